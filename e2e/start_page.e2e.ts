@@ -1,0 +1,6 @@
+import { test, expect } from '@playwright/test'
+
+test('the module loads', async ({ page }) => {
+  await page.goto('/')
+  await expect(page.getByText('Brisal货主')).toBeVisible()
+})

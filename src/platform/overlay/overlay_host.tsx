@@ -1,0 +1,115 @@
+// The overlay above all pages: entries inserted by builders (toasts, banners) and the one blocking
+// loading layer of the dialog overlay, whose content the root view installs.
+
+import { type ReactNode, useSyncExternalStore } from 'react'
+
+type Listener = () => void
+
+let nextId = 1
+
+export class OverlayEntry {
+  readonly id = nextId++
+  private builder: () => ReactNode
+  /** Bumped on markNeedsBuild so the host re-renders this entry. */
+  version = 0
+  mounted = false
+
+  constructor(builder: () => ReactNode) {
+    this.builder = builder
+  }
+
+  build(): ReactNode {
+    return this.builder()
+  }
+
+  markNeedsBuild(): void {
+    if (!this.mounted) return
+    this.version++
+    overlay.changed()
+  }
+
+  remove(): void {
+    overlay.remove(this)
+  }
+}
+
+interface LoadingLayer {
+  shown: boolean
+  text: string | null
+}
+
+const listeners = new Set<Listener>()
+let entries: OverlayEntry[] = []
+let loading: LoadingLayer = { shown: false, text: null }
+let loadingBuilder: (text: string | null) => ReactNode = () => null
+let snapshot = 0
+
+export const overlay = {
+  insert(entry: OverlayEntry): void {
+    if (entry.mounted) return
+    entry.mounted = true
+    entries = [...entries, entry]
+    this.changed()
+  },
+  remove(entry: OverlayEntry): void {
+    if (!entry.mounted) return
+    entry.mounted = false
+    entries = entries.filter((e) => e !== entry)
+    this.changed()
+  },
+  get entries(): readonly OverlayEntry[] {
+    return entries
+  },
+  /** The dialog overlay's loading layer (one at a time). */
+  showLoading(text: string | null = null): void {
+    loading = { shown: true, text }
+    this.changed()
+  },
+  dismissLoading(): void {
+    if (!loading.shown) return
+    loading = { shown: false, text: null }
+    this.changed()
+  },
+  get isLoadingShown(): boolean {
+    return loading.shown
+  },
+  setLoadingBuilder(builder: (text: string | null) => ReactNode): void {
+    loadingBuilder = builder
+    this.changed()
+  },
+  changed(): void {
+    snapshot++
+    for (const l of [...listeners]) l()
+  },
+  /** Tests: remove everything. */
+  reset(): void {
+    for (const e of entries) e.mounted = false
+    entries = []
+    loading = { shown: false, text: null }
+    this.changed()
+  },
+}
+
+function subscribe(l: Listener) {
+  listeners.add(l)
+  return () => listeners.delete(l)
+}
+
+/** Renders the overlay; the root view places it above the navigator. */
+export function OverlayHost(): ReactNode {
+  useSyncExternalStore(subscribe, () => snapshot, () => snapshot)
+  return (
+    <>
+      {entries.map((e) => (
+        <div key={e.id} data-overlay-entry={e.id} style={{ position: 'fixed', inset: 0, pointerEvents: 'none', zIndex: 2000 }}>
+          {e.build()}
+        </div>
+      ))}
+      {loading.shown && (
+        <div data-testid="loading-layer" style={{ position: 'fixed', inset: 0, zIndex: 3000 }}>
+          {loadingBuilder(loading.text)}
+        </div>
+      )}
+    </>
+  )
+}

@@ -1,0 +1,62 @@
+// Design units scaled to the screen. A design size (414×896 at the root, 375×812 where a page sets
+// it) maps lengths to the screen by width, height, and the smaller factor for radii; font sizes scale
+// like widths. Stylesheets read the same factors from CSS variables (--sw, --sh, --sr).
+
+export interface DesignSize {
+  width: number
+  height: number
+}
+
+const state = {
+  design: { width: 414, height: 896 } as DesignSize,
+  screenWidth: 375,
+  screenHeight: 812,
+}
+
+function readScreen(): void {
+  if (typeof window === 'undefined') return
+  state.screenWidth = window.innerWidth || state.screenWidth
+  state.screenHeight = window.innerHeight || state.screenHeight
+}
+
+export const ScreenUtil = {
+  init(design: DesignSize = { width: 414, height: 896 }): void {
+    state.design = { ...design }
+    readScreen()
+  },
+  get design(): DesignSize {
+    return state.design
+  },
+  get screenWidth(): number {
+    return state.screenWidth
+  },
+  get screenHeight(): number {
+    return state.screenHeight
+  },
+  get scaleWidth(): number {
+    return state.screenWidth / state.design.width
+  },
+  get scaleHeight(): number {
+    return state.screenHeight / state.design.height
+  },
+  /** Factors as CSS custom properties for a container that uses this design size. */
+  cssVars(design: DesignSize = state.design): Record<string, string> {
+    readScreen()
+    const sw = state.screenWidth / design.width
+    const sh = state.screenHeight / design.height
+    return { '--sw': `${sw}px`, '--sh': `${sh}px`, '--sr': `${Math.min(sw, sh)}px` }
+  },
+}
+
+export const w = (n: number): number => n * ScreenUtil.scaleWidth
+export const h = (n: number): number => n * ScreenUtil.scaleHeight
+export const r = (n: number): number => n * Math.min(ScreenUtil.scaleWidth, ScreenUtil.scaleHeight)
+export const sp = (n: number): number => n * ScreenUtil.scaleWidth
+
+/** Applies the design size's factors to the document root, so every stylesheet can use them. */
+export function applyRootDesignSize(design: DesignSize): void {
+  ScreenUtil.init(design)
+  if (typeof document === 'undefined') return
+  const vars = ScreenUtil.cssVars(design)
+  for (const [k, v] of Object.entries(vars)) document.documentElement.style.setProperty(k, v)
+}

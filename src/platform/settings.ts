@@ -1,0 +1,106 @@
+// Build and test settings. Addresses, keys and debug credentials never live in the source:
+// production values come from the build environment (VITE_MODULE_SETTINGS, a JSON object), and the
+// stand-alone/test values from "module-settings.json" served beside the module (the test gateway
+// writes it from its own configuration). Module mode never needs the second file.
+
+export interface ModuleSettings {
+  /** Production aggregation gateway root (with trailing "/"); compared against the host's address. */
+  productionGatewayUrl: string
+  /** Test gateway root for stand-alone runs (with trailing "/"). */
+  testGatewayUrl: string
+  /** Debug login token of the root stack's test header map (stand-alone only). */
+  debugToken: string
+  /** Second debug token of the UI module's stand-alone parameters. */
+  uiDebugToken: string
+  /** H5 sites per environment, without trailing "/". */
+  h5Release: string
+  h5Dev: string
+  h5Sit: string
+  h5Uat: string
+  /** Test gateway roots on the ports the H5 rules compare with. */
+  testGateway10512: string
+  testGateway10505: string
+  officialSite: string
+  xieyiTest10512: string
+  xieyiTest10505: string
+  redPackageRelease: string
+  redPackageSit: string
+  redPackageUat: string
+  wxAppId: string
+  universalLink: string
+  carrierAgreementPdfUrl: string
+  accountManagerAgreementUrl: string
+  customServiceUrl: string
+  /** Allow-listed https origins of H5 pages that may talk to the module. */
+  h5AllowedOrigins: string[]
+}
+
+function defaults(): ModuleSettings {
+  return {
+    productionGatewayUrl: '',
+    testGatewayUrl: '',
+    debugToken: '',
+    uiDebugToken: '',
+    h5Release: '',
+    h5Dev: '',
+    h5Sit: '',
+    h5Uat: '',
+    testGateway10512: '',
+    testGateway10505: '',
+    officialSite: '',
+    xieyiTest10512: '',
+    xieyiTest10505: '',
+    redPackageRelease: '',
+    redPackageSit: '',
+    redPackageUat: '',
+    wxAppId: '',
+    universalLink: '',
+    carrierAgreementPdfUrl: '',
+    accountManagerAgreementUrl: '',
+    customServiceUrl: '',
+    h5AllowedOrigins: [],
+  }
+}
+
+function fromBuildEnv(): Partial<ModuleSettings> {
+  try {
+    const raw = (import.meta as any).env?.VITE_MODULE_SETTINGS as string | undefined
+    return raw ? (JSON.parse(raw) as Partial<ModuleSettings>) : {}
+  } catch {
+    return {}
+  }
+}
+
+export const settings: ModuleSettings = { ...defaults(), ...fromBuildEnv() }
+
+export function applySettings(values: Partial<ModuleSettings>): void {
+  for (const [k, v] of Object.entries(values)) {
+    if (k in settings && v !== undefined && v !== null) (settings as any)[k] = v
+  }
+}
+
+let runtimeLoad: Promise<void> | null = null
+
+/** Loads "module-settings.json" once (stand-alone and test runs); a missing file changes nothing. */
+export function ensureRuntimeSettings(url = './module-settings.json'): Promise<void> {
+  if (!runtimeLoad) {
+    runtimeLoad = (async () => {
+      if (typeof fetch === 'undefined') return
+      try {
+        const ctrl = new AbortController()
+        const timer = setTimeout(() => ctrl.abort(), 3000)
+        const res = await fetch(url, { cache: 'no-store', signal: ctrl.signal })
+        clearTimeout(timer)
+        if (res.ok) applySettings((await res.json()) as Partial<ModuleSettings>)
+      } catch {
+        // no file: the defaults stay
+      }
+    })()
+  }
+  return runtimeLoad
+}
+
+export function resetSettingsForTest(values: Partial<ModuleSettings> = {}): void {
+  Object.assign(settings, defaults(), values)
+  runtimeLoad = Promise.resolve()
+}
