@@ -1,3 +1,5 @@
-import { createRoot } from 'react-dom/client'
+import './index.css'
+import './base_module/utils/colors.css'
+import { main } from './app/main'
 
-createRoot(document.getElementById('root')!).render(<div>Brisal货主</div>)
+void main(document.getElementById('root')!)

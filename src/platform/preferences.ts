@@ -47,7 +47,7 @@ class LocalStorageAdapter implements PreferenceStorage {
   }
 }
 
-// The prefix keeps our entries apart from other users of the origin's storage; the key after it is the spec's key.
+// The prefix keeps our entries apart from other users of the origin's storage; the key after it is the key as the screens name it.
 const PREFIX = 'flutter.'
 
 function defaultStorage(): PreferenceStorage {

@@ -17,7 +17,7 @@ export function setLogSink(next: LogSink): LogSink {
 const SECRET_KEYS = [
   'token', 'usertoken', 'authorization', 'x-sign', 'sign', 'salt', 'password', 'pwd', 'paypassword',
   'oldpassword', 'newpassword', 'idcardno', 'idcard', 'cardno', 'bankcardno', 'bankcard', 'accesstoken',
-  'appkey', 'secret', 'debugtoken',
+  'appkey', 'secret', 'debugtoken', 'idcode', 'idno', 'idnumber', 'bankcardnumber', 'bankaccount',
 ]
 const SECRET_SET = new Set(SECRET_KEYS)
 
@@ -28,6 +28,9 @@ export function isSecretKey(key: string): boolean {
 /** Returns a copy of a JSON-like value with the values under secret keys masked. */
 export function redact(value: unknown, depth = 0): unknown {
   if (depth > 8 || value === null || typeof value !== 'object') return value
+  // Entity records know which of their fields are personal.
+  const logJson = (value as { toLogJson?: () => unknown }).toLogJson
+  if (typeof logJson === 'function') return redact(logJson.call(value), depth + 1)
   if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1))
   if (value instanceof Map) {
     const out: Record<string, unknown> = {}

@@ -1,8 +1,13 @@
-// PLACEHOLDER with the final API; the text-size implementation replaces the bodies.
+// The host-controlled font-size adjustment: an offset for phones whose large default fonts crowd the
+// layouts, and the host's text-scale factor.
+
+import Big from 'big.js'
 
 export class TextSizeUtils {
   private static _instance: TextSizeUtils | null = null
+  /** Points added to every font size. */
   fontOffset = 0
+  /** Factor the host gives for font sizes. */
   multiplication = 1
 
   static getInstance(): TextSizeUtils {
@@ -14,6 +19,11 @@ export class TextSizeUtils {
   static fontOffsetFor(phoneModels: unknown): number {
     return typeof phoneModels === 'string' && phoneModels.includes('Pro') && phoneModels.includes('Max') ? -1 : 0
   }
+
+  /** Tests: forget the singleton. */
+  static resetForTest(): void {
+    this._instance = null
+  }
 }
 
 /** Font size plus the global offset. */
@@ -21,8 +31,14 @@ export function offset(size: number): number {
   return size + TextSizeUtils.getInstance().fontOffset
 }
 
-/** floor(multiplication × (size + offset)). */
+/** The largest integer not above multiplication × (size + offset), computed in decimals (1.15 × 100 is 115). */
 export function mulOffset(size: number): number {
   const t = TextSizeUtils.getInstance()
-  return Math.floor(t.multiplication * (size + t.fontOffset))
+  try {
+    const x = new Big(t.multiplication).times(size + t.fontOffset)
+    const cut = x.round(0, Big.roundDown)
+    return (x.lt(cut) ? cut.minus(1) : cut).toNumber()
+  } catch {
+    return Math.floor(t.multiplication * (size + t.fontOffset))
+  }
 }

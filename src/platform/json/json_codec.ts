@@ -4,29 +4,78 @@
 // decodes to 3: JavaScript has one number type.
 
 const BIG_MARK = '\u0000\u0001bigint:'
-const MAYBE_BIG = /\d{16}/
-// Strings are matched first so that digits inside them are left alone.
-const TOKENS = /"(?:[^"\\]|\\.)*"|-?\d{16,}(?![\d.eE])/g
+
+const BIG_DIGITS = /^-?\d+$/
 
 function reviveBig(_key: string, value: unknown): unknown {
-  if (typeof value === 'string' && value.startsWith(BIG_MARK)) {
-    const digits = value.slice(BIG_MARK.length)
-    const n = Number(digits)
-    return Number.isSafeInteger(n) ? n : BigInt(digits)
+  if (typeof value !== 'string' || !value.startsWith(BIG_MARK)) return value
+  const digits = value.slice(BIG_MARK.length)
+  // A text of the sender's that merely starts like the mark stays a text.
+  return BIG_DIGITS.test(digits) ? BigInt(digits) : value
+}
+
+function isDigit(c: number): boolean {
+  return c >= 48 && c <= 57
+}
+
+/**
+ * Start and end of every integer token outside texts that does not fit a safe integer. One pass,
+ * with texts skipped by indexOf: a regular expression over a whole envelope costs more than its parse.
+ * Invalid text ends the scan; JSON.parse then reports it.
+ */
+function bigIntegerTokens(text: string): number[] | null {
+  let found: number[] | null = null
+  const n = text.length
+  let i = 0
+  while (i < n) {
+    const c = text.charCodeAt(i)
+    if (c === 34 /* " */) {
+      let j = i + 1
+      for (;;) {
+        j = text.indexOf('"', j)
+        if (j < 0) return found
+        let k = j - 1
+        while (text.charCodeAt(k) === 92 /* backslash */) k--
+        if ((j - 1 - k) % 2 === 0) break
+        j++
+      }
+      i = j + 1
+    } else if (c === 45 /* - */ || isDigit(c)) {
+      const start = i
+      if (c === 45) i++
+      const digitsFrom = i
+      while (i < n && isDigit(text.charCodeAt(i))) i++
+      const next = text.charCodeAt(i)
+      if (next === 46 /* . */ || next === 101 /* e */ || next === 69 /* E */) {
+        // A real: its fraction and exponent digits are no integer.
+        i++
+        while (i < n) {
+          const d = text.charCodeAt(i)
+          if (isDigit(d) || d === 43 || d === 45 || d === 101 || d === 69) i++
+          else break
+        }
+      } else if (i - digitsFrom >= 16 && !Number.isSafeInteger(Number(text.slice(start, i)))) {
+        (found ??= []).push(start, i)
+      }
+    } else {
+      i++
+    }
   }
-  return value
+  return found
 }
 
 /** Decodes JSON text; throws SyntaxError on invalid JSON, like JSON.parse. */
 export function jsonDecode(text: string): unknown {
-  if (!MAYBE_BIG.test(text)) return JSON.parse(text)
-  let found = false
-  const marked = text.replace(TOKENS, (tok) => {
-    if (tok.charCodeAt(0) === 34 /* " */) return tok
-    found = true
-    return `"\\u0000\\u0001bigint:${tok}"`
-  })
-  return found ? JSON.parse(marked, reviveBig) : JSON.parse(text)
+  const tokens = bigIntegerTokens(text)
+  if (!tokens) return JSON.parse(text)
+  let marked = ''
+  let from = 0
+  for (let t = 0; t < tokens.length; t += 2) {
+    marked += `${text.slice(from, tokens[t])}"\\u0000\\u0001bigint:${text.slice(tokens[t], tokens[t + 1])}"`
+    from = tokens[t + 1]
+  }
+  marked += text.slice(from)
+  return JSON.parse(marked, reviveBig)
 }
 
 function replaceBig(_key: string, value: unknown): unknown {

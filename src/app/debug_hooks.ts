@@ -1,0 +1,44 @@
+// Hooks for browser tests, installed only under the simulated host: they send one request on each
+// stack so a test can watch what reaches the test gateway.
+
+import { Method } from '../base_module/net/method'
+import { RequestMethod } from '../base_module/net/request_method'
+import { ApiException } from './global/net/api_exception'
+import { rootNetManager } from './global/net/root_net_manager'
+import { UIRequestMethod } from '../ui_module/net/ui_request_method'
+import { uiNetManager } from '../ui_module/net/ui_net_manager'
+import { Types } from '../ui_module/generated/json/base/json_convert_content'
+import { Application } from './application'
+
+class DebugRequestMethod extends UIRequestMethod {}
+
+export interface ModuleDebugHooks {
+  baseRequest(apiCode: string, body?: unknown, showDialog?: boolean): Promise<{ isSuccess: boolean; code?: string; msg?: string }>
+  rootRequest(apiCode: string, body?: unknown): Promise<{ ok: boolean; code?: string; msg?: string; result?: unknown }>
+  uiRootRequest(apiCode: string, body?: unknown): Promise<{ ok: boolean; code?: string; msg?: string; result?: unknown }>
+  isModule(): boolean
+}
+
+async function viaSmart(manager: typeof rootNetManager, apiCode: string, body: unknown) {
+  try {
+    const result = await manager.newRequest().execute((c) => c.post(apiCode, body ?? {}))
+    return { ok: true, result }
+  } catch (e) {
+    if (e instanceof ApiException) return { ok: false, code: e.code, msg: e.msg }
+    return { ok: false, msg: String(e) }
+  }
+}
+
+export function installDebugHooks(): void {
+  const hooks: ModuleDebugHooks = {
+    async baseRequest(apiCode, body, showDialog = false) {
+      const m = RequestMethod.getInstance(DebugRequestMethod, () => new DebugRequestMethod())
+      const model = await m.requestData(Types.dynamic, Method.post, apiCode, { params: body ?? {}, showDialog })
+      return { isSuccess: model.isSuccess, code: model.baseEntity.code ?? undefined, msg: model.baseEntity.msg ?? undefined }
+    },
+    rootRequest: (apiCode, body) => viaSmart(rootNetManager, apiCode, body),
+    uiRootRequest: (apiCode, body) => viaSmart(uiNetManager, apiCode, body),
+    isModule: () => Application.instance.isModule,
+  }
+  ;(window as unknown as { __moduleDebug: ModuleDebugHooks }).__moduleDebug = hooks
+}

@@ -1,0 +1,339 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { startGateway, type Fault, type RunningGateway } from '../../../../test-gateway/server'
+import { testAccount } from '../../../../test-gateway/config'
+import { ECHO_API, USER_INFO_API } from '../../../../test-gateway/operations/foundation'
+import { FakeTransport } from '../../../platform/channel/fake_transport'
+import { NoHostTransport, setChannelTransport } from '../../../platform/channel/method_channel'
+import { jsonEncode } from '../../../platform/json/json_codec'
+import { resetSettingsForTest } from '../../../platform/settings'
+import { Constant, LoginState } from '../../../base_module/net/constant'
+import { setLogSink } from '../../../base_module/utils/log_utils'
+import { TextSizeUtils } from '../../../base_module/utils/text_size_utils'
+import { Application } from '../../application'
+import { ApiException } from './api_exception'
+import { OptionCache } from './option_cache'
+import { NewApi } from './new_api'
+import { rootNetManager as manager } from './root_net_manager'
+
+const ROOT = 'comm.SingleMethodChannel'
+const USER_INFO_KEY = 'user_model_userinfo_key'
+const SEVEN_DAYS = 7 * 24 * 3600 * 1000
+
+let gw: RunningGateway
+let host: FakeTransport
+let logged: string[]
+
+function hostHeaderMap(extra: Record<string, unknown> = {}) {
+  return {
+    base_net_url: gw.url,
+    salt: testAccount.salt,
+    token: testAccount.token,
+    userId: testAccount.userId,
+    appVersion: testAccount.appVersion,
+    fromType: testAccount.fromType,
+    operatorSystem: testAccount.operatorSystem,
+    phoneModels: 'iPhone 15 Pro Max',
+    deviceNumber: testAccount.deviceNumber,
+    multiplication: 1.0,
+    ...extra,
+  }
+}
+
+function hostAnswers(t: FakeTransport, headerMap: Record<string, unknown> = hostHeaderMap()): FakeTransport {
+  return t
+    .answer('net_base_url_method', gw.url, ROOT)
+    .answer('net_h5_base_url_method', 'https://h5.brisal.example', ROOT)
+    .answer('net_head_ingo_method', jsonEncode(headerMap), ROOT)
+    .answer('get_device_id', jsonEncode({ deviceNumber: 'a3f19c2e7b8d0000', deviceBrand: 'HUAWEI' }), ROOT)
+    .answer('token_not_available_method', null, ROOT)
+}
+
+const post = (path: string, body?: unknown) => manager.newRequest().execute((c) => c.post(path, body))
+const userInfo = () =>
+  manager
+    .newRequest()
+    .setOption(new OptionCache({ key: USER_INFO_KEY, duration: SEVEN_DAYS }))
+    .execute<Record<string, unknown>>((c) => c.get(USER_INFO_API))
+const lastRecord = () => gw.control.requests().at(-1)!
+
+async function failureOf(p: Promise<unknown>): Promise<ApiException> {
+  try {
+    await p
+  } catch (e) {
+    expect(e).toBeInstanceOf(ApiException)
+    return e as ApiException
+  }
+  throw new Error('expected the request to fail')
+}
+
+beforeAll(async () => {
+  gw = await startGateway({ port: 0, quiet: true })
+})
+afterAll(async () => {
+  await gw.close()
+})
+beforeEach(() => {
+  gw.control.reset()
+  Application.resetForTest()
+  resetSettingsForTest({ testGatewayUrl: gw.url, debugToken: testAccount.token })
+  host = hostAnswers(new FakeTransport())
+  setChannelTransport(host)
+  logged = []
+  setLogSink((l) => logged.push(l))
+  Constant.isProduction = true
+  Constant.dependFromTag = ''
+  LoginState.token = ''
+  LoginState.userId = ''
+  NewApi.resetForTest()
+  NewApi.updateGatewaySignConfig({ salt: testAccount.salt })
+  TextSizeUtils.resetForTest()
+  manager.init({ connectTimeout: 2000, sendTimeout: 2000, receiveTimeout: 2000 })
+})
+afterEach(() => {
+  vi.useRealTimers()
+  setChannelTransport(new NoHostTransport())
+  setLogSink((l) => console.log(l))
+})
+
+describe('the client and the header map from the host', () => {
+  it('are built at the first request and signed requests are accepted', async () => {
+    const answer = await post(ECHO_API, { cargoName: '钢材', orderId: 1234567890123456789n })
+    expect(answer).toEqual({ method: 'POST', suffix: '', query: {}, body: { cargoName: '钢材', orderId: 1234567890123456789n } })
+    expect(manager.baseUrl).toBe(`${gw.url}api/gateway.do`)
+    expect(manager.h5BaseUrl).toBe('https://h5.brisal.example')
+    expect(TextSizeUtils.getInstance().fontOffset).toBe(-1)
+    const r = lastRecord()
+    expect(r).toMatchObject({ verdict: 'ok', path: '/api/gateway.do', apiCode: ECHO_API })
+    expect(r.headers).toMatchObject({
+      'x-client-code': 'SHIPPER_APP',
+      token: testAccount.token,
+      userid: testAccount.userId,
+      appversion: testAccount.appVersion,
+      fromtype: testAccount.fromType,
+      devicenumber: testAccount.deviceNumber,
+    })
+    expect(r.headers).not.toHaveProperty('oldfromtype')
+    expect(JSON.stringify(r.headers)).not.toContain(testAccount.salt)
+
+    await post(ECHO_API)
+    for (const m of ['net_base_url_method', 'net_h5_base_url_method', 'net_head_ingo_method']) {
+      expect(host.callsOf(m)).toHaveLength(1)
+    }
+  })
+
+  it('requests sent while it is built share one answer of the host', async () => {
+    await Promise.all([post(ECHO_API), post(ECHO_API), post(ECHO_API)])
+    expect(host.callsOf('net_head_ingo_method')).toHaveLength(1)
+    expect(host.callsOf('net_base_url_method')).toHaveLength(1)
+    expect(gw.control.requests().map((r) => r.verdict)).toEqual(['ok', 'ok', 'ok'])
+  })
+
+  it('takes the process-wide login into a freshly filled map', async () => {
+    LoginState.token = testAccount.uiDebugToken
+    LoginState.userId = '42'
+    await post(USER_INFO_API)
+    expect(lastRecord().headers).toMatchObject({ token: testAccount.uiDebugToken, userid: '42' })
+  })
+
+  it.each([
+    [`${ECHO_API}/2`, undefined, '/api/gateway.do/2', {}],
+    [`${ECHO_API}?locationCode=ZC_LINE`, undefined, '/api/gateway.do', { locationCode: 'ZC_LINE' }],
+    [ECHO_API, { keyword: '郑州/上海 & 北京' }, '/api/gateway.do', { keyword: '郑州/上海 & 北京' }],
+  ])('path %s with query %j goes to %s', async (path, params, gatewayPath, query) => {
+    await manager.newRequest().execute((c) => c.get(path, { params }))
+    expect(lastRecord()).toMatchObject({ path: gatewayPath, query, verdict: 'ok', apiCode: ECHO_API })
+  })
+
+  it('stand-alone, uses the test gateway address and the test header map with the debug token', async () => {
+    Application.instance.isModule = false
+    const profile = await post(USER_INFO_API)
+    expect(profile).toMatchObject({ companyName: testAccount.profile.companyName })
+    expect(manager.baseUrl).toBe(`${gw.url}api/gateway.do`)
+    expect(host.callsOf('net_base_url_method')).toHaveLength(0)
+    expect(host.callsOf('net_head_ingo_method')).toHaveLength(0)
+    expect(lastRecord().headers).toMatchObject({
+      appversion: '3.3.0',
+      fromtype: '3',
+      operatorsystem: '15.3.1',
+      phonemodels: 'iOS',
+      token: testAccount.token,
+    })
+  })
+})
+
+describe('"fromType"', () => {
+  it.each([
+    ['879342083d75', '/api/gateway.do'],
+    ['/eas/aws/account/get/open-account/process', '/api/gateway.do/aws/account/get/open-account/process'],
+  ])('%s goes with 22 and the host value in "oldFromType", twice in a row; the next request carries the host value', async (path, gatewayPath) => {
+    await failureOf(post(path))
+    await failureOf(post(path))
+    for (const r of gw.control.requests()) {
+      expect(r.path).toBe(gatewayPath)
+      expect(r.headers).toMatchObject({ fromtype: '22', oldfromtype: testAccount.fromType })
+    }
+    await post(ECHO_API)
+    expect(lastRecord().headers.fromtype).toBe(testAccount.fromType)
+    expect(lastRecord().headers).not.toHaveProperty('oldfromtype')
+  })
+})
+
+describe('answers and failures', () => {
+  it('an envelope with the integer code 200 answers its list', async () => {
+    gw.control.fault(ECHO_API, { kind: 'status', status: 200, body: { code: 200, msg: '成功', result: [1, 2] } })
+    expect(await post(ECHO_API)).toEqual([1, 2])
+  })
+
+  it('a raw request answers the body text', async () => {
+    const text = await manager.newRequest().setStandardResponse().execute<string>((c) => c.get(ECHO_API))
+    expect(JSON.parse(text)).toMatchObject({ code: '200', msg: '成功' })
+  })
+
+  const cases: [string, Fault, string, string][] = [
+    ['an error envelope', { kind: 'error', code: '5001', msg: '货源已被抢' }, '5001', '货源已被抢'],
+    ['a "total" that is text', { kind: 'status', status: 200, body: { code: '200', total: '3', result: [] } }, '1002', '未知错误'],
+    ['a body that is not JSON', { kind: 'malformed' }, '1002', '未知错误'],
+    ['a JSON body that is not an object', { kind: 'notObject' }, '1002', '未知错误'],
+    ['HTTP 500', { kind: 'status', status: 500 }, '1000', '网络错误'],
+    ['a dropped connection', { kind: 'drop' }, '1000', '网络错误'],
+    ['no answer within the time-out', { kind: 'delay', ms: 1500 }, '1000', '网络错误'],
+  ]
+  it.each(cases)('%s → %s %s', async (_name, fault, code, msg) => {
+    manager.init({ connectTimeout: 300, sendTimeout: 300, receiveTimeout: 300 })
+    gw.control.fault(ECHO_API, fault)
+    const e = await failureOf(post(ECHO_API))
+    expect({ code: e.code, msg: e.msg }).toEqual({ code, msg })
+    expect(host.callsOf('token_not_available_method')).toHaveLength(0)
+  })
+
+  it('a cancelled request fails as "1000"', async () => {
+    gw.control.fault(ECHO_API, { kind: 'delay', ms: 1000 })
+    const controller = new AbortController()
+    const p = manager.newRequest().execute((c) => c.post(ECHO_API, {}, { signal: controller.signal }))
+    setTimeout(() => controller.abort(), 50)
+    expect((await failureOf(p)).code).toBe('1000')
+  })
+
+  it.each([
+    ['450', '登录已失效，请重新登录'],
+    ['459', '您的账号已在其他设备登录，请重新登录'],
+  ] as const)('"%s" empties the map, drops the client, tells the host once and fails', async (code, msg) => {
+    await post(ECHO_API)
+    gw.control.fault(ECHO_API, { kind: 'code', code }, 1)
+    const e = await failureOf(post(ECHO_API))
+    expect({ code: e.code, msg: e.msg }).toEqual({ code, msg })
+    expect(manager.interceptor.headMap).toEqual({})
+    await vi.waitFor(() => expect(host.callsOf('token_not_available_method')).toEqual([{ channel: ROOT, method: 'token_not_available_method', args: null }]))
+    // the next request fills the map again on a new client, with the same address
+    await post(ECHO_API)
+    expect(host.callsOf('net_head_ingo_method')).toHaveLength(2)
+    expect(host.callsOf('net_base_url_method')).toHaveLength(1)
+    expect(lastRecord().verdict).toBe('ok')
+  })
+
+  it('a raw request hands a failing code to dealCodeNot200', async () => {
+    gw.control.fault(ECHO_API, { kind: 'code', code: '450' })
+    const text = await manager.newRequest().setStandardResponse().execute<string>((c) => c.get(ECHO_API))
+    const e = manager.netHand.dealCodeNot200(JSON.parse(text))
+    expect(e.code).toBe('450')
+    expect(host.callsOf('token_not_available_method')).toHaveLength(1)
+  })
+})
+
+describe('the answer cache', () => {
+  const drop: Fault = { kind: 'drop' }
+
+  it('answers a request that got no answer with the last one fetched', async () => {
+    const fresh = await userInfo()
+    gw.control.fault(USER_INFO_API, drop)
+    expect(await userInfo()).toEqual(fresh)
+  })
+
+  it.each([
+    ['an envelope code', { kind: 'error', code: '5001', msg: '系统繁忙' } as Fault, '5001'],
+    ['a token failure', { kind: 'code', code: '450' } as Fault, '450'],
+    ['a body that cannot be read', { kind: 'malformed' } as Fault, '1002'],
+  ])('does not hide %s', async (_name, fault, code) => {
+    await userInfo()
+    gw.control.fault(USER_INFO_API, fault)
+    expect((await failureOf(userInfo())).code).toBe(code)
+  })
+
+  it('does not answer a request that starts 7 days or more after the stored one', async () => {
+    await userInfo()
+    const expiry = manager.cache.read(manager.cache.keys()[0])!.dateTime
+    // nothing listens there: the request fails before any gateway could look at its time
+    manager.setBaseUrl('http://127.0.0.1:9/api/gateway.do')
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(expiry - SEVEN_DAYS + 1)
+    expect(await userInfo()).toMatchObject({ realname: testAccount.profile.realname })
+    vi.setSystemTime(expiry - 1)
+    expect(await userInfo()).toMatchObject({ realname: testAccount.profile.realname })
+    vi.setSystemTime(expiry)
+    expect((await failureOf(userInfo())).code).toBe('1000')
+  })
+
+  it.each([
+    ['the login changes', () => (LoginState.userId = 'another-user')],
+    ['the token is updated', () => manager.interceptor.UpdateToken(testAccount.uiDebugToken)],
+    ['the stack is cleaned', () => manager.clean()],
+  ])('is emptied when %s', async (_name, change) => {
+    await userInfo()
+    change()
+    gw.control.fault(USER_INFO_API, drop)
+    expect((await failureOf(userInfo())).code).toBe('1000')
+  })
+
+  it('keys entries by the user', async () => {
+    await userInfo()
+    expect(manager.cache.keys()).toEqual([`${testAccount.userId}\u0000${USER_INFO_KEY}`])
+  })
+})
+
+describe('host-driven changes', () => {
+  it('UpdateToken sets the map token and the process-wide token', async () => {
+    await post(ECHO_API)
+    manager.interceptor.UpdateToken(testAccount.uiDebugToken)
+    expect(manager.interceptor.getToken()).toBe(testAccount.uiDebugToken)
+    expect(LoginState.token).toBe(testAccount.uiDebugToken)
+    await post(ECHO_API)
+    expect(lastRecord().headers.token).toBe(testAccount.uiDebugToken)
+  })
+
+  it('addDeviceNumber asks the host only when the map has none', async () => {
+    host.answer('net_head_ingo_method', jsonEncode(hostHeaderMap({ deviceNumber: undefined })), ROOT)
+    await post(ECHO_API)
+    await manager.interceptor.addDeviceNumber()
+    await manager.interceptor.addDeviceNumber()
+    expect(host.callsOf('get_device_id')).toHaveLength(1)
+    await post(ECHO_API)
+    expect(lastRecord().headers).toMatchObject({ devicenumber: 'a3f19c2e7b8d0000', devicebrand: 'HUAWEI' })
+  })
+
+  it('updateGatewayConfig takes a new salt and address; empty values change nothing', async () => {
+    manager.updateGatewayConfig({ salt: '', baseUrl: '' })
+    expect([NewApi.salt, manager.baseUrl]).toEqual([testAccount.salt, ''])
+    manager.updateGatewayConfig({ salt: 'fresh-salt', baseUrl: 'https://gateway.brisal.example/' })
+    expect(NewApi.salt).toBe('fresh-salt')
+    expect(manager.baseUrl).toBe('https://gateway.brisal.example/api/gateway.do')
+  })
+
+  it('refreshAllURL asks for both addresses again', async () => {
+    host.answer('net_base_url_method', 'https://gateway.brisal.example/api/gateway.do', ROOT).answer('net_h5_base_url_method', 'https://h5-uat.brisal.example', ROOT)
+    await manager.refreshAllURL()
+    expect([manager.baseUrl, manager.h5BaseUrl]).toEqual(['https://gateway.brisal.example/api/gateway.do', 'https://h5-uat.brisal.example'])
+  })
+})
+
+describe('request log', () => {
+  it('writes no token, signature or salt', async () => {
+    Constant.isProduction = false
+    await post(USER_INFO_API, { password: 'Pa55word!', bankCardNo: '6222020200112233445' })
+    const text = logged.join('\n')
+    expect(text).toContain('RequestUrl: ')
+    for (const secret of [testAccount.token, testAccount.salt, lastRecord().headers['x-sign'], 'Pa55word!', '6222020200112233445']) {
+      expect(text).not.toContain(secret)
+    }
+  })
+})

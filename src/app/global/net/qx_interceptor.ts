@@ -1,0 +1,181 @@
+// The root stack's request interceptor: the host's header map, the "fromType" rule and the gateway
+// signature on every request. The UI module's copy differs only in the options it is made with.
+
+import type { InternalAxiosRequestConfig } from 'axios'
+import { Application } from '../../application'
+import { jsonDecode } from '../../../platform/json/json_codec'
+import { Constant, LoginState } from '../../../base_module/net/constant'
+import { extractApiCode, extractPathSuffix, GATEWAY_PATH, joinUrl } from '../../../base_module/net/gateway_path'
+import { secureNonce, signGatewayHeaders } from '../../../base_module/net/gateway_sign_helper'
+import { headerValue, isHeaderName } from '../../../base_module/net/header_values'
+import type { NetInterceptor } from '../../../base_module/net/net_interceptor'
+import { TextSizeUtils } from '../../../base_module/utils/text_size_utils'
+import { logUtils } from '../../../base_module/utils/log_utils'
+
+export interface HostChannel {
+  invokeMethod<T = unknown>(method: string, args?: unknown): Promise<T>
+}
+
+export interface QXInterceptorOptions {
+  channel(): HostChannel
+  /** The signing salt current at the moment of the request. */
+  salt(): string
+  /** Stand-alone runs: the fixed test header map (null: ask the host). */
+  testHeaderMap(): Promise<Record<string, string> | null>
+  /** Puts the process-wide token and user id into a freshly filled map, and `UpdateToken` sets the process-wide token. */
+  sharesLoginState: boolean
+  /** Requests sent with "fromType" 22 and the host's value in "oldFromType". */
+  isFromType22(apiCode: string, path: string): boolean
+  /**
+   * The base URL is the gateway's root: the path becomes "api/gateway.do" + suffix and the request is
+   * signed unless the host's flavour is Vandrel. Otherwise the base URL ends at the endpoint, the
+   * path is the suffix alone, and every request is signed.
+   */
+  baseIsGatewayRoot: boolean
+  /** Called whenever the login in the map changes (a token update). */
+  onLoginChange(): void
+}
+
+// The signing secret is never sent along with the request it signs.
+const NOT_HEADERS = new Set(['salt', 'base_net_url', 'tokenfailure', 'gettoken'])
+
+/** The host's answer as header pairs: texts and numbers that a header can carry. */
+export function headerPairs(map: Record<string, unknown>): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const [k, v] of Object.entries(map)) {
+    if (NOT_HEADERS.has(k.toLowerCase()) || !isHeaderName(k)) continue
+    const text = headerValue(v)
+    if (text === null) {
+      if (v !== null && v !== undefined) logUtils(`header "${k}" left out: not a header value`)
+      continue
+    }
+    out[k] = text
+  }
+  return out
+}
+
+function decodeHostMap(answer: unknown, method: string): Record<string, unknown> {
+  const decoded = typeof answer === 'string' ? jsonDecode(answer) : answer
+  if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
+    throw new TypeError(`${method}: the answer is not a JSON object`)
+  }
+  return decoded as Record<string, unknown>
+}
+
+export class QXInterceptor implements NetInterceptor {
+  private readonly options: QXInterceptorOptions
+  private _headMap: Record<string, string> = {}
+  private filling: Promise<void> | null = null
+
+  constructor(options: QXInterceptorOptions) {
+    this.options = options
+  }
+
+  /** A copy of the header map. */
+  get headMap(): Record<string, string> {
+    return { ...this._headMap }
+  }
+
+  clear(): void {
+    this._headMap = {}
+  }
+
+  getToken(): string {
+    return this._headMap.token ?? ''
+  }
+
+  UpdateToken(token: string): void {
+    const before = this._headMap.token
+    if (this.options.sharesLoginState) {
+      this._headMap.token = token
+      LoginState.token = token
+    } else if (Object.keys(this._headMap).length > 0) {
+      this._headMap.token = token
+    }
+    if (before !== this._headMap.token) this.options.onLoginChange()
+  }
+
+  /** Module mode: completes the map with the host's device number when it has none. */
+  async addDeviceNumber(): Promise<void> {
+    if (!Application.instance.isModule || this._headMap.deviceNumber) return
+    try {
+      const map = decodeHostMap(await this.options.channel().invokeMethod('get_device_id'), 'get_device_id')
+      const n = map.deviceNumber
+      if (typeof n === 'string' && n !== '') Object.assign(this._headMap, headerPairs(map))
+    } catch (e) {
+      logUtils(`get_device_id error: ${String(e)}`)
+    }
+  }
+
+  private isEmpty(): boolean {
+    return Object.keys(this._headMap).length === 0
+  }
+
+  private async fill(): Promise<void> {
+    const filled: Record<string, string> = {}
+    const test = await this.options.testHeaderMap()
+    if (test) Object.assign(filled, test)
+    if (Object.keys(filled).length === 0) {
+      const map = decodeHostMap(await this.options.channel().invokeMethod('net_head_ingo_method'), 'net_head_ingo_method')
+      TextSizeUtils.getInstance().fontOffset = TextSizeUtils.fontOffsetFor(map.phoneModels)
+      Object.assign(filled, headerPairs(map))
+    }
+    if (this.options.sharesLoginState && LoginState.token !== '') {
+      filled.token = LoginState.token
+      filled.userId = LoginState.userId
+    }
+    Object.assign(this._headMap, filled)
+  }
+
+  /** Requests waiting for the same fill share it. */
+  private ensureHeadMap(): Promise<void> {
+    if (!this.isEmpty()) return Promise.resolve()
+    if (!this.filling) {
+      this.filling = this.fill().finally(() => {
+        this.filling = null
+      })
+    }
+    return this.filling
+  }
+
+  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    await this.ensureHeadMap()
+    const o = this.options
+    const path = config.url ?? ''
+    const apiCode = extractApiCode(path)
+    const suffix = extractPathSuffix(path, apiCode)
+
+    const entries: Record<string, string> = { ...this._headMap }
+    delete entries.oldFromType
+    if (o.isFromType22(apiCode, path)) {
+      if (entries.fromType !== undefined) entries.oldFromType = entries.fromType
+      entries.fromType = '22'
+    }
+
+    const base = config.baseURL ?? ''
+    config.baseURL = ''
+    const h = config.headers
+    const sign = () => {
+      const headers = signGatewayHeaders(apiCode, Date.now(), secureNonce(16), o.salt())
+      for (const [k, v] of Object.entries(headers)) h.set(k, v)
+    }
+    const addMap = () => {
+      for (const [k, v] of Object.entries(entries)) h.set(k, v)
+    }
+
+    if (!o.baseIsGatewayRoot) {
+      config.url = joinUrl(base, suffix)
+      sign()
+      addMap()
+      return config
+    }
+    addMap()
+    if (Constant.isVandrel) {
+      config.url = joinUrl(base, path)
+      return config
+    }
+    config.url = joinUrl(base, GATEWAY_PATH + suffix)
+    sign()
+    return config
+  }
+}

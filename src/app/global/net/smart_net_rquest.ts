@@ -1,0 +1,67 @@
+// One request of the root stack: the caller's request function, optional cache options, and the
+// envelope handling that turns every failure into a thrown ApiException.
+
+import type { AxiosInstance, AxiosResponse } from 'axios'
+import { jsonDecode } from '../../../platform/json/json_codec'
+import { NetEntity } from './net_entity'
+import { NoCacheExecuteStrategy, PostCacheExecuteStrategy, type ExecuteStrategy } from './execute_strategy'
+import { OptionCache } from './option_cache'
+import { QXNetHand } from './qx_net_hand'
+import type { CacheManager } from './cache_manager'
+
+/** Performs the HTTP call on the client it is handed; the body comes back as text. */
+export type NetRequestFunction = (client: AxiosInstance) => Promise<AxiosResponse<string>>
+
+/** What a request needs of its manager. */
+export interface SmartNetHost {
+  getClient(): Promise<AxiosInstance>
+  tokenNotAvailable(): void
+  readonly cache: CacheManager
+  cacheKey(key: string): string
+}
+
+export class SmartNetRquest {
+  option = new OptionCache()
+  standardResponse = true
+  private _request: NetRequestFunction | null = null
+  readonly manager: SmartNetHost
+
+  constructor(manager: SmartNetHost) {
+    this.manager = manager
+  }
+
+  /** The caller gets the body text and checks the code itself. */
+  setStandardResponse(): this {
+    this.standardResponse = false
+    return this
+  }
+
+  setOption(option: OptionCache): this {
+    this.option = option
+    return this
+  }
+
+  execute<T = unknown>(request: NetRequestFunction): Promise<T> {
+    this._request = request
+    const { duration, key } = this.option
+    const strategy: ExecuteStrategy =
+      duration !== 0 && key ? new PostCacheExecuteStrategy(this) : new NoCacheExecuteStrategy(this)
+    return strategy.execute() as Promise<T>
+  }
+
+  /** Sends the request and unwraps its answer; used by both strategies. */
+  async requestNet(): Promise<unknown> {
+    try {
+      if (!this._request) throw new Error('no request function')
+      const client = await this.manager.getClient()
+      const response = await this._request(client)
+      const body = typeof response.data === 'string' ? response.data : ''
+      if (!this.standardResponse) return body
+      const map = jsonDecode(body)
+      if (map === null || typeof map !== 'object' || Array.isArray(map)) throw new TypeError('the body is not a JSON object')
+      return NetEntity.fromMap(map as Record<string, unknown>).conver(() => this.manager.tokenNotAvailable())
+    } catch (e) {
+      throw QXNetHand.converERR(e)
+    }
+  }
+}

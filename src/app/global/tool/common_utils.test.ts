@@ -1,0 +1,148 @@
+import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
+import {
+  MissingPluginException,
+  NoHostTransport,
+  PlatformException,
+  setChannelTransport,
+  type ChannelTransport,
+} from '../../../platform/channel/method_channel'
+import { resetSettingsForTest } from '../../../platform/settings'
+import { setLogSink } from '../../../base_module/utils/log_utils'
+import { CommonUtils, SAVE_IMAGE_TO_GALLERY_METHOD } from './common_utils'
+
+interface Call {
+  channel: string
+  method: string
+  args: unknown
+}
+
+class FakeTransport implements ChannelTransport {
+  calls: Call[] = []
+  answer: unknown = null
+  fail: Error | null = null
+  async invoke(channel: string, method: string, args: unknown): Promise<unknown> {
+    this.calls.push({ channel, method, args })
+    if (this.fail) throw this.fail
+    return this.answer
+  }
+  setHandler(): void {}
+}
+
+const ROOT = 'comm.SingleMethodChannel'
+let transport: FakeTransport
+let restoreSink: ReturnType<typeof setLogSink>
+
+beforeEach(() => {
+  transport = new FakeTransport()
+  setChannelTransport(transport)
+  restoreSink = setLogSink(() => {})
+  resetSettingsForTest({ carrierAgreementPdfUrl: 'https://files.example.test/carrier.pdf' })
+})
+afterEach(() => {
+  setChannelTransport(new NoHostTransport())
+  setLogSink(restoreSink)
+  CommonUtils.setRouteOpener(null)
+  resetSettingsForTest()
+})
+
+describe('CommonUtils (root) host calls', () => {
+  it.each([
+    ['page and event only', () => CommonUtils.umMobClick('mine', 'open'), { pageName: 'mine', eventId: 'open' }],
+    [
+      'every optional value',
+      () => CommonUtils.umMobClick('mine', 'open', '设置', { result: 'ok', source: 'tab' }),
+      { pageName: 'mine', eventId: 'open', elementName: '设置', source: 'tab', result: 'ok' },
+    ],
+    ['nulls left out', () => CommonUtils.umMobClick('mine', 'open', null, { result: null, source: null }), { pageName: 'mine', eventId: 'open' }],
+  ])('umMobClick: %s', async (_name, call, expected) => {
+    await call()
+    expect(transport.calls).toEqual([{ channel: ROOT, method: 'sync_active_status', args: expected }])
+  })
+
+  it.each([
+    ['13800138000', [{ channel: ROOT, method: 'call_phone_method', args: '13800138000' }]],
+    ['', []],
+    [null, []],
+    [undefined, []],
+  ])('callPhone(%j)', async (phone, expected) => {
+    await CommonUtils.callPhone(phone)
+    expect(transport.calls).toEqual(expected)
+  })
+
+  it('shows the carrier-assignment agreement from the configured address', async () => {
+    await CommonUtils.loadPdfByUrl()
+    expect(transport.calls).toEqual([
+      { channel: ROOT, method: 'load_pdf_url', args: { title: '服务协议', url: 'https://files.example.test/carrier.pdf' } },
+    ])
+  })
+
+  it('does not throw at the screen when there is no host', async () => {
+    transport.fail = new MissingPluginException('No implementation found for method call_phone_method')
+    await expect(CommonUtils.callPhone('13800138000')).resolves.toBeUndefined()
+  })
+})
+
+describe('CommonUtils.previewImgList (root)', () => {
+  it('opens the photo page at the first picture through the route opener', () => {
+    const open = vi.fn()
+    CommonUtils.setRouteOpener(open)
+    CommonUtils.previewImgList(['a.jpg', 'b.jpg'])
+    expect(open).toHaveBeenCalledWith('common/photo_view_page', { index: 0, photos: ['a.jpg', 'b.jpg'] })
+  })
+
+  it('does nothing without an opener', () => {
+    expect(() => CommonUtils.previewImgList(['a.jpg'])).not.toThrow()
+  })
+})
+
+describe('CommonUtils.isNumeric', () => {
+  it.each([
+    ['13800138000', true],
+    ['19912345678', true],
+    ['12800138000', false],
+    ['1380013800', false],
+    ['138001380000', false],
+    ['23800138000', false],
+    ['1380013800a', false],
+    [' 13800138000', false],
+    ['', false],
+    [null, false],
+  ])('%j is %s', (text, expected) => {
+    expect(CommonUtils.isNumeric(text)).toBe(expected)
+  })
+})
+
+describe('CommonUtils.saveImage', () => {
+  beforeEach(() => CommonUtils.setQrCodeAssetUrlForTest('/assets/bg_qr_code.abc123.jpg'))
+  afterEach(() => CommonUtils.setQrCodeAssetUrlForTest(null))
+
+  it.each([
+    ['a saved path', '/storage/emulated/0/Pictures/bg_qr_code.jpg', '图片保存成功'],
+    ['a success answer', { isSuccess: true, filePath: '/storage/x.jpg' }, '图片保存成功'],
+    ['a failure answer', { isSuccess: false, errorMessage: 'no space' }, '图片保存失败'],
+    ['an empty answer', {}, '图片保存失败'],
+    ['no answer', null, '图片保存失败'],
+    ['an empty text', '', '图片保存失败'],
+  ])('reports %s', async (_name, answer, expected) => {
+    transport.answer = answer
+    expect(await CommonUtils.saveImage()).toBe(expected)
+    expect(transport.calls).toEqual([
+      {
+        channel: 'com.brisal.module.ui',
+        method: SAVE_IMAGE_TO_GALLERY_METHOD,
+        args: { url: new URL('/assets/bg_qr_code.abc123.jpg', document.baseURI).href },
+      },
+    ])
+  })
+
+  it("gives a host failure's own text", async () => {
+    transport.fail = new PlatformException('denied', '没有相册权限')
+    expect(await CommonUtils.saveImage()).toBe('PlatformException(denied, 没有相册权限, null)')
+  })
+
+  it('gives the loading failure when the picture is not there, without asking the host', async () => {
+    CommonUtils.setQrCodeAssetUrlForTest('')
+    expect(await CommonUtils.saveImage()).toContain('assets/images/bg_qr_code.jpg')
+    expect(transport.calls).toEqual([])
+  })
+})

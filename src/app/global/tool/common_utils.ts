@@ -1,0 +1,105 @@
+// Small host and device utilities of the root package: usage events, phone calls, documents, the
+// picture viewer and saving the QR-code picture to the gallery.
+
+import { AppMethodChannel } from '../../../comm_native/app_channels'
+import { ModuleUIMethodChannel } from '../../../ui_module/utils/app_channels'
+import { settings } from '../../../platform/settings'
+import { printLog } from '../../../base_module/utils/log_utils'
+
+/** Opens a root route with its arguments (the root navigator's pushNamed). */
+export type RouteOpener = (route: string, args: unknown) => unknown
+
+/** Host method of our own that saves a picture, given by its address, to the phone's gallery. */
+export const SAVE_IMAGE_TO_GALLERY_METHOD = 'module_save_image_to_gallery'
+
+const QR_CODE_ASSET = 'assets/images/bg_qr_code.jpg'
+// Bundled address of the picture; empty until the asset is in the tree.
+const assetUrls = import.meta.glob('../../../assets/images/bg_qr_code.jpg', { eager: true, query: '?url', import: 'default' }) as Record<
+  string,
+  string
+>
+
+let routeOpener: RouteOpener | null = null
+let assetUrlOverride: string | null = null
+
+/** Usage events and host calls are best effort: a failure is logged, never thrown at the screen. */
+function invokeQuietly(method: string, args: unknown): Promise<void> {
+  return AppMethodChannel.instance.invokeMethod(method, args).then(
+    () => undefined,
+    (e) => printLog(`${method} failed: ${String(e)}`),
+  )
+}
+
+/** A gallery answer counts as saved only when it is not empty and does not say it failed. */
+function isSaved(answer: unknown): boolean {
+  if (answer === null || answer === undefined || answer === false || answer === '') return false
+  if (typeof answer === 'object') {
+    const entries = Object.entries(answer as Record<string, unknown>)
+    if (entries.length === 0) return false
+    const flag = (answer as Record<string, unknown>).isSuccess
+    return flag !== false
+  }
+  return true
+}
+
+export const CommonUtils = {
+  /** Where previewImgList opens its route; the root view sets it once its navigator exists. */
+  setRouteOpener(opener: RouteOpener | null): void {
+    routeOpener = opener
+  },
+
+  umMobClick(
+    pageName: string,
+    eventId: string,
+    elementName?: string | null,
+    { result, source }: { result?: string | null; source?: string | null } = {},
+  ): Promise<void> {
+    const args: Record<string, unknown> = { pageName, eventId }
+    if (elementName !== null && elementName !== undefined) args.elementName = elementName
+    if (source !== null && source !== undefined) args.source = source
+    if (result !== null && result !== undefined) args.result = result
+    return invokeQuietly('sync_active_status', args)
+  },
+
+  callPhone(phone: string | null | undefined): Promise<void> {
+    if (!phone) return Promise.resolve()
+    return invokeQuietly('call_phone_method', phone)
+  },
+
+  /** Opens the picture viewer at the first picture. */
+  previewImgList(photos: readonly string[]): void {
+    if (!routeOpener) {
+      printLog('previewImgList: no route opener set')
+      return
+    }
+    routeOpener('common/photo_view_page', { index: 0, photos: [...photos] })
+  },
+
+  /** Shows the carrier-assignment agreement through the host's PDF viewer. */
+  loadPdfByUrl(): Promise<void> {
+    return invokeQuietly('load_pdf_url', { title: '服务协议', url: settings.carrierAgreementPdfUrl })
+  },
+
+  /** True for an 11-digit mobile number: 1, then 3 to 9, then nine digits. */
+  isNumeric(text: string | null | undefined): boolean {
+    return typeof text === 'string' && /^1[3-9]\d{9}$/.test(text)
+  },
+
+  /** Saves the QR-code picture to the gallery through the host; the text to show afterwards. */
+  async saveImage(): Promise<string> {
+    try {
+      const url = assetUrlOverride ?? Object.values(assetUrls)[0]
+      if (!url) throw new Error(`Unable to load asset: ${QR_CODE_ASSET}`)
+      const absolute = new URL(url, document.baseURI).href
+      const answer = await ModuleUIMethodChannel.instance.invokeMethod(SAVE_IMAGE_TO_GALLERY_METHOD, { url: absolute })
+      return isSaved(answer) ? '图片保存成功' : '图片保存失败'
+    } catch (e) {
+      return String(e)
+    }
+  },
+
+  /** Tests: the address of the QR-code picture ('' as if it were not bundled); null for the bundled one. */
+  setQrCodeAssetUrlForTest(url: string | null): void {
+    assetUrlOverride = url
+  },
+}

@@ -1,0 +1,78 @@
+// Start of the root view's state: display and preference steps, then the host hand-over in a
+// microtask. The root channel names the first route; the UI module takes its headers over its own
+// channel, builds its stacks and asks for its own first page. Nothing here waits for the host.
+
+import dayjs from 'dayjs'
+import { AppMethodChannel } from '../comm_native/app_channels'
+import { SharedPreferences } from '../platform/preferences'
+import type { NavigatorState } from '../platform/navigator/navigator'
+import { navigatorKey } from '../platform/navigator/navigator_key'
+import { printLog } from '../base_module/utils/log_utils'
+import { Application } from './application'
+import { Application as UIApplication } from '../ui_module/application'
+import { generateRoute } from './global/config_router'
+import { rootNetManager } from './global/net/root_net_manager'
+import { NewApi } from './global/net/new_api'
+import { initChannel, popUntilPage } from '../ui_module/ui_module_start'
+import { NativeOpenUtils } from '../ui_module/native_open_utils'
+
+export const BALANCE_ROUTE = 'native/module.ui/ui/balance/balance_page'
+
+/** Opens a root page by name; the callback gets the page's result when it is popped. */
+export function openAppPage(name: string, args: unknown, onResult?: (result: unknown) => void): void {
+  const nav = navigatorKey.currentState as NavigatorState | null
+  const popped = nav?.pushNamed(name, args)
+  if (popped && onResult) void popped.then(onResult)
+}
+
+/** Root pages that UI-module pages embed; they come with their pages. */
+export function buildAppPage(_name: string): null {
+  return null
+}
+
+function handleRootAnswer(answer: unknown, navigator: NavigatorState): void {
+  if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) {
+    throw new TypeError('initialize_router_method: the answer is not a map')
+  }
+  const map = { ...(answer as Record<string, unknown>) }
+  NewApi.updateGatewaySignConfig(map)
+  const router = map.router
+  if (typeof router !== 'string') throw new TypeError('initialize_router_method: "router" is not text')
+  if (router === BALANCE_ROUTE) return
+  const route = generateRoute({ name: router, arguments: map.param })
+  if (route) void navigator.pushAndRemoveUntil(route, () => false)
+}
+
+export function handOver(navigator: NavigatorState): void {
+  const root = AppMethodChannel.instance
+  root.invokeMethod('initialize_router_method').then(
+    (answer) => handleRootAnswer(answer, navigator),
+    () => {
+      Application.instance.isModule = false
+    },
+  )
+  initChannel(navigatorKey, Application.instance.isModule, openAppPage, buildAppPage)
+  root.addHandlerMethod('base_url_change_event', async (args) => {
+    rootNetManager.updateGatewayConfig(args)
+    return null
+  })
+  NativeOpenUtils.instance.popUntilPage = popUntilPage
+}
+
+/** The root view's state start: none of these steps waits for another. */
+export function startRootViewState(navigator: NavigatorState): void {
+  // Refresh rate and orientation belong to the host's activity; a WebView can only ask for the lock.
+  try {
+    const o = (screen as any)?.orientation
+    if (o?.lock) o.lock('portrait').catch(() => {})
+  } catch (e) {
+    printLog(e)
+  }
+  queueMicrotask(() => handOver(navigator))
+  void SharedPreferences.getInstance().then((prefs) => {
+    if (prefs.getString('k_install_time') === null) void prefs.setString('k_install_time', dayjs().format('YYYY-MM-DD HH:mm:ss'))
+  })
+  void SharedPreferences.getInstance().then((prefs) => {
+    UIApplication.instance.homeVersion = prefs.getInt('home_version') ?? 0
+  })
+}

@@ -1,0 +1,78 @@
+// Process entry: the module runs inside the crash-capturing zone; the root application object is
+// set up, then the root view is rendered and the host hand-over starts from its state.
+
+import { StrictMode } from 'react'
+import { createRoot, type Root } from 'react-dom/client'
+import { unstableSetRender } from 'antd-mobile'
+import { VellumBuglyUtils } from '../base_module/utils/vellum_bugly_utils'
+import { printLog } from '../base_module/utils/log_utils'
+import { AppMethodChannel } from '../comm_native/app_channels'
+import { NavigatorState } from '../platform/navigator/navigator'
+import { installHostTransport } from '../platform/channel/install_transport'
+import { settings } from '../platform/settings'
+import { ConfigInit } from '../ui_module/config_init'
+import { Application } from './application'
+import { configRouterFactory, configWidgetFactory } from './global/config_router'
+import { rootNetManager } from './global/net/root_net_manager'
+import { QXApp } from './qx_app'
+import { startRootViewState } from './host_hand_over'
+import { installCrashReporter } from './crash_reporter'
+import { CommonUtils } from './global/tool/common_utils'
+import { H5UrlConfig } from '../ui_module/utils/h5_url_config'
+import { uiNetManager } from '../ui_module/net/ui_net_manager'
+import { rootNavigator as currentRootNavigator } from '../platform/navigator/navigator'
+
+// antd-mobile's imperative APIs need a render function on React 19.
+unstableSetRender((node, container) => {
+  const c = container as Element & { _reactRoot?: Root }
+  c._reactRoot ||= createRoot(c)
+  const root = c._reactRoot
+  root.render(node)
+  return async () => {
+    await new Promise((r) => setTimeout(r, 0))
+    root.unmount()
+  }
+})
+
+export const rootNavigator = new NavigatorState()
+
+/** Root application start: host channel, root stack, route table. */
+export function onCreate(): void {
+  AppMethodChannel.initialized()
+  void ConfigInit.initBaseConfig({ platformType: 'br' })
+  const t = Application.instance.networkTimeout
+  rootNetManager.init({ connectTimeout: t, sendTimeout: t, receiveTimeout: t })
+  printLog('Application:onCreate')
+  configWidgetFactory()
+  configRouterFactory()
+  H5UrlConfig.setGatewayBaseUrlSource(() => uiNetManager.baseUrl)
+  CommonUtils.setRouteOpener((route, args) => currentRootNavigator()?.pushNamed(route, args))
+}
+
+function entrance(container: HTMLElement): void {
+  VellumBuglyUtils.run(
+    () => {},
+    () => {
+      onCreate()
+      createRoot(container).render(
+        <StrictMode>
+          <QXApp navigator={rootNavigator} onStart={startRootViewState} />
+        </StrictMode>,
+      )
+    },
+  )
+}
+
+/** The WeChat registration belongs to the host's SDK; nothing to register without an app id. */
+async function initWxPay(): Promise<void> {
+  if (!settings.wxAppId) return
+  await AppMethodChannel.instance.invokeMethod('module_wx_register', { appId: settings.wxAppId, universalLink: settings.universalLink })
+}
+
+export async function main(container: HTMLElement): Promise<void> {
+  const transport = await installHostTransport()
+  if (transport === 'sim') (await import('./debug_hooks')).installDebugHooks()
+  installCrashReporter()
+  entrance(container)
+  void initWxPay()
+}

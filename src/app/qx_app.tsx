@@ -1,0 +1,96 @@
+// The root view: design size, the navigator with its start page, the overlay above it, and the
+// host hand-over when its state starts.
+
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react'
+import { NavigatorState, Route, type NavigatorObserver } from '../platform/navigator/navigator'
+import { NavigatorView } from '../platform/navigator/navigator_view'
+import { OverlayHost, overlay } from '../platform/overlay/overlay_host'
+import { applyRootDesignSize } from '../platform/screen_adapter'
+import { ZoneErrorBoundary } from '../platform/crash_zone'
+import { Application } from './application'
+import { generateRoute } from './global/config_router'
+import { LoadingWidget } from '../base_module/custom/loading_widget'
+import { progressDialogBuilder } from '../base_module/net/progress_dialog'
+import { ApiException } from './global/net/api_exception'
+import { QxContext } from './global/qx_context'
+import { EntryPage } from './business/debugentry/entry_page'
+import styles from './qx_app.module.css'
+
+export const ROOT_DESIGN_SIZE = { width: 414, height: 896 }
+
+/** The start page: an empty title bar over a white body holding the loading box (or the debug entry page). */
+export function StartPage(): ReactNode {
+  // The body follows the module flag, so a failed hand-over shows the debug entry page.
+  const isModule = useSyncExternalStore(
+    (l) => Application.instance.subscribe(l),
+    () => Application.instance.isModule,
+    () => Application.instance.isModule,
+  )
+  if (!isModule) return <EntryPage />
+  return (
+    <div className={styles.startPage}>
+      <div className={styles.emptyTitle} />
+      <div className={styles.startBody}>
+        <LoadingWidget />
+      </div>
+    </div>
+  )
+}
+
+/** The request-state failure view's text. */
+export function netFailText(error: unknown): string {
+  if (error === undefined || error === null) return '加载失败...'
+  if (error instanceof ApiException) return error.msg
+  return '加载失败，数据异常'
+}
+
+export interface QXAppProps {
+  navigator: NavigatorState
+  observers?: NavigatorObserver[]
+  /** Runs once when the root view's state starts (the host hand-over). */
+  onStart?: (navigator: NavigatorState) => void
+}
+
+let started = false
+
+export function QXApp({ navigator, observers = [], onStart }: QXAppProps): ReactNode {
+  applyRootDesignSize(ROOT_DESIGN_SIZE)
+  const [nav] = useState(() => {
+    overlay.setLoadingBuilder(progressDialogBuilder)
+    QxContext.instance.initNetStateWidget(
+      (error) => <div className={styles.centreText}>{netFailText(error)}</div>,
+      () => <LoadingWidget />,
+    )
+    navigator.configure(observers, generateRoute)
+    if (navigator.routes.length === 0) navigator.push(new Route(() => <StartPage />, { settings: { name: '/' }, transition: 'none' }))
+    return navigator
+  })
+  useEffect(() => {
+    if (started) return
+    started = true
+    onStart?.(nav)
+  }, [nav, onStart])
+  return (
+    <div
+      className={styles.app}
+      onPointerDown={(e) => {
+        // A tap outside a text field hides the keyboard.
+        const t = e.target as HTMLElement
+        if (!t.closest('input, textarea, [contenteditable="true"]')) {
+          const a = document.activeElement as HTMLElement | null
+          if (a && a !== document.body && a.matches('input, textarea, [contenteditable="true"]')) a.blur()
+        }
+      }}
+    >
+      <ZoneErrorBoundary>
+        <NavigatorView navigator={nav} />
+        <OverlayHost />
+      </ZoneErrorBoundary>
+    </div>
+  )
+}
+
+/** Tests: allow the start to run again. */
+export function resetQXAppForTest(): void {
+  started = false
+}

@@ -1,0 +1,54 @@
+// The decoded gateway envelope of the base stack and the outcome of one request.
+
+export class BaseEntity<T = unknown> {
+  /** Absent when the envelope carries no code of a usable type. */
+  code?: string
+  msg?: string
+  /** The converted result, set by `requestData`. */
+  data?: T
+  /** The raw decoded result, kept only for code "200". */
+  result?: unknown
+  total?: number
+
+  constructor(init: { code?: string; msg?: string; data?: T; result?: unknown; total?: number } = {}) {
+    if (init.code !== undefined) this.code = init.code
+    if (init.msg !== undefined) this.msg = init.msg
+    if (init.data !== undefined) this.data = init.data
+    if (init.result !== undefined) this.result = init.result
+    if (init.total !== undefined) this.total = init.total
+  }
+
+  /** Fills an entity from a decoded envelope; throws when "msg" is neither text nor missing. */
+  static fromJson<T = unknown>(json: Record<string, unknown>): BaseEntity<T> {
+    const entity = new BaseEntity<T>()
+    const code = json.code
+    if (typeof code === 'string') entity.code = code
+    else if (typeof code === 'bigint' || (typeof code === 'number' && Number.isInteger(code))) entity.code = code.toString()
+
+    const msg = json.msg
+    if (typeof msg === 'string') entity.msg = msg
+    else if (msg !== undefined && msg !== null) throw new TypeError(`"msg" is ${typeof msg}, not text`)
+
+    const total = json.total
+    if (typeof total === 'number' && Number.isInteger(total)) entity.total = total
+
+    if (entity.code === '200' && json.result !== undefined && json.result !== null) entity.result = json.result
+    return entity
+  }
+}
+
+/** One request's outcome: requests never throw into the caller. */
+export class NormalModel<T = unknown> {
+  readonly isSuccess: boolean
+  readonly baseEntity: BaseEntity<T>
+
+  constructor(isSuccess: boolean, baseEntity: BaseEntity<T>) {
+    this.isSuccess = isSuccess
+    this.baseEntity = baseEntity
+  }
+
+  /** A failure the stack makes up itself (total 0). */
+  static failure<T = unknown>(code: string, msg: string): NormalModel<T> {
+    return new NormalModel<T>(false, new BaseEntity<T>({ code, msg, total: 0 }))
+  }
+}

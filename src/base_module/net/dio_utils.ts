@@ -1,0 +1,166 @@
+// The base stack's one HTTP client. Every outcome comes back as a NormalModel; nothing throws.
+
+import axios, { type AxiosInstance, type AxiosResponse } from 'axios'
+import { logUtils } from '../utils/log_utils'
+import { decodeBody } from './background_decode'
+import { BaseEntity, NormalModel } from './base_entity'
+import { ExceptionHandle } from './exception_handle'
+import { buildQuery } from './gateway_path'
+import type { Method } from './method'
+import { installInterceptors, type NetInterceptor } from './net_interceptor'
+import { encodeRequestBody, keepResponseText } from './request_body'
+import type { CancelToken } from './request_token'
+import { decodedBodyOf } from './token_interceptor'
+
+/** Per-request options: extra headers (the OCR upload's "Content-Type" and "dirCode"). */
+export interface RequestOptions {
+  headers?: Record<string, string>
+}
+
+export interface DioRequestArgs {
+  cancelToken?: CancelToken | null
+  options?: RequestOptions
+  params?: unknown
+  queryParameters?: Record<string, unknown>
+}
+
+/** Status of the made-up answer when no response came in time. */
+const TIME_LIMIT_STATUS = 1005
+/** Status of the made-up answer of any failed request. */
+const FAILED_STATUS = 403
+
+interface Outcome {
+  status: number | null
+  body: string
+  response?: AxiosResponse<string>
+}
+
+export class DioUtils {
+  private static _instance: DioUtils | null = null
+
+  static get instance(): DioUtils {
+    if (!this._instance) this._instance = new DioUtils()
+    return this._instance
+  }
+
+  /** Set by NetInit; the main page's base-URL change sets it and rebuilds the client. */
+  baseUrl = ''
+  interceptors: NetInterceptor[] = []
+  connectTimeout = 30000
+  receiveTimeout = 30000
+  sendTimeout = 10000
+  /** A request without response after this long is given up: it is aborted and reported as "1005". */
+  timeLimitMs = 30000
+
+  private client: AxiosInstance | null = null
+
+  /** The client, made on first use from what NetInit left. */
+  get dio(): AxiosInstance {
+    if (!this.client) this.configRequestParma()
+    return this.client!
+  }
+
+  /** Builds a new client with the current settings and interceptors; later requests use it. */
+  configRequestParma(): void {
+    // The browser offers no separate connect and send time-outs; the request's time limit covers them.
+    const client = axios.create({
+      baseURL: this.baseUrl,
+      responseType: 'text',
+      transformResponse: [keepResponseText],
+      transformRequest: [encodeRequestBody],
+      validateStatus: () => true,
+      paramsSerializer: { serialize: (p) => buildQuery(p) },
+    })
+    installInterceptors(client, this.interceptors)
+    this.client = client
+  }
+
+  /** Drops the client; the next request builds one from the current settings. */
+  dropClient(): void {
+    this.client = null
+  }
+
+  requestNetwork<T = Record<string, unknown>>(method: Method, url: string, args: DioRequestArgs = {}): Promise<NormalModel<T>> {
+    return this._request<T>(method, url, args.params, args.queryParameters, args.cancelToken ?? null, args.options)
+  }
+
+  private async send(
+    method: Method,
+    url: string,
+    body: unknown,
+    query: Record<string, unknown> | undefined,
+    cancelToken: CancelToken | null,
+    options: RequestOptions | undefined,
+  ): Promise<Outcome> {
+    const controller = new AbortController()
+    const stop = () => controller.abort(cancelToken?.signal.reason)
+    if (cancelToken) {
+      if (cancelToken.isCancelled) stop()
+      else cancelToken.signal.addEventListener('abort', stop, { once: true })
+    }
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const timeUp = new Promise<Outcome>((resolve) => {
+      timer = setTimeout(() => {
+        // Nobody waits for it any more, so it must not go on in the background.
+        controller.abort(new DOMException('time limit', 'TimeoutError'))
+        resolve({ status: TIME_LIMIT_STATUS, body: '' })
+      }, this.timeLimitMs)
+    })
+    const sent = this.dio
+      .request<string>({
+        method,
+        url,
+        data: body,
+        params: query,
+        headers: options?.headers,
+        signal: controller.signal,
+      })
+      .then(
+        (response): Outcome => ({ status: response.status ?? null, body: typeof response.data === 'string' ? response.data : '', response }),
+        (e): Outcome => {
+          logUtils(`request failed: ${e instanceof Error ? e.message : String(e)}`)
+          return { status: FAILED_STATUS, body: e instanceof Error ? e.message : String(e) }
+        },
+      )
+    try {
+      return await Promise.race([sent, timeUp])
+    } finally {
+      clearTimeout(timer)
+      cancelToken?.signal.removeEventListener('abort', stop)
+    }
+  }
+
+  private async _request<T>(
+    method: Method,
+    url: string,
+    body: unknown,
+    query: Record<string, unknown> | undefined,
+    cancelToken: CancelToken | null,
+    options: RequestOptions | undefined,
+  ): Promise<NormalModel<T>> {
+    const outcome = await this.send(method, url, body, query, cancelToken, options)
+    try {
+      if (outcome.status === 200) {
+        const map = (outcome.response && decodedBodyOf(outcome.response)) ?? (await decodeBody(outcome.body))
+        let entity: BaseEntity<T>
+        try {
+          entity = BaseEntity.fromJson<T>(map)
+        } catch {
+          return NormalModel.failure<T>('1001', '解析错误')
+        }
+        return new NormalModel<T>(entity.code === '200', entity)
+      }
+      const status = outcome.status
+      const msg = status === null ? undefined : ExceptionHandle.getMsgByCode(status)
+      return NormalModel.failure<T>(status === null ? '-1' : String(status), msg ?? '服务异常，请检查网络')
+    } catch (e) {
+      const err = ExceptionHandle.handleException(e)
+      return NormalModel.failure<T>(String(err.code), err.msg)
+    }
+  }
+
+  /** Tests: a fresh holder. */
+  static resetForTest(): void {
+    this._instance = null
+  }
+}

@@ -1,0 +1,68 @@
+// The base of the request-method classes: one shared object per class for the process, and the
+// request entry that shows the loading dialog and delivers every result 200 ms after its response.
+
+import { logUtils } from '../utils/log_utils'
+import type { NormalModel } from './base_entity'
+import { DioUtils, type RequestOptions } from './dio_utils'
+import type { Method } from './method'
+import { ProgressDialogManager } from './progress_dialog_manager'
+import type { RequestToken } from './request_token'
+
+/** Every result waits this long after its response was handled. */
+export const DELIVERY_DELAY_MS = 200
+
+export interface NetworkArgs {
+  requestToken?: RequestToken | null
+  params?: unknown
+  queryParameters?: Record<string, unknown>
+  options?: RequestOptions
+}
+
+type Constructor<T> = abstract new (...args: never[]) => T
+
+const registry = new Map<string, RequestMethod>()
+
+function printable(obj: object): string {
+  return `Instance of '${obj.constructor?.name ?? 'Object'}'`
+}
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
+
+export class RequestMethod {
+  /** The registry's object of the class: the last one stored that is one, else the factory's, stored. */
+  static getInstance<T extends RequestMethod>(type: Constructor<T>, factory: () => T): T {
+    let found: T | null = null
+    for (const v of registry.values()) if (v instanceof type) found = v
+    if (found) return found
+    const made = factory()
+    let key = printable(made)
+    // Two classes can print alike in a minified build; neither may push the other out.
+    for (let n = 2; registry.has(key); n++) key = `${printable(made)}#${n}`
+    registry.set(key, made)
+    return made
+  }
+
+  async requestNetwork<T = Record<string, unknown>>(
+    method: Method,
+    url: string,
+    showDialog: boolean,
+    args: NetworkArgs = {},
+  ): Promise<NormalModel<T>> {
+    const dialogs = ProgressDialogManager.getInstance()
+    if (showDialog) void dialogs.showProgressDialog().catch((e) => logUtils(`showProgressDialog error: ${String(e)}`))
+    const model = await DioUtils.instance.requestNetwork<T>(method, url, {
+      cancelToken: args.requestToken?.cancelToken ?? null,
+      options: args.options,
+      params: args.params,
+      queryParameters: args.queryParameters,
+    })
+    if (showDialog) void dialogs.dismissProgressDialog().catch((e) => logUtils(`dismissProgressDialog error: ${String(e)}`))
+    await delay(DELIVERY_DELAY_MS)
+    return model
+  }
+
+  /** Tests: an empty registry. */
+  static resetRegistryForTest(): void {
+    registry.clear()
+  }
+}

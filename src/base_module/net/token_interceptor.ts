@@ -1,0 +1,37 @@
+// Watches every answer for the gateway's token failure ("450" as text) and tells the module.
+
+import type { AxiosResponse } from 'axios'
+import { logUtils } from '../utils/log_utils'
+import { decodeBody } from './background_decode'
+import type { NetInterceptor } from './net_interceptor'
+
+const decoded = new WeakMap<object, Record<string, unknown>>()
+
+/** The body this interceptor has decoded already, so the stack does not decode it twice. */
+export function decodedBodyOf(response: object): Record<string, unknown> | undefined {
+  return decoded.get(response)
+}
+
+export class TokenInterceptor implements NetInterceptor {
+  readonly tokenFailure: () => void
+
+  constructor(tokenFailure: () => void = () => {}) {
+    this.tokenFailure = tokenFailure
+  }
+
+  // A body that is not a JSON object fails here, and the request ends as a transport failure.
+  async onResponse(response: AxiosResponse<string>): Promise<AxiosResponse<string>> {
+    const map = await decodeBody(typeof response.data === 'string' ? response.data : '')
+    decoded.set(response, map)
+    if (map.code === '450') {
+      logUtils('================token 过期，拦截请求跳转到登录页面===============')
+      try {
+        this.tokenFailure()
+      } catch (e) {
+        // The answer still ends as the "450" failure it is.
+        logUtils(`tokenFailure error: ${String(e)}`)
+      }
+    }
+    return response
+  }
+}

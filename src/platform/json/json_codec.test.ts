@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest'
+import { jsonDecode, jsonEncode } from './json_codec'
+
+describe('jsonDecode', () => {
+  it.each([
+    ['a safe 16-digit id stays a number', '{"id":1234567890123456}', { id: 1234567890123456 }],
+    ['an id beyond 2^53 becomes an exact bigint', '{"id":12345678901234567890}', { id: 12345678901234567890n }],
+    ['a negative one too', '[-98765432109876543210]', [-98765432109876543210n]],
+    ['a real with 17 fraction digits stays a real', '{"v":0.30000000000000004}', { v: 0.30000000000000004 }],
+    ['a long fraction after a long whole part', '{"v":12345678901234567.12345678901234567}', { v: Number('12345678901234567.12345678901234567') }],
+    ['a long exponent', '{"v":1e-00000000000000000007}', { v: 1e-7 }],
+    ['a long real with an exponent', '{"v":12345678901234567e2}', { v: Number('12345678901234567e2') }],
+    ['digits inside texts are left alone', '{"t":"12345678901234567890","n":12345678901234567891}', { t: '12345678901234567890', n: 12345678901234567891n }],
+    ['an escaped quote does not end a text', '{"t":"a\\"12345678901234567890","n":1}', { t: 'a"12345678901234567890', n: 1 }],
+    ['a whole number written as 3.0 is 3', '{"v":3.0}', { v: 3 }],
+  ])('%s', (_label, text, expected) => {
+    expect(jsonDecode(text)).toEqual(expected)
+  })
+
+  it('throws on invalid JSON like JSON.parse', () => {
+    expect(() => jsonDecode('{"a":')).toThrow(SyntaxError)
+    expect(() => jsonDecode('{"a":12345678901234567890')).toThrow(SyntaxError)
+  })
+})
+
+describe('jsonEncode', () => {
+  it('writes bigint values as their exact digits, also inside records with toJSON', () => {
+    const record = { toJSON: () => ({ id: 12345678901234567890n, n: 1 }) }
+    expect(jsonEncode({ list: [record], big: -5n })).toBe('{"list":[{"id":12345678901234567890,"n":1}],"big":-5}')
+  })
+
+  it('round-trips a decoded text with big ids exactly', () => {
+    const text = '{"id":98765432109876543210,"amount":0.30000000000000004,"name":"x"}'
+    expect(jsonEncode(jsonDecode(text))).toBe(text)
+  })
+
+  it('writes nothing as null', () => {
+    expect(jsonEncode(undefined)).toBe('null')
+  })
+})
+
+describe('jsonDecode of unusual texts', () => {
+  it.each([
+    ['texts ending in backslashes before the quote', String.raw`{"a":"x\\","n":12345678901234567890,"b":"\\\"12345678901234567890"}`, { a: 'x\\', n: 12345678901234567890n, b: '\\"12345678901234567890' }],
+    ['a sender text that starts like the internal mark', '{"t":"\\u0000\\u0001bigint:abc","n":12345678901234567890}', { t: '\u0000\u0001bigint:abc', n: 12345678901234567890n }],
+    ['a big id at the top level', '12345678901234567890', 12345678901234567890n],
+    ['a 16-digit id with an exponent is a real', '[1234567890123456789e0]', [Number('1234567890123456789e0')]],
+  ])('%s', (_label, text, expected) => {
+    expect(jsonDecode(text)).toEqual(expected)
+  })
+})

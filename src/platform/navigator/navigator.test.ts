@@ -1,0 +1,88 @@
+import { describe, it, expect, vi } from 'vitest'
+import { NavigatorState, Route, type NavigatorObserver } from './navigator'
+
+function page(name: string | null) {
+  return new Route(() => null, { settings: { name }, transition: 'none' })
+}
+
+function recorder() {
+  const events: string[] = []
+  const obs: NavigatorObserver = {
+    didPush: (r, p) => events.push(`push ${r.name} over ${p?.name ?? '-'}`),
+    didPop: (r, p) => events.push(`pop ${r.name} to ${p?.name ?? '-'}`),
+    didReplace: (n, o) => events.push(`replace ${o?.name} by ${n?.name}`),
+    didRemove: (r) => events.push(`remove ${r.name}`),
+  }
+  return { events, obs }
+}
+
+describe('NavigatorState', () => {
+  it('resolves a push with the value it is popped with, and keeps the first route', async () => {
+    const nav = new NavigatorState()
+    nav.push(page('/'))
+    const result = nav.push(page('a'))
+    expect(nav.pop('picked')).toBe(true)
+    await expect(result).resolves.toBe('picked')
+    expect(nav.pop()).toBe(false)
+    expect(nav.routes.map((r) => r.name)).toEqual(['/'])
+  })
+
+  it('tells every observer, in order, of pushes, pops, replacements and removals', () => {
+    const nav = new NavigatorState()
+    const a = recorder()
+    const b = recorder()
+    nav.observers = [a.obs, b.obs]
+    nav.push(page('/'))
+    const x = page('x')
+    nav.push(x)
+    nav.replace(x, page('y'))
+    nav.pushAndRemoveUntil(page('z'), () => false)
+    expect(a.events).toEqual([
+      'push / over -',
+      'push x over /',
+      'replace x by y',
+      'push z over y',
+      'remove y',
+      'remove /',
+    ])
+    expect(b.events).toEqual(a.events)
+    expect(nav.routes.map((r) => r.name)).toEqual(['z'])
+  })
+
+  it('completes removed and replaced routes with nothing', async () => {
+    const nav = new NavigatorState()
+    nav.push(page('/'))
+    const a = page('a')
+    const pa = nav.push(a)
+    nav.removeRoute(a)
+    await expect(pa).resolves.toBeUndefined()
+    expect(() => nav.removeRoute(a)).toThrow()
+  })
+
+  it('generates named routes through its factory and opens nothing for unknown names', () => {
+    const nav = new NavigatorState()
+    nav.onGenerateRoute = (s) => (s.name === 'known' ? page('known') : null)
+    expect(nav.pushNamed('unknown')).toBeNull()
+    expect(nav.pushNamed('known')).not.toBeNull()
+    expect(nav.top?.name).toBe('known')
+  })
+
+  it('keeps a sliding route visible to the view until its transition ends', () => {
+    vi.useFakeTimers()
+    try {
+      const nav = new NavigatorState()
+      nav.push(page('/'))
+      const r = new Route(() => null, { settings: { name: 's' } })
+      nav.push(r)
+      expect(r.entering).toBe(true)
+      vi.advanceTimersByTime(300)
+      expect(r.entering).toBe(false)
+      nav.pop()
+      expect(nav.exitingRoutes).toContain(r)
+      vi.advanceTimersByTime(300)
+      expect(nav.exitingRoutes).not.toContain(r)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})

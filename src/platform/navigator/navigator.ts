@@ -1,0 +1,277 @@
+// One stack of routes for the whole module. Pages and popups run on it; a push returns a promise of
+// the value the route is popped with. Observers hear of every change in the order they were given.
+
+import type { ReactNode } from 'react'
+import { navigatorKey, type NavigatorStateLike } from './navigator_key'
+
+export interface RouteSettings {
+  readonly name?: string | null
+  readonly arguments?: unknown
+}
+
+/** How a route enters and leaves: a 300 ms slide from the right, none, or a scale. */
+export type RouteTransition = 'slide' | 'none' | 'scale' | 'fade'
+
+export interface RouteOptions {
+  settings?: RouteSettings
+  transition?: RouteTransition
+  /** Popups leave the routes below them visible. */
+  opaque?: boolean
+  /** Popups: whether a tap on the barrier pops the route. */
+  barrierDismissible?: boolean
+  barrierColor?: string
+}
+
+let nextRouteId = 1
+
+export class Route<T = unknown> {
+  readonly id = nextRouteId++
+  readonly settings: RouteSettings
+  readonly transition: RouteTransition
+  readonly opaque: boolean
+  readonly barrierDismissible: boolean
+  readonly barrierColor: string | undefined
+  readonly builder: () => ReactNode
+  navigator: NavigatorState | null = null
+  /** Set while the route's exit transition runs. */
+  exiting = false
+  /** Set while the route's enter transition runs. */
+  entering = false
+  private resolvePopped!: (value: T | undefined) => void
+  readonly popped: Promise<T | undefined>
+  private completed = false
+
+  constructor(builder: () => ReactNode, options: RouteOptions = {}) {
+    this.builder = builder
+    this.settings = options.settings ?? {}
+    this.transition = options.transition ?? 'slide'
+    this.opaque = options.opaque ?? true
+    this.barrierDismissible = options.barrierDismissible ?? false
+    this.barrierColor = options.barrierColor
+    this.popped = new Promise<T | undefined>((res) => (this.resolvePopped = res))
+  }
+
+  get name(): string | null {
+    return this.settings.name ?? null
+  }
+
+  get isActive(): boolean {
+    return this.navigator !== null && !this.exiting
+  }
+
+  /** @internal */
+  complete(result: T | undefined): void {
+    if (this.completed) return
+    this.completed = true
+    this.resolvePopped(result)
+  }
+}
+
+export interface NavigatorObserver {
+  didPush?(route: Route, previousRoute: Route | null): void
+  didPop?(route: Route, previousRoute: Route | null): void
+  didReplace?(newRoute: Route | null, oldRoute: Route | null): void
+  didRemove?(route: Route, previousRoute: Route | null): void
+}
+
+export type RouteFactory = (settings: RouteSettings) => Route | null
+
+export const TRANSITION_MS = 300
+
+type Listener = () => void
+
+export class NavigatorState implements NavigatorStateLike {
+  private _routes: Route[] = []
+  /** Routes that left the stack but still play their exit transition. */
+  private _exiting: Route[] = []
+  private listeners = new Set<Listener>()
+  private version = 0
+  observers: NavigatorObserver[] = []
+  onGenerateRoute: RouteFactory | null = null
+  mounted = false
+
+  get routes(): readonly Route[] {
+    return this._routes
+  }
+  get exitingRoutes(): readonly Route[] {
+    return this._exiting
+  }
+  get top(): Route | null {
+    return this._routes[this._routes.length - 1] ?? null
+  }
+  get snapshot(): number {
+    return this.version
+  }
+
+  /** Sets the observers and the route factory (the root view does this once). */
+  configure(observers: NavigatorObserver[], onGenerateRoute: RouteFactory | null): void {
+    this.observers = observers
+    this.onGenerateRoute = onGenerateRoute
+  }
+
+  /** The view tells the navigator when it is mounted; the key follows. */
+  setMounted(mounted: boolean): void {
+    this.mounted = mounted
+    if (mounted) navigatorKey.currentState = this
+    else if (navigatorKey.currentState === this) navigatorKey.currentState = null
+  }
+
+  subscribe(l: Listener): () => void {
+    this.listeners.add(l)
+    return () => this.listeners.delete(l)
+  }
+
+  private changed(): void {
+    this.version++
+    for (const l of [...this.listeners]) l()
+  }
+
+  private notify(fn: (o: NavigatorObserver) => void): void {
+    for (const o of this.observers) {
+      try {
+        fn(o)
+      } catch (e) {
+        console.error('navigator observer failed', e)
+      }
+    }
+  }
+
+  private attach(route: Route): void {
+    route.navigator = this
+    route.exiting = false
+    if (route.transition === 'none') return
+    route.entering = true
+    setTimeout(() => {
+      route.entering = false
+      this.changed()
+    }, TRANSITION_MS)
+  }
+
+  private startExit(route: Route): void {
+    route.exiting = true
+    if (route.transition === 'none') {
+      route.navigator = null
+      return
+    }
+    this._exiting.push(route)
+    setTimeout(() => {
+      this._exiting = this._exiting.filter((r) => r !== route)
+      route.navigator = null
+      this.changed()
+    }, TRANSITION_MS)
+  }
+
+  push<T = unknown>(route: Route<T>): Promise<T | undefined> {
+    const prev = this.top
+    this.attach(route as Route)
+    this._routes = [...this._routes, route as Route]
+    this.changed()
+    this.notify((o) => o.didPush?.(route as Route, prev))
+    return route.popped
+  }
+
+  /** Pushes the route the route factory makes for the name; nothing (null) when it makes none. */
+  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> | null {
+    const route = this.onGenerateRoute?.({ name, arguments: args }) ?? null
+    if (!route) return null
+    return this.push(route as Route<T>)
+  }
+
+  canPop(): boolean {
+    return this._routes.length > 1
+  }
+
+  /** Pops the top route with a result; false when only the first route is left. */
+  pop<T = unknown>(result?: T): boolean {
+    if (!this.canPop()) return false
+    const route = this._routes[this._routes.length - 1]
+    this._routes = this._routes.slice(0, -1)
+    this.startExit(route)
+    this.changed()
+    route.complete(result)
+    this.notify((o) => o.didPop?.(route, this.top))
+    return true
+  }
+
+  /** The back key: pops when something is above the first route. */
+  maybePop(): boolean {
+    return this.pop()
+  }
+
+  popUntil(predicate: (route: Route) => boolean): void {
+    while (this.canPop() && this.top && !predicate(this.top)) this.pop()
+  }
+
+  /** Pushes the route and removes every route below it until the predicate holds. */
+  pushAndRemoveUntil<T = unknown>(route: Route<T>, predicate: (route: Route) => boolean): Promise<T | undefined> {
+    const prev = this.top
+    this.attach(route as Route)
+    const kept: Route[] = []
+    const removed: Route[] = []
+    let keepRest = false
+    for (let i = this._routes.length - 1; i >= 0; i--) {
+      const r = this._routes[i]
+      if (!keepRest && predicate(r)) keepRest = true
+      if (keepRest) kept.unshift(r)
+      else removed.push(r)
+    }
+    this._routes = [...kept, route as Route]
+    for (const r of removed) {
+      r.navigator = null
+      r.exiting = true
+    }
+    this.changed()
+    this.notify((o) => o.didPush?.(route as Route, prev))
+    for (const r of removed) {
+      r.complete(undefined)
+      this.notify((o) => o.didRemove?.(r, route as Route))
+    }
+    return route.popped
+  }
+
+  /** Replaces a route in place (no transition); the old route completes with nothing. */
+  replace(oldRoute: Route, newRoute: Route): void {
+    const i = this._routes.indexOf(oldRoute)
+    if (i < 0) return
+    this.attach(newRoute)
+    const next = [...this._routes]
+    next[i] = newRoute
+    this._routes = next
+    oldRoute.navigator = null
+    oldRoute.exiting = true
+    this.changed()
+    oldRoute.complete(undefined)
+    this.notify((o) => o.didReplace?.(newRoute, oldRoute))
+  }
+
+  /** Replaces the top route with a new one, which enters with its transition. */
+  pushReplacement<T = unknown>(route: Route<T>, result?: unknown): Promise<T | undefined> {
+    const old = this.top
+    if (!old) return this.push(route)
+    this.attach(route as Route)
+    this._routes = [...this._routes.slice(0, -1), route as Route]
+    this.startExit(old)
+    this.changed()
+    old.complete(result)
+    this.notify((o) => o.didReplace?.(route as Route, old))
+    return route.popped
+  }
+
+  /** Takes a route out of the stack without a pop transition. */
+  removeRoute(route: Route): void {
+    const i = this._routes.indexOf(route)
+    if (i < 0) throw new Error('route is not on this navigator')
+    this._routes = this._routes.filter((r) => r !== route)
+    route.navigator = null
+    route.exiting = true
+    this.changed()
+    route.complete(undefined)
+    this.notify((o) => o.didRemove?.(route, this._routes[i - 1] ?? null))
+  }
+}
+
+/** The root navigator while its view is mounted. */
+export function rootNavigator(): NavigatorState | null {
+  const s = navigatorKey.currentState
+  return s instanceof NavigatorState && s.mounted ? s : null
+}

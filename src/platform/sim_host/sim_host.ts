@@ -1,0 +1,331 @@
+// A host that lives in the page, for module-mode runs without Android: it answers the host methods
+// of both channels from the test gateway's account, records every call and lets browser tests
+// make methods fail or hang and call the module's handlers. Values cross as JSON, as on the bridge.
+
+import { jsonDecode, jsonEncode } from '../json/json_codec'
+import {
+  type ChannelTransport,
+  type ChannelValue,
+  type MethodCallHandler,
+  MissingPluginException,
+  PlatformException,
+} from '../channel/method_channel'
+import { decodeError, encodeError } from '../channel/wire'
+import {
+  HostPermission,
+  type HostPermissionStatus,
+  OPEN_APP_SETTINGS_METHOD,
+  PERMISSION_REQUEST_METHOD,
+  PERMISSION_STATUS_METHOD,
+  isPermissionStatus,
+} from '../channel/host_permissions'
+import { DEFAULT_SIM_ROUTE, SIM_ANDROID_SDK_VERSION, SIM_LOCATION_FIX, SIM_USER_PROFILE } from './sim_fixtures'
+
+export const SIM_FAILURE_CODE = 'sim_failure'
+export const SIM_NO_ACCOUNT_CODE = 'sim_no_account'
+export const SIM_BAD_ARGS_CODE = 'sim_bad_args'
+export const SIM_UPLOAD_FAILED_CODE = 'sim_upload_failed'
+const KV_PREFIX = 'simHost:kv:'
+
+export interface SimCall {
+  channel: string
+  method: string
+  args: unknown
+  /** Milliseconds since the epoch. */
+  at: number
+}
+
+export interface SimHostOptions {
+  /** The page's query ("?host=sim&route=..."). */
+  search: string
+  /** Origin of the test gateway (the page's own). */
+  origin: string
+  fetch: typeof fetch
+  /** The host's key-value store; sessionStorage in the page. */
+  storage?: Storage | null
+  now?: () => number
+}
+
+type Answer = (args: unknown, channel: string) => unknown
+
+interface PermissionState {
+  status: HostPermissionStatus
+  onRequest: HostPermissionStatus
+}
+
+function text(v: unknown, fallback = ''): string {
+  return typeof v === 'string' ? v : fallback
+}
+
+/** A JSON round trip: what the other side of a bridge would see. */
+function overTheWire(value: unknown): unknown {
+  return value === undefined ? null : jsonDecode(jsonEncode(value))
+}
+
+function controlKeys(list: string | null): string[] {
+  if (!list) return []
+  return list
+    .split(',')
+    .map((s) => s.trim())
+    .filter((s) => s !== '')
+    .map((s) => (s.includes('@') ? s : `${s}@*`))
+}
+
+function baseName(path: string): string {
+  const parts = path.split(/[\\/]/)
+  return parts[parts.length - 1] || path
+}
+
+/** The header map text; a whole multiplier keeps its ".0" as a host's JSON writer puts a real. */
+function headerMapText(map: Record<string, unknown>): string {
+  const m = map.multiplication
+  const body = jsonEncode({ ...map, multiplication: '\u0000real\u0000' })
+  const real = typeof m === 'number' && Number.isFinite(m) ? (Number.isInteger(m) ? `${m}.0` : String(m)) : '1.0'
+  return body.replace('"\\u0000real\\u0000"', real)
+}
+
+export class SimHost implements ChannelTransport {
+  private readonly options: SimHostOptions
+  private readonly query: URLSearchParams
+  private readonly handlers = new Map<string, MethodCallHandler>()
+  private readonly record: SimCall[] = []
+  private readonly failing = new Set<string>()
+  private readonly hanging = new Set<string>()
+  private readonly permissions = new Map<string, PermissionState>()
+  private readonly memoryStore = new Map<string, string>()
+  private readonly answers: Record<string, Answer>
+  private account: Record<string, unknown> | null = null
+  private accountError = 'the test account was not loaded'
+  private loggedIn = true
+
+  constructor(options: SimHostOptions) {
+    this.options = options
+    this.query = new URLSearchParams(options.search)
+    for (const k of controlKeys(this.query.get('simFail'))) this.failing.add(k)
+    for (const k of controlKeys(this.query.get('simHang'))) this.hanging.add(k)
+    this.permissions.set(HostPermission.location, { status: 'granted', onRequest: 'granted' })
+    for (const item of (this.query.get('simPermission') ?? '').split(',')) {
+      const [name, status, onRequest] = item.split(':').map((s) => s.trim())
+      if (name && isPermissionStatus(status)) {
+        this.setPermission(name, status, isPermissionStatus(onRequest) ? onRequest : status)
+      }
+    }
+    this.answers = this.buildAnswers()
+  }
+
+  /** Loads the test account from the gateway; without it the account's methods fail. */
+  async load(): Promise<void> {
+    try {
+      const res = await this.options.fetch(new URL('/__test/account', this.options.origin).toString(), { cache: 'no-store' })
+      if (!res.ok) throw new Error(`HTTP ${res.status}`)
+      const body = jsonDecode(await res.text())
+      if (body === null || typeof body !== 'object' || Array.isArray(body)) throw new Error('not an object')
+      this.account = body as Record<string, unknown>
+    } catch (e) {
+      this.accountError = `the test account could not be loaded: ${String(e)}`
+      console.warn(`simulated host: ${this.accountError}`)
+    }
+  }
+
+  // ---- ChannelTransport ----
+
+  async invoke(channel: string, method: string, args: ChannelValue): Promise<ChannelValue> {
+    const wireArgs = overTheWire(args)
+    this.record.push({ channel, method, args: wireArgs, at: (this.options.now ?? Date.now)() })
+    // Answers cross asynchronously, as they do from a real host.
+    await new Promise((r) => setTimeout(r, 0))
+    if (this.matches(this.hanging, method, channel)) return new Promise<never>(() => {})
+    if (this.matches(this.failing, method, channel)) {
+      throw new PlatformException(SIM_FAILURE_CODE, `simulated failure of ${method}`)
+    }
+    const answer = this.answers[method]
+    if (!answer) throw new MissingPluginException(`No implementation found for method ${method} on channel ${channel}`)
+    return overTheWire(await answer(wireArgs, channel))
+  }
+
+  setHandler(channel: string, handler: MethodCallHandler | null): void {
+    if (handler) this.handlers.set(channel, handler)
+    else this.handlers.delete(channel)
+  }
+
+  // ---- controls for tests (window.__simHost) ----
+
+  /** Every call so far, oldest first. */
+  get calls(): SimCall[] {
+    return this.record.map((c) => ({ ...c }))
+  }
+
+  clearCalls(): void {
+    this.record.length = 0
+  }
+
+  /** Later calls of the method (on one channel, or on both) answer a PlatformException. */
+  failMethod(method: string, channel?: string): void {
+    this.failing.add(`${method}@${channel ?? '*'}`)
+  }
+
+  /** Later calls of the method (on one channel, or on both) never answer. */
+  hangMethod(method: string, channel?: string): void {
+    this.hanging.add(`${method}@${channel ?? '*'}`)
+  }
+
+  /** Lifts every failMethod and hangMethod (calls already hanging stay so). */
+  clearControls(): void {
+    this.failing.clear()
+    this.hanging.clear()
+  }
+
+  /** What the permission answers now, and after a request. */
+  setPermission(name: string, status: HostPermissionStatus, onRequest: HostPermissionStatus = status): void {
+    this.permissions.set(name, { status, onRequest })
+  }
+
+  /** Calls the module's handler as the host would; resolves with its answer or rejects with its error. */
+  async invokeModule(channel: string, method: string, args?: unknown): Promise<unknown> {
+    const handler = this.handlers.get(channel)
+    if (!handler) throw new MissingPluginException(`No handler for method ${method} on channel ${channel}`)
+    try {
+      return overTheWire(await handler({ method, arguments: overTheWire(args) }))
+    } catch (e) {
+      // The host only ever sees the wire form of the module's error.
+      throw decodeError(encodeError(e), channel, method)
+    }
+  }
+
+  // ---- answers ----
+
+  private matches(set: Set<string>, method: string, channel: string): boolean {
+    return set.has(`${method}@${channel}`) || set.has(`${method}@*`)
+  }
+
+  private requireAccount(): Record<string, unknown> {
+    if (!this.account) throw new PlatformException(SIM_NO_ACCOUNT_CODE, this.accountError)
+    return this.account
+  }
+
+  private get storage(): Pick<Storage, 'getItem' | 'setItem'> {
+    const s = this.options.storage
+    if (s) return s
+    return {
+      getItem: (k) => this.memoryStore.get(k) ?? null,
+      setItem: (k, v) => void this.memoryStore.set(k, v),
+    }
+  }
+
+  private firstRoute(): Record<string, unknown> {
+    const router = this.query.get('route') || DEFAULT_SIM_ROUTE
+    const rawParam = this.query.get('param')
+    let param: unknown = {}
+    if (rawParam !== null && rawParam !== '') {
+      try {
+        param = jsonDecode(rawParam)
+      } catch {
+        // pages that take a single text get the text itself
+        param = rawParam
+      }
+    }
+    const salt = this.query.get('salt') ?? text(this.requireAccount().salt)
+    return { router, param, salt }
+  }
+
+  private headerMap(): Record<string, unknown> {
+    const a = this.requireAccount()
+    return {
+      base_net_url: text(a.base_net_url),
+      salt: text(a.salt),
+      token: text(a.token),
+      userId: text(a.userId),
+      dependFromTag: text(a.dependFromTag),
+      phoneModels: text(a.phoneModels),
+      multiplication: typeof a.multiplication === 'number' ? a.multiplication : 1,
+      appVersion: text(a.appVersion),
+      fromType: text(a.fromType),
+      operatorSystem: text(a.operatorSystem),
+      deviceNumber: text(a.deviceNumber),
+    }
+  }
+
+  private async upload(args: unknown): Promise<unknown> {
+    const a = args as { dirCode?: unknown; imagePaths?: unknown } | null
+    const paths = a?.imagePaths
+    if (!Array.isArray(paths) || !paths.every((p) => typeof p === 'string')) {
+      throw new PlatformException(SIM_BAD_ARGS_CODE, '"imagePaths" must be a list of texts')
+    }
+    const body = {
+      dirCode: text(a?.dirCode),
+      files: (paths as string[]).map((p) => ({ localPath: p, fileName: baseName(p) })),
+    }
+    let res: Response
+    try {
+      res = await this.options.fetch(new URL('/__test/upload', this.options.origin).toString(), {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: jsonEncode(body),
+      })
+    } catch {
+      throw new PlatformException(SIM_UPLOAD_FAILED_CODE, '网络异常，图片上传失败')
+    }
+    if (!res.ok) throw new PlatformException(SIM_UPLOAD_FAILED_CODE, '图片上传失败', res.status)
+    return jsonDecode(await res.text())
+  }
+
+  private permission(args: unknown): PermissionState {
+    const name = text((args as { permission?: unknown } | null)?.permission)
+    const state = this.permissions.get(name)
+    if (!state) throw new PlatformException(SIM_BAD_ARGS_CODE, `unknown permission "${name}"`)
+    return state
+  }
+
+  private buildAnswers(): Record<string, Answer> {
+    const none = () => null
+    return {
+      initialize_router_method: () => this.firstRoute(),
+      net_head_ingo_method: () => headerMapText(this.headerMap()),
+      net_base_url_method: () => text(this.requireAccount().base_net_url),
+      net_h5_base_url_method: () => text(this.requireAccount().h5_base_url, `${this.options.origin}/`),
+      get_device_id: () => jsonEncode({ deviceNumber: text(this.requireAccount().deviceNumber) }),
+      get_login_info_from_native: () => {
+        const a = this.requireAccount()
+        return this.loggedIn ? { userToken: text(a.token), userId: text(a.userId) } : { userToken: '', userId: '' }
+      },
+      get_user_info_from_native: () => {
+        if (!this.loggedIn) return ''
+        const p = this.requireAccount().profile
+        return jsonEncode(p !== null && typeof p === 'object' ? p : SIM_USER_PROFILE)
+      },
+      loginOut: () => {
+        this.loggedIn = false
+        return null
+      },
+      token_not_available_method: none,
+      sync_active_status: none,
+      biz_event_report: none,
+      go_login: none,
+      main_tab_change: none,
+      load_pdf_url: none,
+      call_phone_method: none,
+      module_crash_report: none,
+      module_wx_register: none,
+      android_sdk_version: () => SIM_ANDROID_SDK_VERSION,
+      native_map_location: () => jsonEncode(SIM_LOCATION_FIX),
+      native_upload_images: (args) => this.upload(args),
+      native_get_string_value: (args) => {
+        if (typeof args !== 'string') throw new PlatformException(SIM_BAD_ARGS_CODE, 'the key must be a text')
+        return this.storage.getItem(KV_PREFIX + args) ?? ''
+      },
+      native_save_string_value: (args) => {
+        const a = args as { key?: unknown; value?: unknown } | null
+        if (typeof a?.key !== 'string') throw new PlatformException(SIM_BAD_ARGS_CODE, '"key" must be a text')
+        this.storage.setItem(KV_PREFIX + a.key, typeof a.value === 'string' ? a.value : a.value == null ? '' : String(a.value))
+        return null
+      },
+      [PERMISSION_STATUS_METHOD]: (args) => this.permission(args).status,
+      [PERMISSION_REQUEST_METHOD]: (args) => {
+        const state = this.permission(args)
+        state.status = state.onRequest
+        return state.status
+      },
+      [OPEN_APP_SETTINGS_METHOD]: () => true,
+    }
+  }
+}

@@ -1,0 +1,572 @@
+// One declaration per entity: the record class, its reader and its writer come from the field list,
+// and the reader is registered under the entity's name.
+//
+//   export class DictEntity extends entity('DictEntity', {
+//     code: text(), text: text(), value: text(),
+//   }) { selected = false }
+//
+// Field names are the JSON keys, in declaration order (the order of reading and writing). Plain class
+// fields and getters of the subclass are not on the wire: the reader and writer never touch them.
+// Readers are built once per declaration; reading a record costs no closures and no message text.
+
+import { jsonEncode } from '../../../../platform/json/json_codec'
+import {
+  isJsonMap, jsonConvert, kindOf, logAsTError, logAsTFailure, Types, type JsonMap, type TypeRef,
+} from './json_convert_content'
+import { registerReader } from './registry'
+
+export type { JsonMap } from './registry'
+
+/** Marks a field that must be read ("late"): when it is missing or does not convert, the record is not read. */
+export const required: unique symbol = Symbol('required')
+/** Stands for the entity being declared, for trees of one type: `children: list(self)`. */
+export const self: unique symbol = Symbol('self')
+
+type Required = typeof required
+type Self = typeof self
+
+export type FieldKind = 'text' | 'int' | 'real' | 'bool' | 'untyped' | 'nested' | 'list'
+export type ListForm = 'lenient' | 'strict' | 'cast'
+
+/** What every record has besides its fields. */
+export interface EntityRecord {
+  /** The writer: a new map of the JSON keys in write order. */
+  toJson(): JsonMap
+  /** The encoder's hook, so JSON.stringify and jsonEncode write what toJson writes. */
+  toJSON(): JsonMap
+  /** The writer's map with personal fields masked, for logs and text forms. */
+  toLogJson(): JsonMap
+}
+
+export interface EntityRef<T> extends TypeRef<T> {
+  readonly entityName: string
+  /** Runs the entity's reader directly (not through the registry). */
+  fromJson(json: JsonMap): T
+}
+
+export interface EntityClass<R extends object = object> {
+  new (): R
+  readonly entityName: string
+  /** The type as the converter names it; `listOf(X.ref())` for a list of X. */
+  ref<C extends EntityClass>(this: C): EntityRef<InstanceType<C>>
+  /** The reader; throws when a required field is missing or a strict list is not a list. */
+  fromJson<C extends EntityClass>(this: C, json: JsonMap): InstanceType<C>
+}
+
+type ItemOf = TypeRef<unknown> | (() => EntityClass | TypeRef<unknown>) | EntityClass | Self
+
+interface FieldConfig {
+  kind: FieldKind
+  item?: ItemOf
+  init: unknown
+  required: boolean
+  keys: string[]
+  chain: 'raw' | 'converted'
+  merge: boolean
+  readOnly: boolean
+  personal: boolean
+  asIs: boolean
+  listForm?: ListForm
+}
+
+export class Field<T> {
+  /** Only for type inference of the record's fields. */
+  declare readonly valueType: T
+  /** @internal */
+  readonly config: FieldConfig
+
+  constructor(kind: FieldKind, init: unknown, item?: ItemOf) {
+    this.config = {
+      kind, item, init: init === required ? null : init ?? null, required: init === required,
+      keys: [], chain: 'raw', merge: false, readOnly: false, personal: false, asIs: false,
+    }
+  }
+
+  /** Further keys: the first key that holds a value (not null) decides; written under the field's own key. */
+  or(...keys: string[]): this {
+    this.config.keys = keys
+    this.config.chain = 'raw'
+    return this
+  }
+
+  /** Further keys, each tried while the keys before it give nothing after conversion. */
+  orIfUnread(...keys: string[]): this {
+    this.config.keys = keys
+    this.config.chain = 'converted'
+    return this
+  }
+
+  /** Read but never written back. */
+  readOnly(): this {
+    this.config.readOnly = true
+    return this
+  }
+
+  /** An ID number, phone, token and the like: masked in the log form and the text form. */
+  personal(): this {
+    this.config.personal = true
+    return this
+  }
+}
+
+export class NestedField<T> extends Field<T> {
+  /** The writer puts the record itself into the map instead of its toJson map. */
+  asIs(): this {
+    this.config.asIs = true
+    return this
+  }
+}
+
+export class ListField<T> extends NestedField<T> {
+  /** Not a list gives an empty list; an item that is null or does not convert is dropped. */
+  lenient(): this {
+    this.config.listForm = 'lenient'
+    return this
+  }
+
+  /** Not a list fails the reader; items are converted, and one that is null or does not convert is dropped. */
+  strict(): this {
+    this.config.listForm = 'strict'
+    return this
+  }
+
+  /** Like strict, but items must already be of the item kind (objects for entities, read directly). */
+  cast(): this {
+    this.config.listForm = 'cast'
+    return this
+  }
+
+  /** Appends the lists under further keys (each read leniently); set only when the result is not empty. */
+  merge(...keys: string[]): this {
+    this.config.keys = keys
+    this.config.merge = true
+    return this
+  }
+}
+
+export function text(): Field<string | null>
+export function text(init: string | Required): Field<string>
+export function text(init?: string | Required): Field<string | null> {
+  return new Field('text', init)
+}
+
+export function int(): Field<number | null>
+export function int(init: number | Required): Field<number>
+export function int(init?: number | Required): Field<number | null> {
+  return new Field('int', init)
+}
+
+/** A real number: whole numbers, fractions and numeric texts, never truncated. */
+export function real(): Field<number | null>
+export function real(init: number | Required): Field<number>
+export function real(init?: number | Required): Field<number | null> {
+  return new Field('real', init)
+}
+
+/**
+ * An amount, weight, volume, length or price, whatever kind the gateway's table gives it: read as a
+ * real (a fraction is never cut) and kept as read; sums and comparisons go through big.js.
+ */
+export const money = real
+
+export function bool(): Field<boolean | null>
+export function bool(init: boolean | Required): Field<boolean>
+export function bool(init?: boolean | Required): Field<boolean | null> {
+  return new Field('bool', init)
+}
+
+/** The decoded JSON value exactly as it came (bigint included), written back as held. */
+export function untyped(): Field<unknown> {
+  return new Field('untyped', undefined)
+}
+
+export function nested(of: Self): NestedField<Self | null>
+export function nested<C extends EntityClass>(of: () => C): NestedField<InstanceType<C> | null>
+export function nested<C extends EntityClass>(of: () => C, init: Required): NestedField<InstanceType<C>>
+export function nested<T>(of: () => TypeRef<T>): NestedField<T | null>
+export function nested<T>(of: () => TypeRef<T>, init: Required): NestedField<T>
+export function nested(of: ItemOf, init?: Required): NestedField<unknown> {
+  return new NestedField('nested', init, of)
+}
+
+export function list(of: Self): ListField<Self[] | null>
+export function list<T>(of: TypeRef<T>): ListField<T[] | null>
+export function list<T>(of: TypeRef<T>, init: T[] | Required): ListField<T[]>
+export function list<C extends EntityClass>(of: () => C): ListField<InstanceType<C>[] | null>
+export function list<C extends EntityClass>(of: () => C, init: InstanceType<C>[] | Required): ListField<InstanceType<C>[]>
+export function list<T>(of: () => TypeRef<T>): ListField<T[] | null>
+export function list<T>(of: () => TypeRef<T>, init: T[] | Required): ListField<T[]>
+export function list(of: ItemOf, init?: unknown[] | Required): ListField<unknown> {
+  return new ListField('list', init, of)
+}
+
+// ---- types of a declaration -----------------------------------------------------------------
+
+export type FieldMap = Record<string, Field<unknown>>
+type ValueOf<F> = F extends Field<infer T> ? T : never
+type Resolve<T, R> = T extends Self ? R : T extends Self[] ? R[] : T
+export type EntityFields<F extends FieldMap> = { -readonly [K in keyof F]: Resolve<ValueOf<F[K]>, EntityFields<F> & EntityRecord> }
+export type EntityOf<F extends FieldMap> = EntityFields<F> & EntityRecord
+
+export interface EntityOptions<F extends FieldMap> {
+  /** Form of every list field that does not name its own. */
+  lists?: ListForm
+  /** Writer order when it is not the declaration order: every written field once. */
+  writeOrder?: readonly (keyof F & string)[]
+  /** toString is the record's JSON text (personal fields masked). */
+  jsonText?: boolean
+  /** A hand-written reader: fills the new record from the map (throw to fail). */
+  read?: (json: JsonMap, record: EntityOf<F>) => void
+  /** A hand-written writer. */
+  write?: (record: EntityOf<F>) => JsonMap
+}
+
+// ---- building a declaration -----------------------------------------------------------------
+
+const MASK = '***'
+const RECORD_MEMBERS = new Set(['toJson', 'toJSON', 'toLogJson'])
+
+type Read = (json: JsonMap) => unknown
+type Write = (value: unknown, masked: boolean) => unknown
+
+interface CompiledField {
+  readonly name: string
+  readonly read: Read
+  readonly required: boolean
+  readonly late: symbol | null
+  readonly init: unknown
+  readonly copyInit: boolean
+}
+
+interface CompiledWrite {
+  readonly name: string
+  readonly write: Write
+}
+
+/** The error of a required field that is missing, or read while unset. */
+export class LateFieldError extends Error {
+  constructor(readonly entityName: string, readonly field: string) {
+    super(`Field '${field}' has not been initialized.`)
+    this.name = 'LateInitializationError'
+  }
+}
+
+function isEntityClass(v: unknown): v is EntityClass {
+  return typeof v === 'function' && typeof (v as Partial<EntityClass>).ref === 'function'
+}
+
+function isTypeRef(v: unknown): v is TypeRef<unknown> {
+  return typeof v === 'object' && v !== null && typeof (v as TypeRef<unknown>).isT === 'function'
+}
+
+function isEntityRef(ref: TypeRef<unknown>): ref is EntityRef<unknown> {
+  return typeof (ref as Partial<EntityRef<unknown>>).fromJson === 'function'
+}
+
+/** Resolves a field's item once, at first use, so declarations may name classes declared later. */
+function lazyRef(of: ItemOf, own: () => EntityRef<unknown>): () => TypeRef<unknown> {
+  let ref: TypeRef<unknown> | undefined
+  return () => {
+    if (ref) return ref
+    if (of === self) ref = own()
+    else if (isTypeRef(of)) ref = of
+    else if (isEntityClass(of)) ref = of.ref()
+    else {
+      const r = (of as () => EntityClass | TypeRef<unknown>)()
+      ref = isEntityClass(r) ? r.ref() : r
+    }
+    return ref
+  }
+}
+
+// Keys that plain objects inherit: a missing one must not read as Object.prototype's member.
+function keyReader(key: string): (json: JsonMap) => unknown {
+  if (key in Object.prototype) return (json) => (Object.hasOwn(json, key) ? json[key] : undefined)
+  return (json) => json[key]
+}
+
+function scalarConvert(kind: FieldKind): (v: unknown) => unknown {
+  switch (kind) {
+    case 'text': return (v) => (typeof v === 'string' ? v : v == null ? null : jsonConvert.asT(Types.String, v))
+    case 'int': return (v) => (Number.isSafeInteger(v) ? v : v == null ? null : jsonConvert.asT(Types.int, v))
+    case 'real': return (v) => (typeof v === 'number' ? v : v == null ? null : jsonConvert.asT(Types.double, v))
+    case 'bool': return (v) => (typeof v === 'boolean' ? v : v == null ? null : jsonConvert.asT(Types.bool, v))
+    default: return (v) => (v === undefined ? null : v)
+  }
+}
+
+function strictList(
+  item: () => TypeRef<unknown>, cast: boolean, owner: string, key: string,
+): (v: unknown) => unknown[] | null {
+  return (v) => {
+    if (v == null) return null
+    if (!Array.isArray(v)) {
+      throw new TypeError(`${owner}.${key}: type '${kindOf(v)}' is not a subtype of type 'List<dynamic>'`)
+    }
+    const ref = item()
+    const out: unknown[] = []
+    for (let i = 0; i < v.length; i++) {
+      const x = v[i]
+      let taken: unknown = null
+      if (x != null) {
+        if (!cast) taken = jsonConvert.asT(ref, x)
+        else if (isEntityRef(ref)) {
+          if (isJsonMap(x)) {
+            try {
+              taken = ref.fromJson(x)
+            } catch (e) {
+              logAsTError(ref.name, e)
+            }
+          }
+        } else if (ref.isT(x)) taken = x
+      }
+      if (taken == null) {
+        logAsTFailure(ref.name, () => `${owner}.${key}: item ${i} dropped`)
+        continue
+      }
+      out.push(taken)
+    }
+    return out
+  }
+}
+
+function compileRead(
+  name: string, c: FieldConfig, ref: (() => TypeRef<unknown>) | null, owner: string, form: ListForm,
+): Read {
+  let convert: (v: unknown) => unknown
+  if (c.kind === 'nested') {
+    convert = (v) => (v == null ? null : jsonConvert.asT(ref!(), v))
+  } else if (c.kind === 'list') {
+    const f = c.listForm ?? form
+    convert = f === 'lenient' || c.merge
+      ? (v) => jsonConvert.convertListNotNull(ref!(), v)
+      : strictList(ref!, f === 'cast', owner, name)
+  } else {
+    convert = scalarConvert(c.kind)
+  }
+  const get = keyReader(name)
+  if (c.keys.length === 0) return (json) => convert(get(json))
+  const getters = [get, ...c.keys.map(keyReader)]
+  if (c.merge) {
+    return (json) => {
+      let out: unknown[] | null = null
+      for (const g of getters) {
+        const part = convert(g(json)) as unknown[] | null
+        if (part && part.length > 0) out = out ? out.concat(part) : part
+      }
+      return out
+    }
+  }
+  if (c.chain === 'converted') {
+    return (json) => {
+      for (const g of getters) {
+        const v = convert(g(json))
+        if (v != null) return v
+      }
+      return null
+    }
+  }
+  return (json) => {
+    for (const g of getters) {
+      const v = g(json)
+      if (v != null) return convert(v)
+    }
+    return null
+  }
+}
+
+function writeRecord(v: unknown, masked: boolean): unknown {
+  if (v === null || typeof v !== 'object') return v ?? null
+  const r = v as Partial<EntityRecord>
+  if (masked) return typeof r.toLogJson === 'function' ? r.toLogJson() : v
+  return typeof r.toJson === 'function' ? r.toJson() : v
+}
+
+function compileWrite(c: FieldConfig, ref: (() => TypeRef<unknown>) | null): Write {
+  const plain: Write = (v) => (v === undefined ? null : v)
+  let write: Write
+  if (c.kind === 'nested') {
+    write = c.asIs
+      ? (v, masked) => (v == null ? null : masked ? writeRecord(v, true) : v)
+      : (v, masked) => (v == null ? null : writeRecord(v, masked))
+  } else if (c.kind === 'list') {
+    // Lists of plain values go in as the field's own list; lists of records item by item.
+    write = (v, masked) => {
+      if (v == null) return null
+      if (!isEntityRef(ref!()) || (c.asIs && !masked)) return v
+      return (v as unknown[]).map((x) => writeRecord(x, masked))
+    }
+  } else {
+    write = plain
+  }
+  if (!c.personal) return write
+  // An empty value says nothing about the person and is worth seeing in a log.
+  return (v, masked) => (masked && v != null && v !== '' ? MASK : write(v, masked))
+}
+
+/**
+ * Declares an entity: `class X extends entity('X', { ...fields }, options) { ...not on the wire }`.
+ * The name is the registry's name; the reader is registered under it.
+ */
+export function entity<F extends FieldMap>(name: string, fields: F, options: EntityOptions<F> = {}): EntityClass<EntityOf<F>> {
+  const form = options.lists ?? 'lenient'
+  const names = Object.keys(fields)
+  for (const n of names) {
+    if (RECORD_MEMBERS.has(n) || n in Object.prototype) throw new Error(`${name}: '${n}' cannot be a field name`)
+  }
+  // `self` items resolve to this entity's ref, made below.
+  const own = (): EntityRef<unknown> => ref
+  const refs = new Map<string, () => TypeRef<unknown>>()
+  for (const n of names) {
+    const c = fields[n].config
+    if (c.item !== undefined) refs.set(n, lazyRef(c.item, own))
+  }
+  const compiled: CompiledField[] = names.map((n) => {
+    const c = fields[n].config
+    return {
+      name: n,
+      read: compileRead(n, c, refs.get(n) ?? null, name, form),
+      required: c.required,
+      late: c.required ? Symbol(n) : null,
+      init: c.init,
+      copyInit: Array.isArray(c.init),
+    }
+  })
+  const written = names.filter((n) => !fields[n].config.readOnly)
+  let order = written
+  if (options.writeOrder) {
+    order = [...options.writeOrder]
+    const sorted = [...order].sort().join()
+    if (order.length !== written.length || sorted !== [...written].sort().join()) {
+      throw new Error(`${name}: writeOrder must list every written field once`)
+    }
+  }
+  const writers: CompiledWrite[] = order.map((n) => ({ name: n, write: compileWrite(fields[n].config, refs.get(n) ?? null) }))
+  const personal = names.filter((n) => fields[n].config.personal)
+  const customRead = options.read
+  const customWrite = options.write
+  const jsonText = options.jsonText === true
+
+  type Slots = Record<string | symbol, unknown>
+
+  function write(record: Slots, masked: boolean): JsonMap {
+    if (customWrite) {
+      const out = customWrite(record as unknown as EntityOf<F>)
+      if (masked) for (const n of personal) if (out[n] != null) out[n] = MASK
+      return out
+    }
+    const out: JsonMap = {}
+    for (let i = 0; i < writers.length; i++) {
+      const w = writers[i]
+      out[w.name] = w.write(record[w.name], masked)
+    }
+    return out
+  }
+
+  class Entity {
+    // Only for the size hint below; records are typed by their declaration.
+    [slot: string]: unknown
+    static readonly entityName = name
+
+    constructor() {
+      const slots = this as unknown as Slots
+      for (let i = 0; i < compiled.length; i++) {
+        const f = compiled[i]
+        if (f.late === null) slots[f.name] = f.copyInit ? (f.init as unknown[]).slice() : f.init
+      }
+      bind(new.target)
+      // Never runs. V8 sizes a class's objects by the `this.x =` stores it counts in the constructor;
+      // fields added by key past a dozen would otherwise turn every record into a slow dictionary
+      // (3x slower reading a list). 96 hints leave room for the widest entity; unused room is given back.
+      if (compiled.length < 0) {
+        this.h0 = 0; this.h1 = 0; this.h2 = 0; this.h3 = 0; this.h4 = 0; this.h5 = 0; this.h6 = 0; this.h7 = 0
+        this.h8 = 0; this.h9 = 0; this.h10 = 0; this.h11 = 0; this.h12 = 0; this.h13 = 0; this.h14 = 0; this.h15 = 0
+        this.h16 = 0; this.h17 = 0; this.h18 = 0; this.h19 = 0; this.h20 = 0; this.h21 = 0; this.h22 = 0; this.h23 = 0
+        this.h24 = 0; this.h25 = 0; this.h26 = 0; this.h27 = 0; this.h28 = 0; this.h29 = 0; this.h30 = 0; this.h31 = 0
+        this.h32 = 0; this.h33 = 0; this.h34 = 0; this.h35 = 0; this.h36 = 0; this.h37 = 0; this.h38 = 0; this.h39 = 0
+        this.h40 = 0; this.h41 = 0; this.h42 = 0; this.h43 = 0; this.h44 = 0; this.h45 = 0; this.h46 = 0; this.h47 = 0
+        this.h48 = 0; this.h49 = 0; this.h50 = 0; this.h51 = 0; this.h52 = 0; this.h53 = 0; this.h54 = 0; this.h55 = 0
+        this.h56 = 0; this.h57 = 0; this.h58 = 0; this.h59 = 0; this.h60 = 0; this.h61 = 0; this.h62 = 0; this.h63 = 0
+        this.h64 = 0; this.h65 = 0; this.h66 = 0; this.h67 = 0; this.h68 = 0; this.h69 = 0; this.h70 = 0; this.h71 = 0
+        this.h72 = 0; this.h73 = 0; this.h74 = 0; this.h75 = 0; this.h76 = 0; this.h77 = 0; this.h78 = 0; this.h79 = 0
+        this.h80 = 0; this.h81 = 0; this.h82 = 0; this.h83 = 0; this.h84 = 0; this.h85 = 0; this.h86 = 0; this.h87 = 0
+        this.h88 = 0; this.h89 = 0; this.h90 = 0; this.h91 = 0; this.h92 = 0; this.h93 = 0; this.h94 = 0; this.h95 = 0
+      }
+    }
+
+    static ref(this: typeof Entity): EntityRef<Entity> {
+      bind(this)
+      return ref
+    }
+
+    static fromJson(this: typeof Entity, json: JsonMap): Entity {
+      bind(this)
+      return read(json)
+    }
+
+    toJson(): JsonMap {
+      return write(this as unknown as Slots, false)
+    }
+
+    toJSON(): JsonMap {
+      return this.toJson()
+    }
+
+    toLogJson(): JsonMap {
+      return write(this as unknown as Slots, true)
+    }
+
+    toString(): string {
+      return jsonText ? jsonEncode(this.toLogJson()) : Object.prototype.toString.call(this)
+    }
+  }
+
+  // The class that records are made of: the declaring subclass, known at its first use (ref(),
+  // fromJson or new), which every path to the reader goes through.
+  let ctor: new () => Entity = Entity
+  function bind(c: new () => Entity): void {
+    if (ctor === Entity && c !== Entity) ctor = c
+  }
+
+  for (const f of compiled) {
+    if (f.late === null) continue
+    const slot = f.late
+    const field = f.name
+    Object.defineProperty(Entity.prototype, field, {
+      configurable: true,
+      get(this: Slots) {
+        const v = this[slot]
+        if (v === undefined) throw new LateFieldError(name, field)
+        return v
+      },
+      set(this: Slots, v: unknown) {
+        this[slot] = v
+      },
+    })
+  }
+
+  function read(json: JsonMap): Entity {
+    const record = new ctor()
+    if (customRead) {
+      customRead(json, record as unknown as EntityOf<F>)
+      return record
+    }
+    const slots = record as unknown as Slots
+    for (let i = 0; i < compiled.length; i++) {
+      const f = compiled[i]
+      const v = f.read(json)
+      if (v != null) slots[f.name] = v
+      else if (f.required) throw new LateFieldError(name, f.name)
+    }
+    return record
+  }
+
+  const ref: EntityRef<Entity> = Object.freeze({
+    name,
+    entityName: name,
+    isT: (v: unknown): v is Entity => v instanceof Entity,
+    fromJson: read,
+  })
+  registerReader(name, read)
+  return Entity as unknown as EntityClass<EntityOf<F>>
+}

@@ -1,0 +1,136 @@
+// The entity types the UI module's converter knows, by class name, and their readers.
+// Entity modules register their reader under their name when they are loaded; the table only
+// ever holds these names, so a name of another class has no reader.
+
+export type JsonMap = Record<string, unknown>
+export type EntityReader = (json: JsonMap) => unknown
+
+/** Every registered name, in registry order (the order of the list-type tests). */
+export const ENTITY_NAMES: readonly string[] = Object.freeze([
+  'AgreePriceModelEntity', 'AppealOrderEntity', 'AppealOrderOrderErrorDetailModelList',
+  'AppealOrderErrorApplyModelEntity', 'AppealReasonEntity', 'ApplyPaymentEntity',
+  'ApplyPaymentFreightDetailList', 'AssignDriverOffer', 'AssignDriverFreightDetail',
+  'BargainPriceDriverOfferEntity', 'BatchSignResultEntity', 'BatchSignResultErrorMsgList',
+  'BlackItemModelEntity', 'BulkPushDriverEntity', 'ButtonPermissionModelEntity', 'CallRecordEntity',
+  'CargoSourceInfo', 'CallInfoList', 'CapacityDetailsModelEntity', 'CapacityDetailsModelFromScopeList',
+  'CapacityDetailsModelToScopeList', 'CapacityModelEntity', 'CancelContractEntity', 'CancelContractApplyInfo',
+  'BrisalCityCoverEntity', 'CancelContractOrderInfo', 'CarLenghtAndTypeEntity', 'CarLenghtAndTypeCarTypeList',
+  'CarLenghtAndTypeCarLengthList', 'CargoOrderEntity', 'CargoSourceListModelEntity',
+  'CargoSourceOfferRecommendEntity', 'CertificateStateModelEntity', 'ComplaintEntity',
+  'ComplaintStateCopywritingList', 'RouteInfo', 'ConfigValueEntity', 'CustomizeFieldModelEntity',
+  'DictEntity', 'DistanceReslutModelEntity', 'DriverLocationInfoEntity', 'DriverOfferDetailEntity',
+  'DriverOfferDetailFreightDetail', 'DriverOfferListModelEntity', 'DriverOfferListModelFreightDetail',
+  'DriverOfferTopInfoEntity', 'PerformanceBondDTO', 'ElectronicAuthLetterEntity', 'EvaluateDetailEntity',
+  'EvaluateDetailBeEvaluateObjectList', 'EvaluateDetailBeEvaluateObjectListStarContentList', 'EvaluateEntity',
+  'EvaluateOrderInfo', 'EvaluateEvaluateConfigResponses', 'EvaluateEvaluateConfigResponsesTemplateContent',
+  'EvaluateTemplateBeanEntity', 'EvaluateTemplateBeanTemplateContent', 'EvaluateTemplateModelEntity',
+  'FeedbackRecordEntity', 'FeedbackRecordHandleRecordEntity', 'FinanceUseCreditEntity',
+  'FindingSourceModelEntity', 'FindingSourceModelCargoSourceDiagnosis', 'FindingSourceModelDynamicAreaDTO',
+  'FlexibleAgentModelEntity', 'BrNearbyTransportRecommendResultEntity', 'BrNearbyTransportSearchResultEntity',
+  'InsuranceMoneyModelEntity', 'InsuranceResultEntity', 'InviteIncomeEntity', 'InvoiceCompanyEntity',
+  'InvoiceCompanyInfoEntity', 'LoadtionAddressModelEntity', 'MatchResultModelEntity', 'MineDataEntity',
+  'MsgFeeModelEntity', 'NetworkFreightContractEntity', 'OfflinePayEntity', 'OfflinePayOnlinePayDetail',
+  'OfflinePayOrderInfo', 'OfflinePaymentCredentialEntity', 'OrderConfirmDetailEntity',
+  'OrderConfirmDriverInfo', 'OrderConfirmFreightDetail', 'OrderConfirmPremiumInfo', 'OrderDetailsModelEntity',
+  'OrderDetailsModelAgreementInfo', 'OrderDetailsModelBasicInfo', 'OrderDetailsModelButtonInfo',
+  'OrderDetailsModelDriverInfo', 'OrderDetailsModelFinalPriceInfo',
+  'OrderDetailsModelFinalPriceInfoFreightDetailList', 'OrderDetailsModelLoadIngInfo',
+  'OrderDetailsModelLoadIngInfoAddressList', 'OrderListItemEntity', 'OrderLocationInfoEntity',
+  'OrderModifyRecordEntity', 'OrderModifyRecordChangeList', 'OrderRefundApplyEntity', 'OrderRefundEntity',
+  'OrderRefundOrderInfo', 'OrderTrackDetailModelEntity', 'OrderTrackDetailModelLogList',
+  'OrderTrackModelEntity', 'OrderTrackModelUserDriverLocationAddress',
+  'OrderTrackModelUserDriverLocationList', 'OrderTrackMonitorLogModelEntity', 'PaymentDayEntity',
+  'PaymentVoucherModelEntity', 'PerformanceBondModelEntity', 'PermuinInfoModelEntity',
+  'PolicyTypeConfigEntity', 'QrcodeEntity', 'ReceiptModelEntity', 'ReceiptModelList',
+  'ReceivedEvaluationPageEntity', 'ReceivedEvaluationPageEvaluateDetailList', 'RecommendCarTypeEntity',
+  'SearchResultModelEntity', 'SearchResultModelAddressDetails', 'ServiceMoneyModelEntity',
+  'ServiceMoneyModelOfferDetailList', 'ShipperActivityEntranceEntity', 'ShipperActivityItemEntity',
+  'ShipperActivityLayoutEntity', 'ShipperActivitySlotEntity', 'SignInfoEntity', 'SignInfoOrderInfo',
+  'SignInfoOrderInfoOrderFreightDetailList', 'SignInfoGoodsSourceInfo', 'SignInfoReceiptImgList',
+  'SignInfoUnloadImgList', 'SnatchDetailResultEntity', 'SnatchDetailBasicInfoEntity',
+  'SnatchDetailDriverOfferInfoEntity', 'SnatchDetailDriverOfferEntity', 'SnatchDetailDiagnosisItemEntity',
+  'SnatchDetailLoadIngInfoEntity', 'SnatchDetailOrderAddressEntity', 'SnatchDetailButtonInfoEntity',
+  'SnatchDriverTopInfoEntity', 'SnatchDetailMyOfferEntity', 'SnatchDetailFreightDetailEntity',
+  'SnatchOfferListEntity', 'SourceDetailModelEntity', 'SourceDetailBasicInfoEntity',
+  'SourceDetailButtonInfoEntity', 'SourceDetailDriverInfoEntity', 'SourceDetailLoadIngInfoEntity',
+  'SourceDetailAddressEntity', 'SourceDetailMyOfferEntity', 'SourceDetailBulkOrderInfoEntity',
+  'SourceDetailBulkOrderCountEntity', 'SourceDetailBulkTonLossEntity', 'SourceDetailBulkShareEntity',
+  'SystemSettingsConfigEntity', 'TakeDriverModelEntity', 'TencentRiskModelEntity',
+  'TencentRiskModelDriverRiskDetail', 'TodoTaskEntity', 'TransportRecommendCountResultEntity',
+  'UserEvaluationRecordEntity', 'UserEvaluationSummaryEntity', 'UserEvaluationTagEntity', 'VersionEntity',
+  'WholeNoticeModelEntity', 'WholeOrderAgainEntity', 'WholeOrderAgainAddressList',
+  'WholeOrderAgainOfferDetailList', 'XsAccountProcessEntity', 'XsAccountProcessEnterpriseWalletBindCard',
+  'XsOpenPersonAccountStateEntity', 'XsPersonAccountEntity', 'WithdrawAccountFeeChannelEntity',
+  'WithdrawBankInfoEntity', 'WithdrawBankPrefectureEntity', 'WithdrawBusinessCompanyEntity',
+  'XsBindingBankEntity', 'DistrictBean', 'DistrictSearchBean', 'BrisalCapacityEntity', 'ScopeItem',
+  'BrisalCapacityProductEntity', 'HomeBannerModelEntity', 'HomeEmptyCarEntity', 'HomeNewsEntity',
+  'HomeTemplateEntity', 'HomeTemplateAddressList', 'HomeTradingNoticeEntity', 'AlreadyInvoiceEntity',
+  'ApplicationRecordEntity', 'MineRedBagListEntity', 'RelatedOrderEntity', 'CargoSourceDetailBeanEntity',
+  'CargoSourceDetailBeanStartAddress', 'CargoSourceDetailBeanEndAddress',
+  'CargoSourceDetailBeanPerformanceBondDTO', 'MyEvaluationEntity', 'MyEvaluationEvaluateTagEntity',
+  'PendingEvaluationEntity', 'PublishedEvaluationEntity', 'PublishedEvaluationDetailEntity',
+  'ReceivedEvaluationEntity', 'ReceivedEvaluationDetailEntity', 'OrderMainListCountModelEntity',
+  'ComplaintRecordEntity', 'AddressListBeanEntity', 'AddressOrResultBeanEntity', 'IdentityAddressBeanEntity',
+  'ImageOrcBeanEntity', 'PopluarCityBeanEntity', 'SpeechConfigBeanEntity', 'CargoDispatcherModelEntity',
+  'CargoGoodsModelEntity', 'CustomFieldEntity', 'ProhibitedWordModelEntity',
+  'ChangeBidUpdateDetailModelEntity', 'ChangeBidUpdateDetailModelShipperOfferInfo',
+  'FreightDetailModelEntity', 'FreightDetailModelDetailModelList',
+  'FreightDetailModelFlexibleAgentInfoDTOEntity', 'FreightDetailServiceMoneyModelEntity',
+  'AgentListModelEntity', 'CompanyRateConfigModelEntity', 'DriverListModelEntity', 'GpsDetailModelEntity',
+  'RecommendTransportListModelEntity', 'RecommendTransportListModelTransportList',
+  'DeliveryNatureModelEntity', 'ManagementInfoDetailEntity', 'ManagementInfoDetailContractImg',
+  'ManagementInfoDetailPlaceImg', 'ManagementInfoDetailRoutes', 'ManagementInfoDetailSystemScreenshotImg',
+  'UpLoadFileModelEntity', 'DriverDetailModelEntity', 'DriverDetailModelDriverEmptyCarRemarkResultDTO',
+  'DriverDetailModelHistoryOrderRecord', 'DriverDetailModelHistoryOrderRecordOrderList',
+  'DriverDetailModelLastLocation', 'DriverDetailModelLastOrderLine', 'EvaluateTagListEntity',
+  'DriverSubscribeListDTOListEntity', 'NearbyEmptyCarListModelEntity', 'NearbyEmptyCarListModelDriverInfo',
+  'NearbyEmptyCarListModelCarInfo', 'NearbyEmptyCarListModelEmptyCarInfo',
+  'NearbyEmptyCarListModelEmptyCarRemarkInfo', 'NearbyEmptyCarListModelEmptyCarDestinationAddress',
+  'PriceRecommendEntity', 'DiscountCouponModelEntity', 'DiscountCouponModelCouponInfoList',
+  'HwyInsuranceInfoEntity', 'InsuranceBeanEntity', 'ProvinceListBeanEntity', 'SearchAddressListBeanEntity',
+])
+
+/** Registered for single records only: no request asks for a list of them. */
+export const SINGLE_ONLY_NAMES: readonly string[] = Object.freeze([
+  'CancelContractEntity', 'CancelContractOrderInfo', 'BrisalCityCoverEntity',
+])
+
+const singleOnly = new Set(SINGLE_ONLY_NAMES)
+
+/** The names a whole list result is tested against, in registry order. */
+export const LIST_TESTED_NAMES: readonly string[] = Object.freeze(ENTITY_NAMES.filter((n) => !singleOnly.has(n)))
+
+const known = new Set(ENTITY_NAMES)
+let table = new Map<string, EntityReader>()
+
+export function isEntityName(name: string): boolean {
+  return known.has(name)
+}
+
+/** Puts a reader under its name; a name outside the table is refused (false). A later registration replaces an earlier one (hot reload). */
+export function registerReader(name: string, reader: EntityReader): boolean {
+  if (!known.has(name)) return false
+  table.set(name, reader)
+  return true
+}
+
+export function readerOf(name: string): EntityReader | undefined {
+  return table.get(name)
+}
+
+/** The names that have a reader, in registry order. */
+export function registeredNames(): string[] {
+  return ENTITY_NAMES.filter((n) => table.has(n))
+}
+
+/**
+ * For tests: empties the table so that fixtures can be registered under real names, and returns a
+ * function that puts the previous table back.
+ */
+export function clearRegistryForTest(): () => void {
+  const saved = table
+  table = new Map()
+  return () => {
+    table = saved
+  }
+}

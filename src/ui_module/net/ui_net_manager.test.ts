@@ -1,0 +1,126 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { startGateway, type RunningGateway } from '../../../test-gateway/server'
+import { testAccount } from '../../../test-gateway/config'
+import { ECHO_API, USER_INFO_API } from '../../../test-gateway/operations/foundation'
+import { FakeTransport } from '../../platform/channel/fake_transport'
+import { NoHostTransport, setChannelTransport } from '../../platform/channel/method_channel'
+import { jsonEncode } from '../../platform/json/json_codec'
+import { Constant, LoginState } from '../../base_module/net/constant'
+import { GatewaySignHelper } from '../../base_module/net/gateway_sign_helper'
+import { setLogSink } from '../../base_module/utils/log_utils'
+import { ApiException } from '../../app/global/net/api_exception'
+import { NewApi } from '../../app/global/net/new_api'
+import { uiNetManager as manager } from './ui_net_manager'
+
+const UI = 'com.brisal.module.ui'
+let gw: RunningGateway
+let host: FakeTransport
+let logged: string[]
+
+const post = (path: string, body?: unknown) => manager.newRequest().execute((c) => c.post(path, body))
+const lastRecord = () => gw.control.requests().at(-1)!
+
+beforeAll(async () => {
+  gw = await startGateway({ port: 0, quiet: true })
+})
+afterAll(async () => {
+  await gw.close()
+})
+beforeEach(() => {
+  gw.control.reset()
+  host = new FakeTransport()
+    .answer('net_base_url_method', gw.url, UI)
+    .answer('net_h5_base_url_method', 'https://h5.brisal.example', UI)
+    .answer(
+      'net_head_ingo_method',
+      jsonEncode({ salt: testAccount.salt, token: testAccount.token, userId: testAccount.userId, fromType: testAccount.fromType, appVersion: testAccount.appVersion }),
+      UI,
+    )
+    .answer('token_not_available_method', null, UI)
+  setChannelTransport(host)
+  logged = []
+  setLogSink((l) => logged.push(l))
+  Constant.isProduction = false
+  Constant.dependFromTag = ''
+  LoginState.token = ''
+  LoginState.userId = ''
+  GatewaySignHelper.resetForTest()
+  GatewaySignHelper.updateGatewaySignConfig({ salt: testAccount.salt })
+  // the root stack's salt is not this copy's
+  NewApi.updateGatewaySignConfig({ salt: 'root-package-salt' })
+  manager.init({ connectTimeout: 2000, sendTimeout: 2000, receiveTimeout: 2000 })
+})
+afterEach(() => {
+  setChannelTransport(new NoHostTransport())
+  setLogSink((l) => console.log(l))
+  Constant.isProduction = true
+  Constant.dependFromTag = ''
+  NewApi.resetForTest()
+})
+
+describe("the UI module's copy of the root stack", () => {
+  it('takes its address from the start-up and asks for the H5 address with it', async () => {
+    manager.setBaseUrl(gw.url)
+    await vi.waitFor(() => expect(manager.h5BaseUrl).toBe('https://h5.brisal.example'))
+    expect(host.callsOf('net_h5_base_url_method')[0].channel).toBe(UI)
+  })
+
+  it('asks the host over its own channel for an address it lacks and uses it as given', async () => {
+    await post(ECHO_API)
+    expect(manager.baseUrl).toBe(gw.url)
+    expect(host.callsOf('net_base_url_method')).toEqual([{ channel: UI, method: 'net_base_url_method', args: null }])
+  })
+
+  it('signs with the base module salt on the gateway endpoint, with the host map only', async () => {
+    manager.setBaseUrl(gw.url)
+    LoginState.token = testAccount.uiDebugToken
+    await post(`${ECHO_API}/2`, { a: 1 })
+    const r = lastRecord()
+    expect(r).toMatchObject({ verdict: 'ok', path: '/api/gateway.do/2', apiCode: ECHO_API })
+    expect(r.headers).toMatchObject({ token: testAccount.token, userid: testAccount.userId, fromtype: testAccount.fromType })
+    expect(JSON.stringify(r.headers)).not.toContain(testAccount.salt)
+    // no request logger on this copy
+    expect(logged.some((l) => l.startsWith('RequestUrl'))).toBe(false)
+  })
+
+  it('in the Vandrel flavour sends unsigned, with the API code as path', async () => {
+    manager.setBaseUrl(gw.url)
+    Constant.dependFromTag = 'Vandrel'
+    await post(`${ECHO_API}/2`)
+    const r = lastRecord()
+    expect(r).toMatchObject({ flavour: 'vandrel', path: `/${ECHO_API}/2` })
+    expect(r.headers).not.toHaveProperty('x-sign')
+    expect(r.headers.token).toBe(testAccount.token)
+  })
+
+  it.each([
+    ['879342083d75', '22', testAccount.fromType],
+    ['/eas/aws/account/get/open-account/process', testAccount.fromType, undefined],
+  ])('%s goes with "fromType" %s', async (path, fromType, oldFromType) => {
+    manager.setBaseUrl(gw.url)
+    await post(path).catch(() => {})
+    expect(lastRecord().headers.fromtype).toBe(fromType)
+    expect(lastRecord().headers.oldfromtype).toBe(oldFromType)
+  })
+
+  it('UpdateToken changes a filled map only, never the process-wide token', async () => {
+    manager.setBaseUrl(gw.url)
+    manager.interceptor.UpdateToken('early')
+    expect(manager.interceptor.headMap).toEqual({})
+    await post(ECHO_API)
+    manager.interceptor.UpdateToken(testAccount.uiDebugToken)
+    expect(manager.interceptor.getToken()).toBe(testAccount.uiDebugToken)
+    expect(LoginState.token).toBe('')
+    await post(USER_INFO_API)
+    expect(lastRecord().headers.token).toBe(testAccount.uiDebugToken)
+  })
+
+  it('a token failure tells the host over the UI module channel', async () => {
+    manager.setBaseUrl(gw.url)
+    gw.control.fault(ECHO_API, { kind: 'code', code: '459' })
+    await expect(post(ECHO_API)).rejects.toBeInstanceOf(ApiException)
+    await vi.waitFor(() => expect(host.callsOf('token_not_available_method').map((c) => c.channel)).toEqual([UI]))
+    expect(manager.interceptor.headMap).toEqual({})
+  })
+})

@@ -1,0 +1,48 @@
+// The UI module's request entry: one request, its result converted into the operation's type.
+
+import { BaseEntity, NormalModel } from '../../base_module/net/base_entity'
+import type { RequestOptions } from '../../base_module/net/dio_utils'
+import type { Method } from '../../base_module/net/method'
+import { RequestMethod } from '../../base_module/net/request_method'
+import type { RequestToken } from '../../base_module/net/request_token'
+import { logUtils } from '../../base_module/utils/log_utils'
+import { JsonConvert, type TypeRef } from '../generated/json/base/json_convert_content'
+
+export interface RequestDataArgs {
+  /** The blocking loading dialog while the request runs; shown unless false. */
+  showDialog?: boolean
+  params?: unknown
+  queryParameters?: Record<string, unknown>
+  requestToken?: RequestToken | null
+  options?: RequestOptions
+}
+
+export const PARSE_ERROR_CODE = '1001'
+export const PARSE_ERROR_MSG = '数据解析错误'
+
+export class UIRequestMethod extends RequestMethod {
+  async requestData<T>(type: TypeRef<T>, method: Method, url: string, args: RequestDataArgs = {}): Promise<NormalModel<T>> {
+    const model = await this.requestNetwork<Record<string, unknown>>(method, url, args.showDialog ?? true, {
+      requestToken: args.requestToken,
+      params: args.params,
+      queryParameters: args.queryParameters,
+      options: args.options,
+    })
+    const raw = model.baseEntity.result
+    if (!model.isSuccess || raw === undefined || raw === null) return model as unknown as NormalModel<T>
+
+    let converted: T | null = null
+    try {
+      converted = JsonConvert.fromJsonAsT(type, raw)
+    } catch (e) {
+      logUtils(`${url} → ${type.name}: ${String(e)}`)
+    }
+    const { code, msg, total } = model.baseEntity
+    if (converted !== null && converted !== undefined && type.isT(converted)) {
+      return new NormalModel<T>(model.isSuccess, new BaseEntity<T>({ code, msg, total, data: converted }))
+    }
+    // A result the screen cannot read is a failed request, never a success without data.
+    logUtils(`${url}: the result is not a ${type.name}`)
+    return NormalModel.failure<T>(PARSE_ERROR_CODE, PARSE_ERROR_MSG)
+  }
+}

@@ -1,0 +1,116 @@
+// Start of the UI module: the header map from the host (or the stand-alone parameters) configures
+// both of its stacks, then the module asks the host for its own first page.
+
+import { jsonDecode } from '../platform/json/json_codec'
+import type { GlobalKey, NavigatorStateLike } from '../platform/navigator/navigator_key'
+import type { NavigatorState } from '../platform/navigator/navigator'
+import { ensureRuntimeSettings } from '../platform/settings'
+import { printLog } from '../base_module/utils/log_utils'
+import { LoginState } from '../base_module/net/constant'
+import { TextSizeUtils } from '../base_module/utils/text_size_utils'
+import { NetInit } from '../base_module/net/net_init'
+import { GatewaySignHelper } from '../base_module/net/gateway_sign_helper'
+import { ProgressDialogManager } from '../base_module/net/progress_dialog_manager'
+import { ModuleUIMethodChannel } from './utils/app_channels'
+import { ModuleUIPageManager } from './utils/module_ui_page_manager'
+import { NativeOpenUtils, type BuildAppPage, type OpenAppPage } from './native_open_utils'
+import { LoginInfoManager } from './utils/login_info_manager'
+import { Application } from './application'
+import { ConfigInit } from './config_init'
+import { uiNetManager } from './net/ui_net_manager'
+
+
+let keptKey: GlobalKey<NavigatorStateLike> | null = null
+
+/** The token-failure callback: the login state is cleared and the host asked to log out. */
+export function tokenFailure(): void {
+  void LoginInfoManager.instance
+  LoginState.token = ''
+  LoginState.userId = ''
+  ModuleUIMethodChannel.instance.invokeMethod('loginOut').catch((e) => printLog(`channel error:${String(e)}`))
+}
+
+/** Removes every route above the first one with the given name. */
+export function popUntilPage(_context: unknown, name: string): void {
+  const nav = keptKey?.currentState as NavigatorState | null
+  if (!nav) return
+  const routes = nav.routes
+  const i = routes.findIndex((r) => r.name === name)
+  if (i < 0) return
+  for (const r of [...routes.slice(i + 1)].reverse()) {
+    try {
+      nav.removeRoute(r)
+    } catch (e) {
+      printLog(e)
+    }
+  }
+}
+
+function requestFirstPage(): void {
+  ModuleUIMethodChannel.instance.invokeMethod('initialize_router_method').then(
+    (answer) => {
+      if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) {
+        throw new TypeError('initialize_router_method: the answer is not a map')
+      }
+      const map = { ...(answer as Record<string, unknown>) }
+      GatewaySignHelper.updateGatewaySignConfig(map)
+      const nav = keptKey?.currentState as NavigatorState | null
+      if (!nav) return
+      if (typeof map.router !== 'string') throw new TypeError('initialize_router_method: "router" is not text')
+      ModuleUIPageManager.openPageByName(nav, map.router, map.param, { replace: true })
+    },
+    (e) => printLog(`channel error:${String(e)}`),
+  )
+}
+
+async function configureStacks(map: Record<string, unknown>): Promise<void> {
+  uiNetManager.init({ connectTimeout: Application.NET_TIMEOUT, sendTimeout: Application.NET_TIMEOUT, receiveTimeout: Application.NET_TIMEOUT })
+  const base = map.base_net_url
+  if (typeof base !== 'string') throw new TypeError('"base_net_url" is not text')
+  uiNetManager.setBaseUrl(base)
+  await NetInit.initBaseConfig(map)
+  requestFirstPage()
+}
+
+export function initChannel(
+  key: GlobalKey<NavigatorStateLike>,
+  isModule: boolean,
+  openAppPage: OpenAppPage,
+  buildAppPage: BuildAppPage,
+): void {
+  const utils = NativeOpenUtils.instance
+  utils.openAppPage = openAppPage
+  utils.buildAppPage = buildAppPage
+  TextSizeUtils.getInstance().fontOffset = 0
+  keptKey = key
+  NativeOpenUtils.setNavigatorKey(key)
+  ProgressDialogManager.getInstance(key)
+
+  if (isModule) {
+    const channel = ModuleUIMethodChannel.instance
+    channel.invokeMethod('net_head_ingo_method').then(
+      (answer) => {
+        if (typeof answer !== 'string') throw new TypeError('net_head_ingo_method: the answer is not text')
+        const decoded = jsonDecode(answer)
+        if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
+          throw new TypeError('net_head_ingo_method: the header map is not an object')
+        }
+        const map = decoded as Record<string, unknown>
+        map.tokenFailure = tokenFailure
+        return configureStacks(map)
+      },
+      (e) => printLog(`channel error:${String(e)}`),
+    )
+    channel.addHandlerMethod('native_notify_vellum_refresh_token', (args) => {
+      if (typeof args === 'string') LoginState.token = args
+    })
+    return
+  }
+
+  void (async () => {
+    await ConfigInit.initBaseConfig({ platformType: 'br' })
+    printLog('Application:onCreate')
+    await ensureRuntimeSettings()
+    await configureStacks(ConfigInit.debugParam())
+  })()
+}

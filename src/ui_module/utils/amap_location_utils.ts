@@ -1,0 +1,99 @@
+// One location fix from the host's location service.
+
+import { jsonDecode } from '../../platform/json/json_codec'
+import { logUtils } from '../../base_module/utils/log_utils'
+import { ModuleUIMethodChannel } from './app_channels'
+
+export const LOCATE_TIMEOUT_MS = 8000
+
+export interface AMapLocationFields {
+  lat?: string
+  lng?: string
+  addressDesc?: string
+  name?: string
+  province?: string
+  city?: string
+  district?: string
+}
+
+function trimmedText(v: unknown): string {
+  if (typeof v === 'string') return v.trim()
+  // Hosts may send coordinates as numbers.
+  if (typeof v === 'number' || typeof v === 'bigint') return String(v)
+  return ''
+}
+
+function optionalText(v: unknown): string | undefined {
+  const t = trimmedText(v)
+  return t === '' ? undefined : t
+}
+
+export class AMapLocationResult {
+  readonly lat: string
+  readonly lng: string
+  readonly addressDesc: string
+  readonly name: string
+  readonly province?: string
+  readonly city?: string
+  readonly district?: string
+
+  constructor(fields: AMapLocationFields = {}) {
+    this.lat = fields.lat ?? ''
+    this.lng = fields.lng ?? ''
+    this.addressDesc = fields.addressDesc ?? ''
+    this.name = fields.name ?? ''
+    this.province = fields.province
+    this.city = fields.city
+    this.district = fields.district
+  }
+
+  static fromJson(map: Record<string, unknown>): AMapLocationResult {
+    return new AMapLocationResult({
+      lat: trimmedText(map.lat),
+      lng: trimmedText(map.lng),
+      addressDesc: trimmedText(map.addressDesc),
+      name: trimmedText(map.name),
+      province: optionalText(map.province),
+      city: optionalText(map.city),
+      district: optionalText(map.district),
+    })
+  }
+
+  get isSuccess(): boolean {
+    return this.lat !== '' && this.lng !== ''
+  }
+
+  get title(): string {
+    return this.name !== '' ? this.name : this.addressDesc
+  }
+
+  get site(): string {
+    return [this.province, this.city, this.district].filter((s): s is string => !!s).join(' ')
+  }
+}
+
+const TIMED_OUT = Symbol('timed out')
+
+export class AMapLocationUtils {
+  /** Asks the host anew each time; null on time-out, failure or an unreadable answer. */
+  static async locateOnce(): Promise<AMapLocationResult | null> {
+    let timer: ReturnType<typeof setTimeout> | undefined
+    try {
+      const call = ModuleUIMethodChannel.instance.invokeMethod<unknown>('native_map_location', { geo: true })
+      const timeout = new Promise<typeof TIMED_OUT>((resolve) => {
+        timer = setTimeout(() => resolve(TIMED_OUT), LOCATE_TIMEOUT_MS)
+      })
+      const answer = await Promise.race([call, timeout])
+      if (answer === TIMED_OUT || typeof answer !== 'string' || answer === '') return null
+      const decoded = jsonDecode(answer)
+      if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) return null
+      logUtils(`<==native amap location==>${JSON.stringify(decoded, (_k, v) => (typeof v === 'bigint' ? v.toString() : v))}`)
+      return AMapLocationResult.fromJson(decoded as Record<string, unknown>)
+    } catch (e) {
+      logUtils(`<==native amap location error==>${String(e)}`)
+      return null
+    } finally {
+      clearTimeout(timer)
+    }
+  }
+}

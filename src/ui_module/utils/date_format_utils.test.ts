@@ -1,0 +1,116 @@
+import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
+import { DateFormatUtils } from './date_format_utils'
+
+const local = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) => new Date(y, mo - 1, d, h, mi, s).getTime()
+
+// Now: 2025-03-15 10:20:30 local time.
+const NOW = local(2025, 3, 15, 10, 20, 30)
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  vi.setSystemTime(NOW)
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('DateFormatUtils.formatDateTime', () => {
+  it.each([
+    ['yyyy-MM-dd HH:mm:ss', '2025-03-05 08:07:09'],
+    ['yyyy.MM.dd', '2025.03.05'],
+    ['MM月dd日 HH:mm', '03月05日 08:07'],
+    ['yyyy年M月d日', '2025年3月5日'],
+    ["yyyy-MM-dd'T'HH:mm", '2025-03-05T08:07'],
+    ['yy/MM/dd', '25/03/05'],
+    ['HH:mm', '08:07'],
+  ])('%s', (pattern, expected) => {
+    expect(DateFormatUtils.formatDateTime(local(2025, 3, 5, 8, 7, 9), pattern)).toBe(expected)
+  })
+})
+
+describe('DateFormatUtils.formatTimestamp', () => {
+  it.each([
+    ['today', local(2025, 3, 15, 0, 0), '今天00:00'],
+    ['today, later', local(2025, 3, 15, 23, 59), '今天23:59'],
+    ['yesterday at 23:59', local(2025, 3, 14, 23, 59), '昨天23:59'],
+    ['yesterday at midnight', local(2025, 3, 14, 0, 0), '昨天00:00'],
+    ['tomorrow', local(2025, 3, 16, 7, 5), '明天07:05'],
+    ['two days ago, this year', local(2025, 3, 13, 12, 0), '03-13 12:00'],
+    ['the day after tomorrow', local(2025, 3, 17, 9, 0), '03-17 09:00'],
+    ['another year', local(2024, 12, 31, 18, 30), '2024-12-31 18:30'],
+  ])('%s', (_name, ms, expected) => {
+    expect(DateFormatUtils.formatTimestamp(ms)).toBe(expected)
+  })
+})
+
+describe('DateFormatUtils.formatDate', () => {
+  it.each([
+    ['2025-03-15 10:20:30', '2025-03-15'],
+    ['2025-03-15', '2025-03-15'],
+    ['', ''],
+    ['a b c', 'a'],
+  ])('%j → %j', (text, expected) => {
+    expect(DateFormatUtils.formatDate(text)).toBe(expected)
+  })
+})
+
+describe('DateFormatUtils.formatDateTimeString', () => {
+  it.each([
+    ['2025-03-15 10:20:30', '03-15 10:20'],
+    ['2025-03-15T10:20:30.123', '03-15 10:20'],
+    ['2025-03-15', '2025-03-15'],
+    ['', ''],
+    ['not a date at all here', 'not a date at all here'],
+    ['2025/03/15 10:20:30', '2025/03/15 10:20:30'],
+  ])('%j → %j', (text, expected) => {
+    expect(DateFormatUtils.formatDateTimeString(text)).toBe(expected)
+  })
+
+  it('reads a zone and writes local time', () => {
+    const text = '2025-03-15T02:20:30Z'
+    const expected = DateFormatUtils.formatDateTime(Date.UTC(2025, 2, 15, 2, 20, 30), 'MM-dd HH:mm')
+    expect(DateFormatUtils.formatDateTimeString(text)).toBe(expected)
+  })
+})
+
+describe('DateFormatUtils.calculateTimeDifference', () => {
+  const ago = (ms: number) => NOW - ms
+  const S = 1000
+  const M = 60 * S
+  const H = 60 * M
+  it.each([
+    ['59 s ago', ago(59 * S + 999), '刚刚'],
+    ['a moment in the future', NOW + 5 * H, '刚刚'],
+    ['60 s ago', ago(60 * S), '1分钟前'],
+    ['59 min 59 s ago', ago(59 * M + 59 * S), '59分钟前'],
+    ['60 min ago', ago(60 * M), '1小时前'],
+    ['23 h 59 min ago', ago(23 * H + 59 * M), '23小时前'],
+    ['24 h ago', ago(24 * H), '1天前'],
+    ['47 h ago', ago(47 * H), '1天前'],
+    ['400 days ago', ago(400 * 24 * H), '400天前'],
+  ])('%s', (_name, ms, expected) => {
+    expect(DateFormatUtils.calculateTimeDifference(ms)).toBe(expected)
+  })
+
+  it.each([
+    [null, ''],
+    ['', ''],
+    ['yesterday', ''],
+    ['2025-03-15 10:15:30', '5分钟前'],
+    ['2025-03-14 10:20:30', '1天前'],
+  ])('ByStr(%j) → %j', (text, expected) => {
+    expect(DateFormatUtils.calculateTimeDifferenceByStr(text)).toBe(expected)
+  })
+})
+
+describe('DateFormatUtils.formatDuration', () => {
+  it.each([
+    [0, '00分00秒'],
+    [5, '00分05秒'],
+    [65, '01分05秒'],
+    [3600, '60分00秒'],
+    [6000, '100分00秒'],
+  ])('%d s → %s', (seconds, expected) => {
+    expect(DateFormatUtils.formatDuration(seconds)).toBe(expected)
+  })
+})

@@ -1,0 +1,145 @@
+// Date formatting for the screens, in local time. Patterns use the usual date-pattern letters
+// (yyyy, MM, dd, HH, mm, ss); texts in single quotes are literal.
+
+import dayjs from 'dayjs'
+
+/** Turns a date pattern (yyyy-MM-dd HH:mm) into dayjs's format (YYYY-MM-DD HH:mm). */
+function toDayjsFormat(pattern: string): string {
+  let out = ''
+  let i = 0
+  while (i < pattern.length) {
+    const c = pattern[i]
+    if (c === "'") {
+      // '' is a quote; 'text' is literal text.
+      const end = pattern.indexOf("'", i + 1)
+      if (end === i + 1) {
+        out += "[']"
+        i += 2
+        continue
+      }
+      const literal = end < 0 ? pattern.slice(i + 1) : pattern.slice(i + 1, end)
+      out += `[${literal}]`
+      i = end < 0 ? pattern.length : end + 1
+      continue
+    }
+    if (!/[A-Za-z]/.test(c)) {
+      let j = i
+      while (j < pattern.length && !/[A-Za-z']/.test(pattern[j])) j++
+      out += `[${pattern.slice(i, j)}]`
+      i = j
+      continue
+    }
+    let j = i
+    while (pattern[j] === c) j++
+    const n = j - i
+    out += letterRun(c, n)
+    i = j
+  }
+  return out
+}
+
+function letterRun(c: string, n: number): string {
+  switch (c) {
+    case 'y':
+      return n === 2 ? 'YY' : 'YYYY'
+    case 'M':
+      return 'M'.repeat(Math.min(n, 4))
+    case 'd':
+      return n >= 2 ? 'DD' : 'D'
+    case 'H':
+    case 'h':
+    case 'm':
+    case 's':
+      return c.repeat(Math.min(n, 2))
+    case 'S':
+      return 'SSS'
+    case 'a':
+      return 'A'
+    case 'E':
+      return n >= 4 ? 'dddd' : 'ddd'
+    default:
+      return `[${c.repeat(n)}]`
+  }
+}
+
+// Date, optional time, optional zone: "2024-05-01", "2024-05-01 08:30:00", "2024-05-01T08:30:00.123Z".
+const DATE_TIME =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/
+
+/** The moment of a date-time text in ms since the epoch, or null when it does not parse. */
+function parseDateTime(text: string): number | null {
+  const m = DATE_TIME.exec(text)
+  if (!m) return null
+  const [year, month, day, hour, minute, second] = [1, 2, 3, 4, 5, 6].map((k) => Number(m[k] ?? 0))
+  const ms = m[7] ? Number(`${m[7]}00`.slice(0, 3)) : 0
+  const d = new Date(0)
+  if (m[8] === undefined) {
+    d.setFullYear(year, month - 1, day)
+    d.setHours(hour, minute, second, ms)
+    return Number.isNaN(d.getTime()) ? null : d.getTime()
+  }
+  d.setUTCFullYear(year, month - 1, day)
+  d.setUTCHours(hour, minute, second, ms)
+  let time = d.getTime()
+  if (m[9]) {
+    const offset = (Number(m[10]) * 60 + Number(m[11] ?? 0)) * 60000
+    time += m[9] === '-' ? offset : -offset
+  }
+  return Number.isNaN(time) ? null : time
+}
+
+export const DateFormatUtils = {
+  /** The moment formatted with a date pattern. */
+  formatDateTime(milliseconds: number, pattern: string): string {
+    return dayjs(milliseconds).format(toDayjsFormat(pattern))
+  },
+
+  /** "今天08:30", "昨天23:59", "明天07:00"; else "MM-dd HH:mm" this year, "yyyy-MM-dd HH:mm" other years. */
+  formatTimestamp(milliseconds: number): string {
+    const moment = dayjs(milliseconds)
+    const today = dayjs().startOf('day')
+    const time = moment.format('HH:mm')
+    if (moment.isSame(today, 'day')) return `今天${time}`
+    if (moment.isSame(today.add(1, 'day'), 'day')) return `明天${time}`
+    if (moment.isSame(today.subtract(1, 'day'), 'day')) return `昨天${time}`
+    return moment.format(moment.year() === today.year() ? 'MM-DD HH:mm' : 'YYYY-MM-DD HH:mm')
+  },
+
+  /** The date part of "2024-05-01 08:30:00"; a text without a blank comes back unchanged. */
+  formatDate(text: string): string {
+    const i = text.indexOf(' ')
+    return i < 0 ? text : text.slice(0, i)
+  },
+
+  /** "05-01 08:30" for a full date-time text (19 characters or more); any other text unchanged. */
+  formatDateTimeString(text: string): string {
+    if (text.length < 19) return text
+    const time = parseDateTime(text)
+    return time === null ? text : dayjs(time).format('MM-DD HH:mm')
+  },
+
+  /** "刚刚", "5分钟前", "3小时前", "2天前" from the moment until now. */
+  calculateTimeDifference(milliseconds: number): string {
+    const seconds = Math.trunc((Date.now() - milliseconds) / 1000)
+    if (seconds < 60) return '刚刚'
+    const minutes = Math.trunc(seconds / 60)
+    if (minutes < 60) return `${minutes}分钟前`
+    const hours = Math.trunc(minutes / 60)
+    if (hours < 24) return `${hours}小时前`
+    return `${Math.trunc(hours / 24)}天前`
+  },
+
+  /** "" for a missing or unreadable text; else the relative time of its moment. */
+  calculateTimeDifferenceByStr(text: string | null | undefined): string {
+    if (!text) return ''
+    const time = parseDateTime(text)
+    return time === null ? '' : DateFormatUtils.calculateTimeDifference(time)
+  },
+
+  /** 65 → "01分05秒", 3600 → "60分00秒". */
+  formatDuration(seconds: number): string {
+    const minutes = Math.trunc(seconds / 60)
+    const rest = ((seconds % 60) + 60) % 60
+    return `${String(minutes).padStart(2, '0')}分${String(rest).padStart(2, '0')}秒`
+  },
+}

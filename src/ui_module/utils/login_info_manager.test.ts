@@ -1,0 +1,92 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { LoginInfoManager } from './login_info_manager'
+import { ModuleUIMethodChannel } from './app_channels'
+import { FakeTransport } from '../../platform/channel/fake_transport'
+import { PlatformException, setChannelTransport } from '../../platform/channel/method_channel'
+import { LoginState } from '../../base_module/net/constant'
+
+let host: FakeTransport
+const flush = () => new Promise((r) => setTimeout(r, 0))
+
+beforeEach(() => {
+  host = new FakeTransport()
+  void ModuleUIMethodChannel.instance
+  setChannelTransport(host)
+  LoginState.token = ''
+  LoginState.userId = ''
+  LoginInfoManager.instance.mineData = null
+})
+
+/** Runs one check against a host answer; `calls` is what the callback got. */
+async function check(kind: 'checkIsLogin' | 'reGetLoginInfoFromNative', answer: unknown) {
+  host.answer('get_login_info_from_native', answer)
+  const calls: boolean[] = []
+  LoginInfoManager.instance[kind]((v) => calls.push(v))
+  await flush()
+  return { calls, token: LoginState.token, userId: LoginState.userId }
+}
+
+const failing = () => {
+  throw new PlatformException('x', 'host down')
+}
+
+describe('LoginInfoManager', () => {
+  it('is one holder: new hands back the same object', () => {
+    expect(new LoginInfoManager()).toBe(LoginInfoManager.instance)
+  })
+
+  it('checkIsLogin answers true at once with a token held, without asking the host', () => {
+    LoginState.token = 'held'
+    const calls: boolean[] = []
+    LoginInfoManager.instance.checkIsLogin((v) => calls.push(v))
+    expect(calls).toEqual([true])
+    expect(host.calls).toEqual([])
+  })
+
+  it.each([
+    ['a token and a user', { userToken: 'T1', userId: 'U1' }, [true], 'T1', 'U1'],
+    ['an empty token', { userToken: '' }, [false], '', ''],
+    ['a token that is no text', { userToken: 5, userId: 'U1' }, [false], '', ''],
+    ['a token with a user id that is no text: refused', { userToken: 'T1', userId: 42 }, [], '', 'oldU'],
+    ['no map at all', null, [false], '', 'oldU'],
+    ['a failed host call', failing, [], '', 'oldU'],
+  ])('checkIsLogin without token, host answers %s', async (_n, answer, calls, token, userId) => {
+    LoginState.userId = 'oldU'
+    expect(await check('checkIsLogin', answer)).toEqual({ calls, token, userId })
+  })
+
+  it.each([
+    ['a token and a user', { userToken: 'T2', userId: 'U2' }, [true]],
+    ['a map without token', {}, [false]],
+    ['no map: no callback', 'text', []],
+    ['a failed host call: no callback', failing, []],
+  ])('reGetLoginInfoFromNative asks even with a token held: %s', async (_n, answer, calls) => {
+    LoginState.token = 'held'
+    const r = await check('reGetLoginInfoFromNative', answer)
+    expect(host.callsOf('get_login_info_from_native')).toHaveLength(1)
+    expect(r.calls).toEqual(calls)
+  })
+
+  it.each([
+    ['a token and a user', { userToken: 'T3', userId: 'U3' }, true],
+    ['an empty token', { userToken: '' }, false],
+    ['a refused answer', { userToken: 'T3' }, false],
+    ['a failed host call', failing, false],
+  ])('checkIsLoginAsync always settles: %s', async (_n, answer, expected) => {
+    host.answer('get_login_info_from_native', answer)
+    await expect(LoginInfoManager.instance.checkIsLoginAsync()).resolves.toBe(expected)
+  })
+
+  it.each([
+    ['the same login: kept', { userToken: 'T', userId: 'U' }, true],
+    ['another user: dropped', { userToken: 'T', userId: 'V' }, false],
+    ['a log-out: dropped', { userToken: '' }, false],
+  ])('the cached profile follows the login, %s', async (_n, answer, kept) => {
+    LoginState.token = 'T'
+    LoginState.userId = 'U'
+    const profile = { companyName: '申通达' }
+    LoginInfoManager.instance.mineData = profile
+    await check('reGetLoginInfoFromNative', answer)
+    expect(LoginInfoManager.instance.mineData).toBe(kept ? profile : null)
+  })
+})

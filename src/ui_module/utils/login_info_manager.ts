@@ -1,0 +1,96 @@
+// The login state as the host knows it. The token and user id are the process-wide login state of
+// the base module; this holder asks the host for them and keeps the cached profile.
+
+import { LoginState } from '../../base_module/net/constant'
+import { logUtils } from '../../base_module/utils/log_utils'
+import { ModuleUIMethodChannel } from './app_channels'
+
+type LoginAnswer =
+  /** a token and a user were stored */
+  | 'accepted'
+  /** a map without a token: both were cleared */
+  | 'cleared'
+  /** not a map: nothing changed */
+  | 'notMap'
+  /** a token without a text user id: refused, nothing stored */
+  | 'refused'
+
+function isMap(v: unknown): v is Record<string, unknown> {
+  return v !== null && typeof v === 'object' && !Array.isArray(v)
+}
+
+export class LoginInfoManager {
+  private static _instance: LoginInfoManager | null = null
+
+  /** The logged-in shipper's profile, or null. Typed loosely until the profile entity exists. */
+  mineData: unknown = null
+
+  constructor() {
+    // One holder per process: `new` hands back the existing one.
+    if (LoginInfoManager._instance) return LoginInfoManager._instance
+    LoginInfoManager._instance = this
+  }
+
+  static get instance(): LoginInfoManager {
+    return LoginInfoManager._instance ?? new LoginInfoManager()
+  }
+
+  /** Calls back true at once with a token held, else with the host's answer. */
+  checkIsLogin(callback: (isLogin: boolean) => void): void {
+    if (LoginState.token !== '') {
+      callback(true)
+      return
+    }
+    this.askHost((answer) => {
+      if (answer !== 'refused') callback(answer === 'accepted')
+    })
+  }
+
+  /** Like checkIsLogin; a failed or refused host answer gives false instead of no answer. */
+  checkIsLoginAsync(): Promise<boolean> {
+    if (LoginState.token !== '') return Promise.resolve(true)
+    return new Promise((resolve) => this.askHost((answer) => resolve(answer === 'accepted'), () => resolve(false)))
+  }
+
+  /** Asks the host even with a token held. */
+  reGetLoginInfoFromNative(callback: (isLogin: boolean) => void): void {
+    this.askHost((answer) => {
+      if (answer === 'accepted' || answer === 'cleared') callback(answer === 'accepted')
+    })
+  }
+
+  private askHost(onAnswer: (answer: LoginAnswer) => void, onFailure?: () => void): void {
+    ModuleUIMethodChannel.instance.invokeMethod('get_login_info_from_native').then(
+      (answer) => {
+        try {
+          onAnswer(this.apply(answer))
+        } catch (e) {
+          logUtils(`login check callback failed: ${String(e)}`)
+        }
+      },
+      (e) => {
+        logUtils(`channel error:${String(e)}`)
+        onFailure?.()
+      },
+    )
+  }
+
+  private apply(answer: unknown): LoginAnswer {
+    if (!isMap(answer)) return 'notMap'
+    const token = answer.userToken
+    if (typeof token === 'string' && token !== '') {
+      if (typeof answer.userId !== 'string') return 'refused'
+      this.setLogin(token, answer.userId)
+      return 'accepted'
+    }
+    this.setLogin('', '')
+    return 'cleared'
+  }
+
+  private setLogin(token: string, userId: string): void {
+    // The cached profile belongs to one login.
+    if (token !== LoginState.token || userId !== LoginState.userId) this.mineData = null
+    LoginState.token = token
+    LoginState.userId = userId
+  }
+}

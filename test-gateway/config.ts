@@ -1,0 +1,99 @@
+// Test credentials and stand-alone settings. They live only here: the module's source never holds them.
+
+export interface ShipperProfile {
+  [key: string]: unknown
+}
+
+export interface TestAccount {
+  clientCode: string
+  /** Signing salt the simulated host hands over. */
+  salt: string
+  /** Login token of the simulated host's header map and of the root stack's debug map. */
+  token: string
+  /** Second login token: the UI module's own stand-alone parameters. */
+  uiDebugToken: string
+  userId: string
+  appVersion: string
+  fromType: string
+  operatorSystem: string
+  phoneModels: string
+  deviceNumber: string
+  profile: ShipperProfile
+}
+
+export const testAccount: TestAccount = {
+  clientCode: 'SHIPPER_APP',
+  salt: '6fcc9ccb28b5ea1be10b14b9',
+  token: '6ed5420a23b4cbc12325747d1b3be566520e9bc62025954788131619c7f0869f',
+  uiDebugToken: 'bf5ca0c93bf132a03a1d71b14b3b5a796a51cd89489a42ac2085b7062c26d0be',
+  userId: '1873240516',
+  appVersion: '3.3.0',
+  fromType: '3',
+  operatorSystem: '13',
+  phoneModels: 'HUAWEI Mate 40 Pro',
+  deviceNumber: 'a3f19c2e7b8d4506',
+  profile: {
+    noticeTotal: 3,
+    logoPath: '',
+    phone: '138****6721',
+    authStatus: 1,
+    shipperStatus: 1,
+    companyName: '郑州恒运物流有限公司',
+    realname: '王建国',
+    itemName: '郑州恒运物流有限公司',
+    jobName: '调度主管',
+    companyCode: 'C410100026',
+    blCode: '91410100MA46QX8K2L',
+    itemCode: 'I410100026',
+    itemLevel: 1,
+    billTotal: 12,
+    idCode: '410105********2017',
+    idCardNo: '410105********2017',
+    vipLevelCode: 'V2',
+    vipLevelName: '银牌会员',
+    servicePhone: '400-8866-527',
+    zeroLoadBillTotal: 2,
+    authType: 2,
+    tempAuthTime: null,
+    couponCount: 4,
+    deliveryNature: 1,
+    openId: null,
+    onlineBusinessCompanyCode: 'BC41000001',
+    onlineBusinessCompanyName: '河南中原智运网络货运有限公司',
+    hasCargoSourcePerm: true,
+    score: 96.5,
+    bindWxState: false,
+    protectStatus: 0,
+  },
+}
+
+/** Values of the module's stand-alone settings that do not depend on the gateway's own address. */
+export const standAloneSettings = {
+  productionGatewayUrl: 'https://gateway.brisal.example/',
+  h5Release: 'https://h5.brisal.example',
+  h5Dev: 'http://h5-dev.brisal.example',
+  h5Sit: 'https://h5-sit.brisal.example',
+  h5Uat: 'https://h5-uat.brisal.example',
+  testGateway10512: 'http://test-gateway.brisal.example:10512/',
+  testGateway10505: 'http://test-gateway.brisal.example:10505/',
+  officialSite: 'https://www.brisal.example/',
+  xieyiTest10512: 'http://test-h5.brisal.example:10200/',
+  xieyiTest10505: 'http://test-h5.brisal.example:10067/',
+  redPackageRelease: 'https://web.brisal.example',
+  redPackageSit: 'https://web-sit.brisal.example',
+  redPackageUat: 'https://web-uat.brisal.example',
+  wxAppId: 'wx0000000000test',
+  universalLink: 'https://www.brisal.example/app/',
+  carrierAgreementPdfUrl: 'https://www.brisal.example/docs/carrier-agreement.pdf',
+  accountManagerAgreementUrl: 'https://www.brisal.example/docs/account-manager-agreement.html',
+  customServiceUrl: 'https://kf.brisal.example/chat',
+  h5AllowedOrigins: [
+    'https://h5.brisal.example',
+    'https://h5-sit.brisal.example',
+    'https://h5-uat.brisal.example',
+    'https://web.brisal.example',
+    'https://web-sit.brisal.example',
+    'https://web-uat.brisal.example',
+    'https://www.brisal.example',
+  ],
+}

@@ -1,0 +1,118 @@
+// Operations every subsystem leans on: configuration values, the user profile, and protocol helpers
+// for the request-stack tests (echo, a large list, ids beyond 2^53).
+import type { OperationMap } from '../types.ts'
+
+export const CONFIG_VALUE_API = '752ad064510b'
+export const USER_INFO_API = '6f203e3e3b6e'
+export const ECHO_API = 'echo00000001'
+export const BIG_LIST_API = 'orderlist200'
+export const BIG_ID_API = 'bigid0000001'
+
+/** The id of BIG_ID_API's answer, beyond 2^53: JSON.parse would turn it into 1234567890123456800. */
+export const BIG_ID = '1234567890123456789'
+export const BIG_LIST_SIZE = 200
+
+interface ConfigRow {
+  code: string
+  userTypeCode: string
+  value: string
+  name: string
+  remark: string
+}
+
+const USER_TYPES: Record<string, string> = { SHIPPER: '货主', BUSINESSCOMPANY: '业务公司', COMMON: '通用' }
+
+const CONFIG_ROWS: ConfigRow[] = [
+  { code: 'SHIPPER_CASH_SET', userTypeCode: 'SHIPPER', value: '1', name: '货主提现开关', remark: '1 开启，0 关闭' },
+  { code: 'SHIPPER_SHARE_FRIEND_INTERVAL', userTypeCode: 'SHIPPER', value: '86400', name: '分享好友间隔', remark: '单位：秒' },
+  { code: 'MAX_QUERY_DATE_RANGE', userTypeCode: 'SHIPPER', value: '90', name: '订单查询最大天数', remark: '单位：天' },
+  { code: 'SOURCE_RECOMMEND_NODES', userTypeCode: 'SHIPPER', value: '1,3,5', name: '货源推荐节点', remark: '逗号分隔' },
+  { code: 'MAX_PAYMENT_PROMISE_DAYS', userTypeCode: 'SHIPPER', value: '30', name: '最长承诺付款天数', remark: '单位：天' },
+  { code: 'orderMaxWeight', userTypeCode: 'SHIPPER', value: '100', name: '订单最大重量', remark: '单位：吨' },
+  { code: 'orderMaxVolume', userTypeCode: 'SHIPPER', value: '150', name: '订单最大体积', remark: '单位：方' },
+  { code: 'YLC_KFURL', userTypeCode: 'SHIPPER', value: 'pages/kefu/index?channel=ylc', name: '优路车客服地址', remark: '小程序路径' },
+  { code: 'POST_TIPS_SET', userTypeCode: 'SHIPPER', value: '请如实填写货物信息，虚假货源将被下架', name: '发货提示', remark: '' },
+  { code: 'DEPOSIT_SWITCH', userTypeCode: 'BUSINESSCOMPANY', value: '1', name: '订金开关', remark: '1 开启，0 关闭' },
+  { code: 'SUPPORT_WX_PAY_SET', userTypeCode: 'BUSINESSCOMPANY', value: '0', name: '微信支付开关', remark: '1 开启，0 关闭' },
+  { code: 'CITY_KILOMETER_TOP_LIMIT', userTypeCode: 'COMMON', value: '300', name: '同城里程上限', remark: '单位：公里' },
+  { code: 'FREIGHT_REQUIRED', userTypeCode: 'COMMON', value: '1', name: '运费必填', remark: '1 必填' },
+]
+
+function configValue(row: ConfigRow, id: number) {
+  return {
+    userTypeCode: row.userTypeCode,
+    userTypeDesc: USER_TYPES[row.userTypeCode],
+    userCode: null,
+    code: row.code,
+    value: row.value,
+    source: 1,
+    state: 1,
+    id,
+    name: row.name,
+    desc: row.remark,
+    remark: row.remark,
+  }
+}
+
+const CITIES = ['郑州市', '上海市', '广州市', '成都市', '武汉市', '西安市', '杭州市', '天津市', '长沙市', '济南市']
+const CARGO = ['钢材', '建材', '日用百货', '机械设备', '食品饮料', '化肥', '纸制品', '家具']
+const DRIVERS = ['张师傅', '李师傅', '刘师傅', '陈师傅', '赵师傅']
+const PLATES = ['豫A', '沪B', '粤A', '川A', '鄂A']
+const STATES: [number, string][] = [[10, '待装货'], [20, '运输中'], [30, '已签收'], [40, '已完成']]
+
+function orderRow(i: number) {
+  const start = CITIES[i % CITIES.length]
+  const end = CITIES[(i * 3 + 1) % CITIES.length]
+  const [state, stateName] = STATES[i % STATES.length]
+  const day = String((i % 28) + 1).padStart(2, '0')
+  return {
+    id: 880000 + i,
+    orderNo: `YD2024${String(100000 + i)}`,
+    cargoName: CARGO[i % CARGO.length],
+    startAddress: `${start}${['金水区', '高新区', '经开区'][i % 3]}`,
+    endAddress: `${end}${['滨江路', '工业园', '物流港'][i % 3]}`,
+    weight: 10 + (i % 25) + (i % 2 ? 0.5 : 0),
+    volume: 20 + (i % 40) + (i % 4) * 0.25,
+    freight: `${3000 + i * 17}.${String((i * 7) % 100).padStart(2, '0')}`,
+    loadTime: `2024-06-${day} 08:30:00`,
+    orderState: state,
+    orderStateName: stateName,
+    driverName: DRIVERS[i % DRIVERS.length],
+    plateNumber: `${PLATES[i % PLATES.length]}${String(10000 + i * 37).slice(-5)}`,
+    remark: i % 5 === 0 ? '需要带篷布' : '',
+  }
+}
+
+export const foundationOperations: OperationMap = {
+  [CONFIG_VALUE_API]: {
+    // A known code asked for another user type has no value, as on the server.
+    handle({ body }) {
+      const b = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>
+      const index = CONFIG_ROWS.findIndex(
+        (r) => r.code === b.code && (typeof b.userTypeCode !== 'string' || r.userTypeCode === b.userTypeCode),
+      )
+      return index < 0 ? null : configValue(CONFIG_ROWS[index], 5100 + index)
+    },
+  },
+  [USER_INFO_API]: {
+    needsLogin: true,
+    handle: ({ account }) => structuredClone(account.profile),
+  },
+  [ECHO_API]: {
+    handle: ({ method, suffix, query, body }) => ({ method, suffix, query, body }),
+  },
+  [BIG_LIST_API]: {
+    handle() {
+      const rows = Array.from({ length: BIG_LIST_SIZE }, (_, i) => orderRow(i))
+      return { envelope: { code: '200', msg: '成功', result: rows, total: BIG_LIST_SIZE } }
+    },
+  },
+  [BIG_ID_API]: {
+    // Written as text so the digits reach the client exactly as a JSON number; 12.0 stays as written.
+    handle: () => ({
+      envelope:
+        `{"code":"200","msg":"成功","result":{"id":${BIG_ID},"orderNo":"YD2024100001","weight":12.0,` +
+        `"safeId":9007199254740991,"drivers":[{"driverId":9223372036854775807,"driverName":"张师傅"}]}}`,
+    }),
+  },
+}

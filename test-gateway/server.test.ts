@@ -1,0 +1,475 @@
+// @vitest-environment node
+import { md5 } from 'js-md5'
+import { randomBytes } from 'node:crypto'
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs'
+import { request as httpRequest } from 'node:http'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { jsonDecode } from '../src/platform/json/json_codec.ts'
+import { testAccount } from './config.ts'
+import {
+  BIG_ID,
+  BIG_ID_API,
+  BIG_LIST_API,
+  BIG_LIST_SIZE,
+  CONFIG_VALUE_API,
+  ECHO_API,
+  USER_INFO_API,
+} from './operations/foundation.ts'
+import { REFUSALS, startGateway, type Fault, type RunningGateway } from './server.ts'
+
+const ALPHABET = 'abcdefghijklmnopqrstuvwxyz0123456789'
+const freshNonce = () => Array.from(randomBytes(16), (b) => ALPHABET[b % 36]).join('')
+
+interface Signing {
+  apiCode: string
+  clientCode?: string
+  timestamp?: string
+  nonce?: string
+  salt?: string
+  sign?: string
+}
+
+function signingHeaders(s: Signing): Record<string, string> {
+  const clientCode = s.clientCode ?? 'SHIPPER_APP'
+  const timestamp = s.timestamp ?? String(Date.now())
+  const nonce = s.nonce ?? freshNonce()
+  const sign = s.sign ?? md5(clientCode + s.apiCode + timestamp + nonce + (s.salt ?? testAccount.salt))
+  return { 'X-Api-Code': s.apiCode, 'X-Client-Code': clientCode, 'X-Timestamp': timestamp, 'X-Nonce': nonce, 'X-Sign': sign }
+}
+
+let gw: RunningGateway
+let root: string
+
+interface Call {
+  method?: string
+  suffix?: string
+  body?: unknown
+  token?: string | null
+  headers?: Record<string, string>
+  signing?: Partial<Signing>
+}
+
+function call(apiCode: string, c: Call = {}): Promise<Response> {
+  const token = c.token === undefined ? testAccount.token : c.token
+  const method = c.method ?? 'POST'
+  return fetch(`${gw.url}api/gateway.do${c.suffix ?? ''}`, {
+    method,
+    headers: {
+      ...signingHeaders({ apiCode, ...c.signing }),
+      ...(token === null ? {} : { token }),
+      ...(c.body === undefined ? {} : { 'Content-Type': 'application/json' }),
+      ...c.headers,
+    },
+    body: c.body === undefined ? undefined : typeof c.body === 'string' ? c.body : JSON.stringify(c.body),
+  })
+}
+
+async function envelope(res: Response): Promise<any> {
+  return jsonDecode(await res.text())
+}
+
+/** Sends a path exactly as written: fetch would resolve the dot segments first. */
+function rawGet(path: string): Promise<{ status: number; body: string }> {
+  const u = new URL(gw.url)
+  return new Promise((resolve, reject) => {
+    const req = httpRequest({ host: u.hostname, port: u.port, path, method: 'GET' }, (res) => {
+      let body = ''
+      res.setEncoding('utf8')
+      res.on('data', (d) => (body += d))
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body }))
+    })
+    req.on('error', reject)
+    req.end()
+  })
+}
+
+beforeAll(async () => {
+  root = mkdtempSync(join(tmpdir(), 'gateway-static-'))
+  const site = join(root, 'site')
+  mkdirSync(join(site, 'assets'), { recursive: true })
+  writeFileSync(join(site, 'index.html'), '<!doctype html><title>货主</title>')
+  writeFileSync(join(site, 'assets', 'app.js'), 'console.log(1)')
+  writeFileSync(join(root, 'secret.txt'), 'outside the site')
+  symlinkSync(join(root, 'secret.txt'), join(site, 'leak.txt'))
+  gw = await startGateway({ port: 0, staticDir: site, quiet: true })
+})
+
+afterAll(async () => {
+  await gw?.close()
+  rmSync(root, { recursive: true, force: true })
+})
+
+beforeEach(() => gw.control.reset())
+
+describe('signature check', () => {
+  const now = () => Date.now()
+  const cases: [string, () => Partial<Signing>, keyof typeof REFUSALS | 'ok'][] = [
+    ['a correct signature', () => ({}), 'ok'],
+    ['a timestamp 4 minutes old', () => ({ timestamp: String(now() - 4 * 60_000) }), 'ok'],
+    ['another client code', () => ({ clientCode: 'DRIVER_APP' }), 'badClientCode'],
+    ['a digest made with another salt', () => ({ salt: 'not-the-salt' }), 'badSign'],
+    ['the digest in upper case', () => {
+      const ts = String(now())
+      const nonce = freshNonce()
+      return { timestamp: ts, nonce, sign: md5('SHIPPER_APP' + ECHO_API + ts + nonce + testAccount.salt).toUpperCase() }
+    }, 'badSign'],
+    ['a digest of another API code', () => {
+      const ts = String(now())
+      const nonce = freshNonce()
+      return { timestamp: ts, nonce, sign: md5('SHIPPER_APP' + USER_INFO_API + ts + nonce + testAccount.salt) }
+    }, 'badSign'],
+    ['a timestamp 6 minutes old', () => ({ timestamp: String(now() - 6 * 60_000) }), 'staleTimestamp'],
+    ['a timestamp 6 minutes ahead', () => ({ timestamp: String(now() + 6 * 60_000) }), 'staleTimestamp'],
+    ['a timestamp in seconds', () => ({ timestamp: String(Math.floor(now() / 1000)) }), 'staleTimestamp'],
+    ['a timestamp that is not a number', () => ({ timestamp: 'yesterday' }), 'badTimestamp'],
+    ['a nonce of 15 characters', () => ({ nonce: freshNonce().slice(1) }), 'badNonce'],
+    ['a nonce with upper-case letters', () => ({ nonce: 'ABCDEFGHIJKLMNOP' }), 'badNonce'],
+    ['no signature', () => ({ sign: '' }), 'missingSignature'],
+  ]
+
+  it.each(cases)('%s → %s', async (_name, signing, verdict) => {
+    const env = await envelope(await call(ECHO_API, { body: { a: 1 }, signing: signing() }))
+    if (verdict === 'ok') expect(env.code).toBe('200')
+    else expect(env).toEqual(REFUSALS[verdict])
+    expect(gw.control.requests().map((r) => r.verdict)).toEqual([verdict])
+  })
+
+  it('refuses a nonce the second time, even with a fresh timestamp', async () => {
+    const nonce = freshNonce()
+    expect((await envelope(await call(ECHO_API, { signing: { nonce } }))).code).toBe('200')
+    const again = await envelope(await call(ECHO_API, { signing: { nonce, timestamp: String(Date.now() + 1) } }))
+    expect(again).toEqual(REFUSALS.reusedNonce)
+    expect(gw.control.requests().map((r) => r.verdict)).toEqual(['ok', 'reusedNonce'])
+  })
+
+  it('does not burn the nonce of a refused request', async () => {
+    const nonce = freshNonce()
+    await call(ECHO_API, { signing: { nonce, salt: 'wrong' } })
+    expect((await envelope(await call(ECHO_API, { signing: { nonce } }))).code).toBe('200')
+  })
+
+  it('checks timestamps against the clock it was given', async () => {
+    const fixed = Date.parse('2024-06-01T08:00:00+08:00')
+    const other = await startGateway({ port: 0, quiet: true, now: () => fixed })
+    try {
+      const send = async (timestamp: number) => {
+        const res = await fetch(`${other.url}api/gateway.do`, { headers: signingHeaders({ apiCode: ECHO_API, timestamp: String(timestamp) }) })
+        return (await envelope(res)).code
+      }
+      expect([await send(fixed - 60_000), await send(Date.now())]).toEqual(['200', REFUSALS.staleTimestamp.code])
+    } finally {
+      await other.close()
+    }
+  })
+
+  it('answers refusals with HTTP 200 and an unknown API code as its own refusal', async () => {
+    const res = await call('000000000000')
+    expect(res.status).toBe(200)
+    expect(await envelope(res)).toEqual(REFUSALS.unknownApi)
+    expect(gw.control.requests()[0]).toMatchObject({ apiCode: '000000000000', verdict: 'unknownApi' })
+  })
+})
+
+describe('login check', () => {
+  it.each([
+    ['the host token', testAccount.token, '200'],
+    ['the stand-alone token', testAccount.uiDebugToken, '200'],
+    ['no token', null, '450'],
+    ['an empty token', '', '450'],
+    ['an unknown token', 'f'.repeat(64), '450'],
+  ])('%s → %s', async (_name, token, code) => {
+    const env = await envelope(await call(USER_INFO_API, { method: 'GET', token }))
+    expect(env.code).toBe(code)
+    if (code === '200') expect(env.result).toMatchObject({ realname: '王建国', phone: '138****6721', companyName: expect.any(String) })
+    else expect(env.msg).toMatch(/登录/)
+  })
+
+  it('lets operations without login through without a token', async () => {
+    expect((await envelope(await call(ECHO_API, { token: null }))).code).toBe('200')
+  })
+})
+
+describe('paths, queries and bodies', () => {
+  it.each([
+    ['', {}, ''],
+    ['/2', {}, '/2'],
+    ['?locationCode=ZC_LINE', { locationCode: 'ZC_LINE' }, '?locationCode=ZC_LINE'],
+    ['/2?city=%E9%83%91%E5%B7%9E', { city: '郑州' }, '/2?city=%E9%83%91%E5%B7%9E'],
+  ])('a signed request to api/gateway.do%s', async (suffix, query, expected) => {
+    const env = await envelope(await call(ECHO_API, { method: 'GET', suffix }))
+    expect(env.result).toEqual({ method: 'GET', suffix: expected, query, body: undefined })
+  })
+
+  it('keeps whole numbers beyond 2^53 in a body exactly', async () => {
+    const res = await call(ECHO_API, { body: '{"orderId":1234567890123456789,"remark":"急"}' })
+    const text = await res.text()
+    expect(text).toContain('"orderId":1234567890123456789')
+    expect(gw.control.requests()[0].body).toEqual({ orderId: 1234567890123456789n, remark: '急' })
+  })
+
+  it('reads a form body and summarises a multipart one', async () => {
+    await call(ECHO_API, { body: 'a=1&b=%E8%B4%A7', headers: { 'Content-Type': 'application/x-www-form-urlencoded' } })
+    const form = new FormData()
+    form.append('dirCode', '1034')
+    form.append('file', new Blob([new Uint8Array([1, 2, 3, 4])], { type: 'image/jpeg' }), '身份证.jpg')
+    const res = await fetch(`${gw.url}api/gateway.do`, { method: 'POST', headers: signingHeaders({ apiCode: ECHO_API }), body: form })
+    expect((await envelope(res)).result.body).toEqual({
+      fields: { dirCode: '1034' },
+      files: [{ field: 'file', fileName: '身份证.jpg', contentType: 'image/jpeg', size: 4 }],
+    })
+    expect(gw.control.requests()[0].body).toEqual({ a: '1', b: '货' })
+  })
+})
+
+describe('Vandrel requests', () => {
+  const vandrel = (path: string, init: RequestInit = {}) => fetch(`${gw.url}${path}`, init)
+
+  it.each([
+    ['a bearer token', { Authorization: `Bearer ${testAccount.token}` }, '200'],
+    ['no token', {}, '450'],
+    ['the token header instead of a bearer', { token: testAccount.token }, '450'],
+  ])('with %s → %s', async (_name, headers, code) => {
+    const env = await envelope(await vandrel(USER_INFO_API, { headers }))
+    expect(env.code).toBe(code)
+    expect(gw.control.requests()[0]).toMatchObject({ apiCode: USER_INFO_API, flavour: 'vandrel', path: `/${USER_INFO_API}` })
+  })
+
+  it('takes the API code and suffix from the path, unsigned', async () => {
+    const env = await envelope(
+      await vandrel(`${ECHO_API}/2?locationCode=ZC_LINE`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: '{"k":"v"}',
+      }),
+    )
+    expect(env.result).toEqual({ method: 'POST', suffix: '/2?locationCode=ZC_LINE', query: { locationCode: 'ZC_LINE' }, body: { k: 'v' } })
+  })
+
+  it('refuses a POST to a path that names no operation', async () => {
+    expect(await envelope(await vandrel('nosuchcode12', { method: 'POST' }))).toEqual(REFUSALS.unknownApi)
+  })
+})
+
+describe('faults', () => {
+  const cases: [string, Fault, (res: Response) => Promise<void>][] = [
+    ['an error envelope', { kind: 'error', code: '6001', msg: '货源已下架' }, async (res) => {
+      expect(await envelope(res)).toEqual({ code: '6001', msg: '货源已下架' })
+    }],
+    ['the token code 450', { kind: 'code', code: '450' }, async (res) => {
+      expect(await envelope(res)).toEqual({ code: '450', msg: expect.stringMatching(/登录/) })
+    }],
+    ['the token code 459 with a message', { kind: 'code', code: '459', msg: '账号已被冻结' }, async (res) => {
+      expect(await envelope(res)).toEqual({ code: '459', msg: '账号已被冻结' })
+    }],
+    ['a malformed body', { kind: 'malformed' }, async (res) => {
+      expect(res.status).toBe(200)
+      const text = await res.text()
+      expect(() => JSON.parse(text)).toThrow()
+    }],
+    ['a body that is not an object', { kind: 'notObject' }, async (res) => {
+      expect(res.status).toBe(200)
+      expect(Array.isArray(JSON.parse(await res.text()))).toBe(true)
+    }],
+    ['an HTTP status with a body of its own', { kind: 'status', status: 200, body: { code: 200, msg: 7, total: '3' } }, async (res) => {
+      expect(res.status).toBe(200)
+      expect(await res.text()).toBe('{"code":200,"msg":7,"total":"3"}')
+    }],
+    ['an HTTP 500', { kind: 'status', status: 500 }, async (res) => {
+      expect(res.status).toBe(500)
+      expect((await envelope(res)).code).toBe('500')
+    }],
+  ]
+
+  it.each(cases)('%s', async (_name, fault, check) => {
+    gw.control.fault(ECHO_API, fault)
+    await check(await call(ECHO_API, { body: {} }))
+    expect(gw.control.requests()[0]).toMatchObject({ verdict: 'ok', fault: fault.kind })
+  })
+
+  it('delays and then answers normally', async () => {
+    gw.control.fault(ECHO_API, { kind: 'delay', ms: 300 })
+    const t0 = Date.now()
+    const env = await envelope(await call(ECHO_API, { body: { x: 1 } }))
+    expect(Date.now() - t0).toBeGreaterThanOrEqual(280)
+    expect(env.result.body).toEqual({ x: 1 })
+  })
+
+  it('closes at once while a delayed request waits', async () => {
+    const other = await startGateway({ port: 0, quiet: true })
+    other.control.fault(ECHO_API, { kind: 'delay', ms: 60_000 })
+    const pending = fetch(`${other.url}api/gateway.do`, { headers: signingHeaders({ apiCode: ECHO_API }) })
+    await new Promise((r) => setTimeout(r, 100))
+    const t0 = Date.now()
+    await other.close()
+    expect(Date.now() - t0).toBeLessThan(2000)
+    await expect(pending).rejects.toThrow()
+  })
+
+  it('drops the connection without answering', async () => {
+    gw.control.fault(ECHO_API, { kind: 'drop' })
+    await expect(call(ECHO_API, { body: {} })).rejects.toThrow()
+    expect((await envelope(await call(CONFIG_VALUE_API, { body: {} }))).code).toBe('200')
+  })
+
+  it('hits only its API code and only as often as asked', async () => {
+    gw.control.fault(ECHO_API, { kind: 'error', code: '6001', msg: '失败' }, 2)
+    const codes = []
+    for (const api of [CONFIG_VALUE_API, ECHO_API, ECHO_API, ECHO_API]) codes.push((await envelope(await call(api, { body: {} }))).code)
+    expect(codes).toEqual(['200', '6001', '6001', '200'])
+  })
+
+  it('does not spend a fault on a refused request', async () => {
+    gw.control.fault(ECHO_API, { kind: 'error', code: '6001', msg: '失败' }, 1)
+    await call(ECHO_API, { signing: { salt: 'wrong' } })
+    expect((await envelope(await call(ECHO_API))).code).toBe('6001')
+  })
+
+  it('is set and cleared over HTTP, and rejects what it cannot apply', async () => {
+    const post = (body: unknown) =>
+      fetch(`${gw.url}__test/fault`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+    expect((await post({ apiCode: ECHO_API, fault: { kind: 'code', code: '450' }, times: 1 })).status).toBe(200)
+    for (const bad of [{ apiCode: ECHO_API, fault: { kind: 'explode' } }, { apiCode: ECHO_API, fault: { kind: 'code', code: '451' } }, { fault: { kind: 'drop' } }, { apiCode: ECHO_API, fault: { kind: 'drop' }, times: 0 }]) {
+      expect((await post(bad)).status).toBe(400)
+    }
+    expect((await envelope(await call(ECHO_API))).code).toBe('450')
+    await post({ apiCode: ECHO_API, fault: { kind: 'error', code: '6001', msg: '失败' } })
+    await fetch(`${gw.url}__test/fault`, { method: 'DELETE' })
+    expect((await envelope(await call(ECHO_API))).code).toBe('200')
+  })
+})
+
+describe('reset and the request log', () => {
+  it('records every gateway request in order, and nothing else', async () => {
+    await call(ECHO_API, { body: { n: 1 }, suffix: '/7?p=1' })
+    await call(USER_INFO_API, { method: 'GET', token: null })
+    await fetch(`${gw.url}__test/health`)
+    await fetch(`${gw.url}index.html`)
+    const log = (await (await fetch(`${gw.url}__test/requests`)).json()) as any[]
+    expect(log).toHaveLength(2)
+    expect(log[0]).toMatchObject({ apiCode: ECHO_API, method: 'POST', path: '/api/gateway.do/7', query: { p: '1' }, body: { n: 1 }, verdict: 'ok' })
+    expect(log[0].headers).toMatchObject({ 'x-api-code': ECHO_API, 'x-client-code': 'SHIPPER_APP', token: testAccount.token })
+    expect(log[1]).toMatchObject({ apiCode: USER_INFO_API, method: 'GET', verdict: 'notLoggedIn' })
+  })
+
+  it('forgets requests, faults, nonces and uploads', async () => {
+    const nonce = freshNonce()
+    await call(ECHO_API, { signing: { nonce } })
+    gw.control.fault(ECHO_API, { kind: 'error', code: '6001', msg: '失败' })
+    const [up] = (await (await fetch(`${gw.url}__test/upload`, { method: 'POST', body: JSON.stringify({ dirCode: '1034', files: [{ localPath: '/a.png', fileName: 'a.png' }] }) })).json()) as any[]
+    expect((await fetch(up.url)).status).toBe(200)
+
+    expect((await fetch(`${gw.url}__test/reset`, { method: 'POST' })).status).toBe(200)
+    expect(gw.control.requests()).toEqual([])
+    expect((await envelope(await call(ECHO_API, { signing: { nonce } }))).code).toBe('200')
+    expect((await fetch(up.url)).status).toBe(404)
+  })
+})
+
+describe('cross-origin calls', () => {
+  it('answers a preflight with every header asked for', async () => {
+    const asked = 'content-type,token,authorization,x-api-code,x-client-code,x-timestamp,x-nonce,x-sign,deviceNumber,appVersion'
+    const res = await fetch(`${gw.url}api/gateway.do/2`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://localhost:3000', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': asked },
+    })
+    expect(res.status).toBe(204)
+    expect(res.headers.get('access-control-allow-origin')).toBe('*')
+    expect(res.headers.get('access-control-allow-methods')).toContain('POST')
+    expect(res.headers.get('access-control-allow-headers')).toBe(asked)
+    expect(gw.control.requests()).toEqual([])
+  })
+
+  it('lets other origins read answers', async () => {
+    const res = await call(ECHO_API, { headers: { Origin: 'http://localhost:3000' } })
+    expect(res.headers.get('access-control-allow-origin')).toBe('*')
+  })
+})
+
+describe('static files', () => {
+  it.each([
+    ['/', 200, '货主'],
+    ['/index.html', 200, '货主'],
+    ['/assets/app.js', 200, 'console.log(1)'],
+    ['/assets/', 404, ''],
+    ['/missing.js', 404, ''],
+    ['/../secret.txt', 404, ''],
+    ['/assets/../../secret.txt', 404, ''],
+    ['/%2e%2e/secret.txt', 404, ''],
+    ['/..%2fsecret.txt', 404, ''],
+    ['/assets%2f..%2f..%2fsecret.txt', 404, ''],
+    ['/leak.txt', 404, ''],
+    ['/index.html%00.js', 404, ''],
+  ])('%s → %s', async (path, status, text) => {
+    const res = await rawGet(path)
+    expect(res.status).toBe(status)
+    if (text) expect(res.body).toContain(text)
+    expect(res.body).not.toContain('outside the site')
+  })
+})
+
+describe('foundation operations', () => {
+  it.each([
+    [{ code: 'SHIPPER_CASH_SET', userTypeCode: 'SHIPPER' }, { code: 'SHIPPER_CASH_SET', value: '1', userTypeCode: 'SHIPPER' }],
+    [{ code: 'DEPOSIT_SWITCH', userTypeCode: 'BUSINESSCOMPANY' }, { code: 'DEPOSIT_SWITCH', value: '1' }],
+    [{ code: 'CITY_KILOMETER_TOP_LIMIT', userTypeCode: 'COMMON' }, { value: '300' }],
+    [{ code: 'DEPOSIT_SWITCH', userTypeCode: 'SHIPPER' }, null],
+    [{ code: 'shipper_cash_set', userTypeCode: 'SHIPPER' }, null],
+    [{ code: 'NO_SUCH_CODE', userTypeCode: 'SHIPPER' }, null],
+  ])('configuration value of %j', async (body, expected) => {
+    const env = await envelope(await call(CONFIG_VALUE_API, { body }))
+    expect(env.code).toBe('200')
+    if (expected === null) expect(env.result).toBeNull()
+    else expect(env.result).toMatchObject({ ...expected, name: expect.any(String), remark: expect.any(String) })
+  })
+
+  it('answers a large list with its total', async () => {
+    const env = await envelope(await call(BIG_LIST_API, { method: 'GET' }))
+    expect(env.total).toBe(BIG_LIST_SIZE)
+    expect(env.result).toHaveLength(BIG_LIST_SIZE)
+    expect(new Set(env.result.map((r: any) => r.orderNo)).size).toBe(BIG_LIST_SIZE)
+  })
+
+  it('writes an id beyond 2^53 as exact digits', async () => {
+    const text = await (await call(BIG_ID_API, { method: 'GET' })).text()
+    expect(text).toContain(`"id":${BIG_ID},`)
+    expect((jsonDecode(text) as any).result.id).toBe(BigInt(BIG_ID))
+  })
+})
+
+describe('host helpers', () => {
+  it('hands the simulated host its header map and the module its settings', async () => {
+    const account = (await (await fetch(`${gw.url}__test/account`)).json()) as any
+    expect(account).toMatchObject({ base_net_url: gw.url, salt: testAccount.salt, token: testAccount.token, dependFromTag: '' })
+    const settings = (await (await fetch(`${gw.url}module-settings.json`)).json()) as any
+    expect(settings).toMatchObject({ testGatewayUrl: gw.url, debugToken: testAccount.token, uiDebugToken: testAccount.uiDebugToken })
+    expect(settings.productionGatewayUrl).toMatch(/^https:\/\//)
+  })
+
+  it('stores uploaded pictures and serves them back', async () => {
+    const bytes = Buffer.from('ffd8ffe000104a464946', 'hex')
+    const res = await fetch(`${gw.url}__test/upload`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        dirCode: '1034',
+        files: [
+          { localPath: '/storage/emulated/0/DCIM/receipt.jpg', fileName: 'receipt.jpg', dataBase64: bytes.toString('base64') },
+          { localPath: '/storage/emulated/0/DCIM/回单 2.png', fileName: '回单 2.png' },
+        ],
+      }),
+    })
+    const list = (await res.json()) as any[]
+    expect(list.map((f) => [f.localPath, f.fileName])).toEqual([
+      ['/storage/emulated/0/DCIM/receipt.jpg', 'receipt.jpg'],
+      ['/storage/emulated/0/DCIM/回单 2.png', '回单 2.png'],
+    ])
+    expect(new Set(list.map((f) => f.key)).size).toBe(2)
+    const first = await fetch(list[0].url)
+    expect(first.headers.get('content-type')).toBe('image/jpeg')
+    expect(Buffer.from(await first.arrayBuffer())).toEqual(bytes)
+    const generated = Buffer.from(await (await fetch(list[1].url)).arrayBuffer())
+    expect(generated.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))
+  })
+})

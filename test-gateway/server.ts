@@ -1,0 +1,518 @@
+// The local gateway: the signed "api/gateway.do" endpoint (and the unsigned Vandrel form), the test
+// control endpoints, the simulated host's uploads and the built module, all on one origin.
+import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify'
+import { createHash, timingSafeEqual } from 'node:crypto'
+import { jsonDecode, jsonEncode } from '../src/platform/json/json_codec.ts'
+import { standAloneSettings, testAccount, type TestAccount } from './config.ts'
+import { multipartBoundary, parseMultipart, type MultipartBody } from './multipart.ts'
+import { operations as defaultOperations } from './operations/index.ts'
+import { solidPng } from './png.ts'
+import { readStatic } from './static_files.ts'
+import { GatewayError, GatewayState, type EnvelopeOverride, type OperationMap } from './types.ts'
+
+export { GatewayError, GatewayState } from './types.ts'
+export type { EnvelopeOverride, Operation, OperationContext, OperationMap } from './types.ts'
+
+export const GATEWAY_PATH = '/api/gateway.do'
+export const TIMESTAMP_WINDOW_MS = 5 * 60 * 1000
+
+export type Fault =
+  | { kind: 'error'; code: string; msg: string }
+  | { kind: 'code'; code: '450' | '459'; msg?: string }
+  | { kind: 'malformed' }
+  | { kind: 'notObject' }
+  | { kind: 'status'; status: number; body?: unknown }
+  | { kind: 'delay'; ms: number }
+  | { kind: 'drop' }
+
+export type RefusalReason =
+  | 'badClientCode'
+  | 'missingSignature'
+  | 'badTimestamp'
+  | 'staleTimestamp'
+  | 'badNonce'
+  | 'badSign'
+  | 'reusedNonce'
+  | 'unknownApi'
+  | 'notLoggedIn'
+
+export type Verdict = 'ok' | RefusalReason | 'handlerError'
+
+export interface RequestRecord {
+  apiCode: string
+  method: string
+  path: string
+  query: Record<string, string>
+  headers: Record<string, string>
+  body: unknown
+  verdict: Verdict
+  flavour: 'signed' | 'vandrel'
+  /** The forced fault that answered this request, if any. */
+  fault?: Fault['kind']
+}
+
+/** Envelope code and message of each refusal. */
+export const REFUSALS: Record<RefusalReason, { code: string; msg: string }> = {
+  badClientCode: { code: '4001', msg: '客户端标识无效' },
+  missingSignature: { code: '4002', msg: '缺少签名参数' },
+  badTimestamp: { code: '4003', msg: '时间戳格式错误' },
+  staleTimestamp: { code: '4004', msg: '请求已过期，请校准手机时间' },
+  badNonce: { code: '4005', msg: '随机串格式错误' },
+  badSign: { code: '4006', msg: '签名校验失败' },
+  reusedNonce: { code: '4007', msg: '请勿重复提交请求' },
+  unknownApi: { code: '4040', msg: '接口不存在' },
+  notLoggedIn: { code: '450', msg: '登录已失效，请重新登录' },
+}
+
+const TOKEN_FAULT_MSG: Record<string, string> = {
+  '450': '登录已失效，请重新登录',
+  '459': '您的账号已在其他设备登录，请重新登录',
+}
+
+export interface GatewayControl {
+  /** State, faults, nonces, uploads and the request log back to start. */
+  reset(): void
+  /** Forces a fault on the next `times` accepted requests of an API code (all of them when omitted). */
+  fault(apiCode: string, fault: Fault, times?: number): void
+  clearFaults(): void
+  requests(): RequestRecord[]
+  readonly state: GatewayState
+  readonly account: TestAccount
+}
+
+export interface RunningGateway {
+  url: string
+  control: GatewayControl
+  close(): Promise<void>
+}
+
+export interface GatewayOptions {
+  port?: number
+  host?: string
+  staticDir?: string
+  quiet?: boolean
+  /** Operation table; the registered modules by default. */
+  operations?: OperationMap
+  /** Clock of the timestamp check, for clients that run on fake timers. */
+  now?: () => number
+}
+
+export function gatewaySign(clientCode: string, apiCode: string, timestamp: string, nonce: string, salt: string): string {
+  return createHash('md5').update(clientCode + apiCode + timestamp + nonce + salt, 'utf8').digest('hex')
+}
+
+/** The API code named by a path: "M5edwHBLaSXH/2" and "ea8447e1396d?x=1" both name their first 12 characters. */
+export function apiCodeOfPath(path: string): string {
+  let p = path.startsWith('/') ? path.slice(1) : path
+  const q = p.indexOf('?')
+  if (q >= 1) p = p.slice(0, q)
+  const s = p.indexOf('/')
+  if (s >= 1) p = p.slice(0, s)
+  return p
+}
+
+const NONCE = /^[a-z0-9]{16}$/
+const METHODS = ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'] as const
+const BODY_LIMIT = 32 * 1024 * 1024
+const FAULT_KINDS = new Set(['error', 'code', 'malformed', 'notObject', 'status', 'delay', 'drop'])
+
+interface ActiveFault {
+  apiCode: string
+  fault: Fault
+  left: number
+}
+
+function headerMap(req: FastifyRequest): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const [k, v] of Object.entries(req.headers)) {
+    if (v !== undefined) out[k.toLowerCase()] = Array.isArray(v) ? v.join(', ') : String(v)
+  }
+  return out
+}
+
+function queryMap(search: string): Record<string, string> {
+  return Object.fromEntries(new URLSearchParams(search))
+}
+
+function decodeBody(raw: Buffer | undefined, contentType: string): { body: unknown; text: string } {
+  if (!raw || raw.length === 0) return { body: undefined, text: '' }
+  const boundary = multipartBoundary(contentType)
+  if (boundary) {
+    const mp: MultipartBody = parseMultipart(raw, boundary)
+    const summary = { fields: mp.fields, files: mp.files.map(({ bytes: _b, ...f }) => f) }
+    return { body: summary, text: `[multipart ${raw.length} bytes]` }
+  }
+  const text = raw.toString('utf8')
+  if (/application\/x-www-form-urlencoded/i.test(contentType)) return { body: queryMap(text), text }
+  try {
+    return { body: jsonDecode(text), text }
+  } catch {
+    return { body: text, text }
+  }
+}
+
+function isOverride(v: unknown): v is EnvelopeOverride {
+  if (!v || typeof v !== 'object' || Array.isArray(v)) return false
+  const keys = Object.keys(v)
+  const e = (v as { envelope?: unknown }).envelope
+  return keys.length === 1 && keys[0] === 'envelope' && (typeof e === 'string' || (!!e && typeof e === 'object'))
+}
+
+function validFault(f: unknown): f is Fault {
+  if (!f || typeof f !== 'object') return false
+  const x = f as Record<string, unknown>
+  if (typeof x.kind !== 'string' || !FAULT_KINDS.has(x.kind)) return false
+  switch (x.kind) {
+    case 'error':
+      return typeof x.code === 'string' && typeof x.msg === 'string'
+    case 'code':
+      return (x.code === '450' || x.code === '459') && (x.msg === undefined || typeof x.msg === 'string')
+    case 'status':
+      return Number.isInteger(x.status) && (x.status as number) >= 100 && (x.status as number) <= 599
+    case 'delay':
+      return typeof x.ms === 'number' && x.ms >= 0
+    default:
+      return true
+  }
+}
+
+function sameText(a: string, b: string): boolean {
+  const x = Buffer.from(a)
+  const y = Buffer.from(b)
+  return x.length === y.length && timingSafeEqual(x, y)
+}
+
+export async function startGateway(opts: GatewayOptions = {}): Promise<RunningGateway> {
+  const host = opts.host ?? '127.0.0.1'
+  const ops = opts.operations ?? defaultOperations
+  const account = testAccount
+  const now = opts.now ?? Date.now
+  const say = (line: string) => {
+    if (!opts.quiet) console.log(line)
+  }
+
+  let state = new GatewayState(account)
+  let faults: ActiveFault[] = []
+  let log: RequestRecord[] = []
+  const nonces = new Map<string, number>()
+  const pendingDelays = new Set<() => void>()
+  let baseUrl = ''
+  let closing = false
+
+  const control: GatewayControl = {
+    reset() {
+      state = new GatewayState(account)
+      faults = []
+      log = []
+      nonces.clear()
+    },
+    fault(apiCode, fault, times) {
+      if (!validFault(fault)) throw new Error(`invalid fault for ${apiCode}`)
+      faults.push({ apiCode, fault, left: times === undefined ? Infinity : times })
+    },
+    clearFaults() {
+      faults = []
+    },
+    requests: () => log.map((r) => ({ ...r })),
+    get state() {
+      return state
+    },
+    account,
+  }
+
+  function takeFault(apiCode: string): Fault | undefined {
+    const f = faults.find((x) => x.apiCode === apiCode && x.left > 0)
+    if (!f) return undefined
+    f.left -= 1
+    faults = faults.filter((x) => x.left > 0)
+    return f.fault
+  }
+
+  function rememberNonce(nonce: string, now: number): boolean {
+    if (nonces.has(nonce)) return false
+    // Nonces older than the window cannot come back with a valid timestamp, so they can go.
+    if (nonces.size > 20000) {
+      for (const [n, t] of nonces) if (now - t > TIMESTAMP_WINDOW_MS * 2) nonces.delete(n)
+    }
+    nonces.set(nonce, now)
+    return true
+  }
+
+  function checkSignature(h: Record<string, string>, now: number): RefusalReason | null {
+    if (h['x-client-code'] !== account.clientCode) return 'badClientCode'
+    const apiCode = h['x-api-code']
+    const ts = h['x-timestamp']
+    const nonce = h['x-nonce']
+    const sign = h['x-sign']
+    if (!apiCode || !ts || !nonce || !sign) return 'missingSignature'
+    if (!/^\d{1,16}$/.test(ts)) return 'badTimestamp'
+    if (Math.abs(now - Number(ts)) > TIMESTAMP_WINDOW_MS) return 'staleTimestamp'
+    if (!NONCE.test(nonce)) return 'badNonce'
+    if (!sameText(sign, gatewaySign(account.clientCode, apiCode, ts, nonce, account.salt))) return 'badSign'
+    if (!rememberNonce(nonce, now)) return 'reusedNonce'
+    return null
+  }
+
+  function sendJson(reply: FastifyReply, status: number, value: unknown) {
+    return reply.code(status).type('application/json; charset=utf-8').send(jsonEncode(value))
+  }
+
+  function sendEnvelope(reply: FastifyReply, envelope: Record<string, unknown> | string) {
+    const text = typeof envelope === 'string' ? envelope : jsonEncode(envelope)
+    return reply.code(200).type('application/json; charset=utf-8').send(text)
+  }
+
+  function delay(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const done = () => {
+        clearTimeout(timer)
+        pendingDelays.delete(done)
+        resolve()
+      }
+      const timer = setTimeout(done, ms)
+      pendingDelays.add(done)
+    })
+  }
+
+  async function gateway(req: FastifyRequest, reply: FastifyReply, flavour: 'signed' | 'vandrel', pathname: string, search: string) {
+    const headers = headerMap(req)
+    const { body, text } = decodeBody(req.body as Buffer | undefined, headers['content-type'] ?? '')
+    const query = queryMap(search)
+    let apiCode: string
+    let suffix: string
+    if (flavour === 'signed') {
+      apiCode = headers['x-api-code'] ?? ''
+      suffix = pathname.slice(GATEWAY_PATH.length) + search
+    } else {
+      apiCode = apiCodeOfPath(pathname)
+      suffix = pathname.slice(1 + apiCode.length) + search
+    }
+    const record: RequestRecord = { apiCode, method: req.method, path: pathname, query, headers, body, verdict: 'ok', flavour }
+    log.push(record)
+    const refuse = (reason: RefusalReason) => {
+      record.verdict = reason
+      say(`[gateway] ${req.method} ${apiCode || '-'} refused: ${reason}`)
+      return sendEnvelope(reply, REFUSALS[reason])
+    }
+
+    if (flavour === 'signed') {
+      const reason = checkSignature(headers, now())
+      if (reason) return refuse(reason)
+    }
+    const op = Object.hasOwn(ops, apiCode) ? ops[apiCode] : undefined
+    if (!op) return refuse('unknownApi')
+
+    const fault = takeFault(apiCode)
+    if (fault) {
+      record.fault = fault.kind
+      say(`[gateway] ${req.method} ${apiCode} fault: ${fault.kind}`)
+      switch (fault.kind) {
+        case 'error':
+          return sendEnvelope(reply, { code: fault.code, msg: fault.msg })
+        case 'code':
+          return sendEnvelope(reply, { code: fault.code, msg: fault.msg ?? TOKEN_FAULT_MSG[fault.code] })
+        case 'malformed':
+          return sendEnvelope(reply, '{"code":"200","msg":"成功","result":{"id":')
+        case 'notObject':
+          return sendEnvelope(reply, '[{"code":"200","msg":"成功"}]')
+        case 'status': {
+          const b = fault.body === undefined ? { code: String(fault.status), msg: '服务器繁忙，请稍后再试' } : fault.body
+          const out = typeof b === 'string' ? b : jsonEncode(b)
+          return reply.code(fault.status).type('application/json; charset=utf-8').send(out)
+        }
+        case 'drop':
+          reply.hijack()
+          req.raw.socket.destroy()
+          return reply
+        case 'delay':
+          await delay(fault.ms)
+          if (closing) {
+            reply.hijack()
+            req.raw.socket.destroy()
+            return reply
+          }
+          break
+      }
+    }
+
+    const bearer = /^Bearer\s+(.+)$/i.exec(headers.authorization ?? '')?.[1]?.trim()
+    const presented = flavour === 'signed' ? (headers.token ?? '') : (bearer ?? '')
+    const userId = presented ? state.tokens.get(presented) : undefined
+    if (op.needsLogin && userId === undefined) return refuse('notLoggedIn')
+
+    try {
+      const out = await op.handle({
+        method: req.method,
+        body,
+        rawBody: text,
+        query,
+        suffix,
+        headers,
+        state,
+        account,
+        token: userId === undefined ? '' : presented,
+        userId: userId ?? '',
+      })
+      say(`[gateway] ${req.method} ${apiCode} ok`)
+      if (isOverride(out)) return sendEnvelope(reply, out.envelope)
+      return sendEnvelope(reply, { code: '200', msg: '成功', result: out === undefined ? null : out })
+    } catch (e) {
+      if (e instanceof GatewayError) {
+        say(`[gateway] ${req.method} ${apiCode} error ${e.code}`)
+        return sendEnvelope(reply, { code: e.code, msg: e.msg })
+      }
+      record.verdict = 'handlerError'
+      console.error(`[gateway] ${apiCode} handler failed`, e)
+      return sendEnvelope(reply, { code: '500', msg: '服务器内部错误' })
+    }
+  }
+
+  function upload(body: unknown) {
+    const b = (body ?? {}) as { dirCode?: unknown; files?: unknown }
+    if (!Array.isArray(b.files)) return null
+    const dir = String(b.dirCode ?? 'misc').replace(/[^A-Za-z0-9_-]/g, '') || 'misc'
+    return b.files.map((f: unknown) => {
+      const file = (f ?? {}) as { localPath?: unknown; fileName?: unknown; dataBase64?: unknown }
+      const fileName = typeof file.fileName === 'string' && file.fileName ? file.fileName : 'image.png'
+      const n = state.next('upload')
+      const given = typeof file.dataBase64 === 'string' && file.dataBase64.length > 0
+      const ext = given ? (/\.(png|jpe?g|gif|webp)$/i.exec(fileName)?.[0].toLowerCase() ?? '.png') : '.png'
+      const key = `${dir}-${String(n).padStart(4, '0')}${ext}`
+      const bytes = given
+        ? Buffer.from((file.dataBase64 as string).replace(/^data:[^,]*,/, ''), 'base64')
+        : solidPng(96, 96, [(n * 53) % 200 + 30, (n * 97) % 200 + 30, (n * 151) % 200 + 30])
+      const contentType = ext === '.png' ? 'image/png' : ext === '.gif' ? 'image/gif' : ext === '.webp' ? 'image/webp' : 'image/jpeg'
+      state.files.set(key, { key, fileName, contentType, bytes })
+      return {
+        localPath: typeof file.localPath === 'string' ? file.localPath : '',
+        key,
+        url: `${baseUrl}__test/files/${encodeURIComponent(key)}`,
+        fileName,
+      }
+    })
+  }
+
+  async function controlEndpoint(req: FastifyRequest, reply: FastifyReply, pathname: string) {
+    const m = req.method
+    if (pathname === '/__test/health' && m === 'GET') return sendJson(reply, 200, { ok: true })
+    if (pathname === '/__test/reset' && m === 'POST') {
+      control.reset()
+      return sendJson(reply, 200, { ok: true })
+    }
+    if (pathname === '/__test/fault' && m === 'DELETE') {
+      control.clearFaults()
+      return sendJson(reply, 200, { ok: true })
+    }
+    if (pathname === '/__test/fault' && m === 'POST') {
+      const { body } = decodeBody(req.body as Buffer | undefined, 'application/json')
+      const b = (body ?? {}) as { apiCode?: unknown; fault?: unknown; times?: unknown }
+      const timesOk = b.times === undefined || (Number.isInteger(b.times) && (b.times as number) > 0)
+      if (typeof b.apiCode !== 'string' || !validFault(b.fault) || !timesOk) {
+        return sendJson(reply, 400, { ok: false, error: 'expected { apiCode, fault, times? }' })
+      }
+      control.fault(b.apiCode, b.fault, b.times as number | undefined)
+      return sendJson(reply, 200, { ok: true })
+    }
+    if (pathname === '/__test/requests' && m === 'GET') return sendJson(reply, 200, control.requests())
+    if (pathname === '/__test/account' && m === 'GET') {
+      return sendJson(reply, 200, {
+        base_net_url: baseUrl,
+        salt: account.salt,
+        token: account.token,
+        userId: account.userId,
+        appVersion: account.appVersion,
+        fromType: account.fromType,
+        operatorSystem: account.operatorSystem,
+        phoneModels: account.phoneModels,
+        deviceNumber: account.deviceNumber,
+        dependFromTag: '',
+        multiplication: 1.0,
+      })
+    }
+    if (pathname === '/__test/upload' && m === 'POST') {
+      const { body } = decodeBody(req.body as Buffer | undefined, 'application/json')
+      const out = upload(body)
+      return out ? sendJson(reply, 200, out) : sendJson(reply, 400, { ok: false, error: 'expected { dirCode, files: [...] }' })
+    }
+    if (pathname.startsWith('/__test/files/') && (m === 'GET' || m === 'HEAD')) {
+      let key = ''
+      try {
+        key = decodeURIComponent(pathname.slice('/__test/files/'.length))
+      } catch {
+        // an undecodable key names no file
+      }
+      const f = state.files.get(key)
+      if (!f) return reply.code(404).type('text/plain; charset=utf-8').send('not found')
+      return reply.code(200).type(f.contentType).header('cache-control', 'no-store').send(f.bytes)
+    }
+    return sendJson(reply, 404, { ok: false, error: 'unknown control endpoint' })
+  }
+
+  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, forceCloseConnections: true })
+  app.removeAllContentTypeParsers()
+  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body))
+
+  app.addHook('onRequest', async (req, reply) => {
+    // The jsdom tests and the simulated host call from other origins; nothing here is credentialed.
+    reply.header('access-control-allow-origin', '*')
+    if (req.method === 'OPTIONS') {
+      const asked = req.headers['access-control-request-headers']
+      reply
+        .header('access-control-allow-methods', METHODS.join(', '))
+        .header(
+          'access-control-allow-headers',
+          typeof asked === 'string' && asked
+            ? asked
+            : 'content-type, token, authorization, x-api-code, x-client-code, x-timestamp, x-nonce, x-sign, dircode',
+        )
+        .header('access-control-max-age', '600')
+        .code(204)
+        .send()
+      return reply
+    }
+  })
+
+  app.route({
+    method: [...METHODS],
+    url: '/*',
+    handler: async (req, reply) => {
+      const u = new URL(req.url, 'http://gateway.local')
+      const pathname = u.pathname
+      if (pathname === GATEWAY_PATH || pathname.startsWith(GATEWAY_PATH + '/')) {
+        return gateway(req, reply, 'signed', pathname, u.search)
+      }
+      if (pathname.startsWith('/__test/')) return controlEndpoint(req, reply, pathname)
+      if (pathname === '/module-settings.json' && req.method === 'GET') {
+        return sendJson(reply, 200, {
+          ...standAloneSettings,
+          testGatewayUrl: baseUrl,
+          debugToken: account.token,
+          uiDebugToken: account.uiDebugToken,
+        })
+      }
+      const isRead = req.method === 'GET' || req.method === 'HEAD'
+      // Unsigned Vandrel calls name their operation in the path; any other read is a static file.
+      if (!isRead || Object.hasOwn(ops, apiCodeOfPath(pathname))) return gateway(req, reply, 'vandrel', pathname, u.search)
+      const file = opts.staticDir ? await readStatic(opts.staticDir, pathname) : null
+      if (!file) return reply.code(404).type('text/plain; charset=utf-8').send('not found')
+      if (file.type.startsWith('text/html')) reply.header('cache-control', 'no-store')
+      return reply.code(200).type(file.type).send(file.body)
+    },
+  })
+
+  await app.listen({ port: opts.port ?? 0, host })
+  const addr = app.server.address()
+  const port = typeof addr === 'object' && addr ? addr.port : opts.port
+  const shown = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host
+  baseUrl = `http://${shown}:${port}/`
+
+  return {
+    url: baseUrl,
+    control,
+    async close() {
+      closing = true
+      for (const done of [...pendingDelays]) done()
+      await app.close()
+    },
+  }
+}

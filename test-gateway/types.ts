@@ -1,0 +1,75 @@
+// What an operation module sees of the gateway.
+import type { TestAccount } from './config.ts'
+
+export interface OperationContext {
+  method: string
+  /** Decoded body: JSON (big whole numbers as bigint), a form's fields, a multipart summary, or the text. */
+  body: unknown
+  rawBody: string
+  query: Record<string, string>
+  /** What follows the endpoint or API code in the URL: "/2", "?locationCode=ZC_LINE", or "". */
+  suffix: string
+  /** Request headers, names in lower case. */
+  headers: Record<string, string>
+  state: GatewayState
+  account: TestAccount
+  /** The caller's token when it is a known login, else ''. */
+  token: string
+  userId: string
+}
+
+export interface Operation {
+  needsLogin?: boolean
+  handle(ctx: OperationContext): unknown | Promise<unknown>
+}
+
+export type OperationMap = Record<string, Operation>
+
+/** Returned by a handler to answer a full envelope of its own (an object, or JSON text sent as it is). */
+export interface EnvelopeOverride {
+  envelope: Record<string, unknown> | string
+}
+
+/** Thrown by a handler to answer an error envelope. */
+export class GatewayError extends Error {
+  constructor(
+    readonly code: string,
+    readonly msg: string,
+  ) {
+    super(`${code} ${msg}`)
+  }
+}
+
+export interface StoredFile {
+  key: string
+  fileName: string
+  contentType: string
+  bytes: Buffer
+}
+
+/** Per-run memory of the gateway; `reset` starts a new one. */
+export class GatewayState {
+  /** Known login tokens and their user ids. */
+  readonly tokens = new Map<string, string>()
+  readonly files = new Map<string, StoredFile>()
+  private readonly buckets = new Map<string, unknown>()
+  private readonly counters = new Map<string, number>()
+
+  constructor(account: TestAccount) {
+    this.tokens.set(account.token, account.userId)
+    this.tokens.set(account.uiDebugToken, account.userId)
+  }
+
+  /** A module's own state under its name, made by `init` on first use in a run. */
+  bucket<T>(name: string, init: () => T): T {
+    if (!this.buckets.has(name)) this.buckets.set(name, init())
+    return this.buckets.get(name) as T
+  }
+
+  /** Deterministic sequence per name: 1, 2, 3... within a run. */
+  next(name: string): number {
+    const n = (this.counters.get(name) ?? 0) + 1
+    this.counters.set(name, n)
+    return n
+  }
+}
