@@ -3,6 +3,7 @@
 
 import { md5 } from 'js-md5'
 import { buildQuery } from './gateway_path'
+import { SaltStore } from './salt_store'
 
 export const CLIENT_CODE = 'SHIPPER_APP'
 
@@ -39,24 +40,21 @@ export function signGatewayHeaders(apiCode: string, timestamp: number, nonce: st
   }
 }
 
-let salt = ''
+const saltStore = new SaltStore()
 
 export const GatewaySignHelper = {
   /** The base module's signing salt ('' until the host hands one over). */
   get salt(): string {
-    return salt
+    return saltStore.salt
   },
 
-  /** Takes "salt" from a map when it is non-empty text; anything else leaves the salt as it is. */
   updateGatewaySignConfig(value: unknown): void {
-    if (value === null || typeof value !== 'object' || Array.isArray(value)) return
-    const s = (value as Record<string, unknown>).salt
-    if (typeof s === 'string' && s !== '') salt = s
+    saltStore.updateGatewaySignConfig(value)
   },
 
   /** Fresh time and nonce on every call; the salt current at the moment of the request. */
   generateGatewayHeaders(apiCode: string): GatewayHeaders {
-    return signGatewayHeaders(apiCode, Date.now(), secureNonce(16), salt)
+    return signGatewayHeaders(apiCode, Date.now(), secureNonce(16), saltStore.salt)
   },
 
   /** The signing headers as a query text, for gateway documents opened outside the client. */
@@ -66,6 +64,6 @@ export const GatewaySignHelper = {
 
   /** Tests: forget the salt. */
   resetForTest(): void {
-    salt = ''
+    saltStore.resetForTest()
   },
 }
