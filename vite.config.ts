@@ -16,7 +16,8 @@ export default defineConfig({
     host: '127.0.0.1',
     proxy: {
       '/api': `http://127.0.0.1:${gatewayPort}`,
-      '/__gateway': `http://127.0.0.1:${gatewayPort}`,
+      '/__test': `http://127.0.0.1:${gatewayPort}`,
+      '/module-settings.json': `http://127.0.0.1:${gatewayPort}`,
     },
   },
   css: {

@@ -11,7 +11,7 @@ const server = spawn('node', ['--import', 'tsx', 'test-gateway/main.ts', '--port
 const base = `http://127.0.0.1:${port}/`
 setTimeout(() => {
   console.log('')
-  console.log(`Module mode (simulated host, main page): ${base}?host=sim`)
+  console.log(`Module mode (simulated host):            ${base}?host=sim`)
   console.log(`Stand-alone (debug entry page):          ${base}`)
   console.log('')
 }, 800)
