@@ -219,6 +219,8 @@ export interface EntityOptions<F extends FieldMap> {
   read?: (json: JsonMap, record: EntityOf<F>) => void
   /** A hand-written writer. */
   write?: (record: EntityOf<F>) => JsonMap
+  /** Runs after the standard reader, for rules that look at several keys at once. */
+  afterRead?: (json: JsonMap, record: EntityOf<F>) => void
 }
 
 // ---- building a declaration -----------------------------------------------------------------
@@ -445,6 +447,7 @@ export function entity<F extends FieldMap>(name: string, fields: F, options: Ent
   const personal = names.filter((n) => fields[n].config.personal)
   const customRead = options.read
   const customWrite = options.write
+  const afterRead = options.afterRead
   const jsonText = options.jsonText === true
 
   type Slots = Record<string | symbol, unknown>
@@ -558,6 +561,7 @@ export function entity<F extends FieldMap>(name: string, fields: F, options: Ent
       if (v != null) slots[f.name] = v
       else if (f.required) throw new LateFieldError(name, f.name)
     }
+    if (afterRead) afterRead(json, record as unknown as EntityOf<F>)
     return record
   }
 

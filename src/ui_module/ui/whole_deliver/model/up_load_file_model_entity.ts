@@ -1,19 +1,4 @@
-// The result of one uploaded file.
+// Kept for callers that import the uploaded file from here.
 
-export class UpLoadFileModelEntity {
-  key: string | null = null
-  url: string | null = null
-  fileName: string | null = null
-  filePath: string | null = null
-  fileOssKey: string | null = null
-
-  toJson(): Record<string, string | null> {
-    return {
-      key: this.key ?? null,
-      url: this.url ?? null,
-      fileName: this.fileName ?? null,
-      filePath: this.filePath ?? null,
-      fileOssKey: this.fileOssKey ?? null,
-    }
-  }
-}
+export { UpLoadFileModelEntity } from '../management_information/model/up_load_file_model_entity'
+export type { PickedLocalFile, SubmittedFile } from '../management_information/model/up_load_file_model_entity'
