@@ -10,10 +10,12 @@ import { navigatorKey } from '../platform/navigator/navigator_key'
 import { printLog } from '../base_module/utils/log_utils'
 import { Application } from './application'
 import { Application as UIApplication } from '../ui_module/application'
-import { generateRoute } from './global/config_router'
+import { rootRouteGenerator } from './global/config_router'
+import { QXNavigator } from './global/app_method/qx_navigator'
+import { installHostBackKey } from './global/app_method/back_key'
 import { rootNetManager } from './global/net/root_net_manager'
 import { NewApi } from './global/net/new_api'
-import { initChannel, popUntilPage } from '../ui_module/ui_module_start'
+import { initChannel } from '../ui_module/ui_module_start'
 import { NativeOpenUtils } from '../ui_module/native_open_utils'
 
 export const BALANCE_ROUTE = 'native/module.ui/ui/balance/balance_page'
@@ -39,7 +41,7 @@ function handleRootAnswer(answer: unknown, navigator: NavigatorState): void {
   const router = map.router
   if (typeof router !== 'string') throw new TypeError('initialize_router_method: "router" is not text')
   if (router === BALANCE_ROUTE) return
-  const route = generateRoute({ name: router, arguments: map.param })
+  const route = rootRouteGenerator({ name: router, arguments: map.param })
   if (route) void navigator.pushAndRemoveUntil(route, () => false)
 }
 
@@ -56,7 +58,8 @@ export function handOver(navigator: NavigatorState): void {
     rootNetManager.updateGatewayConfig(args)
     return null
   })
-  NativeOpenUtils.instance.popUntilPage = popUntilPage
+  NativeOpenUtils.instance.popUntilPage = (context, name) => QXNavigator.customPopUntil(context, name)
+  installHostBackKey()
 }
 
 /** The root view's state start: none of these steps waits for another. */

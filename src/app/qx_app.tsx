@@ -8,7 +8,12 @@ import { OverlayHost, overlay } from '../platform/overlay/overlay_host'
 import { applyRootDesignSize } from '../platform/screen_adapter'
 import { ZoneErrorBoundary } from '../platform/crash_zone'
 import { Application } from './application'
-import { generateRoute } from './global/config_router'
+import { rootRouteGenerator } from './global/config_router'
+import { QXNavigator } from './global/app_method/qx_navigator'
+import { RouteObserverUtil } from './global/route_observer_util'
+import { ModuleUINavigatorObserver } from '../ui_module/utils/nav_observer'
+import { installBrowserBack } from '../platform/navigator/browser_history'
+import { handleBack } from '../platform/navigator/back_handling'
 import { LoadingWidget } from '../base_module/custom/loading_widget'
 import { progressDialogBuilder } from '../base_module/net/progress_dialog'
 import { ApiException } from './global/net/api_exception'
@@ -44,8 +49,17 @@ export function netFailText(error: unknown): string {
   return '加载失败，数据异常'
 }
 
+/**
+ * The root navigator's observers, in the order they hear each event: the UI module's page reports,
+ * the route observer of route-aware pages, then the history and the root channel's reports.
+ */
+export function rootNavigatorObservers(): NavigatorObserver[] {
+  return [new ModuleUINavigatorObserver(), RouteObserverUtil.instance.routeObserver, new QXNavigator()]
+}
+
 export interface QXAppProps {
   navigator: NavigatorState
+  /** The root navigator's observers; `rootNavigatorObservers()` when absent. */
   observers?: NavigatorObserver[]
   /** Runs once when the root view's state starts (the host hand-over). */
   onStart?: (navigator: NavigatorState) => void
@@ -53,7 +67,7 @@ export interface QXAppProps {
 
 let started = false
 
-export function QXApp({ navigator, observers = [], onStart }: QXAppProps): ReactNode {
+export function QXApp({ navigator, observers, onStart }: QXAppProps): ReactNode {
   applyRootDesignSize(ROOT_DESIGN_SIZE)
   const [nav] = useState(() => {
     overlay.setLoadingBuilder(progressDialogBuilder)
@@ -61,10 +75,12 @@ export function QXApp({ navigator, observers = [], onStart }: QXAppProps): React
       (error) => <div className={styles.centreText}>{netFailText(error)}</div>,
       () => <LoadingWidget />,
     )
-    navigator.configure(observers, generateRoute)
+    navigator.configure(observers ?? rootNavigatorObservers(), rootRouteGenerator)
     if (navigator.routes.length === 0) navigator.push(new Route(() => <StartPage />, { settings: { name: '/' }, transition: 'none' }))
     return navigator
   })
+  // The browser's back button pops like the host's back key.
+  useEffect(() => installBrowserBack(nav, () => handleBack(nav)), [nav])
   useEffect(() => {
     if (started) return
     started = true

@@ -30,22 +30,6 @@ export function tokenFailure(): void {
   ModuleUIMethodChannel.instance.invokeMethod('loginOut').catch((e) => printLog(`channel error:${String(e)}`))
 }
 
-/** Removes every route above the first one with the given name. */
-export function popUntilPage(_context: unknown, name: string): void {
-  const nav = keptKey?.currentState as NavigatorState | null
-  if (!nav) return
-  const routes = nav.routes
-  const i = routes.findIndex((r) => r.name === name)
-  if (i < 0) return
-  for (const r of [...routes.slice(i + 1)].reverse()) {
-    try {
-      nav.removeRoute(r)
-    } catch (e) {
-      printLog(e)
-    }
-  }
-}
-
 function requestFirstPage(): void {
   ModuleUIMethodChannel.instance.invokeMethod('initialize_router_method').then(
     (answer) => {
@@ -57,7 +41,7 @@ function requestFirstPage(): void {
       const nav = keptKey?.currentState as NavigatorState | null
       if (!nav) return
       if (typeof map.router !== 'string') throw new TypeError('initialize_router_method: "router" is not text')
-      ModuleUIPageManager.openPageByName(nav, map.router, map.param, { replace: true })
+      void ModuleUIPageManager.openPageByName(nav, map.router, { params: map.param, replace: true })
     },
     (e) => printLog(`channel error:${String(e)}`),
   )

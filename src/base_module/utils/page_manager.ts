@@ -1,4 +1,5 @@
-// PLACEHOLDER with the final API; the page stack's implementation replaces the bodies.
+// The stack of live page states, in the order they started (last = top). It follows page lifetimes,
+// not the navigator: pages embedded in other pages (tab contents) are on it too.
 
 export interface PageStateLike {
   onPause(): void
@@ -9,16 +10,20 @@ export class PageManager {
   private static _instance: PageManager | null = null
   readonly pages: PageStateLike[] = []
 
+  private constructor() {}
+
   static get instance(): PageManager {
     if (!this._instance) this._instance = new PageManager()
     return this._instance
   }
 
+  /** The new page goes on top; the page it covers is paused. */
   addPage(state: PageStateLike): void {
     this.pages.push(state)
     if (this.pages.length >= 2) this.pages[this.pages.length - 2].onPause()
   }
 
+  /** The page leaves the stack; whatever is on top then is resumed, even when it was never covered. */
   removePage(state: PageStateLike): void {
     const i = this.pages.indexOf(state)
     if (i >= 0) this.pages.splice(i, 1)
@@ -27,5 +32,10 @@ export class PageManager {
 
   checkCurrentIsTop(state: PageStateLike): boolean {
     return this.pages[this.pages.length - 1] === state
+  }
+
+  /** Tests: an empty stack. */
+  static resetForTest(): void {
+    this._instance = null
   }
 }

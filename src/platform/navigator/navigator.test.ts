@@ -86,3 +86,55 @@ describe('NavigatorState', () => {
     }
   })
 })
+
+describe('NavigatorState back key, replacement and exit transitions', () => {
+  it('leaves a route that blocks the back key open, yet reports the press as handled', () => {
+    const nav = new NavigatorState()
+    nav.push(page('/'))
+    nav.push(new Route(() => null, { settings: { name: 'd' }, transition: 'none', opaque: false, blockBackKey: true }))
+    expect(nav.maybePop()).toBe(true)
+    expect(nav.top?.name).toBe('d')
+    // An explicit pop (a button of the dialog) still closes it.
+    expect(nav.pop()).toBe(true)
+    expect(nav.maybePop()).toBe(false)
+  })
+
+  it('keeps the replaced route under its successor while it slides in, and completes it with the result', async () => {
+    vi.useFakeTimers()
+    try {
+      const nav = new NavigatorState()
+      nav.push(page('/'))
+      const old = page('old')
+      const oldResult = nav.push(old)
+      const next = new Route(() => null, { settings: { name: 'new' } })
+      nav.pushReplacement(next, 'done')
+      expect(nav.routes.map((r) => r.name)).toEqual(['/', 'new'])
+      expect(next.replaced).toBe(old)
+      expect(old.isActive).toBe(false)
+      expect(nav.exitingRoutes).not.toContain(old)
+      vi.advanceTimersByTime(300)
+      expect(next.replaced).toBeNull()
+      await expect(oldResult).resolves.toBe('done')
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it.each([
+    ['slide', true],
+    ['none', false],
+  ] as const)('a route popped with reverse transition %s plays an exit: %s', (reverseTransition, plays) => {
+    vi.useFakeTimers()
+    try {
+      const nav = new NavigatorState()
+      nav.push(page('/'))
+      const r = new Route(() => null, { settings: { name: 'p' }, reverseTransition })
+      nav.push(r)
+      vi.advanceTimersByTime(300)
+      nav.pop()
+      expect(nav.exitingRoutes.includes(r)).toBe(plays)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})

@@ -9,12 +9,16 @@ export interface RouteSettings {
   readonly arguments?: unknown
 }
 
-/** How a route enters and leaves: a 300 ms slide from the right, none, or a scale. */
-export type RouteTransition = 'slide' | 'none' | 'scale' | 'fade'
+/** How a route enters and leaves: a 300 ms slide from the right, none, a scale, a fade, or a slide up (sheets). */
+export type RouteTransition = 'slide' | 'none' | 'scale' | 'fade' | 'slideUp'
 
 export interface RouteOptions {
   settings?: RouteSettings
   transition?: RouteTransition
+  /** How the route leaves when popped; the enter transition when absent. */
+  reverseTransition?: RouteTransition
+  /** The back key (and the browser's back button) leaves the route open. */
+  blockBackKey?: boolean
   /** Popups leave the routes below them visible. */
   opaque?: boolean
   /** Popups: whether a tap on the barrier pops the route. */
@@ -28,6 +32,8 @@ export class Route<T = unknown> {
   readonly id = nextRouteId++
   readonly settings: RouteSettings
   readonly transition: RouteTransition
+  readonly reverseTransition: RouteTransition
+  readonly blockBackKey: boolean
   readonly opaque: boolean
   readonly barrierDismissible: boolean
   readonly barrierColor: string | undefined
@@ -37,6 +43,8 @@ export class Route<T = unknown> {
   exiting = false
   /** Set while the route's enter transition runs. */
   entering = false
+  /** The route this one replaced: drawn beneath it until its enter transition ends. */
+  replaced: Route | null = null
   private resolvePopped!: (value: T | undefined) => void
   readonly popped: Promise<T | undefined>
   private completed = false
@@ -45,6 +53,8 @@ export class Route<T = unknown> {
     this.builder = builder
     this.settings = options.settings ?? {}
     this.transition = options.transition ?? 'slide'
+    this.reverseTransition = options.reverseTransition ?? this.transition
+    this.blockBackKey = options.blockBackKey ?? false
     this.opaque = options.opaque ?? true
     this.barrierDismissible = options.barrierDismissible ?? false
     this.barrierColor = options.barrierColor
@@ -139,17 +149,21 @@ export class NavigatorState implements NavigatorStateLike {
   private attach(route: Route): void {
     route.navigator = this
     route.exiting = false
-    if (route.transition === 'none') return
+    if (route.transition === 'none') {
+      route.replaced = null
+      return
+    }
     route.entering = true
     setTimeout(() => {
       route.entering = false
+      route.replaced = null
       this.changed()
     }, TRANSITION_MS)
   }
 
   private startExit(route: Route): void {
     route.exiting = true
-    if (route.transition === 'none') {
+    if (route.reverseTransition === 'none') {
       route.navigator = null
       return
     }
@@ -193,8 +207,13 @@ export class NavigatorState implements NavigatorStateLike {
     return true
   }
 
-  /** The back key: pops when something is above the first route. */
+  /**
+   * The back key: pops when something is above the first route. True when the request was handled
+   * (popped, or refused by a route that blocks the back key); false when only the first route is left.
+   */
   maybePop(): boolean {
+    const top = this.top
+    if (top?.blockBackKey) return true
     return this.pop()
   }
 
@@ -244,16 +263,19 @@ export class NavigatorState implements NavigatorStateLike {
     this.notify((o) => o.didReplace?.(newRoute, oldRoute))
   }
 
-  /** Replaces the top route with a new one, which enters with its transition. */
+  /** Replaces the top route with a new one, which enters with its transition over the old one. */
   pushReplacement<T = unknown>(route: Route<T>, result?: unknown): Promise<T | undefined> {
     const old = this.top
     if (!old) return this.push(route)
-    this.attach(route as Route)
-    this._routes = [...this._routes.slice(0, -1), route as Route]
-    this.startExit(old)
+    const next = route as Route
+    next.replaced = old
+    this.attach(next)
+    this._routes = [...this._routes.slice(0, -1), next]
+    old.navigator = null
+    old.exiting = true
     this.changed()
     old.complete(result)
-    this.notify((o) => o.didReplace?.(route as Route, old))
+    this.notify((o) => o.didReplace?.(next, old))
     return route.popped
   }
 
@@ -268,6 +290,15 @@ export class NavigatorState implements NavigatorStateLike {
     route.complete(undefined)
     this.notify((o) => o.didRemove?.(route, this._routes[i - 1] ?? null))
   }
+}
+
+/**
+ * The navigator a caller's context stands for: a navigator given as the context itself, else the root
+ * navigator (the module has only the one).
+ */
+export function navigatorOf(context: unknown): NavigatorState | null {
+  if (context instanceof NavigatorState) return context
+  return rootNavigator()
 }
 
 /** The root navigator while its view is mounted. */

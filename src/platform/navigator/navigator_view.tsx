@@ -1,29 +1,41 @@
 // Renders the navigator's stack. Every route stays mounted; routes under an opaque route are hidden
-// once the transition above them has finished, so their state survives.
+// once the transition above them has finished, so their state survives. Each page can read its own
+// route (settings, arguments) through `useRoute`.
 
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react'
+import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react'
 import { NavigatorState, type Route } from './navigator'
 import styles from './navigator_view.module.css'
 
+const RouteContext = createContext<Route | null>(null)
+
+/** The route the calling page belongs to; null outside a route (tests, overlay entries). */
+export function useRoute(): Route | null {
+  return useContext(RouteContext)
+}
+
 function RouteLayer({ route, hidden, exiting }: { route: Route; hidden: boolean; exiting: boolean }): ReactNode {
-  const cls = [
-    styles.layer,
-    route.opaque ? styles.opaque : styles.popup,
-    exiting ? styles[`${route.transition}Exit`] : styles[`${route.transition}Enter`],
-    hidden ? styles.hidden : '',
-  ].join(' ')
+  const motion = exiting ? styles[`${route.reverseTransition}Exit`] : styles[`${route.transition}Enter`]
+  const content = <RouteContext.Provider value={route}>{route.builder()}</RouteContext.Provider>
+  if (route.opaque) {
+    return (
+      <div className={[styles.layer, styles.opaque, motion, hidden ? styles.hidden : ''].join(' ')} data-route={route.name ?? ''} aria-hidden={hidden || undefined}>
+        {content}
+      </div>
+    )
+  }
+  // A popup: the barrier fades while the content moves by the route's transition.
+  const barrierMotion = exiting ? styles.fadeExit : route.transition === 'none' ? '' : styles.fadeEnter
   return (
-    <div className={cls} data-route={route.name ?? ''} aria-hidden={hidden || undefined}>
-      {!route.opaque && (
-        <div
-          className={styles.barrier}
-          style={route.barrierColor ? { background: route.barrierColor } : undefined}
-          onClick={() => {
-            if (route.barrierDismissible && route.navigator?.top === route) route.navigator.pop()
-          }}
-        />
-      )}
-      {route.builder()}
+    <div className={[styles.layer, styles.popup, hidden ? styles.hidden : ''].join(' ')} data-route={route.name ?? ''} aria-hidden={hidden || undefined}>
+      <div
+        className={[styles.barrier, barrierMotion].join(' ')}
+        data-testid="route-barrier"
+        style={route.barrierColor ? { background: route.barrierColor } : undefined}
+        onClick={() => {
+          if (route.barrierDismissible && route.navigator?.top === route) route.navigator.pop()
+        }}
+      />
+      <div className={[styles.popupContent, motion].join(' ')}>{content}</div>
     </div>
   )
 }
@@ -50,17 +62,23 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }): Rea
     }
   }
   const coverEntering = coverIndex >= 0 && routes[coverIndex].entering
+  const layers: ReactNode[] = []
+  routes.forEach((r, i) => {
+    // A replaced route stays under its successor until the successor has slid in.
+    if (r.replaced) layers.push(<RouteLayer key={r.replaced.id} route={r.replaced} exiting={false} hidden={false} />)
+    layers.push(
+      <RouteLayer
+        key={r.id}
+        route={r}
+        exiting={false}
+        // The route just below an entering one stays visible while the slide runs.
+        hidden={i < coverIndex && !(coverEntering && i === coverIndex - 1)}
+      />,
+    )
+  })
   return (
     <div className={styles.stack}>
-      {routes.map((r, i) => (
-        <RouteLayer
-          key={r.id}
-          route={r}
-          exiting={false}
-          // The route just below an entering one stays visible while the slide runs.
-          hidden={i < coverIndex && !(coverEntering && i === coverIndex - 1)}
-        />
-      ))}
+      {layers}
       {exiting.map((r) => (
         <RouteLayer key={r.id} route={r} exiting hidden={false} />
       ))}

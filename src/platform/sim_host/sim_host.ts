@@ -306,6 +306,8 @@ export class SimHost implements ChannelTransport {
       call_phone_method: none,
       module_crash_report: none,
       module_wx_register: none,
+      // The host would close the module's page; the call record is what tests look at.
+      'SystemNavigator.pop': none,
       android_sdk_version: () => SIM_ANDROID_SDK_VERSION,
       native_map_location: () => jsonEncode(SIM_LOCATION_FIX),
       native_upload_images: (args) => this.upload(args),

@@ -1,0 +1,65 @@
+import { describe, it, expect, beforeEach, afterEach } from 'vitest'
+import { act, cleanup, render, screen } from '@testing-library/react'
+import { FakeTransport } from '../platform/channel/fake_transport'
+import { NoHostTransport, setChannelTransport } from '../platform/channel/method_channel'
+import { NavigatorState, Route } from '../platform/navigator/navigator'
+import { MODULE_UI_CHANNEL_NAME } from '../ui_module/utils/app_channels'
+import { Application } from './application'
+import { QXNavigator } from './global/app_method/qx_navigator'
+import { RouteObserverUtil, useRouteAware } from './global/route_observer_util'
+import { QXApp, resetQXAppForTest } from './qx_app'
+
+let host: FakeTransport
+let nav: NavigatorState
+const seen: string[] = []
+
+function AwarePage({ name }: { name: string }) {
+  useRouteAware({
+    didPush: () => seen.push(`${name} didPush`),
+    didPushNext: () => seen.push(`${name} didPushNext`),
+    didPopNext: () => seen.push(`${name} didPopNext`),
+  })
+  return <p>{name}</p>
+}
+
+const page = (name: string) => new Route(() => <AwarePage name={name} />, { settings: { name }, transition: 'none' })
+const flush = () => act(async () => {
+  await new Promise((r) => setTimeout(r, 30))
+})
+
+beforeEach(() => {
+  host = new FakeTransport().answer('sync_active_status', null)
+  setChannelTransport(host)
+  Application.resetForTest()
+  QXNavigator.resetForTest()
+  RouteObserverUtil.resetForTest()
+  resetQXAppForTest()
+  seen.length = 0
+  nav = new NavigatorState()
+  render(<QXApp navigator={nav} />)
+})
+
+afterEach(() => {
+  cleanup()
+  setChannelTransport(new NoHostTransport())
+})
+
+describe('root view navigation', () => {
+  it('reports the start page "/" like any push, on the UI channel before the root channel', async () => {
+    await flush()
+    expect(host.callsOf('sync_active_status').map((c) => c.channel === MODULE_UI_CHANNEL_NAME)).toEqual([true, false])
+    expect(QXNavigator.history.map((r) => r.name)).toEqual(['/'])
+  })
+
+  it('tells route-aware pages when they are covered and uncovered, and pops on the browser back button', async () => {
+    act(() => void nav.push(page('a')))
+    act(() => void nav.push(page('b')))
+    expect(screen.getByText('b')).toBeInTheDocument()
+    await act(async () => {
+      history.back()
+      await new Promise((r) => setTimeout(r, 30))
+    })
+    expect(nav.routes.map((r) => r.name)).toEqual(['/', 'a'])
+    expect(seen).toEqual(['a didPush', 'a didPushNext', 'b didPush', 'a didPopNext'])
+  })
+})

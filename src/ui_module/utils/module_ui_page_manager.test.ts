@@ -1,0 +1,213 @@
+import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
+import { NavigatorState, Route } from '../../platform/navigator/navigator'
+import { Constant } from '../../base_module/net/constant'
+import { setLogSink } from '../../base_module/utils/log_utils'
+import { ModuleUIPageManager, PENDING_UI_PAGES, UNKNOWN_PAGE_TEXT, pageConfig, setPageConfigForTest, type UIPageBuilder } from './module_ui_page_manager'
+
+// Every name of the UI module's table, in the order of the table.
+const UI_TABLE = [
+  'module.ui/ui/whole_deliver/complete_vehicles_page',
+  'module.ui/ui/chartered_car/chartered_car_page',
+  'module.ui/ui/chartered_car/create_order/chartered_car_create_order_page',
+  'module.ui/ui/whole_deliver/price/fill_in_the_price_page',
+  'module.ui/ui/whole_deliver/change_bid/change_bid_page',
+  'module.ui/ui/whole_deliver/address/address_list_page',
+  'module.ui/ui/whole_deliver/address_modify_page',
+  'module.ui/ui/whole_deliver/address_modify_v2_page',
+  'module.ui/ui/whole_deliver/address_map_select_page',
+  'module.ui/ui/webview/webview_js_interaction',
+  'module.ui/ui/whole_deliver/cargo_information/cargo_info_page',
+  'module.ui/ui/whole_deliver/choose_driver/cargo_choose_driver_page',
+  'module.ui/ui/whole_deliver/change_performance_or_informationFee/change_performance_or_information_page',
+  'module.ui/ui/whole_deliver/info_fee_apply/InfoFeeApplyPage',
+  'module.ui/ui/whole_deliver/publish/publish_whole_deliver_succeed_page',
+  'module.ui/ui/whole_deliver/reject_price_page',
+  'module.ui/ui/whole_deliver/receive_price_page',
+  'module.ui/ui/whole_deliver/recommend_history_page',
+  'module.ui/ui/home/home_page',
+  'module.ui/ui/home/brisal_chartered_car_page',
+  'module.ui/ui/whole_deliver/change_freight/change_freight_page',
+  'module.ui/ui/mine/mineRedBagListPage',
+  'module.ui/ui/whole_deliver/nearby_empty/nearby_empty_car_list_page',
+  'module.ui/ui/whole_deliver/nearby_empty/driver_detail_page',
+  'module.ui/ui/webview/web_action_view',
+  'module.ui/lib/utils/show_picture_page',
+  'module.ui/whole_deliver/modify_vehicle_information_page',
+  'module.ui/whole_deliver/modify_address_information_page',
+  'module.ui/ui/whole_deliver/cancel_source_reason_page',
+  'module.ui/ui/whole_deliver/cancel_order_reason_page',
+  'module.ui/ui/whole_deliver/confirm_modify_order_page',
+  'module.ui/ui/call/call_record_page',
+  'module.ui/ui/whole_deliver/management_information/management_information_page',
+  'module.ui/ui/whole_deliver/management_information/management_line_page',
+  'module.ui/ui/order/order_details/order_details_page',
+  'module.ui/ui/order/snatch_detail/snatch_detail_page',
+  'module.ui/ui/source/source_detail_page',
+  'module.ui/ui/order/order_main_list_page',
+  'module.ui/ui/order/order_search/order_search_page',
+  'module.ui/ui/order/order_search/source_or_order_search_result_page',
+  'module.ui/ui/order/msg_free/msg_free_manager_page',
+  'module.ui/ui/order/order_list/order_list_page',
+  'module.ui/ui/mine/black_list_page_widget',
+  'module.ui/ui/main/main_page',
+  'module.ui/ui/evaluation/AppealsPage',
+  'module.ui/ui/order/order_track/order_track_page',
+  'module.ui/ui/order/assign_driver/assign_driver_page',
+  'module.ui/ui/order/push_driver/push_driver_list_page',
+  'module.ui/ui/order/batch_apply/batch_apply_pay_page',
+  'module.ui/ui/mine/PersonalMessagePage',
+  'module.ui/ui/bill/bill_page',
+  'module.ui/ui/bill/bill_filter_page',
+  'bill/single_bill_page',
+  'module.ui/ui/balance/balance_page',
+  'module.ui/ui/order/evaluate/evaluate_page',
+  'module.ui/ui/order/evaluate/my_evaluate/my_evaluate_page',
+  'module.ui/ui/upload_receipt/upload_receipt_page',
+  'module.ui/ui/preview_image/preview_image_page',
+  'module.ui/ui/balance/recharge_info_page',
+  'module.ui/ui/balance/balance_flow_record_page',
+  'module.ui/ui/bill/pay_type_page',
+  'module.ui/ui/bill/pay_set_password',
+  'module.ui/ui/balance/withdraw_record_page',
+  'module.ui/ui/balance/withdraw_detail_page',
+  'module.ui/ui/balance/recharge_balance_page',
+  'module.ui/ui/balance/cash_balance_page',
+  'module.ui/ui/balance/xs_withdraw_page',
+  'module.ui/ui/balance/wh_withdraw_page',
+  'module.ui/ui/balance/citic_account_upgrade_page',
+  'module.ui/ui/balance/withdraw_bank_link_page',
+  'module.ui/ui/balance/bind_card_page',
+  'module.ui/ui/balance/edit_bank_card_page',
+  'module.ui/ui/balance/cash_result_page',
+  'module.ui/ui/mine/invoice_manage_page',
+  'module.ui/ui/mine/invoice_apply_page',
+  'module.ui/ui/mine/already_invoice_page',
+  'module.ui/ui/mine/related_order_page',
+  'module.ui/ui/mine/application_record_page',
+  'module.ui/ui/mine/invoice_input_page',
+  'module.ui/ui/mine/invoice_company_info_page',
+  'module.ui/ui/mine/invoice_address_info_page',
+  'module.ui/ui/order/no_publish_page/no_publish_page',
+  'module.ui/ui/mine/platform_rule/platform_rule_page',
+  'module.ui/ui/mine/normal_setting_page',
+  'module.ui/ui/mine/personal_account_bind_page/personal_account_bind_page',
+  'module.ui/ui/apply_payment/apply_payment_page',
+  'module.ui/ui/order/order_complaint/complaint_record/complaint_record_page',
+  'module.ui/ui/order_complaint/order_complaint_page',
+  'module.ui/ui/order_complaint/order_add_complaint_page',
+  'module.ui/ui/order_complaint/order_complaint_detail_page',
+  'module.ui/ui/order/order_checkin_record',
+  'module.ui/ui/offline_pay/offline_pay_page',
+  'module.ui/ui/order/cancel_contract_page/cancel_contract_page',
+  'module.ui/ui/mine/mine_page',
+  'module.ui/ui/mine/template/template_list_page',
+  'module.ui/ui/mine/template/template_edit_page',
+  'module.ui/ui/evaluation/user_evaluation_page',
+  'module.ui/ui/mine/feed_back_page',
+  'module.ui/ui/mine/feed_back_record_page',
+  'module.ui/ui/mine/payment_voucher_page',
+  'module.ui/ui/mine/todo_task_list_page',
+  'module.ui/ui/electronic_sign/electronic_sign_page',
+  'module.ui/ui/electronic_sign/entrust_file_upload_page',
+]
+
+const BALANCE = 'module.ui/ui/balance/balance_page'
+const HOME = 'module.ui/ui/home/home_page'
+
+let logs: string[]
+let restoreSink: ReturnType<typeof setLogSink>
+let nav: NavigatorState
+let builder: ReturnType<typeof vi.fn<UIPageBuilder>>
+
+beforeEach(() => {
+  Constant.isProduction = false
+  logs = []
+  restoreSink = setLogSink((l) => logs.push(l))
+  builder = vi.fn<UIPageBuilder>(() => 'page')
+  setPageConfigForTest(new Map([[BALANCE, builder], [HOME, builder]]))
+  nav = new NavigatorState()
+  nav.push(new Route(() => null, { settings: { name: '/' }, transition: 'none' }))
+})
+
+afterEach(() => {
+  setPageConfigForTest(null)
+  setLogSink(restoreSink)
+  Constant.isProduction = true
+})
+
+const names = () => nav.routes.map((r) => r.name)
+
+describe('UI module table', () => {
+  it('holds every name of the table, each wired or pending, and no other', () => {
+    setPageConfigForTest(null)
+    const wired = [...pageConfig().keys()]
+    const pending = Object.keys(PENDING_UI_PAGES)
+    expect(UI_TABLE).toHaveLength(103)
+    expect(wired.filter((n) => pending.includes(n))).toEqual([])
+    expect([...wired, ...pending].sort()).toEqual([...UI_TABLE].sort())
+  })
+})
+
+describe('ModuleUIPageManager.openPageByName', () => {
+  it('slides a page in, drops it at once when popped, and keeps the caller\'s params as the arguments', () => {
+    const params = { a: 1 }
+    void ModuleUIPageManager.openPageByName(nav, BALANCE, { params })
+    const route = nav.top!
+    expect(route.name).toBe(BALANCE)
+    expect(route.settings.arguments).toBe(params)
+    expect(route.transition).toBe('slide')
+    expect(route.reverseTransition).toBe('none')
+    // The builder runs when the route first builds its page, and once.
+    expect(builder).not.toHaveBeenCalled()
+    route.builder()
+    route.builder()
+    expect(builder).toHaveBeenCalledTimes(1)
+    expect(builder).toHaveBeenCalledWith(params)
+  })
+
+  it.each([
+    [`native/${BALANCE}`, BALANCE],
+    // The query goes with the prefix.
+    [`native/${HOME}?from=host`, HOME],
+  ])('opens the host-opened name %s at once, named %s', (name, expected) => {
+    void ModuleUIPageManager.openPageByName(nav, name)
+    expect(nav.top!.name).toBe(expected)
+    expect(nav.top!.transition).toBe('none')
+  })
+
+  it.each([['native'], ['native/module.ui/ui/nowhere'], [`${HOME}?from=host`], ['module.ui/ui/mine/mine_page']])(
+    'opens nothing for %s, logs it and completes at once with nothing',
+    async (name) => {
+      await expect(ModuleUIPageManager.openPageByName(nav, name)).resolves.toBeUndefined()
+      expect(names()).toEqual(['/'])
+      expect(logs).toContain(UNKNOWN_PAGE_TEXT)
+    },
+  )
+
+  it('clears rather than replaces when both are asked, leaving only the new page without a predicate', () => {
+    void ModuleUIPageManager.openPageByName(nav, HOME)
+    void ModuleUIPageManager.openPageByName(nav, BALANCE, { clear: true, replace: true })
+    expect(names()).toEqual([BALANCE])
+  })
+
+  it('clears down to the route the predicate keeps', () => {
+    void ModuleUIPageManager.openPageByName(nav, HOME)
+    void ModuleUIPageManager.openPageByName(nav, HOME)
+    void ModuleUIPageManager.openPageByName(nav, BALANCE, { clear: true, clearPredicate: (r) => r.name === '/' })
+    expect(names()).toEqual(['/', BALANCE])
+  })
+
+  it('replaces the top route, which completes with the replace result; the new page completes when popped', async () => {
+    const first = ModuleUIPageManager.openPageByName(nav, HOME)
+    const second = ModuleUIPageManager.openPageByName(nav, BALANCE, { replace: true, replaceResult: 'replaced' })
+    expect(names()).toEqual(['/', BALANCE])
+    await expect(first).resolves.toBe('replaced')
+    nav.pop('picked')
+    await expect(second).resolves.toBe('picked')
+  })
+
+  it('opens nothing when the context stands for no navigator', async () => {
+    await expect(ModuleUIPageManager.openPageByName({}, HOME)).resolves.toBeUndefined()
+    expect(names()).toEqual(['/'])
+  })
+})
