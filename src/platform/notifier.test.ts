@@ -12,3 +12,18 @@ describe('ChangeNotifier', () => {
     expect(calls).toBe(1)
   })
 })
+
+describe('ChangeNotifier removal during a notification', () => {
+  it('does not call a listener that an earlier listener removed in the same round', () => {
+    const n = new ChangeNotifier()
+    const calls: string[] = []
+    const second = () => calls.push('second')
+    n.addListener(() => {
+      calls.push('first')
+      n.removeListener(second)
+    })
+    n.addListener(second)
+    n.notifyListeners()
+    expect(calls).toEqual(['first'])
+  })
+})

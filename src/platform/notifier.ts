@@ -6,7 +6,7 @@ export type Listener = () => void
 
 export class ChangeNotifier {
   private listeners = new Set<Listener>()
-  private version = 0
+  private notifyCount = 0
   private disposed = false
 
   addListener(listener: Listener): void {
@@ -27,13 +27,14 @@ export class ChangeNotifier {
 
   /** A snapshot token that changes on every notification (for useSyncExternalStore). */
   get notifyVersion(): number {
-    return this.version
+    return this.notifyCount
   }
 
   notifyListeners(): void {
     if (this.disposed) return
-    this.version++
-    for (const l of [...this.listeners]) l()
+    this.notifyCount++
+    // A listener removed by an earlier one during this round is not called.
+    for (const l of [...this.listeners]) if (this.listeners.has(l)) l()
   }
 
   dispose(): void {

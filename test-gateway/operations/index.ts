@@ -1,6 +1,7 @@
 // Every operation module's map, joined; a later module adds its import and its map here.
 import type { OperationMap } from '../types.ts'
 import { foundationOperations } from './foundation.ts'
+import { rootFrameOperations } from './root_frame.ts'
 
 export function collectOperations(...modules: OperationMap[]): OperationMap {
   const all: OperationMap = {}
@@ -14,4 +15,4 @@ export function collectOperations(...modules: OperationMap[]): OperationMap {
   return all
 }
 
-export const operations: OperationMap = collectOperations(foundationOperations)
+export const operations: OperationMap = collectOperations(foundationOperations, rootFrameOperations)
