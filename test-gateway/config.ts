@@ -68,7 +68,15 @@ export const testAccount: TestAccount = {
 }
 
 /** Values of the module's stand-alone settings that do not depend on the gateway's own address. */
+/** The SMS-code signature salt the gateway checks (the module's "smsCodeSalt" setting). */
+export const SMS_SIGN_SALT = 'qxsms4g7k2m9p3'
+
 export const standAloneSettings = {
+  smsCodeSalt: SMS_SIGN_SALT,
+  registerPlaceholderCode: 'INVITE_NONE',
+  shanYanAppId: 'sy-test-app',
+  shanYanAppKey: 'sy-test-key-0000',
+  passwordDigestSuffix: 'brisal-pay-digest',
   productionGatewayUrl: 'https://gateway.brisal.example/',
   h5Release: 'https://h5.brisal.example',
   h5Dev: 'http://h5-dev.brisal.example',

@@ -33,6 +33,15 @@ export interface ModuleSettings {
   customServiceUrl: string
   /** Allow-listed https origins of H5 pages that may talk to the module. */
   h5AllowedOrigins: string[]
+  /** Salt of the SMS-code request's signature, as the gateway checks it. */
+  smsCodeSalt: string
+  /** The code the registration request sends in place of an invitation code. */
+  registerPlaceholderCode: string
+  /** One-tap login provider's application id and key. */
+  shanYanAppId: string
+  shanYanAppKey: string
+  /** Fixed suffix of the payment and login password digest the gateway checks. */
+  passwordDigestSuffix: string
 }
 
 function defaults(): ModuleSettings {
@@ -59,6 +68,11 @@ function defaults(): ModuleSettings {
     accountManagerAgreementUrl: '',
     customServiceUrl: '',
     h5AllowedOrigins: [],
+    smsCodeSalt: '',
+    registerPlaceholderCode: '',
+    shanYanAppId: '',
+    shanYanAppKey: '',
+    passwordDigestSuffix: '',
   }
 }
 

@@ -2,6 +2,8 @@
 import type { OperationMap } from '../types.ts'
 import { foundationOperations } from './foundation.ts'
 import { rootFrameOperations } from './root_frame.ts'
+import { rootPayOperations } from './root_pay_ops.ts'
+import { rootAccountOperations } from './root_account_ops.ts'
 
 export function collectOperations(...modules: OperationMap[]): OperationMap {
   const all: OperationMap = {}
@@ -15,4 +17,4 @@ export function collectOperations(...modules: OperationMap[]): OperationMap {
   return all
 }
 
-export const operations: OperationMap = collectOperations(foundationOperations, rootFrameOperations)
+export const operations: OperationMap = collectOperations(foundationOperations, rootFrameOperations, rootAccountOperations, rootPayOperations)

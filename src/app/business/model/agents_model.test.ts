@@ -1,0 +1,91 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { ApiException } from '../../global/net/api_exception'
+import { ShapeError } from '../../global/net/bean_reader'
+import { AgentsModel } from './agents_model'
+import { CallRecordModel } from './call_record_model'
+import { failureOf, withTestGateway } from './gateway_test_setup'
+
+const t = withTestGateway()
+const agents = new AgentsModel()
+const records = new CallRecordModel()
+
+function answer(apiCode: string, result: unknown) {
+  t.gw.control.fault(apiCode, { kind: 'status', status: 200, body: { code: '200', msg: '成功', result } }, 1)
+}
+
+describe.each([
+  ['AgentsModel', agents],
+  ['CallRecordModel', records],
+] as const)('%s shared operations', (_n, model) => {
+  it('reads the agent state from the query map', async () => {
+    expect(await model.getAgentStatus({ userId: 'AG10086' })).toEqual({ isPass: true })
+    expect(t.gw.control.requests().at(-1)).toMatchObject({ method: 'GET', query: { userId: 'AG10086' } })
+  })
+
+  it('gets a relay number and assigns the agent', async () => {
+    expect(await model.getPrivatePhone({ bizCode: 'SHIPPER_ENQUIRY_AGENT', calledMobile: '13700371234' })).toMatch(/^170\d{8}$/)
+    expect(await model.assignAgent({ agentCode: 'AG10086', cargoSourceNumber: 'HY202406100300' })).toBeNull()
+    const e = await failureOf(model.assignAgent({ agentCode: 'AG10087', cargoSourceNumber: 'HY202406100300' }))
+    expect(e).toBeInstanceOf(ApiException)
+    expect(e.msg).toBe('该货源已指派经纪人')
+  })
+})
+
+describe('agent state failures', () => {
+  const bad: [string, unknown][] = [
+    ['without isPass', { blackStatus: 0 }],
+    ['with isPass as text', { isPass: 'true' }],
+    ['with blackStatus as text', { isPass: true, blackStatus: '0' }],
+  ]
+  it.each(bad)('an answer %s fails as a plain error carrying the type failure', async (_n, result) => {
+    answer('5c4bc8a1c5ac', result)
+    const e = await failureOf(agents.getAgentStatus({ userId: 'AG10086' }))
+    expect(e).not.toBeInstanceOf(TypeError)
+    expect(e.constructor).toBe(Error)
+    expect(e.message).toMatch(/^ShapeError: /)
+  })
+
+  it('an envelope failure becomes a plain error with its message', async () => {
+    const e = await failureOf(records.getAgentStatus({ userId: 'AG99999' }))
+    expect(e).not.toBeInstanceOf(ApiException)
+    expect(e.message).toBe('经纪人不存在')
+  })
+})
+
+describe('agent search and history', () => {
+  it('finds agents by phone; an empty list gives an empty bean; no list fails', async () => {
+    const found = await agents.getAgentList('1370037')
+    expect(found.list.map((a) => a.agentName)).toEqual(['周海涛', '吴晓峰'])
+    expect(Object.keys(found.list[0].toMap())).toEqual(['userCode', 'agentPhone', 'agentName', 'agentTeamCode', 'contactNumber', 'headImageUrl', 'resultCode', 'resultMsg'])
+    answer('4f7eadb2ff64', { list: [] })
+    expect((await agents.getAgentList('1')).list).toEqual([])
+    answer('4f7eadb2ff64', {})
+    expect(await failureOf(agents.getAgentList('1'))).toBeInstanceOf(ShapeError)
+  })
+
+  it('a relay number that is not a text fails', async () => {
+    answer('d18c1898ad19', 17050000001)
+    expect(await failureOf(agents.getPrivatePhone({ bizCode: 'SHIPPER_ASSIGN_AGENT', calledMobile: '13700371234' }))).toBeInstanceOf(ShapeError)
+  })
+
+  it('reads the history leniently', async () => {
+    answer('73c5fa74b176', [{ agentCode: 'AG10086', resultCode: '1', hidePhone: '137****1234' }])
+    const [h] = await agents.getHistory({ skip: 0, pageSize: 20, model: { type: 1 } })
+    expect(h).toMatchObject({ agentCode: 'AG10086', resultCode: 1, tel: '', hidePhone: '137****1234' })
+  })
+})
+
+describe('call records', () => {
+  it('reads the records strictly', async () => {
+    const list = await records.requestRecordList({ page: 1, pageSize: 20, model: {} })
+    expect(list.map((r) => [r.agentCode, r.resultCode])).toEqual([['AG10086', 1], ['AG10087', 2]])
+  })
+
+  it('a record with a mistyped or missing key is dropped, the others kept', async () => {
+    const good = { cargoSourceNumber: 'HY1', agentCode: 'AG10086', agentName: '周海涛', tel: '13700371234', createTime: '2024-06-11 14:20:00', userCode: 'AG10086', hidePhone: '137****1234', headImageUrl: '', resultCode: 1 }
+    const { createTime: _c, ...noTime } = good
+    answer('f38c4a416556', [{ ...good, resultCode: '1' }, good, noTime])
+    expect(await records.requestRecordList({ page: 1, pageSize: 20, model: {} })).toHaveLength(1)
+  })
+})

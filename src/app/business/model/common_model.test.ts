@@ -1,0 +1,110 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { ApiException } from '../../global/net/api_exception'
+import { ChannelModel } from './channel_model'
+import { CommonModel } from './common_model'
+import { failureOf, withTestGateway } from './gateway_test_setup'
+
+const t = withTestGateway()
+const model = new CommonModel()
+const UI = 'com.brisal.module.ui'
+const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47])
+
+/** The host uploads whatever paths it gets, or only the first one. */
+function hostUploads(onlyFirst = false) {
+  t.host.answer('native_upload_images', (args: unknown) => {
+    const paths = (args as { imagePaths: string[] }).imagePaths
+    return (onlyFirst ? paths.slice(0, 1) : paths).map((p, i) => ({ localPath: p, key: `up/${i}`, url: `https://img.brisal.example/up/${i}.jpg`, fileName: p }))
+  }, UI)
+}
+
+describe('gateway operations', () => {
+  it('districts, regeo and service params', async () => {
+    expect((await model.district('410000')).map((a) => a.name)).toEqual(['郑州市', '洛阳市'])
+    expect((await model.regeoAddress('34.75', '113.62')).matchCityCode).toBe('410100')
+    // Keys and values are encoded; a value of none is empty, never the text null.
+    expect(await model.getServiceParams('我的&客服')).toBe('source=%E6%88%91%E7%9A%84%26%E5%AE%A2%E6%9C%8D&userName=%E7%8E%8B%E5%BB%BA%E5%9B%BD&phone=138****6721&remark=')
+  })
+
+  it.each([
+    ['a list', () => model.getPrivenceList(), ['郑州', '洛阳']],
+    ['no result', () => model.getNextPrefectureList('9999'), null],
+    ['the next level', () => model.getNextPrefectureList('4910'), ['金水', '中原']],
+  ])('prefectures: %s', async (_n, call, names) => {
+    const got = await call()
+    expect(got === null ? null : got.map((p) => p.districtName)).toEqual(names)
+  })
+
+  it.each([
+    ['an error code', { kind: 'error', code: '500', msg: '系统繁忙' }, '500'],
+    ['a token failure', { kind: 'code', code: '450' }, '450'],
+  ] as const)('prefectures with %s fail and do not pass for a list', async (_n, fault, code) => {
+    t.gw.control.fault('Q2X52zWOTd8k', fault, 1)
+    const e = await failureOf(model.getPrivenceList())
+    expect(e).toBeInstanceOf(ApiException)
+    expect(e.code).toBe(code)
+    if (code === '450') expect(t.host.callsOf('token_not_available_method')).toHaveLength(1)
+  })
+})
+
+describe('uploads', () => {
+  it.each([
+    ['one picture, two names', [png], ['a.jpg', 'b.jpg']],
+    ['nothing', [], []],
+  ])('%s fails with 501 and writes nothing', async (_n, pictures, names) => {
+    const e = await failureOf(model.uploadImage(pictures, names, 1001))
+    expect(e).toMatchObject({ code: '501', msg: '参数错误' })
+    expect(t.host.callsOf('native_upload_images')).toHaveLength(0)
+  })
+
+  it('uploads generated names in order and removes the temporary files', async () => {
+    hostUploads()
+    const got = await model.uploadImage([png, png, png], ['/sdcard/../../etc/passwd', 'DCIM/photo.heic', ''], 1028)
+    expect(got.map((b) => b.key)).toEqual(['up/0', 'up/1', 'up/2'])
+    const call = t.host.callsOf('native_upload_images')[0].args as { dirCode: string; imagePaths: string[] }
+    expect(call.dirCode).toBe('1028')
+    call.imagePaths.forEach((p, i) => expect(p).toMatch(new RegExp(`^tmp/\\d+_${i}_[0-9a-f]{8}\\.(jpg|heic)$`)))
+    expect(call.imagePaths[1].endsWith('.heic')).toBe(true)
+    expect(t.files.files.size).toBe(0)
+  })
+
+  it('a HEIC picture that cannot be converted fails with 502', async () => {
+    hostUploads()
+    const e = await failureOf(model.uploadImage([png], ['a/b/photo.HEIC'], 1001))
+    expect(e).toMatchObject({ code: '502', msg: '图片处理失败，请重试' })
+    expect(t.host.callsOf('native_upload_images')).toHaveLength(0)
+  })
+
+  it('a host answer for only some paths fails the whole upload; copies are removed', async () => {
+    hostUploads(true)
+    const e = await failureOf(model.uploadImage([png, png], ['a.jpg', 'b.jpg'], 1001))
+    expect(e).toMatchObject({ code: '502', msg: '图片上传失败，请重试' })
+    expect(t.files.files.size).toBe(0)
+  })
+
+  it('uploadNewImage copies with a generated name under 1010 and removes the copy', async () => {
+    hostUploads()
+    const source = await t.files.write('picked.png', png)
+    await model.uploadNewImage(source, '../avatar.png')
+    const call = t.host.callsOf('native_upload_images')[0].args as { dirCode: string; imagePaths: string[] }
+    expect(call.dirCode).toBe('1010')
+    expect(call.imagePaths[0]).toMatch(/^tmp\/\d+_0_[0-9a-f]{8}\.png$/)
+    expect([...t.files.files.keys()]).toEqual([source])
+  })
+})
+
+describe('picture picking', () => {
+  it.each([
+    ['a list of paths', '["/sdcard/a.jpg","/sdcard/b.jpg"]', ['/sdcard/a.jpg', '/sdcard/b.jpg']],
+    ['an empty list', '[]', []],
+  ])('%s', async (_n, reply, out) => {
+    t.host.answer('select_pic_method', reply, 'comm.SingleMethodChannel')
+    expect(await new ChannelModel().pictureSelector(3)).toEqual(out)
+    expect(t.host.callsOf('select_pic_method')[0].args).toBe('{"maxSelectNum":3,"minSelectNum":1}')
+  })
+
+  it.each([['not a text', ['/a.jpg']], ['not a list', '{"a":1}'], ['a non-text element', '["/a.jpg",3]']])('a reply that is %s is a type error', async (_n, reply) => {
+    t.host.answer('select_pic_method', reply, 'comm.SingleMethodChannel')
+    expect(await failureOf(new ChannelModel().pictureSelector(1))).toBeInstanceOf(TypeError)
+  })
+})

@@ -1,0 +1,63 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { ShapeError } from '../../global/net/bean_reader'
+import { failureOf, withTestGateway } from './gateway_test_setup'
+import { MessageModel } from './message_model'
+
+const t = withTestGateway()
+const model = new MessageModel()
+
+function answer(apiCode: string, result: unknown) {
+  t.gw.control.fault(apiCode, { kind: 'status', status: 200, body: { code: '200', msg: '成功', result } }, 1)
+}
+
+describe('message classes', () => {
+  it('read the unread counts, and marking read changes them', async () => {
+    expect((await model.noticeCenterList())!.map((c) => [c.type, c.unreadNum])).toEqual([['3', 5], ['1', 2]])
+    expect(await model.NoticeReadType('3')).toBe(true)
+    expect(t.gw.control.requests().at(-1)!.body).toEqual({ classType: '3' })
+    expect((await model.noticeCenterList())!.map((c) => c.unreadNum)).toEqual([0, 2])
+    expect(await model.allNoticeRead()).toBe(true)
+    expect(t.gw.control.requests().at(-1)!.body).toBeUndefined()
+  })
+
+  it('a result of none gives none, not an empty list', async () => {
+    answer('5239420d5b7e', null)
+    expect(await model.noticeCenterList()).toBeNull()
+  })
+})
+
+describe('order messages', () => {
+  it('page by the cursor of the previous answer, 15 at a time', async () => {
+    const first = await model.getOrderMessage('')
+    expect(t.gw.control.requests().at(-1)!.body).toEqual({ maxId: '', pageSize: 15 })
+    expect(first.first).toHaveLength(15)
+    const second = await model.getOrderMessage(first.second)
+    expect(t.gw.control.requests().at(-1)!.body).toEqual({ maxId: first.second, pageSize: 15 })
+    expect(second.first).toHaveLength(5)
+    expect(new Set([...first.first, ...second.first].map((m) => m.cargoSourceNumber)).size).toBe(20)
+  })
+
+  it.each([
+    ['without maxId', { noticeList: [] }],
+    ['with a numeric maxId', { noticeList: [], maxId: 8985 }],
+    ['without noticeList', { maxId: '1' }],
+  ])('an answer %s fails', async (_n, result) => {
+    answer('32dd5a63d65d', result)
+    expect(await failureOf(model.getOrderMessage(''))).toBeInstanceOf(ShapeError)
+  })
+})
+
+it('system messages are paged by number, 15 a page', async () => {
+  const page2 = await model.getSystemMessage(2)
+  expect(t.gw.control.requests().at(-1)!.body).toEqual({ page: 2, pageSize: 15 })
+  expect(page2).toHaveLength(3)
+})
+
+it('the customer-service query is built from the answer map in its order', async () => {
+  answer('5ddfd76cf829', { a: 1, b: 'x' })
+  expect(await model.getServiceParams()).toBe('a=1&b=x')
+  expect(t.gw.control.requests().at(-1)!.query).toEqual({ pageSource: '系统消息', cargoNumber: '', orderNumber: '' })
+  answer('5ddfd76cf829', {})
+  expect(await model.getServiceParams()).toBe('')
+})

@@ -1,0 +1,197 @@
+// @vitest-environment node
+import { md5 } from 'js-md5'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { LENT_ASSIGNED_ORDER, LENT_ORDER, LENT_SETTLED_ORDER } from '../../../../test-gateway/operations/root_pay_ops'
+import { settings } from '../../../platform/settings'
+import { setLogSink } from '../../../base_module/utils/log_utils'
+import { ApiException } from '../../global/net/api_exception'
+import { ShapeError } from '../../global/net/bean_reader'
+import { BalanceModel } from './balance_model'
+import { failureOf, withTestGateway } from './gateway_test_setup'
+import { generate_MD5, PayOrderModel, yuanToFen } from './pay_order_model'
+
+const SUFFIX = 'Qx7#k'
+const t = withTestGateway()
+const pay = new PayOrderModel()
+const balance = new BalanceModel()
+let logged: string[]
+
+beforeEach(() => {
+  // not yet a declared setting: set it the way the build's settings object would carry it
+  Object.assign(settings, { passwordDigestSuffix: SUFFIX })
+  logged = []
+  setLogSink((l) => logged.push(l))
+})
+
+function answer(apiCode: string, result: unknown) {
+  t.gw.control.fault(apiCode, { kind: 'status', status: 200, body: { code: '200', msg: '成功', result } }, 1)
+}
+
+describe('generate_MD5', () => {
+  it('digests the UTF-8 bytes of the password and the configured suffix', () => {
+    expect(generate_MD5('123456')).toBe(md5(`123456${SUFFIX}`))
+    expect(generate_MD5('123456')).toMatch(/^[0-9a-f]{32}$/)
+    expect(generate_MD5('123456')).not.toBe(md5('123456'))
+    // md5 of the UTF-8 bytes, not of UTF-16 code units
+    expect(generate_MD5('密码')).toBe(md5(new TextEncoder().encode(`密码${SUFFIX}`)))
+  })
+
+  it('refuses to digest without a configured suffix rather than send a digest the gateway rejects', () => {
+    Object.assign(settings, { passwordDigestSuffix: '' })
+    expect(() => generate_MD5('123456')).toThrow(/passwordDigestSuffix/)
+  })
+})
+
+describe('payOrder', () => {
+  it.each([
+    ['without channels', undefined, undefined, ['orderNumber', 'payPassword', 'type']],
+    ['with both channels', 'BANK_XS', 1, ['orderNumber', 'payPassword', 'type', 'zeroLoadPayChannel', 'payChannel']],
+    ['with only the pay channel', 'WX_APP', null, ['orderNumber', 'payPassword', 'type', 'payChannel']],
+  ])('%s', async (_n, payChannel, zeroLoadPayChannel, keys) => {
+    expect(await pay.payOrder([LENT_ORDER], payChannel, '246810', zeroLoadPayChannel)).toBe(true)
+    const body = t.lastBody('0d2487a1409c')
+    expect(Object.keys(body)).toEqual(keys)
+    expect(body).toMatchObject({ orderNumber: [LENT_ORDER], payPassword: md5(`246810${SUFFIX}`), type: 1 })
+    expect(JSON.stringify(body)).not.toContain('246810')
+  })
+
+  it('hands the gateway refusal on', async () => {
+    await pay.payOrder([LENT_ORDER], 'BANK_XS', '246810')
+    const e = await failureOf(pay.payOrder([LENT_ORDER], 'BANK_XS', '246810'))
+    expect(e).toBeInstanceOf(ApiException)
+    expect(e.msg).toBe(`订单${LENT_ORDER}已支付`)
+  })
+})
+
+describe('yuan to fen', () => {
+  it.each([
+    [0.29, 29],
+    [12.34, 1234],
+    [368.5, 36850],
+    [1.15, 115],
+    ['0.1', 10],
+  ])('%s yuan is %s fen exactly', (yuan, fen) => {
+    expect(yuanToFen(yuan)).toBe(fen)
+  })
+
+  it.each([12.345, 0.001, Number.NaN])('%s yuan is refused', (yuan) => {
+    expect(() => yuanToFen(yuan)).toThrow(RangeError)
+  })
+
+  it('getAddShipperMoneyUrl sends whole fen, in order, and refuses a fraction of a fen before sending', async () => {
+    const got = await pay.getAddShipperMoneyUrl([LENT_ORDER], 1, 0.29)
+    expect(got).toMatchObject({ package: 'Sign=WXPay' })
+    const body = t.lastBody('976825872a43')
+    expect(body).toEqual({ amount: 29, orderNumber: [LENT_ORDER], payType: 1, orderType: 2 })
+    expect(Object.keys(body)).toEqual(['amount', 'orderNumber', 'payType', 'orderType'])
+
+    const sent = t.gw.control.requests().length
+    expect(await failureOf(pay.getAddShipperMoneyUrl([LENT_ORDER], 2, 12.345))).toBeInstanceOf(RangeError)
+    expect(t.gw.control.requests()).toHaveLength(sent)
+  })
+})
+
+describe('pay choices', () => {
+  it('reads an assigned payment with its accounts and permissions', async () => {
+    const b = await pay.getLentPayType([LENT_ASSIGNED_ORDER])
+    expect(t.lastBody('1218db561fe3')).toEqual({ zeroLoadOrderNumberList: [LENT_ASSIGNED_ORDER] })
+    expect(b.zeroLoadType).toBe(2)
+    expect(b.popupInfo.accountOpenInfo.xsBankBalance).toBe(12680.35)
+    expect(b.popupInfo.zeroLoadOrderInfo.orderType).toBe(2)
+    expect(b.payTypeList[0].payMethodList.map((m) => m.payChannel)).toEqual(['BANK_XS', 'WX_APP', 'ALIPAY_MOBILE'])
+    expect(b.payPermissionDTO.wechatPayChannel).toBe('MiniProgram')
+  })
+
+  it('an answer without popupInfo or payPermissionDTO still gives both, at their defaults', async () => {
+    answer('1218db561fe3', { zeroLoadType: '1', payTypeList: [{ amount: '88.8', payTypeName: '个人支付' }] })
+    const b = await pay.getLentPayType([LENT_ORDER])
+    expect(b.popupInfo.selectedPayChannel).toBeNull()
+    expect(b.popupInfo.accountOpenInfo.total).toBe(0)
+    expect(b.payPermissionDTO).toMatchObject({ aliPayPermission: false, wechatPayTitle: '' })
+    expect(b.zeroLoadType).toBe(1)
+    expect(b.payTypeList[0]).toMatchObject({ amount: 88.8, payMethodList: [] })
+  })
+
+  it('a missing result fails', async () => {
+    answer('1218db561fe3', null)
+    expect(await failureOf(pay.getLentPayType([LENT_ORDER]))).toBeInstanceOf(ShapeError)
+  })
+})
+
+describe('WeChat payments', () => {
+  it('the assigned payment data comes back unchanged; its cancel sends order and transaction', async () => {
+    const data = await pay.getLentAssginWxPayData(LENT_ASSIGNED_ORDER)
+    expect(data.transNo).toBe('WXT20240615000001')
+    expect(data.attach).toMatchObject({ orderNumber: LENT_ASSIGNED_ORDER })
+    expect(await pay.lentAssginCancelWxPay(LENT_ASSIGNED_ORDER, data.transNo as string)).toBe(true)
+    expect(t.lastBody('41d3514e3a53')).toEqual({ zeroLoadOrderNumber: LENT_ASSIGNED_ORDER, transNo: 'WXT20240615000001' })
+  })
+
+  it('lentnCancelWxPay puts the order number in the path, encoded, and never fails', async () => {
+    expect(await pay.lentnCancelWxPay(LENT_ORDER)).toEqual({ result: true, msg: '' })
+    expect(t.gw.control.requests().at(-1)).toMatchObject({ method: 'GET', apiCode: '98XX1KYqWsnF' })
+    expect(t.gw.control.requests().at(-1)!.path).toContain(`/${LENT_ORDER}`)
+
+    expect(await pay.lentnCancelWxPay(LENT_SETTLED_ORDER)).toEqual({ result: false, msg: '订单已支付，无法取消' })
+    t.gw.control.fault('98XX1KYqWsnF', { kind: 'drop' }, 1)
+    expect(await pay.lentnCancelWxPay(LENT_ORDER)).toEqual({ result: false, msg: '网络错误' })
+
+    await pay.lentnCancelWxPay('LD 01/02')
+    expect(t.gw.control.requests().at(-1)!.path).toContain('/LD%2001%2F02')
+  })
+
+  it('the mini-program parameters must answer a text', async () => {
+    const text = await pay.setLentYXMiniProgramPayPara({ content: { showAmount: '0.29', amount: '29', orderNumber: [LENT_ORDER], orderType: '2', payType: '3', title: '零担运费支付', to: '郑州恒运物流有限公司' } })
+    expect(text).toMatch(/^pages\/pay\/index\?payNo=YX/)
+    answer('3bdb07cda176', { path: 'x' })
+    expect(await failureOf(pay.setLentYXMiniProgramPayPara({ content: {} }))).toBeInstanceOf(ShapeError)
+  })
+})
+
+describe('personal account state', () => {
+  const models = [
+    ['PayOrderModel', () => pay.getXSPersonalAccountStatus()],
+    ['BalanceModel', () => balance.getXSPersonalAccountStatus()],
+  ] as const
+
+  it.each(models)('%s reads the state strictly', async (_n, get) => {
+    expect(await get()).toEqual({ state: 1, adminFlag: true, cusType: 1, phone: '138****6721' })
+  })
+
+  const nones: [string, unknown, boolean][] = [
+    ['a state given as text', { state: '1', adminFlag: true }, true],
+    ['an adminFlag given as 1', { adminFlag: 1 }, true],
+    ['a list', [], true],
+    ['none', null, false],
+    ['the empty text', '', false],
+  ]
+  it.each(nones)('%s gives none (logged: %s)', async (_n, result, logs) => {
+    answer('d8d6c4703c4a', result)
+    expect(await balance.getXSPersonalAccountStatus()).toBeNull()
+    expect(logged.some((l) => l.startsWith('getXSPersonalAccountStatus--'))).toBe(logs)
+  })
+
+  it('a failed request gives none and is logged', async () => {
+    t.gw.control.fault('d8d6c4703c4a', { kind: 'error', code: '500', msg: '系统繁忙' }, 1)
+    expect(await pay.getXSPersonalAccountStatus()).toBeNull()
+    expect(logged).toContain('getXSPersonalAccountStatus--系统繁忙')
+  })
+
+  const opens: [string, unknown, boolean, boolean][] = [
+    ['true', true, true, false],
+    ['false', false, false, false],
+    ['none', null, false, false],
+    ['the text "true"', 'true', false, true],
+  ]
+  it.each(opens)('opening answers %s', async (_n, result, out, logs) => {
+    answer('71561ca50d1e', result)
+    expect(await balance.openXSPersonalAccount()).toBe(out)
+    expect(logged.some((l) => l.startsWith('openXSPersonalAccount--'))).toBe(logs)
+  })
+
+  it('a token failure still logs the user out although the operation gives none', async () => {
+    t.gw.control.fault('71561ca50d1e', { kind: 'code', code: '450' }, 1)
+    expect(await balance.openXSPersonalAccount()).toBe(false)
+    expect(t.host.calls.some((c) => c.method === 'token_not_available_method')).toBe(true)
+  })
+})

@@ -1,0 +1,104 @@
+// Paying less-than-truckload orders: pay choices, the payment password, WeChat and Alipay
+// payments, and the partner bank's personal account state.
+
+import Big from 'big.js'
+import { md5 } from 'js-md5'
+import { apiPathWithSegment } from '../../../base_module/net/gateway_path'
+import { logUtils } from '../../../base_module/utils/log_utils'
+import { settings } from '../../../platform/settings'
+import { ApiException } from '../../global/net/api_exception'
+import {
+  asBean, asTrue, asValue, asValueOf, isMap, isText, jsonBody, paired, rootRequest, withFallback,
+} from '../../global/net/request_frame'
+import { LentPayBean } from '../bean/lent_pay_bean'
+import { ResponseTuples } from '../bean/response_tuples'
+import { XSPersonalAccountStatus } from '../bean/xs_personal_account_status'
+
+/** The suffix digested after every payment and login password; a build setting, never in the source. */
+function passwordDigestSuffix(): string {
+  const suffix = settings.passwordDigestSuffix
+  // Without it every digest would be refused as a wrong password; better to say what is missing.
+  if (!suffix) throw new Error('passwordDigestSuffix is not configured')
+  return suffix
+}
+
+/** The digest a password travels as: lower-case hex MD5 of its UTF-8 bytes and the build's suffix. */
+export function generate_MD5(password: string): string {
+  return md5(password + passwordDigestSuffix())
+}
+
+/** Yuan to fen, exactly; an amount finer than a fen is refused rather than sent as a fraction. */
+export function yuanToFen(yuan: number | string): number {
+  let fen: Big
+  try {
+    fen = new Big(yuan).times(100)
+  } catch {
+    throw new RangeError('支付金额有误')
+  }
+  if (!fen.round(0, Big.roundDown).eq(fen)) throw new RangeError('支付金额有误')
+  return fen.toNumber()
+}
+
+function failureText(e: unknown): string {
+  return e instanceof Error ? String(e) : 'failure'
+}
+
+/** Shared with `BalanceModel`: none for an empty answer, an unreadable one or any failure. */
+export function getXSPersonalAccountStatus(): Promise<XSPersonalAccountStatus | null> {
+  const read = (value: unknown): XSPersonalAccountStatus | null => {
+    if (value === null || value === undefined || value === '') return null
+    return asBean(XSPersonalAccountStatus.fromJson, 'getXSPersonalAccountStatus')(value)
+  }
+  return withFallback(rootRequest.get('d8d6c4703c4a', {}, read), (e) => {
+    logUtils(`getXSPersonalAccountStatus--${failureText(e)}`)
+    return null
+  })
+}
+
+export class PayOrderModel {
+  getLentPayType(orderNumbers: string[]): Promise<LentPayBean> {
+    return rootRequest.post('1218db561fe3', { body: jsonBody({ zeroLoadOrderNumberList: orderNumbers }) }, asBean(LentPayBean.fromMap, 'getLentPayType'))
+  }
+
+  checkOrderPayPassword(): Promise<true> {
+    return rootRequest.post('98462d99d92a', {}, asTrue)
+  }
+
+  async payOrder(orderNumbers: string[], payChannel: string | null | undefined, payPassword: string, zeroLoadPayChannel?: number | null): Promise<true> {
+    const body: Record<string, unknown> = { orderNumber: orderNumbers, payPassword: generate_MD5(payPassword), type: 1 }
+    if (zeroLoadPayChannel !== null && zeroLoadPayChannel !== undefined) body.zeroLoadPayChannel = zeroLoadPayChannel
+    if (payChannel !== null && payChannel !== undefined) body.payChannel = payChannel
+    return rootRequest.post('0d2487a1409c', { body: jsonBody(body) }, asTrue)
+  }
+
+  /** The answer keeps `transNo` (for a later cancel) and `attach` (for the WeChat bridge). */
+  getLentAssginWxPayData(orderNumber: string): Promise<Record<string, unknown>> {
+    return rootRequest.post('25156a0fd424', { body: jsonBody({ zeroLoadOrderNumber: orderNumber }) }, asValueOf(isMap, 'getLentAssginWxPayData'))
+  }
+
+  lentnCancelWxPay(orderNumber: string): Promise<ResponseTuples> {
+    return paired(
+      rootRequest.get(apiPathWithSegment('98XX1KYqWsnF', orderNumber), {}, asTrue),
+      () => new ResponseTuples(true, ''),
+      (e) => new ResponseTuples(false, e instanceof ApiException ? e.msg : e instanceof Error ? e.message : ''),
+    )
+  }
+
+  lentAssginCancelWxPay(orderNumber: string, transNo: string): Promise<true> {
+    return rootRequest.post('41d3514e3a53', { body: jsonBody({ zeroLoadOrderNumber: orderNumber, transNo }) }, asTrue)
+  }
+
+  /** `payType` 1 a WeChat app payment, 2 Alipay; `amount` in yuan, at most two decimals. */
+  async getAddShipperMoneyUrl(orderNumbers: string[], payType: number, amount: number): Promise<unknown> {
+    const body = jsonBody({ amount: yuanToFen(amount), orderNumber: orderNumbers, payType, orderType: 2 })
+    return rootRequest.post('976825872a43', { body }, asValue)
+  }
+
+  setLentYXMiniProgramPayPara(params: Record<string, unknown>): Promise<string> {
+    return rootRequest.post('3bdb07cda176', { body: jsonBody(params) }, asValueOf(isText, 'setLentYXMiniProgramPayPara'))
+  }
+
+  getXSPersonalAccountStatus(): Promise<XSPersonalAccountStatus | null> {
+    return getXSPersonalAccountStatus()
+  }
+}

@@ -1,0 +1,83 @@
+// Supplier bookkeeping: suppliers, their bills, customer and project search, and paying bills.
+
+import { apiPathWithSegment } from '../../../base_module/net/gateway_path'
+import { asBean, asBeanList, asTrue, asValueOf, isMap, jsonBody, rootRequest, withFallback } from '../../global/net/request_frame'
+import type { JsonMap } from '../../global/net/bean_reader'
+import { CustomerItemModel, SupplierBillBean, SupplierBillPayBean, SupplierListBean, SupplierProjectBean } from '../bean/supplier_beans'
+import { generate_MD5 } from './pay_order_model'
+
+const PAGE_SIZE = 10
+
+function given(v: unknown): boolean {
+  return v !== null && v !== undefined
+}
+
+export class SupplierModel {
+  requestSupplierBillList(
+    page: number,
+    statusList: number[],
+    orderNumberList: string[],
+    receivePartNo?: string | null,
+    actualPayPartNo?: string | null,
+    paymentWay?: number | null,
+    specialLineCode?: string | null,
+  ): Promise<SupplierBillBean[]> {
+    const model: JsonMap = { statusList, receivePartNo: receivePartNo ?? '' }
+    if (orderNumberList.length > 0) model.orderNumberList = orderNumberList
+    if (given(specialLineCode)) model.specialLineCode = specialLineCode
+    if (given(actualPayPartNo)) model.actualPayPartNo = actualPayPartNo
+    if (given(paymentWay)) model.paymentWay = paymentWay
+    return rootRequest.post('ab8121dd5546', { body: jsonBody({ page, pageSize: PAGE_SIZE, model }) }, asBeanList(SupplierBillBean.fromMap, 'requestSupplierBillList'))
+  }
+
+  requestSupplierList(page: number, statusList: number[], keepingAccountTargetItemCode: string): Promise<SupplierListBean[]> {
+    const body = jsonBody({ page, pageSize: PAGE_SIZE, model: { statusList, keepingAccountTargetItemCode } })
+    return rootRequest.post('06998edb53d3', { body }, asBeanList(SupplierListBean.fromMap, 'requestSupplierList'))
+  }
+
+  /** `searchType` 1 by project name, 2 by special-line name; every failure gives no hits. */
+  requestSearchItem(keyword: string, searchType: number): Promise<CustomerItemModel[]> {
+    const read = asBeanList(CustomerItemModel.fromMap, 'requestSearchItem')
+    const request =
+      searchType === 1
+        ? rootRequest.get('3bd9a7affdf2', { query: { keyword } }, read)
+        : rootRequest.post('1fcdf650f697', { body: jsonBody(searchType === 2 ? { model: { keyword } } : { keyword }) }, read)
+    return withFallback(request, () => [] as CustomerItemModel[])
+  }
+
+  requestSupplierProject(keyword: string): Promise<SupplierProjectBean[]> {
+    return rootRequest.post('03c8980ac00c', { body: jsonBody({ keyword }) }, asBeanList(SupplierProjectBean.fromMap, 'requestSupplierProject'))
+  }
+
+  requestPayDeskInfo(bills: SupplierBillBean[]): Promise<SupplierBillPayBean> {
+    const balanceReqs = bills.map((b) => ({
+      amount: b.amount,
+      billNo: b.billNo,
+      realReceiveItemCode: b.realReceiveItemCode,
+      realPayItemCode: b.realPayItemCode,
+      paymentNo: b.paymentNo,
+      useType: b.realPayUseType,
+      paymentWay: b.paymentWay,
+    }))
+    return rootRequest.post('8e3d6c674f80', { body: jsonBody({ balanceReqs }) }, asBean(SupplierBillPayBean.fromMap, 'requestPayDeskInfo'))
+  }
+
+  /** The answer's `msg`, and on the WeChat path `transNo` and `attach`, are read by the payment screen. */
+  async requestConfirmPay(bills: SupplierBillBean[], payChannel: number, { pwd }: { pwd?: string | null } = {}): Promise<JsonMap> {
+    const billVerification = bills.map((b) => ({
+      id: b.id,
+      paymentNo: b.paymentNo,
+      billNo: b.billNo,
+      outBizNo: b.outBizNo,
+      realReceiveItemCode: b.realReceiveItemCode,
+      realReceivePartType: b.realReceivePartType,
+      realReceiveUseType: b.realReceiveUseType,
+    }))
+    const body = jsonBody({ billVerification, payChannel, pwd: pwd ? generate_MD5(pwd) : '' })
+    return rootRequest.post('525116377183', { body }, asValueOf(isMap, 'requestConfirmPay'))
+  }
+
+  cancelWxPay(transNo: string): Promise<true> {
+    return rootRequest.get(apiPathWithSegment('0764fa9f17ac', transNo), {}, asTrue)
+  }
+}

@@ -1,0 +1,60 @@
+// The shipper's less-than-truckload orders: the list, holding the goods, and change applications.
+// Three answers carry their payload under "item"; their envelopes are tested like any other, so
+// a failing code is a failure and the token codes log the user out.
+
+import { jsonDecode } from '../../../platform/json/json_codec'
+import { ApiException } from '../../global/net/api_exception'
+import { isJsonMap } from '../../global/net/bean_reader'
+import { asBean, asTrue, jsonBody, rootRequest } from '../../global/net/request_frame'
+import { rootNetManager } from '../../global/net/root_net_manager'
+import { ZeroModifyOrderBean, ZeroOrderListBean } from '../bean/zero_order_beans'
+
+export interface ZeroListQuery {
+  orderTypes?: number[] | null
+  page: number
+  receivableStatues?: number[] | null
+  searchNumber: string
+  statues: number[]
+}
+
+function codeText(code: unknown): string {
+  return code === undefined || code === null ? 'null' : String(code)
+}
+
+export class ZeroOrderModel {
+  getZeroList({ orderTypes, page, receivableStatues, searchNumber, statues }: ZeroListQuery): Promise<ZeroOrderListBean> {
+    const body = jsonBody({ statues, page, pageSize: 10, searchNumber, orderTypes, receivableStatues })
+    return rootRequest.post('107fb02d09e3', { body, raw: 'item' }, asBean(ZeroOrderListBean.fromMap, 'order list'))
+  }
+
+  /** 2 holds the goods, 3 releases them. */
+  controlGoods(orderNumber: string, controlGoodsState: number): Promise<true> {
+    return rootRequest.post('2a39e71e21aa', { body: jsonBody({ orderNumber, controlGoodsState }) }, asTrue)
+  }
+
+  getModifyInfo(zeroLoadOrderNumber: string, applyCode: string): Promise<ZeroModifyOrderBean> {
+    return rootRequest.post('3da329877774', { body: jsonBody({ zeroLoadOrderNumber, applyCode }), raw: 'item' }, asBean(ZeroModifyOrderBean.fromMap, 'change'))
+  }
+
+  /**
+   * The decision on a change application (20 agrees, 30 refuses). Every envelope comes back as a
+   * value for the change page to read by code; only a request that got no answer fails.
+   */
+  async modifyCheck(applyCode: string, auditStatus: number, qxSourceNumber: string, { remark }: { remark?: string | null } = {}): Promise<ApiException> {
+    const body = jsonBody({ applyCode, auditStatus, qxSourceNumber, remark })
+    const text = await rootNetManager.newRequest().setStandardResponse().execute<string>((client) => client.post('8a4a33dee58b', body))
+    let envelope: unknown
+    try {
+      envelope = jsonDecode(text)
+    } catch {
+      throw new ApiException('1002', '未知错误')
+    }
+    if (!isJsonMap(envelope)) throw new ApiException('1002', '未知错误')
+    const code = codeText(envelope.code)
+    const item = envelope.item === undefined ? null : envelope.item
+    // Token failures log out here as on every other request.
+    if (code !== '200') rootNetManager.netHand.dealCodeNot200(envelope)
+    const msg = envelope.msg === undefined || envelope.msg === null ? '' : String(envelope.msg)
+    return new ApiException(code, msg, item)
+  }
+}

@@ -1,0 +1,203 @@
+// The root package's account, shared-service and less-than-truckload operations, with deterministic
+// data of a Zhengzhou shipper. The user profile and configuration values are foundation's.
+import { createHash } from 'node:crypto'
+import { GatewayError, type OperationMap } from '../types.ts'
+
+import { SMS_SIGN_SALT } from '../config.ts'
+
+export { SMS_SIGN_SALT }
+/** The token a login answers; it becomes a known login of the run. */
+export const LOGIN_TOKEN = 'c1a9e0f4b7d2438e95a61f0c8b3d7e21c1a9e0f4b7d2438e95a61f0c8b3d7e21'
+export const PROJECT_TOKEN = 'p7d3b1e9a4c2480f86b5e2d1c9a7f304p7d3b1e9a4c2480f86b5e2d1c9a7f304'
+
+const md5 = (t: string) => createHash('md5').update(t, 'utf8').digest('hex')
+const bodyOf = (body: unknown) => (body && typeof body === 'object' ? body : {}) as Record<string, unknown>
+
+export const DISTRICTS: Record<string, { id: string; name: string; shortName: string }[]> = {
+  '0': [
+    { id: '410000', name: '河南省', shortName: '河南' },
+    { id: '310000', name: '上海市', shortName: '上海' },
+    { id: '440000', name: '广东省', shortName: '广东' },
+  ],
+  '410000': [
+    { id: '410100', name: '郑州市', shortName: '郑州' },
+    { id: '410300', name: '洛阳市', shortName: '洛阳' },
+  ],
+  '410100': [
+    { id: '410105', name: '金水区', shortName: '金水' },
+    { id: '410122', name: '中牟县', shortName: '中牟' },
+  ],
+}
+
+export const PREFECTURES: Record<string, { districtCode: string; districtName: string }[]> = {
+  '': [
+    { districtCode: '4910', districtName: '郑州' },
+    { districtCode: '4930', districtName: '洛阳' },
+  ],
+  '4910': [
+    { districtCode: '4911', districtName: '金水' },
+    { districtCode: '4912', districtName: '中原' },
+  ],
+}
+
+export const CARRIERS = [
+  { contact: '刘经理', contactPhone: '0371-6655 8890', createTime: '2024-03-12 09:20:00', distanceKm: '3.6', line: '郑州-上海', specialLineCode: 'SL41000018', specialLineName: '郑沪快线', supplierCode: 'SP4100007', supplierName: '郑州中通物流专线', isSelect: false, lineFromCityName: '郑州市', lineToCityName: '上海市' },
+  { contact: '赵主管', contactPhone: '0371-6788 2231', createTime: '2024-04-02 14:05:00', distanceKm: '7.25', line: '郑州-广州', specialLineCode: 'SL41000026', specialLineName: '郑广干线', supplierCode: 'SP4100011', supplierName: '河南宏达零担', isSelect: 'true', lineFromCityName: '郑州市', lineToCityName: '广州市' },
+]
+
+export const FREIGHT = {
+  orderFreightList: [
+    { freightMoney: '860.50', freightType: 1, freightName: '基础运费', freightServiceMoney: 0 },
+    { freightMoney: 25.8, freightType: 100, freightName: '平台服务费', freightServiceMoney: 0 },
+    { freightMoney: 1.55, freightType: 21, freightName: '服务费税费', freightServiceMoney: 0 },
+  ],
+  dorvel: 0, freightTotal: '887.85', gxFeeOld: 0, gxFee: 0, gxFeeService: 0, gxFeeDeduction: 0,
+  standardFee: 860.5, freightDifference: 0, serviceMoney: 27.35,
+  selfSendArr: { carrierOrganCode: 'ORG4101001', carrierOrganName: '郑州圃田集散中心' },
+}
+
+function zeroOrder(i: number) {
+  return {
+    state: [10, 20, 30][i % 3], takeCargoMethod: 1, orderType: 1, showPayState: i % 2, zeroLoadType: 1, orderTag: 0,
+    freightTotal: 860.5 + i * 100, receivableState: 0, controlGoodsState: i === 1 ? 2 : 1, isOrderAppraise: 0,
+    deliverCargoMethod: 2, selfSendCarTime: `2024-06-1${i} 09:00:00`, zeroLoadOrderNumber: `LD2024061${i}0001`,
+    carNumber: ['豫A37K21', '豫A8M602', ''][i % 3], cargoName: ['日用百货', '五金配件', '纺织品'][i % 3],
+    weight: [12, '3.5', 0.8][i % 3], volume: ['20', 6.25, '1.2'][i % 3], number: 10 + i, modifyApplyCode: i === 0 ? 'MA202406100001' : '',
+    oasOrderNumber: `OAS1000${i}`, lineCode: 'SL41000018', orderSource: 1,
+    orderLineModels: [{ fromCity: '郑州市', toCity: ['上海市', '广州市', '成都市'][i % 3] }], showDetailsLabel: 1, agencyOrder: 0,
+  }
+}
+
+const MODIFY_INFO = {
+  specialLineName: '郑沪快线', createTime: '2024-06-10 15:32:08', fromCity: '郑州市', toCity: '上海市', msg: '专线申请修改货物信息',
+  cargoChanges: [
+    [{ name: '重量', beforeName: '12吨', afterName: '12.5吨' }, { name: '件数', beforeName: '10件', afterName: '11件' }],
+    [{ name: '货物名称', beforeName: '日用百货', afterName: '家居用品' }],
+  ],
+  frightChanges: [{ name: '运费', beforeName: '860.50元', afterName: '905.00元' }],
+}
+
+const ok = (result: unknown) => ({ envelope: { code: '200', msg: '成功', result } })
+const okItem = (item: unknown) => ({ envelope: { code: 200, msg: '成功', item } })
+
+export const rootAccountOperations: OperationMap = {
+  // ---- account ----
+  AIcaSQ16jG0K: {
+    handle({ body }) {
+      const b = bodyOf(body)
+      const ts = String(b.timestamp ?? '')
+      const withProof = typeof b.ticket === 'string' && typeof b.randStr === 'string'
+      const want = md5(ts.slice(0, 7) + String(b.mobile ?? '') + (withProof ? `${b.ticket}${b.randStr}` : '') + SMS_SIGN_SALT + ts.slice(7))
+      if (b.sign !== want) throw new GatewayError('1101', '验证码签名错误')
+      return '验证码已发送'
+    },
+  },
+  '74a15f266ad5': { handle: () => ({ captchaAppId: '190000123', enable: true, sceneId: 'login' }) },
+  '7751eacd176d': {
+    handle({ query }) {
+      if (query.code !== '246810') throw new GatewayError('1102', '验证码错误')
+      return null
+    },
+  },
+  '0b5256168c92': {
+    handle({ body, state, account }) {
+      const b = bodyOf(body)
+      if (b.smsCode !== '246810') throw new GatewayError('1103', '验证码错误或已过期')
+      state.tokens.set(LOGIN_TOKEN, account.userId)
+      return { uid: account.userId, fromType: '3', userType: '1', token: LOGIN_TOKEN, phone: String(b.userPhone ?? ''), realname: '王建国', password: 'e10adc3949ba59abbe56e057f20f883e' }
+    },
+  },
+  '741e42c32301': { handle: () => ({ mobile: '13838006721' }) },
+  gSgotFZlWHvg: { handle: () => ({ riskLevel: 0 }) },
+  a93f48509cb6: { handle: () => null },
+  '5271b8d87e4e': { handle: () => null },
+  '73ca88eb2226': { needsLogin: true, handle: () => null },
+  c8cf19aac2b0: { needsLogin: true, handle: () => 2 },
+  a33b3639b535: { needsLogin: true, handle: () => null },
+  '6105175d6217': { needsLogin: true, handle: () => null },
+  e3250891ee52: { needsLogin: true, handle: () => null },
+  NGI5EQ2bgez3: {
+    handle({ suffix }) {
+      if (decodeURIComponent(suffix.replace(/^\//, '')) !== 'HY8866') throw new GatewayError('1201', '邀请码不存在')
+      return { mobile: '13903718866' }
+    },
+  },
+  ed2cf83edafa: { needsLogin: true, handle: () => ({ idCardNum: '410105********2017', realname: '王建国' }) },
+  '1e6888e1da1d': { needsLogin: true, handle: () => ({ realName: '王建国', authType: 2, companyName: '郑州恒运物流有限公司' }) },
+  vksszJQofRFd: {
+    handle: () => [
+      { text: '个人货主', value: '1' },
+      { text: '企业货主', value: '2' },
+      { text: '物流公司', value: 3 },
+    ],
+  },
+  '81876ed983c8': { needsLogin: true, handle: () => null },
+  U9zu2t5f0d98: { needsLogin: true, handle: () => '验证码已发送' },
+  lpNUsL0qK9PF: { needsLogin: true, handle: () => true },
+  fd937a48fd72: {
+    handle: () => [
+      { name: '郑州恒运物流有限公司', companyCode: 'C410100026', authType: 2 },
+      { name: '河南豫通供应链有限公司', companyCode: 'C410100031', authType: '1' },
+    ],
+  },
+  '3860123280d6': {
+    handle: ({ body }) => (bodyOf(body).companyCode === 'C410100026' ? [{ itemCode: 'I410100026', itemName: '恒运钢材项目' }, { itemCode: 'I410100027', itemName: '恒运建材项目' }] : []),
+  },
+  '108a706ac66e': {
+    handle({ state, account }) {
+      state.tokens.set(PROJECT_TOKEN, account.userId)
+      return PROJECT_TOKEN
+    },
+  },
+  PTRD7LY9uMZH: { handle: ({ query }) => ({ unionId: `union_${query.code ?? ''}`, openId: 'oWx3f9a1b2c3d4' }) },
+  '64dde0b85d1f': { needsLogin: true, handle: () => true },
+  vuNWeE02HtEG: { needsLogin: true, handle: () => true },
+  ec9593a7eb29: { needsLogin: true, handle: () => true },
+  '42a793145f5a': { needsLogin: true, handle: () => true },
+  d4f592abb91a: {
+    needsLogin: true,
+    handle: () => [
+      { driverUid: 'D202406010001', realname: '张建国', phone: '13838001234', carNumber: '豫A37K21', carLength: '9.6', carType: '厢式货车' },
+      { driverUid: 'D202406010002', realname: '李卫东', phone: '13917005678', carNumber: '沪B8M602', carLength: '13', carType: '平板车' },
+    ],
+  },
+  eb2a5eb444a5: { needsLogin: true, handle: () => null },
+
+  // ---- shared services ----
+  ktXKAz3CUG0v: { handle: ({ query }) => DISTRICTS[query.id ?? ''] ?? [] },
+  '26b1a28e1a9c': {
+    handle: () => ({ matchArea: '金水区', matchAreaCode: '410105', matchCity: '郑州市', matchCityCode: '410100', matchProvince: '河南省', matchProvinceCode: '410000' }),
+  },
+  '5ddfd76cf829': {
+    handle: ({ query }) => ({ source: query.pageSource ?? '', userName: '王建国', phone: '138****6721', remark: null }),
+  },
+  Q2X52zWOTd8k: { handle: ({ query }) => ok(PREFECTURES[query.code ?? ''] ?? []) },
+  MzEQ1ML1kKO1: { handle: ({ query }) => ok(PREFECTURES[query.prefectureNo ?? ''] ?? null) },
+
+  // ---- less-than-truckload orders ----
+  '107fb02d09e3': {
+    needsLogin: true,
+    handle({ body }) {
+      const b = bodyOf(body)
+      const rows = [0, 1, 2].map(zeroOrder)
+      const search = typeof b.searchNumber === 'string' ? b.searchNumber : ''
+      return okItem({ list: search ? rows.filter((r) => r.zeroLoadOrderNumber === search) : rows, permissionPayOrderZeroLoad: 'true' })
+    },
+  },
+  '2a39e71e21aa': { needsLogin: true, handle: () => null },
+  '3da329877774': { needsLogin: true, handle: () => okItem(MODIFY_INFO) },
+  '8a4a33dee58b': {
+    needsLogin: true,
+    handle({ body }) {
+      const b = bodyOf(body)
+      if (b.auditStatus === 20) return { envelope: { code: '102002', msg: '专线未开通银行账户', item: 1 } }
+      return { envelope: { code: '200', msg: '已拒绝修改申请' } }
+    },
+  },
+
+  // ---- carrier ordering ----
+  ec3dd07d5306: { needsLogin: true, handle: () => structuredClone(CARRIERS) },
+  '64b0b65bb49c': { needsLogin: true, handle: () => structuredClone(FREIGHT) },
+  '3c90f3150e3b': { needsLogin: true, handle: ({ query }) => (query.specialLineCode ? { customerType: '2', customerCode: 'CU41000188' } : '') },
+  '813951a92930': { needsLogin: true, handle: ({ state }) => 2024061000 + state.next('zeroOrder') },
+}

@@ -1,0 +1,597 @@
+// The root package's payment, balance, bulk sign-off, supplier bookkeeping, message centre and
+// agent operations: deterministic Chinese fixtures, with per-run state for what a test changes
+// (paid orders, signed orders, read messages, assigned agents).
+import { GatewayError, type OperationContext, type OperationMap } from '../types.ts'
+
+type Rec = Record<string, unknown>
+
+function bodyMap(ctx: OperationContext): Rec {
+  const b = ctx.body
+  return b && typeof b === 'object' && !Array.isArray(b) ? (b as Rec) : {}
+}
+
+function textList(v: unknown): string[] {
+  return Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : []
+}
+
+/** The segment after "/": "/LD2024…" → "LD2024…". */
+function segment(ctx: OperationContext): string {
+  return ctx.suffix.startsWith('/') ? decodeURIComponent(ctx.suffix.slice(1).split('?')[0]) : ''
+}
+
+function round2(x: number): number {
+  return Math.round(x * 100) / 100
+}
+
+interface PayState {
+  paid: Set<string>
+  cancelledTrans: Set<string>
+}
+
+function payState(ctx: OperationContext): PayState {
+  return ctx.state.bucket('rootPay', () => ({ paid: new Set<string>(), cancelledTrans: new Set<string>() }))
+}
+
+const DIGEST = /^[0-9a-f]{32}$/
+
+// ---- less-than-truckload payment ---------------------------------------------------------------
+
+export const LENT_ORDER = 'LD202406150001'
+/** An order paid by an assigned payment (popup, zeroLoadType 2). */
+export const LENT_ASSIGNED_ORDER = 'LD202406150002'
+/** An order the gateway no longer lets cancel. */
+export const LENT_SETTLED_ORDER = 'LD202406100009'
+
+function lentPayChoices(orders: string[]) {
+  const assigned = orders.includes(LENT_ASSIGNED_ORDER)
+  return {
+    popupInfo: assigned
+      ? {
+          accountOpenInfo: {
+            accountPaymentDaysBalance: 5000, accountPaymentDaysOpenStatus: 1, accountPaymentDaysShouldPay: 368.5,
+            platformServiceFee: 3.69, total: 372.19, xsAccountOpenStatus: 1, xsBankBalance: 12680.35,
+            xsPrivateAccountOpenStatus: 2, xsPrivateBankBalance: 0, xsShouldPay: 368.5, xsShouldPayPlatformServiceFee: 3.69,
+            actualAmount: 372.19,
+          },
+          zeroLoadOrderInfo: { zeroLoadPayChannel: 1, orderType: 2 },
+        }
+      : null,
+    payTypeList: [
+      {
+        amount: 368.5,
+        payTypeName: '个人支付',
+        payMethodList: [
+          { canUseAmount: 1260.8, payChannel: 'BANK_XS', payMethodName: '锡商银行账户', isSelect: true, openStatus: 1 },
+          { canUseAmount: 0, payChannel: 'WX_APP', payMethodName: '微信支付', isSelect: false, openStatus: 1 },
+          { canUseAmount: 0, payChannel: 'ALIPAY_MOBILE', payMethodName: '支付宝支付', isSelect: false, openStatus: 1 },
+        ],
+      },
+      {
+        amount: 368.5,
+        payTypeName: '企业支付',
+        payMethodList: [{ canUseAmount: 12680.35, payChannel: 'BANK_XS', payMethodName: '企业锡商账户', isSelect: false, openStatus: 1 }],
+      },
+    ],
+    zeroLoadType: assigned ? 2 : 1,
+    payPermissionDTO: { aliPayPermission: true, wechatPayPermission: true, wechatPayChannel: 'MiniProgram', wechatPayMerchant: '郑州恒运物流有限公司', wechatPayTitle: '零担运费支付' },
+  }
+}
+
+const payOperations: OperationMap = {
+  // getLentPayType
+  '1218db561fe3': {
+    needsLogin: true,
+    handle(ctx) {
+      const orders = textList(bodyMap(ctx).zeroLoadOrderNumberList)
+      if (orders.length === 0) throw new GatewayError('500', '请选择要支付的订单')
+      return lentPayChoices(orders)
+    },
+  },
+  // checkOrderPayPassword
+  '98462d99d92a': { needsLogin: true, handle: () => null },
+  // payOrder
+  '0d2487a1409c': {
+    needsLogin: true,
+    handle(ctx) {
+      const b = bodyMap(ctx)
+      const orders = textList(b.orderNumber)
+      if (orders.length === 0) throw new GatewayError('500', '请选择要支付的订单')
+      if (typeof b.payPassword !== 'string' || !DIGEST.test(b.payPassword)) throw new GatewayError('500', '支付密码错误')
+      if (b.type !== 1) throw new GatewayError('500', '支付类型错误')
+      const paid = payState(ctx).paid
+      for (const o of orders) {
+        if (paid.has(o)) throw new GatewayError('500', `订单${o}已支付`)
+      }
+      for (const o of orders) paid.add(o)
+      return null
+    },
+  },
+  // getLentAssginWxPayData
+  '25156a0fd424': {
+    needsLogin: true,
+    handle(ctx) {
+      const order = bodyMap(ctx).zeroLoadOrderNumber
+      if (typeof order !== 'string' || order === '') throw new GatewayError('500', '订单号不能为空')
+      const n = ctx.state.next('wxTrans')
+      return {
+        transNo: `WXT20240615${String(n).padStart(6, '0')}`,
+        attach: { appId: 'wx0000000000test', path: 'pages/pay/index', orderNumber: order, amount: '372.19' },
+      }
+    },
+  },
+  // lentnCancelWxPay
+  '98XX1KYqWsnF': {
+    needsLogin: true,
+    handle(ctx) {
+      const order = segment(ctx)
+      if (order === LENT_SETTLED_ORDER || payState(ctx).paid.has(order)) throw new GatewayError('500', '订单已支付，无法取消')
+      return null
+    },
+  },
+  // lentAssginCancelWxPay
+  '41d3514e3a53': {
+    needsLogin: true,
+    handle(ctx) {
+      const { zeroLoadOrderNumber, transNo } = bodyMap(ctx)
+      if (typeof transNo !== 'string' || transNo === '') throw new GatewayError('500', '交易流水号不能为空')
+      if (typeof zeroLoadOrderNumber !== 'string') throw new GatewayError('500', '订单号不能为空')
+      payState(ctx).cancelledTrans.add(transNo)
+      return null
+    },
+  },
+  // getAddShipperMoneyUrl: the amount arrives in whole fen
+  '976825872a43': {
+    needsLogin: true,
+    handle(ctx) {
+      const b = bodyMap(ctx)
+      if (typeof b.amount !== 'number' || !Number.isInteger(b.amount) || b.amount <= 0) throw new GatewayError('500', '支付金额有误')
+      const n = ctx.state.next('wallet')
+      if (b.payType === 2) {
+        return { orderString: `app_id=2021000000000000&biz_content=%7B%22total_amount%22%3A%22${(b.amount / 100).toFixed(2)}%22%7D&out_trade_no=ZF${n}` }
+      }
+      return { appid: 'wx0000000000test', partnerid: '1600000001', prepayid: `wx15${String(n).padStart(10, '0')}`, package: 'Sign=WXPay', noncestr: `n${n}`, timestamp: '1718409600', sign: 'C380BEC2BFD727A4B6845133519F3AD6' }
+    },
+  },
+  // setLentYXMiniProgramPayPara
+  '3bdb07cda176': {
+    needsLogin: true,
+    handle(ctx) {
+      const content = bodyMap(ctx).content as Rec | undefined
+      if (!content || typeof content !== 'object') throw new GatewayError('500', '缺少支付内容')
+      return `pages/pay/index?payNo=YX${String(ctx.state.next('yx')).padStart(8, '0')}&amount=${String(content.amount ?? '')}`
+    },
+  },
+  // getXSPersonalAccountStatus
+  d8d6c4703c4a: { needsLogin: true, handle: () => ({ state: 1, adminFlag: true, cusType: 1, phone: '138****6721' }) },
+  // openXSPersonalAccount
+  '71561ca50d1e': { needsLogin: true, handle: () => true },
+}
+
+// ---- bulk sign-off -----------------------------------------------------------------------------
+
+export const BULK_ORDER = 'DD202406120035'
+
+const TON_LOSS = { ruleCode: 'TL2024060001', cargoSourceNumber: 'HY202406100012', cargoName: '螺纹钢', allowShortfall: 3, allowShortfallUnit: 2, pricePerTon: 4200, tonLossType: 1 }
+const TON_UP = { ruleCode: 'TU2024060001', cargoSourceNumber: 'HY202406100012', cargoName: '螺纹钢', allowShortfall: 0.2, allowShortfallUnit: 1, pricePerTon: 180, tonLossType: 2 }
+
+function signDetail(orderNumber: string): Rec {
+  return {
+    unloadImgList: [],
+    loadingImgList: [{ pic: 'https://img.brisal.example/weigh/DD202406120035-load-1.jpg' }],
+    offerAmount: 5925,
+    settleModeStr: '按卸货重量结算',
+    settleMode: 2,
+    offerDetailList: [
+      { freightName: '基础运费', freightType: 1, freightMoney: 5925, type: 1 },
+      { freightName: '预付', freightType: 2, freightMoney: 1000, type: 2 },
+    ],
+    assignRealname: '刘卫国',
+    orderNumber,
+    assignPhone: '139****2468',
+    assignCarNumber: '豫A88T61',
+    loadingWeight: 31.6,
+    loadingVolume: 0,
+    unloadWeight: 31.48,
+    unloadVolume: 0,
+    price: 187.5,
+    priceUnitStr: '元/吨',
+    priceUnit: 1,
+    isUnloadingState: 1,
+    isOthersState: 2,
+    computeMode: 1,
+    needLoadPic: 1,
+    needUnloadPic: 1,
+    freightMoney: 187.5,
+    freightComputeModeStr: '按吨计价',
+    freightUnitStr: '元/吨',
+    cargoSourceBulkTonLoss: [TON_LOSS],
+    cargoSourceBulkTonUp: [TON_UP],
+  }
+}
+
+function num(v: unknown): number {
+  return typeof v === 'number' ? v : 0
+}
+
+const signOperations: OperationMap = {
+  // getDulkSignOrderDetail
+  caf6d2c8bd85: {
+    needsLogin: true,
+    handle(ctx) {
+      const order = segment(ctx)
+      if (order !== BULK_ORDER) throw new GatewayError('500', '订单不存在')
+      return signDetail(order)
+    },
+  },
+  // getBulkFreightMoney: freight by the unloaded weight, extra or deducted fees, and the chosen rule
+  dcfdacb5be25: {
+    needsLogin: true,
+    handle(ctx) {
+      const b = bodyMap(ctx)
+      const base = round2(187.5 * num(b.unloadWeight))
+      const items = Array.isArray(b.orderFreightDetail) ? (b.orderFreightDetail as Rec[]) : []
+      const others = items.filter((f) => f.freightType === 37).reduce((s, f) => s + num(f.freightMoney), 0)
+      const loss = b.cargoSourceBulkTonLoss ? round2(Math.max(0, num(b.loadingWeight) - num(b.unloadWeight)) * 4200) : 0
+      const offer = round2(base + (b.computeMode === 2 ? -others : others) - loss)
+      const service = round2(offer * 0.01)
+      return {
+        bulkOrderSignInfoDTO: { ...signDetail(String(b.orderNumber ?? '')), offerAmount: offer, unloadWeight: num(b.unloadWeight), loadingWeight: num(b.loadingWeight) },
+        serviceAmount: service,
+        offerAmount: offer,
+        baseOfferAmount: base,
+        payableTotalMoney: round2(offer + service),
+        desensitizationServiceMoney: 0,
+      }
+    },
+  },
+  // signOrder
+  ca9b80c8bea6: {
+    needsLogin: true,
+    handle(ctx) {
+      const b = bodyMap(ctx)
+      if (b.orderNumber !== BULK_ORDER) throw new GatewayError('500', '订单不存在')
+      if (!Array.isArray(b.loadingImgList) || b.loadingImgList.length === 0) throw new GatewayError('500', '请上传装货磅单')
+      ctx.state.bucket('signed', () => new Map<string, Rec>()).set(BULK_ORDER, b)
+      return null
+    },
+  },
+  // getWeightList
+  '0b5b8c79a1c8': {
+    needsLogin: true,
+    handle(ctx) {
+      const order = ctx.query.orderNumber
+      if (!order) throw new GatewayError('500', '订单号不能为空')
+      const signed = ctx.state.bucket('signed', () => new Map<string, Rec>()).get(order)
+      const urls = (v: unknown) => (Array.isArray(v) ? (v as Rec[]).map((p) => p.url) : [])
+      return {
+        loadPictures: signed ? urls(signed.loadingImgList) : ['https://img.brisal.example/weigh/DD202406120035-load-1.jpg'],
+        unloadPictures: signed ? urls(signed.unloadImgList) : [],
+        loadTime: '2024-06-12 09:20:00',
+        loadWeight: signed ? num(signed.loadingWeight) : 31.6,
+        loadVolume: 0,
+        unloadTime: signed ? '2024-06-13 16:45:00' : '',
+        unloadWeight: signed ? num(signed.unloadWeight) : 0,
+        unloadVolume: 0,
+      }
+    },
+  },
+  // getConfig: the freight calculation rules
+  '22aa37485415': {
+    needsLogin: true,
+    handle: () => [
+      '运费 = 单价 × 结算重量（按卸货重量结算时取卸货重量）',
+      '亏吨超出允许范围的部分按亏吨单价扣除运费',
+      '涨吨超出允许范围的部分按涨吨单价补付运费',
+    ],
+  },
+}
+
+// ---- supplier bookkeeping ----------------------------------------------------------------------
+
+const PROJECTS = [
+  { itemCode: 'I410100026', itemName: '郑州恒运物流有限公司' },
+  { itemCode: 'I410100031', itemName: '郑州恒运物流有限公司-钢材项目' },
+  { itemCode: 'I420100008', itemName: '武汉长江联运有限公司' },
+]
+
+const SPECIAL_LINES = [
+  { itemCode: 'I420100008', itemName: '武汉长江联运有限公司', specialLineCode: 'ZX2024001', specialLineName: '郑州-武汉专线' },
+  { itemCode: 'I510100015', itemName: '成都天府物流有限公司', specialLineCode: 'ZX2024002', specialLineName: '郑州-成都专线' },
+]
+
+const SUPPLIERS = [
+  { historyTotalOrders: 126, keepingAccountMainItemCode: 'I410100026', keepingAccountTargetItemCode: 'I420100008', keepingAccountTargetItemName: '武汉长江联运有限公司', keepingAccountTotalAmount: 200000, keepingAccountUsedAmount: 36850.5, paymentDaysBalance: 163149.5, paymentDaysId: 3021, paymentDaysStatus: 1, paymentDaysStatusDesc: '正常', shouldPayBillsAmount: 12680.35, specialLinePictureUrl: 'https://img.brisal.example/line/ZX2024001.png' },
+  { historyTotalOrders: 48, keepingAccountMainItemCode: 'I410100026', keepingAccountTargetItemCode: 'I510100015', keepingAccountTargetItemName: '成都天府物流有限公司', keepingAccountTotalAmount: 100000, keepingAccountUsedAmount: 8420, paymentDaysBalance: 91580, paymentDaysId: 3022, paymentDaysStatus: 2, paymentDaysStatusDesc: '已冻结', shouldPayBillsAmount: 0, specialLinePictureUrl: '' },
+]
+
+function bill(i: number) {
+  const status = [10, 20, 30][i % 3]
+  return {
+    allowVerification: i % 4 === 0 ? 0 : 1,
+    allowVerificationTypeDesc: i % 4 === 0 ? '不可核销' : '可核销',
+    amount: round2(860 + i * 137.25),
+    billNo: `ZD2024061${String(1000 + i)}`,
+    cancelTime: '',
+    createOrderTime: `2024-06-${String((i % 28) + 1).padStart(2, '0')} 10:15:00`,
+    id: 70100 + i,
+    outBizNo: `OB2024061${String(1000 + i)}`,
+    payChannelDesc: status === 30 ? '账期支付' : '',
+    payTime: status === 30 ? `2024-06-${String((i % 28) + 1).padStart(2, '0')} 18:00:00` : '',
+    paymentNo: `PN2024061${String(1000 + i)}`,
+    realPayItemCode: 'I410100026',
+    realReceiveItemCode: i % 2 ? 'I510100015' : 'I420100008',
+    realReceiveItemName: i % 2 ? '成都天府物流有限公司' : '武汉长江联运有限公司',
+    signTime: `2024-06-${String((i % 28) + 1).padStart(2, '0')} 15:30:00`,
+    status,
+    realPayUseType: i % 2 ? 2 : 1,
+    realReceiveUseType: 2,
+    realReceivePartType: 1,
+    verificationDesc: status === 30 ? '已核销' : '待核销',
+    specialLineName: i % 2 ? '郑州-成都专线' : '郑州-武汉专线',
+    payRemark: '',
+    paymentWayDesc: i % 3 === 0 ? '线下支付' : '线上支付',
+    paymentWay: i % 3 === 0 ? 2 : 1,
+    orderNumber: `DD2024061${String(2000 + i)}`,
+  }
+}
+
+const BILLS = Array.from({ length: 24 }, (_, i) => bill(i))
+
+function page<T>(rows: T[], b: Rec): T[] {
+  const p = typeof b.page === 'number' && b.page > 0 ? b.page : 1
+  const size = typeof b.pageSize === 'number' && b.pageSize > 0 ? b.pageSize : 10
+  return rows.slice((p - 1) * size, p * size)
+}
+
+const supplierOperations: OperationMap = {
+  // requestSupplierBillList
+  ab8121dd5546: {
+    needsLogin: true,
+    handle(ctx) {
+      const b = bodyMap(ctx)
+      const model = (b.model ?? {}) as Rec
+      const statuses = Array.isArray(model.statusList) ? (model.statusList as unknown[]) : []
+      const orders = textList(model.orderNumberList)
+      const rows = BILLS.filter(
+        (r) =>
+          (statuses.length === 0 || statuses.includes(r.status)) &&
+          (orders.length === 0 || orders.includes(r.orderNumber)) &&
+          (!model.receivePartNo || r.realReceiveItemCode === model.receivePartNo) &&
+          (model.paymentWay === undefined || r.paymentWay === model.paymentWay),
+      )
+      return page(rows, b)
+    },
+  },
+  // requestSupplierList
+  '06998edb53d3': {
+    needsLogin: true,
+    handle(ctx) {
+      const b = bodyMap(ctx)
+      const target = ((b.model ?? {}) as Rec).keepingAccountTargetItemCode
+      return page(SUPPLIERS.filter((s) => !target || s.keepingAccountTargetItemCode === target), b)
+    },
+  },
+  // requestSearchItem, by project name
+  '3bd9a7affdf2': {
+    needsLogin: true,
+    handle: ({ query }) => PROJECTS.filter((p) => p.itemName.includes(query.keyword ?? '')).map((p) => ({ ...p, specialLineCode: '', specialLineName: '' })),
+  },
+  // requestSearchItem, by special-line name
+  '1fcdf650f697': {
+    needsLogin: true,
+    handle(ctx) {
+      const b = bodyMap(ctx)
+      const kw = ((b.model as Rec | undefined)?.keyword ?? b.keyword) as unknown
+      if (typeof kw !== 'string') throw new GatewayError('500', '请输入搜索内容')
+      return SPECIAL_LINES.filter((l) => l.specialLineName.includes(kw))
+    },
+  },
+  // requestSupplierProject
+  '03c8980ac00c': {
+    needsLogin: true,
+    handle: (ctx) => {
+      const kw = bodyMap(ctx).keyword
+      return PROJECTS.filter((p) => typeof kw !== 'string' || p.itemName.includes(kw))
+    },
+  },
+  // requestPayDeskInfo
+  '8e3d6c674f80': {
+    needsLogin: true,
+    handle(ctx) {
+      const reqs = bodyMap(ctx).balanceReqs
+      if (!Array.isArray(reqs) || reqs.length === 0) throw new GatewayError('500', '请选择要支付的账单')
+      // Summed in fen so the total is exact.
+      const fen = (reqs as Rec[]).reduce((s, r) => s + Math.round(num(r.amount) * 100), 0)
+      const balance = 163149.5
+      return { paymentDaysBalance: balance, payAmount: fen / 100, payState: fen / 100 <= balance ? 1 : 2, errorCode: '' }
+    },
+  },
+  // requestConfirmPay: channel 3 is WeChat, the others pay from an account with the password
+  '525116377183': {
+    needsLogin: true,
+    handle(ctx) {
+      const b = bodyMap(ctx)
+      if (!Array.isArray(b.billVerification) || b.billVerification.length === 0) throw new GatewayError('500', '请选择要支付的账单')
+      if (b.payChannel === 3) {
+        const n = ctx.state.next('supplierWx')
+        return { msg: '请在微信中完成支付', transNo: `SWX20240615${String(n).padStart(6, '0')}`, attach: { appId: 'wx0000000000test', path: 'pages/pay/index', billCount: b.billVerification.length } }
+      }
+      if (typeof b.pwd !== 'string' || !DIGEST.test(b.pwd)) throw new GatewayError('500', '支付密码错误')
+      return { msg: '支付成功' }
+    },
+  },
+  // cancelWxPay
+  '0764fa9f17ac': {
+    needsLogin: true,
+    handle(ctx) {
+      if (segment(ctx) === '') throw new GatewayError('500', '交易流水号不能为空')
+      return null
+    },
+  },
+}
+
+// ---- message centre ----------------------------------------------------------------------------
+
+const ORDER_MESSAGE_COUNT = 20
+
+function orderMessage(i: number) {
+  return {
+    id: 9000 - i,
+    title: ['司机已接单', '司机已装货', '运单已签收'][i % 3],
+    content: `您的货源HY20240610${String(100 + i)}（郑州市-武汉市）${['已被司机刘卫国接单', '已完成装货', '已签收，请及时确认'][i % 3]}`,
+    type: String(30 + (i % 3)),
+    cargoSourceNumber: `HY20240610${String(100 + i)}`,
+    mktime: `2024-06-${String(20 - (i % 19)).padStart(2, '0')} 1${i % 10}:05:00`,
+    bizData: JSON.stringify({ orderNumber: `DD20240610${String(100 + i)}` }),
+  }
+}
+
+const SYSTEM_MESSAGES = Array.from({ length: 18 }, (_, i) => ({
+  title: ['专线开通通知', '平台公告', '账单提醒'][i % 3],
+  content: ['您申请的郑州-武汉专线已开通', '端午节期间客服服务时间调整为9:00-18:00', '您有3笔账单待支付'][i % 3],
+  type: String(10 + (i % 3)),
+  cargoSourceNumber: '',
+  mktime: `2024-06-${String(18 - (i % 17)).padStart(2, '0')} 09:00:00`,
+  bizData: i % 3 === 0 ? JSON.stringify({ specialLineName: '郑州-武汉专线', routeId: `R${1000 + i}` }) : '',
+}))
+
+interface MessageState {
+  readClasses: Set<string>
+}
+
+function messageState(ctx: OperationContext): MessageState {
+  return ctx.state.bucket('messages', () => ({ readClasses: new Set<string>() }))
+}
+
+const messageOperations: OperationMap = {
+  // noticeCenterList
+  '5239420d5b7e': {
+    needsLogin: true,
+    handle(ctx) {
+      const read = messageState(ctx).readClasses
+      return [
+        { type: '3', unreadNum: read.has('3') ? 0 : 5, lastNotice: orderMessage(0).content, lastNoticeMktime: '2024-06-20 10:05:00' },
+        { type: '1', unreadNum: read.has('1') ? 0 : 2, lastNotice: SYSTEM_MESSAGES[0].content, lastNoticeMktime: '2024-06-18 09:00:00' },
+      ]
+    },
+  },
+  // allNoticeRead
+  b84078162d58: {
+    needsLogin: true,
+    handle(ctx) {
+      const read = messageState(ctx).readClasses
+      read.add('1')
+      read.add('3')
+      return null
+    },
+  },
+  // NoticeReadType
+  fbd4d0052ad6: {
+    needsLogin: true,
+    handle(ctx) {
+      const t = bodyMap(ctx).classType
+      if (typeof t !== 'string') throw new GatewayError('500', '消息类型不能为空')
+      messageState(ctx).readClasses.add(t)
+      return null
+    },
+  },
+  // getOrderMessage: paged by the id of the last message shown
+  '32dd5a63d65d': {
+    needsLogin: true,
+    handle(ctx) {
+      const b = bodyMap(ctx)
+      const size = typeof b.pageSize === 'number' ? b.pageSize : 15
+      const all = Array.from({ length: ORDER_MESSAGE_COUNT }, (_, i) => orderMessage(i))
+      const after = typeof b.maxId === 'string' && b.maxId !== '' ? Number(b.maxId) : Infinity
+      const rows = all.filter((m) => m.id < after).slice(0, size)
+      return { noticeList: rows, maxId: rows.length ? String(rows[rows.length - 1].id) : String(b.maxId ?? '') }
+    },
+  },
+  // getSystemMessage
+  '790ab4ea6d51': { needsLogin: true, handle: (ctx) => page(SYSTEM_MESSAGES, bodyMap(ctx)) },
+}
+
+// ---- agents and call records -------------------------------------------------------------------
+
+const AGENTS = [
+  { userCode: 'AG10086', agentPhone: '13700371234', agentName: '周海涛', agentTeamCode: 'T4101', contactNumber: '0371-66001234', headImageUrl: 'https://img.brisal.example/agent/AG10086.png', resultCode: 1, resultMsg: '' },
+  { userCode: 'AG10087', agentPhone: '13700375678', agentName: '吴晓峰', agentTeamCode: 'T4101', contactNumber: '', headImageUrl: '', resultCode: 2, resultMsg: '经纪人已离线' },
+]
+
+interface AgentState {
+  assigned: Map<string, string>
+}
+
+function agentState(ctx: OperationContext): AgentState {
+  return ctx.state.bucket('agents', () => ({ assigned: new Map<string, string>() }))
+}
+
+const agentOperations: OperationMap = {
+  // getAgentStatus
+  '5c4bc8a1c5ac': {
+    needsLogin: true,
+    handle({ query }) {
+      const agent = AGENTS.find((a) => a.userCode === query.userId)
+      if (!agent) throw new GatewayError('500', '经纪人不存在')
+      return { isPass: agent.resultCode === 1, blackStatus: 0, allowOutStatus: 1, whiteStatus: null }
+    },
+  },
+  // getAgentList
+  '4f7eadb2ff64': {
+    needsLogin: true,
+    handle: ({ query }) => ({ list: AGENTS.filter((a) => (query.agentPhone ?? '') !== '' && a.agentPhone.includes(query.agentPhone)) }),
+  },
+  // getPrivatePhone: a relay number per call
+  d18c1898ad19: {
+    needsLogin: true,
+    handle(ctx) {
+      const b = bodyMap(ctx)
+      if (b.bizCode !== 'SHIPPER_ENQUIRY_AGENT' && b.bizCode !== 'SHIPPER_ASSIGN_AGENT') throw new GatewayError('500', '业务类型错误')
+      if (typeof b.calledMobile !== 'string' || b.calledMobile === '') throw new GatewayError('500', '被叫号码不能为空')
+      return `170${String(5000_0000 + ctx.state.next('relay')).padStart(8, '0')}`
+    },
+  },
+  // getHistory
+  '73c5fa74b176': {
+    needsLogin: true,
+    handle: () =>
+      AGENTS.map((a) => ({
+        agentCode: a.userCode, tel: a.agentPhone, hidePhone: `${a.agentPhone.slice(0, 3)}****${a.agentPhone.slice(-4)}`, teamCode: a.agentTeamCode,
+        resultCode: a.resultCode, resultMsg: a.resultMsg, userCode: a.userCode, agentName: a.agentName, headImageUrl: a.headImageUrl,
+      })),
+  },
+  // assignAgent
+  d6235d9253f8: {
+    needsLogin: true,
+    handle(ctx) {
+      const { agentCode, cargoSourceNumber } = bodyMap(ctx)
+      if (typeof agentCode !== 'string' || !AGENTS.some((a) => a.userCode === agentCode)) throw new GatewayError('500', '经纪人不存在')
+      if (typeof cargoSourceNumber !== 'string' || cargoSourceNumber === '') throw new GatewayError('500', '货源编号不能为空')
+      const assigned = agentState(ctx).assigned
+      if (assigned.has(cargoSourceNumber)) throw new GatewayError('500', '该货源已指派经纪人')
+      assigned.set(cargoSourceNumber, agentCode)
+      return null
+    },
+  },
+  // requestRecordList
+  f38c4a416556: {
+    needsLogin: true,
+    handle: (ctx) =>
+      page(
+        AGENTS.map((a, i) => ({
+          cargoSourceNumber: `HY20240610${String(300 + i)}`, agentCode: a.userCode, agentName: a.agentName, tel: a.agentPhone,
+          createTime: `2024-06-1${i + 1} 14:2${i}:00`, userCode: a.userCode, hidePhone: `${a.agentPhone.slice(0, 3)}****${a.agentPhone.slice(-4)}`,
+          headImageUrl: a.headImageUrl, resultCode: a.resultCode,
+        })),
+        bodyMap(ctx),
+      ),
+  },
+}
+
+export const rootPayOperations: OperationMap = {
+  ...payOperations,
+  ...signOperations,
+  ...supplierOperations,
+  ...messageOperations,
+  ...agentOperations,
+}
