@@ -9,6 +9,7 @@ import { UIRequestMethod } from '../ui_module/net/ui_request_method'
 import { uiNetManager } from '../ui_module/net/ui_net_manager'
 import { Types } from '../ui_module/generated/json/base/json_convert_content'
 import { Application } from './application'
+import { rootNavigator } from '../platform/navigator/navigator'
 
 class DebugRequestMethod extends UIRequestMethod {}
 
@@ -17,6 +18,9 @@ export interface ModuleDebugHooks {
   rootRequest(apiCode: string, body?: unknown): Promise<{ ok: boolean; code?: string; msg?: string; result?: unknown }>
   uiRootRequest(apiCode: string, body?: unknown): Promise<{ ok: boolean; code?: string; msg?: string; result?: unknown }>
   isModule(): boolean
+  pushNamed(name: string, args?: unknown): boolean
+  rootBaseUrl(): string
+  routeNames(): (string | null)[]
 }
 
 async function viaSmart(manager: typeof rootNetManager, apiCode: string, body: unknown) {
@@ -39,6 +43,9 @@ export function installDebugHooks(): void {
     rootRequest: (apiCode, body) => viaSmart(rootNetManager, apiCode, body),
     uiRootRequest: (apiCode, body) => viaSmart(uiNetManager, apiCode, body),
     isModule: () => Application.instance.isModule,
+    pushNamed: (name, args) => rootNavigator()?.pushNamed(name, args) != null,
+    rootBaseUrl: () => rootNetManager.baseUrl,
+    routeNames: () => rootNavigator()?.routes.map((r) => r.name) ?? [],
   }
   ;(window as unknown as { __moduleDebug: ModuleDebugHooks }).__moduleDebug = hooks
 }

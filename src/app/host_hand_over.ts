@@ -5,6 +5,7 @@
 import dayjs from 'dayjs'
 import { AppMethodChannel } from '../comm_native/app_channels'
 import { SharedPreferences } from '../platform/preferences'
+import { ensureRuntimeSettings } from '../platform/settings'
 import type { NavigatorState } from '../platform/navigator/navigator'
 import { navigatorKey } from '../platform/navigator/navigator_key'
 import { printLog } from '../base_module/utils/log_utils'
@@ -51,6 +52,8 @@ export function handOver(navigator: NavigatorState): void {
     (answer) => handleRootAnswer(answer, navigator),
     () => {
       Application.instance.isModule = false
+      // Stand-alone from here on: its addresses come from the test set-up's settings.
+      void ensureRuntimeSettings()
     },
   )
   initChannel(navigatorKey, Application.instance.isModule, openAppPage, buildAppPage)

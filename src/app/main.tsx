@@ -9,7 +9,7 @@ import { printLog } from '../base_module/utils/log_utils'
 import { AppMethodChannel } from '../comm_native/app_channels'
 import { NavigatorState } from '../platform/navigator/navigator'
 import { installHostTransport } from '../platform/channel/install_transport'
-import { settings } from '../platform/settings'
+import { ensureRuntimeSettings, settings } from '../platform/settings'
 import { ConfigInit } from '../ui_module/config_init'
 import { Application } from './application'
 import { configRouterFactory, configWidgetFactory } from './global/config_router'
@@ -71,7 +71,11 @@ async function initWxPay(): Promise<void> {
 
 export async function main(container: HTMLElement): Promise<void> {
   const transport = await installHostTransport()
-  if (transport === 'sim') (await import('./debug_hooks')).installDebugHooks()
+  if (transport === 'sim') {
+    // Under the simulated host the test set-up stands in for the build's settings.
+    await ensureRuntimeSettings()
+    ;(await import('./debug_hooks')).installDebugHooks()
+  }
   installCrashReporter()
   entrance(container)
   void initWxPay()

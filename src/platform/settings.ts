@@ -42,6 +42,15 @@ export interface ModuleSettings {
   shanYanAppKey: string
   /** Fixed suffix of the payment and login password digest the gateway checks. */
   passwordDigestSuffix: string
+  /** The environments of the switch page: gateway addresses and H5 sites. */
+  envDevGateway: string
+  envDevH5: string
+  envSitGateway: string
+  envSitH5: string
+  envUatGateway: string
+  envUatH5: string
+  envProGateway: string
+  envProH5: string
 }
 
 function defaults(): ModuleSettings {
@@ -73,6 +82,14 @@ function defaults(): ModuleSettings {
     shanYanAppId: '',
     shanYanAppKey: '',
     passwordDigestSuffix: '',
+    envDevGateway: '',
+    envDevH5: '',
+    envSitGateway: '',
+    envSitH5: '',
+    envUatGateway: '',
+    envUatH5: '',
+    envProGateway: '',
+    envProH5: '',
   }
 }
 

@@ -9,6 +9,7 @@ import { stripNativeSegment } from '../../platform/navigator/route_name'
 import { logUtils } from '../../base_module/utils/log_utils'
 import { Application } from '../application'
 import { EntryPage } from '../business/debugentry/entry_page'
+import { lazyPage } from '../../platform/navigator/lazy_page'
 
 export type PageBuilder = (args: unknown) => ReactNode
 export type RouteFactory = (settings: RouteSettings) => Route | null
@@ -106,7 +107,6 @@ export function routeTransitionOf(type: RouteTransitionsBuilderType): RouteTrans
 
 /** Names of the table whose pages are not built yet, with the page each opens; a push opens nothing. */
 export const PENDING_ROOT_PAGES: Readonly<Record<string, string>> = {
-  'login/switch_url_page': 'SwitchUrlPage',
   'login/authnatureshipmentpage': 'AuthNatureShipmentPage',
   'login/authentication': 'AuthenticationSelectPage',
   'mine/user_info_page': 'UserInfoPage',
@@ -116,7 +116,6 @@ export const PENDING_ROOT_PAGES: Readonly<Record<string, string>> = {
   'login/authenticationsubmit': 'AuthenticationSubmitPage',
   'login/login': 'LoginPage',
   'login/register': 'RegisterPage',
-  'debug/dispose': 'LiveDataPage',
   'message/message_list_page': 'MessageListPage',
   'agents/agent_list_page': 'AgentListPage',
   'agents/agent_history_list_page': 'AgentHistoryListPage',
@@ -191,9 +190,14 @@ export const PENDING_ROOT_PAGES: Readonly<Record<string, string>> = {
   'module.ui/ui/balance/balance_flow_record_page': 'BalanceFlowRecord',
 }
 
+const SwitchUrlPage = lazyPage(() => import('../business/debugentry/switch_url_page').then((m) => m.SwitchUrlPage))
+const LiveDataPage = lazyPage(() => import('../business/debugentry/live_data_page').then((m) => m.LiveDataPage))
+
 export function configWidgetFactory(): void {
   const g = WidgetGenerator.instance
   g.addWidgetFactory('/', () => (Application.instance.isModule ? <EmptryPage /> : <EntryPage />))
+  g.addWidgetFactory('login/switch_url_page', () => <SwitchUrlPage />)
+  g.addWidgetFactory('debug/dispose', () => <LiveDataPage />)
 }
 
 /** The photo page grows from nothing on a route without name; the "native/" form does not come here. */

@@ -308,6 +308,8 @@ export class SimHost implements ChannelTransport {
       module_wx_register: none,
       // The host would close the module's page; the call record is what tests look at.
       'SystemNavigator.pop': none,
+      // The environment switch: the simulated host always agrees.
+      switch_url: () => true,
       android_sdk_version: () => SIM_ANDROID_SDK_VERSION,
       native_map_location: () => jsonEncode(SIM_LOCATION_FIX),
       native_upload_images: (args) => this.upload(args),

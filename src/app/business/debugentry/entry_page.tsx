@@ -1,14 +1,32 @@
-// The stand-alone start page: shortcuts into the module's pages.
+// The stand-alone start page: shortcuts into the module's pages and the demo pages.
 
 import type { ReactNode } from 'react'
-import { rootNavigator } from '../../../platform/navigator/navigator'
-import { entryModules, type VellumModules } from './vellum_modules'
+import { Route, rootNavigator } from '../../../platform/navigator/navigator'
+import { lazyPage, type LazyPage } from '../../../platform/navigator/lazy_page'
+import { logUtils } from '../../../base_module/utils/log_utils'
+import { entryModules, type VellumModules, type VellumPage } from './vellum_modules'
 import styles from './entry_page.module.css'
 
-function open(entry: VellumModules): void {
+/** The page views of the entries without a route; a page not built yet is absent. */
+const pageViews: Partial<Record<VellumPage, LazyPage<Record<string, never>>>> = {
+  NetWidgetDemo: lazyPage(() => import('./net_widget_demo').then((m) => m.NetWidgetDemo)),
+  Playground: lazyPage(() => import('./playground').then((m) => m.Playground)),
+}
+
+/** Pushes the entry's named route, or a page route around its page view. */
+export function openEntry(entry: VellumModules): void {
   const nav = rootNavigator()
-  if (!nav || !entry.routeName) return
-  nav.pushNamed(entry.routeName)
+  if (!nav) return
+  if (entry.routeName) {
+    nav.pushNamed(entry.routeName)
+    return
+  }
+  const View = entry.page ? pageViews[entry.page] : undefined
+  if (!View) {
+    logUtils(`EntryPage: page of "${entry.label}" is not built yet`)
+    return
+  }
+  nav.push(new Route(() => <View />))
 }
 
 export function EntryPage(): ReactNode {
@@ -17,7 +35,7 @@ export function EntryPage(): ReactNode {
       <header className={styles.title}>各个模块的入口</header>
       <ul className={styles.list}>
         {entryModules.map((e, i) => (
-          <li key={i} className={styles.row} onClick={() => open(e)}>
+          <li key={i} className={styles.row} onClick={() => openEntry(e)}>
             {e.label}
           </li>
         ))}

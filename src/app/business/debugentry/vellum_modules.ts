@@ -1,10 +1,13 @@
 // Entries of the debug entry page: a label and a route name; entries without a route open a page view.
 
+/** Page views the entry page opens itself (no route name). */
+export type VellumPage = 'NetWidgetDemo' | 'MyCarPage' | 'SelectAgentPage' | 'Playground'
+
 export interface VellumModules {
   label: string
   routeName: string
   /** Page view opened when there is no route name. */
-  page?: string
+  page?: VellumPage
 }
 
 export const entryModules: VellumModules[] = [

@@ -1,0 +1,88 @@
+import { test, expect, type Page } from '@playwright/test'
+import { resetGateway, ROOT_CHANNEL, shot, simCalls, UI_CHANNEL, waitForCall, watchConsole } from './support'
+
+test.beforeEach(async ({ request }) => {
+  await resetGateway(request)
+})
+
+async function activeStatus(page: Page): Promise<string[]> {
+  return (await simCalls(page))
+    .filter((c) => c.method === 'sync_active_status' && typeof c.args === 'string')
+    .map((c) => `${c.channel === UI_CHANNEL ? 'ui' : 'root'} ${c.args as string}`)
+}
+
+test('stand-alone: the entry page lists its 44 rows, and the browser back button pops a page', async ({ page }) => {
+  const errors = watchConsole(page)
+  await page.goto('/')
+  await expect(page.getByText('各个模块的入口')).toBeVisible()
+  await expect(page.getByTestId('entry-page').locator('li')).toHaveCount(44)
+  await shot(page, 'entry_page')
+
+  await page.getByText('livedataDemo', { exact: true }).click()
+  await expect(page.getByText('dispose与init')).toBeVisible()
+  await expect(page.getByTestId('value-a')).toHaveText('3')
+  await expect(page.getByTestId('value-sum')).toHaveText('3+0 = 3')
+  await page.getByRole('button', { name: '请求' }).click()
+  await expect(page.getByTestId('value-sum')).toHaveText('4+0 = 4')
+  await page.getByRole('button', { name: 'add' }).click()
+  await expect(page.getByTestId('value-b')).toHaveText('1')
+  await expect(page.getByTestId('value-sum')).toHaveText('4+1 = 5')
+  await shot(page, 'live_data_page')
+
+  await page.goBack()
+  await expect(page.getByTestId('live-data-page')).toHaveCount(0)
+  await expect(page.getByText('各个模块的入口')).toBeVisible()
+  expect(errors).toEqual([])
+})
+
+test('stand-alone: the request-state demo shows the loading view, then the text or the failure view', async ({ page }) => {
+  await page.goto('/')
+  await page.getByText('NetWidgetDemo', { exact: true }).click()
+  await expect(page.getByRole('progressbar').first()).toBeVisible()
+  await expect(page.getByText(/fasdfasdf|测试异常/)).toBeVisible({ timeout: 8000 })
+  await shot(page, 'net_widget_demo')
+})
+
+test('module mode: the environment page lists its header and four environments, and a choice switches the root stack and closes it', async ({ page }) => {
+  await page.goto('/?host=sim')
+  await waitForCall(page, UI_CHANNEL, 'initialize_router_method')
+  expect(await page.evaluate(() => (window as any).__moduleDebug.pushNamed('login/switch_url_page'))).toBe(true)
+  await expect(page.getByText('切换环境')).toBeVisible()
+  await expect(page.getByTestId('current-env')).toContainText('当前环境:')
+  await expect(page.getByTestId('current-env')).toContainText('http://127.0.0.1')
+  for (const label of ['dev', 'sit公网', 'uat公网', '生产环境']) await expect(page.getByText(label, { exact: true })).toBeVisible()
+  await shot(page, 'switch_url_page')
+
+  await page.locator('[data-env="sit"]').click()
+  await expect(page.getByTestId('switch-url-page')).toHaveCount(0)
+  expect(await page.evaluate(() => (window as any).__moduleDebug.rootBaseUrl())).toContain(':10512/api/gateway.do')
+  const switchCall = (await simCalls(page)).find((c) => c.method === 'switch_url')
+  expect(switchCall?.args).toMatchObject({ env: 'sit' })
+
+  // Each push and pop of a named route goes to the host twice, the UI-module channel first.
+  const push = JSON.stringify({ action: 'push', page: 'login/switch_url_page' })
+  const pop = JSON.stringify({ action: 'pop', page: 'login/switch_url_page' })
+  expect(await activeStatus(page)).toEqual(expect.arrayContaining([`ui ${push}`, `root ${push}`, `ui ${pop}`, `root ${pop}`]))
+  const reports = await activeStatus(page)
+  expect(reports.indexOf(`ui ${push}`)).toBeLessThan(reports.indexOf(`root ${push}`))
+  expect(reports.indexOf(`ui ${pop}`)).toBeLessThan(reports.indexOf(`root ${pop}`))
+})
+
+test('module mode: a "native/" first route opens without animation and is never reported; a plain one slides in', async ({ page }) => {
+  await page.goto('/?host=sim&route=native/debug/dispose')
+  await expect(page.getByText('dispose与init')).toBeVisible()
+  const nativeAnimations = await page.evaluate(() =>
+    [...document.querySelectorAll('[data-route]')].reduce((n, el) => n + (el as HTMLElement).getAnimations().length, 0),
+  )
+  expect(nativeAnimations).toBe(0)
+  await waitForCall(page, ROOT_CHANNEL, 'initialize_router_method')
+  expect((await activeStatus(page)).filter((r) => r.includes('debug/dispose'))).toEqual([])
+
+  await page.goto('/?host=sim&route=debug/dispose')
+  const sliding = await page.waitForFunction(() => {
+    const el = document.querySelector('[data-route="debug/dispose"]') as HTMLElement | null
+    return el ? el.getAnimations().length : 0
+  })
+  expect(await sliding.jsonValue()).toBeGreaterThan(0)
+  await expect(page.getByText('dispose与init')).toBeVisible()
+})

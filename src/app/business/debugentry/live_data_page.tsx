@@ -1,0 +1,80 @@
+// The observable-values demo: two counters and their sum, with page-bound and plain listeners.
+
+import { useState, type ReactNode } from 'react'
+import { QXTitle } from '../../../base_module/custom/qx_title'
+import { useOnceLifecycle } from '../../../base_module/base/qx_state'
+import { printLog } from '../../../base_module/utils/log_utils'
+import { MediatorLiveDataX, PeekLiveDataX, type PeekCallback } from '../../global/mvvm/live_data'
+import { useWidgetObser } from '../../global/mvvm/widget_obser'
+import { ChangeNotifierQXProvider } from '../../global/mvvm/control_widget'
+import styles from './live_data_page.module.css'
+
+export class DisposePageVM {
+  readonly a = new PeekLiveDataX<number>()
+  readonly b = new PeekLiveDataX<number>()
+  readonly sum = new MediatorLiveDataX<string>()
+
+  constructor() {
+    this.sum.addLiveData(this.a, () => this.add())
+    this.sum.addLiveData(this.b, () => this.add())
+  }
+
+  request(): void {
+    this.a.setValue((this.a.value ?? 0) + 1)
+  }
+
+  request1(): void {
+    this.b.setValue((this.b.value ?? 0) + 1)
+  }
+
+  add(): void {
+    printLog('add')
+    const a = this.a.value ?? 0
+    const b = this.b.value ?? 0
+    this.sum.setValue(`${a}+${b} = ${a + b}`)
+  }
+}
+
+export function LiveDataPage(): ReactNode {
+  const [vm] = useState(() => new DisposePageVM())
+  const obser = useWidgetObser()
+  const [plain] = useState(() => {
+    const peek: PeekCallback<number> = (v) => printLog(`addPeekListener: ${v}`)
+    const listener = () => printLog(`addListener: ${vm.a.value}`)
+    return { peek, listener }
+  })
+  useOnceLifecycle(
+    () => {
+      vm.request()
+      vm.request()
+      vm.request()
+      vm.a.addPeekObserve(obser, (v) => printLog(`addPeekObserve: ${v}`))
+      vm.a.addPeekListener(plain.peek)
+      vm.a.addObserve(obser, () => printLog(`addObserve: ${vm.a.value}`))
+      vm.a.addListener(plain.listener)
+    },
+    () => {
+      obser.dispose()
+      vm.a.removePeekListener(plain.peek)
+      vm.a.removeListener(plain.listener)
+    },
+  )
+  return (
+    <div className={styles.page} data-testid="live-data-page">
+      <QXTitle title="dispose与init" />
+      <div className={styles.body}>
+        <ChangeNotifierQXProvider liveData={vm.a} builder={(v) => <div className={styles.row} data-testid="value-a">{`${v ?? 0}`}</div>} />
+        <ChangeNotifierQXProvider liveData={vm.b} builder={(v) => <div className={styles.row} data-testid="value-b">{`${v ?? 0}`}</div>} />
+        <ChangeNotifierQXProvider liveData={vm.sum} builder={(v) => <div className={styles.row} data-testid="value-sum">{v ?? ''}</div>} />
+        <div className={styles.buttons}>
+          <button type="button" className={styles.button} onClick={() => vm.request()}>
+            请求
+          </button>
+          <button type="button" className={styles.button} onClick={() => vm.request1()}>
+            add
+          </button>
+        </div>
+      </div>
+    </div>
+  )
+}

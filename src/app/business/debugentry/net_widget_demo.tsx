@@ -1,0 +1,58 @@
+// The request-state demo: a request that answers after 4 s, failing about one time in three.
+
+import { useState, type ReactNode } from 'react'
+import { QXTitle } from '../../../base_module/custom/qx_title'
+import { useOnceLifecycle } from '../../../base_module/base/qx_state'
+import { LiveDataX } from '../../global/mvvm/live_data'
+import { Control, NetData } from '../../global/mvvm/net_data'
+import { ControlWidget } from '../../global/mvvm/control_widget'
+import { ApiException } from '../../global/net/api_exception'
+import styles from './net_widget_demo.module.css'
+
+export class NetDemoVM {
+  readonly liveData = new LiveDataX<NetData<string>>({ initData: new NetData<string>() })
+  private timer: ReturnType<typeof setTimeout> | null = null
+
+  constructor(private readonly random: () => number = Math.random) {}
+
+  request(): void {
+    if (this.timer) clearTimeout(this.timer)
+    this.timer = setTimeout(() => {
+      this.timer = null
+      const pick = Math.floor(this.random() * 3)
+      this.liveData.setValue(pick === 1 ? NetData.withFail<string>(new ApiException('', '测试异常')) : NetData.withSuccess('fasdfasdf'))
+    }, 4000)
+  }
+
+  dispose(): void {
+    if (this.timer) clearTimeout(this.timer)
+    this.timer = null
+  }
+}
+
+export function NetWidgetDemo(): ReactNode {
+  const [vm] = useState(() => new NetDemoVM())
+  const [control] = useState(() => new Control<string>())
+  const [follow] = useState(() => () => {
+    const value = vm.liveData.value
+    if (value) control.setNetData(value)
+  })
+  useOnceLifecycle(
+    () => {
+      vm.request()
+      vm.liveData.addListener(follow)
+    },
+    () => {
+      vm.liveData.removeListener(follow)
+      vm.dispose()
+    },
+  )
+  return (
+    <div className={styles.page} data-testid="net-widget-demo">
+      <QXTitle title="NetWidgetDemo" />
+      <div className={styles.body}>
+        <ControlWidget control={control} builder={(text) => <div className={styles.text}>{text}</div>} />
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,128 @@
+import { act, cleanup, render, screen } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { QxContext } from '../qx_context'
+import { ChangeNotifierQXProvider, ControlWidget, LiveDataWidget } from './control_widget'
+import { ListEX } from './list_ex'
+import { LiveData, LiveDataX } from './live_data'
+import { Control, NetData, NetState } from './net_data'
+import { RefreshControllerEX, type RefreshController } from './refresh_controller_ex'
+
+describe('NetData', () => {
+  it.each<[string, NetData<string>, NetState, string | null]>([
+    ['plain', new NetData<string>(), NetState.none, null],
+    ['withLoading', NetData.withLoading<string>(), NetState.waiting, null],
+    ['withSuccess', NetData.withSuccess('订单'), NetState.success, '订单'],
+    ['withFail', NetData.withFail<string>(new Error('x')), NetState.fail, null],
+    ['a stored data outside success', new NetData<string>(NetState.fail, '订单'), NetState.fail, null],
+  ])('%s: state and data', (_label, netData, state, data) => {
+    expect(netData.state).toBe(state)
+    expect(netData.data).toBe(data)
+  })
+
+  it('names its states "NetState." and the member', () => {
+    expect(String(NetState.waiting)).toBe('NetState.waiting')
+  })
+
+  it.each<[string, NetData<string>, boolean, string[]]>([
+    ['waiting, all callbacks', NetData.withLoading(), true, ['loading null']],
+    ['waiting, no loading callback', NetData.withLoading(), false, []],
+    ['success, even without data', NetData.withSuccess<string>(null), false, ['success null']],
+    ['fail, all callbacks', NetData.withFail('坏了'), true, ['fail 坏了']],
+    ['fail, no fail callback', NetData.withFail('坏了'), false, []],
+    ['none', new NetData(), true, []],
+  ])('handl %s', (_label, netData, all, expected) => {
+    const calls: string[] = []
+    netData.handl(
+      (d) => calls.push(`success ${d}`),
+      all ? { failCall: (e) => calls.push(`fail ${String(e)}`), loadingCall: (n) => calls.push(`loading ${n}`) } : {},
+    )
+    expect(calls).toEqual(expected)
+  })
+})
+
+describe('ControlWidget and the live-data views', () => {
+  beforeEach(() => {
+    QxContext.instance.initNetStateWidget(
+      (e) => <p>失败:{String(e)}</p>,
+      () => <p>加载中</p>,
+    )
+  })
+  afterEach(() => {
+    cleanup()
+    QxContext.instance.netFailWidgetBuilder = null
+    QxContext.instance.netLoadingWidgetBuilder = null
+  })
+
+  it('shows loading, failure or content by the control, rebuilding on every change', () => {
+    const control = new Control<string[]>()
+    const { container } = render(<ControlWidget control={control} builder={(rows) => <ul>{rows.join(',')}</ul>} />)
+    expect(container).toHaveTextContent('加载中')
+    act(() => control.setNetData(NetData.withLoading()))
+    expect(container).toHaveTextContent('加载中')
+    act(() => control.setNetData(NetData.withFail('网络异常')))
+    expect(container).toHaveTextContent('失败:网络异常')
+    act(() => control.setNetData(NetData.withSuccess(['郑州', '上海'])))
+    expect(container).toHaveTextContent('郑州,上海')
+    act(() => control.setNetData(NetData.withSuccess<string[]>(null)))
+    expect(container).toBeEmptyDOMElement()
+  })
+
+  it('LiveDataWidget and ChangeNotifierQXProvider rebuild with the current value and do not dispose it', () => {
+    const ld = new LiveData()
+    const ldx = new LiveDataX<number>({ initData: 1 })
+    const { unmount } = render(
+      <>
+        <LiveDataWidget liveData={ld} builder={(v) => <span>ld={String(v)}</span>} />
+        <ChangeNotifierQXProvider liveData={ldx} builder={(v) => <span>ldx={v}</span>} />
+      </>,
+    )
+    expect(screen.getByText('ld=null')).toBeInTheDocument()
+    expect(screen.getByText('ldx=1')).toBeInTheDocument()
+    act(() => {
+      ld.setValue('a')
+      ldx.setValue(2)
+    })
+    expect(screen.getByText('ld=a')).toBeInTheDocument()
+    expect(screen.getByText('ldx=2')).toBeInTheDocument()
+    unmount()
+    expect(ldx.isDisposed).toBe(false)
+  })
+})
+
+describe('ListEX', () => {
+  it('mapIndex passes each element with its index', () => {
+    expect(ListEX.mapIndex(['a', 'b'], (e, i) => `${i}${e}`)).toEqual(['0a', '1b'])
+  })
+
+  it.each<[string, string[], string]>([
+    ['two texts', ['a', 'b'], 'a-b'],
+    ['an empty list', [], ''],
+    ['an empty text in the middle', ['a', '', 'b'], 'a--b'],
+  ])('selectJoin of %s', (_label, list, joined) => {
+    expect(ListEX.selectJoin(list, (e) => e)).toBe(joined)
+  })
+})
+
+describe('RefreshControllerEX.smartRefreshAndMore', () => {
+  it.each<[boolean, boolean, boolean, string[]]>([
+    [true, true, true, ['refreshCompleted reset']],
+    [true, true, false, ['refreshCompleted reset', 'loadNoData']],
+    [true, false, true, ['refreshFailed']],
+    [true, false, false, ['refreshFailed']],
+    [false, true, true, ['loadComplete']],
+    [false, true, false, ['loadComplete', 'loadNoData']],
+    [false, false, true, ['loadFailed']],
+    [false, false, false, ['loadFailed']],
+  ])('refresh %s, success %s, more %s', (isRefresh, isSuccess, more, expected) => {
+    const calls: string[] = []
+    const controller: RefreshController = {
+      refreshCompleted: (o) => calls.push(`refreshCompleted${o?.resetFooterState ? ' reset' : ''}`),
+      refreshFailed: () => calls.push('refreshFailed'),
+      loadComplete: () => calls.push('loadComplete'),
+      loadFailed: () => calls.push('loadFailed'),
+      loadNoData: () => calls.push('loadNoData'),
+    }
+    RefreshControllerEX.smartRefreshAndMore(controller, isRefresh, isSuccess, more)
+    expect(calls).toEqual(expected)
+  })
+})

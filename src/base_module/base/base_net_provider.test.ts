@@ -1,0 +1,130 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { startGateway, type RunningGateway } from '../../../test-gateway/server'
+import { testAccount } from '../../../test-gateway/config'
+import { CONFIG_VALUE_API } from '../../../test-gateway/operations/foundation'
+import { CompleteVehiclesMethod } from '../../ui_module/net/complete_vehicles_method'
+import { ConfigValueEntity } from '../../ui_module/data_model/config_value_entity'
+import { Constant, LoginState } from '../net/constant'
+import { DioUtils } from '../net/dio_utils'
+import { GatewaySignHelper } from '../net/gateway_sign_helper'
+import { NetInit } from '../net/net_init'
+import { RequestMethod } from '../net/request_method'
+import { BaseNetProvider } from './base_net_provider'
+import { PageContext } from './base_provider'
+
+class ConfigPageProvider extends BaseNetProvider<CompleteVehiclesMethod> {
+  value: ConfigValueEntity | null = null
+  failure = ''
+
+  constructor() {
+    super(new PageContext('ConfigPage'), CompleteVehiclesMethod)
+  }
+
+  /** The page's load: only a live provider takes the answer. */
+  async load(code: string): Promise<void> {
+    const model = await this.whileAlive(this.request.requestConfigValue({ code, userTypeCode: 'SHIPPER' }))
+    if (model.isSuccess) this.value = model.baseEntity.data ?? null
+    else this.failure = model.baseEntity.code ?? ''
+    this.notifyListeners()
+  }
+
+  /** The same request handed this provider's token, without the alive guard, to see the stack's answer. */
+  loadRaw(code: string) {
+    return this.request.requestData(ConfigValueEntity.ref(), 'POST', CONFIG_VALUE_API, {
+      params: { code, userTypeCode: 'SHIPPER' },
+      showDialog: false,
+      requestToken: this.getCancelToken(),
+    })
+  }
+}
+
+let gw: RunningGateway
+
+beforeAll(async () => {
+  gw = await startGateway({ port: 0, quiet: true })
+})
+afterAll(async () => {
+  await gw.close()
+})
+beforeEach(async () => {
+  gw.control.reset()
+  Constant.dependFromTag = ''
+  LoginState.token = ''
+  GatewaySignHelper.resetForTest()
+  DioUtils.resetForTest()
+  RequestMethod.resetRegistryForTest()
+  await NetInit.initBaseConfig({ base_net_url: gw.url, salt: testAccount.salt, token: testAccount.token })
+  Constant.isProduction = true
+})
+
+describe('BaseNetProvider', () => {
+  it('shares one request-method object per class across providers', () => {
+    const a = new ConfigPageProvider()
+    const b = new ConfigPageProvider()
+    expect(a.request).toBe(b.request)
+    expect(a.request).toBe(RequestMethod.getInstance(CompleteVehiclesMethod, () => new CompleteVehiclesMethod()))
+  })
+
+  it('loads a configuration value and notifies', async () => {
+    const p = new ConfigPageProvider()
+    const heard = vi.fn()
+    p.addListener(heard)
+    await p.load('SHIPPER_CASH_SET')
+    expect(p.value).toBeInstanceOf(ConfigValueEntity)
+    expect(p.value).toMatchObject({ code: 'SHIPPER_CASH_SET', value: '1', userTypeCode: 'SHIPPER' })
+    expect(heard).toHaveBeenCalledTimes(1)
+  })
+
+  it('a provider without tokens has an empty record and its dispose cancels nothing', () => {
+    const p = new ConfigPageProvider()
+    p.dispose()
+    expect(p.requestTokens).toEqual([])
+  })
+
+  it('dispose cancels every token, also two made in the same millisecond', () => {
+    vi.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000)
+    const p = new ConfigPageProvider()
+    const first = p.getCancelToken()
+    const second = p.getCancelToken()
+    vi.restoreAllMocks()
+    expect(first.requestTag).toBe(second.requestTag)
+    p.dispose()
+    expect(p.requestTokens).toEqual([first, second])
+    expect(first.cancelToken.isCancelled).toBe(true)
+    expect(second.cancelToken.isCancelled).toBe(true)
+  })
+
+  it('a request made with its token fails as "403" when the provider is disposed while it runs', async () => {
+    gw.control.fault(CONFIG_VALUE_API, { kind: 'delay', ms: 2000 })
+    const p = new ConfigPageProvider()
+    const pending = p.loadRaw('SHIPPER_CASH_SET')
+    setTimeout(() => p.dispose(), 50)
+    const started = Date.now()
+    const model = await pending
+    expect(model.isSuccess).toBe(false)
+    expect(model.baseEntity.code).toBe('403')
+    expect(Date.now() - started).toBeLessThan(1500)
+  })
+
+  it('a token asked for after dispose comes cancelled', () => {
+    const p = new ConfigPageProvider()
+    p.dispose()
+    expect(p.getCancelToken().cancelToken.isCancelled).toBe(true)
+  })
+
+  it('an answer that arrives after dispose neither notifies nor reaches the provider', async () => {
+    gw.control.fault(CONFIG_VALUE_API, { kind: 'delay', ms: 300 })
+    const p = new ConfigPageProvider()
+    const heard = vi.fn()
+    p.addListener(heard)
+    void p.load('SHIPPER_CASH_SET')
+    await new Promise((r) => setTimeout(r, 50))
+    p.dispose()
+    // The delayed answer plus the stack's 200 ms delivery delay.
+    await new Promise((r) => setTimeout(r, 800))
+    expect(p.value).toBeNull()
+    expect(p.failure).toBe('')
+    expect(heard).not.toHaveBeenCalled()
+  })
+})

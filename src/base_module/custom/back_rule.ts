@@ -1,0 +1,34 @@
+// The one back rule of title bars: go back one page inside the module, and when nothing is left to
+// go back to, close the module's view so the host takes over.
+
+import { AppMethodChannel } from '../../comm_native/app_channels'
+import { SYSTEM_NAVIGATOR_POP } from '../../app/global/app_method/back_key'
+import { rootNavigator, type NavigatorState, type Route } from '../../platform/navigator/navigator'
+
+/** Asks the host to close the module's page; without a host the call fails quietly. */
+export function leaveModule(): void {
+  AppMethodChannel.instance.invokeMethod(SYSTEM_NAVIGATOR_POP).catch(() => {})
+}
+
+/**
+ * Pops the page when the navigator can pop, else leaves the module. With the page's own route
+ * given, only that route goes: a press that reaches a page under something else pops nothing.
+ */
+export function popOrLeaveModule(ownRoute: Route | null = null, navigator: NavigatorState | null = rootNavigator()): void {
+  if (!navigator || !navigator.canPop()) {
+    leaveModule()
+    return
+  }
+  if (ownRoute && navigator.top !== ownRoute) return
+  navigator.pop()
+}
+
+/** As the back key does: a page that blocks going back stays; the module closes only when nothing popped. */
+export function maybePopOrLeaveModule(ownRoute: Route | null = null, navigator: NavigatorState | null = rootNavigator()): void {
+  if (!navigator) {
+    leaveModule()
+    return
+  }
+  if (ownRoute && navigator.routes.includes(ownRoute) && navigator.top !== ownRoute) return
+  if (!navigator.maybePop()) leaveModule()
+}

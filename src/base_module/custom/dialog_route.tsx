@@ -1,0 +1,108 @@
+// Dialogs, sheets and pop-up views are routes on the one navigator: they leave the page below
+// visible, the back key closes them unless they block it, and each closes by its own route (never
+// by popping whatever happens to be on top), so an action run after the close lands on the page.
+
+import type { CSSProperties, ReactNode } from 'react'
+import { navigatorOf, Route, type NavigatorState, type RouteTransition } from '../../platform/navigator/navigator'
+import { useRoute } from '../../platform/navigator/navigator_view'
+
+/** What callers pass as the context: the page's context, a navigator, or nothing (the root navigator). */
+export type BuildContext = { readonly pageName: string } | NavigatorState | string | null | undefined
+
+export interface PopupOptions {
+  transition?: RouteTransition
+  barrierDismissible?: boolean
+  /** CSS colour of the barrier; the standard dim when absent. */
+  barrierColor?: string
+  /** The back key leaves the popup open. */
+  blockBackKey?: boolean
+  /** Where the content sits on the screen. */
+  alignment?: PopupAlignment
+}
+
+export type PopupAlignment = 'center' | 'bottomCenter' | 'topCenter'
+
+export const DIALOG_BARRIER = 'rgba(0, 0, 0, 0.54)'
+
+export interface PopupHandle<T = unknown> {
+  readonly route: Route<T> | null
+  /** Completes with the value the popup closed with (nothing when closed otherwise). */
+  readonly closed: Promise<T | undefined>
+  close(result?: T): void
+}
+
+function contextNavigator(context: BuildContext): NavigatorState | null {
+  return navigatorOf(typeof context === 'object' ? context : null)
+}
+
+const alignStyle: Record<PopupAlignment, CSSProperties> = {
+  center: { alignItems: 'center', justifyContent: 'center' },
+  bottomCenter: { alignItems: 'flex-end', justifyContent: 'center' },
+  topCenter: { alignItems: 'flex-start', justifyContent: 'center' },
+}
+
+function Placement({ alignment, children }: { alignment: PopupAlignment; children: ReactNode }): ReactNode {
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', pointerEvents: 'none', ...alignStyle[alignment] }}>
+      <div style={{ pointerEvents: 'auto', maxWidth: '100%', maxHeight: '100%', display: 'flex', flexDirection: 'column' }}>{children}</div>
+    </div>
+  )
+}
+
+/** Closes the given route only; a route already gone is left alone. */
+export function closeRoute<T>(route: Route<T> | null | undefined, result?: T): void {
+  const nav = route?.navigator
+  if (!route || !nav || !route.isActive || !nav.routes.includes(route as Route)) return
+  if (nav.top === route) nav.pop(result)
+  else nav.removeRoute(route as Route)
+}
+
+/** Pushes the popup at once; without a mounted navigator nothing shows and `closed` completes empty. */
+export function showPopup<T = unknown>(context: BuildContext, builder: () => ReactNode, options: PopupOptions = {}): PopupHandle<T> {
+  const nav = contextNavigator(context)
+  if (!nav) return { route: null, closed: Promise.resolve(undefined), close: () => {} }
+  const alignment = options.alignment ?? 'center'
+  const route = new Route<T>(() => <Placement alignment={alignment}>{builder()}</Placement>, {
+    opaque: false,
+    transition: options.transition ?? 'fade',
+    barrierDismissible: options.barrierDismissible ?? false,
+    barrierColor: options.barrierColor ?? DIALOG_BARRIER,
+    blockBackKey: options.blockBackKey ?? false,
+  })
+  const closed = nav.push(route)
+  return { route, closed, close: (result?: T) => closeRoute(route, result) }
+}
+
+/** Inside a popup's content: closes that popup (its own route). */
+export function useCloseSelf<T = unknown>(): (result?: T) => void {
+  const route = useRoute() as Route<T> | null
+  return (result?: T) => closeRoute(route, result)
+}
+
+/**
+ * Inside a popup's content: its close, and a wrapper for tap handlers that drops taps once the
+ * popup is closing (a second tap during the exit runs no action twice).
+ */
+export function useDialogRoute<T = unknown>(): { close: (result?: T) => void; tap: (fn: () => void) => () => void } {
+  const route = useRoute() as Route<T> | null
+  return {
+    close: (result?: T) => closeRoute(route, result),
+    tap: (fn) => () => {
+      if (route && !route.isActive) return
+      fn()
+    },
+  }
+}
+
+export const POP_VIEW_BARRIER = 'rgba(0, 0, 0, 0.5)'
+
+/**
+ * Closes the pop-up or dialog on top of the context's navigator. A page on top is left alone, so a
+ * second call (or a call after the pop-up went otherwise) never pops the page under it.
+ */
+export function dismissTopPopup(context: BuildContext = null): void {
+  const nav = contextNavigator(context)
+  const top = nav?.top
+  if (!nav || !top || top.opaque) return
+  closeRoute(top)
+}

@@ -1,0 +1,103 @@
+import { act, cleanup, screen } from '@testing-library/react'
+import { afterEach, describe, expect, it } from 'vitest'
+import { LoadingBox } from './loading_box'
+import { mountNavigator } from './navigator_harness'
+import { showPopup } from './dialog_route'
+import { handleBack } from '../../platform/navigator/back_handling'
+
+afterEach(cleanup)
+
+function setup() {
+  const box = new LoadingBox('正在申请中\n请稍等')
+  const harness = mountNavigator()
+  const run = (fn: () => void) => act(fn)
+  return { box, run, ...harness }
+}
+
+describe('LoadingBox queue', () => {
+  it('gives a page one box however often it asks, and one dismiss closes it', () => {
+    const { box, run, names } = setup()
+    run(() => box.showLoading('PageA'))
+    run(() => box.showLoading('PageA'))
+    expect(box.loadingofPageNames).toEqual(['PageA'])
+    expect(names()).toEqual(['/', 'popup'])
+    run(() => box.dismissLoading('PageA'))
+    expect(box.loadingofPageNames).toEqual([])
+    expect(names()).toEqual(['/'])
+  })
+
+  it('lets only the page of the newest box close it', () => {
+    const { box, run, names, pushPage } = setup()
+    run(() => box.showLoading('PageA'))
+    pushPage('b')
+    run(() => box.showLoading('PageB'))
+    expect(box.loadingofPageNames).toEqual(['PageA', 'PageB'])
+
+    run(() => box.dismissLoading('PageA'))
+    expect(box.loadingofPageNames).toEqual(['PageA', 'PageB'])
+
+    run(() => box.dismissLoading('PageB'))
+    expect(box.loadingofPageNames).toEqual(['PageA'])
+    expect(names()).toEqual(['/', 'popup', 'b'])
+
+    run(() => box.dismissLoading('PageB'))
+    expect(box.loadingofPageNames).toEqual(['PageA'])
+
+    // The oldest entry is A's, so B may open a new box.
+    run(() => box.showLoading('PageB'))
+    expect(box.loadingofPageNames).toEqual(['PageA', 'PageB'])
+  })
+
+  it.each([
+    ['an empty queue', () => {}],
+    ['another page', (b: LoadingBox) => b.showLoading('Other')],
+  ])('does nothing on dismiss with %s', (_label, prepare) => {
+    const { box, run, names } = setup()
+    run(() => prepare(box))
+    const before = names()
+    run(() => box.dismissLoading('PageA'))
+    expect(names()).toEqual(before)
+  })
+
+  it('closes its own box, not the dialog that was opened above it', () => {
+    const { box, run, nav, names } = setup()
+    run(() => box.showLoading('PageA'))
+    let dialogRoute: unknown
+    run(() => {
+      dialogRoute = showPopup(nav, () => <div>dialog</div>).route
+    })
+    run(() => box.dismissLoading('PageA'))
+    expect(names()).toEqual(['/', 'popup'])
+    expect(nav.top).toBe(dialogRoute)
+  })
+
+  it('keeps the plain box open on the back key; the text box closes and its entry goes', () => {
+    const { box, run, nav } = setup()
+    run(() => box.showLoading('PageA'))
+    run(() => void handleBack(nav))
+    expect(box.loadingofPageNames).toEqual(['PageA'])
+    run(() => box.dismissLoading('PageA'))
+
+    run(() => box.showLoadingText('PageA'))
+    expect(screen.getByTestId('text-dialog')).toHaveTextContent('正在申请中 请稍等')
+    run(() => void handleBack(nav))
+    expect(box.loadingofPageNames).toEqual([])
+    // The page can open a box again.
+    run(() => box.showLoading('PageA'))
+    expect(box.loadingofPageNames).toEqual(['PageA'])
+  })
+
+  it('closes the box of a page that leaves the navigator', () => {
+    const { box, run, nav, pushPage, names } = setup()
+    const b = pushPage('b')
+    run(() => box.showLoading('PageB'))
+    run(() => nav.popUntil((r) => r !== b && r.opaque))
+    expect(names()).toEqual(['/'])
+    expect(box.loadingofPageNames).toEqual([])
+    const c = pushPage('c')
+    run(() => box.showLoading('PageC'))
+    run(() => nav.removeRoute(c))
+    expect(box.loadingofPageNames).toEqual([])
+    expect(names()).toEqual(['/'])
+  })
+})

@@ -1,0 +1,128 @@
+// The page-owned loading box. Each package keeps its own queue of the page names that opened a box
+// still open: a page that already owns the oldest box gets no second one, and only the page that
+// opened the newest box closes it. A box is closed by its own route, and an entry goes when its box
+// or its page leaves the navigator, so a stale entry can never block a page's later boxes.
+
+import type { ReactNode } from 'react'
+import { navigatorOf, type NavigatorState, type Route } from '../../platform/navigator/navigator'
+import { ActivityIndicatorIOS } from '../net/progress_dialog'
+import { showPopup, closeRoute, DIALOG_BARRIER, type BuildContext } from './dialog_route'
+import boxStyles from './loading_widget.module.css'
+import styles from './text_dialog.module.css'
+
+/** The small box of `showLoadingText`: a spinner with a text (a line break gives two centred lines). */
+export function TextDialog({ text }: { text: string }): ReactNode {
+  return (
+    <div className={styles.box} data-testid="text-dialog">
+      <span className={styles.spinner} role="progressbar" aria-label="加载中" />
+      <span className={styles.text}>{text}</span>
+    </div>
+  )
+}
+
+function LoadingBoxView(): ReactNode {
+  return (
+    <div className={boxStyles.box} data-testid="loading-box">
+      <ActivityIndicatorIOS radius={14} />
+    </div>
+  )
+}
+
+interface LoadingEntry {
+  readonly pageName: string
+  /** The page's route when the box opened (the topmost page). */
+  readonly ownerRoute: Route | null
+  readonly boxRoute: Route
+}
+
+/** The type name of the page a context stands for. */
+export function pageNameOf(context: BuildContext): string {
+  if (typeof context === 'string') return context
+  if (context && typeof context === 'object' && 'pageName' in context) return context.pageName
+  return ''
+}
+
+function topPage(nav: NavigatorState): Route | null {
+  for (let i = nav.routes.length - 1; i >= 0; i--) if (nav.routes[i].opaque) return nav.routes[i]
+  return null
+}
+
+export class LoadingBox {
+  /** Oldest first. */
+  private queue: LoadingEntry[] = []
+  private unsubscribe: (() => void) | null = null
+  private watched: NavigatorState | null = null
+
+  constructor(private readonly loadingText: string) {}
+
+  /** The page names of the open boxes, oldest first. */
+  get loadingofPageNames(): readonly string[] {
+    return this.queue.map((e) => e.pageName)
+  }
+
+  showLoading(context: BuildContext): void {
+    this.open(context, false)
+  }
+
+  showLoadingText(context: BuildContext): void {
+    this.open(context, true)
+  }
+
+  dismissLoading(context: BuildContext): void {
+    const newest = this.queue[this.queue.length - 1]
+    if (!newest || newest.pageName !== pageNameOf(context)) return
+    this.queue = this.queue.slice(0, -1)
+    closeRoute(newest.boxRoute)
+    this.unwatchIfIdle()
+  }
+
+  private open(context: BuildContext, withText: boolean): void {
+    const name = pageNameOf(context)
+    if (this.queue.length > 0 && this.queue[0].pageName === name) return
+    const nav = navigatorOf(typeof context === 'object' ? context : null)
+    if (!nav) return
+    const ownerRoute = topPage(nav)
+    const handle = withText
+      ? showPopup(context, () => <TextDialog text={this.loadingText} />, { barrierColor: DIALOG_BARRIER, transition: 'fade' })
+      : showPopup(context, () => <LoadingBoxView />, { barrierColor: 'transparent', transition: 'none', blockBackKey: true })
+    if (!handle.route) return
+    this.queue = [...this.queue, { pageName: name, ownerRoute, boxRoute: handle.route as Route }]
+    this.watch(nav)
+  }
+
+  private watch(nav: NavigatorState): void {
+    if (this.watched === nav) return
+    this.unsubscribe?.()
+    this.watched = nav
+    this.unsubscribe = nav.subscribe(() => this.prune(nav))
+  }
+
+  private unwatchIfIdle(): void {
+    if (this.queue.length > 0) return
+    this.unsubscribe?.()
+    this.unsubscribe = null
+    this.watched = null
+  }
+
+  /** Drops entries whose box was closed by other means, and closes the boxes of pages that went. */
+  private prune(nav: NavigatorState): void {
+    const routes = nav.routes
+    const kept: LoadingEntry[] = []
+    const orphans: LoadingEntry[] = []
+    for (const e of this.queue) {
+      if (!routes.includes(e.boxRoute)) continue
+      if (e.ownerRoute && !routes.includes(e.ownerRoute)) orphans.push(e)
+      else kept.push(e)
+    }
+    if (kept.length === this.queue.length) return
+    this.queue = kept
+    for (const e of orphans) closeRoute(e.boxRoute)
+    this.unwatchIfIdle()
+  }
+
+  /** Tests: forget every entry (boxes on screen stay). */
+  resetForTest(): void {
+    this.queue = []
+    this.unwatchIfIdle()
+  }
+}

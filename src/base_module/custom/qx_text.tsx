@@ -1,0 +1,81 @@
+// Text views with fixed line metrics, and the text that looks a little bolder than its weight.
+
+import type { CSSProperties, ReactNode } from 'react'
+
+export type TextStyle = CSSProperties
+export type TextOverflow = 'clip' | 'ellipsis' | 'visible'
+export type TextAlign = 'start' | 'end' | 'left' | 'right' | 'center' | 'justify'
+
+export interface TextOptions {
+  maxLines?: number
+  overflow?: TextOverflow
+  textAlign?: TextAlign
+  className?: string
+  testId?: string
+}
+
+/** Line clamping and overflow as CSS. */
+function lineStyle({ maxLines, overflow }: TextOptions): CSSProperties {
+  const s: CSSProperties = {}
+  if (maxLines !== undefined && maxLines > 0) {
+    if (maxLines === 1) {
+      s.display = 'block'
+      s.whiteSpace = 'nowrap'
+      s.overflow = 'hidden'
+      s.textOverflow = overflow === 'ellipsis' ? 'ellipsis' : 'clip'
+    } else {
+      s.display = '-webkit-box'
+      s.WebkitBoxOrient = 'vertical'
+      s.WebkitLineClamp = maxLines
+      s.overflow = 'hidden'
+    }
+  } else if (overflow === 'ellipsis') {
+    s.overflow = 'hidden'
+    s.textOverflow = 'ellipsis'
+  }
+  return s
+}
+
+export interface QXTextProps extends TextOptions {
+  text: string
+  style?: TextStyle
+}
+
+/** Every line is 1.1 × the font size high, whatever fonts its characters fall back to. */
+export function QXText({ text, style, textAlign, className, testId, ...rest }: QXTextProps): ReactNode {
+  return (
+    <span
+      className={className}
+      data-testid={testId}
+      style={{ display: 'block', whiteSpace: 'pre-wrap', ...style, ...lineStyle(rest), textAlign, lineHeight: 1.1 }}
+    >
+      {text}
+    </span>
+  )
+}
+
+export interface BoldTextOptions extends TextOptions {
+  /** Line height set to the style's own, or 1 without one. */
+  centerAlign?: boolean
+  /** Line metrics forced on the text (a line height). */
+  strutStyle?: { height?: number }
+}
+
+/** Two hair-thin side shadows in the text colour thicken the glyphs. */
+export function boldTextStyle(style: TextStyle = {}, centerAlign = false): TextStyle {
+  const colour = style.color ?? '#000'
+  const s: TextStyle = { ...style, textShadow: `0.15px 0 0 ${colour}, -0.15px 0 0 ${colour}` }
+  if (centerAlign) s.lineHeight = style.lineHeight ?? 1
+  return s
+}
+
+export function BoldText(text: string, style: TextStyle = {}, options: BoldTextOptions = {}): ReactNode {
+  const { centerAlign = false, strutStyle, textAlign, className, testId } = options
+  const s = boldTextStyle(style, centerAlign)
+  if (strutStyle?.height !== undefined) s.lineHeight = strutStyle.height
+  return (
+    <span className={className} data-testid={testId} style={{ whiteSpace: 'pre-wrap', ...s, ...lineStyle(options), textAlign }}>
+      {text}
+    </span>
+  )
+}

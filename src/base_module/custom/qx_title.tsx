@@ -1,0 +1,42 @@
+// The title bar with the standard back arrow: back pops one page (when the page allows it) and
+// leaves the module when nothing was popped.
+
+import type { ReactNode } from 'react'
+import { useRoute } from '../../platform/navigator/navigator_view'
+import { BackArrowIcon } from './back_arrow'
+import { maybePopOrLeaveModule } from './back_rule'
+import styles from './qx_title.module.css'
+
+export interface QXTitleProps {
+  title: string
+  actions?: ReactNode
+  backgroundColor?: string
+  /** Placed behind the bar. */
+  flexibleSpace?: ReactNode
+  /** Shown instead of the title, left-aligned beside the back button. */
+  leading?: ReactNode
+  /** Replaces the back rule. */
+  popAction?: () => void
+}
+
+export function QXTitle({ title, actions, backgroundColor = '#fff', flexibleSpace, leading, popAction }: QXTitleProps): ReactNode {
+  const ownRoute = useRoute()
+  const onBack = () => {
+    if (popAction) popAction()
+    else maybePopOrLeaveModule(ownRoute)
+  }
+  return (
+    <header className={styles.bar} style={{ background: backgroundColor }} data-testid="qx-title">
+      {flexibleSpace !== undefined && <div className={styles.flexibleSpace}>{flexibleSpace}</div>}
+      <button type="button" className={styles.back} onClick={onBack} aria-label="返回">
+        <BackArrowIcon size="calc(20 * var(--sw))" />
+      </button>
+      {leading !== undefined ? (
+        <div className={styles.leading}>{leading}</div>
+      ) : (
+        <h1 className={styles.title}>{title}</h1>
+      )}
+      {actions !== undefined && <div className={styles.actions}>{actions}</div>}
+    </header>
+  )
+}

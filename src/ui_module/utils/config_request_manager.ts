@@ -1,0 +1,30 @@
+// Fetches one configuration value of the shipper with the loading dialog and hands over the record
+// or a message.
+
+import { CompleteVehiclesMethod } from '../net/complete_vehicles_method'
+import type { ConfigValueEntity } from '../data_model/config_value_entity'
+
+export const CONFIG_MISSING_MSG = '配置数据获取失败'
+
+export class ConfigRequestManager {
+  private static _instance: ConfigRequestManager | null = null
+  private readonly request = new CompleteVehiclesMethod()
+
+  private constructor() {}
+
+  static get instance(): ConfigRequestManager {
+    if (!this._instance) this._instance = new ConfigRequestManager()
+    return this._instance
+  }
+
+  async requestConfig(code: string, onFail: (msg: string) => void, onSuccess: (entity: ConfigValueEntity) => void): Promise<void> {
+    const model = await this.request.requestConfigValue({ code, userTypeCode: 'SHIPPER' }, { showLoading: true })
+    if (!model.isSuccess) {
+      onFail(model.baseEntity.msg ?? '')
+      return
+    }
+    const entity = model.baseEntity.data
+    if (entity) onSuccess(entity)
+    else onFail(CONFIG_MISSING_MSG)
+  }
+}

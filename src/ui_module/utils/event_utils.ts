@@ -1,0 +1,34 @@
+// Named callbacks between pages: the first registration of a name holds until the name is removed.
+// The firing page gets the callback and calls it; the arguments are agreed between the two pages.
+
+export type EventCallback = (...args: any[]) => unknown
+
+export class EventUtils {
+  private static _instance: EventUtils | null = null
+  private readonly events = new Map<string, EventCallback>()
+
+  private constructor() {}
+
+  static get instance(): EventUtils {
+    if (!this._instance) this._instance = new EventUtils()
+    return this._instance
+  }
+
+  /** Ignored while the name is registered. */
+  addEvent(name: string, callback: EventCallback): void {
+    if (!this.events.has(name)) this.events.set(name, callback)
+  }
+
+  getEvent(name: string): EventCallback | null {
+    return this.events.get(name) ?? null
+  }
+
+  removeEvent(name: string): void {
+    this.events.delete(name)
+  }
+
+  /** Tests: no names. */
+  static resetForTest(): void {
+    this._instance = null
+  }
+}

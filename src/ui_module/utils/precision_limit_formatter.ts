@@ -1,0 +1,9 @@
+// The UI module's amount fields: two decimals, no cap, deletions checked like any other edit.
+
+import { PrecisionLimitFormatter as AmountFormatter } from '../../app/global/tool/precision_limit_formatter'
+
+export class PrecisionLimitFormatter extends AmountFormatter {
+  constructor() {
+    super(2, { acceptDeletions: false })
+  }
+}

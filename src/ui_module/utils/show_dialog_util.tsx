@@ -1,0 +1,43 @@
+// Bottom sheets (lifted above the keyboard) and a sheet hanging from the top of the screen.
+
+import type { ReactNode } from 'react'
+import { showPopup, type BuildContext, type PopupHandle } from '../../base_module/custom/dialog_route'
+import { useKeyboardInset } from '../../base_module/custom/keyboard_inset'
+import styles from './show_dialog_util.module.css'
+
+function BottomSheet({ children }: { children: ReactNode }): ReactNode {
+  const keyboard = useKeyboardInset()
+  return (
+    <div className={styles.sheet} data-testid="bottom-sheet" style={{ paddingBottom: keyboard }}>
+      {children}
+    </div>
+  )
+}
+
+function openSheet<T>(context: BuildContext, content: ReactNode): PopupHandle<T> {
+  return showPopup<T>(context, () => <BottomSheet>{content}</BottomSheet>, {
+    alignment: 'bottomCenter',
+    barrierDismissible: true,
+    transition: 'slideUp',
+  })
+}
+
+export const ShowDialogUtil = {
+  /** The callback gets the sheet's result once it closes (nothing when closed without one). */
+  showDialog<T>(context: BuildContext, content: ReactNode, callback: (result: T | undefined) => void): PopupHandle<T> {
+    const handle = openSheet<T>(context, content)
+    void handle.closed.then(callback)
+    return handle
+  },
+  showDefaultDialog(context: BuildContext, content: ReactNode): PopupHandle {
+    return openSheet(context, content)
+  },
+  showTopSheet(context: BuildContext, content: ReactNode): PopupHandle {
+    return showPopup(context, () => content, {
+      alignment: 'topCenter',
+      barrierDismissible: true,
+      barrierColor: 'transparent',
+      transition: 'none',
+    })
+  },
+}
