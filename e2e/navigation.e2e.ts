@@ -86,3 +86,26 @@ test('module mode: a "native/" first route opens without animation and is never 
   expect(await sliding.jsonValue()).toBeGreaterThan(0)
   await expect(page.getByText('dispose与init')).toBeVisible()
 })
+
+test('module mode: a notice dialog ignores the barrier, closes before its action, and the host back key closes it', async ({ page }) => {
+  await page.goto('/?host=sim')
+  await waitForCall(page, UI_CHANNEL, 'initialize_router_method')
+  const first = page.evaluate(() => (window as any).__moduleDebug.showNotice('删除后不支持恢复，确定删除该货源？'))
+  const dialog = page.getByTestId('notice-dialog')
+  await expect(dialog).toBeVisible()
+  const buttons = await dialog.getByRole('button').allInnerTexts()
+  expect(buttons.filter((b) => b === '取消' || b === '确定')).toEqual(['取消', '确定'])
+  await page.waitForTimeout(400) // let the entrance transition finish
+  await shot(page, 'notice_dialog')
+  await page.mouse.click(20, 780)
+  await expect(dialog).toBeVisible()
+  await dialog.getByRole('button', { name: '确定' }).click()
+  expect(await first).toBe('sure')
+  await expect(dialog).toHaveCount(0)
+
+  const second = page.evaluate(() => (window as any).__moduleDebug.showNotice('第二次提示'))
+  await expect(page.getByTestId('notice-dialog')).toBeVisible()
+  await page.evaluate(() => (window as any).__simHost.invokeModule('com.brisal.module.ui', 'module_back_pressed', null))
+  expect(await second).toBe('closed')
+  await expect(page.getByTestId('notice-dialog')).toHaveCount(0)
+})

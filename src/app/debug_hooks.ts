@@ -9,6 +9,7 @@ import { UIRequestMethod } from '../ui_module/net/ui_request_method'
 import { uiNetManager } from '../ui_module/net/ui_net_manager'
 import { Types } from '../ui_module/generated/json/base/json_convert_content'
 import { Application } from './application'
+import { NormalNoticeDialog } from '../ui_module/utils/normal_notice_dialog'
 import { rootNavigator } from '../platform/navigator/navigator'
 
 class DebugRequestMethod extends UIRequestMethod {}
@@ -21,6 +22,7 @@ export interface ModuleDebugHooks {
   pushNamed(name: string, args?: unknown): boolean
   rootBaseUrl(): string
   routeNames(): (string | null)[]
+  showNotice(content: string): Promise<string>
 }
 
 async function viaSmart(manager: typeof rootNetManager, apiCode: string, body: unknown) {
@@ -46,6 +48,14 @@ export function installDebugHooks(): void {
     pushNamed: (name, args) => rootNavigator()?.pushNamed(name, args) != null,
     rootBaseUrl: () => rootNetManager.baseUrl,
     routeNames: () => rootNavigator()?.routes.map((r) => r.name) ?? [],
+    // Resolves with the button the user chose.
+    showNotice: (content) =>
+      new Promise((resolve) => {
+        NormalNoticeDialog(null, content, '温馨提示', {
+          sureFunction: () => resolve('sure'),
+          cancelClick: () => resolve('cancel'),
+        }).closed.then(() => resolve('closed'))
+      }),
   }
   ;(window as unknown as { __moduleDebug: ModuleDebugHooks }).__moduleDebug = hooks
 }
