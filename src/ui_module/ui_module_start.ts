@@ -30,6 +30,15 @@ export function tokenFailure(): void {
   ModuleUIMethodChannel.instance.invokeMethod('loginOut').catch((e) => printLog(`channel error:${String(e)}`))
 }
 
+let firstRouteMarked = false
+
+// The benchmark reads this mark: a task queued from the next frame callback runs after that frame's paint.
+function markFirstRoute(): void {
+  if (firstRouteMarked || typeof requestAnimationFrame !== 'function' || typeof performance?.mark !== 'function') return
+  firstRouteMarked = true
+  requestAnimationFrame(() => setTimeout(() => performance.mark('module-first-route'), 0))
+}
+
 function requestFirstPage(): void {
   ModuleUIMethodChannel.instance.invokeMethod('initialize_router_method').then(
     (answer) => {
@@ -42,6 +51,7 @@ function requestFirstPage(): void {
       if (!nav) return
       if (typeof map.router !== 'string') throw new TypeError('initialize_router_method: "router" is not text')
       void ModuleUIPageManager.openPageByName(nav, map.router, { params: map.param, replace: true })
+      markFirstRoute()
     },
     (e) => printLog(`channel error:${String(e)}`),
   )

@@ -1,0 +1,346 @@
+// `npm run bench`: builds the module and the benchmark pages, serves them with the test gateway and
+// measures in headless Chromium. It reports figures and never fails on one; it exits non-zero only
+// when a measurement could not run at all.
+//   npm run bench                       full run (warm-up, then 7 runs of each figure)
+//   npm run bench -- --runs 11          more runs (7 at least)
+//   npm run bench -- --smoke            one run of each, to prove the script still works
+//   npm run bench -- --no-build         reuse bench-output/site
+//   npm run bench -- --compare a.json b.json   two result files side by side
+
+import { spawnSync } from 'node:child_process'
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { cpus } from 'node:os'
+import { join, resolve } from 'node:path'
+import { gzipSync } from 'node:zlib'
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test'
+import { startGateway } from '../test-gateway/server'
+// @ts-expect-error: a plain script of the repository, without types
+import { findChromium as findChromiumUntyped } from '../scripts/find_chromium.mjs'
+import { measureConversion, type ConversionSamples } from './conversion'
+import { ratios, summarise, type Summary } from './stats'
+import { compareResults, formatTable, type Figure, type Results } from './report'
+
+const findChromium = findChromiumUntyped as () => string
+
+const ROOT = resolve(import.meta.dirname, '..')
+const OUT = join(ROOT, 'bench-output')
+const SITE = join(OUT, 'site')
+
+function argValue(name: string): string | undefined {
+  const i = process.argv.indexOf(name)
+  return i >= 0 ? process.argv[i + 1] : undefined
+}
+const smoke = process.argv.includes('--smoke')
+const runs = smoke ? 1 : Math.max(7, Number(argValue('--runs') ?? 7))
+const warmup = smoke ? 1 : 3
+
+const LAUNCH_ARGS = ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
+const CONTEXT = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' }
+
+function run(cmd: string, args: string[]): void {
+  const r = spawnSync(cmd, args, { cwd: ROOT, stdio: 'inherit' })
+  if (r.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed (${r.status ?? r.signal})`)
+}
+
+function build(): void {
+  console.log('Building the module and the benchmark pages…')
+  run('npx', ['vite', 'build', '--outDir', SITE, '--emptyOutDir', '--manifest', '--logLevel', 'warn'])
+  run('npx', ['vite', 'build', '-c', 'bench/vite.config.ts'])
+}
+
+// ---- first-route weight -------------------------------------------------------------------------
+
+interface ManifestChunk { file: string, src?: string, name?: string, css?: string[], isEntry?: boolean }
+
+function gzipBytes(file: string): number {
+  return gzipSync(readFileSync(join(SITE, file))).length
+}
+
+function bundleFiles(): Map<string, string> {
+  const manifest = JSON.parse(readFileSync(join(SITE, '.vite/manifest.json'), 'utf8')) as Record<string, ManifestChunk>
+  // file -> the source it was built from, for naming the largest chunks
+  const files = new Map<string, string>()
+  for (const [key, chunk] of Object.entries(manifest)) {
+    if (/\.(js|css)$/.test(chunk.file)) files.set(chunk.file, chunk.src ?? chunk.name ?? key)
+    for (const css of chunk.css ?? []) if (!files.has(css)) files.set(css, `${chunk.src ?? key} (css)`)
+  }
+  return files
+}
+
+/** The site-relative paths of the scripts and styles fetched before `markTime`. */
+async function loadedBefore(page: Page, markTime: number): Promise<string[]> {
+  const entries = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((e) => ({ name: e.name, end: (e as PerformanceResourceTiming).responseEnd })),
+  )
+  const origin = new URL(page.url()).origin
+  return entries
+    .filter((e) => e.end <= markTime && e.name.startsWith(origin))
+    .map((e) => new URL(e.name).pathname.replace(/^\//, ''))
+    .filter((p) => /\.(js|css)$/.test(p))
+}
+
+// ---- page helpers -------------------------------------------------------------------------------
+
+async function markTime(page: Page, name: string): Promise<number> {
+  await page.waitForFunction((n) => performance.getEntriesByName(n, 'mark').length > 0, name, { timeout: 30_000 })
+  return page.evaluate((n) => performance.getEntriesByName(n, 'mark')[0].startTime, name)
+}
+
+async function freshPage(browser: Browser): Promise<{ context: BrowserContext, page: Page }> {
+  const context = await browser.newContext(CONTEXT)
+  return { context, page: await context.newPage() }
+}
+
+// ---- measurements -------------------------------------------------------------------------------
+
+async function handOver(browser: Browser, base: string): Promise<{ module: number[], bare: number[], firstRoute: string[][] }> {
+  const module: number[] = []
+  const bare: number[] = []
+  const firstRoute: string[][] = []
+  const once = async (kind: 'module' | 'bare'): Promise<number> => {
+    const { context, page } = await freshPage(browser)
+    try {
+      if (kind === 'module') {
+        await page.goto(`${base}?host=sim`)
+        const t = await markTime(page, 'module-first-route')
+        firstRoute.push(await loadedBefore(page, t))
+        return t
+      }
+      await page.goto(`${base}bench/bare.html`)
+      return await markTime(page, 'bare-first-paint')
+    } finally {
+      await context.close()
+    }
+  }
+  for (let i = 0; i < warmup; i++) {
+    await once('module')
+    await once('bare')
+  }
+  firstRoute.length = 0
+  for (let i = 0; i < runs; i++) {
+    // Alternate the order so neither side always runs on the warmer machine.
+    if (i % 2) {
+      bare.push(await once('bare'))
+      module.push(await once('module'))
+    } else {
+      module.push(await once('module'))
+      bare.push(await once('bare'))
+    }
+  }
+  return { module, bare, firstRoute }
+}
+
+async function conversionInBrowser(browser: Browser, base: string): Promise<ConversionSamples> {
+  const { context, page } = await freshPage(browser)
+  try {
+    await page.goto(`${base}bench/conversion.html`)
+    await page.waitForFunction(() => typeof (window as any).benchConversion === 'function')
+    return await page.evaluate(([r, w]) => (window as any).benchConversion(r, w) as ConversionSamples, [runs, warmup])
+  } finally {
+    await context.close()
+  }
+}
+
+interface ScrollSample { longTasks: number, longestTaskMs: number, droppedFrames: number, frames: number, reachedEnd: boolean }
+
+// In-page code as text: tsx would wrap named functions in a helper the page does not have.
+const WATCH_FRAMES = `(() => {
+  const w = window
+  w.benchLongTasks = []
+  w.benchFrames = []
+  new PerformanceObserver((l) => { for (const e of l.getEntries()) w.benchLongTasks.push(e.duration) }).observe({ type: 'longtask' })
+  const tick = (t) => { w.benchFrames.push(t); if (!w.benchStop) requestAnimationFrame(tick) }
+  requestAnimationFrame(tick)
+})()`
+
+const READ_FRAMES = `(() => {
+  const w = window
+  w.benchStop = true
+  const frames = w.benchFrames
+  const gaps = frames.slice(1).map((t, i) => t - frames[i]).filter((g) => g > 0)
+  // The display's frame interval is the common gap, not an assumed 60 Hz.
+  const sorted = [...gaps].sort((a, b) => a - b)
+  const interval = sorted[Math.floor(sorted.length / 2)] || 1000 / 60
+  const dropped = gaps.reduce((n, g) => n + Math.max(0, Math.round(g / interval) - 1), 0)
+  const tasks = w.benchLongTasks
+  const el = document.querySelector('[data-testid="list"]')
+  return {
+    longTasks: tasks.filter((d) => d > 50).length,
+    longestTaskMs: tasks.length ? Math.max(...tasks) : 0,
+    droppedFrames: dropped,
+    frames: frames.length,
+    reachedEnd: el.scrollTop + el.clientHeight >= el.scrollHeight - 1,
+  }
+})()`
+
+async function scrollOnce(browser: Browser, url: string): Promise<ScrollSample> {
+  const { context, page } = await freshPage(browser)
+  try {
+    await page.goto(url)
+    await page.waitForSelector('[data-testid="list"]')
+    await page.evaluate(WATCH_FRAMES)
+    const cdp = await context.newCDPSession(page)
+    // Flicks up the screen until the end: a quick drag in steps, then the fling runs for a moment.
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 187, y }] })
+    for (let i = 0; i < 400; i++) {
+      const atEnd = await page.$eval('[data-testid="list"]', (el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1)
+      if (atEnd) break
+      await touch('touchStart', 760)
+      for (let y = 620; y >= 60; y -= 140) await touch('touchMove', y)
+      await touch('touchEnd', 60)
+      await page.waitForTimeout(250)
+    }
+    return (await page.evaluate(READ_FRAMES)) as ScrollSample
+  } finally {
+    await context.close()
+  }
+}
+
+async function longList(browser: Browser, base: string): Promise<{ list: ScrollSample[], empty: ScrollSample[] }> {
+  const list: ScrollSample[] = []
+  const empty: ScrollSample[] = []
+  const listUrl = `${base}bench/list.html`
+  const emptyUrl = `${base}bench/list.html?rows=0`
+  await scrollOnce(browser, listUrl)
+  for (let i = 0; i < runs; i++) {
+    list.push(await scrollOnce(browser, listUrl))
+    empty.push(await scrollOnce(browser, emptyUrl))
+  }
+  return { list, empty }
+}
+
+async function pagePush(browser: Browser, base: string): Promise<{ light: number[], blank: number[] }> {
+  const { context, page } = await freshPage(browser)
+  try {
+    await page.goto(`${base}bench/push.html`)
+    await page.waitForFunction(() => typeof (window as any).benchPush === 'function')
+    const push = (name: string) => page.evaluate((n) => (window as any).benchPush(n) as Promise<number>, name)
+    for (let i = 0; i < warmup; i++) {
+      await push('bench/light_page')
+      await push('bench/blank_page')
+    }
+    const light: number[] = []
+    const blank: number[] = []
+    for (let i = 0; i < runs; i++) {
+      if (i % 2) {
+        blank.push(await push('bench/blank_page'))
+        light.push(await push('bench/light_page'))
+      } else {
+        light.push(await push('bench/light_page'))
+        blank.push(await push('bench/blank_page'))
+      }
+    }
+    return { light, blank }
+  } finally {
+    await context.close()
+  }
+}
+
+// ---- main ---------------------------------------------------------------------------------------
+
+function figure(name: string, unit: string, subject: number[], baselineName: string, baseline: number[] | null, note?: string): Figure {
+  // A count against a baseline of zero has no ratio; such figures are read side by side.
+  const ratio = baseline && baseline.every((x) => x > 0) ? summarise(ratios(subject, baseline)) : null
+  return {
+    name,
+    unit,
+    value: summarise(subject),
+    baselineName,
+    baseline: baseline ? summarise(baseline) : null,
+    ratio,
+    samples: subject,
+    baselineSamples: baseline,
+    ...(note ? { note } : {}),
+  }
+}
+
+function constant(x: number): Summary {
+  return { median: x, min: x, max: x, runs: 1 }
+}
+
+async function main(): Promise<void> {
+  if (process.argv.includes('--compare')) {
+    const [a, b] = [argValue('--compare'), process.argv[process.argv.indexOf('--compare') + 2]]
+    if (!a || !b) throw new Error('usage: npm run bench -- --compare old.json new.json')
+    const read = (f: string) => JSON.parse(readFileSync(f, 'utf8')) as Results
+    console.log(compareResults(read(a), read(b)))
+    return
+  }
+  if (!process.argv.includes('--no-build') || !existsSync(join(SITE, '.vite/manifest.json'))) build()
+  const executablePath = findChromium()
+  const gateway = await startGateway({ staticDir: SITE, quiet: true })
+  const browser = await chromium.launch({ executablePath, headless: true, args: LAUNCH_ARGS })
+  const figures: Figure[] = []
+  const notes: string[] = []
+  try {
+    const base = gateway.url
+    console.log(`Measuring (${runs} run${runs > 1 ? 's' : ''} after ${warmup} warm-up)…`)
+
+    const h = await handOver(browser, base)
+    const files = bundleFiles()
+    const sizes = new Map([...files.keys()].map((f) => [f, gzipBytes(f)]))
+    const wholeBundle = [...sizes.values()].reduce((a, b) => a + b, 0)
+    const firstRouteBytes = h.firstRoute.map((loaded) => [...new Set(loaded)].reduce((n, f) => n + (sizes.get(f) ?? gzipBytes(f)), 0))
+    const firstFiles = new Set(h.firstRoute.flat())
+    const largest = [...sizes.entries()].sort((a, b) => b[1] - a[1]).slice(0, 6)
+    figures.push({
+      ...figure('First-route JS+CSS (gzip)', 'KB', firstRouteBytes.map((b) => b / 1024), 'whole bundle', null),
+      baseline: constant(wholeBundle / 1024),
+      baselineSamples: null,
+      ratio: summarise(firstRouteBytes.map((b) => b / wholeBundle)),
+    })
+    notes.push('Largest chunks (gzip KB, * = loaded before the first route painted):')
+    for (const [f, n] of largest) notes.push(`  ${(n / 1024).toFixed(1).padStart(7)}  ${firstFiles.has(f) ? '*' : ' '} ${f}  (${files.get(f)})`)
+    figures.push(figure('Hand-over to first paint', 'ms', h.module, 'bare React page', h.bare))
+
+    const node = measureConversion(runs, warmup)
+    const web = await conversionInBrowser(browser, base)
+    for (const [where, c] of [['Node', node], ['Chromium', web]] as const) {
+      figures.push(figure(`Conversion 1 MB (${where})`, 'ms', c.convertMs, 'JSON.parse', c.parseMs,
+        `${c.items} items, ${c.bytes} bytes; ${c.converted}/${c.items} converted; beyond 2^53 exact: ${c.bigNumbersExact ? 'yes' : 'NO'}`))
+      if (!c.bigNumbersExact) notes.push(`Conversion (${where}): whole numbers beyond 2^53 did not survive.`)
+    }
+
+    const l = await longList(browser, base)
+    const pick = (xs: ScrollSample[], k: keyof ScrollSample) => xs.map((x) => Number(x[k]))
+    figures.push(figure('Long list: tasks > 50 ms', 'count', pick(l.list, 'longTasks'), 'empty scroll', pick(l.empty, 'longTasks')))
+    figures.push(figure('Long list: longest task', 'ms', pick(l.list, 'longestTaskMs'), 'empty scroll', pick(l.empty, 'longestTaskMs')))
+    figures.push(figure('Long list: dropped frames', 'frames', pick(l.list, 'droppedFrames'), 'empty scroll', pick(l.empty, 'droppedFrames'),
+      `frames seen per scroll (median): ${summarise(pick(l.list, 'frames')).median}`))
+    if (![...l.list, ...l.empty].every((s) => s.reachedEnd)) notes.push('Long list: a scroll did not reach the end of the list.')
+
+    const p = await pagePush(browser, base)
+    figures.push(figure('Page push to first paint', 'ms', p.light, 'blank route', p.blank))
+  } finally {
+    await browser.close()
+    await gateway.close()
+  }
+
+  const results: Results = {
+    date: new Date().toISOString(),
+    runs,
+    warmup,
+    smoke,
+    machine: { node: process.version, chromium: await chromiumVersion(executablePath), cpu: cpus()[0]?.model ?? '?', cores: cpus().length },
+    figures,
+    notes,
+  }
+  console.log('')
+  console.log(formatTable(results))
+  mkdirSync(OUT, { recursive: true })
+  const file = join(OUT, `bench-${results.date.replace(/[:.]/g, '-')}.json`)
+  writeFileSync(file, JSON.stringify(results, null, 2))
+  writeFileSync(join(OUT, 'bench-latest.json'), JSON.stringify(results, null, 2))
+  console.log(`\nResults written to ${file} (and bench-output/bench-latest.json).`)
+}
+
+async function chromiumVersion(executablePath: string): Promise<string> {
+  const r = spawnSync(executablePath, ['--version'], { encoding: 'utf8' })
+  return (r.stdout || '').trim().split('\n').pop() ?? '?'
+}
+
+main().catch((e) => {
+  console.error(e instanceof Error ? e.stack ?? e.message : String(e))
+  process.exit(1)
+})
