@@ -49,3 +49,13 @@ describe('jsonDecode of unusual texts', () => {
     expect(jsonDecode(text)).toEqual(expected)
   })
 })
+
+describe('jsonDecode big integers in nested places', () => {
+  it('restores them in arrays, nested objects and under the "__proto__" key, and keeps other texts', () => {
+    const v = jsonDecode('{"a":[1,{"id":12345678901234567890}],"__proto__":98765432109876543210,"t":"x"}') as any
+    expect(v.a[1].id).toBe(12345678901234567890n)
+    expect(Object.getOwnPropertyDescriptor(v, '__proto__')?.value).toBe(98765432109876543210n)
+    expect(Object.getPrototypeOf(v)).toBe(Object.prototype)
+    expect(v.t).toBe('x')
+  })
+})

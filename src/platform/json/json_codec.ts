@@ -75,7 +75,35 @@ export function jsonDecode(text: string): unknown {
     from = tokens[t + 1]
   }
   marked += text.slice(from)
-  return JSON.parse(marked, reviveBig)
+  // A walk over the parsed tree costs far less than a reviver called for every value.
+  return restoreBig(JSON.parse(marked))
+}
+
+/** Puts the big integers back in place of their marked texts. */
+function restoreBig(value: unknown): unknown {
+  if (typeof value === 'string') return value.charCodeAt(0) === 0 ? reviveBig('', value) : value
+  if (value === null || typeof value !== 'object') return value
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const v = value[i]
+      if (typeof v === 'string') {
+        if (v.charCodeAt(0) === 0) value[i] = reviveBig('', v)
+      } else if (v !== null && typeof v === 'object') restoreBig(v)
+    }
+    return value
+  }
+  const map = value as Record<string, unknown>
+  for (const k in map) {
+    const v = map[k]
+    if (typeof v === 'string') {
+      if (v.charCodeAt(0) === 0) {
+        const r = reviveBig('', v)
+        // "__proto__" is an own key after JSON.parse; plain assignment would not set it.
+        if (r !== v) Object.defineProperty(map, k, { value: r, writable: true, enumerable: true, configurable: true })
+      }
+    } else if (v !== null && typeof v === 'object') restoreBig(v)
+  }
+  return map
 }
 
 function replaceBig(_key: string, value: unknown): unknown {
