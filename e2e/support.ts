@@ -12,7 +12,8 @@ export const ROOT_CHANNEL = 'comm.SingleMethodChannel'
 export const UI_CHANNEL = 'com.brisal.module.ui'
 
 export async function simCalls(page: Page): Promise<SimCall[]> {
-  return page.evaluate(() => (window as any).__simHost.calls.map((c: any) => ({ channel: c.channel, method: c.method, args: c.args })))
+  // Before the module has installed the simulated host there is no record yet.
+  return page.evaluate(() => ((window as any).__simHost?.calls ?? []).map((c: any) => ({ channel: c.channel, method: c.method, args: c.args })))
 }
 
 export async function waitForCall(page: Page, channel: string, method: string): Promise<void> {
