@@ -40,7 +40,7 @@ const OWN_NAMES = [
   'XsAccountProcessEnterpriseWalletBindCard',
 ]
 
-describe('registry entries of the payment and account records, part two', () => {
+describe('registry entries of the invoice, profile, settings, withdrawal and partner-bank records', () => {
   it('registers every name these modules own', () => {
     const registered = new Set(registeredNames())
     expect(OWN_NAMES.filter((n) => !registered.has(n))).toEqual([])
