@@ -11,6 +11,8 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: true,
     chunkSizeWarningLimit: 800,
+    // Pictures stay files: inlined, every one would ride in the first screen's script.
+    assetsInlineLimit: 0,
   },
   server: {
     host: '127.0.0.1',
