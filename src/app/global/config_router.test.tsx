@@ -1,8 +1,10 @@
-import { describe, it, expect, beforeEach, afterEach } from 'vitest'
+import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
+import { cleanup, render, screen } from '@testing-library/react'
 import { isValidElement, type ReactElement } from 'react'
 import { Constant } from '../../base_module/net/constant'
 import { setLogSink } from '../../base_module/utils/log_utils'
 import { Application } from '../application'
+import { rootRouteManifests } from '../root_routes'
 import { EntryPage } from '../business/debugentry/entry_page'
 import {
   EmptryPage,
@@ -17,92 +19,92 @@ import {
   rootRouteGenerator,
 } from './config_router'
 
-// Every name of the root table, in the order of registration.
-const ROOT_TABLE = [
-  '/',
-  'login/switch_url_page',
-  'login/authnatureshipmentpage',
-  'login/authentication',
-  'mine/user_info_page',
-  'mine/opinion_feedback',
-  'common/photo_view_page',
-  'common/web_view_page',
-  'login/authenticationsubmit',
-  'login/login',
-  'login/register',
-  'debug/dispose',
-  'message/message_list_page',
-  'agents/agent_list_page',
-  'agents/agent_history_list_page',
-  'call_record/agent_inquery_list_page',
-  'mine/my_car_page',
-  'xishang/apply_xs_page',
-  'xishang/personal_xs_page',
-  'xishang/query_bank',
-  'mine/select_agent_page',
-  'module.ui/ui/balance/balance_page',
-  'mine/authentication_company_router',
-  'mine/authentication_company_result',
-  'password/change/page',
-  'mine/reset_password_page',
-  'mine/vehicleManagement/familiar_line_list_page',
-  'mine/vehicleManagement/driving_license_page',
-  'mine/vehicleManagement/driving_license_input_page',
-  'login/authentication_temp_router',
-  'mine/near_car_page',
-  'mine/black_list_page',
-  'mine/coupon_list_page',
-  'common/idcard_photo',
-  'mine/code_attention_page',
-  'mine/redeem_coupons_page',
-  'mine/authentication_temp_result',
-  'mine/choose_company',
-  'order/check_weight_list_page',
-  'order/order_sigin_page',
-  'order/bulk_affirm_sigin',
-  'lent/specify_carrier_order',
-  'lent/specify_carrier_price_info',
-  'mine/assigned_car_list_page',
-  'mine/assigned_car_add_page',
-  'mine/car_add_page',
-  'mine/assigned_car_add_search_page',
-  'lent/pay/lent_pay_page',
-  'order/modify_order_page',
-  'order/order_list_page',
-  'order/order_details_page',
-  'lent/carrier_order_success',
-  'lent/select_carrier_page',
-  'lent/supply_info_page',
-  'lent/specialLine_detail_page',
-  'supplier/supplier_list_page',
-  'supplier/Supplier_charge_account_page',
-  'supplier/supplier_bill_page',
-  'suplier/supplier_search_page',
-  'suplier/supplier_bill_pay_page',
-  'suplier/supplier_bill_pay_result',
-  'special/trivial_ship_options',
-  'special/special_line_list_page',
-  'special/special_line_order',
-  'mine/driver_license_page',
-  'mine/driver_license_input_page',
-  'mine/idCard_page',
-  'order/order_change_address',
-  'finance/nj_bank_introduce',
-  'finance/nj/pay_details_page',
-  'mine/idCard_input_page',
-  'finance/financial_list_page',
-  'order/order_root_page',
-  'transport_capacity/transport_capacity_page',
-  'bill/single_bill_page',
-  'module.ui/ui/balance/bind_card_page',
-  'module.ui/ui/bill/pay_type_page',
-  'module.ui/ui/bill/pay_set_password',
-  'module.ui/ui/balance/cash_balance_page',
-  'module.ui/ui/balance/withdraw_record_page',
-  'module.ui/ui/balance/withdraw_detail_page',
-  'module.ui/ui/balance/recharge_balance_page',
-  'module.ui/ui/balance/recharge_info_page',
-  'module.ui/ui/balance/balance_flow_record_page',
+// Every name of the root table with the page it opens, in the order of registration ("/" also opens EntryPage).
+const ROOT_TABLE: [string, string][] = [
+  ['/', 'EmptryPage'],
+  ['login/switch_url_page', 'SwitchUrlPage'],
+  ['login/authnatureshipmentpage', 'AuthNatureShipmentPage'],
+  ['login/authentication', 'AuthenticationSelectPage'],
+  ['mine/user_info_page', 'UserInfoPage'],
+  ['mine/opinion_feedback', 'OpinionFeedback'],
+  ['common/photo_view_page', 'PhotoViewPage'],
+  ['common/web_view_page', 'WebViewPage'],
+  ['login/authenticationsubmit', 'AuthenticationSubmitPage'],
+  ['login/login', 'LoginPage'],
+  ['login/register', 'RegisterPage'],
+  ['debug/dispose', 'LiveDataPage'],
+  ['message/message_list_page', 'MessageListPage'],
+  ['agents/agent_list_page', 'AgentListPage'],
+  ['agents/agent_history_list_page', 'AgentHistoryListPage'],
+  ['call_record/agent_inquery_list_page', 'AgentInquery'],
+  ['mine/my_car_page', 'MyCarPage'],
+  ['xishang/apply_xs_page', 'ApplyXSPage'],
+  ['xishang/personal_xs_page', 'PersonalXSPage'],
+  ['xishang/query_bank', 'QueryBank'],
+  ['mine/select_agent_page', 'SelectAgentPage'],
+  ['module.ui/ui/balance/balance_page', 'BalanceTwoPartsPageNotifier'],
+  ['mine/authentication_company_router', 'AuthenticationCompanyPage'],
+  ['mine/authentication_company_result', 'AuthenticationCompanyResultPage'],
+  ['password/change/page', 'ChangePasswordPage'],
+  ['mine/reset_password_page', 'ResetPasswordPage'],
+  ['mine/vehicleManagement/familiar_line_list_page', 'FamiliarLineListPage'],
+  ['mine/vehicleManagement/driving_license_page', 'DrivingPermitPage'],
+  ['mine/vehicleManagement/driving_license_input_page', 'DrivingPermitInputPage'],
+  ['login/authentication_temp_router', 'AuthenticationTempPage'],
+  ['mine/near_car_page', 'NearCarPage'],
+  ['mine/black_list_page', 'blackListPage'],
+  ['mine/coupon_list_page', 'CouponListPage'],
+  ['common/idcard_photo', 'IdcardPhotoPage'],
+  ['mine/code_attention_page', 'CodeAttentionPage'],
+  ['mine/redeem_coupons_page', 'RedeemCouponsPage'],
+  ['mine/authentication_temp_result', 'AuthenticationTempResultPage'],
+  ['mine/choose_company', 'ChooseCompany'],
+  ['order/check_weight_list_page', 'CheckWeightListPage'],
+  ['order/order_sigin_page', 'OrderSiginPage'],
+  ['order/bulk_affirm_sigin', 'BulkAffirmSigin'],
+  ['lent/specify_carrier_order', 'SpecifyCarrierOrderPage'],
+  ['lent/specify_carrier_price_info', 'SpecifyCarrierPriceInfoPage'],
+  ['mine/assigned_car_list_page', 'assignedCarListPage'],
+  ['mine/assigned_car_add_page', 'AssignedCarAddPage'],
+  ['mine/car_add_page', 'AddCarPage'],
+  ['mine/assigned_car_add_search_page', 'AssignedCarAddSearchPage'],
+  ['lent/pay/lent_pay_page', 'LentPayPage'],
+  ['order/modify_order_page', 'ModifyOrderPage'],
+  ['order/order_list_page', 'OrderListPage'],
+  ['order/order_details_page', 'OrderDetailsPage'],
+  ['lent/carrier_order_success', 'CarrierOrderSuccessPage'],
+  ['lent/select_carrier_page', 'SelectCarrierPage'],
+  ['lent/supply_info_page', 'SupplyInfoPage'],
+  ['lent/specialLine_detail_page', 'SpecialLineDetailPage'],
+  ['supplier/supplier_list_page', 'SupplierListPage'],
+  ['supplier/Supplier_charge_account_page', 'SupplierChargeAccountPage'],
+  ['supplier/supplier_bill_page', 'SupplierKBillPage'],
+  ['suplier/supplier_search_page', 'SupplierSearchPage'],
+  ['suplier/supplier_bill_pay_page', 'SupplierBillPayPage'],
+  ['suplier/supplier_bill_pay_result', 'BillPayResultPage'],
+  ['special/trivial_ship_options', 'TrivialShipOptionsPage'],
+  ['special/special_line_list_page', 'SpecialLineList'],
+  ['special/special_line_order', 'SpecialLineOrderPage'],
+  ['mine/driver_license_page', 'DriverLicensePage'],
+  ['mine/driver_license_input_page', 'DriverLicenseInputPage'],
+  ['mine/idCard_page', 'IdCardPage'],
+  ['order/order_change_address', 'OrderChangeAddressPage'],
+  ['finance/nj_bank_introduce', 'NJBankIntroducePage'],
+  ['finance/nj/pay_details_page', 'NJPayDetailsPage'],
+  ['mine/idCard_input_page', 'DriverIdCardInputPage'],
+  ['finance/financial_list_page', 'FinancialListPage'],
+  ['order/order_root_page', 'OrderRootPage'],
+  ['transport_capacity/transport_capacity_page', 'TransportCapacityPage'],
+  ['bill/single_bill_page', 'BillPage'],
+  ['module.ui/ui/balance/bind_card_page', 'BindCardPage'],
+  ['module.ui/ui/bill/pay_type_page', 'PayOrderPage'],
+  ['module.ui/ui/bill/pay_set_password', 'PaySetPasswordPage'],
+  ['module.ui/ui/balance/cash_balance_page', 'CashBalancePage'],
+  ['module.ui/ui/balance/withdraw_record_page', 'WithDrawRecordPage'],
+  ['module.ui/ui/balance/withdraw_detail_page', 'WithDrawDetailPage'],
+  ['module.ui/ui/balance/recharge_balance_page', 'ReChargeBalancePage'],
+  ['module.ui/ui/balance/recharge_info_page', 'RechargeInfoPage'],
+  ['module.ui/ui/balance/balance_flow_record_page', 'BalanceFlowRecord'],
 ]
 
 let logs: string[]
@@ -136,7 +138,27 @@ describe('root table', () => {
     const pending = Object.keys(PENDING_ROOT_PAGES)
     expect(ROOT_TABLE).toHaveLength(84)
     expect(wired.filter((n) => pending.includes(n))).toEqual([])
-    expect([...wired, ...pending].sort()).toEqual([...ROOT_TABLE].sort())
+    expect([...wired, ...pending].sort()).toEqual(ROOT_TABLE.map(([n]) => n).sort())
+  })
+
+  it('gets each name from one manifest, opening the page of the table, or from the pending list', () => {
+    const entries = rootRouteManifests.flat()
+    const names = entries.map((e) => e.name)
+    expect(names.filter((n, i) => names.indexOf(n) !== i)).toEqual([])
+    const pages = new Map(ROOT_TABLE)
+    expect(entries.map((e) => [e.name, e.page])).toEqual(entries.map((e) => [e.name, pages.get(e.name)]))
+    expect(Object.entries(PENDING_ROOT_PAGES)).toEqual(Object.keys(PENDING_ROOT_PAGES).map((n) => [n, pages.get(n)]))
+  })
+
+  it('builds a manifest\'s page lazily, with the route\'s arguments', async () => {
+    const load = vi.fn(async () => Probe)
+    configWidgetFactory([[{ name: 'test/probe', page: 'Probe', load }]])
+    const node = WidgetGenerator.instance.buildWidget({ name: 'test/probe', arguments: 'given' })
+    expect(load).not.toHaveBeenCalled()
+    render(<>{node}</>)
+    expect(await screen.findByText('given')).toBeInTheDocument()
+    expect(load).toHaveBeenCalledTimes(1)
+    cleanup()
   })
 
   it.each([

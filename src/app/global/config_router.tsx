@@ -9,7 +9,8 @@ import { stripNativeSegment } from '../../platform/navigator/route_name'
 import { logUtils } from '../../base_module/utils/log_utils'
 import { Application } from '../application'
 import { EntryPage } from '../business/debugentry/entry_page'
-import { lazyPage } from '../../platform/navigator/lazy_page'
+import { manifestBuilders, type RouteManifest } from '../../platform/navigator/route_manifest'
+import { rootRouteManifests } from '../root_routes'
 
 export type PageBuilder = (args: unknown) => ReactNode
 export type RouteFactory = (settings: RouteSettings) => Route | null
@@ -190,14 +191,11 @@ export const PENDING_ROOT_PAGES: Readonly<Record<string, string>> = {
   'module.ui/ui/balance/balance_flow_record_page': 'BalanceFlowRecord',
 }
 
-const SwitchUrlPage = lazyPage(() => import('../business/debugentry/switch_url_page').then((m) => m.SwitchUrlPage))
-const LiveDataPage = lazyPage(() => import('../business/debugentry/live_data_page').then((m) => m.LiveDataPage))
-
-export function configWidgetFactory(): void {
+/** Registers "/" and the pages of the manifests (the features' `routes.ts`, joined in `root_routes.ts`). */
+export function configWidgetFactory(manifests: readonly RouteManifest[] = rootRouteManifests): void {
   const g = WidgetGenerator.instance
   g.addWidgetFactory('/', () => (Application.instance.isModule ? <EmptryPage /> : <EntryPage />))
-  g.addWidgetFactory('login/switch_url_page', () => <SwitchUrlPage />)
-  g.addWidgetFactory('debug/dispose', () => <LiveDataPage />)
+  for (const [entry, builder] of manifestBuilders(manifests)) g.addWidgetFactory(entry.name, builder)
 }
 
 /** The photo page grows from nothing on a route without name; the "native/" form does not come here. */

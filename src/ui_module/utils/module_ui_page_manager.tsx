@@ -5,6 +5,8 @@ import type { ReactNode } from 'react'
 import { navigatorOf, Route } from '../../platform/navigator/navigator'
 import { stripNativeSegment } from '../../platform/navigator/route_name'
 import { logUtils } from '../../base_module/utils/log_utils'
+import { manifestBuilders, type RouteManifest } from '../../platform/navigator/route_manifest'
+import { uiRouteManifests } from '../ui_routes'
 
 export type UIPageBuilder = (params: unknown) => ReactNode
 
@@ -117,8 +119,13 @@ export const PENDING_UI_PAGES: Readonly<Record<string, string>> = {
   'module.ui/ui/electronic_sign/entrust_file_upload_page': 'EntrustFileUploadPage',
 }
 
-function buildPageConfig(): Map<string, UIPageBuilder> {
-  return new Map<string, UIPageBuilder>()
+/** The table of the manifests' pages; the first entry of a name wins. */
+export function buildPageConfig(manifests: readonly RouteManifest[] = uiRouteManifests): Map<string, UIPageBuilder> {
+  const table = new Map<string, UIPageBuilder>()
+  for (const [entry, builder] of manifestBuilders(manifests)) {
+    if (!table.has(entry.name)) table.set(entry.name, builder)
+  }
+  return table
 }
 
 let table: ReadonlyMap<string, UIPageBuilder> | null = null

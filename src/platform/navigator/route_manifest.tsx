@@ -1,0 +1,37 @@
+// A feature declares its pages in one manifest; the route tables join the manifests, so adding a
+// screen touches its own folder and one line of the table's list.
+
+import type { ComponentType, ReactNode } from 'react'
+import { lazyPage } from './lazy_page'
+
+/** What a page of a table is rendered with: the route's arguments (the UI table: the opener's params). */
+export interface RoutePageProps<A = unknown> {
+  args: A
+}
+
+export interface RouteEntry<A = any> {
+  /** The route name, matched exactly. */
+  name: string
+  /** The name of the page the route opens. */
+  page: string
+  /** Loads the page's module on the route's first build, e.g. `() => import('./x_page').then((m) => m.XPage)`. */
+  load: () => Promise<ComponentType<RoutePageProps<A>>>
+  /** UI table: the rule that reads the route's raw params into the page's arguments. */
+  args?: (raw: unknown) => unknown
+}
+
+export type RouteManifest = readonly RouteEntry[]
+
+/** Builds a route's page from the arguments the table is given. */
+export type ManifestBuilder = (args: unknown) => ReactNode
+
+/**
+ * The entries of the manifests in order, each with its builder. Each page is one lazy component made
+ * here, so its module loads on the first build of its route and a rebuilt route keeps its state.
+ */
+export function manifestBuilders(manifests: readonly RouteManifest[]): [RouteEntry, ManifestBuilder][] {
+  return manifests.flat().map((entry) => {
+    const Page = lazyPage(entry.load)
+    return [entry, (args: unknown) => <Page args={args} />]
+  })
+}

@@ -1,0 +1,5 @@
+// The manifests joined into the UI module's route table; a feature with pages adds one line here.
+import type { RouteManifest } from '../platform/navigator/route_manifest'
+
+export const uiRouteManifests: readonly RouteManifest[] = [
+]
