@@ -15,6 +15,7 @@ import { Constant, LoginState } from './constant'
 import { DioUtils } from './dio_utils'
 import { GatewaySignHelper } from './gateway_sign_helper'
 import { Method } from './method'
+import { parseHostHeaderMap } from './host_header_map'
 import { NetInit } from './net_init'
 import { ProgressDialogManager } from './progress_dialog_manager'
 import { DELIVERY_DELAY_MS, RequestMethod } from './request_method'
@@ -68,7 +69,7 @@ beforeEach(async () => {
   ProgressDialogManager.resetForTest()
   overlay.reset()
   navigatorKey.currentState = null
-  await NetInit.initBaseConfig(hostMap())
+  await NetInit.initBaseConfig(parseHostHeaderMap(hostMap()))
 })
 afterEach(() => {
   setChannelTransport(new NoHostTransport())
@@ -127,7 +128,7 @@ describe('signed requests', () => {
   })
 
   it('in the Vandrel flavour carry the bearer token, unsigned, with the API code as path', async () => {
-    await NetInit.initBaseConfig(hostMap({ dependFromTag: 'Vandrel' }))
+    await NetInit.initBaseConfig(parseHostHeaderMap(hostMap({ dependFromTag: 'Vandrel' })))
     const m = await dio().requestNetwork(Method.post, `${USER_INFO_API}/2`)
     expect(m.isSuccess).toBe(true)
     const r = lastRecord()
@@ -197,7 +198,7 @@ describe('failures come back as values', () => {
 
   it('an integer 450 is not a token failure', async () => {
     const failure = vi.fn()
-    await NetInit.initBaseConfig(hostMap({ tokenFailure: failure }))
+    await NetInit.initBaseConfig(parseHostHeaderMap(hostMap({ tokenFailure: failure })))
     gw.control.fault(ECHO_API, { kind: 'status', status: 200, body: { code: 450, msg: '登录失效' } })
     const m = await dio().requestNetwork(Method.post, ECHO_API)
     expect(m.baseEntity.code).toBe('450')
@@ -303,7 +304,7 @@ describe('delivery and the loading dialog', () => {
 
 describe('request log', () => {
   it('writes requests and answers outside production without token, signature, salt or ID numbers', async () => {
-    await NetInit.initBaseConfig(hostMap({ base_net_url: gw.url }))
+    await NetInit.initBaseConfig(parseHostHeaderMap(hostMap({ base_net_url: gw.url })))
     expect(Constant.isProduction).toBe(false)
     LoginState.token = testAccount.token
     const m = await dio().requestNetwork(Method.post, USER_INFO_API, {

@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { ShapeError } from '../../global/net/bean_reader'
-import { failureOf, withTestGateway } from './gateway_test_setup'
+import { failureOf } from '../../../testing/failure_of'
+import { withRootModels } from '../../../testing/root_models'
 import { MessageModel } from './message_model'
 
-const t = withTestGateway()
+const t = withRootModels()
 const model = new MessageModel()
 
 function answer(apiCode: string, result: unknown) {
