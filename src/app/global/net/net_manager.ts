@@ -68,9 +68,7 @@ export class NetManager implements SmartNetHost {
 
   /** Sets the client settings and starts over: no client, no addresses, empty header map. */
   init(options: NetOptions): void {
-    // Test runs may ask for a shorter limit; production builds carry none.
-    const t = settings.requestTimeoutMs
-    this._options = t > 0 ? { connectTimeout: t, sendTimeout: t, receiveTimeout: t } : { ...options }
+    this._options = { ...options }
     this.baseUrl = ''
     this.h5BaseUrl = ''
     this.askingH5 = null
@@ -81,7 +79,8 @@ export class NetManager implements SmartNetHost {
 
   /** How long one request may take, building the client and filling the headers included. */
   get timeoutMs(): number {
-    return this._options.receiveTimeout
+    // Test runs may ask for a shorter limit; production builds carry none.
+    return settings.requestTimeoutMs > 0 ? settings.requestTimeoutMs : this._options.receiveTimeout
   }
 
   newRequest(): SmartNetRquest {
