@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { resetSettingsForTest } from '../../platform/settings'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { TextSizeUtils } from '../utils/text_size_utils'
 import { AuthInterceptor } from './auth_interceptor'
 import { Constant, LoginState } from './constant'
@@ -9,22 +8,12 @@ import { parseHostHeaderMap } from './host_header_map'
 import { LoggingInterceptor } from './logging_interceptor'
 import { NetInit } from './net_init'
 import { TokenInterceptor } from './token_interceptor'
+import { resetModuleSingletons } from '../../testing/reset_module'
 
 const PRODUCTION = 'https://gateway.brisal.example/'
 
 beforeEach(() => {
-  resetSettingsForTest({ productionGatewayUrl: PRODUCTION })
-  Constant.isProduction = true
-  Constant.dependFromTag = ''
-  LoginState.token = ''
-  LoginState.userId = ''
-  GatewaySignHelper.resetForTest()
-  DioUtils.resetForTest()
-  TextSizeUtils.resetForTest()
-})
-afterEach(() => {
-  Constant.isProduction = true
-  Constant.dependFromTag = ''
+  resetModuleSingletons({ settings: { productionGatewayUrl: PRODUCTION } })
 })
 
 describe('the header map and NetInit.initBaseConfig', () => {
