@@ -20,11 +20,7 @@ const PROTOCOL_OPERATIONS: readonly string[] = [ECHO_API, BIG_LIST_API, BIG_ID_A
 
 // Files that still type a table's code themselves, until they import it from the table.
 const LITERALS_AWAITING_TABLE: Readonly<Record<string, readonly string[]>> = {
-  'src/app/global/net/net_manager.test.ts': [SharedApi.openAccountProcess],
-  'src/app/global/net/root_net_manager.ts': [SharedApi.openAccountProcess],
   'src/ui_module/net/complete_vehicles_method.ts': [SharedApi.configValue],
-  'src/ui_module/net/ui_net_manager.test.ts': [SharedApi.openAccountProcess],
-  'src/ui_module/net/ui_net_manager.ts': [SharedApi.openAccountProcess],
 }
 
 const ROOT = join(__dirname, '..')

@@ -488,6 +488,7 @@ export async function startGateway(opts: GatewayOptions = {}): Promise<RunningGa
           testGatewayUrl: baseUrl,
           debugToken: account.token,
           uiDebugToken: account.uiDebugToken,
+          debugSalt: account.salt,
         })
       }
       const isRead = req.method === 'GET' || req.method === 'HEAD'

@@ -16,7 +16,7 @@ import { QXNavigator } from './global/app_method/qx_navigator'
 import { installHostBackKey } from './global/app_method/back_key'
 import { rootNetManager } from './global/net/root_net_manager'
 import { NewApi } from './global/net/new_api'
-import { initChannel } from '../ui_module/ui_module_start'
+import { initChannel, startStandAlone } from '../ui_module/ui_module_start'
 import { NativeOpenUtils } from '../ui_module/native_open_utils'
 
 export const BALANCE_ROUTE = 'native/module.ui/ui/balance/balance_page'
@@ -52,8 +52,9 @@ export function handOver(navigator: NavigatorState): void {
     (answer) => handleRootAnswer(answer, navigator),
     () => {
       Application.instance.isModule = false
-      // Stand-alone from here on: its addresses come from the test set-up's settings.
+      // Stand-alone from here on: addresses and headers come from the test set-up's settings.
       void ensureRuntimeSettings()
+      void startStandAlone()
     },
   )
   initChannel(navigatorKey, Application.instance.isModule, openAppPage, buildAppPage)

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { AppMethodChannel, APP_CHANNEL_NAME } from './app_channels'
-import { FakeTransport, failureOf } from '../platform/channel/fake_transport'
+import { FakeTransport } from '../platform/channel/fake_transport'
+import { failureOf } from '../testing/failure_of'
 import { PlatformException, setChannelTransport } from '../platform/channel/method_channel'
 import { Constant } from '../base_module/net/constant'
 import { setLogSink } from '../base_module/utils/log_utils'

@@ -12,6 +12,10 @@ export interface ModuleSettings {
   debugToken: string
   /** Second debug token of the UI module's stand-alone parameters. */
   uiDebugToken: string
+  /** Signing salt of stand-alone runs, where no host hands one over. */
+  debugSalt: string
+  /** Test runs: the limit of one request on the root stack and its UI-module copy, in ms (0: their own). */
+  requestTimeoutMs: number
   /** H5 sites per environment, without trailing "/". */
   h5Release: string
   h5Dev: string
@@ -59,6 +63,8 @@ function defaults(): ModuleSettings {
     testGatewayUrl: '',
     debugToken: '',
     uiDebugToken: '',
+    debugSalt: '',
+    requestTimeoutMs: 0,
     h5Release: '',
     h5Dev: '',
     h5Sit: '',

@@ -1,13 +1,12 @@
 // Start of the UI module: the header map from the host (or the stand-alone parameters) configures
 // both of its stacks, then the module asks the host for its own first page.
 
-import { jsonDecode } from '../platform/json/json_codec'
 import type { GlobalKey, NavigatorStateLike } from '../platform/navigator/navigator_key'
 import type { NavigatorState } from '../platform/navigator/navigator'
-import { ensureRuntimeSettings } from '../platform/settings'
+import { ensureRuntimeSettings, settings } from '../platform/settings'
 import { printLog } from '../base_module/utils/log_utils'
 import { LoginState } from '../base_module/net/constant'
-import { TextSizeUtils } from '../base_module/utils/text_size_utils'
+import { decodeHostMap, HostHeaders, parseHostHeaderMap, type HostHeaderMap } from '../base_module/net/host_header_map'
 import { NetInit } from '../base_module/net/net_init'
 import { GatewaySignHelper } from '../base_module/net/gateway_sign_helper'
 import { ProgressDialogManager } from '../base_module/net/progress_dialog_manager'
@@ -57,13 +56,36 @@ function requestFirstPage(): void {
   )
 }
 
-async function configureStacks(map: Record<string, unknown>): Promise<void> {
+/** Both stacks take the one parsed map; the first hand-over wins (the host's, or the stand-alone one). */
+async function configureStacks(map: HostHeaderMap, fromHost: boolean): Promise<void> {
+  const base = map.baseNetUrl
+  if (base === undefined) throw new TypeError('"base_net_url" is not text')
+  if (!HostHeaders.handOver(map, fromHost)) return
   uiNetManager.init({ connectTimeout: Application.NET_TIMEOUT, sendTimeout: Application.NET_TIMEOUT, receiveTimeout: Application.NET_TIMEOUT })
-  const base = map.base_net_url
-  if (typeof base !== 'string') throw new TypeError('"base_net_url" is not text')
   uiNetManager.setBaseUrl(base)
   await NetInit.initBaseConfig(map)
   requestFirstPage()
+}
+
+let standAloneStart: Promise<void> | null = null
+
+/**
+ * The stand-alone branch: the debug parameters stand in for the host's map. Also run when the
+ * module flag goes off after the start took the module branch, unless the host's map has come.
+ */
+export function startStandAlone(): Promise<void> {
+  if (HostHeaders.current) return Promise.resolve()
+  if (!standAloneStart) {
+    standAloneStart = (async () => {
+      await ConfigInit.initBaseConfig({ platformType: 'br' })
+      printLog('Application:onCreate')
+      await ensureRuntimeSettings()
+      // Without a host no salt is handed over; test runs give one so that the gateway accepts the signature.
+      if (!GatewaySignHelper.salt) GatewaySignHelper.updateGatewaySignConfig({ salt: settings.debugSalt })
+      await configureStacks(parseHostHeaderMap(ConfigInit.debugParam()), false)
+    })()
+  }
+  return standAloneStart
 }
 
 export function initChannel(
@@ -75,7 +97,6 @@ export function initChannel(
   const utils = NativeOpenUtils.instance
   utils.openAppPage = openAppPage
   utils.buildAppPage = buildAppPage
-  TextSizeUtils.getInstance().fontOffset = 0
   keptKey = key
   NativeOpenUtils.setNavigatorKey(key)
   ProgressDialogManager.getInstance(key)
@@ -85,13 +106,9 @@ export function initChannel(
     channel.invokeMethod('net_head_ingo_method').then(
       (answer) => {
         if (typeof answer !== 'string') throw new TypeError('net_head_ingo_method: the answer is not text')
-        const decoded = jsonDecode(answer)
-        if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
-          throw new TypeError('net_head_ingo_method: the header map is not an object')
-        }
-        const map = decoded as Record<string, unknown>
+        const map = decodeHostMap(answer, 'net_head_ingo_method')
         map.tokenFailure = tokenFailure
-        return configureStacks(map)
+        return configureStacks(parseHostHeaderMap(map), true)
       },
       (e) => printLog(`channel error:${String(e)}`),
     )
@@ -101,10 +118,12 @@ export function initChannel(
     return
   }
 
-  void (async () => {
-    await ConfigInit.initBaseConfig({ platformType: 'br' })
-    printLog('Application:onCreate')
-    await ensureRuntimeSettings()
-    await configureStacks(ConfigInit.debugParam())
-  })()
+  void startStandAlone()
+}
+
+/** Tests: a process that has not started the module. */
+export function resetUiModuleStartForTest(): void {
+  keptKey = null
+  standAloneStart = null
+  HostHeaders.resetForTest()
 }

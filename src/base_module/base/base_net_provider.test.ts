@@ -1,17 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { startGateway, type RunningGateway } from '../../../test-gateway/server'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { testAccount } from '../../../test-gateway/config'
 import { CONFIG_VALUE_API } from '../../../test-gateway/operations/foundation'
 import { CompleteVehiclesMethod } from '../../ui_module/net/complete_vehicles_method'
 import { ConfigValueEntity } from '../../ui_module/data_model/config_value_entity'
-import { Constant, LoginState } from '../net/constant'
-import { DioUtils } from '../net/dio_utils'
-import { GatewaySignHelper } from '../net/gateway_sign_helper'
-import { NetInit } from '../net/net_init'
+import { Constant } from '../net/constant'
 import { RequestMethod } from '../net/request_method'
 import { BaseNetProvider } from './base_net_provider'
 import { PageContext } from './base_provider'
+import { withUiStack } from '../../testing/stacks'
 
 class ConfigPageProvider extends BaseNetProvider<CompleteVehiclesMethod> {
   value: ConfigValueEntity | null = null
@@ -39,22 +36,9 @@ class ConfigPageProvider extends BaseNetProvider<CompleteVehiclesMethod> {
   }
 }
 
-let gw: RunningGateway
 
-beforeAll(async () => {
-  gw = await startGateway({ port: 0, quiet: true })
-})
-afterAll(async () => {
-  await gw.close()
-})
-beforeEach(async () => {
-  gw.control.reset()
-  Constant.dependFromTag = ''
-  LoginState.token = ''
-  GatewaySignHelper.resetForTest()
-  DioUtils.resetForTest()
-  RequestMethod.resetRegistryForTest()
-  await NetInit.initBaseConfig({ base_net_url: gw.url, salt: testAccount.salt, token: testAccount.token })
+const t = withUiStack({ headerMap: (gw) => ({ base_net_url: gw.url, salt: testAccount.salt, token: testAccount.token }) })
+beforeEach(() => {
   Constant.isProduction = true
 })
 
@@ -96,7 +80,7 @@ describe('BaseNetProvider', () => {
   })
 
   it('a request made with its token fails as "403" when the provider is disposed while it runs', async () => {
-    gw.control.fault(CONFIG_VALUE_API, { kind: 'delay', ms: 2000 })
+    t.gw.control.fault(CONFIG_VALUE_API, { kind: 'delay', ms: 2000 })
     const p = new ConfigPageProvider()
     const pending = p.loadRaw('SHIPPER_CASH_SET')
     setTimeout(() => p.dispose(), 50)
@@ -114,7 +98,7 @@ describe('BaseNetProvider', () => {
   })
 
   it('an answer that arrives after dispose neither notifies nor reaches the provider', async () => {
-    gw.control.fault(CONFIG_VALUE_API, { kind: 'delay', ms: 300 })
+    t.gw.control.fault(CONFIG_VALUE_API, { kind: 'delay', ms: 300 })
     const p = new ConfigPageProvider()
     const heard = vi.fn()
     p.addListener(heard)

@@ -4,21 +4,21 @@ import type { InternalAxiosRequestConfig } from 'axios'
 import { Constant, LoginState } from './constant'
 import { extractApiCode, extractPathSuffix, GATEWAY_PATH } from './gateway_path'
 import { GatewaySignHelper } from './gateway_sign_helper'
-import { headerValue } from './header_values'
 import type { NetInterceptor } from './net_interceptor'
 
 // Browsers refuse to let a page set the user agent (and log an error for each try); the WebView sends its own.
 const CAN_SET_USER_AGENT = typeof window === 'undefined'
 
 export class AuthInterceptor implements NetInterceptor {
-  private readonly headMap: Readonly<Record<string, unknown>>
+  private readonly headMap: Readonly<Record<string, string>>
 
-  constructor(headMap: Record<string, unknown>) {
+  /** The header pairs of the host's map. */
+  constructor(headMap: Readonly<Record<string, string>>) {
     this.headMap = { ...headMap }
   }
 
   private fromMap(key: string): string | null {
-    return headerValue(this.headMap[key])
+    return this.headMap[key] ?? null
   }
 
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {

@@ -1,24 +1,24 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { InternalAxiosRequestConfig } from 'axios'
-import { startGateway, type Fault, type RunningGateway } from '../../../test-gateway/server'
+import type { Fault, RunningGateway } from '../../../test-gateway/server'
 import { testAccount } from '../../../test-gateway/config'
 import { BIG_ID, BIG_ID_API, BIG_LIST_API, BIG_LIST_SIZE, CONFIG_VALUE_API, ECHO_API, USER_INFO_API } from '../../../test-gateway/operations/foundation'
 import { FakeTransport } from '../../platform/channel/fake_transport'
-import { NoHostTransport, setChannelTransport } from '../../platform/channel/method_channel'
+import { setChannelTransport } from '../../platform/channel/method_channel'
 import { navigatorKey } from '../../platform/navigator/navigator_key'
 import { overlay } from '../../platform/overlay/overlay_host'
-import { resetSettingsForTest } from '../../platform/settings'
 import { tokenFailure } from '../../ui_module/ui_module_start'
-import { setLogSink } from '../utils/log_utils'
 import { Constant, LoginState } from './constant'
 import { DioUtils } from './dio_utils'
 import { GatewaySignHelper } from './gateway_sign_helper'
 import { Method } from './method'
+import { parseHostHeaderMap } from './host_header_map'
 import { NetInit } from './net_init'
 import { ProgressDialogManager } from './progress_dialog_manager'
 import { DELIVERY_DELAY_MS, RequestMethod } from './request_method'
 import { RequestToken } from './request_token'
+import { withGateway } from '../../testing/stacks'
 
 let gw: RunningGateway
 let host: FakeTransport
@@ -45,34 +45,14 @@ function hostMap(extra: Record<string, unknown> = {}): Record<string, unknown> {
 
 const lastRecord = () => gw.control.requests().at(-1)!
 
-beforeAll(async () => {
-  gw = await startGateway({ port: 0, quiet: true })
-})
-afterAll(async () => {
-  await gw.close()
-})
+const t = withGateway(() => ({ productionGatewayUrl: 'https://gateway.brisal.example/' }))
 
 beforeEach(async () => {
-  gw.control.reset()
-  resetSettingsForTest({ productionGatewayUrl: 'https://gateway.brisal.example/' })
+  gw = t.gw
+  logged = t.logged
   host = new FakeTransport().answer('loginOut', null)
   setChannelTransport(host)
-  logged = []
-  setLogSink((l) => logged.push(l))
-  Constant.isProduction = true
-  Constant.dependFromTag = ''
-  LoginState.token = ''
-  LoginState.userId = ''
-  GatewaySignHelper.resetForTest()
-  DioUtils.resetForTest()
-  ProgressDialogManager.resetForTest()
-  overlay.reset()
-  navigatorKey.currentState = null
-  await NetInit.initBaseConfig(hostMap())
-})
-afterEach(() => {
-  setChannelTransport(new NoHostTransport())
-  setLogSink((l) => console.log(l))
+  await NetInit.initBaseConfig(parseHostHeaderMap(hostMap()))
 })
 
 describe('signed requests', () => {
@@ -127,7 +107,7 @@ describe('signed requests', () => {
   })
 
   it('in the Vandrel flavour carry the bearer token, unsigned, with the API code as path', async () => {
-    await NetInit.initBaseConfig(hostMap({ dependFromTag: 'Vandrel' }))
+    await NetInit.initBaseConfig(parseHostHeaderMap(hostMap({ dependFromTag: 'Vandrel' })))
     const m = await dio().requestNetwork(Method.post, `${USER_INFO_API}/2`)
     expect(m.isSuccess).toBe(true)
     const r = lastRecord()
@@ -197,7 +177,7 @@ describe('failures come back as values', () => {
 
   it('an integer 450 is not a token failure', async () => {
     const failure = vi.fn()
-    await NetInit.initBaseConfig(hostMap({ tokenFailure: failure }))
+    await NetInit.initBaseConfig(parseHostHeaderMap(hostMap({ tokenFailure: failure })))
     gw.control.fault(ECHO_API, { kind: 'status', status: 200, body: { code: 450, msg: '登录失效' } })
     const m = await dio().requestNetwork(Method.post, ECHO_API)
     expect(m.baseEntity.code).toBe('450')
@@ -303,7 +283,7 @@ describe('delivery and the loading dialog', () => {
 
 describe('request log', () => {
   it('writes requests and answers outside production without token, signature, salt or ID numbers', async () => {
-    await NetInit.initBaseConfig(hostMap({ base_net_url: gw.url }))
+    await NetInit.initBaseConfig(parseHostHeaderMap(hostMap({ base_net_url: gw.url })))
     expect(Constant.isProduction).toBe(false)
     LoginState.token = testAccount.token
     const m = await dio().requestNetwork(Method.post, USER_INFO_API, {

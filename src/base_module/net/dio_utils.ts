@@ -1,14 +1,13 @@
 // The base stack's one HTTP client. Every outcome comes back as a NormalModel; nothing throws.
 
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios'
+import type { AxiosInstance, AxiosResponse } from 'axios'
 import { logUtils } from '../utils/log_utils'
 import { decodeBody } from './background_decode'
 import { BaseEntity, NormalModel } from './base_entity'
 import { ExceptionHandle } from './exception_handle'
-import { buildQuery } from './gateway_path'
+import { createGatewayClient, type GatewayTimeouts } from './gateway_client'
 import type { Method } from './method'
-import { installInterceptors, type NetInterceptor } from './net_interceptor'
-import { encodeRequestBody, keepResponseText } from './request_body'
+import type { NetInterceptor } from './net_interceptor'
 import type { CancelToken } from './request_token'
 import { decodedBodyOf } from './token_interceptor'
 
@@ -46,9 +45,7 @@ export class DioUtils {
   /** Set by NetInit; the main page's base-URL change sets it and rebuilds the client. */
   baseUrl = ''
   interceptors: NetInterceptor[] = []
-  connectTimeout = 30000
-  receiveTimeout = 30000
-  sendTimeout = 10000
+  timeouts: GatewayTimeouts = { connectTimeout: 30000, receiveTimeout: 30000, sendTimeout: 10000 }
   /** A request without response after this long is given up: it is aborted and reported as "1005". */
   timeLimitMs = 30000
 
@@ -62,17 +59,12 @@ export class DioUtils {
 
   /** Builds a new client with the current settings and interceptors; later requests use it. */
   configRequestParma(): void {
-    // The browser offers no separate connect and send time-outs; the request's time limit covers them.
-    const client = axios.create({
-      baseURL: this.baseUrl,
-      responseType: 'text',
-      transformResponse: [keepResponseText],
-      transformRequest: [encodeRequestBody],
-      validateStatus: () => true,
-      paramsSerializer: { serialize: (p) => buildQuery(p) },
+    this.client = createGatewayClient({
+      baseUrl: this.baseUrl,
+      timeouts: this.timeouts,
+      interceptors: this.interceptors,
+      everyStatusAnswers: true,
     })
-    installInterceptors(client, this.interceptors)
-    this.client = client
   }
 
   /** Drops the client; the next request builds one from the current settings. */

@@ -1,35 +1,25 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { resetSettingsForTest } from '../../platform/settings'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { TextSizeUtils } from '../utils/text_size_utils'
 import { AuthInterceptor } from './auth_interceptor'
 import { Constant, LoginState } from './constant'
 import { DioUtils } from './dio_utils'
 import { GatewaySignHelper } from './gateway_sign_helper'
+import { parseHostHeaderMap } from './host_header_map'
 import { LoggingInterceptor } from './logging_interceptor'
 import { NetInit } from './net_init'
 import { TokenInterceptor } from './token_interceptor'
+import { resetModuleSingletons } from '../../testing/reset_module'
 
 const PRODUCTION = 'https://gateway.brisal.example/'
 
 beforeEach(() => {
-  resetSettingsForTest({ productionGatewayUrl: PRODUCTION })
-  Constant.isProduction = true
-  Constant.dependFromTag = ''
-  LoginState.token = ''
-  LoginState.userId = ''
-  GatewaySignHelper.resetForTest()
-  DioUtils.resetForTest()
-  TextSizeUtils.resetForTest()
-})
-afterEach(() => {
-  Constant.isProduction = true
-  Constant.dependFromTag = ''
+  resetModuleSingletons({ settings: { productionGatewayUrl: PRODUCTION } })
 })
 
-describe('NetInit.initBaseConfig', () => {
+describe('the header map and NetInit.initBaseConfig', () => {
   it('takes every key of the host map where it belongs', async () => {
     const tokenFailure = vi.fn()
-    await NetInit.initBaseConfig({
+    await NetInit.initBaseConfig(parseHostHeaderMap({
       base_net_url: 'http://127.0.0.1:1/',
       salt: 'abc',
       token: 't1',
@@ -41,7 +31,7 @@ describe('NetInit.initBaseConfig', () => {
       proxyHost: 'p',
       proxyPort: '8',
       deviceNumber: 'd1',
-    })
+    }))
     expect(Constant.isProduction).toBe(false)
     expect(GatewaySignHelper.salt).toBe('abc')
     expect([LoginState.token, LoginState.userId, Constant.isVandrel]).toEqual(['t1', 'u1', true])
@@ -55,7 +45,7 @@ describe('NetInit.initBaseConfig', () => {
   })
 
   it('falls back to the production gateway, stays in production and logs nothing', async () => {
-    await NetInit.initBaseConfig({ token: '', userId: '', multiplication: 'big' })
+    await NetInit.initBaseConfig(parseHostHeaderMap({ token: '', userId: '', multiplication: 'big' }))
     expect(DioUtils.instance.baseUrl).toBe(PRODUCTION)
     expect(Constant.isProduction).toBe(true)
     expect(DioUtils.instance.interceptors.map((i) => i.constructor)).toEqual([AuthInterceptor, TokenInterceptor])
@@ -70,7 +60,7 @@ describe('NetInit.initBaseConfig', () => {
     [undefined, 0],
   ])('phone model %j gives font offset %i', async (phoneModels, fontOffset) => {
     TextSizeUtils.getInstance().fontOffset = 5
-    await NetInit.initBaseConfig({ base_net_url: PRODUCTION, phoneModels })
+    await NetInit.initBaseConfig(parseHostHeaderMap({ base_net_url: PRODUCTION, phoneModels }))
     expect(TextSizeUtils.getInstance().fontOffset).toBe(fontOffset)
   })
 
@@ -84,13 +74,21 @@ describe('NetInit.initBaseConfig', () => {
     ['proxyPort', 8080],
     ['tokenFailure', 'x'],
     ['getToken', 1],
-  ])('rejects a %s of the wrong type', async (key, value) => {
-    await expect(NetInit.initBaseConfig({ [key]: value })).rejects.toThrow(TypeError)
+  ])('rejects a %s of the wrong type', (key, value) => {
+    expect(() => parseHostHeaderMap({ [key]: value })).toThrow(TypeError)
   })
 
-  it('hands the interceptor the map without the address and proxy keys', async () => {
-    await NetInit.initBaseConfig({ base_net_url: 'http://x/', proxyHost: 'h', proxyPort: '1', appVersion: '3.3.0' })
+  it('hands the interceptor the header pairs: no address, proxy, salt, callback or value a header cannot carry', async () => {
+    await NetInit.initBaseConfig(
+      parseHostHeaderMap({ base_net_url: 'http://x/', proxyHost: 'h', proxyPort: '1', salt: 's', appVersion: '3.3.0', tokenFailure: () => {}, fromType: 3, remark: '换行\n', extra: { a: 1 } }),
+    )
     const auth = DioUtils.instance.interceptors[0] as unknown as { headMap: Record<string, unknown> }
-    expect(Object.keys(auth.headMap)).toEqual(['appVersion'])
+    expect(auth.headMap).toEqual({ appVersion: '3.3.0', fromType: '3' })
+  })
+
+  it('keeps the base stack time-outs it is given on the client', async () => {
+    await NetInit.initBaseConfig(parseHostHeaderMap({ base_net_url: 'http://x/' }))
+    expect(DioUtils.instance.timeouts).toEqual({ connectTimeout: 30000, receiveTimeout: 30000, sendTimeout: 10000 })
+    expect(DioUtils.instance.dio.defaults.timeout).toBe(30000)
   })
 })

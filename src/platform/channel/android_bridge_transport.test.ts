@@ -7,7 +7,7 @@ import {
   setChannelTransport,
 } from './method_channel'
 import { jsonDecode } from '../json/json_codec'
-import { failureOf } from './fake_transport'
+import { failureOf } from '../../testing/failure_of'
 import { ModuleUIMethodChannel, MODULE_UI_CHANNEL_NAME } from '../../ui_module/utils/app_channels'
 
 /** The host's side of the bridge: what the module posted, and a way to answer. */

@@ -53,13 +53,3 @@ export class FakeTransport implements ChannelTransport {
     return this.calls.filter((c) => c.method === method)
   }
 }
-
-/** The error a promise fails with; a promise that succeeds fails the test instead. */
-export async function failureOf(p: Promise<unknown>): Promise<any> {
-  try {
-    await p
-  } catch (e) {
-    return e
-  }
-  throw new Error('expected the call to fail')
-}

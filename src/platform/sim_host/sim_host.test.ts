@@ -3,7 +3,7 @@ import { SimHost, SIM_FAILURE_CODE, SIM_NO_ACCOUNT_CODE } from './sim_host'
 import { DEFAULT_SIM_ROUTE } from './sim_fixtures'
 import { MissingPluginException, PlatformException } from '../channel/method_channel'
 import { jsonDecode } from '../json/json_codec'
-import { failureOf } from '../channel/fake_transport'
+import { failureOf } from '../../testing/failure_of'
 
 const ROOT = 'comm.SingleMethodChannel'
 const UI = 'com.brisal.module.ui'

@@ -1,62 +1,39 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { startGateway, type RunningGateway } from '../../../test-gateway/server'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { RunningGateway } from '../../../test-gateway/server'
 import { testAccount } from '../../../test-gateway/config'
 import { ECHO_API, USER_INFO_API } from '../../../test-gateway/operations/foundation'
 import { FakeTransport } from '../../platform/channel/fake_transport'
 import { NoHostTransport, setChannelTransport } from '../../platform/channel/method_channel'
-import { jsonEncode } from '../../platform/json/json_codec'
 import { Constant, LoginState } from '../../base_module/net/constant'
-import { GatewaySignHelper } from '../../base_module/net/gateway_sign_helper'
-import { setLogSink } from '../../base_module/utils/log_utils'
+import { HostHeaders, parseHostHeaderMap } from '../../base_module/net/host_header_map'
+import { SharedApi } from '../../base_module/net/shared_api'
 import { ApiException } from '../../app/global/net/api_exception'
 import { NewApi } from '../../app/global/net/new_api'
+import { failureOf } from '../../testing/failure_of'
+import { UI_CHANNEL as UI, withUiStack } from '../../testing/stacks'
 import { uiNetManager as manager } from './ui_net_manager'
 
-const UI = 'com.brisal.module.ui'
+const t = withUiStack({
+  headerMap: (gw) => ({ salt: testAccount.salt, token: testAccount.token, userId: testAccount.userId, fromType: testAccount.fromType, appVersion: testAccount.appVersion, base_net_url: gw.url }),
+})
 let gw: RunningGateway
 let host: FakeTransport
 let logged: string[]
 
 const post = (path: string, body?: unknown) => manager.newRequest().execute((c) => c.post(path, body))
-const lastRecord = () => gw.control.requests().at(-1)!
+const lastRecord = () => t.lastRecord()
 
-beforeAll(async () => {
-  gw = await startGateway({ port: 0, quiet: true })
-})
-afterAll(async () => {
-  await gw.close()
-})
 beforeEach(() => {
-  gw.control.reset()
-  host = new FakeTransport()
-    .answer('net_base_url_method', gw.url, UI)
-    .answer('net_h5_base_url_method', 'https://h5.brisal.example', UI)
-    .answer(
-      'net_head_ingo_method',
-      jsonEncode({ salt: testAccount.salt, token: testAccount.token, userId: testAccount.userId, fromType: testAccount.fromType, appVersion: testAccount.appVersion }),
-      UI,
-    )
-    .answer('token_not_available_method', null, UI)
-  setChannelTransport(host)
-  logged = []
-  setLogSink((l) => logged.push(l))
+  gw = t.gw
+  host = t.host
+  logged = t.logged
   Constant.isProduction = false
-  Constant.dependFromTag = ''
+  // NetInit took the host map's login; this copy must not need it
   LoginState.token = ''
   LoginState.userId = ''
-  GatewaySignHelper.resetForTest()
-  GatewaySignHelper.updateGatewaySignConfig({ salt: testAccount.salt })
   // the root stack's salt is not this copy's
   NewApi.updateGatewaySignConfig({ salt: 'root-package-salt' })
-  manager.init({ connectTimeout: 2000, sendTimeout: 2000, receiveTimeout: 2000 })
-})
-afterEach(() => {
-  setChannelTransport(new NoHostTransport())
-  setLogSink((l) => console.log(l))
-  Constant.isProduction = true
-  Constant.dependFromTag = ''
-  NewApi.resetForTest()
 })
 
 describe("the UI module's copy of the root stack", () => {
@@ -95,7 +72,7 @@ describe("the UI module's copy of the root stack", () => {
   })
 
   it.each([
-    ['879342083d75', '22', testAccount.fromType],
+    [SharedApi.openAccountProcess, '22', testAccount.fromType],
     ['/eas/aws/account/get/open-account/process', testAccount.fromType, undefined],
   ])('%s goes with "fromType" %s', async (path, fromType, oldFromType) => {
     manager.setBaseUrl(gw.url)
@@ -122,5 +99,37 @@ describe("the UI module's copy of the root stack", () => {
     await expect(post(ECHO_API)).rejects.toBeInstanceOf(ApiException)
     await vi.waitFor(() => expect(host.callsOf('token_not_available_method').map((c) => c.channel)).toEqual([UI]))
     expect(manager.interceptor.headMap).toEqual({})
+  })
+})
+
+describe('the hand-over\'s header map', () => {
+  it('stand-alone, with no host at all, is what the copy sends, before and after a token failure', async () => {
+    setChannelTransport(new NoHostTransport())
+    HostHeaders.handOver(parseHostHeaderMap({ base_net_url: gw.url, token: testAccount.uiDebugToken }), false)
+    manager.init({ connectTimeout: 2000, sendTimeout: 2000, receiveTimeout: 2000 })
+    expect(await post(ECHO_API)).toMatchObject({ method: 'POST' })
+    expect(lastRecord()).toMatchObject({ verdict: 'ok', path: '/api/gateway.do', apiCode: ECHO_API })
+    expect(lastRecord().headers.token).toBe(testAccount.uiDebugToken)
+
+    gw.control.fault(ECHO_API, { kind: 'code', code: '450' }, 1)
+    expect((await failureOf(post(ECHO_API))).code).toBe('450')
+    await post(ECHO_API)
+    expect(lastRecord()).toMatchObject({ verdict: 'ok' })
+    expect(lastRecord().headers.token).toBe(testAccount.uiDebugToken)
+  })
+
+  it("in module mode serves the first fill; the refill after a token failure asks the host", async () => {
+    HostHeaders.handOver(parseHostHeaderMap({ base_net_url: gw.url, token: 'handed-over', fromType: testAccount.fromType }), true)
+    manager.init({ connectTimeout: 2000, sendTimeout: 2000, receiveTimeout: 2000 })
+    await post(ECHO_API)
+    expect(lastRecord().headers.token).toBe('handed-over')
+    expect(host.callsOf('net_head_ingo_method')).toHaveLength(0)
+    expect(host.callsOf('net_base_url_method')).toHaveLength(0)
+
+    gw.control.fault(ECHO_API, { kind: 'code', code: '459' }, 1)
+    await failureOf(post(ECHO_API))
+    await post(ECHO_API)
+    expect(host.callsOf('net_head_ingo_method')).toHaveLength(1)
+    expect(lastRecord().headers.token).toBe(testAccount.token)
   })
 })

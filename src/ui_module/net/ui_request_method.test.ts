@@ -1,35 +1,21 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startGateway, type Fault, type RunningGateway } from '../../../test-gateway/server'
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { Fault } from '../../../test-gateway/server'
 import { testAccount } from '../../../test-gateway/config'
 import { BIG_LIST_API, BIG_LIST_SIZE, CONFIG_VALUE_API, ECHO_API } from '../../../test-gateway/operations/foundation'
-import { Constant, LoginState } from '../../base_module/net/constant'
-import { DioUtils } from '../../base_module/net/dio_utils'
-import { GatewaySignHelper } from '../../base_module/net/gateway_sign_helper'
+import { Constant } from '../../base_module/net/constant'
 import { Method } from '../../base_module/net/method'
-import { NetInit } from '../../base_module/net/net_init'
 import { RequestMethod } from '../../base_module/net/request_method'
 import { listOf, Types, type TypeRef } from '../generated/json/base/json_convert_content'
 import { UIRequestMethod } from './ui_request_method'
+import { withUiStack } from '../../testing/stacks'
 
 class CompleteVehiclesMethod extends UIRequestMethod {}
 
-let gw: RunningGateway
 const method = () => RequestMethod.getInstance(CompleteVehiclesMethod, () => new CompleteVehiclesMethod())
 
-beforeAll(async () => {
-  gw = await startGateway({ port: 0, quiet: true })
-})
-afterAll(async () => {
-  await gw.close()
-})
-beforeEach(async () => {
-  gw.control.reset()
-  Constant.dependFromTag = ''
-  LoginState.token = ''
-  GatewaySignHelper.resetForTest()
-  DioUtils.resetForTest()
-  await NetInit.initBaseConfig({ base_net_url: gw.url, salt: testAccount.salt, token: testAccount.token })
+const t = withUiStack({ headerMap: (gw) => ({ base_net_url: gw.url, salt: testAccount.salt, token: testAccount.token }) })
+beforeEach(() => {
   Constant.isProduction = true
 })
 
@@ -65,7 +51,7 @@ describe('UIRequestMethod.requestData', () => {
 
   it('hands a failure on unchanged', async () => {
     const fault: Fault = { kind: 'error', code: '5001', msg: '货源已下架' }
-    gw.control.fault(ECHO_API, fault)
+    t.gw.control.fault(ECHO_API, fault)
     const m = await method().requestData(Types.Map, Method.get, ECHO_API, { showDialog: false })
     expect(m.isSuccess).toBe(false)
     expect(m.baseEntity).toMatchObject({ code: '5001', msg: '货源已下架' })

@@ -1,30 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { startGateway, type Fault, type RunningGateway } from '../../../test-gateway/server'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { Fault } from '../../../test-gateway/server'
 import { testAccount } from '../../../test-gateway/config'
 import { CONFIG_VALUE_API } from '../../../test-gateway/operations/foundation'
-import { Constant, LoginState } from '../../base_module/net/constant'
-import { DioUtils } from '../../base_module/net/dio_utils'
-import { GatewaySignHelper } from '../../base_module/net/gateway_sign_helper'
-import { NetInit } from '../../base_module/net/net_init'
+import { Constant } from '../../base_module/net/constant'
 import { ConfigValueEntity } from '../data_model/config_value_entity'
 import { ConfigRequestManager } from './config_request_manager'
+import { withUiStack } from '../../testing/stacks'
 
-let gw: RunningGateway
 
-beforeAll(async () => {
-  gw = await startGateway({ port: 0, quiet: true })
-})
-afterAll(async () => {
-  await gw.close()
-})
-beforeEach(async () => {
-  gw.control.reset()
-  Constant.dependFromTag = ''
-  LoginState.token = ''
-  GatewaySignHelper.resetForTest()
-  DioUtils.resetForTest()
-  await NetInit.initBaseConfig({ base_net_url: gw.url, salt: testAccount.salt, token: testAccount.token })
+const t = withUiStack({ headerMap: (gw) => ({ base_net_url: gw.url, salt: testAccount.salt, token: testAccount.token }) })
+beforeEach(() => {
   Constant.isProduction = true
 })
 
@@ -42,7 +28,7 @@ describe('ConfigRequestManager.requestConfig', () => {
     const entity = onSuccess.mock.calls[0][0]
     expect(entity).toBeInstanceOf(ConfigValueEntity)
     expect(entity).toMatchObject({ code: 'MAX_QUERY_DATE_RANGE', value: '90' })
-    const sent = gw.control.requests().find((r) => r.apiCode === CONFIG_VALUE_API)
+    const sent = t.gw.control.requests().find((r) => r.apiCode === CONFIG_VALUE_API)
     expect(sent?.body).toEqual({ code: 'MAX_QUERY_DATE_RANGE', userTypeCode: 'SHIPPER' })
   })
 
@@ -52,7 +38,7 @@ describe('ConfigRequestManager.requestConfig', () => {
     ['a failed request, with its message', 'SHIPPER_CASH_SET', { kind: 'error', code: '5001', msg: '系统繁忙' }, '系统繁忙'],
     ['a failed request without message', 'SHIPPER_CASH_SET', { kind: 'error', code: '5001', msg: '' }, ''],
   ])('%s goes to the failure callback', async (_label, code, fault, message) => {
-    if (fault) gw.control.fault(CONFIG_VALUE_API, fault)
+    if (fault) t.gw.control.fault(CONFIG_VALUE_API, fault)
     const { onFail, onSuccess } = await ask(code)
     expect(onSuccess).not.toHaveBeenCalled()
     expect(onFail).toHaveBeenCalledExactlyOnceWith(message)

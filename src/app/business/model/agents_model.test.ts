@@ -4,11 +4,12 @@ import { ApiException } from '../../global/net/api_exception'
 import { ShapeError } from '../../global/net/bean_reader'
 import { AgentsModel } from './agents_model'
 import { CallRecordModel } from './call_record_model'
-import { failureOf, withTestGateway } from './gateway_test_setup'
+import { failureOf } from '../../../testing/failure_of'
+import { withRootModels } from '../../../testing/root_models'
 import { AgentsApi } from './agents_api'
 import { CallRecordApi } from './call_record_api'
 
-const t = withTestGateway()
+const t = withRootModels()
 const agents = new AgentsModel()
 const records = new CallRecordModel()
 

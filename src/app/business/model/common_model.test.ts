@@ -3,10 +3,11 @@ import { describe, expect, it } from 'vitest'
 import { ApiException } from '../../global/net/api_exception'
 import { ChannelModel } from './channel_model'
 import { CommonModel } from './common_model'
-import { failureOf, withTestGateway } from './gateway_test_setup'
+import { failureOf } from '../../../testing/failure_of'
+import { withRootModels } from '../../../testing/root_models'
 import { CommonApi } from './common_api'
 
-const t = withTestGateway()
+const t = withRootModels()
 const model = new CommonModel()
 const UI = 'com.brisal.module.ui'
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47])

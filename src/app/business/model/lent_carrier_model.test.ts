@@ -1,11 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { ConfigCodeValue, CustomerStatus, GoodsInfo, SelectCarrierBean, ZeroOrderFreight } from '../bean/lent_carrier_beans'
-import { failureOf, withTestGateway } from './gateway_test_setup'
+import { failureOf } from '../../../testing/failure_of'
+import { withRootModels } from '../../../testing/root_models'
 import { LentCarrierModel } from './lent_carrier_model'
 import { LentCarrierApi } from './lent_carrier_api'
 
-const t = withTestGateway()
+const t = withRootModels()
 const model = new LentCarrierModel()
 const envelope = (result: unknown) => ({ kind: 'status', status: 200, body: { code: '200', msg: '成功', result } }) as const
 

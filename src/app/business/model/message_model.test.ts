@@ -1,12 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { ShapeError } from '../../global/net/bean_reader'
-import { failureOf, withTestGateway } from './gateway_test_setup'
+import { failureOf } from '../../../testing/failure_of'
+import { withRootModels } from '../../../testing/root_models'
 import { MessageModel } from './message_model'
 import { CommonApi } from './common_api'
 import { MessageApi } from './message_api'
 
-const t = withTestGateway()
+const t = withRootModels()
 const model = new MessageModel()
 
 function answer(apiCode: string, result: unknown) {

@@ -5,11 +5,12 @@ import { ApiException } from '../../global/net/api_exception'
 import { ShapeError } from '../../global/net/bean_reader'
 import { CargoSourceBulkTonLossBean } from '../bean/cargo_source_bulk_ton_loss_bean'
 import { OrderImgListBean, SignOrderDetailBean } from '../bean/sign_order_detail_bean'
-import { failureOf, withTestGateway } from './gateway_test_setup'
+import { failureOf } from '../../../testing/failure_of'
+import { withRootModels } from '../../../testing/root_models'
 import { OrderModel } from './order_model'
 import { OrderApi } from './order_api'
 
-const t = withTestGateway()
+const t = withRootModels()
 const model = new OrderModel()
 
 function answer(apiCode: string, result: unknown) {

@@ -7,13 +7,14 @@ import { setLogSink } from '../../../base_module/utils/log_utils'
 import { ApiException } from '../../global/net/api_exception'
 import { ShapeError } from '../../global/net/bean_reader'
 import { BalanceModel } from './balance_model'
-import { failureOf, withTestGateway } from './gateway_test_setup'
+import { failureOf } from '../../../testing/failure_of'
+import { withRootModels } from '../../../testing/root_models'
 import { generate_MD5, PayOrderModel, yuanToFen } from './pay_order_model'
 import { BalanceApi } from './balance_api'
 import { PayOrderApi } from './pay_order_api'
 
 const SUFFIX = 'Qx7#k'
-const t = withTestGateway()
+const t = withRootModels()
 const pay = new PayOrderModel()
 const balance = new BalanceModel()
 let logged: string[]

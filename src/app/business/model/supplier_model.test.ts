@@ -5,12 +5,13 @@ import { settings } from '../../../platform/settings'
 import { ApiException } from '../../global/net/api_exception'
 import { ShapeError } from '../../global/net/bean_reader'
 import type { Fault } from '../../../../test-gateway/server'
-import { failureOf, withTestGateway } from './gateway_test_setup'
+import { failureOf } from '../../../testing/failure_of'
+import { withRootModels } from '../../../testing/root_models'
 import { SupplierModel } from './supplier_model'
 import { SupplierApi } from './supplier_api'
 
 const SUFFIX = 'Qx7#k'
-const t = withTestGateway()
+const t = withRootModels()
 const model = new SupplierModel()
 
 beforeEach(() => {

@@ -7,12 +7,13 @@ import { ApiException } from '../../global/net/api_exception'
 import { ShapeError } from '../../global/net/bean_reader'
 import { rootNetManager } from '../../global/net/root_net_manager'
 import { UserInfoBean } from '../bean/user_beans'
-import { failureOf, withTestGateway } from './gateway_test_setup'
+import { failureOf } from '../../../testing/failure_of'
+import { withRootModels } from '../../../testing/root_models'
 import { smsCodeSign, UserModel } from './user_model'
 import { UserApi } from './user_api'
 import { SharedApi } from '../../../base_module/net/shared_api'
 
-const t = withTestGateway()
+const t = withRootModels()
 const model = new UserModel()
 
 describe('SMS code', () => {

@@ -2,11 +2,12 @@
 import { describe, expect, it } from 'vitest'
 import { ApiException } from '../../global/net/api_exception'
 import { ZeroModifyOrderBean, ZeroOrderListBean } from '../bean/zero_order_beans'
-import { failureOf, withTestGateway } from './gateway_test_setup'
+import { failureOf } from '../../../testing/failure_of'
+import { withRootModels } from '../../../testing/root_models'
 import { ZeroOrderModel } from './zero_order_model'
 import { ZeroOrderApi } from './zero_order_api'
 
-const t = withTestGateway()
+const t = withRootModels()
 const model = new ZeroOrderModel()
 const LIST = ZeroOrderApi.getZeroList
 

@@ -1,30 +1,26 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { startGateway, type Fault, type RunningGateway } from '../../../../test-gateway/server'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { Fault, RunningGateway } from '../../../../test-gateway/server'
 import { testAccount } from '../../../../test-gateway/config'
 import { ECHO_API, USER_INFO_API } from '../../../../test-gateway/operations/foundation'
-import { FakeTransport } from '../../../platform/channel/fake_transport'
-import { NoHostTransport, setChannelTransport } from '../../../platform/channel/method_channel'
 import { jsonEncode } from '../../../platform/json/json_codec'
-import { resetSettingsForTest } from '../../../platform/settings'
 import { Constant, LoginState } from '../../../base_module/net/constant'
-import { setLogSink } from '../../../base_module/utils/log_utils'
+import { SharedApi } from '../../../base_module/net/shared_api'
+import { HostHeaders, parseHostHeaderMap } from '../../../base_module/net/host_header_map'
 import { TextSizeUtils } from '../../../base_module/utils/text_size_utils'
+import { resetSettingsForTest } from '../../../platform/settings'
+import { failureOf } from '../../../testing/failure_of'
+import { ROOT_CHANNEL as ROOT, withRootStack } from '../../../testing/stacks'
 import { Application } from '../../application'
 import { ApiException } from './api_exception'
 import { OptionCache } from './option_cache'
 import { NewApi } from './new_api'
 import { rootNetManager as manager } from './root_net_manager'
 
-const ROOT = 'comm.SingleMethodChannel'
 const USER_INFO_KEY = 'user_model_userinfo_key'
 const SEVEN_DAYS = 7 * 24 * 3600 * 1000
 
-let gw: RunningGateway
-let host: FakeTransport
-let logged: string[]
-
-function hostHeaderMap(extra: Record<string, unknown> = {}) {
+function hostHeaderMap(gw: RunningGateway, extra: Record<string, unknown> = {}) {
   return {
     base_net_url: gw.url,
     salt: testAccount.salt,
@@ -40,14 +36,19 @@ function hostHeaderMap(extra: Record<string, unknown> = {}) {
   }
 }
 
-function hostAnswers(t: FakeTransport, headerMap: Record<string, unknown> = hostHeaderMap()): FakeTransport {
-  return t
-    .answer('net_base_url_method', gw.url, ROOT)
-    .answer('net_h5_base_url_method', 'https://h5.brisal.example', ROOT)
-    .answer('net_head_ingo_method', jsonEncode(headerMap), ROOT)
-    .answer('get_device_id', jsonEncode({ deviceNumber: 'a3f19c2e7b8d0000', deviceBrand: 'HUAWEI' }), ROOT)
-    .answer('token_not_available_method', null, ROOT)
-}
+const t = withRootStack({ headerMap: (gw) => hostHeaderMap(gw) })
+let gw: RunningGateway
+let logged: string[]
+const host = () => t.host
+
+beforeEach(() => {
+  gw = t.gw
+  logged = t.logged
+  t.host.answer('get_device_id', jsonEncode({ deviceNumber: 'a3f19c2e7b8d0000', deviceBrand: 'HUAWEI' }), ROOT)
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
 
 const post = (path: string, body?: unknown) => manager.newRequest().execute((c) => c.post(path, body))
 const userInfo = () =>
@@ -55,53 +56,20 @@ const userInfo = () =>
     .newRequest()
     .setOption(new OptionCache({ key: USER_INFO_KEY, duration: SEVEN_DAYS }))
     .execute<Record<string, unknown>>((c) => c.get(USER_INFO_API))
-const lastRecord = () => gw.control.requests().at(-1)!
+const lastRecord = () => t.lastRecord()
 
-async function failureOf(p: Promise<unknown>): Promise<ApiException> {
-  try {
-    await p
-  } catch (e) {
-    expect(e).toBeInstanceOf(ApiException)
-    return e as ApiException
-  }
-  throw new Error('expected the request to fail')
+async function apiFailure(p: Promise<unknown>): Promise<ApiException> {
+  const e = await failureOf(p)
+  expect(e).toBeInstanceOf(ApiException)
+  return e as ApiException
 }
-
-beforeAll(async () => {
-  gw = await startGateway({ port: 0, quiet: true })
-})
-afterAll(async () => {
-  await gw.close()
-})
-beforeEach(() => {
-  gw.control.reset()
-  Application.resetForTest()
-  resetSettingsForTest({ testGatewayUrl: gw.url, debugToken: testAccount.token })
-  host = hostAnswers(new FakeTransport())
-  setChannelTransport(host)
-  logged = []
-  setLogSink((l) => logged.push(l))
-  Constant.isProduction = true
-  Constant.dependFromTag = ''
-  LoginState.token = ''
-  LoginState.userId = ''
-  NewApi.resetForTest()
-  NewApi.updateGatewaySignConfig({ salt: testAccount.salt })
-  TextSizeUtils.resetForTest()
-  manager.init({ connectTimeout: 2000, sendTimeout: 2000, receiveTimeout: 2000 })
-})
-afterEach(() => {
-  vi.useRealTimers()
-  setChannelTransport(new NoHostTransport())
-  setLogSink((l) => console.log(l))
-})
 
 describe('the client and the header map from the host', () => {
   it('are built at the first request and signed requests are accepted', async () => {
     const answer = await post(ECHO_API, { cargoName: '钢材', orderId: 1234567890123456789n })
     expect(answer).toEqual({ method: 'POST', suffix: '', query: {}, body: { cargoName: '钢材', orderId: 1234567890123456789n } })
     expect(manager.baseUrl).toBe(`${gw.url}api/gateway.do`)
-    expect(manager.h5BaseUrl).toBe('https://h5.brisal.example')
+    await vi.waitFor(() => expect(manager.h5BaseUrl).toBe('https://h5.brisal.example'))
     expect(TextSizeUtils.getInstance().fontOffset).toBe(-1)
     const r = lastRecord()
     expect(r).toMatchObject({ verdict: 'ok', path: '/api/gateway.do', apiCode: ECHO_API })
@@ -118,14 +86,14 @@ describe('the client and the header map from the host', () => {
 
     await post(ECHO_API)
     for (const m of ['net_base_url_method', 'net_h5_base_url_method', 'net_head_ingo_method']) {
-      expect(host.callsOf(m)).toHaveLength(1)
+      expect(host().callsOf(m)).toHaveLength(1)
     }
   })
 
   it('requests sent while it is built share one answer of the host', async () => {
     await Promise.all([post(ECHO_API), post(ECHO_API), post(ECHO_API)])
-    expect(host.callsOf('net_head_ingo_method')).toHaveLength(1)
-    expect(host.callsOf('net_base_url_method')).toHaveLength(1)
+    expect(host().callsOf('net_head_ingo_method')).toHaveLength(1)
+    expect(host().callsOf('net_base_url_method')).toHaveLength(1)
     expect(gw.control.requests().map((r) => r.verdict)).toEqual(['ok', 'ok', 'ok'])
   })
 
@@ -150,8 +118,8 @@ describe('the client and the header map from the host', () => {
     const profile = await post(USER_INFO_API)
     expect(profile).toMatchObject({ companyName: testAccount.profile.companyName })
     expect(manager.baseUrl).toBe(`${gw.url}api/gateway.do`)
-    expect(host.callsOf('net_base_url_method')).toHaveLength(0)
-    expect(host.callsOf('net_head_ingo_method')).toHaveLength(0)
+    expect(host().callsOf('net_base_url_method')).toHaveLength(0)
+    expect(host().callsOf('net_head_ingo_method')).toHaveLength(0)
     expect(lastRecord().headers).toMatchObject({
       appversion: '3.3.0',
       fromtype: '3',
@@ -164,11 +132,11 @@ describe('the client and the header map from the host', () => {
 
 describe('"fromType"', () => {
   it.each([
-    ['879342083d75', '/api/gateway.do'],
+    [SharedApi.openAccountProcess, '/api/gateway.do'],
     ['/eas/aws/account/get/open-account/process', '/api/gateway.do/aws/account/get/open-account/process'],
   ])('%s goes with 22 and the host value in "oldFromType", twice in a row; the next request carries the host value', async (path, gatewayPath) => {
-    await failureOf(post(path))
-    await failureOf(post(path))
+    await apiFailure(post(path))
+    await apiFailure(post(path))
     for (const r of gw.control.requests()) {
       expect(r.path).toBe(gatewayPath)
       expect(r.headers).toMatchObject({ fromtype: '22', oldfromtype: testAccount.fromType })
@@ -202,9 +170,9 @@ describe('answers and failures', () => {
   it.each(cases)('%s → %s %s', async (_name, fault, code, msg) => {
     manager.init({ connectTimeout: 300, sendTimeout: 300, receiveTimeout: 300 })
     gw.control.fault(ECHO_API, fault)
-    const e = await failureOf(post(ECHO_API))
+    const e = await apiFailure(post(ECHO_API))
     expect({ code: e.code, msg: e.msg }).toEqual({ code, msg })
-    expect(host.callsOf('token_not_available_method')).toHaveLength(0)
+    expect(host().callsOf('token_not_available_method')).toHaveLength(0)
   })
 
   it('a cancelled request fails as "1000"', async () => {
@@ -212,7 +180,7 @@ describe('answers and failures', () => {
     const controller = new AbortController()
     const p = manager.newRequest().execute((c) => c.post(ECHO_API, {}, { signal: controller.signal }))
     setTimeout(() => controller.abort(), 50)
-    expect((await failureOf(p)).code).toBe('1000')
+    expect((await apiFailure(p)).code).toBe('1000')
   })
 
   it.each([
@@ -221,14 +189,14 @@ describe('answers and failures', () => {
   ] as const)('"%s" empties the map, drops the client, tells the host once and fails', async (code, msg) => {
     await post(ECHO_API)
     gw.control.fault(ECHO_API, { kind: 'code', code }, 1)
-    const e = await failureOf(post(ECHO_API))
+    const e = await apiFailure(post(ECHO_API))
     expect({ code: e.code, msg: e.msg }).toEqual({ code, msg })
     expect(manager.interceptor.headMap).toEqual({})
-    await vi.waitFor(() => expect(host.callsOf('token_not_available_method')).toEqual([{ channel: ROOT, method: 'token_not_available_method', args: null }]))
+    await vi.waitFor(() => expect(host().callsOf('token_not_available_method')).toEqual([{ channel: ROOT, method: 'token_not_available_method', args: null }]))
     // the next request fills the map again on a new client, with the same address
     await post(ECHO_API)
-    expect(host.callsOf('net_head_ingo_method')).toHaveLength(2)
-    expect(host.callsOf('net_base_url_method')).toHaveLength(1)
+    expect(host().callsOf('net_head_ingo_method')).toHaveLength(2)
+    expect(host().callsOf('net_base_url_method')).toHaveLength(1)
     expect(lastRecord().verdict).toBe('ok')
   })
 
@@ -237,7 +205,7 @@ describe('answers and failures', () => {
     const text = await manager.newRequest().setStandardResponse().execute<string>((c) => c.get(ECHO_API))
     const e = manager.netHand.dealCodeNot200(JSON.parse(text))
     expect(e.code).toBe('450')
-    expect(host.callsOf('token_not_available_method')).toHaveLength(1)
+    expect(host().callsOf('token_not_available_method')).toHaveLength(1)
   })
 })
 
@@ -257,7 +225,7 @@ describe('the answer cache', () => {
   ])('does not hide %s', async (_name, fault, code) => {
     await userInfo()
     gw.control.fault(USER_INFO_API, fault)
-    expect((await failureOf(userInfo())).code).toBe(code)
+    expect((await apiFailure(userInfo())).code).toBe(code)
   })
 
   it('does not answer a request that starts 7 days or more after the stored one', async () => {
@@ -271,7 +239,7 @@ describe('the answer cache', () => {
     vi.setSystemTime(expiry - 1)
     expect(await userInfo()).toMatchObject({ realname: testAccount.profile.realname })
     vi.setSystemTime(expiry)
-    expect((await failureOf(userInfo())).code).toBe('1000')
+    expect((await apiFailure(userInfo())).code).toBe('1000')
   })
 
   it.each([
@@ -282,7 +250,7 @@ describe('the answer cache', () => {
     await userInfo()
     change()
     gw.control.fault(USER_INFO_API, drop)
-    expect((await failureOf(userInfo())).code).toBe('1000')
+    expect((await apiFailure(userInfo())).code).toBe('1000')
   })
 
   it('keys entries by the user', async () => {
@@ -302,11 +270,11 @@ describe('host-driven changes', () => {
   })
 
   it('addDeviceNumber asks the host only when the map has none', async () => {
-    host.answer('net_head_ingo_method', jsonEncode(hostHeaderMap({ deviceNumber: undefined })), ROOT)
+    host().answer('net_head_ingo_method', jsonEncode(hostHeaderMap(gw, { deviceNumber: undefined })), ROOT)
     await post(ECHO_API)
     await manager.interceptor.addDeviceNumber()
     await manager.interceptor.addDeviceNumber()
-    expect(host.callsOf('get_device_id')).toHaveLength(1)
+    expect(host().callsOf('get_device_id')).toHaveLength(1)
     await post(ECHO_API)
     expect(lastRecord().headers).toMatchObject({ devicenumber: 'a3f19c2e7b8d0000', devicebrand: 'HUAWEI' })
   })
@@ -320,7 +288,7 @@ describe('host-driven changes', () => {
   })
 
   it('refreshAllURL asks for both addresses again', async () => {
-    host.answer('net_base_url_method', 'https://gateway.brisal.example/api/gateway.do', ROOT).answer('net_h5_base_url_method', 'https://h5-uat.brisal.example', ROOT)
+    host().answer('net_base_url_method', 'https://gateway.brisal.example/api/gateway.do', ROOT).answer('net_h5_base_url_method', 'https://h5-uat.brisal.example', ROOT)
     await manager.refreshAllURL()
     expect([manager.baseUrl, manager.h5BaseUrl]).toEqual(['https://gateway.brisal.example/api/gateway.do', 'https://h5-uat.brisal.example'])
   })
@@ -335,5 +303,61 @@ describe('request log', () => {
     for (const secret of [testAccount.token, testAccount.salt, lastRecord().headers['x-sign'], 'Pa55word!', '6222020200112233445']) {
       expect(text).not.toContain(secret)
     }
+  })
+})
+
+describe('every request ends', () => {
+  const TIMEOUT = 300
+  const never = () => new Promise<never>(() => {})
+
+  it.each(['net_base_url_method', 'net_head_ingo_method'])(
+    'a host that never answers %s fails the request with "1001" "连接超时" within the time-out',
+    async (method) => {
+      manager.init({ connectTimeout: TIMEOUT, sendTimeout: TIMEOUT, receiveTimeout: TIMEOUT })
+      host().answer(method, never, ROOT)
+      const started = Date.now()
+      const e = await apiFailure(post(ECHO_API))
+      expect({ code: e.code, msg: e.msg }).toEqual({ code: '1001', msg: '连接超时' })
+      expect(Date.now() - started).toBeLessThan(TIMEOUT + 500)
+      expect(gw.control.requests()).toHaveLength(0)
+    },
+  )
+
+  it('a request does not wait for the H5 address', async () => {
+    manager.init({ connectTimeout: TIMEOUT, sendTimeout: TIMEOUT, receiveTimeout: TIMEOUT })
+    host().answer('net_h5_base_url_method', never, ROOT)
+    await post(ECHO_API)
+    expect(lastRecord().verdict).toBe('ok')
+    expect(manager.h5BaseUrl).toBe('')
+  })
+
+  it('a limit configured for test runs replaces the one the stack is given', async () => {
+    resetSettingsForTest({ requestTimeoutMs: TIMEOUT })
+    manager.init({ connectTimeout: 20000, sendTimeout: 20000, receiveTimeout: 20000 })
+    host().answer('net_head_ingo_method', never, ROOT)
+    const started = Date.now()
+    expect((await apiFailure(post(ECHO_API))).code).toBe('1001')
+    expect(Date.now() - started).toBeLessThan(TIMEOUT + 500)
+  })
+})
+
+describe("the hand-over's header map", () => {
+  it('serves the first fill in module mode; the refill after a token failure asks the host', async () => {
+    HostHeaders.handOver(parseHostHeaderMap({ base_net_url: gw.url, token: 'handed-over', fromType: testAccount.fromType }), true)
+    await post(ECHO_API)
+    expect(lastRecord().headers.token).toBe('handed-over')
+    expect(host().callsOf('net_head_ingo_method')).toHaveLength(0)
+    gw.control.fault(ECHO_API, { kind: 'code', code: '450' }, 1)
+    await apiFailure(post(ECHO_API))
+    await post(ECHO_API)
+    expect(host().callsOf('net_head_ingo_method')).toHaveLength(1)
+    expect(lastRecord().headers.token).toBe(testAccount.token)
+  })
+
+  it('stand-alone, the fixed test map wins over it', async () => {
+    Application.instance.isModule = false
+    HostHeaders.handOver(parseHostHeaderMap({ base_net_url: gw.url, token: 'handed-over' }), false)
+    await post(ECHO_API)
+    expect(lastRecord().headers).toMatchObject({ token: testAccount.token, phonemodels: 'iOS' })
   })
 })

@@ -1,23 +1,20 @@
 // The root stack's holder of the HTTP client and its configuration. The root package and the UI
 // module each hold one, made with their own options (channel, salt, header rules, logger).
 
-import axios, { type AxiosInstance } from 'axios'
-import { buildQuery, withGatewayPath } from '../../../base_module/net/gateway_path'
+import type { AxiosInstance } from 'axios'
+import { createGatewayClient, type GatewayTimeouts } from '../../../base_module/net/gateway_client'
+import { withGatewayPath } from '../../../base_module/net/gateway_path'
 import { LoggingInterceptor } from '../../../base_module/net/logging_interceptor'
-import { installInterceptors, type NetInterceptor } from '../../../base_module/net/net_interceptor'
-import { encodeRequestBody, keepResponseText } from '../../../base_module/net/request_body'
+import type { NetInterceptor } from '../../../base_module/net/net_interceptor'
 import { LoginState } from '../../../base_module/net/constant'
+import { settings } from '../../../platform/settings'
 import { logUtils } from '../../../base_module/utils/log_utils'
 import { CacheManager } from './cache_manager'
 import { QXInterceptor, type HostChannel, type QXInterceptorOptions } from './qx_interceptor'
 import { QXNetHand } from './qx_net_hand'
 import { SmartNetRquest, type SmartNetHost } from './smart_net_rquest'
 
-export interface NetOptions {
-  connectTimeout: number
-  sendTimeout: number
-  receiveTimeout: number
-}
+export type NetOptions = GatewayTimeouts
 
 export interface NetManagerSetup {
   channel(): HostChannel
@@ -53,6 +50,7 @@ export class NetManager implements SmartNetHost {
   readonly cache = new CacheManager()
   private client: AxiosInstance | null = null
   private building: Promise<AxiosInstance> | null = null
+  private askingH5: Promise<void> | null = null
   /** Bumped whenever the client is dropped, so a build that started before is not kept. */
   private clientGeneration = 0
 
@@ -73,9 +71,16 @@ export class NetManager implements SmartNetHost {
     this._options = { ...options }
     this.baseUrl = ''
     this.h5BaseUrl = ''
+    this.askingH5 = null
     this.dropClient()
-    this.interceptor.clear()
+    this.interceptor.reset()
     this.cache.clear()
+  }
+
+  /** How long one request may take, building the client and filling the headers included. */
+  get timeoutMs(): number {
+    // Test runs may ask for a shorter limit; production builds carry none.
+    return settings.requestTimeoutMs > 0 ? settings.requestTimeoutMs : this._options.receiveTimeout
   }
 
   newRequest(): SmartNetRquest {
@@ -111,30 +116,34 @@ export class NetManager implements SmartNetHost {
   private async build(): Promise<AxiosInstance> {
     const channel = this.setup.channel()
     if (this.baseUrl === '') this.baseUrl = await this.setup.resolveBaseUrl(channel)
-    if (this.h5BaseUrl === '') await this.askH5BaseUrl()
-    const o = this._options
-    // The one time-out of the browser's client runs until the response is complete.
-    const client = axios.create({
-      baseURL: this.baseUrl,
-      timeout: o.receiveTimeout,
-      responseType: 'text',
-      transformResponse: [keepResponseText],
-      transformRequest: [encodeRequestBody],
-      paramsSerializer: { serialize: (p) => buildQuery(p) },
-    })
+    // Only pages need the H5 address; no request waits for it.
+    if (this.h5BaseUrl === '') void this.askH5BaseUrl()
     const interceptors: NetInterceptor[] = [this.interceptor]
     if (this.setup.requestLogger) interceptors.push(new LoggingInterceptor())
-    installInterceptors(client, interceptors)
-    return NetManagerExtend.setUp(client)
+    return NetManagerExtend.setUp(createGatewayClient({ baseUrl: this.baseUrl, timeouts: this._options, interceptors }))
   }
 
-  private async askH5BaseUrl(): Promise<void> {
-    try {
-      const url = await this.setup.channel().invokeMethod('net_h5_base_url_method')
-      if (typeof url === 'string' && url !== '') this.h5BaseUrl = url
-    } catch (e) {
-      logUtils(`net_h5_base_url_method error: ${String(e)}`)
+  /** Client and header map ready for a request. */
+  async prepare(): Promise<AxiosInstance> {
+    const client = await this.getClient()
+    await this.interceptor.ensureHeadMap()
+    return client
+  }
+
+  private askH5BaseUrl(): Promise<void> {
+    if (!this.askingH5) {
+      this.askingH5 = (async () => {
+        try {
+          const url = await this.setup.channel().invokeMethod('net_h5_base_url_method')
+          if (typeof url === 'string' && url !== '') this.h5BaseUrl = url
+        } catch (e) {
+          logUtils(`net_h5_base_url_method error: ${String(e)}`)
+        } finally {
+          this.askingH5 = null
+        }
+      })()
     }
+    return this.askingH5
   }
 
   private hostAddress(url: string): string {

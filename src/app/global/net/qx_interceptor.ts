@@ -3,11 +3,10 @@
 
 import type { InternalAxiosRequestConfig } from 'axios'
 import { Application } from '../../application'
-import { jsonDecode } from '../../../platform/json/json_codec'
 import { Constant, LoginState } from '../../../base_module/net/constant'
 import { extractApiCode, extractPathSuffix, GATEWAY_PATH, joinUrl } from '../../../base_module/net/gateway_path'
 import { secureNonce, signGatewayHeaders } from '../../../base_module/net/gateway_sign_helper'
-import { headerValue, isHeaderName } from '../../../base_module/net/header_values'
+import { decodeHostMap, headerPairs, HostHeaders, parseHostHeaderMap, readHostHeaderMap, type HostHeaderMap } from '../../../base_module/net/host_header_map'
 import type { NetInterceptor } from '../../../base_module/net/net_interceptor'
 import { TextSizeUtils } from '../../../base_module/utils/text_size_utils'
 import { logUtils } from '../../../base_module/utils/log_utils'
@@ -20,7 +19,7 @@ export interface QXInterceptorOptions {
   channel(): HostChannel
   /** The signing salt current at the moment of the request. */
   salt(): string
-  /** Stand-alone runs: the fixed test header map (null: ask the host). */
+  /** Stand-alone runs: the fixed test header map (null: the hand-over's map or the host's). */
   testHeaderMap(): Promise<Record<string, string> | null>
   /** Puts the process-wide token and user id into a freshly filled map, and `UpdateToken` sets the process-wide token. */
   sharesLoginState: boolean
@@ -36,36 +35,12 @@ export interface QXInterceptorOptions {
   onLoginChange(): void
 }
 
-// The signing secret is never sent along with the request it signs.
-const NOT_HEADERS = new Set(['salt', 'base_net_url', 'tokenfailure', 'gettoken'])
-
-/** The host's answer as header pairs: texts and numbers that a header can carry. */
-export function headerPairs(map: Record<string, unknown>): Record<string, string> {
-  const out: Record<string, string> = {}
-  for (const [k, v] of Object.entries(map)) {
-    if (NOT_HEADERS.has(k.toLowerCase()) || !isHeaderName(k)) continue
-    const text = headerValue(v)
-    if (text === null) {
-      if (v !== null && v !== undefined) logUtils(`header "${k}" left out: not a header value`)
-      continue
-    }
-    out[k] = text
-  }
-  return out
-}
-
-function decodeHostMap(answer: unknown, method: string): Record<string, unknown> {
-  const decoded = typeof answer === 'string' ? jsonDecode(answer) : answer
-  if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
-    throw new TypeError(`${method}: the answer is not a JSON object`)
-  }
-  return decoded as Record<string, unknown>
-}
-
 export class QXInterceptor implements NetInterceptor {
   private readonly options: QXInterceptorOptions
   private _headMap: Record<string, string> = {}
   private filling: Promise<void> | null = null
+  /** Filled once since the start: a refill after a clean asks the host for a fresh map. */
+  private filledBefore = false
 
   constructor(options: QXInterceptorOptions) {
     this.options = options
@@ -76,8 +51,16 @@ export class QXInterceptor implements NetInterceptor {
     return { ...this._headMap }
   }
 
+  /** Empties the map; the next request fills it from the host again. */
   clear(): void {
     this._headMap = {}
+  }
+
+  /** A fresh start: the next fill takes the hand-over's map again. */
+  reset(): void {
+    this.clear()
+    this.filling = null
+    this.filledBefore = false
   }
 
   getToken(): string {
@@ -111,15 +94,21 @@ export class QXInterceptor implements NetInterceptor {
     return Object.keys(this._headMap).length === 0
   }
 
-  private async fill(): Promise<void> {
-    const filled: Record<string, string> = {}
+  /** The map this fill takes: the test map, the hand-over's, or a fresh one from the host. */
+  private async source(): Promise<HostHeaderMap> {
     const test = await this.options.testHeaderMap()
-    if (test) Object.assign(filled, test)
-    if (Object.keys(filled).length === 0) {
-      const map = decodeHostMap(await this.options.channel().invokeMethod('net_head_ingo_method'), 'net_head_ingo_method')
-      TextSizeUtils.getInstance().fontOffset = TextSizeUtils.fontOffsetFor(map.phoneModels)
-      Object.assign(filled, headerPairs(map))
-    }
+    if (test && Object.keys(test).length > 0) return parseHostHeaderMap(test)
+    const handed = HostHeaders.current
+    // Without a host behind it, the hand-over's map is the only one there is.
+    if (handed && (!this.filledBefore || !HostHeaders.fromHost)) return handed
+    const map = readHostHeaderMap(await this.options.channel().invokeMethod('net_head_ingo_method'))
+    TextSizeUtils.getInstance().fontOffset = map.fontOffset
+    return map
+  }
+
+  private async fill(): Promise<void> {
+    const filled: Record<string, string> = { ...(await this.source()).headers }
+    this.filledBefore = true
     if (this.options.sharesLoginState && LoginState.token !== '') {
       filled.token = LoginState.token
       filled.userId = LoginState.userId
@@ -128,7 +117,7 @@ export class QXInterceptor implements NetInterceptor {
   }
 
   /** Requests waiting for the same fill share it. */
-  private ensureHeadMap(): Promise<void> {
+  ensureHeadMap(): Promise<void> {
     if (!this.isEmpty()) return Promise.resolve()
     if (!this.filling) {
       this.filling = this.fill().finally(() => {

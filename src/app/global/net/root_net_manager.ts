@@ -4,6 +4,7 @@
 import { AppMethodChannel } from '../../../comm_native/app_channels'
 import { ensureRuntimeSettings, settings } from '../../../platform/settings'
 import { withGatewayPath } from '../../../base_module/net/gateway_path'
+import { SharedApi } from '../../../base_module/net/shared_api'
 import { Application } from '../../application'
 import { NetManager } from './net_manager'
 import { NewApi } from './new_api'
@@ -26,7 +27,8 @@ export const rootNetManager = new NetManager({
   requestLogger: true,
   updateSalt: (value) => NewApi.updateGatewaySignConfig(value),
   interceptor: {
-    salt: () => NewApi.salt,
+    // Without a host no salt is handed over; test runs give one so that the gateway accepts the signature.
+    salt: () => NewApi.salt || (Application.instance.isModule ? '' : settings.debugSalt),
     async testHeaderMap() {
       if (Application.instance.isModule) return null
       await ensureRuntimeSettings()
@@ -39,7 +41,7 @@ export const rootNetManager = new NetManager({
       }
     },
     sharesLoginState: true,
-    isFromType22: (apiCode, path) => apiCode === '879342083d75' || path.replace(/^\//, '') === OPEN_ACCOUNT_PROCESS,
+    isFromType22: (apiCode, path) => apiCode === SharedApi.openAccountProcess || path.replace(/^\//, '') === OPEN_ACCOUNT_PROCESS,
     baseIsGatewayRoot: false,
   },
 })

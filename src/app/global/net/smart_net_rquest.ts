@@ -6,7 +6,8 @@ import { jsonDecode } from '../../../platform/json/json_codec'
 import { NetEntity } from './net_entity'
 import { NoCacheExecuteStrategy, PostCacheExecuteStrategy, type ExecuteStrategy } from './execute_strategy'
 import { OptionCache } from './option_cache'
-import { QXNetHand } from './qx_net_hand'
+import { QXNetHand, WaitTimeoutError } from './qx_net_hand'
+import { ApiException } from './api_exception'
 import type { CacheManager } from './cache_manager'
 
 /** Performs the HTTP call on the client it is handed; the body comes back as text. */
@@ -14,7 +15,10 @@ export type NetRequestFunction = (client: AxiosInstance) => Promise<AxiosRespons
 
 /** What a request needs of its manager. */
 export interface SmartNetHost {
-  getClient(): Promise<AxiosInstance>
+  /** The client, with the header map filled (both may ask the host). */
+  prepare(): Promise<AxiosInstance>
+  /** The limit of one whole request, in ms. */
+  readonly timeoutMs: number
   tokenNotAvailable(): void
   readonly cache: CacheManager
   cacheKey(key: string): string
@@ -53,8 +57,10 @@ export class SmartNetRquest {
   async requestNet(): Promise<unknown> {
     try {
       if (!this._request) throw new Error('no request function')
-      const client = await this.manager.getClient()
-      const response = await this._request(client)
+      const deadline = Date.now() + this.manager.timeoutMs
+      // A host that never answers a configuration call must not hold the request without end.
+      const client = await within(this.manager.prepare(), deadline, () => new WaitTimeoutError('the host did not answer in time'))
+      const response = await within(this._request(client), deadline, () => new ApiException('1000', '网络错误', null, true))
       const body = typeof response.data === 'string' ? response.data : ''
       if (!this.standardResponse) return body
       const map = jsonDecode(body)
@@ -64,4 +70,15 @@ export class SmartNetRquest {
       throw QXNetHand.converERR(e)
     }
   }
+}
+
+/** The promise's outcome, or the error of `late()` once the deadline has passed. */
+function within<T>(p: Promise<T>, deadline: number, late: () => Error): Promise<T> {
+  // The loser's failure is nobody's to report.
+  p.catch(() => {})
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const timeUp = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(late()), Math.max(0, deadline - Date.now()))
+  })
+  return Promise.race([p, timeUp]).finally(() => clearTimeout(timer))
 }
