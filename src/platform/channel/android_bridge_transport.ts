@@ -4,7 +4,7 @@
 // docs/host_bridge.md is the contract for the host's team.
 
 import { jsonEncode } from '../json/json_codec'
-import { logUtils } from '../../base_module/utils/log_utils'
+import { platformLog } from '../platform_log'
 import { type ChannelTransport, type ChannelValue, type MethodCallHandler, PlatformException } from './method_channel'
 import { type WireCall, type WireReply, decodeError, encodeError, noHandlerError, parseWireMessage } from './wire'
 
@@ -93,7 +93,7 @@ export class AndroidBridgeTransport implements ChannelTransport {
   receive(text: unknown): void {
     const msg = parseWireMessage(text)
     if (!msg) {
-      logUtils('host bridge: dropped a malformed message')
+      platformLog('host bridge: dropped a malformed message')
       return
     }
     if (msg.kind === 'reply') this.settle(msg)
@@ -142,7 +142,7 @@ export class AndroidBridgeTransport implements ChannelTransport {
     try {
       this.bridge.postMessage(text)
     } catch (e) {
-      logUtils(`host bridge: reply to ${reply.id} not delivered: ${String(e)}`)
+      platformLog(`host bridge: reply to ${reply.id} not delivered: ${String(e)}`)
     }
   }
 }
