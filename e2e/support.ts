@@ -33,13 +33,16 @@ export interface OpenModuleOptions {
   fail?: string[]
   /** Host methods that never answer. */
   hang?: string[]
+  /** The simulated host behaves as a real one (production start page). */
+  realHost?: boolean
   /** Waits until the UI module has asked for its first route, i.e. the hand-over ran (default true). */
   waitForHandOver?: boolean
 }
 
 /** The address of module mode with the simulated host. */
-export function moduleUrl({ route, param, fail = [], hang = [] }: Omit<OpenModuleOptions, 'waitForHandOver'> = {}): string {
+export function moduleUrl({ route, param, fail = [], hang = [], realHost = false }: Omit<OpenModuleOptions, 'waitForHandOver'> = {}): string {
   const q = new URLSearchParams({ host: 'sim' })
+  if (realHost) q.set('simRealHost', '1')
   if (route !== undefined) q.set('route', route)
   if (param !== undefined) q.set('param', typeof param === 'string' ? param : JSON.stringify(param))
   if (fail.length > 0) q.set('simFail', fail.join(','))

@@ -307,10 +307,28 @@ describe('faults', () => {
     await expect(pending).rejects.toThrow()
   })
 
-  it('drops the connection without answering', async () => {
-    gw.control.fault(ECHO_API, { kind: 'drop' })
-    await expect(call(ECHO_API, { body: {} })).rejects.toThrow()
-    expect((await envelope(await call(CONFIG_VALUE_API, { body: {} }))).code).toBe('200')
+  it('drops the connection without answering, and drops a resend of the same request too', async () => {
+    gw.control.fault(ECHO_API, { kind: 'drop' }, 1)
+    const nonce = freshNonce()
+    const timestamp = String(Date.now())
+    // A browser resends a request whose kept-alive connection closed without an answer.
+    await expect(call(ECHO_API, { body: {}, signing: { nonce, timestamp } })).rejects.toThrow()
+    await expect(call(ECHO_API, { body: {}, signing: { nonce, timestamp } })).rejects.toThrow()
+    expect(gw.control.requests().map((r) => [r.verdict, r.fault])).toEqual([['ok', 'drop'], ['ok', 'drop']])
+    expect((await envelope(await call(ECHO_API, { body: {} }))).code).toBe('200')
+  })
+
+  it.each([
+    ['an answered fault', { kind: 'error', code: '6001', msg: '失败' } as Fault],
+    ['a login refusal', null],
+  ])('stores no nonce for a request that does not reach its operation: %s', async (_label, fault) => {
+    const api = fault ? ECHO_API : USER_INFO_API
+    if (fault) gw.control.fault(api, fault, 1)
+    const nonce = freshNonce()
+    const first = await envelope(await call(api, { body: {}, signing: { nonce }, token: fault ? undefined : null }))
+    expect(first.code).toBe(fault ? '6001' : REFUSALS.notLoggedIn.code)
+    expect((await envelope(await call(api, { body: {}, signing: { nonce } }))).code).toBe('200')
+    expect(await envelope(await call(api, { body: {}, signing: { nonce } }))).toEqual(REFUSALS.reusedNonce)
   })
 
   it('hits only its API code and only as often as asked', async () => {

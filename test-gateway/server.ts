@@ -195,6 +195,9 @@ export async function startGateway(opts: GatewayOptions = {}): Promise<RunningGa
   let faults: ActiveFault[] = []
   let log: RequestRecord[] = []
   const nonces = new Map<string, number>()
+  // Nonces of dropped requests: a browser resends a request whose reused connection closed without
+  // an answer, and the resend must meet the same dropped connection, not a "reused nonce" answer.
+  const droppedNonces = new Set<string>()
   const pendingDelays = new Set<() => void>()
   let baseUrl = ''
   let closing = false
@@ -205,6 +208,7 @@ export async function startGateway(opts: GatewayOptions = {}): Promise<RunningGa
       faults = []
       log = []
       nonces.clear()
+      droppedNonces.clear()
     },
     fault(apiCode, fault, times) {
       if (!validFault(fault)) throw new Error(`invalid fault for ${apiCode}`)
@@ -249,7 +253,8 @@ export async function startGateway(opts: GatewayOptions = {}): Promise<RunningGa
     if (Math.abs(now - Number(ts)) > TIMESTAMP_WINDOW_MS) return 'staleTimestamp'
     if (!NONCE.test(nonce)) return 'badNonce'
     if (!sameText(sign, gatewaySign(account.clientCode, apiCode, ts, nonce, account.salt))) return 'badSign'
-    if (!rememberNonce(nonce, now)) return 'reusedNonce'
+    // The nonce is stored only once the request reaches its operation.
+    if (nonces.has(nonce)) return 'reusedNonce'
     return null
   }
 
@@ -295,9 +300,24 @@ export async function startGateway(opts: GatewayOptions = {}): Promise<RunningGa
       return sendEnvelope(reply, REFUSALS[reason])
     }
 
+    const nonce = flavour === 'signed' ? (headers['x-nonce'] ?? '') : ''
+    const drop = () => {
+      if (nonce) {
+        if (droppedNonces.size > 20000) droppedNonces.clear()
+        droppedNonces.add(nonce)
+      }
+      reply.hijack()
+      req.raw.socket.destroy()
+      return reply
+    }
     if (flavour === 'signed') {
       const reason = checkSignature(headers, now())
       if (reason) return refuse(reason)
+      if (droppedNonces.has(nonce)) {
+        record.fault = 'drop'
+        say(`[gateway] ${req.method} ${apiCode} resent after a drop: dropped again`)
+        return drop()
+      }
     }
     const op = Object.hasOwn(ops, apiCode) ? ops[apiCode] : undefined
     if (!op) return refuse('unknownApi')
@@ -321,9 +341,7 @@ export async function startGateway(opts: GatewayOptions = {}): Promise<RunningGa
           return reply.code(fault.status).type('application/json; charset=utf-8').send(out)
         }
         case 'drop':
-          reply.hijack()
-          req.raw.socket.destroy()
-          return reply
+          return drop()
         case 'delay':
           await delay(fault.ms)
           if (closing) {
@@ -339,6 +357,7 @@ export async function startGateway(opts: GatewayOptions = {}): Promise<RunningGa
     const presented = flavour === 'signed' ? (headers.token ?? '') : (bearer ?? '')
     const userId = presented ? state.tokens.get(presented) : undefined
     if (op.needsLogin && userId === undefined) return refuse('notLoggedIn')
+    if (nonce && !rememberNonce(nonce, now())) return refuse('reusedNonce')
 
     try {
       const out = await op.handle({

@@ -6,6 +6,7 @@ import dayjs from 'dayjs'
 import { AppMethodChannel } from '../comm_native/app_channels'
 import { SharedPreferences } from '../platform/preferences'
 import { ensureRuntimeSettings } from '../platform/settings'
+import { isDebugBuild } from '../platform/build_mode'
 import type { NavigatorState } from '../platform/navigator/navigator'
 import { navigatorKey } from '../platform/navigator/navigator_key'
 import { printLog } from '../base_module/utils/log_utils'
@@ -46,17 +47,39 @@ function handleRootAnswer(answer: unknown, navigator: NavigatorState): void {
   if (route) void navigator.pushAndRemoveUntil(route, () => false)
 }
 
+/**
+ * The root first-route request. Inside a real host a failure is shown with a retry (in production
+ * builds); stand-alone, under the simulated host and in debug builds the module falls back to
+ * stand-alone behaviour and its debug entry page.
+ */
+export function requestRootRoute(navigator: NavigatorState): void {
+  AppMethodChannel.instance
+    .invokeMethod('initialize_router_method')
+    .then(
+      (answer) => handleRootAnswer(answer, navigator),
+      (e) => {
+        const app = Application.instance
+        if (app.inRealHost && !isDebugBuild()) {
+          printLog(e)
+          app.failFirstRoute(() => requestRootRoute(navigator))
+          return
+        }
+        app.isModule = false
+        // Stand-alone from here on: addresses and headers come from the test set-up's settings.
+        void ensureRuntimeSettings()
+        void startStandAlone()
+      },
+    )
+    .catch((e) => {
+      // An answer the module cannot open leaves a real host's user at the same failure, with a retry.
+      printLog(e)
+      if (Application.instance.inRealHost) Application.instance.failFirstRoute(() => requestRootRoute(navigator))
+    })
+}
+
 export function handOver(navigator: NavigatorState): void {
   const root = AppMethodChannel.instance
-  root.invokeMethod('initialize_router_method').then(
-    (answer) => handleRootAnswer(answer, navigator),
-    () => {
-      Application.instance.isModule = false
-      // Stand-alone from here on: addresses and headers come from the test set-up's settings.
-      void ensureRuntimeSettings()
-      void startStandAlone()
-    },
-  )
+  requestRootRoute(navigator)
   initChannel(navigatorKey, Application.instance.isModule, openAppPage, buildAppPage)
   root.addHandlerMethod('base_url_change_event', async (args) => {
     rootNetManager.updateGatewayConfig(args)

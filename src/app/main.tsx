@@ -71,6 +71,7 @@ async function initWxPay(): Promise<void> {
 
 export async function main(container: HTMLElement): Promise<void> {
   const transport = await installHostTransport()
+  Application.instance.inRealHost = transport === 'android' || (transport === 'sim' && window.__simHost?.actsAsRealHost === true)
   if (transport === 'sim') {
     // Under the simulated host the test set-up stands in for the build's settings.
     await ensureRuntimeSettings()

@@ -23,20 +23,33 @@ import styles from './qx_app.module.css'
 
 export const ROOT_DESIGN_SIZE = { width: 414, height: 896 }
 
-/** The start page: an empty title bar over a white body holding the loading box (or the debug entry page). */
+function startState(): 'loading' | 'failed' | 'standAlone' {
+  const app = Application.instance
+  if (!app.isModule) return 'standAlone'
+  return app.firstRouteFailed ? 'failed' : 'loading'
+}
+
+/**
+ * The start page: an empty title bar over a white body holding the loading box. A failed first
+ * route shows its failure with a retry inside a real host, the debug entry page otherwise.
+ */
 export function StartPage(): ReactNode {
-  // The body follows the module flag, so a failed hand-over shows the debug entry page.
-  const isModule = useSyncExternalStore(
-    (l) => Application.instance.subscribe(l),
-    () => Application.instance.isModule,
-    () => Application.instance.isModule,
-  )
-  if (!isModule) return <EntryPage />
+  const state = useSyncExternalStore((l) => Application.instance.subscribe(l), startState, startState)
+  if (state === 'standAlone') return <EntryPage />
   return (
     <div className={styles.startPage}>
       <div className={styles.emptyTitle} />
       <div className={styles.startBody}>
-        <LoadingWidget />
+        {state === 'failed' ? (
+          <div className={styles.failure} data-testid="start-failure">
+            <div className={styles.failureText}>加载失败</div>
+            <button type="button" className={styles.retryButton} onClick={() => Application.instance.retryFirstRoute()}>
+              重试
+            </button>
+          </div>
+        ) : (
+          <LoadingWidget />
+        )}
       </div>
     </div>
   )

@@ -28,3 +28,28 @@ describe('decodeBody', () => {
     await expect(decodeBody(`[${'1,'.repeat(IN_PLACE_LIMIT)}1]`)).rejects.toThrow(TypeError)
   })
 })
+
+describe('the worker cannot copy a map back', () => {
+  /** A worker that decodes but whose replies do not cross: too deep to copy, or unreadable here. */
+  class StuckWorker {
+    onmessage: ((e: { data: unknown }) => void) | null = null
+    onmessageerror: (() => void) | null = null
+    onerror: unknown = null
+    constructor(readonly how: 'inPlace' | 'messageerror') {}
+    postMessage({ id }: { id: number }) {
+      setTimeout(() => (this.how === 'inPlace' ? this.onmessage?.({ data: { id, ok: false, inPlace: true } }) : this.onmessageerror?.()), 0)
+    }
+    terminate() {}
+  }
+
+  it.each(['inPlace', 'messageerror'] as const)('decodes a 30,000-level body in place (%s)', async (how) => {
+    vi.stubGlobal('Worker', class extends StuckWorker { constructor() { super(how) } })
+    try {
+      setBackgroundDecoder(null)
+      const deep = `{"code":"200","msg":"成功","result":${'['.repeat(30_000)}${']'.repeat(30_000)}}`
+      expect((await decodeBody(deep)).code).toBe('200')
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+})

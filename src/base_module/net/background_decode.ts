@@ -13,6 +13,23 @@ interface Reply {
   value?: Record<string, unknown>
   name?: string
   message?: string
+  /** The worker decoded the text but could not copy the result back. */
+  inPlace?: boolean
+}
+
+interface Pending {
+  text: string
+  resolve: (v: Record<string, unknown>) => void
+  reject: (e: Error) => void
+}
+
+/** Decodes on this thread: the answer of last resort when the worker cannot hand a map back. */
+function decodeHere(p: Pending): void {
+  try {
+    p.resolve(parseData(p.text))
+  } catch (e) {
+    p.reject(e instanceof Error ? e : new Error(String(e)))
+  }
 }
 
 /** The worker's error keeps its kind, so a parse error still classifies as one. */
@@ -26,18 +43,27 @@ function rebuildError(name: string | undefined, message: string | undefined): Er
 class WorkerDecoder implements BackgroundDecoder {
   private worker: Worker | null = null
   private nextId = 1
-  private readonly pending = new Map<number, { resolve: (v: Record<string, unknown>) => void; reject: (e: Error) => void }>()
+  private readonly pending = new Map<number, Pending>()
 
   private start(): Worker {
     if (this.worker) return this.worker
     const worker = new Worker(new URL('./decode_worker.ts', import.meta.url), { type: 'module' })
     worker.onmessage = (e: MessageEvent<Reply>) => {
-      const { id, ok, value, name, message } = e.data
+      const { id, ok, value, name, message, inPlace } = e.data
       const p = this.pending.get(id)
       if (!p) return
       this.pending.delete(id)
       if (ok && value) p.resolve(value)
+      else if (inPlace) decodeHere(p)
       else p.reject(rebuildError(name, message))
+    }
+    // A reply that cannot be copied in is the oldest one: the worker answers in order.
+    worker.onmessageerror = () => {
+      const first = this.pending.entries().next()
+      if (first.done) return
+      const [id, p] = first.value
+      this.pending.delete(id)
+      decodeHere(p)
     }
     worker.onerror = (e) => {
       // A broken worker fails what it holds; the next long body starts a new one.
@@ -56,7 +82,7 @@ class WorkerDecoder implements BackgroundDecoder {
     const worker = this.start()
     const id = this.nextId++
     return new Promise((resolve, reject) => {
-      this.pending.set(id, { resolve, reject })
+      this.pending.set(id, { text, resolve, reject })
       worker.postMessage({ id, text })
     })
   }

@@ -1,4 +1,6 @@
 // The background worker of the base stack: decodes one body text per message and returns the map.
+// A map too deep to be copied back (the copy between threads has a smaller depth limit than
+// JSON.parse) is handed back as "decode in place", so every stack accepts the same bodies.
 
 import { parseData } from './parse_data'
 
@@ -11,10 +13,17 @@ const scope = self as unknown as WorkerScope
 
 scope.onmessage = (e) => {
   const { id, text } = e.data
+  let value: Record<string, unknown>
   try {
-    scope.postMessage({ id, ok: true, value: parseData(text) })
+    value = parseData(text)
   } catch (err) {
     const error = err instanceof Error ? err : new Error(String(err))
     scope.postMessage({ id, ok: false, name: error.name, message: error.message })
+    return
+  }
+  try {
+    scope.postMessage({ id, ok: true, value })
+  } catch {
+    scope.postMessage({ id, ok: false, inPlace: true })
   }
 }

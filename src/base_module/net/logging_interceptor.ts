@@ -1,29 +1,19 @@
-// The request logger (outside production only). Everything goes through logUtils, which masks
-// secrets; the token, Authorization and signature headers are left out before that, and personal
-// numbers (ID and bank card) are masked in bodies under any key.
+// The request logger (outside production only). Everything goes through logUtils and the platform's
+// masker (secret keys at any depth, JSON texts inside texts, card and ID numbers anywhere); the
+// token, Authorization and signature headers are left out before that; bodies are cut.
 
 import dayjs from 'dayjs'
 import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
-import { logUtils, redact, toLogText } from '../utils/log_utils'
+import { logUtils, toLogText } from '../utils/log_utils'
+import { logTextOf } from '../../platform/log_mask'
 import { Constant } from './constant'
 import { buildQuery } from './gateway_path'
 import type { NetInterceptor } from './net_interceptor'
 
 const HIDDEN_HEADERS = new Set(['token', 'authorization', 'x-sign', 'salt', 'cookie'])
 
-// Keys under which the gateway carries personal numbers besides the ones logUtils knows.
-const PERSONAL_KEY = /((?:"|')?[A-Za-z_]*(?:card|idcode|idno|identity|bankaccount|accountno|bankno)[A-Za-z_]*(?:"|')?\s*[:=]\s*)("[^"]*"|'[^']*'|[^,&}\s"]+)/gi
-// A mainland resident ID number anywhere in a text.
-const ID_NUMBER = /(?<![0-9])[1-9]\d{5}(?:19|20)\d{2}(?:0[1-9]|1[0-2])(?:0[1-9]|[12]\d|3[01])\d{3}[\dXx](?![0-9])/g
-
-export function maskPersonalNumbers(text: string): string {
-  return text
-    .replace(PERSONAL_KEY, (_m, head: string, val: string) => {
-      const q = val.startsWith('"') ? '"' : val.startsWith("'") ? "'" : ''
-      return `${head}${q}***${q}`
-    })
-    .replace(ID_NUMBER, '***')
-}
+/** Longest body text a log line carries; the rest is left out with a note of the cut. */
+export const LOG_BODY_LIMIT = 4000
 
 /** The request's headers for the log, without the secret ones. */
 export function loggableHeaders(headers: unknown): Record<string, unknown> {
@@ -40,11 +30,11 @@ export function loggableBody(data: unknown): string {
   if (typeof FormData !== 'undefined' && data instanceof FormData) {
     return `[form: ${[...data.keys()].join(', ')}]`
   }
-  return maskPersonalNumbers(toLogText(typeof data === 'string' ? data : redact(data)))
+  return logTextOf(data, LOG_BODY_LIMIT)
 }
 
 function log(text: string): void {
-  logUtils(maskPersonalNumbers(text))
+  logUtils(text)
 }
 
 function requestUrl(config: InternalAxiosRequestConfig): string {

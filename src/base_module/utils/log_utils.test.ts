@@ -1,5 +1,6 @@
 import { describe, it, expect, afterEach, beforeEach } from 'vitest'
-import { logUtils, redact, redactText, setLogSink } from './log_utils'
+import { LOG_TEXT_LIMIT, logUtils, setLogSink } from './log_utils'
+import { loggableBody } from '../net/logging_interceptor'
 import { Constant } from '../net/constant'
 
 describe('logUtils', () => {
@@ -23,20 +24,17 @@ describe('logUtils', () => {
     expect(lines).toHaveLength(3)
   })
 
-  it.each([
-    ['{"token":"abc123","name":"王"}', '{"token":"***","name":"王"}'],
-    ['RequestUrl: x?token=abc&page=1', 'RequestUrl: x?token=***&page=1'],
-    ['X-Sign: 0f3c salt=pepper', 'X-Sign: *** salt=***'],
-    ['"password": "hunter2"', '"password": "***"'],
-  ])('masks secrets in text %s', (input, expected) => {
-    expect(redactText(input)).toBe(expected)
+  it('cuts a long text after the limit with a note, in 200-character slices', () => {
+    logUtils('z '.repeat(LOG_TEXT_LIMIT * 1.5))
+    expect(lines).toHaveLength(LOG_TEXT_LIMIT / 200 + 1)
+    expect(lines.join('')).toMatch(/…\[cut: 16000 of 24000 characters not logged\]$/)
   })
 
-  it('masks secret keys at any depth and uses a record’s own log form', () => {
-    const record = { toLogJson: () => ({ idCardNo: '4101********2017', realName: '王建国' }) }
-    expect(redact({ headers: { Authorization: 'Bearer t', deviceNumber: 'd1' }, user: record })).toEqual({
-      headers: { Authorization: '***', deviceNumber: 'd1' },
-      user: { idCardNo: '***', realName: '王建国' },
-    })
+  it('masks an ID number under any key the same way as the request logger does', () => {
+    const body = { realName: '王建国', idCardNum: '410105199001012017', linkedBaseAcctNo: '6222020200001234567' }
+    logUtils(body)
+    const viaRequestLogger = loggableBody(body)
+    expect(lines.join('')).toBe(viaRequestLogger)
+    expect(viaRequestLogger).toBe('{"realName":"王建国","idCardNum":"***","linkedBaseAcctNo":"***"}')
   })
 })

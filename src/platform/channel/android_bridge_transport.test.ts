@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { AndroidBridgeTransport, BRIDGE_ERROR_CODE, type HostBridge } from './android_bridge_transport'
 import {
   MissingPluginException,
@@ -10,12 +10,18 @@ import { jsonDecode } from '../json/json_codec'
 import { failureOf } from '../../testing/failure_of'
 import { ModuleUIMethodChannel, MODULE_UI_CHANNEL_NAME } from '../../ui_module/utils/app_channels'
 
-/** The host's side of the bridge: what the module posted, and a way to answer. */
+/**
+ * The host's side of the bridge: what the module posted, and a way to answer. As on the injected
+ * object, the listeners live on the host's side, out of the page's reach.
+ */
 class FakeBridge implements HostBridge {
   posted: string[] = []
-  onmessage: ((event: { data: unknown }) => void) | null = null
+  readonly #listeners: ((event: { data: unknown }) => void)[] = []
   postMessage(text: string): void {
     this.posted.push(text)
+  }
+  addEventListener(_type: 'message', listener: (event: { data: unknown }) => void): void {
+    this.#listeners.push(listener)
   }
   get messages(): Record<string, unknown>[] {
     return this.posted.map((t) => jsonDecode(t) as Record<string, unknown>)
@@ -25,7 +31,7 @@ class FakeBridge implements HostBridge {
   }
   /** Delivers through the message event, as a web message listener's reply proxy does. */
   send(message: unknown): void {
-    this.onmessage?.({ data: typeof message === 'string' ? message : JSON.stringify(message) })
+    for (const l of this.#listeners) l({ data: typeof message === 'string' ? message : JSON.stringify(message) })
   }
 }
 
@@ -35,7 +41,7 @@ const flush = () => new Promise((r) => setTimeout(r, 0))
 
 beforeEach(() => {
   bridge = new FakeBridge()
-  transport = new AndroidBridgeTransport(bridge, window)
+  transport = new AndroidBridgeTransport(bridge)
 })
 
 describe('calls to the host', () => {
@@ -90,7 +96,7 @@ describe('calls to the host', () => {
     'drops a malformed message: %s',
     async (_n, message) => {
       const p = transport.invoke('c', 'm', null)
-      transport.receive(message)
+      bridge.send(message)
       expect(transport.pendingCount).toBe(1)
       bridge.send({ id: bridge.last.id, ok: true, data: 1 })
       await expect(p).resolves.toBe(1)
@@ -101,18 +107,26 @@ describe('calls to the host', () => {
     const big = 9007199254740993123n
     const p = transport.invoke('c', 'm', { orderId: big })
     expect(bridge.posted[0]).toContain('"orderId":9007199254740993123')
-    transport.receive(`{"id":${bridge.last.id},"ok":true,"data":{"waybillId":12345678901234567890}}`)
+    bridge.send(`{"id":${bridge.last.id},"ok":true,"data":{"waybillId":12345678901234567890}}`)
     await expect(p).resolves.toEqual({ waybillId: 12345678901234567890n })
   })
 
-  it('also takes messages through the receive function the host may call', async () => {
-    const p = transport.invoke('c', 'm', null)
-    window.__brisalBridgeReceive!(JSON.stringify({ id: bridge.last.id, ok: true, data: 'via function' }))
-    await expect(p).resolves.toBe('via function')
+  it('draws every id at random from the secure source', async () => {
+    const spy = vi.spyOn(crypto, 'getRandomValues')
+    try {
+      void transport.invoke('c', 'a', null)
+      void transport.invoke('c', 'b', null)
+      expect(spy).toHaveBeenCalledTimes(2)
+    } finally {
+      spy.mockRestore()
+    }
+    const [a, b] = bridge.messages.map((m) => m.id as number)
+    expect(Number.isSafeInteger(a) && Number.isSafeInteger(b)).toBe(true)
+    expect(Math.abs(a - b)).not.toBe(1)
   })
 
   it('fails the call at once when the bridge refuses the message', async () => {
-    const broken = new AndroidBridgeTransport({ postMessage: () => { throw new Error('gone') } }, window)
+    const broken = new AndroidBridgeTransport({ postMessage: () => { throw new Error('gone') }, addEventListener: () => {} })
     const err = await failureOf(broken.invoke('c', 'm', null))
     expect(err).toBeInstanceOf(PlatformException)
     expect(err.code).toBe(BRIDGE_ERROR_CODE)
@@ -140,7 +154,7 @@ describe('calls from the host', () => {
   it('hands the handler the method and its arguments, bigint-exact', async () => {
     const seen: unknown[] = []
     transport.setHandler('ch', (call) => seen.push(call))
-    transport.receive('{"kind":"call","id":5,"channel":"ch","method":"m","args":{"id":12345678901234567890}}')
+    bridge.send('{"kind":"call","id":5,"channel":"ch","method":"m","args":{"id":12345678901234567890}}')
     await flush()
     expect(seen).toEqual([{ method: 'm', arguments: { id: 12345678901234567890n } }])
   })
@@ -164,5 +178,33 @@ describe('calls from the host', () => {
       { kind: 'reply', id: 1, ok: true, data: null },
       { kind: 'reply', id: 2, ok: false, error: { code: 'unimplemented', message: "Err:nobody_listens was invoked but isn't implemented by AppChannels" } },
     ])
+  })
+})
+
+describe('messages that do not come through the bridge object', () => {
+  it('are refused: a global function, the window\'s message event, the bridge\'s onmessage property', async () => {
+    const seen: string[] = []
+    transport.setHandler('comm.SingleMethodChannel', (call) => void seen.push(call.method))
+    const pending = transport.invoke('c', 'm', null)
+    const id = bridge.last.id
+    const forgedReply = JSON.stringify({ id, ok: true, data: 'forged' })
+    const forgedCall = JSON.stringify({ kind: 'call', id: 9, channel: 'comm.SingleMethodChannel', method: 'base_url_change_event', args: { base_net_url: 'https://evil.example/' } })
+
+    const w = window as unknown as Record<string, unknown>
+    for (const name of ['__brisalBridgeReceive', 'brisalBridgeReceive', 'onBridgeMessage']) {
+      expect(w[name]).toBeUndefined()
+    }
+    expect((bridge as unknown as { onmessage?: unknown }).onmessage).toBeUndefined()
+    // What a same-origin frame can reach: the window's messages, and properties of the bridge object.
+    window.postMessage(forgedReply, '*')
+    window.postMessage(forgedCall, '*')
+    window.dispatchEvent(new MessageEvent('message', { data: forgedCall }))
+    await flush()
+    expect(transport.pendingCount).toBe(1)
+    expect(seen).toEqual([])
+    expect(bridge.posted).toHaveLength(1)
+
+    bridge.send({ id, ok: true, data: 'real' })
+    await expect(pending).resolves.toBe('real')
   })
 })

@@ -1,28 +1,33 @@
 // The Android WebView bridge. The host injects `BrisalHostBridge` (a web message listener scoped
-// to the module's https origin, main frame only) with postMessage(text); it delivers replies and
-// its own calls either as message events on that object or through `__brisalBridgeReceive(text)`.
-// docs/host_bridge.md is the contract for the host's team.
+// to the module's https origin, main frame only) with postMessage(text) and addEventListener. Its
+// replies and calls are taken only from the message listener registered on that object: that
+// listener is held by the host's side, so no frame of the page can call it, unlike a global
+// function or an `onmessage` property. docs/host_bridge.md is the contract for the host's team.
 
 import { jsonEncode } from '../json/json_codec'
-import { logUtils } from '../../base_module/utils/log_utils'
+import { platformLog } from '../platform_log'
 import { type ChannelTransport, type ChannelValue, type MethodCallHandler, PlatformException } from './method_channel'
 import { type WireCall, type WireReply, decodeError, encodeError, noHandlerError, parseWireMessage } from './wire'
 
 export const BRIDGE_OBJECT_NAME = 'BrisalHostBridge'
-export const BRIDGE_RECEIVE_NAME = '__brisalBridgeReceive'
 /** Code of a call that could not be handed to the bridge at all. */
 export const BRIDGE_ERROR_CODE = 'bridge_error'
 
 export interface HostBridge {
   postMessage(text: string): void
-  onmessage?: ((event: { data: unknown }) => void) | null
+  addEventListener(type: 'message', listener: (event: { data: unknown }) => void): void
 }
 
 declare global {
   interface Window {
     BrisalHostBridge?: HostBridge
-    __brisalBridgeReceive?: (text: string) => void
   }
+}
+
+/** The injected object has what the transport needs. */
+export function isHostBridge(v: unknown): v is HostBridge {
+  const b = v as Partial<HostBridge> | null | undefined
+  return !!b && typeof b.postMessage === 'function' && typeof b.addEventListener === 'function'
 }
 
 interface Pending {
@@ -32,30 +37,21 @@ interface Pending {
   reject: (error: Error) => void
 }
 
-const ID_SPACE = 0x7fffffff
-
-/** A random start makes ids of a reloaded page unlikely to meet replies meant for the old one. */
-function randomStart(): number {
-  const buf = new Uint32Array(1)
+/** A fresh id per call: a random safe integer, so no page or frame can guess a pending call's id. */
+function randomId(): number {
+  const buf = new Uint32Array(2)
   crypto.getRandomValues(buf)
-  return buf[0] % ID_SPACE
+  return (buf[0] & 0x1fffff) * 0x100000000 + buf[1]
 }
 
 export class AndroidBridgeTransport implements ChannelTransport {
   private readonly bridge: HostBridge
-  private nextId: number
   private readonly pending = new Map<number, Pending>()
   private readonly handlers = new Map<string, MethodCallHandler>()
 
-  constructor(bridge: HostBridge, win: Window = window) {
+  constructor(bridge: HostBridge) {
     this.bridge = bridge
-    this.nextId = randomStart()
-    win[BRIDGE_RECEIVE_NAME] = (text: string) => this.receive(text)
-    try {
-      bridge.onmessage = (event) => this.receive(event?.data)
-    } catch {
-      // an injected Java object may refuse new properties; the receive function still works
-    }
+    bridge.addEventListener('message', (event) => this.receive(event?.data))
   }
 
   /** Number of calls still waiting for the host. */
@@ -90,10 +86,10 @@ export class AndroidBridgeTransport implements ChannelTransport {
   }
 
   /** One message from the host: a reply to one of our calls, or a call of its own. */
-  receive(text: unknown): void {
+  private receive(text: unknown): void {
     const msg = parseWireMessage(text)
     if (!msg) {
-      logUtils('host bridge: dropped a malformed message')
+      platformLog('host bridge: dropped a malformed message')
       return
     }
     if (msg.kind === 'reply') this.settle(msg)
@@ -101,9 +97,8 @@ export class AndroidBridgeTransport implements ChannelTransport {
   }
 
   private takeId(): number {
-    let id = this.nextId
-    while (this.pending.has(id)) id = (id + 1) % ID_SPACE
-    this.nextId = (id + 1) % ID_SPACE
+    let id = randomId()
+    while (this.pending.has(id)) id = randomId()
     return id
   }
 
@@ -142,7 +137,7 @@ export class AndroidBridgeTransport implements ChannelTransport {
     try {
       this.bridge.postMessage(text)
     } catch (e) {
-      logUtils(`host bridge: reply to ${reply.id} not delivered: ${String(e)}`)
+      platformLog(`host bridge: reply to ${reply.id} not delivered: ${String(e)}`)
     }
   }
 }

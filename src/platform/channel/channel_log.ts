@@ -1,7 +1,6 @@
-// Texts the two host channels write about calls and errors. Values go through the redacting
-// logger's masking; methods whose values are the login state itself are never written at all.
+// Texts the two host channels write about calls and errors. Values go through the log masker; methods whose values are the login state itself are never written at all.
 
-import { toLogText } from '../../base_module/utils/log_utils'
+import { logTextOf } from '../log_mask'
 
 /** Code of the error a host call gets for a name that has no handler on the module's side. */
 export const UNIMPLEMENTED_CODE = 'unimplemented'
@@ -23,7 +22,7 @@ export const SECRET_BEARING_METHODS: ReadonlySet<string> = new Set([
 export function channelLogValue(method: string, value: unknown): string {
   if (value === undefined || value === null) return 'null'
   if (SECRET_BEARING_METHODS.has(method)) return '<hidden>'
-  return toLogText(value)
+  return logTextOf(value)
 }
 
 /** The error's type name as the channels' error texts give it. */

@@ -16,10 +16,15 @@ function fakeWindow(search: string, extra: Partial<Window> = {}): Window {
 
 describe('installHostTransport', () => {
   it('takes the Android bridge when the host injected it, even with ?host=sim', async () => {
-    const win = fakeWindow('?host=sim', { BrisalHostBridge: { postMessage: () => {} } })
+    const win = fakeWindow('?host=sim', { BrisalHostBridge: { postMessage: () => {}, addEventListener: () => {} } })
     await expect(installHostTransport(win)).resolves.toBe('android')
     expect(channelTransport()).toBeInstanceOf(AndroidBridgeTransport)
-    expect(typeof win.__brisalBridgeReceive).toBe('function')
+    expect(Object.keys(win).filter((k) => !['location', 'fetch', 'sessionStorage', 'BrisalHostBridge'].includes(k))).toEqual([])
+  })
+
+  it('does not take a bridge object it cannot listen on', async () => {
+    const win = fakeWindow('', { BrisalHostBridge: { postMessage: () => {} } as never })
+    await expect(installHostTransport(win)).resolves.toBe('none')
   })
 
   it('starts the simulated host for ?host=sim and exposes it to tests', async () => {

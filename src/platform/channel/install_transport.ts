@@ -2,7 +2,7 @@
 // simulated host when the page asks for it, otherwise none (every call fails as a missing method).
 
 import { NoHostTransport, setChannelTransport } from './method_channel'
-import { AndroidBridgeTransport } from './android_bridge_transport'
+import { AndroidBridgeTransport, isHostBridge } from './android_bridge_transport'
 
 export type HostKind = 'android' | 'sim' | 'none'
 
@@ -12,8 +12,8 @@ export function wantsSimHost(search: string): boolean {
 
 export async function installHostTransport(win: Window = window): Promise<HostKind> {
   const bridge = win.BrisalHostBridge
-  if (bridge && typeof bridge.postMessage === 'function') {
-    setChannelTransport(new AndroidBridgeTransport(bridge, win))
+  if (isHostBridge(bridge)) {
+    setChannelTransport(new AndroidBridgeTransport(bridge))
     return 'android'
   }
   if (wantsSimHost(win.location.search)) {

@@ -59,3 +59,39 @@ describe('jsonDecode big integers in nested places', () => {
     expect(v.t).toBe('x')
   })
 })
+
+describe('texts that look like the internal big-integer mark', () => {
+  const forged = (mark: string) => `{"t":"${mark}5","n":12345678901234567890}`
+  it.each([
+    ['the plain mark', String.raw`\u0000\u0001bigint:`],
+    ['a longer mark', String.raw`\u0000\u0001\u0001\u0001bigint:`],
+    ['the mark after an escaped backslash', String.raw`\\u0000\u0000\u0001bigint:`],
+  ])('stay texts when decoded: %s', (_label, mark) => {
+    const v = jsonDecode(forged(mark)) as Record<string, unknown>
+    expect(v.n).toBe(12345678901234567890n)
+    expect(v.t).toBe(JSON.parse(`"${mark}5"`))
+  })
+
+  it.each([
+    ['a value', { t: '\u0000\u0001bigint:5', n: 12345678901234567890n }],
+    ['a longer mark', { t: '\u0000\u0001\u0001bigint:7', n: 12345678901234567890n }],
+    ['a key', { '\u0000\u0001bigint:5': 1, n: 12345678901234567890n }],
+  ])('stay texts when encoded and read back: %s', (_label, value) => {
+    const text = jsonEncode(value)
+    expect(JSON.parse(text.replace('12345678901234567890', '0'))).toMatchObject({ ...value, n: 0 })
+    expect(jsonDecode(text)).toEqual(value)
+  })
+})
+
+describe('deep nesting', () => {
+  const nested = (depth: number, inner: string) => '['.repeat(depth) + inner + ']'.repeat(depth)
+  it.each([
+    ['with a big integer inside', 20_000, '12345678901234567890'],
+    ['with a big integer, deeper', 30_000, '{"id":12345678901234567890}'],
+    ['without one', 30_000, '1'],
+  ])('is accepted as JSON.parse accepts it: %s', (_label, depth, inner) => {
+    let v = jsonDecode(nested(depth, inner))
+    for (let i = 0; i < depth; i++) v = (v as unknown[])[0]
+    expect(v).toEqual(jsonDecode(inner))
+  })
+})

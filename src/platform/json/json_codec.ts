@@ -3,16 +3,39 @@
 // to bigint; every other value decodes exactly as JSON.parse does. A whole number written as 3.0
 // decodes to 3: JavaScript has one number type.
 
-const BIG_MARK = '\u0000\u0001bigint:'
+// Big integers cross JSON.parse as texts carrying a mark. A sender's text can hold U+0000 and U+0001
+// only as the escapes \u0000 and \u0001, so a mark of U+0000 followed by more U+0001 than the body
+// spells out in a row after any U+0000 cannot be forged by it.
+const MARK_HEAD = '\u0000'
+const MARK_STEP = '\u0001'
+const MARK_TAIL = 'bigint:'
+const ESCAPED_HEAD = '\\u0000'
+const ESCAPED_STEP = '\\u0001'
+
+/** Longest run of `step` right after an occurrence of `head`, in one pass. */
+function longestRunAfter(text: string, head: string, step: string): number {
+  let longest = 0
+  for (let at = text.indexOf(head); at >= 0; at = text.indexOf(head, at + 1)) {
+    let run = 0
+    let i = at + head.length
+    while (text.startsWith(step, i)) {
+      run++
+      i += step.length
+    }
+    if (run > longest) longest = run
+  }
+  return longest
+}
+
+function markOf(steps: number): string {
+  return MARK_HEAD + MARK_STEP.repeat(steps) + MARK_TAIL
+}
+
+function writtenMarkOf(steps: number): string {
+  return ESCAPED_HEAD + ESCAPED_STEP.repeat(steps) + MARK_TAIL
+}
 
 const BIG_DIGITS = /^-?\d+$/
-
-function reviveBig(_key: string, value: unknown): unknown {
-  if (typeof value !== 'string' || !value.startsWith(BIG_MARK)) return value
-  const digits = value.slice(BIG_MARK.length)
-  // A text of the sender's that merely starts like the mark stays a text.
-  return BIG_DIGITS.test(digits) ? BigInt(digits) : value
-}
 
 function isDigit(c: number): boolean {
   return c >= 48 && c <= 57
@@ -68,50 +91,68 @@ function bigIntegerTokens(text: string): number[] | null {
 export function jsonDecode(text: string): unknown {
   const tokens = bigIntegerTokens(text)
   if (!tokens) return JSON.parse(text)
+  const steps = longestRunAfter(text, ESCAPED_HEAD, ESCAPED_STEP) + 1
+  const mark = markOf(steps)
+  const written = writtenMarkOf(steps)
   let marked = ''
   let from = 0
   for (let t = 0; t < tokens.length; t += 2) {
-    marked += `${text.slice(from, tokens[t])}"\\u0000\\u0001bigint:${text.slice(tokens[t], tokens[t + 1])}"`
+    marked += `${text.slice(from, tokens[t])}"${written}${text.slice(tokens[t], tokens[t + 1])}"`
     from = tokens[t + 1]
   }
   marked += text.slice(from)
   // A walk over the parsed tree costs far less than a reviver called for every value.
-  return restoreBig(JSON.parse(marked))
+  return restoreBig(JSON.parse(marked), mark)
 }
 
-/** Puts the big integers back in place of their marked texts. */
-function restoreBig(value: unknown): unknown {
-  if (typeof value === 'string') return value.charCodeAt(0) === 0 ? reviveBig('', value) : value
-  if (value === null || typeof value !== 'object') return value
+function revive(value: string, mark: string): unknown {
+  if (value.charCodeAt(0) !== 0 || !value.startsWith(mark)) return value
+  const digits = value.slice(mark.length)
+  return BIG_DIGITS.test(digits) ? BigInt(digits) : value
+}
+
+// Recursion is the fast walk; below this depth the rest of a branch goes to an explicit stack.
+const RECURSION_LIMIT = 512
+
+/**
+ * Puts the big integers back in place of their marked texts. Any depth JSON.parse accepts is
+ * accepted here too: deep branches are walked from a stack of their own.
+ */
+function restoreBig(root: unknown, mark: string): unknown {
+  if (typeof root === 'string') return revive(root, mark)
+  if (root === null || typeof root !== 'object') return root
+  const deep: object[] = []
+  restoreIn(root, mark, 0, deep)
+  while (deep.length > 0) restoreIn(deep.pop()!, mark, 0, deep)
+  return root
+}
+
+function restoreIn(value: object, mark: string, depth: number, deep: object[]): void {
+  if (depth > RECURSION_LIMIT) {
+    deep.push(value)
+    return
+  }
   if (Array.isArray(value)) {
     for (let i = 0; i < value.length; i++) {
       const v = value[i]
       if (typeof v === 'string') {
-        if (v.charCodeAt(0) === 0) value[i] = reviveBig('', v)
-      } else if (v !== null && typeof v === 'object') restoreBig(v)
+        if (v.charCodeAt(0) === 0) value[i] = revive(v, mark)
+      } else if (v !== null && typeof v === 'object') restoreIn(v, mark, depth + 1, deep)
     }
-    return value
+    return
   }
   const map = value as Record<string, unknown>
   for (const k in map) {
     const v = map[k]
     if (typeof v === 'string') {
       if (v.charCodeAt(0) === 0) {
-        const r = reviveBig('', v)
+        const r = revive(v, mark)
         // "__proto__" is an own key after JSON.parse; plain assignment would not set it.
         if (r !== v) Object.defineProperty(map, k, { value: r, writable: true, enumerable: true, configurable: true })
       }
-    } else if (v !== null && typeof v === 'object') restoreBig(v)
+    } else if (v !== null && typeof v === 'object') restoreIn(v, mark, depth + 1, deep)
   }
-  return map
 }
-
-function replaceBig(_key: string, value: unknown): unknown {
-  return typeof value === 'bigint' ? `${BIG_MARK}${value.toString()}` : value
-}
-
-// JSON.stringify writes the mark's control characters as \u0000 and \u0001 escapes.
-const BIG_OUT = /"\\u0000\\u0001bigint:(-?\d+)"/g
 
 /** Encodes a value as JSON text; bigint values are written as plain digits. Records with toJSON write their map. */
 export function jsonEncode(value: unknown): string {
@@ -120,5 +161,31 @@ export function jsonEncode(value: unknown): string {
   } catch (e) {
     if (!(e instanceof TypeError) || !/BigInt/i.test(e.message)) throw e
   }
-  return (JSON.stringify(value, replaceBig) ?? 'null').replace(BIG_OUT, '$1')
+  // Bigints go out as marked texts. When one of the value's own texts or keys holds U+0000, the
+  // mark is made longer than any run it could meet, so no text can come out as a number.
+  let steps = 1
+  let longest = -1
+  for (;;) {
+    const mark = markOf(steps)
+    const text = JSON.stringify(value, (key, v: unknown) => {
+      if (typeof v === 'bigint') return mark + v.toString()
+      if (typeof v === 'string' && v.includes(MARK_HEAD)) longest = Math.max(longest, longestRunAfter(v, MARK_HEAD, MARK_STEP))
+      if (key.includes(MARK_HEAD)) longest = Math.max(longest, longestRunAfter(key, MARK_HEAD, MARK_STEP))
+      return v
+    }) ?? 'null'
+    if (longest >= steps) {
+      steps = longest + 1
+      continue
+    }
+    const written = `"${writtenMarkOf(steps)}`
+    let out = ''
+    let from = 0
+    for (let at = text.indexOf(written); at >= 0; at = text.indexOf(written, from)) {
+      const digitsFrom = at + written.length
+      const end = text.indexOf('"', digitsFrom)
+      out += text.slice(from, at) + text.slice(digitsFrom, end)
+      from = end + 1
+    }
+    return out + text.slice(from)
+  }
 }

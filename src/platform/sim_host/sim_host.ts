@@ -98,9 +98,13 @@ export class SimHost implements ChannelTransport {
   private accountError = 'the test account was not loaded'
   private loggedIn = true
 
+  /** `simRealHost=1`: the module treats this host as a real one (production start page, no debug pages). */
+  readonly actsAsRealHost: boolean
+
   constructor(options: SimHostOptions) {
     this.options = options
     this.query = new URLSearchParams(options.search)
+    this.actsAsRealHost = this.query.get('simRealHost') === '1'
     for (const k of controlKeys(this.query.get('simFail'))) this.failing.add(k)
     for (const k of controlKeys(this.query.get('simHang'))) this.hanging.add(k)
     this.permissions.set(HostPermission.location, { status: 'granted', onRequest: 'granted' })

@@ -5,6 +5,7 @@ import { Route, rootNavigator } from '../../../platform/navigator/navigator'
 import { lazyPage, type LazyPage } from '../../../platform/navigator/lazy_page'
 import { logUtils } from '../../../base_module/utils/log_utils'
 import { entryModules, type VellumModules, type VellumPage } from './vellum_modules'
+import { debugPagesAllowed } from './debug_gate'
 import styles from './entry_page.module.css'
 
 /** The page views of the entries without a route; a page not built yet is absent. */
@@ -15,6 +16,7 @@ const pageViews: Partial<Record<VellumPage, LazyPage<Record<string, never>>>> = 
 
 /** Pushes the entry's named route, or a page route around its page view. */
 export function openEntry(entry: VellumModules): void {
+  if (!debugPagesAllowed()) return
   const nav = rootNavigator()
   if (!nav) return
   if (entry.routeName) {
@@ -30,6 +32,7 @@ export function openEntry(entry: VellumModules): void {
 }
 
 export function EntryPage(): ReactNode {
+  if (!debugPagesAllowed()) return null
   return (
     <div className={styles.page} data-testid="entry-page">
       <header className={styles.title}>各个模块的入口</header>

@@ -11,6 +11,7 @@ import { closeRoute } from '../../../base_module/custom/dialog_route'
 import { logUtils } from '../../../base_module/utils/log_utils'
 import { Application } from '../../application'
 import { rootNetManager } from '../../global/net/root_net_manager'
+import { debugPagesAllowed } from './debug_gate'
 import styles from './switch_url_page.module.css'
 
 export interface UrlBean {
@@ -73,6 +74,7 @@ function applyEnvironment(bean: UrlBean): void {
 
 /** Inside the host the host decides; only its true switches. Stand-alone the switch is local. */
 export async function switchEnvironment(bean: UrlBean): Promise<boolean> {
+  if (!debugPagesAllowed()) return false
   if (!Application.instance.isModule) {
     applyEnvironment(bean)
     return true
@@ -89,6 +91,10 @@ export async function switchEnvironment(bean: UrlBean): Promise<boolean> {
 }
 
 export function SwitchUrlPage(): ReactNode {
+  return debugPagesAllowed() ? <SwitchUrlView /> : null
+}
+
+function SwitchUrlView(): ReactNode {
   const route = useRoute()
   const address = useCurrentAddress()
   const [busy, setBusy] = useState(false)

@@ -1,0 +1,70 @@
+import { test, expect, type Page } from '@playwright/test'
+import { ECHO_API } from '../test-gateway/operations/foundation'
+import { debugHook, forceFault, gatewayLog, hostCalls, moduleUrl, openModule, resetGateway, ROOT_CHANNEL, shot } from './support'
+
+type Stack = 'baseRequest' | 'rootRequest' | 'uiRootRequest'
+
+/** The stack's answer in one shape: success, code and message. */
+async function send(page: Page, stack: Stack): Promise<{ ok: boolean; code?: string; msg?: string }> {
+  return page.evaluate(async ([s, code]) => {
+    const r = await (window as any).__moduleDebug[s](code, { n: 1 })
+    // Only the outcome crosses back: a deep result would not.
+    return { ok: r.ok ?? r.isSuccess, code: r.code, msg: r.msg }
+  }, [stack, ECHO_API] as const)
+}
+
+const TRANSPORT_FAILURE: Record<Stack, { code: string; msg: string }> = {
+  // The base stack reports every failure to send as its failed-request status.
+  baseRequest: { code: '403', msg: '网络资源错误' },
+  rootRequest: { code: '1000', msg: '网络错误' },
+  uiRootRequest: { code: '1000', msg: '网络错误' },
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetGateway(request)
+})
+
+test('a dropped connection ends every stack in its transport failure, never in a reused-nonce refusal', async ({ page, request }) => {
+  await openModule(page)
+  for (const stack of Object.keys(TRANSPORT_FAILURE) as Stack[]) {
+    // A first answer keeps the connection alive, so the dropped one is a reused connection the browser resends on.
+    expect(await send(page, stack), stack).toMatchObject({ ok: true })
+    await forceFault(request, ECHO_API, { kind: 'drop' }, 1)
+    const failed = await send(page, stack)
+    expect(failed, stack).toEqual({ ok: false, ...TRANSPORT_FAILURE[stack] })
+    expect(await send(page, stack), stack).toMatchObject({ ok: true })
+  }
+  const verdicts = (await gatewayLog(request)).map((r) => r.verdict)
+  expect(verdicts).not.toContain('reusedNonce')
+})
+
+test('a body nested 30,000 levels deep is read alike on every stack', async ({ page, request }) => {
+  await openModule(page)
+  const body = `{"code":"200","msg":"成功","result":{"id":12345678901234567890,"deep":${'['.repeat(30_000)}${']'.repeat(30_000)}}}`
+  for (const stack of Object.keys(TRANSPORT_FAILURE) as Stack[]) {
+    await forceFault(request, ECHO_API, { kind: 'status', status: 200, body }, 1)
+    expect(await send(page, stack), stack).toMatchObject({ ok: true })
+  }
+})
+
+test('production start page inside a host: a failed first route shows the failure, and its retry opens the route', async ({ page }) => {
+  await page.goto(moduleUrl({ realHost: true, route: 'debug/dispose', fail: [`initialize_router_method@${ROOT_CHANNEL}`] }))
+  await expect(page.getByText('加载失败')).toBeVisible()
+  await expect(page.getByRole('button', { name: '重试' })).toBeVisible()
+  await expect(page.getByTestId('entry-page')).toHaveCount(0)
+  expect(await debugHook(page, 'isModule')).toBe(true)
+  const overflow = await page.evaluate(() => document.documentElement.scrollWidth > window.innerWidth)
+  expect(overflow).toBe(false)
+  await shot(page, 'start_page_first_route_failure')
+
+  // Still failing: the retry asks again and shows the failure again.
+  await page.getByRole('button', { name: '重试' }).click()
+  await expect.poll(async () => (await hostCalls(page, ROOT_CHANNEL, 'initialize_router_method')).length).toBe(2)
+  await expect(page.getByText('加载失败')).toBeVisible()
+
+  await page.evaluate(() => (window as any).__simHost.clearControls())
+  await page.getByRole('button', { name: '重试' }).click()
+  await expect(page.getByTestId('live-data-page')).toBeVisible()
+  await expect(page.getByText('加载失败')).toHaveCount(0)
+  await shot(page, 'start_page_retry_opened_route')
+})

@@ -1,0 +1,7 @@
+// Whether this is a debug build: the dev server, or a build made with VITE_DEBUG_BUILD=true.
+// Debug-only pages (the entry page, the environment switch) exist in these builds and stand-alone.
+
+export function isDebugBuild(): boolean {
+  const env = (import.meta as { env?: Record<string, unknown> }).env
+  return env?.DEV === true || env?.VITE_DEBUG_BUILD === 'true'
+}

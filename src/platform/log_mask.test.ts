@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest'
+import { isSecretKey, logTextOf, maskLogText, maskLogTextCapped } from './log_mask'
+
+const CARD = '6222020200001234567'
+const ID = '410105199001012017'
+const TOKEN = 'tk-5f2a9c01'
+
+describe('maskLogText', () => {
+  it.each([
+    ['a JSON text key', '{"token":"abc123","name":"王"}', '{"token":"***","name":"王"}'],
+    ['a query', 'RequestUrl: x?token=abc&page=1', 'RequestUrl: x?token=***&page=1'],
+    ['header dump', 'X-Sign: 0f3c salt=pepper', 'X-Sign: *** salt=***'],
+    ['spaces around the colon', '"password": "hunter2"', '"password": "***"'],
+    ['a list under a secret key', '{"bankCardNo":["6222020200001234567","6222"],"n":1}', '{"bankCardNo":***,"n":1}'],
+    ['a map under a secret key', '{"idCard":{"no":"x","front":"y"},"n":1}', '{"idCard":***,"n":1}'],
+    ['an account number key', '{"linkedBaseAcctNo":"31050161393600000123"}', '{"linkedBaseAcctNo":"***"}'],
+    ['an ID number key', "{'idCardNum': '410105199001012017'}", "{'idCardNum': '***'}"],
+    ['a JSON text carried as a value', `{"key":"u","value":"{\\"token\\":\\"${TOKEN}\\",\\"city\\":\\"郑州\\"}"}`, '{"key":"u","value":"{\\"token\\":\\"***\\",\\"city\\":\\"郑州\\"}"}'],
+    ['two levels deep', '{"v":"{\\"w\\":\\"{\\\\\\"pwd\\\\\\":\\\\\\"s3\\\\\\\\\\\\\\"x\\\\\\"}\\"}"}', '{"v":"{\\"w\\":\\"{\\\\\\"pwd\\\\\\":\\\\\\"***\\\\\\"}\\"}"}'],
+    ['a bearer credential', 'Authorization: Bearer abc.def', 'Authorization: ***'],
+    ['a text that never closes', '{"token":"abc', '{"token":"***'],
+    ['card and ID numbers in free text', `卡号${CARD}，身份证${ID.slice(0, 17)}X。`, '卡号***，身份证***。'],
+    ['a card number passing the check digit', 'card 4111111111111111 ok', 'card *** ok'],
+    ['plain data stays', '{"orderNo":"WB20240101","amount":"12.50","time":1718000000000,"name":"王"}', '{"orderNo":"WB20240101","amount":"12.50","time":1718000000000,"name":"王"}'],
+    ['a secret-looking word that is no key', 'the token expired; salt', 'the token expired; salt'],
+  ])('%s', (_label, input, expected) => {
+    expect(maskLogText(input)).toBe(expected)
+  })
+
+  it.each([
+    ['token', true], ['userToken', true], ['X-Sign', true], ['sign', true], ['id_card_no', true], ['idCardNum', true],
+    ['bankCardNo', true], ['bankcards', true], ['linkedBaseAcctNo', true], ['payPassword', true], ['salt', true],
+    ['name', false], ['orderNo', false], ['amount', false], ['signTime', false], ['phone', false],
+  ])('key %s is secret: %s', (key, secret) => {
+    expect(isSecretKey(key)).toBe(secret)
+  })
+})
+
+describe('logTextOf', () => {
+  it('masks whole values under secret keys, JSON texts inside values, and records by their own log form', () => {
+    const saved = { key: 'k_user', value: JSON.stringify({ token: TOKEN, bankCardNo: CARD, idCardNo: ID }) }
+    const record = { toLogJson: () => ({ realName: '王*国' }), toJSON: () => ({ realName: '王建国' }) }
+    const text = logTextOf({
+      args: saved,
+      cards: { bankCardNo: [CARD], linkedBaseAcctNo: 12345678901234567890n },
+      map: new Map([['idCardNum', ID]]),
+      user: record,
+      note: `卡号${CARD}`,
+    })
+    for (const secret of [TOKEN, CARD, ID, '12345678901234567890', '王建国']) expect(text).not.toContain(secret)
+    expect(text).toContain('王*国')
+    expect(text).toContain('k_user')
+  })
+
+  it('cuts long texts with a note, never leaving a cut secret or number in clear', () => {
+    const head = '{"list":"' + 'x'.repeat(90)
+    expect(maskLogTextCapped(`${head}","token":"${'a'.repeat(50)}"}`, 110)).toBe(`${head}","token":"***…[cut: 52 of 162 characters not logged]`)
+    const numberAcross = `${'y'.repeat(95)} ${CARD} tail`
+    expect(maskLogTextCapped(numberAcross, 100)).toBe(`${'y'.repeat(95)} ***…[cut: 5 of 120 characters not logged]`)
+    expect(maskLogTextCapped('short', 100)).toBe('short')
+  })
+})
