@@ -3,36 +3,9 @@
 // message can be logged without the personal data of the answer.
 
 import { logUtils } from '../../../base_module/utils/log_utils'
+import { isJsonMap, kindOf, ShapeError, type JsonMap } from '../../../platform/json/json_guard'
 
-export type JsonMap = Record<string, unknown>
-
-/** A decoded JSON object; lists and class instances are not. */
-export function isJsonMap(value: unknown): value is JsonMap {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false
-  const proto = Object.getPrototypeOf(value)
-  return proto === Object.prototype || proto === null
-}
-
-/** The kind of a decoded value, for messages. */
-export function kindOf(value: unknown): string {
-  if (value === null || value === undefined) return 'none'
-  if (Array.isArray(value)) return 'list'
-  switch (typeof value) {
-    case 'string': return 'text'
-    case 'number': return Number.isInteger(value) ? 'integer' : 'real'
-    case 'bigint': return 'integer'
-    case 'boolean': return 'bool'
-    default: return isJsonMap(value) ? 'map' : typeof value
-  }
-}
-
-/** An answer or a value inside it that has not the shape its reader needs. */
-export class ShapeError extends TypeError {
-  constructor(message: string) {
-    super(message)
-    this.name = 'ShapeError'
-  }
-}
+export { isJsonMap, kindOf, ShapeError, type JsonMap } from '../../../platform/json/json_guard'
 
 export function requireMap(value: unknown, what: string): JsonMap {
   if (!isJsonMap(value)) throw new ShapeError(`${what}: ${kindOf(value)} is not a map`)
