@@ -94,7 +94,7 @@ describe('SpecialLineDetailBasicInfoBean', () => {
   })
 
   it('never fails: mistyped values and a missing map read as ""', () => {
-    expect(SpecialLineDetailBasicInfoBean.fromJson(null).leaderSecurity).toBe('')
+    expect(SpecialLineDetailBasicInfoBean.fromValue(null).leaderSecurity).toBe('')
     const b = SpecialLineDetailBasicInfoBean.fromJson({ leader: 12, leaderPhone: 13700001111, introduction: ['x'] })
     expect([b.leader, b.leaderPhone, b.introduction]).toEqual(['12', '13700001111', ''])
   })
@@ -114,7 +114,7 @@ describe('CoordinateBean.fromMap', () => {
   it('keeps the city', () => {
     expect(CoordinateBean.fromMap(match())).toEqual(Object.assign(new CoordinateBean(), { matchCity: '郑州市', matchCityCode: '410100' }))
   })
-  it.each(['matchProvince', 'matchTownCode', 'matchCity'])('fails without %s', (key) => {
+  it.each(['matchProvince', 'matchCity', 'matchAreaCode'])('fails without %s', (key) => {
     const m: Record<string, unknown> = match()
     delete m[key]
     expect(() => CoordinateBean.fromMap(m)).toThrow(ShapeError)

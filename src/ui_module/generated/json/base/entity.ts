@@ -34,8 +34,8 @@ export const empty: unique symbol = Symbol('empty')
 type Required = typeof required
 type Self = typeof self
 type Empty = typeof empty
-declare const NOT_KEPT: unique symbol
-type NotKept = typeof NOT_KEPT
+/** The value type of a field that is read and checked but not kept. */
+interface NotKept { readonly notKept: unique symbol }
 
 export type FieldKind = 'text' | 'int' | 'real' | 'bool' | 'untyped' | 'untypedList' | 'nested' | 'list'
 export type ListForm = 'lenient' | 'strict' | 'cast'
@@ -75,6 +75,13 @@ export interface EntityClass<R extends object = object> {
   ref<C extends EntityClass>(this: C): EntityRef<InstanceType<C>>
   /** The reader; throws when a required field is missing or a strict list is not a list. */
   fromJson<C extends EntityClass>(this: C, json: JsonMap): InstanceType<C>
+  /** Handed on unbound (`asBean(X.fromJson)`), the reader gives the declared record. */
+  fromJson(json: JsonMap): R
+  /**
+   * The same reader as a function that may be handed on unbound (`asBean(XBean.fromMap)`); a class
+   * with members of its own narrows its type with `declare static readonly fromMap: ...`.
+   */
+  readonly fromMap: (json: JsonMap) => R
 }
 
 type ItemOf = TypeRef<unknown> | (() => EntityClass | TypeRef<unknown>) | EntityClass | Self
@@ -749,9 +756,15 @@ export function entity<F extends FieldMap>(name: string, fields: F, options: Ent
       return ref
     }
 
-    static fromJson(this: typeof Entity, json: JsonMap): Entity {
+    // Getters, so that the reader can be handed on unbound and still makes the declaring class's records.
+    static get fromJson(): (json: JsonMap) => Entity {
       bind(this)
-      return read(json)
+      return read
+    }
+
+    static get fromMap(): (json: JsonMap) => Entity {
+      bind(this)
+      return read
     }
 
     fromJson(json: JsonMap): this {
@@ -779,8 +792,8 @@ export function entity<F extends FieldMap>(name: string, fields: F, options: Ent
   // The class that records are made of: the declaring subclass, known at its first use (ref(),
   // fromJson or new), which every path to the reader goes through.
   let ctor: new () => Entity = Entity
-  function bind(c: new () => Entity): void {
-    if (ctor === Entity && c !== Entity) ctor = c
+  function bind(c: (new () => Entity) | undefined): void {
+    if (ctor === Entity && c !== undefined && c !== Entity) ctor = c
   }
 
   for (const f of compiled) {
