@@ -1,14 +1,12 @@
 // Reading a route's arguments the way the route tables describe them: maps are plain JSON objects,
 // texts are texts, and "text form parsed" reads a value's text as a whole number.
 
-export type ArgMap = Record<string, unknown>
+import { isJsonMap, type JsonMap } from '../json/json_guard'
+
+export type ArgMap = JsonMap
 
 /** A plain map (a decoded JSON object or an object literal); entities and lists are not maps. */
-export function isArgMap(value: unknown): value is ArgMap {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false
-  const proto = Object.getPrototypeOf(value)
-  return proto === Object.prototype || proto === null
-}
+export const isArgMap: (value: unknown) => value is ArgMap = isJsonMap
 
 /** The value when it is a text, else the fallback. */
 export function textArg<F = undefined>(value: unknown, fallback?: F): string | F {

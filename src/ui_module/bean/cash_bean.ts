@@ -4,7 +4,7 @@
 import {
   entity, int, list, money, text, untyped, type EntityRecord, type FieldMap,
 } from '../generated/json/base/entity'
-import { isJsonMap, kindOf, type JsonMap } from '../generated/json/base/json_convert_content'
+import { isJsonMap, typeNameOf, type JsonMap } from '../generated/json/base/json_convert_content'
 
 const WANTED: Readonly<Record<string, string>> = { text: 'String?', int: 'int?', real: 'double?' }
 
@@ -20,7 +20,7 @@ function exactValue(owner: string, key: string, kind: string, v: unknown): unkno
     case 'real': if (typeof v === 'number') return v; break
     default: return v
   }
-  throw new TypeError(`${owner}.${key}: type '${kindOf(v)}' is not a subtype of type '${WANTED[kind]}'`)
+  throw new TypeError(`${owner}.${key}: type '${typeNameOf(v)}' is not a subtype of type '${WANTED[kind]}'`)
 }
 
 /**

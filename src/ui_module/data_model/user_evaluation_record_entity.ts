@@ -5,12 +5,12 @@
 import {
   entity, int, list, real, text, type EntityFields, type FieldMap, type JsonMap,
 } from '../generated/json/base/entity'
-import { kindOf, Types } from '../generated/json/base/json_convert_content'
+import { typeNameOf, Types } from '../generated/json/base/json_convert_content'
 
 const WANTED: Readonly<Record<string, string>> = { text: 'String?', int: 'int?', real: 'double?', list: 'List<dynamic>?' }
 
 function wrongKind(owner: string, key: string, kind: string, v: unknown): TypeError {
-  return new TypeError(`${owner}.${key}: type '${kindOf(v)}' is not a subtype of type '${WANTED[kind]}'`)
+  return new TypeError(`${owner}.${key}: type '${typeNameOf(v)}' is not a subtype of type '${WANTED[kind]}'`)
 }
 
 function exactValue(owner: string, key: string, kind: string, v: unknown): unknown {

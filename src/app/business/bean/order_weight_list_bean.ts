@@ -1,32 +1,16 @@
-import type { JsonMap } from '../../global/net/bean_reader'
-import { SecurityAS } from '../../global/net/security_as'
-
-const { asDouble, asString } = SecurityAS
+import { entity, money, text, untypedList } from '../../../ui_module/generated/json/base/entity'
 
 /** The recorded weights of an order. */
-export class OrderWeightListBean {
+export class OrderWeightListBean extends entity('OrderWeightListBean', {
   /** The loading weigh-bill pictures, as they come. */
-  loadPictures: unknown[] = []
-  unloadPictures: unknown[] = []
-  loadTime = ''
+  loadPictures: untypedList([]),
+  unloadPictures: untypedList([]),
+  loadTime: text(''),
   /** Tons. */
-  loadWeight = 0
+  loadWeight: money(0),
   /** Cubic metres. */
-  loadVolume = 0
-  unloadTime = ''
-  unloadWeight = 0
-  unloadVolume = 0
-
-  static fromMap(m: JsonMap): OrderWeightListBean {
-    const b = new OrderWeightListBean()
-    b.loadPictures = Array.isArray(m.loadPictures) ? [...m.loadPictures] : []
-    b.unloadPictures = Array.isArray(m.unloadPictures) ? [...m.unloadPictures] : []
-    b.loadTime = asString(m.loadTime)
-    b.loadWeight = asDouble(m.loadWeight)
-    b.loadVolume = asDouble(m.loadVolume)
-    b.unloadTime = asString(m.unloadTime)
-    b.unloadWeight = asDouble(m.unloadWeight)
-    b.unloadVolume = asDouble(m.unloadVolume)
-    return b
-  }
-}
+  loadVolume: money(0),
+  unloadTime: text(''),
+  unloadWeight: money(0),
+  unloadVolume: money(0),
+}, { reader: 'root' }) {}

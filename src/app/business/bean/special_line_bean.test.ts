@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { ShapeError } from '../../global/net/bean_reader'
 import { CoordinateBean, SpecialLineBean, SpecialLineDetailBasicInfoBean } from './special_line_bean'
 import { CityModel, GardenModel, LineItemModel, SpecialModel } from './special_model'
+import { PopluarCityBeanEntity } from '../../../ui_module/ui/whole_deliver/adress/model/popluar_city_bean_entity'
 
 /** One line of the special-line list as the gateway gives it. */
 const line = (): Record<string, unknown> => ({
@@ -94,7 +95,7 @@ describe('SpecialLineDetailBasicInfoBean', () => {
   })
 
   it('never fails: mistyped values and a missing map read as ""', () => {
-    expect(SpecialLineDetailBasicInfoBean.fromJson(null).leaderSecurity).toBe('')
+    expect(SpecialLineDetailBasicInfoBean.fromValue(null).leaderSecurity).toBe('')
     const b = SpecialLineDetailBasicInfoBean.fromJson({ leader: 12, leaderPhone: 13700001111, introduction: ['x'] })
     expect([b.leader, b.leaderPhone, b.introduction]).toEqual(['12', '13700001111', ''])
   })
@@ -114,7 +115,13 @@ describe('CoordinateBean.fromMap', () => {
   it('keeps the city', () => {
     expect(CoordinateBean.fromMap(match())).toEqual(Object.assign(new CoordinateBean(), { matchCity: '郑州市', matchCityCode: '410100' }))
   })
-  it.each(['matchProvince', 'matchTownCode', 'matchCity'])('fails without %s', (key) => {
+  it('an answer without a town is read here as the address pickers read it', () => {
+    const { matchTown: _t, matchTownCode: _c, ...noTown } = match()
+    expect(CoordinateBean.fromMap(noTown)).toMatchObject({ matchCity: '郑州市', matchCityCode: '410100' })
+    expect(PopluarCityBeanEntity.fromJson(noTown)).toMatchObject({ matchCity: '郑州市', matchTown: null })
+  })
+
+  it.each(['matchProvince', 'matchCity', 'matchAreaCode'])('fails without %s', (key) => {
     const m: Record<string, unknown> = match()
     delete m[key]
     expect(() => CoordinateBean.fromMap(m)).toThrow(ShapeError)

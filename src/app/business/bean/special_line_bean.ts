@@ -1,10 +1,10 @@
 // Beans of the special-line directory: a listed line, the basic information of a line's detail and
-// the area match of a position. The list and position readers are strict: a key of another type
-// fails the reading, also for keys the bean does not keep.
+// the area match of a position. The list reader is strict: a key of another type fails the
+// reading, also for keys the bean does not keep.
 
 import Big from 'big.js'
-import { StrictAS, isJsonMap, type JsonMap } from '../../global/net/bean_reader'
-import { SecurityAS } from '../../global/net/security_as'
+import { entity, int, text, type JsonMap } from '../../../ui_module/generated/json/base/entity'
+import { isJsonMap } from '../../../platform/json/json_guard'
 
 const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/
 
@@ -13,100 +13,61 @@ function decimalOf(text: string): Big | null {
   return DECIMAL_TEXT.test(t) ? new Big(t) : null
 }
 
-export class SpecialLineBean {
-  imgUrl: string | null = null
-  boutiqueLabel = 0
-  specialLineName = ''
-  specialLineCode = ''
-  itemCode = ''
-  routeName: string | null = null
-  routeId = 0
-  fromParkName: string | null = null
-  vehicleType: string | null = null
-  transportationTimeLimit: string | null = null
-  partner: string | null = null
-  transportationIndustry = ''
-  transportGoods = ''
-  /** Updated by the list when a detail page closes. */
-  pageViews = 0
-  fromProvinceCode = ''
-  fromProvinceName = ''
-  fromCityCode = ''
-  fromCityName = ''
-  fromAreaCode = ''
-  fromAreaName = ''
-  fromAddress: string | null = null
-  toProvinceCode = ''
-  toProvinceName = ''
-  toCityCode = ''
-  toCityName = ''
-  toAreaCode = ''
-  toAreaName = ''
-  /** Metres, as a decimal text. */
-  distance: string | null = null
-  lng = ''
-  lat = ''
-  contacts: string | null = null
-  contactsPhone: string | null = null
-  /** 0 collected; updated by the list when a detail page closes. */
-  collectState = 0
-  yuanPerTon = ''
-  yuanPerSquare = ''
-  cusCode: string | null = null
-  cusName: string | null = null
+/** A text that must be there. */
+const must = () => text('').needed()
 
-  static fromMap(map: JsonMap): SpecialLineBean {
-    const s = StrictAS
-    const b = new SpecialLineBean()
-    b.imgUrl = s.optionalText(map, 'imgUrl')
-    b.boutiqueLabel = s.int(map, 'boutiqueLabel')
-    b.specialLineName = s.text(map, 'specialLineName')
-    b.specialLineCode = s.text(map, 'specialLineCode')
-    b.itemCode = s.text(map, 'itemCode')
-    b.routeName = s.optionalText(map, 'routeName')
-    b.routeId = s.int(map, 'routeId')
-    b.fromParkName = s.optionalText(map, 'fromParkName')
-    b.vehicleType = s.optionalText(map, 'vehicleType')
-    b.transportationTimeLimit = s.optionalText(map, 'transportationTimeLimit')
-    b.partner = s.optionalText(map, 'partner')
-    b.transportationIndustry = s.text(map, 'transportationIndustry')
-    b.transportGoods = s.text(map, 'transportGoods')
-    b.pageViews = s.int(map, 'pageViews')
-    // Checked, not kept.
-    s.text(map, 'fromContacts')
-    s.text(map, 'fromContactsPhone')
-    s.int(map, 'fromParkId')
-    s.int(map, 'toParkId')
-    b.fromProvinceCode = s.text(map, 'fromProvinceCode')
-    b.fromProvinceName = s.text(map, 'fromProvinceName')
-    b.fromCityCode = s.text(map, 'fromCityCode')
-    b.fromCityName = s.text(map, 'fromCityName')
-    b.fromAreaCode = s.text(map, 'fromAreaCode')
-    b.fromAreaName = s.text(map, 'fromAreaName')
-    b.fromAddress = s.optionalText(map, 'fromAddress')
-    s.text(map, 'toContacts')
-    s.text(map, 'toContactsPhone')
-    b.toProvinceCode = s.text(map, 'toProvinceCode')
-    b.toProvinceName = s.text(map, 'toProvinceName')
-    b.toCityCode = s.text(map, 'toCityCode')
-    b.toCityName = s.text(map, 'toCityName')
-    b.toAreaCode = s.text(map, 'toAreaCode')
-    b.toAreaName = s.text(map, 'toAreaName')
-    s.text(map, 'toAddress')
-    b.distance = s.optionalText(map, 'distance')
-    b.lng = s.text(map, 'lng')
-    b.lat = s.text(map, 'lat')
-    b.contacts = s.optionalText(map, 'contacts')
-    b.contactsPhone = s.optionalText(map, 'contactsPhone')
-    b.collectState = s.int(map, 'collectState')
-    b.yuanPerTon = s.text(map, 'yuanPerTon')
-    b.yuanPerSquare = s.text(map, 'yuanPerSquare')
-    s.int(map, 'certificationState')
-    s.optionalText(map, 'leaderPhone')
-    b.cusCode = s.optionalText(map, 'cusCode')
-    b.cusName = s.optionalText(map, 'cusName')
-    return b
-  }
+export class SpecialLineBean extends entity('SpecialLineBean', {
+  imgUrl: text(),
+  boutiqueLabel: int(0).needed(),
+  specialLineName: must(),
+  specialLineCode: must(),
+  itemCode: must(),
+  routeName: text(),
+  routeId: int(0).needed(),
+  fromParkName: text(),
+  vehicleType: text(),
+  transportationTimeLimit: text(),
+  partner: text(),
+  transportationIndustry: must(),
+  transportGoods: must(),
+  /** Updated by the list when a detail page closes. */
+  pageViews: int(0).needed(),
+  fromContacts: must().notKept(),
+  fromContactsPhone: must().notKept(),
+  fromParkId: int().needed().notKept(),
+  toParkId: int().needed().notKept(),
+  fromProvinceCode: must(),
+  fromProvinceName: must(),
+  fromCityCode: must(),
+  fromCityName: must(),
+  fromAreaCode: must(),
+  fromAreaName: must(),
+  fromAddress: text(),
+  toContacts: must().notKept(),
+  toContactsPhone: must().notKept(),
+  toProvinceCode: must(),
+  toProvinceName: must(),
+  toCityCode: must(),
+  toCityName: must(),
+  toAreaCode: must(),
+  toAreaName: must(),
+  toAddress: must().notKept(),
+  /** Metres, as a decimal text. */
+  distance: text(),
+  lng: must(),
+  lat: must(),
+  contacts: text(),
+  contactsPhone: text(),
+  /** 0 collected; updated by the list when a detail page closes. */
+  collectState: int(0).needed(),
+  yuanPerTon: must(),
+  yuanPerSquare: must(),
+  certificationState: int().needed().notKept(),
+  leaderPhone: text().notKept(),
+  cusCode: text(),
+  cusName: text(),
+}, { reader: 'root', check: 'type' }) {
+  declare static readonly fromMap: (m: JsonMap) => SpecialLineBean
 
   /** "13m", "1km", "1.5km", "1.5km+" (more metres beyond the hundreds); "" for a distance that is no number. */
   get normalizedDistance(): string {
@@ -135,39 +96,21 @@ export class SpecialLineBean {
   }
 }
 
-export class SpecialLineDetailBasicInfoBean {
-  leader = ''
-  leaderPhone = ''
-  businessAddress = ''
-  introduction = ''
-  businessLicenseUrl = ''
-  transportPolicyUrl = ''
-  hideLeaderPhone = ''
-
+export class SpecialLineDetailBasicInfoBean extends entity('SpecialLineDetailBasicInfoBean', {
+  leader: text(''),
+  leaderPhone: text(''),
+  businessAddress: text(''),
+  introduction: text(''),
+  businessLicenseUrl: text(''),
+  transportPolicyUrl: text(''),
+  hideLeaderPhone: text(''),
+}, {
+  reader: 'root',
+  writeOrder: ['leader', 'leaderPhone', 'hideLeaderPhone', 'businessAddress', 'introduction', 'businessLicenseUrl', 'transportPolicyUrl'],
+}) {
   /** Never fails: a value that is not a map reads as an empty one, a missing or mistyped key as "". */
-  static fromJson(value: unknown): SpecialLineDetailBasicInfoBean {
-    const map = isJsonMap(value) ? value : {}
-    const b = new SpecialLineDetailBasicInfoBean()
-    b.leader = SecurityAS.asString(map.leader)
-    b.leaderPhone = SecurityAS.asString(map.leaderPhone)
-    b.businessAddress = SecurityAS.asString(map.businessAddress)
-    b.introduction = SecurityAS.asString(map.introduction)
-    b.businessLicenseUrl = SecurityAS.asString(map.businessLicenseUrl)
-    b.transportPolicyUrl = SecurityAS.asString(map.transportPolicyUrl)
-    b.hideLeaderPhone = SecurityAS.asString(map.hideLeaderPhone)
-    return b
-  }
-
-  toJson(): JsonMap {
-    return {
-      leader: this.leader,
-      leaderPhone: this.leaderPhone,
-      hideLeaderPhone: this.hideLeaderPhone,
-      businessAddress: this.businessAddress,
-      introduction: this.introduction,
-      businessLicenseUrl: this.businessLicenseUrl,
-      transportPolicyUrl: this.transportPolicyUrl,
-    }
+  static fromValue(value: unknown): SpecialLineDetailBasicInfoBean {
+    return SpecialLineDetailBasicInfoBean.fromJson(isJsonMap(value) ? value : {})
   }
 
   /** The leader's first character and one "*" for each further one. */
@@ -179,22 +122,17 @@ export class SpecialLineDetailBasicInfoBean {
   }
 }
 
-/** The province-to-town match of a position; only the city is kept. */
-export class CoordinateBean {
-  matchCity = ''
-  matchCityCode = ''
-
-  static fromMap(map: JsonMap): CoordinateBean {
-    const s = StrictAS
-    const b = new CoordinateBean()
-    s.text(map, 'matchProvince')
-    s.text(map, 'matchProvinceCode')
-    b.matchCity = s.text(map, 'matchCity')
-    b.matchCityCode = s.text(map, 'matchCityCode')
-    s.text(map, 'matchArea')
-    s.text(map, 'matchAreaCode')
-    s.text(map, 'matchTown')
-    s.text(map, 'matchTownCode')
-    return b
-  }
-}
+/**
+ * The province-to-town match of a position; only the city is kept. Read as the address pickers
+ * read the same answer: every key but the town's must be there, any value in its text form.
+ */
+export class CoordinateBean extends entity('CoordinateBean', {
+  matchProvince: must().notKept(),
+  matchProvinceCode: must().notKept(),
+  matchCity: must(),
+  matchCityCode: must(),
+  matchArea: must().notKept(),
+  matchAreaCode: must().notKept(),
+  matchTown: text().notKept(),
+  matchTownCode: text().notKept(),
+}, { reader: 'root', check: 'kind' }) {}

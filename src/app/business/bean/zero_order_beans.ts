@@ -1,145 +1,63 @@
 // Beans of the less-than-truckload order list and of a change application, read leniently: a
 // mistyped key takes its reader's default, a list holding something else fails the reading.
 
-import { isJsonMap, logDropped, readOptionalMapList, requireList, type JsonMap } from '../../global/net/bean_reader'
-import { SecurityAS } from '../../global/net/security_as'
+import { bool, entity, int, list, money, text } from '../../../ui_module/generated/json/base/entity'
+import { listOf } from '../../../ui_module/generated/json/base/json_convert_content'
 
-const { asString, asInt, asDouble, asBool } = SecurityAS
+export class orderLineModelsBean extends entity('orderLineModelsBean', {
+  toCity: text(''),
+  fromCity: text(''),
+}, { reader: 'root' }) {}
 
-export class orderLineModelsBean {
-  constructor(
-    readonly toCity: string,
-    readonly fromCity: string,
-  ) {}
+export class ZeroOrderListItemBean extends entity('ZeroOrderListItemBean', {
+  state: int(0),
+  takeCargoMethod: int(0),
+  orderType: int(0),
+  showPayState: int(0),
+  zeroLoadType: int(0),
+  orderTag: int(0),
+  freightTotal: money(0),
+  receivableState: int(0),
+  controlGoodsState: int(0),
+  isOrderAppraise: int(0),
+  deliverCargoMethod: int(0),
+  selfSendCarTime: text(''),
+  zeroLoadOrderNumber: text(''),
+  carNumber: text(''),
+  cargoName: text(''),
+  weight: text(''),
+  volume: text(''),
+  number: text(''),
+  modifyApplyCode: text(''),
+  oasOrderNumber: text(''),
+  lineCode: text(''),
+  orderSource: int(0),
+  orderLineModels: list(() => orderLineModelsBean, []),
+  showDetailsLabel: int(0),
+  agencyOrder: int(0),
+}, { reader: 'root' }) {}
 
-  static fromMap(m: JsonMap): orderLineModelsBean {
-    return new orderLineModelsBean(asString(m.toCity), asString(m.fromCity))
-  }
-}
+export class ZeroOrderListBean extends entity('ZeroOrderListBean', {
+  list: list(() => ZeroOrderListItemBean, []),
+  permissionPayOrderZeroLoad: bool(false),
+}, { reader: 'root' }) {}
 
-export class ZeroOrderListItemBean {
-  state = 0
-  takeCargoMethod = 0
-  orderType = 0
-  showPayState = 0
-  zeroLoadType = 0
-  orderTag = 0
-  freightTotal = 0
-  receivableState = 0
-  controlGoodsState = 0
-  isOrderAppraise = 0
-  deliverCargoMethod = 0
-  selfSendCarTime = ''
-  zeroLoadOrderNumber = ''
-  carNumber = ''
-  cargoName = ''
-  weight = ''
-  volume = ''
-  number = ''
-  modifyApplyCode = ''
-  oasOrderNumber = ''
-  lineCode = ''
-  orderSource = 0
-  orderLineModels: orderLineModelsBean[] = []
-  showDetailsLabel = 0
-  agencyOrder = 0
+export class ModifyDetailBean extends entity('ModifyDetailBean', {
+  afterName: text(''),
+  beforeName: text(''),
+  name: text(''),
+}, { reader: 'root' }) {}
 
-  static fromMap(m: JsonMap): ZeroOrderListItemBean {
-    const b = new ZeroOrderListItemBean()
-    b.state = asInt(m.state)
-    b.takeCargoMethod = asInt(m.takeCargoMethod)
-    b.orderType = asInt(m.orderType)
-    b.showPayState = asInt(m.showPayState)
-    b.zeroLoadType = asInt(m.zeroLoadType)
-    b.orderTag = asInt(m.orderTag)
-    b.freightTotal = asDouble(m.freightTotal)
-    b.receivableState = asInt(m.receivableState)
-    b.controlGoodsState = asInt(m.controlGoodsState)
-    b.isOrderAppraise = asInt(m.isOrderAppraise)
-    b.deliverCargoMethod = asInt(m.deliverCargoMethod)
-    b.selfSendCarTime = asString(m.selfSendCarTime)
-    b.zeroLoadOrderNumber = asString(m.zeroLoadOrderNumber)
-    b.carNumber = asString(m.carNumber)
-    b.cargoName = asString(m.cargoName)
-    b.weight = asString(m.weight)
-    b.volume = asString(m.volume)
-    b.number = asString(m.number)
-    b.modifyApplyCode = asString(m.modifyApplyCode)
-    b.oasOrderNumber = asString(m.oasOrderNumber)
-    b.lineCode = asString(m.lineCode)
-    b.orderSource = asInt(m.orderSource)
-    b.orderLineModels = readOptionalMapList(m.orderLineModels, orderLineModelsBean.fromMap, '"orderLineModels"')
-    b.showDetailsLabel = asInt(m.showDetailsLabel)
-    b.agencyOrder = asInt(m.agencyOrder)
-    return b
-  }
-}
-
-export class ZeroOrderListBean {
-  constructor(
-    readonly list: ZeroOrderListItemBean[],
-    readonly permissionPayOrderZeroLoad: boolean,
-  ) {}
-
-  static fromMap(m: JsonMap): ZeroOrderListBean {
-    return new ZeroOrderListBean(readOptionalMapList(m.list, ZeroOrderListItemBean.fromMap, '"list"'), asBool(m.permissionPayOrderZeroLoad))
-  }
-}
-
-export class ModifyDetailBean {
-  constructor(
-    readonly afterName: string,
-    readonly beforeName: string,
-    readonly name: string,
-  ) {}
-
-  static fromMap(m: JsonMap): ModifyDetailBean {
-    return new ModifyDetailBean(asString(m.afterName), asString(m.beforeName), asString(m.name))
-  }
-}
-
-function changes(value: unknown, key: string): ModifyDetailBean[] {
-  return readOptionalMapList(value, ModifyDetailBean.fromMap, `"${key}"`)
-}
-
-/** One inner list per goods line; an inner value that is not a list is dropped like any other bad element. */
-function cargoChanges(value: unknown): ModifyDetailBean[][] {
-  if (value === null || value === undefined) return []
-  const out: ModifyDetailBean[][] = []
-  requireList(value, '"cargoChanges"').forEach((inner, i) => {
-    if (!Array.isArray(inner)) {
-      logDropped('"cargoChanges"', i, isJsonMap(inner) ? 'map is not a list' : 'not a list')
-      return
-    }
-    out.push(changes(inner, `cargoChanges[${i}]`))
-  })
-  return out
-}
-
-export class ZeroModifyOrderBean {
-  specialLineName = ''
-  createTime = ''
-  fromCity = ''
-  toCity = ''
-  msg = ''
-  cargoChanges: ModifyDetailBean[][] = []
-  receiptInfoChanges: ModifyDetailBean[] = []
-  valueServiceChanges: ModifyDetailBean[] = []
-  baseInfoChanges: ModifyDetailBean[] = []
-  frightChanges: ModifyDetailBean[] = []
-
-  static fromMap(m: JsonMap): ZeroModifyOrderBean {
-    const b = new ZeroModifyOrderBean()
-    b.specialLineName = asString(m.specialLineName)
-    b.createTime = asString(m.createTime)
-    b.fromCity = asString(m.fromCity)
-    b.toCity = asString(m.toCity)
-    b.msg = asString(m.msg)
-    b.cargoChanges = cargoChanges(m.cargoChanges)
-    b.receiptInfoChanges = changes(m.receiptInfoChanges, 'receiptInfoChanges')
-    b.valueServiceChanges = changes(m.valueServiceChanges, 'valueServiceChanges')
-    b.baseInfoChanges = changes(m.baseInfoChanges, 'baseInfoChanges')
-    b.frightChanges = changes(m.frightChanges, 'frightChanges')
-    return b
-  }
-}
+export class ZeroModifyOrderBean extends entity('ZeroModifyOrderBean', {
+  specialLineName: text(''),
+  createTime: text(''),
+  fromCity: text(''),
+  toCity: text(''),
+  msg: text(''),
+  /** One inner list per goods line; an inner value that is not a list is dropped like any other bad element. */
+  cargoChanges: list(() => listOf(ModifyDetailBean.ref()), []),
+  receiptInfoChanges: list(() => ModifyDetailBean, []),
+  valueServiceChanges: list(() => ModifyDetailBean, []),
+  baseInfoChanges: list(() => ModifyDetailBean, []),
+  frightChanges: list(() => ModifyDetailBean, []),
+}, { reader: 'root' }) {}

@@ -5,7 +5,7 @@ import { buildQuery } from '../../../base_module/net/gateway_path'
 import { NativeUploadImagesUtil } from '../../../ui_module/utils/native_upload_images_util'
 import { ApiException } from '../../global/net/api_exception'
 import { readMapList, requireMap } from '../../global/net/bean_reader'
-import { asBean, asBeanList, jsonBody, rootRequest, type Mapping } from '../../global/net/request_frame'
+import { asBean, asBeanList, jsonBody, payloadDespiteCode, rootRequest, type Mapping } from '../../global/net/request_frame'
 import { AddressInfo, AddressRegeoBean, PrivenceListBean, UpLoadFileBean } from '../bean/common_beans'
 import { temporaryFiles } from './temporary_files'
 import { CommonApi } from './common_api'
@@ -54,8 +54,8 @@ function temporaryName(index: number, extension: string | null): string {
 }
 
 /** The prefecture list of a raw answer: none without a result, else a list of maps. */
-const asPrefectures: Mapping<PrivenceListBean[] | null> = (value) =>
-  value === null || value === undefined ? null : readMapList(value, PrivenceListBean.fromMap, 'prefectures')
+const asPrefectures: Mapping<PrivenceListBean[] | null> = payloadDespiteCode((value) =>
+  value === null || value === undefined ? null : readMapList(value, PrivenceListBean.fromMap, 'prefectures'))
 
 export class CommonModel {
   district(id: string): Promise<AddressInfo[]> {

@@ -16,7 +16,7 @@ import { ApiException } from './api_exception'
 import { ShapeError, type JsonMap } from './bean_reader'
 import { NewApi } from './new_api'
 import {
-  asBean, asBeanList, asNothing, asTrue, asValueOf, formBody, isInteger, isMap, isText, jsonBody, orNone, paired,
+  asBean, asBeanList, asNothing, asTrue, asValueOf, formBody, isInteger, isMap, isText, jsonBody, orNone, paired, payloadDespiteCode,
   rootRequest, withFallback, type CallOptions, type Mapping,
 } from './request_frame'
 import { rootNetManager as manager } from './root_net_manager'
@@ -192,6 +192,26 @@ describe('failures', () => {
     const page = await answering({ code: 200, msg: '成功', item: { list: [], permissionPayOrderZeroLoad: true } }, asBean((m) => m), raw)
     expect(page).toEqual({ list: [], permissionPayOrderZeroLoad: true })
     expect(await failureOf(answering({ code: '200', msg: '成功', result: {} }, asBean((m) => m), raw))).toBeInstanceOf(ShapeError)
+  })
+
+  describe('a raw list whose payload stands on its own', () => {
+    const options: CallOptions = { raw: 'result' }
+    const names = payloadDespiteCode((v) => (v === null ? null : (v as JsonMap[]).map((m) => m.districtName)))
+
+    it.each([
+      ['an empty body gives no list', '', null],
+      ['a failing code with a result list gives the list', { code: '500', msg: '系统繁忙', result: [{ districtName: '郑州' }] }, ['郑州']],
+      ['a success without result gives no list', { code: '200', msg: '成功' }, null],
+    ])('%s', async (_name, envelope, out) => {
+      expect(await answering(envelope, names, options)).toEqual(out)
+    })
+
+    it.each([
+      ['a failing code without a result list', { code: '500', msg: '系统繁忙' }, '500'],
+      ['a token failure, even with a result list', { code: '450', result: [{ districtName: '郑州' }] }, '450'],
+    ])('%s still fails', async (_name, envelope, code) => {
+      expect(await failureOf(answering(envelope, names, options))).toMatchObject({ code })
+    })
   })
 
   it('transport failures arrive as ApiException in both forms', async () => {

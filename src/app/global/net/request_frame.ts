@@ -11,7 +11,15 @@ import type { NetRequestFunction } from './smart_net_rquest'
 import { rootNetManager } from './root_net_manager'
 
 /** Turns the answer value into the operation's result; a throw fails the operation. */
-export type Mapping<T> = (value: unknown) => T
+export type Mapping<T> = ((value: unknown) => T) & { readonly takesFailedPayload?: boolean }
+
+/**
+ * For a raw answer whose payload stands on its own: an empty body gives none, and an envelope with
+ * a failing code that still carries the payload gives it (token failures still end the session).
+ */
+export function payloadDespiteCode<T>(mapping: (value: unknown) => T): Mapping<T> {
+  return Object.assign((value: unknown) => mapping(value), { takesFailedPayload: true })
+}
 
 export interface CacheSpec {
   key: string
@@ -32,6 +40,8 @@ export interface CallOptions {
    */
   raw?: string
 }
+
+const TOKEN_FAILURES = new Set(['450', '459'])
 
 export class RequestFrame {
   private readonly manager: () => NetManager
@@ -55,7 +65,9 @@ export class RequestFrame {
     const request = manager.newRequest()
     if (options.raw !== undefined) {
       const text = await request.setStandardResponse().execute<string>(send)
-      return mapping(this.rawPayload(manager, text, options.raw))
+      const lenient = mapping.takesFailedPayload === true
+      if (lenient && (text === null || text === undefined || text === '')) return mapping(null)
+      return mapping(this.rawPayload(manager, text, options.raw, lenient))
     }
     if (options.cache) {
       const { key, duration } = options.cache
@@ -65,7 +77,7 @@ export class RequestFrame {
   }
 
   /** Tests a raw answer's envelope like the standard one, token failures included. */
-  private rawPayload(manager: NetManager, text: string, key: string): unknown {
+  private rawPayload(manager: NetManager, text: string, key: string, takesFailedPayload: boolean): unknown {
     let envelope: unknown
     try {
       envelope = jsonDecode(text)
@@ -75,7 +87,9 @@ export class RequestFrame {
     if (!isJsonMap(envelope)) throw new ApiException('1002', '未知错误')
     const payload = envelope[key] === undefined ? null : envelope[key]
     const code = envelope.code === undefined || envelope.code === null ? 'null' : String(envelope.code)
-    if (code !== '200') throw manager.netHand.dealCodeNot200({ code: envelope.code, msg: envelope.msg, result: payload })
+    if (code !== '200' && !(takesFailedPayload && payload !== null && !TOKEN_FAILURES.has(code))) {
+      throw manager.netHand.dealCodeNot200({ code: envelope.code, msg: envelope.msg, result: payload })
+    }
     return payload
   }
 }

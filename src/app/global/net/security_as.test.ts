@@ -88,3 +88,27 @@ describe('SecurityAS.asBool', () => {
     expect(SecurityAS.asBool(value)).toBe(out)
   })
 })
+
+describe('SecurityAS.asInt never gives a wrong whole number', () => {
+  it.each([
+    [12345678901234567890n, 0],
+    [9007199254740993n, 0],
+    [9007199254740991n, 9007199254740991],
+    ['12345678901234567890', 0],
+    ['0x1F', 31],
+    [' 0x1f ', 31],
+    ['0x', 0],
+    ['0x1G', 0],
+    [1e20, 0],
+    [-1e20, 0],
+    [Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER],
+    [Number.POSITIVE_INFINITY, 0],
+    ['-0', 0],
+  ])('asInt(%s) is %s', (value, out) => {
+    expect(SecurityAS.asInt(value)).toBe(out)
+  })
+
+  it('gives the defaults for nothing and for other kinds', () => {
+    expect([SecurityAS.asString(null), SecurityAS.asInt(true), SecurityAS.asDouble([1]), SecurityAS.asBool('TRUE')]).toEqual(['', 0, 0, false])
+  })
+})

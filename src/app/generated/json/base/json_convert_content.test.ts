@@ -4,29 +4,31 @@ import { setLogSink } from '../../../../base_module/utils/log_utils'
 import { jsonEncode } from '../../../../platform/json/json_codec'
 import { ShapeError } from '../../../global/net/bean_reader'
 import {
-  amount, bool, int, JsonConvert, jsonEntity, raw, real, record, recordList, text, textList, untypedList,
-} from './json_convert_content'
+  bool, entity, int, list, money, nested, real, text, untyped, untypedList,
+} from '../../../../ui_module/generated/json/base/entity'
+import { Types } from '../../../../ui_module/generated/json/base/json_convert_content'
+import { JsonConvert, orderRecord } from './json_convert_content'
 
-class Leg extends jsonEntity('Leg', {
+class Leg extends entity('Leg', {
   fromCity: text(),
   toContactPhone: text().personal(),
-  distance: amount(),
-}) {}
+  distance: money(),
+}, orderRecord) {}
 
-class Probe extends jsonEntity('Probe', {
+class Probe extends entity('Probe', {
   name: text(),
   count: int(),
   rate: real(),
-  payedAmount: amount(),
+  payedAmount: money(),
   valid: bool(),
-  extra: raw(),
-  tags: textList(),
+  extra: untyped(),
+  tags: list(Types.String),
   codes: untypedList(),
-  leg: record(() => Leg),
-  legs: recordList(() => Leg),
+  leg: nested(() => Leg),
+  legs: list(() => Leg),
   phone: text().personal(),
   eventTime: text().writtenAs('eventTime', 'operationTime'),
-}) {}
+}, orderRecord) {}
 
 let logged: string[]
 beforeEach(() => {

@@ -8,12 +8,19 @@
 // Field names are the JSON keys, in declaration order (the order of reading and writing). Plain class
 // fields and getters of the subclass are not on the wire: the reader and writer never touch them.
 // Readers are built once per declaration; reading a record costs no closures and no message text.
+//
+// Two reader configurations: the UI module's converter rules (the default), and the root package's
+// rules (`{ reader: 'root' }`, reader_rules.ts): a value of another kind gives the field's default,
+// or, with `check`, fails the record with a ShapeError that names the key, never the value.
 
+import { logUtils } from '../../../../base_module/utils/log_utils'
 import { jsonEncode } from '../../../../platform/json/json_codec'
+import { isJsonMap, kindOf, ShapeError } from '../../../../platform/json/json_guard'
 import {
-  isJsonMap, jsonConvert, kindOf, logAsTError, logAsTFailure, Types, type JsonMap, type TypeRef,
+  jsonConvert, logAsTError, logAsTFailure, textForm, Types, typeNameOf, type JsonMap, type TypeRef,
 } from './json_convert_content'
-import { registerReader } from './registry'
+import { OTHER, rootRules } from './reader_rules'
+import { registerEntityInfo, registerReader, registerRootReader, type FieldInfo } from './registry'
 
 export type { JsonMap } from './registry'
 
@@ -21,12 +28,24 @@ export type { JsonMap } from './registry'
 export const required: unique symbol = Symbol('required')
 /** Stands for the entity being declared, for trees of one type: `children: list(self)`. */
 export const self: unique symbol = Symbol('self')
+/** A nested record that is never none: missing or unreadable, it is an empty record of its class. */
+export const empty: unique symbol = Symbol('empty')
 
 type Required = typeof required
 type Self = typeof self
+type Empty = typeof empty
+/** The value type of a field that is read and checked but not kept. */
+interface NotKept { readonly notKept: unique symbol }
 
-export type FieldKind = 'text' | 'int' | 'real' | 'bool' | 'untyped' | 'nested' | 'list'
+export type FieldKind = 'text' | 'int' | 'real' | 'bool' | 'untyped' | 'untypedList' | 'nested' | 'list'
 export type ListForm = 'lenient' | 'strict' | 'cast'
+export type ReaderName = 'ui' | 'root'
+/**
+ * What a root field does with a value of another kind: 'kind' fails where no conversion exists
+ * (every value has a text form; numbers and number texts convert into each other; a bool is a bool),
+ * 'type' fails unless the value already is of the field's type.
+ */
+export type Check = 'kind' | 'type'
 
 /** What every record has besides its fields. */
 export interface EntityRecord {
@@ -44,6 +63,11 @@ export interface EntityRef<T> extends TypeRef<T> {
   fromJson(json: JsonMap): T
 }
 
+export interface EntityRecord {
+  /** Reads the map into this record, in place: present keys overwrite, absent keys leave fields as they were. */
+  fromJson(json: JsonMap): this
+}
+
 export interface EntityClass<R extends object = object> {
   new (): R
   readonly entityName: string
@@ -51,6 +75,13 @@ export interface EntityClass<R extends object = object> {
   ref<C extends EntityClass>(this: C): EntityRef<InstanceType<C>>
   /** The reader; throws when a required field is missing or a strict list is not a list. */
   fromJson<C extends EntityClass>(this: C, json: JsonMap): InstanceType<C>
+  /** Handed on unbound (`asBean(X.fromJson)`), the reader gives the declared record. */
+  fromJson(json: JsonMap): R
+  /**
+   * The same reader as a function that may be handed on unbound (`asBean(XBean.fromMap)`); a class
+   * with members of its own narrows its type with `declare static readonly fromMap: ...`.
+   */
+  readonly fromMap: (json: JsonMap) => R
 }
 
 type ItemOf = TypeRef<unknown> | (() => EntityClass | TypeRef<unknown>) | EntityClass | Self
@@ -67,6 +98,13 @@ interface FieldConfig {
   personal: boolean
   asIs: boolean
   listForm?: ListForm
+  money: boolean
+  empty: boolean
+  kept: boolean
+  check?: Check
+  whole: boolean
+  writeKeys: string[] | null
+  checkSet?: boolean
 }
 
 export class Field<T> {
@@ -76,10 +114,38 @@ export class Field<T> {
   readonly config: FieldConfig
 
   constructor(kind: FieldKind, init: unknown, item?: ItemOf) {
+    const special = init === required || init === empty
     this.config = {
-      kind, item, init: init === required ? null : init ?? null, required: init === required,
+      kind, item, init: special ? null : init ?? null, required: init === required,
       keys: [], chain: 'raw', merge: false, readOnly: false, personal: false, asIs: false,
+      money: false, empty: init === empty, kept: true, whole: false, writeKeys: null,
     }
+  }
+
+  /** Missing or unreadable, the record is not read; the field keeps its default until then. */
+  needed(): this {
+    this.config.required = true
+    return this
+  }
+
+  /** The root reader's check of this field, instead of the entity's. */
+  check(level: Check | 'none'): this {
+    this.config.check = level === 'none' ? undefined : level
+    this.config.checkSet = true
+    return this
+  }
+
+  /** Read and checked like any field, then dropped: the record neither holds nor writes it. */
+  notKept(): Field<NotKept> {
+    this.config.kept = false
+    this.config.readOnly = true
+    return this as unknown as Field<NotKept>
+  }
+
+  /** Written under these keys, in this order, instead of the field's own. */
+  writtenAs(...keys: string[]): this {
+    this.config.writeKeys = keys
+    return this
   }
 
   /** Further keys: the first key that holds a value (not null) decides; written under the field's own key. */
@@ -136,6 +202,12 @@ export class ListField<T> extends NestedField<T> {
     return this
   }
 
+  /** One item that cannot be read fails the record (a list whose items are all counted, like fees). */
+  whole(): this {
+    this.config.whole = true
+    return this
+  }
+
   /** Appends the lists under further keys (each read leniently); set only when the result is not empty. */
   merge(...keys: string[]): this {
     this.config.keys = keys
@@ -167,7 +239,13 @@ export function real(init?: number | Required): Field<number | null> {
  * An amount, weight, volume, length or price, whatever kind the gateway's table gives it: read as a
  * real (a fraction is never cut) and kept as read; sums and comparisons go through big.js.
  */
-export const money = real
+export function money(): Field<number | null>
+export function money(init: number | Required): Field<number>
+export function money(init?: number | Required): Field<number | null> {
+  const f = new Field<number | null>('real', init)
+  f.config.money = true
+  return f
+}
 
 export function bool(): Field<boolean | null>
 export function bool(init: boolean | Required): Field<boolean>
@@ -180,12 +258,19 @@ export function untyped(): Field<unknown> {
   return new Field('untyped', undefined)
 }
 
+/** A list as it came, items untouched (nulls included); root reader only. */
+export function untypedList(): Field<unknown[] | null>
+export function untypedList(init: unknown[]): Field<unknown[]>
+export function untypedList(init?: unknown[]): Field<unknown[] | null> {
+  return new Field('untypedList', init)
+}
+
 export function nested(of: Self): NestedField<Self | null>
 export function nested<C extends EntityClass>(of: () => C): NestedField<InstanceType<C> | null>
-export function nested<C extends EntityClass>(of: () => C, init: Required): NestedField<InstanceType<C>>
+export function nested<C extends EntityClass>(of: () => C, init: Required | Empty): NestedField<InstanceType<C>>
 export function nested<T>(of: () => TypeRef<T>): NestedField<T | null>
 export function nested<T>(of: () => TypeRef<T>, init: Required): NestedField<T>
-export function nested(of: ItemOf, init?: Required): NestedField<unknown> {
+export function nested(of: ItemOf, init?: Required | Empty): NestedField<unknown> {
   return new NestedField('nested', init, of)
 }
 
@@ -205,11 +290,19 @@ export function list(of: ItemOf, init?: unknown[] | Required): ListField<unknown
 export type FieldMap = Record<string, Field<unknown>>
 type ValueOf<F> = F extends Field<infer T> ? T : never
 type Resolve<T, R> = T extends Self ? R : T extends Self[] ? R[] : T
-export type EntityFields<F extends FieldMap> = { -readonly [K in keyof F]: Resolve<ValueOf<F[K]>, EntityFields<F> & EntityRecord> }
+export type EntityFields<F extends FieldMap> = {
+  -readonly [K in keyof F as ValueOf<F[K]> extends NotKept ? never : K]: Resolve<ValueOf<F[K]>, EntityFields<F> & EntityRecord>
+}
 export type EntityOf<F extends FieldMap> = EntityFields<F> & EntityRecord
 
 export interface EntityOptions<F extends FieldMap> {
-  /** Form of every list field that does not name its own. */
+  /** The reading rules: the UI module's converter ('ui', the default) or the root package's ('root'). */
+  reader?: ReaderName
+  /** Root reader: what every field does with a value of another kind (default: keeps its default). */
+  check?: Check
+  /** Nested records, entity lists and untyped lists that hold nothing are not written. */
+  omitNull?: boolean
+  /** Form of every list field that does not name its own (root reader: 'strict'). */
   lists?: ListForm
   /** Writer order when it is not the declaration order: every written field once. */
   writeOrder?: readonly (keyof F & string)[]
@@ -226,7 +319,7 @@ export interface EntityOptions<F extends FieldMap> {
 // ---- building a declaration -----------------------------------------------------------------
 
 const MASK = '***'
-const RECORD_MEMBERS = new Set(['toJson', 'toJSON', 'toLogJson'])
+const RECORD_MEMBERS = new Set(['toJson', 'toJSON', 'toLogJson', 'fromJson'])
 
 type Read = (json: JsonMap) => unknown
 type Write = (value: unknown, masked: boolean) => unknown
@@ -238,11 +331,17 @@ interface CompiledField {
   readonly late: symbol | null
   readonly init: unknown
   readonly copyInit: boolean
+  readonly kept: boolean
+  /** An empty record of the field's class, for `empty` fields. */
+  readonly blank: (() => unknown) | null
 }
 
 interface CompiledWrite {
   readonly name: string
+  readonly keys: readonly string[]
   readonly write: Write
+  /** Whether nothing is left out of the map rather than written as null. */
+  readonly omitNull: () => boolean
 }
 
 /** The error of a required field that is missing, or read while unset. */
@@ -263,6 +362,14 @@ function isTypeRef(v: unknown): v is TypeRef<unknown> {
 
 function isEntityRef(ref: TypeRef<unknown>): ref is EntityRef<unknown> {
   return typeof (ref as Partial<EntityRef<unknown>>).fromJson === 'function'
+}
+
+const never = (): boolean => false
+const always = (): boolean => true
+
+/** Whether a list field's items are records (resolved at the first write). */
+function isEntityItem(ref: () => TypeRef<unknown>): boolean {
+  return isEntityRef(ref())
 }
 
 /** Resolves a field's item once, at first use, so declarations may name classes declared later. */
@@ -303,7 +410,7 @@ function strictList(
   return (v) => {
     if (v == null) return null
     if (!Array.isArray(v)) {
-      throw new TypeError(`${owner}.${key}: type '${kindOf(v)}' is not a subtype of type 'List<dynamic>'`)
+      throw new TypeError(`${owner}.${key}: type '${typeNameOf(v)}' is not a subtype of type 'List<dynamic>'`)
     }
     const ref = item()
     const out: unknown[] = []
@@ -377,6 +484,128 @@ function compileRead(
   }
 }
 
+// ---- the root package's reader -------------------------------------------------------------
+
+const WANTED: Readonly<Record<string, string>> = {
+  text: 'text', int: 'an integer', real: 'a number', bool: 'a bool', nested: 'a map', list: 'a list', untypedList: 'a list',
+}
+
+type ScalarKind = 'text' | 'int' | 'real' | 'bool'
+
+const ITEM_KINDS: Readonly<Record<string, ScalarKind>> = { String: 'text', int: 'int', double: 'real', bool: 'bool' }
+
+const EXACT: Readonly<Record<ScalarKind, (v: unknown) => boolean>> = {
+  text: (v) => typeof v === 'string',
+  int: (v) => Number.isSafeInteger(v),
+  real: (v) => typeof v === 'number' && Number.isFinite(v),
+  bool: (v) => typeof v === 'boolean',
+}
+
+/** A present value in the root rules: the value, null for nothing, or OTHER for a kind the field does not take. */
+function rootScalar(kind: ScalarKind, check: Check | undefined, v: unknown): unknown {
+  if (check === 'type') return EXACT[kind](v) ? v : OTHER
+  if (check === 'kind') {
+    if (kind === 'text') return typeof v === 'string' ? v : textForm(v)
+    if (kind === 'bool') return typeof v === 'boolean' ? v : OTHER
+  }
+  return rootRules[kind](v)
+}
+
+function refuse(owner: string, key: string, v: unknown, kind: string): never {
+  throw new ShapeError(`${owner}.${key}: ${kindOf(v)} is not ${WANTED[kind]}`)
+}
+
+function errorReason(e: unknown): string {
+  return e instanceof Error ? `${e.name}: ${e.message}` : 'failure'
+}
+
+/** An item of a root list: the item, or null when it is dropped. */
+function rootItem(ref: TypeRef<unknown>, check: Check | undefined, what: string): (x: unknown) => unknown {
+  if (isEntityRef(ref)) return (x) => (isJsonMap(x) ? ref.fromJson(x) : null)
+  if (ref.item) {
+    const inner = rootItem(ref.item, check, what)
+    return (x) => (Array.isArray(x) ? rootItems(x, inner, false, what) : null)
+  }
+  const kind = ITEM_KINDS[ref.name]
+  if (kind === undefined) return (x) => x
+  return (x) => {
+    const r = rootScalar(kind, check, x)
+    return r === OTHER ? null : r
+  }
+}
+
+function rootItems(list: readonly unknown[], read: (x: unknown) => unknown, whole: boolean, what: string): unknown[] {
+  const out: unknown[] = []
+  for (let i = 0; i < list.length; i++) {
+    const x = list[i]
+    let taken: unknown = null
+    let reason = `${kindOf(x)} is not read`
+    if (x != null) {
+      try {
+        taken = read(x)
+      } catch (e) {
+        if (whole) throw e
+        reason = errorReason(e)
+      }
+    }
+    if (taken == null) {
+      if (whole) throw new ShapeError(`${what}[${i}]: ${kindOf(x)} is not read`)
+      logUtils(`${what}[${i}] dropped: ${reason}`)
+      continue
+    }
+    out.push(taken)
+  }
+  return out
+}
+
+function compileRootRead(
+  name: string, c: FieldConfig, ref: (() => TypeRef<unknown>) | null, owner: string, form: ListForm, entityCheck: Check | undefined,
+): Read {
+  const check = c.checkSet ? c.check : entityCheck
+  const get = keyReader(name)
+  const what = `${owner}.${name}`
+  let convert: (v: unknown) => unknown
+  switch (c.kind) {
+    case 'text':
+    case 'int':
+    case 'real':
+    case 'bool': {
+      const kind = c.kind
+      convert = (v) => {
+        const r = rootScalar(kind, check, v)
+        if (r !== OTHER) return r
+        return check ? refuse(owner, name, v, kind) : null
+      }
+      break
+    }
+    case 'untypedList':
+      convert = (v) => (Array.isArray(v) ? v.slice() : check ? refuse(owner, name, v, c.kind) : null)
+      break
+    case 'nested':
+      convert = (v) => {
+        if (isJsonMap(v)) return (ref!() as EntityRef<unknown>).fromJson(v)
+        return check ? refuse(owner, name, v, 'nested') : null
+      }
+      break
+    case 'list': {
+      const f = c.listForm ?? form
+      let read: ((x: unknown) => unknown) | null = null
+      convert = (v) => {
+        if (!Array.isArray(v)) return f === 'lenient' && !check ? null : refuse(owner, name, v, 'list')
+        read ??= rootItem(ref!(), check, what)
+        return rootItems(v, read, c.whole, what)
+      }
+      break
+    }
+    default:
+      convert = (v) => v
+  }
+  return (json) => {
+    const v = get(json)
+    return v == null ? null : convert(v)
+  }
+}
+
 function writeRecord(v: unknown, masked: boolean): unknown {
   if (v === null || typeof v !== 'object') return v ?? null
   const r = v as Partial<EntityRecord>
@@ -391,6 +620,8 @@ function compileWrite(c: FieldConfig, ref: (() => TypeRef<unknown>) | null): Wri
     write = c.asIs
       ? (v, masked) => (v == null ? null : masked ? writeRecord(v, true) : v)
       : (v, masked) => (v == null ? null : writeRecord(v, masked))
+  } else if (c.kind === 'untypedList') {
+    write = (v) => (Array.isArray(v) ? v.slice() : null)
   } else if (c.kind === 'list') {
     // Lists of plain values go in as the field's own list; lists of records item by item.
     write = (v, masked) => {
@@ -411,8 +642,12 @@ function compileWrite(c: FieldConfig, ref: (() => TypeRef<unknown>) | null): Wri
  * The name is the registry's name; the reader is registered under it.
  */
 export function entity<F extends FieldMap>(name: string, fields: F, options: EntityOptions<F> = {}): EntityClass<EntityOf<F>> {
-  const form = options.lists ?? 'lenient'
+  const root = options.reader === 'root'
+  const form = options.lists ?? (root ? 'strict' : 'lenient')
   const names = Object.keys(fields)
+  if (!root && (options.check || names.some((n) => fields[n].config.checkSet || fields[n].config.kind === 'untypedList'))) {
+    throw new Error(`${name}: checks and untyped lists belong to the root reader`)
+  }
   for (const n of names) {
     if (RECORD_MEMBERS.has(n) || n in Object.prototype) throw new Error(`${name}: '${n}' cannot be a field name`)
   }
@@ -425,13 +660,17 @@ export function entity<F extends FieldMap>(name: string, fields: F, options: Ent
   }
   const compiled: CompiledField[] = names.map((n) => {
     const c = fields[n].config
+    const ref = refs.get(n) ?? null
     return {
       name: n,
-      read: compileRead(n, c, refs.get(n) ?? null, name, form),
+      read: root ? compileRootRead(n, c, ref, name, form, options.check) : compileRead(n, c, ref, name, form),
       required: c.required,
-      late: c.required ? Symbol(n) : null,
+      // A root field that must be read still has its default until then.
+      late: c.required && !root ? Symbol(n) : null,
       init: c.init,
       copyInit: Array.isArray(c.init),
+      kept: c.kept,
+      blank: c.empty && ref ? () => (ref() as EntityRef<unknown>).fromJson({}) : null,
     }
   })
   const written = names.filter((n) => !fields[n].config.readOnly)
@@ -443,7 +682,17 @@ export function entity<F extends FieldMap>(name: string, fields: F, options: Ent
       throw new Error(`${name}: writeOrder must list every written field once`)
     }
   }
-  const writers: CompiledWrite[] = order.map((n) => ({ name: n, write: compileWrite(fields[n].config, refs.get(n) ?? null) }))
+  const omitNull = options.omitNull === true
+  const writers: CompiledWrite[] = order.map((n) => {
+    const c = fields[n].config
+    return {
+      name: n,
+      keys: c.writeKeys ?? [n],
+      write: compileWrite(c, refs.get(n) ?? null),
+      omitNull: !omitNull ? never : c.kind === 'nested' || c.kind === 'untypedList' ? always
+        : c.kind === 'list' ? () => isEntityItem(refs.get(n)!) : never,
+    }
+  })
   const personal = names.filter((n) => fields[n].config.personal)
   const customRead = options.read
   const customWrite = options.write
@@ -461,7 +710,11 @@ export function entity<F extends FieldMap>(name: string, fields: F, options: Ent
     const out: JsonMap = {}
     for (let i = 0; i < writers.length; i++) {
       const w = writers[i]
-      out[w.name] = w.write(record[w.name], masked)
+      const v = record[w.name]
+      if (v == null && w.omitNull()) continue
+      const written = w.write(v, masked)
+      if (w.keys.length === 1) out[w.keys[0]] = written
+      else for (const k of w.keys) out[k] = written
     }
     return out
   }
@@ -475,7 +728,8 @@ export function entity<F extends FieldMap>(name: string, fields: F, options: Ent
       const slots = this as unknown as Slots
       for (let i = 0; i < compiled.length; i++) {
         const f = compiled[i]
-        if (f.late === null) slots[f.name] = f.copyInit ? (f.init as unknown[]).slice() : f.init
+        if (f.late !== null || !f.kept) continue
+        slots[f.name] = f.blank ? f.blank() : f.copyInit ? (f.init as unknown[]).slice() : f.init
       }
       bind(new.target)
       // Never runs. V8 sizes a class's objects by the `this.x =` stores it counts in the constructor;
@@ -502,9 +756,20 @@ export function entity<F extends FieldMap>(name: string, fields: F, options: Ent
       return ref
     }
 
-    static fromJson(this: typeof Entity, json: JsonMap): Entity {
+    // Getters, so that the reader can be handed on unbound and still makes the declaring class's records.
+    static get fromJson(): (json: JsonMap) => Entity {
       bind(this)
-      return read(json)
+      return read
+    }
+
+    static get fromMap(): (json: JsonMap) => Entity {
+      bind(this)
+      return read
+    }
+
+    fromJson(json: JsonMap): this {
+      readInto(json, this)
+      return this
     }
 
     toJson(): JsonMap {
@@ -527,8 +792,8 @@ export function entity<F extends FieldMap>(name: string, fields: F, options: Ent
   // The class that records are made of: the declaring subclass, known at its first use (ref(),
   // fromJson or new), which every path to the reader goes through.
   let ctor: new () => Entity = Entity
-  function bind(c: new () => Entity): void {
-    if (ctor === Entity && c !== Entity) ctor = c
+  function bind(c: (new () => Entity) | undefined): void {
+    if (ctor === Entity && c !== undefined && c !== Entity) ctor = c
   }
 
   for (const f of compiled) {
@@ -548,20 +813,28 @@ export function entity<F extends FieldMap>(name: string, fields: F, options: Ent
     })
   }
 
-  function read(json: JsonMap): Entity {
-    const record = new ctor()
+  function readInto(json: JsonMap, record: Entity): void {
     if (customRead) {
       customRead(json, record as unknown as EntityOf<F>)
-      return record
+      return
     }
     const slots = record as unknown as Slots
     for (let i = 0; i < compiled.length; i++) {
       const f = compiled[i]
       const v = f.read(json)
-      if (v != null) slots[f.name] = v
-      else if (f.required) throw new LateFieldError(name, f.name)
+      if (v != null) {
+        if (f.kept) slots[f.name] = v
+      } else if (f.required) {
+        if (root) refuse(name, f.name, keyReader(f.name)(json), fields[f.name].config.kind)
+        throw new LateFieldError(name, f.name)
+      }
     }
     if (afterRead) afterRead(json, record as unknown as EntityOf<F>)
+  }
+
+  function read(json: JsonMap): Entity {
+    const record = new ctor()
+    readInto(json, record)
     return record
   }
 
@@ -571,6 +844,21 @@ export function entity<F extends FieldMap>(name: string, fields: F, options: Ent
     isT: (v: unknown): v is Entity => v instanceof Entity,
     fromJson: read,
   })
-  registerReader(name, read)
+  if (root) registerRootReader(name, read)
+  else registerReader(name, read)
+  registerEntityInfo({
+    name,
+    reader: root ? 'root' : 'ui',
+    custom: customRead !== undefined,
+    read,
+    fields: names.map((n): FieldInfo => {
+      const c = fields[n].config
+      return {
+        name: n, kind: c.kind, money: c.money, required: c.required, kept: c.kept, merged: c.merge,
+        check: c.checkSet ? c.check : root ? options.check : undefined,
+        whole: c.whole, listForm: c.kind === 'list' ? c.listForm ?? form : undefined, item: refs.get(n),
+      }
+    }),
+  })
   return Entity as unknown as EntityClass<EntityOf<F>>
 }

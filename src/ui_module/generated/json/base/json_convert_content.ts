@@ -10,6 +10,7 @@
 import { Constant } from '../../../../base_module/net/constant'
 import { logUtils } from '../../../../base_module/utils/log_utils'
 import { jsonEncode } from '../../../../platform/json/json_codec'
+import { isJsonMap, kindOf } from '../../../../platform/json/json_guard'
 import { LIST_TESTED_NAMES, readerOf, type JsonMap } from './registry'
 
 export type { JsonMap } from './registry'
@@ -23,12 +24,7 @@ export interface TypeRef<T> {
   isT(value: unknown): value is T
 }
 
-/** A decoded JSON object (also one made in another frame); records and other class instances are not. */
-export function isJsonMap(value: unknown): value is JsonMap {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false
-  const proto = Object.getPrototypeOf(value)
-  return proto === Object.prototype || proto === null || Object.getPrototypeOf(proto) === null
-}
+export { isJsonMap }
 
 function scalar<T>(name: string, isT: (v: unknown) => boolean): TypeRef<T> {
   return Object.freeze({ name, isT: isT as (v: unknown) => v is T })
@@ -100,31 +96,23 @@ function quoted(value: unknown): string {
   try {
     text = textForm(value)
   } catch {
-    text = kindOf(value)
+    text = typeNameOf(value)
   }
   return text.length > 60 ? `${text.slice(0, 60)}…` : text
 }
 
-/** The kind of a decoded value as the messages name it. */
-export function kindOf(value: unknown): string {
-  if (value === null || value === undefined) return 'Null'
-  if (Array.isArray(value)) return 'List<dynamic>'
-  switch (typeof value) {
-    case 'string': return 'String'
-    case 'number': return Number.isInteger(value) ? 'int' : 'double'
-    case 'bigint': return 'int'
-    case 'boolean': return 'bool'
-    case 'object': {
-      if (isJsonMap(value)) return 'Map<String, dynamic>'
-      const ctor = (value as { constructor?: { entityName?: string, name?: string } }).constructor
-      return ctor?.entityName ?? ctor?.name ?? 'Object'
-    }
-    default: return typeof value
-  }
+const TYPE_NAMES: Readonly<Record<string, string>> = {
+  none: 'Null', text: 'String', integer: 'int', real: 'double', bool: 'bool', list: 'List<dynamic>', map: 'Map<String, dynamic>',
+}
+
+/** The kind of a decoded value by the type names of this converter's messages ("String", "List<dynamic>"...). */
+export function typeNameOf(value: unknown): string {
+  const kind = kindOf(value)
+  return TYPE_NAMES[kind] ?? kind
 }
 
 function notSubtype(value: unknown, target: string): string {
-  return `type '${kindOf(value)}' is not a subtype of type '${target}'`
+  return `type '${typeNameOf(value)}' is not a subtype of type '${target}'`
 }
 
 // ---- value rules ----------------------------------------------------------------------------
@@ -354,7 +342,7 @@ export class JsonConvert {
       }
       const v = this.asT(type, item)
       if (v == null) {
-        logAsTFailure(type.name, () => `item ${i} dropped: ${kindOf(item)} did not convert`)
+        logAsTFailure(type.name, () => `item ${i} dropped: ${typeNameOf(item)} did not convert`)
         continue
       }
       out.push(v)

@@ -2,8 +2,33 @@
 // Entity modules register their reader under their name when they are loaded; the table only
 // ever holds these names, so a name of another class has no reader.
 
-export type JsonMap = Record<string, unknown>
+export type { JsonMap } from '../../../../platform/json/json_guard'
+import type { JsonMap } from '../../../../platform/json/json_guard'
 export type EntityReader = (json: JsonMap) => unknown
+
+/** What a declaration says about one field, for the tests that hold the money and list rules once. */
+export interface FieldInfo {
+  readonly name: string
+  readonly kind: string
+  readonly money: boolean
+  readonly required: boolean
+  readonly kept: boolean
+  readonly merged: boolean
+  readonly check: 'kind' | 'type' | undefined
+  readonly whole: boolean
+  readonly listForm: string | undefined
+  /** The item's or nested record's type, resolved on call. */
+  readonly item: (() => { readonly name: string, readonly item?: unknown }) | undefined
+}
+
+export interface EntityInfo {
+  readonly name: string
+  readonly reader: 'ui' | 'root'
+  /** A hand-written reader: the field rules are its own. */
+  readonly custom: boolean
+  readonly read: EntityReader
+  readonly fields: readonly FieldInfo[]
+}
 
 /** Every registered name, in registry order (the order of the list-type tests). */
 export const ENTITY_NAMES: readonly string[] = Object.freeze([
@@ -118,9 +143,30 @@ export function readerOf(name: string): EntityReader | undefined {
   return table.get(name)
 }
 
-/** The names that have a reader, in registry order. */
-export function registeredNames(): string[] {
-  return ENTITY_NAMES.filter((n) => table.has(n))
+// The root package's entities are not looked up by name: they are kept apart from the UI table,
+// for the listing only.
+const rootTable = new Map<string, EntityReader>()
+const infos = new Map<string, EntityInfo>()
+
+export function registerRootReader(name: string, reader: EntityReader): void {
+  rootTable.set(name, reader)
+}
+
+export function registerEntityInfo(info: EntityInfo): void {
+  if (info.reader === 'root' || known.has(info.name)) infos.set(info.name, info)
+}
+
+export function entityInfo(name: string): EntityInfo | undefined {
+  return infos.get(name)
+}
+
+/**
+ * The names that have a reader: the UI module's in registry order; with 'root' the root package's
+ * in order of declaration, with 'all' both.
+ */
+export function registeredNames(reader: 'ui' | 'root' | 'all' = 'ui'): string[] {
+  const ui = reader === 'root' ? [] : ENTITY_NAMES.filter((n) => table.has(n))
+  return reader === 'ui' ? ui : [...ui, ...rootTable.keys()]
 }
 
 /**

@@ -1,8 +1,9 @@
 // The driver who carries a less-than-truckload order (the order detail's `userDriverDTO` map).
 
-import { jsonEntity, text } from '../../../../generated/json/base/json_convert_content'
+import { entity, text } from '../../../../../ui_module/generated/json/base/entity'
+import { orderRecord } from '../../../../generated/json/base/json_convert_content'
 
-export class UserDriverDtoEntity extends jsonEntity('UserDriverDtoEntity', {
+export class UserDriverDtoEntity extends entity('UserDriverDtoEntity', {
   realname: text().personal(),
   carNumber: text().personal(),
   carType: text(),
@@ -11,4 +12,4 @@ export class UserDriverDtoEntity extends jsonEntity('UserDriverDtoEntity', {
   phone: text().personal(),
   driverUid: text(),
   logo: text(),
-}) {}
+}, orderRecord) {}
