@@ -32,7 +32,7 @@ describe('areas ("ktXKAz3CUG0v")', () => {
       const read = ProvinceListBeanEntity.fromJson(item)
       for (const key of AREA_KEYS) expect((read as unknown as Record<string, unknown>)[key], key).not.toBeNull()
       expect(read.level).toBe(level)
-      expect(read.fullPathId.split('-').at(-1)).toBe(read.id)
+      expect(read.fullPathId?.split('-').at(-1)).toBe(read.id)
       expect(DistrictBean.fromJson(item)).toMatchObject({ id: item.id, name: item.name, shortName: item.shortName })
     }
   })
