@@ -15,11 +15,26 @@ describe('order envelope fixture', () => {
   it('the big-number check fails when digits are lost (plain JSON.parse)', () => {
     const { text, items } = makeOrderEnvelope(20_000)
     const type = listOf(OrderListItemEntity.ref())
-    const exact = JsonConvert.fromJsonAsT(type, (jsonDecode(text) as any).data.list)
-    const lossy = JsonConvert.fromJsonAsT(type, (JSON.parse(text) as any).data.list)
+    const exact = JsonConvert.fromJsonAsT(type, (jsonDecode(text) as any).result)
+    const lossy = JsonConvert.fromJsonAsT(type, (JSON.parse(text) as any).result)
     expect(checkBigNumbers(exact, items)).toBe(true)
     expect(checkBigNumbers(lossy, items)).toBe(false)
     expect(checkBigNumbers(exact?.slice(1) ?? null, items)).toBe(false)
+  })
+
+  it('converts every record under its declared keys: nothing of the answer is skipped', () => {
+    const { text } = makeOrderEnvelope(5_000)
+    const raw = (jsonDecode(text) as any).result as any[]
+    const list = JsonConvert.fromJsonAsT(listOf(OrderListItemEntity.ref()), raw)!
+    expect(list).toHaveLength(raw.length)
+    const declared = (json: object) => Object.keys(json)
+    for (const [i, item] of list.entries()) {
+      expect(item.bulkPushDriver?.map((d) => [d.realName, d.phone, d.totalOrder])).toEqual([['赵师傅', '13900000000', 36], ['钱师傅', '13700000000', 8]])
+      expect(item.performanceBond).toMatchObject({ performanceBondAmount: 200.5, payState: 1, payStateDesc: '已缴纳', type: 1 })
+      expect(declared(item.toJson())).toEqual(expect.arrayContaining(Object.keys(raw[i])))
+      expect(declared(item.performanceBond!.toJson())).toEqual(expect.arrayContaining(Object.keys(raw[i].performanceBond)))
+      expect(declared(item.bulkPushDriver![0].toJson())).toEqual(expect.arrayContaining(Object.keys(raw[i].bulkPushDriver[0])))
+    }
   })
 })
 

@@ -19,8 +19,8 @@ export interface ConversionSamples {
 const itemsType = listOf(OrderListItemEntity.ref())
 
 function convert(text: string): OrderListItemEntity[] | null {
-  const envelope = jsonDecode(text) as { data: { list: unknown[] } }
-  return JsonConvert.fromJsonAsT(itemsType, envelope.data.list)
+  const envelope = jsonDecode(text) as { result: unknown[] }
+  return JsonConvert.fromJsonAsT(itemsType, envelope.result)
 }
 
 export function checkBigNumbers(list: readonly OrderListItemEntity[] | null, items: number): boolean {
@@ -43,7 +43,7 @@ export function measureConversion(runs: number, warmup: number): ConversionSampl
     const order = i % 2 ? ['convert', 'parse'] : ['parse', 'convert']
     for (const side of order) {
       const t0 = performance.now()
-      if (side === 'parse') sink += (JSON.parse(text) as { data: { list: unknown[] } }).data.list.length
+      if (side === 'parse') sink += (JSON.parse(text) as { result: unknown[] }).result.length
       else sink += convert(text)?.length ?? 0
       const dt = performance.now() - t0
       if (side === 'parse') parseMs.push(dt)

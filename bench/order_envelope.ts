@@ -1,4 +1,5 @@
-// A gateway envelope of order-list items, shaped like the list answers the order tabs get.
+// A gateway envelope of order-list items, shaped like the list answers the order tabs get: the
+// gateway's envelope form and the records' own keys, so converting it reads every nested record.
 // Deterministic, so two runs convert the very same text.
 
 export const BIG_NUMBER_BASE = 9007199254740993n // 2^53 + 1: not a safe integer
@@ -45,9 +46,12 @@ function record(i: number): string {
     carNumber: '浙A12345',
     receivableState: 1,
     desensitizationServiceMoney: 0,
-    bulkPushDriver: [{ driverName: '赵师傅', driverPhone: '13900000000' }],
+    bulkPushDriver: [
+      { carLength: '9.6', carNumber: '浙B56789', carType: '厢式', driverCode: `SJ${String(500000 + i)}`, logo: 'https://img.example.cn/logo/1.png', phone: '13900000000', realName: '赵师傅', totalOrder: 36 },
+      { carLength: '13', carNumber: '苏A24680', carType: '高栏', driverCode: `SJ${String(600000 + i)}`, logo: '', phone: '13700000000', realName: '钱师傅', totalOrder: 8 },
+    ],
     openState: 1,
-    performanceBond: { bondAmount: 200, bondState: 1, bondDesc: '已缴纳' },
+    performanceBond: { performanceBondAmount: 200.5, payState: 1, payStateDesc: '已缴纳', deadTime: '2024-05-03 18:00:00', type: 1 },
     paymentReminder: i % 9 === 0 ? '请尽快支付运费' : null,
     receiptState: 0,
     paymentState: i % 2,
@@ -71,6 +75,6 @@ export function makeOrderEnvelope(targetBytes = 1024 * 1024): { text: string, it
     parts.push(r)
     bytes += enc.encode(r).length + 1
   }
-  const text = `{"code":"200","msg":"成功","data":{"total":${parts.length},"list":[${parts.join(',')}]}}`
+  const text = `{"code":"200","msg":"成功","result":[${parts.join(',')}],"total":${parts.length}}`
   return { text, items: parts.length, bytes: enc.encode(text).length }
 }

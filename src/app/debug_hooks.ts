@@ -11,6 +11,7 @@ import { Types } from '../ui_module/generated/json/base/json_convert_content'
 import { Application } from './application'
 import { NormalNoticeDialog } from '../ui_module/utils/normal_notice_dialog'
 import { rootNavigator } from '../platform/navigator/navigator'
+import { registerTestPages } from './business/debugentry/test_pages'
 
 class DebugRequestMethod extends UIRequestMethod {}
 
@@ -36,6 +37,7 @@ async function viaSmart(manager: typeof rootNetManager, apiCode: string, body: u
 }
 
 export function installDebugHooks(): void {
+  registerTestPages()
   const hooks: ModuleDebugHooks = {
     async baseRequest(apiCode, body, showDialog = false) {
       const m = RequestMethod.getInstance(DebugRequestMethod, () => new DebugRequestMethod())

@@ -17,30 +17,59 @@ export const PROJECT_TOKEN = 'p7d3b1e9a4c2480f86b5e2d1c9a7f304p7d3b1e9a4c2480f86
 const md5 = (t: string) => createHash('md5').update(t, 'utf8').digest('hex')
 const bodyOf = (body: unknown) => (body && typeof body === 'object' ? body : {}) as Record<string, unknown>
 
-export const DISTRICTS: Record<string, { id: string; name: string; shortName: string }[]> = {
-  '0': [
-    { id: '410000', name: '河南省', shortName: '河南' },
-    { id: '310000', name: '上海市', shortName: '上海' },
-    { id: '440000', name: '广东省', shortName: '广东' },
-  ],
-  '410000': [
-    { id: '410100', name: '郑州市', shortName: '郑州' },
-    { id: '410300', name: '洛阳市', shortName: '洛阳' },
-  ],
-  '410100': [
-    { id: '410105', name: '金水区', shortName: '金水' },
-    { id: '410122', name: '中牟县', shortName: '中牟' },
-  ],
+export interface District {
+  id: string
+  name: string
+  parentId: string
+  level: number
+  shortName: string
+  fullPath: string
+  fullPathId: string
+  subDistricts: unknown[]
 }
 
-export const PREFECTURES: Record<string, { districtCode: string; districtName: string }[]> = {
+function area(id: string, name: string, shortName: string, parent: District | null): District {
+  return {
+    id,
+    name,
+    parentId: parent?.id ?? '0',
+    level: parent ? parent.level + 1 : 1,
+    shortName,
+    fullPath: parent ? `${parent.fullPath}-${name}` : name,
+    fullPathId: parent ? `${parent.fullPathId}-${id}` : id,
+    subDistricts: [],
+  }
+}
+
+const HENAN = area('410000', '河南省', '河南', null)
+const ZHENGZHOU = area('410100', '郑州市', '郑州', HENAN)
+const PROVINCES = [HENAN, area('310000', '上海市', '上海', null), area('440000', '广东省', '广东', null)]
+
+/** The areas under a parent's id; the top level under "0" and for a request without an id. */
+export const DISTRICTS: Record<string, District[]> = {
+  '0': PROVINCES,
+  '': PROVINCES,
+  '410000': [ZHENGZHOU, area('410300', '洛阳市', '洛阳', HENAN)],
+  '410100': [area('410105', '金水区', '金水', ZHENGZHOU), area('410122', '中牟县', '中牟', ZHENGZHOU)],
+}
+
+export interface Prefecture {
+  districtName: string
+  districtCode: string
+  postCode: string
+  parentDistrictCode: string
+  memo: string
+}
+
+/** The partner bank's regions under a region's code; the top level under "". */
+export const PREFECTURES: Record<string, Prefecture[]> = {
   '': [
-    { districtCode: '4910', districtName: '郑州' },
-    { districtCode: '4930', districtName: '洛阳' },
+    { districtName: '郑州', districtCode: '4910', postCode: '450000', parentDistrictCode: '0', memo: '河南省' },
+    { districtName: '洛阳', districtCode: '4930', postCode: '471000', parentDistrictCode: '0', memo: '河南省' },
   ],
   '4910': [
-    { districtCode: '4911', districtName: '金水' },
-    { districtCode: '4912', districtName: '中原' },
+    { districtName: '金水', districtCode: '4911', postCode: '450003', parentDistrictCode: '4910', memo: '郑州市' },
+    { districtName: '中原', districtCode: '4912', postCode: '450007', parentDistrictCode: '4910', memo: '郑州市' },
   ],
 }
 
@@ -168,15 +197,15 @@ export const rootAccountOperations: OperationMap = {
   [UserApi.deleteCar]: { needsLogin: true, handle: () => null },
 
   // ---- shared services ----
-  [CommonApi.district]: { handle: ({ query }) => DISTRICTS[query.id ?? ''] ?? [] },
+  [CommonApi.district]: { handle: ({ query }) => structuredClone(DISTRICTS[query.id ?? ''] ?? []) },
   [CommonApi.regeoAddress]: {
     handle: () => ({ matchArea: '金水区', matchAreaCode: '410105', matchCity: '郑州市', matchCityCode: '410100', matchProvince: '河南省', matchProvinceCode: '410000' }),
   },
   [CommonApi.getServiceParams]: {
     handle: ({ query }) => ({ source: query.pageSource ?? '', userName: '王建国', phone: '138****6721', remark: null }),
   },
-  [CommonApi.getPrivenceList]: { handle: ({ query }) => ok(PREFECTURES[query.code ?? ''] ?? []) },
-  [CommonApi.getNextPrefectureList]: { handle: ({ query }) => ok(PREFECTURES[query.prefectureNo ?? ''] ?? null) },
+  [CommonApi.getPrivenceList]: { handle: ({ query }) => ok(structuredClone(PREFECTURES[query.code ?? ''] ?? [])) },
+  [CommonApi.getNextPrefectureList]: { handle: ({ query }) => ok(structuredClone(PREFECTURES[query.prefectureNo ?? ''] ?? null)) },
 
   // ---- less-than-truckload orders ----
   [ZeroOrderApi.getZeroList]: {

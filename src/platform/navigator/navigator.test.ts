@@ -85,6 +85,27 @@ describe('NavigatorState', () => {
       vi.useRealTimers()
     }
   })
+
+  it('lets a fading dialog come and go in 200 ms', () => {
+    vi.useFakeTimers()
+    try {
+      const nav = new NavigatorState()
+      nav.push(page('/'))
+      const d = new Route(() => null, { transition: 'fade', opaque: false })
+      nav.push(d)
+      vi.advanceTimersByTime(199)
+      expect(d.entering).toBe(true)
+      vi.advanceTimersByTime(1)
+      expect(d.entering).toBe(false)
+      nav.pop()
+      vi.advanceTimersByTime(199)
+      expect(nav.exitingRoutes).toContain(d)
+      vi.advanceTimersByTime(1)
+      expect(nav.exitingRoutes).not.toContain(d)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
 })
 
 describe('NavigatorState back key, replacement and exit transitions', () => {

@@ -87,6 +87,12 @@ export interface NavigatorObserver {
 export type RouteFactory = (settings: RouteSettings) => Route | null
 
 export const TRANSITION_MS = 300
+/** Dialogs fade in and out faster than pages move. */
+export const FADE_MS = 200
+
+export function transitionMs(t: RouteTransition): number {
+  return t === 'fade' ? FADE_MS : TRANSITION_MS
+}
 
 type Listener = () => void
 
@@ -158,7 +164,7 @@ export class NavigatorState implements NavigatorStateLike {
       route.entering = false
       route.replaced = null
       this.changed()
-    }, TRANSITION_MS)
+    }, transitionMs(route.transition))
   }
 
   private startExit(route: Route): void {
@@ -172,7 +178,7 @@ export class NavigatorState implements NavigatorStateLike {
       this._exiting = this._exiting.filter((r) => r !== route)
       route.navigator = null
       this.changed()
-    }, TRANSITION_MS)
+    }, transitionMs(route.reverseTransition))
   }
 
   push<T = unknown>(route: Route<T>): Promise<T | undefined> {

@@ -24,7 +24,9 @@ function RouteLayer({ route, hidden, exiting }: { route: Route; hidden: boolean;
     )
   }
   // A popup: the barrier fades while the content moves by the route's transition.
-  const barrierMotion = exiting ? styles.fadeExit : route.transition === 'none' ? '' : styles.fadeEnter
+  const barrierMotion = exiting
+    ? route.reverseTransition === 'fade' ? styles.fadeExit : styles.barrierExit
+    : route.transition === 'none' ? '' : route.transition === 'fade' ? styles.fadeEnter : styles.barrierEnter
   return (
     <div className={[styles.layer, styles.popup, hidden ? styles.hidden : ''].join(' ')} data-route={route.name ?? ''} aria-hidden={hidden || undefined}>
       <div

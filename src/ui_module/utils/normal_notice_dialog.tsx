@@ -56,7 +56,10 @@ function GradientCard({ title, content, textAlign, titleTopMargin, contentTopMar
           {BoldText(title, { fontSize: sp(offset(17)), color: '#333' })}
         </div>
       )}
-      <div className={styles.content} style={{ marginTop: `calc(${contentTopMargin} * var(--sh))`, textAlign, fontSize: sp(offset(14)) }}>
+      <div
+        className={`${styles.content} ${corner && title === '' ? styles.besideMark : ''}`}
+        style={{ marginTop: `calc(${contentTopMargin} * var(--sh))`, textAlign, fontSize: sp(offset(14)) }}
+      >
         {content}
       </div>
       {children}

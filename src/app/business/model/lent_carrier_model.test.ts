@@ -51,7 +51,8 @@ describe('operations', () => {
 
   it('a configuration value without value is none, not the text null', async () => {
     expect((await model.requestShipperConfig({ code: 'MAX_PAYMENT_PROMISE_DAYS', userTypeCode: 'SHIPPER' }))?.value).toBe('30')
-    expect(await model.requestShipperConfig({ code: 'ASSIGN_MINIMUM_ACTUAL_AMOUNT', userTypeCode: 'SHIPPER' })).toBeNull()
+    expect((await model.requestShipperConfig({ code: 'ASSIGN_MINIMUM_ACTUAL_AMOUNT', userTypeCode: 'SHIPPER' }))?.value).toBe('50')
+    expect(await model.requestShipperConfig({ code: 'ASSIGN_MINIMUM_ACTUAL_AMOUNT', userTypeCode: 'COMMON' })).toBeNull()
     expect(ConfigCodeValue.fromJson({ code: 'X' }).value).toBeNull()
   })
 

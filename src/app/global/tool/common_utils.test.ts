@@ -135,14 +135,26 @@ describe('CommonUtils.saveImage', () => {
     ])
   })
 
-  it("gives a host failure's own text", async () => {
+  it('shows the failure text, never the exception\'s, when the host fails', async () => {
     transport.fail = new PlatformException('denied', '没有相册权限')
-    expect(await CommonUtils.saveImage()).toBe('PlatformException(denied, 没有相册权限, null)')
+    expect(await CommonUtils.saveImage()).toBe('图片保存失败')
   })
 
-  it('gives the loading failure when the picture is not there, without asking the host', async () => {
+  it('shows the failure text when the picture is not there, without asking the host', async () => {
     CommonUtils.setQrCodeAssetUrlForTest('')
-    expect(await CommonUtils.saveImage()).toContain('assets/images/bg_qr_code.jpg')
+    expect(await CommonUtils.saveImage()).toBe('图片保存失败')
     expect(transport.calls).toEqual([])
+  })
+
+  it('saves the bundled picture', async () => {
+    CommonUtils.setQrCodeAssetUrlForTest(null)
+    transport.answer = '/storage/emulated/0/Pictures/bg_qr_code.jpg'
+    expect(await CommonUtils.saveImage()).toBe('图片保存成功')
+    const url = (transport.calls[0].args as { url: string }).url
+    expect(url).toMatch(/^http.*bg_qr_code.*\.jpg$/)
+    // The bundled file is a real JPEG.
+    const { readFileSync } = await import('node:fs')
+    const bytes = readFileSync('src/assets/images/bg_qr_code.jpg')
+    expect([...bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff])
   })
 })

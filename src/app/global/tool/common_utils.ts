@@ -13,7 +13,7 @@ export type RouteOpener = (route: string, args: unknown) => unknown
 export const SAVE_IMAGE_TO_GALLERY_METHOD = 'module_save_image_to_gallery'
 
 const QR_CODE_ASSET = 'assets/images/bg_qr_code.jpg'
-// Bundled address of the picture; empty until the asset is in the tree.
+// Bundled address of the picture.
 const assetUrls = import.meta.glob('../../../assets/images/bg_qr_code.jpg', { eager: true, query: '?url', import: 'default' }) as Record<
   string,
   string
@@ -85,7 +85,10 @@ export const CommonUtils = {
     return typeof text === 'string' && /^1[3-9]\d{9}$/.test(text)
   },
 
-  /** Saves the QR-code picture to the gallery through the host; the text to show afterwards. */
+  /**
+   * Saves the QR-code picture to the gallery through the host; the text to show afterwards. Every
+   * failure shows the failure text: an exception's own text is for the log, not for the user.
+   */
   async saveImage(): Promise<string> {
     try {
       const url = assetUrlOverride ?? Object.values(assetUrls)[0]
@@ -94,7 +97,8 @@ export const CommonUtils = {
       const answer = await ModuleUIMethodChannel.instance.invokeMethod(SAVE_IMAGE_TO_GALLERY_METHOD, { url: absolute })
       return isSaved(answer) ? '图片保存成功' : '图片保存失败'
     } catch (e) {
-      return String(e)
+      printLog(`saveImage failed: ${String(e)}`)
+      return '图片保存失败'
     }
   },
 

@@ -1,0 +1,467 @@
+import { describe, it, expect } from 'vitest'
+import { EntrustPageMode, uiRouteArgs, uiRouteRules, type UIRouteName } from './ui_route_args'
+import { PageContext } from '../../base_module/base/base_provider'
+import { BrisalCapacityEntity, BrisalCapacityProductEntity, ScopeItem } from '../ui/chartered_car/model/brisal_capacity_entity'
+import { WholeOrderAgainEntity } from '../data_model/whole_order_again_entity'
+import { Bankcards } from '../bean/cash_bean'
+import { UpLoadFileModelEntity } from '../ui/whole_deliver/management_information/model/up_load_file_model_entity'
+import { SnatchDetailArgs } from '../ui/order/snatch_detail/snatch_detail_args'
+import { MyCarBean } from '../../app/business/bean/user_beans'
+
+// Every row is checked with the five shapes of argument (none, a text, a list, a record of a class no
+// row asks for, and maps), the maps chosen where the row's rule decides.
+const TEXT = 'T1'
+const LIST = ['L1', 'L2']
+const ENTITY = new ScopeItem()
+const NO = null // not accepted: the page cannot be built
+
+type Kind = 'route' | 'none' | 'orderNumber' | 'mapCopy'
+interface Expect {
+  none: unknown
+  text: unknown
+  list: unknown
+  entity: unknown
+  /** [argument, expected] */
+  maps: [unknown, unknown][]
+}
+type Row = Kind | Expect
+
+const orderNumber: Expect = {
+  none: { orderNumber: '' },
+  text: { orderNumber: TEXT },
+  list: { orderNumber: '' },
+  entity: { orderNumber: '' },
+  maps: [
+    [{ orderNumber: 'O1' }, { orderNumber: 'O1' }],
+    [{ orderNumber: 7 }, { orderNumber: '' }],
+    [{}, { orderNumber: '' }],
+  ],
+}
+const pageIndex: Expect = {
+  none: { pageIndex: 0, statusBarHeight: 0 },
+  text: { pageIndex: 0, statusBarHeight: 0 },
+  list: { pageIndex: 0, statusBarHeight: 0 },
+  entity: { pageIndex: 0, statusBarHeight: 0 },
+  maps: [
+    [{ pageIndex: '2', statusBarHeight: 24.5 }, { pageIndex: 2, statusBarHeight: 24.5 }],
+    [{ pageIndex: 2 }, { pageIndex: 2, statusBarHeight: 0 }],
+    [{ pageIndex: 'x' }, { pageIndex: 0, statusBarHeight: 0 }],
+    [{ statusBarHeight: '24' }, NO],
+  ],
+}
+const mapOrNone = (m: object): Expect => ({ none: { map: null }, text: NO, list: NO, entity: NO, maps: [[m, { map: m }]] })
+const allSame = (v: unknown, maps: [unknown, unknown][]): Expect => ({ none: v, text: v, list: v, entity: v, maps })
+
+const wholeOrder = new WholeOrderAgainEntity()
+const product = new BrisalCapacityProductEntity()
+const capacity = new BrisalCapacityEntity()
+const bank = new Bankcards()
+const upFile = new UpLoadFileModelEntity()
+const pageContext = new PageContext('X')
+
+const ROWS: Record<UIRouteName, Row> = {
+  'module.ui/ui/whole_deliver/complete_vehicles_page': 'route',
+  'module.ui/ui/chartered_car/chartered_car_page': {
+    ...allSame({ capacityEntity: null, capacityProductEntity: null, capacityCode: null }, []),
+    maps: [
+      [
+        { capacityEntity: capacity, capacityProductEntity: product, capacityCode: 'C1' },
+        { capacityEntity: capacity, capacityProductEntity: product, capacityCode: 'C1' },
+      ],
+      [{}, { capacityEntity: null, capacityProductEntity: null, capacityCode: null }],
+      [{ capacityEntity: product }, NO],
+      [{ capacityCode: 3 }, NO],
+    ],
+  },
+  'module.ui/ui/chartered_car/create_order/chartered_car_create_order_page': {
+    ...allSame({ orderAgainEntity: null, selectedCapacityProduct: null, isFromWholeDeliver: false }, []),
+    maps: [
+      [
+        { orderAgainEntity: wholeOrder, selectedCapacityProduct: product, isFromWholeDeliver: true },
+        { orderAgainEntity: wholeOrder, selectedCapacityProduct: product, isFromWholeDeliver: true },
+      ],
+      [
+        { orderAgainEntity: {}, selectedCapacityProduct: capacity, isFromWholeDeliver: 'true' },
+        { orderAgainEntity: null, selectedCapacityProduct: null, isFromWholeDeliver: false },
+      ],
+      [wholeOrder, { orderAgainEntity: wholeOrder, selectedCapacityProduct: null, isFromWholeDeliver: false }],
+    ],
+  },
+  'module.ui/ui/whole_deliver/price/fill_in_the_price_page': 'route',
+  'module.ui/ui/whole_deliver/change_bid/change_bid_page': 'route',
+  'module.ui/ui/whole_deliver/address/address_list_page': {
+    ...allSame({ isSelectMode: true }, []),
+    maps: [
+      [{ isSelectMode: false }, { isSelectMode: false }],
+      [{ isSelectMode: null }, { isSelectMode: true }],
+      [{ isSelectMode: 0 }, { isSelectMode: true }],
+      [{}, { isSelectMode: true }],
+    ],
+  },
+  'module.ui/ui/whole_deliver/address_modify_page': 'route',
+  'module.ui/ui/whole_deliver/address_modify_v2_page': mapOrNone({ addressId: 'A1' }),
+  'module.ui/ui/whole_deliver/address_map_select_page': mapOrNone({ lat: 34.7 }),
+  'module.ui/ui/webview/webview_js_interaction': 'route',
+  'module.ui/ui/whole_deliver/cargo_information/cargo_info_page': 'route',
+  'module.ui/ui/whole_deliver/choose_driver/cargo_choose_driver_page': 'route',
+  'module.ui/ui/whole_deliver/change_performance_or_informationFee/change_performance_or_information_page': 'route',
+  'module.ui/ui/whole_deliver/info_fee_apply/InfoFeeApplyPage': 'orderNumber',
+  'module.ui/ui/whole_deliver/publish/publish_whole_deliver_succeed_page': 'route',
+  'module.ui/ui/whole_deliver/reject_price_page': 'route',
+  'module.ui/ui/whole_deliver/receive_price_page': 'route',
+  'module.ui/ui/whole_deliver/recommend_history_page': 'route',
+  'module.ui/ui/home/home_page': 'none',
+  'module.ui/ui/home/brisal_chartered_car_page': 'none',
+  'module.ui/ui/whole_deliver/change_freight/change_freight_page': 'route',
+  'module.ui/ui/mine/mineRedBagListPage': 'none',
+  'module.ui/ui/whole_deliver/nearby_empty/nearby_empty_car_list_page': {
+    none: { arguments: undefined, standalone: true },
+    text: { arguments: TEXT, standalone: true },
+    list: { arguments: LIST, standalone: true },
+    entity: { arguments: ENTITY, standalone: true },
+    maps: [[{ a: 1 }, { arguments: { a: 1 }, standalone: true }]],
+  },
+  'module.ui/ui/whole_deliver/nearby_empty/driver_detail_page': 'route',
+  'module.ui/ui/webview/web_action_view': 'route',
+  'module.ui/lib/utils/show_picture_page': 'route',
+  'module.ui/whole_deliver/modify_vehicle_information_page': 'route',
+  'module.ui/whole_deliver/modify_address_information_page': 'route',
+  'module.ui/ui/whole_deliver/cancel_source_reason_page': 'route',
+  'module.ui/ui/whole_deliver/cancel_order_reason_page': 'route',
+  'module.ui/ui/whole_deliver/confirm_modify_order_page': 'route',
+  'module.ui/ui/call/call_record_page': 'none',
+  'module.ui/ui/whole_deliver/management_information/management_information_page': 'route',
+  'module.ui/ui/whole_deliver/management_information/management_line_page': 'route',
+  'module.ui/ui/order/order_details/order_details_page': 'route',
+  'module.ui/ui/order/snatch_detail/snatch_detail_page': {
+    ...allSame({ args: SnatchDetailArgs.fromParams(undefined) }, []),
+    maps: [[{ cargoSourceNumber: 'S1', type: '21' }, { args: SnatchDetailArgs.fromParams({ sourceNumber: 'S1', type: 21 }) }]],
+  },
+  'module.ui/ui/source/source_detail_page': {
+    ...allSame({ sourceNumber: '', type: 0 }, []),
+    maps: [
+      [{ sourceNumber: 1001, type: '2' }, { sourceNumber: '1001', type: 2 }],
+      [{ sourceNumber: 'S2', type: 'x' }, { sourceNumber: 'S2', type: 0 }],
+      [{}, { sourceNumber: '', type: 0 }],
+    ],
+  },
+  'module.ui/ui/order/order_main_list_page': {
+    ...allSame({ context: null }, [[{}, { context: null }]]),
+    maps: [
+      [pageContext, { context: pageContext }],
+      [{}, { context: null }],
+    ],
+  },
+  'module.ui/ui/order/order_search/order_search_page': {
+    ...allSame({ type: 0 }, []),
+    maps: [
+      [{ type: '3' }, { type: 3 }],
+      [{ type: 3 }, { type: 3 }],
+      [{ type: '3.5' }, { type: 0 }],
+    ],
+  },
+  'module.ui/ui/order/order_search/source_or_order_search_result_page': 'route',
+  'module.ui/ui/order/msg_free/msg_free_manager_page': pageIndex,
+  'module.ui/ui/order/order_list/order_list_page': {
+    ...pageIndex,
+    maps: [...pageIndex.maps, ['2', { pageIndex: 2, statusBarHeight: 0 }], [3, { pageIndex: 3, statusBarHeight: 0 }]],
+  },
+  'module.ui/ui/mine/black_list_page_widget': 'none',
+  'module.ui/ui/main/main_page': {
+    ...allSame({ initTabIndex: 0 }, []),
+    maps: [
+      [{ initTabIndex: 2 }, { initTabIndex: 2 }],
+      [{ initTabIndex: '2' }, { initTabIndex: 0 }],
+      [{ initTabIndex: 1.5 }, { initTabIndex: 0 }],
+    ],
+  },
+  'module.ui/ui/evaluation/AppealsPage': 'orderNumber',
+  'module.ui/ui/order/order_track/order_track_page': 'route',
+  'module.ui/ui/order/assign_driver/assign_driver_page': {
+    ...allSame({ content: '' }, []),
+    text: { content: TEXT },
+    maps: [
+      [{ content: 'C' }, { content: 'C' }],
+      [{ content: 1 }, { content: '' }],
+    ],
+  },
+  'module.ui/ui/order/push_driver/push_driver_list_page': {
+    ...allSame({ cargoSourceNumber: null, drivers: [] }, []),
+    maps: [
+      [
+        { cargoSourceNumber: 'S1', driverCodes: '[{"driverUid":"U1"},{"driverUid":"U2"}]' },
+        { cargoSourceNumber: 'S1', drivers: [MyCarBean.fromMap({ driverUid: 'U1' }), MyCarBean.fromMap({ driverUid: 'U2' })] },
+      ],
+      // Reading stops at the first failure; what came before it stays.
+      [{ cargoSourceNumber: 'S1', driverCodes: '[{"driverUid":"U1"},3,{"driverUid":"U3"}]' }, { cargoSourceNumber: 'S1', drivers: [MyCarBean.fromMap({ driverUid: 'U1' })] }],
+      [{ cargoSourceNumber: 'S1', driverCodes: '[{' }, { cargoSourceNumber: 'S1', drivers: [] }],
+      [{ cargoSourceNumber: 5, driverCodes: '[{"driverUid":"U1"}]' }, { cargoSourceNumber: null, drivers: [] }],
+      [{ cargoSourceNumber: 'S1' }, { cargoSourceNumber: 'S1', drivers: [] }],
+    ],
+  },
+  'module.ui/ui/order/batch_apply/batch_apply_pay_page': {
+    ...allSame({ orderNumbers: [] }, []),
+    list: { orderNumbers: LIST },
+    maps: [
+      [{ orderNumbers: 'A,B' }, { orderNumbers: ['A', 'B'] }],
+      [{ orderNumbers: 'A' }, { orderNumbers: ['A'] }],
+      [{ orderNumbers: ['A', 'B'] }, { orderNumbers: [] }],
+      [['A', 3], NO],
+    ],
+  },
+  'module.ui/ui/mine/PersonalMessagePage': 'none',
+  'module.ui/ui/bill/bill_page': 'none',
+  'module.ui/ui/bill/bill_filter_page': allSame({ filter: null }, [[{ a: 1 }, { filter: null }]]),
+  'bill/single_bill_page': allSame({ billType: 2 }, [[{ type: 1 }, { billType: 2 }]]),
+  'module.ui/ui/balance/balance_page': 'none',
+  'module.ui/ui/order/evaluate/evaluate_page': {
+    ...allSame({ orderNumber: '', isAppraise: false, isEdit: false }, []),
+    text: { orderNumber: TEXT, isAppraise: false, isEdit: false },
+    maps: [
+      [{ orderNumber: 'O1', isAppraise: 1, isEdit: 0 }, { orderNumber: 'O1', isAppraise: true, isEdit: false }],
+      [{ orderNumber: 'O1', isAppraise: '1', isEdit: 2 }, { orderNumber: 'O1', isAppraise: false, isEdit: true }],
+      [{ orderNumber: 9, isAppraise: -1, isEdit: -1 }, { orderNumber: '', isAppraise: true, isEdit: false }],
+    ],
+  },
+  'module.ui/ui/order/evaluate/my_evaluate/my_evaluate_page': 'none',
+  'module.ui/ui/upload_receipt/upload_receipt_page': {
+    ...allSame({ orderNumber: '', canUpload: true, canEdit: false }, []),
+    maps: [
+      [{ orderNumber: 'O1', canUpload: false, canEdit: true }, { orderNumber: 'O1', canUpload: false, canEdit: true }],
+      [{}, { orderNumber: '', canUpload: true, canEdit: false }],
+      [{ canEdit: 'yes' }, NO],
+    ],
+  },
+  'module.ui/ui/preview_image/preview_image_page': 'none',
+  'module.ui/ui/balance/recharge_info_page': {
+    ...allSame({ accountType: 1, feeChannel: 1 }, []),
+    maps: [
+      [{ accountType: '2', feeChannel: 3 }, { accountType: 2, feeChannel: 3 }],
+      [{ accountType: 'x' }, { accountType: 1, feeChannel: 1 }],
+    ],
+  },
+  'module.ui/ui/balance/balance_flow_record_page': 'none',
+  'module.ui/ui/bill/pay_type_page': {
+    ...allSame(NO, []),
+    maps: [
+      [{ list: ['B1', 'B2'], type: 1, payScene: 2 }, { list: ['B1', 'B2'], type: 1, payScene: 2 }],
+      [{ list: ['B1'], type: 1 }, { list: ['B1'], type: 1, payScene: null }],
+      [{ list: ['B1'], type: 1, payScene: '2' }, NO],
+      [{ list: [1], type: 1 }, NO],
+      [{ list: ['B1'] }, NO],
+      [{ type: 1 }, NO],
+    ],
+  },
+  'module.ui/ui/bill/pay_set_password': {
+    ...allSame(NO, []),
+    maps: [
+      [{ type: 1 }, {}],
+      [{ type: '1' }, NO],
+    ],
+  },
+  'module.ui/ui/balance/withdraw_record_page': 'none',
+  'module.ui/ui/balance/withdraw_detail_page': { ...allSame(NO, [[{ id: 'W1' }, NO]]), text: { id: TEXT } },
+  'module.ui/ui/balance/recharge_balance_page': 'none',
+  'module.ui/ui/balance/cash_balance_page': {
+    ...allSame(NO, []),
+    maps: [
+      [
+        { phone: '13800000000', idCard: '410', accountType: '1', userName: '张三' },
+        { phone: '13800000000', idCard: '410', accountType: '1', userName: '张三' },
+      ],
+      [{ phone: '13800000000', idCard: '410', accountType: 1, userName: '张三' }, NO],
+    ],
+  },
+  'module.ui/ui/balance/xs_withdraw_page': 'mapCopy',
+  'module.ui/ui/balance/wh_withdraw_page': 'mapCopy',
+  'module.ui/ui/balance/citic_account_upgrade_page': 'mapCopy',
+  'module.ui/ui/balance/withdraw_bank_link_page': 'none',
+  'module.ui/ui/balance/bind_card_page': {
+    ...allSame({ companyName: '', companyCode: '', selectBank: null, cardNumber: null, isHuaXia: null, payChannel: null }, []),
+    maps: [
+      [
+        { companyName: '恒运', companyCode: 'C1', cardNumber: '6222', isHuaXia: '1', payChannel: 'P' },
+        { companyName: '恒运', companyCode: 'C1', selectBank: null, cardNumber: '6222', isHuaXia: '1', payChannel: 'P' },
+      ],
+      [{ companyName: '恒运' }, NO],
+      [{ companyName: '恒运', companyCode: 'C1', cardNumber: 6222 }, NO],
+    ],
+  },
+  'module.ui/ui/balance/edit_bank_card_page': {
+    ...allSame({ bankBean: null, phone: '', idCard: '', userName: '', needCiticBind: false }, []),
+    maps: [
+      [
+        { bankBean: bank, phone: 'P', idCard: 'I', userName: 'U', needCiticBind: true },
+        { bankBean: bank, phone: 'P', idCard: 'I', userName: 'U', needCiticBind: true },
+      ],
+      [{ phone: 'P', idCard: 'I', userName: 'U', needCiticBind: 'true' }, { bankBean: null, phone: 'P', idCard: 'I', userName: 'U', needCiticBind: false }],
+      [{ bankBean: {}, phone: 'P', idCard: 'I', userName: 'U' }, NO],
+      [{ phone: 'P', idCard: 'I' }, NO],
+    ],
+  },
+  'module.ui/ui/balance/cash_result_page': {
+    ...allSame({ bankName: '' }, []),
+    maps: [
+      [{ bankName: '中国银行' }, { bankName: '中国银行' }],
+      [{}, NO],
+    ],
+  },
+  'module.ui/ui/mine/invoice_manage_page': 'none',
+  'module.ui/ui/mine/invoice_apply_page': 'none',
+  'module.ui/ui/mine/already_invoice_page': 'route',
+  'module.ui/ui/mine/related_order_page': 'route',
+  'module.ui/ui/mine/application_record_page': 'none',
+  'module.ui/ui/mine/invoice_input_page': 'route',
+  'module.ui/ui/mine/invoice_company_info_page': 'none',
+  'module.ui/ui/mine/invoice_address_info_page': 'route',
+  'module.ui/ui/order/no_publish_page/no_publish_page': {
+    ...allSame({ isFromHomePage: false }, []),
+    maps: [
+      [{ isFromHomePage: true }, { isFromHomePage: true }],
+      [{}, { isFromHomePage: false }],
+      [{ isFromHomePage: 1 }, NO],
+    ],
+  },
+  'module.ui/ui/mine/platform_rule/platform_rule_page': 'none',
+  'module.ui/ui/mine/normal_setting_page': 'none',
+  'module.ui/ui/mine/personal_account_bind_page/personal_account_bind_page': 'none',
+  'module.ui/ui/apply_payment/apply_payment_page': 'orderNumber',
+  'module.ui/ui/order/order_complaint/complaint_record/complaint_record_page': 'none',
+  'module.ui/ui/order_complaint/order_complaint_page': orderNumber,
+  'module.ui/ui/order_complaint/order_add_complaint_page': {
+    ...allSame({ orderNumber: '', complainCode: null, isEdit: false }, []),
+    text: { orderNumber: TEXT, complainCode: null, isEdit: false },
+    maps: [
+      [{ orderNumber: 'O1', complainCode: 'K1', isEdit: true }, { orderNumber: 'O1', complainCode: 'K1', isEdit: true }],
+      [{ orderNumber: 'O1' }, { orderNumber: 'O1', complainCode: null, isEdit: false }],
+      [{ complainCode: 1 }, NO],
+    ],
+  },
+  // A text is the complaint code here, while the complaint page above takes it as the order number.
+  'module.ui/ui/order_complaint/order_complaint_detail_page': {
+    ...allSame({ orderNumber: '', complainCode: null }, []),
+    text: { orderNumber: '', complainCode: TEXT },
+    maps: [
+      [{ orderNumber: 'O1', complainCode: 'K1' }, { orderNumber: 'O1', complainCode: 'K1' }],
+      [{}, { orderNumber: '', complainCode: null }],
+    ],
+  },
+  'module.ui/ui/order/order_checkin_record': 'orderNumber',
+  'module.ui/ui/offline_pay/offline_pay_page': 'orderNumber',
+  'module.ui/ui/order/cancel_contract_page/cancel_contract_page': 'orderNumber',
+  'module.ui/ui/mine/mine_page': 'none',
+  'module.ui/ui/mine/template/template_list_page': 'none',
+  'module.ui/ui/mine/template/template_edit_page': {
+    ...allSame({ templateCode: null }, []),
+    text: { templateCode: TEXT },
+    maps: [
+      [{ templateCode: 'M1' }, { templateCode: 'M1' }],
+      [{}, { templateCode: null }],
+    ],
+  },
+  'module.ui/ui/evaluation/user_evaluation_page': { ...allSame(NO, []), maps: [[{ userCode: 'U1' }, { map: { userCode: 'U1' } }]] },
+  'module.ui/ui/mine/feed_back_page': 'none',
+  'module.ui/ui/mine/feed_back_record_page': 'none',
+  'module.ui/ui/mine/payment_voucher_page': {
+    ...allSame({ orderNumber: '', showReceipt: false }, []),
+    text: { orderNumber: TEXT, showReceipt: false },
+    maps: [
+      [{ orderNumber: 'O1', showReceipt: true }, { orderNumber: 'O1', showReceipt: true }],
+      [{ orderNumber: 'O1', showReceipt: 'true' }, { orderNumber: 'O1', showReceipt: false }],
+      [{ showReceipt: true }, NO],
+    ],
+  },
+  'module.ui/ui/mine/todo_task_list_page': 'none',
+  'module.ui/ui/electronic_sign/electronic_sign_page': 'none',
+  'module.ui/ui/electronic_sign/entrust_file_upload_page': {
+    ...allSame({ mode: EntrustPageMode.edit, initialFiles: [], applyEntity: null, initialPdfFile: null }, []),
+    maps: [
+      [
+        { mode: EntrustPageMode.view, initialFiles: [upFile, { key: 'k' }, upFile], applyEntity: {}, initialPdfFile: upFile },
+        { mode: EntrustPageMode.view, initialFiles: [upFile, upFile], applyEntity: null, initialPdfFile: upFile },
+      ],
+      [{ mode: 'other', initialFiles: 'x', initialPdfFile: {} }, { mode: EntrustPageMode.edit, initialFiles: null, applyEntity: null, initialPdfFile: null }],
+    ],
+  },
+}
+
+function expand(row: Row): Expect {
+  if (row === 'none') return allSame({}, [[{ a: 1 }, {}]])
+  if (row === 'orderNumber') return orderNumber
+  if (row === 'mapCopy') return { ...allSame({ map: null }, []), maps: [[{ a: 1 }, { map: { a: 1 } }]] }
+  if (row === 'route') return allSame(undefined, [])
+  return row
+}
+
+function cases(row: Row): [string, unknown, unknown][] {
+  const e = expand(row)
+  return [
+    ['none', undefined, e.none],
+    ['text', TEXT, e.text],
+    ['list', LIST, e.list],
+    ['entity', ENTITY, e.entity],
+    ...e.maps.map(([raw, out], i): [string, unknown, unknown] => [`map ${i + 1}`, raw, out]),
+  ]
+}
+
+describe('UI-module route argument rules', () => {
+  it('has one rule per row of the table, in its order', () => {
+    expect(Object.keys(ROWS)).toEqual(Object.keys(uiRouteRules))
+    expect(Object.keys(uiRouteRules)).toHaveLength(103)
+  })
+
+  describe.each(Object.entries(ROWS) as [UIRouteName, Row][])('%s', (name, row) => {
+    if (row === 'route') {
+      it.each([undefined, TEXT, LIST, ENTITY, { a: 1 }])('hands the route argument %o to the page unchanged', (raw) => {
+        expect(uiRouteArgs(name, raw)).toEqual({ arguments: raw })
+        expect((uiRouteArgs(name, raw) as { arguments: unknown }).arguments).toBe(raw)
+      })
+      return
+    }
+    it.each(cases(row))('%s', (_label, raw, expected) => {
+      expect(uiRouteArgs(name, raw)).toEqual(expected)
+    })
+  })
+
+  it('copies a map for the pages that take a copy, and keeps the map itself where the page takes it as it is', () => {
+    const m = { a: 1 }
+    expect(uiRouteArgs('module.ui/ui/balance/xs_withdraw_page', m)?.map).not.toBe(m)
+    expect(uiRouteArgs('module.ui/ui/whole_deliver/address_modify_v2_page', m)?.map).toBe(m)
+  })
+
+  it('keeps a record only when it is of the named class, also among list items', () => {
+    const args = uiRouteArgs('module.ui/ui/chartered_car/create_order/chartered_car_create_order_page', { orderAgainEntity: wholeOrder })
+    expect(args?.orderAgainEntity).toBe(wholeOrder)
+    const files = uiRouteArgs('module.ui/ui/electronic_sign/entrust_file_upload_page', { initialFiles: [upFile, 'x'] })
+    expect(files?.initialFiles).toEqual([upFile])
+    expect(files?.initialFiles?.[0]).toBe(upFile)
+  })
+})
+
+describe('SnatchDetailArgs.fromParams', () => {
+  it.each([
+    [undefined, { cargoSourceNumber: '', type: -1, defaultTabIndex: 0, toTop: false, showOfferListDialog: false, showPublishTip: false }, false],
+    [{ cargoSourceNumber: 'S1', type: 21 }, { cargoSourceNumber: 'S1', type: 21 }, true],
+    [{ cargoSourceNumber: null, sourceNumber: 'S2', type: '12' }, { cargoSourceNumber: 'S2', type: 12 }, true],
+    [{ cargoSourceNumber: 5, type: 11 }, { cargoSourceNumber: '' }, false],
+    [{ cargoSourceNumber: 'S1', type: 'x' }, { type: -1 }, false],
+    [{ cargoSourceNumber: 'S1', type: 2.5 }, { type: -1 }, false],
+    [{ cargoSourceNumber: 'S1', type: 0, defaultTabIndex: 2, toTop: true, showOfferListDialog: 'true' }, { defaultTabIndex: 2, toTop: true, showOfferListDialog: false }, true],
+    [{ defaultTabIndex: -1 }, { defaultTabIndex: 0 }, false],
+    [{ defaultTabIndex: '2' }, { defaultTabIndex: 0 }, false],
+    [{ fromPublishSource: '1' }, { showPublishTip: true }, false],
+    [{ fromPublishSource: 1 }, { showPublishTip: true }, false],
+    [{ fromPublishSource: true }, { showPublishTip: true }, false],
+    [{ fromPublishSource: '0', showPublishTip: 1 }, { showPublishTip: false }, false],
+  ])('%o', (raw, fields, valid) => {
+    const args = SnatchDetailArgs.fromParams(raw)
+    expect(args).toMatchObject(fields)
+    expect(args.isValid).toBe(valid)
+  })
+
+  it('keeps the opener\'s refresh callback', () => {
+    const refresh = () => {}
+    expect(SnatchDetailArgs.fromParams({ refreshFunction: refresh }).refreshFunction).toBe(refresh)
+    expect(SnatchDetailArgs.fromParams({ refreshFunction: 'x' }).refreshFunction).toBeNull()
+  })
+})
