@@ -1,16 +1,16 @@
 // Two "更多" anchors, one near the top and one near the bottom, over a page area that counts its taps.
 
 import { createRef, useState, type ReactNode } from 'react'
-import { CustomMenuTool } from '../../src/ui_module/ui/whole_deliver/widgets/custom_menu_tool'
+import { useCustomMenuTool } from '../../src/ui_module/ui/whole_deliver/widgets/custom_menu_tool'
 import { CustomMenuWidget } from '../../src/ui_module/ui/whole_deliver/widgets/custom_menu_widget'
 import type { MoreBtnPopItem } from '../../src/ui_module/ui/whole_deliver/widgets/top_bubble_widget'
 import { w } from '../../src/platform/screen_adapter'
 
-const tool = new CustomMenuTool()
 const topKey = createRef<HTMLElement>()
 const bottomKey = createRef<HTMLElement>()
 
 export default function MenuDemo(): ReactNode {
+  const tool = useCustomMenuTool()
   const [taps, setTaps] = useState(0)
   const [log, setLog] = useState<string[]>([])
   const items: MoreBtnPopItem[] = ['分享', '取消货源', '删除熟车'].map((text) => ({ text, onTap: () => setLog((l) => [...l, text]) }))

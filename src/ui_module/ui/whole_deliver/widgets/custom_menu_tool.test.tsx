@@ -2,7 +2,7 @@ import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { createRef } from 'react'
 import { render, screen, fireEvent, act } from '@testing-library/react'
 import { OverlayHost, overlay } from '../../../../platform/overlay/overlay_host'
-import { CustomMenuTool, menuDirection, menuHeight } from './custom_menu_tool'
+import { CustomMenuTool, menuDirection, menuHeight, useCustomMenuTool } from './custom_menu_tool'
 import { CustomMenuWidget } from './custom_menu_widget'
 import { BubbleDirection, bubblePath, TopBubbleWidget } from './top_bubble_widget'
 
@@ -87,6 +87,21 @@ describe('CustomMenuTool', () => {
     act(() => tool.showOverlay(null, key, [{ text: '删除熟车', onTap: () => seen.push(tool.isShown) }]))
     act(() => fireEvent.click(screen.getByText('删除熟车')))
     expect(seen).toEqual([false])
+    expect(screen.queryByTestId('top-bubble')).toBeNull()
+  })
+
+  it('a menu still open goes with its page', () => {
+    const key = createRef<HTMLElement>()
+    let tool: CustomMenuTool | null = null
+    function Page() {
+      tool = useCustomMenuTool()
+      return <CustomMenuWidget text="更多" anchorKey={key} />
+    }
+    render(<OverlayHost />)
+    const { unmount } = render(<Page />)
+    act(() => tool!.showOverlay(null, key, [{ text: '分享', onTap: () => {} }]))
+    expect(screen.getByTestId('top-bubble')).toBeInTheDocument()
+    act(() => unmount())
     expect(screen.queryByTestId('top-bubble')).toBeNull()
   })
 
