@@ -28,6 +28,9 @@ export interface PagedListViewProps<T> {
   noMoreText?: string
   /** The scroller's test id (the benchmark and browser tests find the list by it). */
   testId?: string
+  /** The provider's refresh and load-more (which report failures); the list's own by default. */
+  onRefresh?: () => Promise<unknown>
+  onLoadMore?: () => Promise<unknown>
 }
 
 interface FooterContext {
@@ -93,16 +96,16 @@ function ListFooter({ context }: { context?: FooterContext }): ReactNode {
 
 const components = { Footer: ListFooter }
 
-export function PagedListView<T>({ list, renderItem, itemKey, empty, gap = 0, endSpace = 0, noMoreText = FOOTER_NO_MORE_TEXT, testId = 'list' }: PagedListViewProps<T>): ReactNode {
+export function PagedListView<T>({ list, renderItem, itemKey, empty, gap = 0, endSpace = 0, noMoreText = FOOTER_NO_MORE_TEXT, testId = 'list', onRefresh, onLoadMore }: PagedListViewProps<T>): ReactNode {
   const refresh = async () => {
-    await list.refresh()
+    await (onRefresh ? onRefresh() : list.refresh())
   }
   let body: ReactNode
   if (list.items.length === 0) {
     // Nothing to list yet: the loading view, then the failed or the empty view; a pull asks again.
     const state = !list.loaded ? <LoadingWidget /> : list.refreshError !== null ? <LoadFailedView message={list.refreshError} onRetry={() => void refresh()} /> : (empty ?? <NoDataView look="ui" />)
     body = (
-      <div className={styles.fill} data-testid={testId}>
+      <div className={styles.fill}>
         {state}
       </div>
     )
@@ -115,9 +118,9 @@ export function PagedListView<T>({ list, renderItem, itemKey, empty, gap = 0, en
       noMoreText,
       endSpace,
       loadMore: async () => {
-        const result = await list.loadMore()
+        await (onLoadMore ? onLoadMore() : list.loadMore())
         // A failed page shows as failed until the next pull asks for it again.
-        if (result && !result.ok) throw new Error(result.message ?? FOOTER_FAILED_TEXT)
+        if (list.loadMoreFailed) throw new Error(FOOTER_FAILED_TEXT)
       },
     }
     body = (

@@ -76,7 +76,8 @@ import type { NearbyEmptyCarListModelEntity } from '../ui/whole_deliver/nearby_e
 import type { PriceRecommendEntity } from '../ui/whole_deliver/price/model/price_recommend_entity'
 import type { DiscountCouponModelEntity } from '../ui/whole_deliver/widgets/dialog/model/discount_coupon_model_entity'
 import type { InsuranceBeanEntity } from '../ui/whole_deliver/widgets/dialog/model/insurance_bean_entity'
-import { OperationRequestMethod, type Operation } from './gateway_operation'
+import type { Operation } from './gateway_operation'
+import { OperationRequestMethod } from './operation_request_method'
 import { CompleteVehiclesApi } from './ui_module_api'
 
 export interface ShowLoadingOption {

@@ -1,16 +1,14 @@
 // One gateway operation as data: its API code, verb, path form, what it sends, its loading dialog,
 // whether it takes the page's cancel token and what its result is read as. The request-method classes
 // are thin: each method hands its arguments to `OperationRequestMethod.call` with its table entry.
+// Nothing here reaches the request stack, so the test gateway can read the tables too.
 
-import { NormalModel } from '../../base_module/net/base_entity'
 import type { RequestOptions } from '../../base_module/net/dio_utils'
 import { apiPathWithQuery, apiPathWithSegment } from '../../base_module/net/gateway_path'
 import { Method } from '../../base_module/net/method'
 import type { RequestToken } from '../../base_module/net/request_token'
 import type { EntityClass } from '../generated/json/base/entity'
 import { listOf, Types, type TypeRef } from '../generated/json/base/json_convert_content'
-import { logUtils } from '../../base_module/utils/log_utils'
-import { PARSE_ERROR_CODE, PARSE_ERROR_MSG, UIRequestMethod } from './ui_request_method'
 
 export type Verb = 'GET' | 'POST'
 
@@ -176,26 +174,4 @@ export function buildOperationRequest(op: Operation<unknown>, input: OperationIn
 /** The type the result is converted to; an entity class is loaded on the first call. */
 export async function resultTypeOf<T>(result: ResultType<T>): Promise<TypeRef<T>> {
   return result.kind === 'scalar' ? result.ref : result.load()
-}
-
-export class OperationRequestMethod extends UIRequestMethod {
-  /** Sends the table entry's request; never throws (a failure is a failed model). */
-  async call<T>(op: Operation<T>, input: OperationInput = {}, type?: TypeRef<T>): Promise<NormalModel<T>> {
-    const req = buildOperationRequest(op as Operation<unknown>, input)
-    let ref: TypeRef<T>
-    try {
-      ref = type ?? (await resultTypeOf(op.result))
-    } catch (e) {
-      // The record type's code could not be loaded: the answer could not be read either.
-      logUtils(`${op.code}: result type not loaded: ${String(e)}`)
-      return NormalModel.failure<T>(PARSE_ERROR_CODE, PARSE_ERROR_MSG)
-    }
-    return this.requestData(ref, req.method, req.path, {
-      showDialog: req.showDialog,
-      params: req.params,
-      queryParameters: req.queryParameters,
-      requestToken: req.requestToken,
-      options: req.options,
-    })
-  }
 }

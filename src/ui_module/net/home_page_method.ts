@@ -13,7 +13,7 @@ import type { MineRedBagListEntity } from '../ui/mine/model/mine_red_bag_list_en
 import type { FreightDetailModelEntity } from '../ui/whole_deliver/change_freight/model/freight_detail_model_entity'
 import type { FreightDetailServiceMoneyModelEntity } from '../ui/whole_deliver/change_freight/model/freight_detail_service_money_model_entity'
 import { settings } from '../../platform/settings'
-import { OperationRequestMethod } from './gateway_operation'
+import { OperationRequestMethod } from './operation_request_method'
 import { HomePageApi } from './ui_module_api'
 
 export class HomePageMethod extends OperationRequestMethod {
