@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
 import { CallApi } from '../src/ui_module/ui/call/call_api'
-import { resetGateway, shot, simCalls, UI_CHANNEL, waitForCall, watchConsole } from './support'
+import { callModule, forceFault, hostCalls, moduleUrl, resetGateway, shot, UI_CHANNEL, waitForHostCall, watchConsole } from './support'
 
 const MAIN = 'module.ui/ui/main/main_page'
 const CALL_RECORD = CallApi.callRecord.code
@@ -14,18 +14,11 @@ const tab = (page: Page, i: number) => page.getByTestId(`main-tab-${i}`)
 const barItem = (page: Page, label: string) => page.getByTestId('main-tab-bar').getByRole('button', { name: label })
 
 async function openMain(page: Page, query = ''): Promise<void> {
-  await page.goto(`/?host=sim&route=${encodeURIComponent(MAIN)}${query}`)
+  await page.goto(moduleUrl({ route: MAIN }) + query)
   await expect(page.getByTestId('main-tab-bar')).toBeVisible()
 }
 
-/** The host calls one of the module's handlers on the UI channel. */
-async function hostCalls(page: Page, method: string, args?: unknown): Promise<void> {
-  await page.evaluate(([m, a]) => (window as any).__simHost.invokeModule('com.brisal.module.ui', m, a), [method, args] as const)
-}
-
-async function callsOf(page: Page, method: string) {
-  return (await simCalls(page)).filter((c) => c.channel === UI_CHANNEL && c.method === method)
-}
+const callsOf = (page: Page, method: string) => hostCalls(page, UI_CHANNEL, method)
 
 /** Drags a finger on the list (CDP touches: antd-mobile's gestures ignore mouse drags here). */
 async function drag(page: Page, fromY: number, toY: number): Promise<void> {
@@ -57,7 +50,7 @@ test('the host opens the main page: five tabs with their labels, the first one s
 test('logged out: a tap on "订单" asks the host to log in and the page stays on "发货"', async ({ page }) => {
   await openMain(page, '&simLogin=out')
   await barItem(page, '订单').click()
-  await waitForCall(page, UI_CHANNEL, 'go_login')
+  await waitForHostCall(page, UI_CHANNEL, 'go_login')
   await expect(barItem(page, '发货')).toHaveAttribute('aria-selected', 'true')
   await expect(tab(page, 0)).toBeVisible()
   expect(await callsOf(page, 'main_tab_change')).toEqual([])
@@ -65,11 +58,11 @@ test('logged out: a tap on "订单" asks the host to log in and the page stays o
 
 test('the host switches tabs, and a tap reports the tab change to the host', async ({ page }) => {
   await openMain(page)
-  await hostCalls(page, 'notify_main_page_change_tab', 2)
+  await callModule(page, UI_CHANNEL, 'notify_main_page_change_tab', 2)
   await expect(barItem(page, '订单')).toHaveAttribute('aria-selected', 'true')
   await expect(tab(page, 2).getByTestId('empty-tab')).toBeAttached()
   await shot(page, 'main_tab_2_order')
-  await hostCalls(page, 'notify_main_page_change_tab', 1)
+  await callModule(page, UI_CHANNEL, 'notify_main_page_change_tab', 1)
   await expect(barItem(page, '运力')).toHaveAttribute('aria-selected', 'true')
   await shot(page, 'main_tab_1_capacity')
 
@@ -92,9 +85,8 @@ test('"通话记录" lists two pages of records, and a driver\'s call goes throu
   const first = list.getByTestId('call-record-0')
   await expect(first.getByText('收起')).toBeVisible()
   await first.getByTestId('call-driver-button').first().click()
-  await waitForCall(page, UI_CHANNEL, 'transport_capacity_call_phone')
-  const [callArgs] = (await callsOf(page, 'transport_capacity_call_phone')).map((c) => c.args)
-  expect(callArgs).toMatchObject({ bizNumber: 'HY202406180010', sceneCode: 'HZTHJL', calledType: '12', isNormal: 'false', calledCode: 'D30001' })
+  const call = await waitForHostCall(page, UI_CHANNEL, 'transport_capacity_call_phone')
+  expect(call.args).toMatchObject({ bizNumber: 'HY202406180010', sceneCode: 'HZTHJL', calledType: '12', isNormal: 'false', calledCode: 'D30001' })
 
   // Pull up for the second page: 16 records in all, then no more.
   await scrollListToEnd(page)
@@ -106,7 +98,7 @@ test('"通话记录" lists two pages of records, and a driver\'s call goes throu
 })
 
 test('a gateway failure shows its message and a retry, and a pull asks again', async ({ page, request }) => {
-  await request.post('/__test/fault', { data: { apiCode: CALL_RECORD, fault: { kind: 'error', code: '6001', msg: '通话记录查询失败' }, times: 1 } })
+  await forceFault(request, CALL_RECORD, { kind: 'error', code: '6001', msg: '通话记录查询失败' }, 1)
   await openMain(page)
   await barItem(page, '通话记录').click()
   const failed = page.getByTestId('load-failed')
@@ -120,8 +112,8 @@ test('a gateway failure shows its message and a retry, and a pull asks again', a
 })
 
 test('the call records open on their own route, and an empty answer shows the empty view', async ({ page, request }) => {
-  await request.post('/__test/fault', { data: { apiCode: CALL_RECORD, fault: { kind: 'status', status: 200, body: { code: '200', msg: 'ok', result: [] } } } })
-  await page.goto(`/?host=sim&route=${encodeURIComponent('module.ui/ui/call/call_record_page')}`)
+  await forceFault(request, CALL_RECORD, { kind: 'status', status: 200, body: { code: '200', msg: 'ok', result: [] } })
+  await page.goto(moduleUrl({ route: 'module.ui/ui/call/call_record_page' }))
   await expect(page.getByText('暂无找车通话记录')).toBeVisible()
   await shot(page, 'call_records_empty')
 })

@@ -1,12 +1,13 @@
 // The UI module's shared gateway operations: one entry per operation of `CompleteVehiclesMethod`
 // and `HomePageMethod`, read by those classes, the test gateway and the browser tests.
 
-import { asBool, asInt, asText, bodyOf, fixed, fixedQuery, many, one, op, query, queryOf, segment, showLoading, untyped } from './gateway_operation'
+import { SharedApi } from '../../base_module/net/shared_api'
+import { asBool, asInt, asText, bodyOf, fixed, fixedQuery, many, one, op, query, queryOf, segment, showLoading, untyped, type Operation } from './gateway_operation'
 
 /** API codes that serve more than one operation, each operation reading the answer its own way. */
 export const SharedCodes = Object.freeze({
-  /** One configuration value by {code, userTypeCode}. */
-  configValue: '752ad064510b',
+  /** One configuration value by {code, userTypeCode}; the root package sends it too. */
+  configValue: SharedApi.configValue,
   orderLocation: '651ae183e033',
   capacityDetail: 'w1DPtynRjEAZ',
   carTypeAndLength: 'd76d9c76f423',
@@ -110,10 +111,10 @@ export const CompleteVehiclesApi = Object.freeze({
   getSystemSettingsConfig: op({ code: 'emf0INlJvWWP', verb: 'POST', sends: 'map', dialog: false, result: many(() => import('../data_model/system_settings_config_entity').then((m) => m.SystemSettingsConfigEntity)) }),
   getUnpublishedSourceNumber: op({ code: '15aa2f91a2d5', verb: 'GET', sends: 'none', dialog: false, result: untyped }),
   getUserCertificateInfo: op({ code: '3d1ce8580bae', verb: 'GET', sends: 'none', dialog: 'caller', result: one(() => import('../data_model/certificate_state_model_entity').then((m) => m.CertificateStateModelEntity)) }),
-  getUserInfo: op({ code: '6f203e3e3b6e', verb: 'GET', sends: 'none', dialog: showLoading(false), result: untyped }),
+  getUserInfo: op({ code: SharedApi.userInfo, verb: 'GET', sends: 'none', dialog: showLoading(false), result: untyped }),
   getUserShipperEvaluationList: op({ code: 'fesfj2pvGRuW', verb: 'POST', sends: bodyOf('page', 'pageSize', 'model'), dialog: false, token: true, result: many(() => import('../data_model/received_evaluation_page_entity').then((m) => m.ReceivedEvaluationPageEntity)) }),
   getUserShipperEvaluationTagList: op({ code: '7b5218e5c3f1', verb: 'GET', sends: queryOf('evaluateCode', 'category'), dialog: false, token: true, result: many(() => import('../data_model/user_evaluation_tag_entity').then((m) => m.UserEvaluationTagEntity)) }),
-  getXsPersonOpenAccountState: op({ code: 'd8d6c4703c4a', verb: 'GET', sends: 'none', dialog: false, result: one(() => import('../data_model/xs_open_person_account_state_entity').then((m) => m.XsOpenPersonAccountStateEntity)) }),
+  getXsPersonOpenAccountState: op({ code: SharedApi.xsPersonAccountState, verb: 'GET', sends: 'none', dialog: false, result: one(() => import('../data_model/xs_open_person_account_state_entity').then((m) => m.XsOpenPersonAccountStateEntity)) }),
   matchAddress: op({ code: 'f611232f9d5e', verb: 'GET', sends: 'queryMap', dialog: true, result: one(() => import('../data_model/match_result_model_entity').then((m) => m.MatchResultModelEntity)) }),
   matchCapacity: op({ code: 'PIiSnr6V0ehd', verb: 'POST', sends: 'json', dialog: 'caller', result: many(() => import('../ui/chartered_car/model/brisal_capacity_entity').then((m) => m.BrisalCapacityProductEntity)) }),
   msgFeeManageList: op({ code: '38fccc1264ee', verb: 'POST', sends: 'map', dialog: 'caller', result: many(() => import('../data_model/msg_fee_model_entity').then((m) => m.MsgFeeModelEntity)) }),
@@ -171,11 +172,11 @@ export const CompleteVehiclesApi = Object.freeze({
 /** The home page, templates, red bags, WeChat binding and freight changes. */
 export const HomePageApi = Object.freeze({
   addOrUpdateTemplate: op({ code: SharedCodes.publishTemplate, verb: 'POST', sends: 'map', dialog: true, result: untyped }),
-  bindWxUser: op({ code: '64dde0b85d1f', verb: 'POST', sends: bodyOf('unionId', 'openId', 'appId'), dialog: false, result: untyped }),
+  bindWxUser: op({ code: SharedApi.bindWxUser, verb: 'POST', sends: bodyOf('unionId', 'openId', 'appId'), dialog: false, result: untyped }),
   findingCarSourceList: op({ code: '86e568bd4d09', verb: 'POST', sends: 'map', dialog: 'caller', result: many(() => import('../data_model/finding_source_model_entity').then((m) => m.FindingSourceModelEntity)) }),
   getAllRedBagPrice: op({ code: '6vBV6pvHdhLy', verb: 'GET', sends: 'none', dialog: false, result: untyped }),
   getCarTypeAndLength: op({ code: SharedCodes.carTypeAndLength, verb: 'GET', sends: 'none', dialog: false, result: one(() => import('../data_model/car_lenght_and_type_entity').then((m) => m.CarLenghtAndTypeEntity)) }),
-  getDriverWxUser: op({ code: 'PTRD7LY9uMZH', verb: 'GET', path: query('code'), sends: 'none', dialog: false, result: untyped }),
+  getDriverWxUser: op({ code: SharedApi.wxUserByCode, verb: 'GET', path: query('code'), sends: 'none', dialog: false, result: untyped }),
   getDriverWxUserState: op({ code: '7d448be9dfe0', verb: 'GET', sends: 'none', dialog: true, result: untyped }),
   getEmptyCarLast: op({ code: 'c6f59f8b9ee0', verb: 'GET', sends: 'none', dialog: false, result: many(() => import('../ui/home/model/home_empty_car_entity').then((m) => m.HomeEmptyCarEntity)) }),
   getHomeTradingNotice: op({ code: 'YJMz9RH7lOKo', verb: 'GET', sends: 'none', dialog: false, result: many(() => import('../ui/home/model/home_trading_notice_entity').then((m) => m.HomeTradingNoticeEntity)) }),
@@ -191,3 +192,21 @@ export const HomePageApi = Object.freeze({
   requestConfigValue: op({ code: SharedCodes.configValue, verb: 'POST', sends: 'map', dialog: false, result: one(() => import('../data_model/config_value_entity').then((m) => m.ConfigValueEntity)) }),
   save2Template: op({ code: '487fae927195', verb: 'POST', sends: 'map', dialog: true, result: untyped }),
 })
+
+/**
+ * Each API code of both tables once, under the first operation that sends it, for the table of
+ * tables; codes both packages send stay in the shared table.
+ */
+export const UiModuleApiCodes: Readonly<Record<string, string>> = (() => {
+  const shared = new Set<string>(Object.values(SharedApi))
+  const out: Record<string, string> = {}
+  const seen = new Set<string>()
+  for (const table of [CompleteVehiclesApi, HomePageApi] as Readonly<Record<string, Operation<unknown>>>[]) {
+    for (const [name, entry] of Object.entries(table)) {
+      if (shared.has(entry.code) || seen.has(entry.code)) continue
+      seen.add(entry.code)
+      out[name] = entry.code
+    }
+  }
+  return Object.freeze(out)
+})()
