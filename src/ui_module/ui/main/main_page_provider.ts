@@ -2,8 +2,7 @@
 // notifications about tabs, tokens, log-out, permissions and the gateway address. Every handler and
 // timer it sets up goes with the page.
 
-import type { PageContext } from '../../../base_module/base/base_provider'
-import { BaseNetProvider } from '../../../base_module/base/base_net_provider'
+import { BaseProvider, type PageContext } from '../../../base_module/base/base_provider'
 import { DioUtils } from '../../../base_module/net/dio_utils'
 import { GatewaySignHelper } from '../../../base_module/net/gateway_sign_helper'
 import { LoginState } from '../../../base_module/net/constant'
@@ -12,10 +11,7 @@ import { AppFastClickUtils } from '../../../base_module/utils/app_fast_click_uti
 import { logUtils } from '../../../base_module/utils/log_utils'
 import { jsonDecode } from '../../../platform/json/json_codec'
 import type { NavigatorState } from '../../../platform/navigator/navigator'
-import { MineDataEntity } from '../../data_model/mine_data_entity'
-import { isJsonMap } from '../../generated/json/base/json_convert_content'
 import { NativeOpenUtils } from '../../native_open_utils'
-import { CompleteVehiclesMethod } from '../../net/complete_vehicles_method'
 import { uiNetManager } from '../../net/ui_net_manager'
 import { ModuleUIMethodChannel, type ModuleUIHandler } from '../../utils/app_channels'
 import { EventUtils } from '../../utils/event_utils'
@@ -44,6 +40,11 @@ export const MainPageEvents = Object.freeze({
 /** Tab jumps asked for from outside wait this long, as the tab page needs a frame to be ready. */
 const DELAYED_JUMP_MS = 100
 
+// Not the converter's own check: the converter stays off the first route's scripts.
+function isJsonMap(v: unknown): v is Record<string, unknown> {
+  return v !== null && typeof v === 'object' && !Array.isArray(v)
+}
+
 function isTabIndex(v: unknown): v is number {
   return Number.isInteger(v) && (v as number) >= 0 && (v as number) < MAIN_TABS.length
 }
@@ -63,7 +64,9 @@ function invokeHost(method: string, args?: unknown): void {
   ModuleUIMethodChannel.instance.invokeMethod(method, args).catch((e) => logUtils(`channel error:${String(e)}`))
 }
 
-export class MainPageProvider extends BaseNetProvider<CompleteVehiclesMethod> {
+// It sends no gateway request of its own, so it holds no request-method object: the shared one and
+// its table would weigh on the first route the host opens.
+export class MainPageProvider extends BaseProvider {
   private index = 0
   private readonly timers = new Set<ReturnType<typeof setTimeout>>()
   private readonly handlers: [string, ModuleUIHandler][]
@@ -72,7 +75,7 @@ export class MainPageProvider extends BaseNetProvider<CompleteVehiclesMethod> {
     context: PageContext | null,
     readonly initTabIndex = 0,
   ) {
-    super(context, CompleteVehiclesMethod)
+    super(context)
     this.handlers = [
       [MainPageHandlers.baseUrlChange, (args) => this.onBaseUrlChange(args)],
       [MainPageHandlers.changeTab, (args) => this.onHostChangeTab(args)],
@@ -217,12 +220,18 @@ export class MainPageProvider extends BaseNetProvider<CompleteVehiclesMethod> {
     ModuleUIMethodChannel.instance.invokeMethod('get_user_info_from_native').then(
       (answer) => {
         if (typeof answer !== 'string' || answer === '') return
+        let decoded: unknown
         try {
-          const decoded = jsonDecode(answer)
-          if (isJsonMap(decoded)) LoginInfoManager.instance.mineData = MineDataEntity.fromJson(decoded)
+          decoded = jsonDecode(answer)
         } catch (e) {
           logUtils(`get_user_info_from_native: not a user record: ${String(e)}`)
+          return
         }
+        if (!isJsonMap(decoded)) return
+        // The record's reader loads with the first answer, off the first route's scripts.
+        return import('../../data_model/mine_data_entity').then(({ MineDataEntity }) => {
+          LoginInfoManager.instance.mineData = MineDataEntity.fromJson(decoded)
+        })
       },
       (e) => logUtils(`channel error:${String(e)}`),
     )
