@@ -6,6 +6,7 @@ import { operations } from '../test-gateway/operations/index'
 import { BIG_ID_API, BIG_LIST_API, ECHO_API } from '../test-gateway/operations/foundation'
 import { FRAME_DRIVERS_API, FRAME_ENVELOPE_API } from '../test-gateway/operations/root_frame'
 import { SharedApi } from './base_module/net/shared_api'
+import { CompleteVehiclesApi, UiModuleApiCodes } from './ui_module/net/ui_module_api'
 import { apiCodeOf, apiTables } from './api_tables'
 
 // Codes a table holds before any request method sends them; their operations come with the screens
@@ -13,6 +14,8 @@ import { apiCodeOf, apiTables } from './api_tables'
 const AWAITING_OPERATIONS: readonly string[] = [
   // Only the interceptors' fromType rule names it today; the partner bank's account screens send it.
   SharedApi.openAccountProcess,
+  // The UI module's shared table holds the operations of screens still to come.
+  ...Object.values(UiModuleApiCodes),
 ]
 
 // The test gateway's own operations for the request-stack tests; no request method sends them.
@@ -20,7 +23,11 @@ const PROTOCOL_OPERATIONS: readonly string[] = [ECHO_API, BIG_LIST_API, BIG_ID_A
 
 // Files that still type a table's code themselves, until they import it from the table.
 const LITERALS_AWAITING_TABLE: Readonly<Record<string, readonly string[]>> = {
-  'src/ui_module/net/complete_vehicles_method.ts': [SharedApi.configValue],
+  // Path examples of the request stack and its tests.
+  'src/base_module/net/gateway_path.ts': [CompleteVehiclesApi.getBannerList.code],
+  'src/base_module/net/gateway_path.test.ts': [CompleteVehiclesApi.getBannerList.code, CompleteVehiclesApi.orderListRequest.code, CompleteVehiclesApi.cargoSourceAgain.code, CompleteVehiclesApi.getProhibitedWordList.code],
+  'src/base_module/net/gateway_sign_helper.test.ts': [CompleteVehiclesApi.orderListRequest.code],
+  'test-gateway/server.ts': [CompleteVehiclesApi.getBannerList.code],
 }
 
 const ROOT = join(__dirname, '..')
@@ -35,7 +42,8 @@ function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((d) => {
     const path = join(dir, d.name)
     if (d.isDirectory()) return d.name === 'node_modules' ? [] : sourceFiles(path)
-    return /\.(ts|tsx|mjs)$/.test(d.name) && !/_api\.ts$/.test(d.name) ? [path] : []
+    // A table's own test holds it against the operations' full list.
+    return /\.(ts|tsx|mjs)$/.test(d.name) && !/_api(\.test)?\.ts$/.test(d.name) ? [path] : []
   })
 }
 

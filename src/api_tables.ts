@@ -12,6 +12,8 @@ import { PayOrderApi } from './app/business/model/pay_order_api'
 import { SupplierApi } from './app/business/model/supplier_api'
 import { UserApi } from './app/business/model/user_api'
 import { ZeroOrderApi } from './app/business/model/zero_order_api'
+import { UiModuleApiCodes } from './ui_module/net/ui_module_api'
+import { CallApi } from './ui_module/ui/call/call_api'
 
 /** A table's entries: a code, or a descriptor that carries one. */
 export type ApiTable = Readonly<Record<string, string | { readonly code: string }>>
@@ -29,6 +31,8 @@ export const apiTables: Readonly<Record<string, ApiTable>> = {
   SupplierApi,
   UserApi,
   ZeroOrderApi,
+  UiModuleApiCodes,
+  CallApi,
 }
 
 /** The code of one table entry. */

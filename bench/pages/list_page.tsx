@@ -1,12 +1,14 @@
-// 1,000 order rows in a windowed list: only the rows in view (and a few either side) are in the DOM.
-// `?rows=0` gives the same scroll height with no rows, the machine's own baseline for the scroll.
+// 1,000 order rows in the kit's paged list view (windowed: only the rows in view, and a few either
+// side, are in the DOM). `?rows=0` gives the same scroll height with no rows, the machine's own
+// baseline for the scroll.
 
-import { useState, type ReactNode } from 'react'
+import type { ReactNode } from 'react'
 import { createRoot } from 'react-dom/client'
+import { PagedList } from '../../src/base_module/base/paged_list'
+import { PagedListView } from '../../src/base_module/custom/paged_list_view'
 import styles from './list_page.module.css'
 
 const ROW_HEIGHT = 88
-const OVERSCAN = 6
 const params = new URLSearchParams(location.search)
 const ROW_COUNT = 1000
 const withRows = params.get('rows') !== '0'
@@ -28,9 +30,9 @@ const rows: Row[] = Array.from({ length: ROW_COUNT }, (_, i) => ({
   freight: `${(3500 + i).toFixed(2)} 元`,
 }))
 
-function OrderRow({ row, top }: { row: Row, top: number }): ReactNode {
+function OrderRow({ row }: { row: Row }): ReactNode {
   return (
-    <div className={styles.row} style={{ top, height: ROW_HEIGHT }}>
+    <div className={styles.row} style={{ height: ROW_HEIGHT }}>
       <div>{row.from} → {row.to}</div>
       <div className={styles.line}><span>{row.cargo}</span><span className={styles.money}>{row.freight}</span></div>
       <div className={styles.line}><span>订单号 {row.number}</span><span>待装货</span></div>
@@ -38,21 +40,26 @@ function OrderRow({ row, top }: { row: Row, top: number }): ReactNode {
   )
 }
 
-function ListPage(): ReactNode {
-  const [range, setRange] = useState({ first: 0, last: 20 })
-  const onScroll = (e: React.UIEvent<HTMLDivElement>) => {
-    const el = e.currentTarget
-    const first = Math.max(0, Math.floor(el.scrollTop / ROW_HEIGHT) - OVERSCAN)
-    const last = Math.min(ROW_COUNT, Math.ceil((el.scrollTop + el.clientHeight) / ROW_HEIGHT) + OVERSCAN)
-    if (first !== range.first || last !== range.last) setRange({ first, last })
-  }
-  const shown: ReactNode[] = []
-  if (withRows) for (let i = range.first; i < range.last; i++) shown.push(<OrderRow key={i} row={rows[i]} top={i * ROW_HEIGHT} />)
-  return (
-    <div className={styles.viewport} data-testid="list" onScroll={onScroll}>
-      <div style={{ position: 'relative', height: ROW_COUNT * ROW_HEIGHT }}>{shown}</div>
-    </div>
+// One answer with every row and no page after it, as a list screen holds it after paging through.
+const list = new PagedList<Row>({ fetch: async () => ({ ok: true, items: rows, hasMore: false }), pageSize: ROW_COUNT, onChange: () => render() })
+
+const root = createRoot(document.getElementById('root')!)
+
+function render(): void {
+  root.render(
+    withRows ? (
+      <div className={styles.viewport}>
+        <PagedListView list={list} renderItem={(row) => <OrderRow row={row} />} itemKey={(row) => row.number} />
+      </div>
+    ) : (
+      <div className={styles.viewport}>
+        <div className={styles.scroller} data-testid="list">
+          <div style={{ height: ROW_COUNT * ROW_HEIGHT }} />
+        </div>
+      </div>
+    ),
   )
 }
 
-createRoot(document.getElementById('root')!).render(<ListPage />)
+render()
+if (withRows) void list.refresh()

@@ -1,5 +1,6 @@
 // The root package's account, shared-service and less-than-truckload operations, with deterministic
 // data of a Zhengzhou shipper. The user profile and configuration values are foundation's.
+import { SharedApi } from '../../src/base_module/net/shared_api.ts'
 import { createHash } from 'node:crypto'
 import { GatewayError, type OperationMap } from '../types.ts'
 
@@ -182,8 +183,8 @@ export const rootAccountOperations: OperationMap = {
       return PROJECT_TOKEN
     },
   },
-  [UserApi.getWxUserInfo]: { handle: ({ query }) => ({ unionId: `union_${query.code ?? ''}`, openId: 'oWx3f9a1b2c3d4' }) },
-  [UserApi.bindWx]: { needsLogin: true, handle: () => true },
+  [SharedApi.wxUserByCode]: { handle: ({ query }) => ({ unionId: `union_${query.code ?? ''}`, openId: 'oWx3f9a1b2c3d4' }) },
+  [SharedApi.bindWxUser]: { needsLogin: true, handle: () => true },
   [UserApi.unBindWx]: { needsLogin: true, handle: () => true },
   [UserApi.updateProjectStatus]: { needsLogin: true, handle: () => true },
   [UserApi.update_logo]: { needsLogin: true, handle: () => true },

@@ -1,6 +1,7 @@
 // The root package's payment, balance, bulk sign-off, supplier bookkeeping, message centre and
 // agent operations: deterministic Chinese fixtures, with per-run state for what a test changes
 // (paid orders, signed orders, read messages, assigned agents).
+import { SharedApi } from '../../src/base_module/net/shared_api.ts'
 import { GatewayError, type OperationContext, type OperationMap } from '../types.ts'
 import { AgentsApi } from '../../src/app/business/model/agents_api.ts'
 import { BalanceApi } from '../../src/app/business/model/balance_api.ts'
@@ -169,7 +170,7 @@ const payOperations: OperationMap = {
     },
   },
   // getXSPersonalAccountStatus
-  [PayOrderApi.getXSPersonalAccountStatus]: { needsLogin: true, handle: () => ({ state: 1, adminFlag: true, cusType: 1, phone: '138****6721' }) },
+  [SharedApi.xsPersonAccountState]: { needsLogin: true, handle: () => ({ state: 1, adminFlag: true, cusType: 1, phone: '138****6721' }) },
   // openXSPersonalAccount
   [BalanceApi.openXSPersonalAccount]: { needsLogin: true, handle: () => true },
 }

@@ -7,4 +7,10 @@ export const SharedApi = Object.freeze({
   userInfo: '6f203e3e3b6e',
   /** The partner bank's account opening process; sent with fromType 22. */
   openAccountProcess: '879342083d75',
+  /** The partner bank's personal account state. */
+  xsPersonAccountState: 'd8d6c4703c4a',
+  /** A WeChat user by authorisation code: + "?code=" + code. */
+  wxUserByCode: 'PTRD7LY9uMZH',
+  /** Binds the shipper's WeChat account: {unionId, openId, appId}. */
+  bindWxUser: '64dde0b85d1f',
 } as const)

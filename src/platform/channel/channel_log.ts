@@ -9,7 +9,7 @@ export function notImplementedText(method: string): string {
   return `Err:${method} was invoked but isn't implemented by AppChannels`
 }
 
-/** Host methods whose arguments or answers carry the login token, the salt or another token. */
+/** Host methods whose arguments or answers carry the login token, the salt, another token or a phone number. */
 export const SECRET_BEARING_METHODS: ReadonlySet<string> = new Set([
   'net_head_ingo_method',
   'get_login_info_from_native',
@@ -17,6 +17,7 @@ export const SECRET_BEARING_METHODS: ReadonlySet<string> = new Set([
   'update_token',
   'get_shanyan_token',
   'get_tencent_safe_token',
+  'transport_capacity_call_phone',
 ])
 
 export function channelLogValue(method: string, value: unknown): string {

@@ -114,6 +114,8 @@ export class SimHost implements ChannelTransport {
         this.setPermission(name, status, isPermissionStatus(onRequest) ? onRequest : status)
       }
     }
+    // "simLogin=out": the host has nobody logged in (no token in the header map).
+    if (this.query.get('simLogin') === 'out') this.loggedIn = false
     this.answers = this.buildAnswers()
   }
 
@@ -179,6 +181,11 @@ export class SimHost implements ChannelTransport {
     this.hanging.clear()
   }
 
+  /** Logs the simulated user in or out (what later login questions are answered with). */
+  setLoggedIn(loggedIn: boolean): void {
+    this.loggedIn = loggedIn
+  }
+
   /** What the permission answers now, and after a request. */
   setPermission(name: string, status: HostPermissionStatus, onRequest: HostPermissionStatus = status): void {
     this.permissions.set(name, { status, onRequest })
@@ -237,8 +244,8 @@ export class SimHost implements ChannelTransport {
     return {
       base_net_url: text(a.base_net_url),
       salt: text(a.salt),
-      token: text(a.token),
-      userId: text(a.userId),
+      token: this.loggedIn ? text(a.token) : '',
+      userId: this.loggedIn ? text(a.userId) : '',
       dependFromTag: text(a.dependFromTag),
       phoneModels: text(a.phoneModels),
       multiplication: typeof a.multiplication === 'number' ? a.multiplication : 1,
@@ -308,6 +315,7 @@ export class SimHost implements ChannelTransport {
       main_tab_change: none,
       load_pdf_url: none,
       call_phone_method: none,
+      transport_capacity_call_phone: none,
       module_crash_report: none,
       module_wx_register: none,
       // The host would close the module's page; the call record is what tests look at.

@@ -1,6 +1,5 @@
 // API codes of pay_order_model.ts. Paying less-than-truckload orders and the partner bank's account state.
 export const PayOrderApi = Object.freeze({
-  getXSPersonalAccountStatus: 'd8d6c4703c4a',
   getLentPayType: '1218db561fe3',
   checkOrderPayPassword: '98462d99d92a',
   payOrder: '0d2487a1409c',

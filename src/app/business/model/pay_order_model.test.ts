@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { SharedApi } from '../../../base_module/net/shared_api'
 import { md5 } from 'js-md5'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { LENT_ASSIGNED_ORDER, LENT_ORDER, LENT_SETTLED_ORDER } from '../../../../test-gateway/operations/root_pay_ops'
@@ -169,13 +170,13 @@ describe('personal account state', () => {
     ['the empty text', '', false],
   ]
   it.each(nones)('%s gives none (logged: %s)', async (_n, result, logs) => {
-    answer(PayOrderApi.getXSPersonalAccountStatus, result)
+    answer(SharedApi.xsPersonAccountState, result)
     expect(await balance.getXSPersonalAccountStatus()).toBeNull()
     expect(logged.some((l) => l.startsWith('getXSPersonalAccountStatus--'))).toBe(logs)
   })
 
   it('a failed request gives none and is logged', async () => {
-    t.gw.control.fault(PayOrderApi.getXSPersonalAccountStatus, { kind: 'error', code: '500', msg: '系统繁忙' }, 1)
+    t.gw.control.fault(SharedApi.xsPersonAccountState, { kind: 'error', code: '500', msg: '系统繁忙' }, 1)
     expect(await pay.getXSPersonalAccountStatus()).toBeNull()
     expect(logged).toContain('getXSPersonalAccountStatus--系统繁忙')
   })

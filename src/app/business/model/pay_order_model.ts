@@ -1,6 +1,7 @@
 // Paying less-than-truckload orders: pay choices, the payment password, WeChat and Alipay
 // payments, and the partner bank's personal account state.
 
+import { SharedApi } from '../../../base_module/net/shared_api'
 import Big from 'big.js'
 import { md5 } from 'js-md5'
 import { apiPathWithSegment } from '../../../base_module/net/gateway_path'
@@ -50,7 +51,7 @@ export function getXSPersonalAccountStatus(): Promise<XSPersonalAccountStatus | 
     if (value === null || value === undefined || value === '') return null
     return asBean(XSPersonalAccountStatus.fromJson, 'getXSPersonalAccountStatus')(value)
   }
-  return withFallback(rootRequest.get(PayOrderApi.getXSPersonalAccountStatus, {}, read), (e) => {
+  return withFallback(rootRequest.get(SharedApi.xsPersonAccountState, {}, read), (e) => {
     logUtils(`getXSPersonalAccountStatus--${failureText(e)}`)
     return null
   })

@@ -23,8 +23,6 @@ export const UserApi = Object.freeze({
   getCompanyList: 'fd937a48fd72',
   getItemByCode: '3860123280d6',
   checkProject: '108a706ac66e',
-  getWxUserInfo: 'PTRD7LY9uMZH',
-  bindWx: '64dde0b85d1f',
   unBindWx: 'vuNWeE02HtEG',
   updateProjectStatus: 'ec9593a7eb29',
   update_logo: '42a793145f5a',

@@ -162,11 +162,11 @@ export class UserModel {
   }
 
   getWxUserInfo(code: string): Promise<unknown> {
-    return rootRequest.get(apiPathWithQuery(UserApi.getWxUserInfo, { code }), {}, asValue)
+    return rootRequest.get(apiPathWithQuery(SharedApi.wxUserByCode, { code }), {}, asValue)
   }
 
   bindWx(unionId: string, openId: string): Promise<unknown> {
-    return rootRequest.post(UserApi.bindWx, { body: { unionId, openId, appId: buildKey('wxAppId') } }, asValue)
+    return rootRequest.post(SharedApi.bindWxUser, { body: { unionId, openId, appId: buildKey('wxAppId') } }, asValue)
   }
 
   unBindWx(): Promise<unknown> {

@@ -1,0 +1,141 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react'
+import { VirtuosoMockContext } from 'react-virtuoso'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { BaseEntity, NormalModel } from '../../../base_module/net/base_entity'
+import { LoginState } from '../../../base_module/net/constant'
+import { QXToast } from '../../../base_module/utils/qx_toast'
+import { ToastTimeManagerUtils } from '../../../base_module/utils/toast_time_manager_utils'
+import { FakeTransport } from '../../../platform/channel/fake_transport'
+import { setChannelTransport } from '../../../platform/channel/method_channel'
+import { useNotifier } from '../../../platform/notifier'
+import { CallRecordEntity } from '../../data_model/call_record_entity'
+import { MODULE_UI_CHANNEL_NAME, ModuleUIMethodChannel } from '../../utils/app_channels'
+import { CallRequestMethod } from './call_request_method'
+import { CallRecordView } from './call_record_page'
+import { CallRecordPageProvider, REFRESH_TOKEN_HANDLER } from './call_record_page_provider'
+
+let host: FakeTransport
+let toasts: string[]
+
+const call = (over: Record<string, unknown> = {}) => ({ name: '王建国', callTotal: 2, carNumber: '豫A10000', carLength: '9.60', carType: '高栏', callState: 20, duration: 75, callTime: 0, phone: '13800001000', driverCode: 'D1', call: true, ...over })
+const source = (over: Record<string, unknown> = {}) => ({ cargoSourceNumber: 'HY1', cargoName: '钢材', state: 10, weight: '30', fromCity: '郑州市', toCity: '上海市', stateDesc: '找车中', carLength: '13.00', callTotal: 3, promptText: '', ...over })
+const records = (list: Record<string, unknown>[]) => list.map((r) => CallRecordEntity.fromJson(r))
+const ok = (list: Record<string, unknown>[]) => new NormalModel(true, new BaseEntity({ code: '200', data: records(list) }))
+const failed = (code: string, msg: string) => NormalModel.failure<CallRecordEntity[]>(code, msg)
+
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true })
+  host = new FakeTransport()
+  void ModuleUIMethodChannel.instance
+  setChannelTransport(host)
+  host.answer('transport_capacity_call_phone', null).answer('get_login_info_from_native', { userToken: '', userId: '' })
+  LoginState.token = 'T1'
+  ToastTimeManagerUtils.resetForTest()
+  toasts = []
+  vi.spyOn(QXToast, 'show').mockImplementation(async (text: string) => void toasts.push(text))
+})
+afterEach(() => {
+  vi.restoreAllMocks()
+  vi.useRealTimers()
+  ModuleUIMethodChannel.handlerMethodMap.clear()
+})
+
+async function shown(answers: NormalModel<CallRecordEntity[]>[]): Promise<CallRecordPageProvider> {
+  const fetch = vi.spyOn(CallRequestMethod.prototype, 'callRecord')
+  for (const a of answers) fetch.mockResolvedValueOnce(a)
+  const p = new CallRecordPageProvider(null)
+  render(
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 200 }}>
+      <Screen p={p} />
+    </VirtuosoMockContext.Provider>,
+  )
+  await act(async () => p.initState())
+  await act(async () => {})
+  return p
+}
+
+/** The view re-rendered on the provider's changes, as the page hook does it. */
+function Screen({ p }: { p: CallRecordPageProvider }) {
+  useNotifier(p)
+  return <CallRecordView p={p} />
+}
+
+describe('CallRecordPage', () => {
+  it('shows a card per record: route, state, cargo parts, and the first card open with its drivers', async () => {
+    await shown([ok([{ cargoSourceInfo: source(), callInfoList: [call({ callIn: true })] }, { cargoSourceInfo: source({ state: 5, stateDesc: '已完成', promptText: '可再次联系' }), callInfoList: [call()] }])])
+    const [first, second] = [screen.getByTestId('call-record-0'), screen.getByTestId('call-record-1')]
+    expect(first).toHaveTextContent('郑州市上海市找车中')
+    expect(first).toHaveTextContent('钢材 | 30吨 | 13米')
+    expect(first).toHaveTextContent('已沟通3次')
+    expect(within(first).getByText('找车中')).toHaveStyle({ color: '#FF7A00' })
+    expect(within(second).getByText('已完成')).toHaveStyle({ color: '#999999' })
+    expect(second).toHaveTextContent('可再次联系')
+    expect(within(first).getAllByTestId('call-driver')).toHaveLength(1)
+    expect(within(second).queryAllByTestId('call-driver')).toHaveLength(0)
+    expect(first).toHaveTextContent('呼入：通话01分15秒')
+  })
+
+  it('opens one card at a time; the open card\'s header closes it', async () => {
+    await shown([ok([{ cargoSourceInfo: source(), callInfoList: [call()] }, { cargoSourceInfo: source(), callInfoList: [call()] }])])
+    const header = (i: number) => within(screen.getByTestId(`call-record-${i}`)).getByTestId('shrink-toggle')
+    fireEvent.click(header(1))
+    expect([screen.getByTestId('call-record-0'), screen.getByTestId('call-record-1')].map((c) => within(c).queryAllByTestId('call-driver').length)).toEqual([0, 1])
+    fireEvent.click(header(1))
+    expect(screen.queryAllByTestId('call-driver')).toHaveLength(0)
+  })
+
+  it.each([
+    ['a failed call, whatever its direction', { callState: 10, callIn: false }, '呼出：未接通', 'icon_call_connect_fail'],
+    ['an outgoing call', { callIn: false }, '呼出：通话01分15秒', 'icon_call_out'],
+    ['a call without direction or duration', { duration: null }, '通话00分00秒', 'icon_call_connect_ok'],
+    ['a call whose state matches no member', { callState: 30, callIn: true }, '呼入：通话01分15秒', 'icon_call_in'],
+  ])('a driver row reads %s', async (_label, over, text, icon) => {
+    await shown([ok([{ cargoSourceInfo: source(), callInfoList: [call(over)] }])])
+    const row = screen.getByTestId('call-driver')
+    expect(row).toHaveTextContent(text)
+    expect([...row.querySelectorAll('img')].map((i) => i.getAttribute('src') ?? '').some((src) => src.includes(`${icon}.png`))).toBe(true)
+  })
+
+  it('a record without its cargo source shows its drivers directly, with dividers, and calls without a business number', async () => {
+    await shown([ok([{ callInfoList: [call({ driverCode: 'D7', phone: '13800007777' }), call({ call: false })] }])])
+    const card = screen.getByTestId('call-record-0')
+    expect(within(card).queryByText('展开')).toBeNull()
+    expect(within(card).getAllByTestId('call-driver')).toHaveLength(2)
+    expect(within(card).getAllByTestId('call-driver-button')).toHaveLength(1)
+    fireEvent.click(within(card).getByTestId('call-driver-button'))
+    await act(async () => {})
+    expect(host.calls.filter((c) => c.method === 'transport_capacity_call_phone').map((c) => c.args)).toEqual([
+      { phone: '13800007777', calledCode: 'D7', isNormal: 'false', bizNumber: '', sceneCode: 'HZTHJL', calledType: '12' },
+    ])
+  })
+
+  it('shows the empty view when the first answer has no records', async () => {
+    await shown([ok([])])
+    expect(screen.getByText('暂无找车通话记录')).toBeInTheDocument()
+  })
+
+  it('toasts a failure\'s message, but not for "404"', async () => {
+    const p = await shown([failed('6001', '查询失败'), failed('404', '无记录')])
+    expect(toasts).toEqual(['查询失败'])
+    vi.advanceTimersByTime(600)
+    await act(async () => p.refreshData())
+    expect(toasts).toEqual(['查询失败'])
+  })
+
+  it('reloads 300 ms after the host renewed the token, and not once the page went', async () => {
+    const fetch = vi.spyOn(CallRequestMethod.prototype, 'callRecord').mockResolvedValue(ok([]))
+    const p = new CallRecordPageProvider(null)
+    p.initState()
+    await vi.advanceTimersByTimeAsync(0)
+    await host.callModule(MODULE_UI_CHANNEL_NAME, REFRESH_TOKEN_HANDLER, 'T2')
+    await vi.advanceTimersByTimeAsync(299)
+    expect(fetch).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(fetch).toHaveBeenCalledTimes(2)
+    await host.callModule(MODULE_UI_CHANNEL_NAME, REFRESH_TOKEN_HANDLER, 'T3')
+    p.dispose()
+    await vi.advanceTimersByTimeAsync(500)
+    expect(fetch).toHaveBeenCalledTimes(2)
+    expect(ModuleUIMethodChannel.handlerMethodMap.has(REFRESH_TOKEN_HANDLER)).toBe(false)
+  })
+})

@@ -1,0 +1,87 @@
+// The call records: pages of 10, pulled down to refresh and up for the next page; a driver is called
+// again through the host's privacy number. A token renewed by the host reloads the list.
+
+import type { PageContext } from '../../../base_module/base/base_provider'
+import { BaseNetProvider, pageOfModel } from '../../../base_module/base/base_net_provider'
+import type { PageResult } from '../../../base_module/base/paged_list'
+import { logUtils } from '../../../base_module/utils/log_utils'
+import type { CallInfoList, CallRecordEntity } from '../../data_model/call_record_entity'
+import { ModuleUIMethodChannel } from '../../utils/app_channels'
+import { LoginInfoManager } from '../../utils/login_info_manager'
+import { CallRequestMethod } from './call_request_method'
+
+export const CALL_RECORD_PAGE_SIZE = 10
+export const REFRESH_TOKEN_HANDLER = 'native_notify_vellum_refresh_token'
+export const PRIVACY_CALL_METHOD = 'transport_capacity_call_phone'
+/** The privacy-number scene of calls made from the call records. */
+export const CALL_RECORD_SCENE = 'HZTHJL'
+/** The host renews the token first; the list asks again this long after its notice. */
+const AFTER_TOKEN_MS = 300
+/** The gateway's "nothing here" answer, which shows no message. */
+const NOT_FOUND_CODE = '404'
+
+export class CallRecordPageProvider extends BaseNetProvider<CallRequestMethod> {
+  readonly list = this.pagedList<CallRecordEntity>({
+    pageSize: CALL_RECORD_PAGE_SIZE,
+    fetch: (page, pageSize) => this.request.callRecord({ page, pageSize }, false).then(pageOfModel),
+  })
+  private tokenTimer: ReturnType<typeof setTimeout> | null = null
+
+  constructor(context: PageContext | null) {
+    super(context, CallRequestMethod)
+  }
+
+  override initState(): void {
+    void this.refreshData()
+    ModuleUIMethodChannel.instance.addHandlerMethod(REFRESH_TOKEN_HANDLER, this.onTokenRefreshed)
+  }
+
+  /** Page 1 again; the list then holds only it. */
+  async refreshData(): Promise<void> {
+    this.report(await this.list.refresh())
+  }
+
+  /** The next page; after a failure the same page is asked for again. */
+  async loadMore(): Promise<void> {
+    this.report(await this.list.loadMore())
+  }
+
+  /** Calls the driver of a row again through the host's privacy number; a second tap meanwhile is ignored. */
+  callDriver(record: CallRecordEntity, info: CallInfoList): void {
+    void this.exclusive('call', () =>
+      ModuleUIMethodChannel.instance
+        .invokeMethod(PRIVACY_CALL_METHOD, {
+          phone: info.phone ?? '',
+          calledCode: info.driverCode ?? '',
+          isNormal: 'false',
+          // A record without its cargo source has no business number; the host gets an empty text.
+          bizNumber: record.cargoSourceInfo?.cargoSourceNumber ?? '',
+          sceneCode: CALL_RECORD_SCENE,
+          calledType: '12',
+        })
+        .catch((e) => logUtils(`channel error:${String(e)}`)),
+    )
+  }
+
+  override dispose(): void {
+    if (this.tokenTimer) clearTimeout(this.tokenTimer)
+    this.tokenTimer = null
+    ModuleUIMethodChannel.instance.removeHandlerMethod(REFRESH_TOKEN_HANDLER, this.onTokenRefreshed)
+    super.dispose()
+  }
+
+  private readonly onTokenRefreshed = (): void => {
+    if (this.isDisposed) return
+    if (this.tokenTimer) clearTimeout(this.tokenTimer)
+    this.tokenTimer = setTimeout(() => {
+      this.tokenTimer = null
+      LoginInfoManager.instance.checkIsLogin((isLogin) => {
+        if (isLogin && !this.isDisposed) void this.refreshData()
+      })
+    }, AFTER_TOKEN_MS)
+  }
+
+  private report(result: PageResult<CallRecordEntity> | null): void {
+    if (result && !result.ok && result.code !== NOT_FOUND_CODE) this.showMessage(result.message)
+  }
+}

@@ -1,0 +1,78 @@
+// The UI module's home frame: five tab pages above a bottom bar. Tabs are built when first shown and
+// kept; the visible one is the top of the page stack. Tabs whose pages are not part of the module
+// yet, or whose root page the host's package does not give, show an empty container.
+
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react'
+import { PageScope, PageSlot, usePageProvider } from '../../../base_module/base/qx_state'
+import { AssetImage } from '../../../base_module/custom/asset_image'
+import { offset } from '../../../base_module/utils/text_size_utils'
+import type { RoutePageProps } from '../../../platform/navigator/route_manifest'
+import { lazyPage } from '../../../platform/navigator/lazy_page'
+import { ScreenUtil } from '../../../platform/screen_adapter'
+import { NativeOpenUtils } from '../../native_open_utils'
+import { CAPACITY_TAB_ROUTE, MAIN_TABS, ORDER_TAB_ROUTE } from './main_constants'
+import { initTabIndexOf, MainPageProvider } from './main_page_provider'
+import { TabBarIndex } from './tab_bar_index'
+import styles from './main_page.module.css'
+
+const CallRecordTab = lazyPage(() => import('../call/call_record_page').then((m) => m.CallRecordPage))
+
+const DESIGN = { width: 375, height: 812 }
+
+export function MainPage({ args }: RoutePageProps): ReactNode {
+  const p = usePageProvider('MainPage', (ctx) => new MainPageProvider(ctx, initTabIndexOf(args)))
+  return (
+    <PageScope page={p}>
+      <MainView p={p} />
+    </PageScope>
+  )
+}
+
+function EmptyTab(): ReactNode {
+  return <div className={styles.empty} data-testid="empty-tab" />
+}
+
+export function MainView({ p }: { p: MainPageProvider }): ReactNode {
+  // The root package's tab pages, asked for once.
+  const [rootPages] = useState(() => {
+    const build = NativeOpenUtils.instance.buildAppPage
+    return { capacity: build?.(CAPACITY_TAB_ROUTE) ?? null, order: build?.(ORDER_TAB_ROUTE) ?? null }
+  })
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([p.currentIndex]))
+  if (!shown.has(p.currentIndex)) setShown(new Set([...shown, p.currentIndex]))
+  const bar = useRef<HTMLElement>(null)
+  useLayoutEffect(() => {
+    if (bar.current) TabBarIndex.instance.tabBarHeight = bar.current.offsetHeight
+  })
+  const pages: (() => ReactNode)[] = [
+    () => <EmptyTab />,
+    () => rootPages.capacity ?? <EmptyTab />,
+    () => rootPages.order ?? <EmptyTab />,
+    () => <CallRecordTab />,
+    () => <EmptyTab />,
+  ]
+  return (
+    <div className={styles.page} style={ScreenUtil.cssVars(DESIGN)} data-testid="main-page">
+      <div className={styles.body}>
+        {pages.map((page, i) => (
+          <div key={i} className={styles.tab} hidden={i !== p.currentIndex} data-testid={`main-tab-${i}`}>
+            <PageSlot visible={i === p.currentIndex}>{shown.has(i) ? page() : null}</PageSlot>
+          </div>
+        ))}
+      </div>
+      <nav ref={bar} className={styles.bar} data-testid="main-tab-bar">
+        {MAIN_TABS.map((tab, i) => {
+          const selected = i === p.currentIndex
+          return (
+            <button key={tab.label} type="button" className={`${styles.item} ${selected ? styles.selected : ''}`} aria-selected={selected} onClick={() => p.onItemTapped(i)}>
+              <AssetImage path={selected ? tab.selectedIcon : tab.icon} width="calc(26 * var(--sw))" height="calc(26 * var(--sw))" fit="contain" />
+              <span className={styles.label} style={{ fontSize: `calc(${offset(11)} * var(--sw))` }}>
+                {tab.label}
+              </span>
+            </button>
+          )
+        })}
+      </nav>
+    </div>
+  )
+}

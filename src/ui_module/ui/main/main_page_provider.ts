@@ -1,0 +1,239 @@
+// The main tab page's state: the visible tab, the tab guard and login gate, and the host's
+// notifications about tabs, tokens, log-out, permissions and the gateway address. Every handler and
+// timer it sets up goes with the page.
+
+import { BaseProvider, type PageContext } from '../../../base_module/base/base_provider'
+import { DioUtils } from '../../../base_module/net/dio_utils'
+import { GatewaySignHelper } from '../../../base_module/net/gateway_sign_helper'
+import { LoginState } from '../../../base_module/net/constant'
+import { ProgressDialogManager } from '../../../base_module/net/progress_dialog_manager'
+import { AppFastClickUtils } from '../../../base_module/utils/app_fast_click_utils'
+import { logUtils } from '../../../base_module/utils/log_utils'
+import { jsonDecode } from '../../../platform/json/json_codec'
+import type { NavigatorState } from '../../../platform/navigator/navigator'
+import { NativeOpenUtils } from '../../native_open_utils'
+import { uiNetManager } from '../../net/ui_net_manager'
+import { ModuleUIMethodChannel, type ModuleUIHandler } from '../../utils/app_channels'
+import { EventUtils } from '../../utils/event_utils'
+import { LoginInfoManager } from '../../utils/login_info_manager'
+import { SharedPreferenceUtils } from '../../utils/shared_preference_utils'
+import { MAIN_PAGE_ROUTE, MAIN_TABS, ORDER_TAB, TAB_GUARD_MS } from './main_constants'
+import { MainPageFlag, MainTabChangeListener, TabBarIndex } from './tab_bar_index'
+
+/** Host notifications the main page handles. */
+export const MainPageHandlers = Object.freeze({
+  baseUrlChange: 'base_url_change_event',
+  changeTab: 'notify_main_page_change_tab',
+  toHome: 'need_vellum_to_home',
+  refreshToken: 'native_notify_vellum_refresh_token',
+  forcePermission: 'native_notify_force_request_permission',
+  loggedOut: 'login_out_success',
+} as const)
+
+/** In-process events the main page registers and fires. */
+export const MainPageEvents = Object.freeze({
+  changeTab: 'notify_main_tab_change',
+  tabChangedPrefix: 'main_tab_change_',
+  refreshOrderCount: 'refresh_order_message_count',
+} as const)
+
+/** Tab jumps asked for from outside wait this long, as the tab page needs a frame to be ready. */
+const DELAYED_JUMP_MS = 100
+
+// Not the converter's own check: the converter stays off the first route's scripts.
+function isJsonMap(v: unknown): v is Record<string, unknown> {
+  return v !== null && typeof v === 'object' && !Array.isArray(v)
+}
+
+function isTabIndex(v: unknown): v is number {
+  return Number.isInteger(v) && (v as number) >= 0 && (v as number) < MAIN_TABS.length
+}
+
+/** The route's argument: a whole `initTabIndex` of a tab, else 0. */
+export function initTabIndexOf(args: unknown): number {
+  const v = isJsonMap(args) ? args.initTabIndex : undefined
+  return isTabIndex(v) ? v : 0
+}
+
+function fire(name: string): void {
+  const callback = EventUtils.instance.getEvent(name)
+  if (typeof callback === 'function') callback()
+}
+
+function invokeHost(method: string, args?: unknown): void {
+  ModuleUIMethodChannel.instance.invokeMethod(method, args).catch((e) => logUtils(`channel error:${String(e)}`))
+}
+
+// It sends no gateway request of its own, so it holds no request-method object: the shared one and
+// its table would weigh on the first route the host opens.
+export class MainPageProvider extends BaseProvider {
+  private index = 0
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>()
+  private readonly handlers: [string, ModuleUIHandler][]
+
+  constructor(
+    context: PageContext | null,
+    readonly initTabIndex = 0,
+  ) {
+    super(context)
+    this.handlers = [
+      [MainPageHandlers.baseUrlChange, (args) => this.onBaseUrlChange(args)],
+      [MainPageHandlers.changeTab, (args) => this.onHostChangeTab(args)],
+      [MainPageHandlers.toHome, (args) => this.onToHome(args)],
+      [MainPageHandlers.refreshToken, (args) => this.onRefreshToken(args)],
+      [MainPageHandlers.forcePermission, () => this.askUserInfo()],
+      [MainPageHandlers.loggedOut, () => this.onLoggedOut()],
+    ]
+  }
+
+  /** The visible tab; also what other pages read from `TabBarIndex`. */
+  get currentIndex(): number {
+    return this.index
+  }
+
+  set currentIndex(value: number) {
+    this.index = value
+    TabBarIndex.instance.initTabIndex = value
+  }
+
+  override initState(): void {
+    MainPageFlag.started = true
+    ProgressDialogManager.getInstance(NativeOpenUtils.navigatorKey)
+    SharedPreferenceUtils.create()
+    this.askUserInfo()
+    const channel = ModuleUIMethodChannel.instance
+    for (const [name, handler] of this.handlers) channel.addHandlerMethod(name, handler)
+    EventUtils.instance.addEvent(MainPageEvents.changeTab, (index: unknown) => this.onEventChangeTab(index))
+    if (this.initTabIndex !== 0) this.later(() => this.show(this.initTabIndex))
+  }
+
+  /** A tap on the bar's item. */
+  onItemTapped(index: number): void {
+    if (!isTabIndex(index)) return
+    if (!AppFastClickUtils.instance.canClick({ intervalTime: TAB_GUARD_MS })) return
+    LoginInfoManager.instance.checkIsLogin((isLogin) => {
+      // The answer can come after the page went.
+      if (this.isDisposed) return
+      if (isLogin) this.switchLoggedIn(index)
+      else this.switchLoggedOut(index)
+    })
+  }
+
+  override dispose(): void {
+    for (const t of this.timers) clearTimeout(t)
+    this.timers.clear()
+    const channel = ModuleUIMethodChannel.instance
+    for (const [name, handler] of this.handlers) channel.removeHandlerMethod(name, handler)
+    EventUtils.instance.removeEvent(MainPageEvents.changeTab)
+    super.dispose()
+  }
+
+  private switchLoggedIn(index: number): void {
+    if (index === this.index) return
+    this.currentIndex = index
+    invokeHost('main_tab_change', index)
+    MainTabChangeListener.instance.tabChanged(index)
+    fire(`${MainPageEvents.tabChangedPrefix}${index}`)
+    if (index === ORDER_TAB) fire(MainPageEvents.refreshOrderCount)
+    this.notifyListeners()
+  }
+
+  private switchLoggedOut(index: number): void {
+    if (MAIN_TABS[index].needsLogin) {
+      // The bar keeps the tab it shows; the host asks the user to log in.
+      invokeHost('go_login')
+      this.notifyListeners()
+      return
+    }
+    if (this.index === 0) return
+    fire(`${MainPageEvents.tabChangedPrefix}0`)
+    this.show(0)
+  }
+
+  private show(index: number): void {
+    if (this.isDisposed) return
+    this.currentIndex = index
+    this.notifyListeners()
+  }
+
+  private later(run: () => void): void {
+    const t = setTimeout(() => {
+      this.timers.delete(t)
+      run()
+    }, DELAYED_JUMP_MS)
+    this.timers.add(t)
+  }
+
+  private popToMainPage(): void {
+    const pop = NativeOpenUtils.instance.popUntilPage
+    if (pop) pop(NativeOpenUtils.navigatorKey?.currentState ?? null, MAIN_PAGE_ROUTE)
+  }
+
+  private onEventChangeTab(index: unknown): void {
+    if (!isTabIndex(index) || index === this.index) return
+    this.later(() => this.show(index))
+  }
+
+  private onHostChangeTab(args: unknown): void {
+    if (!isTabIndex(args)) {
+      logUtils(`${MainPageHandlers.changeTab}: not a tab index: ${String(args)}`)
+      return
+    }
+    if (args !== this.index) this.show(args)
+    this.popToMainPage()
+    if (args === ORDER_TAB) fire(`${MainPageEvents.tabChangedPrefix}${ORDER_TAB}`)
+  }
+
+  private onToHome(args: unknown): void {
+    if (args !== true) return
+    const nav = NativeOpenUtils.navigatorKey?.currentState as NavigatorState | null | undefined
+    nav?.popUntil((route) => route.name === MAIN_PAGE_ROUTE)
+  }
+
+  private onBaseUrlChange(args: unknown): void {
+    // The salt of a map goes to the signing settings; the address is the text itself or the map's "baseUrl".
+    GatewaySignHelper.updateGatewaySignConfig(args)
+    const url = typeof args === 'string' ? args : isJsonMap(args) && typeof args.baseUrl === 'string' ? args.baseUrl : ''
+    if (url === '') return
+    DioUtils.instance.baseUrl = url
+    DioUtils.instance.configRequestParma()
+  }
+
+  private onRefreshToken(args: unknown): void {
+    const token = typeof args === 'string' ? args : ''
+    LoginState.token = token
+    uiNetManager.interceptor.UpdateToken(token)
+    if (token === '' && MainPageFlag.started) {
+      if (this.index !== 0) this.show(0)
+      this.popToMainPage()
+    }
+    this.askUserInfo()
+  }
+
+  private onLoggedOut(): void {
+    LoginInfoManager.instance.mineData = null
+    LoginState.userId = ''
+  }
+
+  /** The host's user record, when it hands one, becomes the logged-in user. */
+  private askUserInfo(): void {
+    ModuleUIMethodChannel.instance.invokeMethod('get_user_info_from_native').then(
+      (answer) => {
+        if (typeof answer !== 'string' || answer === '') return
+        let decoded: unknown
+        try {
+          decoded = jsonDecode(answer)
+        } catch (e) {
+          logUtils(`get_user_info_from_native: not a user record: ${String(e)}`)
+          return
+        }
+        if (!isJsonMap(decoded)) return
+        // The record's reader loads with the first answer, off the first route's scripts.
+        return import('../../data_model/mine_data_entity').then(({ MineDataEntity }) => {
+          LoginInfoManager.instance.mineData = MineDataEntity.fromJson(decoded)
+        })
+      },
+      (e) => logUtils(`channel error:${String(e)}`),
+    )
+  }
+}
