@@ -2,6 +2,42 @@ import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import reactHooks from 'eslint-plugin-react-hooks'
 
+// Import fences. The layers of src/, lowest first; a layer imports only the ones below it:
+//   platform ← comm_native ← base_module ← ui_module ← app
+// src/testing/ (the shared test kit) and test-gateway/ are for tests: code outside test files
+// imports neither. Folder names are unique under src/, so a path segment names its layer.
+const LAYERS = ['platform', 'comm_native', 'base_module', 'ui_module', 'app']
+const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx']
+
+const segment = (name) => `(^|/)${name}(/|$)`
+
+function layerPatterns(layer) {
+  const above = LAYERS.slice(LAYERS.indexOf(layer) + 1)
+  return above.map((name) => ({
+    regex: segment(name),
+    message: `${layer} sits below ${name}: move the shared piece down a layer, or hand it in through a hook.`,
+  }))
+}
+
+const TEST_ONLY = [
+  { regex: segment('testing'), message: 'src/testing is the test kit: only test files import it.' },
+  { regex: segment('test-gateway'), message: 'The test gateway is for tests: only test files and src/testing import it.' },
+]
+
+function fence(files, patterns, ignores = []) {
+  if (patterns.length === 0) return []
+  return [{ files, ignores, rules: { 'no-restricted-imports': ['error', { patterns }] } }]
+}
+
+const fences = [
+  ...LAYERS.flatMap((layer) => [
+    ...fence([`src/${layer}/**/*.{ts,tsx}`], [...layerPatterns(layer), ...TEST_ONLY], TESTS),
+    ...fence(TESTS.map((t) => t.replace('src/**', `src/${layer}/**`)), layerPatterns(layer)),
+  ]),
+  // Entry files at the top of src/.
+  ...fence(['src/*.{ts,tsx}'], TEST_ONLY, TESTS),
+]
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'e2e-output/**', 'bench-output/**', 'dist-harness/**'] },
   js.configs.recommended,
@@ -20,4 +56,5 @@ export default tseslint.config(
     files: ['scripts/**/*.mjs', 'test-gateway/**/*.mjs'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly', URL: 'readonly', setTimeout: 'readonly' } },
   },
+  ...fences,
 )

@@ -3,7 +3,7 @@
 
 import { Method } from '../base_module/net/method'
 import { RequestMethod } from '../base_module/net/request_method'
-import { ApiException } from './global/net/api_exception'
+import { ApiException } from '../base_module/net/root_stack/api_exception'
 import { rootNetManager } from './global/net/root_net_manager'
 import { UIRequestMethod } from '../ui_module/net/ui_request_method'
 import { uiNetManager } from '../ui_module/net/ui_net_manager'

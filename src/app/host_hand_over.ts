@@ -16,7 +16,7 @@ import { rootRouteGenerator } from './global/config_router'
 import { QXNavigator } from './global/app_method/qx_navigator'
 import { installHostBackKey } from './global/app_method/back_key'
 import { rootNetManager } from './global/net/root_net_manager'
-import { NewApi } from './global/net/new_api'
+import { NewApi } from '../base_module/net/root_stack/new_api'
 import { initChannel, startStandAlone } from '../ui_module/ui_module_start'
 import { NativeOpenUtils } from '../ui_module/native_open_utils'
 

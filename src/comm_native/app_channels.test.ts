@@ -3,25 +3,22 @@ import { AppMethodChannel, APP_CHANNEL_NAME } from './app_channels'
 import { FakeTransport } from '../platform/channel/fake_transport'
 import { failureOf } from '../testing/failure_of'
 import { PlatformException, setChannelTransport } from '../platform/channel/method_channel'
-import { Constant } from '../base_module/net/constant'
-import { setLogSink } from '../base_module/utils/log_utils'
+import { setPlatformLog, type PlatformLog } from '../platform/platform_log'
 
 let host: FakeTransport
 let lines: string[]
-let prevSink: ReturnType<typeof setLogSink>
+let prevLog: PlatformLog
 
 beforeEach(() => {
   host = new FakeTransport()
   AppMethodChannel.initialized()
   setChannelTransport(host)
-  Constant.isProduction = false
   lines = []
-  prevSink = setLogSink((l) => lines.push(l))
+  prevLog = setPlatformLog((l) => void lines.push(l))
 })
 
 afterEach(() => {
-  setLogSink(prevSink)
-  Constant.isProduction = true
+  setPlatformLog(prevLog)
 })
 
 const callRoot = (method: string, args: unknown = null) => host.callModule(APP_CHANNEL_NAME, method, args)
@@ -117,12 +114,5 @@ describe('AppMethodChannel.invokeMethod', () => {
     host.answer(method, answer)
     await AppMethodChannel.instance.invokeMethod(method, args)
     expect(lines.join('\n')).not.toMatch(/SECRET/)
-  })
-
-  it('writes nothing in production', async () => {
-    Constant.isProduction = true
-    host.answer('call_phone_method', null)
-    await AppMethodChannel.instance.invokeMethod('call_phone_method', '13800000000')
-    expect(lines).toEqual([])
   })
 })

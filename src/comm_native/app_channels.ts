@@ -11,13 +11,16 @@ import {
   errorTypeName,
   notImplementedText,
 } from '../platform/channel/channel_log'
-import { logUtils } from '../base_module/utils/log_utils'
+import { platformLog } from '../platform/platform_log'
 
 export { UNIMPLEMENTED_CODE, notImplementedText }
 
 export type AppChannelHandler = (args: unknown) => Promise<unknown> | unknown
 
 export const APP_CHANNEL_NAME = 'comm.SingleMethodChannel'
+
+/** Module → host, no arguments: close the module's native page. */
+export const SYSTEM_NAVIGATOR_POP = 'SystemNavigator.pop'
 /** Code of the error a host call gets when its handler throws before giving its answer. */
 export const HANDLER_ERROR_CODE = 'error'
 
@@ -45,19 +48,19 @@ export class AppMethodChannel {
   }
 
   async invokeMethod<T = unknown>(method: string, args?: unknown): Promise<T> {
-    logUtils(`SingleMethodChannel [invokeMethod]:method:${method} arguments:${channelLogValue(method, args)}`)
+    platformLog(`SingleMethodChannel [invokeMethod]:method:${method} arguments:${channelLogValue(method, args)}`)
     try {
       const result = await this.channel.invokeMethod<T>(method, args)
-      logUtils(`SingleMethodChannel [invokeMethod]:method:${method} result:${channelLogValue(method, result)}`)
+      platformLog(`SingleMethodChannel [invokeMethod]:method:${method} result:${channelLogValue(method, result)}`)
       return result
     } catch (e) {
-      logUtils(`SingleMethodChannel [invokeMethod]:Unable to invokeMethod ${method} ${String(e)}`)
+      platformLog(`SingleMethodChannel [invokeMethod]:Unable to invokeMethod ${method} ${String(e)}`)
       throw e
     }
   }
 
   private async dispatch(call: MethodCall): Promise<unknown> {
-    logUtils(`AppMethodChannel [setMethodCallHandler]:call:${call.method}`)
+    platformLog(`AppMethodChannel [setMethodCallHandler]:call:${call.method}`)
     const handler = this.handlers.get(call.method)
     if (!handler) throw new PlatformException(UNIMPLEMENTED_CODE, notImplementedText(call.method))
     let answer: unknown

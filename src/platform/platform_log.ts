@@ -5,8 +5,11 @@ export type PlatformLog = (text: string) => void
 
 let log: PlatformLog = () => {}
 
-export function setPlatformLog(next: PlatformLog): void {
+/** Returns the writer it replaces, so tests can put it back. */
+export function setPlatformLog(next: PlatformLog): PlatformLog {
+  const prev = log
   log = next
+  return prev
 }
 
 export function platformLog(text: string): void {

@@ -13,7 +13,7 @@ import { setLogSink } from '../base_module/utils/log_utils'
 import { TextSizeUtils } from '../base_module/utils/text_size_utils'
 import { resetUiModuleStartForTest } from '../ui_module/ui_module_start'
 import { Application } from '../app/application'
-import { NewApi } from '../app/global/net/new_api'
+import { NewApi } from '../base_module/net/root_stack/new_api'
 
 export interface ResetOptions {
   settings?: Partial<ModuleSettings>

@@ -12,7 +12,7 @@ import { GatewaySignHelper } from '../base_module/net/gateway_sign_helper'
 import { parseHostHeaderMap } from '../base_module/net/host_header_map'
 import { NetInit } from '../base_module/net/net_init'
 import { uiNetManager } from '../ui_module/net/ui_net_manager'
-import { NewApi } from '../app/global/net/new_api'
+import { NewApi } from '../base_module/net/root_stack/new_api'
 import { rootNetManager } from '../app/global/net/root_net_manager'
 import { resetModuleSingletons } from './reset_module'
 

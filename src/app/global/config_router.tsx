@@ -4,7 +4,7 @@
 // of a name wins.
 
 import type { ReactNode } from 'react'
-import { Route, type RouteSettings, type RouteTransition } from '../../platform/navigator/navigator'
+import { Route, type RouteSettings } from '../../platform/navigator/navigator'
 import { stripNativeSegment } from '../../platform/navigator/route_name'
 import { logUtils } from '../../base_module/utils/log_utils'
 import { Application } from '../application'
@@ -90,20 +90,6 @@ export const RouteSettingsTransfor = {
     const stripped = stripNativeSegment(name)
     return stripped === name ? settings : { name: stripped, arguments: settings.arguments }
   },
-}
-
-/** How a popup view enters: sliding up from below its place, or scaling from the centre. */
-export enum RouteTransitionsBuilderType {
-  bottom = 'bottom',
-  center = 'center',
-}
-
-export function routeTransitionsBuilderTypeText(type: RouteTransitionsBuilderType): string {
-  return `RouteTransitionsBuilderType.${type}`
-}
-
-export function routeTransitionOf(type: RouteTransitionsBuilderType): RouteTransition {
-  return type === RouteTransitionsBuilderType.center ? 'scale' : 'slideUp'
 }
 
 /** Names of the table whose pages are not built yet, with the page each opens; a push opens nothing. */

@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react'
 import { StrictMode, type ReactNode } from 'react'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { Constant } from '../net/constant'
 import { setLogSink } from '../utils/log_utils'
 import { PageManager } from '../utils/page_manager'
@@ -8,7 +8,6 @@ import { BaseNetProvider } from './base_net_provider'
 import { BaseProvider, type PageContext } from './base_provider'
 import { PageScope, PageSlot, usePageProvider, useQXState } from './qx_state'
 import { RequestMethod } from '../net/request_method'
-import { getNotifierWidget } from '../../ui_module/utils/notifier_widget'
 
 const events: string[] = []
 const log = (e: string) => events.push(e)
@@ -199,24 +198,5 @@ describe('useQXState', () => {
     await settle()
     expect(PageManager.instance.pages).toHaveLength(0)
     expect(events).toEqual([])
-  })
-})
-
-describe('getNotifierWidget', () => {
-  it('rebuilds on notify and disposes the view model when the view goes', async () => {
-    const vm = new BaseProvider()
-    let n = 0
-    const dispose = vi.spyOn(vm, 'dispose')
-    const { unmount } = render(
-      <StrictMode>{getNotifierWidget(vm, () => <span>{`n=${n}`}</span>)}</StrictMode>,
-    )
-    n = 1
-    act(() => vm.notifyListeners())
-    expect(screen.getByText('n=1')).toBeInTheDocument()
-    await settle()
-    expect(dispose).not.toHaveBeenCalled()
-    unmount()
-    await settle()
-    expect(dispose).toHaveBeenCalledTimes(1)
   })
 })

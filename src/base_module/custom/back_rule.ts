@@ -1,8 +1,7 @@
 // The one back rule of title bars: go back one page inside the module, and when nothing is left to
 // go back to, close the module's view so the host takes over.
 
-import { AppMethodChannel } from '../../comm_native/app_channels'
-import { SYSTEM_NAVIGATOR_POP } from '../../app/global/app_method/back_key'
+import { AppMethodChannel, SYSTEM_NAVIGATOR_POP } from '../../comm_native/app_channels'
 import { rootNavigator, type NavigatorState, type Route } from '../../platform/navigator/navigator'
 
 /** Asks the host to close the module's page; without a host the call fails quietly. */

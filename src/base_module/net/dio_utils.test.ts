@@ -5,10 +5,9 @@ import type { Fault, RunningGateway } from '../../../test-gateway/server'
 import { testAccount } from '../../../test-gateway/config'
 import { BIG_ID, BIG_ID_API, BIG_LIST_API, BIG_LIST_SIZE, CONFIG_VALUE_API, ECHO_API, USER_INFO_API } from '../../../test-gateway/operations/foundation'
 import { FakeTransport } from '../../platform/channel/fake_transport'
-import { setChannelTransport } from '../../platform/channel/method_channel'
+import { MethodChannel, setChannelTransport } from '../../platform/channel/method_channel'
 import { navigatorKey } from '../../platform/navigator/navigator_key'
 import { overlay } from '../../platform/overlay/overlay_host'
-import { tokenFailure } from '../../ui_module/ui_module_start'
 import { Constant, LoginState } from './constant'
 import { DioUtils } from './dio_utils'
 import { GatewaySignHelper } from './gateway_sign_helper'
@@ -24,6 +23,13 @@ let gw: RunningGateway
 let host: FakeTransport
 let logged: string[]
 const dio = () => DioUtils.instance
+
+// The token failure the UI module hands over: the login is cleared and the host asked to log out.
+function tokenFailure(): void {
+  LoginState.token = ''
+  LoginState.userId = ''
+  new MethodChannel('com.brisal.module.ui').invokeMethod('loginOut').catch(() => {})
+}
 
 function hostMap(extra: Record<string, unknown> = {}): Record<string, unknown> {
   return {

@@ -2,6 +2,9 @@ import { describe, it, expect, afterEach, beforeEach } from 'vitest'
 import { LOG_TEXT_LIMIT, logUtils, setLogSink } from './log_utils'
 import { loggableBody } from '../net/logging_interceptor'
 import { Constant } from '../net/constant'
+import { FakeTransport } from '../../platform/channel/fake_transport'
+import { setChannelTransport } from '../../platform/channel/method_channel'
+import { AppMethodChannel } from '../../comm_native/app_channels'
 
 describe('logUtils', () => {
   let lines: string[]
@@ -36,5 +39,16 @@ describe('logUtils', () => {
     const viaRequestLogger = loggableBody(body)
     expect(lines.join('')).toBe(viaRequestLogger)
     expect(viaRequestLogger).toBe('{"realName":"王建国","idCardNum":"***","linkedBaseAcctNo":"***"}')
+  })
+
+  it('carries the lines of the layers below it: the root channel writes nothing in production', async () => {
+    const host = new FakeTransport().answer('call_phone_method', null)
+    setChannelTransport(host)
+    await AppMethodChannel.instance.invokeMethod('call_phone_method', '13800000000')
+    expect(lines).toHaveLength(2)
+    lines.length = 0
+    Constant.isProduction = true
+    await AppMethodChannel.instance.invokeMethod('call_phone_method', '13800000000')
+    expect(lines).toEqual([])
   })
 })

@@ -1,39 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { AndroidBridgeTransport, BRIDGE_ERROR_CODE, type HostBridge } from './android_bridge_transport'
+import { AndroidBridgeTransport, BRIDGE_ERROR_CODE } from './android_bridge_transport'
 import {
   MissingPluginException,
   NOT_IMPLEMENTED_CODE,
   PlatformException,
-  setChannelTransport,
 } from './method_channel'
-import { jsonDecode } from '../json/json_codec'
 import { failureOf } from '../../testing/failure_of'
-import { ModuleUIMethodChannel, MODULE_UI_CHANNEL_NAME } from '../../ui_module/utils/app_channels'
-
-/**
- * The host's side of the bridge: what the module posted, and a way to answer. As on the injected
- * object, the listeners live on the host's side, out of the page's reach.
- */
-class FakeBridge implements HostBridge {
-  posted: string[] = []
-  readonly #listeners: ((event: { data: unknown }) => void)[] = []
-  postMessage(text: string): void {
-    this.posted.push(text)
-  }
-  addEventListener(_type: 'message', listener: (event: { data: unknown }) => void): void {
-    this.#listeners.push(listener)
-  }
-  get messages(): Record<string, unknown>[] {
-    return this.posted.map((t) => jsonDecode(t) as Record<string, unknown>)
-  }
-  get last(): Record<string, unknown> {
-    return this.messages[this.messages.length - 1]
-  }
-  /** Delivers through the message event, as a web message listener's reply proxy does. */
-  send(message: unknown): void {
-    for (const l of this.#listeners) l({ data: typeof message === 'string' ? message : JSON.stringify(message) })
-  }
-}
+import { FakeBridge } from './fake_bridge'
 
 let bridge: FakeBridge
 let transport: AndroidBridgeTransport
@@ -163,21 +136,6 @@ describe('calls from the host', () => {
     hostCall('com.qxgroup.TencentSlideVerifyMethodChannel', 'verify')
     await flush()
     expect(bridge.last).toMatchObject({ kind: 'reply', id: 77, ok: false, error: { code: NOT_IMPLEMENTED_CODE } })
-  })
-
-  it('carries the UI-module dispatcher answers: success, and the "Err:" refusal', async () => {
-    ModuleUIMethodChannel.handlerMethodMap.clear()
-    void ModuleUIMethodChannel.instance
-    setChannelTransport(transport)
-    ModuleUIMethodChannel.instance.addHandlerMethod('refresh_notice_list', () => 'ignored')
-    hostCall(MODULE_UI_CHANNEL_NAME, 'refresh_notice_list', null, 1)
-    hostCall(MODULE_UI_CHANNEL_NAME, 'nobody_listens', null, 2)
-    await flush()
-    const replies = bridge.messages.filter((m) => m.kind === 'reply')
-    expect(replies).toEqual([
-      { kind: 'reply', id: 1, ok: true, data: null },
-      { kind: 'reply', id: 2, ok: false, error: { code: 'unimplemented', message: "Err:nobody_listens was invoked but isn't implemented by AppChannels" } },
-    ])
   })
 })
 

@@ -5,7 +5,7 @@
 import { GatewaySignHelper } from '../../base_module/net/gateway_sign_helper'
 import { HostHeaders } from '../../base_module/net/host_header_map'
 import { SharedApi } from '../../base_module/net/shared_api'
-import { NetManager } from '../../app/global/net/net_manager'
+import { NetManager } from '../../base_module/net/root_stack/net_manager'
 import { ModuleUIMethodChannel } from '../utils/app_channels'
 
 export const uiNetManager = new NetManager({
@@ -22,6 +22,8 @@ export const uiNetManager = new NetManager({
   requestLogger: false,
   updateSalt: (value) => GatewaySignHelper.updateGatewaySignConfig(value),
   interceptor: {
+    // Its map came from the host at the hand-over, or from the stand-alone parameters.
+    isModule: () => HostHeaders.fromHost,
     salt: () => GatewaySignHelper.salt,
     testHeaderMap: async () => null,
     sharesLoginState: false,

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { ModuleUIMethodChannel, MODULE_UI_CHANNEL_NAME, type ModuleUIHandler } from './app_channels'
 import { FakeTransport } from '../../platform/channel/fake_transport'
+import { FakeBridge } from '../../platform/channel/fake_bridge'
+import { AndroidBridgeTransport } from '../../platform/channel/android_bridge_transport'
 import { failureOf } from '../../testing/failure_of'
 import { MissingPluginException, PlatformException, setChannelTransport } from '../../platform/channel/method_channel'
 import { Constant } from '../../base_module/net/constant'
@@ -166,5 +168,25 @@ describe('ModuleUIMethodChannel.invokeMethod', () => {
     host.answer('android_sdk_version', 33)
     const v: number = await channel().invokeMethod<number>('android_sdk_version')
     expect(v).toBe(33)
+  })
+})
+
+describe('over the Android bridge', () => {
+  const flush = () => new Promise((r) => setTimeout(r, 0))
+
+  it('carries the dispatcher answers: success, and the "Err:" refusal', async () => {
+    const bridge = new FakeBridge()
+    const transport = new AndroidBridgeTransport(bridge)
+    const hostCall = (method: string, id: number) => bridge.send({ kind: 'call', id, channel: MODULE_UI_CHANNEL_NAME, method, args: null })
+    setChannelTransport(transport)
+    ModuleUIMethodChannel.instance.addHandlerMethod('refresh_notice_list', () => 'ignored')
+    hostCall('refresh_notice_list', 1)
+    hostCall('nobody_listens', 2)
+    await flush()
+    const replies = bridge.messages.filter((m) => m.kind === 'reply')
+    expect(replies).toEqual([
+      { kind: 'reply', id: 1, ok: true, data: null },
+      { kind: 'reply', id: 2, ok: false, error: { code: 'unimplemented', message: "Err:nobody_listens was invoked but isn't implemented by AppChannels" } },
+    ])
   })
 })

@@ -4,7 +4,7 @@ import { mountNavigator } from '../../base_module/custom/navigator_harness'
 import { handleBack } from '../../platform/navigator/back_handling'
 import type { NavigatorState } from '../../platform/navigator/navigator'
 import { CenterNoticeDialog, NewNormalDialog, NormalNoticeDialog } from './normal_notice_dialog'
-import { CustomDialog } from '../../app/global/ui/custom_dialog'
+import { actionSpy, expectCancelThenConfirm } from '../../testing/confirm_dialogs'
 
 afterEach(cleanup)
 
@@ -18,13 +18,6 @@ function buttonTexts(): string[] {
   return within(dialog())
     .getAllByRole('button')
     .map((b) => b.getAttribute('aria-label') ?? b.textContent ?? '')
-}
-
-/** Records whether the dialog had already gone when the action ran. */
-function actionSpy(nav: NavigatorState) {
-  const seen: boolean[] = []
-  const fn = vi.fn(() => seen.push(nav.top?.opaque === true))
-  return { fn, closedFirst: () => seen }
 }
 
 describe('NormalNoticeDialog', () => {
@@ -138,30 +131,8 @@ describe('the fixed confirm dialogs', () => {
   it.each([
     ['CenterNoticeDialog', (nav: NavigatorState, fn: () => void) => CenterNoticeDialog(nav, '确认要撤销吗？', '确认', fn, '温馨提示'), ['取消', '确认'], '确认'],
     ['NewNormalDialog', (nav: NavigatorState, fn: () => void) => NewNormalDialog(nav, fn), ['取消', '确认'], '确认'],
-    ['CustomDialog', (nav: NavigatorState, fn: () => void) => CustomDialog(nav, '锡商余额不足', fn, '去充值'), ['取消', '去充值'], '去充值'],
   ])('%s: cancel only closes, confirm closes and then acts', async (_name, open, order, confirm) => {
-    const { nav, names } = mountNavigator()
-    const spy = actionSpy(nav)
-    act(() => {
-      open(nav, spy.fn)
-    })
-    const d = screen.getAllByRole('dialog').pop()!
-    expect(within(d).getAllByRole('button').map((b) => b.textContent)).toEqual(order)
-    act(() => fireEvent.click(within(d).getByText('取消')))
-    expect(spy.fn).not.toHaveBeenCalled()
-    expect(names()).toEqual(['/'])
-    // The closed dialog's taps are dropped while it plays its exit.
-    act(() => fireEvent.click(within(d).getByText(confirm)))
-    expect(spy.fn).not.toHaveBeenCalled()
-    await act(() => new Promise((r) => setTimeout(r, 350)))
-
-    act(() => {
-      open(nav, spy.fn)
-    })
-    const again = screen.getAllByRole('dialog').pop()!
-    act(() => fireEvent.click(within(again).getByText(confirm)))
-    expect(spy.closedFirst()).toEqual([true])
-    expect(names()).toEqual(['/'])
+    await expectCancelThenConfirm(open, order, confirm)
   })
 
   it('CenterNoticeDialog without cancel shows the confirm text alone', () => {

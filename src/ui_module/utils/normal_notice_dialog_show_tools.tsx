@@ -2,7 +2,7 @@
 
 import type { ReactNode } from 'react'
 import { dismissTopPopup, POP_VIEW_BARRIER, showPopup, type BuildContext, type PopupAlignment, type PopupHandle } from '../../base_module/custom/dialog_route'
-import { RouteTransitionsBuilderType, routeTransitionOf } from '../../app/global/config_router'
+import { RouteTransitionsBuilderType, routeTransitionOf } from '../../base_module/custom/route_transitions_builder_type'
 
 export { RouteTransitionsBuilderType }
 

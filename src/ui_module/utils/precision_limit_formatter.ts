@@ -1,6 +1,6 @@
 // The UI module's amount fields: two decimals, no cap, deletions checked like any other edit.
 
-import { PrecisionLimitFormatter as AmountFormatter } from '../../app/global/tool/precision_limit_formatter'
+import { PrecisionLimitFormatter as AmountFormatter } from '../../base_module/utils/precision_limit_formatter'
 
 export class PrecisionLimitFormatter extends AmountFormatter {
   constructor() {

@@ -6,7 +6,7 @@ import { WholeOrderAgainEntity } from '../data_model/whole_order_again_entity'
 import { Bankcards } from '../bean/cash_bean'
 import { UpLoadFileModelEntity } from '../ui/whole_deliver/management_information/model/up_load_file_model_entity'
 import { SnatchDetailArgs } from '../ui/order/snatch_detail/snatch_detail_args'
-import { MyCarBean } from '../../app/business/bean/user_beans'
+import { MyCarBean } from '../bean/my_car_bean'
 
 // Every row is checked with the five shapes of argument (none, a text, a list, a record of a class no
 // row asks for, and maps), the maps chosen where the row's rule decides.

@@ -29,7 +29,7 @@ import { WholeOrderAgainEntity } from '../data_model/whole_order_again_entity'
 import { Bankcards } from '../bean/cash_bean'
 import { UpLoadFileModelEntity } from '../ui/whole_deliver/management_information/model/up_load_file_model_entity'
 import { SnatchDetailArgs } from '../ui/order/snatch_detail/snatch_detail_args'
-import { MyCarBean } from '../../app/business/bean/user_beans'
+import { MyCarBean } from '../bean/my_car_bean'
 
 // ---- Rules shared by several rows (and by the root table, which has the same pages) ----
 

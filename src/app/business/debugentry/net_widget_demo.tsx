@@ -6,7 +6,7 @@ import { useOnceLifecycle } from '../../../base_module/base/qx_state'
 import { LiveDataX } from '../../global/mvvm/live_data'
 import { Control, NetData } from '../../global/mvvm/net_data'
 import { ControlWidget } from '../../global/mvvm/control_widget'
-import { ApiException } from '../../global/net/api_exception'
+import { ApiException } from '../../../base_module/net/root_stack/api_exception'
 import styles from './net_widget_demo.module.css'
 
 export class NetDemoVM {

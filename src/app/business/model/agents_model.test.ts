@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { ApiException } from '../../global/net/api_exception'
+import { ApiException } from '../../../base_module/net/root_stack/api_exception'
 import { ShapeError } from '../../global/net/bean_reader'
 import { AgentsModel } from './agents_model'
 import { CallRecordModel } from './call_record_model'

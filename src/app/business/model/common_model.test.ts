@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { ApiException } from '../../global/net/api_exception'
+import { ApiException } from '../../../base_module/net/root_stack/api_exception'
 import { ChannelModel } from './channel_model'
 import { CommonModel } from './common_model'
 import { failureOf } from '../../../testing/failure_of'

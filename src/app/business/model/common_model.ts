@@ -3,7 +3,7 @@
 
 import { buildQuery } from '../../../base_module/net/gateway_path'
 import { NativeUploadImagesUtil } from '../../../ui_module/utils/native_upload_images_util'
-import { ApiException } from '../../global/net/api_exception'
+import { ApiException } from '../../../base_module/net/root_stack/api_exception'
 import { readMapList, requireMap } from '../../global/net/bean_reader'
 import { asBean, asBeanList, jsonBody, payloadDespiteCode, rootRequest, type Mapping } from '../../global/net/request_frame'
 import { AddressInfo, AddressRegeoBean, PrivenceListBean, UpLoadFileBean } from '../bean/common_beans'

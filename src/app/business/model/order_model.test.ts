@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { BULK_ORDER } from '../../../../test-gateway/operations/root_pay_ops'
-import { ApiException } from '../../global/net/api_exception'
+import { ApiException } from '../../../base_module/net/root_stack/api_exception'
 import { ShapeError } from '../../global/net/bean_reader'
 import { CargoSourceBulkTonLossBean } from '../bean/cargo_source_bulk_ton_loss_bean'
 import { OrderImgListBean, SignOrderDetailBean } from '../bean/sign_order_detail_bean'

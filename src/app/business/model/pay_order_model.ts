@@ -7,7 +7,7 @@ import { md5 } from 'js-md5'
 import { apiPathWithSegment } from '../../../base_module/net/gateway_path'
 import { logUtils } from '../../../base_module/utils/log_utils'
 import { settings } from '../../../platform/settings'
-import { ApiException } from '../../global/net/api_exception'
+import { ApiException } from '../../../base_module/net/root_stack/api_exception'
 import {
   asBean, asTrue, asValue, asValueOf, isMap, isText, jsonBody, paired, rootRequest, withFallback,
 } from '../../global/net/request_frame'

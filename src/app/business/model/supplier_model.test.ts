@@ -2,7 +2,7 @@
 import { md5 } from 'js-md5'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { settings } from '../../../platform/settings'
-import { ApiException } from '../../global/net/api_exception'
+import { ApiException } from '../../../base_module/net/root_stack/api_exception'
 import { ShapeError } from '../../global/net/bean_reader'
 import type { Fault } from '../../../../test-gateway/server'
 import { failureOf } from '../../../testing/failure_of'

@@ -12,9 +12,10 @@ import {
 } from '../../global/net/request_frame'
 import { rootNetManager } from '../../global/net/root_net_manager'
 import {
-  CompanyListBean, IdcardInfoBean, InviteInfoBean, ListCodeInfo, LoginResultBean, MyCarBean, ProjectListBean, SYPhoneBean,
+  CompanyListBean, IdcardInfoBean, InviteInfoBean, ListCodeInfo, LoginResultBean, ProjectListBean, SYPhoneBean,
   UserInfoBean,
 } from '../bean/user_beans'
+import { MyCarBean } from '../../../ui_module/bean/my_car_bean'
 import { buildKey } from './build_keys'
 import { UserApi } from './user_api'
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { ApiException } from '../../global/net/api_exception'
+import { ApiException } from '../../../base_module/net/root_stack/api_exception'
 import { ZeroModifyOrderBean, ZeroOrderListBean } from '../bean/zero_order_beans'
 import { failureOf } from '../../../testing/failure_of'
 import { withRootModels } from '../../../testing/root_models'

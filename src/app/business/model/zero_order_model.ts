@@ -3,7 +3,7 @@
 // a failing code is a failure and the token codes log the user out.
 
 import { jsonDecode } from '../../../platform/json/json_codec'
-import { ApiException } from '../../global/net/api_exception'
+import { ApiException } from '../../../base_module/net/root_stack/api_exception'
 import { isJsonMap } from '../../global/net/bean_reader'
 import { asBean, asTrue, jsonBody, rootRequest } from '../../global/net/request_frame'
 import { rootNetManager } from '../../global/net/root_net_manager'

@@ -3,9 +3,9 @@ import { FakeTransport } from '../../../platform/channel/fake_transport'
 import { NoHostTransport, setChannelTransport } from '../../../platform/channel/method_channel'
 import { NavigatorState, Route } from '../../../platform/navigator/navigator'
 import { overlay } from '../../../platform/overlay/overlay_host'
-import { APP_CHANNEL_NAME } from '../../../comm_native/app_channels'
+import { APP_CHANNEL_NAME, SYSTEM_NAVIGATOR_POP } from '../../../comm_native/app_channels'
 import { MODULE_UI_CHANNEL_NAME, ModuleUIMethodChannel } from '../../../ui_module/utils/app_channels'
-import { MODULE_BACK_PRESSED, SYSTEM_NAVIGATOR_POP, installHostBackKey, resetHostBackKeyForTest } from './back_key'
+import { MODULE_BACK_PRESSED, installHostBackKey, resetHostBackKeyForTest } from './back_key'
 
 let host: FakeTransport
 let nav: NavigatorState

@@ -3,17 +3,15 @@
 
 import { rootNavigator, type NavigatorState } from '../../../platform/navigator/navigator'
 import { handleBack, type BackOutcome } from '../../../platform/navigator/back_handling'
-import { AppMethodChannel } from '../../../comm_native/app_channels'
+import { leaveModule } from '../../../base_module/custom/back_rule'
 import { ModuleUIMethodChannel } from '../../../ui_module/utils/app_channels'
 
 /** Host → module, UI module's channel, no arguments: the back key was pressed. */
 export const MODULE_BACK_PRESSED = 'module_back_pressed'
-/** Module → host, root channel, no arguments: close the module's native page. */
-export const SYSTEM_NAVIGATOR_POP = 'SystemNavigator.pop'
 
 export function onHostBackKey(navigator: NavigatorState | null = rootNavigator()): BackOutcome {
   const outcome = handleBack(navigator)
-  if (outcome === 'exit') AppMethodChannel.instance.invokeMethod(SYSTEM_NAVIGATOR_POP).catch(() => {})
+  if (outcome === 'exit') leaveModule()
   return outcome
 }
 

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react'
 import { useNotifier } from '../../../platform/notifier'
 import { QxContext } from '../qx_context'
-import { useValueNotifier, type LiveData, type LiveDataX } from './live_data'
+import type { LiveData, LiveDataX } from './live_data'
 import { NetState, type Control } from './net_data'
 
 export interface ControlWidgetProps<T> {
@@ -35,7 +35,7 @@ export interface LiveDataWidgetProps {
 
 /** Rebuilds with the live data's current value whenever it is set. */
 export function LiveDataWidget({ liveData, builder }: LiveDataWidgetProps): ReactNode {
-  useValueNotifier(liveData)
+  useNotifier(liveData)
   return builder(liveData.value)
 }
 
@@ -46,6 +46,6 @@ export interface ChangeNotifierQXProviderProps<T> {
 
 /** Rebuilds with the value on every notify; the live data stays its owner's (never disposed here). */
 export function ChangeNotifierQXProvider<T>({ liveData, builder }: ChangeNotifierQXProviderProps<T>): ReactNode {
-  useValueNotifier(liveData)
+  useNotifier(liveData)
   return builder(liveData.value)
 }

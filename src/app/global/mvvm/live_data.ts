@@ -1,87 +1,17 @@
 // Observable values of the view-models that do without the provider base: a value with a version,
 // and listeners told of every set.
 
-import { useCallback, useSyncExternalStore } from 'react'
-import type { Listener } from '../../../platform/notifier'
+import { ChangeNotifier, type Listener, type NotifierRules } from '../../../platform/notifier'
 import { logUtils } from '../../../base_module/utils/log_utils'
 import type { DisposeAble, WidgetObser } from './widget_obser'
 
 /**
- * A listener list with the toolkit's rules: the same listener may be added twice (and is then called
- * twice), removal takes its first entry, and during a notification a removed listener is not called
- * any more while an added one waits for the next notification. (The platform's notifier calls a
- * listener removed mid-pass, and its private counter would clash with `version`, so this one
- * stands alone; `useValueNotifier` binds it to a component.)
+ * The toolkit's rules for observable values: the same listener may be added twice (and is then
+ * called twice), removal takes its first entry; bound to a component with `useNotifier`, the
+ * listener goes a microtask after the component does, so a mediator never sees its listener count
+ * drop to zero at React's development remount and keeps its sources.
  */
-export class ValueNotifier {
-  private entries: (Listener | null)[] = []
-  private count = 0
-  private notifications = 0
-  private notifying = 0
-  private disposed = false
-
-  addListener(listener: Listener): void {
-    if (this.disposed) return
-    this.entries.push(listener)
-    this.count++
-  }
-
-  removeListener(listener: Listener): void {
-    const i = this.entries.indexOf(listener)
-    if (i < 0) return
-    // Inside a pass the slot is blanked so the pass's indexes stay valid.
-    if (this.notifying > 0) this.entries[i] = null
-    else this.entries.splice(i, 1)
-    this.count--
-  }
-
-  get hasListeners(): boolean {
-    return this.count > 0
-  }
-
-  get isDisposed(): boolean {
-    return this.disposed
-  }
-
-  /** Changes on every notification (a snapshot for React). */
-  get notifyVersion(): number {
-    return this.notifications
-  }
-
-  notifyListeners(): void {
-    if (this.disposed) return
-    this.notifications++
-    const end = this.entries.length
-    this.notifying++
-    try {
-      for (let i = 0; i < end; i++) this.entries[i]?.()
-    } finally {
-      this.notifying--
-      if (this.notifying === 0) this.entries = this.entries.filter((l) => l !== null)
-    }
-  }
-
-  dispose(): void {
-    this.disposed = true
-    this.entries = []
-    this.count = 0
-  }
-}
-
-/** Re-renders the calling component whenever the notifier notifies. */
-export function useValueNotifier<N extends ValueNotifier>(notifier: N): N {
-  const subscribe = useCallback(
-    (cb: Listener) => {
-      notifier.addListener(cb)
-      // Removed a task later: React's development remount subscribes again first, so a mediator
-      // never sees its listener count drop to zero and does not drop its sources.
-      return () => queueMicrotask(() => notifier.removeListener(cb))
-    },
-    [notifier],
-  )
-  useSyncExternalStore(subscribe, () => notifier.notifyVersion, () => notifier.notifyVersion)
-  return notifier
-}
+export const VALUE_RULES: Readonly<NotifierRules> = Object.freeze({ repeats: true, lateUnsubscribe: true })
 
 function logRemaining(hasListeners: boolean): void {
   logUtils(`LiveData:${hasListeners ? '还有监听' : '没有监听了'}`)
@@ -99,9 +29,13 @@ class LiveDataBinding implements DisposeAble {
 }
 
 /** An untyped observable value; a new listener hears only later sets (see `addBackListener`). */
-export class LiveData extends ValueNotifier {
+export class LiveData extends ChangeNotifier {
   private _value: unknown = null
   private _version = 0
+
+  constructor() {
+    super(VALUE_RULES)
+  }
 
   get value(): unknown {
     return this._value
@@ -143,12 +77,12 @@ export interface LiveDataXOptions<T> {
 }
 
 /** A typed observable value; a late listener is called at once when a value was ever set. */
-export class LiveDataX<T> extends ValueNotifier {
+export class LiveDataX<T> extends ChangeNotifier {
   private _value: T | null = null
   private _version = 0
 
   constructor({ initData }: LiveDataXOptions<T> = {}) {
-    super()
+    super(VALUE_RULES)
     if (initData !== undefined && initData !== null) this.setValue(initData)
   }
 

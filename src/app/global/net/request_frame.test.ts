@@ -12,15 +12,15 @@ import { Constant, LoginState } from '../../../base_module/net/constant'
 import { setLogSink } from '../../../base_module/utils/log_utils'
 import { TextSizeUtils } from '../../../base_module/utils/text_size_utils'
 import { Application } from '../../application'
-import { ApiException } from './api_exception'
+import { ApiException } from '../../../base_module/net/root_stack/api_exception'
 import { ShapeError, type JsonMap } from './bean_reader'
-import { NewApi } from './new_api'
+import { NewApi } from '../../../base_module/net/root_stack/new_api'
 import {
   asBean, asBeanList, asNothing, asTrue, asValueOf, formBody, isInteger, isMap, isText, jsonBody, orNone, paired, payloadDespiteCode,
   rootRequest, withFallback, type CallOptions, type Mapping,
 } from './request_frame'
 import { rootNetManager as manager } from './root_net_manager'
-import { SecurityAS } from './security_as'
+import { SecurityAS } from '../../../base_module/net/root_stack/security_as'
 
 const ROOT = 'comm.SingleMethodChannel'
 

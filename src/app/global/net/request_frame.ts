@@ -3,11 +3,11 @@
 // an operation departs from that (cached, raw, fallback, paired) are built from the pieces here.
 
 import { jsonDecode, jsonEncode } from '../../../platform/json/json_codec'
-import { ApiException } from './api_exception'
+import { ApiException } from '../../../base_module/net/root_stack/api_exception'
 import { isJsonMap, readMapList, requireMap, ShapeError, kindOf, type JsonMap } from './bean_reader'
-import { CacheLevel, OptionCache } from './option_cache'
-import type { NetManager } from './net_manager'
-import type { NetRequestFunction } from './smart_net_rquest'
+import { CacheLevel, OptionCache } from '../../../base_module/net/root_stack/option_cache'
+import type { NetManager } from '../../../base_module/net/root_stack/net_manager'
+import type { NetRequestFunction } from '../../../base_module/net/root_stack/smart_net_rquest'
 import { rootNetManager } from './root_net_manager'
 
 /** Turns the answer value into the operation's result; a throw fails the operation. */

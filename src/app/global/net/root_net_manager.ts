@@ -6,8 +6,8 @@ import { ensureRuntimeSettings, settings } from '../../../platform/settings'
 import { withGatewayPath } from '../../../base_module/net/gateway_path'
 import { SharedApi } from '../../../base_module/net/shared_api'
 import { Application } from '../../application'
-import { NetManager } from './net_manager'
-import { NewApi } from './new_api'
+import { NetManager } from '../../../base_module/net/root_stack/net_manager'
+import { NewApi } from '../../../base_module/net/root_stack/new_api'
 
 const OPEN_ACCOUNT_PROCESS = 'eas/aws/account/get/open-account/process'
 
@@ -27,6 +27,7 @@ export const rootNetManager = new NetManager({
   requestLogger: true,
   updateSalt: (value) => NewApi.updateGatewaySignConfig(value),
   interceptor: {
+    isModule: () => Application.instance.isModule,
     // Without a host no salt is handed over; test runs give one so that the gateway accepts the signature.
     salt: () => NewApi.salt || (Application.instance.isModule ? '' : settings.debugSalt),
     async testHeaderMap() {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { textValue, type TextEditingValue } from '../../../base_module/utils/text_input_formatter'
 import { CustomizedTextInputFormatter } from './customized_text_input_formatter'
-import { PrecisionLimitFormatter } from './precision_limit_formatter'
+import { PrecisionLimitFormatter } from '../../../base_module/utils/precision_limit_formatter'
 import { RegUtils } from './reg_utils'
 
 /** The text kept when `before` becomes `after`. */

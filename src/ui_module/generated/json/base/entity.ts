@@ -19,7 +19,7 @@ import { isJsonMap, kindOf, ShapeError } from '../../../../platform/json/json_gu
 import {
   jsonConvert, logAsTError, logAsTFailure, textForm, Types, typeNameOf, type JsonMap, type TypeRef,
 } from './json_convert_content'
-import { OTHER, rootRules } from './reader_rules'
+import { OTHER, rootRules } from '../../../../platform/json/reader_rules'
 import { registerEntityInfo, registerReader, registerRootReader, type FieldInfo } from './registry'
 
 export type { JsonMap } from './registry'

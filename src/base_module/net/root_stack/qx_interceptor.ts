@@ -2,14 +2,13 @@
 // signature on every request. The UI module's copy differs only in the options it is made with.
 
 import type { InternalAxiosRequestConfig } from 'axios'
-import { Application } from '../../application'
-import { Constant, LoginState } from '../../../base_module/net/constant'
-import { extractApiCode, extractPathSuffix, GATEWAY_PATH, joinUrl } from '../../../base_module/net/gateway_path'
-import { secureNonce, signGatewayHeaders } from '../../../base_module/net/gateway_sign_helper'
-import { decodeHostMap, headerPairs, HostHeaders, parseHostHeaderMap, readHostHeaderMap, type HostHeaderMap } from '../../../base_module/net/host_header_map'
-import type { NetInterceptor } from '../../../base_module/net/net_interceptor'
-import { TextSizeUtils } from '../../../base_module/utils/text_size_utils'
-import { logUtils } from '../../../base_module/utils/log_utils'
+import { Constant, LoginState } from '../constant'
+import { extractApiCode, extractPathSuffix, GATEWAY_PATH, joinUrl } from '../gateway_path'
+import { secureNonce, signGatewayHeaders } from '../gateway_sign_helper'
+import { decodeHostMap, headerPairs, HostHeaders, parseHostHeaderMap, readHostHeaderMap, type HostHeaderMap } from '../host_header_map'
+import type { NetInterceptor } from '../net_interceptor'
+import { TextSizeUtils } from '../../utils/text_size_utils'
+import { logUtils } from '../../utils/log_utils'
 
 export interface HostChannel {
   invokeMethod<T = unknown>(method: string, args?: unknown): Promise<T>
@@ -17,6 +16,8 @@ export interface HostChannel {
 
 export interface QXInterceptorOptions {
   channel(): HostChannel
+  /** The module runs inside the native host (which can give a device number). */
+  isModule(): boolean
   /** The signing salt current at the moment of the request. */
   salt(): string
   /** Stand-alone runs: the fixed test header map (null: the hand-over's map or the host's). */
@@ -80,7 +81,7 @@ export class QXInterceptor implements NetInterceptor {
 
   /** Module mode: completes the map with the host's device number when it has none. */
   async addDeviceNumber(): Promise<void> {
-    if (!Application.instance.isModule || this._headMap.deviceNumber) return
+    if (!this.options.isModule() || this._headMap.deviceNumber) return
     try {
       const map = decodeHostMap(await this.options.channel().invokeMethod('get_device_id'), 'get_device_id')
       const n = map.deviceNumber

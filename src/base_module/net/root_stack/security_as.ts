@@ -1,7 +1,7 @@
 // The root package's lenient readers: the rules of the root entity reader, each with its default
 // for nothing and for a value of another kind. A reader never throws.
 
-import { OTHER, rootRules, type Rule } from '../../../ui_module/generated/json/base/reader_rules'
+import { OTHER, rootRules, type Rule } from '../../../platform/json/reader_rules'
 
 function lenient<T>(rule: Rule, fallback: T): (value: unknown) => T {
   return (value) => {

@@ -1,9 +1,9 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { render, screen, act, cleanup } from '@testing-library/react'
-import { OverlayHost, overlay } from '../../platform/overlay/overlay_host'
-import { QXToast, TextToastKind } from './qx_toast'
-import { SimToast } from '../../app/global/ui/sim_toast'
-import { SimToast as ModuleSimToast } from '../../ui_module/utils/sim_toast'
+import { OverlayHost, overlay } from '../../../platform/overlay/overlay_host'
+import { QXToast, TextToastKind } from '../../../base_module/utils/qx_toast'
+import { SimToast } from './sim_toast'
+import { SimToast as ModuleSimToast } from '../../../ui_module/utils/sim_toast'
 
 const kinds = [QXToast, SimToast, ModuleSimToast]
 

@@ -2,12 +2,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { testAccount } from '../../../test-gateway/config'
 import { CONFIG_VALUE_API } from '../../../test-gateway/operations/foundation'
-import { CompleteVehiclesMethod } from '../../ui_module/net/complete_vehicles_method'
-import { ConfigValueEntity } from '../../ui_module/data_model/config_value_entity'
-import { Constant } from '../net/constant'
-import { RequestMethod } from '../net/request_method'
-import { BaseNetProvider } from './base_net_provider'
-import { PageContext } from './base_provider'
+import { CompleteVehiclesMethod } from './complete_vehicles_method'
+import { ConfigValueEntity } from '../data_model/config_value_entity'
+import { Constant } from '../../base_module/net/constant'
+import { RequestMethod } from '../../base_module/net/request_method'
+import { BaseNetProvider } from '../../base_module/base/base_net_provider'
+import { PageContext } from '../../base_module/base/base_provider'
 import { withUiStack } from '../../testing/stacks'
 
 class ConfigPageProvider extends BaseNetProvider<CompleteVehiclesMethod> {

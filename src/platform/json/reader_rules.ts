@@ -1,9 +1,7 @@
 // The root package's reading rules, one of the two configurations of the entity reader (the other
-// is the UI module's converter, json_convert_content.ts). A rule turns a present value into the
+// is the UI module's converter, ui_module/generated/json/base/json_convert_content.ts). A rule turns a present value into the
 // field's kind, into nothing (a text that is no number), or says that the value is of a kind the
 // field does not take (OTHER): a lenient field then keeps its default, a checked one fails.
-
-import { textForm } from './json_convert_content'
 
 export const OTHER: unique symbol = Symbol('other kind')
 export type Rule = (value: unknown) => unknown
@@ -24,7 +22,7 @@ export const rootRules = Object.freeze({
   /** Texts as they are, numbers as their digits (big ids exactly); other kinds are not texts. */
   text(v: unknown): unknown {
     if (typeof v === 'string') return v
-    if (typeof v === 'number' || typeof v === 'bigint') return textForm(v)
+    if (typeof v === 'number' || typeof v === 'bigint') return String(v)
     return OTHER
   },
 

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react'
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest'
-import { cacheSize, iconSide, isFullPicture } from './cached_network_image'
-import { customCachedNetworkImageWidget as rootImage } from '../../app/global/ui/custom_cached_network_image_widget'
-import { customCachedNetworkImageWidget as wholeImage } from '../../ui_module/widget/custom_cached_network_image_widget'
-import { customCachedNetworkImageWidget as globalImage } from '../../ui_module/global/ui/custom_cached_network_image_widget'
+import { cacheSize, iconSide, isFullPicture } from '../../../base_module/custom/cached_network_image'
+import { customCachedNetworkImageWidget as rootImage } from './custom_cached_network_image_widget'
+import { customCachedNetworkImageWidget as wholeImage } from '../../../ui_module/widget/custom_cached_network_image_widget'
+import { customCachedNetworkImageWidget as globalImage } from '../../../ui_module/global/ui/custom_cached_network_image_widget'
 
 afterEach(cleanup)
 

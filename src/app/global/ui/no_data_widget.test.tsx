@@ -1,7 +1,7 @@
 import { cleanup, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest'
-import { NoDataWidget as RootNoData } from '../../app/global/ui/no_data_widget'
-import { NoDataWidget as UiNoData } from '../../ui_module/widget/no_data_widget'
+import { NoDataWidget as RootNoData } from './no_data_widget'
+import { NoDataWidget as UiNoData } from '../../../ui_module/widget/no_data_widget'
 
 afterEach(cleanup)
 

@@ -1,7 +1,7 @@
 // Amount fields: digits and one point, a limited number of decimals, an optional cap.
 
 import Big from 'big.js'
-import { EMPTY_VALUE, type TextEditingValue, type TextInputFormatter } from '../../../base_module/utils/text_input_formatter'
+import { EMPTY_VALUE, type TextEditingValue, type TextInputFormatter } from './text_input_formatter'
 
 export interface PrecisionLimitOptions {
   /** The largest amount; 0 means no cap. */
