@@ -5,7 +5,7 @@
 
 import { isArgMap, parseWholeText } from '../../platform/navigator/route_args'
 import {
-  instanceOf,
+  entityNamed,
   isFlag,
   isList,
   isMap,
@@ -31,9 +31,13 @@ import {
   singleBillRule,
   withdrawDetailRule,
 } from '../../ui_module/utils/ui_route_args'
-import { SignOrderDetailBean } from '../business/bean/sign_order_detail_bean'
-import { SelectCarrierBean } from '../business/bean/lent_carrier_beans'
-import { SupplierBillBean } from '../business/bean/supplier_beans'
+import type { SignOrderDetailBean } from '../business/bean/sign_order_detail_bean'
+import type { SelectCarrierBean } from '../business/bean/lent_carrier_beans'
+import type { SupplierBillBean } from '../business/bean/supplier_beans'
+
+const isSignOrderDetail = entityNamed<SignOrderDetailBean>('SignOrderDetailBean')
+const isSelectCarrier = entityNamed<SelectCarrierBean>('SelectCarrierBean')
+const isSupplierBill = entityNamed<SupplierBillBean>('SupplierBillBean')
 
 /** How a placed carrier order is paid: now by the sender, or on delivery. */
 export enum PayState {
@@ -208,12 +212,12 @@ export const rootRouteRules = {
   ),
   'order/check_weight_list_page': textOrEmpty,
   'order/order_sigin_page': textOrEmpty,
-  'order/bulk_affirm_sigin': rule((raw) => ({ bean: when(raw, instanceOf(SignOrderDetailBean), null) ?? notAccepted() })),
+  'order/bulk_affirm_sigin': rule((raw) => ({ bean: when(raw, isSignOrderDetail, null) ?? notAccepted() })),
   'lent/specify_carrier_order': rule((raw) => {
     const args = { orderNumber: null as string | null, carrier: null as SelectCarrierBean | null, startAddress: null, endAddress: null }
     if (raw === undefined || raw === null) return args
     if (isText(raw)) args.orderNumber = raw
-    else if (raw instanceof SelectCarrierBean) args.carrier = raw
+    else if (isSelectCarrier(raw)) args.carrier = raw
     else args.orderNumber = optional(requiredMap(raw), 'orderNum', isText)
     if (args.orderNumber === '') args.orderNumber = null
     return args
@@ -236,7 +240,7 @@ export const rootRouteRules = {
       : { orderNumber: '', payWay: PayState.newPay },
   ),
   'lent/select_carrier_page': rule((raw) => ({
-    carrier: raw === undefined || raw === null ? null : raw instanceof SelectCarrierBean ? raw : notAccepted(),
+    carrier: raw === undefined || raw === null ? null : isSelectCarrier(raw) ? raw : notAccepted(),
   })),
   'lent/supply_info_page': noArgs,
   'lent/specialLine_detail_page': rule((raw) => ({ routeId: isArgMap(raw) ? required(raw, 'routeId', isText) : '', lineInfo: null })),
@@ -253,8 +257,8 @@ export const rootRouteRules = {
   'supplier/supplier_bill_page': (raw: unknown) => ({ value: when(raw, isText, null) }),
   'suplier/supplier_search_page': noArgs,
   'suplier/supplier_bill_pay_page': (raw: unknown) => {
-    if (raw instanceof SupplierBillBean) return { bills: [raw] as SupplierBillBean[] | null }
-    if (isList(raw) && raw.every((x) => x instanceof SupplierBillBean)) return { bills: raw as SupplierBillBean[] | null }
+    if (isSupplierBill(raw)) return { bills: [raw] as SupplierBillBean[] | null }
+    if (isList(raw) && raw.every((x) => isSupplierBill(x))) return { bills: raw as SupplierBillBean[] | null }
     return { bills: null as SupplierBillBean[] | null }
   },
   'suplier/supplier_bill_pay_result': rule((raw) => ({

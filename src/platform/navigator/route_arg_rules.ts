@@ -38,6 +38,14 @@ export function instanceOf<T>(cls: abstract new (...args: never[]) => T): Is<T> 
   return (v): v is T => v instanceof cls
 }
 
+/**
+ * A record of the entity class registered under `name`, told by its class's registered name, so that
+ * the route tables (loaded at start) need not load the entities' modules.
+ */
+export function entityNamed<T>(name: string): Is<T> {
+  return (v): v is T => typeof v === 'object' && v !== null && (v.constructor as { entityName?: unknown }).entityName === name
+}
+
 /** A key that may be missing (or null): none then; a value of another type is not accepted. */
 export function optional<T>(map: ArgMap, key: string, is: Is<T>): T | null {
   const v = map[key]

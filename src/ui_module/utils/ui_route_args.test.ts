@@ -6,7 +6,6 @@ import { WholeOrderAgainEntity } from '../data_model/whole_order_again_entity'
 import { Bankcards } from '../bean/cash_bean'
 import { UpLoadFileModelEntity } from '../ui/whole_deliver/management_information/model/up_load_file_model_entity'
 import { SnatchDetailArgs } from '../ui/order/snatch_detail/snatch_detail_args'
-import { MyCarBean } from '../bean/my_car_bean'
 
 // Every row is checked with the five shapes of argument (none, a text, a list, a record of a class no
 // row asks for, and maps), the maps chosen where the row's rule decides.
@@ -190,10 +189,10 @@ const ROWS: Record<UIRouteName, Row> = {
     maps: [
       [
         { cargoSourceNumber: 'S1', driverCodes: '[{"driverUid":"U1"},{"driverUid":"U2"}]' },
-        { cargoSourceNumber: 'S1', drivers: [MyCarBean.fromMap({ driverUid: 'U1' }), MyCarBean.fromMap({ driverUid: 'U2' })] },
+        { cargoSourceNumber: 'S1', drivers: [{ driverUid: 'U1' }, { driverUid: 'U2' }] },
       ],
       // Reading stops at the first failure; what came before it stays.
-      [{ cargoSourceNumber: 'S1', driverCodes: '[{"driverUid":"U1"},3,{"driverUid":"U3"}]' }, { cargoSourceNumber: 'S1', drivers: [MyCarBean.fromMap({ driverUid: 'U1' })] }],
+      [{ cargoSourceNumber: 'S1', driverCodes: '[{"driverUid":"U1"},3,{"driverUid":"U3"}]' }, { cargoSourceNumber: 'S1', drivers: [{ driverUid: 'U1' }] }],
       [{ cargoSourceNumber: 'S1', driverCodes: '[{' }, { cargoSourceNumber: 'S1', drivers: [] }],
       [{ cargoSourceNumber: 5, driverCodes: '[{"driverUid":"U1"}]' }, { cargoSourceNumber: null, drivers: [] }],
       [{ cargoSourceNumber: 'S1' }, { cargoSourceNumber: 'S1', drivers: [] }],

@@ -5,6 +5,7 @@
 
 import { isArgMap, mapCopyArg, orderNumberArg, parseWholeText, type ArgMap } from '../../platform/navigator/route_args'
 import {
+  entityNamed,
   instanceOf,
   isFlag,
   isList,
@@ -24,12 +25,11 @@ import {
 import { logUtils } from '../../base_module/utils/log_utils'
 import { jsonDecode } from '../../platform/json/json_codec'
 import { PageContext } from '../../base_module/base/base_provider'
-import { BrisalCapacityEntity, BrisalCapacityProductEntity } from '../ui/chartered_car/model/brisal_capacity_entity'
-import { WholeOrderAgainEntity } from '../data_model/whole_order_again_entity'
-import { Bankcards } from '../bean/cash_bean'
-import { UpLoadFileModelEntity } from '../ui/whole_deliver/management_information/model/up_load_file_model_entity'
+import type { BrisalCapacityEntity, BrisalCapacityProductEntity } from '../ui/chartered_car/model/brisal_capacity_entity'
+import type { WholeOrderAgainEntity } from '../data_model/whole_order_again_entity'
+import type { Bankcards } from '../bean/cash_bean'
+import type { UpLoadFileModelEntity } from '../ui/whole_deliver/management_information/model/up_load_file_model_entity'
 import { SnatchDetailArgs } from '../ui/order/snatch_detail/snatch_detail_args'
-import { MyCarBean } from '../bean/my_car_bean'
 
 // ---- Rules shared by several rows (and by the root table, which has the same pages) ----
 
@@ -128,8 +128,8 @@ const isEntrustMode = (v: unknown): v is EntrustPageMode => v === EntrustPageMod
  * "cargoSourceNumber" and the drivers of "driverCodes" (a JSON text of driver maps). Reading stops at
  * the first failure; what was read before it stays.
  */
-function pushDriverArgs(raw: unknown): { cargoSourceNumber: string | null; drivers: MyCarBean[] } {
-  const args = { cargoSourceNumber: null as string | null, drivers: [] as MyCarBean[] }
+function pushDriverArgs(raw: unknown): { cargoSourceNumber: string | null; drivers: ArgMap[] } {
+  const args = { cargoSourceNumber: null as string | null, drivers: [] as ArgMap[] }
   if (!isArgMap(raw)) return args
   const number = raw.cargoSourceNumber
   if (number !== undefined && number !== null && typeof number !== 'string') {
@@ -144,7 +144,8 @@ function pushDriverArgs(raw: unknown): { cargoSourceNumber: string | null; drive
     if (!Array.isArray(decoded)) throw new Error('driverCodes holds no list')
     for (const item of decoded) {
       if (!isArgMap(item)) throw new Error('a driver is not a map')
-      args.drivers.push(MyCarBean.fromMap(item as never))
+      // The page reads each map as a `MyCarBean`.
+      args.drivers.push(item)
     }
   } catch (e) {
     logUtils(`push driver arguments: ${e instanceof Error ? e.message : 'unreadable'}`)
@@ -180,8 +181,8 @@ export const uiRouteRules = {
   'module.ui/ui/chartered_car/chartered_car_page': rule((raw) =>
     isArgMap(raw)
       ? {
-          capacityEntity: optional(raw, 'capacityEntity', instanceOf(BrisalCapacityEntity)),
-          capacityProductEntity: optional(raw, 'capacityProductEntity', instanceOf(BrisalCapacityProductEntity)),
+          capacityEntity: optional(raw, 'capacityEntity', entityNamed<BrisalCapacityEntity>('BrisalCapacityEntity')),
+          capacityProductEntity: optional(raw, 'capacityProductEntity', entityNamed<BrisalCapacityProductEntity>('BrisalCapacityProductEntity')),
           capacityCode: optional(raw, 'capacityCode', isText),
         }
       : { capacityEntity: null, capacityProductEntity: null, capacityCode: null },
@@ -189,11 +190,11 @@ export const uiRouteRules = {
   'module.ui/ui/chartered_car/create_order/chartered_car_create_order_page': (raw: unknown) =>
     isArgMap(raw)
       ? {
-          orderAgainEntity: when(raw.orderAgainEntity, instanceOf(WholeOrderAgainEntity), null),
-          selectedCapacityProduct: when(raw.selectedCapacityProduct, instanceOf(BrisalCapacityProductEntity), null),
+          orderAgainEntity: when(raw.orderAgainEntity, entityNamed<WholeOrderAgainEntity>('WholeOrderAgainEntity'), null),
+          selectedCapacityProduct: when(raw.selectedCapacityProduct, entityNamed<BrisalCapacityProductEntity>('BrisalCapacityProductEntity'), null),
           isFromWholeDeliver: when(raw.isFromWholeDeliver, isFlag, false),
         }
-      : { orderAgainEntity: when(raw, instanceOf(WholeOrderAgainEntity), null), selectedCapacityProduct: null, isFromWholeDeliver: false },
+      : { orderAgainEntity: when(raw, entityNamed<WholeOrderAgainEntity>('WholeOrderAgainEntity'), null), selectedCapacityProduct: null, isFromWholeDeliver: false },
   'module.ui/ui/whole_deliver/price/fill_in_the_price_page': routeArgs,
   'module.ui/ui/whole_deliver/change_bid/change_bid_page': routeArgs,
   'module.ui/ui/whole_deliver/address/address_list_page': (raw: unknown) => ({ isSelectMode: !(isArgMap(raw) && raw.isSelectMode === false) }),
@@ -281,7 +282,7 @@ export const uiRouteRules = {
   'module.ui/ui/balance/edit_bank_card_page': rule((raw) =>
     isArgMap(raw)
       ? {
-          bankBean: optional(raw, 'bankBean', instanceOf(Bankcards)),
+          bankBean: optional(raw, 'bankBean', entityNamed<Bankcards>('Bankcards')),
           phone: required(raw, 'phone', isText),
           idCard: required(raw, 'idCard', isText),
           userName: required(raw, 'userName', isText),
@@ -339,9 +340,9 @@ export const uiRouteRules = {
     isArgMap(raw)
       ? {
           mode: when(raw.mode, isEntrustMode, EntrustPageMode.edit),
-          initialFiles: isList(raw.initialFiles) ? raw.initialFiles.filter(instanceOf(UpLoadFileModelEntity)) : null,
+          initialFiles: isList(raw.initialFiles) ? raw.initialFiles.filter(entityNamed<UpLoadFileModelEntity>('UpLoadFileModelEntity')) : null,
           applyEntity: null,
-          initialPdfFile: when(raw.initialPdfFile, instanceOf(UpLoadFileModelEntity), null),
+          initialPdfFile: when(raw.initialPdfFile, entityNamed<UpLoadFileModelEntity>('UpLoadFileModelEntity'), null),
         }
       : { mode: EntrustPageMode.edit, initialFiles: [] as UpLoadFileModelEntity[], applyEntity: null, initialPdfFile: null },
 } satisfies Record<string, RouteRule<object>>

@@ -49,7 +49,7 @@ function isTabIndex(v: unknown): v is number {
   return Number.isInteger(v) && (v as number) >= 0 && (v as number) < MAIN_TABS.length
 }
 
-/** The route's argument: a whole `initTabIndex` of a tab, else 0. */
+/** The tab of the route's arguments (its rule gives a whole `initTabIndex`); one that is no tab is 0. */
 export function initTabIndexOf(args: unknown): number {
   const v = isJsonMap(args) ? args.initTabIndex : undefined
   return isTabIndex(v) ? v : 0
