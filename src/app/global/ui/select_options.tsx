@@ -1,0 +1,59 @@
+// A ready wheel of `count` options that reports the chosen index only once the wheel has rested on
+// it for 300 ms; every row passed on the way is dropped.
+
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
+import { PickerView } from 'antd-mobile'
+import type { PickerColumnItem, PickerValue } from 'antd-mobile/es/components/picker-view'
+import { MyCupertinoPickerDefaultSelectionOverlay } from '../../../ui_module/widget/my_cupertino_picker_default_selection_overlay'
+
+export const SELECT_SETTLE_MS = 300
+const ROW_HEIGHT = 50
+
+// The wheel's stock band: a translucent blue.
+const band = MyCupertinoPickerDefaultSelectionOverlay.build({ background: 0x194a7bee, inset: 9, radius: 8 })
+
+export interface SelectOptionsProps {
+  itemBuilder: (index: number) => ReactNode
+  onSelected: (index: number) => void
+  initialIndex: number
+  count: number
+}
+
+export function SelectOptions({ itemBuilder, onSelected, initialIndex, count }: SelectOptionsProps): ReactNode {
+  // The wheel keeps its row across re-renders; `initialIndex` only places it at first.
+  const [index, setIndex] = useState<number>(initialIndex)
+  const debounceTimer = useRef<ReturnType<typeof setTimeout> | null>(null)
+  const latest = useRef(onSelected)
+  useEffect(() => {
+    latest.current = onSelected
+  })
+  // The pending report goes with the view.
+  useEffect(
+    () => () => {
+      if (debounceTimer.current !== null) clearTimeout(debounceTimer.current)
+    },
+    [],
+  )
+
+  const column: PickerColumnItem[] = Array.from({ length: count }, (_, i) => ({ value: i, label: <div style={{ width: '100%', textAlign: 'center' }}>{itemBuilder(i)}</div> }))
+  const onChange = (values: PickerValue[]) => {
+    const v = values[0]
+    if (typeof v !== 'number') return
+    setIndex(v)
+    if (debounceTimer.current !== null) clearTimeout(debounceTimer.current)
+    debounceTimer.current = setTimeout(() => {
+      debounceTimer.current = null
+      latest.current(v)
+    }, SELECT_SETTLE_MS)
+  }
+  return (
+    <PickerView
+      className={band.className}
+      style={{ ...band.style, '--item-height': `${ROW_HEIGHT}px`, '--height': '100%' } as CSSProperties}
+      columns={[column]}
+      value={[index]}
+      onChange={onChange}
+      renderLabel={(item) => item.label}
+    />
+  )
+}
