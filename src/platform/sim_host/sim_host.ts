@@ -20,6 +20,7 @@ import {
   isPermissionStatus,
 } from '../channel/host_permissions'
 import { DEFAULT_SIM_ROUTE, SIM_ANDROID_SDK_VERSION, SIM_LOCATION_FIX, SIM_USER_PROFILE } from './sim_fixtures'
+import { simDeviceAnswers, SimDevice } from './sim_device'
 
 export const SIM_FAILURE_CODE = 'sim_failure'
 export const SIM_NO_ACCOUNT_CODE = 'sim_no_account'
@@ -97,13 +98,16 @@ export class SimHost implements ChannelTransport {
   private account: Record<string, unknown> | null = null
   private accountError = 'the test account was not loaded'
   private loggedIn = true
+  /** Pictures, the camera, the gallery, face verification and captcha of the simulated phone. */
+  readonly device: SimDevice
 
   constructor(options: SimHostOptions) {
     this.options = options
     this.query = new URLSearchParams(options.search)
     for (const k of controlKeys(this.query.get('simFail'))) this.failing.add(k)
     for (const k of controlKeys(this.query.get('simHang'))) this.hanging.add(k)
-    this.permissions.set(HostPermission.location, { status: 'granted', onRequest: 'granted' })
+    for (const name of Object.values(HostPermission)) this.permissions.set(name, { status: 'granted', onRequest: 'granted' })
+    this.device = new SimDevice(this.query)
     for (const item of (this.query.get('simPermission') ?? '').split(',')) {
       const [name, status, onRequest] = item.split(':').map((s) => s.trim())
       if (name && isPermissionStatus(status)) {
@@ -178,6 +182,11 @@ export class SimHost implements ChannelTransport {
   /** What the permission answers now, and after a request. */
   setPermission(name: string, status: HostPermissionStatus, onRequest: HostPermissionStatus = status): void {
     this.permissions.set(name, { status, onRequest })
+  }
+
+  /** Logs the shipper in or out as the host's login would. */
+  setLoggedIn(loggedIn: boolean): void {
+    this.loggedIn = loggedIn
   }
 
   /** Calls the module's handler as the host would; resolves with its answer or rejects with its error. */
@@ -330,6 +339,7 @@ export class SimHost implements ChannelTransport {
         return state.status
       },
       [OPEN_APP_SETTINGS_METHOD]: () => true,
+      ...simDeviceAnswers(this.device),
     }
   }
 }
