@@ -1,8 +1,8 @@
 import { test, expect } from '@playwright/test'
-import { gatewayRequests, resetGateway, ROOT_CHANNEL, shot, simCalls, UI_CHANNEL, waitForCall, watchConsole } from './support'
-
-const CONFIG_VALUE_API = '752ad064510b'
-const USER_INFO_API = '6f203e3e3b6e'
+import { SharedApi } from '../src/base_module/net/shared_api'
+import {
+  debugHook, forceFault, gatewayLog, openModule, resetGateway, ROOT_CHANNEL, shot, simCalls, UI_CHANNEL, waitForHostCall, watchConsole,
+} from './support'
 
 test.beforeEach(async ({ request }) => {
   await resetGateway(request)
@@ -10,9 +10,9 @@ test.beforeEach(async ({ request }) => {
 
 test('module mode: the start page shows and the hand-over runs on both channels in order', async ({ page }) => {
   const errors = watchConsole(page)
-  await page.goto('/?host=sim')
+  await openModule(page, { waitForHandOver: false })
   await expect(page.getByTestId('loading-widget')).toBeVisible()
-  await waitForCall(page, UI_CHANNEL, 'initialize_router_method')
+  await waitForHostCall(page, UI_CHANNEL, 'initialize_router_method')
   const order = (await simCalls(page))
     .filter((c) => c.method === 'initialize_router_method' || c.method === 'net_head_ingo_method')
     .map((c) => `${c.channel} ${c.method}`)
@@ -21,27 +21,22 @@ test('module mode: the start page shows and the hand-over runs on both channels 
     `${UI_CHANNEL} net_head_ingo_method`,
     `${UI_CHANNEL} initialize_router_method`,
   ])
-  expect(await page.evaluate(() => (window as any).__moduleDebug.isModule())).toBe(true)
+  expect(await debugHook(page, 'isModule')).toBe(true)
   await shot(page, 'module_start_page')
   expect(errors).toEqual([])
 })
 
 test('module mode: both stacks reach the gateway signed, and a "450" logs the user out through the host', async ({ page, request }) => {
-  await page.goto('/?host=sim')
-  await waitForCall(page, UI_CHANNEL, 'initialize_router_method')
+  await openModule(page)
 
-  const base = await page.evaluate(
-    ([code]) => (window as any).__moduleDebug.baseRequest(code, { code: 'SHIPPER_CASH_SET', userTypeCode: 'SHIPPER' }),
-    [CONFIG_VALUE_API],
-  )
+  const base = await debugHook(page, 'baseRequest', SharedApi.configValue, { code: 'SHIPPER_CASH_SET', userTypeCode: 'SHIPPER' })
   expect(base).toMatchObject({ isSuccess: true, code: '200' })
-  const root = await page.evaluate(([code]) => (window as any).__moduleDebug.rootRequest(code), [USER_INFO_API])
+  const root = await debugHook(page, 'rootRequest', SharedApi.userInfo)
   expect(root.ok).toBe(true)
   expect(root.result).toMatchObject({ companyName: '郑州恒运物流有限公司' })
 
-  const log = await gatewayRequests(request)
-  for (const code of [CONFIG_VALUE_API, USER_INFO_API]) {
-    const r = log.find((x) => x.apiCode === code)
+  for (const code of [SharedApi.configValue, SharedApi.userInfo]) {
+    const [r] = await gatewayLog(request, code)
     expect(r, code).toBeTruthy()
     expect(r.verdict).toBe('ok')
     expect(r.headers['x-client-code']).toBe('SHIPPER_APP')
@@ -50,22 +45,22 @@ test('module mode: both stacks reach the gateway signed, and a "450" logs the us
     expect(r.path.startsWith('/api/gateway.do')).toBe(true)
   }
 
-  await request.post('/__test/fault', { data: { apiCode: CONFIG_VALUE_API, fault: { kind: 'code', code: '450', msg: '登录已失效，请重新登录' } } })
-  const expired = await page.evaluate(([code]) => (window as any).__moduleDebug.baseRequest(code, { code: 'SHIPPER_CASH_SET' }), [CONFIG_VALUE_API])
+  await forceFault(request, SharedApi.configValue, { kind: 'code', code: '450', msg: '登录已失效，请重新登录' })
+  const expired = await debugHook(page, 'baseRequest', SharedApi.configValue, { code: 'SHIPPER_CASH_SET' })
   expect(expired).toMatchObject({ isSuccess: false, code: '450', msg: '登录已失效，请重新登录' })
-  await waitForCall(page, UI_CHANNEL, 'loginOut')
+  await waitForHostCall(page, UI_CHANNEL, 'loginOut')
 
-  await request.post('/__test/fault', { data: { apiCode: USER_INFO_API, fault: { kind: 'code', code: '459' } } })
-  const rootExpired = await page.evaluate(([code]) => (window as any).__moduleDebug.rootRequest(code), [USER_INFO_API])
+  await forceFault(request, SharedApi.userInfo, { kind: 'code', code: '459' })
+  const rootExpired = await debugHook(page, 'rootRequest', SharedApi.userInfo)
   expect(rootExpired).toMatchObject({ ok: false, code: '459' })
-  await waitForCall(page, ROOT_CHANNEL, 'token_not_available_method')
+  await waitForHostCall(page, ROOT_CHANNEL, 'token_not_available_method')
 })
 
 test('module mode: a failed first-route request turns the module flag off and shows the stand-alone start page', async ({ page }) => {
-  await page.goto(`/?host=sim&simFail=initialize_router_method@${ROOT_CHANNEL}`)
+  await openModule(page, { fail: [`initialize_router_method@${ROOT_CHANNEL}`], waitForHandOver: false })
   await expect(page.getByText('各个模块的入口')).toBeVisible()
   await expect(page.getByText('南京金融支付详情')).toBeAttached()
-  expect(await page.evaluate(() => (window as any).__moduleDebug.isModule())).toBe(false)
+  expect(await debugHook(page, 'isModule')).toBe(false)
   await shot(page, 'module_root_failure_entry_page')
 })
 

@@ -1,5 +1,7 @@
 import { test, expect, type Page } from '@playwright/test'
-import { resetGateway, ROOT_CHANNEL, shot, simCalls, UI_CHANNEL, waitForCall, watchConsole } from './support'
+import {
+  callModule, debugHook, hostCalls, openModule, resetGateway, ROOT_CHANNEL, shot, simCalls, UI_CHANNEL, waitForHostCall, watchConsole,
+} from './support'
 
 test.beforeEach(async ({ request }) => {
   await resetGateway(request)
@@ -44,9 +46,8 @@ test('stand-alone: the request-state demo shows the loading view, then the text 
 })
 
 test('module mode: the environment page lists its header and four environments, and a choice switches the root stack and closes it', async ({ page }) => {
-  await page.goto('/?host=sim')
-  await waitForCall(page, UI_CHANNEL, 'initialize_router_method')
-  expect(await page.evaluate(() => (window as any).__moduleDebug.pushNamed('login/switch_url_page'))).toBe(true)
+  await openModule(page)
+  expect(await debugHook(page, 'pushNamed', 'login/switch_url_page')).toBe(true)
   await expect(page.getByText('切换环境')).toBeVisible()
   await expect(page.getByTestId('current-env')).toContainText('当前环境:')
   await expect(page.getByTestId('current-env')).toContainText('http://127.0.0.1')
@@ -55,8 +56,8 @@ test('module mode: the environment page lists its header and four environments, 
 
   await page.locator('[data-env="sit"]').click()
   await expect(page.getByTestId('switch-url-page')).toHaveCount(0)
-  expect(await page.evaluate(() => (window as any).__moduleDebug.rootBaseUrl())).toContain(':10512/api/gateway.do')
-  const switchCall = (await simCalls(page)).find((c) => c.method === 'switch_url')
+  expect(await debugHook(page, 'rootBaseUrl')).toContain(':10512/api/gateway.do')
+  const [switchCall] = await hostCalls(page, ROOT_CHANNEL, 'switch_url')
   expect(switchCall?.args).toMatchObject({ env: 'sit' })
 
   // Each push and pop of a named route goes to the host twice, the UI-module channel first.
@@ -69,16 +70,16 @@ test('module mode: the environment page lists its header and four environments, 
 })
 
 test('module mode: a "native/" first route opens without animation and is never reported; a plain one slides in', async ({ page }) => {
-  await page.goto('/?host=sim&route=native/debug/dispose')
+  await openModule(page, { route: 'native/debug/dispose', waitForHandOver: false })
   await expect(page.getByText('dispose与init')).toBeVisible()
   const nativeAnimations = await page.evaluate(() =>
     [...document.querySelectorAll('[data-route]')].reduce((n, el) => n + (el as HTMLElement).getAnimations().length, 0),
   )
   expect(nativeAnimations).toBe(0)
-  await waitForCall(page, ROOT_CHANNEL, 'initialize_router_method')
+  await waitForHostCall(page, ROOT_CHANNEL, 'initialize_router_method')
   expect((await activeStatus(page)).filter((r) => r.includes('debug/dispose'))).toEqual([])
 
-  await page.goto('/?host=sim&route=debug/dispose')
+  await openModule(page, { route: 'debug/dispose', waitForHandOver: false })
   const sliding = await page.waitForFunction(() => {
     const el = document.querySelector('[data-route="debug/dispose"]') as HTMLElement | null
     return el ? el.getAnimations().length : 0
@@ -88,9 +89,8 @@ test('module mode: a "native/" first route opens without animation and is never 
 })
 
 test('module mode: a notice dialog ignores the barrier, closes before its action, and the host back key closes it', async ({ page }) => {
-  await page.goto('/?host=sim')
-  await waitForCall(page, UI_CHANNEL, 'initialize_router_method')
-  const first = page.evaluate(() => (window as any).__moduleDebug.showNotice('删除后不支持恢复，确定删除该货源？'))
+  await openModule(page)
+  const first = debugHook(page, 'showNotice', '删除后不支持恢复，确定删除该货源？')
   const dialog = page.getByTestId('notice-dialog')
   await expect(dialog).toBeVisible()
   const buttons = await dialog.getByRole('button').allInnerTexts()
@@ -103,9 +103,9 @@ test('module mode: a notice dialog ignores the barrier, closes before its action
   expect(await first).toBe('sure')
   await expect(dialog).toHaveCount(0)
 
-  const second = page.evaluate(() => (window as any).__moduleDebug.showNotice('第二次提示'))
+  const second = debugHook(page, 'showNotice', '第二次提示')
   await expect(page.getByTestId('notice-dialog')).toBeVisible()
-  await page.evaluate(() => (window as any).__simHost.invokeModule('com.brisal.module.ui', 'module_back_pressed', null))
+  await callModule(page, UI_CHANNEL, 'module_back_pressed')
   expect(await second).toBe('closed')
   await expect(page.getByTestId('notice-dialog')).toHaveCount(0)
 })

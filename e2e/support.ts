@@ -1,41 +1,139 @@
-// Shared helpers of the browser tests: the simulated host's call record and the test gateway's controls.
+// Shared helpers of the browser tests: opening the module, the simulated host's call record, the
+// module's debug hooks and the test gateway's controls. Screen tests use these rather than reaching
+// into the page's globals themselves.
 import { expect, type Page, type APIRequestContext } from '@playwright/test'
 import { mkdirSync } from 'node:fs'
-
-export interface SimCall {
-  channel: string
-  method: string
-  args: unknown
-}
+import type { ModuleDebugHooks } from '../src/app/debug_hooks'
+import type { Fault, RequestRecord } from '../test-gateway/server'
 
 export const ROOT_CHANNEL = 'comm.SingleMethodChannel'
 export const UI_CHANNEL = 'com.brisal.module.ui'
+export type HostChannel = typeof ROOT_CHANNEL | typeof UI_CHANNEL
+
+/** One call of the module on the simulated host, its arguments as they crossed. */
+export interface SimCall<A = unknown> {
+  channel: HostChannel
+  method: string
+  args: A
+}
+
+/** One request as the test gateway logged it (headers in lower case). */
+export type GatewayLogEntry = RequestRecord
+
+const WAIT_MS = 10_000
+
+// ---- opening the module ----
+
+export interface OpenModuleOptions {
+  /** The first route the host hands over ("native/..." opens at once); the module's default when absent. */
+  route?: string
+  /** Its arguments: a text goes as it is, anything else as JSON. */
+  param?: unknown
+  /** Host methods that answer a failure: "method" (both channels) or "method@channel". */
+  fail?: string[]
+  /** Host methods that never answer. */
+  hang?: string[]
+  /** Waits until the UI module has asked for its first route, i.e. the hand-over ran (default true). */
+  waitForHandOver?: boolean
+}
+
+/** The address of module mode with the simulated host. */
+export function moduleUrl({ route, param, fail = [], hang = [] }: Omit<OpenModuleOptions, 'waitForHandOver'> = {}): string {
+  const q = new URLSearchParams({ host: 'sim' })
+  if (route !== undefined) q.set('route', route)
+  if (param !== undefined) q.set('param', typeof param === 'string' ? param : JSON.stringify(param))
+  if (fail.length > 0) q.set('simFail', fail.join(','))
+  if (hang.length > 0) q.set('simHang', hang.join(','))
+  return `/?${q.toString()}`
+}
+
+/** Opens the module as the host would, on the given first route with its arguments. */
+export async function openModule(page: Page, options: OpenModuleOptions = {}): Promise<void> {
+  await page.goto(moduleUrl(options))
+  if (options.waitForHandOver ?? true) await waitForHostCall(page, UI_CHANNEL, 'initialize_router_method')
+}
+
+// ---- the simulated host ----
 
 export async function simCalls(page: Page): Promise<SimCall[]> {
   // Before the module has installed the simulated host there is no record yet.
   return page.evaluate(() => ((window as any).__simHost?.calls ?? []).map((c: any) => ({ channel: c.channel, method: c.method, args: c.args })))
 }
 
-export async function waitForCall(page: Page, channel: string, method: string): Promise<void> {
-  await expect
-    .poll(async () => (await simCalls(page)).some((c) => c.channel === channel && c.method === method), { timeout: 10_000 })
-    .toBe(true)
+/** The calls of one host method, oldest first. */
+export async function hostCalls<A = unknown>(page: Page, channel: HostChannel, method: string): Promise<SimCall<A>[]> {
+  return (await simCalls(page)).filter((c): c is SimCall<A> => c.channel === channel && c.method === method)
 }
+
+/** Waits for a call of the host method (whose arguments `match` accepts) and gives the first such call. */
+export async function waitForHostCall<A = unknown>(
+  page: Page,
+  channel: HostChannel,
+  method: string,
+  match: (args: A) => boolean = () => true,
+): Promise<SimCall<A>> {
+  let found: SimCall<A> | undefined
+  await expect
+    .poll(async () => {
+      found = (await hostCalls<A>(page, channel, method)).find((c) => match(c.args))
+      return found !== undefined
+    }, { message: `host call ${method} on ${channel}`, timeout: WAIT_MS })
+    .toBe(true)
+  return found!
+}
+
+/** The host calls one of the module's channel handlers, as the native side would; gives its answer. */
+export async function callModule(page: Page, channel: HostChannel, method: string, args: unknown = null): Promise<unknown> {
+  return page.evaluate(([c, m, a]) => (window as any).__simHost.invokeModule(c, m, a), [channel, method, args] as const)
+}
+
+// ---- the module's debug hooks (installed under the simulated host) ----
+
+type Hook = keyof ModuleDebugHooks
+
+/** Calls one of the module's debug hooks in the page and gives its result. */
+export async function debugHook<K extends Hook>(page: Page, name: K, ...args: Parameters<ModuleDebugHooks[K]>): Promise<Awaited<ReturnType<ModuleDebugHooks[K]>>> {
+  return page.evaluate(([n, a]) => (window as any).__moduleDebug[n](...a), [name, args] as const)
+}
+
+// ---- the test gateway ----
 
 export async function resetGateway(request: APIRequestContext): Promise<void> {
   await request.post('/__test/reset')
 }
 
-export async function gatewayRequests(request: APIRequestContext): Promise<any[]> {
-  return (await request.get('/__test/requests')).json()
+/** The gateway's request log, oldest first; only one API code's requests when given. */
+export async function gatewayLog(request: APIRequestContext, apiCode?: string): Promise<GatewayLogEntry[]> {
+  const log = (await (await request.get('/__test/requests')).json()) as GatewayLogEntry[]
+  return apiCode === undefined ? log : log.filter((r) => r.apiCode === apiCode)
 }
+
+/** Waits until the gateway has logged a request of the API code and gives the latest one. */
+export async function waitForGatewayRequest(request: APIRequestContext, apiCode: string): Promise<GatewayLogEntry> {
+  let last: GatewayLogEntry | undefined
+  await expect
+    .poll(async () => {
+      last = (await gatewayLog(request, apiCode)).at(-1)
+      return last !== undefined
+    }, { message: `gateway request ${apiCode}`, timeout: WAIT_MS })
+    .toBe(true)
+  return last!
+}
+
+/** Forces a fault on the next `times` requests of the API code (all of them when omitted). */
+export async function forceFault(request: APIRequestContext, apiCode: string, fault: Fault, times?: number): Promise<void> {
+  const res = await request.post('/__test/fault', { data: { apiCode, fault, ...(times === undefined ? {} : { times }) } })
+  expect(res.ok(), `fault for ${apiCode}`).toBe(true)
+}
+
+// ---- looking at the page ----
 
 export async function shot(page: Page, name: string): Promise<void> {
   mkdirSync('e2e-output', { recursive: true })
   await page.screenshot({ path: `e2e-output/${name}.png` })
 }
 
-/** Fails the test on any console error or uncaught page error. */
+/** Collects console errors and uncaught page errors; tests expect the list to stay empty. */
 export function watchConsole(page: Page): string[] {
   const errors: string[] = []
   page.on('console', (m) => {

@@ -1,9 +1,11 @@
 // Operations every subsystem leans on: configuration values, the user profile, and protocol helpers
 // for the request-stack tests (echo, a large list, ids beyond 2^53).
 import type { OperationMap } from '../types.ts'
+import { SharedApi } from '../../src/base_module/net/shared_api.ts'
 
-export const CONFIG_VALUE_API = '752ad064510b'
-export const USER_INFO_API = '6f203e3e3b6e'
+// Names the request-stack tests use for the two shared operations.
+export const CONFIG_VALUE_API = SharedApi.configValue
+export const USER_INFO_API = SharedApi.userInfo
 export const ECHO_API = 'echo00000001'
 export const BIG_LIST_API = 'orderlist200'
 export const BIG_ID_API = 'bigid0000001'
@@ -84,7 +86,7 @@ function orderRow(i: number) {
 }
 
 export const foundationOperations: OperationMap = {
-  [CONFIG_VALUE_API]: {
+  [SharedApi.configValue]: {
     // A known code asked for another user type has no value, as on the server.
     handle({ body }) {
       const b = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>
@@ -94,7 +96,7 @@ export const foundationOperations: OperationMap = {
       return index < 0 ? null : configValue(CONFIG_ROWS[index], 5100 + index)
     },
   },
-  [USER_INFO_API]: {
+  [SharedApi.userInfo]: {
     needsLogin: true,
     handle: ({ account }) => structuredClone(account.profile),
   },

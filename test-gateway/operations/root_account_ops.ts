@@ -4,6 +4,10 @@ import { createHash } from 'node:crypto'
 import { GatewayError, type OperationMap } from '../types.ts'
 
 import { SMS_SIGN_SALT } from '../config.ts'
+import { CommonApi } from '../../src/app/business/model/common_api.ts'
+import { LentCarrierApi } from '../../src/app/business/model/lent_carrier_api.ts'
+import { UserApi } from '../../src/app/business/model/user_api.ts'
+import { ZeroOrderApi } from '../../src/app/business/model/zero_order_api.ts'
 
 export { SMS_SIGN_SALT }
 /** The token a login answers; it becomes a known login of the run. */
@@ -82,7 +86,7 @@ const okItem = (item: unknown) => ({ envelope: { code: 200, msg: '成功', item 
 
 export const rootAccountOperations: OperationMap = {
   // ---- account ----
-  AIcaSQ16jG0K: {
+  [UserApi.requestCode]: {
     handle({ body }) {
       const b = bodyOf(body)
       const ts = String(b.timestamp ?? '')
@@ -92,14 +96,14 @@ export const rootAccountOperations: OperationMap = {
       return '验证码已发送'
     },
   },
-  '74a15f266ad5': { handle: () => ({ captchaAppId: '190000123', enable: true, sceneId: 'login' }) },
-  '7751eacd176d': {
+  [UserApi.getCaptchaSecureCheckConfig]: { handle: () => ({ captchaAppId: '190000123', enable: true, sceneId: 'login' }) },
+  [UserApi.smsCheck]: {
     handle({ query }) {
       if (query.code !== '246810') throw new GatewayError('1102', '验证码错误')
       return null
     },
   },
-  '0b5256168c92': {
+  [UserApi.getUserInfoByLogin]: {
     handle({ body, state, account }) {
       const b = bodyOf(body)
       if (b.smsCode !== '246810') throw new GatewayError('1103', '验证码错误或已过期')
@@ -107,75 +111,75 @@ export const rootAccountOperations: OperationMap = {
       return { uid: account.userId, fromType: '3', userType: '1', token: LOGIN_TOKEN, phone: String(b.userPhone ?? ''), realname: '王建国', password: 'e10adc3949ba59abbe56e057f20f883e' }
     },
   },
-  '741e42c32301': { handle: () => ({ mobile: '13838006721' }) },
-  gSgotFZlWHvg: { handle: () => ({ riskLevel: 0 }) },
-  a93f48509cb6: { handle: () => null },
-  '5271b8d87e4e': { handle: () => null },
-  '73ca88eb2226': { needsLogin: true, handle: () => null },
-  c8cf19aac2b0: { needsLogin: true, handle: () => 2 },
-  a33b3639b535: { needsLogin: true, handle: () => null },
-  '6105175d6217': { needsLogin: true, handle: () => null },
-  e3250891ee52: { needsLogin: true, handle: () => null },
-  NGI5EQ2bgez3: {
+  [UserApi.getPhoneBySY]: { handle: () => ({ mobile: '13838006721' }) },
+  [UserApi.sendTencentToken]: { handle: () => ({ riskLevel: 0 }) },
+  [UserApi.saveMinSecRecord]: { handle: () => null },
+  [UserApi.createPW]: { handle: () => null },
+  [UserApi.updatePassword]: { needsLogin: true, handle: () => null },
+  [UserApi.getAuthType]: { needsLogin: true, handle: () => 2 },
+  [UserApi.userAuthContent]: { needsLogin: true, handle: () => null },
+  [UserApi.checkIdName]: { needsLogin: true, handle: () => null },
+  [UserApi.updateShipperState]: { needsLogin: true, handle: () => null },
+  [UserApi.getInviteMobile]: {
     handle({ suffix }) {
       if (decodeURIComponent(suffix.replace(/^\//, '')) !== 'HY8866') throw new GatewayError('1201', '邀请码不存在')
       return { mobile: '13903718866' }
     },
   },
-  ed2cf83edafa: { needsLogin: true, handle: () => ({ idCardNum: '410105********2017', realname: '王建国' }) },
-  '1e6888e1da1d': { needsLogin: true, handle: () => ({ realName: '王建国', authType: 2, companyName: '郑州恒运物流有限公司' }) },
-  vksszJQofRFd: {
+  [UserApi.getIdcardInfo]: { needsLogin: true, handle: () => ({ idCardNum: '410105********2017', realname: '王建国' }) },
+  [UserApi.getShipperInfo]: { needsLogin: true, handle: () => ({ realName: '王建国', authType: 2, companyName: '郑州恒运物流有限公司' }) },
+  [UserApi.getListCodeInfo]: {
     handle: () => [
       { text: '个人货主', value: '1' },
       { text: '企业货主', value: '2' },
       { text: '物流公司', value: 3 },
     ],
   },
-  '81876ed983c8': { needsLogin: true, handle: () => null },
-  U9zu2t5f0d98: { needsLogin: true, handle: () => '验证码已发送' },
-  lpNUsL0qK9PF: { needsLogin: true, handle: () => true },
-  fd937a48fd72: {
+  [UserApi.updateDeliveryDature]: { needsLogin: true, handle: () => null },
+  [UserApi.updatePhoneCode]: { needsLogin: true, handle: () => '验证码已发送' },
+  [UserApi.updatePhone]: { needsLogin: true, handle: () => true },
+  [UserApi.getCompanyList]: {
     handle: () => [
       { name: '郑州恒运物流有限公司', companyCode: 'C410100026', authType: 2 },
       { name: '河南豫通供应链有限公司', companyCode: 'C410100031', authType: '1' },
     ],
   },
-  '3860123280d6': {
+  [UserApi.getItemByCode]: {
     handle: ({ body }) => (bodyOf(body).companyCode === 'C410100026' ? [{ itemCode: 'I410100026', itemName: '恒运钢材项目' }, { itemCode: 'I410100027', itemName: '恒运建材项目' }] : []),
   },
-  '108a706ac66e': {
+  [UserApi.checkProject]: {
     handle({ state, account }) {
       state.tokens.set(PROJECT_TOKEN, account.userId)
       return PROJECT_TOKEN
     },
   },
-  PTRD7LY9uMZH: { handle: ({ query }) => ({ unionId: `union_${query.code ?? ''}`, openId: 'oWx3f9a1b2c3d4' }) },
-  '64dde0b85d1f': { needsLogin: true, handle: () => true },
-  vuNWeE02HtEG: { needsLogin: true, handle: () => true },
-  ec9593a7eb29: { needsLogin: true, handle: () => true },
-  '42a793145f5a': { needsLogin: true, handle: () => true },
-  d4f592abb91a: {
+  [UserApi.getWxUserInfo]: { handle: ({ query }) => ({ unionId: `union_${query.code ?? ''}`, openId: 'oWx3f9a1b2c3d4' }) },
+  [UserApi.bindWx]: { needsLogin: true, handle: () => true },
+  [UserApi.unBindWx]: { needsLogin: true, handle: () => true },
+  [UserApi.updateProjectStatus]: { needsLogin: true, handle: () => true },
+  [UserApi.update_logo]: { needsLogin: true, handle: () => true },
+  [UserApi.getMineCarInfo]: {
     needsLogin: true,
     handle: () => [
       { driverUid: 'D202406010001', realname: '张建国', phone: '13838001234', carNumber: '豫A37K21', carLength: '9.6', carType: '厢式货车' },
       { driverUid: 'D202406010002', realname: '李卫东', phone: '13917005678', carNumber: '沪B8M602', carLength: '13', carType: '平板车' },
     ],
   },
-  eb2a5eb444a5: { needsLogin: true, handle: () => null },
+  [UserApi.deleteCar]: { needsLogin: true, handle: () => null },
 
   // ---- shared services ----
-  ktXKAz3CUG0v: { handle: ({ query }) => DISTRICTS[query.id ?? ''] ?? [] },
-  '26b1a28e1a9c': {
+  [CommonApi.district]: { handle: ({ query }) => DISTRICTS[query.id ?? ''] ?? [] },
+  [CommonApi.regeoAddress]: {
     handle: () => ({ matchArea: '金水区', matchAreaCode: '410105', matchCity: '郑州市', matchCityCode: '410100', matchProvince: '河南省', matchProvinceCode: '410000' }),
   },
-  '5ddfd76cf829': {
+  [CommonApi.getServiceParams]: {
     handle: ({ query }) => ({ source: query.pageSource ?? '', userName: '王建国', phone: '138****6721', remark: null }),
   },
-  Q2X52zWOTd8k: { handle: ({ query }) => ok(PREFECTURES[query.code ?? ''] ?? []) },
-  MzEQ1ML1kKO1: { handle: ({ query }) => ok(PREFECTURES[query.prefectureNo ?? ''] ?? null) },
+  [CommonApi.getPrivenceList]: { handle: ({ query }) => ok(PREFECTURES[query.code ?? ''] ?? []) },
+  [CommonApi.getNextPrefectureList]: { handle: ({ query }) => ok(PREFECTURES[query.prefectureNo ?? ''] ?? null) },
 
   // ---- less-than-truckload orders ----
-  '107fb02d09e3': {
+  [ZeroOrderApi.getZeroList]: {
     needsLogin: true,
     handle({ body }) {
       const b = bodyOf(body)
@@ -184,9 +188,9 @@ export const rootAccountOperations: OperationMap = {
       return okItem({ list: search ? rows.filter((r) => r.zeroLoadOrderNumber === search) : rows, permissionPayOrderZeroLoad: 'true' })
     },
   },
-  '2a39e71e21aa': { needsLogin: true, handle: () => null },
-  '3da329877774': { needsLogin: true, handle: () => okItem(MODIFY_INFO) },
-  '8a4a33dee58b': {
+  [ZeroOrderApi.controlGoods]: { needsLogin: true, handle: () => null },
+  [ZeroOrderApi.getModifyInfo]: { needsLogin: true, handle: () => okItem(MODIFY_INFO) },
+  [ZeroOrderApi.modifyCheck]: {
     needsLogin: true,
     handle({ body }) {
       const b = bodyOf(body)
@@ -196,8 +200,8 @@ export const rootAccountOperations: OperationMap = {
   },
 
   // ---- carrier ordering ----
-  ec3dd07d5306: { needsLogin: true, handle: () => structuredClone(CARRIERS) },
-  '64b0b65bb49c': { needsLogin: true, handle: () => structuredClone(FREIGHT) },
-  '3c90f3150e3b': { needsLogin: true, handle: ({ query }) => (query.specialLineCode ? { customerType: '2', customerCode: 'CU41000188' } : '') },
-  '813951a92930': { needsLogin: true, handle: ({ state }) => 2024061000 + state.next('zeroOrder') },
+  [LentCarrierApi.getLentPayType]: { needsLogin: true, handle: () => structuredClone(CARRIERS) },
+  [LentCarrierApi.requestZeroOrderFreight]: { needsLogin: true, handle: () => structuredClone(FREIGHT) },
+  [LentCarrierApi.requestCustomerStatus]: { needsLogin: true, handle: ({ query }) => (query.specialLineCode ? { customerType: '2', customerCode: 'CU41000188' } : '') },
+  [LentCarrierApi.requestCreateZeroOrder]: { needsLogin: true, handle: ({ state }) => 2024061000 + state.next('zeroOrder') },
 }

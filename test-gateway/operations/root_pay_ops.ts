@@ -2,6 +2,13 @@
 // agent operations: deterministic Chinese fixtures, with per-run state for what a test changes
 // (paid orders, signed orders, read messages, assigned agents).
 import { GatewayError, type OperationContext, type OperationMap } from '../types.ts'
+import { AgentsApi } from '../../src/app/business/model/agents_api.ts'
+import { BalanceApi } from '../../src/app/business/model/balance_api.ts'
+import { CallRecordApi } from '../../src/app/business/model/call_record_api.ts'
+import { MessageApi } from '../../src/app/business/model/message_api.ts'
+import { OrderApi } from '../../src/app/business/model/order_api.ts'
+import { PayOrderApi } from '../../src/app/business/model/pay_order_api.ts'
+import { SupplierApi } from '../../src/app/business/model/supplier_api.ts'
 
 type Rec = Record<string, unknown>
 
@@ -79,7 +86,7 @@ function lentPayChoices(orders: string[]) {
 
 const payOperations: OperationMap = {
   // getLentPayType
-  '1218db561fe3': {
+  [PayOrderApi.getLentPayType]: {
     needsLogin: true,
     handle(ctx) {
       const orders = textList(bodyMap(ctx).zeroLoadOrderNumberList)
@@ -88,9 +95,9 @@ const payOperations: OperationMap = {
     },
   },
   // checkOrderPayPassword
-  '98462d99d92a': { needsLogin: true, handle: () => null },
+  [PayOrderApi.checkOrderPayPassword]: { needsLogin: true, handle: () => null },
   // payOrder
-  '0d2487a1409c': {
+  [PayOrderApi.payOrder]: {
     needsLogin: true,
     handle(ctx) {
       const b = bodyMap(ctx)
@@ -107,7 +114,7 @@ const payOperations: OperationMap = {
     },
   },
   // getLentAssginWxPayData
-  '25156a0fd424': {
+  [PayOrderApi.getLentAssginWxPayData]: {
     needsLogin: true,
     handle(ctx) {
       const order = bodyMap(ctx).zeroLoadOrderNumber
@@ -120,7 +127,7 @@ const payOperations: OperationMap = {
     },
   },
   // lentnCancelWxPay
-  '98XX1KYqWsnF': {
+  [PayOrderApi.lentnCancelWxPay]: {
     needsLogin: true,
     handle(ctx) {
       const order = segment(ctx)
@@ -129,7 +136,7 @@ const payOperations: OperationMap = {
     },
   },
   // lentAssginCancelWxPay
-  '41d3514e3a53': {
+  [PayOrderApi.lentAssginCancelWxPay]: {
     needsLogin: true,
     handle(ctx) {
       const { zeroLoadOrderNumber, transNo } = bodyMap(ctx)
@@ -140,7 +147,7 @@ const payOperations: OperationMap = {
     },
   },
   // getAddShipperMoneyUrl: the amount arrives in whole fen
-  '976825872a43': {
+  [PayOrderApi.getAddShipperMoneyUrl]: {
     needsLogin: true,
     handle(ctx) {
       const b = bodyMap(ctx)
@@ -153,7 +160,7 @@ const payOperations: OperationMap = {
     },
   },
   // setLentYXMiniProgramPayPara
-  '3bdb07cda176': {
+  [PayOrderApi.setLentYXMiniProgramPayPara]: {
     needsLogin: true,
     handle(ctx) {
       const content = bodyMap(ctx).content as Rec | undefined
@@ -162,9 +169,9 @@ const payOperations: OperationMap = {
     },
   },
   // getXSPersonalAccountStatus
-  d8d6c4703c4a: { needsLogin: true, handle: () => ({ state: 1, adminFlag: true, cusType: 1, phone: '138****6721' }) },
+  [PayOrderApi.getXSPersonalAccountStatus]: { needsLogin: true, handle: () => ({ state: 1, adminFlag: true, cusType: 1, phone: '138****6721' }) },
   // openXSPersonalAccount
-  '71561ca50d1e': { needsLogin: true, handle: () => true },
+  [BalanceApi.openXSPersonalAccount]: { needsLogin: true, handle: () => true },
 }
 
 // ---- bulk sign-off -----------------------------------------------------------------------------
@@ -215,7 +222,7 @@ function num(v: unknown): number {
 
 const signOperations: OperationMap = {
   // getDulkSignOrderDetail
-  caf6d2c8bd85: {
+  [OrderApi.getDulkSignOrderDetail]: {
     needsLogin: true,
     handle(ctx) {
       const order = segment(ctx)
@@ -224,7 +231,7 @@ const signOperations: OperationMap = {
     },
   },
   // getBulkFreightMoney: freight by the unloaded weight, extra or deducted fees, and the chosen rule
-  dcfdacb5be25: {
+  [OrderApi.getBulkFreightMoney]: {
     needsLogin: true,
     handle(ctx) {
       const b = bodyMap(ctx)
@@ -245,7 +252,7 @@ const signOperations: OperationMap = {
     },
   },
   // signOrder
-  ca9b80c8bea6: {
+  [OrderApi.signOrder]: {
     needsLogin: true,
     handle(ctx) {
       const b = bodyMap(ctx)
@@ -256,7 +263,7 @@ const signOperations: OperationMap = {
     },
   },
   // getWeightList
-  '0b5b8c79a1c8': {
+  [OrderApi.getWeightList]: {
     needsLogin: true,
     handle(ctx) {
       const order = ctx.query.orderNumber
@@ -276,7 +283,7 @@ const signOperations: OperationMap = {
     },
   },
   // getConfig: the freight calculation rules
-  '22aa37485415': {
+  [OrderApi.getConfig]: {
     needsLogin: true,
     handle: () => [
       '运费 = 单价 × 结算重量（按卸货重量结算时取卸货重量）',
@@ -345,7 +352,7 @@ function page<T>(rows: T[], b: Rec): T[] {
 
 const supplierOperations: OperationMap = {
   // requestSupplierBillList
-  ab8121dd5546: {
+  [SupplierApi.requestSupplierBillList]: {
     needsLogin: true,
     handle(ctx) {
       const b = bodyMap(ctx)
@@ -363,7 +370,7 @@ const supplierOperations: OperationMap = {
     },
   },
   // requestSupplierList
-  '06998edb53d3': {
+  [SupplierApi.requestSupplierList]: {
     needsLogin: true,
     handle(ctx) {
       const b = bodyMap(ctx)
@@ -372,12 +379,12 @@ const supplierOperations: OperationMap = {
     },
   },
   // requestSearchItem, by project name
-  '3bd9a7affdf2': {
+  [SupplierApi.searchItemByProject]: {
     needsLogin: true,
     handle: ({ query }) => PROJECTS.filter((p) => p.itemName.includes(query.keyword ?? '')).map((p) => ({ ...p, specialLineCode: '', specialLineName: '' })),
   },
   // requestSearchItem, by special-line name
-  '1fcdf650f697': {
+  [SupplierApi.searchItemByLine]: {
     needsLogin: true,
     handle(ctx) {
       const b = bodyMap(ctx)
@@ -387,7 +394,7 @@ const supplierOperations: OperationMap = {
     },
   },
   // requestSupplierProject
-  '03c8980ac00c': {
+  [SupplierApi.requestSupplierProject]: {
     needsLogin: true,
     handle: (ctx) => {
       const kw = bodyMap(ctx).keyword
@@ -395,7 +402,7 @@ const supplierOperations: OperationMap = {
     },
   },
   // requestPayDeskInfo
-  '8e3d6c674f80': {
+  [SupplierApi.requestPayDeskInfo]: {
     needsLogin: true,
     handle(ctx) {
       const reqs = bodyMap(ctx).balanceReqs
@@ -407,7 +414,7 @@ const supplierOperations: OperationMap = {
     },
   },
   // requestConfirmPay: channel 3 is WeChat, the others pay from an account with the password
-  '525116377183': {
+  [SupplierApi.requestConfirmPay]: {
     needsLogin: true,
     handle(ctx) {
       const b = bodyMap(ctx)
@@ -421,7 +428,7 @@ const supplierOperations: OperationMap = {
     },
   },
   // cancelWxPay
-  '0764fa9f17ac': {
+  [SupplierApi.cancelWxPay]: {
     needsLogin: true,
     handle(ctx) {
       if (segment(ctx) === '') throw new GatewayError('500', '交易流水号不能为空')
@@ -465,7 +472,7 @@ function messageState(ctx: OperationContext): MessageState {
 
 const messageOperations: OperationMap = {
   // noticeCenterList
-  '5239420d5b7e': {
+  [MessageApi.noticeCenterList]: {
     needsLogin: true,
     handle(ctx) {
       const read = messageState(ctx).readClasses
@@ -476,7 +483,7 @@ const messageOperations: OperationMap = {
     },
   },
   // allNoticeRead
-  b84078162d58: {
+  [MessageApi.allNoticeRead]: {
     needsLogin: true,
     handle(ctx) {
       const read = messageState(ctx).readClasses
@@ -486,7 +493,7 @@ const messageOperations: OperationMap = {
     },
   },
   // NoticeReadType
-  fbd4d0052ad6: {
+  [MessageApi.NoticeReadType]: {
     needsLogin: true,
     handle(ctx) {
       const t = bodyMap(ctx).classType
@@ -496,7 +503,7 @@ const messageOperations: OperationMap = {
     },
   },
   // getOrderMessage: paged by the id of the last message shown
-  '32dd5a63d65d': {
+  [MessageApi.getOrderMessage]: {
     needsLogin: true,
     handle(ctx) {
       const b = bodyMap(ctx)
@@ -508,7 +515,7 @@ const messageOperations: OperationMap = {
     },
   },
   // getSystemMessage
-  '790ab4ea6d51': { needsLogin: true, handle: (ctx) => page(SYSTEM_MESSAGES, bodyMap(ctx)) },
+  [MessageApi.getSystemMessage]: { needsLogin: true, handle: (ctx) => page(SYSTEM_MESSAGES, bodyMap(ctx)) },
 }
 
 // ---- agents and call records -------------------------------------------------------------------
@@ -528,7 +535,7 @@ function agentState(ctx: OperationContext): AgentState {
 
 const agentOperations: OperationMap = {
   // getAgentStatus
-  '5c4bc8a1c5ac': {
+  [AgentsApi.getAgentStatus]: {
     needsLogin: true,
     handle({ query }) {
       const agent = AGENTS.find((a) => a.userCode === query.userId)
@@ -537,12 +544,12 @@ const agentOperations: OperationMap = {
     },
   },
   // getAgentList
-  '4f7eadb2ff64': {
+  [AgentsApi.getAgentList]: {
     needsLogin: true,
     handle: ({ query }) => ({ list: AGENTS.filter((a) => (query.agentPhone ?? '') !== '' && a.agentPhone.includes(query.agentPhone)) }),
   },
   // getPrivatePhone: a relay number per call
-  d18c1898ad19: {
+  [AgentsApi.getPrivatePhone]: {
     needsLogin: true,
     handle(ctx) {
       const b = bodyMap(ctx)
@@ -552,7 +559,7 @@ const agentOperations: OperationMap = {
     },
   },
   // getHistory
-  '73c5fa74b176': {
+  [AgentsApi.getHistory]: {
     needsLogin: true,
     handle: () =>
       AGENTS.map((a) => ({
@@ -561,7 +568,7 @@ const agentOperations: OperationMap = {
       })),
   },
   // assignAgent
-  d6235d9253f8: {
+  [AgentsApi.assignAgent]: {
     needsLogin: true,
     handle(ctx) {
       const { agentCode, cargoSourceNumber } = bodyMap(ctx)
@@ -574,7 +581,7 @@ const agentOperations: OperationMap = {
     },
   },
   // requestRecordList
-  f38c4a416556: {
+  [CallRecordApi.requestRecordList]: {
     needsLogin: true,
     handle: (ctx) =>
       page(

@@ -64,7 +64,7 @@ describe('queries from maps', () => {
   it('builds encoded operation paths', () => {
     expect(apiPathWithSegment('3b1ff26336b3', 'a/b?c')).toBe('3b1ff26336b3/a%2Fb%3Fc')
     expect(apiPathWithSegment('26455cdf7b0b', 1016)).toBe('26455cdf7b0b/1016')
-    expect(apiPathWithQuery('PTRD7LY9uMZH', { code: 'x&y=z' })).toBe('PTRD7LY9uMZH?code=x%26y%3Dz')
-    expect(apiPathWithQuery('PTRD7LY9uMZH', {})).toBe('PTRD7LY9uMZH')
+    expect(apiPathWithQuery('queryApi0001', { code: 'x&y=z' })).toBe('queryApi0001?code=x%26y%3Dz')
+    expect(apiPathWithQuery('queryApi0001', {})).toBe('queryApi0001')
   })
 })

@@ -16,8 +16,8 @@ export interface RouteEntry<A = any> {
   page: string
   /** Loads the page's module on the route's first build, e.g. `() => import('./x_page').then((m) => m.XPage)`. */
   load: () => Promise<ComponentType<RoutePageProps<A>>>
-  /** UI table: the rule that reads the route's raw params into the page's arguments. */
-  args?: (raw: unknown) => unknown
+  /** The rule that reads the route's raw arguments into the page's; without one the page gets them as they came. */
+  args?: (raw: unknown) => A
 }
 
 export type RouteManifest = readonly RouteEntry[]
@@ -32,6 +32,7 @@ export type ManifestBuilder = (args: unknown) => ReactNode
 export function manifestBuilders(manifests: readonly RouteManifest[]): [RouteEntry, ManifestBuilder][] {
   return manifests.flat().map((entry) => {
     const Page = lazyPage(entry.load)
-    return [entry, (args: unknown) => <Page args={args} />]
+    const read = entry.args
+    return [entry, (raw: unknown) => <Page args={read ? read(raw) : raw} />]
   })
 }

@@ -170,6 +170,17 @@ describe('UI module table', () => {
     expect(load).toHaveBeenCalledTimes(1)
     cleanup()
   })
+
+  it('hands the page what the entry\'s argument rule reads from the params', async () => {
+    const Probe = ({ args }: { args: unknown }) => createElement('i', null, JSON.stringify(args))
+    const entry = { name: HOME, page: 'HomePage', load: async () => Probe, args: (raw: unknown) => ({ read: raw }) }
+    setPageConfigForTest(buildPageConfig([[entry]]))
+    void ModuleUIPageManager.openPageByName(nav, HOME, { params: 'raw' })
+    expect(nav.top!.settings.arguments).toBe('raw')
+    render(createElement(Fragment, null, nav.top!.builder()))
+    expect(await screen.findByText('{"read":"raw"}')).toBeInTheDocument()
+    cleanup()
+  })
 })
 
 describe('ModuleUIPageManager.openPageByName', () => {

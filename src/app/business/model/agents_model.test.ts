@@ -5,6 +5,8 @@ import { ShapeError } from '../../global/net/bean_reader'
 import { AgentsModel } from './agents_model'
 import { CallRecordModel } from './call_record_model'
 import { failureOf, withTestGateway } from './gateway_test_setup'
+import { AgentsApi } from './agents_api'
+import { CallRecordApi } from './call_record_api'
 
 const t = withTestGateway()
 const agents = new AgentsModel()
@@ -39,7 +41,7 @@ describe('agent state failures', () => {
     ['with blackStatus as text', { isPass: true, blackStatus: '0' }],
   ]
   it.each(bad)('an answer %s fails as a plain error carrying the type failure', async (_n, result) => {
-    answer('5c4bc8a1c5ac', result)
+    answer(AgentsApi.getAgentStatus, result)
     const e = await failureOf(agents.getAgentStatus({ userId: 'AG10086' }))
     expect(e).not.toBeInstanceOf(TypeError)
     expect(e.constructor).toBe(Error)
@@ -58,19 +60,19 @@ describe('agent search and history', () => {
     const found = await agents.getAgentList('1370037')
     expect(found.list.map((a) => a.agentName)).toEqual(['周海涛', '吴晓峰'])
     expect(Object.keys(found.list[0].toMap())).toEqual(['userCode', 'agentPhone', 'agentName', 'agentTeamCode', 'contactNumber', 'headImageUrl', 'resultCode', 'resultMsg'])
-    answer('4f7eadb2ff64', { list: [] })
+    answer(AgentsApi.getAgentList, { list: [] })
     expect((await agents.getAgentList('1')).list).toEqual([])
-    answer('4f7eadb2ff64', {})
+    answer(AgentsApi.getAgentList, {})
     expect(await failureOf(agents.getAgentList('1'))).toBeInstanceOf(ShapeError)
   })
 
   it('a relay number that is not a text fails', async () => {
-    answer('d18c1898ad19', 17050000001)
+    answer(AgentsApi.getPrivatePhone, 17050000001)
     expect(await failureOf(agents.getPrivatePhone({ bizCode: 'SHIPPER_ASSIGN_AGENT', calledMobile: '13700371234' }))).toBeInstanceOf(ShapeError)
   })
 
   it('reads the history leniently', async () => {
-    answer('73c5fa74b176', [{ agentCode: 'AG10086', resultCode: '1', hidePhone: '137****1234' }])
+    answer(AgentsApi.getHistory, [{ agentCode: 'AG10086', resultCode: '1', hidePhone: '137****1234' }])
     const [h] = await agents.getHistory({ skip: 0, pageSize: 20, model: { type: 1 } })
     expect(h).toMatchObject({ agentCode: 'AG10086', resultCode: 1, tel: '', hidePhone: '137****1234' })
   })
@@ -85,7 +87,7 @@ describe('call records', () => {
   it('a record with a mistyped or missing key is dropped, the others kept', async () => {
     const good = { cargoSourceNumber: 'HY1', agentCode: 'AG10086', agentName: '周海涛', tel: '13700371234', createTime: '2024-06-11 14:20:00', userCode: 'AG10086', hidePhone: '137****1234', headImageUrl: '', resultCode: 1 }
     const { createTime: _c, ...noTime } = good
-    answer('f38c4a416556', [{ ...good, resultCode: '1' }, good, noTime])
+    answer(CallRecordApi.requestRecordList, [{ ...good, resultCode: '1' }, good, noTime])
     expect(await records.requestRecordList({ page: 1, pageSize: 20, model: {} })).toHaveLength(1)
   })
 })

@@ -4,25 +4,26 @@
 import type { JsonMap } from '../../global/net/bean_reader'
 import { asBean, asBeanList, asValue, asValueOf, isText, jsonBody, rootRequest } from '../../global/net/request_frame'
 import { AgentsBean, AgentStatus, HistoryAgentBean } from '../bean/agent_beans'
+import { AgentsApi } from './agents_api'
 
 /**
  * Shared with `CallRecordModel`. Every failure becomes a plain error carrying only the underlying
  * failure's text, so the agent pages handle one kind whatever went wrong.
  */
 export function getAgentStatus(params: JsonMap): Promise<AgentStatus> {
-  return rootRequest.get('5c4bc8a1c5ac', { query: params }, asBean(AgentStatus.fromJson, 'getAgentStatus')).catch((e: unknown) => {
+  return rootRequest.get(AgentsApi.getAgentStatus, { query: params }, asBean(AgentStatus.fromJson, 'getAgentStatus')).catch((e: unknown) => {
     throw new Error(String(e))
   })
 }
 
 /** Shared with `CallRecordModel`: the relay number to dial (`bizCode`, `calledMobile`, `bizNumber`, `callInfoModel`). */
 export function getPrivatePhone(params: JsonMap): Promise<string> {
-  return rootRequest.post('d18c1898ad19', { body: jsonBody(params) }, asValueOf(isText, 'getPrivatePhone'))
+  return rootRequest.post(AgentsApi.getPrivatePhone, { body: jsonBody(params) }, asValueOf(isText, 'getPrivatePhone'))
 }
 
 /** Shared with `CallRecordModel` (`agentCode`, `cargoSourceNumber`); the answer as it comes. */
 export function assignAgent(params: JsonMap): Promise<unknown> {
-  return rootRequest.post('d6235d9253f8', { body: jsonBody(params) }, asValue)
+  return rootRequest.post(AgentsApi.assignAgent, { body: jsonBody(params) }, asValue)
 }
 
 export class AgentsModel {
@@ -31,7 +32,7 @@ export class AgentsModel {
   }
 
   getAgentList(agentPhone: string): Promise<AgentsBean> {
-    return rootRequest.get('4f7eadb2ff64', { query: { agentPhone } }, asBean(AgentsBean.fromMap, 'getAgentList'))
+    return rootRequest.get(AgentsApi.getAgentList, { query: { agentPhone } }, asBean(AgentsBean.fromMap, 'getAgentList'))
   }
 
   getPrivatePhone(params: JsonMap): Promise<string> {
@@ -40,7 +41,7 @@ export class AgentsModel {
 
   /** `skip`, `pageSize` and `model` with `type`. */
   getHistory(params: JsonMap): Promise<HistoryAgentBean[]> {
-    return rootRequest.post('73c5fa74b176', { body: jsonBody(params) }, asBeanList(HistoryAgentBean.fromMap, 'getHistory'))
+    return rootRequest.post(AgentsApi.getHistory, { body: jsonBody(params) }, asBeanList(HistoryAgentBean.fromMap, 'getHistory'))
   }
 
   assignAgent(params: JsonMap): Promise<unknown> {

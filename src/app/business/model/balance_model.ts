@@ -4,6 +4,7 @@ import { logUtils } from '../../../base_module/utils/log_utils'
 import { asValueOf, isBool, rootRequest, withFallback } from '../../global/net/request_frame'
 import type { XSPersonalAccountStatus } from '../bean/xs_personal_account_status'
 import { getXSPersonalAccountStatus } from './pay_order_model'
+import { BalanceApi } from './balance_api'
 
 export class BalanceModel {
   getXSPersonalAccountStatus(): Promise<XSPersonalAccountStatus | null> {
@@ -14,7 +15,7 @@ export class BalanceModel {
   openXSPersonalAccount(): Promise<boolean> {
     const read = (value: unknown): boolean =>
       value === null || value === undefined || value === '' ? false : asValueOf(isBool, 'openXSPersonalAccount')(value)
-    return withFallback(rootRequest.get('71561ca50d1e', {}, read), (e) => {
+    return withFallback(rootRequest.get(BalanceApi.openXSPersonalAccount, {}, read), (e) => {
       logUtils(`openXSPersonalAccount--${e instanceof Error ? String(e) : 'failure'}`)
       return false
     })

@@ -4,6 +4,7 @@ import type { JsonMap } from '../../global/net/bean_reader'
 import { asBeanList, jsonBody, rootRequest } from '../../global/net/request_frame'
 import { CallRecordAgentBean, type AgentStatus } from '../bean/agent_beans'
 import { assignAgent, getAgentStatus, getPrivatePhone } from './agents_model'
+import { CallRecordApi } from './call_record_api'
 
 export class CallRecordModel {
   getAgentStatus(params: JsonMap): Promise<AgentStatus> {
@@ -12,7 +13,7 @@ export class CallRecordModel {
 
   /** `page`, `pageSize` and `model`. */
   requestRecordList(params: JsonMap): Promise<CallRecordAgentBean[]> {
-    return rootRequest.post('f38c4a416556', { body: jsonBody(params) }, asBeanList(CallRecordAgentBean.fromMap, 'requestRecordList'))
+    return rootRequest.post(CallRecordApi.requestRecordList, { body: jsonBody(params) }, asBeanList(CallRecordAgentBean.fromMap, 'requestRecordList'))
   }
 
   getPrivatePhone(params: JsonMap): Promise<string> {

@@ -4,6 +4,7 @@ import { ApiException } from '../../global/net/api_exception'
 import { ChannelModel } from './channel_model'
 import { CommonModel } from './common_model'
 import { failureOf, withTestGateway } from './gateway_test_setup'
+import { CommonApi } from './common_api'
 
 const t = withTestGateway()
 const model = new CommonModel()
@@ -39,7 +40,7 @@ describe('gateway operations', () => {
     ['an error code', { kind: 'error', code: '500', msg: '系统繁忙' }, '500'],
     ['a token failure', { kind: 'code', code: '450' }, '450'],
   ] as const)('prefectures with %s fail and do not pass for a list', async (_n, fault, code) => {
-    t.gw.control.fault('Q2X52zWOTd8k', fault, 1)
+    t.gw.control.fault(CommonApi.getPrivenceList, fault, 1)
     const e = await failureOf(model.getPrivenceList())
     expect(e).toBeInstanceOf(ApiException)
     expect(e.code).toBe(code)

@@ -8,6 +8,7 @@ import { readMapList, requireMap } from '../../global/net/bean_reader'
 import { asBean, asBeanList, jsonBody, rootRequest, type Mapping } from '../../global/net/request_frame'
 import { AddressInfo, AddressRegeoBean, PrivenceListBean, UpLoadFileBean } from '../bean/common_beans'
 import { temporaryFiles } from './temporary_files'
+import { CommonApi } from './common_api'
 
 export const UPLOAD_BAD_ARGUMENTS = '参数错误'
 export const IMAGE_PROCESS_FAILED = '图片处理失败，请重试'
@@ -58,25 +59,25 @@ const asPrefectures: Mapping<PrivenceListBean[] | null> = (value) =>
 
 export class CommonModel {
   district(id: string): Promise<AddressInfo[]> {
-    return rootRequest.get('ktXKAz3CUG0v', { query: { id } }, asBeanList(AddressInfo.fromMap, 'districts'))
+    return rootRequest.get(CommonApi.district, { query: { id } }, asBeanList(AddressInfo.fromMap, 'districts'))
   }
 
   regeoAddress(lat: string, lng: string): Promise<AddressRegeoBean> {
-    return rootRequest.post('26b1a28e1a9c', { body: jsonBody({ lat, lng }) }, asBean(AddressRegeoBean.fromMap, 'regeo'))
+    return rootRequest.post(CommonApi.regeoAddress, { body: jsonBody({ lat, lng }) }, asBean(AddressRegeoBean.fromMap, 'regeo'))
   }
 
   /** The answer map as a query text for the customer-service page: every key and value encoded. */
   getServiceParams(pageSource: string): Promise<string> {
     const query = { pageSource, cargoNumber: '', orderNumber: '' }
-    return rootRequest.get('5ddfd76cf829', { query }, (v) => buildQuery(requireMap(v, 'service params')))
+    return rootRequest.get(CommonApi.getServiceParams, { query }, (v) => buildQuery(requireMap(v, 'service params')))
   }
 
   getPrivenceList(): Promise<PrivenceListBean[] | null> {
-    return rootRequest.get('Q2X52zWOTd8k', { query: { code: '' }, raw: 'result' }, asPrefectures)
+    return rootRequest.get(CommonApi.getPrivenceList, { query: { code: '' }, raw: 'result' }, asPrefectures)
   }
 
   getNextPrefectureList(prefectureNo: string): Promise<PrivenceListBean[] | null> {
-    return rootRequest.get('MzEQ1ML1kKO1', { query: { prefectureNo }, raw: 'result' }, asPrefectures)
+    return rootRequest.get(CommonApi.getNextPrefectureList, { query: { prefectureNo }, raw: 'result' }, asPrefectures)
   }
 
   /** One bean per picture, in order, or a failure as a whole. */

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { ConfigCodeValue, CustomerStatus, GoodsInfo, SelectCarrierBean, ZeroOrderFreight } from '../bean/lent_carrier_beans'
 import { failureOf, withTestGateway } from './gateway_test_setup'
 import { LentCarrierModel } from './lent_carrier_model'
+import { LentCarrierApi } from './lent_carrier_api'
 
 const t = withTestGateway()
 const model = new LentCarrierModel()
@@ -13,7 +14,7 @@ describe('operations', () => {
     const carriers = await model.getLentPayType({ page: 1, pageSize: 15, model: { lat: '34.75', lng: '113.62', supplierName: '' } })
     expect(carriers.map((c) => c.isSelect)).toEqual([false, true])
     expect(SelectCarrierBean.fromMap(carriers[1].toMap())).toEqual(carriers[1])
-    expect(t.lastBody('ec3dd07d5306')).toEqual({ page: 1, pageSize: 15, model: { lat: '34.75', lng: '113.62', supplierName: '' } })
+    expect(t.lastBody(LentCarrierApi.getLentPayType)).toEqual({ page: 1, pageSize: 15, model: { lat: '34.75', lng: '113.62', supplierName: '' } })
   })
 
   it('freight: texts as numbers, the fee items in order', async () => {
@@ -26,7 +27,7 @@ describe('operations', () => {
     ['the empty text', ''],
     ['none', null],
   ])('freight of %s is none', async (_n, result) => {
-    t.gw.control.fault('64b0b65bb49c', envelope(result), 1)
+    t.gw.control.fault(LentCarrierApi.requestZeroOrderFreight, envelope(result), 1)
     expect(await model.requestZeroOrderFreight({})).toBeNull()
   })
 
@@ -34,7 +35,7 @@ describe('operations', () => {
     ['a customer type text', { customerType: '2', customerCode: 'C1' }, 2],
     ['a customer type that is no number', { customerType: 'abc' }, null],
   ])('customer status with %s', async (_n, result, type) => {
-    t.gw.control.fault('3c90f3150e3b', envelope(result), 1)
+    t.gw.control.fault(LentCarrierApi.requestCustomerStatus, envelope(result), 1)
     expect((await model.requestCustomerStatus('SL41000018'))?.customerType).toBe(type)
   })
 
@@ -43,7 +44,7 @@ describe('operations', () => {
     ['an error code', { kind: 'error', code: '500', msg: '系统繁忙' }],
     ['a bad customer code', envelope({ customerType: '2', customerCode: 7 })],
   ] as const)('customer status is none on %s', async (_n, fault) => {
-    t.gw.control.fault('3c90f3150e3b', fault, 1)
+    t.gw.control.fault(LentCarrierApi.requestCustomerStatus, fault, 1)
     expect(await model.requestCustomerStatus('SL41000018')).toBeNull()
   })
 
@@ -57,12 +58,12 @@ describe('operations', () => {
     ['a number', 1001, '1001'],
     ['a text', 'LD2024061000009', 'LD2024061000009'],
   ])('the new order number from %s', async (_n, result, out) => {
-    t.gw.control.fault('813951a92930', envelope(result), 1)
+    t.gw.control.fault(LentCarrierApi.requestCreateZeroOrder, envelope(result), 1)
     expect(await model.requestCreateZeroOrder({})).toBe(out)
   })
 
   it('an order answer without a number is a failure', async () => {
-    t.gw.control.fault('813951a92930', envelope(null), 1)
+    t.gw.control.fault(LentCarrierApi.requestCreateZeroOrder, envelope(null), 1)
     expect(await failureOf(model.requestCreateZeroOrder({}))).toBeInstanceOf(TypeError)
   })
 })

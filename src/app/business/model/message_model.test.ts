@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest'
 import { ShapeError } from '../../global/net/bean_reader'
 import { failureOf, withTestGateway } from './gateway_test_setup'
 import { MessageModel } from './message_model'
+import { CommonApi } from './common_api'
+import { MessageApi } from './message_api'
 
 const t = withTestGateway()
 const model = new MessageModel()
@@ -22,7 +24,7 @@ describe('message classes', () => {
   })
 
   it('a result of none gives none, not an empty list', async () => {
-    answer('5239420d5b7e', null)
+    answer(MessageApi.noticeCenterList, null)
     expect(await model.noticeCenterList()).toBeNull()
   })
 })
@@ -43,7 +45,7 @@ describe('order messages', () => {
     ['with a numeric maxId', { noticeList: [], maxId: 8985 }],
     ['without noticeList', { maxId: '1' }],
   ])('an answer %s fails', async (_n, result) => {
-    answer('32dd5a63d65d', result)
+    answer(MessageApi.getOrderMessage, result)
     expect(await failureOf(model.getOrderMessage(''))).toBeInstanceOf(ShapeError)
   })
 })
@@ -55,9 +57,9 @@ it('system messages are paged by number, 15 a page', async () => {
 })
 
 it('the customer-service query is built from the answer map in its order', async () => {
-  answer('5ddfd76cf829', { a: 1, b: 'x' })
+  answer(CommonApi.getServiceParams, { a: 1, b: 'x' })
   expect(await model.getServiceParams()).toBe('a=1&b=x')
   expect(t.gw.control.requests().at(-1)!.query).toEqual({ pageSource: '系统消息', cargoNumber: '', orderNumber: '' })
-  answer('5ddfd76cf829', {})
+  answer(CommonApi.getServiceParams, {})
   expect(await model.getServiceParams()).toBe('')
 })

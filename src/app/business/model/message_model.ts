@@ -6,6 +6,7 @@ import { asBeanList, asTrue, jsonBody, rootRequest } from '../../global/net/requ
 import { NoticeCenterBean, OrderMessageBean } from '../bean/message_beans'
 import { Pair } from '../bean/pair'
 import { CommonModel } from './common_model'
+import { MessageApi } from './message_api'
 
 const PAGE_SIZE = 15
 
@@ -22,25 +23,25 @@ export class MessageModel {
   /** None when the gateway has no classes to show. */
   noticeCenterList(): Promise<NoticeCenterBean[] | null> {
     const read = asBeanList(NoticeCenterBean.fromMap, 'noticeCenterList')
-    return rootRequest.get('5239420d5b7e', {}, (value) => (value === null || value === undefined ? null : read(value)))
+    return rootRequest.get(MessageApi.noticeCenterList, {}, (value) => (value === null || value === undefined ? null : read(value)))
   }
 
   allNoticeRead(): Promise<true> {
-    return rootRequest.post('b84078162d58', {}, asTrue)
+    return rootRequest.post(MessageApi.allNoticeRead, {}, asTrue)
   }
 
   /** `classType` "3" order messages, "1" system messages. */
   NoticeReadType(classType: string): Promise<true> {
-    return rootRequest.post('fbd4d0052ad6', { body: jsonBody({ classType }) }, asTrue)
+    return rootRequest.post(MessageApi.NoticeReadType, { body: jsonBody({ classType }) }, asTrue)
   }
 
   /** `maxId` "" for the first page, then the cursor of the previous answer. */
   getOrderMessage(maxId: string): Promise<Pair<OrderMessageBean[], string>> {
-    return rootRequest.post('32dd5a63d65d', { body: jsonBody({ maxId, pageSize: PAGE_SIZE }) }, readOrderMessages)
+    return rootRequest.post(MessageApi.getOrderMessage, { body: jsonBody({ maxId, pageSize: PAGE_SIZE }) }, readOrderMessages)
   }
 
   getSystemMessage(page: number): Promise<OrderMessageBean[]> {
-    return rootRequest.post('790ab4ea6d51', { body: jsonBody({ page, pageSize: PAGE_SIZE }) }, asBeanList(OrderMessageBean.fromMap, 'getSystemMessage'))
+    return rootRequest.post(MessageApi.getSystemMessage, { body: jsonBody({ page, pageSize: PAGE_SIZE }) }, asBeanList(OrderMessageBean.fromMap, 'getSystemMessage'))
   }
 
   getServiceParams(): Promise<string> {

@@ -7,6 +7,7 @@ import { CargoSourceBulkTonLossBean } from '../bean/cargo_source_bulk_ton_loss_b
 import { OrderImgListBean, SignOrderDetailBean } from '../bean/sign_order_detail_bean'
 import { failureOf, withTestGateway } from './gateway_test_setup'
 import { OrderModel } from './order_model'
+import { OrderApi } from './order_api'
 
 const t = withTestGateway()
 const model = new OrderModel()
@@ -46,12 +47,12 @@ describe('sign-off', () => {
     d.currentRule = type === null ? null : rule(type)
     await model.getBulkFreightMoney(d, BULK_ORDER)
     await model.signOrder(d, BULK_ORDER)
-    for (const api of ['dcfdacb5be25', 'ca9b80c8bea6']) {
+    for (const api of [OrderApi.getBulkFreightMoney, OrderApi.signOrder]) {
       const keys = Object.keys(t.lastBody(api))
       expect(keys.filter((k) => k.startsWith('cargoSourceBulkTon'))).toEqual(ruleKeys)
     }
     if (type === 1) {
-      const written = t.lastBody('ca9b80c8bea6').cargoSourceBulkTonLoss as Record<string, unknown>
+      const written = t.lastBody(OrderApi.signOrder).cargoSourceBulkTonLoss as Record<string, unknown>
       expect(Object.keys(written)).toEqual(['ruleCode', 'cargoSourceNumber', 'cargoName', 'allowShortfall', 'pricePerTon', 'tonLossType', 'allowShortfallUnit'])
     }
   })
@@ -62,7 +63,7 @@ describe('sign-off', () => {
     d.unloadImgList = []
     d.unloadWeight = 31.48
     await model.signOrder(d, BULK_ORDER)
-    const sign = t.lastBody('ca9b80c8bea6')
+    const sign = t.lastBody(OrderApi.signOrder)
     expect(Object.keys(sign)).toEqual([
       'loadingImgList', 'unloadImgList', 'loadingWeight', 'unloadWeight', 'loadingVolume', 'unloadVolume', 'orderNumber',
       'isUnloadingState', 'isOthersState', 'computeMode', 'orderFreightDetail',
@@ -75,7 +76,7 @@ describe('sign-off', () => {
     ])
 
     const freight = await model.getBulkFreightMoney(d, BULK_ORDER)
-    const body = t.lastBody('dcfdacb5be25')
+    const body = t.lastBody(OrderApi.getBulkFreightMoney)
     expect(Object.keys(body)).toEqual([
       'orderFreightDetail', 'loadingWeight', 'unloadWeight', 'loadingVolume', 'unloadVolume', 'isUnloadingState', 'isOthersState', 'computeMode', 'orderNumber',
     ])
@@ -85,11 +86,11 @@ describe('sign-off', () => {
   })
 
   it('a freight answer without bulkOrderSignInfoDTO still gives a sign-off record; a missing answer fails', async () => {
-    answer('dcfdacb5be25', { offerAmount: '100.5' })
+    answer(OrderApi.getBulkFreightMoney, { offerAmount: '100.5' })
     const f = await model.getBulkFreightMoney(new SignOrderDetailBean(), BULK_ORDER)
     expect(f.offerAmount).toBe(100.5)
     expect(f.bulkOrderSignInfoDTO.offerDetailList).toEqual([])
-    answer('dcfdacb5be25', null)
+    answer(OrderApi.getBulkFreightMoney, null)
     expect(await failureOf(model.getBulkFreightMoney(new SignOrderDetailBean(), BULK_ORDER))).toBeInstanceOf(ShapeError)
   })
 })
@@ -99,20 +100,20 @@ describe('weights and rules', () => {
     const w = await model.getWeightList(BULK_ORDER)
     expect(t.gw.control.requests().at(-1)).toMatchObject({ method: 'GET', query: { orderNumber: BULK_ORDER } })
     expect(w.loadWeight).toBe(31.6)
-    answer('0b5b8c79a1c8', { loadTime: '2024-06-12 09:20:00' })
+    answer(OrderApi.getWeightList, { loadTime: '2024-06-12 09:20:00' })
     expect(await model.getWeightList(BULK_ORDER)).toMatchObject({ loadPictures: [], unloadPictures: [], loadWeight: 0 })
   })
 
   it('answers the rule texts in order', async () => {
     expect(await model.getConfig()).toHaveLength(3)
-    answer('22aa37485415', ['运费按卸货重量计算', '亏吨按单价扣除'])
+    answer(OrderApi.getConfig, ['运费按卸货重量计算', '亏吨按单价扣除'])
     expect(await model.getConfig()).toEqual(['运费按卸货重量计算', '亏吨按单价扣除'])
   })
 
   it('drops a rule that is not a text and keeps the others; a result that is no list fails', async () => {
-    answer('22aa37485415', ['运费按卸货重量计算', 3, '亏吨按单价扣除'])
+    answer(OrderApi.getConfig, ['运费按卸货重量计算', 3, '亏吨按单价扣除'])
     expect(await model.getConfig()).toEqual(['运费按卸货重量计算', '亏吨按单价扣除'])
-    answer('22aa37485415', null)
+    answer(OrderApi.getConfig, null)
     expect(await failureOf(model.getConfig())).toBeInstanceOf(ShapeError)
   })
 })

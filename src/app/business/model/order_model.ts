@@ -8,6 +8,7 @@ import { asBean, asTrue, rootRequest } from '../../global/net/request_frame'
 import { BulkFeightDetailBean } from '../bean/bulk_feight_detail_bean'
 import { OrderWeightListBean } from '../bean/order_weight_list_bean'
 import { SignOrderDetailBean } from '../bean/sign_order_detail_bean'
+import { OrderApi } from './order_api'
 
 /** The chosen rule under the key of its kind; another kind, or none chosen, adds nothing. */
 function chosenRule(detail: SignOrderDetailBean): JsonMap {
@@ -54,7 +55,7 @@ export class OrderModel {
   async getDulkSignOrderDetail(orderNumber: string): Promise<SignOrderDetailBean> {
     let value: unknown
     try {
-      value = await rootRequest.get(apiPathWithSegment('caf6d2c8bd85', orderNumber))
+      value = await rootRequest.get(apiPathWithSegment(OrderApi.getDulkSignOrderDetail, orderNumber))
     } catch (e) {
       logUtils(String(e))
       throw e
@@ -63,19 +64,19 @@ export class OrderModel {
   }
 
   getBulkFreightMoney(detail: SignOrderDetailBean, orderNumber: string): Promise<BulkFeightDetailBean> {
-    return rootRequest.post('dcfdacb5be25', { body: bulkFreightBody(detail, orderNumber) }, asBean(BulkFeightDetailBean.fromMap, 'getBulkFreightMoney'))
+    return rootRequest.post(OrderApi.getBulkFreightMoney, { body: bulkFreightBody(detail, orderNumber) }, asBean(BulkFeightDetailBean.fromMap, 'getBulkFreightMoney'))
   }
 
   signOrder(detail: SignOrderDetailBean, orderNumber: string): Promise<true> {
-    return rootRequest.post('ca9b80c8bea6', { body: signOrderBody(detail, orderNumber) }, asTrue)
+    return rootRequest.post(OrderApi.signOrder, { body: signOrderBody(detail, orderNumber) }, asTrue)
   }
 
   getWeightList(orderNumber: string): Promise<OrderWeightListBean> {
-    return rootRequest.get('0b5b8c79a1c8', { query: { orderNumber } }, asBean(OrderWeightListBean.fromMap, 'getWeightList'))
+    return rootRequest.get(OrderApi.getWeightList, { query: { orderNumber } }, asBean(OrderWeightListBean.fromMap, 'getWeightList'))
   }
 
   /** The freight calculation rules shown on the sign-off page. */
   getConfig(): Promise<string[]> {
-    return rootRequest.post('22aa37485415', {}, (value) => StrictAS.textList({ result: value }, 'result'))
+    return rootRequest.post(OrderApi.getConfig, {}, (value) => StrictAS.textList({ result: value }, 'result'))
   }
 }

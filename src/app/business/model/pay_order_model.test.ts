@@ -9,6 +9,8 @@ import { ShapeError } from '../../global/net/bean_reader'
 import { BalanceModel } from './balance_model'
 import { failureOf, withTestGateway } from './gateway_test_setup'
 import { generate_MD5, PayOrderModel, yuanToFen } from './pay_order_model'
+import { BalanceApi } from './balance_api'
+import { PayOrderApi } from './pay_order_api'
 
 const SUFFIX = 'Qx7#k'
 const t = withTestGateway()
@@ -49,7 +51,7 @@ describe('payOrder', () => {
     ['with only the pay channel', 'WX_APP', null, ['orderNumber', 'payPassword', 'type', 'payChannel']],
   ])('%s', async (_n, payChannel, zeroLoadPayChannel, keys) => {
     expect(await pay.payOrder([LENT_ORDER], payChannel, '246810', zeroLoadPayChannel)).toBe(true)
-    const body = t.lastBody('0d2487a1409c')
+    const body = t.lastBody(PayOrderApi.payOrder)
     expect(Object.keys(body)).toEqual(keys)
     expect(body).toMatchObject({ orderNumber: [LENT_ORDER], payPassword: md5(`246810${SUFFIX}`), type: 1 })
     expect(JSON.stringify(body)).not.toContain('246810')
@@ -81,7 +83,7 @@ describe('yuan to fen', () => {
   it('getAddShipperMoneyUrl sends whole fen, in order, and refuses a fraction of a fen before sending', async () => {
     const got = await pay.getAddShipperMoneyUrl([LENT_ORDER], 1, 0.29)
     expect(got).toMatchObject({ package: 'Sign=WXPay' })
-    const body = t.lastBody('976825872a43')
+    const body = t.lastBody(PayOrderApi.getAddShipperMoneyUrl)
     expect(body).toEqual({ amount: 29, orderNumber: [LENT_ORDER], payType: 1, orderType: 2 })
     expect(Object.keys(body)).toEqual(['amount', 'orderNumber', 'payType', 'orderType'])
 
@@ -94,7 +96,7 @@ describe('yuan to fen', () => {
 describe('pay choices', () => {
   it('reads an assigned payment with its accounts and permissions', async () => {
     const b = await pay.getLentPayType([LENT_ASSIGNED_ORDER])
-    expect(t.lastBody('1218db561fe3')).toEqual({ zeroLoadOrderNumberList: [LENT_ASSIGNED_ORDER] })
+    expect(t.lastBody(PayOrderApi.getLentPayType)).toEqual({ zeroLoadOrderNumberList: [LENT_ASSIGNED_ORDER] })
     expect(b.zeroLoadType).toBe(2)
     expect(b.popupInfo.accountOpenInfo.xsBankBalance).toBe(12680.35)
     expect(b.popupInfo.zeroLoadOrderInfo.orderType).toBe(2)
@@ -103,7 +105,7 @@ describe('pay choices', () => {
   })
 
   it('an answer without popupInfo or payPermissionDTO still gives both, at their defaults', async () => {
-    answer('1218db561fe3', { zeroLoadType: '1', payTypeList: [{ amount: '88.8', payTypeName: '个人支付' }] })
+    answer(PayOrderApi.getLentPayType, { zeroLoadType: '1', payTypeList: [{ amount: '88.8', payTypeName: '个人支付' }] })
     const b = await pay.getLentPayType([LENT_ORDER])
     expect(b.popupInfo.selectedPayChannel).toBeNull()
     expect(b.popupInfo.accountOpenInfo.total).toBe(0)
@@ -113,7 +115,7 @@ describe('pay choices', () => {
   })
 
   it('a missing result fails', async () => {
-    answer('1218db561fe3', null)
+    answer(PayOrderApi.getLentPayType, null)
     expect(await failureOf(pay.getLentPayType([LENT_ORDER]))).toBeInstanceOf(ShapeError)
   })
 })
@@ -124,16 +126,16 @@ describe('WeChat payments', () => {
     expect(data.transNo).toBe('WXT20240615000001')
     expect(data.attach).toMatchObject({ orderNumber: LENT_ASSIGNED_ORDER })
     expect(await pay.lentAssginCancelWxPay(LENT_ASSIGNED_ORDER, data.transNo as string)).toBe(true)
-    expect(t.lastBody('41d3514e3a53')).toEqual({ zeroLoadOrderNumber: LENT_ASSIGNED_ORDER, transNo: 'WXT20240615000001' })
+    expect(t.lastBody(PayOrderApi.lentAssginCancelWxPay)).toEqual({ zeroLoadOrderNumber: LENT_ASSIGNED_ORDER, transNo: 'WXT20240615000001' })
   })
 
   it('lentnCancelWxPay puts the order number in the path, encoded, and never fails', async () => {
     expect(await pay.lentnCancelWxPay(LENT_ORDER)).toEqual({ result: true, msg: '' })
-    expect(t.gw.control.requests().at(-1)).toMatchObject({ method: 'GET', apiCode: '98XX1KYqWsnF' })
+    expect(t.gw.control.requests().at(-1)).toMatchObject({ method: 'GET', apiCode: PayOrderApi.lentnCancelWxPay })
     expect(t.gw.control.requests().at(-1)!.path).toContain(`/${LENT_ORDER}`)
 
     expect(await pay.lentnCancelWxPay(LENT_SETTLED_ORDER)).toEqual({ result: false, msg: '订单已支付，无法取消' })
-    t.gw.control.fault('98XX1KYqWsnF', { kind: 'drop' }, 1)
+    t.gw.control.fault(PayOrderApi.lentnCancelWxPay, { kind: 'drop' }, 1)
     expect(await pay.lentnCancelWxPay(LENT_ORDER)).toEqual({ result: false, msg: '网络错误' })
 
     await pay.lentnCancelWxPay('LD 01/02')
@@ -143,7 +145,7 @@ describe('WeChat payments', () => {
   it('the mini-program parameters must answer a text', async () => {
     const text = await pay.setLentYXMiniProgramPayPara({ content: { showAmount: '0.29', amount: '29', orderNumber: [LENT_ORDER], orderType: '2', payType: '3', title: '零担运费支付', to: '郑州恒运物流有限公司' } })
     expect(text).toMatch(/^pages\/pay\/index\?payNo=YX/)
-    answer('3bdb07cda176', { path: 'x' })
+    answer(PayOrderApi.setLentYXMiniProgramPayPara, { path: 'x' })
     expect(await failureOf(pay.setLentYXMiniProgramPayPara({ content: {} }))).toBeInstanceOf(ShapeError)
   })
 })
@@ -166,13 +168,13 @@ describe('personal account state', () => {
     ['the empty text', '', false],
   ]
   it.each(nones)('%s gives none (logged: %s)', async (_n, result, logs) => {
-    answer('d8d6c4703c4a', result)
+    answer(PayOrderApi.getXSPersonalAccountStatus, result)
     expect(await balance.getXSPersonalAccountStatus()).toBeNull()
     expect(logged.some((l) => l.startsWith('getXSPersonalAccountStatus--'))).toBe(logs)
   })
 
   it('a failed request gives none and is logged', async () => {
-    t.gw.control.fault('d8d6c4703c4a', { kind: 'error', code: '500', msg: '系统繁忙' }, 1)
+    t.gw.control.fault(PayOrderApi.getXSPersonalAccountStatus, { kind: 'error', code: '500', msg: '系统繁忙' }, 1)
     expect(await pay.getXSPersonalAccountStatus()).toBeNull()
     expect(logged).toContain('getXSPersonalAccountStatus--系统繁忙')
   })
@@ -184,13 +186,13 @@ describe('personal account state', () => {
     ['the text "true"', 'true', false, true],
   ]
   it.each(opens)('opening answers %s', async (_n, result, out, logs) => {
-    answer('71561ca50d1e', result)
+    answer(BalanceApi.openXSPersonalAccount, result)
     expect(await balance.openXSPersonalAccount()).toBe(out)
     expect(logged.some((l) => l.startsWith('openXSPersonalAccount--'))).toBe(logs)
   })
 
   it('a token failure still logs the user out although the operation gives none', async () => {
-    t.gw.control.fault('71561ca50d1e', { kind: 'code', code: '450' }, 1)
+    t.gw.control.fault(BalanceApi.openXSPersonalAccount, { kind: 'code', code: '450' }, 1)
     expect(await balance.openXSPersonalAccount()).toBe(false)
     expect(t.host.calls.some((c) => c.method === 'token_not_available_method')).toBe(true)
   })

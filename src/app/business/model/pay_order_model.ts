@@ -13,6 +13,7 @@ import {
 import { LentPayBean } from '../bean/lent_pay_bean'
 import { ResponseTuples } from '../bean/response_tuples'
 import { XSPersonalAccountStatus } from '../bean/xs_personal_account_status'
+import { PayOrderApi } from './pay_order_api'
 
 /** The suffix digested after every payment and login password; a build setting, never in the source. */
 function passwordDigestSuffix(): string {
@@ -49,7 +50,7 @@ export function getXSPersonalAccountStatus(): Promise<XSPersonalAccountStatus | 
     if (value === null || value === undefined || value === '') return null
     return asBean(XSPersonalAccountStatus.fromJson, 'getXSPersonalAccountStatus')(value)
   }
-  return withFallback(rootRequest.get('d8d6c4703c4a', {}, read), (e) => {
+  return withFallback(rootRequest.get(PayOrderApi.getXSPersonalAccountStatus, {}, read), (e) => {
     logUtils(`getXSPersonalAccountStatus--${failureText(e)}`)
     return null
   })
@@ -57,45 +58,45 @@ export function getXSPersonalAccountStatus(): Promise<XSPersonalAccountStatus | 
 
 export class PayOrderModel {
   getLentPayType(orderNumbers: string[]): Promise<LentPayBean> {
-    return rootRequest.post('1218db561fe3', { body: jsonBody({ zeroLoadOrderNumberList: orderNumbers }) }, asBean(LentPayBean.fromMap, 'getLentPayType'))
+    return rootRequest.post(PayOrderApi.getLentPayType, { body: jsonBody({ zeroLoadOrderNumberList: orderNumbers }) }, asBean(LentPayBean.fromMap, 'getLentPayType'))
   }
 
   checkOrderPayPassword(): Promise<true> {
-    return rootRequest.post('98462d99d92a', {}, asTrue)
+    return rootRequest.post(PayOrderApi.checkOrderPayPassword, {}, asTrue)
   }
 
   async payOrder(orderNumbers: string[], payChannel: string | null | undefined, payPassword: string, zeroLoadPayChannel?: number | null): Promise<true> {
     const body: Record<string, unknown> = { orderNumber: orderNumbers, payPassword: generate_MD5(payPassword), type: 1 }
     if (zeroLoadPayChannel !== null && zeroLoadPayChannel !== undefined) body.zeroLoadPayChannel = zeroLoadPayChannel
     if (payChannel !== null && payChannel !== undefined) body.payChannel = payChannel
-    return rootRequest.post('0d2487a1409c', { body: jsonBody(body) }, asTrue)
+    return rootRequest.post(PayOrderApi.payOrder, { body: jsonBody(body) }, asTrue)
   }
 
   /** The answer keeps `transNo` (for a later cancel) and `attach` (for the WeChat bridge). */
   getLentAssginWxPayData(orderNumber: string): Promise<Record<string, unknown>> {
-    return rootRequest.post('25156a0fd424', { body: jsonBody({ zeroLoadOrderNumber: orderNumber }) }, asValueOf(isMap, 'getLentAssginWxPayData'))
+    return rootRequest.post(PayOrderApi.getLentAssginWxPayData, { body: jsonBody({ zeroLoadOrderNumber: orderNumber }) }, asValueOf(isMap, 'getLentAssginWxPayData'))
   }
 
   lentnCancelWxPay(orderNumber: string): Promise<ResponseTuples> {
     return paired(
-      rootRequest.get(apiPathWithSegment('98XX1KYqWsnF', orderNumber), {}, asTrue),
+      rootRequest.get(apiPathWithSegment(PayOrderApi.lentnCancelWxPay, orderNumber), {}, asTrue),
       () => new ResponseTuples(true, ''),
       (e) => new ResponseTuples(false, e instanceof ApiException ? e.msg : e instanceof Error ? e.message : ''),
     )
   }
 
   lentAssginCancelWxPay(orderNumber: string, transNo: string): Promise<true> {
-    return rootRequest.post('41d3514e3a53', { body: jsonBody({ zeroLoadOrderNumber: orderNumber, transNo }) }, asTrue)
+    return rootRequest.post(PayOrderApi.lentAssginCancelWxPay, { body: jsonBody({ zeroLoadOrderNumber: orderNumber, transNo }) }, asTrue)
   }
 
   /** `payType` 1 a WeChat app payment, 2 Alipay; `amount` in yuan, at most two decimals. */
   async getAddShipperMoneyUrl(orderNumbers: string[], payType: number, amount: number): Promise<unknown> {
     const body = jsonBody({ amount: yuanToFen(amount), orderNumber: orderNumbers, payType, orderType: 2 })
-    return rootRequest.post('976825872a43', { body }, asValue)
+    return rootRequest.post(PayOrderApi.getAddShipperMoneyUrl, { body }, asValue)
   }
 
   setLentYXMiniProgramPayPara(params: Record<string, unknown>): Promise<string> {
-    return rootRequest.post('3bdb07cda176', { body: jsonBody(params) }, asValueOf(isText, 'setLentYXMiniProgramPayPara'))
+    return rootRequest.post(PayOrderApi.setLentYXMiniProgramPayPara, { body: jsonBody(params) }, asValueOf(isText, 'setLentYXMiniProgramPayPara'))
   }
 
   getXSPersonalAccountStatus(): Promise<XSPersonalAccountStatus | null> {

@@ -5,6 +5,7 @@ import { asBean, asBeanList, asTrue, asValueOf, isMap, jsonBody, rootRequest, wi
 import type { JsonMap } from '../../global/net/bean_reader'
 import { CustomerItemModel, SupplierBillBean, SupplierBillPayBean, SupplierListBean, SupplierProjectBean } from '../bean/supplier_beans'
 import { generate_MD5 } from './pay_order_model'
+import { SupplierApi } from './supplier_api'
 
 const PAGE_SIZE = 10
 
@@ -27,12 +28,12 @@ export class SupplierModel {
     if (given(specialLineCode)) model.specialLineCode = specialLineCode
     if (given(actualPayPartNo)) model.actualPayPartNo = actualPayPartNo
     if (given(paymentWay)) model.paymentWay = paymentWay
-    return rootRequest.post('ab8121dd5546', { body: jsonBody({ page, pageSize: PAGE_SIZE, model }) }, asBeanList(SupplierBillBean.fromMap, 'requestSupplierBillList'))
+    return rootRequest.post(SupplierApi.requestSupplierBillList, { body: jsonBody({ page, pageSize: PAGE_SIZE, model }) }, asBeanList(SupplierBillBean.fromMap, 'requestSupplierBillList'))
   }
 
   requestSupplierList(page: number, statusList: number[], keepingAccountTargetItemCode: string): Promise<SupplierListBean[]> {
     const body = jsonBody({ page, pageSize: PAGE_SIZE, model: { statusList, keepingAccountTargetItemCode } })
-    return rootRequest.post('06998edb53d3', { body }, asBeanList(SupplierListBean.fromMap, 'requestSupplierList'))
+    return rootRequest.post(SupplierApi.requestSupplierList, { body }, asBeanList(SupplierListBean.fromMap, 'requestSupplierList'))
   }
 
   /** `searchType` 1 by project name, 2 by special-line name; every failure gives no hits. */
@@ -40,13 +41,13 @@ export class SupplierModel {
     const read = asBeanList(CustomerItemModel.fromMap, 'requestSearchItem')
     const request =
       searchType === 1
-        ? rootRequest.get('3bd9a7affdf2', { query: { keyword } }, read)
-        : rootRequest.post('1fcdf650f697', { body: jsonBody(searchType === 2 ? { model: { keyword } } : { keyword }) }, read)
+        ? rootRequest.get(SupplierApi.searchItemByProject, { query: { keyword } }, read)
+        : rootRequest.post(SupplierApi.searchItemByLine, { body: jsonBody(searchType === 2 ? { model: { keyword } } : { keyword }) }, read)
     return withFallback(request, () => [] as CustomerItemModel[])
   }
 
   requestSupplierProject(keyword: string): Promise<SupplierProjectBean[]> {
-    return rootRequest.post('03c8980ac00c', { body: jsonBody({ keyword }) }, asBeanList(SupplierProjectBean.fromMap, 'requestSupplierProject'))
+    return rootRequest.post(SupplierApi.requestSupplierProject, { body: jsonBody({ keyword }) }, asBeanList(SupplierProjectBean.fromMap, 'requestSupplierProject'))
   }
 
   requestPayDeskInfo(bills: SupplierBillBean[]): Promise<SupplierBillPayBean> {
@@ -59,7 +60,7 @@ export class SupplierModel {
       useType: b.realPayUseType,
       paymentWay: b.paymentWay,
     }))
-    return rootRequest.post('8e3d6c674f80', { body: jsonBody({ balanceReqs }) }, asBean(SupplierBillPayBean.fromMap, 'requestPayDeskInfo'))
+    return rootRequest.post(SupplierApi.requestPayDeskInfo, { body: jsonBody({ balanceReqs }) }, asBean(SupplierBillPayBean.fromMap, 'requestPayDeskInfo'))
   }
 
   /** The answer's `msg`, and on the WeChat path `transNo` and `attach`, are read by the payment screen. */
@@ -74,10 +75,10 @@ export class SupplierModel {
       realReceiveUseType: b.realReceiveUseType,
     }))
     const body = jsonBody({ billVerification, payChannel, pwd: pwd ? generate_MD5(pwd) : '' })
-    return rootRequest.post('525116377183', { body }, asValueOf(isMap, 'requestConfirmPay'))
+    return rootRequest.post(SupplierApi.requestConfirmPay, { body }, asValueOf(isMap, 'requestConfirmPay'))
   }
 
   cancelWxPay(transNo: string): Promise<true> {
-    return rootRequest.get(apiPathWithSegment('0764fa9f17ac', transNo), {}, asTrue)
+    return rootRequest.get(apiPathWithSegment(SupplierApi.cancelWxPay, transNo), {}, asTrue)
   }
 }

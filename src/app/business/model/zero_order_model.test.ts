@@ -4,10 +4,11 @@ import { ApiException } from '../../global/net/api_exception'
 import { ZeroModifyOrderBean, ZeroOrderListBean } from '../bean/zero_order_beans'
 import { failureOf, withTestGateway } from './gateway_test_setup'
 import { ZeroOrderModel } from './zero_order_model'
+import { ZeroOrderApi } from './zero_order_api'
 
 const t = withTestGateway()
 const model = new ZeroOrderModel()
-const LIST = '107fb02d09e3'
+const LIST = ZeroOrderApi.getZeroList
 
 describe('order list', () => {
   it('sends pageSize 10 and none as null; reads the page from item', async () => {
@@ -59,19 +60,19 @@ describe('change application', () => {
     const got = await model.modifyCheck('MA202406100001', auditStatus, 'QX2024061000001', { remark })
     expect(got).toBeInstanceOf(ApiException)
     expect({ code: got.code, msg: got.msg, result: got.result }).toEqual(out)
-    expect(t.lastBody('8a4a33dee58b')).toEqual({ applyCode: 'MA202406100001', auditStatus, qxSourceNumber: 'QX2024061000001', remark: sentRemark })
+    expect(t.lastBody(ZeroOrderApi.modifyCheck)).toEqual({ applyCode: 'MA202406100001', auditStatus, qxSourceNumber: 'QX2024061000001', remark: sentRemark })
   })
 
   it('a token failure is returned and still logs out; no answer at all fails', async () => {
-    t.gw.control.fault('8a4a33dee58b', { kind: 'code', code: '450' }, 1)
+    t.gw.control.fault(ZeroOrderApi.modifyCheck, { kind: 'code', code: '450' }, 1)
     expect((await model.modifyCheck('A', 20, 'Q')).code).toBe('450')
     expect(t.host.callsOf('token_not_available_method')).toHaveLength(1)
-    t.gw.control.fault('8a4a33dee58b', { kind: 'drop' }, 1)
+    t.gw.control.fault(ZeroOrderApi.modifyCheck, { kind: 'drop' }, 1)
     expect(await failureOf(model.modifyCheck('A', 20, 'Q'))).toMatchObject({ code: '1000' })
   })
 
   it('controlGoods answers true', async () => {
     expect(await model.controlGoods('LD2024061000001', 2)).toBe(true)
-    expect(t.lastBody('2a39e71e21aa')).toEqual({ orderNumber: 'LD2024061000001', controlGoodsState: 2 })
+    expect(t.lastBody(ZeroOrderApi.controlGoods)).toEqual({ orderNumber: 'LD2024061000001', controlGoodsState: 2 })
   })
 })

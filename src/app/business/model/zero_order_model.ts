@@ -8,6 +8,7 @@ import { isJsonMap } from '../../global/net/bean_reader'
 import { asBean, asTrue, jsonBody, rootRequest } from '../../global/net/request_frame'
 import { rootNetManager } from '../../global/net/root_net_manager'
 import { ZeroModifyOrderBean, ZeroOrderListBean } from '../bean/zero_order_beans'
+import { ZeroOrderApi } from './zero_order_api'
 
 export interface ZeroListQuery {
   orderTypes?: number[] | null
@@ -24,16 +25,16 @@ function codeText(code: unknown): string {
 export class ZeroOrderModel {
   getZeroList({ orderTypes, page, receivableStatues, searchNumber, statues }: ZeroListQuery): Promise<ZeroOrderListBean> {
     const body = jsonBody({ statues, page, pageSize: 10, searchNumber, orderTypes, receivableStatues })
-    return rootRequest.post('107fb02d09e3', { body, raw: 'item' }, asBean(ZeroOrderListBean.fromMap, 'order list'))
+    return rootRequest.post(ZeroOrderApi.getZeroList, { body, raw: 'item' }, asBean(ZeroOrderListBean.fromMap, 'order list'))
   }
 
   /** 2 holds the goods, 3 releases them. */
   controlGoods(orderNumber: string, controlGoodsState: number): Promise<true> {
-    return rootRequest.post('2a39e71e21aa', { body: jsonBody({ orderNumber, controlGoodsState }) }, asTrue)
+    return rootRequest.post(ZeroOrderApi.controlGoods, { body: jsonBody({ orderNumber, controlGoodsState }) }, asTrue)
   }
 
   getModifyInfo(zeroLoadOrderNumber: string, applyCode: string): Promise<ZeroModifyOrderBean> {
-    return rootRequest.post('3da329877774', { body: jsonBody({ zeroLoadOrderNumber, applyCode }), raw: 'item' }, asBean(ZeroModifyOrderBean.fromMap, 'change'))
+    return rootRequest.post(ZeroOrderApi.getModifyInfo, { body: jsonBody({ zeroLoadOrderNumber, applyCode }), raw: 'item' }, asBean(ZeroModifyOrderBean.fromMap, 'change'))
   }
 
   /**
@@ -42,7 +43,7 @@ export class ZeroOrderModel {
    */
   async modifyCheck(applyCode: string, auditStatus: number, qxSourceNumber: string, { remark }: { remark?: string | null } = {}): Promise<ApiException> {
     const body = jsonBody({ applyCode, auditStatus, qxSourceNumber, remark })
-    const text = await rootNetManager.newRequest().setStandardResponse().execute<string>((client) => client.post('8a4a33dee58b', body))
+    const text = await rootNetManager.newRequest().setStandardResponse().execute<string>((client) => client.post(ZeroOrderApi.modifyCheck, body))
     let envelope: unknown
     try {
       envelope = jsonDecode(text)

@@ -1,0 +1,82 @@
+// @vitest-environment node
+import { readdirSync, readFileSync } from 'node:fs'
+import { join, relative } from 'node:path'
+import { describe, expect, it } from 'vitest'
+import { operations } from '../test-gateway/operations/index'
+import { BIG_ID_API, BIG_LIST_API, ECHO_API } from '../test-gateway/operations/foundation'
+import { FRAME_DRIVERS_API, FRAME_ENVELOPE_API } from '../test-gateway/operations/root_frame'
+import { SharedApi } from './base_module/net/shared_api'
+import { apiCodeOf, apiTables } from './api_tables'
+
+// Codes a table holds before any request method sends them; their operations come with the screens
+// that send them, and each leaves this list then.
+const AWAITING_OPERATIONS: readonly string[] = [
+  // Only the interceptors' fromType rule names it today; the partner bank's account screens send it.
+  SharedApi.openAccountProcess,
+]
+
+// The test gateway's own operations for the request-stack tests; no request method sends them.
+const PROTOCOL_OPERATIONS: readonly string[] = [ECHO_API, BIG_LIST_API, BIG_ID_API, FRAME_ENVELOPE_API, FRAME_DRIVERS_API]
+
+// Files that still type a table's code themselves, until they import it from the table.
+const LITERALS_AWAITING_TABLE: Readonly<Record<string, readonly string[]>> = {
+  'src/app/global/net/net_manager.test.ts': [SharedApi.openAccountProcess],
+  'src/app/global/net/root_net_manager.ts': [SharedApi.openAccountProcess],
+  'src/ui_module/net/complete_vehicles_method.ts': [SharedApi.configValue],
+  'src/ui_module/net/ui_net_manager.test.ts': [SharedApi.openAccountProcess],
+  'src/ui_module/net/ui_net_manager.ts': [SharedApi.openAccountProcess],
+}
+
+const ROOT = join(__dirname, '..')
+const SCANNED = ['src', 'test-gateway', 'e2e', 'bench', 'scripts']
+
+const entries = Object.entries(apiTables).flatMap(([table, codes]) =>
+  Object.entries(codes).map(([key, entry]) => ({ name: `${table}.${key}`, code: apiCodeOf(entry) })),
+)
+const tableCodes = new Set(entries.map((e) => e.code))
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((d) => {
+    const path = join(dir, d.name)
+    if (d.isDirectory()) return d.name === 'node_modules' ? [] : sourceFiles(path)
+    return /\.(ts|tsx|mjs)$/.test(d.name) && !/_api\.ts$/.test(d.name) ? [path] : []
+  })
+}
+
+describe('API-code tables', () => {
+  it('have a test-gateway operation for every code they hold, but the awaited ones', () => {
+    const missing = entries.filter((e) => !AWAITING_OPERATIONS.includes(e.code) && !Object.hasOwn(operations, e.code))
+    expect(missing.map((e) => `${e.name} ${e.code}`)).toEqual([])
+  })
+
+  it('await operations only for codes of a table that still have none', () => {
+    expect(AWAITING_OPERATIONS.filter((c) => !tableCodes.has(c) || Object.hasOwn(operations, c))).toEqual([])
+  })
+
+  it('hold each code once', () => {
+    const seen = new Map<string, string>()
+    const twice = entries.filter((e) => {
+      const first = seen.get(e.code)
+      seen.set(e.code, first ?? e.name)
+      return first !== undefined
+    })
+    expect(twice.map((e) => `${e.code}: ${seen.get(e.code)} and ${e.name}`)).toEqual([])
+  })
+
+  it('name every code the test gateway answers, besides its own protocol operations', () => {
+    expect(Object.keys(operations).filter((c) => !tableCodes.has(c) && !PROTOCOL_OPERATIONS.includes(c))).toEqual([])
+  })
+
+  it('are the only place that types their codes', () => {
+    const found: Record<string, string[]> = {}
+    for (const dir of SCANNED) {
+      for (const file of sourceFiles(join(ROOT, dir))) {
+        const text = readFileSync(file, 'utf8')
+        const codes = [...tableCodes].filter((c) => new RegExp(`(?<![A-Za-z0-9])${c}(?![A-Za-z0-9])`).test(text))
+        if (codes.length > 0) found[relative(ROOT, file).split('\\').join('/')] = codes.sort()
+      }
+    }
+    const awaiting = Object.fromEntries(Object.entries(LITERALS_AWAITING_TABLE).map(([f, c]) => [f, [...c].sort()]))
+    expect(found).toEqual(awaiting)
+  })
+})
