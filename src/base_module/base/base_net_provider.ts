@@ -1,9 +1,18 @@
 // The view-model base for pages that make requests: the shared request-method object of its class
 // and the cancel tokens of the requests that must end with the page.
 
+import type { NormalModel } from '../net/base_entity'
 import { RequestMethod } from '../net/request_method'
 import { RequestToken } from '../net/request_token'
 import { BaseProvider, type PageContext } from './base_provider'
+import type { PageResult } from './paged_list'
+
+/** A list request's outcome as one page: a success without a list is an empty page. */
+export function pageOfModel<T>(model: NormalModel<T[]>): PageResult<T> {
+  const { code, msg, data } = model.baseEntity
+  if (!model.isSuccess) return { ok: false, code: code ?? null, message: msg ?? '' }
+  return { ok: true, items: Array.isArray(data) ? data : [] }
+}
 
 type RequestMethodClass<R extends RequestMethod> = abstract new (...args: never[]) => R
 

@@ -6,7 +6,7 @@ import { setLogSink } from '../utils/log_utils'
 import { PageManager } from '../utils/page_manager'
 import { BaseNetProvider } from './base_net_provider'
 import { BaseProvider, type PageContext } from './base_provider'
-import { usePageProvider, useQXState } from './qx_state'
+import { PageScope, PageSlot, usePageProvider, useQXState } from './qx_state'
 import { RequestMethod } from '../net/request_method'
 import { getNotifierWidget } from '../../ui_module/utils/notifier_widget'
 
@@ -130,6 +130,55 @@ describe('usePageProvider', () => {
     unmount()
     await settle()
     expect(ctx!.mounted).toBe(false)
+  })
+})
+
+describe('pages inside a page', () => {
+  function Tabs({ shown, mounted }: { shown: number; mounted: number[] }): ReactNode {
+    const p = usePageProvider('HostPage', (ctx) => (providers.Host = new CountProvider(ctx, 'Host')), {
+      onPause: () => log('pause Host'),
+      onResume: () => log('resume Host'),
+    })
+    return (
+      <PageScope page={p}>
+        {[0, 1, 2].map((i) => (
+          <PageSlot key={i} visible={i === shown}>
+            {mounted.includes(i) && i !== 2 ? <Page name={`T${i}`} /> : null}
+          </PageSlot>
+        ))}
+      </PageScope>
+    )
+  }
+  it('starts and registers the embedding page before the pages it embeds', async () => {
+    render(
+      <StrictMode>
+        <Tabs shown={0} mounted={[0]} />
+      </StrictMode>,
+    )
+    await settle()
+    expect(events.filter((e) => !e.startsWith('log'))).toEqual(['make Host', 'make T0', 'initState Host (top: 0)', 'initState T0 (top: 1)', 'pause Host'])
+    expect(PageManager.instance.pages).toHaveLength(2)
+  })
+
+  it('keeps the visible tab on top: a tab shown again is resumed, an empty tab puts the embedding page on top', async () => {
+    const { rerender } = render(<Tabs shown={0} mounted={[0]} />)
+    await settle()
+    rerender(<Tabs shown={1} mounted={[0, 1]} />)
+    await settle()
+    expect(events.filter((e) => !e.startsWith('log')).slice(5)).toEqual(['make T1', 'initState T1 (top: 2)', 'pause T0'])
+    events.length = 0
+    rerender(<Tabs shown={0} mounted={[0, 1]} />)
+    await settle()
+    expect(events).toEqual(['pause T1', 'resume T0'])
+    events.length = 0
+    rerender(<Tabs shown={2} mounted={[0, 1]} />)
+    await settle()
+    expect(events).toEqual(['pause T0', 'resume Host'])
+    events.length = 0
+    // The tab page that was last visible is on top again when the empty tab is left for it.
+    rerender(<Tabs shown={1} mounted={[0, 1]} />)
+    await settle()
+    expect(events).toEqual(['pause Host', 'resume T1'])
   })
 })
 

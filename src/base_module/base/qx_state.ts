@@ -1,11 +1,13 @@
 // The page hooks: a page registers on the live-page stack after it mounts and leaves it when it
-// goes; a page with a provider makes it once, starts it, logs its start and disposes it at the end.
+// goes; a page with a provider (or a root view model) makes it once, starts it, logs its start and
+// disposes it at the end. Pages embedded in a page (the main page's tabs) start after the page that
+// holds them, and the embedding page puts the visible one on top of the stack.
 
-import { useEffect, useRef } from 'react'
-import { useNotifier } from '../../platform/notifier'
+import { createContext, createElement, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react'
+import type { Listener } from '../../platform/notifier'
 import { logUtils } from '../utils/log_utils'
 import { PageManager, type PageStateLike } from '../utils/page_manager'
-import { PageContext, type BaseProvider } from './base_provider'
+import { PageContext } from './base_provider'
 
 export interface PageStateHooks {
   /** The page is on top again: the page that covered it has gone. */
@@ -67,6 +69,114 @@ export function useOnceLifecycle(start: () => void, end: () => void): void {
 // render from making a second provider, which a lazy state initialiser would).
 /* eslint-disable react-hooks/refs */
 
+/** What the page hook makes, starts and disposes: a provider, or a root view model. */
+export interface PageModel {
+  /** Runs once after the page has mounted (and after the page that embeds it has started). */
+  initState?(): void
+  /** Runs once when the page goes. */
+  dispose(): void
+}
+
+/** A model that tells its page to rebuild (providers do; a view model whose views bind its values need not). */
+interface Notifying {
+  addListener(listener: Listener): void
+  removeListener(listener: Listener): void
+  readonly notifyVersion: number
+}
+
+function isNotifying(m: unknown): m is Notifying {
+  const n = m as Partial<Notifying>
+  return typeof n.addListener === 'function' && typeof n.removeListener === 'function' && typeof n.notifyVersion === 'number'
+}
+
+/** A page's place in the tree of pages: it starts its embedded pages once it has started itself. */
+class PageNode {
+  started = false
+  private waiting: (() => void)[] = []
+
+  constructor(readonly state: QXState) {}
+
+  /** Runs `start` now when this page has started, else right after it starts. */
+  whenStarted(start: () => void): () => void {
+    if (this.started) {
+      start()
+      return () => {}
+    }
+    this.waiting.push(start)
+    return () => {
+      this.waiting = this.waiting.filter((s) => s !== start)
+    }
+  }
+
+  markEnded(): void {
+    this.started = false
+  }
+
+  markStarted(): void {
+    this.started = true
+    const waiting = this.waiting
+    this.waiting = []
+    for (const start of waiting) start()
+  }
+}
+
+const PageNodeContext = createContext<PageNode | null>(null)
+
+/** A place where one embedded page shows (a tab); it tells whether it is the visible one. */
+class PageSlotHandle {
+  state: QXState | null = null
+  visible = false
+
+  constructor(private readonly parent: PageNode | null) {}
+
+  attach(state: QXState): void {
+    this.state = state
+    this.raise()
+  }
+
+  detach(state: QXState): void {
+    if (this.state === state) this.state = null
+  }
+
+  show(visible: boolean): void {
+    this.visible = visible
+    this.raise()
+  }
+
+  /** The visible slot's page, or the embedding page while the slot holds none, goes on top. */
+  raise(): void {
+    if (!this.visible) return
+    const state = this.state ?? this.parent?.state
+    if (state) PageManager.instance.bringToTop(state)
+  }
+}
+
+const PageSlotContext = createContext<PageSlotHandle | null>(null)
+
+const nodes = new WeakMap<object, PageNode>()
+
+/**
+ * Wraps what a page renders when it embeds pages: they start after this page, and the slots among
+ * them put the visible one on top of the stack. `page` is what the page hook returned.
+ */
+export function PageScope({ page, children }: { page: object; children?: ReactNode }): ReactNode {
+  const node = nodes.get(page) ?? null
+  return createElement(PageNodeContext.Provider, { value: node }, createElement(PageSlotContext.Provider, { value: null }, children))
+}
+
+/**
+ * One embedded page's place (a tab): while `visible`, its page (or, with none, the embedding page)
+ * is the top of the page stack.
+ */
+export function PageSlot({ visible, children }: { visible: boolean; children?: ReactNode }): ReactNode {
+  const parent = useContext(PageNodeContext)
+  const ref = useRef<PageSlotHandle | null>(null)
+  if (ref.current === null) ref.current = new PageSlotHandle(parent)
+  const slot = ref.current
+  useEffect(() => slot.show(visible), [slot, visible])
+  return createElement(PageSlotContext.Provider, { value: slot }, children)
+}
+
 /** The page's own hooks on the stack, kept current on every render. */
 function usePageState(hooks: PageStateHooks | undefined): QXState {
   const ref = useRef<QXState | null>(null)
@@ -78,22 +188,60 @@ function usePageState(hooks: PageStateHooks | undefined): QXState {
   return state
 }
 
+/**
+ * The shared lifecycle of both hooks: after mount, once the embedding page (if any) has started,
+ * `start` runs and the page goes on the stack; at the end it leaves the stack and `end` runs. A page
+ * removed before it could start only runs `end`.
+ */
+function usePageLife(key: object, state: QXState, start: () => void, end: () => void): void {
+  const parent = useContext(PageNodeContext)
+  const slot = useContext(PageSlotContext)
+  const ref = useRef<PageNode | null>(null)
+  if (ref.current === null) {
+    ref.current = new PageNode(state)
+    nodes.set(key, ref.current)
+  }
+  const node = ref.current
+  const cancel = useRef<() => void>(() => {})
+  useOnceLifecycle(
+    () => {
+      const begin = (): void => {
+        start()
+        PageManager.instance.addPage(state)
+        node.markStarted()
+        slot?.attach(state)
+      }
+      if (parent) cancel.current = parent.whenStarted(begin)
+      else begin()
+    },
+    () => {
+      cancel.current()
+      slot?.detach(state)
+      if (node.started) {
+        node.markEnded()
+        PageManager.instance.removePage(state)
+      }
+      end()
+    },
+  )
+}
+
 /** A page without provider: on the live-page stack from mount to unmount. */
 export function useQXState(hooks?: PageStateHooks): QXState {
   const state = usePageState(hooks)
-  useOnceLifecycle(
-    () => PageManager.instance.addPage(state),
-    () => PageManager.instance.removePage(state),
-  )
+  usePageLife(state, state, () => {}, () => {})
   return state
 }
 
+const noSubscribe = () => () => {}
+
 /**
- * The page hook: makes the provider once, and after mount starts it (`initState`), writes the
- * page-start line and registers the page; when the page goes it leaves the stack and the provider
- * is disposed (which cancels its requests). Re-renders the page whenever the provider notifies.
+ * The page hook: makes the provider (or view model) once, and after mount starts it (`initState`),
+ * writes the page-start line and registers the page; when the page goes it leaves the stack and the
+ * model is disposed, once (a provider's dispose cancels its requests). Re-renders the page whenever a
+ * provider notifies.
  */
-export function usePageProvider<P extends BaseProvider>(
+export function usePageProvider<P extends PageModel>(
   pageName: string,
   createProvider: (context: PageContext) => P,
   hooks?: PageStateHooks,
@@ -105,20 +253,30 @@ export function usePageProvider<P extends BaseProvider>(
     made.current = { context, provider: createProvider(context) }
   }
   const { context, provider } = made.current
-  useOnceLifecycle(
+  usePageLife(
+    provider,
+    state,
     () => {
       context.setMounted(true)
-      provider.initState()
+      provider.initState?.()
       logUtils(`===${pageName}===========initState====`)
-      PageManager.instance.addPage(state)
     },
     () => {
       context.setMounted(false)
-      PageManager.instance.removePage(state)
       provider.dispose()
     },
   )
-  useNotifier(provider)
+  const notifying = isNotifying(provider) ? provider : null
+  const subscribe = useRef(
+    notifying
+      ? (cb: Listener) => {
+          notifying.addListener(cb)
+          return () => notifying.removeListener(cb)
+        }
+      : noSubscribe,
+  ).current
+  const version = () => notifying?.notifyVersion ?? 0
+  useSyncExternalStore(subscribe, version, version)
   return provider
 }
 

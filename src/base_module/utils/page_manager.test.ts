@@ -20,6 +20,8 @@ describe('PageManager', () => {
     ['removing the top resumes the one below', (m, s) => (m.addPage(s.a), m.addPage(s.b), m.removePage(s.b)), ['pause a', 'resume a']],
     ['removing a lower page resumes the top, never covered', (m, s) => (m.addPage(s.a), m.addPage(s.b), m.removePage(s.a)), ['pause a', 'resume b']],
     ['removing the last page calls nothing', (m, s) => (m.addPage(s.a), m.removePage(s.a)), []],
+    ['bringing a lower page to the top pauses the top and resumes it', (m, s) => (m.addPage(s.a), m.addPage(s.b), m.bringToTop(s.a), m.removePage(s.a)), ['pause a', 'pause b', 'resume a', 'resume b']],
+    ['bringing the top or an unknown page to the top calls nothing', (m, s) => (m.addPage(s.a), m.bringToTop(s.a), m.bringToTop(s.c)), []],
   ])('%s', (_label, run, expected) => {
     run(PageManager.instance, { a: state('a'), b: state('b'), c: state('c') })
     expect(events).toEqual(expected)

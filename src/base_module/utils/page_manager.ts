@@ -30,6 +30,20 @@ export class PageManager {
     if (this.pages.length > 0) this.pages[this.pages.length - 1].onResume()
   }
 
+  /**
+   * The page goes on top without leaving the stack (an embedded page that became visible): the old
+   * top is paused and it is resumed. A page not on the stack, or already on top, changes nothing.
+   */
+  bringToTop(state: PageStateLike): void {
+    const i = this.pages.indexOf(state)
+    if (i < 0 || i === this.pages.length - 1) return
+    const covered = this.pages[this.pages.length - 1]
+    this.pages.splice(i, 1)
+    this.pages.push(state)
+    covered.onPause()
+    state.onResume()
+  }
+
   checkCurrentIsTop(state: PageStateLike): boolean {
     return this.pages[this.pages.length - 1] === state
   }

@@ -1,4 +1,5 @@
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react'
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react'
+import { StrictMode } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountNavigator, pageRoute } from '../../../base_module/custom/navigator_harness'
 import { AppMethodChannel } from '../../../comm_native/app_channels'
@@ -9,7 +10,7 @@ import { NetState } from '../../global/mvvm/net_data'
 import { EntryPage } from './entry_page'
 import { entryModules } from './vellum_modules'
 import { SwitchUrlPage } from './switch_url_page'
-import { DisposePageVM } from './live_data_page'
+import { DisposePageVM, LiveDataPage } from './live_data_page'
 import { NetDemoVM } from './net_widget_demo'
 import { footerText } from './playground'
 
@@ -102,6 +103,23 @@ describe('demo view models', () => {
     expect(vm.sum.value).toBe('3+0 = 3')
     vm.request1()
     expect(vm.sum.value).toBe('3+1 = 4')
+  })
+
+  it('the observable-values page makes, starts and disposes its view model through the page hook, once', async () => {
+    const dispose = vi.spyOn(DisposePageVM.prototype, 'dispose')
+    const init = vi.spyOn(DisposePageVM.prototype, 'initState')
+    const { unmount } = render(
+      <StrictMode>
+        <LiveDataPage />
+      </StrictMode>,
+    )
+    await act(async () => {})
+    expect(screen.getByTestId('value-sum')).toHaveTextContent('3+0 = 3')
+    expect(init).toHaveBeenCalledTimes(1)
+    unmount()
+    await act(async () => {})
+    expect(dispose).toHaveBeenCalledTimes(1)
+    expect((init.mock.contexts[0] as DisposePageVM).a.hasListeners).toBe(false)
   })
 
   it.each([

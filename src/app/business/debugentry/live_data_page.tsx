@@ -2,21 +2,30 @@
 
 import { useState, type ReactNode } from 'react'
 import { QXTitle } from '../../../base_module/custom/qx_title'
-import { useOnceLifecycle } from '../../../base_module/base/qx_state'
+import { useOnceLifecycle, usePageProvider } from '../../../base_module/base/qx_state'
 import { printLog } from '../../../base_module/utils/log_utils'
 import { MediatorLiveDataX, PeekLiveDataX, type PeekCallback } from '../../global/mvvm/live_data'
 import { useWidgetObser } from '../../global/mvvm/widget_obser'
 import { ChangeNotifierQXProvider } from '../../global/mvvm/control_widget'
+import { BaseViewModel } from '../../global/mvvm/base_view_model'
 import styles from './live_data_page.module.css'
 
-export class DisposePageVM {
-  readonly a = new PeekLiveDataX<number>()
-  readonly b = new PeekLiveDataX<number>()
-  readonly sum = new MediatorLiveDataX<string>()
+export class DisposePageVM extends BaseViewModel {
+  readonly a = this.own(new PeekLiveDataX<number>())
+  readonly b = this.own(new PeekLiveDataX<number>())
+  readonly sum = this.own(new MediatorLiveDataX<string>())
 
   constructor() {
+    super()
     this.sum.addLiveData(this.a, () => this.add())
     this.sum.addLiveData(this.b, () => this.add())
+  }
+
+  /** The page starts with `a` at 3. */
+  override initState(): void {
+    this.request()
+    this.request()
+    this.request()
   }
 
   request(): void {
@@ -36,7 +45,8 @@ export class DisposePageVM {
 }
 
 export function LiveDataPage(): ReactNode {
-  const [vm] = useState(() => new DisposePageVM())
+  // Made, started (a = 3) and disposed by the page hook, like a provider.
+  const vm = usePageProvider('LiveDataPage', () => new DisposePageVM())
   const obser = useWidgetObser()
   const [plain] = useState(() => {
     const peek: PeekCallback<number> = (v) => printLog(`addPeekListener: ${v}`)
@@ -45,9 +55,6 @@ export function LiveDataPage(): ReactNode {
   })
   useOnceLifecycle(
     () => {
-      vm.request()
-      vm.request()
-      vm.request()
       vm.a.addPeekObserve(obser, (v) => printLog(`addPeekObserve: ${v}`))
       vm.a.addPeekListener(plain.peek)
       vm.a.addObserve(obser, () => printLog(`addObserve: ${vm.a.value}`))
@@ -59,6 +66,10 @@ export function LiveDataPage(): ReactNode {
       vm.a.removeListener(plain.listener)
     },
   )
+  return <LiveDataView vm={vm} />
+}
+
+export function LiveDataView({ vm }: { vm: DisposePageVM }): ReactNode {
   return (
     <div className={styles.page} data-testid="live-data-page">
       <QXTitle title="dispose与init" />

@@ -1,0 +1,102 @@
+import { describe, expect, it } from 'vitest'
+import { PagedList, type PageResult } from './paged_list'
+
+/** A fetcher whose answers the test releases one by one, in any order. */
+function gateway() {
+  const asked: { page: number; answer: (r: PageResult<string>) => void }[] = []
+  const fetch = (page: number) => new Promise<PageResult<string>>((resolve) => asked.push({ page, answer: resolve }))
+  return { asked, fetch }
+}
+
+const rows = (page: number, n: number) => Array.from({ length: n }, (_, i) => `p${page}-${i}`)
+const ok = (page: number, n: number): PageResult<string> => ({ ok: true, items: rows(page, n) })
+const fail: PageResult<string> = { ok: false, message: '网络异常' }
+const flush = () => new Promise((r) => setTimeout(r, 0))
+
+type Step = ['refresh' | 'more'] | ['answer', number, PageResult<string>] | ['end']
+
+interface Outcome {
+  /** Pages asked, in order. */
+  asked: number[]
+  /** Rows shown at the end (count of each page's rows by page). */
+  shown: string
+  page: number
+  hasMore: boolean
+  footer: string
+  empty: boolean
+  refreshError: string | null
+}
+
+async function play(steps: Step[], pageSize = 3): Promise<Outcome> {
+  const g = gateway()
+  let alive = true
+  const list = new PagedList<string>({ fetch: g.fetch, pageSize, isAlive: () => alive })
+  for (const step of steps) {
+    if (step[0] === 'refresh') void list.refresh()
+    else if (step[0] === 'more') void list.loadMore()
+    else if (step[0] === 'end') alive = false
+    else if (step[0] === 'answer') g.asked[step[1]].answer(step[2])
+    await flush()
+  }
+  const byPage = new Map<string, number>()
+  for (const r of list.items) byPage.set(r.split('-')[0], (byPage.get(r.split('-')[0]) ?? 0) + 1)
+  return {
+    asked: g.asked.map((a) => a.page),
+    shown: [...byPage].map(([p, n]) => `${p}:${n}`).join(' '),
+    page: list.page,
+    hasMore: list.hasMore,
+    footer: list.loadMoreState,
+    empty: list.isEmpty,
+    refreshError: list.refreshError,
+  }
+}
+
+describe('PagedList', () => {
+  // Each row: what happens (steps refer to the requests by the order they were sent), then what shows.
+  it.each<[string, Step[], Partial<Outcome>]>([
+    ['a full first page leaves pull-up on', [['refresh'], ['answer', 0, ok(1, 3)]], { asked: [1], shown: 'p1:3', page: 1, hasMore: true, footer: 'idle' }],
+    ['a short page ends the list', [['refresh'], ['answer', 0, ok(1, 3)], ['more'], ['answer', 1, ok(2, 1)]], { asked: [1, 2], shown: 'p1:3 p2:1', page: 2, hasMore: false, footer: 'noMore' }],
+    ['an empty next page ends the list and keeps the rows', [['refresh'], ['answer', 0, ok(1, 3)], ['more'], ['answer', 1, ok(2, 0)]], { shown: 'p1:3', page: 2, hasMore: false }],
+    ['an empty first page shows the empty view', [['refresh'], ['answer', 0, ok(1, 0)]], { shown: '', empty: true, hasMore: false, refreshError: null }],
+    ['the answer\'s own flag decides over the page size', [['refresh'], ['answer', 0, { ok: true, items: rows(1, 1), hasMore: true }]], { hasMore: true }],
+    ['the answer\'s total decides over the page size', [['refresh'], ['answer', 0, { ok: true, items: rows(1, 3), total: 3 }]], { hasMore: false }],
+    [
+      'a failed load-more keeps the cursor; the next pull asks for the same page',
+      [['refresh'], ['answer', 0, ok(1, 3)], ['more'], ['answer', 1, fail], ['more'], ['answer', 2, ok(2, 3)]],
+      { asked: [1, 2, 2], shown: 'p1:3 p2:3', page: 2, footer: 'idle' },
+    ],
+    ['a failed load-more shows as failed, rows kept', [['refresh'], ['answer', 0, ok(1, 3)], ['more'], ['answer', 1, fail]], { shown: 'p1:3', page: 1, footer: 'failed', hasMore: true }],
+    ['a failed first load leaves nothing and its message', [['refresh'], ['answer', 0, fail]], { empty: true, refreshError: '网络异常', page: 0 }],
+    [
+      'a failed refresh keeps what was shown and the cursor',
+      [['refresh'], ['answer', 0, ok(1, 3)], ['more'], ['answer', 1, ok(2, 3)], ['refresh'], ['answer', 2, fail]],
+      { shown: 'p1:3 p2:3', page: 2, refreshError: '网络异常' },
+    ],
+    [
+      'a refresh during load-more drops the load-more\'s answer',
+      [['refresh'], ['answer', 0, ok(1, 3)], ['more'], ['refresh'], ['answer', 2, ok(1, 3)], ['answer', 1, ok(2, 3)]],
+      { asked: [1, 2, 1], shown: 'p1:3', page: 1, footer: 'idle' },
+    ],
+    [
+      'after a refresh the list holds the first page only',
+      [['refresh'], ['answer', 0, ok(1, 3)], ['more'], ['answer', 1, ok(2, 3)], ['refresh'], ['answer', 2, ok(1, 3)]],
+      { shown: 'p1:3', page: 1 },
+    ],
+    [
+      'a stale refresh answer arriving after a newer one is dropped',
+      [['refresh'], ['refresh'], ['answer', 1, ok(1, 2)], ['answer', 0, ok(1, 3)]],
+      { shown: 'p1:2', hasMore: false },
+    ],
+    ['a second load-more while one runs is ignored', [['refresh'], ['answer', 0, ok(1, 3)], ['more'], ['more']], { asked: [1, 2], footer: 'loading' }],
+    ['load-more waits for the first page', [['refresh'], ['more'], ['answer', 0, ok(1, 3)]], { asked: [1] }],
+    ['an answer after the provider went changes nothing', [['refresh'], ['end'], ['answer', 0, ok(1, 3)]], { shown: '', empty: false }],
+  ])('%s', async (_label, steps, expected) => {
+    expect(await play(steps)).toMatchObject(expected)
+  })
+
+  it('turns a fetch that throws into a failed page', async () => {
+    const list = new PagedList<string>({ fetch: () => Promise.reject(new Error('断开')) })
+    expect(await list.refresh()).toEqual({ ok: false, message: '断开' })
+    expect(list.refreshError).toBe('断开')
+  })
+})

@@ -1,0 +1,166 @@
+// A paged list held by a provider: refresh (the first page again) and load-more (the next page),
+// with the rules every list screen follows. A failed load-more keeps the page cursor, so the next
+// pull asks for the same page; a newer refresh drops the answers of everything sent before it;
+// whether more pages exist follows the answer; a late answer after the provider went is dropped.
+
+/** One page's answer as the provider reads it from its request. */
+export interface PageResult<T> {
+  ok: boolean
+  /** The page's rows (success). */
+  items?: readonly T[] | null
+  /** The failure's message, shown by the provider. */
+  message?: string | null
+  /** The failure's code (e.g. the gateway's). */
+  code?: string | null
+  /** How many rows the whole list has, when the answer says. */
+  total?: number | null
+  /** Whether another page follows, when the answer says. */
+  hasMore?: boolean | null
+}
+
+export type PageFetcher<T> = (page: number, pageSize: number) => Promise<PageResult<T>>
+
+export interface PagedListOptions<T> {
+  fetch: PageFetcher<T>
+  pageSize?: number
+  /** The first page's number; 1 unless the gateway counts from 0. */
+  firstPage?: number
+  /** Called after every change of what the list shows (the provider notifies its page). */
+  onChange?: () => void
+  /** False once the provider is gone: answers arriving then are dropped. */
+  isAlive?: () => boolean
+}
+
+/** What the list's footer shows. */
+export type LoadMoreState = 'idle' | 'loading' | 'failed' | 'noMore'
+
+function failure<T>(e: unknown): PageResult<T> {
+  return { ok: false, message: e instanceof Error ? e.message : null }
+}
+
+export class PagedList<T> {
+  readonly pageSize: number
+  readonly firstPage: number
+  /** The rows shown, in the order the pages came. */
+  items: readonly T[] = []
+  /** The number of the last page read; one below the first page before any. */
+  page: number
+  hasMore = false
+  /** True once any answer of a refresh came, whatever its outcome. */
+  loaded = false
+  refreshing = false
+  loadingMore = false
+  /** The last load-more failed: its page is asked again on the next pull. */
+  loadMoreFailed = false
+  /** The message of the last failed refresh (empty when it had none); null after a success. */
+  refreshError: string | null = null
+  private generation = 0
+  private readonly options: PagedListOptions<T>
+
+  constructor(options: PagedListOptions<T>) {
+    this.options = options
+    this.pageSize = options.pageSize ?? 10
+    this.firstPage = options.firstPage ?? 1
+    this.page = this.firstPage - 1
+  }
+
+  /** Counts the refreshes sent; views key their load-more state by it. */
+  get round(): number {
+    return this.generation
+  }
+
+  /** Nothing to show once loaded: the empty view (or the failed view after a failed refresh). */
+  get isEmpty(): boolean {
+    return this.loaded && this.items.length === 0
+  }
+
+  get loadMoreState(): LoadMoreState {
+    if (this.loadingMore) return 'loading'
+    if (this.loadMoreFailed) return 'failed'
+    return this.hasMore ? 'idle' : 'noMore'
+  }
+
+  /**
+   * Reads the first page again and shows only it. Answers of earlier refreshes and load-mores that
+   * come later are dropped. A failure keeps the rows shown. Resolves with the answer, or null when a
+   * newer refresh (or the provider's end) made it irrelevant.
+   */
+  async refresh(): Promise<PageResult<T> | null> {
+    const generation = ++this.generation
+    this.refreshing = true
+    this.loadingMore = false
+    this.changed()
+    const result = await this.ask(this.firstPage)
+    if (!this.current(generation)) return null
+    this.refreshing = false
+    this.loaded = true
+    if (result.ok) {
+      const items = result.items ?? []
+      this.items = [...items]
+      this.page = this.firstPage
+      this.hasMore = this.moreAfter(result, items.length)
+      this.loadMoreFailed = false
+      this.refreshError = null
+    } else {
+      this.refreshError = result.message ?? ''
+    }
+    this.changed()
+    return result
+  }
+
+  /**
+   * Reads the page after the last one read and appends it; ignored while a refresh or another
+   * load-more runs, or when no page follows. A failure leaves the cursor, so the next call asks for
+   * the same page.
+   */
+  async loadMore(): Promise<PageResult<T> | null> {
+    if (this.refreshing || this.loadingMore || !this.hasMore) return null
+    const generation = this.generation
+    const next = this.page + 1
+    this.loadingMore = true
+    this.loadMoreFailed = false
+    this.changed()
+    const result = await this.ask(next)
+    if (!this.current(generation)) return null
+    this.loadingMore = false
+    if (result.ok) {
+      const items = result.items ?? []
+      this.items = [...this.items, ...items]
+      this.page = next
+      this.hasMore = this.moreAfter(result, items.length)
+    } else {
+      this.loadMoreFailed = true
+    }
+    this.changed()
+    return result
+  }
+
+  /** Changes the rows shown in place (a row the user deleted, a row updated). */
+  setItems(items: readonly T[]): void {
+    this.items = [...items]
+    this.changed()
+  }
+
+  // The answer decides: its own flag, else its total, else whether it filled the page it was asked for.
+  private moreAfter(result: PageResult<T>, received: number): boolean {
+    if (typeof result.hasMore === 'boolean') return result.hasMore
+    if (typeof result.total === 'number') return this.items.length < result.total && received > 0
+    return received >= this.pageSize
+  }
+
+  private async ask(page: number): Promise<PageResult<T>> {
+    try {
+      return await this.options.fetch(page, this.pageSize)
+    } catch (e) {
+      return failure<T>(e)
+    }
+  }
+
+  private current(generation: number): boolean {
+    return generation === this.generation && (this.options.isAlive?.() ?? true)
+  }
+
+  private changed(): void {
+    this.options.onChange?.()
+  }
+}

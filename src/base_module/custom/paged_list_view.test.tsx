@@ -1,0 +1,69 @@
+import { act, fireEvent, render, screen } from '@testing-library/react'
+import type { ReactNode } from 'react'
+import { VirtuosoMockContext } from 'react-virtuoso'
+import { describe, expect, it, vi } from 'vitest'
+import { useNotifier } from '../../platform/notifier'
+import { BaseProvider } from '../base/base_provider'
+import type { PageResult } from '../base/paged_list'
+import { FOOTER_NO_MORE_TEXT, PagedListView } from './paged_list_view'
+
+class ListProvider extends BaseProvider {
+  readonly list
+  constructor(fetch: (page: number) => Promise<PageResult<string>>) {
+    super()
+    this.list = this.pagedList<string>({ fetch, pageSize: 2 })
+  }
+}
+
+function Screen({ p }: { p: ListProvider }): ReactNode {
+  useNotifier(p)
+  return (
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 600, itemHeight: 50 }}>
+      <PagedListView list={p.list} renderItem={(row) => <div>{row}</div>} empty={<div>暂无记录</div>} />
+    </VirtuosoMockContext.Provider>
+  )
+}
+
+const settle = () => act(async () => {})
+
+describe('PagedListView', () => {
+  it('shows the loading view until the first answer, then the rows and, without more, the end of the list', async () => {
+    let answer!: (r: PageResult<string>) => void
+    const p = new ListProvider(() => new Promise((r) => (answer = r)))
+    void p.list.refresh()
+    render(<Screen p={p} />)
+    expect(screen.getByTestId('loading-widget')).toBeInTheDocument()
+    await act(async () => answer({ ok: true, items: ['甲'] }))
+    expect(screen.getByText('甲')).toBeInTheDocument()
+    expect(screen.getByTestId('list-footer')).toHaveTextContent(FOOTER_NO_MORE_TEXT)
+  })
+
+  it('shows its empty view for an empty first page', async () => {
+    const p = new ListProvider(async () => ({ ok: true, items: [] }))
+    await p.list.refresh()
+    render(<Screen p={p} />)
+    expect(screen.getByText('暂无记录')).toBeInTheDocument()
+  })
+
+  it('shows a failed first load with its message, and its retry asks again', async () => {
+    const fetch = vi.fn<(page: number) => Promise<PageResult<string>>>().mockResolvedValueOnce({ ok: false, message: '服务器开小差了' }).mockResolvedValue({ ok: true, items: ['乙'] })
+    const p = new ListProvider(fetch)
+    await p.list.refresh()
+    render(<Screen p={p} />)
+    expect(screen.getByTestId('load-failed')).toHaveTextContent('服务器开小差了')
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }))
+    await settle()
+    expect(fetch).toHaveBeenCalledTimes(2)
+    expect(screen.getByText('乙')).toBeInTheDocument()
+  })
+
+  it('keeps the rows of a failed refresh', async () => {
+    const fetch = vi.fn<(page: number) => Promise<PageResult<string>>>().mockResolvedValueOnce({ ok: true, items: ['甲'] }).mockResolvedValue({ ok: false, message: '网络异常' })
+    const p = new ListProvider(fetch)
+    await p.list.refresh()
+    render(<Screen p={p} />)
+    await act(async () => void (await p.list.refresh()))
+    expect(screen.getByText('甲')).toBeInTheDocument()
+    expect(screen.queryByTestId('load-failed')).toBeNull()
+  })
+})
