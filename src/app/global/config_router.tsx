@@ -112,7 +112,6 @@ export const PENDING_ROOT_PAGES: Readonly<Record<string, string>> = {
   'login/authentication': 'AuthenticationSelectPage',
   'mine/user_info_page': 'UserInfoPage',
   'mine/opinion_feedback': 'OpinionFeedback',
-  'common/web_view_page': 'WebViewPage',
   'login/authenticationsubmit': 'AuthenticationSubmitPage',
   'login/login': 'LoginPage',
   'login/register': 'RegisterPage',

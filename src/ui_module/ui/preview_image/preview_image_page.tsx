@@ -16,7 +16,7 @@ export function PreviewImagePage(): ReactNode {
 export function PreviewImageView({ p }: { p: PreviewImagePageProvider }): ReactNode {
   const body = (
     <div className={styles.body} data-testid="preview-image-page">
-      <PicturePager photos={p.imageUrls} initialIndex={p.pageIndex} onIndexChange={(i) => (p.pageIndex = i)} />
+      <PicturePager photos={p.imageUrls} initialIndex={p.pageIndex} onIndexChange={(i) => p.setPageIndex(i)} />
       <div className={styles.pill} data-testid="preview-counter">{`${p.pageIndex + 1}/${p.imageUrls.length}`}</div>
     </div>
   )

@@ -20,6 +20,10 @@ export class PreviewImagePageProvider extends BaseNetProvider<PreviewImageReques
   }
 
   set pageIndex(index: number) {
+    this.setPageIndex(index)
+  }
+
+  setPageIndex(index: number): void {
     this._pageIndex = index
     this.notifyListeners()
   }
