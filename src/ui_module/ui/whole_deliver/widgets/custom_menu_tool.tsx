@@ -1,7 +1,7 @@
 // Opens a page's pop-up menu next to its anchor, below it or above it as the room below allows, over
 // a transparent layer that closes the menu on a tap (which never reaches the page) or a drag.
 
-import { useRef, type PointerEvent, type ReactNode } from 'react'
+import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react'
 import type { BuildContext } from '../../../../base_module/custom/dialog_route'
 import { bottomSafeInset } from '../../../../base_module/custom/safe_area'
 import { printLog } from '../../../../base_module/utils/log_utils'
@@ -122,4 +122,11 @@ export class CustomMenuTool {
       </MenuLayer>
     ))
   }
+}
+
+/** The page's one menu tool; a menu still open when the page goes is closed with it. */
+export function useCustomMenuTool(): CustomMenuTool {
+  const [tool] = useState(() => new CustomMenuTool())
+  useEffect(() => () => tool.hideOverlay(), [tool])
+  return tool
 }

@@ -1,0 +1,45 @@
+// The harness page (harness/, built to dist-harness/ by `npm run build:harness`) served under
+// /harness/ on the test gateway's origin straight from the build, and touches sent through CDP: the
+// toolkit's Swiper, PullToRefresh and wheels follow touch events, which mouse drags do not give.
+import { existsSync } from 'node:fs'
+import { extname, join, normalize, resolve } from 'node:path'
+import type { CDPSession, Page } from '@playwright/test'
+
+const ROOT = resolve('dist-harness')
+
+export async function openHarness(page: Page, demo: string, query = ''): Promise<void> {
+  if (!existsSync(join(ROOT, 'harness.html'))) throw new Error('dist-harness/ is missing: run "npm run build:harness" first.')
+  await page.route('**/harness/**', async (route) => {
+    const path = decodeURIComponent(new URL(route.request().url()).pathname.replace(/^\/harness\//, ''))
+    const file = normalize(join(ROOT, path))
+    if (!file.startsWith(ROOT) || !existsSync(file) || !extname(file)) return route.fulfill({ status: 404, body: 'not found' })
+    return route.fulfill({ path: file })
+  })
+  await page.goto(`/harness/harness.html?demo=${demo}${query}`)
+  await page.locator(`[data-demo="${demo}"] > *`).first().waitFor()
+}
+
+export interface Touches {
+  /** A finger put down at (x, y), moved to (toX, toY) in `steps` moves `stepMs` apart, then lifted unless `hold`. */
+  drag(x: number, y: number, toX: number, toY: number, options?: { steps?: number; stepMs?: number; hold?: boolean }): Promise<void>
+  lift(x: number, y: number): Promise<void>
+}
+
+export async function touches(page: Page): Promise<Touches> {
+  const cdp: CDPSession = await page.context().newCDPSession(page)
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }] })
+  return {
+    async drag(x, y, toX, toY, { steps = 10, stepMs = 16, hold = false } = {}) {
+      await send('touchStart', x, y)
+      for (let i = 1; i <= steps; i++) {
+        await page.waitForTimeout(stepMs)
+        await send('touchMove', x + ((toX - x) * i) / steps, y + ((toY - y) * i) / steps)
+      }
+      if (!hold) await send('touchEnd', toX, toY)
+    },
+    async lift(x, y) {
+      await send('touchEnd', x, y)
+    },
+  }
+}

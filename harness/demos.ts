@@ -1,0 +1,20 @@
+// The harness's demos by name. Add one: a file in demos/ whose default export is the demo page, and
+// one line here.
+
+import type { ComponentType } from 'react'
+
+export interface Demo {
+  title: string
+  load: () => Promise<{ default: ComponentType }>
+}
+
+export const demos: Record<string, Demo> = {
+  menu: { title: '弹出菜单', load: () => import('./demos/menu_demo') },
+  refresh: { title: '水滴下拉刷新', load: () => import('./demos/refresh_demo') },
+  swiper: { title: '轮播分页', load: () => import('./demos/swiper_demo') },
+  wheel: { title: '滚轮选项', load: () => import('./demos/wheel_demo') },
+  switches: { title: '开关、单选与复选', load: () => import('./demos/switches_demo') },
+  stars: { title: '星级与信用', load: () => import('./demos/stars_demo') },
+  lines: { title: '虚线、标签与时间线', load: () => import('./demos/lines_demo') },
+  tabs: { title: '标签指示器', load: () => import('./demos/tabs_demo') },
+}

@@ -1,0 +1,51 @@
+// Mounts one named demo (`harness.html?demo=menu`) at the 375 × 812 design size, with the overlay
+// and antd-mobile's React 19 render adapter; without a name it lists the demos.
+
+import '../src/index.css'
+import '../src/base_module/utils/colors.css'
+import { StrictMode, Suspense, lazy, type ReactNode } from 'react'
+import { createRoot, type Root } from 'react-dom/client'
+import { unstableSetRender } from 'antd-mobile'
+import { OverlayHost } from '../src/platform/overlay/overlay_host'
+import { applyRootDesignSize } from '../src/platform/screen_adapter'
+import { demos } from './demos'
+
+unstableSetRender((node, container) => {
+  const c = container as Element & { _reactRoot?: Root }
+  c._reactRoot ||= createRoot(c)
+  const root = c._reactRoot
+  root.render(node)
+  return async () => {
+    await new Promise((r) => setTimeout(r, 0))
+    root.unmount()
+  }
+})
+
+applyRootDesignSize({ width: 375, height: 812 })
+
+function Index(): ReactNode {
+  return (
+    <ul data-testid="demo-index">
+      {Object.entries(demos).map(([name, d]) => (
+        <li key={name}>
+          <a href={`?demo=${name}`}>{d.title}</a>
+        </li>
+      ))}
+    </ul>
+  )
+}
+
+const name = new URLSearchParams(location.search).get('demo') ?? ''
+const entry = Object.hasOwn(demos, name) ? demos[name] : null
+const Demo = entry ? lazy(entry.load) : Index
+
+createRoot(document.getElementById('root')!).render(
+  <StrictMode>
+    <Suspense fallback={null}>
+      <div data-demo={name} style={{ height: '100%' }}>
+        <Demo />
+      </div>
+    </Suspense>
+    <OverlayHost />
+  </StrictMode>,
+)
