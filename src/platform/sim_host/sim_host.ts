@@ -333,8 +333,11 @@ export class SimHost implements ChannelTransport {
         return null
       },
       [PERMISSION_STATUS_METHOD]: (args) => this.permission(args).status,
-      [PERMISSION_REQUEST_METHOD]: (args) => {
+      [PERMISSION_REQUEST_METHOD]: async (args) => {
         const state = this.permission(args)
+        // The system prompt takes the user a moment (`simPromptMs=`).
+        const wait = Number(this.query.get('simPromptMs'))
+        if (wait > 0) await new Promise((r) => setTimeout(r, wait))
         state.status = state.onRequest
         return state.status
       },

@@ -8,12 +8,10 @@ import { closeRoute } from '../../../base_module/custom/dialog_route'
 import { BackArrowIcon } from '../../../base_module/custom/back_arrow'
 import { logUtils } from '../../../base_module/utils/log_utils'
 import { SimToast } from '../../global/ui/sim_toast'
-import { dismissLoading, showLoading } from '../../global/ui/loading_utils'
+import { LoadingWidget } from '../../../base_module/custom/loading_widget'
 import { Pair } from '../bean/pair'
 import { processShot, type ProcessedShot } from './capture_pipeline'
 import styles from './idcard_photo_page.module.css'
-
-const PAGE = 'ImagePreviewPage'
 
 export interface ImagePreviewPageProps {
   photoBytes: Blob
@@ -25,11 +23,11 @@ export function ImagePreviewPage({ photoBytes, screenWidth, screenHeight }: Imag
   const route = useRoute()
   const [result, setResult] = useState<ProcessedShot | null>(null)
   const [url, setUrl] = useState<string | null>(null)
+  const [busy, setBusy] = useState(true)
 
   useEffect(() => {
     let live = true
     let made: string | null = null
-    showLoading(PAGE)
     processShot(photoBytes, screenWidth, screenHeight, w, h)
       .then((shot) => {
         if (!live || !shot) return
@@ -38,8 +36,8 @@ export function ImagePreviewPage({ photoBytes, screenWidth, screenHeight }: Imag
         setUrl(made)
       })
       .catch((e) => logUtils(`shot not processed: ${String(e)}`))
-      // Whatever happened, the loading box does not stay.
-      .finally(() => dismissLoading(PAGE))
+      // Whatever happened, the loading layer does not stay.
+      .finally(() => live && setBusy(false))
     return () => {
       live = false
       if (made) URL.revokeObjectURL(made)
@@ -70,6 +68,12 @@ export function ImagePreviewPage({ photoBytes, screenWidth, screenHeight }: Imag
           确认并提交
         </button>
       </div>
+      {busy && (
+        // The page's own loading layer: it blocks the buttons while the shot is processed.
+        <div className={styles.busy} data-testid="preview-busy">
+          <LoadingWidget />
+        </div>
+      )}
     </div>
   )
 }
