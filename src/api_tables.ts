@@ -12,6 +12,7 @@ import { PayOrderApi } from './app/business/model/pay_order_api'
 import { SupplierApi } from './app/business/model/supplier_api'
 import { UserApi } from './app/business/model/user_api'
 import { ZeroOrderApi } from './app/business/model/zero_order_api'
+import { TencentSecurityApi } from './ui_module/utils/risk/tencent_security_api'
 
 /** A table's entries: a code, or a descriptor that carries one. */
 export type ApiTable = Readonly<Record<string, string | { readonly code: string }>>
@@ -29,6 +30,7 @@ export const apiTables: Readonly<Record<string, ApiTable>> = {
   SupplierApi,
   UserApi,
   ZeroOrderApi,
+  TencentSecurityApi,
 }
 
 /** The code of one table entry. */

@@ -4,6 +4,7 @@ import { foundationOperations } from './foundation.ts'
 import { rootFrameOperations } from './root_frame.ts'
 import { rootPayOperations } from './root_pay_ops.ts'
 import { rootAccountOperations } from './root_account_ops.ts'
+import { uiKitOperations } from './ui_kit_ops.ts'
 
 export function collectOperations(...modules: OperationMap[]): OperationMap {
   const all: OperationMap = {}
@@ -17,4 +18,4 @@ export function collectOperations(...modules: OperationMap[]): OperationMap {
   return all
 }
 
-export const operations: OperationMap = collectOperations(foundationOperations, rootFrameOperations, rootAccountOperations, rootPayOperations)
+export const operations: OperationMap = collectOperations(foundationOperations, rootFrameOperations, rootAccountOperations, rootPayOperations, uiKitOperations)
