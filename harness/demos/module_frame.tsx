@@ -6,13 +6,18 @@ import { installHostTransport } from '../../src/platform/channel/install_transpo
 import { NavigatorState, Route } from '../../src/platform/navigator/navigator'
 import { NavigatorView } from '../../src/platform/navigator/navigator_view'
 import { ensureRuntimeSettings } from '../../src/platform/settings'
+import { navigatorKey } from '../../src/platform/navigator/navigator_key'
+import { initChannel } from '../../src/ui_module/ui_module_start'
 
 let installing: Promise<unknown> | null = null
 
 export function ModuleFrame({ children }: { children: ReactNode }): ReactNode {
   const [nav, setNav] = useState<NavigatorState | null>(null)
   useEffect(() => {
-    installing ??= Promise.all([installHostTransport(), ensureRuntimeSettings('/module-settings.json')])
+    installing ??= Promise.all([installHostTransport(), ensureRuntimeSettings('/module-settings.json')]).then(([kind]) => {
+      // Under the simulated host the UI module starts as in the app: header map, request stacks.
+      if (kind === 'sim') initChannel(navigatorKey, true, () => {}, () => null)
+    })
     void installing.then(() => {
       const n = new NavigatorState()
       n.push(new Route(() => children, { settings: { name: 'demo' }, transition: 'none' }))

@@ -108,6 +108,8 @@ export class SimHost implements ChannelTransport {
     for (const k of controlKeys(this.query.get('simHang'))) this.hanging.add(k)
     for (const name of Object.values(HostPermission)) this.permissions.set(name, { status: 'granted', onRequest: 'granted' })
     this.device = new SimDevice(this.query)
+    // `simLoggedOut=1`: the host starts with nobody logged in.
+    this.loggedIn = this.query.get('simLoggedOut') !== '1'
     for (const item of (this.query.get('simPermission') ?? '').split(',')) {
       const [name, status, onRequest] = item.split(':').map((s) => s.trim())
       if (name && isPermissionStatus(status)) {
@@ -242,8 +244,8 @@ export class SimHost implements ChannelTransport {
     return {
       base_net_url: text(a.base_net_url),
       salt: text(a.salt),
-      token: text(a.token),
-      userId: text(a.userId),
+      token: this.loggedIn ? text(a.token) : '',
+      userId: this.loggedIn ? text(a.userId) : '',
       dependFromTag: text(a.dependFromTag),
       phoneModels: text(a.phoneModels),
       multiplication: typeof a.multiplication === 'number' ? a.multiplication : 1,
