@@ -17,8 +17,19 @@ function aliases(): Record<string, string> {
   return { ACCOUNT_MANGER_AGREEMENT: settings.accountManagerAgreementUrl, CUSTOM_SERVICE: settings.customServiceUrl }
 }
 
-/** The address to load: an alias's configured address, or an allowed one; `params` appended encoded. */
-export function webViewPageUrl(url: string, params: string): string | null {
+/** The pairs of `params`: a map's entries, or a query text read pair by pair. */
+function paramPairs(params: unknown): [string, string][] {
+  if (typeof params === 'string') return [...new URLSearchParams(params.startsWith('?') ? params.slice(1) : params)]
+  if (params !== null && typeof params === 'object' && !Array.isArray(params)) {
+    return Object.entries(params as Record<string, unknown>)
+      .filter(([, v]) => v !== undefined && v !== null)
+      .map(([k, v]) => [k, typeof v === 'string' ? v : String(v)])
+  }
+  return []
+}
+
+/** The address to load: an alias's configured address, or an allowed one; each key and value of `params` added encoded. */
+export function webViewPageUrl(url: string, params: unknown): string | null {
   const alias = Object.hasOwn(aliases(), url) ? aliases()[url] : null
   let address: string | null
   if (alias !== null) {
@@ -28,14 +39,15 @@ export function webViewPageUrl(url: string, params: string): string | null {
     address = checkedH5Url(url)
   }
   if (!address) return null
-  if (params === '') return address
-  return `${address}${address.includes('?') ? '&' : '?'}${encodeURI(params)}`
+  const u = new URL(address)
+  for (const [k, v] of paramPairs(params)) u.searchParams.append(k, v)
+  return u.toString()
 }
 
-function readArgs(args: unknown): { url: string; title: string; params: string } {
+function readArgs(args: unknown): { url: string; title: string; params: unknown } {
   const a = (args !== null && typeof args === 'object' ? args : {}) as Record<string, unknown>
   const t = (v: unknown) => (typeof v === 'string' ? v : '')
-  return { url: t(a.url), title: t(a.title), params: t(a.params) }
+  return { url: t(a.url), title: t(a.title), params: a.params ?? '' }
 }
 
 export function WebViewPage({ args }: RoutePageProps): ReactNode {
