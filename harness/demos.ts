@@ -17,4 +17,6 @@ export const demos: Record<string, Demo> = {
   stars: { title: '星级与信用', load: () => import('./demos/stars_demo') },
   lines: { title: '虚线、标签与时间线', load: () => import('./demos/lines_demo') },
   tabs: { title: '标签指示器', load: () => import('./demos/tabs_demo') },
+  address: { title: '装卸地址', load: () => import('./demos/address_demo') },
+  pictures: { title: '图片选择、查看与证件拍摄', load: () => import('./demos/pictures_demo') },
 }

@@ -14,6 +14,7 @@ import { UserApi } from './app/business/model/user_api'
 import { ZeroOrderApi } from './app/business/model/zero_order_api'
 import { UiModuleApiCodes } from './ui_module/net/ui_module_api'
 import { CallApi } from './ui_module/ui/call/call_api'
+import { TencentSecurityApi } from './ui_module/utils/risk/tencent_security_api'
 
 /** A table's entries: a code, or a descriptor that carries one. */
 export type ApiTable = Readonly<Record<string, string | { readonly code: string }>>
@@ -33,6 +34,7 @@ export const apiTables: Readonly<Record<string, ApiTable>> = {
   ZeroOrderApi,
   UiModuleApiCodes,
   CallApi,
+  TencentSecurityApi,
 }
 
 /** The code of one table entry. */

@@ -103,6 +103,8 @@ export const standAloneSettings = {
   carrierAgreementPdfUrl: 'https://www.brisal.example/docs/carrier-agreement.pdf',
   accountManagerAgreementUrl: 'https://www.brisal.example/docs/account-manager-agreement.html',
   customServiceUrl: 'https://kf.brisal.example/chat',
+  /** The loopback H5 test sites are plain http; only these settings allow that. */
+  h5AllowLoopbackHttp: true,
   h5AllowedOrigins: [
     'https://h5.brisal.example',
     'https://h5-sit.brisal.example',
@@ -113,3 +115,6 @@ export const standAloneSettings = {
     'https://www.brisal.example',
   ],
 }
+
+/** The H5 test sites' ports, as offsets from the gateway's: the first is allow-listed, the second not. */
+export const H5_TEST_PORT_OFFSETS = { listed: 1, unlisted: 2 } as const

@@ -1,6 +1,7 @@
 // Test gateway entry: serves the built module and the gateway endpoint on one origin.
 import { resolve } from 'node:path'
 import { startGateway } from './server.ts'
+import { startH5Sites } from './h5_sites.ts'
 
 function arg(name: string, fallback: string): string {
   const i = process.argv.indexOf(`--${name}`)
@@ -14,6 +15,7 @@ const gateway = await startGateway({
   quiet: process.argv.includes('--quiet'),
 })
 console.log(`test gateway on ${gateway.url}`)
+await startH5Sites(Number(new URL(gateway.url).port)).catch((e) => console.warn(`H5 test sites not started: ${String(e)}`))
 
 for (const sig of ['SIGINT', 'SIGTERM'] as const) {
   process.on(sig, () => {

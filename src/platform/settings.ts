@@ -37,6 +37,8 @@ export interface ModuleSettings {
   customServiceUrl: string
   /** Allow-listed https origins of H5 pages that may talk to the module. */
   h5AllowedOrigins: string[]
+  /** Test settings only: listed plain-http origins on the loopback count too. */
+  h5AllowLoopbackHttp: boolean
   /** Salt of the SMS-code request's signature, as the gateway checks it. */
   smsCodeSalt: string
   /** The code the registration request sends in place of an invitation code. */
@@ -83,6 +85,7 @@ function defaults(): ModuleSettings {
     accountManagerAgreementUrl: '',
     customServiceUrl: '',
     h5AllowedOrigins: [],
+    h5AllowLoopbackHttp: false,
     smsCodeSalt: '',
     registerPlaceholderCode: '',
     shanYanAppId: '',

@@ -2,8 +2,12 @@
 import type { RouteManifest } from '../platform/navigator/route_manifest'
 import { mainRoutes } from './ui/main/routes'
 import { callRoutes } from './ui/call/routes'
+import { previewImageRoutes } from './ui/preview_image/routes'
+import { webviewRoutes } from './ui/webview/routes'
 
 export const uiRouteManifests: readonly RouteManifest[] = [
   mainRoutes,
   callRoutes,
+  previewImageRoutes,
+  webviewRoutes,
 ]

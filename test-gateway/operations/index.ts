@@ -5,6 +5,7 @@ import { rootFrameOperations } from './root_frame.ts'
 import { rootPayOperations } from './root_pay_ops.ts'
 import { rootAccountOperations } from './root_account_ops.ts'
 import { uiCallRecordOperations } from './ui_call_records.ts'
+import { uiKitOperations } from './ui_kit_ops.ts'
 
 export function collectOperations(...modules: OperationMap[]): OperationMap {
   const all: OperationMap = {}
@@ -18,4 +19,11 @@ export function collectOperations(...modules: OperationMap[]): OperationMap {
   return all
 }
 
-export const operations: OperationMap = collectOperations(foundationOperations, rootFrameOperations, rootAccountOperations, rootPayOperations, uiCallRecordOperations)
+export const operations: OperationMap = collectOperations(
+  foundationOperations,
+  rootFrameOperations,
+  rootAccountOperations,
+  rootPayOperations,
+  uiCallRecordOperations,
+  uiKitOperations,
+)

@@ -8,11 +8,21 @@ export const OPEN_APP_SETTINGS_METHOD = 'module_open_app_settings'
 /** Permission names as they cross the channel ({"permission": name}). */
 export const HostPermission = {
   location: 'location',
+  camera: 'camera',
+  photos: 'photos',
+  storage: 'storage',
+  microphone: 'microphone',
 } as const
 
-export type HostPermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted'
+export type HostPermissionName = (typeof HostPermission)[keyof typeof HostPermission]
 
-const STATUSES: readonly HostPermissionStatus[] = ['granted', 'denied', 'permanentlyDenied', 'restricted']
+/**
+ * "limited": the user shared part of the gallery (or of the files); it lets the module go on.
+ * "provisional": a state the system settles only when asked.
+ */
+export type HostPermissionStatus = 'granted' | 'limited' | 'denied' | 'permanentlyDenied' | 'restricted' | 'provisional'
+
+const STATUSES: readonly HostPermissionStatus[] = ['granted', 'limited', 'denied', 'permanentlyDenied', 'restricted', 'provisional']
 
 /** Reads a host answer; anything unknown counts as a plain refusal. */
 export function readPermissionStatus(value: unknown): HostPermissionStatus {

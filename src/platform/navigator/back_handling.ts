@@ -10,6 +10,7 @@ export function handleBack(navigator: NavigatorState | null): BackOutcome {
   // The loading box and routes that block the back key keep the user where they are.
   if (!navigator || overlay.isLoadingShown) return 'ignored'
   if (navigator.top?.blockBackKey) return 'ignored'
+  if (navigator.top?.backHandler?.()) return 'ignored'
   if (!navigator.canPop()) return 'exit'
   return navigator.maybePop() ? 'popped' : 'exit'
 }

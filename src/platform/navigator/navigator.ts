@@ -45,6 +45,8 @@ export class Route<T = unknown> {
   entering = false
   /** The route this one replaced: drawn beneath it until its enter transition ends. */
   replaced: Route | null = null
+  /** A page's own back rule (web pages step back in their history first): true when it took the press. */
+  backHandler: (() => boolean) | null = null
   private resolvePopped!: (value: T | undefined) => void
   readonly popped: Promise<T | undefined>
   private completed = false
@@ -311,4 +313,13 @@ export function navigatorOf(context: unknown): NavigatorState | null {
 export function rootNavigator(): NavigatorState | null {
   const s = navigatorKey.currentState
   return s instanceof NavigatorState && s.mounted ? s : null
+}
+
+/** Gives the route its own back rule; the answer takes it away again. */
+export function setBackHandler(route: Route | null, handler: () => boolean): () => void {
+  if (!route) return () => {}
+  route.backHandler = handler
+  return () => {
+    if (route.backHandler === handler) route.backHandler = null
+  }
 }

@@ -20,6 +20,7 @@ import {
   isPermissionStatus,
 } from '../channel/host_permissions'
 import { DEFAULT_SIM_ROUTE, SIM_ANDROID_SDK_VERSION, SIM_LOCATION_FIX, SIM_USER_PROFILE } from './sim_fixtures'
+import { simDeviceAnswers, SimDevice } from './sim_device'
 
 export const SIM_FAILURE_CODE = 'sim_failure'
 export const SIM_NO_ACCOUNT_CODE = 'sim_no_account'
@@ -97,6 +98,8 @@ export class SimHost implements ChannelTransport {
   private account: Record<string, unknown> | null = null
   private accountError = 'the test account was not loaded'
   private loggedIn = true
+  /** Pictures, the camera, the gallery, face verification and captcha of the simulated phone. */
+  readonly device: SimDevice
 
   /** `simRealHost=1`: the module treats this host as a real one (production start page, no debug pages). */
   readonly actsAsRealHost: boolean
@@ -107,7 +110,10 @@ export class SimHost implements ChannelTransport {
     this.actsAsRealHost = this.query.get('simRealHost') === '1'
     for (const k of controlKeys(this.query.get('simFail'))) this.failing.add(k)
     for (const k of controlKeys(this.query.get('simHang'))) this.hanging.add(k)
-    this.permissions.set(HostPermission.location, { status: 'granted', onRequest: 'granted' })
+    for (const name of Object.values(HostPermission)) this.permissions.set(name, { status: 'granted', onRequest: 'granted' })
+    this.device = new SimDevice(this.query)
+    // `simLoggedOut=1`: the host starts with nobody logged in.
+    this.loggedIn = this.query.get('simLoggedOut') !== '1'
     for (const item of (this.query.get('simPermission') ?? '').split(',')) {
       const [name, status, onRequest] = item.split(':').map((s) => s.trim())
       if (name && isPermissionStatus(status)) {
@@ -336,12 +342,16 @@ export class SimHost implements ChannelTransport {
         return null
       },
       [PERMISSION_STATUS_METHOD]: (args) => this.permission(args).status,
-      [PERMISSION_REQUEST_METHOD]: (args) => {
+      [PERMISSION_REQUEST_METHOD]: async (args) => {
         const state = this.permission(args)
+        // The system prompt takes the user a moment (`simPromptMs=`).
+        const wait = Number(this.query.get('simPromptMs'))
+        if (wait > 0) await new Promise((r) => setTimeout(r, wait))
         state.status = state.onRequest
         return state.status
       },
       [OPEN_APP_SETTINGS_METHOD]: () => true,
+      ...simDeviceAnswers(this.device),
     }
   }
 }

@@ -1,7 +1,10 @@
 // Image upload through the host: the host uploads the files at the given local paths into a
 // directory by code, and the answer items are matched back to the paths.
 
-import { PlatformException } from '../../platform/channel/method_channel'
+import { channelTransport, NoHostTransport, PlatformException } from '../../platform/channel/method_channel'
+import { browserPictureBlob } from '../../platform/device/browser_device'
+import { jsonEncode } from '../../platform/json/json_codec'
+import { settings } from '../../platform/settings'
 import { jsonDecode } from '../../platform/json/json_codec'
 import { navigatorKey } from '../../platform/navigator/navigator_key'
 import { logUtils } from '../../base_module/utils/log_utils'
@@ -62,6 +65,33 @@ function hostErrorMessage(e: unknown): string {
   return String(e)
 }
 
+function base64Of(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader()
+    reader.onload = () => resolve(String(reader.result))
+    reader.onerror = () => reject(reader.error)
+    reader.readAsDataURL(blob)
+  })
+}
+
+/** Without a host (a stand-alone debugging run) the pictures picked in the browser go to the test gateway. */
+async function uploadStandAlone(dirCode: string, imagePaths: readonly string[]): Promise<unknown> {
+  if (!settings.testGatewayUrl) throw new PlatformException('upload_failed', UPLOAD_NETWORK_ERROR_TEXT)
+  const files = []
+  for (const path of imagePaths) {
+    const blob = browserPictureBlob(path)
+    if (!blob) throw new PlatformException('upload_failed', UPLOAD_PATH_ERROR_TEXT)
+    files.push({ localPath: path, fileName: path.split('/').pop() || 'image.jpg', dataBase64: await base64Of(blob) })
+  }
+  const res = await fetch(new URL('__test/upload', settings.testGatewayUrl).toString(), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: jsonEncode({ dirCode, files }),
+  })
+  if (!res.ok) throw new PlatformException('upload_failed', UPLOAD_RETRY_TEXT)
+  return res.json()
+}
+
 export class NativeUploadImagesUtil {
   /** The uploaded files in the order of the paths, or an empty list after one reported message. */
   static async uploadImages(
@@ -75,10 +105,13 @@ export class NativeUploadImagesUtil {
     }
     let answer: unknown
     try {
-      answer = await ModuleUIMethodChannel.instance.invokeMethod('native_upload_images', {
-        dirCode,
-        imagePaths: [...imagePaths],
-      })
+      answer =
+        channelTransport() instanceof NoHostTransport
+          ? await uploadStandAlone(dirCode, imagePaths)
+          : await ModuleUIMethodChannel.instance.invokeMethod('native_upload_images', {
+              dirCode,
+              imagePaths: [...imagePaths],
+            })
     } catch (e) {
       const message = hostErrorMessage(e)
       logUtils(`native_upload_images failed: ${message}`)

@@ -1,0 +1,87 @@
+import { test, expect, type Page } from '@playwright/test'
+import { shot, UI_CHANNEL, waitForHostCall, watchConsole } from './support'
+import { openHarness } from './harness_support'
+import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
+
+/** The certificate state and the company account's permissions, answered for the gate. */
+async function gate(page: Page, codes: string[] = ['10101']): Promise<void> {
+  await page.route('**/api/gateway.do**', async (route) => {
+    const api = route.request().headers()['x-api-code']
+    const envelope = (result: unknown) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: '200', msg: '成功', result }) })
+    if (api === CompleteVehiclesApi.getUserCertificateInfo.code) return envelope({ state: 1, authType: 1 })
+    if (api === CompleteVehiclesApi.userButtonPermissionRequest.code) return envelope({ buttonPermission: codes })
+    return route.continue()
+  })
+}
+
+async function addVia(page: Page, kind: '途经装货地' | '途经卸货地'): Promise<void> {
+  await page.getByLabel('添加途经地').click()
+  await page.getByTestId('select-address-dialog').getByText(kind).click()
+  await expect(page.getByTestId('select-address-dialog')).toHaveCount(0)
+}
+
+test('harness: via points up to four per end, the fifth refused, deleting, swapping the two ends', async ({ page }) => {
+  const errors = watchConsole(page)
+  await gate(page)
+  await openHarness(page, 'address', '&host=sim')
+  await expect(page.getByTestId('address-row-load')).toHaveCount(1)
+  await expect(page.getByText('欧阳娜娜娜娜...')).toBeVisible()
+  await expect(page.getByText('未填写电话')).toBeVisible()
+  await shot(page, 'address_select')
+
+  // the two ends swap: the unloading end becomes the loading one
+  await page.getByLabel('交换装卸地').click()
+  await expect(page.getByTestId('swap-count')).toHaveText('1')
+  await expect(page.getByTestId('first-load')).toHaveText('上海市')
+
+  for (let i = 1; i <= 4; i++) {
+    await addVia(page, '途经装货地')
+    await expect(page.getByTestId('load-count')).toHaveText(String(1 + i))
+  }
+  await expect(page.getByTestId('address-more')).toBeVisible()
+  await page.waitForTimeout(600)
+  await addVia(page, '途经装货地')
+  await expect(page.getByText('装货途经地最多4个')).toBeVisible()
+  await expect(page.getByTestId('load-count')).toHaveText('5')
+  await shot(page, 'address_select_full')
+
+  await addVia(page, '途经卸货地')
+  await expect(page.getByTestId('unload-count')).toHaveText('2')
+  await expect(page.getByTestId('address-row-unload').first()).toContainText('请输入途经卸货地址')
+
+  await page.getByTestId('address-row-load').nth(2).getByLabel('删除途经地').click()
+  await expect(page.getByTestId('load-count')).toHaveText('4')
+  expect(errors).toEqual([])
+})
+
+test('harness: an order awaiting sign-off refuses deleting and the address book with their messages', async ({ page }) => {
+  await gate(page)
+  await openHarness(page, 'address', '&host=sim&orderState=4')
+  await addVia(page, '途经装货地')
+  await expect(page.getByTestId('load-count')).toHaveText('2')
+  await page.waitForTimeout(600)
+  await page.getByTestId('address-row-load').nth(1).getByLabel('删除途经地').click()
+  await expect(page.getByText('待签收不能删除途经地')).toBeVisible()
+  await expect(page.getByTestId('load-count')).toHaveText('2')
+  await page.waitForTimeout(600)
+  await page.getByTestId('address-row-load').first().getByText('地址簿').click()
+  await expect(page.getByText('当前订单状态不支持修改地址')).toBeVisible()
+  await shot(page, 'address_select_locked')
+})
+
+test('harness: logged out, a change asks the host for its login and changes nothing', async ({ page }) => {
+  await gate(page)
+  await openHarness(page, 'address', '&host=sim&simLoggedOut=1')
+  await page.getByLabel('添加途经地').click()
+  await waitForHostCall(page, UI_CHANNEL, 'go_login')
+  await expect(page.getByTestId('select-address-dialog')).toHaveCount(0)
+  await expect(page.getByTestId('load-count')).toHaveText('1')
+})
+
+test('harness: without the publishing permission every change is refused with the permission message', async ({ page }) => {
+  await gate(page, ['13101'])
+  await openHarness(page, 'address', '&host=sim')
+  await page.getByLabel('交换装卸地').click()
+  await expect(page.getByText('抱歉，贵司的Brisal账号管理员没有给您开通此权限。如需使用，请联系其开通~')).toBeVisible()
+  await expect(page.getByTestId('swap-count')).toHaveText('0')
+})

@@ -1,0 +1,35 @@
+import { test, expect } from '@playwright/test'
+import { shot, watchConsole } from './support'
+import { openHarness } from './harness_support'
+
+// The camera page on Chromium's fake camera, which only a browser launched for it offers.
+test.use({
+  launchOptions: {
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    args: ['--headless', '--disable-gpu', '--no-first-run', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+  },
+  permissions: ['camera'],
+})
+
+test('a shot, "重新拍摄", another shot and "确认并提交" answer the processed picture', async ({ page }) => {
+  const errors = watchConsole(page)
+  await openHarness(page, 'pictures')
+  await page.getByText('拍摄身份证').click()
+  await expect(page.getByTestId('idcard-photo-page')).toBeVisible()
+  await expect(page.locator('video')).toHaveJSProperty('readyState', 4, { timeout: 10_000 })
+  await expect(page.getByText('请将身份证国徽面放置拍摄框内，并对其边框')).toBeVisible()
+  await page.waitForTimeout(400)
+  await shot(page, 'idcard_camera')
+  await page.getByLabel('拍摄').click()
+  await expect(page.getByTestId('processed-shot')).toBeVisible({ timeout: 15_000 })
+  await page.waitForTimeout(400)
+  await shot(page, 'idcard_preview')
+  await page.getByText('重新拍摄').click()
+  await expect(page.getByTestId('image-preview-page')).toHaveCount(0)
+  await page.getByLabel('拍摄').click()
+  await expect(page.getByTestId('processed-shot')).toBeVisible({ timeout: 15_000 })
+  await page.getByText('确认并提交').click()
+  await expect(page.getByTestId('card-result')).toHaveText(/^image\.(png|jpg):\d+$/)
+  await expect(page.getByTestId('idcard-photo-page')).toHaveCount(0)
+  expect(errors).toEqual([])
+})

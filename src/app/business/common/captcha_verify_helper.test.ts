@@ -1,0 +1,77 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { FakeTransport } from '../../../platform/channel/fake_transport'
+import { PlatformException, setChannelTransport } from '../../../platform/channel/method_channel'
+import { CaptchaVerifyHelper } from './captcha_verify_helper'
+import { SLIDE_VERIFY_CHANNEL } from './tencent_slide_verify_util'
+
+let host: FakeTransport
+const shows = () => host.callsOf('show_tencent_slide_verify')
+
+beforeEach(() => {
+  host = new FakeTransport()
+  setChannelTransport(host)
+  host.answer('show_tencent_slide_verify', { ticket: 't1', randStr: 'r1' }, SLIDE_VERIFY_CHANNEL)
+})
+
+const source = (config: unknown) => vi.fn(async () => config)
+
+describe('CaptchaVerifyHelper', () => {
+  it.each([
+    ['the number 1', { isEnable: 1, captchaAppId: '1900' }],
+    ['the text 1', { isEnable: '1', captchaAppId: 1900 }],
+    ['inside "result"', { result: { isEnable: 1, captchaAppId: '1900' } }],
+  ])('shows the captcha when "isEnable" is %s and answers its result', async (_n, config) => {
+    const helper = new CaptchaVerifyHelper(vi.fn())
+    await expect(helper.buildVerifyParams(source(config))).resolves.toEqual({ ticket: 't1', randStr: 'r1' })
+    expect(shows()[0].args).toEqual({ CaptchaAppId: '1900' })
+  })
+
+  it.each([
+    ['switched off', { isEnable: 0, captchaAppId: '1900' }],
+    ['without "isEnable"', { captchaAppId: '1900' }],
+    ['without an app id', { isEnable: 1 }],
+    ['not a map', 'on'],
+  ])('answers the empty pair without showing anything when %s', async (_n, config) => {
+    const helper = new CaptchaVerifyHelper(vi.fn())
+    await expect(helper.buildVerifyParams(source(config))).resolves.toEqual({ ticket: '', randStr: '' })
+    expect(shows()).toHaveLength(0)
+  })
+
+  it.each([
+    ['a ticket without a random text', () => ({ ticket: 't1', randStr: '' })],
+    ['the user leaving it', () => null],
+    ['a load error', () => Promise.reject(new PlatformException('LOAD_ERROR', 'load failed'))],
+  ])('fails closed on %s: no result, so no SMS code is asked for', async (_n, answer) => {
+    host.answer('show_tencent_slide_verify', answer, SLIDE_VERIFY_CHANNEL)
+    const helper = new CaptchaVerifyHelper(vi.fn())
+    await expect(helper.buildVerifyParams(source({ isEnable: 1, captchaAppId: '1900' }))).resolves.toBeNull()
+  })
+
+  it('answers nothing while a captcha is on screen; after clearVerifyCache it may show again; the cache serves a retry', async () => {
+    let release!: (v: unknown) => void
+    host.answer('show_tencent_slide_verify', () => new Promise((r) => (release = r)), SLIDE_VERIFY_CHANNEL)
+    const helper = new CaptchaVerifyHelper(vi.fn())
+    const config = source({ isEnable: 1, captchaAppId: '1900' })
+    const first = helper.buildVerifyParams(config)
+    await vi.waitFor(() => expect(shows()).toHaveLength(1))
+    await expect(helper.buildVerifyParams(config)).resolves.toBeNull()
+    release({ ticket: 't2', randStr: 'r2' })
+    await expect(first).resolves.toEqual({ ticket: 't2', randStr: 'r2' })
+    await expect(helper.buildVerifyParams(config, { useCache: true })).resolves.toEqual({ ticket: 't2', randStr: 'r2' })
+    expect(shows()).toHaveLength(1)
+    expect(config).toHaveBeenCalledTimes(1)
+  })
+
+  it('does not keep a failed configuration: it shows the message, answers nothing and asks again next time', async () => {
+    const message = vi.fn()
+    const helper = new CaptchaVerifyHelper(message)
+    const flaky = vi
+      .fn<() => Promise<unknown>>()
+      .mockRejectedValueOnce({ code: '500', msg: '服务器内部错误' })
+      .mockResolvedValueOnce({ isEnable: 0 })
+    await expect(helper.buildVerifyParams(flaky)).resolves.toBeNull()
+    expect(message).toHaveBeenCalledWith('服务器内部错误')
+    await expect(helper.buildVerifyParams(flaky)).resolves.toEqual({ ticket: '', randStr: '' })
+    expect(flaky).toHaveBeenCalledTimes(2)
+  })
+})

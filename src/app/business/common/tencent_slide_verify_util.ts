@@ -1,0 +1,45 @@
+// The slider captcha shown by the host on a channel of its own.
+
+import { MethodChannel } from '../../../platform/channel/method_channel'
+import { logUtils } from '../../../base_module/utils/log_utils'
+
+export const SLIDE_VERIFY_CHANNEL = 'com.qxgroup.TencentSlideVerifyMethodChannel'
+
+export interface VerifyResult {
+  ticket: string
+  randStr: string
+}
+
+let channel: MethodChannel | null = null
+function slideChannel(): MethodChannel {
+  channel ??= new MethodChannel(SLIDE_VERIFY_CHANNEL)
+  return channel
+}
+
+function text(v: unknown): string {
+  return v === null || v === undefined ? '' : String(v)
+}
+
+export const TencentSlideVerifyUtil = {
+  /** The solved ticket and random text; null when the user left it, it failed ("LOAD_ERROR") or an entry is empty. */
+  async show(captchaAppId: string): Promise<VerifyResult | null> {
+    let answer: unknown
+    try {
+      answer = await slideChannel().invokeMethod('show_tencent_slide_verify', { CaptchaAppId: captchaAppId })
+    } catch (e) {
+      logUtils(`slide verify failed: ${String(e)}`)
+      return null
+    }
+    if (answer === null || typeof answer !== 'object') return null
+    const a = answer as Record<string, unknown>
+    const ticket = text(a.ticket)
+    const randStr = text(a.randStr)
+    return ticket !== '' && randStr !== '' ? { ticket, randStr } : null
+  },
+
+  close(): void {
+    slideChannel()
+      .invokeMethod('close_tencent_slide_verify')
+      .catch((e) => logUtils(`slide verify close failed: ${String(e)}`))
+  },
+}

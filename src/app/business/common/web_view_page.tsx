@@ -1,0 +1,89 @@
+// The root package's plain document page (agreements, bank documents): a title bar and a thin
+// progress line over the web view. Its address is an alias of the settings or an allow-listed one.
+
+import { useEffect, useRef, useState, type ReactNode } from 'react'
+import type { RoutePageProps } from '../../../platform/navigator/route_manifest'
+import { useRoute } from '../../../platform/navigator/navigator_view'
+import { settings } from '../../../platform/settings'
+import { popOrLeaveModule } from '../../../base_module/custom/back_rule'
+import { logUtils } from '../../../base_module/utils/log_utils'
+import { getAppBarWidget } from '../../../ui_module/utils/app_bar_widget'
+import { checkedH5Url } from '../../../ui_module/ui/webview/h5_origin_policy'
+import { FrameBridge } from '../../../ui_module/ui/webview/h5_frame_bridge'
+import { H5_SANDBOX, LOAD_FAILED_TEXT } from '../../../ui_module/ui/webview/webview_js_interaction'
+import styles from '../../../ui_module/ui/webview/webview.module.css'
+
+function aliases(): Record<string, string> {
+  return { ACCOUNT_MANGER_AGREEMENT: settings.accountManagerAgreementUrl, CUSTOM_SERVICE: settings.customServiceUrl }
+}
+
+/** The pairs of `params`: a map's entries, or a query text read pair by pair. */
+function paramPairs(params: unknown): [string, string][] {
+  if (typeof params === 'string') return [...new URLSearchParams(params.startsWith('?') ? params.slice(1) : params)]
+  if (params !== null && typeof params === 'object' && !Array.isArray(params)) {
+    return Object.entries(params as Record<string, unknown>)
+      .filter(([, v]) => v !== undefined && v !== null)
+      .map(([k, v]) => [k, typeof v === 'string' ? v : String(v)])
+  }
+  return []
+}
+
+/** The address to load: an alias's configured address, or an allowed one; each key and value of `params` added encoded. */
+export function webViewPageUrl(url: string, params: unknown): string | null {
+  const alias = Object.hasOwn(aliases(), url) ? aliases()[url] : null
+  let address: string | null
+  if (alias !== null) {
+    // Configured addresses are trusted, but only over https.
+    address = /^https:\/\//i.test(alias) ? alias : null
+  } else {
+    address = checkedH5Url(url)
+  }
+  if (!address) return null
+  const u = new URL(address)
+  for (const [k, v] of paramPairs(params)) u.searchParams.append(k, v)
+  return u.toString()
+}
+
+function readArgs(args: unknown): { url: string; title: string; params: unknown } {
+  const a = (args !== null && typeof args === 'object' ? args : {}) as Record<string, unknown>
+  const t = (v: unknown) => (typeof v === 'string' ? v : '')
+  return { url: t(a.url), title: t(a.title), params: a.params ?? '' }
+}
+
+export function WebViewPage({ args }: RoutePageProps): ReactNode {
+  const route = useRoute()
+  const [{ url, title, params }] = useState(() => readArgs(args))
+  const [address] = useState(() => webViewPageUrl(url, params))
+  const [progress, setProgress] = useState(1)
+  const frame = useRef<HTMLIFrameElement | null>(null)
+
+  useEffect(() => {
+    if (!address) return
+    const bridge = new FrameBridge({
+      frame: () => frame.current,
+      loadedOrigin: () => new URL(address).origin,
+      onMessage: (channel, message) => {
+        if (channel === 'jsbridge') logUtils(`jsbridge: ${message.slice(0, 200)}`)
+      },
+    })
+    return bridge.attach()
+  }, [address])
+
+  const body = (
+    <div className={styles.web} data-testid="web-view-page">
+      <div className={styles.determinate}>
+        <div style={{ height: 1, width: `${progress}%`, background: progress < 100 ? '#ff7a00' : '#eeeeee' }} />
+      </div>
+      {address ? (
+        <iframe ref={frame} className={styles.frame} src={address} sandbox={H5_SANDBOX} referrerPolicy="no-referrer" title={title} onLoad={() => setProgress(100)} />
+      ) : (
+        <div className={styles.failed}>{LOAD_FAILED_TEXT}</div>
+      )}
+    </div>
+  )
+  return (
+    <div className={styles.page}>
+      {getAppBarWidget(null, body, title, { backgroundColor: 0xfff4f4f4, titleBackColor: 0xfff4f4f4, titleColor: 0xff000000, appBarBack: () => popOrLeaveModule(route) })}
+    </div>
+  )
+}

@@ -1,0 +1,37 @@
+// Device services the host performs for the module inside the WebView (pictures, the gallery, the
+// camera picker, leaving the app, WeChat), on the UI-module channel under names of our own.
+
+export const PICK_IMAGES_METHOD = 'module_pick_images'
+export const TAKE_PHOTO_METHOD = 'module_take_photo'
+export const COMPRESS_IMAGE_METHOD = 'module_compress_image'
+export const SAVE_IMAGE_TO_GALLERY_METHOD = 'module_save_image_to_gallery'
+export const EXIT_APP_METHOD = 'module_exit_app'
+export const WX_SHARE_METHOD = 'module_wx_share'
+
+/**
+ * A picture the host holds: `path` is the host's file path (what "native_upload_images" takes),
+ * `url` an address the WebView can show, `size` the file's length in bytes.
+ */
+export interface HostPicture {
+  path: string
+  url: string
+  size: number
+}
+
+function isMap(v: unknown): v is Record<string, unknown> {
+  return v !== null && typeof v === 'object' && !Array.isArray(v)
+}
+
+/** One picture of a host answer, or null when the answer is not one. */
+export function readHostPicture(value: unknown): HostPicture | null {
+  if (!isMap(value)) return null
+  const { path, url, size } = value
+  if (typeof path !== 'string' || path === '' || typeof url !== 'string') return null
+  return { path, url, size: typeof size === 'number' && Number.isFinite(size) && size >= 0 ? size : 0 }
+}
+
+/** The pictures of a host answer (a list, or one picture); items that are not pictures are dropped. */
+export function readHostPictures(value: unknown): HostPicture[] {
+  const list = Array.isArray(value) ? value : value == null ? [] : [value]
+  return list.map(readHostPicture).filter((p): p is HostPicture => p !== null)
+}

@@ -1,0 +1,112 @@
+// The simulated phone's pictures, camera, gallery, WeChat, face verification and slider captcha.
+// Pictures are small drawings served as data: addresses; their paths look like the host's files.
+
+import { PlatformException } from '../channel/method_channel'
+import {
+  COMPRESS_IMAGE_METHOD,
+  EXIT_APP_METHOD,
+  PICK_IMAGES_METHOD,
+  SAVE_IMAGE_TO_GALLERY_METHOD,
+  TAKE_PHOTO_METHOD,
+  WX_SHARE_METHOD,
+  type HostPicture,
+} from '../channel/host_device'
+
+const COLOURS = ['#4A7BEE', '#FF7A00', '#12AB67', '#E8483E', '#8E5CF7', '#1FB5C9', '#C9A21F']
+
+function drawing(n: number, label: string): string {
+  const colour = COLOURS[(n - 1) % COLOURS.length]
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="800" viewBox="0 0 600 800">` +
+    `<rect width="600" height="800" fill="${colour}"/>` +
+    `<circle cx="300" cy="330" r="150" fill="#fff" fill-opacity="0.35"/>` +
+    `<text x="300" y="620" font-size="72" text-anchor="middle" fill="#fff" font-family="sans-serif">${label}</text></svg>`
+  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`
+}
+
+export interface SimShareRecord {
+  args: unknown
+}
+
+export class SimDevice {
+  /** How many pictures the gallery answers (the limit when unset), from `simPick=`. */
+  pickCount: number | null
+  /** The camera returns nothing (the user closed it), from `simCamera=none`. */
+  cameraCancels: boolean
+  /** Answer of "to_do_face": the sequence number, or '' for a failed verification. */
+  faceAnswer: unknown = 'SIMFACE0001'
+  /** Answer of "show_tencent_slide_verify". */
+  captchaAnswer: unknown = { ticket: 't03SimTicket', randStr: '@SimRand' }
+  wxInstalled = false
+  exited = false
+  private serial = 0
+  private readonly pictures = new Map<string, HostPicture>()
+
+  constructor(query: URLSearchParams) {
+    const pick = Number(query.get('simPick'))
+    this.pickCount = Number.isInteger(pick) && pick > 0 ? pick : null
+    this.cameraCancels = query.get('simCamera') === 'none'
+  }
+
+  private newPicture(kind: string): HostPicture {
+    this.serial += 1
+    const n = this.serial
+    const url = drawing(n, `${kind} ${n}`)
+    const picture = { path: `/storage/emulated/0/DCIM/Sim/IMG_${String(n).padStart(4, '0')}.jpg`, url, size: 180_000 + n * 37_000 }
+    this.pictures.set(picture.path, picture)
+    return picture
+  }
+
+  pick(limit: number): HostPicture[] {
+    const count = this.pickCount ?? Math.max(1, limit)
+    return Array.from({ length: count }, () => this.newPicture('相册'))
+  }
+
+  photo(): HostPicture | null {
+    return this.cameraCancels ? null : this.newPicture('拍摄')
+  }
+
+  compress(path: string, quality: number): HostPicture | null {
+    const source = this.pictures.get(path)
+    if (!source) return null
+    const copy = { path: path.replace(/\.\w+$/, '') + `_q${quality}.jpg`, url: source.url, size: Math.round((source.size * quality) / 100) }
+    this.pictures.set(copy.path, copy)
+    return copy
+  }
+}
+
+function map(v: unknown): Record<string, unknown> {
+  return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {}
+}
+
+export function simDeviceAnswers(device: SimDevice): Record<string, (args: unknown) => unknown> {
+  const none = () => null
+  return {
+    [PICK_IMAGES_METHOD]: (args) => {
+      const limit = map(args).limit
+      return device.pick(typeof limit === 'number' ? limit : 1)
+    },
+    [TAKE_PHOTO_METHOD]: () => device.photo(),
+    [COMPRESS_IMAGE_METHOD]: (args) => {
+      const a = map(args)
+      if (typeof a.path !== 'string') throw new PlatformException('sim_bad_args', '"path" must be a text')
+      return device.compress(a.path, typeof a.quality === 'number' ? a.quality : 90)
+    },
+    [SAVE_IMAGE_TO_GALLERY_METHOD]: (args) => {
+      const url = map(args).url
+      const ok = typeof url === 'string' && /^(data:image\/|https?:)/.test(url)
+      return { isSuccess: ok, filePath: ok ? '/storage/emulated/0/Pictures/Sim/saved.jpg' : '' }
+    },
+    [EXIT_APP_METHOD]: () => {
+      device.exited = true
+      return null
+    },
+    [WX_SHARE_METHOD]: () => ({ state: device.wxInstalled ? 'sent' : 'notInstalled' }),
+    to_do_face: () => device.faceAnswer,
+    getAuthentication: none,
+    native_to_main_page: none,
+    jump_wx_bind: none,
+    show_tencent_slide_verify: () => device.captchaAnswer,
+    close_tencent_slide_verify: none,
+  }
+}

@@ -1,0 +1,36 @@
+// The picture preview of network pictures held by its view model (which nothing fills yet).
+
+import type { ReactNode } from 'react'
+import { ScreenUtil } from '../../../platform/screen_adapter'
+import { usePageProvider } from '../../../base_module/base/qx_state'
+import { getAppBarWidget } from '../../utils/app_bar_widget'
+import { PicturePager } from './picture_pager'
+import { PreviewImagePageProvider } from './preview_image_page_provider'
+import styles from './preview_image_page.module.css'
+
+export function PreviewImagePage(): ReactNode {
+  const p = usePageProvider('PreviewImagePage', (ctx) => new PreviewImagePageProvider(ctx))
+  return <PreviewImageView p={p} />
+}
+
+export function PreviewImageView({ p }: { p: PreviewImagePageProvider }): ReactNode {
+  const body = (
+    <div className={styles.body} data-testid="preview-image-page">
+      <PicturePager photos={p.imageUrls} initialIndex={p.pageIndex} onIndexChange={(i) => p.setPageIndex(i)} />
+      <div className={styles.pill} data-testid="preview-counter">{`${p.pageIndex + 1}/${p.imageUrls.length}`}</div>
+    </div>
+  )
+  return (
+    <div className={styles.page} style={ScreenUtil.cssVars({ width: 375, height: 812 })}>
+      {getAppBarWidget(null, body, '4/8', {
+        backgroundColor: 0xfff4f4f4,
+        titleColor: 0xff000000,
+        actions: (
+          <button type="button" className={styles.submit}>
+            提交
+          </button>
+        ),
+      })}
+    </div>
+  )
+}

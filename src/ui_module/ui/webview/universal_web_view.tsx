@@ -1,0 +1,176 @@
+// The red-bag activity page: its H5 document may ask to bind WeChat or to open the red-bag page;
+// leaving it unbound offers the binding first. Only allow-listed addresses load; a refused one
+// shows the error row.
+
+import { useEffect, useState, type ReactNode } from 'react'
+import type { RoutePageProps } from '../../../platform/navigator/route_manifest'
+import { useRoute } from '../../../platform/navigator/navigator_view'
+import { setBackHandler, type Route } from '../../../platform/navigator/navigator'
+import { ChangeNotifier, useNotifier } from '../../../platform/notifier'
+import { jsonDecode } from '../../../platform/json/json_codec'
+import { LoginState } from '../../../base_module/net/constant'
+import { popOrLeaveModule } from '../../../base_module/custom/back_rule'
+import { logUtils } from '../../../base_module/utils/log_utils'
+import { DioUtils } from '../../../base_module/net/dio_utils'
+import { getAppBarWidget } from '../../utils/app_bar_widget'
+import { H5BaseUrlUtils } from '../../utils/h5_base_url_utils'
+import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
+import { checkedH5Url } from './h5_origin_policy'
+import { FrameBridge } from './h5_frame_bridge'
+import { BaseJsProvider, WEBVIEW_ROUTE, safeAreaInsets } from './base_js_provider'
+import { H5_SANDBOX } from './webview_js_interaction'
+import { decimalText, withCacheBuster } from './url_params'
+import { RedBagBackPopView, WxBindHelper } from './wx_bind_helper'
+import styles from './webview.module.css'
+
+const INDENT = '          '
+
+/** The error row's text: the description and the code, each line indented by ten spaces. */
+export function loadErrorText(description: string, code: number): string {
+  return `${INDENT}加载失败: ${description}\n${INDENT}错误代码: ${code}\n${INDENT}`
+}
+
+/** The red-bag page's address for the current gateway and login. */
+export function redPacketUrl(): string {
+  const insets = safeAreaInsets()
+  const origin = H5BaseUrlUtils.getRedPackageBaseUrl(DioUtils.instance.baseUrl)
+  return `${origin}/marketing/redpacket?token=${encodeURIComponent(LoginState.token)}&source=br_shipper&topHeight=${decimalText(insets.top)}&bottomSafeHeight=${decimalText(insets.bottom)}`
+}
+
+function argUrl(args: unknown): string {
+  const a = args !== null && typeof args === 'object' ? (args as Record<string, unknown>) : {}
+  return typeof a.url === 'string' ? a.url : ''
+}
+
+/** The page's state and its rules, outside React. */
+export class UniversalWebController extends ChangeNotifier {
+  readonly allowed: string | null
+  src: string | null
+  isLoading: boolean
+  errorText: string | null
+  private frame: HTMLIFrameElement | null = null
+  private loads = 0
+  private depth = 0
+  private readonly bridge: FrameBridge
+
+  constructor(url: string) {
+    super()
+    this.allowed = checkedH5Url(url)
+    this.src = this.allowed
+    this.isLoading = this.allowed !== null
+    this.errorText = this.allowed ? null : loadErrorText('页面地址无效', -1)
+    this.bridge = new FrameBridge({
+      frame: () => this.frame,
+      loadedOrigin: () => (this.allowed ? new URL(this.allowed).origin : null),
+      onMessage: (channel, message) => {
+        if (channel === 'QXChannel') this.onMessage(message)
+      },
+    })
+  }
+
+  /** Listens to the page from now on; the answer stops it. */
+  start(): () => void {
+    return this.bridge.attach()
+  }
+
+  attachFrame(el: HTMLIFrameElement | null): void {
+    this.frame = el
+  }
+
+  onLoad(): void {
+    this.loads += 1
+    if (this.loads > 1) this.depth += 1
+    this.isLoading = false
+    this.notifyListeners()
+  }
+
+  private onMessage(message: string): void {
+    if (message === '') return
+    let event: unknown
+    try {
+      const decoded = jsonDecode(message)
+      event = decoded !== null && typeof decoded === 'object' ? (decoded as Record<string, unknown>).event : undefined
+    } catch (e) {
+      logUtils(`QXChannel message is not JSON: ${String(e)}`)
+      return
+    }
+    if (event === 'onBindWX') void WxBindHelper.bindWx((ok) => ok && this.reload())
+    else if (event === 'onRedPacket') {
+      void ModuleUIPageManager.openPageByName(null, WEBVIEW_ROUTE, { params: new BaseJsProvider(null, redPacketUrl(), { isHiddenAppBar: true }) })
+    }
+  }
+
+  /** "重试" and a reload after binding: a fresh address (a new "t") that bypasses caches. */
+  reload(): void {
+    if (!this.allowed) return
+    this.loads = 0
+    this.depth = 0
+    this.errorText = null
+    this.isLoading = true
+    this.src = withCacheBuster(this.allowed)
+    this.notifyListeners()
+  }
+
+  async back(route: Route | null): Promise<void> {
+    const leave = () => popOrLeaveModule(route)
+    try {
+      if (this.depth > 0 && this.bridge.back()) {
+        this.depth -= 1
+        return
+      }
+      if (await WxBindHelper.getDriverWxUserUrlState()) leave()
+      else RedBagBackPopView.popView(null, leave, (ok) => ok && this.reload())
+    } catch (e) {
+      logUtils(`back failed: ${String(e)}`)
+      leave()
+    }
+  }
+}
+
+export function UniversalWebView({ args }: RoutePageProps): ReactNode {
+  const route = useRoute()
+  const [c] = useState(() => new UniversalWebController(argUrl(args)))
+  useNotifier(c)
+  useEffect(() => {
+    const stop = c.start()
+    const unset = setBackHandler(route, () => {
+      void c.back(route)
+      return true
+    })
+    return () => {
+      stop()
+      unset()
+    }
+  }, [c, route])
+
+  const body = (
+    <div className={styles.web} data-testid="universal-web-view">
+      {c.isLoading && (
+        <div className={styles.progress}>
+          <div className={styles.progressBar} />
+        </div>
+      )}
+      {c.errorText !== null && (
+        <div className={styles.errorRow} data-testid="webview-error">
+          <span aria-hidden="true">⚠</span>
+          <span className={styles.errorText}>{c.errorText}</span>
+          <button type="button" className={styles.retry} onClick={() => c.reload()}>
+            重试
+          </button>
+        </div>
+      )}
+      {c.src && (
+        <iframe
+          ref={(el) => c.attachFrame(el)}
+          className={styles.frame}
+          src={c.src}
+          sandbox={H5_SANDBOX}
+          referrerPolicy="no-referrer"
+          title="红包活动"
+          onLoad={() => c.onLoad()}
+        />
+      )}
+    </div>
+  )
+  return <div className={styles.page}>{getAppBarWidget(null, body, '红包活动', { appBarBack: () => void c.back(route) })}</div>
+}

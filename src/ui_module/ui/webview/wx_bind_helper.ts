@@ -1,0 +1,75 @@
+// Binding the shipper's WeChat account for red bags: the host hands a WeChat authorisation code, the
+// gateway names its WeChat user, and that user is bound to the shipper.
+
+import { RequestMethod } from '../../../base_module/net/request_method'
+import { QXToast } from '../../../base_module/utils/qx_toast'
+import { logUtils } from '../../../base_module/utils/log_utils'
+import type { BuildContext } from '../../../base_module/custom/dialog_route'
+import { HomePageMethod } from '../../net/home_page_method'
+import { ModuleUIMethodChannel } from '../../utils/app_channels'
+import { NormalNoticeDialog } from '../../utils/normal_notice_dialog'
+
+function home(): HomePageMethod {
+  return RequestMethod.getInstance(HomePageMethod, () => new HomePageMethod())
+}
+
+function isMap(v: unknown): v is Record<string, unknown> {
+  return v !== null && typeof v === 'object' && !Array.isArray(v)
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v))
+
+export const WxBindHelper = {
+  showMessage(message: string): void {
+    if (message) void QXToast.show(message, 2000)
+  },
+
+  /** The callback gets true when bound, false when the binding request failed; nothing when the flow stopped earlier. */
+  async bindWx(callback: (ok: boolean) => void): Promise<void> {
+    let code: unknown
+    try {
+      code = await ModuleUIMethodChannel.instance.invokeMethod('jump_wx_bind')
+    } catch (e) {
+      logUtils(`jump_wx_bind failed: ${String(e)}`)
+      return
+    }
+    if (typeof code !== 'string') return
+    const user = await home().getDriverWxUser(code)
+    if (!user.isSuccess || !isMap(user.baseEntity.data)) {
+      this.showMessage(user.baseEntity.msg ?? '')
+      return
+    }
+    const bound = await home().bindWxUser(text(user.baseEntity.data.openId), text(user.baseEntity.data.unionId))
+    if (bound.isSuccess) {
+      this.showMessage('微信绑定成功!')
+      callback(true)
+    } else {
+      this.showMessage(bound.baseEntity.msg ?? '')
+      callback(false)
+    }
+  },
+
+  /** True when bound, and also when the state cannot be read. */
+  async getDriverWxUserUrlState(): Promise<boolean> {
+    const answer = await home().getDriverWxUserState()
+    return answer.isSuccess && typeof answer.baseEntity.data === 'boolean' ? answer.baseEntity.data : true
+  },
+}
+
+export const RedBagBackPopView = {
+  /** The reminder before leaving unbound: "取消" leaves, "去绑定" binds (the pop-up stays while it runs). */
+  popView(context: BuildContext, onCancel: () => void, onBound: (ok: boolean) => void): void {
+    const handle = NormalNoticeDialog(context, '您尚未绑定微信，绑定后才会收到\n活动一的红包', '提示', {
+      cancelBtnStr: '取消',
+      cancelClick: onCancel,
+      sureBtnStr: '去绑定',
+      sureClickCanDismiss: false,
+      sureFunction: () => {
+        void WxBindHelper.bindWx((ok) => {
+          handle.close()
+          onBound(ok)
+        })
+      },
+    })
+  },
+}

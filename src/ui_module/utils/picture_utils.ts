@@ -1,0 +1,32 @@
+// Compression of a picture before upload: small files go as they are, larger ones become a JPEG
+// whose quality falls with the file's size.
+
+import { DeviceServices, type HostPicture } from './device_services'
+
+export const COMPRESS_FROM_BYTES = 204800
+export const COMPRESS_MIN_WIDTH = 600
+
+/** The JPEG quality for a file of this many bytes. */
+export function compressQuality(size: number): number {
+  if (size > 4 * 1024 * 1024) return 50
+  if (size > 2 * 1024 * 1024) return 60
+  if (size > 1024 * 1024) return 70
+  if (size > 512 * 1024) return 80
+  if (size > 256 * 1024) return 90
+  return 100
+}
+
+export class PictureUtils {
+  private static _instance: PictureUtils | null = null
+
+  static getInstance(): PictureUtils {
+    if (!this._instance) this._instance = new PictureUtils()
+    return this._instance
+  }
+
+  /** The compressed copy, the same picture when it is small, or null when compression failed. */
+  async imageCompressAndGetFile(picture: HostPicture): Promise<HostPicture | null> {
+    if (picture.size < COMPRESS_FROM_BYTES) return picture
+    return DeviceServices.compressImage(picture.path, compressQuality(picture.size), COMPRESS_MIN_WIDTH)
+  }
+}

@@ -1,0 +1,93 @@
+// The face-verification sheet of the account risk check, and the blocking dialog of a risky phone.
+
+import type { ReactNode } from 'react'
+import { showPopup, useDialogRoute, type BuildContext, type PopupHandle } from '../../../base_module/custom/dialog_route'
+import { BoldText } from '../../../base_module/custom/qx_text'
+import { ScreenUtil } from '../../../platform/screen_adapter'
+import { offset } from '../../../base_module/utils/text_size_utils'
+import { ImagePackage } from '../image_package'
+import { DeviceServices } from '../device_services'
+import styles from './risk_notice_widget.module.css'
+
+export const RISK_NOTICE_CONTENT = '为保障您的账户安全，以防止他人窃取使用，需您人脸验证后可继续使用。谢谢配合！'
+
+const font = (n: number) => `calc(${offset(n)} * var(--sw))`
+
+/** The greeting: the name and "，" when there is one, then "您好！", a line break and the message. */
+export function riskGreeting(realName: string, content: string): string {
+  return `${realName !== '' ? `${realName}，` : ''}您好！\n${content}`
+}
+
+interface RiskNoticeProps {
+  realName: string
+  content: string
+  onVerify: () => void
+  onLater: () => void
+}
+
+export function RiskNoticeWidget({ realName, content, onVerify, onLater }: RiskNoticeProps): ReactNode {
+  const { close, tap } = useDialogRoute()
+  return (
+    <div className={styles.sheet} style={ScreenUtil.cssVars({ width: 375, height: 812 })} data-testid="risk-notice">
+      <div className={styles.band} />
+      <div className={styles.column}>
+        <div className={styles.title}>{BoldText('人脸识别', { fontSize: font(18), fontWeight: 600, color: '#121212' })}</div>
+        {ImagePackage.asset('assets/images/icon_risk_header.png', { width: 'calc(100 * var(--sw))', height: 'calc(100 * var(--sw))' })}
+        <div className={styles.greeting} style={{ fontSize: font(13) }}>
+          {riskGreeting(realName, content)}
+        </div>
+        <button
+          type="button"
+          className={styles.verify}
+          onClick={tap(() => {
+            close()
+            onVerify()
+          })}
+        >
+          {BoldText('立即验证', { fontSize: font(14), fontWeight: 600, color: '#fff' })}
+        </button>
+        <button
+          type="button"
+          className={styles.later}
+          onClick={tap(() => {
+            close()
+            onLater()
+          })}
+        >
+          {BoldText('稍后再试', { fontSize: font(14), fontWeight: 600, color: '#ff7a00' })}
+        </button>
+      </div>
+    </div>
+  )
+}
+
+/** The sheet that only its two buttons close: no barrier tap, no drag, no back key. */
+RiskNoticeWidget.show = function show(context: BuildContext, onLater: () => void, onVerify: () => void, realName: string): PopupHandle {
+  return showPopup(context, () => <RiskNoticeWidget realName={realName} content={RISK_NOTICE_CONTENT} onVerify={onVerify} onLater={onLater} />, {
+    alignment: 'bottomCenter',
+    barrierDismissible: false,
+    blockBackKey: true,
+    transition: 'slideUp',
+  })
+}
+
+function RiskDeviceView({ phone }: { phone: string }): ReactNode {
+  return (
+    <div className={styles.deviceCard} style={ScreenUtil.cssVars({ width: 375, height: 812 })} data-testid="risk-device-dialog">
+      {ImagePackage.asset('assets/whole/img_riskDevice.png', { width: 'calc(152 * var(--sw))', height: 'calc(128 * var(--sw))' })}
+      {BoldText('风险设备', { fontSize: font(16), fontWeight: 500, color: '#ff7a00' })}
+      <div className={styles.deviceText} style={{ fontSize: font(14) }}>
+        您的手机存在严重的风险可能，请联系客服处理
+      </div>
+      <div className={styles.devicePhone} style={{ fontSize: font(14) }}>{`客服电话：${phone}`}</div>
+      <button type="button" className={styles.deviceButton} style={{ fontSize: font(14) }} onClick={() => DeviceServices.exitApp()}>
+        知道了
+      </button>
+    </div>
+  )
+}
+
+/** The risky phone's dialog: it stays against barrier taps and the back key; "知道了" ends the app. */
+export function RiskDeviceDialog(context: BuildContext, phone: string): void {
+  showPopup(context, () => <RiskDeviceView phone={phone} />, { barrierDismissible: false, blockBackKey: true, transition: 'fade' })
+}

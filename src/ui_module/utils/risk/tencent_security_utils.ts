@@ -1,0 +1,101 @@
+// The account risk check before a guarded action: under risk control the shipper verifies by face
+// in the host, the restriction is lifted, and only then does the action go on.
+
+import type { BuildContext } from '../../../base_module/custom/dialog_route'
+import { RequestMethod } from '../../../base_module/net/request_method'
+import { QXToast } from '../../../base_module/utils/qx_toast'
+import { logUtils } from '../../../base_module/utils/log_utils'
+import { MineDataEntity } from '../../data_model/mine_data_entity'
+import { CompleteVehiclesMethod } from '../../net/complete_vehicles_method'
+import { ModuleUIMethodChannel } from '../app_channels'
+import { LoginInfoManager } from '../login_info_manager'
+import { NormalNoticeDialog } from '../normal_notice_dialog'
+import { RiskNoticeWidget } from './risk_notice_widget'
+import { TencentSecurityMethod } from './tencent_security_method'
+
+export const SERVER_ERROR_TEXT = '服务器异常'
+
+function toast(message: string | null | undefined): void {
+  void QXToast.show(message || SERVER_ERROR_TEXT)
+}
+
+/** The shipper's record: the cached one, else fetched with the loading box; null (after its message) when it cannot be had. */
+async function userInfo(): Promise<MineDataEntity | null> {
+  const cached = LoginInfoManager.instance.mineData
+  if (cached instanceof MineDataEntity) return cached
+  const vehicles = RequestMethod.getInstance(CompleteVehiclesMethod, () => new CompleteVehiclesMethod())
+  const answer = await vehicles.getUserInfo(MineDataEntity.ref(), { showLoading: true })
+  if (answer.isSuccess && answer.baseEntity.data instanceof MineDataEntity) return answer.baseEntity.data
+  toast(answer.baseEntity.msg)
+  return null
+}
+
+export class TencentSecurityUtils {
+  private static _instance: TencentSecurityUtils | null = null
+
+  static get instance(): TencentSecurityUtils {
+    if (!this._instance) this._instance = new TencentSecurityUtils()
+    return this._instance
+  }
+
+  /** A new request object at each use. */
+  get request(): TencentSecurityMethod {
+    return new TencentSecurityMethod()
+  }
+
+  /** In the end exactly one of the actions runs, or neither (a failed restriction check or user record). */
+  async checkRiskDevice(context: BuildContext, riskLevels: readonly number[], onFail: () => void, onPass: () => void): Promise<void> {
+    const answer = await this.request.checkLimitedAll()
+    const risk = answer.baseEntity.data
+    if (!answer.isSuccess || !risk) {
+      onFail()
+      toast(answer.baseEntity.msg)
+      return
+    }
+    const detail = risk.driverRiskDetail
+    if (!(detail && detail.state === 1 && detail.riskLevel !== null && riskLevels.includes(detail.riskLevel))) {
+      onPass()
+      return
+    }
+    const user = await userInfo()
+    if (!user) return
+    RiskNoticeWidget.show(context, onFail, () => void this.verify(context, user, onFail, onPass), user.realname ?? '')
+  }
+
+  private async verify(context: BuildContext, user: MineDataEntity, onFail: () => void, onPass: () => void): Promise<void> {
+    const check = await this.request.checkHasRemoveRestrictions()
+    if (!check.isSuccess) {
+      if (check.baseEntity.code === '5001') {
+        NormalNoticeDialog(context, `${check.baseEntity.msg ?? ''} 客服电话：${user.servicePhone ?? ''}`, '提示', {
+          showCloseButton: true,
+          showCancelButton: false,
+          sureBtnStr: '知道了',
+          cancelFlex: 98,
+          sureFlex: 150,
+          buttonLeftRightMargin: 50,
+          sureFunction: onFail,
+        })
+      } else {
+        toast(check.baseEntity.msg)
+      }
+      return
+    }
+    let seqNo: unknown
+    try {
+      seqNo = await ModuleUIMethodChannel.instance.invokeMethod('to_do_face', { idCardNo: user.idCardNo ?? '', realName: user.realname ?? '' })
+    } catch (e) {
+      logUtils(`to_do_face failed: ${String(e)}`)
+      seqNo = null
+    }
+    if (typeof seqNo !== 'string' || seqNo === '') {
+      onFail()
+      return
+    }
+    const removed = await this.request.removeRestrictions(seqNo)
+    if (removed.isSuccess) onPass()
+    else {
+      toast(removed.baseEntity.msg)
+      onFail()
+    }
+  }
+}

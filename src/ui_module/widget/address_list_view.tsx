@@ -1,0 +1,61 @@
+// The read-only list of an order's addresses, joined by a dashed line, with a dialable phone.
+
+import type { ReactNode } from 'react'
+import { offset } from '../../base_module/utils/text_size_utils'
+import { VerticalDashedPainter } from '../ui/customize/vertical_dashed_painter'
+import { w } from '../../platform/screen_adapter'
+import styles from './address_select_widget.module.css'
+
+export interface AddressListItem {
+  address?: string | null
+  addressAttribute?: number | null
+  addressType?: number | null
+  areaName?: string | null
+  concatName?: string | null
+  concatPhone?: string | null
+}
+
+const sp = (n: number) => `calc(${offset(n)} * var(--sw))`
+
+/** The contact name cut after ten characters. */
+export function listContactName(name: string): string {
+  const chars = [...name]
+  return chars.length > 10 ? `${chars.slice(0, 10).join('')}...` : name
+}
+
+export function AddressListView({ list, onPhoneTap }: { list: readonly AddressListItem[]; onPhoneTap: (phone: string) => void }): ReactNode {
+  return (
+    <div className={styles.list} data-testid="address-list-view">
+      {list.map((item, i) => {
+        const last = i === list.length - 1
+        const tag = item.addressAttribute === 1 ? (item.addressType === 1 ? '装' : '卸') : '途'
+        return (
+          <div key={i} className={styles.entry} style={{ paddingBottom: last ? 0 : 'calc(16 * var(--sw))' }}>
+            {!last && (
+              <div className={styles.dashes}>
+                <VerticalDashedPainter strokeWidth={w(1)} dashHeight={w(6)} dashSpace={w(6)} offsetX={w(11)} />
+              </div>
+            )}
+            <span className={styles.tag} style={{ background: item.addressType === 1 ? '#FF7A00' : '#0062F7', fontSize: sp(13) }}>
+              {tag}
+            </span>
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <div className={styles.entryText}>
+                <span style={{ fontWeight: 'bold', fontSize: sp(15), color: '#333' }}>{item.areaName ?? ''}</span>
+                <span style={{ fontSize: sp(13), color: '#999' }}> {item.address ?? ''}</span>
+              </div>
+              {(item.concatName ?? '') !== '' && (
+                <div style={{ fontSize: sp(13), display: 'flex', gap: 8 }}>
+                  <span style={{ color: '#999' }}>{listContactName(item.concatName ?? '')}</span>
+                  <button type="button" style={{ border: 0, background: 'none', padding: 0, color: '#2F70F3', fontSize: 'inherit' }} onClick={() => onPhoneTap(item.concatPhone ?? '')}>
+                    {item.concatPhone ?? ''}
+                  </button>
+                </div>
+              )}
+            </div>
+          </div>
+        )
+      })}
+    </div>
+  )
+}

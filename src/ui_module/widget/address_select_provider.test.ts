@@ -1,0 +1,120 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { FakeTransport } from '../../platform/channel/fake_transport'
+import { setChannelTransport } from '../../platform/channel/method_channel'
+import { BaseEntity, NormalModel } from '../../base_module/net/base_entity'
+import { LoginState } from '../../base_module/net/constant'
+import { QXToast } from '../../base_module/utils/qx_toast'
+import { ToastTimeManagerUtils } from '../../base_module/utils/toast_time_manager_utils'
+import { WholeOrderAgainAddressList } from '../data_model/whole_order_again_entity'
+import { CertificateStateModelEntity } from '../data_model/certificate_state_model_entity'
+import { ButtonPermissionModelEntity } from '../data_model/button_permission_model_entity'
+import { CompleteVehiclesMethod } from '../net/complete_vehicles_method'
+import { ModuleUIMethodChannel } from '../utils/app_channels'
+import { AddressSelectProvider, NO_PERMISSION_TEXT } from './address_select_provider'
+
+const dialog = vi.hoisted(() => ({ answer: '1' as string | undefined }))
+vi.mock('./select_address_dialog', () => ({ showSelectAddressDialog: async () => dialog.answer }))
+
+function model<T>(ok: boolean, data: T | null, msg = ''): NormalModel<T> {
+  const e = new BaseEntity<T>()
+  e.code = ok ? '200' : '500'
+  e.msg = msg
+  e.data = data as T
+  return new NormalModel(ok, e)
+}
+
+function row(type: number, attribute: number, areaCode = ''): WholeOrderAgainAddressList {
+  return WholeOrderAgainAddressList.fromJson({ addressType: type, addressAttribute: attribute, areaCode })!
+}
+
+let host: FakeTransport
+let toast: ReturnType<typeof vi.spyOn>
+beforeEach(() => {
+  host = new FakeTransport()
+  void ModuleUIMethodChannel.instance
+  setChannelTransport(host)
+  LoginState.token = 'tok'
+  toast = vi.spyOn(QXToast, 'show').mockResolvedValue()
+  vi.spyOn(ToastTimeManagerUtils.instance, 'canShow').mockReturnValue(true)
+  vi.spyOn(CompleteVehiclesMethod.prototype, 'getUserCertificateInfo').mockResolvedValue(model(true, CertificateStateModelEntity.fromJson({ state: 1 })!))
+  vi.spyOn(CompleteVehiclesMethod.prototype, 'userButtonPermissionRequest').mockResolvedValue(model(true, ButtonPermissionModelEntity.fromJson({ buttonPermission: ['10101'] })!))
+})
+afterEach(() => {
+  vi.restoreAllMocks()
+  LoginState.token = ''
+})
+
+describe('AddressSelectProvider', () => {
+  it('adds loading via points at the end up to four, refuses a fifth; an unloading via point goes first', async () => {
+    const load = [row(1, 1, '410105')]
+    const unload = [row(2, 1, '310101')]
+    const changed = vi.fn()
+    const p = new AddressSelectProvider(null, load, unload, { onAddressChange: changed })
+    dialog.answer = '1'
+    for (let i = 0; i < 4; i++) await p.showAddZhuangOrXieDialog()
+    expect(load).toHaveLength(5)
+    expect(load.slice(1).every((r) => r.addressType === 1 && r.addressAttribute === 2)).toBe(true)
+    await p.showAddZhuangOrXieDialog()
+    expect(load).toHaveLength(5)
+    expect(toast).toHaveBeenLastCalledWith('装货途经地最多4个', 2000)
+    expect(changed).toHaveBeenCalledTimes(4)
+
+    dialog.answer = '2'
+    await p.showAddZhuangOrXieDialog()
+    expect(unload[0].addressAttribute).toBe(2)
+    expect(unload[1].addressAttribute).toBe(1)
+  })
+
+  it('swaps the two ends (their kinds flip) only with one row each, both with an address', async () => {
+    const a = row(1, 1, '410105')
+    const b = row(2, 1, '310101')
+    const load = [a]
+    const unload = [b]
+    const exchanged = vi.fn()
+    const p = new AddressSelectProvider(null, load, unload, { onAddressExchange: exchanged })
+    expect(p.isOneZhuangOneXie()).toBe(true)
+    await p.changeZhuangAndXieData()
+    expect(load).toEqual([b])
+    expect(unload).toEqual([a])
+    expect([b.addressType, a.addressType]).toEqual([1, 2])
+    expect(exchanged).toHaveBeenCalledTimes(1)
+    load.push(row(1, 2))
+    expect(p.isOneZhuangOneXie()).toBe(false)
+  })
+
+  it('cuts a contact name after six characters', () => {
+    const p = new AddressSelectProvider(null, [], [])
+    expect(p.getContactName('')).toBe('未填写联系人')
+    expect(p.getContactName('欧阳娜娜娜娜')).toBe('欧阳娜娜娜娜')
+    expect(p.getContactName('欧阳娜娜娜娜娜')).toBe('欧阳娜娜娜娜...')
+  })
+
+  it.each([
+    ['certified with the permission', 1, ['10101'], true, null],
+    ['certified without it', 1, ['13101'], false, NO_PERMISSION_TEXT],
+    ['not certified (not a company sub-account)', 4, [], true, null],
+  ])('the gate: %s', async (_n, state, codes, ok, message) => {
+    vi.mocked(CompleteVehiclesMethod.prototype.getUserCertificateInfo).mockResolvedValue(model(true, CertificateStateModelEntity.fromJson({ state })!))
+    vi.mocked(CompleteVehiclesMethod.prototype.userButtonPermissionRequest).mockResolvedValue(model(true, ButtonPermissionModelEntity.fromJson({ buttonPermission: codes })!))
+    await expect(new AddressSelectProvider(null, [], []).canDoNextCheck()).resolves.toBe(ok)
+    if (message) expect(toast).toHaveBeenCalledWith(message, 2000)
+    else expect(toast).not.toHaveBeenCalled()
+  })
+
+  it('refuses with their message when the certificate or the permission request fails, and asks the host to log in when logged out', async () => {
+    vi.mocked(CompleteVehiclesMethod.prototype.getUserCertificateInfo).mockResolvedValueOnce(model<CertificateStateModelEntity>(false, null, '网络异常'))
+    const p = new AddressSelectProvider(null, [row(1, 1)], [row(2, 1)])
+    await expect(p.canDoNextCheck()).resolves.toBe(false)
+    expect(toast).toHaveBeenLastCalledWith('网络异常', 2000)
+    vi.mocked(CompleteVehiclesMethod.prototype.userButtonPermissionRequest).mockResolvedValueOnce(model<ButtonPermissionModelEntity>(false, null, '权限查询失败'))
+    await expect(p.canDoNextCheck()).resolves.toBe(false)
+    expect(toast).toHaveBeenLastCalledWith('权限查询失败', 2000)
+
+    LoginState.token = ''
+    host.answer('get_login_info_from_native', { userToken: '', userId: '' })
+    host.answer('go_login', null)
+    await p.deleteZhuangOrXieData(p.loadAddressList[0], true)
+    expect(host.callsOf('go_login')).toHaveLength(1)
+    expect(p.loadAddressList).toHaveLength(1)
+  })
+})

@@ -1,0 +1,37 @@
+// The shared kit's account risk operations: by default the shipper is not under risk control; a
+// test sets `riskState` in the run's state to put the account under it.
+import type { OperationMap } from '../types.ts'
+import { TencentSecurityApi } from '../../src/ui_module/utils/risk/tencent_security_api.ts'
+
+export interface RiskState {
+  /** 1: under risk control. */
+  state: number
+  riskLevel: number
+  /** Lifted by a passed face verification. */
+  lifted: boolean
+}
+
+const riskOf = (s: { bucket<T>(name: string, init: () => T): T }) => s.bucket<RiskState>('risk', () => ({ state: 0, riskLevel: 0, lifted: false }))
+
+export const uiKitOperations: OperationMap = {
+  [TencentSecurityApi.checkLimitedAll]: {
+    needsLogin: true,
+    handle: ({ state }) => {
+      const r = riskOf(state)
+      return { driverRiskDetail: { state: r.lifted ? 0 : r.state, riskLevel: r.riskLevel }, servicePhone: '400-8866-527' }
+    },
+  },
+  [TencentSecurityApi.checkHasRemoveRestrictions]: {
+    needsLogin: true,
+    handle: ({ state }) => ({ driverRiskDetail: { state: riskOf(state).state, riskLevel: riskOf(state).riskLevel }, servicePhone: '400-8866-527' }),
+  },
+  [TencentSecurityApi.removeRestrictions]: {
+    needsLogin: true,
+    handle: ({ state, body }) => {
+      const b = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>
+      if (typeof b.seqNo !== 'string' || b.seqNo === '' || b.secureScene !== '40') return false
+      riskOf(state).lifted = true
+      return true
+    },
+  },
+}
