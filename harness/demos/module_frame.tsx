@@ -11,9 +11,18 @@ import { initChannel } from '../../src/ui_module/ui_module_start'
 
 let installing: Promise<unknown> | null = null
 
+/** The simulated host would hand over the module's own first page, which would cover the demo: ask for none. */
+function withoutFirstPage(): void {
+  const url = new URL(window.location.href)
+  if (url.searchParams.has('route')) return
+  url.searchParams.set('route', 'harness/demo')
+  window.history.replaceState(null, '', url)
+}
+
 export function ModuleFrame({ children }: { children: ReactNode }): ReactNode {
   const [nav, setNav] = useState<NavigatorState | null>(null)
   useEffect(() => {
+    withoutFirstPage()
     installing ??= Promise.all([installHostTransport(), ensureRuntimeSettings('/module-settings.json')]).then(([kind]) => {
       // Under the simulated host the UI module starts as in the app: header map, request stacks.
       if (kind === 'sim') initChannel(navigatorKey, true, () => {}, () => null)
