@@ -6,6 +6,7 @@
 //   npm run bench -- --smoke            one run of each, to prove the script still works
 //   npm run bench -- --no-build         reuse bench-output/site
 //   npm run bench -- --compare a.json b.json   two result files side by side
+//   npm run bench -- --profile          one profiled cold start per host path (bench-output/profile-*.cpuprofile)
 
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
@@ -19,6 +20,8 @@ import { findChromium as findChromiumUntyped } from '../scripts/find_chromium.mj
 import { measureConversion, type ConversionSamples } from './conversion'
 import { ratios, summarise, type Summary } from './stats'
 import { compareResults, formatTable, type Figure, type Results } from './report'
+import { bridgeStubScript, type BridgeStubSetup } from './bridge_stub'
+import { profileStart } from './profile'
 
 const findChromium = findChromiumUntyped as () => string
 
@@ -93,17 +96,39 @@ async function freshPage(browser: Browser): Promise<{ context: BrowserContext, p
 
 // ---- measurements -------------------------------------------------------------------------------
 
-async function handOver(browser: Browser, base: string): Promise<{ module: number[], bare: number[], firstRoute: string[][] }> {
-  const module: number[] = []
-  const bare: number[] = []
-  const firstRoute: string[][] = []
-  const once = async (kind: 'module' | 'bare'): Promise<number> => {
+/** Which way the page reaches a host: the simulated host (`?host=sim`) or the stubbed bridge object. */
+type HostPath = 'sim' | 'bridge'
+
+// The first route a real host opens, the same one the simulated host opens by default.
+const FIRST_ROUTE = 'module.ui/ui/main/main_page'
+
+interface HandOverSamples { sim: number[], bridge: number[], bare: number[], firstRoute: Record<HostPath, string[][]> }
+
+async function bridgeSetup(base: string): Promise<BridgeStubSetup> {
+  const res = await fetch(`${base}__test/account`)
+  if (!res.ok) throw new Error(`the test account could not be read: HTTP ${res.status}`)
+  return { router: FIRST_ROUTE, headers: (await res.json()) as Record<string, unknown> }
+}
+
+async function openModule(page: Page, base: string, path: HostPath, stub: string): Promise<void> {
+  if (path === 'bridge') {
+    await page.addInitScript({ content: stub })
+    await page.goto(base)
+  } else {
+    await page.goto(`${base}?host=sim`)
+  }
+}
+
+async function handOver(browser: Browser, base: string): Promise<HandOverSamples> {
+  const out: HandOverSamples = { sim: [], bridge: [], bare: [], firstRoute: { sim: [], bridge: [] } }
+  const stub = bridgeStubScript(await bridgeSetup(base))
+  const once = async (kind: HostPath | 'bare'): Promise<number> => {
     const { context, page } = await freshPage(browser)
     try {
-      if (kind === 'module') {
-        await page.goto(`${base}?host=sim`)
+      if (kind !== 'bare') {
+        await openModule(page, base, kind, stub)
         const t = await markTime(page, 'module-first-route')
-        firstRoute.push(await loadedBefore(page, t))
+        out.firstRoute[kind].push(await loadedBefore(page, t))
         return t
       }
       await page.goto(`${base}bench/bare.html`)
@@ -112,22 +137,15 @@ async function handOver(browser: Browser, base: string): Promise<{ module: numbe
       await context.close()
     }
   }
-  for (let i = 0; i < warmup; i++) {
-    await once('module')
-    await once('bare')
-  }
-  firstRoute.length = 0
+  const kinds = ['bridge', 'bare', 'sim'] as const
+  for (let i = 0; i < warmup; i++) for (const k of kinds) await once(k)
+  out.firstRoute = { sim: [], bridge: [] }
   for (let i = 0; i < runs; i++) {
-    // Alternate the order so neither side always runs on the warmer machine.
-    if (i % 2) {
-      bare.push(await once('bare'))
-      module.push(await once('module'))
-    } else {
-      module.push(await once('module'))
-      bare.push(await once('bare'))
-    }
+    // Rotate the order so no side always runs on the warmer machine; the bare page runs beside each.
+    const order = i % 2 ? ['bare', 'bridge', 'sim'] as const : ['bridge', 'bare', 'sim'] as const
+    for (const k of order) out[k].push(await once(k))
   }
-  return { module, bare, firstRoute }
+  return out
 }
 
 async function conversionInBrowser(browser: Browser, base: string): Promise<ConversionSamples> {
@@ -237,6 +255,30 @@ async function pagePush(browser: Browser, base: string): Promise<{ light: number
   }
 }
 
+async function profileBoth(browser: Browser, base: string): Promise<void> {
+  mkdirSync(OUT, { recursive: true })
+  const stub = bridgeStubScript(await bridgeSetup(base))
+  for (const path of ['bridge', 'sim'] as const) {
+    // A warm-up start first, so the profile shows the page and not the browser's own first start.
+    for (const profiled of [false, true]) {
+      const { context, page } = await freshPage(browser)
+      try {
+        if (!profiled) {
+          await openModule(page, base, path, stub)
+          await markTime(page, 'module-first-route')
+          continue
+        }
+        const cdp = await context.newCDPSession(page)
+        const file = join(OUT, `profile-${path}.cpuprofile`)
+        console.log(`\n== ${path} ==`)
+        console.log(await profileStart(page, cdp, () => openModule(page, base, path, stub), () => markTime(page, 'module-first-route'), file))
+      } finally {
+        await context.close()
+      }
+    }
+  }
+}
+
 // ---- main ---------------------------------------------------------------------------------------
 
 function figure(name: string, unit: string, subject: number[], baselineName: string, baseline: number[] | null, note?: string): Figure {
@@ -275,24 +317,35 @@ async function main(): Promise<void> {
   const notes: string[] = []
   try {
     const base = gateway.url
+    if (process.argv.includes('--profile')) {
+      await profileBoth(browser, base)
+      return
+    }
     console.log(`Measuring (${runs} run${runs > 1 ? 's' : ''} after ${warmup} warm-up)…`)
 
     const h = await handOver(browser, base)
     const files = bundleFiles()
     const sizes = new Map([...files.keys()].map((f) => [f, gzipBytes(f)]))
     const wholeBundle = [...sizes.values()].reduce((a, b) => a + b, 0)
-    const firstRouteBytes = h.firstRoute.map((loaded) => [...new Set(loaded)].reduce((n, f) => n + (sizes.get(f) ?? gzipBytes(f)), 0))
-    const firstFiles = new Set(h.firstRoute.flat())
+    const weigh = (loaded: string[]) => [...new Set(loaded)].reduce((n, f) => n + (sizes.get(f) ?? gzipBytes(f)), 0)
+    for (const [path, label] of [['bridge', 'bridge'], ['sim', 'simulated host']] as const) {
+      const bytes = h.firstRoute[path].map(weigh)
+      figures.push({
+        ...figure(`First-route JS+CSS (gzip), ${label}`, 'KB', bytes.map((b) => b / 1024), 'whole bundle', null),
+        baseline: constant(wholeBundle / 1024),
+        baselineSamples: null,
+        ratio: summarise(bytes.map((b) => b / wholeBundle)),
+      })
+    }
+    const onBridge = new Set(h.firstRoute.bridge.flat())
+    const onSim = new Set(h.firstRoute.sim.flat())
     const largest = [...sizes.entries()].sort((a, b) => b[1] - a[1]).slice(0, 6)
-    figures.push({
-      ...figure('First-route JS+CSS (gzip)', 'KB', firstRouteBytes.map((b) => b / 1024), 'whole bundle', null),
-      baseline: constant(wholeBundle / 1024),
-      baselineSamples: null,
-      ratio: summarise(firstRouteBytes.map((b) => b / wholeBundle)),
-    })
-    notes.push('Largest chunks (gzip KB, * = loaded before the first route painted):')
-    for (const [f, n] of largest) notes.push(`  ${(n / 1024).toFixed(1).padStart(7)}  ${firstFiles.has(f) ? '*' : ' '} ${f}  (${files.get(f)})`)
-    figures.push(figure('Hand-over to first paint', 'ms', h.module, 'bare React page', h.bare))
+    notes.push('Largest chunks (gzip KB; b = loaded before the first route painted on the bridge path, s = under the simulated host):')
+    for (const [f, n] of largest) {
+      notes.push(`  ${(n / 1024).toFixed(1).padStart(7)}  ${onBridge.has(f) ? 'b' : ' '}${onSim.has(f) ? 's' : ' '} ${f}  (${files.get(f)})`)
+    }
+    figures.push(figure('Hand-over to first paint, bridge', 'ms', h.bridge, 'bare React page', h.bare))
+    figures.push(figure('Hand-over to first paint, simulated host', 'ms', h.sim, 'bare React page', h.bare))
 
     const node = measureConversion(runs, warmup)
     const web = await conversionInBrowser(browser, base)
