@@ -7,6 +7,7 @@
 //   npm run bench -- --no-build         reuse bench-output/site
 //   npm run bench -- --compare a.json b.json   two result files side by side
 //   npm run bench -- --profile          one profiled cold start per host path (bench-output/profile-*.cpuprofile)
+//   npm run bench -- --only hand-over   some groups only (hand-over, conversion, list, push)
 
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
@@ -36,6 +37,9 @@ function argValue(name: string): string | undefined {
 const smoke = process.argv.includes('--smoke')
 const runs = smoke ? 1 : Math.max(7, Number(argValue('--runs') ?? 7))
 const warmup = smoke ? 1 : 3
+// `--only hand-over,conversion`: just those groups of figures (hand-over, conversion, list, push).
+const only = argValue('--only')?.split(',')
+const wants = (group: string) => !only || only.includes(group)
 
 const LAUNCH_ARGS = ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
 const CONTEXT = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' }
@@ -84,14 +88,42 @@ async function loadedBefore(page: Page, markTime: number): Promise<string[]> {
 
 // ---- page helpers -------------------------------------------------------------------------------
 
+// The page reports its marks on the console: polling for them from here would run the driver's own
+// script in the page while it starts, inside the window being measured.
+const REPORT_MARKS = `new PerformanceObserver((l) => {
+  for (const e of l.getEntries()) console.debug('bench-mark ' + e.startTime + ' ' + e.name)
+}).observe({ type: 'mark', buffered: true })`
+
+const marks = new WeakMap<Page, Map<string, (t: number) => void>>()
+const seen = new WeakMap<Page, Map<string, number>>()
+
 async function markTime(page: Page, name: string): Promise<number> {
-  await page.waitForFunction((n) => performance.getEntriesByName(n, 'mark').length > 0, name, { timeout: 30_000 })
-  return page.evaluate((n) => performance.getEntriesByName(n, 'mark')[0].startTime, name)
+  const got = seen.get(page)?.get(name)
+  if (got !== undefined) return got
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`no "${name}" mark within 30 s`)), 30_000)
+    marks.get(page)?.set(name, (t) => {
+      clearTimeout(timer)
+      resolve(t)
+    })
+  })
 }
 
 async function freshPage(browser: Browser): Promise<{ context: BrowserContext, page: Page }> {
   const context = await browser.newContext(CONTEXT)
-  return { context, page: await context.newPage() }
+  const page = await context.newPage()
+  const waiting = new Map<string, (t: number) => void>()
+  const got = new Map<string, number>()
+  marks.set(page, waiting)
+  seen.set(page, got)
+  page.on('console', (m) => {
+    const [tag, t, name] = m.text().split(' ')
+    if (tag !== 'bench-mark' || !name) return
+    got.set(name, Number(t))
+    waiting.get(name)?.(Number(t))
+  })
+  await page.addInitScript({ content: REPORT_MARKS })
+  return { context, page }
 }
 
 // ---- measurements -------------------------------------------------------------------------------
@@ -323,6 +355,7 @@ async function main(): Promise<void> {
     }
     console.log(`Measuring (${runs} run${runs > 1 ? 's' : ''} after ${warmup} warm-up)…`)
 
+    if (wants('hand-over')) {
     const h = await handOver(browser, base)
     const files = bundleFiles()
     const sizes = new Map([...files.keys()].map((f) => [f, gzipBytes(f)]))
@@ -346,7 +379,9 @@ async function main(): Promise<void> {
     }
     figures.push(figure('Hand-over to first paint, bridge', 'ms', h.bridge, 'bare React page', h.bare))
     figures.push(figure('Hand-over to first paint, simulated host', 'ms', h.sim, 'bare React page', h.bare))
+    }
 
+    if (wants('conversion')) {
     const node = measureConversion(runs, warmup)
     const web = await conversionInBrowser(browser, base)
     for (const [where, c] of [['Node', node], ['Chromium', web]] as const) {
@@ -355,6 +390,9 @@ async function main(): Promise<void> {
       if (!c.bigNumbersExact) notes.push(`Conversion (${where}): whole numbers beyond 2^53 did not survive.`)
     }
 
+    }
+
+    if (wants('list')) {
     const l = await longList(browser, base)
     const pick = (xs: ScrollSample[], k: keyof ScrollSample) => xs.map((x) => Number(x[k]))
     figures.push(figure('Long list: tasks > 50 ms', 'count', pick(l.list, 'longTasks'), 'empty scroll', pick(l.empty, 'longTasks')))
@@ -363,8 +401,12 @@ async function main(): Promise<void> {
       `frames seen per scroll (median): ${summarise(pick(l.list, 'frames')).median}`))
     if (![...l.list, ...l.empty].every((s) => s.reachedEnd)) notes.push('Long list: a scroll did not reach the end of the list.')
 
+    }
+
+    if (wants('push')) {
     const p = await pagePush(browser, base)
     figures.push(figure('Page push to first paint', 'ms', p.light, 'blank route', p.blank))
+    }
   } finally {
     await browser.close()
     await gateway.close()
