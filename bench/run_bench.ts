@@ -6,6 +6,8 @@
 //   npm run bench -- --smoke            one run of each, to prove the script still works
 //   npm run bench -- --no-build         reuse bench-output/site
 //   npm run bench -- --compare a.json b.json   two result files side by side
+//   npm run bench -- --profile          one profiled cold start per host path (bench-output/profile-*.cpuprofile)
+//   npm run bench -- --only hand-over   some groups only (hand-over, conversion, list, push)
 
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
@@ -19,6 +21,8 @@ import { findChromium as findChromiumUntyped } from '../scripts/find_chromium.mj
 import { measureConversion, type ConversionSamples } from './conversion'
 import { ratios, summarise, type Summary } from './stats'
 import { compareResults, formatTable, type Figure, type Results } from './report'
+import { bridgeStubScript, type BridgeStubSetup } from './bridge_stub'
+import { profileStart } from './profile'
 
 const findChromium = findChromiumUntyped as () => string
 
@@ -33,6 +37,9 @@ function argValue(name: string): string | undefined {
 const smoke = process.argv.includes('--smoke')
 const runs = smoke ? 1 : Math.max(7, Number(argValue('--runs') ?? 7))
 const warmup = smoke ? 1 : 3
+// `--only hand-over,conversion`: just those groups of figures (hand-over, conversion, list, push).
+const only = argValue('--only')?.split(',')
+const wants = (group: string) => !only || only.includes(group)
 
 const LAUNCH_ARGS = ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
 const CONTEXT = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' }
@@ -81,29 +88,79 @@ async function loadedBefore(page: Page, markTime: number): Promise<string[]> {
 
 // ---- page helpers -------------------------------------------------------------------------------
 
+// The page reports its marks on the console: polling for them from here would run the driver's own
+// script in the page while it starts, inside the window being measured.
+const REPORT_MARKS = `new PerformanceObserver((l) => {
+  for (const e of l.getEntries()) console.debug('bench-mark ' + e.startTime + ' ' + e.name)
+}).observe({ type: 'mark', buffered: true })`
+
+const marks = new WeakMap<Page, Map<string, (t: number) => void>>()
+const seen = new WeakMap<Page, Map<string, number>>()
+
 async function markTime(page: Page, name: string): Promise<number> {
-  await page.waitForFunction((n) => performance.getEntriesByName(n, 'mark').length > 0, name, { timeout: 30_000 })
-  return page.evaluate((n) => performance.getEntriesByName(n, 'mark')[0].startTime, name)
+  const got = seen.get(page)?.get(name)
+  if (got !== undefined) return got
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`no "${name}" mark within 30 s`)), 30_000)
+    marks.get(page)?.set(name, (t) => {
+      clearTimeout(timer)
+      resolve(t)
+    })
+  })
 }
 
 async function freshPage(browser: Browser): Promise<{ context: BrowserContext, page: Page }> {
   const context = await browser.newContext(CONTEXT)
-  return { context, page: await context.newPage() }
+  const page = await context.newPage()
+  const waiting = new Map<string, (t: number) => void>()
+  const got = new Map<string, number>()
+  marks.set(page, waiting)
+  seen.set(page, got)
+  page.on('console', (m) => {
+    const [tag, t, name] = m.text().split(' ')
+    if (tag !== 'bench-mark' || !name) return
+    got.set(name, Number(t))
+    waiting.get(name)?.(Number(t))
+  })
+  await page.addInitScript({ content: REPORT_MARKS })
+  return { context, page }
 }
 
 // ---- measurements -------------------------------------------------------------------------------
 
-async function handOver(browser: Browser, base: string): Promise<{ module: number[], bare: number[], firstRoute: string[][] }> {
-  const module: number[] = []
-  const bare: number[] = []
-  const firstRoute: string[][] = []
-  const once = async (kind: 'module' | 'bare'): Promise<number> => {
+/** Which way the page reaches a host: the simulated host (`?host=sim`) or the stubbed bridge object. */
+type HostPath = 'sim' | 'bridge'
+
+// The first route a real host opens, the same one the simulated host opens by default.
+const FIRST_ROUTE = 'module.ui/ui/main/main_page'
+
+interface HandOverSamples { sim: number[], bridge: number[], bare: number[], firstRoute: Record<HostPath, string[][]> }
+
+async function bridgeSetup(base: string): Promise<BridgeStubSetup> {
+  const res = await fetch(`${base}__test/account`)
+  if (!res.ok) throw new Error(`the test account could not be read: HTTP ${res.status}`)
+  return { router: FIRST_ROUTE, headers: (await res.json()) as Record<string, unknown> }
+}
+
+async function openModule(page: Page, base: string, path: HostPath, stub: string): Promise<void> {
+  if (path === 'bridge') {
+    await page.addInitScript({ content: stub })
+    await page.goto(base)
+  } else {
+    await page.goto(`${base}?host=sim`)
+  }
+}
+
+async function handOver(browser: Browser, base: string): Promise<HandOverSamples> {
+  const out: HandOverSamples = { sim: [], bridge: [], bare: [], firstRoute: { sim: [], bridge: [] } }
+  const stub = bridgeStubScript(await bridgeSetup(base))
+  const once = async (kind: HostPath | 'bare'): Promise<number> => {
     const { context, page } = await freshPage(browser)
     try {
-      if (kind === 'module') {
-        await page.goto(`${base}?host=sim`)
+      if (kind !== 'bare') {
+        await openModule(page, base, kind, stub)
         const t = await markTime(page, 'module-first-route')
-        firstRoute.push(await loadedBefore(page, t))
+        out.firstRoute[kind].push(await loadedBefore(page, t))
         return t
       }
       await page.goto(`${base}bench/bare.html`)
@@ -112,22 +169,15 @@ async function handOver(browser: Browser, base: string): Promise<{ module: numbe
       await context.close()
     }
   }
-  for (let i = 0; i < warmup; i++) {
-    await once('module')
-    await once('bare')
-  }
-  firstRoute.length = 0
+  const kinds = ['bridge', 'bare', 'sim'] as const
+  for (let i = 0; i < warmup; i++) for (const k of kinds) await once(k)
+  out.firstRoute = { sim: [], bridge: [] }
   for (let i = 0; i < runs; i++) {
-    // Alternate the order so neither side always runs on the warmer machine.
-    if (i % 2) {
-      bare.push(await once('bare'))
-      module.push(await once('module'))
-    } else {
-      module.push(await once('module'))
-      bare.push(await once('bare'))
-    }
+    // Rotate the order so no side always runs on the warmer machine; the bare page runs beside each.
+    const order = i % 2 ? ['bare', 'bridge', 'sim'] as const : ['bridge', 'bare', 'sim'] as const
+    for (const k of order) out[k].push(await once(k))
   }
-  return { module, bare, firstRoute }
+  return out
 }
 
 async function conversionInBrowser(browser: Browser, base: string): Promise<ConversionSamples> {
@@ -237,6 +287,30 @@ async function pagePush(browser: Browser, base: string): Promise<{ light: number
   }
 }
 
+async function profileBoth(browser: Browser, base: string): Promise<void> {
+  mkdirSync(OUT, { recursive: true })
+  const stub = bridgeStubScript(await bridgeSetup(base))
+  for (const path of ['bridge', 'sim'] as const) {
+    // A warm-up start first, so the profile shows the page and not the browser's own first start.
+    for (const profiled of [false, true]) {
+      const { context, page } = await freshPage(browser)
+      try {
+        if (!profiled) {
+          await openModule(page, base, path, stub)
+          await markTime(page, 'module-first-route')
+          continue
+        }
+        const cdp = await context.newCDPSession(page)
+        const file = join(OUT, `profile-${path}.cpuprofile`)
+        console.log(`\n== ${path} ==`)
+        console.log(await profileStart(page, cdp, () => openModule(page, base, path, stub), () => markTime(page, 'module-first-route'), file))
+      } finally {
+        await context.close()
+      }
+    }
+  }
+}
+
 // ---- main ---------------------------------------------------------------------------------------
 
 function figure(name: string, unit: string, subject: number[], baselineName: string, baseline: number[] | null, note?: string): Figure {
@@ -275,25 +349,39 @@ async function main(): Promise<void> {
   const notes: string[] = []
   try {
     const base = gateway.url
+    if (process.argv.includes('--profile')) {
+      await profileBoth(browser, base)
+      return
+    }
     console.log(`Measuring (${runs} run${runs > 1 ? 's' : ''} after ${warmup} warm-up)…`)
 
+    if (wants('hand-over')) {
     const h = await handOver(browser, base)
     const files = bundleFiles()
     const sizes = new Map([...files.keys()].map((f) => [f, gzipBytes(f)]))
     const wholeBundle = [...sizes.values()].reduce((a, b) => a + b, 0)
-    const firstRouteBytes = h.firstRoute.map((loaded) => [...new Set(loaded)].reduce((n, f) => n + (sizes.get(f) ?? gzipBytes(f)), 0))
-    const firstFiles = new Set(h.firstRoute.flat())
+    const weigh = (loaded: string[]) => [...new Set(loaded)].reduce((n, f) => n + (sizes.get(f) ?? gzipBytes(f)), 0)
+    for (const [path, label] of [['bridge', 'bridge'], ['sim', 'simulated host']] as const) {
+      const bytes = h.firstRoute[path].map(weigh)
+      figures.push({
+        ...figure(`First-route JS+CSS (gzip), ${label}`, 'KB', bytes.map((b) => b / 1024), 'whole bundle', null),
+        baseline: constant(wholeBundle / 1024),
+        baselineSamples: null,
+        ratio: summarise(bytes.map((b) => b / wholeBundle)),
+      })
+    }
+    const onBridge = new Set(h.firstRoute.bridge.flat())
+    const onSim = new Set(h.firstRoute.sim.flat())
     const largest = [...sizes.entries()].sort((a, b) => b[1] - a[1]).slice(0, 6)
-    figures.push({
-      ...figure('First-route JS+CSS (gzip)', 'KB', firstRouteBytes.map((b) => b / 1024), 'whole bundle', null),
-      baseline: constant(wholeBundle / 1024),
-      baselineSamples: null,
-      ratio: summarise(firstRouteBytes.map((b) => b / wholeBundle)),
-    })
-    notes.push('Largest chunks (gzip KB, * = loaded before the first route painted):')
-    for (const [f, n] of largest) notes.push(`  ${(n / 1024).toFixed(1).padStart(7)}  ${firstFiles.has(f) ? '*' : ' '} ${f}  (${files.get(f)})`)
-    figures.push(figure('Hand-over to first paint', 'ms', h.module, 'bare React page', h.bare))
+    notes.push('Largest chunks (gzip KB; b = loaded before the first route painted on the bridge path, s = under the simulated host):')
+    for (const [f, n] of largest) {
+      notes.push(`  ${(n / 1024).toFixed(1).padStart(7)}  ${onBridge.has(f) ? 'b' : ' '}${onSim.has(f) ? 's' : ' '} ${f}  (${files.get(f)})`)
+    }
+    figures.push(figure('Hand-over to first paint, bridge', 'ms', h.bridge, 'bare React page', h.bare))
+    figures.push(figure('Hand-over to first paint, simulated host', 'ms', h.sim, 'bare React page', h.bare))
+    }
 
+    if (wants('conversion')) {
     const node = measureConversion(runs, warmup)
     const web = await conversionInBrowser(browser, base)
     for (const [where, c] of [['Node', node], ['Chromium', web]] as const) {
@@ -302,6 +390,9 @@ async function main(): Promise<void> {
       if (!c.bigNumbersExact) notes.push(`Conversion (${where}): whole numbers beyond 2^53 did not survive.`)
     }
 
+    }
+
+    if (wants('list')) {
     const l = await longList(browser, base)
     const pick = (xs: ScrollSample[], k: keyof ScrollSample) => xs.map((x) => Number(x[k]))
     figures.push(figure('Long list: tasks > 50 ms', 'count', pick(l.list, 'longTasks'), 'empty scroll', pick(l.empty, 'longTasks')))
@@ -310,8 +401,12 @@ async function main(): Promise<void> {
       `frames seen per scroll (median): ${summarise(pick(l.list, 'frames')).median}`))
     if (![...l.list, ...l.empty].every((s) => s.reachedEnd)) notes.push('Long list: a scroll did not reach the end of the list.')
 
+    }
+
+    if (wants('push')) {
     const p = await pagePush(browser, base)
     figures.push(figure('Page push to first paint', 'ms', p.light, 'blank route', p.blank))
+    }
   } finally {
     await browser.close()
     await gateway.close()

@@ -8,7 +8,8 @@ import { VellumBuglyUtils } from '../base_module/utils/vellum_bugly_utils'
 import { printLog } from '../base_module/utils/log_utils'
 import { AppMethodChannel } from '../comm_native/app_channels'
 import { NavigatorState } from '../platform/navigator/navigator'
-import { installHostTransport } from '../platform/channel/install_transport'
+import { installHostTransport, wantsSimHost } from '../platform/channel/install_transport'
+import { isHostBridge } from '../platform/channel/android_bridge_transport'
 import { ensureRuntimeSettings, settings } from '../platform/settings'
 import { ConfigInit } from '../ui_module/config_init'
 import { Application } from './application'
@@ -70,13 +71,13 @@ async function initWxPay(): Promise<void> {
 }
 
 export async function main(container: HTMLElement): Promise<void> {
+  // Under the simulated host the test set-up stands in for the build's settings; they load beside the host.
+  const simSetUp = wantsSimHost(window.location.search) && !isHostBridge(window.BrisalHostBridge)
+    ? Promise.all([ensureRuntimeSettings(), import('./debug_hooks')])
+    : null
   const transport = await installHostTransport()
   Application.instance.inRealHost = transport === 'android' || (transport === 'sim' && window.__simHost?.actsAsRealHost === true)
-  if (transport === 'sim') {
-    // Under the simulated host the test set-up stands in for the build's settings.
-    await ensureRuntimeSettings()
-    ;(await import('./debug_hooks')).installDebugHooks()
-  }
+  if (transport === 'sim' && simSetUp) (await simSetUp)[1].installDebugHooks()
   installCrashReporter()
   entrance(container)
   void initWxPay()

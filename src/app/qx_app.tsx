@@ -1,7 +1,7 @@
 // The root view: design size, the navigator with its start page, the overlay above it, and the
 // host hand-over when its state starts.
 
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react'
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react'
 import { NavigatorState, Route, type NavigatorObserver } from '../platform/navigator/navigator'
 import { NavigatorView } from '../platform/navigator/navigator_view'
 import { OverlayHost, overlay } from '../platform/overlay/overlay_host'
@@ -94,7 +94,8 @@ export function QXApp({ navigator, observers, onStart }: QXAppProps): ReactNode 
   })
   // The browser's back button pops like the host's back key.
   useEffect(() => installBrowserBack(nav, () => handleBack(nav)), [nav])
-  useEffect(() => {
+  // Before the first paint: the host hand-over need not wait for a frame.
+  useLayoutEffect(() => {
     if (started) return
     started = true
     onStart?.(nav)

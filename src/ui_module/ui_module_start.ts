@@ -38,17 +38,20 @@ function markFirstRoute(): void {
   requestAnimationFrame(() => setTimeout(() => performance.mark('module-first-route'), 0))
 }
 
-function requestFirstPage(): void {
-  ModuleUIMethodChannel.instance.invokeMethod('initialize_router_method').then(
-    (answer) => {
+/** The host's first page: its module starts loading as soon as the name is known and opens once it is there. */
+function requestFirstPage(asked: Promise<unknown> = ModuleUIMethodChannel.instance.invokeMethod('initialize_router_method')): void {
+  asked.then(
+    async (answer) => {
       if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) {
         throw new TypeError('initialize_router_method: the answer is not a map')
       }
       const map = { ...(answer as Record<string, unknown>) }
       GatewaySignHelper.updateGatewaySignConfig(map)
+      if (!keptKey?.currentState) return
+      if (typeof map.router !== 'string') throw new TypeError('initialize_router_method: "router" is not text')
+      await ModuleUIPageManager.preloadPage(map.router)
       const nav = keptKey?.currentState as NavigatorState | null
       if (!nav) return
-      if (typeof map.router !== 'string') throw new TypeError('initialize_router_method: "router" is not text')
       void ModuleUIPageManager.openPageByName(nav, map.router, { params: map.param, replace: true })
       markFirstRoute()
     },
@@ -57,14 +60,14 @@ function requestFirstPage(): void {
 }
 
 /** Both stacks take the one parsed map; the first hand-over wins (the host's, or the stand-alone one). */
-async function configureStacks(map: HostHeaderMap, fromHost: boolean): Promise<void> {
+async function configureStacks(map: HostHeaderMap, fromHost: boolean, firstPage?: Promise<unknown>): Promise<void> {
   const base = map.baseNetUrl
   if (base === undefined) throw new TypeError('"base_net_url" is not text')
   if (!HostHeaders.handOver(map, fromHost)) return
   uiNetManager.init({ connectTimeout: Application.NET_TIMEOUT, sendTimeout: Application.NET_TIMEOUT, receiveTimeout: Application.NET_TIMEOUT })
   uiNetManager.setBaseUrl(base)
   await NetInit.initBaseConfig(map)
-  requestFirstPage()
+  requestFirstPage(firstPage)
 }
 
 let standAloneStart: Promise<void> | null = null
@@ -103,12 +106,16 @@ export function initChannel(
 
   if (isModule) {
     const channel = ModuleUIMethodChannel.instance
-    channel.invokeMethod('net_head_ingo_method').then(
+    const headers = channel.invokeMethod('net_head_ingo_method')
+    // Asked together, so the host answers both at once; the first page still opens after the stacks are set.
+    const firstPage = channel.invokeMethod('initialize_router_method')
+    firstPage.catch(() => {})
+    headers.then(
       (answer) => {
         if (typeof answer !== 'string') throw new TypeError('net_head_ingo_method: the answer is not text')
         const map = decodeHostMap(answer, 'net_head_ingo_method')
         map.tokenFailure = tokenFailure
-        return configureStacks(parseHostHeaderMap(map), true)
+        return configureStacks(parseHostHeaderMap(map), true, firstPage)
       },
       (e) => printLog(`channel error:${String(e)}`),
     )

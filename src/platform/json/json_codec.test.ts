@@ -45,6 +45,9 @@ describe('jsonDecode of unusual texts', () => {
     ['a sender text that starts like the internal mark', '{"t":"\\u0000\\u0001bigint:abc","n":12345678901234567890}', { t: '\u0000\u0001bigint:abc', n: 12345678901234567890n }],
     ['a big id at the top level', '12345678901234567890', 12345678901234567890n],
     ['a 16-digit id with an exponent is a real', '[1234567890123456789e0]', [Number('1234567890123456789e0')]],
+    ['texts whose digits stand where a number may', '{"t":"a:12345678901234567890","u":"[12345678901234567891]","n":12345678901234567892}', { t: 'a:12345678901234567890', u: '[12345678901234567891]', n: 12345678901234567892n }],
+    ['such a text and no big number outside texts', '{"t":"x,12345678901234567890","n":1}', { t: 'x,12345678901234567890', n: 1 }],
+    ['white space before a big number', '{"n": \n\t 12345678901234567890,"m":[1,\r-12345678901234567891]}', { n: 12345678901234567890n, m: [1, -12345678901234567891n] }],
   ])('%s', (_label, text, expected) => {
     expect(jsonDecode(text)).toEqual(expected)
   })

@@ -87,22 +87,72 @@ function bigIntegerTokens(text: string): number[] | null {
   return found
 }
 
-/** Decodes JSON text; throws SyntaxError on invalid JSON, like JSON.parse. */
-export function jsonDecode(text: string): unknown {
-  const tokens = bigIntegerTokens(text)
-  if (!tokens) return JSON.parse(text)
+function isSpace(c: number): boolean {
+  return c === 32 || c === 10 || c === 13 || c === 9
+}
+
+/**
+ * The quick look for the same tokens: every 8th character, so any run of 16 digits is seen, and a
+ * run that is seen is taken when it stands where a number may (after ":", "," or "[", or alone) and
+ * is no fraction or exponent. A run inside a text can stand so ("a:9007199254740993"); marking it
+ * closes that text just before a backslash, which no JSON may hold outside a text, so the parse of
+ * the marked text fails and the exact scan decides instead.
+ */
+function likelyBigIntegerTokens(text: string): number[] | null {
+  let found: number[] | null = null
+  const n = text.length
+  let i = 7
+  while (i < n) {
+    if (!isDigit(text.charCodeAt(i))) {
+      i += 8
+      continue
+    }
+    let from = i
+    while (from > 0 && isDigit(text.charCodeAt(from - 1))) from--
+    let to = i + 1
+    while (to < n && isDigit(text.charCodeAt(to))) to++
+    if (to - from >= 16) {
+      const after = text.charCodeAt(to)
+      const start = from > 0 && text.charCodeAt(from - 1) === 45 /* - */ ? from - 1 : from
+      let b = start - 1
+      while (b >= 0 && isSpace(text.charCodeAt(b))) b--
+      const before = b >= 0 ? text.charCodeAt(b) : 44
+      const standsAlone = before === 58 /* : */ || before === 44 /* , */ || before === 91 /* [ */
+      if (standsAlone && after !== 46 && after !== 101 && after !== 69 && !Number.isSafeInteger(Number(text.slice(start, to)))) {
+        (found ??= []).push(start, to)
+      }
+    }
+    // The next run of 16 digits starts after this one and holds a position looked at.
+    i = to + 8
+  }
+  return found
+}
+
+function parseMarked(text: string, tokens: readonly number[]): unknown {
   const steps = longestRunAfter(text, ESCAPED_HEAD, ESCAPED_STEP) + 1
-  const mark = markOf(steps)
   const written = writtenMarkOf(steps)
-  let marked = ''
+  const parts: string[] = []
   let from = 0
   for (let t = 0; t < tokens.length; t += 2) {
-    marked += `${text.slice(from, tokens[t])}"${written}${text.slice(tokens[t], tokens[t + 1])}"`
+    parts.push(text.slice(from, tokens[t]), '"', written, text.slice(tokens[t], tokens[t + 1]), '"')
     from = tokens[t + 1]
   }
-  marked += text.slice(from)
+  parts.push(text.slice(from))
   // A walk over the parsed tree costs far less than a reviver called for every value.
-  return restoreBig(JSON.parse(marked), mark)
+  return restoreBig(JSON.parse(parts.join('')), markOf(steps))
+}
+
+/** Decodes JSON text; throws SyntaxError on invalid JSON, like JSON.parse. */
+export function jsonDecode(text: string): unknown {
+  const likely = likelyBigIntegerTokens(text)
+  if (!likely) return JSON.parse(text)
+  try {
+    return parseMarked(text, likely)
+  } catch (e) {
+    if (!(e instanceof SyntaxError)) throw e
+  }
+  const tokens = bigIntegerTokens(text)
+  return tokens ? parseMarked(text, tokens) : JSON.parse(text)
 }
 
 function revive(value: string, mark: string): unknown {

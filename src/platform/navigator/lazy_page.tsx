@@ -4,17 +4,27 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react'
 
 /** Renders the page with its props inside its own Suspense boundary. */
-export type LazyPage<P> = (props: P) => ReactNode
+export interface LazyPage<P> {
+  (props: P): ReactNode
+  /** Starts loading the page's module; a page loaded before its first build renders in that build. */
+  preload(): Promise<void>
+}
 
 /** A page component loaded on first use; `loader` gives the component, e.g. `() => import('./x').then((m) => m.XPage)`. */
 export function lazyPage<P extends object = Record<string, never>>(
   loader: () => Promise<ComponentType<P>>,
   fallback: ReactNode = null,
 ): LazyPage<P> {
-  const Lazy = lazy(async () => ({ default: await loader() }))
-  return (props: P) => (
+  let loading: Promise<ComponentType<P>> | null = null
+  let loaded: ComponentType<P> | null = null
+  const load = () => (loading ??= loader().then((c) => (loaded = c)))
+  // A module already loaded is handed over at once, so the first build does not wait a turn.
+  const Lazy = lazy(() => (loaded ? { then: (done: (m: { default: ComponentType<P> }) => void) => done({ default: loaded! }) } : load().then((c) => ({ default: c }))) as Promise<{ default: ComponentType<P> }>)
+  const page = (props: P) => (
     <Suspense fallback={fallback}>
       <Lazy {...(props as any)} />
     </Suspense>
   )
+  page.preload = () => load().then(() => undefined)
+  return page
 }

@@ -2,7 +2,7 @@
 // once the transition above them has finished, so their state survives. Each page can read its own
 // route (settings, arguments) through `useRoute`.
 
-import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react'
+import { createContext, useContext, useLayoutEffect, useSyncExternalStore, type ReactNode } from 'react'
 import { NavigatorState, type Route } from './navigator'
 import styles from './navigator_view.module.css'
 
@@ -48,7 +48,8 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }): Rea
     () => navigator.snapshot,
     () => navigator.snapshot,
   )
-  useEffect(() => {
+  // In the commit, so the key holds the navigator before the root view's start runs.
+  useLayoutEffect(() => {
     navigator.setMounted(true)
     return () => navigator.setMounted(false)
   }, [navigator])

@@ -22,8 +22,11 @@ export interface RouteEntry<A = any> {
 
 export type RouteManifest = readonly RouteEntry[]
 
-/** Builds a route's page from the arguments the table is given. */
-export type ManifestBuilder = (args: unknown) => ReactNode
+/** Builds a route's page from the arguments the table is given; `preload` starts loading its module. */
+export interface ManifestBuilder {
+  (args: unknown): ReactNode
+  preload?: () => Promise<void>
+}
 
 /**
  * The entries of the manifests in order, each with its builder. Each page is one lazy component made
@@ -33,6 +36,8 @@ export function manifestBuilders(manifests: readonly RouteManifest[]): [RouteEnt
   return manifests.flat().map((entry) => {
     const Page = lazyPage(entry.load)
     const read = entry.args
-    return [entry, (raw: unknown) => <Page args={read ? read(raw) : raw} />]
+    const build: ManifestBuilder = (raw: unknown) => <Page args={read ? read(raw) : raw} />
+    build.preload = Page.preload
+    return [entry, build]
   })
 }

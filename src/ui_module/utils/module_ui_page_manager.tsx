@@ -8,7 +8,8 @@ import { logUtils } from '../../base_module/utils/log_utils'
 import { manifestBuilders, type RouteManifest } from '../../platform/navigator/route_manifest'
 import { uiRouteManifests } from '../ui_routes'
 
-export type UIPageBuilder = (params: unknown) => ReactNode
+/** A page of the table; `preload` (pages that load with their route) starts loading the page's module. */
+export type UIPageBuilder = ((params: unknown) => ReactNode) & { preload?: () => Promise<void> }
 
 export const UNKNOWN_PAGE_TEXT = '====未找到配置的页面信息====='
 
@@ -155,6 +156,12 @@ export interface OpenPageOptions {
 }
 
 export const ModuleUIPageManager = {
+  /** Loads the named page's module ahead of its opening; settles (never fails) once it is there or cannot be. */
+  preloadPage(name: string): Promise<void> {
+    const builder = pageConfig().get(RouteNameTransform.routeTransform(name))
+    return builder?.preload ? builder.preload().catch(() => undefined) : Promise.resolve()
+  },
+
   /** Opens the named page; the promise gives what the page is popped with (at once nothing when no page opens). */
   openPageByName<T = unknown>(context: unknown, name: string, options: OpenPageOptions = {}): Promise<T | undefined> {
     const { params, clear = false, clearPredicate = null, replace = false, replaceResult } = options

@@ -324,9 +324,14 @@ const RECORD_MEMBERS = new Set(['toJson', 'toJSON', 'toLogJson', 'fromJson'])
 type Read = (json: JsonMap) => unknown
 type Write = (value: unknown, masked: boolean) => unknown
 
-interface CompiledField {
-  readonly name: string
+/** A field's reader; `convert` takes the value under the field's own key when that key alone is read. */
+interface CompiledRead {
   readonly read: Read
+  readonly convert: ((v: unknown) => unknown) | null
+}
+
+interface CompiledField extends CompiledRead {
+  readonly name: string
   readonly required: boolean
   readonly late: symbol | null
   readonly init: unknown
@@ -441,7 +446,7 @@ function strictList(
 
 function compileRead(
   name: string, c: FieldConfig, ref: (() => TypeRef<unknown>) | null, owner: string, form: ListForm,
-): Read {
+): CompiledRead {
   let convert: (v: unknown) => unknown
   if (c.kind === 'nested') {
     convert = (v) => (v == null ? null : jsonConvert.asT(ref!(), v))
@@ -454,8 +459,11 @@ function compileRead(
     convert = scalarConvert(c.kind)
   }
   const get = keyReader(name)
-  if (c.keys.length === 0) return (json) => convert(get(json))
-  const getters = [get, ...c.keys.map(keyReader)]
+  if (c.keys.length === 0) return { read: (json) => convert(get(json)), convert }
+  return { read: readOfKeys(c, [get, ...c.keys.map(keyReader)], convert), convert: null }
+}
+
+function readOfKeys(c: FieldConfig, getters: ((json: JsonMap) => unknown)[], convert: (v: unknown) => unknown): Read {
   if (c.merge) {
     return (json) => {
       let out: unknown[] | null = null
@@ -560,7 +568,7 @@ function rootItems(list: readonly unknown[], read: (x: unknown) => unknown, whol
 
 function compileRootRead(
   name: string, c: FieldConfig, ref: (() => TypeRef<unknown>) | null, owner: string, form: ListForm, entityCheck: Check | undefined,
-): Read {
+): CompiledRead {
   const check = c.checkSet ? c.check : entityCheck
   const get = keyReader(name)
   const what = `${owner}.${name}`
@@ -600,10 +608,9 @@ function compileRootRead(
     default:
       convert = (v) => v
   }
-  return (json) => {
-    const v = get(json)
-    return v == null ? null : convert(v)
-  }
+  const present = convert
+  const direct = (v: unknown) => (v == null ? null : present(v))
+  return { read: (json) => direct(get(json)), convert: direct }
 }
 
 function writeRecord(v: unknown, masked: boolean): unknown {
@@ -637,6 +644,44 @@ function compileWrite(c: FieldConfig, ref: (() => TypeRef<unknown>) | null): Wri
   return (v, masked) => (masked && v != null && v !== '' ? MASK : write(v, masked))
 }
 
+type Slots = Record<string | symbol, unknown>
+
+interface FastFill {
+  /** Puts every default of a new record in place. */
+  init(record: Slots): void
+  /** Reads every field into the record; the index of the first required field that gave nothing, or -1. */
+  read(json: JsonMap, record: Slots): number
+}
+
+/**
+ * The constructor's defaults and the reader as code made once per declaration. A store under a key
+ * held in a variable is a generic lookup each time; under a constant key it is one fast store, and
+ * each field gets its own call of its reader, so a list of records reads several times faster. The
+ * keys are the declaration's own field names, written as string literals. Where the page may not
+ * make code (a content policy without 'unsafe-eval'), null: the loops of the reader do the same.
+ */
+function compileFastFill(fields: readonly CompiledField[]): FastFill | null {
+  const locals: string[] = []
+  const init: string[] = []
+  const read: string[] = []
+  fields.forEach((f, i) => {
+    const key = JSON.stringify(f.name)
+    locals.push(`r${i} = f[${i}].read, c${i} = f[${i}].convert, d${i} = f[${i}].init, b${i} = f[${i}].blank`)
+    if (f.late === null && f.kept) init.push(`o[${key}] = ${f.blank ? `b${i}()` : f.copyInit ? `d${i}.slice()` : `d${i}`};`)
+    // Field names are never Object.prototype's members, so a plain load finds only the map's own key.
+    const value = f.convert ? `c${i}(j[${key}])` : `r${i}(j)`
+    const missing = f.required ? ` else return ${i};` : ''
+    read.push(f.kept ? `v = ${value}; if (v != null) o[${key}] = v;${missing}` : `v = ${value}; if (v == null) {${missing.replace(' else', '')} }`)
+  })
+  try {
+    const make = new Function('f', `'use strict'; const ${locals.join(', ')};
+      return { init(o) { ${init.join('\n')} }, read(j, o) { let v; ${read.join('\n')} return -1 } }`) as (f: readonly CompiledField[]) => FastFill
+    return make(fields)
+  } catch {
+    return null
+  }
+}
+
 /**
  * Declares an entity: `class X extends entity('X', { ...fields }, options) { ...not on the wire }`.
  * The name is the registry's name; the reader is registered under it.
@@ -663,7 +708,7 @@ export function entity<F extends FieldMap>(name: string, fields: F, options: Ent
     const ref = refs.get(n) ?? null
     return {
       name: n,
-      read: root ? compileRootRead(n, c, ref, name, form, options.check) : compileRead(n, c, ref, name, form),
+      ...(root ? compileRootRead(n, c, ref, name, form, options.check) : compileRead(n, c, ref, name, form)),
       required: c.required,
       // A root field that must be read still has its default until then.
       late: c.required && !root ? Symbol(n) : null,
@@ -699,7 +744,7 @@ export function entity<F extends FieldMap>(name: string, fields: F, options: Ent
   const afterRead = options.afterRead
   const jsonText = options.jsonText === true
 
-  type Slots = Record<string | symbol, unknown>
+  const fast = compileFastFill(compiled)
 
   function write(record: Slots, masked: boolean): JsonMap {
     if (customWrite) {
@@ -726,10 +771,13 @@ export function entity<F extends FieldMap>(name: string, fields: F, options: Ent
 
     constructor() {
       const slots = this as unknown as Slots
-      for (let i = 0; i < compiled.length; i++) {
-        const f = compiled[i]
-        if (f.late !== null || !f.kept) continue
-        slots[f.name] = f.blank ? f.blank() : f.copyInit ? (f.init as unknown[]).slice() : f.init
+      if (fast) fast.init(slots)
+      else {
+        for (let i = 0; i < compiled.length; i++) {
+          const f = compiled[i]
+          if (f.late !== null || !f.kept) continue
+          slots[f.name] = f.blank ? f.blank() : f.copyInit ? (f.init as unknown[]).slice() : f.init
+        }
       }
       bind(new.target)
       // Never runs. V8 sizes a class's objects by the `this.x =` stores it counts in the constructor;
@@ -819,17 +867,24 @@ export function entity<F extends FieldMap>(name: string, fields: F, options: Ent
       return
     }
     const slots = record as unknown as Slots
-    for (let i = 0; i < compiled.length; i++) {
-      const f = compiled[i]
-      const v = f.read(json)
-      if (v != null) {
-        if (f.kept) slots[f.name] = v
-      } else if (f.required) {
-        if (root) refuse(name, f.name, keyReader(f.name)(json), fields[f.name].config.kind)
-        throw new LateFieldError(name, f.name)
+    if (fast) {
+      const missing = fast.read(json, slots)
+      if (missing >= 0) failRequired(json, compiled[missing])
+    } else {
+      for (let i = 0; i < compiled.length; i++) {
+        const f = compiled[i]
+        const v = f.read(json)
+        if (v != null) {
+          if (f.kept) slots[f.name] = v
+        } else if (f.required) failRequired(json, f)
       }
     }
     if (afterRead) afterRead(json, record as unknown as EntityOf<F>)
+  }
+
+  function failRequired(json: JsonMap, f: CompiledField): never {
+    if (root) refuse(name, f.name, keyReader(f.name)(json), fields[f.name].config.kind)
+    throw new LateFieldError(name, f.name)
   }
 
   function read(json: JsonMap): Entity {
