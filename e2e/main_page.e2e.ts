@@ -91,8 +91,11 @@ test('"通话记录" lists two pages of records, and a driver\'s call goes throu
   // Pull up for the second page: 16 records in all, then no more.
   await scrollListToEnd(page)
   await expect(list.getByTestId('list-footer')).toHaveText('没有数据了', { timeout: 10_000 })
-  await scrollListToEnd(page)
-  await expect(list.getByTestId('call-record-15')).toBeInViewport()
+  // The windowed list measures the new rows as they render: scroll again until the last one is there.
+  await expect(async () => {
+    await scrollListToEnd(page)
+    await expect(list.getByTestId('call-record-15')).toBeInViewport({ timeout: 500 })
+  }).toPass({ timeout: 10_000 })
   await shot(page, 'call_records_end')
   expect(errors).toEqual([])
 })
