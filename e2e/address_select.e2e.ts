@@ -1,18 +1,18 @@
 import { test, expect, type Page } from '@playwright/test'
-import { shot, UI_CHANNEL, waitForHostCall, watchConsole } from './support'
+import { forceFault, gatewayLog, resetGateway, shot, UI_CHANNEL, waitForHostCall, watchConsole } from './support'
 import { openHarness } from './harness_support'
 import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
 
-/** The certificate state and the company account's permissions, answered for the gate. */
-async function gate(page: Page, codes: string[] = ['10101']): Promise<void> {
-  await page.route('**/api/gateway.do**', async (route) => {
-    const api = route.request().headers()['x-api-code']
-    const envelope = (result: unknown) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: '200', msg: '成功', result }) })
-    if (api === CompleteVehiclesApi.getUserCertificateInfo.code) return envelope({ state: 1, authType: 1 })
-    if (api === CompleteVehiclesApi.userButtonPermissionRequest.code) return envelope({ buttonPermission: codes })
-    return route.continue()
-  })
-}
+const CERTIFICATE = CompleteVehiclesApi.getUserCertificateInfo.code
+const PERMISSIONS = CompleteVehiclesApi.userButtonPermissionRequest.code
+
+// Under the simulated host the demo stays the first page: the host's first route names no page.
+const SIM = '&host=sim&route=harness/address_demo'
+
+// The gateway's shipper is certified and holds the publishing permission.
+test.beforeEach(async ({ request }) => {
+  await resetGateway(request)
+})
 
 async function addVia(page: Page, kind: '途经装货地' | '途经卸货地'): Promise<void> {
   await page.getByLabel('添加途经地').click()
@@ -20,10 +20,9 @@ async function addVia(page: Page, kind: '途经装货地' | '途经卸货地'): 
   await expect(page.getByTestId('select-address-dialog')).toHaveCount(0)
 }
 
-test('harness: via points up to four per end, the fifth refused, deleting, swapping the two ends', async ({ page }) => {
+test('harness: via points up to four per end, the fifth refused, deleting, swapping the two ends', async ({ page, request }) => {
   const errors = watchConsole(page)
-  await gate(page)
-  await openHarness(page, 'address', '&host=sim')
+  await openHarness(page, 'address', SIM)
   await expect(page.getByTestId('address-row-load')).toHaveCount(1)
   await expect(page.getByText('欧阳娜娜娜娜...')).toBeVisible()
   await expect(page.getByText('未填写电话')).toBeVisible()
@@ -51,12 +50,13 @@ test('harness: via points up to four per end, the fifth refused, deleting, swapp
 
   await page.getByTestId('address-row-load').nth(2).getByLabel('删除途经地').click()
   await expect(page.getByTestId('load-count')).toHaveText('4')
+  // Both answers were held for the later changes: one request each.
+  expect([(await gatewayLog(request, CERTIFICATE)).length, (await gatewayLog(request, PERMISSIONS)).length]).toEqual([1, 1])
   expect(errors).toEqual([])
 })
 
 test('harness: an order awaiting sign-off refuses deleting and the address book with their messages', async ({ page }) => {
-  await gate(page)
-  await openHarness(page, 'address', '&host=sim&orderState=4')
+  await openHarness(page, 'address', `${SIM}&orderState=4`)
   await addVia(page, '途经装货地')
   await expect(page.getByTestId('load-count')).toHaveText('2')
   await page.waitForTimeout(600)
@@ -70,17 +70,16 @@ test('harness: an order awaiting sign-off refuses deleting and the address book 
 })
 
 test('harness: logged out, a change asks the host for its login and changes nothing', async ({ page }) => {
-  await gate(page)
-  await openHarness(page, 'address', '&host=sim&simLoggedOut=1')
+  await openHarness(page, 'address', `${SIM}&simLoggedOut=1`)
   await page.getByLabel('添加途经地').click()
   await waitForHostCall(page, UI_CHANNEL, 'go_login')
   await expect(page.getByTestId('select-address-dialog')).toHaveCount(0)
   await expect(page.getByTestId('load-count')).toHaveText('1')
 })
 
-test('harness: without the publishing permission every change is refused with the permission message', async ({ page }) => {
-  await gate(page, ['13101'])
-  await openHarness(page, 'address', '&host=sim')
+test('harness: without the publishing permission every change is refused with the permission message', async ({ page, request }) => {
+  await forceFault(request, PERMISSIONS, { kind: 'status', status: 200, body: { code: '200', msg: '成功', result: { buttonPermission: ['13101'], time: '2024-06-18 09:30:00' } } })
+  await openHarness(page, 'address', SIM)
   await page.getByLabel('交换装卸地').click()
   await expect(page.getByText('抱歉，贵司的Brisal账号管理员没有给您开通此权限。如需使用，请联系其开通~')).toBeVisible()
   await expect(page.getByTestId('swap-count')).toHaveText('0')

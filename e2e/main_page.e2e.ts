@@ -1,6 +1,7 @@
 import { test, expect, type Page } from '@playwright/test'
 import { CallApi } from '../src/ui_module/ui/call/call_api'
-import { callModule, forceFault, hostCalls, moduleUrl, resetGateway, shot, UI_CHANNEL, waitForHostCall, watchConsole } from './support'
+import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
+import { callModule, forceFault, hostCalls, moduleUrl, resetGateway, shot, UI_CHANNEL, waitForGatewayRequest, waitForHostCall, watchConsole } from './support'
 
 const MAIN = 'module.ui/ui/main/main_page'
 const CALL_RECORD = CallApi.callRecord.code
@@ -56,7 +57,7 @@ test('logged out: a tap on "订单" asks the host to log in and the page stays o
   expect(await callsOf(page, 'main_tab_change')).toEqual([])
 })
 
-test('the host switches tabs, and a tap reports the tab change to the host', async ({ page }) => {
+test('the host switches tabs, and a tap reports the tab change to the host and reloads the button permissions', async ({ page, request }) => {
   await openMain(page)
   await callModule(page, UI_CHANNEL, 'notify_main_page_change_tab', 2)
   await expect(barItem(page, '订单')).toHaveAttribute('aria-selected', 'true')
@@ -69,6 +70,7 @@ test('the host switches tabs, and a tap reports the tab change to the host', asy
   await barItem(page, '我的').click()
   await expect(barItem(page, '我的')).toHaveAttribute('aria-selected', 'true')
   await expect.poll(async () => (await callsOf(page, 'main_tab_change')).map((c) => c.args)).toEqual([4])
+  await waitForGatewayRequest(request, CompleteVehiclesApi.userButtonPermissionRequest.code)
   await shot(page, 'main_tab_4_mine')
 })
 

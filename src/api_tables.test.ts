@@ -9,13 +9,16 @@ import { SharedApi } from './base_module/net/shared_api'
 import { CompleteVehiclesApi, UiModuleApiCodes } from './ui_module/net/ui_module_api'
 import { apiCodeOf, apiTables } from './api_tables'
 
+// The UI module's shared table's operations that the test gateway answers already.
+const UI_OPERATIONS_SERVED: readonly string[] = [CompleteVehiclesApi.getUserCertificateInfo.code, CompleteVehiclesApi.userButtonPermissionRequest.code]
+
 // Codes a table holds before any request method sends them; their operations come with the screens
 // that send them, and each leaves this list then.
 const AWAITING_OPERATIONS: readonly string[] = [
   // Only the interceptors' fromType rule names it today; the partner bank's account screens send it.
   SharedApi.openAccountProcess,
-  // The UI module's shared table holds the operations of screens still to come.
-  ...Object.values(UiModuleApiCodes),
+  // The UI module's shared table holds the operations of screens still to come, but for those served already.
+  ...Object.values(UiModuleApiCodes).filter((c) => !UI_OPERATIONS_SERVED.includes(c)),
 ]
 
 // The test gateway's own operations for the request-stack tests; no request method sends them.

@@ -103,6 +103,7 @@ export const standAloneSettings = {
   carrierAgreementPdfUrl: 'https://www.brisal.example/docs/carrier-agreement.pdf',
   accountManagerAgreementUrl: 'https://www.brisal.example/docs/account-manager-agreement.html',
   customServiceUrl: 'https://kf.brisal.example/chat',
+  customerServicePhone: '400-1010-056',
   /** The loopback H5 test sites are plain http; only these settings allow that. */
   h5AllowLoopbackHttp: true,
   h5AllowedOrigins: [

@@ -35,6 +35,8 @@ export interface ModuleSettings {
   carrierAgreementPdfUrl: string
   accountManagerAgreementUrl: string
   customServiceUrl: string
+  /** The platform's customer-service hotline, named where the shipper's profile gives none. */
+  customerServicePhone: string
   /** Allow-listed https origins of H5 pages that may talk to the module. */
   h5AllowedOrigins: string[]
   /** Test settings only: listed plain-http origins on the loopback count too. */
@@ -84,6 +86,7 @@ function defaults(): ModuleSettings {
     carrierAgreementPdfUrl: '',
     accountManagerAgreementUrl: '',
     customServiceUrl: '',
+    customerServicePhone: '',
     h5AllowedOrigins: [],
     h5AllowLoopbackHttp: false,
     smsCodeSalt: '',

@@ -6,6 +6,7 @@ import { rootPayOperations } from './root_pay_ops.ts'
 import { rootAccountOperations } from './root_account_ops.ts'
 import { uiCallRecordOperations } from './ui_call_records.ts'
 import { uiKitOperations } from './ui_kit_ops.ts'
+import { uiAccountRightsOperations } from './ui_account_rights_ops.ts'
 
 export function collectOperations(...modules: OperationMap[]): OperationMap {
   const all: OperationMap = {}
@@ -26,4 +27,5 @@ export const operations: OperationMap = collectOperations(
   rootPayOperations,
   uiCallRecordOperations,
   uiKitOperations,
+  uiAccountRightsOperations,
 )

@@ -126,7 +126,8 @@ export const rootAccountOperations: OperationMap = {
       return '验证码已发送'
     },
   },
-  [UserApi.getCaptchaSecureCheckConfig]: { handle: () => ({ captchaAppId: '190000123', enable: true, sceneId: 'login' }) },
+  // Off by default, so the SMS-code flows run without the host's captcha; a test turns it on with a fault.
+  [UserApi.getCaptchaSecureCheckConfig]: { handle: () => ({ isEnable: 0, captchaAppId: '190000123' }) },
   [UserApi.smsCheck]: {
     handle({ query }) {
       if (query.code !== '246810') throw new GatewayError('1102', '验证码错误')

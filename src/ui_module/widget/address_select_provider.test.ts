@@ -10,6 +10,8 @@ import { CertificateStateModelEntity } from '../data_model/certificate_state_mod
 import { ButtonPermissionModelEntity } from '../data_model/button_permission_model_entity'
 import { CompleteVehiclesMethod } from '../net/complete_vehicles_method'
 import { ModuleUIMethodChannel } from '../utils/app_channels'
+import { OrderButtonPermissionUtils } from '../utils/order_button_permission_utils'
+import { UserCertificateUtils } from '../utils/user_certificate_utils'
 import { AddressSelectProvider, NO_PERMISSION_TEXT } from './address_select_provider'
 
 const dialog = vi.hoisted(() => ({ answer: '1' as string | undefined }))
@@ -33,6 +35,8 @@ beforeEach(() => {
   host = new FakeTransport()
   void ModuleUIMethodChannel.instance
   setChannelTransport(host)
+  OrderButtonPermissionUtils.resetForTest()
+  UserCertificateUtils.resetForTest()
   LoginState.token = 'tok'
   toast = vi.spyOn(QXToast, 'show').mockResolvedValue()
   vi.spyOn(ToastTimeManagerUtils.instance, 'canShow').mockReturnValue(true)
@@ -101,14 +105,15 @@ describe('AddressSelectProvider', () => {
     else expect(toast).not.toHaveBeenCalled()
   })
 
-  it('refuses with their message when the certificate or the permission request fails, and asks the host to log in when logged out', async () => {
+  it('changes nothing when the certificate (its toast) or the permission request (silently) fails, and asks the host to log in when logged out', async () => {
     vi.mocked(CompleteVehiclesMethod.prototype.getUserCertificateInfo).mockResolvedValueOnce(model<CertificateStateModelEntity>(false, null, '网络异常'))
     const p = new AddressSelectProvider(null, [row(1, 1)], [row(2, 1)])
-    await expect(p.canDoNextCheck()).resolves.toBe(false)
-    expect(toast).toHaveBeenLastCalledWith('网络异常', 2000)
+    await p.deleteZhuangOrXieData(p.loadAddressList[0], true)
+    expect(p.loadAddressList).toHaveLength(1)
+    expect(toast.mock.calls).toEqual([['用户信息获取失败']])
     vi.mocked(CompleteVehiclesMethod.prototype.userButtonPermissionRequest).mockResolvedValueOnce(model<ButtonPermissionModelEntity>(false, null, '权限查询失败'))
     await expect(p.canDoNextCheck()).resolves.toBe(false)
-    expect(toast).toHaveBeenLastCalledWith('权限查询失败', 2000)
+    expect(toast).toHaveBeenCalledTimes(1)
 
     LoginState.token = ''
     host.answer('get_login_info_from_native', { userToken: '', userId: '' })

@@ -6,15 +6,16 @@ import { BaseNetProvider } from '../../base_module/base/base_net_provider'
 import type { PageContext } from '../../base_module/base/base_provider'
 import { logUtils } from '../../base_module/utils/log_utils'
 import { WholeOrderAgainAddressList } from '../data_model/whole_order_again_entity'
-import { PermissionCode } from '../data_model/button_permission_model_entity'
+import { hasButtonPermission, PermissionCode, type ButtonPermissionModelEntity } from '../data_model/button_permission_model_entity'
 import { CompleteVehiclesMethod } from '../net/complete_vehicles_method'
 import { ModuleUIMethodChannel } from '../utils/app_channels'
 import { LoginInfoManager } from '../utils/login_info_manager'
 import { ModuleUIPageManager } from '../utils/module_ui_page_manager'
+import { OrderButtonPermissionUtils } from '../utils/order_button_permission_utils'
+import { UserCertificateUtils } from '../utils/user_certificate_utils'
 import { showSelectAddressDialog } from './select_address_dialog'
 
 export const NO_PERMISSION_TEXT = '抱歉，贵司的Brisal账号管理员没有给您开通此权限。如需使用，请联系其开通~'
-export const CERTIFICATE_FAILED_TEXT = '用户信息获取失败'
 export const ADDRESS_BOOK_ROUTE = 'module.ui/ui/whole_deliver/address/address_list_page'
 export const ADDRESS_EDIT_ROUTE = 'module.ui/ui/whole_deliver/address_modify_v2_page'
 export const MAX_ROWS_PER_END = 5
@@ -63,27 +64,24 @@ export class AddressSelectProvider extends BaseNetProvider<CompleteVehiclesMetho
     })
   }
 
-  /** The gate of every change. A failed certificate or permission request refuses with its message. */
+  /**
+   * The gate of every change. When the certification state or the permissions cannot be had the
+   * change does not happen (the gate shows the certification failure's toast, nothing for permissions).
+   */
   async canDoNextCheck(): Promise<boolean> {
     if (!(await this.isLoggedIn())) {
       ModuleUIMethodChannel.instance.invokeMethod('go_login').catch((e) => logUtils(`go_login failed: ${String(e)}`))
       return false
     }
-    const certificate = await this.request.getUserCertificateInfo(false)
-    if (this.isDisposed) return false
-    if (!certificate.isSuccess || !certificate.baseEntity.data) {
-      this.showMessage(certificate.baseEntity.msg || CERTIFICATE_FAILED_TEXT)
-      return false
-    }
+    const certificate: { passed?: boolean } = {}
+    await UserCertificateUtils.instance.checkUserCertificateState(this.currentContext, (passed) => (certificate.passed = passed), { checkShowDialog: false })
+    if (certificate.passed === undefined || this.isDisposed) return false
     // Only a certified shipper's company account is asked for the publishing permission.
-    if (certificate.baseEntity.data.state !== 1) return true
-    const permissions = await this.request.userButtonPermissionRequest()
-    if (this.isDisposed) return false
-    if (!permissions.isSuccess) {
-      this.showMessage(permissions.baseEntity.msg || NO_PERMISSION_TEXT)
-      return false
-    }
-    if (permissions.baseEntity.data?.hasPermission(PermissionCode.publishWholeTruck)) return true
+    if (!certificate.passed) return true
+    const permissions: { rights?: ButtonPermissionModelEntity | null } = {}
+    await OrderButtonPermissionUtils.instance.requestPermission((rights) => (permissions.rights = rights))
+    if (permissions.rights === undefined || this.isDisposed) return false
+    if (hasButtonPermission(permissions.rights, PermissionCode.publishWholeTruck)) return true
     this.showMessage(NO_PERMISSION_TEXT)
     return false
   }

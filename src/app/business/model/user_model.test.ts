@@ -99,7 +99,7 @@ describe('answers', () => {
 
   it.each([
     ['an integer auth type', () => model.getAuthType(), 2],
-    ['the captcha config map', () => model.getCaptchaSecureCheckConfig(), { captchaAppId: '190000123', enable: true, sceneId: 'login' }],
+    ['the captcha config map', () => model.getCaptchaSecureCheckConfig(), { isEnable: 0, captchaAppId: '190000123' }],
   ])('%s', async (_n, call, out) => {
     expect(await call()).toEqual(out)
   })

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { PageContext } from '../../../base_module/base/base_provider'
 import { LoginState } from '../../../base_module/net/constant'
 import { AppFastClickUtils } from '../../../base_module/utils/app_fast_click_utils'
 import { FakeTransport } from '../../../platform/channel/fake_transport'
@@ -7,6 +8,8 @@ import { NativeOpenUtils } from '../../native_open_utils'
 import { MODULE_UI_CHANNEL_NAME, ModuleUIMethodChannel } from '../../utils/app_channels'
 import { EventUtils } from '../../utils/event_utils'
 import { LoginInfoManager } from '../../utils/login_info_manager'
+import { OrderButtonPermissionUtils } from '../../utils/order_button_permission_utils'
+import { UserCertificateUtils } from '../../utils/user_certificate_utils'
 import { MAIN_PAGE_ROUTE } from './main_constants'
 import { initTabIndexOf, MainPageHandlers, MainPageProvider } from './main_page_provider'
 import { MainPageFlag, MainTabChangeListener, TabBarIndex } from './tab_bar_index'
@@ -119,6 +122,33 @@ describe('MainPageProvider host notifications', () => {
     await callModule(MainPageHandlers.refreshToken, '')
     expect([p.currentIndex, LoginState.token, popped]).toEqual([0, '', [MAIN_PAGE_ROUTE]])
     expect(hostCalls('get_user_info_from_native')).toHaveLength(3)
+  })
+
+  it('asks the permission holder and the certification gate on a logged-in tap, the forced reload and the token\'s changes', async () => {
+    const rights = {
+      requestPermission: vi.spyOn(OrderButtonPermissionUtils.prototype, 'requestPermission').mockResolvedValue(),
+      changeDataAndNotify: vi.spyOn(OrderButtonPermissionUtils.prototype, 'changeDataAndNotify').mockReturnValue(),
+    }
+    const certificates = {
+      initRequest: vi.spyOn(UserCertificateUtils.prototype, 'initRequest').mockResolvedValue(),
+      getUserInfo: vi.spyOn(UserCertificateUtils.prototype, 'getUserInfo').mockResolvedValue(),
+    }
+    const p = new MainPageProvider(new PageContext('MainPage'))
+    p.initState()
+    // The tab already shown: the permissions are reloaded and nothing else changes.
+    expect(await taps(p, [[0, 0]])).toEqual([0])
+    await callModule(MainPageHandlers.forcePermission)
+    await callModule(MainPageHandlers.refreshToken, 'T2')
+    await callModule(MainPageHandlers.refreshToken, '')
+    // Logged out now: a tap asks for no permissions.
+    await taps(p, [[500, 0]])
+    await vi.waitFor(() => expect(rights.changeDataAndNotify).toHaveBeenCalledTimes(1))
+    expect(rights.requestPermission.mock.calls.map((c: unknown[]) => c[1] ?? {})).toEqual([{}, { forceRequest: true }, { forceRequest: true }])
+    // A new token fetches the state and the profile; the log-out with the page started fetches the state.
+    expect(certificates.initRequest.mock.calls).toEqual([[p.currentContext], [p.currentContext]])
+    expect(certificates.getUserInfo.mock.calls.map((c: unknown[]) => c[1])).toEqual([{ forceRequest: true }])
+    expect(hostCalls('get_user_info_from_native')).toHaveLength(4)
+    vi.restoreAllMocks()
   })
 
   it('keeps the host\'s user record, and forgets it at log-out', async () => {

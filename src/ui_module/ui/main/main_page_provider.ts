@@ -19,6 +19,8 @@ import { LoginInfoManager } from '../../utils/login_info_manager'
 import { SharedPreferenceUtils } from '../../utils/shared_preference_utils'
 import { MAIN_PAGE_ROUTE, MAIN_TABS, ORDER_TAB, TAB_GUARD_MS } from './main_constants'
 import { MainPageFlag, MainTabChangeListener, TabBarIndex } from './tab_bar_index'
+import type { OrderButtonPermissionUtils } from '../../utils/order_button_permission_utils'
+import type { UserCertificateUtils } from '../../utils/user_certificate_utils'
 
 /** Host notifications the main page handles. */
 export const MainPageHandlers = Object.freeze({
@@ -64,8 +66,24 @@ function invokeHost(method: string, args?: unknown): void {
   ModuleUIMethodChannel.instance.invokeMethod(method, args).catch((e) => logUtils(`channel error:${String(e)}`))
 }
 
-// It sends no gateway request of its own, so it holds no request-method object: the shared one and
-// its table would weigh on the first route the host opens.
+// The permission holder and the certification gate send the gateway requests; they and the shared
+// request-method object load with their first use, off the first route the host opens.
+function withPermissions(run: (utils: OrderButtonPermissionUtils) => unknown): void {
+  import('../../utils/order_button_permission_utils').then(
+    (m) => run(m.OrderButtonPermissionUtils.instance),
+    (e) => logUtils(`button permissions not loaded: ${String(e)}`),
+  )
+}
+
+function withCertificates(run: (utils: UserCertificateUtils) => unknown): void {
+  import('../../utils/user_certificate_utils').then(
+    (m) => run(m.UserCertificateUtils.instance),
+    (e) => logUtils(`certification gate not loaded: ${String(e)}`),
+  )
+}
+
+const ignore = () => {}
+
 export class MainPageProvider extends BaseProvider {
   private index = 0
   private readonly timers = new Set<ReturnType<typeof setTimeout>>()
@@ -81,7 +99,7 @@ export class MainPageProvider extends BaseProvider {
       [MainPageHandlers.changeTab, (args) => this.onHostChangeTab(args)],
       [MainPageHandlers.toHome, (args) => this.onToHome(args)],
       [MainPageHandlers.refreshToken, (args) => this.onRefreshToken(args)],
-      [MainPageHandlers.forcePermission, () => this.askUserInfo()],
+      [MainPageHandlers.forcePermission, () => this.onForcePermission()],
       [MainPageHandlers.loggedOut, () => this.onLoggedOut()],
     ]
   }
@@ -129,6 +147,7 @@ export class MainPageProvider extends BaseProvider {
   }
 
   private switchLoggedIn(index: number): void {
+    withPermissions((u) => u.requestPermission(ignore))
     if (index === this.index) return
     this.currentIndex = index
     invokeHost('main_tab_change', index)
@@ -203,10 +222,28 @@ export class MainPageProvider extends BaseProvider {
     const token = typeof args === 'string' ? args : ''
     LoginState.token = token
     uiNetManager.interceptor.UpdateToken(token)
-    if (token === '' && MainPageFlag.started) {
-      if (this.index !== 0) this.show(0)
-      this.popToMainPage()
+    const context = this.currentContext
+    if (token === '') {
+      withPermissions((u) => u.changeDataAndNotify())
+      if (MainPageFlag.started) {
+        if (this.index !== 0) this.show(0)
+        this.popToMainPage()
+        withCertificates((u) => u.initRequest(context))
+      }
+    } else {
+      withPermissions((u) => u.requestPermission(ignore, { forceRequest: true }))
+      if (context) {
+        withCertificates((u) => {
+          void u.initRequest(context)
+          return u.getUserInfo(ignore, { forceRequest: true })
+        })
+      }
     }
+    this.askUserInfo()
+  }
+
+  private onForcePermission(): void {
+    withPermissions((u) => u.requestPermission(ignore, { forceRequest: true }))
     this.askUserInfo()
   }
 

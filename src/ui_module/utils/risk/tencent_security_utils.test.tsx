@@ -9,7 +9,8 @@ import { QXToast } from '../../../base_module/utils/qx_toast'
 import { MineDataEntity } from '../../data_model/mine_data_entity'
 import { TencentRiskModelEntity } from '../../data_model/tencent_risk_model_entity'
 import { ModuleUIMethodChannel } from '../app_channels'
-import { LoginInfoManager } from '../login_info_manager'
+import { CompleteVehiclesMethod } from '../../net/complete_vehicles_method'
+import { UserCertificateUtils } from '../user_certificate_utils'
 import { RiskDeviceDialog, RiskNoticeWidget, riskGreeting } from './risk_notice_widget'
 import { TencentSecurityMethod } from './tencent_security_method'
 import { TencentSecurityUtils } from './tencent_security_utils'
@@ -27,17 +28,18 @@ function risk(state: number | null, level: number | null): TencentRiskModelEntit
 }
 
 let host: FakeTransport
+let profile: ReturnType<typeof vi.spyOn>
 beforeEach(() => {
   host = new FakeTransport()
   void ModuleUIMethodChannel.instance
   setChannelTransport(host)
-  LoginInfoManager.instance.mineData = MineDataEntity.fromJson({ realname: '王建国', idCardNo: '410105199001012017', servicePhone: '400-8866-527' })
+  UserCertificateUtils.resetForTest()
+  profile = vi.spyOn(CompleteVehiclesMethod.prototype, 'getUserInfo').mockResolvedValue(model(true, MineDataEntity.fromJson({ realname: '王建国', idCardNo: '410105199001012017', servicePhone: '400-8866-527' })!) as NormalModel<never>)
   vi.spyOn(QXToast, 'show').mockResolvedValue()
 })
 afterEach(() => {
   cleanup()
   vi.restoreAllMocks()
-  LoginInfoManager.instance.mineData = null
 })
 
 describe('the risk sheet and the risk-device dialog', () => {
@@ -113,5 +115,19 @@ describe('TencentSecurityUtils.checkRiskDevice', () => {
     fireEvent.click(await screen.findByText('立即验证'))
     await waitFor(() => expect(fail).toHaveBeenCalledTimes(1))
     expect(lift).toHaveBeenCalledTimes(1)
+    // The profile was fetched once, with the loading box, and then held.
+    expect(profile.mock.calls.map((c: unknown[]) => c[1])).toEqual([{ showLoading: true }])
+  })
+
+  it('under control without a profile to be had: no sheet, neither action, the failure toasted', async () => {
+    const { nav } = mountNavigator()
+    vi.spyOn(TencentSecurityMethod.prototype, 'checkLimitedAll').mockResolvedValue(model(true, risk(1, 2)))
+    profile.mockResolvedValue(model(false, null, '500', '网络异常'))
+    const pass = vi.fn()
+    const fail = vi.fn()
+    await act(() => TencentSecurityUtils.instance.checkRiskDevice(nav, [1, 2, 3], fail, pass))
+    expect(screen.queryAllByTestId('risk-notice')).toHaveLength(0)
+    expect([pass.mock.calls.length, fail.mock.calls.length]).toEqual([0, 0])
+    expect(QXToast.show).toHaveBeenCalledWith('用户信息获取失败')
   })
 })

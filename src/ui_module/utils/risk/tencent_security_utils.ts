@@ -2,14 +2,12 @@
 // in the host, the restriction is lifted, and only then does the action go on.
 
 import type { BuildContext } from '../../../base_module/custom/dialog_route'
-import { RequestMethod } from '../../../base_module/net/request_method'
 import { QXToast } from '../../../base_module/utils/qx_toast'
 import { logUtils } from '../../../base_module/utils/log_utils'
-import { MineDataEntity } from '../../data_model/mine_data_entity'
-import { CompleteVehiclesMethod } from '../../net/complete_vehicles_method'
+import type { MineDataEntity } from '../../data_model/mine_data_entity'
 import { ModuleUIMethodChannel } from '../app_channels'
-import { LoginInfoManager } from '../login_info_manager'
 import { NormalNoticeDialog } from '../normal_notice_dialog'
+import { UserCertificateUtils } from '../user_certificate_utils'
 import { RiskNoticeWidget } from './risk_notice_widget'
 import { TencentSecurityMethod } from './tencent_security_method'
 
@@ -17,17 +15,6 @@ export const SERVER_ERROR_TEXT = '服务器异常'
 
 function toast(message: string | null | undefined): void {
   void QXToast.show(message || SERVER_ERROR_TEXT)
-}
-
-/** The shipper's record: the cached one, else fetched with the loading box; null (after its message) when it cannot be had. */
-async function userInfo(): Promise<MineDataEntity | null> {
-  const cached = LoginInfoManager.instance.mineData
-  if (cached instanceof MineDataEntity) return cached
-  const vehicles = RequestMethod.getInstance(CompleteVehiclesMethod, () => new CompleteVehiclesMethod())
-  const answer = await vehicles.getUserInfo(MineDataEntity.ref(), { showLoading: true })
-  if (answer.isSuccess && answer.baseEntity.data instanceof MineDataEntity) return answer.baseEntity.data
-  toast(answer.baseEntity.msg)
-  return null
 }
 
 export class TencentSecurityUtils {
@@ -57,9 +44,10 @@ export class TencentSecurityUtils {
       onPass()
       return
     }
-    const user = await userInfo()
-    if (!user) return
-    RiskNoticeWidget.show(context, onFail, () => void this.verify(context, user, onFail, onPass), user.realname ?? '')
+    // The shipper's profile: the held one, else fetched with the loading box; without it the check ends here.
+    await UserCertificateUtils.instance.getUserInfo((user) => {
+      RiskNoticeWidget.show(context, onFail, () => void this.verify(context, user, onFail, onPass), user.realname ?? '')
+    })
   }
 
   private async verify(context: BuildContext, user: MineDataEntity, onFail: () => void, onPass: () => void): Promise<void> {

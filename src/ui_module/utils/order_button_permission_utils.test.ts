@@ -1,0 +1,110 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { testAccount } from '../../../test-gateway/config'
+import { buttonPermissionOf } from '../../../test-gateway/operations/ui_account_rights_ops'
+import { withUiStack } from '../../testing/stacks'
+import { LoginState } from '../../base_module/net/constant'
+import { ButtonPermissionModelEntity } from '../data_model/button_permission_model_entity'
+import { CompleteVehiclesApi } from '../net/ui_module_api'
+import { OrderButtonPermissionUtils, PERMISSION_CACHE_MS } from './order_button_permission_utils'
+
+const CODE = CompleteVehiclesApi.userButtonPermissionRequest.code
+const t = withUiStack()
+let now = 1_718_600_000_000
+const sent = () => t.gw.control.requests().filter((r) => r.apiCode === CODE).length
+const codesOf = (r: ButtonPermissionModelEntity | null) => r?.buttonPermission ?? null
+const utils = () => OrderButtonPermissionUtils.instance
+
+beforeEach(() => {
+  OrderButtonPermissionUtils.resetForTest()
+  now = 1_718_600_000_000
+  vi.spyOn(Date, 'now').mockImplementation(() => now)
+})
+afterEach(() => {
+  vi.restoreAllMocks()
+})
+
+describe('OrderButtonPermissionUtils.requestPermission', () => {
+  it.each<[string, number, boolean, number]>([
+    ['299 s later, the held answer', 299_000, false, 1],
+    ['exactly five minutes later, still held', PERMISSION_CACHE_MS, false, 1],
+    ['301 s later, asked again', 301_000, false, 2],
+    ['forced with a fresh answer, asked again', 1_000, true, 2],
+  ])('%s', async (_n, later, forceRequest, requests) => {
+    const first = vi.fn()
+    await utils().requestPermission(first)
+    expect(first).toHaveBeenCalledTimes(1)
+    expect(codesOf(first.mock.calls[0][0])).toContain('10101')
+
+    buttonPermissionOf(t.gw.control.state).codes = ['13101']
+    now += later
+    const second = vi.fn()
+    await utils().requestPermission(second, { forceRequest })
+    expect(sent()).toBe(requests)
+    expect(second).toHaveBeenCalledTimes(1)
+    expect(codesOf(second.mock.calls[0][0])).toEqual(requests === 2 ? ['13101'] : expect.arrayContaining(['10101']))
+  })
+
+  it('a keyed listener hears every fresh answer, also those others asked for, until another takes its key; a failing one stops no other', async () => {
+    const mine = vi.fn()
+    const order = vi.fn(() => {
+      throw new Error('listener broke')
+    })
+    await utils().requestPermission(mine, { resultKey: 'minePage' })
+    await utils().requestPermission(order, { resultKey: 'waitingListListenBtnPermission', forceRequest: true })
+    const caller = vi.fn()
+    await utils().requestPermission(caller, { forceRequest: true })
+    // A keyed caller is told as a listener only, never twice for one answer.
+    expect([mine.mock.calls.length, order.mock.calls.length, caller.mock.calls.length]).toEqual([3, 2, 1])
+
+    const next = vi.fn()
+    await utils().requestPermission(next, { resultKey: 'minePage', forceRequest: true })
+    utils().removeListener('waitingListListenBtnPermission')
+    await utils().requestPermission(vi.fn(), { forceRequest: true })
+    expect([mine.mock.calls.length, next.mock.calls.length, order.mock.calls.length]).toEqual([3, 2, 3])
+  })
+
+  it.each<[string, () => void]>([
+    ['an error envelope', () => t.gw.control.fault(CODE, { kind: 'error', code: '5000', msg: '权限查询失败' }, 1)],
+    ['a result that is no record', () => t.gw.control.fault(CODE, { kind: 'status', status: 200, body: { code: '200', msg: '成功', result: 'all' } }, 1)],
+    ['a dropped connection', () => t.gw.control.fault(CODE, { kind: 'drop' }, 1)],
+  ])('%s: only onFailure hears of it, and the held answer stays', async (_n, fault) => {
+    await utils().requestPermission(vi.fn())
+    const listener = vi.fn()
+    await utils().requestPermission(listener, { resultKey: 'source_detail_page' })
+    fault()
+    const callback = vi.fn()
+    const onFailure = vi.fn()
+    await utils().requestPermission(callback, { forceRequest: true, onFailure })
+    await utils().requestPermission(callback, { forceRequest: true })
+    expect([callback.mock.calls.length, onFailure.mock.calls.length, listener.mock.calls.length]).toEqual([1, 1, 2])
+    // The first forced request failed, the second one answered: the held answer is that one.
+    expect(codesOf(utils().cached)).toContain('10101')
+  })
+
+  it('log-out: changeDataAndNotify tells the listeners there is none and the next call asks the gateway', async () => {
+    const mine = vi.fn()
+    await utils().requestPermission(mine, { resultKey: 'minePage' })
+    utils().changeDataAndNotify()
+    expect(mine).toHaveBeenLastCalledWith(null)
+    expect(utils().cached).toBeNull()
+    await utils().requestPermission(vi.fn())
+    expect(sent()).toBe(2)
+  })
+
+  it('a login change empties the holder, and an answer fetched for the previous login is not kept', async () => {
+    await utils().requestPermission(vi.fn())
+    LoginState.userId = 'another'
+    expect(utils().cached).toBeNull()
+    LoginState.userId = testAccount.userId
+
+    t.gw.control.fault(CODE, { kind: 'delay', ms: 150 }, 1)
+    const late = vi.fn()
+    const pending = utils().requestPermission(late, { forceRequest: true })
+    await vi.waitFor(() => expect(sent()).toBe(2))
+    LoginState.token = ''
+    await pending
+    expect(late).not.toHaveBeenCalled()
+    expect(utils().cached).toBeNull()
+  })
+})
