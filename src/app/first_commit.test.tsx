@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { cleanup, render, screen } from '@testing-library/react'
 import { FakeTransport } from '../platform/channel/fake_transport'
 import { NoHostTransport, PlatformException, setChannelTransport } from '../platform/channel/method_channel'
-import { NavigatorState } from '../platform/navigator/navigator'
+import { NavigatorState, rootNavigator } from '../platform/navigator/navigator'
 import { navigatorKey } from '../platform/navigator/navigator_key'
 import { lazyPage } from '../platform/navigator/lazy_page'
 import { APP_CHANNEL_NAME } from '../comm_native/app_channels'
@@ -61,6 +61,8 @@ describe('the start before the first render', () => {
     prepareRootNavigator(nav)
     await startRootViewState(nav)
     expect(nav.routes.map((r) => r.name)).toEqual([FIRST_PAGE])
+    // A host's call that pushes before the first render finds the root navigator.
+    expect(rootNavigator()).toBe(nav)
     render(<QXApp navigator={nav} />)
     expect(screen.getByTestId('first-page')).toBeInTheDocument()
     expect(screen.queryByText('加载失败')).toBeNull()

@@ -94,8 +94,9 @@ export function requestRootRoute(navigator: NavigatorState): void {
 
 export function handOver(navigator: NavigatorState): void {
   const root = AppMethodChannel.instance
-  // Before the first render the key holds the navigator the view is about to show.
-  navigatorKey.currentState ??= navigator
+  // Before the first render the navigator the view is about to show is the root one already: what
+  // is pushed on it now (by the hand-over or a host's call) is in the view's first commit.
+  if (!navigatorKey.currentState) navigator.setMounted(true)
   requestRootRoute(navigator)
   void initChannel(navigatorKey, Application.instance.isModule, openAppPage, buildAppPage).then(settleFirstRoute)
   root.addHandlerMethod('base_url_change_event', async (args) => {
