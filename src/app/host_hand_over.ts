@@ -1,6 +1,7 @@
 // Start of the root view's state: display and preference steps, then the host hand-over in a
 // microtask. The root channel names the first route; the UI module takes its headers over its own
-// channel, builds its stacks and asks for its own first page. Nothing here waits for the host.
+// channel, builds its stacks and asks for its own first page. Nothing here waits for the host; the
+// start tells when the first route is on the navigator, so the first render can show it.
 
 import dayjs from 'dayjs'
 import { AppMethodChannel } from '../comm_native/app_channels'
@@ -34,6 +35,14 @@ export function buildAppPage(_name: string): null {
   return null
 }
 
+let firstRouteSettled: (() => void) | null = null
+
+/** The first route is on the navigator, or the start page has something to show instead. */
+function settleFirstRoute(): void {
+  firstRouteSettled?.()
+  firstRouteSettled = null
+}
+
 function handleRootAnswer(answer: unknown, navigator: NavigatorState): void {
   if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) {
     throw new TypeError('initialize_router_method: the answer is not a map')
@@ -44,7 +53,10 @@ function handleRootAnswer(answer: unknown, navigator: NavigatorState): void {
   if (typeof router !== 'string') throw new TypeError('initialize_router_method: "router" is not text')
   if (router === BALANCE_ROUTE) return
   const route = rootRouteGenerator({ name: router, arguments: map.param })
-  if (route) void navigator.pushAndRemoveUntil(route, () => false)
+  if (route) {
+    void navigator.pushAndRemoveUntil(route, () => false)
+    settleFirstRoute()
+  }
 }
 
 /**
@@ -62,9 +74,11 @@ export function requestRootRoute(navigator: NavigatorState): void {
         if (app.inRealHost && !isDebugBuild()) {
           printLog(e)
           app.failFirstRoute(() => requestRootRoute(navigator))
+          settleFirstRoute()
           return
         }
         app.isModule = false
+        settleFirstRoute()
         // Stand-alone from here on: addresses and headers come from the test set-up's settings.
         void ensureRuntimeSettings()
         void startStandAlone()
@@ -74,13 +88,17 @@ export function requestRootRoute(navigator: NavigatorState): void {
       // An answer the module cannot open leaves a real host's user at the same failure, with a retry.
       printLog(e)
       if (Application.instance.inRealHost) Application.instance.failFirstRoute(() => requestRootRoute(navigator))
+      settleFirstRoute()
     })
 }
 
 export function handOver(navigator: NavigatorState): void {
   const root = AppMethodChannel.instance
+  // Before the first render the navigator the view is about to show is the root one already: what
+  // is pushed on it now (by the hand-over or a host's call) is in the view's first commit.
+  if (!navigatorKey.currentState) navigator.setMounted(true)
   requestRootRoute(navigator)
-  initChannel(navigatorKey, Application.instance.isModule, openAppPage, buildAppPage)
+  void initChannel(navigatorKey, Application.instance.isModule, openAppPage, buildAppPage).then(settleFirstRoute)
   root.addHandlerMethod('base_url_change_event', async (args) => {
     rootNetManager.updateGatewayConfig(args)
     return null
@@ -89,8 +107,15 @@ export function handOver(navigator: NavigatorState): void {
   installHostBackKey()
 }
 
-/** The root view's state start: none of these steps waits for another. */
-export function startRootViewState(navigator: NavigatorState): void {
+/**
+ * The root view's state start: none of these steps waits for another. The promise is kept when the
+ * first route has been pushed, the start page shows a failure or the debug entry page instead, or
+ * the UI module's first page could not be opened.
+ */
+export function startRootViewState(navigator: NavigatorState): Promise<void> {
+  const settled = new Promise<void>((resolve) => {
+    firstRouteSettled = resolve
+  })
   // Refresh rate and orientation belong to the host's activity; a WebView can only ask for the lock.
   try {
     const o = (screen as any)?.orientation
@@ -105,4 +130,5 @@ export function startRootViewState(navigator: NavigatorState): void {
   void SharedPreferences.getInstance().then((prefs) => {
     UIApplication.instance.homeVersion = prefs.getInt('home_version') ?? 0
   })
+  return settled
 }

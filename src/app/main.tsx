@@ -3,6 +3,7 @@
 
 import { StrictMode } from 'react'
 import { createRoot, type Root } from 'react-dom/client'
+import { flushSync } from 'react-dom'
 import { unstableSetRender } from 'antd-mobile'
 import { VellumBuglyUtils } from '../base_module/utils/vellum_bugly_utils'
 import { printLog } from '../base_module/utils/log_utils'
@@ -15,7 +16,7 @@ import { ConfigInit } from '../ui_module/config_init'
 import { Application } from './application'
 import { configRouterFactory, configWidgetFactory } from './global/config_router'
 import { rootNetManager } from './global/net/root_net_manager'
-import { QXApp } from './qx_app'
+import { prepareRootNavigator, QXApp } from './qx_app'
 import { startRootViewState } from './host_hand_over'
 import { installCrashReporter } from './crash_reporter'
 import { CommonUtils } from './global/tool/common_utils'
@@ -50,16 +51,38 @@ export function onCreate(): void {
   CommonUtils.setRouteOpener((route, args) => currentRootNavigator()?.pushNamed(route, args))
 }
 
+/**
+ * Longest the first render waits for the first route. Past it the start page shows its loading box
+ * and the route follows when the hand-over has it.
+ */
+export const FIRST_RENDER_WAIT_MS = 250
+
 function entrance(container: HTMLElement): void {
   VellumBuglyUtils.run(
     () => {},
     () => {
       onCreate()
-      createRoot(container).render(
-        <StrictMode>
-          <QXApp navigator={rootNavigator} onStart={startRootViewState} />
-        </StrictMode>,
-      )
+      // The hand-over's host calls go out before the first render, so a first route the host names
+      // at once is in the first commit, with no frame of the start page before it.
+      prepareRootNavigator(rootNavigator)
+      const firstRoute = startRootViewState(rootNavigator)
+      let rendered = false
+      const render = () => {
+        if (rendered) return
+        rendered = true
+        clearTimeout(timer)
+        const root = createRoot(container)
+        // Committed in this task: the frame after the first route's push is the one that shows it.
+        flushSync(() =>
+          root.render(
+            <StrictMode>
+              <QXApp navigator={rootNavigator} />
+            </StrictMode>,
+          ),
+        )
+      }
+      const timer = setTimeout(render, FIRST_RENDER_WAIT_MS)
+      void firstRoute.then(render)
     },
   )
 }

@@ -79,19 +79,29 @@ export interface QXAppProps {
 }
 
 let started = false
+const prepared = new WeakSet<NavigatorState>()
+
+/**
+ * The root navigator with its observers, route table and start page, and the loading views. Done
+ * once per navigator: by the start before the first render (so the hand-over can push onto it
+ * first), else by the root view.
+ */
+export function prepareRootNavigator(navigator: NavigatorState, observers?: NavigatorObserver[]): NavigatorState {
+  if (prepared.has(navigator)) return navigator
+  prepared.add(navigator)
+  overlay.setLoadingBuilder(progressDialogBuilder)
+  QxContext.instance.initNetStateWidget(
+    (error) => <div className={styles.centreText}>{netFailText(error)}</div>,
+    () => <LoadingWidget />,
+  )
+  navigator.configure(observers ?? rootNavigatorObservers(), rootRouteGenerator)
+  if (navigator.routes.length === 0) navigator.push(new Route(() => <StartPage />, { settings: { name: '/' }, transition: 'none' }))
+  return navigator
+}
 
 export function QXApp({ navigator, observers, onStart }: QXAppProps): ReactNode {
   applyRootDesignSize(ROOT_DESIGN_SIZE)
-  const [nav] = useState(() => {
-    overlay.setLoadingBuilder(progressDialogBuilder)
-    QxContext.instance.initNetStateWidget(
-      (error) => <div className={styles.centreText}>{netFailText(error)}</div>,
-      () => <LoadingWidget />,
-    )
-    navigator.configure(observers ?? rootNavigatorObservers(), rootRouteGenerator)
-    if (navigator.routes.length === 0) navigator.push(new Route(() => <StartPage />, { settings: { name: '/' }, transition: 'none' }))
-    return navigator
-  })
+  const [nav] = useState(() => prepareRootNavigator(navigator, observers))
   // The browser's back button pops like the host's back key.
   useEffect(() => installBrowserBack(nav, () => handleBack(nav)), [nav])
   // Before the first paint: the host hand-over need not wait for a frame.

@@ -38,9 +38,11 @@ function markFirstRoute(): void {
   requestAnimationFrame(() => setTimeout(() => performance.mark('module-first-route'), 0))
 }
 
+let firstPageDone: Promise<void> = Promise.resolve()
+
 /** The host's first page: its module starts loading as soon as the name is known and opens once it is there. */
 function requestFirstPage(asked: Promise<unknown> = ModuleUIMethodChannel.instance.invokeMethod('initialize_router_method')): void {
-  asked.then(
+  firstPageDone = asked.then(
     async (answer) => {
       if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) {
         throw new TypeError('initialize_router_method: the answer is not a map')
@@ -57,6 +59,8 @@ function requestFirstPage(asked: Promise<unknown> = ModuleUIMethodChannel.instan
     },
     (e) => printLog(`channel error:${String(e)}`),
   )
+  // A bad answer is the caller's fault report; the start only needs to know it is over.
+  firstPageDone.catch(() => {})
 }
 
 /** Both stacks take the one parsed map; the first hand-over wins (the host's, or the stand-alone one). */
@@ -91,12 +95,13 @@ export function startStandAlone(): Promise<void> {
   return standAloneStart
 }
 
+/** The promise is kept when the host's first page has been pushed, or could not be. */
 export function initChannel(
   key: GlobalKey<NavigatorStateLike>,
   isModule: boolean,
   openAppPage: OpenAppPage,
   buildAppPage: BuildAppPage,
-): void {
+): Promise<void> {
   const utils = NativeOpenUtils.instance
   utils.openAppPage = openAppPage
   utils.buildAppPage = buildAppPage
@@ -110,7 +115,7 @@ export function initChannel(
     // Asked together, so the host answers both at once; the first page still opens after the stacks are set.
     const firstPage = channel.invokeMethod('initialize_router_method')
     firstPage.catch(() => {})
-    headers.then(
+    const configured = headers.then(
       (answer) => {
         if (typeof answer !== 'string') throw new TypeError('net_head_ingo_method: the answer is not text')
         const map = decodeHostMap(answer, 'net_head_ingo_method')
@@ -122,15 +127,22 @@ export function initChannel(
     channel.addHandlerMethod('native_notify_vellum_refresh_token', (args) => {
       if (typeof args === 'string') LoginState.token = args
     })
-    return
+    return configured.then(
+      () => firstPageDone.catch(() => {}),
+      () => {},
+    )
   }
 
-  void startStandAlone()
+  return startStandAlone().then(
+    () => firstPageDone.catch(() => {}),
+    () => {},
+  )
 }
 
 /** Tests: a process that has not started the module. */
 export function resetUiModuleStartForTest(): void {
   keptKey = null
   standAloneStart = null
+  firstPageDone = Promise.resolve()
   HostHeaders.resetForTest()
 }

@@ -5,7 +5,7 @@ import { logUtils } from '../utils/log_utils'
 import { decodeBody } from './background_decode'
 import { BaseEntity, NormalModel } from './base_entity'
 import { ExceptionHandle } from './exception_handle'
-import { createGatewayClient, type GatewayTimeouts } from './gateway_client'
+import type { GatewayTimeouts } from './gateway_client'
 import type { Method } from './method'
 import type { NetInterceptor } from './net_interceptor'
 import type { CancelToken } from './request_token'
@@ -49,22 +49,28 @@ export class DioUtils {
   /** A request without response after this long is given up: it is aborted and reported as "1005". */
   timeLimitMs = 30000
 
-  private client: AxiosInstance | null = null
+  private client: Promise<AxiosInstance> | null = null
 
-  /** The client, made on first use from what NetInit left. */
-  get dio(): AxiosInstance {
+  /** The client, made on first use from what NetInit left (its code loads with the first request). */
+  get dio(): Promise<AxiosInstance> {
     if (!this.client) this.configRequestParma()
     return this.client!
   }
 
   /** Builds a new client with the current settings and interceptors; later requests use it. */
   configRequestParma(): void {
-    this.client = createGatewayClient({
+    const options = {
       baseUrl: this.baseUrl,
-      timeouts: this.timeouts,
-      interceptors: this.interceptors,
+      timeouts: { ...this.timeouts },
+      interceptors: [...this.interceptors],
       everyStatusAnswers: true,
+    }
+    const client = import('./gateway_client').then((m) => m.createGatewayClient(options))
+    // A load that failed is tried again by the next request.
+    client.catch(() => {
+      if (this.client === client) this.client = null
     })
+    this.client = client
   }
 
   /** Drops the client; the next request builds one from the current settings. */
@@ -98,15 +104,18 @@ export class DioUtils {
         resolve({ status: TIME_LIMIT_STATUS, body: '' })
       }, this.timeLimitMs)
     })
+    // The time limit runs from here, loading the client's code included.
     const sent = this.dio
-      .request<string>({
-        method,
-        url,
-        data: body,
-        params: query,
-        headers: options?.headers,
-        signal: controller.signal,
-      })
+      .then((dio) =>
+        dio.request<string>({
+          method,
+          url,
+          data: body,
+          params: query,
+          headers: options?.headers,
+          signal: controller.signal,
+        }),
+      )
       .then(
         (response): Outcome => ({ status: response.status ?? null, body: typeof response.data === 'string' ? response.data : '', response }),
         (e): Outcome => {

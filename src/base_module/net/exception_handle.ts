@@ -1,6 +1,6 @@
 // The base stack's error table and the classification of errors into its codes.
 
-import { AxiosError } from 'axios'
+import { ClientErrorCode, isClientError } from './client_error'
 
 export class NetError {
   readonly code: number
@@ -59,11 +59,11 @@ function classifyCause(e: unknown): number {
 }
 
 function classify(e: unknown): number {
-  if (e instanceof AxiosError) {
-    if (e.code === AxiosError.ERR_CANCELED) return 1007
+  if (isClientError(e)) {
+    if (e.code === ClientErrorCode.canceled) return 1007
     // The client's one time-out runs until the response has arrived: a receive time-out.
-    if (e.code === AxiosError.ECONNABORTED || e.code === AxiosError.ETIMEDOUT) return 1006
-    if (e.code === AxiosError.ERR_BAD_RESPONSE || e.code === undefined) return e.cause === undefined ? 9999 : classifyCause(e.cause)
+    if (e.code === ClientErrorCode.aborted || e.code === ClientErrorCode.timedOut) return 1006
+    if (e.code === ClientErrorCode.badResponse || e.code === undefined) return e.cause === undefined ? 9999 : classifyCause(e.cause)
     return classifyCause(e)
   }
   return classifyCause(e)

@@ -3,7 +3,7 @@
 // token, Authorization and signature headers are left out before that; bodies are cut.
 
 import dayjs from 'dayjs'
-import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios'
 import { logUtils, toLogText } from '../utils/log_utils'
 import { logTextOf } from '../../platform/log_mask'
 import { Constant } from './constant'
@@ -17,7 +17,9 @@ export const LOG_BODY_LIMIT = 4000
 
 /** The request's headers for the log, without the secret ones. */
 export function loggableHeaders(headers: unknown): Record<string, unknown> {
-  const plain = headers instanceof AxiosHeaders ? headers.toJSON() : ((headers ?? {}) as Record<string, unknown>)
+  // The client's header object turns itself into a plain map; a plain map is taken as it is.
+  const toJSON = (headers as { toJSON?: unknown } | null | undefined)?.toJSON
+  const plain = typeof toJSON === 'function' ? (toJSON.call(headers) as Record<string, unknown>) : ((headers ?? {}) as Record<string, unknown>)
   const out: Record<string, unknown> = {}
   for (const [k, v] of Object.entries(plain)) {
     if (!HIDDEN_HEADERS.has(k.toLowerCase())) out[k] = v

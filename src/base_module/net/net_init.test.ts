@@ -89,6 +89,6 @@ describe('the header map and NetInit.initBaseConfig', () => {
   it('keeps the base stack time-outs it is given on the client', async () => {
     await NetInit.initBaseConfig(parseHostHeaderMap({ base_net_url: 'http://x/' }))
     expect(DioUtils.instance.timeouts).toEqual({ connectTimeout: 30000, receiveTimeout: 30000, sendTimeout: 10000 })
-    expect(DioUtils.instance.dio.defaults.timeout).toBe(30000)
+    expect((await DioUtils.instance.dio).defaults.timeout).toBe(30000)
   })
 })

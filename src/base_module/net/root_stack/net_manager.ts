@@ -2,7 +2,7 @@
 // module each hold one, made with their own options (channel, salt, header rules, logger).
 
 import type { AxiosInstance } from 'axios'
-import { createGatewayClient, type GatewayTimeouts } from '../gateway_client'
+import type { GatewayTimeouts } from '../gateway_client'
 import { withGatewayPath } from '../gateway_path'
 import { LoggingInterceptor } from '../logging_interceptor'
 import type { NetInterceptor } from '../net_interceptor'
@@ -118,6 +118,8 @@ export class NetManager implements SmartNetHost {
     if (this.baseUrl === '') this.baseUrl = await this.setup.resolveBaseUrl(channel)
     // Only pages need the H5 address; no request waits for it.
     if (this.h5BaseUrl === '') void this.askH5BaseUrl()
+    // The client's code loads with the first request; the start does not need it.
+    const { createGatewayClient } = await import('../gateway_client')
     const interceptors: NetInterceptor[] = [this.interceptor]
     if (this.setup.requestLogger) interceptors.push(new LoggingInterceptor())
     return NetManagerExtend.setUp(createGatewayClient({ baseUrl: this.baseUrl, timeouts: this._options, interceptors }))

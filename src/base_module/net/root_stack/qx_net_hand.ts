@@ -1,6 +1,6 @@
 // Turns every failure of the root stack into an ApiException.
 
-import { AxiosError } from 'axios'
+import { isClientError } from '../client_error'
 import { ApiException } from './api_exception'
 import { TOKEN_FAILURE_CODES } from './net_entity'
 
@@ -13,7 +13,7 @@ export class WaitTimeoutError extends Error {
 }
 
 function isWaitTimeout(e: unknown): boolean {
-  return e instanceof WaitTimeoutError || (e instanceof Error && e.name === 'TimeoutError' && !(e instanceof AxiosError))
+  return e instanceof WaitTimeoutError || (e instanceof Error && e.name === 'TimeoutError' && !isClientError(e))
 }
 
 export interface TokenFailureSink {
@@ -31,7 +31,7 @@ export class QXNetHand {
   /** Network, HTTP status and cancellation → "1000"; a wait's time-out → "1001"; anything else → "1002". */
   static converERR(e: unknown): ApiException {
     if (e instanceof ApiException) return e
-    if (e instanceof AxiosError) return new ApiException('1000', '网络错误', null, true)
+    if (isClientError(e)) return new ApiException('1000', '网络错误', null, true)
     if (isWaitTimeout(e)) return new ApiException('1001', '连接超时', null, true)
     return new ApiException('1002', '未知错误')
   }

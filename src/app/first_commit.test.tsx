@@ -1,0 +1,85 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { cleanup, render, screen } from '@testing-library/react'
+import { FakeTransport } from '../platform/channel/fake_transport'
+import { NoHostTransport, PlatformException, setChannelTransport } from '../platform/channel/method_channel'
+import { NavigatorState, rootNavigator } from '../platform/navigator/navigator'
+import { navigatorKey } from '../platform/navigator/navigator_key'
+import { lazyPage } from '../platform/navigator/lazy_page'
+import { APP_CHANNEL_NAME } from '../comm_native/app_channels'
+import { MODULE_UI_CHANNEL_NAME } from '../ui_module/utils/app_channels'
+import { setPageConfigForTest, type UIPageBuilder } from '../ui_module/utils/module_ui_page_manager'
+import { resetUiModuleStartForTest } from '../ui_module/ui_module_start'
+import { setLogSink } from '../base_module/utils/log_utils'
+import { Application } from './application'
+import { QXNavigator } from './global/app_method/qx_navigator'
+import { RouteObserverUtil } from './global/route_observer_util'
+import { configRouterFactory, configWidgetFactory } from './global/config_router'
+import { startRootViewState } from './host_hand_over'
+import { prepareRootNavigator, QXApp, resetQXAppForTest } from './qx_app'
+
+// A production build: the dev flag of the test run would count as a debug build.
+vi.mock('../platform/build_mode', () => ({ isDebugBuild: () => false }))
+
+const FIRST_PAGE = 'module.ui/ui/first/first_page'
+
+let restoreSink: ReturnType<typeof setLogSink>
+let host: FakeTransport
+let nav: NavigatorState
+
+beforeEach(() => {
+  restoreSink = setLogSink(() => {})
+  Application.resetForTest()
+  QXNavigator.resetForTest()
+  RouteObserverUtil.resetForTest()
+  resetQXAppForTest()
+  resetUiModuleStartForTest()
+  navigatorKey.currentState = null
+  configWidgetFactory()
+  configRouterFactory()
+  const FirstPage = lazyPage(async () => () => <p data-testid="first-page">首页</p>)
+  const builder: UIPageBuilder = Object.assign(() => <FirstPage />, { preload: FirstPage.preload })
+  setPageConfigForTest(new Map([[FIRST_PAGE, builder]]))
+  host = new FakeTransport()
+    .answer('sync_active_status', null)
+    .answer('net_h5_base_url_method', '')
+    .answer('initialize_router_method', { router: FIRST_PAGE, param: {} })
+    .answer('net_head_ingo_method', JSON.stringify({ base_net_url: 'http://127.0.0.1:9/', token: 'T' }), MODULE_UI_CHANNEL_NAME)
+  setChannelTransport(host)
+  nav = new NavigatorState()
+})
+
+afterEach(() => {
+  cleanup()
+  setPageConfigForTest(null)
+  setChannelTransport(new NoHostTransport())
+  navigatorKey.currentState = null
+  setLogSink(restoreSink)
+})
+
+describe('the start before the first render', () => {
+  it('has the host\'s first page on the navigator, so the first commit shows it and no start page', async () => {
+    prepareRootNavigator(nav)
+    await startRootViewState(nav)
+    expect(nav.routes.map((r) => r.name)).toEqual([FIRST_PAGE])
+    // A host's call that pushes before the first render finds the root navigator.
+    expect(rootNavigator()).toBe(nav)
+    render(<QXApp navigator={nav} />)
+    expect(screen.getByTestId('first-page')).toBeInTheDocument()
+    expect(screen.queryByText('加载失败')).toBeNull()
+    // The view took over the navigator the hand-over had pushed onto.
+    expect(navigatorKey.currentState).toBe(nav)
+  })
+
+  it('settles on a failed root first route inside a real host; the first render shows the failure with its retry', async () => {
+    Application.instance.inRealHost = true
+    host.answer('initialize_router_method', () => {
+      throw new PlatformException('gone', 'host not ready')
+    }, APP_CHANNEL_NAME)
+    host.answer('net_head_ingo_method', () => new Promise(() => {}), MODULE_UI_CHANNEL_NAME)
+    prepareRootNavigator(nav)
+    await startRootViewState(nav)
+    render(<QXApp navigator={nav} />)
+    expect(screen.getByText('加载失败')).toBeVisible()
+    expect(screen.getByText('重试')).toBeVisible()
+  })
+})

@@ -1,0 +1,15 @@
+// The HTTP client's errors are told by their mark, not by their class, so that telling them apart
+// does not load the client's code before the first request.
+
+import type { AxiosError } from 'axios'
+
+export const ClientErrorCode = {
+  canceled: 'ERR_CANCELED',
+  aborted: 'ECONNABORTED',
+  timedOut: 'ETIMEDOUT',
+  badResponse: 'ERR_BAD_RESPONSE',
+} as const
+
+export function isClientError(e: unknown): e is AxiosError {
+  return e !== null && typeof e === 'object' && (e as { isAxiosError?: unknown }).isAxiosError === true
+}
