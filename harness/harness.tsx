@@ -4,22 +4,13 @@
 import '../src/index.css'
 import '../src/base_module/utils/colors.css'
 import { StrictMode, Suspense, lazy, type ReactNode } from 'react'
-import { createRoot, type Root } from 'react-dom/client'
-import { unstableSetRender } from 'antd-mobile'
+import { createRoot } from 'react-dom/client'
+import { installAntdRender } from '../src/platform/antd_render'
 import { OverlayHost } from '../src/platform/overlay/overlay_host'
 import { applyRootDesignSize } from '../src/platform/screen_adapter'
 import { demos } from './demos'
 
-unstableSetRender((node, container) => {
-  const c = container as Element & { _reactRoot?: Root }
-  c._reactRoot ||= createRoot(c)
-  const root = c._reactRoot
-  root.render(node)
-  return async () => {
-    await new Promise((r) => setTimeout(r, 0))
-    root.unmount()
-  }
-})
+installAntdRender()
 
 applyRootDesignSize({ width: 375, height: 812 })
 

@@ -2,9 +2,9 @@
 // set up, then the root view is rendered and the host hand-over starts from its state.
 
 import { StrictMode } from 'react'
-import { createRoot, type Root } from 'react-dom/client'
+import { createRoot } from 'react-dom/client'
 import { flushSync } from 'react-dom'
-import { unstableSetRender } from 'antd-mobile'
+import { installAntdRender } from '../platform/antd_render'
 import { VellumBuglyUtils } from '../base_module/utils/vellum_bugly_utils'
 import { printLog } from '../base_module/utils/log_utils'
 import { AppMethodChannel } from '../comm_native/app_channels'
@@ -24,17 +24,7 @@ import { H5UrlConfig } from '../ui_module/utils/h5_url_config'
 import { uiNetManager } from '../ui_module/net/ui_net_manager'
 import { rootNavigator as currentRootNavigator } from '../platform/navigator/navigator'
 
-// antd-mobile's imperative APIs need a render function on React 19.
-unstableSetRender((node, container) => {
-  const c = container as Element & { _reactRoot?: Root }
-  c._reactRoot ||= createRoot(c)
-  const root = c._reactRoot
-  root.render(node)
-  return async () => {
-    await new Promise((r) => setTimeout(r, 0))
-    root.unmount()
-  }
-})
+installAntdRender()
 
 export const rootNavigator = new NavigatorState()
 

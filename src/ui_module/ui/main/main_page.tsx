@@ -2,7 +2,7 @@
 // kept; the visible one is the top of the page stack. Tabs whose pages are not part of the module
 // yet, or whose root page the host's package does not give, show an empty container.
 
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react'
+import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { PageScope, PageSlot, usePageProvider } from '../../../base_module/base/qx_state'
 import { AssetImage } from '../../../base_module/custom/asset_image'
 import { offset } from '../../../base_module/utils/text_size_utils'
@@ -41,9 +41,17 @@ export function MainView({ p }: { p: MainPageProvider }): ReactNode {
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([p.currentIndex]))
   if (!shown.has(p.currentIndex)) setShown(new Set([...shown, p.currentIndex]))
   const bar = useRef<HTMLElement>(null)
-  useLayoutEffect(() => {
-    if (bar.current) TabBarIndex.instance.tabBarHeight = bar.current.offsetHeight
-  })
+  // The bar's height (safe-area inset included) as laid out, from an observer: reading it in a commit
+  // would force a layout on every render of the page.
+  useEffect(() => {
+    const el = bar.current
+    if (!el || typeof ResizeObserver === 'undefined') return
+    const observer = new ResizeObserver(([entry]) => {
+      TabBarIndex.instance.tabBarHeight = entry?.borderBoxSize?.[0]?.blockSize ?? el.offsetHeight
+    })
+    observer.observe(el)
+    return () => observer.disconnect()
+  }, [])
   const pages: (() => ReactNode)[] = [
     () => <EmptyTab />,
     () => rootPages.capacity ?? <EmptyTab />,
