@@ -35,7 +35,10 @@ export interface OpenModuleOptions {
   hang?: string[]
   /** The simulated host behaves as a real one (production start page). */
   realHost?: boolean
-  /** Waits until the UI module has asked for its first route, i.e. the hand-over ran (default true). */
+  /**
+   * Waits until the hand-over ran and the UI module's first route was opened (default true), so that a
+   * test's own pushes land on top of it.
+   */
   waitForHandOver?: boolean
 }
 
@@ -53,7 +56,12 @@ export function moduleUrl({ route, param, fail = [], hang = [], realHost = false
 /** Opens the module as the host would, on the given first route with its arguments. */
 export async function openModule(page: Page, options: OpenModuleOptions = {}): Promise<void> {
   await page.goto(moduleUrl(options))
-  if (options.waitForHandOver ?? true) await waitForHostCall(page, UI_CHANNEL, 'initialize_router_method')
+  if (!(options.waitForHandOver ?? true)) return
+  await waitForHostCall(page, UI_CHANNEL, 'initialize_router_method')
+  // The module marks the frame after it opened its first route (its page's module loaded).
+  await expect
+    .poll(() => page.evaluate(() => performance.getEntriesByName('module-first-route').length > 0), { message: 'first route opened', timeout: WAIT_MS })
+    .toBe(true)
 }
 
 // ---- the simulated host ----
