@@ -1,6 +1,7 @@
 // Texts the two host channels write about calls and errors. Values go through the log masker; methods whose values are the login state itself are never written at all.
 
 import { logTextOf } from '../log_mask'
+import { WALLET_PAY_METHOD } from './host_wallet'
 
 /** Code of the error a host call gets for a name that has no handler on the module's side. */
 export const UNIMPLEMENTED_CODE = 'unimplemented'
@@ -9,7 +10,7 @@ export function notImplementedText(method: string): string {
   return `Err:${method} was invoked but isn't implemented by AppChannels`
 }
 
-/** Host methods whose arguments or answers carry the login token, the salt, another token or a phone number. */
+/** Host methods whose arguments or answers carry the login token, the salt, another token, a phone number or a signed payment. */
 export const SECRET_BEARING_METHODS: ReadonlySet<string> = new Set([
   'net_head_ingo_method',
   'get_login_info_from_native',
@@ -18,6 +19,7 @@ export const SECRET_BEARING_METHODS: ReadonlySet<string> = new Set([
   'get_shanyan_token',
   'get_tencent_safe_token',
   'transport_capacity_call_phone',
+  WALLET_PAY_METHOD,
 ])
 
 export function channelLogValue(method: string, value: unknown): string {

@@ -98,6 +98,16 @@ describe('simulated host answers', () => {
     await expect(host.invoke(UI, method, args)).resolves.toEqual(expected)
   })
 
+  it.each([
+    ['?host=sim', true, { result: 'success' }],
+    ['?host=sim&simWallet=none&simWalletPay=cancel', false, { result: 'cancel' }],
+    ['?host=sim&simWalletPay=fail', true, { result: 'fail' }],
+  ])('answers the wallet methods under %s', async (search, installed, paid) => {
+    const host = await makeHost(search)
+    await expect(host.invoke(UI, 'module_wallet_installed', { wallet: 'alipay' })).resolves.toBe(installed)
+    await expect(host.invoke(UI, 'module_wallet_pay', { wallet: 'wechat', payload: { prepayid: 'p' } })).resolves.toEqual(paid)
+  })
+
   it('gives a location fix as a JSON text of a place in 上海', async () => {
     const host = await makeHost()
     const fix = jsonDecode((await host.invoke(UI, 'native_map_location', { geo: true })) as string)

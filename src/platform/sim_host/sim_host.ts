@@ -19,6 +19,7 @@ import {
   PERMISSION_STATUS_METHOD,
   isPermissionStatus,
 } from '../channel/host_permissions'
+import { WALLET_INSTALLED_METHOD, WALLET_PAY_METHOD } from '../channel/host_wallet'
 import { DEFAULT_SIM_ROUTE, SIM_ANDROID_SDK_VERSION, SIM_LOCATION_FIX, SIM_USER_PROFILE } from './sim_fixtures'
 import { simDeviceAnswers, SimDevice } from './sim_device'
 
@@ -351,6 +352,12 @@ export class SimHost implements ChannelTransport {
         return state.status
       },
       [OPEN_APP_SETTINGS_METHOD]: () => true,
+      // Both wallets are installed and pay unless `simWallet=none` / `simWalletPay=cancel|fail` say otherwise.
+      [WALLET_INSTALLED_METHOD]: () => this.query.get('simWallet') !== 'none',
+      [WALLET_PAY_METHOD]: () => {
+        const choice = this.query.get('simWalletPay')
+        return { result: choice === 'cancel' || choice === 'fail' ? choice : 'success' }
+      },
       ...simDeviceAnswers(this.device),
     }
   }

@@ -1,0 +1,20 @@
+// Wallet payments the host's WeChat and Alipay SDKs make for the module inside the WebView, on the
+// UI-module channel under names of our own.
+
+export const WALLET_INSTALLED_METHOD = 'module_wallet_installed'
+export const WALLET_PAY_METHOD = 'module_wallet_pay'
+
+export type HostWallet = 'wechat' | 'alipay'
+
+/** The wallet's own signal only: whether the order is paid is the gateway's word. */
+export interface WalletPayResult {
+  result: 'success' | 'cancel' | 'fail'
+  message?: string
+}
+
+/** A host answer as a result; anything but a clear "success" or "cancel" is a failure. */
+export function readWalletPayResult(value: unknown): WalletPayResult {
+  const map = value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
+  const result = map.result === 'success' || map.result === 'cancel' ? map.result : 'fail'
+  return typeof map.message === 'string' && map.message !== '' ? { result, message: map.message } : { result }
+}
