@@ -1,10 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { withFakeUiHost } from '../../testing/fake_ui_host'
 import { AMapLocationResult, AMapLocationUtils, LOCATE_TIMEOUT_MS } from './amap_location_utils'
-import { ModuleUIMethodChannel } from './app_channels'
-import { FakeTransport } from '../../platform/channel/fake_transport'
-import { PlatformException, setChannelTransport } from '../../platform/channel/method_channel'
-import { Constant } from '../../base_module/net/constant'
-import { setLogSink } from '../../base_module/utils/log_utils'
+import { PlatformException } from '../../platform/channel/method_channel'
 
 describe('AMapLocationResult', () => {
   it.each([
@@ -36,31 +33,18 @@ describe('AMapLocationResult', () => {
 })
 
 describe('AMapLocationUtils.locateOnce', () => {
-  let host: FakeTransport
-  let lines: string[]
-  let prevSink: ReturnType<typeof setLogSink>
-
-  beforeEach(() => {
-    host = new FakeTransport()
-    void ModuleUIMethodChannel.instance
-    setChannelTransport(host)
-    Constant.isProduction = false
-    lines = []
-    prevSink = setLogSink((l) => lines.push(l))
-  })
+  const t = withFakeUiHost()
 
   afterEach(() => {
-    setLogSink(prevSink)
-    Constant.isProduction = true
     vi.useRealTimers()
   })
 
   it('asks the host with {"geo": true} and reads the JSON text of the fix', async () => {
-    host.answer('native_map_location', JSON.stringify({ lat: '31.23', lng: '121.47', name: '人民广场', city: '上海市' }))
+    t.host.answer('native_map_location', JSON.stringify({ lat: '31.23', lng: '121.47', name: '人民广场', city: '上海市' }))
     const r = await AMapLocationUtils.locateOnce()
-    expect(host.calls[0].args).toEqual({ geo: true })
+    expect(t.host.calls[0].args).toEqual({ geo: true })
     expect(r).toMatchObject({ lat: '31.23', lng: '121.47', title: '人民广场', site: '上海市' })
-    expect(lines.some((l) => l.startsWith('<==native amap location==>'))).toBe(true)
+    expect(t.lines.some((l) => l.startsWith('<==native amap location==>'))).toBe(true)
   })
 
   it.each([
@@ -71,14 +55,14 @@ describe('AMapLocationUtils.locateOnce', () => {
     ['text that is not JSON', '{lat:', true],
     ['a host failure', () => { throw new PlatformException('loc', '定位失败') }, true],
   ])('gives nothing for %s', async (_n, answer, logged) => {
-    host.answer('native_map_location', answer)
+    t.host.answer('native_map_location', answer)
     await expect(AMapLocationUtils.locateOnce()).resolves.toBeNull()
-    expect(lines.some((l) => l.startsWith('<==native amap location error==>'))).toBe(logged)
+    expect(t.lines.some((l) => l.startsWith('<==native amap location error==>'))).toBe(logged)
   })
 
   it('gives nothing after 8 s without answer, and not before', async () => {
     vi.useFakeTimers()
-    host.answer('native_map_location', () => new Promise(() => {}))
+    t.host.answer('native_map_location', () => new Promise(() => {}))
     let result: unknown = 'pending'
     void AMapLocationUtils.locateOnce().then((r) => (result = r))
     await vi.advanceTimersByTimeAsync(LOCATE_TIMEOUT_MS - 1)
@@ -90,7 +74,7 @@ describe('AMapLocationUtils.locateOnce', () => {
 
   it('removes its timer when the host answers in time', async () => {
     vi.useFakeTimers()
-    host.answer('native_map_location', JSON.stringify({ lat: '1', lng: '2' }))
+    t.host.answer('native_map_location', JSON.stringify({ lat: '1', lng: '2' }))
     const r = await AMapLocationUtils.locateOnce()
     expect(r?.isSuccess).toBe(true)
     expect(vi.getTimerCount()).toBe(0)
@@ -99,7 +83,7 @@ describe('AMapLocationUtils.locateOnce', () => {
   it('a host failing after the time-out stays quiet', async () => {
     vi.useFakeTimers()
     let fail: (e: Error) => void = () => {}
-    host.answer('native_map_location', () => new Promise((_r, reject) => (fail = reject)))
+    t.host.answer('native_map_location', () => new Promise((_r, reject) => (fail = reject)))
     const p = AMapLocationUtils.locateOnce()
     await vi.advanceTimersByTimeAsync(LOCATE_TIMEOUT_MS)
     await expect(p).resolves.toBeNull()

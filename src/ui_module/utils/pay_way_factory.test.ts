@@ -1,31 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { withFakeUiHost } from '../../testing/fake_ui_host'
 import { AliPayWay, PAY_OUTSIDE_APP_TEXT, PayWayFactory, WXPayWay } from './pay_way_factory'
-import { ModuleUIMethodChannel } from './app_channels'
-import { FakeTransport } from '../../platform/channel/fake_transport'
 import { NoHostTransport, PlatformException, setChannelTransport } from '../../platform/channel/method_channel'
-import { Constant } from '../../base_module/net/constant'
-import { setLogSink } from '../../base_module/utils/log_utils'
 
 const PAYLOAD = { appid: 'wx01', partnerid: '1900', prepayid: 'wx20240601PREPAY', paySign: 'PAYSIGN9F3A', sign: 'SIGN9F3A' }
 
-let host: FakeTransport
-let lines: string[]
-let prevSink: ReturnType<typeof setLogSink>
-
-beforeEach(() => {
-  host = new FakeTransport()
-  void ModuleUIMethodChannel.instance
-  setChannelTransport(host)
-  Constant.isProduction = false
-  lines = []
-  prevSink = setLogSink((l) => lines.push(l))
-})
-
-afterEach(() => {
-  setLogSink(prevSink)
-  Constant.isProduction = true
-  setChannelTransport(new NoHostTransport())
-})
+const t = withFakeUiHost()
 
 describe('PayWayFactory', () => {
   it.each([
@@ -35,18 +15,18 @@ describe('PayWayFactory', () => {
     [0, null, null],
     [null, null, null],
   ] as const)('type %s: launcher and installed check', async (type, launcher, wallet) => {
-    host.answer('module_wallet_installed', true)
+    t.host.answer('module_wallet_installed', true)
     const way = PayWayFactory.createPayWay(type)
     if (launcher) expect(way).toBeInstanceOf(launcher)
     else expect(way).toBeNull()
     await expect(PayWayFactory.payInstall(type)).resolves.toBe(wallet !== null)
-    expect(host.callsOf('module_wallet_installed').map((c) => c.args)).toEqual(wallet ? [{ wallet }] : [])
+    expect(t.host.callsOf('module_wallet_installed').map((c) => c.args)).toEqual(wallet ? [{ wallet }] : [])
   })
 
   it.each([
-    ['the host says no', () => host.answer('module_wallet_installed', false)],
-    ['the host answers a non-bool', () => host.answer('module_wallet_installed', 'true')],
-    ['the call fails', () => host.answer('module_wallet_installed', () => { throw new PlatformException('x', 'boom') })],
+    ['the host says no', () => t.host.answer('module_wallet_installed', false)],
+    ['the host answers a non-bool', () => t.host.answer('module_wallet_installed', 'true')],
+    ['the call fails', () => t.host.answer('module_wallet_installed', () => { throw new PlatformException('x', 'boom') })],
     ['there is no host', () => setChannelTransport(new NoHostTransport())],
   ])('is not installed when %s', async (_n, arrange) => {
     arrange()
@@ -63,33 +43,33 @@ describe('PayWay.pay', () => {
     ['an unknown result', { result: 'paid' }, { result: 'fail' }],
     ['no answer', null, { result: 'fail' }],
   ])('passes the payload as given and reads %s', async (_n, answer, expected) => {
-    host.answer('module_wallet_pay', answer)
+    t.host.answer('module_wallet_pay', answer)
     await expect(new AliPayWay().pay(PAYLOAD)).resolves.toEqual(expected)
-    expect(host.callsOf('module_wallet_pay').map((c) => c.args)).toEqual([{ wallet: 'alipay', payload: PAYLOAD }])
+    expect(t.host.callsOf('module_wallet_pay').map((c) => c.args)).toEqual([{ wallet: 'alipay', payload: PAYLOAD }])
   })
 
   it('fails without the host and with the host call failing, never writing the payload', async () => {
-    host.answer('module_wallet_pay', () => { throw new PlatformException('x', 'boom') })
+    t.host.answer('module_wallet_pay', () => { throw new PlatformException('x', 'boom') })
     await expect(new WXPayWay().pay(PAYLOAD)).resolves.toEqual({ result: 'fail' })
     setChannelTransport(new NoHostTransport())
     await expect(new WXPayWay().pay(PAYLOAD)).resolves.toEqual({ result: 'fail', message: PAY_OUTSIDE_APP_TEXT })
-    const log = lines.join('\n')
+    const log = t.lines.join('\n')
     expect(log).toContain('module_wallet_pay')
     for (const secret of ['PREPAY', 'PAYSIGN', 'SIGN9F3A']) expect(log).not.toContain(secret)
   })
 
   it('gives a second pay while one is in flight the first one\'s outcome, and lets the next one through', async () => {
     let release!: (v: unknown) => void
-    host.answer('module_wallet_pay', () => new Promise((r) => (release = r)))
+    t.host.answer('module_wallet_pay', () => new Promise((r) => (release = r)))
     const first = new WXPayWay().pay(PAYLOAD)
     const second = new AliPayWay().pay({ other: 1 })
-    await vi.waitFor(() => expect(host.callsOf('module_wallet_pay')).toHaveLength(1))
+    await vi.waitFor(() => expect(t.host.callsOf('module_wallet_pay')).toHaveLength(1))
     release({ result: 'cancel' })
     await expect(first).resolves.toEqual({ result: 'cancel' })
     await expect(second).resolves.toEqual({ result: 'cancel' })
-    expect(host.callsOf('module_wallet_pay')).toHaveLength(1)
-    host.answer('module_wallet_pay', { result: 'success' })
+    expect(t.host.callsOf('module_wallet_pay')).toHaveLength(1)
+    t.host.answer('module_wallet_pay', { result: 'success' })
     await expect(new AliPayWay().pay(PAYLOAD)).resolves.toEqual({ result: 'success' })
-    expect(host.callsOf('module_wallet_pay')).toHaveLength(2)
+    expect(t.host.callsOf('module_wallet_pay')).toHaveLength(2)
   })
 })
