@@ -7,7 +7,7 @@ const CERTIFICATE = CompleteVehiclesApi.getUserCertificateInfo.code
 const PERMISSIONS = CompleteVehiclesApi.userButtonPermissionRequest.code
 
 // Under the simulated host the demo stays the first page: the host's first route names no page.
-const SIM = '&host=sim&route=harness/address_demo'
+const SIM = '&host=sim'
 
 // The gateway's shipper is certified and holds the publishing permission.
 test.beforeEach(async ({ request }) => {

@@ -139,8 +139,12 @@ export async function forceFault(request: APIRequestContext, apiCode: string, fa
 
 // ---- looking at the page ----
 
+/** A screenshot once the page's transitions have settled (a page pushed a moment ago is still sliding in). */
 export async function shot(page: Page, name: string): Promise<void> {
   mkdirSync('e2e-output', { recursive: true })
+  await page
+    .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity), null, { timeout: 2000 })
+    .catch(() => {})
   await page.screenshot({ path: `e2e-output/${name}.png` })
 }
 

@@ -4,26 +4,11 @@ import { uiRouteArgs } from '../../ui_module/utils/ui_route_args'
 import { SignOrderDetailBean } from '../business/bean/sign_order_detail_bean'
 import { SelectCarrierBean } from '../business/bean/lent_carrier_beans'
 import { SupplierBillBean } from '../business/bean/supplier_beans'
-import { ScopeItem } from '../../ui_module/ui/chartered_car/model/brisal_capacity_entity'
+import { allSame, LIST, NO, NO_ARGS, shapeCases, TEXT, type Expect } from '../../testing/route_arg_cases'
 
-// Every row is checked with the five shapes of argument (none, a text, a list, a record of a class no
-// row asks for, and maps), the maps chosen where the row's rule decides.
-const TEXT = 'T1'
-const LIST = ['L1', 'L2']
-const ENTITY = new ScopeItem()
-const NO = null // not accepted: the page cannot be built
-
-interface Expect {
-  none: unknown
-  text: unknown
-  list: unknown
-  entity: unknown
-  /** [argument, expected] */
-  maps: [unknown, unknown][]
-}
+// Every row is checked with the five shapes of argument (`src/testing/route_arg_cases.ts`).
 type Row = 'none' | Expect
 
-const allSame = (v: unknown, maps: [unknown, unknown][] = []): Expect => ({ none: v, text: v, list: v, entity: v, maps })
 const textOrEmpty: Expect = { none: { value: '' }, text: { value: TEXT }, list: NO, entity: NO, maps: [[{ a: 1 }, NO]] }
 const phone: Expect = {
   ...allSame({ phone: '' }),
@@ -353,16 +338,7 @@ const ROWS: Record<RootRouteName, Row> = {
   'module.ui/ui/balance/balance_flow_record_page': 'none',
 }
 
-function cases(row: Row): [string, unknown, unknown][] {
-  const e = row === 'none' ? allSame({}, [[{ a: 1 }, {}]]) : row
-  return [
-    ['none', undefined, e.none],
-    ['text', TEXT, e.text],
-    ['list', LIST, e.list],
-    ['entity', ENTITY, e.entity],
-    ...e.maps.map(([raw, out], i): [string, unknown, unknown] => [`map ${i + 1}`, raw, out]),
-  ]
-}
+const cases = (row: Row) => shapeCases(row === 'none' ? NO_ARGS : row)
 
 describe('root route argument rules', () => {
   it('has one rule per row of the table, in its order', () => {

@@ -1,28 +1,15 @@
 import { describe, it, expect } from 'vitest'
 import { EntrustPageMode, uiRouteArgs, uiRouteRules, type UIRouteName } from './ui_route_args'
 import { PageContext } from '../../base_module/base/base_provider'
-import { BrisalCapacityEntity, BrisalCapacityProductEntity, ScopeItem } from '../ui/chartered_car/model/brisal_capacity_entity'
+import { BrisalCapacityEntity, BrisalCapacityProductEntity } from '../ui/chartered_car/model/brisal_capacity_entity'
+import { allSame, ENTITY, LIST, NO, NO_ARGS, shapeCases, TEXT, type Expect } from '../../testing/route_arg_cases'
 import { WholeOrderAgainEntity } from '../data_model/whole_order_again_entity'
 import { Bankcards } from '../bean/cash_bean'
 import { UpLoadFileModelEntity } from '../ui/whole_deliver/management_information/model/up_load_file_model_entity'
 import { SnatchDetailArgs } from '../ui/order/snatch_detail/snatch_detail_args'
 
-// Every row is checked with the five shapes of argument (none, a text, a list, a record of a class no
-// row asks for, and maps), the maps chosen where the row's rule decides.
-const TEXT = 'T1'
-const LIST = ['L1', 'L2']
-const ENTITY = new ScopeItem()
-const NO = null // not accepted: the page cannot be built
-
+// Every row is checked with the five shapes of argument (`src/testing/route_arg_cases.ts`).
 type Kind = 'route' | 'none' | 'orderNumber' | 'mapCopy'
-interface Expect {
-  none: unknown
-  text: unknown
-  list: unknown
-  entity: unknown
-  /** [argument, expected] */
-  maps: [unknown, unknown][]
-}
 type Row = Kind | Expect
 
 const orderNumber: Expect = {
@@ -49,7 +36,6 @@ const pageIndex: Expect = {
   ],
 }
 const mapOrNone = (m: object): Expect => ({ none: { map: null }, text: NO, list: NO, entity: NO, maps: [[m, { map: m }]] })
-const allSame = (v: unknown, maps: [unknown, unknown][]): Expect => ({ none: v, text: v, list: v, entity: v, maps })
 
 const wholeOrder = new WholeOrderAgainEntity()
 const product = new BrisalCapacityProductEntity()
@@ -385,23 +371,14 @@ const ROWS: Record<UIRouteName, Row> = {
 }
 
 function expand(row: Row): Expect {
-  if (row === 'none') return allSame({}, [[{ a: 1 }, {}]])
+  if (row === 'none') return NO_ARGS
   if (row === 'orderNumber') return orderNumber
   if (row === 'mapCopy') return { ...allSame({ map: null }, []), maps: [[{ a: 1 }, { map: { a: 1 } }]] }
   if (row === 'route') return allSame(undefined, [])
   return row
 }
 
-function cases(row: Row): [string, unknown, unknown][] {
-  const e = expand(row)
-  return [
-    ['none', undefined, e.none],
-    ['text', TEXT, e.text],
-    ['list', LIST, e.list],
-    ['entity', ENTITY, e.entity],
-    ...e.maps.map(([raw, out], i): [string, unknown, unknown] => [`map ${i + 1}`, raw, out]),
-  ]
-}
+const cases = (row: Row) => shapeCases(expand(row))
 
 describe('UI-module route argument rules', () => {
   it('has one rule per row of the table, in its order', () => {
