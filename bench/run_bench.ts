@@ -6,7 +6,7 @@
 //   npm run bench -- --smoke            one run of each, to prove the script still works
 //   npm run bench -- --no-build         reuse bench-output/site
 //   npm run bench -- --compare a.json b.json   two result files side by side
-//   npm run bench -- --profile          one profiled cold start per host path (bench-output/profile-*.cpuprofile)
+//   npm run bench -- --profile          one profiled cold start per host path and of the bare page (bench-output/profile-*.cpuprofile)
 //   npm run bench -- --only hand-over   some groups only (hand-over, conversion, list, push)
 
 import { spawnSync } from 'node:child_process'
@@ -290,20 +290,26 @@ async function pagePush(browser: Browser, base: string): Promise<{ light: number
 async function profileBoth(browser: Browser, base: string): Promise<void> {
   mkdirSync(OUT, { recursive: true })
   const stub = bridgeStubScript(await bridgeSetup(base))
-  for (const path of ['bridge', 'sim'] as const) {
+  // The bare page too, so the two can be read side by side.
+  for (const path of ['bridge', 'sim', 'bare'] as const) {
+    const open = () => (path === 'bare' ? page.goto(`${base}bench/bare.html`).then(() => undefined) : openModule(page, base, path, stub))
+    const mark = path === 'bare' ? 'bare-first-paint' : 'module-first-route'
+    let page: Page
     // A warm-up start first, so the profile shows the page and not the browser's own first start.
     for (const profiled of [false, true]) {
-      const { context, page } = await freshPage(browser)
+      const fresh = await freshPage(browser)
+      const context = fresh.context
+      page = fresh.page
       try {
         if (!profiled) {
-          await openModule(page, base, path, stub)
-          await markTime(page, 'module-first-route')
+          await open()
+          await markTime(page, mark)
           continue
         }
         const cdp = await context.newCDPSession(page)
         const file = join(OUT, `profile-${path}.cpuprofile`)
         console.log(`\n== ${path} ==`)
-        console.log(await profileStart(page, cdp, () => openModule(page, base, path, stub), () => markTime(page, 'module-first-route'), file))
+        console.log(await profileStart(page, cdp, open, () => markTime(page, mark), file))
       } finally {
         await context.close()
       }

@@ -10,7 +10,8 @@ test.beforeEach(async ({ request }) => {
 
 test('module mode: the start page shows and the hand-over runs on both channels in order', async ({ page }) => {
   const errors = watchConsole(page)
-  await openModule(page, { waitForHandOver: false })
+  // The UI module's first page never comes, so the start page stays (a quick host's page takes its place at once).
+  await openModule(page, { hang: [`initialize_router_method@${UI_CHANNEL}`], waitForHandOver: false })
   await expect(page.getByTestId('loading-widget')).toBeVisible()
   await waitForHostCall(page, UI_CHANNEL, 'initialize_router_method')
   const order = (await simCalls(page))

@@ -61,10 +61,14 @@ describe('the start before the first render', () => {
     prepareRootNavigator(nav)
     await startRootViewState(nav)
     expect(nav.routes.map((r) => r.name)).toEqual([FIRST_PAGE])
+    // It takes the start page's place at once: no slide over a start page nobody saw.
+    expect(nav.top?.transition).toBe('none')
+    expect(nav.top?.replaced).toBeNull()
     // A host's call that pushes before the first render finds the root navigator.
     expect(rootNavigator()).toBe(nav)
     render(<QXApp navigator={nav} />)
     expect(screen.getByTestId('first-page')).toBeInTheDocument()
+    expect(document.querySelectorAll('[data-route]')).toHaveLength(1)
     expect(screen.queryByText('加载失败')).toBeNull()
     // The view took over the navigator the hand-over had pushed onto.
     expect(navigatorKey.currentState).toBe(nav)
@@ -81,5 +85,18 @@ describe('the start before the first render', () => {
     render(<QXApp navigator={nav} />)
     expect(screen.getByText('加载失败')).toBeVisible()
     expect(screen.getByText('重试')).toBeVisible()
+  })
+
+  it('opens no host first page once a failed root first route has turned the module flag off', async () => {
+    host.answer('initialize_router_method', () => {
+      throw new PlatformException('gone', 'host not ready')
+    }, APP_CHANNEL_NAME)
+    prepareRootNavigator(nav)
+    await startRootViewState(nav)
+    // The UI channel still answers its first page; the stand-alone start page stays.
+    await vi.waitFor(() => expect(host.callsOf('initialize_router_method').length).toBe(2))
+    await new Promise((r) => setTimeout(r, 20))
+    expect(Application.instance.isModule).toBe(false)
+    expect(nav.routes.map((r) => r.name)).toEqual(['/'])
   })
 })

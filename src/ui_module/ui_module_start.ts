@@ -40,6 +40,10 @@ function markFirstRoute(): void {
 
 let firstPageDone: Promise<void> = Promise.resolve()
 
+// Set once the start runs stand-alone (from the beginning, or since the module flag went off): the
+// host's first page then no longer opens over the stand-alone start page.
+let standAlone = false
+
 /** The host's first page: its module starts loading as soon as the name is known and opens once it is there. */
 function requestFirstPage(asked: Promise<unknown> = ModuleUIMethodChannel.instance.invokeMethod('initialize_router_method')): void {
   firstPageDone = asked.then(
@@ -49,12 +53,13 @@ function requestFirstPage(asked: Promise<unknown> = ModuleUIMethodChannel.instan
       }
       const map = { ...(answer as Record<string, unknown>) }
       GatewaySignHelper.updateGatewaySignConfig(map)
-      if (!keptKey?.currentState) return
+      if (!keptKey?.currentState || standAlone) return
       if (typeof map.router !== 'string') throw new TypeError('initialize_router_method: "router" is not text')
       await ModuleUIPageManager.preloadPage(map.router)
       const nav = keptKey?.currentState as NavigatorState | null
-      if (!nav) return
-      void ModuleUIPageManager.openPageByName(nav, map.router, { params: map.param, replace: true })
+      if (!nav || standAlone) return
+      // In place of the start page, which the host's splash covered: nothing to slide over.
+      void ModuleUIPageManager.openPageByName(nav, map.router, { params: map.param, replace: true, transition: 'none' })
       markFirstRoute()
     },
     (e) => printLog(`channel error:${String(e)}`),
@@ -81,6 +86,7 @@ let standAloneStart: Promise<void> | null = null
  * module flag goes off after the start took the module branch, unless the host's map has come.
  */
 export function startStandAlone(): Promise<void> {
+  standAlone = true
   if (HostHeaders.current) return Promise.resolve()
   if (!standAloneStart) {
     standAloneStart = (async () => {
@@ -142,6 +148,7 @@ export function initChannel(
 /** Tests: a process that has not started the module. */
 export function resetUiModuleStartForTest(): void {
   keptKey = null
+  standAlone = false
   standAloneStart = null
   firstPageDone = Promise.resolve()
   HostHeaders.resetForTest()

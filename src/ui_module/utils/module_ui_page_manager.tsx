@@ -2,7 +2,7 @@
 // only the page of this table (never the root table's), on the navigator of the caller's context.
 
 import type { ReactNode } from 'react'
-import { navigatorOf, Route } from '../../platform/navigator/navigator'
+import { navigatorOf, Route, type RouteTransition } from '../../platform/navigator/navigator'
 import { stripNativeSegment } from '../../platform/navigator/route_name'
 import { logUtils } from '../../base_module/utils/log_utils'
 import { manifestBuilders, type RouteManifest } from '../../platform/navigator/route_manifest'
@@ -153,6 +153,8 @@ export interface OpenPageOptions {
   replace?: boolean
   /** The value the replaced route completes with. */
   replaceResult?: unknown
+  /** How the page comes in; host-opened pages come at once, others slide. */
+  transition?: RouteTransition
 }
 
 export const ModuleUIPageManager = {
@@ -164,7 +166,7 @@ export const ModuleUIPageManager = {
 
   /** Opens the named page; the promise gives what the page is popped with (at once nothing when no page opens). */
   openPageByName<T = unknown>(context: unknown, name: string, options: OpenPageOptions = {}): Promise<T | undefined> {
-    const { params, clear = false, clearPredicate = null, replace = false, replaceResult } = options
+    const { params, clear = false, clearPredicate = null, replace = false, replaceResult, transition } = options
     const routeName = RouteNameTransform.routeTransform(name)
     const builder = pageConfig().get(routeName)
     if (!builder) {
@@ -188,7 +190,7 @@ export const ModuleUIPageManager = {
       {
         settings: { name: routeName, arguments: params },
         // A popped page goes at once; a host-opened page also comes at once.
-        transition: hostOpened ? 'none' : 'slide',
+        transition: transition ?? (hostOpened ? 'none' : 'slide'),
         reverseTransition: 'none',
       },
     )
