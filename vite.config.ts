@@ -55,6 +55,12 @@ export default defineConfig({
     chunkSizeWarningLimit: 800,
     // Pictures stay files: inlined, every one would ride in the first screen's script.
     assetsInlineLimit: 0,
+    rollupOptions: {
+      // React in a chunk of its own, beside the module's: one large chunk with both evaluates React's
+      // part markedly slower at start-up than React alone (measured), and a second entry importing
+      // React alone is what makes the bundler split it off without re-splitting everything else.
+      input: { index: 'index.html', react: 'src/react_chunk.ts' },
+    },
   },
   server: {
     host: '127.0.0.1',
