@@ -5,8 +5,8 @@ import react from '@vitejs/plugin-react'
 const gatewayPort = Number(process.env.GATEWAY_PORT || 18620)
 
 // Pages a real host opens first. Their chunks load with their route, but the document asks for them
-// (and what they import) at once, beside the main script, so the first route waits for no second
-// round of requests. A page not built yet is left out.
+// (and what they import, styles included) at once, beside the main script, so the first route waits
+// for no second round of requests. A page not built yet is left out.
 const FIRST_ROUTE_PAGES = ['src/ui_module/ui/main/main_page.tsx']
 
 function preloadFirstRoute(pages: readonly string[]): Plugin {
@@ -38,8 +38,9 @@ function preloadFirstRoute(pages: readonly string[]): Plugin {
         const base = ctx.server ? '/' : './'
         return [
           ...[...scripts].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${f}` }, injectTo: 'head' as const })),
-          // Fetched, not applied: the page's own import puts the sheet in when the page loads.
-          ...[...styles].map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `${base}${f}` }, injectTo: 'head' as const })),
+          // Applied from the start: the page's import finds the sheet in place and does not wait for
+          // it to load again (its class names are the page's own).
+          ...[...styles].map((f) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `${base}${f}` }, injectTo: 'head' as const })),
         ]
       },
     },
@@ -56,10 +57,10 @@ export default defineConfig({
     // Pictures stay files: inlined, every one would ride in the first screen's script.
     assetsInlineLimit: 0,
     rollupOptions: {
-      // React in a chunk of its own, beside the module's: one large chunk with both evaluates React's
-      // part markedly slower at start-up than React alone (measured), and a second entry importing
-      // React alone is what makes the bundler split it off without re-splitting everything else.
-      input: { index: 'index.html', react: 'src/react_chunk.ts' },
+      // React in a chunk of its own, started from a small file of its own (see `src/react_boot.ts`):
+      // in one large chunk with the module's code, React's start was markedly slower (measured). The
+      // two extra entries are what makes the bundler split just these off.
+      input: { index: 'index.html', react: 'src/react_chunk.ts', react_boot: 'src/react_boot.ts' },
     },
   },
   server: {

@@ -1,3 +1,4 @@
+import './react_boot'
 import './index.css'
 import './base_module/utils/colors.css'
 import { main } from './app/main'

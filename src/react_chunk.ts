@@ -1,5 +1,5 @@
-// A second build entry that imports React alone, so that React gets a chunk of its own, which the
-// module's entry loads beside its own. Nothing loads this file itself.
+// A build entry that imports React alone: React then gets a chunk of its own, apart from both the
+// module's entry and the file that starts React (`react_boot.ts`). Nothing loads this file.
 import 'react'
 import 'react/jsx-runtime'
 import 'react-dom'

@@ -13,10 +13,21 @@ const state = {
   screenHeight: 812,
 }
 
+// The window's size is read again only after a resize: reading it brings the page's layout up to
+// date, which in a render would lay out the page before its commit.
+let screenRead = false
+
 function readScreen(): void {
-  if (typeof window === 'undefined') return
+  if (typeof window === 'undefined' || screenRead) return
+  screenRead = true
   state.screenWidth = window.innerWidth || state.screenWidth
   state.screenHeight = window.innerHeight || state.screenHeight
+}
+
+if (typeof window !== 'undefined') {
+  window.addEventListener('resize', () => {
+    screenRead = false
+  })
 }
 
 export const ScreenUtil = {
