@@ -3,9 +3,9 @@
 // channel, builds its stacks and asks for its own first page. Nothing here waits for the host; the
 // start tells when the first route is on the navigator, so the first render can show it.
 
-import dayjs from 'dayjs'
 import { AppMethodChannel } from '../comm_native/app_channels'
 import { SharedPreferences } from '../platform/preferences'
+import { localTimeText } from '../platform/local_time_text'
 import { ensureRuntimeSettings } from '../platform/settings'
 import { isDebugBuild } from '../platform/build_mode'
 import type { NavigatorState } from '../platform/navigator/navigator'
@@ -125,7 +125,7 @@ export function startRootViewState(navigator: NavigatorState): Promise<void> {
   }
   queueMicrotask(() => handOver(navigator))
   void SharedPreferences.getInstance().then((prefs) => {
-    if (prefs.getString('k_install_time') === null) void prefs.setString('k_install_time', dayjs().format('YYYY-MM-DD HH:mm:ss'))
+    if (prefs.getString('k_install_time') === null) void prefs.setString('k_install_time', localTimeText())
   })
   void SharedPreferences.getInstance().then((prefs) => {
     UIApplication.instance.homeVersion = prefs.getInt('home_version') ?? 0

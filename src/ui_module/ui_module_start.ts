@@ -120,7 +120,14 @@ export function initChannel(
     const headers = channel.invokeMethod('net_head_ingo_method')
     // Asked together, so the host answers both at once; the first page still opens after the stacks are set.
     const firstPage = channel.invokeMethod('initialize_router_method')
-    firstPage.catch(() => {})
+    // The page's module loads while the stacks are being set up.
+    firstPage.then(
+      (answer) => {
+        const router = (answer as { router?: unknown } | null)?.router
+        if (typeof router === 'string') void ModuleUIPageManager.preloadPage(router)
+      },
+      () => {},
+    )
     const configured = headers.then(
       (answer) => {
         if (typeof answer !== 'string') throw new TypeError('net_head_ingo_method: the answer is not text')

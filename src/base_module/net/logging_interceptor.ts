@@ -2,10 +2,10 @@
 // masker (secret keys at any depth, JSON texts inside texts, card and ID numbers anywhere); the
 // token, Authorization and signature headers are left out before that; bodies are cut.
 
-import dayjs from 'dayjs'
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios'
 import { logUtils, toLogText } from '../utils/log_utils'
 import { logTextOf } from '../../platform/log_mask'
+import { localTimeText } from '../../platform/local_time_text'
 import { Constant } from './constant'
 import { buildQuery } from './gateway_path'
 import type { NetInterceptor } from './net_interceptor'
@@ -61,7 +61,7 @@ export class LoggingInterceptor implements NetInterceptor {
     if (Constant.isProduction) return response
     const config = response.config
     log(`ResponseCode: ${response.status}`)
-    log(`======${dayjs().format('YYYY-MM-DD HH:mm:ss.SSS')}======`)
+    log(`======${localTimeText(new Date(), true)}======`)
     const apiCode = config.headers?.get?.('X-Api-Code') ?? ''
     log(
       `apiCode/X-Api-Code: ${String(apiCode)}\n` +

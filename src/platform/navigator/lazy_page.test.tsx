@@ -1,5 +1,6 @@
 import { describe, it, expect, vi } from 'vitest'
 import { act, cleanup, render, screen } from '@testing-library/react'
+import { useState } from 'react'
 import { lazyPage } from './lazy_page'
 
 describe('lazyPage', () => {
@@ -22,6 +23,21 @@ describe('lazyPage', () => {
     rerender(<Page who="b" />)
     expect(screen.getByText('page of b')).toBeInTheDocument()
     expect(loader).toHaveBeenCalledTimes(1)
+    cleanup()
+  })
+
+  it('renders a page preloaded before its first build in that build, and keeps its state', async () => {
+    const Inner = ({ who }: { who: string }) => {
+      const [first] = useState(who)
+      return <p>{first} now {who}</p>
+    }
+    const Page = lazyPage(async () => Inner)
+    await Page.preload()
+    const { rerender } = render(<Page who="a" />)
+    // No fallback turn: the page is in the first commit.
+    expect(screen.getByText('a now a')).toBeInTheDocument()
+    rerender(<Page who="b" />)
+    expect(screen.getByText('a now b')).toBeInTheDocument()
     cleanup()
   })
 })

@@ -1,9 +1,9 @@
 // Pages load with their route: the first build of a route starts loading the page's module, and
 // nothing shows until it is there. One lazy component per page, so a rebuilt route keeps its state.
 
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react'
+import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react'
 
-/** Renders the page with its props inside its own Suspense boundary. */
+/** Renders the page with its props; inside its own Suspense boundary while its module loads. */
 export interface LazyPage<P> {
   (props: P): ReactNode
   /** Starts loading the page's module; a page loaded before its first build renders in that build. */
@@ -20,11 +20,16 @@ export function lazyPage<P extends object = Record<string, never>>(
   const load = () => (loading ??= loader().then((c) => (loaded = c)))
   // A module already loaded is handed over at once, so the first build does not wait a turn.
   const Lazy = lazy(() => (loaded ? { then: (done: (m: { default: ComponentType<P> }) => void) => done({ default: loaded! }) } : load().then((c) => ({ default: c }))) as Promise<{ default: ComponentType<P> }>)
-  const page = (props: P) => (
-    <Suspense fallback={fallback}>
-      <Lazy {...(props as any)} />
-    </Suspense>
-  )
-  page.preload = () => load().then(() => undefined)
-  return page
+  const Page = (props: P) => {
+    // A page whose module was there at its first build renders it directly, and keeps doing so.
+    const [Direct] = useState(() => loaded)
+    if (Direct) return <Direct {...props} />
+    return (
+      <Suspense fallback={fallback}>
+        <Lazy {...(props as any)} />
+      </Suspense>
+    )
+  }
+  Page.preload = () => load().then(() => undefined)
+  return Page
 }

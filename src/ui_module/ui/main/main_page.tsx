@@ -64,7 +64,7 @@ export function MainView({ p }: { p: MainPageProvider }): ReactNode {
       <div className={styles.body}>
         {pages.map((page, i) => (
           <div key={i} className={styles.tab} hidden={i !== p.currentIndex} data-testid={`main-tab-${i}`}>
-            <PageSlot visible={i === p.currentIndex}>{shown.has(i) ? page() : null}</PageSlot>
+            {shown.has(i) ? <PageSlot visible={i === p.currentIndex}>{page()}</PageSlot> : null}
           </div>
         ))}
       </div>
