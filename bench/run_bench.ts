@@ -292,24 +292,21 @@ async function profileBoth(browser: Browser, base: string): Promise<void> {
   const stub = bridgeStubScript(await bridgeSetup(base))
   // The bare page too, so the two can be read side by side.
   for (const path of ['bridge', 'sim', 'bare'] as const) {
-    const open = () => (path === 'bare' ? page.goto(`${base}bench/bare.html`).then(() => undefined) : openModule(page, base, path, stub))
+    const open = (page: Page) => (path === 'bare' ? page.goto(`${base}bench/bare.html`).then(() => undefined) : openModule(page, base, path, stub))
     const mark = path === 'bare' ? 'bare-first-paint' : 'module-first-route'
-    let page: Page
     // A warm-up start first, so the profile shows the page and not the browser's own first start.
     for (const profiled of [false, true]) {
-      const fresh = await freshPage(browser)
-      const context = fresh.context
-      page = fresh.page
+      const { context, page } = await freshPage(browser)
       try {
         if (!profiled) {
-          await open()
+          await open(page)
           await markTime(page, mark)
           continue
         }
         const cdp = await context.newCDPSession(page)
         const file = join(OUT, `profile-${path}.cpuprofile`)
         console.log(`\n== ${path} ==`)
-        console.log(await profileStart(page, cdp, open, () => markTime(page, mark), file))
+        console.log(await profileStart(page, cdp, () => open(page), () => markTime(page, mark), file))
       } finally {
         await context.close()
       }

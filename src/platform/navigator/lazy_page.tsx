@@ -18,8 +18,8 @@ export function lazyPage<P extends object = Record<string, never>>(
   let loading: Promise<ComponentType<P>> | null = null
   let loaded: ComponentType<P> | null = null
   const load = () => (loading ??= loader().then((c) => (loaded = c)))
-  // A module already loaded is handed over at once, so the first build does not wait a turn.
-  const Lazy = lazy(() => (loaded ? { then: (done: (m: { default: ComponentType<P> }) => void) => done({ default: loaded! }) } : load().then((c) => ({ default: c }))) as Promise<{ default: ComponentType<P> }>)
+  // Only a page built before its module was there goes through the lazy component.
+  const Lazy = lazy(() => load().then((c) => ({ default: c })))
   const Page = (props: P) => {
     // A page whose module was there at its first build renders it directly, and keeps doing so.
     const [Direct] = useState(() => loaded)
