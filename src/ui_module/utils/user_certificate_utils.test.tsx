@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountNavigator } from '../../base_module/custom/navigator_harness'
-import { BaseEntity, NormalModel } from '../../base_module/net/base_entity'
+import type { NormalModel } from '../../base_module/net/base_entity'
 import { LoginState } from '../../base_module/net/constant'
 import { QXToast } from '../../base_module/utils/qx_toast'
 import { FakeTransport } from '../../platform/channel/fake_transport'
@@ -13,19 +13,12 @@ import { NativeOpenUtils } from '../native_open_utils'
 import { CompleteVehiclesMethod } from '../net/complete_vehicles_method'
 import { ModuleUIMethodChannel } from './app_channels'
 import { CERTIFICATE_CACHE_MS, CertificateTexts, UserCertificateUtils } from './user_certificate_utils'
+import { normalModel } from '../../testing/normal_model'
 
 const DEFAULT_HOTLINE = '400-1010-056'
 
-function model<T>(ok: boolean, data: T | null, msg = ''): NormalModel<T> {
-  const e = new BaseEntity<T>()
-  e.code = ok ? '200' : '500'
-  e.msg = msg
-  e.data = data as T
-  return new NormalModel(ok, e)
-}
-
-const certificate = (json: Record<string, unknown>) => model(true, CertificateStateModelEntity.fromJson(json)!)
-const profileOf = (json: Record<string, unknown>) => model(true, MineDataEntity.fromJson(json)!) as NormalModel<never>
+const certificate = (json: Record<string, unknown>) => normalModel(true, CertificateStateModelEntity.fromJson(json)!)
+const profileOf = (json: Record<string, unknown>) => normalModel(true, MineDataEntity.fromJson(json)!) as NormalModel<never>
 
 let host: FakeTransport
 let now = 1_718_600_000_000
@@ -90,7 +83,7 @@ describe('UserCertificateUtils decisions', () => {
 
   it('the in-review dialog names the default hotline when no profile came, and "联系客服" dials it', async () => {
     stateRequest.mockResolvedValue(certificate({ state: 0 }))
-    profileRequest.mockResolvedValue(model(false, null) as NormalModel<never>)
+    profileRequest.mockResolvedValue(normalModel(false, null) as NormalModel<never>)
     const { nav } = mountNavigator()
     await check(nav)
     expect(screen.getByTestId('notice-dialog')).toHaveTextContent(CertificateTexts.inReview(DEFAULT_HOTLINE))
@@ -148,7 +141,7 @@ describe('UserCertificateUtils requests', () => {
 
   it('a failed state request toasts "用户信息获取失败", answers nothing and keeps the held state; the quiet fetch says nothing', async () => {
     await check(null)
-    stateRequest.mockResolvedValue(model(false, null, '网络异常'))
+    stateRequest.mockResolvedValue(normalModel(false, null, '网络异常'))
     expect(await check(null, { forceRequest: true })).toBeUndefined()
     expect(QXToast.show).toHaveBeenCalledWith('用户信息获取失败')
     expect(gate().certificate?.state).toBe(1)
@@ -181,7 +174,7 @@ describe('UserCertificateUtils requests', () => {
     await gate().getUserInfo((u) => heard.push(u.phone), { forceRequest: true })
     expect(heard).toEqual(['13838006721', '13838006721', '13900001111'])
 
-    profileRequest.mockResolvedValue(model(false, null) as NormalModel<never>)
+    profileRequest.mockResolvedValue(normalModel(false, null) as NormalModel<never>)
     await gate().getUserInfo((u) => heard.push(u.phone), { forceRequest: true })
     expect(heard).toHaveLength(3)
     expect(QXToast.show).toHaveBeenCalledWith('用户信息获取失败')

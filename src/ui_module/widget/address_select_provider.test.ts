@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { FakeTransport } from '../../platform/channel/fake_transport'
 import { setChannelTransport } from '../../platform/channel/method_channel'
-import { BaseEntity, NormalModel } from '../../base_module/net/base_entity'
 import { LoginState } from '../../base_module/net/constant'
 import { QXToast } from '../../base_module/utils/qx_toast'
 import { ToastTimeManagerUtils } from '../../base_module/utils/toast_time_manager_utils'
@@ -13,17 +12,10 @@ import { ModuleUIMethodChannel } from '../utils/app_channels'
 import { OrderButtonPermissionUtils } from '../utils/order_button_permission_utils'
 import { UserCertificateUtils } from '../utils/user_certificate_utils'
 import { AddressSelectProvider, NO_PERMISSION_TEXT } from './address_select_provider'
+import { normalModel } from '../../testing/normal_model'
 
 const dialog = vi.hoisted(() => ({ answer: '1' as string | undefined }))
 vi.mock('./select_address_dialog', () => ({ showSelectAddressDialog: async () => dialog.answer }))
-
-function model<T>(ok: boolean, data: T | null, msg = ''): NormalModel<T> {
-  const e = new BaseEntity<T>()
-  e.code = ok ? '200' : '500'
-  e.msg = msg
-  e.data = data as T
-  return new NormalModel(ok, e)
-}
 
 function row(type: number, attribute: number, areaCode = ''): WholeOrderAgainAddressList {
   return WholeOrderAgainAddressList.fromJson({ addressType: type, addressAttribute: attribute, areaCode })!
@@ -40,8 +32,8 @@ beforeEach(() => {
   LoginState.token = 'tok'
   toast = vi.spyOn(QXToast, 'show').mockResolvedValue()
   vi.spyOn(ToastTimeManagerUtils.instance, 'canShow').mockReturnValue(true)
-  vi.spyOn(CompleteVehiclesMethod.prototype, 'getUserCertificateInfo').mockResolvedValue(model(true, CertificateStateModelEntity.fromJson({ state: 1 })!))
-  vi.spyOn(CompleteVehiclesMethod.prototype, 'userButtonPermissionRequest').mockResolvedValue(model(true, ButtonPermissionModelEntity.fromJson({ buttonPermission: ['10101'] })!))
+  vi.spyOn(CompleteVehiclesMethod.prototype, 'getUserCertificateInfo').mockResolvedValue(normalModel(true, CertificateStateModelEntity.fromJson({ state: 1 })!))
+  vi.spyOn(CompleteVehiclesMethod.prototype, 'userButtonPermissionRequest').mockResolvedValue(normalModel(true, ButtonPermissionModelEntity.fromJson({ buttonPermission: ['10101'] })!))
 })
 afterEach(() => {
   vi.restoreAllMocks()
@@ -98,20 +90,20 @@ describe('AddressSelectProvider', () => {
     ['certified without it', 1, ['13101'], false, NO_PERMISSION_TEXT],
     ['not certified (not a company sub-account)', 4, [], true, null],
   ])('the gate: %s', async (_n, state, codes, ok, message) => {
-    vi.mocked(CompleteVehiclesMethod.prototype.getUserCertificateInfo).mockResolvedValue(model(true, CertificateStateModelEntity.fromJson({ state })!))
-    vi.mocked(CompleteVehiclesMethod.prototype.userButtonPermissionRequest).mockResolvedValue(model(true, ButtonPermissionModelEntity.fromJson({ buttonPermission: codes })!))
+    vi.mocked(CompleteVehiclesMethod.prototype.getUserCertificateInfo).mockResolvedValue(normalModel(true, CertificateStateModelEntity.fromJson({ state })!))
+    vi.mocked(CompleteVehiclesMethod.prototype.userButtonPermissionRequest).mockResolvedValue(normalModel(true, ButtonPermissionModelEntity.fromJson({ buttonPermission: codes })!))
     await expect(new AddressSelectProvider(null, [], []).canDoNextCheck()).resolves.toBe(ok)
     if (message) expect(toast).toHaveBeenCalledWith(message, 2000)
     else expect(toast).not.toHaveBeenCalled()
   })
 
   it('changes nothing when the certificate (its toast) or the permission request (silently) fails, and asks the host to log in when logged out', async () => {
-    vi.mocked(CompleteVehiclesMethod.prototype.getUserCertificateInfo).mockResolvedValueOnce(model<CertificateStateModelEntity>(false, null, '网络异常'))
+    vi.mocked(CompleteVehiclesMethod.prototype.getUserCertificateInfo).mockResolvedValueOnce(normalModel<CertificateStateModelEntity>(false, null, '网络异常'))
     const p = new AddressSelectProvider(null, [row(1, 1)], [row(2, 1)])
     await p.deleteZhuangOrXieData(p.loadAddressList[0], true)
     expect(p.loadAddressList).toHaveLength(1)
     expect(toast.mock.calls).toEqual([['用户信息获取失败']])
-    vi.mocked(CompleteVehiclesMethod.prototype.userButtonPermissionRequest).mockResolvedValueOnce(model<ButtonPermissionModelEntity>(false, null, '权限查询失败'))
+    vi.mocked(CompleteVehiclesMethod.prototype.userButtonPermissionRequest).mockResolvedValueOnce(normalModel<ButtonPermissionModelEntity>(false, null, '权限查询失败'))
     await expect(p.canDoNextCheck()).resolves.toBe(false)
     expect(toast).toHaveBeenCalledTimes(1)
 

@@ -4,7 +4,7 @@ import { mountNavigator } from '../../../base_module/custom/navigator_harness'
 import { handleBack } from '../../../platform/navigator/back_handling'
 import { FakeTransport } from '../../../platform/channel/fake_transport'
 import { setChannelTransport } from '../../../platform/channel/method_channel'
-import { BaseEntity, NormalModel } from '../../../base_module/net/base_entity'
+import type { NormalModel } from '../../../base_module/net/base_entity'
 import { QXToast } from '../../../base_module/utils/qx_toast'
 import { MineDataEntity } from '../../data_model/mine_data_entity'
 import { TencentRiskModelEntity } from '../../data_model/tencent_risk_model_entity'
@@ -14,14 +14,7 @@ import { UserCertificateUtils } from '../user_certificate_utils'
 import { RiskDeviceDialog, RiskNoticeWidget, riskGreeting } from './risk_notice_widget'
 import { TencentSecurityMethod } from './tencent_security_method'
 import { TencentSecurityUtils } from './tencent_security_utils'
-
-function model<T>(ok: boolean, data: T | null, code = ok ? '200' : '500', msg = ''): NormalModel<T> {
-  const e = new BaseEntity<T>()
-  e.code = code
-  e.msg = msg
-  e.data = data as T
-  return new NormalModel(ok, e)
-}
+import { normalModel } from '../../../testing/normal_model'
 
 function risk(state: number | null, level: number | null): TencentRiskModelEntity {
   return TencentRiskModelEntity.fromJson(state === null ? { servicePhone: '400' } : { driverRiskDetail: { state, riskLevel: level }, servicePhone: '400' })!
@@ -34,7 +27,7 @@ beforeEach(() => {
   void ModuleUIMethodChannel.instance
   setChannelTransport(host)
   UserCertificateUtils.resetForTest()
-  profile = vi.spyOn(CompleteVehiclesMethod.prototype, 'getUserInfo').mockResolvedValue(model(true, MineDataEntity.fromJson({ realname: '王建国', idCardNo: '410105199001012017', servicePhone: '400-8866-527' })!) as NormalModel<never>)
+  profile = vi.spyOn(CompleteVehiclesMethod.prototype, 'getUserInfo').mockResolvedValue(normalModel(true, MineDataEntity.fromJson({ realname: '王建国', idCardNo: '410105199001012017', servicePhone: '400-8866-527' })!) as NormalModel<never>)
   vi.spyOn(QXToast, 'show').mockResolvedValue()
 })
 afterEach(() => {
@@ -80,7 +73,7 @@ describe('TencentSecurityUtils.checkRiskDevice', () => {
     ['a level not in the list', risk(1, 5)],
     ['state 0', risk(0, 2)],
   ])('passes at once with %s', async (_n, answer) => {
-    vi.spyOn(TencentSecurityMethod.prototype, 'checkLimitedAll').mockResolvedValue(model(true, answer))
+    vi.spyOn(TencentSecurityMethod.prototype, 'checkLimitedAll').mockResolvedValue(normalModel(true, answer))
     const pass = vi.fn()
     const fail = vi.fn()
     await TencentSecurityUtils.instance.checkRiskDevice(null, [1, 2, 3], fail, pass)
@@ -88,7 +81,7 @@ describe('TencentSecurityUtils.checkRiskDevice', () => {
   })
 
   it('a failed first request fails with its message (or "服务器异常")', async () => {
-    vi.spyOn(TencentSecurityMethod.prototype, 'checkLimitedAll').mockResolvedValue(model<TencentRiskModelEntity>(false, null, '500', ''))
+    vi.spyOn(TencentSecurityMethod.prototype, 'checkLimitedAll').mockResolvedValue(normalModel<TencentRiskModelEntity>(false, null))
     const fail = vi.fn()
     await TencentSecurityUtils.instance.checkRiskDevice(null, [1], fail, vi.fn())
     expect(fail).toHaveBeenCalledTimes(1)
@@ -97,9 +90,9 @@ describe('TencentSecurityUtils.checkRiskDevice', () => {
 
   it('under control: "立即验证" runs the face check and lifts the restriction; an empty face answer fails without lifting', async () => {
     const { nav } = mountNavigator()
-    vi.spyOn(TencentSecurityMethod.prototype, 'checkLimitedAll').mockResolvedValue(model(true, risk(1, 2)))
-    vi.spyOn(TencentSecurityMethod.prototype, 'checkHasRemoveRestrictions').mockResolvedValue(model(true, risk(1, 2)))
-    const lift = vi.spyOn(TencentSecurityMethod.prototype, 'removeRestrictions').mockResolvedValue(model(true, {}))
+    vi.spyOn(TencentSecurityMethod.prototype, 'checkLimitedAll').mockResolvedValue(normalModel(true, risk(1, 2)))
+    vi.spyOn(TencentSecurityMethod.prototype, 'checkHasRemoveRestrictions').mockResolvedValue(normalModel(true, risk(1, 2)))
+    const lift = vi.spyOn(TencentSecurityMethod.prototype, 'removeRestrictions').mockResolvedValue(normalModel(true, {}))
     host.answer('to_do_face', 'SEQ1')
     const pass = vi.fn()
     const fail = vi.fn()
@@ -121,8 +114,8 @@ describe('TencentSecurityUtils.checkRiskDevice', () => {
 
   it('under control without a profile to be had: no sheet, neither action, the failure toasted', async () => {
     const { nav } = mountNavigator()
-    vi.spyOn(TencentSecurityMethod.prototype, 'checkLimitedAll').mockResolvedValue(model(true, risk(1, 2)))
-    profile.mockResolvedValue(model(false, null, '500', '网络异常'))
+    vi.spyOn(TencentSecurityMethod.prototype, 'checkLimitedAll').mockResolvedValue(normalModel(true, risk(1, 2)))
+    profile.mockResolvedValue(normalModel(false, null, '网络异常'))
     const pass = vi.fn()
     const fail = vi.fn()
     await act(() => TencentSecurityUtils.instance.checkRiskDevice(nav, [1, 2, 3], fail, pass))
