@@ -39,7 +39,13 @@ const fences = [
 ]
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'e2e-output/**', 'bench-output/**', 'dist-harness/**'] },
+  // Build and test output, and scratch folders people keep beside the sources: only tracked code is linted.
+  {
+    ignores: [
+      'dist/**', 'dist-harness/**', 'node_modules/**', 'test-results/**', 'e2e-output/**', 'bench-output/**', 'playwright-report/**',
+      'coverage/**', 'tour/**', 'tmp/**', 'scratch/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

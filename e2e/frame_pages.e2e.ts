@@ -105,3 +105,33 @@ test('module mode: the dialog kit at 375×812', async ({ page }) => {
   expect(await box(page, 'dialog-samples-page')).toBeTruthy()
   expect(errors).toEqual([])
 })
+
+// The drawn lines of an element's text, as rectangles.
+function textLines(page: Page, text: string | RegExp) {
+  return page.getByText(text).evaluate((el) => {
+    const range = document.createRange()
+    range.selectNodeContents(el)
+    return { fontSize: parseFloat(getComputedStyle(el).fontSize), lines: [...range.getClientRects()].map((r) => r.width) }
+  })
+}
+
+for (const width of [320, 375]) {
+  test(`${width} px: a dialog text that wraps never leaves one character alone on its last line`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 812 })
+    await page.goto(moduleUrl({ route: 'native/debug/dialog_samples' }))
+    await expect(page.getByTestId('dialog-samples-page')).toBeVisible()
+    for (const [sample, text, testId] of [
+      ['custom-dialog', '锡商账户未开通，请先开通后再操作', 'custom-dialog'],
+      ['notice-title', /余额不足/, 'notice-dialog'],
+      ['notice-close-no-title', /余额不足/, 'notice-dialog'],
+    ] as const) {
+      await openSample(page, sample)
+      await expect(page.getByTestId(testId)).toBeVisible()
+      const { fontSize, lines } = await textLines(page, text)
+      if (lines.length > 1) expect(lines[lines.length - 1], `${sample}: ${JSON.stringify(lines)}`).toBeGreaterThan(1.5 * fontSize)
+      await shot(page, `dialog_text_${sample}_${width}`)
+      await closeTop(page)
+      await expect(page.getByTestId(testId)).toHaveCount(0)
+    }
+  })
+}

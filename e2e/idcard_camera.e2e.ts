@@ -33,3 +33,30 @@ test('a shot, "重新拍摄", another shot and "确认并提交" answer the proc
   await expect(page.getByTestId('idcard-photo-page')).toHaveCount(0)
   expect(errors).toEqual([])
 })
+
+for (const width of [320, 375]) {
+  test(`${width} px: the camera's title and back arrow are white over the picture; the preview's two actions are buttons side by side`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 812 })
+    await openHarness(page, 'pictures')
+    await page.getByText('拍摄身份证').click()
+    await expect(page.locator('video')).toHaveJSProperty('readyState', 4, { timeout: 10_000 })
+    const title = page.getByText('拍摄照片')
+    await expect(title).toHaveCSS('color', 'rgb(255, 255, 255)')
+    await page.waitForTimeout(400)
+    await shot(page, `idcard_camera_${width}`)
+    await page.getByLabel('拍摄').click()
+    await expect(page.getByTestId('processed-shot')).toBeVisible({ timeout: 15_000 })
+    const again = page.getByRole('button', { name: '重新拍摄' })
+    const confirm = page.getByRole('button', { name: '确认并提交' })
+    // The preview has slid in.
+    await page.waitForTimeout(400)
+    await expect(again).toHaveCSS('border-top-color', 'rgb(255, 255, 255)')
+    await expect(confirm).toHaveCSS('background-color', 'rgb(255, 122, 0)')
+    const [a, c] = [await again.boundingBox(), await confirm.boundingBox()]
+    expect(a!.height).toBeGreaterThanOrEqual(44)
+    expect(c!.height).toBeGreaterThanOrEqual(44)
+    expect(a!.x + a!.width).toBeLessThan(c!.x)
+    expect(c!.x + c!.width).toBeLessThanOrEqual(width)
+    await shot(page, `idcard_preview_${width}`)
+  })
+}

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { hostCalls, shot, UI_CHANNEL, waitForHostCall, watchConsole } from './support'
+import { hostCalls, openModule, shot, UI_CHANNEL, waitForHostCall, watchConsole } from './support'
 import { openHarness } from './harness_support'
 
 const SIM = '&host=sim'
@@ -19,6 +19,8 @@ test.describe('the picture sheet', () => {
     await page.getByText('拍摄', { exact: true }).click()
     await expect(page.getByTestId('permission-card')).toContainText('权限使用说明')
     await expect(page.getByTestId('permission-card')).toContainText('请允许相机权限，用于拍照。')
+    // The sheet went before the permission step began.
+    await expect(page.getByTestId('bottom-select-sheet')).toHaveCount(0)
     await shot(page, 'permission_card')
     await expect(page.getByTestId('sheet-result')).toHaveText('cancel')
     const asked = await hostCalls<any>(page, UI_CHANNEL, 'module_permission_request')
@@ -34,6 +36,7 @@ test.describe('the picture sheet', () => {
     await expect(dialog).toContainText('权限使用说明')
     await expect(dialog.getByText('去设置')).toBeVisible()
     await expect(page.getByTestId('permission-card')).toHaveCount(0)
+    await expect(page.getByTestId('bottom-select-sheet')).toHaveCount(0)
     await shot(page, 'permission_settings_offer')
     await dialog.getByText('去设置').click()
     await waitForHostCall(page, UI_CHANNEL, 'module_open_app_settings')
@@ -99,4 +102,21 @@ test.describe('the picture sheet', () => {
     await page.getByText('查看大图').click()
     await expect(page.getByTestId('viewer-title')).toHaveText('3/3')
   })
+})
+
+test.describe('the picture preview on its own route', () => {
+  for (const width of [320, 375]) {
+    test(`${width} px: without pictures it shows the empty state and a submit that takes no tap`, async ({ page }) => {
+      const errors = watchConsole(page)
+      await page.setViewportSize({ width, height: 812 })
+      await openModule(page, { route: 'module.ui/ui/preview_image/preview_image_page' })
+      await expect(page.getByTestId('preview-image-page').getByTestId('no-data')).toBeVisible()
+      await expect(page.getByText('暂无数据')).toBeVisible()
+      await expect(page.getByTestId('preview-counter')).toHaveCount(0)
+      await expect(page.getByText('4/8')).toHaveCount(0)
+      await expect(page.getByTestId('preview-submit')).toBeDisabled()
+      await shot(page, `preview_image_empty_${width}`)
+      expect(errors).toEqual([])
+    })
+  }
 })

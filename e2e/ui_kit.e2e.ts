@@ -81,6 +81,8 @@ test.describe('pop-up menu', () => {
     const b = await box(page, 'top-bubble')
     expect(b.y + b.height).toBeLessThanOrEqual(anchor.y + 1)
     await shot(page, 'kit_menu_above')
+    // Items read as live choices, in the normal text colour.
+    for (const item of await page.getByRole('menuitem').all()) await expect(item).toHaveCSS('color', 'rgb(51, 51, 51)')
     await page.getByRole('menuitem', { name: '取消货源' }).tap()
     await expect(bubble).toHaveCount(0)
     await expect(page.getByTestId('menu-log')).toHaveText('取消货源')
@@ -107,6 +109,9 @@ test('a flung wheel reports one index, the one it stops at', async ({ page }) =>
 
 test('switches, radios and the check box follow taps', async ({ page }) => {
   await openHarness(page, 'switches')
+  // One mark chosen in each of the two radio groups.
+  const chosen = page.locator('input[type="radio"]:checked')
+  await expect(chosen).toHaveCount(2)
   await shot(page, 'kit_switches')
   await page.getByText('否', { exact: true }).first().tap()
   await expect(page.getByText('是否需要回单：否')).toBeVisible()
@@ -116,6 +121,9 @@ test('switches, radios and the check box follow taps', async ({ page }) => {
   await expect(page.getByText('支付方式：wechat')).toBeVisible()
   await page.getByTestId('qx-radio-mark').nth(2).tap({ force: true })
   await expect(page.getByText('支付方式：wechat')).toBeVisible()
+  await page.getByText('其他项目（固定大小）').locator('..').getByTestId('qx-radio-mark').tap()
+  await expect(page.getByText('选项：other')).toBeVisible()
+  await expect(chosen).toHaveCount(2)
   await page.getByText('我已阅读并同意《零担运输协议》').tap()
   await expect(page.getByTestId('check-box-mark')).toHaveAttribute('data-checked', 'true')
   await page.waitForTimeout(350)
@@ -146,4 +154,34 @@ test('stars, lines, tags, the time line and the tab indicators draw', async ({ p
   expect(mark.background).toContain('linear-gradient')
   await shot(page, 'kit_tabs')
   expect(errors).toEqual([])
+})
+
+test.describe('the mended demos at 320 and 375 px', () => {
+  for (const width of [320, 375]) {
+    test(`${width} px: switches, the menu and the address block`, async ({ page }) => {
+      const errors = watchConsole(page)
+      await page.setViewportSize({ width, height: 812 })
+      await openHarness(page, 'switches')
+      await expect(page.locator('input[type="radio"]:checked')).toHaveCount(2)
+      await shot(page, `kit_switches_${width}`)
+
+      await openHarness(page, 'menu')
+      await page.getByTestId('anchor-top').getByText('更多').tap()
+      await expect(page.getByTestId('top-bubble')).toBeVisible()
+      await shot(page, `kit_menu_${width}`)
+
+      await openHarness(page, 'address', '&host=sim')
+      // The editor's markers and the list's tags give each end one colour.
+      const colour = (l: ReturnType<Page['locator']>) => l.evaluate((el) => getComputedStyle(el).backgroundColor)
+      const editorLoad = await colour(page.getByTestId('address-row-load').getByText('装', { exact: true }))
+      const editorUnload = await colour(page.getByTestId('address-row-unload').getByText('卸', { exact: true }))
+      const list = page.getByTestId('address-list-view')
+      expect(await colour(list.getByText('装', { exact: true }))).toBe(editorLoad)
+      expect(await colour(list.getByText('卸', { exact: true }))).toBe(editorUnload)
+      expect(await colour(list.getByText('途', { exact: true }))).toBe(editorUnload)
+      expect(editorLoad).not.toBe(editorUnload)
+      await shot(page, `kit_address_${width}`)
+      expect(errors).toEqual([])
+    })
+  }
 })

@@ -5,13 +5,14 @@ import { startH5Sites } from './h5_sites.ts'
 
 function arg(name: string, fallback: string): string {
   const i = process.argv.indexOf(`--${name}`)
-  return i >= 0 && process.argv[i + 1] ? process.argv[i + 1] : fallback
+  return i >= 0 && process.argv[i + 1] && !process.argv[i + 1].startsWith('--') ? process.argv[i + 1] : fallback
 }
 
 const gateway = await startGateway({
   port: Number(arg('port', '18620')),
   host: arg('host', '127.0.0.1'),
   staticDir: resolve(arg('static', 'dist')),
+  harnessDir: process.argv.includes('--harness') ? resolve(arg('harness', 'dist-harness')) : undefined,
   quiet: process.argv.includes('--quiet'),
 })
 console.log(`test gateway on ${gateway.url}`)

@@ -93,7 +93,10 @@ beforeAll(async () => {
   writeFileSync(join(site, 'assets', 'app.js'), 'console.log(1)')
   writeFileSync(join(root, 'secret.txt'), 'outside the site')
   symlinkSync(join(root, 'secret.txt'), join(site, 'leak.txt'))
-  gw = await startGateway({ port: 0, staticDir: site, quiet: true })
+  const harness = join(root, 'harness')
+  mkdirSync(harness)
+  writeFileSync(join(harness, 'harness.html'), '<!doctype html><title>控件演示</title>')
+  gw = await startGateway({ port: 0, staticDir: site, harnessDir: harness, quiet: true })
 })
 
 afterAll(async () => {
@@ -419,6 +422,11 @@ describe('static files', () => {
     ['/assets%2f..%2f..%2fsecret.txt', 404, ''],
     ['/leak.txt', 404, ''],
     ['/index.html%00.js', 404, ''],
+    // The controls harness under its own prefix, confined to its folder like the module.
+    ['/harness/harness.html', 200, '控件演示'],
+    ['/harness/../secret.txt', 404, ''],
+    ['/harness/%2e%2e/secret.txt', 404, ''],
+    ['/harness/index.html', 404, ''],
   ])('%s → %s', async (path, status, text) => {
     const res = await rawGet(path)
     expect(res.status).toBe(status)

@@ -90,12 +90,16 @@ export interface GatewayOptions {
   port?: number
   host?: string
   staticDir?: string
+  /** The controls harness's build, served under /harness/ beside the module (for a person's browser). */
+  harnessDir?: string
   quiet?: boolean
   /** Operation table; the registered modules by default. */
   operations?: OperationMap
   /** Clock of the timestamp check, for clients that run on fake timers. */
   now?: () => number
 }
+
+export const HARNESS_PREFIX = '/harness/'
 
 export function gatewaySign(clientCode: string, apiCode: string, timestamp: string, nonce: string, salt: string): string {
   return createHash('md5').update(clientCode + apiCode + timestamp + nonce + salt, 'utf8').digest('hex')
@@ -513,7 +517,8 @@ export async function startGateway(opts: GatewayOptions = {}): Promise<RunningGa
       const isRead = req.method === 'GET' || req.method === 'HEAD'
       // Unsigned Vandrel calls name their operation in the path; any other read is a static file.
       if (!isRead || Object.hasOwn(ops, apiCodeOfPath(pathname))) return gateway(req, reply, 'vandrel', pathname, u.search)
-      const file = opts.staticDir ? await readStatic(opts.staticDir, pathname) : null
+      const harness = opts.harnessDir && pathname.startsWith(HARNESS_PREFIX) ? await readStatic(opts.harnessDir, pathname.slice(HARNESS_PREFIX.length - 1)) : null
+      const file = harness ?? (opts.staticDir ? await readStatic(opts.staticDir, pathname) : null)
       if (!file) return reply.code(404).type('text/plain; charset=utf-8').send('not found')
       if (file.type.startsWith('text/html')) reply.header('cache-control', 'no-store')
       return reply.code(200).type(file.type).send(file.body)

@@ -1,4 +1,5 @@
-// The yes/no switch, the line-type toggle, both radios and the check box, each with what it reported.
+// The yes/no switch, the line-type toggle, both radios (one group each, one mark chosen per group) and
+// the check box, each with what it reported.
 
 import { useState, type ReactNode } from 'react'
 import { SwitchWidget } from '../../src/ui_module/ui/whole_deliver/widgets/switch_widget'
@@ -11,6 +12,7 @@ export default function SwitchesDemo(): ReactNode {
   const [receipt, setReceipt] = useState(true)
   const [lineType, setLineType] = useState('10')
   const [pay, setPay] = useState('balance')
+  const [size, setSize] = useState('fixed')
   const [agreed, setAgreed] = useState(false)
   return (
     <div className={styles.page}>
@@ -37,10 +39,18 @@ export default function SwitchesDemo(): ReactNode {
             <span>{label as string}</span>
           </div>
         ))}
-        <div className={styles.row}>
-          <QXRadio value="root" selected fixedSize onChanged={() => {}} />
-          <span>项目（固定大小）</span>
-        </div>
+      </div>
+      <div className={styles.card}>
+        <div className={styles.title}>选项：{size}</div>
+        {[
+          ['fixed', '项目（固定大小）'],
+          ['other', '其他项目（固定大小）'],
+        ].map(([value, label]) => (
+          <div key={value} className={styles.row}>
+            <QXRadio value={value} selected={size === value} fixedSize onChanged={setSize} />
+            <span>{label}</span>
+          </div>
+        ))}
       </div>
       <div className={styles.card}>
         <CustomCheckBox value={agreed} onChanged={setAgreed} spacing="calc(1 * var(--sw))" padding="4px 0" label={<span>我已阅读并同意《零担运输协议》</span>} />

@@ -1,9 +1,11 @@
-// The read-only list of an order's addresses, joined by a dashed line, with a dialable phone.
+// The read-only list of an order's addresses, joined by a dashed line, with a dialable phone; its tags
+// take the editor's colours of the two ends.
 
 import type { ReactNode } from 'react'
 import { offset } from '../../base_module/utils/text_size_utils'
 import { VerticalDashedPainter } from '../ui/customize/vertical_dashed_painter'
 import { w } from '../../platform/screen_adapter'
+import { addressEndColour } from './address_colours'
 import styles from './address_select_widget.module.css'
 
 export interface AddressListItem {
@@ -36,7 +38,7 @@ export function AddressListView({ list, onPhoneTap }: { list: readonly AddressLi
                 <VerticalDashedPainter strokeWidth={w(1)} dashHeight={w(6)} dashSpace={w(6)} offsetX={w(11)} />
               </div>
             )}
-            <span className={styles.tag} style={{ background: item.addressType === 1 ? '#FF7A00' : '#0062F7', fontSize: sp(13) }}>
+            <span className={styles.tag} style={{ background: addressEndColour(item.addressType), fontSize: sp(13) }}>
               {tag}
             </span>
             <div style={{ flex: 1, minWidth: 0 }}>

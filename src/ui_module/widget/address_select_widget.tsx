@@ -7,6 +7,7 @@ import { offset } from '../../base_module/utils/text_size_utils'
 import type { WholeOrderAgainAddressList } from '../data_model/whole_order_again_entity'
 import { ImagePackage } from '../utils/image_package'
 import { AddressSelectProvider } from './address_select_provider'
+import { addressEndColour } from './address_colours'
 import styles from './address_select_widget.module.css'
 
 export interface AddressSelectWidgetProps {
@@ -33,7 +34,7 @@ function prompt(row: WholeOrderAgainAddressList): string {
 function AddressRow({ row, enabled, p, orderState }: { row: WholeOrderAgainAddressList; enabled: boolean; p: AddressSelectProvider; orderState?: number }): ReactNode {
   const loading = row.addressType === 1
   const main = row.addressAttribute === 1
-  const colour = loading ? '#12AB67' : '#FF602B'
+  const colour = addressEndColour(row.addressType)
   const hasAddress = (row.areaCode ?? '') !== ''
   const text = [row.province, row.city, row.district, row.address].map((s) => s ?? '').join('')
   const phone = row.concatPhone ? row.concatPhone : '未填写电话'

@@ -5,6 +5,7 @@ import { useDialogRoute, type BuildContext } from '../../base_module/custom/dial
 import { BoldText } from '../../base_module/custom/qx_text'
 import { CloseIcon } from '../../base_module/custom/close_icon'
 import { ShowDialogUtil } from '../utils/show_dialog_util'
+import { addressEndColour } from './address_colours'
 import styles from './address_select_widget.module.css'
 
 function SelectAddressDialog(): ReactNode {
@@ -24,8 +25,8 @@ function SelectAddressDialog(): ReactNode {
         <CloseIcon size="calc(20 * var(--sw))" />
       </button>
       <div className={styles.kinds}>
-        {choice('1', '装', '#12AB67', '途经装货地')}
-        {choice('2', '卸', '#FF602B', '途经卸货地')}
+        {choice('1', '装', addressEndColour(1), '途经装货地')}
+        {choice('2', '卸', addressEndColour(2), '途经卸货地')}
       </div>
     </div>
   )

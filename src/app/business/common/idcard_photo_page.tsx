@@ -155,7 +155,7 @@ export function IdcardPhotoPage({ args }: RoutePageProps): ReactNode {
       <div className={styles.overlay}>
         <div className={styles.bar}>
           <button type="button" className={styles.back} aria-label="返回" onClick={() => popOrLeaveModule(route)}>
-            <BackArrowIcon size={22} color="#000" />
+            <BackArrowIcon size={22} color="#fff" />
           </button>
           <div className={styles.barTitle}>拍摄照片</div>
         </div>

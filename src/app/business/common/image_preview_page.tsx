@@ -64,7 +64,7 @@ export function ImagePreviewPage({ photoBytes, screenWidth, screenHeight }: Imag
         <button type="button" className={styles.previewButton} onClick={() => closeRoute(route, false)}>
           重新拍摄
         </button>
-        <button type="button" className={styles.previewButton} onClick={confirm}>
+        <button type="button" className={`${styles.previewButton} ${styles.previewConfirm}`} onClick={confirm}>
           确认并提交
         </button>
       </div>

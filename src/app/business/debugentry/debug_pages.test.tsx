@@ -8,6 +8,7 @@ import { Application } from '../../application'
 import { rootNetManager } from '../../global/net/root_net_manager'
 import { NetState } from '../../global/mvvm/net_data'
 import { EntryPage } from './entry_page'
+import { SimToast } from '../../global/ui/sim_toast'
 import { entryModules } from './vellum_modules'
 import { SwitchUrlPage } from './switch_url_page'
 import { DisposePageVM, LiveDataPage } from './live_data_page'
@@ -39,6 +40,26 @@ describe('EntryPage', () => {
     act(() => fireEvent.click(screen.getByText('NetWidgetDemo')))
     expect(nav.routes).toHaveLength(2)
     expect(nav.top?.name).toBeNull()
+  })
+
+  it('says "暂未开放" for a row whose page is not built, and nothing for one that opens', () => {
+    const { nav } = mountNavigator(pageRoute('/', <EntryPage />))
+    const toast = vi.spyOn(SimToast, 'show').mockResolvedValue(undefined as never)
+    // The table makes no route for a pending name.
+    const named = vi.spyOn(nav, 'pushNamed').mockImplementation((name: string) => (name === 'debug/dispose' ? Promise.resolve(undefined) : null))
+    act(() => fireEvent.click(screen.getByText('livedataDemo')))
+    expect(toast).not.toHaveBeenCalled()
+    for (const [label, route] of [
+      ['运力', 'transport_capacity/transport_capacity_page'],
+      ['订单列表', 'order/order_list_page'],
+    ]) {
+      act(() => fireEvent.click(screen.getByText(label)))
+      expect(named).toHaveBeenLastCalledWith(route)
+    }
+    // A row with a page view that is not built.
+    act(() => fireEvent.click(screen.getByText('CarManagerPage')))
+    expect(toast.mock.calls).toEqual([['暂未开放'], ['暂未开放'], ['暂未开放']])
+    expect(nav.routes).toHaveLength(1)
   })
 })
 

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react'
 import { Route, rootNavigator } from '../../../platform/navigator/navigator'
 import { lazyPage, type LazyPage } from '../../../platform/navigator/lazy_page'
 import { logUtils } from '../../../base_module/utils/log_utils'
+import { SimToast } from '../../global/ui/sim_toast'
 import { entryModules, type VellumModules, type VellumPage } from './vellum_modules'
 import { debugPagesAllowed } from './debug_gate'
 import styles from './entry_page.module.css'
@@ -14,18 +15,22 @@ const pageViews: Partial<Record<VellumPage, LazyPage<Record<string, never>>>> = 
   Playground: lazyPage(() => import('./playground').then((m) => m.Playground)),
 }
 
-/** Pushes the entry's named route, or a page route around its page view. */
+export const NOT_OPEN_YET = '暂未开放'
+
+/** Pushes the entry's named route, or a page route around its page view; a page not built yet says so. */
 export function openEntry(entry: VellumModules): void {
   if (!debugPagesAllowed()) return
   const nav = rootNavigator()
   if (!nav) return
   if (entry.routeName) {
-    nav.pushNamed(entry.routeName)
+    // The table makes no route for a name whose page is not built.
+    if (nav.pushNamed(entry.routeName) === null) void SimToast.show(NOT_OPEN_YET)
     return
   }
   const View = entry.page ? pageViews[entry.page] : undefined
   if (!View) {
     logUtils(`EntryPage: page of "${entry.label}" is not built yet`)
+    void SimToast.show(NOT_OPEN_YET)
     return
   }
   nav.push(new Route(() => <View />))

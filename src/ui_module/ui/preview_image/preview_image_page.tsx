@@ -1,9 +1,11 @@
-// The picture preview of network pictures held by its view model (which nothing fills yet).
+// The picture preview of network pictures held by its view model (which nothing fills yet). Without
+// pictures it shows the empty state, no counter and no submit to tap.
 
 import type { ReactNode } from 'react'
 import { ScreenUtil } from '../../../platform/screen_adapter'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { getAppBarWidget } from '../../utils/app_bar_widget'
+import { NoDataWidget } from '../../widget/no_data_widget'
 import { PicturePager } from './picture_pager'
 import { PreviewImagePageProvider } from './preview_image_page_provider'
 import styles from './preview_image_page.module.css'
@@ -14,19 +16,27 @@ export function PreviewImagePage(): ReactNode {
 }
 
 export function PreviewImageView({ p }: { p: PreviewImagePageProvider }): ReactNode {
+  const count = p.imageUrls.length
+  const empty = count === 0
   const body = (
     <div className={styles.body} data-testid="preview-image-page">
-      <PicturePager photos={p.imageUrls} initialIndex={p.pageIndex} onIndexChange={(i) => p.setPageIndex(i)} />
-      <div className={styles.pill} data-testid="preview-counter">{`${p.pageIndex + 1}/${p.imageUrls.length}`}</div>
+      {empty ? (
+        <NoDataWidget />
+      ) : (
+        <>
+          <PicturePager photos={p.imageUrls} initialIndex={p.pageIndex} onIndexChange={(i) => p.setPageIndex(i)} />
+          <div className={styles.pill} data-testid="preview-counter">{`${p.pageIndex + 1}/${count}`}</div>
+        </>
+      )}
     </div>
   )
   return (
     <div className={styles.page} style={ScreenUtil.cssVars({ width: 375, height: 812 })}>
-      {getAppBarWidget(null, body, '4/8', {
+      {getAppBarWidget(null, body, empty ? '' : `${p.pageIndex + 1}/${count}`, {
         backgroundColor: 0xfff4f4f4,
         titleColor: 0xff000000,
         actions: (
-          <button type="button" className={styles.submit}>
+          <button type="button" className={styles.submit} disabled={empty} data-testid="preview-submit">
             提交
           </button>
         ),

@@ -1,7 +1,7 @@
 // The picture sheet: take a photo or pick pictures from the gallery, each behind its permission
-// step. It closes with one picture, a list (gallery, limit 2 or more, never above the limit) or "cancel".
+// step. It answers one picture, a list (gallery, limit 2 or more, never above the limit) or "cancel".
 
-import { useState, type ReactNode } from 'react'
+import type { ReactNode } from 'react'
 import { useDialogRoute, type BuildContext } from '../../../../base_module/custom/dialog_route'
 import { QXToast } from '../../../../base_module/utils/qx_toast'
 import { logUtils } from '../../../../base_module/utils/log_utils'
@@ -58,31 +58,30 @@ export async function openGallery(context: BuildContext, limit: number): Promise
   return picked
 }
 
-export function TakePhotoDialog({ limit, context }: { limit: number; context?: BuildContext }): ReactNode {
-  const { close, tap } = useDialogRoute<TakePhotoResult>()
-  // One step at a time: a second tap while a permission prompt or picker is open is dropped.
-  const [busy] = useState(() => ({ current: false }))
-  const run = (step: () => Promise<TakePhotoResult>) =>
-    tap(() => {
-      if (busy.current) return
-      busy.current = true
-      void step().then((result) => {
-        busy.current = false
-        close(result)
-      })
-    })
+type SheetChoice = 'camera' | 'gallery' | typeof CANCEL_RESULT
+
+/** The sheet itself: it closes with the row tapped, before any permission step or picker opens. */
+export function TakePhotoDialog(): ReactNode {
+  const { close, tap } = useDialogRoute<SheetChoice>()
   return (
     <SheetRows
       rows={[
-        { text: '拍摄', onTap: run(() => takePhoto(context)) },
-        { text: '从手机相册选择', onTap: run(() => openGallery(context, limit)) },
+        { text: '拍摄', onTap: tap(() => close('camera')) },
+        { text: '从手机相册选择', onTap: tap(() => close('gallery')) },
       ]}
       onCancel={tap(() => close(CANCEL_RESULT))}
     />
   )
 }
 
-/** Shows the sheet; completes with its result, or nothing when closed by a tap outside. */
-export function showTakePhotoDialog(context: BuildContext, limit: number): Promise<TakePhotoResult | undefined> {
-  return showBottomSheet<TakePhotoResult>(context, () => <TakePhotoDialog limit={limit} context={context} />).closed
+/**
+ * Shows the sheet; completes with a picture, a list or "cancel" once the chosen step has run (the sheet
+ * is gone by then, so the permission card or dialog is not shown over it), or nothing when closed by a
+ * tap outside.
+ */
+export async function showTakePhotoDialog(context: BuildContext, limit: number): Promise<TakePhotoResult | undefined> {
+  const choice = await showBottomSheet<SheetChoice>(context, () => <TakePhotoDialog />).closed
+  if (choice === 'camera') return takePhoto(context)
+  if (choice === 'gallery') return openGallery(context, limit)
+  return choice
 }
