@@ -54,7 +54,10 @@ function underRiskControl(): void {
     normalModel(true, MineDataEntity.fromJson({ realname: '王建国', idCardNo: '410105199001012017' })) as NormalModel<never>,
   )
   // "立即验证" at once.
-  vi.spyOn(RiskNoticeWidget, 'show').mockImplementation((_c, _later, verify) => verify())
+  vi.spyOn(RiskNoticeWidget, 'show').mockImplementation((_c, _later, verify) => {
+    verify()
+    return null as never
+  })
 }
 
 function faceAttempt(): Promise<unknown> {

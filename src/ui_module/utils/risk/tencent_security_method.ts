@@ -22,7 +22,7 @@ function isWhole(v: unknown): boolean {
  * detail map whose state (and, under restriction, level) is a whole number. A detail sent as a text,
  * or a state such as `true`, would read as "no restriction" and let the action pass.
  */
-export function isReadableRiskAnswer(raw: unknown): boolean {
+export function isReadableRiskAnswer(raw: unknown): raw is Record<string, unknown> {
   if (!isMap(raw)) return false
   const detail = raw.driverRiskDetail
   if (detail === undefined || detail === null) return true
