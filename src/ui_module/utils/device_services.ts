@@ -22,6 +22,7 @@ import {
   type HostPicture,
 } from '../../platform/channel/host_device'
 import { BrowserDevice } from '../../platform/device/browser_device'
+import { WALLET_INSTALLED_METHOD } from '../../platform/channel/host_wallet'
 import { HostCallBounds, withinBound } from '../../platform/channel/bounded_call'
 import { logUtils } from '../../base_module/utils/log_utils'
 import { ModuleUIMethodChannel } from './app_channels'
@@ -129,6 +130,17 @@ export const DeviceServices = {
       // Without the host's help the app must still stop at once.
       BrowserDevice.exitApp()
     })
+  },
+
+  /** Whether WeChat is on the phone: the host's wallet check names the same app. */
+  async wxInstalled(): Promise<boolean> {
+    if (standAlone()) return false
+    try {
+      return (await call(WALLET_INSTALLED_METHOD, { wallet: 'wechat' })) === true
+    } catch (e) {
+      logUtils(`WeChat installed check failed: ${String(e)}`)
+      return false
+    }
   },
 
   /** Hands a share to the host's WeChat SDK: "notInstalled", "refused" or "sent". */
