@@ -36,12 +36,11 @@ afterEach(() => {
   CommonUtils.setQrCodeAssetUrlForTest(null)
 })
 
-// The captcha helper keeps its busy flag while the captcha is on screen: a lost answer must not hold it.
-const captcha = new Map<string, CaptchaVerifyHelper>()
+// One helper for both attempts: it keeps its busy flag while the captcha is on screen, and a lost
+// answer must not hold it.
+let captcha: CaptchaVerifyHelper
 function captchaAttempt(): Promise<unknown> {
-  const helper = captcha.get('current') ?? new CaptchaVerifyHelper(vi.fn())
-  captcha.set('current', helper)
-  return helper.buildVerifyParams(async () => ({ isEnable: 1, captchaAppId: '1900' }))
+  return captcha.buildVerifyParams(async () => ({ isEnable: 1, captchaAppId: '1900' }))
 }
 
 function underRiskControl(): void {
@@ -79,7 +78,7 @@ describe('host calls the module waits on', () => {
   it.each<[string, Row]>([
     ['the slider captcha', {
       method: 'show_tencent_slide_verify', channel: SLIDE_VERIFY_CHANNEL, bound: HostCallBounds.captchaMs,
-      arrange: () => captcha.clear(), attempt: captchaAttempt,
+      arrange: () => (captcha = new CaptchaVerifyHelper(vi.fn())), attempt: captchaAttempt,
       lost: null, answer: { ticket: 't1', randStr: 'r1' }, answered: { ticket: 't1', randStr: 'r1' },
     }],
     ['face verification', {
