@@ -12,6 +12,7 @@ import { Application } from './application'
 import { NormalNoticeDialog } from '../ui_module/utils/normal_notice_dialog'
 import { rootNavigator } from '../platform/navigator/navigator'
 import { registerTestPages } from './business/debugentry/test_pages'
+import { PayWayFactory } from './global/tool/pay_way_factory'
 
 class DebugRequestMethod extends UIRequestMethod {}
 
@@ -24,6 +25,8 @@ export interface ModuleDebugHooks {
   rootBaseUrl(): string
   routeNames(): (string | null)[]
   showNotice(content: string): Promise<string>
+  /** One wallet payment (1 WeChat, 2 Alipay): the wallet's signal, or the launcher's failure. */
+  walletPay(payType: number, payload: unknown): Promise<{ result?: string; message?: string; code?: string; msg?: string }>
 }
 
 async function viaSmart(manager: typeof rootNetManager, apiCode: string, body: unknown) {
@@ -58,6 +61,16 @@ export function installDebugHooks(): void {
           cancelClick: () => resolve('cancel'),
         }).closed.then(() => resolve('closed'))
       }),
+    async walletPay(payType, payload) {
+      const way = PayWayFactory.createPayWay(payType)
+      if (!way) return { code: 'none' }
+      try {
+        return { ...(await way.pay(payload)) }
+      } catch (e) {
+        if (e instanceof ApiException) return { code: e.code, msg: e.msg }
+        return { msg: String(e) }
+      }
+    },
   }
   ;(window as unknown as { __moduleDebug: ModuleDebugHooks }).__moduleDebug = hooks
 }

@@ -16,6 +16,8 @@ export interface ModuleSettings {
   debugSalt: string
   /** Test runs: the limit of one request on the root stack and its UI-module copy, in ms (0: their own). */
   requestTimeoutMs: number
+  /** Test runs: how long a wallet payment may go unanswered, in ms (0: the module's own bound). */
+  walletPayTimeoutMs: number
   /** H5 sites per environment, without trailing "/". */
   h5Release: string
   h5Dev: string
@@ -69,6 +71,7 @@ function defaults(): ModuleSettings {
     uiDebugToken: '',
     debugSalt: '',
     requestTimeoutMs: 0,
+    walletPayTimeoutMs: 0,
     h5Release: '',
     h5Dev: '',
     h5Sit: '',

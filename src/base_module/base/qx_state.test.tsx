@@ -181,6 +181,59 @@ describe('pages inside a page', () => {
   })
 })
 
+describe('tab slots mounted together', () => {
+  function Slots({ shown, order }: { shown: number; order: number[] }): ReactNode {
+    const p = usePageProvider('HostPage', (ctx) => (providers.Host = new CountProvider(ctx, 'Host')), {
+      onPause: () => log('pause Host'),
+      onResume: () => log('resume Host'),
+    })
+    return (
+      <PageScope page={p}>
+        {order.map((i) => (
+          <PageSlot key={i} visible={i === shown}>
+            <Page name={`T${i}`} />
+          </PageSlot>
+        ))}
+      </PageScope>
+    )
+  }
+  /** The page on top of the stack, named by the hook it answers to (the call is only logged). */
+  function topName(): string {
+    const before = events.length
+    PageManager.instance.pages.at(-1)?.onResume()
+    return events.splice(before).find((e) => e.startsWith('resume '))?.slice('resume '.length) ?? 'none'
+  }
+
+  it.each<[string, number, number[]]>([
+    ['the first shown, in slot order', 0, [0, 1, 2]],
+    ['the last shown, in slot order', 2, [0, 1, 2]],
+    ['the middle one shown', 1, [0, 1, 2]],
+    ['the first shown, slots in reverse order', 0, [2, 1, 0]],
+    ['the last shown, slots in reverse order', 2, [2, 1, 0]],
+  ])('keep the shown tab on top: %s', async (_n, shown, order) => {
+    render(
+      <StrictMode>
+        <Slots shown={shown} order={order} />
+      </StrictMode>,
+    )
+    await settle()
+    expect(PageManager.instance.pages).toHaveLength(4)
+    expect(topName()).toBe(`T${shown}`)
+    // The shown tab was never paused by a hidden one.
+    expect(events).not.toContain(`pause T${shown}`)
+  })
+
+  it('a tab shown afterwards comes on top, and the one left is paused', async () => {
+    const { rerender } = render(<Slots shown={0} order={[0, 1, 2]} />)
+    await settle()
+    events.length = 0
+    rerender(<Slots shown={2} order={[0, 1, 2]} />)
+    await settle()
+    expect(events).toEqual(['pause T0', 'resume T2'])
+    expect(topName()).toBe('T2')
+  })
+})
+
 describe('useQXState', () => {
   it('registers a page without provider for its lifetime, once under the development remount', async () => {
     function Plain(): ReactNode {

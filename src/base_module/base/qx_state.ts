@@ -3,7 +3,7 @@
 // disposes it at the end. Pages embedded in a page (the main page's tabs) start after the page that
 // holds them, and the embedding page puts the visible one on top of the stack.
 
-import { createContext, createElement, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react'
+import { createContext, createElement, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react'
 import type { Listener } from '../../platform/notifier'
 import { logUtils } from '../utils/log_utils'
 import { PageManager, type PageStateLike } from '../utils/page_manager'
@@ -125,9 +125,12 @@ const PageNodeContext = createContext<PageNode | null>(null)
 /** A place where one embedded page shows (a tab); it tells whether it is the visible one. */
 class PageSlotHandle {
   state: QXState | null = null
-  visible = false
 
-  constructor(private readonly parent: PageNode | null) {}
+  constructor(
+    private readonly parent: PageNode | null,
+    /** Whether the slot shows; kept current before the pages in it start (see `PageSlot`). */
+    public visible: boolean,
+  ) {}
 
   attach(state: QXState): void {
     this.state = state
@@ -171,8 +174,13 @@ export function PageScope({ page, children }: { page: object; children?: ReactNo
 export function PageSlot({ visible, children }: { visible: boolean; children?: ReactNode }): ReactNode {
   const parent = useContext(PageNodeContext)
   const ref = useRef<PageSlotHandle | null>(null)
-  if (ref.current === null) ref.current = new PageSlotHandle(parent)
+  if (ref.current === null) ref.current = new PageSlotHandle(parent, visible)
   const slot = ref.current
+  // Layout effects run before any page's start in the same commit, so a page that starts in a slot
+  // knows whether it shows, whatever order the slots mounted in.
+  useLayoutEffect(() => {
+    slot.visible = visible
+  }, [slot, visible])
   useEffect(() => slot.show(visible), [slot, visible])
   return createElement(PageSlotContext.Provider, { value: slot }, children)
 }
@@ -207,7 +215,9 @@ function usePageLife(key: object, state: QXState, start: () => void, end: () => 
     () => {
       const begin = (): void => {
         start()
-        PageManager.instance.addPage(state)
+        // A page of a hidden slot goes under the top: the shown tab (or the holding page) stays on top.
+        if (slot && !slot.visible) PageManager.instance.addPageUnderTop(state)
+        else PageManager.instance.addPage(state)
         node.markStarted()
         slot?.attach(state)
       }

@@ -21,6 +21,8 @@ describe('PageManager', () => {
     ['removing a lower page resumes the top, never covered', (m, s) => (m.addPage(s.a), m.addPage(s.b), m.removePage(s.a)), ['pause a', 'resume b']],
     ['removing the last page calls nothing', (m, s) => (m.addPage(s.a), m.removePage(s.a)), []],
     ['bringing a lower page to the top pauses the top and resumes it', (m, s) => (m.addPage(s.a), m.addPage(s.b), m.bringToTop(s.a), m.removePage(s.a)), ['pause a', 'pause b', 'resume a', 'resume b']],
+    ['a page added under the top pauses nothing and is resumed when the top goes', (m, s) => (m.addPage(s.a), m.addPageUnderTop(s.b), m.removePage(s.a)), ['resume b']],
+    ['a page added under the top of an empty stack is the top', (m, s) => (m.addPageUnderTop(s.a), m.addPage(s.b)), ['pause a']],
     ['bringing the top or an unknown page to the top calls nothing', (m, s) => (m.addPage(s.a), m.bringToTop(s.a), m.bringToTop(s.c)), []],
   ])('%s', (_label, run, expected) => {
     run(PageManager.instance, { a: state('a'), b: state('b'), c: state('c') })

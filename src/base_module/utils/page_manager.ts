@@ -23,6 +23,15 @@ export class PageManager {
     if (this.pages.length >= 2) this.pages[this.pages.length - 2].onPause()
   }
 
+  /**
+   * The new page goes just under the top and nothing is paused: an embedded page that starts hidden
+   * (a tab mounted beside the shown one) must not cover the page that shows.
+   */
+  addPageUnderTop(state: PageStateLike): void {
+    if (this.pages.length === 0) this.pages.push(state)
+    else this.pages.splice(this.pages.length - 1, 0, state)
+  }
+
   /** The page leaves the stack; whatever is on top then is resumed, even when it was never covered. */
   removePage(state: PageStateLike): void {
     const i = this.pages.indexOf(state)

@@ -35,3 +35,13 @@ export function readHostPictures(value: unknown): HostPicture[] {
   const list = Array.isArray(value) ? value : value == null ? [] : [value]
   return list.map(readHostPicture).filter((p): p is HostPicture => p !== null)
 }
+
+/**
+ * Whether a gallery answer clearly says the picture was saved: `{"isSuccess": true}` without an
+ * error, or the saved file's path (an absolute path or a content/file address). Anything else
+ * (`{"isSuccess": "false"}`, `{error: …}`, `0`, `[false]`, an empty answer) is a failure.
+ */
+export function isGallerySaved(answer: unknown): boolean {
+  if (isMap(answer)) return answer.isSuccess === true && (answer.error === undefined || answer.error === null)
+  return typeof answer === 'string' && /^(\/|content:\/\/|file:\/\/)\S/.test(answer)
+}

@@ -6,9 +6,13 @@ export const WALLET_PAY_METHOD = 'module_wallet_pay'
 
 export type HostWallet = 'wechat' | 'alipay'
 
-/** The wallet's own signal only: whether the order is paid is the gateway's word. */
+/**
+ * The wallet's own signal only: whether the order is paid is the gateway's word. "unknown": the host
+ * gave no answer in time (the module's own outcome, never the host's), so the caller reloads the
+ * state from the gateway as after any other signal.
+ */
 export interface WalletPayResult {
-  result: 'success' | 'cancel' | 'fail'
+  result: 'success' | 'cancel' | 'fail' | 'unknown'
   message?: string
 }
 

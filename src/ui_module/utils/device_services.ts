@@ -16,11 +16,14 @@ import {
   SAVE_IMAGE_TO_GALLERY_METHOD,
   TAKE_PHOTO_METHOD,
   WX_SHARE_METHOD,
+  isGallerySaved,
   readHostPicture,
   readHostPictures,
   type HostPicture,
 } from '../../platform/channel/host_device'
 import { BrowserDevice } from '../../platform/device/browser_device'
+import { WALLET_INSTALLED_METHOD } from '../../platform/channel/host_wallet'
+import { HostCallBounds, withinBound } from '../../platform/channel/bounded_call'
 import { logUtils } from '../../base_module/utils/log_utils'
 import { ModuleUIMethodChannel } from './app_channels'
 
@@ -109,9 +112,7 @@ export const DeviceServices = {
   async saveImageToGallery(dataUrl: string): Promise<boolean> {
     if (standAlone()) return (await BrowserDevice.saveImage(dataUrl)).isSuccess
     try {
-      const answer = await call(SAVE_IMAGE_TO_GALLERY_METHOD, { url: dataUrl })
-      if (isMap(answer)) return answer.isSuccess === true
-      return typeof answer === 'string' && answer !== ''
+      return isGallerySaved(await withinBound(call(SAVE_IMAGE_TO_GALLERY_METHOD, { url: dataUrl }), SAVE_IMAGE_TO_GALLERY_METHOD, HostCallBounds.galleryMs))
     } catch (e) {
       logUtils(`saving to the gallery failed: ${String(e)}`)
       return false
@@ -129,6 +130,17 @@ export const DeviceServices = {
       // Without the host's help the app must still stop at once.
       BrowserDevice.exitApp()
     })
+  },
+
+  /** Whether WeChat is on the phone: the host's wallet check names the same app. */
+  async wxInstalled(): Promise<boolean> {
+    if (standAlone()) return false
+    try {
+      return (await call(WALLET_INSTALLED_METHOD, { wallet: 'wechat' })) === true
+    } catch (e) {
+      logUtils(`WeChat installed check failed: ${String(e)}`)
+      return false
+    }
   },
 
   /** Hands a share to the host's WeChat SDK: "notInstalled", "refused" or "sent". */

@@ -1,11 +1,37 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { withFakeUiHost } from '../../testing/fake_ui_host'
-import { AliPayWay, PAY_OUTSIDE_APP_TEXT, PayWayFactory, WXPayWay } from './pay_way_factory'
+import { failureOf } from '../../testing/failure_of'
+import {
+  ALIPAY_NOT_INSTALLED_TEXT,
+  AliPayWay,
+  PAY_OUTSIDE_APP_TEXT,
+  PAY_PARAMS_INVALID_TEXT,
+  PayWayFactory,
+  WALLET_PAY_BOUND_MS,
+  WECHAT_NOT_INSTALLED_TEXT,
+  WXPayWay,
+} from './pay_way_factory'
 import { NoHostTransport, PlatformException, setChannelTransport } from '../../platform/channel/method_channel'
+import { ApiException } from '../../base_module/net/root_stack/api_exception'
 
-const PAYLOAD = { appid: 'wx01', partnerid: '1900', prepayid: 'wx20240601PREPAY', paySign: 'PAYSIGN9F3A', sign: 'SIGN9F3A' }
+// The gateway's WeChat pay parameters; the Alipay test payload carries signatures too.
+const PAYLOAD = {
+  mch_id: '1900000109',
+  prepay_id: 'wx20240601PREPAY',
+  package: 'Sign=WXPay',
+  nonce_str: '5K8264ILTKCH16CQ',
+  timestamp: '1717200000',
+  sign: 'SIGN9F3A',
+  paySign: 'PAYSIGN9F3A',
+}
 
 const t = withFakeUiHost()
+beforeEach(() => {
+  t.host.answer('module_wallet_installed', true)
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
 
 describe('PayWayFactory', () => {
   it.each([
@@ -56,6 +82,59 @@ describe('PayWay.pay', () => {
     const log = t.lines.join('\n')
     expect(log).toContain('module_wallet_pay')
     for (const secret of ['PREPAY', 'PAYSIGN', 'SIGN9F3A']) expect(log).not.toContain(secret)
+  })
+
+  it('lets a payment the host never answers go at its bound: the outcome is unknown and the next payment goes through', async () => {
+    vi.useFakeTimers()
+    t.host.answer('module_wallet_pay', () => new Promise(() => {}))
+    const first = new WXPayWay().pay(PAYLOAD)
+    const second = new AliPayWay().pay({ body: 'alipay_sdk=x' })
+    await vi.advanceTimersByTimeAsync(WALLET_PAY_BOUND_MS - 1)
+    expect(t.host.callsOf('module_wallet_pay')).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(1)
+    await expect(first).resolves.toEqual({ result: 'unknown' })
+    await expect(second).resolves.toEqual({ result: 'unknown' })
+    t.host.answer('module_wallet_pay', { result: 'success' })
+    await expect(new AliPayWay().pay({ body: 'alipay_sdk=y' })).resolves.toEqual({ result: 'success' })
+    expect(t.host.callsOf('module_wallet_pay')).toHaveLength(2)
+    expect(t.lines.join('\n')).not.toContain('PREPAY')
+  })
+
+  it.each([
+    ['WeChat', () => new WXPayWay().pay(PAYLOAD), 'wechat', WECHAT_NOT_INSTALLED_TEXT],
+    ['Alipay', () => new AliPayWay().pay({ body: 'alipay_sdk=x' }), 'alipay', ALIPAY_NOT_INSTALLED_TEXT],
+  ])('%s not installed fails with "-1" and its text before anything reaches the wallet', async (_n, pay, wallet, text) => {
+    t.host.answer('module_wallet_installed', (a: any) => a.wallet !== wallet)
+    t.host.answer('module_wallet_pay', { result: 'success' })
+    const e = await failureOf(pay())
+    expect(e).toBeInstanceOf(ApiException)
+    expect([(e as ApiException).code, (e as ApiException).msg]).toEqual(['-1', text])
+    expect(t.host.callsOf('module_wallet_pay')).toHaveLength(0)
+    // Not held in flight: the next payment is asked again.
+    t.host.answer('module_wallet_installed', true)
+    await expect(pay()).resolves.toEqual({ result: 'success' })
+  })
+
+  it('counts a failed installed check as not installed', async () => {
+    t.host.answer('module_wallet_installed', () => { throw new PlatformException('x', 'boom') })
+    expect(((await failureOf(new WXPayWay().pay(PAYLOAD))) as ApiException).msg).toBe(WECHAT_NOT_INSTALLED_TEXT)
+  })
+
+  const without = (key: string) => Object.fromEntries(Object.entries(PAYLOAD).filter(([k]) => k !== key))
+  it.each<[string, unknown]>([
+    ...(['mch_id', 'prepay_id', 'package', 'nonce_str', 'timestamp', 'sign'].map((k) => [`without "${k}"`, without(k)]) as [string, unknown][]),
+    ['"prepay_id" empty', { ...PAYLOAD, prepay_id: '' }],
+    ['"timestamp" as a number', { ...PAYLOAD, timestamp: 1717200000 }],
+    ['"timestamp" not an integer text', { ...PAYLOAD, timestamp: '1717200000.5' }],
+    ['"sign" null', { ...PAYLOAD, sign: null }],
+    ['a text payload', JSON.stringify(PAYLOAD)],
+    ['no payload', null],
+  ])('refuses WeChat parameters %s', async (_n, payload) => {
+    t.host.answer('module_wallet_pay', { result: 'success' })
+    const e = (await failureOf(new WXPayWay().pay(payload))) as ApiException
+    expect([e.code, e.msg]).toEqual(['-1', PAY_PARAMS_INVALID_TEXT])
+    expect(t.host.callsOf('module_wallet_pay')).toHaveLength(0)
+    expect(t.lines.join('\n')).not.toMatch(/PREPAY|SIGN9F3A/)
   })
 
   it('gives a second pay while one is in flight the first one\'s outcome, and lets the next one through', async () => {

@@ -9,14 +9,33 @@ import {
   type HostWallet,
   type WalletPayResult,
 } from '../../platform/channel/host_wallet'
+import { HostCallTimeout, withinBound } from '../../platform/channel/bounded_call'
+import { settings } from '../../platform/settings'
 import { logUtils } from '../../base_module/utils/log_utils'
+import { ApiException } from '../../base_module/net/root_stack/api_exception'
 import { ModuleUIMethodChannel } from './app_channels'
 
 export type { WalletPayResult }
 
 export const PAY_OUTSIDE_APP_TEXT = '请在App内完成支付'
+export const WECHAT_NOT_INSTALLED_TEXT = '微信未安装'
+export const ALIPAY_NOT_INSTALLED_TEXT = '支付宝未安装'
+export const PAY_PARAMS_INVALID_TEXT = '支付参数错误'
 
-/** Launches one wallet's payment with the gateway's pay parameters; the answer is the wallet's signal only. */
+/**
+ * How long a payment may stay with the wallet before the module stops waiting for it: the person
+ * may still be in the wallet app, so the outcome is then "unknown" and the caller asks the gateway.
+ */
+export const WALLET_PAY_BOUND_MS = 180_000
+
+/** The WeChat SDK's payment fields; each must be a text, "timestamp" that of an integer. */
+export const WECHAT_PAY_KEYS = ['mch_id', 'prepay_id', 'package', 'nonce_str', 'timestamp', 'sign'] as const
+
+/**
+ * Launches one wallet's payment with the gateway's pay parameters; the answer is the wallet's signal
+ * only. Rejects with an `ApiException` ("-1") when the wallet's app is missing or WeChat's parameters
+ * lack a field, before anything reaches the wallet.
+ */
 export interface PayWay {
   pay(payload: unknown): Promise<WalletPayResult>
 }
@@ -25,14 +44,39 @@ function standAlone(): boolean {
   return channelTransport() instanceof NoHostTransport
 }
 
-// One payment at a time across both wallets: a second tap gets the first one's outcome.
+function payBoundMs(): number {
+  return settings.walletPayTimeoutMs > 0 ? settings.walletPayTimeoutMs : WALLET_PAY_BOUND_MS
+}
+
+const NOT_INSTALLED: Readonly<Record<HostWallet, string>> = { wechat: WECHAT_NOT_INSTALLED_TEXT, alipay: ALIPAY_NOT_INSTALLED_TEXT }
+
+function isWechatPayload(payload: unknown): boolean {
+  if (payload === null || typeof payload !== 'object' || Array.isArray(payload)) return false
+  const map = payload as Record<string, unknown>
+  return WECHAT_PAY_KEYS.every((k) => typeof map[k] === 'string' && map[k] !== '') && /^\d{1,15}$/.test(map.timestamp as string)
+}
+
+// One payment at a time across both wallets: a second tap gets the first one's outcome. A payment
+// the host never answers is let go at its bound, so payments cannot stay locked.
 let inFlight: Promise<WalletPayResult> | null = null
 
 async function launch(wallet: HostWallet, payload: unknown): Promise<WalletPayResult> {
   if (standAlone()) return { result: 'fail', message: PAY_OUTSIDE_APP_TEXT }
+  if (!(await installed(wallet))) throw new ApiException('-1', NOT_INSTALLED[wallet])
+  if (wallet === 'wechat' && !isWechatPayload(payload)) {
+    // The field names only: the values are signatures.
+    logUtils('wechat pay refused: a payment field is missing or not a text')
+    throw new ApiException('-1', PAY_PARAMS_INVALID_TEXT)
+  }
+  const bound = payBoundMs()
   try {
-    return readWalletPayResult(await ModuleUIMethodChannel.instance.invokeMethod(WALLET_PAY_METHOD, { wallet, payload }))
+    const answer = await withinBound(ModuleUIMethodChannel.instance.invokeMethod(WALLET_PAY_METHOD, { wallet, payload }), WALLET_PAY_METHOD, bound)
+    return readWalletPayResult(answer)
   } catch (e) {
+    if (e instanceof HostCallTimeout) {
+      logUtils(`${wallet} pay: no answer within ${bound} ms, the outcome is unknown`)
+      return { result: 'unknown' }
+    }
     // The payload carries signatures: only the wallet and the error are written.
     logUtils(`${wallet} pay failed: ${String(e)}`)
     return { result: 'fail' }

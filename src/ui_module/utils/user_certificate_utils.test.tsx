@@ -164,7 +164,7 @@ describe('UserCertificateUtils requests', () => {
     expect(stateRequest).toHaveBeenCalledTimes(3)
   })
 
-  it('getUserInfo: the held profile at once; fetched with the loading box when forced or none is held; a failure toasts and calls nothing', async () => {
+  it('getUserInfo: the held profile at once; fetched with the loading box when forced or none is held; a failure shows nothing and calls nothing', async () => {
     const heard: (string | null)[] = []
     await gate().getUserInfo((u) => heard.push(u.phone))
     expect(profileRequest).toHaveBeenLastCalledWith(expect.anything(), { showLoading: true })
@@ -175,9 +175,9 @@ describe('UserCertificateUtils requests', () => {
     expect(heard).toEqual(['13838006721', '13838006721', '13900001111'])
 
     profileRequest.mockResolvedValue(normalModel(false, null) as NormalModel<never>)
-    await gate().getUserInfo((u) => heard.push(u.phone), { forceRequest: true })
+    await expect(gate().getUserInfo((u) => heard.push(u.phone), { forceRequest: true })).resolves.toBe(false)
     expect(heard).toHaveLength(3)
-    expect(QXToast.show).toHaveBeenCalledWith('用户信息获取失败')
+    expect(QXToast.show).not.toHaveBeenCalled()
     expect(gate().userInfo?.phone).toBe('13900001111')
   })
 

@@ -106,15 +106,16 @@ export class UserCertificateUtils {
 
   /**
    * The held profile at once, or, when none is held or a fresh one is asked for, fetched with the
-   * loading box; the callback gets it when it arrives. A failed fetch says so and calls nothing.
+   * loading box; the callback gets it when it arrives. A failed fetch shows nothing and calls nothing
+   * (the main page refreshes it silently); resolves whether the callback ran, so a caller that needs
+   * the profile can say why it stops.
    */
-  async getUserInfo(callback: (user: MineDataEntity) => void, { forceRequest = false }: { forceRequest?: boolean } = {}): Promise<void> {
+  async getUserInfo(callback: (user: MineDataEntity) => void, { forceRequest = false }: { forceRequest?: boolean } = {}): Promise<boolean> {
     if (this._userInfo && !forceRequest) {
       callback(this._userInfo)
-      return
+      return true
     }
-    const got = await this._justRequestUserInfo({ showLoading: true, successCall: () => callback(this._userInfo!) })
-    if (!got) toast(USER_INFO_FAILED_TEXT)
+    return this._justRequestUserInfo({ showLoading: true, successCall: () => callback(this._userInfo!) })
   }
 
   async _requestUserInfo(context: BuildContext, callback: CertificateCallback, checkShowDialog: boolean, showLoading: boolean, { justRequest = false } = {}): Promise<void> {

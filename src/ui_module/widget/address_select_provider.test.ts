@@ -11,7 +11,7 @@ import { CompleteVehiclesMethod } from '../net/complete_vehicles_method'
 import { ModuleUIMethodChannel } from '../utils/app_channels'
 import { OrderButtonPermissionUtils } from '../utils/order_button_permission_utils'
 import { UserCertificateUtils } from '../utils/user_certificate_utils'
-import { AddressSelectProvider, NO_PERMISSION_TEXT } from './address_select_provider'
+import { AddressSelectProvider, LOGIN_ANSWER_WAIT_MS, NO_PERMISSION_TEXT } from './address_select_provider'
 import { normalModel } from '../../testing/normal_model'
 
 const dialog = vi.hoisted(() => ({ answer: '1' as string | undefined }))
@@ -113,5 +113,31 @@ describe('AddressSelectProvider', () => {
     await p.deleteZhuangOrXieData(p.loadAddressList[0], true)
     expect(host.callsOf('go_login')).toHaveLength(1)
     expect(p.loadAddressList).toHaveLength(1)
+  })
+
+  it('a host slower than the wait refuses the change without sending a logged-in shipper to log in; its late answer lets the next change through', async () => {
+    vi.useFakeTimers()
+    try {
+      LoginState.token = ''
+      let answer!: (v: unknown) => void
+      host.answer('get_login_info_from_native', () => new Promise((r) => (answer = r)))
+      host.answer('go_login', null)
+      const p = new AddressSelectProvider(null, [row(1, 1), row(1, 2)], [row(2, 1)])
+      const first = p.deleteZhuangOrXieData(p.loadAddressList[1], true)
+      await vi.advanceTimersByTimeAsync(LOGIN_ANSWER_WAIT_MS)
+      await first
+      expect(p.loadAddressList).toHaveLength(2)
+      expect(host.callsOf('go_login')).toHaveLength(0)
+      vi.useRealTimers()
+
+      answer({ userToken: 'tok-late', userId: '1873240516' })
+      await vi.waitFor(() => expect(LoginState.token).toBe('tok-late'))
+      await p.deleteZhuangOrXieData(p.loadAddressList[1], true)
+      expect(p.loadAddressList).toHaveLength(1)
+      expect(host.callsOf('get_login_info_from_native')).toHaveLength(1)
+      expect(host.callsOf('go_login')).toHaveLength(0)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

@@ -19,6 +19,8 @@ export const NO_PERMISSION_TEXT = '抱歉，贵司的Brisal账号管理员没有
 export const ADDRESS_BOOK_ROUTE = 'module.ui/ui/whole_deliver/address/address_list_page'
 export const ADDRESS_EDIT_ROUTE = 'module.ui/ui/whole_deliver/address_modify_v2_page'
 export const MAX_ROWS_PER_END = 5
+/** How long a change waits for the host to say whether the shipper is logged in. */
+export const LOGIN_ANSWER_WAIT_MS = 8000
 
 export interface AddressSelectCallbacks {
   onAddressChange?: () => void
@@ -52,15 +54,17 @@ export class AddressSelectProvider extends BaseNetProvider<CompleteVehiclesMetho
     return chars.length <= 6 ? (name as string) : `${chars.slice(0, 6).join('')}...`
   }
 
-  private isLoggedIn(): Promise<boolean> {
+  /**
+   * The host's answer to the login question, or null when it has not come within
+   * `LOGIN_ANSWER_WAIT_MS`. A late answer still stores the login (the next change finds the token).
+   */
+  private isLoggedIn(): Promise<boolean | null> {
     return new Promise((resolve) => {
-      let answered = false
+      const timer = setTimeout(() => resolve(null), LOGIN_ANSWER_WAIT_MS)
       LoginInfoManager.instance.checkIsLogin((ok) => {
-        answered = true
+        clearTimeout(timer)
         resolve(ok)
       })
-      // A host that cannot answer leaves the shipper logged out.
-      setTimeout(() => !answered && resolve(false), 8000)
     })
   }
 
@@ -69,7 +73,13 @@ export class AddressSelectProvider extends BaseNetProvider<CompleteVehiclesMetho
    * change does not happen (the gate shows the certification failure's toast, nothing for permissions).
    */
   async canDoNextCheck(): Promise<boolean> {
-    if (!(await this.isLoggedIn())) {
+    const loggedIn = await this.isLoggedIn()
+    // A slow host is no logged-out shipper: the change is refused without sending them to log in.
+    if (loggedIn === null) {
+      logUtils('address gate: the host did not answer the login question in time')
+      return false
+    }
+    if (!loggedIn) {
       ModuleUIMethodChannel.instance.invokeMethod('go_login').catch((e) => logUtils(`go_login failed: ${String(e)}`))
       return false
     }

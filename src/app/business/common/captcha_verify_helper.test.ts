@@ -28,13 +28,38 @@ describe('CaptchaVerifyHelper', () => {
 
   it.each([
     ['switched off', { isEnable: 0, captchaAppId: '1900' }],
+    ['switched off by a bool', { isEnable: false }],
     ['without "isEnable"', { captchaAppId: '1900' }],
-    ['without an app id', { isEnable: 1 }],
-    ['not a map', 'on'],
+    ['switched off inside a success envelope', { code: '200', msg: '成功', result: { isEnable: '0' } }],
   ])('answers the empty pair without showing anything when %s', async (_n, config) => {
     const helper = new CaptchaVerifyHelper(vi.fn())
     await expect(helper.buildVerifyParams(source(config))).resolves.toEqual({ ticket: '', randStr: '' })
     expect(shows()).toHaveLength(0)
+  })
+
+  // An answer that cannot be read never lets the SMS code go out without a captcha, and is not kept.
+  it.each([
+    ['switched on by a bool without a configuration', { isEnable: true, captchaAppId: null }, '服务器异常'],
+    ['without an app id', { isEnable: 1 }, '服务器异常'],
+    ['with an empty app id', { isEnable: '1', captchaAppId: '  ' }, '服务器异常'],
+    ['an error envelope', { code: '500', msg: '配置服务繁忙', result: null }, '配置服务繁忙'],
+    ['an error envelope without a message', { code: 1001 }, '服务器异常'],
+    ['a success envelope without a result', { code: '200', result: null }, '服务器异常'],
+    ['a null "result"', { result: null, isEnable: 1, captchaAppId: '1900' }, '服务器异常'],
+    ['no configuration at all', null, '服务器异常'],
+    ['an unknown text', 'on', '服务器异常'],
+    ['a list', [{ isEnable: 0 }], '服务器异常'],
+    ['a switch of another value', { isEnable: 2, captchaAppId: '1900' }, '服务器异常'],
+    ['a switch text of another value', { isEnable: 'yes', captchaAppId: '1900' }, '服务器异常'],
+  ])('fails closed on %s: shows why, answers nothing, and asks again next time', async (_n, config, message) => {
+    const shown = vi.fn()
+    const helper = new CaptchaVerifyHelper(shown)
+    const unreadable = source(config)
+    await expect(helper.buildVerifyParams(unreadable)).resolves.toBeNull()
+    expect(shown).toHaveBeenCalledWith(message)
+    expect(shows()).toHaveLength(0)
+    await expect(helper.buildVerifyParams(unreadable)).resolves.toBeNull()
+    expect(unreadable).toHaveBeenCalledTimes(2)
   })
 
   it.each([

@@ -1,7 +1,8 @@
 // The slider captcha before an SMS code is requested. It fails closed: when the captcha is switched
-// on and not solved (left, failed, or another one on screen), or its configuration could not be
-// had, there is no result and the page sends no SMS-code request. Only a configuration that says
-// the captcha is off gives the empty pair, with which the request goes without captcha values.
+// on and not solved (left, failed, timed out, or another one on screen), or its configuration could
+// not be had or read, there is no result and the page sends no SMS-code request. Only a configuration
+// that clearly says the captcha is off gives the empty pair, with which the request goes without
+// captcha values.
 
 import { SimToast } from '../../global/ui/sim_toast'
 import { logUtils } from '../../../base_module/utils/log_utils'
@@ -17,21 +18,54 @@ function text(v: unknown): string {
   return v === null || v === undefined ? '' : String(v)
 }
 
+const SERVER_ERROR_TEXT = '服务器异常'
+
 function failureMessage(e: unknown): string {
   if (isMap(e) && typeof e.msg === 'string' && e.msg !== '') return e.msg
-  return e instanceof Error && e.message ? e.message : '服务器异常'
+  return e instanceof Error && e.message ? e.message : SERVER_ERROR_TEXT
+}
+
+/** What a readable configuration says. */
+type CaptchaConfig = { enabled: false } | { enabled: true; appId: string }
+
+/** The switch: 1 or 0 as a number or text, or a bool; missing is off; anything else cannot be read. */
+function readSwitch(v: unknown): boolean | null {
+  if (v === undefined || v === null) return false
+  if (v === true || v === 1 || v === '1' || v === 'true') return true
+  if (v === false || v === 0 || v === '0' || v === 'false') return false
+  return null
+}
+
+/**
+ * The configuration of an answer (the map itself, its "result", or a gateway envelope's result), or
+ * the message to show when it cannot be read: an error envelope, a text, a switch of another value,
+ * or a captcha switched on without its app id.
+ */
+function readConfig(answer: unknown): { config: CaptchaConfig } | { failure: string } {
+  if (!isMap(answer)) return { failure: SERVER_ERROR_TEXT }
+  if ('code' in answer && text(answer.code) !== '200') {
+    return { failure: typeof answer.msg === 'string' && answer.msg !== '' ? answer.msg : SERVER_ERROR_TEXT }
+  }
+  const raw = 'result' in answer || 'code' in answer ? answer.result : answer
+  if (!isMap(raw)) return { failure: SERVER_ERROR_TEXT }
+  const enabled = readSwitch(raw.isEnable)
+  if (enabled === null) return { failure: SERVER_ERROR_TEXT }
+  if (!enabled) return { config: { enabled: false } }
+  const id = raw.captchaAppId
+  const appId = typeof id === 'string' ? id.trim() : typeof id === 'number' && Number.isFinite(id) ? String(id) : ''
+  return appId === '' ? { failure: SERVER_ERROR_TEXT } : { config: { enabled: true, appId } }
 }
 
 export class CaptchaVerifyHelper {
-  /** The configuration, kept once it has been had; a failed request is asked again next time. */
-  private config: Record<string, unknown> | null = null
+  /** The configuration, kept once it has been read; a failed or unreadable one is asked again next time. */
+  private config: CaptchaConfig | null = null
   private lastResult: VerifyResult | null = null
   private busy = false
 
   constructor(private readonly showMessage: (message: string) => void = (m) => void SimToast.show(m)) {}
 
   /** The configuration, or null after its failure was shown. */
-  private async configuration(source: ConfigSource): Promise<Record<string, unknown> | null> {
+  private async configuration(source: ConfigSource): Promise<CaptchaConfig | null> {
     if (this.config) return this.config
     let answer: unknown
     try {
@@ -41,8 +75,13 @@ export class CaptchaVerifyHelper {
       this.showMessage(failureMessage(e))
       return null
     }
-    const raw = isMap(answer) && isMap(answer.result) ? answer.result : answer
-    this.config = isMap(raw) ? { ...raw } : {}
+    const read = readConfig(answer)
+    if ('failure' in read) {
+      logUtils('captcha configuration could not be read')
+      this.showMessage(read.failure)
+      return null
+    }
+    this.config = read.config
     return this.config
   }
 
@@ -54,13 +93,11 @@ export class CaptchaVerifyHelper {
     if (useCache && this.lastResult) return this.lastResult
     const config = await this.configuration(source)
     if (!config) return null
-    const enabled = Number.parseInt(text(config.isEnable ?? 0), 10) === 1
-    const appId = text(config.captchaAppId ?? '')
-    if (!enabled || appId === '') return { ticket: '', randStr: '' }
+    if (!config.enabled) return { ticket: '', randStr: '' }
     if (this.busy) return null
     this.busy = true
     try {
-      const result = await TencentSlideVerifyUtil.show(appId)
+      const result = await TencentSlideVerifyUtil.show(config.appId)
       if (!result) return null
       this.lastResult = result
       return result

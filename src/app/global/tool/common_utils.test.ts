@@ -123,6 +123,19 @@ describe('CommonUtils.saveImage', () => {
     ['an empty answer', {}, '图片保存失败'],
     ['no answer', null, '图片保存失败'],
     ['an empty text', '', '图片保存失败'],
+    // Only a clear success is one.
+    ['a content address', 'content://media/external/images/media/31', '图片保存成功'],
+    ['"isSuccess" as the text false', { isSuccess: 'false' }, '图片保存失败'],
+    ['"isSuccess" as the text true', { isSuccess: 'true' }, '图片保存失败'],
+    ['an error', { error: '存储空间不足' }, '图片保存失败'],
+    ['success with an error beside it', { isSuccess: true, error: 'io' }, '图片保存失败'],
+    ['the number 0', 0, '图片保存失败'],
+    ['the number 1', 1, '图片保存失败'],
+    ['a list holding false', [false], '图片保存失败'],
+    ['a list holding a success', [{ isSuccess: true }], '图片保存失败'],
+    ['true alone', true, '图片保存失败'],
+    ['the text false', 'false', '图片保存失败'],
+    ['the text ok', 'ok', '图片保存失败'],
   ])('reports %s', async (_name, answer, expected) => {
     transport.answer = answer
     expect(await CommonUtils.saveImage()).toBe(expected)

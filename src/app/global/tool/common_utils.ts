@@ -5,6 +5,8 @@ import { AppMethodChannel } from '../../../comm_native/app_channels'
 import { ModuleUIMethodChannel } from '../../../ui_module/utils/app_channels'
 import { settings } from '../../../platform/settings'
 import { printLog } from '../../../base_module/utils/log_utils'
+import { HostCallBounds, withinBound } from '../../../platform/channel/bounded_call'
+import { isGallerySaved } from '../../../platform/channel/host_device'
 
 /** Opens a root route with its arguments (the root navigator's pushNamed). */
 export type RouteOpener = (route: string, args: unknown) => unknown
@@ -28,18 +30,6 @@ function invokeQuietly(method: string, args: unknown): Promise<void> {
     () => undefined,
     (e) => printLog(`${method} failed: ${String(e)}`),
   )
-}
-
-/** A gallery answer counts as saved only when it is not empty and does not say it failed. */
-function isSaved(answer: unknown): boolean {
-  if (answer === null || answer === undefined || answer === false || answer === '') return false
-  if (typeof answer === 'object') {
-    const entries = Object.entries(answer as Record<string, unknown>)
-    if (entries.length === 0) return false
-    const flag = (answer as Record<string, unknown>).isSuccess
-    return flag !== false
-  }
-  return true
 }
 
 export const CommonUtils = {
@@ -94,8 +84,8 @@ export const CommonUtils = {
       const url = assetUrlOverride ?? Object.values(assetUrls)[0]
       if (!url) throw new Error(`Unable to load asset: ${QR_CODE_ASSET}`)
       const absolute = new URL(url, document.baseURI).href
-      const answer = await ModuleUIMethodChannel.instance.invokeMethod(SAVE_IMAGE_TO_GALLERY_METHOD, { url: absolute })
-      return isSaved(answer) ? '图片保存成功' : '图片保存失败'
+      const saving = ModuleUIMethodChannel.instance.invokeMethod(SAVE_IMAGE_TO_GALLERY_METHOD, { url: absolute })
+      return isGallerySaved(await withinBound(saving, SAVE_IMAGE_TO_GALLERY_METHOD, HostCallBounds.galleryMs)) ? '图片保存成功' : '图片保存失败'
     } catch (e) {
       printLog(`saveImage failed: ${String(e)}`)
       return '图片保存失败'

@@ -131,7 +131,7 @@ describe('MainPageProvider host notifications', () => {
     }
     const certificates = {
       initRequest: vi.spyOn(UserCertificateUtils.prototype, 'initRequest').mockResolvedValue(),
-      getUserInfo: vi.spyOn(UserCertificateUtils.prototype, 'getUserInfo').mockResolvedValue(),
+      getUserInfo: vi.spyOn(UserCertificateUtils.prototype, 'getUserInfo').mockResolvedValue(true),
     }
     const p = new MainPageProvider(new PageContext('MainPage'))
     p.initState()

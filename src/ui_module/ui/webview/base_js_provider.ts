@@ -24,7 +24,15 @@ export const WEBVIEW_ROUTE = 'module.ui/ui/webview/webview_js_interaction'
 export const PERSONAL_MESSAGE_ROUTE = 'module.ui/ui/mine/PersonalMessagePage'
 export const WX_SHARE_RESULT_METHOD = 'module_wx_share_result'
 
+export const WX_NOT_INSTALLED_TEXT = '该手机上未安装微信'
+
 export type JsHandler = (params: unknown) => unknown
+
+/** The configured share interval in whole seconds, only when its text parses as an integer. */
+export function shareIntervalSeconds(value: unknown): number | null {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : ''
+  return /^[+-]?\d{1,15}$/.test(text) ? Number.parseInt(text, 10) : null
+}
 
 function isMap(v: unknown): v is Record<string, unknown> {
   return v !== null && typeof v === 'object' && !Array.isArray(v)
@@ -339,6 +347,11 @@ export class BaseJsProvider extends BaseNetProvider<CompleteVehiclesMethod> {
     if (!scene) return
     const shareType = asText(params.shareType)
     const content = asText(params.content)
+    // Without WeChat nothing of the share is built: no picture is read, no address checked.
+    if (!(await DeviceServices.wxInstalled())) {
+      this.showMessage(WX_NOT_INSTALLED_TEXT)
+      return
+    }
     const image = (v: unknown): string | null => {
       const t = asText(v)
       if (t === '') return null
@@ -365,7 +378,7 @@ export class BaseJsProvider extends BaseNetProvider<CompleteVehiclesMethod> {
     this.shareStarted = Date.now()
     this.isSharePending = true
     const state = await DeviceServices.wxShare(share)
-    if (state === 'notInstalled') this.showMessage('该手机上未安装微信')
+    if (state === 'notInstalled') this.showMessage(WX_NOT_INSTALLED_TEXT)
     if (state !== 'sent') {
       this.isSharePending = false
       this.shareStarted = null
@@ -390,8 +403,8 @@ export class BaseJsProvider extends BaseNetProvider<CompleteVehiclesMethod> {
       this.showMessage(answer.baseEntity.msg ?? '')
       return
     }
-    const seconds = Number(asText(answer.baseEntity.data?.value))
-    if (Number.isInteger(seconds) && seconds >= 0 && seconds * 1000 < elapsed && !this._pageLoading) this.callPage('doSubmitSendCodeCallback')
+    const seconds = shareIntervalSeconds(answer.baseEntity.data?.value)
+    if (seconds !== null && seconds >= 0 && seconds * 1000 < elapsed && !this._pageLoading) this.callPage('doSubmitSendCodeCallback')
   }
 
   override dispose(): void {

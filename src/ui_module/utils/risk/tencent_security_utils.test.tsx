@@ -16,8 +16,15 @@ import { TencentSecurityMethod } from './tencent_security_method'
 import { TencentSecurityUtils } from './tencent_security_utils'
 import { normalModel } from '../../../testing/normal_model'
 
-function risk(state: number | null, level: number | null): TencentRiskModelEntity {
-  return TencentRiskModelEntity.fromJson(state === null ? { servicePhone: '400' } : { driverRiskDetail: { state, riskLevel: level }, servicePhone: '400' })!
+function risk(state: number | null, level: number | null): Record<string, unknown> {
+  return state === null ? { servicePhone: '400' } : { driverRiskDetail: { state, riskLevel: level }, servicePhone: '400' }
+}
+
+/** The answer as the stack hands it over: the record read from the result, and the result as it came. */
+function answered(raw: Record<string, unknown>): NormalModel<TencentRiskModelEntity> {
+  const model = normalModel(true, TencentRiskModelEntity.fromJson(raw))
+  model.baseEntity.result = raw
+  return model
 }
 
 let host: FakeTransport
@@ -73,7 +80,7 @@ describe('TencentSecurityUtils.checkRiskDevice', () => {
     ['a level not in the list', risk(1, 5)],
     ['state 0', risk(0, 2)],
   ])('passes at once with %s', async (_n, answer) => {
-    vi.spyOn(TencentSecurityMethod.prototype, 'checkLimitedAll').mockResolvedValue(normalModel(true, answer))
+    vi.spyOn(TencentSecurityMethod.prototype, 'checkLimitedAll').mockResolvedValue(answered(answer))
     const pass = vi.fn()
     const fail = vi.fn()
     await TencentSecurityUtils.instance.checkRiskDevice(null, [1, 2, 3], fail, pass)
@@ -90,8 +97,8 @@ describe('TencentSecurityUtils.checkRiskDevice', () => {
 
   it('under control: "立即验证" runs the face check and lifts the restriction; an empty face answer fails without lifting', async () => {
     const { nav } = mountNavigator()
-    vi.spyOn(TencentSecurityMethod.prototype, 'checkLimitedAll').mockResolvedValue(normalModel(true, risk(1, 2)))
-    vi.spyOn(TencentSecurityMethod.prototype, 'checkHasRemoveRestrictions').mockResolvedValue(normalModel(true, risk(1, 2)))
+    vi.spyOn(TencentSecurityMethod.prototype, 'checkLimitedAll').mockResolvedValue(answered(risk(1, 2)))
+    vi.spyOn(TencentSecurityMethod.prototype, 'checkHasRemoveRestrictions').mockResolvedValue(answered(risk(1, 2)))
     const lift = vi.spyOn(TencentSecurityMethod.prototype, 'removeRestrictions').mockResolvedValue(normalModel(true, {}))
     host.answer('to_do_face', 'SEQ1')
     const pass = vi.fn()
@@ -114,7 +121,7 @@ describe('TencentSecurityUtils.checkRiskDevice', () => {
 
   it('under control without a profile to be had: no sheet, neither action, the failure toasted', async () => {
     const { nav } = mountNavigator()
-    vi.spyOn(TencentSecurityMethod.prototype, 'checkLimitedAll').mockResolvedValue(normalModel(true, risk(1, 2)))
+    vi.spyOn(TencentSecurityMethod.prototype, 'checkLimitedAll').mockResolvedValue(answered(risk(1, 2)))
     profile.mockResolvedValue(normalModel(false, null, '网络异常'))
     const pass = vi.fn()
     const fail = vi.fn()

@@ -4,10 +4,11 @@
 import type { BuildContext } from '../../../base_module/custom/dialog_route'
 import { QXToast } from '../../../base_module/utils/qx_toast'
 import { logUtils } from '../../../base_module/utils/log_utils'
+import { HostCallBounds, withinBound } from '../../../platform/channel/bounded_call'
 import type { MineDataEntity } from '../../data_model/mine_data_entity'
 import { ModuleUIMethodChannel } from '../app_channels'
 import { NormalNoticeDialog } from '../normal_notice_dialog'
-import { UserCertificateUtils } from '../user_certificate_utils'
+import { USER_INFO_FAILED_TEXT, UserCertificateUtils } from '../user_certificate_utils'
 import { RiskNoticeWidget } from './risk_notice_widget'
 import { TencentSecurityMethod } from './tencent_security_method'
 
@@ -39,15 +40,17 @@ export class TencentSecurityUtils {
       toast(answer.baseEntity.msg)
       return
     }
+    // An answer that could not be read is a failed request (`checkLimitedAll`), so it never passes.
     const detail = risk.driverRiskDetail
     if (!(detail && detail.state === 1 && detail.riskLevel !== null && riskLevels.includes(detail.riskLevel))) {
       onPass()
       return
     }
     // The shipper's profile: the held one, else fetched with the loading box; without it the check ends here.
-    await UserCertificateUtils.instance.getUserInfo((user) => {
+    const got = await UserCertificateUtils.instance.getUserInfo((user) => {
       RiskNoticeWidget.show(context, onFail, () => void this.verify(context, user, onFail, onPass), user.realname ?? '')
     })
+    if (!got) toast(USER_INFO_FAILED_TEXT)
   }
 
   private async verify(context: BuildContext, user: MineDataEntity, onFail: () => void, onPass: () => void): Promise<void> {
@@ -70,7 +73,11 @@ export class TencentSecurityUtils {
     }
     let seqNo: unknown
     try {
-      seqNo = await ModuleUIMethodChannel.instance.invokeMethod('to_do_face', { idCardNo: user.idCardNo ?? '', realName: user.realname ?? '' })
+      seqNo = await withinBound(
+        ModuleUIMethodChannel.instance.invokeMethod('to_do_face', { idCardNo: user.idCardNo ?? '', realName: user.realname ?? '' }),
+        'to_do_face',
+        HostCallBounds.faceMs,
+      )
     } catch (e) {
       logUtils(`to_do_face failed: ${String(e)}`)
       seqNo = null
