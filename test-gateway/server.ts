@@ -23,7 +23,12 @@ export type Fault =
   | { kind: 'notObject' }
   | { kind: 'status'; status: number; body?: unknown }
   | { kind: 'delay'; ms: number }
-  | { kind: 'drop' }
+  /**
+   * The connection closes without an answer. `storesNonce`: the gateway had stored the request's
+   * nonce first, as a real one may, so a resend with the same nonce is refused "4007"; without it
+   * the resend meets the same dropped connection.
+   */
+  | { kind: 'drop'; storesNonce?: boolean }
 
 export type RefusalReason =
   | 'badClientCode'
@@ -301,8 +306,9 @@ export async function startGateway(opts: GatewayOptions = {}): Promise<RunningGa
     }
 
     const nonce = flavour === 'signed' ? (headers['x-nonce'] ?? '') : ''
-    const drop = () => {
-      if (nonce) {
+    const drop = (storesNonce = false) => {
+      if (nonce && storesNonce) rememberNonce(nonce, now())
+      else if (nonce) {
         if (droppedNonces.size > 20000) droppedNonces.clear()
         droppedNonces.add(nonce)
       }
@@ -341,7 +347,7 @@ export async function startGateway(opts: GatewayOptions = {}): Promise<RunningGa
           return reply.code(fault.status).type('application/json; charset=utf-8').send(out)
         }
         case 'drop':
-          return drop()
+          return drop(fault.storesNonce === true)
         case 'delay':
           await delay(fault.ms)
           if (closing) {

@@ -187,6 +187,18 @@ describe('answers and failures', () => {
     expect((await apiFailure(p)).code).toBe('1000')
   })
 
+  it('a reused-nonce refusal (the browser\'s resend after a dropped connection) fails as the dropped connection; the next request is signed anew', async () => {
+    gw.control.fault(ECHO_API, { kind: 'error', code: '4007', msg: '请勿重复提交请求' }, 1)
+    const e = await apiFailure(post(ECHO_API))
+    expect({ code: e.code, msg: e.msg }).toEqual({ code: '1000', msg: '网络错误' })
+    await post(ECHO_API)
+    const [first, second] = gw.control.requests().slice(-2)
+    expect(second.headers['x-nonce']).not.toBe(first.headers['x-nonce'])
+    // Another failing code is still the gateway's answer.
+    gw.control.fault(ECHO_API, { kind: 'error', code: '6001', msg: '请勿重复提交4007' }, 1)
+    expect((await apiFailure(post(ECHO_API))).code).toBe('6001')
+  })
+
   it.each([
     ['450', '登录已失效，请重新登录'],
     ['459', '您的账号已在其他设备登录，请重新登录'],
