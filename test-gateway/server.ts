@@ -80,6 +80,8 @@ export interface GatewayControl {
   /** Forces a fault on the next `times` accepted requests of an API code (all of them when omitted). */
   fault(apiCode: string, fault: Fault, times?: number): void
   clearFaults(): void
+  /** The salt signatures are checked with from now on, as after the host's gateway change (back to the account's at reset). */
+  setSalt(salt: string): void
   requests(): RequestRecord[]
   readonly state: GatewayState
   readonly account: TestAccount
@@ -206,6 +208,7 @@ export async function startGateway(opts: GatewayOptions = {}): Promise<RunningGa
   const pendingDelays = new Set<() => void>()
   let baseUrl = ''
   let closing = false
+  let salt = account.salt
 
   const control: GatewayControl = {
     reset() {
@@ -214,6 +217,7 @@ export async function startGateway(opts: GatewayOptions = {}): Promise<RunningGa
       log = []
       nonces.clear()
       droppedNonces.clear()
+      salt = account.salt
     },
     fault(apiCode, fault, times) {
       if (!validFault(fault)) throw new Error(`invalid fault for ${apiCode}`)
@@ -221,6 +225,9 @@ export async function startGateway(opts: GatewayOptions = {}): Promise<RunningGa
     },
     clearFaults() {
       faults = []
+    },
+    setSalt(next) {
+      salt = next
     },
     requests: () => log.map((r) => ({ ...r })),
     get state() {
@@ -257,7 +264,7 @@ export async function startGateway(opts: GatewayOptions = {}): Promise<RunningGa
     if (!/^\d{1,16}$/.test(ts)) return 'badTimestamp'
     if (Math.abs(now - Number(ts)) > TIMESTAMP_WINDOW_MS) return 'staleTimestamp'
     if (!NONCE.test(nonce)) return 'badNonce'
-    if (!sameText(sign, gatewaySign(account.clientCode, apiCode, ts, nonce, account.salt))) return 'badSign'
+    if (!sameText(sign, gatewaySign(account.clientCode, apiCode, ts, nonce, salt))) return 'badSign'
     // The nonce is stored only once the request reaches its operation.
     if (nonces.has(nonce)) return 'reusedNonce'
     return null
@@ -422,6 +429,13 @@ export async function startGateway(opts: GatewayOptions = {}): Promise<RunningGa
     if (pathname === '/__test/health' && m === 'GET') return sendJson(reply, 200, { ok: true })
     if (pathname === '/__test/reset' && m === 'POST') {
       control.reset()
+      return sendJson(reply, 200, { ok: true })
+    }
+    if (pathname === '/__test/salt' && m === 'POST') {
+      const { body } = decodeBody(req.body as Buffer | undefined, 'application/json')
+      const next = (body ?? {}) as { salt?: unknown }
+      if (typeof next.salt !== 'string' || next.salt === '') return sendJson(reply, 400, { ok: false, error: 'expected { salt }' })
+      control.setSalt(next.salt)
       return sendJson(reply, 200, { ok: true })
     }
     if (pathname === '/__test/fault' && m === 'DELETE') {

@@ -24,6 +24,10 @@ export interface ModuleDebugHooks {
   rootBaseUrl(): string
   routeNames(): (string | null)[]
   showNotice(content: string): Promise<string>
+  /** Opens a UI-module page by its route name over what shows, as a screen would. */
+  openUiPage(name: string, params?: unknown): boolean
+  /** Launches a wallet payment as the cashier would; gives the wallet's result. */
+  pay(wallet: 'wechat' | 'alipay', payload: unknown): Promise<unknown>
 }
 
 async function viaSmart(manager: typeof rootNetManager, apiCode: string, body: unknown) {
@@ -50,6 +54,11 @@ export function installDebugHooks(): void {
     pushNamed: (name, args) => rootNavigator()?.pushNamed(name, args) != null,
     rootBaseUrl: () => rootNetManager.baseUrl,
     routeNames: () => rootNavigator()?.routes.map((r) => r.name) ?? [],
+    openUiPage: (name, params) => {
+      void import('../ui_module/utils/module_ui_page_manager').then((m) => m.ModuleUIPageManager.openPageByName(null, name, { params }))
+      return true
+    },
+    pay: async (wallet, payload) => (await import('../ui_module/utils/pay_way_factory')).PayWayFactory.createPayWay(wallet === 'wechat' ? 1 : 2)!.pay(payload),
     // Resolves with the button the user chose.
     showNotice: (content) =>
       new Promise((resolve) => {

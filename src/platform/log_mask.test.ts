@@ -34,7 +34,7 @@ describe('maskLogText', () => {
     ['a mobile number in free text', `拨打${PHONE}失败: 号码${PHONE}不可用`, '拨打***失败: 号码***不可用'],
     ['a mobile number with the country code, and one in a word', `+86${PHONE} tel:${PHONE}x`, '+*** tel:***'],
     ['values under phone keys, whatever their form', '{"driverPhone":"138****1001","mobile":"0371-6666","cellphones":["a"],"telNo":5}', '{"driverPhone":"***","mobile":"***","cellphones":***,"telNo":***}'],
-    ['the pay signature', '{"prepayId":"wx1","paySign":"A1B2C3","signType":"RSA"}', '{"prepayId":"wx1","paySign":"***","signType":"RSA"}'],
+    ['the pay payload\'s signed values', '{"prepayId":"wx1","paySign":"A1B2C3","signType":"RSA","orderStr":"a=1"}', '{"prepayId":"***","paySign":"***","signType":"RSA","orderStr":"***"}'],
     ['numbers that are no mobile number stay', '{"time":1718000000000,"n":12800001001,"code":"D30001","seconds":1718000000}', '{"time":1718000000000,"n":12800001001,"code":"D30001","seconds":1718000000}'],
     ['flags under a phone key stay', 'isMobile=true&phoneModels=iOS', 'isMobile=true&phoneModels=iOS'],
   ])('%s', (_label, input, expected) => {
@@ -45,7 +45,7 @@ describe('maskLogText', () => {
     ['token', true], ['userToken', true], ['X-Sign', true], ['sign', true], ['id_card_no', true], ['idCardNum', true],
     ['bankCardNo', true], ['bankcards', true], ['linkedBaseAcctNo', true], ['payPassword', true], ['salt', true],
     ['name', false], ['orderNo', false], ['amount', false], ['signTime', false], ['phone', false],
-    ['paySign', true],
+    ['paySign', true], ['prepayid', true],
   ])('key %s is secret: %s', (key, secret) => {
     expect(isSecretKey(key)).toBe(secret)
   })
