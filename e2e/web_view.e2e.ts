@@ -1,5 +1,5 @@
 import { test, expect, type Page, type FrameLocator } from '@playwright/test'
-import { hostCalls, openModule, resetGateway, shot, UI_CHANNEL, waitForHostCall, watchConsole } from './support'
+import { debugHook, hostCalls, openModule, resetGateway, shot, UI_CHANNEL, waitForHostCall, watchConsole } from './support'
 import { testAccount, H5_TEST_PORT_OFFSETS } from '../test-gateway/config'
 
 const gatewayPort = Number(process.env.E2E_GATEWAY_PORT || 18631)
@@ -120,4 +120,26 @@ test('module mode: both web views have the one title bar, and a refused address 
   await expect(page.getByTestId('webview-failed')).toHaveText('页面加载失败')
   await expect(page.getByRole('button', { name: '重试' })).toBeVisible()
   await shot(page, 'webview_refused_retry')
+})
+
+test('module mode: after a web view whose frame followed its links has gone, the browser\'s back button pops the next page again', async ({ page }) => {
+  await openModule(page, { route: 'module.ui/ui/main/main_page' })
+  const open = () => debugHook(page, 'openUiPage', ROUTE, { url: `${LISTED}/page.html`, need: 1 })
+  await open()
+  const h5 = page.frameLocator('[data-testid="h5-frame"]').last()
+  await expect(h5.locator('#where')).toHaveText('first')
+  // The frame's own navigations go into the browser's history beside the module's entries.
+  await h5.locator('#to-next').click()
+  await expect(h5.locator('#where')).toHaveText('next')
+  // A page the frame policy refuses cannot step back: back leaves the web view with the frame's entries ahead.
+  await h5.locator('#to-unlisted').click()
+  await page.waitForTimeout(500)
+  await page.getByTestId('app-bar').getByLabel('返回').click()
+  await expect(page.getByTestId('h5-frame')).toHaveCount(0)
+
+  await open()
+  await expect(page.getByTestId('h5-frame')).toHaveCount(1)
+  await page.goBack()
+  await expect(page.getByTestId('h5-frame')).toHaveCount(0)
+  expect(await debugHook(page, 'routeNames')).toEqual(['module.ui/ui/main/main_page'])
 })
