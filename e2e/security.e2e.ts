@@ -52,15 +52,16 @@ test('web view: back steps back in a bridge page, and leaves the web view from a
   await expect(frames(page)).toHaveCount(2)
   await expect(page.getByTestId('webview-loading')).toHaveCount(0)
 
-  // The link to the other site: the frame-src policy refuses it, so the frame shows no page of it.
+  // The link to the other site: the frame-src policy refuses it; the page shows its failure with "重试".
   await h5.locator('#to-unlisted').click()
-  await page.waitForTimeout(800)
+  await expect(page.getByTestId('webview-failed')).toHaveText('页面加载失败')
   expect(page.frames().map((f) => f.url()).filter((u) => u.startsWith(UNLISTED))).toEqual([])
   await shot(page, 'webview_link_to_unlisted_refused')
 
   // Three presses: out of the second web view, then the first page asks the host to close the module.
   await pressBack(page)
-  await expect(frames(page)).toHaveCount(1)
+  await expect.poll(async () => (await debugHook(page, 'routeNames')).length).toBe(1)
+  await expect(topFrame(page).locator('#site')).toContainText(LISTED)
   await expect(page.getByTestId('webview-loading')).toHaveCount(0)
   await pressBack(page)
   await pressBack(page)

@@ -16,7 +16,7 @@ import { NativeUploadImagesUtil } from '../../utils/native_upload_images_util'
 import { PictureUtils } from '../../utils/picture_utils'
 import { DeviceServices, type HostPicture } from '../../utils/device_services'
 import { showTakePhotoDialog } from '../whole_deliver/widgets/take_photo_dialog'
-import { checkedH5Url, holdFramesToAllowList } from './h5_origin_policy'
+import { checkedH5Url, holdFramesToAllowList, onFrameRefused } from './h5_origin_policy'
 import { FrameBridge, type H5Channel, type PageFunction } from './h5_frame_bridge'
 import { FrameHistory } from './frame_history'
 import { decimalText, getUrlParams, replaceOrAppendUrlParam } from './url_params'
@@ -76,6 +76,9 @@ export class BaseJsProvider extends BaseNetProvider<CompleteVehiclesMethod> {
   private readonly history = new FrameHistory(() => this.bridge?.back() ?? false)
   /** Bumped by "重试": the frame is made again. */
   loadAttempt = 0
+  /** The frame policy stopped the frame's navigation: the failed page shows instead. */
+  navigationRefused = false
+  private stopRefusals: (() => void) | null = null
   private frame: HTMLIFrameElement | null = null
   private bridge: FrameBridge | null = null
   private detachBridge: (() => void) | null = null
@@ -128,9 +131,9 @@ export class BaseJsProvider extends BaseNetProvider<CompleteVehiclesMethod> {
     this.route = route
   }
 
-  /** The address that loads, or null: an empty or refused address never loads. */
+  /** The address that loads, or null: an empty or refused address never loads, nor one whose frame was stopped. */
   get loadableUrl(): string | null {
-    return checkedH5Url(this.url)
+    return this.navigationRefused ? null : checkedH5Url(this.url)
   }
 
   get canGoBack(): boolean {
@@ -168,6 +171,13 @@ export class BaseJsProvider extends BaseNetProvider<CompleteVehiclesMethod> {
     this.frame = frame
     if (!frame) return
     holdFramesToAllowList()
+    // The event does not name the frame: the page on top is the one the user led off the list.
+    this.stopRefusals ??= onFrameRefused(() => {
+      if (this.isDisposed_ || this.navigationRefused || (this.route && this.route.navigator?.top !== this.route)) return
+      this.navigationRefused = true
+      this._pageLoading = false
+      this.notifyListeners()
+    })
     this.bridge = new FrameBridge({
       frame: () => this.frame,
       loadedOrigin: () => {
@@ -205,6 +215,7 @@ export class BaseJsProvider extends BaseNetProvider<CompleteVehiclesMethod> {
 
   /** "重试" on the failed page: the address is checked again and the frame made anew. */
   retry(): void {
+    this.navigationRefused = false
     this.applyUrlParams()
     this.history.reset()
     this.loadAttempt += 1
@@ -421,6 +432,8 @@ export class BaseJsProvider extends BaseNetProvider<CompleteVehiclesMethod> {
     this.detachBridge?.()
     this.detachBridge = null
     this.history.dispose()
+    this.stopRefusals?.()
+    this.stopRefusals = null
     super.dispose()
   }
 }

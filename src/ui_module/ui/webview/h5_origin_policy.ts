@@ -61,6 +61,16 @@ export function holdFramesToAllowList(doc: Document | undefined = typeof documen
   return framePolicy
 }
 
+/** Calls `refused` whenever the frame policy stops a frame's navigation (a link or redirect off the list). */
+export function onFrameRefused(refused: () => void, doc: Document | undefined = typeof document === 'undefined' ? undefined : document): () => void {
+  if (!doc) return () => {}
+  const listener = (e: SecurityPolicyViolationEvent) => {
+    if ((e.effectiveDirective || e.violatedDirective) === 'frame-src') refused()
+  }
+  doc.addEventListener('securitypolicyviolation', listener)
+  return () => doc.removeEventListener('securitypolicyviolation', listener)
+}
+
 /** Tests: the next frame adds the policy again. */
 export function resetFramePolicyForTest(): void {
   framePolicy = null

@@ -14,7 +14,7 @@ import { logUtils } from '../../../base_module/utils/log_utils'
 import { DioUtils } from '../../../base_module/net/dio_utils'
 import { H5BaseUrlUtils } from '../../utils/h5_base_url_utils'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
-import { checkedH5Url, holdFramesToAllowList } from './h5_origin_policy'
+import { checkedH5Url, holdFramesToAllowList, onFrameRefused } from './h5_origin_policy'
 import { FrameBridge } from './h5_frame_bridge'
 import { BaseJsProvider, WEBVIEW_ROUTE, safeAreaInsets } from './base_js_provider'
 import { H5_SANDBOX, H5PageFrame } from './webview_js_interaction'
@@ -70,10 +70,19 @@ export class UniversalWebController extends ChangeNotifier {
   }
 
   /** Listens to the page from now on; the answer stops it. */
-  start(): () => void {
+  start(isTop: () => boolean = () => true): () => void {
     const detach = this.bridge.attach()
+    // The frame policy stopped a link or redirect off the list: the error row with "重试" instead.
+    const stopRefusals = onFrameRefused(() => {
+      if (!isTop() || this.src === null) return
+      this.src = null
+      this.isLoading = false
+      this.errorText = loadErrorText('页面地址无效', -1)
+      this.notifyListeners()
+    })
     return () => {
       detach()
+      stopRefusals()
       this.history.dispose()
     }
   }
@@ -141,7 +150,7 @@ export function UniversalWebView({ args }: RoutePageProps): ReactNode {
   const [c] = useState(() => new UniversalWebController(argUrl(args)))
   useNotifier(c)
   useEffect(() => {
-    const stop = c.start()
+    const stop = c.start(() => !route || route.navigator?.top === route)
     const unset = setBackHandler(route, () => {
       void c.back(route)
       return true
