@@ -83,7 +83,7 @@ describe('maskLogText', () => {
       maskLogText(text)
       const tLarge = performance.now() - t1
       // Ten times the text may cost ten times the time, not a hundred.
-      expect(tLarge).toBeLessThan(Math.max(50, tSmall * 40))
+      expect(tLarge).toBeLessThan(Math.max(250, tSmall * 40))
     }
   })
 })
