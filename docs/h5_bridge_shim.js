@@ -56,6 +56,9 @@
       list.forEach(function (resolve) { resolve(String(d.value)) })
     } else if (d.kind === 'back') {
       history.back()
+    } else if (d.kind === 'hello') {
+      // The module asks, after each load, whether the document speaks the bridge.
+      sendTitle()
     }
   })
 

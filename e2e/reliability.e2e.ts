@@ -38,6 +38,23 @@ test('a dropped connection ends every stack in its transport failure, never in a
   expect(verdicts).not.toContain('reusedNonce')
 })
 
+test('against a gateway that stores the nonce before the connection drops, the browser\'s resend ends in the transport failure, not "请勿重复提交请求"', async ({ page, request }) => {
+  await openModule(page)
+  for (const stack of Object.keys(TRANSPORT_FAILURE) as Stack[]) {
+    expect(await send(page, stack), stack).toMatchObject({ ok: true })
+    await forceFault(request, ECHO_API, { kind: 'drop', storesNonce: true }, 1)
+    const failed = await send(page, stack)
+    expect(failed, stack).toEqual({ ok: false, ...TRANSPORT_FAILURE[stack] })
+    // The next attempt is signed anew and goes through.
+    expect(await send(page, stack), stack).toMatchObject({ ok: true })
+  }
+  const log = await gatewayLog(request, ECHO_API)
+  // The browser did resend with the same nonce, and the gateway refused it.
+  const refused = log.filter((r) => r.verdict === 'reusedNonce')
+  expect(refused.length).toBeGreaterThan(0)
+  for (const r of refused) expect(log.filter((x) => x.headers['x-nonce'] === r.headers['x-nonce']).map((x) => x.fault ?? x.verdict)).toEqual(['drop', 'reusedNonce'])
+})
+
 test('a body nested 30,000 levels deep is read alike on every stack', async ({ page, request }) => {
   await openModule(page)
   const body = `{"code":"200","msg":"成功","result":{"id":12345678901234567890,"deep":${'['.repeat(30_000)}${']'.repeat(30_000)}}}`

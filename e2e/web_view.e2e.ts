@@ -1,5 +1,5 @@
 import { test, expect, type Page, type FrameLocator } from '@playwright/test'
-import { hostCalls, openModule, resetGateway, shot, UI_CHANNEL, waitForHostCall, watchConsole } from './support'
+import { debugHook, hostCalls, openModule, resetGateway, shot, UI_CHANNEL, waitForHostCall, watchConsole } from './support'
 import { testAccount, H5_TEST_PORT_OFFSETS } from '../test-gateway/config'
 
 const gatewayPort = Number(process.env.E2E_GATEWAY_PORT || 18631)
@@ -52,34 +52,40 @@ test('module mode: an allow-listed H5 page gets the token, reports events, goes 
   expect(errors).toEqual([])
 })
 
-test('module mode: a page the frame reaches on an unlisted port gets no answer, no token and opens nothing; refused addresses never load', async ({ page }) => {
-  const h5 = await openH5(page, `${LISTED}/page.html`)
-  await expect(h5.locator('#site')).toContainText(LISTED)
-  // a listed page asking to open an unlisted address: nothing opens
-  await h5.locator('#open-unlisted').click()
-  await page.waitForTimeout(500)
-  await expect(page.getByTestId('h5-frame')).toHaveCount(1)
+// The frame-src policy keeps the frame off the unlisted site (e2e/security.e2e.ts); with the policy
+// lifted here, the bridge's own checks of sender and origin must still hold.
+test.describe('with the frame policy lifted', () => {
+  test.use({ bypassCSP: true })
 
-  // the frame itself navigates to the unlisted site
-  await h5.locator('#to-unlisted').click()
-  await expect(h5.locator('#site')).toContainText(UNLISTED)
-  await page.evaluate(() => (window as any).__simHost.clearCalls())
-  await h5.locator('#get-token').click()
-  await h5.locator('#biz-event').click()
-  await h5.locator('#go-home').click()
-  await h5.locator('#open-listed').click()
-  await page.waitForTimeout(800)
-  await expect(h5.locator('#token')).toHaveText('')
-  expect(await hostCalls(page, UI_CHANNEL, 'biz_event_report')).toEqual([])
-  expect(await hostCalls(page, UI_CHANNEL, 'native_to_main_page')).toEqual([])
-  await expect(page.getByTestId('h5-frame')).toHaveCount(1)
-  await shot(page, 'webview_unlisted')
+  test('module mode: a page the frame reaches on an unlisted port gets no answer, no token and opens nothing; refused addresses never load', async ({ page }) => {
+    const h5 = await openH5(page, `${LISTED}/page.html`)
+    await expect(h5.locator('#site')).toContainText(LISTED)
+    // a listed page asking to open an unlisted address: nothing opens
+    await h5.locator('#open-unlisted').click()
+    await page.waitForTimeout(500)
+    await expect(page.getByTestId('h5-frame')).toHaveCount(1)
 
-  // opened directly, an unlisted address shows the failed state and loads nothing
-  await openModule(page, { route: ROUTE, param: { url: `${UNLISTED}/page.html`, need: 1 } })
-  await expect(page.getByTestId('webview-failed')).toHaveText('页面加载失败')
-  await expect(page.getByTestId('h5-frame')).toHaveCount(0)
-  await shot(page, 'webview_refused')
+    // the frame itself navigates to the unlisted site
+    await h5.locator('#to-unlisted').click()
+    await expect(h5.locator('#site')).toContainText(UNLISTED)
+    await page.evaluate(() => (window as any).__simHost.clearCalls())
+    await h5.locator('#get-token').click()
+    await h5.locator('#biz-event').click()
+    await h5.locator('#go-home').click()
+    await h5.locator('#open-listed').click()
+    await page.waitForTimeout(800)
+    await expect(h5.locator('#token')).toHaveText('')
+    expect(await hostCalls(page, UI_CHANNEL, 'biz_event_report')).toEqual([])
+    expect(await hostCalls(page, UI_CHANNEL, 'native_to_main_page')).toEqual([])
+    await expect(page.getByTestId('h5-frame')).toHaveCount(1)
+    await shot(page, 'webview_unlisted')
+
+    // opened directly, an unlisted address shows the failed state and loads nothing
+    await openModule(page, { route: ROUTE, param: { url: `${UNLISTED}/page.html`, need: 1 } })
+    await expect(page.getByTestId('webview-failed')).toHaveText('页面加载失败')
+    await expect(page.getByTestId('h5-frame')).toHaveCount(0)
+    await shot(page, 'webview_refused')
+  })
 })
 
 test('module mode: a listed page opens another listed page on top; back steps out of it', async ({ page }) => {
@@ -92,4 +98,48 @@ test('module mode: a listed page opens another listed page on top; back steps ou
   expect(new URL((await page.getByTestId('h5-frame').last().getAttribute('src'))!).searchParams.get('second')).toBe('1')
   await page.getByTestId('app-bar').last().getByLabel('返回').click()
   await expect(page.getByTestId('h5-frame')).toHaveCount(1)
+})
+
+test('module mode: both web views have the one title bar, and a refused address shows its failure with "重试"', async ({ page }) => {
+  const bars: { height: number; width: number; fontSize: string }[] = []
+  for (const [route, param, name] of [
+    [ROUTE, { url: `${LISTED}/page.html`, need: 1 }, 'webview_title_bar'],
+    ['module.ui/ui/webview/web_action_view', { url: `${LISTED}/page.html` }, 'webview_red_bag_title_bar'],
+  ] as const) {
+    await openModule(page, { route, param })
+    await expect(page.getByTestId('h5-frame').or(page.locator('iframe'))).toHaveCount(1)
+    const bar = page.getByTestId('app-bar').last()
+    const box = (await bar.boundingBox())!
+    const fontSize = await bar.locator('[class*="title"] *').first().evaluate((el) => getComputedStyle(el).fontSize)
+    bars.push({ height: Math.round(box.height), width: Math.round(box.width), fontSize })
+    await shot(page, name)
+  }
+  expect(bars[1]).toEqual(bars[0])
+
+  await openModule(page, { route: ROUTE, param: { url: `${UNLISTED}/page.html`, need: 1 } })
+  await expect(page.getByTestId('webview-failed')).toHaveText('页面加载失败')
+  await expect(page.getByRole('button', { name: '重试' })).toBeVisible()
+  await shot(page, 'webview_refused_retry')
+})
+
+test('module mode: after a web view whose frame followed its links has gone, the browser\'s back button pops the next page again', async ({ page }) => {
+  await openModule(page, { route: 'module.ui/ui/main/main_page' })
+  const open = () => debugHook(page, 'openUiPage', ROUTE, { url: `${LISTED}/page.html`, need: 1 })
+  await open()
+  const h5 = page.frameLocator('[data-testid="h5-frame"]').last()
+  await expect(h5.locator('#where')).toHaveText('first')
+  // The frame's own navigations go into the browser's history beside the module's entries.
+  await h5.locator('#to-next').click()
+  await expect(h5.locator('#where')).toHaveText('next')
+  // A page the frame policy refuses cannot step back: back leaves the web view with the frame's entries ahead.
+  await h5.locator('#to-unlisted').click()
+  await page.waitForTimeout(500)
+  await page.getByTestId('app-bar').getByLabel('返回').click()
+  await expect(page.getByTestId('h5-frame')).toHaveCount(0)
+
+  await open()
+  await expect(page.getByTestId('h5-frame')).toHaveCount(1)
+  await page.goBack()
+  await expect(page.getByTestId('h5-frame')).toHaveCount(0)
+  expect(await debugHook(page, 'routeNames')).toEqual(['module.ui/ui/main/main_page'])
 })

@@ -31,6 +31,7 @@ output{display:block;min-height:20px;color:#ff7a00;word-break:break-all}</style>
 <button id="open-listed">打开新页面</button>
 <button id="open-unlisted">打开外部页面</button>
 <a id="to-unlisted" href="${esc(other)}/page.html">前往外部站点</a>
+<a id="to-next" href="/page.html?next=1">下一页</a><output id="where"></output>
 <output id="refresh"></output>
 <script src="/h5_bridge_shim.js" data-module-origin="${esc(moduleOrigin)}"></script>
 <script>
@@ -43,6 +44,7 @@ $('select-photo').onclick = function () { qx('selectSeePhoto', { limit: 3 }) }
 $('open-listed').onclick = function () { qx('navigateTo', { path: 'webview', url: location.origin + '/page.html?second=1', needBar: 1 }) }
 $('open-unlisted').onclick = function () { qx('navigateTo', { path: 'webview', url: ${JSON.stringify(other)} + '/page.html', needBar: 1 }) }
 window.selectSeePhotoCallback = function (text) { var files = JSON.parse(text); $('photos').textContent = files.length + ':' + files.map(function (f) { return f.key }).join(',') }
+$('where').textContent = location.search.indexOf('next=1') >= 0 ? 'next' : 'first'
 window.refreshData = function () { $('refresh').textContent = 'refreshed' }
 </script></body></html>`
 }

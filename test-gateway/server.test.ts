@@ -321,6 +321,16 @@ describe('faults', () => {
     expect((await envelope(await call(ECHO_API, { body: {} }))).code).toBe('200')
   })
 
+  it('a drop that stores the nonce refuses the resend as a reused nonce', async () => {
+    gw.control.fault(ECHO_API, { kind: 'drop', storesNonce: true }, 1)
+    const nonce = freshNonce()
+    const timestamp = String(Date.now())
+    await expect(call(ECHO_API, { body: {}, signing: { nonce, timestamp } })).rejects.toThrow()
+    const resent = await envelope(await call(ECHO_API, { body: {}, signing: { nonce, timestamp } }))
+    expect(resent.code).toBe('4007')
+    expect(gw.control.requests().map((r) => [r.verdict, r.fault])).toEqual([['ok', 'drop'], ['reusedNonce', undefined]])
+  })
+
   it.each([
     ['an answered fault', { kind: 'error', code: '6001', msg: '失败' } as Fault],
     ['a login refusal', null],

@@ -23,7 +23,12 @@ export type Fault =
   | { kind: 'notObject' }
   | { kind: 'status'; status: number; body?: unknown }
   | { kind: 'delay'; ms: number }
-  | { kind: 'drop' }
+  /**
+   * The connection closes without an answer. `storesNonce`: the gateway had stored the request's
+   * nonce first, as a real one may, so a resend with the same nonce is refused "4007"; without it
+   * the resend meets the same dropped connection.
+   */
+  | { kind: 'drop'; storesNonce?: boolean }
 
 export type RefusalReason =
   | 'badClientCode'
@@ -75,6 +80,8 @@ export interface GatewayControl {
   /** Forces a fault on the next `times` accepted requests of an API code (all of them when omitted). */
   fault(apiCode: string, fault: Fault, times?: number): void
   clearFaults(): void
+  /** The salt signatures are checked with from now on, as after the host's gateway change (back to the account's at reset). */
+  setSalt(salt: string): void
   requests(): RequestRecord[]
   readonly state: GatewayState
   readonly account: TestAccount
@@ -205,6 +212,7 @@ export async function startGateway(opts: GatewayOptions = {}): Promise<RunningGa
   const pendingDelays = new Set<() => void>()
   let baseUrl = ''
   let closing = false
+  let salt = account.salt
 
   const control: GatewayControl = {
     reset() {
@@ -213,6 +221,7 @@ export async function startGateway(opts: GatewayOptions = {}): Promise<RunningGa
       log = []
       nonces.clear()
       droppedNonces.clear()
+      salt = account.salt
     },
     fault(apiCode, fault, times) {
       if (!validFault(fault)) throw new Error(`invalid fault for ${apiCode}`)
@@ -220,6 +229,9 @@ export async function startGateway(opts: GatewayOptions = {}): Promise<RunningGa
     },
     clearFaults() {
       faults = []
+    },
+    setSalt(next) {
+      salt = next
     },
     requests: () => log.map((r) => ({ ...r })),
     get state() {
@@ -256,7 +268,7 @@ export async function startGateway(opts: GatewayOptions = {}): Promise<RunningGa
     if (!/^\d{1,16}$/.test(ts)) return 'badTimestamp'
     if (Math.abs(now - Number(ts)) > TIMESTAMP_WINDOW_MS) return 'staleTimestamp'
     if (!NONCE.test(nonce)) return 'badNonce'
-    if (!sameText(sign, gatewaySign(account.clientCode, apiCode, ts, nonce, account.salt))) return 'badSign'
+    if (!sameText(sign, gatewaySign(account.clientCode, apiCode, ts, nonce, salt))) return 'badSign'
     // The nonce is stored only once the request reaches its operation.
     if (nonces.has(nonce)) return 'reusedNonce'
     return null
@@ -305,8 +317,9 @@ export async function startGateway(opts: GatewayOptions = {}): Promise<RunningGa
     }
 
     const nonce = flavour === 'signed' ? (headers['x-nonce'] ?? '') : ''
-    const drop = () => {
-      if (nonce) {
+    const drop = (storesNonce = false) => {
+      if (nonce && storesNonce) rememberNonce(nonce, now())
+      else if (nonce) {
         if (droppedNonces.size > 20000) droppedNonces.clear()
         droppedNonces.add(nonce)
       }
@@ -345,7 +358,7 @@ export async function startGateway(opts: GatewayOptions = {}): Promise<RunningGa
           return reply.code(fault.status).type('application/json; charset=utf-8').send(out)
         }
         case 'drop':
-          return drop()
+          return drop(fault.storesNonce === true)
         case 'delay':
           await delay(fault.ms)
           if (closing) {
@@ -420,6 +433,13 @@ export async function startGateway(opts: GatewayOptions = {}): Promise<RunningGa
     if (pathname === '/__test/health' && m === 'GET') return sendJson(reply, 200, { ok: true })
     if (pathname === '/__test/reset' && m === 'POST') {
       control.reset()
+      return sendJson(reply, 200, { ok: true })
+    }
+    if (pathname === '/__test/salt' && m === 'POST') {
+      const { body } = decodeBody(req.body as Buffer | undefined, 'application/json')
+      const next = (body ?? {}) as { salt?: unknown }
+      if (typeof next.salt !== 'string' || next.salt === '') return sendJson(reply, 400, { ok: false, error: 'expected { salt }' })
+      control.setSalt(next.salt)
       return sendJson(reply, 200, { ok: true })
     }
     if (pathname === '/__test/fault' && m === 'DELETE') {

@@ -27,6 +27,8 @@ export interface ModuleDebugHooks {
   showNotice(content: string): Promise<string>
   /** One wallet payment (1 WeChat, 2 Alipay): the wallet's signal, or the launcher's failure. */
   walletPay(payType: number, payload: unknown): Promise<{ result?: string; message?: string; code?: string; msg?: string }>
+  /** Opens a UI-module page by its route name over what shows, as a screen would. */
+  openUiPage(name: string, params?: unknown): boolean
 }
 
 async function viaSmart(manager: typeof rootNetManager, apiCode: string, body: unknown) {
@@ -53,6 +55,10 @@ export function installDebugHooks(): void {
     pushNamed: (name, args) => rootNavigator()?.pushNamed(name, args) != null,
     rootBaseUrl: () => rootNetManager.baseUrl,
     routeNames: () => rootNavigator()?.routes.map((r) => r.name) ?? [],
+    openUiPage: (name, params) => {
+      void import('../ui_module/utils/module_ui_page_manager').then((m) => m.ModuleUIPageManager.openPageByName(null, name, { params }))
+      return true
+    },
     // Resolves with the button the user chose.
     showNotice: (content) =>
       new Promise((resolve) => {

@@ -16,8 +16,8 @@ import { Application as UIApplication } from '../ui_module/application'
 import { rootRouteGenerator } from './global/config_router'
 import { QXNavigator } from './global/app_method/qx_navigator'
 import { installHostBackKey } from './global/app_method/back_key'
-import { rootNetManager } from './global/net/root_net_manager'
 import { NewApi } from '../base_module/net/root_stack/new_api'
+import { GatewayChange } from '../base_module/net/gateway_change'
 import { initChannel, startStandAlone } from '../ui_module/ui_module_start'
 import { NativeOpenUtils } from '../ui_module/native_open_utils'
 
@@ -99,8 +99,9 @@ export function handOver(navigator: NavigatorState): void {
   if (!navigatorKey.currentState) navigator.setMounted(true)
   requestRootRoute(navigator)
   void initChannel(navigatorKey, Application.instance.isModule, openAppPage, buildAppPage).then(settleFirstRoute)
+  // Every stack follows the change, the UI module's too, as when it comes on the UI channel.
   root.addHandlerMethod('base_url_change_event', async (args) => {
-    rootNetManager.updateGatewayConfig(args)
+    GatewayChange.announce(args)
     return null
   })
   NativeOpenUtils.instance.popUntilPage = (context, name) => QXNavigator.customPopUntil(context, name)

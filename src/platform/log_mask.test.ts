@@ -1,9 +1,17 @@
 import { describe, expect, it } from 'vitest'
-import { isSecretKey, logTextOf, maskLogText, maskLogTextCapped } from './log_mask'
+import { isPhoneKey, isSecretKey, logTextOf, maskLogText, maskLogTextCapped } from './log_mask'
 
 const CARD = '6222020200001234567'
 const ID = '410105199001012017'
 const TOKEN = 'tk-5f2a9c01'
+const PHONE = '13800001001'
+
+/** `value` as a JSON text nested `depth` times inside the values of other JSON texts. */
+function nestedText(value: unknown, depth: number): string {
+  let text = JSON.stringify(value)
+  for (let i = 0; i < depth; i++) text = JSON.stringify({ level: i, v: text })
+  return text
+}
 
 describe('maskLogText', () => {
   it.each([
@@ -23,6 +31,12 @@ describe('maskLogText', () => {
     ['a card number passing the check digit', 'card 4111111111111111 ok', 'card *** ok'],
     ['plain data stays', '{"orderNo":"WB20240101","amount":"12.50","time":1718000000000,"name":"王"}', '{"orderNo":"WB20240101","amount":"12.50","time":1718000000000,"name":"王"}'],
     ['a secret-looking word that is no key', 'the token expired; salt', 'the token expired; salt'],
+    ['a mobile number in free text', `拨打${PHONE}失败: 号码${PHONE}不可用`, '拨打***失败: 号码***不可用'],
+    ['a mobile number with the country code, and one in a word', `+86${PHONE} tel:${PHONE}x`, '+*** tel:***'],
+    ['values under phone keys, whatever their form', '{"driverPhone":"138****1001","mobile":"0371-6666","cellphones":["a"],"telNo":5}', '{"driverPhone":"***","mobile":"***","cellphones":***,"telNo":***}'],
+    ['the pay payload\'s signed values', '{"prepayId":"wx1","paySign":"A1B2C3","signType":"RSA","orderStr":"a=1"}', '{"prepayId":"***","paySign":"***","signType":"RSA","orderStr":"***"}'],
+    ['numbers that are no mobile number stay', '{"time":1718000000000,"n":12800001001,"code":"D30001","seconds":1718000000}', '{"time":1718000000000,"n":12800001001,"code":"D30001","seconds":1718000000}'],
+    ['flags under a phone key stay', 'isMobile=true&phoneModels=iOS', 'isMobile=true&phoneModels=iOS'],
   ])('%s', (_label, input, expected) => {
     expect(maskLogText(input)).toBe(expected)
   })
@@ -31,8 +45,46 @@ describe('maskLogText', () => {
     ['token', true], ['userToken', true], ['X-Sign', true], ['sign', true], ['id_card_no', true], ['idCardNum', true],
     ['bankCardNo', true], ['bankcards', true], ['linkedBaseAcctNo', true], ['payPassword', true], ['salt', true],
     ['name', false], ['orderNo', false], ['amount', false], ['signTime', false], ['phone', false],
+    ['paySign', true], ['prepayid', true],
   ])('key %s is secret: %s', (key, secret) => {
     expect(isSecretKey(key)).toBe(secret)
+  })
+
+  it.each([
+    ['phone', true], ['driverPhone', true], ['cellphones', true], ['mobile', true], ['shipperMobile', true], ['tel', true],
+    ['telNo', true], ['phoneModels', false], ['phone_brand', false], ['name', false], ['hotelName', false],
+  ])('key %s holds phone numbers: %s', (key, phone) => {
+    expect(isPhoneKey(key)).toBe(phone)
+  })
+
+  it('masks a token and a phone number in JSON texts nested at any depth', () => {
+    for (const depth of [1, 4, 5, 8, 12]) {
+      const text = nestedText({ token: TOKEN, phone: '0371-66668888', city: '郑州' }, depth)
+      const masked = maskLogText(text)
+      expect(masked, `depth ${depth}`).not.toContain(TOKEN)
+      expect(masked, `depth ${depth}`).not.toContain('66668888')
+      expect(masked, `depth ${depth}`).toContain('郑州')
+      // The masked text still reads back as the JSON it was, level by level.
+      let v: unknown = JSON.parse(masked)
+      for (let i = 0; i < depth; i++) v = JSON.parse((v as { v: string }).v)
+      expect(v).toEqual({ token: '***', phone: '***', city: '郑州' })
+    }
+  })
+
+  it('stays linear on texts made to make a look-ahead go back and forth', () => {
+    // A key after every backslash run, runs that never reach a separator, and long digit runs.
+    const hostile = [`token${'\\'.repeat(50_000)}x`, `${'phone\\"'.repeat(40_000)}`, `${'1'.repeat(200_000)}`, `${'a:'.repeat(100_000)}`]
+    for (const text of hostile) {
+      const small = text.slice(0, text.length / 10)
+      const t0 = performance.now()
+      maskLogText(small)
+      const tSmall = performance.now() - t0
+      const t1 = performance.now()
+      maskLogText(text)
+      const tLarge = performance.now() - t1
+      // Ten times the text may cost ten times the time, not a hundred.
+      expect(tLarge).toBeLessThan(Math.max(250, tSmall * 40))
+    }
   })
 })
 

@@ -1,6 +1,6 @@
-// Masking for every log line the module writes (debug log, channel log, request log). Secrets are
-// found by key, at any nesting and in JSON texts carried inside other texts (escaped quotes), and
-// card and ID numbers by their shape in free text. One forward scan over the text, no patterns that
+// Masking for every log line the module writes (debug log, channel log, request log). Secrets and
+// phone numbers are found by key, at any nesting and in JSON texts carried inside other texts
+// (escaped quotes, any depth), and card, ID and mobile numbers by their shape in free text. One forward scan over the text, no patterns that
 // can backtrack, so the cost stays linear in the text's length.
 
 export const MASK = '***'
@@ -8,7 +8,7 @@ export const MASK = '***'
 // Keys are compared lower-cased without "_", "-" and spaces.
 const SECRET_EXACT = new Set(['sign', 'xsign', 'signature', 'xsignature', 'authorization', 'appkey', 'cookie', 'setcookie', 'privatekey'])
 const SECRET_PARTS = [
-  'token', 'password', 'passwd', 'pwd', 'secret', 'salt',
+  'token', 'password', 'passwd', 'pwd', 'secret', 'salt', 'paysign', 'prepayid', 'orderstr',
   'cardno', 'cardnum', 'cardcode', 'idcard', 'bankcard',
   'idno', 'idnum', 'idcode', 'identityno', 'identitynum', 'identitycard', 'certno', 'certnum',
   'acctno', 'acctnum', 'accountno', 'accountnum', 'bankacc', 'bankno',
@@ -32,6 +32,27 @@ export function isSecretKey(key: string): boolean {
   if (k.endsWith('card') || k.endsWith('cards')) return true
   for (const part of SECRET_PARTS) if (k.includes(part)) return true
   return false
+}
+
+// Keys that hold phone numbers: personal rather than secret, masked all the same.
+const PHONE_EXACT = new Set(['tel'])
+const PHONE_PARTS = ['phone', 'mobileno', 'mobilenum', 'telno', 'telnum']
+const PHONE_ENDINGS = ['mobile', 'mobiles']
+// Device facts that share the word: `phoneModels` is the handset's model, not a number.
+const NOT_PHONE_ENDINGS = ['model', 'models', 'brand', 'type', 'system', 'version', 'os']
+
+/** Whether the values under this key are phone numbers (masked like secrets). */
+export function isPhoneKey(key: string): boolean {
+  if (key.length === 0 || key.length > 64) return false
+  const k = normalizeKey(key)
+  if (PHONE_EXACT.has(k) || PHONE_ENDINGS.some((end) => k.endsWith(end))) return true
+  if (!PHONE_PARTS.some((part) => k.includes(part))) return false
+  return !NOT_PHONE_ENDINGS.some((end) => k.endsWith(end))
+}
+
+/** Whether a value under this key never reaches a log in clear. */
+function isMaskedKey(key: string): boolean {
+  return isSecretKey(key) || isPhoneKey(key)
 }
 
 function isWordChar(c: number): boolean {
@@ -139,7 +160,15 @@ function isCardNumber(s: string): boolean {
   return s.length >= 16 && s.length <= 19 && (s.startsWith('62') || luhn(s))
 }
 
-/** Masks card and ID numbers among the digit runs of one word. */
+/** A mainland mobile number: 11 digits "1[3-9]…", or with the country code 86 before it. */
+function isMobileNumber(s: string): boolean {
+  const n = s.length === 13 && s.startsWith('86') ? s.slice(2) : s
+  if (n.length !== 11 || n.charCodeAt(0) !== 49) return false
+  const second = n.charCodeAt(1)
+  return second >= 51 && second <= 57
+}
+
+/** Masks card, ID and mobile numbers among the digit runs of one word. */
 function maskNumbersInWord(word: string): string {
   let out = ''
   let from = 0
@@ -155,7 +184,7 @@ function maskNumbersInWord(word: string): string {
     const x = word.charCodeAt(end)
     if (end - start === 17 && (x === 88 || x === 120)) end++
     const run = word.slice(start, end)
-    if (isIdNumber(run) || isCardNumber(run)) {
+    if (isIdNumber(run) || isCardNumber(run) || isMobileNumber(run)) {
       out += word.slice(from, start) + MASK
       from = end
     }
@@ -164,7 +193,7 @@ function maskNumbersInWord(word: string): string {
   return from === 0 ? word : out + word.slice(from)
 }
 
-/** Masks secrets in a text: values under secret keys (quoted, bare, lists and maps) and card and ID numbers. */
+/** Masks secrets in a text: values under secret and phone keys (quoted, bare, lists and maps) and card, ID and mobile numbers. */
 export function maskLogText(text: string): string {
   const n = text.length
   const parts: string[] = []
@@ -179,16 +208,18 @@ export function maskLogText(text: string): string {
     const start = i
     while (i < n && isWordChar(text.charCodeAt(i))) i++
     const wordEnd = i
-    // After a key: its closing quote (at any escape level), spaces, then ":" or "=".
+    // After a key: its closing quote (at any escape level: 2^depth - 1 backslashes), spaces, then
+    // ":" or "=". The run is not bounded; it is made of characters no word starts with, so the scan
+    // goes over each of them at most twice and stays linear.
     let j = wordEnd
-    while (j < n && j - wordEnd < 16) {
+    while (j < n) {
       const d = text.charCodeAt(j)
       if (d === BACKSLASH || d === DQUOTE || d === SQUOTE) j++
       else break
     }
     while (j < n && isSpace(text.charCodeAt(j))) j++
     const sep = text.charCodeAt(j)
-    if ((sep === 58 /* : */ || sep === 61 /* = */) && text.charCodeAt(j + 1) !== sep && isSecretKey(text.slice(start, wordEnd))) {
+    if ((sep === 58 /* : */ || sep === 61 /* = */) && text.charCodeAt(j + 1) !== sep && isMaskedKey(text.slice(start, wordEnd))) {
       j++
       while (j < n && isSpace(text.charCodeAt(j))) j++
       let level = 0
@@ -217,6 +248,9 @@ export function maskLogText(text: string): string {
           while (k < n && !endsBareValue(text.charCodeAt(k))) k++
         }
         valueEnd = k
+        // A flag or an empty value tells nothing.
+        const bare = text.slice(valueStart, k)
+        if (bare === 'true' || bare === 'false' || bare === 'null') valueEnd = valueStart
       }
       if (valueEnd > valueStart) {
         parts.push(text.slice(copied, valueStart), masked)
@@ -225,7 +259,7 @@ export function maskLogText(text: string): string {
       i = Math.max(valueEnd, wordEnd)
       continue
     }
-    if (wordEnd - start >= 16) {
+    if (wordEnd - start >= 11) {
       const word = text.slice(start, wordEnd)
       const masked = maskNumbersInWord(word)
       if (masked !== word) {
@@ -254,7 +288,7 @@ export function maskLogTextCapped(text: string, limit: number): string {
 
 function logReplacer(this: unknown, key: string, value: unknown): unknown {
   const raw = (this as Record<string, unknown>)[key]
-  if (key !== '' && isSecretKey(key) && value !== null && value !== undefined && value !== '') return MASK
+  if (key !== '' && isMaskedKey(key) && value !== null && value !== undefined && value !== '' && typeof value !== 'boolean') return MASK
   if (raw !== null && typeof raw === 'object') {
     // Entity records know which of their fields are personal.
     const logJson = (raw as { toLogJson?: () => unknown }).toLogJson

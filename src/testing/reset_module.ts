@@ -32,6 +32,7 @@ export function resetModuleSingletons(o: ResetOptions = {}): void {
   Constant.dependFromTag = ''
   LoginState.token = ''
   LoginState.userId = ''
+  LoginState.resetForTest()
   GatewaySignHelper.resetForTest()
   NewApi.resetForTest()
   DioUtils.resetForTest()

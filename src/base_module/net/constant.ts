@@ -15,6 +15,7 @@ type LoginListener = () => void
 const loginListeners = new Set<LoginListener>()
 let loginToken = ''
 let loginUserId = ''
+let loginOut = false
 
 function loginChanged(): void {
   for (const l of [...loginListeners]) {
@@ -35,6 +36,7 @@ export const LoginState = {
     return loginToken
   },
   set token(value: string) {
+    if (value !== '') loginOut = false
     if (value === loginToken) return
     loginToken = value
     loginChanged()
@@ -46,6 +48,23 @@ export const LoginState = {
     if (value === loginUserId) return
     loginUserId = value
     loginChanged()
+  },
+  /** True from the host's log-out until a new token comes: no stack sends the old one, whatever map it holds. */
+  get loggedOut(): boolean {
+    return loginOut
+  },
+  /** The host's "login_out_success": token and user go everywhere. */
+  logOut(): void {
+    loginOut = true
+    loginToken = ''
+    loginUserId = ''
+    loginChanged()
+  },
+  /** Tests: nobody logged in, no log-out seen. */
+  resetForTest(): void {
+    loginOut = false
+    loginToken = ''
+    loginUserId = ''
   },
   /** Called after every change of the token or the user id. */
   subscribe(listener: LoginListener): () => void {

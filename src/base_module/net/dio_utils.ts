@@ -5,6 +5,8 @@ import { logUtils } from '../utils/log_utils'
 import { decodeBody } from './background_decode'
 import { BaseEntity, NormalModel } from './base_entity'
 import { ExceptionHandle } from './exception_handle'
+import { GatewayChange, type GatewayChangeMap } from './gateway_change'
+import { GatewaySignHelper } from './gateway_sign_helper'
 import type { GatewayTimeouts } from './gateway_client'
 import type { Method } from './method'
 import type { NetInterceptor } from './net_interceptor'
@@ -42,7 +44,7 @@ export class DioUtils {
     return this._instance
   }
 
-  /** Set by NetInit; the main page's base-URL change sets it and rebuilds the client. */
+  /** Set by NetInit; the host's gateway change (either channel) sets it and rebuilds the client. */
   baseUrl = ''
   interceptors: NetInterceptor[] = []
   timeouts: GatewayTimeouts = { connectTimeout: 30000, receiveTimeout: 30000, sendTimeout: 10000 }
@@ -50,6 +52,15 @@ export class DioUtils {
   timeLimitMs = 30000
 
   private client: Promise<AxiosInstance> | null = null
+
+  /** The host's "base_url_change_event": the base module's salt and the base stack's address. */
+  followGatewayChange(change: GatewayChangeMap): void {
+    GatewaySignHelper.updateGatewaySignConfig(change)
+    const url = change.baseUrl
+    if (typeof url !== 'string' || url === '') return
+    this.baseUrl = url
+    this.configRequestParma()
+  }
 
   /** The client, made on first use from what NetInit left (its code loads with the first request). */
   get dio(): Promise<AxiosInstance> {
@@ -165,3 +176,6 @@ export class DioUtils {
     this._instance = null
   }
 }
+
+// The base stack follows the host's gateway change from either channel, whichever instance is current.
+GatewayChange.follow((change) => DioUtils.instance.followGatewayChange(change))

@@ -1,7 +1,7 @@
 // The one way a stack makes its HTTP client: bodies written and read as text, queries built from
 // maps, the stack's interceptors in list order and the time-out it is given.
 
-import axios, { type AxiosInstance } from 'axios'
+import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios'
 import { buildQuery } from './gateway_path'
 import { installInterceptors, type NetInterceptor } from './net_interceptor'
 import { encodeRequestBody, keepResponseText } from './request_body'
@@ -21,6 +21,29 @@ export interface GatewayClientOptions {
   everyStatusAnswers?: boolean
 }
 
+/** The gateway's refusal of a nonce it has seen before. */
+export const REUSED_NONCE_CODE = '4007'
+
+/**
+ * Every attempt of ours carries a fresh nonce, so a "4007" answer means the browser resent a request
+ * whose connection dropped, with the same headers, to a gateway that had stored the first nonce.
+ * Whether the first attempt was carried out is unknown, and no operation says it is safe to repeat:
+ * the request fails as the dropped connection it was (each stack's transport failure), and is not
+ * sent again by itself; the user's retry is signed anew.
+ */
+function reusedNonceAsDrop(response: AxiosResponse): AxiosResponse {
+  const text: unknown = response.data
+  if (typeof text !== 'string' || text.length > 1024 || !text.includes(REUSED_NONCE_CODE)) return response
+  let code: unknown
+  try {
+    code = (JSON.parse(text) as { code?: unknown } | null)?.code
+  } catch {
+    return response
+  }
+  if (String(code) !== REUSED_NONCE_CODE) return response
+  throw new AxiosError('the connection dropped and its resend was refused', AxiosError.ERR_NETWORK, response.config, response.request)
+}
+
 export function createGatewayClient(o: GatewayClientOptions): AxiosInstance {
   const client = axios.create({
     baseURL: o.baseUrl,
@@ -33,6 +56,8 @@ export function createGatewayClient(o: GatewayClientOptions): AxiosInstance {
     paramsSerializer: { serialize: (p) => buildQuery(p) },
     ...(o.everyStatusAnswers ? { validateStatus: () => true } : {}),
   })
+  // Ahead of the stack's own interceptors, so each sees the dropped connection.
+  client.interceptors.response.use(reusedNonceAsDrop)
   installInterceptors(client, o.interceptors)
   return client
 }

@@ -12,6 +12,13 @@ interface Mark {
   depth: number
 }
 
+/** The part of the Navigation API used here (not in every browser, nor in jsdom). */
+interface NavigationLike {
+  currentEntry: { index: number } | null
+  entries(): { key: string }[]
+  traverseTo(key: string): { committed?: Promise<unknown>; finished?: Promise<unknown> }
+}
+
 let sessions = 0
 
 function readMark(state: unknown, session: string): number | null {
@@ -73,8 +80,28 @@ export class BrowserBackSync {
     }
     if (this.depth > want) {
       this.goPending = true
-      this.win.history.go(want - this.depth)
+      this.traverse(want - this.depth)
     }
+  }
+
+  /**
+   * Moves `delta` entries of ours. A frame's own navigations (an H5 page following its links) sit in
+   * the same joint history, and `history.go` would step through them first, leaving the page's entry
+   * where it was with no popstate; the Navigation API's `traverseTo` goes to our entry itself.
+   */
+  private traverse(delta: number): void {
+    const nav = (this.win as Window & { navigation?: NavigationLike }).navigation
+    const current = nav?.currentEntry
+    if (nav && current && typeof nav.traverseTo === 'function') {
+      const target = nav.entries()[current.index + delta]
+      if (target) {
+        const result = nav.traverseTo(target.key)
+        result.committed?.catch(() => {})
+        result.finished?.catch(() => {})
+        return
+      }
+    }
+    this.win.history.go(delta)
   }
 
   private onPopState(state: unknown): void {
@@ -96,7 +123,7 @@ export class BrowserBackSync {
     if (at > this.depth) {
       // Forward cannot bring a popped route back: return to where the app is.
       this.goPending = true
-      this.win.history.go(this.depth - at)
+      this.traverse(this.depth - at)
       return
     }
     const steps = this.depth - at

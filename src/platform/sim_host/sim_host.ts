@@ -92,6 +92,8 @@ export class SimHost implements ChannelTransport {
   private readonly handlers = new Map<string, MethodCallHandler>()
   private readonly record: SimCall[] = []
   private readonly failing = new Set<string>()
+  /** The failure texts `failMethod` was given, by its key. */
+  private readonly failTexts = new Map<string, string>()
   private readonly hanging = new Set<string>()
   private readonly permissions = new Map<string, PermissionState>()
   private readonly memoryStore = new Map<string, string>()
@@ -149,7 +151,8 @@ export class SimHost implements ChannelTransport {
     await new Promise((r) => setTimeout(r, 0))
     if (this.matches(this.hanging, method, channel)) return new Promise<never>(() => {})
     if (this.matches(this.failing, method, channel)) {
-      throw new PlatformException(SIM_FAILURE_CODE, `simulated failure of ${method}`)
+      const text = this.failTexts.get(`${method}@${channel}`) ?? this.failTexts.get(`${method}@*`)
+      throw new PlatformException(SIM_FAILURE_CODE, text ?? `simulated failure of ${method}`)
     }
     const answer = this.answers[method]
     if (!answer) throw new MissingPluginException(`No implementation found for method ${method} on channel ${channel}`)
@@ -172,9 +175,11 @@ export class SimHost implements ChannelTransport {
     this.record.length = 0
   }
 
-  /** Later calls of the method (on one channel, or on both) answer a PlatformException. */
-  failMethod(method: string, channel?: string): void {
-    this.failing.add(`${method}@${channel ?? '*'}`)
+  /** Later calls of the method (on one channel, or on both) answer a PlatformException, with `message` when given (a host error that repeats what it was sent). */
+  failMethod(method: string, channel?: string, message?: string): void {
+    const key = `${method}@${channel ?? '*'}`
+    this.failing.add(key)
+    if (message !== undefined) this.failTexts.set(key, message)
   }
 
   /** Later calls of the method (on one channel, or on both) never answer. */
@@ -185,6 +190,7 @@ export class SimHost implements ChannelTransport {
   /** Lifts every failMethod and hangMethod (calls already hanging stay so). */
   clearControls(): void {
     this.failing.clear()
+    this.failTexts.clear()
     this.hanging.clear()
   }
 

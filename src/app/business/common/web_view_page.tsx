@@ -8,7 +8,7 @@ import { settings } from '../../../platform/settings'
 import { popOrLeaveModule } from '../../../base_module/custom/back_rule'
 import { logUtils } from '../../../base_module/utils/log_utils'
 import { getAppBarWidget } from '../../../ui_module/utils/app_bar_widget'
-import { checkedH5Url } from '../../../ui_module/ui/webview/h5_origin_policy'
+import { checkedH5Url, holdFramesToAllowList } from '../../../ui_module/ui/webview/h5_origin_policy'
 import { FrameBridge } from '../../../ui_module/ui/webview/h5_frame_bridge'
 import { H5_SANDBOX, LOAD_FAILED_TEXT } from '../../../ui_module/ui/webview/webview_js_interaction'
 import styles from '../../../ui_module/ui/webview/webview.module.css'
@@ -59,6 +59,7 @@ export function WebViewPage({ args }: RoutePageProps): ReactNode {
 
   useEffect(() => {
     if (!address) return
+    holdFramesToAllowList()
     const bridge = new FrameBridge({
       frame: () => frame.current,
       loadedOrigin: () => new URL(address).origin,

@@ -16,6 +16,10 @@ import { ApiException } from '../../../base_module/net/root_stack/api_exception'
 import { OptionCache } from '../../../base_module/net/root_stack/option_cache'
 import { NewApi } from '../../../base_module/net/root_stack/new_api'
 import { rootNetManager as manager } from './root_net_manager'
+import { uiNetManager } from '../../../ui_module/net/ui_net_manager'
+import { DioUtils } from '../../../base_module/net/dio_utils'
+import { GatewaySignHelper } from '../../../base_module/net/gateway_sign_helper'
+import { GatewayChange } from '../../../base_module/net/gateway_change'
 
 const USER_INFO_KEY = 'user_model_userinfo_key'
 const SEVEN_DAYS = 7 * 24 * 3600 * 1000
@@ -183,6 +187,18 @@ describe('answers and failures', () => {
     expect((await apiFailure(p)).code).toBe('1000')
   })
 
+  it('a reused-nonce refusal (the browser\'s resend after a dropped connection) fails as the dropped connection; the next request is signed anew', async () => {
+    gw.control.fault(ECHO_API, { kind: 'error', code: '4007', msg: '请勿重复提交请求' }, 1)
+    const e = await apiFailure(post(ECHO_API))
+    expect({ code: e.code, msg: e.msg }).toEqual({ code: '1000', msg: '网络错误' })
+    await post(ECHO_API)
+    const [first, second] = gw.control.requests().slice(-2)
+    expect(second.headers['x-nonce']).not.toBe(first.headers['x-nonce'])
+    // Another failing code is still the gateway's answer.
+    gw.control.fault(ECHO_API, { kind: 'error', code: '6001', msg: '请勿重复提交4007' }, 1)
+    expect((await apiFailure(post(ECHO_API))).code).toBe('6001')
+  })
+
   it.each([
     ['450', '登录已失效，请重新登录'],
     ['459', '您的账号已在其他设备登录，请重新登录'],
@@ -269,6 +285,23 @@ describe('host-driven changes', () => {
     expect(lastRecord().headers.token).toBe(testAccount.uiDebugToken)
   })
 
+  it('the host\'s log-out takes the token off the map, and a refill from the hand-over\'s map does not bring it back', async () => {
+    HostHeaders.handOver(parseHostHeaderMap({ base_net_url: gw.url, token: 'handed-over', userId: 'U1', fromType: testAccount.fromType }), true)
+    await post(ECHO_API)
+    expect(lastRecord().headers.token).toBe('handed-over')
+    LoginState.logOut()
+    await post(ECHO_API)
+    expect(lastRecord().headers.token).toBeUndefined()
+    manager.clean()
+    await post(ECHO_API)
+    expect(lastRecord().headers).not.toHaveProperty('token')
+    expect(lastRecord().headers).not.toHaveProperty('userid')
+    // A new login brings a token again.
+    manager.interceptor.UpdateToken(testAccount.token)
+    await post(ECHO_API)
+    expect(lastRecord().headers.token).toBe(testAccount.token)
+  })
+
   it('addDeviceNumber asks the host only when the map has none', async () => {
     host().answer('net_head_ingo_method', jsonEncode(hostHeaderMap(gw, { deviceNumber: undefined })), ROOT)
     await post(ECHO_API)
@@ -285,6 +318,21 @@ describe('host-driven changes', () => {
     manager.updateGatewayConfig({ salt: 'fresh-salt', baseUrl: 'https://gateway.brisal.example/' })
     expect(NewApi.salt).toBe('fresh-salt')
     expect(manager.baseUrl).toBe('https://gateway.brisal.example/api/gateway.do')
+  })
+
+  it.each([
+    ['a map', { salt: 'moved-salt', baseUrl: 'https://moved.brisal.example/' }, 'moved-salt'],
+    ['the address as text', 'https://moved.brisal.example/', null],
+  ])('the host\'s gateway change as %s moves every stack, the UI module\'s copy of the root stack too', (_label, change, salt) => {
+    const salts = () => [NewApi.salt, GatewaySignHelper.salt]
+    const before = salts()
+    GatewayChange.announce(change)
+    expect([manager.baseUrl, uiNetManager.baseUrl, DioUtils.instance.baseUrl]).toEqual([
+      'https://moved.brisal.example/api/gateway.do',
+      'https://moved.brisal.example/',
+      'https://moved.brisal.example/',
+    ])
+    expect(salts()).toEqual(salt === null ? before : [salt, salt])
   })
 
   it('refreshAllURL asks for both addresses again', async () => {

@@ -7,6 +7,7 @@ import { withGatewayPath } from '../gateway_path'
 import { LoggingInterceptor } from '../logging_interceptor'
 import type { NetInterceptor } from '../net_interceptor'
 import { LoginState } from '../constant'
+import { GatewayChange } from '../gateway_change'
 import { settings } from '../../../platform/settings'
 import { logUtils } from '../../utils/log_utils'
 import { CacheManager } from './cache_manager'
@@ -63,7 +64,12 @@ export class NetManager implements SmartNetHost {
     })
     this.netHand = new QXNetHand(this)
     // Cached answers belong to the login they were fetched with.
-    LoginState.subscribe(() => this.cache.clear())
+    LoginState.subscribe(() => {
+      this.cache.clear()
+      if (LoginState.loggedOut) this.interceptor.dropLogin()
+    })
+    // Whichever channel the host's gateway change came on, this stack follows it too.
+    GatewayChange.follow((change) => this.updateGatewayConfig(change))
   }
 
   /** Sets the client settings and starts over: no client, no addresses, empty header map. */

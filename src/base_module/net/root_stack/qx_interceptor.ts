@@ -68,6 +68,14 @@ export class QXInterceptor implements NetInterceptor {
     return this._headMap.token ?? ''
   }
 
+  /** After the host's log-out: the map keeps its other headers, not the login. */
+  dropLogin(): void {
+    if (this._headMap.token === undefined && this._headMap.userId === undefined) return
+    delete this._headMap.token
+    delete this._headMap.userId
+    this.options.onLoginChange()
+  }
+
   UpdateToken(token: string): void {
     const before = this._headMap.token
     if (this.options.sharesLoginState) {
@@ -113,6 +121,11 @@ export class QXInterceptor implements NetInterceptor {
     if (this.options.sharesLoginState && LoginState.token !== '') {
       filled.token = LoginState.token
       filled.userId = LoginState.userId
+    }
+    // The hand-over's map still names the user who logged out.
+    if (LoginState.loggedOut) {
+      delete filled.token
+      delete filled.userId
     }
     Object.assign(this._headMap, filled)
   }

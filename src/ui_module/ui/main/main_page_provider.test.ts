@@ -162,6 +162,16 @@ describe('MainPageProvider host notifications', () => {
     expect([LoginInfoManager.instance.mineData, LoginState.userId]).toEqual([null, ''])
   })
 
+  it('log-out drops the token, so the order tab asks the host to log in', async () => {
+    const p = started()
+    await flush()
+    await callModule(MainPageHandlers.loggedOut)
+    expect([LoginState.token, LoginState.loggedOut]).toEqual(['', true])
+    await taps(p, [[500, 2]])
+    expect(hostCalls('go_login')).toHaveLength(1)
+    expect(p.currentIndex).toBe(0)
+  })
+
   it('removes every handler and event it registered when it goes, and drops a pending tab jump', async () => {
     const before = new Map([...ModuleUIMethodChannel.handlerMethodMap].map(([k, v]) => [k, v.length]))
     const p = started(2)

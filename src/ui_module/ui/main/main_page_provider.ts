@@ -3,8 +3,7 @@
 // timer it sets up goes with the page.
 
 import { BaseProvider, type PageContext } from '../../../base_module/base/base_provider'
-import { DioUtils } from '../../../base_module/net/dio_utils'
-import { GatewaySignHelper } from '../../../base_module/net/gateway_sign_helper'
+import { GatewayChange } from '../../../base_module/net/gateway_change'
 import { LoginState } from '../../../base_module/net/constant'
 import { ProgressDialogManager } from '../../../base_module/net/progress_dialog_manager'
 import { AppFastClickUtils } from '../../../base_module/utils/app_fast_click_utils'
@@ -210,12 +209,8 @@ export class MainPageProvider extends BaseProvider {
   }
 
   private onBaseUrlChange(args: unknown): void {
-    // The salt of a map goes to the signing settings; the address is the text itself or the map's "baseUrl".
-    GatewaySignHelper.updateGatewaySignConfig(args)
-    const url = typeof args === 'string' ? args : isJsonMap(args) && typeof args.baseUrl === 'string' ? args.baseUrl : ''
-    if (url === '') return
-    DioUtils.instance.baseUrl = url
-    DioUtils.instance.configRequestParma()
+    // The address is the text itself or the map's "baseUrl"; every stack follows, the root ones too.
+    GatewayChange.announce(args)
   }
 
   private onRefreshToken(args: unknown): void {
@@ -249,7 +244,8 @@ export class MainPageProvider extends BaseProvider {
 
   private onLoggedOut(): void {
     LoginInfoManager.instance.mineData = null
-    LoginState.userId = ''
+    // The token goes everywhere: requests, the login check of the tabs and the H5 pages' getToken.
+    LoginState.logOut()
   }
 
   /** The host's user record, when it hands one, becomes the logged-in user. */

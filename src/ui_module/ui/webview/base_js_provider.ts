@@ -16,8 +16,9 @@ import { NativeUploadImagesUtil } from '../../utils/native_upload_images_util'
 import { PictureUtils } from '../../utils/picture_utils'
 import { DeviceServices, type HostPicture } from '../../utils/device_services'
 import { showTakePhotoDialog } from '../whole_deliver/widgets/take_photo_dialog'
-import { checkedH5Url } from './h5_origin_policy'
+import { checkedH5Url, holdFramesToAllowList, onFrameRefused } from './h5_origin_policy'
 import { FrameBridge, type H5Channel, type PageFunction } from './h5_frame_bridge'
+import { FrameHistory } from './frame_history'
 import { decimalText, getUrlParams, replaceOrAppendUrlParam } from './url_params'
 
 export const WEBVIEW_ROUTE = 'module.ui/ui/webview/webview_js_interaction'
@@ -79,10 +80,13 @@ export class BaseJsProvider extends BaseNetProvider<CompleteVehiclesMethod> {
   route: Route | null = null
   /** Made for a route without argument: the page stays blank. */
   blank = false
-  /** How many documents the frame went forward through since the first. */
-  private historyDepth = 0
-  private loadsSeen = 0
-  private backPending = false
+  /** The frame's documents since the first, and the back sent to it. */
+  private readonly history = new FrameHistory(() => this.bridge?.back() ?? false)
+  /** Bumped by "重试": the frame is made again. */
+  loadAttempt = 0
+  /** The frame policy stopped the frame's navigation: the failed page shows instead. */
+  navigationRefused = false
+  private stopRefusals: (() => void) | null = null
   private frame: HTMLIFrameElement | null = null
   private bridge: FrameBridge | null = null
   private detachBridge: (() => void) | null = null
@@ -135,13 +139,13 @@ export class BaseJsProvider extends BaseNetProvider<CompleteVehiclesMethod> {
     this.route = route
   }
 
-  /** The address that loads, or null: an empty or refused address never loads. */
+  /** The address that loads, or null: an empty or refused address never loads, nor one whose frame was stopped. */
   get loadableUrl(): string | null {
-    return checkedH5Url(this.url)
+    return this.navigationRefused ? null : checkedH5Url(this.url)
   }
 
   get canGoBack(): boolean {
-    return this.historyDepth > 0
+    return this.history.depth > 0
   }
 
   /** Adds the module's parameters (token, insets, source) to an allowed address, once. */
@@ -174,6 +178,14 @@ export class BaseJsProvider extends BaseNetProvider<CompleteVehiclesMethod> {
     this.detachBridge = null
     this.frame = frame
     if (!frame) return
+    holdFramesToAllowList()
+    // The event does not name the frame: the page on top is the one the user led off the list.
+    this.stopRefusals ??= onFrameRefused(() => {
+      if (this.isDisposed_ || this.navigationRefused || (this.route && this.route.navigator?.top !== this.route)) return
+      this.navigationRefused = true
+      this._pageLoading = false
+      this.notifyListeners()
+    })
     this.bridge = new FrameBridge({
       frame: () => this.frame,
       loadedOrigin: () => {
@@ -181,30 +193,51 @@ export class BaseJsProvider extends BaseNetProvider<CompleteVehiclesMethod> {
         return u ? new URL(u).origin : null
       },
       onMessage: (channel, message) => this.onChannelMessage(channel, message),
+      onSpoke: (origin) => this.history.spoke(origin),
     })
     this.detachBridge = this.bridge.attach()
   }
 
   /** The frame finished a document. */
   onFrameLoaded(): void {
-    this.loadsSeen += 1
-    if (this.backPending) {
-      this.backPending = false
-      this.historyDepth = Math.max(0, this.historyDepth - 1)
-    } else if (this.loadsSeen > 1) {
-      this.historyDepth += 1
-    }
+    this.history.loaded()
     this.bridge?.reset()
+    this.bridge?.hello()
     this.pageLoading = false
     this.notifyListeners()
   }
 
-  /** Steps back in the frame's own history; false when it has none. */
+  /**
+   * Steps back in the frame's own history; false when it cannot (no earlier document, or the one
+   * shown does not speak the bridge), and the caller leaves the page. A back the frame does not
+   * answer with a load in time leaves the page too.
+   */
   goBackInFrame(): boolean {
-    if (!this.canGoBack || !this.bridge?.back()) return false
-    this.backPending = true
-    this.pageLoading = true
-    return true
+    const sent = this.history.back(() => {
+      this.pageLoading = false
+      this.stepOut()
+    })
+    if (sent) this.pageLoading = true
+    return sent
+  }
+
+  /** "重试" on the failed page: the address is checked again and the frame made anew. */
+  retry(): void {
+    this.navigationRefused = false
+    this.applyUrlParams()
+    this.history.reset()
+    this.loadAttempt += 1
+    this._pageLoading = true
+    this.notifyListeners()
+  }
+
+  /** Leaves this page: a pop when it is on top, a removal when it is not. */
+  private stepOut(): void {
+    const route = this.route
+    const nav = route?.navigator ?? rootNavigator()
+    if (!route || !nav || !route.isActive) return
+    if (nav.top === route) popOrLeaveModule(route, nav)
+    else nav.removeRoute(route)
   }
 
   onChannelMessage(channel: H5Channel, message: string): void {
@@ -269,11 +302,7 @@ export class BaseJsProvider extends BaseNetProvider<CompleteVehiclesMethod> {
 
   navigateBack(): void {
     if (this.goBackInFrame()) return
-    const route = this.route
-    const nav = route?.navigator ?? rootNavigator()
-    if (!route || !nav || !route.isActive) return
-    if (nav.top === route) popOrLeaveModule(route, nav)
-    else nav.removeRoute(route)
+    this.stepOut()
   }
 
   getToken(): string {
@@ -415,6 +444,9 @@ export class BaseJsProvider extends BaseNetProvider<CompleteVehiclesMethod> {
     this.shareHandler = null
     this.detachBridge?.()
     this.detachBridge = null
+    this.history.dispose()
+    this.stopRefusals?.()
+    this.stopRefusals = null
     super.dispose()
   }
 }

@@ -3,7 +3,7 @@
 // that iframe's window and from an allow-listed origin; every message to the page names the origin
 // it may reach, so a frame that navigated elsewhere receives nothing.
 
-import { isAllowedH5Origin } from './h5_origin_policy'
+import { allowedH5Origins, isAllowedH5Origin } from './h5_origin_policy'
 
 export const H5_BRIDGE_TAG = 'brisal-h5'
 
@@ -27,6 +27,8 @@ export type ModuleToPage =
   | { tag: typeof H5_BRIDGE_TAG; kind: 'call'; fn: PageFunction; args: string[] }
   | { tag: typeof H5_BRIDGE_TAG; kind: 'reply'; event: string; value: string }
   | { tag: typeof H5_BRIDGE_TAG; kind: 'back' }
+  /** After each load: a bridge page answers on its title channel, so the module knows the document speaks the bridge. */
+  | { tag: typeof H5_BRIDGE_TAG; kind: 'hello' }
 
 function readChannelMessage(data: unknown): H5ChannelMessage | null {
   if (data === null || typeof data !== 'object') return null
@@ -41,6 +43,8 @@ export interface FrameBridgeOptions {
   /** The origin the frame was loaded with (the target of messages until the page itself speaks). */
   loadedOrigin: () => string | null
   onMessage: (channel: H5Channel, message: string) => void
+  /** Every accepted message, with the origin it came from. */
+  onSpoke?: (origin: string) => void
   win?: Window
 }
 
@@ -70,6 +74,7 @@ export class FrameBridge {
     const msg = readChannelMessage(e.data)
     if (!msg) return
     this.pageOrigin = e.origin
+    this.options.onSpoke?.(e.origin)
     this.options.onMessage(msg.channel, msg.message)
   }
 
@@ -97,5 +102,15 @@ export class FrameBridge {
 
   back(): boolean {
     return this.post({ tag: H5_BRIDGE_TAG, kind: 'back' })
+  }
+
+  /**
+   * Greets the document just loaded, addressed to each allowed origin: the browser hands it only to
+   * a document of that origin, so a page of another site never sees it.
+   */
+  hello(): void {
+    const frameWindow = this.options.frame()?.contentWindow
+    if (!frameWindow) return
+    for (const origin of allowedH5Origins()) frameWindow.postMessage({ tag: H5_BRIDGE_TAG, kind: 'hello' } satisfies ModuleToPage, origin)
   }
 }

@@ -12,13 +12,13 @@ import { LoginState } from '../../../base_module/net/constant'
 import { popOrLeaveModule } from '../../../base_module/custom/back_rule'
 import { logUtils } from '../../../base_module/utils/log_utils'
 import { DioUtils } from '../../../base_module/net/dio_utils'
-import { getAppBarWidget } from '../../utils/app_bar_widget'
 import { H5BaseUrlUtils } from '../../utils/h5_base_url_utils'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
-import { checkedH5Url } from './h5_origin_policy'
+import { checkedH5Url, holdFramesToAllowList, onFrameRefused } from './h5_origin_policy'
 import { FrameBridge } from './h5_frame_bridge'
 import { BaseJsProvider, WEBVIEW_ROUTE, safeAreaInsets } from './base_js_provider'
-import { H5_SANDBOX } from './webview_js_interaction'
+import { H5_SANDBOX, H5PageFrame } from './webview_js_interaction'
+import { FrameHistory } from './frame_history'
 import { decimalText, withCacheBuster } from './url_params'
 import { RedBagBackPopView, WxBindHelper } from './wx_bind_helper'
 import styles from './webview.module.css'
@@ -49,9 +49,8 @@ export class UniversalWebController extends ChangeNotifier {
   isLoading: boolean
   errorText: string | null
   private frame: HTMLIFrameElement | null = null
-  private loads = 0
-  private depth = 0
   private readonly bridge: FrameBridge
+  private readonly history: FrameHistory
 
   constructor(url: string) {
     super()
@@ -65,21 +64,38 @@ export class UniversalWebController extends ChangeNotifier {
       onMessage: (channel, message) => {
         if (channel === 'QXChannel') this.onMessage(message)
       },
+      onSpoke: (origin) => this.history.spoke(origin),
     })
+    this.history = new FrameHistory(() => this.bridge.back())
   }
 
   /** Listens to the page from now on; the answer stops it. */
-  start(): () => void {
-    return this.bridge.attach()
+  start(isTop: () => boolean = () => true): () => void {
+    const detach = this.bridge.attach()
+    // The frame policy stopped a link or redirect off the list: the error row with "重试" instead.
+    const stopRefusals = onFrameRefused(() => {
+      if (!isTop() || this.src === null) return
+      this.src = null
+      this.isLoading = false
+      this.errorText = loadErrorText('页面地址无效', -1)
+      this.notifyListeners()
+    })
+    return () => {
+      detach()
+      stopRefusals()
+      this.history.dispose()
+    }
   }
 
   attachFrame(el: HTMLIFrameElement | null): void {
     this.frame = el
+    if (el) holdFramesToAllowList()
   }
 
   onLoad(): void {
-    this.loads += 1
-    if (this.loads > 1) this.depth += 1
+    this.history.loaded()
+    this.bridge.reset()
+    this.bridge.hello()
     this.isLoading = false
     this.notifyListeners()
   }
@@ -103,26 +119,28 @@ export class UniversalWebController extends ChangeNotifier {
   /** "重试" and a reload after binding: a fresh address (a new "t") that bypasses caches. */
   reload(): void {
     if (!this.allowed) return
-    this.loads = 0
-    this.depth = 0
+    this.history.reset()
     this.errorText = null
     this.isLoading = true
     this.src = withCacheBuster(this.allowed)
     this.notifyListeners()
   }
 
+  /** Back steps back in the frame when its document can (see `FrameHistory`), else leaves the page. */
   async back(route: Route | null): Promise<void> {
-    const leave = () => popOrLeaveModule(route)
+    if (this.history.back(() => void this.leave(route))) return
+    await this.leave(route)
+  }
+
+  /** Leaving unbound offers the WeChat binding first. */
+  private async leave(route: Route | null): Promise<void> {
+    const pop = () => popOrLeaveModule(route)
     try {
-      if (this.depth > 0 && this.bridge.back()) {
-        this.depth -= 1
-        return
-      }
-      if (await WxBindHelper.getDriverWxUserUrlState()) leave()
-      else RedBagBackPopView.popView(null, leave, (ok) => ok && this.reload())
+      if (await WxBindHelper.getDriverWxUserUrlState()) pop()
+      else RedBagBackPopView.popView(null, pop, (ok) => ok && this.reload())
     } catch (e) {
       logUtils(`back failed: ${String(e)}`)
-      leave()
+      pop()
     }
   }
 }
@@ -132,7 +150,7 @@ export function UniversalWebView({ args }: RoutePageProps): ReactNode {
   const [c] = useState(() => new UniversalWebController(argUrl(args)))
   useNotifier(c)
   useEffect(() => {
-    const stop = c.start()
+    const stop = c.start(() => !route || route.navigator?.top === route)
     const unset = setBackHandler(route, () => {
       void c.back(route)
       return true
@@ -172,5 +190,9 @@ export function UniversalWebView({ args }: RoutePageProps): ReactNode {
       )}
     </div>
   )
-  return <div className={styles.page}>{getAppBarWidget(null, body, '红包活动', { appBarBack: () => void c.back(route) })}</div>
+  return (
+    <H5PageFrame title="红包活动" onBack={() => void c.back(route)}>
+      {body}
+    </H5PageFrame>
+  )
 }

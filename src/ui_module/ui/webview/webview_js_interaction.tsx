@@ -73,13 +73,22 @@ export function WebViewJsInteraction({ args }: RoutePageProps): ReactNode {
   return <WebViewJsInteractionView p={p} onBack={() => (p.goBackInFrame() ? undefined : popOrLeaveModule(route))} />
 }
 
+/** The one frame of both web views: their design size and the module's title bar (unless hidden) over the body. */
+export function H5PageFrame({ title, hideBar = false, onBack, children }: { title: string; hideBar?: boolean; onBack: () => void; children: ReactNode }): ReactNode {
+  return (
+    <div className={styles.page} style={ScreenUtil.cssVars({ width: 375, height: 812 })}>
+      {hideBar ? children : getAppBarWidget(null, children, title, { appBarBack: onBack })}
+    </div>
+  )
+}
+
 export function WebViewJsInteractionView({ p, onBack }: { p: BaseJsProvider; onBack: () => void }): ReactNode {
   const url = p.loadableUrl
   const web = (
     <div className={styles.web} data-testid="webview-js-interaction">
       {url ? (
         <iframe
-          key={url}
+          key={`${url}#${p.loadAttempt}`}
           ref={(el) => p.attachFrame(el)}
           className={styles.frame}
           src={url}
@@ -90,8 +99,11 @@ export function WebViewJsInteractionView({ p, onBack }: { p: BaseJsProvider; onB
           data-testid="h5-frame"
         />
       ) : (
-        <div className={styles.failed} data-testid="webview-failed">
-          {LOAD_FAILED_TEXT}
+        <div className={styles.failed}>
+          <div data-testid="webview-failed">{LOAD_FAILED_TEXT}</div>
+          <button type="button" className={styles.failedRetry} onClick={() => p.retry()}>
+            重试
+          </button>
         </div>
       )}
       {url && p.pageLoading && (
@@ -103,8 +115,8 @@ export function WebViewJsInteractionView({ p, onBack }: { p: BaseJsProvider; onB
     </div>
   )
   return (
-    <div className={styles.page} style={ScreenUtil.cssVars({ width: 375, height: 812 })}>
-      {p.isHiddenAppBar ? web : getAppBarWidget(null, web, p.webTitle, { appBarBack: onBack })}
-    </div>
+    <H5PageFrame title={p.webTitle} hideBar={p.isHiddenAppBar} onBack={onBack}>
+      {web}
+    </H5PageFrame>
   )
 }
