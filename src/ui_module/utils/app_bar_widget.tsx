@@ -63,7 +63,8 @@ function AppBarPage({
   const banded = colors !== undefined
   const onBack = () => {
     if (appBarBack) appBarBack()
-    else popOrLeaveModule(ownRoute)
+    // The route's own back rule (a form asking before it is left) goes first, as for the back key.
+    else if (!ownRoute?.backHandler?.()) popOrLeaveModule(ownRoute)
   }
   const page = (
     <div
