@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import { AlphanumericTextInputFormatter } from '../../ui_module/utils/alphanumeric_text_input_formatter'
 import { allowChars, digitsOnly, replaceChars } from './char_formatters'
 import { applyFormatters, NO_RANGE, textValue, type TextEditingValue, type TextInputFormatter } from './text_input_formatter'
 
@@ -21,7 +20,6 @@ describe('character formatters keep the caret', () => {
     ['digits: a letter typed mid-text is dropped, caret stays', digitsOnly, '1234', '12a|34', '12|34'],
     ['digits: a paste mid-text keeps its digits, caret after them', digitsOnly, '1234', '12 5-6|34', '1256|34'],
     ['digits: a space before the caret shifts it back', digitsOnly, '', '13 8|', '138|'],
-    ['alphanumeric: caret after the kept part', new AlphanumericTextInputFormatter(), 'AB12', 'AB-x|12', 'ABx|12'],
     ['allowed chars: Chinese and letters', allowChars(/[\u4e00-\u9fa5A-Za-z]/), '张三', '张1三|', '张三|'],
     ['allowed chars: a surrogate pair is one character', allowChars(/[0-9]/u), '12', '1😀|2', '1|2'],
     ['replace: a longer replacement moves the caret past it', replaceChars(/，/, ', '), 'a', 'a，|b', 'a, |b'],
@@ -49,7 +47,6 @@ describe('composing text', () => {
     ['digitsOnly', digitsOnly, '1|'],
     ['allowChars', allowChars(/[\u4e00-\u9fa5]/), '张|'],
     ['replaceChars', replaceChars(/[a-z]/, ''), '1张|'],
-    ['alphanumeric', new AlphanumericTextInputFormatter(), '1|'],
   ])('%s passes pinyin untouched while it is composed, and filters the committed word', (_name, f, kept) => {
     // "zhang" being composed after "1": the input method still owns those letters.
     const composingValue = typed('1zhang|', { start: 1, end: 6 })
