@@ -255,7 +255,11 @@ function BoldTextFieldView({ controller, decoration, style, options }: ViewProps
             // The committed word goes through the formatters now.
             onInput(e.currentTarget)
           }}
-          onSelect={(e) => noteCaret(e.currentTarget)}
+          onSelect={(e) => {
+            noteCaret(e.currentTarget)
+            // Moving the caret can scroll a one-line field sideways; the outline copy must follow.
+            followScroll(e.currentTarget)
+          }}
           onFocus={(e) => {
             noteCaret(e.currentTarget)
             onFocus?.()
