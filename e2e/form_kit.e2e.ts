@@ -49,6 +49,21 @@ test.describe('the form kit in the harness', () => {
     await expect(phone).toHaveValue('13898001234')
     expect(await phone.evaluate((el: HTMLInputElement) => el.selectionStart)).toBe(4)
 
+    // An input method composing pinyin in the digits-only field: its letters stay until the word is
+    // committed, then the committed word is filtered and the caret stays where it was.
+    // (Short of the field's limit: a full field refuses the committed word natively.)
+    const cdp = await page.context().newCDPSession(page)
+    await phone.evaluate((el: HTMLInputElement) => el.setSelectionRange(7, 11))
+    await phone.press('Backspace')
+    await phone.evaluate((el: HTMLInputElement) => el.setSelectionRange(3, 3))
+    await cdp.send('Input.imeSetComposition', { text: 'yi', selectionStart: 2, selectionEnd: 2 })
+    await expect(phone).toHaveValue('138yi9800')
+    await cdp.send('Input.insertText', { text: '一' })
+    await expect(phone).toHaveValue('1389800')
+    expect(await phone.evaluate((el: HTMLInputElement) => el.selectionStart)).toBe(3)
+    await typeInto(phone, '1234')
+    await expect(phone).toHaveValue('13898001234')
+
     const tax = field(page, 'row-tax')
     await typeInto(tax, '91410100MA44')
     await tax.evaluate((el: HTMLInputElement) => el.setSelectionRange(2, 2))
