@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { QXToast } from '../utils/qx_toast'
 import { ToastTimeManagerUtils } from '../utils/toast_time_manager_utils'
 import { BaseProvider } from './base_provider'
+import { PlatformException } from '../../platform/channel/method_channel'
 
 let shown: [string, number][]
 
@@ -208,7 +209,9 @@ describe('BaseProvider.submit', () => {
 
   it.each<[string, () => Promise<unknown>, string]>([
     ['a thrown gateway error', () => Promise.reject(Object.assign(new Error('x'), { msg: '税号已存在' })), '税号已存在'],
-    ['a thrown error', () => Promise.reject(new Error('连接超时')), '连接超时'],
+    ['a host refusal', () => Promise.reject(new PlatformException('upload_failed', '网络异常，图片上传失败')), '网络异常，图片上传失败'],
+    // A fault of the code itself is not shown as it is.
+    ['a programming error', () => Promise.reject(new TypeError("Cannot read properties of undefined (reading 'code')")), '网络错误'],
     ['a failed model', () => Promise.resolve({ isSuccess: false, baseEntity: { code: '6001', msg: '发票抬头重复' } }), '发票抬头重复'],
     ['a failure without a text', () => Promise.reject(new Error('')), '网络错误'],
   ])('%s shows its message, leaves the fields as typed and frees the kind', async (_label, run, message) => {

@@ -6,6 +6,8 @@ import { QXToast } from '../utils/qx_toast'
 import { ToastTimeManagerUtils } from '../utils/toast_time_manager_utils'
 import { PagedList, type PagedListOptions } from './paged_list'
 import { blurFocusedField } from '../../platform/focus'
+import { PlatformException } from '../../platform/channel/method_channel'
+import { logUtils } from '../utils/log_utils'
 import { FormFields } from './form_fields'
 
 /** The start hook of a provider; its end hook is the notifier's `dispose`. */
@@ -41,7 +43,7 @@ export interface ShowMessageOptions {
 export type FormCheck = readonly [check: boolean | (() => boolean), message: string]
 
 export interface ShowFailureOptions {
-  /** How the message is shown; a toast over the page by default (a Part may ask for a dialog). */
+  /** How the message is shown; a toast over the page by default (a screen may ask for a dialog). */
   show?: (message: string) => void
 }
 
@@ -51,11 +53,17 @@ export type SubmitOutcome<T> =
   /** A submit of the same kind was still running: this one did nothing. */
   | { readonly status: 'busy' }
 
-/** The text of a failed request, whether it came as a failed model or was thrown. */
+/**
+ * The text of a failed request for the user: the gateway's message (a failed model or a thrown
+ * `ApiException`), or the host's (`PlatformException`). Any other error is a fault of ours: its text
+ * goes to the log, the user gets the stacks' own "网络错误".
+ */
 function failureMessage(error: unknown): string {
-  const e = error as { msg?: unknown; message?: unknown } | null
-  const text = typeof e?.msg === 'string' && e.msg !== '' ? e.msg : typeof e?.message === 'string' ? e.message : ''
-  return text !== '' ? text : '网络错误'
+  const e = error as { msg?: unknown } | null
+  if (typeof e?.msg === 'string' && e.msg !== '') return e.msg
+  if (error instanceof PlatformException && error.message !== '') return error.message
+  if (typeof e?.msg !== 'string') logUtils(`submit failed: ${String(error)}`)
+  return '网络错误'
 }
 
 /** A request method's answer that reports a failure instead of throwing (`NormalModel`). */

@@ -27,10 +27,10 @@ export function FormSectionTitle({ title, testId }: { title: string; testId?: st
 
 function Label({ label, required }: { label: string; required?: boolean }): ReactNode {
   return (
-    <div className={styles.label}>
+    <span className={styles.label}>
       {required && <span className={styles.required}>*</span>}
       {label}
-    </div>
+    </span>
   )
 }
 
