@@ -19,4 +19,5 @@ export const demos: Record<string, Demo> = {
   tabs: { title: '标签指示器', load: () => import('./demos/tabs_demo') },
   address: { title: '装卸地址', load: () => import('./demos/address_demo') },
   pictures: { title: '图片选择、查看与证件拍摄', load: () => import('./demos/pictures_demo') },
+  form: { title: '表单', load: () => import('./demos/form_demo') },
 }

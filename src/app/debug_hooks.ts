@@ -13,6 +13,7 @@ import { NormalNoticeDialog } from '../ui_module/utils/normal_notice_dialog'
 import { rootNavigator } from '../platform/navigator/navigator'
 import { registerTestPages } from './business/debugentry/test_pages'
 import { PayWayFactory } from './global/tool/pay_way_factory'
+import { ModuleUIPageManager, pageConfig, RouteNameTransform } from '../ui_module/utils/module_ui_page_manager'
 
 class DebugRequestMethod extends UIRequestMethod {}
 
@@ -22,6 +23,11 @@ export interface ModuleDebugHooks {
   uiRootRequest(apiCode: string, body?: unknown): Promise<{ ok: boolean; code?: string; msg?: string; result?: unknown }>
   isModule(): boolean
   pushNamed(name: string, args?: unknown): boolean
+  /**
+   * Opens the route of either table (the UI module's first, as the host's names are) over the current
+   * page; resolves with what the page is closed with. Fails when neither table has the name.
+   */
+  openRoute(name: string, args?: unknown): Promise<unknown>
   rootBaseUrl(): string
   routeNames(): (string | null)[]
   showNotice(content: string): Promise<string>
@@ -53,10 +59,15 @@ export function installDebugHooks(): void {
     uiRootRequest: (apiCode, body) => viaSmart(uiNetManager, apiCode, body),
     isModule: () => Application.instance.isModule,
     pushNamed: (name, args) => rootNavigator()?.pushNamed(name, args) != null,
+    openRoute(name, args) {
+      if (pageConfig().has(RouteNameTransform.routeTransform(name))) return ModuleUIPageManager.openPageByName(null, name, { params: args })
+      const popped = rootNavigator()?.pushNamed(name, args)
+      return popped ?? Promise.reject(new Error(`no route named ${name}`))
+    },
     rootBaseUrl: () => rootNetManager.baseUrl,
     routeNames: () => rootNavigator()?.routes.map((r) => r.name) ?? [],
     openUiPage: (name, params) => {
-      void import('../ui_module/utils/module_ui_page_manager').then((m) => m.ModuleUIPageManager.openPageByName(null, name, { params }))
+      void ModuleUIPageManager.openPageByName(null, name, { params })
       return true
     },
     // Resolves with the button the user chose.

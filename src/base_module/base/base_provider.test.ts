@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { QXToast } from '../utils/qx_toast'
 import { ToastTimeManagerUtils } from '../utils/toast_time_manager_utils'
 import { BaseProvider } from './base_provider'
+import { PlatformException } from '../../platform/channel/method_channel'
 
 let shown: [string, number][]
 
@@ -111,5 +112,125 @@ describe('BaseProvider.exclusive', () => {
     const p = new BaseProvider()
     await expect(p.exclusive('pay', () => Promise.reject(new Error('失败')))).rejects.toThrow('失败')
     expect(await p.exclusive('pay', () => 1)).toBe(1)
+  })
+})
+
+describe('BaseProvider.exclusive tells the view', () => {
+  it('notifies when a run starts and when it ends, with isRunning already changed', async () => {
+    const p = new BaseProvider()
+    const seen: boolean[] = []
+    p.addListener(() => seen.push(p.isRunning('save')))
+    const gate = deferred<void>()
+    const run = p.exclusive('save', () => gate.promise)
+    expect(seen).toEqual([true])
+    // A tap ignored meanwhile tells nothing.
+    await p.exclusive('save', () => undefined)
+    expect(seen).toEqual([true])
+    gate.resolve()
+    await run
+    expect(seen).toEqual([true, false])
+  })
+})
+
+describe('BaseProvider.firstFailure', () => {
+  it.each<[string, [boolean, string][], string | null]>([
+    ['all hold', [[true, '请输入公司名称'], [true, '请输入税号']], null],
+    ['the first failure of several', [[true, '请输入公司名称'], [false, '请输入税号'], [false, '请输入开户银行']], '请输入税号'],
+    ['the very first check', [[false, '请输入公司名称'], [false, '请输入税号']], '请输入公司名称'],
+  ])('%s: shows only that message', (_label, checks, expected) => {
+    const p = new BaseProvider()
+    expect(p.firstFailure(checks)).toBe(expected)
+    expect(shown.map(([t]) => t)).toEqual(expected === null ? [] : [expected])
+  })
+
+  it('does not run the checks after the failing one, and shows through the caller when asked', () => {
+    const p = new BaseProvider()
+    const later = vi.fn(() => true)
+    const dialog = vi.fn()
+    const got = p.firstFailure([[() => true, 'a'], [() => false, '请输入正确的手机号'], [later, 'c']], { show: dialog })
+    expect(got).toBe('请输入正确的手机号')
+    expect(later).not.toHaveBeenCalled()
+    expect(dialog).toHaveBeenCalledWith('请输入正确的手机号')
+    expect(shown).toEqual([])
+  })
+})
+
+describe('BaseProvider.fields', () => {
+  it('is clean after fill, dirty after an edit, clean again when the edit is undone, and tells when that flips', () => {
+    const p = new BaseProvider()
+    const form = p.fields({ companyName: '', taxNo: '', phone: '' })
+    const flips: boolean[] = []
+    form.addListener(() => flips.push(form.isDirty))
+    form.fill({ companyName: '郑州宏达物流有限公司', taxNo: 91410100, other: 'not a field' })
+    expect(form.texts()).toEqual({ companyName: '郑州宏达物流有限公司', taxNo: '91410100', phone: '' })
+    expect(form.isDirty).toBe(false)
+    form.controller('phone').text = '1'
+    form.controller('phone').text = '13'
+    expect(form.isDirty).toBe(true)
+    form.controller('phone').text = ''
+    expect(form.isDirty).toBe(false)
+    expect(flips).toEqual([true, false])
+  })
+
+  it('reads texts trimmed and amounts exactly, and a fill without a key leaves that field', () => {
+    const p = new BaseProvider()
+    const form = p.fields({ name: '', amount: '' })
+    form.controller('name').text = '  张三 '
+    form.controller('amount').text = '0.10'
+    form.fill({ amount: null })
+    expect(form.trimmed()).toEqual({ name: '张三', amount: '' })
+    form.controller('amount').text = '12.345'
+    expect(form.amount('amount', { precision: 2 })).toBeNull()
+    expect(form.amount('amount', { precision: 3 })?.toString()).toBe('12.345')
+  })
+
+  it('goes with the provider: its controllers are disposed', () => {
+    const p = new BaseProvider()
+    const form = p.fields({ name: '' })
+    p.dispose()
+    expect(form.isDisposed).toBe(true)
+    expect(form.controller('name').isDisposed).toBe(true)
+  })
+})
+
+describe('BaseProvider.submit', () => {
+  it('blurs the focused field before it runs', async () => {
+    const input = document.createElement('input')
+    document.body.append(input)
+    input.focus()
+    const p = new BaseProvider()
+    let focusedDuringRun: Element | null = input
+    await p.submit('save', () => {
+      focusedDuringRun = document.activeElement
+    })
+    expect(focusedDuringRun).not.toBe(input)
+    input.remove()
+  })
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['a thrown gateway error', () => Promise.reject(Object.assign(new Error('x'), { msg: '税号已存在' })), '税号已存在'],
+    ['a host refusal', () => Promise.reject(new PlatformException('upload_failed', '网络异常，图片上传失败')), '网络异常，图片上传失败'],
+    // A fault of the code itself is not shown as it is.
+    ['a programming error', () => Promise.reject(new TypeError("Cannot read properties of undefined (reading 'code')")), '网络错误'],
+    ['a failed model', () => Promise.resolve({ isSuccess: false, baseEntity: { code: '6001', msg: '发票抬头重复' } }), '发票抬头重复'],
+    ['a failure without a text', () => Promise.reject(new Error('')), '网络错误'],
+  ])('%s shows its message, leaves the fields as typed and frees the kind', async (_label, run, message) => {
+    const p = new BaseProvider()
+    const form = p.fields({ title: '' })
+    form.controller('title').text = '郑州宏达'
+    expect(await p.submit('save', run)).toEqual({ status: 'failed', message })
+    expect(shown.map(([t]) => t)).toEqual([message])
+    expect(form.text('title')).toBe('郑州宏达')
+    expect(form.isDirty).toBe(true)
+    expect(p.isRunning('save')).toBe(false)
+  })
+
+  it('hands back what the run gave on success and shows nothing', async () => {
+    const p = new BaseProvider()
+    expect(await p.submit('save', () => Promise.resolve({ isSuccess: true, baseEntity: { msg: 'ok' } }))).toEqual({
+      status: 'done',
+      value: { isSuccess: true, baseEntity: { msg: 'ok' } },
+    })
+    expect(shown).toEqual([])
   })
 })

@@ -5,6 +5,10 @@ import { ChangeNotifier } from '../../platform/notifier'
 import { QXToast } from '../utils/qx_toast'
 import { ToastTimeManagerUtils } from '../utils/toast_time_manager_utils'
 import { PagedList, type PagedListOptions } from './paged_list'
+import { blurFocusedField } from '../../platform/focus'
+import { PlatformException } from '../../platform/channel/method_channel'
+import { logUtils } from '../utils/log_utils'
+import { FormFields } from './form_fields'
 
 /** The start hook of a provider; its end hook is the notifier's `dispose`. */
 export interface ILifecycle {
@@ -35,11 +39,46 @@ export interface ShowMessageOptions {
   milliseconds?: number
 }
 
+/** One check of a form: the condition that must hold (or a function giving it) and the text shown when it does not. */
+export type FormCheck = readonly [check: boolean | (() => boolean), message: string]
+
+export interface ShowFailureOptions {
+  /** How the message is shown; a toast over the page by default (a screen may ask for a dialog). */
+  show?: (message: string) => void
+}
+
+export type SubmitOutcome<T> =
+  | { readonly status: 'done'; readonly value: T }
+  | { readonly status: 'failed'; readonly message: string }
+  /** A submit of the same kind was still running: this one did nothing. */
+  | { readonly status: 'busy' }
+
+/**
+ * The text of a failed request for the user: the gateway's message (a failed model or a thrown
+ * `ApiException`), or the host's (`PlatformException`). Any other error is a fault of ours: its text
+ * goes to the log, the user gets the stacks' own "网络错误".
+ */
+function failureMessage(error: unknown): string {
+  const e = error as { msg?: unknown } | null
+  if (typeof e?.msg === 'string' && e.msg !== '') return e.msg
+  if (error instanceof PlatformException && error.message !== '') return error.message
+  if (typeof e?.msg !== 'string') logUtils(`submit failed: ${String(error)}`)
+  return '网络错误'
+}
+
+/** A request method's answer that reports a failure instead of throwing (`NormalModel`). */
+function failedModel(value: unknown): { msg: string } | null {
+  const m = value as { isSuccess?: unknown; baseEntity?: { msg?: unknown } } | null
+  if (typeof m !== 'object' || m === null || m.isSuccess !== false || typeof m.baseEntity !== 'object') return null
+  return { msg: typeof m.baseEntity?.msg === 'string' ? m.baseEntity.msg : '' }
+}
+
 export class BaseProvider extends ChangeNotifier implements ILifecycle {
   /** The page that made the provider; a page may hand an existing provider its own context. */
   currentContext: PageContext | null
   private readonly latestSent = new Map<string, number>()
   private readonly running = new Set<string>()
+  private readonly owned: { dispose(): void }[] = []
 
   constructor(context: PageContext | null = null) {
     super()
@@ -76,16 +115,71 @@ export class BaseProvider extends ChangeNotifier implements ILifecycle {
   async exclusive<T>(kind: string, run: () => Promise<T> | T): Promise<T | undefined> {
     if (this.running.has(kind)) return undefined
     this.running.add(kind)
+    // A view reading `isRunning` re-renders at the start and at the end.
+    this.notifyListeners()
     try {
       return await run()
     } finally {
       this.running.delete(kind)
+      this.notifyListeners()
     }
+  }
+
+  /** Text fields made from a record of initial texts; they go with the provider. */
+  fields<K extends string>(initial: Readonly<Record<K, string>>): FormFields<K> {
+    const form = new FormFields<K>(initial)
+    this.owned.push(form)
+    return form
+  }
+
+  /**
+   * Runs the checks in order and shows the message of the first that fails (a toast unless told
+   * otherwise); the later ones are not looked at. Gives that message, or null when all hold.
+   */
+  firstFailure(checks: readonly FormCheck[], { show }: ShowFailureOptions = {}): string | null {
+    for (const [check, message] of checks) {
+      const holds = typeof check === 'function' ? check() : check
+      if (holds) continue
+      if (show) show(message)
+      else this.showMessage(message)
+      return message
+    }
+    return null
+  }
+
+  /**
+   * A form's submit: the focused field lets go (its keyboard closes), the request runs under
+   * `exclusive` (a second tap meanwhile does nothing; `isRunning(kind)` is true and the view is told),
+   * and a failure, thrown or answered as a failed model, shows its message. Nothing of the form is
+   * touched, so every input is still there to correct and send again.
+   */
+  async submit<T>(kind: string, run: () => Promise<T> | T, { show }: ShowFailureOptions = {}): Promise<SubmitOutcome<T>> {
+    blurFocusedField()
+    const ran = await this.exclusive(kind, async (): Promise<SubmitOutcome<T>> => {
+      try {
+        const value = await run()
+        const failed = failedModel(value)
+        return failed ? { status: 'failed', message: failureMessage(failed) } : { status: 'done', value }
+      } catch (e) {
+        return { status: 'failed', message: failureMessage(e) }
+      }
+    })
+    const done: SubmitOutcome<T> = ran ?? { status: 'busy' }
+    if (done.status === 'failed' && !this.isDisposed) {
+      if (show) show(done.message)
+      else this.showMessage(done.message)
+    }
+    return done
   }
 
   /** A paged list whose changes re-render the page and whose late answers after dispose are dropped. */
   pagedList<T>(options: Omit<PagedListOptions<T>, 'onChange' | 'isAlive'>): PagedList<T> {
     return new PagedList<T>({ ...options, onChange: () => this.notifyListeners(), isAlive: () => !this.isDisposed })
+  }
+
+  override dispose(): void {
+    for (const o of this.owned.splice(0)) o.dispose()
+    super.dispose()
   }
 
   /** Whether an `exclusive` action of the kind is running. */

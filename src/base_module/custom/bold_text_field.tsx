@@ -5,11 +5,16 @@
 // The field follows the controller without re-rendering on each keystroke; the view rebuilds only
 // when the text goes from one character to none or from none to one, which is when the outline
 // switches between the text colour and white (white keeps an empty field's hint plain).
+//
+// While an input method composes (pinyin), the formatters see the composing range and leave that
+// text alone; when the word is committed they run again on it. A formatter that refuses an edit
+// gets back the caret the user had before it.
 
 import { useEffect, useMemo, useReducer, useRef, type CSSProperties, type ReactNode, type Ref } from 'react'
 import { useNotifier } from '../../platform/notifier'
 import { applyFormatters, NO_RANGE, textValue, type TextEditingValue, type TextInputFormatter } from '../utils/text_input_formatter'
 import type { TextEditingController } from './text_editing_controller'
+import type { FocusHandle } from './focus_handle'
 import type { TextAlign, TextStyle } from './qx_text'
 import styles from './bold_text_field.module.css'
 
@@ -22,15 +27,24 @@ export interface InputDecoration {
   contentPadding?: string
 }
 
-export type KeyboardType = 'text' | 'multiline' | 'number' | 'phone' | 'decimal'
+export type KeyboardType = 'text' | 'multiline' | 'number' | 'phone' | 'decimal' | 'email'
 
 export interface BoldTextFieldOptions {
   autofocus?: boolean
   enabled?: boolean
   /** The focusable element (the editable layer). */
   inputRef?: Ref<HTMLInputElement | HTMLTextAreaElement>
+  /** Moves the focus to the field or takes it away from code. */
+  focusHandle?: FocusHandle
+  onFocus?: () => void
+  /** The field lost the focus ("losing focus submits"), with the text it holds. */
+  onBlur?: (text: string) => void
   inputFormatters?: readonly TextInputFormatter[]
   keyboardType?: KeyboardType
+  /**
+   * The browser's own limit: it counts committed text only, so an input method can finish its word.
+   * Length limits go here, never into a formatter.
+   */
   maxLength?: number | null
   /** null: no line limit. */
   maxLines?: number | null
@@ -56,12 +70,14 @@ export const leadingLineFeedFilter: TextInputFormatter = {
   },
 }
 
-const INPUT_MODE: Record<KeyboardType, 'text' | 'numeric' | 'tel' | 'decimal'> = {
+const INPUT_MODE: Record<KeyboardType, 'text' | 'numeric' | 'tel' | 'decimal' | 'email'> = {
   text: 'text',
   multiline: 'text',
   number: 'numeric',
   phone: 'tel',
   decimal: 'decimal',
+  // The input stays of type text: an e-mail input has no caret position to read or set.
+  email: 'email',
 }
 
 type FieldElement = HTMLInputElement | HTMLTextAreaElement
@@ -86,11 +102,15 @@ function setRef<T>(ref: Ref<T> | undefined, value: T | null): void {
 }
 
 function BoldTextFieldView({ controller, decoration, style, options }: ViewProps): ReactNode {
-  const { autofocus = false, enabled = true, inputRef, maxLength, maxLines, minLines, onChanged, onSubmitted, readOnly = false, textAlign = 'start' } = options
+  const { autofocus = false, enabled = true, inputRef, focusHandle, maxLength, maxLines, minLines, onChanged, onSubmitted, onFocus, onBlur, readOnly = false, textAlign = 'start' } = options
   const formatters = useMemo(() => [...(options.inputFormatters ?? []), leadingLineFeedFilter], [options.inputFormatters])
   const [, rebuild] = useReducer((n: number) => n + 1, 0)
   const upper = useRef<FieldElement | null>(null)
   const lower = useRef<FieldElement | null>(null)
+  // Where the caret was before the edit (the controller learns of caret moves only with edits), and
+  // where the input method's word began.
+  const caretBefore = useRef<TextEditingValue['selection'] | null>(null)
+  const composeStart = useRef<number | null>(null)
   const singleLine = maxLines === 1
   const keyboard = options.keyboardType ?? (singleLine ? 'text' : 'multiline')
 
@@ -109,8 +129,11 @@ function BoldTextFieldView({ controller, decoration, style, options }: ViewProps
         el.value = v.text
       }
       const el = upper.current
-      if (el && document.activeElement === el && v.selection.baseOffset >= 0) {
-        el.setSelectionRange(Math.min(v.selection.baseOffset, v.text.length), Math.min(v.selection.extentOffset, v.text.length))
+      // Setting the caret while an input method composes would end its word.
+      if (el && document.activeElement === el && v.selection.baseOffset >= 0 && composeStart.current === null) {
+        const from = Math.min(v.selection.baseOffset, v.text.length)
+        const to = Math.min(v.selection.extentOffset, v.text.length)
+        if (el.selectionStart !== from || el.selectionEnd !== to) el.setSelectionRange(from, to)
       }
       fit()
     }
@@ -132,18 +155,35 @@ function BoldTextFieldView({ controller, decoration, style, options }: ViewProps
     return () => controller.removeListener(listener)
   }, [controller, singleLine])
 
+  const noteCaret = (el: FieldElement) => {
+    if (composeStart.current !== null) return
+    caretBefore.current = { baseOffset: el.selectionStart ?? el.value.length, extentOffset: el.selectionEnd ?? el.value.length }
+  }
+
+  const followScroll = (el: FieldElement) => {
+    const o = lower.current
+    if (!o) return
+    o.scrollTop = el.scrollTop
+    o.scrollLeft = el.scrollLeft
+  }
+
   const onInput = (el: FieldElement) => {
+    const end = el.selectionEnd ?? el.value.length
+    const start = composeStart.current
     const typed: TextEditingValue = {
       text: el.value,
-      selection: { baseOffset: el.selectionStart ?? el.value.length, extentOffset: el.selectionEnd ?? el.value.length },
-      composing: NO_RANGE,
+      selection: { baseOffset: el.selectionStart ?? el.value.length, extentOffset: end },
+      composing: start !== null && start <= end ? { start, end } : NO_RANGE,
     }
-    const kept = applyFormatters(formatters, controller.value, typed)
+    const before = caretBefore.current ? { ...controller.value, selection: caretBefore.current } : controller.value
+    const kept = applyFormatters(formatters, before, typed)
     if (kept.text !== el.value) {
       el.value = kept.text
       if (kept.selection.baseOffset >= 0) el.setSelectionRange(kept.selection.baseOffset, kept.selection.extentOffset)
     }
     controller.setValue(kept)
+    noteCaret(el)
+    followScroll(el)
     onChanged?.(controller.text)
   }
 
@@ -189,6 +229,7 @@ function BoldTextFieldView({ controller, decoration, style, options }: ViewProps
           ref={(el: FieldElement | null) => {
             upper.current = el
             setRef(inputRef, el)
+            focusHandle?.attach(el)
           }}
           className={`${styles.field} ${styles.front}`}
           style={front}
@@ -200,12 +241,36 @@ function BoldTextFieldView({ controller, decoration, style, options }: ViewProps
           readOnly={readOnly}
           maxLength={maxLength ?? undefined}
           inputMode={INPUT_MODE[keyboard]}
+          autoCapitalize={keyboard === 'email' ? 'off' : undefined}
+          spellCheck={keyboard === 'email' ? false : undefined}
           data-layer="text"
           onChange={(e) => onInput(e.currentTarget)}
-          onScroll={(e) => {
-            if (lower.current) lower.current.scrollTop = e.currentTarget.scrollTop
+          onCompositionStart={(e) => {
+            const el = e.currentTarget
+            noteCaret(el)
+            composeStart.current = Math.min(el.selectionStart ?? el.value.length, el.selectionEnd ?? el.value.length)
           }}
+          onCompositionEnd={(e) => {
+            composeStart.current = null
+            // The committed word goes through the formatters now.
+            onInput(e.currentTarget)
+          }}
+          onSelect={(e) => {
+            noteCaret(e.currentTarget)
+            // Moving the caret can scroll a one-line field sideways; the outline copy must follow.
+            followScroll(e.currentTarget)
+          }}
+          onFocus={(e) => {
+            noteCaret(e.currentTarget)
+            onFocus?.()
+          }}
+          onBlur={() => {
+            composeStart.current = null
+            onBlur?.(controller.text)
+          }}
+          onScroll={(e) => followScroll(e.currentTarget)}
           onKeyDown={(e) => {
+            noteCaret(e.currentTarget)
             if (singleLine && e.key === 'Enter') onSubmitted?.(controller.text)
           }}
         />

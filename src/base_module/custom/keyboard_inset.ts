@@ -1,7 +1,7 @@
 // How much of the layout the on-screen keyboard covers: the part of the window below the visual
 // viewport. Inside a WebView that resizes for the keyboard this stays 0.
 
-import { useSyncExternalStore } from 'react'
+import { useEffect, useSyncExternalStore, type RefObject } from 'react'
 
 function read(): number {
   if (typeof window === 'undefined' || !window.visualViewport) return 0
@@ -22,4 +22,59 @@ function subscribe(l: () => void): () => void {
 
 export function useKeyboardInset(): number {
   return useSyncExternalStore(subscribe, read, () => 0)
+}
+
+/** The element a focused field brings into view: its form row when it sits in one. */
+function shownPart(field: HTMLElement): HTMLElement {
+  return field.closest<HTMLElement>('[data-form-row]') ?? field
+}
+
+/**
+ * Scrolls the container so the element is inside the part of it that is really visible: above the
+ * keyboard (the visual viewport's bottom) and above whatever follows the container (a lifted bottom
+ * bar ends the container's box).
+ */
+export function scrollIntoVisiblePart(container: HTMLElement, element: HTMLElement, margin = 12): void {
+  const box = container.getBoundingClientRect()
+  const vv = typeof window !== 'undefined' ? window.visualViewport : null
+  const top = Math.max(box.top, vv ? vv.offsetTop : box.top)
+  const bottom = Math.min(box.bottom, vv ? vv.offsetTop + vv.height : box.bottom)
+  const r = element.getBoundingClientRect()
+  if (r.bottom + margin > bottom) container.scrollTop += Math.min(r.bottom + margin - bottom, r.top - margin - top)
+  else if (r.top - margin < top) container.scrollTop -= top - (r.top - margin)
+}
+
+function isEditable(el: Element | null): el is HTMLElement {
+  return el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement || (el instanceof HTMLElement && el.isContentEditable)
+}
+
+/**
+ * Keeps the focused field of a scrolling body in view: when it takes the focus and whenever the
+ * window or the visual viewport changes size (the keyboard opening, the bottom bar lifted over it).
+ * `inset` is the keyboard inset the frame lays out with, so a change of it brings the field back too.
+ */
+export function useFocusedFieldInView(body: RefObject<HTMLElement | null>, inset = 0): void {
+  useEffect(() => {
+    const el = body.current
+    if (!el) return
+    let frame = 0
+    const keep = () => {
+      cancelAnimationFrame(frame)
+      // After the layout has followed the new size.
+      frame = requestAnimationFrame(() => {
+        const focused = el.ownerDocument.activeElement
+        if (isEditable(focused) && el.contains(focused)) scrollIntoVisiblePart(el, shownPart(focused))
+      })
+    }
+    keep()
+    el.addEventListener('focusin', keep)
+    window.addEventListener('resize', keep)
+    window.visualViewport?.addEventListener('resize', keep)
+    return () => {
+      cancelAnimationFrame(frame)
+      el.removeEventListener('focusin', keep)
+      window.removeEventListener('resize', keep)
+      window.visualViewport?.removeEventListener('resize', keep)
+    }
+  }, [body, inset])
 }

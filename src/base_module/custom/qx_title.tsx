@@ -23,7 +23,8 @@ export function QXTitle({ title, actions, backgroundColor = '#fff', flexibleSpac
   const ownRoute = useRoute()
   const onBack = () => {
     if (popAction) popAction()
-    else maybePopOrLeaveModule(ownRoute)
+    // The route's own back rule (a form asking before it is left) goes first, as for the back key.
+    else if (!ownRoute?.backHandler?.()) maybePopOrLeaveModule(ownRoute)
   }
   return (
     <header className={styles.bar} style={{ background: backgroundColor }} data-testid="qx-title">

@@ -1,11 +1,11 @@
 // The UI module's page scaffold: a title bar with the module's back arrow over the body, optionally
 // over a gradient band that shows through a transparent bar and page.
 
-import type { ReactNode } from 'react'
+import { useRef, type ReactNode } from 'react'
 import { BoldText } from '../../base_module/custom/qx_text'
 import { css, type Colour } from '../../base_module/custom/colour'
 import { popOrLeaveModule } from '../../base_module/custom/back_rule'
-import { useKeyboardInset } from '../../base_module/custom/keyboard_inset'
+import { useFocusedFieldInView, useKeyboardInset } from '../../base_module/custom/keyboard_inset'
 import type { BuildContext } from '../../base_module/custom/dialog_route'
 import { mulOffset } from '../../base_module/utils/text_size_utils'
 import { useRoute } from '../../platform/navigator/navigator_view'
@@ -60,10 +60,13 @@ function AppBarPage({
 }: AppBarPageProps): ReactNode {
   const ownRoute = useRoute()
   const keyboard = useKeyboardInset()
+  const bodyRef = useRef<HTMLDivElement | null>(null)
+  useFocusedFieldInView(bodyRef, moveToTop ? keyboard : 0)
   const banded = colors !== undefined
   const onBack = () => {
     if (appBarBack) appBarBack()
-    else popOrLeaveModule(ownRoute)
+    // The route's own back rule (a form asking before it is left) goes first, as for the back key.
+    else if (!ownRoute?.backHandler?.()) popOrLeaveModule(ownRoute)
   }
   const page = (
     <div
@@ -84,7 +87,9 @@ function AppBarPage({
         <div className={styles.title}>{BoldText(title, { fontSize: sw(mulOffset(17)), fontWeight: 400, color: css(titleColor) }, { maxLines: 1, overflow: 'ellipsis' })}</div>
         {actions !== undefined && <div className={styles.actions}>{actions}</div>}
       </header>
-      <div className={styles.body}>{body}</div>
+      <div ref={bodyRef} className={styles.body} data-testid="app-bar-body">
+        {body}
+      </div>
       {bottomNavigationBar !== undefined && <div className={styles.bottom}>{bottomNavigationBar}</div>}
     </div>
   )

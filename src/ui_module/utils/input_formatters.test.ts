@@ -87,6 +87,15 @@ describe('AlphanumericTextInputFormatter', () => {
     expect(out.text).toBe('A1b2')
     expect(out.selection.baseOffset).toBe(4)
   })
+
+  it('keeps the caret after an edit in the middle, and lets composing text through until it is committed', () => {
+    const f = new AlphanumericTextInputFormatter()
+    const mid = f.formatEditUpdate(textValue('AB12'), textValue('AB-x12', 4))
+    expect([mid.text, mid.selection.baseOffset]).toEqual(['ABx12', 3])
+    const composing: TextEditingValue = { ...textValue('AB张'), composing: { start: 2, end: 3 } }
+    expect(f.formatEditUpdate(textValue('AB'), composing)).toBe(composing)
+    expect(f.formatEditUpdate(textValue('AB'), textValue('AB张')).text).toBe('AB')
+  })
 })
 
 describe('applyFormatters', () => {

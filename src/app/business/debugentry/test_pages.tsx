@@ -15,6 +15,7 @@ import { WidgetGenerator } from '../../global/config_router'
 import { CustomDialog } from '../../global/ui/custom_dialog'
 import { CommonDialogs } from '../../global/ui/common_dialogs'
 import styles from './live_data_page.module.css'
+import { FORM_SAMPLE_PAGE, FormSamplePage } from './form_sample_page'
 
 export const ROUTE_ARGS_PAGE = 'debug/route_args'
 export const DIALOG_SAMPLES_PAGE = 'debug/dialog_samples'
@@ -86,4 +87,5 @@ export function DialogSamplesPage(): ReactNode {
 export function registerTestPages(): void {
   WidgetGenerator.instance.addWidgetFactory(ROUTE_ARGS_PAGE, (args) => <RouteArgsPage args={args} />)
   WidgetGenerator.instance.addWidgetFactory(DIALOG_SAMPLES_PAGE, () => <DialogSamplesPage />)
+  WidgetGenerator.instance.addWidgetFactory(FORM_SAMPLE_PAGE, () => <FormSamplePage />)
 }

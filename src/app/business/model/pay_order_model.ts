@@ -2,7 +2,7 @@
 // payments, and the partner bank's personal account state.
 
 import { SharedApi } from '../../../base_module/net/shared_api'
-import Big from 'big.js'
+import { yuanToFen } from '../../../base_module/utils/amount'
 import { md5 } from 'js-md5'
 import { apiPathWithSegment } from '../../../base_module/net/gateway_path'
 import { logUtils } from '../../../base_module/utils/log_utils'
@@ -29,17 +29,8 @@ export function generate_MD5(password: string): string {
   return md5(password + passwordDigestSuffix())
 }
 
-/** Yuan to fen, exactly; an amount finer than a fen is refused rather than sent as a fraction. */
-export function yuanToFen(yuan: number | string): number {
-  let fen: Big
-  try {
-    fen = new Big(yuan).times(100)
-  } catch {
-    throw new RangeError('支付金额有误')
-  }
-  if (!fen.round(0, Big.roundDown).eq(fen)) throw new RangeError('支付金额有误')
-  return fen.toNumber()
-}
+// Moved below both packages; kept here for this model's callers.
+export { yuanToFen }
 
 function failureText(e: unknown): string {
   return e instanceof Error ? String(e) : 'failure'

@@ -47,7 +47,7 @@ export function GradientBackgroundPage({
   const keyboard = useKeyboardInset()
   const back = () => {
     if (onBack) onBack()
-    else popOrLeaveModule(ownRoute)
+    else if (!ownRoute?.backHandler?.()) popOrLeaveModule(ownRoute)
   }
   return (
     <div className={styles.page} style={{ ...ScreenUtil.cssVars(GRADIENT_DESIGN_SIZE), paddingBottom: keyboard }} data-testid="gradient-page">

@@ -1,0 +1,21 @@
+// Helpers of the form tests: typing into a field as a user does after tapping it (the caret at the
+// end of what it holds), and waiting for a toast's text.
+import { expect, type Locator, type Page } from '@playwright/test'
+
+/**
+ * Focuses the field, puts the caret at the end of its text and types key by key. `press` or
+ * `pressSequentially` into a field that is not focused would start at its beginning.
+ */
+export async function typeInto(field: Locator, text: string): Promise<void> {
+  await field.focus()
+  await field.evaluate((el) => {
+    if (!(el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement)) throw new Error('typeInto: not a text field')
+    el.setSelectionRange(el.value.length, el.value.length)
+  })
+  await field.pressSequentially(text)
+}
+
+/** Waits until a toast with the text shows. */
+export async function expectToast(page: Page, text: string, timeout = 3000): Promise<void> {
+  await expect(page.locator('[role="status"][data-toast]').filter({ hasText: text }).first()).toBeVisible({ timeout })
+}

@@ -1,0 +1,26 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { scrollIntoVisiblePart } from './keyboard_inset'
+
+function rect(top: number, bottom: number): DOMRect {
+  return { top, bottom, left: 0, right: 375, width: 375, height: bottom - top, x: 0, y: top, toJSON: () => ({}) } as DOMRect
+}
+
+afterEach(() => vi.unstubAllGlobals())
+
+describe('scrollIntoVisiblePart', () => {
+  // The body spans 44..416 of the window (a 64-high bottom bar below it); the row moves with the scroll.
+  it.each<[string, [number, number], number | null, number]>([
+    // name, row top/bottom before, visual viewport height (null: none), scrollTop after (from 100)
+    ['a row below the bar comes up to 12 px above it', [430, 480], null, 100 + (480 + 12 - 416)],
+    ['a row behind the keyboard comes up above it', [300, 350], 320, 100 + (350 + 12 - 320)],
+    ['a row above the body comes down below its top', [20, 70], null, 100 - (44 - (20 - 12))],
+    ['a row in view stays', [200, 250], null, 100],
+    ['a row taller than what is visible keeps its top in view', [400, 900], null, 100 + (400 - 12 - 44)],
+  ])('%s', (_name, [top, bottom], vvHeight, after) => {
+    vi.stubGlobal('visualViewport', vvHeight === null ? null : { height: vvHeight, offsetTop: 0 })
+    const body = { scrollTop: 100, getBoundingClientRect: () => rect(44, 416) } as unknown as HTMLElement
+    const row = { getBoundingClientRect: () => rect(top, bottom) } as unknown as HTMLElement
+    scrollIntoVisiblePart(body, row)
+    expect(body.scrollTop).toBe(after)
+  })
+})

@@ -1,0 +1,72 @@
+// Formatters that drop or replace characters and keep the caret where the user put it: an edit in the
+// middle of a text leaves the caret after what was typed, not at the end.
+//
+// A text the input method is still composing (pinyin being typed) passes untouched; the field runs
+// its formatters again once the text is committed, and only then is it filtered.
+//
+// Length limits are not formatters: give the field `maxLength`. The browser's own limit counts the
+// committed text only and lets the input method finish a word, which a formatter cutting at N
+// characters cannot do.
+
+import { isValidRange, type TextEditingValue, type TextInputFormatter } from './text_input_formatter'
+
+/**
+ * Rewrites the text match by match and carries the selection along: an offset inside or right
+ * after a replaced run lands after its replacement.
+ */
+export function replaceKeepingCaret(value: TextEditingValue, pattern: RegExp, replace: (match: string) => string): TextEditingValue {
+  const global = new RegExp(pattern.source, pattern.flags.includes('g') ? pattern.flags : `${pattern.flags}g`)
+  const text = value.text
+  let out = ''
+  // Where each offset of the old text lands in the new one.
+  const map = new Array<number>(text.length + 1)
+  let last = 0
+  for (const m of text.matchAll(global)) {
+    const start = m.index
+    const end = start + m[0].length
+    if (end === start) continue
+    for (let i = last; i < start; i++) map[i] = out.length + (i - last)
+    out += text.slice(last, start)
+    map[start] = out.length
+    const replacement = replace(m[0])
+    out += replacement
+    for (let i = start + 1; i < end; i++) map[i] = out.length
+    last = end
+  }
+  for (let i = last; i <= text.length; i++) map[i] = out.length + (i - last)
+  out += text.slice(last)
+  if (out === text) return value
+  const at = (offset: number) => (offset < 0 ? offset : map[Math.min(offset, text.length)])
+  return {
+    text: out,
+    selection: { baseOffset: at(value.selection.baseOffset), extentOffset: at(value.selection.extentOffset) },
+    composing: value.composing,
+  }
+}
+
+function composing(value: TextEditingValue): boolean {
+  return isValidRange(value.composing)
+}
+
+/** Replaces every run the pattern matches; composing text waits until it is committed. */
+export function replaceChars(pattern: RegExp, replacement: string | ((match: string) => string)): TextInputFormatter {
+  const replace = typeof replacement === 'string' ? () => replacement : replacement
+  return {
+    formatEditUpdate(_old, value) {
+      return composing(value) ? value : replaceKeepingCaret(value, pattern, replace)
+    },
+  }
+}
+
+/**
+ * Keeps only the characters the pattern accepts, tested one character (code point) at a time:
+ * `allowChars(/[0-9A-Za-z]/)`.
+ */
+export function allowChars(pattern: RegExp): TextInputFormatter {
+  const one = new RegExp(`^(?:${pattern.source})$`, pattern.flags.replace(/[gy]/g, ''))
+  // Any code point the single-character test refuses is dropped.
+  return replaceChars(/[\s\S]/gu, (ch) => (one.test(ch) ? ch : ''))
+}
+
+/** Digits 0–9 only (phone numbers, codes, counts). */
+export const digitsOnly: TextInputFormatter = allowChars(/[0-9]/)
