@@ -95,6 +95,10 @@ export interface GatewayOptions {
   operations?: OperationMap
   /** Clock of the timestamp check, for clients that run on fake timers. */
   now?: () => number
+  /** More directories served as they are under a path prefix ("/harness/" → dist-harness). */
+  mounts?: Record<string, string>
+  /** Origins added to the settings' H5 allow-list: the H5 test sites of this gateway. */
+  h5AllowedOrigins?: string[]
 }
 
 export function gatewaySign(clientCode: string, apiCode: string, timestamp: string, nonce: string, salt: string): string {
@@ -504,6 +508,7 @@ export async function startGateway(opts: GatewayOptions = {}): Promise<RunningGa
       if (pathname === '/module-settings.json' && req.method === 'GET') {
         return sendJson(reply, 200, {
           ...standAloneSettings,
+          h5AllowedOrigins: [...standAloneSettings.h5AllowedOrigins, ...(opts.h5AllowedOrigins ?? [])],
           testGatewayUrl: baseUrl,
           debugToken: account.token,
           uiDebugToken: account.uiDebugToken,
@@ -513,7 +518,12 @@ export async function startGateway(opts: GatewayOptions = {}): Promise<RunningGa
       const isRead = req.method === 'GET' || req.method === 'HEAD'
       // Unsigned Vandrel calls name their operation in the path; any other read is a static file.
       if (!isRead || Object.hasOwn(ops, apiCodeOfPath(pathname))) return gateway(req, reply, 'vandrel', pathname, u.search)
-      const file = opts.staticDir ? await readStatic(opts.staticDir, pathname) : null
+      const mount = Object.keys(opts.mounts ?? {}).find((prefix) => pathname.startsWith(prefix))
+      const file = mount
+        ? await readStatic(opts.mounts![mount], pathname.slice(mount.length - 1))
+        : opts.staticDir
+          ? await readStatic(opts.staticDir, pathname)
+          : null
       if (!file) return reply.code(404).type('text/plain; charset=utf-8').send('not found')
       if (file.type.startsWith('text/html')) reply.header('cache-control', 'no-store')
       return reply.code(200).type(file.type).send(file.body)
