@@ -7,7 +7,8 @@ import reactHooks from 'eslint-plugin-react-hooks'
 // src/testing/ (the shared test kit) and test-gateway/ are for tests: code outside test files
 // imports neither. Folder names are unique under src/, so a path segment names its layer.
 const LAYERS = ['platform', 'comm_native', 'base_module', 'ui_module', 'app']
-const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx']
+// A feature's tour samples (tour_args.ts) are test material too.
+const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/tour_args.ts']
 
 const segment = (name) => `(^|/)${name}(/|$)`
 
@@ -39,7 +40,7 @@ const fences = [
 ]
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'e2e-output/**', 'bench-output/**', 'dist-harness/**'] },
+  { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'e2e-output/**', 'bench-output/**', 'dist-harness/**', 'tour/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

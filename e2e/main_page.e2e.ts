@@ -10,7 +10,7 @@ const CALL_RECORD = CallApi.callRecord.code
 const LABELS = ['发货', '运力', '订单', '通话记录', '我的']
 
 const tab = (page: Page, i: number) => page.getByTestId(`main-tab-${i}`)
-const barItem = (page: Page, label: string) => page.getByTestId('main-tab-bar').getByRole('button', { name: label })
+const barItem = (page: Page, label: string) => page.getByTestId('main-tab-bar').getByRole('tab', { name: label })
 
 async function openMain(page: Page, query = ''): Promise<void> {
   await page.goto(moduleUrl({ route: MAIN }) + query)
@@ -22,7 +22,7 @@ const callsOf = (page: Page, method: string) => hostCalls(page, UI_CHANNEL, meth
 test('the host opens the main page: five tabs with their labels, the first one shown', async ({ page }) => {
   const errors = watchConsole(page)
   await openMain(page)
-  await expect(page.getByTestId('main-tab-bar').getByRole('button')).toHaveText(LABELS)
+  await expect(page.getByTestId('main-tab-bar').getByRole('tab')).toHaveText(LABELS)
   await expect(barItem(page, '发货')).toHaveAttribute('aria-selected', 'true')
   await expect(tab(page, 0)).toBeVisible()
   await shot(page, 'main_tab_0_home')

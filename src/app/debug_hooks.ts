@@ -12,6 +12,8 @@ import { Application } from './application'
 import { NormalNoticeDialog } from '../ui_module/utils/normal_notice_dialog'
 import { rootNavigator } from '../platform/navigator/navigator'
 import { registerTestPages } from './business/debugentry/test_pages'
+import { rootRouteManifests } from './root_routes'
+import { uiRouteManifests } from '../ui_module/ui_routes'
 
 class DebugRequestMethod extends UIRequestMethod {}
 
@@ -24,6 +26,8 @@ export interface ModuleDebugHooks {
   rootBaseUrl(): string
   routeNames(): (string | null)[]
   showNotice(content: string): Promise<string>
+  /** Every route of the manifests joined into both tables, with its page's name (for the tour). */
+  wiredRoutes(): { table: 'ui' | 'root'; name: string; page: string }[]
 }
 
 async function viaSmart(manager: typeof rootNetManager, apiCode: string, body: unknown) {
@@ -50,6 +54,10 @@ export function installDebugHooks(): void {
     pushNamed: (name, args) => rootNavigator()?.pushNamed(name, args) != null,
     rootBaseUrl: () => rootNetManager.baseUrl,
     routeNames: () => rootNavigator()?.routes.map((r) => r.name) ?? [],
+    wiredRoutes: () => [
+      ...uiRouteManifests.flat().map((e) => ({ table: 'ui' as const, name: e.name, page: e.page })),
+      ...rootRouteManifests.flat().map((e) => ({ table: 'root' as const, name: e.name, page: e.page })),
+    ],
     // Resolves with the button the user chose.
     showNotice: (content) =>
       new Promise((resolve) => {
