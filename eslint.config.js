@@ -40,7 +40,7 @@ const fences = [
 ]
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'e2e-output/**', 'bench-output/**', 'dist-harness/**', 'tour/**'] },
+  { ignores: ['dist/**', 'node_modules/**', 'test-results*/**', 'e2e-output/**', 'bench-output/**', 'dist-harness/**', 'tour/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

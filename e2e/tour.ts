@@ -5,7 +5,7 @@
 // loading box after 5 s, or has a critical accessibility violation.
 import { AxeBuilder } from '@axe-core/playwright'
 import type { Browser, BrowserContextOptions, Page } from '@playwright/test'
-import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs'
 import { join, relative, resolve } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import type { TourArgs, TourEnv } from '../src/testing/tour'
@@ -155,10 +155,17 @@ function axeList(items: AxeFinding[]): string {
   return list(items.map((f) => `${f.id}: ${f.help} (${f.targets.join('; ')})`))
 }
 
+function writeWhole(file: string, text: string): void {
+  const tmp = `${file}.${process.pid}.tmp`
+  writeFileSync(tmp, text)
+  renameSync(tmp, file)
+}
+
 /** Writes this part's stops and rebuilds tour/index.html from every part written so far. */
 export function writeTourIndex(part: string, stops: TourStop[], outDir = TOUR_DIR): string {
   mkdirSync(join(outDir, 'parts'), { recursive: true })
-  writeFileSync(join(outDir, 'parts', `${part}.json`), JSON.stringify(stops, null, 2))
+  // Written whole, then renamed: parts in other workers (or another run) read these files meanwhile.
+  writeWhole(join(outDir, 'parts', `${part}.json`), JSON.stringify(stops, null, 2))
   const all = readdirSync(join(outDir, 'parts'))
     .filter((f) => f.endsWith('.json'))
     .flatMap((f) => JSON.parse(readFileSync(join(outDir, 'parts', f), 'utf8')) as TourStop[])
@@ -184,6 +191,6 @@ tr.failing td:first-child{background:#fde2e2}.why{color:#b00}.none{color:#888}ul
 ${rows}
 </tbody></table></body></html>`
   const index = join(outDir, 'index.html')
-  writeFileSync(index, html)
+  writeWhole(index, html)
   return index
 }
