@@ -14,7 +14,7 @@ export default class RetryReporter implements Reporter {
     console.log(`\nRetried browser tests (${this.retried.size}):`)
     for (const t of this.retried.values()) {
       const outcome = t.outcome() === 'flaky' ? 'passed on retry (flaky)' : 'failed on retry too'
-      console.log(`  RETRIED ${t.location.file.replace(/^.*\/e2e\//, 'e2e/')}:${t.location.line} ${t.titlePath().slice(2).join(' › ')}: ${outcome}`)
+      console.log(`  RETRIED ${t.location.file.replace(/^.*\/e2e\//, 'e2e/')}:${t.location.line} ${t.titlePath().slice(3).join(' › ')}: ${outcome}`)
     }
   }
 
