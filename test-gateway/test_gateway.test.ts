@@ -3,7 +3,10 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { SharedApi } from '../src/base_module/net/shared_api.ts'
 import { startTestGateway, type RunningTestGateway } from './test_gateway.ts'
+
+const CODE = SharedApi.configValue
 
 describe('a test gateway with its H5 sites, as each browser-test worker starts one', () => {
   const dir = mkdtempSync(join(tmpdir(), 'gw-mounts-'))
@@ -48,12 +51,14 @@ describe('a test gateway with its H5 sites, as each browser-test worker starts o
 
   it('keeps faults to itself', async () => {
     const [a, b] = gateways
-    a.control.fault('752ad064510b', { kind: 'drop' })
+    a.control.fault(CODE, { kind: 'drop' })
     a.control.reset()
-    b.control.fault('752ad064510b', { kind: 'drop' })
+    b.control.fault(CODE, { kind: 'drop' })
     expect(a.control.requests()).toEqual([])
     // The reset of one gateway leaves the other's fault in place: a request there is dropped.
-    await expect(fetch(`${b.url}752ad064510b`)).rejects.toThrow()
-    await expect(fetch(`${a.url}752ad064510b`)).resolves.toBeTruthy()
+    await expect(fetch(`${b.url}${CODE}`)).rejects.toThrow()
+    expect((await fetch(`${a.url}${CODE}`)).status).toBe(200)
+    expect(a.control.requests().map((r) => r.apiCode)).toEqual([CODE])
+    expect(b.control.requests().map((r) => [r.apiCode, r.fault])).toEqual([[CODE, 'drop']])
   })
 })
