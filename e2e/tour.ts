@@ -178,7 +178,7 @@ export function writeTourIndex(part: string, stops: TourStop[], outDir = TOUR_DI
 <td>${esc(s.page)}</td>
 <td>${existsSync(join(outDir, s.screenshot)) ? `<a href="${esc(s.screenshot)}"><img src="${esc(s.screenshot)}" alt="${esc(s.page)}" width="188"></a>` : '<span class="none">no screenshot</span>'}</td>
 <td>${list(s.errors)}</td>
-<td><b>critical</b> ${axeList(s.critical)}<b>serious</b> ${axeList(s.serious)}</td>
+<td><div><b>critical</b> ${axeList(s.critical)}</div><div><b>serious</b> ${axeList(s.serious)}</div></td>
 </tr>`,
     )
     .join('\n')
