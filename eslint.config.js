@@ -7,7 +7,8 @@ import reactHooks from 'eslint-plugin-react-hooks'
 // src/testing/ (the shared test kit) and test-gateway/ are for tests: code outside test files
 // imports neither. Folder names are unique under src/, so a path segment names its layer.
 const LAYERS = ['platform', 'comm_native', 'base_module', 'ui_module', 'app']
-const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx']
+// A feature's tour samples (tour_args.ts) are test material too.
+const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/tour_args.ts']
 
 const segment = (name) => `(^|/)${name}(/|$)`
 
@@ -42,7 +43,7 @@ export default tseslint.config(
   // Build and test output, and scratch folders people keep beside the sources: only tracked code is linted.
   {
     ignores: [
-      'dist/**', 'dist-harness/**', 'node_modules/**', 'test-results/**', 'e2e-output/**', 'bench-output/**', 'playwright-report/**',
+      'dist/**', 'dist-harness/**', 'node_modules/**', 'test-results*/**', 'e2e-output/**', 'bench-output/**', 'playwright-report/**',
       'coverage/**', 'tour/**', 'tmp/**', 'scratch/**',
     ],
   },

@@ -1,18 +1,29 @@
+import { cpus } from 'node:os'
 import { defineConfig } from '@playwright/test'
 
-const port = Number(process.env.E2E_GATEWAY_PORT || 18631)
 const chromium = process.env.CHROMIUM_PATH || '/usr/bin/chromium'
+const ci = !!process.env.CI
+
+// Each worker starts a test gateway of its own on free ports (e2e/support.ts), so workers never
+// share faults, logs or state. CI takes half the cores (at least two); elsewhere two, since the
+// machine is usually shared. PW_WORKERS overrides both.
+function workers(): number {
+  const asked = Number(process.env.PW_WORKERS)
+  if (Number.isInteger(asked) && asked > 0) return asked
+  return ci ? Math.max(2, Math.floor(cpus().length / 2)) : 2
+}
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  outputDir: 'test-results',
+  // Two runs side by side each need their own output folder: Playwright empties it at start.
+  outputDir: process.env.E2E_RESULTS_DIR || 'test-results',
   timeout: 60_000,
-  // One worker: the tests share one gateway and set faults on it.
-  workers: 1,
-  reporter: [['list']],
+  workers: workers(),
+  // A test that passes only on its retry is reported by name (e2e/retry_reporter.ts), not hidden.
+  retries: ci ? 1 : 0,
+  reporter: [['list'], ['./e2e/retry_reporter.ts']],
   use: {
-    baseURL: `http://127.0.0.1:${port}/`,
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -22,13 +33,5 @@ export default defineConfig({
       executablePath: chromium,
       args: ['--headless', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
-  },
-  webServer: {
-    command: `node --import tsx test-gateway/main.ts --port ${port} --static dist`,
-    url: `http://127.0.0.1:${port}/__test/health`,
-    reuseExistingServer: false,
-    timeout: 30_000,
-    stdout: 'ignore',
-    stderr: 'pipe',
   },
 })

@@ -1,5 +1,5 @@
-import { test, expect, type Page } from '@playwright/test'
-import { forceFault, gatewayLog, resetGateway, shot, UI_CHANNEL, waitForHostCall, watchConsole } from './support'
+import type { Page } from '@playwright/test'
+import { test, expect, forceFault, gatewayLog, shot, UI_CHANNEL, waitForHostCall, watchConsole } from './support'
 import { openHarness } from './harness_support'
 import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
 
@@ -10,9 +10,6 @@ const PERMISSIONS = CompleteVehiclesApi.userButtonPermissionRequest.code
 const SIM = '&host=sim'
 
 // The gateway's shipper is certified and holds the publishing permission.
-test.beforeEach(async ({ request }) => {
-  await resetGateway(request)
-})
 
 async function addVia(page: Page, kind: '途经装货地' | '途经卸货地'): Promise<void> {
   await page.getByLabel('添加途经地').click()

@@ -1,15 +1,11 @@
-import { test, expect, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
-import { callModule, debugHook, forceFault, gatewayLog, openModule, resetGateway, shot, UI_CHANNEL, watchConsole } from './support'
+import { test, expect, callModule, debugHook, forceFault, gatewayLog, openModule, shot, UI_CHANNEL, watchConsole } from './support'
 import { expectToast, typeInto } from './form_support'
 import { openHarness } from './harness_support'
 
 const SAVE_API = CompleteVehiclesApi.requestConfigValue.code
 const LEAVE_TEXT = '返回将清空已填写信息，请确认'
-
-test.beforeEach(async ({ request }) => {
-  await resetGateway(request)
-})
 
 const field = (page: Page, row: string) => page.getByTestId(row).locator('[data-layer="text"]')
 

@@ -1,9 +1,5 @@
-import { test, expect, type Page } from '@playwright/test'
-import { callModule, moduleUrl, resetGateway, ROOT_CHANNEL, shot, UI_CHANNEL, waitForHostCall, watchConsole } from './support'
-
-test.beforeEach(async ({ request }) => {
-  await resetGateway(request)
-})
+import type { Page } from '@playwright/test'
+import { test, expect, callModule, moduleUrl, ROOT_CHANNEL, shot, UI_CHANNEL, waitForHostCall, watchConsole } from './support'
 
 test('module mode: a root page the host opens through "native/" gets its arguments from its builder', async ({ page }) => {
   const errors = watchConsole(page)

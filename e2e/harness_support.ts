@@ -1,20 +1,14 @@
-// The harness page (harness/, built to dist-harness/ by `npm run build:harness`) served under
-// /harness/ on the test gateway's origin straight from the build, and touches sent through CDP: the
-// toolkit's Swiper, PullToRefresh and wheels follow touch events, which mouse drags do not give.
+// The harness page (harness/, built to dist-harness/ by `npm run build:harness`), which the worker's
+// test gateway serves under /harness/, and touches sent through CDP: the toolkit's Swiper,
+// PullToRefresh and wheels follow touch events, which mouse drags do not give.
 import { existsSync } from 'node:fs'
-import { extname, join, normalize, resolve } from 'node:path'
+import { join, resolve } from 'node:path'
 import type { CDPSession, Page } from '@playwright/test'
 
 const ROOT = resolve('dist-harness')
 
 export async function openHarness(page: Page, demo: string, query = ''): Promise<void> {
   if (!existsSync(join(ROOT, 'harness.html'))) throw new Error('dist-harness/ is missing: run "npm run build:harness" first.')
-  await page.route('**/harness/**', async (route) => {
-    const path = decodeURIComponent(new URL(route.request().url()).pathname.replace(/^\/harness\//, ''))
-    const file = normalize(join(ROOT, path))
-    if (!file.startsWith(ROOT) || !existsSync(file) || !extname(file)) return route.fulfill({ status: 404, body: 'not found' })
-    return route.fulfill({ path: file })
-  })
   await page.goto(`/harness/harness.html?demo=${demo}${query}`)
   await page.locator(`[data-demo="${demo}"] > *`).first().waitFor()
 }

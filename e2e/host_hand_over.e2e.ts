@@ -1,12 +1,7 @@
-import { test, expect } from '@playwright/test'
-import { SharedApi } from '../src/base_module/net/shared_api'
 import {
-  debugHook, forceFault, gatewayLog, openModule, resetGateway, ROOT_CHANNEL, shot, simCalls, UI_CHANNEL, waitForHostCall, watchConsole,
+  test, expect, debugHook, forceFault, gatewayLog, openModule, ROOT_CHANNEL, shot, simCalls, UI_CHANNEL, waitForHostCall, watchConsole,
 } from './support'
-
-test.beforeEach(async ({ request }) => {
-  await resetGateway(request)
-})
+import { SharedApi } from '../src/base_module/net/shared_api'
 
 test('module mode: the start page shows and the hand-over runs on both channels in order', async ({ page }) => {
   const errors = watchConsole(page)

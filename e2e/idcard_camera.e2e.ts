@@ -1,5 +1,4 @@
-import { test, expect } from '@playwright/test'
-import { shot, watchConsole } from './support'
+import { test, expect, shot, watchConsole } from './support'
 import { openHarness } from './harness_support'
 
 // The camera page on Chromium's fake camera, which only a browser launched for it offers.

@@ -1,18 +1,16 @@
-import { test, expect, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import {
+  test, expect, callModule, forceFault, hostCalls, moduleUrl, pullDown, scrollToEnd, shot, UI_CHANNEL, waitForGatewayRequest, waitForHostCall, watchConsole,
+} from './support'
 import { CallApi } from '../src/ui_module/ui/call/call_api'
 import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
-import { callModule, forceFault, hostCalls, moduleUrl, resetGateway, shot, UI_CHANNEL, waitForGatewayRequest, waitForHostCall, watchConsole } from './support'
 
 const MAIN = 'module.ui/ui/main/main_page'
 const CALL_RECORD = CallApi.callRecord.code
 const LABELS = ['发货', '运力', '订单', '通话记录', '我的']
 
-test.beforeEach(async ({ request }) => {
-  await resetGateway(request)
-})
-
 const tab = (page: Page, i: number) => page.getByTestId(`main-tab-${i}`)
-const barItem = (page: Page, label: string) => page.getByTestId('main-tab-bar').getByRole('button', { name: label })
+const barItem = (page: Page, label: string) => page.getByTestId('main-tab-bar').getByRole('tab', { name: label })
 
 async function openMain(page: Page, query = ''): Promise<void> {
   await page.goto(moduleUrl({ route: MAIN }) + query)
@@ -21,27 +19,10 @@ async function openMain(page: Page, query = ''): Promise<void> {
 
 const callsOf = (page: Page, method: string) => hostCalls(page, UI_CHANNEL, method)
 
-/** Drags a finger on the list (CDP touches: antd-mobile's gestures ignore mouse drags here). */
-async function drag(page: Page, fromY: number, toY: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page)
-  const steps = 8
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 187, y: fromY }] })
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 187, y: fromY + ((toY - fromY) * i) / steps }] })
-    await page.waitForTimeout(16)
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
-
-async function scrollListToEnd(page: Page): Promise<void> {
-  await page.getByTestId('call-record-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-}
-
 test('the host opens the main page: five tabs with their labels, the first one shown', async ({ page }) => {
   const errors = watchConsole(page)
   await openMain(page)
-  await expect(page.getByTestId('main-tab-bar').getByRole('button')).toHaveText(LABELS)
+  await expect(page.getByTestId('main-tab-bar').getByRole('tab')).toHaveText(LABELS)
   await expect(barItem(page, '发货')).toHaveAttribute('aria-selected', 'true')
   await expect(tab(page, 0)).toBeVisible()
   await shot(page, 'main_tab_0_home')
@@ -91,11 +72,11 @@ test('"通话记录" lists two pages of records, and a driver\'s call goes throu
   expect(call.args).toMatchObject({ bizNumber: 'HY202406180010', sceneCode: 'HZTHJL', calledType: '12', isNormal: 'false', calledCode: 'D30001' })
 
   // Pull up for the second page: 16 records in all, then no more.
-  await scrollListToEnd(page)
+  await scrollToEnd(list)
   await expect(list.getByTestId('list-footer')).toHaveText('没有数据了', { timeout: 10_000 })
   // The windowed list measures the new rows as they render: scroll again until the last one is there.
   await expect(async () => {
-    await scrollListToEnd(page)
+    await scrollToEnd(list)
     await expect(list.getByTestId('call-record-15')).toBeInViewport({ timeout: 500 })
   }).toPass({ timeout: 10_000 })
   await shot(page, 'call_records_end')
@@ -112,7 +93,7 @@ test('a gateway failure shows its message and a retry, and a pull asks again', a
   await shot(page, 'call_records_failed')
 
   // A pull down asks again: the fault was for one request only.
-  await drag(page, 200, 520)
+  await pullDown(page, 200, 520)
   await expect(page.getByTestId('call-record-list').getByTestId('call-record-0')).toBeVisible({ timeout: 10_000 })
 })
 

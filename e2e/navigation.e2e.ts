@@ -1,11 +1,7 @@
-import { test, expect, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import {
-  callModule, debugHook, hostCalls, openModule, resetGateway, ROOT_CHANNEL, shot, simCalls, UI_CHANNEL, waitForHostCall, watchConsole,
+  test, expect, callModule, debugHook, hostCalls, openModule, ROOT_CHANNEL, shot, simCalls, UI_CHANNEL, waitForHostCall, watchConsole,
 } from './support'
-
-test.beforeEach(async ({ request }) => {
-  await resetGateway(request)
-})
 
 async function activeStatus(page: Page): Promise<string[]> {
   return (await simCalls(page))

@@ -1,5 +1,5 @@
-import { test, expect, type Page } from '@playwright/test'
-import { debugHook, hostCalls, openModule, resetGateway, UI_CHANNEL } from './support'
+import type { Page } from '@playwright/test'
+import { test, expect, debugHook, hostCalls, openModule, UI_CHANNEL } from './support'
 
 const BOUND_MS = 1500
 
@@ -32,10 +32,6 @@ async function timedPay(page: Page, payType: number, payload: unknown): Promise<
     [payType, payload] as const,
   )
 }
-
-test.beforeEach(async ({ request }) => {
-  await resetGateway(request)
-})
 
 test('a payment the host never answers is let go at its bound as unknown, and the next payment goes through', async ({ page }) => {
   const console: string[] = []

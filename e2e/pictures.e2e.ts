@@ -1,5 +1,5 @@
-import { test, expect, type Page } from '@playwright/test'
-import { hostCalls, openModule, shot, UI_CHANNEL, waitForHostCall, watchConsole } from './support'
+import type { Page } from '@playwright/test'
+import { test, expect, hostCalls, openModule, shot, UI_CHANNEL, waitForHostCall, watchConsole } from './support'
 import { openHarness } from './harness_support'
 
 const SIM = '&host=sim'

@@ -1,6 +1,6 @@
-import { test, expect, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { test, expect, debugHook, forceFault, gatewayLog, hostCalls, moduleUrl, openModule, ROOT_CHANNEL, shot } from './support'
 import { ECHO_API } from '../test-gateway/operations/foundation'
-import { debugHook, forceFault, gatewayLog, hostCalls, moduleUrl, openModule, resetGateway, ROOT_CHANNEL, shot } from './support'
 
 type Stack = 'baseRequest' | 'rootRequest' | 'uiRootRequest'
 
@@ -19,10 +19,6 @@ const TRANSPORT_FAILURE: Record<Stack, { code: string; msg: string }> = {
   rootRequest: { code: '1000', msg: '网络错误' },
   uiRootRequest: { code: '1000', msg: '网络错误' },
 }
-
-test.beforeEach(async ({ request }) => {
-  await resetGateway(request)
-})
 
 test('a dropped connection ends every stack in its transport failure, never in a reused-nonce refusal', async ({ page, request }) => {
   await openModule(page)

@@ -1,7 +1,7 @@
-import { test, expect, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { test, expect, debugHook, gatewayLog, moduleUrl, ROOT_CHANNEL, shot, UI_CHANNEL, waitForHostCall } from './support'
 import { CONFIG_VALUE_API, ECHO_API, USER_INFO_API } from '../test-gateway/operations/foundation'
 import { testAccount } from '../test-gateway/config'
-import { debugHook, gatewayLog, moduleUrl, resetGateway, ROOT_CHANNEL, shot, UI_CHANNEL, waitForHostCall } from './support'
 
 // Everything a host would hand over fails: the module runs on its stand-alone parameters.
 const NO_HOST = ['initialize_router_method', 'net_head_ingo_method', 'net_base_url_method', 'net_h5_base_url_method']
@@ -28,10 +28,6 @@ async function timed(page: Page, hook: 'rootRequest' | 'uiRootRequest', apiCode:
     [hook, apiCode] as const,
   )
 }
-
-test.beforeEach(async ({ request }) => {
-  await resetGateway(request)
-})
 
 test('stand-alone: a request on each of the three stacks reaches the test gateway signed', async ({ page, request }) => {
   await page.goto(moduleUrl({ fail: NO_HOST }))

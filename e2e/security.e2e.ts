@@ -1,20 +1,22 @@
-import { test, expect, type Page, type FrameLocator, type APIRequestContext } from '@playwright/test'
+import type { Page, FrameLocator, APIRequestContext } from '@playwright/test'
 import { ECHO_API } from '../test-gateway/operations/foundation'
-import { H5_TEST_PORT_OFFSETS, testAccount } from '../test-gateway/config'
-import { callModule, debugHook, gatewayLog, hostCalls, moduleUrl, openModule, resetGateway, ROOT_CHANNEL, shot, UI_CHANNEL, waitForHostCall } from './support'
+import { testAccount } from '../test-gateway/config'
+import { test, expect, callModule, debugHook, gatewayLog, hostCalls, moduleUrl, openModule, ROOT_CHANNEL, shot, UI_CHANNEL, waitForHostCall } from './support'
 import { captureLogs, expectNoLeaks, logLeaks } from './log_capture'
 
-const gatewayPort = Number(process.env.E2E_GATEWAY_PORT || 18631)
-const MODULE = `http://127.0.0.1:${gatewayPort}`
-const LISTED = `http://127.0.0.1:${gatewayPort + H5_TEST_PORT_OFFSETS.listed}`
-const UNLISTED = `http://127.0.0.1:${gatewayPort + H5_TEST_PORT_OFFSETS.unlisted}`
+// The worker's gateway (the module's own origin) and its two H5 test sites.
+let gatewayPort = 0
+let MODULE = ''
+let LISTED = ''
+let UNLISTED = ''
+test.beforeEach(({ gateway }) => {
+  gatewayPort = Number(new URL(gateway.url).port)
+  MODULE = new URL(gateway.url).origin
+  ;({ listed: LISTED, unlisted: UNLISTED } = gateway.h5)
+})
 const WEBVIEW = 'module.ui/ui/webview/webview_js_interaction'
 const MAIN = 'module.ui/ui/main/main_page'
 const STACKS = ['baseRequest', 'rootRequest', 'uiRootRequest'] as const
-
-test.beforeEach(async ({ request }) => {
-  await resetGateway(request)
-})
 
 const frames = (page: Page) => page.getByTestId('h5-frame')
 const topFrame = (page: Page): FrameLocator => page.frameLocator('[data-testid="h5-frame"]').last()

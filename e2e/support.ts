@@ -1,10 +1,59 @@
-// Shared helpers of the browser tests: opening the module, the simulated host's call record, the
-// module's debug hooks and the test gateway's controls. Screen tests use these rather than reaching
-// into the page's globals themselves.
-import { expect, type Page, type APIRequestContext } from '@playwright/test'
+// The browser tests' `test` and `expect`, and their shared helpers: opening the module, the
+// simulated host's call record, the module's debug hooks, the test gateway's controls and touches.
+// Every worker runs a gateway of its own (with its two H5 test sites) on free ports, serving the
+// built module and the harness; its state, faults and log are reset before each test, so tests of
+// different workers never see each other's faults. Screen tests use these rather than reaching into
+// the page's globals themselves.
+import { test as base, expect, type Locator, type Page, type APIRequestContext } from '@playwright/test'
 import { mkdirSync } from 'node:fs'
+import { resolve } from 'node:path'
 import type { ModuleDebugHooks } from '../src/app/debug_hooks'
-import type { Fault, RequestRecord } from '../test-gateway/server'
+import type { Fault, GatewayControl, RequestRecord } from '../test-gateway/server'
+import { startTestGateway } from '../test-gateway/test_gateway'
+
+export { expect }
+
+/** The worker's own test gateway. */
+export interface WorkerGateway {
+  /** Its base URL, also the tests' `baseURL` ("http://127.0.0.1:PORT/"). */
+  url: string
+  /** Its H5 test sites: `listed` is in the module's allow-list, `unlisted` is not. */
+  h5: { listed: string; unlisted: string }
+  /** In-process control: `fault`, `requests`, `state`, `reset` (the helpers below do the same over HTTP). */
+  control: GatewayControl
+}
+
+export const test = base.extend<{ _freshGateway: void }, { gateway: WorkerGateway }>({
+  gateway: [
+    // Playwright reads a fixture's needs from its first parameter's pattern, so it must be there.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
+      const gw = await startTestGateway({
+        port: 0,
+        staticDir: resolve('dist'),
+        mounts: { '/harness/': resolve('dist-harness') },
+        quiet: true,
+      })
+      await provide({ url: gw.url, h5: gw.h5, control: gw.control })
+      await gw.close()
+    },
+    { scope: 'worker', timeout: 30_000 },
+  ],
+  baseURL: async ({ gateway }, provide) => provide(gateway.url),
+  request: async ({ playwright, gateway }, provide) => {
+    const request = await playwright.request.newContext({ baseURL: gateway.url })
+    await provide(request)
+    await request.dispose()
+  },
+  // Whatever the last test left (faults, drafts, uploads, the log) is gone before the next one starts.
+  _freshGateway: [
+    async ({ gateway }, provide) => {
+      gateway.control.reset()
+      await provide()
+    },
+    { auto: true },
+  ],
+})
 
 export const ROOT_CHANNEL = 'comm.SingleMethodChannel'
 export const UI_CHANNEL = 'com.brisal.module.ui'
@@ -107,8 +156,9 @@ export async function debugHook<K extends Hook>(page: Page, name: K, ...args: Pa
   return page.evaluate(([n, a]) => (window as any).__moduleDebug[n](...a), [name, args] as const)
 }
 
-// ---- the test gateway ----
+// ---- the test gateway (the worker's own: `request` points at it) ----
 
+/** Back to start; the fixture already does this before each test. */
 export async function resetGateway(request: APIRequestContext): Promise<void> {
   await request.post('/__test/reset')
 }
@@ -146,6 +196,34 @@ export async function shot(page: Page, name: string): Promise<void> {
     .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity), null, { timeout: 2000 })
     .catch(() => {})
   await page.screenshot({ path: `e2e-output/${name}.png` })
+}
+
+// ---- touches and taps ----
+
+/**
+ * Drags one finger down from `fromY` to `toY` at `x` (CDP touches: antd-mobile's pull-to-refresh
+ * ignores mouse drags here). A pull-down refresh on most lists: `pullDown(page, 200, 520)`.
+ */
+export async function pullDown(page: Page, fromY: number, toY: number, x = 187): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const steps = 8
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] })
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: fromY + ((toY - fromY) * i) / steps }] })
+    await page.waitForTimeout(16)
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+/** Scrolls a scrolling element (a list) to its end, which asks an infinite list for its next page. */
+export async function scrollToEnd(list: Locator): Promise<void> {
+  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+}
+
+/** Taps the element whose whole text is `text` (the first when there are several). */
+export async function tapText(page: Page | Locator, text: string): Promise<void> {
+  await page.getByText(text, { exact: true }).first().tap()
 }
 
 /** Collects console errors and uncaught page errors; tests expect the list to stay empty. */

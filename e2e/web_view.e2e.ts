@@ -1,15 +1,14 @@
-import { test, expect, type Page, type FrameLocator } from '@playwright/test'
-import { debugHook, hostCalls, openModule, resetGateway, shot, UI_CHANNEL, waitForHostCall, watchConsole } from './support'
-import { testAccount, H5_TEST_PORT_OFFSETS } from '../test-gateway/config'
+import type { Page, FrameLocator } from '@playwright/test'
+import { test, expect, debugHook, hostCalls, openModule, shot, UI_CHANNEL, waitForHostCall, watchConsole } from './support'
+import { testAccount } from '../test-gateway/config'
 
-const gatewayPort = Number(process.env.E2E_GATEWAY_PORT || 18631)
-const LISTED = `http://127.0.0.1:${gatewayPort + H5_TEST_PORT_OFFSETS.listed}`
-const UNLISTED = `http://127.0.0.1:${gatewayPort + H5_TEST_PORT_OFFSETS.unlisted}`
-const ROUTE = 'module.ui/ui/webview/webview_js_interaction'
-
-test.beforeEach(async ({ request }) => {
-  await resetGateway(request)
+// The worker's two H5 test sites: the first is in the module's allow-list, the second is not.
+let LISTED = ''
+let UNLISTED = ''
+test.beforeEach(({ gateway }) => {
+  ;({ listed: LISTED, unlisted: UNLISTED } = gateway.h5)
 })
+const ROUTE = 'module.ui/ui/webview/webview_js_interaction'
 
 async function openH5(page: Page, url: string): Promise<FrameLocator> {
   await openModule(page, { route: ROUTE, param: { url, need: 1, referrer: '测试' } })

@@ -116,6 +116,3 @@ export const standAloneSettings = {
     'https://www.brisal.example',
   ],
 }
-
-/** The H5 test sites' ports, as offsets from the gateway's: the first is allow-listed, the second not. */
-export const H5_TEST_PORT_OFFSETS = { listed: 1, unlisted: 2 } as const

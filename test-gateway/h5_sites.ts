@@ -1,10 +1,9 @@
-// Two small H5 sites for the web-view tests, beside the gateway: one on an allow-listed port (its
-// origin is added to the stand-alone settings) and one on a port no setting lists. Both serve the
-// same test page with the bridge shim of docs/.
+// Two small H5 sites for the web-view tests, beside the gateway: one allow-listed (its origin goes
+// into that gateway's settings) and one no setting lists. Both serve the same test page with the
+// bridge shim of docs/. They take free ports unless told otherwise, so gateways can run side by side.
 import { createServer, type Server } from 'node:http'
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
-import { H5_TEST_PORT_OFFSETS, standAloneSettings } from './config.ts'
 
 const SHIM = resolve(import.meta.dirname, '../docs/h5_bridge_shim.js')
 
@@ -49,7 +48,7 @@ window.refreshData = function () { $('refresh').textContent = 'refreshed' }
 </script></body></html>`
 }
 
-function serve(port: number, moduleOrigin: string, self: string, other: string): Promise<Server> {
+function serve(port: number, moduleOrigin: () => string, self: () => string, other: () => string): Promise<Server> {
   const server = createServer((req, res) => {
     const path = new URL(req.url ?? '/', 'http://h5.local').pathname
     if (path === '/h5_bridge_shim.js') {
@@ -59,7 +58,7 @@ function serve(port: number, moduleOrigin: string, self: string, other: string):
     }
     if (path === '/page.html') {
       res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' })
-      res.end(page(moduleOrigin, self, other))
+      res.end(page(moduleOrigin(), self(), other()))
       return
     }
     res.writeHead(404, { 'content-type': 'text/plain' }).end('not found')
@@ -70,13 +69,29 @@ function serve(port: number, moduleOrigin: string, self: string, other: string):
   })
 }
 
-/** Starts both sites next to the gateway on `gatewayPort` and lists the first in the settings. */
-export async function startH5Sites(gatewayPort: number): Promise<H5Sites> {
-  const moduleOrigin = `http://127.0.0.1:${gatewayPort}`
-  const listed = `http://127.0.0.1:${gatewayPort + H5_TEST_PORT_OFFSETS.listed}`
-  const unlisted = `http://127.0.0.1:${gatewayPort + H5_TEST_PORT_OFFSETS.unlisted}`
-  const servers = [await serve(gatewayPort + H5_TEST_PORT_OFFSETS.listed, moduleOrigin, listed, unlisted), await serve(gatewayPort + H5_TEST_PORT_OFFSETS.unlisted, moduleOrigin, unlisted, listed)]
-  if (!standAloneSettings.h5AllowedOrigins.includes(listed)) standAloneSettings.h5AllowedOrigins.push(listed)
+export interface H5SiteOptions {
+  /** The module's origin, asked when a page is served (the gateway may start after the sites). */
+  moduleOrigin: () => string
+  /** Ports of the listed and the unlisted site; 0 (a free port) when absent. */
+  listedPort?: number
+  unlistedPort?: number
+}
+
+function urlOf(server: Server): string {
+  const addr = server.address()
+  return `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}`
+}
+
+/** Starts both sites; `listed` is the origin to put into the gateway's H5 allow-list. */
+export async function startH5Sites({ moduleOrigin, listedPort = 0, unlistedPort = 0 }: H5SiteOptions): Promise<H5Sites> {
+  let listed = ''
+  let unlisted = ''
+  const servers = [
+    await serve(listedPort, moduleOrigin, () => listed, () => unlisted),
+    await serve(unlistedPort, moduleOrigin, () => unlisted, () => listed),
+  ]
+  listed = urlOf(servers[0])
+  unlisted = urlOf(servers[1])
   return {
     listed,
     unlisted,

@@ -17,7 +17,7 @@ import {
   ECHO_API,
   USER_INFO_API,
 } from './operations/foundation.ts'
-import { REFUSALS, startGateway, type Fault, type RunningGateway } from './server.ts'
+import { HARNESS_PREFIX, REFUSALS, startGateway, type Fault, type RunningGateway } from './server.ts'
 
 const ALPHABET = 'abcdefghijklmnopqrstuvwxyz0123456789'
 const freshNonce = () => Array.from(randomBytes(16), (b) => ALPHABET[b % 36]).join('')
@@ -96,7 +96,7 @@ beforeAll(async () => {
   const harness = join(root, 'harness')
   mkdirSync(harness)
   writeFileSync(join(harness, 'harness.html'), '<!doctype html><title>控件演示</title>')
-  gw = await startGateway({ port: 0, staticDir: site, harnessDir: harness, quiet: true })
+  gw = await startGateway({ port: 0, staticDir: site, mounts: { [HARNESS_PREFIX]: harness }, quiet: true })
 })
 
 afterAll(async () => {

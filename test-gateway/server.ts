@@ -97,13 +97,15 @@ export interface GatewayOptions {
   port?: number
   host?: string
   staticDir?: string
-  /** The controls harness's build, served under /harness/ beside the module (for a person's browser). */
-  harnessDir?: string
   quiet?: boolean
   /** Operation table; the registered modules by default. */
   operations?: OperationMap
   /** Clock of the timestamp check, for clients that run on fake timers. */
   now?: () => number
+  /** More directories served as they are under a path prefix ("/harness/" → dist-harness). */
+  mounts?: Record<string, string>
+  /** Origins added to the settings' H5 allow-list: the H5 test sites of this gateway. */
+  h5AllowedOrigins?: string[]
 }
 
 export const HARNESS_PREFIX = '/harness/'
@@ -528,6 +530,7 @@ export async function startGateway(opts: GatewayOptions = {}): Promise<RunningGa
       if (pathname === '/module-settings.json' && req.method === 'GET') {
         return sendJson(reply, 200, {
           ...standAloneSettings,
+          h5AllowedOrigins: [...standAloneSettings.h5AllowedOrigins, ...(opts.h5AllowedOrigins ?? [])],
           testGatewayUrl: baseUrl,
           debugToken: account.token,
           uiDebugToken: account.uiDebugToken,
@@ -537,8 +540,12 @@ export async function startGateway(opts: GatewayOptions = {}): Promise<RunningGa
       const isRead = req.method === 'GET' || req.method === 'HEAD'
       // Unsigned Vandrel calls name their operation in the path; any other read is a static file.
       if (!isRead || Object.hasOwn(ops, apiCodeOfPath(pathname))) return gateway(req, reply, 'vandrel', pathname, u.search)
-      const harness = opts.harnessDir && pathname.startsWith(HARNESS_PREFIX) ? await readStatic(opts.harnessDir, pathname.slice(HARNESS_PREFIX.length - 1)) : null
-      const file = harness ?? (opts.staticDir ? await readStatic(opts.staticDir, pathname) : null)
+      const mount = Object.keys(opts.mounts ?? {}).find((prefix) => pathname.startsWith(prefix))
+      const file = mount
+        ? await readStatic(opts.mounts![mount], pathname.slice(mount.length - 1))
+        : opts.staticDir
+          ? await readStatic(opts.staticDir, pathname)
+          : null
       if (!file) return reply.code(404).type('text/plain; charset=utf-8').send('not found')
       if (file.type.startsWith('text/html')) reply.header('cache-control', 'no-store')
       return reply.code(200).type(file.type).send(file.body)

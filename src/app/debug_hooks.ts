@@ -14,6 +14,8 @@ import { rootNavigator } from '../platform/navigator/navigator'
 import { registerTestPages } from './business/debugentry/test_pages'
 import { PayWayFactory } from './global/tool/pay_way_factory'
 import { ModuleUIPageManager, pageConfig, RouteNameTransform } from '../ui_module/utils/module_ui_page_manager'
+import { rootRouteManifests } from './root_routes'
+import { uiRouteManifests } from '../ui_module/ui_routes'
 
 class DebugRequestMethod extends UIRequestMethod {}
 
@@ -35,6 +37,8 @@ export interface ModuleDebugHooks {
   walletPay(payType: number, payload: unknown): Promise<{ result?: string; message?: string; code?: string; msg?: string }>
   /** Opens a UI-module page by its route name over what shows, as a screen would. */
   openUiPage(name: string, params?: unknown): boolean
+  /** Every route of the manifests joined into both tables, with its page's name (for the tour). */
+  wiredRoutes(): { table: 'ui' | 'root'; name: string; page: string }[]
 }
 
 async function viaSmart(manager: typeof rootNetManager, apiCode: string, body: unknown) {
@@ -70,6 +74,10 @@ export function installDebugHooks(): void {
       void ModuleUIPageManager.openPageByName(null, name, { params })
       return true
     },
+    wiredRoutes: () => [
+      ...uiRouteManifests.flat().map((e) => ({ table: 'ui' as const, name: e.name, page: e.page })),
+      ...rootRouteManifests.flat().map((e) => ({ table: 'root' as const, name: e.name, page: e.page })),
+    ],
     // Resolves with the button the user chose.
     showNotice: (content) =>
       new Promise((resolve) => {

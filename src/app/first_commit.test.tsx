@@ -9,25 +9,24 @@ import { APP_CHANNEL_NAME } from '../comm_native/app_channels'
 import { MODULE_UI_CHANNEL_NAME } from '../ui_module/utils/app_channels'
 import { setPageConfigForTest, type UIPageBuilder } from '../ui_module/utils/module_ui_page_manager'
 import { resetUiModuleStartForTest } from '../ui_module/ui_module_start'
-import { setLogSink } from '../base_module/utils/log_utils'
 import { Application } from './application'
 import { QXNavigator } from './global/app_method/qx_navigator'
 import { RouteObserverUtil } from './global/route_observer_util'
 import { configRouterFactory, configWidgetFactory } from './global/config_router'
 import { startRootViewState } from './host_hand_over'
 import { prepareRootNavigator, QXApp, resetQXAppForTest } from './qx_app'
+import { captureLogs } from '../testing/logs'
 
 // A production build: the dev flag of the test run would count as a debug build.
 vi.mock('../platform/build_mode', () => ({ isDebugBuild: () => false }))
 
 const FIRST_PAGE = 'module.ui/ui/first/first_page'
 
-let restoreSink: ReturnType<typeof setLogSink>
+captureLogs()
 let host: FakeTransport
 let nav: NavigatorState
 
 beforeEach(() => {
-  restoreSink = setLogSink(() => {})
   Application.resetForTest()
   QXNavigator.resetForTest()
   RouteObserverUtil.resetForTest()
@@ -53,7 +52,6 @@ afterEach(() => {
   setPageConfigForTest(null)
   setChannelTransport(new NoHostTransport())
   navigatorKey.currentState = null
-  setLogSink(restoreSink)
 })
 
 describe('the start before the first render', () => {

@@ -4,13 +4,13 @@ import { FakeTransport } from '../platform/channel/fake_transport'
 import { NoHostTransport, PlatformException, setChannelTransport } from '../platform/channel/method_channel'
 import { NavigatorState } from '../platform/navigator/navigator'
 import { APP_CHANNEL_NAME } from '../comm_native/app_channels'
-import { setLogSink } from '../base_module/utils/log_utils'
 import { Application } from './application'
 import { QXNavigator } from './global/app_method/qx_navigator'
 import { RouteObserverUtil } from './global/route_observer_util'
 import { configWidgetFactory } from './global/config_router'
 import { requestRootRoute } from './host_hand_over'
 import { QXApp, resetQXAppForTest } from './qx_app'
+import { captureLogs } from '../testing/logs'
 
 // A production build: the dev flag of the test run would count as a debug build.
 vi.mock('../platform/build_mode', () => ({ isDebugBuild: () => false }))
@@ -18,13 +18,12 @@ vi.mock('../platform/build_mode', () => ({ isDebugBuild: () => false }))
 let host: FakeTransport
 let nav: NavigatorState
 let answers: (() => unknown)[]
-let restoreSink: ReturnType<typeof setLogSink>
+captureLogs()
 const flush = () => act(async () => {
   await new Promise((r) => setTimeout(r, 30))
 })
 
 beforeEach(() => {
-  restoreSink = setLogSink(() => {})
   answers = []
   host = new FakeTransport()
     .answer('sync_active_status', null)
@@ -42,7 +41,6 @@ beforeEach(() => {
 afterEach(() => {
   cleanup()
   setChannelTransport(new NoHostTransport())
-  setLogSink(restoreSink)
 })
 
 const fail = () => {

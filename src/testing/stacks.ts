@@ -43,9 +43,17 @@ export interface StackOptions {
   timeoutMs?: number
 }
 
+let current: GatewayFixture | null = null
+
+/** The gateway fixture of the running file (renderPage answers through it); null when none. */
+export function currentGateway(): GatewayFixture | null {
+  return current
+}
+
 /** The test gateway for the file, reset before each test, with the module's singletons reset too. */
 export function withGateway(settings?: (gw: RunningGateway) => Partial<ModuleSettings>): GatewayFixture {
   const t = { logged: [] as string[] } as GatewayFixture
+  current = t
   beforeAll(async () => {
     // The gateway's clock follows a mocked Date.now, so expiry can be tested end to end.
     t.gw = await startGateway({ port: 0, quiet: true, now: () => Date.now() })

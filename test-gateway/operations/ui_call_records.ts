@@ -2,6 +2,7 @@
 // failed, inbound and outbound calls and one record whose cargo source is not known.
 import { CallApi } from '../../src/ui_module/ui/call/call_api.ts'
 import type { OperationMap } from '../types.ts'
+import { callInfo, cargoSource, type CallInfoJson, type CallRecordJson } from '../../src/testing/records/call_records.ts'
 
 export const CALL_RECORD_TOTAL = 16
 
@@ -18,12 +19,12 @@ const CAR_LENGTHS = ['9.60', '13.00', '17.50', '6.80']
 // A fixed day, so the records and their times read the same every run.
 const DAY = Date.UTC(2024, 5, 18, 1, 30)
 
-function driver(record: number, n: number) {
+function driver(record: number, n: number): CallInfoJson {
   const k = record * 3 + n
   // Every third call failed; the direction goes in, out, and now and then is not given.
   const failed = k % 3 === 2
   const callIn = k % 4 === 0 ? true : k % 4 === 3 ? null : false
-  return {
+  return callInfo({
     logo: '',
     name: DRIVERS[k % DRIVERS.length],
     familiarCar: k % 5 === 0,
@@ -39,17 +40,17 @@ function driver(record: number, n: number) {
     driverCode: `D${String(30001 + k)}`,
     call: k % 6 !== 5,
     ...(callIn === null ? {} : { callIn }),
-  }
+  })
 }
 
-function record(i: number) {
+function record(i: number): CallRecordJson {
   const calls = Array.from({ length: 1 + (i % 3) }, (_, n) => driver(i, n))
   // The sixth record lost its cargo source: its calls show on their own.
   if (i === 5) return { callInfoList: calls }
   const [fromCity, toCity] = ROUTES[i % ROUTES.length]
   const [state, stateDesc] = STATES[i % STATES.length]
   return {
-    cargoSourceInfo: {
+    cargoSourceInfo: cargoSource({
       cargoSourceNumber: `HY2024061800${String(10 + i)}`,
       cargoName: CARGO[i % CARGO.length],
       state,
@@ -64,7 +65,7 @@ function record(i: number) {
       carLength: CAR_LENGTHS[i % CAR_LENGTHS.length],
       callTotal: calls.reduce((n, c) => n + c.callTotal, 0),
       promptText: i === 2 ? '司机已查看货源，可再次联系' : '',
-    },
+    }),
     callInfoList: calls,
   }
 }

@@ -2,7 +2,6 @@ import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { cleanup, render, screen } from '@testing-library/react'
 import { isValidElement, type ReactElement } from 'react'
 import { Constant } from '../../base_module/net/constant'
-import { setLogSink } from '../../base_module/utils/log_utils'
 import { Application } from '../application'
 import { rootRouteManifests } from '../root_routes'
 import { EntryPage } from '../business/debugentry/entry_page'
@@ -18,6 +17,7 @@ import {
   generateRoute,
   rootRouteGenerator,
 } from './config_router'
+import { captureLogs } from '../../testing/logs'
 
 // Every name of the root table with the page it opens, in the order of registration ("/" also opens EntryPage).
 const ROOT_TABLE: [string, string][] = [
@@ -107,20 +107,16 @@ const ROOT_TABLE: [string, string][] = [
   ['module.ui/ui/balance/balance_flow_record_page', 'BalanceFlowRecord'],
 ]
 
-let logs: string[]
-let restoreSink: ReturnType<typeof setLogSink>
+const logs = captureLogs()
 
 beforeEach(() => {
   WidgetGenerator.resetForTest()
   RouterGenerator.resetForTest()
   Application.resetForTest()
   Constant.isProduction = false
-  logs = []
-  restoreSink = setLogSink((l) => logs.push(l))
 })
 
 afterEach(() => {
-  setLogSink(restoreSink)
   Constant.isProduction = true
 })
 

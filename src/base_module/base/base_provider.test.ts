@@ -1,19 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { QXToast } from '../utils/qx_toast'
-import { ToastTimeManagerUtils } from '../utils/toast_time_manager_utils'
 import { BaseProvider } from './base_provider'
 import { PlatformException } from '../../platform/channel/method_channel'
+import { withToasts } from '../../testing/toasts'
 
 let shown: [string, number][]
 
 beforeEach(() => {
   vi.useFakeTimers({ now: 1_700_000_000_000 })
-  ToastTimeManagerUtils.resetForTest()
-  shown = []
-  vi.spyOn(QXToast, 'show').mockImplementation((text: string, ms = 2000) => {
-    shown.push([text, ms])
-    return Promise.resolve()
-  })
+  shown = withToasts().shown
 })
 afterEach(() => {
   vi.restoreAllMocks()

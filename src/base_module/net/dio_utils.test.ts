@@ -15,7 +15,7 @@ import { Method } from './method'
 import { parseHostHeaderMap } from './host_header_map'
 import { NetInit } from './net_init'
 import { ProgressDialogManager } from './progress_dialog_manager'
-import { DELIVERY_DELAY_MS, RequestMethod } from './request_method'
+import { DELIVERY_DELAY_MS, RequestMethod, setDeliveryDelayForTest } from './request_method'
 import { RequestToken } from './request_token'
 import { withGateway } from '../../testing/stacks'
 
@@ -231,6 +231,8 @@ describe('failures come back as values', () => {
 })
 
 describe('delivery and the loading dialog', () => {
+  beforeEach(() => setDeliveryDelayForTest(DELIVERY_DELAY_MS))
+
   it.each([
     ['a success', undefined, true],
     ['a failure', { kind: 'error', code: '5001', msg: '失败' } as Fault, false],

@@ -11,6 +11,14 @@ import type { RequestToken } from './request_token'
 /** Every result waits this long after its response was handled. */
 export const DELIVERY_DELAY_MS = 200
 
+// The one setting of that wait: unit tests set it to 0 (src/test_setup.ts) unless they test it.
+let deliveryDelayMs = DELIVERY_DELAY_MS
+
+/** Tests: the wait before a result is delivered; `DELIVERY_DELAY_MS` when not given. */
+export function setDeliveryDelayForTest(ms: number = DELIVERY_DELAY_MS): void {
+  deliveryDelayMs = ms
+}
+
 export interface NetworkArgs {
   requestToken?: RequestToken | null
   params?: unknown
@@ -57,7 +65,7 @@ export class RequestMethod {
       queryParameters: args.queryParameters,
     })
     if (showDialog) void dialogs.dismissProgressDialog().catch((e) => logUtils(`dismissProgressDialog error: ${String(e)}`))
-    await delay(DELIVERY_DELAY_MS)
+    if (deliveryDelayMs > 0) await delay(deliveryDelayMs)
     return model
   }
 

@@ -1,15 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { setLogSink } from '../../base_module/utils/log_utils'
+import { afterEach, describe, expect, it } from 'vitest'
 import { JsonConvert } from '../generated/json/base/json_convert_content'
 import { AppealOrderEntity, AppealOrderOrderErrorDetailModelList } from './appeal_order_entity'
 import { AppealOrderErrorApplyModelEntity } from './appeal_order_error_apply_model_entity'
+import { captureLogs } from '../../testing/logs'
 
-let restoreSink: (line: string) => void
-beforeEach(() => {
-  restoreSink = setLogSink(() => {})
-})
+captureLogs()
 afterEach(() => {
-  setLogSink(restoreSink)
 })
 
 // A filed appeal as the order's answer carries it (its reader writes all 31 keys back).

@@ -1,14 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { setLogSink } from '../../base_module/utils/log_utils'
+import { afterEach, describe, expect, it } from 'vitest'
 import { jsonConvert } from '../generated/json/base/json_convert_content'
 import { AppealOrderErrorApplyModelEntity } from './appeal_order_error_apply_model_entity'
+import { captureLogs } from '../../testing/logs'
 
-let restoreSink: (line: string) => void
-beforeEach(() => {
-  restoreSink = setLogSink(() => {})
-})
+captureLogs()
 afterEach(() => {
-  setLogSink(restoreSink)
 })
 
 const appeal = {

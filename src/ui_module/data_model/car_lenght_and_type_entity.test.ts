@@ -1,17 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { Constant } from '../../base_module/net/constant'
-import { setLogSink } from '../../base_module/utils/log_utils'
 import { CarLenghtAndTypeCarLengthList, CarLenghtAndTypeCarTypeList, CarLenghtAndTypeEntity } from './car_lenght_and_type_entity'
 import { RecommendCarTypeEntity } from './recommend_car_type_entity'
+import { captureLogs } from '../../testing/logs'
 
-let restoreSink: (line: string) => void
+captureLogs()
 const wasProduction = Constant.isProduction
 beforeEach(() => {
-  restoreSink = setLogSink(() => {})
   Constant.isProduction = false
 })
 afterEach(() => {
-  setLogSink(restoreSink)
   Constant.isProduction = wasProduction
 })
 

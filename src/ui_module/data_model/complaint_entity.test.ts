@@ -1,16 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { setLogSink } from '../../base_module/utils/log_utils'
+import { afterEach, describe, expect, it } from 'vitest'
 import { jsonDecode, jsonEncode } from '../../platform/json/json_codec'
 import { jsonConvert, JsonConvert } from '../generated/json/base/json_convert_content'
 import { UpLoadFileModelEntity } from '../ui/whole_deliver/management_information/model/up_load_file_model_entity'
 import { ComplaintEntity, ComplaintStateCopywritingList, RouteInfo } from './complaint_entity'
+import { captureLogs } from '../../testing/logs'
 
-let restoreSink: (line: string) => void
-beforeEach(() => {
-  restoreSink = setLogSink(() => {})
-})
+captureLogs()
 afterEach(() => {
-  setLogSink(restoreSink)
 })
 
 // The record's keys in the order it reads and writes them.

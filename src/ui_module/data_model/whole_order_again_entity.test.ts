@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { Constant } from '../../base_module/net/constant'
-import { logUtils, setLogSink } from '../../base_module/utils/log_utils'
+import { logUtils } from '../../base_module/utils/log_utils'
 import { jsonDecode, jsonEncode } from '../../platform/json/json_codec'
 import { DriverListModelEntity } from '../ui/whole_deliver/choose_driver/model/driver_list_model_entity'
 import { AgentListModelEntity } from '../ui/whole_deliver/choose_driver/model/agent_list_model_entity'
@@ -11,6 +11,7 @@ import {
   WholeOrderAgainAddressList, WholeOrderAgainEntity, WholeOrderAgainOfferDetailList,
 } from './whole_order_again_entity'
 import type { JsonMap } from '../generated/json/base/entity'
+import { captureLogs } from '../../testing/logs'
 
 const WRITTEN_KEYS = [
   'oldCargoSourceNumber', 'feeRateTemplate', 'standardRate', 'oilCardRebateRate', 'jhdMark', 'sourceId', 'saveTemp',
@@ -68,16 +69,12 @@ const publishBody: JsonMap = {
   prepaymentToOilCard: 2, showPrepaymentToOilCard: true,
 }
 
-let logs: string[]
-let restoreSink: (line: string) => void
+const logs = captureLogs()
 const wasProduction = Constant.isProduction
 beforeEach(() => {
-  logs = []
-  restoreSink = setLogSink((line) => logs.push(line))
   Constant.isProduction = false
 })
 afterEach(() => {
-  setLogSink(restoreSink)
   Constant.isProduction = wasProduction
 })
 

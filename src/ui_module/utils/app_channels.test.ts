@@ -6,11 +6,10 @@ import { AndroidBridgeTransport } from '../../platform/channel/android_bridge_tr
 import { failureOf } from '../../testing/failure_of'
 import { MissingPluginException, PlatformException, setChannelTransport } from '../../platform/channel/method_channel'
 import { Constant } from '../../base_module/net/constant'
-import { setLogSink } from '../../base_module/utils/log_utils'
+import { captureLogs } from '../../testing/logs'
 
 let host: FakeTransport
-let lines: string[]
-let prevSink: ReturnType<typeof setLogSink>
+const lines = captureLogs()
 const channel = () => ModuleUIMethodChannel.instance
 
 beforeEach(() => {
@@ -19,12 +18,9 @@ beforeEach(() => {
   void ModuleUIMethodChannel.instance
   setChannelTransport(host)
   Constant.isProduction = false
-  lines = []
-  prevSink = setLogSink((l) => lines.push(l))
 })
 
 afterEach(() => {
-  setLogSink(prevSink)
   Constant.isProduction = true
 })
 

@@ -6,9 +6,9 @@ import {
   setChannelTransport,
   type ChannelTransport,
 } from '../../platform/channel/method_channel'
-import { setLogSink } from '../../base_module/utils/log_utils'
 import { NativeOpenUtils } from '../native_open_utils'
 import { CommonUtils } from './common_utils'
+import { captureLogs } from '../../testing/logs'
 
 interface Call {
   channel: string
@@ -28,18 +28,14 @@ class FakeTransport implements ChannelTransport {
 }
 
 let transport: FakeTransport
-let logged: string[]
-let restoreSink: ReturnType<typeof setLogSink>
+const logged = captureLogs()
 
 beforeEach(() => {
   transport = new FakeTransport()
   setChannelTransport(transport)
-  logged = []
-  restoreSink = setLogSink((l) => logged.push(l))
 })
 afterEach(() => {
   setChannelTransport(new NoHostTransport())
-  setLogSink(restoreSink)
   NativeOpenUtils.instance.setHooks({ openAppPage: null })
 })
 

@@ -3,9 +3,9 @@ import { createElement, Fragment } from 'react'
 import { cleanup, render, screen } from '@testing-library/react'
 import { NavigatorState, Route } from '../../platform/navigator/navigator'
 import { Constant } from '../../base_module/net/constant'
-import { setLogSink } from '../../base_module/utils/log_utils'
 import { uiRouteManifests } from '../ui_routes'
 import { ModuleUIPageManager, PENDING_UI_PAGES, buildPageConfig, UNKNOWN_PAGE_TEXT, pageConfig, setPageConfigForTest, type UIPageBuilder } from './module_ui_page_manager'
+import { captureLogs } from '../../testing/logs'
 
 // Every name of the UI module's table with the page it opens, in the order of the table.
 const UI_TABLE: [string, string][] = [
@@ -117,15 +117,12 @@ const UI_TABLE: [string, string][] = [
 const BALANCE = 'module.ui/ui/balance/balance_page'
 const HOME = 'module.ui/ui/home/home_page'
 
-let logs: string[]
-let restoreSink: ReturnType<typeof setLogSink>
+const logs = captureLogs()
 let nav: NavigatorState
 let builder: ReturnType<typeof vi.fn<UIPageBuilder>>
 
 beforeEach(() => {
   Constant.isProduction = false
-  logs = []
-  restoreSink = setLogSink((l) => logs.push(l))
   builder = vi.fn<UIPageBuilder>(() => 'page')
   setPageConfigForTest(new Map([[BALANCE, builder], [HOME, builder]]))
   nav = new NavigatorState()
@@ -134,7 +131,6 @@ beforeEach(() => {
 
 afterEach(() => {
   setPageConfigForTest(null)
-  setLogSink(restoreSink)
   Constant.isProduction = true
 })
 

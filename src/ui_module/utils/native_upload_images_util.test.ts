@@ -15,24 +15,20 @@ import { MissingPluginException, PlatformException, setChannelTransport } from '
 import { navigatorKey } from '../../platform/navigator/navigator_key'
 import { NativeOpenUtils } from '../native_open_utils'
 import { Constant } from '../../base_module/net/constant'
-import { setLogSink } from '../../base_module/utils/log_utils'
+import { captureLogs } from '../../testing/logs'
 
 let host: FakeTransport
-let lines: string[]
-let prevSink: ReturnType<typeof setLogSink>
+const lines = captureLogs()
 
 beforeEach(() => {
   host = new FakeTransport()
   void ModuleUIMethodChannel.instance
   setChannelTransport(host)
   Constant.isProduction = false
-  lines = []
-  prevSink = setLogSink((l) => lines.push(l))
   toast.show.mockClear()
 })
 
 afterEach(() => {
-  setLogSink(prevSink)
   Constant.isProduction = true
   navigatorKey.currentState = null
   NativeOpenUtils.navigatorKey = null

@@ -14,6 +14,7 @@ import { CompleteVehiclesMethod } from '../net/complete_vehicles_method'
 import { ModuleUIMethodChannel } from './app_channels'
 import { CERTIFICATE_CACHE_MS, CertificateTexts, UserCertificateUtils } from './user_certificate_utils'
 import { normalModel } from '../../testing/normal_model'
+import { withToasts } from '../../testing/toasts'
 
 const DEFAULT_HOTLINE = '400-1010-056'
 
@@ -44,7 +45,7 @@ beforeEach(() => {
   LoginState.token = 'tok'
   now = 1_718_600_000_000
   vi.spyOn(Date, 'now').mockImplementation(() => now)
-  vi.spyOn(QXToast, 'show').mockResolvedValue()
+  withToasts()
   stateRequest = vi.spyOn(CompleteVehiclesMethod.prototype, 'getUserCertificateInfo').mockResolvedValue(certificate({ state: 1, authType: 2 }))
   profileRequest = vi.spyOn(CompleteVehiclesMethod.prototype, 'getUserInfo').mockResolvedValue(profileOf({ phone: '13838006721', servicePhone: '400-8866-527' }))
   opened = []

@@ -2,8 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { FakeTransport } from '../../platform/channel/fake_transport'
 import { setChannelTransport } from '../../platform/channel/method_channel'
 import { LoginState } from '../../base_module/net/constant'
-import { QXToast } from '../../base_module/utils/qx_toast'
-import { ToastTimeManagerUtils } from '../../base_module/utils/toast_time_manager_utils'
 import { WholeOrderAgainAddressList } from '../data_model/whole_order_again_entity'
 import { CertificateStateModelEntity } from '../data_model/certificate_state_model_entity'
 import { ButtonPermissionModelEntity } from '../data_model/button_permission_model_entity'
@@ -13,6 +11,7 @@ import { OrderButtonPermissionUtils } from '../utils/order_button_permission_uti
 import { UserCertificateUtils } from '../utils/user_certificate_utils'
 import { AddressSelectProvider, LOGIN_ANSWER_WAIT_MS, NO_PERMISSION_TEXT } from './address_select_provider'
 import { normalModel } from '../../testing/normal_model'
+import { withToasts, type ToastSpy } from '../../testing/toasts'
 
 const dialog = vi.hoisted(() => ({ answer: '1' as string | undefined }))
 vi.mock('./select_address_dialog', () => ({ showSelectAddressDialog: async () => dialog.answer }))
@@ -22,7 +21,7 @@ function row(type: number, attribute: number, areaCode = ''): WholeOrderAgainAdd
 }
 
 let host: FakeTransport
-let toast: ReturnType<typeof vi.spyOn>
+let toast: ToastSpy['show']
 beforeEach(() => {
   host = new FakeTransport()
   void ModuleUIMethodChannel.instance
@@ -30,8 +29,7 @@ beforeEach(() => {
   OrderButtonPermissionUtils.resetForTest()
   UserCertificateUtils.resetForTest()
   LoginState.token = 'tok'
-  toast = vi.spyOn(QXToast, 'show').mockResolvedValue()
-  vi.spyOn(ToastTimeManagerUtils.instance, 'canShow').mockReturnValue(true)
+  toast = withToasts({ throttle: false }).show
   vi.spyOn(CompleteVehiclesMethod.prototype, 'getUserCertificateInfo').mockResolvedValue(normalModel(true, CertificateStateModelEntity.fromJson({ state: 1 })!))
   vi.spyOn(CompleteVehiclesMethod.prototype, 'userButtonPermissionRequest').mockResolvedValue(normalModel(true, ButtonPermissionModelEntity.fromJson({ buttonPermission: ['10101'] })!))
 })

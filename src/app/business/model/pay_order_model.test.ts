@@ -4,7 +4,7 @@ import { md5 } from 'js-md5'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { LENT_ASSIGNED_ORDER, LENT_ORDER, LENT_SETTLED_ORDER } from '../../../../test-gateway/operations/root_pay_ops'
 import { settings } from '../../../platform/settings'
-import { setLogSink } from '../../../base_module/utils/log_utils'
+import { captureLogs } from '../../../testing/logs'
 import { ApiException } from '../../../base_module/net/root_stack/api_exception'
 import { ShapeError } from '../../global/net/bean_reader'
 import { BalanceModel } from './balance_model'
@@ -18,13 +18,11 @@ const SUFFIX = 'Qx7#k'
 const t = withRootModels()
 const pay = new PayOrderModel()
 const balance = new BalanceModel()
-let logged: string[]
+const logged = captureLogs()
 
 beforeEach(() => {
   // not yet a declared setting: set it the way the build's settings object would carry it
   Object.assign(settings, { passwordDigestSuffix: SUFFIX })
-  logged = []
-  setLogSink((l) => logged.push(l))
 })
 
 function answer(apiCode: string, result: unknown) {

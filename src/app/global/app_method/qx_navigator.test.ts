@@ -3,16 +3,15 @@ import { FakeTransport } from '../../../platform/channel/fake_transport'
 import { setChannelTransport, NoHostTransport } from '../../../platform/channel/method_channel'
 import { NavigatorState, Route } from '../../../platform/navigator/navigator'
 import { Constant } from '../../../base_module/net/constant'
-import { setLogSink } from '../../../base_module/utils/log_utils'
 import { ModuleUINavigatorObserver } from '../../../ui_module/utils/nav_observer'
 import { MODULE_UI_CHANNEL_NAME } from '../../../ui_module/utils/app_channels'
 import { APP_CHANNEL_NAME } from '../../../comm_native/app_channels'
 import { Application } from '../../application'
 import { QXNavigator } from './qx_navigator'
+import { captureLogs } from '../../../testing/logs'
 
 let host: FakeTransport
-let logs: string[]
-let restoreSink: ReturnType<typeof setLogSink>
+const logs = captureLogs()
 let nav: NavigatorState
 
 const named = (name: string) => new Route(() => null, { settings: { name }, transition: 'none' })
@@ -35,14 +34,11 @@ beforeEach(() => {
   Application.resetForTest()
   QXNavigator.resetForTest()
   Constant.isProduction = false
-  logs = []
-  restoreSink = setLogSink((l) => logs.push(l))
   nav = new NavigatorState()
   nav.observers = [new ModuleUINavigatorObserver(), new QXNavigator()]
 })
 
 afterEach(() => {
-  setLogSink(restoreSink)
   Constant.isProduction = true
   setChannelTransport(new NoHostTransport())
 })

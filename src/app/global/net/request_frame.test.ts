@@ -9,7 +9,7 @@ import { NoHostTransport, setChannelTransport } from '../../../platform/channel/
 import { jsonEncode } from '../../../platform/json/json_codec'
 import { resetSettingsForTest } from '../../../platform/settings'
 import { Constant, LoginState } from '../../../base_module/net/constant'
-import { setLogSink } from '../../../base_module/utils/log_utils'
+import { captureLogs } from '../../../testing/logs'
 import { TextSizeUtils } from '../../../base_module/utils/text_size_utils'
 import { Application } from '../../application'
 import { ApiException } from '../../../base_module/net/root_stack/api_exception'
@@ -26,7 +26,7 @@ const ROOT = 'comm.SingleMethodChannel'
 
 let gw: RunningGateway
 let host: FakeTransport
-let logged: string[]
+const logged = captureLogs()
 
 class DriverBean {
   constructor(
@@ -70,8 +70,6 @@ beforeEach(() => {
     .answer('net_head_ingo_method', jsonEncode({ salt: testAccount.salt, token: testAccount.token, userId: testAccount.userId, fromType: testAccount.fromType }), ROOT)
     .answer('token_not_available_method', null, ROOT)
   setChannelTransport(host)
-  logged = []
-  setLogSink((l) => logged.push(l))
   Constant.isProduction = false
   LoginState.token = ''
   LoginState.userId = ''
@@ -83,7 +81,6 @@ beforeEach(() => {
 afterEach(() => {
   Constant.isProduction = true
   setChannelTransport(new NoHostTransport())
-  setLogSink((l) => console.log(l))
 })
 
 describe('requests', () => {

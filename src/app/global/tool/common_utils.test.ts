@@ -7,8 +7,8 @@ import {
   type ChannelTransport,
 } from '../../../platform/channel/method_channel'
 import { resetSettingsForTest } from '../../../platform/settings'
-import { setLogSink } from '../../../base_module/utils/log_utils'
 import { CommonUtils, SAVE_IMAGE_TO_GALLERY_METHOD } from './common_utils'
+import { captureLogs } from '../../../testing/logs'
 
 interface Call {
   channel: string
@@ -30,17 +30,15 @@ class FakeTransport implements ChannelTransport {
 
 const ROOT = 'comm.SingleMethodChannel'
 let transport: FakeTransport
-let restoreSink: ReturnType<typeof setLogSink>
+captureLogs()
 
 beforeEach(() => {
   transport = new FakeTransport()
   setChannelTransport(transport)
-  restoreSink = setLogSink(() => {})
   resetSettingsForTest({ carrierAgreementPdfUrl: 'https://files.example.test/carrier.pdf' })
 })
 afterEach(() => {
   setChannelTransport(new NoHostTransport())
-  setLogSink(restoreSink)
   CommonUtils.setRouteOpener(null)
   resetSettingsForTest()
 })

@@ -3,8 +3,6 @@ import { VirtuosoMockContext } from 'react-virtuoso'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { BaseEntity, NormalModel } from '../../../base_module/net/base_entity'
 import { LoginState } from '../../../base_module/net/constant'
-import { QXToast } from '../../../base_module/utils/qx_toast'
-import { ToastTimeManagerUtils } from '../../../base_module/utils/toast_time_manager_utils'
 import { FakeTransport } from '../../../platform/channel/fake_transport'
 import { setChannelTransport } from '../../../platform/channel/method_channel'
 import { useNotifier } from '../../../platform/notifier'
@@ -13,14 +11,16 @@ import { MODULE_UI_CHANNEL_NAME, ModuleUIMethodChannel } from '../../utils/app_c
 import { CallRequestMethod } from './call_request_method'
 import { CallRecordView } from './call_record_page'
 import { CallRecordPageProvider, REFRESH_TOKEN_HANDLER } from './call_record_page_provider'
+import { callInfo, cargoSource, type CallRecordJson } from '../../../testing/records/call_records'
+import { withToasts } from '../../../testing/toasts'
 
 let host: FakeTransport
 let toasts: string[]
 
-const call = (over: Record<string, unknown> = {}) => ({ name: '王建国', callTotal: 2, carNumber: '豫A10000', carLength: '9.60', carType: '高栏', callState: 20, duration: 75, callTime: 0, phone: '13800001000', driverCode: 'D1', call: true, ...over })
-const source = (over: Record<string, unknown> = {}) => ({ cargoSourceNumber: 'HY1', cargoName: '钢材', state: 10, weight: '30', fromCity: '郑州市', toCity: '上海市', stateDesc: '找车中', carLength: '13.00', callTotal: 3, promptText: '', ...over })
-const records = (list: Record<string, unknown>[]) => list.map((r) => CallRecordEntity.fromJson(r))
-const ok = (list: Record<string, unknown>[]) => new NormalModel(true, new BaseEntity({ code: '200', data: records(list) }))
+const call = callInfo
+const source = cargoSource
+const records = (list: CallRecordJson[]) => list.map((r) => CallRecordEntity.fromJson(r as unknown as Record<string, unknown>))
+const ok = (list: CallRecordJson[]) => new NormalModel(true, new BaseEntity({ code: '200', data: records(list) }))
 const failed = (code: string, msg: string) => NormalModel.failure<CallRecordEntity[]>(code, msg)
 
 beforeEach(() => {
@@ -30,9 +30,7 @@ beforeEach(() => {
   setChannelTransport(host)
   host.answer('transport_capacity_call_phone', null).answer('get_login_info_from_native', { userToken: '', userId: '' })
   LoginState.token = 'T1'
-  ToastTimeManagerUtils.resetForTest()
-  toasts = []
-  vi.spyOn(QXToast, 'show').mockImplementation(async (text: string) => void toasts.push(text))
+  toasts = withToasts().texts
 })
 afterEach(() => {
   vi.restoreAllMocks()

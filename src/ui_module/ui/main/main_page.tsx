@@ -68,11 +68,11 @@ export function MainView({ p }: { p: MainPageProvider }): ReactNode {
           </div>
         ))}
       </div>
-      <nav ref={bar} className={styles.bar} data-testid="main-tab-bar">
+      <nav ref={bar} className={styles.bar} data-testid="main-tab-bar" role="tablist">
         {MAIN_TABS.map((tab, i) => {
           const selected = i === p.currentIndex
           return (
-            <button key={tab.label} type="button" className={`${styles.item} ${selected ? styles.selected : ''}`} aria-selected={selected} onClick={() => p.onItemTapped(i)}>
+            <button key={tab.label} type="button" className={`${styles.item} ${selected ? styles.selected : ''}`} role="tab" aria-selected={selected} onClick={() => p.onItemTapped(i)}>
               <AssetImage path={selected ? tab.selectedIcon : tab.icon} width="calc(26 * var(--sw))" height="calc(26 * var(--sw))" fit="contain" />
               <span className={styles.label} style={{ fontSize: `calc(${offset(11)} * var(--sw))` }}>
                 {tab.label}

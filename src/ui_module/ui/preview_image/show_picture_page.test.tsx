@@ -4,9 +4,9 @@ import { mountNavigator, pageRoute } from '../../../base_module/custom/navigator
 import { FakeTransport } from '../../../platform/channel/fake_transport'
 import { setChannelTransport } from '../../../platform/channel/method_channel'
 import { ModuleUIMethodChannel } from '../../utils/app_channels'
-import { QXToast } from '../../../base_module/utils/qx_toast'
 import { resolvePicture } from './picture_pager'
 import { ShowPicturePage, saveImageToGallery, showSaveImageDialog } from './show_picture_page'
+import { withToasts } from '../../../testing/toasts'
 
 // jsdom's Blob and Node's Response do not mix: a response is faked with what the pager reads.
 function answering(status: number): typeof fetch {
@@ -63,7 +63,7 @@ describe('ShowPicturePage', () => {
   })
 
   it('"保存" saves held bytes and tells the outcome; on a picture without bytes it does nothing', async () => {
-    const toast = vi.spyOn(QXToast, 'show').mockResolvedValue()
+    const toast = withToasts().show
     mountNavigator()
     host.answer('module_save_image_to_gallery', (a: any) => ({ isSuccess: String(a.url).startsWith('data:image/png;base64,') }))
 

@@ -15,6 +15,7 @@ import { RiskDeviceDialog, RiskNoticeWidget, riskGreeting } from './risk_notice_
 import { TencentSecurityMethod } from './tencent_security_method'
 import { TencentSecurityUtils } from './tencent_security_utils'
 import { normalModel } from '../../../testing/normal_model'
+import { withToasts } from '../../../testing/toasts'
 
 function risk(state: number | null, level: number | null): Record<string, unknown> {
   return state === null ? { servicePhone: '400' } : { driverRiskDetail: { state, riskLevel: level }, servicePhone: '400' }
@@ -35,7 +36,7 @@ beforeEach(() => {
   setChannelTransport(host)
   UserCertificateUtils.resetForTest()
   profile = vi.spyOn(CompleteVehiclesMethod.prototype, 'getUserInfo').mockResolvedValue(normalModel(true, MineDataEntity.fromJson({ realname: '王建国', idCardNo: '410105199001012017', servicePhone: '400-8866-527' })!) as NormalModel<never>)
-  vi.spyOn(QXToast, 'show').mockResolvedValue()
+  withToasts()
 })
 afterEach(() => {
   cleanup()

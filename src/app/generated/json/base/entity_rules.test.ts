@@ -2,7 +2,7 @@
 // only what the entity itself decides.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { Constant } from '../../../../base_module/net/constant'
-import { setLogSink } from '../../../../base_module/utils/log_utils'
+import { captureLogs } from '../../../../testing/logs'
 import { entityInfo, registeredNames, type EntityInfo, type FieldInfo } from '../../../../ui_module/generated/json/base/registry'
 
 import.meta.glob([
@@ -45,15 +45,12 @@ const fieldsWhere = (test: (f: FieldInfo) => boolean) =>
 
 const read = (e: EntityInfo, json: Json) => e.read(json) as Json
 
-let logged: string[]
+const logged = captureLogs()
 beforeEach(() => {
-  logged = []
   Constant.isProduction = false
-  setLogSink((l) => logged.push(l))
 })
 afterEach(() => {
   Constant.isProduction = true
-  setLogSink((l) => console.log(l))
 })
 
 describe('every registered entity', () => {

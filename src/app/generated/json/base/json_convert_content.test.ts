@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { Constant } from '../../../../base_module/net/constant'
-import { setLogSink } from '../../../../base_module/utils/log_utils'
+import { captureLogs } from '../../../../testing/logs'
 import { jsonEncode } from '../../../../platform/json/json_codec'
 import { ShapeError } from '../../../global/net/bean_reader'
 import {
@@ -30,15 +30,12 @@ class Probe extends entity('Probe', {
   eventTime: text().writtenAs('eventTime', 'operationTime'),
 }, orderRecord) {}
 
-let logged: string[]
+const logged = captureLogs()
 beforeEach(() => {
-  logged = []
-  setLogSink((l) => logged.push(l))
   Constant.isProduction = false
 })
 afterEach(() => {
   Constant.isProduction = true
-  setLogSink((l) => console.log(l))
 })
 
 const read = (json: Record<string, unknown>) => new Probe().fromJson(json)

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { Constant } from '../../../../base_module/net/constant'
-import { setLogSink } from '../../../../base_module/utils/log_utils'
 import { jsonDecode, jsonEncode } from '../../../../platform/json/json_codec'
 import {
   bool, entity, int, LateFieldError, list, money, nested, real, required, self, text, untyped,
 } from './entity'
 import { JsonConvert, jsonConvert, listOf, Types } from './json_convert_content'
 import { clearRegistryForTest, readerOf, registeredNames } from './registry'
+import { captureLogs } from '../../../../testing/logs'
 
 // Fixtures declared under real registry names; their fields are the tests' own, not the real entities'.
 
@@ -112,16 +112,12 @@ class UserEvaluationRecordEntity extends entity('UserEvaluationRecordEntity', {
   write: (r) => ({ evaluate: r.evaluate, labels: r.labelList }),
 }) {}
 
-let logs: string[]
-let restoreSink: (line: string) => void
+const logs = captureLogs()
 const wasProduction = Constant.isProduction
 beforeEach(() => {
-  logs = []
-  restoreSink = setLogSink((line) => logs.push(line))
   Constant.isProduction = false
 })
 afterEach(() => {
-  setLogSink(restoreSink)
   Constant.isProduction = wasProduction
 })
 const logged = () => logs.join('')

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { Constant } from '../../../../base_module/net/constant'
-import { setLogSink } from '../../../../base_module/utils/log_utils'
 import { JsonConvert, jsonConvert, listOf, Types, type TypeRef } from './json_convert_content'
 import { clearRegistryForTest, registerReader, type JsonMap } from './registry'
+import { captureLogs } from '../../../../testing/logs'
 
 // Fixture readers under real registry names: a record class with one field per key it reads.
 class Fixture {
@@ -21,14 +21,11 @@ const CityCover = entityRef('BrisalCityCoverEntity')
 const Late = entityRef('InsuranceBeanEntity')
 const Unregistered = entityRef('NotAnEntity')
 
-let logs: string[]
-let restoreSink: (line: string) => void
+const logs = captureLogs()
 let restoreRegistry: () => void
 const wasProduction = Constant.isProduction
 
 beforeEach(() => {
-  logs = []
-  restoreSink = setLogSink((line) => logs.push(line))
   Constant.isProduction = false
   restoreRegistry = clearRegistryForTest()
   for (const name of ['ConfigValueEntity', 'HomeBannerModelEntity', 'CancelContractEntity', 'BrisalCityCoverEntity']) {
@@ -41,7 +38,6 @@ beforeEach(() => {
 })
 
 afterEach(() => {
-  setLogSink(restoreSink)
   Constant.isProduction = wasProduction
   restoreRegistry()
 })

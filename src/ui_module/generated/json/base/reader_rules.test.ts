@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { Constant } from '../../../../base_module/net/constant'
-import { setLogSink } from '../../../../base_module/utils/log_utils'
+import { captureLogs } from '../../../../testing/logs'
 import { ShapeError } from '../../../../platform/json/json_guard'
 import { bool, entity, int, real, text } from './entity'
 
@@ -23,13 +23,12 @@ function readWith(cls: typeof Ui | typeof Root | typeof Kind | typeof Exact, fie
   }
 }
 
+captureLogs()
 beforeEach(() => {
   Constant.isProduction = false
-  setLogSink(() => {})
 })
 afterEach(() => {
   Constant.isProduction = true
-  setLogSink((l) => console.log(l))
 })
 
 describe('the two reader configurations', () => {

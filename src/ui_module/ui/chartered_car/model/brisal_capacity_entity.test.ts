@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { Constant } from '../../../../base_module/net/constant'
-import { setLogSink } from '../../../../base_module/utils/log_utils'
 import { jsonDecode, jsonEncode } from '../../../../platform/json/json_codec'
 import { JsonConvert, jsonConvert, listOf } from '../../../generated/json/base/json_convert_content'
 import type { JsonMap } from '../../../generated/json/base/entity'
 import { BrisalCapacityEntity, BrisalCapacityProductEntity, ScopeItem } from './brisal_capacity_entity'
+import { captureLogs } from '../../../../testing/logs'
 
 const LINE_KEYS = [
   'lineCode', 'fromProvince', 'fromProvinceCode', 'fromCity', 'fromCityCode', 'fromDistrict', 'fromDistrictCode',
@@ -35,14 +35,12 @@ const detailProductFields = {
   displayHeight: 1.9, displayPrice: 880, capacityCode: 'CP01', tags: ['准时'],
 }
 
-let restoreSink: (line: string) => void
+captureLogs()
 const wasProduction = Constant.isProduction
 beforeEach(() => {
-  restoreSink = setLogSink(() => {})
   Constant.isProduction = false
 })
 afterEach(() => {
-  setLogSink(restoreSink)
   Constant.isProduction = wasProduction
 })
 

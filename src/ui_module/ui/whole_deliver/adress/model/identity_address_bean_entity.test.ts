@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { Constant } from '../../../../../base_module/net/constant'
-import { logUtils, setLogSink } from '../../../../../base_module/utils/log_utils'
+import { logUtils } from '../../../../../base_module/utils/log_utils'
 import { JsonConvert } from '../../../../generated/json/base/json_convert_content'
 import { IdentityAddressBeanEntity } from './identity_address_bean_entity'
+import { captureLogs } from '../../../../../testing/logs'
 
 const recognised = {
   telephone: '13812345678',
@@ -23,16 +24,12 @@ const recognised = {
   detailAddress: '文一西路100号',
 }
 
-let logs: string[]
-let restoreSink: (line: string) => void
+const logs = captureLogs()
 const wasProduction = Constant.isProduction
 beforeEach(() => {
-  logs = []
-  restoreSink = setLogSink((line) => logs.push(line))
   Constant.isProduction = false
 })
 afterEach(() => {
-  setLogSink(restoreSink)
   Constant.isProduction = wasProduction
 })
 

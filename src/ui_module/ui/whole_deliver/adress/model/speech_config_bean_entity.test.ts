@@ -1,20 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { Constant } from '../../../../../base_module/net/constant'
-import { logUtils, setLogSink } from '../../../../../base_module/utils/log_utils'
+import { logUtils } from '../../../../../base_module/utils/log_utils'
 import { jsonEncode } from '../../../../../platform/json/json_codec'
 import { JsonConvert } from '../../../../generated/json/base/json_convert_content'
 import { SpeechConfigBeanEntity } from './speech_config_bean_entity'
+import { captureLogs } from '../../../../../testing/logs'
 
-let logs: string[]
-let restoreSink: (line: string) => void
+const logs = captureLogs()
 const wasProduction = Constant.isProduction
 beforeEach(() => {
-  logs = []
-  restoreSink = setLogSink((line) => logs.push(line))
   Constant.isProduction = false
 })
 afterEach(() => {
-  setLogSink(restoreSink)
   Constant.isProduction = wasProduction
 })
 

@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { Constant } from '../../../../../base_module/net/constant'
-import { logUtils, printLog, setLogSink } from '../../../../../base_module/utils/log_utils'
+import { logUtils, printLog } from '../../../../../base_module/utils/log_utils'
 import { jsonDecode, jsonEncode } from '../../../../../platform/json/json_codec'
 import { JsonConvert, listOf } from '../../../../generated/json/base/json_convert_content'
 import type { JsonMap } from '../../../../generated/json/base/entity'
 import { AgentListModelEntity } from './agent_list_model_entity'
 import { DriverListModelEntity } from './driver_list_model_entity'
 import { RecommendTransportListModelEntity, RecommendTransportListModelTransportList } from './recommend_transport_list_model_entity'
+import { captureLogs } from '../../../../../testing/logs'
 
 const DRIVER_KEYS = [
   'accountStatus', 'allowCarModel', 'auditFailReason', 'auditRejectionReason', 'canDelete', 'carCode',
@@ -25,16 +26,12 @@ const INT_KEYS = new Set([
 ])
 const REAL_KEYS = new Set(['carLength', 'carLoad', 'distance'])
 
-let logs: string[]
-let restoreSink: (line: string) => void
+const logs = captureLogs()
 const wasProduction = Constant.isProduction
 beforeEach(() => {
-  logs = []
-  restoreSink = setLogSink((line) => logs.push(line))
   Constant.isProduction = false
 })
 afterEach(() => {
-  setLogSink(restoreSink)
   Constant.isProduction = wasProduction
 })
 

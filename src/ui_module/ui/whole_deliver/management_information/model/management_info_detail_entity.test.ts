@@ -1,19 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { Constant } from '../../../../../base_module/net/constant'
-import { setLogSink } from '../../../../../base_module/utils/log_utils'
 import {
   ManagementInfoDetailContractImg, ManagementInfoDetailEntity, ManagementInfoDetailPlaceImg, ManagementInfoDetailRoutes,
   ManagementInfoDetailSystemScreenshotImg,
 } from './management_info_detail_entity'
+import { captureLogs } from '../../../../../testing/logs'
 
-let restoreSink: (line: string) => void
+captureLogs()
 const wasProduction = Constant.isProduction
 beforeEach(() => {
-  restoreSink = setLogSink(() => {})
   Constant.isProduction = false
 })
 afterEach(() => {
-  setLogSink(restoreSink)
   Constant.isProduction = wasProduction
 })
 

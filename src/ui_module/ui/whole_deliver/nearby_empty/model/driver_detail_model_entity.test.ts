@@ -1,17 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { setLogSink } from '../../../../../base_module/utils/log_utils'
+import { afterEach, describe, expect, it } from 'vitest'
 import { JsonConvert } from '../../../../generated/json/base/json_convert_content'
 import {
   DriverDetailModelDriverEmptyCarRemarkResultDTO, DriverDetailModelEntity, DriverDetailModelLastLocation, EvaluateTagListEntity,
 } from './driver_detail_model_entity'
 import { DriverSubscribeListDTOListEntity } from './driver_subscribe_list_d_t_o_list_entity'
+import { captureLogs } from '../../../../../testing/logs'
 
-let restoreSink: (line: string) => void
-beforeEach(() => {
-  restoreSink = setLogSink(() => {})
-})
+captureLogs()
 afterEach(() => {
-  setLogSink(restoreSink)
 })
 
 const tag = (evaluatePoint: string, evaluateCount: number) => ({ evaluatePoint, evaluateCount })

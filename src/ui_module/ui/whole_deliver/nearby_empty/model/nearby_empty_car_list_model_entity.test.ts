@@ -1,16 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { setLogSink } from '../../../../../base_module/utils/log_utils'
+import { afterEach, describe, expect, it } from 'vitest'
 import { JsonConvert, listOf } from '../../../../generated/json/base/json_convert_content'
 import {
   NearbyEmptyCarListModelDriverInfo, NearbyEmptyCarListModelEmptyCarDestinationAddress, NearbyEmptyCarListModelEntity,
 } from './nearby_empty_car_list_model_entity'
+import { captureLogs } from '../../../../../testing/logs'
 
-let restoreSink: (line: string) => void
-beforeEach(() => {
-  restoreSink = setLogSink(() => {})
-})
+captureLogs()
 afterEach(() => {
-  setLogSink(restoreSink)
 })
 
 const destination = {

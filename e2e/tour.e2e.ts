@@ -1,0 +1,36 @@
+// The tour as a browser test: it fails on any failing route and names it with its reasons. Its
+// parts run in parallel workers; each writes its stops and rebuilds tour/index.html.
+import { test, expect } from './support'
+import { collectTourArgs, tour, wiredRoutes, writeTourIndex } from './tour'
+import { solidPng } from '../test-gateway/png'
+
+const PARTS = 3
+
+test.describe.configure({ mode: 'parallel' })
+
+for (let part = 0; part < PARTS; part++) {
+  test(`tour part ${part + 1} of ${PARTS}: each wired route opens settled, without errors or critical accessibility violations`, async ({
+    browser, page, gateway, baseURL, viewport, deviceScaleFactor, isMobile, hasTouch, locale,
+  }) => {
+    test.setTimeout(180_000)
+    const picture = (n: number) => {
+      const key = `tour-picture-${n}.png`
+      if (!gateway.control.state.files.has(key)) {
+        const bytes = solidPng(240, 160, [(n * 71) % 200 + 40, (n * 113) % 200 + 40, (n * 37) % 200 + 40])
+        gateway.control.state.files.set(key, { key, fileName: key, contentType: 'image/png', bytes })
+      }
+      return `${gateway.url}__test/files/${key}`
+    }
+    const routes = (await wiredRoutes(page)).filter((_, i) => i % PARTS === part)
+    const stops = await tour({
+      browser,
+      contextOptions: { baseURL, viewport, deviceScaleFactor, isMobile, hasTouch, locale },
+      env: { gatewayUrl: gateway.url, h5Listed: gateway.h5.listed, h5Unlisted: gateway.h5.unlisted, picture },
+      routes,
+      samples: await collectTourArgs(),
+    })
+    const index = writeTourIndex(`part-${part + 1}`, stops)
+    const failing = stops.filter((s) => s.failures.length > 0).map((s) => `${s.name}: ${s.failures.join('; ')}${s.errors.length ? ` [${s.errors.join(' | ')}]` : ''}`)
+    expect(failing, `failing routes (see ${index})`).toEqual([])
+  })
+}

@@ -1,0 +1,196 @@
+// The tour of the built screens: every wired route of both tables opened in module mode with the
+// simulated host, each in a fresh context, with the sample arguments of its feature's tour_args.ts.
+// Each route gets a screenshot, its console errors and an accessibility scan; `writeTourIndex`
+// joins them into tour/index.html. A route fails when it throws, logs an error, still shows the
+// loading box after 5 s, or has a critical accessibility violation.
+import { AxeBuilder } from '@axe-core/playwright'
+import type { Browser, BrowserContextOptions, Page } from '@playwright/test'
+import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs'
+import { join, relative, resolve } from 'node:path'
+import { pathToFileURL } from 'node:url'
+import type { TourArgs, TourEnv } from '../src/testing/tour'
+import { moduleUrl } from './support'
+
+export const TOUR_DIR = resolve('tour')
+const SETTLE_LIMIT_MS = 5_000
+
+export interface WiredRoute {
+  table: 'ui' | 'root'
+  name: string
+  page: string
+}
+
+export interface AxeFinding {
+  id: string
+  impact: string
+  help: string
+  /** Where it was found: the first few targets. */
+  targets: string[]
+}
+
+export interface TourStop extends WiredRoute {
+  /** The sample's source file, or null when the route opened with no arguments. */
+  sampleFrom: string | null
+  screenshot: string
+  errors: string[]
+  stillLoading: boolean
+  critical: AxeFinding[]
+  serious: AxeFinding[]
+  /** Why the route fails; empty when it passes. */
+  failures: string[]
+  ms: number
+}
+
+/** Every feature's samples, found by file name beside the route manifests. */
+export async function collectTourArgs(root = resolve('src')): Promise<Map<string, { make: TourArgs[string]; file: string }>> {
+  const found = new Map<string, { make: TourArgs[string]; file: string }>()
+  const files = (readdirSync(root, { recursive: true }) as string[]).filter((f) => /(^|\/)tour_args\.ts$/.test(f)).sort()
+  for (const f of files) {
+    const file = join(root, f)
+    const mod = (await import(pathToFileURL(file).href)) as { tourArgs?: TourArgs }
+    if (!mod.tourArgs) throw new Error(`${f} exports no tourArgs`)
+    for (const [name, make] of Object.entries(mod.tourArgs)) {
+      if (found.has(name)) throw new Error(`two tour samples for "${name}": ${found.get(name)!.file} and ${f}`)
+      found.set(name, { make, file: relative(resolve('.'), file) })
+    }
+  }
+  return found
+}
+
+/** The wired routes as the built module lists them (its debug hook, under the simulated host). */
+export async function wiredRoutes(page: Page): Promise<WiredRoute[]> {
+  await page.goto(moduleUrl({ route: 'module.ui/ui/main/main_page' }))
+  await page.waitForFunction(() => (window as any).__moduleDebug?.wiredRoutes !== undefined, null, { timeout: 10_000 })
+  return page.evaluate(() => (window as any).__moduleDebug.wiredRoutes())
+}
+
+export function shotName(r: WiredRoute): string {
+  return `${r.table}__${r.name.replace(/[^A-Za-z0-9_-]+/g, '_')}.png`
+}
+
+async function settle(page: Page, name: string, started: number): Promise<boolean> {
+  const left = () => Math.max(0, SETTLE_LIMIT_MS - (Date.now() - started))
+  // The route is on top of the stack (a route some factory made may carry no name) and its lazy page
+  // has rendered something.
+  await page
+    .waitForFunction(
+      (n) => {
+        const top = [...document.querySelectorAll('[data-route]')].at(-1)
+        const shown = top?.getAttribute('data-route')
+        return !!top && (shown === n || shown === '') && top.querySelector('*') !== null
+      },
+      name,
+      { timeout: Math.max(left(), 1) },
+    )
+    .catch(() => {})
+  await page.waitForLoadState('networkidle', { timeout: Math.max(left(), 1) }).catch(() => {})
+  await page
+    .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity), null, { timeout: Math.max(left(), 1) })
+    .catch(() => {})
+  // The loading box gets the rest of the five seconds to go.
+  const box = page.locator('[data-testid="loading-layer"]')
+  if (left() > 0) await box.waitFor({ state: 'hidden', timeout: left() }).catch(() => {})
+  return (await box.count()) > 0
+}
+
+function findings(violations: { id: string; impact?: string | null; help: string; nodes: { target: unknown[] }[] }[], impact: string): AxeFinding[] {
+  return violations
+    .filter((v) => v.impact === impact)
+    .map((v) => ({ id: v.id, impact, help: v.help, targets: v.nodes.slice(0, 3).map((n) => n.target.map(String).join(' ')) }))
+}
+
+export interface TourOptions {
+  browser: Browser
+  contextOptions: BrowserContextOptions
+  env: TourEnv
+  routes: WiredRoute[]
+  samples: Awaited<ReturnType<typeof collectTourArgs>>
+  outDir?: string
+}
+
+/** Opens each route in a context of its own and reports what it found. */
+export async function tour({ browser, contextOptions, env, routes, samples, outDir = TOUR_DIR }: TourOptions): Promise<TourStop[]> {
+  mkdirSync(outDir, { recursive: true })
+  const stops: TourStop[] = []
+  for (const r of routes) {
+    const sample = samples.get(r.name)
+    const context = await browser.newContext(contextOptions)
+    const page = await context.newPage()
+    const errors: string[] = []
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(m.text())
+    })
+    page.on('pageerror', (e) => errors.push(`uncaught: ${String(e)}`))
+    const started = Date.now()
+    const failures: string[] = []
+    let stillLoading = false
+    let critical: AxeFinding[] = []
+    let serious: AxeFinding[] = []
+    try {
+      await page.goto(moduleUrl({ route: r.name, param: sample ? sample.make(env) : undefined }))
+      stillLoading = await settle(page, r.name, started)
+      await page.screenshot({ path: join(outDir, shotName(r)) })
+      const axe = await new AxeBuilder({ page }).analyze()
+      critical = findings(axe.violations, 'critical')
+      serious = findings(axe.violations, 'serious')
+    } catch (e) {
+      failures.push(`the tour could not finish the route: ${String(e).split('\n')[0]}`)
+    }
+    await context.close()
+    if (errors.length > 0) failures.push(`${errors.length} console error(s)`)
+    if (stillLoading) failures.push('the loading box still shows after 5 s')
+    if (critical.length > 0) failures.push(`critical accessibility violation(s): ${critical.map((c) => c.id).join(', ')}`)
+    stops.push({ ...r, sampleFrom: sample?.file ?? null, screenshot: shotName(r), errors, stillLoading, critical, serious, failures, ms: Date.now() - started })
+  }
+  return stops
+}
+
+const esc = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
+
+function list(items: string[]): string {
+  return items.length === 0 ? '<span class="none">none</span>' : `<ul>${items.map((i) => `<li>${esc(i)}</li>`).join('')}</ul>`
+}
+
+function axeList(items: AxeFinding[]): string {
+  return list(items.map((f) => `${f.id}: ${f.help} (${f.targets.join('; ')})`))
+}
+
+function writeWhole(file: string, text: string): void {
+  const tmp = `${file}.${process.pid}.tmp`
+  writeFileSync(tmp, text)
+  renameSync(tmp, file)
+}
+
+/** Writes this part's stops and rebuilds tour/index.html from every part written so far. */
+export function writeTourIndex(part: string, stops: TourStop[], outDir = TOUR_DIR): string {
+  mkdirSync(join(outDir, 'parts'), { recursive: true })
+  // Written whole, then renamed: parts in other workers (or another run) read these files meanwhile.
+  writeWhole(join(outDir, 'parts', `${part}.json`), JSON.stringify(stops, null, 2))
+  const all = readdirSync(join(outDir, 'parts'))
+    .filter((f) => f.endsWith('.json'))
+    .flatMap((f) => JSON.parse(readFileSync(join(outDir, 'parts', f), 'utf8')) as TourStop[])
+    .sort((a, b) => (a.table + a.name).localeCompare(b.table + b.name))
+  const failing = all.filter((s) => s.failures.length > 0)
+  const rows = all
+    .map(
+      (s) => `<tr class="${s.failures.length > 0 ? 'failing' : 'ok'}">
+<td><b>${esc(s.name)}</b><br><small>${s.table === 'ui' ? 'UI table' : 'root table'} · ${s.ms} ms</small><br><small>${s.sampleFrom ? `sample: ${esc(s.sampleFrom)}` : 'no sample: opened without arguments'}</small>${s.failures.length > 0 ? `<p class="why">failing: ${esc(s.failures.join('; '))}</p>` : ''}</td>
+<td>${esc(s.page)}</td>
+<td>${existsSync(join(outDir, s.screenshot)) ? `<a href="${esc(s.screenshot)}"><img src="${esc(s.screenshot)}" alt="${esc(s.page)}" width="188"></a>` : '<span class="none">no screenshot</span>'}</td>
+<td>${list(s.errors)}</td>
+<td><div><b>critical</b> ${axeList(s.critical)}</div><div><b>serious</b> ${axeList(s.serious)}</div></td>
+</tr>`,
+    )
+    .join('\n')
+  const html = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>Tour of the built screens</title><link rel="icon" href="data:,">
+<style>body{font:14px sans-serif;margin:16px}table{border-collapse:collapse}td,th{border:1px solid #ccc;padding:6px;vertical-align:top;text-align:left}
+tr.failing td:first-child{background:#fde2e2}.why{color:#b00}.none{color:#888}ul{margin:0;padding-left:16px}img{border:1px solid #eee}</style></head><body>
+<h1>Tour of the built screens</h1>
+<p>${all.length} routes, ${failing.length} failing. Written ${new Date().toISOString()}.</p>
+<table><thead><tr><th>route</th><th>page</th><th>screenshot</th><th>console errors</th><th>accessibility</th></tr></thead><tbody>
+${rows}
+</tbody></table></body></html>`
+  const index = join(outDir, 'index.html')
+  writeWhole(index, html)
+  return index
+}
