@@ -1,6 +1,7 @@
 import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import reactHooks from 'eslint-plugin-react-hooks'
+import { importX, createNodeResolver } from 'eslint-plugin-import-x'
 
 // Import fences. The layers of src/, lowest first; a layer imports only the ones below it:
 //   platform ← comm_native ← base_module ← ui_module ← app
@@ -29,9 +30,19 @@ function fence(files, patterns, ignores = []) {
   return [{ files, ignores, rules: { 'no-restricted-imports': ['error', { patterns }] } }]
 }
 
+// Inside the UI module, the shared folders sit below the features: what a feature and a shared folder
+// both need lives in the shared folder. Types may still be named (they load nothing).
+const UI_SHARED = ['net', 'data_model', 'bean', 'utils', 'widget', 'global', 'generated'].map((d) => `src/ui_module/${d}/**/*.{ts,tsx}`)
+const INTO_FEATURES = [{
+  regex: '^(\\.\\./)+ui/',
+  allowTypeImports: true,
+  message: 'The UI module\'s shared folders sit below ui/<feature>/: move the piece down into the shared folder.',
+}]
+
 const fences = [
   ...LAYERS.flatMap((layer) => [
     ...fence([`src/${layer}/**/*.{ts,tsx}`], [...layerPatterns(layer), ...TEST_ONLY], TESTS),
+    ...(layer === 'ui_module' ? fence(UI_SHARED, [...layerPatterns(layer), ...TEST_ONLY, ...INTO_FEATURES], TESTS) : []),
     ...fence(TESTS.map((t) => t.replace('src/**', `src/${layer}/**`)), layerPatterns(layer)),
   ]),
   // Entry files at the top of src/.
@@ -55,6 +66,18 @@ export default tseslint.config(
   {
     files: ['scripts/**/*.mjs', 'test-gateway/**/*.mjs'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly', URL: 'readonly', setTimeout: 'readonly' } },
+  },
+  // No import loop between the files of src/. A lazy `import()` is no loop: a route table loads its
+  // pages that way, and a page opens other pages through the table.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js'] })],
+    },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: false }] },
   },
   ...fences,
 )

@@ -28,8 +28,8 @@ import { PageContext } from '../../base_module/base/base_provider'
 import type { BrisalCapacityEntity, BrisalCapacityProductEntity } from '../ui/chartered_car/model/brisal_capacity_entity'
 import type { WholeOrderAgainEntity } from '../data_model/whole_order_again_entity'
 import type { Bankcards } from '../bean/cash_bean'
-import type { UpLoadFileModelEntity } from '../ui/whole_deliver/management_information/model/up_load_file_model_entity'
-import { SnatchDetailArgs } from '../ui/order/snatch_detail/snatch_detail_args'
+import type { UpLoadFileModelEntity } from '../data_model/up_load_file_model_entity'
+import { SnatchDetailArgs } from './snatch_detail_args'
 
 // ---- Rules shared by several rows (and by the root table, which has the same pages) ----
 

@@ -2,7 +2,7 @@
 
 import type { ReactNode } from 'react'
 import { offset } from '../../base_module/utils/text_size_utils'
-import { VerticalDashedPainter } from '../ui/customize/vertical_dashed_painter'
+import { VerticalDashedPainter } from './vertical_dashed_painter'
 import { w } from '../../platform/screen_adapter'
 import styles from './address_select_widget.module.css'
 
