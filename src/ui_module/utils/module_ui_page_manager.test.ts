@@ -5,7 +5,9 @@ import { NavigatorState, Route } from '../../platform/navigator/navigator'
 import { Constant } from '../../base_module/net/constant'
 import { setLogSink } from '../../base_module/utils/log_utils'
 import { uiRouteManifests } from '../ui_routes'
-import { ModuleUIPageManager, PENDING_UI_PAGES, buildPageConfig, UNKNOWN_PAGE_TEXT, pageConfig, setPageConfigForTest, type UIPageBuilder } from './module_ui_page_manager'
+import { ModuleUIPageManager, buildPageConfig, installUiRoutes, UNKNOWN_PAGE_TEXT, pageConfig, setPageConfigForTest, type UIPageBuilder } from './module_ui_page_manager'
+import { pendingPages } from '../../route_tables'
+import { UI_ROUTE_PAGES } from './ui_route_pages'
 
 // Every name of the UI module's table with the page it opens, in the order of the table.
 const UI_TABLE: [string, string][] = [
@@ -142,15 +144,19 @@ const names = () => nav.routes.map((r) => r.name)
 
 describe('UI module table', () => {
   it('holds every name of the table, each wired or pending, and no other', () => {
+    installUiRoutes(uiRouteManifests)
     setPageConfigForTest(null)
+    const PENDING_UI_PAGES = pendingPages('ui')
     const wired = [...pageConfig().keys()]
     const pending = Object.keys(PENDING_UI_PAGES)
+    expect(Object.entries(UI_ROUTE_PAGES)).toEqual(UI_TABLE)
     expect(UI_TABLE).toHaveLength(103)
     expect(wired.filter((n) => pending.includes(n))).toEqual([])
     expect([...wired, ...pending].sort()).toEqual(UI_TABLE.map(([n]) => n).sort())
   })
 
   it('gets each name from one manifest, opening the page of the table, or from the pending list', () => {
+    const PENDING_UI_PAGES = pendingPages('ui')
     const entries = uiRouteManifests.flat()
     const names = entries.map((e) => e.name)
     expect(names.filter((n, i) => names.indexOf(n) !== i)).toEqual([])
@@ -169,6 +175,11 @@ describe('UI module table', () => {
     expect(await screen.findByText('{"from":"test"}')).toBeInTheDocument()
     expect(load).toHaveBeenCalledTimes(1)
     cleanup()
+  })
+
+  it('fails to build when two entries register one name', () => {
+    const load = async () => () => null
+    expect(() => buildPageConfig([[{ name: HOME, page: 'HomePage', load }], [{ name: HOME, page: 'HomePage', load }]])).toThrow(`route "${HOME}" registered twice`)
   })
 
   it('hands the page what the entry\'s argument rule reads from the params', async () => {
