@@ -5,10 +5,11 @@ import { importX, createNodeResolver } from 'eslint-plugin-import-x'
 
 // Import fences. The layers of src/, lowest first; a layer imports only the ones below it:
 //   platform ← comm_native ← base_module ← ui_module ← app
-// src/testing/ (the shared test kit) and test-gateway/ are for tests: code outside test files
-// imports neither. Folder names are unique under src/, so a path segment names its layer.
+// src/testing/ (the shared test kit), test-gateway/ and the features' gateway files (`*.gateway.ts`,
+// the test gateway's operations kept beside a feature) are for tests: code outside test files imports
+// none of them. Folder names are unique under src/, so a path segment names its layer.
 const LAYERS = ['platform', 'comm_native', 'base_module', 'ui_module', 'app']
-const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx']
+const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/*.gateway.ts']
 
 const segment = (name) => `(^|/)${name}(/|$)`
 
@@ -23,6 +24,7 @@ function layerPatterns(layer) {
 const TEST_ONLY = [
   { regex: segment('testing'), message: 'src/testing is the test kit: only test files import it.' },
   { regex: segment('test-gateway'), message: 'The test gateway is for tests: only test files and src/testing import it.' },
+  { regex: '\\.gateway(\\.ts)?$', message: 'A feature\'s gateway file holds test-gateway operations: only tests and the test gateway import it.' },
 ]
 
 function fence(files, patterns, ignores = []) {
