@@ -63,7 +63,7 @@ function requestFirstPage(asked: Promise<unknown> = ModuleUIMethodChannel.instan
       const nav = keptKey?.currentState as NavigatorState | null
       if (!nav || standAlone) return
       // In place of the start page, which the host's splash covered: nothing to slide over.
-      void ModuleUIPageManager.openPageByName(nav, map.router, { params: map.param, replace: true, transition: 'none' })
+      void ModuleUIPageManager.openPageNamed(nav, map.router, { params: map.param, replace: true, transition: 'none' })
       markFirstRoute()
     },
     (e) => printLog(`channel error:${String(e)}`),

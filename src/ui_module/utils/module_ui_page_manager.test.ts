@@ -169,7 +169,7 @@ describe('UI module table', () => {
     const Probe = ({ args }: { args: unknown }) => createElement('i', null, JSON.stringify(args))
     const load = vi.fn(async () => Probe)
     setPageConfigForTest(buildPageConfig([[{ name: HOME, page: 'HomePage', load }]]))
-    void ModuleUIPageManager.openPageByName(nav, HOME, { params: { from: 'test' } })
+    void ModuleUIPageManager.openPageNamed(nav, HOME, { params: { from: 'test' } })
     expect(load).not.toHaveBeenCalled()
     render(createElement(Fragment, null, nav.top!.builder()))
     expect(await screen.findByText('{"from":"test"}')).toBeInTheDocument()
@@ -186,7 +186,7 @@ describe('UI module table', () => {
     const Probe = ({ args }: { args: unknown }) => createElement('i', null, JSON.stringify(args))
     const entry = { name: HOME, page: 'HomePage', load: async () => Probe, args: (raw: unknown) => ({ read: raw }) }
     setPageConfigForTest(buildPageConfig([[entry]]))
-    void ModuleUIPageManager.openPageByName(nav, HOME, { params: 'raw' })
+    void ModuleUIPageManager.openPageNamed(nav, HOME, { params: 'raw' })
     expect(nav.top!.settings.arguments).toBe('raw')
     render(createElement(Fragment, null, nav.top!.builder()))
     expect(await screen.findByText('{"read":"raw"}')).toBeInTheDocument()
@@ -197,7 +197,7 @@ describe('UI module table', () => {
 describe('ModuleUIPageManager.openPageByName', () => {
   it('slides a page in, drops it at once when popped, and keeps the caller\'s params as the arguments', () => {
     const params = { a: 1 }
-    void ModuleUIPageManager.openPageByName(nav, BALANCE, { params })
+    void ModuleUIPageManager.openPageNamed(nav, BALANCE, { params })
     const route = nav.top!
     expect(route.name).toBe(BALANCE)
     expect(route.settings.arguments).toBe(params)
@@ -216,7 +216,7 @@ describe('ModuleUIPageManager.openPageByName', () => {
     // The query goes with the prefix.
     [`native/${HOME}?from=host`, HOME],
   ])('opens the host-opened name %s at once, named %s', (name, expected) => {
-    void ModuleUIPageManager.openPageByName(nav, name)
+    void ModuleUIPageManager.openPageNamed(nav, name)
     expect(nav.top!.name).toBe(expected)
     expect(nav.top!.transition).toBe('none')
   })
@@ -224,7 +224,7 @@ describe('ModuleUIPageManager.openPageByName', () => {
   it.each([['native'], ['native/module.ui/ui/nowhere'], [`${HOME}?from=host`], ['module.ui/ui/mine/mine_page']])(
     'opens nothing for %s, logs it and completes at once with nothing',
     async (name) => {
-      await expect(ModuleUIPageManager.openPageByName(nav, name)).resolves.toBeUndefined()
+      await expect(ModuleUIPageManager.openPageNamed(nav, name)).resolves.toBeUndefined()
       expect(names()).toEqual(['/'])
       expect(logs).toContain(UNKNOWN_PAGE_TEXT)
     },

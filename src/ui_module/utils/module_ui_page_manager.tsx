@@ -7,6 +7,7 @@ import { navigatorOf, Route, type RouteTransition } from '../../platform/navigat
 import { stripNativeSegment } from '../../platform/navigator/route_name'
 import { logUtils } from '../../base_module/utils/log_utils'
 import { manifestBuilders, type RouteManifest } from '../../platform/navigator/route_manifest'
+import type { UIRouteName, UIRouteParams, UIRouteResult } from './ui_route_args'
 
 /** A page of the table; `preload` (pages that load with their route) starts loading the page's module. */
 export type UIPageBuilder = ((params: unknown) => ReactNode) & { preload?: () => Promise<void> }
@@ -50,9 +51,9 @@ export const RouteNameTransform = {
   },
 }
 
-export interface OpenPageOptions {
+export interface OpenPageOptions<P = unknown> {
   /** The route's arguments, handed to the builder and kept as the route's arguments (the same object). */
-  params?: unknown
+  params?: P
   /** Push and remove the routes below until `clearPredicate` accepts one (none kept without it). */
   clear?: boolean
   clearPredicate?: ((route: Route) => boolean) | null
@@ -64,6 +65,9 @@ export interface OpenPageOptions {
   transition?: RouteTransition
 }
 
+/** The options of a typed opening: required when the route requires params. */
+type OpenArgs<P> = undefined extends P ? [options?: OpenPageOptions<P>] : [options: OpenPageOptions<P> & { params: P }]
+
 export const ModuleUIPageManager = {
   /** Loads the named page's module ahead of its opening; settles (never fails) once it is there or cannot be. */
   preloadPage(name: string): Promise<void> {
@@ -71,8 +75,16 @@ export const ModuleUIPageManager = {
     return builder?.preload ? builder.preload().catch(() => undefined) : Promise.resolve()
   },
 
-  /** Opens the named page; the promise gives what the page is popped with (at once nothing when no page opens). */
-  openPageByName<T = unknown>(context: unknown, name: string, options: OpenPageOptions = {}): Promise<T | undefined> {
+  /**
+   * Opens the named page of the table; the promise gives what the page is popped with (at once nothing
+   * when no page opens). The name, the params and the result are typed by the route's rule.
+   */
+  openPageByName<N extends UIRouteName>(context: unknown, name: N, ...[options]: OpenArgs<UIRouteParams<N>>): Promise<UIRouteResult<N> | undefined> {
+    return ModuleUIPageManager.openPageNamed<UIRouteResult<N>>(context, name, options)
+  },
+
+  /** `openPageByName` for a name known only at run time (the host's first page): nothing is checked. */
+  openPageNamed<T = unknown>(context: unknown, name: string, options: OpenPageOptions = {}): Promise<T | undefined> {
     const { params, clear = false, clearPredicate = null, replace = false, replaceResult, transition } = options
     const routeName = RouteNameTransform.routeTransform(name)
     const builder = pageConfig().get(routeName)
