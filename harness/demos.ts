@@ -19,4 +19,5 @@ export const demos: Record<string, Demo> = {
   tabs: { title: '标签指示器', load: () => import('./demos/tabs_demo') },
   address: { title: '装卸地址', load: () => import('./demos/address_demo') },
   pictures: { title: '图片选择、查看与证件拍摄', load: () => import('./demos/pictures_demo') },
+  list: { title: '分页列表的文字', load: () => import('./demos/paged_list_demo') },
 }

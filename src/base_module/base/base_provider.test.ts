@@ -137,7 +137,7 @@ describe('BaseProvider.close', () => {
 
   it('pops its page with the result the opener\'s push gives, closing what the page shows above it first', async () => {
     nav.push(new Route(() => null))
-    const page = new Route<string>(() => null)
+    const page = new Route(() => null)
     const opened = nav.push(page)
     const dialog = nav.push(new Route(() => null, { opaque: false }))
     providerOn(page).close('已保存')
