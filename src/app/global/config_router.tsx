@@ -11,7 +11,7 @@ import { Application } from '../application'
 import { EntryPage } from '../business/debugentry/entry_page'
 import { manifestBuilders, type RouteManifest } from '../../platform/navigator/route_manifest'
 import { rootRouteManifests } from '../root_routes'
-import { rootRouteRules } from './root_route_args'
+import { ROOT_ROUTE_PAGES } from './root_route_pages'
 
 export type PageBuilder = (args: unknown) => ReactNode
 export type RouteFactory = (settings: RouteSettings) => Route | null
@@ -122,7 +122,7 @@ export function generateRoute(settings: RouteSettings, factory?: RouteFactory | 
   if (page === null) {
     // Nothing is pushed for a name without page (the push's caller gets no route).
     const name = transformed.name ?? ''
-    logUtils(Object.hasOwn(rootRouteRules, name) ? `generateRoute: page of "${name}" is not built yet` : `generateRoute: no page for "${name}"`)
+    logUtils(Object.hasOwn(ROOT_ROUTE_PAGES, name) ? `generateRoute: page of "${name}" is not built yet` : `generateRoute: no page for "${name}"`)
     return null
   }
   if (transformed === settings) return new Route(() => page, { settings })

@@ -1,5 +1,6 @@
 // The page each name of the root route table opens, for the route listing and the table's checks
-// (a name without a wired manifest is pending). Not loaded by the module itself.
+// (a name without a wired manifest is pending). The table's log names a pending page with it; the
+// argument rules stay off the first route.
 import type { RootRouteName } from './root_route_args'
 
 export const ROOT_ROUTE_PAGES = {
