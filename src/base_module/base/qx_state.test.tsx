@@ -207,17 +207,21 @@ describe('usePageProvider and the page\'s route', () => {
   it('gives the provider the route its page is on, so the provider closes that page with a result', async () => {
     const nav = new NavigatorState()
     nav.push(new Route(() => null, { transition: 'none' }))
-    let made: BaseProvider | null = null
+    const made: BaseProvider[] = []
     function ClosingPage(): ReactNode {
-      made = usePageProvider('ClosingPage', (ctx) => new BaseProvider(ctx))
+      usePageProvider('ClosingPage', (ctx) => {
+        const p = new BaseProvider(ctx)
+        made.push(p)
+        return p
+      })
       return <i>page</i>
     }
     const page = new Route(() => <ClosingPage />, { transition: 'none' })
     const opened = nav.push(page)
     render(<NavigatorView navigator={nav} />)
     expect(await screen.findByText('page')).toBeInTheDocument()
-    expect(made!.currentContext?.route).toBe(page)
-    act(() => made!.close('已保存'))
+    expect(made.map((p) => p.currentContext?.route)).toEqual([page])
+    act(() => made[0].close('已保存'))
     expect(await opened).toBe('已保存')
   })
 })
