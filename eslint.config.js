@@ -1,14 +1,16 @@
 import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import reactHooks from 'eslint-plugin-react-hooks'
+import { importX, createNodeResolver } from 'eslint-plugin-import-x'
 
 // Import fences. The layers of src/, lowest first; a layer imports only the ones below it:
 //   platform ← comm_native ← base_module ← ui_module ← app
-// src/testing/ (the shared test kit) and test-gateway/ are for tests: code outside test files
-// imports neither. Folder names are unique under src/, so a path segment names its layer.
+// src/testing/ (the shared test kit), test-gateway/ and the features' gateway files (`*.gateway.ts`,
+// the test gateway's operations kept beside a feature) are for tests: code outside test files imports
+// none of them. Folder names are unique under src/, so a path segment names its layer.
 const LAYERS = ['platform', 'comm_native', 'base_module', 'ui_module', 'app']
-// A feature's tour samples (tour_args.ts) are test material too.
-const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/tour_args.ts']
+// A feature's tour samples (tour_args.ts) and gateway files are test material too.
+const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/tour_args.ts', 'src/**/*.gateway.ts']
 
 const segment = (name) => `(^|/)${name}(/|$)`
 
@@ -23,6 +25,7 @@ function layerPatterns(layer) {
 const TEST_ONLY = [
   { regex: segment('testing'), message: 'src/testing is the test kit: only test files import it.' },
   { regex: segment('test-gateway'), message: 'The test gateway is for tests: only test files and src/testing import it.' },
+  { regex: '\\.gateway(\\.ts)?$', message: 'A feature\'s gateway file holds test-gateway operations: only tests and the test gateway import it.' },
 ]
 
 function fence(files, patterns, ignores = []) {
@@ -30,9 +33,19 @@ function fence(files, patterns, ignores = []) {
   return [{ files, ignores, rules: { 'no-restricted-imports': ['error', { patterns }] } }]
 }
 
+// Inside the UI module, the shared folders sit below the features: what a feature and a shared folder
+// both need lives in the shared folder. Types may still be named (they load nothing).
+const UI_SHARED = ['net', 'data_model', 'bean', 'utils', 'widget', 'global', 'generated'].map((d) => `src/ui_module/${d}/**/*.{ts,tsx}`)
+const INTO_FEATURES = [{
+  regex: '^(\\.\\./)+ui/',
+  allowTypeImports: true,
+  message: 'The UI module\'s shared folders sit below ui/<feature>/: move the piece down into the shared folder.',
+}]
+
 const fences = [
   ...LAYERS.flatMap((layer) => [
     ...fence([`src/${layer}/**/*.{ts,tsx}`], [...layerPatterns(layer), ...TEST_ONLY], TESTS),
+    ...(layer === 'ui_module' ? fence(UI_SHARED, [...layerPatterns(layer), ...TEST_ONLY, ...INTO_FEATURES], TESTS) : []),
     ...fence(TESTS.map((t) => t.replace('src/**', `src/${layer}/**`)), layerPatterns(layer)),
   ]),
   // Entry files at the top of src/.
@@ -62,6 +75,18 @@ export default tseslint.config(
   {
     files: ['scripts/**/*.mjs', 'test-gateway/**/*.mjs'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly', URL: 'readonly', setTimeout: 'readonly' } },
+  },
+  // No import loop between the files of src/. A lazy `import()` is no loop: a route table loads its
+  // pages that way, and a page opens other pages through the table.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js'] })],
+    },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: false }] },
   },
   ...fences,
 )

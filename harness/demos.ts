@@ -20,4 +20,6 @@ export const demos: Record<string, Demo> = {
   address: { title: '装卸地址', load: () => import('./demos/address_demo') },
   pictures: { title: '图片选择、查看与证件拍摄', load: () => import('./demos/pictures_demo') },
   form: { title: '表单', load: () => import('./demos/form_demo') },
+  list: { title: '分页列表的文字', load: () => import('./demos/paged_list_demo') },
+  dialogs: { title: '提示框与整屏弹层', load: () => import('./demos/dialogs_demo') },
 }

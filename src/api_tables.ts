@@ -1,41 +1,34 @@
-// Every table of API codes, read by the API-code coverage test; a feature with a new table adds its
-// import and its entry here.
-import { SharedApi } from './base_module/net/shared_api'
-import { AgentsApi } from './app/business/model/agents_api'
-import { BalanceApi } from './app/business/model/balance_api'
-import { CallRecordApi } from './app/business/model/call_record_api'
-import { CommonApi } from './app/business/model/common_api'
-import { LentCarrierApi } from './app/business/model/lent_carrier_api'
-import { MessageApi } from './app/business/model/message_api'
-import { OrderApi } from './app/business/model/order_api'
-import { PayOrderApi } from './app/business/model/pay_order_api'
-import { SupplierApi } from './app/business/model/supplier_api'
-import { UserApi } from './app/business/model/user_api'
-import { ZeroOrderApi } from './app/business/model/zero_order_api'
-import { UiModuleApiCodes } from './ui_module/net/ui_module_api'
-import { CallApi } from './ui_module/ui/call/call_api'
-import { TencentSecurityApi } from './ui_module/utils/risk/tencent_security_api'
+// Every table of API codes, found by pattern: the exports named `…Api` of the `*_api.ts` files under
+// src/ (a module that joins its tables into one `…ApiCodes` table counts as that one). Read by the
+// API-code coverage test; a feature's new table needs no line here.
 
 /** A table's entries: a code, or a descriptor that carries one. */
 export type ApiTable = Readonly<Record<string, string | { readonly code: string }>>
 
-export const apiTables: Readonly<Record<string, ApiTable>> = {
-  SharedApi,
-  AgentsApi,
-  BalanceApi,
-  CallRecordApi,
-  CommonApi,
-  LentCarrierApi,
-  MessageApi,
-  OrderApi,
-  PayOrderApi,
-  SupplierApi,
-  UserApi,
-  ZeroOrderApi,
-  UiModuleApiCodes,
-  CallApi,
-  TencentSecurityApi,
+const isEntry = (v: unknown): boolean =>
+  typeof v === 'string' || (typeof v === 'object' && v !== null && typeof (v as { code?: unknown }).code === 'string')
+
+const isTable = (v: unknown): v is ApiTable =>
+  typeof v === 'object' && v !== null && Object.getPrototypeOf(v) === Object.prototype && Object.values(v).every(isEntry)
+
+/** The tables the modules export, by export name; one name exported twice fails. */
+export function tablesOf(modules: Readonly<Record<string, Readonly<Record<string, unknown>>>>): Record<string, ApiTable> {
+  const tables: Record<string, ApiTable> = {}
+  for (const path of Object.keys(modules).sort()) {
+    const exports = Object.entries(modules[path])
+    const joined = exports.filter(([name]) => name.endsWith('ApiCodes'))
+    for (const [name, value] of joined.length > 0 ? joined : exports.filter(([n]) => n.endsWith('Api'))) {
+      if (!isTable(value)) continue
+      if (name in tables) throw new Error(`API table ${name} exported twice (${path})`)
+      tables[name] = value
+    }
+  }
+  return tables
 }
+
+export const apiTables: Readonly<Record<string, ApiTable>> = tablesOf(
+  import.meta.glob<Record<string, unknown>>(['./**/*_api.ts'], { eager: true }),
+)
 
 /** The code of one table entry. */
 export function apiCodeOf(entry: string | { readonly code: string }): string {

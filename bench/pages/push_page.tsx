@@ -50,7 +50,7 @@ createRoot(document.getElementById('root')!).render(<NavigatorView navigator={na
 async function timePush(name: string): Promise<number> {
   const mounted = new Promise<void>((resolve) => { onMounted = resolve })
   const t0 = performance.now()
-  void ModuleUIPageManager.openPageByName(navigator, name)
+  void ModuleUIPageManager.openPageNamed(navigator, name)
   await mounted
   await afterPaint()
   const dt = performance.now() - t0

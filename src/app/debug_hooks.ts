@@ -64,14 +64,14 @@ export function installDebugHooks(): void {
     isModule: () => Application.instance.isModule,
     pushNamed: (name, args) => rootNavigator()?.pushNamed(name, args) != null,
     openRoute(name, args) {
-      if (pageConfig().has(RouteNameTransform.routeTransform(name))) return ModuleUIPageManager.openPageByName(null, name, { params: args })
+      if (pageConfig().has(RouteNameTransform.routeTransform(name))) return ModuleUIPageManager.openPageNamed(null, name, { params: args })
       const popped = rootNavigator()?.pushNamed(name, args)
       return popped ?? Promise.reject(new Error(`no route named ${name}`))
     },
     rootBaseUrl: () => rootNetManager.baseUrl,
     routeNames: () => rootNavigator()?.routes.map((r) => r.name) ?? [],
     openUiPage: (name, params) => {
-      void ModuleUIPageManager.openPageByName(null, name, { params })
+      void ModuleUIPageManager.openPageNamed(null, name, { params })
       return true
     },
     wiredRoutes: () => [

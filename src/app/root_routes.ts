@@ -1,9 +1,7 @@
-// The manifests joined into the root route table; a feature with root pages adds one line here.
-import type { RouteManifest } from '../platform/navigator/route_manifest'
-import { debugEntryRoutes } from './business/debugentry/routes'
-import { commonRoutes } from './business/common/routes'
+// The manifests of the root route table: every `routes.ts` under business/, found by pattern (loaded
+// with the entry, so the table is there at start; a manifest imports no page code).
+import { foundManifests, type RouteManifest } from '../platform/navigator/route_manifest'
 
-export const rootRouteManifests: readonly RouteManifest[] = [
-  debugEntryRoutes,
-  commonRoutes,
-]
+export const rootRouteManifests: readonly RouteManifest[] = foundManifests(
+  import.meta.glob<Record<string, unknown>>('./business/**/routes.ts', { eager: true }),
+)

@@ -11,15 +11,19 @@ import { NetInit } from '../base_module/net/net_init'
 import { GatewaySignHelper } from '../base_module/net/gateway_sign_helper'
 import { ProgressDialogManager } from '../base_module/net/progress_dialog_manager'
 import { ModuleUIMethodChannel } from './utils/app_channels'
-import { ModuleUIPageManager } from './utils/module_ui_page_manager'
+import { installUiRoutes, ModuleUIPageManager } from './utils/module_ui_page_manager'
+import { uiRouteManifests } from './ui_routes'
 import { NativeOpenUtils, type BuildAppPage, type OpenAppPage } from './native_open_utils'
 import { LoginInfoManager } from './utils/login_info_manager'
 import { Application } from './application'
 import { ConfigInit } from './config_init'
 import { uiNetManager } from './net/ui_net_manager'
 
-
 let keptKey: GlobalKey<NavigatorStateLike> | null = null
+
+// The route table's manifests go in as the start loads: everything that opens UI pages starts the
+// module through this file, and the page manager itself imports no manifest (pages open pages through it).
+installUiRoutes(uiRouteManifests)
 
 /** The token-failure callback: the login state is cleared and the host asked to log out. */
 export function tokenFailure(): void {
@@ -59,7 +63,7 @@ function requestFirstPage(asked: Promise<unknown> = ModuleUIMethodChannel.instan
       const nav = keptKey?.currentState as NavigatorState | null
       if (!nav || standAlone) return
       // In place of the start page, which the host's splash covered: nothing to slide over.
-      void ModuleUIPageManager.openPageByName(nav, map.router, { params: map.param, replace: true, transition: 'none' })
+      void ModuleUIPageManager.openPageNamed(nav, map.router, { params: map.param, replace: true, transition: 'none' })
       markFirstRoute()
     },
     (e) => printLog(`channel error:${String(e)}`),

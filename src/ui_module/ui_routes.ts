@@ -1,13 +1,7 @@
-// The manifests joined into the UI module's route table; a feature with pages adds one line here.
-import type { RouteManifest } from '../platform/navigator/route_manifest'
-import { mainRoutes } from './ui/main/routes'
-import { callRoutes } from './ui/call/routes'
-import { previewImageRoutes } from './ui/preview_image/routes'
-import { webviewRoutes } from './ui/webview/routes'
+// The manifests of the UI module's route table: every `routes.ts` under ui/, found by pattern (loaded
+// with the entry, so the table is there at start; a manifest imports no page code).
+import { foundManifests, type RouteManifest } from '../platform/navigator/route_manifest'
 
-export const uiRouteManifests: readonly RouteManifest[] = [
-  mainRoutes,
-  callRoutes,
-  previewImageRoutes,
-  webviewRoutes,
-]
+export const uiRouteManifests: readonly RouteManifest[] = foundManifests(
+  import.meta.glob<Record<string, unknown>>('./ui/**/routes.ts', { eager: true }),
+)

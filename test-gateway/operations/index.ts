@@ -1,12 +1,12 @@
-// Every operation module's map, joined; a later module adds its import and its map here.
+// The gateway's own operation maps (protocol, root package, shared UI tables) and every feature's
+// `*.gateway.ts` file found under src/, joined; a feature's operations need no line here.
 import type { OperationMap } from '../types.ts'
 import { foundationOperations } from './foundation.ts'
 import { rootFrameOperations } from './root_frame.ts'
 import { rootPayOperations } from './root_pay_ops.ts'
 import { rootAccountOperations } from './root_account_ops.ts'
-import { uiCallRecordOperations } from './ui_call_records.ts'
-import { uiKitOperations } from './ui_kit_ops.ts'
 import { uiAccountRightsOperations } from './ui_account_rights_ops.ts'
+import { loadFeatureOperations } from '../feature_operations.ts'
 
 export function collectOperations(...modules: OperationMap[]): OperationMap {
   const all: OperationMap = {}
@@ -25,7 +25,6 @@ export const operations: OperationMap = collectOperations(
   rootFrameOperations,
   rootAccountOperations,
   rootPayOperations,
-  uiCallRecordOperations,
-  uiKitOperations,
   uiAccountRightsOperations,
+  ...(await loadFeatureOperations()).map((f) => f.operations),
 )

@@ -4,10 +4,11 @@ import { isValidElement, type ReactElement } from 'react'
 import { Constant } from '../../base_module/net/constant'
 import { Application } from '../application'
 import { rootRouteManifests } from '../root_routes'
+import { pendingPages } from '../../route_tables'
+import { ROOT_ROUTE_PAGES } from './root_route_pages'
 import { EntryPage } from '../business/debugentry/entry_page'
 import {
   EmptryPage,
-  PENDING_ROOT_PAGES,
   PHOTO_VIEW_ROUTE,
   RouteSettingsTransfor,
   RouterGenerator,
@@ -130,14 +131,17 @@ const argsOf = (node: unknown) => ((node as ReactElement<{ args: unknown }>).pro
 describe('root table', () => {
   it('holds every name of the table, each wired or pending, and no other', () => {
     configWidgetFactory()
+    const PENDING_ROOT_PAGES = pendingPages('root')
     const wired = WidgetGenerator.instance.names
     const pending = Object.keys(PENDING_ROOT_PAGES)
+    expect(Object.entries(ROOT_ROUTE_PAGES)).toEqual(ROOT_TABLE)
     expect(ROOT_TABLE).toHaveLength(84)
     expect(wired.filter((n) => pending.includes(n))).toEqual([])
     expect([...wired, ...pending].sort()).toEqual(ROOT_TABLE.map(([n]) => n).sort())
   })
 
   it('gets each name from one manifest, opening the page of the table, or from the pending list', () => {
+    const PENDING_ROOT_PAGES = pendingPages('root')
     const entries = rootRouteManifests.flat()
     const names = entries.map((e) => e.name)
     expect(names.filter((n, i) => names.indexOf(n) !== i)).toEqual([])

@@ -16,9 +16,12 @@ import {
   required,
   requiredMap,
   rule,
+  typed,
   when,
   withDefault,
   type RouteRule,
+  type RuleParams,
+  type RuleResult,
 } from '../../platform/navigator/route_arg_rules'
 import { jsonDecode } from '../../platform/json/json_codec'
 import {
@@ -34,6 +37,7 @@ import {
 import type { SignOrderDetailBean } from '../business/bean/sign_order_detail_bean'
 import type { SelectCarrierBean } from '../business/bean/lent_carrier_beans'
 import type { SupplierBillBean } from '../business/bean/supplier_beans'
+import type { IdcardPhotoResult } from '../business/common/idcard_photo_page'
 
 const isSignOrderDetail = entityNamed<SignOrderDetailBean>('SignOrderDetailBean')
 const isSelectCarrier = entityNamed<SelectCarrierBean>('SelectCarrierBean')
@@ -137,10 +141,10 @@ export const rootRouteRules = {
     return { updateToken: withDefault(requiredMap(raw), 'updateToken', isText, '') as string | null }
   }),
   'mine/opinion_feedback': noArgs,
-  'common/photo_view_page': rule((raw) => {
+  'common/photo_view_page': typed<{ index?: number; photos?: unknown[] }>()(rule((raw) => {
     const m = requiredMap(raw)
     return { index: withDefault(m, 'index', isWhole, 0), photos: withDefault(m, 'photos', isList, [] as unknown[]) }
-  }),
+  })),
   'common/web_view_page': rule((raw) => {
     const m = requiredMap(raw)
     return { url: required(m, 'url', isText), title: required(m, 'title', isText), params: withDefault(m, 'params', isText, '') }
@@ -200,10 +204,11 @@ export const rootRouteRules = {
   'mine/near_car_page': noArgs,
   'mine/black_list_page': noArgs,
   'mine/coupon_list_page': noArgs,
-  'common/idcard_photo': rule((raw) => {
+  // Popped with the picture taken (none when the user backs out).
+  'common/idcard_photo': typed<{ text: string; isCountry?: boolean | null }, IdcardPhotoResult>()(rule((raw) => {
     const m = requiredMap(raw)
     return { text: required(m, 'text', isText), isCountry: optional(m, 'isCountry', isFlag) }
-  }),
+  })),
   'mine/code_attention_page': noArgs,
   'mine/redeem_coupons_page': noArgs,
   'mine/authentication_temp_result': noArgs,
@@ -304,6 +309,10 @@ export const rootRouteRules = {
 
 export type RootRouteName = keyof typeof rootRouteRules
 export type RootRouteArgs<N extends RootRouteName> = NonNullable<ReturnType<(typeof rootRouteRules)[N]>>
+/** What a push hands the route (anything where its rule declares nothing yet). */
+export type RootRouteParams<N extends RootRouteName> = RuleParams<(typeof rootRouteRules)[N]>
+/** What the route's page is popped with. */
+export type RootRouteResult<N extends RootRouteName> = RuleResult<(typeof rootRouteRules)[N]>
 
 /** The page's typed arguments from the push's arguments, or null when the page cannot be built from them. */
 export function rootRouteArgs<N extends RootRouteName>(name: N, raw: unknown): RootRouteArgs<N> | null {

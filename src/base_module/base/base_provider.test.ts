@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { BaseProvider } from './base_provider'
-import { PlatformException } from '../../platform/channel/method_channel'
+import { BaseProvider, PageContext } from './base_provider'
 import { withToasts } from '../../testing/toasts'
+import { FakeTransport } from '../../platform/channel/fake_transport'
+import { NoHostTransport, PlatformException, setChannelTransport } from '../../platform/channel/method_channel'
+import { NavigatorState, Route } from '../../platform/navigator/navigator'
+import { SYSTEM_NAVIGATOR_POP } from '../../comm_native/app_channels'
 
 let shown: [string, number][]
 
@@ -226,5 +229,52 @@ describe('BaseProvider.submit', () => {
       value: { isSuccess: true, baseEntity: { msg: 'ok' } },
     })
     expect(shown).toEqual([])
+  })
+})
+
+describe('BaseProvider.close', () => {
+  let host: FakeTransport
+  let nav: NavigatorState
+  beforeEach(() => {
+    host = new FakeTransport().answer(SYSTEM_NAVIGATOR_POP, null)
+    setChannelTransport(host)
+    nav = new NavigatorState()
+  })
+  afterEach(() => setChannelTransport(new NoHostTransport()))
+
+  /** A provider whose page is on the route, as the page hook makes it. */
+  function providerOn(route: Route): BaseProvider {
+    const ctx = new PageContext('XPage')
+    ctx.route = route
+    return new BaseProvider(ctx)
+  }
+
+  it('pops its page with the result the opener\'s push gives, closing what the page shows above it first', async () => {
+    nav.push(new Route(() => null))
+    const page = new Route(() => null)
+    const opened = nav.push(page)
+    const dialog = nav.push(new Route(() => null, { opaque: false }))
+    providerOn(page).close('已保存')
+    expect(await opened).toBe('已保存')
+    expect(await dialog).toBeUndefined()
+    expect(nav.routes).toHaveLength(1)
+    expect(host.callsOf(SYSTEM_NAVIGATOR_POP)).toEqual([])
+  })
+
+  it('leaves the module on the module\'s first page, and closes nothing for a page that went or has no route', () => {
+    const first = new Route(() => null)
+    nav.push(first)
+    providerOn(first).close(true)
+    expect(nav.routes).toEqual([first])
+    expect(host.callsOf(SYSTEM_NAVIGATOR_POP)).toHaveLength(1)
+
+    const gone = new Route(() => null)
+    nav.push(gone)
+    nav.pop()
+    providerOn(gone).close(1)
+    new BaseProvider(new PageContext('NoRoute')).close(2)
+    new BaseProvider().close(3)
+    expect(nav.routes).toEqual([first])
+    expect(host.callsOf(SYSTEM_NAVIGATOR_POP)).toHaveLength(1)
   })
 })

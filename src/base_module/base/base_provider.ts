@@ -2,6 +2,8 @@
 // short messages over it.
 
 import { ChangeNotifier } from '../../platform/notifier'
+import type { Route } from '../../platform/navigator/navigator'
+import { closePage } from '../custom/back_rule'
 import { QXToast } from '../utils/qx_toast'
 import { ToastTimeManagerUtils } from '../utils/toast_time_manager_utils'
 import { PagedList, type PagedListOptions } from './paged_list'
@@ -21,6 +23,8 @@ export interface ILifecycle {
  */
 export class PageContext {
   private _mounted = false
+  /** The route the page is on, set by the page hook (none outside a navigator). */
+  route: Route | null = null
 
   constructor(readonly pageName: string) {}
 
@@ -86,6 +90,14 @@ export class BaseProvider extends ChangeNotifier implements ILifecycle {
   }
 
   initState(): void {}
+
+  /**
+   * Closes the provider's page with a result (what the opener's push gives); on the module's first
+   * page the module is left instead.
+   */
+  close(result?: unknown): void {
+    closePage(this.currentContext?.route ?? null, result)
+  }
 
   /**
    * The answer of the newest request of its kind (a distance, a price, a search): when another

@@ -8,6 +8,8 @@ import { BaseNetProvider } from './base_net_provider'
 import { BaseProvider, type PageContext } from './base_provider'
 import { PageScope, PageSlot, usePageProvider, useQXState } from './qx_state'
 import { RequestMethod } from '../net/request_method'
+import { NavigatorState, Route } from '../../platform/navigator/navigator'
+import { NavigatorView } from '../../platform/navigator/navigator_view'
 
 const events: string[] = []
 const log = (e: string) => events.push(e)
@@ -251,5 +253,28 @@ describe('useQXState', () => {
     await settle()
     expect(PageManager.instance.pages).toHaveLength(0)
     expect(events).toEqual([])
+  })
+})
+
+describe('usePageProvider and the page\'s route', () => {
+  it('gives the provider the route its page is on, so the provider closes that page with a result', async () => {
+    const nav = new NavigatorState()
+    nav.push(new Route(() => null, { transition: 'none' }))
+    const made: BaseProvider[] = []
+    function ClosingPage(): ReactNode {
+      usePageProvider('ClosingPage', (ctx) => {
+        const p = new BaseProvider(ctx)
+        made.push(p)
+        return p
+      })
+      return <i>page</i>
+    }
+    const page = new Route(() => <ClosingPage />, { transition: 'none' })
+    const opened = nav.push(page)
+    render(<NavigatorView navigator={nav} />)
+    expect(await screen.findByText('page')).toBeInTheDocument()
+    expect(made.map((p) => p.currentContext?.route)).toEqual([page])
+    act(() => made[0].close('已保存'))
+    expect(await opened).toBe('已保存')
   })
 })

@@ -8,6 +8,7 @@ import type { Listener } from '../../platform/notifier'
 import { logUtils } from '../utils/log_utils'
 import { PageManager, type PageStateLike } from '../utils/page_manager'
 import { PageContext } from './base_provider'
+import { useRoute } from '../../platform/navigator/navigator_view'
 
 export interface PageStateHooks {
   /** The page is on top again: the page that covered it has gone. */
@@ -257,9 +258,11 @@ export function usePageProvider<P extends PageModel>(
   hooks?: PageStateHooks,
 ): P {
   const state = usePageState(hooks)
+  const route = useRoute()
   const made = useRef<{ context: PageContext; provider: P } | null>(null)
   if (made.current === null) {
     const context = new PageContext(pageName)
+    context.route = route
     made.current = { context, provider: createProvider(context) }
   }
   const { context, provider } = made.current

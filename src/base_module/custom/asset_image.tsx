@@ -1,7 +1,9 @@
 // A picture asset at a size with a fit; a missing or unreadable picture leaves its box empty
-// instead of showing a broken-image mark.
+// instead of showing a broken-image mark (and, in debug builds, says so in the log).
 
-import { useState, type CSSProperties, type ReactNode } from 'react'
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react'
+import { isDebugBuild } from '../../platform/build_mode'
+import { printLog } from '../utils/log_utils'
 import { assetUrl } from '../utils/asset_url'
 
 export type BoxFit = 'fill' | 'contain' | 'cover' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown'
@@ -49,6 +51,9 @@ export function AssetImage({ path, width, height, fit = 'fill', alignment = 'cen
   const [failed, setFailed] = useState<string | null>(null)
   const [own, setOwn] = useState<{ url: string; w: number; h: number } | null>(null)
   const url = assetUrl(path)
+  useEffect(() => {
+    if (!url && isDebugBuild()) printLog(`AssetImage: no picture "${path}"`)
+  }, [url, path])
   const natural = intrinsic && own && own.url === url ? own : null
   const box: CSSProperties = { width: natural ? natural.w : width, height: natural ? natural.h : height, display: 'block', flex: 'none', ...style }
   if (!url || failed === url) return <span className={className} style={box} data-asset={path} data-missing="true" />

@@ -31,3 +31,19 @@ export function maybePopOrLeaveModule(ownRoute: Route | null = null, navigator: 
   if (ownRoute && navigator.routes.includes(ownRoute) && navigator.top !== ownRoute) return
   if (!navigator.maybePop()) leaveModule()
 }
+
+/**
+ * Closes the route's page with a result, which its opener's push gives: what the page shows above
+ * it (a dialog, a sheet) goes first. On the module's first page the module is left instead; a route
+ * no longer on a navigator closes nothing.
+ */
+export function closePage<T>(route: Route<T> | null, result?: T): void {
+  const navigator = route?.navigator ?? null
+  if (!route || !navigator || !route.isActive) return
+  if (navigator.routes[0] === route) {
+    leaveModule()
+    return
+  }
+  navigator.popUntil((r) => r === route)
+  navigator.pop(result)
+}

@@ -73,12 +73,6 @@ export function showPopup<T = unknown>(context: BuildContext, builder: () => Rea
   return { route, closed, close: (result?: T) => closeRoute(route, result) }
 }
 
-/** Inside a popup's content: closes that popup (its own route). */
-export function useCloseSelf<T = unknown>(): (result?: T) => void {
-  const route = useRoute() as Route<T> | null
-  return (result?: T) => closeRoute(route, result)
-}
-
 /**
  * Inside a popup's content: its close, and a wrapper for tap handlers that drops taps once the
  * popup is closing (a second tap during the exit runs no action twice).

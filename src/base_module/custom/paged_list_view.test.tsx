@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { useNotifier } from '../../platform/notifier'
 import { BaseProvider } from '../base/base_provider'
 import type { PageResult } from '../base/paged_list'
-import { FOOTER_NO_MORE_TEXT, PagedListView } from './paged_list_view'
+import { FOOTER_NO_MORE_TEXT, PagedListView, type PagedListTexts } from './paged_list_view'
 
 class ListProvider extends BaseProvider {
   readonly list
@@ -15,11 +15,11 @@ class ListProvider extends BaseProvider {
   }
 }
 
-function Screen({ p }: { p: ListProvider }): ReactNode {
+function Screen({ p, texts }: { p: ListProvider; texts?: Partial<PagedListTexts> }): ReactNode {
   useNotifier(p)
   return (
     <VirtuosoMockContext.Provider value={{ viewportHeight: 600, itemHeight: 50 }}>
-      <PagedListView list={p.list} renderItem={(row) => <div>{row}</div>} empty={<div>暂无记录</div>} />
+      <PagedListView list={p.list} renderItem={(row) => <div>{row}</div>} empty={<div>暂无记录</div>} texts={texts} />
     </VirtuosoMockContext.Provider>
   )
 }
@@ -65,5 +65,33 @@ describe('PagedListView', () => {
     await act(async () => void (await p.list.refresh()))
     expect(screen.getByText('甲')).toBeInTheDocument()
     expect(screen.queryByTestId('load-failed')).toBeNull()
+  })
+
+  const TEXTS: Partial<PagedListTexts> = { footerIdle: '上拉加载更多', footerLoading: '正在加载', footerFailed: '加载失败，请重试', footerNoMore: '已经到底了', pulling: '下拉可以刷新' }
+  const page = (items: string[]): PageResult<string> => ({ ok: true, items, hasMore: true })
+
+  // Each case: the second page's answer, and what happens before the list is shown. (A failed page
+  // shows once the list itself asked for it: the browser test scrolls there.)
+  const never = () => new Promise<PageResult<string>>(() => {})
+  it.each<[string, () => Promise<PageResult<string>>, (p: ListProvider) => Promise<unknown>, Partial<PagedListTexts>, string | null]>([
+    ['more pages follow', never, async () => {}, TEXTS, '上拉加载更多'],
+    ['a page is loading', never, async (p) => void p.list.loadMore(), TEXTS, '正在加载'],
+    ['the last page came', async () => ({ ok: true, items: ['丙'], hasMore: false }), (p) => p.list.loadMore(), TEXTS, '已经到底了'],
+    ['the last page came, with no end text', async () => ({ ok: true, items: ['丙'], hasMore: false }), (p) => p.list.loadMore(), { footerNoMore: '' }, null],
+  ])('words the footer as its screen does: %s', async (_name, second, step, texts, footer) => {
+    const p = new ListProvider((n) => (n === 1 ? Promise.resolve(page(['甲', '乙'])) : second()))
+    await p.list.refresh()
+    await step(p)
+    render(<Screen p={p} texts={texts} />)
+    await settle()
+    if (footer === null) expect(screen.queryByTestId('list-footer')).toBeNull()
+    else expect(screen.getByTestId('list-footer')).toHaveTextContent(footer)
+  })
+
+  it('words the pull-down header as its screen does', async () => {
+    const p = new ListProvider(async () => page(['甲']))
+    await p.list.refresh()
+    const { container } = render(<Screen p={p} texts={TEXTS} />)
+    expect(container.querySelector('.adm-pull-to-refresh-head')).toHaveTextContent('下拉可以刷新')
   })
 })

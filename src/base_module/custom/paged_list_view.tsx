@@ -3,7 +3,7 @@
 // states. It renders what the provider's `PagedList` holds and calls only its refresh and loadMore.
 
 import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile'
-import { useEffect, type Key, type ReactNode } from 'react'
+import { useEffect, useState, type Key, type ReactNode } from 'react'
 import { Virtuoso } from 'react-virtuoso'
 import type { PagedList } from '../base/paged_list'
 import { LoadFailedView } from './load_failed_view'
@@ -15,6 +15,40 @@ export const FOOTER_IDLE_TEXT = '下拉加载更多...'
 export const FOOTER_FAILED_TEXT = '加载失败....'
 export const FOOTER_NO_MORE_TEXT = '没有数据了'
 
+/** The list's texts; a list gives the ones its screen words differently. */
+export interface PagedListTexts {
+  /** The footer while more pages may follow. */
+  footerIdle: string
+  /** Beside the footer's spinner while a page loads ('' shows the spinner alone). */
+  footerLoading: string
+  /** The footer after a failed page (a tap or the next pull asks again). */
+  footerFailed: string
+  /** The footer after the last page; '' shows no footer. */
+  footerNoMore: string
+  /** The pull-down header: pulled less than the threshold, past it, while refreshing, after it. */
+  pulling: string
+  canRelease: string
+  refreshing: string
+  complete: string
+  /** The header after a failed refresh (the rows shown stay). */
+  refreshFailed: string
+}
+
+export const DEFAULT_LIST_TEXTS: Readonly<PagedListTexts> = Object.freeze({
+  footerIdle: FOOTER_IDLE_TEXT,
+  footerLoading: '',
+  footerFailed: FOOTER_FAILED_TEXT,
+  footerNoMore: FOOTER_NO_MORE_TEXT,
+  pulling: '下拉刷新',
+  canRelease: '释放立即刷新',
+  refreshing: '加载中...',
+  complete: '刷新成功',
+  refreshFailed: '刷新失败',
+})
+
+/** How long the header holds a failed refresh's text before it closes (then the usual 500 ms). */
+export const REFRESH_FAILED_HOLD_MS = 1000
+
 export interface PagedListViewProps<T> {
   list: PagedList<T>
   renderItem: (item: T, index: number) => ReactNode
@@ -25,7 +59,8 @@ export interface PagedListViewProps<T> {
   gap?: number
   /** Space after the last row, in design units. */
   endSpace?: number
-  noMoreText?: string
+  /** Texts that differ from the kit's (`DEFAULT_LIST_TEXTS`). */
+  texts?: Partial<PagedListTexts>
   /** The scroller's test id (the benchmark and browser tests find the list by it). */
   testId?: string
   /** The provider's refresh and load-more (which report failures); the list's own by default. */
@@ -37,14 +72,13 @@ interface FooterContext {
   hasMore: boolean
   loading: boolean
   round: number
-  showEnd: boolean
-  noMoreText: string
+  texts: PagedListTexts
   endSpace: number
   loadMore: () => Promise<void>
 }
 
 /** A failed page is asked again on the next pull (a new touch or wheel on the list) or a tap. */
-function FailedFooter({ retry }: { retry: () => void }): ReactNode {
+function FailedFooter({ retry, text }: { retry: () => void; text: string }): ReactNode {
   useEffect(() => {
     const again = () => retry()
     window.addEventListener('touchstart', again, { once: true, capture: true })
@@ -56,7 +90,7 @@ function FailedFooter({ retry }: { retry: () => void }): ReactNode {
   }, [retry])
   return (
     <div className={styles.footer} onClick={retry} data-testid="list-footer">
-      {FOOTER_FAILED_TEXT}
+      {text}
     </div>
   )
 }
@@ -67,9 +101,9 @@ function ListFooter({ context }: { context?: FooterContext }): ReactNode {
   if (!context.hasMore) {
     return (
       <>
-        {context.showEnd ? (
+        {context.texts.footerNoMore !== '' ? (
           <div className={styles.footer} data-testid="list-footer">
-            {context.noMoreText}
+            {context.texts.footerNoMore}
           </div>
         ) : null}
         {end}
@@ -81,10 +115,17 @@ function ListFooter({ context }: { context?: FooterContext }): ReactNode {
       <InfiniteScroll key={context.round} hasMore loadMore={context.loadMore} threshold={100}>
         {(_hasMore, failed, retry) =>
           failed ? (
-            <FailedFooter retry={retry} />
+            <FailedFooter retry={retry} text={context.texts.footerFailed} />
           ) : (
             <div className={styles.footer} data-testid="list-footer">
-              {context.loading ? <SpinLoading style={{ '--size': 'calc(20 * var(--sw))' }} /> : FOOTER_IDLE_TEXT}
+              {context.loading ? (
+                <>
+                  <SpinLoading style={{ '--size': 'calc(20 * var(--sw))' }} />
+                  {context.texts.footerLoading !== '' ? <span className={styles.loadingText}>{context.texts.footerLoading}</span> : null}
+                </>
+              ) : (
+                context.texts.footerIdle
+              )}
             </div>
           )
         }
@@ -96,10 +137,27 @@ function ListFooter({ context }: { context?: FooterContext }): ReactNode {
 
 const components = { Footer: ListFooter }
 
-export function PagedListView<T>({ list, renderItem, itemKey, empty, gap = 0, endSpace = 0, noMoreText = FOOTER_NO_MORE_TEXT, testId = 'list', onRefresh, onLoadMore }: PagedListViewProps<T>): ReactNode {
+const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
+
+export function PagedListView<T>({ list, renderItem, itemKey, empty, gap = 0, endSpace = 0, texts: given, testId = 'list', onRefresh, onLoadMore }: PagedListViewProps<T>): ReactNode {
+  const texts: PagedListTexts = given ? { ...DEFAULT_LIST_TEXTS, ...given } : DEFAULT_LIST_TEXTS
+  // The last pull's refresh failed: the header says so (a rejected refresh counts too) until the next pull.
+  const [headerFailed, setHeaderFailed] = useState(false)
   const refresh = async () => {
-    await (onRefresh ? onRefresh() : list.refresh())
+    setHeaderFailed(false)
+    let failed: boolean
+    try {
+      await (onRefresh ? onRefresh() : list.refresh())
+      failed = list.refreshError !== null
+    } catch {
+      failed = true
+    }
+    if (!failed) return
+    setHeaderFailed(true)
+    await sleep(REFRESH_FAILED_HOLD_MS)
   }
+  const headerText = (status: 'pulling' | 'canRelease' | 'refreshing' | 'complete'): string =>
+    headerFailed && status !== 'pulling' && status !== 'canRelease' ? texts.refreshFailed : texts[status]
   let body: ReactNode
   if (list.items.length === 0) {
     // Nothing to list yet: the loading view, then the failed or the empty view; a pull asks again.
@@ -114,13 +172,12 @@ export function PagedListView<T>({ list, renderItem, itemKey, empty, gap = 0, en
       hasMore: list.hasMore && !list.refreshing,
       loading: list.loadingMore,
       round: list.round,
-      showEnd: true,
-      noMoreText,
+      texts,
       endSpace,
       loadMore: async () => {
         await (onLoadMore ? onLoadMore() : list.loadMore())
         // A failed page shows as failed until the next pull asks for it again.
-        if (list.loadMoreFailed) throw new Error(FOOTER_FAILED_TEXT)
+        if (list.loadMoreFailed) throw new Error(texts.footerFailed)
       },
     }
     body = (
@@ -138,7 +195,9 @@ export function PagedListView<T>({ list, renderItem, itemKey, empty, gap = 0, en
   }
   return (
     <div className={styles.root}>
-      <PullToRefresh onRefresh={refresh}>{body}</PullToRefresh>
+      <PullToRefresh onRefresh={refresh} renderText={headerText}>
+        {body}
+      </PullToRefresh>
     </div>
   )
 }

@@ -1,4 +1,4 @@
-// Text views with fixed line metrics, and the text that looks a little bolder than its weight.
+// The text that looks a little bolder than its weight, and the text options of the text views.
 
 import type { CSSProperties, ReactNode } from 'react'
 
@@ -34,24 +34,6 @@ function lineStyle({ maxLines, overflow }: TextOptions): CSSProperties {
     s.textOverflow = 'ellipsis'
   }
   return s
-}
-
-export interface QXTextProps extends TextOptions {
-  text: string
-  style?: TextStyle
-}
-
-/** Every line is 1.1 × the font size high, whatever fonts its characters fall back to. */
-export function QXText({ text, style, textAlign, className, testId, ...rest }: QXTextProps): ReactNode {
-  return (
-    <span
-      className={className}
-      data-testid={testId}
-      style={{ display: 'block', whiteSpace: 'pre-wrap', ...style, ...lineStyle(rest), textAlign, lineHeight: 1.1 }}
-    >
-      {text}
-    </span>
-  )
 }
 
 export interface BoldTextOptions extends TextOptions {

@@ -4,7 +4,26 @@
 
 import { isArgMap, type ArgMap } from './route_args'
 
-export type RouteRule<T> = (raw: unknown) => T | null
+declare const ROUTE_TYPES: unique symbol
+
+/**
+ * A route's rule. `P` is what a page opener hands it and `R` what the page is popped with: types only,
+ * checked where the page is opened (`typed<P, R>()(rule)` declares them; an undeclared rule takes anything).
+ */
+export type RouteRule<T, P = unknown, R = unknown> = ((raw: unknown) => T | null) & {
+  readonly [ROUTE_TYPES]?: { params: P; result: R }
+}
+
+/** What openers hand the route of the rule. */
+export type RuleParams<F> = F extends { readonly [ROUTE_TYPES]?: { params: infer P; result: unknown } } ? P : unknown
+
+/** What the page of the rule's route is popped with. */
+export type RuleResult<F> = F extends { readonly [ROUTE_TYPES]?: { params: unknown; result: infer R } } ? R : unknown
+
+/** Declares a rule's opener arguments and page result: `typed<{ orderNumber: string }, boolean>()(rule)`. */
+export function typed<P, R = unknown>(): <T>(read: (raw: unknown) => T | null) => RouteRule<T, P, R> {
+  return (read) => read
+}
 
 class NotAccepted extends Error {}
 

@@ -1,5 +1,5 @@
-// A feature declares its pages in one manifest; the route tables join the manifests, so adding a
-// screen touches its own folder and one line of the table's list.
+// A feature declares its pages in one manifest (its folder's `routes.ts`); the route tables find the
+// manifests by pattern, so adding a screen touches its own folder only.
 
 import type { ComponentType, ReactNode } from 'react'
 import { lazyPage } from './lazy_page'
@@ -21,6 +21,29 @@ export interface RouteEntry<A = any> {
 }
 
 export type RouteManifest = readonly RouteEntry[]
+
+/** The modules a pattern found (`import.meta.glob(..., { eager: true })`), by path. */
+export type FoundModules = Readonly<Record<string, Readonly<Record<string, unknown>>>>
+
+/**
+ * Every manifest the found `routes.ts` modules export, in path order. A route name registered twice
+ * fails here, at start: which page would open must not depend on the order files are found in.
+ */
+export function foundManifests(modules: FoundModules): RouteManifest[] {
+  const seen = new Map<string, string>()
+  const manifests: RouteManifest[] = []
+  for (const path of Object.keys(modules).sort()) {
+    for (const manifest of Object.values(modules[path]) as RouteManifest[]) {
+      for (const entry of manifest) {
+        const first = seen.get(entry.name)
+        if (first !== undefined) throw new Error(`route "${entry.name}" registered twice: in ${first} and ${path}`)
+        seen.set(entry.name, path)
+      }
+      manifests.push(manifest)
+    }
+  }
+  return manifests
+}
 
 /** Builds a route's page from the arguments the table is given; `preload` starts loading its module. */
 export interface ManifestBuilder {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { JsonConvert, listOf } from '../generated/json/base/json_convert_content'
-import { UpLoadFileModelEntity } from '../ui/whole_deliver/management_information/model/up_load_file_model_entity'
+import { UpLoadFileModelEntity } from './up_load_file_model_entity'
 import { CancelContractApplyInfo, CancelContractEntity, CancelContractOrderInfo } from './cancel_contract_entity'
 
 const pending = { applyCode: 'C1', applyType: 1, applyState: 10, applyRemark: '已线下支付' }

@@ -1,7 +1,7 @@
 // The cancel-contract page's data: the shipper's application and the order.
 
 import { entity, int, list, money, nested, real, text } from '../generated/json/base/entity'
-import { UpLoadFileModelEntity } from '../ui/whole_deliver/management_information/model/up_load_file_model_entity'
+import { UpLoadFileModelEntity } from './up_load_file_model_entity'
 
 export class CancelContractApplyInfo extends entity('CancelContractApplyInfo', {
   applyCode: text(),

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { jsonDecode, jsonEncode } from '../../platform/json/json_codec'
 import { jsonConvert, JsonConvert } from '../generated/json/base/json_convert_content'
-import { UpLoadFileModelEntity } from '../ui/whole_deliver/management_information/model/up_load_file_model_entity'
+import { UpLoadFileModelEntity } from './up_load_file_model_entity'
 import { ComplaintEntity, ComplaintStateCopywritingList, RouteInfo } from './complaint_entity'
 import { captureLogs } from '../../testing/logs'
 

@@ -2,7 +2,7 @@
 
 import { bool, entity, int, list, money, nested, text, untyped } from '../generated/json/base/entity'
 import { Types } from '../generated/json/base/json_convert_content'
-import { UpLoadFileModelEntity } from '../ui/whole_deliver/management_information/model/up_load_file_model_entity'
+import { UpLoadFileModelEntity } from './up_load_file_model_entity'
 
 /** One progress step of a complaint. */
 export class ComplaintStateCopywritingList extends entity('ComplaintStateCopywritingList', {

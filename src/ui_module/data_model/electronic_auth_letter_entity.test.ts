@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { UpLoadFileModelEntity } from '../ui/whole_deliver/management_information/model/up_load_file_model_entity'
+import { UpLoadFileModelEntity } from './up_load_file_model_entity'
 import { ElectronicAuthLetterEntity } from './electronic_auth_letter_entity'
 
 const file = { key: 'k1', url: 'https://img.example.cn/k1.jpg', fileName: 'k1.jpg', filePath: null, fileOssKey: null }

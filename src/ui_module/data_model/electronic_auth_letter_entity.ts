@@ -1,7 +1,7 @@
 // The latest electronic-signing authorisation letter and its review.
 
 import { entity, int, list, nested, text } from '../generated/json/base/entity'
-import { UpLoadFileModelEntity } from '../ui/whole_deliver/management_information/model/up_load_file_model_entity'
+import { UpLoadFileModelEntity } from './up_load_file_model_entity'
 
 export class ElectronicAuthLetterEntity extends entity('ElectronicAuthLetterEntity', {
   recordNumber: text(),

@@ -7,7 +7,7 @@ import * as identityAddress from '../ui/whole_deliver/adress/model/identity_addr
 import * as popluarCity from '../ui/whole_deliver/adress/model/popluar_city_bean_entity'
 import * as speechConfig from '../ui/whole_deliver/adress/model/speech_config_bean_entity'
 import * as coupons from '../ui/whole_deliver/widgets/dialog/model/discount_coupon_model_entity'
-import * as hwyInsurance from '../ui/whole_deliver/widgets/dialog/model/hwy_insurance_info_entity'
+import * as hwyInsurance from './hwy_insurance_info_entity'
 import * as insuranceBean from '../ui/whole_deliver/widgets/dialog/model/insurance_bean_entity'
 import * as provinces from '../ui/whole_deliver/widgets/dialog/model/province_list_bean_entity'
 import * as applyPayment from './apply_payment_entity'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { jsonDecode, jsonEncode } from '../../platform/json/json_codec'
 import { JsonConvert } from '../generated/json/base/json_convert_content'
-import { HwyInsuranceInfoEntity } from '../ui/whole_deliver/widgets/dialog/model/hwy_insurance_info_entity'
+import { HwyInsuranceInfoEntity } from './hwy_insurance_info_entity'
 import { InsuranceMoneyModelEntity } from './insurance_money_model_entity'
 import { InsuranceResultEntity } from './insurance_result_entity'
 

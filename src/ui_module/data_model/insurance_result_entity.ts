@@ -2,7 +2,7 @@
 // publishing flow stores under "last_countClaimWorth" and reads back.
 
 import { entity, int, nested, text } from '../generated/json/base/entity'
-import { HwyInsuranceInfoEntity } from '../ui/whole_deliver/widgets/dialog/model/hwy_insurance_info_entity'
+import { HwyInsuranceInfoEntity } from './hwy_insurance_info_entity'
 import { InsuranceMoneyModelEntity } from './insurance_money_model_entity'
 
 export class InsuranceResultEntity extends entity('InsuranceResultEntity', {

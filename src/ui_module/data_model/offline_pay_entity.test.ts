@@ -2,7 +2,7 @@ import dayjs from 'dayjs'
 import { describe, expect, it } from 'vitest'
 import { jsonDecode, jsonEncode } from '../../platform/json/json_codec'
 import { JsonConvert } from '../generated/json/base/json_convert_content'
-import { UpLoadFileModelEntity } from '../ui/whole_deliver/management_information/model/up_load_file_model_entity'
+import { UpLoadFileModelEntity } from './up_load_file_model_entity'
 import { OfflinePayEntity, OfflinePayOnlinePayDetail, OfflinePayOrderInfo } from './offline_pay_entity'
 
 const loadAt = new Date(2024, 4, 1, 8, 5).getTime()

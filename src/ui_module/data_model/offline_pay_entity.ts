@@ -2,7 +2,7 @@
 
 import dayjs from 'dayjs'
 import { entity, int, list, money, nested, real, text } from '../generated/json/base/entity'
-import { UpLoadFileModelEntity } from '../ui/whole_deliver/management_information/model/up_load_file_model_entity'
+import { UpLoadFileModelEntity } from './up_load_file_model_entity'
 
 /** "MM月DD日 HH:mm" in local time; nothing for a time below 1 (none given). */
 function timeText(ms: number): string {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { jsonDecode, jsonEncode } from '../../platform/json/json_codec'
 import { JsonConvert } from '../generated/json/base/json_convert_content'
-import { CustomFieldEntity } from '../ui/whole_deliver/cargo_information/model/custom_field_entity'
+import { CustomFieldEntity } from './custom_field_entity'
 import { BulkPushDriverEntity } from './bulk_push_driver_entity'
 import { DriverLocationInfoEntity } from './driver_location_info_entity'
 import { FlexibleAgentModelEntity } from './flexible_agent_model_entity'

@@ -2,7 +2,7 @@
 // addresses and times, contracts, guarantees and the flags the order actions test.
 
 import { bool, entity, int, list, money, nested, real, text, untyped } from '../generated/json/base/entity'
-import { CustomFieldEntity } from '../ui/whole_deliver/cargo_information/model/custom_field_entity'
+import { CustomFieldEntity } from './custom_field_entity'
 import { BulkPushDriverEntity } from './bulk_push_driver_entity'
 import { DriverLocationInfoEntity } from './driver_location_info_entity'
 import { FlexibleAgentModelEntity } from './flexible_agent_model_entity'

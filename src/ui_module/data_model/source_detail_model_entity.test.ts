@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { CustomFieldEntity } from '../ui/whole_deliver/cargo_information/model/custom_field_entity'
+import { CustomFieldEntity } from './custom_field_entity'
 import { BulkPushDriverEntity } from './bulk_push_driver_entity'
 import { FlexibleAgentModelEntity } from './flexible_agent_model_entity'
 import { SnatchDetailFreightDetailEntity } from './snatch_detail_result_entity'

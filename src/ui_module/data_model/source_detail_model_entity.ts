@@ -2,7 +2,7 @@
 
 import { entity, int, list, nested, real, text } from '../generated/json/base/entity'
 import { Types } from '../generated/json/base/json_convert_content'
-import { CustomFieldEntity } from '../ui/whole_deliver/cargo_information/model/custom_field_entity'
+import { CustomFieldEntity } from './custom_field_entity'
 import { BulkPushDriverEntity } from './bulk_push_driver_entity'
 import { FlexibleAgentModelEntity } from './flexible_agent_model_entity'
 import { PerformanceBondModelEntity } from './performance_bond_model_entity'

@@ -3,9 +3,9 @@
 
 import Big from 'big.js'
 import { bool, entity, int, list, money, nested, real, text, untyped } from '../generated/json/base/entity'
-import { AgentListModelEntity } from '../ui/whole_deliver/choose_driver/model/agent_list_model_entity'
-import { DriverListModelEntity } from '../ui/whole_deliver/choose_driver/model/driver_list_model_entity'
-import { CustomFieldEntity } from '../ui/whole_deliver/cargo_information/model/custom_field_entity'
+import { AgentListModelEntity } from './agent_list_model_entity'
+import { DriverListModelEntity } from './driver_list_model_entity'
+import { CustomFieldEntity } from './custom_field_entity'
 import type { BrisalCapacityProductEntity } from '../ui/chartered_car/model/brisal_capacity_entity'
 import { InsuranceResultEntity } from './insurance_result_entity'
 

@@ -68,7 +68,7 @@ import type { CargoGoodsModelEntity } from '../ui/whole_deliver/cargo_informatio
 import type { ProhibitedWordModelEntity } from '../ui/whole_deliver/cargo_information/model/prohibited_word_model_entity'
 import type { ChangeBidUpdateDetailModelEntity } from '../ui/whole_deliver/change_bid/model/change_bid_update_detail_model_entity'
 import type { CompanyRateConfigModelEntity } from '../ui/whole_deliver/choose_driver/model/company_rate_config_model_entity'
-import type { DriverListModelEntity } from '../ui/whole_deliver/choose_driver/model/driver_list_model_entity'
+import type { DriverListModelEntity } from '../data_model/driver_list_model_entity'
 import type { GpsDetailModelEntity } from '../ui/whole_deliver/choose_driver/model/gps_detail_model_entity'
 import type { DeliveryNatureModelEntity } from '../ui/whole_deliver/management_information/model/delivery_nature_model_entity'
 import type { DriverDetailModelEntity } from '../ui/whole_deliver/nearby_empty/model/driver_detail_model_entity'

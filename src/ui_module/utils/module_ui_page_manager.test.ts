@@ -4,7 +4,9 @@ import { cleanup, render, screen } from '@testing-library/react'
 import { NavigatorState, Route } from '../../platform/navigator/navigator'
 import { Constant } from '../../base_module/net/constant'
 import { uiRouteManifests } from '../ui_routes'
-import { ModuleUIPageManager, PENDING_UI_PAGES, buildPageConfig, UNKNOWN_PAGE_TEXT, pageConfig, setPageConfigForTest, type UIPageBuilder } from './module_ui_page_manager'
+import { ModuleUIPageManager, buildPageConfig, installUiRoutes, UNKNOWN_PAGE_TEXT, pageConfig, setPageConfigForTest, type UIPageBuilder } from './module_ui_page_manager'
+import { pendingPages } from '../../route_tables'
+import { UI_ROUTE_PAGES } from './ui_route_pages'
 import { captureLogs } from '../../testing/logs'
 
 // Every name of the UI module's table with the page it opens, in the order of the table.
@@ -138,15 +140,19 @@ const names = () => nav.routes.map((r) => r.name)
 
 describe('UI module table', () => {
   it('holds every name of the table, each wired or pending, and no other', () => {
+    installUiRoutes(uiRouteManifests)
     setPageConfigForTest(null)
+    const PENDING_UI_PAGES = pendingPages('ui')
     const wired = [...pageConfig().keys()]
     const pending = Object.keys(PENDING_UI_PAGES)
+    expect(Object.entries(UI_ROUTE_PAGES)).toEqual(UI_TABLE)
     expect(UI_TABLE).toHaveLength(103)
     expect(wired.filter((n) => pending.includes(n))).toEqual([])
     expect([...wired, ...pending].sort()).toEqual(UI_TABLE.map(([n]) => n).sort())
   })
 
   it('gets each name from one manifest, opening the page of the table, or from the pending list', () => {
+    const PENDING_UI_PAGES = pendingPages('ui')
     const entries = uiRouteManifests.flat()
     const names = entries.map((e) => e.name)
     expect(names.filter((n, i) => names.indexOf(n) !== i)).toEqual([])
@@ -159,7 +165,7 @@ describe('UI module table', () => {
     const Probe = ({ args }: { args: unknown }) => createElement('i', null, JSON.stringify(args))
     const load = vi.fn(async () => Probe)
     setPageConfigForTest(buildPageConfig([[{ name: HOME, page: 'HomePage', load }]]))
-    void ModuleUIPageManager.openPageByName(nav, HOME, { params: { from: 'test' } })
+    void ModuleUIPageManager.openPageNamed(nav, HOME, { params: { from: 'test' } })
     expect(load).not.toHaveBeenCalled()
     render(createElement(Fragment, null, nav.top!.builder()))
     expect(await screen.findByText('{"from":"test"}')).toBeInTheDocument()
@@ -167,11 +173,16 @@ describe('UI module table', () => {
     cleanup()
   })
 
+  it('fails to build when two entries register one name', () => {
+    const load = async () => () => null
+    expect(() => buildPageConfig([[{ name: HOME, page: 'HomePage', load }], [{ name: HOME, page: 'HomePage', load }]])).toThrow(`route "${HOME}" registered twice`)
+  })
+
   it('hands the page what the entry\'s argument rule reads from the params', async () => {
     const Probe = ({ args }: { args: unknown }) => createElement('i', null, JSON.stringify(args))
     const entry = { name: HOME, page: 'HomePage', load: async () => Probe, args: (raw: unknown) => ({ read: raw }) }
     setPageConfigForTest(buildPageConfig([[entry]]))
-    void ModuleUIPageManager.openPageByName(nav, HOME, { params: 'raw' })
+    void ModuleUIPageManager.openPageNamed(nav, HOME, { params: 'raw' })
     expect(nav.top!.settings.arguments).toBe('raw')
     render(createElement(Fragment, null, nav.top!.builder()))
     expect(await screen.findByText('{"read":"raw"}')).toBeInTheDocument()
@@ -182,7 +193,7 @@ describe('UI module table', () => {
 describe('ModuleUIPageManager.openPageByName', () => {
   it('slides a page in, drops it at once when popped, and keeps the caller\'s params as the arguments', () => {
     const params = { a: 1 }
-    void ModuleUIPageManager.openPageByName(nav, BALANCE, { params })
+    void ModuleUIPageManager.openPageNamed(nav, BALANCE, { params })
     const route = nav.top!
     expect(route.name).toBe(BALANCE)
     expect(route.settings.arguments).toBe(params)
@@ -201,7 +212,7 @@ describe('ModuleUIPageManager.openPageByName', () => {
     // The query goes with the prefix.
     [`native/${HOME}?from=host`, HOME],
   ])('opens the host-opened name %s at once, named %s', (name, expected) => {
-    void ModuleUIPageManager.openPageByName(nav, name)
+    void ModuleUIPageManager.openPageNamed(nav, name)
     expect(nav.top!.name).toBe(expected)
     expect(nav.top!.transition).toBe('none')
   })
@@ -209,7 +220,7 @@ describe('ModuleUIPageManager.openPageByName', () => {
   it.each([['native'], ['native/module.ui/ui/nowhere'], [`${HOME}?from=host`], ['module.ui/ui/mine/mine_page']])(
     'opens nothing for %s, logs it and completes at once with nothing',
     async (name) => {
-      await expect(ModuleUIPageManager.openPageByName(nav, name)).resolves.toBeUndefined()
+      await expect(ModuleUIPageManager.openPageNamed(nav, name)).resolves.toBeUndefined()
       expect(names()).toEqual(['/'])
       expect(logs).toContain(UNKNOWN_PAGE_TEXT)
     },

@@ -9,7 +9,7 @@ import { jsonDecode } from '../../platform/json/json_codec'
 import { navigatorKey } from '../../platform/navigator/navigator_key'
 import { logUtils } from '../../base_module/utils/log_utils'
 import { QXToast } from '../../base_module/utils/qx_toast'
-import { UpLoadFileModelEntity } from '../ui/whole_deliver/model/up_load_file_model_entity'
+import { UpLoadFileModelEntity } from '../data_model/up_load_file_model_entity'
 import { NativeOpenUtils } from '../native_open_utils'
 import { ModuleUIMethodChannel } from './app_channels'
 

@@ -58,7 +58,8 @@ function GradientCard({ title, content, textAlign, titleTopMargin, contentTopMar
       )}
       <div
         className={`${styles.content} ${corner && title === '' ? styles.besideMark : ''}`}
-        style={{ marginTop: `calc(${contentTopMargin} * var(--sh))`, textAlign, fontSize: sp(offset(14)) }}
+        // Without a title line the text starts where the title would, not against the card's top.
+        style={{ marginTop: `calc(${title === '' ? titleTopMargin : contentTopMargin} * var(--sh))`, textAlign, fontSize: sp(offset(14)) }}
       >
         {content}
       </div>

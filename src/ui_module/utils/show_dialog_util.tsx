@@ -1,7 +1,8 @@
-// Bottom sheets (lifted above the keyboard) and a sheet hanging from the top of the screen.
+// Bottom sheets (lifted above the keyboard), the full-height sheet, and a sheet hanging from the top
+// of the screen.
 
 import type { ReactNode } from 'react'
-import { showPopup, type BuildContext, type PopupHandle } from '../../base_module/custom/dialog_route'
+import { showPopup, useDialogRoute, type BuildContext, type PopupHandle } from '../../base_module/custom/dialog_route'
 import { useKeyboardInset } from '../../base_module/custom/keyboard_inset'
 import styles from './show_dialog_util.module.css'
 
@@ -22,6 +23,20 @@ function openSheet<T>(context: BuildContext, content: ReactNode): PopupHandle<T>
   })
 }
 
+/** The sheet takes the screen's height: its panel at the bottom, the area above it closes it. */
+function FullHeightSheet({ children }: { children: ReactNode }): ReactNode {
+  const keyboard = useKeyboardInset()
+  const { close } = useDialogRoute()
+  return (
+    <div className={styles.fullHeight} data-testid="full-height-sheet">
+      <div className={styles.above} data-testid="full-height-sheet-above" onClick={() => close()} />
+      <div className={styles.panel} style={{ paddingBottom: keyboard }}>
+        {children}
+      </div>
+    </div>
+  )
+}
+
 export const ShowDialogUtil = {
   /** The callback gets the sheet's result once it closes (nothing when closed without one). */
   showDialog<T>(context: BuildContext, content: ReactNode, callback: (result: T | undefined) => void): PopupHandle<T> {
@@ -31,6 +46,17 @@ export const ShowDialogUtil = {
   },
   showDefaultDialog(context: BuildContext, content: ReactNode): PopupHandle {
     return openSheet(context, content)
+  },
+  /**
+   * A sheet as high as the screen whose panel (the content, at its own height) sits at the bottom: a
+   * tap on the area above the panel closes it, the barrier itself closes nothing.
+   */
+  showFullHeightSheet<T = unknown>(context: BuildContext, content: ReactNode): PopupHandle<T> {
+    return showPopup<T>(context, () => <FullHeightSheet>{content}</FullHeightSheet>, {
+      alignment: 'bottomCenter',
+      barrierDismissible: false,
+      transition: 'slideUp',
+    })
   },
   showTopSheet(context: BuildContext, content: ReactNode): PopupHandle {
     return showPopup(context, () => content, {

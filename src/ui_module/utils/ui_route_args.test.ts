@@ -5,8 +5,8 @@ import { BrisalCapacityEntity, BrisalCapacityProductEntity } from '../ui/charter
 import { allSame, ENTITY, LIST, NO, NO_ARGS, shapeCases, TEXT, type Expect } from '../../testing/route_arg_cases'
 import { WholeOrderAgainEntity } from '../data_model/whole_order_again_entity'
 import { Bankcards } from '../bean/cash_bean'
-import { UpLoadFileModelEntity } from '../ui/whole_deliver/management_information/model/up_load_file_model_entity'
-import { SnatchDetailArgs } from '../ui/order/snatch_detail/snatch_detail_args'
+import { UpLoadFileModelEntity } from '../data_model/up_load_file_model_entity'
+import { SnatchDetailArgs } from './snatch_detail_args'
 
 // Every row is checked with the five shapes of argument (`src/testing/route_arg_cases.ts`).
 type Kind = 'route' | 'none' | 'orderNumber' | 'mapCopy'

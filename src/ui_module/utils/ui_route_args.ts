@@ -17,10 +17,13 @@ import {
   requiredMap,
   rule,
   textList,
+  typed,
   when,
   withDefault,
   notAccepted,
   type RouteRule,
+  type RuleParams,
+  type RuleResult,
 } from '../../platform/navigator/route_arg_rules'
 import { logUtils } from '../../base_module/utils/log_utils'
 import { jsonDecode } from '../../platform/json/json_codec'
@@ -28,13 +31,13 @@ import { PageContext } from '../../base_module/base/base_provider'
 import type { BrisalCapacityEntity, BrisalCapacityProductEntity } from '../ui/chartered_car/model/brisal_capacity_entity'
 import type { WholeOrderAgainEntity } from '../data_model/whole_order_again_entity'
 import type { Bankcards } from '../bean/cash_bean'
-import type { UpLoadFileModelEntity } from '../ui/whole_deliver/management_information/model/up_load_file_model_entity'
-import { SnatchDetailArgs } from '../ui/order/snatch_detail/snatch_detail_args'
+import type { UpLoadFileModelEntity } from '../data_model/up_load_file_model_entity'
+import { SnatchDetailArgs } from './snatch_detail_args'
 
 // ---- Rules shared by several rows (and by the root table, which has the same pages) ----
 
 /** The page takes no argument. */
-export const noArgs: RouteRule<Record<string, never>> = () => ({})
+export const noArgs: RouteRule<Record<string, never>, undefined> = () => ({})
 
 /** The page reads the route's arguments itself: the raw argument, the very same value. */
 export const routeArgs: RouteRule<{ arguments: unknown }> = (raw) => ({ arguments: raw })
@@ -239,7 +242,9 @@ export const uiRouteRules = {
   'module.ui/ui/order/msg_free/msg_free_manager_page': pageIndexRule,
   'module.ui/ui/order/order_list/order_list_page': pageIndexRule,
   'module.ui/ui/mine/black_list_page_widget': noArgs,
-  'module.ui/ui/main/main_page': (raw: unknown) => ({ initTabIndex: isArgMap(raw) ? when(raw.initTabIndex, isWhole, 0) : 0 }),
+  'module.ui/ui/main/main_page': typed<{ initTabIndex?: number } | undefined>()((raw) => ({
+    initTabIndex: isArgMap(raw) ? when(raw.initTabIndex, isWhole, 0) : 0,
+  })),
   'module.ui/ui/evaluation/AppealsPage': orderNumberRule,
   'module.ui/ui/order/order_track/order_track_page': routeArgs,
   'module.ui/ui/order/assign_driver/assign_driver_page': (raw: unknown) => ({
@@ -247,7 +252,8 @@ export const uiRouteRules = {
   }),
   'module.ui/ui/order/push_driver/push_driver_list_page': pushDriverArgs,
   'module.ui/ui/order/batch_apply/batch_apply_pay_page': rule(batchOrderNumbers),
-  'module.ui/ui/mine/PersonalMessagePage': noArgs,
+  // Popped with whether the profile was saved.
+  'module.ui/ui/mine/PersonalMessagePage': typed<undefined, boolean>()(noArgs),
   'module.ui/ui/bill/bill_page': noArgs,
   // The argument when it is the bill filter's record; none until that record is declared (the page
   // then starts from an empty filter).
@@ -349,6 +355,10 @@ export const uiRouteRules = {
 
 export type UIRouteName = keyof typeof uiRouteRules
 export type UIRouteArgs<N extends UIRouteName> = NonNullable<ReturnType<(typeof uiRouteRules)[N]>>
+/** What an opener hands the route (anything where its rule declares nothing yet). */
+export type UIRouteParams<N extends UIRouteName> = RuleParams<(typeof uiRouteRules)[N]>
+/** What the route's page is popped with. */
+export type UIRouteResult<N extends UIRouteName> = RuleResult<(typeof uiRouteRules)[N]>
 
 /** The page's typed arguments from the raw argument, or null when the page cannot be built from it. */
 export function uiRouteArgs<N extends UIRouteName>(name: N, raw: unknown): UIRouteArgs<N> | null {

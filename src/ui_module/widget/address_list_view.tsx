@@ -3,7 +3,7 @@
 
 import type { ReactNode } from 'react'
 import { offset } from '../../base_module/utils/text_size_utils'
-import { VerticalDashedPainter } from '../ui/customize/vertical_dashed_painter'
+import { VerticalDashedPainter } from './vertical_dashed_painter'
 import { w } from '../../platform/screen_adapter'
 import { addressEndColour } from './address_colours'
 import styles from './address_select_widget.module.css'

@@ -346,7 +346,7 @@ export class BaseJsProvider extends BaseNetProvider<CompleteVehiclesMethod> {
         return
       }
       case 'userInfoPage':
-        void ModuleUIPageManager.openPageByName<boolean>(null, PERSONAL_MESSAGE_ROUTE).then((saved) => {
+        void ModuleUIPageManager.openPageByName(null, PERSONAL_MESSAGE_ROUTE).then((saved) => {
           if (saved === true) this.callPage('refreshData')
         })
         return

@@ -1,4 +1,4 @@
 // Kept for callers that import the uploaded file from here.
 
-export { UpLoadFileModelEntity } from '../management_information/model/up_load_file_model_entity'
-export type { PickedLocalFile, SubmittedFile } from '../management_information/model/up_load_file_model_entity'
+export { UpLoadFileModelEntity } from '../../../data_model/up_load_file_model_entity'
+export type { PickedLocalFile, SubmittedFile } from '../../../data_model/up_load_file_model_entity'

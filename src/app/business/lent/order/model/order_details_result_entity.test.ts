@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { ShapeError } from '../../../../global/net/bean_reader'
 import { JsonConvert } from '../../../../generated/json/base/json_convert_content'
-import { orderDetailsResultOrderFreightDetailModelToJson } from '../../../../generated/json/order_details_result_entity_helper'
 import {
   OrderDetailsResultCarrierOrganModel, OrderDetailsResultEntity, OrderDetailsResultOrderFreightDetailModel,
   OrderDetailsResultOrderFreightDiscountDetailList, OrderDetailsResultOrderLineModel,
@@ -129,8 +128,8 @@ describe('OrderDetailsResultEntity', () => {
 
   it('a discount item is written with the keys of a freight item, in the same order', () => {
     const o = entity()
-    const freight = orderDetailsResultOrderFreightDetailModelToJson(o.orderFreightDetailModels![0])
-    const discount = orderDetailsResultOrderFreightDetailModelToJson(o.orderFreightDiscountDetailList![0])
+    const freight = o.orderFreightDetailModels![0].toJson()
+    const discount = o.orderFreightDiscountDetailList![0].toJson()
     expect(Object.keys(discount)).toEqual(Object.keys(freight))
     expect(Object.keys(freight)).toHaveLength(39)
   })

@@ -1,8 +1,8 @@
 // One vertical dashed line down the full height of its box; address lists join their points with it.
 
 import type { CSSProperties, ReactNode } from 'react'
-import { css, type Colour } from '../../../base_module/custom/colour'
-import { useBoxSize } from '../../../base_module/custom/use_box_size'
+import { css, type Colour } from '../../base_module/custom/colour'
+import { useBoxSize } from '../../base_module/custom/use_box_size'
 
 /** [from, to] along y: dashes from the top, the last cut at the bottom. */
 export function verticalDashes(height: number, dashHeight: number, dashSpace: number): [number, number][] {

@@ -1,6 +1,6 @@
 // One uploaded file (images and documents across the program), or a picked image still to upload.
 
-import { entity, text } from '../../../../generated/json/base/entity'
+import { entity, text } from '../generated/json/base/entity'
 
 /** The picker's file: at least its path on the device (or the host's path of it). */
 export interface PickedLocalFile {

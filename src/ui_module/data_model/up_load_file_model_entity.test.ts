@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { jsonEncode } from '../../../../../platform/json/json_codec'
-import { JsonConvert, listOf } from '../../../../generated/json/base/json_convert_content'
-import { UpLoadFileModelEntity as FromOldPath } from '../../model/up_load_file_model_entity'
+import { jsonEncode } from '../../platform/json/json_codec'
+import { JsonConvert, listOf } from '../generated/json/base/json_convert_content'
+import { UpLoadFileModelEntity as FromOldPath } from '../ui/whole_deliver/model/up_load_file_model_entity'
 import { UpLoadFileModelEntity } from './up_load_file_model_entity'
 
 const NULL_KEYS = { key: null, url: null, fileName: null, filePath: null, fileOssKey: null }

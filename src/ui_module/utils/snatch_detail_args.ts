@@ -1,6 +1,6 @@
 // The grab-order page's route arguments, read once before anything loads.
 
-import { isArgMap } from '../../../../platform/navigator/route_args'
+import { isArgMap } from '../../platform/navigator/route_args'
 
 export class SnatchDetailArgs {
   private constructor(

@@ -1,6 +1,6 @@
 // A driver with the truck the driver drives, as the platform lists it for assignment.
 
-import { entity, int, money, real, text } from '../../../../generated/json/base/entity'
+import { entity, int, money, real, text } from '../generated/json/base/entity'
 
 export class DriverListModelEntity extends entity('DriverListModelEntity', {
   accountStatus: int(),

@@ -1,6 +1,6 @@
 // One of the company's own fields of a cargo source, with the value the shipper entered.
 
-import { entity, int, text } from '../../../../generated/json/base/entity'
+import { entity, int, text } from '../generated/json/base/entity'
 
 export class CustomFieldEntity extends entity('CustomFieldEntity', {
   field: text(),

@@ -1,6 +1,6 @@
 // An agent who dispatches a truck, with that truck.
 
-import { entity, int, money, text } from '../../../../generated/json/base/entity'
+import { entity, int, money, text } from '../generated/json/base/entity'
 
 export class AgentListModelEntity extends entity('AgentListModelEntity', {
   flexibleAgentCode: text(),

@@ -1,8 +1,9 @@
+// The test gateway's operation of the call records (test-only: never imported by the module).
 // The shipper's call records: 16 records, so two pages of 10 (the second one short), with connected,
 // failed, inbound and outbound calls and one record whose cargo source is not known.
-import { CallApi } from '../../src/ui_module/ui/call/call_api.ts'
-import type { OperationMap } from '../types.ts'
-import { callInfo, cargoSource, type CallInfoJson, type CallRecordJson } from '../../src/testing/records/call_records.ts'
+import type { OperationMap } from '../../../../test-gateway/types.ts'
+import { CallApi } from './call_api.ts'
+import { callInfo, cargoSource, type CallInfoJson, type CallRecordJson } from '../../../testing/records/call_records.ts'
 
 export const CALL_RECORD_TOTAL = 16
 
@@ -76,7 +77,7 @@ function whole(v: unknown, fallback: number): number {
   return typeof v === 'number' && Number.isInteger(v) && v > 0 ? v : fallback
 }
 
-export const uiCallRecordOperations: OperationMap = {
+export const gatewayOperations: OperationMap = {
   [CallApi.callRecord.code]: {
     needsLogin: true,
     handle({ body }) {

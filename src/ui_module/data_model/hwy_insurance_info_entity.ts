@@ -1,6 +1,6 @@
 // Cargo type and coupon of a "zar" policy, made by the protection dialog.
 
-import { entity, int, real, text } from '../../../../../generated/json/base/entity'
+import { entity, int, real, text } from '../generated/json/base/entity'
 
 export class HwyInsuranceInfoEntity extends entity('HwyInsuranceInfoEntity', {
   couponCode: text(),

@@ -1,7 +1,8 @@
+// The test gateway's account risk operations (test-only: never imported by the module).
 // The shared kit's account risk operations: by default the shipper is not under risk control; a
 // test sets `riskState` in the run's state to put the account under it.
-import type { OperationMap } from '../types.ts'
-import { TencentSecurityApi } from '../../src/ui_module/utils/risk/tencent_security_api.ts'
+import type { OperationMap } from '../../../../test-gateway/types.ts'
+import { TencentSecurityApi } from './tencent_security_api.ts'
 
 export interface RiskState {
   /** 1: under risk control. */
@@ -13,7 +14,7 @@ export interface RiskState {
 
 const riskOf = (s: { bucket<T>(name: string, init: () => T): T }) => s.bucket<RiskState>('risk', () => ({ state: 0, riskLevel: 0, lifted: false }))
 
-export const uiKitOperations: OperationMap = {
+export const gatewayOperations: OperationMap = {
   [TencentSecurityApi.checkLimitedAll]: {
     needsLogin: true,
     handle: ({ state }) => {

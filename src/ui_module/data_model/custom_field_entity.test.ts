@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { CustomizeFieldModelEntity } from '../../../../data_model/customize_field_model_entity'
+import { CustomizeFieldModelEntity } from './customize_field_model_entity'
 import { CustomFieldEntity } from './custom_field_entity'
 
 describe('CustomFieldEntity and its twin', () => {

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { Constant } from '../../../../../base_module/net/constant'
-import { logUtils, printLog } from '../../../../../base_module/utils/log_utils'
-import { jsonDecode, jsonEncode } from '../../../../../platform/json/json_codec'
-import { JsonConvert, listOf } from '../../../../generated/json/base/json_convert_content'
-import type { JsonMap } from '../../../../generated/json/base/entity'
+import { Constant } from '../../base_module/net/constant'
+import { logUtils, printLog } from '../../base_module/utils/log_utils'
+import { jsonDecode, jsonEncode } from '../../platform/json/json_codec'
+import { JsonConvert, listOf } from '../generated/json/base/json_convert_content'
+import type { JsonMap } from '../generated/json/base/entity'
 import { AgentListModelEntity } from './agent_list_model_entity'
 import { DriverListModelEntity } from './driver_list_model_entity'
-import { RecommendTransportListModelEntity, RecommendTransportListModelTransportList } from './recommend_transport_list_model_entity'
-import { captureLogs } from '../../../../../testing/logs'
+import { RecommendTransportListModelEntity, RecommendTransportListModelTransportList } from '../ui/whole_deliver/choose_driver/model/recommend_transport_list_model_entity'
+import { captureLogs } from '../../testing/logs'
 
 const DRIVER_KEYS = [
   'accountStatus', 'allowCarModel', 'auditFailReason', 'auditRejectionReason', 'canDelete', 'carCode',

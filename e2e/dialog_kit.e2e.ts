@@ -1,0 +1,43 @@
+import { test, expect } from '@playwright/test'
+import { shot } from './support'
+import { openHarness } from './harness_support'
+
+test.describe('dialog kit', () => {
+  test('the notice dialog keeps the space above its text without a title', async ({ page }) => {
+    await openHarness(page, 'dialogs')
+    await page.getByRole('button', { name: '有标题的提示' }).tap()
+    const dialog = page.getByTestId('notice-dialog')
+    await expect(dialog).toBeVisible()
+    await page.waitForTimeout(300)
+    const titled = await dialog.boundingBox()
+    const title = await dialog.getByText('温馨提示').boundingBox()
+    await shot(page, 'dialog_notice_titled')
+    await dialog.getByRole('button', { name: '取消' }).tap()
+    await expect(dialog).toHaveCount(0)
+    await page.getByRole('button', { name: '无标题的提示' }).tap()
+    await expect(dialog).toBeVisible()
+    await page.waitForTimeout(300)
+    const untitled = await dialog.boundingBox()
+    const untitledText = await dialog.getByText('确认取消该货源吗', { exact: false }).boundingBox()
+    await shot(page, 'dialog_notice_untitled')
+    // The text of the untitled dialog starts as far below the card's top as the titled one's title.
+    if (!titled || !title || !untitled || !untitledText) throw new Error('the dialogs are not laid out')
+    expect(Math.abs(untitledText.y - untitled.y - (title.y - titled.y))).toBeLessThanOrEqual(2)
+    expect(untitledText.y - untitled.y).toBeGreaterThanOrEqual(20)
+  })
+
+  test('the full-height sheet ignores the barrier and closes from the area above its panel', async ({ page }) => {
+    await openHarness(page, 'dialogs')
+    await page.getByRole('button', { name: '整屏高的底部弹层' }).tap()
+    const sheet = page.getByTestId('full-height-sheet')
+    await expect(sheet.getByText('选择车型')).toBeVisible()
+    await expect.poll(async () => (await sheet.boundingBox())?.y).toBe(0)
+    expect((await sheet.boundingBox())?.height).toBeCloseTo(812, 0)
+    await shot(page, 'dialog_full_height_sheet')
+    await page.getByText('厢式').tap()
+    await expect(sheet).toBeVisible()
+    await page.touchscreen.tap(187, 120)
+    await expect(sheet).toHaveCount(0)
+    await expect(page.getByTestId('sheet-state')).toHaveText('closed')
+  })
+})

@@ -1,0 +1,63 @@
+import { test, expect, type Page } from '@playwright/test'
+import { shot, watchConsole } from './support'
+import { openHarness, touches } from './harness_support'
+
+const footer = (page: Page) => page.getByTestId('list-footer')
+const header = (page: Page) => page.locator('.adm-pull-to-refresh-head')
+
+/** Scrolls the list to its end (again after each page that came). */
+async function toEnd(page: Page): Promise<void> {
+  await page.getByTestId('demo-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+}
+
+test.describe('paged list texts', () => {
+  test('a pull shows the screen\'s header texts; a failed refresh says so in the header and keeps the rows', async ({ page }) => {
+    const errors = watchConsole(page)
+    await openHarness(page, 'list', '&failRefresh=1')
+    await expect(page.getByText('货源 1：临沂市 → 郑州市', { exact: false }).first()).toBeVisible()
+    const t = await touches(page)
+    await t.drag(187, 200, 187, 300, { steps: 8, hold: true })
+    await expect(header(page)).toHaveText('下拉刷新货源')
+    await t.drag(187, 300, 187, 480, { steps: 10, hold: true })
+    await expect(header(page)).toHaveText('松开立即刷新')
+    await shot(page, 'list_header_can_release')
+    await t.lift(187, 480)
+    await expect(header(page)).toHaveText('刷新失败，请稍后再试', { timeout: 3000 })
+    await shot(page, 'list_header_refresh_failed')
+    await expect(page.getByText('第 1 页 · 货源 1：临沂市 → 郑州市')).toBeVisible()
+    await expect(page.getByTestId('load-failed')).toHaveCount(0)
+    expect(errors).toEqual([])
+  })
+
+  test('the footer words loading, a failed page and the end as the screen does', async ({ page }) => {
+    await openHarness(page, 'list', '&failPage=2')
+    await expect(page.getByText('第 1 页 · 货源 10', { exact: false })).toBeAttached()
+    await toEnd(page)
+    await expect(footer(page)).toHaveText('加载失败，请重试', { timeout: 3000 })
+    await shot(page, 'list_footer_failed')
+    await footer(page).tap()
+    await expect(page.getByText('第 2 页 · 货源 11', { exact: false })).toBeAttached({ timeout: 3000 })
+    for (let i = 0; i < 10 && (await footer(page).textContent()) !== '已经到底了'; i++) {
+      await toEnd(page)
+      await page.waitForTimeout(300)
+    }
+    await expect(footer(page)).toHaveText('已经到底了')
+    await toEnd(page)
+    await expect(footer(page)).toBeInViewport()
+    await shot(page, 'list_footer_no_more')
+  })
+
+  test('an empty end text leaves no footer after the last page', async ({ page }) => {
+    await openHarness(page, 'list', '&noEnd=1')
+    await expect(page.getByText('第 1 页 · 货源 1：', { exact: false })).toBeVisible()
+    for (let i = 0; i < 12 && (await page.getByText('第 3 页 · 货源 23', { exact: false }).count()) === 0; i++) {
+      await toEnd(page)
+      await page.waitForTimeout(300)
+    }
+    await toEnd(page)
+    await expect(page.getByText('第 3 页 · 货源 23', { exact: false })).toBeVisible()
+    await expect(footer(page)).toHaveCount(0)
+    await expect(page.getByText('第 3 页 · 货源 23', { exact: false })).toBeInViewport()
+    await shot(page, 'list_no_end_text')
+  })
+})

@@ -1,0 +1,28 @@
+// `npm run routes`: the wired and pending names of both route tables with their pages;
+// `npm run -s routes -- --json` prints {"wired":[{name,page,table}],"pending":[...]}.
+// The tables find their manifests with `import.meta.glob`, so the listing is loaded through Vite.
+import { createServer } from 'vite'
+
+const json = process.argv.includes('--json')
+const server = await createServer({
+  configFile: false,
+  root: new URL('..', import.meta.url).pathname,
+  logLevel: 'silent',
+  appType: 'custom',
+  server: { middlewareMode: true, hmr: false, ws: false },
+  optimizeDeps: { noDiscovery: true, include: [] },
+})
+try {
+  const { listRoutes } = await server.ssrLoadModule('/src/route_tables.ts')
+  const listing = listRoutes()
+  if (json) {
+    process.stdout.write(`${JSON.stringify(listing)}\n`)
+  } else {
+    for (const [title, rows] of [['wired', listing.wired], ['pending', listing.pending]]) {
+      console.log(`${title} (${rows.length}):`)
+      for (const r of rows) console.log(`  ${r.table.padEnd(4)}  ${r.name}  →  ${r.page}`)
+    }
+  }
+} finally {
+  await server.close()
+}

@@ -1,0 +1,12 @@
+// Typed pushes on the root navigator: the name is one of the root table's, the arguments are checked
+// against the route's rule and the result is the page's. Names known only at run time (the host's)
+// go through the navigator's `pushNamed`.
+import { rootNavigator } from '../../platform/navigator/navigator'
+import type { RootRouteName, RootRouteParams, RootRouteResult } from './root_route_args'
+
+type PushArgs<P> = undefined extends P ? [args?: P] : [args: P]
+
+/** Pushes the named root page; gives what it is popped with (at once nothing without a navigator or page). */
+export function pushRootPage<N extends RootRouteName>(name: N, ...[args]: PushArgs<RootRouteParams<N>>): Promise<RootRouteResult<N> | undefined> {
+  return rootNavigator()?.pushNamed<RootRouteResult<N>>(name, args) ?? Promise.resolve(undefined)
+}

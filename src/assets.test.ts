@@ -1,0 +1,44 @@
+// @vitest-environment node
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
+import { join, relative } from 'node:path'
+import { describe, expect, it } from 'vitest'
+
+// Every picture name the module's source writes out ("assets/whole/navigation_back.png") has its file
+// under src/assets/, spelled the same (the build is case-sensitive). Tests are left out: theirs are
+// fixtures, some of them missing on purpose.
+const ROOT = join(__dirname, '..')
+const SCANNED = ['src', 'harness']
+const NAME = /assets\/[A-Za-z0-9_\-/.]+?\.(?:png|webp|jpe?g|gif|svg)/g
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((d) => d.isFile() && /\.(ts|tsx|css)$/.test(d.name) && !/\.test\.tsx?$/.test(d.name))
+    .map((d) => join(d.parentPath, d.name))
+}
+
+const used = new Map<string, string[]>()
+for (const dir of SCANNED) {
+  for (const file of sourceFiles(join(ROOT, dir))) {
+    for (const name of readFileSync(file, 'utf8').match(NAME) ?? []) {
+      used.set(name, [...(used.get(name) ?? []), relative(ROOT, file)])
+    }
+  }
+}
+
+/** Exactly this spelling exists, folder by folder. */
+function exists(name: string): boolean {
+  let dir = join(ROOT, 'src')
+  for (const part of name.split('/')) {
+    if (!existsSync(dir) || !readdirSync(dir).includes(part)) return false
+    dir = join(dir, part)
+  }
+  return true
+}
+
+describe('picture assets', () => {
+  it('has a file for every name the source uses', () => {
+    expect(used.size).toBeGreaterThan(30)
+    const missing = [...used].filter(([name]) => !exists(name)).map(([name, files]) => `${name} (${files.join(', ')})`)
+    expect(missing).toEqual([])
+  })
+})

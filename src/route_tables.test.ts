@@ -1,0 +1,60 @@
+// @vitest-environment node
+import { execFileSync } from 'node:child_process'
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { describe, expect, it } from 'vitest'
+import { foundManifests, type RouteEntry } from './platform/navigator/route_manifest'
+import { uiRouteRules } from './ui_module/utils/ui_route_args'
+import { rootRouteRules } from './app/global/root_route_args'
+import { listRoutes, routeTableProblems, type RouteListing } from './route_tables'
+
+const ROOT = join(__dirname, '..')
+const entry = (name: string, page: string): RouteEntry => ({ name, page, load: async () => () => null })
+
+function routesJson(): RouteListing {
+  return JSON.parse(execFileSync('npm', ['run', '-s', 'routes', '--', '--json'], { cwd: ROOT, encoding: 'utf8' })) as RouteListing
+}
+
+describe('route tables', () => {
+  it('list every name of both tables once, wired or pending, with no manifest at odds with its table', () => {
+    const { wired, pending } = listRoutes()
+    expect(wired).toHaveLength(12)
+    for (const [table, rules] of [['ui', uiRouteRules], ['root', rootRouteRules]] as const) {
+      const names = [...wired, ...pending].filter((r) => r.table === table).map((r) => r.name)
+      expect(names.sort()).toEqual(Object.keys(rules).sort())
+    }
+    expect(routeTableProblems()).toEqual([])
+  })
+
+  it('find a name a table does not hold, or a manifest that names another page', () => {
+    const tables = [{ table: 'ui' as const, pages: { 'a/page': 'APage' }, manifests: [[entry('a/page', 'BPage'), entry('b/page', 'BPage')]] }]
+    expect(routeTableProblems(tables)).toEqual(['ui: "a/page" opens APage, not BPage', 'ui: "b/page" is no name of the table'])
+  })
+
+  it('fail at start when two manifests register one name', () => {
+    const found = {
+      './ui/a/routes.ts': { aRoutes: [entry('module.ui/ui/home/home_page', 'HomePage')] },
+      './ui/b/routes.ts': { bRoutes: [entry('module.ui/ui/home/home_page', 'HomePage')] },
+    }
+    expect(() => foundManifests(found)).toThrow('route "module.ui/ui/home/home_page" registered twice: in ./ui/a/routes.ts and ./ui/b/routes.ts')
+  })
+
+  it('wire a screen whose folder alone adds its manifest; `npm run routes` lists it', () => {
+    expect(routesJson()).toEqual(JSON.parse(JSON.stringify(listRoutes())))
+    // A throwaway screen: one folder under ui/, nothing edited elsewhere.
+    const dir = join(ROOT, 'src/ui_module/ui/zz_throwaway_screen')
+    mkdirSync(dir, { recursive: true })
+    try {
+      writeFileSync(join(dir, 'routes.ts'), [
+        "import type { RouteManifest } from '../../../platform/navigator/route_manifest'",
+        "export const throwawayRoutes: RouteManifest = [{ name: 'module.ui/ui/home/home_page', page: 'HomePage', load: () => import('./nothing_loaded') }]",
+      ].join('\n'))
+      const { wired, pending } = routesJson()
+      expect(wired).toHaveLength(13)
+      expect(wired).toContainEqual({ name: 'module.ui/ui/home/home_page', page: 'HomePage', table: 'ui' })
+      expect(pending.map((r) => r.name)).not.toContain('module.ui/ui/home/home_page')
+    } finally {
+      rmSync(dir, { recursive: true, force: true })
+    }
+  }, 60_000)
+})
