@@ -12,7 +12,7 @@ test.beforeEach(async ({ request }) => {
 })
 
 const tab = (page: Page, i: number) => page.getByTestId(`main-tab-${i}`)
-const barItem = (page: Page, label: string) => page.getByTestId('main-tab-bar').getByRole('button', { name: label })
+const barItem = (page: Page, label: string) => page.getByTestId('main-tab-bar').getByRole('tab', { name: label })
 
 async function openMain(page: Page, query = ''): Promise<void> {
   await page.goto(moduleUrl({ route: MAIN }) + query)
@@ -41,7 +41,7 @@ async function scrollListToEnd(page: Page): Promise<void> {
 test('the host opens the main page: five tabs with their labels, the first one shown', async ({ page }) => {
   const errors = watchConsole(page)
   await openMain(page)
-  await expect(page.getByTestId('main-tab-bar').getByRole('button')).toHaveText(LABELS)
+  await expect(page.getByTestId('main-tab-bar').getByRole('tab')).toHaveText(LABELS)
   await expect(barItem(page, '发货')).toHaveAttribute('aria-selected', 'true')
   await expect(tab(page, 0)).toBeVisible()
   await shot(page, 'main_tab_0_home')

@@ -1,0 +1,43 @@
+import { test, expect } from '@playwright/test'
+import { CallApi } from '../src/ui_module/ui/call/call_api'
+import { forceFault, moduleUrl, openModule, resetGateway } from './support'
+import { missedTapPoints, pressedOpacity } from './touch_support'
+
+test.beforeEach(async ({ request }) => {
+  await resetGateway(request)
+})
+
+for (const width of [320, 375]) {
+  test(`at ${width} px the main page's tabs and the call records' controls take taps over 44 × 44 px and dim while pressed`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 700 })
+    await openModule(page)
+    const bar = page.getByRole('tablist')
+    await expect(bar.getByRole('tab')).toHaveCount(5)
+    await expect(bar.getByRole('tab', { selected: true })).toHaveText('发货')
+    await bar.getByRole('tab', { name: '通话记录' }).click()
+    await expect(bar.getByRole('tab', { selected: true })).toHaveText('通话记录')
+    await expect(page.getByRole('tabpanel', { name: '通话记录' })).toBeVisible()
+    const card = page.getByTestId('call-record-0')
+    await expect(card).toBeVisible()
+
+    const controls = [
+      ...(await bar.getByRole('tab').all()),
+      card.getByRole('button', { name: /收起|展开/ }),
+      card.getByRole('button', { name: '拨打电话' }).first(),
+    ]
+    for (const control of controls) {
+      const name = await control.textContent() || (await control.getAttribute('aria-label'))
+      expect(await missedTapPoints(control), `${name}`).toEqual([])
+      expect(await pressedOpacity(page, control), `${name}`).toBeLessThan(1)
+    }
+  })
+}
+
+test('the failed views\' retry buttons take taps over 44 × 44 px', async ({ page, request }) => {
+  await forceFault(request, CallApi.callRecord.code, { kind: 'error', code: '6001', msg: '通话记录查询失败' }, 1)
+  await page.goto(moduleUrl({ route: 'module.ui/ui/call/call_record_page' }))
+  const retry = page.getByRole('button', { name: '重新加载' })
+  await expect(retry).toBeVisible()
+  expect(await missedTapPoints(retry)).toEqual([])
+  expect(await pressedOpacity(page, retry)).toBeLessThan(1)
+})
