@@ -55,7 +55,7 @@ function FailedFooter({ retry }: { retry: () => void }): ReactNode {
     }
   }, [retry])
   return (
-    <div className={styles.footer} onClick={retry} data-testid="list-footer">
+    <div className={styles.footer} role="button" tabIndex={0} onClick={retry} data-testid="list-footer">
       {FOOTER_FAILED_TEXT}
     </div>
   )
