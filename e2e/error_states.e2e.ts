@@ -1,6 +1,7 @@
 import { test, expect, type Page } from '@playwright/test'
 import { CallApi } from '../src/ui_module/ui/call/call_api'
 import { forceFault, hostCalls, moduleUrl, openModule, resetGateway, ROOT_CHANNEL, shot, UI_CHANNEL } from './support'
+import { missedTapPoints } from './touch_support'
 
 const CALL_RECORD = CallApi.callRecord.code
 const CALL_RECORD_ROUTE = 'module.ui/ui/call/call_record_page'
@@ -30,6 +31,7 @@ test('a tab whose page module fails to load shows 加载失败 with 重试, the 
   const tab = page.getByTestId('main-tab-3')
   await expect(tab.getByText('加载失败')).toBeVisible()
   await expect(tab.getByRole('button', { name: '重试' })).toBeVisible()
+  expect(await missedTapPoints(tab.getByRole('button', { name: '重试' }))).toEqual([])
   await expect(bar).toBeVisible()
   await expect.poll(async () => (await crashReports(page)).length).toBeGreaterThan(0)
   await shot(page, 'tab_page_failed')
@@ -71,6 +73,7 @@ test('a host that never answers the hand-over: after the bounded wait the start 
   await expect(failure).toBeVisible({ timeout: 15_000 })
   await expect(failure.getByText('加载失败')).toBeVisible()
   await expect(failure.getByRole('button', { name: '重试' })).toBeVisible()
+  expect(await missedTapPoints(failure.getByRole('button', { name: '重试' }))).toEqual([])
   await shot(page, 'start_page_silent_host')
 
   // The host wakes up: the retry asks again and its first page opens.

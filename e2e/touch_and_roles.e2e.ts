@@ -1,6 +1,6 @@
 import { test, expect } from '@playwright/test'
 import { CallApi } from '../src/ui_module/ui/call/call_api'
-import { forceFault, moduleUrl, openModule, resetGateway } from './support'
+import { debugHook, forceFault, moduleUrl, openModule, resetGateway } from './support'
 import { missedTapPoints, pressedOpacity } from './touch_support'
 
 test.beforeEach(async ({ request }) => {
@@ -40,4 +40,20 @@ test('the failed views\' retry buttons take taps over 44 × 44 px', async ({ pag
   await expect(retry).toBeVisible()
   expect(await missedTapPoints(retry)).toEqual([])
   expect(await pressedOpacity(page, retry)).toBeLessThan(1)
+})
+
+test('a notice dialog\'s buttons take taps over 44 × 44 px and dim while pressed', async ({ page }) => {
+  await openModule(page)
+  const answer = debugHook(page, 'showNotice', '删除后不支持恢复，确定删除该货源？')
+  const dialog = page.getByTestId('notice-dialog')
+  await expect(dialog).toBeVisible()
+  await page.waitForTimeout(400) // the entrance transition
+  for (const name of ['取消', '确定']) {
+    const button = dialog.getByRole('button', { name })
+    expect(await missedTapPoints(button), name).toEqual([])
+    expect(await pressedOpacity(page, button), name).toBeLessThan(1)
+  }
+  // Released away from the buttons: nothing was tapped until now.
+  await dialog.getByRole('button', { name: '确定' }).click()
+  expect(await answer).toBe('sure')
 })
