@@ -1,7 +1,12 @@
 import { test, expect } from '@playwright/test'
 import { CallApi } from '../src/ui_module/ui/call/call_api'
 import { debugHook, forceFault, moduleUrl, openModule, resetGateway } from './support'
+import { H5_TEST_PORT_OFFSETS } from '../test-gateway/config'
 import { missedTapPoints, pressedOpacity } from './touch_support'
+
+const gatewayPort = Number(process.env.E2E_GATEWAY_PORT || 18631)
+// Refused at once: the web views show their frame without loading a page.
+const UNLISTED_PAGE = `http://127.0.0.1:${gatewayPort + H5_TEST_PORT_OFFSETS.unlisted}/page.html`
 
 test.beforeEach(async ({ request }) => {
   await resetGateway(request)
@@ -57,3 +62,13 @@ test('a notice dialog\'s buttons take taps over 44 × 44 px and dim while presse
   await dialog.getByRole('button', { name: '确定' }).click()
   expect(await answer).toBe('sure')
 })
+
+for (const route of ['module.ui/ui/webview/webview_js_interaction', 'module.ui/ui/webview/web_action_view']) {
+  test(`the web view's back button (${route.split('/').pop()}) is named and takes taps over 44 × 44 px`, async ({ page }) => {
+    await openModule(page, { route, param: { url: UNLISTED_PAGE, need: 1 } })
+    const back = page.getByRole('button', { name: '返回' })
+    await expect(back).toBeVisible()
+    expect(await missedTapPoints(back)).toEqual([])
+    expect(await pressedOpacity(page, back)).toBeLessThan(1)
+  })
+}

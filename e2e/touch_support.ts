@@ -6,7 +6,8 @@ export const TAP_TARGET_PX = 44
 
 /**
  * The points of the 44 × 44 px square centred on the control (stretched to its own box where that is
- * larger) at which a tap does not reach it; an empty list when the whole square takes its taps.
+ * larger, cut at the screen's edges) at which a tap does not reach it; an empty list when the whole
+ * square takes its taps.
  */
 export async function missedTapPoints(control: Locator): Promise<string[]> {
   return control.evaluate((el, size) => {
@@ -20,7 +21,10 @@ export async function missedTapPoints(control: Locator): Promise<string[]> {
     const c = size / 2 - 1
     const missed: string[] = []
     for (const [dx, dy] of [[-hx, 0], [hx, 0], [0, -hy], [0, hy], [-c, -c], [c, c], [-c, c], [c, -c]]) {
-      const hit = document.elementFromPoint(cx + dx, cy + dy)
+      const [x, y] = [cx + dx, cy + dy]
+      // A control at the screen's edge ends there: no finger taps beyond it.
+      if (x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight) continue
+      const hit = document.elementFromPoint(x, y)
       if (!hit || !(hit === el || el.contains(hit))) missed.push(`${Math.round(dx)},${Math.round(dy)}: ${hit?.outerHTML.slice(0, 60) ?? 'nothing'}`)
     }
     return missed
