@@ -13,7 +13,7 @@ test.beforeEach(async ({ request }) => {
 })
 
 for (const width of [320, 375]) {
-  test(`at ${width} px the main page's tabs and the call records' controls take taps over 44 × 44 px and dim while pressed`, async ({ page }) => {
+  test(`at ${width} px the main page's tabs and the call records' controls are named, take taps over 44 × 44 px and dim while pressed`, async ({ page }) => {
     await page.setViewportSize({ width, height: 700 })
     await openModule(page)
     const bar = page.getByRole('tablist')
@@ -34,6 +34,12 @@ for (const width of [320, 375]) {
       const name = await control.textContent() || (await control.getAttribute('aria-label'))
       expect(await missedTapPoints(control), `${name}`).toEqual([])
       expect(await pressedOpacity(page, control), `${name}`).toBeLessThan(1)
+    }
+    // Every control shown has a name, the icon-only call buttons too.
+    for (const role of ['button', 'tab'] as const) {
+      const all = await page.getByRole(role).count()
+      expect(all).toBeGreaterThan(0)
+      await expect(page.getByRole(role, { name: /\S/ }), role).toHaveCount(all)
     }
   })
 }
@@ -68,6 +74,7 @@ for (const route of ['module.ui/ui/webview/webview_js_interaction', 'module.ui/u
     await openModule(page, { route, param: { url: UNLISTED_PAGE, need: 1 } })
     const back = page.getByRole('button', { name: '返回' })
     await expect(back).toBeVisible()
+    await expect(page.getByRole('button', { name: /\S/ })).toHaveCount(await page.getByRole('button').count())
     expect(await missedTapPoints(back)).toEqual([])
     expect(await pressedOpacity(page, back)).toBeLessThan(1)
   })
