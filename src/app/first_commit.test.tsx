@@ -160,3 +160,28 @@ describe('a host that stays silent at the start', () => {
     expect(Application.instance.firstRouteFailed).toBe(false)
   })
 })
+
+describe('the start page\'s retry after a silent host', () => {
+  it('opens the page from the repeated ask when the first ask\'s header map comes late and its first page never', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    Application.instance.inRealHost = true
+    const hostMap = JSON.stringify({ base_net_url: 'http://127.0.0.1:9/', token: 'T' })
+    const maps: (() => void)[] = []
+    let uiAsks = 0
+    host.answer('net_head_ingo_method', () => new Promise((r) => maps.push(() => r(hostMap))), MODULE_UI_CHANNEL_NAME)
+    host.answer('initialize_router_method', () => (++uiAsks === 1 ? new Promise(() => {}) : { router: FIRST_PAGE, param: {} }), MODULE_UI_CHANNEL_NAME)
+    prepareRootNavigator(nav)
+    render(<QXApp navigator={nav} />)
+    void startRootViewState(nav)
+    await act(() => vi.advanceTimersByTimeAsync(START_TIMEOUT_MS))
+    fireEvent.click(screen.getByText('重试'))
+    await act(() => vi.advanceTimersByTimeAsync(0))
+    expect(maps).toHaveLength(2)
+    // The first ask's map comes now (its first page never will), then the repeated ask's.
+    await act(async () => maps[0]())
+    await act(async () => maps[1]())
+    await act(() => vi.advanceTimersByTimeAsync(50))
+    expect(screen.getByTestId('first-page')).toBeInTheDocument()
+    expect(nav.routes.map((r) => r.name)).toEqual([FIRST_PAGE])
+  })
+})

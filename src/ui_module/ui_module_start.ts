@@ -71,14 +71,28 @@ function requestFirstPage(asked: Promise<unknown> = ModuleUIMethodChannel.instan
   firstPageDone.catch(() => {})
 }
 
+// The stacks' set-up from the first hand-over.
+let stacksConfigured: Promise<void> = Promise.resolve()
+
 /** Both stacks take the one parsed map; the first hand-over wins (the host's, or the stand-alone one). */
 async function configureStacks(map: HostHeaderMap, fromHost: boolean, firstPage?: Promise<unknown>): Promise<void> {
   const base = map.baseNetUrl
   if (base === undefined) throw new TypeError('"base_net_url" is not text')
-  if (!HostHeaders.handOver(map, fromHost)) return
-  uiNetManager.init({ connectTimeout: Application.NET_TIMEOUT, sendTimeout: Application.NET_TIMEOUT, receiveTimeout: Application.NET_TIMEOUT })
-  uiNetManager.setBaseUrl(base)
-  await NetInit.initBaseConfig(map)
+  if (!HostHeaders.handOver(map, fromHost)) {
+    // The host's map of a repeated ask came after the first one: its first page may be the one that
+    // answers (the first ask's can hang on), so it is heard too once the stacks are set.
+    if (fromHost && HostHeaders.fromHost && !standAlone && firstPage) {
+      await stacksConfigured
+      requestFirstPage(firstPage)
+    }
+    return
+  }
+  stacksConfigured = (async () => {
+    uiNetManager.init({ connectTimeout: Application.NET_TIMEOUT, sendTimeout: Application.NET_TIMEOUT, receiveTimeout: Application.NET_TIMEOUT })
+    uiNetManager.setBaseUrl(base)
+    await NetInit.initBaseConfig(map)
+  })()
+  await stacksConfigured
   requestFirstPage(firstPage)
 }
 
@@ -176,6 +190,7 @@ export function resetUiModuleStartForTest(): void {
   keptKey = null
   standAlone = false
   firstPageOpened = false
+  stacksConfigured = Promise.resolve()
   standAloneStart = null
   firstPageDone = Promise.resolve()
   HostHeaders.resetForTest()
