@@ -1,5 +1,4 @@
-import { test, expect } from '@playwright/test'
-import { shot } from './support'
+import { test, expect, shot } from './support'
 import { openHarness } from './harness_support'
 
 test.describe('dialog kit', () => {

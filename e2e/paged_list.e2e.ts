@@ -1,5 +1,5 @@
-import { test, expect, type Page } from '@playwright/test'
-import { shot, watchConsole } from './support'
+import type { Page } from '@playwright/test'
+import { test, expect, shot, watchConsole } from './support'
 import { openHarness, touches } from './harness_support'
 
 const footer = (page: Page) => page.getByTestId('list-footer')

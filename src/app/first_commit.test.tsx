@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { cleanup, render, screen } from '@testing-library/react'
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { FakeTransport } from '../platform/channel/fake_transport'
 import { NoHostTransport, PlatformException, setChannelTransport } from '../platform/channel/method_channel'
 import { NavigatorState, rootNavigator } from '../platform/navigator/navigator'
@@ -13,7 +13,7 @@ import { Application } from './application'
 import { QXNavigator } from './global/app_method/qx_navigator'
 import { RouteObserverUtil } from './global/route_observer_util'
 import { configRouterFactory, configWidgetFactory } from './global/config_router'
-import { startRootViewState } from './host_hand_over'
+import { resetHandOverForTest, START_TIMEOUT_MS, startRootViewState } from './host_hand_over'
 import { prepareRootNavigator, QXApp, resetQXAppForTest } from './qx_app'
 import { captureLogs } from '../testing/logs'
 
@@ -48,6 +48,8 @@ beforeEach(() => {
 })
 
 afterEach(() => {
+  vi.useRealTimers()
+  resetHandOverForTest()
   cleanup()
   setPageConfigForTest(null)
   setChannelTransport(new NoHostTransport())
@@ -96,5 +98,88 @@ describe('the start before the first render', () => {
     await new Promise((r) => setTimeout(r, 20))
     expect(Application.instance.isModule).toBe(false)
     expect(nav.routes.map((r) => r.name)).toEqual(['/'])
+  })
+})
+
+describe('a host that stays silent at the start', () => {
+  const hostMap = JSON.stringify({ base_net_url: 'http://127.0.0.1:9/', token: 'T' })
+
+  it('inside a real host fails after the bounded wait; the retry asks again and the page opens once, late answers too', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    Application.instance.inRealHost = true
+    let wake!: () => void
+    const silence = new Promise<void>((r) => (wake = r))
+    host.answer('initialize_router_method', () => silence.then(() => ({ router: FIRST_PAGE, param: {} })))
+    host.answer('net_head_ingo_method', () => silence.then(() => hostMap), MODULE_UI_CHANNEL_NAME)
+    prepareRootNavigator(nav)
+    const settled = startRootViewState(nav)
+    render(<QXApp navigator={nav} />)
+    await act(() => vi.advanceTimersByTimeAsync(START_TIMEOUT_MS - 1))
+    expect(screen.getByTestId('loading-widget')).toBeInTheDocument()
+    expect(screen.queryByText('加载失败')).toBeNull()
+    await act(() => vi.advanceTimersByTimeAsync(1))
+    await settled
+    expect(screen.getByText('加载失败')).toBeVisible()
+
+    // The host answers the new asks; the first ones come late and open nothing more.
+    host.answer('initialize_router_method', { router: FIRST_PAGE, param: {} })
+    host.answer('net_head_ingo_method', hostMap, MODULE_UI_CHANNEL_NAME)
+    fireEvent.click(screen.getByText('重试'))
+    await act(() => vi.advanceTimersByTimeAsync(50))
+    expect(screen.getByTestId('first-page')).toBeInTheDocument()
+    expect(host.callsOf('initialize_router_method').map((c) => c.channel)).toEqual([APP_CHANNEL_NAME, MODULE_UI_CHANNEL_NAME, APP_CHANNEL_NAME, MODULE_UI_CHANNEL_NAME])
+    expect(host.callsOf('net_head_ingo_method')).toHaveLength(2)
+    wake()
+    await act(() => vi.advanceTimersByTimeAsync(START_TIMEOUT_MS))
+    expect(nav.routes.map((r) => r.name)).toEqual([FIRST_PAGE])
+    expect(screen.queryByText('加载失败')).toBeNull()
+  })
+
+  it('a first page opened in time is never failed afterwards', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    Application.instance.inRealHost = true
+    prepareRootNavigator(nav)
+    await startRootViewState(nav)
+    render(<QXApp navigator={nav} />)
+    await act(() => vi.advanceTimersByTimeAsync(START_TIMEOUT_MS * 2))
+    expect(screen.getByTestId('first-page')).toBeInTheDocument()
+    expect(Application.instance.firstRouteFailed).toBe(false)
+  })
+
+  it('under a debug or simulated host goes on stand-alone, as a failed first route does', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    host.answer('initialize_router_method', () => new Promise(() => {}))
+    host.answer('net_head_ingo_method', () => new Promise(() => {}), MODULE_UI_CHANNEL_NAME)
+    prepareRootNavigator(nav)
+    const settled = startRootViewState(nav)
+    await act(() => vi.advanceTimersByTimeAsync(START_TIMEOUT_MS))
+    await settled
+    expect(Application.instance.isModule).toBe(false)
+    expect(Application.instance.firstRouteFailed).toBe(false)
+  })
+})
+
+describe('the start page\'s retry after a silent host', () => {
+  it('opens the page from the repeated ask when the first ask\'s header map comes late and its first page never', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    Application.instance.inRealHost = true
+    const hostMap = JSON.stringify({ base_net_url: 'http://127.0.0.1:9/', token: 'T' })
+    const maps: (() => void)[] = []
+    let uiAsks = 0
+    host.answer('net_head_ingo_method', () => new Promise((r) => maps.push(() => r(hostMap))), MODULE_UI_CHANNEL_NAME)
+    host.answer('initialize_router_method', () => (++uiAsks === 1 ? new Promise(() => {}) : { router: FIRST_PAGE, param: {} }), MODULE_UI_CHANNEL_NAME)
+    prepareRootNavigator(nav)
+    render(<QXApp navigator={nav} />)
+    void startRootViewState(nav)
+    await act(() => vi.advanceTimersByTimeAsync(START_TIMEOUT_MS))
+    fireEvent.click(screen.getByText('重试'))
+    await act(() => vi.advanceTimersByTimeAsync(0))
+    expect(maps).toHaveLength(2)
+    // The first ask's map comes now (its first page never will), then the repeated ask's.
+    await act(async () => maps[0]())
+    await act(async () => maps[1]())
+    await act(() => vi.advanceTimersByTimeAsync(50))
+    expect(screen.getByTestId('first-page')).toBeInTheDocument()
+    expect(nav.routes.map((r) => r.name)).toEqual([FIRST_PAGE])
   })
 })

@@ -1,7 +1,8 @@
 // Start of the root view's state: display and preference steps, then the host hand-over in a
 // microtask. The root channel names the first route; the UI module takes its headers over its own
 // channel, builds its stacks and asks for its own first page. Nothing here waits for the host; the
-// start tells when the first route is on the navigator, so the first render can show it.
+// start tells when the first route is on the navigator, so the first render can show it. A host
+// that has opened nothing after `START_TIMEOUT_MS` meets the failed first route's handling.
 
 import { AppMethodChannel } from '../comm_native/app_channels'
 import { SharedPreferences } from '../platform/preferences'
@@ -18,7 +19,7 @@ import { QXNavigator } from './global/app_method/qx_navigator'
 import { installHostBackKey } from './global/app_method/back_key'
 import { NewApi } from '../base_module/net/root_stack/new_api'
 import { GatewayChange } from '../base_module/net/gateway_change'
-import { initChannel, startStandAlone } from '../ui_module/ui_module_start'
+import { askHostAgain, initChannel, startStandAlone } from '../ui_module/ui_module_start'
 import { NativeOpenUtils } from '../ui_module/native_open_utils'
 
 export const BALANCE_ROUTE = 'native/module.ui/ui/balance/balance_page'
@@ -36,6 +37,13 @@ export function buildAppPage(_name: string): null {
 }
 
 let firstRouteSettled: (() => void) | null = null
+
+/** How long the start waits for the host to open a first page before it gives up. */
+export const START_TIMEOUT_MS = 10_000
+
+let startWatch: ReturnType<typeof setTimeout> | null = null
+// Navigators that took an answer of the root first-route request; later answers are dropped.
+const rootAnswered = new WeakSet<NavigatorState>()
 
 /** The first route is on the navigator, or the start page has something to show instead. */
 function settleFirstRoute(): void {
@@ -65,31 +73,82 @@ function handleRootAnswer(answer: unknown, navigator: NavigatorState): void {
  * stand-alone behaviour and its debug entry page.
  */
 export function requestRootRoute(navigator: NavigatorState): void {
+  const retry = () => {
+    watchStart(navigator)
+    requestRootRoute(navigator)
+  }
   AppMethodChannel.instance
     .invokeMethod('initialize_router_method')
     .then(
-      (answer) => handleRootAnswer(answer, navigator),
+      (answer) => {
+        // A late answer of an attempt the start gave up on still opens the page, once.
+        if (rootAnswered.has(navigator)) return
+        handleRootAnswer(answer, navigator)
+        rootAnswered.add(navigator)
+      },
       (e) => {
-        const app = Application.instance
-        if (app.inRealHost && !isDebugBuild()) {
-          printLog(e)
-          app.failFirstRoute(() => requestRootRoute(navigator))
-          settleFirstRoute()
-          return
-        }
-        app.isModule = false
-        settleFirstRoute()
-        // Stand-alone from here on: addresses and headers come from the test set-up's settings.
-        void ensureRuntimeSettings()
-        void startStandAlone()
+        if (rootAnswered.has(navigator)) return
+        failStart(e, retry)
       },
     )
     .catch((e) => {
       // An answer the module cannot open leaves a real host's user at the same failure, with a retry.
       printLog(e)
-      if (Application.instance.inRealHost) Application.instance.failFirstRoute(() => requestRootRoute(navigator))
+      if (Application.instance.inRealHost) Application.instance.failFirstRoute(retry)
       settleFirstRoute()
     })
+}
+
+/**
+ * The start cannot go on: inside a real host (production builds) the start page shows the failure
+ * with `retry`; stand-alone, under the simulated host and in debug builds the module goes on
+ * stand-alone with its debug entry page.
+ */
+function failStart(error: unknown, retry: () => void): void {
+  const app = Application.instance
+  if (app.inRealHost && !isDebugBuild()) {
+    printLog(error)
+    app.failFirstRoute(retry)
+    settleFirstRoute()
+    return
+  }
+  stopStartWatch()
+  app.isModule = false
+  settleFirstRoute()
+  // Stand-alone from here on: addresses and headers come from the test set-up's settings.
+  void ensureRuntimeSettings()
+  void startStandAlone()
+}
+
+/** Nothing but the start page, still loading: no page of the host's is there and no failure shows. */
+function startPageLoading(navigator: NavigatorState): boolean {
+  const app = Application.instance
+  return app.isModule && !app.firstRouteFailed && navigator.routes.every((r) => !r.opaque || r.name === '/')
+}
+
+/** Gives the host `START_TIMEOUT_MS` to open a first page; then the start fails with a retry that asks again. */
+function watchStart(navigator: NavigatorState): void {
+  stopStartWatch()
+  startWatch = setTimeout(() => {
+    startWatch = null
+    if (!startPageLoading(navigator)) return
+    failStart(`start: the host opened no first page in ${START_TIMEOUT_MS} ms`, () => {
+      watchStart(navigator)
+      if (!rootAnswered.has(navigator)) requestRootRoute(navigator)
+      askHostAgain()
+    })
+  }, START_TIMEOUT_MS)
+}
+
+function stopStartWatch(): void {
+  if (startWatch !== null) clearTimeout(startWatch)
+  startWatch = null
+}
+
+/** Tests: a process whose start has not run. */
+export function resetHandOverForTest(): void {
+  stopStartWatch()
+  firstRouteSettled = null
 }
 
 export function handOver(navigator: NavigatorState): void {
@@ -97,6 +156,7 @@ export function handOver(navigator: NavigatorState): void {
   // Before the first render the navigator the view is about to show is the root one already: what
   // is pushed on it now (by the hand-over or a host's call) is in the view's first commit.
   if (!navigatorKey.currentState) navigator.setMounted(true)
+  if (Application.instance.isModule) watchStart(navigator)
   requestRootRoute(navigator)
   void initChannel(navigatorKey, Application.instance.isModule, openAppPage, buildAppPage).then(settleFirstRoute)
   // Every stack follows the change, the UI module's too, as when it comes on the UI channel.

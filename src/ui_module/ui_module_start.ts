@@ -47,6 +47,8 @@ let firstPageDone: Promise<void> = Promise.resolve()
 // Set once the start runs stand-alone (from the beginning, or since the module flag went off): the
 // host's first page then no longer opens over the stand-alone start page.
 let standAlone = false
+// Set once the host's first page was opened: an answer to a repeated ask opens it no second time.
+let firstPageOpened = false
 
 /** The host's first page: its module starts loading as soon as the name is known and opens once it is there. */
 function requestFirstPage(asked: Promise<unknown> = ModuleUIMethodChannel.instance.invokeMethod('initialize_router_method')): void {
@@ -61,7 +63,8 @@ function requestFirstPage(asked: Promise<unknown> = ModuleUIMethodChannel.instan
       if (typeof map.router !== 'string') throw new TypeError('initialize_router_method: "router" is not text')
       await ModuleUIPageManager.preloadPage(map.router)
       const nav = keptKey?.currentState as NavigatorState | null
-      if (!nav || standAlone) return
+      if (!nav || standAlone || firstPageOpened) return
+      firstPageOpened = true
       // In place of the start page, which the host's splash covered: nothing to slide over.
       void ModuleUIPageManager.openPageNamed(nav, map.router, { params: map.param, replace: true, transition: 'none' })
       markFirstRoute()
@@ -72,14 +75,28 @@ function requestFirstPage(asked: Promise<unknown> = ModuleUIMethodChannel.instan
   firstPageDone.catch(() => {})
 }
 
+// The stacks' set-up from the first hand-over.
+let stacksConfigured: Promise<void> = Promise.resolve()
+
 /** Both stacks take the one parsed map; the first hand-over wins (the host's, or the stand-alone one). */
 async function configureStacks(map: HostHeaderMap, fromHost: boolean, firstPage?: Promise<unknown>): Promise<void> {
   const base = map.baseNetUrl
   if (base === undefined) throw new TypeError('"base_net_url" is not text')
-  if (!HostHeaders.handOver(map, fromHost)) return
-  uiNetManager.init({ connectTimeout: Application.NET_TIMEOUT, sendTimeout: Application.NET_TIMEOUT, receiveTimeout: Application.NET_TIMEOUT })
-  uiNetManager.setBaseUrl(base)
-  await NetInit.initBaseConfig(map)
+  if (!HostHeaders.handOver(map, fromHost)) {
+    // The host's map of a repeated ask came after the first one: its first page may be the one that
+    // answers (the first ask's can hang on), so it is heard too once the stacks are set.
+    if (fromHost && HostHeaders.fromHost && !standAlone && firstPage) {
+      await stacksConfigured
+      requestFirstPage(firstPage)
+    }
+    return
+  }
+  stacksConfigured = (async () => {
+    uiNetManager.init({ connectTimeout: Application.NET_TIMEOUT, sendTimeout: Application.NET_TIMEOUT, receiveTimeout: Application.NET_TIMEOUT })
+    uiNetManager.setBaseUrl(base)
+    await NetInit.initBaseConfig(map)
+  })()
+  await stacksConfigured
   requestFirstPage(firstPage)
 }
 
@@ -105,6 +122,42 @@ export function startStandAlone(): Promise<void> {
   return standAloneStart
 }
 
+/** The module branch's asks: the header map and the first page, together; kept once the stacks are set (or could not be). */
+function askHostForStart(): Promise<void> {
+  const channel = ModuleUIMethodChannel.instance
+  const headers = channel.invokeMethod('net_head_ingo_method')
+  // Asked together, so the host answers both at once; the first page still opens after the stacks are set.
+  const firstPage = channel.invokeMethod('initialize_router_method')
+  // The page's module loads while the stacks are being set up.
+  firstPage.then(
+    (answer) => {
+      const router = (answer as { router?: unknown } | null)?.router
+      if (typeof router === 'string') void ModuleUIPageManager.preloadPage(router)
+    },
+    () => {},
+  )
+  return headers.then(
+    (answer) => {
+      if (typeof answer !== 'string') throw new TypeError('net_head_ingo_method: the answer is not text')
+      const map = decodeHostMap(answer, 'net_head_ingo_method')
+      map.tokenFailure = tokenFailure
+      return configureStacks(parseHostHeaderMap(map), true, firstPage)
+    },
+    (e) => printLog(`channel error:${String(e)}`),
+  )
+}
+
+/**
+ * The start page's retry after a host that stayed silent: asks again what has not been answered
+ * (the header map with the first page, or the first page alone). Late answers of the first asks
+ * still count; the page opens once.
+ */
+export function askHostAgain(): void {
+  if (!keptKey || standAlone || firstPageOpened) return
+  if (HostHeaders.current) requestFirstPage()
+  else void askHostForStart()
+}
+
 /** The promise is kept when the host's first page has been pushed, or could not be. */
 export function initChannel(
   key: GlobalKey<NavigatorStateLike>,
@@ -120,28 +173,8 @@ export function initChannel(
   ProgressDialogManager.getInstance(key)
 
   if (isModule) {
-    const channel = ModuleUIMethodChannel.instance
-    const headers = channel.invokeMethod('net_head_ingo_method')
-    // Asked together, so the host answers both at once; the first page still opens after the stacks are set.
-    const firstPage = channel.invokeMethod('initialize_router_method')
-    // The page's module loads while the stacks are being set up.
-    firstPage.then(
-      (answer) => {
-        const router = (answer as { router?: unknown } | null)?.router
-        if (typeof router === 'string') void ModuleUIPageManager.preloadPage(router)
-      },
-      () => {},
-    )
-    const configured = headers.then(
-      (answer) => {
-        if (typeof answer !== 'string') throw new TypeError('net_head_ingo_method: the answer is not text')
-        const map = decodeHostMap(answer, 'net_head_ingo_method')
-        map.tokenFailure = tokenFailure
-        return configureStacks(parseHostHeaderMap(map), true, firstPage)
-      },
-      (e) => printLog(`channel error:${String(e)}`),
-    )
-    channel.addHandlerMethod('native_notify_vellum_refresh_token', (args) => {
+    const configured = askHostForStart()
+    ModuleUIMethodChannel.instance.addHandlerMethod('native_notify_vellum_refresh_token', (args) => {
       if (typeof args === 'string') LoginState.token = args
     })
     return configured.then(
@@ -160,6 +193,8 @@ export function initChannel(
 export function resetUiModuleStartForTest(): void {
   keptKey = null
   standAlone = false
+  firstPageOpened = false
+  stacksConfigured = Promise.resolve()
   standAloneStart = null
   firstPageDone = Promise.resolve()
   HostHeaders.resetForTest()

@@ -5,6 +5,7 @@
 
 import { createContext, createElement, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react'
 import type { Listener } from '../../platform/notifier'
+import { PageErrorBoundary } from '../../platform/navigator/page_error_boundary'
 import { logUtils } from '../utils/log_utils'
 import { PageManager, type PageStateLike } from '../utils/page_manager'
 import { PageContext } from './base_provider'
@@ -183,7 +184,8 @@ export function PageSlot({ visible, children }: { visible: boolean; children?: R
     slot.visible = visible
   }, [slot, visible])
   useEffect(() => slot.show(visible), [slot, visible])
-  return createElement(PageSlotContext.Provider, { value: slot }, children)
+  // A tab that fails shows its failure in its place; the holding page and its other tabs stay.
+  return createElement(PageSlotContext.Provider, { value: slot }, createElement(PageErrorBoundary, null, children))
 }
 
 /** The page's own hooks on the stack, kept current on every render. */

@@ -89,7 +89,7 @@ function FailedFooter({ retry, text }: { retry: () => void; text: string }): Rea
     }
   }, [retry])
   return (
-    <div className={styles.footer} onClick={retry} data-testid="list-footer">
+    <div className={styles.footer} role="button" tabIndex={0} onClick={retry} data-testid="list-footer">
       {text}
     </div>
   )

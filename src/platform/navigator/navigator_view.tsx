@@ -4,6 +4,7 @@
 
 import { createContext, useContext, useLayoutEffect, useSyncExternalStore, type ReactNode } from 'react'
 import { NavigatorState, type Route } from './navigator'
+import { PageErrorBoundary } from './page_error_boundary'
 import styles from './navigator_view.module.css'
 
 const RouteContext = createContext<Route | null>(null)
@@ -15,7 +16,12 @@ export function useRoute(): Route | null {
 
 function RouteLayer({ route, hidden, exiting }: { route: Route; hidden: boolean; exiting: boolean }): ReactNode {
   const motion = exiting ? styles[`${route.reverseTransition}Exit`] : styles[`${route.transition}Enter`]
-  const content = <RouteContext.Provider value={route}>{route.builder()}</RouteContext.Provider>
+  // A page that fails shows its failure in its own layer; the routes around it stay.
+  const content = (
+    <RouteContext.Provider value={route}>
+      <PageErrorBoundary>{route.builder()}</PageErrorBoundary>
+    </RouteContext.Provider>
+  )
   if (route.opaque) {
     return (
       <div className={[styles.layer, styles.opaque, motion, hidden ? styles.hidden : ''].join(' ')} data-route={route.name ?? ''} aria-hidden={hidden || undefined}>

@@ -112,12 +112,22 @@ describe('CallRecordPage', () => {
     expect(screen.getByText('暂无找车通话记录')).toBeInTheDocument()
   })
 
-  it('toasts a failure\'s message, but not for "404"', async () => {
-    const p = await shown([failed('6001', '查询失败'), failed('404', '无记录')])
-    expect(toasts).toEqual(['查询失败'])
+  it('a failed first load shows one message, inline with "重新加载", and no toast over it', async () => {
+    await shown([failed('6001', '查询失败')])
+    expect(within(screen.getByTestId('load-failed')).getByText('查询失败')).toBeInTheDocument()
+    expect(screen.getByRole('button', { name: '重新加载' })).toBeInTheDocument()
+    expect(toasts).toEqual([])
+  })
+
+  it.each([
+    ['toasts a failure\'s message while the rows stay', failed('6001', '查询失败'), ['查询失败']],
+    ['shows nothing for "404"', failed('404', '无记录'), []],
+  ])('a failed refresh over shown rows %s', async (_, answer, expected) => {
+    const p = await shown([ok([{ cargoSourceInfo: source(), callInfoList: [call()] }]), answer])
     vi.advanceTimersByTime(600)
     await act(async () => p.refreshData())
-    expect(toasts).toEqual(['查询失败'])
+    expect(toasts).toEqual(expected)
+    expect(screen.getByTestId('call-record-0')).toBeInTheDocument()
   })
 
   it('reloads 300 ms after the host renewed the token, and not once the page went', async () => {

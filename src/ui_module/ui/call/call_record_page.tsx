@@ -109,7 +109,7 @@ export function CallRecordWidget({ index, record, expanded, onChapterClicked, on
   const info = record.cargoSourceInfo
   if (!info) {
     return (
-      <div className={styles.card} data-testid={`call-record-${index}`}>
+      <div className={`${styles.card} ${styles.callsOnly}`} data-testid={`call-record-${index}`}>
         <CallInfoListWidget calls={calls} dividers onCall={onCall} />
       </div>
     )
@@ -181,11 +181,13 @@ export function CallInfoItemWidget({ info, divider, onCall }: { info: CallInfoLi
         </div>
         <div className={styles.driverLine}>
           <AssetImage path={callIcon(info)} width="calc(14 * var(--sw))" height="calc(14 * var(--sw))" fit="contain" />
-          <span className={styles.callText} style={{ fontSize: `calc(${offset(12)} * var(--sw))` }}>
-            <span className={call.failed ? styles.failed : undefined}>{call.state}</span>
-            <span className={styles.separator}> | </span>
-            {call.time}
+          <span className={`${styles.callText} ${call.failed ? styles.failed : ''}`} style={{ fontSize: `calc(${offset(12)} * var(--sw))` }}>
+            {call.state}
           </span>
+        </div>
+        {/* The whole time on a line of its own: beside the state it was cut even at 375 px. */}
+        <div className={`${styles.driverLine} ${styles.callTime}`} style={{ fontSize: `calc(${offset(12)} * var(--sw))` }} data-testid="call-time">
+          {call.time}
         </div>
       </div>
       {info.call === true ? (

@@ -81,7 +81,8 @@ export class CallRecordPageProvider extends BaseNetProvider<CallRequestMethod> {
     }, AFTER_TOKEN_MS)
   }
 
+  // With no rows the list's failed view shows the message already; a toast would cover it.
   private report(result: PageResult<CallRecordEntity> | null): void {
-    if (result && !result.ok && result.code !== NOT_FOUND_CODE) this.showMessage(result.message)
+    if (result && !result.ok && result.code !== NOT_FOUND_CODE && this.list.items.length > 0) this.showMessage(result.message)
   }
 }

@@ -63,7 +63,7 @@ export function MainView({ p }: { p: MainPageProvider }): ReactNode {
     <div className={styles.page} style={ScreenUtil.cssVars(DESIGN)} data-testid="main-page">
       <div className={styles.body}>
         {pages.map((page, i) => (
-          <div key={i} className={styles.tab} hidden={i !== p.currentIndex} data-testid={`main-tab-${i}`}>
+          <div key={i} className={styles.tab} hidden={i !== p.currentIndex} data-testid={`main-tab-${i}`} role="tabpanel" id={`main-tab-panel-${i}`} aria-labelledby={`main-tab-item-${i}`}>
             {shown.has(i) ? <PageSlot visible={i === p.currentIndex}>{page()}</PageSlot> : null}
           </div>
         ))}
@@ -72,7 +72,16 @@ export function MainView({ p }: { p: MainPageProvider }): ReactNode {
         {MAIN_TABS.map((tab, i) => {
           const selected = i === p.currentIndex
           return (
-            <button key={tab.label} type="button" className={`${styles.item} ${selected ? styles.selected : ''}`} role="tab" aria-selected={selected} onClick={() => p.onItemTapped(i)}>
+            <button
+              key={tab.label}
+              type="button"
+              role="tab"
+              id={`main-tab-item-${i}`}
+              aria-selected={selected}
+              aria-controls={`main-tab-panel-${i}`}
+              className={`${styles.item} ${selected ? styles.selected : ''}`}
+              onClick={() => p.onItemTapped(i)}
+            >
               <AssetImage path={selected ? tab.selectedIcon : tab.icon} width="calc(26 * var(--sw))" height="calc(26 * var(--sw))" fit="contain" />
               <span className={styles.label} style={{ fontSize: `calc(${offset(11)} * var(--sw))` }}>
                 {tab.label}

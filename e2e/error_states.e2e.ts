@@ -1,0 +1,145 @@
+import type { Page } from '@playwright/test'
+import { CallApi } from '../src/ui_module/ui/call/call_api'
+import { test, expect, forceFault, hostCalls, moduleUrl, openModule, ROOT_CHANNEL, shot, UI_CHANNEL } from './support'
+import { missedTapPoints } from './touch_support'
+
+const CALL_RECORD = CallApi.callRecord.code
+const CALL_RECORD_ROUTE = 'module.ui/ui/call/call_record_page'
+// The call records' page module, as the build names its chunk.
+const CALL_RECORD_CHUNK = /\/assets\/call_record_page-[^/]+\.js$/
+
+/** Fails every request for the call records' page module until the returned function is called. */
+async function failCallRecordChunk(page: Page): Promise<() => void> {
+  let failing = true
+  await page.route(CALL_RECORD_CHUNK, (route) => (failing ? route.abort('failed') : route.continue()))
+  return () => {
+    failing = false
+  }
+}
+
+const crashReports = (page: Page) => hostCalls<{ message: string }>(page, ROOT_CHANNEL, 'module_crash_report')
+
+test('a tab whose page module fails to load shows 加载失败 with 重试, the tab bar stays, and the retry loads the page', async ({ page }) => {
+  const mend = await failCallRecordChunk(page)
+  await openModule(page)
+  const bar = page.getByTestId('main-tab-bar')
+  await bar.getByText('通话记录').click()
+  const tab = page.getByTestId('main-tab-3')
+  await expect(tab.getByText('加载失败')).toBeVisible()
+  await expect(tab.getByRole('button', { name: '重试' })).toBeVisible()
+  expect(await missedTapPoints(tab.getByRole('button', { name: '重试' }))).toEqual([])
+  await expect(bar).toBeVisible()
+  await expect.poll(async () => (await crashReports(page)).length).toBeGreaterThan(0)
+  await shot(page, 'tab_page_failed')
+
+  // The rest of the module works: another tab shows, and the failed one is still there to retry.
+  await bar.getByText('发货').click()
+  await expect(page.getByTestId('main-tab-0')).toBeVisible()
+  await expect(tab).toBeHidden()
+  // The bar ignores a tap while the last one's switch is in flight.
+  await expect(async () => {
+    await bar.getByText('通话记录').click()
+    await expect(tab).toBeVisible({ timeout: 500 })
+  }).toPass({ timeout: 5000 })
+  // Still failing: the retry fetches again and fails again.
+  await tab.getByRole('button', { name: '重试' }).click()
+  await expect(tab.getByText('加载失败')).toBeVisible()
+
+  mend()
+  await tab.getByRole('button', { name: '重试' }).click()
+  await expect(tab.getByTestId('call-record-0')).toBeVisible()
+  await expect(tab.getByText('加载失败')).toHaveCount(0)
+  await expect(bar).toBeVisible()
+})
+
+test('a route whose page module fails shows the failure in its place, and the retry opens the page', async ({ page }) => {
+  const mend = await failCallRecordChunk(page)
+  await page.goto(moduleUrl({ route: CALL_RECORD_ROUTE }))
+  await expect(page.getByTestId('page-failure')).toBeVisible()
+  await expect(page.getByTestId('page-failure').getByRole('button', { name: '重试' })).toBeVisible()
+  mend()
+  await page.getByRole('button', { name: '重试' }).click()
+  await expect(page.getByTestId('call-record-0')).toBeVisible()
+})
+
+test('a host that never answers the hand-over: after the bounded wait the start page fails with 重试, which asks again', async ({ page }) => {
+  await openModule(page, { realHost: true, hang: ['initialize_router_method', 'net_head_ingo_method'], waitForHandOver: false })
+  await expect(page.getByTestId('loading-widget')).toBeVisible()
+  const failure = page.getByTestId('start-failure')
+  await expect(failure).toBeVisible({ timeout: 15_000 })
+  await expect(failure.getByText('加载失败')).toBeVisible()
+  await expect(failure.getByRole('button', { name: '重试' })).toBeVisible()
+  expect(await missedTapPoints(failure.getByRole('button', { name: '重试' }))).toEqual([])
+  await shot(page, 'start_page_silent_host')
+
+  // The host wakes up: the retry asks again and its first page opens.
+  await page.evaluate(() => (window as any).__simHost.clearControls())
+  await failure.getByRole('button', { name: '重试' }).click()
+  await expect(page.getByTestId('main-tab-bar')).toBeVisible()
+  await expect(page.getByTestId('start-failure')).toHaveCount(0)
+  expect((await hostCalls(page, UI_CHANNEL, 'net_head_ingo_method')).length).toBe(2)
+})
+
+/** The element drawn at the centre of the locator's box is the locator's own (nothing covers it). */
+async function uncovered(page: Page, selector: string): Promise<boolean> {
+  return page.evaluate((sel) => {
+    const el = document.querySelector(sel)
+    if (!el) return false
+    const r = el.getBoundingClientRect()
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+    return hit !== null && (hit === el || el.contains(hit))
+  }, selector)
+}
+
+for (const width of [320, 375]) {
+  test.describe(`the call records at ${width} px`, () => {
+    test.use({ viewport: { width, height: 700 } })
+
+    test('rows keep the whole call time; a record without its cargo source is a tidy card', async ({ page }) => {
+      await page.goto(moduleUrl({ route: CALL_RECORD_ROUTE }))
+      const list = page.getByTestId('call-record-list')
+      await expect(list.getByTestId('call-record-0')).toBeVisible()
+      const cut = await page.evaluate(() =>
+        [...document.querySelectorAll<HTMLElement>('[data-testid="call-time"]')]
+          .filter((el) => el.getBoundingClientRect().width > 0)
+          .map((el) => ({ text: el.textContent, cut: el.scrollWidth > el.clientWidth + 0.5 || el.getBoundingClientRect().right > document.documentElement.clientWidth }))
+          .filter((t) => t.cut),
+      )
+      expect(cut).toEqual([])
+      const overflow = await page.evaluate(() => document.documentElement.scrollWidth > window.innerWidth)
+      expect(overflow).toBe(false)
+      await shot(page, `call_records_rows_${width}`)
+      // The sixth record has no cargo source.
+      await list.evaluate((el) => el.scrollTo({ top: 0 }))
+      await expect(async () => {
+        await page.getByTestId('call-record-5').scrollIntoViewIfNeeded({ timeout: 500 })
+        await expect(page.getByTestId('call-record-5')).toBeInViewport({ timeout: 500 })
+      }).toPass({ timeout: 10_000 })
+      await shot(page, `call_records_without_source_${width}`)
+    })
+
+    test('a failed first load shows one message, no toast over it, and a visible 重新加载', async ({ page, request }) => {
+      await forceFault(request, CALL_RECORD, { kind: 'error', code: '6001', msg: '通话记录查询失败' }, 1)
+      await page.goto(moduleUrl({ route: CALL_RECORD_ROUTE }))
+      const failed = page.getByTestId('load-failed')
+      await expect(failed).toContainText('通话记录查询失败')
+      // A toast would come with the failed answer; give it its time to show.
+      await page.waitForTimeout(600)
+      await expect(page.getByText('通话记录查询失败')).toHaveCount(1)
+      await expect(page.getByRole('status')).toHaveCount(0)
+      await expect(failed.getByRole('button', { name: '重新加载' })).toBeVisible()
+      expect(await uncovered(page, '[data-testid="load-failed"] button')).toBe(true)
+      await shot(page, `call_records_failed_${width}`)
+
+      await failed.getByRole('button', { name: '重新加载' }).click()
+      await expect(page.getByTestId('call-record-0')).toBeVisible()
+    })
+
+    test('an empty answer shows the empty view', async ({ page, request }) => {
+      await forceFault(request, CALL_RECORD, { kind: 'status', status: 200, body: { code: '200', msg: 'ok', result: [] } })
+      await page.goto(moduleUrl({ route: CALL_RECORD_ROUTE }))
+      await expect(page.getByText('暂无找车通话记录')).toBeVisible()
+      await shot(page, `call_records_empty_${width}`)
+    })
+  })
+}
