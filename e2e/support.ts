@@ -10,6 +10,7 @@ import { resolve } from 'node:path'
 import type { ModuleDebugHooks } from '../src/app/debug_hooks'
 import type { Fault, GatewayControl, RequestRecord } from '../test-gateway/server'
 import { startTestGateway } from '../test-gateway/test_gateway'
+import { captureLogs, expectNoLeaks } from './log_capture'
 
 export { expect }
 
@@ -23,7 +24,7 @@ export interface WorkerGateway {
   control: GatewayControl
 }
 
-export const test = base.extend<{ _freshGateway: void }, { gateway: WorkerGateway }>({
+export const test = base.extend<{ _freshGateway: void; _noLeaks: void }, { gateway: WorkerGateway }>({
   gateway: [
     // Playwright reads a fixture's needs from its first parameter's pattern, so it must be there.
     // eslint-disable-next-line no-empty-pattern
@@ -50,6 +51,15 @@ export const test = base.extend<{ _freshGateway: void }, { gateway: WorkerGatewa
     async ({ gateway }, provide) => {
       gateway.control.reset()
       await provide()
+    },
+    { auto: true },
+  ],
+  // No test's page may log a phone number, the account's token or salt (see log_capture.ts).
+  _noLeaks: [
+    async ({ page }, provide) => {
+      const lines = captureLogs(page)
+      await provide()
+      expectNoLeaks(lines)
     },
     { auto: true },
   ],
