@@ -12,12 +12,13 @@ import { Application } from './application'
 import { NormalNoticeDialog } from '../ui_module/utils/normal_notice_dialog'
 import { rootNavigator } from '../platform/navigator/navigator'
 import { registerTestPages } from './business/debugentry/test_pages'
-import { PayWayFactory } from './global/tool/pay_way_factory'
-import { ModuleUIPageManager, pageConfig, RouteNameTransform } from '../ui_module/utils/module_ui_page_manager'
 import { rootRouteManifests } from './root_routes'
 import { uiRouteManifests } from '../ui_module/ui_routes'
 
 class DebugRequestMethod extends UIRequestMethod {}
+
+// Loaded when a hook needs them, so the simulated host's start carries no more than the module's own.
+const pageManager = () => import('../ui_module/utils/module_ui_page_manager')
 
 export interface ModuleDebugHooks {
   baseRequest(apiCode: string, body?: unknown, showDialog?: boolean): Promise<{ isSuccess: boolean; code?: string; msg?: string }>
@@ -63,7 +64,8 @@ export function installDebugHooks(): void {
     uiRootRequest: (apiCode, body) => viaSmart(uiNetManager, apiCode, body),
     isModule: () => Application.instance.isModule,
     pushNamed: (name, args) => rootNavigator()?.pushNamed(name, args) != null,
-    openRoute(name, args) {
+    async openRoute(name, args) {
+      const { ModuleUIPageManager, pageConfig, RouteNameTransform } = await pageManager()
       if (pageConfig().has(RouteNameTransform.routeTransform(name))) return ModuleUIPageManager.openPageNamed(null, name, { params: args })
       const popped = rootNavigator()?.pushNamed(name, args)
       return popped ?? Promise.reject(new Error(`no route named ${name}`))
@@ -71,7 +73,7 @@ export function installDebugHooks(): void {
     rootBaseUrl: () => rootNetManager.baseUrl,
     routeNames: () => rootNavigator()?.routes.map((r) => r.name) ?? [],
     openUiPage: (name, params) => {
-      void ModuleUIPageManager.openPageNamed(null, name, { params })
+      void pageManager().then((m) => m.ModuleUIPageManager.openPageNamed(null, name, { params }))
       return true
     },
     wiredRoutes: () => [
@@ -87,6 +89,7 @@ export function installDebugHooks(): void {
         }).closed.then(() => resolve('closed'))
       }),
     async walletPay(payType, payload) {
+      const { PayWayFactory } = await import('./global/tool/pay_way_factory')
       const way = PayWayFactory.createPayWay(payType)
       if (!way) return { code: 'none' }
       try {

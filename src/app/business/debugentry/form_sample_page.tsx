@@ -16,7 +16,7 @@ import { PrecisionLimitFormatter } from '../../../ui_module/utils/precision_limi
 import { FormSamplePageProvider, INVOICE_KINDS } from './form_sample_page_provider'
 import styles from './form_sample_page.module.css'
 
-export const FORM_SAMPLE_PAGE = 'debug/form_sample'
+export { FORM_SAMPLE_PAGE } from './form_sample_route'
 
 const TAX_NO_FORMATTERS = [new AlphanumericTextInputFormatter()]
 const PHONE_FORMATTERS = [digitsOnly]

@@ -15,9 +15,12 @@ import { WidgetGenerator } from '../../global/config_router'
 import { CustomDialog } from '../../global/ui/custom_dialog'
 import { CommonDialogs } from '../../global/ui/common_dialogs'
 import styles from './live_data_page.module.css'
-import { FORM_SAMPLE_PAGE, FormSamplePage } from './form_sample_page'
+import { lazyPage } from '../../../platform/navigator/lazy_page'
+import { FORM_SAMPLE_PAGE } from './form_sample_route'
 
 export const ROUTE_ARGS_PAGE = 'debug/route_args'
+// The form sample's module (the form kit with it) loads when its route opens.
+const FormSamplePage = lazyPage(() => import('./form_sample_page').then((m) => m.FormSamplePage))
 export const DIALOG_SAMPLES_PAGE = 'debug/dialog_samples'
 
 function shown(value: unknown): string {
