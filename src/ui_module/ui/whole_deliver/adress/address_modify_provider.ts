@@ -57,6 +57,20 @@ function hasLocation(item: SearchResultModelAddressDetails): boolean {
   return l !== null && l !== undefined && l !== '' && l !== '[]'
 }
 
+/**
+ * A suggestion's name cut at every occurrence of the typed text: the occurrences are marked (`hit`),
+ * the pieces between them are not. A name without the text is one unmarked piece.
+ */
+export function keyPieces(name: string, key: string): { text: string; hit: boolean }[] {
+  if (key === '' || !name.includes(key)) return [{ text: name, hit: false }]
+  const pieces: { text: string; hit: boolean }[] = []
+  name.split(key).forEach((between, i) => {
+    if (i > 0) pieces.push({ text: key, hit: true })
+    if (between !== '') pieces.push({ text: between, hit: false })
+  })
+  return pieces
+}
+
 export class AddressModifyProvider extends BaseNetProvider<CompleteVehiclesMethod> {
   readonly type: AddressModifyType
   readonly form = this.fields({ detailedAddress: '', contactName: '', contactPhone: '', recognition: '' })
