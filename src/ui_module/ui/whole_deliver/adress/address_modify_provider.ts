@@ -300,8 +300,8 @@ export class AddressModifyProvider extends BaseNetProvider<CompleteVehiclesMetho
         return
       }
       const r = answer.baseEntity.data
-      const fields = r ? [r.districtCode, r.levelFourFullPath, r.detailAddress, r.telephone, r.personName, r.longitude, r.latitude] : []
-      if (!r || fields.some((f) => f === null || f === undefined)) throw new Error('recognition answer lacks a field')
+      // Without an area nothing was recognised; a text without a name, phone or point is still an address.
+      if (!r || !r.districtCode || !r.levelFourFullPath) throw new Error('recognition answer has no area')
       this.currentAddressCode = text(r.districtCode)
       this.currentAddressPath = text(r.levelFourFullPath)
       const c = this.form.controllers
