@@ -25,8 +25,9 @@ import styles from './address_modify_page.module.css'
 
 const DESIGN = { width: 375, height: 812 }
 const sw = (n: number) => `calc(${n} * var(--sw))`
-const HINT_STYLE = { color: '#bbb', fontWeight: 400 }
-const INPUT_STYLE = { fontSize: sw(14), color: '#222', fontWeight: 600 }
+const HINT_STYLE = { color: '#bbb' }
+// Matches the form kit's rows (the phone row is one); the field draws its text bold itself.
+const INPUT_STYLE = { fontSize: sw(15), color: '#222' }
 // The contact's name takes no punctuation of these kinds (a typed one is dropped).
 const NAME_FORMATTERS = [replaceChars(/[`!@#%&*()￥？：“”【】、；‘’，。]/g, '')]
 
