@@ -262,7 +262,7 @@ export function AddressModifyV2View({ p }: { p: AddressModifyV2Provider }): Reac
 
   return (
     <div className={styles.page} style={DESIGN}>
-      {getAppBarWidget(null, body, p.title, { actions, bottomNavigationBar: button, colors: [0xfffff1e3, 0xfff5f5f5], stops: [0, 1], gradientHeight: 200, titleBackColor: 0x00ffffff, moveToTop: false })}
+      {getAppBarWidget(null, body, p.title, { actions, bottomNavigationBar: button, colors: [0xfffff1e3, 0xfff5f5f5], stops: [0, 1], gradientHeight: 200, backgroundColor: 0xfff5f5f5, moveToTop: false })}
     </div>
   )
 }
