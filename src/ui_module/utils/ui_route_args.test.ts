@@ -100,7 +100,18 @@ const ROWS: Record<UIRouteName, Row> = {
       [{}, NO],
     ],
   },
-  'module.ui/ui/whole_deliver/address_modify_v2_page': mapOrNone({ addressId: 'A1' }),
+  'module.ui/ui/whole_deliver/address_modify_v2_page': {
+    none: { type: 1, bean: null, fromTemplate: false },
+    text: NO,
+    list: NO,
+    entity: NO,
+    maps: [
+      [{}, { type: 1, bean: null, fromTemplate: false }],
+      [{ type: 4, bean: addressRow, fromTemplate: true }, { type: 4, bean: addressRow, fromTemplate: true }],
+      [{ type: '2' }, NO],
+      [{ bean: { areaCode: '410105' } }, NO],
+    ],
+  },
   'module.ui/ui/whole_deliver/address_map_select_page': mapOrNone({ lat: 34.7 }),
   'module.ui/ui/webview/webview_js_interaction': 'route',
   'module.ui/ui/whole_deliver/cargo_information/cargo_info_page': 'route',
@@ -418,7 +429,7 @@ describe('UI-module route argument rules', () => {
   it('copies a map for the pages that take a copy, and keeps the map itself where the page takes it as it is', () => {
     const m = { a: 1 }
     expect(uiRouteArgs('module.ui/ui/balance/xs_withdraw_page', m)?.map).not.toBe(m)
-    expect(uiRouteArgs('module.ui/ui/whole_deliver/address_modify_v2_page', m)?.map).toBe(m)
+    expect(uiRouteArgs('module.ui/ui/whole_deliver/address_map_select_page', m)?.map).toBe(m)
   })
 
   it('keeps a record only when it is of the named class, also among list items', () => {

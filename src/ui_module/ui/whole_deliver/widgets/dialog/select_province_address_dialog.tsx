@@ -1,7 +1,7 @@
 // The province, city and district picker: wheels loaded level by level, or a keyword search of at
 // least two characters; "确定" hands back the current selection, "取消" nothing.
 
-import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react'
+import { useMemo, type CSSProperties, type ReactNode } from 'react'
 import { PickerView } from 'antd-mobile'
 import { useDialogRoute, type BuildContext } from '../../../../../base_module/custom/dialog_route'
 import { CloseIcon } from '../../../../../base_module/custom/close_icon'
@@ -127,21 +127,15 @@ export function SelectProvinceAddressDialog({ state }: { state: SelectProvinceAd
   )
 }
 
-/** Starts the picker's loads with the sheet and stops them when it goes. */
-function SelectProvinceAddressSheet({ options }: { options: SelectProvinceAddressOptions }): ReactNode {
-  const [state] = useState(() => new SelectProvinceAddressDialogState(options, requests()))
-  useEffect(() => {
-    state.initState()
-    return () => state.dispose()
-    // The state lives as long as the sheet.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [])
-  return <SelectProvinceAddressDialog state={state} />
-}
-
 /** Shows the picker as a bottom sheet; completes with the chosen area, or nothing when cancelled. */
 export function showSelectProvinceAddressDialog(context: BuildContext, options: SelectProvinceAddressOptions): Promise<AreaPick | undefined> {
+  // The state lives with the sheet's route, not with its rendering (the route may build its content again).
+  const state = new SelectProvinceAddressDialogState(options, requests())
   return new Promise((resolve) => {
-    ShowDialogUtil.showDialog<AreaPick>(context, <SelectProvinceAddressSheet options={options} />, resolve)
+    ShowDialogUtil.showDialog<AreaPick>(context, <SelectProvinceAddressDialog state={state} />, (result) => {
+      state.dispose()
+      resolve(result)
+    })
+    state.initState()
   })
 }
