@@ -29,7 +29,7 @@ import { logUtils } from '../../base_module/utils/log_utils'
 import { jsonDecode } from '../../platform/json/json_codec'
 import { PageContext } from '../../base_module/base/base_provider'
 import type { BrisalCapacityEntity, BrisalCapacityProductEntity } from '../ui/chartered_car/model/brisal_capacity_entity'
-import type { WholeOrderAgainEntity } from '../data_model/whole_order_again_entity'
+import type { WholeOrderAgainAddressList, WholeOrderAgainEntity } from '../data_model/whole_order_again_entity'
 import type { Bankcards } from '../bean/cash_bean'
 import type { UpLoadFileModelEntity } from '../data_model/up_load_file_model_entity'
 import { SnatchDetailArgs } from './snatch_detail_args'
@@ -200,7 +200,10 @@ export const uiRouteRules = {
       : { orderAgainEntity: when(raw, entityNamed<WholeOrderAgainEntity>('WholeOrderAgainEntity'), null), selectedCapacityProduct: null, isFromWholeDeliver: false },
   'module.ui/ui/whole_deliver/price/fill_in_the_price_page': routeArgs,
   'module.ui/ui/whole_deliver/change_bid/change_bid_page': routeArgs,
-  'module.ui/ui/whole_deliver/address/address_list_page': (raw: unknown) => ({ isSelectMode: !(isArgMap(raw) && raw.isSelectMode === false) }),
+  // Select mode unless told exactly false; the page is popped with the tapped entry.
+  'module.ui/ui/whole_deliver/address/address_list_page': typed<{ isSelectMode?: boolean } | undefined, WholeOrderAgainAddressList>()((raw: unknown) => ({
+    isSelectMode: !(isArgMap(raw) && raw.isSelectMode === false),
+  })),
   'module.ui/ui/whole_deliver/address_modify_page': routeArgs,
   'module.ui/ui/whole_deliver/address_modify_v2_page': mapOrNone,
   'module.ui/ui/whole_deliver/address_map_select_page': mapOrNone,
