@@ -14,6 +14,18 @@ export const addressRoutes: RouteManifest = [
   },
 ]
 
+// ---- the address book ----
+const ADDRESS_LIST_ROUTE = 'module.ui/ui/whole_deliver/address/address_list_page'
+
+export const addressBookRoutes: RouteManifest = [
+  {
+    name: ADDRESS_LIST_ROUTE,
+    page: 'AddressListPage',
+    load: () => import('./address_list_page').then((m) => m.AddressListPage),
+    args: (raw) => uiRouteArgs(ADDRESS_LIST_ROUTE, raw),
+  },
+]
+
 // ---- The first-version address entry ----
 const ADDRESS_MODIFY_ROUTE = 'module.ui/ui/whole_deliver/address_modify_page'
 
