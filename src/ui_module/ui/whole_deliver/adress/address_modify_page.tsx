@@ -20,7 +20,7 @@ import { showSelectProvinceAddressDialog } from '../widgets/dialog/select_provin
 import { showTakePhotoDialog } from '../widgets/take_photo_dialog'
 import type { SearchResultModelAddressDetails } from '../../../data_model/search_result_model_entity'
 import { AddressModifyProvider, keyPieces } from './address_modify_provider'
-import { CheckMark, MapIcon, MicIcon, PictureIcon, PinIcon } from './address_modify_icons'
+import { CheckMark, ContactIcon, MapIcon, MicIcon, PictureIcon, PinIcon } from './address_modify_icons'
 import styles from './address_modify_page.module.css'
 
 const DESIGN = { width: 375, height: 812 }
@@ -186,6 +186,9 @@ function ContactCard({ p }: { p: AddressModifyProvider }): ReactNode {
             onSubmitted: () => p.phoneFocus.requestFocus(),
           })}
         </div>
+        <button type="button" className={styles.iconButton} aria-label="通讯录" onClick={() => void p.getContactData()} data-testid="address-contacts">
+          <ContactIcon size={sw(20)} />
+        </button>
       </div>
       <div className={styles.divider} />
       <div className={styles.phoneRow}>

@@ -215,6 +215,21 @@ describe('keyword search and recognition', () => {
     expect(toasts.shown.at(-1)).toEqual(['未识别到地址信息', 2000])
   })
 
+  it('a picked contact fills name and phone without blanks; speech fills the recognition text for the user to confirm', async () => {
+    t.host.answer('module_pick_contact', { name: '陈志强', phones: ['139 5186 0023', '025 8888 0000'] })
+    const { p } = provider(2, ROW)
+    await p.getContactData()
+    expect([p.form.text('contactName'), p.form.text('contactPhone')]).toEqual(['陈志强', '13951860023'])
+    t.host.answer('module_pick_contact', { name: '王芳', phones: [] })
+    await p.getContactData()
+    expect([p.form.text('contactName'), p.form.text('contactPhone')]).toEqual(['王芳', ''])
+    t.host.answer('native_speech', '南京市鼓楼区中山北路200号 陈志强')
+    await p.requestSpeechConfigByGet()
+    expect(t.host.callsOf('native_speech')[0].args).toMatchObject({ token: expect.any(String), appKey: expect.any(String) })
+    expect(p.form.text('recognition')).toBe('南京市鼓楼区中山北路200号 陈志强')
+    expect(sent(API.getIdentityAddressPost.code)).toHaveLength(0)
+  })
+
   it.each([
     ['郑州东站', '郑州', [['郑州', true], ['东站', false]]],
     ['东站郑州', '郑州', [['东站', false], ['郑州', true]]],

@@ -13,7 +13,7 @@ import { jsonEncode } from '../../../../platform/json/json_codec'
 import { WholeOrderAgainAddressList } from '../../../data_model/whole_order_again_entity'
 import type { SearchResultModelAddressDetails } from '../../../data_model/search_result_model_entity'
 import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
-import { ModuleUIMethodChannel } from '../../../utils/app_channels'
+import { AddressHostServices } from '../../../utils/address_host_services'
 import { DeviceServices } from '../../../utils/device_services'
 import { jumpNativeMap } from '../../../utils/native_map_picker'
 import { StringUtils } from '../../../utils/string_utils'
@@ -33,7 +33,6 @@ export const MICROPHONE_DENIED_TEXT = '请打开麦克风权限'
 export const RECOGNITION_FAILED_TEXT = '请输入正确的地址信息'
 export const RECOGNITION_EMPTY_TEXT = '请输入需要识别的信息'
 export const NO_BOOK_CODE_TEXT = 'addressBookCode未获取'
-export const NATIVE_SPEECH_METHOD = 'native_speech'
 const OCR_DIR_CODE = '1034'
 
 /** The area a picker hands back. */
@@ -337,15 +336,9 @@ export class AddressModifyProvider extends BaseNetProvider<CompleteVehiclesMetho
 
   /** The recognised speech replaces the recognition text; the user confirms it with "识别". */
   async toSpeech(token: string, appKey: string): Promise<void> {
-    let answer: unknown
-    try {
-      answer = await ModuleUIMethodChannel.instance.invokeMethod(NATIVE_SPEECH_METHOD, { token, appKey })
-    } catch (e) {
-      logUtils(`channel error: ${String(e)}`)
-      return
-    }
-    if (typeof answer !== 'string' || answer === '' || this.isDisposed) return
-    this.form.controllers.recognition.text = answer
+    const said = await AddressHostServices.speech(token, appKey)
+    if (said === null || this.isDisposed) return
+    this.form.controllers.recognition.text = said
     this.notifyListeners()
   }
 
@@ -368,6 +361,14 @@ export class AddressModifyProvider extends BaseNetProvider<CompleteVehiclesMetho
       // Picture recognition that fails on our side shows nothing.
       logUtils(`address entry: picture recognition failed: ${String(e)}`)
     }
+  }
+
+  /** The phone's contact picker: the picked contact's name and first phone. */
+  getContactData(): Promise<void> {
+    return this.exclusive('contact', async () => {
+      const contact = await AddressHostServices.pickContact()
+      if (!this.isDisposed) this.fillContact(contact)
+    }).then(() => undefined)
   }
 
   /** A picked contact's name and phone (blanks removed); nothing picked changes nothing. */
