@@ -10,7 +10,22 @@ import { CompleteVehiclesApi, UiModuleApiCodes } from './ui_module/net/ui_module
 import { apiCodeOf, apiTables } from './api_tables'
 
 // The UI module's shared table's operations that the test gateway answers already.
-const UI_OPERATIONS_SERVED: readonly string[] = [CompleteVehiclesApi.getUserCertificateInfo.code, CompleteVehiclesApi.userButtonPermissionRequest.code]
+const UI_OPERATIONS_SERVED: readonly string[] = [
+  CompleteVehiclesApi.getUserCertificateInfo.code,
+  CompleteVehiclesApi.userButtonPermissionRequest.code,
+  // the address book's list
+  CompleteVehiclesApi.getAddressPagList.code,
+  // the address entries: keyword search, taking a place, a point's area, recognition, speech, the address book
+  CompleteVehiclesApi.searchAddress.code,
+  CompleteVehiclesApi.matchAddress.code,
+  CompleteVehiclesApi.requestAddressDetail.code,
+  CompleteVehiclesApi.getIdentityAddressPost.code,
+  CompleteVehiclesApi.requestSpeechConfig.code,
+  CompleteVehiclesApi.requestOCResult.code,
+  CompleteVehiclesApi.addAddressBook.code,
+  CompleteVehiclesApi.editAddressBook.code,
+  CompleteVehiclesApi.deleteAddressBook.code,
+]
 
 // Codes a table holds before any request method sends them; their operations come with the screens
 // that send them, and each leaves this list then.

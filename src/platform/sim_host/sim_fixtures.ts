@@ -18,6 +18,14 @@ export const SIM_LOCATION_FIX = {
   district: '黄浦区',
 }
 
+/** The point the simulated host's map picker answers with (texts, as "jump_native_map" answers). */
+export const SIM_MAP_POINT = {
+  lng: '113.625368',
+  lat: '34.746599',
+  snippet: '河南省郑州市二七区大学路80号',
+  title: '郑州大学南校区',
+}
+
 /** The logged-in shipper's profile, as the host hands it over (the gateway's profile record). */
 export const SIM_USER_PROFILE: Record<string, unknown> = {
   noticeTotal: 3,

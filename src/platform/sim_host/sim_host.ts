@@ -20,7 +20,8 @@ import {
   isPermissionStatus,
 } from '../channel/host_permissions'
 import { WALLET_INSTALLED_METHOD, WALLET_PAY_METHOD } from '../channel/host_wallet'
-import { DEFAULT_SIM_ROUTE, SIM_ANDROID_SDK_VERSION, SIM_LOCATION_FIX, SIM_USER_PROFILE } from './sim_fixtures'
+import { DEFAULT_SIM_ROUTE, SIM_ANDROID_SDK_VERSION, SIM_LOCATION_FIX, SIM_MAP_POINT, SIM_USER_PROFILE } from './sim_fixtures'
+import { JUMP_NATIVE_MAP_METHOD } from '../channel/host_map'
 import { simDeviceAnswers, SimDevice } from './sim_device'
 
 export const SIM_FAILURE_CODE = 'sim_failure'
@@ -337,6 +338,8 @@ export class SimHost implements ChannelTransport {
       switch_url: () => true,
       android_sdk_version: () => SIM_ANDROID_SDK_VERSION,
       native_map_location: () => jsonEncode(SIM_LOCATION_FIX),
+      // The host's map point picker: the user picks the fixture point, or leaves (`simMapPick=none`).
+      [JUMP_NATIVE_MAP_METHOD]: () => (this.query.get('simMapPick') === 'none' ? null : jsonEncode(SIM_MAP_POINT)),
       native_upload_images: (args) => this.upload(args),
       native_get_string_value: (args) => {
         if (typeof args !== 'string') throw new PlatformException(SIM_BAD_ARGS_CODE, 'the key must be a text')

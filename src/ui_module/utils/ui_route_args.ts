@@ -29,7 +29,7 @@ import { logUtils } from '../../base_module/utils/log_utils'
 import { jsonDecode } from '../../platform/json/json_codec'
 import { PageContext } from '../../base_module/base/base_provider'
 import type { BrisalCapacityEntity, BrisalCapacityProductEntity } from '../ui/chartered_car/model/brisal_capacity_entity'
-import type { WholeOrderAgainEntity } from '../data_model/whole_order_again_entity'
+import type { WholeOrderAgainAddressList, WholeOrderAgainEntity } from '../data_model/whole_order_again_entity'
 import type { Bankcards } from '../bean/cash_bean'
 import type { UpLoadFileModelEntity } from '../data_model/up_load_file_model_entity'
 import { SnatchDetailArgs } from './snatch_detail_args'
@@ -51,6 +51,25 @@ const mapOrNone: RouteRule<{ map: ArgMap | null }> = rule((raw) => {
   if (raw === undefined || raw === null) return { map: null }
   return { map: requiredMap(raw) }
 })
+
+/** The address entry's arguments: what it is opened for (1 to 6), the row to edit, a template's row. */
+export interface AddressEntryParams {
+  type?: number
+  bean?: WholeOrderAgainAddressList | null
+  fromTemplate?: boolean
+}
+
+const addressEntryRule = typed<AddressEntryParams | undefined, WholeOrderAgainAddressList | 'refresh'>()(
+  rule((raw) => {
+    if (raw === undefined || raw === null) return { type: 1, bean: null, fromTemplate: false }
+    const m = requiredMap(raw)
+    return {
+      type: withDefault(m, 'type', isWhole, 1),
+      bean: optional(m, 'bean', entityNamed<WholeOrderAgainAddressList>('WholeOrderAgainAddressList')),
+      fromTemplate: withDefault(m, 'fromTemplate', isFlag, false),
+    }
+  }),
+)
 
 export const singleBillRule: RouteRule<{ billType: number }> = () => ({ billType: 2 })
 
@@ -177,6 +196,31 @@ function evaluateArgs(raw: unknown): { orderNumber: string; isAppraise: boolean;
   return { orderNumber: '', isAppraise: false, isEdit: false }
 }
 
+// ---- The first-version address entry ----
+
+/** 1, 2 hand the row back; 3 adds and 4 edits an address-book entry; 5, 6 may add one too (6: area fixed). */
+export type AddressModifyType = 1 | 2 | 3 | 4 | 5 | 6
+
+export interface AddressModifyArgs {
+  type: AddressModifyType
+  /** The row to edit (types 2, 4, 5, 6): the record, or its JSON map. */
+  bean?: WholeOrderAgainAddressList | ArgMap | null
+}
+
+const isAddressModifyType = (v: unknown): v is AddressModifyType => isWhole(v) && v >= 1 && v <= 6
+const isAddressRow = entityNamed<WholeOrderAgainAddressList>('WholeOrderAgainAddressList')
+
+/** A type from 1 to 6 is needed; a "bean" must be an address row (or its map). */
+const addressModifyRule = typed<AddressModifyArgs, WholeOrderAgainAddressList | 'refresh'>()(
+  rule((raw): AddressModifyArgs => {
+    const m = requiredMap(raw)
+    const type = required(m, 'type', isAddressModifyType)
+    const bean = m.bean
+    if (bean === undefined || bean === null) return { type, bean: null }
+    return { type, bean: isAddressRow(bean) || isArgMap(bean) ? bean : notAccepted() }
+  }),
+)
+
 // ---- The table: one rule per route name, in the table's order ----
 
 export const uiRouteRules = {
@@ -200,9 +244,14 @@ export const uiRouteRules = {
       : { orderAgainEntity: when(raw, entityNamed<WholeOrderAgainEntity>('WholeOrderAgainEntity'), null), selectedCapacityProduct: null, isFromWholeDeliver: false },
   'module.ui/ui/whole_deliver/price/fill_in_the_price_page': routeArgs,
   'module.ui/ui/whole_deliver/change_bid/change_bid_page': routeArgs,
-  'module.ui/ui/whole_deliver/address/address_list_page': (raw: unknown) => ({ isSelectMode: !(isArgMap(raw) && raw.isSelectMode === false) }),
-  'module.ui/ui/whole_deliver/address_modify_page': routeArgs,
-  'module.ui/ui/whole_deliver/address_modify_v2_page': mapOrNone,
+  // Select mode unless told exactly false; the page is popped with the tapped entry.
+  'module.ui/ui/whole_deliver/address/address_list_page': typed<{ isSelectMode?: boolean } | undefined, WholeOrderAgainAddressList>()((raw: unknown) => ({
+    isSelectMode: !(isArgMap(raw) && raw.isSelectMode === false),
+  })),
+  'module.ui/ui/whole_deliver/address_modify_page': addressModifyRule,
+  // Opened with the row to edit and what for; popped with the new row, or "refresh" after an
+  // address book save or delete.
+  'module.ui/ui/whole_deliver/address_modify_v2_page': addressEntryRule,
   'module.ui/ui/whole_deliver/address_map_select_page': mapOrNone,
   'module.ui/ui/webview/webview_js_interaction': routeArgs,
   'module.ui/ui/whole_deliver/cargo_information/cargo_info_page': routeArgs,

@@ -1,0 +1,92 @@
+// The first-version address entry in module mode with the simulated host: an address entered with
+// the area picker and a keyword suggestion and saved to the address book, and an address-book entry
+// moved with the host's map picker, then deleted through the confirm dialog.
+import type { Page } from '@playwright/test'
+import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
+import { test, expect, debugHook, gatewayLog, hostCalls, waitForGatewayRequest, openModule, shot, UI_CHANNEL, watchConsole } from './support'
+import { typeInto } from './form_support'
+
+const ROUTE = 'module.ui/ui/whole_deliver/address_modify_page'
+const API = CompleteVehiclesApi
+const field = (page: Page, testId: string) => page.getByTestId(testId).locator('[data-layer="text"]')
+
+/** Opens the page over the main page; `result` is what it closes with. */
+async function open(page: Page, args: unknown): Promise<{ result: Promise<unknown> }> {
+  await openModule(page)
+  const result = debugHook(page, 'openRoute', ROUTE, args)
+  await expect(page.getByTestId('address-modify-page')).toBeVisible()
+  await page.waitForTimeout(400) // the slide-in ends
+  return { result }
+}
+
+test.describe('the first-version address entry', () => {
+  test('an address from the area picker and a suggestion is saved to the address book and handed back', async ({ page, request }) => {
+    const errors = watchConsole(page)
+    const { result } = await open(page, { type: 5 })
+    await expect(page.getByText('修改地址')).toBeVisible()
+    await expect(page.getByText('保存到地址簿')).toBeVisible()
+    await shot(page, 'address_modify_empty')
+
+    await page.getByTestId('address-area').click()
+    const picker = page.getByTestId('select-province-address-dialog')
+    await picker.getByLabel('搜索地区').fill('金水')
+    await picker.getByTestId('area-hits').getByRole('button').filter({ hasText: '郑州' }).first().click()
+    await expect(page.getByTestId('address-area')).toContainText('河南省-郑州市-金水区')
+
+    await typeInto(field(page, 'address-detail'), '郑州东')
+    const suggestions = page.getByTestId('address-suggestions')
+    await expect(suggestions.getByTestId('address-suggestion')).toHaveCount(1)
+    // The typed text is marked inside each name, which stays whole.
+    await expect(suggestions.getByTestId('address-suggestion').first()).toContainText('郑州东站')
+    await expect(suggestions.locator('span', { hasText: /^郑州东$/ })).toHaveCSS('color', 'rgb(255, 122, 0)')
+    await shot(page, 'address_modify_suggestions')
+    await suggestions.getByTestId('address-suggestion').first().click()
+    await expect(suggestions).toHaveCount(0)
+    await expect(field(page, 'address-detail')).toHaveValue('心怡路与商鼎路交叉口 郑州东站')
+    expect((await gatewayLog(request, API.matchAddress.code))[0].query).toEqual({ lng: '113.778500', lat: '34.758600' })
+
+    await typeInto(field(page, 'address-contact-name'), '陈志强。')
+    await expect(field(page, 'address-contact-name')).toHaveValue('陈志强')
+    await typeInto(field(page, 'address-contact-phone'), '13951860023')
+    await shot(page, 'address_modify_filled')
+    await page.getByTestId('address-confirm').click()
+
+    const row = (await result) as Record<string, unknown>
+    expect(row).toMatchObject({ province: '河南省', city: '郑州市', district: '金水区', districtCode: '410105', contactName: '陈志强', isSaveAddress: true, longitude: '113.778500' })
+    const adds = await gatewayLog(request, API.addAddressBook.code)
+    expect(adds).toHaveLength(1)
+    expect(adds[0].body).toEqual({
+      detailedAddress: '心怡路与商鼎路交叉口 郑州东站', contactName: '陈志强', contactPhone: '13951860023',
+      districtCode: '410105', addressBookCode: null, longitude: '113.778500', latitude: '34.758600',
+    })
+    await expect(page.getByTestId('address-modify-page')).toHaveCount(0)
+    expect(errors).toEqual([])
+  })
+
+  test('an address-book entry takes the host map\'s point, then is deleted through the confirm dialog', async ({ page, request }) => {
+    const errors = watchConsole(page)
+    await page.setViewportSize({ width: 320, height: 700 })
+    const { result } = await open(page, {
+      type: 4,
+      bean: { addressBookCode: 'AB202406181002', districtCode: '410105001', province: '河南省', city: '郑州市', district: '金水区', detailedAddress: '花园路 河南省人民医院', contactName: '李秀英', contactPhone: '13783450012' },
+    })
+    await expect(page.getByTestId('address-confirm')).toHaveText('保存')
+    await expect(page.getByText('保存到地址簿')).toHaveCount(0)
+    await page.getByTestId('address-map').click()
+    await expect(field(page, 'address-detail')).toHaveValue('河南省郑州市二七区大学路80号郑州大学南校区')
+    expect((await hostCalls(page, UI_CHANNEL, 'jump_native_map')).map((c) => c.args)).toEqual([{ key: '410105' }])
+    expect((await waitForGatewayRequest(request, API.requestAddressDetail.code)).body).toEqual({ lng: '113.625368', lat: '34.746599' })
+    await expect(page.getByTestId('address-area')).toContainText('河南省-郑州市-金水区')
+    // The recognition box opens with its second button.
+    await page.getByTestId('recognition-open').click()
+    await expect(page.getByTestId('recognition-run')).toBeVisible()
+    await shot(page, 'address_modify_edit_320')
+
+    await page.getByTestId('address-delete').click()
+    await expect(page.getByTestId('common-dialog')).toContainText('确定删除地址吗?')
+    await page.getByTestId('common-dialog-confirm').click()
+    expect(await result).toBe('refresh')
+    expect((await gatewayLog(request, API.deleteAddressBook.code)).map((r) => r.query)).toEqual([{ addressBookCode: 'AB202406181002' }])
+    expect(errors).toEqual([])
+  })
+})
