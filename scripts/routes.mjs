@@ -4,6 +4,11 @@
 import { createServer } from 'vite'
 
 const json = process.argv.includes('--json')
+// A reader that stops early (`| head`) is no failure.
+process.stdout.on('error', (e) => {
+  if (e.code === 'EPIPE') process.exit(0)
+  throw e
+})
 const server = await createServer({
   configFile: false,
   root: new URL('..', import.meta.url).pathname,
