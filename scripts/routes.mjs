@@ -11,7 +11,8 @@ process.stdout.on('error', (e) => {
 })
 const server = await createServer({
   configFile: false,
-  root: new URL('..', import.meta.url).pathname,
+  // ROUTES_ROOT: a copy of the project's sources to list instead (the route tables' own test).
+  root: process.env.ROUTES_ROOT || new URL('..', import.meta.url).pathname,
   logLevel: 'silent',
   appType: 'custom',
   server: { middlewareMode: true, hmr: false, ws: false },
