@@ -52,6 +52,25 @@ const mapOrNone: RouteRule<{ map: ArgMap | null }> = rule((raw) => {
   return { map: requiredMap(raw) }
 })
 
+/** The address entry's arguments: what it is opened for (1 to 6), the row to edit, a template's row. */
+export interface AddressEntryParams {
+  type?: number
+  bean?: WholeOrderAgainAddressList | null
+  fromTemplate?: boolean
+}
+
+const addressEntryRule = typed<AddressEntryParams | undefined, WholeOrderAgainAddressList | 'refresh'>()(
+  rule((raw) => {
+    if (raw === undefined || raw === null) return { type: 1, bean: null, fromTemplate: false }
+    const m = requiredMap(raw)
+    return {
+      type: withDefault(m, 'type', isWhole, 1),
+      bean: optional(m, 'bean', entityNamed<WholeOrderAgainAddressList>('WholeOrderAgainAddressList')),
+      fromTemplate: withDefault(m, 'fromTemplate', isFlag, false),
+    }
+  }),
+)
+
 export const singleBillRule: RouteRule<{ billType: number }> = () => ({ billType: 2 })
 
 export const rechargeInfoRule: RouteRule<{ accountType: number; feeChannel: number }> = (raw) =>
@@ -205,7 +224,9 @@ export const uiRouteRules = {
     isSelectMode: !(isArgMap(raw) && raw.isSelectMode === false),
   })),
   'module.ui/ui/whole_deliver/address_modify_page': routeArgs,
-  'module.ui/ui/whole_deliver/address_modify_v2_page': mapOrNone,
+  // Opened with the row to edit and what for; popped with the new row, or "refresh" after an
+  // address book save or delete.
+  'module.ui/ui/whole_deliver/address_modify_v2_page': addressEntryRule,
   'module.ui/ui/whole_deliver/address_map_select_page': mapOrNone,
   'module.ui/ui/webview/webview_js_interaction': routeArgs,
   'module.ui/ui/whole_deliver/cargo_information/cargo_info_page': routeArgs,

@@ -17,6 +17,7 @@ export interface AreaFixture {
 export const AREAS: AreaFixture[] = [
   { provinceCode: '320000', province: '江苏省', cityCode: '320100', city: '南京市', districtCode: '320106', district: '鼓楼区', lng: '118.769660', lat: '32.066701' },
   { provinceCode: '410000', province: '河南省', cityCode: '410100', city: '郑州市', districtCode: '410105', district: '金水区', lng: '113.660617', lat: '34.800004' },
+  { provinceCode: '310000', province: '上海市', cityCode: '310100', city: '上海市', districtCode: '310101', district: '黄浦区', lng: '121.484443', lat: '31.231763' },
   { provinceCode: '310000', province: '上海市', cityCode: '310100', city: '上海市', districtCode: '310115', district: '浦东新区', lng: '121.544346', lat: '31.221461' },
   { provinceCode: '440000', province: '广东省', cityCode: '440300', city: '深圳市', districtCode: '440305', district: '南山区', lng: '113.930413', lat: '22.533287' },
   { provinceCode: '330000', province: '浙江省', cityCode: '330100', city: '杭州市', districtCode: '330106', district: '西湖区', lng: '120.130396', lat: '30.259242' },
