@@ -150,6 +150,21 @@ describe('AddressListProvider', () => {
   })
 })
 
+describe('the address book and the address entry', () => {
+  it('lists an entry the entry page saved, found by its contact', async () => {
+    const p = await open()
+    const saved = await new CompleteVehiclesMethod().addAddressBook(
+      JSON.stringify({ detailedAddress: '科技园南区 深圳湾科技生态园', contactName: '周敏', contactPhone: '13912345678', districtCode: '440305', longitude: '113.947500', latitude: '22.528800' }),
+    )
+    expect(saved.isSuccess).toBe(true)
+    await act(() => p.onRefresh())
+    expect(p.list.items.map((e) => e.contactName)).toContain('周敏')
+    act(() => p.searchChanged('周敏'))
+    await sleep(ADDRESS_SEARCH_DEBOUNCE_MS + 100)
+    expect(p.list.items.map((e) => [e.province, e.city, e.district, e.detailedAddress])).toEqual([['广东省', '深圳市', '南山区', '科技园南区 深圳湾科技生态园']])
+  })
+})
+
 describe('AddressListView', () => {
   it('shows each card\'s area, address and contact, with placeholders in the lighter grey', async () => {
     await open()
