@@ -92,16 +92,17 @@ describe('AddressListProvider', () => {
       p.searchChanged('李')
       p.searchChanged('李秀')
     })
-    await sleep(ADDRESS_SEARCH_DEBOUNCE_MS + 100)
+    await waitFor(() => expect(p.list.items.map((e) => e.contactName)).toEqual(['李秀英']))
     expect(bodies().slice(1)).toEqual([{ page: 0, pageSize: '20', queryParam: '李秀' }])
-    expect(p.list.items.map((e) => e.contactName)).toEqual(['李秀英'])
 
     // the first search is slow; the second one's answer stands
     t.gw.control.fault(LIST, { kind: 'delay', ms: 600 }, 1)
     act(() => p.searchChanged('张江'))
     await sleep(ADDRESS_SEARCH_DEBOUNCE_MS + 50)
     act(() => p.searchChanged('王建国'))
-    await sleep(ADDRESS_SEARCH_DEBOUNCE_MS + 800)
+    await waitFor(() => expect(p.list.items.map((e) => e.contactName)).toEqual(['王建国']), { timeout: 3000 })
+    // the slow answer has come by now, and was dropped
+    await sleep(700)
     expect(p.list.items.map((e) => e.contactName)).toEqual(['王建国'])
 
     // a load-more of a search keeps its query
@@ -160,8 +161,7 @@ describe('the address book and the address entry', () => {
     await act(() => p.onRefresh())
     expect(p.list.items.map((e) => e.contactName)).toContain('周敏')
     act(() => p.searchChanged('周敏'))
-    await sleep(ADDRESS_SEARCH_DEBOUNCE_MS + 100)
-    expect(p.list.items.map((e) => [e.province, e.city, e.district, e.detailedAddress])).toEqual([['广东省', '深圳市', '南山区', '科技园南区 深圳湾科技生态园']])
+    await waitFor(() => expect(p.list.items.map((e) => [e.province, e.city, e.district, e.detailedAddress])).toEqual([['广东省', '深圳市', '南山区', '科技园南区 深圳湾科技生态园']]))
   })
 })
 
