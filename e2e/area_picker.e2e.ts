@@ -58,5 +58,12 @@ test('harness: the area picker chooses province, city and district on its wheels
   await expect(wheel(page, '区')).toHaveCount(0)
   await sheet(page).getByText('取消').click()
   await expect(page.getByTestId('area-pick')).toHaveText('已取消')
+
+  // 320 wide: long names stay on their rows
+  await page.setViewportSize({ width: 320, height: 640 })
+  await page.getByText('从河南省-洛阳市-涧西区打开').click()
+  await expect(centre(page, '区')).toHaveText('涧西区')
+  await expect(centre(page, '市')).toHaveText('洛阳市')
+  await shot(page, 'area_picker_320')
   expect(errors).toEqual([])
 })

@@ -92,16 +92,17 @@ describe('AddressListProvider', () => {
       p.searchChanged('李')
       p.searchChanged('李秀')
     })
-    await sleep(ADDRESS_SEARCH_DEBOUNCE_MS + 100)
+    await waitFor(() => expect(p.list.items.map((e) => e.contactName)).toEqual(['李秀英']))
     expect(bodies().slice(1)).toEqual([{ page: 0, pageSize: '20', queryParam: '李秀' }])
-    expect(p.list.items.map((e) => e.contactName)).toEqual(['李秀英'])
 
     // the first search is slow; the second one's answer stands
     t.gw.control.fault(LIST, { kind: 'delay', ms: 600 }, 1)
     act(() => p.searchChanged('张江'))
     await sleep(ADDRESS_SEARCH_DEBOUNCE_MS + 50)
     act(() => p.searchChanged('王建国'))
-    await sleep(ADDRESS_SEARCH_DEBOUNCE_MS + 800)
+    await waitFor(() => expect(p.list.items.map((e) => e.contactName)).toEqual(['王建国']), { timeout: 3000 })
+    // the slow answer has come by now, and was dropped
+    await sleep(700)
     expect(p.list.items.map((e) => e.contactName)).toEqual(['王建国'])
 
     // a load-more of a search keeps its query
@@ -147,6 +148,20 @@ describe('AddressListProvider', () => {
     expect(name).toBe(ADDRESS_MODIFY_ROUTE)
     expect([edit.params.type, edit.params.bean]).toEqual([MODIFY_TYPE_EDIT, p.list.items[1]])
     expect([add.params.type, add.params.bean.addressBookCode]).toEqual([MODIFY_TYPE_NEW, null])
+  })
+})
+
+describe('the address book and the address entry', () => {
+  it('lists an entry the entry page saved, found by its contact', async () => {
+    const p = await open()
+    const saved = await new CompleteVehiclesMethod().addAddressBook(
+      JSON.stringify({ detailedAddress: '科技园南区 深圳湾科技生态园', contactName: '周敏', contactPhone: '13912345678', districtCode: '440305', longitude: '113.947500', latitude: '22.528800' }),
+    )
+    expect(saved.isSuccess).toBe(true)
+    await act(() => p.onRefresh())
+    expect(p.list.items.map((e) => e.contactName)).toContain('周敏')
+    act(() => p.searchChanged('周敏'))
+    await waitFor(() => expect(p.list.items.map((e) => [e.province, e.city, e.district, e.detailedAddress])).toEqual([['广东省', '深圳市', '南山区', '科技园南区 深圳湾科技生态园']]))
   })
 })
 
