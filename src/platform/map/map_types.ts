@@ -79,3 +79,6 @@ export function normalizeLatLng(latitude: number, longitude: number): LatLng {
   if (lng === -180 && longitude > 0) lng = 180
   return { latitude: lat, longitude: lng }
 }
+
+/** The host's place search on the UI channel: {keyword, pageSize, city?, lng?, lat?} → a list of places. */
+export const MAP_POI_SEARCH_METHOD = 'map_poi_search'

@@ -2,6 +2,8 @@
 // of both channels from the test gateway's account, records every call and lets browser tests
 // make methods fail or hang and call the module's handlers. Values cross as JSON, as on the bridge.
 
+import { MAP_POI_SEARCH_METHOD } from '../map/map_types'
+import { searchCatalogue } from '../map/place_catalogue'
 import { jsonDecode, jsonEncode } from '../json/json_codec'
 import {
   type ChannelTransport,
@@ -337,6 +339,8 @@ export class SimHost implements ChannelTransport {
       switch_url: () => true,
       android_sdk_version: () => SIM_ANDROID_SDK_VERSION,
       native_map_location: () => jsonEncode(SIM_LOCATION_FIX),
+      // The host's place search (nearby or by keyword), from a fixed catalogue.
+      [MAP_POI_SEARCH_METHOD]: (args) => searchCatalogue(args),
       native_upload_images: (args) => this.upload(args),
       native_get_string_value: (args) => {
         if (typeof args !== 'string') throw new PlatformException(SIM_BAD_ARGS_CODE, 'the key must be a text')

@@ -29,7 +29,8 @@ import { logUtils } from '../../base_module/utils/log_utils'
 import { jsonDecode } from '../../platform/json/json_codec'
 import { PageContext } from '../../base_module/base/base_provider'
 import type { BrisalCapacityEntity, BrisalCapacityProductEntity } from '../ui/chartered_car/model/brisal_capacity_entity'
-import type { WholeOrderAgainEntity } from '../data_model/whole_order_again_entity'
+import type { WholeOrderAgainAddressList, WholeOrderAgainEntity } from '../data_model/whole_order_again_entity'
+import type { AddressMapSelectResult } from '../ui/whole_deliver/adress/address_map_selection_mapper'
 import type { Bankcards } from '../bean/cash_bean'
 import type { UpLoadFileModelEntity } from '../data_model/up_load_file_model_entity'
 import { SnatchDetailArgs } from './snatch_detail_args'
@@ -203,7 +204,8 @@ export const uiRouteRules = {
   'module.ui/ui/whole_deliver/address/address_list_page': (raw: unknown) => ({ isSelectMode: !(isArgMap(raw) && raw.isSelectMode === false) }),
   'module.ui/ui/whole_deliver/address_modify_page': routeArgs,
   'module.ui/ui/whole_deliver/address_modify_v2_page': mapOrNone,
-  'module.ui/ui/whole_deliver/address_map_select_page': mapOrNone,
+  // `bean`: the address row to start from (a row, or its JSON map); closes with the picked point.
+  'module.ui/ui/whole_deliver/address_map_select_page': typed<{ bean?: WholeOrderAgainAddressList | Record<string, unknown> } | undefined, AddressMapSelectResult>()(mapOrNone),
   'module.ui/ui/webview/webview_js_interaction': routeArgs,
   'module.ui/ui/whole_deliver/cargo_information/cargo_info_page': routeArgs,
   'module.ui/ui/whole_deliver/choose_driver/cargo_choose_driver_page': routeArgs,
