@@ -19,7 +19,7 @@ async function answer(apiCode: string, ctx: Partial<OperationContext>): Promise<
 
 const AREA_KEYS = ['id', 'name', 'parentId', 'level', 'shortName', 'fullPath', 'fullPathId', 'subDistricts']
 
-describe(`areas ("${CommonApi.district}")`, () => {
+describe(`areas ("${SharedApi.district}")`, () => {
   it.each([
     ['no id', {}, ['河南省', '上海市', '广东省'], 1],
     ['the top-level id', { id: '0' }, ['河南省', '上海市', '广东省'], 1],
@@ -27,7 +27,7 @@ describe(`areas ("${CommonApi.district}")`, () => {
     ['a city', { id: '410100' }, ['金水区', '中牟县'], 3],
     ['an area without children', { id: '410105' }, [], 0],
   ])('%s', async (_n, query, names, level) => {
-    const items = (await answer(CommonApi.district, { query })) as Record<string, unknown>[]
+    const items = (await answer(SharedApi.district, { query })) as Record<string, unknown>[]
     expect(items.map((a) => a.name)).toEqual(names)
     for (const item of items) {
       expect(Object.keys(item)).toEqual(AREA_KEYS)
@@ -40,7 +40,7 @@ describe(`areas ("${CommonApi.district}")`, () => {
   })
 
   it('a child names its parent', async () => {
-    const [zhengzhou] = (await answer(CommonApi.district, { query: { id: '410000' } })) as Record<string, unknown>[]
+    const [zhengzhou] = (await answer(SharedApi.district, { query: { id: '410000' } })) as Record<string, unknown>[]
     expect(zhengzhou).toMatchObject({ parentId: '410000', fullPath: '河南省-郑州市', fullPathId: '410000-410100' })
   })
 })

@@ -1,10 +1,11 @@
-// The gateway's own operation maps (protocol, root package, shared UI tables) and every feature's
+// The gateway's own operation maps (protocol, root package, areas, shared UI tables) and every feature's
 // `*.gateway.ts` file found under src/, joined; a feature's operations need no line here.
 import type { OperationMap } from '../types.ts'
 import { foundationOperations } from './foundation.ts'
 import { rootFrameOperations } from './root_frame.ts'
 import { rootPayOperations } from './root_pay_ops.ts'
 import { rootAccountOperations } from './root_account_ops.ts'
+import { areaOperations } from './areas_ops.ts'
 import { uiAccountRightsOperations } from './ui_account_rights_ops.ts'
 import { loadFeatureOperations } from '../feature_operations.ts'
 
@@ -24,6 +25,7 @@ export const operations: OperationMap = collectOperations(
   foundationOperations,
   rootFrameOperations,
   rootAccountOperations,
+  areaOperations,
   rootPayOperations,
   uiAccountRightsOperations,
   ...(await loadFeatureOperations()).map((f) => f.operations),

@@ -18,42 +18,6 @@ export const PROJECT_TOKEN = 'p7d3b1e9a4c2480f86b5e2d1c9a7f304p7d3b1e9a4c2480f86
 const md5 = (t: string) => createHash('md5').update(t, 'utf8').digest('hex')
 const bodyOf = (body: unknown) => (body && typeof body === 'object' ? body : {}) as Record<string, unknown>
 
-export interface District {
-  id: string
-  name: string
-  parentId: string
-  level: number
-  shortName: string
-  fullPath: string
-  fullPathId: string
-  subDistricts: unknown[]
-}
-
-function area(id: string, name: string, shortName: string, parent: District | null): District {
-  return {
-    id,
-    name,
-    parentId: parent?.id ?? '0',
-    level: parent ? parent.level + 1 : 1,
-    shortName,
-    fullPath: parent ? `${parent.fullPath}-${name}` : name,
-    fullPathId: parent ? `${parent.fullPathId}-${id}` : id,
-    subDistricts: [],
-  }
-}
-
-const HENAN = area('410000', '河南省', '河南', null)
-const ZHENGZHOU = area('410100', '郑州市', '郑州', HENAN)
-const PROVINCES = [HENAN, area('310000', '上海市', '上海', null), area('440000', '广东省', '广东', null)]
-
-/** The areas under a parent's id; the top level under "0" and for a request without an id. */
-export const DISTRICTS: Record<string, District[]> = {
-  '0': PROVINCES,
-  '': PROVINCES,
-  '410000': [ZHENGZHOU, area('410300', '洛阳市', '洛阳', HENAN)],
-  '410100': [area('410105', '金水区', '金水', ZHENGZHOU), area('410122', '中牟县', '中牟', ZHENGZHOU)],
-}
-
 export interface Prefecture {
   districtName: string
   districtCode: string
@@ -199,7 +163,6 @@ export const rootAccountOperations: OperationMap = {
   [UserApi.deleteCar]: { needsLogin: true, handle: () => null },
 
   // ---- shared services ----
-  [CommonApi.district]: { handle: ({ query }) => structuredClone(DISTRICTS[query.id ?? ''] ?? []) },
   [CommonApi.regeoAddress]: {
     handle: () => ({ matchArea: '金水区', matchAreaCode: '410105', matchCity: '郑州市', matchCityCode: '410100', matchProvince: '河南省', matchProvinceCode: '410000' }),
   },

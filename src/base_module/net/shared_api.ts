@@ -13,4 +13,8 @@ export const SharedApi = Object.freeze({
   wxUserByCode: 'PTRD7LY9uMZH',
   /** Binds the shipper's WeChat account: {unionId, openId, appId}. */
   bindWxUser: '64dde0b85d1f',
+  /** The child areas of an area: ?id= its code; no id for the provinces. */
+  district: 'ktXKAz3CUG0v',
+  /** Areas by keyword: a SearchBean {keywords, level}. */
+  searchDistrict: '827889b3c546',
 } as const)

@@ -1,6 +1,7 @@
 // The simulated phone's pictures, camera, gallery, WeChat, face verification and slider captcha.
 // Pictures are small drawings served as data: addresses; their paths look like the host's files.
 
+import { NATIVE_SPEECH_METHOD, PICK_CONTACT_METHOD, READ_CLIPBOARD_METHOD } from '../channel/host_address'
 import { PlatformException } from '../channel/method_channel'
 import {
   COMPRESS_IMAGE_METHOD,
@@ -39,6 +40,11 @@ export class SimDevice {
   captchaAnswer: unknown = { ticket: 't03SimTicket', randStr: '@SimRand' }
   wxInstalled = false
   exited = false
+  // The address entry's host methods: what speech recognises, the contact picked (null: the user
+  // left the picker) and the clipboard's text.
+  speechAnswer: unknown = '南京南站'
+  contactAnswer: unknown = { name: '陈志强', phones: ['139 5186 0023', '025-84561234'] }
+  clipboardText = '收货人：陈志强 13951860023 江苏省南京市鼓楼区中山北路200号'
   private serial = 0
   private readonly pictures = new Map<string, HostPicture>()
 
@@ -108,5 +114,8 @@ export function simDeviceAnswers(device: SimDevice): Record<string, (args: unkno
     jump_wx_bind: none,
     show_tencent_slide_verify: () => device.captchaAnswer,
     close_tencent_slide_verify: none,
+    [NATIVE_SPEECH_METHOD]: () => device.speechAnswer,
+    [PICK_CONTACT_METHOD]: () => device.contactAnswer,
+    [READ_CLIPBOARD_METHOD]: () => device.clipboardText,
   }
 }

@@ -3,7 +3,7 @@ import { EntrustPageMode, uiRouteArgs, uiRouteRules, type UIRouteName } from './
 import { PageContext } from '../../base_module/base/base_provider'
 import { BrisalCapacityEntity, BrisalCapacityProductEntity } from '../ui/chartered_car/model/brisal_capacity_entity'
 import { allSame, ENTITY, LIST, NO, NO_ARGS, shapeCases, TEXT, type Expect } from '../../testing/route_arg_cases'
-import { WholeOrderAgainEntity } from '../data_model/whole_order_again_entity'
+import { WholeOrderAgainAddressList, WholeOrderAgainEntity } from '../data_model/whole_order_again_entity'
 import { Bankcards } from '../bean/cash_bean'
 import { UpLoadFileModelEntity } from '../data_model/up_load_file_model_entity'
 import { SnatchDetailArgs } from './snatch_detail_args'
@@ -38,6 +38,7 @@ const pageIndex: Expect = {
 const mapOrNone = (m: object): Expect => ({ none: { map: null }, text: NO, list: NO, entity: NO, maps: [[m, { map: m }]] })
 
 const wholeOrder = new WholeOrderAgainEntity()
+const addressRow = new WholeOrderAgainAddressList()
 const product = new BrisalCapacityProductEntity()
 const capacity = new BrisalCapacityEntity()
 const bank = new Bankcards()
@@ -84,7 +85,18 @@ const ROWS: Record<UIRouteName, Row> = {
     ],
   },
   'module.ui/ui/whole_deliver/address_modify_page': 'route',
-  'module.ui/ui/whole_deliver/address_modify_v2_page': mapOrNone({ addressId: 'A1' }),
+  'module.ui/ui/whole_deliver/address_modify_v2_page': {
+    none: { type: 1, bean: null, fromTemplate: false },
+    text: NO,
+    list: NO,
+    entity: NO,
+    maps: [
+      [{}, { type: 1, bean: null, fromTemplate: false }],
+      [{ type: 4, bean: addressRow, fromTemplate: true }, { type: 4, bean: addressRow, fromTemplate: true }],
+      [{ type: '2' }, NO],
+      [{ bean: { areaCode: '410105' } }, NO],
+    ],
+  },
   'module.ui/ui/whole_deliver/address_map_select_page': mapOrNone({ lat: 34.7 }),
   'module.ui/ui/webview/webview_js_interaction': 'route',
   'module.ui/ui/whole_deliver/cargo_information/cargo_info_page': 'route',
@@ -402,7 +414,7 @@ describe('UI-module route argument rules', () => {
   it('copies a map for the pages that take a copy, and keeps the map itself where the page takes it as it is', () => {
     const m = { a: 1 }
     expect(uiRouteArgs('module.ui/ui/balance/xs_withdraw_page', m)?.map).not.toBe(m)
-    expect(uiRouteArgs('module.ui/ui/whole_deliver/address_modify_v2_page', m)?.map).toBe(m)
+    expect(uiRouteArgs('module.ui/ui/whole_deliver/address_map_select_page', m)?.map).toBe(m)
   })
 
   it('keeps a record only when it is of the named class, also among list items', () => {

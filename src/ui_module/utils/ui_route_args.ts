@@ -53,6 +53,25 @@ const mapOrNone: RouteRule<{ map: ArgMap | null }> = rule((raw) => {
   return { map: requiredMap(raw) }
 })
 
+/** The address entry's arguments: what it is opened for (1 to 6), the row to edit, a template's row. */
+export interface AddressEntryParams {
+  type?: number
+  bean?: WholeOrderAgainAddressList | null
+  fromTemplate?: boolean
+}
+
+const addressEntryRule = typed<AddressEntryParams | undefined, WholeOrderAgainAddressList | 'refresh'>()(
+  rule((raw) => {
+    if (raw === undefined || raw === null) return { type: 1, bean: null, fromTemplate: false }
+    const m = requiredMap(raw)
+    return {
+      type: withDefault(m, 'type', isWhole, 1),
+      bean: optional(m, 'bean', entityNamed<WholeOrderAgainAddressList>('WholeOrderAgainAddressList')),
+      fromTemplate: withDefault(m, 'fromTemplate', isFlag, false),
+    }
+  }),
+)
+
 export const singleBillRule: RouteRule<{ billType: number }> = () => ({ billType: 2 })
 
 export const rechargeInfoRule: RouteRule<{ accountType: number; feeChannel: number }> = (raw) =>
@@ -203,9 +222,11 @@ export const uiRouteRules = {
   'module.ui/ui/whole_deliver/change_bid/change_bid_page': routeArgs,
   'module.ui/ui/whole_deliver/address/address_list_page': (raw: unknown) => ({ isSelectMode: !(isArgMap(raw) && raw.isSelectMode === false) }),
   'module.ui/ui/whole_deliver/address_modify_page': routeArgs,
-  'module.ui/ui/whole_deliver/address_modify_v2_page': mapOrNone,
+  // Opened with the row to edit and what for; popped with the new row, or "refresh" after an
+  // address book save or delete.
+  'module.ui/ui/whole_deliver/address_modify_v2_page': addressEntryRule,
   // `bean`: the address row to start from (a row, or its JSON map); closes with the picked point.
-  'module.ui/ui/whole_deliver/address_map_select_page': typed<{ bean?: WholeOrderAgainAddressList | Record<string, unknown> } | undefined, AddressMapSelectResult>()(mapOrNone),
+  'module.ui/ui/whole_deliver/address_map_select_page': typed<{ bean?: WholeOrderAgainAddressList | Record<string, unknown>; type?: number } | undefined, AddressMapSelectResult>()(mapOrNone),
   'module.ui/ui/webview/webview_js_interaction': routeArgs,
   'module.ui/ui/whole_deliver/cargo_information/cargo_info_page': routeArgs,
   'module.ui/ui/whole_deliver/choose_driver/cargo_choose_driver_page': routeArgs,

@@ -1,6 +1,5 @@
-// API codes of common_model.ts. Shared services: districts, addresses, service parameters, prefectures.
+// API codes of common_model.ts. Shared services: addresses, service parameters, prefectures.
 export const CommonApi = Object.freeze({
-  district: 'ktXKAz3CUG0v',
   regeoAddress: '26b1a28e1a9c',
   getServiceParams: '5ddfd76cf829',
   getPrivenceList: 'Q2X52zWOTd8k',

@@ -9,6 +9,7 @@ import { asBean, asBeanList, jsonBody, payloadDespiteCode, rootRequest, type Map
 import { AddressInfo, AddressRegeoBean, PrivenceListBean, UpLoadFileBean } from '../bean/common_beans'
 import { temporaryFiles } from './temporary_files'
 import { CommonApi } from './common_api'
+import { SharedApi } from '../../../base_module/net/shared_api'
 
 export const UPLOAD_BAD_ARGUMENTS = '参数错误'
 export const IMAGE_PROCESS_FAILED = '图片处理失败，请重试'
@@ -59,7 +60,7 @@ const asPrefectures: Mapping<PrivenceListBean[] | null> = payloadDespiteCode((va
 
 export class CommonModel {
   district(id: string): Promise<AddressInfo[]> {
-    return rootRequest.get(CommonApi.district, { query: { id } }, asBeanList(AddressInfo.fromMap, 'districts'))
+    return rootRequest.get(SharedApi.district, { query: { id } }, asBeanList(AddressInfo.fromMap, 'districts'))
   }
 
   regeoAddress(lat: string, lng: string): Promise<AddressRegeoBean> {

@@ -1,11 +1,19 @@
-// The address pages of the UI module's table.
+// The address pages of the whole-truck delivery screens.
 import type { RouteManifest } from '../../../../platform/navigator/route_manifest'
 import { uiRouteArgs } from '../../../utils/ui_route_args'
 
-// ---- map point page ----
+const ADDRESS_MODIFY_V2_ROUTE = 'module.ui/ui/whole_deliver/address_modify_v2_page'
 const ADDRESS_MAP_SELECT_ROUTE = 'module.ui/ui/whole_deliver/address_map_select_page'
 
 export const addressRoutes: RouteManifest = [
+  // The address entry (area, place, contact; hands a row back or saves the address book entry).
+  {
+    name: ADDRESS_MODIFY_V2_ROUTE,
+    page: 'AddressModifyV2Page',
+    load: () => import('./address_modify_v2_page').then((m) => m.AddressModifyV2Page),
+    args: (raw) => uiRouteArgs(ADDRESS_MODIFY_V2_ROUTE, raw),
+  },
+  // The map point page (hands the picked point back).
   {
     name: ADDRESS_MAP_SELECT_ROUTE,
     page: 'AddressMapSelectPage',
