@@ -10,7 +10,12 @@ import { CompleteVehiclesApi, UiModuleApiCodes } from './ui_module/net/ui_module
 import { apiCodeOf, apiTables } from './api_tables'
 
 // The UI module's shared table's operations that the test gateway answers already.
-const UI_OPERATIONS_SERVED: readonly string[] = [CompleteVehiclesApi.getUserCertificateInfo.code, CompleteVehiclesApi.userButtonPermissionRequest.code]
+const UI_OPERATIONS_SERVED: readonly string[] = [
+  CompleteVehiclesApi.getUserCertificateInfo.code,
+  CompleteVehiclesApi.userButtonPermissionRequest.code,
+  // the address book's list
+  CompleteVehiclesApi.getAddressPagList.code,
+]
 
 // Codes a table holds before any request method sends them; their operations come with the screens
 // that send them, and each leaves this list then.

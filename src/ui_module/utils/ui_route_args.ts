@@ -220,7 +220,10 @@ export const uiRouteRules = {
       : { orderAgainEntity: when(raw, entityNamed<WholeOrderAgainEntity>('WholeOrderAgainEntity'), null), selectedCapacityProduct: null, isFromWholeDeliver: false },
   'module.ui/ui/whole_deliver/price/fill_in_the_price_page': routeArgs,
   'module.ui/ui/whole_deliver/change_bid/change_bid_page': routeArgs,
-  'module.ui/ui/whole_deliver/address/address_list_page': (raw: unknown) => ({ isSelectMode: !(isArgMap(raw) && raw.isSelectMode === false) }),
+  // Select mode unless told exactly false; the page is popped with the tapped entry.
+  'module.ui/ui/whole_deliver/address/address_list_page': typed<{ isSelectMode?: boolean } | undefined, WholeOrderAgainAddressList>()((raw: unknown) => ({
+    isSelectMode: !(isArgMap(raw) && raw.isSelectMode === false),
+  })),
   'module.ui/ui/whole_deliver/address_modify_page': routeArgs,
   // Opened with the row to edit and what for; popped with the new row, or "refresh" after an
   // address book save or delete.

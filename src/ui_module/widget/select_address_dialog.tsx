@@ -12,7 +12,7 @@ function SelectAddressDialog(): ReactNode {
   const { close, tap } = useDialogRoute<string>()
   const choice = (value: string, mark: string, colour: string, text: string) => (
     <button type="button" className={styles.kind} onClick={tap(() => close(value))}>
-      <span className={styles.kindIcon} style={{ background: colour }}>
+      <span className={styles.kindIcon} style={{ background: colour }} aria-hidden="true">
         {mark}
       </span>
       <span>{text}</span>

@@ -182,7 +182,7 @@ describe('the row handed back and the address book', () => {
 
   it('a failed add keeps the page and shows the gateway\'s message', async () => {
     const toasts = withToasts()
-    vi.spyOn(request(), 'addAddressBook').mockResolvedValue(normalModel(false, null, '地址簿已满'))
+    vi.spyOn(request(), 'addAddressBook').mockResolvedValue(normalModel<boolean>(false, null, '地址簿已满'))
     const p = make({ type: 3, bean: row({ areaName: '江苏省-南京市-鼓楼区', districtCode: '320106' }) })
     p.addressConfirmed = true
     const close = vi.spyOn(p, 'close').mockImplementation(() => {})

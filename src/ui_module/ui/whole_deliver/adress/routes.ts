@@ -1,12 +1,22 @@
-// The address pages of the whole-truck delivery screens.
+// The address pages of the UI module's table.
 import type { RouteManifest } from '../../../../platform/navigator/route_manifest'
 import { uiRouteArgs } from '../../../utils/ui_route_args'
 
+// ---- the address book ----
+const ADDRESS_LIST_ROUTE = 'module.ui/ui/whole_deliver/address/address_list_page'
+
+// ---- the address entry ----
 const ADDRESS_MODIFY_V2_ROUTE = 'module.ui/ui/whole_deliver/address_modify_v2_page'
 const ADDRESS_MAP_SELECT_ROUTE = 'module.ui/ui/whole_deliver/address_map_select_page'
 
 export const addressRoutes: RouteManifest = [
-  // The address entry (area, place, contact; hands a row back or saves the address book entry).
+  {
+    name: ADDRESS_LIST_ROUTE,
+    page: 'AddressListPage',
+    load: () => import('./address_list_page').then((m) => m.AddressListPage),
+    args: (raw) => uiRouteArgs(ADDRESS_LIST_ROUTE, raw),
+  },
+  // Area, place, contact; hands a new row back or saves the address book entry.
   {
     name: ADDRESS_MODIFY_V2_ROUTE,
     page: 'AddressModifyV2Page',

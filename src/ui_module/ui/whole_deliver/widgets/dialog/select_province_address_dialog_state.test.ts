@@ -31,7 +31,7 @@ class FakeAreas implements AreaRequests {
   getDistrictById(id: string) {
     this.asked.push(id)
     return this.answer(() =>
-      this.failIds.has(id) ? NormalModel.failure<ProvinceListBeanEntity[]>('500', '系统繁忙 trace=ab12') : ok((DISTRICTS[id] ?? []).map((a) => ProvinceListBeanEntity.fromJson(a))),
+      this.failIds.has(id) ? NormalModel.failure<ProvinceListBeanEntity[]>('500', '系统繁忙 trace=ab12') : ok((DISTRICTS[id] ?? []).map((a) => ProvinceListBeanEntity.fromJson({ ...a }))),
     )
   }
 
@@ -53,7 +53,7 @@ class FakeAreas implements AreaRequests {
 }
 
 let areas: FakeAreas
-let box: { show: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> }
+let box: { show: ReturnType<typeof vi.fn<() => void>>; dismiss: ReturnType<typeof vi.fn<() => void>> }
 let toasts: string[]
 
 function open(initialAddressPath: string, showDistrict = true): SelectProvinceAddressDialogState {
@@ -67,7 +67,7 @@ const settle = () => vi.advanceTimersByTimeAsync(0)
 beforeEach(() => {
   vi.useFakeTimers()
   areas = new FakeAreas()
-  box = { show: vi.fn(), dismiss: vi.fn() }
+  box = { show: vi.fn<() => void>(), dismiss: vi.fn<() => void>() }
   toasts = []
 })
 afterEach(() => vi.useRealTimers())

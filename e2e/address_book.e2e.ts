@@ -1,0 +1,48 @@
+import type { Page } from '@playwright/test'
+import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
+import { test, expect, gatewayLog, openModule, shot, watchConsole } from './support'
+import { openHarness } from './harness_support'
+
+const LIST = CompleteVehiclesApi.getAddressPagList.code
+const ROUTE = 'module.ui/ui/whole_deliver/address/address_list_page'
+const cards = (page: Page) => page.getByTestId('address-book-card')
+
+test('harness: the address block opens the address book, which hands the tapped row back', async ({ page }) => {
+  const errors = watchConsole(page)
+  await openHarness(page, 'address', '&host=sim')
+  await expect(page.getByTestId('first-load')).toHaveText('郑州市')
+  await page.getByTestId('address-row-load').first().getByText('地址簿').click()
+  await expect(page.getByTestId('address-book-page')).toBeVisible()
+  await expect(cards(page)).toHaveCount(3)
+  await page.waitForTimeout(400) // the slide-in ends
+  await shot(page, 'address_book_select')
+  await cards(page).first().getByText('中山北路 南京鼓楼医院').click()
+  await expect(page.getByTestId('address-book-page')).toHaveCount(0)
+  await expect(page.getByTestId('first-load')).toHaveText('南京市')
+  await expect(page.getByTestId('address-row-load').first()).toContainText('中山北路 南京鼓楼医院')
+  await expect(page.getByTestId('change-count')).toHaveText('1')
+  expect(errors).toEqual([])
+})
+
+test('the address book searches after typing rests, shows placeholders, and clearing lists the whole book', async ({ page, request }) => {
+  await openModule(page, { route: ROUTE, param: { isSelectMode: false } })
+  await expect(cards(page)).toHaveCount(3)
+  await expect(page.getByText('没有数据了')).toBeVisible()
+  const field = page.getByLabel('搜索地址')
+  await field.pressSequentially('张江', { delay: 80 })
+  await expect(cards(page)).toHaveCount(1)
+  await expect(cards(page).first()).toContainText('未填写联系人信息未填写电话')
+  // one search for the rested text, none for the keystroke before it
+  expect((await gatewayLog(request, LIST)).map((e) => e.body)).toEqual([
+    { page: 0, pageSize: '20', queryParam: null },
+    { page: 0, pageSize: '20', queryParam: '张江' },
+  ])
+  await shot(page, 'address_book_search')
+  // management mode: a tap on a card stays on the page
+  await cards(page).first().click()
+  await expect(page.getByTestId('address-book-page')).toBeVisible()
+  await field.fill('')
+  await expect(cards(page)).toHaveCount(3)
+  await page.setViewportSize({ width: 320, height: 700 })
+  await shot(page, 'address_book_320')
+})

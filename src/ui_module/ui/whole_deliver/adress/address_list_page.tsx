@@ -1,0 +1,126 @@
+// The address book page: a search box, the saved addresses as cards, and "添加地址" at the bottom.
+// In select mode a tapped card goes back to the opener; the pencil opens the entry for a change.
+
+import type { ReactNode } from 'react'
+import { usePageProvider } from '../../../../base_module/base/qx_state'
+import { PagedListView, type PagedListTexts } from '../../../../base_module/custom/paged_list_view'
+import { ScreenUtil } from '../../../../platform/screen_adapter'
+import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
+import type { WholeOrderAgainAddressList } from '../../../data_model/whole_order_again_entity'
+import { getAppBarWidget } from '../../../utils/app_bar_widget'
+import { NoDataWidget } from '../../../widget/no_data_widget'
+import { AddressListProvider, MODIFY_TYPE_EDIT } from './address_list_page_provider'
+import styles from './address_list_page.module.css'
+
+export const ADDRESS_LIST_TITLE = '地址簿'
+const DESIGN = { width: 375, height: 818 }
+
+const LIST_TEXTS: Partial<PagedListTexts> = {
+  pulling: '下拉刷新',
+  canRelease: '松开手刷新',
+  refreshing: '努力刷新中...',
+  complete: '刷新完成',
+  refreshFailed: '刷新失败,请检查网络链接',
+  footerIdle: '下拉加载更多...',
+  footerFailed: '加载失败....',
+  footerNoMore: '没有数据了',
+}
+
+export function AddressListPage({ args }: RoutePageProps<{ isSelectMode: boolean }>): ReactNode {
+  const isSelectMode = args?.isSelectMode ?? true
+  const p = usePageProvider('AddressListPage', (ctx) => new AddressListProvider(ctx, isSelectMode))
+  return <AddressListView p={p} />
+}
+
+function MagnifierIcon(): ReactNode {
+  return (
+    <svg className={styles.magnifier} viewBox="0 0 16 16" aria-hidden="true">
+      <circle cx="7" cy="7" r="5" fill="none" stroke="currentColor" strokeWidth="1.6" />
+      <line x1="10.8" y1="10.8" x2="14.5" y2="14.5" stroke="currentColor" strokeWidth="1.6" strokeLinecap="round" />
+    </svg>
+  )
+}
+
+function PencilIcon(): ReactNode {
+  return (
+    <svg className={styles.pencil} viewBox="0 0 20 20" aria-hidden="true">
+      <path d="M4 14.5V16h1.5l8.8-8.8-1.5-1.5L4 14.5z" fill="none" stroke="currentColor" strokeWidth="1.5" strokeLinejoin="round" />
+      <path d="M12.8 5.7l1.5-1.5 1.5 1.5-1.5 1.5" fill="none" stroke="currentColor" strokeWidth="1.5" strokeLinejoin="round" />
+    </svg>
+  )
+}
+
+const filled = (s: string | null | undefined): s is string => typeof s === 'string' && s !== ''
+
+/** A value, or its placeholder in the lighter grey. */
+function Value({ value, placeholder }: { value: string | null | undefined; placeholder: string }): ReactNode {
+  return filled(value) ? <span>{value}</span> : <span className={styles.placeholder}>{placeholder}</span>
+}
+
+export function AddressCard({ entry, onTap, onEdit }: { entry: WholeOrderAgainAddressList; onTap: () => void; onEdit: () => void }): ReactNode {
+  const area = [entry.province, entry.city, entry.district].filter(filled).join('-')
+  return (
+    <div className={styles.card} data-testid="address-book-card">
+      <button type="button" className={styles.cardBody} onClick={onTap}>
+        <span className={styles.area}>{area}</span>
+        <span className={styles.detail}>
+          <Value value={entry.detailedAddress} placeholder="未填写详细地址" />
+        </span>
+        <span className={styles.contact}>
+          <Value value={entry.contactName} placeholder="未填写联系人信息" />
+          <span className={styles.phone}>
+            <Value value={entry.contactPhone} placeholder="未填写电话" />
+          </span>
+        </span>
+      </button>
+      <button type="button" className={styles.edit} aria-label="编辑地址" onClick={onEdit}>
+        <PencilIcon />
+      </button>
+    </div>
+  )
+}
+
+export function AddressListView({ p }: { p: AddressListProvider }): ReactNode {
+  const body = (
+    <div className={styles.body}>
+      <label className={styles.searchBox}>
+        <MagnifierIcon />
+        <input
+          className={styles.searchInput}
+          type="search"
+          enterKeyHint="search"
+          placeholder="请输入姓名/关键词"
+          aria-label="搜索地址"
+          value={p.searchText}
+          onChange={(e) => p.searchChanged(e.target.value)}
+        />
+      </label>
+      <div className={styles.list}>
+        <PagedListView
+          list={p.list}
+          testId="address-book-list"
+          texts={LIST_TEXTS}
+          gap={10}
+          endSpace={16}
+          onRefresh={() => p.onRefresh()}
+          onLoadMore={() => p.onLoading()}
+          itemKey={(entry, i) => entry.addressBookCode ?? `row-${i}`}
+          empty={<NoDataWidget text="暂无数据" />}
+          renderItem={(entry) => <AddressCard entry={entry} onTap={() => p.choose(entry)} onEdit={() => void p.toModifyPage(MODIFY_TYPE_EDIT, entry)} />}
+        />
+      </div>
+    </div>
+  )
+  const bar = (
+    <div className={styles.bar}>
+      <button type="button" className={styles.add} onClick={() => void p.addAddress()}>
+        添加地址
+      </button>
+    </div>
+  )
+  return (
+    <div className={styles.page} style={ScreenUtil.cssVars(DESIGN)} data-testid="address-book-page">
+      {getAppBarWidget(null, body, ADDRESS_LIST_TITLE, { backgroundColor: 0xfff5f6f7, bottomNavigationBar: bar })}
+    </div>
+  )
+}

@@ -1,0 +1,128 @@
+// The address book: the shipper's saved addresses, 20 a page from page 0, searched by name or
+// keyword; in select mode a tapped entry goes back to the opener, and new or changed entries are
+// made on the address entry page.
+
+import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
+import type { PageContext } from '../../../../base_module/base/base_provider'
+import type { PageResult } from '../../../../base_module/base/paged_list'
+import { logUtils } from '../../../../base_module/utils/log_utils'
+import { blurFocusedField } from '../../../../platform/focus'
+import { WholeOrderAgainAddressList } from '../../../data_model/whole_order_again_entity'
+import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
+import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
+import { StringUtils } from '../../../utils/string_utils'
+
+export const ADDRESS_PAGE_SIZE = 20
+/** The search waits this long after the last keystroke. */
+export const ADDRESS_SEARCH_DEBOUNCE_MS = 400
+export const ADDRESS_LOAD_FAILED = '网络错误'
+export const ADDRESS_MODIFY_ROUTE = 'module.ui/ui/whole_deliver/address_modify_v2_page'
+/** The address entry page's kinds: a new address-book entry, or a change (or deletion) of one. */
+export const MODIFY_TYPE_NEW = 3
+export const MODIFY_TYPE_EDIT = 4
+
+/** The request body: every key present, `queryParam` null without a query. */
+export function pageBean(page: number, query: string): string {
+  return JSON.stringify({ page, pageSize: String(ADDRESS_PAGE_SIZE), queryParam: query === '' ? null : query })
+}
+
+export class AddressListProvider extends BaseNetProvider<CompleteVehiclesMethod> {
+  /** The query the list was last asked with ("" for the whole book). */
+  query = ''
+  /** What the search field holds; the query follows it after the debounce. */
+  searchText = ''
+  private searchTimer: ReturnType<typeof setTimeout> | null = null
+  /** The next refresh shows the request layer's blocking loading box. */
+  private withLoadingBox = true
+
+  readonly list = this.pagedList<WholeOrderAgainAddressList>({
+    pageSize: ADDRESS_PAGE_SIZE,
+    firstPage: 0,
+    fetch: (page) => this.fetchPage(page),
+  })
+
+  constructor(
+    context: PageContext | null,
+    readonly isSelectMode: boolean,
+  ) {
+    super(context, CompleteVehiclesMethod)
+  }
+
+  override initState(): void {
+    void this.onRefresh()
+  }
+
+  override dispose(): void {
+    if (this.searchTimer) clearTimeout(this.searchTimer)
+    this.searchTimer = null
+    super.dispose()
+  }
+
+  private async fetchPage(page: number): Promise<PageResult<WholeOrderAgainAddressList>> {
+    const showDialog = this.withLoadingBox && page === 0
+    this.withLoadingBox = false
+    try {
+      const model = await this.request.getAddressPagList(pageBean(page, this.query), showDialog)
+      const data = model.baseEntity.data
+      if (model.isSuccess && Array.isArray(data)) return { ok: true, items: data }
+      logUtils(`address book page ${page} not loaded: ${model.baseEntity.code ?? ''} ${model.baseEntity.msg ?? ''}`)
+    } catch (e) {
+      logUtils(`address book page ${page} failed: ${String(e)}`)
+    }
+    // The gateway's own words stay in the log; the shipper gets one fixed message.
+    return { ok: false, message: ADDRESS_LOAD_FAILED }
+  }
+
+  /** Page 0 again with the current query; an answer of an earlier refresh or search is dropped. */
+  async onRefresh(): Promise<void> {
+    this.report(await this.list.refresh())
+  }
+
+  /** The page after the last one received; after a failure the same page is asked again. */
+  async onLoading(): Promise<void> {
+    this.report(await this.list.loadMore())
+  }
+
+  /** Every change of the search text; the list is asked once the typing rests. */
+  searchChanged(text: string): void {
+    this.searchText = text
+    if (this.searchTimer) clearTimeout(this.searchTimer)
+    this.searchTimer = null
+    if (text === '') {
+      // Cleared: the whole book at once, with the keyboard closed and the loading box.
+      blurFocusedField()
+      this.query = ''
+      this.withLoadingBox = true
+      void this.onRefresh()
+    } else {
+      this.searchTimer = setTimeout(() => {
+        this.searchTimer = null
+        this.query = text
+        void this.onRefresh()
+      }, ADDRESS_SEARCH_DEBOUNCE_MS)
+    }
+    this.notifyListeners()
+  }
+
+  /** A tapped card: in select mode it goes back to the opener with its detailed address cleaned. */
+  choose(entry: WholeOrderAgainAddressList): void {
+    if (!this.isSelectMode) return
+    entry.detailedAddress = StringUtils.cleanString(entry.detailedAddress)
+    this.close(entry)
+  }
+
+  /** Opens the address entry page; whatever it closes with, the list is read again from page 0. */
+  async toModifyPage(type: typeof MODIFY_TYPE_NEW | typeof MODIFY_TYPE_EDIT, bean: WholeOrderAgainAddressList): Promise<void> {
+    await ModuleUIPageManager.openPageByName(this.currentContext, ADDRESS_MODIFY_ROUTE, { params: { type, bean } })
+    if (!this.isDisposed) await this.onRefresh()
+  }
+
+  addAddress(): Promise<void> {
+    return this.toModifyPage(MODIFY_TYPE_NEW, new WholeOrderAgainAddressList())
+  }
+
+  // With no rows the list's failed view shows the message already.
+  private report(result: PageResult<WholeOrderAgainAddressList> | null): void {
+    if (result && !result.ok && this.list.items.length > 0) this.showMessage(result.message)
+  }
+}
