@@ -6,8 +6,6 @@ import { testAccount } from '../test-gateway/config'
 
 const ROUTE = 'module.ui/ui/whole_deliver/address_map_select_page'
 const MATCH = CompleteVehiclesApi.matchAddress.code
-const HUANGPU = { provinceName: '上海市', provinceCode: '310000', cityName: '上海市', cityCode: '310100', areaName: '黄浦区', areaCode: '310101' }
-const matched = { kind: 'status' as const, status: 200, body: { code: '200', msg: '成功', result: HUANGPU } }
 
 test.describe('map point selection', () => {
   test('drag, pick from the nearby list, confirm: the route resolves with the point; a failed area match refuses confirm', async ({ page, request }) => {
@@ -54,11 +52,8 @@ test.describe('map point selection', () => {
     await expectToast(page, '地址解析失败，请重新选择')
     await expect(page.getByTestId('address-map-select-page')).toBeVisible()
 
-    await forceFault(request, MATCH, matched, 1)
     await page.waitForTimeout(550)
     await page.getByTestId('address-map-confirm').tap()
-    await page.waitForTimeout(1500)
-    console.log('DBG', JSON.stringify((await gatewayLog(request, MATCH)).map((m) => [m.verdict, m.fault, m.query])))
     const r = (await result) as Record<string, string>
     expect(r).toMatchObject({ title: picked, fullPath: '上海市-上海市-黄浦区', provinceCode: '310000', cityCode: '310100', districtCode: '310101' })
     expect(r.address).toBe(r.snippet)

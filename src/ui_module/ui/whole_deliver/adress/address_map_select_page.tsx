@@ -1,7 +1,7 @@
 // The map point page: a keyword field over either the map (fixed centre pin, re-centre, nearby places
 // and "确定") or the keyword search list. Place names are rendered as text, never as markup.
 
-import { useEffect, useRef, type ReactNode } from 'react'
+import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { setBackHandler } from '../../../../platform/navigator/navigator'
 import { useRoute } from '../../../../platform/navigator/navigator_view'
@@ -11,7 +11,7 @@ import { TileFreeMapView } from '../../../../platform/map/tile_free_map_view'
 import { mapApiKeys } from '../../../../platform/map/map_keys'
 import { isJsonMap } from '../../../../platform/json/json_guard'
 import { WholeOrderAgainAddressList } from '../../../data_model/whole_order_again_entity'
-import { QXDebouncedButton } from '../../../widget/qx_debounced_button'
+import { THROTTLE_DURATION_MS } from '../../../widget/qx_debounced_button'
 import { AddressMapSelectProvider } from './address_map_select_provider'
 import { AddressMapSelectViewState, type AddressMapPoi } from './model/address_map_poi'
 import styles from './address_map_select_page.module.css'
@@ -127,8 +127,20 @@ export function AddressMapSelectView({ p }: { p: AddressMapSelectProvider }): Re
   )
 }
 
+/** A second tap within 500 ms is dropped. */
+class TapThrottle {
+  private last = -Infinity
+  run(f: () => void): void {
+    const now = performance.now()
+    if (now - this.last < THROTTLE_DURATION_MS) return
+    this.last = now
+    f()
+  }
+}
+
 function MapBody({ p, onConfirm }: { p: AddressMapSelectProvider; onConfirm: () => void }): ReactNode {
   const results = p.bottomResults
+  const [throttle] = useState(() => new TapThrottle())
   return (
     <>
       <div className={styles.mapArea} onPointerDown={() => p.onMapPointerDown()}>
@@ -165,12 +177,9 @@ function MapBody({ p, onConfirm }: { p: AddressMapSelectProvider; onConfirm: () 
         ) : (
           <div className={styles.empty}>暂无附近地址</div>
         )}
-        <QXDebouncedButton.elevated
-          className={styles.confirm}
-          style={{ width: '100%' }}
-          onPressed={p.canConfirm ? onConfirm : null}
-          child={<span data-testid="address-map-confirm">确定</span>}
-        />
+        <button type="button" className={styles.confirm} data-testid="address-map-confirm" disabled={!p.canConfirm} onClick={() => throttle.run(onConfirm)}>
+          确定
+        </button>
       </div>
     </>
   )
