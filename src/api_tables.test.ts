@@ -15,6 +15,10 @@ const UI_OPERATIONS_SERVED: readonly string[] = [
   CompleteVehiclesApi.userButtonPermissionRequest.code,
   // the address book's list
   CompleteVehiclesApi.getAddressPagList.code,
+  // the address entry: search, taking a place, recognition, speech, the area of a point, the address book
+  ...(['searchAddress', 'matchAddress', 'getIdentityAddressPost', 'requestSpeechConfig', 'requestAddressDetail', 'requestOCResult', 'addAddressBook', 'editAddressBook', 'deleteAddressBook'] as const).map(
+    (name) => CompleteVehiclesApi[name].code,
+  ),
 ]
 
 // Codes a table holds before any request method sends them; their operations come with the screens
