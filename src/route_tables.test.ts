@@ -18,7 +18,7 @@ function routesJson(): RouteListing {
 describe('route tables', () => {
   it('list every name of both tables once, wired or pending, with no manifest at odds with its table', () => {
     const { wired, pending } = listRoutes()
-    expect(wired).toHaveLength(14)
+    expect(wired).toHaveLength(15)
     for (const [table, rules] of [['ui', uiRouteRules], ['root', rootRouteRules]] as const) {
       const names = [...wired, ...pending].filter((r) => r.table === table).map((r) => r.name)
       expect(names.sort()).toEqual(Object.keys(rules).sort())
@@ -50,7 +50,7 @@ describe('route tables', () => {
         "export const throwawayRoutes: RouteManifest = [{ name: 'module.ui/ui/home/home_page', page: 'HomePage', load: () => import('./nothing_loaded') }]",
       ].join('\n'))
       const { wired, pending } = routesJson()
-      expect(wired).toHaveLength(15)
+      expect(wired).toHaveLength(16)
       expect(wired).toContainEqual({ name: 'module.ui/ui/home/home_page', page: 'HomePage', table: 'ui' })
       expect(pending.map((r) => r.name)).not.toContain('module.ui/ui/home/home_page')
     } finally {
