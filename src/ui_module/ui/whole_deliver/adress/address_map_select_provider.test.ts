@@ -98,7 +98,7 @@ describe('AddressMapSelectProvider', () => {
     t.host.answer('native_map_location', '')
     const asked: unknown[] = []
     const pending = deferred<unknown>()
-    t.host.answer('map_poi_search', (args) => {
+    t.host.answer('map_poi_search', (args: unknown) => {
       asked.push(args)
       return (asked.length === 1 ? [] : pending.promise) as never
     })
