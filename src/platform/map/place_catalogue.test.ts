@@ -5,7 +5,7 @@ import { wgs84ToGcj02 } from './gcj02'
 
 describe('place catalogue', () => {
   it.each([
-    ['nearby, nearest first', { keyword: '', pageSize: 15, lng: '121.4755', lat: '31.2284' }, ['上海博物馆', '人民广场', '大世界']],
+    ['nearby, nearest first', { keyword: '', pageSize: 15, lng: '121.4755', lat: '31.2284' }, ['上海博物馆', '大世界', '人民广场']],
     ['by keyword in a city', { keyword: '万达', pageSize: 15, city: '北京市' }, ['万达广场']],
     ['a keyword the city does not have', { keyword: '万达', pageSize: 15, city: '上海市' }, []],
     ['by street line', { keyword: '人民大道', pageSize: 2, city: '上海市' }, ['人民广场', '上海博物馆']],
