@@ -39,9 +39,14 @@ test.describe('map point selection', () => {
     const call = (await hostCalls<Record<string, unknown>>(page, UI_CHANNEL, 'map_poi_search')).at(-1)!
     expect(call.args).toMatchObject({ keyword: '', pageSize: 15 })
     expect(Number(call.args.lng)).toBeGreaterThan(121.473701)
+    // The first place found around the new centre becomes the selection.
     const rows = card.getByTestId('address-map-nearby-row')
+    await expect(rows.first()).toContainText('来福士广场')
+    await expect(page.getByTestId('address-map-pin')).toContainText('来福士广场')
     await expect(rows).toHaveCount(4)
     const picked = (await rows.nth(1).locator('div > div').first().textContent())!.trim()
+    // A tap straight after the drag's touches can be lost by the browser: let the sequence end first.
+    await page.waitForTimeout(300)
     await rows.nth(1).tap()
     await expect(page.getByTestId('address-map-pin')).toContainText(picked)
     await shot(page, 'address_map_nearby')
