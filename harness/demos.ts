@@ -23,4 +23,5 @@ export const demos: Record<string, Demo> = {
   list: { title: '分页列表的文字', load: () => import('./demos/paged_list_demo') },
   dialogs: { title: '提示框与整屏弹层', load: () => import('./demos/dialogs_demo') },
   areaPicker: { title: '省市区选择', load: () => import('./demos/area_picker_demo') },
+  snatch_map: { title: '抢单地图', load: () => import('./demos/snatch_map_demo') },
 }

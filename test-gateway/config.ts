@@ -77,6 +77,8 @@ export const standAloneSettings = {
   shanYanAppId: 'sy-test-app',
   shanYanAppKey: 'sy-test-key-0000',
   passwordDigestSuffix: 'brisal-pay-digest',
+  mapAndroidKey: '0123456789abcdef0123456789abcdef',
+  mapIosKey: 'fedcba9876543210fedcba9876543210',
   envDevGateway: 'http://dev-gateway.brisal.example:23602/',
   envDevH5: 'http://h5-dev.brisal.example',
   envSitGateway: 'https://test-gateway.brisal.example:10512/api/gateway.do',

@@ -52,6 +52,9 @@ export interface ModuleSettings {
   shanYanAppKey: string
   /** Fixed suffix of the payment and login password digest the gateway checks. */
   passwordDigestSuffix: string
+  /** The map SDK keys (32 hexadecimal characters each) of the host's map; the browser's map needs none. */
+  mapAndroidKey: string
+  mapIosKey: string
   /** The environments of the switch page: gateway addresses and H5 sites. */
   envDevGateway: string
   envDevH5: string
@@ -97,6 +100,8 @@ function defaults(): ModuleSettings {
     shanYanAppId: '',
     shanYanAppKey: '',
     passwordDigestSuffix: '',
+    mapAndroidKey: '',
+    mapIosKey: '',
     envDevGateway: '',
     envDevH5: '',
     envSitGateway: '',

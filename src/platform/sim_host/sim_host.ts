@@ -2,6 +2,8 @@
 // of both channels from the test gateway's account, records every call and lets browser tests
 // make methods fail or hang and call the module's handlers. Values cross as JSON, as on the bridge.
 
+import { MAP_POI_SEARCH_METHOD } from '../map/map_types'
+import { searchCatalogue } from '../map/place_catalogue'
 import { jsonDecode, jsonEncode } from '../json/json_codec'
 import {
   type ChannelTransport,
@@ -340,6 +342,8 @@ export class SimHost implements ChannelTransport {
       native_map_location: () => jsonEncode(SIM_LOCATION_FIX),
       // The host's map point picker: the user picks the fixture point, or leaves (`simMapPick=none`).
       [JUMP_NATIVE_MAP_METHOD]: () => (this.query.get('simMapPick') === 'none' ? null : jsonEncode(SIM_MAP_POINT)),
+      // The host's place search (nearby or by keyword), from a fixed catalogue.
+      [MAP_POI_SEARCH_METHOD]: (args) => searchCatalogue(args),
       native_upload_images: (args) => this.upload(args),
       native_get_string_value: (args) => {
         if (typeof args !== 'string') throw new PlatformException(SIM_BAD_ARGS_CODE, 'the key must be a text')

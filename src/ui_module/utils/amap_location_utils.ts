@@ -3,6 +3,8 @@
 import { jsonDecode } from '../../platform/json/json_codec'
 import { logUtils } from '../../base_module/utils/log_utils'
 import { ModuleUIMethodChannel } from './app_channels'
+import { channelTransport, NoHostTransport } from '../../platform/channel/method_channel'
+import { browserPositionGcj02 } from '../../platform/map/gcj02'
 
 export const LOCATE_TIMEOUT_MS = 8000
 
@@ -74,9 +76,16 @@ export class AMapLocationResult {
 
 const TIMED_OUT = Symbol('timed out')
 
+// Stand-alone the browser locates; its WGS-84 fix is turned into the host's GCJ-02 here.
+async function browserFix(): Promise<AMapLocationResult | null> {
+  const p = await browserPositionGcj02(LOCATE_TIMEOUT_MS)
+  return p ? new AMapLocationResult({ lat: p.latitude.toFixed(6), lng: p.longitude.toFixed(6) }) : null
+}
+
 export class AMapLocationUtils {
   /** Asks the host anew each time; null on time-out, failure or an unreadable answer. */
   static async locateOnce(): Promise<AMapLocationResult | null> {
+    if (channelTransport() instanceof NoHostTransport) return browserFix()
     let timer: ReturnType<typeof setTimeout> | undefined
     try {
       const call = ModuleUIMethodChannel.instance.invokeMethod<unknown>('native_map_location', { geo: true })

@@ -30,6 +30,7 @@ import { jsonDecode } from '../../platform/json/json_codec'
 import { PageContext } from '../../base_module/base/base_provider'
 import type { BrisalCapacityEntity, BrisalCapacityProductEntity } from '../ui/chartered_car/model/brisal_capacity_entity'
 import type { WholeOrderAgainAddressList, WholeOrderAgainEntity } from '../data_model/whole_order_again_entity'
+import type { AddressMapSelectResult } from '../ui/whole_deliver/adress/address_map_selection_mapper'
 import type { Bankcards } from '../bean/cash_bean'
 import type { UpLoadFileModelEntity } from '../data_model/up_load_file_model_entity'
 import { SnatchDetailArgs } from './snatch_detail_args'
@@ -252,7 +253,8 @@ export const uiRouteRules = {
   // Opened with the row to edit and what for; popped with the new row, or "refresh" after an
   // address book save or delete.
   'module.ui/ui/whole_deliver/address_modify_v2_page': addressEntryRule,
-  'module.ui/ui/whole_deliver/address_map_select_page': mapOrNone,
+  // `bean`: the address row to start from (a row, or its JSON map); closes with the picked point.
+  'module.ui/ui/whole_deliver/address_map_select_page': typed<{ bean?: WholeOrderAgainAddressList | Record<string, unknown>; type?: number } | undefined, AddressMapSelectResult>()(mapOrNone),
   'module.ui/ui/webview/webview_js_interaction': routeArgs,
   'module.ui/ui/whole_deliver/cargo_information/cargo_info_page': routeArgs,
   'module.ui/ui/whole_deliver/choose_driver/cargo_choose_driver_page': routeArgs,

@@ -3,6 +3,7 @@ import type { RouteManifest } from '../../../../platform/navigator/route_manifes
 import { uiRouteArgs } from '../../../utils/ui_route_args'
 
 const ADDRESS_MODIFY_V2_ROUTE = 'module.ui/ui/whole_deliver/address_modify_v2_page'
+const ADDRESS_MAP_SELECT_ROUTE = 'module.ui/ui/whole_deliver/address_map_select_page'
 
 export const addressRoutes: RouteManifest = [
   // The address entry (area, place, contact; hands a row back or saves the address book entry).
@@ -11,6 +12,13 @@ export const addressRoutes: RouteManifest = [
     page: 'AddressModifyV2Page',
     load: () => import('./address_modify_v2_page').then((m) => m.AddressModifyV2Page),
     args: (raw) => uiRouteArgs(ADDRESS_MODIFY_V2_ROUTE, raw),
+  },
+  // The map point page (hands the picked point back).
+  {
+    name: ADDRESS_MAP_SELECT_ROUTE,
+    page: 'AddressMapSelectPage',
+    load: () => import('./address_map_select_page').then((m) => m.AddressMapSelectPage),
+    args: (raw) => uiRouteArgs(ADDRESS_MAP_SELECT_ROUTE, raw),
   },
 ]
 
