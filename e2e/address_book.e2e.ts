@@ -46,3 +46,23 @@ test('the address book searches after typing rests, shows placeholders, and clea
   await page.setViewportSize({ width: 320, height: 700 })
   await shot(page, 'address_book_320')
 })
+
+test('harness: the address block opens the address entry on its row, which hands the changed row back', async ({ page }) => {
+  const errors = watchConsole(page)
+  await openHarness(page, 'address', '&host=sim')
+  await expect(page.getByTestId('first-load')).toHaveText('郑州市')
+  await page.getByTestId('address-row-load').first().getByRole('button').first().click()
+  await expect(page.getByTestId('address-detail-box')).toBeVisible()
+  await page.waitForTimeout(400) // the slide-in ends
+  await page.getByTestId('address-paste').click()
+  const items = page.getByTestId('address-search-item')
+  await expect(items.first()).toContainText('中山北路200号')
+  await items.first().click()
+  await page.getByTestId('address-submit').click()
+  await expect(page.getByTestId('address-detail-box')).toHaveCount(0)
+  await expect(page.getByTestId('first-load')).toHaveText('南京市')
+  await expect(page.getByTestId('address-row-load').first()).toContainText('中山北路200号')
+  await expect(page.getByTestId('change-count')).toHaveText('1')
+  await shot(page, 'address_block_after_entry')
+  expect(errors).toEqual([])
+})
