@@ -11,6 +11,7 @@ import { getAppBarWidget } from '../../../utils/app_bar_widget'
 import { NoDataWidget } from '../../../widget/no_data_widget'
 import { AddressListProvider, MODIFY_TYPE_EDIT } from './address_list_page_provider'
 import styles from './address_list_page.module.css'
+import { SearchField } from '../../../../base_module/custom/search_field'
 
 export const ADDRESS_LIST_TITLE = '地址簿'
 const DESIGN = { width: 375, height: 818 }
@@ -30,15 +31,6 @@ export function AddressListPage({ args }: RoutePageProps<{ isSelectMode: boolean
   const isSelectMode = args?.isSelectMode ?? true
   const p = usePageProvider('AddressListPage', (ctx) => new AddressListProvider(ctx, isSelectMode))
   return <AddressListView p={p} />
-}
-
-function MagnifierIcon(): ReactNode {
-  return (
-    <svg className={styles.magnifier} viewBox="0 0 16 16" aria-hidden="true">
-      <circle cx="7" cy="7" r="5" fill="none" stroke="currentColor" strokeWidth="1.6" />
-      <line x1="10.8" y1="10.8" x2="14.5" y2="14.5" stroke="currentColor" strokeWidth="1.6" strokeLinecap="round" />
-    </svg>
-  )
 }
 
 function PencilIcon(): ReactNode {
@@ -83,18 +75,13 @@ export function AddressCard({ entry, onTap, onEdit }: { entry: WholeOrderAgainAd
 export function AddressListView({ p }: { p: AddressListProvider }): ReactNode {
   const body = (
     <div className={styles.body}>
-      <label className={styles.searchBox}>
-        <MagnifierIcon />
-        <input
-          className={styles.searchInput}
-          type="search"
-          enterKeyHint="search"
-          placeholder="请输入姓名/关键词"
-          aria-label="搜索地址"
-          value={p.searchText}
-          onChange={(e) => p.searchChanged(e.target.value)}
-        />
-      </label>
+      <SearchField
+        className={styles.searchBox}
+        placeholder="请输入姓名/关键词"
+        label="搜索地址"
+        value={p.searchText}
+        onChange={(text) => p.searchChanged(text)}
+      />
       <div className={styles.list}>
         <PagedListView
           list={p.list}

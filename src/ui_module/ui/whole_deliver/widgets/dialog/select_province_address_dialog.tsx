@@ -4,7 +4,7 @@
 import { useMemo, type CSSProperties, type ReactNode } from 'react'
 import { PickerView } from 'antd-mobile'
 import { useDialogRoute, type BuildContext } from '../../../../../base_module/custom/dialog_route'
-import { CloseIcon } from '../../../../../base_module/custom/close_icon'
+import { SearchField } from '../../../../../base_module/custom/search_field'
 import { RequestMethod } from '../../../../../base_module/net/request_method'
 import { useNotifier } from '../../../../../platform/notifier'
 import { ShowDialogUtil } from '../../../../utils/show_dialog_util'
@@ -23,15 +23,6 @@ export type { AreaPick, SelectProvinceAddressOptions } from './select_province_a
 
 const requests = (): AreaRequests =>
   RequestMethod.getInstance(SelectProvinceAddressRequestMethod, () => new SelectProvinceAddressRequestMethod())
-
-function MagnifierIcon(): ReactNode {
-  return (
-    <svg className={styles.magnifier} viewBox="0 0 16 16" aria-hidden="true">
-      <circle cx="7" cy="7" r="5" fill="none" stroke="currentColor" strokeWidth="1.6" />
-      <line x1="10.8" y1="10.8" x2="14.5" y2="14.5" stroke="currentColor" strokeWidth="1.6" strokeLinecap="round" />
-    </svg>
-  )
-}
 
 interface WheelProps {
   list: ProvinceListBeanEntity[]
@@ -80,24 +71,15 @@ export function SelectProvinceAddressDialog({ state }: { state: SelectProvinceAd
           确定
         </button>
       </div>
-      <div className={styles.searchBox}>
-        <MagnifierIcon />
-        <input
-          className={styles.searchInput}
-          type="search"
-          enterKeyHint="search"
-          placeholder="请输入至少2个关键字查询"
-          aria-label="搜索地区"
-          value={s.searchText}
-          onChange={(e) => s.searchChanged(e.target.value)}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') s.searchChanged(e.currentTarget.value)
-          }}
-        />
-        <button type="button" className={styles.clear} aria-label="清除" onClick={() => s.clearSearch()}>
-          <CloseIcon size="calc(14 * var(--sw))" />
-        </button>
-      </div>
+      <SearchField
+        className={styles.searchBox}
+        placeholder="请输入至少2个关键字查询"
+        label="搜索地区"
+        value={s.searchText}
+        onChange={(text) => s.searchChanged(text)}
+        onSubmit={(text) => s.searchChanged(text)}
+        onClear={() => s.clearSearch()}
+      />
       <div className={styles.body}>
         {s.searchMode ? (
           <ul className={styles.hits} data-testid="area-hits">
