@@ -15,6 +15,7 @@ import { useConfirmLeave } from '../../../ui_module/utils/confirm_leave'
 import { PrecisionLimitFormatter } from '../../../ui_module/utils/precision_limit_formatter'
 import { FormSamplePageProvider, INVOICE_KINDS } from './form_sample_page_provider'
 import styles from './form_sample_page.module.css'
+import { BottomButtonBar } from '../../../base_module/custom/bottom_button_bar'
 
 export { FORM_SAMPLE_PAGE } from './form_sample_route'
 
@@ -59,11 +60,9 @@ export function FormSampleView({ p }: { p: FormSamplePageProvider }): ReactNode 
     </div>
   )
   const bar = (
-    <div className={styles.bar}>
-      <button type="button" className={styles.save} disabled={p.saving} onClick={() => void save()} data-testid="form-save">
-        {p.saving ? '保存中...' : '保存'}
-      </button>
-    </div>
+    <BottomButtonBar disabled={p.saving} onClick={() => void save()} testId="form-save">
+      {p.saving ? '保存中...' : '保存'}
+    </BottomButtonBar>
   )
   return <div className={styles.page}>{getAppBarWidget(null, body, '开票信息', { backgroundColor: 0xfff5f5f5, bottomNavigationBar: bar })}</div>
 }

@@ -12,6 +12,7 @@ import { NoDataWidget } from '../../../widget/no_data_widget'
 import { AddressListProvider, MODIFY_TYPE_EDIT } from './address_list_page_provider'
 import styles from './address_list_page.module.css'
 import { SearchField } from '../../../../base_module/custom/search_field'
+import { BottomButtonBar } from '../../../../base_module/custom/bottom_button_bar'
 
 export const ADDRESS_LIST_TITLE = '地址簿'
 const DESIGN = { width: 375, height: 818 }
@@ -99,11 +100,7 @@ export function AddressListView({ p }: { p: AddressListProvider }): ReactNode {
     </div>
   )
   const bar = (
-    <div className={styles.bar}>
-      <button type="button" className={styles.add} onClick={() => void p.addAddress()}>
-        添加地址
-      </button>
-    </div>
+    <BottomButtonBar onClick={() => void p.addAddress()}>添加地址</BottomButtonBar>
   )
   return (
     <div className={styles.page} style={ScreenUtil.cssVars(DESIGN)} data-testid="address-book-page">

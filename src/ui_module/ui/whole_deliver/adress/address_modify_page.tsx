@@ -22,6 +22,7 @@ import type { SearchResultModelAddressDetails } from '../../../data_model/search
 import { AddressModifyProvider, keyPieces } from './address_modify_provider'
 import { CheckMark, ContactIcon, MapIcon, MicIcon, PictureIcon, PinIcon } from './address_modify_icons'
 import styles from './address_modify_page.module.css'
+import { BottomButtonBar } from '../../../../base_module/custom/bottom_button_bar'
 
 const DESIGN = { width: 375, height: 812 }
 const sw = (n: number) => `calc(${n} * var(--sw))`
@@ -245,11 +246,9 @@ export function AddressModifyView({ p }: { p: AddressModifyProvider }): ReactNod
     </div>
   )
   const bar = (
-    <div className={styles.bar}>
-      <button type="button" className={styles.confirm} onClick={() => void p.confirm()} data-testid="address-confirm">
-        {p.confirmText}
-      </button>
-    </div>
+    <BottomButtonBar onClick={() => void p.confirm()} testId="address-confirm">
+      {p.confirmText}
+    </BottomButtonBar>
   )
   return (
     <div className={styles.page} style={ScreenUtil.cssVars(DESIGN)}>
