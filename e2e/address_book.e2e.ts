@@ -66,3 +66,26 @@ test('harness: the address block opens the address entry on its row, which hands
   await shot(page, 'address_block_after_entry')
   expect(errors).toEqual([])
 })
+
+test('harness: from the address entry, a point picked on the map becomes the entry\'s place', async ({ page }) => {
+  const errors = watchConsole(page)
+  await openHarness(page, 'address', '&host=sim')
+  // A row with its point: taken from the address book first.
+  await page.getByTestId('address-row-load').first().getByText('地址簿').click()
+  await cards(page).first().getByText('中山北路 南京鼓楼医院').click()
+  await expect(page.getByTestId('first-load')).toHaveText('南京市')
+  await page.getByTestId('address-row-load').first().getByRole('button').first().click()
+  await expect(page.getByTestId('address-detail-box')).toBeVisible()
+  await page.waitForTimeout(400) // the slide-in ends
+  await page.getByTestId('address-map-select').click()
+  const rows = page.getByTestId('address-map-card').getByTestId('address-map-nearby-row')
+  await expect(rows.nth(1)).toBeVisible()
+  const picked = (await rows.nth(1).locator('div > div').first().textContent())!.trim()
+  await rows.nth(1).click()
+  await expect(page.getByTestId('address-map-pin')).toContainText(picked)
+  await page.getByTestId('address-map-confirm').click()
+  await expect(page.getByTestId('address-map-select-page')).toHaveCount(0)
+  await expect(page.getByTestId('address-detail-box')).toContainText(picked)
+  await shot(page, 'address_entry_after_map')
+  expect(errors).toEqual([])
+})

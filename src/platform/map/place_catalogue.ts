@@ -1,5 +1,5 @@
 // Places for the host's place search where no native map answers it (the simulated host and a
-// stand-alone run): fixed, real-sounding places in three cities, GCJ-02, nearest first.
+// stand-alone run): fixed, real-sounding places in the cities of the test fixtures, GCJ-02, nearest first.
 
 export interface CataloguePlace {
   title: string
@@ -13,6 +13,8 @@ export interface CataloguePlace {
 
 const SH = (title: string, address: string, adName: string, lat: number, lng: number): CataloguePlace => ({ title, address, provinceName: '上海市', cityName: '上海市', adName, lat, lng })
 const BJ = (title: string, address: string, adName: string, lat: number, lng: number): CataloguePlace => ({ title, address, provinceName: '北京市', cityName: '北京市', adName, lat, lng })
+const ZZ = (title: string, address: string, adName: string, lat: number, lng: number): CataloguePlace => ({ title, address, provinceName: '河南省', cityName: '郑州市', adName, lat, lng })
+const NJ = (title: string, address: string, adName: string, lat: number, lng: number): CataloguePlace => ({ title, address, provinceName: '江苏省', cityName: '南京市', adName, lat, lng })
 const HZ = (title: string, address: string, adName: string, lat: number, lng: number): CataloguePlace => ({ title, address, provinceName: '浙江省', cityName: '杭州市', adName, lat, lng })
 
 export const PLACES: readonly CataloguePlace[] = [
@@ -32,6 +34,13 @@ export const PLACES: readonly CataloguePlace[] = [
   BJ('天安门广场', '东长安街', '东城区', 39.903179, 116.397755),
   BJ('王府井百货大楼', '王府井大街255号', '东城区', 39.914412, 116.410981),
   BJ('北京西站', '莲花池东路118号', '丰台区', 39.894912, 116.321487),
+  ZZ('郑州国贸中心', '花园路89号', '金水区', 34.774512, 113.687236),
+  ZZ('河南省人民医院', '纬五路7号', '金水区', 34.757983, 113.679412),
+  ZZ('郑州东站', '心怡路与商鼎路交叉口', '金水区', 34.758612, 113.778653),
+  ZZ('二七纪念塔', '二七广场', '二七区', 34.753120, 113.665041),
+  NJ('南京鼓楼医院', '中山路321号', '鼓楼区', 32.058263, 118.783416),
+  NJ('新街口', '中山路1号', '秦淮区', 32.042713, 118.784185),
+  NJ('南京站', '龙蟠路111号', '玄武区', 32.089654, 118.797310),
   HZ('西湖文化广场', '中山北路519号', '拱墅区', 30.277021, 120.164883),
   HZ('杭州东站', '天城路1号', '上城区', 30.290813, 120.212461),
 ]
