@@ -25,6 +25,7 @@ import { WALLET_INSTALLED_METHOD, WALLET_PAY_METHOD } from '../channel/host_wall
 import { DEFAULT_SIM_ROUTE, SIM_ANDROID_SDK_VERSION, SIM_LOCATION_FIX, SIM_MAP_POINT, SIM_USER_PROFILE } from './sim_fixtures'
 import { JUMP_NATIVE_MAP_METHOD } from '../channel/host_map'
 import { simDeviceAnswers, SimDevice } from './sim_device'
+import { loadFeatureAnswerModules, mergeSimAnswers, type SimAnswerContext, type SimAnswers } from './sim_answers'
 
 export const SIM_FAILURE_CODE = 'sim_failure'
 export const SIM_NO_ACCOUNT_CODE = 'sim_no_account'
@@ -101,6 +102,7 @@ export class SimHost implements ChannelTransport {
   private readonly permissions = new Map<string, PermissionState>()
   private readonly memoryStore = new Map<string, string>()
   private readonly answers: Record<string, Answer>
+  private featureAnswers: Promise<SimAnswers> | null = null
   private account: Record<string, unknown> | null = null
   private accountError = 'the test account was not loaded'
   private loggedIn = true
@@ -158,8 +160,10 @@ export class SimHost implements ChannelTransport {
       throw new PlatformException(SIM_FAILURE_CODE, text ?? `simulated failure of ${method}`)
     }
     const answer = this.answers[method]
-    if (!answer) throw new MissingPluginException(`No implementation found for method ${method} on channel ${channel}`)
-    return overTheWire(await answer(wireArgs, channel))
+    if (answer) return overTheWire(await answer(wireArgs, channel))
+    const feature = (await this.loadFeatureAnswers())[method]
+    if (!feature) throw new MissingPluginException(`No implementation found for method ${method} on channel ${channel}`)
+    return overTheWire(await feature(wireArgs, this.answerContext(), channel))
   }
 
   setHandler(channel: string, handler: MethodCallHandler | null): void {
@@ -220,6 +224,21 @@ export class SimHost implements ChannelTransport {
   }
 
   // ---- answers ----
+
+  private loadFeatureAnswers(): Promise<SimAnswers> {
+    this.featureAnswers ??= loadFeatureAnswerModules().then((mods) => mergeSimAnswers(mods, Object.keys(this.answers)))
+    return this.featureAnswers
+  }
+
+  private answerContext(): SimAnswerContext {
+    return {
+      query: this.query,
+      account: () => this.requireAccount(),
+      isLoggedIn: () => this.loggedIn,
+      getValue: (key) => this.storage.getItem(KV_PREFIX + key) ?? '',
+      setValue: (key, value) => this.storage.setItem(KV_PREFIX + key, value),
+    }
+  }
 
   private matches(set: Set<string>, method: string, channel: string): boolean {
     return set.has(`${method}@${channel}`) || set.has(`${method}@*`)

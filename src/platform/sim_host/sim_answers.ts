@@ -1,0 +1,52 @@
+// Answers of the simulated host that belong to one feature live in `answers/<feature>.ts`, each
+// exporting `simAnswers`; they are loaded the first time the page asks a method the core table
+// lacks, so the first screen does not carry them and features never edit one shared list.
+
+export interface SimAnswerContext {
+  /** The page's query ("?host=sim&..."): the run's `sim…` controls. */
+  readonly query: URLSearchParams
+  /** The test account from the gateway; fails when it was not loaded. */
+  account(): Record<string, unknown>
+  isLoggedIn(): boolean
+  /** The host's key-value store ("native_get_string_value" reads it). */
+  getValue(key: string): string
+  setValue(key: string, value: string): void
+}
+
+export type SimAnswer = (args: unknown, ctx: SimAnswerContext, channel: string) => unknown
+export type SimAnswers = Record<string, SimAnswer>
+
+type AnswerModule = { simAnswers?: SimAnswers }
+
+/** Merges feature answer modules; a method answered twice or a file without `simAnswers` is an error. */
+export function mergeSimAnswers(modules: Record<string, AnswerModule>, core: Iterable<string>): SimAnswers {
+  const taken = new Map<string, string>()
+  for (const m of core) taken.set(m, 'sim_host.ts')
+  const out: SimAnswers = {}
+  for (const [path, mod] of Object.entries(modules)) {
+    if (!mod.simAnswers) throw new Error(`${path} exports no simAnswers`)
+    for (const [method, answer] of Object.entries(mod.simAnswers)) {
+      const owner = taken.get(method)
+      if (owner) throw new Error(`host method "${method}" is answered by both ${owner} and ${path}`)
+      taken.set(method, path)
+      out[method] = answer
+    }
+  }
+  return out
+}
+
+let loading: Promise<Record<string, AnswerModule>> | null = null
+
+/** Every feature answer module (loaded once per page). */
+export function loadFeatureAnswerModules(): Promise<Record<string, AnswerModule>> {
+  loading ??= (async () => {
+    const loaders = import.meta.glob<AnswerModule>('./answers/*.ts')
+    const entries = await Promise.all(
+      Object.entries(loaders)
+        .filter(([p]) => !p.endsWith('.test.ts'))
+        .map(async ([p, load]) => [p, await load()] as const),
+    )
+    return Object.fromEntries(entries)
+  })()
+  return loading
+}
