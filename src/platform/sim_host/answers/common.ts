@@ -1,4 +1,11 @@
-// Host methods a user's tap reaches that the module only needs recorded, shared by several screens.
+// Host methods that several screens ask and that the module only needs recorded (browser tests read
+// the call record): the host opens its own page or mini-program.
 import type { SimAnswers } from '../sim_answers'
 
-export const simAnswers: SimAnswers = {}
+const none = () => null
+
+export const simAnswers: SimAnswers = {
+  native_to_order_list: none,
+  native_to_pdf_page: none,
+  jump_customer_mini_full_path: none,
+}
