@@ -26,6 +26,9 @@ const UI_OPERATIONS_SERVED: readonly string[] = [
   CompleteVehiclesApi.addAddressBook.code,
   CompleteVehiclesApi.editAddressBook.code,
   CompleteVehiclesApi.deleteAddressBook.code,
+  // the protection sheet: its premium and its coupon
+  CompleteVehiclesApi.calculatePremium.code,
+  CompleteVehiclesApi.requestHwyDiscountCoupon.code,
 ]
 
 // Codes a table holds before any request method sends them; their operations come with the screens
