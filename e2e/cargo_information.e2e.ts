@@ -21,7 +21,7 @@ async function open(page: Page, args: unknown): Promise<{ result: Promise<unknow
 test.describe('the cargo information page', () => {
   test('from the form: chips, ranges, a dispatcher, the prohibited word and the entity handed back', async ({ page, request }) => {
     const errors = watchConsole(page)
-    const { result } = await open(page, { fromTag: 'whole', orderAgainEntity: { cargoSourceNumber: 'HY202612270001', dispatcherCode: null } })
+    const { result } = await open(page, { fromTag: 'whole', orderAgainEntity: { vehicleType: '高栏', vehicleLength: '13米' } })
     const chips = page.getByTestId('cargo-information-page').locator('button[aria-pressed]')
     await expect(page.getByRole('button', { name: '更多' })).toBeVisible()
     await expect(page.getByRole('button', { name: '钢材' })).toBeVisible()
@@ -79,7 +79,7 @@ test.describe('the cargo information page', () => {
     expect(checks.length - before).toBe(1)
     expect(checks.at(-1)!.query).toEqual({ text: '钢材&煤' })
     expect(entity).toMatchObject({
-      cargoSourceNumber: 'HY202612270001', cargoName: '钢材&煤', minWeight: 6.1, weight: 16.1, minVolume: 2.2, volume: 32.2,
+      vehicleType: '高栏', cargoName: '钢材&煤', minWeight: 6.1, weight: 16.1, minVolume: 2.2, volume: 32.2,
       packageType: '托盘', dispatcherCode: 'U20240601001', dispatcherName: '王建国', dispatcherPhone: '13838001122',
     })
     expect(errors).toEqual([])
