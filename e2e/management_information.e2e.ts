@@ -23,6 +23,7 @@ async function addRoute(page: Page, from: [string, string], to: [string, string]
   await pickArea(page, ...from)
   await line.getByRole('button', { name: '目的' }).click()
   await pickArea(page, ...to)
+  await shot(page, 'management_line')
   await line.getByRole('button', { name: '确定' }).click()
   await expect(line).toHaveCount(0)
 }
