@@ -29,6 +29,13 @@ const UI_OPERATIONS_SERVED: readonly string[] = [
   // the protection sheet: its premium and its coupon
   CompleteVehiclesApi.calculatePremium.code,
   CompleteVehiclesApi.requestHwyDiscountCoupon.code,
+  // the cargo information page: goods names, the prohibited-word check, dispatchers
+  CompleteVehiclesApi.getGoodsNameList.code,
+  CompleteVehiclesApi.getProhibitedWordList.code,
+  CompleteVehiclesApi.getDispatcherList.code,
+  // the business information page: business types and its save
+  CompleteVehiclesApi.requestDeliveryNature.code,
+  CompleteVehiclesApi.saveManagementInfo.code,
 ]
 
 // Codes a table holds before any request method sends them; their operations come with the screens
