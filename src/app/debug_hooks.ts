@@ -1,24 +1,25 @@
 // Hooks for browser tests, installed only under the simulated host: they send one request on each
 // stack so a test can watch what reaches the test gateway.
 
-import { Method } from '../base_module/net/method'
-import { RequestMethod } from '../base_module/net/request_method'
 import { ApiException } from '../base_module/net/root_stack/api_exception'
 import { rootNetManager } from './global/net/root_net_manager'
-import { UIRequestMethod } from '../ui_module/net/ui_request_method'
 import { uiNetManager } from '../ui_module/net/ui_net_manager'
-import { Types } from '../ui_module/generated/json/base/json_convert_content'
 import { Application } from './application'
-import { NormalNoticeDialog } from '../ui_module/utils/normal_notice_dialog'
 import { rootNavigator } from '../platform/navigator/navigator'
-import { registerTestPages } from './business/debugentry/test_pages'
+import { registerTestPages } from './business/debugentry/test_page_routes'
 import { rootRouteManifests } from './root_routes'
 import { uiRouteManifests } from '../ui_module/ui_routes'
 
-class DebugRequestMethod extends UIRequestMethod {}
-
 // Loaded when a hook needs them, so the simulated host's start carries no more than the module's own.
 const pageManager = () => import('../ui_module/utils/module_ui_page_manager')
+const requestKit = () =>
+  Promise.all([
+    import('../base_module/net/method'),
+    import('../base_module/net/request_method'),
+    import('../ui_module/net/ui_request_method'),
+    import('../ui_module/generated/json/base/json_convert_content'),
+  ])
+let debugRequestClass: (new () => InstanceType<Awaited<ReturnType<typeof requestKit>>[2]['UIRequestMethod']>) | null = null
 
 export interface ModuleDebugHooks {
   baseRequest(apiCode: string, body?: unknown, showDialog?: boolean): Promise<{ isSuccess: boolean; code?: string; msg?: string }>
@@ -56,6 +57,8 @@ export function installDebugHooks(): void {
   registerTestPages()
   const hooks: ModuleDebugHooks = {
     async baseRequest(apiCode, body, showDialog = false) {
+      const [{ Method }, { RequestMethod }, { UIRequestMethod }, { Types }] = await requestKit()
+      const DebugRequestMethod = (debugRequestClass ??= class DebugRequestMethod extends UIRequestMethod {})
       const m = RequestMethod.getInstance(DebugRequestMethod, () => new DebugRequestMethod())
       const model = await m.requestData(Types.dynamic, Method.post, apiCode, { params: body ?? {}, showDialog })
       return { isSuccess: model.isSuccess, code: model.baseEntity.code ?? undefined, msg: model.baseEntity.msg ?? undefined }
@@ -81,13 +84,15 @@ export function installDebugHooks(): void {
       ...rootRouteManifests.flat().map((e) => ({ table: 'root' as const, name: e.name, page: e.page })),
     ],
     // Resolves with the button the user chose.
-    showNotice: (content) =>
-      new Promise((resolve) => {
+    showNotice: async (content) => {
+      const { NormalNoticeDialog } = await import('../ui_module/utils/normal_notice_dialog')
+      return new Promise((resolve) => {
         NormalNoticeDialog(null, content, '温馨提示', {
           sureFunction: () => resolve('sure'),
           cancelClick: () => resolve('cancel'),
         }).closed.then(() => resolve('closed'))
-      }),
+      })
+    },
     async walletPay(payType, payload) {
       const { PayWayFactory } = await import('./global/tool/pay_way_factory')
       const way = PayWayFactory.createPayWay(payType)

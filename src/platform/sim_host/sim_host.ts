@@ -3,7 +3,6 @@
 // make methods fail or hang and call the module's handlers. Values cross as JSON, as on the bridge.
 
 import { MAP_POI_SEARCH_METHOD } from '../map/map_types'
-import { searchCatalogue } from '../map/place_catalogue'
 import { jsonDecode, jsonEncode } from '../json/json_codec'
 import {
   type ChannelTransport,
@@ -362,7 +361,7 @@ export class SimHost implements ChannelTransport {
       // The host's map point picker: the user picks the fixture point, or leaves (`simMapPick=none`).
       [JUMP_NATIVE_MAP_METHOD]: () => (this.query.get('simMapPick') === 'none' ? null : jsonEncode(SIM_MAP_POINT)),
       // The host's place search (nearby or by keyword), from a fixed catalogue.
-      [MAP_POI_SEARCH_METHOD]: (args) => searchCatalogue(args),
+      [MAP_POI_SEARCH_METHOD]: async (args) => (await import('../map/place_catalogue')).searchCatalogue(args),
       native_upload_images: (args) => this.upload(args),
       native_get_string_value: (args) => {
         if (typeof args !== 'string') throw new PlatformException(SIM_BAD_ARGS_CODE, 'the key must be a text')

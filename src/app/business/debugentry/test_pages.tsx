@@ -11,17 +11,9 @@ import { r } from '../../../platform/screen_adapter'
 import { CommonBottomPopView, topRadius } from '../../../base_module/custom/common_bottom_pop_view'
 import { NormalNoticeDialog } from '../../../ui_module/utils/normal_notice_dialog'
 import { NormalNoticeDialogShowTools } from '../../../ui_module/global/ui/normal_notice_dialog_show_tools'
-import { WidgetGenerator } from '../../global/config_router'
 import { CustomDialog } from '../../global/ui/custom_dialog'
 import { CommonDialogs } from '../../global/ui/common_dialogs'
 import styles from './live_data_page.module.css'
-import { lazyPage } from '../../../platform/navigator/lazy_page'
-import { FORM_SAMPLE_PAGE } from './form_sample_route'
-
-export const ROUTE_ARGS_PAGE = 'debug/route_args'
-// The form sample's module (the form kit with it) loads when its route opens.
-const FormSamplePage = lazyPage(() => import('./form_sample_page').then((m) => m.FormSamplePage))
-export const DIALOG_SAMPLES_PAGE = 'debug/dialog_samples'
 
 function shown(value: unknown): string {
   return value === undefined ? '无' : jsonEncode(value)
@@ -87,8 +79,3 @@ export function DialogSamplesPage(): ReactNode {
 }
 
 /** Registers the pages with the root table (before the table's own start-up registrations). */
-export function registerTestPages(): void {
-  WidgetGenerator.instance.addWidgetFactory(ROUTE_ARGS_PAGE, (args) => <RouteArgsPage args={args} />)
-  WidgetGenerator.instance.addWidgetFactory(DIALOG_SAMPLES_PAGE, () => <DialogSamplesPage />)
-  WidgetGenerator.instance.addWidgetFactory(FORM_SAMPLE_PAGE, () => <FormSamplePage />)
-}
