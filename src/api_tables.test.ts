@@ -25,6 +25,23 @@ const UI_OPERATIONS_SERVED: readonly string[] = [
   CompleteVehiclesApi.addAddressBook.code,
   CompleteVehiclesApi.editAddressBook.code,
   CompleteVehiclesApi.deleteAddressBook.code,
+  // the whole-truck publishing form: start-up, prefill, distance, capacity, recommendation, drafts
+  CompleteVehiclesApi.getBannerList.code,
+  CompleteVehiclesApi.tapBanner.code,
+  CompleteVehiclesApi.getNoticeList.code,
+  CompleteVehiclesApi.batchRequestConfigValueUrl.code,
+  CompleteVehiclesApi.getSystemSettingsConfig.code,
+  CompleteVehiclesApi.getCarTypeAndLength.code,
+  CompleteVehiclesApi.requestPolicyConfig.code,
+  CompleteVehiclesApi.recommendCarTypeLength.code,
+  CompleteVehiclesApi.countDistanceResult.code,
+  CompleteVehiclesApi.countDistanceResultByLocation.code,
+  CompleteVehiclesApi.requestCapacityResult.code,
+  CompleteVehiclesApi.cargoSourceAgain.code,
+  CompleteVehiclesApi.unpublishedAgainSource.code,
+  CompleteVehiclesApi.orderAgain.code,
+  CompleteVehiclesApi.templateCodeAgain.code,
+  CompleteVehiclesApi.cargoSourcePublish.code,
 ]
 
 // Codes a table holds before any request method sends them; their operations come with the screens

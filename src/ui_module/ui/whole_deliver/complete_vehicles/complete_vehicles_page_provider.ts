@@ -29,6 +29,8 @@ import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
 import { NormalNoticeDialog } from '../../../utils/normal_notice_dialog'
 import { OrderButtonPermissionUtils } from '../../../utils/order_button_permission_utils'
 import { UmMobClick } from '../../../utils/um_mob_click'
+import { UserCertificateUtils } from '../../../utils/user_certificate_utils'
+import { TencentSecurityUtils } from '../../../utils/risk/tencent_security_utils'
 import type { HomeBannerModelEntity } from '../../home/model/home_banner_model_entity'
 import {
   TIME_FORMAT,
@@ -175,6 +177,7 @@ export class CompleteVehiclesPageProvider extends BaseNetProvider<CompleteVehicl
 
   /** The start-up requests: banner, to-do notices, vehicle dictionary, protection configuration, configuration batch. */
   override initState(): void {
+    void UserCertificateUtils.instance.initRequest(this.currentContext)
     void this.requestBanner()
     void this.getNoticeList('')
     void this.requestCarTypeAndLength()
@@ -1156,6 +1159,18 @@ export class CompleteVehiclesPageProvider extends BaseNetProvider<CompleteVehicl
   }
 
   // ================= checks, next step, draft =================
+
+  /** "下一步" as tapped: the certification gate and the account risk check first. */
+  nextStep(): Promise<void> {
+    return this.exclusive('gate', async () => {
+      let passed = false
+      await UserCertificateUtils.instance.checkUserCertificateState(this.currentContext, (ok) => {
+        passed = ok
+      })
+      if (!passed || this.isDisposed) return
+      await TencentSecurityUtils.instance.checkRiskDevice(this.currentContext, [1, 2, 3], () => undefined, () => void this.toPointDriver())
+    }).then(() => undefined)
+  }
 
   /** "下一步": the checks, the defaults the next steps expect, then the driver-choice step. */
   toPointDriver(): Promise<void> {
