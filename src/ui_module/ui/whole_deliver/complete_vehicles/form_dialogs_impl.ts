@@ -1,6 +1,7 @@
 // The form's dialogs as the module shows them.
 
 import { logUtils } from '../../../../base_module/utils/log_utils'
+import { AddRemarksDialog } from '../widgets/dialog/add_remark_dialog'
 import type { FormDialogs } from './form_dialogs'
 
 const missing = (what: string) => () => {
@@ -10,7 +11,7 @@ const missing = (what: string) => () => {
 
 export const formDialogs: FormDialogs = {
   selectTime: missing('SelectLoadOrUnloadTimeDialog'),
-  addRemarks: missing('AddRemarksDialog'),
+  addRemarks: (ctx, onText, start, options) => void new AddRemarksDialog(ctx, onText, start, options),
   selectCarTypeAndLength: missing('SelectCarTypeAndLengthDialog'),
   notice: missing('NoticeDialog'),
   insurance: missing('InsuranceNewDialog'),
