@@ -6,7 +6,6 @@ import { CustomFieldEntity } from '../../../data_model/custom_field_entity'
 import { DistanceReslutModelEntity } from '../../../data_model/distance_reslut_model_entity'
 import { InsuranceMoneyModelEntity } from '../../../data_model/insurance_money_model_entity'
 import { InsuranceResultEntity } from '../../../data_model/insurance_result_entity'
-import { PolicyTypeConfigEntity } from '../../../data_model/policy_type_config_entity'
 import { RecommendCarTypeEntity } from '../../../data_model/recommend_car_type_entity'
 import { WholeNoticeModelEntity } from '../../../data_model/whole_notice_model_entity'
 import { WholeOrderAgainAddressList, WholeOrderAgainEntity, WholeOrderAgainOfferDetailList } from '../../../data_model/whole_order_again_entity'
@@ -24,6 +23,8 @@ import type { FormDialogs } from './form_dialogs'
 const t = withFakeUiHost()
 let toasts: ToastSpy
 const flush = () => vi.advanceTimersByTimeAsync(0)
+/** An answer without data, of whatever type the stubbed method answers. */
+const nothing = (ok: boolean, msg = '') => normalModel<never>(ok, null, msg)
 
 function stubDialogs(): { [K in keyof FormDialogs]: ReturnType<typeof vi.fn> } & FormDialogs {
   return {
@@ -57,15 +58,15 @@ function make(now = new Date(2024, 5, 18, 14, 37)): CompleteVehiclesPageProvider
   const r = p.request
   vi.spyOn(r, 'getBannerList').mockResolvedValue(normalModel(true, []))
   vi.spyOn(r, 'getNoticeList').mockResolvedValue(normalModel(true, []))
-  vi.spyOn(r, 'getCarTypeAndLength').mockResolvedValue(normalModel(true, null))
-  vi.spyOn(r, 'requestPolicyConfig').mockResolvedValue(normalModel(true, null))
-  vi.spyOn(r, 'batchRequestConfigValueUrl').mockResolvedValue(normalModel(false, null, '网络错误'))
+  vi.spyOn(r, 'getCarTypeAndLength').mockResolvedValue(nothing(true))
+  vi.spyOn(r, 'requestPolicyConfig').mockResolvedValue(nothing(true))
+  vi.spyOn(r, 'batchRequestConfigValueUrl').mockResolvedValue(nothing(false, '网络错误'))
   vi.spyOn(r, 'getSystemSettingsConfig').mockResolvedValue(normalModel(true, []))
-  vi.spyOn(r, 'countDistanceResult').mockResolvedValue(normalModel(false, null))
-  vi.spyOn(r, 'countDistanceResultByLocation').mockResolvedValue(normalModel(false, null))
-  vi.spyOn(r, 'requestCapacityResult').mockResolvedValue(normalModel(false, null))
-  vi.spyOn(r, 'calculatePremium').mockResolvedValue(normalModel(false, null))
-  vi.spyOn(r, 'recommendCarTypeLength').mockResolvedValue(normalModel(false, null))
+  vi.spyOn(r, 'countDistanceResult').mockResolvedValue(nothing(false))
+  vi.spyOn(r, 'countDistanceResultByLocation').mockResolvedValue(nothing(false))
+  vi.spyOn(r, 'requestCapacityResult').mockResolvedValue(nothing(false))
+  vi.spyOn(r, 'calculatePremium').mockResolvedValue(nothing(false))
+  vi.spyOn(r, 'recommendCarTypeLength').mockResolvedValue(nothing(false))
   providers.push(p)
   return p
 }
@@ -248,7 +249,7 @@ describe('start-up: the to-do notices', () => {
 
   it('a failed notice request shows its message and counts as settled', async () => {
     const p = make()
-    vi.mocked(p.request.getNoticeList).mockResolvedValue(normalModel(false, null, '待办获取失败'))
+    vi.mocked(p.request.getNoticeList).mockResolvedValue(nothing(false, '待办获取失败'))
     p.initState()
     await flush()
     expect(toasts.texts).toContain('待办获取失败')
@@ -315,7 +316,7 @@ describe('prefill', () => {
 
   it('a failed prefill shows its message and still sets the account type, the history and the notice handler', async () => {
     const p = make()
-    vi.spyOn(p.request, 'cargoSourceAgain').mockResolvedValue(normalModel(false, null, '货源不存在'))
+    vi.spyOn(p.request, 'cargoSourceAgain').mockResolvedValue(nothing(false, '货源不存在'))
     t.host.answer('native_get_string_value', '需要带篷布;partition轻装轻卸')
     p.againRequest({ sourceNumber: 'YD404' })
     await flush()
@@ -351,7 +352,7 @@ describe('prefill', () => {
 
   it('the host\'s last addresses fill both ends and ask the distance', async () => {
     const p = make()
-    t.host.answer('native_get_string_value', (args) =>
+    t.host.answer('native_get_string_value', (args: unknown) =>
       args === 'native_save_start_address_U1001' ? JSON.stringify(zhengzhou().toJson()) : args === 'native_save_end_address_U1001' ? nanjing().toJson() : '')
     p.againRequest({})
     await flush()
@@ -660,7 +661,8 @@ describe('"下一步" and "保存草稿"', () => {
     e.claimWorth = 2000000
     e.insuranceResult = new InsuranceResultEntity()
     e.addressList = [zhengzhou({ address: '长'.repeat(60) }), nanjing({ address: '' })]
-    withAddresses(p, e.addressList[0], e.addressList[1])
+    p.loadAddressList.splice(0, 1, e.addressList[0])
+    p.unloadAddressList.splice(0, 1, e.addressList[1])
     vi.spyOn(p.request, 'cargoSourcePublish').mockResolvedValue(normalModel(true, 'YD20261227001'))
     const { opened, close } = openNext()
     void p.save2History()
@@ -682,7 +684,7 @@ describe('"下一步" and "保存草稿"', () => {
   it('a failed draft shows the gateway\'s message and keeps the form', async () => {
     const p = make()
     completeForm(p)
-    vi.spyOn(p.request, 'cargoSourcePublish').mockResolvedValue(normalModel(false, null, '货源保存失败'))
+    vi.spyOn(p.request, 'cargoSourcePublish').mockResolvedValue(nothing(false, '货源保存失败'))
     const leave = vi.spyOn(p, 'close')
     await p.save2History()
     expect(toasts.texts).toEqual(['货源保存失败'])
