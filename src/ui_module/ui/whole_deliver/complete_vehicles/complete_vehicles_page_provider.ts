@@ -381,7 +381,7 @@ export class CompleteVehiclesPageProvider extends BaseNetProvider<CompleteVehicl
     }
     const notice = value as WholeNoticeModelEntity | null
     if (!notice || typeof notice !== 'object') return
-    this.dialogs.jumpByBusinessCode(notice.businessCode, this.currentContext, (t) => this.showMessage(t), () => void this.getNoticeList(''), this.getCancelToken(), notice.taskCode)
+    this.dialogs.jumpByBusinessCode(notice.businessCode, this.currentContext, (t) => this.showMessage(t), () => void this.getNoticeList(''), () => this.getCancelToken(), notice.taskCode)
   }
 
   private dismissWholeNoticeDialog(): void {
