@@ -340,10 +340,12 @@ export function CompleteVehiclesView({ p }: { p: CompleteVehiclesPageProvider })
   )
   const action = (
     <button type="button" className={styles.codeAction} onClick={() => p.openSourcePage()}>
-      <svg viewBox="0 0 14 14" aria-hidden="true" className={styles.codeIcon}>
-        <path d="M1 1h5v5H1zM8 1h5v5H8zM1 8h5v5H1zM9 9h1.5v1.5H9zM11.5 11.5H13V13h-1.5zM11.5 8H13v1.5h-1.5z" fill="currentColor" />
-      </svg>
-      货源码发货
+      <span className={styles.codePill}>
+        <svg viewBox="0 0 14 14" aria-hidden="true" className={styles.codeIcon}>
+          <path d="M1 1h5v5H1zM8 1h5v5H8zM1 8h5v5H1zM9 9h1.5v1.5H9zM11.5 11.5H13V13h-1.5zM11.5 8H13v1.5h-1.5z" fill="currentColor" />
+        </svg>
+        货源码发货
+      </span>
     </button>
   )
   return (

@@ -12,6 +12,7 @@ import { logUtils } from '../../../../base_module/utils/log_utils'
 import { jsonDecode, jsonEncode } from '../../../../platform/json/json_codec'
 import { SharedPreferences } from '../../../../platform/preferences'
 import { CarLenghtAndTypeEntity, type CarLenghtAndTypeCarLengthList, type CarLenghtAndTypeCarTypeList } from '../../../data_model/car_lenght_and_type_entity'
+import { PermissionCode } from '../../../data_model/button_permission_model_entity'
 import type { CapacityModelEntity } from '../../../data_model/capacity_model_entity'
 import type { CustomFieldEntity } from '../../../data_model/custom_field_entity'
 import type { DistanceReslutModelEntity } from '../../../data_model/distance_reslut_model_entity'
@@ -916,7 +917,7 @@ export class CompleteVehiclesPageProvider extends BaseNetProvider<CompleteVehicl
   openSourcePage(): void {
     void OrderButtonPermissionUtils.instance.requestPermission((rights) => {
       if (this.isDisposed) return
-      if ((rights?.buttonPermission ?? []).includes('10109')) void this.host('jump_to_code').catch(() => undefined)
+      if ((rights?.buttonPermission ?? []).includes(PermissionCode.sourceCodePage)) void this.host('jump_to_code').catch(() => undefined)
       else this.showMessage(NO_SOURCE_CODE_RIGHT_TEXT)
     })
   }
