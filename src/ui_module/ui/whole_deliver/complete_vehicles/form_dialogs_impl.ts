@@ -3,6 +3,7 @@
 import { logUtils } from '../../../../base_module/utils/log_utils'
 import { TodoTaskBusinessCodeUtils } from '../../../utils/todo_task_business_code_utils'
 import { AddRemarksDialog } from '../widgets/dialog/add_remark_dialog'
+import { NoticeDialog } from '../widgets/dialog/notice_dialog'
 import { SelectLoadOrUnloadTimeDialog } from '../widgets/dialog/load_unload_time_choose_dialog'
 import { SelectCarTypeAndLengthDialog } from '../widgets/dialog/select_car_type_and_length_dialog'
 import type { FormDialogs } from './form_dialogs'
@@ -16,7 +17,7 @@ export const formDialogs: FormDialogs = {
   selectTime: (ctx, onChosen, current, latest, earliest, title) => void new SelectLoadOrUnloadTimeDialog(ctx, onChosen, current, latest, earliest, title),
   addRemarks: (ctx, onText, start, options) => void new AddRemarksDialog(ctx, onText, start, options),
   selectCarTypeAndLength: (ctx, types, lengths, onChosen) => void new SelectCarTypeAndLengthDialog(ctx, types, lengths, (t, l) => onChosen(t ?? [], l ?? [])),
-  notice: missing('NoticeDialog'),
+  notice: (ctx, type, title, options) => new NoticeDialog(ctx, type, title, options).handle,
   insurance: missing('InsuranceNewDialog'),
   customFields: missing('CustomFieldDialog'),
   wholeNotice: missing('WholeNoticeDialog'),
