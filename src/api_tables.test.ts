@@ -43,6 +43,9 @@ const UI_OPERATIONS_SERVED: readonly string[] = [
   CompleteVehiclesApi.orderAgain.code,
   CompleteVehiclesApi.templateCodeAgain.code,
   CompleteVehiclesApi.cargoSourcePublish.code,
+  // the protection sheet: its premium and its coupon
+  CompleteVehiclesApi.calculatePremium.code,
+  CompleteVehiclesApi.requestHwyDiscountCoupon.code,
 ]
 
 // Codes a table holds before any request method sends them; their operations come with the screens
