@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
 import { runSources } from '../src/ui_module/ui/whole_deliver/cargo_source_store.gateway'
-import { test, expect, gatewayLog, hostCalls, moduleUrl, openModule, shot, UI_CHANNEL, waitForHostCall, watchConsole } from './support'
+import { test, expect, forceFault, gatewayLog, hostCalls, moduleUrl, openModule, shot, UI_CHANNEL, waitForHostCall, watchConsole } from './support'
 import { expectToast } from './form_support'
 
 const ROUTE = 'module.ui/ui/whole_deliver/complete_vehicles_page'
@@ -150,5 +150,68 @@ test.describe('the whole-truck publishing form', () => {
     await page.getByTestId('notice-dialog').getByRole('button', { name: '切换项目' }).click()
     await expect(page.getByTestId('notice-dialog')).toHaveCount(0)
     await expect(row(page, 'row-invoice').getByRole('button', { name: '开专票' })).toHaveAttribute('aria-pressed', 'false')
+  })
+})
+
+test.describe('cargo protection on the form', () => {
+  async function openSheet(page: Page): Promise<void> {
+    await openForm(page, { sourceNumber: SOURCE })
+    await expect(page.getByTestId('protection-card')).toContainText('请选择货物类型')
+    // Policy type 10 without a premium: the box opens the sheet instead of ticking.
+    await page.getByLabel('购买货损保障').click()
+    await expect(page.getByTestId('insurance-sheet')).toBeVisible()
+  }
+
+  test('the premium is computed, the plan shown on the card and the notice shown once', async ({ page, request }) => {
+    await openSheet(page)
+    // The notice of the first protection choice counts down before it closes.
+    const notice = page.getByTestId('notice-dialog')
+    await expect(notice).toContainText('注意事项')
+    await shot(page, 'form_protection_notice')
+    await notice.getByRole('button', { name: '确定' }).click({ timeout: 5000 })
+    await expect(notice).toHaveCount(0)
+    const sheet = page.getByTestId('insurance-sheet')
+    await sheet.getByText('普通货物', { exact: true }).click()
+    await sheet.getByText('20万', { exact: true }).click()
+    await expect(page.getByTestId('insurance-fee')).toHaveText(/[1-9][\d.]*元$/)
+    const fee = /([\d.]+)元$/.exec((await page.getByTestId('insurance-fee').textContent()) ?? '')?.[1]
+    await shot(page, 'form_protection_sheet')
+    expect((await gatewayLog(request, Api.calculatePremium.code)).length).toBeGreaterThan(0)
+    await sheetOk(page, 'insurance-sheet').click()
+    await expect(sheet).toHaveCount(0)
+    const card = page.getByTestId('protection-card')
+    await expect(card).toContainText('货值20万')
+    await expect(page.getByTestId('premium-text')).toHaveText(`保障费 ${fee}元`)
+    await expect(page.getByLabel('购买货损保障')).toHaveAttribute('aria-pressed', 'true')
+    // Unticked and ticked again: the notice does not come back.
+    await page.getByLabel('购买货损保障').click()
+    await expect(page.getByLabel('购买货损保障')).toHaveAttribute('aria-pressed', 'false')
+    await page.getByLabel('购买货损保障').click()
+    await expect(page.getByLabel('购买货损保障')).toHaveAttribute('aria-pressed', 'true')
+    await page.waitForTimeout(300)
+    await expect(notice).toHaveCount(0)
+    await shot(page, 'form_protection_chosen')
+  })
+
+  test('a slow premium never lets its stale fee through, a failing one leaves the card unchosen', async ({ page, request }) => {
+    await openSheet(page)
+    await page.getByTestId('notice-dialog').getByRole('button', { name: '确定' }).click({ timeout: 5000 })
+    const sheet = page.getByTestId('insurance-sheet')
+    await sheet.getByText('普通货物', { exact: true }).click()
+    await forceFault(request, Api.calculatePremium.code, { kind: 'delay', ms: 2500 }, 1)
+    await sheet.getByText('20万', { exact: true }).click()
+    await sheetOk(page, 'insurance-sheet').click()
+    // Confirmed before its premium came: the sheet stays and the card keeps no plan.
+    await expect(sheet).toBeVisible()
+    await expect(page.getByTestId('protection-card')).toContainText('请选择货物类型')
+    await forceFault(request, Api.calculatePremium.code, { kind: 'error', code: '500', msg: '保费计算失败' }, 1)
+    await sheet.getByText('30万', { exact: true }).click()
+    await expect(page.getByTestId('insurance-fee')).not.toHaveText(/\d元$/)
+    await sheetOk(page, 'insurance-sheet').click()
+    await expect(sheet).toBeVisible()
+    await sheet.getByRole('button', { name: '取消' }).click()
+    await expect(sheet).toHaveCount(0)
+    await expect(page.getByTestId('protection-card')).toContainText('请选择货物类型')
+    await expect(page.getByLabel('购买货损保障')).toHaveAttribute('aria-pressed', 'false')
   })
 })
