@@ -108,6 +108,9 @@ test.describe('the whole-truck publishing form', () => {
     await row(page, 'row-invoice').getByRole('button', { name: '不开票' }).click()
     await expect(page.getByText('线下支付不开票，平台支持您上传支付凭证')).toBeVisible()
     await shot(page, 'form_filled')
+    await page.setViewportSize({ width: 320, height: 640 })
+    await shot(page, 'form_filled_320')
+    await page.setViewportSize({ width: 375, height: 812 })
 
     await page.getByRole('button', { name: '保存草稿' }).click()
     await expectToast(page, '保存成功!请至订单列表一待接单查看未发布货源')
