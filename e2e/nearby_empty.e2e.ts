@@ -60,3 +60,30 @@ test('"电话联系" places the privacy call; a card asks the host for its drive
   const open = await waitForHostCall<Record<string, unknown>>(page, UI_CHANNEL, 'goto_driver_detail')
   expect(open.args).toMatchObject({ isFromBrisal: true })
 })
+
+test('"始发地": a search finds 苏州市 under 江苏省, a fourth area is refused, "确定" reloads page 1 with the areas', async ({ page, request }) => {
+  await openModule(page, { route: ROUTE, param: {} })
+  await expect(cards(page).first()).toBeVisible()
+  await page.getByTestId('nearby-departure').click()
+  const panel = page.getByTestId('district-panel')
+  await panel.getByLabel('输入省份/城市').fill('苏州')
+  const results = panel.getByTestId('district-search-results')
+  // 苏州市 (short name 苏州, which keeps its 州) as a city row of 江苏省
+  await expect(results.getByRole('button').first()).toHaveText('城市苏州江苏省')
+  await shot(page, 'nearby_district_search')
+  await results.getByRole('button').first().click()
+  // the grid now shows Jiangsu's cities with Suzhou chosen
+  const grid = panel.getByTestId('district-grid')
+  await expect(grid.getByRole('button', { name: '苏州', exact: true })).toHaveAttribute('aria-pressed', 'true')
+  await grid.getByRole('button', { name: '南京', exact: true }).click()
+  await grid.getByRole('button', { name: '无锡', exact: true }).click()
+  await grid.getByRole('button', { name: '徐州', exact: true }).click()
+  await expectToast(page, '最多添加三个地址')
+  await expect(panel.getByTestId('district-chips')).toHaveText(/苏州.*南京.*无锡/)
+  await shot(page, 'nearby_district_grid')
+  await panel.getByRole('button', { name: '确定' }).click()
+  await expect(panel).toHaveCount(0)
+  await expect(page.getByTestId('nearby-departure')).toHaveText('苏州 南京 无锡')
+  const last = (await gatewayLog(request, LIST)).at(-1)!
+  expect(last.body).toMatchObject({ page: 1, model: { departureAddress: [{ code: '320500', level: 2 }, { code: '320100', level: 2 }, { code: '320200', level: 2 }], arrivalAddress: [] } })
+})
