@@ -42,7 +42,7 @@ const UNLIMITED_LENGTH = '不限车长'
 
 export type AddressPanel = '' | 'departure' | 'arrival'
 // The opener's services in partner mode; their arguments are the page's context and a callback.
-type ClickFunction = (...args: any[]) => unknown // eslint-disable-line @typescript-eslint/no-explicit-any
+type ClickFunction = (...args: any[]) => unknown
 export type ClickFunctions = Record<string, ClickFunction>
 
 export function readClickFunctions(v: unknown): ClickFunctions {

@@ -200,6 +200,12 @@ export class ReceiveListPriceProvider extends BaseNetProvider<CompleteVehiclesMe
     }
   }
 
+  /** Shows or hides an offer's fee items (in memory only, until the next refresh). */
+  toggleExpanded(offer: DriverOfferListModelEntity): void {
+    offer.isExpanded = !offer.isExpanded
+    this.notifyListeners()
+  }
+
   /** Calls the driver of an offer once: the call is marked, then dialled (a stranger by privacy number). */
   callOffer(offer: DriverOfferListModelEntity): void {
     if (offer.phoneCallState !== 1) return

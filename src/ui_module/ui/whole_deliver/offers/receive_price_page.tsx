@@ -1,7 +1,7 @@
 // The received offers of one published source: the route in the head, the drivers reached, and two
 // tabs with count badges, the drivers' offers and the recommended trucks.
 
-import { useEffect, useState, type ReactNode } from 'react'
+import { useEffect, type ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { PagedListView } from '../../../../base_module/custom/paged_list_view'
 import { useNotifier } from '../../../../platform/notifier'
@@ -58,8 +58,7 @@ export function ReceivePriceView({ p }: { p: ReceivePriceProvider }): ReactNode 
 
 function Tabs({ p }: { p: ReceivePriceProvider }): ReactNode {
   const selected = p.tabIndex ?? 0
-  const [shown, setShown] = useState<Set<number>>(() => new Set([selected]))
-  useEffect(() => setShown((s) => (s.has(selected) ? s : new Set([...s, selected]))), [selected])
+  const shown = p.shownTabs
   return (
     <>
       <div className={styles.tabBar} role="tablist">
@@ -101,7 +100,6 @@ function HelpButton({ t }: { t: ReceiveListPriceProvider }): ReactNode {
 
 function OffersTab({ t, source }: { t: ReceiveListPriceProvider; source: string }): ReactNode {
   useTabStart(t, source)
-  const [, redraw] = useState(0)
   const list = t.offers
   return (
     <>
@@ -118,7 +116,7 @@ function OffersTab({ t, source }: { t: ReceiveListPriceProvider; source: string 
         }
         renderItem={(offer, i) => (
           <>
-            <OfferCard t={t} offer={offer} index={i} onToggle={() => redraw((n) => n + 1)} />
+            <OfferCard t={t} offer={offer} index={i} />
             {i === list.items.length - 1 && t.refusedNum > 0 ? <RefusedLink t={t} /> : null}
           </>
         )}
@@ -137,14 +135,11 @@ function RefusedLink({ t }: { t: ReceiveListPriceProvider }): ReactNode {
   )
 }
 
-function OfferCard({ t, offer, index, onToggle }: { t: ReceiveListPriceProvider; offer: DriverOfferListModelEntity; index: number; onToggle: () => void }): ReactNode {
+function OfferCard({ t, offer, index }: { t: ReceiveListPriceProvider; offer: DriverOfferListModelEntity; index: number }): ReactNode {
   const familiar = offer.isFamiliarCar === 1
   const fees = offer.freightDetail ?? []
   const offerId = fees[0] ? String(fees[0].driverOfferId) : ''
-  const toggle = () => {
-    offer.isExpanded = !offer.isExpanded
-    onToggle()
-  }
+  const toggle = () => t.toggleExpanded(offer)
   return (
     <div className={styles.card} data-testid={`offer-card-${index}`}>
       <div className={styles.titleRow}>

@@ -27,6 +27,8 @@ export class ReceivePriceProvider extends BaseNetProvider<CompleteVehiclesMethod
   topInfo: DriverOfferTopInfoEntity | null = null
   /** Set when the head answer (or its failure) came: the tabs then show. */
   tabIndex: number | null = null
+  /** The tabs shown once: their lists stay as they are while the other tab shows. */
+  readonly shownTabs = new Set<number>()
   readonly offersTab: ReceiveListPriceProvider
   readonly recommendTab: ReceiveListPriceProvider
   private subscription: EventSubscription | null = null
@@ -114,11 +116,13 @@ export class ReceivePriceProvider extends BaseNetProvider<CompleteVehiclesMethod
 
   private lateInitController(): void {
     this.tabIndex = this.type === '1' ? 0 : this.tabTitles.length === 2 ? 1 : 0
+    this.shownTabs.add(this.tabIndex)
   }
 
   /** The tab showing; its list loads on its first showing. */
   selectTab(index: number): void {
     this.tabIndex = index
+    this.shownTabs.add(index)
     this.notifyListeners()
   }
 
