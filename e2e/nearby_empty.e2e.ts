@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
-import { test, expect, gatewayLog, openModule, shot, scrollToEnd, waitForHostCall, UI_CHANNEL } from './support'
+import { SharedApi } from '../src/base_module/net/shared_api'
+import { test, expect, gatewayLog, openModule, shot, scrollToEnd, waitForHostCall, forceFault, hostCalls, UI_CHANNEL } from './support'
 import { expectToast } from './form_support'
 
 const ROUTE = 'module.ui/ui/whole_deliver/nearby_empty/nearby_empty_car_list_page'
@@ -86,4 +87,13 @@ test('"始发地": a search finds 苏州市 under 江苏省, a fourth area is re
   await expect(page.getByTestId('nearby-departure')).toHaveText('苏州 南京 无锡')
   const last = (await gatewayLog(request, LIST)).at(-1)!
   expect(last.body).toMatchObject({ page: 1, model: { departureAddress: [{ code: '320500', level: 2 }, { code: '320100', level: 2 }, { code: '320200', level: 2 }], arrivalAddress: [] } })
+})
+
+test('an account that is not a certified company gets the refusal and no host call', async ({ page, request }) => {
+  await forceFault(request, SharedApi.userInfo, { kind: 'status', status: 200, body: { code: '200', msg: '成功', result: { authStatus: 0, authType: 2, phone: '138****6721' } } })
+  await openModule(page, { route: ROUTE, param: {} })
+  await expect(cards(page).first()).toBeVisible()
+  await cards(page).first().getByRole('button', { name: '电话联系' }).click()
+  await expectToast(page, '抱歉，为保障用户信息安全，请先完成企业信息认证！')
+  expect(await hostCalls(page, UI_CHANNEL, 'transport_capacity_call_phone')).toEqual([])
 })

@@ -62,6 +62,8 @@ test('offers: a stranger is called by privacy number; "已拒绝3个报价" open
   await expect(page.getByTestId('reject-card-0')).toContainText('车型不合适')
   await page.waitForTimeout(400)
   await shot(page, 'reject_price')
+  await page.setViewportSize({ width: 320, height: 700 })
+  await shot(page, 'reject_price_320')
 })
 
 test('history: "确认删除" removes "备选"; a failed page keeps its rows with "加载失败...."', async ({ page, request }) => {
