@@ -3,6 +3,7 @@ import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
 import { SharedApi } from '../src/base_module/net/shared_api'
 import { test, expect, gatewayLog, openModule, shot, scrollToEnd, waitForHostCall, forceFault, hostCalls, UI_CHANNEL } from './support'
 import { expectToast } from './form_support'
+import { answerAllProvinces } from './nearby_areas'
 
 const ROUTE = 'module.ui/ui/whole_deliver/nearby_empty/nearby_empty_car_list_page'
 const LIST = CompleteVehiclesApi.getNearbyEmptyCarList.code
@@ -63,6 +64,7 @@ test('"电话联系" places the privacy call; a card asks the host for its drive
 })
 
 test('"始发地": a search finds 苏州市 under 江苏省, a fourth area is refused, "确定" reloads page 1 with the areas', async ({ page, request }) => {
+  await answerAllProvinces(page)
   await openModule(page, { route: ROUTE, param: {} })
   await expect(cards(page).first()).toBeVisible()
   await page.getByTestId('nearby-departure').click()
@@ -96,4 +98,24 @@ test('an account that is not a certified company gets the refusal and no host ca
   await cards(page).first().getByRole('button', { name: '电话联系' }).click()
   await expectToast(page, '抱歉，为保障用户信息安全，请先完成企业信息认证！')
   expect(await hostCalls(page, UI_CHANNEL, 'transport_capacity_call_phone')).toEqual([])
+})
+
+test('a point picked on the map reloads the list around it and holds when the page opens again', async ({ page, request }) => {
+  await openModule(page, { route: ROUTE, param: {} })
+  await expect(cards(page).first()).toBeVisible()
+  await page.getByTestId('nearby-location').click()
+  await expect(page.getByTestId('address-map-select-page')).toBeVisible()
+  await expect(page.getByTestId('address-map-card').getByTestId('address-map-nearby-row').first()).toBeVisible()
+  await page.waitForTimeout(400)
+  await page.getByTestId('address-map-confirm').tap()
+  await expect(page.getByTestId('nearby-page')).toBeVisible()
+  await expect(page.getByTestId('nearby-location')).not.toHaveText('请选择位置')
+  const picked = (await page.getByTestId('nearby-location').textContent())!
+  const model = (e: { body: unknown }) => (e.body as { model: { lat: string; lng: string } }).model
+  const afterPick = model((await gatewayLog(request, LIST)).at(-1)!)
+
+  await openModule(page, { route: ROUTE, param: {} })
+  await expect(page.getByTestId('nearby-location')).toHaveText(picked)
+  const reopened = model((await gatewayLog(request, LIST)).at(-1)!)
+  expect(reopened).toMatchObject({ lat: afterPick.lat, lng: afterPick.lng })
 })

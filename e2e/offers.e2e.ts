@@ -84,3 +84,13 @@ test('history: "确认删除" removes "备选"; a failed page keeps its rows wit
   await expect(page.getByTestId('history-card-19')).toBeAttached()
   await shot(page, 'recommend_history_failed_page')
 })
+
+test('offers: "type" "3" opens on the recommended trucks with the published notice on top', async ({ page }) => {
+  await openModule(page, { route: RECEIVE, param: { cargoSourceNumber: BONDED_SOURCE, type: '3' } })
+  await expect(page.getByRole('tab', { name: /推荐运力/ })).toHaveAttribute('aria-selected', 'true')
+  await expect(page.getByTestId('recommend-card-0')).toBeVisible()
+  await expect(page.getByTestId('published-toast')).toContainText('货源发布成功，等待司机抢单/报价~')
+  await shot(page, 'offers_recommend_tab')
+  await page.getByTestId('published-toast').getByRole('button', { name: '关闭' }).click()
+  await expect(page.getByTestId('published-toast')).toHaveCount(0)
+})

@@ -15,6 +15,7 @@ import { ReceiveListPriceProvider, ReceivePriceShared, UpdateDataEvent } from '.
 export const RECEIVED_TAB = '收到的报价'
 export const RECOMMEND_TAB = '推荐运力'
 const DELAY_MS = 2000
+const TOAST_DELAY_MS = 300
 
 export class ReceivePriceProvider extends BaseNetProvider<CompleteVehiclesMethod> {
   cargoSourceNumber = ''
@@ -33,6 +34,7 @@ export class ReceivePriceProvider extends BaseNetProvider<CompleteVehiclesMethod
   readonly recommendTab: ReceiveListPriceProvider
   private subscription: EventSubscription | null = null
   private delayTimer: ReturnType<typeof setTimeout> | null = null
+  private toastTimer: ReturnType<typeof setTimeout> | null = null
   private firstBuild = true
 
   constructor(context: PageContext | null) {
@@ -51,6 +53,7 @@ export class ReceivePriceProvider extends BaseNetProvider<CompleteVehiclesMethod
   override dispose(): void {
     this.subscription?.cancel()
     if (this.delayTimer) clearTimeout(this.delayTimer)
+    if (this.toastTimer) clearTimeout(this.toastTimer)
     this.offersTab.dispose()
     this.recommendTab.dispose()
     if (ReceivePriceShared.refreshNativeOnLeave) void ModuleUIMethodChannel.instance.invokeMethod('trans_rec_change_method').catch(() => undefined)
@@ -117,6 +120,15 @@ export class ReceivePriceProvider extends BaseNetProvider<CompleteVehiclesMethod
   private lateInitController(): void {
     this.tabIndex = this.type === '1' ? 0 : this.tabTitles.length === 2 ? 1 : 0
     this.shownTabs.add(this.tabIndex)
+    if (this.type === '3') this.showMainToast()
+  }
+
+  /** "货源发布成功" at the top, 300 ms after the tabs came, for 5 s or until its close mark. */
+  showMainToast(): void {
+    this.toastTimer = setTimeout(() => {
+      this.toastTimer = null
+      if (!this.isDisposed) void import('./published_toast').then((m) => m.showPublishedToast())
+    }, TOAST_DELAY_MS)
   }
 
   /** The tab showing; its list loads on its first showing. */
