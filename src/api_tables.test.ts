@@ -53,6 +53,25 @@ const UI_OPERATIONS_SERVED: readonly string[] = [
   // the business information page: business types and its save
   CompleteVehiclesApi.requestDeliveryNature.code,
   CompleteVehiclesApi.saveManagementInfo.code,
+  // the nearby empty trucks and the driver detail
+  CompleteVehiclesApi.getNearbyEmptyCarList.code,
+  CompleteVehiclesApi.getDriverInfo.code,
+  CompleteVehiclesApi.addOrDeleteCar.code,
+  CompleteVehiclesApi.addFamilyRemark.code,
+  // the received and refused offers and the recommendations
+  CompleteVehiclesApi.driverOfferTopInfo.code,
+  CompleteVehiclesApi.getDriverOfferPageList.code,
+  CompleteVehiclesApi.getRefusedNum.code,
+  CompleteVehiclesApi.getCargoSourceOfferRecommend.code,
+  CompleteVehiclesApi.confirmationPrice.code,
+  CompleteVehiclesApi.refusePrice.code,
+  CompleteVehiclesApi.reOfferPrice.code,
+  CompleteVehiclesApi.cargoSourceUpdatePhoneCall.code,
+  CompleteVehiclesApi.updatePhoneCall.code,
+  CompleteVehiclesApi.checkPhoneCall.code,
+  CompleteVehiclesApi.getPrivacyPhone.code,
+  CompleteVehiclesApi.alternative.code,
+  CompleteVehiclesApi.disqualification.code,
 ]
 
 // Codes a table holds before any request method sends them; their operations come with the screens

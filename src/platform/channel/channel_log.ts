@@ -19,6 +19,8 @@ export const SECRET_BEARING_METHODS: ReadonlySet<string> = new Set([
   'get_shanyan_token',
   'get_tencent_safe_token',
   'transport_capacity_call_phone',
+  // the number dialled, a privacy number or a landline the masker cannot tell by its shape
+  'call_phone_method',
   WALLET_PAY_METHOD,
 ])
 

@@ -1,0 +1,198 @@
+// The driver detail: header with the avatar, name and truck; cooperation, behaviour, transport,
+// location, empty-truck and usual-route cards; the familiar-truck action in the bar and the remark or
+// call control at the bottom.
+
+import type { ReactNode } from 'react'
+import { usePageProvider } from '../../../../base_module/base/qx_state'
+import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
+import { ScreenUtil } from '../../../../platform/screen_adapter'
+import { getAppBarWidget } from '../../../utils/app_bar_widget'
+import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
+import { customCachedNetworkImageWidget } from '../../../widget/custom_cached_network_image_widget'
+import { NoDataWidget } from '../../../widget/no_data_widget'
+import type { DriverDetailModelEntity } from './model/driver_detail_model_entity'
+import { DriverDetailPageProvider, positiveReviewRatioText } from './driver_detail_page_provider'
+import { AddFamiliarCarDialog, DeleteFamiliarCarDialog, RemarkDialog } from './familiar_car_dialogs'
+import styles from './driver_detail_page.module.css'
+
+const DESIGN = { width: 375, height: 812 }
+const DRIVER_DEFAULT = 'assets/whole/image_driver_default.png'
+const EVALUATION_ROUTE = 'module.ui/ui/evaluation/user_evaluation_page'
+
+export function DriverDetailPage({ args }: RoutePageProps<{ arguments?: unknown } | null>): ReactNode {
+  const p = usePageProvider('DriverDetailPage', (ctx) => {
+    const provider = new DriverDetailPageProvider(ctx)
+    provider.getInfoFormModel(args?.arguments)
+    return provider
+  })
+  return <DriverDetailView p={p} />
+}
+
+export function DriverDetailView({ p }: { p: DriverDetailPageProvider }): ReactNode {
+  const d = p.detailModel
+  const familiar = d?.isRegularCar === true
+  const actions =
+    p.isFromBrisal && d ? (
+      familiar ? (
+        <button type="button" className={styles.barAction} onClick={() => DeleteFamiliarCarDialog(p.currentContext, () => void p.deleteCar())}>删除熟车</button>
+      ) : (
+        <button type="button" className={`${styles.barAction} ${styles.barAdd}`} onClick={() => AddFamiliarCarDialog(p.currentContext, (code) => void p.addCar(code))}>＋添加熟车</button>
+      )
+    ) : null
+  const bottom = !d ? null : p.isFromBrisal ? (
+    familiar ? (
+      <button
+        type="button"
+        className={styles.bottomButton}
+        onClick={() => {
+          p.remarkOpened()
+          RemarkDialog(p.currentContext, (remark, shape) => void p.saveRemark(remark, shape), d.driverType ?? '', d.remark ?? '')
+        }}
+      >
+        备注/标签
+      </button>
+    ) : null
+  ) : (
+    <button type="button" className={styles.bottomButton} onClick={() => p.callPhone()}>电话联系</button>
+  )
+  const body = d ? <DetailBody p={p} d={d} /> : <div className={styles.noData}><NoDataWidget text="暂无数据" /></div>
+  const gradient = p.isFromBrisal ? [0xffffebd4, 0xfff4f4f4] : [0xfffdd30d, 0xfffdd30d, 0xfff4f4f4]
+  return (
+    <div className={styles.page} style={ScreenUtil.cssVars(DESIGN)} data-testid="driver-detail-page">
+      {getAppBarWidget(null, body, '', {
+        actions,
+        backgroundColor: 0xfff4f4f4,
+        titleBackColor: 0x00000000,
+        colors: gradient,
+        stops: p.isFromBrisal ? [0, 1] : [0, 0.6, 1],
+        gradientHeight: 240,
+        toolbarHeight: 44,
+        bottomNavigationBar: bottom ? <div className={styles.bottomBar}>{bottom}</div> : undefined,
+      })}
+    </div>
+  )
+}
+
+function Chip({ text, tone }: { text: string; tone: 'orange' | 'green' | 'blue' }): ReactNode {
+  return <span className={`${styles.stateChip} ${styles[tone]}`}>{text}</span>
+}
+
+function DetailBody({ p, d }: { p: DriverDetailPageProvider; d: DriverDetailModelEntity }): ReactNode {
+  const familiar = d.isRegularCar === true
+  const inTransit = d.transportState === 2
+  const items = p.emptyCarRemarkInfoItem
+  const notice = d.driverEmptyCarRemarkResultDTO
+  const routes = d.driverSubscribeListDTOList ?? []
+  return (
+    <div className={styles.scroll}>
+      <div className={styles.header}>
+        <div className={styles.avatar}>{customCachedNetworkImageWidget(DRIVER_DEFAULT, d.logo ?? '', 48, 48)}</div>
+        <div className={styles.headerLines}>
+          <div className={styles.nameLine}>
+            <span className={styles.name}>{p.driverName}</span>
+            {p.isFromBrisal && familiar ? <span className={styles.classChip} data-testid="truck-class">{p.carTypeStr}</span> : null}
+          </div>
+          <div className={styles.grey}>{p.carInfoStr}</div>
+          {(d.orderCnt ?? 0) < 1 ? <div className={styles.grey}>初来乍到</div> : null}
+        </div>
+      </div>
+      {p.isFromBrisal && familiar ? (
+        <div className={styles.card} data-testid="cooperation-card">
+          <div className={styles.line}>{p.cooperationTimes}</div>
+          <div className={styles.line}>{p.remark}</div>
+        </div>
+      ) : null}
+      {(d.orderCnt ?? 0) > 0 ? <DriverDetailBehaviorCard p={p} d={d} /> : null}
+      <div className={styles.card}>
+        <div className={styles.chipLine}>
+          <Chip text={inTransit ? '在途' : '空闲'} tone={inTransit ? 'orange' : 'green'} />
+          <span>{p.transportStr(inTransit)}</span>
+        </div>
+      </div>
+      {p.showLocation ? (
+        <div className={styles.card}>
+          <div className={styles.chipLine}>
+            <Chip text="位置" tone="blue" />
+            <span className={styles.clamp5}>{p.locationDec}</span>
+          </div>
+        </div>
+      ) : null}
+      {p.showEmptyDisplay ? (
+        <div className={styles.card} data-testid="empty-card">
+          <div className={styles.bold}>{p.emptyDisplayText}</div>
+          {items.length > 0 ? (
+            <div className={styles.chips}>
+              {items.map((t, i) => (
+                <span key={i} className={styles.smallChip}>{t}</span>
+              ))}
+            </div>
+          ) : null}
+          {(notice?.remark ?? '') !== '' ? <div className={styles.remarkBox}>{notice?.remark}</div> : null}
+          {(notice?.carPic ?? '') !== '' ? (
+            <button
+              type="button"
+              className={styles.picture}
+              aria-label="查看车辆照片"
+              onClick={() => void ModuleUIPageManager.openPageNamed(p.currentContext, 'module.ui/lib/utils/show_picture_page', { params: { curIndex: 0, photos: [notice?.carPic] } })}
+            >
+              {customCachedNetworkImageWidget(DRIVER_DEFAULT, notice?.carPic ?? '', 90, 90)}
+            </button>
+          ) : null}
+        </div>
+      ) : null}
+      {routes.length > 0 ? (
+        <div className={styles.card}>
+          <div className={styles.bold}>常跑路线</div>
+          {routes.map((r, i) => (
+            <div key={i} className={styles.routeLine}>
+              {r.fromCity ?? ''}
+              <span className={styles.routeArrow} aria-hidden="true">→</span>
+              {r.toCity ?? ''}
+            </div>
+          ))}
+        </div>
+      ) : null}
+    </div>
+  )
+}
+
+/** "司机行为": the share of good reviews (it opens the evaluation list), orders, complaints and the tags. */
+export function DriverDetailBehaviorCard({ p, d }: { p: DriverDetailPageProvider; d: DriverDetailModelEntity | null }): ReactNode {
+  const openEvaluations = () =>
+    void ModuleUIPageManager.openPageNamed(p.currentContext, EVALUATION_ROUTE, {
+      params: {
+        driverCode: d?.driverCode ?? null,
+        positiveReviewRatio: d?.positiveReviewRatio ?? null,
+        allReviewCount: d?.allReviewCount ?? null,
+        positiveReviewCount: d?.positiveReviewCount ?? null,
+        mediumReviewCount: d?.mediumReviewCount ?? null,
+        negativeReviewCount: d?.negativeReviewCount ?? null,
+      },
+    })
+  return (
+    <div className={styles.card} data-testid="behaviour-card">
+      <div className={styles.behaviourTitle}>司机行为</div>
+      <div className={styles.stats}>
+        <button type="button" className={styles.stat} onClick={openEvaluations}>
+          <span className={styles.statValue}>{positiveReviewRatioText(d?.positiveReviewRatio)}</span>
+          <span className={styles.statLabel}>好评率 ›</span>
+        </button>
+        <span className={styles.statDivider} />
+        <div className={styles.stat}>
+          <span className={styles.statValue}>{String(d?.orderCnt ?? 0)}</span>
+          <span className={styles.statLabel}>累计接单</span>
+        </div>
+        <span className={styles.statDivider} />
+        <div className={styles.stat}>
+          <span className={styles.statValue}>{String(d?.complainCnt ?? 0)}</span>
+          <span className={styles.statLabel}>投诉</span>
+        </div>
+      </div>
+      <div className={styles.tags}>
+        {(d?.evaluateTagList ?? []).map((t, i) => (
+          <span key={i} className={styles.tag}>{`${t.evaluatePoint ?? ''}+${Math.min(t.evaluateCount ?? 0, 999)}`}</span>
+        ))}
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,255 @@
+// One driver's detail: the shipper's reference position (from the opener, the host, or the position
+// the nearby trucks stored), the detail once, and the familiar-truck mark, remark and truck class.
+
+import Big from 'big.js'
+import type { PageContext } from '../../../../base_module/base/base_provider'
+import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
+import { logUtils } from '../../../../base_module/utils/log_utils'
+import { jsonDecode } from '../../../../platform/json/json_codec'
+import { isJsonMap } from '../../../../platform/json/json_guard'
+import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
+import { ModuleUIMethodChannel } from '../../../utils/app_channels'
+import { DistanceDisplayUtils } from '../../../utils/distance_display_utils'
+import { UmMobClick } from '../../../utils/um_mob_click'
+import type { DriverDetailModelEntity } from './model/driver_detail_model_entity'
+import { readClickFunctions, type ClickFunctions } from './nearby_empty_car_list_page_provider'
+import { maskedPhone } from './nearby_empty_car_texts'
+import { NearbyPositionStore, readPosition } from './nearby_position_store'
+
+const TWELVE_HOURS_MS = 43_200_000
+
+export function isIn12HoursToNow(millis: number, now: number = Date.now()): boolean {
+  return Math.abs(millis - now) <= TWELVE_HOURS_MS
+}
+
+const text = (v: unknown): string | null => (typeof v === 'string' ? v : null)
+
+export class DriverDetailPageProvider extends BaseNetProvider<CompleteVehiclesMethod> {
+  driverCode: string | null = null
+  driverPhone: string | null = null
+  cargoSourceNumber: string | null = null
+  lat: string | null = null
+  lng: string | null = null
+  isFromBrisal = true
+  clickFunctions: ClickFunctions = {}
+  detailModel: DriverDetailModelEntity | null = null
+
+  constructor(context: PageContext | null) {
+    super(context, CompleteVehiclesMethod)
+  }
+
+  override initState(): void {
+    UmMobClick.umMobClick('司机详情', 'driver_info', '司机详情')
+  }
+
+  /** Takes the arguments once (a map, or its JSON text) and starts loading. */
+  getInfoFormModel(raw: unknown): void {
+    if (this.driverCode !== null || this.driverPhone !== null) return
+    let args: unknown = raw
+    if (typeof raw === 'string') {
+      try {
+        args = jsonDecode(raw)
+      } catch {
+        args = null
+      }
+    }
+    if (!isJsonMap(args) && !(args && typeof args === 'object' && !Array.isArray(args))) return
+    const m = args as Record<string, unknown>
+    this.driverCode = text(m.driverCode)
+    this.driverPhone = text(m.driverPhone)
+    this.cargoSourceNumber = text(m.cargoSourceNumber)
+    this.lat = text(m.lat)
+    this.lng = text(m.lng)
+    if (typeof m.isFromBrisal === 'boolean') this.isFromBrisal = m.isFromBrisal
+    this.clickFunctions = readClickFunctions(m.clickFunctions)
+    if (!this.driverCode && !this.driverPhone) return
+    if (this.lat && this.lng) void this.requestDriverInfo()
+    else void this.findPositionThenLoad()
+  }
+
+  private async findPositionThenLoad(): Promise<void> {
+    if (this.isFromBrisal) {
+      try {
+        const answer = await ModuleUIMethodChannel.instance.invokeMethod('native_map_location', { geo: true })
+        const fix = typeof answer === 'string' ? jsonDecode(answer) : null
+        if (isJsonMap(fix)) {
+          if (typeof fix.lat === 'string') this.lat = fix.lat
+          if (typeof fix.lng === 'string') this.lng = fix.lng
+        }
+      } catch (e) {
+        logUtils(`location failed:${String(e)}`)
+      }
+    } else {
+      try {
+        const stored = readPosition(await NearbyPositionStore.readLocal())
+        if (stored && stored.time > 0 && isIn12HoursToNow(stored.time)) {
+          this.lat = stored.latitude
+          this.lng = stored.longitude
+        }
+      } catch (e) {
+        logUtils(`stored position unreadable:${String(e)}`)
+      }
+    }
+    if (!this.isDisposed) await this.requestDriverInfo()
+  }
+
+  async requestDriverInfo(): Promise<void> {
+    const params: Record<string, unknown> = {}
+    if (this.lat && this.lng) Object.assign(params, { lat: this.lat, lng: this.lng })
+    if (this.driverCode) params.driverCode = this.driverCode
+    if (this.driverPhone) params.driverPhone = this.driverPhone
+    if (this.cargoSourceNumber) params.cargoSourceNumber = this.cargoSourceNumber
+    const model = await this.whileAlive(this.request.getDriverInfo(params))
+    if (model.isSuccess && model.baseEntity.data) {
+      this.detailModel = model.baseEntity.data
+      this.notifyListeners()
+    } else {
+      this.showMessage(model.baseEntity.msg)
+    }
+  }
+
+  // ---- texts ----
+
+  get driverName(): string {
+    const name = this.detailModel?.name ?? ''
+    if (name === '') return maskedPhone(this.detailModel?.phone ?? '')
+    return this.isFromBrisal ? name : `${Array.from(name)[0]}师傅`
+  }
+
+  get carInfoStr(): string {
+    const d = this.detailModel
+    const len = d?.carLength ?? ''
+    const load = d?.carLoad ?? ''
+    const s = getCarMsg([d?.carNumber ?? '', len !== '' && len !== '0' ? `${len}米` : '', d?.carType ?? '', load !== '' && load !== '0' ? `${load}吨` : ''])
+    return s === '' ? '未绑定车辆' : s
+  }
+
+  get carTypeStr(): string {
+    const t = this.detailModel?.driverType ?? ''
+    return t === '1' ? '自有车' : t === '2' ? '合同车' : '临时车'
+  }
+
+  get cooperationTimes(): string {
+    const d = this.detailModel
+    const n = d?.cooperationNum ?? 0
+    return n < 1 ? '合作 尚未合作过' : `合作 共${n}次，投诉${d?.cooperationComplainNum ?? 0}，差评${d?.cooperationNegativeNum ?? 0}`
+  }
+
+  get remark(): string {
+    const r = this.detailModel?.remark ?? ''
+    return r !== '' ? `备注 ${r}` : '备注 未添加备注'
+  }
+
+  transportStr(inTransit: boolean): string {
+    const d = this.detailModel
+    if (inTransit) return `正在前往${d?.transportCity ?? ''}，预计${d?.transportTimeStr ?? ''}到达`
+    return this.isFromBrisal ? '在Brisal无运输中订单' : '在平台无运输中订单'
+  }
+
+  get locationDec(): string {
+    const loc = this.detailModel?.lastLocation
+    const d = loc?.distance ?? ''
+    const hasD = d !== '' && d !== '0'
+    if (this.cargoSourceNumber) return hasD ? `距装货地${DistanceDisplayUtils.formatFromString(d)}KM` : ''
+    const time = loc?.locationTimeStr ?? ''
+    if (time === '') return '未知，24小时内未使用司机APP'
+    return `${time}在${(loc?.city ?? '').replaceAll('市', '')}${(loc?.country ?? '').replaceAll('区', '')}${hasD ? `，距离${d}km` : ''}`
+  }
+
+  get showLocation(): boolean {
+    return !this.cargoSourceNumber || (this.detailModel?.lastLocation?.hasDistance ?? false)
+  }
+
+  get showEmptyDisplay(): boolean {
+    const n = this.detailModel?.driverEmptyCarRemarkResultDTO
+    return (n?.emptyTimeStr ?? '') !== '' && (n?.emptyLocation ?? '') !== ''
+  }
+
+  get emptyDisplayText(): string {
+    const n = this.detailModel?.driverEmptyCarRemarkResultDTO
+    const head = `${n?.emptyTimeStr ?? ''}在${n?.emptyLocation ?? ''}`
+    return n && !n.anyDestination ? `${head}空车，想去${n.emptyDestination}方向` : `${head}空车，目的地不限`
+  }
+
+  get emptyCarRemarkInfoItem(): string[] {
+    const n = this.detailModel?.driverEmptyCarRemarkResultDTO
+    if (!n) return []
+    const items: string[] = []
+    const km = DistanceDisplayUtils.formatFromString(n.distance ?? '')
+    if (this.lat && this.lng && km !== '') items.push(`空车位置距您${km}KM`)
+    const volume = n.volume ?? '0'
+    if (volume !== '' && volume !== '0') items.push(`可载${volume}方`)
+    if ((n.axle ?? 0) > 0) items.push(`${n.axle}轴`)
+    if ((n.carEquipment ?? '') !== '') items.push(n.carEquipment as string)
+    return items
+  }
+
+  // ---- actions ----
+
+  /** Partner mode: the opener's call. */
+  callPhone(): void {
+    const d = this.detailModel
+    this.clickFunctions.callPhone?.(this.currentContext, d?.driverCode ?? '', d?.name ?? '', d?.phone ?? '', 10)
+  }
+
+  // The opener's code, else the loaded driver's: a page opened with a phone alone still names the driver.
+  private get targetCode(): string {
+    return this.driverCode || this.detailModel?.driverCode || ''
+  }
+
+  async saveRemark(remark: string, driverShape: string): Promise<void> {
+    const d = this.detailModel
+    if (!d) return
+    const model = await this.exclusive('remark', () => this.whileAlive(this.request.addFamilyRemark({ driverUid: d.driverUid ?? '', remark, driverShape })))
+    if (!model) return
+    if (model.isSuccess) {
+      d.remark = remark
+      d.driverType = driverShape
+      this.notifyListeners()
+    } else {
+      this.showMessage(model.baseEntity.msg)
+    }
+  }
+
+  remarkOpened(): void {
+    UmMobClick.umMobClick('司机详情-备注/标签', 'driver_info_remark', '司机详情-备注/标签')
+  }
+
+  async addCar(suffix: string): Promise<void> {
+    UmMobClick.umMobClick('司机详情-添加熟车', 'driver_info_addFamiliarCar', '司机详情-添加熟车')
+    const model = await this.exclusive('familiar', () => this.whileAlive(this.request.addOrDeleteCar({ driverCode: this.targetCode, queryParamSource: '1', driverPhoneSuffix: suffix })))
+    if (!model) return
+    if (model.isSuccess) {
+      this.showMessage('添加成功')
+      if (this.detailModel) this.detailModel.isRegularCar = true
+      this.notifyListeners()
+    } else {
+      this.showMessage(model.baseEntity.msg)
+    }
+  }
+
+  async deleteCar(): Promise<void> {
+    const model = await this.exclusive('familiar', () => this.whileAlive(this.request.addOrDeleteCar({ driverCode: this.targetCode, queryParamSource: '1' })))
+    if (!model) return
+    if (model.isSuccess) {
+      this.showMessage('删除成功')
+      if (this.detailModel) this.detailModel.isRegularCar = false
+      this.notifyListeners()
+    } else {
+      this.showMessage(model.baseEntity.msg)
+    }
+  }
+}
+
+export function getCarMsg(parts: readonly string[]): string {
+  return parts.filter((p) => p !== '').join(' | ')
+}
+
+/** The share of good reviews: two decimals, whole when they are ".00", "--" for none or 0. */
+export function positiveReviewRatioText(ratio: number | null | undefined): string {
+  if (ratio === null || ratio === undefined || !Number.isFinite(ratio)) return '--'
+  const percent = new Big(ratio).times(100)
+  let t = percent.toFixed(2)
+  if (t.endsWith('.00')) t = percent.toFixed(0)
+  return t === '0' ? '--' : `${t}%`
+}

@@ -1,0 +1,31 @@
+// The last question before an offer is accepted: the driver's price, the extra freight and the total.
+
+import type { ReactNode } from 'react'
+import { showPopup, useDialogRoute, type BuildContext } from '../../../../base_module/custom/dialog_route'
+import { ScreenUtil } from '../../../../platform/screen_adapter'
+import { StringUtils } from '../../../utils/string_utils'
+import styles from './offer_cards.module.css'
+
+function QuotationCard({ offer, extra, total, driverName, onConfirm }: { offer: string; extra: string; total: string; driverName: string; onConfirm: () => void }): ReactNode {
+  const { close, tap } = useDialogRoute()
+  const first = Array.from(driverName !== '' ? driverName : 'xx')[0]
+  return (
+    <div className={styles.quotation} style={ScreenUtil.cssVars({ width: 375, height: 812 })} data-testid="quotation-dialog">
+      <div className={styles.quotationTitle}>司机报价</div>
+      <div className={styles.question}>{`您确定要同意${first}师傅的报价吗？`}</div>
+      <div className={styles.amounts}>
+        <div className={styles.amountLine}>司机报价：<span className={styles.offerAmount}>¥{StringUtils.removeTrailingZeros(offer)}</span></div>
+        <div className={styles.amountLine}>附加运费：¥{StringUtils.removeTrailingZeros(extra)}</div>
+        <div className={styles.amountLine}>总运费：¥{StringUtils.removeTrailingZeros(total)}</div>
+      </div>
+      <div className={styles.dialogButtons}>
+        <button type="button" className={styles.outlined} onClick={tap(() => close())}>取消</button>
+        <button type="button" className={styles.filled} onClick={tap(() => { onConfirm(); close() })}>确认</button>
+      </div>
+    </div>
+  )
+}
+
+export function QuatationConfirmationDialog(context: BuildContext, offer: string, extra: string, total: string, driverName: string, onConfirm: () => void): void {
+  showPopup(context, () => <QuotationCard offer={offer} extra={extra} total={total} driverName={driverName} onConfirm={onConfirm} />, { barrierDismissible: false })
+}

@@ -1,0 +1,231 @@
+// The test gateway's offers and recommendations (test-only): a published source with a performance
+// bond, 23 offers of which 3 are refused, 5 current recommendations (one pinned, one parked, one
+// remarked) and 21 earlier ones; a second source without offers. Refusals, new-price requests,
+// call marks and pins change the run's state.
+import { GatewayError, type GatewayState, type OperationMap } from '../../../../../test-gateway/types.ts'
+import { CompleteVehiclesApi } from '../../../net/ui_module_api.ts'
+
+export const BONDED_SOURCE = 'HY2026122700001'
+export const EMPTY_SOURCE = 'HY2026122700002'
+export const OFFER_TOTAL = 23
+export const REFUSED_AT_START = 3
+export const RECOMMEND_TOTAL = 5
+export const HISTORY_TOTAL = 21
+/** What the gateway hands out for a stranger's call: a landline, never the driver's own number. */
+export const PRIVACY_NUMBER = '021-55668899'
+
+const NAMES = ['王建华', '李国强', '张海涛', '陈永明', '刘德胜', '赵志刚', '孙立新', '周宏伟']
+const PLATES = ['沪A', '苏E', '浙A', '皖A']
+const pad = (n: number) => String(n).padStart(2, '0')
+function ago(minutes: number): string {
+  const d = new Date(Date.now() - minutes * 60_000)
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}
+
+interface Offer {
+  [key: string]: unknown
+  id: number
+  offerState: number
+  viewState: number
+  phoneCallState: number
+}
+
+function offer(i: number): Offer {
+  const amount = 3000 + i * 50 + (i % 2 ? 0.5 : 0)
+  return {
+    id: 7001 + i,
+    offerAmount: amount,
+    serviceAmount: 60,
+    offerTotal: amount + 60,
+    driverChangeOfferCount: i % 4 === 1 ? 2 : 0,
+    offerTime: ago(65 + i * 37),
+    freightDetail: [
+      { id: 1, driverOfferId: 9001 + i, cargoSourceNumber: BONDED_SOURCE, freightType: 2, freightMoney: 2000, valid: 1 },
+      { id: 2, driverOfferId: 9001 + i, cargoSourceNumber: BONDED_SOURCE, freightType: 3, freightMoney: amount - 2000, valid: 1 },
+    ],
+    driverLogo: '',
+    driverPhone: `1371234${String(6000 + i).slice(-4)}`,
+    driverName: NAMES[i % NAMES.length],
+    driverCode: `DRV20${String(3000 + i)}`,
+    isFamiliarCar: i % 5 === 0 ? 1 : 0,
+    distance: (2 + i * 1.3).toFixed(1),
+    carNumber: `${PLATES[i % PLATES.length]}${String(71000 + i * 91).slice(-5)}`,
+    carType: ['高栏', '厢式', '平板'][i % 3],
+    carLength: [9.6, 13, 17.5][i % 3],
+    carLoad: [18, 32, 30][i % 3],
+    totalOrderNum: [12, 0, 1200, 36][i % 4],
+    complainNum: i % 3 === 0 ? 1 : 0,
+    negativeCommentNum: i % 4 === 3 ? 1 : 0,
+    offerState: i >= OFFER_TOTAL - REFUSED_AT_START ? 2 : 1,
+    refuseReason: i >= OFFER_TOTAL - REFUSED_AT_START ? '车型不合适' : '',
+    phoneCallState: 1,
+    viewState: i % 6 === 5 ? 2 : 1,
+  }
+}
+
+function recommendation(i: number, history: boolean): Record<string, unknown> {
+  return {
+    recommendCode: `${history ? 'RH' : 'RC'}${String(100 + i)}`,
+    businessNo: BONDED_SOURCE,
+    driverCode: `DRV40${String(100 + i)}`,
+    driverLogo: '',
+    driverName: NAMES[(i + 3) % NAMES.length],
+    driverPhone: `1361234${String(7000 + i).slice(-4)}`,
+    isShipperFamiliarCar: i === 0 ? 1 : 0,
+    drivingState: i === 1 ? 2 : 1,
+    parkingTime: i === 1 ? '2小时' : '',
+    distance: (5.3 + i).toFixed(1),
+    carNumber: `${PLATES[i % PLATES.length]}${String(82000 + i * 57).slice(-5)}`,
+    carType: '高栏',
+    carLength: 9.6,
+    carLoad: 18,
+    topUpTime: i === 2 ? ago(120) : null,
+    isPhoneCall: 1,
+    remark: i === 3 ? '价格太高谈不妥' : '',
+    totalOrderNum: i * 7,
+    complainNum: 0,
+    negativeCommentNum: i % 2,
+  }
+}
+
+interface Run {
+  offers: Offer[]
+  recommends: Record<string, unknown>[]
+  history: Record<string, unknown>[]
+}
+const run = (state: GatewayState): Run =>
+  state.bucket('receive_price.run', () => ({
+    offers: Array.from({ length: OFFER_TOTAL }, (_, i) => offer(i)),
+    recommends: Array.from({ length: RECOMMEND_TOTAL }, (_, i) => recommendation(i, false)),
+    history: Array.from({ length: HISTORY_TOTAL }, (_, i) => recommendation(i, true)),
+  }))
+
+const bodyOf = (body: unknown): Record<string, unknown> => (body && typeof body === 'object' ? (body as Record<string, unknown>) : {})
+const modelOf = (body: unknown): Record<string, unknown> => bodyOf(bodyOf(body).model)
+
+function page<T>(all: T[], body: unknown, first: number): { envelope: Record<string, unknown> } {
+  const b = bodyOf(body)
+  const p = Number(b.page ?? first) - first
+  const size = Math.max(1, Number(b.pageSize) || 20)
+  return { envelope: { code: '200', msg: '成功', result: all.slice(p * size, (p + 1) * size), total: all.length } }
+}
+
+function offerOf(state: GatewayState, b: Record<string, unknown>): Offer {
+  const found = run(state).offers.find((o) => o.driverCode === b.driverCode && (b.offerId === undefined || (o.freightDetail as { driverOfferId: number }[])[0].driverOfferId === Number(b.offerId)))
+  if (!found) throw new GatewayError('500', '报价不存在')
+  return found
+}
+
+const sourceOf = (body: unknown, query?: Record<string, string>): string => String(query?.cargoSourceNumber ?? bodyOf(body).cargoSourceNumber ?? modelOf(body).cargoSourceNumber ?? '')
+
+export const gatewayOperations: OperationMap = {
+  [CompleteVehiclesApi.driverOfferTopInfo.code]: {
+    needsLogin: true,
+    handle({ query }) {
+      const bonded = query.cargoSourceNumber === BONDED_SOURCE
+      return {
+        fromAddress: bonded ? '上海市浦东新区' : '郑州市金水区',
+        toAddress: bonded ? '南京市鼓楼区' : '武汉市江汉区',
+        pushedDriverNum: bonded ? 128 : 0,
+        cargoSourceViewNum: bonded ? 56 : 0,
+        driverLowPriceNum: 2,
+        bargainingMethod: 11,
+        driverNum: bonded ? 128 : 0,
+        carLength: [9.6],
+        carType: ['高栏'],
+        performanceBondDTO: bonded ? { performanceBondAmount: 200, payState: 10, payStateDesc: '待支付', deadTime: '' } : null,
+      }
+    },
+  },
+  [CompleteVehiclesApi.getDriverOfferPageList.code]: {
+    needsLogin: true,
+    handle({ body, state }) {
+      const m = modelOf(body)
+      const all = sourceOf(body) === BONDED_SOURCE ? run(state).offers.filter((o) => String(o.offerState) === String(m.offerState ?? '1')) : []
+      return page(all, body, 0)
+    },
+  },
+  [CompleteVehiclesApi.getRefusedNum.code]: {
+    needsLogin: true,
+    handle: ({ body, state }) => (sourceOf(body) === BONDED_SOURCE ? run(state).offers.filter((o) => o.offerState === 2).length : 0),
+  },
+  [CompleteVehiclesApi.getCargoSourceOfferRecommend.code]: {
+    needsLogin: true,
+    handle({ body, state }) {
+      const m = modelOf(body)
+      const r = run(state)
+      const all = sourceOf(body) !== BONDED_SOURCE ? [] : String(m.state) === '20' ? r.history : r.recommends
+      return page(all, body, 1)
+    },
+  },
+  [CompleteVehiclesApi.confirmationPrice.code]: {
+    needsLogin: true,
+    handle({ body, state }) {
+      offerOf(state, bodyOf(body))
+      return { needPerformance: sourceOf(body) === BONDED_SOURCE ? 1 : 0 }
+    },
+  },
+  [CompleteVehiclesApi.refusePrice.code]: {
+    needsLogin: true,
+    handle({ body, state }) {
+      const b = bodyOf(body)
+      if (!b.refuseReason) throw new GatewayError('500', '请选择拒绝原因')
+      const o = offerOf(state, b)
+      o.offerState = 2
+      o.refuseReason = String(b.refuseReason)
+      return {}
+    },
+  },
+  [CompleteVehiclesApi.reOfferPrice.code]: {
+    needsLogin: true,
+    handle({ body, state }) {
+      offerOf(state, bodyOf(body)).viewState = 2
+      return {}
+    },
+  },
+  [CompleteVehiclesApi.cargoSourceUpdatePhoneCall.code]: {
+    needsLogin: true,
+    handle({ query, state }) {
+      const o = run(state).offers.find((x) => (x.freightDetail as { driverOfferId: number }[])[0].driverOfferId === Number(query.offerId))
+      if (o) o.phoneCallState = 2
+      return true
+    },
+  },
+  [CompleteVehiclesApi.updatePhoneCall.code]: {
+    needsLogin: true,
+    handle({ body, state }) {
+      const r = run(state)
+      const item = [...r.recommends, ...r.history].find((x) => x.recommendCode === bodyOf(body).recommendCode)
+      if (item) item.isPhoneCall = 2
+      return true
+    },
+  },
+  [CompleteVehiclesApi.checkPhoneCall.code]: { needsLogin: true, handle: () => true },
+  [CompleteVehiclesApi.getPrivacyPhone.code]: { needsLogin: true, handle: () => PRIVACY_NUMBER },
+  [CompleteVehiclesApi.alternative.code]: {
+    needsLogin: true,
+    handle({ body, state }) {
+      const b = bodyOf(body)
+      const r = run(state)
+      const list = String(b.recommendCode).startsWith('RH') ? r.history : r.recommends
+      const index = list.findIndex((x) => x.recommendCode === b.recommendCode)
+      if (index < 0) throw new GatewayError('500', '推荐记录不存在')
+      const item = list[index]
+      item.topUpTime = Number(b.type) === 1 ? ago(0) : null
+      // a pinned truck leads the list
+      if (Number(b.type) === 1) list.unshift(...list.splice(index, 1))
+      return true
+    },
+  },
+  [CompleteVehiclesApi.disqualification.code]: {
+    needsLogin: true,
+    handle({ body, state }) {
+      const b = bodyOf(body)
+      const r = run(state)
+      const item = [...r.recommends, ...r.history].find((x) => x.recommendCode === b.recommendCode)
+      if (!item) throw new GatewayError('500', '推荐记录不存在')
+      item.remark = String(b.remark ?? '')
+      return true
+    },
+  },
+}

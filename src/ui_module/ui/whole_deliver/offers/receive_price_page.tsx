@@ -1,0 +1,233 @@
+// The received offers of one published source: the route in the head, the drivers reached, and two
+// tabs with count badges, the drivers' offers and the recommended trucks.
+
+import { useEffect, type ReactNode } from 'react'
+import { usePageProvider } from '../../../../base_module/base/qx_state'
+import { PagedListView } from '../../../../base_module/custom/paged_list_view'
+import { useNotifier } from '../../../../platform/notifier'
+import { setBackHandler } from '../../../../platform/navigator/navigator'
+import { useRoute } from '../../../../platform/navigator/navigator_view'
+import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
+import { ScreenUtil } from '../../../../platform/screen_adapter'
+import { StringUtils } from '../../../utils/string_utils'
+import type { CargoSourceOfferRecommendEntity } from '../../../data_model/cargo_source_offer_recommend_entity'
+import type { DriverOfferListModelEntity } from '../../../data_model/driver_offer_list_model_entity'
+import { DriverLine, EmptyCard, feeLabel, OFFER_LIST_TEXTS, parkingText, RecordBadge, recordText } from './offer_card_parts'
+import { QuatationConfirmationDialog } from './quotation_confirmation_dialog'
+import { plainReal, ReceiveListPriceProvider, timeDifference } from './receive_list_price_provider'
+import { ReceivePriceProvider } from './receive_price_provider'
+import styles from './offer_cards.module.css'
+
+const DESIGN = { width: 375, height: 818 }
+
+export function ReceivePricePage({ args }: RoutePageProps<{ arguments?: unknown } | null>): ReactNode {
+  const p = usePageProvider('ReceivePricePage', (ctx) => new ReceivePriceProvider(ctx))
+  const route = useRoute()
+  useEffect(() => p.againRequest(args?.arguments), [p, args])
+  // The back key hands over to the host as the head's arrow does; it never just closes the page.
+  useEffect(() => setBackHandler(route, () => (p.toOrderList(), true)), [route, p])
+  return <ReceivePriceView p={p} />
+}
+
+export function ReceivePriceView({ p }: { p: ReceivePriceProvider }): ReactNode {
+  const top = p.topInfo
+  const driverNum = top?.driverNum ?? 0
+  return (
+    <div className={styles.page} style={ScreenUtil.cssVars(DESIGN)} data-testid="receive-price-page">
+      <div className={styles.head}>
+        <button type="button" className={styles.back} aria-label="返回" onClick={() => p.toOrderList()}>
+          <svg viewBox="0 0 9 17" aria-hidden="true"><path d="M8 1 L1 8.5 L8 16" fill="none" stroke="#333" strokeWidth="1.8" strokeLinecap="round" /></svg>
+        </button>
+        <span className={`${styles.dot} ${styles.dotStart}`} />
+        <span className={styles.headCity}>{top?.fromAddress ?? ''}</span>
+        <span className={styles.headArrow} aria-hidden="true">→</span>
+        <span className={`${styles.dot} ${styles.dotEnd}`} />
+        <span className={styles.headCity}>{top?.toAddress ?? ''}</span>
+      </div>
+      {p.needDelay ? (
+        <div className={styles.findingCard} data-testid="finding-trucks">正在为您寻找合适的司机…</div>
+      ) : (
+        <>
+          <div className={styles.notice}>{driverNum < 1 ? '正在为您推送货源到附近的司机～' : `已推送${driverNum}个司机，您也可尝试电联司机接单`}</div>
+          {p.tabIndex !== null ? <Tabs p={p} /> : null}
+        </>
+      )}
+    </div>
+  )
+}
+
+function Tabs({ p }: { p: ReceivePriceProvider }): ReactNode {
+  const selected = p.tabIndex ?? 0
+  const shown = p.shownTabs
+  return (
+    <>
+      <div className={styles.tabBar} role="tablist">
+        {p.tabTitles.map((title, i) => {
+          const badge = p.badge(p.tabTitles.length === 1 ? 2 : i)
+          return (
+            <button key={title} type="button" role="tab" aria-selected={i === selected} className={`${styles.tab} ${i === selected ? styles.tabOn : ''}`} onClick={() => p.selectTab(i)}>
+              {title}
+              {badge !== null ? <span className={`${styles.badge} ${i === selected ? styles.badgeOn : ''}`}>{badge}</span> : <span className={styles.badgeSpace} />}
+            </button>
+          )
+        })}
+      </div>
+      <div className={styles.tabViews}>
+        {p.tabTitles.map((title, i) =>
+          shown.has(i) ? (
+            <div key={title} role="tabpanel" className={styles.tabView} style={{ display: i === selected ? 'block' : 'none' }}>
+              {p.tabProvider(title).listType === 1 ? <OffersTab t={p.offersTab} source={p.cargoSourceNumber} /> : <RecommendTab t={p.recommendTab} source={p.cargoSourceNumber} />}
+            </div>
+          ) : null,
+        )}
+      </div>
+    </>
+  )
+}
+
+function useTabStart(t: ReceiveListPriceProvider, source: string): void {
+  useNotifier(t)
+  useEffect(() => t.start(source), [t, source])
+}
+
+function HelpButton({ t }: { t: ReceiveListPriceProvider }): ReactNode {
+  return (
+    <button type="button" className={styles.help} onClick={() => t.toCommonAssistant()} aria-label="联系客服">
+      <span>客服</span>
+    </button>
+  )
+}
+
+function OffersTab({ t, source }: { t: ReceiveListPriceProvider; source: string }): ReactNode {
+  useTabStart(t, source)
+  const list = t.offers
+  return (
+    <>
+      <PagedListView
+        list={list}
+        testId="offer-list"
+        gap={10}
+        endSpace={80}
+        texts={OFFER_LIST_TEXTS}
+        onRefresh={() => t.onRefresh()}
+        onLoadMore={() => t.onLoading()}
+        empty={
+          t.refusedNum > 0 ? <RefusedLink t={t} /> : <EmptyCard text="抱歉，尚未收到司机报价" visible={list.loaded} />
+        }
+        renderItem={(offer, i) => (
+          <>
+            <OfferCard t={t} offer={offer} index={i} />
+            {i === list.items.length - 1 && t.refusedNum > 0 ? <RefusedLink t={t} /> : null}
+          </>
+        )}
+      />
+      <HelpButton t={t} />
+    </>
+  )
+}
+
+function RefusedLink({ t }: { t: ReceiveListPriceProvider }): ReactNode {
+  return (
+    <button type="button" className={styles.refusedLink} onClick={() => t.toRejectPricePage()}>
+      <span>{`已拒绝${t.refusedNum}个报价`}</span>
+      <span aria-hidden="true">›</span>
+    </button>
+  )
+}
+
+function OfferCard({ t, offer, index }: { t: ReceiveListPriceProvider; offer: DriverOfferListModelEntity; index: number }): ReactNode {
+  const familiar = offer.isFamiliarCar === 1
+  const fees = offer.freightDetail ?? []
+  const offerId = fees[0] ? String(fees[0].driverOfferId) : ''
+  const toggle = () => t.toggleExpanded(offer)
+  return (
+    <div className={styles.card} data-testid={`offer-card-${index}`}>
+      <div className={styles.titleRow}>
+        <button type="button" className={styles.price} onClick={toggle}>{`¥${StringUtils.removeTrailingZeros(plainReal(offer.offerAmount))}元`}</button>
+        {offer.driverChangeOfferCount ? <span className={styles.changed}>{`已改价${offer.driverChangeOfferCount}次`}</span> : null}
+        <button type="button" className={styles.expand} aria-label={offer.isExpanded ? '收起费用' : '展开费用'} aria-expanded={offer.isExpanded} onClick={toggle}>
+          <svg viewBox="0 0 10 6" aria-hidden="true"><path d={offer.isExpanded ? 'M1 5 L5 1 L9 5' : 'M1 1 L5 5 L9 1'} fill="none" stroke="#999" strokeWidth="1.4" /></svg>
+        </button>
+        <span className={styles.time}>{timeDifference(offer.offerTime)}</span>
+      </div>
+      {offer.isExpanded ? (
+        <div className={styles.fees}>
+          {fees.map((f, i) => {
+            const label = feeLabel(f.freightType)
+            return label === null ? null : (
+              <span key={i} className={styles.fee}><span className={styles.feeLabel}>{label ? `${label} ` : ''}</span>{plainReal(f.freightMoney)}</span>
+            )
+          })}
+          <span className={styles.fee}><span className={styles.feeLabel}>平台附加费: </span>{plainReal(offer.serviceAmount)}</span>
+        </div>
+      ) : null}
+      <div className={styles.divider} />
+      <DriverLine logo={offer.driverLogo} name={offer.driverName} familiar={familiar} carNumber={offer.carNumber} carLength={offer.carLength ?? ''} carType={offer.carType} carLoad={offer.carLoad ?? ''} corner={`距离${offer.distance ?? ''}km`} />
+      <RecordBadge text={recordText(offer.totalOrderNum, offer.complainNum, offer.negativeCommentNum)} />
+      <div className={styles.actions}>
+        {offer.viewState === 1 || offer.viewState === 4 ? (
+          <button type="button" className={styles.outlinedSmall} onClick={() => t.showPriceUnreasonableDialog(offer.driverCode ?? '', offerId)}>价格不合适</button>
+        ) : (
+          <span className={styles.greyTag}>已通知改价</span>
+        )}
+        <span className={styles.spacer} />
+        <button type="button" className={styles.outlinedSmall} onClick={() => t.callOffer(offer)}>{offer.phoneCallState === 1 ? '电话联系' : '已电联'}</button>
+        <button
+          type="button"
+          className={styles.filledSmall}
+          onClick={() => {
+            if (fees.length === 0) return
+            QuatationConfirmationDialog(t.currentContext, plainReal(offer.offerAmount), plainReal(offer.serviceAmount), plainReal(offer.offerTotal), offer.driverName ?? '', () =>
+              void t.confirmationPrice(offer.driverCode ?? '', offerId, plainReal(offer.offerAmount)),
+            )
+          }}
+        >
+          同意报价
+        </button>
+      </div>
+    </div>
+  )
+}
+
+function RecommendTab({ t, source }: { t: ReceiveListPriceProvider; source: string }): ReactNode {
+  useTabStart(t, source)
+  const list = t.recommends
+  return (
+    <>
+      <PagedListView
+        list={list}
+        testId="recommend-list"
+        gap={10}
+        endSpace={80}
+        texts={OFFER_LIST_TEXTS}
+        onRefresh={() => t.onRefresh()}
+        onLoadMore={() => t.onLoading()}
+        empty={<EmptyCard text="暂无推荐，可尝试下拉刷新获取" visible={list.loaded} />}
+        renderItem={(item, i) => <RecommendCard t={t} item={item} index={i} />}
+      />
+      <HelpButton t={t} />
+    </>
+  )
+}
+
+function RecommendCard({ t, item, index }: { t: ReceiveListPriceProvider; item: CargoSourceOfferRecommendEntity; index: number }): ReactNode {
+  const familiar = item.isShipperFamiliarCar === 1
+  const pinned = item.topUpTime !== null && item.topUpTime !== undefined && item.topUpTime !== ''
+  return (
+    <div className={styles.card} data-testid={`recommend-card-${index}`}>
+      <DriverLine logo={item.driverLogo} name={item.driverName} familiar={familiar} carNumber={item.carNumber} carLength={item.carLength} carType={item.carType} carLoad={item.carLoad} corner={parkingText(item.drivingState, item.parkingTime, item.distance)} />
+      <RecordBadge text={recordText(item.totalOrderNum, item.complainNum, item.negativeCommentNum)} />
+      <div className={styles.actions}>
+        {item.remark ? (
+          <span className={styles.greyTag}>{item.remark}</span>
+        ) : pinned ? (
+          <button type="button" className={styles.pinned} onClick={() => void t.clickAlternativeSure(item, 2)}>已置顶</button>
+        ) : (
+          <button type="button" className={styles.outlinedSmall} onClick={() => void t.clickAlternativeSure(item, 1)}>添加置顶</button>
+        )}
+        <span className={styles.spacer} />
+        <button type="button" className={styles.filledSmall} onClick={() => t.callRecommend(item)}>{item.isPhoneCall === 1 ? '电话联系' : '已电联'}</button>
+      </div>
+    </div>
+  )
+}

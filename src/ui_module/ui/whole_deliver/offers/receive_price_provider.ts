@@ -1,0 +1,190 @@
+// The received-offers page: the source's head (route, drivers reached, bond), the two tabs' badges,
+// and leaving the page, which hands over to the host's lists.
+
+import type { PageContext } from '../../../../base_module/base/base_provider'
+import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
+import { leaveModule } from '../../../../base_module/custom/back_rule'
+import { jsonDecode } from '../../../../platform/json/json_codec'
+import { isJsonMap } from '../../../../platform/json/json_guard'
+import type { DriverOfferTopInfoEntity } from '../../../data_model/driver_offer_top_info_entity'
+import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
+import { ModuleUIMethodChannel } from '../../../utils/app_channels'
+import { GlobalEventBus, type EventSubscription } from '../../../utils/global_event_bus'
+import { ReceiveListPriceProvider, ReceivePriceShared, UpdateDataEvent } from './receive_list_price_provider'
+
+export const RECEIVED_TAB = '收到的报价'
+export const RECOMMEND_TAB = '推荐运力'
+const DELAY_MS = 2000
+const TOAST_DELAY_MS = 300
+
+export class ReceivePriceProvider extends BaseNetProvider<CompleteVehiclesMethod> {
+  cargoSourceNumber = ''
+  type = '1'
+  needPop = false
+  popNative = false
+  back2home = false
+  needDelay = false
+  tabTitles: string[] = [RECEIVED_TAB, RECOMMEND_TAB]
+  topInfo: DriverOfferTopInfoEntity | null = null
+  /** Set when the head answer (or its failure) came: the tabs then show. */
+  tabIndex: number | null = null
+  /** The tabs shown once: their lists stay as they are while the other tab shows. */
+  readonly shownTabs = new Set<number>()
+  readonly offersTab: ReceiveListPriceProvider
+  readonly recommendTab: ReceiveListPriceProvider
+  private subscription: EventSubscription | null = null
+  private delayTimer: ReturnType<typeof setTimeout> | null = null
+  private toastTimer: ReturnType<typeof setTimeout> | null = null
+  private firstBuild = true
+
+  constructor(context: PageContext | null) {
+    super(context, CompleteVehiclesMethod)
+    this.offersTab = new ReceiveListPriceProvider(context, 1)
+    this.recommendTab = new ReceiveListPriceProvider(context, 2)
+    ReceivePriceShared.refreshNativeOnLeave = false
+    ReceivePriceShared.receivedOfferCount = 0
+    ReceivePriceShared.recommendCount = 0
+  }
+
+  override initState(): void {
+    this.subscription = GlobalEventBus.instance.on(UpdateDataEvent, () => this.notifyListeners())
+  }
+
+  override dispose(): void {
+    this.subscription?.cancel()
+    if (this.delayTimer) clearTimeout(this.delayTimer)
+    if (this.toastTimer) clearTimeout(this.toastTimer)
+    this.offersTab.dispose()
+    this.recommendTab.dispose()
+    if (ReceivePriceShared.refreshNativeOnLeave) void ModuleUIMethodChannel.instance.invokeMethod('trans_rec_change_method').catch(() => undefined)
+    super.dispose()
+  }
+
+  againRequest(raw: unknown): void {
+    if (!this.firstBuild) return
+    this.firstBuild = false
+    if (raw && typeof raw === 'object' && !Array.isArray(raw)) {
+      const m = raw as Record<string, unknown>
+      this.needDelay = m.needDelay === true
+      let src: Record<string, unknown> = m
+      const info = typeof m.transRecInfo === 'string' ? m.transRecInfo : ''
+      if (info !== '') {
+        try {
+          const decoded = jsonDecode(info)
+          src = isJsonMap(decoded) ? decoded : {}
+        } catch {
+          src = {}
+        }
+      }
+      const t = (k: string) => (typeof src[k] === 'string' ? (src[k] as string) : '')
+      this.back2home = src.back2home === true
+      this.cargoSourceNumber = t('cargoSourceNumber')
+      this.type = t('type')
+      this.needPop = t('needPop') === '1'
+      this.popNative = t('popNative') === '1'
+    }
+    if (this.cargoSourceNumber === '') this.showMessage('网络异常，请稍后再试')
+    void this.getInfoTop()
+    if (!this.needDelay) this.getCounts()
+  }
+
+  private getCounts(): void {
+    void this.getOfferNum()
+    void this.getTransportRecommendNum()
+  }
+
+  async getInfoTop(): Promise<void> {
+    ReceivePriceShared.bondRequired = 0
+    const model = await this.whileAlive(this.request.driverOfferTopInfo({ cargoSourceNumber: this.cargoSourceNumber }))
+    if (model.isSuccess && model.baseEntity.data) {
+      const top = model.baseEntity.data
+      this.topInfo = top
+      ReceivePriceShared.bondRequired = top.performanceBondDTO ? 1 : 0
+      if (top.bargainingMethod === 10) this.tabTitles = [RECOMMEND_TAB]
+      this.lateInitController()
+      if (this.needDelay) {
+        this.delayTimer = setTimeout(() => {
+          this.delayTimer = null
+          this.needDelay = false
+          this.notifyListeners()
+          this.getCounts()
+        }, DELAY_MS)
+      }
+    } else {
+      this.lateInitController()
+      this.showMessage(model.baseEntity.msg)
+    }
+    this.notifyListeners()
+  }
+
+  private lateInitController(): void {
+    this.tabIndex = this.type === '1' ? 0 : this.tabTitles.length === 2 ? 1 : 0
+    this.shownTabs.add(this.tabIndex)
+    if (this.type === '3') this.showMainToast()
+  }
+
+  /** "货源发布成功" at the top, 300 ms after the tabs came, for 5 s or until its close mark. */
+  showMainToast(): void {
+    this.toastTimer = setTimeout(() => {
+      this.toastTimer = null
+      if (!this.isDisposed) void import('./published_toast').then((m) => m.showPublishedToast())
+    }, TOAST_DELAY_MS)
+  }
+
+  /** The tab showing; its list loads on its first showing. */
+  selectTab(index: number): void {
+    this.tabIndex = index
+    this.shownTabs.add(index)
+    this.notifyListeners()
+  }
+
+  tabProvider(title: string): ReceiveListPriceProvider {
+    return title === RECEIVED_TAB && this.tabTitles.length === 2 ? this.offersTab : this.recommendTab
+  }
+
+  private async count(send: () => Promise<{ baseEntity: { total?: number | string | null } }>, set: (n: number) => void): Promise<void> {
+    const model = await this.whileAlive(send())
+    const n = Number(model.baseEntity.total ?? 0)
+    set(Number.isFinite(n) ? n : 0)
+    this.notifyListeners()
+  }
+
+  getOfferNum(): Promise<void> {
+    return this.count(
+      () => this.request.getDriverOfferPageList({ page: 0, pageSize: 1, model: { cargoSourceNumber: this.cargoSourceNumber, offerState: '1' } }),
+      (n) => (ReceivePriceShared.receivedOfferCount = n),
+    )
+  }
+
+  getTransportRecommendNum(): Promise<void> {
+    return this.count(
+      () => this.request.getCargoSourceOfferRecommend({ page: 1, pageSize: 1, model: { cargoSourceNumber: this.cargoSourceNumber, state: '10', updateTransportRecommend: 1 } }),
+      (n) => (ReceivePriceShared.recommendCount = n),
+    )
+  }
+
+  badge(index: number): string | null {
+    const count = index === 0 ? ReceivePriceShared.receivedOfferCount : ReceivePriceShared.recommendCount
+    if (count === 0 && index !== 2) return null
+    return count > 99 ? '99+' : String(count)
+  }
+
+  /** Leaving: the host's main page, a plain pop, or the host's order list. */
+  toOrderList(): void {
+    const channel = ModuleUIMethodChannel.instance
+    if (this.back2home) {
+      void channel.invokeMethod('native_to_main_page').catch(() => undefined)
+      this.close('finish')
+      return
+    }
+    if (this.needPop) {
+      if (this.popNative) leaveModule()
+      else this.close()
+      return
+    }
+    void channel
+      .invokeMethod('native_to_order_list')
+      .then(() => channel.invokeMethod('trans_rec_change_method'))
+      .catch(() => undefined)
+  }
+}

@@ -1,0 +1,62 @@
+// The earlier recommendations of one source: the driver, where the truck stands, its mark or remark,
+// and the call button.
+
+import type { ReactNode } from 'react'
+import { usePageProvider } from '../../../../base_module/base/qx_state'
+import { PagedListView } from '../../../../base_module/custom/paged_list_view'
+import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
+import { ScreenUtil } from '../../../../platform/screen_adapter'
+import { getAppBarWidget } from '../../../utils/app_bar_widget'
+import { DriverLine, EmptyCard, OFFER_LIST_TEXTS, parkingText, RecordBadge } from './offer_card_parts'
+import { RecommendHistoryProvider } from './recommend_history_provider'
+import { sourceNumberOf } from './reject_price_provider'
+import styles from './offer_cards.module.css'
+
+const DESIGN = { width: 375, height: 812 }
+const PAGE_GRADIENT = { backgroundColor: 0xfff4f4f4, titleBackColor: 0x00000000, colors: [0xffffebd4, 0xfff4f4f4], stops: [0, 1], gradientHeight: 301 }
+
+export function RecommendHistoryPage({ args }: RoutePageProps<{ arguments?: unknown } | null>): ReactNode {
+  const p = usePageProvider('RecommendHistoryPage', (ctx) => new RecommendHistoryProvider(ctx, sourceNumberOf(args?.arguments)))
+  return <RecommendHistoryView p={p} />
+}
+
+export function RecommendHistoryView({ p }: { p: RecommendHistoryProvider }): ReactNode {
+  const body = (
+    <PagedListView
+      list={p.recommendList}
+      testId="history-list"
+      gap={10}
+      endSpace={20}
+      texts={OFFER_LIST_TEXTS}
+      onRefresh={() => p.onRefresh()}
+      onLoadMore={() => p.onLoading()}
+      empty={<EmptyCard text="暂无推荐，可尝试下拉刷新获取" visible={p.recommendList.loaded} />}
+      renderItem={(item, i) => {
+        const familiar = item.isShipperFamiliarCar === 1
+        const marked = item.topUpTime !== null && item.topUpTime !== undefined && item.topUpTime !== ''
+        return (
+          <div className={styles.card} data-testid={`history-card-${i}`}>
+            <DriverLine logo={item.driverLogo} name={item.driverName} familiar={familiar} carNumber={item.carNumber} carLength={item.carLength} carType={item.carType} carLoad={item.carLoad} corner={parkingText(item.drivingState, item.parkingTime, item.distance)} />
+            <RecordBadge text="初来乍到" />
+            <div className={styles.actions}>
+              {item.remark ? (
+                <span className={styles.greyTag}>{item.remark}</span>
+              ) : marked ? (
+                <button type="button" className={styles.pinned} onClick={() => p.showDeleteMarkDialog(item)}>备选</button>
+              ) : (
+                <button type="button" className={styles.outlinedSmall} onClick={() => p.showAddMarkDialog(item)}>备注</button>
+              )}
+              <span className={styles.spacer} />
+              <button type="button" className={styles.filledSmall} onClick={() => p.call(item)}>{item.isPhoneCall === 1 ? '电话联系' : '已电联'}</button>
+            </div>
+          </div>
+        )
+      }}
+    />
+  )
+  return (
+    <div className={styles.page} style={ScreenUtil.cssVars(DESIGN)} data-testid="recommend-history-page">
+      {getAppBarWidget(null, body, '历史推荐', PAGE_GRADIENT)}
+    </div>
+  )
+}

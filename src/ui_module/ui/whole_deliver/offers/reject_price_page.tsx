@@ -1,0 +1,65 @@
+// The refused offers of one source: read-only cards with the refusal's reason.
+
+import type { ReactNode } from 'react'
+import { usePageProvider } from '../../../../base_module/base/qx_state'
+import { PagedListView } from '../../../../base_module/custom/paged_list_view'
+import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
+import { ScreenUtil } from '../../../../platform/screen_adapter'
+import { getAppBarWidget } from '../../../utils/app_bar_widget'
+import { DriverLine, EmptyCard, feeLabel, OFFER_LIST_TEXTS, RecordBadge, recordText } from './offer_card_parts'
+import { plainReal, timeDifference } from './receive_list_price_provider'
+import { RejectPriceProvider, sourceNumberOf } from './reject_price_provider'
+import styles from './offer_cards.module.css'
+
+const DESIGN = { width: 375, height: 818 }
+const PAGE_GRADIENT = { backgroundColor: 0xfff4f4f4, titleBackColor: 0x00000000, colors: [0xffffebd4, 0xfff4f4f4], stops: [0, 1], gradientHeight: 301 }
+
+export function RejectPricePage({ args }: RoutePageProps<{ arguments?: unknown } | null>): ReactNode {
+  const p = usePageProvider('RejectPricePage', (ctx) => new RejectPriceProvider(ctx, sourceNumberOf(args?.arguments)))
+  return <RejectPriceView p={p} />
+}
+
+export function RejectPriceView({ p }: { p: RejectPriceProvider }): ReactNode {
+  const body = (
+    <PagedListView
+      list={p.offers}
+      testId="reject-list"
+      gap={10}
+      endSpace={20}
+      texts={OFFER_LIST_TEXTS}
+      onRefresh={() => p.onRefresh()}
+      onLoadMore={() => p.onLoading()}
+      empty={<EmptyCard text="抱歉，尚未收到司机报价" visible={p.offers.loaded} />}
+      renderItem={(offer, i) => {
+        const familiar = offer.isFamiliarCar === 1
+        return (
+          <div className={styles.card} data-testid={`reject-card-${i}`}>
+            <div className={styles.titleRow}>
+              <span className={styles.priceStatic}>{`¥${plainReal(offer.offerTotal)}元`}</span>
+              {offer.driverChangeOfferCount ? <span className={styles.changed}>{`已改价${offer.driverChangeOfferCount}次`}</span> : null}
+              <span className={styles.time}>{timeDifference(offer.offerTime)}</span>
+            </div>
+            <div className={styles.fees}>
+              {(offer.freightDetail ?? []).map((f, k) => {
+                const label = feeLabel(f.freightType)
+                return label === null ? null : (
+                  <span key={k} className={styles.fee}><span className={styles.feeLabel}>{label}</span>{plainReal(f.freightMoney)}</span>
+                )
+              })}
+              <span className={styles.fee}><span className={styles.feeLabel}>平台附加费: </span>{plainReal(offer.serviceAmount)}</span>
+            </div>
+            <div className={styles.divider} />
+            <DriverLine logo={offer.driverLogo} name={offer.driverName} familiar={familiar} carNumber={offer.carNumber} carLength={offer.carLength == null ? '' : plainReal(offer.carLength)} carType={offer.carType} carLoad={offer.carLoad == null ? '' : plainReal(offer.carLoad)} corner={`距离${offer.distance ?? ''}km`} />
+            <RecordBadge text={recordText(offer.totalOrderNum, offer.complainNum, offer.negativeCommentNum)} />
+            {offer.refuseReason ? <div className={styles.reason}>{offer.refuseReason}</div> : null}
+          </div>
+        )
+      }}
+    />
+  )
+  return (
+    <div className={styles.page} style={ScreenUtil.cssVars(DESIGN)} data-testid="reject-price-page">
+      {getAppBarWidget(null, body, '已拒绝报价', PAGE_GRADIENT)}
+    </div>
+  )
+}

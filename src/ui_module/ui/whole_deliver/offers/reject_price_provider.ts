@@ -1,0 +1,41 @@
+// The refused offers of one source, pages of 20 counted from 0.
+
+import type { PageContext } from '../../../../base_module/base/base_provider'
+import { BaseNetProvider, pageOfModel } from '../../../../base_module/base/base_net_provider'
+import type { DriverOfferListModelEntity } from '../../../data_model/driver_offer_list_model_entity'
+import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
+import { OFFER_PAGE_SIZE } from './receive_list_price_provider'
+
+export function sourceNumberOf(raw: unknown): string {
+  if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return ''
+  const v = (raw as Record<string, unknown>).cargoSourceNumber
+  return typeof v === 'string' ? v : ''
+}
+
+export class RejectPriceProvider extends BaseNetProvider<CompleteVehiclesMethod> {
+  readonly offers = this.pagedList<DriverOfferListModelEntity>({
+    pageSize: OFFER_PAGE_SIZE,
+    firstPage: 0,
+    fetch: (page, pageSize) =>
+      this.request.getDriverOfferPageList({ page, pageSize, model: { cargoSourceNumber: this.cargoSourceNumber, offerState: '2' } }).then(pageOfModel),
+  })
+
+  constructor(
+    context: PageContext | null,
+    readonly cargoSourceNumber: string,
+  ) {
+    super(context, CompleteVehiclesMethod)
+  }
+
+  override initState(): void {
+    void this.onRefresh()
+  }
+
+  async onRefresh(): Promise<void> {
+    await this.offers.refresh()
+  }
+
+  async onLoading(): Promise<void> {
+    await this.offers.loadMore()
+  }
+}
