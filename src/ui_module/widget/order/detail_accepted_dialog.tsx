@@ -18,33 +18,36 @@ const m = (n: number) => `calc(${offset(n)} * var(--sw))`
 function DetailAcceptedDialogBody({ seconds, onEnd }: { seconds: number; onEnd: () => Promise<void> }): ReactNode {
   const { close } = useDialogRoute()
   const [remaining, setRemaining] = useState(seconds)
-  const redirected = useRef(false)
-  const left = useRef(seconds)
+  // The timer starts once; it reads the latest close and end action.
+  const latest = useRef({ close, onEnd })
   useEffect(() => {
-    let alive = true
+    latest.current = { close, onEnd }
+  })
+  useEffect(() => {
+    let left = seconds
+    let redirected = false
     const timer = setInterval(() => {
-      if (redirected.current) {
+      if (redirected) {
         clearInterval(timer)
         return
       }
-      const next = left.current - 1
+      const next = left - 1
       if (next <= 0) {
         clearInterval(timer)
-        redirected.current = true
-        if (alive) close()
-        void onEnd()
+        redirected = true
+        latest.current.close()
+        void latest.current.onEnd()
         return
       }
-      left.current = next
-      if (alive) setRemaining(next)
+      left = next
+      setRemaining(next)
     }, 1000)
     // Closed another way (the back key): the countdown stops and nothing opens.
     return () => {
-      alive = false
+      redirected = true
       clearInterval(timer)
-      redirected.current = true
     }
-  }, [close, onEnd])
+  }, [seconds])
   return (
     <div className={styles.box} aria-label="货源已被接单" data-testid="detail-accepted-dialog">
       <div className={styles.clock} style={{ width: m(96), height: m(96) }}>
