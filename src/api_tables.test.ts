@@ -25,6 +25,13 @@ const UI_OPERATIONS_SERVED: readonly string[] = [
   CompleteVehiclesApi.addAddressBook.code,
   CompleteVehiclesApi.editAddressBook.code,
   CompleteVehiclesApi.deleteAddressBook.code,
+  // the order detail: the order, its track, and signing it off
+  CompleteVehiclesApi.orderDetailsRequest.code,
+  CompleteVehiclesApi.orderTrackLocationRequest.code,
+  CompleteVehiclesApi.checkOrderState.code,
+  CompleteVehiclesApi.getOrderSignInfoRequest.code,
+  CompleteVehiclesApi.getPerformanceBondPayStatusRequest.code,
+  CompleteVehiclesApi.confirmReceiptApp.code,
 ]
 
 // Codes a table holds before any request method sends them; their operations come with the screens

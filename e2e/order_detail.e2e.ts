@@ -1,0 +1,93 @@
+import type { Page } from '@playwright/test'
+import { test, expect, callModule, debugHook, gatewayLog, hostCalls, moduleUrl, shot, UI_CHANNEL, waitForHostCall } from './support'
+import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
+
+const ROUTE = 'module.ui/ui/order/order_details/order_details_page'
+const open = (page: Page, orderNumber: string) => page.goto(moduleUrl({ route: ROUTE, param: { orderNumber } }))
+const bottom = (page: Page) => page.getByTestId('order-bottom')
+
+test('the host opens a grab order in transit: track, sections, main button and "更多" with "取消订单"', async ({ page, request }) => {
+  await open(page, 'DD202612271203')
+  await expect(page.getByTestId('order-status')).toContainText('运输中')
+  const map = page.getByTestId('order-map')
+  await expect(map).toHaveAttribute('data-polylines', 'solid:#02C56D:6,dashed:#0062F7:2')
+  // start, end, three via points and the vehicle
+  await expect(map).toHaveAttribute('data-markers', '6')
+  await expect(page.getByTestId('order-cargo')).toContainText('钢材｜30~32吨')
+  await expect(page.getByTestId('order-guarantee')).toContainText('30万')
+  await expect(page.getByTestId('order-source-info')).toContainText('DD202612271203')
+  await expect(bottom(page).getByRole('button', { name: '申请付款' })).toBeVisible()
+  await shot(page, 'order_detail_in_transit')
+  const track = (await gatewayLog(request, CompleteVehiclesApi.orderTrackLocationRequest.code)).map((r) => r.body)
+  expect(track).toEqual([{ orderNumber: 'DD202612271203', queryType: 3 }])
+
+  await bottom(page).getByRole('button', { name: '更多' }).click()
+  const menu = page.getByTestId('order-more-menu')
+  await expect(menu.getByRole('button')).toHaveText(['取消订单', '评价'])
+  await shot(page, 'order_detail_more_menu')
+  // The back key closes the menu first and keeps the page.
+  await callModule(page, UI_CHANNEL, 'module_back_pressed')
+  await expect(menu).toHaveCount(0)
+  await expect(page.getByTestId('order-status')).toBeVisible()
+
+  // "查看协议" of the signed contract goes to the host's PDF viewer, with no token in the address.
+  await page.getByTestId('order-agreements').getByRole('button', { name: '查看协议' }).first().click()
+  const pdf = await waitForHostCall<{ title: string; url: string }>(page, UI_CHANNEL, 'native_to_pdf_page')
+  expect(pdf.args.title).toBe('运输协议')
+  expect(pdf.args.url).toContain('api/gateway.do?contractId=HT202612271203&')
+  expect(pdf.args.url).not.toContain('token=')
+})
+
+test('signing off: a double tap sends one check, then the sign-off info and the dialog; "确定" signs off', async ({ page, request }) => {
+  await open(page, 'DD202612271204')
+  const sign = bottom(page).getByRole('button', { name: '确认签收' })
+  await expect(sign).toBeVisible()
+  await sign.dblclick()
+  const dialog = page.getByTestId('sign-confirm-dialog')
+  await expect(dialog.getByTestId('sign-cargo')).toHaveText('钢材｜30~32吨')
+  await shot(page, 'order_detail_sign_dialog')
+  expect((await gatewayLog(request, CompleteVehiclesApi.checkOrderState.code)).map((r) => r.body)).toEqual([{ orderNumbers: ['DD202612271204'], code: 103 }])
+  expect(await gatewayLog(request, CompleteVehiclesApi.getOrderSignInfoRequest.code)).toHaveLength(1)
+  expect(await gatewayLog(request, CompleteVehiclesApi.getPerformanceBondPayStatusRequest.code)).toHaveLength(1)
+  await dialog.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('签收成功')).toBeVisible()
+  expect((await gatewayLog(request, CompleteVehiclesApi.confirmReceiptApp.code)).map((r) => r.body)).toEqual([{ number: 'DD202612271204' }])
+  await expect(page.getByTestId('order-status')).toContainText('已完成')
+})
+
+test('a bulk order is signed off by the host; failed sign-off info shows its message', async ({ page }) => {
+  await open(page, 'DD202612274204')
+  await bottom(page).getByRole('button', { name: '确认签收' }).click()
+  const call = await waitForHostCall(page, UI_CHANNEL, 'source_confirm_receipt')
+  expect(call.args).toBe('DD202612274204')
+
+  await open(page, 'DD202612271304')
+  await bottom(page).getByRole('button', { name: '确认签收' }).click()
+  await expect(page.getByText('签收信息获取失败')).toBeVisible()
+  await expect(page.getByTestId('sign-confirm-dialog')).toHaveCount(0)
+})
+
+test('a failed first load shows its message and a retry, which shows the order; no coordinates draw nothing', async ({ page }) => {
+  await open(page, 'DD202612279999')
+  const failed = page.getByTestId('load-failed')
+  await expect(failed).toContainText('订单详情查询失败')
+  await shot(page, 'order_detail_failed')
+  await failed.getByRole('button', { name: '重新加载' }).click()
+  await expect(page.getByTestId('order-status')).toContainText('待签收')
+
+  await open(page, 'DD202612271302')
+  await expect(page.getByTestId('order-status')).toContainText('待发车')
+  await expect(page.getByTestId('order-map')).toHaveCount(0)
+  expect(await hostCalls(page, UI_CHANNEL, 'native_to_pdf_page')).toEqual([])
+})
+
+test('back after a change returns true to the opener', async ({ page }) => {
+  await page.goto(moduleUrl({ route: 'module.ui/ui/main/main_page' }))
+  await expect(page.getByTestId('main-tab-bar')).toBeVisible()
+  const closed = debugHook(page, 'openRoute', ROUTE, { orderNumber: 'DD202612271204' })
+  await bottom(page).getByRole('button', { name: '确认签收' }).click()
+  await page.getByTestId('sign-confirm-dialog').getByRole('button', { name: '确定' }).click()
+  await expect(page.getByTestId('order-status')).toContainText('已完成')
+  await page.getByRole('button', { name: '返回' }).first().click()
+  expect(await closed).toBe(true)
+})
