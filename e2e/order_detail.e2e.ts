@@ -91,3 +91,33 @@ test('back after a change returns true to the opener', async ({ page }) => {
   await page.getByRole('button', { name: '返回' }).first().click()
   expect(await closed).toBe(true)
 })
+
+test('the track page: "车辆位置" asks for query type 1 once, risk events show their tones, the log its lines', async ({ page, request }) => {
+  await page.goto(moduleUrl({ route: 'module.ui/ui/order/order_track/order_track_page', param: { orderNumber: 'DD202612271203', type: 12, state: 3, lat: 34.2, lng: 113.9 } }))
+  const map = page.getByTestId('track-map')
+  await expect(map).toHaveAttribute('data-polylines', 'dashed:#0062F7:2,solid:#02C56D:5,dashed:#0062F7:2')
+  await expect(page.getByTestId('order-track-page')).toContainText('王师傅')
+  await expect(page.getByTestId('track-list')).toContainText('河南省商丘市梁园区（融合）')
+  await shot(page, 'order_track_integrated')
+  const tab = (name: string) => page.getByRole('tab', { name })
+  await tab('车辆位置').click()
+  await expect(page.getByTestId('track-list')).toContainText('（车辆）')
+  await tab('融合轨迹').click()
+  await tab('车辆位置').click()
+  const kinds = (await gatewayLog(request, CompleteVehiclesApi.orderTrackLocationRequest.code)).map((r) => (r.body as { queryType: number }).queryType)
+  expect(kinds).toEqual([3, 1])
+
+  await tab('在途监控').click()
+  const cards = page.getByTestId('risk-card')
+  await expect(cards).toHaveCount(4)
+  await expect(map).toHaveAttribute('data-polylines', '')
+  // Newest first: the unlevelled one, then 30, 20, 10.
+  expect(await cards.locator('[data-tone]').evaluateAll((els) => els.map((e) => e.getAttribute('data-tone')))).toEqual(['red', 'red', 'orange', 'grey'])
+  await shot(page, 'order_track_risk')
+
+  await page.getByRole('switch').click()
+  await expect(page.getByTestId('track-log')).toContainText('司机已装货')
+  await page.getByRole('button', { name: '联系司机' }).click()
+  const call = await waitForHostCall(page, UI_CHANNEL, 'transport_capacity_call_phone')
+  expect(call.args).toMatchObject({ calledCode: 'D30001', isNormal: 'false', bizNumber: 'DD202612271203', sceneCode: 'DDSJ', calledType: '12' })
+})

@@ -32,6 +32,8 @@ const UI_OPERATIONS_SERVED: readonly string[] = [
   CompleteVehiclesApi.getOrderSignInfoRequest.code,
   CompleteVehiclesApi.getPerformanceBondPayStatusRequest.code,
   CompleteVehiclesApi.confirmReceiptApp.code,
+  CompleteVehiclesApi.orderTrackDetailRequest.code,
+  CompleteVehiclesApi.orderTrackMonitorLogRequest.code,
 ]
 
 // Codes a table holds before any request method sends them; their operations come with the screens

@@ -1,6 +1,6 @@
 // The test gateway's orders for the order detail (test-only): orders of types 11, 12, 13 and 42 in
 // states 2 to 6 with cancel, freight-change, order-change and refund cases; a track with via points
-// and one without coordinates; sign-off information; an order whose first load fails once per run
+// and one without coordinates; the vehicle's and driver's tracks, the driver and log, risk events; sign-off information; an order whose first load fails once per run
 // and one whose sign-off information fails. A sign-off in a run finishes that order for the run.
 import { GatewayError, type GatewayState, type OperationMap } from '../../../../../test-gateway/types.ts'
 import { CompleteVehiclesApi } from '../../../net/ui_module_api.ts'
@@ -92,6 +92,31 @@ const TRACK: Json = {
     { lng: '115.20', lat: '33.90' }, { lng: '115.80', lat: '33.60' },
   ],
 }
+const positionsList = (tag: string): Json[] => [
+  { address: `河南省郑州市金水区花园路（${tag}）`, mktime: '2026-12-27 06:10:00', lng: '113.68', lat: '34.75' },
+  { address: `河南省开封市龙亭区（${tag}）`, mktime: '2026-12-27 06:40:00', lng: '114.30', lat: '34.80' },
+  { address: `河南省商丘市梁园区（${tag}）`, mktime: '2026-12-27 07:10:00', lng: '115.60', lat: '34.40' },
+]
+// The combined track has the via points; the vehicle's and the driver's lists are their own.
+const TRACK_OF_KIND: Record<number, Json> = {
+  1: { ...TRACK, queryType: '1', fromLocationList: [], toLocationList: [], userDriverLocationList: positionsList('车辆') },
+  2: { ...TRACK, queryType: '2', fromLocationList: [], toLocationList: [], userDriverLocationList: positionsList('司机') },
+  3: { ...TRACK, userDriverLocationList: positionsList('融合') },
+}
+
+const TRACK_DETAIL: Json = {
+  driverName: '王建国', driverPhone: '13800001234', driverCode: 'D30001', carNumber: '豫A12345', carType: '高栏', carLength: '13',
+  logList: [{ remark: '司机已接单', realName: '王建国', mkTime: '2026-12-27 06:00:00' }, { remark: '司机已装货', realName: '王建国', mkTime: '2026-12-27 06:30:00' }],
+}
+
+// Risk levels 10, 20, 30 and one without a level.
+const MONITOR_LOGS: Json[] = [
+  { eventTypeDesc: '停车', eventDesc: '车辆停留超过30分钟', address: '河南省开封市', locationTime: '2026-12-27 06:50:00', riskLevel: 10 },
+  { eventTypeDesc: '偏航', eventDesc: '偏离规划路线5公里', address: '河南省商丘市', locationTime: '2026-12-27 07:00:00', riskLevel: 20 },
+  { eventTypeDesc: '离线', eventDesc: '设备离线超过1小时', address: '安徽省宿州市', locationTime: '2026-12-27 07:20:00', riskLevel: 30 },
+  { eventTypeDesc: '其他', eventDesc: '未分级的提醒', address: '', locationTime: '2026-12-27 07:25:00' },
+]
+
 const TRACK_WITHOUT_COORDINATES: Json = { queryType: '3', fromCityLocation: '', toCityLocation: '', userDriverLocationAddress: [{ lng: '', lat: '' }] }
 
 const SIGN_INFO: Json = {
@@ -129,10 +154,12 @@ export const gatewayOperations: OperationMap = {
     handle({ body }) {
       const b = bodyOf(body)
       const n = text(b.orderNumber)
-      if (b.queryType === 1) return { queryType: 1, fromCityLocation: n === ORDERS.assignedWaitingNoCoordinates ? '' : '113.68,34.75', toCityLocation: '118.82,31.95' }
-      return structuredClone(n === ORDERS.assignedWaitingNoCoordinates ? TRACK_WITHOUT_COORDINATES : TRACK)
+      if (n === ORDERS.assignedWaitingNoCoordinates) return structuredClone(TRACK_WITHOUT_COORDINATES)
+      return structuredClone(TRACK_OF_KIND[typeof b.queryType === 'number' ? b.queryType : 3] ?? TRACK_OF_KIND[3])
     },
   },
+  [CompleteVehiclesApi.orderTrackDetailRequest.code]: { needsLogin: true, handle: () => structuredClone(TRACK_DETAIL) },
+  [CompleteVehiclesApi.orderTrackMonitorLogRequest.code]: { needsLogin: true, handle: () => structuredClone(MONITOR_LOGS) },
   [CompleteVehiclesApi.checkOrderState.code]: { needsLogin: true, handle: () => null },
   [CompleteVehiclesApi.getOrderSignInfoRequest.code]: {
     needsLogin: true,
