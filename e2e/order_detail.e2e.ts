@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, callModule, debugHook, gatewayLog, hostCalls, moduleUrl, shot, UI_CHANNEL, waitForHostCall } from './support'
+import { test, expect, callModule, debugHook, forceFault, gatewayLog, hostCalls, moduleUrl, shot, UI_CHANNEL, waitForHostCall } from './support'
 import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
 
 const ROUTE = 'module.ui/ui/order/order_details/order_details_page'
@@ -120,4 +120,38 @@ test('the track page: "车辆位置" asks for query type 1 once, risk events sho
   await page.getByRole('button', { name: '联系司机' }).click()
   const call = await waitForHostCall(page, UI_CHANNEL, 'transport_capacity_call_phone')
   expect(call.args).toMatchObject({ calledCode: 'D30001', isNormal: 'false', bizNumber: 'DD202612271203', sceneCode: 'DDSJ', calledType: '12' })
+})
+
+// The bar from left to right ("更多", the function buttons, the main button) and the menu from the top.
+const CASES: [string, string, string[], string[]][] = [
+  ['grab order in transit', 'DD202612271203', ['更多', '再来一单', '打卡记录', '申请付款'], ['取消订单', '评价']],
+  ['dedicated car in transit: no weigh bill, order again or cancel', 'DD202612271103', ['评价', '打卡记录', '申请付款'], []],
+  ['bulk order in transit', 'DD202612274203', ['更多', '打卡记录', '查看磅单', '申请付款'], ['取消订单', '评价', '再来一单']],
+  ['finished platform order paid online', 'DD202612271205', ['更多', '查看回单', '线下支付', '支付运费'], ['取消订单', '再来一单', '撤销签收', '打卡记录', '评价']],
+  ['cancelled assigned order', 'DD202612271306', ['再来一单'], []],
+  ['cancellation pending', 'DD202612271213', ['撤销'], []],
+  ['freight change pending', 'DD202612271223', ['更多'], ['取消订单']],
+  ['order change to confirm', 'DD202612271233', ['更多', '去确认'], ['取消订单']],
+  ['refund to confirm', 'DD202612271243', ['去确认'], []],
+]
+
+for (const [name, orderNumber, bar, menu] of CASES) {
+  test(`buttons of a ${name}`, async ({ page }) => {
+    await open(page, orderNumber)
+    const actions = bottom(page).locator('[data-action]')
+    await expect(actions).toHaveCount(bar.length)
+    expect(await actions.evaluateAll((els) => els.map((e) => e.getAttribute('data-action')))).toEqual(bar)
+    if (menu.length > 0) {
+      await bottom(page).getByRole('button', { name: '更多' }).click()
+      await expect(page.getByTestId('order-more-menu').getByRole('button')).toHaveText(menu)
+    }
+  })
+}
+
+test('an account without rights sees no gated buttons', async ({ page, request }) => {
+  await forceFault(request, CompleteVehiclesApi.userButtonPermissionRequest.code, { kind: 'status', status: 200, body: { code: '200', msg: 'ok', result: { buttonPermission: [] } } })
+  await open(page, 'DD202612271203')
+  const actions = bottom(page).locator('[data-action]')
+  await expect(actions).toHaveCount(3)
+  expect(await actions.evaluateAll((els) => els.map((e) => e.getAttribute('data-action')))).toEqual(['评价', '再来一单', '打卡记录'])
 })

@@ -272,20 +272,20 @@ function BottomPanel({ p, actions }: { p: OrderDetailsProvider; actions: ButtonA
       )}
       <div className={styles.actions}>
         {more.length > 0 && (
-          <button type="button" className={styles.fn} onClick={(e) => setMenuAt(e.currentTarget.getBoundingClientRect())}>
+          <button type="button" className={styles.fn} data-action="更多" onClick={(e) => setMenuAt(e.currentTarget.getBoundingClientRect())}>
             <AssetImage path="assets/whole/icon_order_details_more.png" width="calc(30 * var(--sw))" height="calc(30 * var(--sw))" />
             <span style={{ fontSize: sp(10) }}>更多</span>
           </button>
         )}
         {[...functions].reverse().map((a) => (
-          <button key={a.buttonClick} type="button" className={styles.fn} onClick={() => tap(a)}>
+          <button key={a.buttonClick} type="button" className={styles.fn} data-action={a.buttonClick} onClick={() => tap(a)}>
             {a.iconPath !== '' ? <AssetImage path={a.iconPath} width="calc(30 * var(--sw))" height="calc(30 * var(--sw))" /> : <span style={{ height: 'calc(30 * var(--sw))' }} />}
             <span style={{ fontSize: sp(10) }}>{a.buttonClick}</span>
           </button>
         ))}
         <div className={styles.notice} style={{ fontSize: sp(13) }} data-testid="order-notice">{notice}</div>
         {main && (
-          <button type="button" className={styles.main} style={{ fontSize: sp(15) }} onClick={() => tap(main)}>{main.buttonClick}</button>
+          <button type="button" className={styles.main} data-action={main.buttonClick} style={{ fontSize: sp(15) }} onClick={() => tap(main)}>{main.buttonClick}</button>
         )}
       </div>
       {menuAt && (

@@ -9,6 +9,11 @@ import type { OrderTrackModelEntity } from '../../../data_model/order_track_mode
 export const TRAVELLED_COLOUR = '#02C56D'
 export const REMAINING_COLOUR = '#0062F7'
 
+/** Latitude clamped, longitude wrapped into [-180, 180) only when outside it, so in-range values stay exact. */
+function point(lat: number, lng: number): LatLng {
+  return lng >= -180 && lng < 180 ? { latitude: Math.min(90, Math.max(-90, lat)), longitude: lng } : normalizeLatLng(lat, lng)
+}
+
 const finite = (t: string): number | null => (t.trim() !== '' && Number.isFinite(Number(t)) ? Number(t) : null)
 
 /** "longitude,latitude" → a point; anything else → null. */
@@ -18,14 +23,14 @@ export function pointOf(text: string | null | undefined): LatLng | null {
   if (parts.length !== 2) return null
   const lng = finite(parts[0])
   const lat = finite(parts[1])
-  return lng === null || lat === null ? null : normalizeLatLng(lat, lng)
+  return lng === null || lat === null ? null : point(lat, lng)
 }
 
 /** A latitude and longitude given as texts or numbers → a point, or null. */
 export function latLngOf(lat: unknown, lng: unknown): LatLng | null {
   const a = typeof lat === 'number' ? lat : typeof lat === 'string' ? finite(lat) : null
   const b = typeof lng === 'number' ? lng : typeof lng === 'string' ? finite(lng) : null
-  return a === null || b === null || !Number.isFinite(a) || !Number.isFinite(b) ? null : normalizeLatLng(a, b)
+  return a === null || b === null || !Number.isFinite(a) || !Number.isFinite(b) ? null : point(a, b)
 }
 
 /** The initial bearing from the first point to the second, degrees in [0, 360). */
