@@ -10,6 +10,16 @@ import { CompleteVehiclesApi, UiModuleApiCodes } from './ui_module/net/ui_module
 import { apiCodeOf, apiTables } from './api_tables'
 
 // The UI module's shared table's operations that the test gateway answers already.
+const SOURCE_CHANGE_OPERATIONS: readonly string[] = [
+  CompleteVehiclesApi.getCargoSourceUpdateDetail.code,
+  CompleteVehiclesApi.getGasolineConfig.code,
+  CompleteVehiclesApi.getServiceMoney.code,
+  CompleteVehiclesApi.getRecommendedPrice.code,
+  CompleteVehiclesApi.cargoSourceUpdatePrice.code,
+  CompleteVehiclesApi.getAddressList.code,
+  CompleteVehiclesApi.getCompanyRateConfig.code,
+]
+
 const UI_OPERATIONS_SERVED: readonly string[] = [
   CompleteVehiclesApi.getUserCertificateInfo.code,
   CompleteVehiclesApi.userButtonPermissionRequest.code,
@@ -25,6 +35,8 @@ const UI_OPERATIONS_SERVED: readonly string[] = [
   CompleteVehiclesApi.addAddressBook.code,
   CompleteVehiclesApi.editAddressBook.code,
   CompleteVehiclesApi.deleteAddressBook.code,
+  // the change and cancel pages of published sources and orders
+  ...SOURCE_CHANGE_OPERATIONS,
 ]
 
 // Codes a table holds before any request method sends them; their operations come with the screens
