@@ -6,7 +6,7 @@ import { operations } from '../test-gateway/operations/index'
 import { BIG_ID_API, BIG_LIST_API, ECHO_API } from '../test-gateway/operations/foundation'
 import { FRAME_DRIVERS_API, FRAME_ENVELOPE_API } from '../test-gateway/operations/root_frame'
 import { SharedApi } from './base_module/net/shared_api'
-import { CompleteVehiclesApi, UiModuleApiCodes } from './ui_module/net/ui_module_api'
+import { CompleteVehiclesApi, HomePageApi, UiModuleApiCodes } from './ui_module/net/ui_module_api'
 import { apiCodeOf, apiTables } from './api_tables'
 
 // The UI module's shared table's operations that the test gateway answers already.
@@ -18,6 +18,11 @@ const SOURCE_CHANGE_OPERATIONS: readonly string[] = [
   CompleteVehiclesApi.cargoSourceUpdatePrice.code,
   CompleteVehiclesApi.getAddressList.code,
   CompleteVehiclesApi.getCompanyRateConfig.code,
+  HomePageApi.orderFreightInfo.code,
+  HomePageApi.orderEditServiceMoney.code,
+  HomePageApi.orderEditFreight.code,
+  CompleteVehiclesApi.getModifyDetail.code,
+  CompleteVehiclesApi.shipperEditOrder.code,
 ]
 
 const UI_OPERATIONS_SERVED: readonly string[] = [

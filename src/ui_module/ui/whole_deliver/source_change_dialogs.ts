@@ -4,6 +4,9 @@
 import type { PageContext } from '../../../base_module/base/base_provider'
 import { logUtils } from '../../../base_module/utils/log_utils'
 import type { WholeOrderAgainAddressList } from '../../data_model/whole_order_again_entity'
+import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
+import { H5UrlConfig } from '../../utils/h5_url_config'
+import { BaseJsProvider, WEBVIEW_ROUTE } from '../webview/base_js_provider'
 
 export interface RemarkSheetOptions {
   title?: string
@@ -36,4 +39,12 @@ export function showGasolineIntroduce(_context: PageContext | null, _rate: numbe
 /** The shipper's profile from the gateway. */
 export async function loadMineInfo(): Promise<unknown> {
   return null
+}
+
+/**
+ * A document of the H5 site ("/#/doc/XXFGZHZ") in the module's web view, which loads only
+ * allow-listed origins.
+ */
+export function openH5Document(context: PageContext | null, path: string): void {
+  void ModuleUIPageManager.openPageByName(context, WEBVIEW_ROUTE, { params: new BaseJsProvider(null, H5UrlConfig.buildUrl(path)) })
 }

@@ -86,7 +86,7 @@ function PriceCard({ p }: { p: ChangeBidPageProvider }): ReactNode {
               controller={p.otherFeeControllers[index]}
               hint="请输入费用"
               onChanged={(t) => {
-                p.textFieldValueChange(item.freightType ?? 0, t)
+                p.textFieldValueChange(item.freightType ?? 0, t, index)
                 p.calculatePrice(index)
               }}
               testId="amount-other"

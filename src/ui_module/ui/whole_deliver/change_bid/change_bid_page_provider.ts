@@ -21,7 +21,6 @@ import { choosePaymentDays, editRemark, loadMineInfo, lookGasStations, showGasol
 export const ARRIVE_PAY = 3
 export const PREPAY = 2
 export const RECEIPT_PAY = 4
-const FIXED_TYPES = [ARRIVE_PAY, PREPAY, RECEIPT_PAY]
 /** The pause after the last keystroke before the totals are asked again. */
 export const TYPING_PAUSE_MS = 300
 export const PRICE_CEILING = 100000
@@ -47,6 +46,8 @@ export class ChangeBidPageProvider extends BaseNetProvider<CompleteVehiclesMetho
   receiptPayText = ''
   otherFeeTypes: number[] = []
   otherFeeControllers: TextEditingController[] = []
+  /** The item each of `otherFeeControllers` edits: two items of one type keep their own amounts. */
+  otherFeeItems: ChangeBidUpdateDetailModelShipperOfferInfo[] = []
   addressList: WholeOrderAgainAddressList[] | null = null
   readonly userInfo = new UserInfoLoader(() => loadMineInfo())
   /** Typed amounts still inside their pause: they count as computing, so no submit sends old totals. */
@@ -160,6 +161,7 @@ export class ChangeBidPageProvider extends BaseNetProvider<CompleteVehiclesMetho
     this.receiptRemark = d.receiptRemark ?? ''
     this.otherFeeTypes = []
     this.otherFeeControllers = []
+    this.otherFeeItems = []
     for (const item of d.shipperOfferInfo ?? []) {
       const text = formatAmount(item.freightMoney)
       if (item.freightType === ARRIVE_PAY) {
@@ -173,6 +175,7 @@ export class ChangeBidPageProvider extends BaseNetProvider<CompleteVehiclesMetho
         this.receiptPayController.text = text
       } else {
         this.otherFeeTypes.push(item.freightType ?? 0)
+        this.otherFeeItems.push(item)
         const money = item.freightMoney
         this.otherFeeControllers.push(new TextEditingController(money !== null && money < 0 ? formatAmount(-money) : text))
       }
@@ -204,12 +207,9 @@ export class ChangeBidPageProvider extends BaseNetProvider<CompleteVehiclesMetho
     return this.detail?.shipperOfferInfo ?? []
   }
 
-  /** The extra items' rows: every item that is not a fixed one, each with the controller of its type. */
+  /** The extra items' rows, each with its own controller. */
   get otherFeeRows(): { item: ChangeBidUpdateDetailModelShipperOfferInfo; index: number }[] {
-    return this.items
-      .filter((i) => !FIXED_TYPES.includes(i.freightType ?? -1))
-      .map((item) => ({ item, index: this.otherFeeTypes.indexOf(item.freightType ?? 0) }))
-      .filter((r) => r.index >= 0)
+    return this.otherFeeItems.map((item, index) => ({ item, index }))
   }
 
   didPriceValueChange(text: string): void {
@@ -227,9 +227,12 @@ export class ChangeBidPageProvider extends BaseNetProvider<CompleteVehiclesMetho
     this.typed(this.receiptPayController, text, () => this.dealShipperOfferInfoList(RECEIPT_PAY, text))
   }
 
-  /** An extra item's amount is kept at once; its recomputation waits for the pause. */
-  textFieldValueChange(freightType: number, text: string): void {
-    const item = this.items.find((i) => i.freightType === freightType)
+  /**
+   * An extra item's amount is kept at once; its recomputation waits for the pause. The row's own item
+   * takes it (`index` into the extra rows), else the first item of the type.
+   */
+  textFieldValueChange(freightType: number, text: string, index?: number): void {
+    const item = (index !== undefined ? this.otherFeeItems[index] : undefined) ?? this.items.find((i) => i.freightType === freightType)
     if (item) item.freightMoney = amountOf(text)
   }
 
