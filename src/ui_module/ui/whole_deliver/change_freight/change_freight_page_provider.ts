@@ -17,7 +17,8 @@ import { FreightDetailModelDetailModelList, FreightDetailModelEntity } from './m
 import { FreightDetailServiceMoneyModelEntity } from './model/freight_detail_service_money_model_entity'
 import { amountOf, formatAmount, popOrNotifyHost } from '../source_change_result'
 import { freightItemsSent, isNonZero, readWholeDays, UserInfoLoader } from '../source_change_rules'
-import { choosePaymentDays, loadMineInfo, lookGasStations, openH5Document, showGasolineIntroduce } from '../source_change_dialogs'
+import { choosePaymentDays, loadMineInfo, lookGasStations, showGasolineIntroduce } from '../source_change_dialogs'
+import { openH5Document } from '../../webview/h5_document'
 
 export const ARRIVE_PAY = 3
 export const PREPAY = 2
