@@ -41,7 +41,7 @@ test('change bid: amounts, one recomputation per pause, the days sheet and the s
   await expect(day30).toBeDisabled()
   await shot(page, 'change_bid_days_sheet')
   await page.getByRole('button', { name: '15天' }).click()
-  await page.getByRole('button', { name: '确定' }).click()
+  await page.getByTestId('select-payment-day-confirm').click()
   await expect(page.getByTestId('payment-days')).toContainText('15天')
 
   await page.getByTestId('bid-sure').click()
