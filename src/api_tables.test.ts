@@ -24,6 +24,9 @@ const SOURCE_CHANGE_OPERATIONS: readonly string[] = [
   HomePageApi.orderEditFreight.code,
   CompleteVehiclesApi.getModifyDetail.code,
   CompleteVehiclesApi.shipperEditOrder.code,
+  CompleteVehiclesApi.requestCancelReason.code,
+  CompleteVehiclesApi.cancelCargo.code,
+  CompleteVehiclesApi.cancelOrder.code,
 ]
 
 const UI_OPERATIONS_SERVED: readonly string[] = [
