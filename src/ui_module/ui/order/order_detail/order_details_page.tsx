@@ -19,6 +19,8 @@ import type { ButtonAction } from '../../../data_model/button_action'
 import { NormalNoticeDialog } from '../../../utils/normal_notice_dialog'
 import { orderTypeGroup } from '../../../utils/order_button_utils'
 import { StringUtils } from '../../../utils/string_utils'
+import { OrderButtonPermissionUtils } from '../../../utils/order_button_permission_utils'
+import { canEditAddress, cargoRows, loadingText, placeNames, positionAge, unloadingText, warningOf } from './order_detail_sections'
 import { OrderDetailsProvider } from './order_details_provider'
 import styles from './order_details_page.module.css'
 
@@ -87,7 +89,8 @@ export function OrderDetailsView({ p }: { p: OrderDetailsProvider }): ReactNode 
         </div>
         <div className={styles.sections} data-testid="order-sections">
           {tall && <div className={styles.mapGap} />}
-          <StatusSection p={p} />
+          <WarnStrip p={p} />
+          <AddressSection p={p} />
           <CargoSection p={p} />
           <FreightSection p={p} />
           <GuaranteeSection p={p} />
@@ -126,37 +129,93 @@ function Row({ label, value, color = '#333', button, onButton, onValue }: { labe
   )
 }
 
-function StatusSection({ p }: { p: OrderDetailsProvider }): ReactNode {
+function WarnStrip({ p }: { p: OrderDetailsProvider }): ReactNode {
+  const w = warningOf(p.detail)
+  if (!w) return null
+  return (
+    <div className={styles.warn} data-testid="order-warning" style={{ fontSize: sp(13) }}>
+      <span className={styles.warnText}>{w.text}</span>
+      {w.appeal && <button type="button" className={styles.appeal} onClick={() => void p.appealAction()}>{w.appeal}</button>}
+    </div>
+  )
+}
+
+function AddressSection({ p }: { p: OrderDetailsProvider }): ReactNode {
   const d = p.detail!
-  const addresses = d.loadIngInfo?.addressList ?? []
-  const loads = addresses.filter((a) => a.addressType === 1)
-  const unloads = addresses.filter((a) => a.addressType === 2)
+  const loc = d.driverLocationInfo
+  const names = placeNames(d)
+  const editable = canEditAddress(d, OrderButtonPermissionUtils.instance.cached)
+  const proportion = Math.min(1, Math.max(0, loc?.drivingProportion ?? 0))
+  const title = d.state === 6 ? d.cancelTypeDesc || '运输取消' : d.stateStr ?? ''
+  const edit = editable && <button type="button" className={styles.edit} onClick={() => p.editAddress()}>修改</button>
   return (
     <Card testId="order-status">
-      <div className={styles.state} style={{ fontSize: sp(18) }}>{d.stateStr ?? ''}</div>
-      {[...loads, ...unloads].map((a, i) => (
-        <div key={i} className={styles.address}>
-          <span className={a.addressType === 1 ? styles.tagLoad : styles.tagUnload}>{a.addressType === 1 ? '装' : '卸'}</span>
-          <div className={styles.addressText}>
-            <div className={styles.addressName} style={{ fontSize: sp(15) }}>{[a.areaName, a.shortName].filter(Boolean).join(' ')}</div>
-            <div className={styles.addressDetail} style={{ fontSize: sp(12) }}>{a.address ?? ''}</div>
+      {p.inTransitOrWaiting && loc && (
+        <div className={styles.driverStrip}>
+          <div className={styles.stripLine} style={{ fontSize: sp(12) }}>
+            <span className={styles.age}>{positionAge(loc.locationTime)}</span>
+            <span className={styles.here}>{loc.address ?? ''}</span>
+            <button type="button" className={styles.distance} onClick={() => p.jump2Locus()}>
+              {d.state === 2 ? '距始发地' : '距目的地'} <b className={styles.orange}>{loc.destinationDistance ?? '0'}</b> 公里 ›
+            </button>
           </div>
+          <div className={styles.progress} style={{ width: `calc((100% ) * ${Math.round(proportion * 100) / 100})` }} />
         </div>
-      ))}
+      )}
+      <div className={styles.statusLine}>
+        <span className={styles.state} style={{ fontSize: sp(18) }}>{title}</span>
+        {d.typeStr && <span className={styles.typeChip}>{d.typeStr}</span>}
+        <span className={styles.statusNotice} style={{ fontSize: sp(12) }}>{p.noticeText}</span>
+      </div>
+      <div className={styles.hr} />
+      {p.addressExpanded ? (
+        <>
+          <div className={styles.expandedHead}>
+            <span>{d.loadIngInfo?.loadingType ?? ''}</span>
+            {edit}
+          </div>
+          {(d.loadIngInfo?.addressList ?? []).map((a, i) => (
+            <div key={i} className={styles.address}>
+              <span className={a.addressType === 1 ? styles.tagLoad : styles.tagUnload}>{a.addressType === 1 ? '装' : '卸'}</span>
+              <div className={styles.addressText}>
+                <div className={styles.addressName} style={{ fontSize: sp(15) }}>{[a.areaName, a.shortName].filter(Boolean).join(' ')}</div>
+                <div className={styles.addressDetail} style={{ fontSize: sp(12) }}>{a.address ?? ''}</div>
+                {a.concatPhone && (
+                  <button type="button" className={styles.contact} onClick={() => p.callPhone(a.concatPhone ?? '', 'true')}>
+                    {`${a.concatName ?? ''} ${a.concatPhoneDesensitize ?? ''}`}
+                  </button>
+                )}
+              </div>
+            </div>
+          ))}
+        </>
+      ) : (
+        <div className={styles.collapsed}>
+          <button type="button" className={styles.route} onClick={() => p.expandAddresses()} data-testid="order-route">
+            <span className={styles.squareLoad} />
+            <span className={styles.place}>{names.start}</span>
+            <span className={styles.arrow}>→</span>
+            <span className={styles.squareUnload} />
+            <span className={styles.place}>{names.end}</span>
+            <span className={styles.down}>⌄</span>
+          </button>
+          {edit}
+        </div>
+      )}
+      <div className={styles.times} style={{ fontSize: sp(12) }}>{`${loadingText(d)}   ${unloadingText(d)}`}</div>
     </Card>
   )
 }
 
 function CargoSection({ p }: { p: OrderDetailsProvider }): ReactNode {
-  const b = p.detail!.basicInfo
-  if (!b) return null
-  const specs = [StringUtils.formatCargoRange(b.minWeight, b.weight, '吨'), StringUtils.formatCargoRange(b.minVolume, b.volume, '方')].filter((x) => x !== '').join('|')
-  const car = [b.vehicleLength ? `${StringUtils.removeTrailingZeros(b.vehicleLength)}米` : '', b.vehicleType ?? ''].filter(Boolean).join(' ')
   return (
     <Card title="货物信息" testId="order-cargo">
-      <Row label="货物" value={[b.cargoSourceName, specs].filter(Boolean).join('｜')} />
-      {car !== '' && <Row label="车型车长" value={car} />}
-      {b.cargoSourceRemark && <Row label="备注" value={b.cargoSourceRemark} />}
+      {cargoRows(p.detail!).map(([label, value], i) => (
+        <div key={i} className={styles.cargoRow} style={{ fontSize: sp(14) }}>
+          <span className={styles.cargoLabel}>{label}</span>
+          <span className={styles.cargoValue}>{value}</span>
+        </div>
+      ))}
     </Card>
   )
 }

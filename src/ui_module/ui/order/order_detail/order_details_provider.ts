@@ -11,6 +11,7 @@ import { GatewaySignHelper } from '../../../../base_module/net/gateway_sign_help
 import { logUtils } from '../../../../base_module/utils/log_utils'
 import { AppMethodChannel } from '../../../../comm_native/app_channels'
 import type { CameraPosition, MapController, MapMarker, MapPolyline } from '../../../../platform/map/map_types'
+import { observeAppLifecycle } from '../../../../platform/app_lifecycle'
 import { ButtonAction } from '../../../data_model/button_action'
 import type { ConfigValueEntity } from '../../../data_model/config_value_entity'
 import type { OrderDetailsModelEntity, OrderDetailsModelDriverInfo } from '../../../data_model/order_details_model_entity'
@@ -130,8 +131,13 @@ export class OrderDetailsProvider extends BaseNetProvider<CompleteVehiclesMethod
   orderChanged = false
   insuranceNoticeConfig: ConfigValueEntity | null = null
   readonly buttons = new OrderButtonUtils()
+  /** The address section shows every address once tapped open. */
+  addressExpanded = false
+  /** The user went to the host's address change: each return to the foreground reloads the order. */
+  editAddressPending = false
   private readonly reportedOrderNumbers = new Set<string>()
   private trackSerial = 0
+  private stopObserving: (() => void) | null = null
 
   constructor(context: PageContext | null, args: unknown) {
     super(context, CompleteVehiclesMethod)
@@ -146,6 +152,9 @@ export class OrderDetailsProvider extends BaseNetProvider<CompleteVehiclesMethod
   }
 
   override initState(): void {
+    this.stopObserving = observeAppLifecycle((state) => {
+      if (state === 'resumed' && this.editAddressPending) void this.mainDataRequest()
+    })
     void this.mainDataRequest()
     void OrderButtonPermissionUtils.instance.requestPermission(() => {
       if (this.detail) this.notifyListeners()
@@ -414,7 +423,31 @@ export class OrderDetailsProvider extends BaseNetProvider<CompleteVehiclesMethod
     return v
   }
 
+  expandAddresses(): void {
+    if (this.addressExpanded) return
+    this.addressExpanded = true
+    this.notifyListeners()
+  }
+
+  /** The host changes the addresses; the order reloads when the app comes back. */
+  editAddress(): void {
+    this.editAddressPending = true
+    ModuleUIMethodChannel.instance.invokeMethod('edit_address', this.orderNumber).catch((e: unknown) => logUtils(`edit_address: ${String(e)}`))
+  }
+
+  /** The appeal page of a risk order; a change there reloads the order. */
+  async appealAction(): Promise<void> {
+    const a = this.detail?.approveAppeal
+    if (a == null || a === 20) return
+    const r = await ModuleUIPageManager.openPageNamed(this.currentContext, 'module.ui/ui/order_complaint/order_complaint_page', { params: { orderNumber: this.orderNumber } })
+    if (r !== true) return
+    this.orderChanged = true
+    await this.mainDataRequest()
+  }
+
   override dispose(): void {
+    this.stopObserving?.()
+    this.stopObserving = null
     this.mapController?.dispose()
     this.mapController = null
     this.markers = []
