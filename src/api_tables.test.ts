@@ -87,6 +87,7 @@ const UI_OPERATIONS_SERVED: readonly string[] = [
   CompleteVehiclesApi.confirmReceiptApp.code,
   CompleteVehiclesApi.orderTrackDetailRequest.code,
   CompleteVehiclesApi.orderTrackMonitorLogRequest.code,
+  CompleteVehiclesApi.orderRefundApply.code,
 ]
 
 // Codes a table holds before any request method sends them; their operations come with the screens

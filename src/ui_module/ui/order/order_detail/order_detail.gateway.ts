@@ -23,6 +23,7 @@ export const ORDERS = {
   refundToConfirm: 'DD202612271243',
   bulkInTransit: 'DD202612274203',
   firstLoadFails: 'DD202612279999',
+  infoFeeWithFuelCard: 'DD202612271253',
 } as const
 
 const STATE_TEXT: Record<number, string> = { 2: '待发车', 3: '运输中', 4: '待签收', 5: '已完成', 6: '已取消' }
@@ -79,6 +80,16 @@ const DETAILS: Record<string, Json> = {
   [ORDERS.refundToConfirm]: order(ORDERS.refundToConfirm, 12, 3, { orderRefundApply: { createUserType: 12, applyState: 10, isCancelOrder: 1, applyFreightType: 0 } }),
   [ORDERS.bulkInTransit]: order(ORDERS.bulkInTransit, 42, 3, { premiumInfo: [] }),
   [ORDERS.firstLoadFails]: order(ORDERS.firstLoadFails, 13, 4),
+  // An information fee the driver paid (may be returned), a fuel-card share of the freight, a risk warning.
+  [ORDERS.infoFeeWithFuelCard]: order(ORDERS.infoFeeWithFuelCard, 12, 3, {
+    approveAppeal: 10, errorState: 2, prepaymentToOilCard: 1, oilCardRebateRate: 0.05,
+    performanceBond: { performanceBondAmount: 200, type: 2, payState: 12, payStateDesc: '已支付' },
+    takeDriverInfo: { realName: '李代收', phone: '13900002222', driverCode: 'D30009' },
+    finalPriceInfo: {
+      paymentMethod: 1, paymentMethodStr: '企业支付', paymentState: 0, paymentPromiseDays: 5, offerAmountTotal: 3200, serviceMoney: 50,
+      freightDetailList: [{ freightType: 1, freightTypeStr: '运费', freightMoney: 2700, payState: 0 }, { freightType: 2, freightTypeStr: '油卡（油费）', freightMoney: 500, payState: 1 }],
+    },
+  }),
 }
 
 const TRACK: Json = {
@@ -161,6 +172,7 @@ export const gatewayOperations: OperationMap = {
   [CompleteVehiclesApi.orderTrackDetailRequest.code]: { needsLogin: true, handle: () => structuredClone(TRACK_DETAIL) },
   [CompleteVehiclesApi.orderTrackMonitorLogRequest.code]: { needsLogin: true, handle: () => structuredClone(MONITOR_LOGS) },
   [CompleteVehiclesApi.checkOrderState.code]: { needsLogin: true, handle: () => null },
+  [CompleteVehiclesApi.orderRefundApply.code]: { needsLogin: true, handle: () => null },
   [CompleteVehiclesApi.getOrderSignInfoRequest.code]: {
     needsLogin: true,
     handle({ suffix }) {

@@ -21,6 +21,8 @@ import { orderTypeGroup } from '../../../utils/order_button_utils'
 import { StringUtils } from '../../../utils/string_utils'
 import { OrderButtonPermissionUtils } from '../../../utils/order_button_permission_utils'
 import { canEditAddress, cargoRows, loadingText, placeNames, positionAge, unloadingText, warningOf } from './order_detail_sections'
+import { canReturnInfoFee, freightFields, freightTypeName, infoFeeState, payStateText } from './order_detail_money'
+import { H5UrlConfig } from '../../../utils/h5_url_config'
 import { OrderDetailsProvider } from './order_details_provider'
 import styles from './order_details_page.module.css'
 
@@ -93,6 +95,8 @@ export function OrderDetailsView({ p }: { p: OrderDetailsProvider }): ReactNode 
           <AddressSection p={p} />
           <CargoSection p={p} />
           <FreightSection p={p} />
+          <PartySections p={p} />
+          <BondSection p={p} />
           <GuaranteeSection p={p} />
           <SourceInfoSection p={p} />
           <AgreementSection p={p} />
@@ -221,17 +225,93 @@ function CargoSection({ p }: { p: OrderDetailsProvider }): ReactNode {
 }
 
 function FreightSection({ p }: { p: OrderDetailsProvider }): ReactNode {
-  const price = p.detail!.finalPriceInfo
-  if (!price) return null
-  const masked = p.detail!.buttonInfo?.desensitizationServiceMoney === 1
+  const d = p.detail!
+  const f = freightFields(d, OrderButtonPermissionUtils.instance.cached)
+  const price = d.finalPriceInfo
+  const masked = d.buttonInfo?.desensitizationServiceMoney === 1
+  const g = orderTypeGroup(d.type)
   return (
-    <Card title="运费信息" testId="order-freight">
-      {(price.freightDetailList ?? []).map((f, i) => (
-        <Row key={i} label={f.freightTypeStr ?? ''} value={f.freightMoney == null ? '' : `¥${StringUtils.removeTrailingZeros(String(f.freightMoney))}`} />
+    <section className={styles.card} data-testid="order-freight">
+      <div className={styles.freightHead}>
+        <span className={styles.cardTitle} style={{ fontSize: sp(15) }}>{f.title}</span>
+        <span className={styles.payMethod}>{price?.paymentMethodStr ?? ''}</span>
+        <span className={styles.grow} />
+        {f.showEdit && <button type="button" className={styles.edit} onClick={() => void p.editFreightFree()}>修改</button>}
+        {f.showOfflineVoucher && <button type="button" className={styles.inlineLink} onClick={() => p.openPage('module.ui/ui/offline_pay/offline_pay_page')}>线下支付凭证 ›</button>}
+        {d.offlinePaymentApplyBoolean === true && <button type="button" className={styles.inlineLink} onClick={() => p.openPage('module.ui/ui/order/cancel_contract_page/cancel_contract_page')}>查看凭证 ›</button>}
+      </div>
+      {f.rows.map((r, i) => (
+        <div key={i} className={styles.row} style={{ fontSize: sp(14) }}>
+          <span className={r.type === -1 ? styles.totalName : styles.label}>{r.type === -1 ? r.name : freightTypeName(r.name)}</span>
+          {r.type === 2 && d.prepaymentToOilCard === 1 && <button type="button" className={styles.fuelChip} onClick={() => void p.showFuelChoices()}>油费 ›</button>}
+          {r.type === 1 && price?.discountRate && <span className={styles.discount}>{`已享${price.discountRate}折`}</span>}
+          <span className={styles.grow} />
+          {r.type !== 1 && r.type !== -1 && <span className={r.payState === 0 ? styles.unpaid : styles.paid}>{payStateText(r.payState)}</span>}
+          <span className={r.type === -1 ? styles.total : styles.money}>{masked ? '***元' : `${r.money == null ? '' : StringUtils.removeTrailingZeros(String(r.money))}元`}</span>
+        </div>
       ))}
-      {price.paymentMethodStr && <Row label="支付方式" value={price.paymentMethodStr} />}
-      <Row label="运费合计" value={masked ? '**' : `¥${StringUtils.removeTrailingZeros(String(price.offerAmountTotal ?? 0))}`} color="#FF7A00" />
-    </Card>
+      {price?.paymentPromiseDays != null && g !== 4 && <div className={styles.promise}>{`承诺货到${price.paymentPromiseDays}天付款`}</div>}
+      {g === 4 && (
+        <div className={styles.promise}>
+          <span>{`运费单价：${StringUtils.removeTrailingZeros(String(price?.bulkPrice ?? 0))}${price?.bulkPriceUnitStr ?? ''}`}</span>
+          <span>{price?.bulkSettleModeStr ?? ''}</span>
+        </div>
+      )}
+    </section>
+  )
+}
+
+function PartyCard({ name, tag, phone, p }: { name: string; tag: string; phone: string; p: OrderDetailsProvider }): ReactNode {
+  return (
+    <section className={`${styles.card} ${styles.party}`} data-testid={`order-party-${tag}`}>
+      <span className={styles.avatar}>{[...name][0] ?? ''}</span>
+      <span className={styles.partyText}>
+        <span className={styles.partyName}>{name}<span className={styles.partyTag}>{tag}</span></span>
+        <span className={styles.partySub}>代收运费</span>
+      </span>
+      <button type="button" className={styles.call} aria-label={`联系${tag}`} onClick={() => p.callPhone(phone, 'true')}>☎</button>
+    </section>
+  )
+}
+
+function PartySections({ p }: { p: OrderDetailsProvider }): ReactNode {
+  const d = p.detail!
+  const agent = d.flexibleAgentInfo as { flexibleAgentName?: string | null; flexibleAgentPhone?: string | null } | null
+  const collector = (d.informationAgentInfo ?? d.takeDriverInfo) as { realName?: string | null; phone?: string | null } | null
+  return (
+    <>
+      {agent && <PartyCard p={p} name={agent.flexibleAgentName ?? ''} tag="经纪人" phone={agent.flexibleAgentPhone ?? ''} />}
+      {collector && <PartyCard p={p} name={collector.realName ?? ''} tag="代收人" phone={collector.phone ?? ''} />}
+    </>
+  )
+}
+
+function BondSection({ p }: { p: OrderDetailsProvider }): ReactNode {
+  const d = p.detail!
+  const bond = d.performanceBond
+  if (!bond || !bond.performanceBondAmount || (bond.type !== 1 && bond.type !== 2)) return null
+  const amount = `${StringUtils.removeTrailingZeros(String(bond.performanceBondAmount))} 元`
+  const fee = bond.type === 2
+  const status = fee ? infoFeeState(d) : null
+  return (
+    <section className={styles.card} data-testid="order-bond">
+      <div className={styles.row} style={{ fontSize: sp(14), marginTop: 0 }}>
+        <span className={styles.cardTitle}>{fee ? '信息费' : '履约金'}</span>
+        {fee && canReturnInfoFee(d) && <button type="button" className={styles.fuelChip} onClick={() => p.backMsgFree()}>退回司机 ›</button>}
+        <span className={styles.grow} />
+        <span className={styles.paid}>{fee ? bond.payStateDesc ?? '' : StringUtils.removeTrailingZeros(bond.payStateDesc ?? '')}</span>
+        <span className={styles.money}>{amount}</span>
+      </div>
+      <div className={styles.claimBox} style={{ fontSize: sp(12) }}>
+        {fee ? '发车自动支付，详见' : '司机已付，签收即退，如有异常见'}
+        <button type="button" className={styles.inlineLink} onClick={() => p.openWebView(fee ? '《信息费规则》' : '《履约金规则》', H5UrlConfig.buildUrl(fee ? '/#/doc/XXFGZHZ' : '/#/doc/LYJGZHZ'), false)}>
+          {fee ? '《信息费规则》' : '《履约金规则》'}
+        </button>
+        {status !== null && (
+          <button type="button" className={styles.feeState} onClick={() => p.openPage('module.ui/ui/whole_deliver/info_fee_apply/InfoFeeApplyPage')}>{`${status} ›`}</button>
+        )}
+      </div>
+    </section>
   )
 }
 

@@ -23,6 +23,10 @@ import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
 import { OrderButtonPermissionUtils } from '../../../utils/order_button_permission_utils'
 import { OrderButtonUtils, orderTypeGroup, type OrderButtonInputs } from '../../../utils/order_button_utils'
 import { StringUtils } from '../../../utils/string_utils'
+import type { WholeOrderAgainAddressList } from '../../../data_model/whole_order_again_entity'
+import { NormalNoticeDialog } from '../../../utils/normal_notice_dialog'
+import { GasolineTool } from '../utils/gasoline_tool'
+import { showBottomSelectDialog } from '../../whole_deliver/widgets/bottom_select_dialog_widget'
 import { latLngOf, pointOf, pointsOfLines, renderTrack } from './order_track_render'
 
 export const ORDER_DETAILS_ROUTE = 'module.ui/ui/order/order_details/order_details_page'
@@ -443,6 +447,54 @@ export class OrderDetailsProvider extends BaseNetProvider<CompleteVehiclesMethod
     if (r !== true) return
     this.orderChanged = true
     await this.mainDataRequest()
+  }
+
+  private gasolineAddressList: WholeOrderAgainAddressList[] | null = null
+
+  /** "退回司机": after a confirmation the platform returns the information fee to the driver. */
+  backMsgFree(): void {
+    NormalNoticeDialog(this.currentContext, '若需退回司机信息费，请点击确定，信息费将自动退回至司机。', '退回司机信息费?', {
+      showCloseButton: true,
+      sureFlex: 1,
+      cancelFlex: 1,
+      sureFunction: () => void this.exclusive('refund', async () => {
+        const r = await this.request.orderRefundApply({ orderNumber: this.orderNumber })
+        if (!r.isSuccess) return this.showMessage(r.baseEntity.msg ?? '')
+        this.showMessage('操作成功')
+        this.orderChanged = true
+        await this.mainDataRequest()
+      }),
+    })
+  }
+
+  /** The fuel chip of a freight row: the stations on the way, or the card's discount. */
+  async showFuelChoices(): Promise<void> {
+    const choice = await showBottomSelectDialog(this.currentContext, ['查油站', '优惠说明'])
+    if (choice === '优惠说明') GasolineTool.showGasolineIntroduceDialog(this.currentContext, this.detail?.oilCardRebateRate ?? null)
+    if (choice !== '查油站') return
+    if (this.gasolineAddressList === null) {
+      const r = await this.request.getAddressList(this.orderNumber)
+      if (!r.isSuccess) this.showMessage(r.baseEntity.msg ?? '')
+      // Kept either way: a failed list is not asked again while the page lives.
+      this.gasolineAddressList = r.isSuccess && Array.isArray(r.baseEntity.data) ? r.baseEntity.data : []
+    }
+    await GasolineTool.lookGasoline(this.currentContext, this.gasolineAddressList)
+  }
+
+  /** "修改" of the freight: allowed by the server first; a saved change reloads the order. */
+  async editFreightFree(): Promise<void> {
+    const check = await this.request.checkOrderState({ orderNumbers: [this.orderNumber], code: 103 })
+    if (!check.isSuccess) return this.showMessage(check.baseEntity.msg ?? '')
+    const r = await ModuleUIPageManager.openPageNamed(this.currentContext, 'module.ui/ui/whole_deliver/change_freight/change_freight_page', {
+      params: { orderNumber: this.orderNumber, showSomeFiled: this.detail?.finalPriceInfo?.paymentMethod !== 4 },
+    })
+    if (r !== true) return
+    this.orderChanged = true
+    await this.mainDataRequest()
+  }
+
+  openPage(name: 'module.ui/ui/offline_pay/offline_pay_page' | 'module.ui/ui/order/cancel_contract_page/cancel_contract_page' | 'module.ui/ui/whole_deliver/info_fee_apply/InfoFeeApplyPage'): void {
+    void ModuleUIPageManager.openPageNamed(this.currentContext, name, { params: { orderNumber: this.orderNumber } })
   }
 
   override dispose(): void {
