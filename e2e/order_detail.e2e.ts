@@ -13,7 +13,7 @@ test('the host opens a grab order in transit: track, sections, main button and "
   await expect(map).toHaveAttribute('data-polylines', 'solid:#02C56D:6,dashed:#0062F7:2')
   // start, end, three via points and the vehicle
   await expect(map).toHaveAttribute('data-markers', '6')
-  await expect(page.getByTestId('order-cargo')).toContainText('钢材｜30~32吨')
+  await expect(page.getByTestId('order-cargo')).toContainText('钢材 | 30~32吨')
   await expect(page.getByTestId('order-guarantee')).toContainText('30万')
   await expect(page.getByTestId('order-source-info')).toContainText('DD202612271203')
   await expect(bottom(page).getByRole('button', { name: '申请付款' })).toBeVisible()

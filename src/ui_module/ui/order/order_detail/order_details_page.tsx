@@ -91,6 +91,7 @@ export function OrderDetailsView({ p }: { p: OrderDetailsProvider }): ReactNode 
         </div>
         <div className={styles.sections} data-testid="order-sections">
           {tall && <div className={styles.mapGap} />}
+          <div className={styles.sectionsBody}>
           <WarnStrip p={p} />
           <AddressSection p={p} />
           <CargoSection p={p} />
@@ -101,6 +102,7 @@ export function OrderDetailsView({ p }: { p: OrderDetailsProvider }): ReactNode 
           <SourceInfoSection p={p} />
           <AgreementSection p={p} />
           <div style={{ height: 8 }} />
+          </div>
         </div>
         <BottomPanel p={p} actions={actions} />
       </div>
