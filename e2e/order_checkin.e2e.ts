@@ -60,4 +60,8 @@ test('check-in records: a typed reply goes out trimmed; a failed reply says so a
   await page.goto(moduleUrl({ route: ROUTE, param: { orderNumber: 'DD0' } }))
   await expect(page.getByText('暂时没有打卡记录')).toBeVisible()
   await shot(page, 'check_in_empty')
+  await page.setViewportSize({ width: 320, height: 640 })
+  await page.goto(moduleUrl({ route: ROUTE, param: { orderNumber: ORDER } }))
+  await expect(page.getByTestId('check-in-0')).toBeVisible()
+  await shot(page, 'check_in_320')
 })

@@ -172,4 +172,8 @@ test('an information fee may be returned to the driver; the risk warning offers 
   await page.getByTestId('notice-dialog').getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('操作成功')).toBeVisible()
   expect((await gatewayLog(request, CompleteVehiclesApi.orderRefundApply.code)).map((r) => r.body)).toEqual([{ orderNumber: 'DD202612271253' }])
+  // The narrowest phones: the bar and the rows still fit.
+  await page.setViewportSize({ width: 320, height: 640 })
+  await page.getByTestId('order-sections').evaluate((el) => el.scrollTo({ top: 0 }))
+  await shot(page, 'order_detail_320')
 })
