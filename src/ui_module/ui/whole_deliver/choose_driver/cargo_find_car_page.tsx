@@ -69,7 +69,7 @@ function AmountRow(props: {
           {!props.selected && <span className={styles.smallGrey}>司机支付{props.tip}</span>}
         </div>
         <div className={styles.amountField}>
-          {BoldTextField(props.controller, { hintText: props.hint, hintStyle: { color: '#bbb' } }, { fontSize: sp(15), color: '#333' }, {
+          {BoldTextField(props.controller, { hintText: props.hint, hintStyle: { color: '#bbb' }, counterText: '' }, { fontSize: sp(15), color: '#333' }, {
             keyboardType: 'number',
             inputFormatters: [digitsOnly],
             maxLength: 20,
