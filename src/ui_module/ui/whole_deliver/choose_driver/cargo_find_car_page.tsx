@@ -212,11 +212,26 @@ export function CargoFindCarView({ p }: { p: CargoFindCarPageProvider }): ReactN
             <span className={styles.green} style={{ fontSize: sp(13) }}>专车由平台投保，您无需投保</span>
           </div>
         ) : p.showInsurance && m.isShowPremiumView ? (
-          <div className={styles.card} data-testid="cover-block">
-            <span className={styles.rowLabel} style={{ fontSize: sp(15) }}>购买货损保障</span>
-            <button type="button" className={styles.iconButton} aria-pressed={m.isBuyInsurance} aria-label="购买货损保障" onClick={() => p.toggleInsuranceChecked()}>
-              <Check on={m.isBuyInsurance} />
-            </button>
+          <div className={styles.blockCard} data-testid="cover-block">
+            <span className={styles.newTag}>新保障上线</span>
+            <div className={styles.coverLine}>
+              {BoldText('购买货损保障', { fontSize: sp(15), color: '#333' })}
+              <span className={styles.coverPremium} style={{ fontSize: sp(12) }}>{p.getMinimumPremiumStr()}</span>
+              <button type="button" className={styles.iconButton} aria-pressed={m.isBuyInsurance} aria-label="购买货损保障" onClick={() => p.toggleInsuranceChecked()}>
+                <Check on={m.isBuyInsurance} />
+              </button>
+            </div>
+            <div className={styles.coverLine} style={{ fontSize: sp(12) }}>
+              {p.showChooseCargoType ? (
+                <span className={styles.smallGrey}>请选择货物类型</span>
+              ) : (
+                <>
+                  {m.insurancePlanTag !== '' && <span className={styles.badge}>{m.insurancePlanTag}</span>}
+                  <span className={styles.smallGrey}>{p.getCountClaimWorthContent()}</span>
+                  <button type="button" className={styles.modify} onClick={() => void p.toCountCargoInsurance()}>修改 ›</button>
+                </>
+              )}
+            </div>
           </div>
         ) : null}
       </div>

@@ -4,17 +4,21 @@ import { QXToast } from '../../../../base_module/utils/qx_toast'
 import { ServiceMoneyModelEntity } from '../../../data_model/service_money_model_entity'
 import { WholeOrderAgainEntity } from '../../../data_model/whole_order_again_entity'
 import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
+import { MineRequestMethod } from '../../../net/mine_request_method'
 import { COMPUTING_TEXT, MyPriceDialogProvider, PRICE_FAILED_TEXT, smallestCarLength } from './my_price_dialog_provider'
 
 const ok = <T>(data: T) => new NormalModel<T>(true, new BaseEntity<T>({ code: '200', data }))
 const money = (base: number) => Object.assign(new ServiceMoneyModelEntity(), { offerAmount: base * 1.06, serviceAmount: base * 0.06, baseOfferAmount: base })
 
 let toast: ReturnType<typeof vi.spyOn>
+let clock = Date.UTC(2026, 11, 27)
 beforeEach(() => {
   vi.useFakeTimers()
+  clock += 1000
+  vi.setSystemTime(clock)
   toast = vi.spyOn(QXToast, 'show').mockResolvedValue()
   vi.spyOn(CompleteVehiclesMethod.prototype, 'getGasolineConfig').mockResolvedValue(ok(false))
-  vi.spyOn(CompleteVehiclesMethod.prototype, 'getUserInfo').mockResolvedValue(NormalModel.failure('500', ''))
+  vi.spyOn(MineRequestMethod.prototype, 'getMineInfo').mockResolvedValue(NormalModel.failure('500', ''))
   vi.spyOn(CompleteVehiclesMethod.prototype, 'priceDiagnosis').mockResolvedValue(ok({ diagnosisMsg: '' }))
 })
 afterEach(() => {
