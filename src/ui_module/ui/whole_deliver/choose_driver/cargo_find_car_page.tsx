@@ -16,7 +16,7 @@ import { SnatchMapWidget } from '../../order/snatch_detail/widget/snatch_map_wid
 import { getNewOverlapAvatarWidget } from '../widgets/overlap_avatar_widget'
 import { SwitchWidget } from '../widgets/switch_widget'
 import { amountOrDash, formatDoubleWithStr } from '../price/price_rules'
-import { boundText, CargoFindCarPageProvider } from './cargo_find_car_page_provider'
+import { boundText, CargoFindCarPageProvider, mapPosition } from './cargo_find_car_page_provider'
 import styles from './choose_driver.module.css'
 
 const sp = (n: number) => `calc(${offset(n)} * var(--sw))`
@@ -100,7 +100,7 @@ export function CargoFindCarView({ p }: { p: CargoFindCarPageProvider }): ReactN
   const lat = Number(start?.latitude)
   const lng = Number(start?.longitude)
   const center = start && start.latitude && start.longitude && Number.isFinite(lat) && Number.isFinite(lng)
-    ? { latitude: Math.min(90, Math.max(-90, lat)), longitude: ((((lng + 180) % 360) + 360) % 360) - 180 }
+    ? mapPosition(lat, lng)
     : null
   const count = p.capacity?.transportCount ?? 0
   const pm = m.paymentMethod

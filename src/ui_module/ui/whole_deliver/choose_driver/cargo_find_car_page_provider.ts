@@ -70,6 +70,12 @@ export function boundText(n: number): string {
   return StringUtils.removeTrailingZeros(new Big(n).toFixed())
 }
 
+/** A position on the map: the latitude clamped to ±90, the longitude wrapped into [-180, 180). */
+export function mapPosition(latitude: number, longitude: number): LatLng {
+  const lng = longitude >= -180 && longitude < 180 ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180
+  return { latitude: Math.min(90, Math.max(-90, latitude)), longitude: lng }
+}
+
 /** A nearby answer's trucks: two-part positions that read, clamped and wrapped, each position once. */
 export function nearbyVehicles(items: readonly { location?: string | null; distance?: number | null }[]): SnatchMapVehicle[] {
   const seen = new Set<string>()
@@ -81,7 +87,7 @@ export function nearbyVehicles(items: readonly { location?: string | null; dista
     const lng = numberOf(parts[0])
     const lat = numberOf(parts[1])
     if (lng === null || lat === null) continue
-    const position: LatLng = { latitude: Math.min(90, Math.max(-90, lat)), longitude: ((((lng + 180) % 360) + 360) % 360) - 180 }
+    const position = mapPosition(lat, lng)
     const key = `${position.latitude},${position.longitude}`
     if (seen.has(key)) continue
     seen.add(key)
