@@ -85,7 +85,8 @@ function detailOf(state: GatewayState, source: string): Json | null {
 
 /** What an item amounts to: a fixed deduction counts negative. */
 function signed(item: Json): Big {
-  const money = typeof item.freightMoney === 'number' ? new Big(item.freightMoney) : new Big(0)
+  const raw = item.freightMoney
+  const money = typeof raw === 'number' ? new Big(raw) : typeof raw === 'string' && /^-?\d+(\.\d+)?$/.test(raw.trim()) ? new Big(raw.trim()) : new Big(0)
   if (item.freightType === 61 && item.computedMode === '1') return money.abs().times(-1)
   return money
 }

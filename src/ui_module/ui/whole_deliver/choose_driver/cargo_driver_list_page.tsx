@@ -49,7 +49,9 @@ function DriverRow({ p, d, withDistance }: { p: CargoDriverListPageProvider; d: 
           p.callPhone(d.phone)
         }}
       >
-        ☎
+        <svg width="calc(16 * var(--sw))" height="calc(16 * var(--sw))" viewBox="0 0 24 24" aria-hidden="true">
+          <path d="M6.6 10.8a15.1 15.1 0 0 0 6.6 6.6l2.2-2.2a1 1 0 0 1 1-.25c1.1.37 2.3.57 3.6.57a1 1 0 0 1 1 1V20a1 1 0 0 1-1 1A17 17 0 0 1 3 4a1 1 0 0 1 1-1h3.5a1 1 0 0 1 1 1c0 1.25.2 2.45.57 3.57a1 1 0 0 1-.25 1z" fill="currentColor" />
+        </svg>
       </button>
     </div>
   )
@@ -86,7 +88,10 @@ export function CargoDriverListView({ p }: { p: CargoDriverListPageProvider }): 
       }}
     >
       <div className={styles.search} data-form-row>
-        <span aria-hidden="true">🔍</span>
+        <svg width="calc(16 * var(--sw))" height="calc(16 * var(--sw))" viewBox="0 0 16 16" aria-hidden="true" style={{ flex: 'none', color: '#999' }}>
+          <circle cx="7" cy="7" r="5" fill="none" stroke="currentColor" strokeWidth="1.6" />
+          <path d="M11 11l3.5 3.5" stroke="currentColor" strokeWidth="1.6" strokeLinecap="round" />
+        </svg>
         <div className={styles.searchInput}>
           {BoldTextField(p.searchController, { hintText: '请输入姓名/手机号/车牌号', hintStyle: { color: '#bbb' } }, { fontSize: sp(14), color: '#333' }, {
             focusHandle: p.searchFocusNode,

@@ -18,6 +18,7 @@ import { SharedPreferencesUtil } from '../../../utils/shared_preferences_util'
 import { UmMobClick } from '../../../utils/um_mob_click'
 import type { BrisalCapacityProductEntity } from '../../chartered_car/model/brisal_capacity_entity'
 import { MatchCapacityRequestHelper } from '../../order/utils/match_capacity_request_helper'
+import { FreezeInsuranceDialog } from '../widgets/dialog/freeze_insurance_dialog'
 import { recommendCacheKey, weightBucket } from '../complete_vehicles/complete_vehicles_rules'
 import { CargoChooseDriverRootPageProvider, PUBLISH_SUCCEED_ROUTE } from './cargo_choose_driver_root_page_provider'
 import { GpsDetailModelEntity } from './model/gps_detail_model_entity'
@@ -433,8 +434,25 @@ export class CargoDriverListPageProvider extends CargoChooseDriverRootPageProvid
   }
 
   /** The premium notice before publishing; true when the shipper agrees. */
-  protected async confirmFrozenPremium(_fee: number): Promise<boolean> {
-    return true
+  protected confirmFrozenPremium(fee: number): Promise<boolean> {
+    const m = this.model
+    const options = m?.payerType === 10 ? {} : { title: '司机支付保费提示', content: '此单您选择需要保障服务，司机接单时需在Brisal司机APP支付如下金额。', tipDec: '司机承担' }
+    return new Promise((resolve) => {
+      let agreed = false
+      const d = new FreezeInsuranceDialog(
+        this.currentContext,
+        () => {
+          agreed = true
+          resolve(true)
+        },
+        m?.isBuyXehs === 1,
+        fee,
+        options,
+      )
+      void d.handle.closed.then(() => {
+        if (!agreed) resolve(false)
+      })
+    })
   }
 
   private async continuePublish(): Promise<void> {

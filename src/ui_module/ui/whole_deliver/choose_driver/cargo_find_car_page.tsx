@@ -16,7 +16,7 @@ import { SnatchMapWidget } from '../../order/snatch_detail/widget/snatch_map_wid
 import { getNewOverlapAvatarWidget } from '../widgets/overlap_avatar_widget'
 import { SwitchWidget } from '../widgets/switch_widget'
 import { amountOrDash, formatDoubleWithStr } from '../price/price_rules'
-import { boundText, CargoFindCarPageProvider } from './cargo_find_car_page_provider'
+import { boundText, CargoFindCarPageProvider, mapPosition } from './cargo_find_car_page_provider'
 import styles from './choose_driver.module.css'
 
 const sp = (n: number) => `calc(${offset(n)} * var(--sw))`
@@ -69,7 +69,7 @@ function AmountRow(props: {
           {!props.selected && <span className={styles.smallGrey}>司机支付{props.tip}</span>}
         </div>
         <div className={styles.amountField}>
-          {BoldTextField(props.controller, { hintText: props.hint, hintStyle: { color: '#bbb' } }, { fontSize: sp(15), color: '#333' }, {
+          {BoldTextField(props.controller, { hintText: props.hint, hintStyle: { color: '#bbb' }, counterText: '' }, { fontSize: sp(15), color: '#333' }, {
             keyboardType: 'number',
             inputFormatters: [digitsOnly],
             maxLength: 20,
@@ -100,7 +100,7 @@ export function CargoFindCarView({ p }: { p: CargoFindCarPageProvider }): ReactN
   const lat = Number(start?.latitude)
   const lng = Number(start?.longitude)
   const center = start && start.latitude && start.longitude && Number.isFinite(lat) && Number.isFinite(lng)
-    ? { latitude: Math.min(90, Math.max(-90, lat)), longitude: ((((lng + 180) % 360) + 360) % 360) - 180 }
+    ? mapPosition(lat, lng)
     : null
   const count = p.capacity?.transportCount ?? 0
   const pm = m.paymentMethod
@@ -212,11 +212,26 @@ export function CargoFindCarView({ p }: { p: CargoFindCarPageProvider }): ReactN
             <span className={styles.green} style={{ fontSize: sp(13) }}>专车由平台投保，您无需投保</span>
           </div>
         ) : p.showInsurance && m.isShowPremiumView ? (
-          <div className={styles.card} data-testid="cover-block">
-            <span className={styles.rowLabel} style={{ fontSize: sp(15) }}>购买货损保障</span>
-            <button type="button" className={styles.iconButton} aria-pressed={m.isBuyInsurance} aria-label="购买货损保障" onClick={() => p.toggleInsuranceChecked()}>
-              <Check on={m.isBuyInsurance} />
-            </button>
+          <div className={styles.blockCard} data-testid="cover-block">
+            <span className={styles.newTag}>新保障上线</span>
+            <div className={styles.coverLine}>
+              {BoldText('购买货损保障', { fontSize: sp(15), color: '#333' })}
+              <span className={styles.coverPremium} style={{ fontSize: sp(12) }}>{p.getMinimumPremiumStr()}</span>
+              <button type="button" className={styles.iconButton} aria-pressed={m.isBuyInsurance} aria-label="购买货损保障" onClick={() => p.toggleInsuranceChecked()}>
+                <Check on={m.isBuyInsurance} />
+              </button>
+            </div>
+            <div className={styles.coverLine} style={{ fontSize: sp(12) }}>
+              {p.showChooseCargoType ? (
+                <span className={styles.smallGrey}>请选择货物类型</span>
+              ) : (
+                <>
+                  {m.insurancePlanTag !== '' && <span className={styles.badge}>{m.insurancePlanTag}</span>}
+                  <span className={styles.smallGrey}>{p.getCountClaimWorthContent()}</span>
+                  <button type="button" className={styles.modify} onClick={() => void p.toCountCargoInsurance()}>修改 ›</button>
+                </>
+              )}
+            </div>
           </div>
         ) : null}
       </div>

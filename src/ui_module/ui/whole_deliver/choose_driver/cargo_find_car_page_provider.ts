@@ -21,6 +21,7 @@ import { GlobalEventBus } from '../../../utils/global_event_bus'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
 import { SharedPreferencesUtil } from '../../../utils/shared_preferences_util'
 import { StringUtils } from '../../../utils/string_utils'
+import { numberText } from '../../../../base_module/utils/number_text'
 import { UmMobClick } from '../../../utils/um_mob_click'
 import { CommonUtils } from '../../../utils/common_utils'
 import type { PriceRecommendEntity } from '../price/model/price_recommend_entity'
@@ -29,6 +30,13 @@ import { formatDoubleWithStr } from '../price/price_rules'
 import { openH5Document } from '../../webview/h5_document'
 import type { SnatchMapVehicle } from '../../order/snatch_detail/widget/snatch_map_provider'
 import { AddRemarksDialog } from '../widgets/dialog/add_remark_dialog'
+import { FreezeInsuranceDialog } from '../widgets/dialog/freeze_insurance_dialog'
+import { InsuranceNewDialog } from '../widgets/dialog/insurance_new_dialog'
+import { NoticeDialog } from '../widgets/dialog/notice_dialog'
+import { settings } from '../../../../platform/settings'
+import type { WholeOrderAgainAddressList } from '../../../data_model/whole_order_again_entity'
+import { InsuranceResultEntity } from '../../../data_model/insurance_result_entity'
+import { PolicyTypeConfigEntity } from '../../../data_model/policy_type_config_entity'
 import { recommendCacheKey, weightBucket } from '../complete_vehicles/complete_vehicles_rules'
 import { CargoChooseDriverRootPageProvider, PUBLISH_SUCCEED_ROUTE, rowAddress } from './cargo_choose_driver_root_page_provider'
 import { showIdentityConfirmDialog } from './cargo_find_car_identity_confirm_dialog'
@@ -62,6 +70,12 @@ export function boundText(n: number): string {
   return StringUtils.removeTrailingZeros(new Big(n).toFixed())
 }
 
+/** A position on the map: the latitude clamped to ±90, the longitude wrapped into [-180, 180). */
+export function mapPosition(latitude: number, longitude: number): LatLng {
+  const lng = longitude >= -180 && longitude < 180 ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180
+  return { latitude: Math.min(90, Math.max(-90, latitude)), longitude: lng }
+}
+
 /** A nearby answer's trucks: two-part positions that read, clamped and wrapped, each position once. */
 export function nearbyVehicles(items: readonly { location?: string | null; distance?: number | null }[]): SnatchMapVehicle[] {
   const seen = new Set<string>()
@@ -73,7 +87,7 @@ export function nearbyVehicles(items: readonly { location?: string | null; dista
     const lng = numberOf(parts[0])
     const lat = numberOf(parts[1])
     if (lng === null || lat === null) continue
-    const position: LatLng = { latitude: Math.min(90, Math.max(-90, lat)), longitude: ((((lng + 180) % 360) + 360) % 360) - 180 }
+    const position = mapPosition(lat, lng)
     const key = `${position.latitude},${position.longitude}`
     if (seen.has(key)) continue
     seen.add(key)
@@ -377,11 +391,16 @@ export class CargoFindCarPageProvider extends CargoChooseDriverRootPageProvider 
     this.notifyListeners()
   }
 
-  /** The cover tick (the cover sheet itself is opened by the form). */
+  /** The cover tick: it opens the cover sheet while a cargo type is still to be chosen. */
   toggleInsuranceChecked(): void {
     const m = this.model
     if (!m) return
+    if (this.showChooseCargoType) {
+      void this.toCountCargoInsurance()
+      return
+    }
     m.isBuyInsurance = !m.isBuyInsurance
+    if (m.isBuyInsurance) void this.checkShowNotice()
     this.notifyListeners()
   }
 
@@ -703,8 +722,142 @@ export class CargoFindCarPageProvider extends CargoChooseDriverRootPageProvider 
   }
 
   /** The premium notice before publishing; true when the shipper agrees. */
-  protected async confirmFrozenPremium(_fee: number): Promise<boolean> {
-    return true
+  protected confirmFrozenPremium(fee: number): Promise<boolean> {
+    return new Promise((resolve) => {
+      let agreed = false
+      const d = new FreezeInsuranceDialog(
+        this.currentContext,
+        () => {
+          agreed = true
+          resolve(true)
+        },
+        this.model?.isBuyXehs === 1,
+        fee,
+        { title: '保障费扣款提示', content: '因司机接单后需保障服务立即生效，故司机接单时，会立即从您账户扣除保障费+小额货损相关费用。故您需注意确保账户留有充足余额!' },
+      )
+      void d.handle.closed.then(() => {
+        if (!agreed) resolve(false)
+      })
+    })
+  }
+
+  // ---- cargo-damage cover ----
+
+  private policyConfigRequestCount = 0
+
+  async toCountCargoInsurance(): Promise<void> {
+    const m = this.model
+    if (!m || m.paymentMethod == null) return this.showMessage('请先选择支付方式')
+    if (m.policyTypeConfig == null && this.policyConfigRequestCount === 0) {
+      this.policyConfigRequestCount = 1
+      const a = await this.whileAlive(this.request.requestPolicyConfig())
+      if (!a.isSuccess) return this.showMessage(a.baseEntity.msg)
+      if (a.baseEntity.data instanceof PolicyTypeConfigEntity) m.policyTypeConfig = a.baseEntity.data.availablePolicyType ?? null
+    }
+    const types = m.policyTypeConfig ?? ''
+    if (!types.includes('10') && !types.includes('20')) {
+      this.showMessage(`抱歉，您暂无可用的保险服务，详情可咨询Brisal客服${settings.customerServicePhone}`, { milliseconds: 3000 })
+      return
+    }
+    if (m.mustBuyInsurance == null) {
+      const a = await this.whileAlive(this.request.requestConfigValue({ code: 'MUST_BUY_INSURANCE', userTypeCode: 'SHIPPER' }, { showLoading: true }))
+      if (!a.isSuccess) return this.showMessage(a.baseEntity.msg)
+      m.mustBuyInsurance = a.baseEntity.data instanceof ConfigValueEntity && a.baseEntity.data.value === '1'
+    }
+    if (m.secureActivitySet == null) {
+      const a = await this.whileAlive(this.request.requestConfigValue({ code: 'SECURE_ACTIVTY_SET', userTypeCode: 'SHIPPER' }, { showLoading: true }))
+      if (!a.isSuccess) return this.showMessage(a.baseEntity.msg)
+      // An answer without a value counts as "10", so the next tap does not ask again.
+      m.secureActivitySet = (a.baseEntity.data instanceof ConfigValueEntity ? a.baseEntity.data.value : null) || '10'
+    }
+    const loading: WholeOrderAgainAddressList[] = []
+    const unloading: WholeOrderAgainAddressList[] = []
+    for (const row of m.addressList ?? []) {
+      row.detailedAddress = row.address
+      row.contactName = row.concatName
+      row.contactPhone = row.concatPhone
+      const main = row.addressAttribute === 1
+      if (row.addressType === 1) {
+        if (main) loading.unshift(row)
+        else loading.push(row)
+      } else if (main) unloading.push(row)
+      else unloading.unshift(row)
+    }
+    const set = m.secureRateSet
+    const full = set.length >= 5
+    new InsuranceNewDialog(this.currentContext, {
+      discount: m.secureActivitySet ?? '10',
+      loadAddressList: loading,
+      unloadAddressList: unloading,
+      callback: (r) => this.onInsuranceResult(r),
+      premium: full ? Number(set[3]) || 0 : 8,
+      smallDamagePrice: full ? Number(set[4]) || 0 : 15,
+      showDriverPay: m.supportDriverPayPremium,
+      lastResult: m.insuranceResult ?? null,
+      paymentMethod: m.paymentMethod ?? 20,
+      policyTypes: m.paymentMethod === 30 || m.paymentMethod === 10 ? '10' : types,
+      rateOneMillion: full ? set[0] : '0.5',
+      rateTwoMillion: full ? set[1] : '0.6',
+      rateThreeMillion: full ? set[2] : '0.7',
+    })
+  }
+
+  private onInsuranceResult(r: unknown): void {
+    const m = this.model
+    if (!m || !(r instanceof InsuranceResultEntity)) return
+    m.insuranceResult = r
+    const checked = r.checkedInsuranceModel
+    if (!checked) {
+      m.claimWorth = null
+      m.policyType = null
+      m.payerType = null
+      m.isBuyXehs = null
+    } else {
+      const worth = numberOf(checked.defaultMoney ?? '')
+      if (worth !== null) m.claimWorth = worth
+      m.policyType = r.policyType
+      m.payerType = r.payerType
+      m.isBuyXehs = r.isBuyXehs
+      m.countClaimWorth = r.countClaimWorth ?? null
+      m.isBuyInsurance = true
+      m.insurancePlanTag = ''
+      m.countClaimWorthContent = this.getCountClaimWorthContent()
+    }
+    GlobalEventBus.instance.fire(new WholeDeliverInsuranceChangeEvent(m))
+    this.notifyListeners()
+  }
+
+  /** The cover line: the insured value in 万 above 10000, the add-on and the driver as payer. */
+  getCountClaimWorthContent(): string {
+    const m = this.model
+    if (!m) return '货值100万'
+    const x = new Big(numberOf(m.countClaimWorth ?? '') ?? 1000000)
+    const two = (b: Big) => StringUtils.removeTrailingZeros(b.toFixed(2, Big.roundHalfUp))
+    const value = x.gt(10000) ? `${two(x.div(10000))}万` : two(x)
+    let text = `货值${value}${m.isBuyXehs === 1 ? '｜2万小额货损' : ''}`
+    if (m.payerType === 12) text += '｜司机承担'
+    return text
+  }
+
+  getMinimumPremiumStr(): string {
+    const m = this.model
+    const total = m?.insuranceResult?.hwyPremiumAmountTotal ?? 0
+    if (m?.policyType === 10) return total > 0 ? `保障费 ${numberText(total, 'real')}元` : `保障费最低 ${m.minimumPremium ?? '9'}元`
+    const set = m?.secureRateSet ?? []
+    if (set.length < 5) return '保障费最低 8元'
+    if (m?.isBuyXehs === 1) return `保障费最低 ${StringUtils.removeTrailingZeros(new Big(numberOf(set[3]) ?? 0).plus(numberOf(set[4]) ?? 0).toFixed(2))}元`
+    return `保障费最低 ${StringUtils.removeTrailingZeros(set[3] === '' ? '0' : set[3])}元`
+  }
+
+  get showChooseCargoType(): boolean {
+    return this.model?.policyType === 10 && !((this.model.insuranceResult?.hwyPremiumAmountTotal ?? 0) > 0)
+  }
+
+  /** The cover notice, once per installation. */
+  async checkShowNotice(): Promise<void> {
+    if ((await SharedPreferencesUtil.getString('insurance_notice_showed')) === 'true') return
+    await SharedPreferencesUtil.setString('insurance_notice_showed', 'true')
+    if (!this.isDisposed) new NoticeDialog(this.currentContext, 1, '注意事项', { needCountdown: true })
   }
 
   private async continuePublish(): Promise<void> {

@@ -14,6 +14,8 @@ import { MineDataEntity } from '../../../data_model/mine_data_entity'
 import { ServiceMoneyModelEntity } from '../../../data_model/service_money_model_entity'
 import { WholeOrderAgainEntity, WholeOrderAgainOfferDetailList } from '../../../data_model/whole_order_again_entity'
 import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
+import { MineRequestMethod } from '../../../net/mine_request_method'
+import { RequestMethod } from '../../../../base_module/net/request_method'
 import { AddressDetailLimitUtils } from '../../../utils/address_detail_limit_utils'
 import { ModuleUIMethodChannel } from '../../../utils/app_channels'
 import { LoginInfoManager } from '../../../utils/login_info_manager'
@@ -494,8 +496,8 @@ export class FillInThePriceProvider extends BaseNetProvider<CompleteVehiclesMeth
 
   private async ensureUserInfoLoaded(): Promise<void> {
     if (LoginInfoManager.instance.mineData instanceof MineDataEntity) return
-    this.userInfo ??= this.request
-      .getUserInfo(MineDataEntity.ref(), { showLoading: false })
+    this.userInfo ??= RequestMethod.getInstance(MineRequestMethod, () => new MineRequestMethod())
+      .getMineInfo()
       .then((a) => {
         if (a.isSuccess && a.baseEntity.data instanceof MineDataEntity) LoginInfoManager.instance.mineData = a.baseEntity.data
       })

@@ -34,7 +34,7 @@ export function FeeField({ label, controller, hint, onChanged, focus, autofocus,
     <div className={styles.feeRow} data-testid={testId} data-form-row>
       <span className={styles.feeLabel} style={{ fontSize: sp(15) }}>{label}</span>
       <div className={styles.feeInput}>
-        {BoldTextField(controller, { hintText: hint, hintStyle: { color: '#bbb' } }, { fontSize: sp(15), color: '#333' }, {
+        {BoldTextField(controller, { hintText: hint, hintStyle: { color: '#bbb' }, counterText: '' }, { fontSize: sp(15), color: '#333' }, {
           keyboardType: 'decimal',
           inputFormatters: FORMATTERS,
           textAlign: 'right',
