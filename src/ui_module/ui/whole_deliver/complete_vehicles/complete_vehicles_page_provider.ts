@@ -14,7 +14,7 @@ import { SharedPreferences } from '../../../../platform/preferences'
 import { CarLenghtAndTypeEntity, type CarLenghtAndTypeCarLengthList, type CarLenghtAndTypeCarTypeList } from '../../../data_model/car_lenght_and_type_entity'
 import { PermissionCode } from '../../../data_model/button_permission_model_entity'
 import type { CapacityModelEntity } from '../../../data_model/capacity_model_entity'
-import type { CustomFieldEntity } from '../../../data_model/custom_field_entity'
+import { CustomFieldEntity } from '../../../data_model/custom_field_entity'
 import type { DistanceReslutModelEntity } from '../../../data_model/distance_reslut_model_entity'
 import { InsuranceResultEntity } from '../../../data_model/insurance_result_entity'
 import type { SystemSettingsConfigEntity } from '../../../data_model/system_settings_config_entity'
@@ -525,6 +525,8 @@ export class CompleteVehiclesPageProvider extends BaseNetProvider<CompleteVehicl
       else this.unloadAddressList.unshift(row)
     }
     if (this.loadAddressList.length > 0 && this.unloadAddressList.length > 0) this.requestDistance()
+    // A loaded source brings its custom fields, so the shipper sees and edits them on the form.
+    if ((e.customField ?? []).length > 0) this.customFieldList = (e.customField ?? []).map((f) => CustomFieldEntity.fromJson(f.toJson()))
     e.claimWorth = null
     e.policyType = null
     if (deleteNoUseData) {
