@@ -44,12 +44,15 @@ function order(orderNumber: string, type: number, state: number, extra: Json = {
     basicInfo: { cargoSourceName: '钢材', minWeight: 30, weight: 32, vehicleLength: '13.00', vehicleType: '高栏', shipperName: '张录单', dispatcherName: '李调度', cargoSourceRemark: '轻装轻卸' },
     buttonInfo: { evaluateButton: 0, freightEditState: 0, receiptState: 1 },
     driverInfo: { driverCode: 'D30001', realName: '王建国', phone: '13800001234', carNumber: '豫A12345', carType: '高栏', carLength: 13 },
-    driverLocationInfo: { lat: 34.2, lng: 113.9 },
+    driverLocationInfo: { lat: 34.2, lng: 113.9, address: '河南省开封市龙亭区', destinationDistance: '512', drivingProportion: 0.35, locationTime: 1798330800000 },
     finalPriceInfo: {
       paymentMethod: 1, paymentMethodStr: '企业支付', paymentState: 0, paymentPromiseDays: 3, offerAmountTotal: 3200,
       freightDetailList: [{ freightType: 1, freightTypeStr: '运费', freightMoney: 3000, payState: 0 }, { freightType: 2, freightTypeStr: '装卸费', freightMoney: 200, payState: 0 }],
     },
     loadIngInfo: {
+      loadingType: '一装一卸',
+      departureTime: 1798326000000,
+      arrivalTime: 1798412400000,
       addressList: [
         { addressType: 1, addressAttribute: 1, areaName: '郑州市金水区', shortName: '花园路仓库', address: '河南省郑州市金水区花园路100号', longitude: '113.68', latitude: '34.75' },
         { addressType: 2, addressAttribute: 1, areaName: '南京市江宁区', shortName: '秣陵物流园', address: '江苏省南京市江宁区秣陵街道', longitude: '118.82', latitude: '31.95' },

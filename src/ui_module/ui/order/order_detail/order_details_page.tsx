@@ -208,7 +208,9 @@ function AddressSection({ p }: { p: OrderDetailsProvider }): ReactNode {
           {edit}
         </div>
       )}
-      <div className={styles.times} style={{ fontSize: sp(12) }}>{`${loadingText(d)}   ${unloadingText(d)}`}</div>
+      {(loadingText(d) !== '' || unloadingText(d) !== '') && (
+        <div className={styles.times} style={{ fontSize: sp(12) }}>{`${loadingText(d)}   ${unloadingText(d)}`}</div>
+      )}
     </Card>
   )
 }
