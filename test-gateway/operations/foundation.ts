@@ -1,6 +1,6 @@
 // Operations every subsystem leans on: configuration values, the user profile, and protocol helpers
 // for the request-stack tests (echo, a large list, ids beyond 2^53).
-import type { OperationMap } from '../types.ts'
+import type { GatewayState, OperationMap } from '../types.ts'
 import { SharedApi } from '../../src/base_module/net/shared_api.ts'
 
 // Names the request-stack tests use for the two shared operations.
@@ -77,6 +77,15 @@ export const CONFIG_ROWS: ConfigRow[] = [
   { code: 'FREIGHT_REQUIRED', userTypeCode: 'COMMON', value: '1', name: '运费必填', remark: '1 必填' },
 ]
 
+/**
+ * Gives one configuration code a value of the run's own (a browser test's "MAX_PAYMENT_PROMISE_DAYS"
+ * of 15); the next run starts from the fixed rows again. Faults go per API code, and every
+ * configuration value shares one, so this is how a test changes a single value.
+ */
+export function setRunConfigValue(state: GatewayState, code: string, value: string): void {
+  state.bucket('configValues', () => new Map<string, string>()).set(code, value)
+}
+
 function configValue(row: ConfigRow, id: number) {
   return {
     userTypeCode: row.userTypeCode,
@@ -125,12 +134,15 @@ function orderRow(i: number) {
 export const foundationOperations: OperationMap = {
   [SharedApi.configValue]: {
     // A known code asked for another user type has no value, as on the server.
-    handle({ body }) {
+    handle({ body, state }) {
       const b = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>
       const index = CONFIG_ROWS.findIndex(
         (r) => r.code === b.code && (typeof b.userTypeCode !== 'string' || r.userTypeCode === b.userTypeCode),
       )
-      return index < 0 ? null : configValue(CONFIG_ROWS[index], 5100 + index)
+      if (index < 0) return null
+      // Callers without a run (the fixture tests) read the fixed rows.
+      const own = (state as GatewayState | undefined)?.bucket('configValues', () => new Map<string, string>()).get(CONFIG_ROWS[index].code)
+      return configValue(own === undefined ? CONFIG_ROWS[index] : { ...CONFIG_ROWS[index], value: own }, 5100 + index)
     },
   },
   [SharedApi.userInfo]: {
