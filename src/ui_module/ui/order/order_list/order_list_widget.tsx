@@ -57,7 +57,7 @@ export function OrderListWidgetView({ p, hostSourceActions, hostContext }: { p: 
               selectList={p.selectList}
               onSelect={(on) => p.onSelect(e, on)}
               hostSourceActions={hostSourceActions}
-              refreshFunction={() => void p.refreshList()}
+              refreshFunction={p.refreshCard}
               selectable
               hostContext={context}
               menuBottomOffset={menuBottomOffset}

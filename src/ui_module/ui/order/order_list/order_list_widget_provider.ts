@@ -121,6 +121,9 @@ export class OrderListWidgetProvider extends BaseNetProvider<CompleteVehiclesMet
     this.notifyListeners()
   }
 
+  /** The cards' refresh, one function for every card. */
+  readonly refreshCard = (): void => void this.refreshList()
+
   async refreshList(): Promise<void> {
     const pending = this.mainRequest()
     if (this.isWaitingList) EventUtils.instance.getEvent(REFRESH_WAITING_LIST)?.()
