@@ -1,36 +1,44 @@
-// The picker's searches; employees come as {uid, name, phone} and are turned into person rows.
+// The picker's searches. Rows are read here: people and vehicles by their beans, employees from
+// {uid, name, phone}; an item that is not an object is dropped.
 import { BaseEntity, NormalModel } from '../../../../../base_module/net/base_entity'
 import { OperationRequestMethod } from '../../../../net/operation_request_method'
-import type { CarBean } from './model/car_bean'
+import type { Operation } from '../../../../net/gateway_operation'
+import { CarBean } from './model/car_bean'
 import { DriverBean } from './model/driver_bean'
 import { SelectDriverApi } from './select_driver_api'
 
+type Item = Record<string, unknown>
 const textOrNull = (v: unknown): string | null => (v === null || v === undefined ? null : String(v))
+const isItem = (i: unknown): i is Item => i !== null && typeof i === 'object' && !Array.isArray(i)
 
 export class SelectDriverRequestMethod extends OperationRequestMethod {
+  private async rows<T>(op: Operation<unknown>, payload: unknown, read: (item: Item) => T | null): Promise<NormalModel<T[]>> {
+    const model = await this.call(op, { payload })
+    if (!model.isSuccess) return model as unknown as NormalModel<T[]>
+    const data = model.baseEntity.data
+    const rows = (Array.isArray(data) ? data : []).filter(isItem).map(read).filter((r): r is T => r !== null)
+    return new NormalModel(true, new BaseEntity<T[]>({ code: model.baseEntity.code, msg: model.baseEntity.msg, data: rows }))
+  }
+
   getDriverSearchList(keyword: string): Promise<NormalModel<DriverBean[]>> {
-    return this.call(SelectDriverApi.getDriverSearchList, { payload: { queryParam: keyword, serialNumber: '', containNextLevel: true } })
+    return this.rows(SelectDriverApi.getDriverSearchList, { queryParam: keyword, serialNumber: '', containNextLevel: true }, (i) => DriverBean.fromJson(i))
   }
 
   getDriverCarGoSearchList(keyword: string): Promise<NormalModel<DriverBean[]>> {
-    return this.call(SelectDriverApi.getDriverCarGoSearchList, { payload: { nameOrPhone: keyword } })
+    return this.rows(SelectDriverApi.getDriverCarGoSearchList, { nameOrPhone: keyword }, (i) => DriverBean.fromJson(i))
   }
 
   getCarSearchList(keyword: string): Promise<NormalModel<CarBean[]>> {
-    return this.call(SelectDriverApi.getCarSearchList, { payload: { queryParam: keyword, serialNumber: '', containNextLevel: true } })
+    return this.rows(SelectDriverApi.getCarSearchList, { queryParam: keyword, serialNumber: '', containNextLevel: true }, (i) => CarBean.fromJson(i))
   }
 
   getAgentSearchList(keyword: string): Promise<NormalModel<DriverBean[]>> {
-    return this.call(SelectDriverApi.getAgentSearchList, { payload: { queryParam: keyword, serialNumber: '' } })
+    return this.rows(SelectDriverApi.getAgentSearchList, { queryParam: keyword, serialNumber: '' }, (i) => DriverBean.fromJson(i))
   }
 
-  async getEmployeeSearchList(keyword: string): Promise<NormalModel<DriverBean[]>> {
-    const model = await this.call(SelectDriverApi.getEmployeeSearchList, { payload: { key: keyword, type: 2 } })
-    if (!model.isSuccess) return model as unknown as NormalModel<DriverBean[]>
-    const items = Array.isArray(model.baseEntity.data) ? (model.baseEntity.data as unknown[]) : []
-    const rows = items
-      .filter((i): i is Record<string, unknown> => i !== null && typeof i === 'object')
-      .map((i) => DriverBean.fromJson({ serialNumber: null, driverCode: textOrNull(i.uid), driverName: textOrNull(i.name), driverPhone: textOrNull(i.phone) })!)
-    return new NormalModel(true, new BaseEntity<DriverBean[]>({ code: model.baseEntity.code, msg: model.baseEntity.msg, data: rows }))
+  getEmployeeSearchList(keyword: string): Promise<NormalModel<DriverBean[]>> {
+    return this.rows(SelectDriverApi.getEmployeeSearchList, { key: keyword, type: 2 }, (i) =>
+      DriverBean.fromJson({ serialNumber: null, driverCode: textOrNull(i.uid), driverName: textOrNull(i.name), driverPhone: textOrNull(i.phone) }),
+    )
   }
 }

@@ -8,5 +8,5 @@ export class CarBean extends entity('CarBean', {
   carCode: text(),
   /** The plate number. */
   carNumber: text(),
-  selectType: int(0).check('type'),
-}, { reader: 'root' }) {}
+  selectType: int(0),
+}) {}

@@ -1,5 +1,4 @@
-// One person row of the driver, agent and employee picker. A carried "selectType" that is not a
-// whole number fails the row.
+// One person row of the driver, agent and employee picker.
 
 import { entity, int, text } from '../../../../../generated/json/base/entity'
 
@@ -11,5 +10,5 @@ export class DriverBean extends entity('DriverBean', {
   driverName: text(),
   driverPhone: text(),
   /** 1 ticked, 0 not. */
-  selectType: int().check('type'),
-}, { reader: 'root' }) {}
+  selectType: int(),
+}) {}
