@@ -94,19 +94,26 @@ test('quick filters: a ticked driver and a whole city open the results with that
   expect(Object.keys(search.body as object)).toHaveLength(22)
   await expect(page.getByTestId('order-search-results').getByTestId('order-card').first()).toBeVisible()
   await shot(page, 'order_search_results')
+  // 24 of the driver's orders: the next page asks after the last entry shown, as text
+  await expect(async () => {
+    await scrollToEnd(page.getByTestId('order-search-results'))
+    expect((await gatewayLog(request, SEARCH)).length).toBe(2)
+  }).toPass({ timeout: 10_000 })
+  const firstPage = (await gatewayLog(request, SEARCH))[1].body as Record<string, unknown>
+  expect(firstPage.pageId).toBe(String(9000 - 700 - 8 * 3))
   await page.goBack()
 
   // a driver filter without a tick opens nothing
   await page.getByRole('button', { name: '司机' }).click()
   await page.getByTestId('order-filter-panel').getByRole('button', { name: '确定搜索' }).click()
   await expect(page.getByTestId('order-filter-panel')).toHaveCount(0)
-  expect(await gatewayLog(request, SEARCH)).toHaveLength(1)
+  expect(await gatewayLog(request, SEARCH)).toHaveLength(2)
 
   await page.getByRole('button', { name: '起始地' }).click()
   await page.getByTestId('order-filter-panel').getByLabel('搜索省市区').fill('郑州')
   await page.getByTestId('city-area-rows').getByRole('button').first().click()
-  await expect.poll(async () => (await gatewayLog(request, SEARCH)).length).toBe(2)
-  expect((await gatewayLog(request, SEARCH))[1].body).toMatchObject({ fromAddress: '河南省-郑州市', searchType: 1 })
+  await expect.poll(async () => (await gatewayLog(request, SEARCH)).length).toBeGreaterThan(2)
+  expect((await gatewayLog(request, SEARCH))[2].body).toMatchObject({ fromAddress: '河南省-郑州市', searchType: 1, pageId: '-1' })
   expect(errors).toEqual([])
 })
 
@@ -115,4 +122,20 @@ test('a failed list shows its message; after a failed load-more the next pull as
   await openModule(page, { route: MAIN })
   await expectToast(page, '服务异常')
   await shot(page, 'order_tab_failed')
+})
+
+test('unpublished sources: "删除货源" asks first, deletes and loads the list again', async ({ page, request }) => {
+  await openModule(page, { route: MAIN })
+  await page.getByRole('button', { name: '未发布' }).click()
+  const cardsShown = page.getByTestId('no-publish-card')
+  await expect(cardsShown.first()).toContainText('YD202612180100')
+  await shot(page, 'no_publish_list')
+  await cardsShown.first().getByRole('button', { name: '删除货源' }).click()
+  await expect(page.getByText('删除后不支持恢复，确定删除该货源？')).toBeVisible()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expectToast(page, '删除成功!')
+  await expect(cardsShown.first()).toContainText('YD202612180101')
+  const lists = await listBodies(request, 6)
+  expect(lists.map((b) => b.pageId)).toEqual([-1, -1])
+  expect((await gatewayLog(request, CompleteVehiclesApi.deleteCargoSourceRequest.code))[0].path).toContain('/YD202612180100')
 })

@@ -31,6 +31,7 @@ const UI_OPERATIONS_SERVED: readonly string[] = [
   CompleteVehiclesApi.orderListRequest.code,
   CompleteVehiclesApi.batchSign.code,
   CompleteVehiclesApi.sourceOrOrderSearch.code,
+  CompleteVehiclesApi.deleteCargoSourceRequest.code,
 ]
 
 // Codes a table holds before any request method sends them; their operations come with the screens

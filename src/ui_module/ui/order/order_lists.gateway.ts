@@ -1,6 +1,6 @@
 // The test gateway's order lists (test-only: never imported by the module): the tab's counters, the
 // sources waiting to be taken (the run's published sources first), the state lists by cursor, the
-// batch sign-off and the order and source search.
+// batch sign-off, the unpublished sources with their delete, and the order and source search.
 import type { GatewayState, OperationMap } from '../../../../test-gateway/types.ts'
 import { GatewayError } from '../../../../test-gateway/types.ts'
 import { CompleteVehiclesApi } from '../../net/ui_module_api.ts'
@@ -150,7 +150,24 @@ function publishedWaiting(state: GatewayState): Record<string, unknown>[] {
 
 function listOf(appOrderState: number, state: GatewayState): Record<string, unknown>[] {
   if (appOrderState === 1) return [...publishedWaiting(state), ...WAITING_SOURCES]
+  if (appOrderState === 6) return UNPUBLISHED_SOURCES.filter((e) => !deleted(state).has(e.number as string))
   return STATE_ORDERS[appOrderState] ?? []
+}
+
+/** The saved, unpublished sources: a page of 15 and one of 2. */
+export const UNPUBLISHED_SOURCES: Record<string, unknown>[] = Array.from({ length: UNPUBLISHED_COUNT }, (_, i) => ({
+  ...base(i),
+  pageId: 7000 - i * 5,
+  number: `YD202612180${String(100 + i)}`,
+  type: 11,
+  state: 6,
+  departureTime: i === 1 ? 0 : DAY + i * 3_600_000,
+  freightTotal: i % 4 === 0 ? '0.00' : i % 4 === 1 ? '' : `${2800 + i * 100}.50`,
+  vehicleLength: i % 3 === 0 ? null : CAR_LENGTHS[i % CAR_LENGTHS.length],
+}))
+
+function deleted(state: GatewayState): Set<string> {
+  return state.bucket('deletedUnpublished', () => new Set<string>())
 }
 
 const ALL_ORDERS = Object.values(STATE_ORDERS).flat()
@@ -186,6 +203,15 @@ export const gatewayOperations: OperationMap = {
       const b = bodyOf(body)
       const size = whole(b.pageSize, 10)
       return pageAfter(listOf(whole(b.appOrderState, 0), state), whole(b.pageId, -1), size)
+    },
+  },
+  [CompleteVehiclesApi.deleteCargoSourceRequest.code]: {
+    needsLogin: true,
+    handle({ suffix, state }) {
+      const number = decodeURIComponent(suffix.replace(/^\//, ''))
+      if (!UNPUBLISHED_SOURCES.some((e) => e.number === number) || deleted(state).has(number)) throw new GatewayError('500', '货源不存在')
+      deleted(state).add(number)
+      return true
     },
   },
   [CompleteVehiclesApi.batchSign.code]: {
