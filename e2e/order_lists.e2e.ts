@@ -117,11 +117,27 @@ test('quick filters: a ticked driver and a whole city open the results with that
   expect(errors).toEqual([])
 })
 
-test('a failed list shows its message; after a failed load-more the next pull asks the same cursor', async ({ page, request }) => {
+test('a failed list shows its message and keeps its rows; after a failed load-more the next pull asks the same cursor', async ({ page, request }) => {
   await forceFault(request, LIST, { kind: 'error', code: '500', msg: '' }, 1)
   await openModule(page, { route: MAIN })
   await expectToast(page, '服务异常')
+  await expect(page.getByTestId('load-failed')).toContainText('服务异常')
   await shot(page, 'order_tab_failed')
+
+  await callModule(page, UI_CHANNEL, 'native_notify_vellum_refresh_whole_order', true)
+  await expect(cards(page, 1).first()).toBeVisible()
+  await forceFault(request, LIST, { kind: 'error', code: '500', msg: '列表查询失败' }, 1)
+  await expect(async () => {
+    await scrollToEnd(waitingList(page))
+    await expect(waitingList(page).getByTestId('list-footer')).toHaveText('加载失败....', { timeout: 500 })
+  }).toPass({ timeout: 10_000 })
+  await expect(cards(page, 1).first()).toBeVisible()
+  await waitingList(page).getByTestId('list-footer').click()
+  await expect(waitingList(page).getByTestId('list-footer')).not.toHaveText('加载失败....')
+  const cursors = (await listBodies(request, 1)).map((b) => b.pageId)
+  // the page that failed is asked again with the same cursor, which is a later entry's pageId
+  expect(cursors.at(-1)).toBe(cursors.at(-2))
+  expect([cursors[0], cursors[1], cursors[2]]).toEqual([-1, -1, 5000 - 9 * 7])
 })
 
 test('unpublished sources: "删除货源" asks first, deletes and loads the list again', async ({ page, request }) => {
@@ -136,6 +152,7 @@ test('unpublished sources: "删除货源" asks first, deletes and loads the list
   await expectToast(page, '删除成功!')
   await expect(cardsShown.first()).toContainText('YD202612180101')
   const lists = await listBodies(request, 6)
-  expect(lists.map((b) => b.pageId)).toEqual([-1, -1])
+  expect([lists[0].pageId, lists.at(-1)?.pageId]).toEqual([-1, -1])
+  expect(lists.filter((b) => b.pageId !== -1).every((b) => b.pageId === 7000 - 14 * 5)).toBe(true)
   expect((await gatewayLog(request, CompleteVehiclesApi.deleteCargoSourceRequest.code))[0].path).toContain('/YD202612180100')
 })

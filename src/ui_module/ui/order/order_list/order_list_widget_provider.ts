@@ -104,7 +104,7 @@ export class OrderListWidgetProvider extends BaseNetProvider<CompleteVehiclesMet
       !this.list.loaded,
     )
     const { code, msg, data } = model.baseEntity
-    if (!model.isSuccess) return { ok: false, code: code ?? null, message: msg ?? '' }
+    if (!model.isSuccess) return { ok: false, code: code ?? null, message: msg || SERVICE_ERROR }
     if (!Array.isArray(data)) return { ok: false, code: NOT_A_LIST, message: '' }
     return { ok: true, items: data }
   }
