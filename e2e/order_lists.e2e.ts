@@ -3,6 +3,7 @@ import {
   test, expect, callModule, forceFault, gatewayLog, openModule, scrollToEnd, shot, UI_CHANNEL, waitForGatewayRequest, waitForHostCall, watchConsole,
 } from './support'
 import { expectToast } from './form_support'
+import { touches } from './harness_support'
 import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
 
 const MAIN = 'module.ui/ui/order/order_main_list_page'
@@ -155,4 +156,37 @@ test('unpublished sources: "删除货源" asks first, deletes and loads the list
   expect([lists[0].pageId, lists.at(-1)?.pageId]).toEqual([-1, -1])
   expect(lists.filter((b) => b.pageId !== -1).every((b) => b.pageId === 7000 - 14 * 5)).toBe(true)
   expect((await gatewayLog(request, CompleteVehiclesApi.deleteCargoSourceRequest.code))[0].path).toContain('/YD202612180100')
+})
+
+test('the order search form sends the chosen states in code order, and refuses a period over 90 days', async ({ page, request }) => {
+  const errors = watchConsole(page)
+  await openModule(page, { route: 'module.ui/ui/order/order_list/order_list_page', param: 1 })
+  await page.getByRole('button', { name: '筛选' }).click()
+  const form = page.getByTestId('order-search-page')
+  await expect(form).toContainText('订单筛选')
+  await expect(form.getByRole('button', { name: /^\d{4}-\d{2}-\d{2}$/ }).first()).toBeVisible()
+  await form.getByRole('button', { name: '已完成' }).click()
+  await form.getByRole('button', { name: '待发车' }).click()
+  await shot(page, 'order_search_form')
+  await form.getByRole('button', { name: '确定搜索' }).click()
+  const search = await waitForGatewayRequest(request, SEARCH)
+  expect(search.body).toMatchObject({ searchType: 1, stateList: [2, 5], applyState: 0, overdueState: 0, orderType: null, pageId: '-1', pageSize: 15 })
+  expect((search.body as Record<string, string>).startDate).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+  await page.goBack()
+
+  // the start day three months back: more than the configured 90 days
+  await form.getByRole('button', { name: /^\d{4}-\d{2}-\d{2}$/ }).first().click()
+  const dialog = page.getByTestId('select-search-time-dialog')
+  // the wheels take turns once the sheet is up and stands on the day it opened with
+  await page.waitForTimeout(600)
+  const month = dialog.getByTestId('time-wheel-月')
+  const box = (await month.boundingBox())!
+  const rowHeight = (50 * page.viewportSize()!.width) / 375
+  await (await touches(page)).drag(box.x + box.width / 2, box.y + box.height / 2, box.x + box.width / 2, box.y + box.height / 2 + 3 * rowHeight, { steps: 8, stepMs: 20 })
+  await expect(dialog.getByRole('button', { pressed: true })).toHaveText(/-01$/)
+  await shot(page, 'order_search_period')
+  await dialog.getByRole('button', { name: '确定' }).click()
+  await expectToast(page, '开始时间与结束时间间隔不能大于90天')
+  await expect(dialog).toBeVisible()
+  expect(errors).toEqual([])
 })
