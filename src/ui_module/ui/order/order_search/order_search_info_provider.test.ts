@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { ConfigValueEntity } from '../../../data_model/config_value_entity'
-import { OrderSearchInfoProvider, areaDisplay } from './order_search_info_provider'
+import { OrderSearchInfoProvider } from './order_search_info_provider'
 
 const form = (type: number) => new OrderSearchInfoProvider(null, type)
 
