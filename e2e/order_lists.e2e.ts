@@ -59,6 +59,10 @@ test('"已完成" opens the list on its tab; in "待签收" a batch sign-off kee
   await page.getByRole('button', { name: /已完成/ }).click()
   await expect(page.getByRole('tab', { name: '已完成', selected: true })).toBeVisible()
   await expect(cards(page, 4).first()).toBeVisible()
+  // 320 wide: the dense card rows keep to their lines
+  await page.setViewportSize({ width: 320, height: 640 })
+  await shot(page, 'order_list_done_320')
+  await page.setViewportSize({ width: 375, height: 812 })
   expect((await listBodies(request, 4))[0]).toEqual({ pageId: -1, appOrderState: 4, pageSize: 10 })
 
   await page.getByRole('tab', { name: '待签收' }).click()
