@@ -63,6 +63,11 @@ export interface BaseJsProviderOptions {
   isHiddenAppBar?: boolean
   isHiddenWebTitle?: boolean
   referrer?: string
+  /**
+   * The opener built the address with every parameter it needs: the page adds none, so no token
+   * goes into it (the page asks for the token over the bridge).
+   */
+  keepAddress?: boolean
 }
 
 export class BaseJsProvider extends BaseNetProvider<CompleteVehiclesMethod> {
@@ -76,6 +81,7 @@ export class BaseJsProvider extends BaseNetProvider<CompleteVehiclesMethod> {
   private shareHandler: ((args?: unknown) => unknown) | null = null
   isHiddenWebTitle: boolean | undefined
   isHiddenAppBar: boolean
+  readonly keepAddress: boolean
   /** The page's route, once the page shows; `navigateBack` needs to know whether it is on top. */
   route: Route | null = null
   /** Made for a route without argument: the page stays blank. */
@@ -98,6 +104,7 @@ export class BaseJsProvider extends BaseNetProvider<CompleteVehiclesMethod> {
     this.referrer = options.referrer ?? ''
     this.isHiddenAppBar = options.isHiddenAppBar ?? false
     this.isHiddenWebTitle = options.isHiddenWebTitle
+    this.keepAddress = options.keepAddress ?? false
     const on = (event: string, fn: JsHandler) => this.jsHandlers.set(event, [fn])
     on('closeWebView', () => this.closeWebView())
     on('navigateBack', () => this.navigateBack())
@@ -130,7 +137,12 @@ export class BaseJsProvider extends BaseNetProvider<CompleteVehiclesMethod> {
 
   /** A provider for the page's own context with the opener's settings. */
   copyForPage(context: PageContext): BaseJsProvider {
-    const copy = new BaseJsProvider(context, this.url, { isHiddenAppBar: this.isHiddenAppBar, isHiddenWebTitle: this.isHiddenWebTitle, referrer: this.referrer })
+    const copy = new BaseJsProvider(context, this.url, {
+      isHiddenAppBar: this.isHiddenAppBar,
+      isHiddenWebTitle: this.isHiddenWebTitle,
+      referrer: this.referrer,
+      keepAddress: this.keepAddress,
+    })
     copy._webTitle = this._webTitle
     return copy
   }
@@ -151,7 +163,7 @@ export class BaseJsProvider extends BaseNetProvider<CompleteVehiclesMethod> {
   /** Adds the module's parameters (token, insets, source) to an allowed address, once. */
   applyUrlParams(insets = safeAreaInsets()): void {
     const address = checkedH5Url(this.url)
-    if (!address) return
+    if (!address || this.keepAddress) return
     let url = new URL(address)
     const params = getUrlParams(url)
     if (this.referrer === '') this.referrer = params.get('fromSource') ?? ''
