@@ -583,7 +583,6 @@ function BulkCargoSection({ p }: { p: SourceDetailPageProvider }): ReactNode {
           </span>
         ))}
       </div>
-      <div style={{ height: 'calc(20 * var(--sw))' }} />
       {pairs.map((pair, i) => (
         <InfoRow key={i} free label={pair.label} value={pair.value} maxLines={pair.label === '是否回单' ? 2 : 1} last={i === pairs.length - 1} />
       ))}

@@ -24,6 +24,7 @@ import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
 import { OrderButtonPermissionUtils } from '../../utils/order_button_permission_utils'
 import { showBottomSelectDialog } from '../whole_deliver/widgets/bottom_select_dialog_widget'
 import { BaseJsProvider, WEBVIEW_ROUTE } from '../webview/base_js_provider'
+import { GasolineTool } from '../order/utils/gasoline_tool'
 import { sourceDetailButtons } from './source_detail_buttons'
 import * as T from './source_detail_texts'
 
@@ -393,7 +394,7 @@ export class SourceDetailPageProvider extends BaseNetProvider<CompleteVehiclesMe
     const choice = await showBottomSelectDialog(this.currentContext, FUEL_OPTIONS)
     if (this.isDisposed) return
     if (choice === '查油站') await this.lookGasoline()
-    else if (choice === '优惠说明') gasolineTool().showGasolineIntroduceDialog(this.currentContext, this.detail?.myOffer?.oilCardRebateRate ?? null)
+    else if (choice === '优惠说明') GasolineTool.showGasolineIntroduceDialog(this.currentContext, this.detail?.myOffer?.oilCardRebateRate ?? null)
   }
 
   async lookGasoline(): Promise<void> {
@@ -410,7 +411,7 @@ export class SourceDetailPageProvider extends BaseNetProvider<CompleteVehiclesMe
         this.addressList = []
       }
     }
-    gasolineTool().lookGasoline(this.currentContext, this.addressList)
+    await GasolineTool.lookGasoline(this.currentContext, this.addressList)
   }
 
   // ---- bulk freight ----
