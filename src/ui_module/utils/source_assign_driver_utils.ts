@@ -1,0 +1,90 @@
+// Assigning a driver to a published source, or replacing the driver of a directly assigned one: the
+// server's go-ahead, the assign-driver page, then the assignment. Shows its own messages.
+
+import type { BuildContext } from '../../base_module/custom/dialog_route'
+import type { NormalModel } from '../../base_module/net/base_entity'
+import { QXToast } from '../../base_module/utils/qx_toast'
+import { jsonEncode } from '../../platform/json/json_codec'
+import { navigatorOf } from '../../platform/navigator/navigator'
+import type { CompleteVehiclesMethod } from '../net/complete_vehicles_method'
+import { ModuleUIPageManager } from './module_ui_page_manager'
+import { orderTypeGroup } from './order_button_table'
+
+export const ASSIGN_DRIVER_ROUTE = 'module.ui/ui/order/assign_driver/assign_driver_page'
+export const REASSIGN_DONE_TEXT = '重新指派司机成功!'
+export const ASSIGN_DONE_TEXT = '指派司机成功!'
+
+type JsonMap = Record<string, unknown>
+const isMap = (v: unknown): v is JsonMap => v !== null && typeof v === 'object' && !Array.isArray(v)
+const present = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
+const nonZero = (v: unknown): boolean => v !== undefined && v !== null && v !== 0
+
+/** Whether the page the context belongs to is still shown (a page's context knows; else the navigator must be up). */
+export function contextMounted(context: BuildContext): boolean {
+  if (context !== null && typeof context === 'object' && 'mounted' in context && typeof context.mounted === 'boolean') return context.mounted
+  return navigatorOf(typeof context === 'object' ? context : null) !== null
+}
+const mounted = contextMounted
+
+export const SourceAssignDriverUtils = {
+  /** What the assign-driver page gets (as JSON text); the current driver only when there is one. */
+  buildAssignDriverPageData(sourceNumber: string, group: number, driverCode?: string | null, realname?: string | null): JsonMap {
+    const data: JsonMap = {
+      sourceNumber,
+      haveFreight: true,
+      snatchOrdersTag: group === 3 ? '' : '1',
+      isOnlySetTakeDriver: null,
+      isSelectAgent: null,
+    }
+    if (driverCode != null && driverCode !== '') data.selectDriver = { driverCode, realname }
+    return data
+  },
+
+  /** The assignment's body from the page's result; parts that are missing are left out. */
+  buildAssignDriverRequestData(result: JsonMap, sourceNumber: string): JsonMap {
+    const select = isMap(result.selectDriver) ? result.selectDriver : null
+    const other = isMap(result.otherDriver) ? result.otherDriver : null
+    const body: JsonMap = { cargoSourceNumber: sourceNumber, driverCode: typeof select?.driverCode === 'string' ? select.driverCode : '' }
+    if (other && present(other.driverCode)) body.takeDriverCode = other.driverCode
+    if (select && present(select.phone)) body.driverPhone = select.phone
+    if (select && nonZero(select.paymentPromiseDays)) body.paymentPromiseDays = select.paymentPromiseDays
+    if (select && nonZero(select.refundPerformanceBond)) body.refundPerformanceBond = select.refundPerformanceBond
+    return body
+  },
+
+  /** True when the driver was assigned (or re-assigned); every failure answers false. */
+  async assignDriver(
+    context: BuildContext,
+    driverCode: string | null,
+    realname: string | null,
+    request: CompleteVehiclesMethod,
+    sourceNumber: string,
+    type: number | null,
+  ): Promise<boolean> {
+    const check = await request.checkAssignDriver(sourceNumber)
+    if (!mounted(context)) return false
+    if (!check.isSuccess) {
+      void QXToast.show(check.baseEntity.msg ?? '')
+      return false
+    }
+    const group = orderTypeGroup(type)
+    const pageData = this.buildAssignDriverPageData(sourceNumber, group, driverCode, realname)
+    const result = await ModuleUIPageManager.openPageByName(context, ASSIGN_DRIVER_ROUTE, { params: { content: jsonEncode(pageData) } })
+    if (!mounted(context) || !isMap(result)) return false
+    const body = this.buildAssignDriverRequestData({ ...result }, sourceNumber)
+    let answer: NormalModel<unknown>
+    if (group === 3) {
+      answer = await request.requestResetSourceDriver(body)
+    } else {
+      body.queryParamSource = '1'
+      answer = await request.requestAssignDriver(body)
+    }
+    if (!mounted(context)) return false
+    if (!answer.isSuccess) {
+      void QXToast.show(answer.baseEntity.msg ?? '')
+      return false
+    }
+    void QXToast.show(group === 3 ? REASSIGN_DONE_TEXT : ASSIGN_DONE_TEXT)
+    return true
+  },
+}

@@ -1,0 +1,70 @@
+// The half-screen sheet before paying freight: the amount and the one way to pay, online in full.
+// It shows no success of its own: the cashier pays, the sheet then refreshes its caller and closes.
+
+import Big from 'big.js'
+import type { ReactNode } from 'react'
+import { AssetImage } from '../../../base_module/custom/asset_image'
+import { showPopup, useDialogRoute, type BuildContext } from '../../../base_module/custom/dialog_route'
+import { usePageProvider } from '../../../base_module/base/qx_state'
+import { offset } from '../../../base_module/utils/text_size_utils'
+import { QXDebouncer } from '../../utils/qx_debouncer'
+import { PaymentMethodProvider, type PaymentMethodArgs } from './payment_method_provider'
+import styles from './payment_method_page.module.css'
+
+const sp = (n: number) => `calc(${offset(n)} * var(--sw))`
+const w = (n: number) => `calc(${n} * var(--sw))`
+
+/** "¥"-less amount with exactly two decimals; a value that is no number shows 0.00. */
+export function amountText(amount: number): string {
+  return Number.isFinite(amount) ? new Big(amount).toFixed(2) : '0.00'
+}
+
+export function PaymentMethodView({ p }: { p: PaymentMethodProvider }): ReactNode {
+  const { close, tap } = useDialogRoute()
+  return (
+    <div className={styles.sheet} data-testid="payment-method-sheet">
+      <div className={styles.header}>
+        <span className={styles.title} style={{ fontSize: sp(17) }}>选择支付方式</span>
+        <button type="button" className={styles.close} aria-label="关闭" onClick={tap(() => close())}>
+          <AssetImage path="assets/images/payment_method_close_icon.png" width={w(20)} height={w(20)} />
+        </button>
+      </div>
+      <div className={styles.amountLabel} style={{ fontSize: sp(13) }}>
+        支付金额
+        <AssetImage path="assets/images/payment_method_discount_tag.webp" width={w(44)} height={w(16)} fit="contain" />
+      </div>
+      <div className={styles.amount} data-testid="payment-amount">
+        <span style={{ fontSize: sp(20) }}>¥</span>
+        <span style={{ fontSize: sp(34) }}>{amountText(p.args.amount)}</span>
+      </div>
+      <div className={styles.hint} style={{ fontSize: sp(12) }}>确认收货后结算给司机 若取消发货 原路退回</div>
+      <div className={styles.card}>
+        <div className={styles.cardHeader} style={{ fontSize: sp(13) }}>
+          <AssetImage path="assets/images/payment_method_online_payment_icon.png" width={w(16)} height={w(16)} />
+          在线支付
+        </div>
+        <div className={styles.option}>
+          <AssetImage path="assets/images/payment_method_full_payment_icon.png" width={w(22)} height={w(22)} />
+          <span className={styles.optionText} style={{ fontSize: sp(15) }}>全额支付</span>
+          <AssetImage path="assets/images/payment_method_selected_icon.png" width={w(18)} height={w(18)} />
+        </div>
+      </div>
+      <button type="button" className={styles.pay} style={{ fontSize: sp(16) }} onClick={QXDebouncer.onTap('payment_method_confirm', () => void p.pay())}>
+        去支付
+      </button>
+    </div>
+  )
+}
+
+function PaymentMethodSheet({ args }: { args: PaymentMethodArgs }): ReactNode {
+  const p = usePageProvider('PaymentMethodPage', (ctx) => new PaymentMethodProvider(ctx, args))
+  return <PaymentMethodView p={p} />
+}
+
+export const PaymentMethodPage = {
+  /** Opens the sheet and returns at once; `refresh` runs once a payment went through. */
+  show(businessType: number | null, context: BuildContext, refresh: () => void, orderNumbers: readonly string[], cashierType: number, amount: number): void {
+    const args: PaymentMethodArgs = { businessType, orderNumbers: [...orderNumbers], cashierType, amount, refresh }
+    showPopup(context, () => <PaymentMethodSheet args={args} />, { alignment: 'bottomCenter', transition: 'slideUp', barrierDismissible: true })
+  },
+}
