@@ -55,3 +55,12 @@ test('a failed load shows its message', async ({ page, request }) => {
   expect(await gatewayLog(request, CompleteVehiclesApi.getSourceDetail.code)).toHaveLength(1)
   void simCalls
 })
+
+test('the assigned source offers its actions: the first highlighted, "取消货源" in the menu', async ({ page }) => {
+  await openModule(page, { route: ROUTE, param: { sourceNumber: ASSIGNED, type: 13 } })
+  const bar = page.getByTestId('source-detail-bottom')
+  await expect(bar.getByRole('button')).toHaveText(['更多操作', '再来一单', '重新指派', '修改报价'])
+  await bar.getByText('更多操作').click()
+  await expect(page.getByText('取消货源')).toBeVisible()
+  await shot(page, 'source_detail_menu')
+})

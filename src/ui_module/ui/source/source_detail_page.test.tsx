@@ -47,7 +47,7 @@ describe('the source detail route and its modes', () => {
   ])('%j opens %j in %s', (raw, args, mode) => {
     const parsed = uiRouteArgs('module.ui/ui/source/source_detail_page', raw)
     expect(parsed).toEqual(args)
-    expect(modeOfType(parsed.type)).toBe(mode)
+    expect(modeOfType(parsed!.type)).toBe(mode)
   })
 
   it('follows the loaded source type: a type-13 page whose source is a dedicated car turns dedicated', async () => {

@@ -22,6 +22,7 @@ import { CommonUtils } from '../../utils/common_utils'
 import { DateFormatUtils } from '../../utils/date_format_utils'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
 import { OrderButtonPermissionUtils } from '../../utils/order_button_permission_utils'
+import { OrderButtonUtils } from '../../utils/order_button_utils'
 import { showBottomSelectDialog } from '../whole_deliver/widgets/bottom_select_dialog_widget'
 import { BaseJsProvider, WEBVIEW_ROUTE } from '../webview/base_js_provider'
 import { GasolineTool } from '../order/utils/gasoline_tool'
@@ -70,6 +71,7 @@ export class SourceDetailPageProvider extends BaseNetProvider<CompleteVehiclesMe
   lastActionTitle: string | null = null
   /** The route's places for the fuel-station lookup: asked for once per page, kept after a failure too. */
   addressList: WholeOrderAgainAddressList[] | null = null
+  private readonly buttonUtils = new OrderButtonUtils()
 
   constructor(context: PageContext | null, sourceNumber: string, type: number) {
     super(context, CompleteVehiclesMethod)
@@ -160,7 +162,7 @@ export class SourceDetailPageProvider extends BaseNetProvider<CompleteVehiclesMe
 
   dealBottomButton(): void {
     this.buttons = this.detail
-      ? sourceDetailButtons({
+      ? sourceDetailButtons(this.buttonUtils, {
           context: this.currentContext,
           request: this.request,
           detail: this.detail,
