@@ -4,6 +4,8 @@
 export const NATIVE_SPEECH_METHOD = 'native_speech'
 export const PICK_CONTACT_METHOD = 'module_pick_contact'
 export const READ_CLIPBOARD_METHOD = 'module_read_clipboard'
+/** Puts a plain text on the clipboard (a copied number); answers true when it did. */
+export const WRITE_CLIPBOARD_METHOD = 'module_write_clipboard'
 
 export interface HostContact {
   name: string

@@ -1,7 +1,7 @@
 // The simulated phone's pictures, camera, gallery, WeChat, face verification and slider captcha.
 // Pictures are small drawings served as data: addresses; their paths look like the host's files.
 
-import { NATIVE_SPEECH_METHOD, PICK_CONTACT_METHOD, READ_CLIPBOARD_METHOD } from '../channel/host_address'
+import { NATIVE_SPEECH_METHOD, PICK_CONTACT_METHOD, READ_CLIPBOARD_METHOD, WRITE_CLIPBOARD_METHOD } from '../channel/host_address'
 import { PlatformException } from '../channel/method_channel'
 import {
   COMPRESS_IMAGE_METHOD,
@@ -117,5 +117,9 @@ export function simDeviceAnswers(device: SimDevice): Record<string, (args: unkno
     [NATIVE_SPEECH_METHOD]: () => device.speechAnswer,
     [PICK_CONTACT_METHOD]: () => device.contactAnswer,
     [READ_CLIPBOARD_METHOD]: () => device.clipboardText,
+    [WRITE_CLIPBOARD_METHOD]: (args) => {
+      device.clipboardText = typeof args === 'string' ? args : ''
+      return true
+    },
   }
 }

@@ -1,0 +1,66 @@
+import type { Page } from '@playwright/test'
+import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
+import { test, expect, gatewayLog, openModule, shot, simCalls, watchConsole } from './support'
+
+const ROUTE = 'module.ui/ui/source/source_detail_page'
+const ASSIGNED = 'YD202406180101'
+const BULK = 'YD202406180103'
+const DEDICATED = 'YD202406180102'
+const MASKED = 'YD202406180104'
+
+const body = (page: Page) => page.getByTestId('source-detail-body')
+
+test('the assigned source shows its driver, payee, freight, bond, insurance and sorted places', async ({ page }) => {
+  const errors = watchConsole(page)
+  await openModule(page, { route: ROUTE, param: { sourceNumber: ASSIGNED, type: 13 } })
+  await expect(body(page)).toBeVisible()
+  await expect(page.getByTestId('state-section')).toContainText('待接单指派')
+  await expect(page.getByTestId('driver-section')).toContainText('张建军')
+  await expect(page.getByTestId('driver-section')).toContainText('豫A12345 | 高栏 | 9.6米')
+  await expect(page.getByTestId('offer-section')).toContainText('5080.5元')
+  await expect(page.getByTestId('deposit-section')).toContainText('500元')
+  await expect(page.getByTestId('insurance-section')).toContainText('80万+2万小额货损')
+  await expect(page.getByTestId('address-list').locator('span').filter({ hasText: /^[装卸途]$/ })).toHaveText(['装', '途', '卸'])
+  await shot(page, 'source_detail_assigned')
+  await page.getByTestId('merged-card').scrollIntoViewIfNeeded()
+  await page.getByText('智能客服').scrollIntoViewIfNeeded()
+  await shot(page, 'source_detail_assigned_end')
+  expect(errors).toEqual([])
+})
+
+test('the source-code layout shows its price, pushed drivers, order counts and the price sheet with ton rules', async ({ page }) => {
+  await openModule(page, { route: ROUTE, param: { sourceNumber: BULK, type: 42 } })
+  await expect(page.getByTestId('bulk-freight-section')).toContainText('120.5')
+  await expect(page.getByTestId('pushed-drivers')).toContainText('推送3位司机接单')
+  await expect(page.getByTestId('order-count-section')).toContainText('剩余3趟')
+  await shot(page, 'source_detail_bulk')
+  await page.getByText('出价明细').click()
+  await expect(page.getByTestId('price-sheet')).toBeVisible()
+  await expect(page.getByTestId('rule-group-亏吨规则')).toContainText('千分之2')
+  await shot(page, 'source_detail_price_sheet')
+})
+
+test('a masked source hides every amount; a dedicated car shows the truck sent', async ({ page }) => {
+  await openModule(page, { route: ROUTE, param: { sourceNumber: MASKED, type: 13 } })
+  await expect(page.getByTestId('offer-section')).toContainText('***元')
+  await shot(page, 'source_detail_masked')
+  await openModule(page, { route: ROUTE, param: { sourceNumber: DEDICATED, type: 11 } })
+  await expect(page.getByTestId('loading-section')).toContainText('承运商已派车:沪B66881')
+  await shot(page, 'source_detail_dedicated')
+})
+
+test('a failed load shows its message', async ({ page, request }) => {
+  await openModule(page, { route: ROUTE, param: { sourceNumber: 'YD202406180199', type: 13 } })
+  await expect(page.getByText('详情获取失败')).toBeVisible()
+  expect(await gatewayLog(request, CompleteVehiclesApi.getSourceDetail.code)).toHaveLength(1)
+  void simCalls
+})
+
+test('the assigned source offers its actions: the first highlighted, "取消货源" in the menu', async ({ page }) => {
+  await openModule(page, { route: ROUTE, param: { sourceNumber: ASSIGNED, type: 13 } })
+  const bar = page.getByTestId('source-detail-bottom')
+  await expect(bar.getByRole('button')).toHaveText(['更多操作', '再来一单', '重新指派', '修改报价'])
+  await bar.getByText('更多操作').click()
+  await expect(page.getByText('取消货源')).toBeVisible()
+  await shot(page, 'source_detail_menu')
+})

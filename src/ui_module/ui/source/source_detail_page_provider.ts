@@ -1,0 +1,461 @@
+// One published cargo source: loaded by its number in one of three layouts, its bottom actions from
+// the shared action rules and the user's rights, and the page's own taps (share, log, copy, service,
+// calls, driver detail, bulk order counts, pushed drivers, documents and the fuel-card options).
+
+import type { PageContext } from '../../../base_module/base/base_provider'
+import { BaseNetProvider } from '../../../base_module/base/base_net_provider'
+import { AppFastClickUtils } from '../../../base_module/utils/app_fast_click_utils'
+import { logUtils } from '../../../base_module/utils/log_utils'
+import { settings } from '../../../platform/settings'
+import type { ButtonAction } from '../../data_model/button_action'
+import type { PermuinInfoModelEntity } from '../../data_model/permuin_info_model_entity'
+import type { WholeOrderAgainAddressList } from '../../data_model/whole_order_again_entity'
+import {
+  SourceDetailBulkShareEntity,
+  SourceDetailModelEntity,
+  type SourceDetailDriverInfoEntity,
+} from '../../data_model/source_detail_model_entity'
+import { CompleteVehiclesMethod } from '../../net/complete_vehicles_method'
+import { ModuleUIMethodChannel } from '../../utils/app_channels'
+import { copyText } from '../../utils/clipboard'
+import { CommonUtils } from '../../utils/common_utils'
+import { DateFormatUtils } from '../../utils/date_format_utils'
+import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
+import { OrderButtonPermissionUtils } from '../../utils/order_button_permission_utils'
+import { OrderButtonUtils } from '../../utils/order_button_utils'
+import { showBottomSelectDialog } from '../whole_deliver/widgets/bottom_select_dialog_widget'
+import { BaseJsProvider, WEBVIEW_ROUTE } from '../webview/base_js_provider'
+import { GasolineTool } from '../order/utils/gasoline_tool'
+import { sourceDetailButtons } from './source_detail_buttons'
+import * as T from './source_detail_texts'
+
+export enum SourceDetailMode {
+  onlyCar = 'onlyCar',
+  assignOrder = 'assignOrder',
+  sourceCode = 'sourceCode',
+}
+
+export const SOURCE_DETAIL_PERMISSION_KEY = 'source_detail_page'
+export const EMPTY_NUMBER_TEXT = '货源编号不能为空'
+export const LOAD_FAILED_TEXT = '详情获取失败'
+export const SHARE_FAILED_TEXT = '分享数据获取失败，请稍后重试'
+export const COPIED_TEXT = '复制成功'
+export const DRIVER_DETAIL_ROUTE = 'module.ui/ui/whole_deliver/nearby_empty/driver_detail_page'
+export const ORDER_LIST_ROUTE = 'module.ui/ui/order/order_list/order_list_page'
+export const PUBLISH_ROUTE = 'module.ui/ui/whole_deliver/complete_vehicles_page'
+export const POLICY_ROUTE = 'module.ui/ui/webview/web_action_view'
+/** The bond rules on the platform's production H5 site. */
+export const BOND_RULES_PATH = '#/doc/LYJGZHZ'
+export const CANCEL_SOURCE_TITLE = '取消货源'
+export const FUEL_OPTIONS = ['查油站', '优惠说明'] as const
+const TAP_GUARD_MS = 600
+
+/** The mode a page opened with this type starts in. */
+export function modeOfType(type: number): SourceDetailMode {
+  if (type === 13 || type === 23) return SourceDetailMode.assignOrder
+  if (type === 42) return SourceDetailMode.sourceCode
+  return SourceDetailMode.onlyCar
+}
+
+function nonEmpty(text: string | null | undefined): text is string {
+  return text !== null && text !== undefined && text !== ''
+}
+
+export class SourceDetailPageProvider extends BaseNetProvider<CompleteVehiclesMethod> {
+  readonly sourceNumber: string
+  mode: SourceDetailMode
+  detail: SourceDetailModelEntity | null = null
+  isLoaded = false
+  buttons: ButtonAction[] = []
+  shareData: SourceDetailBulkShareEntity | null = null
+  lastActionTitle: string | null = null
+  /** The route's places for the fuel-station lookup: asked for once per page, kept after a failure too. */
+  addressList: WholeOrderAgainAddressList[] | null = null
+  private readonly buttonUtils = new OrderButtonUtils()
+
+  constructor(context: PageContext | null, sourceNumber: string, type: number) {
+    super(context, CompleteVehiclesMethod)
+    this.sourceNumber = sourceNumber
+    this.mode = modeOfType(type)
+  }
+
+  override initState(): void {
+    if (this.sourceNumber === '') {
+      this.showMessage(EMPTY_NUMBER_TEXT)
+      return
+    }
+    void OrderButtonPermissionUtils.instance.requestPermission(this.onPermissions, { resultKey: SOURCE_DETAIL_PERMISSION_KEY })
+    void this.reloadDetail(true)
+  }
+
+  override dispose(): void {
+    OrderButtonPermissionUtils.instance.removeListener(SOURCE_DETAIL_PERMISSION_KEY)
+    super.dispose()
+  }
+
+  private readonly onPermissions = (): void => {
+    if (this.isDisposed) return
+    this.dealBottomButton()
+    this.notifyListeners()
+  }
+
+  // ---- loading ----
+
+  reloadDetail(showLoading: boolean): Promise<void> {
+    return this.mode === SourceDetailMode.sourceCode ? this.requestBulkSourceDetail(showLoading) : this.requestCargoSourceDetail(showLoading)
+  }
+
+  /** Pull-down: reloads without the loading box; the view ends its refresh when this settles. */
+  onRefresh(): Promise<boolean> {
+    return this.reloadDetail(false).then(() => this.lastLoadOk)
+  }
+
+  private lastLoadOk = true
+
+  requestCargoSourceDetail(showLoading: boolean): Promise<void> {
+    return this.load(this.request.getSourceDetail(this.sourceNumber, showLoading), false)
+  }
+
+  requestBulkSourceDetail(showLoading: boolean): Promise<void> {
+    return this.load(this.request.getBulkSourceDetail(this.sourceNumber, showLoading), true)
+  }
+
+  // Both requests share one kind: a pull-down during an action's reload keeps only the newer answer.
+  private async load(pending: ReturnType<CompleteVehiclesMethod['getSourceDetail']>, bulk: boolean): Promise<void> {
+    let answer
+    try {
+      answer = await this.latest('detail', pending)
+    } catch (e) {
+      logUtils(`source detail: ${String(e)}`)
+      this.lastLoadOk = false
+      this.showMessage(LOAD_FAILED_TEXT)
+      return
+    }
+    const data = answer.baseEntity.data
+    if (!answer.isSuccess || !(data instanceof SourceDetailModelEntity)) {
+      this.lastLoadOk = false
+      this.showMessage(nonEmpty(answer.baseEntity.msg) ? answer.baseEntity.msg : LOAD_FAILED_TEXT)
+      return
+    }
+    this.lastLoadOk = true
+    this.detail = data
+    if (bulk) this.mode = SourceDetailMode.sourceCode
+    else this.syncModeFromDetail()
+    this.isLoaded = true
+    this.dealBottomButton()
+    this.notifyListeners()
+  }
+
+  private syncModeFromDetail(): void {
+    const t = this.detail?.cargoSourceType
+    if (t === 30) this.mode = SourceDetailMode.assignOrder
+    else if (t === 10) this.mode = SourceDetailMode.onlyCar
+  }
+
+  /** The type the action rules are given: 42 bulk, 13 assigned, else 11. */
+  get buttonType(): number {
+    if (this.mode === SourceDetailMode.sourceCode) return 42
+    return this.detail?.cargoSourceType === 30 ? 13 : 11
+  }
+
+  // ---- bottom actions ----
+
+  dealBottomButton(): void {
+    this.buttons = this.detail
+      ? sourceDetailButtons(this.buttonUtils, {
+          context: this.currentContext,
+          request: this.request,
+          detail: this.detail,
+          type: this.buttonType,
+          sourceNumber: this.sourceNumber,
+          onComplete: () => this.handleOperationComplete(),
+          onCreateAgain: (n) => this.createAgain(n),
+        })
+      : []
+  }
+
+  /** A bottom action or a menu entry; a tap within 600 ms of any accepted tap is dropped. */
+  onButtonAction(action: ButtonAction): void {
+    if (!this.canTap()) return
+    this.lastActionTitle = action.buttonClick
+    action.onClick()
+  }
+
+  /** After an action: a cancelled source closes the page with true; anything else reloads quietly. */
+  handleOperationComplete(): void {
+    if (this.isDisposed) return
+    if (this.lastActionTitle === CANCEL_SOURCE_TITLE) {
+      this.close(true)
+      return
+    }
+    void this.reloadDetail(false)
+  }
+
+  /** Publishing again: the form takes this page's place, and the opener hears true. */
+  createAgain(sourceNumber: string): void {
+    if (!this.currentContext || this.isDisposed) return
+    void ModuleUIPageManager.openPageNamed(this.currentContext, PUBLISH_ROUTE, {
+      params: { sourceNumber },
+      replace: true,
+      replaceResult: true,
+    })
+  }
+
+  // ---- share ----
+
+  get showShare(): boolean {
+    return this.buttonType === 42
+  }
+
+  async onShare(): Promise<void> {
+    if (!this.canTap() || this.buttonType !== 42) return
+    void CommonUtils.umMobClick('货源码货源详情', 'Shared_click', '分享', {
+      source: '货源码货源详情-分享',
+      extra: { cargoSourceNumber: this.sourceNumber },
+    })
+    if (!this.shareData && !(await this.requestBulkShareQrData())) return
+    await ModuleUIMethodChannel.instance.invokeMethod('share_source_code_source', this.sourceNumber).catch((e) => logUtils(`share: ${String(e)}`))
+  }
+
+  async requestBulkShareQrData(): Promise<boolean> {
+    const answer = await this.request.getBulkShareQrData(this.sourceNumber).catch(() => null)
+    if (this.isDisposed) return false
+    const data = answer?.baseEntity.data
+    if (answer?.isSuccess && data instanceof SourceDetailBulkShareEntity) {
+      this.shareData = data
+      return true
+    }
+    this.showMessage(nonEmpty(answer?.baseEntity.msg) ? answer.baseEntity.msg : SHARE_FAILED_TEXT)
+    return false
+  }
+
+  // ---- page taps ----
+
+  onTapLog(): void {
+    if (!this.canTap()) return
+    this.invoke('jump_car_source_source_log', { cargoSourceNumber: this.sourceNumber })
+  }
+
+  async copySourceNumber(): Promise<void> {
+    if (!this.canTap()) return
+    if (await copyText(this.sourceNumber)) this.showMessage(COPIED_TEXT)
+  }
+
+  contactService(): void {
+    if (!this.canTap()) return
+    this.invoke('contact_service', { orderNumber: this.sourceNumber, pageSource: '货源详情' })
+  }
+
+  callPhone(phone: string | null | undefined): void {
+    if (!this.canTap() || !nonEmpty(phone)) return
+    this.invoke('call_phone_method', phone)
+  }
+
+  jump2DriverDetail(): void {
+    if (!this.canTap()) return
+    const driver = this.detail?.driverInfo
+    if (!nonEmpty(driver?.driverCode)) return
+    void ModuleUIPageManager.openPageNamed(this.currentContext, DRIVER_DETAIL_ROUTE, {
+      params: { driverCode: driver.driverCode, driverPhone: driver.phone ?? '', isFromBrisal: true },
+    })
+  }
+
+  /** A cell of the order-count row: its place in the row (0 first), not a state code. */
+  onTapBulkOrderCount(position: number): void {
+    if (!this.canTap()) return
+    void ModuleUIPageManager.openPageNamed(this.currentContext, ORDER_LIST_ROUTE, { params: { pageIndex: position } })
+  }
+
+  /** Whether the sheet of pushed drivers may open (the view opens it). */
+  onTapBulkDriverList(open: (drivers: NonNullable<SourceDetailModelEntity['bulkPushDriver']>) => void): void {
+    if (!this.canTap()) return
+    const drivers = this.detail?.bulkPushDriver ?? []
+    if (this.currentContext && drivers.length > 0) open(drivers)
+  }
+
+  formatTime(time: number | null | undefined, pattern = 'MM月dd日 HH:mm'): string {
+    const t = time ?? 0
+    return t < 1 ? '' : DateFormatUtils.formatDateTime(t, pattern)
+  }
+
+  // ---- state, source information and order counts ----
+
+  get stateTitle(): string {
+    if (this.mode === SourceDetailMode.sourceCode && (this.detail?.openState ?? '') === '2') return '已关闭'
+    return this.detail?.stateStr ?? '待接单'
+  }
+
+  get sourceTypeText(): string {
+    if (this.mode === SourceDetailMode.sourceCode) return '货源码货源'
+    return this.detail?.cargoSourceType === 30 ? '指派' : '专车'
+  }
+
+  get logText(): string {
+    if (this.mode === SourceDetailMode.sourceCode) return '发布货源码货源'
+    const log = this.detail?.lastCargoSourceLog
+    return nonEmpty(log) ? log : `发布${this.sourceTypeText}货源`
+  }
+
+  get sourceInfoPairs(): T.Pair[] {
+    const d = this.detail
+    const pairs: T.Pair[] = []
+    if (this.sourceNumber !== '') pairs.push({ label: '货源编码', value: this.sourceNumber })
+    if ((d?.createTime ?? 0) > 0) pairs.push({ label: '发货时间', value: this.formatTime(d?.createTime, 'yyyy-MM-dd HH:mm:ss') })
+    if (nonEmpty(d?.basicInfo?.dispatcherName)) pairs.push({ label: '调度员', value: d.basicInfo.dispatcherName })
+    if (nonEmpty(d?.basicInfo?.shipperName)) pairs.push({ label: '录单员', value: d.basicInfo.shipperName })
+    return [...pairs, ...T.customFieldPairs(d?.customField)]
+  }
+
+  get showBulkOrderCount(): boolean {
+    return this.mode === SourceDetailMode.sourceCode && !!this.detail?.orderInfo
+  }
+
+  get sourceCodeOrderHeaderRightText(): string {
+    return T.orderHeaderRightText(this.detail?.orderInfo)
+  }
+
+  get sourceCodeOrderRemainBadgeText(): string {
+    return T.orderRemainBadgeText(this.detail?.orderInfo)
+  }
+
+  get onlyCarAssignedVehicleText(): string {
+    const car = this.detail?.driverInfo?.carNumber
+    return this.mode === SourceDetailMode.onlyCar && nonEmpty(car) ? `承运商已派车:${car}` : ''
+  }
+
+  // ---- people ----
+
+  get showDriverInfo(): boolean {
+    return this.mode === SourceDetailMode.assignOrder && hasDriverInfo(this.detail?.driverInfo)
+  }
+
+  get driverSubtitleText(): string {
+    const d = this.detail?.driverInfo
+    if (!nonEmpty(d?.driverCode) || d.state === '0') return '司机尚未完成注册认证'
+    return T.vehicleText(d.carNumber, d.carType, d.carLength)
+  }
+
+  get showPushedDriver(): boolean {
+    return this.mode === SourceDetailMode.sourceCode && (this.detail?.bulkPushDriver?.length ?? 0) > 0
+  }
+
+  // ---- money ----
+
+  get isBulk(): boolean {
+    return this.mode === SourceDetailMode.sourceCode
+  }
+
+  get showOfferInfo(): boolean {
+    return nonEmpty(this.detail?.myOffer?.offerAmountTotal)
+  }
+
+  get showDeposit(): boolean {
+    return T.bondAmount(this.detail).gt(0)
+  }
+
+  get performanceBondAmountText(): string {
+    return T.bondAmountText(this.detail)
+  }
+
+  get premiumInfo(): PermuinInfoModelEntity[] {
+    return this.detail?.premiumInfo ?? []
+  }
+
+  get insuranceTitle(): string {
+    return T.insuranceTitle(this.premiumInfo, this.isBulk)
+  }
+
+  get insuranceWorthText(): string {
+    return T.insuranceWorthText(this.premiumInfo)
+  }
+
+  get insurancePremiumText(): string {
+    return T.insurancePremiumText(this.premiumInfo)
+  }
+
+  onTapPerformanceRule(): void {
+    if (!this.canTap() || !this.currentContext) return
+    const js = new BaseJsProvider(this.currentContext, settings.h5Release + BOND_RULES_PATH)
+    void ModuleUIPageManager.openPageNamed(this.currentContext, WEBVIEW_ROUTE, { params: js })
+  }
+
+  openPolicyFile(entry: PermuinInfoModelEntity): void {
+    if (!this.canTap()) return
+    if (entry.policyType === 30 || !nonEmpty(entry.premiumFileUrl) || !this.currentContext) return
+    void ModuleUIPageManager.openPageNamed(this.currentContext, POLICY_ROUTE, { params: { url: entry.premiumFileUrl } })
+  }
+
+  async copyPolicyNo(policyNo: string | null | undefined): Promise<void> {
+    if (!this.canTap() || !nonEmpty(policyNo)) return
+    if (await copyText(policyNo)) this.showMessage(COPIED_TEXT)
+  }
+
+  /** The fuel-card tag: "查油站" or "优惠说明". */
+  async showBottomSelectDialog(): Promise<void> {
+    if (!this.currentContext) return
+    const choice = await showBottomSelectDialog(this.currentContext, FUEL_OPTIONS)
+    if (this.isDisposed) return
+    if (choice === '查油站') await this.lookGasoline()
+    else if (choice === '优惠说明') GasolineTool.showGasolineIntroduceDialog(this.currentContext, this.detail?.myOffer?.oilCardRebateRate ?? null)
+  }
+
+  async lookGasoline(): Promise<void> {
+    if (!this.currentContext) return
+    ;(document.activeElement as HTMLElement | null)?.blur?.()
+    if (!this.addressList) {
+      const answer = await this.request.getAddressList(this.sourceNumber).catch(() => null)
+      if (this.isDisposed) return
+      const list = answer?.baseEntity.data
+      if (answer?.isSuccess && Array.isArray(list)) {
+        this.addressList = list
+      } else {
+        if (nonEmpty(answer?.baseEntity.msg)) this.showMessage(answer.baseEntity.msg)
+        this.addressList = []
+      }
+    }
+    await GasolineTool.lookGasoline(this.currentContext, this.addressList)
+  }
+
+  // ---- bulk freight ----
+
+  get offerPriceText(): string {
+    return T.offerPriceText(this.detail)
+  }
+
+  get priceDetailItems(): T.SourceDetailPriceItem[] {
+    return T.priceDetailItems(this.detail)
+  }
+
+  get sourceCodePriceTags(): string[] {
+    return T.sourceCodePriceTags(this.detail?.myOffer)
+  }
+
+  get sourceCodeTonRules(): T.SourceDetailTonRuleItem[] {
+    return T.sourceCodeTonRules(this.detail)
+  }
+
+  // ---- cargo ----
+
+  get cargoVehiclePairs(): T.Pair[] {
+    return T.cargoVehiclePairs(this.detail, this.isBulk)
+  }
+
+  get bulkTags(): string[] {
+    return T.bulkTags(this.detail?.basicInfo)
+  }
+
+  /** The module-wide 600 ms guard of the page's taps. */
+  canTap(): boolean {
+    return AppFastClickUtils.instance.canClick({ intervalTime: TAP_GUARD_MS })
+  }
+
+  private invoke(method: string, args: unknown): void {
+    void ModuleUIMethodChannel.instance.invokeMethod(method, args as never).catch((e) => logUtils(`${method}: ${String(e)}`))
+  }
+}
+
+export function hasDriverInfo(d: SourceDetailDriverInfoEntity | null | undefined): boolean {
+  if (!d) return false
+  return [d.driverCode, d.realName, d.phone, d.carNumber, d.carType, d.carLength].some(nonEmpty)
+}
+
