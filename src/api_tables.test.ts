@@ -27,6 +27,7 @@ const SOURCE_CHANGE_OPERATIONS: readonly string[] = [
   CompleteVehiclesApi.requestCancelReason.code,
   CompleteVehiclesApi.cancelCargo.code,
   CompleteVehiclesApi.cancelOrder.code,
+  CompleteVehiclesApi.updatePerformance.code,
 ]
 
 const UI_OPERATIONS_SERVED: readonly string[] = [
