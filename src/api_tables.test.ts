@@ -28,6 +28,10 @@ const SOURCE_CHANGE_OPERATIONS: readonly string[] = [
   CompleteVehiclesApi.cancelCargo.code,
   CompleteVehiclesApi.cancelOrder.code,
   CompleteVehiclesApi.updatePerformance.code,
+  CompleteVehiclesApi.getOrderRefundApplyRecord.code,
+  CompleteVehiclesApi.agreeOrderRefund.code,
+  CompleteVehiclesApi.rejectOrderRefund.code,
+  CompleteVehiclesApi.revokedOrderRefund.code,
 ]
 
 const UI_OPERATIONS_SERVED: readonly string[] = [
