@@ -29,7 +29,7 @@ export const CONFIG_ROWS: ConfigRow[] = [
   { code: 'SHIPPER_CASH_SET', userTypeCode: 'SHIPPER', value: '1', name: '货主提现开关', remark: '1 开启，0 关闭' },
   { code: 'SHIPPER_SHARE_FRIEND_INTERVAL', userTypeCode: 'SHIPPER', value: '86400', name: '分享好友间隔', remark: '单位：秒' },
   { code: 'MAX_QUERY_DATE_RANGE', userTypeCode: 'SHIPPER', value: '90', name: '订单查询最大天数', remark: '单位：天' },
-  { code: 'SOURCE_RECOMMEND_NODES', userTypeCode: 'SHIPPER', value: '1,3,5', name: '货源推荐节点', remark: '逗号分隔' },
+  { code: 'SOURCE_RECOMMEND_NODES', userTypeCode: 'SHIPPER', value: '需要带篷布,轻装轻卸,不超载,到达前电话联系,装货请带好工具', name: '货源备注推荐语', remark: '逗号分隔' },
   { code: 'MAX_PAYMENT_PROMISE_DAYS', userTypeCode: 'SHIPPER', value: '30', name: '最长承诺付款天数', remark: '单位：天' },
   { code: 'orderMaxWeight', userTypeCode: 'SHIPPER', value: '100', name: '订单最大重量', remark: '单位：吨' },
   { code: 'orderMaxVolume', userTypeCode: 'SHIPPER', value: '150', name: '订单最大体积', remark: '单位：方' },

@@ -12,6 +12,7 @@ import { logUtils } from '../../../../base_module/utils/log_utils'
 import { jsonDecode, jsonEncode } from '../../../../platform/json/json_codec'
 import { SharedPreferences } from '../../../../platform/preferences'
 import { CarLenghtAndTypeEntity, type CarLenghtAndTypeCarLengthList, type CarLenghtAndTypeCarTypeList } from '../../../data_model/car_lenght_and_type_entity'
+import { PermissionCode } from '../../../data_model/button_permission_model_entity'
 import type { CapacityModelEntity } from '../../../data_model/capacity_model_entity'
 import type { CustomFieldEntity } from '../../../data_model/custom_field_entity'
 import type { DistanceReslutModelEntity } from '../../../data_model/distance_reslut_model_entity'
@@ -29,6 +30,8 @@ import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
 import { NormalNoticeDialog } from '../../../utils/normal_notice_dialog'
 import { OrderButtonPermissionUtils } from '../../../utils/order_button_permission_utils'
 import { UmMobClick } from '../../../utils/um_mob_click'
+import { UserCertificateUtils } from '../../../utils/user_certificate_utils'
+import { TencentSecurityUtils } from '../../../utils/risk/tencent_security_utils'
 import type { HomeBannerModelEntity } from '../../home/model/home_banner_model_entity'
 import {
   TIME_FORMAT,
@@ -175,6 +178,7 @@ export class CompleteVehiclesPageProvider extends BaseNetProvider<CompleteVehicl
 
   /** The start-up requests: banner, to-do notices, vehicle dictionary, protection configuration, configuration batch. */
   override initState(): void {
+    void UserCertificateUtils.instance.initRequest(this.currentContext)
     void this.requestBanner()
     void this.getNoticeList('')
     void this.requestCarTypeAndLength()
@@ -378,7 +382,7 @@ export class CompleteVehiclesPageProvider extends BaseNetProvider<CompleteVehicl
     }
     const notice = value as WholeNoticeModelEntity | null
     if (!notice || typeof notice !== 'object') return
-    this.dialogs.jumpByBusinessCode(notice.businessCode, this.currentContext, (t) => this.showMessage(t), () => void this.getNoticeList(''), this.getCancelToken(), notice.taskCode)
+    this.dialogs.jumpByBusinessCode(notice.businessCode, this.currentContext, (t) => this.showMessage(t), () => void this.getNoticeList(''), () => this.getCancelToken(), notice.taskCode)
   }
 
   private dismissWholeNoticeDialog(): void {
@@ -913,7 +917,7 @@ export class CompleteVehiclesPageProvider extends BaseNetProvider<CompleteVehicl
   openSourcePage(): void {
     void OrderButtonPermissionUtils.instance.requestPermission((rights) => {
       if (this.isDisposed) return
-      if ((rights?.buttonPermission ?? []).includes('10109')) void this.host('jump_to_code').catch(() => undefined)
+      if ((rights?.buttonPermission ?? []).includes(PermissionCode.sourceCodePage)) void this.host('jump_to_code').catch(() => undefined)
       else this.showMessage(NO_SOURCE_CODE_RIGHT_TEXT)
     })
   }
@@ -1156,6 +1160,18 @@ export class CompleteVehiclesPageProvider extends BaseNetProvider<CompleteVehicl
   }
 
   // ================= checks, next step, draft =================
+
+  /** "下一步" as tapped: the certification gate and the account risk check first. */
+  nextStep(): Promise<void> {
+    return this.exclusive('gate', async () => {
+      let passed = false
+      await UserCertificateUtils.instance.checkUserCertificateState(this.currentContext, (ok) => {
+        passed = ok
+      })
+      if (!passed || this.isDisposed) return
+      await TencentSecurityUtils.instance.checkRiskDevice(this.currentContext, [1, 2, 3], () => undefined, () => void this.toPointDriver())
+    }).then(() => undefined)
+  }
 
   /** "下一步": the checks, the defaults the next steps expect, then the driver-choice step. */
   toPointDriver(): Promise<void> {

@@ -86,13 +86,16 @@ function plain(b: Big): string {
   return StringUtils.removeTrailingZeros(b.toFixed())
 }
 
-/** "预估：12.3km公里，2小时" from the distance answer's metres and seconds; empty without both. */
+/**
+ * "预估：12.3公里，2小时" from the distance answer's metres and seconds; empty without both. The unit
+ * is written once ("公里"), not as "km" followed by "公里".
+ */
 export function distanceMessage(distance: string | null | undefined, duration: string | null | undefined): string {
   const m = decimal(distance)
   const s = decimal(duration)
   if (m === null || s === null) return ''
   const km = m.div(1000)
-  const distanceText = km.lt(1) ? '1km' : `${plain(km.round(1, Big.roundHalfUp))}km`
+  const distanceText = km.lt(1) ? '1' : plain(km.round(1, Big.roundHalfUp))
   return `预估：${distanceText}公里，${durationText(s)}`
 }
 

@@ -2,6 +2,7 @@
 // to-do handling. The provider talks to this seam only, so its rules are tested without the sheets.
 
 import type { PageContext } from '../../../../base_module/base/base_provider'
+import type { RequestToken } from '../../../../base_module/net/request_token'
 import { ChangeNotifier } from '../../../../platform/notifier'
 import type { CarLenghtAndTypeCarLengthList, CarLenghtAndTypeCarTypeList } from '../../../data_model/car_lenght_and_type_entity'
 import type { CustomFieldEntity } from '../../../data_model/custom_field_entity'
@@ -80,7 +81,7 @@ export interface FormDialogs {
     ctx: PageContext | null,
     showMessage: (text: string) => void,
     onDone: () => void,
-    cancelToken: unknown,
+    cancelToken: () => RequestToken | null,
     taskCode: string | null,
   ): void
 }
