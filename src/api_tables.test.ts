@@ -32,6 +32,8 @@ const SOURCE_CHANGE_OPERATIONS: readonly string[] = [
   CompleteVehiclesApi.agreeOrderRefund.code,
   CompleteVehiclesApi.rejectOrderRefund.code,
   CompleteVehiclesApi.revokedOrderRefund.code,
+  CompleteVehiclesApi.updateAddress.code,
+  CompleteVehiclesApi.cargoSourceUpdate.code,
 ]
 
 const UI_OPERATIONS_SERVED: readonly string[] = [
