@@ -1,18 +1,14 @@
 // The form's dialogs as the module shows them.
 
-import { logUtils } from '../../../../base_module/utils/log_utils'
 import { TodoTaskBusinessCodeUtils } from '../../../utils/todo_task_business_code_utils'
 import { AddRemarksDialog } from '../widgets/dialog/add_remark_dialog'
 import { NoticeDialog } from '../widgets/dialog/notice_dialog'
 import { InsuranceNewDialog } from '../widgets/dialog/insurance_new_dialog'
+import { CustomFieldDialog } from '../widgets/dialog/select_custom_field_dialog'
+import { WholeNoticeDialog } from '../widgets/dialog/whole_notice_dialog'
 import { SelectLoadOrUnloadTimeDialog } from '../widgets/dialog/load_unload_time_choose_dialog'
 import { SelectCarTypeAndLengthDialog } from '../widgets/dialog/select_car_type_and_length_dialog'
 import type { FormDialogs } from './form_dialogs'
-
-const missing = (what: string) => () => {
-  logUtils(`${what} is not available yet`)
-  return null
-}
 
 export const formDialogs: FormDialogs = {
   selectTime: (ctx, onChosen, current, latest, earliest, title) => void new SelectLoadOrUnloadTimeDialog(ctx, onChosen, current, latest, earliest, title),
@@ -35,8 +31,8 @@ export const formDialogs: FormDialogs = {
       rateTwoMillion: a.rate200,
       rateThreeMillion: a.rate300,
     }),
-  customFields: missing('CustomFieldDialog'),
-  wholeNotice: missing('WholeNoticeDialog'),
+  customFields: (ctx, onList, fields) => void new CustomFieldDialog(ctx, onList, fields),
+  wholeNotice: (ctx, list, onClose) => WholeNoticeDialog.showPopView(list, ctx, onClose),
   showElectronicSignNoticeIfNeeded: (ctx, list, onSignPageClosed) => TodoTaskBusinessCodeUtils.showElectronicSignNoticeIfNeeded(ctx, list, onSignPageClosed),
   dismissElectronicSignNotice: () => TodoTaskBusinessCodeUtils.dismissElectronicSignNotice(),
   isElectronicSignPageOpen: () => false,
