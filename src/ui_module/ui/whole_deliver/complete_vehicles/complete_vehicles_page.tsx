@@ -9,6 +9,7 @@ import { offset } from '../../../../base_module/utils/text_size_utils'
 import { ScreenUtil } from '../../../../platform/screen_adapter'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
 import { getAppBarWidget } from '../../../utils/app_bar_widget'
+import { ImagePackage } from '../../../utils/image_package'
 import { customCachedNetworkImageWidget } from '../../../widget/custom_cached_network_image_widget'
 import { AddressSelectWidget } from '../../../widget/address_select_widget'
 import { SwitchWidget } from '../widgets/switch_widget'
@@ -56,10 +57,9 @@ function CheckBox({ checked }: { checked: boolean }): ReactNode {
 
 /** The small mark of a recommended vehicle: smart (the gateway's) or the last one used for this weight. */
 function RecommendMark({ path }: { path: string }): ReactNode {
-  const last = path.endsWith('recommend_last.png')
   return (
-    <span className={styles.recommendMark} data-image={path}>
-      {last ? '上次使用' : '智能推荐'}
+    <span className={styles.recommendMark} data-image={path} aria-label={path.endsWith('recommend_last.png') ? '上次使用' : '智能推荐'}>
+      {ImagePackage.asset(path, { height: 'calc(17 * var(--sw))', width: 'auto', fit: 'contain' })}
     </span>
   )
 }

@@ -307,8 +307,12 @@ describe('prefill', () => {
     const p = make()
     const via = (type: number, name: string) => row(type, { addressAttribute: 2, areaCode: '1', city: name })
     const [l, l1, l2, u1, u2, u] = [zhengzhou({ city: 'L' }), via(1, 'L1'), via(1, 'L2'), via(2, 'U1'), via(2, 'U2'), nanjing({ city: 'U' })]
-    p.againRequest({ orderAgainEntity: entity({ addressList: [l1, l, l2, u1, u, u2], vehicleType: '高栏' }) })
+    const fields = [Object.assign(new CustomFieldEntity(), { field: '客户单号', required: 1, fieldValue: 'KH1' })]
+    p.againRequest({ orderAgainEntity: entity({ addressList: [l1, l, l2, u1, u, u2], vehicleType: '高栏', customField: fields }) })
     await flush()
+    // The form's custom fields are copies of the loaded ones.
+    expect(p.customFieldList.map((f) => [f.field, f.fieldValue])).toEqual([['客户单号', 'KH1']])
+    expect(p.customFieldList[0]).not.toBe(fields[0])
     expect(p.loadAddressList.map((r) => r.city)).toEqual(['L', 'L1', 'L2'])
     expect(p.unloadAddressList.map((r) => r.city)).toEqual(['U2', 'U1', 'U'])
     expect(p.addressFolded).toBe(true)

@@ -3,7 +3,7 @@
 
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import type { RequestToken } from '../../../../base_module/net/request_token'
-import { ChangeNotifier } from '../../../../platform/notifier'
+import { ValueNotifier } from '../../../../platform/value_notifier'
 import type { CarLenghtAndTypeCarLengthList, CarLenghtAndTypeCarTypeList } from '../../../data_model/car_lenght_and_type_entity'
 import type { CustomFieldEntity } from '../../../data_model/custom_field_entity'
 import type { InsuranceResultEntity } from '../../../data_model/insurance_result_entity'
@@ -34,23 +34,7 @@ export interface InsuranceDialogArgs {
 }
 
 /** The to-do list the open dialog shows; a new value redraws it. */
-export class NoticeListNotifier extends ChangeNotifier {
-  #value: WholeNoticeModelEntity[]
-
-  constructor(value: WholeNoticeModelEntity[]) {
-    super()
-    this.#value = value
-  }
-
-  get value(): WholeNoticeModelEntity[] {
-    return this.#value
-  }
-
-  set value(list: WholeNoticeModelEntity[]) {
-    this.#value = list
-    this.notifyListeners()
-  }
-}
+export class NoticeListNotifier extends ValueNotifier<readonly WholeNoticeModelEntity[]> {}
 
 /** An open dialog the provider may close itself. */
 export interface DialogHandle {
