@@ -107,8 +107,8 @@ test('refusals: the identity dialog, the account upgrade and the remark sheet', 
   await page.getByTestId('remark-row').click()
   await expect(page.getByText('备注信息').last()).toBeVisible()
   await shot(page, 'choose_driver_remark')
-  await page.keyboard.press('Escape')
-  await page.goBack()
+  await page.getByRole('button', { name: '取消' }).last().click()
+  await expect(page.getByTestId('find-car-publish')).toBeVisible()
 
   await forceFault(request, API.cargoSourcePublish.code, { kind: 'error', code: 'FOS90001', msg: '身份不符' }, 1)
   await page.getByTestId('find-car-publish').click()
