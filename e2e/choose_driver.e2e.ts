@@ -83,6 +83,9 @@ test('assigning a driver found by search, with payment days, bond and the price 
   await page.getByTestId('select-performance-confirm').click()
   await expect(page.getByTestId('assign-bond')).toContainText('200')
   await shot(page, 'choose_driver_assign')
+  await page.setViewportSize({ width: 320, height: 700 })
+  await shot(page, 'choose_driver_assign_320')
+  await page.setViewportSize({ width: 375, height: 812 })
 
   await page.getByTestId('assign-publish').click()
   await expectToast(page, '请填写出价!')
