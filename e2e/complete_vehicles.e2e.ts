@@ -109,7 +109,11 @@ test.describe('the whole-truck publishing form', () => {
     await expectToast(page, '保存成功!请至订单列表一待接单查看未发布货源')
     const [draft] = await gatewayLog(request, Api.cargoSourcePublish.code)
     expect(draft.body).toMatchObject({ cargoSourceType: 90, jhdMark: '1', paymentMethod: 30, vehicleLength: '9.6,13', cargoSourceRemark: '轻装轻卸', insuranceResult: null, claimWorth: null })
-    // The unpublished list opens, and the form closes after it: here the form was the module's first page.
+    // The unpublished list opens with the draft on it; once it is left, the form closes too: here the
+    // form was the module's first page.
+    await expect(page.getByTestId('no-publish-page')).toBeVisible()
+    await expect(page.getByTestId('no-publish-card').first()).toBeVisible()
+    await page.getByTestId('no-publish-page').getByRole('button', { name: '返回' }).click()
     await waitForHostCall(page, 'comm.SingleMethodChannel', 'SystemNavigator.pop')
 
     const [kept] = runSources(gateway.control.state)
