@@ -43,7 +43,8 @@ export function RejectPriceView({ p }: { p: RejectPriceProvider }): ReactNode {
               {(offer.freightDetail ?? []).map((f, k) => {
                 const label = feeLabel(f.freightType)
                 return label === null ? null : (
-                  <span key={k} className={styles.fee}><span className={styles.feeLabel}>{label}</span>{plainReal(f.freightMoney)}</span>
+                  // the refused cards set the money close to its label
+                  <span key={k} className={styles.fee}><span className={styles.feeLabel}>{label.trimEnd()}</span>{plainReal(f.freightMoney)}</span>
                 )
               })}
               <span className={styles.fee}><span className={styles.feeLabel}>平台附加费: </span>{plainReal(offer.serviceAmount)}</span>
