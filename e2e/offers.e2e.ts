@@ -44,6 +44,8 @@ test('offers: refuse with "其他" reloads; accept sends the bond message and "�
   await result.getByRole('button', { name: '知道了' }).click()
   await waitForHostCall(page, UI_CHANNEL, 'native_to_order_list')
   await waitForHostCall(page, UI_CHANNEL, 'trans_rec_change_method')
+  await page.setViewportSize({ width: 320, height: 700 })
+  await shot(page, 'offers_list_320')
 })
 
 test('offers: a stranger is called by privacy number; "已拒绝3个报价" opens the refused offers', async ({ page }) => {
@@ -99,4 +101,6 @@ test('offers: "type" "3" opens on the recommended trucks with the published noti
   await shot(page, 'offers_recommend_tab')
   await page.getByTestId('published-toast').getByRole('button', { name: '关闭' }).click()
   await expect(page.getByTestId('published-toast')).toHaveCount(0)
+  await page.setViewportSize({ width: 320, height: 700 })
+  await shot(page, 'offers_recommend_tab_320')
 })

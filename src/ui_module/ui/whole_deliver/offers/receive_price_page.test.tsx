@@ -55,12 +55,13 @@ describe('the received offers tab', () => {
     expect(card(0).getByText('¥3000元')).toBeInTheDocument()
     expect(card(0).getByText('熟车')).toBeInTheDocument()
     expect(card(0).getByText('王建华')).toBeInTheDocument()
+    expect(card(0).getByText('沪A71000｜ 9.6米｜高栏｜18.0吨')).toBeInTheDocument()
     expect(screen.getByTestId('offer-card-0').textContent).not.toContain('已改价')
     // a stranger: first character and "师傅", the plate's first two characters, the change count
     expect(card(1).getByText('¥3050.5元')).toBeInTheDocument()
     expect(card(1).getByText('已改价2次')).toBeInTheDocument()
     expect(card(1).getByText('李师傅')).toBeInTheDocument()
-    expect(card(1).getByText('苏E｜ 13米｜厢式｜32吨')).toBeInTheDocument()
+    expect(card(1).getByText('苏E｜ 13.0米｜厢式｜32.0吨')).toBeInTheDocument()
     expect(card(1).getByText('初来乍到')).toBeInTheDocument()
     expect(card(2).getByText('累计接单999+，投诉0，差评0')).toBeInTheDocument()
     // an offer the driver was already asked to change

@@ -164,7 +164,7 @@ function OfferCard({ t, offer, index }: { t: ReceiveListPriceProvider; offer: Dr
         </div>
       ) : null}
       <div className={styles.divider} />
-      <DriverLine logo={offer.driverLogo} name={offer.driverName} familiar={familiar} carNumber={offer.carNumber} carLength={offer.carLength ?? ''} carType={offer.carType} carLoad={offer.carLoad ?? ''} corner={`距离${offer.distance ?? ''}km`} />
+      <DriverLine logo={offer.driverLogo} name={offer.driverName} familiar={familiar} carNumber={offer.carNumber} carLength={offer.carLength == null ? '' : plainReal(offer.carLength)} carType={offer.carType} carLoad={offer.carLoad == null ? '' : plainReal(offer.carLoad)} corner={`距离${offer.distance ?? ''}km`} />
       <RecordBadge text={recordText(offer.totalOrderNum, offer.complainNum, offer.negativeCommentNum)} />
       <div className={styles.actions}>
         {offer.viewState === 1 || offer.viewState === 4 ? (
