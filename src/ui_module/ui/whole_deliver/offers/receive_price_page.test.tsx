@@ -11,6 +11,8 @@ import { feeLabel } from './offer_card_parts'
 import { BONDED_SOURCE } from './receive_price.gateway'
 import { ReceivePriceView } from './receive_price_page'
 import { ReceivePriceProvider } from './receive_price_provider'
+import { RejectPriceView } from './reject_price_page'
+import { RejectPriceProvider } from './reject_price_provider'
 
 const t = withUiStack()
 const listed = (view: React.ReactNode) => <VirtuosoMockContext.Provider value={{ viewportHeight: 8000, itemHeight: 200 }}>{view}</VirtuosoMockContext.Provider>
@@ -101,5 +103,16 @@ describe('the recommended trucks tab', () => {
     act(() => p.selectTab(1))
     act(() => p.selectTab(0))
     await waitFor(() => expect(analytics().map((a) => a.eventId)).toEqual(['zchySource_recommendCar', 'zchySource_receivedQuotation']))
+  })
+})
+
+describe('the refused offers page', () => {
+  it('shows the total unchanged, the fee items always, their labels without a blank, and the reason', async () => {
+    await renderPage(RejectPriceView, (ctx) => new RejectPriceProvider(ctx, BONDED_SOURCE), { wrap: listed, pageName: 'RejectPricePage' })
+    await waitFor(() => expect(screen.getByTestId('reject-card-0')).toBeInTheDocument())
+    const text = screen.getByTestId('reject-card-0').textContent ?? ''
+    expect(text).toMatch(/^¥\d+\.\d元/)
+    expect(text).toMatch(/现付:2000\.0到付:\d+\.\d平台附加费: 60\.0/)
+    expect(text).toContain('车型不合适')
   })
 })

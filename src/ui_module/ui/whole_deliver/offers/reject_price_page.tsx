@@ -39,7 +39,7 @@ export function RejectPriceView({ p }: { p: RejectPriceProvider }): ReactNode {
               {offer.driverChangeOfferCount ? <span className={styles.changed}>{`已改价${offer.driverChangeOfferCount}次`}</span> : null}
               <span className={styles.time}>{timeDifference(offer.offerTime)}</span>
             </div>
-            <div className={styles.fees}>
+            <div className={`${styles.fees} ${styles.feesApart}`}>
               {(offer.freightDetail ?? []).map((f, k) => {
                 const label = feeLabel(f.freightType)
                 return label === null ? null : (
