@@ -16,6 +16,11 @@ test('offers: refuse with "其他" reloads; accept sends the bond message and "�
   const first = page.getByTestId('offer-card-0')
   await expect(first).toBeVisible()
   await expect(page.getByRole('tab', { name: /收到的报价/ })).toContainText('20')
+  await expect.poll(async () => (await hostCalls<{ eventId: string }>(page, UI_CHANNEL, 'sync_active_status')).map((c) => c.args.eventId)).toContain('zchySource_receivedQuotation')
+  // the price opens the fee items of its offer
+  const second = page.getByTestId('offer-card-1')
+  await second.getByRole('button', { name: '¥3050.5元' }).click()
+  await expect(second).toContainText('现付: 2000.0到付: 1050.5平台附加费: 60.0')
   await shot(page, 'offers_list')
   const pagesBefore = (await gatewayLog(request, OFFERS)).length
 
@@ -39,6 +44,8 @@ test('offers: refuse with "其他" reloads; accept sends the bond message and "�
   await result.getByRole('button', { name: '知道了' }).click()
   await waitForHostCall(page, UI_CHANNEL, 'native_to_order_list')
   await waitForHostCall(page, UI_CHANNEL, 'trans_rec_change_method')
+  await page.setViewportSize({ width: 320, height: 700 })
+  await shot(page, 'offers_list_320')
 })
 
 test('offers: a stranger is called by privacy number; "已拒绝3个报价" opens the refused offers', async ({ page }) => {
@@ -89,8 +96,11 @@ test('offers: "type" "3" opens on the recommended trucks with the published noti
   await openModule(page, { route: RECEIVE, param: { cargoSourceNumber: BONDED_SOURCE, type: '3' } })
   await expect(page.getByRole('tab', { name: /推荐运力/ })).toHaveAttribute('aria-selected', 'true')
   await expect(page.getByTestId('recommend-card-0')).toBeVisible()
+  await expect.poll(async () => (await hostCalls<{ eventId: string }>(page, UI_CHANNEL, 'sync_active_status')).map((c) => c.args.eventId)).toContain('zchySource_recommendCar')
   await expect(page.getByTestId('published-toast')).toContainText('货源发布成功，等待司机抢单/报价~')
   await shot(page, 'offers_recommend_tab')
   await page.getByTestId('published-toast').getByRole('button', { name: '关闭' }).click()
   await expect(page.getByTestId('published-toast')).toHaveCount(0)
+  await page.setViewportSize({ width: 320, height: 700 })
+  await shot(page, 'offers_recommend_tab_320')
 })

@@ -19,7 +19,7 @@ export const OFFER_LIST_TEXTS = {
   footerNoMore: '',
 }
 
-const FEE_LABELS: Record<number, string> = { 2: '现付:', 3: '到付:', 4: '回单付:', 5: '油卡:', 6: '异常款:', 7: '司机定金:', 8: '自定义款:' }
+const FEE_LABELS: Record<number, string> = { 2: '现付: ', 3: '到付: ', 4: '回单付: ', 5: '油卡: ', 6: '异常款: ', 7: '司机定金: ', 8: '自定义款: ' }
 
 /** The label of a fee item; null when the item is not shown (type 0), '' when it has none. */
 export function feeLabel(freightType: number | null | undefined): string | null {

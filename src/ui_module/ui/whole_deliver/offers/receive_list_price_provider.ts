@@ -12,6 +12,7 @@ import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
 import { ModuleUIMethodChannel } from '../../../utils/app_channels'
 import { GlobalEventBus, type EventSubscription } from '../../../utils/global_event_bus'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
+import { UmMobClick } from '../../../utils/um_mob_click'
 import { jumpToCommonAssistant } from '../widgets/dialog/jump_common_assistant'
 import { showFindCarPriceInappropriateDialog } from '../widgets/dialog/findCar_price_inappropriate_dialog'
 import { showTransRecDialog } from '../widgets/dialog/trans_rec_dialog'
@@ -20,6 +21,9 @@ export const OFFER_PAGE_SIZE = 20
 export const BOND_MESSAGE = '请等待司机支付履约金，如果10分钟内未支付，您可重新选择报价'
 export const LOADING_MESSAGE = '请等待司机前往装货地'
 export const REJECT_PRICE_ROUTE = 'module.ui/ui/whole_deliver/reject_price_page'
+
+/** The page name (also its element name) and event id each tab reports when first shown. */
+const TAB_ANALYTICS = { 1: ['收到的报价列表', 'zchySource_receivedQuotation'], 2: ['推荐运力列表', 'zchySource_recommendCar'] } as const
 
 /** An answer of either list: the tabs' badges rebuild. */
 export class UpdateDataEvent {}
@@ -109,10 +113,12 @@ export class ReceiveListPriceProvider extends BaseNetProvider<CompleteVehiclesMe
     super(context, CompleteVehiclesMethod)
   }
 
-  /** The tab's first showing: its first page, and from then on reloads on a change notice. */
+  /** The tab's first showing: its analytics, its first page, and from then on reloads on a change notice. */
   start(cargoSourceNumber: string): void {
     if (this.started) return
     this.started = true
+    const [name, eventId] = TAB_ANALYTICS[this.listType]
+    UmMobClick.umMobClick(name, eventId, name)
     this.cargoSourceNumber = cargoSourceNumber
     this.subscription = GlobalEventBus.instance.on(TransRecChangeEvent, () => void this.onRefresh())
     void this.onRefresh()

@@ -9,7 +9,9 @@ import { setBackHandler } from '../../../../platform/navigator/navigator'
 import { useRoute } from '../../../../platform/navigator/navigator_view'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
 import { ScreenUtil } from '../../../../platform/screen_adapter'
+import { ImagePackage } from '../../../utils/image_package'
 import { StringUtils } from '../../../utils/string_utils'
+import { NAVIGATION_BACK } from '../../../utils/app_bar_widget'
 import type { CargoSourceOfferRecommendEntity } from '../../../data_model/cargo_source_offer_recommend_entity'
 import type { DriverOfferListModelEntity } from '../../../data_model/driver_offer_list_model_entity'
 import { DriverLine, EmptyCard, feeLabel, OFFER_LIST_TEXTS, parkingText, RecordBadge, recordText } from './offer_card_parts'
@@ -36,7 +38,7 @@ export function ReceivePriceView({ p }: { p: ReceivePriceProvider }): ReactNode 
     <div className={styles.page} style={ScreenUtil.cssVars(DESIGN)} data-testid="receive-price-page">
       <div className={styles.head}>
         <button type="button" className={styles.back} aria-label="返回" onClick={() => p.toOrderList()}>
-          <svg viewBox="0 0 9 17" aria-hidden="true"><path d="M8 1 L1 8.5 L8 16" fill="none" stroke="#333" strokeWidth="1.8" strokeLinecap="round" /></svg>
+          {ImagePackage.asset(NAVIGATION_BACK, { width: 'calc(9 * var(--sw))', height: 'calc(17 * var(--sw))' })}
         </button>
         <span className={`${styles.dot} ${styles.dotStart}`} />
         <span className={styles.headCity}>{top?.fromAddress ?? ''}</span>
@@ -92,8 +94,8 @@ function useTabStart(t: ReceiveListPriceProvider, source: string): void {
 
 function HelpButton({ t }: { t: ReceiveListPriceProvider }): ReactNode {
   return (
-    <button type="button" className={styles.help} onClick={() => t.toCommonAssistant()} aria-label="联系客服">
-      <span>客服</span>
+    <button type="button" className={styles.help} onClick={() => t.toCommonAssistant()} aria-label="找车遇到问题?">
+      {ImagePackage.asset('assets/whole/add_car_help.webp', { width: 'calc(150 * var(--sw))', height: 'calc(43 * var(--sw))' })}
     </button>
   )
 }
@@ -155,14 +157,14 @@ function OfferCard({ t, offer, index }: { t: ReceiveListPriceProvider; offer: Dr
           {fees.map((f, i) => {
             const label = feeLabel(f.freightType)
             return label === null ? null : (
-              <span key={i} className={styles.fee}><span className={styles.feeLabel}>{label ? `${label} ` : ''}</span>{plainReal(f.freightMoney)}</span>
+              <span key={i} className={styles.fee}><span className={styles.feeLabel}>{label}</span>{plainReal(f.freightMoney)}</span>
             )
           })}
           <span className={styles.fee}><span className={styles.feeLabel}>平台附加费: </span>{plainReal(offer.serviceAmount)}</span>
         </div>
       ) : null}
       <div className={styles.divider} />
-      <DriverLine logo={offer.driverLogo} name={offer.driverName} familiar={familiar} carNumber={offer.carNumber} carLength={offer.carLength ?? ''} carType={offer.carType} carLoad={offer.carLoad ?? ''} corner={`距离${offer.distance ?? ''}km`} />
+      <DriverLine logo={offer.driverLogo} name={offer.driverName} familiar={familiar} carNumber={offer.carNumber} carLength={offer.carLength == null ? '' : plainReal(offer.carLength)} carType={offer.carType} carLoad={offer.carLoad == null ? '' : plainReal(offer.carLoad)} corner={`距离${offer.distance ?? ''}km`} />
       <RecordBadge text={recordText(offer.totalOrderNum, offer.complainNum, offer.negativeCommentNum)} />
       <div className={styles.actions}>
         {offer.viewState === 1 || offer.viewState === 4 ? (
@@ -221,7 +223,10 @@ function RecommendCard({ t, item, index }: { t: ReceiveListPriceProvider; item: 
         {item.remark ? (
           <span className={styles.greyTag}>{item.remark}</span>
         ) : pinned ? (
-          <button type="button" className={styles.pinned} onClick={() => void t.clickAlternativeSure(item, 2)}>已置顶</button>
+          <button type="button" className={styles.pinned} onClick={() => void t.clickAlternativeSure(item, 2)}>
+            <svg className={styles.pinIcon} viewBox="0 0 12 12" aria-hidden="true"><path d="M2 1.5 H10 M6 4 V11 M3 7 L6 4 L9 7" fill="none" stroke="currentColor" strokeWidth="1.4" strokeLinecap="round" strokeLinejoin="round" /></svg>
+            已置顶
+          </button>
         ) : (
           <button type="button" className={styles.outlinedSmall} onClick={() => void t.clickAlternativeSure(item, 1)}>添加置顶</button>
         )}

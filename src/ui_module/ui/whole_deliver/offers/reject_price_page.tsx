@@ -39,11 +39,12 @@ export function RejectPriceView({ p }: { p: RejectPriceProvider }): ReactNode {
               {offer.driverChangeOfferCount ? <span className={styles.changed}>{`已改价${offer.driverChangeOfferCount}次`}</span> : null}
               <span className={styles.time}>{timeDifference(offer.offerTime)}</span>
             </div>
-            <div className={styles.fees}>
+            <div className={`${styles.fees} ${styles.feesApart}`}>
               {(offer.freightDetail ?? []).map((f, k) => {
                 const label = feeLabel(f.freightType)
                 return label === null ? null : (
-                  <span key={k} className={styles.fee}><span className={styles.feeLabel}>{label}</span>{plainReal(f.freightMoney)}</span>
+                  // the refused cards set the money close to its label
+                  <span key={k} className={styles.fee}><span className={styles.feeLabel}>{label.trimEnd()}</span>{plainReal(f.freightMoney)}</span>
                 )
               })}
               <span className={styles.fee}><span className={styles.feeLabel}>平台附加费: </span>{plainReal(offer.serviceAmount)}</span>
