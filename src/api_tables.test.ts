@@ -25,6 +25,13 @@ const UI_OPERATIONS_SERVED: readonly string[] = [
   CompleteVehiclesApi.addAddressBook.code,
   CompleteVehiclesApi.editAddressBook.code,
   CompleteVehiclesApi.deleteAddressBook.code,
+  // the cargo information page: goods names, the prohibited-word check, dispatchers
+  CompleteVehiclesApi.getGoodsNameList.code,
+  CompleteVehiclesApi.getProhibitedWordList.code,
+  CompleteVehiclesApi.getDispatcherList.code,
+  // the business information page: business types and its save
+  CompleteVehiclesApi.requestDeliveryNature.code,
+  CompleteVehiclesApi.saveManagementInfo.code,
 ]
 
 // Codes a table holds before any request method sends them; their operations come with the screens
