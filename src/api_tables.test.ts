@@ -7,6 +7,7 @@ import { BIG_ID_API, BIG_LIST_API, ECHO_API } from '../test-gateway/operations/f
 import { FRAME_DRIVERS_API, FRAME_ENVELOPE_API } from '../test-gateway/operations/root_frame'
 import { SharedApi } from './base_module/net/shared_api'
 import { CompleteVehiclesApi, UiModuleApiCodes } from './ui_module/net/ui_module_api'
+import { MineApiCodes } from './ui_module/net/mine_api'
 import { apiCodeOf, apiTables } from './api_tables'
 
 // The UI module's shared table's operations that the test gateway answers already.
@@ -32,6 +33,9 @@ const UI_OPERATIONS_SERVED: readonly string[] = [
   // the business information page: business types and its save
   CompleteVehiclesApi.requestDeliveryNature.code,
   CompleteVehiclesApi.saveManagementInfo.code,
+  // the protection sheet: its premium and its coupon
+  CompleteVehiclesApi.calculatePremium.code,
+  CompleteVehiclesApi.requestHwyDiscountCoupon.code,
 ]
 
 // Codes a table holds before any request method sends them; their operations come with the screens
@@ -41,6 +45,8 @@ const AWAITING_OPERATIONS: readonly string[] = [
   SharedApi.openAccountProcess,
   // The UI module's shared table holds the operations of screens still to come, but for those served already.
   ...Object.values(UiModuleApiCodes).filter((c) => !UI_OPERATIONS_SERVED.includes(c)),
+  // The profile hub's operations arrive with its screens; completing a to-do task is served already.
+  ...Object.values(MineApiCodes).filter((c) => c !== MineApiCodes.completeTask),
 ]
 
 // The test gateway's own operations for the request-stack tests; no request method sends them.
