@@ -36,6 +36,10 @@ const UI_OPERATIONS_SERVED: readonly string[] = [
   // the protection sheet: its premium and its coupon
   CompleteVehiclesApi.calculatePremium.code,
   CompleteVehiclesApi.requestHwyDiscountCoupon.code,
+  // the cargo source detail: its two details and the bulk share data
+  CompleteVehiclesApi.getSourceDetail.code,
+  CompleteVehiclesApi.getBulkSourceDetail.code,
+  CompleteVehiclesApi.getBulkShareQrData.code,
 ]
 
 // Codes a table holds before any request method sends them; their operations come with the screens
