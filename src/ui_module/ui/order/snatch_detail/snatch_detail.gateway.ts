@@ -179,7 +179,11 @@ const sourceOf = (query: Record<string, string>, body: unknown, suffix = ''): st
   return String(query.cargoSourceNumber ?? b.cargoSourceNumber ?? b.bizNumber ?? model.cargoSourceNumber ?? suffix.replace(/^\//, '') ?? '')
 }
 const bodyOf = (body: unknown) => (body ?? {}) as Record<string, unknown>
-const idOf = (suffix: string, query: Record<string, string>) => Number(suffix.replace(/^\//, '') || query.driverOfferId)
+/** The id after the code ("/42?driverOfferId=42"), else the query's. */
+function idOf(suffix: string, query: Record<string, string>): number {
+  const m = /^\/(\d+)/.exec(suffix)
+  return Number(m ? m[1] : query.driverOfferId)
+}
 
 function page(list: unknown[], body: unknown): unknown[] {
   const b = bodyOf(body)
