@@ -35,6 +35,16 @@ export interface MapMarker {
   extra?: Readonly<Record<string, unknown>>
 }
 
+/** A line through points: the travelled way solid, the way still to go dashed. */
+export interface MapPolyline {
+  id: string
+  points: readonly LatLng[]
+  color: string
+  /** Logical pixels. */
+  width: number
+  dashed?: boolean
+}
+
 /** The map SDK keys are settings of the build; a map that needs none ignores them. */
 export interface MapApiKeys {
   android: string
@@ -44,6 +54,8 @@ export interface MapApiKeys {
 export interface MapController {
   readonly camera: CameraPosition
   moveCamera(target: LatLng, zoom?: number, animated?: boolean): void
+  /** Shows every point, keeping `padding` logical pixels free at each side. */
+  moveToBounds(points: readonly LatLng[], padding: number): void
   zoomIn(): void
   zoomOut(): void
   /** One image of the map (PNG bytes), or null. */
@@ -54,6 +66,7 @@ export interface MapController {
 export interface MapViewProps {
   initialCamera: CameraPosition
   markers?: readonly MapMarker[]
+  polylines?: readonly MapPolyline[]
   apiKeys?: MapApiKeys | null
   scrollGesturesEnabled?: boolean
   zoomGesturesEnabled?: boolean

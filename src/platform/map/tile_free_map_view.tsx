@@ -2,8 +2,8 @@
 // Drag moves the centre, the wheel zooms; the controller moves the camera, zooms and captures the canvas.
 
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react'
-import { clampZoom, type CameraPosition, type LatLng, type MapController, type MapMarker, type MapViewProps } from './map_types'
-import { panBy, project } from './projection'
+import { clampZoom, MAX_ZOOM, MIN_ZOOM, type CameraPosition, type LatLng, type MapController, type MapMarker, type MapPolyline, type MapViewProps } from './map_types'
+import { panBy, project, unproject } from './projection'
 
 const ANIMATION_MS = 250
 
@@ -84,6 +84,48 @@ function drawIcon(g: CanvasRenderingContext2D, m: MapMarker): { w: number; h: nu
   return { w, h }
 }
 
+function drawPolylines(g: CanvasRenderingContext2D, w: number, h: number, cam: CameraPosition, lines: readonly MapPolyline[]): void {
+  const c = project(cam.target, cam.zoom)
+  for (const line of lines) {
+    if (line.points.length < 2) continue
+    g.save()
+    g.strokeStyle = line.color
+    g.lineWidth = line.width
+    g.lineCap = line.dashed ? 'butt' : 'round'
+    g.lineJoin = 'round'
+    g.setLineDash(line.dashed ? [line.width * 2, line.width * 2] : [])
+    g.beginPath()
+    line.points.forEach((pt, i) => {
+      const p = project(pt, cam.zoom)
+      const x = p.x - c.x + w / 2
+      const y = p.y - c.y + h / 2
+      if (i === 0) g.moveTo(x, y)
+      else g.lineTo(x, y)
+    })
+    g.stroke()
+    g.restore()
+  }
+}
+
+/** The camera that shows every point inside the padded view (the largest zoom that fits). */
+export function boundsCamera(points: readonly LatLng[], w: number, h: number, padding: number): CameraPosition | null {
+  if (points.length === 0) return null
+  const lats = points.map((p) => p.latitude)
+  const lngs = points.map((p) => p.longitude)
+  const sw = { latitude: Math.min(...lats), longitude: Math.min(...lngs) }
+  const ne = { latitude: Math.max(...lats), longitude: Math.max(...lngs) }
+  const a = project(sw, 0)
+  const b = project(ne, 0)
+  const spanX = Math.abs(b.x - a.x)
+  const spanY = Math.abs(b.y - a.y)
+  const freeW = Math.max(1, w - 2 * padding)
+  const freeH = Math.max(1, h - 2 * padding)
+  const fit = Math.min(spanX === 0 ? Infinity : Math.log2(freeW / spanX), spanY === 0 ? Infinity : Math.log2(freeH / spanY))
+  const zoom = Number.isFinite(fit) ? Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, fit)) : 15
+  const target = unproject((a.x + b.x) / 2, (a.y + b.y) / 2, 0)
+  return { target, zoom, bearing: 0, tilt: 0 }
+}
+
 function drawMarkers(g: CanvasRenderingContext2D, w: number, h: number, cam: CameraPosition, markers: readonly MapMarker[]): void {
   const c = project(cam.target, cam.zoom)
   const sorted = [...markers].sort((a, b) => a.zIndex - b.zIndex)
@@ -129,6 +171,11 @@ export function TileFreeMapView(props: MapViewProps): ReactNode {
       canvas.dataset.zoom = cam.zoom.toFixed(2)
       canvas.dataset.center = `${cam.target.latitude.toFixed(6)},${cam.target.longitude.toFixed(6)}`
       drawGrid(g, w, h, camRef.current)
+      const lines = propsRef.current.polylines ?? []
+      // The lines as an attribute too: kind, colour and number of points of each.
+      canvas.dataset.polylines = lines.map((l) => `${l.dashed ? 'dashed' : 'solid'}:${l.color}:${l.points.length}`).join(',')
+      canvas.dataset.markers = String((propsRef.current.markers ?? []).length)
+      drawPolylines(g, w, h, camRef.current, lines)
       drawMarkers(g, w, h, camRef.current, propsRef.current.markers ?? [])
     }
     drawRef.current = draw
@@ -175,6 +222,11 @@ export function TileFreeMapView(props: MapViewProps): ReactNode {
       },
       moveCamera: (target, zoom, animated = false) => {
         if (!disposed) setCamera(target, zoom ?? camRef.current.zoom, animated)
+      },
+      moveToBounds: (points, padding) => {
+        if (disposed) return
+        const cam = boundsCamera(points, canvas.clientWidth, canvas.clientHeight, padding)
+        if (cam) setCamera(cam.target, cam.zoom, false)
       },
       zoomIn: () => {
         if (!disposed) setCamera(camRef.current.target, Math.round(camRef.current.zoom) + 1, true)
@@ -250,7 +302,7 @@ export function TileFreeMapView(props: MapViewProps): ReactNode {
   // New markers are drawn at once; the camera stays where it is.
   useEffect(() => {
     drawRef.current()
-  }, [props.markers])
+  }, [props.markers, props.polylines])
 
   const gestures = props.scrollGesturesEnabled !== false
   return (

@@ -40,6 +40,10 @@ export const SharedPreferencesUtil = {
     return isJsonMap(value) ? value : null
   },
 
+  async getInt(key: string): Promise<number | null> {
+    return (await store()).getInt(key)
+  },
+
   async setInt(key: string, value: number): Promise<boolean> {
     return (await store()).setInt(key, value)
   },

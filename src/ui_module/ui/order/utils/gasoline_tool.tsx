@@ -15,7 +15,7 @@ import { QXToast } from '../../../../base_module/utils/qx_toast'
 import { jsonEncode } from '../../../../platform/json/json_codec'
 import type { WholeOrderAgainAddressList } from '../../../data_model/whole_order_again_entity'
 import { MineDataEntity } from '../../../data_model/mine_data_entity'
-import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
+import { MineRequestMethod } from '../../../net/mine_request_method'
 import { H5BaseUrlUtils } from '../../../utils/h5_base_url_utils'
 import { LoginInfoManager } from '../../../utils/login_info_manager'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
@@ -140,8 +140,7 @@ async function profile(): Promise<MineDataEntity | null> {
   const held = LoginInfoManager.instance.mineData
   if (held instanceof MineDataEntity) return held
   try {
-    const method = RequestMethod.getInstance(CompleteVehiclesMethod, () => new CompleteVehiclesMethod())
-    const answer = await method.getUserInfo(MineDataEntity.ref(), { showLoading: false })
+    const answer = await RequestMethod.getInstance(MineRequestMethod, () => new MineRequestMethod()).getMineInfo()
     const data = answer.baseEntity.data
     if (answer.isSuccess && data instanceof MineDataEntity) {
       LoginInfoManager.instance.mineData = data

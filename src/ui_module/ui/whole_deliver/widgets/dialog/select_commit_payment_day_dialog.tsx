@@ -101,7 +101,7 @@ export function SelectCommitPaymentDayDialog(props: SelectCommitPaymentDayDialog
         <div className={styles.field}>
           {BoldTextField(
             s.daysController,
-            { hintText: `请输入1～${props.maxDays}`, hintStyle: { color: '#bbb' } },
+            { hintText: `请输入1～${props.maxDays}`, hintStyle: { color: '#bbb' }, counterText: '' },
             { fontSize: sp(15), color: '#333' },
             { keyboardType: 'number', inputFormatters: [digitsOnly], maxLength: 20, textAlign: 'center', focusHandle: s.focusNode },
           )}

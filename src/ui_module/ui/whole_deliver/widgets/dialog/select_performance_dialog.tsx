@@ -121,7 +121,7 @@ export function SelectPerformanceDialog(props: SelectPerformanceDialogProps): Re
             <div className={styles.field}>
               {BoldTextField(
                 s.amountController,
-                { hintText: `请输入${boundText(minAmount)}～${boundText(maxAmount)}`, hintStyle: { color: '#bbb' } },
+                { hintText: `请输入${boundText(minAmount)}～${boundText(maxAmount)}`, hintStyle: { color: '#bbb' }, counterText: '' },
                 { fontSize: sp(15), color: '#333' },
                 { keyboardType: 'number', inputFormatters: [digitsOnly], maxLength: 20, textAlign: 'center', focusHandle: s.focusNode },
               )}

@@ -1,0 +1,143 @@
+// The driver-choice step from a filled publishing form: publishing by the platform way with an offer
+// priced for what was typed, publishing to a driver found by search, one publish for a double tap,
+// the dialogs on their triggers and the fuel map without a token in its address.
+import type { Page } from '@playwright/test'
+import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
+import { sampleForm } from '../src/ui_module/ui/whole_deliver/choose_driver/tour_args'
+import { test, expect, forceFault, gatewayLog, openModule, shot, waitForGatewayRequest } from './support'
+import { expectToast, typeInto } from './form_support'
+
+const ROUTE = 'module.ui/ui/whole_deliver/choose_driver/cargo_choose_driver_page'
+const API = CompleteVehiclesApi
+const field = (page: Page, testId: string) => page.getByTestId(testId).locator('[data-layer="text"]').first()
+const bodyOf = (e: { body: unknown }) => (typeof e.body === 'string' ? JSON.parse(e.body) : e.body) as Record<string, unknown>
+
+async function openStep(page: Page, fields: Record<string, unknown> = {}): Promise<void> {
+  await openModule(page, { route: ROUTE, param: { orderAgainEntity: sampleForm(fields) } })
+  await expect(page.getByTestId('choose-driver-page')).toBeVisible()
+}
+
+async function toFindCarTab(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: '平台找车' }).click()
+  await expect(page.getByTestId('find-car-tab')).toBeVisible()
+}
+
+test('the platform way: bond, an offer priced for what was typed, one publish for a double tap', async ({ page, request }) => {
+  await openStep(page)
+  // A company's first visit shows the assign tab first.
+  await expect(page.getByRole('tab', { name: '指派司机' })).toHaveAttribute('aria-selected', 'true')
+  await toFindCarTab(page)
+  await expect(page.getByTestId('bond-block')).toBeVisible()
+  await shot(page, 'choose_driver_find_car')
+
+  await page.getByTestId('find-car-publish').click()
+  await expectToast(page, '为保障您的权益，请输入履约金金额！')
+  await typeInto(field(page, 'bond-row'), '200')
+  // Toasts pass at most one per 500 ms.
+  await page.waitForTimeout(600)
+  await page.getByTestId('find-car-publish').click()
+  await expectToast(page, '请填写您的出价')
+  const sheet = page.getByTestId('my-price-dialog')
+  await expect(sheet).toBeVisible()
+
+  await typeInto(field(page, 'fee-did'), '3000')
+  await expect.poll(async () => (await gatewayLog(request, API.getServiceMoney.code)).length).toBeGreaterThan(0)
+  // The next price answers late; "确定" right after typing waits for it instead of taking 3000's.
+  await forceFault(request, API.getServiceMoney.code, { kind: 'delay', ms: 800 }, 1)
+  await field(page, 'fee-did').fill('')
+  await typeInto(field(page, 'fee-did'), '3500')
+  await page.getByTestId('my-price-confirm').click()
+  await expect(sheet).toBeHidden()
+  const check = bodyOf((await gatewayLog(request, API.checkPrice.code)).at(-1)!)
+  expect(check.offerDetailList).toEqual([expect.objectContaining({ freightType: 3, freightMoney: '3500' })])
+  await expect(page.getByTestId('offer-sub')).toContainText('司机净得￥3500')
+  await shot(page, 'choose_driver_offer')
+
+  await page.getByTestId('find-car-publish').dblclick()
+  await waitForGatewayRequest(request, API.cargoSourcePublish.code)
+  await page.waitForTimeout(500)
+  const published = await gatewayLog(request, API.cargoSourcePublish.code)
+  expect(published).toHaveLength(1)
+  expect(bodyOf(published[0])).toMatchObject({ cargoSourceType: 20, bargainingMethod: 11, needPerformanceBond: '1', performanceBondAmount: 200, performanceBondType: 1, visibleType: 2 })
+  expect(await gatewayLog(request, API.assignCheck.code)).toHaveLength(1)
+})
+
+test('assigning a driver found by search, with payment days, bond and the price page', async ({ page, request }) => {
+  await openStep(page)
+  const tab = page.getByTestId('driver-list-tab')
+  await expect(tab.getByTestId('driver-row').first()).toBeVisible()
+  const before = (await gatewayLog(request, API.getDriverList.code)).length
+  await typeInto(page.getByTestId('driver-list-tab').locator('[data-layer="text"]').first(), '李建')
+  await expect(tab.getByTestId('driver-row')).toHaveCount(1)
+  // One search after the pause in typing.
+  expect((await gatewayLog(request, API.getDriverList.code)).slice(before).map((e) => bodyOf(e).allSearch)).toEqual(['李建'])
+  await tab.getByTestId('driver-row').click()
+  await expect(page.getByTestId('assign-publish')).toContainText('司机 李建国')
+
+  await page.getByTestId('assign-payment-days').click()
+  await page.getByRole('button', { name: '15天' }).click()
+  await page.getByTestId('select-payment-day-confirm').click()
+  await expect(page.getByTestId('assign-payment-days')).toContainText('15')
+  await page.getByTestId('assign-bond').click()
+  await page.getByRole('button', { name: '200元' }).click()
+  await page.getByTestId('select-performance-confirm').click()
+  await expect(page.getByTestId('assign-bond')).toContainText('200')
+  await shot(page, 'choose_driver_assign')
+
+  await page.getByTestId('assign-publish').click()
+  await expectToast(page, '请填写出价!')
+  await expect(page.getByTestId('fill-in-price-page')).toBeVisible()
+  await typeInto(field(page, 'price-did'), '4000')
+  await expect(page.getByTestId('price-sub')).toContainText('司机净得￥4000')
+  await shot(page, 'fill_in_price')
+  await page.getByTestId('price-confirm').click()
+  await expect(page.getByTestId('fill-in-price-page')).toBeHidden()
+  await expect(page.getByTestId('assign-offer')).toContainText('4000')
+
+  await page.getByTestId('assign-publish').click()
+  const sent = bodyOf(await waitForGatewayRequest(request, API.cargoSourcePublish.code))
+  expect(sent).toMatchObject({ cargoSourceType: 30, paymentPromiseDays: 15, driverCode: 'DR2026002', carNumber: '苏A88888', needPerformanceBond: '1', performanceBondAmount: 200, brokerShunting: '0' })
+  expect(sent).not.toHaveProperty('bargainingMethod')
+})
+
+test('refusals: the identity dialog, the account upgrade and the remark sheet', async ({ page, request }) => {
+  await openStep(page, { freightMoney: 3000, freightTotal: 3180, serviceMoney: 180, offerDetailList: [{ freightType: 3, freightMoney: '3000' }] })
+  await toFindCarTab(page)
+  await typeInto(field(page, 'bond-row'), '200')
+  await page.getByTestId('remark-row').click()
+  await expect(page.getByText('备注信息').last()).toBeVisible()
+  await shot(page, 'choose_driver_remark')
+  await page.keyboard.press('Escape')
+  await page.goBack()
+
+  await forceFault(request, API.cargoSourcePublish.code, { kind: 'error', code: 'FOS90001', msg: '身份不符' }, 1)
+  await page.getByTestId('find-car-publish').click()
+  const identity = page.getByTestId('identity-confirm-dialog')
+  await expect(identity).toBeVisible()
+  await expect(identity).toContainText('无法发布平台找车货源')
+  await shot(page, 'choose_driver_identity')
+  await identity.getByLabel('关闭').click()
+  await expect(identity).toBeHidden()
+
+  await forceFault(request, API.cargoSourcePublish.code, { kind: 'error', code: 'FOS90003', msg: '账户需升级' }, 1)
+  await page.getByTestId('find-car-publish').click()
+  const upgrade = page.getByTestId('account-update-dialog')
+  await expect(upgrade).toContainText('账户安全需升级账户')
+  await shot(page, 'choose_driver_account_update')
+  await upgrade.getByRole('button', { name: '暂不升级' }).click()
+  await expect(upgrade).toBeHidden()
+})
+
+test('"看油站" opens the fuel map with no token in its address', async ({ page }) => {
+  await openStep(page)
+  await toFindCarTab(page)
+  await page.getByTestId('offer-card').click()
+  const strip = page.getByTestId('gasoline-strip')
+  await expect(strip).toBeVisible()
+  await strip.getByRole('button', { name: '看油站 ›' }).click()
+  const frame = page.locator('iframe')
+  await expect(frame).toHaveCount(1, { timeout: 5000 })
+  const src = (await frame.getAttribute('src')) ?? ''
+  expect(src).toContain('/oil/Map?')
+  expect(src).not.toContain('token=')
+})

@@ -1,0 +1,179 @@
+import type { Page } from '@playwright/test'
+import { test, expect, callModule, debugHook, forceFault, gatewayLog, hostCalls, moduleUrl, shot, UI_CHANNEL, waitForHostCall } from './support'
+import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
+
+const ROUTE = 'module.ui/ui/order/order_details/order_details_page'
+const open = (page: Page, orderNumber: string) => page.goto(moduleUrl({ route: ROUTE, param: { orderNumber } }))
+const bottom = (page: Page) => page.getByTestId('order-bottom')
+
+test('the host opens a grab order in transit: track, sections, main button and "更多" with "取消订单"', async ({ page, request }) => {
+  await open(page, 'DD202612271203')
+  await expect(page.getByTestId('order-status')).toContainText('运输中')
+  const map = page.getByTestId('order-map')
+  await expect(map).toHaveAttribute('data-polylines', 'solid:#02C56D:6,dashed:#0062F7:2')
+  // start, end, three via points and the vehicle
+  await expect(map).toHaveAttribute('data-markers', '6')
+  await expect(page.getByTestId('order-cargo')).toContainText('钢材 | 30~32吨')
+  await expect(page.getByTestId('order-guarantee')).toContainText('30万')
+  await expect(page.getByTestId('order-source-info')).toContainText('DD202612271203')
+  await expect(bottom(page).getByRole('button', { name: '申请付款' })).toBeVisible()
+  await shot(page, 'order_detail_in_transit')
+  const track = (await gatewayLog(request, CompleteVehiclesApi.orderTrackLocationRequest.code)).map((r) => r.body)
+  expect(track).toEqual([{ orderNumber: 'DD202612271203', queryType: 3 }])
+
+  await bottom(page).getByRole('button', { name: '更多' }).click()
+  const menu = page.getByTestId('order-more-menu')
+  await expect(menu.getByRole('button')).toHaveText(['取消订单', '评价'])
+  await shot(page, 'order_detail_more_menu')
+  // The back key closes the menu first and keeps the page.
+  await callModule(page, UI_CHANNEL, 'module_back_pressed')
+  await expect(menu).toHaveCount(0)
+  await expect(page.getByTestId('order-status')).toBeVisible()
+
+  // "查看协议" of the signed contract goes to the host's PDF viewer, with no token in the address.
+  await page.getByTestId('order-agreements').getByRole('button', { name: '查看协议' }).first().click()
+  const pdf = await waitForHostCall<{ title: string; url: string }>(page, UI_CHANNEL, 'native_to_pdf_page')
+  expect(pdf.args.title).toBe('运输协议')
+  expect(pdf.args.url).toContain('api/gateway.do?contractId=HT202612271203&')
+  expect(pdf.args.url).not.toContain('token=')
+})
+
+test('signing off: a double tap sends one check, then the sign-off info and the dialog; "确定" signs off', async ({ page, request }) => {
+  await open(page, 'DD202612271204')
+  const sign = bottom(page).getByRole('button', { name: '确认签收' })
+  await expect(sign).toBeVisible()
+  await sign.dblclick()
+  const dialog = page.getByTestId('sign-confirm-dialog')
+  await expect(dialog.getByTestId('sign-cargo')).toHaveText('钢材｜30~32吨')
+  await shot(page, 'order_detail_sign_dialog')
+  expect((await gatewayLog(request, CompleteVehiclesApi.checkOrderState.code)).map((r) => r.body)).toEqual([{ orderNumbers: ['DD202612271204'], code: 103 }])
+  expect(await gatewayLog(request, CompleteVehiclesApi.getOrderSignInfoRequest.code)).toHaveLength(1)
+  expect(await gatewayLog(request, CompleteVehiclesApi.getPerformanceBondPayStatusRequest.code)).toHaveLength(1)
+  await dialog.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('签收成功')).toBeVisible()
+  expect((await gatewayLog(request, CompleteVehiclesApi.confirmReceiptApp.code)).map((r) => r.body)).toEqual([{ number: 'DD202612271204' }])
+  await expect(page.getByTestId('order-status')).toContainText('已完成')
+})
+
+test('a bulk order is signed off by the host; failed sign-off info shows its message', async ({ page }) => {
+  await open(page, 'DD202612274204')
+  await bottom(page).getByRole('button', { name: '确认签收' }).click()
+  const call = await waitForHostCall(page, UI_CHANNEL, 'source_confirm_receipt')
+  expect(call.args).toBe('DD202612274204')
+
+  await open(page, 'DD202612271304')
+  await bottom(page).getByRole('button', { name: '确认签收' }).click()
+  await expect(page.getByText('签收信息获取失败')).toBeVisible()
+  await expect(page.getByTestId('sign-confirm-dialog')).toHaveCount(0)
+})
+
+test('a failed first load shows its message and a retry, which shows the order; no coordinates draw nothing', async ({ page }) => {
+  await open(page, 'DD202612279999')
+  const failed = page.getByTestId('load-failed')
+  await expect(failed).toContainText('订单详情查询失败')
+  await shot(page, 'order_detail_failed')
+  await failed.getByRole('button', { name: '重新加载' }).click()
+  await expect(page.getByTestId('order-status')).toContainText('待签收')
+
+  await open(page, 'DD202612271302')
+  await expect(page.getByTestId('order-status')).toContainText('待发车')
+  await expect(page.getByTestId('order-map')).toHaveCount(0)
+  expect(await hostCalls(page, UI_CHANNEL, 'native_to_pdf_page')).toEqual([])
+})
+
+test('back after a change returns true to the opener', async ({ page }) => {
+  await page.goto(moduleUrl({ route: 'module.ui/ui/main/main_page' }))
+  await expect(page.getByTestId('main-tab-bar')).toBeVisible()
+  const closed = debugHook(page, 'openRoute', ROUTE, { orderNumber: 'DD202612271204' })
+  await bottom(page).getByRole('button', { name: '确认签收' }).click()
+  await page.getByTestId('sign-confirm-dialog').getByRole('button', { name: '确定' }).click()
+  await expect(page.getByTestId('order-status')).toContainText('已完成')
+  await page.getByRole('button', { name: '返回' }).first().click()
+  expect(await closed).toBe(true)
+})
+
+test('the track page: "车辆位置" asks for query type 1 once, risk events show their tones, the log its lines', async ({ page, request }) => {
+  await page.goto(moduleUrl({ route: 'module.ui/ui/order/order_track/order_track_page', param: { orderNumber: 'DD202612271203', type: 12, state: 3, lat: 34.2, lng: 113.9 } }))
+  const map = page.getByTestId('track-map')
+  await expect(map).toHaveAttribute('data-polylines', 'dashed:#0062F7:2,solid:#02C56D:5,dashed:#0062F7:2')
+  await expect(page.getByTestId('order-track-page')).toContainText('王师傅')
+  await expect(page.getByTestId('track-list')).toContainText('河南省商丘市梁园区（融合）')
+  await shot(page, 'order_track_integrated')
+  const tab = (name: string) => page.getByRole('tab', { name })
+  await tab('车辆位置').click()
+  await expect(page.getByTestId('track-list')).toContainText('（车辆）')
+  await tab('融合轨迹').click()
+  await tab('车辆位置').click()
+  const kinds = (await gatewayLog(request, CompleteVehiclesApi.orderTrackLocationRequest.code)).map((r) => (r.body as { queryType: number }).queryType)
+  expect(kinds).toEqual([3, 1])
+
+  await tab('在途监控').click()
+  const cards = page.getByTestId('risk-card')
+  await expect(cards).toHaveCount(4)
+  await expect(map).toHaveAttribute('data-polylines', '')
+  // Newest first: the unlevelled one, then 30, 20, 10.
+  expect(await cards.locator('[data-tone]').evaluateAll((els) => els.map((e) => e.getAttribute('data-tone')))).toEqual(['red', 'red', 'orange', 'grey'])
+  await shot(page, 'order_track_risk')
+
+  await page.getByRole('switch').click()
+  await expect(page.getByTestId('track-log')).toContainText('司机已装货')
+  await page.getByRole('button', { name: '联系司机' }).click()
+  const call = await waitForHostCall(page, UI_CHANNEL, 'transport_capacity_call_phone')
+  expect(call.args).toMatchObject({ calledCode: 'D30001', isNormal: 'false', bizNumber: 'DD202612271203', sceneCode: 'DDSJ', calledType: '12' })
+})
+
+// The bar from left to right ("更多", the function buttons, the main button) and the menu from the top.
+const CASES: [string, string, string[], string[]][] = [
+  ['grab order in transit', 'DD202612271203', ['更多', '再来一单', '打卡记录', '申请付款'], ['取消订单', '评价']],
+  ['dedicated car in transit: no weigh bill, order again or cancel', 'DD202612271103', ['评价', '打卡记录', '申请付款'], []],
+  ['bulk order in transit', 'DD202612274203', ['更多', '打卡记录', '查看磅单', '申请付款'], ['取消订单', '评价', '再来一单']],
+  ['finished platform order paid online', 'DD202612271205', ['更多', '查看回单', '线下支付', '支付运费'], ['取消订单', '再来一单', '撤销签收', '打卡记录', '评价']],
+  ['cancelled assigned order', 'DD202612271306', ['再来一单'], []],
+  ['cancellation pending', 'DD202612271213', ['撤销'], []],
+  ['freight change pending', 'DD202612271223', ['更多'], ['取消订单']],
+  ['order change to confirm', 'DD202612271233', ['更多', '去确认'], ['取消订单']],
+  ['refund to confirm', 'DD202612271243', ['去确认'], []],
+]
+
+for (const [name, orderNumber, bar, menu] of CASES) {
+  test(`buttons of a ${name}`, async ({ page }) => {
+    await open(page, orderNumber)
+    const actions = bottom(page).locator('[data-action]')
+    await expect(actions).toHaveCount(bar.length)
+    expect(await actions.evaluateAll((els) => els.map((e) => e.getAttribute('data-action')))).toEqual(bar)
+    if (menu.length > 0) {
+      await bottom(page).getByRole('button', { name: '更多' }).click()
+      await expect(page.getByTestId('order-more-menu').getByRole('button')).toHaveText(menu)
+    }
+  })
+}
+
+test('an account without rights sees no gated buttons', async ({ page, request }) => {
+  await forceFault(request, CompleteVehiclesApi.userButtonPermissionRequest.code, { kind: 'status', status: 200, body: { code: '200', msg: 'ok', result: { buttonPermission: [] } } })
+  await open(page, 'DD202612271203')
+  const actions = bottom(page).locator('[data-action]')
+  await expect(actions).toHaveCount(3)
+  expect(await actions.evaluateAll((els) => els.map((e) => e.getAttribute('data-action')))).toEqual(['评价', '再来一单', '打卡记录'])
+})
+
+test('an information fee may be returned to the driver; the risk warning offers "申诉"; the freight rows', async ({ page, request }) => {
+  await open(page, 'DD202612271253')
+  await expect(page.getByTestId('order-warning')).toContainText('被判定为风险单，点击"申诉"查看原因')
+  await expect(page.getByTestId('order-warning').getByRole('button', { name: '申诉' })).toBeVisible()
+  const freight = page.getByTestId('order-freight')
+  await expect(freight).toContainText('附加运费')
+  await expect(freight).toContainText('油卡')
+  await expect(freight).not.toContainText('（油费）')
+  await expect(freight.getByRole('button', { name: '油费 ›' })).toBeVisible()
+  await expect(page.getByTestId('order-party-代收人')).toContainText('李代收')
+  await page.getByTestId('order-sections').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+  await shot(page, 'order_detail_money')
+  await page.getByTestId('order-bond').getByRole('button', { name: '退回司机 ›' }).click()
+  await page.getByTestId('notice-dialog').getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('操作成功')).toBeVisible()
+  expect((await gatewayLog(request, CompleteVehiclesApi.orderRefundApply.code)).map((r) => r.body)).toEqual([{ orderNumber: 'DD202612271253' }])
+  // The narrowest phones: the bar and the rows still fit.
+  await page.setViewportSize({ width: 320, height: 640 })
+  await page.getByTestId('order-sections').evaluate((el) => el.scrollTo({ top: 0 }))
+  await shot(page, 'order_detail_320')
+})

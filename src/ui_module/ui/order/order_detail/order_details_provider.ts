@@ -1,0 +1,509 @@
+// One order of the shipper: its detail, its way on the map, its sections' rows and the actions of its
+// bottom bar. A failed first load keeps its message for the page's retry; a reload that fails keeps
+// what is shown. The latest track answer wins over older ones.
+
+import Big from 'big.js'
+import type { PageContext } from '../../../../base_module/base/base_provider'
+import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
+import { Constant } from '../../../../base_module/net/constant'
+import { DioUtils } from '../../../../base_module/net/dio_utils'
+import { GatewaySignHelper } from '../../../../base_module/net/gateway_sign_helper'
+import { logUtils } from '../../../../base_module/utils/log_utils'
+import { AppMethodChannel } from '../../../../comm_native/app_channels'
+import type { CameraPosition, MapController, MapMarker, MapPolyline } from '../../../../platform/map/map_types'
+import { observeAppLifecycle } from '../../../../platform/app_lifecycle'
+import { ButtonAction } from '../../../data_model/button_action'
+import type { ConfigValueEntity } from '../../../data_model/config_value_entity'
+import type { OrderDetailsModelEntity, OrderDetailsModelDriverInfo } from '../../../data_model/order_details_model_entity'
+import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
+import { ModuleUIMethodChannel } from '../../../utils/app_channels'
+import { H5UrlConfig } from '../../../utils/h5_url_config'
+import { H5BaseUrlUtils } from '../../../utils/h5_base_url_utils'
+import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
+import { OrderButtonPermissionUtils } from '../../../utils/order_button_permission_utils'
+import { OrderButtonUtils, orderTypeGroup, type OrderButtonInputs } from '../../../utils/order_button_utils'
+import { StringUtils } from '../../../utils/string_utils'
+import type { WholeOrderAgainAddressList } from '../../../data_model/whole_order_again_entity'
+import { NormalNoticeDialog } from '../../../utils/normal_notice_dialog'
+import { GasolineTool } from '../utils/gasoline_tool'
+import { showBottomSelectDialog } from '../../whole_deliver/widgets/bottom_select_dialog_widget'
+import { latLngOf, pointOf, pointsOfLines, renderTrack } from './order_track_render'
+
+export const ORDER_DETAILS_ROUTE = 'module.ui/ui/order/order_details/order_details_page'
+export const ORDER_TRACK_ROUTE = 'module.ui/ui/order/order_track/order_track_page'
+export const COPIED_TEXT = '内容已复制到粘贴板'
+const CONTRACT_API = 'aa8d37ce724e'
+const POLICY_API = '8633927020e8'
+
+/** Three values of one row: agreements (title, address, PDF), source info (label, value, button), policies (label, file, number). */
+export interface Pair3<A, B, C> {
+  first: A
+  second: B
+  third: C
+}
+
+export type LoadState = { kind: 'loading' } | { kind: 'failed'; message: string } | { kind: 'loaded' }
+
+/** A decimal text with at least one fraction digit: 800 → "800.0". */
+export function decimalText(n: number | null | undefined): string {
+  const v = n ?? 0
+  return Number.isInteger(v) ? v.toFixed(1) : String(v)
+}
+
+/** The notice line of the bottom bar, or ''. */
+export function noticeOf(d: OrderDetailsModelEntity | null): string {
+  if (!d) return ''
+  const r = d.orderRefundApply
+  if (r && r.createUserType === 12 && r.applyState === 10) {
+    if (r.isCancelOrder === 1) return '司机申请取消订单，待您确认'
+    if (r.applyFreightType === 1) return '司机申请退回履约金，待您确认'
+    if (r.applyFreightType === 2) return '司机申请退回信息费，待您确认'
+  }
+  if (d.cancelState === 1) return '您取消了订单，待司机确认'
+  if (d.buttonInfo?.freightEditState === 1) return '您修改了信息，待司机确认'
+  if (d.buttonInfo?.freightEditState === 4) return '待经纪人确认修改运费'
+  if (d.state != null && d.state !== 6 && d.editState === 5) return '司机修改了信息，待您确认'
+  return ''
+}
+
+/** What the action table needs of a detail. */
+export function buttonInputsOf(d: OrderDetailsModelEntity, orderNumber: string): OrderButtonInputs {
+  const price = d.finalPriceInfo
+  const method = price?.paymentMethod ?? null
+  const payState = price?.paymentState ?? null
+  const freights = price?.freightDetailList ?? []
+  return {
+    paymentState: payState,
+    evaluateButton: d.buttonInfo?.evaluateButton,
+    cancelState: d.cancelState,
+    freightEditState: d.buttonInfo?.freightEditState,
+    editState: d.editState,
+    orderNumber,
+    type: d.type,
+    state: d.state,
+    performanceBond: d.performanceBond,
+    receiptState: d.buttonInfo?.receiptState,
+    freightAmount: decimalText(price?.offerAmountTotal),
+    openState: d.openState,
+    driverCodes: d.bulkPushDriver,
+    transportCapabilitySource: d.transportCapabilitySource,
+    agentName: (d.flexibleAgentInfo as { flexibleAgentName?: string | null } | null)?.flexibleAgentName ?? null,
+    driverCode: d.driverInfo?.driverCode,
+    realname: d.driverInfo?.realName,
+    complainCode: d.complainCode,
+    orderRefundApply: d.orderRefundApply,
+    canPayOffline: (method === 2 || method === 4) && freights.every((f) => f.payState === 0 || f.payState === 2),
+    paymentMethod: method,
+    offlinePaymentCredential: d.offlinePaymentCredential,
+    businessType: d.businessType,
+    showEditFreightButton: (method === 1 && payState !== 3) || method === 2,
+    canShowPaymentVoucher: (method === 1 && (payState === 3 || payState === 4)) || (method === 4 && d.payableState === 3),
+    showCancelContractApplication: showCancelContract(d),
+    // A missing flag goes as missing: it must not take the table's default.
+    trackQualified: d.trackQualified,
+    receivableState: d.receivableState,
+  }
+}
+
+export function showCancelContract(d: OrderDetailsModelEntity): boolean {
+  return (d.state === 4 || d.state === 5) && d.receivableState === 1 && d.finalPriceInfo?.paymentMethod === 1 && [20, 30, 35].includes(d.overdueState ?? -1)
+}
+
+/** Local time in the pattern ("yyyy-MM-dd HH:mm:ss" or "MM月dd日 HH:mm"); 0 gives ''. */
+export function timeStr(ms: number | null | undefined, pattern = 'MM月dd日 HH:mm'): string {
+  if (!ms) return ''
+  const t = new Date(ms)
+  const two = (n: number) => String(n).padStart(2, '0')
+  return pattern
+    .replace('yyyy', String(t.getFullYear()))
+    .replace('MM', two(t.getMonth() + 1))
+    .replace('dd', two(t.getDate()))
+    .replace('HH', two(t.getHours()))
+    .replace('mm', two(t.getMinutes()))
+    .replace('ss', two(t.getSeconds()))
+}
+
+export class OrderDetailsProvider extends BaseNetProvider<CompleteVehiclesMethod> {
+  orderNumber = ''
+  detail: OrderDetailsModelEntity | null = null
+  loadState: LoadState = { kind: 'loading' }
+  markers: MapMarker[] = []
+  polylines: MapPolyline[] = []
+  cameraPosition: CameraPosition | null = null
+  mapController: MapController | null = null
+  /** Set when an action here changed the order; the back icon hands it to the opener. */
+  orderChanged = false
+  insuranceNoticeConfig: ConfigValueEntity | null = null
+  readonly buttons = new OrderButtonUtils()
+  /** The address section shows every address once tapped open. */
+  addressExpanded = false
+  /** The user went to the host's address change: each return to the foreground reloads the order. */
+  editAddressPending = false
+  private readonly reportedOrderNumbers = new Set<string>()
+  private trackSerial = 0
+  private stopObserving: (() => void) | null = null
+
+  constructor(context: PageContext | null, args: unknown) {
+    super(context, CompleteVehiclesMethod)
+    const raw = args !== null && typeof args === 'object' && 'arguments' in args ? (args as { arguments: unknown }).arguments : args
+    if (raw !== null && typeof raw === 'object' && typeof (raw as Record<string, unknown>).orderNumber === 'string') this.orderNumber = (raw as { orderNumber: string }).orderNumber
+    this.buttons.context = context
+    this.buttons.request = this.request
+    this.buttons.onRefresh = () => {
+      this.orderChanged = true
+      void this.mainDataRequest()
+    }
+  }
+
+  override initState(): void {
+    this.stopObserving = observeAppLifecycle((state) => {
+      if (state === 'resumed' && this.editAddressPending) void this.mainDataRequest()
+    })
+    void this.mainDataRequest()
+    void OrderButtonPermissionUtils.instance.requestPermission(() => {
+      if (this.detail) this.notifyListeners()
+    })
+  }
+
+  get state(): number | null {
+    return this.detail?.state ?? null
+  }
+
+  get inTransitOrWaiting(): boolean {
+    return this.state === 2 || this.state === 3
+  }
+
+  /** The lines the map draws: only while the order waits or travels. */
+  get currentPolylines(): MapPolyline[] {
+    return this.inTransitOrWaiting ? this.polylines : []
+  }
+
+  /** Loads the order; a failure of the first load shows the failed view, a later one a toast. */
+  async mainDataRequest({ showLoading = true }: { showLoading?: boolean } = {}): Promise<void> {
+    if (!this.detail) {
+      this.loadState = { kind: 'loading' }
+      this.notifyListeners()
+    }
+    const r = await this.latest('detail', this.request.orderDetailsRequest({ orderNumber: this.orderNumber }, showLoading))
+    if (!r.isSuccess || !r.baseEntity.data) {
+      const message = r.baseEntity.msg || '订单详情加载失败'
+      if (!this.detail) this.loadState = { kind: 'failed', message }
+      else this.showMessage(message)
+      this.notifyListeners()
+      return
+    }
+    const d = r.baseEntity.data
+    this.detail = d
+    this.loadState = { kind: 'loaded' }
+    const here = latLngOf(d.driverLocationInfo?.lat, d.driverLocationInfo?.lng)
+    if (here) this.cameraPosition = { target: here, zoom: 10, bearing: 0, tilt: 0 }
+    else void this.locationRequest()
+    if (d.state === 2 || d.state === 3) void this.requestFusedTrack()
+    if (this.premiumHasGuide(d)) void this.requestInsuranceNoticeConfigValue()
+    this.notifyListeners()
+    this.reportMatchingOrderPageView()
+  }
+
+  private premiumHasGuide(d: OrderDetailsModelEntity): boolean {
+    return (d.premiumInfo ?? []).some((p) => [10, 20, 30].includes((p as { policyType?: number | null }).policyType ?? -1))
+  }
+
+  private async locationRequest(): Promise<void> {
+    const r = await this.latest('location', this.request.getOrderLocation({ orderNumber: this.orderNumber, queryType: 1 }))
+    const point = r.isSuccess ? pointOf(r.baseEntity.data?.fromCityLocation?.split(',').slice(0, 2).join(',')) : null
+    if (!point) return
+    this.cameraPosition = { target: point, zoom: 10, bearing: 0, tilt: 0 }
+    this.markers = [{ id: 'location', position: point, icon: { kind: 'pin', color: '#FF7A00', width: 24, height: 31 }, anchor: [0.5, 0.5], rotation: 0, zIndex: 1 }]
+    this.notifyListeners()
+  }
+
+  private async requestFusedTrack(): Promise<void> {
+    const serial = ++this.trackSerial
+    const r = await this.request.orderTrackLocationRequest({ orderNumber: this.orderNumber, queryType: 3 }, { showLoading: false })
+    // An older answer arriving late never replaces a newer drawing.
+    if (this.isDisposed || serial !== this.trackSerial || !r.isSuccess || !r.baseEntity.data) return
+    const drawing = renderTrack(r.baseEntity.data, this.state)
+    if (!drawing) return
+    this.markers = drawing.markers
+    this.polylines = drawing.polylines
+    if (!this.cameraPosition && drawing.markers[0]) this.cameraPosition = { target: drawing.markers[0].position, zoom: 10, bearing: 0, tilt: 0 }
+    this.moveCameraToBounds()
+    this.notifyListeners()
+  }
+
+  onMapCreated(controller: MapController): void {
+    this.mapController = controller
+    this.moveCameraToBounds()
+  }
+
+  private moveCameraToBounds(): void {
+    const points = pointsOfLines(this.polylines)
+    if (!this.mapController || points.length === 0) return
+    this.mapController.moveToBounds(points, this.inTransitOrWaiting ? 60 : 45)
+  }
+
+  async requestInsuranceNoticeConfigValue(): Promise<void> {
+    const r = await this.request.requestConfigValue({ code: 'SECURE_TEST_SET', userTypeCode: 'SHIPPER' })
+    if (r.isSuccess && r.baseEntity.data) this.insuranceNoticeConfig = r.baseEntity.data
+  }
+
+  /** The bottom bar's actions for the current detail. */
+  bottomActions(): { complaint: ButtonAction | null; actions: ButtonAction[] } {
+    if (!this.detail) return { complaint: null, actions: [] }
+    const all = this.buttons.getButtons(buttonInputsOf(this.detail, this.orderNumber))
+    const i = all.findIndex((b) => b.buttonClick === '投诉')
+    const complaint = i >= 0 ? all.splice(i, 1)[0] : null
+    return { complaint, actions: all }
+  }
+
+  get noticeText(): string {
+    return noticeOf(this.detail)
+  }
+
+  // ——— reports of platform-matched orders ———
+
+  private payResult(): string {
+    switch (this.detail?.finalPriceInfo?.paymentMethod) {
+      case 1: return '企业支付'
+      case 4: return '个人支付'
+      case 2: return '线下支付'
+      default: return ''
+    }
+  }
+
+  private report(eventId: string, eventType: string, bizParams: Record<string, string>): void {
+    AppMethodChannel.instance
+      .invokeMethod('biz_event_report', { eventId, eventName: '订单详情页', eventType, eventReportType: 'BOTH', bizName: '撮合', bizParams })
+      .catch((e: unknown) => logUtils(`biz_event_report: ${String(e)}`))
+  }
+
+  private reportMatchingOrderPageView(): void {
+    const d = this.detail
+    const number = d?.orderNumber || this.orderNumber
+    if (!d || d.businessType !== 40 || number === '' || this.reportedOrderNumbers.has(number)) return
+    this.reportedOrderNumbers.add(number)
+    const titles = this.bottomActions().actions.map((b) => b.buttonClick)
+    const has = (t: string) => titles.includes(t)
+    const price = d.finalPriceInfo
+    this.report('order_detail_Page\u200c_view', 'pageview', {
+      orderNumber: number,
+      orderStatus: d.stateStr ?? '',
+      payFreight: has('支付运费') || has('去支付') ? '支付运费' : '',
+      signConfirm: has('确认签收') ? '确认签收' : '',
+      payType: `货到付款 ${price?.paymentPromiseDays ?? 0}天`,
+      payMethod: has('已线下支付') ? '已线下支付' : has('线下支付') ? '线下支付' : '',
+      receiptUpload: has('上传回单') ? '上传回单' : '',
+      payResult: this.payResult(),
+      payFreightAmount: price?.offerAmountTotal == null ? '' : decimalText(price.offerAmountTotal),
+    })
+  }
+
+  /** Sent before a tapped action runs. */
+  reportMatchingOrderButtonClick(title: string): void {
+    const d = this.detail
+    const number = d?.orderNumber || this.orderNumber
+    if (!d || d.businessType !== 40 || number === '' || !['确认签收', '支付运费', '线下支付', '已线下支付'].includes(title)) return
+    this.report('order_detail_Page_click', 'click', { orderNumber: number, orderStatus: d.stateStr ?? '', buttonClick: title, payResult: this.payResult() })
+  }
+
+  // ——— small actions ———
+
+  callPhone(phone: string, isNormal: string, calledCode = ''): void {
+    ModuleUIMethodChannel.instance
+      .invokeMethod('transport_capacity_call_phone', { phone, calledCode, isNormal, bizNumber: this.detail?.orderNumber ?? '', sceneCode: 'DDSJ', calledType: '12' })
+      .catch((e: unknown) => logUtils(`call: ${String(e)}`))
+  }
+
+  jump2DriverDetail(driver: OrderDetailsModelDriverInfo | null | undefined): void {
+    void ModuleUIPageManager.openPageNamed(this.currentContext, 'module.ui/ui/whole_deliver/nearby_empty/driver_detail_page', {
+      params: { driverCode: driver?.driverCode ?? '', driverPhone: driver?.phone ?? '', isFromBrisal: !Constant.isVandrel },
+    })
+  }
+
+  contactService(): void {
+    ModuleUIMethodChannel.instance.invokeMethod('contact_service', { orderNumber: this.orderNumber, pageSource: '订单详情' }).catch((e: unknown) => logUtils(`contact_service: ${String(e)}`))
+  }
+
+  jump2Locus(): void {
+    const d = this.detail
+    const t = this.cameraPosition?.target
+    void ModuleUIPageManager.openPageNamed(this.currentContext, ORDER_TRACK_ROUTE, {
+      params: { orderNumber: this.orderNumber, type: d?.type ?? null, state: d?.state ?? null, stateStr: d?.stateStr ?? null, lat: t?.latitude ?? null, lng: t?.longitude ?? null },
+    })
+  }
+
+  async copy2Clipboard(text: string): Promise<void> {
+    try {
+      await navigator.clipboard.writeText(text)
+      this.showMessage(COPIED_TEXT)
+    } catch (e) {
+      logUtils(`clipboard: ${String(e)}`)
+      this.showMessage('复制失败')
+    }
+  }
+
+  /** A document: the host's PDF viewer for signed files, the origin-checked web page otherwise. */
+  openWebView(title: string, url: string, pdf: boolean): void {
+    if (pdf) {
+      ModuleUIMethodChannel.instance.invokeMethod('native_to_pdf_page', { title, url }).catch((e: unknown) => logUtils(`pdf: ${String(e)}`))
+      return
+    }
+    void ModuleUIPageManager.openPageNamed(this.currentContext, 'module.ui/ui/webview/webview_js_interaction', { params: { url, title } })
+  }
+
+  // ——— section rows ———
+
+  /** A signed gateway document; the login token is not in it (the host's viewer adds its own). */
+  private gatewayDocument(param: 'contractId' | 'policyNo', id: string, apiCode: string): string {
+    return `${DioUtils.instance.baseUrl}api/gateway.do?${param}=${encodeURIComponent(id)}&${GatewaySignHelper.signedLinkQuery(apiCode)}`
+  }
+
+  protocolItems(): Pair3<string, string, boolean>[] {
+    const d = this.detail
+    const a = d?.agreementInfo
+    const rows: Pair3<string, string, boolean>[] = []
+    const method = d?.finalPriceInfo?.paymentMethod
+    if (method === 2 || method === 4) rows.push({ first: '货物运输协议（平台撮合）', second: H5UrlConfig.buildUrl('/#/doc/TransportContract'), third: false })
+    else if (a?.shipperContractId) rows.push({ first: '运输协议', second: this.gatewayDocument('contractId', a.shipperContractId, CONTRACT_API), third: true })
+    else rows.push({ first: '运输协议', second: `${H5BaseUrlUtils.getXieyiBaseUrl(DioUtils.instance.baseUrl)}page/module/pdfh5/cdnPdf.html?name=shippercontract`, third: false })
+    if (a?.insureContractId) rows.push({ first: '保险协议', second: this.gatewayDocument('policyNo', a.insureContractId, POLICY_API), third: true })
+    if (a?.amendmentAgreementForShipperContractId) rows.push({ first: '改单补充协议', second: this.gatewayDocument('contractId', a.amendmentAgreementForShipperContractId, CONTRACT_API), third: true })
+    if (a?.transportTerminationAgreementForShipperContractId) rows.push({ first: '运输解除协议', second: this.gatewayDocument('contractId', a.transportTerminationAgreementForShipperContractId, CONTRACT_API), third: true })
+    const g = orderTypeGroup(d?.type)
+    if (g === 4) rows.push({ first: '免责申明', second: H5UrlConfig.buildUrl('/#/doc/mzsm'), third: false })
+    if (g === 2) rows.push({ first: '交易规则', second: H5UrlConfig.buildUrl('/#/doc/ptjygzhz'), third: false })
+    return rows
+  }
+
+  sourceInfoItems(): Pair3<string, string, number>[] {
+    const d = this.detail
+    const rows: Pair3<string, string, number>[] = [{ first: '订单编号', second: d?.orderNumber ?? '', third: 1 }]
+    if (!d) return rows
+    if ((d.createTime ?? 0) > 0) rows.push({ first: '接单时间', second: timeStr(d.createTime, 'yyyy-MM-dd HH:mm:ss'), third: 0 })
+    if ((d.mktime ?? 0) > 0) rows.push({ first: '录单时间', second: timeStr(d.mktime, 'yyyy-MM-dd HH:mm:ss'), third: 0 })
+    if (d.basicInfo?.shipperName) rows.push({ first: '录单员', second: d.basicInfo.shipperName, third: 0 })
+    if (d.basicInfo?.dispatcherName) rows.push({ first: '调度员', second: d.basicInfo.dispatcherName, third: 0 })
+    for (const f of d.customField ?? []) {
+      const c = f as { field?: string | null; fieldValue?: string | null }
+      if (c.field && c.fieldValue) rows.push({ first: c.field, second: c.fieldValue, third: 0 })
+    }
+    return rows
+  }
+
+  /** The policy rows, the insured value's label and text, and the claims notice's page. */
+  guarantee(): { items: Pair3<string, string, string>[]; label: string; valueText: string; showGuide: boolean; guideUrl: string } {
+    const out = { items: [] as Pair3<string, string, string>[], label: '货物价值', valueText: '', showGuide: false, guideUrl: '' }
+    const premium = (this.detail?.premiumInfo ?? []) as { policyType?: number | null; claimWorth?: number | null; claimWorthUnit?: number | null; policyNo?: string | null; premiumFileUrl?: string | null }[]
+    if (premium.length === 0) return out
+    let sum = new Big(0)
+    let smallDamage = false
+    let unit: number | null = null
+    const g = orderTypeGroup(this.detail?.type)
+    for (const p of premium) {
+      if (p.policyType === 30) smallDamage = true
+      unit = p.claimWorthUnit ?? null
+      if (p.claimWorth != null && p.policyType !== 30) sum = sum.plus(p.claimWorth)
+      const label = p.policyType === 10 ? 'zar单号' : p.policyType === 20 ? '运无优单号' : p.policyType === 30 ? 'vad单号' : null
+      if (label) {
+        out.showGuide = true
+        if (p.policyNo) out.items.push({ first: label, second: p.premiumFileUrl ?? '', third: p.policyNo })
+        if (p.policyType === 10) out.guideUrl = H5UrlConfig.buildUrl('/#/doc/HWYPFXZ')
+        if (p.policyType === 20) out.guideUrl = H5UrlConfig.buildUrl('/#/doc/YWYPFXZ')
+      }
+      if (g === 4 && unit === 3) out.label = '每趟货物价值'
+      if (g === 4 && unit === 1) out.label = '每吨货物价值'
+    }
+    out.valueText = `${StringUtils.removeTrailingZeros(sum.div(10000).toString())}万${smallDamage ? '+2万小额货损' : ''}`
+    return out
+  }
+
+  /** The guarantee guide from the configuration read with the detail. */
+  insuranceNoticeText(): string | null {
+    const c = this.insuranceNoticeConfig
+    if (!c) return null
+    const v = c.value ?? ''
+    if (v.includes('<br>')) return v.split('<br>').join('\n')
+    if (v.includes('</br>')) return v.split('</br>').join('')
+    return v
+  }
+
+  expandAddresses(): void {
+    if (this.addressExpanded) return
+    this.addressExpanded = true
+    this.notifyListeners()
+  }
+
+  /** The host changes the addresses; the order reloads when the app comes back. */
+  editAddress(): void {
+    this.editAddressPending = true
+    ModuleUIMethodChannel.instance.invokeMethod('edit_address', this.orderNumber).catch((e: unknown) => logUtils(`edit_address: ${String(e)}`))
+  }
+
+  /** The appeal page of a risk order; a change there reloads the order. */
+  async appealAction(): Promise<void> {
+    const a = this.detail?.approveAppeal
+    if (a == null || a === 20) return
+    const r = await ModuleUIPageManager.openPageNamed(this.currentContext, 'module.ui/ui/order_complaint/order_complaint_page', { params: { orderNumber: this.orderNumber } })
+    if (r !== true) return
+    this.orderChanged = true
+    await this.mainDataRequest()
+  }
+
+  private gasolineAddressList: WholeOrderAgainAddressList[] | null = null
+
+  /** "退回司机": after a confirmation the platform returns the information fee to the driver. */
+  backMsgFree(): void {
+    NormalNoticeDialog(this.currentContext, '若需退回司机信息费，请点击确定，信息费将自动退回至司机。', '退回司机信息费?', {
+      showCloseButton: true,
+      sureFlex: 1,
+      cancelFlex: 1,
+      sureFunction: () => void this.exclusive('refund', async () => {
+        const r = await this.request.orderRefundApply({ orderNumber: this.orderNumber })
+        if (!r.isSuccess) return this.showMessage(r.baseEntity.msg ?? '')
+        this.showMessage('操作成功')
+        this.orderChanged = true
+        await this.mainDataRequest()
+      }),
+    })
+  }
+
+  /** The fuel chip of a freight row: the stations on the way, or the card's discount. */
+  async showFuelChoices(): Promise<void> {
+    const choice = await showBottomSelectDialog(this.currentContext, ['查油站', '优惠说明'])
+    if (choice === '优惠说明') GasolineTool.showGasolineIntroduceDialog(this.currentContext, this.detail?.oilCardRebateRate ?? null)
+    if (choice !== '查油站') return
+    if (this.gasolineAddressList === null) {
+      const r = await this.request.getAddressList(this.orderNumber)
+      if (!r.isSuccess) this.showMessage(r.baseEntity.msg ?? '')
+      // Kept either way: a failed list is not asked again while the page lives.
+      this.gasolineAddressList = r.isSuccess && Array.isArray(r.baseEntity.data) ? r.baseEntity.data : []
+    }
+    await GasolineTool.lookGasoline(this.currentContext, this.gasolineAddressList)
+  }
+
+  /** "修改" of the freight: allowed by the server first; a saved change reloads the order. */
+  async editFreightFree(): Promise<void> {
+    const check = await this.request.checkOrderState({ orderNumbers: [this.orderNumber], code: 103 })
+    if (!check.isSuccess) return this.showMessage(check.baseEntity.msg ?? '')
+    const r = await ModuleUIPageManager.openPageNamed(this.currentContext, 'module.ui/ui/whole_deliver/change_freight/change_freight_page', {
+      params: { orderNumber: this.orderNumber, showSomeFiled: this.detail?.finalPriceInfo?.paymentMethod !== 4 },
+    })
+    if (r !== true) return
+    this.orderChanged = true
+    await this.mainDataRequest()
+  }
+
+  openPage(name: 'module.ui/ui/offline_pay/offline_pay_page' | 'module.ui/ui/order/cancel_contract_page/cancel_contract_page' | 'module.ui/ui/whole_deliver/info_fee_apply/InfoFeeApplyPage'): void {
+    void ModuleUIPageManager.openPageNamed(this.currentContext, name, { params: { orderNumber: this.orderNumber } })
+  }
+
+  override dispose(): void {
+    this.stopObserving?.()
+    this.stopObserving = null
+    this.mapController?.dispose()
+    this.mapController = null
+    this.markers = []
+    this.polylines = []
+    super.dispose()
+  }
+}

@@ -1,0 +1,143 @@
+// The truck's way on a full-screen map under a panel the user drags between a low and a high place:
+// the order, the driver with a call button, and either the tracks (combined, vehicle, driver, risk
+// events) or the order's operation log.
+
+import { useRef, useState, type ReactNode } from 'react'
+import { usePageProvider } from '../../../../base_module/base/qx_state'
+import { BackArrowIcon } from '../../../../base_module/custom/back_arrow'
+import { maybePopOrLeaveModule } from '../../../../base_module/custom/back_rule'
+import { offset } from '../../../../base_module/utils/text_size_utils'
+import { TileFreeMapView } from '../../../../platform/map/tile_free_map_view'
+import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
+import { useRoute } from '../../../../platform/navigator/navigator_view'
+import { ScreenUtil } from '../../../../platform/screen_adapter'
+import { OrderTrackPageProvider, SUB_TABS, snapPanel, type TrackKind } from './order_track_page_provider'
+import styles from './order_track_page.module.css'
+
+const DESIGN = { width: 375, height: 812 }
+const sp = (n: number) => `calc(${offset(n)} * var(--sw))`
+
+export function OrderTrackPage({ args }: RoutePageProps<{ arguments: unknown }>): ReactNode {
+  const p = usePageProvider('OrderTrackPage', (ctx) => new OrderTrackPageProvider(ctx, args))
+  return <OrderTrackView p={p} />
+}
+
+export function OrderTrackView({ p }: { p: OrderTrackPageProvider }): ReactNode {
+  const route = useRoute()
+  const minH = Math.round((440 * window.innerWidth) / 375)
+  const maxH = window.innerHeight - 44
+  const [height, setHeight] = useState(minH)
+  const drag = useRef<{ y: number; last: number; id: number } | null>(null)
+  const d = p.trackDetail
+  return (
+    <div className={styles.page} style={ScreenUtil.cssVars(DESIGN)} data-testid="order-track-page">
+      <div className={styles.map} style={{ height: `calc(100% - ${minH}px + 90px)` }}>
+        <TileFreeMapView testId="track-map" initialCamera={p.cameraPosition} markers={p.currentMarks} polylines={p.currentPolyline} onMapCreated={(c) => p.onMapCreated(c)} />
+      </div>
+      <button type="button" className={styles.back} aria-label="返回" onClick={() => maybePopOrLeaveModule(route)}>
+        <BackArrowIcon size="calc(18 * var(--sw))" color="#333" />
+      </button>
+      <div className={styles.panel} style={{ height }} data-testid="track-panel">
+        <div
+          className={styles.dragArea}
+          data-testid="track-panel-handle"
+          onPointerDown={(e) => {
+            // A tap on the switch stays a tap.
+            if ((e.target as HTMLElement).closest('button')) return
+            drag.current = { y: e.clientY, last: 0, id: e.pointerId }
+            e.currentTarget.setPointerCapture?.(e.pointerId)
+          }}
+          onPointerMove={(e) => {
+            const g = drag.current
+            if (!g || g.id !== e.pointerId) return
+            const dy = e.clientY - g.y
+            if (dy === 0) return
+            drag.current = { ...g, y: e.clientY, last: dy }
+            setHeight((h) => Math.min(maxH, Math.max(minH, h - dy)))
+          }}
+          onPointerUp={() => {
+            const g = drag.current
+            drag.current = null
+            if (g) setHeight((h) => snapPanel(h, minH, maxH, 0, g.last))
+          }}
+        >
+          <div className={styles.handle} />
+          <button type="button" className={styles.switch} role="switch" aria-checked={p.tabIndex === 1} onClick={() => p.changeTab(p.tabIndex === 0 ? 1 : 0)}>
+            <span className={`${styles.thumb} ${p.tabIndex === 1 ? styles.thumbRight : ''}`} />
+            <span className={p.tabIndex === 0 ? styles.on : styles.off} style={{ fontSize: sp(15) }}>行驶轨迹</span>
+            <span className={p.tabIndex === 1 ? styles.on : styles.off} style={{ fontSize: sp(15) }}>操作日志</span>
+          </button>
+        </div>
+        <div className={styles.sheet}>
+          <div className={styles.strip}>
+            <span className={styles.orderNo} style={{ fontSize: sp(12) }}>{`订单号：${p.orderNumber ?? ''}`}</span>
+            <span className={styles.driver} style={{ fontSize: sp(14) }}>{p.driverName}</span>
+            <span className={styles.divider} />
+            <span className={styles.plate} style={{ fontSize: sp(14) }}>{d?.carNumber ?? ''}</span>
+            <button type="button" className={styles.call} aria-label="联系司机" onClick={() => p.callPhone(d?.driverPhone ?? '', d?.driverCode ?? '')}>☎</button>
+          </div>
+          {p.tabIndex === 0 ? (
+            <>
+              <div className={styles.subTabs} role="tablist">
+                {SUB_TABS.map((t, i) => (
+                  <button key={t} type="button" role="tab" aria-selected={p.subTabIndex === i} className={p.subTabIndex === i ? styles.subOn : styles.subOff} onClick={() => p.selectSubTab(i)}>{t}</button>
+                ))}
+              </div>
+              <div className={styles.list} data-testid="track-list">
+                {p.subTabIndex < 3 ? <Positions p={p} kind={(['integrated', 'car', 'driver'] as const)[p.subTabIndex]} /> : <MonitorLogs p={p} />}
+              </div>
+            </>
+          ) : (
+            <div className={styles.list} data-testid="track-log">
+              {(d?.logList ?? []).length === 0 ? <Empty text="暂无数据" /> : d!.logList!.map((l, i, all) => <TimelineRow key={i} first={i === 0} last={i === all.length - 1} title={l.remark ?? ''} sub={l.mkTime ?? ''} />)}
+            </div>
+          )}
+        </div>
+      </div>
+    </div>
+  )
+}
+
+function Positions({ p, kind }: { p: OrderTrackPageProvider; kind: TrackKind }): ReactNode {
+  const rows = p.positions(kind)
+  if (rows.length === 0) return <Empty text="暂无轨迹" />
+  return <>{rows.map((r, i) => <TimelineRow key={i} first={i === 0} last={i === rows.length - 1} title={r.address} sub={r.time} />)}</>
+}
+
+function MonitorLogs({ p }: { p: OrderTrackPageProvider }): ReactNode {
+  const logs = p.monitorLogs ?? []
+  if (logs.length === 0) return <Empty text="暂无数据" />
+  return (
+    <>
+      {logs.map((l, i) => (
+        <div key={i} className={styles.risk} data-testid="risk-card">
+          <div className={styles.riskHead}>
+            <span className={`${styles.tag} ${styles[l.riskTone]}`} data-tone={l.riskTone}>{l.eventTypeDesc ?? ''}</span>
+            <span className={styles.riskDesc}>{l.eventDesc ?? ''}</span>
+          </div>
+          <div className={styles.riskAddress}>{l.address ?? ''}</div>
+          <div className={styles.riskTime}>{l.locationTime ?? ''}</div>
+        </div>
+      ))}
+    </>
+  )
+}
+
+function TimelineRow({ first, last, title, sub }: { first: boolean; last: boolean; title: string; sub: string }): ReactNode {
+  return (
+    <div className={styles.tl} style={{ paddingBottom: last ? 40 : 16 }}>
+      <div className={styles.rail}>
+        <span className={styles.dot} style={{ background: first ? '#FF7A00' : '#ddd' }} />
+        {!last && <span className={styles.railLine} />}
+      </div>
+      <div className={styles.tlText}>
+        <div style={{ color: first ? '#333' : '#999', fontSize: sp(14) }}>{title}</div>
+        <div className={styles.tlSub} style={{ fontSize: sp(12) }}>{sub}</div>
+      </div>
+    </div>
+  )
+}
+
+function Empty({ text }: { text: string }): ReactNode {
+  return <div className={styles.empty} data-testid="track-empty">{text}</div>
+}

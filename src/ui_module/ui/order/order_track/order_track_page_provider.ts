@@ -1,0 +1,211 @@
+// Where the truck of one order is and has been: the combined track at once, the vehicle's and the
+// driver's tracks and the risk events when their sub-tab is first shown. Each query type draws into
+// its own sets; a newer answer of a type replaces its drawing, an older one arriving late never does.
+
+import type { PageContext } from '../../../../base_module/base/base_provider'
+import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
+import { logUtils } from '../../../../base_module/utils/log_utils'
+import { normalizeLatLng, type CameraPosition, type LatLng, type MapController, type MapMarker, type MapPolyline } from '../../../../platform/map/map_types'
+import type { OrderTrackDetailModelEntity } from '../../../data_model/order_track_detail_model_entity'
+import type { OrderTrackModelEntity } from '../../../data_model/order_track_model_entity'
+import type { OrderTrackMonitorLogModelEntity } from '../../../data_model/order_track_monitor_log_model_entity'
+import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
+import { ModuleUIMethodChannel } from '../../../utils/app_channels'
+import { calculateBearing, latLngOf, pointOf, pointsOfLines, REMAINING_COLOUR, TRAVELLED_COLOUR } from '../order_detail/order_track_render'
+
+/** Wire values of the track kinds. */
+export const TrackQueryType = Object.freeze({ car: 1, driver: 2, integrated: 3 })
+export type TrackKind = keyof typeof TrackQueryType
+
+export const SUB_TABS = Object.freeze(['融合轨迹', '车辆位置', '司机位置', '在途监控'])
+const KIND_OF_TAB: readonly (TrackKind | null)[] = ['integrated', 'car', 'driver', null]
+const FALLBACK_CAMERA: CameraPosition = { target: { latitude: 39.909187, longitude: 116.397451 }, zoom: 10, bearing: 0, tilt: 0 }
+
+interface Drawing {
+  markers: MapMarker[]
+  polylines: MapPolyline[]
+  /** Where the camera goes when there are no lines. */
+  focus: LatLng | null
+}
+
+const pin = (id: string, position: LatLng, color: string): MapMarker => ({ id, position, icon: { kind: 'pin', color, width: 28, height: 35 }, anchor: [0.5, 1], rotation: 0, zIndex: 1, infoWindowEnable: false })
+const car = (position: LatLng, rotation: number): MapMarker => ({ id: 'car', position, icon: { kind: 'car', color: '#FF7A00', width: 20, height: 44 }, anchor: [0.5, 0.5], rotation, zIndex: 3, infoWindowEnable: false })
+const dashed = (id: string, points: LatLng[]): MapPolyline => ({ id, points, color: REMAINING_COLOUR, width: 4, dashed: true })
+
+/** The overlays of one track kind; points that do not parse are left out (nothing at 0, 0). */
+export function drawTrackKind(track: OrderTrackModelEntity | null, kind: TrackKind, orderState: number | null): Drawing {
+  const out: Drawing = { markers: [], polylines: [], focus: null }
+  if (!track) return out
+  const start = pointOf(track.fromCityLocation)
+  const end = pointOf(track.toCityLocation)
+  const points = (track.userDriverLocationAddress ?? []).map((p) => latLngOf(p.lat, p.lng)).filter((p): p is LatLng => p !== null)
+  const last = points.at(-1) ?? null
+  if (orderState === 2) {
+    if (!start) return out
+    out.markers.push(pin('start', start, '#FF7A00'))
+    if (last) {
+      out.markers.push(car(last, calculateBearing(last.latitude, last.longitude, start.latitude, start.longitude)))
+      out.polylines.push(dashed('approach', [last, start]))
+    } else out.focus = start
+    return out
+  }
+  if (!start || !end) return out
+  out.markers.push(pin('start', start, '#FF7A00'), pin('end', end, '#0062F7'))
+  if (kind === 'integrated') {
+    ;[...(track.fromLocationList ?? []), ...(track.toLocationList ?? [])].map(pointOf).forEach((p, i) => {
+      if (p) out.markers.push(pin(`via${i}`, p, '#8C8C8C'))
+    })
+  }
+  if (last) {
+    out.polylines.push(dashed('leadIn', [start, points[0]]), { id: 'driven', points, color: TRAVELLED_COLOUR, width: 5 }, dashed('remaining', [last, end]))
+    out.markers.push(car(last, calculateBearing(last.latitude, last.longitude, end.latitude, end.longitude)))
+  } else out.polylines.push(dashed('remaining', [start, end]))
+  return out
+}
+
+/** Where a released drag leaves the panel: fling first, then the last step, then the halfway rule. */
+export function snapPanel(height: number, min: number, max: number, velocity: number, lastDelta: number): number {
+  if (velocity > 0 || (velocity === 0 && lastDelta > 0)) return min
+  if (velocity < 0 || (velocity === 0 && lastDelta < 0)) return max
+  return height >= (min + max) / 2 ? max : min
+}
+
+export class OrderTrackPageProvider extends BaseNetProvider<CompleteVehiclesMethod> {
+  tabIndex = 0
+  subTabIndex = 0
+  orderNumber: string | null = null
+  orderType: number | null = null
+  orderState: number | null = null
+  cameraPosition: CameraPosition = FALLBACK_CAMERA
+  mapController: MapController | null = null
+  trackDetail: OrderTrackDetailModelEntity | null = null
+  monitorLogs: OrderTrackMonitorLogModelEntity[] | null = null
+  readonly tracks: Record<TrackKind, OrderTrackModelEntity | null> = { car: null, driver: null, integrated: null }
+  private readonly drawings: Record<TrackKind, Drawing> = { car: empty(), driver: empty(), integrated: empty() }
+
+  constructor(context: PageContext | null, args: unknown) {
+    super(context, CompleteVehiclesMethod)
+    const raw = args !== null && typeof args === 'object' && 'arguments' in args ? (args as { arguments: unknown }).arguments : args
+    if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) return
+    const m = raw as Record<string, unknown>
+    if (typeof m.type === 'number') this.orderType = m.type
+    if (typeof m.state === 'number') this.orderState = m.state
+    if (typeof m.lat === 'number' && typeof m.lng === 'number') this.cameraPosition = { target: normalizeLatLng(m.lat, m.lng), zoom: 10, bearing: 0, tilt: 0 }
+    if (typeof m.orderNumber === 'string' && m.orderNumber !== '') this.orderNumber = m.orderNumber
+  }
+
+  override initState(): void {
+    if (!this.orderNumber) return
+    void this.requestTrack('integrated')
+    void this.requestDetail()
+  }
+
+  get driverName(): string {
+    const first = [...(this.trackDetail?.driverName ?? '')][0]
+    return first ? `${first}师傅` : ''
+  }
+
+  get currentKind(): TrackKind | null {
+    return KIND_OF_TAB[this.subTabIndex] ?? null
+  }
+
+  get currentMarks(): MapMarker[] {
+    const k = this.currentKind
+    return k ? this.drawings[k].markers : []
+  }
+
+  get currentPolyline(): MapPolyline[] {
+    const k = this.currentKind
+    return k ? this.drawings[k].polylines : []
+  }
+
+  /** The rows of a track kind's list, newest first. */
+  positions(kind: TrackKind): { address: string; time: string }[] {
+    return [...(this.tracks[kind]?.userDriverLocationList ?? [])].reverse().map((p) => ({ address: p.address ?? '', time: p.mktime ?? '' }))
+  }
+
+  changeTab(index: number): void {
+    if (index === this.tabIndex) return
+    this.tabIndex = index
+    this.notifyListeners()
+  }
+
+  selectSubTab(n: number): void {
+    if (n === this.subTabIndex) return
+    this.subTabIndex = n
+    const kind = KIND_OF_TAB[n]
+    if (kind) {
+      if (!this.tracks[kind]) void this.requestTrack(kind)
+      else this.showDrawing(kind)
+    } else {
+      this.moveCamera(this.cameraPosition.target, this.cameraPosition.zoom)
+      if (!this.monitorLogs) void this.requestMonitorLogs()
+    }
+    this.notifyListeners()
+  }
+
+  onMapCreated(controller: MapController): void {
+    this.mapController = controller
+    const k = this.currentKind
+    if (k) this.showDrawing(k)
+  }
+
+  private async requestTrack(kind: TrackKind): Promise<void> {
+    const r = await this.latest(`track-${kind}`, this.request.orderTrackLocationRequest({ orderNumber: this.orderNumber, queryType: TrackQueryType[kind] }))
+    if (!r.isSuccess || !r.baseEntity.data) {
+      this.showMessage(r.baseEntity.msg ?? '')
+      return
+    }
+    this.tracks[kind] = r.baseEntity.data
+    this.drawings[kind] = drawTrackKind(r.baseEntity.data, kind, this.orderState)
+    if (this.currentKind === kind) this.showDrawing(kind)
+    this.notifyListeners()
+  }
+
+  private showDrawing(kind: TrackKind): void {
+    const d = this.drawings[kind]
+    if (d.polylines.length > 0) this.mapController?.moveToBounds(pointsOfLines(d.polylines), 45)
+    else if (d.focus) this.moveCamera(d.focus, 10)
+    else this.moveCamera(this.cameraPosition.target, this.cameraPosition.zoom)
+  }
+
+  private moveCamera(target: LatLng, zoom: number): void {
+    this.mapController?.moveCamera(target, zoom)
+  }
+
+  private async requestDetail(): Promise<void> {
+    const r = await this.latest('detail', this.request.orderTrackDetailRequest(this.orderNumber ?? ''))
+    if (!r.isSuccess || !r.baseEntity.data) return this.showMessage(r.baseEntity.msg ?? '')
+    this.trackDetail = r.baseEntity.data
+    this.notifyListeners()
+  }
+
+  private async requestMonitorLogs(): Promise<void> {
+    const r = await this.latest('monitor', this.request.orderTrackMonitorLogRequest(this.orderNumber ?? ''))
+    if (!r.isSuccess || !r.baseEntity.data) return this.showMessage(r.baseEntity.msg ?? '')
+    this.monitorLogs = [...r.baseEntity.data].reverse()
+    this.notifyListeners()
+  }
+
+  callPhone(phone: string, calledCode: string): void {
+    if (phone === '') {
+      this.showMessage('电话号码不能为空')
+      return
+    }
+    ModuleUIMethodChannel.instance
+      .invokeMethod('transport_capacity_call_phone', {
+        phone, calledCode, isNormal: this.orderType === 12 || this.orderType === 22 ? 'false' : 'true', bizNumber: this.orderNumber ?? '', sceneCode: 'DDSJ', calledType: '12',
+      })
+      .catch((e: unknown) => logUtils(`call: ${String(e)}`))
+  }
+
+  override dispose(): void {
+    this.mapController?.dispose()
+    this.mapController = null
+    super.dispose()
+  }
+}
+
+function empty(): Drawing {
+  return { markers: [], polylines: [], focus: null }
+}

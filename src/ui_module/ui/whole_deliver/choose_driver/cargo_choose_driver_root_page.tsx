@@ -1,0 +1,95 @@
+// The driver-choice step: the route in the header, the two tabs ("平台找车", "指派司机") and their pages.
+
+import { useState, type ReactNode } from 'react'
+import { PageScope, PageSlot, usePageProvider } from '../../../../base_module/base/qx_state'
+import { BackArrowIcon } from '../../../../base_module/custom/back_arrow'
+import { maybePopOrLeaveModule } from '../../../../base_module/custom/back_rule'
+import { BoldText } from '../../../../base_module/custom/qx_text'
+import { useRoute } from '../../../../platform/navigator/navigator_view'
+import { ScreenUtil } from '../../../../platform/screen_adapter'
+import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
+import type { UIRouteArgs } from '../../../utils/ui_route_args'
+import { CargoChooseDriverRootPageProvider } from './cargo_choose_driver_root_page_provider'
+import { CargoFindCarPage } from './cargo_find_car_page'
+import { CargoDriverListPage } from './cargo_driver_list_page'
+import styles from './choose_driver.module.css'
+
+const DESIGN = ScreenUtil.cssVars({ width: 375, height: 812 })
+
+export function CargoChooseDriverRootPage({ args }: RoutePageProps<UIRouteArgs<'module.ui/ui/whole_deliver/choose_driver/cargo_choose_driver_page'>>): ReactNode {
+  const p = usePageProvider('CargoChooseDriverRootPage', (ctx) => new CargoChooseDriverRootPageProvider(ctx))
+  p.getInfoFormModel(args?.arguments)
+  return (
+    <PageScope page={p}>
+      <CargoChooseDriverRootView p={p} />
+    </PageScope>
+  )
+}
+
+export function CargoChooseDriverRootView({ p }: { p: CargoChooseDriverRootPageProvider }): ReactNode {
+  const route = useRoute()
+  const [shown] = useState(() => new Set<number>())
+  shown.add(p.currentIndex)
+  const n = p.tabs.length
+  return (
+    <div className={styles.root} style={DESIGN} data-testid="choose-driver-page">
+      <div className={styles.band} />
+      <div className={styles.header}>
+        <button type="button" className={styles.back} aria-label="返回" onClick={() => {
+          if (!route?.backHandler?.()) maybePopOrLeaveModule(route)
+        }}>
+          <BackArrowIcon size="calc(20 * var(--sw))" />
+        </button>
+        <span className={`${styles.dot} ${styles.dotGreen}`} />
+        <span className={styles.point}>{BoldText(p.getStartPointAddress(), { fontSize: 'calc(16 * var(--sw))', color: '#333' })}</span>
+        <span className={styles.arrow}>→</span>
+        <span className={`${styles.dot} ${styles.dotRed}`} />
+        <span className={styles.point}>{BoldText(p.getEndPointAddress(), { fontSize: 'calc(16 * var(--sw))', color: '#333' })}</span>
+        <button type="button" className={styles.ripeness} onClick={() => p.addRipeness()}>
+          ＋ 添加熟车
+        </button>
+      </div>
+      {p.permissionFailed && (
+        <div className={styles.failed} data-testid="choose-driver-failed">
+          <span>{'权限获取失败，请重试'}</span>
+          <button type="button" className={styles.retry} onClick={() => p.sendRequest()}>重试</button>
+        </div>
+      )}
+      {p.tabsReady && n === 0 && !p.permissionFailed && <div className={styles.failed}>暂无可用的发货方式</div>}
+      {p.tabsReady && n > 0 && (
+        <>
+          {n >= 2 ? (
+            <div className={styles.tabBar} role="tablist">
+              {p.tabs.map((t, i) => (
+                <button
+                  key={t}
+                  type="button"
+                  role="tab"
+                  aria-selected={i === p.currentIndex}
+                  className={`${styles.tabButton} ${i === p.currentIndex ? styles.tabOn : ''}`}
+                  style={{ fontSize: `calc(${i === p.currentIndex ? 15 : 14} * var(--sw))` }}
+                  onClick={() => p.changeCurrentIndex(i)}
+                >
+                  {t}
+                </button>
+              ))}
+            </div>
+          ) : (
+            <div className={styles.strip} />
+          )}
+          <div className={styles.pages}>
+            {p.tabKinds.map((kind, i) =>
+              shown.has(i) ? (
+                <div key={kind} className={styles.slot} style={{ display: i === p.currentIndex ? 'flex' : 'none' }}>
+                  <PageSlot visible={i === p.currentIndex}>
+                    {kind === 'findCar' ? <CargoFindCarPage model={p.model!} /> : <CargoDriverListPage model={p.model!} />}
+                  </PageSlot>
+                </div>
+              ) : null,
+            )}
+          </div>
+        </>
+      )}
+    </div>
+  )
+}

@@ -1,0 +1,488 @@
+// The "指派司机" tab: the shipper's drivers (paged, searched), the familiar trucks near the loading
+// place, one chosen driver, the dedicated-car offer, and publishing to that driver.
+
+import type { PageContext } from '../../../../base_module/base/base_provider'
+import { LoginState } from '../../../../base_module/net/constant'
+import { TextEditingController } from '../../../../base_module/custom/text_editing_controller'
+import { FocusHandle } from '../../../../base_module/custom/focus_handle'
+import { numberText } from '../../../../base_module/utils/number_text'
+import { jsonDecode, jsonEncode } from '../../../../platform/json/json_codec'
+import { ConfigValueEntity } from '../../../data_model/config_value_entity'
+import type { DriverListModelEntity } from '../../../data_model/driver_list_model_entity'
+import { ServiceMoneyModelEntity } from '../../../data_model/service_money_model_entity'
+import type { WholeOrderAgainEntity } from '../../../data_model/whole_order_again_entity'
+import { ModuleUIMethodChannel } from '../../../utils/app_channels'
+import { GlobalEventBus } from '../../../utils/global_event_bus'
+import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
+import { SharedPreferencesUtil } from '../../../utils/shared_preferences_util'
+import { UmMobClick } from '../../../utils/um_mob_click'
+import type { BrisalCapacityProductEntity } from '../../chartered_car/model/brisal_capacity_entity'
+import { MatchCapacityRequestHelper } from '../../order/utils/match_capacity_request_helper'
+import { FreezeInsuranceDialog } from '../widgets/dialog/freeze_insurance_dialog'
+import { recommendCacheKey, weightBucket } from '../complete_vehicles/complete_vehicles_rules'
+import { CargoChooseDriverRootPageProvider, PUBLISH_SUCCEED_ROUTE } from './cargo_choose_driver_root_page_provider'
+import { GpsDetailModelEntity } from './model/gps_detail_model_entity'
+import {
+  WholeDeliverInsuranceChangeEvent,
+  WholeDeliverOfferPriceChangeEvent,
+  WholeDeliverPayDaysChangeEvent,
+  WholeDeliverPerformanceBondAmountChangeEvent,
+  WholeDeliverRefreshTabIndexChangeEvent,
+  WholeDeliverTabIndexChangeEvent,
+} from './choose_driver_events'
+
+const filled = (s: string | null | undefined): s is string => s !== null && s !== undefined && s !== ''
+
+/**
+ * One driver is the other when their codes match; an unregistered driver (no code) is known by the
+ * phone alone, so two unregistered drivers are never taken for one.
+ */
+export function sameDriver(a: DriverListModelEntity | null | undefined, b: DriverListModelEntity | null | undefined): boolean {
+  if (!a || !b) return false
+  if (filled(a.driverCode) || filled(b.driverCode)) return a.driverCode === b.driverCode
+  return filled(a.phone) && a.phone === b.phone
+}
+
+export function getShowName(d: DriverListModelEntity): string {
+  if (!filled(d.driverCode)) return d.phone ?? ''
+  const name = d.realname ?? ''
+  if (name === '') return d.phone ?? ''
+  return [...name].length > 6 ? `${[...name].slice(0, 5).join('')}...` : name
+}
+
+export function getShowCarInfoString(d: DriverListModelEntity): string {
+  if (!filled(d.driverCode)) return '未注册，可指派并邀请注册接单'
+  let s = (d.carLength ?? 0) > 0 ? `${numberText(d.carLength, 'real')}米` : ''
+  if (filled(d.carType)) s += ` | ${d.carType}`
+  if ((d.carLoad ?? 0) > 0) s += ` | ${numberText(d.carLoad, 'real')}吨`
+  return s
+}
+
+export const PAGE_SIZE = 20
+
+export class CargoDriverListPageProvider extends CargoChooseDriverRootPageProvider {
+  readonly searchController = new TextEditingController()
+  readonly searchFocusNode = new FocusHandle()
+  nextPage = 0
+  driverList: DriverListModelEntity[] = []
+  hasMore = true
+  loading = false
+  private searchTimer: ReturnType<typeof setTimeout> | null = null
+  private requestGeneration = 0
+  private readonly answeredRequestKeys = new Set<string>()
+  familiarTruckList: DriverListModelEntity[] = []
+  agreementAccepted = true
+  selectedDriver: DriverListModelEntity | null
+  bossDriver: DriverListModelEntity | null
+  agentDriver: DriverListModelEntity | null
+  private capacityCardReported = false
+  recommendCacheMap: Record<string, string> = {}
+  private readonly backRefreshHandler = () => {
+    void this.refresh()
+    return null
+  }
+
+  constructor(context: PageContext | null, model: WholeOrderAgainEntity) {
+    super(context, model)
+    this.selectedDriver = model.selectDriver ?? null
+    this.bossDriver = model.bossDriver ?? null
+    this.agentDriver = model.agentDriver ?? null
+  }
+
+  protected override get isDriverListTab(): boolean {
+    return true
+  }
+
+  override initState(): void {
+    void this.readRecommendCache()
+    this.configModel()
+    void this.getSetTake()
+    void this.refresh()
+    ModuleUIMethodChannel.instance.addHandlerMethod('add_car_back_refresh_now', this.backRefreshHandler)
+    this.listen(WholeDeliverRefreshTabIndexChangeEvent, (e) => {
+      if (e.newIndex !== 1) return
+      if (e.oldIndex === 0 && this.isPersonalNoInvoicePayment) {
+        this.clearPriceForPaymentMethodSwitch()
+        this.notifyListeners()
+      } else if (e.oldIndex === 0 && filled(this.model?.discountRate)) void this.recalculatePrice()
+      else this.notifyListeners()
+    })
+    this.listen(WholeDeliverOfferPriceChangeEvent, (e) => {
+      if (this.coverPriceValues(e)) this.notifyListeners()
+    })
+    this.listen(WholeDeliverPayDaysChangeEvent, (e) => {
+      if (this.model) this.model.paymentPromiseDays = e.days
+      this.notifyListeners()
+    })
+    this.listen(WholeDeliverPerformanceBondAmountChangeEvent, (e) => {
+      if (this.model) this.model.performanceBondAmount = e.amount
+      this.notifyListeners()
+    })
+    this.listen(WholeDeliverInsuranceChangeEvent, (e) => {
+      this.model = e.entity
+      this.notifyListeners()
+    })
+    UmMobClick.umMobClick('首页-整车发货-指派司机', 'appHome_completeVehic_zpsj', '首页-整车发货-指派司机')
+  }
+
+  override dispose(): void {
+    if (this.searchTimer) clearTimeout(this.searchTimer)
+    ModuleUIMethodChannel.instance.removeHandlerMethod('add_car_back_refresh_now', this.backRefreshHandler)
+    this.searchController.dispose()
+    super.dispose()
+  }
+
+  private async readRecommendCache(): Promise<void> {
+    const text = await SharedPreferencesUtil.getString(recommendCacheKey(LoginState.userId))
+    if (!filled(text)) return
+    try {
+      const map = jsonDecode(text)
+      if (map && typeof map === 'object' && !Array.isArray(map)) this.recommendCacheMap = Object.fromEntries(Object.entries(map).map(([k, v]) => [k, String(v)]))
+    } catch {
+      // A damaged cache is left alone; the next publish writes it anew.
+    }
+  }
+
+  private configModel(): void {
+    const m = this.model
+    if (!m) return
+    void this.getMaxDay()
+    void this.requestCapacity()
+    m.matchCapacityList = []
+    void this.requestNewZhuanCheConfig()
+    void this.requestPerformancePayConfig()
+    if (this.isPersonalNoInvoicePayment) this.clearPriceForPaymentMethodSwitch()
+    else if (filled(m.discountRate)) void this.recalculatePrice()
+  }
+
+  private async getSetTake(): Promise<void> {
+    const a = await this.whileAlive(this.request.checkSetTake())
+    if (a.isSuccess) this.notifyListeners()
+    else this.showMessage(a.baseEntity.msg)
+  }
+
+  private async recalculatePrice(): Promise<void> {
+    const m = this.model
+    if (!m || (m.offerDetailList ?? []).length === 0) return
+    const a = await this.latest(
+      'serviceMoney',
+      this.request.getServiceMoney(
+        { sourceFrom: 1, cargoSourceType: 30, isExtraFreight: m.isExtraFreight ?? 0, paymentMethod: this.effectivePaymentMethod, offerDetailList: (m.offerDetailList ?? []).map((i) => i.toJson()) },
+        { showLoading: true },
+      ),
+    )
+    const s = a.baseEntity.data
+    if (a.isSuccess && s instanceof ServiceMoneyModelEntity) {
+      m.freightTotal = s.offerAmount
+      m.serviceMoney = s.serviceAmount
+      m.freightMoney = s.baseOfferAmount
+      m.oldServiceAmount = s.oldServiceAmount
+      m.discountRate = s.discountRate
+      m.discountAmount = s.discountAmount
+      m.dunPrice = ''
+    } else this.showMessage(a.baseEntity.msg)
+    this.notifyListeners()
+  }
+
+  // ---- the driver list ----
+
+  /** One list request; its answer is dropped once a newer refresh or search went out, or the text changed. */
+  private async getDriverList(text: string, showLoading: boolean, generation: number, page: number): Promise<void> {
+    const key = `${generation}-${page}-${text}`
+    this.loading = true
+    this.notifyListeners()
+    const a = await this.whileAlive(this.request.getDriverList(jsonEncode({ page, pageSize: PAGE_SIZE, allSearch: text, searchSource: 0 }), showLoading))
+    if (generation !== this.requestGeneration || this.searchController.text !== text) return
+    this.loading = false
+    if (a.isSuccess && Array.isArray(a.baseEntity.data)) {
+      if (this.answeredRequestKeys.has(key)) return
+      this.answeredRequestKeys.add(key)
+      if (page === 0) this.driverList = []
+      this.driverList = [...this.driverList, ...a.baseEntity.data]
+      if (page >= this.nextPage) this.nextPage = page + 1
+      // "More" follows the answer: a full page may have a next one.
+      this.hasMore = a.baseEntity.data.length >= PAGE_SIZE
+    } else {
+      this.showMessage(a.baseEntity.msg)
+    }
+    this.notifyListeners()
+  }
+
+  async refresh(): Promise<void> {
+    if (this.searchTimer) clearTimeout(this.searchTimer)
+    this.searchTimer = null
+    this.nextPage = 0
+    this.requestGeneration++
+    this.answeredRequestKeys.clear()
+    await this.getDriverList(this.searchController.text, true, this.requestGeneration, 0)
+    void this.getShuCheList()
+  }
+
+  async loadMore(): Promise<void> {
+    if (!this.hasMore) return
+    await this.getDriverList(this.searchController.text, true, this.requestGeneration, this.nextPage)
+  }
+
+  searchChange(): void {
+    if (this.searchTimer) clearTimeout(this.searchTimer)
+    this.searchTimer = setTimeout(() => {
+      this.searchTimer = null
+      this.nextPage = 0
+      this.requestGeneration++
+      this.answeredRequestKeys.clear()
+      void this.getDriverList(this.searchController.text, false, this.requestGeneration, 0)
+    }, 300)
+  }
+
+  clearSearch(): void {
+    this.searchController.text = ''
+    this.searchFocusNode.unfocus()
+    void this.refresh()
+  }
+
+  private async getShuCheList(): Promise<void> {
+    const a = await this.whileAlive(this.request.getDetailAddress({ address: this.getStartDetailAddress(), city: this.getStartCityName() }))
+    if (!a.isSuccess || !(a.baseEntity.data instanceof GpsDetailModelEntity)) {
+      this.showMessage(a.baseEntity.msg)
+      return
+    }
+    const parts = (a.baseEntity.data.lngLat ?? '').split(',')
+    if (parts.length !== 2) return
+    const b = await this.whileAlive(this.request.getShuCheList(jsonEncode({ lat: parts[1], lng: parts[0] })))
+    if (b.isSuccess && Array.isArray(b.baseEntity.data)) {
+      this.familiarTruckList = b.baseEntity.data
+      this.notifyListeners()
+    } else this.showMessage(b.baseEntity.msg)
+  }
+
+  isChosen(d: DriverListModelEntity): boolean {
+    return sameDriver(d, this.selectedDriver)
+  }
+
+  chooseDriver(d: DriverListModelEntity): void {
+    if (sameDriver(d, this.selectedDriver)) {
+      this.selectedDriver = null
+    } else {
+      if (sameDriver(d, this.bossDriver)) return this.showMessage('司机和车老板不可为同一人')
+      if (sameDriver(d, this.agentDriver)) return this.showMessage('司机和经纪人不可为同一人')
+      if (!filled(d.driverCode)) this.showMessage('该司机未注册，发布货源将短信通话司机哦～')
+      this.selectedDriver = d
+    }
+    if (this.model) this.model.selectDriver = this.selectedDriver
+    this.notifyListeners()
+  }
+
+  toggleAgreement(): void {
+    this.agreementAccepted = !this.agreementAccepted
+    this.notifyListeners()
+  }
+
+  changeTab(): void {
+    GlobalEventBus.instance.fire(new WholeDeliverTabIndexChangeEvent(0))
+  }
+
+  // ---- dedicated-car products ----
+
+  get matchCapacityList(): BrisalCapacityProductEntity[] {
+    return this.model?.matchCapacityList ?? []
+  }
+
+  get hasMatchCapacity(): boolean {
+    return this.matchCapacityList.length > 0
+  }
+
+  get matchCapacity(): BrisalCapacityProductEntity | null {
+    return MatchCapacityRequestHelper.longestVehicleLengthCapacity(this.matchCapacityList)
+  }
+
+  private async configValue(code: string): Promise<string | null | undefined> {
+    const a = await this.whileAlive(this.request.requestConfigValue({ code, userTypeCode: 'SHIPPER' }, { showLoading: true }))
+    if (!a.isSuccess) return undefined
+    return a.baseEntity.data instanceof ConfigValueEntity ? a.baseEntity.data.value : null
+  }
+
+  private async requestNewZhuanCheConfig(): Promise<void> {
+    const tms = await this.configValue('TMS_CUSTOMER')
+    if (tms === undefined || !this.model) return
+    if (tms !== '2') {
+      this.model.matchCapacityList = []
+      return
+    }
+    const major = await this.configValue('POST_MAJOR_SET')
+    if (major === undefined) return
+    if (major === '1') await this.requestMatchCapacity()
+    else this.model.matchCapacityList = []
+  }
+
+  async requestMatchCapacity(): Promise<void> {
+    const list = await this.whileAlive(MatchCapacityRequestHelper.requestMatchCapacity(this.model, this.request))
+    if (list === null || !this.model) return
+    this.model.matchCapacityList = list
+    this.notifyListeners()
+  }
+
+  gotoBrisalZhuanChe(): void {
+    void ModuleUIPageManager.openPageByName(this.currentContext, 'module.ui/ui/chartered_car/create_order/chartered_car_create_order_page', {
+      params: { orderAgainEntity: this.model, selectedCapacityProduct: this.matchCapacity, isFromWholeDeliver: true },
+    })
+  }
+
+  uniqueCarCardPvMobClick(): void {
+    if (!this.matchCapacity || this.capacityCardReported) return
+    this.capacityCardReported = true
+    this.reportBizEvent('uniqueCarCard_pv', '运力产品曝光', 'view', { carCode: this.matchCapacity.capacityCode ?? '' })
+  }
+
+  uniqueCarCardClickMobClick(): void {
+    if (!this.matchCapacity) return
+    this.reportBizEvent('uniqueCarCard_click', '运力产品点击', 'click', { carCode: this.matchCapacity.capacityCode ?? '' })
+  }
+
+  override resetPerformanceBondAmountToZero(): void {
+    if (this.model) this.model.performanceBondAmount = 0
+    this.notifyListeners()
+  }
+
+  // ---- publishing ----
+
+  buildPublishBody(): Record<string, unknown> {
+    const m = this.model!
+    const d = this.selectedDriver!
+    const pm = this.effectivePaymentMethod
+    const b: Record<string, unknown> = {
+      paymentPromiseDays: m.paymentPromiseDays ?? null,
+      flexibleAgentCode: this.agentDriver?.driverCode ?? null,
+      arrivalTime: m.arrivalTime ?? null,
+      departureTime: m.departureTime ?? null,
+      cargoName: m.cargoName ?? null,
+      cargoSourceType: m.cargoSourceType ?? null,
+      paymentMethod: pm,
+      offerDetailList: (m.offerDetailList ?? []).map((i) => i.toJson()),
+      transportBizType: m.transportBizType ?? null,
+      vehicleLength: m.vehicleLength ?? null,
+      vehicleType: m.vehicleType ?? null,
+      minVolume: m.minVolume ?? null,
+      volume: m.volume ?? null,
+      minWeight: m.minWeight ?? null,
+      weight: m.weight ?? null,
+      addressList: (m.addressList ?? []).map((r) => r.toJson()),
+      needReceipt: m.needReceipt ?? null,
+      receiptRemark: m.receiptRemark ?? null,
+      cargoSourceRemark: m.cargoSourceRemark ?? null,
+      sourceId: m.sourceId ?? null,
+      customerName: m.customerName ?? null,
+      packageType: m.packageType ?? null,
+    }
+    if (filled(m.dispatcherCode)) b.dispatcherCode = m.dispatcherCode
+    if ((m.offerAmount ?? 0) > 0) b.offerAmount = m.offerAmount
+    if (pm === 20) b.isExtraFreight = m.isExtraFreight ?? 0
+    if ((m.claimWorth ?? 0) > 0 && m.isBuyInsurance) {
+      b.claimWorth = m.claimWorth
+      b.policyType = m.policyType ?? null
+      b.payerType = m.payerType ?? null
+      b.isBuyXehs = m.isBuyXehs ?? null
+      if (m.policyType === 10) b.insuranceInfo = m.insuranceResult?.hwyInsuranceInfoModel?.toJson() ?? null
+    }
+    const bond = (m.performanceBondAmount ?? 0) > 0
+    b.needPerformanceBond = bond ? '1' : '0'
+    if (bond) b.performanceBondAmount = m.performanceBondAmount
+    b.oldCargoSourceNumber = m.oldCargoSourceNumber ?? null
+    b.jhdMark = m.jhdMark ?? null
+    b.brokerShunting = '0'
+    b.driverPhone = d.phone ?? null
+    if (filled(d.driverCode)) {
+      b.driverCode = d.driverCode
+      b.carNumber = d.carNumber ?? ''
+      b.carCode = d.carCode ?? ''
+    }
+    if (this.bossDriver) b.takeDriverCode = this.bossDriver.driverCode ?? ''
+    if (m.showPrepaymentToOilCard === true) b.prepaymentToOilCard = m.prepaymentToOilCard ?? null
+    if ((m.customField ?? []).length > 0) b.customField = (m.customField ?? []).map((f) => f.toJson())
+    return b
+  }
+
+  /** "确认发货": one publish at a time, from the first check to the answer. */
+  sendGoods(): Promise<void> {
+    return this.exclusive('publish', () => this.runSendGoods()).then(() => undefined)
+  }
+
+  private async runSendGoods(): Promise<void> {
+    this.sendGoodsEvent()
+    UmMobClick.umMobClick('首页-整车发货-指派司机-确认发货', 'appHome_completeVehic_zpsj_publish', '首页-整车发货-指派司机-确认发货')
+    const m = this.model
+    if (!m) return
+    if (!this.selectedDriver) return this.showMessage('请选择司机!')
+    if (!((m.paymentPromiseDays ?? 0) > 0)) {
+      this.showMessage('请填写承诺付款天数!')
+      await this.showCommittedPaymentDaysDialog()
+      return
+    }
+    if (!m.freightMoney) {
+      this.showMessage('请填写出价!')
+      void this.toPricePage()
+      return
+    }
+    if (!this.agreementAccepted) return this.showMessage('请先阅读并同意相关协议！')
+    m.cargoSourceType = 30
+    if (!(await this.assignCheck())) return
+    if (m.isBuyInsurance && m.policyType != null) {
+      const fee = await this.requestEstimatePremiumData()
+      if (fee === null) return
+      if (!(await this.confirmFrozenPremium(fee))) return
+    }
+    await this.continuePublish()
+  }
+
+  /** The premium notice before publishing; true when the shipper agrees. */
+  protected confirmFrozenPremium(fee: number): Promise<boolean> {
+    const m = this.model
+    const options = m?.payerType === 10 ? {} : { title: '司机支付保费提示', content: '此单您选择需要保障服务，司机接单时需在Brisal司机APP支付如下金额。', tipDec: '司机承担' }
+    return new Promise((resolve) => {
+      let agreed = false
+      const d = new FreezeInsuranceDialog(
+        this.currentContext,
+        () => {
+          agreed = true
+          resolve(true)
+        },
+        m?.isBuyXehs === 1,
+        fee,
+        options,
+      )
+      void d.handle.closed.then(() => {
+        if (!agreed) resolve(false)
+      })
+    })
+  }
+
+  private async continuePublish(): Promise<void> {
+    const m = this.model!
+    this.saveInfoToHost()
+    const answer = await this.whileAlive(this.request.cargoSourcePublish(this.publishBody(this.buildPublishBody())))
+    // A "200" answer published the source, whether or not it names the new number.
+    const number = typeof answer.baseEntity.data === 'string' ? answer.baseEntity.data : ''
+    if (answer.isSuccess) {
+      if (filled(m.onceAgainCode)) void ModuleUIMethodChannel.instance.invokeMethod('notify_whole_order_refresh').catch(() => {})
+      if (m.saveTemp === true) this.savePublishGoodsTemp()
+      this.save2CacheRecommendMap(`${m.vehicleType ?? ''}&${m.vehicleLength ?? ''}`, m.weight ?? 0)
+      this.batchAddAddress()
+      void this.saveLastCountClaimWorth()
+      this.saveCargoSourceRemark()
+      this.notifyHomeFindingCarListRefresh()
+      const result = await ModuleUIPageManager.openPageByName(this.currentContext, PUBLISH_SUCCEED_ROUTE, {
+        params: { sourceNumber: number, callPhoneNumber: this.selectedDriver?.phone ?? '', publishType: 1 },
+      })
+      this.close(result)
+      return
+    }
+    if (this.handleCargoSourcePublishSecurityResult(answer)) return
+    this.showMessage(answer.baseEntity.msg)
+  }
+
+  save2CacheRecommendMap(text: string, weight: number): void {
+    const bucket = weightBucket(weight)
+    if (bucket === null) return
+    this.recommendCacheMap[bucket] = text
+    void SharedPreferencesUtil.setString(recommendCacheKey(LoginState.userId), jsonEncode(this.recommendCacheMap))
+  }
+}

@@ -1,0 +1,166 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { BaseEntity, NormalModel } from '../../../../base_module/net/base_entity'
+import { QXToast } from '../../../../base_module/utils/qx_toast'
+import { ButtonPermissionModelEntity } from '../../../data_model/button_permission_model_entity'
+import { DriverListModelEntity } from '../../../data_model/driver_list_model_entity'
+import { WholeOrderAgainEntity } from '../../../data_model/whole_order_again_entity'
+import { CacheManager } from '../../../utils/cache_manager'
+import { OrderButtonPermissionUtils } from '../../../utils/order_button_permission_utils'
+import { CargoChooseDriverRootPageProvider, rowAddress } from './cargo_choose_driver_root_page_provider'
+import { CargoDriverListPageProvider, getShowCarInfoString, getShowName, sameDriver } from './cargo_driver_list_page_provider'
+import { CargoFindCarPageProvider, nearbyVehicles } from './cargo_find_car_page_provider'
+import { sampleForm } from './tour_args'
+
+const ok = <T>(data: T) => new NormalModel<T>(true, new BaseEntity<T>({ code: '200', data }))
+const form = (fields: Record<string, unknown> = {}) => WholeOrderAgainEntity.fromJson(sampleForm(fields))
+const driver = (f: Partial<DriverListModelEntity>) => Object.assign(new DriverListModelEntity(), f)
+
+beforeEach(() => {
+  vi.spyOn(QXToast, 'show').mockResolvedValue()
+  vi.spyOn(CacheManager.instance, 'cacheFromDisk').mockResolvedValue(null)
+  vi.spyOn(CacheManager.instance, 'cacheToDisk').mockResolvedValue(true)
+})
+afterEach(() => vi.restoreAllMocks())
+
+describe('which tabs the step offers', () => {
+  it.each<[string, string[], Record<string, unknown>, string[], string]>([
+    ['a company with the assign right', ['cargoAdd_assignDriver'], {}, ['平台找车', '指派司机'], '指派司机'],
+    ['a private person with the assign right', ['cargoAdd_assignDriver'], { authType: 1 }, ['平台找车', '指派司机'], '平台找车'],
+    ['payment method 10', ['cargoAdd_assignDriver'], { paymentMethod: 10 }, ['平台找车'], '平台找车'],
+    ['a carried fee of 150, with the right', ['cargoAdd_assignDriver'], { offerDetailList: [{ freightType: 62, freightMoney: '150' }] }, ['指派司机'], '指派司机'],
+    ['a carried fee of 150, without the right', [], { offerDetailList: [{ freightType: 62, freightMoney: '150' }] }, [], ''],
+    ['a carried fee of "0" counts as none', [], { offerDetailList: [{ freightType: 62, freightMoney: '0' }] }, ['平台找车'], '平台找车'],
+  ])('%s', async (_n, rights, fields, tabs, first) => {
+    vi.spyOn(OrderButtonPermissionUtils.instance, 'requestPermission').mockImplementation(async (cb) => cb(Object.assign(new ButtonPermissionModelEntity(), { buttonPermission: rights })))
+    const p = new CargoChooseDriverRootPageProvider(null)
+    p.getInfoFormModel({ orderAgainEntity: sampleForm(fields) })
+    await vi.waitFor(() => expect(p.tabsReady).toBe(true))
+    expect(p.tabs).toEqual(tabs)
+    expect(p.tabs[p.currentIndex] ?? '').toBe(first)
+  })
+
+  it('a failed permission request offers a retry instead of an empty page', async () => {
+    const ask = vi.spyOn(OrderButtonPermissionUtils.instance, 'requestPermission').mockImplementation(async (_cb, o) => o?.onFailure?.())
+    const p = new CargoChooseDriverRootPageProvider(null)
+    p.getInfoFormModel({ orderAgainEntity: sampleForm() })
+    expect(p.permissionFailed).toBe(true)
+    p.sendRequest()
+    expect(ask).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('the shared state of the tabs', () => {
+  it.each([
+    ['50,800', [50, 800]],
+    ['50', [20, 1000]],
+    ['50,', [50, 1000]],
+  ])('the bond interval %j gives %j', async (value, bounds) => {
+    const p = new CargoChooseDriverRootPageProvider(null, form())
+    vi.spyOn(p.request, 'batchRequestConfigValueUrl').mockResolvedValue(ok({ DRIVER_DEPOSIT_INTERVAl: value, DEPOSIT_SWITCH: '1', SHIPPER_DEPOSIT_ISORNO: '2' }))
+    await p.requestPerformancePayConfig()
+    expect([p.performanceMin, p.performanceMax]).toEqual(bounds)
+    expect(p.performanceSupported).toBe(true)
+    expect(p.shipperBondRequired).toBe(false)
+  })
+
+  it('names the points by city and district, six characters at most', () => {
+    const p = new CargoChooseDriverRootPageProvider(null, form())
+    expect(p.getStartPointAddress()).toBe('郑州市金水区')
+    const long = form()
+    long.addressList![0].city = '乌鲁木齐市'
+    long.addressList![0].district = '天山区'
+    expect(new CargoChooseDriverRootPageProvider(null, long).getStartPointAddress()).toBe('乌鲁木齐市天')
+    expect(rowAddress(Object.assign(long.addressList![0], { areaName: '浙江省-杭州市-西湖区' }))).toBe('浙江省-杭州市-西湖区')
+  })
+
+  it('the assign tab of a private person without invoice works with payment method 30', () => {
+    const f = form({ authType: 1, paymentMethod: 10 })
+    expect(new CargoDriverListPageProvider(null, f).effectivePaymentMethod).toBe(30)
+    expect(new CargoFindCarPageProvider(null, f).effectivePaymentMethod).toBe(10)
+  })
+})
+
+describe('drivers', () => {
+  it.each([
+    ['two codes that match', driver({ driverCode: 'A', phone: '1' }), driver({ driverCode: 'A', phone: '2' }), true],
+    ['two unregistered drivers with other phones', driver({ driverCode: '', phone: '1' }), driver({ driverCode: '', phone: '2' }), false],
+    ['two unregistered drivers with one phone', driver({ driverCode: '', phone: '1' }), driver({ driverCode: null, phone: '1' }), true],
+    ['a registered and an unregistered one', driver({ driverCode: 'A', phone: '1' }), driver({ driverCode: '', phone: '1' }), false],
+  ])('%s are the same driver: %s', (_n, a, b, same) => {
+    expect(sameDriver(a, b)).toBe(same)
+  })
+
+  it.each([
+    [driver({ driverCode: 'A', realname: '欧阳建国大师傅', carLength: 9.6, carType: '高栏', carLoad: 32 }), '欧阳建国大...', '9.6米 | 高栏 | 32.0吨'],
+    [driver({ driverCode: 'A', realname: '欧阳建国师傅', carLength: 13 }), '欧阳建国师傅', '13.0米'],
+    [driver({ driverCode: '', phone: '13900000003' }), '13900000003', '未注册，可指派并邀请注册接单'],
+  ])('shows %# as its name and truck', (d, name, car) => {
+    expect(getShowName(d)).toBe(name)
+    expect(getShowCarInfoString(d)).toBe(car)
+  })
+
+  it('refuses the truck owner and chooses an unregistered driver with a warning', () => {
+    const f = form({ bossDriver: { driverCode: 'BOSS', phone: '1' } })
+    const p = new CargoDriverListPageProvider(null, f)
+    p.chooseDriver(driver({ driverCode: 'BOSS' }))
+    expect(p.selectedDriver).toBeNull()
+    expect(QXToast.show).toHaveBeenLastCalledWith('司机和车老板不可为同一人', 2000)
+    const unregistered = driver({ driverCode: '', phone: '13900000003' })
+    p.chooseDriver(unregistered)
+    expect(f.selectDriver).toBe(unregistered)
+    // Another unregistered driver is another choice, not a second tap on the first.
+    p.chooseDriver(driver({ driverCode: '', phone: '13900000004' }))
+    expect(p.selectedDriver?.phone).toBe('13900000004')
+  })
+})
+
+describe('publish bodies', () => {
+  it('the platform way sends the bond only on the offer way and the driver keys never', () => {
+    const p = new CargoFindCarPageProvider(null, form({ performanceBondAmount: 200 }))
+    p.performanceSupported = true
+    p.performanceSelected = true
+    p.bargainingMethod = 11
+    expect(p.buildPublishBody()).toMatchObject({ cargoSourceType: 20, bargainingMethod: 11, needPerformanceBond: '1', performanceBondType: 1, performanceBondAmount: 200, isDiscountFeeRate: true, visibleType: 2 })
+    p.bargainingMethod = 12
+    const dedicated = p.buildPublishBody()
+    expect(dedicated).toMatchObject({ cargoSourceType: 10, bargainingMethod: 12, needPerformanceBond: '0' })
+    expect(dedicated).not.toHaveProperty('performanceBondAmount')
+    expect(dedicated).not.toHaveProperty('visibleType')
+    expect(dedicated).toHaveProperty('paymentPromiseDays')
+  })
+
+  it('the assign way sends an unregistered driver by phone alone and a null broker', () => {
+    const f = form({ paymentMethod: 30, performanceBondAmount: 0 })
+    const p = new CargoDriverListPageProvider(null, f)
+    p.selectedDriver = driver({ driverCode: '', phone: '13900000003' })
+    const b = p.buildPublishBody()
+    expect(b).toMatchObject({ driverPhone: '13900000003', flexibleAgentCode: null, needPerformanceBond: '0', brokerShunting: '0' })
+    for (const key of ['driverCode', 'carNumber', 'carCode', 'takeDriverCode', 'isExtraFreight', 'performanceBondAmount']) expect(b).not.toHaveProperty(key)
+  })
+
+  it('a "200" answer without a number still counts as published', async () => {
+    const p = new CargoDriverListPageProvider(null, form({ paymentPromiseDays: 7, freightMoney: 3000 }))
+    p.selectedDriver = driver({ driverCode: 'DR1', phone: '13800000001' })
+    vi.spyOn(p.request, 'assignCheck').mockResolvedValue(ok(null))
+    vi.spyOn(p.request, 'cargoSourcePublish').mockResolvedValue(ok(null as unknown as string))
+    const shown = vi.mocked(QXToast.show)
+    shown.mockClear()
+    await p.sendGoods()
+    expect(p.request.cargoSourcePublish).toHaveBeenCalledTimes(1)
+    expect(shown).not.toHaveBeenCalled()
+  })
+})
+
+describe('the nearby trucks on the map', () => {
+  it('keeps two-part positions that read, clamped and wrapped, each once', () => {
+    const v = nearbyVehicles([
+      { location: '118.78,32.04', distance: 1 },
+      { location: '118.78,32.04', distance: 2 },
+      { location: '190,95', distance: 3 },
+      { location: '118.78', distance: 4 },
+      { location: 'a,b', distance: 5 },
+    ])
+    expect(v.map((x) => [x.position.longitude, x.position.latitude])).toEqual([[118.78, 32.04], [-170, 90]])
+  })
+})
+

@@ -1,0 +1,422 @@
+// The offer sheet of the find-truck tab: three fee fields priced by the gateway after each pause in
+// typing, a price diagnosis, recommended prices, the fuel-card option, and "确定" that writes the
+// offer into the tab's form only when the price on screen belongs to what is typed.
+
+import Big from 'big.js'
+import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
+import type { PageContext } from '../../../../base_module/base/base_provider'
+import { FocusHandle } from '../../../../base_module/custom/focus_handle'
+import { TextEditingController } from '../../../../base_module/custom/text_editing_controller'
+import { logUtils } from '../../../../base_module/utils/log_utils'
+import { textValue } from '../../../../base_module/utils/text_input_formatter'
+import { blurFocusedField } from '../../../../platform/focus'
+import { CompanyRateConfigModelEntity } from '../choose_driver/model/company_rate_config_model_entity'
+import { MineDataEntity } from '../../../data_model/mine_data_entity'
+import { ServiceMoneyModelEntity } from '../../../data_model/service_money_model_entity'
+import { WholeOrderAgainOfferDetailList, type WholeOrderAgainEntity } from '../../../data_model/whole_order_again_entity'
+import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
+import { MineRequestMethod } from '../../../net/mine_request_method'
+import { RequestMethod } from '../../../../base_module/net/request_method'
+import { AddressDetailLimitUtils } from '../../../utils/address_detail_limit_utils'
+import { LoginInfoManager } from '../../../utils/login_info_manager'
+import { GasolineTool } from '../../order/utils/gasoline_tool'
+import { mainLoadRow, mainUnloadRow } from '../complete_vehicles/complete_vehicles_rules'
+import type { PriceRecommendEntity } from './model/price_recommend_entity'
+import { DebouncedComputation, decimalOf, formatDoubleWithStr, sumOf } from './price_rules'
+
+export const COMPUTING_TEXT = '总运费正在计算中，请稍后...'
+export const PRICE_FAILED_TEXT = '运费计算失败，请修改出价后重试'
+
+const filled = (s: string | null | undefined): s is string => s !== null && s !== undefined && s !== ''
+
+export interface MyPriceDialogArgs {
+  orderAgainEntity: WholeOrderAgainEntity
+  isShowPrePay: boolean
+  recommendedPriceList: readonly PriceRecommendEntity[]
+  onConfirm: (entity: WholeOrderAgainEntity) => void
+  fromCityCode: string
+  fromDistrictCode: string
+  toCityCode: string
+  toDistrictCode: string
+}
+
+/** The smallest vehicle length for the diagnosis; null when the first piece is no number. */
+export function smallestCarLength(vehicleLength: string | null | undefined): number | null {
+  const pieces = filled(vehicleLength) ? vehicleLength.split(',') : ['0']
+  const first = decimalOf(pieces[0])
+  if (first === null) return null
+  let v = first
+  for (const p of pieces.slice(1)) {
+    const n = decimalOf(p) ?? new Big(0)
+    if (n.lt(v)) v = n
+  }
+  return Number(v.toFixed())
+}
+
+export class MyPriceDialogProvider extends BaseNetProvider<CompleteVehiclesMethod> {
+  readonly didFocusNode = new FocusHandle()
+  readonly didController = new TextEditingController()
+  readonly willController = new TextEditingController()
+  readonly backController = new TextEditingController()
+  didPrice = ''
+  willPrice = ''
+  backPrice = ''
+  recommendedPriceList: readonly PriceRecommendEntity[] = []
+  private _isAdditional = false
+  private _selectGasoline = true
+  isShowPrePay = false
+  serviceMoneyModel = new ServiceMoneyModelEntity()
+  orderAgainEntity: WholeOrderAgainEntity | null = null
+  fromCityCode = ''
+  fromDistrictCode = ''
+  toCityCode = ''
+  toDistrictCode = ''
+  carLength: number | null | undefined = undefined
+  diagnosisMsg = ''
+  isShowGasoline = false
+  offerDetailList: WholeOrderAgainOfferDetailList[] = []
+  oilCardRebateRate: number | null = null
+  canLookGasoline = true
+  /** The inputs the held price was computed for; "确定" acts only when they still stand. */
+  private pricedFor: string | null = null
+  private priceFailed = false
+  private userInfo: Promise<void> | null = null
+  readonly pricing = new DebouncedComputation((isCurrent) => this.getPrice(isCurrent), () => this.notifyListeners())
+
+  constructor(context: PageContext | null) {
+    super(context, CompleteVehiclesMethod)
+  }
+
+  override dispose(): void {
+    this.pricing.dispose()
+    for (const c of [this.didController, this.willController, this.backController]) c.dispose()
+    super.dispose()
+  }
+
+  get isComputing(): boolean {
+    return this.pricing.busy
+  }
+
+  get paymentMethod(): number | null {
+    return this.orderAgainEntity?.paymentMethod ?? null
+  }
+
+  get onlyDid(): boolean {
+    return this.paymentMethod === 10
+  }
+
+  get bargainingMethod(): number {
+    return this.orderAgainEntity?.bargainingMethod ?? 10
+  }
+
+  private get cargoSourceType(): number {
+    return this.orderAgainEntity?.bargainingMethod === 12 ? 10 : 20
+  }
+
+  get isAdditional(): boolean {
+    return this._isAdditional
+  }
+
+  set isAdditional(v: boolean) {
+    if (v === this._isAdditional) return
+    this._isAdditional = v
+    this.notifyListeners()
+    this.pricing.schedule()
+  }
+
+  get selectGasoline(): boolean {
+    return this._selectGasoline
+  }
+
+  set selectGasoline(v: boolean) {
+    if (v === this._selectGasoline) return
+    this._selectGasoline = v
+    this.notifyListeners()
+  }
+
+  setAdditional(v: boolean): void {
+    this.isAdditional = v
+  }
+
+  setSelectGasoline(v: boolean): void {
+    this.selectGasoline = v
+  }
+
+  getDesPriceFormModel(a: MyPriceDialogArgs): void {
+    if (this.orderAgainEntity) return
+    const e = a.orderAgainEntity
+    this.orderAgainEntity = e
+    this.isShowPrePay = a.isShowPrePay
+    this.recommendedPriceList = a.recommendedPriceList
+    this.fromCityCode = a.fromCityCode
+    this.fromDistrictCode = a.fromDistrictCode
+    this.toCityCode = a.toCityCode
+    this.toDistrictCode = a.toDistrictCode
+    this._isAdditional = e.isExtraFreight === 1
+    this._selectGasoline = e.prepaymentToOilCard === 1
+    const items = e.offerDetailList ?? []
+    if (items.length > 0) {
+      for (const item of items) {
+        const t = decimalOf(item.freightMoney) !== null ? formatDoubleWithStr(item.freightMoney) : (item.freightMoney ?? '')
+        if (item.freightType === 2) this.willPrice = t
+        else if (item.freightType === 3) this.didPrice = t
+        else if (item.freightType === 4) this.backPrice = t
+      }
+      this.didController.value = textValue(this.didPrice)
+      this.willController.value = textValue(this.willPrice)
+      this.backController.value = textValue(this.backPrice)
+      this.cleanOtherFreightPriceIfNeeded()
+      this.pricing.schedule()
+    } else {
+      this.pricedFor = this.inputsKey()
+    }
+    void this.getGasolineConfig()
+  }
+
+  private cleanOtherFreightPriceIfNeeded(): void {
+    if (!this.onlyDid) return
+    this.willPrice = ''
+    this.backPrice = ''
+    this.willController.value = textValue('')
+    this.backController.value = textValue('')
+  }
+
+  getOfferDetailList(): WholeOrderAgainOfferDetailList[] {
+    const allowOthers = !this.onlyDid
+    const items: Record<string, unknown>[] = []
+    if (allowOthers && this.backPrice !== '') items.push({ freightType: '4', freightMoney: this.backPrice })
+    if (this.didPrice !== '') items.push({ freightType: '3', freightMoney: this.didPrice })
+    if (allowOthers && this.willPrice !== '') items.push({ freightType: '2', freightMoney: this.willPrice })
+    return items.map((m) => WholeOrderAgainOfferDetailList.fromJson(m))
+  }
+
+  private inputsKey(): string {
+    return JSON.stringify([this.didPrice, this.willPrice, this.backPrice, this._isAdditional, this.onlyDid])
+  }
+
+  private zeroPrice(): void {
+    const s = new ServiceMoneyModelEntity()
+    s.offerAmount = 0
+    s.serviceAmount = 0
+    s.baseOfferAmount = 0
+    this.serviceMoneyModel = s
+    this.offerDetailList = []
+  }
+
+  private async getPrice(isCurrent: () => boolean): Promise<void> {
+    const key = this.inputsKey()
+    const list = this.getOfferDetailList()
+    if (list.length === 0) {
+      this.zeroPrice()
+      this.diagnosisMsg = ''
+      this.pricedFor = key
+      this.priceFailed = false
+      this.notifyListeners()
+      return
+    }
+    const answer = await this.whileAlive(
+      this.request.getServiceMoney({
+        sourceFrom: 1,
+        cargoSourceType: this.cargoSourceType,
+        isExtraFreight: this._isAdditional ? 1 : 0,
+        paymentMethod: this.paymentMethod,
+        offerDetailList: list.map((i) => i.toJson()),
+      }),
+    )
+    // A newer computation was started meanwhile: this answer is for inputs that are gone.
+    if (!isCurrent()) return
+    if (answer.isSuccess && answer.baseEntity.data instanceof ServiceMoneyModelEntity) {
+      this.serviceMoneyModel = answer.baseEntity.data
+      this.offerDetailList = list
+      this.pricedFor = key
+      this.priceFailed = false
+      const s = this.serviceMoneyModel
+      const total = sumOf([s.offerAmount, s.serviceAmount, s.baseOfferAmount])
+      if ((this.bargainingMethod === 10 || this.bargainingMethod === 11) && total.gt(0)) void this.priceDiagnosis()
+    } else if (!answer.isSuccess) {
+      this.showMessage(answer.baseEntity.msg)
+      this.zeroPrice()
+      this.pricedFor = key
+      this.priceFailed = true
+    }
+    this.notifyListeners()
+  }
+
+  private onFieldChange(kind: 'did' | 'will' | 'back', text: string): void {
+    if (kind === 'did') this.didPrice = text
+    else if (kind === 'will') this.willPrice = text
+    else this.backPrice = text
+    this.pricing.schedule()
+  }
+
+  changeDidPrice(text: string): void {
+    this.onFieldChange('did', text)
+  }
+
+  changeWillPrice(text: string): void {
+    this.onFieldChange('will', text)
+  }
+
+  changeBackPrice(text: string): void {
+    this.onFieldChange('back', text)
+  }
+
+  cleanAllPrice(): void {
+    this.didPrice = ''
+    this.willPrice = ''
+    this.backPrice = ''
+    for (const c of [this.didController, this.willController, this.backController]) c.value = textValue('')
+  }
+
+  useRecommendedPrice(entry: PriceRecommendEntity): void {
+    if (this.didFocusNode.hasFocus) this.didFocusNode.unfocus()
+    this.cleanAllPrice()
+    const text = entry.orderPrice === null || entry.orderPrice === undefined ? '' : formatDoubleWithStr(entry.orderPrice)
+    this.didController.value = textValue(text)
+    this.changeDidPrice(text)
+  }
+
+  private async priceDiagnosis(): Promise<void> {
+    const e = this.orderAgainEntity
+    if (this.carLength === undefined) this.carLength = smallestCarLength(e?.vehicleLength)
+    const distance = /^\d+$/.test(e?.distance ?? '') ? Number(e?.distance) : 0
+    const answer = await this.latest(
+      'diagnosis',
+      this.request.priceDiagnosis({
+        offerAmount: this.serviceMoneyModel.baseOfferAmount,
+        carLength: this.carLength,
+        distance: Number(new Big(distance).div(1000).toFixed()),
+        fromCityCode: this.fromCityCode,
+        fromDistrictCode: this.fromDistrictCode,
+        toCityCode: this.toCityCode,
+        toDistrictCode: this.toDistrictCode,
+        bargainingMethod: e?.bargainingMethod ?? 10,
+        paymentMethod: this.paymentMethod,
+      }),
+    )
+    const data = answer.baseEntity.data
+    if (answer.isSuccess && data !== null && typeof data === 'object' && !Array.isArray(data)) {
+      const msg = (data as Record<string, unknown>).diagnosisMsg
+      this.diagnosisMsg = typeof msg === 'string' ? msg : ''
+    } else {
+      this.showMessage(answer.baseEntity.msg)
+    }
+    this.notifyListeners()
+  }
+
+  /**
+   * "确定": the waiting computation runs first, and the offer is taken only when its price belongs to
+   * the inputs on screen; a failed computation is never taken as an offer of 0.
+   */
+  async checkPrice(): Promise<boolean> {
+    if (this.isComputing) {
+      // Typing has stopped by now: price it at once rather than make the shipper tap again.
+      await this.pricing.flush()
+      if (this.isDisposed) return false
+    }
+    if (this.isComputing || this.pricedFor !== this.inputsKey()) {
+      this.showMessage(COMPUTING_TEXT)
+      return false
+    }
+    if (this.priceFailed) {
+      this.showMessage(PRICE_FAILED_TEXT)
+      return false
+    }
+    const sum = sumOf(this.offerDetailList.map((i) => i.freightMoney))
+    if (sum.lte(0)) {
+      if (this.bargainingMethod === 11) {
+        blurFocusedField()
+        return true
+      }
+      if ([this.didPrice, this.willPrice, this.backPrice].some((t) => (decimalOf(t) ?? new Big(0)).gt(0))) return false
+    }
+    blurFocusedField()
+    const e = this.orderAgainEntity
+    const answer = await this.whileAlive(
+      this.request.checkPrice({
+        offerDetailList: this.offerDetailList.map((i) => i.toJson()),
+        cargoSourceType: this.cargoSourceType,
+        addressList: AddressDetailLimitUtils.limitAddressList(e?.addressList ?? []),
+        vehicleLength: e?.vehicleLength ?? null,
+        vehicleType: e?.vehicleType ?? null,
+        paymentMethod: this.paymentMethod,
+      }),
+    )
+    if (!answer.isSuccess) this.showMessage(answer.baseEntity.msg)
+    return answer.isSuccess
+  }
+
+  dealAgainEntityData(): void {
+    const e = this.orderAgainEntity
+    if (!e) return
+    const s = this.serviceMoneyModel
+    e.freightTotal = s.offerAmount
+    e.serviceMoney = s.serviceAmount
+    e.freightMoney = s.baseOfferAmount
+    e.oldServiceAmount = s.oldServiceAmount
+    e.discountRate = s.discountRate
+    e.discountAmount = s.discountAmount
+    e.offerDetailList = this.offerDetailList
+    e.isExtraFreight = this._isAdditional ? 1 : 0
+    e.prepaymentToOilCard = this._selectGasoline ? 1 : 2
+    e.showPrepaymentToOilCard = this.isShowGasoline
+  }
+
+  private ensureUserInfoLoaded(): Promise<void> {
+    if (LoginInfoManager.instance.mineData instanceof MineDataEntity) return Promise.resolve()
+    this.userInfo ??= RequestMethod.getInstance(MineRequestMethod, () => new MineRequestMethod())
+      .getMineInfo()
+      .then((a) => {
+        if (a.isSuccess && a.baseEntity.data instanceof MineDataEntity) LoginInfoManager.instance.mineData = a.baseEntity.data
+      })
+      .finally(() => {
+        this.userInfo = null
+      })
+    return this.userInfo
+  }
+
+  private async getGasolineConfig(): Promise<void> {
+    try {
+      await this.ensureUserInfoLoaded()
+    } catch {
+      return
+    }
+    const mine = LoginInfoManager.instance.mineData
+    const code = mine instanceof MineDataEntity ? (mine.onlineBusinessCompanyCode ?? '') : ''
+    if (code === '') logUtils('警告: businessCompanyCode 为空')
+    const rows = this.orderAgainEntity?.addressList ?? []
+    const from = mainLoadRow(rows)
+    const to = mainUnloadRow(rows)
+    if (!from || !to || !filled(from.longitude) || !filled(from.latitude) || !filled(to.longitude) || !filled(to.latitude)) {
+      logUtils('经纬度不正确')
+      return
+    }
+    const answer = await this.whileAlive(
+      this.request.getGasolineConfig({ origin: `${from.longitude},${from.latitude}`, destination: `${to.longitude},${to.latitude}`, scene: '1', businessCompanyCode: code }),
+    )
+    if (answer.isSuccess && typeof answer.baseEntity.data === 'boolean' && answer.baseEntity.data !== this.isShowGasoline) {
+      this.isShowGasoline = answer.baseEntity.data
+      this.notifyListeners()
+    }
+  }
+
+  lookGasoline(): void {
+    if (!this.canLookGasoline) return
+    this.canLookGasoline = false
+    blurFocusedField()
+    setTimeout(() => {
+      this.canLookGasoline = true
+      void GasolineTool.lookGasoline(this.currentContext, this.orderAgainEntity?.addressList ?? [], { fromDialog: true })
+    }, 800)
+  }
+
+  async lookGasolineIntroduce(): Promise<void> {
+    blurFocusedField()
+    if (this.oilCardRebateRate === null) {
+      const a = await this.whileAlive(this.request.getCompanyRateConfig())
+      if (a.isSuccess && a.baseEntity.data instanceof CompanyRateConfigModelEntity) this.oilCardRebateRate = a.baseEntity.data.oilCardRebateRate ?? null
+      else this.showMessage(a.baseEntity.msg)
+    }
+    GasolineTool.showGasolineIntroduceDialog(this.currentContext, this.oilCardRebateRate)
+  }
+}
