@@ -141,7 +141,7 @@ function baseDetail(source: string): Record<string, unknown> {
       : { paymentMethodStr: '企业支付', paymentMethod: '20', paymentPromiseDays: '0', freightDetailList: [] },
     performanceBond: { performanceBondAmount: 200, type: 1 },
     premiumInfo: [{ policyType: 10, payerType: 11, claimWorth: 500000 }],
-    buttonInfo: { receiptState: 0, freightEditState: 1, desensitizationServiceMoney: source === SNATCH_SOURCES.hiddenService ? 1 : 0 },
+    buttonInfo: { receiptState: 0, freightEditState: 0, desensitizationServiceMoney: source === SNATCH_SOURCES.hiddenService ? 1 : 0 },
   }
 }
 

@@ -76,8 +76,8 @@ export function SnatchFollowCard({ onFollow, onOpenLog }: { onFollow: () => void
     <div className={styles.follow} data-testid="snatch-follow-card">
       <div className={styles.followTrack} style={{ transform: `translateX(-${index * 100}%)` }}>
         {entries.map((e, i) => (
+          <div className={styles.followSlot} key={i}>
           <QXDebouncedButton.text
-            key={i}
             className={styles.followEntry}
             onPressed={e.onTap}
             child={
@@ -89,6 +89,7 @@ export function SnatchFollowCard({ onFollow, onOpenLog }: { onFollow: () => void
               </span>
             }
           />
+          </div>
         ))}
       </div>
     </div>
