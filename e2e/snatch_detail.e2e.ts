@@ -2,10 +2,14 @@ import type { Page } from '@playwright/test'
 import { SnatchDetailApi } from '../src/ui_module/ui/order/snatch_detail/net/snatch_detail_api'
 import { BROWSED_TOTAL, FAILING_DETAIL_TEXT, FIRST_OFFER_ID, REFUSED_BARGAIN_TEXT, SNATCH_SOURCES } from '../src/ui_module/ui/order/snatch_detail/snatch_detail.gateway'
 import { expectToast, typeInto } from './form_support'
-import { test, expect, gatewayLog, openModule, shot, UI_CHANNEL, waitForHostCall, watchConsole } from './support'
+import { test, expect, gatewayLog, openModule, ROOT_CHANNEL, shot, UI_CHANNEL, waitForHostCall, watchConsole } from './support'
 
 const ROUTE = 'module.ui/ui/order/snatch_detail/snatch_detail_page'
-const open = (page: Page, cargoSourceNumber: string) => openModule(page, { route: ROUTE, param: { cargoSourceNumber, type: 22 } })
+async function open(page: Page, cargoSourceNumber: string): Promise<void> {
+  await openModule(page, { route: ROUTE, param: { cargoSourceNumber, type: 22 } })
+  // The first load's blocking box goes once the detail and the rights are in.
+  await expect(page.getByTestId('loading-box')).toHaveCount(0)
+}
 const tab = (page: Page, name: string) => page.getByRole('tab', { name: new RegExp(`^${name}`) })
 
 test('the waiting source: notified drivers, cars on the map, offers, the four tabs, badge and browsed pages', async ({ page, request }) => {
@@ -101,27 +105,33 @@ test('the grab waiting for confirmation: 去处理, 同意 with 3 days; the orde
   expect(sent.map((r) => r.body)).toEqual([{ driverOfferId: 8201, offerMethod: 1, paymentPromiseDays: 3 }])
 })
 
-test('the other modes: taken as an order counts down, cancelled offers only 再来一单, state 20 tells once, a failed detail shows its message', async ({ page }) => {
+test('a source taken as an order counts down and hands over to the order detail', async ({ page }) => {
   await open(page, SNATCH_SOURCES.taken)
   await expect(page.getByText('货源已被接单 即将跳转订单详情~')).toBeVisible()
   await shot(page, 'snatch_taken')
   await expect(page.getByTestId('snatch-detail-page')).toHaveCount(0, { timeout: 6000 })
+})
 
+test('the cancelled source offers only 再来一单; the assigned one its driver', async ({ page }) => {
   await open(page, SNATCH_SOURCES.canceled)
   await expect(page.getByTestId('snatch-state-card')).toContainText('货源已取消，欢迎再次下单')
   await expect(page.getByTestId('snatch-bottom-bar').getByRole('button')).toHaveText(['再来一单'])
   await shot(page, 'snatch_canceled')
-
+  await page.reload()
   await open(page, SNATCH_SOURCES.assigned)
   await expect(page.getByTestId('snatch-driver-status')).toContainText('已指定司机，等待司机接单')
   await shot(page, 'snatch_assigned')
+})
 
+test('state 20 tells once; a failed detail shows its message and back works', async ({ page }) => {
   await open(page, SNATCH_SOURCES.state20)
   await expect(page.getByText('当前页面数据状态暂不支持')).toBeVisible()
   await expect(page.getByText('温馨提示')).toHaveCount(1)
   await shot(page, 'snatch_state20')
-
+  await page.reload()
   await open(page, SNATCH_SOURCES.failing)
   await expectToast(page, FAILING_DETAIL_TEXT)
   await expect(page.getByTestId('snatch-detail-empty')).toBeVisible()
+  await page.getByRole('button', { name: '返回' }).click()
+  await waitForHostCall(page, ROOT_CHANNEL, 'SystemNavigator.pop')
 })
