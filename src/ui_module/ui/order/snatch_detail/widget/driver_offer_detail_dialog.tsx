@@ -70,7 +70,7 @@ function DriverOfferDetailView({ cargoSourceNumber, offer, reload, context, requ
       </div>
       <div className={styles.tip}>{`司机${offer.driverName ?? ''}${elapsedOfMillis(offer.offerTime)}报价:`}</div>
       <div className={styles.card} style={{ position: 'relative' }}>
-        <QXDebouncedButton.text className={styles.link} style={{ position: 'absolute', right: 12, top: 12 }} onPressed={tap(onBargain)} child={<>还价<Chevron color="#333" /></>} />
+        <span className={styles.cornerLink}><QXDebouncedButton.text className={styles.link} onPressed={tap(onBargain)} child={<>还价<Chevron color="#333" /></>} /></span>
         <div className={styles.label}>
           司机净得：<span className={styles.big}>{`￥${fmt(offer.offerAmount)}`}</span>
         </div>
@@ -79,8 +79,8 @@ function DriverOfferDetailView({ cargoSourceNumber, offer, reload, context, requ
         <div className={styles.label} style={{ marginTop: 8 }}>{`总运费：￥${fmt(offer.totalAmount)}`}</div>
       </div>
       <div className={styles.actions}>
-        <QXDebouncedButton.outlined className={styles.outlineBtn} onPressed={tap(onContact)} child="联系司机" />
-        <QXDebouncedButton.elevated className={styles.fillBtn} onPressed={tap(() => void onAgree())} child="同意报价" />
+        <div className={styles.grow}><QXDebouncedButton.outlined className={styles.outlineBtn} onPressed={tap(onContact)} child="联系司机" /></div>
+        <div className={styles.grow}><QXDebouncedButton.elevated className={styles.fillBtn} onPressed={tap(() => void onAgree())} child="同意报价" /></div>
       </div>
     </div>
   )

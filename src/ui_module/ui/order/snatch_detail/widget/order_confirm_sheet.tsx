@@ -232,8 +232,8 @@ export function OrderConfirmView({ cargoSourceNumber, driverOfferId, initialDeta
         </div>
         {premium !== '' ? <div className={styles.premium}>{premium}</div> : <div style={{ height: 4 }} />}
         <div className={styles.actions}>
-          <QXDebouncedButton.outlined className={styles.outlineBtn} onPressed={actionsBusy ? null : () => void onReject()} child="拒绝" />
-          <QXDebouncedButton.elevated className={`${styles.fillBtn} ${actionsBusy ? styles.disabled : ''}`} onPressed={actionsBusy ? null : () => void onAgree()} child="同意" />
+          <div className={styles.grow}><QXDebouncedButton.outlined className={styles.outlineBtn} onPressed={actionsBusy ? null : () => void onReject()} child="拒绝" /></div>
+          <div className={styles.grow}><QXDebouncedButton.elevated className={`${styles.fillBtn} ${actionsBusy ? styles.disabled : ''}`} onPressed={actionsBusy ? null : () => void onAgree()} child="同意" /></div>
         </div>
         <div className={styles.section}>抢单司机信息</div>
         <div className={styles.card}>

@@ -98,8 +98,8 @@ export function SheetPanel({ children, testId }: { children: ReactNode; testId: 
 
 export function CloseMark({ onClose }: { onClose: () => void }): ReactNode {
   return (
+    <span className={styles.closeMark}>
     <QXDebouncedButton.icon
-      className={styles.closeMark}
       tooltip="关闭"
       onPressed={onClose}
       icon={
@@ -108,6 +108,7 @@ export function CloseMark({ onClose }: { onClose: () => void }): ReactNode {
         </svg>
       }
     />
+    </span>
   )
 }
 
