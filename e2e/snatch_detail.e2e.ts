@@ -44,6 +44,8 @@ test('the waiting source: notified drivers, cars on the map, offers, the four ta
   // A reload counts the seen intent drivers: no badge.
   await open(page, SNATCH_SOURCES.waiting)
   await expect(tab(page, '意向司机')).toHaveText('意向司机')
+  await page.setViewportSize({ width: 320, height: 700 })
+  await shot(page, 'snatch_waiting_320')
   expect(errors).toEqual([])
 })
 

@@ -3,6 +3,9 @@ import { testAccount } from '../../../../../../test-gateway/config'
 import { LoginState } from '../../../../../base_module/net/constant'
 import { withUiStack } from '../../../../../testing/stacks'
 import { withToasts, type ToastSpy } from '../../../../../testing/toasts'
+import { CompleteVehiclesApi } from '../../../../net/ui_module_api'
+import { ModuleUIMethodChannel } from '../../../../utils/app_channels'
+import { OrderButtonPermissionUtils } from '../../../../utils/order_button_permission_utils'
 import { SnatchDetailArgs } from '../../../../utils/snatch_detail_args'
 import { SnatchDetailMode, SnatchTabType } from '../model/snatch_detail_policy'
 import { SnatchDetailApi } from '../net/snatch_detail_api'
@@ -109,5 +112,42 @@ describe('driver tabs', () => {
     expect(p.tabState(SnatchTabType.intentDriver).items).toHaveLength(INTENT_TOTAL)
     expect(p.tabState(SnatchTabType.intentDriver).error).toBeNull()
     expect(p.badgeCount(SnatchTabType.intentDriver)).toBe(0)
+  })
+})
+
+describe('actions', () => {
+  it('the remark history keeps three, newest first; a known remark changes nothing; the remark is saved as typed', async () => {
+    const invoke = vi.spyOn(ModuleUIMethodChannel.instance, 'invokeMethod').mockResolvedValue(null)
+    const p = make(SNATCH_SOURCES.waiting)
+    p.remarkHistory = ['A', 'B', 'C']
+    p.updateRemarkHistory('  D ')
+    expect(p.remarkHistory).toEqual(['D', 'A', 'B'])
+    expect(invoke).toHaveBeenCalledWith('native_save_string_value', { key: 'cargo_source_remark_history', value: 'D;partitionA;partitionB' })
+    invoke.mockClear()
+    p.updateRemarkHistory('B')
+    expect(p.remarkHistory).toEqual(['D', 'A', 'B'])
+    expect(invoke).not.toHaveBeenCalled()
+    await p.saveRemark(' 轻装轻卸 ')
+    expect(sent(SnatchDetailApi.updateSourceRemark.code).map((r) => r.body)).toEqual([{ cargoSourceNumber: SNATCH_SOURCES.waiting, cargoSourceRemark: ' 轻装轻卸 ' }])
+  })
+
+  it('an offer without an id above 0 sends nothing', async () => {
+    toasts = withToasts({ throttle: false })
+    const p = new SnatchDetailProvider({ pageName: 'SnatchDetailPage' } as never, SnatchDetailArgs.fromParams({ cargoSourceNumber: SNATCH_SOURCES.waiting, type: 22 }))
+    const none = (await import('../../../../data_model/snatch_detail_result_entity')).SnatchDetailDriverOfferEntity.fromJson({ offerId: 0, id: 0 })
+    await p.processSnatchDriver(none as never)
+    await p.openOfferDetail(none as never)
+    await p.openBargainPrice(none as never)
+    expect(toasts.texts).toEqual(['暂无抢单确认信息', '暂无报价详情', '暂无报价信息'])
+    expect(sent(SnatchDetailApi.getOrderConfirmInfo.code)).toHaveLength(0)
+  })
+
+  it('without rights known the edit gate asks first; a failed request refuses, the next tap asks again', async () => {
+    const p = make(SNATCH_SOURCES.waiting)
+    OrderButtonPermissionUtils.instance.changeDataAndNotify()
+    t.gw.control.fault(CompleteVehiclesApi.userButtonPermissionRequest.code, { kind: 'error', code: '500', msg: '服务繁忙' }, 1)
+    expect(await p.ensureCanModify()).toBe(false)
+    expect(toasts.texts).toContain('权限信息获取失败，请稍后重试')
+    expect(await p.ensureCanModify()).toBe(true)
   })
 })
