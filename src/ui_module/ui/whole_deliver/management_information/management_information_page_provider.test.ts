@@ -167,22 +167,21 @@ describe('the map point', () => {
     expect(p.mapAddressBean).not.toBeNull()
   })
 
-  it('without coordinates sends no request and keeps the area', async () => {
-    withMapAnswer({ lng: '', lat: '', title: '某地', snippet: '某路' })
+  const full = { matchProvince: '河南省', matchProvinceCode: '410000', matchCity: '郑州市', matchCityCode: '410100', matchArea: '金水区', matchAreaCode: '410105' }
+  it.each([
+    ['without coordinates', { lng: '', lat: '', title: '某地', snippet: '某路' }, null, '地址解析失败，请重新选择'],
+    ['with a field missing (the record refuses it)', { lng: '113.6', lat: '34.7', title: 'A', address: 'B' }, { ...full, matchAreaCode: undefined }, '数据解析错误'],
+    ['with an empty field', { lng: '113.6', lat: '34.7', title: 'A', address: 'B' }, { ...full, matchArea: '' }, '地址解析失败，请重新选择'],
+  ])('%s nothing changes and the shipper is told', async (_n, answer, match, message) => {
+    withMapAnswer(answer)
+    if (match) t.gw.control.fault(API.requestAddressDetail.code, { kind: 'status', status: 200, body: { code: '200', msg: '成功', result: match } })
     const p = new ManagementInformationPageProvider(new PageContext('ManagementInformationPage'))
     p.currentAddressPath = '河南省-郑州市-金水区'
+    p.detailAddress = '花园路88号'
     await p.toMapSelect()
-    expect(p.detailAddress).toBe('某路某地')
-    expect(sent(API.requestAddressDetail.code)).toHaveLength(0)
-    expect(p.currentAddressPath).toBe('河南省-郑州市-金水区')
-  })
-
-  it('an incomplete match changes no area', async () => {
-    withMapAnswer({ lng: '113.6', lat: '34.7', title: 'A', address: 'B' })
-    t.gw.control.fault(API.requestAddressDetail.code, { kind: 'status', status: 200, body: { code: '200', msg: '成功', result: { matchProvince: '河南省', matchCity: '郑州市' } } })
-    const p = new ManagementInformationPageProvider(new PageContext('ManagementInformationPage'))
-    await p.toMapSelect()
-    expect([p.currentAddressPath, p.currentAddressFullCode]).toEqual(['', ''])
+    expect(sent(API.requestAddressDetail.code)).toHaveLength(match ? 1 : 0)
+    expect([p.currentAddressPath, p.detailAddress, p.mapAddressBean]).toEqual(['河南省-郑州市-金水区', '花园路88号', null])
+    expect(toasts.texts.at(-1)).toBe(message)
   })
 })
 

@@ -29,6 +29,7 @@ const PICTURE_ROUTE = 'module.ui/lib/utils/show_picture_page'
 const UPLOAD_DIR = '1022'
 export const MAX_PHOTOS = 6
 export const MAX_LINES = 10
+export const MAP_POINT_FAILED = '地址解析失败，请重新选择'
 
 /** The picture kinds, in the order they are shown and uploaded. */
 export const PhotosType = { scene: 'scene', contract: 'contract', screenShot: 'screenShot' } as const
@@ -127,23 +128,20 @@ export class ManagementInformationPageProvider extends BaseNetProvider<CompleteV
     blurFocusedField()
     if (!isJsonMap(result) || this.isDisposed) return
     const bean = mapSelectionResultToRouteBean(result)
-    if (bean) this.mapAddressBean = bean
     const lng = textOf(result.lng)
     const lat = textOf(result.lat)
     const place = typeof result.address === 'string' ? result.address : textOf(result.snippet)
-    this.detailAddress = place + textOf(result.title)
-    this.notifyListeners()
-    // Without a point there is nothing to match.
-    if (lng === '' || lat === '') return
+    const detail = place + textOf(result.title)
+    // Without a point there is nothing to match, and an address without its area would not agree.
+    if (lng === '' || lat === '' || !bean) return this.showMessage(MAP_POINT_FAILED)
     const model = await this.whileAlive(this.request.requestAddressDetail(jsonEncode({ lng, lat })))
     const m = model.isSuccess ? model.baseEntity.data : null
-    if (!m) {
-      this.showMessage(model.baseEntity.msg || '网络错误')
-      return
-    }
-    // The area, its codes and the address change together, and only from a complete match.
+    if (!m) return this.showMessage(model.baseEntity.msg || '网络错误')
+    // The area, its codes, the address and the point change together, and only from a complete match.
     const parts = [m.matchProvince, m.matchProvinceCode, m.matchCity, m.matchCityCode, m.matchArea, m.matchAreaCode]
-    if (!parts.every(filled)) return
+    if (!parts.every(filled)) return this.showMessage(MAP_POINT_FAILED)
+    this.mapAddressBean = bean
+    this.detailAddress = detail
     this.currentAddressPath = [m.matchProvince, m.matchCity, m.matchArea].join('-')
     this.currentAddressFullCode = [m.matchProvinceCode, m.matchCityCode, m.matchAreaCode].join('-')
     this.notifyListeners()
