@@ -83,6 +83,9 @@ test('assigning a driver found by search, with payment days, bond and the price 
   await page.getByTestId('select-performance-confirm').click()
   await expect(page.getByTestId('assign-bond')).toContainText('200')
   await shot(page, 'choose_driver_assign')
+  await page.setViewportSize({ width: 320, height: 700 })
+  await shot(page, 'choose_driver_assign_320')
+  await page.setViewportSize({ width: 375, height: 812 })
 
   await page.getByTestId('assign-publish').click()
   await expectToast(page, '请填写出价!')
@@ -107,8 +110,8 @@ test('refusals: the identity dialog, the account upgrade and the remark sheet', 
   await page.getByTestId('remark-row').click()
   await expect(page.getByText('备注信息').last()).toBeVisible()
   await shot(page, 'choose_driver_remark')
-  await page.keyboard.press('Escape')
-  await page.goBack()
+  await page.getByRole('button', { name: '取消' }).last().click()
+  await expect(page.getByTestId('find-car-publish')).toBeVisible()
 
   await forceFault(request, API.cargoSourcePublish.code, { kind: 'error', code: 'FOS90001', msg: '身份不符' }, 1)
   await page.getByTestId('find-car-publish').click()

@@ -21,13 +21,6 @@ async function openForm(page: Page, param?: unknown, extra = ''): Promise<void> 
   await expect(page.getByTestId('complete-vehicles-page')).toBeVisible()
 }
 
-/** The console lines of the page (the module's debug log goes there). */
-function consoleLines(page: Page): string[] {
-  const lines: string[] = []
-  page.on('console', (m) => lines.push(m.text()))
-  return lines
-}
-
 test.describe('the whole-truck publishing form', () => {
   test('an empty form: the banner, the source-code action and the address refusals', async ({ page, request }) => {
     const errors = watchConsole(page)
@@ -129,7 +122,6 @@ test.describe('the whole-truck publishing form', () => {
   })
 
   test('"下一步" shows each refusal, the vehicle is fixed on the form, then the next step opens once for a double tap', async ({ page, request }) => {
-    const lines = consoleLines(page)
     const load = { addressType: 1, addressAttribute: 1, areaCode: '410105', areaName: '河南省-郑州市-金水区', province: '河南省', city: '郑州市', cityCode: '410100', district: '金水区', address: '国贸中心', concatName: '王建国', concatPhone: '13783450012' }
     const unload = { addressType: 2, addressAttribute: 1, areaCode: '320106', areaName: '江苏省-南京市-鼓楼区', province: '江苏省', city: '南京市', cityCode: '320100', district: '鼓楼区', address: '中山北路', concatName: '陈立新', concatPhone: '13951820376' }
     const source = (fields: Record<string, unknown>) => ({
@@ -153,12 +145,12 @@ test.describe('the whole-truck publishing form', () => {
     await vehicle.getByText('6.8', { exact: true }).click()
     await sheetOk(page, 'car-type-length-sheet').click()
     await expect(row(page, 'row-vehicle')).toContainText('6.8米，厢式')
-    const opened = () => lines.filter((l) => l.includes('未找到配置的页面信息')).length
-    const before = opened()
+    // The next step is the driver-choice page: it opens once, with the form the shipper filled.
     await page.getByRole('button', { name: '下一步' }).dblclick()
-    await expect.poll(opened).toBe(before + 1)
+    await expect(page.getByTestId('choose-driver-page')).toHaveCount(1)
     await page.waitForTimeout(400)
-    expect(opened()).toBe(before + 1)
+    await expect(page.getByTestId('choose-driver-page')).toHaveCount(1)
+    await expect(page.getByTestId('choose-driver-page')).toContainText('郑州市金水区')
   })
 
   test('a private account asking for a special invoice gets the company notice', async ({ page }) => {

@@ -41,10 +41,10 @@ export function CargoChooseDriverRootView({ p }: { p: CargoChooseDriverRootPageP
           <BackArrowIcon size="calc(20 * var(--sw))" />
         </button>
         <span className={`${styles.dot} ${styles.dotGreen}`} />
-        <span className={styles.point}>{BoldText(p.getStartPointAddress(), { fontSize: 'calc(16 * var(--sw))', color: '#333' })}</span>
+        <span className={styles.point}>{BoldText(p.getStartPointAddress(), { fontSize: 'calc(16 * var(--sw))', color: '#333', whiteSpace: 'nowrap' })}</span>
         <span className={styles.arrow}>→</span>
         <span className={`${styles.dot} ${styles.dotRed}`} />
-        <span className={styles.point}>{BoldText(p.getEndPointAddress(), { fontSize: 'calc(16 * var(--sw))', color: '#333' })}</span>
+        <span className={styles.point}>{BoldText(p.getEndPointAddress(), { fontSize: 'calc(16 * var(--sw))', color: '#333', whiteSpace: 'nowrap' })}</span>
         <button type="button" className={styles.ripeness} onClick={() => p.addRipeness()}>
           ＋ 添加熟车
         </button>

@@ -19,6 +19,8 @@ import { UmMobClick } from '../../../utils/um_mob_click'
 import type { BrisalCapacityProductEntity } from '../../chartered_car/model/brisal_capacity_entity'
 import { MatchCapacityRequestHelper } from '../../order/utils/match_capacity_request_helper'
 import { FreezeInsuranceDialog } from '../widgets/dialog/freeze_insurance_dialog'
+import { AMapLocationUtils, type AMapLocationResult } from '../../../utils/amap_location_utils'
+import { AppMethodChannel } from '../../../../comm_native/app_channels'
 import { recommendCacheKey, weightBucket } from '../complete_vehicles/complete_vehicles_rules'
 import { CargoChooseDriverRootPageProvider, PUBLISH_SUCCEED_ROUTE } from './cargo_choose_driver_root_page_provider'
 import { GpsDetailModelEntity } from './model/gps_detail_model_entity'
@@ -330,12 +332,32 @@ export class CargoDriverListPageProvider extends CargoChooseDriverRootPageProvid
   uniqueCarCardPvMobClick(): void {
     if (!this.matchCapacity || this.capacityCardReported) return
     this.capacityCardReported = true
-    this.reportBizEvent('uniqueCarCard_pv', '运力产品曝光', 'view', { carCode: this.matchCapacity.capacityCode ?? '' })
+    void this.reportUniqueCarCard('uniqueCarCard_pv', '运力产品曝光', 'view')
   }
 
   uniqueCarCardClickMobClick(): void {
-    if (!this.matchCapacity) return
-    this.reportBizEvent('uniqueCarCard_click', '运力产品点击', 'click', { carCode: this.matchCapacity.capacityCode ?? '' })
+    if (this.matchCapacity) void this.reportUniqueCarCard('uniqueCarCard_click', '运力产品点击', 'click')
+  }
+
+  private locationFix: AMapLocationResult | null = null
+
+  /** The product-card reports carry the device's position, asked once. */
+  private async reportUniqueCarCard(eventId: string, eventName: string, eventType: string): Promise<void> {
+    const product = this.matchCapacity
+    if (!this.locationFix) {
+      const fix = await AMapLocationUtils.locateOnce().catch(() => null)
+      if (fix && fix.lat !== '' && fix.lng !== '') this.locationFix = fix
+    }
+    const f = this.locationFix
+    void AppMethodChannel.instance
+      .invokeMethod('biz_event_report', {
+        eventId,
+        eventName,
+        eventType,
+        eventReportType: 'BOTH',
+        bizParams: { userPosition: `${f?.lat || '0.0'},${f?.lng || '0.0'}`, userSite: f?.site ?? '', carCode: product?.capacityCode ?? '' },
+      })
+      .catch(() => {})
   }
 
   override resetPerformanceBondAmountToZero(): void {

@@ -11,6 +11,7 @@ import { LoginState } from '../../../../base_module/net/constant'
 import { logUtils } from '../../../../base_module/utils/log_utils'
 import { jsonDecode, jsonEncode } from '../../../../platform/json/json_codec'
 import { SharedPreferences } from '../../../../platform/preferences'
+import { setBackHandler } from '../../../../platform/navigator/navigator'
 import { CarLenghtAndTypeEntity, type CarLenghtAndTypeCarLengthList, type CarLenghtAndTypeCarTypeList } from '../../../data_model/car_lenght_and_type_entity'
 import { PermissionCode } from '../../../data_model/button_permission_model_entity'
 import type { CapacityModelEntity } from '../../../data_model/capacity_model_entity'
@@ -167,6 +168,7 @@ export class CompleteVehiclesPageProvider extends BaseNetProvider<CompleteVehicl
     return null
   }
   private handlerRegistered = false
+  private removeBackHandler: () => void = () => undefined
 
   constructor(
     context: PageContext | null,
@@ -178,6 +180,11 @@ export class CompleteVehiclesPageProvider extends BaseNetProvider<CompleteVehicl
 
   /** The start-up requests: banner, to-do notices, vehicle dictionary, protection configuration, configuration batch. */
   override initState(): void {
+    // The back key and the browser's back leave like the title bar's arrow: the home tab gets the form first.
+    this.removeBackHandler = setBackHandler(this.currentContext?.route ?? null, () => {
+      if (this.isFromHomePage) EventUtils.instance.getEvent(DATA_CHANGE_EVENT)?.(this.orderAgainEntity)
+      return false
+    })
     void UserCertificateUtils.instance.initRequest(this.currentContext)
     void this.requestBanner()
     void this.getNoticeList('')
@@ -187,6 +194,7 @@ export class CompleteVehiclesPageProvider extends BaseNetProvider<CompleteVehicl
   }
 
   override dispose(): void {
+    this.removeBackHandler()
     this.dialogs.dismissElectronicSignNotice()
     this.clearWholeNoticeListNotifier()
     // The page is going: an open to-do dialog goes with it.
