@@ -137,3 +137,24 @@ test('state 20 tells once; a failed detail shows its message and back works', as
   await page.getByRole('button', { name: '返回' }).click()
   await waitForHostCall(page, ROOT_CHANNEL, 'SystemNavigator.pop')
 })
+
+test('the title actions, the rules menu, the follow card and the more-actions menu', async ({ page }) => {
+  await open(page, SNATCH_SOURCES.waiting)
+  await page.getByRole('button', { name: '分享' }).click()
+  expect((await waitForHostCall<string>(page, UI_CHANNEL, 'share_complete_vehicles_source')).args).toBe(SNATCH_SOURCES.waiting)
+  await page.getByRole('button', { name: '找车助手' }).click()
+  expect((await waitForHostCall<string>(page, UI_CHANNEL, 'jump_customer_mini_full_path')).args).toBe('pages/kefu/index?channel=ylc')
+  await page.getByRole('button', { name: /关注公众号/ }).click()
+  await waitForHostCall(page, UI_CHANNEL, 'jump_public_number')
+
+  await page.getByRole('button', { name: '协议规则' }).click()
+  const rules = page.getByTestId('snatch-rules-menu')
+  await expect(rules.getByRole('button')).toHaveText(['货物运输协议（平台撮合）', '交易规则'])
+  await shot(page, 'snatch_rules_menu')
+  await rules.click({ position: { x: 5, y: 700 } })
+  await expect(rules).toHaveCount(0)
+
+  await page.getByRole('button', { name: '更多操作' }).click()
+  await expect(page.getByTestId('snatch-more-menu').getByRole('button')).toHaveText(['取消货源'])
+  await shot(page, 'snatch_more_menu')
+})
