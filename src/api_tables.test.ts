@@ -51,6 +51,20 @@ const UI_OPERATIONS_SERVED: readonly string[] = [
   CompleteVehiclesApi.addAddressBook.code,
   CompleteVehiclesApi.editAddressBook.code,
   CompleteVehiclesApi.deleteAddressBook.code,
+  // the cargo information page: goods names, the prohibited-word check, dispatchers
+  CompleteVehiclesApi.getGoodsNameList.code,
+  CompleteVehiclesApi.getProhibitedWordList.code,
+  CompleteVehiclesApi.getDispatcherList.code,
+  // the business information page: business types and its save
+  CompleteVehiclesApi.requestDeliveryNature.code,
+  CompleteVehiclesApi.saveManagementInfo.code,
+  // the protection sheet: its premium and its coupon
+  CompleteVehiclesApi.calculatePremium.code,
+  CompleteVehiclesApi.requestHwyDiscountCoupon.code,
+  // the cargo source detail: its two details and the bulk share data
+  CompleteVehiclesApi.getSourceDetail.code,
+  CompleteVehiclesApi.getBulkSourceDetail.code,
+  CompleteVehiclesApi.getBulkShareQrData.code,
   // the whole-truck publishing form: start-up, prefill, distance, capacity, recommendation, drafts
   CompleteVehiclesApi.getBannerList.code,
   CompleteVehiclesApi.tapBanner.code,
@@ -69,15 +83,8 @@ const UI_OPERATIONS_SERVED: readonly string[] = [
   CompleteVehiclesApi.templateCodeAgain.code,
   CompleteVehiclesApi.cargoSourcePublish.code,
   // the protection sheet: its premium and its coupon
-  CompleteVehiclesApi.calculatePremium.code,
-  CompleteVehiclesApi.requestHwyDiscountCoupon.code,
   // the cargo information page: goods names, the prohibited-word check, dispatchers
-  CompleteVehiclesApi.getGoodsNameList.code,
-  CompleteVehiclesApi.getProhibitedWordList.code,
-  CompleteVehiclesApi.getDispatcherList.code,
   // the business information page: business types and its save
-  CompleteVehiclesApi.requestDeliveryNature.code,
-  CompleteVehiclesApi.saveManagementInfo.code,
   // the nearby empty trucks and the driver detail
   CompleteVehiclesApi.getNearbyEmptyCarList.code,
   CompleteVehiclesApi.getDriverInfo.code,
@@ -129,9 +136,6 @@ const UI_OPERATIONS_SERVED: readonly string[] = [
   CompleteVehiclesApi.sourceOrOrderSearch.code,
   CompleteVehiclesApi.deleteCargoSourceRequest.code,
   // the cargo source detail: both detail requests and the share data
-  CompleteVehiclesApi.getSourceDetail.code,
-  CompleteVehiclesApi.getBulkSourceDetail.code,
-  CompleteVehiclesApi.getBulkShareQrData.code,
 ]
 
 // Codes a table holds before any request method sends them; their operations come with the screens

@@ -1,0 +1,160 @@
+import type { Page } from '@playwright/test'
+import { SnatchDetailApi } from '../src/ui_module/ui/order/snatch_detail/net/snatch_detail_api'
+import { BROWSED_TOTAL, FAILING_DETAIL_TEXT, FIRST_OFFER_ID, REFUSED_BARGAIN_TEXT, SNATCH_SOURCES } from '../src/ui_module/ui/order/snatch_detail/snatch_detail.gateway'
+import { expectToast, typeInto } from './form_support'
+import { test, expect, gatewayLog, openModule, ROOT_CHANNEL, shot, UI_CHANNEL, waitForHostCall, watchConsole } from './support'
+
+const ROUTE = 'module.ui/ui/order/snatch_detail/snatch_detail_page'
+async function open(page: Page, cargoSourceNumber: string): Promise<void> {
+  await openModule(page, { route: ROUTE, param: { cargoSourceNumber, type: 22 } })
+  // The first load's blocking box goes once the detail and the rights are in.
+  await expect(page.getByTestId('loading-box')).toHaveCount(0)
+}
+const tab = (page: Page, name: string) => page.getByRole('tab', { name: new RegExp(`^${name}`) })
+
+test('the waiting source: notified drivers, cars on the map, offers, the four tabs, badge and browsed pages', async ({ page, request }) => {
+  const errors = watchConsole(page)
+  await open(page, SNATCH_SOURCES.waiting)
+  await expect(page.getByTestId('snatch-notify-card')).toContainText('已通知 12 司机')
+  await expect(page.getByTestId('snatch-offer-card')).toContainText('有4位司机报价，同意出价成交更快')
+  await expect(page.getByTestId('snatch-offer-item')).toHaveCount(3)
+  await expect(page.getByRole('tab')).toHaveText(['基本信息', /^意向司机7$/, '推荐运力', '司机浏览'])
+  await expect(page.getByTestId('snatch-basic-tab')).toContainText('螺纹钢 | 30~32.5吨')
+  await shot(page, 'snatch_waiting')
+
+  await tab(page, '意向司机').click()
+  await expect(page.getByTestId('snatch-driver-item')).toHaveCount(7)
+  await expect(page.getByTestId('tab-badge-intentDriver')).toHaveCount(0)
+  await shot(page, 'snatch_intent_tab')
+  await page.getByTestId('snatch-driver-item').first().getByRole('button', { name: '电话联系' }).click()
+  const call = await waitForHostCall<Record<string, string>>(page, UI_CHANNEL, 'transport_capacity_call_phone')
+  expect(call.args).toMatchObject({ sceneCode: 'TJYL', bizNumber: SNATCH_SOURCES.waiting })
+
+  await tab(page, '司机浏览').click()
+  await expect(page.getByTestId('snatch-browse-item')).toHaveCount(10)
+  for (const n of [20, BROWSED_TOTAL]) {
+    await page.getByTestId('snatch-load-footer').scrollIntoViewIfNeeded()
+    await expect(page.getByTestId('snatch-browse-item')).toHaveCount(n)
+  }
+  await page.getByTestId('snatch-load-footer').scrollIntoViewIfNeeded()
+  await expect(page.getByTestId('snatch-load-footer')).toHaveText('没有更多了')
+  expect((await gatewayLog(request, SnatchDetailApi.getBrowsedDrivers.code)).length).toBe(3)
+  await shot(page, 'snatch_browse_end')
+
+  // A reload counts the seen intent drivers: no badge.
+  await open(page, SNATCH_SOURCES.waiting)
+  await expect(tab(page, '意向司机')).toHaveText('意向司机')
+  await page.setViewportSize({ width: 320, height: 700 })
+  await shot(page, 'snatch_waiting_320')
+  expect(errors).toEqual([])
+})
+
+test('bargaining: too much is refused in the sheet, 100 off 5000 is sent; the offer detail agrees with the effective id', async ({ page, request }) => {
+  await open(page, SNATCH_SOURCES.waiting)
+  const first = page.getByTestId('snatch-offer-item').first()
+  await first.getByRole('button', { name: '还价' }).click()
+  const sheet = page.getByTestId('bargain-sheet')
+  await expect(sheet).toBeVisible()
+  await typeInto(sheet.getByLabel('还价金额'), '4950.01')
+  await sheet.getByRole('button', { name: '确定' }).click()
+  await expectToast(page, '还价太多了，请检查是否输入错误！')
+  await sheet.getByLabel('还价金额').fill('')
+  await typeInto(sheet.getByLabel('还价金额'), '100')
+  // The sheet's buttons take one tap per 500 ms.
+  await page.waitForTimeout(600)
+  await expect(sheet.getByTestId('bargain-desc')).toContainText('还价到4900元')
+  await shot(page, 'snatch_bargain_sheet')
+  await sheet.getByRole('button', { name: '确定' }).click()
+  await expectToast(page, '还价成功')
+  const sent = await gatewayLog(request, SnatchDetailApi.offerBargaining.code)
+  expect(sent).toHaveLength(1)
+  expect(sent[0].body).toMatchObject({ cargoSourceNumber: SNATCH_SOURCES.waiting, driverOfferId: FIRST_OFFER_ID, shipperOfferAmount: 4900, shipperBargainingAmount: 100 })
+
+  // A refused counter-offer keeps the sheet and the amount.
+  await page.getByTestId('snatch-offer-item').nth(1).getByRole('button', { name: '还价' }).click()
+  await typeInto(sheet.getByLabel('还价金额'), '200')
+  await sheet.getByRole('button', { name: '确定' }).click()
+  await expectToast(page, REFUSED_BARGAIN_TEXT)
+  await expect(sheet.getByLabel('还价金额')).toHaveValue('200')
+  await sheet.getByRole('button', { name: '取消' }).click()
+  await expect(sheet).toHaveCount(0)
+
+  await first.getByRole('button', { name: '同意报价' }).click()
+  const dialog = page.getByTestId('offer-detail-dialog')
+  await expect(dialog).toContainText('司机净得：￥5000')
+  await shot(page, 'snatch_offer_detail')
+  await dialog.getByRole('button', { name: '同意报价' }).click()
+  await expectToast(page, '已为您修改运费，并通知相似报价司机')
+  const agreed = await gatewayLog(request, SnatchDetailApi.agreeDriverOffer.code)
+  expect(agreed).toHaveLength(1)
+  expect(agreed[0].path).toMatch(new RegExp(`/${FIRST_OFFER_ID}$`))
+  expect(agreed[0].query).toMatchObject({ driverOfferId: String(FIRST_OFFER_ID) })
+})
+
+test('the grab waiting for confirmation: 去处理, 同意 with 3 days; the order detail takes the page', async ({ page, request }) => {
+  await open(page, SNATCH_SOURCES.confirming)
+  await expect(page.getByTestId('snatch-driver-status')).toContainText('司机抢单，等待您处理')
+  await expect(page.getByRole('tab')).toHaveText(['基本信息'])
+  await shot(page, 'snatch_confirming')
+  await page.getByRole('button', { name: '去处理' }).click()
+  const sheet = page.getByTestId('order-confirm-sheet')
+  await expect(sheet).toContainText('按司机报价成交')
+  await typeInto(sheet.getByLabel('承诺付款天数'), '3')
+  await shot(page, 'snatch_order_confirm_sheet')
+  await sheet.getByRole('button', { name: '同意' }).click()
+  await expect(page.getByTestId('snatch-detail-page')).toHaveCount(0)
+  const sent = await gatewayLog(request, SnatchDetailApi.agreeOrderConfirm.code)
+  expect(sent.map((r) => r.body)).toEqual([{ driverOfferId: 8201, offerMethod: 1, paymentPromiseDays: 3 }])
+})
+
+test('a source taken as an order counts down and hands over to the order detail', async ({ page }) => {
+  await open(page, SNATCH_SOURCES.taken)
+  await expect(page.getByText('货源已被接单 即将跳转订单详情~')).toBeVisible()
+  await shot(page, 'snatch_taken')
+  await expect(page.getByTestId('snatch-detail-page')).toHaveCount(0, { timeout: 6000 })
+})
+
+test('the cancelled source offers only 再来一单; the assigned one its driver', async ({ page }) => {
+  await open(page, SNATCH_SOURCES.canceled)
+  await expect(page.getByTestId('snatch-state-card')).toContainText('货源已取消，欢迎再次下单')
+  await expect(page.getByTestId('snatch-bottom-bar').getByRole('button')).toHaveText(['再来一单'])
+  await shot(page, 'snatch_canceled')
+  await page.reload()
+  await open(page, SNATCH_SOURCES.assigned)
+  await expect(page.getByTestId('snatch-driver-status')).toContainText('已指定司机，等待司机接单')
+  await shot(page, 'snatch_assigned')
+})
+
+test('state 20 tells once; a failed detail shows its message and back works', async ({ page }) => {
+  await open(page, SNATCH_SOURCES.state20)
+  await expect(page.getByText('当前页面数据状态暂不支持')).toBeVisible()
+  await expect(page.getByText('温馨提示')).toHaveCount(1)
+  await shot(page, 'snatch_state20')
+  await page.reload()
+  await open(page, SNATCH_SOURCES.failing)
+  await expectToast(page, FAILING_DETAIL_TEXT)
+  await expect(page.getByTestId('snatch-detail-empty')).toBeVisible()
+  await page.getByRole('button', { name: '返回' }).click()
+  await waitForHostCall(page, ROOT_CHANNEL, 'SystemNavigator.pop')
+})
+
+test('the title actions, the rules menu, the follow card and the more-actions menu', async ({ page }) => {
+  await open(page, SNATCH_SOURCES.waiting)
+  await page.getByRole('button', { name: '分享' }).click()
+  expect((await waitForHostCall<string>(page, UI_CHANNEL, 'share_complete_vehicles_source')).args).toBe(SNATCH_SOURCES.waiting)
+  await page.getByRole('button', { name: '找车助手' }).click()
+  expect((await waitForHostCall<string>(page, UI_CHANNEL, 'jump_customer_mini_full_path')).args).toBe('pages/kefu/index?channel=ylc')
+  await page.getByRole('button', { name: /关注公众号/ }).click()
+  await waitForHostCall(page, UI_CHANNEL, 'jump_public_number')
+
+  await page.getByRole('button', { name: '协议规则' }).click()
+  const rules = page.getByTestId('snatch-rules-menu')
+  await expect(rules.getByRole('button')).toHaveText(['货物运输协议（平台撮合）', '交易规则'])
+  await shot(page, 'snatch_rules_menu')
+  await rules.click({ position: { x: 5, y: 700 } })
+  await expect(rules).toHaveCount(0)
+
+  await page.getByRole('button', { name: '更多操作' }).click()
+  await expect(page.getByTestId('snatch-more-menu').getByRole('button')).toHaveText(['取消货源'])
+  await shot(page, 'snatch_more_menu')
+})

@@ -1,0 +1,153 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { testAccount } from '../../../../../../test-gateway/config'
+import { LoginState } from '../../../../../base_module/net/constant'
+import { withUiStack } from '../../../../../testing/stacks'
+import { withToasts, type ToastSpy } from '../../../../../testing/toasts'
+import { CompleteVehiclesApi } from '../../../../net/ui_module_api'
+import { ModuleUIMethodChannel } from '../../../../utils/app_channels'
+import { OrderButtonPermissionUtils } from '../../../../utils/order_button_permission_utils'
+import { SnatchDetailArgs } from '../../../../utils/snatch_detail_args'
+import { SnatchDetailMode, SnatchTabType } from '../model/snatch_detail_policy'
+import { SnatchDetailApi } from '../net/snatch_detail_api'
+import { BROWSED_TOTAL, FAILING_DETAIL_TEXT, INTENT_TOTAL, SNATCH_SOURCES } from '../snatch_detail.gateway'
+import { loadSnatchDriverTabMore, SnatchDetailProvider } from './snatch_detail_provider'
+
+const t = withUiStack()
+let toasts: ToastSpy
+const sent = (code: string) => t.gw.control.requests().filter((r) => r.apiCode === code)
+const make = (cargoSourceNumber: string, extra: Record<string, unknown> = {}) =>
+  new SnatchDetailProvider(null, SnatchDetailArgs.fromParams({ cargoSourceNumber, type: 22, ...extra }))
+
+beforeEach(() => {
+  LoginState.token = testAccount.token
+  toasts = withToasts()
+})
+afterEach(() => vi.restoreAllMocks())
+
+describe('loading a grab-order source', () => {
+  it('the waiting source: mode, nearby trucks, preview read marks, intent badge and actions', async () => {
+    const p = make(SNATCH_SOURCES.waiting)
+    await p.loadDetail()
+    expect(p.mode).toBe(SnatchDetailMode.waiting)
+    expect(p.nearbyCount).toBe(12)
+    expect(p.nearbyVehicles.length + p.engagedVehicles.length).toBe(12)
+    expect(p.engagedVehicles.length).toBe(5)
+    expect(p.badgeCount(SnatchTabType.intentDriver)).toBe(INTENT_TOTAL)
+    // The preview offers' one id: the first names it only as `id`.
+    expect(sent(SnatchDetailApi.markDriverOffersRead.code)[0].body).toEqual({ driverOfferIdList: [8101, 8102, 8103] })
+    expect(p.bottomActions.map((a) => a.buttonClick)).toEqual(['再来一单', '取消货源'])
+    expect(p.paymentContent).toBe('支付运费4950元后，平台优先为您匹配司机')
+  })
+
+  it('a second load while one runs sends nothing; a failed one keeps the old detail and tells its message', async () => {
+    const p = make(SNATCH_SOURCES.waiting)
+    await Promise.all([p.loadDetail(), p.loadDetail()])
+    expect(sent(SnatchDetailApi.getDetail.code)).toHaveLength(1)
+    const failing = make(SNATCH_SOURCES.failing)
+    await failing.loadDetail()
+    expect(failing.detail).toBeNull()
+    expect(failing.detailLoading).toBe(false)
+    expect(toasts.texts).toContain(FAILING_DETAIL_TEXT)
+  })
+
+  it.each([
+    [SNATCH_SOURCES.confirming, SnatchDetailMode.waitingConfirmation, ['再来一单', '取消货源']],
+    [SNATCH_SOURCES.assigned, SnatchDetailMode.assignedDriver, ['再来一单', '取消货源']],
+    [SNATCH_SOURCES.canceled, SnatchDetailMode.canceled, ['再来一单']],
+    [SNATCH_SOURCES.taken, SnatchDetailMode.unsupported, []],
+    [SNATCH_SOURCES.state20, SnatchDetailMode.unsupported, []],
+  ])('%s is %s with the actions %j', async (source, mode, actions) => {
+    const p = make(source, { defaultTabIndex: 3 })
+    await p.loadDetail()
+    expect(p.mode).toBe(mode)
+    expect(p.selectedTabIndex).toBe(0)
+    expect(p.bottomActions.map((a) => a.buttonClick)).toEqual(actions)
+  })
+})
+
+describe('driver tabs', () => {
+  it('selecting the intent tab stores the seen count: no badge after a reload', async () => {
+    const p = make(SNATCH_SOURCES.waiting)
+    await p.loadDetail()
+    await p.selectTab(1)
+    expect(p.badgeCount(SnatchTabType.intentDriver)).toBe(0)
+    const again = make(SNATCH_SOURCES.waiting)
+    await again.loadDetail()
+    expect(again.tabState(SnatchTabType.intentDriver).items).toHaveLength(INTENT_TOTAL)
+    expect(again.badgeCount(SnatchTabType.intentDriver)).toBe(0)
+  })
+
+  it('the browsed tab pages by 10 until the short page; other tabs never page', async () => {
+    const p = make(SNATCH_SOURCES.waiting)
+    await p.loadDetail()
+    await p.selectTab(3)
+    expect(await loadSnatchDriverTabMore(p, SnatchTabType.intentDriver)).toBe('none')
+    expect(await loadSnatchDriverTabMore(p, SnatchTabType.browsedDriver)).toBe('success')
+    expect(await loadSnatchDriverTabMore(p, SnatchTabType.browsedDriver)).toBe('noMore')
+    expect(p.tabState(SnatchTabType.browsedDriver).items).toHaveLength(BROWSED_TOTAL)
+    expect(await loadSnatchDriverTabMore(p, SnatchTabType.browsedDriver)).toBe('noMore')
+    expect(sent(SnatchDetailApi.getBrowsedDrivers.code)).toHaveLength(3)
+  })
+
+  it('a failed next page keeps the rows and sets the error; an older refresh answer is dropped', async () => {
+    const p = make(SNATCH_SOURCES.waiting)
+    await p.loadDetail()
+    await p.selectTab(3)
+    t.gw.control.fault(SnatchDetailApi.getBrowsedDrivers.code, { kind: 'error', code: '500', msg: '服务繁忙' }, 1)
+    expect(await loadSnatchDriverTabMore(p, SnatchTabType.browsedDriver)).toBe('failed')
+    expect(p.tabState(SnatchTabType.browsedDriver).items).toHaveLength(10)
+    expect(p.tabState(SnatchTabType.browsedDriver).error).toBe('服务繁忙')
+
+    const first = p.refreshTab(SnatchTabType.browsedDriver)
+    const second = p.refreshTab(SnatchTabType.browsedDriver)
+    await Promise.all([first, second])
+    expect(p.tabState(SnatchTabType.browsedDriver).error).toBeNull()
+    expect(p.tabState(SnatchTabType.browsedDriver).items).toHaveLength(10)
+  })
+
+  it('a failed seen-count read keeps the intent list with badge 0', async () => {
+    const p = make(SNATCH_SOURCES.waiting)
+    vi.spyOn(p.seenStore, 'getIntentDriverSeenCount').mockRejectedValue(new Error('storage'))
+    await p.loadDetail()
+    expect(p.tabState(SnatchTabType.intentDriver).items).toHaveLength(INTENT_TOTAL)
+    expect(p.tabState(SnatchTabType.intentDriver).error).toBeNull()
+    expect(p.badgeCount(SnatchTabType.intentDriver)).toBe(0)
+  })
+})
+
+describe('actions', () => {
+  it('the remark history keeps three, newest first; a known remark changes nothing; the remark is saved as typed', async () => {
+    const invoke = vi.spyOn(ModuleUIMethodChannel.instance, 'invokeMethod').mockResolvedValue(null)
+    const p = make(SNATCH_SOURCES.waiting)
+    p.remarkHistory = ['A', 'B', 'C']
+    p.updateRemarkHistory('  D ')
+    expect(p.remarkHistory).toEqual(['D', 'A', 'B'])
+    expect(invoke).toHaveBeenCalledWith('native_save_string_value', { key: 'cargo_source_remark_history', value: 'D;partitionA;partitionB' })
+    invoke.mockClear()
+    p.updateRemarkHistory('B')
+    expect(p.remarkHistory).toEqual(['D', 'A', 'B'])
+    expect(invoke).not.toHaveBeenCalled()
+    await p.saveRemark(' 轻装轻卸 ')
+    expect(sent(SnatchDetailApi.updateSourceRemark.code).map((r) => r.body)).toEqual([{ cargoSourceNumber: SNATCH_SOURCES.waiting, cargoSourceRemark: ' 轻装轻卸 ' }])
+  })
+
+  it('an offer without an id above 0 sends nothing', async () => {
+    toasts = withToasts({ throttle: false })
+    const p = new SnatchDetailProvider({ pageName: 'SnatchDetailPage' } as never, SnatchDetailArgs.fromParams({ cargoSourceNumber: SNATCH_SOURCES.waiting, type: 22 }))
+    const none = (await import('../../../../data_model/snatch_detail_result_entity')).SnatchDetailDriverOfferEntity.fromJson({ offerId: 0, id: 0 })
+    await p.processSnatchDriver(none as never)
+    await p.openOfferDetail(none as never)
+    await p.openBargainPrice(none as never)
+    expect(toasts.texts).toEqual(['暂无抢单确认信息', '暂无报价详情', '暂无报价信息'])
+    expect(sent(SnatchDetailApi.getOrderConfirmInfo.code)).toHaveLength(0)
+  })
+
+  it('without rights known the edit gate asks first; a failed request refuses, the next tap asks again', async () => {
+    const p = make(SNATCH_SOURCES.waiting)
+    OrderButtonPermissionUtils.instance.changeDataAndNotify()
+    t.gw.control.fault(CompleteVehiclesApi.userButtonPermissionRequest.code, { kind: 'error', code: '500', msg: '服务繁忙' }, 1)
+    expect(await p.ensureCanModify()).toBe(false)
+    expect(toasts.texts).toContain('权限信息获取失败，请稍后重试')
+    expect(await p.ensureCanModify()).toBe(true)
+  })
+})

@@ -1,0 +1,82 @@
+// The detail and driver-list loads as entities or failures, and the per-source count of intent
+// drivers the shipper has already seen.
+import { SharedPreferences } from '../../../../../platform/preferences'
+import { SnatchDetailResultEntity, SnatchDriverTopInfoEntity, type SnatchDetailDriverOfferEntity } from '../../../../data_model/snatch_detail_result_entity'
+import { SnatchTabType } from '../model/snatch_detail_policy'
+import { SnatchDetailRequestMethod } from '../net/snatch_detail_request_method'
+
+export const REQUEST_FAILED_TEXT = '请求失败'
+export const DETAIL_PARSE_FAILED_TEXT = '抢单详情数据解析失败'
+
+/** A refused or unreadable answer; its text is the message itself. */
+export class SnatchLoadError extends Error {}
+
+function failure(msg: string | null | undefined): SnatchLoadError {
+  return new SnatchLoadError(msg ? msg : REQUEST_FAILED_TEXT)
+}
+
+export class NetworkSnatchDetailRepository {
+  constructor(readonly request: SnatchDetailRequestMethod = new SnatchDetailRequestMethod()) {}
+
+  async loadDetail(cargoSourceNumber: string, showDialog: boolean): Promise<SnatchDetailResultEntity> {
+    const answer = await this.request.getDetail(cargoSourceNumber, showDialog)
+    if (!answer.isSuccess) throw failure(answer.baseEntity.msg)
+    const entity = answer.baseEntity.data
+    if (!(entity instanceof SnatchDetailResultEntity)) throw new SnatchLoadError(DETAIL_PARSE_FAILED_TEXT)
+    // The pushed-driver count is a side fact: any failure there leaves it 0.
+    let pushed = 0
+    try {
+      const top = await this.request.getDriverTopInfo(cargoSourceNumber, showDialog)
+      const data = top.baseEntity.data
+      if (top.isSuccess && data instanceof SnatchDriverTopInfoEntity && data.pushedDriverNum != null) pushed = data.pushedDriverNum
+    } catch {
+      pushed = 0
+    }
+    entity.pushedDriverCount = pushed
+    return entity
+  }
+
+  async loadDrivers(tab: SnatchTabType, cargoSourceNumber: string, page: number, _pageSize: number, showDialog: boolean): Promise<readonly SnatchDetailDriverOfferEntity[]> {
+    const r = this.request
+    let answer
+    switch (tab) {
+      case SnatchTabType.basic:
+        return []
+      case SnatchTabType.intentDriver:
+        answer = await r.getIntentDrivers(cargoSourceNumber, showDialog)
+        break
+      case SnatchTabType.contactedDriver:
+        answer = await r.getContactedDrivers(cargoSourceNumber, showDialog)
+        break
+      case SnatchTabType.recommendedDriver:
+        answer = await r.getRecommendedDrivers(cargoSourceNumber, page, showDialog)
+        break
+      case SnatchTabType.browsedDriver:
+        answer = await r.getBrowsedDrivers(cargoSourceNumber, page, showDialog)
+        break
+    }
+    if (!answer.isSuccess) throw failure(answer.baseEntity.msg)
+    const list = answer.baseEntity.data
+    return Array.isArray(list) ? Object.freeze([...list]) : []
+  }
+
+  async markDriverOffersRead(ids: readonly number[]): Promise<void> {
+    if (ids.length === 0) return
+    const answer = await this.request.markDriverOffersRead(ids)
+    if (!answer.isSuccess) throw failure(answer.baseEntity.msg)
+  }
+}
+
+export const SEEN_KEY_PREFIX = 'driver_'
+
+export class SharedPreferencesSnatchDetailSeenStore {
+  async getIntentDriverSeenCount(cargoSourceNumber: string): Promise<number> {
+    const prefs = await SharedPreferences.getInstance()
+    return prefs.getInt(SEEN_KEY_PREFIX + cargoSourceNumber) ?? 0
+  }
+
+  async setIntentDriverSeenCount(cargoSourceNumber: string, count: number): Promise<void> {
+    const prefs = await SharedPreferences.getInstance()
+    await prefs.setInt(SEEN_KEY_PREFIX + cargoSourceNumber, count)
+  }
+}

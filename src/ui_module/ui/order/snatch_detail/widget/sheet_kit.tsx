@@ -1,0 +1,121 @@
+// What the grab-order sheets share: their frame, the shown-check after an await, failure toasts, the
+// configured maximum of promised payment days and the days field's rule.
+import { useRef, type ReactNode } from 'react'
+import { showPopup, useDialogRoute, type BuildContext } from '../../../../../base_module/custom/dialog_route'
+import { QXToast } from '../../../../../base_module/utils/qx_toast'
+import { useRoute } from '../../../../../platform/navigator/navigator_view'
+import { ScreenUtil } from '../../../../../platform/screen_adapter'
+import { ConfigValueEntity } from '../../../../data_model/config_value_entity'
+import type { NormalModel } from '../../../../../base_module/net/base_entity'
+import { QXDebouncedButton } from '../../../../widget/qx_debounced_button'
+import { REQUEST_FAILED_TEXT } from '../repository/snatch_detail_repository'
+import type { SnatchDetailRequestMethod } from '../net/snatch_detail_request_method'
+import styles from './snatch_sheets.module.css'
+
+export const DESIGN = { width: 375, height: 812 }
+export const DEFAULT_MAX_PAYMENT_DAYS = 15
+
+export function showSheet<T>(context: BuildContext, builder: () => ReactNode, { barrier = 'rgba(0, 0, 0, 0.5)' } = {}): Promise<T | undefined> {
+  return showPopup<T>(context, builder, { alignment: 'bottomCenter', barrierDismissible: true, transition: 'slideUp', barrierColor: barrier }).closed
+}
+
+/** The sheet's close, whether it is still shown, and a guard for the action in flight. */
+export function useSheet<T>(): { close: (result?: T) => void; shown: () => boolean; busyRef: { current: boolean } } {
+  const route = useRoute()
+  const { close } = useDialogRoute<T>()
+  const busyRef = useRef(false)
+  return { close, shown: () => route?.isActive ?? false, busyRef }
+}
+
+/** A refused answer as a failure: its message, or "请求失败". */
+export class SheetFailure extends Error {}
+
+export function throwIfFailed<T>(answer: NormalModel<T>): NormalModel<T> {
+  if (!answer.isSuccess) throw new SheetFailure(answer.baseEntity.msg ? answer.baseEntity.msg : REQUEST_FAILED_TEXT)
+  return answer
+}
+
+export function toastFailure(e: unknown): void {
+  const text = e instanceof Error ? e.message : String(e)
+  void QXToast.show(text.replace(/^Exception: /, ''))
+}
+
+export function toast(text: string): void {
+  void QXToast.show(text)
+}
+
+/** The configured maximum; 15 when missing, unreadable, below 1, or the request fails. */
+export async function loadMaxPaymentDays(request: SnatchDetailRequestMethod): Promise<number> {
+  try {
+    const answer = throwIfFailed(await request.getMaxPaymentPromise())
+    const data = answer.baseEntity.data
+    if (!(data instanceof ConfigValueEntity)) return DEFAULT_MAX_PAYMENT_DAYS
+    const t = (data.value ?? '').trim()
+    const n = /^[+-]?\d+$/.test(t) ? Number(t) : 0
+    return n < 1 ? DEFAULT_MAX_PAYMENT_DAYS : n
+  } catch {
+    return DEFAULT_MAX_PAYMENT_DAYS
+  }
+}
+
+/** Only digits pass; the field holds nothing or a whole number from 1 to the maximum. */
+export function limitDays(oldText: string, newText: string, max: number): string {
+  const digits = newText.replace(/\D/g, '')
+  if (digits === '') return ''
+  const n = Number(digits)
+  return /^\d+$/.test(digits) && n >= 1 && n <= max && String(n) === digits ? digits : oldText
+}
+
+/** The days check on "确定"/"同意": a message, or null when the days may be sent. */
+export function daysProblem(text: string, max: number): string | null {
+  const t = text.trim()
+  if (t === '') return '请输入付款天数'
+  if (!/^\d+$/.test(t) || Number(t) < 1 || Number(t) > max) return '超过了最大付款天数'
+  return null
+}
+
+export function blurFocus(): void {
+  ;(document.activeElement as HTMLElement | null)?.blur?.()
+}
+
+export function SheetHeader({ title, onCancel, onConfirm, busy }: { title: string; onCancel: () => void; onConfirm: () => void; busy: boolean }): ReactNode {
+  return (
+    <div className={styles.header}>
+      <QXDebouncedButton.text className={styles.cancel} onPressed={onCancel} child="取消" />
+      <span className={styles.title}>{title}</span>
+      <QXDebouncedButton.elevated className={`${styles.confirm} ${busy ? styles.disabled : ''}`} onPressed={busy ? null : onConfirm} child="确定" />
+    </div>
+  )
+}
+
+export function SheetPanel({ children, testId }: { children: ReactNode; testId: string }): ReactNode {
+  return (
+    <div className={styles.panel} style={ScreenUtil.cssVars(DESIGN)} data-testid={testId} onClick={(e) => e.stopPropagation()}>
+      {children}
+    </div>
+  )
+}
+
+export function CloseMark({ onClose }: { onClose: () => void }): ReactNode {
+  return (
+    <span className={styles.closeMark}>
+    <QXDebouncedButton.icon
+      tooltip="关闭"
+      onPressed={onClose}
+      icon={
+        <svg width="18" height="18" viewBox="0 0 18 18" aria-hidden="true">
+          <path d="M3 3l12 12M15 3L3 15" stroke="#333" strokeWidth="2" strokeLinecap="round" />
+        </svg>
+      }
+    />
+    </span>
+  )
+}
+
+export function Chevron({ color = '#999' }: { color?: string }): ReactNode {
+  return (
+    <svg width="10" height="10" viewBox="0 0 10 10" aria-hidden="true">
+      <path d="M3 1.5L6.5 5L3 8.5" stroke={color} strokeWidth="1.4" fill="none" strokeLinecap="round" />
+    </svg>
+  )
+}
