@@ -17,6 +17,7 @@ import type { ConfigValueEntity } from '../../../data_model/config_value_entity'
 import type { OrderDetailsModelEntity, OrderDetailsModelDriverInfo } from '../../../data_model/order_details_model_entity'
 import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
 import { ModuleUIMethodChannel } from '../../../utils/app_channels'
+import { copyText } from '../../../utils/clipboard'
 import { H5UrlConfig } from '../../../utils/h5_url_config'
 import { H5BaseUrlUtils } from '../../../utils/h5_base_url_utils'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
@@ -332,14 +333,9 @@ export class OrderDetailsProvider extends BaseNetProvider<CompleteVehiclesMethod
     })
   }
 
+  /** Through the host's clipboard inside it; the confirmation only when the text was taken. */
   async copy2Clipboard(text: string): Promise<void> {
-    try {
-      await navigator.clipboard.writeText(text)
-      this.showMessage(COPIED_TEXT)
-    } catch (e) {
-      logUtils(`clipboard: ${String(e)}`)
-      this.showMessage('复制失败')
-    }
+    this.showMessage((await copyText(text)) ? COPIED_TEXT : '复制失败')
   }
 
   /** A document: the host's PDF viewer for signed files, the origin-checked web page otherwise. */
