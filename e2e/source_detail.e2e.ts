@@ -1,12 +1,14 @@
 import type { Page } from '@playwright/test'
 import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
-import { test, expect, gatewayLog, openModule, shot, simCalls, watchConsole } from './support'
+import { typeInto } from './form_support'
+import { test, expect, debugHook, gatewayLog, openModule, shot, watchConsole } from './support'
 
 const ROUTE = 'module.ui/ui/source/source_detail_page'
 const ASSIGNED = 'YD202406180101'
 const BULK = 'YD202406180103'
 const DEDICATED = 'YD202406180102'
 const MASKED = 'YD202406180104'
+const CHANGEABLE = 'YD202612270501'
 
 const body = (page: Page) => page.getByTestId('source-detail-body')
 
@@ -53,7 +55,6 @@ test('a failed load shows its message', async ({ page, request }) => {
   await openModule(page, { route: ROUTE, param: { sourceNumber: 'YD202406180199', type: 13 } })
   await expect(page.getByText('详情获取失败')).toBeVisible()
   expect(await gatewayLog(request, CompleteVehiclesApi.getSourceDetail.code)).toHaveLength(1)
-  void simCalls
 })
 
 test('the assigned source offers its actions: the first highlighted, "取消货源" in the menu', async ({ page }) => {
@@ -63,4 +64,34 @@ test('the assigned source offers its actions: the first highlighted, "取消货�
   await bar.getByText('更多操作').click()
   await expect(page.getByText('取消货源')).toBeVisible()
   await shot(page, 'source_detail_menu')
+})
+
+test('from the detail: a changed bid reloads it; a cancelled source closes it with true', async ({ page, request }) => {
+  await openModule(page)
+  // The change pages' own fixture source, opened from a page of the module as a list would.
+  const closed = debugHook(page, 'openRoute', ROUTE, { sourceNumber: CHANGEABLE, type: 13 })
+  const bar = page.getByTestId('source-detail-bottom')
+  await expect(bar).toBeVisible()
+  await bar.getByRole('button', { name: '修改报价' }).click()
+  await expect(page.getByTestId('change-bid-page')).toBeVisible()
+  const arrive = page.getByTestId('amount-arrive').locator('[data-layer="text"]')
+  await expect(arrive).toHaveValue('3000')
+  await arrive.fill('')
+  await typeInto(arrive, '3500')
+  await expect(page.getByTestId('bid-total')).toHaveText('4399')
+  await page.getByTestId('bid-sure').click()
+  await expect(page.getByTestId('change-bid-page')).toHaveCount(0)
+  // The page read its source again once the change came back true.
+  await expect.poll(async () => (await gatewayLog(request, CompleteVehiclesApi.getSourceDetail.code)).length).toBe(2)
+  expect(await gatewayLog(request, CompleteVehiclesApi.cargoSourceUpdatePrice.code)).toHaveLength(1)
+
+  await page.waitForTimeout(650) // the page's taps are 600 ms apart at least
+  await bar.getByText('更多操作').click()
+  await page.getByText('取消货源').click()
+  await page.getByRole('checkbox', { name: '运费价格需要调整' }).click()
+  await page.getByTestId('cancel-confirm').click()
+  await page.getByTestId('cancel-cargo-success-dialog').getByRole('button', { name: '关闭' }).click()
+  expect(await closed).toBe(true)
+  await expect(page.getByTestId('source-detail-page')).toHaveCount(0)
+  expect((await gatewayLog(request, CompleteVehiclesApi.cancelCargo.code))[0].body).toMatchObject({ cargoSourceNumber: CHANGEABLE, quickCancelReason: '运费价格需要调整' })
 })

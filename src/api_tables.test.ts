@@ -27,6 +27,13 @@ const SOURCE_CHANGE_OPERATIONS: readonly string[] = [
   CompleteVehiclesApi.requestCancelReason.code,
   CompleteVehiclesApi.cancelCargo.code,
   CompleteVehiclesApi.cancelOrder.code,
+  CompleteVehiclesApi.updatePerformance.code,
+  CompleteVehiclesApi.getOrderRefundApplyRecord.code,
+  CompleteVehiclesApi.agreeOrderRefund.code,
+  CompleteVehiclesApi.rejectOrderRefund.code,
+  CompleteVehiclesApi.revokedOrderRefund.code,
+  CompleteVehiclesApi.updateAddress.code,
+  CompleteVehiclesApi.cargoSourceUpdate.code,
 ]
 
 const UI_OPERATIONS_SERVED: readonly string[] = [
@@ -121,6 +128,10 @@ const UI_OPERATIONS_SERVED: readonly string[] = [
   CompleteVehiclesApi.batchSign.code,
   CompleteVehiclesApi.sourceOrOrderSearch.code,
   CompleteVehiclesApi.deleteCargoSourceRequest.code,
+  // the cargo source detail: both detail requests and the share data
+  CompleteVehiclesApi.getSourceDetail.code,
+  CompleteVehiclesApi.getBulkSourceDetail.code,
+  CompleteVehiclesApi.getBulkShareQrData.code,
 ]
 
 // Codes a table holds before any request method sends them; their operations come with the screens

@@ -6,6 +6,7 @@ import type { EnvelopeOverride, OperationMap } from '../../../../test-gateway/ty
 import { GatewayError } from '../../../../test-gateway/types.ts'
 import { CompleteVehiclesApi } from '../../net/ui_module_api.ts'
 import { runSource } from '../whole_deliver/cargo_source_store.gateway.ts'
+import { BID_SOURCE_NUMBER } from '../whole_deliver/change_bid/change_bid.gateway.ts'
 
 export const ASSIGNED_SOURCE = 'YD202406180101'
 export const DEDICATED_SOURCE = 'YD202406180102'
@@ -176,7 +177,10 @@ function detailOf(number: string, state: { bucket<T>(name: string, init: () => T
   const run = runSource(state as never, number)
   if (run) return fromRun(number, run.body, run.state)
   switch (number) {
-    case ASSIGNED_SOURCE: return assigned(number, false)
+    // The change pages' fixture source shows as an assigned one, so a change made there is its own.
+    case ASSIGNED_SOURCE:
+    case BID_SOURCE_NUMBER:
+      return assigned(number, false)
     case MASKED_SOURCE: return assigned(number, true)
     case DEDICATED_SOURCE: return dedicated()
     case BULK_SOURCE: return bulk()
