@@ -225,14 +225,18 @@ function AddressSection({ p }: { p: OrderDetailsProvider }): ReactNode {
 
 function CargoSection({ p }: { p: OrderDetailsProvider }): ReactNode {
   return (
-    <Card title="货物信息" testId="order-cargo">
+    <section className={styles.card} data-testid="order-cargo">
+      <div className={styles.cargoHead}>
+        <span className={styles.cardTitle} style={{ fontSize: sp(15) }}>货物信息</span>
+        {p.showEditCargo && <button type="button" className={styles.edit} onClick={() => p.jump2EditCargoInfo()}>修改</button>}
+      </div>
       {cargoRows(p.detail!).map(([label, value], i) => (
         <div key={i} className={styles.cargoRow} style={{ fontSize: sp(14) }}>
           <span className={styles.cargoLabel}>{label}</span>
           <span className={styles.cargoValue}>{value}</span>
         </div>
       ))}
-    </Card>
+    </section>
   )
 }
 
