@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, callModule, debugHook, forceFault, gatewayLog, hostCalls, moduleUrl, shot, UI_CHANNEL, waitForHostCall } from './support'
+import { expectToast, typeInto } from './form_support'
 import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
 
 const ROUTE = 'module.ui/ui/order/order_details/order_details_page'
@@ -36,6 +37,42 @@ test('the host opens a grab order in transit: track, sections, main button and "
   expect(pdf.args.title).toBe('运输协议')
   expect(pdf.args.url).toContain('api/gateway.do?contractId=HT202612271203&')
   expect(pdf.args.url).not.toContain('token=')
+})
+
+test('the cargo is changed in its sheet: a too wide range is refused, the saved set reloads the order', async ({ page, request }) => {
+  await open(page, 'DD202612271203')
+  const cargo = page.getByTestId('order-cargo')
+  await expect(cargo).toContainText('郑州宏达钢贸')
+  await cargo.getByRole('button', { name: '修改' }).click()
+  const sheet = page.getByTestId('modify-cargo-sheet')
+  const input = (testId: string) => sheet.getByTestId(testId).locator('[data-layer="text"]')
+  const weight = (end: 'min' | 'max') => sheet.getByTestId('cargo-weight-range').getByTestId(`cargo-range-${end}`).locator('[data-layer="text"]')
+  await expect(weight('max')).toHaveValue('32.0')
+  await weight('max').fill('')
+  await typeInto(weight('max'), '45')
+  await expect(sheet.getByRole('alert')).toHaveText(/最大重量和最小重量相差不能超过10吨/)
+  await shot(page, 'order_detail_cargo_sheet')
+  await sheet.getByRole('button', { name: '确定' }).click()
+  await expectToast(page, '最大重量和最小重量相差不能超过10吨')
+  await weight('max').fill('')
+  await typeInto(weight('max'), '33')
+  await input('cargo-customName').fill('')
+  await typeInto(input('cargo-customName'), '开封 鼎盛')
+  await typeInto(input('cargo-unionOrderNumber'), '，，KF-88')
+  await sheet.getByText('货物名称').click()
+  await expect(input('cargo-unionOrderNumber')).toHaveValue('ZZ2612001,ZZ2612002,KF88')
+  await sheet.getByRole('button', { name: '确定' }).click()
+  await expect(sheet).toHaveCount(0)
+  expect((await gatewayLog(request, CompleteVehiclesApi.saveOrderExtraInfo.code)).map((r) => r.body)).toEqual([
+    { orderNumber: 'DD202612271203', cargoSourceName: '钢材', minWeight: '30', weight: '33', minVolume: null, volume: '', customName: '开封鼎盛', unionOrderNumber: 'ZZ2612001,ZZ2612002,KF88' },
+  ])
+  await expect(cargo).toContainText('钢材 | 30~33吨')
+  await expect(cargo).toContainText('开封鼎盛')
+  // The narrowest phones: the range rows still fit.
+  await page.setViewportSize({ width: 320, height: 640 })
+  await cargo.getByRole('button', { name: '修改' }).click()
+  await expect(weight('max')).toHaveValue('33.0')
+  await shot(page, 'order_detail_cargo_sheet_320')
 })
 
 test('signing off: a double tap sends one check, then the sign-off info and the dialog; "确定" signs off', async ({ page, request }) => {

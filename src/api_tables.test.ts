@@ -118,7 +118,7 @@ const UI_OPERATIONS_SERVED: readonly string[] = [
   CompleteVehiclesApi.matchCapacity.code,
   CompleteVehiclesApi.priceDiagnosis.code,
   CompleteVehiclesApi.checkPrice.code,
-  // the order detail: the order, its track, and signing it off
+  // the order detail: the order, its track, signing it off and changing its cargo
   CompleteVehiclesApi.orderDetailsRequest.code,
   CompleteVehiclesApi.orderTrackLocationRequest.code,
   CompleteVehiclesApi.checkOrderState.code,
@@ -128,6 +128,7 @@ const UI_OPERATIONS_SERVED: readonly string[] = [
   CompleteVehiclesApi.orderTrackDetailRequest.code,
   CompleteVehiclesApi.orderTrackMonitorLogRequest.code,
   CompleteVehiclesApi.orderRefundApply.code,
+  CompleteVehiclesApi.saveOrderExtraInfo.code,
   // the order tab and its lists: counters, state lists, batch sign-off, order and source search
   CompleteVehiclesApi.getNumberByState.code,
   CompleteVehiclesApi.getUnpublishedSourceNumber.code,

@@ -1,7 +1,8 @@
 // The test gateway's orders for the order detail (test-only): orders of types 11, 12, 13 and 42 in
 // states 2 to 6 with cancel, freight-change, order-change and refund cases; a track with via points
 // and one without coordinates; the vehicle's and driver's tracks, the driver and log, risk events; sign-off information; an order whose first load fails once per run
-// and one whose sign-off information fails. A sign-off in a run finishes that order for the run.
+// and one whose sign-off information fails. A sign-off in a run finishes that order for the run; a
+// cargo change in a run shows in that order's later loads.
 import { GatewayError, type GatewayState, type OperationMap } from '../../../../../test-gateway/types.ts'
 import { CompleteVehiclesApi } from '../../../net/ui_module_api.ts'
 
@@ -66,7 +67,11 @@ function order(orderNumber: string, type: number, state: number, extra: Json = {
 }
 
 const DETAILS: Record<string, Json> = {
-  [ORDERS.grabInTransit]: order(ORDERS.grabInTransit, 12, 3),
+  // No bill yet: its cargo may be changed.
+  [ORDERS.grabInTransit]: order(ORDERS.grabInTransit, 12, 3, {
+    billState: 0,
+    basicInfo: { cargoSourceName: '钢材', minWeight: 30, weight: 32, vehicleLength: '13.00', vehicleType: '高栏', shipperName: '张录单', dispatcherName: '李调度', cargoSourceRemark: '轻装轻卸', customerName: '郑州宏达钢贸', sourceId: 'ZZ2612001,ZZ2612002' },
+  }),
   [ORDERS.grabToSign]: order(ORDERS.grabToSign, 12, 4),
   [ORDERS.bulkToSign]: order(ORDERS.bulkToSign, 42, 4),
   [ORDERS.assignedWaitingNoCoordinates]: order(ORDERS.assignedWaitingNoCoordinates, 13, 2, { driverLocationInfo: null }),
@@ -143,6 +148,7 @@ const SIGN_INFO: Json = {
 }
 
 const signed = (state: GatewayState) => state.bucket('orderDetailSigned', () => new Set<string>())
+const cargoEdits = (state: GatewayState) => state.bucket('orderDetailCargoEdits', () => new Map<string, Json>())
 const loaded = (state: GatewayState) => state.bucket('orderDetailLoaded', () => new Set<string>())
 const text = (v: unknown): string => (typeof v === 'string' ? v : '')
 const bodyOf = (b: unknown): Json => (b && typeof b === 'object' ? (b as Json) : {})
@@ -160,6 +166,8 @@ export const gatewayOperations: OperationMap = {
       if (!d) throw new GatewayError('6102', '订单不存在')
       const copy = structuredClone(d)
       if (signed(state).has(n)) Object.assign(copy, { state: 5, stateStr: STATE_TEXT[5] })
+      const edit = cargoEdits(state).get(n)
+      if (edit) copy.basicInfo = { ...bodyOf(copy.basicInfo), ...edit }
       return copy
     },
   },
@@ -181,6 +189,22 @@ export const gatewayOperations: OperationMap = {
     handle({ suffix }) {
       if (suffix.includes(ORDERS.signInfoFails)) throw new GatewayError('6103', '签收信息获取失败')
       return structuredClone(SIGN_INFO)
+    },
+  },
+  // The cargo change sheet sends texts; the order keeps numbers (an empty bound is none).
+  [CompleteVehiclesApi.saveOrderExtraInfo.code]: {
+    needsLogin: true,
+    handle({ body, state }) {
+      const b = bodyOf(body)
+      const n = text(b.orderNumber)
+      if (!DETAILS[n]) throw new GatewayError('6102', '订单不存在')
+      if (text(b.cargoSourceName).trim() === '') throw new GatewayError('6104', '货物名称不能为空')
+      const bound = (v: unknown): number | null => (text(v).trim() === '' ? null : Number(text(v)))
+      const numbers = [bound(b.minWeight), bound(b.weight), bound(b.minVolume), bound(b.volume)]
+      if (numbers[1] === null || numbers.some((x) => x !== null && !Number.isFinite(x))) throw new GatewayError('6105', '重量或体积格式不正确')
+      const [minWeight, weight, minVolume, volume] = numbers
+      cargoEdits(state).set(n, { cargoSourceName: text(b.cargoSourceName), minWeight, weight, minVolume, volume, customerName: text(b.customName), sourceId: text(b.unionOrderNumber) })
+      return true
     },
   },
   [CompleteVehiclesApi.getPerformanceBondPayStatusRequest.code]: { needsLogin: true, handle: () => false },

@@ -23,11 +23,19 @@ import { OrderButtonPermissionUtils } from '../../../utils/order_button_permissi
 import { canEditAddress, cargoRows, loadingText, placeNames, positionAge, unloadingText, warningOf } from './order_detail_sections'
 import { canReturnInfoFee, freightFields, freightTypeName, infoFeeState, payStateText } from './order_detail_money'
 import { H5UrlConfig } from '../../../utils/h5_url_config'
+import { customCachedNetworkImageWidget } from '../../../widget/custom_cached_network_image_widget'
 import { OrderDetailsProvider } from './order_details_provider'
 import styles from './order_details_page.module.css'
 
 const DESIGN = { width: 375, height: 812 }
 const sp = (n: number) => `calc(${offset(n)} * var(--sw))`
+const PERSON_PLACEHOLDER = 'assets/whole/deliver_pic_phone.png'
+
+/** A person's round picture, 40 design units across; the placeholder when there is none or it fails. */
+function Avatar({ url }: { url: string | null | undefined }): ReactNode {
+  const side = (40 * ScreenUtil.screenWidth) / DESIGN.width
+  return <span className={styles.avatar}>{customCachedNetworkImageWidget(PERSON_PLACEHOLDER, url ?? '', side, side)}</span>
+}
 
 export function OrderDetailsPage({ args }: RoutePageProps<{ arguments: unknown }>): ReactNode {
   const p = usePageProvider('OrderDetailsPage', (ctx) => new OrderDetailsProvider(ctx, args))
@@ -217,14 +225,18 @@ function AddressSection({ p }: { p: OrderDetailsProvider }): ReactNode {
 
 function CargoSection({ p }: { p: OrderDetailsProvider }): ReactNode {
   return (
-    <Card title="货物信息" testId="order-cargo">
+    <section className={styles.card} data-testid="order-cargo">
+      <div className={styles.cargoHead}>
+        <span className={styles.cardTitle} style={{ fontSize: sp(15) }}>货物信息</span>
+        {p.showEditCargo && <button type="button" className={styles.edit} onClick={() => p.jump2EditCargoInfo()}>修改</button>}
+      </div>
       {cargoRows(p.detail!).map(([label, value], i) => (
         <div key={i} className={styles.cargoRow} style={{ fontSize: sp(14) }}>
           <span className={styles.cargoLabel}>{label}</span>
           <span className={styles.cargoValue}>{value}</span>
         </div>
       ))}
-    </Card>
+    </section>
   )
 }
 
@@ -265,10 +277,10 @@ function FreightSection({ p }: { p: OrderDetailsProvider }): ReactNode {
   )
 }
 
-function PartyCard({ name, tag, phone, p }: { name: string; tag: string; phone: string; p: OrderDetailsProvider }): ReactNode {
+function PartyCard({ name, logo, tag, phone, p }: { name: string; logo: string | null | undefined; tag: string; phone: string; p: OrderDetailsProvider }): ReactNode {
   return (
     <section className={`${styles.card} ${styles.party}`} data-testid={`order-party-${tag}`}>
-      <span className={styles.avatar}>{[...name][0] ?? ''}</span>
+      <Avatar url={logo} />
       <span className={styles.partyText}>
         <span className={styles.partyName}>{name}<span className={styles.partyTag}>{tag}</span></span>
         <span className={styles.partySub}>代收运费</span>
@@ -280,12 +292,12 @@ function PartyCard({ name, tag, phone, p }: { name: string; tag: string; phone: 
 
 function PartySections({ p }: { p: OrderDetailsProvider }): ReactNode {
   const d = p.detail!
-  const agent = d.flexibleAgentInfo as { flexibleAgentName?: string | null; flexibleAgentPhone?: string | null } | null
-  const collector = (d.informationAgentInfo ?? d.takeDriverInfo) as { realName?: string | null; phone?: string | null } | null
+  const agent = d.flexibleAgentInfo as { flexibleAgentName?: string | null; flexibleAgentPhone?: string | null; flexibleAgentLogo?: string | null } | null
+  const collector = (d.informationAgentInfo ?? d.takeDriverInfo) as { realName?: string | null; phone?: string | null; logo?: string | null } | null
   return (
     <>
-      {agent && <PartyCard p={p} name={agent.flexibleAgentName ?? ''} tag="经纪人" phone={agent.flexibleAgentPhone ?? ''} />}
-      {collector && <PartyCard p={p} name={collector.realName ?? ''} tag="代收人" phone={collector.phone ?? ''} />}
+      {agent && <PartyCard p={p} name={agent.flexibleAgentName ?? ''} logo={agent.flexibleAgentLogo} tag="经纪人" phone={agent.flexibleAgentPhone ?? ''} />}
+      {collector && <PartyCard p={p} name={collector.realName ?? ''} logo={collector.logo} tag="代收人" phone={collector.phone ?? ''} />}
     </>
   )
 }
@@ -402,7 +414,7 @@ function BottomPanel({ p, actions }: { p: OrderDetailsProvider; actions: ButtonA
       {driver && (
         <div className={styles.driver}>
           <button type="button" className={styles.driverInfo} onClick={() => p.jump2DriverDetail(driver)}>
-            <span className={styles.avatar}>{[...(driver.realName ?? '')][0] ?? ''}</span>
+            <Avatar url={driver.logo} />
             <span className={styles.driverText}>
               <span className={styles.driverName} style={{ fontSize: sp(13) }}>{driver.realName ?? ''}</span>
               <span className={styles.carLine} style={{ fontSize: sp(14) }}>

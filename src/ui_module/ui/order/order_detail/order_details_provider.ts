@@ -17,6 +17,7 @@ import type { ConfigValueEntity } from '../../../data_model/config_value_entity'
 import type { OrderDetailsModelEntity, OrderDetailsModelDriverInfo } from '../../../data_model/order_details_model_entity'
 import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
 import { ModuleUIMethodChannel } from '../../../utils/app_channels'
+import { copyText } from '../../../utils/clipboard'
 import { H5UrlConfig } from '../../../utils/h5_url_config'
 import { H5BaseUrlUtils } from '../../../utils/h5_base_url_utils'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
@@ -28,6 +29,7 @@ import { NormalNoticeDialog } from '../../../utils/normal_notice_dialog'
 import { GasolineTool } from '../utils/gasoline_tool'
 import { showBottomSelectDialog } from '../../whole_deliver/widgets/bottom_select_dialog_widget'
 import { latLngOf, pointOf, pointsOfLines, renderTrack } from './order_track_render'
+import { ModifyCargoDialog } from './modify_cargo_dialog'
 
 export const ORDER_DETAILS_ROUTE = 'module.ui/ui/order/order_details/order_details_page'
 export const ORDER_TRACK_ROUTE = 'module.ui/ui/order/order_track/order_track_page'
@@ -139,6 +141,8 @@ export class OrderDetailsProvider extends BaseNetProvider<CompleteVehiclesMethod
   addressExpanded = false
   /** The user went to the host's address change: each return to the foreground reloads the order. */
   editAddressPending = false
+  /** The cargo section offers "修改": once an order without a bill was shown, for the page's life. */
+  showEditCargo = false
   private readonly reportedOrderNumbers = new Set<string>()
   private trackSerial = 0
   private stopObserving: (() => void) | null = null
@@ -195,6 +199,7 @@ export class OrderDetailsProvider extends BaseNetProvider<CompleteVehiclesMethod
     const d = r.baseEntity.data
     this.detail = d
     this.loadState = { kind: 'loaded' }
+    if (d.billState === 0) this.showEditCargo = true
     const here = latLngOf(d.driverLocationInfo?.lat, d.driverLocationInfo?.lng)
     if (here) this.cameraPosition = { target: here, zoom: 10, bearing: 0, tilt: 0 }
     else void this.locationRequest()
@@ -332,14 +337,9 @@ export class OrderDetailsProvider extends BaseNetProvider<CompleteVehiclesMethod
     })
   }
 
+  /** Through the host's clipboard inside it; the confirmation only when the text was taken. */
   async copy2Clipboard(text: string): Promise<void> {
-    try {
-      await navigator.clipboard.writeText(text)
-      this.showMessage(COPIED_TEXT)
-    } catch (e) {
-      logUtils(`clipboard: ${String(e)}`)
-      this.showMessage('复制失败')
-    }
+    this.showMessage((await copyText(text)) ? COPIED_TEXT : '复制失败')
   }
 
   /** A document: the host's PDF viewer for signed files, the origin-checked web page otherwise. */
@@ -491,6 +491,30 @@ export class OrderDetailsProvider extends BaseNetProvider<CompleteVehiclesMethod
     if (r !== true) return
     this.orderChanged = true
     await this.mainDataRequest()
+  }
+
+  /** "修改" of the cargo: the sheet with the order's values; a save reloads the order. */
+  jump2EditCargoInfo(): void {
+    const b = this.detail?.basicInfo
+    const above0 = (n: number | null | undefined) => ((n ?? 0) > 0 ? decimalText(n) : '')
+    new ModifyCargoDialog(
+      this.currentContext,
+      (saved) => {
+        if (saved !== true) return
+        this.orderChanged = true
+        void this.mainDataRequest()
+      },
+      {
+        cargoSourceName: b?.cargoSourceName ?? '',
+        customName: b?.customerName ?? '',
+        minVolume: above0(b?.minVolume),
+        minWeight: above0(b?.minWeight),
+        orderNumber: this.orderNumber,
+        unionOrderNumber: b?.sourceId ?? '',
+        volume: above0(b?.volume),
+        weight: decimalText(b?.weight),
+      },
+    )
   }
 
   openPage(name: 'module.ui/ui/offline_pay/offline_pay_page' | 'module.ui/ui/order/cancel_contract_page/cancel_contract_page' | 'module.ui/ui/whole_deliver/info_fee_apply/InfoFeeApplyPage'): void {

@@ -4,7 +4,6 @@
 // into the entity and hands it back: as the page's result, by opening the form in its place, or to
 // the host (template mode).
 
-import Big from 'big.js'
 import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { FocusHandle } from '../../../../base_module/custom/focus_handle'
@@ -14,66 +13,39 @@ import { logUtils } from '../../../../base_module/utils/log_utils'
 import { jsonDecode } from '../../../../platform/json/json_codec'
 import { isJsonMap } from '../../../../platform/json/json_guard'
 import { WholeOrderAgainEntity } from '../../../data_model/whole_order_again_entity'
-import type { NormalModel } from '../../../../base_module/net/base_entity'
 import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
 import { ModuleUIMethodChannel } from '../../../utils/app_channels'
 import { H5UrlConfig } from '../../../utils/h5_url_config'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
 import { StringUtils } from '../../../utils/string_utils'
 import { BaseJsProvider, WEBVIEW_ROUTE } from '../../webview/base_js_provider'
+import {
+  DEFAULT_MAX_VOLUME,
+  DEFAULT_MAX_WEIGHT,
+  formatCargoRangeValue,
+  isVolumeRangeOverLimit,
+  isWeightRangeOverLimit,
+  normalizedRange,
+  parseConfigMaxValue,
+  VOLUME_RANGE_ERROR,
+  watchRangeFocus,
+  WEIGHT_RANGE_ERROR,
+} from '../widgets/cargo_range_rules'
 import { CargoDispatcherModelEntity } from './model/cargo_dispatcher_model_entity'
-import type { ConfigValueEntity } from '../../../data_model/config_value_entity'
 
 export const COMPLETE_VEHICLES_ROUTE = 'module.ui/ui/whole_deliver/complete_vehicles_page'
 export const BACK_CARGO_INFORMATION_DATA = 'back_cargo_information_data'
 export const PROHIBITED_GOODS_DOC = '/#/doc/jywpyssm'
 
-const DEFAULT_MAX_WEIGHT = 43
-const DEFAULT_MAX_VOLUME = 180
-const MAX_WEIGHT_SPAN = new Big(10)
-const MAX_VOLUME_SPAN = new Big(30)
+export { formatCargoRangeValue, normalizedRange, parseConfigMaxValue }
 
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : '')
-
-/** An exact decimal for a range text, or null for the empty text and text that is no number. */
-function decimalOf(text: string): Big | null {
-  const t = text.trim()
-  if (!/^\d+(\.\d*)?$|^\.\d+$/.test(t)) return null
-  try {
-    return new Big(t)
-  } catch {
-    return null
-  }
-}
-
-/** Trimmed, a trailing "." dropped, then without trailing zeros: 12.50 → 12.5, 8. → 8, 3.000 → 3. */
-export function formatCargoRangeValue(text: string): string {
-  let t = text.trim()
-  if (t.endsWith('.')) t = t.slice(0, -1)
-  return StringUtils.removeTrailingZeros(t)
-}
 
 /** The decimal text of a number above 0 (12 → "12"), else the empty text. */
 function boundText(n: number | null | undefined): string {
   return typeof n === 'number' && n > 0 ? formatCargoRangeValue(String(n)) : ''
 }
 
-function overLimit(min: string, max: string, span: Big): boolean {
-  const a = decimalOf(min)
-  const b = decimalOf(max)
-  return a !== null && b !== null && b.minus(a).abs().gt(span)
-}
-
-/** A range made consistent: a lone minimum fills the maximum; a minimum above the maximum swaps. */
-export function normalizedRange(minText: string, maxText: string): [string, string] {
-  let min = formatCargoRangeValue(minText)
-  let max = formatCargoRangeValue(maxText)
-  if (min !== '' && max === '') max = min
-  const a = decimalOf(min)
-  const b = decimalOf(max)
-  if (a !== null && b !== null && a.gt(b)) [min, max] = [max, min]
-  return [min, max]
-}
 
 export class CargoInfoPageProvider extends BaseNetProvider<CompleteVehiclesMethod> {
   orderAgainEntity: WholeOrderAgainEntity | null = null
@@ -115,35 +87,27 @@ export class CargoInfoPageProvider extends BaseNetProvider<CompleteVehiclesMetho
   maxVolumeLimit = DEFAULT_MAX_VOLUME
   limitsLoaded = false
 
-  private pairFocused: [boolean, boolean] = [false, false]
-  private focusTimer: ReturnType<typeof setTimeout> | null = null
-  private readonly onFocusMoved = () => {
-    if (this.focusTimer) clearTimeout(this.focusTimer)
-    // The next turn, when the focus has settled on its new holder.
-    this.focusTimer = setTimeout(() => {
-      this.focusTimer = null
-      this.checkRangeFocus()
-    }, 0)
-  }
+  private stopWatchingFocus: (() => void) | null = null
 
   constructor(context: PageContext | null) {
     super(context, CompleteVehiclesMethod)
   }
 
   override initState(): void {
-    if (typeof document !== 'undefined') {
-      document.addEventListener('focusin', this.onFocusMoved)
-      document.addEventListener('focusout', this.onFocusMoved)
-    }
+    // Leaving a range pair tidies all four bounds, once.
+    this.stopWatchingFocus = watchRangeFocus(
+      [
+        [this.minWeightFocusNode, this.maxWeightFocusNode],
+        [this.minVolumeFocusNode, this.maxVolumeFocusNode],
+      ],
+      () => this.normalizeCargoRange(),
+    )
     this.sendRequest()
   }
 
   override dispose(): void {
-    if (typeof document !== 'undefined') {
-      document.removeEventListener('focusin', this.onFocusMoved)
-      document.removeEventListener('focusout', this.onFocusMoved)
-    }
-    if (this.focusTimer) clearTimeout(this.focusTimer)
+    this.stopWatchingFocus?.()
+    this.stopWatchingFocus = null
     for (const c of this.controllers) c.dispose()
     super.dispose()
   }
@@ -153,17 +117,6 @@ export class CargoInfoPageProvider extends BaseNetProvider<CompleteVehiclesMetho
       this.cargoNameController, this.sourceIdController, this.dispatcherController, this.customerNameController, this.remarkController,
       this.packageTypeController, this.minWeightController, this.maxWeightController, this.minVolumeController, this.maxVolumeController,
     ]
-  }
-
-  /** Leaving a range pair (neither of its inputs holds the focus any more) tidies all four bounds, once. */
-  private checkRangeFocus(): void {
-    const now: [boolean, boolean] = [
-      this.minWeightFocusNode.hasFocus || this.maxWeightFocusNode.hasFocus,
-      this.minVolumeFocusNode.hasFocus || this.maxVolumeFocusNode.hasFocus,
-    ]
-    const left = (this.pairFocused[0] && !now[0]) || (this.pairFocused[1] && !now[1])
-    this.pairFocused = now
-    if (left) this.normalizeCargoRange()
   }
 
   // ---- start-up ----
@@ -331,19 +284,19 @@ export class CargoInfoPageProvider extends BaseNetProvider<CompleteVehiclesMetho
   }
 
   get isWeightRangeOverLimit(): boolean {
-    return overLimit(this.minWeightText, this.maxWeightText, MAX_WEIGHT_SPAN)
+    return isWeightRangeOverLimit(this.minWeightText, this.maxWeightText)
   }
 
   get isVolumeRangeOverLimit(): boolean {
-    return overLimit(this.minVolumeText, this.maxVolumeText, MAX_VOLUME_SPAN)
+    return isVolumeRangeOverLimit(this.minVolumeText, this.maxVolumeText)
   }
 
   get weightRangeErrorText(): string {
-    return this.isWeightRangeOverLimit ? '最大重量和最小重量相差不能超过10吨' : ''
+    return this.isWeightRangeOverLimit ? WEIGHT_RANGE_ERROR : ''
   }
 
   get volumeRangeErrorText(): string {
-    return this.isVolumeRangeOverLimit ? '最大体积和最小体积相差不能超过30方' : ''
+    return this.isVolumeRangeOverLimit ? VOLUME_RANGE_ERROR : ''
   }
 
   private validateCargoRange(): boolean {
@@ -451,12 +404,4 @@ export class CargoInfoPageProvider extends BaseNetProvider<CompleteVehiclesMetho
     provider.webTitle = '禁用物品运输说明'
     void ModuleUIPageManager.openPageByName(this.currentContext, WEBVIEW_ROUTE, { params: provider })
   }
-}
-
-/** A limit from a configuration answer: its value as a decimal number, or null. */
-export function parseConfigMaxValue(model: NormalModel<ConfigValueEntity>): number | null {
-  if (!model.isSuccess || !model.baseEntity.data) return null
-  const value = textOf(model.baseEntity.data.value).trim()
-  if (value === '' || !Number.isFinite(Number(value))) return null
-  return Number(value)
 }
