@@ -162,6 +162,33 @@ test('unpublished sources: "删除货源" asks first, deletes and loads the list
   expect((await gatewayLog(request, CompleteVehiclesApi.deleteCargoSourceRequest.code))[0].path).toContain('/YD202612180100')
 })
 
+test('unpublished sources: "立即发布" opens the publishing form with that source, and back loads the list again', async ({ page, request }) => {
+  const errors = watchConsole(page)
+  const AGAIN = CompleteVehiclesApi.unpublishedAgainSource.code
+  const load = { addressType: 1, addressAttribute: 1, areaCode: '410105', areaName: '河南省-郑州市-金水区', province: '河南省', city: '郑州市', cityCode: '410100', district: '金水区', address: '国贸中心', concatName: '王建国', concatPhone: '13783450012' }
+  const unload = { addressType: 2, addressAttribute: 1, areaCode: '320106', areaName: '江苏省-南京市-鼓楼区', province: '江苏省', city: '南京市', cityCode: '320100', district: '鼓楼区', address: '中山北路', concatName: '陈立新', concatPhone: '13951820376' }
+  // The list's cards are fixtures of their own, not saved drafts of this run: the draft's answer is given here.
+  await forceFault(request, AGAIN, {
+    kind: 'status', status: 200,
+    body: { code: '200', msg: '成功', result: { cargoName: '日用百货', packageType: '纸箱', weight: 8.5, volume: 25, vehicleType: '厢式', vehicleLength: '6.8', paymentMethod: 20, addressList: [load, unload] } },
+  }, 1)
+  await openModule(page, { route: MAIN })
+  await page.getByRole('button', { name: '未发布' }).click()
+  const first = page.getByTestId('no-publish-card').first()
+  await expect(first).toContainText('YD202612180100')
+  const before = (await listBodies(request, 6)).length
+  await first.getByRole('button', { name: '立即发布' }).click()
+  await expect(page.getByTestId('row-vehicle')).toContainText('6.8米，厢式')
+  await expect(page.getByTestId('row-cargo')).toContainText('日用百货')
+  const again = await gatewayLog(request, AGAIN)
+  expect(again.map((e) => e.path.split('/').at(-1))).toEqual(['YD202612180100'])
+  await shot(page, 'no_publish_opens_form')
+  await page.goBack()
+  await expect(page.getByTestId('no-publish-card').first()).toBeVisible()
+  await expect.poll(async () => (await listBodies(request, 6)).slice(before).map((b) => b.pageId)).toContain(-1)
+  expect(errors).toEqual([])
+})
+
 test('the order search form sends the chosen states in code order, and refuses a period over 90 days', async ({ page, request }) => {
   const errors = watchConsole(page)
   await openModule(page, { route: 'module.ui/ui/order/order_list/order_list_page', param: 1 })

@@ -75,7 +75,10 @@ export const OrderButtonIcons = Object.freeze({
   complain: 'assets/whole/icon_order_details_complain.png',
 })
 
-/** 1 dedicated car, 2 grab order, 3 assigned driver, 4 bulk and source-code dispatch (also unknown). */
+/**
+ * 1 dedicated car ("专车", "同城专车"), 2 grab order ("抢单", "同城抢单"), 3 assigned driver ("指派", "同城指派"),
+ * 4 bulk ("大宗", 42) and source-code dispatch, also an unknown type.
+ */
 export function orderTypeGroup(type: number | null | undefined): 1 | 2 | 3 | 4 {
   switch (type) {
     case 11: case 21: case 24: return 1

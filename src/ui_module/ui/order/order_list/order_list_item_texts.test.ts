@@ -86,6 +86,7 @@ describe('order card texts', () => {
     ['high risk', { approveAppeal: 20, errorState: 2 }, { show: true, showButton: false, reason: '被判定为高风险单，不可申诉', button: '' }],
     ['appealable', { approveAppeal: 10, errorState: 2 }, { show: true, showButton: true, reason: '被判定为风险单，点击"申诉"查看原因', button: '申诉' }],
     ['no appeal state: no button that would do nothing', { errorState: 2 }, { show: true, showButton: false, reason: '被判定为风险单，点击"申诉"查看原因', button: '申诉' }],
+    ['appeal failed', { approveAppeal: 10, errorState: 11 }, { show: true, showButton: true, reason: '被判定为风险单，点击"申诉失败"查看原因', button: '申诉失败' }],
     ['appeal running', { approveAppeal: 10, errorState: 12 }, { show: true, showButton: true, reason: '被判定为风险单，刷新查看申诉结果', button: '申诉中' }],
     ['no risk', { errorState: 1 }, { show: false, showButton: false, reason: '', button: '' }],
   ])('risk strip: %s', (_, json, strip) => {

@@ -4,7 +4,6 @@
 import Big from 'big.js'
 import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
 import type { PageContext } from '../../../../base_module/base/base_provider'
-import { LoginState } from '../../../../base_module/net/constant'
 import type { NormalModel } from '../../../../base_module/net/base_entity'
 import { blurFocusedField } from '../../../../platform/focus'
 import { AppMethodChannel } from '../../../../comm_native/app_channels'
@@ -27,6 +26,7 @@ import { SharedPreferencesUtil } from '../../../utils/shared_preferences_util'
 import { UmMobClick } from '../../../utils/um_mob_click'
 import { openH5Document } from '../../webview/h5_document'
 import { CacheAddressChangeListener } from '../../home/cache_address_change_listener'
+import { CachedAddressRows } from './cached_address_rows'
 import { AccountUpdateDialog } from '../widgets/dialog/cancel_cargo_success_dialog'
 import { showSelectCommitPaymentDayDialog } from '../widgets/dialog/select_commit_payment_day_dialog'
 import { showSelectPerformanceDialog } from '../widgets/dialog/select_performance_dialog'
@@ -596,19 +596,7 @@ export class CargoChooseDriverRootPageProvider extends BaseNetProvider<CompleteV
 
   private saveAddressToLocation(): void {
     const rows = this.model?.addressList ?? []
-    // Keyed by the user id, never the phone: another account on the device has its own rows.
-    const uid = LoginState.userId
-    const saved = [
-      ['native_save_start_address', mainLoadRow(rows)],
-      ['native_save_end_address', mainUnloadRow(rows)],
-    ] as const
-    let any = false
-    for (const [key, row] of saved) {
-      if (!row) continue
-      any = true
-      void ModuleUIMethodChannel.instance.invokeMethod('native_save_string_value', { key: `${key}_${uid}`, value: jsonEncode(row) }).catch(() => {})
-    }
-    if (any) CacheAddressChangeListener.instance.addressChanged()
+    if (CachedAddressRows.save(mainLoadRow(rows), mainUnloadRow(rows))) CacheAddressChangeListener.instance.addressChanged()
   }
 
   batchAddAddress(): void {

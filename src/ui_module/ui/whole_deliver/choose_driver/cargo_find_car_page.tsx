@@ -154,16 +154,19 @@ export function CargoFindCarView({ p }: { p: CargoFindCarPageProvider }): ReactN
         )}
         {p.showBrisalCarChoice && (
           <div className={styles.card} data-testid="brisal-choice">
-            <span className={styles.rowLabel} style={{ fontSize: sp(15) }}>Brisal专车</span>
+            <b className={styles.rowLabel} style={{ fontSize: sp(15) }}>是否选择Brisal专车</b>
             <div className={styles.choiceItems}>
-              <button type="button" className={`${styles.choiceItem} ${p.bargainingMethod === 12 ? styles.choiceOn : ''}`} onClick={() => p.bargainingMethodChoose(12)}>是</button>
               <button type="button" className={`${styles.choiceItem} ${p.bargainingMethod !== 12 ? styles.choiceOn : ''}`} onClick={() => p.bargainingMethodChoose(11)}>否</button>
+              <button type="button" className={`${styles.choiceItem} ${p.bargainingMethod === 12 ? styles.choiceOn : ''}`} onClick={() => p.bargainingMethodChoose(12)}>是</button>
             </div>
           </div>
         )}
         {offerWay && (
           <div className={styles.card}>
-            <span className={styles.rowLabel} style={{ fontSize: sp(15) }}>允许经纪人帮我找车</span>
+            <span className={styles.agentText}>
+              <b style={{ fontSize: sp(15), color: '#333' }}>同意经纪人帮您找车</b>
+              <span style={{ fontSize: sp(12), color: '#999' }}>勾选后成交时长可能会变短</span>
+            </span>
             <SwitchWidget value={p.needAgent} onChanged={(v) => p.needAgentSwitch(v)} />
           </div>
         )}
