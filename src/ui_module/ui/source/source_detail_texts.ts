@@ -1,6 +1,7 @@
 // The texts of a cargo source's detail, computed from the loaded detail each time the page builds.
 // Amounts are read as exact decimals, so what the gateway sent is what the shipper reads.
 
+import { routePlaceMark, sortRoutePlaces } from '../../utils/route_address_order'
 import Big from 'big.js'
 import type { CustomFieldEntity } from '../../data_model/custom_field_entity'
 import type { PermuinInfoModelEntity } from '../../data_model/permuin_info_model_entity'
@@ -351,22 +352,8 @@ export function bulkTags(basic: SourceDetailBasicInfoEntity | null | undefined):
   return tags
 }
 
-/** Main loading point, loading via points, unloading via points, main unloading point; ties keep their order. */
-export function sortAddressList(list: readonly SourceDetailAddressEntity[]): SourceDetailAddressEntity[] {
-  return [...list].sort((a, b) => {
-    const ta = a.addressType ?? 0
-    const tb = b.addressType ?? 0
-    if (ta !== tb) return ta - tb
-    const aa = a.addressAttribute ?? 0
-    const ab = b.addressAttribute ?? 0
-    return ta === 1 ? aa - ab : ab - aa
-  })
-}
-
-export function addressMarker(a: SourceDetailAddressEntity): '装' | '卸' | '途' {
-  if (a.addressAttribute !== 1) return '途'
-  return a.addressType === 1 ? '装' : '卸'
-}
+export const sortAddressList: (list: readonly SourceDetailAddressEntity[]) => SourceDetailAddressEntity[] = sortRoutePlaces
+export const addressMarker = routePlaceMark
 
 export function addressSummaryText(loading: SourceDetailLoadIngInfoEntity): string {
   const parts: string[] = []

@@ -1,6 +1,7 @@
 // Display texts of the grab-order page: driver names, plates and flags, amounts, times, the freight rows
 // of the basic tab, the address order, the browse entries and the tab state.
 
+import { routePlaceMark, sortRoutePlaces } from '../../../../utils/route_address_order'
 import Big from 'big.js'
 import type {
   SnatchDetailDriverOfferEntity,
@@ -181,22 +182,8 @@ export function freightAmountText(item: FreightDisplayItem, hidden: boolean): st
 
 // ---- basic tab: addresses and cargo ----
 
-/** Route order: loading before unloading; loading points by attribute up, unloading points down. */
-export function sortAddressList(list: readonly SnatchDetailOrderAddressEntity[]): SnatchDetailOrderAddressEntity[] {
-  return [...list].sort((a, b) => {
-    const ta = a.addressType ?? 0
-    const tb = b.addressType ?? 0
-    if (ta !== tb) return ta - tb
-    const aa = a.addressAttribute ?? 0
-    const ab = b.addressAttribute ?? 0
-    return ta === 1 ? aa - ab : ab - aa
-  })
-}
-
-export function addressBadge(a: SnatchDetailOrderAddressEntity): '装' | '卸' | '途' {
-  if (a.addressAttribute !== 1) return '途'
-  return a.addressType === 1 ? '装' : '卸'
-}
+export const sortAddressList: (list: readonly SnatchDetailOrderAddressEntity[]) => SnatchDetailOrderAddressEntity[] = sortRoutePlaces
+export const addressBadge = routePlaceMark
 
 export function cargoText(d: SnatchDetailResultEntity): string {
   const b = d.basicInfo
