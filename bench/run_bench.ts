@@ -247,17 +247,21 @@ async function scrollOnce(browser: Browser, url: string): Promise<ScrollSample> 
   }
 }
 
-async function longList(browser: Browser, base: string): Promise<{ list: ScrollSample[], empty: ScrollSample[] }> {
+async function longList(browser: Browser, base: string): Promise<{ list: ScrollSample[], orders: ScrollSample[], empty: ScrollSample[] }> {
   const list: ScrollSample[] = []
+  const orders: ScrollSample[] = []
   const empty: ScrollSample[] = []
   const listUrl = `${base}bench/list.html`
+  const ordersUrl = `${base}bench/orders.html`
   const emptyUrl = `${base}bench/list.html?rows=0`
   await scrollOnce(browser, listUrl)
+  await scrollOnce(browser, ordersUrl)
   for (let i = 0; i < runs; i++) {
     list.push(await scrollOnce(browser, listUrl))
+    orders.push(await scrollOnce(browser, ordersUrl))
     empty.push(await scrollOnce(browser, emptyUrl))
   }
-  return { list, empty }
+  return { list, orders, empty }
 }
 
 async function pagePush(browser: Browser, base: string): Promise<{ light: number[], blank: number[] }> {
@@ -402,7 +406,12 @@ async function main(): Promise<void> {
     figures.push(figure('Long list: longest task', 'ms', pick(l.list, 'longestTaskMs'), 'empty scroll', pick(l.empty, 'longestTaskMs')))
     figures.push(figure('Long list: dropped frames', 'frames', pick(l.list, 'droppedFrames'), 'empty scroll', pick(l.empty, 'droppedFrames'),
       `frames seen per scroll (median): ${summarise(pick(l.list, 'frames')).median}`))
+    figures.push(figure('Order cards: tasks > 50 ms', 'count', pick(l.orders, 'longTasks'), 'empty scroll', pick(l.empty, 'longTasks')))
+    figures.push(figure('Order cards: longest task', 'ms', pick(l.orders, 'longestTaskMs'), 'empty scroll', pick(l.empty, 'longestTaskMs')))
+    figures.push(figure('Order cards: dropped frames', 'frames', pick(l.orders, 'droppedFrames'), 'empty scroll', pick(l.empty, 'droppedFrames'),
+      `frames seen per scroll (median): ${summarise(pick(l.orders, 'frames')).median}`))
     if (![...l.list, ...l.empty].every((s) => s.reachedEnd)) notes.push('Long list: a scroll did not reach the end of the list.')
+    if (!l.orders.every((s) => s.reachedEnd)) notes.push('Order cards: a scroll did not reach the end of the list.')
 
     }
 

@@ -14,7 +14,7 @@ export default defineConfig({
     outDir: resolve(import.meta.dirname, '../bench-output/site/bench'),
     emptyOutDir: true,
     rollupOptions: {
-      input: Object.fromEntries(['bare', 'list', 'push', 'conversion'].map((n) => [n, resolve(pages, `${n}.html`)])),
+      input: Object.fromEntries(['bare', 'list', 'orders', 'push', 'conversion'].map((n) => [n, resolve(pages, `${n}.html`)])),
     },
   },
   css: {

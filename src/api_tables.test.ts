@@ -25,6 +25,13 @@ const UI_OPERATIONS_SERVED: readonly string[] = [
   CompleteVehiclesApi.addAddressBook.code,
   CompleteVehiclesApi.editAddressBook.code,
   CompleteVehiclesApi.deleteAddressBook.code,
+  // the order tab and its lists: counters, state lists, batch sign-off, order and source search
+  CompleteVehiclesApi.getNumberByState.code,
+  CompleteVehiclesApi.getUnpublishedSourceNumber.code,
+  CompleteVehiclesApi.orderListRequest.code,
+  CompleteVehiclesApi.batchSign.code,
+  CompleteVehiclesApi.sourceOrOrderSearch.code,
+  CompleteVehiclesApi.deleteCargoSourceRequest.code,
 ]
 
 // Codes a table holds before any request method sends them; their operations come with the screens

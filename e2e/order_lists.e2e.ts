@@ -1,0 +1,196 @@
+import type { Page } from '@playwright/test'
+import {
+  test, expect, callModule, forceFault, gatewayLog, openModule, scrollToEnd, shot, UI_CHANNEL, waitForGatewayRequest, waitForHostCall, watchConsole,
+} from './support'
+import { expectToast } from './form_support'
+import { touches } from './harness_support'
+import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
+
+const MAIN = 'module.ui/ui/order/order_main_list_page'
+const LIST = CompleteVehiclesApi.orderListRequest.code
+const SEARCH = CompleteVehiclesApi.sourceOrOrderSearch.code
+
+const waitingList = (page: Page) => page.getByTestId('order-list-scroller-1')
+const cards = (page: Page, appOrderState: number) => page.getByTestId(`order-list-${appOrderState}`).getByTestId('order-card')
+
+async function listBodies(request: Parameters<typeof gatewayLog>[0], appOrderState: number) {
+  return (await gatewayLog(request, LIST)).map((e) => e.body as Record<string, unknown>).filter((b) => b.appOrderState === appOrderState)
+}
+
+test('the order tab: counters, overdue tip, the waiting list by cursor, host actions and the log-out notice', async ({ page, request }) => {
+  const errors = watchConsole(page)
+  await openModule(page, { route: MAIN })
+  await expect(page.getByTestId('order-state-badge-0')).toHaveText('99+')
+  await expect(page.getByTestId('order-overdue-tip')).toContainText('已逾期2单，即将逾期3单')
+  await expect(page.getByRole('button', { name: '未发布' })).toBeVisible()
+  await expect(page.getByTestId('order-waiting-badge')).toHaveText('23')
+  await expect(cards(page, 1).first()).toContainText('抢单:HY202612200100')
+  await shot(page, 'order_tab')
+
+  // the second page asks after the tenth entry
+  await expect(async () => {
+    await scrollToEnd(waitingList(page))
+    expect((await listBodies(request, 1)).length).toBeGreaterThanOrEqual(2)
+  }).toPass({ timeout: 10_000 })
+  const bodies = await listBodies(request, 1)
+  expect(bodies.slice(0, 2).map((b) => b.pageId)).toEqual([-1, 5000 - 9 * 7])
+  expect(bodies[0]).toEqual({ pageId: -1, appOrderState: 1, pageSize: 10 })
+
+  // a grab source's cancel goes to the host
+  await page.getByTestId('order-list-scroller-1').evaluate((el) => el.scrollTo(0, 0))
+  const grab = cards(page, 1).filter({ hasText: 'HY202612200100' })
+  await grab.getByRole('button', { name: '更多' }).or(grab.getByRole('button', { name: '取消货源' })).first().click()
+  const cancel = page.getByText('取消货源', { exact: true })
+  if (await cancel.count()) await cancel.last().click()
+  await waitForHostCall(page, UI_CHANNEL, 'cancel_source_data_action')
+
+  // an empty token is a log-out: badges and list go
+  await callModule(page, UI_CHANNEL, 'native_notify_vellum_refresh_token', '')
+  await expect(page.getByTestId('order-state-badge-0')).toHaveText('')
+  await expect(page.getByTestId('order-overdue-tip')).toHaveCount(0)
+  await expect(page.getByTestId('order-list-empty')).toBeVisible()
+  await shot(page, 'order_tab_logged_out')
+  expect(errors).toEqual([])
+})
+
+test('"已完成" opens the list on its tab; in "待签收" a batch sign-off keeps the failed order ticked', async ({ page, request }) => {
+  await openModule(page, { route: MAIN })
+  await expect(page.getByTestId('order-state-badge-3')).toHaveText('56')
+  await page.getByRole('button', { name: /已完成/ }).click()
+  await expect(page.getByRole('tab', { name: '已完成', selected: true })).toBeVisible()
+  await expect(cards(page, 4).first()).toBeVisible()
+  // 320 wide: the dense card rows keep to their lines
+  await page.setViewportSize({ width: 320, height: 640 })
+  await shot(page, 'order_list_done_320')
+  await page.setViewportSize({ width: 375, height: 812 })
+  expect((await listBodies(request, 4))[0]).toEqual({ pageId: -1, appOrderState: 4, pageSize: 10 })
+
+  await page.getByRole('tab', { name: '待签收' }).click()
+  const signList = cards(page, 3)
+  await expect(signList.first()).toBeVisible()
+  await signList.nth(0).getByRole('checkbox').click()
+  await signList.nth(1).getByRole('checkbox').click()
+  const bar = page.getByTestId('order-batch-bar')
+  await expect(bar).toContainText('已选择 2 条')
+  await expect(bar.getByRole('button', { name: '批量付款' })).toBeVisible()
+  await shot(page, 'order_list_sign_selected')
+  await bar.getByRole('button', { name: '批量签收' }).click()
+  await page.getByTestId('notice-dialog').getByText('确定').click()
+  const sign = await waitForGatewayRequest(request, CompleteVehiclesApi.batchSign.code)
+  expect(sign.body).toEqual({ orderNumberList: ['DD202612231000', 'DD202612231001'] })
+  const result = page.getByTestId('notice-dialog')
+  await expect(result).toContainText('成功1条，失败1条')
+  await expect(result).toContainText('DD202612231000:司机尚未上传回单')
+  await shot(page, 'order_list_sign_result')
+  await expect(signList.nth(0).getByRole('checkbox')).toHaveAttribute('aria-checked', 'true')
+  await expect(signList.nth(1).getByRole('checkbox')).toHaveAttribute('aria-checked', 'false')
+})
+
+test('quick filters: a ticked driver and a whole city open the results with that one criterion', async ({ page, request }) => {
+  const errors = watchConsole(page)
+  await openModule(page, { route: 'module.ui/ui/order/order_list/order_list_page', param: { pageIndex: 0 } })
+  await page.getByRole('button', { name: '司机' }).click()
+  const panel = page.getByTestId('order-filter-panel')
+  await panel.getByText('张师傅 13800001001').click()
+  await shot(page, 'order_filter_driver')
+  await panel.getByRole('button', { name: '确定搜索' }).click()
+  const search = await waitForGatewayRequest(request, SEARCH)
+  expect(search.body).toMatchObject({ driverCodeList: ['DRV001'], searchType: 1, pageId: '-1', pageSize: 15, number: null, stateList: null })
+  expect(Object.keys(search.body as object)).toHaveLength(22)
+  await expect(page.getByTestId('order-search-results').getByTestId('order-card').first()).toBeVisible()
+  await shot(page, 'order_search_results')
+  // 24 of the driver's orders: the next page asks after the last entry shown, as text
+  await expect(async () => {
+    await scrollToEnd(page.getByTestId('order-search-results'))
+    expect((await gatewayLog(request, SEARCH)).length).toBe(2)
+  }).toPass({ timeout: 10_000 })
+  const firstPage = (await gatewayLog(request, SEARCH))[1].body as Record<string, unknown>
+  expect(firstPage.pageId).toBe(String(9000 - 700 - 8 * 3))
+  await page.goBack()
+
+  // a driver filter without a tick opens nothing
+  await page.getByRole('button', { name: '司机' }).click()
+  await page.getByTestId('order-filter-panel').getByRole('button', { name: '确定搜索' }).click()
+  await expect(page.getByTestId('order-filter-panel')).toHaveCount(0)
+  expect(await gatewayLog(request, SEARCH)).toHaveLength(2)
+
+  await page.getByRole('button', { name: '起始地' }).click()
+  await page.getByTestId('order-filter-panel').getByLabel('搜索省市区').fill('郑州')
+  await page.getByTestId('city-area-rows').getByRole('button').first().click()
+  await expect.poll(async () => (await gatewayLog(request, SEARCH)).length).toBeGreaterThan(2)
+  expect((await gatewayLog(request, SEARCH))[2].body).toMatchObject({ fromAddress: '河南省-郑州市', searchType: 1, pageId: '-1' })
+  expect(errors).toEqual([])
+})
+
+test('a failed list shows its message and keeps its rows; after a failed load-more the next pull asks the same cursor', async ({ page, request }) => {
+  await forceFault(request, LIST, { kind: 'error', code: '500', msg: '' }, 1)
+  await openModule(page, { route: MAIN })
+  await expectToast(page, '服务异常')
+  await expect(page.getByTestId('load-failed')).toContainText('服务异常')
+  await shot(page, 'order_tab_failed')
+
+  await callModule(page, UI_CHANNEL, 'native_notify_vellum_refresh_whole_order', true)
+  await expect(cards(page, 1).first()).toBeVisible()
+  await forceFault(request, LIST, { kind: 'error', code: '500', msg: '列表查询失败' }, 1)
+  await expect(async () => {
+    await scrollToEnd(waitingList(page))
+    await expect(waitingList(page).getByTestId('list-footer')).toHaveText('加载失败....', { timeout: 500 })
+  }).toPass({ timeout: 10_000 })
+  await expect(cards(page, 1).first()).toBeVisible()
+  await waitingList(page).getByTestId('list-footer').click()
+  await expect(waitingList(page).getByTestId('list-footer')).not.toHaveText('加载失败....')
+  const cursors = (await listBodies(request, 1)).map((b) => b.pageId)
+  // the page that failed is asked again with the same cursor, which is a later entry's pageId
+  expect(cursors.at(-1)).toBe(cursors.at(-2))
+  expect([cursors[0], cursors[1], cursors[2]]).toEqual([-1, -1, 5000 - 9 * 7])
+})
+
+test('unpublished sources: "删除货源" asks first, deletes and loads the list again', async ({ page, request }) => {
+  await openModule(page, { route: MAIN })
+  await page.getByRole('button', { name: '未发布' }).click()
+  const cardsShown = page.getByTestId('no-publish-card')
+  await expect(cardsShown.first()).toContainText('YD202612180100')
+  await shot(page, 'no_publish_list')
+  await cardsShown.first().getByRole('button', { name: '删除货源' }).click()
+  await expect(page.getByText('删除后不支持恢复，确定删除该货源？')).toBeVisible()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expectToast(page, '删除成功!')
+  await expect(cardsShown.first()).toContainText('YD202612180101')
+  const lists = await listBodies(request, 6)
+  expect([lists[0].pageId, lists.at(-1)?.pageId]).toEqual([-1, -1])
+  expect(lists.filter((b) => b.pageId !== -1).every((b) => b.pageId === 7000 - 14 * 5)).toBe(true)
+  expect((await gatewayLog(request, CompleteVehiclesApi.deleteCargoSourceRequest.code))[0].path).toContain('/YD202612180100')
+})
+
+test('the order search form sends the chosen states in code order, and refuses a period over 90 days', async ({ page, request }) => {
+  const errors = watchConsole(page)
+  await openModule(page, { route: 'module.ui/ui/order/order_list/order_list_page', param: 1 })
+  await page.getByRole('button', { name: '筛选' }).click()
+  const form = page.getByTestId('order-search-page')
+  await expect(form).toContainText('订单筛选')
+  await expect(form.getByRole('button', { name: /^\d{4}-\d{2}-\d{2}$/ }).first()).toBeVisible()
+  await form.getByRole('button', { name: '已完成' }).click()
+  await form.getByRole('button', { name: '待发车' }).click()
+  await shot(page, 'order_search_form')
+  await form.getByRole('button', { name: '确定搜索' }).click()
+  const search = await waitForGatewayRequest(request, SEARCH)
+  expect(search.body).toMatchObject({ searchType: 1, stateList: [2, 5], applyState: 0, overdueState: 0, orderType: null, pageId: '-1', pageSize: 15 })
+  expect((search.body as Record<string, string>).startDate).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+  await page.goBack()
+
+  // the start day three months back: more than the configured 90 days
+  await form.getByRole('button', { name: /^\d{4}-\d{2}-\d{2}$/ }).first().click()
+  const dialog = page.getByTestId('select-search-time-dialog')
+  // the wheels take turns once the sheet is up and stands on the day it opened with
+  await page.waitForTimeout(600)
+  const month = dialog.getByTestId('time-wheel-月')
+  const box = (await month.boundingBox())!
+  const rowHeight = (50 * page.viewportSize()!.width) / 375
+  await (await touches(page)).drag(box.x + box.width / 2, box.y + box.height / 2, box.x + box.width / 2, box.y + box.height / 2 + 3 * rowHeight, { steps: 8, stepMs: 20 })
+  await expect(dialog.getByRole('button', { pressed: true })).toHaveText(/-01$/)
+  await shot(page, 'order_search_period')
+  await dialog.getByRole('button', { name: '确定' }).click()
+  await expectToast(page, '开始时间与结束时间间隔不能大于90天')
+  await expect(dialog).toBeVisible()
+  expect(errors).toEqual([])
+})

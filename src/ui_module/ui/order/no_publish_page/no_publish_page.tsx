@@ -1,0 +1,48 @@
+// The unpublished sources page.
+
+import type { ReactNode } from 'react'
+import { usePageProvider } from '../../../../base_module/base/qx_state'
+import { PagedListView } from '../../../../base_module/custom/paged_list_view'
+import { ScreenUtil } from '../../../../platform/screen_adapter'
+import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
+import { useNotifier } from '../../../../platform/notifier'
+import { getAppBarWidget } from '../../../utils/app_bar_widget'
+import { EmptyWidget } from '../../../widget/empty_widget'
+import { CargoOrderWidget } from './cargo_order_widget'
+import { NoPublishPageProvider } from './no_publish_page_provider'
+import styles from './no_publish_page.module.css'
+
+const DESIGN = { width: 375, height: 812 }
+const TEXTS = { footerIdle: '下拉加载更多...', footerFailed: '加载失败....', footerNoMore: '没有数据了' } as const
+
+export function NoPublishView({ p }: { p: NoPublishPageProvider }): ReactNode {
+  useNotifier(p)
+  const body = (
+    <div className={styles.body}>
+      <PagedListView
+        list={p.list}
+        testId="no-publish-list"
+        itemKey={(e, i) => `${e.number ?? ''}-${i}`}
+        gap={8}
+        endSpace={150}
+        texts={TEXTS}
+        empty={<EmptyWidget text="暂无数据" />}
+        onRefresh={() => p.refreshData()}
+        onLoadMore={() => p.loadMore()}
+        renderItem={(e) => (
+          <CargoOrderWidget entity={e} onDelete={() => p.deleteAction(e.number ?? '')} onPublish={() => void p.publishAction(e.number ?? '')} />
+        )}
+      />
+    </div>
+  )
+  return (
+    <div className={styles.page} style={ScreenUtil.cssVars(DESIGN)} data-testid="no-publish-page">
+      {getAppBarWidget(null, body, '未发布货源', { backgroundColor: 0xfff4f4f4, titleBackColor: 0xffffffff })}
+    </div>
+  )
+}
+
+export function NoPublishPage({ args }: RoutePageProps<{ isFromHomePage: boolean }>): ReactNode {
+  const p = usePageProvider('NoPublishPage', (ctx) => new NoPublishPageProvider(ctx, args?.isFromHomePage ?? false))
+  return <NoPublishView p={p} />
+}

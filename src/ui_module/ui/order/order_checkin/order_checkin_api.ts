@@ -1,0 +1,9 @@
+// The check-in records' gateway operations.
+import { op, untyped } from '../../../net/gateway_operation'
+
+export const OrderCheckInApi = Object.freeze({
+  /** One page of an order's check-ins: body {orderNumber, platform: "2", skip, pageSize}; the records are read by the request method. */
+  recordList: op({ code: '1b272b313c96', verb: 'POST', sends: 'map', dialog: false, result: untyped }),
+  /** The shipper's answer to check-ins: body {snapshotUniqueCodes: [code], replyContent}. */
+  replyRecord: op({ code: '8ff4d1495b33', verb: 'POST', sends: 'map', dialog: false, result: untyped }),
+})

@@ -1,0 +1,58 @@
+// The card's action buttons, decided from the entity on every build by the shared order actions.
+
+import { useMemo } from 'react'
+import { RequestMethod } from '../../../../base_module/net/request_method'
+import type { ButtonAction } from '../../../data_model/button_action'
+import type { OrderListItemEntity } from '../../../data_model/order_list_item_entity'
+import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
+import { OrderButtonUtils, type OrderButtonInputs } from '../../../utils/order_button_utils'
+import type { OrderListItemProps } from './order_list_item_widget'
+
+const OVERDUE = new Set([20, 30, 35])
+
+/** What the order actions decide the card's buttons from. */
+export function orderButtonInputs(e: OrderListItemEntity): OrderButtonInputs {
+  const pm = e.paymentMethod
+  return {
+    paymentState: e.paymentState,
+    evaluateButton: e.evaluateButton,
+    cancelState: e.cancelState,
+    freightEditState: e.freightEditState,
+    editState: e.editState,
+    orderNumber: e.number,
+    type: e.type,
+    state: e.state,
+    performanceBond: e.performanceBond,
+    receiptState: e.receiptState,
+    freightAmount: e.freightTotal,
+    openState: e.openState,
+    driverCodes: e.bulkPushDriver,
+    transportCapabilitySource: e.transportCapabilitySource,
+    agentName: e.flexibleAgentName,
+    driverCode: e.driverCode,
+    realname: e.driverName,
+    complainCode: e.complainCode,
+    orderRefundApply: e.orderRefundApply,
+    canPayOffline: (pm === 2 || pm === 4) && e.receivableState !== 3,
+    paymentMethod: pm ?? e.payMethod,
+    offlinePaymentCredential: e.offlinePaymentCredential,
+    businessType: e.businessType,
+    showEditFreightButton: (pm === 1 && e.paymentState !== 3) || pm === 2,
+    canShowPaymentVoucher: (pm === 1 && (e.paymentState === 3 || e.paymentState === 4)) || (pm === 4 && e.payableState === 3),
+    showCancelContractApplication: (e.state === 4 || e.state === 5) && e.receivableState === 1 && pm === 1 && OVERDUE.has(e.overdueState ?? -1),
+    trackQualified: e.trackQualified,
+    receivableState: e.receivableState,
+  }
+}
+
+export function useOrderButtons({ hostContext, refreshFunction, hostSourceActions, entity }: OrderListItemProps): ButtonAction[] {
+  const utils = useMemo(() => {
+    const u = new OrderButtonUtils()
+    u.request = RequestMethod.getInstance(CompleteVehiclesMethod, () => new CompleteVehiclesMethod())
+    u.context = hostContext
+    u.onRefresh = refreshFunction
+    u.useHostActions = hostSourceActions
+    return u
+  }, [hostContext, refreshFunction, hostSourceActions])
+  return utils.getButtons(orderButtonInputs(entity))
+}

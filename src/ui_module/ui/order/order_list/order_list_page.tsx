@@ -1,0 +1,100 @@
+// The second-level order list: the filter row, five state tabs, and the drop-down panel of a quick
+// filter under the filter row.
+
+import { Tabs } from 'antd-mobile'
+import type { ReactNode } from 'react'
+import { PageScope, PageSlot, usePageProvider } from '../../../../base_module/base/qx_state'
+import { ScreenUtil } from '../../../../platform/screen_adapter'
+import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
+import { useNotifier } from '../../../../platform/notifier'
+import { getAppBarWidget } from '../../../utils/app_bar_widget'
+import { HomeCustomTabIndicator } from '../../whole_deliver/widgets/custom_tab_indicator'
+import { SelectDriverDialog } from '../../whole_deliver/widgets/dialog/select_driver_dialog'
+import { SelectProvinceCityAddressDialog } from '../../whole_deliver/widgets/dialog/select_province_city_address_dialog'
+import { OrderListWidgetPage } from './order_list_widget'
+import { ORDER_LIST_TABS, OrderListProvider, type OrderFilter } from './order_list_page_provider'
+import styles from './order_list_page.module.css'
+
+const DESIGN = { width: 375, height: 812 }
+const INDICATOR = new HomeCustomTabIndicator(28, 4, 2, [0xffe8483e, 0xffff7a00])
+const FILTERS: { key: OrderFilter; label: string }[] = [
+  { key: 'driver', label: '司机' },
+  { key: 'plate', label: '车牌' },
+  { key: 'start', label: '起始地' },
+  { key: 'end', label: '目的地' },
+]
+
+function FilterPanel({ p, filter }: { p: OrderListProvider; filter: OrderFilter }): ReactNode {
+  const close = () => p.closeFilter()
+  const select = (json: string) => p.onFilterSelected(filter, json)
+  return (
+    <div className={styles.panelLayer} data-testid="order-filter-panel">
+      <div className={styles.scrim} onClick={close} data-testid="order-filter-scrim" />
+      <div className={styles.sheet}>
+        {filter === 'driver' || filter === 'plate' ? (
+          <SelectDriverDialog key={filter} dialogType={filter === 'driver' ? 0 : 1} driverSearchMode={0} showTitleBar={false} title="" onCancel={close} onConfirm={select} />
+        ) : (
+          <SelectProvinceCityAddressDialog key={filter} showTitleBar={false} title="选择装货省市区" onCancel={close} onConfirm={select} />
+        )}
+      </div>
+    </div>
+  )
+}
+
+export function OrderListView({ p }: { p: OrderListProvider }): ReactNode {
+  useNotifier(p)
+  const body = (
+    <div className={styles.body}>
+      <div className={styles.filters}>
+        {FILTERS.map((f) => (
+          <button
+            key={f.key}
+            type="button"
+            className={p.openFilter === f.key ? styles.filterOn : styles.filter}
+            onClick={() => (p.openFilter === f.key ? p.closeFilter() : p.showFilter(f.key))}
+          >
+            {f.label}
+            <span className={p.openFilter === f.key ? styles.arrowUp : styles.arrowDown} aria-hidden="true" />
+          </button>
+        ))}
+        <button type="button" className={styles.filter} onClick={() => p.gotoFiltrate()}>
+          <span className={styles.searchIcon} aria-hidden="true" />
+          筛选
+        </button>
+      </div>
+      <div className={styles.content}>
+        <Tabs {...INDICATOR.tabsProps()} className={styles.tabs} activeKey={String(p.currentIndex)} onChange={(k) => p.selectTab(Number(k))}>
+          {ORDER_LIST_TABS.map((t, i) => (
+            <Tabs.Tab key={String(i)} title={<span className={i === p.currentIndex ? styles.tabOn : styles.tab}>{t.label}</span>} />
+          ))}
+        </Tabs>
+        <div className={styles.pages}>
+          {ORDER_LIST_TABS.map((t, i) =>
+            p.shown.has(i) ? (
+              <div key={t.appOrderState} className={i === p.currentIndex ? styles.pageOn : styles.pageOff}>
+                <PageSlot visible={i === p.currentIndex}>
+                  <OrderListWidgetPage appOrderState={t.appOrderState} tabIndex={i} hostSourceActions={false} />
+                </PageSlot>
+              </div>
+            ) : null,
+          )}
+        </div>
+        {p.openFilter && <FilterPanel p={p} filter={p.openFilter} />}
+      </div>
+    </div>
+  )
+  return (
+    <div className={styles.page} style={ScreenUtil.cssVars(DESIGN)} data-testid="order-list-page">
+      {getAppBarWidget(null, body, '订单列表', { colors: [0xfffff7ef, 0xfffffbf6, 0xffffffff], backgroundColor: 0xfff4f4f4 })}
+    </div>
+  )
+}
+
+export function OrderListPage({ args }: RoutePageProps<{ pageIndex: number; statusBarHeight: number }>): ReactNode {
+  const p = usePageProvider('OrderListPage', (ctx) => new OrderListProvider(ctx, args?.pageIndex ?? 0))
+  return (
+    <PageScope page={p}>
+      <OrderListView p={p} />
+    </PageScope>
+  )
+}

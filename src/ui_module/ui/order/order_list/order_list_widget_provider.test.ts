@@ -1,0 +1,57 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { NormalModel, BaseEntity } from '../../../../base_module/net/base_entity'
+import { BatchSignResultEntity } from '../../../data_model/batch_sign_result_entity'
+import { OrderListItemEntity } from '../../../data_model/order_list_item_entity'
+import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
+import { EventUtils } from '../../../utils/event_utils'
+import { OrderButtonPermissionUtils } from '../../../utils/order_button_permission_utils'
+import { CLEAN_WAITING_LIST, OrderListWidgetProvider, batchSignDialog } from './order_list_widget_provider'
+
+const ok = <T,>(data: T) => new NormalModel<T>(true, new BaseEntity<T>({ code: '200', msg: '成功', data }))
+const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => OrderListItemEntity.fromJson({ pageId: 100 - from - i, number: `DD${from + i}`, state: 4 })!)
+
+beforeEach(() => {
+  EventUtils.resetForTest()
+  vi.spyOn(OrderButtonPermissionUtils.instance, 'requestPermission').mockResolvedValue()
+})
+afterEach(() => vi.restoreAllMocks())
+
+describe('batch sign-off result', () => {
+  it.each([
+    ['twelve failures: ten listed and a last line of dots', { total: 12, succeedNum: 0, errorNum: 12, errorMsgList: Array.from({ length: 12 }, (_, i) => ({ orderNumber: `D${i}`, msg: '司机尚未上传回单' })) }, '成功0条，失败12条', 11],
+    ['counts that differ without named failures still show', { total: 3, succeedNum: 2, errorNum: 0 }, '成功2条，失败1条', 1],
+  ])('%s', (_, json, title, lines) => {
+    const d = batchSignDialog(BatchSignResultEntity.fromJson(json)!)
+    expect(d.title).toBe(title)
+    expect(d.content.split('\n')).toHaveLength(lines)
+    if (lines === 11) expect(d.content.split('\n').at(-1)).toBe('...')
+  })
+})
+
+describe('OrderListWidgetProvider', () => {
+  it('pages by the last entry\'s cursor and asks the same one again after a failed page', async () => {
+    const list = vi.spyOn(CompleteVehiclesMethod.prototype, 'orderListRequest')
+    list.mockResolvedValueOnce(ok(rows(10))).mockResolvedValueOnce(NormalModel.failure('500', '')).mockResolvedValueOnce(ok(rows(3, 10)))
+    const p = new OrderListWidgetProvider(null, 3, 2)
+    p.initState()
+    await vi.waitFor(() => expect(p.list.items).toHaveLength(10))
+    await p.loadMoreList()
+    await p.loadMoreList()
+    expect(list.mock.calls.map((c) => c[0].pageId)).toEqual([-1, 91, 91])
+    expect([p.list.items.length, p.list.hasMore]).toEqual([13, false])
+    p.dispose()
+  })
+
+  it('removes only the callbacks it registered itself', async () => {
+    vi.spyOn(CompleteVehiclesMethod.prototype, 'orderListRequest').mockResolvedValue(ok([]))
+    const tab = new OrderListWidgetProvider(null, 1, 0)
+    tab.initState()
+    const other = new OrderListWidgetProvider(null, 8, 0)
+    other.initState()
+    other.dispose()
+    expect(EventUtils.instance.getEvent('OrderListWidget0')).not.toBeNull()
+    expect(EventUtils.instance.getEvent(CLEAN_WAITING_LIST)).not.toBeNull()
+    tab.dispose()
+    expect(EventUtils.instance.getEvent('OrderListWidget0')).toBeNull()
+  })
+})

@@ -1,0 +1,212 @@
+// One order state list: pages of 10 by cursor (the last entry's pageId), the selection of orders in
+// transport, waiting for sign-off or completed, batch payment and batch sign-off.
+
+import type { PageContext } from '../../../../base_module/base/base_provider'
+import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
+import type { PageResult } from '../../../../base_module/base/paged_list'
+import { logUtils } from '../../../../base_module/utils/log_utils'
+import { SHOWN_SIGN_ERRORS, type BatchSignResultEntity } from '../../../data_model/batch_sign_result_entity'
+import { FIRST_PAGE_ID, OrderListItemEntity } from '../../../data_model/order_list_item_entity'
+import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
+import { EventUtils, type EventCallback } from '../../../utils/event_utils'
+import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
+import { NormalNoticeDialog } from '../../../utils/normal_notice_dialog'
+import { OrderButtonPermissionUtils } from '../../../utils/order_button_permission_utils'
+
+export const ORDER_LIST_PAGE_SIZE = 10
+export const WAITING_STATE = 1
+export const SIGN_OFF_STATE = 3
+export const REFRESH_WAITING_LIST = 'refreshWaitingList'
+export const CLEAN_WAITING_LIST = 'cleanWaitingList'
+export const WAITING_PERMISSION_LISTENER = 'waitingListListenBtnPermission'
+export const SERVICE_ERROR = '服务异常'
+/** A success whose result is no list: the list stays as it was and nothing is said. */
+const NOT_A_LIST = 'not-a-list'
+
+export interface BatchSignOutcome {
+  title: string
+  content: string
+}
+
+/**
+ * The result dialog of a batch sign-off that did not sign every order. It is shown whenever the
+ * counts differ, also when the answer names no failure, so a partial result is never silent.
+ */
+export function batchSignDialog(r: BatchSignResultEntity): BatchSignOutcome {
+  const succeeded = r.succeedNum ?? 0
+  const errorNum = Math.max(r.errorNum ?? 0, (r.total ?? 0) - succeeded)
+  const errors = r.errorMsgList ?? []
+  const listed = errors.slice(0, SHOWN_SIGN_ERRORS).map((m) => `${m.orderNumber ?? ''}:${m.msg ?? ''}`)
+  const content = listed.join('\n') + (errors.length > SHOWN_SIGN_ERRORS ? '\n...' : '')
+  return { title: `成功${succeeded}条，失败${errorNum}条`, content }
+}
+
+export class OrderListWidgetProvider extends BaseNetProvider<CompleteVehiclesMethod> {
+  readonly eventName: string
+  /** The selected entries, in the order they were ticked. */
+  selectList: OrderListItemEntity[] = []
+  readonly list = this.pagedList<OrderListItemEntity>({
+    pageSize: ORDER_LIST_PAGE_SIZE,
+    fetch: (page) => this.fetchPage(page),
+  })
+  /** The callbacks this list registered itself; the names are shared with other lists. */
+  private readonly ownedEvents = new Map<string, EventCallback>()
+
+  constructor(
+    context: PageContext | null,
+    readonly appOrderState: number,
+    readonly tabIndex: number,
+  ) {
+    super(context, CompleteVehiclesMethod)
+    this.eventName = `OrderListWidget${tabIndex}`
+  }
+
+  get isWaitingList(): boolean {
+    return this.appOrderState === WAITING_STATE
+  }
+
+  override initState(): void {
+    void this.mainRequest()
+    const waiting = this.isWaitingList
+    void OrderButtonPermissionUtils.instance.requestPermission(() => this.notifyListeners(), {
+      forceRequest: waiting,
+      resultKey: waiting ? WAITING_PERMISSION_LISTENER : '',
+    })
+    this.register(this.eventName, () => void this.refreshList())
+    if (waiting) {
+      this.register(CLEAN_WAITING_LIST, () => {
+        this.list.setItems([])
+      })
+    }
+  }
+
+  override dispose(): void {
+    super.dispose()
+    // Only what this list holds: the other list of the same name keeps its own.
+    for (const [name, callback] of this.ownedEvents) {
+      if (EventUtils.instance.getEvent(name) === callback) EventUtils.instance.removeEvent(name)
+    }
+    this.ownedEvents.clear()
+    if (this.isWaitingList) OrderButtonPermissionUtils.instance.removeListener(WAITING_PERMISSION_LISTENER)
+  }
+
+  private register(name: string, callback: EventCallback): void {
+    if (EventUtils.instance.getEvent(name) !== null) return
+    EventUtils.instance.addEvent(name, callback)
+    this.ownedEvents.set(name, callback)
+  }
+
+  private async fetchPage(page: number): Promise<PageResult<OrderListItemEntity>> {
+    const first = page === this.list.firstPage
+    const pageId = first ? FIRST_PAGE_ID : OrderListItemEntity.nextPageId(this.list.items)
+    const model = await this.request.orderListRequest(
+      { pageId, appOrderState: this.appOrderState, pageSize: ORDER_LIST_PAGE_SIZE },
+      !this.list.loaded,
+    )
+    const { code, msg, data } = model.baseEntity
+    if (!model.isSuccess) return { ok: false, code: code ?? null, message: msg || SERVICE_ERROR }
+    if (!Array.isArray(data)) return { ok: false, code: NOT_A_LIST, message: '' }
+    return { ok: true, items: data }
+  }
+
+  private report(result: PageResult<OrderListItemEntity> | null): void {
+    if (result && !result.ok && result.code !== NOT_A_LIST) this.showMessage(result.message || SERVICE_ERROR)
+  }
+
+  /** The first page; the selection goes with a successful refresh. */
+  async mainRequest(): Promise<void> {
+    const result = await this.list.refresh()
+    if (result?.ok) this.selectList = []
+    this.report(result)
+    this.notifyListeners()
+  }
+
+  /** The cards' refresh, one function for every card. */
+  readonly refreshCard = (): void => void this.refreshList()
+
+  async refreshList(): Promise<void> {
+    const pending = this.mainRequest()
+    if (this.isWaitingList) EventUtils.instance.getEvent(REFRESH_WAITING_LIST)?.()
+    await pending
+  }
+
+  /** The page after the last entry shown; a failed one is asked again with the same cursor. */
+  async loadMoreList(): Promise<void> {
+    this.report(await this.list.loadMore())
+  }
+
+  isSelected(entity: OrderListItemEntity): boolean {
+    return this.selectList.includes(entity)
+  }
+
+  onSelect(entity: OrderListItemEntity, selected: boolean): void {
+    if (selected) {
+      if (!this.isSelected(entity)) this.selectList = [...this.selectList, entity]
+    } else this.selectList = this.selectList.filter((e) => e !== entity)
+    this.notifyListeners()
+  }
+
+  get allSelected(): boolean {
+    return this.selectList.length === this.list.items.length
+  }
+
+  toggleAll(): void {
+    this.selectList = this.allSelected ? [] : [...this.list.items]
+    this.notifyListeners()
+  }
+
+  private get selectedNumbers(): string[] {
+    return this.selectList.map((e) => e.number ?? '')
+  }
+
+  async funBulkPayments(): Promise<void> {
+    const result = await ModuleUIPageManager.openPageByName(this.currentContext, 'module.ui/ui/order/batch_apply/batch_apply_pay_page', {
+      params: { orderNumbers: this.selectedNumbers.join(',') },
+    })
+    if (result === true) await this.refreshList()
+  }
+
+  funBulkSignOffs(): void {
+    NormalNoticeDialog(this.currentContext, `您已选择 ${this.selectList.length} 单，确认要批量签收吗？`, '批量签收', {
+      sureFunction: () => void this.batchSign(),
+    })
+  }
+
+  async batchSign(): Promise<void> {
+    const numbers = this.selectedNumbers
+    let model
+    try {
+      model = await this.whileAlive(this.request.batchSign({ orderNumberList: numbers }))
+    } catch (e) {
+      logUtils(`batch sign-off failed: ${String(e)}`)
+      this.showMessage(SERVICE_ERROR)
+      return
+    }
+    if (!model.isSuccess) {
+      this.showMessage(model.baseEntity.msg || SERVICE_ERROR)
+      return
+    }
+    const r = model.baseEntity.data
+    if (!r) return
+    if (r.allSucceeded) {
+      this.selectList = []
+      void this.refreshList()
+      this.showMessage('签收成功')
+      return
+    }
+    const dialog = batchSignDialog(r)
+    const succeeded = r.anySucceeded
+    const errors = r.errorMsgList ?? []
+    // Exactly the failed orders stay ticked, ready for another try.
+    if (errors.length > 0) {
+      const failed = new Set(errors.map((m) => m.orderNumber ?? ''))
+      this.selectList = this.selectList.filter((e) => failed.has(e.number ?? ''))
+      this.notifyListeners()
+    }
+    NormalNoticeDialog(this.currentContext, dialog.content, dialog.title, {
+      sureFunction: () => {
+        if (succeeded) void this.refreshList()
+      },
+    })
+  }
+}

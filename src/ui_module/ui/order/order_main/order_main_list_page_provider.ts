@@ -1,0 +1,182 @@
+// The order tab: the four state counters, the overdue tip, the waiting header with the unpublished
+// entry and the filter, and the waiting list below. Counters reload with the list, on the host's
+// order notice and when the main tab bar comes to the order tab; an empty token is a log-out.
+
+import type { PageContext } from '../../../../base_module/base/base_provider'
+import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
+import { AppFastClickUtils } from '../../../../base_module/utils/app_fast_click_utils'
+import { logUtils } from '../../../../base_module/utils/log_utils'
+import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
+import { uiNetManager } from '../../../net/ui_net_manager'
+import { ModuleUIMethodChannel, type ModuleUIHandler } from '../../../utils/app_channels'
+import { DateFormatUtils } from '../../../utils/date_format_utils'
+import { EventUtils, type EventCallback } from '../../../utils/event_utils'
+import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
+import { TabBarIndex } from '../../main/tab_bar_index'
+import type { OrderMainListCountModelEntity } from '../model/order_main_list_count_model_entity'
+import { OrderSearchBean, OrderSearchType, OverdueState } from '../order_search/model/order_search_bean'
+import { CLEAN_WAITING_LIST, REFRESH_WAITING_LIST } from '../order_list/order_list_widget_provider'
+
+export const REFRESH_WHOLE_ORDER = 'native_notify_vellum_refresh_whole_order'
+export const REFRESH_TOKEN = 'native_notify_vellum_refresh_token'
+export const MAIN_TAB_CHANGE = 'main_tab_change_2'
+export const ORDER_TAB_INDEX = 2
+const TAB_SETTLE_MS = 500
+const FAST_CLICK_MS = 600
+const EXPIRE_WINDOW_MS = 2_678_400_000
+
+/** A counter badge: nothing for 0, the count up to 99, then "99+". */
+export function badgeText(count: number | null | undefined): string {
+  const c = count ?? 0
+  if (c <= 0) return ''
+  return c >= 100 ? '99+' : String(c)
+}
+
+export function expireStr(c: OrderMainListCountModelEntity | null | undefined): string {
+  const o = c?.overdueCount ?? 0
+  const w = c?.willOverdueCount ?? 0
+  if (o > 0 && w > 0) return `已逾期${o}单，即将逾期${w}单`
+  if (o < 1) return w < 1 ? '' : `即将逾期${w}单`
+  return `已逾期${o}单`
+}
+
+/** The overdue search: the last 31 days, one date form for both ends. */
+export function overdueSearch(now: number = Date.now()): OrderSearchBean {
+  const bean = new OrderSearchBean()
+  bean.overdueState = OverdueState.overdueOrSoon
+  bean.searchType = OrderSearchType.order
+  bean.startDate = DateFormatUtils.formatDateTime(now - EXPIRE_WINDOW_MS, 'yyyy-MM-dd')
+  bean.endDate = DateFormatUtils.formatDateTime(now, 'yyyy-MM-dd')
+  return bean
+}
+
+export class OrderMainListPageProvider extends BaseNetProvider<CompleteVehiclesMethod> {
+  countEntity: OrderMainListCountModelEntity | null = null
+  unpublishedCount = 0
+  initialLoadPending = true
+  private tabTimer: ReturnType<typeof setTimeout> | null = null
+  private readonly ownedEvents = new Map<string, EventCallback>()
+
+  constructor(context: PageContext | null) {
+    super(context, CompleteVehiclesMethod)
+  }
+
+  get showOverdueTip(): boolean {
+    return (this.countEntity?.overdueCount ?? 0) + (this.countEntity?.willOverdueCount ?? 0) > 0
+  }
+
+  override initState(): void {
+    ModuleUIMethodChannel.instance.addHandlerMethod(REFRESH_WHOLE_ORDER, this.wholeOrderRefreshHandler)
+    ModuleUIMethodChannel.instance.addHandlerMethod(REFRESH_TOKEN, this.tokenRefreshHandler)
+    this.register(REFRESH_WAITING_LIST, () => this.reloadCounts())
+    this.register(MAIN_TAB_CHANGE, () => this.tabChange())
+    this.reloadCounts()
+    this.initialLoadPending = false
+  }
+
+  override dispose(): void {
+    for (const [name, callback] of this.ownedEvents) {
+      if (EventUtils.instance.getEvent(name) === callback) EventUtils.instance.removeEvent(name)
+    }
+    this.ownedEvents.clear()
+    if (this.tabTimer) clearTimeout(this.tabTimer)
+    ModuleUIMethodChannel.instance.removeHandlerMethod(REFRESH_WHOLE_ORDER, this.wholeOrderRefreshHandler)
+    ModuleUIMethodChannel.instance.removeHandlerMethod(REFRESH_TOKEN, this.tokenRefreshHandler)
+    super.dispose()
+  }
+
+  private register(name: string, callback: EventCallback): void {
+    if (EventUtils.instance.getEvent(name) !== null) return
+    EventUtils.instance.addEvent(name, callback)
+    this.ownedEvents.set(name, callback)
+  }
+
+  private readonly wholeOrderRefreshHandler: ModuleUIHandler = (args) => {
+    if (args === true) this.refreshRequest()
+  }
+
+  private readonly tokenRefreshHandler: ModuleUIHandler = (args) => {
+    if (args === undefined || args === null || String(args) !== '') return
+    uiNetManager.interceptor.UpdateToken('')
+    this.countEntity = null
+    this.unpublishedCount = 0
+    EventUtils.instance.getEvent(CLEAN_WAITING_LIST)?.()
+    this.notifyListeners()
+  }
+
+  private tabChange(): void {
+    if (this.tabTimer) clearTimeout(this.tabTimer)
+    this.tabTimer = setTimeout(() => {
+      this.tabTimer = null
+      if (!this.isDisposed && TabBarIndex.instance.initTabIndex === ORDER_TAB_INDEX && !this.initialLoadPending) this.refreshRequest()
+    }, TAB_SETTLE_MS)
+  }
+
+  /** The waiting list reloads, and its refresh reloads the counters. */
+  refreshRequest(): void {
+    EventUtils.instance.getEvent('OrderListWidget0')?.()
+  }
+
+  reloadCounts(): void {
+    void this.getCountRequest()
+    void this.getUnPublishSourceData()
+  }
+
+  private async getCountRequest(): Promise<void> {
+    try {
+      const model = await this.latest('counts', this.request.getNumberByState())
+      if (!model.isSuccess) {
+        if (model.baseEntity.msg) this.showMessage(model.baseEntity.msg)
+        return
+      }
+      if (!model.baseEntity.data) return
+      this.countEntity = model.baseEntity.data
+      this.notifyListeners()
+    } catch (e) {
+      logUtils(`order counts: ${String(e)}`)
+    }
+  }
+
+  private async getUnPublishSourceData(): Promise<void> {
+    try {
+      const model = await this.latest('unpublished', this.request.getUnpublishedSourceNumber())
+      const n = model.baseEntity.data
+      if (model.isSuccess && typeof n === 'number' && Number.isInteger(n)) {
+        if (n !== this.unpublishedCount) {
+          this.unpublishedCount = n
+          this.notifyListeners()
+        }
+        return
+      }
+      if (model.baseEntity.msg) this.showMessage(model.baseEntity.msg)
+    } catch (e) {
+      logUtils(`unpublished sources: ${String(e)}`)
+    }
+  }
+
+  private guard(): boolean {
+    return AppFastClickUtils.instance.canClick({ intervalTime: FAST_CLICK_MS })
+  }
+
+  gotoOrderSecondList(index: number): void {
+    if (!this.guard()) return
+    void ModuleUIPageManager.openPageByName(this.currentContext, 'module.ui/ui/order/order_list/order_list_page', { params: index })
+  }
+
+  gotoUnPublishList(): void {
+    if (!this.guard()) return
+    void ModuleUIPageManager.openPageByName(this.currentContext, 'module.ui/ui/order/no_publish_page/no_publish_page')
+  }
+
+  gotoFiltrate(): void {
+    if (!this.guard()) return
+    void ModuleUIPageManager.openPageByName(this.currentContext, 'module.ui/ui/order/order_search/order_search_page', { params: { type: 0 } })
+  }
+
+  lookExpireOrder(): void {
+    if (!this.guard()) return
+    void ModuleUIPageManager.openPageByName(this.currentContext, 'module.ui/ui/order/order_search/source_or_order_search_result_page', {
+      params: overdueSearch(),
+    })
+  }
+}

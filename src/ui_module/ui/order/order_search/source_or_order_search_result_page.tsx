@@ -1,0 +1,64 @@
+// The search result page: the matching orders or sources as cards, 15 a page.
+
+import type { ReactNode } from 'react'
+import { usePageProvider } from '../../../../base_module/base/qx_state'
+import { PagedListView } from '../../../../base_module/custom/paged_list_view'
+import { ScreenUtil } from '../../../../platform/screen_adapter'
+import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
+import { useNotifier } from '../../../../platform/notifier'
+import type { OrderListItemEntity } from '../../../data_model/order_list_item_entity'
+import { getAppBarWidget } from '../../../utils/app_bar_widget'
+import { OrderListItemWidget } from '../order_list/order_list_item_widget'
+import { SourceOrOrderSearchResultPageProvider } from './source_or_order_search_result_page_provider'
+import styles from './source_or_order_search_result_page.module.css'
+
+const DESIGN = { width: 375, height: 812 }
+const NONE: readonly OrderListItemEntity[] = Object.freeze([])
+const TEXTS = { footerIdle: '下拉加载更多...', footerFailed: '加载失败....', footerNoMore: '没有数据了' } as const
+
+export function SourceOrOrderSearchResultView({ p }: { p: SourceOrOrderSearchResultPageProvider }): ReactNode {
+  useNotifier(p)
+  const body = (
+    <div className={styles.body}>
+      {p.criteria ? (
+        <PagedListView
+          list={p.list}
+          testId="order-search-results"
+          itemKey={(e, i) => `${e.number ?? ''}-${i}`}
+          gap={10}
+          endSpace={12}
+          texts={TEXTS}
+          empty={
+            <div className={styles.empty} data-testid="order-search-empty">
+              <span className={styles.emptyPic} aria-hidden="true" />
+              <span>暂无数据</span>
+            </div>
+          }
+          onRefresh={() => p.refresh()}
+          onLoadMore={() => p.loadMore()}
+          renderItem={(e) => (
+            <OrderListItemWidget
+              entity={e}
+              selectList={NONE}
+              onSelect={() => {}}
+              hostSourceActions={false}
+              refreshFunction={p.refreshCard}
+              selectable={false}
+              hostContext={p.currentContext}
+            />
+          )}
+        />
+      ) : null}
+    </div>
+  )
+  return (
+    <div className={styles.page} style={ScreenUtil.cssVars(DESIGN)} data-testid="order-search-result-page">
+      {getAppBarWidget(null, body, '搜索结果', { backgroundColor: 0xfff4f4f4, titleBackColor: 0xffffffff })}
+    </div>
+  )
+}
+
+export function SourceOrOrderSearchResultPage({ args }: RoutePageProps<{ arguments: unknown }>): ReactNode {
+  const p = usePageProvider('SourceOrOrderSearchResultPage', (ctx) => new SourceOrOrderSearchResultPageProvider(ctx, args?.arguments ?? null))
+  return <SourceOrOrderSearchResultView p={p} />
+}

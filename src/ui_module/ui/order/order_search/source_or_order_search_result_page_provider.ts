@@ -1,0 +1,73 @@
+// The search results: the criteria sent with a text cursor ("-1", then the last entry's pageId),
+// pages of 15 as order cards. A failed search is shown as failed and keeps the rows.
+
+import type { PageContext } from '../../../../base_module/base/base_provider'
+import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
+import type { PageResult } from '../../../../base_module/base/paged_list'
+import { logUtils } from '../../../../base_module/utils/log_utils'
+import { OrderListItemEntity } from '../../../data_model/order_list_item_entity'
+import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
+import { OrderButtonPermissionUtils } from '../../../utils/order_button_permission_utils'
+import { OrderSearchBean } from './model/order_search_bean'
+
+export const SEARCH_PAGE_SIZE = 15
+
+/** The criteria of the route's argument: a record, its JSON text, or {"value": JSON text}; else null. */
+export function criteriaOf(raw: unknown): OrderSearchBean | null {
+  if (raw instanceof OrderSearchBean) return raw
+  let text: unknown = raw
+  if (raw !== null && typeof raw === 'object' && !Array.isArray(raw)) text = (raw as Record<string, unknown>).value
+  if (typeof text !== 'string') return null
+  try {
+    const map: unknown = JSON.parse(text)
+    if (map === null || typeof map !== 'object' || Array.isArray(map)) return null
+    return OrderSearchBean.fromJson(map as Record<string, unknown>)
+  } catch (e) {
+    logUtils(`search criteria not read: ${String(e)}`)
+    return null
+  }
+}
+
+export class SourceOrOrderSearchResultPageProvider extends BaseNetProvider<CompleteVehiclesMethod> {
+  readonly criteria: OrderSearchBean | null
+  readonly list = this.pagedList<OrderListItemEntity>({ pageSize: SEARCH_PAGE_SIZE, fetch: (page) => this.sendRequest(page) })
+
+  constructor(context: PageContext | null, raw: unknown) {
+    super(context, CompleteVehiclesMethod)
+    this.criteria = criteriaOf(raw)
+  }
+
+  override initState(): void {
+    void OrderButtonPermissionUtils.instance.requestPermission(() => {})
+    if (this.criteria) void this.refresh()
+  }
+
+  /** The cursor for the page after the rows shown: the last one's pageId as text. */
+  private cursor(first: boolean): string {
+    return first ? '-1' : String(OrderListItemEntity.nextPageId(this.list.items))
+  }
+
+  private async sendRequest(page: number): Promise<PageResult<OrderListItemEntity>> {
+    if (!this.criteria) return { ok: true, items: [], hasMore: false }
+    const body = { ...this.criteria.toJson(), pageId: this.cursor(page === this.list.firstPage), pageSize: SEARCH_PAGE_SIZE }
+    const model = await this.request.sourceOrOrderSearch(body)
+    const { code, msg, data } = model.baseEntity
+    if (!model.isSuccess) return { ok: false, code: code ?? null, message: msg ?? '' }
+    if (!Array.isArray(data)) return { ok: false, code: null, message: msg ?? '' }
+    return { ok: true, items: data }
+  }
+
+  private report(result: PageResult<OrderListItemEntity> | null): void {
+    if (result && !result.ok && result.message) this.showMessage(result.message)
+  }
+
+  readonly refreshCard = (): void => void this.refresh()
+
+  async refresh(): Promise<void> {
+    this.report(await this.list.refresh())
+  }
+
+  async loadMore(): Promise<void> {
+    this.report(await this.list.loadMore())
+  }
+}
