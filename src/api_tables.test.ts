@@ -6,10 +6,36 @@ import { operations } from '../test-gateway/operations/index'
 import { BIG_ID_API, BIG_LIST_API, ECHO_API } from '../test-gateway/operations/foundation'
 import { FRAME_DRIVERS_API, FRAME_ENVELOPE_API } from '../test-gateway/operations/root_frame'
 import { SharedApi } from './base_module/net/shared_api'
-import { CompleteVehiclesApi, UiModuleApiCodes } from './ui_module/net/ui_module_api'
+import { CompleteVehiclesApi, HomePageApi, UiModuleApiCodes } from './ui_module/net/ui_module_api'
+import { MineApiCodes } from './ui_module/net/mine_api'
 import { apiCodeOf, apiTables } from './api_tables'
 
 // The UI module's shared table's operations that the test gateway answers already.
+const SOURCE_CHANGE_OPERATIONS: readonly string[] = [
+  CompleteVehiclesApi.getCargoSourceUpdateDetail.code,
+  CompleteVehiclesApi.getGasolineConfig.code,
+  CompleteVehiclesApi.getServiceMoney.code,
+  CompleteVehiclesApi.getRecommendedPrice.code,
+  CompleteVehiclesApi.cargoSourceUpdatePrice.code,
+  CompleteVehiclesApi.getAddressList.code,
+  CompleteVehiclesApi.getCompanyRateConfig.code,
+  HomePageApi.orderFreightInfo.code,
+  HomePageApi.orderEditServiceMoney.code,
+  HomePageApi.orderEditFreight.code,
+  CompleteVehiclesApi.getModifyDetail.code,
+  CompleteVehiclesApi.shipperEditOrder.code,
+  CompleteVehiclesApi.requestCancelReason.code,
+  CompleteVehiclesApi.cancelCargo.code,
+  CompleteVehiclesApi.cancelOrder.code,
+  CompleteVehiclesApi.updatePerformance.code,
+  CompleteVehiclesApi.getOrderRefundApplyRecord.code,
+  CompleteVehiclesApi.agreeOrderRefund.code,
+  CompleteVehiclesApi.rejectOrderRefund.code,
+  CompleteVehiclesApi.revokedOrderRefund.code,
+  CompleteVehiclesApi.updateAddress.code,
+  CompleteVehiclesApi.cargoSourceUpdate.code,
+]
+
 const UI_OPERATIONS_SERVED: readonly string[] = [
   CompleteVehiclesApi.getUserCertificateInfo.code,
   CompleteVehiclesApi.userButtonPermissionRequest.code,
@@ -32,6 +58,28 @@ const UI_OPERATIONS_SERVED: readonly string[] = [
   CompleteVehiclesApi.batchSign.code,
   CompleteVehiclesApi.sourceOrOrderSearch.code,
   CompleteVehiclesApi.deleteCargoSourceRequest.code,
+  // the whole-truck publishing form: start-up, prefill, distance, capacity, recommendation, drafts
+  CompleteVehiclesApi.getBannerList.code,
+  CompleteVehiclesApi.tapBanner.code,
+  CompleteVehiclesApi.getNoticeList.code,
+  CompleteVehiclesApi.batchRequestConfigValueUrl.code,
+  CompleteVehiclesApi.getSystemSettingsConfig.code,
+  CompleteVehiclesApi.getCarTypeAndLength.code,
+  CompleteVehiclesApi.requestPolicyConfig.code,
+  CompleteVehiclesApi.recommendCarTypeLength.code,
+  CompleteVehiclesApi.countDistanceResult.code,
+  CompleteVehiclesApi.countDistanceResultByLocation.code,
+  CompleteVehiclesApi.requestCapacityResult.code,
+  CompleteVehiclesApi.cargoSourceAgain.code,
+  CompleteVehiclesApi.unpublishedAgainSource.code,
+  CompleteVehiclesApi.orderAgain.code,
+  CompleteVehiclesApi.templateCodeAgain.code,
+  CompleteVehiclesApi.cargoSourcePublish.code,
+  // the protection sheet: its premium and its coupon
+  CompleteVehiclesApi.calculatePremium.code,
+  CompleteVehiclesApi.requestHwyDiscountCoupon.code,
+  // the change and cancel pages of published sources and orders
+  ...SOURCE_CHANGE_OPERATIONS,
 ]
 
 // Codes a table holds before any request method sends them; their operations come with the screens
@@ -41,6 +89,8 @@ const AWAITING_OPERATIONS: readonly string[] = [
   SharedApi.openAccountProcess,
   // The UI module's shared table holds the operations of screens still to come, but for those served already.
   ...Object.values(UiModuleApiCodes).filter((c) => !UI_OPERATIONS_SERVED.includes(c)),
+  // The profile hub's operations arrive with its screens; completing a to-do task is served already.
+  ...Object.values(MineApiCodes).filter((c) => c !== MineApiCodes.completeTask),
 ]
 
 // The test gateway's own operations for the request-stack tests; no request method sends them.

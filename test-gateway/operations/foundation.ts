@@ -1,6 +1,6 @@
 // Operations every subsystem leans on: configuration values, the user profile, and protocol helpers
 // for the request-stack tests (echo, a large list, ids beyond 2^53).
-import type { OperationMap } from '../types.ts'
+import type { GatewayState, OperationMap } from '../types.ts'
 import { SharedApi } from '../../src/base_module/net/shared_api.ts'
 
 // Names the request-stack tests use for the two shared operations.
@@ -29,7 +29,7 @@ export const CONFIG_ROWS: ConfigRow[] = [
   { code: 'SHIPPER_CASH_SET', userTypeCode: 'SHIPPER', value: '1', name: '货主提现开关', remark: '1 开启，0 关闭' },
   { code: 'SHIPPER_SHARE_FRIEND_INTERVAL', userTypeCode: 'SHIPPER', value: '86400', name: '分享好友间隔', remark: '单位：秒' },
   { code: 'MAX_QUERY_DATE_RANGE', userTypeCode: 'SHIPPER', value: '90', name: '订单查询最大天数', remark: '单位：天' },
-  { code: 'SOURCE_RECOMMEND_NODES', userTypeCode: 'SHIPPER', value: '1,3,5', name: '货源推荐节点', remark: '逗号分隔' },
+  { code: 'SOURCE_RECOMMEND_NODES', userTypeCode: 'SHIPPER', value: '需要带篷布,轻装轻卸,不超载,到达前电话联系,装货请带好工具', name: '货源备注推荐语', remark: '逗号分隔' },
   { code: 'MAX_PAYMENT_PROMISE_DAYS', userTypeCode: 'SHIPPER', value: '30', name: '最长承诺付款天数', remark: '单位：天' },
   { code: 'orderMaxWeight', userTypeCode: 'SHIPPER', value: '100', name: '订单最大重量', remark: '单位：吨' },
   { code: 'orderMaxVolume', userTypeCode: 'SHIPPER', value: '150', name: '订单最大体积', remark: '单位：方' },
@@ -76,6 +76,15 @@ export const CONFIG_ROWS: ConfigRow[] = [
   { code: 'CITY_KILOMETER_TOP_LIMIT', userTypeCode: 'COMMON', value: '300', name: '同城里程上限', remark: '单位：公里' },
   { code: 'FREIGHT_REQUIRED', userTypeCode: 'COMMON', value: '1', name: '运费必填', remark: '1 必填' },
 ]
+
+/**
+ * Gives one configuration code a value of the run's own (a browser test's "MAX_PAYMENT_PROMISE_DAYS"
+ * of 15); the next run starts from the fixed rows again. Faults go per API code, and every
+ * configuration value shares one, so this is how a test changes a single value.
+ */
+export function setRunConfigValue(state: GatewayState, code: string, value: string): void {
+  state.bucket('configValues', () => new Map<string, string>()).set(code, value)
+}
 
 function configValue(row: ConfigRow, id: number) {
   return {
@@ -125,12 +134,15 @@ function orderRow(i: number) {
 export const foundationOperations: OperationMap = {
   [SharedApi.configValue]: {
     // A known code asked for another user type has no value, as on the server.
-    handle({ body }) {
+    handle({ body, state }) {
       const b = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>
       const index = CONFIG_ROWS.findIndex(
         (r) => r.code === b.code && (typeof b.userTypeCode !== 'string' || r.userTypeCode === b.userTypeCode),
       )
-      return index < 0 ? null : configValue(CONFIG_ROWS[index], 5100 + index)
+      if (index < 0) return null
+      // Callers without a run (the fixture tests) read the fixed rows.
+      const own = (state as GatewayState | undefined)?.bucket('configValues', () => new Map<string, string>()).get(CONFIG_ROWS[index].code)
+      return configValue(own === undefined ? CONFIG_ROWS[index] : { ...CONFIG_ROWS[index], value: own }, 5100 + index)
     },
   },
   [SharedApi.userInfo]: {

@@ -4,6 +4,7 @@ import { AlphanumericTextInputFormatter } from './alphanumeric_text_input_format
 import { MaxValueTextInputFormatter } from './max_value_text_input_formatter'
 import { PrecisionLimitFormatter } from './precision_limit_formatter'
 import { QXTextFieldFormatter } from './qx_text_field_formatter'
+import { CustomTextFieldFormatter } from './custom_text_field_formatter'
 import { RegUtils } from './reg_utils'
 import { RemarkInputFormatter } from './remark_input_formatter'
 
@@ -114,5 +115,30 @@ describe('RegUtils.isEmojiLegal', () => {
     ['“引号”', false],
   ])('%s: %s', (text, holds) => {
     expect(RegUtils.isEmojiLegal(text)).toBe(holds)
+  })
+})
+
+describe('CustomTextFieldFormatter (2 decimals)', () => {
+  const money = new CustomTextFieldFormatter(/[0-9]/, 2)
+  it.each<[string, string, string, number | null]>([
+    // before, typed, kept, cursor
+    ['', '.5', '0.5', 3],
+    ['0', '00', '0', 1],
+    ['0', '05', '0', 1],
+    ['0.0', '0.00', '0.00', null],
+    ['1.23', '1.234', '1.23', null],
+    ['1.2', '1.2.', '1.2', null],
+    ['12', '', '', null],
+    ['2', '20', '20', null],
+    ['', 'ab', '0', 1],
+  ])('%s → %s keeps %s', (before, after, kept, cursor) => {
+    const out = edit(money, before, after)
+    expect(out.text).toBe(kept)
+    if (cursor !== null) expect(out.selection.baseOffset).toBe(cursor)
+  })
+
+  it('keeps the digits after a leading point, where the range inputs drop them', () => {
+    expect(edit(money, '', '.25').text).toBe('0.25')
+    expect(edit(new QXTextFieldFormatter(/[0-9]/, 3), '', '.25').text).toBe('0.')
   })
 })

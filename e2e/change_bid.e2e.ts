@@ -1,0 +1,58 @@
+// The change-bid page opened by the host: the deduction row, one recomputation after a pause in
+// typing, the calculating guard, the days sheet under a configured maximum, and the submit that
+// tells the host and is read back when the page opens again.
+import type { Page } from '@playwright/test'
+import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
+import { setRunConfigValue } from '../test-gateway/operations/foundation'
+import { test, expect, gatewayLog, openModule, shot, waitForHostCall, UI_CHANNEL, forceFault } from './support'
+import { expectToast, typeInto } from './form_support'
+
+const ROUTE = 'module.ui/ui/whole_deliver/change_bid/change_bid_page'
+const SOURCE = 'YD202612270501'
+const API = CompleteVehiclesApi
+const field = (page: Page, testId: string) => page.getByTestId(testId).locator('[data-layer="text"]')
+
+test('change bid: amounts, one recomputation per pause, the days sheet and the submit', async ({ page, request, gateway }) => {
+  setRunConfigValue(gateway.control.state, 'MAX_PAYMENT_PROMISE_DAYS', '15')
+  await openModule(page, { route: ROUTE, param: { cargoSourceNumber: SOURCE } })
+  await expect(page.getByTestId('change-bid-page')).toBeVisible()
+  const deduction = page.getByTestId('amount-other').filter({ hasText: '装卸费（扣减）' })
+  await expect(deduction.locator('[data-layer="text"]')).toHaveValue('50')
+  await expect(page.getByTestId('bid-total')).toHaveText('3869')
+  await shot(page, 'change_bid_loaded')
+  const before = (await gatewayLog(request, API.getServiceMoney.code)).length
+
+  // The answer waits a little, so "确认" meets a running recomputation.
+  await forceFault(request, API.getServiceMoney.code, { kind: 'delay', ms: 800 }, 1)
+  const arrive = field(page, 'amount-arrive')
+  await arrive.fill('')
+  await typeInto(arrive, '3500')
+  await page.getByTestId('bid-sure').click()
+  await expectToast(page, '总运费正在计算中，请稍后...')
+  await expect(page.getByTestId('bid-total')).toHaveText('4399')
+  const sent = (await gatewayLog(request, API.getServiceMoney.code)).slice(before)
+  // Clearing the field and typing are one burst: one request, with the last amount.
+  expect(sent).toHaveLength(1)
+  expect((sent[0].body as { offerDetailList: { freightType: number; freightMoney: number }[] }).offerDetailList[0]).toMatchObject({ freightType: 3, freightMoney: 3500 })
+
+  await page.getByTestId('payment-days').click()
+  const day30 = page.getByRole('button', { name: '30天' })
+  await expect(day30).toBeVisible()
+  await expect(day30).toBeDisabled()
+  await shot(page, 'change_bid_days_sheet')
+  await page.getByRole('button', { name: '15天' }).click()
+  await page.getByTestId('select-payment-day-confirm').click()
+  await expect(page.getByTestId('payment-days')).toContainText('15天')
+
+  await page.getByTestId('bid-sure').click()
+  const call = await waitForHostCall(page, UI_CHANNEL, 'notify_native_last_page_refresh')
+  expect(call.args).toBe('出价修改成功')
+  const update = (await gatewayLog(request, API.cargoSourceUpdatePrice.code))[0].body as Record<string, unknown>
+  expect(update).toMatchObject({ cargoSourceNumber: SOURCE, paymentPromiseDays: 15, needReceipt: 1, callRequire: 2, prepaymentToOilCard: 1 })
+  expect((update.shipperOfferInfo as Record<string, unknown>[])[3]).toMatchObject({ freightType: 61, freightMoney: 50, computedMode: '1', computedValue: 50 })
+
+  await openModule(page, { route: ROUTE, param: { cargoSourceNumber: SOURCE } })
+  await expect(field(page, 'amount-arrive')).toHaveValue('3500')
+  await expect(page.getByTestId('payment-days')).toContainText('15天')
+  await expect(deduction.locator('[data-layer="text"]')).toHaveValue('50')
+})

@@ -1,0 +1,13 @@
+// The publishing form's host methods: the account type and phone, and the banner's target (the host
+// opens it; the call record is what tests look at).
+import type { SimAnswers } from '../sim_answers'
+
+export const simAnswers: SimAnswers = {
+  // `simAuthType=1` makes the shipper a private person (2, a company, otherwise).
+  get_user_msg: (_args, ctx) => {
+    const profile = ctx.account().profile as Record<string, unknown> | undefined
+    const asked = Number(ctx.query.get('simAuthType'))
+    return { authType: asked === 1 || asked === 2 ? asked : (profile?.authType ?? 2), phone: profile?.phone ?? '' }
+  },
+  banner_jump_web: () => null,
+}

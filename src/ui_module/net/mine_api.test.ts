@@ -1,0 +1,82 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { NormalModel } from '../../base_module/net/base_entity'
+import { RequestToken } from '../../base_module/net/request_token'
+import { SharedApi } from '../../base_module/net/shared_api'
+import type { TypeRef } from '../generated/json/base/json_convert_content'
+import { MineApi, MineApiCodes } from './mine_api'
+import { MineRequestMethod } from './mine_request_method'
+import { CompleteVehiclesApi } from './ui_module_api'
+import { UIRequestMethod, type RequestDataArgs } from './ui_request_method'
+
+interface Sent {
+  type: string
+  method: string
+  url: string
+  args: RequestDataArgs
+}
+let sent: Sent[] = []
+beforeEach(() => {
+  sent = []
+  vi.spyOn(UIRequestMethod.prototype, 'requestData').mockImplementation(async function <T>(type: TypeRef<T>, method: string, url: string, args: RequestDataArgs = {}) {
+    sent.push({ type: type.name, method, url, args })
+    return NormalModel.failure<T>('0', 'not sent')
+  })
+})
+afterEach(() => vi.restoreAllMocks())
+
+const token = new RequestToken()
+const m = new MineRequestMethod()
+type Call = (r: MineRequestMethod) => Promise<unknown>
+// operation, call, verb, path, params, query, dialog, token, result type
+const ROWS: [string, Call, string, string, unknown, unknown, boolean, boolean, string][] = [
+  ['getMineInfo', (r) => r.getMineInfo(), 'GET', SharedApi.userInfo, {}, undefined, false, false, 'MineDataEntity'],
+  ['queryLatestAuthLetter', (r) => r.queryLatestAuthLetter(true), 'POST', 'JanqklctLEWn', undefined, undefined, true, false, 'ElectronicAuthLetterEntity'],
+  ['signatureAuthorizeSign', (r) => r.signatureAuthorizeSign(1, '1', '13800001111', 'https://h5/r'), 'POST', 'f7CvbmI1CRqD', { checkType: '1', returnUrl: 'https://h5/r', delegateAuth: '1', legalPersonMobile: '13800001111' }, undefined, true, false, 'String'],
+  ['cancelEntrustApply', (r) => r.cancelEntrustApply('WT001'), 'POST', 'NmyBzGFmNVkc', { recordNumber: 'WT001' }, undefined, true, false, 'dynamic'],
+  ['submitEntrustFile', (r) => r.submitEntrustFile({ pdfFile: '' }), 'POST', 'eNDrKdgNammW', { pdfFile: '' }, undefined, true, false, 'dynamic'],
+  ['submitFeedback', (r) => r.submitFeedback({ content: '好' }, token), 'POST', 'e1eb4ae95819', { content: '好' }, undefined, true, true, 'dynamic'],
+  ['getShipperActivityLayout', (r) => r.getShipperActivityLayout(), 'GET', 'XQdQY0Fq0gPf', {}, undefined, false, false, 'ShipperActivityLayoutEntity'],
+  ['getTodoTaskTotalCount', (r) => r.getTodoTaskTotalCount(), 'POST', '97JQbVDO11fc', { taskDimension: '10', type: 13 }, undefined, false, false, 'int'],
+  ['getRedPacketToolAuthority', (r) => r.getRedPacketToolAuthority(), 'POST', SharedApi.configValue, { code: 'QD_WX_REWARD_TRIGGER', userTypeCode: 'SHIPPER' }, undefined, false, false, 'ConfigValueEntity'],
+  ['getLdBillCount', (r) => r.getLdBillCount(), 'GET', 'ecf0df5b9eae', {}, undefined, false, false, 'int'],
+  ['getZcBillCount', (r) => r.getZcBillCount(), 'GET', '21b0080f376b', {}, undefined, false, false, 'int'],
+  ['getServiceQrCode', (r) => r.getServiceQrCode(), 'GET', '64a0dabd669f', {}, undefined, false, false, 'QrcodeEntity'],
+  ['getCreditShow', (r) => r.getCreditShow(), 'POST', SharedApi.configValue, { code: 'SHIPPER_SCORE_DISPLAY', userTypeCode: 'SHIPPER' }, undefined, false, false, 'ConfigValueEntity'],
+  ['getNJJrShow', (r) => r.getNJJrShow(), 'POST', '72290ff449c5', { financeChannel: 'NJ_FINANCIAL', channelProduct: 'BASIC' }, undefined, false, false, 'FinanceUseCreditEntity'],
+  ['getPaymentVoucher', (r) => r.getPaymentVoucher({ orderNumber: 'DD01' }, false), 'GET', '2xKOUn7rYmEL', undefined, { orderNumber: 'DD01' }, false, false, 'List<PaymentVoucherModelEntity>'],
+  ['loginOut', (r) => r.loginOut(), 'POST', '7d47e8ad24c4', {}, undefined, false, false, 'dynamic'],
+  ['getTodoTaskPageList', (r) => r.getTodoTaskPageList({ page: 1 }, token, true), 'POST', 'Zn1qLHJyxhfS', { page: 1 }, undefined, true, true, 'List<TodoTaskEntity>'],
+  ['completeTask', (r) => r.completeTask(token, 'RW001'), 'POST', 'akBBRxJdWqyC', { results: 12, taskCode: 'RW001' }, undefined, true, true, 'dynamic'],
+  ['queryNetworkFreightContract', (r) => r.queryNetworkFreightContract(), 'GET', 'cpVRRONdWX8m', {}, undefined, false, false, 'NetworkFreightContractEntity'],
+  ['requestFeedbackList', (r) => r.requestFeedbackList({ dictCode: 'USER_FEEDBACK_SHIPPER_PROBLEM_TYPE' }, token), 'GET', CompleteVehiclesApi.requestCancelReason.code, undefined, { dictCode: 'USER_FEEDBACK_SHIPPER_PROBLEM_TYPE' }, false, true, 'List<DictEntity>'],
+  ['requestMyFeedbackList', (r) => r.requestMyFeedbackList(token), 'GET', '54f85983a214', {}, undefined, false, true, 'List<FeedbackRecordEntity>'],
+  ['getVersion', (r) => r.getVersion('3.2.0'), 'POST', 'WbFDhk42BgnP', { appVersion: '3.2.0' }, undefined, false, false, 'VersionEntity'],
+]
+
+describe('MineRequestMethod', () => {
+  it('has exactly the operations of the table', () => {
+    const names = Object.getOwnPropertyNames(MineRequestMethod.prototype).filter((n) => n !== 'constructor').sort()
+    expect(names).toEqual(ROWS.map((r) => r[0]).sort())
+    expect(Object.keys(MineApi).sort()).toEqual(names)
+  })
+
+  it.each(ROWS)('%s sends what its row says', async (_name, call, verb, path, params, query, dialog, withToken, result) => {
+    await call(m)
+    expect(sent).toHaveLength(1)
+    const [s] = sent
+    expect([s.method, s.url, s.args.params, s.args.queryParameters, s.args.showDialog, s.type]).toEqual([verb, path, params, query, dialog, result])
+    expect(s.args.requestToken ?? null).toBe(withToken ? token : null)
+  })
+
+  it('leaves an empty mobile out of the signing request', async () => {
+    await m.signatureAuthorizeSign(2, '0', '', 'https://h5/r')
+    expect(sent[0].args.params).toEqual({ checkType: '2', returnUrl: 'https://h5/r', delegateAuth: '0' })
+  })
+
+  it('counts for coverage only the codes no other table holds', () => {
+    expect(Object.values(MineApiCodes)).not.toContain(SharedApi.userInfo)
+    expect(Object.values(MineApiCodes)).not.toContain(SharedApi.configValue)
+    expect(Object.values(MineApiCodes)).not.toContain(CompleteVehiclesApi.requestCancelReason.code)
+    expect(Object.keys(MineApiCodes)).toHaveLength(ROWS.length - 4)
+  })
+})

@@ -1,0 +1,82 @@
+// The test gateway's operations of the cancel pages and of the dictionaries they read (test-only:
+// never imported by the module). The cancel dictionary holds three reason groups (and one entry of
+// another group, which the pages drop); the refund refusal dictionary the refusal reasons. A
+// cancelled source of the run leaves the lists that look for a truck; cancels are kept per run.
+import type { GatewayState, OperationMap } from '../../../../test-gateway/types.ts'
+import { GatewayError } from '../../../../test-gateway/types.ts'
+import { CompleteVehiclesApi } from '../../net/ui_module_api.ts'
+import { runSource, updateRunSource } from './cargo_source_store.gateway.ts'
+
+/** The source state of a cancelled source. */
+export const CANCELLED_STATE = '30'
+
+type Entry = [parentCode: string, code: string, text: string]
+
+const CANCEL_REASONS: Entry[] = [
+  ['SHIPPER_CANCEL_CARGO_CARGO_REASON', 'CR01', '货物未备好，暂不发货'],
+  ['SHIPPER_CANCEL_CARGO_CARGO_REASON', 'CR02', '运费价格需要调整'],
+  ['SHIPPER_CANCEL_CARGO_CARGO_REASON', 'CR03', '已找到其他车辆'],
+  ['SHIPPER_CANCEL_ORDER_DRIVER_REASON', 'DR01', '司机无法按时到达装货地'],
+  ['SHIPPER_CANCEL_ORDER_DRIVER_REASON', 'DR02', '司机要求加价'],
+  ['SHIPPER_CANCEL_ORDER_SHIPPER_REASON', 'SR01', '发货计划变更'],
+  ['SHIPPER_CANCEL_ORDER_SHIPPER_REASON', 'SR02', '装货地址填写错误'],
+  ['SHIPPER_CANCEL_OTHER', 'OT01', '其他平台原因'],
+]
+
+const REFUSAL_REASONS: Entry[] = [
+  ['INFO_FEE_SHIPPER_REJECTED_REFUND_REASON', 'RJ01', '司机未按约定时间到达'],
+  ['INFO_FEE_SHIPPER_REJECTED_REFUND_REASON', 'RJ02', '司机已装货，不同意退回'],
+  ['INFO_FEE_SHIPPER_REJECTED_REFUND_REASON', 'RJ03', '与司机协商不一致'],
+]
+
+const DICTIONARIES: Record<string, Entry[]> = {
+  SHIPPER_CANCEL_CARGO_ORDER_REASON: CANCEL_REASONS,
+  INFO_FEE_SHIPPER_REJECTED_REFUND_REASON: REFUSAL_REASONS,
+}
+
+function entries(dictCode: string, list: Entry[]) {
+  return list.map(([parentCode, code, text]) => ({ dictCode, dictDesc: '', parentCode, code, text, value: code }))
+}
+
+function bodyOf(body: unknown): Record<string, unknown> {
+  return body && typeof body === 'object' ? (body as Record<string, unknown>) : {}
+}
+
+/** The run's cancels: source and order numbers with what was sent. */
+export function runCancels(state: GatewayState): Map<string, Record<string, unknown>> {
+  return state.bucket('cancels', () => new Map<string, Record<string, unknown>>())
+}
+
+export const gatewayOperations: OperationMap = {
+  [CompleteVehiclesApi.requestCancelReason.code]: {
+    needsLogin: true,
+    handle({ query }) {
+      const list = DICTIONARIES[query.dictCode ?? '']
+      if (!list) throw new GatewayError('500', '字典不存在')
+      return entries(query.dictCode ?? '', list)
+    },
+  },
+  [CompleteVehiclesApi.cancelCargo.code]: {
+    needsLogin: true,
+    handle({ body, state }) {
+      const b = bodyOf(body)
+      const source = typeof b.cargoSourceNumber === 'string' ? b.cargoSourceNumber : ''
+      if (source === '') throw new GatewayError('500', '货源编号不能为空')
+      if (runCancels(state).has(source) || runSource(state, source)?.state === CANCELLED_STATE) throw new GatewayError('500', '货源已取消，请勿重复操作')
+      runCancels(state).set(source, b)
+      updateRunSource(state, source, { state: CANCELLED_STATE, body: { cancelReason: b.cancelReason, quickCancelReason: b.quickCancelReason } })
+      return { envelope: { code: '200', msg: '货源取消成功', result: null } }
+    },
+  },
+  [CompleteVehiclesApi.cancelOrder.code]: {
+    needsLogin: true,
+    handle({ body, state }) {
+      const b = bodyOf(body)
+      const order = typeof b.orderNumber === 'string' ? b.orderNumber : ''
+      if (order === '') throw new GatewayError('500', '订单号不能为空')
+      if (runCancels(state).has(order)) throw new GatewayError('500', '订单已取消，请勿重复操作')
+      runCancels(state).set(order, b)
+      return { envelope: { code: '200', msg: '订单取消成功', result: null } }
+    },
+  },
+}

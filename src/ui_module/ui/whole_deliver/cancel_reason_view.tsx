@@ -1,0 +1,114 @@
+// The frame both cancel pages share: the notice line, the reason card (groups of reasons, the typed
+// reason), the bond card, and the bar with the agreement and "暂不取消" / "确认取消".
+
+import type { ReactNode } from 'react'
+import { BoldTextField } from '../../../base_module/custom/bold_text_field'
+import { popOrLeaveModule } from '../../../base_module/custom/back_rule'
+import { blurFocusedField } from '../../../platform/focus'
+import { ScreenUtil } from '../../../platform/screen_adapter'
+import { getAppBarWidget } from '../../utils/app_bar_widget'
+import type { DictEntity } from '../../data_model/dict_entity'
+import type { CancelReasonProvider } from './provider/cancel_reason_provider'
+import { CheckBox } from './source_change_widgets'
+import styles from './cancel_reason_view.module.css'
+
+const DESIGN = { width: 375, height: 812 }
+const sw = (n: number) => `calc(${n} * var(--sw))`
+
+export interface ReasonGroup {
+  title: string
+  reasons: DictEntity[]
+}
+
+export interface CancelReasonViewProps {
+  p: CancelReasonProvider
+  title: string
+  notice: string
+  groups: ReasonGroup[]
+  /** The bond card's title, or null when it does not show. */
+  bondTitle: string | null
+  onConfirm: () => void
+}
+
+function Title({ text }: { text: string }): ReactNode {
+  return <div className={styles.sectionTitle}>{text}</div>
+}
+
+export function CancelReasonView({ p, title, notice, groups, bondTitle, onConfirm }: CancelReasonViewProps): ReactNode {
+  const shown = groups.filter((g) => g.reasons.length > 0)
+  const all = groups.map((g) => g.reasons)
+  const back = () => popOrLeaveModule(p.currentContext?.route ?? null)
+  const body = (
+    <div className={styles.column} onClick={() => blurFocusedField()}>
+      <div className={styles.notice}>{notice}</div>
+      <div className={styles.scroll} data-testid="cancel-reason-page">
+        <div className={styles.card}>
+          {shown.map((g) => (
+            <div key={g.title}>
+              <Title text={g.title} />
+              {g.reasons.map((r, i) => (
+                <button type="button" key={`${r.code ?? ''}-${i}`} className={styles.reason} role="checkbox" aria-checked={r.selected} onClick={() => p.tapReason(r, all)}>
+                  <CheckBox checked={r.selected} />
+                  <span className={styles.reasonText}>{r.text ?? ''}</span>
+                </button>
+              ))}
+            </div>
+          ))}
+          {shown.length > 0 && (
+            <>
+              <Title text="其他" />
+              <div className={styles.input} onClick={(e) => e.stopPropagation()} data-testid="cancel-other-reason">
+                {BoldTextField(p.reasonController, { hintText: '请输入取消原因', hintStyle: { color: '#BBBBBB' }, counterText: '' }, { fontSize: sw(14), color: '#333' }, {
+                  keyboardType: 'multiline',
+                  minLines: 2,
+                  maxLength: 100,
+                })}
+              </div>
+            </>
+          )}
+        </div>
+        {bondTitle !== null && shown.length > 0 && (
+          <div className={styles.card} data-testid="cancel-bond">
+            <Title text={bondTitle} />
+            <div className={styles.bondRow}>
+              <button type="button" className={styles.option} role="radio" aria-checked={p.refundToDriver} onClick={() => p.tapBondOption()}>
+                <CheckBox checked={p.refundToDriver} />
+                退给司机
+              </button>
+              <button type="button" className={styles.option} role="radio" aria-checked={p.deductToShipper} onClick={() => p.tapBondOption()}>
+                <CheckBox checked={p.deductToShipper} />
+                扣除并支付给我
+              </button>
+            </div>
+            <div className={styles.bondNote}>司机责任您可选择支付到您对应项目的锡商账户</div>
+          </div>
+        )}
+        <div style={{ height: sw(150) }} />
+      </div>
+      <div className={styles.bar}>
+        <div className={styles.agreement}>
+          <button type="button" className={styles.plain} role="checkbox" aria-checked={p.agreementAccepted} aria-label="同意协议" onClick={() => p.toggleAgreement()} data-testid="cancel-agreement">
+            <CheckBox checked={p.agreementAccepted} />
+          </button>
+          我已阅读并同意
+          <button type="button" className={`${styles.plain} ${styles.link}`} onClick={() => p.openAgreement()}>
+            {p.agreementTitle}
+          </button>
+        </div>
+        <div className={styles.buttons}>
+          <button type="button" className={styles.keep} onClick={back}>
+            暂不取消
+          </button>
+          <button type="button" className={styles.confirm} onClick={onConfirm} data-testid="cancel-confirm">
+            确认取消
+          </button>
+        </div>
+      </div>
+    </div>
+  )
+  return (
+    <div className={styles.page} style={ScreenUtil.cssVars(DESIGN)}>
+      {getAppBarWidget(null, body, title, { backgroundColor: 0xfff4f4f4 })}
+    </div>
+  )
+}

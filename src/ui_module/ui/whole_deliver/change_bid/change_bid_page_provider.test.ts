@@ -1,0 +1,97 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { BaseEntity, NormalModel } from '../../../../base_module/net/base_entity'
+import { withToasts } from '../../../../testing/toasts'
+import { ServiceMoneyModelEntity } from '../../../data_model/service_money_model_entity'
+import { ChangeBidPageProvider, CALCULATING_TEXT, TYPING_PAUSE_MS } from './change_bid_page_provider'
+import { ChangeBidUpdateDetailModelEntity } from './model/change_bid_update_detail_model_entity'
+
+const ok = <T>(data: T) => new NormalModel<T>(true, new BaseEntity<T>({ code: '200', msg: '成功', data }))
+const money = (offerAmount: number) => ServiceMoneyModelEntity.fromJson({ offerAmount, baseOfferAmount: offerAmount })
+
+const DETAIL = {
+  cargoSourceNumber: 'YD1', cargoSourceType: 20, bargainingMethod: 10, paymentMethod: 20, needReceipt: 1, paymentPromiseDays: 7,
+  fromCityId: '410100', toCityId: '320100',
+  shipperOfferInfo: [
+    { freightType: 3, freightName: '到付', freightMoney: 3000 },
+    { freightType: 61, freightName: '装卸费', freightMoney: -50 },
+    { freightType: 62, freightName: '押车费', freightMoney: 100 },
+    { freightType: 62, freightName: '高速费', freightMoney: 80 },
+  ],
+}
+
+const toasts = withToasts()
+
+/** A provider on the fixture detail whose recomputations answer when the test says. */
+async function loaded() {
+  const p = new ChangeBidPageProvider(null)
+  const r = p.request
+  vi.spyOn(r, 'getCargoSourceUpdateDetail').mockResolvedValue(ok(ChangeBidUpdateDetailModelEntity.fromJson(structuredClone(DETAIL))))
+  vi.spyOn(r, 'getGasolineConfig').mockResolvedValue(ok(false))
+  vi.spyOn(r, 'getRecommendedPrice').mockResolvedValue(ok([]))
+  const answers: ((m: NormalModel<ServiceMoneyModelEntity>) => void)[] = []
+  const price = vi.spyOn(r, 'getServiceMoney').mockImplementation(() => new Promise((resolve) => answers.push(resolve)))
+  const update = vi.spyOn(r, 'cargoSourceUpdatePrice').mockResolvedValue(ok('修改成功'))
+  p.getDesPriceFormModel({ cargoSourceNumber: 'YD1' })
+  await vi.waitFor(() => expect(p.detail).not.toBeNull())
+  answers.shift()?.(ok(money(3130)))
+  await vi.waitFor(() => expect(p.isCalculating).toBe(false))
+  price.mockClear()
+  return { p, price, update, answers }
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout'] })
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('change-bid recomputation', () => {
+  it('asks once after a burst of typing, with the last amount, and counts the pause as computing', async () => {
+    const { p, price, update } = await loaded()
+    for (const text of ['3', '35', '350', '3500']) {
+      p.arrivePayController.text = text
+      p.didPriceValueChange(text)
+      vi.advanceTimersByTime(100)
+    }
+    expect(p.isCalculating).toBe(true)
+    await p.sureButtonAction()
+    expect(toasts.texts).toContain(CALCULATING_TEXT)
+    expect(update).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(TYPING_PAUSE_MS)
+    expect(price).toHaveBeenCalledTimes(1)
+    expect((price.mock.calls[0][0].offerDetailList as Record<string, unknown>[])[0]).toMatchObject({ freightType: 3, freightMoney: 3500 })
+  })
+
+  it('keeps the newest answer when an older one arrives last, and submits only then', async () => {
+    const { p, answers, update } = await loaded()
+    p.choosePriceType(1)
+    p.choosePriceType(0)
+    expect(answers).toHaveLength(2)
+    answers[1](ok(money(3500)))
+    await vi.waitFor(() => expect(p.serviceMoney.offerAmount).toBe(3500))
+    answers[0](ok(money(1)))
+    await Promise.resolve()
+    expect(p.serviceMoney.offerAmount).toBe(3500)
+    expect(p.isCalculating).toBe(false)
+    await p.sureButtonAction()
+    expect(update).toHaveBeenCalledTimes(1)
+  })
+
+  it('edits the row typed in when two extra items share a freight type', async () => {
+    const { p } = await loaded()
+    const rows = p.otherFeeRows
+    expect(rows.map((r) => [r.item.freightName, p.otherFeeControllers[r.index].text])).toEqual([['装卸费', '50'], ['押车费', '100'], ['高速费', '80']])
+    p.textFieldValueChange(62, '90', rows[2].index)
+    expect(p.shipperOfferInfoMapList().map((i) => i.freightMoney)).toEqual([3000, 50, 100, 90])
+  })
+
+  it('sends a deduction of -50 as 50 computed as a fixed amount until it is typed', async () => {
+    const { p } = await loaded()
+    expect(p.shipperOfferInfoMapList()[1]).toMatchObject({ freightMoney: 50, computedMode: '1', computedValue: 50 })
+    p.textFieldValueChange(61, '30', 0)
+    const sent = p.shipperOfferInfoMapList()[1]
+    expect(sent.freightMoney).toBe(30)
+    expect(sent).not.toHaveProperty('computedMode')
+  })
+})

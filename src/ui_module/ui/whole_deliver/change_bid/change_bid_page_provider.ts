@@ -1,0 +1,501 @@
+// The change-bid page's data and operations: the freight items of a published source, recomputed by
+// the gateway while the shipper types, the receipt, the payment-promise days, the oil card and the
+// similar deals' prices; the submit sends the changed terms.
+
+import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
+import type { PageContext } from '../../../../base_module/base/base_provider'
+import { TextEditingController } from '../../../../base_module/custom/text_editing_controller'
+import { FocusHandle } from '../../../../base_module/custom/focus_handle'
+import { isArgMap } from '../../../../platform/navigator/route_args'
+import { blurFocusedField } from '../../../../platform/focus'
+import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
+import { ServiceMoneyModelEntity, DEDUCTION_FREIGHT_TYPE } from '../../../data_model/service_money_model_entity'
+import type { PriceRecommendEntity } from '../price/model/price_recommend_entity'
+import type { WholeOrderAgainAddressList } from '../../../data_model/whole_order_again_entity'
+import type { SystemSettingsConfigEntity } from '../../../data_model/system_settings_config_entity'
+import { ChangeBidUpdateDetailModelEntity, ChangeBidUpdateDetailModelShipperOfferInfo } from './model/change_bid_update_detail_model_entity'
+import { amountOf, formatAmount, popOrNotifyHost } from '../source_change_result'
+import { freightItemsSent, readWholeDays, UserInfoLoader } from '../source_change_rules'
+import { choosePaymentDays, editRemark, loadMineInfo, lookGasStations, showGasolineIntroduce } from '../source_change_dialogs'
+
+export const ARRIVE_PAY = 3
+export const PREPAY = 2
+export const RECEIPT_PAY = 4
+/** The pause after the last keystroke before the totals are asked again. */
+export const TYPING_PAUSE_MS = 300
+export const PRICE_CEILING = 100000
+export const CALCULATING_TEXT = '总运费正在计算中，请稍后...'
+
+export class ChangeBidPageProvider extends BaseNetProvider<CompleteVehiclesMethod> {
+  cargoSourceNumber: string | null = null
+  detail: ChangeBidUpdateDetailModelEntity | null = null
+  serviceMoney = new ServiceMoneyModelEntity()
+  private _recommendedPriceList: PriceRecommendEntity[] = []
+  maxPaymentDay = 15
+  prePayEnabled = false
+  mustReceipt = false
+  gasolineEnabled = false
+  private _selectGasoline = true
+  receiptRemark = ''
+  readonly arrivePayController = new TextEditingController()
+  arrivePayText = ''
+  readonly priceFocusNode = new FocusHandle()
+  readonly prepayController = new TextEditingController()
+  prepayText = ''
+  readonly receiptPayController = new TextEditingController()
+  receiptPayText = ''
+  otherFeeTypes: number[] = []
+  otherFeeControllers: TextEditingController[] = []
+  /** The item each of `otherFeeControllers` edits: two items of one type keep their own amounts. */
+  otherFeeItems: ChangeBidUpdateDetailModelShipperOfferInfo[] = []
+  addressList: WholeOrderAgainAddressList[] | null = null
+  readonly userInfo = new UserInfoLoader(() => loadMineInfo())
+  /** Typed amounts still inside their pause: they count as computing, so no submit sends old totals. */
+  private pendingEdits = 0
+  private priceSent = 0
+  private priceAnswered = 0
+
+  constructor(context: PageContext | null) {
+    super(context, CompleteVehiclesMethod)
+  }
+
+  override initState(): void {
+    this.requestNet()
+  }
+
+  get recommendedPriceList(): PriceRecommendEntity[] {
+    return this._recommendedPriceList
+  }
+
+  set recommendedPriceList(list: PriceRecommendEntity[]) {
+    this._recommendedPriceList = list
+    this.notifyListeners()
+  }
+
+  get selectGasoline(): boolean {
+    return this._selectGasoline
+  }
+
+  set selectGasoline(v: boolean) {
+    if (this._selectGasoline === v) return
+    this._selectGasoline = v
+    this.notifyListeners()
+  }
+
+  /** A recomputation is asked or an amount is still inside its pause. */
+  get isCalculating(): boolean {
+    return this.pendingEdits > 0 || this.priceSent !== this.priceAnswered
+  }
+
+  // ---- start-up ----
+
+  /** The three configuration loads; each is silent and leaves its default on failure. */
+  requestNet(): void {
+    void this.getMaxDay()
+    void this.getPrePayConfig()
+    void this.getMustReceiptConfig()
+  }
+
+  private async getMaxDay(): Promise<void> {
+    try {
+      const m = await this.whileAlive(this.request.getCfg({ code: 'MAX_PAYMENT_PROMISE_DAYS', userTypeCode: 'SHIPPER' }))
+      const value = m.isSuccess && isArgMap(m.baseEntity.data) ? m.baseEntity.data.value : undefined
+      const days = typeof value === 'string' ? readWholeDays(value) : null
+      if (days !== null) this.maxPaymentDay = days
+    } catch {
+      // the default stays
+    }
+  }
+
+  private async getPrePayConfig(): Promise<void> {
+    try {
+      const m = await this.whileAlive(this.request.getCfg({ code: 'proportionOfAdvancePayment', userTypeCode: 'SHIPPER' }))
+      if (!m.isSuccess || !isArgMap(m.baseEntity.data)) return
+      const value = m.baseEntity.data.value
+      this.prePayEnabled = !(value === 0 || value === '0')
+      this.notifyListeners()
+    } catch {
+      // no prepaid part
+    }
+  }
+
+  private async getMustReceiptConfig(): Promise<void> {
+    try {
+      const m = await this.whileAlive(this.request.getSystemSettingsConfig({ configCodes: ['MUST_RECEIPT_SET'] }))
+      const list = m.isSuccess && Array.isArray(m.baseEntity.data) ? (m.baseEntity.data as SystemSettingsConfigEntity[]) : []
+      const entry = list.find((e) => e.configCode === 'MUST_RECEIPT_SET')
+      if (entry?.configValue !== '1') return
+      this.mustReceipt = true
+      if (this.detail) this.detail.needReceipt = 1
+      this.notifyListeners()
+    } catch {
+      // not demanded
+    }
+  }
+
+  /** At every build: the first map with a text "cargoSourceNumber" starts the loads; later builds do nothing. */
+  getDesPriceFormModel(args: unknown): void {
+    if (this.cargoSourceNumber !== null || !isArgMap(args)) return
+    const n = args.cargoSourceNumber
+    if (typeof n !== 'string') return
+    this.cargoSourceNumber = n
+    void this.getCargoSourceUpdateDetail().then(() => this.getGasolineConfig())
+  }
+
+  private async getCargoSourceUpdateDetail(): Promise<void> {
+    if (!this.cargoSourceNumber) return
+    let m
+    try {
+      m = await this.whileAlive(this.request.getCargoSourceUpdateDetail(this.cargoSourceNumber))
+    } catch {
+      return
+    }
+    const d = m.baseEntity.data
+    if (!m.isSuccess || !(d instanceof ChangeBidUpdateDetailModelEntity)) {
+      this.showMessage(m.baseEntity.msg)
+      return
+    }
+    this.detail = d
+    if (this.mustReceipt) d.needReceipt = 1
+    this._selectGasoline = d.prepaymentToOilCard === 1
+    this.receiptRemark = d.receiptRemark ?? ''
+    this.otherFeeTypes = []
+    this.otherFeeControllers = []
+    this.otherFeeItems = []
+    for (const item of d.shipperOfferInfo ?? []) {
+      const text = formatAmount(item.freightMoney)
+      if (item.freightType === ARRIVE_PAY) {
+        this.arrivePayText = text
+        this.arrivePayController.text = text
+      } else if (item.freightType === PREPAY) {
+        this.prepayText = text
+        this.prepayController.text = text
+      } else if (item.freightType === RECEIPT_PAY) {
+        this.receiptPayText = text
+        this.receiptPayController.text = text
+      } else {
+        this.otherFeeTypes.push(item.freightType ?? 0)
+        this.otherFeeItems.push(item)
+        const money = item.freightMoney
+        this.otherFeeControllers.push(new TextEditingController(money !== null && money < 0 ? formatAmount(-money) : text))
+      }
+    }
+    void this.getPrice()
+    void this.getRecommendedPrice()
+    this.notifyListeners()
+  }
+
+  private async getGasolineConfig(): Promise<void> {
+    try {
+      const mine = await this.userInfo.ensureLoaded()
+      const m = await this.whileAlive(
+        this.request.getGasolineConfig({ bizNo: this.cargoSourceNumber, scene: '1', businessCompanyCode: mine?.onlineBusinessCompanyCode ?? '' }),
+      )
+      const v = m.baseEntity.data
+      if (m.isSuccess && typeof v === 'boolean' && v !== this.gasolineEnabled) {
+        this.gasolineEnabled = v
+        this.notifyListeners()
+      }
+    } catch {
+      // no oil-card entry
+    }
+  }
+
+  // ---- the freight items ----
+
+  get items(): ChangeBidUpdateDetailModelShipperOfferInfo[] {
+    return this.detail?.shipperOfferInfo ?? []
+  }
+
+  /** The extra items' rows, each with its own controller. */
+  get otherFeeRows(): { item: ChangeBidUpdateDetailModelShipperOfferInfo; index: number }[] {
+    return this.otherFeeItems.map((item, index) => ({ item, index }))
+  }
+
+  didPriceValueChange(text: string): void {
+    this.arrivePayText = text
+    this.typed(this.arrivePayController, text, () => this.dealShipperOfferInfoList(ARRIVE_PAY, text))
+  }
+
+  willPriceValueChange(text: string): void {
+    this.prepayText = text
+    this.typed(this.prepayController, text, () => this.dealShipperOfferInfoList(PREPAY, text))
+  }
+
+  backPriceValueChange(text: string): void {
+    this.receiptPayText = text
+    this.typed(this.receiptPayController, text, () => this.dealShipperOfferInfoList(RECEIPT_PAY, text))
+  }
+
+  /**
+   * An extra item's amount is kept at once; its recomputation waits for the pause. The row's own item
+   * takes it (`index` into the extra rows), else the first item of the type.
+   */
+  textFieldValueChange(freightType: number, text: string, index?: number): void {
+    const item = (index !== undefined ? this.otherFeeItems[index] : undefined) ?? this.items.find((i) => i.freightType === freightType)
+    if (item) item.freightMoney = amountOf(text)
+  }
+
+  calculatePrice(index: number): void {
+    const controller = this.otherFeeControllers[index]
+    if (controller) this.typed(controller, controller.text, () => {})
+  }
+
+  /**
+   * Runs the step and recomputes 300 ms after a keystroke, only when the field still holds the text
+   * typed then: a burst of typing ends in one request.
+   */
+  private typed(controller: TextEditingController, text: string, step: () => void): void {
+    this.pendingEdits++
+    this.notifyListeners()
+    setTimeout(() => {
+      this.pendingEdits--
+      if (this.isDisposed) return
+      if (controller.text === text) {
+        step()
+        void this.getPrice()
+      }
+      this.notifyListeners()
+    }, TYPING_PAUSE_MS)
+  }
+
+  private dealShipperOfferInfoList(freightType: number, text: string): void {
+    if (!this.detail) return
+    const amount = amountOf(text)
+    const item = this.items.find((i) => i.freightType === freightType)
+    if (item) {
+      item.freightMoney = amount
+      return
+    }
+    const added = new ChangeBidUpdateDetailModelShipperOfferInfo()
+    added.freightType = freightType
+    added.freightMoney = amount
+    this.detail.shipperOfferInfo = [...this.items, added]
+  }
+
+  /** The items as the recomputation and the submit send them. */
+  shipperOfferInfoMapList(): Record<string, unknown>[] {
+    return freightItemsSent(this.items.map((i) => i.toJson()))
+  }
+
+  /** Asks the totals again; only the newest answer counts. */
+  private async getPrice(): Promise<void> {
+    const d = this.detail
+    if (!d || this.items.length === 0) return
+    const serial = ++this.priceSent
+    this.notifyListeners()
+    try {
+      const m = await this.latest(
+        'price',
+        this.request.getServiceMoney({
+          sourceFrom: 1,
+          cargoSourceType: d.cargoSourceType,
+          feeRateTemplate: d.feeRateTemplate,
+          standardRate: d.standardRate,
+          oilCardRebateRate: d.oilCardRebateRate,
+          isExtraFreight: d.isExtraFreight ?? 0,
+          paymentMethod: d.paymentMethod,
+          offerDetailList: this.shipperOfferInfoMapList(),
+        }),
+      )
+      if (m.isSuccess && m.baseEntity.data instanceof ServiceMoneyModelEntity) this.serviceMoney = m.baseEntity.data
+      else this.showMessage(m.baseEntity.msg)
+    } catch {
+      // the previous amounts stay
+    }
+    this.priceAnswered = serial
+    this.notifyListeners()
+  }
+
+  private async getRecommendedPrice(): Promise<void> {
+    const d = this.detail
+    if (!d) return
+    const fromCityId = d.fromCityId ?? ''
+    const toCityId = d.toCityId ?? ''
+    const toDistrictId = d.toDistrictId ?? ''
+    if (fromCityId === toCityId && fromCityId !== '' && toDistrictId !== '') return
+    try {
+      const m = await this.whileAlive(
+        this.request.getRecommendedPrice({
+          fromCityId,
+          toCityId,
+          fromDistrictId: d.fromDistrictId ?? '',
+          toDistrictId,
+          distance: (d.distance ?? 0) / 1000,
+          carLengthList: d.carLengthList == null ? null : d.carLengthList.split(','),
+        }),
+      )
+      if (m.isSuccess && Array.isArray(m.baseEntity.data)) this.recommendedPriceList = m.baseEntity.data
+    } catch {
+      // no panel
+    }
+  }
+
+  choosePriceType(value: 0 | 1): void {
+    if (!this.detail || (this.detail.isExtraFreight ?? 0) === value) return
+    this.detail.isExtraFreight = value
+    void this.getPrice()
+    this.notifyListeners()
+  }
+
+  needReceiptSwitch(on: boolean): void {
+    if (this.mustReceipt || !this.detail) return
+    this.detail.needReceipt = on ? 1 : 0
+    if (!on) {
+      this.receiptPayText = ''
+      this.receiptPayController.text = ''
+      const item = this.items.find((i) => i.freightType === RECEIPT_PAY)
+      if (item) item.freightMoney = 0
+      void this.getPrice()
+    }
+    this.notifyListeners()
+  }
+
+  setReceiptRemark(text: string): void {
+    this.receiptRemark = text
+    this.notifyListeners()
+  }
+
+  setPaymentPromiseDays(text: string): void {
+    if (text === '' || !this.detail) return
+    this.detail.paymentPromiseDays = readWholeDays(text)
+    this.notifyListeners()
+  }
+
+  /** Before a similar deal's price goes into the pay-on-arrival field. */
+  cleanAllPrice(): void {
+    this.arrivePayText = ''
+    this.prepayText = ''
+    this.receiptPayText = ''
+    this.arrivePayController.text = ''
+    this.prepayController.text = ''
+    this.receiptPayController.text = ''
+    for (const c of this.otherFeeControllers) c.text = ''
+    for (const i of this.items) i.freightMoney = 0
+  }
+
+  async showRemarkDialog(): Promise<void> {
+    const text = await editRemark(this.currentContext, this.receiptRemark)
+    if (text !== null && !this.isDisposed) this.setReceiptRemark(text)
+  }
+
+  async showCommittedPaymentDaysDialog(): Promise<void> {
+    const text = await choosePaymentDays(this.currentContext, this.maxPaymentDay, String(this.detail?.paymentPromiseDays ?? 0))
+    if (text !== null && !this.isDisposed) this.setPaymentPromiseDays(text)
+  }
+
+  async lookGasoline(): Promise<void> {
+    blurFocusedField()
+    const list = await this.exclusive('addresses', () => this.loadAddressList())
+    if (list && !this.isDisposed) lookGasStations(this.currentContext, list)
+  }
+
+  async lookGasolineIntroduce(): Promise<void> {
+    blurFocusedField()
+    const rate = await this.exclusive('rate', () => this.loadOilCardRebateRate())
+    if (!this.isDisposed) showGasolineIntroduce(this.currentContext, rate ?? null)
+  }
+
+  toggleGasoline(): void {
+    this.selectGasoline = !this.selectGasoline
+  }
+
+  /** "使用此价格": every amount cleared, the deal's price typed into the pay-on-arrival field. */
+  useDealPrice(deal: PriceRecommendEntity): void {
+    this.cleanAllPrice()
+    const text = formatAmount(deal.orderPrice)
+    this.arrivePayController.text = text
+    this.didPriceValueChange(text)
+  }
+
+  /** The ceiling's text in the ceiling toast. */
+  formatDouble(): string {
+    return formatAmount(PRICE_CEILING)
+  }
+
+  /** The source's addresses for the gas-station view, loaded on first need and kept. */
+  async loadAddressList(): Promise<WholeOrderAgainAddressList[]> {
+    if (this.addressList) return this.addressList
+    try {
+      const m = await this.whileAlive(this.request.getAddressList(this.cargoSourceNumber ?? ''))
+      if (m.isSuccess && Array.isArray(m.baseEntity.data)) this.addressList = m.baseEntity.data
+      else {
+        this.showMessage(m.baseEntity.msg)
+        this.addressList = []
+      }
+    } catch {
+      this.addressList = []
+    }
+    return this.addressList
+  }
+
+  /** The oil-card rate for its explanation, asked from the company's configuration when the detail lacks it. */
+  async loadOilCardRebateRate(): Promise<number | null> {
+    const d = this.detail
+    if (d && d.oilCardRebateRate != null) return d.oilCardRebateRate
+    try {
+      const m = await this.whileAlive(this.request.getCompanyRateConfig())
+      const c = m.baseEntity.data
+      if (m.isSuccess && c && typeof c === 'object' && 'oilCardRebateRate' in c) {
+        const rate = (c as { oilCardRebateRate: number | null }).oilCardRebateRate
+        if (d) d.oilCardRebateRate = rate
+        return rate
+      }
+      this.showMessage(m.baseEntity.msg)
+    } catch {
+      // no rate
+    }
+    return d?.oilCardRebateRate ?? null
+  }
+
+  /** The submit body, in the order the gateway documents it. */
+  submitBody(): Record<string, unknown> {
+    const d = this.detail
+    const body: Record<string, unknown> = {
+      isExtraFreight: d?.isExtraFreight ?? null,
+      needReceipt: d?.needReceipt ?? null,
+    }
+    if (d?.needReceipt === 1) body.receiptRemark = this.receiptRemark
+    Object.assign(body, {
+      paymentPromiseDays: d?.paymentPromiseDays ?? null,
+      departureTime: d?.departureTime ?? null,
+      cargoSourceNumber: d?.cargoSourceNumber ?? null,
+      driverCode: d?.driverCode ?? null,
+      shipperOfferInfo: this.shipperOfferInfoMapList(),
+      flexibleAgentCode: d?.flexibleAgentCode ?? null,
+      bargainingMethod: d?.bargainingMethod ?? null,
+      prepaymentToOilCard: this.selectGasoline ? 1 : 2,
+    })
+    if (d?.bargainingMethod === 10 || d?.bargainingMethod === 11) body.callRequire = 2
+    return body
+  }
+
+  async sureButtonAction(): Promise<void> {
+    blurFocusedField()
+    if (this.isCalculating) {
+      this.showMessage(CALCULATING_TEXT)
+      return
+    }
+    const d = this.detail
+    const priceRequired = d?.cargoSourceType === 30 || (d?.cargoSourceType === 20 && d.bargainingMethod === 10)
+    if (priceRequired && !((this.serviceMoney.offerAmount ?? 0) > 0)) {
+      this.showMessage('请填写您的出价！')
+      this.priceFocusNode.requestFocus()
+      return
+    }
+    const r = await this.submit('sure', () => this.request.cargoSourceUpdatePrice(this.submitBody()))
+    if (r.status !== 'done') return
+    const message = typeof r.value.baseEntity.data === 'string' ? r.value.baseEntity.data : ''
+    if (popOrNotifyHost(this, true, message)) this.showMessage(message)
+  }
+
+  override dispose(): void {
+    this.arrivePayController.dispose()
+    this.prepayController.dispose()
+    this.receiptPayController.dispose()
+    for (const c of this.otherFeeControllers) c.dispose()
+    super.dispose()
+  }
+}
+
+export { DEDUCTION_FREIGHT_TYPE }

@@ -1,0 +1,159 @@
+// The change-freight screen: payment-promise days, the order's fee items, the price type and the
+// change reason with its quick texts, over a bar with the totals and "确定".
+
+import type { ReactNode } from 'react'
+import { usePageProvider } from '../../../../base_module/base/qx_state'
+import { BoldTextField } from '../../../../base_module/custom/bold_text_field'
+import { blurFocusedField } from '../../../../platform/focus'
+import { useNotifier } from '../../../../platform/notifier'
+import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
+import { ScreenUtil } from '../../../../platform/screen_adapter'
+import type { TextEditingValue, TextInputFormatter } from '../../../../base_module/utils/text_input_formatter'
+import { getAppBarWidget } from '../../../utils/app_bar_widget'
+import { AmountRow, ArrowRight, CheckBox, GasolineStrip, LockedAmountRow, PriceBasisChoice } from '../source_change_widgets'
+import { formatAmount } from '../source_change_result'
+import { ChangeFreightPageProvider, PREPAY, REASON_LIMIT } from './change_freight_page_provider'
+import styles from './change_freight_page.module.css'
+
+const DESIGN = { width: 375, height: 812 }
+const sw = (n: number) => `calc(${n} * var(--sw))`
+
+/** The reason takes no white space at its start or end. */
+const noOuterSpace: TextInputFormatter = {
+  formatEditUpdate: (oldValue: TextEditingValue, newValue: TextEditingValue) => (/^\s|\s$/.test(newValue.text) ? oldValue : newValue),
+}
+
+export function ChangeFreightPage({ args }: RoutePageProps<{ arguments: unknown } | null>): ReactNode {
+  const p = usePageProvider('ChangeFreightPage', (ctx) => new ChangeFreightPageProvider(ctx))
+  p.getInfoFormModel(args?.arguments)
+  return <ChangeFreightView p={p} />
+}
+
+function FreightCard({ p }: { p: ChangeFreightPageProvider }): ReactNode {
+  const d = p.freightDetail
+  const arrive = p.arrivePayItem
+  return (
+    <div className={styles.freightCard}>
+      <div className={styles.freightTitle}>运费明细</div>
+      <div className={styles.panel}>
+        {p.arrivePayLocked && arrive ? (
+          <LockedAmountRow label="到付" state={arrive.payStateName ?? ''} amount={formatAmount(arrive.freightMoney)} testId="freight-arrive" />
+        ) : (
+          <AmountRow label="到付" controller={p.arrivePayController} hint="请输入费用" onChanged={(t) => p.arrivePayChanged(t)} testId="freight-arrive" />
+        )}
+        {p.freightRows.map(({ item, controllerIndex }, i) => {
+          const label = `${item.freightName ?? ''}${item.type === 2 ? '（扣减）' : ''}`
+          return (
+            <div key={i}>
+              <div className={styles.divider} />
+              {controllerIndex >= 0 ? (
+                <AmountRow
+                  label={label}
+                  controller={p.freightControllers[controllerIndex]}
+                  hint="请输入费用"
+                  onChanged={(t) => {
+                    p.textFieldValueChange(item.freightType ?? 0, t, controllerIndex)
+                    p.calculatePrice(controllerIndex)
+                  }}
+                  testId="freight-item"
+                />
+              ) : (
+                <LockedAmountRow label={label} state={item.payStateName ?? ''} amount={formatAmount(item.freightMoney)} testId="freight-item" />
+              )}
+              {item.freightType === PREPAY && p.gasolineEnabled && (
+                <GasolineStrip selected={p.selectGasoline} onToggle={() => p.toggleGasoline()} onIntroduce={() => void p.lookGasolineIntroduce()} onLookStations={() => void p.lookGasoline()} />
+              )}
+            </div>
+          )
+        })}
+      </div>
+      {d?.payType === 1 && (
+        <PriceBasisChoice chosen={d.hasServiceMoney === 2 ? 'net' : d.hasServiceMoney === 1 ? 'tax' : null} onNet={() => p.choosePriceType(2)} onTax={() => p.choosePriceType(1)} />
+      )}
+    </div>
+  )
+}
+
+function ReasonCard({ p }: { p: ChangeFreightPageProvider }): ReactNode {
+  const text = p.modifyReasonController.text
+  return (
+    <div className={styles.card}>
+      <div className={styles.reasonTitle}>
+        <span className={styles.must}>*</span>修改原因
+      </div>
+      <div className={styles.reasonBox} data-testid="freight-reason">
+        {BoldTextField(p.modifyReasonController, { hintText: '请输入修改原因', hintStyle: { color: '#BBBBBB' }, counterText: '' }, { fontSize: sw(14), color: '#333' }, {
+          keyboardType: 'multiline',
+          maxLines: 3,
+          minLines: 3,
+          maxLength: REASON_LIMIT,
+          inputFormatters: [noOuterSpace],
+        })}
+        <span className={styles.counter}>{`${text.length}/${REASON_LIMIT}`}</span>
+      </div>
+      <div className={styles.quickTitle}>快捷输入</div>
+      <div className={styles.chips}>
+        {p.quickReasons.map((r) => (
+          <button type="button" key={r} className={styles.chip} onClick={() => p.tapQuickReason(r)}>
+            {r}
+          </button>
+        ))}
+      </div>
+    </div>
+  )
+}
+
+export function ChangeFreightView({ p }: { p: ChangeFreightPageProvider }): ReactNode {
+  useNotifier(p)
+  const d = p.freightDetail
+  const m = p.serviceMoneyModel
+  const masked = m?.desensitizationServiceMoney === 1
+  const days = d?.paymentPromiseDays ?? 0
+  const body = (
+    <div className={styles.body} onClick={() => blurFocusedField()} data-testid="change-freight-page">
+      <button type="button" className={`${styles.card} ${styles.row}`} onClick={() => void p.showCommittedPaymentDaysDialog()} data-testid="freight-days">
+        <span className={styles.must}>*</span>
+        <span className={styles.rowTitle}>承诺付款天数</span>
+        <span className={`${styles.rowValue} ${days < 1 ? styles.hint : styles.bold}`}>{days < 1 ? '请输入' : `${days}天`}</span>
+        <ArrowRight />
+      </button>
+      <FreightCard p={p} />
+      <ReasonCard p={p} />
+    </div>
+  )
+  const bar = (
+    <div className={styles.bottom}>
+      {d?.payType === 1 && (
+        <div className={styles.agreement}>
+          <button type="button" className={styles.plain} role="checkbox" aria-checked={p.agreementChecked} aria-label="同意改单补充协议" onClick={() => p.agreementBtnClicked()} data-testid="freight-agreement">
+            <CheckBox checked={p.agreementChecked} size={16} />
+          </button>
+          我已阅读并同意
+          <button type="button" className={`${styles.plain} ${styles.link}`} onClick={() => p.agreement()}>
+            《改单补充协议》
+          </button>
+        </div>
+      )}
+      <div className={styles.bar}>
+        <div className={styles.totals}>
+          <div className={styles.total}>
+            总运费{'    '}
+            <span data-testid="freight-total">{masked ? '***' : `¥${p.formatDouble(m?.freightTotal)}`}</span>
+          </div>
+          <div className={styles.small}>
+            {`基础运费￥${p.formatDouble(m?.agreedFreightTotal)} `}
+            {(m?.serviceMoney ?? 0) > 0 && d?.payType === 1 && ` 附加运费${masked ? '***' : `¥${p.formatDouble(m?.serviceMoney)}`}`}
+          </div>
+        </div>
+        <button type="button" className={styles.sure} onClick={() => void p.sure()} data-testid="freight-sure">
+          确定
+        </button>
+      </div>
+    </div>
+  )
+  return (
+    <div className={styles.page} style={ScreenUtil.cssVars(DESIGN)}>
+      {getAppBarWidget(null, body, '修改运费', { backgroundColor: 0xfff4f4f4, bottomNavigationBar: bar })}
+    </div>
+  )
+}

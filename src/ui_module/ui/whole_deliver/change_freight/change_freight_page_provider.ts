@@ -1,0 +1,395 @@
+// The change-freight page's data and operations: an order's fee items, the ones still unpaid editable,
+// recomputed after a pause in typing; the payment-promise days, the price type, the oil card, a
+// required change reason and the supplementary agreement; the submit's answer says whether the
+// driver has to agree.
+
+import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
+import type { PageContext } from '../../../../base_module/base/base_provider'
+import { TextEditingController } from '../../../../base_module/custom/text_editing_controller'
+import { isArgMap } from '../../../../platform/navigator/route_args'
+import { blurFocusedField } from '../../../../platform/focus'
+import { HomePageMethod } from '../../../net/home_page_method'
+import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
+import { RequestMethod } from '../../../../base_module/net/request_method'
+import { ConfigValueEntity } from '../../../data_model/config_value_entity'
+import type { WholeOrderAgainAddressList } from '../../../data_model/whole_order_again_entity'
+import { FreightDetailModelDetailModelList, FreightDetailModelEntity } from './model/freight_detail_model_entity'
+import { FreightDetailServiceMoneyModelEntity } from './model/freight_detail_service_money_model_entity'
+import { amountOf, formatAmount, popOrNotifyHost } from '../source_change_result'
+import { freightItemsSent, isNonZero, readWholeDays, UserInfoLoader } from '../source_change_rules'
+import { choosePaymentDays, loadMineInfo, lookGasStations, showGasolineIntroduce } from '../source_change_dialogs'
+import { openH5Document } from '../../webview/h5_document'
+
+export const ARRIVE_PAY = 3
+export const PREPAY = 2
+export const RECEIPT_PAY = 4
+const NEVER_EDITABLE = [63, 38]
+const EDITABLE_PAY_STATES = [0, 2, 7]
+export const TYPING_PAUSE_MS = 300
+export const REASON_LIMIT = 50
+export const QUICK_REASON_TOO_LONG = '字数超过限制，无法再次选中快捷输入信息'
+
+export const SUBMIT_MESSAGES: Readonly<Record<string, string>> = {
+  NOT_CONFIRM: '运费修改成功，本次修改无需司机二次确认。',
+  DEDUCT_NOT_CONFIRM: '运费修改成功，本次修改无需司机二次确认。',
+  DRIVER_CONFIRM: '修改提交成功，请联系司机到APP订单列表同意修改！',
+}
+
+/** The unpaid items may change: not of the fixed kinds 63 and 38, in pay state 0, 2 or 7. */
+export function isPayStateEditable(item: FreightDetailModelDetailModelList): boolean {
+  return EDITABLE_PAY_STATES.includes(item.payState ?? -1)
+}
+
+export function isEditable(item: FreightDetailModelDetailModelList, detail: FreightDetailModelEntity, prePayEnabled: boolean): boolean {
+  if (NEVER_EDITABLE.includes(item.freightType ?? -1) || !isPayStateEditable(item)) return false
+  return isNonZero(item.freightMoney) || (item.freightType === RECEIPT_PAY && detail.isReceipt === 1) || (item.freightType === PREPAY && prePayEnabled)
+}
+
+/** Whether an item gets a row under the pay-on-arrival one. */
+export function isListed(item: FreightDetailModelDetailModelList, detail: FreightDetailModelEntity, prePayEnabled: boolean, showSomeFiled: boolean): boolean {
+  const money = item.freightMoney
+  if (item.freightType === ARRIVE_PAY) return false
+  if (showSomeFiled && item.freightType === PREPAY) return prePayEnabled || (money != null && money > 0)
+  if (showSomeFiled && item.freightType === RECEIPT_PAY) return isNonZero(money) || detail.isReceipt === 1
+  return isNonZero(money)
+}
+
+function fixedItem(freightName: string, freightType: number): FreightDetailModelDetailModelList {
+  const item = new FreightDetailModelDetailModelList()
+  item.freightName = freightName
+  item.freightType = freightType
+  item.payState = 0
+  item.type = 0
+  return item
+}
+
+export class ChangeFreightPageProvider extends BaseNetProvider<HomePageMethod> {
+  orderNumber: string | null = null
+  freightDetail: FreightDetailModelEntity | null = null
+  serviceMoneyModel: FreightDetailServiceMoneyModelEntity | null = null
+  readonly arrivePayController = new TextEditingController()
+  arrivePayText = ''
+  arrivePayItem: FreightDetailModelDetailModelList | null = null
+  readonly modifyReasonController = new TextEditingController()
+  readonly quickReasons = ['地址有变动', '有装卸费', '有货损', '其他']
+  agreementChecked = true
+  showSomeFiled = true
+  freightControllers: TextEditingController[] = []
+  freightControllerTypes: number[] = []
+  /** The item each of `freightControllers` edits, so two items of one type keep their own amounts. */
+  freightControllerItems: FreightDetailModelDetailModelList[] = []
+  prePayEnabled = false
+  maxPaymentDay = 15
+  gasolineEnabled = false
+  addressList: WholeOrderAgainAddressList[] | null = null
+  private _selectGasoline = true
+  readonly userInfo = new UserInfoLoader(() => loadMineInfo())
+  private readonly vehicles = RequestMethod.getInstance(CompleteVehiclesMethod, () => new CompleteVehiclesMethod())
+  private pendingEdits = 0
+  private priceSent = 0
+  private priceAnswered = 0
+  private readonly onReason = () => this.notifyListeners()
+
+  constructor(context: PageContext | null) {
+    super(context, HomePageMethod)
+  }
+
+  override initState(): void {
+    this.modifyReasonController.addListener(this.onReason)
+    void this.getMaxDay()
+  }
+
+  get selectGasoline(): boolean {
+    return this._selectGasoline
+  }
+
+  set selectGasoline(v: boolean) {
+    if (this._selectGasoline === v) return
+    this._selectGasoline = v
+    this.notifyListeners()
+  }
+
+  get isCalculating(): boolean {
+    return this.pendingEdits > 0 || this.priceSent !== this.priceAnswered
+  }
+
+  get items(): FreightDetailModelDetailModelList[] {
+    return this.freightDetail?.detailModelList ?? []
+  }
+
+  private async getMaxDay(): Promise<void> {
+    try {
+      const m = await this.whileAlive(this.vehicles.getCfg({ code: 'MAX_PAYMENT_PROMISE_DAYS', userTypeCode: 'SHIPPER' }))
+      const value = m.isSuccess && isArgMap(m.baseEntity.data) ? m.baseEntity.data.value : undefined
+      if (typeof value === 'number' && Number.isInteger(value)) this.maxPaymentDay = value
+      else if (typeof value === 'string') this.maxPaymentDay = readWholeDays(value) ?? 15
+    } catch {
+      // stays 15
+    }
+  }
+
+  /** At every build while no order is kept: the order number starts the loads. */
+  getInfoFormModel(args: unknown): void {
+    if (this.orderNumber || !isArgMap(args)) return
+    if (typeof args.showSomeFiled === 'boolean') this.showSomeFiled = args.showSomeFiled
+    if (typeof args.orderNumber !== 'string') return
+    this.orderNumber = args.orderNumber
+    void this.getDetail()
+    void this.getGasolineConfig()
+  }
+
+  private async getDetail(): Promise<void> {
+    const number = this.orderNumber ?? ''
+    let config, detailAnswer
+    try {
+      ;[config, detailAnswer] = await this.whileAlive(
+        Promise.all([
+          this.request.requestConfigValue({ code: 'proportionOfAdvancePayment', userTypeCode: 'SHIPPER' }).catch(() => null),
+          this.request.orderFreightInfo(number),
+        ]),
+      )
+    } catch {
+      return
+    }
+    const value = config?.isSuccess && config.baseEntity.data instanceof ConfigValueEntity ? config.baseEntity.data.value : null
+    if (typeof value === 'string' && value !== '' && value !== '0') this.prePayEnabled = true
+    const detail = detailAnswer.baseEntity.data
+    if (!detailAnswer.isSuccess || !(detail instanceof FreightDetailModelEntity)) {
+      this.showMessage(detailAnswer.baseEntity.msg)
+      return
+    }
+    this.freightDetail = detail
+    this._selectGasoline = detail.prepaymentToOilCard === 1
+    const list = [...(detail.detailModelList ?? [])]
+    const has = (t: number) => list.some((i) => i.freightType === t)
+    if (!has(ARRIVE_PAY)) list.unshift(fixedItem('到付', ARRIVE_PAY))
+    if (detail.isReceipt === 1 && !has(RECEIPT_PAY)) list.splice(1, 0, fixedItem('回单付', RECEIPT_PAY))
+    if (this.prePayEnabled && !has(PREPAY)) list.splice(1, 0, fixedItem('预付', PREPAY))
+    detail.detailModelList = list
+    this.freightControllers = []
+    this.freightControllerTypes = []
+    this.freightControllerItems = []
+    for (const item of list) {
+      if (item.freightType === ARRIVE_PAY && !this.arrivePayItem) {
+        this.arrivePayItem = item
+        this.arrivePayText = formatAmount(item.freightMoney)
+        this.arrivePayController.text = this.arrivePayText
+      }
+      if (isEditable(item, detail, this.prePayEnabled)) {
+        const money = item.freightMoney
+        this.freightControllers.push(new TextEditingController(money != null && money < 0 ? formatAmount(-money) : formatAmount(money)))
+        this.freightControllerTypes.push(item.freightType ?? 0)
+        this.freightControllerItems.push(item)
+      }
+    }
+    void this.getOrderEditServiceMoney()
+    this.notifyListeners()
+  }
+
+  /** The items listed under the pay-on-arrival row, each with its own controller when editable. */
+  get freightRows(): { item: FreightDetailModelDetailModelList; controllerIndex: number }[] {
+    const d = this.freightDetail
+    if (!d) return []
+    return this.items
+      .filter((i) => isListed(i, d, this.prePayEnabled, this.showSomeFiled))
+      .map((item) => ({ item, controllerIndex: this.freightControllerItems.indexOf(item) }))
+  }
+
+  /** The pay-on-arrival item is paid already: its amount shows read-only. */
+  get arrivePayLocked(): boolean {
+    return this.arrivePayItem !== null && !isPayStateEditable(this.arrivePayItem)
+  }
+
+  freightDetailModelMapList(): Record<string, unknown>[] {
+    return freightItemsSent(this.items.map((i) => i.toJson()))
+  }
+
+  private async getOrderEditServiceMoney(): Promise<void> {
+    const d = this.freightDetail
+    if (!d) return
+    const serial = ++this.priceSent
+    this.notifyListeners()
+    try {
+      const m = await this.latest(
+        'price',
+        this.request.orderEditServiceMoney({ orderNumber: this.orderNumber, hasServiceMoney: d.hasServiceMoney, freightDetailModelList: this.freightDetailModelMapList() }),
+      )
+      if (m.isSuccess && m.baseEntity.data instanceof FreightDetailServiceMoneyModelEntity) this.serviceMoneyModel = m.baseEntity.data
+      else this.showMessage(m.baseEntity.msg)
+    } catch {
+      // the last answer stays
+    }
+    this.priceAnswered = serial
+    this.notifyListeners()
+  }
+
+  /** Writes the typed amount into the row's item (`controllerIndex`), else the first item of the type. */
+  textFieldValueChange(freightType: number, text: string, controllerIndex?: number): void {
+    const item = (controllerIndex !== undefined ? this.freightControllerItems[controllerIndex] : undefined) ?? this.items.find((i) => i.freightType === freightType)
+    if (item) item.freightMoney = amountOf(text)
+  }
+
+  arrivePayChanged(text: string): void {
+    this.arrivePayText = text
+    this.textFieldValueChange(ARRIVE_PAY, text)
+    this.didTextFieldValueChange()
+  }
+
+  didTextFieldValueChange(): void {
+    this.typed(this.arrivePayController)
+  }
+
+  calculatePrice(index: number): void {
+    const c = this.freightControllers[index]
+    if (c) this.typed(c)
+  }
+
+  private typed(controller: TextEditingController): void {
+    const text = controller.text
+    this.pendingEdits++
+    this.notifyListeners()
+    setTimeout(() => {
+      this.pendingEdits--
+      if (this.isDisposed) return
+      if (controller.text === text) void this.getOrderEditServiceMoney()
+      this.notifyListeners()
+    }, TYPING_PAUSE_MS)
+  }
+
+  choosePriceType(n: 1 | 2): void {
+    const d = this.freightDetail
+    if (!d || d.hasServiceMoney === n) return
+    d.hasServiceMoney = n
+    void this.getOrderEditServiceMoney()
+    this.notifyListeners()
+  }
+
+  agreementBtnClicked(): void {
+    this.agreementChecked = !this.agreementChecked
+    this.notifyListeners()
+  }
+
+  agreement(): void {
+    openH5Document(this.currentContext, this.freightDetail?.type === 42 ? '/#/doc/gdxydzhz' : '/#/doc/gdbcxy')
+  }
+
+  toggleGasoline(): void {
+    this.selectGasoline = !this.selectGasoline
+  }
+
+  /** A quick reason joins the typed one after "，"; past 50 characters it is refused. */
+  tapQuickReason(reason: string): void {
+    const current = this.modifyReasonController.text
+    const next = current === '' ? reason : `${current}，${reason}`
+    if (next.length > REASON_LIMIT) {
+      this.showMessage(QUICK_REASON_TOO_LONG)
+      return
+    }
+    this.modifyReasonController.value = { text: next, selection: { baseOffset: next.length, extentOffset: next.length }, composing: { start: -1, end: -1 } }
+  }
+
+  async showCommittedPaymentDaysDialog(): Promise<void> {
+    blurFocusedField()
+    const text = await choosePaymentDays(this.currentContext, this.maxPaymentDay, String(this.freightDetail?.paymentPromiseDays ?? 0))
+    if (text === null || text === '' || this.isDisposed || !this.freightDetail) return
+    this.freightDetail.paymentPromiseDays = readWholeDays(text)
+    this.notifyListeners()
+  }
+
+  private async getGasolineConfig(): Promise<void> {
+    try {
+      const mine = await this.userInfo.ensureLoaded().catch(() => null)
+      const m = await this.whileAlive(this.vehicles.getGasolineConfig({ bizNo: this.orderNumber, scene: '1', businessCompanyCode: mine?.onlineBusinessCompanyCode ?? '' }))
+      const v = m.baseEntity.data
+      if (m.isSuccess && typeof v === 'boolean' && v !== this.gasolineEnabled) {
+        this.gasolineEnabled = v
+        this.notifyListeners()
+      }
+    } catch {
+      // no oil-card choice
+    }
+  }
+
+  async lookGasoline(): Promise<void> {
+    blurFocusedField()
+    const list = await this.exclusive('addresses', async () => {
+      if (this.addressList) return this.addressList
+      try {
+        const m = await this.whileAlive(this.vehicles.getAddressList(this.orderNumber ?? ''))
+        if (m.isSuccess && Array.isArray(m.baseEntity.data)) this.addressList = m.baseEntity.data
+        else {
+          this.showMessage(m.baseEntity.msg)
+          this.addressList = []
+        }
+      } catch {
+        this.addressList = []
+      }
+      return this.addressList
+    })
+    if (list && !this.isDisposed) lookGasStations(this.currentContext, list)
+  }
+
+  async lookGasolineIntroduce(): Promise<void> {
+    blurFocusedField()
+    const d = this.freightDetail
+    if (d && d.oilCardRebateRate == null) {
+      await this.exclusive('rate', async () => {
+        try {
+          const m = await this.whileAlive(this.vehicles.getCompanyRateConfig())
+          if (m.isSuccess && m.baseEntity.data) d.oilCardRebateRate = m.baseEntity.data.oilCardRebateRate
+          else this.showMessage(m.baseEntity.msg)
+        } catch {
+          // no rate
+        }
+      })
+    }
+    if (!this.isDisposed) showGasolineIntroduce(this.currentContext, d?.oilCardRebateRate ?? null)
+  }
+
+  formatDouble(value: number | null | undefined): string {
+    return formatAmount(value ?? 0) || '0'
+  }
+
+  submitBody(): Record<string, unknown> {
+    const d = this.freightDetail
+    const body: Record<string, unknown> = {
+      number: this.orderNumber,
+      paymentPromiseDays: d?.paymentPromiseDays ?? null,
+      appendRemark: this.modifyReasonController.text,
+      hasServiceMoney: d?.hasServiceMoney ?? null,
+      freightDetailList: this.freightDetailModelMapList(),
+    }
+    const agent = d?.flexibleAgentInfoDTO?.flexibleAgentCode
+    if (agent) body.flexibleAgentCode = agent
+    body.prepaymentToOilCard = this.selectGasoline ? 1 : 2
+    return body
+  }
+
+  async sure(): Promise<void> {
+    blurFocusedField()
+    if (this.isCalculating) {
+      this.showMessage('总运费正在计算中，请稍后...')
+      return
+    }
+    const failed = this.firstFailure([
+      [(this.freightDetail?.paymentPromiseDays ?? 0) > 0, '请输入承诺付款天数！'],
+      [this.modifyReasonController.text !== '', '请输入修改原因！'],
+      [this.agreementChecked, '请勾选并阅读协议！'],
+      [(this.serviceMoneyModel?.freightTotal ?? 0) > 0, '总费用不能为0！'],
+    ])
+    if (failed) return
+    const r = await this.submit('sure', () => this.request.orderEditFreight(this.submitBody()))
+    if (r.status !== 'done') return
+    const result = r.value.baseEntity.data
+    const message = typeof result === 'string' ? (SUBMIT_MESSAGES[result] ?? '') : ''
+    if (popOrNotifyHost(this, true, message)) this.showMessage(message)
+  }
+
+  override dispose(): void {
+    this.modifyReasonController.removeListener(this.onReason)
+    this.arrivePayController.dispose()
+    this.modifyReasonController.dispose()
+    for (const c of this.freightControllers) c.dispose()
+    super.dispose()
+  }
+}

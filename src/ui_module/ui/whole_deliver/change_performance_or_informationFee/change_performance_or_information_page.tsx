@@ -1,0 +1,63 @@
+// The bond or information-fee change screen: the amount with its interval, three preset amounts,
+// the rule line with its document, and "确认".
+
+import type { ReactNode } from 'react'
+import { usePageProvider } from '../../../../base_module/base/qx_state'
+import { BoldTextField } from '../../../../base_module/custom/bold_text_field'
+import { digitsOnly } from '../../../../base_module/utils/char_formatters'
+import { blurFocusedField } from '../../../../platform/focus'
+import { useNotifier } from '../../../../platform/notifier'
+import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
+import { GradientBackgroundPage } from '../../customize/gradient_background_page'
+import { ArrowRight } from '../source_change_widgets'
+import { ChangePerformanceOrInformationProvider } from './change_performance_or_information_provider'
+import styles from './change_performance_or_information_page.module.css'
+
+const sw = (n: number) => `calc(${n} * var(--sw))`
+
+export function ChangePerformanceOrInformationPage({ args }: RoutePageProps<{ arguments: unknown } | null>): ReactNode {
+  const p = usePageProvider('ChangePerformanceOrInformationPage', (ctx) => new ChangePerformanceOrInformationProvider(ctx))
+  p.getPageData(args?.arguments)
+  return <ChangePerformanceOrInformationView p={p} />
+}
+
+export function ChangePerformanceOrInformationView({ p }: { p: ChangePerformanceOrInformationProvider }): ReactNode {
+  useNotifier(p)
+  const body = (
+    <div className={styles.body} onClick={() => blurFocusedField()} data-testid="fee-page">
+      <div className={styles.card} onClick={(e) => e.stopPropagation()}>
+        <div className={styles.amountRow} data-form-row="amount">
+          <span className={styles.label}>金额</span>
+          <div className={styles.field} data-testid="fee-amount">
+            {BoldTextField(p.amountController, { hintText: p.hintText, hintStyle: { color: '#BBBBBB' }, counterText: '' }, { fontSize: sw(16), color: '#121212' }, {
+              keyboardType: 'number',
+              maxLines: 1,
+              maxLength: 10,
+              focusHandle: p.amountFocusNode,
+              inputFormatters: [digitsOnly],
+            })}
+          </div>
+          <span className={styles.unit}> 元</span>
+        </div>
+        <div className={styles.presets}>
+          {p.presetAmounts.map((n) => (
+            <button type="button" key={n} className={`${styles.preset} ${p.isPresetActive(n) ? '' : styles.inactive}`} aria-disabled={!p.isPresetActive(n)} onClick={() => p.tapPreset(n)}>
+              {`${n}元`}
+            </button>
+          ))}
+        </div>
+        <div className={styles.rule}>
+          <span className={styles.ruleText}>{p.kind.ruleLine}</span>
+          <button type="button" className={styles.ruleLink} onClick={() => p.openRules()}>
+            规则说明
+            <ArrowRight size={10} color="#0056FF" />
+          </button>
+        </div>
+      </div>
+      <button type="button" className={styles.sure} onClick={() => void p.sure()} data-testid="fee-sure">
+        确认
+      </button>
+    </div>
+  )
+  return <GradientBackgroundPage title={p.kind.title} body={body} showBack safeBottom gradientColors={[0xffffe6c9, 0xfff4f4f4]} gradientHeight={253} />
+}

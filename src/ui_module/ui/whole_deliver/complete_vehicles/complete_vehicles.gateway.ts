@@ -1,0 +1,231 @@
+// The test gateway's operations of the whole-truck publishing form (test-only): its start-up
+// (banner, to-do notices, vehicle dictionary, protection configuration, configuration batch, receipt
+// setting), the prefill of a source, order, template or draft, distance, capacity, the vehicle
+// recommendation, the banner tap and the draft / publish.
+import { GatewayError, type GatewayState, type OperationMap } from '../../../../../test-gateway/types.ts'
+import { CONFIG_ROWS } from '../../../../../test-gateway/operations/foundation.ts'
+import { CompleteVehiclesApi, SharedCodes } from '../../../net/ui_module_api.ts'
+import { addRunSource, runSource, runSources } from '../cargo_source_store.gateway.ts'
+
+const Api = CompleteVehiclesApi
+
+/** The path argument after the code ("/YD2024…" → "YD2024…"). */
+function segmentOf(suffix: string): string {
+  return decodeURIComponent(suffix.replace(/^\//, '').split('?')[0])
+}
+
+function asMap(body: unknown): Record<string, unknown> {
+  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {}
+}
+
+const ZHENGZHOU_LOAD = {
+  addressType: 1, addressAttribute: 1, sortNo: 1,
+  areaCode: '410105', areaName: '河南省-郑州市-金水区',
+  province: '河南省', provinceCode: '410000', city: '郑州市', cityCode: '410100', district: '金水区', districtCode: '410105',
+  address: '花园路与农业路交叉口 国贸中心', concatName: '王建国', concatPhone: '13783450012',
+  longitude: '113.68042', latitude: '34.78153',
+}
+const NANJING_UNLOAD = {
+  addressType: 2, addressAttribute: 1, sortNo: 2,
+  areaCode: '320106', areaName: '江苏省-南京市-鼓楼区',
+  province: '江苏省', provinceCode: '320000', city: '南京市', cityCode: '320100', district: '鼓楼区', districtCode: '320106',
+  address: '中山北路 南京国际贸易中心', concatName: '陈立新', concatPhone: '13951820376',
+  longitude: '118.77408', latitude: '32.07221',
+}
+
+function formFixture(extra: Record<string, unknown>): Record<string, unknown> {
+  return {
+    cargoName: '钢材', packageType: '托盘', minWeight: 18, weight: 20, minVolume: null, volume: 30,
+    vehicleType: '高栏', vehicleLength: '9.6', needReceipt: 1, receiptRemark: '回单原件寄回',
+    remark: '带篷布，轻装轻卸', cargoSourceRemark: '带篷布，轻装轻卸', paymentMethod: 20, transportBizType: 10,
+    departureTime: '2026-12-28 08:00', arrivalTime: '2026-12-29 18:00', claimWorth: 1000000, policyType: 20,
+    payerType: 10, isBuyXehs: 1, customField: [{ field: '客户单号', required: 1, fieldValue: 'KH20261227' }],
+    addressList: [ZHENGZHOU_LOAD, NANJING_UNLOAD],
+    ...extra,
+  }
+}
+
+const BANNERS: Record<string, Record<string, unknown>[]> = {
+  ORDER_RELEASE: [
+    { bannerCode: 'BN202612001', title: '新保障上线 货损无忧', link: 'https://h5.brisal.example/activity/insurance', openType: 1, order: 1, picture: '', appPage: '', openTypeDesc: 'H5' },
+    { bannerCode: 'BN202612002', title: '发货满10单返券', link: 'https://h5.brisal.example/activity/coupon', openType: 1, order: 2, picture: '', appPage: '', openTypeDesc: 'H5' },
+  ],
+}
+
+const CAR_TYPES = ['不限', '平板', '高栏', '厢式', '高低板', '保温', '冷藏', '危险品', '自卸', '面包车']
+const CAR_LENGTHS = ['不限', '1.8', '2.7', '3.8', '4.2', '5', '6.2', '6.8', '7.7', '8.2', '8.7', '9.6', '11.7', '12.5', '13', '15', '16', '17.5']
+
+/** The recommendation by weight, as the dispatching desk's table gives it. */
+function recommendFor(weight: number): { carTypeList: string[]; carLengthList: string[] } {
+  if (weight <= 3) return { carTypeList: ['厢式'], carLengthList: ['4.2'] }
+  if (weight <= 10) return { carTypeList: ['厢式', '高栏'], carLengthList: ['6.8'] }
+  if (weight <= 18) return { carTypeList: ['高栏'], carLengthList: ['9.6'] }
+  if (weight <= 34) return { carTypeList: ['高栏', '平板'], carLengthList: ['13', '17.5'] }
+  return { carTypeList: ['平板'], carLengthList: ['17.5'] }
+}
+
+/** Straight-line distance in metres, times 1.25 for the road. */
+function roadMetres(from: [number, number], to: [number, number]): number {
+  const rad = Math.PI / 180
+  const dLat = (to[1] - from[1]) * rad
+  const dLng = (to[0] - from[0]) * rad
+  const a = Math.sin(dLat / 2) ** 2 + Math.cos(from[1] * rad) * Math.cos(to[1] * rad) * Math.sin(dLng / 2) ** 2
+  return Math.round(6371000 * 2 * Math.asin(Math.sqrt(a)) * 1.25)
+}
+
+/** Known city centres for the text request (the fixture cities). */
+const CITY_CENTRES: Record<string, [number, number]> = {
+  郑州市: [113.62493, 34.74725],
+  南京市: [118.79647, 32.05838],
+  上海市: [121.47264, 31.23170],
+  武汉市: [114.30525, 30.59276],
+  广州市: [113.26436, 23.12908],
+}
+
+function distanceAnswer(from: [number, number], to: [number, number]) {
+  const metres = Math.max(roadMetres(from, to), 800)
+  // 70 km/h on the road, whole minutes.
+  const seconds = Math.round((metres / 1000 / 70) * 60) * 60
+  return { distance: String(metres), duration: String(seconds), origin: `${from[0]},${from[1]}`, destination: `${to[0]},${to[1]}` }
+}
+
+function point(text: unknown): [number, number] | null {
+  if (typeof text !== 'string') return null
+  const [lng, lat] = text.split(',').map(Number)
+  return Number.isFinite(lng) && Number.isFinite(lat) ? [lng, lat] : null
+}
+
+function configOf(code: string, userTypeCode: string): string | null {
+  return CONFIG_ROWS.find((r) => r.code === code && r.userTypeCode === userTypeCode)?.value ?? null
+}
+
+/** The run's pending to-do tasks (tests set them through the state). */
+export function runNotices(state: GatewayState): Record<string, unknown>[] {
+  return state.bucket('wholeNotices', () => [] as Record<string, unknown>[])
+}
+
+export const gatewayOperations: OperationMap = {
+  [Api.getBannerList.code]: {
+    handle: ({ query }) => BANNERS[query.locationCode ?? ''] ?? [],
+  },
+  [Api.tapBanner.code]: {
+    needsLogin: true,
+    handle: () => null,
+  },
+  [Api.getNoticeList.code]: {
+    needsLogin: true,
+    handle: ({ state }) => structuredClone(runNotices(state)),
+  },
+  [Api.batchRequestConfigValueUrl.code]: {
+    needsLogin: true,
+    // A map from code to value; a code without a value for its user type is left out.
+    handle({ body }) {
+      const out: Record<string, string> = {}
+      for (const item of Array.isArray(body) ? body : []) {
+        const m = asMap(item)
+        const value = typeof m.code === 'string' && typeof m.userTypeCode === 'string' ? configOf(m.code, m.userTypeCode) : null
+        if (value !== null) out[m.code as string] = value
+      }
+      return out
+    },
+  },
+  [Api.getSystemSettingsConfig.code]: {
+    needsLogin: true,
+    handle({ body }) {
+      const codes = asMap(body).configCodes
+      const known: Record<string, string> = { MUST_RECEIPT_SET: '0' }
+      return (Array.isArray(codes) ? codes : []).filter((c): c is string => typeof c === 'string' && c in known).map((c) => ({ configCode: c, configValue: known[c] }))
+    },
+  },
+  [SharedCodes.carTypeAndLength]: {
+    handle: () => ({
+      carTypeList: CAR_TYPES.map((name, i) => ({ id: 100 + i, name, longDistanceWeight: 1, sameCityWeight: 1, isSelect: false, putGrey: false })),
+      carLengthList: CAR_LENGTHS.map((name, i) => ({ id: 200 + i, name, longDistanceWeight: 1, sameCityWeight: 1, isSelect: false, putGrey: false })),
+    }),
+  },
+  [Api.requestPolicyConfig.code]: {
+    needsLogin: true,
+    handle: () => ({ availablePolicyType: '10,20' }),
+  },
+  [Api.recommendCarTypeLength.code]: {
+    needsLogin: true,
+    handle({ body }) {
+      const w = Number(asMap(body).weight)
+      return recommendFor(Number.isFinite(w) ? w : 0)
+    },
+  },
+  [Api.countDistanceResultByLocation.code]: {
+    needsLogin: true,
+    handle({ body }) {
+      const m = asMap(body)
+      const from = point(m.origin)
+      const to = point(m.destination)
+      if (!from || !to) throw new GatewayError('500', '坐标格式错误')
+      return distanceAnswer(from, to)
+    },
+  },
+  [Api.countDistanceResult.code]: {
+    needsLogin: true,
+    handle({ body }) {
+      const m = asMap(body)
+      const from = CITY_CENTRES[String(m.originCity ?? '')]
+      const to = CITY_CENTRES[String(m.destinationCity ?? '')]
+      if (!from || !to) throw new GatewayError('500', '无法计算该线路距离')
+      return distanceAnswer(from, to)
+    },
+  },
+  [Api.requestCapacityResult.code]: {
+    needsLogin: true,
+    handle({ body }) {
+      const m = asMap(body)
+      // Busy lines out of Zhengzhou have many trucks; the rest a few.
+      const count = String(m.fromCityId ?? '').startsWith('4101') ? 128 : 12
+      return { transportCount: count, driverLogo: [] }
+    },
+  },
+  [Api.cargoSourceAgain.code]: {
+    needsLogin: true,
+    handle({ suffix, state }) {
+      const number = segmentOf(suffix)
+      const kept = runSource(state, number)
+      if (kept) return { ...structuredClone(kept.body), onceAgainCode: number }
+      if (number === '') throw new GatewayError('500', '货源编号不能为空')
+      return formFixture({ onceAgainCode: number })
+    },
+  },
+  [Api.unpublishedAgainSource.code]: {
+    needsLogin: true,
+    handle({ suffix, state }) {
+      const number = segmentOf(suffix)
+      const draft = runSources(state).find((s) => s.sourceNumber === number && s.state === '90')
+      if (!draft) throw new GatewayError('500', '未发布货源不存在')
+      return structuredClone(draft.body)
+    },
+  },
+  [Api.orderAgain.code]: {
+    needsLogin: true,
+    handle({ suffix }) {
+      const number = segmentOf(suffix)
+      if (number === '') throw new GatewayError('500', '订单编号不能为空')
+      return formFixture({ cargoName: '日用百货', packageType: '纸箱', minWeight: null, weight: 8.5, volume: 25, vehicleType: '厢式', vehicleLength: '6.8', onceAgainCode: number })
+    },
+  },
+  [SharedCodes.templateDetail]: {
+    needsLogin: true,
+    handle({ suffix }) {
+      const code = segmentOf(suffix)
+      if (code === '') throw new GatewayError('500', '模板编号不能为空')
+      return formFixture({ cargoName: '机械设备', packageType: '木箱', minWeight: null, weight: 12, volume: 40, remark: '设备怕潮，需带篷布', isBuyXehs: 1, departureTime: null, arrivalTime: null })
+    },
+  },
+  [Api.cargoSourcePublish.code]: {
+    needsLogin: true,
+    // A draft (cargoSourceType 90) is kept as an unpublished source; anything else is published.
+    handle({ body, state }) {
+      const m = asMap(body)
+      if (typeof m.cargoName !== 'string' || m.cargoName === '') throw new GatewayError('500', '货物名称不能为空')
+      const draft = Number(m.cargoSourceType) === 90
+      return addRunSource(state, m, draft ? '90' : '10').sourceNumber
+    },
+  },
+}

@@ -1,0 +1,130 @@
+// The test gateway's operations of the fee refund application (test-only: never imported by the
+// module). Four orders: a driver's pending application that also cancels the order, the shipper's
+// own pending one, one refused and one revoked. Agreeing, refusing and revoking move the run's
+// record to 11, 12 and 13.
+import type { GatewayState, OperationMap } from '../../../../../test-gateway/types.ts'
+import { GatewayError } from '../../../../../test-gateway/types.ts'
+import { CompleteVehiclesApi } from '../../../net/ui_module_api.ts'
+
+type Json = Record<string, unknown>
+
+const HANDLING: Record<number, [string, string]> = {
+  10: ['待处理', '请在24小时内处理，超时将自动同意'],
+  11: ['已同意', '信息费将原路退回给司机'],
+  12: ['已拒绝', '您已拒绝司机的申请，可联系司机协商'],
+  13: ['已撤销', '申请已撤销'],
+}
+
+function record(order: string, n: number, applyState: number, applyUserType: number, isCancelOrder: number): Json {
+  const [handleState, handleStatePrompt] = HANDLING[applyState]
+  return {
+    orderNumber: order,
+    applyNumber: `RF2026122700${n}`,
+    applyUserType,
+    processUserType: applyUserType === 12 ? 10 : 12,
+    applyType: 1,
+    applyTitle: isCancelOrder === 1 ? '取消订单申请' : '信息费退回申请',
+    applyState,
+    handleState,
+    handleStatePrompt,
+    applyPrompt: applyUserType === 12 ? '司机申请退回信息费' : '您申请退回信息费',
+    applyTime: '12月26日 15:20',
+    applyFreightType: 2,
+    applyFreightName: '信息费',
+    applyFreightAmount: 50,
+    refundType: 20,
+    applyReason: isCancelOrder === 1 ? '车辆故障，无法按时装货' : '',
+    isCancelOrder,
+    isAutoHandle: false,
+    orderInfo: {
+      orderNumber: order,
+      departureAddress: '郑州市金水区花园路国贸中心',
+      arrivalAddress: '南京市玄武区中山路新街口',
+      departureTime: Date.UTC(2026, 11, 28, 0, 0),
+      arrivalTime: Date.UTC(2026, 11, 29, 4, 0),
+      driverName: '王建国',
+      driverCode: 'DR20260018',
+      driverPhone: '13937150018',
+      carNumber: '豫A12345',
+      cargoName: '钢材',
+      cargoSourceNumber: 'YD202612270501',
+      minWeight: 28,
+      weight: 30,
+      minVolume: null,
+      volume: 40,
+      distance: 628,
+    },
+  }
+}
+
+const FIXTURES: Record<string, () => Json> = {
+  DD202612270810: () => record('DD202612270810', 10, 10, 12, 1),
+  DD202612270811: () => record('DD202612270811', 11, 10, 10, 0),
+  DD202612270812: () => record('DD202612270812', 12, 12, 12, 0),
+  DD202612270813: () => record('DD202612270813', 13, 13, 12, 0),
+}
+
+function records(state: GatewayState): Map<string, Json> {
+  return state.bucket('refundRecords', () => new Map<string, Json>())
+}
+
+function recordOf(state: GatewayState, order: string): Json | null {
+  const kept = records(state).get(order)
+  if (kept) return kept
+  const make = FIXTURES[order]
+  if (!make) return null
+  const made = make()
+  records(state).set(order, made)
+  return made
+}
+
+function byApplyNumber(state: GatewayState, body: unknown): Json {
+  const applyNumber = (body && typeof body === 'object' ? (body as Json).applyNumber : null) ?? ''
+  for (const order of Object.keys(FIXTURES)) {
+    const r = recordOf(state, order)
+    if (r && r.applyNumber === applyNumber) {
+      if (r.applyState !== 10) throw new GatewayError('500', '申请已处理，请刷新后查看')
+      return r
+    }
+  }
+  throw new GatewayError('500', '申请不存在')
+}
+
+function move(r: Json, applyState: number): void {
+  const [handleState, handleStatePrompt] = HANDLING[applyState]
+  Object.assign(r, { applyState, handleState, handleStatePrompt })
+}
+
+export const gatewayOperations: OperationMap = {
+  [CompleteVehiclesApi.getOrderRefundApplyRecord.code]: {
+    needsLogin: true,
+    handle({ query, state }) {
+      const r = recordOf(state, query.orderNumber ?? '')
+      if (!r) throw new GatewayError('500', '暂无申请记录')
+      return structuredClone(r)
+    },
+  },
+  [CompleteVehiclesApi.agreeOrderRefund.code]: {
+    needsLogin: true,
+    handle({ body, state }) {
+      move(byApplyNumber(state, body), 11)
+      return { envelope: { code: '200', msg: '已同意', result: null } }
+    },
+  },
+  [CompleteVehiclesApi.rejectOrderRefund.code]: {
+    needsLogin: true,
+    handle({ body, state }) {
+      const r = byApplyNumber(state, body)
+      if (!(body as Json).reason) throw new GatewayError('500', '请选择拒绝原因')
+      move(r, 12)
+      return { envelope: { code: '200', msg: '已拒绝', result: null } }
+    },
+  },
+  [CompleteVehiclesApi.revokedOrderRefund.code]: {
+    needsLogin: true,
+    handle({ body, state }) {
+      move(byApplyNumber(state, body), 13)
+      return { envelope: { code: '200', msg: '', result: null } }
+    },
+  },
+}

@@ -1,0 +1,82 @@
+// The order-change confirmation screen: one card per change record over the bar with the agreement
+// line, "拒绝变更" and "同意变更".
+
+import { useEffect, type ReactNode } from 'react'
+import { usePageProvider } from '../../../../base_module/base/qx_state'
+import { useNotifier } from '../../../../platform/notifier'
+import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
+import { GradientBackgroundPage } from '../../customize/gradient_background_page'
+import { CheckBox } from '../source_change_widgets'
+import { ConfirmModifyOrderProvider, AGREEMENT_TITLE } from './confirm_modify_order_provider'
+import { ModifyOrderInfoCard } from './modify_order_info_card'
+import styles from './confirm_modify_order_page.module.css'
+
+export function ConfirmModifyOrderPage({ args }: RoutePageProps<{ arguments: unknown } | null>): ReactNode {
+  const p = usePageProvider('ConfirmModifyOrderPage', (ctx) => new ConfirmModifyOrderProvider(ctx))
+  const raw = args?.arguments
+  useEffect(() => p.readArguments(raw), [p, raw])
+  return <ConfirmModifyOrderView p={p} />
+}
+
+export interface BottomActionButtonsProps {
+  showAgreement: boolean
+  agreementChecked: boolean
+  onToggleAgreement: () => void
+  rejectText: string
+  agreeText: string
+  onReject: () => void
+  onAgree: () => void
+  agreeEnabled: boolean
+  onOpenAgreement: () => void
+}
+
+export function BottomActionButtons(props: BottomActionButtonsProps): ReactNode {
+  return (
+    <div className={styles.bottom}>
+      {props.showAgreement && (
+        <div className={styles.agreement}>
+          <button type="button" className={styles.plain} role="checkbox" aria-checked={props.agreementChecked} aria-label="同意改单补充协议" onClick={props.onToggleAgreement} data-testid="modify-agreement">
+            <CheckBox checked={props.agreementChecked} size={16} />
+          </button>
+          我已阅读并同意
+          <button type="button" className={`${styles.plain} ${styles.link}`} onClick={props.onOpenAgreement}>
+            {AGREEMENT_TITLE}
+          </button>
+        </div>
+      )}
+      <div className={styles.buttons}>
+        <button type="button" className={styles.reject} onClick={props.onReject} data-testid="modify-reject">
+          {props.rejectText}
+        </button>
+        <button type="button" className={styles.agree} disabled={!props.agreeEnabled} onClick={props.agreeEnabled ? props.onAgree : undefined} data-testid="modify-agree">
+          {props.agreeText}
+        </button>
+      </div>
+    </div>
+  )
+}
+
+export function ConfirmModifyOrderView({ p }: { p: ConfirmModifyOrderProvider }): ReactNode {
+  useNotifier(p)
+  const body = (
+    <div className={styles.layers}>
+      <div className={styles.list} data-testid="confirm-modify-page">
+        {p.modifyRecordList.map((r, i) => (
+          <ModifyOrderInfoCard key={i} record={r} />
+        ))}
+      </div>
+      <BottomActionButtons
+        showAgreement={p.needAgreement}
+        agreementChecked={p.isAgree}
+        onToggleAgreement={() => p.toggleAgree()}
+        rejectText="拒绝变更"
+        agreeText="同意变更"
+        onReject={() => void p.rejectModifyAction()}
+        onAgree={() => void p.agreeModifyAction()}
+        agreeEnabled={p.isAgree}
+        onOpenAgreement={() => p.openAgreement()}
+      />
+    </div>
+  )
+  return <GradientBackgroundPage title="确认改单信息" body={body} showBack safeBottom={false} />
+}

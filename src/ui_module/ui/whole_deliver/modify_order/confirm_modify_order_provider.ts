@@ -1,0 +1,88 @@
+// The order-change confirmation: the change records of an order (those with changes), agreeing with
+// one request, refusing through the change-freight page.
+
+import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
+import type { PageContext } from '../../../../base_module/base/base_provider'
+import { isArgMap } from '../../../../platform/navigator/route_args'
+import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
+import { OrderModifyRecordEntity } from '../../../data_model/order_modify_record_entity'
+import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
+import { settings } from '../../../../platform/settings'
+import { popOrNotifyHost, tellHost, TO_PDF_PAGE } from '../source_change_result'
+
+export const CHANGE_FREIGHT_ROUTE = 'module.ui/ui/whole_deliver/change_freight/change_freight_page'
+export const AGREEMENT_TITLE = '《改单补充协议》'
+
+export class ConfirmModifyOrderProvider extends BaseNetProvider<CompleteVehiclesMethod> {
+  modifyRecordList: OrderModifyRecordEntity[] = []
+  needAgreement = false
+  /** The page's own state (the arguments and the tick). */
+  isAgree = true
+  orderNumber = ''
+  type = 10
+  showSomeFiled = false
+
+  constructor(context: PageContext | null) {
+    super(context, CompleteVehiclesMethod)
+  }
+
+  /** After the first frame: the arguments, then the records. */
+  readArguments(args: unknown): void {
+    if (!isArgMap(args)) return
+    this.orderNumber = typeof args.orderNumber === 'string' ? args.orderNumber : ''
+    this.type = typeof args.type === 'number' && Number.isInteger(args.type) ? args.type : 10
+    this.showSomeFiled = args.showSomeFiled === true
+    this.notifyListeners()
+    void this.getModifyDetail(this.orderNumber)
+  }
+
+  async getModifyDetail(orderNumber: string): Promise<void> {
+    let m
+    try {
+      m = await this.whileAlive(this.request.getModifyDetail({ orderNumber }))
+    } catch {
+      return
+    }
+    if (!m.isSuccess) {
+      this.showMessage(m.baseEntity.msg)
+      return
+    }
+    const list = m.baseEntity.data
+    if (!Array.isArray(list)) return
+    this.modifyRecordList = list.filter((r) => r instanceof OrderModifyRecordEntity && (r.changeList?.length ?? 0) > 0)
+    if (this.modifyRecordList.length > 0) this.needAgreement = this.modifyRecordList[0].paymentMethod === 1
+    this.notifyListeners()
+  }
+
+  toggleAgree(): void {
+    this.isAgree = !this.isAgree
+    this.notifyListeners()
+  }
+
+  /** The agreement of bulk orders (type 42) or the standard one, on the platform's document site. */
+  get agreementUrl(): string {
+    return `${settings.h5Release.replace(/\/+$/, '')}${this.type === 42 ? '/#/doc/gdbcxydz' : '/#/doc/gdxyptsj'}`
+  }
+
+  /** Shown by the host's PDF page, never loaded into the module. */
+  openAgreement(): void {
+    tellHost(TO_PDF_PAGE, { title: AGREEMENT_TITLE, url: this.agreementUrl })
+  }
+
+  async agreeModifyAction(): Promise<void> {
+    if (!this.isAgree) return
+    const r = await this.exclusive('agree', () => this.request.shipperEditOrder({ orderNumber: this.orderNumber }))
+    if (!r || this.isDisposed) return
+    if (r.isSuccess && r.baseEntity.code === '200') {
+      this.showMessage('已同意')
+      popOrNotifyHost(this, true)
+    } else this.showMessage(r.baseEntity.msg)
+  }
+
+  async rejectModifyAction(): Promise<void> {
+    const changed = await this.exclusive('reject', () =>
+      ModuleUIPageManager.openPageByName(this.currentContext, CHANGE_FREIGHT_ROUTE, { params: { orderNumber: this.orderNumber, showSomeFiled: this.showSomeFiled } }),
+    )
+    if (changed === true && !this.isDisposed) popOrNotifyHost(this, true)
+  }
+}

@@ -1,0 +1,66 @@
+// The cargo and vehicle change screen: cargo, vehicle, receipt and its remark, the source remark,
+// and "确定".
+
+import { useEffect, type ReactNode } from 'react'
+import { usePageProvider } from '../../../base_module/base/qx_state'
+import { BottomButtonBar } from '../../../base_module/custom/bottom_button_bar'
+import { useNotifier } from '../../../platform/notifier'
+import type { RoutePageProps } from '../../../platform/navigator/route_manifest'
+import { ScreenUtil } from '../../../platform/screen_adapter'
+import { getAppBarWidget } from '../../utils/app_bar_widget'
+import { SwitchWidget } from './widgets/switch_widget'
+import { ModifyVehicleInformationProvider } from './provider/modify_vehicle_information_provider'
+import { ChoiceLine } from './source_change_widgets'
+import styles from './modify_information_page.module.css'
+
+const DESIGN = { width: 375, height: 812 }
+
+export function ModifyVehicleInformationPage({ args }: RoutePageProps<{ arguments: unknown } | null>): ReactNode {
+  const p = usePageProvider('ModifyVehicleInformationPage', (ctx) => new ModifyVehicleInformationProvider(ctx))
+  const raw = args?.arguments
+  useEffect(() => {
+    const route = p.currentContext?.route ?? null
+    if (!route || route.navigator?.top === route) p.againRequest(raw)
+  })
+  return <ModifyVehicleInformationView p={p} />
+}
+
+export function ModifyVehicleInformationView({ p }: { p: ModifyVehicleInformationProvider }): ReactNode {
+  useNotifier(p)
+  const e = p.orderAgainEntity
+  const need = e?.needReceipt === 1
+  const fixed = p.hasReceiptFreightMoney()
+  const body = (
+    <div className={styles.body} data-testid="modify-vehicle-page">
+      <div className={styles.card}>
+        <ChoiceLine required title="货物信息" value={p.getCargoMessage()} hint="请选择" onTap={() => void p.toCargoInformationPage()} testId="vehicle-cargo" />
+        <div className={styles.divider} />
+        <ChoiceLine required title="车型车长" value={p.getCarLengthAndTypeStr()} hint="请选择" onTap={() => void p.showCarTypeAndLengthDialog()} testId="vehicle-type" />
+        <div className={styles.divider} />
+        <div className={styles.switchLine}>
+          <span className={styles.switchTitle}>是否回单</span>
+          {fixed ? <span>{need ? '是' : '否'}</span> : <SwitchWidget value={need} onChanged={(v) => p.setNeedReceipt(v)} />}
+        </div>
+        {need && (
+          <>
+            <div className={styles.divider} />
+            <ChoiceLine required={false} title="回单备注" value={e?.receiptRemark ?? ''} hint="请输入备注内容" onTap={() => void p.showRemarkDialog()} canEdit={!fixed} testId="vehicle-receipt-remark" />
+          </>
+        )}
+      </div>
+      <div className={styles.card}>
+        <ChoiceLine required={false} title="备注信息" value={e?.cargoSourceRemark ?? ''} hint="选填，例如装卸要求" onTap={() => void p.showNormalRemarkDialog()} testId="vehicle-remark" />
+      </div>
+    </div>
+  )
+  const bar = (
+    <BottomButtonBar onClick={() => void p.cargoSourceUpdate()} testId="modify-vehicle-sure">
+      确定
+    </BottomButtonBar>
+  )
+  return (
+    <div className={styles.page} style={ScreenUtil.cssVars(DESIGN)}>
+      {getAppBarWidget(null, body, '修改车货信息', { colors: [0xfffff1e3, 0xfff4f4f4], gradientHeight: 250, backgroundColor: 0xfff4f4f4, bottomNavigationBar: bar })}
+    </div>
+  )
+}

@@ -1,0 +1,70 @@
+// The cancel-order page's part: its arguments, one reason across the driver's and the shipper's
+// groups, the bond or information-fee way back, and a plain close after the cancel.
+
+import type { PageContext } from '../../../../base_module/base/base_provider'
+import { isArgMap } from '../../../../platform/navigator/route_args'
+import { popOrNotifyHost } from '../source_change_result'
+import { CancelReasonProvider, cancelSucceeded, selectedReasonText } from './cancel_reason_provider'
+
+/** Pay states whose bond or fee is settled already: no section for it. */
+const SETTLED_PAY_STATES = [21, 22, 23, 31, 32, 33]
+
+export class CancelOrderReasonProvider extends CancelReasonProvider {
+  orderNumber = ''
+  /** Set once the arguments hold a bond that is not settled; never cleared. */
+  showDeposit = false
+  performanceBondType = 1
+
+  constructor(context: PageContext | null) {
+    super(context)
+  }
+
+  /** Read at each build while the page is on top. */
+  readArguments(args: unknown): void {
+    if (!isArgMap(args)) return
+    const number = typeof args.orderNumber === 'string' ? args.orderNumber : ''
+    const offline = args.isOfflinePay === true
+    const kind = typeof args.performanceBondType === 'number' && Number.isInteger(args.performanceBondType) ? args.performanceBondType : 1
+    const show = this.showDeposit || (args.hasDeposit === true && !SETTLED_PAY_STATES.includes(typeof args.payState === 'number' ? args.payState : 0))
+    if (number === this.orderNumber && offline === this.isOfflinePay && kind === this.performanceBondType && show === this.showDeposit) return
+    this.orderNumber = number
+    this.isOfflinePay = offline
+    this.performanceBondType = kind
+    this.showDeposit = show
+    this.notifyListeners()
+  }
+
+  get hasReasons(): boolean {
+    return this.driverReasons.length > 0 || this.shipperReasons.length > 0
+  }
+
+  get quickReason(): string {
+    return selectedReasonText(this.driverReasons) || selectedReasonText(this.shipperReasons)
+  }
+
+  body(): Record<string, unknown> {
+    const quick = this.quickReason
+    const body: Record<string, unknown> = {
+      orderNumber: this.orderNumber,
+      cancelOrderQuickReason: quick === '' ? null : quick,
+      cancelOrderReason: this.reasonController.text.trim(),
+    }
+    if (this.showDeposit) {
+      body.performanceBondReturnWay = this.bondReturnWay
+      body.type = this.performanceBondType
+    }
+    return body
+  }
+
+  async cancelOrderAction(): Promise<void> {
+    if (this.checkedReason(this.quickReason) === null) return
+    const m = await this.cancelOrder(this.body())
+    if (!m || this.isDisposed) return
+    const message = m.baseEntity.msg ?? ''
+    if (!cancelSucceeded(m)) {
+      this.showMessage(message)
+      return
+    }
+    if (popOrNotifyHost(this, true, message)) this.showMessage(message)
+  }
+}

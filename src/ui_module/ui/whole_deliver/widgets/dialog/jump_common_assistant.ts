@@ -1,0 +1,40 @@
+// The customer assistant: the configured mini-program path for a code is asked from the gateway and
+// handed to the host, which opens it. Any failure, or an empty path, ends silently.
+
+import type { PageContext } from '../../../../../base_module/base/base_provider'
+import { BaseNetProvider } from '../../../../../base_module/base/base_net_provider'
+import { isJsonMap } from '../../../../../platform/json/json_guard'
+import { CompleteVehiclesMethod } from '../../../../net/complete_vehicles_method'
+import { ModuleUIMethodChannel } from '../../../../utils/app_channels'
+
+export const JUMP_CUSTOMER_MINI_FULL_PATH = 'jump_customer_mini_full_path'
+export const DEFAULT_ASSISTANT_CODE = 'PTZC_KFURL'
+
+export class JumpCommonAssistant extends BaseNetProvider<CompleteVehiclesMethod> {
+  constructor(context: PageContext | null) {
+    super(context, CompleteVehiclesMethod)
+  }
+
+  async jumpAssistant(code: string): Promise<void> {
+    const model = await this.request.getCfg({ code, userTypeCode: 'SHIPPER' })
+    if (!model.isSuccess) return
+    const result: unknown = model.baseEntity.data
+    const value = isJsonMap(result) ? result.value : null
+    if (typeof value !== 'string' || value === '') return
+    try {
+      await ModuleUIMethodChannel.instance.invokeMethod(JUMP_CUSTOMER_MINI_FULL_PATH, value)
+    } catch {
+      // The host could not open it; nothing is shown.
+    }
+  }
+}
+
+/** Opens the customer assistant of the code; completes when the host was asked (or nothing came of it). */
+export async function jumpToCommonAssistant(context: PageContext | null, { code = DEFAULT_ASSISTANT_CODE }: { code?: string } = {}): Promise<void> {
+  const assistant = new JumpCommonAssistant(context)
+  try {
+    await assistant.jumpAssistant(code)
+  } finally {
+    assistant.dispose()
+  }
+}

@@ -1,0 +1,84 @@
+// The custom-field sheet "自定义字段": one input per field (at most 50 characters, "*" before the
+// must-fill ones). "确定" hands back the edited copies when every must-fill field has a value.
+
+import { useState, type ReactNode } from 'react'
+import { usePageProvider } from '../../../../../base_module/base/qx_state'
+import { BoldTextField } from '../../../../../base_module/custom/bold_text_field'
+import { useDialogRoute, type BuildContext, type PopupHandle } from '../../../../../base_module/custom/dialog_route'
+import { TextEditingController } from '../../../../../base_module/custom/text_editing_controller'
+import { textValue } from '../../../../../base_module/utils/text_input_formatter'
+import type { CustomFieldEntity } from '../../../../data_model/custom_field_entity'
+import { cutToLength } from '../../../../utils/text_limit'
+import { FullHeightFrame, SheetTitleRow, sheetFont, showFormSheet } from './form_sheet'
+import { CUSTOM_FIELD_MAX_LENGTH, SelectCustomFieldDialogProvider } from './select_custom_field_dialog_provider'
+import styles from './select_custom_field_dialog.module.css'
+
+function FieldRow({ field, onChanged }: { field: CustomFieldEntity; onChanged: (text: string) => void }): ReactNode {
+  const [controller] = useState(() => new TextEditingController(field.fieldValue ?? ''))
+  return (
+    <div className={styles.row}>
+      <span className={styles.mark} style={{ fontSize: sheetFont(15) }}>{field.required === 1 ? '*' : '\u00a0\u00a0'}</span>
+      <span className={styles.name} style={{ fontSize: sheetFont(15) }}>{field.field ?? ''}</span>
+      <div className={styles.input}>
+        {BoldTextField(
+          controller,
+          { hintText: '请输入', hintStyle: { color: '#BBBBBB' } },
+          { fontSize: sheetFont(15), color: '#333333', fontWeight: 500 },
+          {
+            maxLines: 1,
+            keyboardType: 'text',
+            textAlign: 'end',
+            maxLength: CUSTOM_FIELD_MAX_LENGTH,
+            onChanged: (text) => {
+              // The native limit stops typing; a longer text from elsewhere is cut between characters.
+              const kept = cutToLength(text, CUSTOM_FIELD_MAX_LENGTH)
+              if (kept !== text) controller.setValue(textValue(kept))
+              onChanged(kept)
+            },
+          },
+        )}
+      </div>
+    </div>
+  )
+}
+
+export interface SelectCustomFieldDialogProps {
+  customFieldList: readonly CustomFieldEntity[]
+  onConfirm: (list: CustomFieldEntity[]) => void
+}
+
+export function SelectCustomFieldDialog({ customFieldList, onConfirm }: SelectCustomFieldDialogProps): ReactNode {
+  const { close, tap } = useDialogRoute<CustomFieldEntity[]>()
+  const p = usePageProvider('SelectCustomFieldDialog', (ctx) => new SelectCustomFieldDialogProvider(ctx, customFieldList))
+  return (
+    <FullHeightFrame testId="custom-field-sheet">
+      <div
+        className={styles.panel}
+        onClick={(e) => {
+          // A tap that no control takes drops the keyboard.
+          if (!(e.target as HTMLElement).closest('input, button')) (document.activeElement as HTMLElement | null)?.blur?.()
+        }}
+      >
+        <SheetTitleRow
+          title="自定义字段"
+          onCancel={tap(() => close())}
+          onConfirm={tap(() => p.sureBtnAction(() => onConfirm(p.customFieldList), (list) => close(list)))}
+        />
+        <div className={styles.list}>
+          {p.customFieldList.map((f, i) => (
+            <FieldRow key={i} field={f} onChanged={(text) => p.setValue(i, text)} />
+          ))}
+        </div>
+      </div>
+    </FullHeightFrame>
+  )
+}
+
+/** Shows the sheet at once; the callback gets the edited list. */
+export class CustomFieldDialog {
+  readonly handle: PopupHandle<CustomFieldEntity[]>
+
+  constructor(context: BuildContext, callback: (list: CustomFieldEntity[]) => void, customFieldList: readonly CustomFieldEntity[] | null) {
+    this.handle = showFormSheet<CustomFieldEntity[]>(context, () => <SelectCustomFieldDialog customFieldList={customFieldList ?? []} onConfirm={callback} />)
+  }
+}
