@@ -24,4 +24,5 @@ export const demos: Record<string, Demo> = {
   dialogs: { title: '提示框与整屏弹层', load: () => import('./demos/dialogs_demo') },
   areaPicker: { title: '省市区选择', load: () => import('./demos/area_picker_demo') },
   snatch_map: { title: '抢单地图', load: () => import('./demos/snatch_map_demo') },
+  publishTip: { title: '抢单发布成功提示', load: () => import('./demos/publish_tip_demo') },
 }

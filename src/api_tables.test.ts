@@ -80,6 +80,13 @@ const UI_OPERATIONS_SERVED: readonly string[] = [
   CompleteVehiclesApi.requestHwyDiscountCoupon.code,
   // the change and cancel pages of published sources and orders
   ...SOURCE_CHANGE_OPERATIONS,
+  // the cargo information page: goods names, the prohibited-word check, dispatchers
+  CompleteVehiclesApi.getGoodsNameList.code,
+  CompleteVehiclesApi.getProhibitedWordList.code,
+  CompleteVehiclesApi.getDispatcherList.code,
+  // the business information page: business types and its save
+  CompleteVehiclesApi.requestDeliveryNature.code,
+  CompleteVehiclesApi.saveManagementInfo.code,
 ]
 
 // Codes a table holds before any request method sends them; their operations come with the screens

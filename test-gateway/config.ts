@@ -117,4 +117,6 @@ export const standAloneSettings = {
     'https://web-uat.brisal.example',
     'https://www.brisal.example',
   ],
+  /** The customer-service pages of the configured mini-program paths (YLC_KFURL, PTZC_KFURL). */
+  miniProgramPages: ['pages/kefu/index'],
 }

@@ -43,6 +43,8 @@ export interface ModuleSettings {
   h5AllowedOrigins: string[]
   /** Test settings only: listed plain-http origins on the loopback count too. */
   h5AllowLoopbackHttp: boolean
+  /** Mini-program pages (paths without their query) that configured paths may ask the host to open. */
+  miniProgramPages: string[]
   /** Salt of the SMS-code request's signature, as the gateway checks it. */
   smsCodeSalt: string
   /** The code the registration request sends in place of an invitation code. */
@@ -95,6 +97,7 @@ function defaults(): ModuleSettings {
     customerServicePhone: '',
     h5AllowedOrigins: [],
     h5AllowLoopbackHttp: false,
+    miniProgramPages: [],
     smsCodeSalt: '',
     registerPlaceholderCode: '',
     shanYanAppId: '',

@@ -1,7 +1,7 @@
 // The overlay above all pages: entries inserted by builders (toasts, banners) and the one blocking
 // loading layer of the dialog overlay, whose content the root view installs.
 
-import { type ReactNode, useSyncExternalStore } from 'react'
+import { type ReactNode, useEffect, useSyncExternalStore } from 'react'
 
 type Listener = () => void
 
@@ -43,6 +43,7 @@ let entries: OverlayEntry[] = []
 let loading: LoadingLayer = { shown: false, text: null }
 let loadingBuilder: (text: string | null) => ReactNode = () => null
 let snapshot = 0
+let hosts = 0
 
 export const overlay = {
   insert(entry: OverlayEntry): void {
@@ -59,6 +60,10 @@ export const overlay = {
   },
   get entries(): readonly OverlayEntry[] {
     return entries
+  },
+  /** Whether an overlay host is mounted, so an inserted entry shows. */
+  get isHosted(): boolean {
+    return hosts > 0
   },
   /** The dialog overlay's loading layer (one at a time). */
   showLoading(text: string | null = null): void {
@@ -98,6 +103,12 @@ function subscribe(l: Listener) {
 /** Renders the overlay; the root view places it above the navigator. */
 export function OverlayHost(): ReactNode {
   useSyncExternalStore(subscribe, () => snapshot, () => snapshot)
+  useEffect(() => {
+    hosts++
+    return () => {
+      hosts--
+    }
+  }, [])
   return (
     <>
       {entries.map((e) => (

@@ -1,0 +1,68 @@
+import { test, expect, debugHook, openModule, shot, UI_CHANNEL, waitForHostCall, watchConsole } from './support'
+import { openHarness } from './harness_support'
+
+test.describe('grab-order publish tip', () => {
+  test('slides in under the status bar, goes by itself, and a second show replaces the first', async ({ page }) => {
+    const errors = watchConsole(page)
+    await openHarness(page, 'publishTip')
+    const tip = page.getByTestId('publish-success-tip')
+    await page.getByTestId('show-tip').tap()
+    await expect(tip).toHaveCount(1)
+    await page.waitForTimeout(600)
+    const b = (await tip.boundingBox())!
+    expect(b).toMatchObject({ x: 11, width: 375 - 22, height: 82 })
+    expect(b.y).toBeCloseTo(5, 0)
+    await expect(page.getByText('货源发布成功，等待司机抢单')).toBeVisible()
+    await shot(page, 'publish_tip_shown')
+    await page.getByTestId('show-tip').tap()
+    await expect(tip).toHaveCount(2)
+    await expect(tip).toHaveCount(1, { timeout: 1000 })
+    await expect(tip).toHaveAttribute('data-phase', 'in')
+    await expect(tip).toHaveCount(0, { timeout: 3000 })
+    expect(errors).toEqual([])
+  })
+
+  test('a tap on it takes it back at once', async ({ page }) => {
+    await openHarness(page, 'publishTip')
+    await page.getByTestId('show-tip').tap()
+    await page.waitForTimeout(600)
+    await page.getByText('货源发布成功，等待司机抢单').tap()
+    await expect(page.getByTestId('publish-success-tip')).toHaveCount(0, { timeout: 500 })
+  })
+})
+
+const SUCCEED = 'module.ui/ui/whole_deliver/publish/publish_whole_deliver_succeed_page'
+
+test.describe('publish success page', () => {
+  test('after a publish with a driver: the message, the call, the sources, and the back arrow ends the flow', async ({ page }) => {
+    const errors = watchConsole(page)
+    await openModule(page)
+    const result = debugHook(page, 'openRoute', SUCCEED, { sourceNumber: 'HY202612270001', callPhoneNumber: '13912345678', publishType: 1 })
+    await expect(page.getByText('货源发布成功，等待司机接单~')).toBeVisible()
+    await page.waitForTimeout(400)
+    await shot(page, 'publish_succeed_driver')
+    await page.getByRole('button', { name: '联系司机' }).click()
+    expect((await waitForHostCall(page, UI_CHANNEL, 'call_phone_method')).args).toBe('13912345678')
+    await page.getByRole('button', { name: '查看货源' }).click()
+    await waitForHostCall(page, UI_CHANNEL, 'native_to_order_list')
+    await page.getByRole('button', { name: '运力服务' }).click()
+    expect((await waitForHostCall(page, UI_CHANNEL, 'jump_customer_mini_full_path')).args).toBe('pages/kefu/index?channel=ylc')
+    await page.getByRole('button', { name: '返回' }).click()
+    expect(await result).toBe('exitPublishWhole')
+    expect(errors).toEqual([])
+  })
+
+  test('older callers: "发布成功", two buttons and "返回首页"', async ({ page }) => {
+    await openModule(page)
+    const result = debugHook(page, 'openRoute', SUCCEED, { sourceNumber: 'HY202612270002', callPhoneNumber: '' })
+    await expect(page.getByText('发布成功', { exact: true }).last()).toBeVisible()
+    await expect(page.getByText('货源发布成功，等待经纪人调车~')).toBeVisible()
+    await expect(page.getByRole('button', { name: '联系司机' })).toHaveCount(0)
+    await page.waitForTimeout(400)
+    await shot(page, 'publish_succeed_legacy')
+    await page.getByRole('button', { name: '返回首页' }).click()
+    await waitForHostCall(page, UI_CHANNEL, 'native_to_main_page')
+    await page.getByRole('button', { name: '再来一单' }).click()
+    expect(await result).toBeUndefined()
+  })
+})

@@ -1,0 +1,462 @@
+// The cargo of one form entity while the shipper edits it: goods name, weight and volume ranges,
+// packing, customer, internal order numbers, dispatcher and the template mark. It keeps the ranges
+// tidy, checks the entry (the goods name against the server's prohibited words too), writes it back
+// into the entity and hands it back: as the page's result, by opening the form in its place, or to
+// the host (template mode).
+
+import Big from 'big.js'
+import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
+import type { PageContext } from '../../../../base_module/base/base_provider'
+import { FocusHandle } from '../../../../base_module/custom/focus_handle'
+import { TextEditingController } from '../../../../base_module/custom/text_editing_controller'
+import { textValue } from '../../../../base_module/utils/text_input_formatter'
+import { logUtils } from '../../../../base_module/utils/log_utils'
+import { jsonDecode } from '../../../../platform/json/json_codec'
+import { isJsonMap } from '../../../../platform/json/json_guard'
+import { WholeOrderAgainEntity } from '../../../data_model/whole_order_again_entity'
+import type { NormalModel } from '../../../../base_module/net/base_entity'
+import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
+import { ModuleUIMethodChannel } from '../../../utils/app_channels'
+import { H5UrlConfig } from '../../../utils/h5_url_config'
+import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
+import { StringUtils } from '../../../utils/string_utils'
+import { BaseJsProvider, WEBVIEW_ROUTE } from '../../webview/base_js_provider'
+import { CargoDispatcherModelEntity } from './model/cargo_dispatcher_model_entity'
+import type { ConfigValueEntity } from '../../../data_model/config_value_entity'
+
+export const COMPLETE_VEHICLES_ROUTE = 'module.ui/ui/whole_deliver/complete_vehicles_page'
+export const BACK_CARGO_INFORMATION_DATA = 'back_cargo_information_data'
+export const PROHIBITED_GOODS_DOC = '/#/doc/jywpyssm'
+
+const DEFAULT_MAX_WEIGHT = 43
+const DEFAULT_MAX_VOLUME = 180
+const MAX_WEIGHT_SPAN = new Big(10)
+const MAX_VOLUME_SPAN = new Big(30)
+
+const textOf = (v: unknown): string => (typeof v === 'string' ? v : '')
+
+/** An exact decimal for a range text, or null for the empty text and text that is no number. */
+function decimalOf(text: string): Big | null {
+  const t = text.trim()
+  if (!/^\d+(\.\d*)?$|^\.\d+$/.test(t)) return null
+  try {
+    return new Big(t)
+  } catch {
+    return null
+  }
+}
+
+/** Trimmed, a trailing "." dropped, then without trailing zeros: 12.50 → 12.5, 8. → 8, 3.000 → 3. */
+export function formatCargoRangeValue(text: string): string {
+  let t = text.trim()
+  if (t.endsWith('.')) t = t.slice(0, -1)
+  return StringUtils.removeTrailingZeros(t)
+}
+
+/** The decimal text of a number above 0 (12 → "12"), else the empty text. */
+function boundText(n: number | null | undefined): string {
+  return typeof n === 'number' && n > 0 ? formatCargoRangeValue(String(n)) : ''
+}
+
+function overLimit(min: string, max: string, span: Big): boolean {
+  const a = decimalOf(min)
+  const b = decimalOf(max)
+  return a !== null && b !== null && b.minus(a).abs().gt(span)
+}
+
+/** A range made consistent: a lone minimum fills the maximum; a minimum above the maximum swaps. */
+export function normalizedRange(minText: string, maxText: string): [string, string] {
+  let min = formatCargoRangeValue(minText)
+  let max = formatCargoRangeValue(maxText)
+  if (min !== '' && max === '') max = min
+  const a = decimalOf(min)
+  const b = decimalOf(max)
+  if (a !== null && b !== null && a.gt(b)) [min, max] = [max, min]
+  return [min, max]
+}
+
+export class CargoInfoPageProvider extends BaseNetProvider<CompleteVehiclesMethod> {
+  orderAgainEntity: WholeOrderAgainEntity | null = null
+  fromTag = ''
+  needJump2Whole = false
+  templateMode = false
+
+  cargoName = ''
+  packageType = ''
+  customerName = ''
+  sourceId = ''
+  cargoSourceRemark = ''
+  minWeightText = ''
+  maxWeightText = ''
+  minVolumeText = ''
+  maxVolumeText = ''
+  saveTemp = false
+  chosenDispatcher: CargoDispatcherModelEntity | null = null
+
+  readonly cargoNameController = new TextEditingController()
+  readonly sourceIdController = new TextEditingController()
+  readonly dispatcherController = new TextEditingController()
+  readonly customerNameController = new TextEditingController()
+  readonly remarkController = new TextEditingController()
+  readonly packageTypeController = new TextEditingController()
+  readonly minWeightController = new TextEditingController()
+  readonly maxWeightController = new TextEditingController()
+  readonly minVolumeController = new TextEditingController()
+  readonly maxVolumeController = new TextEditingController()
+  readonly minWeightFocusNode = new FocusHandle()
+  readonly maxWeightFocusNode = new FocusHandle()
+  readonly minVolumeFocusNode = new FocusHandle()
+  readonly maxVolumeFocusNode = new FocusHandle()
+
+  goodsNameList: string[] = []
+  packageNameList: string[] = []
+  dispatcherList: CargoDispatcherModelEntity[] = []
+  maxWeightLimit = DEFAULT_MAX_WEIGHT
+  maxVolumeLimit = DEFAULT_MAX_VOLUME
+  limitsLoaded = false
+
+  private pairFocused: [boolean, boolean] = [false, false]
+  private focusTimer: ReturnType<typeof setTimeout> | null = null
+  private readonly onFocusMoved = () => {
+    if (this.focusTimer) clearTimeout(this.focusTimer)
+    // The next turn, when the focus has settled on its new holder.
+    this.focusTimer = setTimeout(() => {
+      this.focusTimer = null
+      this.checkRangeFocus()
+    }, 0)
+  }
+
+  constructor(context: PageContext | null) {
+    super(context, CompleteVehiclesMethod)
+  }
+
+  override initState(): void {
+    if (typeof document !== 'undefined') {
+      document.addEventListener('focusin', this.onFocusMoved)
+      document.addEventListener('focusout', this.onFocusMoved)
+    }
+    this.sendRequest()
+  }
+
+  override dispose(): void {
+    if (typeof document !== 'undefined') {
+      document.removeEventListener('focusin', this.onFocusMoved)
+      document.removeEventListener('focusout', this.onFocusMoved)
+    }
+    if (this.focusTimer) clearTimeout(this.focusTimer)
+    for (const c of this.controllers) c.dispose()
+    super.dispose()
+  }
+
+  private get controllers(): TextEditingController[] {
+    return [
+      this.cargoNameController, this.sourceIdController, this.dispatcherController, this.customerNameController, this.remarkController,
+      this.packageTypeController, this.minWeightController, this.maxWeightController, this.minVolumeController, this.maxVolumeController,
+    ]
+  }
+
+  /** Leaving a range pair (neither of its inputs holds the focus any more) tidies all four bounds, once. */
+  private checkRangeFocus(): void {
+    const now: [boolean, boolean] = [
+      this.minWeightFocusNode.hasFocus || this.maxWeightFocusNode.hasFocus,
+      this.minVolumeFocusNode.hasFocus || this.maxVolumeFocusNode.hasFocus,
+    ]
+    const left = (this.pairFocused[0] && !now[0]) || (this.pairFocused[1] && !now[1])
+    this.pairFocused = now
+    if (left) this.normalizeCargoRange()
+  }
+
+  // ---- start-up ----
+
+  sendRequest(): void {
+    void this.getGoodsNameList()
+    void this.requestPackNameList()
+    void this.requestCargoMaxValue()
+  }
+
+  private async getGoodsNameList(): Promise<void> {
+    const model = await this.whileAlive(this.request.getGoodsNameList())
+    if (!model.isSuccess) {
+      this.showMessage(model.baseEntity.msg)
+      return
+    }
+    for (const e of model.baseEntity.data ?? []) {
+      if (typeof e.name === 'string') this.goodsNameList.push(e.name)
+    }
+    this.notifyListeners()
+  }
+
+  private async requestPackNameList(): Promise<void> {
+    const model = await this.whileAlive(this.request.requestConfigValue({ code: 'SOURCE_RECOMMEND_PACKAGE', userTypeCode: 'SHIPPER' }))
+    if (!model.isSuccess) {
+      this.showMessage(model.baseEntity.msg)
+      return
+    }
+    const value = model.baseEntity.data?.value
+    // An empty value would give one empty chip; none is shown instead.
+    if (model.baseEntity.data) this.packageNameList = textOf(value) === '' ? [] : textOf(value).split(',')
+    this.notifyListeners()
+  }
+
+  private async requestCargoMaxValue(): Promise<void> {
+    try {
+      const [weight, volume] = await this.whileAlive(
+        Promise.all([
+          this.request.requestConfigValue({ code: 'orderMaxWeight', userTypeCode: 'SHIPPER' }),
+          this.request.requestConfigValue({ code: 'orderMaxVolume', userTypeCode: 'SHIPPER' }),
+        ]),
+      )
+      const w = parseConfigMaxValue(weight)
+      if (w !== null) this.maxWeightLimit = w
+      const v = parseConfigMaxValue(volume)
+      if (v !== null) this.maxVolumeLimit = v
+    } catch (e) {
+      logUtils(`cargo limits: ${String(e)}`)
+    }
+    this.limitsLoaded = true
+    this.notifyListeners()
+  }
+
+  // ---- arguments ----
+
+  /** Takes the route's arguments while no entity is held (the first build). */
+  getInfoFormModel(args: unknown): void {
+    if (this.orderAgainEntity) return
+    let entity: WholeOrderAgainEntity | null = null
+    if (isJsonMap(args)) {
+      const given = args.orderAgainEntity
+      entity = given instanceof WholeOrderAgainEntity ? given : isJsonMap(given) ? WholeOrderAgainEntity.fromJson(given) : null
+      this.fromTag = textOf(args.fromTag)
+      this.needJump2Whole = args.needJump2Whole === true
+      if (!entity && typeof args.cargoInformation === 'string') {
+        try {
+          const decoded = jsonDecode(args.cargoInformation)
+          if (isJsonMap(decoded)) {
+            entity = WholeOrderAgainEntity.fromJson(decoded)
+            this.templateMode = true
+          }
+        } catch (e) {
+          logUtils(`cargoInformation is not JSON: ${String(e)}`)
+        }
+      }
+    }
+    if (!entity) {
+      this.orderAgainEntity = new WholeOrderAgainEntity()
+      return
+    }
+    this.orderAgainEntity = entity
+    this.sourceId = textOf(entity.sourceId)
+    this.cargoName = textOf(entity.cargoName)
+    this.packageType = textOf(entity.packageType)
+    this.customerName = textOf(entity.customerName)
+    this.cargoSourceRemark = textOf(entity.cargoSourceRemark)
+    this.saveTemp = entity.saveTemp === true
+    this.minWeightText = boundText(entity.minWeight)
+    this.maxWeightText = boundText(entity.weight)
+    this.minVolumeText = boundText(entity.minVolume)
+    this.maxVolumeText = boundText(entity.volume)
+    if (textOf(entity.dispatcherCode) !== '') {
+      this.chosenDispatcher = CargoDispatcherModelEntity.fromJson({ userCode: entity.dispatcherCode, name: entity.dispatcherName ?? null, phone: entity.dispatcherPhone ?? null })
+      this.dispatcherController.value = textValue(textOf(entity.dispatcherName))
+    }
+    this.cargoNameController.value = textValue(this.cargoName)
+    this.sourceIdController.value = textValue(this.sourceId)
+    this.customerNameController.value = textValue(this.customerName)
+    this.remarkController.value = textValue(this.cargoSourceRemark)
+    this.packageTypeController.value = textValue(this.packageType)
+    this.minWeightController.value = textValue(this.minWeightText)
+    this.maxWeightController.value = textValue(this.maxWeightText)
+    this.minVolumeController.value = textValue(this.minVolumeText)
+    this.maxVolumeController.value = textValue(this.maxVolumeText)
+    this.notifyListeners()
+  }
+
+  // ---- edits ----
+
+  setCargoName(text: string): void {
+    this.cargoName = text
+    this.notifyListeners()
+  }
+
+  /** A chip or the chooser: the name goes into the input with the caret at its end. */
+  chooseCargoName(name: string): void {
+    this.cargoNameController.value = textValue(name)
+    this.setCargoName(name)
+  }
+
+  /** The packing is kept without blanks; the input keeps what was typed. */
+  setPackageType(text: string): void {
+    this.packageType = text.replaceAll(' ', '')
+    this.notifyListeners()
+  }
+
+  choosePackageType(name: string): void {
+    this.packageTypeController.value = textValue(name)
+    this.setPackageType(name)
+  }
+
+  /** The order card's text rows change their value without a rebuild. */
+  setCustomerName(text: string): void {
+    this.customerName = text
+  }
+
+  setSourceId(text: string): void {
+    this.sourceId = text
+  }
+
+  chooseDispatcher(d: CargoDispatcherModelEntity | null): void {
+    this.chosenDispatcher = d
+    this.dispatcherController.value = textValue(textOf(d?.name))
+    this.notifyListeners()
+  }
+
+  setRangeText(which: 'minWeight' | 'maxWeight' | 'minVolume' | 'maxVolume', text: string): void {
+    if (which === 'minWeight') this.minWeightText = text
+    else if (which === 'maxWeight') this.maxWeightText = text
+    else if (which === 'minVolume') this.minVolumeText = text
+    else this.maxVolumeText = text
+    this.notifyListeners()
+  }
+
+  // ---- ranges ----
+
+  normalizeCargoRange({ notify = true }: { notify?: boolean } = {}): void {
+    ;[this.minWeightText, this.maxWeightText] = normalizedRange(this.minWeightText, this.maxWeightText)
+    ;[this.minVolumeText, this.maxVolumeText] = normalizedRange(this.minVolumeText, this.maxVolumeText)
+    this.minWeightController.value = textValue(this.minWeightText)
+    this.maxWeightController.value = textValue(this.maxWeightText)
+    this.minVolumeController.value = textValue(this.minVolumeText)
+    this.maxVolumeController.value = textValue(this.maxVolumeText)
+    if (notify) this.notifyListeners()
+  }
+
+  get isWeightRangeOverLimit(): boolean {
+    return overLimit(this.minWeightText, this.maxWeightText, MAX_WEIGHT_SPAN)
+  }
+
+  get isVolumeRangeOverLimit(): boolean {
+    return overLimit(this.minVolumeText, this.maxVolumeText, MAX_VOLUME_SPAN)
+  }
+
+  get weightRangeErrorText(): string {
+    return this.isWeightRangeOverLimit ? '最大重量和最小重量相差不能超过10吨' : ''
+  }
+
+  get volumeRangeErrorText(): string {
+    return this.isVolumeRangeOverLimit ? '最大体积和最小体积相差不能超过30方' : ''
+  }
+
+  private validateCargoRange(): boolean {
+    this.normalizeCargoRange({ notify: false })
+    const message = this.isWeightRangeOverLimit ? this.weightRangeErrorText : this.isVolumeRangeOverLimit ? this.volumeRangeErrorText : ''
+    if (message === '') return true
+    this.showMessage(message)
+    this.notifyListeners()
+    return false
+  }
+
+  // ---- saving ----
+
+  get isSaving(): boolean {
+    return this.isRunning('save')
+  }
+
+  /** Checks, asks the server about the goods name, writes back and delivers; taps meanwhile do nothing. */
+  async saveCargoInfo(): Promise<void> {
+    await this.exclusive('save', () => this.runSave())
+  }
+
+  private async runSave(): Promise<void> {
+    if (this.cargoName === '') return this.showMessage('货物名称不能为空')
+    if (!StringUtils.containsChinese(this.cargoName)) return this.showMessage('请填写正确的货物名称')
+    if (!this.validateCargoRange()) return
+    if (this.maxWeightText === '') {
+      this.showMessage('请输入货物重量')
+      this.notifyListeners()
+      return
+    }
+    if (this.packageType === '') return this.showMessage('请选择包装方式')
+    if (this.templateMode && this.customerName === '') return this.showMessage('请先填写客户名称')
+    const model = await this.whileAlive(this.request.getProhibitedWordList(this.cargoName))
+    const found = model.isSuccess ? model.baseEntity.data : null
+    if (!found) {
+      this.showMessage(model.baseEntity.msg)
+      return
+    }
+    if (found.containState === true) {
+      this.showMessage(`货物名称不能包含${textOf(found.prohibitedWord)}`)
+      return
+    }
+    this.writeBack()
+    this.deliver()
+  }
+
+  private writeBack(): void {
+    const e = this.orderAgainEntity ?? (this.orderAgainEntity = new WholeOrderAgainEntity())
+    const num = (t: string) => (t === '' ? null : Number(t))
+    e.cargoName = this.cargoName
+    e.minWeight = num(this.minWeightText)
+    e.weight = num(this.maxWeightText)
+    e.minVolume = num(this.minVolumeText)
+    e.volume = num(this.maxVolumeText)
+    e.sourceId = this.sourceId
+    e.saveTemp = this.saveTemp
+    e.packageType = this.packageType
+    e.customerName = this.customerName
+    e.cargoSourceRemark = this.cargoSourceRemark
+    const d = this.chosenDispatcher
+    if (d) {
+      e.dispatcherCode = d.userCode
+      e.dispatcherName = d.name
+      e.dispatcherPhone = d.phone
+    }
+  }
+
+  private deliver(): void {
+    const entity = this.orderAgainEntity!
+    if (this.templateMode) {
+      ModuleUIMethodChannel.instance.invokeMethod(BACK_CARGO_INFORMATION_DATA, entity.toJson()).catch((e: unknown) => logUtils(`${BACK_CARGO_INFORMATION_DATA}: ${String(e)}`))
+      this.close(entity)
+      return
+    }
+    if (this.needJump2Whole) {
+      void ModuleUIPageManager.openPageByName(this.currentContext, COMPLETE_VEHICLES_ROUTE, { params: { orderAgainEntity: entity, isFromHomePage: true }, replace: true })
+      return
+    }
+    this.close(entity)
+  }
+
+  saveTempButtonClicked(): void {
+    if (this.customerName === '') {
+      this.showMessage('请先填写客户名称')
+      return
+    }
+    this.saveTemp = !this.saveTemp
+    this.notifyListeners()
+  }
+
+  // ---- dispatchers and the document ----
+
+  /** The company's dispatchers, asked once they are needed and kept; a failure gives the empty list. */
+  async getDispatcherList(): Promise<CargoDispatcherModelEntity[]> {
+    if (this.dispatcherList.length > 0) return this.dispatcherList
+    const model = await this.whileAlive(this.request.getDispatcherList())
+    if (model.isSuccess && Array.isArray(model.baseEntity.data)) this.dispatcherList = model.baseEntity.data
+    else this.showMessage(model.baseEntity.msg)
+    return this.dispatcherList
+  }
+
+  openAgreements(): void {
+    const provider = new BaseJsProvider(this.currentContext, H5UrlConfig.buildUrl(PROHIBITED_GOODS_DOC))
+    provider.webTitle = '禁用物品运输说明'
+    void ModuleUIPageManager.openPageByName(this.currentContext, WEBVIEW_ROUTE, { params: provider })
+  }
+}
+
+/** A limit from a configuration answer: its value as a decimal number, or null. */
+export function parseConfigMaxValue(model: NormalModel<ConfigValueEntity>): number | null {
+  if (!model.isSuccess || !model.baseEntity.data) return null
+  const value = textOf(model.baseEntity.data.value).trim()
+  if (value === '' || !Number.isFinite(Number(value))) return null
+  return Number(value)
+}

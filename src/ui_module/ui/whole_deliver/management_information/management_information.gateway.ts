@@ -1,0 +1,31 @@
+// The test gateway's business types and the save of the business information (test-only); each
+// save is kept for the run.
+import type { OperationMap } from '../../../../../test-gateway/types.ts'
+import { GatewayError } from '../../../../../test-gateway/types.ts'
+import { CompleteVehiclesApi } from '../../../net/ui_module_api.ts'
+
+export const BUSINESS_TYPES = [
+  { code: 10, desc: '生产制造企业' },
+  { code: 20, desc: '商贸流通企业' },
+  { code: 30, desc: '物流公司' },
+  { code: 40, desc: '信息部/货代' },
+  { code: 50, desc: '个体货主' },
+] as const
+
+/** The saves of this run, oldest first. */
+export const managementSaves = (state: { bucket<T>(name: string, init: () => T): T }): Record<string, unknown>[] => state.bucket('managementSaves', () => [])
+
+export const gatewayOperations: OperationMap = {
+  [CompleteVehiclesApi.requestDeliveryNature.code]: {
+    needsLogin: true,
+    handle: () => BUSINESS_TYPES.map((t) => ({ ...t })),
+  },
+  [CompleteVehiclesApi.saveManagementInfo.code]: {
+    needsLogin: true,
+    handle: ({ body, state }) => {
+      if (!body || typeof body !== 'object') throw new GatewayError('500', '参数错误')
+      managementSaves(state).push(structuredClone(body as Record<string, unknown>))
+      return null
+    },
+  },
+}

@@ -1,0 +1,56 @@
+// "主营线路": the kind of one main route and its start and end areas; "确定" hands it back.
+
+import type { ReactNode } from 'react'
+import { usePageProvider } from '../../../../base_module/base/qx_state'
+import { blurFocusedField } from '../../../../platform/focus'
+import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
+import { ScreenUtil } from '../../../../platform/screen_adapter'
+import { getAppBarWidget } from '../../../utils/app_bar_widget'
+import { LineTypeSwitch } from '../widgets/line_type_switch'
+import { ManagementLinePageProvider, ROUND_TRIP } from './management_line_page_provider'
+import { Arrow } from './management_icons'
+import styles from './management_information_page.module.css'
+
+const DESIGN = { width: 375, height: 812 }
+
+export function ManagementLinePage({ args }: RoutePageProps<{ arguments: unknown }>): ReactNode {
+  const p = usePageProvider('ManagementLinePage', (ctx) => new ManagementLinePageProvider(ctx))
+  p.getPageData(args?.arguments)
+  return <ManagementLineView p={p} />
+}
+
+function AreaRow({ label, value, onTap }: { label: string; value: string; onTap: () => void }): ReactNode {
+  return (
+    <button type="button" className={styles.row} aria-label={label} onClick={onTap}>
+      <span className={styles.label}>{label}</span>
+      <span className={value === '' ? styles.placeholder : styles.value}>{value === '' ? '请选择' : value}</span>
+      <Arrow />
+    </button>
+  )
+}
+
+export function ManagementLineView({ p }: { p: ManagementLinePageProvider }): ReactNode {
+  const body = (
+    <div className={styles.form} onPointerDown={(e) => !(e.target as HTMLElement).closest('input, textarea') && blurFocusedField()}>
+      <div className={styles.card}>
+        <div className={styles.row}>
+          <span className={styles.label}>类型</span>
+          <span className={styles.grow} />
+          <LineTypeSwitch lineType={p.routeBean?.type === ROUND_TRIP ? '20' : '10'} onChanged={(v) => p.lineTypeSwitch(v)} />
+        </div>
+        <div className={styles.line} />
+        <AreaRow label="始发" value={p.startAddress} onTap={() => void p.chooseAddress(true)} />
+        <div className={styles.line} />
+        <AreaRow label="目的" value={p.endAddress} onTap={() => void p.chooseAddress(false)} />
+      </div>
+      <button type="button" className={styles.wideButton} onClick={() => p.save()}>
+        确定
+      </button>
+    </div>
+  )
+  return (
+    <div className={styles.page} style={ScreenUtil.cssVars(DESIGN)} data-testid="management-line-page">
+      {getAppBarWidget(null, body, '主营线路', { colors: [0xfffff1e5, 0xfff5f6f7], stops: [0, 1], backgroundColor: 0xfff5f6f7, titleBackColor: 0x00ffffff })}
+    </div>
+  )
+}

@@ -1,0 +1,80 @@
+// The page after a publication: the confirmation, the next moves (another order, the sources, a call
+// to the driver, home) and, for the newer flows, the advertising and help pictures.
+
+import type { ReactNode } from 'react'
+import { usePageProvider } from '../../../../base_module/base/qx_state'
+import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
+import { ScreenUtil } from '../../../../platform/screen_adapter'
+import { getAppBarWidget } from '../../../utils/app_bar_widget'
+import { ImagePackage } from '../../../utils/image_package'
+import { jumpToCommonAssistant } from '../widgets/dialog/jump_common_assistant'
+import { EXIT_PUBLISH_WHOLE, PublishWholeDeliverSucceedProvider } from './publish_whole_deliver_succeed_provider'
+import styles from './publish_whole_deliver_succeed_page.module.css'
+
+const DESIGN = { width: 375, height: 812 }
+
+export function PublishWholeDeliverSucceedPage({ args }: RoutePageProps<{ arguments: unknown }>): ReactNode {
+  const p = usePageProvider('PublishWholeDeliverSucceedPage', (ctx) => new PublishWholeDeliverSucceedProvider(ctx))
+  p.againRequest(args?.arguments)
+  return <PublishWholeDeliverSucceedView p={p} />
+}
+
+export function PublishWholeDeliverSucceedView({ p }: { p: PublishWholeDeliverSucceedProvider }): ReactNode {
+  const legacy = p.isLegacy
+  const buttons = legacy ? (
+    <div className={styles.legacyButtons}>
+      <button type="button" className={`${styles.outlined} ${styles.again}`} onClick={() => p.close()}>
+        再来一单
+      </button>
+      <button type="button" className={`${styles.outlined} ${styles.sources}`} onClick={() => void p.toOrderList()}>
+        查看货源
+      </button>
+    </div>
+  ) : (
+    <div className={styles.buttons}>
+      <button type="button" className={styles.outlined} onClick={() => p.close()}>
+        再来一单
+      </button>
+      {p.callPhoneNumber !== '' && (
+        <button type="button" className={styles.outlined} onClick={() => p.callDriver()}>
+          联系司机
+        </button>
+      )}
+      <button type="button" className={styles.filled} onClick={() => void p.toOrderList()}>
+        查看货源
+      </button>
+    </div>
+  )
+  const body = (
+    <div className={styles.body}>
+      <div className={styles.column}>
+        <div style={{ height: `calc(${legacy ? 50 : 20} * var(--sw))` }} />
+        {ImagePackage.asset('assets/whole/publish_succeed.png', { width: 'calc(60 * var(--sw))', height: 'calc(60 * var(--sw))' })}
+        {legacy && <div className={styles.title}>发布成功</div>}
+        <div className={styles.message}>{p.message}</div>
+        {buttons}
+        {legacy && (
+          <button type="button" className={styles.home} onClick={() => p.toMainPage()}>
+            {ImagePackage.asset('assets/whole/aleft_arrow.png', { width: 'calc(12 * var(--sw))', height: 'calc(12 * var(--sw))', fit: 'contain' })}
+            返回首页
+          </button>
+        )}
+        {p.showsPromotion && (
+          <button type="button" className={styles.advert} aria-label="运力服务" onClick={() => p.toMiniWxPath(p.advertisingPath)}>
+            {ImagePackage.asset('assets/whole/yunli_icon.webp', { width: '100%', fit: 'fitWidth', className: styles.advertImage })}
+          </button>
+        )}
+      </div>
+      {p.showsPromotion && (
+        <button type="button" className={styles.help} aria-label="添加车辆帮助" onClick={() => void jumpToCommonAssistant(p.currentContext)}>
+          {ImagePackage.asset('assets/whole/add_car_help.webp', { width: 'calc(150 * var(--sw))', height: 'calc(43 * var(--sw))' })}
+        </button>
+      )}
+    </div>
+  )
+  return (
+    <div className={styles.page} style={ScreenUtil.cssVars(DESIGN)} data-testid="publish-succeed-page">
+      {getAppBarWidget(null, body, '发布成功', { appBarBack: () => p.close(EXIT_PUBLISH_WHOLE) })}
+    </div>
+  )
+}

@@ -1,0 +1,116 @@
+// The page after a publication: which flow opened it, the driver's phone, and the advertising
+// picture's mini-program path. Its moves go to the host (home, order list, a call, a mini-program).
+
+import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
+import type { PageContext } from '../../../../base_module/base/base_provider'
+import { logUtils } from '../../../../base_module/utils/log_utils'
+import { isJsonMap } from '../../../../platform/json/json_guard'
+import type { NavigatorState } from '../../../../platform/navigator/navigator'
+import { settings } from '../../../../platform/settings'
+import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
+import { NativeOpenUtils } from '../../../native_open_utils'
+import { ModuleUIMethodChannel } from '../../../utils/app_channels'
+import { TabBarIndex } from '../../main/tab_bar_index'
+
+export const EXIT_PUBLISH_WHOLE = 'exitPublishWhole'
+const MAIN_PAGE_ROUTE = 'module.ui/ui/main/main_page'
+const ORDER_TAB = 2
+
+const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+
+/**
+ * Whether a configured mini-program path names a page the host may open: its page (before any query)
+ * must be one of the configured ones.
+ */
+export function isKnownMiniProgramPath(path: string): boolean {
+  const page = path.split('?')[0].replace(/^\//, '')
+  return page !== '' && settings.miniProgramPages.some((known) => known.replace(/^\//, '') === page)
+}
+
+export class PublishWholeDeliverSucceedProvider extends BaseNetProvider<CompleteVehiclesMethod> {
+  publishType = 0
+  cargoSourceNumber = ''
+  sourceNumber = ''
+  callPhoneNumber = ''
+  advertisingPath = ''
+  private taken = false
+
+  constructor(context: PageContext | null) {
+    super(context, CompleteVehiclesMethod)
+  }
+
+  /** Takes the route's arguments once (the first build), then asks for the advertising path. */
+  againRequest(args: unknown): void {
+    if (this.taken) return
+    this.taken = true
+    if (isJsonMap(args)) {
+      this.cargoSourceNumber = textOf(args.cargoSourceNumber)
+      this.sourceNumber = textOf(args.sourceNumber)
+      this.callPhoneNumber = textOf(args.callPhoneNumber)
+      this.publishType = typeof args.publishType === 'number' && Number.isInteger(args.publishType) ? args.publishType : 0
+    }
+    void this.getAdvertisingConfig()
+  }
+
+  /** The older callers' layout (no type given). */
+  get isLegacy(): boolean {
+    return this.publishType === 0
+  }
+
+  get message(): string {
+    return this.publishType === 1 || this.publishType === 3 ? '货源发布成功，等待司机接单~' : '货源发布成功，等待经纪人调车~'
+  }
+
+  get showsPromotion(): boolean {
+    return this.publishType !== 0 && this.publishType !== 3
+  }
+
+  private async getAdvertisingConfig(): Promise<void> {
+    if (this.advertisingPath !== '') return
+    const model = await this.whileAlive(this.request.requestConfigValue({ code: 'YLC_KFURL', userTypeCode: 'SHIPPER' }))
+    if (!model.isSuccess) {
+      this.showMessage(model.baseEntity.msg)
+      return
+    }
+    const value = model.baseEntity.data?.value
+    if (typeof value === 'string' && value !== '') this.advertisingPath = value
+    this.notifyListeners()
+  }
+
+  toMiniWxPath(path: string): void {
+    if (path === '') {
+      this.showMessage('path不能为空')
+      return
+    }
+    // Only pages the build lists go to the host; a configured path could name any page.
+    if (!isKnownMiniProgramPath(path)) {
+      logUtils(`mini-program path not allowed: ${path}`)
+      return
+    }
+    ModuleUIMethodChannel.instance.invokeMethod('jump_customer_mini_full_path', path).catch((e: unknown) => logUtils(`channel error:${String(e)}`))
+  }
+
+  toMainPage(): void {
+    ModuleUIMethodChannel.instance.invokeMethod('native_to_main_page').catch((e: unknown) => logUtils(`channel error:${String(e)}`))
+  }
+
+  async toOrderList(): Promise<void> {
+    try {
+      await ModuleUIMethodChannel.instance.invokeMethod('native_to_order_list')
+    } catch (e) {
+      logUtils(`channel error:${String(e)}`)
+    }
+    if (TabBarIndex.instance.initTabIndex === ORDER_TAB) {
+      const nav = (this.currentContext?.route?.navigator ?? NativeOpenUtils.navigatorKey?.currentState) as NavigatorState | null | undefined
+      nav?.popUntil((route) => route.name === MAIN_PAGE_ROUTE)
+    }
+  }
+
+  callDriver(): void {
+    if (this.callPhoneNumber === '') {
+      this.showMessage('电话号码不能为空')
+      return
+    }
+    ModuleUIMethodChannel.instance.invokeMethod('call_phone_method', this.callPhoneNumber).catch(() => logUtils('channel error: call_phone_method'))
+  }
+}
