@@ -15,6 +15,7 @@ import { initTabIndexOf, MainPageProvider } from './main_page_provider'
 import { TabBarIndex } from './tab_bar_index'
 import styles from './main_page.module.css'
 
+const HomeTab = lazyPage(() => import('../home/home_page').then((m) => m.HomePage))
 const CallRecordTab = lazyPage(() => import('../call/call_record_page').then((m) => m.CallRecordPage))
 
 const DESIGN = { width: 375, height: 812 }
@@ -53,7 +54,7 @@ export function MainView({ p }: { p: MainPageProvider }): ReactNode {
     return () => observer.disconnect()
   }, [])
   const pages: (() => ReactNode)[] = [
-    () => <EmptyTab />,
+    () => <HomeTab />,
     () => rootPages.capacity ?? <EmptyTab />,
     () => rootPages.order ?? <EmptyTab />,
     () => <CallRecordTab />,
