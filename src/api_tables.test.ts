@@ -87,6 +87,18 @@ const UI_OPERATIONS_SERVED: readonly string[] = [
   // the business information page: business types and its save
   CompleteVehiclesApi.requestDeliveryNature.code,
   CompleteVehiclesApi.saveManagementInfo.code,
+  // the home tab: its three lists, template delete and save, deal notices, empty trucks, device check
+  HomePageApi.findingCarSourceList.code,
+  HomePageApi.getTemplateList.code,
+  HomePageApi.removeWholeTemplate.code,
+  HomePageApi.save2Template.code,
+  HomePageApi.getHomeTradingNotice.code,
+  HomePageApi.getEmptyCarLast.code,
+  HomePageApi.requestCheckDeviceLimited.code,
+  // the cargo source detail: the source, the source-code source and its share code
+  CompleteVehiclesApi.getSourceDetail.code,
+  CompleteVehiclesApi.getBulkSourceDetail.code,
+  CompleteVehiclesApi.getBulkShareQrData.code,
 ]
 
 // Codes a table holds before any request method sends them; their operations come with the screens
