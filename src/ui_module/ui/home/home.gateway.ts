@@ -38,13 +38,20 @@ const DIAGNOSES: Json[] = [
   { code: 'checkOverTime', title: '装货时间已过', content: '请调整装货时间' },
   { code: 'checkPaymentCycle', title: '账期偏长', content: '缩短账期更易成交' },
 ]
-// A fixed moment, so ages read the same however the run's clock stands (2 minutes to 9 days back).
-const BASE = Date.UTC(2026, 11, 27, 2, 0)
+// Publish times are kept as ages and written at answer time in local time, as the list shows them
+// ("刚刚", "N分钟前", "N小时前", "N天前").
+const AGE = '__ageMs'
 
 function localTime(ms: number): string {
-  const d = new Date(ms + 8 * 3_600_000)
+  const d = new Date(ms)
   const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+}
+
+/** The rows with their publish times written for now. */
+function dated(rows: Json[]): Json[] {
+  const now = Date.now()
+  return rows.map(({ [AGE]: age, ...row }) => (typeof age === 'number' ? { ...row, publishTime: localTime(now - age) } : row))
 }
 
 function findingSource(i: number): Json {
@@ -72,7 +79,7 @@ function findingSource(i: number): Json {
     ...(i % 3 === 2 ? {} : { dynamicAreaDTO: { transportNum: i % 4 === 0 ? 0 : 12 + i, viewDriverNum: 5 + i, intendDriverNum: i % 2 ? 2 : 0, offerDriverNum: i % 3 === 0 ? 3 : 0 } }),
     state: 10,
     stateDesc: '找车中',
-    publishTime: localTime(BASE - (2 + i * i * 7) * 60_000),
+    [AGE]: i === 0 ? 20_000 : (2 + i * i * 7) * 60_000,
     type: i === 10 ? 22 : i === 11 ? 12 : 11,
     businessType: i % 2 === 1 ? 40 : 10,
     payType: i % 2 === 1 ? 10 : 20,
@@ -100,7 +107,7 @@ function historyEntry(i: number): Json {
     departureDistrictCode: districtCode,
     ...Object.fromEntries((ARRIVAL_CODES[to] ?? ['', '', '']).map((c, k) => [['arrivalProvinceCode', 'arrivalCityCode', 'arrivalDistrictCode'][k], c])),
     customerName: `客户${(i % 5) + 1}`,
-    publishTime: localTime(BASE - (i + 1) * 86_400_000),
+    [AGE]: (i + 1) * 86_400_000,
   }
 }
 
@@ -115,7 +122,7 @@ function template(i: number): Json {
     cargoName: CARGO[i % CARGO.length],
     vehicleLength: LENGTHS[i % LENGTHS.length],
     vehicleType: TYPES[i % TYPES.length],
-    updateTime: localTime(BASE - i * 3_600_000),
+    updateTime: `2026-12-${String(26 - (i % 20)).padStart(2, '0')} 10:00:00`,
     minWeight: i % 3 === 0 ? null : 10,
     weight: i % 4 === 3 ? null : 25,
     minVolume: null,
@@ -206,7 +213,7 @@ const NOTICES: Json[] = [
   ['开封市', '杭州市', 6200, '21分钟前'], ['新乡市', '武汉市', 4300, '半小时前'],
 ].map(([fromCityName, toCityName, freight, timeStr], i) => ({
   driverName: ['王师傅', '李师傅', '张师傅', '刘师傅', '陈师傅'][i],
-  createTime: localTime(BASE - i * 600_000),
+  createTime: `2026-12-27 0${i}:30:00`,
   fromCityName,
   toCityName,
   freight,
@@ -230,12 +237,12 @@ export const gatewayOperations: OperationMap = {
       const size = whole(b.pageSize, 20)
       const cursor = whole(b.pageId, -1)
       const states = listOfInts(b.stateList)
-      if (states.includes(10)) return pageAfter([...runRows(state), ...FINDING_SOURCES], cursor, size)
+      if (states.includes(10)) return dated(pageAfter([...runRows(state), ...FINDING_SOURCES], cursor, size))
       let rows = HISTORY_ENTRIES
       if (b.departureAddress !== undefined) rows = rows.filter((r) => matchesArea(r, 'departure', b.departureAddress))
       if (b.arrivalAddress !== undefined) rows = rows.filter((r) => matchesArea(r, 'arrival', b.arrivalAddress))
       if (typeof b.customerName === 'string' && b.customerName !== '') rows = rows.filter((r) => r.customerName === b.customerName)
-      return pageAfter(rows, cursor, size)
+      return dated(pageAfter(rows, cursor, size))
     },
   },
   [HomePageApi.getTemplateList.code]: {
@@ -277,5 +284,5 @@ export const gatewayOperations: OperationMap = {
   },
   [HomePageApi.getHomeTradingNotice.code]: { needsLogin: false, handle: () => NOTICES },
   [HomePageApi.getEmptyCarLast.code]: { needsLogin: false, handle: () => EMPTY_CARS },
-  [HomePageApi.requestCheckDeviceLimited.code]: { needsLogin: true, handle: () => '' },
+  [HomePageApi.requestCheckDeviceLimited.code]: { needsLogin: false, handle: () => '' },
 }

@@ -522,6 +522,7 @@ function WholeAddressTab({ tab }: { tab: WholeAddressTabProvider }): ReactNode {
     <div className={styles.wholeTab} data-testid="home-whole-address-tab">
       <div className={styles.addressCard}>
         <AddressSelectWidget
+          key={tab.listsVersion}
           loadAddressList={tab.zhuangAddressList}
           unloadAddressList={tab.xieAddressList}
           loadAddressEditable

@@ -55,6 +55,8 @@ export class WholeAddressTabProvider extends BaseNetProvider<CompleteVehiclesMet
   private loadedXie = ''
   private loadedUser = ''
   private started = false
+  /** Counts replacements of the row lists; the address control is rebuilt over the new lists. */
+  listsVersion = 0
 
   constructor(context: PageContext | null) {
     super(context, CompleteVehiclesMethod)
@@ -117,6 +119,7 @@ export class WholeAddressTabProvider extends BaseNetProvider<CompleteVehiclesMet
   }
 
   private markLoaded(): void {
+    this.listsVersion += 1
     this.loadedZhuang = rowsJson(this.zhuangAddressList)
     this.loadedXie = rowsJson(this.xieAddressList)
     this.loadedUser = LoginState.userId
