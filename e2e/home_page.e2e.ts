@@ -204,3 +204,24 @@ test('"发货模板": after a delete, paging on shows every other template; "发
   await list.getByTestId('template-MB3002').getByRole('button', { name: '发布货源' }).click()
   await expect(page.getByTestId('complete-vehicles-page')).toBeVisible()
 })
+
+test('host notifications: banners handed over and tapped, an empty token shows the login bar, a log-out empties the places', async ({ page }) => {
+  await openHome(page, '', () => rememberPlaces(page, START, END))
+  const tab = page.getByTestId('home-whole-address-tab')
+  await expect(tab).toContainText('花园路88号')
+  const banners = [{ bannerCode: 'BN01', title: '新用户发货立减', link: 'https://h5.example.com/act/1', openType: 1, order: 1, picture: '', appPage: '', openTypeDesc: 'H5' }]
+  await callModule(page, UI_CHANNEL, 'get_home_banner_data', JSON.stringify(banners))
+  await page.getByTestId('home-banner').click()
+  const jump = await waitForHostCall<Record<string, unknown>>(page, UI_CHANNEL, 'banner_jump_web')
+  expect(jump.args).toMatchObject({ bannerCode: 'BN01', appFromPage: '首页', eventId: 'banner_click', referrer: '首页banner' })
+  // Malformed banner data keeps the banners shown.
+  await callModule(page, UI_CHANNEL, 'get_home_banner_data', '{oops')
+  await expect(page.getByTestId('home-banner')).toBeVisible()
+
+  await callModule(page, UI_CHANNEL, 'native_notify_vellum_refresh_token', '')
+  await expect(page.getByTestId('home-need-login')).toBeVisible()
+  await shot(page, 'home_basic_logged_out_banner')
+  await callModule(page, UI_CHANNEL, 'login_out_success')
+  await expect(tab).not.toContainText('花园路88号')
+  await expect(page.getByTestId('home-row-count')).toHaveText('一装一卸')
+})

@@ -575,8 +575,8 @@ function BannerArea({ p }: { p: HomePageProvider }): ReactNode {
   return (
     <div className={styles.bannerArea}>
       {banner ? (
-        <button type="button" className={styles.banner} onClick={() => p.bannerJump(banner)} data-testid="home-banner">
-          {banner.picture ? <img src={banner.picture} alt={banner.title ?? ''} className={styles.bannerPicture} /> : <span>{banner.title ?? ''}</span>}
+        <button type="button" className={styles.banner} onClick={() => p.bannerJump(banner)} data-testid="home-banner" aria-label={banner.title ?? '活动'}>
+          {banner.picture ? <img src={banner.picture} alt="" className={styles.bannerPicture} /> : <span className={styles.bannerPlaceholder} />}
         </button>
       ) : null}
       {loggedIn ? null : (
