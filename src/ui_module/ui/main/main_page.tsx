@@ -29,6 +29,23 @@ export function MainPage({ args }: RoutePageProps): ReactNode {
   )
 }
 
+// The home tab is the first tab shown: its chunk is asked for once the main page has painted, so the
+// first route carries the frame and the bar only.
+function DeferredHomeTab(): ReactNode {
+  const [ready, setReady] = useState(false)
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setReady(true), 0)
+    })
+    return () => {
+      cancelAnimationFrame(frame)
+      if (timer !== undefined) clearTimeout(timer)
+    }
+  }, [])
+  return ready ? <HomeTab /> : <EmptyTab />
+}
+
 function EmptyTab(): ReactNode {
   return <div className={styles.empty} data-testid="empty-tab" />
 }
@@ -54,7 +71,7 @@ export function MainView({ p }: { p: MainPageProvider }): ReactNode {
     return () => observer.disconnect()
   }, [])
   const pages: (() => ReactNode)[] = [
-    () => <HomeTab />,
+    () => <DeferredHomeTab />,
     () => rootPages.capacity ?? <EmptyTab />,
     () => rootPages.order ?? <EmptyTab />,
     () => <CallRecordTab />,
