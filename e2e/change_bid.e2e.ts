@@ -20,6 +20,18 @@ test('change bid: amounts, one recomputation per pause, the days sheet and the s
   await expect(deduction.locator('[data-layer="text"]')).toHaveValue('50')
   await expect(page.getByTestId('bid-total')).toHaveText('3869')
   await shot(page, 'change_bid_loaded')
+
+  // Dragging the similar deals' handle up opens the panel over a dimmed page; a tap on the dim closes it.
+  const handle = (await page.getByTestId('similar-handle').boundingBox())!
+  await page.mouse.move(handle.x + handle.width / 2, handle.y + 2)
+  await page.mouse.down()
+  await page.mouse.move(handle.x + handle.width / 2, handle.y - 200, { steps: 5 })
+  await page.mouse.up()
+  await expect(page.getByTestId('panel-dim')).toHaveCSS('opacity', '1')
+  await expect(page.getByTestId('similar-deal')).toHaveCount(2)
+  await shot(page, 'change_bid_panel_open')
+  await page.getByTestId('panel-dim').click({ position: { x: 20, y: 100 } })
+  await expect(page.getByTestId('panel-dim')).toHaveCSS('opacity', '0')
   const before = (await gatewayLog(request, API.getServiceMoney.code)).length
 
   // The answer waits a little, so "确认" meets a running recomputation.

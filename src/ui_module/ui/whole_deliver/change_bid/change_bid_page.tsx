@@ -1,7 +1,7 @@
 // The change-bid screen: receipt, payment-promise days and the price card over a bottom bar with the
 // totals, and the similar deals' panel that opens over a dimmed page.
 
-import { useState, type ReactNode } from 'react'
+import { useRef, useState, type PointerEvent, type ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { blurFocusedField } from '../../../../platform/focus'
 import { useNotifier } from '../../../../platform/notifier'
@@ -129,6 +129,24 @@ export function ChangeBidView({ p }: { p: ChangeBidPageProvider }): ReactNode {
   useNotifier(p)
   const [open, setOpen] = useState(false)
   const maxHeight = Math.round((typeof window === 'undefined' ? 812 : window.innerHeight) * (2 / 3))
+  const minHeight = PANEL_MIN_HEIGHT * ((typeof window === 'undefined' ? DESIGN.width : window.innerWidth) / DESIGN.width)
+  // While a finger drags the panel: its height follows, kept between closed and open; the end toggles it.
+  const [dragHeight, setDragHeight] = useState<number | null>(null)
+  const drag = useRef<{ y: number; from: number } | null>(null)
+  const dragStart = (e: PointerEvent) => {
+    drag.current = { y: e.clientY, from: open ? maxHeight : minHeight }
+    e.currentTarget.setPointerCapture?.(e.pointerId)
+  }
+  const dragMove = (e: PointerEvent) => {
+    const d = drag.current
+    if (d) setDragHeight(Math.min(maxHeight, Math.max(minHeight, d.from - (e.clientY - d.y))))
+  }
+  const dragEnd = () => {
+    const moved = drag.current !== null && dragHeight !== null
+    drag.current = null
+    setDragHeight(null)
+    if (moved) setOpen(!open)
+  }
   const deals = p.recommendedPriceList
   const money = p.serviceMoney
   const masked = money.desensitizationServiceMoney === 1
@@ -160,8 +178,8 @@ export function ChangeBidView({ p }: { p: ChangeBidPageProvider }): ReactNode {
       {getAppBarWidget(null, body, '修改出价', { backgroundColor: 0xfff4f4f4, appBarBack: back })}
       {deals.length > 0 && <div className={`${styles.dim} ${open ? styles.dimOn : ''}`} onClick={() => setOpen(false)} data-testid="panel-dim" />}
       {deals.length > 0 && (
-        <div className={`${styles.dragPanel} ${open ? styles.panelOpen : ''}`} style={{ height: open ? maxHeight : `calc(${PANEL_MIN_HEIGHT} * var(--sw))` }} data-testid="similar-panel">
-          <div className={styles.handle} />
+        <div className={`${styles.dragPanel} ${open ? styles.panelOpen : ''}`} style={{ height: dragHeight ?? (open ? maxHeight : minHeight) }} data-testid="similar-panel">
+          <div className={styles.handle} onPointerDown={dragStart} onPointerMove={dragMove} onPointerUp={dragEnd} onPointerCancel={dragEnd} style={{ touchAction: 'none' }} data-testid="similar-handle" />
           <div className={styles.panelCard}>
             <button type="button" className={styles.panelHeader} onClick={() => setOpen(!open)} data-testid="similar-header">
               <span className={styles.panelArrow}>{open ? '▼' : '▲'}</span>
