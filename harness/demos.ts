@@ -25,4 +25,5 @@ export const demos: Record<string, Demo> = {
   areaPicker: { title: '省市区选择', load: () => import('./demos/area_picker_demo') },
   snatch_map: { title: '抢单地图', load: () => import('./demos/snatch_map_demo') },
   publishTip: { title: '抢单发布成功提示', load: () => import('./demos/publish_tip_demo') },
+  publishingDialogs: { title: '发货表单的弹层', load: () => import('./demos/publishing_dialogs_demo') },
 }

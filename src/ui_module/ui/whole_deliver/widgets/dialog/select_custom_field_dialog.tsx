@@ -22,7 +22,7 @@ function FieldRow({ field, onChanged }: { field: CustomFieldEntity; onChanged: (
       <div className={styles.input}>
         {BoldTextField(
           controller,
-          { hintText: '请输入', hintStyle: { color: '#BBBBBB' } },
+          { hintText: '请输入', hintStyle: { color: '#BBBBBB' }, counterText: '' },
           { fontSize: sheetFont(15), color: '#333333', fontWeight: 500 },
           {
             maxLines: 1,
