@@ -96,6 +96,9 @@ test('"找车中": pages of 20 up to 45, "去处理" asks the right then the hos
   await list.getByRole('button', { name: '去处理' }).first().click()
   const grab = await waitForHostCall(page, UI_CHANNEL, 'open_grad_order_pop_view')
   expect(grab.args).toEqual({ cargoSourceNumber: 'HY202612271001', driverOfferId: '88001' })
+  // Dense rows on a narrow screen.
+  await page.setViewportSize({ width: 320, height: 700 })
+  await shot(page, 'home_finding_car_320')
   expect((await hostCalls(page, UI_CHANNEL, 'get_button_authority')).map((c) => c.args)).toContain('cargoSourceManage_modifyCargoSource')
 })
 
