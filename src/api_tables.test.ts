@@ -65,6 +65,13 @@ const UI_OPERATIONS_SERVED: readonly string[] = [
   CompleteVehiclesApi.getSourceDetail.code,
   CompleteVehiclesApi.getBulkSourceDetail.code,
   CompleteVehiclesApi.getBulkShareQrData.code,
+  // the order tab and its lists: counters, state lists, batch sign-off, order and source search
+  CompleteVehiclesApi.getNumberByState.code,
+  CompleteVehiclesApi.getUnpublishedSourceNumber.code,
+  CompleteVehiclesApi.orderListRequest.code,
+  CompleteVehiclesApi.batchSign.code,
+  CompleteVehiclesApi.sourceOrOrderSearch.code,
+  CompleteVehiclesApi.deleteCargoSourceRequest.code,
   // the whole-truck publishing form: start-up, prefill, distance, capacity, recommendation, drafts
   CompleteVehiclesApi.getBannerList.code,
   CompleteVehiclesApi.tapBanner.code,
@@ -130,13 +137,19 @@ const UI_OPERATIONS_SERVED: readonly string[] = [
   CompleteVehiclesApi.orderRefundApply.code,
   CompleteVehiclesApi.saveOrderExtraInfo.code,
   // the order tab and its lists: counters, state lists, batch sign-off, order and source search
-  CompleteVehiclesApi.getNumberByState.code,
-  CompleteVehiclesApi.getUnpublishedSourceNumber.code,
-  CompleteVehiclesApi.orderListRequest.code,
-  CompleteVehiclesApi.batchSign.code,
-  CompleteVehiclesApi.sourceOrOrderSearch.code,
-  CompleteVehiclesApi.deleteCargoSourceRequest.code,
   // the cargo source detail: both detail requests and the share data
+  // the change and cancel pages of published sources and orders
+  // the cargo information page: goods names, the prohibited-word check, dispatchers
+  // the business information page: business types and its save
+  // the home tab: its three lists, template delete and save, deal notices, empty trucks, device check
+  HomePageApi.findingCarSourceList.code,
+  HomePageApi.getTemplateList.code,
+  HomePageApi.removeWholeTemplate.code,
+  HomePageApi.save2Template.code,
+  HomePageApi.getHomeTradingNotice.code,
+  HomePageApi.getEmptyCarLast.code,
+  HomePageApi.requestCheckDeviceLimited.code,
+  // the cargo source detail: the source, the source-code source and its share code
 ]
 
 // Codes a table holds before any request method sends them; their operations come with the screens

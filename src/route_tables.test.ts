@@ -44,6 +44,8 @@ describe('route tables', () => {
   it('wire a screen whose folder alone adds its manifest; `npm run routes` lists it', () => {
     const before = routesJson()
     expect(before).toEqual(JSON.parse(JSON.stringify(listRoutes())))
+    // Any name of the UI table still pending serves; the screens wired so far leave the list.
+    const { name, page } = before.pending.find((r) => r.table === 'ui')!
     // A throwaway screen: one folder under ui/, nothing edited elsewhere. It goes into a copy of the
     // sources inside the project (so packages resolve), never into src/, where the other test files'
     // route tables would find it while they run.
@@ -54,12 +56,12 @@ describe('route tables', () => {
       mkdirSync(dir, { recursive: true })
       writeFileSync(join(dir, 'routes.ts'), [
         "import type { RouteManifest } from '../../../platform/navigator/route_manifest'",
-        "export const throwawayRoutes: RouteManifest = [{ name: 'module.ui/ui/home/home_page', page: 'HomePage', load: () => import('./nothing_loaded') }]",
+        `export const throwawayRoutes: RouteManifest = [{ name: '${name}', page: '${page}', load: () => import('./nothing_loaded') }]`,
       ].join('\n'))
       const { wired, pending } = routesJson(scratch)
       expect(wired).toHaveLength(before.wired.length + 1)
-      expect(wired).toContainEqual({ name: 'module.ui/ui/home/home_page', page: 'HomePage', table: 'ui' })
-      expect(pending.map((r) => r.name)).not.toContain('module.ui/ui/home/home_page')
+      expect(wired).toContainEqual({ name, page, table: 'ui' })
+      expect(pending.map((r) => r.name)).not.toContain(name)
     } finally {
       rmSync(scratch, { recursive: true, force: true })
     }

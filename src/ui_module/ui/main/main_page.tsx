@@ -15,6 +15,7 @@ import { initTabIndexOf, MainPageProvider } from './main_page_provider'
 import { TabBarIndex } from './tab_bar_index'
 import styles from './main_page.module.css'
 
+const HomeTab = lazyPage(() => import('../home/home_page').then((m) => m.HomePage))
 const CallRecordTab = lazyPage(() => import('../call/call_record_page').then((m) => m.CallRecordPage))
 
 const DESIGN = { width: 375, height: 812 }
@@ -26,6 +27,23 @@ export function MainPage({ args }: RoutePageProps): ReactNode {
       <MainView p={p} />
     </PageScope>
   )
+}
+
+// The home tab is the first tab shown: its chunk is asked for once the main page has painted, so the
+// first route carries the frame and the bar only.
+function DeferredHomeTab(): ReactNode {
+  const [ready, setReady] = useState(false)
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setReady(true), 0)
+    })
+    return () => {
+      cancelAnimationFrame(frame)
+      if (timer !== undefined) clearTimeout(timer)
+    }
+  }, [])
+  return ready ? <HomeTab /> : <EmptyTab />
 }
 
 function EmptyTab(): ReactNode {
@@ -53,7 +71,7 @@ export function MainView({ p }: { p: MainPageProvider }): ReactNode {
     return () => observer.disconnect()
   }, [])
   const pages: (() => ReactNode)[] = [
-    () => <EmptyTab />,
+    () => <DeferredHomeTab />,
     () => rootPages.capacity ?? <EmptyTab />,
     () => rootPages.order ?? <EmptyTab />,
     () => <CallRecordTab />,

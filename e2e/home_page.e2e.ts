@@ -1,0 +1,230 @@
+import type { Page } from '@playwright/test'
+import {
+  test, expect, callModule, gatewayLog, hostCalls, moduleUrl, scrollToEnd, shot, UI_CHANNEL, waitForHostCall, watchConsole,
+} from './support'
+import { expectToast } from './form_support'
+import { HomePageApi } from '../src/ui_module/net/ui_module_api'
+import { TAB_GUARD_MS } from '../src/ui_module/ui/main/main_constants'
+
+const MAIN = 'module.ui/ui/main/main_page'
+const USER = '1873240516'
+const LIST = HomePageApi.findingCarSourceList.code
+
+const barItem = (page: Page, label: string) => page.getByTestId('main-tab-bar').getByRole('tab', { name: label })
+const homeTab = (page: Page, label: string) => page.getByTestId('home-page').getByRole('tab', { name: label })
+
+async function openHome(page: Page, query = '', setup?: () => Promise<void>): Promise<void> {
+  await setup?.()
+  await page.goto(moduleUrl({ route: MAIN }) + query)
+  await expect(page.getByTestId('home-page')).toBeVisible()
+}
+
+/** The host's remembered main places for the test user, written before the module starts. */
+async function rememberPlaces(page: Page, start: object | null, end: object | null): Promise<void> {
+  await page.addInitScript(
+    ([user, s, e]) => {
+      if (sessionStorage.getItem('__homeSeeded')) return
+      sessionStorage.setItem('__homeSeeded', '1')
+      if (s) sessionStorage.setItem(`simHost:kv:native_save_start_address_${user}`, s)
+      if (e) sessionStorage.setItem(`simHost:kv:native_save_end_address_${user}`, e)
+    },
+    [USER, start ? JSON.stringify(start) : '', end ? JSON.stringify(end) : ''] as const,
+  )
+}
+
+const START = {
+  addressType: 1, addressAttribute: 1, areaCode: '410105', areaName: '河南省郑州市金水区', provinceCode: '410000', province: '河南省',
+  cityCode: '410100', city: '郑州市', districtCode: '410105', district: '金水区', address: '花园路88号',
+}
+const END = {
+  addressType: 2, addressAttribute: 1, areaCode: '310101', areaName: '上海市黄浦区', provinceCode: '310000', province: '上海市',
+  cityCode: '310100', city: '上海市', districtCode: '310101', district: '黄浦区', address: '南京东路100号',
+}
+
+test('"发货": the remembered places, the row count and the cargo step before the form', async ({ page }) => {
+  const errors = watchConsole(page)
+  await openHome(page, '', () => rememberPlaces(page, START, END))
+  const tab = page.getByTestId('home-whole-address-tab')
+  await expect(tab).toContainText('花园路88号')
+  await expect(tab).toContainText('南京东路100号')
+  await expect(page.getByTestId('home-row-count')).toHaveText('一装一卸')
+  await shot(page, 'home_basic_whole_address')
+
+  // An edit (the two sides swapped) survives a trip to "订单" and back; the remembered places are asked again.
+  await tab.getByRole('button', { name: '交换装卸地' }).click()
+  await expect(tab.getByTestId('address-row-load')).toContainText('南京东路100号')
+  const asked = (await hostCalls(page, UI_CHANNEL, 'native_get_string_value')).length
+  await barItem(page, '订单').click()
+  await expect(barItem(page, '订单')).toHaveAttribute('aria-selected', 'true')
+  // The bar drops a second tap within its guard time.
+  await page.waitForTimeout(TAB_GUARD_MS + 100)
+  await barItem(page, '发货').click()
+  await expect.poll(async () => (await hostCalls(page, UI_CHANNEL, 'native_get_string_value')).length).toBeGreaterThan(asked)
+  await page.waitForTimeout(200)
+  await expect(tab.getByTestId('address-row-load')).toContainText('南京东路100号')
+  await expect(tab.getByTestId('address-row-unload')).toContainText('花园路88号')
+
+  await tab.getByRole('button', { name: '整车下单' }).click()
+  await expectToast(page, '请填写货物信息')
+  await expect(page.getByTestId('cargo-information-page')).toBeVisible()
+  await page.getByRole('button', { name: '钢材' }).click()
+  await page.getByTestId('weight-range').getByTestId('cargo-range-max').locator('[data-layer="text"]').fill('30')
+  await page.getByRole('button', { name: '散装' }).click()
+  await page.getByRole('button', { name: '完成' }).click()
+  await expect(page.getByTestId('complete-vehicles-page')).toContainText('钢材，30吨，散装')
+  await shot(page, 'home_whole_to_form')
+  expect(errors).toEqual([])
+})
+
+test('"找车中": pages of 20 up to 45, "去处理" asks the right then the host\'s pop', async ({ page, request }) => {
+  await openHome(page)
+  await homeTab(page, '找车中').click()
+  const list = page.getByTestId('home-finding-car-list')
+  await expect(list.getByTestId(/^finding-car-/).first()).toBeVisible()
+  await shot(page, 'home_basic_finding_car')
+  await scrollToEnd(list)
+  await expect.poll(async () => (await gatewayLog(request, LIST)).length).toBe(2)
+  await scrollToEnd(list)
+  await expect.poll(async () => (await gatewayLog(request, LIST)).length).toBe(3)
+  const bodies = (await gatewayLog(request, LIST)).map((r) => (r.body as { pageId: number }).pageId)
+  expect(bodies[0]).toBe(-1)
+  await scrollToEnd(list)
+  await page.waitForTimeout(300)
+  expect(await gatewayLog(request, LIST)).toHaveLength(3)
+
+  await list.evaluate((el) => el.scrollTo(0, 0))
+  await list.getByRole('button', { name: '去处理' }).first().click()
+  const grab = await waitForHostCall(page, UI_CHANNEL, 'open_grad_order_pop_view')
+  expect(grab.args).toEqual({ cargoSourceNumber: 'HY202612271001', driverOfferId: '88001' })
+  // Dense rows on a narrow screen.
+  await page.setViewportSize({ width: 320, height: 700 })
+  await shot(page, 'home_finding_car_320')
+  expect((await hostCalls(page, UI_CHANNEL, 'get_button_authority')).map((c) => c.args)).toContain('cargoSourceManage_modifyCargoSource')
+})
+
+test('pro layout: the switch sheet, "正在切换...", the send-car cards; logged out "立即登录" asks the host', async ({ page }) => {
+  await openHome(page, '&simLogin=out')
+  await page.getByTestId('home-switch').click()
+  await expect(page.getByTestId('home-version-sheet')).toBeVisible()
+  await shot(page, 'home_version_sheet')
+  await page.getByTestId('home-version-sheet').getByRole('button', { name: /高级版/ }).click()
+  await expect(page.getByTestId('home-switching')).toContainText('正在切换...')
+  await expect(page.getByTestId('home-switching')).toHaveCount(0)
+  await expect(page.getByTestId('home-send-cards')).toBeVisible()
+  await expect(page.getByTestId('home-page').getByRole('tab')).toHaveText(['找车中', '找车历史', '发货模板'])
+  await shot(page, 'home_pro_logged_out')
+  await page.getByTestId('home-need-login').getByText('立即登录').click()
+  await waitForHostCall(page, UI_CHANNEL, 'go_login')
+})
+
+test('"找车中": a refused right toasts; "取消货源" removes the item without a reload; a host refresh waits for the tab', async ({ page, request }) => {
+  await openHome(page, '&simHomeRights=cargoSourceManage_modifyCargoSource')
+  await homeTab(page, '找车中').click()
+  const list = page.getByTestId('home-finding-car-list')
+  const first = list.getByTestId('finding-car-HY202612271001')
+  await expect(first).toBeVisible()
+  await first.getByRole('button', { name: '加价' }).click()
+  await expectToast(page, '抱歉，贵司账号管理员未给你开通【整车调度-修改货源权限】权限，请联系贵司账号管理员开通!')
+  expect(await hostCalls(page, UI_CHANNEL, 'update_source_price')).toEqual([])
+
+  await first.getByRole('button', { name: '更多' }).click()
+  await page.getByText('取消货源', { exact: true }).click()
+  await page.getByRole('checkbox', { name: '运费价格需要调整' }).click()
+  await page.getByTestId('cancel-confirm').click()
+  await expect(page.getByText('货源已取消')).toBeVisible()
+  const loads = (await gatewayLog(request, LIST)).map((r) => (r.body as { pageId: number }).pageId)
+  await page.getByRole('button', { name: '关闭', exact: true }).click()
+  await expect(list.getByTestId('finding-car-HY202612271001')).toHaveCount(0)
+  await expect(list.getByTestId('finding-car-HY202612271002')).toBeVisible()
+  await page.waitForTimeout(300)
+  expect((await gatewayLog(request, LIST)).map((r) => (r.body as { pageId: number }).pageId).filter((id) => id === -1)).toHaveLength(loads.filter((id) => id === -1).length)
+
+  await homeTab(page, '找车历史').click()
+  await expect(page.getByTestId('home-history-list').getByTestId(/^history-/).first()).toBeVisible()
+  const findingLoads = async () => (await gatewayLog(request, LIST)).filter((r) => (r.body as { stateList: number[] }).stateList[0] === 10)
+  const beforeRefresh = (await findingLoads()).length
+  await callModule(page, UI_CHANNEL, 'refresh_home_findingCar_list')
+  await page.waitForTimeout(300)
+  expect(await findingLoads()).toHaveLength(beforeRefresh)
+  await homeTab(page, '找车中').click()
+  await expect.poll(async () => (await findingLoads()).length).toBeGreaterThan(beforeRefresh)
+  expect((await findingLoads())[beforeRefresh].body).toMatchObject({ pageId: -1, stateList: [10] })
+})
+
+test('"找车历史": the departure filter, "存为模版" and "再来一单"', async ({ page, request }) => {
+  await openHome(page, '&simCustomerName=郑州钢铁')
+  await homeTab(page, '找车历史').click()
+  const list = page.getByTestId('home-history-list')
+  await expect(list.getByTestId(/^history-/).first()).toBeVisible()
+  await expect(list).toContainText('已取消')
+  await shot(page, 'home_basic_history')
+
+  await page.getByTestId('filter-出发地').click()
+  const sheet = page.getByTestId('select-province-city-address-dialog')
+  await sheet.getByLabel('搜索省市区').fill('郑州')
+  // A search row is the choice: the sheet closes with it.
+  await sheet.getByTestId('city-area-rows').getByRole('button').first().click()
+  await expect.poll(async () => (await gatewayLog(request, LIST)).at(-1)?.body).toHaveProperty('departureAddress')
+  const filter = ((await gatewayLog(request, LIST)).at(-1)!.body as { departureAddress: Record<string, unknown> }).departureAddress
+  expect(Object.keys(filter).sort()).toEqual(['code', 'level'])
+  expect(String(filter.code)).toMatch(/^4101/)
+  await expect(page.getByTestId('filter-出发地').getByRole('button', { name: '清除出发地' })).toBeVisible()
+  await shot(page, 'home_history_filtered')
+
+  const entry = list.getByTestId(/^history-HY/).first()
+  await entry.getByRole('button', { name: '存为模版' }).click()
+  await expectToast(page, '已存为模版')
+  const save = (await gatewayLog(request, HomePageApi.save2Template.code))[0]
+  expect(save.body).toMatchObject({ customerName: '郑州钢铁' })
+  expect(String((save.body as { cargoSourceNumber: string }).cargoSourceNumber)).toMatch(/^HY/)
+
+  await entry.getByRole('button', { name: '再来一单' }).click()
+  await waitForHostCall(page, UI_CHANNEL, 'auth_status_check')
+  await expect(page.getByTestId('complete-vehicles-page')).toBeVisible()
+})
+
+test('"发货模板": after a delete, paging on shows every other template; "发布货源" opens the form', async ({ page, request }) => {
+  await openHome(page)
+  await homeTab(page, '发货模板').click()
+  const list = page.getByTestId('home-template-list')
+  await expect(list.getByTestId('template-MB3001')).toBeVisible()
+  await shot(page, 'home_basic_templates')
+  await list.getByTestId('template-MB3001').getByRole('button', { name: '删除模板' }).click()
+  await page.getByRole('button', { name: '确认' }).click()
+  await expectToast(page, '删除成功')
+  await expect(list.getByTestId('template-MB3001')).toHaveCount(0)
+  const skips = async () => (await gatewayLog(request, HomePageApi.getTemplateList.code)).map((r) => (r.body as { skip: number }).skip)
+  // The delete reloads from the first page, so the next page starts right after what is shown.
+  await expect.poll(async () => (await skips()).at(-1)).toBe(0)
+  const sent = (await skips()).length
+  await page.waitForTimeout(300)
+  await scrollToEnd(list)
+  await expect.poll(async () => (await skips()).slice(sent)).toEqual([1])
+  await expect(list.getByTestId('template-MB3022')).toBeAttached()
+  await expect(list.getByTestId('template-MB3023')).toBeAttached()
+
+  await list.evaluate((el) => el.scrollTo(0, 0))
+  await list.getByTestId('template-MB3002').getByRole('button', { name: '发布货源' }).click()
+  await expect(page.getByTestId('complete-vehicles-page')).toBeVisible()
+})
+
+test('host notifications: banners handed over and tapped, an empty token shows the login bar, a log-out empties the places', async ({ page }) => {
+  await openHome(page, '', () => rememberPlaces(page, START, END))
+  const tab = page.getByTestId('home-whole-address-tab')
+  await expect(tab).toContainText('花园路88号')
+  const banners = [{ bannerCode: 'BN01', title: '新用户发货立减', link: 'https://h5.example.com/act/1', openType: 1, order: 1, picture: '', appPage: '', openTypeDesc: 'H5' }]
+  await callModule(page, UI_CHANNEL, 'get_home_banner_data', JSON.stringify(banners))
+  await page.getByTestId('home-banner').click()
+  const jump = await waitForHostCall<Record<string, unknown>>(page, UI_CHANNEL, 'banner_jump_web')
+  expect(jump.args).toMatchObject({ bannerCode: 'BN01', appFromPage: '首页', eventId: 'banner_click', referrer: '首页banner' })
+  // Malformed banner data keeps the banners shown.
+  await callModule(page, UI_CHANNEL, 'get_home_banner_data', '{oops')
+  await expect(page.getByTestId('home-banner')).toBeVisible()
+
+  await callModule(page, UI_CHANNEL, 'native_notify_vellum_refresh_token', '')
+  await expect(page.getByTestId('home-need-login')).toBeVisible()
+  await shot(page, 'home_basic_logged_out_banner')
+  await callModule(page, UI_CHANNEL, 'login_out_success')
+  await expect(tab).not.toContainText('花园路88号')
+  await expect(page.getByTestId('home-row-count')).toHaveText('一装一卸')
+})

@@ -1,0 +1,36 @@
+// The home tab's host methods: the user's rights by permission code, the host's own pages and pops
+// for a source's changes, the customer-name dialog, the unpublished list, messages and the other ways
+// to ship. Rights are granted unless `simHomeRights=` lists refused codes (comma-separated, or "all");
+// the customer-name dialog answers `simCustomerName=` (a text; "cancel" answers nothing).
+import type { SimAnswer, SimAnswers } from '../sim_answers'
+
+const none = () => null
+
+const buttonAuthority: SimAnswer = (args, ctx) => {
+  const refused = (ctx.query.get('simHomeRights') ?? '').split(',').filter((s) => s !== '')
+  const code = typeof args === 'string' ? args : ''
+  return refused.includes('all') || refused.includes(code) ? '0' : '1'
+}
+
+const customerName: SimAnswer = (args, ctx) => {
+  const chosen = ctx.query.get('simCustomerName')
+  if (chosen === 'cancel') return null
+  if (chosen !== null) return chosen
+  const current = (args as { customerName?: unknown } | null)?.customerName
+  return typeof current === 'string' && current !== '' ? current : '客户1'
+}
+
+export const simAnswers: SimAnswers = {
+  get_button_authority: buttonAuthority,
+  update_whole_address: none,
+  show_write_source_remark_pop: none,
+  open_receive_price_pop_view: none,
+  open_grad_order_pop_view: none,
+  show_finding_car_source_dynamic_pop: none,
+  native_to_unpublish_list: none,
+  home_page_init_last_request: none,
+  jump_message_list: none,
+  show_whole_customer_name_pop: customerName,
+  jump_to_zero: none,
+  jump_to_near_list: none,
+}

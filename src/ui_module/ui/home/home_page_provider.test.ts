@@ -1,0 +1,281 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { BaseEntity, NormalModel } from '../../../base_module/net/base_entity'
+import { LoginState } from '../../../base_module/net/constant'
+import * as log from '../../../base_module/utils/log_utils'
+import { QXToast } from '../../../base_module/utils/qx_toast'
+import { ToastTimeManagerUtils } from '../../../base_module/utils/toast_time_manager_utils'
+import { FakeTransport } from '../../../platform/channel/fake_transport'
+import { setChannelTransport } from '../../../platform/channel/method_channel'
+import { FindingSourceModelEntity } from '../../data_model/finding_source_model_entity'
+import { WholeOrderAgainAddressList } from '../../data_model/whole_order_again_entity'
+import { Application } from '../../application'
+import { MODULE_UI_CHANNEL_NAME, ModuleUIMethodChannel } from '../../utils/app_channels'
+import { EventUtils } from '../../utils/event_utils'
+import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
+import { PaymentMethodPage } from '../../widget/pay/payment_method_page'
+import { MainTabChangeListener } from '../main/tab_bar_index'
+import { CacheAddressChangeListener } from './cache_address_change_listener'
+import { HomePageProvider, NO_MODIFY_RIGHT_TEXT, NO_PAYABLE_TEXT } from './home_page_provider'
+import { WholeAddressTabProvider } from './whole_address_tab_provider'
+
+let host: FakeTransport
+let toasts: string[]
+const ok = <T>(data: T) => new NormalModel(true, new BaseEntity({ code: '200', data }))
+const source = (n: number, extra: Record<string, unknown> = {}) =>
+  FindingSourceModelEntity.fromJson({ pageId: 1000 - n, number: `HY${n}`, ...extra }) as FindingSourceModelEntity
+const page = (from: number, count: number) => Array.from({ length: count }, (_, i) => source(from + i))
+const flush = () => vi.advanceTimersByTimeAsync(0)
+
+function deferred<T>() {
+  let resolve!: (v: T) => void
+  const promise = new Promise<T>((r) => (resolve = r))
+  return { promise, resolve }
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: 1_800_000_000_000 })
+  host = new FakeTransport()
+  void ModuleUIMethodChannel.instance
+  setChannelTransport(host)
+  host.answer('get_button_authority', '1').answer('native_get_string_value', '').answer('home_page_init_last_request', null)
+  host.answer('get_login_info_from_native', { userToken: 'T1', userId: 'U1' })
+  LoginState.token = 'T1'
+  LoginState.userId = 'U1'
+  Application.instance.homeVersion = 0
+  EventUtils.resetForTest()
+  MainTabChangeListener.resetForTest()
+  ToastTimeManagerUtils.resetForTest()
+  toasts = []
+  vi.spyOn(QXToast, 'show').mockImplementation(async (text: string) => void toasts.push(text))
+})
+afterEach(() => {
+  ModuleUIMethodChannel.handlerMethodMap.clear()
+  CacheAddressChangeListener.instance.removeListener()
+  vi.restoreAllMocks()
+  vi.useRealTimers()
+})
+
+function provider(): HomePageProvider {
+  const p = new HomePageProvider(null)
+  vi.spyOn(p.request, 'getEmptyCarLast').mockResolvedValue(ok([]))
+  vi.spyOn(p.request, 'requestCheckDeviceLimited').mockResolvedValue(ok(''))
+  vi.spyOn(p.request, 'getHomeTradingNotice').mockResolvedValue(ok([]))
+  return p
+}
+
+describe('the finding-car list', () => {
+  it('pages by the last row\'s pageId: 20, 40, then a short page ends it', async () => {
+    const p = provider()
+    const list = vi.spyOn(p.request, 'findingCarSourceList')
+    list.mockResolvedValueOnce(ok(page(0, 20))).mockResolvedValueOnce(ok(page(20, 20))).mockResolvedValueOnce(ok(page(40, 5)))
+    p.tabControllerIndex = p.findingCarTabIndex
+    await flush()
+    await p.carInfoLoadMore()
+    await p.carInfoLoadMore()
+    expect(p.findingCarList).toHaveLength(45)
+    expect(list.mock.calls.map(([params]) => params.pageId)).toEqual([-1, 981, 961])
+    expect(p.findingCar.hasMore).toBe(false)
+  })
+
+  it('a refresh drops an older one that answers later', async () => {
+    const p = provider()
+    const first = deferred<NormalModel<FindingSourceModelEntity[]>>()
+    vi.spyOn(p.request, 'findingCarSourceList').mockReturnValueOnce(first.promise).mockResolvedValueOnce(ok(page(100, 2)))
+    p.tabControllerIndex = p.findingCarTabIndex
+    await p.carInfoRefresh()
+    first.resolve(ok(page(0, 20)))
+    await flush()
+    expect(p.findingCarList.map((e) => e.number)).toEqual(['HY100', 'HY101'])
+  })
+
+  it('a host refresh on another tab waits until "找车中" shows again, then reloads even with rows', async () => {
+    const p = provider()
+    const list = vi.spyOn(p.request, 'findingCarSourceList').mockResolvedValue(ok(page(0, 3)))
+    p.initState()
+    p.tabControllerIndex = p.findingCarTabIndex
+    await flush()
+    p.tabControllerIndex = p.findCarHistoryTabIndex
+    await flush()
+    const sent = list.mock.calls.length
+    await host.callModule(MODULE_UI_CHANNEL_NAME, 'refresh_home_findingCar_list', null)
+    expect(list.mock.calls.length).toBe(sent)
+    p.tabControllerIndex = p.findingCarTabIndex
+    await flush()
+    expect(list.mock.calls.length).toBe(sent + 1)
+    expect(p.findingCarRefreshPending).toBe(false)
+    p.dispose()
+  })
+
+  it('logged out: nothing is asked, every list is empty and the deal notices load', async () => {
+    const p = provider()
+    const list = vi.spyOn(p.request, 'findingCarSourceList')
+    LoginState.token = ''
+    p.tabControllerIndex = p.findingCarTabIndex
+    await flush()
+    expect(list).not.toHaveBeenCalled()
+    expect(p.findingCarList).toEqual([])
+    expect(p.findingCar.hasMore).toBe(false)
+    expect(p.request.getHomeTradingNotice).toHaveBeenCalled()
+  })
+
+  it('the token handler writes only whether the token was empty', async () => {
+    const lines: string[] = []
+    vi.spyOn(log, 'logUtils').mockImplementation((line: unknown) => void lines.push(String(line)))
+    const p = provider()
+    vi.spyOn(p.request, 'findingCarSourceList').mockResolvedValue(ok([]))
+    p.initState()
+    await host.callModule(MODULE_UI_CHANNEL_NAME, 'native_notify_vellum_refresh_token', 'SECRET-TOKEN-42')
+    await flush()
+    expect(lines.join('\n')).not.toContain('SECRET-TOKEN-42')
+    host.answer('get_login_info_from_native', { userToken: '', userId: '' })
+    await host.callModule(MODULE_UI_CHANNEL_NAME, 'native_notify_vellum_refresh_token', '')
+    await flush()
+    expect(LoginState.token).toBe('')
+    expect(lines.join('\n')).toContain('empty: true')
+    p.dispose()
+  })
+})
+
+describe('item actions', () => {
+  it('a refused change right toasts and opens nothing; a tap while the check runs is dropped', async () => {
+    const p = provider()
+    host.answer('get_button_authority', '0').answer('update_source_price', null)
+    await p.jumpToUpdatePricePage('HY1')
+    expect(toasts).toContain(NO_MODIFY_RIGHT_TEXT)
+    expect(host.callsOf('update_source_price')).toHaveLength(0)
+
+    const answer = deferred<string>()
+    host.answer('get_button_authority', () => answer.promise)
+    const a = p.jumpToUpdatePricePage('HY1')
+    const b = p.jumpToUpdatePricePage('HY1')
+    answer.resolve('1')
+    await Promise.all([a, b])
+    expect(host.callsOf('update_source_price').map((c) => c.args)).toEqual(['HY1'])
+  })
+
+  it.each([
+    ['0', false],
+    ['-5', false],
+    ['', false],
+    ['面议', false],
+    ['1234.56', true],
+  ])('pay with freight "%s"', async (freight, opens) => {
+    const p = provider()
+    const show = vi.spyOn(PaymentMethodPage, 'show').mockImplementation(() => {})
+    await p.showPaymentMethod(source(1, { freightMoney: freight, businessType: 40 }))
+    if (opens) expect(show.mock.calls[0].slice(3)).toEqual([['HY1'], 3, 1234.56])
+    else {
+      expect(show).not.toHaveBeenCalled()
+      expect(toasts).toContain(NO_PAYABLE_TEXT)
+    }
+  })
+
+  it('a successful cancel removes the source without a reload; anything else keeps it', async () => {
+    const p = provider()
+    const list = vi.spyOn(p.request, 'findingCarSourceList').mockResolvedValue(ok(page(0, 3)))
+    p.tabControllerIndex = p.findingCarTabIndex
+    await flush()
+    p.canCancelCargoSource = true
+    const open = vi.spyOn(ModuleUIPageManager, 'openPageNamed')
+    open.mockResolvedValueOnce(undefined)
+    await p.cancelSource('HY1')
+    expect(p.findingCarList).toHaveLength(3)
+    open.mockResolvedValueOnce({ cancelSuccess: true, toastMsg: '货源已取消' })
+    await p.cancelSource('HY1')
+    expect(p.findingCarList.map((e) => e.number)).toEqual(['HY0', 'HY2'])
+    expect(toasts).toContain('货源已取消')
+    expect(list).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('templates', () => {
+  it('a delete reloads from the first page, so the next page follows what is shown', async () => {
+    const p = provider()
+    const templates = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ templateCode: `MB${from + i}` }))
+    const all = templates(0, 23)
+    const get = vi.spyOn(p.request, 'getTemplateList').mockImplementation(async (params) => {
+      const skip = params.skip as number
+      return ok(all.slice(skip * 20, skip * 20 + 20)) as never
+    })
+    vi.spyOn(p.request, 'removeWholeTemplate').mockImplementation(async (code) => {
+      all.splice(all.findIndex((t) => t.templateCode === code), 1)
+      return ok(null)
+    })
+    p.tabControllerIndex = p.publishSourceTempTabIndex
+    await flush()
+    await p.removeWholeTemplate('MB0')
+    await p.carInfoLoadMore()
+    expect(get.mock.calls.map(([params]) => params.skip)).toEqual([0, 0, 1])
+    expect(p.publishSourceTempList.map((t) => t.templateCode)).toEqual(templates(1, 22).map((t) => t.templateCode))
+  })
+})
+
+describe('the whole-address tab', () => {
+  const row = (addressType: number, areaCode: string, address: string) =>
+    JSON.stringify({ addressType, addressAttribute: 1, areaCode, address })
+
+  function tab(start: string, end: string): WholeAddressTabProvider {
+    const stored: Record<string, string> = { native_save_start_address_U1: start, native_save_end_address_U1: end }
+    host.answer('native_get_string_value', (key: unknown) => stored[key as string] ?? '')
+    const t = new WholeAddressTabProvider(null)
+    t.start()
+    return t
+  }
+
+  it('a main-tab switch keeps an edited side and reloads the other; a publish replaces both', async () => {
+    const t = tab(row(1, '410105', '花园路88号'), row(2, '310101', '南京东路100号'))
+    await flush()
+    expect(t.zhuangAddressList[0].address).toBe('花园路88号')
+    t.zhuangAddressList.push(WholeOrderAgainAddressList.fromJson({ addressType: 1, addressAttribute: 2, areaCode: '410122' }) as WholeOrderAgainAddressList)
+    t.xieAddressList[0].address = 'stale'
+    t.xieAddressList = [WholeOrderAgainAddressList.fromJson(JSON.parse(row(2, '310101', '南京东路100号'))) as WholeOrderAgainAddressList]
+    MainTabChangeListener.instance.tabChanged(0)
+    await flush()
+    expect(t.zhuangAddressList).toHaveLength(2)
+    expect(t.rowCountText).toBe('二装一卸')
+    CacheAddressChangeListener.instance.addressChanged()
+    await flush()
+    expect(t.zhuangAddressList).toHaveLength(1)
+    expect(t.rowCountText).toBe('一装一卸')
+    t.dispose()
+  })
+
+  it('a log-out resets both sides to empty main rows', async () => {
+    const t = tab(row(1, '410105', '花园路88号'), '')
+    await flush()
+    expect(t.xieAddressList[0].areaCode ?? '').toBe('')
+    await host.callModule(MODULE_UI_CHANNEL_NAME, 'login_out_success', null)
+    expect(t.zhuangAddressList.map((r) => [r.addressType, r.addressAttribute, r.areaCode ?? ''])).toEqual([[1, 1, '']])
+    t.dispose()
+  })
+
+  it.each([
+    ['no loading place', '', row(2, '310101', 'x'), '请补全装货信息'],
+    ['no unloading place', row(1, '410105', 'x'), '', '请补全卸货信息'],
+  ])('"整车下单" with %s', async (_n, start, end, message) => {
+    const t = tab(start, end)
+    await flush()
+    t.canDoNextCheck = (action) => action(true)
+    t.jump2Whole()
+    expect(toasts).toContain(message)
+    t.dispose()
+  })
+
+  it('"整车下单" with an empty via-point, then complete places and no cargo: the cargo page', async () => {
+    const t = tab(row(1, '410105', 'a'), row(2, '310101', 'b'))
+    await flush()
+    t.canDoNextCheck = (action) => action(true)
+    t.xieAddressList.unshift(WholeOrderAgainAddressList.fromJson({ addressType: 2, addressAttribute: 2 }) as WholeOrderAgainAddressList)
+    t.jump2Whole()
+    expect(toasts).toContain('请填写途经地信息')
+    t.xieAddressList.shift()
+    // Toasts come at most one per 500 ms.
+    await vi.advanceTimersByTimeAsync(600)
+    const open = vi.spyOn(ModuleUIPageManager, 'openPageNamed').mockResolvedValue(undefined)
+    t.jump2Whole()
+    expect(toasts).toContain('请填写货物信息')
+    expect(open.mock.calls[0][1]).toBe('module.ui/ui/whole_deliver/cargo_information/cargo_info_page')
+    expect(t.orderAgainEntity.addressList?.map((r) => r.areaCode)).toEqual(['410105', '310101'])
+    t.dispose()
+  })
+})

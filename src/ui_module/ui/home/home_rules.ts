@@ -1,0 +1,219 @@
+// The home tab's texts and decisions that need no page: ages, shortened names and lines, the masked
+// deal freight, the area picker's answer as a filter, the item buttons and the layout switch's tab map.
+
+import Big from 'big.js'
+
+/** An amount with at most three decimals and no trailing zeros ("0.###"); a text that is no number stays. */
+export function amount3(value: string | number | null | undefined): string {
+  if (value === null || value === undefined || value === '') return ''
+  try {
+    const b = new Big(typeof value === 'number' ? String(value) : value.trim())
+    return b.round(3, Big.roundHalfEven).toFixed().replace(/(\.\d*?)0+$/, '$1').replace(/\.$/, '')
+  } catch {
+    return String(value)
+  }
+}
+
+/** "刚刚", "N分钟前", "N小时前", "N天前" from a local "yyyy-MM-dd HH:mm:ss" publish time. */
+export function carInfoTimeStr(text: string | null | undefined, now: number = Date.now()): string {
+  if (!text) return ''
+  const at = Date.parse(text.replace(' ', 'T'))
+  if (Number.isNaN(at)) return ''
+  const age = now - at
+  if (age < 0) return '刚刚'
+  const days = Math.floor(age / 86_400_000)
+  if (days > 0) return `${days}天前`
+  const hours = Math.floor(age / 3_600_000)
+  if (hours > 0) return `${hours}小时前`
+  const minutes = Math.floor(age / 60_000)
+  if (minutes > 0) return `${minutes}分钟前`
+  return '刚刚'
+}
+
+/** "MM-dd HH:mm", or empty for a text that is no date-time. */
+export function publishTimeStr(text: string | null | undefined): string {
+  if (!text) return ''
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})[ T](\d{1,2}):(\d{2})/.exec(text.trim())
+  if (!m) return ''
+  const two = (s: string) => s.padStart(2, '0')
+  return `${two(m[2])}-${two(m[3])} ${two(m[4])}:${m[5]}`
+}
+
+export function countChineseCharacters(text: string): number {
+  return (text.match(/[\u4e00-\u9fff]/g) ?? []).length
+}
+
+/** Where a marquee line is cut: the shortest beginning of at least 13 characters wider than 12 ideographs. */
+export function countLastNumber(text: string): number {
+  if (text.length <= 12) return text.length
+  let n = 12
+  for (;;) {
+    n += 1
+    if (n >= text.length) return n
+    const head = text.slice(0, n)
+    const c = countChineseCharacters(head)
+    if (c + (n - c) * 0.6 > 12.0) return n
+  }
+}
+
+export function getMarqueeText(text: string | null | undefined): string {
+  const t = text ?? ''
+  if (t.length <= 12) return t
+  const n = countLastNumber(t)
+  return n < t.length ? `${t.slice(0, n)}...` : t
+}
+
+/** A deal's freight with its inner digits hidden: 3500 → 3**0; two digits or fewer stay. */
+export function maskFreight(freight: number | null | undefined): string {
+  const digits = String(Math.trunc(freight ?? 0))
+  if (digits.length <= 2) return digits
+  return digits[0] + '*'.repeat(digits.length - 2) + digits[digits.length - 1]
+}
+
+/** A cargo name of more than 10 characters: its first 10 and "...". */
+export function cargoNameStr(name: string | null | undefined): string {
+  const n = name ?? ''
+  return n.length > 10 ? `${n.slice(0, 10)}...` : n
+}
+
+/** The route row's two place names: long ones (6 characters or more) are cut. */
+export function shortPlaces(from: string | null | undefined, to: string | null | undefined): [string, string] {
+  const a = from ?? ''
+  const b = to ?? ''
+  const longA = a.length >= 6
+  const longB = b.length >= 6
+  if (longA && longB) return [`${a.slice(0, 3)}...`, `${b.slice(0, 3)}...`]
+  if (longA) return [`${a.slice(0, 4)}...`, b]
+  if (longB) return [a, `${b.slice(0, 4)}...`]
+  return [a, b]
+}
+
+/** The template card's vehicle text: "不限" reads "不限车型"; lists joined by "/"; "米" behind. */
+export function templateVehicleText(vehicleType: string | null | undefined, vehicleLength: string | null | undefined): string {
+  const type = vehicleType === '不限' ? '不限车型' : (vehicleType ?? '').replaceAll(',', '/')
+  return `${type}${(vehicleLength ?? '').replaceAll(',', '/')}米`
+}
+
+export type FilterMap = Record<string, string | number>
+
+/** The filter map of the deepest area given; empty when none. */
+export function buildFilterAddressMap(province: string, city: string, district: string, fullName = ''): FilterMap {
+  let map: FilterMap = {}
+  if (district !== '') map = { code: district, level: 3 }
+  else if (city !== '') map = { code: city, level: 2 }
+  else if (province !== '') map = { code: province, level: 1 }
+  if (Object.keys(map).length > 0 && fullName !== '') map.fullName = fullName
+  return map
+}
+
+export interface AreaFilterPick {
+  province: string
+  city: string
+  district: string
+  path: string
+}
+
+/** Reads the area picker's answer; null when it is no map or names no area. */
+export function areaFilterOfAnswer(answer: unknown): AreaFilterPick | null {
+  if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) return null
+  const a = answer as Record<string, unknown>
+  const str = (v: unknown) => (typeof v === 'string' ? v : '')
+  const path = str(a.currentAddressPath)
+  const fullCode = str(a.currentAddressFullCode)
+  const code = str(a.currentAddressCode)
+  const names = path.split('-').filter((s) => s !== '' && s !== '不限')
+  const codes = fullCode.split('-').filter((s) => s !== '')
+  if (code === '' && codes.length === 0) return null
+  let province = codes[0] ?? ''
+  let city = codes[1] ?? ''
+  let district = ''
+  const n = names.length
+  const m = codes.length
+  if (n >= 3) district = m >= 3 ? codes[2] : code
+  else if (n === 2) city = city !== '' ? city : code
+  else if (m === 1) province = province !== '' ? province : code
+  else if (m >= 3) district = codes[2]
+  return { province, city, district, path }
+}
+
+export const DYNAMIC_AREA_KEYS = ['offerDriverNum', 'intendDriverNum', 'viewDriverNum', 'transportNum'] as const
+export type DynamicAreaKey = (typeof DYNAMIC_AREA_KEYS)[number]
+export type DynamicArea = Partial<Record<DynamicAreaKey, number | null>>
+
+export function dynamicAreaKeys(dto: DynamicArea | null | undefined): DynamicAreaKey[] {
+  if (!dto) return []
+  return DYNAMIC_AREA_KEYS.filter((k) => (dto[k] ?? 0) > 0)
+}
+
+/** The ticker line of one counter: [before, number, after]. */
+export function dynamicAreaLine(key: DynamicAreaKey, dto: DynamicArea): [string, string, string] {
+  const n = String(dto[key] ?? 0)
+  switch (key) {
+    case 'offerDriverNum':
+      return ['已有', n, '名司机进行了报价']
+    case 'intendDriverNum':
+      return ['已有', n, '名司机对该货源有意向']
+    case 'viewDriverNum':
+      return ['已有', n, '名司机浏览了该货源']
+    case 'transportNum':
+      return ['已累计推给司机', n, '次']
+  }
+}
+
+export interface ItemButtonInputs {
+  paymentState?: number | null
+  bargainingMethod?: number | null
+  freightMoney?: string | null
+  businessType?: number | null
+  payType?: number | null
+}
+
+/** The price button ("加价", "填价" or none) and whether "去支付" shows. */
+export function itemButtons(e: ItemButtonInputs): { price: '加价' | '填价' | null; pay: boolean } {
+  if (e.paymentState === 3) return { price: null, pay: false }
+  const hasFreight = (e.freightMoney ?? '') !== ''
+  const payable = e.businessType === 40 && e.payType === 10
+  if (e.bargainingMethod === 11) return hasFreight ? { price: null, pay: payable } : { price: '填价', pay: false }
+  return { price: hasFreight ? '加价' : '填价', pay: payable }
+}
+
+export type DiagnosisAction = 'grabOrder' | 'receivePrice' | 'address' | 'remark' | 'price'
+
+const DIAGNOSIS: Record<string, [string, DiagnosisAction]> = {
+  driverGrabOrder: ['去处理', 'grabOrder'],
+  checkDriverOffer: ['去处理', 'receivePrice'],
+  checkAddressDetail: ['去填写', 'address'],
+  checkRemark: ['去填写', 'remark'],
+  checkShipperOffer: ['去填写', 'price'],
+  checkLowOffer: ['去加价', 'price'],
+  checkApproachingTime: ['去调整', 'address'],
+  checkOverTime: ['去调整', 'address'],
+  checkPaymentCycle: ['去调整', 'price'],
+}
+
+/** The diagnosis strip's button; null hides it. */
+export function diagnosisButton(code: string | null | undefined): { label: string; action: DiagnosisAction } | null {
+  const hit = code ? DIAGNOSIS[code] : undefined
+  return hit ? { label: hit[0], action: hit[1] } : null
+}
+
+/** The tab shown after a layout switch (basic has "发货" first; pro's "找车中" maps to "发货"). */
+export function switchedTabIndex(index: number, toBasic: boolean): number {
+  if (toBasic) return index === 1 ? 2 : index === 2 ? 3 : 0
+  return index === 2 ? 1 : index === 3 ? 2 : 0
+}
+
+export const DEFAULT_VERSION_TIPS = ['一站式快速发货', '发货找车更智能'] as const
+
+/** The switch sheet's two subtitles from the configured value ("a,b"). */
+export function versionTips(value: unknown): [string, string] {
+  const pieces = typeof value === 'string' && value !== '' ? value.split(',').map((s) => s.trim()) : []
+  if (pieces.length === 0) return [...DEFAULT_VERSION_TIPS]
+  return [pieces[0] ?? DEFAULT_VERSION_TIPS[0], pieces[1] ?? DEFAULT_VERSION_TIPS[1]]
+}
+
+const CN_NUMBERS = ['零', '一', '二', '三', '四', '五', '六', '七', '八', '九', '十']
+
+export function changeNumber2CN(count: number): string {
+  return count >= 0 && count <= 10 ? CN_NUMBERS[count] : String(count)
+}
