@@ -228,3 +228,21 @@ test('host notifications: banners handed over and tapped, an empty token shows t
   await expect(tab).not.toContainText('花园路88号')
   await expect(page.getByTestId('home-row-count')).toHaveText('一装一卸')
 })
+
+test('a "找车中" item opens its source detail: assigned, with driver, payee, bond and insurance, and its actions', async ({ page }) => {
+  await openHome(page)
+  await homeTab(page, '找车中').click()
+  const list = page.getByTestId('home-finding-car-list')
+  // The item's route row opens its detail.
+  await list.getByTestId('finding-car-HY202612271001').getByText('郑州', { exact: false }).first().click()
+  const detail = page.getByTestId('source-detail-page')
+  await expect(detail.getByTestId('state-section')).toContainText('指派')
+  await expect(detail.getByTestId('driver-section')).toContainText('张建军')
+  await expect(detail.getByTestId('driver-section')).toContainText('代收人')
+  await expect(detail.getByTestId('deposit-section')).toContainText('500元')
+  await expect(detail.getByTestId('insurance-section')).toContainText('80万+2万小额货损')
+  const bar = detail.getByTestId('source-detail-bottom')
+  await expect(bar.getByRole('button', { name: '修改报价' })).toHaveClass(/highlighted/)
+  await bar.getByText('更多操作').click()
+  await expect(page.getByText('取消货源')).toBeVisible()
+})

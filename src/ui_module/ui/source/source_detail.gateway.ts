@@ -1,12 +1,13 @@
 // The test gateway's cargo source details (test-only): one source per layout (assigned with driver,
 // payee, bond and insurance; dedicated car with its truck sent; source code with pushed drivers, order
 // counts and ton rules), one with masked amounts, one whose load fails without a message; a source the
-// run published is read from the run's store.
+// run published is read from the run's store, and the home lists' sources alternate assigned and dedicated.
 import type { EnvelopeOverride, OperationMap } from '../../../../test-gateway/types.ts'
 import { GatewayError } from '../../../../test-gateway/types.ts'
 import { CompleteVehiclesApi } from '../../net/ui_module_api.ts'
 import { runSource } from '../whole_deliver/cargo_source_store.gateway.ts'
 import { BID_SOURCE_NUMBER } from '../whole_deliver/change_bid/change_bid.gateway.ts'
+import { FINDING_SOURCES, HISTORY_ENTRIES } from '../home/home.gateway.ts'
 
 export const ASSIGNED_SOURCE = 'YD202406180101'
 export const DEDICATED_SOURCE = 'YD202406180102'
@@ -172,10 +173,19 @@ function fromRun(number: string, body: Record<string, unknown>, state: string) {
   }
 }
 
+/** A source of the home lists: every other one assigned to a driver, the rest dedicated cars. */
+function fromHomeList(number: string): unknown {
+  const i = [...FINDING_SOURCES, ...HISTORY_ENTRIES].findIndex((r) => r.number === number)
+  if (i < 0) return null
+  return i % 2 === 0 ? assigned(number, false) : { ...dedicated(), cargoSourceNumber: number }
+}
+
 function detailOf(number: string, state: { bucket<T>(name: string, init: () => T): T }): unknown {
   if (number === FAILING_SOURCE) return { envelope: { code: '500', msg: '' } } satisfies EnvelopeOverride
   const run = runSource(state as never, number)
   if (run) return fromRun(number, run.body, run.state)
+  const listed = fromHomeList(number)
+  if (listed) return listed
   switch (number) {
     // The change pages' fixture source shows as an assigned one, so a change made there is its own.
     case ASSIGNED_SOURCE:
