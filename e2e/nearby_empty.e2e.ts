@@ -27,8 +27,13 @@ test('the nearby list pages through 23 trucks, then shows the end', async ({ pag
   await expect(cards(page).first()).toContainText('熟车')
   await shot(page, 'nearby_list')
   const list = page.getByTestId('nearby-list')
+  const asked = async () => (await gatewayLog(request, LIST)).length
+  await scrollToEnd(list)
+  await expect.poll(asked).toBe(2)
+  // Only the rows near the viewport are drawn: the second page's last row shows once scrolled to.
   await scrollToEnd(list)
   await expect(page.getByTestId('nearby-card-19')).toBeAttached()
+  await expect.poll(asked).toBe(3)
   await scrollToEnd(list)
   await expect(page.getByText('没有数据了')).toBeVisible()
   expect((await gatewayLog(request, LIST)).map((e) => (e.body as { page: number }).page)).toEqual([1, 2, 3])
