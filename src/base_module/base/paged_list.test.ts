@@ -13,7 +13,7 @@ const ok = (page: number, n: number): PageResult<string> => ({ ok: true, items: 
 const fail: PageResult<string> = { ok: false, message: '网络异常' }
 const flush = () => new Promise((r) => setTimeout(r, 0))
 
-type Step = ['refresh' | 'more'] | ['answer', number, PageResult<string>] | ['end']
+type Step = ['refresh' | 'more' | 'clear'] | ['answer', number, PageResult<string>] | ['end']
 
 interface Outcome {
   /** Pages asked, in order. */
@@ -34,6 +34,7 @@ async function play(steps: Step[], pageSize = 3): Promise<Outcome> {
   for (const step of steps) {
     if (step[0] === 'refresh') void list.refresh()
     else if (step[0] === 'more') void list.loadMore()
+    else if (step[0] === 'clear') list.clear()
     else if (step[0] === 'end') alive = false
     else if (step[0] === 'answer') g.asked[step[1]].answer(step[2])
     await flush()
@@ -89,6 +90,12 @@ describe('PagedList', () => {
     ],
     ['a second load-more while one runs is ignored', [['refresh'], ['answer', 0, ok(1, 3)], ['more'], ['more']], { asked: [1, 2], footer: 'loading' }],
     ['load-more waits for the first page', [['refresh'], ['more'], ['answer', 0, ok(1, 3)]], { asked: [1] }],
+    [
+      'a clear empties the list and drops the pages still on their way',
+      [['refresh'], ['answer', 0, ok(1, 3)], ['more'], ['clear'], ['answer', 1, ok(2, 3)]],
+      { shown: '', empty: true, hasMore: false, footer: 'noMore' },
+    ],
+    ['a refresh after a clear loads again', [['clear'], ['refresh'], ['answer', 0, ok(1, 3)]], { shown: 'p1:3', page: 1, hasMore: true }],
     ['an answer after the provider went changes nothing', [['refresh'], ['end'], ['answer', 0, ok(1, 3)]], { shown: '', empty: false }],
   ])('%s', async (_label, steps, expected) => {
     expect(await play(steps)).toMatchObject(expected)

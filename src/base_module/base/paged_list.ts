@@ -135,6 +135,23 @@ export class PagedList<T> {
     return result
   }
 
+  /**
+   * Empties the list as loaded with no rows (a log-out): answers of refreshes and load-mores sent
+   * before are dropped, so a late page cannot fill it again.
+   */
+  clear(): void {
+    this.generation++
+    this.items = []
+    this.page = this.firstPage - 1
+    this.hasMore = false
+    this.loaded = true
+    this.refreshing = false
+    this.loadingMore = false
+    this.loadMoreFailed = false
+    this.refreshError = null
+    this.changed()
+  }
+
   /** Changes the rows shown in place (a row the user deleted, a row updated). */
   setItems(items: readonly T[]): void {
     this.items = [...items]

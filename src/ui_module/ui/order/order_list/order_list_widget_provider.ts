@@ -74,9 +74,8 @@ export class OrderListWidgetProvider extends BaseNetProvider<CompleteVehiclesMet
     })
     this.register(this.eventName, () => void this.refreshList())
     if (waiting) {
-      this.register(CLEAN_WAITING_LIST, () => {
-        this.list.setItems([])
-      })
+      // A log-out empties the list; a page still on its way is dropped with it.
+      this.register(CLEAN_WAITING_LIST, () => this.list.clear())
     }
   }
 
