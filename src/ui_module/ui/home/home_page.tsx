@@ -17,6 +17,7 @@ import { AddressSelectWidget } from '../../widget/address_select_widget'
 import type { HomeTemplateEntity } from './model/home_template_entity'
 import type { HomeTradingNoticeEntity } from './model/home_trading_notice_entity'
 import { HomePageProvider } from './home_page_provider'
+import { homeWaterDropHeader } from './home_waterdrop_header'
 import {
   amount3,
   cargoNameStr,
@@ -205,6 +206,10 @@ function TradingNotice({ p }: { p: HomePageProvider }): ReactNode {
 
 // ---- list pieces ----
 
+// The lists start below the pinned tab strip and filter row rather than under them, so the drop
+// needs no offset to show at the top of the pulled space.
+const LIST_PULL_HEADER = homeWaterDropHeader(0)
+
 const LIST_TEXTS = { footerIdle: '下拉加载更多...', footerFailed: '加载失败....', footerNoMore: '', canRelease: '释放加载更多...' }
 
 function RouteRow({ e }: { e: { departureAddress?: string | null; arrivalAddress?: string | null; freightMoney?: string | null } }): ReactNode {
@@ -366,6 +371,7 @@ function FindingCarTab({ p }: { p: HomePageProvider }): ReactNode {
         gap={8}
         endSpace={20}
         texts={LIST_TEXTS}
+        pullHeader={LIST_PULL_HEADER}
         empty={<TradingNotice p={p} />}
         itemKey={(e, i) => e.number || `index_${i}`}
         onRefresh={() => p.carInfoRefresh()}
@@ -411,6 +417,7 @@ function HistoryTab({ p }: { p: HomePageProvider }): ReactNode {
         gap={8}
         endSpace={20}
         texts={LIST_TEXTS}
+        pullHeader={LIST_PULL_HEADER}
         empty={<TradingNotice p={p} />}
         itemKey={(e, i) => `${e.number ?? ''}_${i}`}
         onRefresh={() => p.carInfoRefresh()}
@@ -467,6 +474,7 @@ function TemplatesTab({ p }: { p: HomePageProvider }): ReactNode {
         gap={8}
         endSpace={20}
         texts={LIST_TEXTS}
+        pullHeader={LIST_PULL_HEADER}
         empty={<TradingNotice p={p} />}
         itemKey={(t, i) => t.templateCode || `index_${i}`}
         onRefresh={() => p.carInfoRefresh()}
