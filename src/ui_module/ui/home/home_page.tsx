@@ -1,7 +1,7 @@
 // The home tab: title row, empty-truck ticker, the pro layout's send-car cards, the tab strip with
 // the filter row of its list tabs, the tab contents, the banners and the need-login bar.
 
-import { useEffect, useRef, useState, type ReactNode } from 'react'
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { PagedListView } from '../../../base_module/custom/paged_list_view'
 import { showPopup, useDialogRoute } from '../../../base_module/custom/dialog_route'
@@ -18,6 +18,7 @@ import type { HomeTemplateEntity } from './model/home_template_entity'
 import type { HomeTradingNoticeEntity } from './model/home_trading_notice_entity'
 import { HomePageProvider } from './home_page_provider'
 import { homeWaterDropHeader } from './home_waterdrop_header'
+import { useFirstSight } from './use_first_sight'
 import {
   amount3,
   cargoNameStr,
@@ -257,13 +258,10 @@ function FindingCarItem({ p, e, index }: { p: HomePageProvider; e: FindingSource
   const more = useRef<HTMLButtonElement>(null)
   const menu = useCustomMenuTool()
   const seen = useRef<HTMLDivElement>(null)
-  useEffect(() => {
-    const el = seen.current
-    if (!el || typeof IntersectionObserver === 'undefined') return
-    const o = new IntersectionObserver((entries) => entries.some((x) => x.intersectionRatio > 0) && p.reportExposure(e, index))
-    o.observe(el)
-    return () => o.disconnect()
-  }, [p, e, index])
+  useFirstSight(
+    seen,
+    useCallback(() => p.reportExposure(e, index), [p, e, index]),
+  )
   const buttons = itemButtons(e)
   const keys = dynamicAreaKeys(e.dynamicAreaDTO)
   const diag = e.cargoSourceDiagnosis
