@@ -100,12 +100,31 @@ test('"找车中": pages of 20 up to 45, "去处理" asks the right then the hos
   await page.setViewportSize({ width: 320, height: 700 })
   await shot(page, 'home_finding_car_320')
   expect((await hostCalls(page, UI_CHANNEL, 'get_button_authority')).map((c) => c.args)).toContain('cargoSourceManage_modifyCargoSource')
+
+  // A pull held past the trigger shows the stretched drop; let go, the list asks for its first page again.
+  const sent = (await gatewayLog(request, LIST)).length
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 160, y: 330 }] })
+  for (let y = 350; y <= 590; y += 30) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 160, y }] })
+    await page.waitForTimeout(16)
+  }
+  const drop = page.locator('[data-testid="home-drop-header"][data-status="canRelease"]')
+  await expect(drop.getByTestId('water-drop')).toBeVisible()
+  expect(Number(await drop.getByTestId('water-drop').getAttribute('data-stretch'))).toBeGreaterThan(0)
+  await shot(page, 'home_finding_car_pull_320')
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+  await expect.poll(async () => (await gatewayLog(request, LIST)).length).toBe(sent + 1)
+  expect(((await gatewayLog(request, LIST)).at(-1)?.body as { pageId: number }).pageId).toBe(-1)
 })
 
 test('pro layout: the switch sheet, "正在切换...", the send-car cards; logged out "立即登录" asks the host', async ({ page }) => {
   await openHome(page, '&simLogin=out')
   await page.getByTestId('home-switch').click()
   await expect(page.getByTestId('home-version-sheet')).toBeVisible()
+  await expect(page.getByTestId('home-version-sheet').getByTestId('home-version-picture')).toHaveCount(2)
+  await expect(page.getByTestId('home-version-sheet').getByRole('button', { name: /基础版/ }).getByTestId('home-version-selected')).toHaveCount(1)
   await shot(page, 'home_version_sheet')
   await page.getByTestId('home-version-sheet').getByRole('button', { name: /高级版/ }).click()
   await expect(page.getByTestId('home-switching')).toContainText('正在切换...')

@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { useNotifier } from '../../platform/notifier'
 import { BaseProvider } from '../base/base_provider'
 import type { PageResult } from '../base/paged_list'
-import { FOOTER_NO_MORE_TEXT, PagedListView, type PagedListTexts } from './paged_list_view'
+import { FOOTER_NO_MORE_TEXT, PagedListView, type PagedListTexts, type PullHeader } from './paged_list_view'
 
 class ListProvider extends BaseProvider {
   readonly list
@@ -15,11 +15,11 @@ class ListProvider extends BaseProvider {
   }
 }
 
-function Screen({ p, texts }: { p: ListProvider; texts?: Partial<PagedListTexts> }): ReactNode {
+function Screen({ p, texts, pullHeader }: { p: ListProvider; texts?: Partial<PagedListTexts>; pullHeader?: PullHeader }): ReactNode {
   useNotifier(p)
   return (
     <VirtuosoMockContext.Provider value={{ viewportHeight: 600, itemHeight: 50 }}>
-      <PagedListView list={p.list} renderItem={(row) => <div>{row}</div>} empty={<div>暂无记录</div>} texts={texts} />
+      <PagedListView list={p.list} renderItem={(row) => <div>{row}</div>} empty={<div>暂无记录</div>} texts={texts} pullHeader={pullHeader} />
     </VirtuosoMockContext.Provider>
   )
 }
@@ -93,5 +93,18 @@ describe('PagedListView', () => {
     await p.list.refresh()
     const { container } = render(<Screen p={p} texts={TEXTS} />)
     expect(container.querySelector('.adm-pull-to-refresh-head')).toHaveTextContent('下拉可以刷新')
+  })
+
+  it("shows a screen's own pull-down header in place of the texts, told when the last refresh failed", async () => {
+    const header: PullHeader = { height: 60, holdMs: 600, render: (status, failed) => <span data-testid="own-header">{`${status}:${failed}`}</span> }
+    const p = new ListProvider(async () => ({ ok: false, message: '网络异常' }))
+    await p.list.refresh()
+    const { container } = render(<Screen p={p} texts={TEXTS} pullHeader={header} />)
+    const head = container.querySelector('.adm-pull-to-refresh-head')
+    expect(head).not.toHaveTextContent('下拉可以刷新')
+    expect(screen.getByTestId('own-header')).toHaveTextContent('pulling:false')
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }))
+    await settle()
+    expect(screen.getByTestId('own-header')).toHaveTextContent('pulling:true')
   })
 })

@@ -2,7 +2,7 @@
 // pull-down to refresh and pull-up to load the next page, and the kit's loading, empty and failed
 // states. It renders what the provider's `PagedList` holds and calls only its refresh and loadMore.
 
-import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile'
+import { InfiniteScroll, PullToRefresh, SpinLoading, type PullToRefreshProps } from 'antd-mobile'
 import { useEffect, useState, type Key, type ReactNode } from 'react'
 import { Virtuoso } from 'react-virtuoso'
 import type { PagedList } from '../base/paged_list'
@@ -49,6 +49,18 @@ export const DEFAULT_LIST_TEXTS: Readonly<PagedListTexts> = Object.freeze({
 /** How long the header holds a failed refresh's text before it closes (then the usual 500 ms). */
 export const REFRESH_FAILED_HOLD_MS = 1000
 
+export type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0]
+
+/** A screen's own pull-down header in place of the kit's texts. */
+export interface PullHeader {
+  /** The pull that starts a refresh, also the header's height while it runs (px). */
+  height: number
+  /** How long the finished header stays before it closes (ms). */
+  holdMs: number
+  /** The header for a state; `failed` is set once the last refresh failed. */
+  render: (status: PullStatus, failed: boolean) => ReactNode
+}
+
 export interface PagedListViewProps<T> {
   list: PagedList<T>
   renderItem: (item: T, index: number) => ReactNode
@@ -66,6 +78,8 @@ export interface PagedListViewProps<T> {
   /** The provider's refresh and load-more (which report failures); the list's own by default. */
   onRefresh?: () => Promise<unknown>
   onLoadMore?: () => Promise<unknown>
+  /** The screen's own pull-down header; the kit's texts by default. */
+  pullHeader?: PullHeader
 }
 
 interface FooterContext {
@@ -139,7 +153,7 @@ const components = { Footer: ListFooter }
 
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
 
-export function PagedListView<T>({ list, renderItem, itemKey, empty, gap = 0, endSpace = 0, texts: given, testId = 'list', onRefresh, onLoadMore }: PagedListViewProps<T>): ReactNode {
+export function PagedListView<T>({ list, renderItem, itemKey, empty, gap = 0, endSpace = 0, texts: given, testId = 'list', onRefresh, onLoadMore, pullHeader }: PagedListViewProps<T>): ReactNode {
   const texts: PagedListTexts = given ? { ...DEFAULT_LIST_TEXTS, ...given } : DEFAULT_LIST_TEXTS
   // The last pull's refresh failed: the header says so (a rejected refresh counts too) until the next pull.
   const [headerFailed, setHeaderFailed] = useState(false)
@@ -156,7 +170,7 @@ export function PagedListView<T>({ list, renderItem, itemKey, empty, gap = 0, en
     setHeaderFailed(true)
     await sleep(REFRESH_FAILED_HOLD_MS)
   }
-  const headerText = (status: 'pulling' | 'canRelease' | 'refreshing' | 'complete'): string =>
+  const headerText = (status: PullStatus): string =>
     headerFailed && status !== 'pulling' && status !== 'canRelease' ? texts.refreshFailed : texts[status]
   let body: ReactNode
   if (list.items.length === 0) {
@@ -195,7 +209,12 @@ export function PagedListView<T>({ list, renderItem, itemKey, empty, gap = 0, en
   }
   return (
     <div className={styles.root}>
-      <PullToRefresh onRefresh={refresh} renderText={headerText}>
+      <PullToRefresh
+        onRefresh={refresh}
+        {...(pullHeader
+          ? { threshold: pullHeader.height, headHeight: pullHeader.height, completeDelay: pullHeader.holdMs, renderText: (s: PullStatus) => pullHeader.render(s, headerFailed) }
+          : { renderText: headerText })}
+      >
         {body}
       </PullToRefresh>
     </div>

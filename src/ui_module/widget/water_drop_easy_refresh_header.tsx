@@ -49,7 +49,7 @@ export function WaterDropPainter({ stretch, color = DROP_COLOR }: { stretch: num
   )
 }
 
-function RefreshIcon(): ReactNode {
+export function RefreshIcon(): ReactNode {
   // A ring of two arrows.
   return (
     <svg width={15} height={15} viewBox="0 0 24 24" aria-hidden="true" className={styles.icon}>
@@ -58,7 +58,15 @@ function RefreshIcon(): ReactNode {
   )
 }
 
-function CloseIcon(): ReactNode {
+export function RefreshSpinner(): ReactNode {
+  return (
+    <svg className={styles.spinner} width={25} height={25} viewBox="0 0 25 25" role="progressbar" aria-label="刷新中">
+      <circle cx={12.5} cy={12.5} r={10} fill="none" stroke="#9e9e9e" strokeWidth={2} strokeDasharray="47 63" strokeLinecap="round" />
+    </svg>
+  )
+}
+
+export function CloseIcon(): ReactNode {
   return (
     <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" data-testid="refresh-fail-icon">
       <path d="M6 6l12 12M18 6 6 18" stroke="#9e9e9e" strokeWidth={2} strokeLinecap="round" />
@@ -89,9 +97,7 @@ export function WaterDropIndicator({ mode, result, offset }: WaterDropIndicatorP
   } else if (mode === 'ready' || mode === 'processing') {
     content = (
       <div className={styles.centre}>
-        <svg className={styles.spinner} width={25} height={25} viewBox="0 0 25 25" role="progressbar" aria-label="刷新中">
-          <circle cx={12.5} cy={12.5} r={10} fill="none" stroke="#9e9e9e" strokeWidth={2} strokeDasharray="47 63" strokeLinecap="round" />
-        </svg>
+        <RefreshSpinner />
       </div>
     )
   } else if (mode === 'processed' || mode === 'done') {

@@ -1,7 +1,7 @@
 // The home tab: title row, empty-truck ticker, the pro layout's send-car cards, the tab strip with
 // the filter row of its list tabs, the tab contents, the banners and the need-login bar.
 
-import { useEffect, useRef, useState, type ReactNode } from 'react'
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { PagedListView } from '../../../base_module/custom/paged_list_view'
 import { showPopup, useDialogRoute } from '../../../base_module/custom/dialog_route'
@@ -17,6 +17,8 @@ import { AddressSelectWidget } from '../../widget/address_select_widget'
 import type { HomeTemplateEntity } from './model/home_template_entity'
 import type { HomeTradingNoticeEntity } from './model/home_trading_notice_entity'
 import { HomePageProvider } from './home_page_provider'
+import { homeWaterDropHeader } from './home_waterdrop_header'
+import { useFirstSight } from './use_first_sight'
 import {
   amount3,
   cargoNameStr,
@@ -205,6 +207,10 @@ function TradingNotice({ p }: { p: HomePageProvider }): ReactNode {
 
 // ---- list pieces ----
 
+// The lists start below the pinned tab strip and filter row rather than under them, so the drop
+// needs no offset to show at the top of the pulled space.
+const LIST_PULL_HEADER = homeWaterDropHeader(0)
+
 const LIST_TEXTS = { footerIdle: '下拉加载更多...', footerFailed: '加载失败....', footerNoMore: '', canRelease: '释放加载更多...' }
 
 function RouteRow({ e }: { e: { departureAddress?: string | null; arrivalAddress?: string | null; freightMoney?: string | null } }): ReactNode {
@@ -252,13 +258,10 @@ function FindingCarItem({ p, e, index }: { p: HomePageProvider; e: FindingSource
   const more = useRef<HTMLButtonElement>(null)
   const menu = useCustomMenuTool()
   const seen = useRef<HTMLDivElement>(null)
-  useEffect(() => {
-    const el = seen.current
-    if (!el || typeof IntersectionObserver === 'undefined') return
-    const o = new IntersectionObserver((entries) => entries.some((x) => x.intersectionRatio > 0) && p.reportExposure(e, index))
-    o.observe(el)
-    return () => o.disconnect()
-  }, [p, e, index])
+  useFirstSight(
+    seen,
+    useCallback(() => p.reportExposure(e, index), [p, e, index]),
+  )
   const buttons = itemButtons(e)
   const keys = dynamicAreaKeys(e.dynamicAreaDTO)
   const diag = e.cargoSourceDiagnosis
@@ -366,6 +369,7 @@ function FindingCarTab({ p }: { p: HomePageProvider }): ReactNode {
         gap={8}
         endSpace={20}
         texts={LIST_TEXTS}
+        pullHeader={LIST_PULL_HEADER}
         empty={<TradingNotice p={p} />}
         itemKey={(e, i) => e.number || `index_${i}`}
         onRefresh={() => p.carInfoRefresh()}
@@ -411,6 +415,7 @@ function HistoryTab({ p }: { p: HomePageProvider }): ReactNode {
         gap={8}
         endSpace={20}
         texts={LIST_TEXTS}
+        pullHeader={LIST_PULL_HEADER}
         empty={<TradingNotice p={p} />}
         itemKey={(e, i) => `${e.number ?? ''}_${i}`}
         onRefresh={() => p.carInfoRefresh()}
@@ -467,6 +472,7 @@ function TemplatesTab({ p }: { p: HomePageProvider }): ReactNode {
         gap={8}
         endSpace={20}
         texts={LIST_TEXTS}
+        pullHeader={LIST_PULL_HEADER}
         empty={<TradingNotice p={p} />}
         itemKey={(t, i) => t.templateCode || `index_${i}`}
         onRefresh={() => p.carInfoRefresh()}
@@ -596,6 +602,52 @@ function BannerArea({ p }: { p: HomePageProvider }): ReactNode {
 
 // ---- layout switch sheet ----
 
+/** The basic layout's mark: one box of goods on a light tile. */
+function BasicVersionPicture(): ReactNode {
+  return (
+    <svg viewBox="0 0 28 28" className={styles.versionPicture} aria-hidden="true" data-testid="home-version-picture">
+      <rect width="28" height="28" rx="7" fill="#fff1e3" />
+      <path d="M8 11.5 14 8.5l6 3v6.5L14 21l-6-3z" fill="#ff9a3c" />
+      <path d="M8 11.5 14 14.5l6-3M14 14.5V21" fill="none" stroke="#fff" strokeWidth="1.2" strokeLinejoin="round" />
+    </svg>
+  )
+}
+
+/** The pro layout's mark: a truck under a spark on a warm gradient tile. */
+function ProVersionPicture(): ReactNode {
+  return (
+    <svg viewBox="0 0 28 28" className={styles.versionPicture} aria-hidden="true" data-testid="home-version-picture">
+      <defs>
+        <linearGradient id="homeProVersion" x1="0" y1="0" x2="1" y2="1">
+          <stop offset="0" stopColor="#ff7a00" />
+          <stop offset="1" stopColor="#e8483e" />
+        </linearGradient>
+      </defs>
+      <rect width="28" height="28" rx="7" fill="url(#homeProVersion)" />
+      <path d="M5.5 10.5h10v7.5h-10zM15.5 13h3.6l2.4 2.6V18h-6z" fill="#fff" />
+      <circle cx="9" cy="19" r="1.7" fill="#fff" stroke="#ff7a00" strokeWidth="0.8" />
+      <circle cx="18.5" cy="19" r="1.7" fill="#fff" stroke="#ff7a00" strokeWidth="0.8" />
+      <path d="M21 5.5l.7 1.6 1.6.7-1.6.7-.7 1.6-.7-1.6-1.6-.7 1.6-.7z" fill="#fff" />
+    </svg>
+  )
+}
+
+/** The chosen card's tick, or the empty ring of the other. */
+function VersionMark({ selected }: { selected: boolean }): ReactNode {
+  return (
+    <svg viewBox="0 0 18 18" className={styles.versionMark} aria-hidden="true" data-testid={selected ? 'home-version-selected' : 'home-version-unselected'}>
+      {selected ? (
+        <>
+          <circle cx="9" cy="9" r="9" fill="#ff7a00" />
+          <path d="M5 9.2l2.7 2.7L13 6.6" fill="none" stroke="#fff" strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round" />
+        </>
+      ) : (
+        <circle cx="9" cy="9" r="8.4" fill="none" stroke="#cccccc" strokeWidth="1.2" />
+      )}
+    </svg>
+  )
+}
+
 function VersionSwitchBody({ p, onSelected }: { p: HomePageProvider; onSelected: (basic: boolean) => void }): ReactNode {
   const { close } = useDialogRoute()
   const [tips, setTips] = useState<readonly string[] | null>(null)
@@ -616,27 +668,30 @@ function VersionSwitchBody({ p, onSelected }: { p: HomePageProvider; onSelected:
     close()
     onSelected(basic)
   }
-  const cards: [string, boolean][] = [
-    ['基础版', true],
-    ['高级版', false],
+  const cards: [string, boolean, ReactNode][] = [
+    ['基础版', true, <BasicVersionPicture key="picture" />],
+    ['高级版', false, <ProVersionPicture key="picture" />],
   ]
   return (
     <div className={styles.switchSheet} data-testid="home-version-sheet">
       <div className={styles.switchTitle}>
         <b>版本切换</b>
         <button type="button" className={styles.switchClose} aria-label="关闭" onClick={() => close()}>
-          ×
+          <svg viewBox="0 0 14 14" aria-hidden="true">
+            <path d="M2 2l10 10M12 2 2 12" stroke="#666" strokeWidth="1.6" strokeLinecap="round" />
+          </svg>
         </button>
       </div>
-      {cards.map(([name, basic], i) => (
+      {cards.map(([name, basic, picture], i) => (
         <button key={name} type="button" className={styles.versionCard} onClick={() => choose(basic)}>
+          {picture}
           <span className={styles.versionTexts}>
             <b>{name}</b>
             <span className={styles.hint} style={tips ? undefined : { color: 'transparent' }}>
               {tips ? (tips[i] ?? '') : ' '}
             </span>
           </span>
-          <span className={basic === p.isHomeBasic ? styles.radioOn : styles.radioOff} />
+          <VersionMark selected={basic === p.isHomeBasic} />
         </button>
       ))}
     </div>

@@ -279,3 +279,43 @@ describe('the whole-address tab', () => {
     t.dispose()
   })
 })
+
+describe('the exposure report of a finding-car item', () => {
+  const paid = (extra: Record<string, unknown> = {}) =>
+    source(1, { businessType: 40, freightPaid: 12.5, freightMoney: '3000.50', bargainingMethod: 11, departureAddress: '郑州市', arrivalAddress: '上海市', dynamicAreaDTO: { viewDriverNum: 7 }, ...extra })
+  const sent = async () => {
+    await vi.dynamicImportSettled()
+    await flush()
+    return host.callsOf('biz_event_report').map((c) => c.args as { bizParams: Record<string, unknown> })
+  }
+
+  it('reports a paid matching source once per item, keyed by its number', async () => {
+    host.answer('biz_event_report', null)
+    const p = provider()
+    p.reportExposure(paid(), 4)
+    p.reportExposure(paid(), 4)
+    const calls = await sent()
+    expect(calls).toHaveLength(1)
+    expect(calls[0]).toMatchObject({ eventId: 'index_findCarList_Page_view', eventType: 'pageview', eventReportType: 'BOTH', bizName: '撮合' })
+    expect(calls[0].bizParams).toEqual({ requestId: '', cargoSourceNumber: 'HY1', fromCity: '郑州市', toCity: '上海市', browseCount: 7, rankIndex: '5', Price: '3000.5|议价', paymentTag: '已付12.5元' })
+  })
+
+  it.each<[string, Record<string, unknown>]>([
+    ['nothing paid', { freightPaid: 0 }],
+    ['paid missing', { freightPaid: null }],
+    ['another business', { businessType: 30 }],
+  ])('never reports an item with %s', async (_name, extra) => {
+    host.answer('biz_event_report', null)
+    provider().reportExposure(paid(extra), 0)
+    expect(await sent()).toHaveLength(0)
+  })
+
+  it('keys an item without a number by its place in the list', async () => {
+    host.answer('biz_event_report', null)
+    const p = provider()
+    p.reportExposure(paid({ number: '' }), 0)
+    p.reportExposure(paid({ number: '' }), 1)
+    p.reportExposure(paid({ number: '' }), 0)
+    expect((await sent()).map((c) => c.bizParams.rankIndex)).toEqual(['1', '2'])
+  })
+})

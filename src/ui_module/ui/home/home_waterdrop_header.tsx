@@ -1,8 +1,78 @@
-// The home lists' drop: the same painter, its stretch taken from the header's own animation value.
+// The home lists' pull-down header: the grey drop under a white refresh icon, stretching with the pull,
+// a spinner while the list reloads, then a tick or a cross with its line for 600 ms.
 
-import type { ReactNode } from 'react'
-import { WaterDropPainter } from '../../widget/water_drop_easy_refresh_header'
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react'
+import type { PullHeader, PullStatus } from '../../../base_module/custom/paged_list_view'
+import { CloseIcon, RefreshIcon, RefreshSpinner, RESULT_HOLD_MS, stretchFor, TRIGGER_OFFSET, WaterDropPainter } from '../../widget/water_drop_easy_refresh_header'
+import styles from './home_page.module.css'
 
 export function QqPainter({ stretch }: { stretch: number }): ReactNode {
   return <WaterDropPainter stretch={stretch} />
+}
+
+function DoneIcon(): ReactNode {
+  return (
+    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" data-testid="refresh-done-icon">
+      <path d="M5 12.5l4.5 4.5L19 7.5" fill="none" stroke="#9e9e9e" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  )
+}
+
+// The head grows with the pull while its content box stays at the bottom, 60 high: the pull is the
+// head's own height.
+function usePull(): [React.RefObject<HTMLDivElement | null>, number] {
+  const ref = useRef<HTMLDivElement>(null)
+  const [pull, setPull] = useState(0)
+  useLayoutEffect(() => {
+    const head = ref.current?.closest('.adm-pull-to-refresh-head')
+    if (!(head instanceof HTMLElement)) return
+    const read = () => setPull(head.getBoundingClientRect().height)
+    read()
+    if (typeof ResizeObserver === 'undefined') return
+    const o = new ResizeObserver(read)
+    o.observe(head)
+    return () => o.disconnect()
+  }, [])
+  return [ref, pull]
+}
+
+export interface HomeWaterDropHeaderProps {
+  status: PullStatus
+  failed: boolean
+  /** How far all of the content is moved down (px). */
+  contentOffset: number
+}
+
+export function HomeWaterDropHeader({ status, failed, contentOffset }: HomeWaterDropHeaderProps): ReactNode {
+  const [ref, pull] = usePull()
+  let content: ReactNode = null
+  if (status === 'pulling' || status === 'canRelease') {
+    content = (
+      <div className={styles.dropArea}>
+        <QqPainter stretch={stretchFor(pull)} />
+        <RefreshIcon />
+      </div>
+    )
+  } else if (status === 'refreshing') {
+    content = <RefreshSpinner />
+  } else {
+    content = (
+      <>
+        {failed ? <CloseIcon /> : <DoneIcon />}
+        <span className={styles.dropGap} />
+        <span className={styles.dropText}>{failed ? '刷新失败' : '刷新完成'}</span>
+      </>
+    )
+  }
+  // Its top follows the head's top edge (the content box is bottom-anchored), then the offset.
+  return (
+    <div ref={ref} className={styles.dropHeader} style={{ top: TRIGGER_OFFSET - pull + contentOffset }} data-testid="home-drop-header" data-status={status}>
+      {content}
+    </div>
+  )
+}
+
+/** The list option for a home list whose header content sits `contentOffset` lower. */
+export function homeWaterDropHeader(contentOffset: number): PullHeader {
+  return { height: TRIGGER_OFFSET, holdMs: RESULT_HOLD_MS, render: (status, failed) => <HomeWaterDropHeader status={status} failed={failed} contentOffset={contentOffset} /> }
 }
