@@ -131,7 +131,7 @@ export class OrderButtonUtils {
     return specs.map((s) => this.bind(s))
   }
 
-  /** The button for a decided spec, tapping into its action. */
+  /** The button for a decided entry of the table, tapping into its action. */
   private bind(s: ButtonSpec): ButtonAction {
     return new ButtonAction(s.title, () => this.runAction(s.action), s.kind, s.icon)
   }
