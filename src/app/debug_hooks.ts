@@ -9,6 +9,7 @@ import { rootNavigator } from '../platform/navigator/navigator'
 import { registerTestPages } from './business/debugentry/test_page_routes'
 import { rootRouteManifests } from './root_routes'
 import { uiRouteManifests } from '../ui_module/ui_routes'
+import type { UIRequestMethod } from '../ui_module/net/ui_request_method'
 
 // Loaded when a hook needs them, so the simulated host's start carries no more than the module's own.
 const pageManager = () => import('../ui_module/utils/module_ui_page_manager')
@@ -19,7 +20,7 @@ const requestKit = () =>
     import('../ui_module/net/ui_request_method'),
     import('../ui_module/generated/json/base/json_convert_content'),
   ])
-let debugRequestClass: (new () => InstanceType<Awaited<ReturnType<typeof requestKit>>[2]['UIRequestMethod']>) | null = null
+let debugRequestClass: (new () => UIRequestMethod) | null = null
 
 export interface ModuleDebugHooks {
   baseRequest(apiCode: string, body?: unknown, showDialog?: boolean): Promise<{ isSuccess: boolean; code?: string; msg?: string }>

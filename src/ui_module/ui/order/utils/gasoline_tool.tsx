@@ -8,16 +8,14 @@ import { AssetImage } from '../../../../base_module/custom/asset_image'
 import { BoldText } from '../../../../base_module/custom/qx_text'
 import { showPopup, useDialogRoute, type BuildContext } from '../../../../base_module/custom/dialog_route'
 import { DioUtils } from '../../../../base_module/net/dio_utils'
-import { RequestMethod } from '../../../../base_module/net/request_method'
 import { numberText } from '../../../../base_module/utils/number_text'
 import { offset } from '../../../../base_module/utils/text_size_utils'
 import { QXToast } from '../../../../base_module/utils/qx_toast'
 import { jsonEncode } from '../../../../platform/json/json_codec'
 import type { WholeOrderAgainAddressList } from '../../../data_model/whole_order_again_entity'
 import { MineDataEntity } from '../../../data_model/mine_data_entity'
-import { MineRequestMethod } from '../../../net/mine_request_method'
+import { loadMineProfile } from '../../../utils/mine_profile'
 import { H5BaseUrlUtils } from '../../../utils/h5_base_url_utils'
-import { LoginInfoManager } from '../../../utils/login_info_manager'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
 import { StringUtils } from '../../../utils/string_utils'
 import { BaseJsProvider, safeAreaInsets, WEBVIEW_ROUTE } from '../../webview/base_js_provider'
@@ -137,19 +135,12 @@ export function gasolineMapUrl(site: string, p: GasolineMapParams): string {
 }
 
 async function profile(): Promise<MineDataEntity | null> {
-  const held = LoginInfoManager.instance.mineData
-  if (held instanceof MineDataEntity) return held
   try {
-    const answer = await RequestMethod.getInstance(MineRequestMethod, () => new MineRequestMethod()).getMineInfo()
-    const data = answer.baseEntity.data
-    if (answer.isSuccess && data instanceof MineDataEntity) {
-      LoginInfoManager.instance.mineData = data
-      return data
-    }
+    return await loadMineProfile()
   } catch {
     // The map opens without the company code.
+    return null
   }
-  return null
 }
 
 export const GasolineTool = {

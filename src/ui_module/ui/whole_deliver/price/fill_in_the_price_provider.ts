@@ -11,11 +11,10 @@ import { textValue } from '../../../../base_module/utils/text_input_formatter'
 import { blurFocusedField } from '../../../../platform/focus'
 import { CompanyRateConfigModelEntity } from '../choose_driver/model/company_rate_config_model_entity'
 import { MineDataEntity } from '../../../data_model/mine_data_entity'
+import { loadMineProfile } from '../../../utils/mine_profile'
 import { ServiceMoneyModelEntity } from '../../../data_model/service_money_model_entity'
 import { WholeOrderAgainEntity, WholeOrderAgainOfferDetailList } from '../../../data_model/whole_order_again_entity'
 import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
-import { MineRequestMethod } from '../../../net/mine_request_method'
-import { RequestMethod } from '../../../../base_module/net/request_method'
 import { AddressDetailLimitUtils } from '../../../utils/address_detail_limit_utils'
 import { ModuleUIMethodChannel } from '../../../utils/app_channels'
 import { LoginInfoManager } from '../../../utils/login_info_manager'
@@ -78,7 +77,6 @@ export class FillInThePriceProvider extends BaseNetProvider<CompleteVehiclesMeth
   readonly scaleFocusNode = new FocusHandle()
   private pricedFor: string | null = null
   private priceFailed = false
-  private userInfo: Promise<void> | null = null
   readonly pricing = new DebouncedComputation((isCurrent) => this.getPrice(isCurrent), () => this.notifyListeners())
 
   constructor(context: PageContext | null) {
@@ -494,22 +492,9 @@ export class FillInThePriceProvider extends BaseNetProvider<CompleteVehiclesMeth
     }
   }
 
-  private async ensureUserInfoLoaded(): Promise<void> {
-    if (LoginInfoManager.instance.mineData instanceof MineDataEntity) return
-    this.userInfo ??= RequestMethod.getInstance(MineRequestMethod, () => new MineRequestMethod())
-      .getMineInfo()
-      .then((a) => {
-        if (a.isSuccess && a.baseEntity.data instanceof MineDataEntity) LoginInfoManager.instance.mineData = a.baseEntity.data
-      })
-      .finally(() => {
-        this.userInfo = null
-      })
-    return this.userInfo
-  }
-
   private async getGasolineConfig(): Promise<void> {
     try {
-      await this.ensureUserInfoLoaded()
+      await loadMineProfile()
     } catch {
       // The configuration is asked with an empty company code.
     }

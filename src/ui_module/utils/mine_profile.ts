@@ -1,0 +1,27 @@
+// The logged-in shipper's profile: the one the login holder keeps, else asked once from the gateway and
+// kept there. Screens asking at the same time share one request.
+
+import { RequestMethod } from '../../base_module/net/request_method'
+import { MineDataEntity } from '../data_model/mine_data_entity'
+import { MineRequestMethod } from '../net/mine_request_method'
+import { LoginInfoManager } from './login_info_manager'
+
+let asking: Promise<MineDataEntity | null> | null = null
+
+/** The profile, or null when the gateway gives none; rejects when the request itself fails. */
+export function loadMineProfile(): Promise<MineDataEntity | null> {
+  const held = LoginInfoManager.instance.mineData
+  if (held instanceof MineDataEntity) return Promise.resolve(held)
+  asking ??= RequestMethod.getInstance(MineRequestMethod, () => new MineRequestMethod())
+    .getMineInfo()
+    .then((a) => {
+      const data = a.baseEntity.data
+      if (!a.isSuccess || !(data instanceof MineDataEntity)) return null
+      LoginInfoManager.instance.mineData = data
+      return data
+    })
+    .finally(() => {
+      asking = null
+    })
+  return asking
+}
