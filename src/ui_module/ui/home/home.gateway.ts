@@ -5,7 +5,7 @@
 // deal notices, empty trucks, and a device check that finds nothing.
 import { GatewayError, type GatewayState, type OperationMap } from '../../../../test-gateway/types.ts'
 import { HomePageApi } from '../../net/ui_module_api.ts'
-import { runSources } from '../whole_deliver/cargo_source_store.gateway.ts'
+import { runSources } from '../../data_model/cargo_source_store.gateway.ts'
 
 export const FINDING_CAR_TOTAL = 45
 export const HISTORY_TOTAL = 25

@@ -6,7 +6,7 @@ import Big from 'big.js'
 import type { GatewayState, OperationMap } from '../../../../../test-gateway/types.ts'
 import { GatewayError } from '../../../../../test-gateway/types.ts'
 import { CompleteVehiclesApi } from '../../../net/ui_module_api.ts'
-import { runSource, updateRunSource } from '../cargo_source_store.gateway.ts'
+import { runSource, updateRunSource } from '../../../data_model/cargo_source_store.gateway.ts'
 
 export const BID_SOURCE_NUMBER = 'YD202612270501'
 /** A source on one city's two districts: no similar deals are asked for it. */
