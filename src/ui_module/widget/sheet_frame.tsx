@@ -1,0 +1,61 @@
+// The kit's bottom sheet: `SheetFrame` is the white panel with round top corners, `SheetTitleRow` its
+// "取消 / title / 确定" row. Pickers and choosers put their own body below the row.
+
+import type { CSSProperties, ReactNode } from 'react'
+import { BoldText } from '../../base_module/custom/qx_text'
+import { offset } from '../../base_module/utils/text_size_utils'
+import styles from './sheet_frame.module.css'
+
+export interface SheetTitleRowProps {
+  title: string
+  onCancel: () => void
+  onConfirm: () => void
+  confirmText?: string
+  /** 56 design units high with the title centred in it (the choosers), instead of the pickers' padding. */
+  tall?: boolean
+  /** The title in a heavy face at a fixed size, instead of the thickened text that follows the text-size offset. */
+  heavyTitle?: boolean
+}
+
+export function SheetTitleRow({ title, onCancel, onConfirm, confirmText = '确定', tall = false, heavyTitle = false }: SheetTitleRowProps): ReactNode {
+  return (
+    <div className={`${styles.titleRow} ${tall ? styles.tall : ''}`} data-testid="sheet-title-row">
+      <button type="button" className={styles.cancel} onClick={onCancel}>
+        取消
+      </button>
+      <span className={`${styles.title} ${heavyTitle ? styles.heavy : ''}`}>
+        {heavyTitle ? title : BoldText(title, { fontSize: `calc(${offset(17)} * var(--sw))`, color: '#121212' })}
+      </span>
+      <button type="button" className={styles.confirm} onClick={onConfirm}>
+        {confirmText}
+      </button>
+    </div>
+  )
+}
+
+export interface SheetFrameProps {
+  children: ReactNode
+  /** The top corners' radius in design units (0: square, for a sheet inside a rounded host). */
+  radius?: number
+  /** The panel's own size and spacing (height, width, bottom inset). */
+  className?: string
+  style?: CSSProperties
+  testId?: string
+  role?: string
+  label?: string
+}
+
+export function SheetFrame({ children, radius = 20, className = '', style, testId, role, label }: SheetFrameProps): ReactNode {
+  const corner = `calc(${radius} * var(--sw))`
+  return (
+    <div
+      className={`${styles.panel} ${className}`}
+      style={{ borderRadius: radius > 0 ? `${corner} ${corner} 0 0` : undefined, ...style }}
+      data-testid={testId}
+      role={role}
+      aria-label={label}
+    >
+      {children}
+    </div>
+  )
+}
