@@ -4,6 +4,7 @@
 import { useState, type ReactNode } from 'react'
 import { useDialogRoute, type BuildContext } from '../../../../../base_module/custom/dialog_route'
 import { showPopup } from '../../../../../base_module/custom/dialog_route'
+import { SheetFrame, SheetTitleRow } from '../../../../widget/sheet_frame'
 import styles from './chooser_sheet.module.css'
 
 export interface CargoInfoMoreGoodsNamePopViewProps {
@@ -16,23 +17,17 @@ export function CargoInfoMoreGoodsNamePopView({ goodsNames, selectedGoodsName, c
   const [selected, setSelected] = useState(selectedGoodsName)
   const { close, tap } = useDialogRoute<void>()
   return (
-    <div className={styles.sheet} style={{ height: 'calc(376 * var(--sw))' }} role="dialog" aria-label="货物名称" data-testid="goods-name-sheet">
-      <div className={styles.titleRow}>
-        <button type="button" className={styles.cancel} onClick={tap(() => close())}>
-          取消
-        </button>
-        <span className={styles.title}>货物名称</span>
-        <button
-          type="button"
-          className={styles.confirm}
-          onClick={tap(() => {
-            call(selected)
-            close()
-          })}
-        >
-          确定
-        </button>
-      </div>
+    <SheetFrame className={styles.sheet} style={{ height: 'calc(376 * var(--sw))' }} role="dialog" label="货物名称" testId="goods-name-sheet">
+      <SheetTitleRow
+        title="货物名称"
+        tall
+        heavyTitle
+        onCancel={tap(() => close())}
+        onConfirm={tap(() => {
+          call(selected)
+          close()
+        })}
+      />
       <div className={styles.chips}>
         {goodsNames.map((name, i) => (
           <button key={`${i}-${name}`} type="button" className={name === selected ? styles.chipChosen : styles.chip} aria-pressed={name === selected} onClick={() => setSelected(name)}>
@@ -40,7 +35,7 @@ export function CargoInfoMoreGoodsNamePopView({ goodsNames, selectedGoodsName, c
           </button>
         ))}
       </div>
-    </div>
+    </SheetFrame>
   )
 }
 

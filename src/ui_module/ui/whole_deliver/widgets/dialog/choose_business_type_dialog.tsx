@@ -7,6 +7,7 @@ import { showPopup, useDialogRoute, type BuildContext } from '../../../../../bas
 import { MyCupertinoPickerDefaultSelectionOverlay } from '../../../../widget/my_cupertino_picker_default_selection_overlay'
 import type { DeliveryNatureModelEntity } from '../../management_information/model/delivery_nature_model_entity'
 import { businessTypeStart } from './business_type_start'
+import { SheetFrame, SheetTitleRow } from '../../../../widget/sheet_frame'
 import styles from './chooser_sheet.module.css'
 
 export interface BusinessTypePopViewProps {
@@ -23,23 +24,17 @@ export function BusinessTypePopView({ currentBusinessList, selectModel, call }: 
   const columns = useMemo(() => [currentBusinessList.map((t, i) => ({ label: t.desc ?? '', value: String(i) }))], [currentBusinessList])
   const band = MyCupertinoPickerDefaultSelectionOverlay.build()
   return (
-    <div className={styles.sheet} role="dialog" aria-label="经营类型" data-testid="business-type-sheet">
-      <div className={styles.titleRow}>
-        <button type="button" className={styles.cancel} onClick={tap(() => close())}>
-          取消
-        </button>
-        <span className={styles.title}>经营类型</span>
-        <button
-          type="button"
-          className={styles.confirm}
-          onClick={tap(() => {
-            call(selected)
-            close()
-          })}
-        >
-          确定
-        </button>
-      </div>
+    <SheetFrame className={styles.sheet} role="dialog" label="经营类型" testId="business-type-sheet">
+      <SheetTitleRow
+        title="经营类型"
+        tall
+        heavyTitle
+        onCancel={tap(() => close())}
+        onConfirm={tap(() => {
+          call(selected)
+          close()
+        })}
+      />
       <PickerView
         className={`${styles.picker} ${band.className}`}
         style={{ ...band.style, '--height': '300px', '--item-height': '50px' } as CSSProperties}
@@ -56,7 +51,7 @@ export function BusinessTypePopView({ currentBusinessList, selectModel, call }: 
           setSelected(currentBusinessList[i])
         }}
       />
-    </div>
+    </SheetFrame>
   )
 }
 

@@ -9,6 +9,7 @@ import { blurFocusedField } from '../../../../../platform/focus'
 import { MyCupertinoPickerDefaultSelectionOverlay } from '../../../../widget/my_cupertino_picker_default_selection_overlay'
 import { NoDataWidget } from '../../../../widget/no_data_widget'
 import type { CargoDispatcherModelEntity } from '../../cargo_information/model/cargo_dispatcher_model_entity'
+import { SheetFrame, SheetTitleRow } from '../../../../widget/sheet_frame'
 import styles from './chooser_sheet.module.css'
 
 /** "name/phone", a missing part counting as empty. */
@@ -62,23 +63,17 @@ export function CargoDispatcherPopView({ dispatchers, selectedDispatcher, call }
   }
 
   return (
-    <div className={styles.sheet} style={{ height: 'calc(407 * var(--sw))' }} role="dialog" aria-label="请选择调度员" data-testid="dispatcher-sheet">
-      <div className={styles.titleRow}>
-        <button type="button" className={styles.cancel} onClick={tap(() => close())}>
-          取消
-        </button>
-        <span className={styles.title}>请选择调度员</span>
-        <button
-          type="button"
-          className={styles.confirm}
-          onClick={tap(() => {
-            call(selected)
-            close()
-          })}
-        >
-          确定
-        </button>
-      </div>
+    <SheetFrame className={styles.sheet} style={{ height: 'calc(407 * var(--sw))' }} role="dialog" label="请选择调度员" testId="dispatcher-sheet">
+      <SheetTitleRow
+        title="请选择调度员"
+        tall
+        heavyTitle
+        onCancel={tap(() => close())}
+        onConfirm={tap(() => {
+          call(selected)
+          close()
+        })}
+      />
       <div className={styles.tips}>选择调度员，司机直接联系调度员 ; 未选择调度员，则司机直接联系发货人</div>
       <SearchField className={styles.searchBox} placeholder="请输入姓名/手机号搜索" label="搜索调度员" value={search} onChange={searchChanged} onClear={search !== '' ? clear : undefined} />
       {rows.length > 0 ? (
@@ -104,7 +99,7 @@ export function CargoDispatcherPopView({ dispatchers, selectedDispatcher, call }
           <NoDataWidget text="暂无数据" />
         </div>
       )}
-    </div>
+    </SheetFrame>
   )
 }
 
