@@ -4,6 +4,7 @@
 import { useState, type ReactNode } from 'react'
 import { useDialogRoute, type BuildContext } from '../../../../../base_module/custom/dialog_route'
 import { showPopup } from '../../../../../base_module/custom/dialog_route'
+import { Chip } from '../../../../widget/chip'
 import { SheetFrame, SheetTitleRow } from '../../../../widget/sheet_frame'
 import styles from './chooser_sheet.module.css'
 
@@ -30,9 +31,7 @@ export function CargoInfoMoreGoodsNamePopView({ goodsNames, selectedGoodsName, c
       />
       <div className={styles.chips}>
         {goodsNames.map((name, i) => (
-          <button key={`${i}-${name}`} type="button" className={name === selected ? styles.chipChosen : styles.chip} aria-pressed={name === selected} onClick={() => setSelected(name)}>
-            {name}
-          </button>
+          <Chip key={`${i}-${name}`} text={name} chosen={name === selected} strong onTap={() => setSelected(name)} />
         ))}
       </div>
     </SheetFrame>
