@@ -10,6 +10,7 @@ import { ONE_WAY } from './management_line_page_provider'
 import { Arrow, Camera, CloseMark, MapPin, SuccessMark } from './management_icons'
 import { isLocal, MAX_PHOTOS, PHOTO_KINDS, PhotosType, type ManagementInformationPageProvider as Provider, type PhotoItem } from './management_information_page_provider'
 import { ManagementInformationPageProvider } from './management_information_page_provider'
+import { Card } from '../../../widget/card'
 import styles from './management_information_page.module.css'
 
 const DESIGN = { width: 375, height: 812 }
@@ -66,7 +67,7 @@ function PhotoSection({ p, kind }: { p: Provider; kind: PhotosType }): ReactNode
   const list = p.photosOf(kind)
   return (
     <Section title={t.title} required={t.required}>
-      <div className={styles.card} data-testid={`photos-${kind}`}>
+      <Card radius={8} inset={12} testId={`photos-${kind}`}>
         <p className={styles.hint}>{t.hint}</p>
         {list.length === 0 ? (
           <button type="button" className={styles.addWide} aria-label={`添加${t.title}`} onClick={() => void p.addPhoto(kind)}>
@@ -87,7 +88,7 @@ function PhotoSection({ p, kind }: { p: Provider; kind: PhotosType }): ReactNode
             )}
           </div>
         )}
-      </div>
+      </Card>
     </Section>
   )
 }
@@ -115,16 +116,16 @@ export function ManagementInformationView({ p }: { p: Provider }): ReactNode {
   const body = (
     <div className={styles.form} onPointerDown={(e) => !(e.target as HTMLElement).closest('input, textarea') && blurFocusedField()}>
       <Section title="基本信息" required>
-        <div className={styles.card}>
+        <Card radius={8} inset={12}>
           <ValueRow label="经营类型" value={p.selectBusinessType?.desc ?? ''} placeholder="请选择经营类型" icon={<Arrow />} onTap={() => void p.chooseBusinessType()} />
           <div className={styles.line} />
           <ValueRow label="所在地区" value={p.currentAddressPath} placeholder="请选择" onTap={() => void p.chooseAddress()} />
           <div className={styles.line} />
           <ValueRow label="详细地址" value={p.detailAddress} placeholder="请输入详细地址" icon={<MapPin />} lines={2} onTap={() => void p.toMapSelect()} />
-        </div>
+        </Card>
       </Section>
       <Section title="主营线路" required>
-        <div className={styles.card}>
+        <Card radius={8} inset={12}>
           {p.lineList.map((r, i) => (
             <div key={i}>
               <div className={styles.lineRow} data-testid="main-route">
@@ -140,7 +141,7 @@ export function ManagementInformationView({ p }: { p: Provider }): ReactNode {
           <button type="button" className={styles.addLine} onClick={() => void p.addLine()}>
             <span className={styles.plus}>+</span>添加主营线路
           </button>
-        </div>
+        </Card>
       </Section>
       {PHOTO_KINDS.map((kind) => (
         <PhotoSection key={kind} p={p} kind={kind} />

@@ -9,6 +9,7 @@ import { getAppBarWidget } from '../../../utils/app_bar_widget'
 import { LineTypeSwitch } from '../widgets/line_type_switch'
 import { ManagementLinePageProvider, ROUND_TRIP } from './management_line_page_provider'
 import { Arrow } from './management_icons'
+import { Card } from '../../../widget/card'
 import styles from './management_information_page.module.css'
 
 const DESIGN = { width: 375, height: 812 }
@@ -32,7 +33,7 @@ function AreaRow({ label, value, onTap }: { label: string; value: string; onTap:
 export function ManagementLineView({ p }: { p: ManagementLinePageProvider }): ReactNode {
   const body = (
     <div className={styles.form} onPointerDown={(e) => !(e.target as HTMLElement).closest('input, textarea') && blurFocusedField()}>
-      <div className={styles.card}>
+      <Card radius={8} inset={12}>
         <div className={styles.row}>
           <span className={styles.label}>类型</span>
           <span className={styles.grow} />
@@ -42,7 +43,7 @@ export function ManagementLineView({ p }: { p: ManagementLinePageProvider }): Re
         <AreaRow label="始发" value={p.startAddress} onTap={() => void p.chooseAddress(true)} />
         <div className={styles.line} />
         <AreaRow label="目的" value={p.endAddress} onTap={() => void p.chooseAddress(false)} />
-      </div>
+      </Card>
       <button type="button" className={styles.wideButton} onClick={() => p.save()}>
         确定
       </button>
