@@ -11,6 +11,7 @@ import { Arrow, Camera, CloseMark, MapPin, SuccessMark } from './management_icon
 import { isLocal, MAX_PHOTOS, PHOTO_KINDS, PhotosType, type ManagementInformationPageProvider as Provider, type PhotoItem } from './management_information_page_provider'
 import { ManagementInformationPageProvider } from './management_information_page_provider'
 import { Card } from '../../../widget/card'
+import { ListRow, listRowValueClass } from '../../../widget/list_row'
 import styles from './management_information_page.module.css'
 
 const DESIGN = { width: 375, height: 812 }
@@ -35,18 +36,6 @@ function Section({ title, required, children }: { title: string; required: boole
       </h2>
       {children}
     </section>
-  )
-}
-
-function ValueRow({ label, value, placeholder, icon, lines = 1, onTap }: { label: string; value: string; placeholder: string; icon?: ReactNode; lines?: number; onTap: () => void }): ReactNode {
-  return (
-    <button type="button" className={styles.row} aria-label={label} onClick={onTap}>
-      <span className={styles.label}>{label}</span>
-      <span className={value === '' ? styles.placeholder : styles.value} style={{ WebkitLineClamp: lines }}>
-        {value === '' ? placeholder : value}
-      </span>
-      {icon}
-    </button>
   )
 }
 
@@ -117,11 +106,11 @@ export function ManagementInformationView({ p }: { p: Provider }): ReactNode {
     <div className={styles.form} onPointerDown={(e) => !(e.target as HTMLElement).closest('input, textarea') && blurFocusedField()}>
       <Section title="基本信息" required>
         <Card radius={8} inset={12}>
-          <ValueRow label="经营类型" value={p.selectBusinessType?.desc ?? ''} placeholder="请选择经营类型" icon={<Arrow />} onTap={() => void p.chooseBusinessType()} />
+          <ListRow label="经营类型" value={p.selectBusinessType?.desc ?? ''} placeholder="请选择经营类型" lines={1} trailing={<Arrow />} onTap={() => void p.chooseBusinessType()} />
           <div className={styles.line} />
-          <ValueRow label="所在地区" value={p.currentAddressPath} placeholder="请选择" onTap={() => void p.chooseAddress()} />
+          <ListRow label="所在地区" value={p.currentAddressPath} placeholder="请选择" lines={1} onTap={() => void p.chooseAddress()} />
           <div className={styles.line} />
-          <ValueRow label="详细地址" value={p.detailAddress} placeholder="请输入详细地址" icon={<MapPin />} lines={2} onTap={() => void p.toMapSelect()} />
+          <ListRow label="详细地址" value={p.detailAddress} placeholder="请输入详细地址" trailing={<MapPin />} lines={2} onTap={() => void p.toMapSelect()} />
         </Card>
       </Section>
       <Section title="主营线路" required>
@@ -131,7 +120,7 @@ export function ManagementInformationView({ p }: { p: Provider }): ReactNode {
               <div className={styles.lineRow} data-testid="main-route">
                 <button type="button" className={styles.lineBody} onClick={() => void p.editLine(i)}>
                   <span className={r.type === ONE_WAY ? styles.badgeOneWay : styles.badgeRound}>{r.type === ONE_WAY ? '单边' : '往返'}</span>
-                  <span className={styles.value}>{`${r.startCity ?? ''}-${r.endCity ?? ''}`}</span>
+                  <span className={`${listRowValueClass} ${styles.lineValue}`}>{`${r.startCity ?? ''}-${r.endCity ?? ''}`}</span>
                 </button>
                 {p.lineList.length > 1 && <CloseMark label="删除线路" onTap={() => p.removeLine(i)} />}
               </div>
