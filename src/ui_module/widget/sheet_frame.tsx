@@ -15,9 +15,14 @@ export interface SheetTitleRowProps {
   tall?: boolean
   /** The title in a heavy face at a fixed size, instead of the thickened text that follows the text-size offset. */
   heavyTitle?: boolean
+  /** The publishing form's look: "确定" on an orange pill, half faded while `confirmEnabled` is false. */
+  form?: boolean
+  confirmEnabled?: boolean
 }
 
-export function SheetTitleRow({ title, onCancel, onConfirm, confirmText = '确定', tall = false, heavyTitle = false }: SheetTitleRowProps): ReactNode {
+export function SheetTitleRow(props: SheetTitleRowProps): ReactNode {
+  const { title, onCancel, onConfirm, confirmText = '确定', tall = false, heavyTitle = false } = props
+  if (props.form) return <FormTitleRow {...props} />
   return (
     <div className={`${styles.titleRow} ${tall ? styles.tall : ''}`} data-testid="sheet-title-row">
       <button type="button" className={styles.cancel} onClick={onCancel}>
@@ -27,6 +32,21 @@ export function SheetTitleRow({ title, onCancel, onConfirm, confirmText = '确�
         {heavyTitle ? title : BoldText(title, { fontSize: `calc(${offset(17)} * var(--sw))`, color: '#121212' })}
       </span>
       <button type="button" className={styles.confirm} onClick={onConfirm}>
+        {confirmText}
+      </button>
+    </div>
+  )
+}
+
+function FormTitleRow({ title, onCancel, onConfirm, confirmText = '确定', confirmEnabled = true }: SheetTitleRowProps): ReactNode {
+  const font = (n: number) => `calc(${offset(n)} * var(--sw))`
+  return (
+    <div className={styles.formRow} data-testid="sheet-title-row">
+      <button type="button" className={styles.formCancel} style={{ fontSize: font(15) }} onClick={onCancel}>
+        取消
+      </button>
+      <div className={styles.formTitle}>{BoldText(title, { fontSize: font(17), color: '#333333' })}</div>
+      <button type="button" className={styles.formConfirm} style={{ fontSize: font(14), opacity: confirmEnabled ? 1 : 0.5 }} aria-disabled={!confirmEnabled} onClick={onConfirm}>
         {confirmText}
       </button>
     </div>

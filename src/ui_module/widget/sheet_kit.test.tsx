@@ -25,6 +25,18 @@ describe('SheetTitleRow', () => {
   })
 
   it.each([
+    { form: true, confirmEnabled: true, disabled: 'false' },
+    { form: true, confirmEnabled: false, disabled: 'true' },
+  ])('the form look (form $form) marks a confirm that would do nothing ($confirmEnabled), and still reports it', ({ form, confirmEnabled, disabled }) => {
+    const onConfirm = vi.fn()
+    render(<SheetTitleRow title="货物信息" form={form} confirmEnabled={confirmEnabled} onCancel={() => {}} onConfirm={onConfirm} />)
+    const confirm = screen.getByRole('button', { name: '确定' })
+    expect(confirm.getAttribute('aria-disabled')).toBe(disabled)
+    fireEvent.click(confirm)
+    expect(onConfirm).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
     { radius: undefined, corners: 'calc(20 * var(--sw)) calc(20 * var(--sw)) 0 0' },
     { radius: 12, corners: 'calc(12 * var(--sw)) calc(12 * var(--sw)) 0 0' },
     { radius: 0, corners: '' },
