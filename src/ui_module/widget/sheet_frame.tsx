@@ -53,6 +53,28 @@ function FormTitleRow({ title, onCancel, onConfirm, confirmText = '确定', conf
   )
 }
 
+export interface SheetButtonsProps {
+  onCancel: () => void
+  onConfirm: () => void
+  confirmText?: string
+  /** The cancel button's width in design units. */
+  cancelWidth?: number
+}
+
+/** The bottom pair of a picker embedded in a filter panel: "取消" and the confirm ("确定搜索"). */
+export function SheetButtons({ onCancel, onConfirm, confirmText = '确定搜索', cancelWidth = 120 }: SheetButtonsProps): ReactNode {
+  return (
+    <div className={styles.buttons}>
+      <button type="button" className={styles.buttonsCancel} style={{ width: `calc(${cancelWidth} * var(--sw))` }} onClick={onCancel}>
+        取消
+      </button>
+      <button type="button" className={styles.buttonsConfirm} onClick={onConfirm}>
+        {confirmText}
+      </button>
+    </div>
+  )
+}
+
 export interface SheetFrameProps {
   children: ReactNode
   /** The top corners' radius in design units (0: square, for a sheet inside a rounded host). */

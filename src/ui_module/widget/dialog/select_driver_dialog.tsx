@@ -10,7 +10,7 @@ import { useNotifier } from '../../../platform/notifier'
 import { ShowDialogUtil } from '../../utils/show_dialog_util'
 import { SelectDriverRequestMethod } from './select_driver_request_method'
 import { SelectDriverState, searchHint, type DriverSearches, type SelectDriverOptions } from './select_driver_dialog_state'
-import { SheetFrame, SheetTitleRow } from '../sheet_frame'
+import { SheetButtons, SheetFrame, SheetTitleRow } from '../sheet_frame'
 import styles from './select_driver_dialog.module.css'
 
 export type { SelectDriverOptions } from './select_driver_dialog_state'
@@ -67,21 +67,13 @@ export function SelectDriverView({ state, close }: { state: SelectDriverState; c
         )}
       </div>
       {!o.showTitleBar && (
-        <div className={styles.buttons}>
-          <button type="button" className={styles.cancelButton} onClick={() => o.onCancel?.()}>
-            取消
-          </button>
-          <button
-            type="button"
-            className={styles.searchButton}
-            onClick={() => {
-              blur()
-              o.onConfirm?.(s.tickedRowsJson())
-            }}
-          >
-            确定搜索
-          </button>
-        </div>
+        <SheetButtons
+          onCancel={() => o.onCancel?.()}
+          onConfirm={() => {
+            blur()
+            o.onConfirm?.(s.tickedRowsJson())
+          }}
+        />
       )}
     </SheetFrame>
   )

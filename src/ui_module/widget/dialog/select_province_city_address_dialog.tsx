@@ -21,7 +21,7 @@ import {
   SelectProvinceCityAddressDialogState,
   type SelectProvinceCityAddressOptions,
 } from './select_province_city_address_dialog_state'
-import { SheetFrame, SheetTitleRow } from '../sheet_frame'
+import { SheetButtons, SheetFrame, SheetTitleRow } from '../sheet_frame'
 import styles from './select_province_city_address_dialog.module.css'
 
 export type { SelectProvinceCityAddressOptions } from './select_province_city_address_dialog_state'
@@ -124,14 +124,7 @@ export function SelectProvinceCityAddressView({ state, close }: BodyProps): Reac
             )}
           </div>
           {!o.showTitleBar && (
-            <div className={styles.buttons}>
-              <button type="button" className={styles.cancelButton} onClick={() => o.onCancel?.()}>
-                取消
-              </button>
-              <button type="button" className={styles.searchButton} onClick={() => o.onConfirm?.(s.resultJson)}>
-                确定搜索
-              </button>
-            </div>
+            <SheetButtons cancelWidth={100} onCancel={() => o.onCancel?.()} onConfirm={() => o.onConfirm?.(s.resultJson)} />
           )}
         </>
       )}

@@ -2,10 +2,10 @@
 // the page had) to the page.
 
 import { useState, type ReactNode } from 'react'
-import { useDialogRoute, type BuildContext } from '../../../../../base_module/custom/dialog_route'
+import type { BuildContext } from '../../../../../base_module/custom/dialog_route'
 import { showPopup } from '../../../../../base_module/custom/dialog_route'
 import { Chip } from '../../../../widget/chip'
-import { SheetFrame, SheetTitleRow } from '../../../../widget/sheet_frame'
+import { ChooserSheet } from './chooser_sheet'
 import styles from './chooser_sheet.module.css'
 
 export interface CargoInfoMoreGoodsNamePopViewProps {
@@ -16,25 +16,14 @@ export interface CargoInfoMoreGoodsNamePopViewProps {
 
 export function CargoInfoMoreGoodsNamePopView({ goodsNames, selectedGoodsName, call }: CargoInfoMoreGoodsNamePopViewProps): ReactNode {
   const [selected, setSelected] = useState(selectedGoodsName)
-  const { close, tap } = useDialogRoute<void>()
   return (
-    <SheetFrame className={styles.sheet} style={{ height: 'calc(376 * var(--sw))' }} role="dialog" label="货物名称" testId="goods-name-sheet">
-      <SheetTitleRow
-        title="货物名称"
-        tall
-        heavyTitle
-        onCancel={tap(() => close())}
-        onConfirm={tap(() => {
-          call(selected)
-          close()
-        })}
-      />
+    <ChooserSheet title="货物名称" testId="goods-name-sheet" height={376} onConfirm={() => call(selected)}>
       <div className={styles.chips}>
         {goodsNames.map((name, i) => (
           <Chip key={`${i}-${name}`} text={name} chosen={name === selected} strong onTap={() => setSelected(name)} />
         ))}
       </div>
-    </SheetFrame>
+    </ChooserSheet>
   )
 }
 
