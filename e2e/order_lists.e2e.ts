@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import {
-  test, expect, callModule, forceFault, gatewayLog, openModule, scrollToEnd, shot, UI_CHANNEL, waitForGatewayRequest, waitForHostCall, watchConsole,
+  test, expect, callModule, forceFault, gatewayLog, openModule, scrollToEnd, shot, steadyBox, UI_CHANNEL, waitForGatewayRequest, waitForHostCall, watchConsole,
 } from './support'
 import { expectToast } from './form_support'
 import { touches } from './harness_support'
@@ -209,9 +209,8 @@ test('the order search form sends the chosen states in code order, and refuses a
   await form.getByRole('button', { name: /^\d{4}-\d{2}-\d{2}$/ }).first().click()
   const dialog = page.getByTestId('select-search-time-dialog')
   // the wheels take turns once the sheet is up and stands on the day it opened with
-  await page.waitForTimeout(600)
   const month = dialog.getByTestId('time-wheel-月')
-  const box = (await month.boundingBox())!
+  const box = await steadyBox(month)
   const rowHeight = (50 * page.viewportSize()!.width) / 375
   await (await touches(page)).drag(box.x + box.width / 2, box.y + box.height / 2, box.x + box.width / 2, box.y + box.height / 2 + 3 * rowHeight, { steps: 8, stepMs: 20 })
   await expect(dialog.getByRole('button', { pressed: true })).toHaveText(/-01$/)

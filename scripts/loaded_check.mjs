@@ -49,8 +49,9 @@ function burnCores() {
 }
 
 // The end of a failed copy's output: Vitest's and Playwright's summaries sit there.
+const COLOUR = new RegExp(`${String.fromCharCode(27)}\\[[0-9;]*m`, 'g')
 function tail(file, lines = 60) {
-  const text = readFileSync(file, 'utf8').replace(/\x1b\[[0-9;]*m/g, '')
+  const text = readFileSync(file, 'utf8').replace(COLOUR, '')
   return text.split('\n').slice(-lines).join('\n')
 }
 

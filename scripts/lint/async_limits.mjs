@@ -81,6 +81,18 @@ export const asyncLimitRule = {
       return prop ? { ms: numberOf(prop.value, scopeNode), node: prop } : undefined
     }
 
+    // Inside `expect(async () => { ... }).toPass({ timeout })` a short limit bounds one try of a
+    // retried block, not the wait: toPass's own limit does, and is held like any other.
+    function inRetriedBlock(node) {
+      return source.getAncestors(node).some((a, i, all) => {
+        if (a.type !== 'ArrowFunctionExpression' && a.type !== 'FunctionExpression') return false
+        const call = all[i - 1]
+        const member = all[i - 2]
+        return call?.type === 'CallExpression' && call.arguments[0] === a && calleeName(call.callee) === 'expect' &&
+          member?.type === 'MemberExpression' && member.object === call && member.property.name === 'toPass'
+      })
+    }
+
     // Where a call to fake the time holds: its test; the describe block (or the file) of its hook;
     // the whole file when a helper of the file makes the call.
     function fakeRange(call) {
@@ -121,7 +133,7 @@ export const asyncLimitRule = {
       'Program:exit'() {
         for (const { ms, node } of candidates) {
           const inFake = fakeRanges.some(([from, to]) => node.range[0] >= from && node.range[1] <= to)
-          if (!inFake) context.report({ node, messageId: 'short', data: { ms: String(ms) } })
+          if (!inFake && !inRetriedBlock(node)) context.report({ node, messageId: 'short', data: { ms: String(ms) } })
         }
       },
     }

@@ -27,6 +27,8 @@ tester.run('async-limits', asyncLimitRule, {
     { filename: unit, code: 'describe("d", () => { beforeEach(() => vi.useFakeTimers()); it("x", () => vi.waitFor(check, 100)) })' },
     { filename: unit, code: 'beforeEach(() => { vi.useFakeTimers() }); it.each([1])("x", () => waitFor(check, { timeout: 50 }))' },
     { filename: e2e, code: 'test("x", async ({ page }) => { await page.clock.install(); await expect(tip).toHaveCount(0, { timeout: 500 }) })' },
+    // one try of a retried block; the retries' own limit holds the wait
+    { filename: e2e, code: 'await expect(async () => { await a.click({ timeout: 500 }); await expect(b).toBeVisible({ timeout: 500 }) }).toPass({ timeout: 10_000 })' },
     // Playwright: 0 is no limit; expect's own five seconds
     { filename: e2e, code: 'await page.locator("a").click({ timeout: 0 }); await expect(a).toBeVisible({ timeout: 5000 })' },
   ],
@@ -44,5 +46,7 @@ tester.run('async-limits', asyncLimitRule, {
     // Playwright: any call's limit, and the page's defaults
     { filename: e2e, code: 'await expect(a).toHaveText("x", { timeout: 500 }); await a.click({ timeout: 1000 })', errors: [short(500), short(1000)] },
     { filename: e2e, code: 'await page.waitForFunction(() => done, null, { timeout: 2000 }); page.setDefaultTimeout(1000)', errors: [short(2000), short(1000)] },
+    { filename: e2e, code: 'await expect(async () => { await a.click({ timeout: 500 }) }).toPass({ timeout: 2000 })', errors: [short(2000)] },
+    { filename: e2e, code: 'await expect(async () => { await a.click() }).toBeTruthy({ timeout: 500 })', errors: [short(500)] },
   ],
 })
