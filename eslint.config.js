@@ -2,7 +2,7 @@ import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import reactHooks from 'eslint-plugin-react-hooks'
 import { importX, createNodeResolver } from 'eslint-plugin-import-x'
-import asyncLimits from './scripts/lint/async_limits.mjs'
+import asyncLimits from './eslint-rules/async_limits.js'
 
 // Import fences. The layers of src/, lowest first; a layer imports only the ones below it:
 //   platform ← comm_native ← base_module ← ui_module ← app
@@ -89,7 +89,7 @@ export default tseslint.config(
     },
     rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: false }] },
   },
-  // No test bounds a wait below a few seconds unless its time is fake (scripts/lint/async_limits.mjs).
+  // No test bounds a wait below a few seconds unless its time is fake (eslint-rules/async_limits.js).
   {
     files: ['src/**/*.test.{ts,tsx}', 'src/testing/**/*.{ts,tsx}', 'test-gateway/**/*.test.ts', 'bench/**/*.test.ts', 'e2e/**/*.ts'],
     plugins: { tests: asyncLimits },

@@ -3,7 +3,7 @@ import { describe, it } from 'vitest'
 import { RuleTester } from 'eslint'
 import tseslint from 'typescript-eslint'
 // @ts-expect-error: a plain module of the repository, without types
-import { asyncLimitRule } from './async_limits.mjs'
+import { asyncLimitRule } from './async_limits.js'
 
 RuleTester.describe = describe
 RuleTester.it = it
