@@ -2,8 +2,7 @@
 // the page had) to the page.
 
 import { useState, type ReactNode } from 'react'
-import type { BuildContext } from '../../../../../base_module/custom/dialog_route'
-import { showPopup } from '../../../../../base_module/custom/dialog_route'
+import { showPopup, type BuildContext } from '../../../../../base_module/custom/dialog_route'
 import { Chip } from '../../../../widget/chip'
 import { ChooserSheet } from './chooser_sheet'
 import styles from './chooser_sheet.module.css'
