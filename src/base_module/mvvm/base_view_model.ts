@@ -1,7 +1,7 @@
 // The base of the root package's view models. The page hook (`usePageProvider`) makes one per page,
 // starts it after mount and disposes it once when the page goes; the live data it owns go with it.
 
-import type { PageModel } from '../../../base_module/base/qx_state'
+import type { PageModel } from '../base/qx_state'
 
 interface Disposable {
   dispose(): void
