@@ -7,7 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Fault } from '../../test-gateway/server'
 import { AppMethodChannel } from '../comm_native/app_channels'
 import { PageContext } from '../base_module/base/base_provider'
-import { BaseViewModel, pageOf } from '../base_module/mvvm/base_view_model'
+import { BaseViewModel, pageOfAnswer } from '../base_module/mvvm/base_view_model'
 import { ChangeNotifierQXProvider, ControlWidget } from '../base_module/mvvm/control_widget'
 import { LiveDataX } from '../base_module/mvvm/live_data'
 import { Control, NetData, NetState } from '../base_module/mvvm/net_data'
@@ -44,7 +44,7 @@ class KitProfileViewModel extends BaseViewModel {
   private readonly common = new CommonModel()
   readonly shipper = this.own(new LiveDataX<NetData<JsonMap>>({ initData: new NetData<JsonMap>() }))
   readonly service = this.own(new Control<string>())
-  readonly cars = this.pagedList<MyCarBean>({ pageSize: 15, fetch: (page) => pageOf(this.user.getMineCarInfo(page, '')) })
+  readonly cars = this.pagedList<MyCarBean>({ pageSize: 15, fetch: (page) => pageOfAnswer(this.user.getMineCarInfo(page, '')) })
   reminders = 0
 
   override initState(): void {
@@ -84,15 +84,15 @@ function KitProfileView({ p }: { p: KitProfileViewModel }): ReactNode {
 }
 
 const render = (answers: Record<string, unknown> = {}) => renderPage(KitProfileView, (ctx) => new KitProfileViewModel(ctx), { answers })
-/** The promises a model's method gave, in the order it was called (the method still runs). */
-function answersOf<M extends object, K extends keyof M>(model: M, method: K): Promise<unknown>[] {
-  const original = model[method] as (...args: unknown[]) => Promise<unknown>
-  const sent: Promise<unknown>[] = []
-  vi.spyOn(model, method).mockImplementation(function (this: unknown, ...args: unknown[]) {
-    const answer = original.apply(this, args)
+/** The answers the customer-service query gave, in the order it was sent (it still runs). */
+function serviceAnswers(): Promise<string>[] {
+  const original = CommonModel.prototype.getServiceParams
+  const sent: Promise<string>[] = []
+  vi.spyOn(CommonModel.prototype, 'getServiceParams').mockImplementation(function (this: CommonModel, source: string) {
+    const answer = original.call(this, source)
     sent.push(answer)
     return answer
-  } as never)
+  })
   return sent
 }
 
@@ -109,7 +109,7 @@ describe('a root view model through the page hook over the root stack', () => {
 
   it('drops a stale answer: of two loads into one target, the newer one stays however they arrive', async () => {
     const { p } = await render()
-    const sent = answersOf(CommonModel.prototype, 'getServiceParams')
+    const sent = serviceAnswers()
     t.gw.control.fault(CommonApi.getServiceParams, { kind: 'delay', ms: 300 }, 1)
     const older = p.loadService('我的')
     const newer = await p.loadService('订单')

@@ -39,9 +39,9 @@ export interface PageParts<T> {
  * One page of a `pagedList` from a request that throws when it fails (the root stack's): its rows,
  * or the failure with its code and the text the failed view shows (the same as `load`'s).
  */
-export function pageOf<T>(pending: Promise<readonly T[]>): Promise<PageResult<T>>
-export function pageOf<V, T>(pending: Promise<V>, read: (value: V) => PageParts<T>): Promise<PageResult<T>>
-export async function pageOf<V, T>(pending: Promise<V>, read?: (value: V) => PageParts<T>): Promise<PageResult<T>> {
+export function pageOfAnswer<T>(pending: Promise<readonly T[]>): Promise<PageResult<T>>
+export function pageOfAnswer<V, T>(pending: Promise<V>, read: (value: V) => PageParts<T>): Promise<PageResult<T>>
+export async function pageOfAnswer<V, T>(pending: Promise<V>, read?: (value: V) => PageParts<T>): Promise<PageResult<T>> {
   try {
     const value = await pending
     const parts = read ? read(value) : { items: value as unknown as readonly T[] }
