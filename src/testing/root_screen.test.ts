@@ -23,18 +23,16 @@ const FOLDER = 'src/app/business/zz_kit_notice'
 function noticeFeature(route: ListedRoute): Record<string, string> {
   return {
     'routes.ts': `// The notice board's route: a name the root table holds, its page, and the table's rule for it. A
-// manifest file exports its manifests only.
+// manifest file exports its manifests only, and writes its names as they are.
 import type { RouteManifest } from '../../../platform/navigator/route_manifest'
 import { rootRouteArgs } from '../../global/root_route_args'
 
-const NOTICE_ROUTE = '${route.name}'
-
 export const noticeRoutes: RouteManifest = [
   {
-    name: NOTICE_ROUTE,
+    name: '${route.name}',
     page: '${route.page}',
     load: () => import('./notice_list_page').then((m) => m.NoticeListPage),
-    args: (raw) => rootRouteArgs(NOTICE_ROUTE, raw),
+    args: (raw) => rootRouteArgs('${route.name}', raw),
   },
 ]
 `,
