@@ -159,18 +159,20 @@ describe('a root view model through the page hook over the root stack', () => {
     expect(screen.getByTestId('car-17')).toHaveTextContent('司机18')
   })
 
-  it('ends its host handler and its timer with the page', async () => {
+  it('ends its host handler, its timer, its debounced run and its live data with the page', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     const { p, unmount } = await render()
     await waitFor(() => expect(requestsOf(UserApi.getMineCarInfo)).toHaveLength(1))
     await t.host.callModule(ROOT_CHANNEL, REFRESH_CARS)
     await waitFor(() => expect(requestsOf(UserApi.getMineCarInfo)).toHaveLength(2))
+    p.debounced('search', 500, () => p.cars.refresh())
     unmount()
     await waitFor(() => expect(p.isDisposed).toBe(true))
     await expect(t.host.callModule(ROOT_CHANNEL, REFRESH_CARS)).rejects.toMatchObject({ code: 'unimplemented' })
     vi.advanceTimersByTime(60_000)
     expect(p.reminders).toBe(0)
     expect(requestsOf(UserApi.getMineCarInfo)).toHaveLength(2)
+    expect([p.shipper.isDisposed, p.service.isDisposed]).toEqual([true, true])
   })
 
   it('leaves a newer page\'s handler of the same method when it goes', async () => {
