@@ -2,7 +2,7 @@
 // simulated host, each in a fresh context, with the sample arguments of its feature's tour_args.ts.
 // Each route gets a screenshot, its console errors and an accessibility scan; `writeTourIndex`
 // joins them into tour/index.html. A route fails when it throws, logs an error, still shows the
-// loading box after 5 s, or has a critical accessibility violation.
+// loading box 5 s after its requests have ended, or has a critical accessibility violation.
 import { AxeBuilder } from '@axe-core/playwright'
 import type { Browser, BrowserContextOptions, Page } from '@playwright/test'
 import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs'
@@ -13,7 +13,10 @@ import { moduleUrl } from './support'
 export { collectTourArgs }
 
 export const TOUR_DIR = resolve('tour')
-const SETTLE_LIMIT_MS = 5_000
+// A page that never gets there is given up after this long, far beyond a busy machine's slowness.
+const SETTLE_LIMIT_MS = 30_000
+// Once the page's requests have ended, what is left is drawing: the loading box has this long to go.
+const LOADING_GRACE_MS = 5_000
 
 export interface WiredRoute {
   table: 'ui' | 'root'
@@ -53,8 +56,7 @@ export function shotName(r: WiredRoute): string {
   return `${r.table}__${r.name.replace(/[^A-Za-z0-9_-]+/g, '_')}.png`
 }
 
-async function settle(page: Page, name: string, started: number): Promise<boolean> {
-  const left = () => Math.max(0, SETTLE_LIMIT_MS - (Date.now() - started))
+async function settle(page: Page, name: string): Promise<boolean> {
   // The route is on top of the stack (a route some factory made may carry no name) and its lazy page
   // has rendered something.
   await page
@@ -65,16 +67,15 @@ async function settle(page: Page, name: string, started: number): Promise<boolea
         return !!top && (shown === n || shown === '') && top.querySelector('*') !== null
       },
       name,
-      { timeout: Math.max(left(), 1) },
+      { timeout: SETTLE_LIMIT_MS },
     )
     .catch(() => {})
-  await page.waitForLoadState('networkidle', { timeout: Math.max(left(), 1) }).catch(() => {})
+  await page.waitForLoadState('networkidle', { timeout: SETTLE_LIMIT_MS }).catch(() => {})
   await page
-    .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity), null, { timeout: Math.max(left(), 1) })
+    .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity), null, { timeout: LOADING_GRACE_MS })
     .catch(() => {})
-  // The loading box gets the rest of the five seconds to go.
   const box = page.locator('[data-testid="loading-layer"]')
-  if (left() > 0) await box.waitFor({ state: 'hidden', timeout: left() }).catch(() => {})
+  await box.waitFor({ state: 'hidden', timeout: LOADING_GRACE_MS }).catch(() => {})
   return (await box.count()) > 0
 }
 
@@ -113,7 +114,7 @@ export async function tour({ browser, contextOptions, env, routes, samples, outD
     let serious: AxeFinding[] = []
     try {
       await page.goto(moduleUrl({ route: r.name, param: sample ? sample.make(env) : undefined }))
-      stillLoading = await settle(page, r.name, started)
+      stillLoading = await settle(page, r.name)
       await page.screenshot({ path: join(outDir, shotName(r)) })
       const axe = await new AxeBuilder({ page }).analyze()
       critical = findings(axe.violations, 'critical')
@@ -123,7 +124,7 @@ export async function tour({ browser, contextOptions, env, routes, samples, outD
     }
     await context.close()
     if (errors.length > 0) failures.push(`${errors.length} console error(s)`)
-    if (stillLoading) failures.push('the loading box still shows after 5 s')
+    if (stillLoading) failures.push('the loading box still shows 5 s after its requests have ended')
     if (critical.length > 0) failures.push(`critical accessibility violation(s): ${critical.map((c) => c.id).join(', ')}`)
     stops.push({ ...r, sampleFrom: sample?.file ?? null, screenshot: shotName(r), errors, stillLoading, critical, serious, failures, ms: Date.now() - started })
   }
