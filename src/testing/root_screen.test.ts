@@ -126,7 +126,7 @@ export function NoticeListView({ p }: { p: NoticeListViewModel }): ReactNode {
   return getAppBarWidget(null, list, p.title)
 }
 `,
-    'notice_list_page.test.tsx': `import { configure, fireEvent, screen, waitFor } from '@testing-library/react'
+    'notice_list_page.test.tsx': `import { fireEvent, screen, waitFor } from '@testing-library/react'
 import { VirtuosoMockContext } from 'react-virtuoso'
 import { expect, it } from 'vitest'
 import { NavigatorState, Route } from '../../../platform/navigator/navigator'
@@ -137,8 +137,6 @@ import { NoticeListView } from './notice_list_page'
 import { NoticeListViewModel } from './notice_list_view_model'
 
 const t = withRootStack()
-// Waits are for conditions; a round trip through the in-process gateway may take seconds on a busy machine.
-configure({ asyncUtilTimeout: 10_000 })
 const listed = (view: React.ReactNode) => <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 40 }}>{view}</VirtuosoMockContext.Provider>
 
 it('lists the gateway\\'s notices page by page, keeps them after a failed page, and closes with the one read', async () => {

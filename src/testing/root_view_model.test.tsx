@@ -1,7 +1,7 @@
 // The view-model kit on a root screen: a view model over the root package's real operations and the
 // root stack (`withRootStack`), made and started by the page hook (`renderPage`), answered with the
 // record factories; each helper is shown on it.
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import type { ReactNode } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Fault } from '../../test-gateway/server'
@@ -27,8 +27,6 @@ import { withToasts, type ToastSpy } from './toasts'
 
 const t = withRootStack()
 let toasts: ToastSpy
-// Waits are for conditions; a round trip through the in-process gateway may take seconds on a busy machine.
-configure({ asyncUtilTimeout: 10_000 })
 
 beforeEach(() => {
   toasts = withToasts({ throttle: false })
