@@ -11,6 +11,6 @@ export default defineConfig({
     // A test of a few seconds on an idle machine takes many times that beside other work.
     testTimeout: 60_000,
     // `expect.poll` waits as long as the other helpers (src/test_setup.ts).
-    expect: { poll: { timeout: 10_000 } },
+    expect: { poll: { timeout: 20_000 } },
   },
 })
