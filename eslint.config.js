@@ -53,6 +53,23 @@ const fences = [
   ...fence(['src/*.{ts,tsx}'], TEST_ONLY, TESTS),
 ]
 
+// The view-model kit (observable values, request state, the view-model base) has one copy, below both
+// packages in src/base_module/mvvm/: a package that declares its own under one of these names forks it.
+const KIT_NAMES = [
+  'BaseViewModel', 'LiveData', 'LiveDataX', 'PeekLiveDataX', 'MediatorLiveDataX', 'NetData', 'NetState', 'Control',
+  'ControlWidget', 'LiveDataWidget', 'ChangeNotifierQXProvider', 'WidgetObser', 'QxContext',
+]
+const oneKit = {
+  files: ['src/**/*.{ts,tsx}', 'harness/**/*.{ts,tsx}', 'bench/**/*.{ts,tsx}'],
+  ignores: ['src/base_module/mvvm/**'],
+  rules: {
+    'no-restricted-syntax': ['error', {
+      selector: `:matches(ClassDeclaration, FunctionDeclaration, VariableDeclarator, TSEnumDeclaration, TSInterfaceDeclaration, TSTypeAliasDeclaration)[id.name=/^(${KIT_NAMES.join('|')})$/]`,
+      message: 'The view-model kit lives once, in src/base_module/mvvm/: import it from there instead of declaring a copy.',
+    }],
+  },
+}
+
 export default tseslint.config(
   // Build and test output, and scratch folders people keep beside the sources: only tracked code is linted.
   {
@@ -96,4 +113,5 @@ export default tseslint.config(
     rules: { 'tests/async-limits': 'error' },
   },
   ...fences,
+  oneKit,
 )

@@ -6,10 +6,11 @@
 import { AxeBuilder } from '@axe-core/playwright'
 import type { Browser, BrowserContextOptions, Page } from '@playwright/test'
 import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs'
-import { join, relative, resolve } from 'node:path'
-import { pathToFileURL } from 'node:url'
-import type { TourArgs, TourEnv } from '../src/testing/tour'
+import { join, resolve } from 'node:path'
+import { collectTourArgs, type TourEnv } from '../src/testing/tour'
 import { moduleUrl } from './support'
+
+export { collectTourArgs }
 
 export const TOUR_DIR = resolve('tour')
 // A page that never gets there is given up after this long, far beyond a busy machine's slowness.
@@ -42,22 +43,6 @@ export interface TourStop extends WiredRoute {
   /** Why the route fails; empty when it passes. */
   failures: string[]
   ms: number
-}
-
-/** Every feature's samples, found by file name beside the route manifests. */
-export async function collectTourArgs(root = resolve('src')): Promise<Map<string, { make: TourArgs[string]; file: string }>> {
-  const found = new Map<string, { make: TourArgs[string]; file: string }>()
-  const files = (readdirSync(root, { recursive: true }) as string[]).filter((f) => /(^|\/)tour_args\.ts$/.test(f)).sort()
-  for (const f of files) {
-    const file = join(root, f)
-    const mod = (await import(pathToFileURL(file).href)) as { tourArgs?: TourArgs }
-    if (!mod.tourArgs) throw new Error(`${f} exports no tourArgs`)
-    for (const [name, make] of Object.entries(mod.tourArgs)) {
-      if (found.has(name)) throw new Error(`two tour samples for "${name}": ${found.get(name)!.file} and ${f}`)
-      found.set(name, { make, file: relative(resolve('.'), file) })
-    }
-  }
-  return found
 }
 
 /** The wired routes as the built module lists them (its debug hook, under the simulated host). */
