@@ -442,7 +442,9 @@ export class InsuranceDialogProvider extends BaseNetProvider<CompleteVehiclesMet
     const data = model.baseEntity.data
     if (model.isSuccess && data instanceof DiscountCouponModelEntity && data.couponInfoList && data.couponInfoList.length > 0) {
       this.coupon = data.couponInfoList[0]
-      this.notifyListeners()
+      // A price asked before the coupon arrived went out without it: ask again with it.
+      if (this.insuranceKind === KIND_ZAR && this.insuranceCargoType !== 0 && this.claimWorth) this.requestData(this.claimWorth)
+      else this.notifyListeners()
     }
   }
 
