@@ -1,4 +1,4 @@
-// Opens UI-module pages by route name. The table is built at its first use from the manifests the
+// Opens UI-module pages by route name. The table is built at its first use from the route index the
 // start installs (`installUiRoutes`: this file imports no manifest, since pages open pages through it);
 // a name opens only the page of this table (never the root table's), on the navigator of the caller's context.
 
@@ -6,30 +6,25 @@ import type { ReactNode } from 'react'
 import { navigatorOf, Route, type RouteTransition } from '../../platform/navigator/navigator'
 import { stripNativeSegment } from '../../platform/navigator/route_name'
 import { logUtils } from '../../base_module/utils/log_utils'
-import { manifestBuilders, type RouteManifest } from '../../platform/navigator/route_manifest'
-import type { UIRouteName, UIRouteParams, UIRouteResult } from './ui_route_args'
+import { indexBuilders, indexOfManifests, type RouteIndex, type RouteManifest } from '../../platform/navigator/route_manifest'
+import type { UIRouteName, UIRouteParams, UIRouteResult } from './ui_route_names'
 
 /** A page of the table; `preload` (pages that load with their route) starts loading the page's module. */
 export type UIPageBuilder = ((params: unknown) => ReactNode) & { preload?: () => Promise<void> }
 
 export const UNKNOWN_PAGE_TEXT = '====未找到配置的页面信息====='
 
-/** The table of the manifests' pages; a name in two entries fails (the table is built at start). */
-export function buildPageConfig(manifests: readonly RouteManifest[] = installed): Map<string, UIPageBuilder> {
-  const table = new Map<string, UIPageBuilder>()
-  for (const [entry, builder] of manifestBuilders(manifests)) {
-    if (table.has(entry.name)) throw new Error(`route "${entry.name}" registered twice`)
-    table.set(entry.name, builder)
-  }
-  return table
+/** The table of the routes' pages (an index, or manifests already loaded); a name in two entries fails. */
+export function buildPageConfig(routes: RouteIndex | readonly RouteManifest[] = installed): Map<string, UIPageBuilder> {
+  return new Map(indexBuilders(Array.isArray(routes) ? indexOfManifests(routes) : (routes as RouteIndex)))
 }
 
-let installed: readonly RouteManifest[] = []
+let installed: RouteIndex = indexOfManifests([])
 let table: ReadonlyMap<string, UIPageBuilder> | null = null
 
-/** The manifests of the table (`ui_routes.ts`), installed by the UI module's start. */
-export function installUiRoutes(manifests: readonly RouteManifest[]): void {
-  installed = manifests
+/** The routes of the table (`ui_routes.ts`), installed by the UI module's start. */
+export function installUiRoutes(routes: RouteIndex): void {
+  installed = routes
   table = null
 }
 
