@@ -1,21 +1,53 @@
-// `routes.ts?route-names`: the route names a manifest declares, read from its text at build time, so a
-// route table knows every name at start and loads a manifest (with its rules) only when one of its
-// routes is built. Names are written as literals (`name: '…'`); the route tables' test checks that
-// what is read here is what the manifests declare.
+// The route names the manifests declare, read from their text at build time, so a route table knows
+// its names without loading its manifests (and their rules):
+//   `routes.ts?route-names`             the names of one manifest (the first route's, kept in the entry);
+//   `virtual:route-names/<folder>`      every manifest's names under a folder of the project, by path
+//                                       ("/src/…/routes.ts"), in one small module loaded when a name is
+//                                       wanted that the entry does not know.
+// Names are written as literals (`name: '…'`); the route tables' test checks that what is read here is
+// what the manifests declare.
+import { readdirSync, readFileSync } from 'node:fs'
 import { readFile } from 'node:fs/promises'
+import { join, relative } from 'node:path'
 
 const QUERY = '?route-names'
+const VIRTUAL = 'virtual:route-names/'
 
 /** The names of the entries in a manifest's text. */
 export function routeNamesOf(text) {
   return [...text.matchAll(/(?:^|[{,])\s*name:\s*'([^'\n]+)'/gm)].map((m) => m[1])
 }
 
+/** Every `routes.ts` under the folder with its names, by its path from the project's root ("/src/…"). */
+export function routeNamesUnder(root, folder) {
+  const dir = join(root, folder)
+  const found = {}
+  for (const d of readdirSync(dir, { withFileTypes: true, recursive: true })) {
+    if (!d.isFile() || d.name !== 'routes.ts') continue
+    const path = join(d.parentPath, d.name)
+    found[`/${relative(root, path).split('\\').join('/')}`] = routeNamesOf(readFileSync(path, 'utf8'))
+  }
+  return Object.fromEntries(Object.entries(found).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)))
+}
+
 export function routeNames() {
+  let root = process.cwd()
   return {
     name: 'route-names',
     enforce: 'pre',
+    configResolved(config) {
+      root = config.root
+    },
+    resolveId(id) {
+      return id.startsWith(VIRTUAL) ? `\0${id}` : null
+    },
     async load(id) {
+      if (id.startsWith(`\0${VIRTUAL}`)) {
+        const folder = id.slice(VIRTUAL.length + 1)
+        const names = routeNamesUnder(root, folder)
+        for (const path of Object.keys(names)) this.addWatchFile(join(root, path))
+        return `export default ${JSON.stringify(names)}`
+      }
       if (!id.endsWith(QUERY)) return null
       const file = id.slice(0, -QUERY.length)
       this.addWatchFile(file)

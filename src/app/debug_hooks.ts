@@ -14,6 +14,7 @@ import type { UIRequestMethod } from '../ui_module/net/ui_request_method'
 
 /** Every entry of a table (its manifests load). */
 async function entriesOf<T extends 'ui' | 'root'>(table: T, index: RouteIndex): Promise<{ table: T; name: string; page: string }[]> {
+  await index.loadNames()
   const entries = await Promise.all(index.names.map((n) => index.entry(n)!))
   return entries.map((e) => ({ table, name: e.name, page: e.page }))
 }
@@ -76,8 +77,8 @@ export function installDebugHooks(): void {
     isModule: () => Application.instance.isModule,
     pushNamed: (name, args) => rootNavigator()?.pushNamed(name, args) != null,
     async openRoute(name, args) {
-      const { ModuleUIPageManager, pageConfig, RouteNameTransform } = await pageManager()
-      if (pageConfig().has(RouteNameTransform.routeTransform(name))) return ModuleUIPageManager.openPageNamed(null, name, { params: args })
+      const { ModuleUIPageManager } = await pageManager()
+      if (await ModuleUIPageManager.hasPage(name)) return ModuleUIPageManager.openPageNamed(null, name, { params: args })
       const popped = rootNavigator()?.pushNamed(name, args)
       return popped ?? Promise.reject(new Error(`no route named ${name}`))
     },

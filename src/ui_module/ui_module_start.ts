@@ -42,6 +42,13 @@ function markFirstRoute(): void {
   requestAnimationFrame(() => setTimeout(() => performance.mark('module-first-route'), 0))
 }
 
+// The table's other names load once the first route is painted, so an opening by name finds them there.
+function learnRouteNames(): void {
+  const learn = () => setTimeout(() => void uiRouteIndex.loadNames().catch(() => {}), 0)
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(learn)
+  else learn()
+}
+
 let firstPageDone: Promise<void> = Promise.resolve()
 
 // Set once the start runs stand-alone (from the beginning, or since the module flag went off): the
@@ -68,6 +75,7 @@ function requestFirstPage(asked: Promise<unknown> = ModuleUIMethodChannel.instan
       // In place of the start page, which the host's splash covered: nothing to slide over.
       void ModuleUIPageManager.openPageNamed(nav, map.router, { params: map.param, replace: true, transition: 'none' })
       markFirstRoute()
+      learnRouteNames()
     },
     (e) => printLog(`channel error:${String(e)}`),
   )

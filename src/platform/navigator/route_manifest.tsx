@@ -78,22 +78,32 @@ function ownerOf(names: Readonly<Record<string, readonly string[]>>): Map<string
   return owner
 }
 
-/** A table's routes known at start: their names, each with the loader of its entry. */
+/** A table's routes: their names, each with the loader of its entry. */
 export interface RouteIndex {
+  /** The names known so far (all of them once `complete`). */
   readonly names: readonly string[]
-  /** The entry of a name of the table (its manifest loads once); undefined for a name it lacks. */
+  readonly complete: boolean
+  /** Learns every name of the table (once); the names known at start need none of it. */
+  loadNames(): Promise<void>
+  /** The entry of a known name (its manifest loads once); undefined for a name not known (yet). */
   entry(name: string): Promise<RouteEntry> | undefined
 }
 
+type NamesByPath = Readonly<Record<string, readonly string[]>>
+
 /**
- * The index of lazily loaded manifests: `names` by path (`import.meta.glob(…, { query: '?route-names',
- * import: 'default', eager: true })`) and the manifests' loaders by the same paths.
+ * The index of lazily loaded manifests: the names known at start by path (`import.meta.glob(…, { query:
+ * '?route-names', import: 'default', eager: true })`), the manifests' loaders by the same paths, and
+ * (when the start knows only some) a loader of every manifest's names.
  */
 export function routeIndex(
-  names: Readonly<Record<string, readonly string[]>>,
+  names: NamesByPath,
   loaders: Readonly<Record<string, () => Promise<Readonly<Record<string, unknown>>>>>,
+  allNames?: () => Promise<NamesByPath>,
 ): RouteIndex {
-  const owner = ownerOf(names)
+  let owner = ownerOf(names)
+  let complete = allNames === undefined
+  let learning: Promise<void> | null = null
   const loaded = new Map<string, Promise<Map<string, RouteEntry>>>()
   const load = (path: string) => {
     let p = loaded.get(path)
@@ -106,7 +116,26 @@ export function routeIndex(
     return p
   }
   return {
-    names: [...owner.keys()],
+    get names() {
+      return [...owner.keys()]
+    },
+    get complete() {
+      return complete
+    },
+    loadNames() {
+      if (complete) return Promise.resolve()
+      learning ??= allNames!().then(
+        (all) => {
+          owner = ownerOf(all)
+          complete = true
+        },
+        (e: unknown) => {
+          learning = null
+          throw e
+        },
+      )
+      return learning
+    },
     entry(name) {
       const path = owner.get(name)
       if (path === undefined) return undefined
@@ -126,7 +155,12 @@ export function indexOfManifests(manifests: readonly RouteManifest[]): RouteInde
     if (byName.has(e.name)) throw new Error(`route "${e.name}" registered twice`)
     byName.set(e.name, e)
   }
-  return { names: [...byName.keys()], entry: (name) => (byName.has(name) ? Promise.resolve(byName.get(name)!) : undefined) }
+  return {
+    names: [...byName.keys()],
+    complete: true,
+    loadNames: () => Promise.resolve(),
+    entry: (name) => (byName.has(name) ? Promise.resolve(byName.get(name)!) : undefined),
+  }
 }
 
 /** A refused argument with no default: the page is not built, its place shows the failure. */

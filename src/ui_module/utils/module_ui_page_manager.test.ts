@@ -140,8 +140,9 @@ afterEach(() => {
 const names = () => nav.routes.map((r) => r.name)
 
 describe('UI module table', () => {
-  it('holds every name of the table, each wired or pending, and no other', () => {
+  it('holds every name of the table, each wired or pending, and no other', async () => {
     installUiRoutes(uiRouteIndex)
+    await uiRouteIndex.loadNames()
     setPageConfigForTest(null)
     const PENDING_UI_PAGES = pendingPages('ui')
     const wired = [...pageConfig().keys()]
