@@ -57,7 +57,7 @@ export default tseslint.config(
   {
     ignores: [
       'dist/**', 'dist-harness/**', 'node_modules/**', 'test-results*/**', 'e2e-output/**', 'bench-output/**', 'playwright-report/**',
-      'coverage/**', 'tour/**', 'tmp/**', 'scratch/**', '.routes-scratch-*/**',
+      'coverage/**', 'tour/**', 'tmp/**', 'scratch/**', '.routes-scratch-*/**', '.wiring-scratch-*/**', '.weight-scratch-*/**',
     ],
   },
   js.configs.recommended,

@@ -2,11 +2,11 @@
 // its names without loading its manifests (and their rules):
 //   `routes.ts?route-names`             the names of one manifest (the first route's, kept in the entry);
 //   `virtual:route-names/<folder>`      every manifest's names under a folder of the project, by path
-//                                       ("/src/…/routes.ts"), in one small module loaded when a name is
-//                                       wanted that the entry does not know.
+//                                       ("/src/…/routes.ts"), with the manifests' loaders, in one small
+//                                       module loaded when a name is wanted that the entry does not know.
 // Names are written as literals (`name: '…'`); the route tables' test checks that what is read here is
 // what the manifests declare.
-import { readdirSync, readFileSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { readFile } from 'node:fs/promises'
 import { join, relative } from 'node:path'
 
@@ -30,13 +30,17 @@ export function routeNamesUnder(root, folder) {
   return Object.fromEntries(Object.entries(found).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)))
 }
 
+// The repository this plugin belongs to: the folders of a build whose root is a sub-folder (the bench's
+// pages) are found there.
+const REPOSITORY = new URL('..', import.meta.url).pathname
+
 export function routeNames() {
-  let root = process.cwd()
+  let root = REPOSITORY
   return {
     name: 'route-names',
     enforce: 'pre',
     configResolved(config) {
-      root = config.root
+      if (existsSync(join(config.root, 'src'))) root = config.root
     },
     resolveId(id) {
       return id.startsWith(VIRTUAL) ? `\0${id}` : null
@@ -46,7 +50,8 @@ export function routeNames() {
         const folder = id.slice(VIRTUAL.length + 1)
         const names = routeNamesUnder(root, folder)
         for (const path of Object.keys(names)) this.addWatchFile(join(root, path))
-        return `export default ${JSON.stringify(names)}`
+        const loaders = Object.keys(names).map((p) => `${JSON.stringify(p)}: () => import(${JSON.stringify(p)})`)
+        return `export const names = ${JSON.stringify(names)}\nexport const loaders = {\n${loaders.join(',\n')}\n}\n`
       }
       if (!id.endsWith(QUERY)) return null
       const file = id.slice(0, -QUERY.length)

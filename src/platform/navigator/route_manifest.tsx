@@ -91,16 +91,19 @@ export interface RouteIndex {
 
 type NamesByPath = Readonly<Record<string, readonly string[]>>
 
+type ManifestLoaders = Readonly<Record<string, () => Promise<Readonly<Record<string, unknown>>>>>
+
 /**
  * The index of lazily loaded manifests: the names known at start by path (`import.meta.glob(…, { query:
- * '?route-names', import: 'default', eager: true })`), the manifests' loaders by the same paths, and
- * (when the start knows only some) a loader of every manifest's names.
+ * '?route-names', import: 'default', eager: true })`), their manifests' loaders by the same paths, and
+ * (when the start knows only some) a loader of every manifest's names and loaders.
  */
 export function routeIndex(
   names: NamesByPath,
-  loaders: Readonly<Record<string, () => Promise<Readonly<Record<string, unknown>>>>>,
-  allNames?: () => Promise<NamesByPath>,
+  startLoaders: ManifestLoaders,
+  allNames?: () => Promise<{ names: NamesByPath; loaders: ManifestLoaders }>,
 ): RouteIndex {
+  let loaders = startLoaders
   let owner = ownerOf(names)
   let complete = allNames === undefined
   let learning: Promise<void> | null = null
@@ -126,7 +129,8 @@ export function routeIndex(
       if (complete) return Promise.resolve()
       learning ??= allNames!().then(
         (all) => {
-          owner = ownerOf(all)
+          owner = ownerOf(all.names)
+          loaders = { ...all.loaders, ...startLoaders }
           complete = true
         },
         (e: unknown) => {
