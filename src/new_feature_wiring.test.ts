@@ -119,7 +119,7 @@ describe('a new feature folder, alone', () => {
       demos: ['zzThrowaway'],
     })
     // The route's name is read from its manifest's text, without loading it.
-    expect(routeNamesUnder(copy, 'src/ui_module/ui')[`/${FOLDER}/routes.ts`]).toEqual([NAME])
+    expect(routeNamesUnder(copy, 'src/ui_module/ui')['./ui/zz_throwaway/routes.ts']).toEqual([NAME])
   }, 60_000)
 
   it('is served by the test gateway from its own gateway file', async () => {

@@ -4,6 +4,6 @@
 import { routeIndex } from '../platform/navigator/route_manifest'
 
 export const rootRouteIndex = routeIndex(
-  import.meta.glob<readonly string[]>('/src/app/business/**/routes.ts', { query: '?route-names', import: 'default', eager: true }),
-  import.meta.glob<Record<string, unknown>>('/src/app/business/**/routes.ts'),
+  import.meta.glob<readonly string[]>('./business/**/routes.ts', { query: '?route-names', import: 'default', eager: true }),
+  import.meta.glob<Record<string, unknown>>('./business/**/routes.ts'),
 )

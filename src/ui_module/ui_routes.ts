@@ -5,7 +5,7 @@
 import { routeIndex } from '../platform/navigator/route_manifest'
 
 export const uiRouteIndex = routeIndex(
-  import.meta.glob<readonly string[]>('/src/ui_module/ui/main/routes.ts', { query: '?route-names', import: 'default', eager: true }),
-  import.meta.glob<Record<string, unknown>>('/src/ui_module/ui/main/routes.ts'),
+  import.meta.glob<readonly string[]>('./ui/main/routes.ts', { query: '?route-names', import: 'default', eager: true }),
+  import.meta.glob<Record<string, unknown>>('./ui/main/routes.ts'),
   () => import('virtual:route-names/src/ui_module/ui'),
 )
