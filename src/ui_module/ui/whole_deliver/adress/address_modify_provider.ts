@@ -17,7 +17,7 @@ import { AddressHostServices } from '../../../utils/address_host_services'
 import { DeviceServices } from '../../../utils/device_services'
 import { jumpNativeMap } from '../../../utils/native_map_picker'
 import { StringUtils } from '../../../utils/string_utils'
-import type { AddressModifyArgs, AddressModifyType } from '../../../utils/ui_route_args'
+import type { AddressModifyArgs, AddressModifyType } from './address_modify_args'
 
 export type { AddressModifyArgs, AddressModifyType }
 
