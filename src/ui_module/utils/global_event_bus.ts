@@ -38,6 +38,12 @@ export class GlobalEventBus {
     }
   }
 
+  /** `on` for a page model: gives what cancels the subscription. */
+  listen<T>(type: EventType<T>, listener: (event: T) => void): () => void {
+    const sub = this.on(type, listener)
+    return () => sub.cancel()
+  }
+
   fire(event: unknown): void {
     const listening = [...this.subscribers]
     queueMicrotask(() => {
