@@ -76,10 +76,15 @@ function failedModel(value: unknown): { msg: string } | null {
   return { msg: typeof m.baseEntity?.msg === 'string' ? m.baseEntity.msg : '' }
 }
 
+/** A debounced run; `isCurrent` is false once a newer run of its key started or the model went. */
+export type DebouncedRun = (isCurrent: () => boolean) => unknown
+
 interface Debounce {
   timer: ReturnType<typeof setTimeout> | null
-  run: () => unknown
+  run: DebouncedRun
   running: Promise<void> | null
+  /** Counts the runs started. */
+  serial: number
 }
 
 export class PageOwner extends ChangeNotifier {
@@ -147,11 +152,12 @@ export class PageOwner extends ChangeNotifier {
   /**
    * Runs `run` once `ms` have passed since the last call with the key (each call takes the newest
    * `run`). The key is pending from the first call until its run has finished; the model is told
-   * when that changes. A run whose answer may be overtaken reads it through `latest`.
+   * when that changes. The run is told whether it is still the newest of its key, so a slow answer
+   * of an older run is not applied.
    */
-  debounced(key: string, ms: number, run: () => unknown): void {
+  debounced(key: string, ms: number, run: DebouncedRun): void {
     if (this.isEnding) return
-    const entry = this.#debounces.get(key) ?? { timer: null, run, running: null }
+    const entry = this.#debounces.get(key) ?? { timer: null, run, running: null, serial: 0 }
     this.#debounces.set(key, entry)
     const wasPending = this.isPending(key)
     entry.run = run
@@ -184,9 +190,11 @@ export class PageOwner extends ChangeNotifier {
 
   #start(key: string, entry: Debounce): Promise<void> {
     if (this.isEnding) return Promise.resolve()
+    const serial = ++entry.serial
+    const isCurrent = () => !this.isEnding && entry.serial === serial
     const running: Promise<void> = (async () => {
       try {
-        await entry.run()
+        await entry.run(isCurrent)
       } catch (e) {
         logUtils(`${key} failed: ${String(e)}`)
       }
