@@ -223,6 +223,20 @@ describe('PageOwner.debounced', () => {
     expect(checks[1]()).toBe(false)
   })
 
+  it('a cancelled wait runs nothing and ends the pending state', () => {
+    const owner = new PageOwner()
+    const runs: string[] = []
+    owner.debounced('search', 300, () => runs.push('search'))
+    owner.cancelDebounced('search')
+    owner.cancelDebounced('never')
+    vi.advanceTimersByTime(300)
+    expect(runs).toEqual([])
+    expect(owner.isPending('search')).toBe(false)
+    owner.debounced('search', 300, () => runs.push('again'))
+    vi.advanceTimersByTime(300)
+    expect(runs).toEqual(['again'])
+  })
+
   it('a failing run ends the pending state and a later call runs again', async () => {
     const owner = new PageOwner()
     let calls = 0

@@ -169,6 +169,15 @@ export class PageOwner extends ChangeNotifier {
     if (!wasPending) this.notifyListeners()
   }
 
+  /** Drops the key's waiting run (a run already started goes on). */
+  cancelDebounced(key: string): void {
+    const entry = this.#debounces.get(key)
+    if (!entry?.timer) return
+    clearTimeout(entry.timer)
+    entry.timer = null
+    if (!this.isPending(key)) this.notifyListeners()
+  }
+
   /** Whether the key's debounced run waits or runs. */
   isPending(key: string): boolean {
     const entry = this.#debounces.get(key)
