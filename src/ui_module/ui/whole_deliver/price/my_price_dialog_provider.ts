@@ -387,10 +387,10 @@ export class MyPriceDialogProvider extends BaseNetProvider<CompleteVehiclesMetho
     if (!this.canLookGasoline) return
     this.canLookGasoline = false
     blurFocusedField()
-    setTimeout(() => {
+    this.after(800, () => {
       this.canLookGasoline = true
       void GasolineTool.lookGasoline(this.currentContext, this.orderAgainEntity?.addressList ?? [], { fromDialog: true })
-    }, 800)
+    })
   }
 
   async lookGasolineIntroduce(): Promise<void> {
