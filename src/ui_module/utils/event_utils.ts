@@ -30,6 +30,11 @@ export class EventUtils {
     }
   }
 
+  /** The names registered now. */
+  get names(): string[] {
+    return [...this.events.keys()]
+  }
+
   getEvent(name: string): EventCallback | null {
     return this.events.get(name) ?? null
   }

@@ -44,6 +44,11 @@ export class GlobalEventBus {
     return () => sub.cancel()
   }
 
+  /** How many listen now. */
+  get listenerCount(): number {
+    return this.subscribers.length
+  }
+
   fire(event: unknown): void {
     const listening = [...this.subscribers]
     queueMicrotask(() => {

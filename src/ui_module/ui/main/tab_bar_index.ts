@@ -43,6 +43,11 @@ export class MainTabChangeListener {
     this.listeners.delete(key)
   }
 
+  /** The keys listening now. */
+  get keys(): string[] {
+    return [...this.listeners.keys()]
+  }
+
   /** Adds the callback under the key and gives what removes it; another's callback under the key stays. */
   listen(key: string, callback: TabChangeCallback): () => void {
     this.addListener(key, callback)
