@@ -74,8 +74,8 @@ test.describe('paged list pages', () => {
     await openHarness(page, 'list')
     await expect(page.getByText('第 1 页 · 货源 10', { exact: false })).toBeAttached()
     await expect(footer(page)).toBeInViewport()
-    // The footer asked at once when it did: a second after the first page it still has not.
-    await page.waitForTimeout(1000)
+    // The footer asked at once when it did: seconds after the first page it still has not.
+    await page.waitForTimeout(3000)
     await expect(page.getByText('第 2 页', { exact: false })).toHaveCount(0)
     await toEnd(page)
     await expect(page.getByText('第 2 页 · 货源 11', { exact: false })).toBeAttached({ timeout: 3000 })
