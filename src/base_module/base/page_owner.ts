@@ -5,11 +5,11 @@
 
 import { ChangeNotifier } from '../../platform/notifier'
 import { blurFocusedField } from '../../platform/focus'
-import { PlatformException } from '../../platform/channel/method_channel'
 import { QXToast } from '../utils/qx_toast'
 import { ToastTimeManagerUtils } from '../utils/toast_time_manager_utils'
 import { logUtils } from '../utils/log_utils'
 import { FormFields } from './form_fields'
+import { failedModel, failureText } from '../net/request_failure'
 import { PagedList, type PagedListOptions } from './paged_list'
 
 export interface Disposable {
@@ -55,26 +55,6 @@ export type SubmitOutcome<T> =
   | { readonly status: 'failed'; readonly message: string }
   /** A submit of the same kind was still running: this one did nothing. */
   | { readonly status: 'busy' }
-
-/**
- * The text of a failed request for the user: the gateway's message (a failed model or a thrown
- * `ApiException`), or the host's (`PlatformException`). Any other error is a fault of ours: its text
- * goes to the log, the user gets the stacks' own "网络错误".
- */
-function failureMessage(error: unknown): string {
-  const e = error as { msg?: unknown } | null
-  if (typeof e?.msg === 'string' && e.msg !== '') return e.msg
-  if (error instanceof PlatformException && error.message !== '') return error.message
-  if (typeof e?.msg !== 'string') logUtils(`submit failed: ${String(error)}`)
-  return '网络错误'
-}
-
-/** A request method's answer that reports a failure instead of throwing (`NormalModel`). */
-function failedModel(value: unknown): { msg: string } | null {
-  const m = value as { isSuccess?: unknown; baseEntity?: { msg?: unknown } } | null
-  if (typeof m !== 'object' || m === null || m.isSuccess !== false || typeof m.baseEntity !== 'object') return null
-  return { msg: typeof m.baseEntity?.msg === 'string' ? m.baseEntity.msg : '' }
-}
 
 /** A debounced run; `isCurrent` is false once a newer run of its key started or the model went. */
 export type DebouncedRun = (isCurrent: () => boolean) => unknown
@@ -291,9 +271,9 @@ export class PageOwner extends ChangeNotifier {
       try {
         const value = await run()
         const failed = failedModel(value)
-        return failed ? { status: 'failed', message: failureMessage(failed) } : { status: 'done', value }
+        return failed ? { status: 'failed', message: failureText(failed) } : { status: 'done', value }
       } catch (e) {
-        return { status: 'failed', message: failureMessage(e) }
+        return { status: 'failed', message: failureText(e) }
       }
     })
     const done: SubmitOutcome<T> = ran ?? { status: 'busy' }
