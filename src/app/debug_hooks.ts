@@ -25,9 +25,9 @@ const registries = () =>
     import('../ui_module/utils/app_channels'),
     import('../ui_module/utils/event_utils'),
     import('../ui_module/utils/global_event_bus'),
-    import('../ui_module/ui/main/tab_bar_index'),
+    import('../ui_module/utils/tab_bar_index'),
     import('../ui_module/utils/order_button_permission_utils'),
-    import('../ui_module/ui/home/cache_address_change_listener'),
+    import('../ui_module/utils/cache_address_change_listener'),
   ])
 let debugRequestClass: (new () => UIRequestMethod) | null = null
 
