@@ -28,6 +28,15 @@ const requestKit = () =>
     import('../ui_module/net/ui_request_method'),
     import('../ui_module/generated/json/base/json_convert_content'),
   ])
+const registries = () =>
+  Promise.all([
+    import('../ui_module/utils/app_channels'),
+    import('../ui_module/utils/event_utils'),
+    import('../ui_module/utils/global_event_bus'),
+    import('../ui_module/utils/tab_bar_index'),
+    import('../ui_module/utils/order_button_permission_utils'),
+    import('../ui_module/utils/cache_address_change_listener'),
+  ])
 let debugRequestClass: (new () => UIRequestMethod) | null = null
 
 export interface ModuleDebugHooks {
@@ -50,6 +59,20 @@ export interface ModuleDebugHooks {
   openUiPage(name: string, params?: unknown): boolean
   /** Every route of the manifests joined into both tables, with its page's name (for the tour). */
   wiredRoutes(): Promise<{ table: 'ui' | 'root'; name: string; page: string }[]>
+  /** Takes every route above the first `keep` out of the stack, as a page that goes (no back rule asked). */
+  removeRoutesAbove(keep: number): void
+  /** What pages have registered that outlives no page: host handlers, named events and bus listeners. */
+  registrations(): Promise<Registrations>
+}
+
+export interface Registrations {
+  /** Host method → how many handlers. */
+  hostHandlers: Record<string, number>
+  events: string[]
+  busListeners: number
+  tabListeners: string[]
+  permissionListeners: string[]
+  addressListeners: string[]
 }
 
 async function viaSmart(manager: typeof rootNetManager, apiCode: string, body: unknown) {
@@ -89,6 +112,22 @@ export function installDebugHooks(): void {
       return true
     },
     wiredRoutes: async () => [...(await entriesOf('ui', uiRouteIndex)), ...(await entriesOf('root', rootRouteIndex))],
+    removeRoutesAbove(keep) {
+      const nav = rootNavigator()
+      if (!nav) return
+      for (const route of nav.routes.slice(keep).reverse()) nav.removeRoute(route)
+    },
+    async registrations() {
+      const [{ ModuleUIMethodChannel }, { EventUtils }, { GlobalEventBus }, { MainTabChangeListener }, { OrderButtonPermissionUtils }, { CacheAddressChangeListener }] = await registries()
+      return {
+        hostHandlers: Object.fromEntries([...ModuleUIMethodChannel.handlerMethodMap].map(([name, list]) => [name, list.length])),
+        events: EventUtils.instance.names,
+        busListeners: GlobalEventBus.instance.listenerCount,
+        tabListeners: MainTabChangeListener.instance.keys,
+        permissionListeners: OrderButtonPermissionUtils.instance.listenerKeys,
+        addressListeners: [...CacheAddressChangeListener.instance.listeners.keys()],
+      }
+    },
     // Resolves with the button the user chose.
     showNotice: async (content) => {
       const { NormalNoticeDialog } = await import('../ui_module/utils/normal_notice_dialog')
