@@ -3,8 +3,12 @@
 // other mode (a grab waiting for confirmation, an assigned driver, cancelled, taken as an order, state
 // 20); one without freight, one hiding its service money, one without browsing drivers; a detail that
 // fails and an offer whose counter-offer is refused. Assignments, cancellations, agreements and
-// remarks change the run's sources.
+// remarks change the run's sources. Any other grab source of the run's records reads as it stands.
 import { GatewayError, type GatewayState, type OperationMap } from '../../../../../test-gateway/types.ts'
+import {
+  amountText, businessStore, detailAddresses, detailFees, freightOf, loadingType, PAYMENT_TEXT, timeMs, whole, type Json, type SourceRecord,
+} from '../../../../../test-gateway/store/business_store.ts'
+import { SHIPPER } from '../../../../../test-gateway/store/seed.ts'
 import { SnatchDetailApi as A } from './net/snatch_detail_api.ts'
 
 export const SNATCH_SOURCES = Object.freeze({
@@ -153,9 +157,52 @@ interface Run {
 
 const run = (state: GatewayState): Run => state.bucket('snatch_detail', () => ({ assigned: new Set<string>([SNATCH_SOURCES.assigned]), ordered: new Map<string, string>(), remarks: new Map<string, string>() }))
 
+const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+
+/** A grab source of the run's records as the page's detail: what was published, no offers yet. */
+function storedDetail(s: SourceRecord): Json {
+  const f = s.form
+  const payment = whole(f.paymentMethod, 20)
+  const fees = detailFees(f)
+  const loads = detailAddresses(f).filter((a) => a.addressType === 1)
+  return {
+    basicInfo: {
+      cargoSourceNumber: s.number,
+      cargoSourceName: text(f.cargoName), minWeight: text(f.minWeight), weight: text(f.weight), vehicleType: text(f.vehicleType), vehicleLength: text(f.vehicleLength),
+      packageType: text(f.packageType), customerName: text(f.customerName), sourceId: text(f.sourceId), needReceipt: whole(f.needReceipt, 0),
+      receiptRemark: text(f.receiptRemark), cargoSourceRemark: text(f.cargoSourceRemark), cargoSourceState: s.state, createTime: s.publishedAt,
+      shipperName: SHIPPER.name, dispatcherName: SHIPPER.dispatcher, businessType: 40, paymentState: 1, isAssignDriver: false,
+      ...(s.orderNumber ? { orderNumber: s.orderNumber } : {}),
+    },
+    driverOfferInfo: { driverOfferNumber: 0, driverOfferList: [] },
+    diagnosisList: [],
+    loadIngInfo: {
+      loadingType: loadingType(f),
+      departureLocation: loads[0] ? `${text(loads[0].longitude)},${text(loads[0].latitude)}` : '',
+      departureTime: timeMs(f.departureTime),
+      arrivalTime: timeMs(f.arrivalTime),
+      addressList: detailAddresses(f),
+    },
+    myOffer: {
+      paymentMethodStr: PAYMENT_TEXT[payment] ?? '',
+      paymentMethod: String(payment),
+      paymentPromiseDays: text(f.paymentPromiseDays),
+      offerAmount: amountText(freightOf(f)) ?? '',
+      offerAmountTotal: amountText(freightOf(f)) ?? '',
+      freightDetailList: fees.map((i) => ({ freightType: i.freightType, freightMoney: i.freightMoney, freightTypeStr: i.freightTypeStr, prepaymentToOilCard: 0 })),
+    },
+    premiumInfo: [],
+    buttonInfo: { receiptState: 0, freightEditState: 0, desensitizationServiceMoney: 0 },
+  }
+}
+
 function detailOf(state: GatewayState, source: string): Record<string, unknown> {
   if (source === SNATCH_SOURCES.failing) throw new GatewayError('500', FAILING_DETAIL_TEXT)
-  if (!(Object.values(SNATCH_SOURCES) as string[]).includes(source)) throw new GatewayError('500', FAILING_DETAIL_TEXT)
+  if (!(Object.values(SNATCH_SOURCES) as string[]).includes(source)) {
+    const kept = businessStore(state).source(source)
+    if (!kept) throw new GatewayError('500', FAILING_DETAIL_TEXT)
+    return storedDetail(kept)
+  }
   const d = baseDetail(source)
   const b = d.basicInfo as Record<string, unknown>
   const r = run(state)

@@ -1,12 +1,12 @@
 // The test gateway's operations of the change-bid page (test-only: never imported by the module).
 // One fixture source with pay on arrival, prepaid, pay on receipt and a deduction of -50; its terms
-// are kept per run, so a change is read back when the page opens again. A source published in the
-// run is served from what publishing sent.
+// are kept per run, so a change is read back when the page opens again. Any other source of the run's
+// records is served from its fees, and a change of bid becomes its new fees.
 import Big from 'big.js'
 import type { GatewayState, OperationMap } from '../../../../../test-gateway/types.ts'
 import { GatewayError } from '../../../../../test-gateway/types.ts'
 import { CompleteVehiclesApi } from '../../../net/ui_module_api.ts'
-import { runSource, updateRunSource } from '../cargo_source_store.gateway.ts'
+import { businessStore, freightOf } from '../../../../../test-gateway/store/business_store.ts'
 
 export const BID_SOURCE_NUMBER = 'YD202612270501'
 /** A source on one city's two districts: no similar deals are asked for it. */
@@ -77,8 +77,12 @@ function details(state: GatewayState): Map<string, Json> {
 function detailOf(state: GatewayState, source: string): Json | null {
   const kept = details(state).get(source)
   if (kept) return kept
-  const run = runSource(state, source)
-  const made = fixture(source) ?? (run ? { ...fixture(BID_SOURCE_NUMBER), cargoSourceNumber: source, shipperOfferInfo: [offer(1, source, 3, '到付', Number(run.body.freight ?? 0) || null)] } : null)
+  const run = businessStore(state).source(source)
+  const fees = run && Array.isArray(run.form.offerDetailList) ? (run.form.offerDetailList as Json[]) : []
+  const made = fixture(source) ?? (run ? {
+    ...fixture(BID_SOURCE_NUMBER), cargoSourceNumber: source, paymentMethod: run.form.paymentMethod ?? 20,
+    shipperOfferInfo: fees.length > 0 ? fees.map((f, i) => offer(i + 1, source, Number(f.freightType), String(f.freightName ?? ''), Number(f.freightMoney))) : [offer(1, source, 3, '到付', freightOf(run.form))],
+  } : null)
   if (made) details(state).set(source, made)
   return made
 }
@@ -146,7 +150,10 @@ export const gatewayOperations: OperationMap = {
         isExtraFreight: b.isExtraFreight ?? d.isExtraFreight,
         prepaymentToOilCard: b.prepaymentToOilCard ?? d.prepaymentToOilCard,
       })
-      updateRunSource(state, source, { body: { shipperOfferInfo: kept, paymentPromiseDays: d.paymentPromiseDays } })
+      businessStore(state).changeSource(source, {
+        offerDetailList: kept.map((i: Json) => ({ freightType: i.freightType, freightName: i.freightName, freightMoney: i.freightMoney })),
+        paymentPromiseDays: d.paymentPromiseDays,
+      })
       return '出价修改成功'
     },
   },

@@ -5,7 +5,7 @@
 import { GatewayError, type GatewayState, type OperationMap } from '../../../../../test-gateway/types.ts'
 import { CONFIG_ROWS } from '../../../../../test-gateway/operations/foundation.ts'
 import { CompleteVehiclesApi, SharedCodes } from '../../../net/ui_module_api.ts'
-import { addRunSource, runSource, runSources } from '../cargo_source_store.gateway.ts'
+import { businessStore, SOURCE_STATE } from '../../../../../test-gateway/store/business_store.ts'
 
 const Api = CompleteVehiclesApi
 
@@ -187,8 +187,8 @@ export const gatewayOperations: OperationMap = {
     needsLogin: true,
     handle({ suffix, state }) {
       const number = segmentOf(suffix)
-      const kept = runSource(state, number)
-      if (kept) return { ...structuredClone(kept.body), onceAgainCode: number }
+      const kept = businessStore(state).source(number)
+      if (kept) return { ...structuredClone(kept.form), onceAgainCode: number }
       if (number === '') throw new GatewayError('500', '货源编号不能为空')
       return formFixture({ onceAgainCode: number })
     },
@@ -197,9 +197,9 @@ export const gatewayOperations: OperationMap = {
     needsLogin: true,
     handle({ suffix, state }) {
       const number = segmentOf(suffix)
-      const draft = runSources(state).find((s) => s.sourceNumber === number && s.state === '90')
-      if (!draft) throw new GatewayError('500', '未发布货源不存在')
-      return structuredClone(draft.body)
+      const draft = businessStore(state).source(number)
+      if (!draft || draft.state !== SOURCE_STATE.saved) throw new GatewayError('500', '未发布货源不存在')
+      return structuredClone(draft.form)
     },
   },
   [Api.orderAgain.code]: {
@@ -225,7 +225,7 @@ export const gatewayOperations: OperationMap = {
       const m = asMap(body)
       if (typeof m.cargoName !== 'string' || m.cargoName === '') throw new GatewayError('500', '货物名称不能为空')
       const draft = Number(m.cargoSourceType) === 90
-      return addRunSource(state, m, draft ? '90' : '10').sourceNumber
+      return businessStore(state).publish(m, draft ? SOURCE_STATE.saved : SOURCE_STATE.finding).number
     },
   },
 }
