@@ -104,6 +104,8 @@ interface SourceSeed {
   driver?: [string, string, string, string]
   orderNumber?: string
   listExtra?: Json
+  /** More of what publishing sent (a bond, insurance, a payee). */
+  form?: Json
 }
 
 function source(s: SourceSeed): SourceRecord {
@@ -130,6 +132,7 @@ function source(s: SourceSeed): SourceRecord {
     customerName: s.customerName ?? SHIPPER.company,
     transportBizType: 10,
     ...(s.driver ? { driverCode: s.driver[2], carNumber: s.driver[1], driverPhone: s.driver[3] } : {}),
+    ...s.form,
   }
   return {
     number: s.number,
@@ -164,6 +167,13 @@ const DIAGNOSES: Json[] = [
   { code: 'checkPaymentCycle', title: '账期偏长', content: '缩短账期更易成交' },
 ]
 
+const ASSIGNED_EXTRA: Json = {
+  driverCode: SHIPPER_DRIVERS[0].driverCode, carNumber: SHIPPER_DRIVERS[0].carNumber, carCode: SHIPPER_DRIVERS[0].carCode, driverPhone: SHIPPER_DRIVERS[0].phone,
+  takeDriverCode: SHIPPER_DRIVERS[1].driverCode,
+  needPerformanceBond: '1', performanceBondAmount: 500, performanceBondType: 1,
+  claimWorth: 800000, policyType: 20, payerType: 10, isBuyXehs: 1,
+}
+
 /** 45 sources the shipper published most recently: dedicated cars, a grab order and a source-code grab. */
 export const HOME_SOURCE_TOTAL = 45
 
@@ -171,7 +181,7 @@ function homeSource(i: number): SourceRecord {
   const [from, to] = HOME_ROUTES[i % HOME_ROUTES.length]
   return source({
     number: `HY20261227${String(1001 + i)}`,
-    type: i === 10 ? 22 : i === 11 ? 12 : 11,
+    type: i === 0 ? 13 : i === 10 ? 22 : i === 11 ? 12 : 11,
     state: 10,
     pageId: 900000 - i,
     ageMs: i === 0 ? 20_000 : (2 + i * i * 7) * 60_000,
@@ -185,6 +195,8 @@ function homeSource(i: number): SourceRecord {
     freight: i % 5 === 4 ? null : 3000 + i * 150 + (i % 3 === 0 ? 0.5 : 0),
     bargainingMethod: i % 4 === 3 ? 11 : 10,
     customerName: i % 4 === 0 ? '' : `客户${(i % 5) + 1}`,
+    // The newest is assigned to the shipper's own driver, with a payee, a bond and insurance.
+    form: i === 0 ? ASSIGNED_EXTRA : undefined,
     listExtra: {
       freightPaid: i % 6 === 1 ? 500 + i : 0,
       // Every diagnosis once among the first items, then now and then.

@@ -168,10 +168,20 @@ export function detailTypeOf(type: number): number {
   return type === 13 || type === 23 ? 30 : type === 42 ? 42 : 10
 }
 
+/** The insurance bought with the source: its cover, and the small-amount cover when asked for. */
+function premiumsOf(f: Json): Json[] {
+  const worth = decimal(f.claimWorth)
+  if (!worth) return []
+  const payerType = whole(f.payerType, 10)
+  const main = { policyType: whole(f.policyType, 20), payerType, claimWorth: worth, claimWorthUnit: 3, premium: Math.round(worth * 0.00015 * 100) / 100, premiumService: 0 }
+  return whole(f.isBuyXehs, 0) === 1 ? [main, { policyType: 30, payerType, claimWorth: 20000, claimWorthUnit: 3, premium: 10, premiumService: 0 }] : [main]
+}
+
 /** A source of the run's records as its detail: what was published, with its driver, price and addresses. */
 export function storedDetail(s: SourceRecord, store: BusinessStore): Json {
   const f = s.form
   const d = store.driver(text(f.driverCode)) ?? store.driver(text(f.driverPhone))
+  const payee = store.driver(text(f.takeDriverCode))
   const payment = whole(f.paymentMethod, 20)
   const freight = freightOf(f)
   return {
@@ -198,8 +208,10 @@ export function storedDetail(s: SourceRecord, store: BusinessStore): Json {
       offerAmountTotal: amountText(freight) ?? '',
       freightDetailList: detailFees(f),
     },
+    takeDriverInfo: payee ? { driverCode: payee.driverCode, realName: payee.realname, phone: payee.phone } : null,
     performanceBondAmount: text(f.performanceBondAmount) || '0',
-    premiumInfo: [],
+    performanceBond: decimal(f.performanceBondAmount) ? { performanceBondAmount: decimal(f.performanceBondAmount), type: whole(f.performanceBondType, 1) } : null,
+    premiumInfo: premiumsOf(f),
     loadIngInfo: {
       loadingType: loadingType(f),
       departureTime: timeMs(f.departureTime),
