@@ -13,6 +13,9 @@ const HOUR = 3_600_000
 
 export const SHIPPER = { name: '张录单', company: '郑州宏达钢铁贸易有限公司', dispatcher: '李调度' } as const
 
+/** The change pages' fixture source (its bid terms are the change-bid page's own). */
+export const BID_SOURCE_NUMBER = 'YD202612270501'
+
 // ---- drivers and trucks ----
 
 /** The shipper's own drivers: 23, so a page of 20 and one of 3; the third has only a phone. */

@@ -8,9 +8,8 @@ import {
   amountText, businessStore, decimal, detailAddresses, detailFees, freightOf, loadingType, PAYMENT_TEXT, SOURCE_STATE_TEXT, timeMs, whole,
   type BusinessStore, type Json, type SourceRecord,
 } from '../../../../test-gateway/store/business_store.ts'
-import { SHIPPER } from '../../../../test-gateway/store/seed.ts'
+import { BID_SOURCE_NUMBER, SHIPPER } from '../../../../test-gateway/store/seed.ts'
 import { CompleteVehiclesApi } from '../../net/ui_module_api.ts'
-import { BID_SOURCE_NUMBER } from '../whole_deliver/change_bid/change_bid.gateway.ts'
 
 export const ASSIGNED_SOURCE = 'YD202406180101'
 export const DEDICATED_SOURCE = 'YD202406180102'

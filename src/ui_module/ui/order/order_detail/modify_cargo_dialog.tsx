@@ -9,8 +9,8 @@ import { useDialogRoute, type BuildContext, type PopupHandle } from '../../../..
 import { useKeyboardInset } from '../../../../base_module/custom/keyboard_inset'
 import { blurFocusedField } from '../../../../platform/focus'
 import { ScreenUtil } from '../../../../platform/screen_adapter'
-import { CargoRangeView } from '../../whole_deliver/widgets/cargo_range_view'
-import { FullHeightFrame, SheetTitleRow, sheetFont, showFormSheet } from '../../whole_deliver/widgets/dialog/form_sheet'
+import { CargoRangeView } from '../../../widget/cargo_range_view'
+import { FullHeightFrame, SheetTitleRow, sheetFont, showFormSheet } from '../../../widget/dialog/form_sheet'
 import { ModifyCargoWidgetState, TEXT_RULES, type ModifyCargoTexts, type TextField } from './modify_cargo_state'
 import styles from './modify_cargo_dialog.module.css'
 

@@ -7,8 +7,10 @@ import type { GatewayState, OperationMap } from '../../../../../test-gateway/typ
 import { GatewayError } from '../../../../../test-gateway/types.ts'
 import { CompleteVehiclesApi } from '../../../net/ui_module_api.ts'
 import { businessStore, freightOf } from '../../../../../test-gateway/store/business_store.ts'
+import { BID_SOURCE_NUMBER } from '../../../../../test-gateway/store/seed.ts'
 
-export const BID_SOURCE_NUMBER = 'YD202612270501'
+export { BID_SOURCE_NUMBER }
+
 /** A source on one city's two districts: no similar deals are asked for it. */
 export const BID_SAME_CITY_SOURCE = 'YD202612270502'
 

@@ -19,7 +19,7 @@ import type { SnatchDetailArgs } from '../../../../utils/snatch_detail_args'
 import { DetailAcceptedDialog } from '../../../../widget/order/detail_accepted_dialog'
 import { QXDebouncedButton } from '../../../../widget/qx_debounced_button'
 import { WaterDropEasyRefreshHeader } from '../../../../widget/water_drop_easy_refresh_header'
-import { PublishSuccessTipsOverlay, type PublishSuccessTipsOverlayController } from '../../../whole_deliver/publish/publish_success_tips_overlay'
+import { PublishSuccessTipsOverlay, type PublishSuccessTipsOverlayController } from '../../../../widget/publish_success_tips_overlay'
 import { SnatchDetailMode, SnatchTabType, TAB_LABELS, parseSnatchDeparture } from '../model/snatch_detail_policy'
 import { badgeText, payResultLabel, relativeOfferTime } from '../model/snatch_texts'
 import { loadSnatchDriverTabMore, refreshSnatchDetail, SnatchDetailProvider, type FooterResult } from '../provider/snatch_detail_provider'
@@ -35,9 +35,9 @@ import {
   SnatchPaymentContent,
   type OfferActions,
 } from '../widget/snatch_cards'
-import { SnatchMapScrollGate } from '../widget/snatch_map_scroll_gate'
-import { SnatchMapWidget } from '../widget/snatch_map_widget'
-import type { SnatchMapVehicle } from '../widget/snatch_map_provider'
+import { SnatchMapScrollGate } from '../../../../widget/snatch_map/snatch_map_scroll_gate'
+import { SnatchMapWidget } from '../../../../widget/snatch_map/snatch_map_widget'
+import type { SnatchMapVehicle } from '../../../../widget/snatch_map/snatch_map_provider'
 import type { LatLng } from '../../../../../platform/map/map_types'
 import styles from './snatch_detail_page.module.css'
 
