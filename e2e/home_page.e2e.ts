@@ -256,7 +256,7 @@ test('a "找车中" item opens its source detail: assigned, with driver, payee, 
   await list.getByTestId('finding-car-HY202612271001').getByText('郑州', { exact: false }).first().click()
   const detail = page.getByTestId('source-detail-page')
   await expect(detail.getByTestId('state-section')).toContainText('指派')
-  await expect(detail.getByTestId('driver-section')).toContainText('张建军')
+  await expect(detail.getByTestId('driver-section')).toContainText('张师傅')
   await expect(detail.getByTestId('driver-section')).toContainText('代收人')
   await expect(detail.getByTestId('deposit-section')).toContainText('500元')
   await expect(detail.getByTestId('insurance-section')).toContainText('80万+2万小额货损')

@@ -177,14 +177,14 @@ const ASSIGNED_EXTRA: Json = {
   claimWorth: 800000, policyType: 20, payerType: 10, isBuyXehs: 1,
 }
 
-/** 45 sources the shipper published most recently: dedicated cars, a grab order and a source-code grab. */
+/** 45 sources the shipper published most recently: dedicated cars, an assigned one and two grab orders. */
 export const HOME_SOURCE_TOTAL = 45
 
 function homeSource(i: number): SourceRecord {
   const [from, to] = HOME_ROUTES[i % HOME_ROUTES.length]
   return source({
     number: `HY20261227${String(1001 + i)}`,
-    type: i === 0 ? 13 : i === 10 ? 22 : i === 11 ? 12 : 11,
+    type: i === 0 ? 13 : i === 2 ? 12 : i === 10 ? 22 : 11,
     state: 10,
     pageId: 900000 - i,
     ageMs: i === 0 ? 20_000 : (2 + i * i * 7) * 60_000,
@@ -387,7 +387,8 @@ function listedOrder(appOrderState: number, i: number): OrderRecord {
   const k = i + appOrderState
   return order({
     number: `DD2026122${appOrderState}${String(1000 + i)}`,
-    type: 11,
+    // Every fourth a grab order (it may be cancelled from its detail), the rest dedicated cars.
+    type: i % 4 === 1 ? 12 : 11,
     state,
     pageId: 9000 - appOrderState * 100 - i * 3,
     from, to,

@@ -15,7 +15,7 @@ export const SIGN_FAILURE = '司机尚未上传回单'
 const WAITING = 1
 const UNPUBLISHED = 6
 
-export const TYPE_TEXT: Record<number, string> = { 11: '专车', 12: '抢单', 13: '议价', 22: '抢单', 23: '指派', 42: '货源码' }
+export const TYPE_TEXT: Record<number, string> = { 11: '专车', 12: '抢单', 13: '指派', 22: '抢单', 23: '指派', 42: '货源码' }
 
 /** The cargo and vehicle fields a card shows, from a source's form. */
 function cargoOf(form: Json): Json {

@@ -72,7 +72,7 @@ export const gatewayOperations: OperationMap = {
       const store = businessStore(state)
       if (runCancels(state).has(order) || store.order(order)?.detail.state === 6) throw new GatewayError('500', '订单已取消，请勿重复操作')
       runCancels(state).set(order, b)
-      store.setOrderState(order, 6)
+      if (store.setOrderState(order, 6)) store.order(order)!.detail.cancelTypeDesc = '货主取消'
       return { envelope: { code: '200', msg: '订单取消成功', result: null } }
     },
   },
