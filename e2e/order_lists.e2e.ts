@@ -143,7 +143,7 @@ test('a failed list shows its message and keeps its rows; after a failed load-mo
   const cursors = (await listBodies(request, 1)).map((b) => b.pageId)
   // the page that failed is asked again with the same cursor, which is a later entry's pageId
   expect(cursors.at(-1)).toBe(cursors.at(-2))
-  expect([cursors[0], cursors[1], cursors[2]]).toEqual([-1, -1, 5000 - 9 * 7])
+  expect([cursors[0], cursors[1], cursors[2]]).toEqual([-1, -1, 900000 - 9])
 })
 
 test('unpublished sources: "删除货源" asks first, deletes and loads the list again', async ({ page, request }) => {
