@@ -3,6 +3,7 @@
 // by the last row's pageId; the taken and cancelled ones as the history, all leaving from Henan (a
 // Shanghai filter finds none); the templates paged by "skip", deleted and saved per run; deal notices,
 // empty trucks, and a device check that finds nothing.
+import { handles } from '../../../../test-gateway/handles.ts'
 import { GatewayError, type GatewayState, type OperationMap } from '../../../../test-gateway/types.ts'
 import {
   amountText, businessStore, decimal, freightOf, loadsOf, mapOf, placeText, SOURCE_STATE, unloadsOf, whole,
@@ -106,61 +107,46 @@ const EMPTY_CARS: Json[] = [
 ].map((emptyCarInfo) => ({ driverLogo: '', emptyCarInfo }))
 
 export const gatewayOperations: OperationMap = {
-  [HomePageApi.findingCarSourceList.code]: {
-    needsLogin: true,
-    handle({ body, state }) {
-      const b = mapOf(body)
-      const size = whole(b.pageSize, 20)
-      const cursor = whole(b.pageId, -1)
-      const store = businessStore(state)
-      if (listOfInts(b.stateList).includes(SOURCE_STATE.finding)) return pageAfter(store.sourcesIn(SOURCE_STATE.finding).map(homeRow), cursor, size)
-      let rows = store.sourcesIn(SOURCE_STATE.taken, SOURCE_STATE.cancelled).map(homeRow)
-      if (b.departureAddress !== undefined) rows = rows.filter((r) => matchesArea(r, 'departure', b.departureAddress))
-      if (b.arrivalAddress !== undefined) rows = rows.filter((r) => matchesArea(r, 'arrival', b.arrivalAddress))
-      if (typeof b.customerName === 'string' && b.customerName !== '') rows = rows.filter((r) => r.customerName === b.customerName)
-      return pageAfter(rows, cursor, size)
-    },
-  },
-  [HomePageApi.getTemplateList.code]: {
-    needsLogin: true,
-    handle({ body, state }) {
-      const b = mapOf(body)
-      const size = whole(b.pageSize, 20)
-      const skip = whole(b.skip, 0)
-      let rows = templatesOf(state)
-      if (typeof b.customerName === 'string' && b.customerName !== '') rows = rows.filter((t) => t.customerName === b.customerName)
-      return rows.slice(skip * size, skip * size + size)
-    },
-  },
-  [HomePageApi.removeWholeTemplate.code]: {
-    needsLogin: true,
-    handle({ body, state }) {
-      const code = String(mapOf(body).templateCode ?? '')
-      const templates = templatesOf(state)
-      const i = templates.findIndex((t) => t.templateCode === code)
-      if (i < 0) throw new GatewayError('TPL404', '模板不存在或已删除')
-      templates.splice(i, 1)
-      return null
-    },
-  },
-  [HomePageApi.save2Template.code]: {
-    needsLogin: true,
-    handle({ body, state }) {
-      const b = mapOf(body)
-      const number = String(b.cargoSourceNumber ?? '')
-      const store = businessStore(state)
-      const entry = store.sources.find((s) => s.number === number || (s.orderNumber !== null && s.orderNumber === number))
-      if (!entry) throw new GatewayError('TPL400', '货源不存在，无法存为模版')
-      const n = state.next('homeTemplate')
-      store.templates.unshift({
-        ...template(n),
-        templateCode: `MBR${String(n).padStart(4, '0')}`,
-        customerName: String(b.customerName ?? ''),
-        cargoName: entry.form.cargoName,
-      })
-      return null
-    },
-  },
+  [HomePageApi.findingCarSourceList.code]: handles(HomePageApi.findingCarSourceList, ({ body: b, state }) => {
+    const size = whole(b.pageSize, 20)
+    const cursor = whole(b.pageId, -1)
+    const store = businessStore(state)
+    if (listOfInts(b.stateList).includes(SOURCE_STATE.finding)) return pageAfter(store.sourcesIn(SOURCE_STATE.finding).map(homeRow), cursor, size)
+    let rows = store.sourcesIn(SOURCE_STATE.taken, SOURCE_STATE.cancelled).map(homeRow)
+    if (b.departureAddress !== undefined) rows = rows.filter((r) => matchesArea(r, 'departure', b.departureAddress))
+    if (b.arrivalAddress !== undefined) rows = rows.filter((r) => matchesArea(r, 'arrival', b.arrivalAddress))
+    if (typeof b.customerName === 'string' && b.customerName !== '') rows = rows.filter((r) => r.customerName === b.customerName)
+    return pageAfter(rows, cursor, size)
+  }),
+  [HomePageApi.getTemplateList.code]: handles(HomePageApi.getTemplateList, ({ body: b, state }) => {
+    const size = whole(b.pageSize, 20)
+    const skip = whole(b.skip, 0)
+    let rows = templatesOf(state)
+    if (typeof b.customerName === 'string' && b.customerName !== '') rows = rows.filter((t) => t.customerName === b.customerName)
+    return rows.slice(skip * size, skip * size + size)
+  }),
+  [HomePageApi.removeWholeTemplate.code]: handles(HomePageApi.removeWholeTemplate, ({ body, state }) => {
+    const code = String(body.templateCode ?? '')
+    const templates = templatesOf(state)
+    const i = templates.findIndex((t) => t.templateCode === code)
+    if (i < 0) throw new GatewayError('TPL404', '模板不存在或已删除')
+    templates.splice(i, 1)
+    return null
+  }),
+  [HomePageApi.save2Template.code]: handles(HomePageApi.save2Template, ({ body: b, state }) => {
+    const number = String(b.cargoSourceNumber ?? '')
+    const store = businessStore(state)
+    const entry = store.sources.find((s) => s.number === number || (s.orderNumber !== null && s.orderNumber === number))
+    if (!entry) throw new GatewayError('TPL400', '货源不存在，无法存为模版')
+    const n = state.next('homeTemplate')
+    store.templates.unshift({
+      ...template(n),
+      templateCode: `MBR${String(n).padStart(4, '0')}`,
+      customerName: String(b.customerName ?? ''),
+      cargoName: entry.form.cargoName,
+    })
+    return null
+  }),
   [HomePageApi.getHomeTradingNotice.code]: { needsLogin: false, handle: () => NOTICES },
   [HomePageApi.getEmptyCarLast.code]: { needsLogin: false, handle: () => EMPTY_CARS },
   [HomePageApi.requestCheckDeviceLimited.code]: { needsLogin: false, handle: () => '' },

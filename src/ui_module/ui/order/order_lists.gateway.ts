@@ -1,10 +1,11 @@
 // The test gateway's order lists (test-only: never imported by the module), over the run's business
 // records: the tab's counters, the sources waiting to be taken, the state lists by cursor, the batch
 // sign-off, the unpublished sources with their delete, and the order and source search.
+import { handles } from '../../../../test-gateway/handles.ts'
 import type { GatewayState, OperationMap } from '../../../../test-gateway/types.ts'
 import { GatewayError } from '../../../../test-gateway/types.ts'
 import {
-  amountText, businessStore, decimal, freightOf, loadsOf, orderState, placeText, SOURCE_STATE, mapOf, timeMs, unloadsOf, whole,
+  amountText, businessStore, decimal, freightOf, loadsOf, orderState, placeText, SOURCE_STATE, timeMs, unloadsOf, whole,
   type Json, type OrderRecord, type SourceRecord,
 } from '../../../../test-gateway/store/business_store.ts'
 import { LIST_ORDER_STATES } from '../../../../test-gateway/store/seed.ts'
@@ -159,47 +160,33 @@ export const gatewayOperations: OperationMap = {
     needsLogin: true,
     handle: ({ state }) => businessStore(state).sourcesIn(SOURCE_STATE.saved).length,
   },
-  [CompleteVehiclesApi.orderListRequest.code]: {
-    needsLogin: true,
-    handle({ body, state }) {
-      const b = mapOf(body)
-      return pageAfter(listOf(whole(b.appOrderState, 0), state), whole(b.pageId, -1), whole(b.pageSize, 10))
-    },
-  },
-  [CompleteVehiclesApi.deleteCargoSourceRequest.code]: {
-    needsLogin: true,
-    handle({ suffix, state }) {
-      const number = decodeURIComponent(suffix.replace(/^\//, ''))
-      const sources = businessStore(state).sources
-      const i = sources.findIndex((s) => s.number === number && s.state === SOURCE_STATE.saved)
-      if (i < 0) throw new GatewayError('500', '货源不存在')
-      sources.splice(i, 1)
-      return true
-    },
-  },
-  [CompleteVehiclesApi.batchSign.code]: {
-    needsLogin: true,
-    handle({ body, state }) {
-      const numbers = Array.isArray(mapOf(body).orderNumberList) ? (mapOf(body).orderNumberList as unknown[]).map(String) : []
-      if (numbers.length === 0) throw new GatewayError('500', '请选择要签收的订单')
-      const store = businessStore(state)
-      // An order without its receipt cannot be signed off; the others are finished.
-      const failed = numbers.filter((n) => store.order(n)?.listExtra.receiptState === 0)
-      for (const n of numbers) if (!failed.includes(n) && store.order(n) && orderState(store.order(n)!) === 4) store.setOrderState(n, 5)
-      return {
-        total: numbers.length,
-        succeedNum: numbers.length - failed.length,
-        errorNum: failed.length,
-        errorMsgList: failed.map((orderNumber) => ({ orderNumber, msg: SIGN_FAILURE })),
-      }
-    },
-  },
-  [CompleteVehiclesApi.sourceOrOrderSearch.code]: {
-    needsLogin: true,
-    handle({ body, state }) {
-      const b = mapOf(body)
-      const pageId = b.pageId === undefined || b.pageId === null || b.pageId === '' ? -1 : whole(b.pageId, -1)
-      return pageAfter(search(state, b), pageId, whole(b.pageSize, 15))
-    },
-  },
+  [CompleteVehiclesApi.orderListRequest.code]: handles(CompleteVehiclesApi.orderListRequest, ({ body: b, state }) => {
+    return pageAfter(listOf(whole(b.appOrderState, 0), state), whole(b.pageId, -1), whole(b.pageSize, 10))
+  }),
+  [CompleteVehiclesApi.deleteCargoSourceRequest.code]: handles(CompleteVehiclesApi.deleteCargoSourceRequest, ({ suffix, state }) => {
+    const number = decodeURIComponent(suffix.replace(/^\//, ''))
+    const sources = businessStore(state).sources
+    const i = sources.findIndex((s) => s.number === number && s.state === SOURCE_STATE.saved)
+    if (i < 0) throw new GatewayError('500', '货源不存在')
+    sources.splice(i, 1)
+    return true
+  }),
+  [CompleteVehiclesApi.batchSign.code]: handles(CompleteVehiclesApi.batchSign, ({ body, state }) => {
+    const numbers = Array.isArray(body.orderNumberList) ? (body.orderNumberList as unknown[]).map(String) : []
+    if (numbers.length === 0) throw new GatewayError('500', '请选择要签收的订单')
+    const store = businessStore(state)
+    // An order without its receipt cannot be signed off; the others are finished.
+    const failed = numbers.filter((n) => store.order(n)?.listExtra.receiptState === 0)
+    for (const n of numbers) if (!failed.includes(n) && store.order(n) && orderState(store.order(n)!) === 4) store.setOrderState(n, 5)
+    return {
+      total: numbers.length,
+      succeedNum: numbers.length - failed.length,
+      errorNum: failed.length,
+      errorMsgList: failed.map((orderNumber) => ({ orderNumber, msg: SIGN_FAILURE })),
+    }
+  }),
+  [CompleteVehiclesApi.sourceOrOrderSearch.code]: handles(CompleteVehiclesApi.sourceOrOrderSearch, ({ body: b, state }) => {
+    const pageId = b.pageId === undefined || b.pageId === null || b.pageId === '' ? -1 : whole(b.pageId, -1)
+    return pageAfter(search(state, b), pageId, whole(b.pageSize, 15))
+  }),
 }

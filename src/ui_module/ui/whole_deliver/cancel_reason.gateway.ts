@@ -2,10 +2,11 @@
 // never imported by the module). The cancel dictionary holds three reason groups (and one entry of
 // another group, which the pages drop); the refund refusal dictionary the refusal reasons. A
 // cancelled source leaves the lists that look for a truck, a cancelled order shows as cancelled.
+import { handles } from '../../../../test-gateway/handles.ts'
 import type { GatewayState, OperationMap } from '../../../../test-gateway/types.ts'
 import { GatewayError } from '../../../../test-gateway/types.ts'
 import { CompleteVehiclesApi } from '../../net/ui_module_api.ts'
-import { businessStore, mapOf, SOURCE_STATE } from '../../../../test-gateway/store/business_store.ts'
+import { businessStore, SOURCE_STATE } from '../../../../test-gateway/store/business_store.ts'
 
 type Entry = [parentCode: string, code: string, text: string]
 
@@ -41,39 +42,28 @@ export function runCancels(state: GatewayState): Map<string, Record<string, unkn
 }
 
 export const gatewayOperations: OperationMap = {
-  [CompleteVehiclesApi.requestCancelReason.code]: {
-    needsLogin: true,
-    handle({ query }) {
-      const list = DICTIONARIES[query.dictCode ?? '']
-      if (!list) throw new GatewayError('500', '字典不存在')
-      return entries(query.dictCode ?? '', list)
-    },
-  },
-  [CompleteVehiclesApi.cancelCargo.code]: {
-    needsLogin: true,
-    handle({ body, state }) {
-      const b = mapOf(body)
-      const source = typeof b.cargoSourceNumber === 'string' ? b.cargoSourceNumber : ''
-      if (source === '') throw new GatewayError('500', '货源编号不能为空')
-      const store = businessStore(state)
-      if (runCancels(state).has(source) || store.source(source)?.state === SOURCE_STATE.cancelled) throw new GatewayError('500', '货源已取消，请勿重复操作')
-      runCancels(state).set(source, b)
-      store.changeSource(source, { cancelReason: b.cancelReason, quickCancelReason: b.quickCancelReason })
-      store.setSourceState(source, SOURCE_STATE.cancelled)
-      return { envelope: { code: '200', msg: '货源取消成功', result: null } }
-    },
-  },
-  [CompleteVehiclesApi.cancelOrder.code]: {
-    needsLogin: true,
-    handle({ body, state }) {
-      const b = mapOf(body)
-      const order = typeof b.orderNumber === 'string' ? b.orderNumber : ''
-      if (order === '') throw new GatewayError('500', '订单号不能为空')
-      const store = businessStore(state)
-      if (runCancels(state).has(order) || store.order(order)?.detail.state === 6) throw new GatewayError('500', '订单已取消，请勿重复操作')
-      runCancels(state).set(order, b)
-      if (store.setOrderState(order, 6)) store.order(order)!.detail.cancelTypeDesc = '货主取消'
-      return { envelope: { code: '200', msg: '订单取消成功', result: null } }
-    },
-  },
+  [CompleteVehiclesApi.requestCancelReason.code]: handles(CompleteVehiclesApi.requestCancelReason, ({ query }) => {
+    const list = DICTIONARIES[query.dictCode ?? '']
+    if (!list) throw new GatewayError('500', '字典不存在')
+    return entries(query.dictCode ?? '', list)
+  }),
+  [CompleteVehiclesApi.cancelCargo.code]: handles(CompleteVehiclesApi.cancelCargo, ({ body: b, state }) => {
+    const source = typeof b.cargoSourceNumber === 'string' ? b.cargoSourceNumber : ''
+    if (source === '') throw new GatewayError('500', '货源编号不能为空')
+    const store = businessStore(state)
+    if (runCancels(state).has(source) || store.source(source)?.state === SOURCE_STATE.cancelled) throw new GatewayError('500', '货源已取消，请勿重复操作')
+    runCancels(state).set(source, b)
+    store.changeSource(source, { cancelReason: b.cancelReason, quickCancelReason: b.quickCancelReason })
+    store.setSourceState(source, SOURCE_STATE.cancelled)
+    return { envelope: { code: '200', msg: '货源取消成功', result: null } }
+  }),
+  [CompleteVehiclesApi.cancelOrder.code]: handles(CompleteVehiclesApi.cancelOrder, ({ body: b, state }) => {
+    const order = typeof b.orderNumber === 'string' ? b.orderNumber : ''
+    if (order === '') throw new GatewayError('500', '订单号不能为空')
+    const store = businessStore(state)
+    if (runCancels(state).has(order) || store.order(order)?.detail.state === 6) throw new GatewayError('500', '订单已取消，请勿重复操作')
+    runCancels(state).set(order, b)
+    if (store.setOrderState(order, 6)) store.order(order)!.detail.cancelTypeDesc = '货主取消'
+    return { envelope: { code: '200', msg: '订单取消成功', result: null } }
+  }),
 }

@@ -2,6 +2,7 @@
 // with via points and one without coordinates; the vehicle's and driver's tracks, the driver and log,
 // risk events; sign-off information; an order whose first load fails once per run and one whose sign-off
 // information fails. A sign-off finishes the order, a cargo change shows in its later loads and lists.
+import { handles } from '../../../../../test-gateway/handles.ts'
 import { GatewayError, type GatewayState, type OperationMap } from '../../../../../test-gateway/types.ts'
 import { businessStore, mapOf, type Json } from '../../../../../test-gateway/store/business_store.ts'
 import { ORDERS } from '../../../../../test-gateway/store/seed.ts'
@@ -60,79 +61,59 @@ const loaded = (state: GatewayState) => state.bucket('orderDetailLoaded', () => 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '')
 
 export const gatewayOperations: OperationMap = {
-  [CompleteVehiclesApi.orderDetailsRequest.code]: {
-    needsLogin: true,
-    handle({ query, state }) {
-      const n = text(query.orderNumber)
-      if (n === ORDERS.firstLoadFails && !loaded(state).has(n)) {
-        loaded(state).add(n)
-        throw new GatewayError('6101', '订单详情查询失败')
-      }
-      const o = businessStore(state).order(n)
-      if (!o) throw new GatewayError('6102', '订单不存在')
-      return structuredClone(o.detail)
-    },
-  },
-  [CompleteVehiclesApi.orderTrackLocationRequest.code]: {
-    needsLogin: true,
-    handle({ body, state }) {
-      const b = mapOf(body)
-      const o = businessStore(state).order(text(b.orderNumber))
-      if (!o) throw new GatewayError('6102', '订单不存在')
-      if (o.trackWithoutCoordinates) return structuredClone(TRACK_WITHOUT_COORDINATES)
-      return structuredClone(TRACK_OF_KIND[typeof b.queryType === 'number' ? b.queryType : 3] ?? TRACK_OF_KIND[3])
-    },
-  },
+  [CompleteVehiclesApi.orderDetailsRequest.code]: handles(CompleteVehiclesApi.orderDetailsRequest, ({ query, state }) => {
+    const n = text(query.orderNumber)
+    if (n === ORDERS.firstLoadFails && !loaded(state).has(n)) {
+      loaded(state).add(n)
+      throw new GatewayError('6101', '订单详情查询失败')
+    }
+    const o = businessStore(state).order(n)
+    if (!o) throw new GatewayError('6102', '订单不存在')
+    return structuredClone(o.detail)
+  }),
+  [CompleteVehiclesApi.orderTrackLocationRequest.code]: handles(CompleteVehiclesApi.orderTrackLocationRequest, ({ body: b, state }) => {
+    const o = businessStore(state).order(text(b.orderNumber))
+    if (!o) throw new GatewayError('6102', '订单不存在')
+    if (o.trackWithoutCoordinates) return structuredClone(TRACK_WITHOUT_COORDINATES)
+    return structuredClone(TRACK_OF_KIND[typeof b.queryType === 'number' ? b.queryType : 3] ?? TRACK_OF_KIND[3])
+  }),
   // The order's own driver and truck, with the log of its taking and loading.
-  [CompleteVehiclesApi.orderTrackDetailRequest.code]: {
-    needsLogin: true,
-    handle({ suffix, state }) {
-      const o = businessStore(state).order(decodeURIComponent(suffix.replace(/^\//, '')))
-      if (!o) return structuredClone(TRACK_DETAIL)
-      const d = mapOf(o.detail.driverInfo)
-      const name = text(d.realName)
-      return {
-        ...structuredClone(TRACK_DETAIL),
-        driverName: name, driverPhone: text(d.phone), driverCode: text(d.driverCode), carNumber: text(d.carNumber), carType: text(d.carType), carLength: String(d.carLength ?? ''),
-        logList: [{ remark: '司机已接单', realName: name, mkTime: '2026-12-27 06:00:00' }, { remark: '司机已装货', realName: name, mkTime: '2026-12-27 06:30:00' }],
-      }
-    },
-  },
+  [CompleteVehiclesApi.orderTrackDetailRequest.code]: handles(CompleteVehiclesApi.orderTrackDetailRequest, ({ suffix, state }) => {
+    const o = businessStore(state).order(decodeURIComponent(suffix.replace(/^\//, '')))
+    if (!o) return structuredClone(TRACK_DETAIL)
+    const d = mapOf(o.detail.driverInfo)
+    const name = text(d.realName)
+    return {
+      ...structuredClone(TRACK_DETAIL),
+      driverName: name, driverPhone: text(d.phone), driverCode: text(d.driverCode), carNumber: text(d.carNumber), carType: text(d.carType), carLength: String(d.carLength ?? ''),
+      logList: [{ remark: '司机已接单', realName: name, mkTime: '2026-12-27 06:00:00' }, { remark: '司机已装货', realName: name, mkTime: '2026-12-27 06:30:00' }],
+    }
+  }),
   [CompleteVehiclesApi.orderTrackMonitorLogRequest.code]: { needsLogin: true, handle: () => structuredClone(MONITOR_LOGS) },
   [CompleteVehiclesApi.checkOrderState.code]: { needsLogin: true, handle: () => null },
   [CompleteVehiclesApi.orderRefundApply.code]: { needsLogin: true, handle: () => null },
-  [CompleteVehiclesApi.getOrderSignInfoRequest.code]: {
-    needsLogin: true,
-    handle({ suffix }) {
-      if (suffix.includes(ORDERS.signInfoFails)) throw new GatewayError('6103', '签收信息获取失败')
-      return structuredClone(SIGN_INFO)
-    },
-  },
+  [CompleteVehiclesApi.getOrderSignInfoRequest.code]: handles(CompleteVehiclesApi.getOrderSignInfoRequest, ({ suffix }) => {
+    if (suffix.includes(ORDERS.signInfoFails)) throw new GatewayError('6103', '签收信息获取失败')
+    return structuredClone(SIGN_INFO)
+  }),
   // The cargo change sheet sends texts; the order keeps numbers (an empty bound is none).
-  [CompleteVehiclesApi.saveOrderExtraInfo.code]: {
-    needsLogin: true,
-    handle({ body, state }) {
-      const b = mapOf(body)
-      const o = businessStore(state).order(text(b.orderNumber))
-      if (!o) throw new GatewayError('6102', '订单不存在')
-      if (text(b.cargoSourceName).trim() === '') throw new GatewayError('6104', '货物名称不能为空')
-      const bound = (v: unknown): number | null => (text(v).trim() === '' ? null : Number(text(v)))
-      const numbers = [bound(b.minWeight), bound(b.weight), bound(b.minVolume), bound(b.volume)]
-      if (numbers[1] === null || numbers.some((x) => x !== null && !Number.isFinite(x))) throw new GatewayError('6105', '重量或体积格式不正确')
-      const [minWeight, weight, minVolume, volume] = numbers
-      o.detail.basicInfo = { ...mapOf(o.detail.basicInfo), cargoSourceName: text(b.cargoSourceName), minWeight, weight, minVolume, volume, customerName: text(b.customName), sourceId: text(b.unionOrderNumber) }
-      return true
-    },
-  },
+  [CompleteVehiclesApi.saveOrderExtraInfo.code]: handles(CompleteVehiclesApi.saveOrderExtraInfo, ({ body: b, state }) => {
+    const o = businessStore(state).order(text(b.orderNumber))
+    if (!o) throw new GatewayError('6102', '订单不存在')
+    if (text(b.cargoSourceName).trim() === '') throw new GatewayError('6104', '货物名称不能为空')
+    const bound = (v: unknown): number | null => (text(v).trim() === '' ? null : Number(text(v)))
+    const numbers = [bound(b.minWeight), bound(b.weight), bound(b.minVolume), bound(b.volume)]
+    if (numbers[1] === null || numbers.some((x) => x !== null && !Number.isFinite(x))) throw new GatewayError('6105', '重量或体积格式不正确')
+    const [minWeight, weight, minVolume, volume] = numbers
+    o.detail.basicInfo = { ...mapOf(o.detail.basicInfo), cargoSourceName: text(b.cargoSourceName), minWeight, weight, minVolume, volume, customerName: text(b.customName), sourceId: text(b.unionOrderNumber) }
+    return true
+  }),
   [CompleteVehiclesApi.getPerformanceBondPayStatusRequest.code]: { needsLogin: true, handle: () => false },
-  [CompleteVehiclesApi.confirmReceiptApp.code]: {
-    needsLogin: true,
-    handle({ body, state }) {
-      const store = businessStore(state)
-      const n = text(mapOf(body).number)
-      if (!store.order(n)) throw new GatewayError('6102', '订单不存在')
-      store.setOrderState(n, 5)
-      return null
-    },
-  },
+  [CompleteVehiclesApi.confirmReceiptApp.code]: handles(CompleteVehiclesApi.confirmReceiptApp, ({ body, state }) => {
+    const store = businessStore(state)
+    const n = text(body.number)
+    if (!store.order(n)) throw new GatewayError('6102', '订单不存在')
+    store.setOrderState(n, 5)
+    return null
+  }),
 }

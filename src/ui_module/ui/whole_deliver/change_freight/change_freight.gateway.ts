@@ -4,6 +4,7 @@
 // one's change waits for the driver (its detail shows the change pending), the second's takes effect
 // at once. Any other order's items are its detail's fees, and a change that takes effect becomes the
 // order's fees and total on every screen.
+import { handles } from '../../../../../test-gateway/handles.ts'
 import Big from 'big.js'
 import type { GatewayState, OperationMap } from '../../../../../test-gateway/types.ts'
 import { GatewayError } from '../../../../../test-gateway/types.ts'
@@ -62,40 +63,32 @@ export const gatewayOperations: OperationMap = {
     needsLogin: true,
     handle: ({ query, state }) => structuredClone(infoOf(orderOf(state, query.orderNumber ?? ''))),
   },
-  [HomePageApi.orderEditServiceMoney.code]: {
-    needsLogin: true,
-    handle({ body }) {
-      const b = mapOf(body)
-      const items = Array.isArray(b.freightDetailModelList) ? (b.freightDetailModelList as Json[]) : []
-      const base = total(items)
-      const service = b.hasServiceMoney === 1 ? new Big(0) : base.times('0.05').round(2)
-      return { serviceMoney: service.toNumber(), agreedFreightTotal: base.toNumber(), desensitizationServiceMoney: 0, freightTotal: base.plus(service).toNumber() }
-    },
-  },
-  [HomePageApi.orderEditFreight.code]: {
-    needsLogin: true,
-    handle({ body, state }) {
-      const b = mapOf(body)
-      const o = orderOf(state, typeof b.number === 'string' ? b.number : '')
-      const items = (Array.isArray(b.freightDetailList) ? (b.freightDetailList as Json[]) : []).map(({ computedMode, computedValue: _v, ...rest }) =>
-        computedMode === '1' && typeof rest.freightMoney === 'number' ? { ...rest, freightMoney: -rest.freightMoney } : rest,
-      )
-      o.freightItems = items
-      o.listExtra.paymentPromiseDays = b.paymentPromiseDays ?? o.listExtra.paymentPromiseDays
-      o.listExtra.hasServiceMoney = b.hasServiceMoney ?? o.listExtra.hasServiceMoney
-      // The first freight order's change waits for the driver: its detail shows it pending.
-      if (o.number === FREIGHT_ORDER) {
-        o.detail.buttonInfo = { ...mapOf(o.detail.buttonInfo), freightEditState: 1 }
-        return 'DRIVER_CONFIRM'
-      }
-      const price = mapOf(o.detail.finalPriceInfo)
-      o.detail.finalPriceInfo = {
-        ...price,
-        paymentPromiseDays: b.paymentPromiseDays ?? price.paymentPromiseDays,
-        offerAmountTotal: total(items).toNumber(),
-        freightDetailList: items.map((i) => ({ freightType: i.freightType, freightTypeStr: i.freightName, freightMoney: i.freightMoney, payState: i.payState ?? 0 })),
-      }
-      return 'NOT_CONFIRM'
-    },
-  },
+  [HomePageApi.orderEditServiceMoney.code]: handles(HomePageApi.orderEditServiceMoney, ({ body: b }) => {
+    const items = Array.isArray(b.freightDetailModelList) ? (b.freightDetailModelList as Json[]) : []
+    const base = total(items)
+    const service = b.hasServiceMoney === 1 ? new Big(0) : base.times('0.05').round(2)
+    return { serviceMoney: service.toNumber(), agreedFreightTotal: base.toNumber(), desensitizationServiceMoney: 0, freightTotal: base.plus(service).toNumber() }
+  }),
+  [HomePageApi.orderEditFreight.code]: handles(HomePageApi.orderEditFreight, ({ body: b, state }) => {
+    const o = orderOf(state, typeof b.number === 'string' ? b.number : '')
+    const items = (Array.isArray(b.freightDetailList) ? (b.freightDetailList as Json[]) : []).map(({ computedMode, computedValue: _v, ...rest }) =>
+      computedMode === '1' && typeof rest.freightMoney === 'number' ? { ...rest, freightMoney: -rest.freightMoney } : rest,
+    )
+    o.freightItems = items
+    o.listExtra.paymentPromiseDays = b.paymentPromiseDays ?? o.listExtra.paymentPromiseDays
+    o.listExtra.hasServiceMoney = b.hasServiceMoney ?? o.listExtra.hasServiceMoney
+    // The first freight order's change waits for the driver: its detail shows it pending.
+    if (o.number === FREIGHT_ORDER) {
+      o.detail.buttonInfo = { ...mapOf(o.detail.buttonInfo), freightEditState: 1 }
+      return 'DRIVER_CONFIRM'
+    }
+    const price = mapOf(o.detail.finalPriceInfo)
+    o.detail.finalPriceInfo = {
+      ...price,
+      paymentPromiseDays: b.paymentPromiseDays ?? price.paymentPromiseDays,
+      offerAmountTotal: total(items).toNumber(),
+      freightDetailList: items.map((i) => ({ freightType: i.freightType, freightTypeStr: i.freightName, freightMoney: i.freightMoney, payState: i.payState ?? 0 })),
+    }
+    return 'NOT_CONFIRM'
+  }),
 }

@@ -1,8 +1,9 @@
 // The test gateway's operations of the driver-choice step (test-only): the checks before publishing,
 // the shipper's drivers (the run's records) and familiar trucks, nearby capacity, the template and
 // address-book writes.
+import { handles } from '../../../../../test-gateway/handles.ts'
 import type { GatewayState, OperationMap } from '../../../../../test-gateway/types.ts'
-import { businessStore, mapOf, type DriverRecord } from '../../../../../test-gateway/store/business_store.ts'
+import { businessStore, type DriverRecord } from '../../../../../test-gateway/store/business_store.ts'
 import { CompleteVehiclesApi } from '../../../net/ui_module_api.ts'
 
 const FAMILIAR: readonly DriverRecord[] = [
@@ -21,13 +22,10 @@ export const gatewayOperations: OperationMap = {
     needsLogin: true,
     handle: () => null,
   },
-  [CompleteVehiclesApi.savePublishGoodsTemp.code]: {
-    needsLogin: true,
-    handle({ body, state }) {
-      state.bucket('publishTemplates', () => [] as unknown[]).unshift(mapOf(body))
-      return null
-    },
-  },
+  [CompleteVehiclesApi.savePublishGoodsTemp.code]: handles(CompleteVehiclesApi.savePublishGoodsTemp, ({ body, state }) => {
+    state.bucket('publishTemplates', () => [] as unknown[]).unshift(body)
+    return null
+  }),
   [CompleteVehiclesApi.batchAddAddress.code]: {
     needsLogin: true,
     handle: () => null,
@@ -44,15 +42,11 @@ export const gatewayOperations: OperationMap = {
       ],
     }),
   },
-  [CompleteVehiclesApi.getDriverList.code]: {
-    needsLogin: true,
-    handle({ body, state }) {
-      const b = mapOf(body)
-      const page = Math.max(0, Number(b.page) || 0)
-      const size = Math.max(1, Number(b.pageSize) || 20)
-      return structuredClone(searchDrivers(state, typeof b.allSearch === 'string' ? b.allSearch : '').slice(page * size, (page + 1) * size))
-    },
-  },
+  [CompleteVehiclesApi.getDriverList.code]: handles(CompleteVehiclesApi.getDriverList, ({ body: b, state }) => {
+    const page = Math.max(0, Number(b.page) || 0)
+    const size = Math.max(1, Number(b.pageSize) || 20)
+    return structuredClone(searchDrivers(state, typeof b.allSearch === 'string' ? b.allSearch : '').slice(page * size, (page + 1) * size))
+  }),
   [CompleteVehiclesApi.getDetailAddress.code]: {
     needsLogin: true,
     handle: () => ({ provinceName: '河南省', provinceCode: '410000', cityName: '郑州市', cityCode: '410100', areaName: '金水区', areaCode: '410105', lngLat: '113.6654,34.7579', address: '河南省郑州市金水区花园路1号' }),
