@@ -76,7 +76,7 @@ test('"发货": the remembered places, the row count and the cargo step before t
   expect(errors).toEqual([])
 })
 
-test('"找车中": pages of 20 up to 45, "去处理" asks the right then the host\'s pop', async ({ page, request }) => {
+test('"找车中": pages of 20 up to the 68 seeded sources, "去处理" asks the right then the host\'s pop', async ({ page, request }) => {
   await openHome(page)
   await homeTab(page, '找车中').click()
   const list = page.getByTestId('home-finding-car-list')
@@ -86,11 +86,16 @@ test('"找车中": pages of 20 up to 45, "去处理" asks the right then the hos
   await expect.poll(async () => (await gatewayLog(request, LIST)).length).toBe(2)
   await scrollToEnd(list)
   await expect.poll(async () => (await gatewayLog(request, LIST)).length).toBe(3)
+  await expect(async () => {
+    await scrollToEnd(list)
+    expect((await gatewayLog(request, LIST)).length).toBe(4)
+  }).toPass({ timeout: 10_000 })
   const bodies = (await gatewayLog(request, LIST)).map((r) => (r.body as { pageId: number }).pageId)
   expect(bodies[0]).toBe(-1)
+  // The fourth page held the last 8: nothing more is asked.
   await scrollToEnd(list)
   await page.waitForTimeout(300)
-  expect(await gatewayLog(request, LIST)).toHaveLength(3)
+  expect(await gatewayLog(request, LIST)).toHaveLength(4)
 
   await list.evaluate((el) => el.scrollTo(0, 0))
   await list.getByRole('button', { name: '去处理' }).first().click()
