@@ -76,7 +76,7 @@ test('"发货": the remembered places, the row count and the cargo step before t
   expect(errors).toEqual([])
 })
 
-test('"找车中": pages of 20 up to 45, "去处理" asks the right then the host\'s pop', async ({ page, request }) => {
+test('"找车中": pages of 20 up to the 68 seeded sources, "去处理" asks the right then the host\'s pop', async ({ page, request }) => {
   await openHome(page)
   await homeTab(page, '找车中').click()
   const list = page.getByTestId('home-finding-car-list')
@@ -84,18 +84,21 @@ test('"找车中": pages of 20 up to 45, "去处理" asks the right then the hos
   await shot(page, 'home_basic_finding_car')
   await scrollToEnd(list)
   await expect.poll(async () => (await gatewayLog(request, LIST)).length).toBe(2)
-  // The list asks again only once the user moves it with the second page shown.
-  await expect
-    .poll(async () => {
-      await scrollToEnd(list)
-      return (await gatewayLog(request, LIST)).length
-    })
-    .toBe(3)
+  // The list asks again only once the user moves it with the page before shown.
+  for (const pages of [3, 4]) {
+    await expect
+      .poll(async () => {
+        await scrollToEnd(list)
+        return (await gatewayLog(request, LIST)).length
+      })
+      .toBe(pages)
+  }
   const bodies = (await gatewayLog(request, LIST)).map((r) => (r.body as { pageId: number }).pageId)
   expect(bodies[0]).toBe(-1)
+  // The fourth page held the last 8: nothing more is asked.
   await scrollToEnd(list)
   await page.waitForTimeout(300)
-  expect(await gatewayLog(request, LIST)).toHaveLength(3)
+  expect(await gatewayLog(request, LIST)).toHaveLength(4)
 
   await list.evaluate((el) => el.scrollTo(0, 0))
   await list.getByRole('button', { name: '去处理' }).first().click()
@@ -261,7 +264,7 @@ test('a "找车中" item opens its source detail: assigned, with driver, payee, 
   await list.getByTestId('finding-car-HY202612271001').getByText('郑州', { exact: false }).first().click()
   const detail = page.getByTestId('source-detail-page')
   await expect(detail.getByTestId('state-section')).toContainText('指派')
-  await expect(detail.getByTestId('driver-section')).toContainText('张建军')
+  await expect(detail.getByTestId('driver-section')).toContainText('张师傅')
   await expect(detail.getByTestId('driver-section')).toContainText('代收人')
   await expect(detail.getByTestId('deposit-section')).toContainText('500元')
   await expect(detail.getByTestId('insurance-section')).toContainText('80万+2万小额货损')

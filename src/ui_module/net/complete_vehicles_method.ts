@@ -675,7 +675,7 @@ export class CompleteVehiclesMethod extends OperationRequestMethod {
 
   /** The shipper's profile in the caller's type (the profile record, or the decoded map). */
   getUserInfo<T = unknown>(type: TypeRef<T> = Types.dynamic as TypeRef<T>, { showLoading = false }: ShowLoadingOption = {}): Promise<NormalModel<T>> {
-    return this.call(CompleteVehiclesApi.getUserInfo as Operation<T>, { showDialog: showLoading }, type)
+    return this.call(CompleteVehiclesApi.getUserInfo as Operation<undefined, T>, { showDialog: showLoading }, type)
   }
 
   /** One page of the evaluations the shipper received; ten per page. */
