@@ -38,6 +38,7 @@ import {
   WholeDeliverRefreshTabIndexChangeEvent,
   WholeDeliverTabIndexChangeEvent,
 } from './choose_driver_events'
+import { CompleteVehiclesApi } from '../../../net/ui_module_api'
 
 export const CHOOSE_DRIVER_ROUTE = 'module.ui/ui/whole_deliver/choose_driver/cargo_choose_driver_page'
 export const PRICE_PAGE_ROUTE = 'module.ui/ui/whole_deliver/price/fill_in_the_price_page'
@@ -658,7 +659,7 @@ export class CargoChooseDriverRootPageProvider extends BaseNetProvider<CompleteV
       addressList: (m.addressList ?? []).map((r) => r.toJson()),
       packageType: m.packageType ?? null,
     }
-    void this.request.savePublishGoodsTemp(jsonEncode(body)).then((a) => {
+    void this.request.call(CompleteVehiclesApi.savePublishGoodsTemp, { payload: jsonEncode(body) }).then((a) => {
       if (!a.isSuccess) this.showMessage(a.baseEntity.msg)
     })
   }
@@ -681,7 +682,7 @@ export class CargoChooseDriverRootPageProvider extends BaseNetProvider<CompleteV
         latitude: r.latitude ?? null,
       }))
     if (list.length === 0) return
-    void this.request.batchAddAddress(jsonEncode({ batchAddList: list })).then((a) => {
+    void this.request.call(CompleteVehiclesApi.batchAddAddress, { payload: jsonEncode({ batchAddList: list }) }).then((a) => {
       if (!a.isSuccess) this.showMessage(a.baseEntity.msg)
     })
   }

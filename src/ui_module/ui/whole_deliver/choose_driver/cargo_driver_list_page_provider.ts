@@ -32,6 +32,7 @@ import {
   WholeDeliverRefreshTabIndexChangeEvent,
   WholeDeliverTabIndexChangeEvent,
 } from './choose_driver_events'
+import { CompleteVehiclesApi } from '../../../net/ui_module_api'
 
 const filled = (s: string | null | undefined): s is string => s !== null && s !== undefined && s !== ''
 
@@ -158,7 +159,7 @@ export class CargoDriverListPageProvider extends CargoChooseDriverRootPageProvid
   }
 
   private async getSetTake(): Promise<void> {
-    const a = await this.whileAlive(this.request.checkSetTake())
+    const a = await this.whileAlive(this.request.call(CompleteVehiclesApi.checkSetTake))
     if (a.isSuccess) this.notifyListeners()
     else this.showMessage(a.baseEntity.msg)
   }
@@ -193,7 +194,7 @@ export class CargoDriverListPageProvider extends CargoChooseDriverRootPageProvid
     const key = `${generation}-${page}-${text}`
     this.loading = true
     this.notifyListeners()
-    const a = await this.whileAlive(this.request.getDriverList(jsonEncode({ page, pageSize: PAGE_SIZE, allSearch: text, searchSource: 0 }), showLoading))
+    const a = await this.whileAlive(this.request.call(CompleteVehiclesApi.getDriverList, { payload: jsonEncode({ page, pageSize: PAGE_SIZE, allSearch: text, searchSource: 0 }), showDialog: showLoading }))
     if (generation !== this.requestGeneration || this.searchController.text !== text) return
     this.loading = false
     if (a.isSuccess && Array.isArray(a.baseEntity.data)) {
@@ -243,14 +244,14 @@ export class CargoDriverListPageProvider extends CargoChooseDriverRootPageProvid
   }
 
   private async getShuCheList(): Promise<void> {
-    const a = await this.whileAlive(this.request.getDetailAddress({ address: this.getStartDetailAddress(), city: this.getStartCityName() }))
+    const a = await this.whileAlive(this.request.call(CompleteVehiclesApi.getDetailAddress, { payload: { address: this.getStartDetailAddress(), city: this.getStartCityName() } }))
     if (!a.isSuccess || !(a.baseEntity.data instanceof GpsDetailModelEntity)) {
       this.showMessage(a.baseEntity.msg)
       return
     }
     const parts = (a.baseEntity.data.lngLat ?? '').split(',')
     if (parts.length !== 2) return
-    const b = await this.whileAlive(this.request.getShuCheList(jsonEncode({ lat: parts[1], lng: parts[0] })))
+    const b = await this.whileAlive(this.request.call(CompleteVehiclesApi.getShuCheList, { payload: jsonEncode({ lat: parts[1], lng: parts[0] }) }))
     if (b.isSuccess && Array.isArray(b.baseEntity.data)) {
       this.familiarTruckList = b.baseEntity.data
       this.notifyListeners()

@@ -47,6 +47,7 @@ import {
   WholeDeliverPerformanceBondAmountChangeEvent,
   WholeDeliverRefreshTabIndexChangeEvent,
 } from './choose_driver_events'
+import { CompleteVehiclesApi } from '../../../net/ui_module_api'
 
 export const SNATCH_DETAIL_ROUTE = 'module.ui/ui/order/snatch_detail/snatch_detail_page'
 const AGENT_KEY = 'source_agent_show'
@@ -370,12 +371,12 @@ export class CargoFindCarPageProvider extends CargoChooseDriverRootPageProvider 
     const row = (this.model?.addressList ?? []).find((r) => r.addressType === 1 && r.addressAttribute === 1)
     if (!row) return
     const a = await this.whileAlive(
-      this.request.getNearbyTransport({
+      this.request.call(CompleteVehiclesApi.getNearbyTransport, { payload: {
         fromCityId: row.areaCode,
         fromCity: rowAddress(row),
         fromAddress: AddressDetailLimitUtils.limitAddressDetail(row.address),
         fromLocation: filled(row.longitude) && filled(row.latitude) ? `${row.longitude},${row.latitude}` : null,
-      }),
+      } }),
     )
     const r = a.baseEntity.data
     if (!a.isSuccess || !(r instanceof BrNearbyTransportRecommendResultEntity)) return

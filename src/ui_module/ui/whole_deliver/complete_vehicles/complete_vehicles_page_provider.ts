@@ -57,6 +57,7 @@ export { REFRESH_NOTICE_LIST } from './form_notices'
 export { CUSTOMER_SERVICE_PHONE, INSURANCE_NOTICE_SHOWED, LAST_CLAIM_WORTH_KEY, NO_INSURANCE_TEXT } from './form_protection'
 export { CONFIG_BATCH } from './form_start_up'
 import { formDialogs } from './form_dialogs_impl'
+import { CompleteVehiclesApi } from '../../../net/ui_module_api'
 
 export const COMPLETE_VEHICLES_ROUTE = 'module.ui/ui/whole_deliver/complete_vehicles_page'
 export const CHOOSE_DRIVER_ROUTE = 'module.ui/ui/whole_deliver/choose_driver/cargo_choose_driver_page'
@@ -490,7 +491,7 @@ export class CompleteVehiclesPageProvider extends BaseNetProvider<CompleteVehicl
   }
 
   requestTapBanner(code: string | null): void {
-    void this.request.tapBanner(code ?? '')
+    void this.request.call(CompleteVehiclesApi.tapBanner, { arg: code ?? '' })
   }
 
   openSourcePage(): void {
