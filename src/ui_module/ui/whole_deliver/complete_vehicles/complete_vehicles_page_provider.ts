@@ -111,7 +111,6 @@ export class CompleteVehiclesPageProvider extends BaseNetProvider<CompleteVehicl
   readonly startUp: FormStartUp = new FormStartUp(this, this.config, this.protection)
   readonly prefill: FormPrefill = new FormPrefill(this, this.config, this.startUp, this.protection, this.notices)
 
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>()
   private removeBackHandler: () => void = () => undefined
 
   constructor(
@@ -140,19 +139,8 @@ export class CompleteVehiclesPageProvider extends BaseNetProvider<CompleteVehicl
   override dispose(): void {
     this.removeBackHandler()
     this.notices.dispose()
-    for (const t of this.timers) clearTimeout(t)
-    this.timers.clear()
     OrderButtonPermissionUtils.instance.removeListener('CompleteVehiclesPage')
     super.dispose()
-  }
-
-  /** Runs later unless the page has gone by then. */
-  later(ms: number, run: () => void): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t)
-      if (!this.isDisposed) run()
-    }, ms)
-    this.timers.add(t)
   }
 
   entity(): WholeOrderAgainEntity {
@@ -216,7 +204,7 @@ export class CompleteVehiclesPageProvider extends BaseNetProvider<CompleteVehicl
     e.vehicleLength = (r.baseEntity.data.carLengthList ?? []).join(',')
     this.showSmartIcon = true
     this.noticeImagePath = SMART_RECOMMEND_IMAGE
-    this.later(200, () => this.notices.showLoadTimeSelectAfterNoticeList())
+    this.after(200, () => this.notices.showLoadTimeSelectAfterNoticeList())
     this.notifyListeners()
   }
 
@@ -510,8 +498,8 @@ export class CompleteVehiclesPageProvider extends BaseNetProvider<CompleteVehicl
       if (!(back instanceof WholeOrderAgainEntity)) return
       this.closeDrawAddress()
       this.orderAgainEntity = back
-      if (filled(back.vehicleType)) this.later(500, () => this.notices.showLoadTimeSelectAfterNoticeList())
-      else if (this.assignmentCarLengthAndType(back.weight ?? 0)) this.later(500, () => this.notices.showLoadTimeSelectAfterNoticeList())
+      if (filled(back.vehicleType)) this.after(500, () => this.notices.showLoadTimeSelectAfterNoticeList())
+      else if (this.assignmentCarLengthAndType(back.weight ?? 0)) this.after(500, () => this.notices.showLoadTimeSelectAfterNoticeList())
       else void this.recommendCarTypeLength()
       void this.recommendCarTypeLength()
       if (this.prefill.isFromHomePage) EventUtils.instance.getEvent(DATA_CHANGE_EVENT)?.(back)
@@ -611,7 +599,7 @@ export class CompleteVehiclesPageProvider extends BaseNetProvider<CompleteVehicl
     this.protection.handOver(e)
     e.performanceBondAmount = null
     e.informationFee = null
-    await new Promise((r) => this.later(100, () => r(undefined)))
+    await new Promise((r) => this.after(100, () => r(undefined)))
     const back = await this.whileAlive(ModuleUIPageManager.openPageByName(this.currentContext, CHOOSE_DRIVER_ROUTE, { params: { orderAgainEntity: e } }))
     if (back === 'exitPublishWhole' || back === 'exitPublishWholeFromSourcePage') {
       this.close()
@@ -780,7 +768,7 @@ export class CompleteVehiclesPageProvider extends BaseNetProvider<CompleteVehicl
       return
     }
     this.showMessage(DRAFT_SAVED_TEXT)
-    await new Promise((res) => this.later(1000, () => res(undefined)))
+    await new Promise((res) => this.after(1000, () => res(undefined)))
     if (this.prefill.isFromUnPublish) {
       this.close(true)
       return

@@ -19,7 +19,6 @@ export class FormNotices {
   loadTimeSelectShown = false
 
   private wholeNoticeDialog: DialogHandle | null = null
-  private handlerRegistered = false
   private readonly refreshNoticeListHandler = (args?: unknown): null => {
     logUtils(`${REFRESH_NOTICE_LIST}: ${typeof args === 'string' ? args : ''}`)
     void this.getNoticeList(typeof args === 'string' ? args : '')
@@ -30,9 +29,7 @@ export class FormNotices {
 
   /** From now on the host's "refresh_notice_list" asks the list again. */
   listenForRefresh(): void {
-    if (this.page.isDisposed) return
-    ModuleUIMethodChannel.instance.addHandlerMethod(REFRESH_NOTICE_LIST, this.refreshNoticeListHandler)
-    this.handlerRegistered = true
+    this.page.onHost(ModuleUIMethodChannel.instance, REFRESH_NOTICE_LIST, this.refreshNoticeListHandler)
   }
 
   dispose(): void {
@@ -41,7 +38,6 @@ export class FormNotices {
     // The page is going: an open to-do dialog goes with it.
     this.wholeNoticeDialog?.close()
     this.wholeNoticeDialog = null
-    if (this.handlerRegistered) ModuleUIMethodChannel.instance.removeHandlerMethod(REFRESH_NOTICE_LIST, this.refreshNoticeListHandler)
   }
 
   async getNoticeList(backValue: string): Promise<void> {

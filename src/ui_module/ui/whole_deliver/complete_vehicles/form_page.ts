@@ -3,6 +3,7 @@
 // provider's class, so no part imports the page.
 
 import type { PageContext, ShowMessageOptions } from '../../../../base_module/base/base_provider'
+import type { HostHandlers, Stop } from '../../../../base_module/base/page_owner'
 import type { RequestToken } from '../../../../base_module/net/request_token'
 import type { SharedPreferences } from '../../../../platform/preferences'
 import type { CustomFieldEntity } from '../../../data_model/custom_field_entity'
@@ -29,7 +30,9 @@ export interface FormPage {
   /** A host call whose answer reaches a live page only. */
   host<T = unknown>(method: string, args?: unknown): Promise<T>
   /** Runs later unless the page has gone by then. */
-  later(ms: number, run: () => void): void
+  after(ms: number, run: () => void): Stop
+  /** Handles a host method until the page goes. */
+  onHost<H>(channel: HostHandlers<H>, method: string, handler: H): Stop
   whileAlive<T>(pending: Promise<T>): Promise<T>
   latest<T>(kind: string, pending: Promise<T>): Promise<T>
   notifyListeners(): void

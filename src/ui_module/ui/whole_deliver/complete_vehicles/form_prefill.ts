@@ -82,10 +82,10 @@ export class FormPrefill {
       page.orderAgainEntity = handed
       this.dealAgainData()
       if (!filled(handed.vehicleType)) {
-        if (page.assignmentCarLengthAndType(handed.weight ?? 0)) page.later(1000, () => this.notices.showLoadTimeSelectAfterNoticeList())
+        if (page.assignmentCarLengthAndType(handed.weight ?? 0)) page.after(1000, () => this.notices.showLoadTimeSelectAfterNoticeList())
         else void page.recommendCarTypeLength()
       } else {
-        page.later(1000, () => this.notices.showLoadTimeSelectAfterNoticeList())
+        page.after(1000, () => this.notices.showLoadTimeSelectAfterNoticeList())
       }
       void this.lastInitFunction()
       void page.getCacheRecommendMap()

@@ -45,7 +45,7 @@ export class FormStartUp {
     if (!r.isSuccess || !Array.isArray(r.baseEntity.data)) return
     this.bannerList = r.baseEntity.data
     this.bannerLoaded = true
-    this.page.later(600, () => this.page.notifyListeners())
+    this.page.after(600, () => this.page.notifyListeners())
   }
 
   async batchRequestConfigValueUrl(): Promise<void> {
