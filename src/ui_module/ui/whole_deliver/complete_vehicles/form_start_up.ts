@@ -4,7 +4,7 @@
 
 import type { SystemSettingsConfigEntity } from '../../../data_model/system_settings_config_entity'
 import { isJsonMap } from '../../../generated/json/base/json_convert_content'
-import type { HomeBannerModelEntity } from '../../home/model/home_banner_model_entity'
+import type { HomeBannerModelEntity } from '../../../data_model/home_banner_model_entity'
 import type { FormConfig, FormPage } from './form_page'
 import type { FormProtection } from './form_protection'
 
