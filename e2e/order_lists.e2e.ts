@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import {
-  test, expect, callModule, forceFault, gatewayLog, openModule, scrollToEnd, shot, steadyBox, UI_CHANNEL, waitForGatewayRequest, waitForHostCall, watchConsole,
+  test, expect, callModule, forceFault, gatewayLog, openModule, scrollToEnd, shot, steadyBox, UI_CHANNEL, waitForGatewayRequest, waitForHostCall, watchConsole, sentParams,
 } from './support'
 import { expectToast } from './form_support'
 import { touches } from './harness_support'
@@ -107,7 +107,7 @@ test('quick filters: a ticked driver and a whole city open the results with that
     await scrollToEnd(page.getByTestId('order-search-results'))
     expect((await gatewayLog(request, SEARCH)).length).toBe(2)
   }).toPass({ timeout: 10_000 })
-  const firstPage = (await gatewayLog(request, SEARCH))[1].body as Record<string, unknown>
+  const firstPage = (await sentParams(request, CompleteVehiclesApi.sourceOrOrderSearch))[1]
   expect(firstPage.pageId).toBe(String(9000 - 700 - 8 * 3))
   await page.goBack()
 
@@ -121,7 +121,7 @@ test('quick filters: a ticked driver and a whole city open the results with that
   await page.getByTestId('order-filter-panel').getByLabel('搜索省市区').fill('郑州')
   await page.getByTestId('city-area-rows').getByRole('button').first().click()
   await expect.poll(async () => (await gatewayLog(request, SEARCH)).length).toBeGreaterThan(2)
-  expect((await gatewayLog(request, SEARCH))[2].body).toMatchObject({ fromAddress: '河南省-郑州市', searchType: 1, pageId: '-1' })
+  expect((await sentParams(request, CompleteVehiclesApi.sourceOrOrderSearch))[2]).toMatchObject({ fromAddress: '河南省-郑州市', searchType: 1, pageId: '-1' })
   expect(errors).toEqual([])
 })
 

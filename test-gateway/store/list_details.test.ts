@@ -8,6 +8,7 @@ import { testAccount } from '../config.ts'
 import { RequestMethod } from '../../src/base_module/net/request_method.ts'
 import { withUiStack } from '../../src/testing/stacks.ts'
 import { CompleteVehiclesMethod } from '../../src/ui_module/net/complete_vehicles_method.ts'
+import { CompleteVehiclesApi, HomePageApi } from '../../src/ui_module/net/ui_module_api.ts'
 import { HomePageMethod } from '../../src/ui_module/net/home_page_method.ts'
 import { SnatchDetailRequestMethod } from '../../src/ui_module/ui/order/snatch_detail/net/snatch_detail_request_method.ts'
 import type { OrderListItemEntity } from '../../src/ui_module/data_model/order_list_item_entity.ts'
@@ -55,7 +56,7 @@ async function opensFromOrderList(e: OrderListItemEntity, what: string, unpublis
     expect(detail.orderNumber, where).toBe(number)
     expect(detail.state, where).toBe(e.state)
     expect(Number(detail.finalPriceInfo?.offerAmountTotal), where).toBe(Number(e.freightTotal))
-    const track = await orders().orderTrackLocationRequest({ orderNumber: number, queryType: 3 }, { showLoading: false })
+    const track = await orders().call(CompleteVehiclesApi.orderTrackLocationRequest, { payload: { orderNumber: number, queryType: 3 }, showDialog: false })
     expect(track.isSuccess, `${where} track: ${track.baseEntity.msg}`).toBe(true)
   } else if (grab(e.type)) {
     const d = await snatch().getDetail(number)
@@ -67,7 +68,7 @@ async function opensFromOrderList(e: OrderListItemEntity, what: string, unpublis
 }
 
 async function opensSourceDetail(number: string, where: string, departure: string): Promise<void> {
-  const d = await orders().getSourceDetail(number, false)
+  const d = await orders().call(CompleteVehiclesApi.getSourceDetail, { arg: number, showDialog: false })
   expect(d.isSuccess, `${where}: ${d.baseEntity.msg}`).toBe(true)
   const detail = d.baseEntity.data!
   expect(detail.cargoSourceNumber, where).toBe(number)
@@ -112,7 +113,7 @@ describe('every number a list answer gives opens its detail', () => {
     ['sources', 2],
   ])('the search over %s', async (what, searchType) => {
     const list = await byCursor(async (pageId) =>
-      rows(await orders().sourceOrOrderSearch({ searchType, pageId: pageId === -1 ? '' : pageId, pageSize: 30 }), what),
+      rows(await orders().call(CompleteVehiclesApi.sourceOrOrderSearch, { payload: { searchType, pageId: pageId === -1 ? '' : pageId, pageSize: 30 } }), what),
     )
     expect(list.length, what).toBeGreaterThan(0)
     for (const e of list) await opensFromOrderList(e, `search ${what}`)
@@ -130,7 +131,7 @@ describe('every number a list answer gives opens its detail', () => {
   }, 60_000)
 
   it('the counters of the order tab count the lists', async () => {
-    const counts = (await orders().getNumberByState()).baseEntity.data!
+    const counts = (await orders().call(CompleteVehiclesApi.getNumberByState)).baseEntity.data!
     const size = async (appOrderState: number) =>
       (await byCursor(async (pageId) => rows(await orders().orderListRequest({ pageId, appOrderState, pageSize: 20 }, false), String(appOrderState)))).length
     expect([counts.waitTakeNum, counts.receivedNum, counts.toConfirmReceivingGoodsNum, counts.toConfirmReceiptNum, counts.completedNum])
@@ -156,7 +157,7 @@ describe('what a user does shows in the lists and the details', () => {
     expect(first).toMatchObject({ number, departureAddress: '上海市黄浦区', arrivalAddress: '南京市鼓楼区', minWeight: 28, weight: 30, freightMoney: '4000' })
     const [waiting] = rows(await orders().orderListRequest({ pageId: -1, appOrderState: 1, pageSize: 10 }, false), '待接单')
     expect(waiting).toMatchObject({ number, departureAddress: '上海市黄浦区', freightTotal: '4000', carNumber: '豫A12345' })
-    const detail = (await orders().getSourceDetail(number, false)).baseEntity.data!
+    const detail = (await orders().call(CompleteVehiclesApi.getSourceDetail, { arg: number, showDialog: false })).baseEntity.data!
     expect(detail.cargoSourceType).toBe(30)
     expect(detail.driverInfo).toMatchObject({ realName: '张师傅', carNumber: '豫A12345' })
     expect(detail.myOffer?.offerAmountTotal).toBe('4000')
@@ -168,7 +169,7 @@ describe('what a user does shows in the lists and the details', () => {
     const inTransit = (await firstOf(7)).number!
     const freight = (await home().orderFreightInfo(inTransit)).baseEntity.data!
     const items = (freight.detailModelList ?? []).map((i) => ({ ...i.toJson(), freightMoney: 4321.5 }))
-    expect((await home().orderEditFreight({ number: inTransit, freightDetailList: items })).isSuccess).toBe(true)
+    expect((await home().call(HomePageApi.orderEditFreight, { payload: { number: inTransit, freightDetailList: items } })).isSuccess).toBe(true)
     const changed = (await orders().orderDetailsRequest({ orderNumber: inTransit }, false)).baseEntity.data!
     expect(changed.finalPriceInfo?.offerAmountTotal).toBe(4321.5)
     expect((await firstOf(7)).freightTotal).toBe('4321.50')

@@ -30,6 +30,7 @@ import { GasolineTool } from '../../../widget/gasoline_tool'
 import { showBottomSelectDialog } from '../../../widget/bottom_select_dialog_widget'
 import { latLngOf, pointOf, pointsOfLines, renderTrack } from './order_track_render'
 import { ModifyCargoDialog } from './modify_cargo_dialog'
+import { CompleteVehiclesApi } from '../../../net/ui_module_api'
 
 export const ORDER_DETAILS_ROUTE = 'module.ui/ui/order/order_details/order_details_page'
 export const ORDER_TRACK_ROUTE = 'module.ui/ui/order/order_track/order_track_page'
@@ -230,7 +231,7 @@ export class OrderDetailsProvider extends BaseNetProvider<CompleteVehiclesMethod
 
   private async requestFusedTrack(): Promise<void> {
     const serial = ++this.trackSerial
-    const r = await this.request.orderTrackLocationRequest({ orderNumber: this.orderNumber, queryType: 3 }, { showLoading: false })
+    const r = await this.request.call(CompleteVehiclesApi.orderTrackLocationRequest, { payload: { orderNumber: this.orderNumber, queryType: 3 }, showDialog: false })
     // An older answer arriving late never replaces a newer drawing.
     if (this.isDisposed || serial !== this.trackSerial || !r.isSuccess || !r.baseEntity.data) return
     const drawing = renderTrack(r.baseEntity.data, this.state)
@@ -479,7 +480,7 @@ export class OrderDetailsProvider extends BaseNetProvider<CompleteVehiclesMethod
     if (choice === '优惠说明') GasolineTool.showGasolineIntroduceDialog(this.currentContext, this.detail?.oilCardRebateRate ?? null)
     if (choice !== '查油站') return
     if (this.gasolineAddressList === null) {
-      const r = await this.request.getAddressList(this.orderNumber)
+      const r = await this.request.call(CompleteVehiclesApi.getAddressList, { arg: this.orderNumber })
       if (!r.isSuccess) this.showMessage(r.baseEntity.msg ?? '')
       // Kept either way: a failed list is not asked again while the page lives.
       this.gasolineAddressList = r.isSuccess && Array.isArray(r.baseEntity.data) ? r.baseEntity.data : []

@@ -12,6 +12,7 @@ import type { OrderTrackMonitorLogModelEntity } from '../../../data_model/order_
 import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
 import { ModuleUIMethodChannel } from '../../../utils/app_channels'
 import { calculateBearing, latLngOf, pointOf, pointsOfLines, REMAINING_COLOUR, TRAVELLED_COLOUR } from '../order_detail/order_track_render'
+import { CompleteVehiclesApi } from '../../../net/ui_module_api'
 
 /** Wire values of the track kinds. */
 export const TrackQueryType = Object.freeze({ car: 1, driver: 2, integrated: 3 })
@@ -156,7 +157,7 @@ export class OrderTrackPageProvider extends BaseNetProvider<CompleteVehiclesMeth
   }
 
   private async requestTrack(kind: TrackKind): Promise<void> {
-    const r = await this.latest(`track-${kind}`, this.request.orderTrackLocationRequest({ orderNumber: this.orderNumber, queryType: TrackQueryType[kind] }))
+    const r = await this.latest(`track-${kind}`, this.request.call(CompleteVehiclesApi.orderTrackLocationRequest, { payload: { orderNumber: this.orderNumber, queryType: TrackQueryType[kind] } }))
     if (!r.isSuccess || !r.baseEntity.data) {
       this.showMessage(r.baseEntity.msg ?? '')
       return
@@ -179,14 +180,14 @@ export class OrderTrackPageProvider extends BaseNetProvider<CompleteVehiclesMeth
   }
 
   private async requestDetail(): Promise<void> {
-    const r = await this.latest('detail', this.request.orderTrackDetailRequest(this.orderNumber ?? ''))
+    const r = await this.latest('detail', this.request.call(CompleteVehiclesApi.orderTrackDetailRequest, { arg: this.orderNumber ?? '' }))
     if (!r.isSuccess || !r.baseEntity.data) return this.showMessage(r.baseEntity.msg ?? '')
     this.trackDetail = r.baseEntity.data
     this.notifyListeners()
   }
 
   private async requestMonitorLogs(): Promise<void> {
-    const r = await this.latest('monitor', this.request.orderTrackMonitorLogRequest(this.orderNumber ?? ''))
+    const r = await this.latest('monitor', this.request.call(CompleteVehiclesApi.orderTrackMonitorLogRequest, { arg: this.orderNumber ?? '' }))
     if (!r.isSuccess || !r.baseEntity.data) return this.showMessage(r.baseEntity.msg ?? '')
     this.monitorLogs = [...r.baseEntity.data].reverse()
     this.notifyListeners()

@@ -26,7 +26,7 @@ export function CompleteVehiclesPage({ args }: RoutePageProps<{ arguments: unkno
   const raw = args.arguments
   // The route's arguments fill the form once (the provider ignores later calls).
   useEffect(() => {
-    p.againRequest(raw)
+    p.prefill.againRequest(raw)
   }, [p, raw])
   return <CompleteVehiclesView p={p} />
 }
@@ -95,8 +95,8 @@ function FormRow({ required, label, hint, value, onTap, showSmartIcon = false, n
 const Line = () => <div className={styles.line} />
 
 function BannerRow({ p }: { p: CompleteVehiclesPageProvider }): ReactNode {
-  const list = p.bannerList ?? []
-  if (list.length === 0 || !p.bannerLoaded) return null
+  const list = p.startUp.bannerList ?? []
+  if (list.length === 0 || !p.startUp.bannerLoaded) return null
   return (
     <div className={styles.banner} data-testid="form-banner">
       <Swiper autoplay autoplayInterval={4000} loop={list.length > 1} indicator={() => null}>
@@ -155,7 +155,7 @@ function AddressCard({ p }: { p: CompleteVehiclesPageProvider }): ReactNode {
         loadAddressList={p.loadAddressList}
         unloadAddressList={p.unloadAddressList}
         loadAddressEditable
-        fromTemplate={p.isFromTemplate}
+        fromTemplate={p.prefill.isFromTemplate}
         onAddressChange={() => p.onAddressChange()}
         onMainAddressChange={() => p.requestDistance()}
         onAddressExchange={() => p.changeAddressData()}
@@ -220,7 +220,7 @@ function CargoCard({ p }: { p: CompleteVehiclesPageProvider }): ReactNode {
           是否回单
         </span>
         <span className={styles.fill} />
-        {p.receiptEditable ? (
+        {p.startUp.receiptEditable ? (
           <SwitchWidget value={needReceipt} onChanged={(on) => p.setNeedReceipt(on)} />
         ) : (
           <span className={styles.value}>{needReceipt ? '是' : '否'}</span>
@@ -247,7 +247,7 @@ function CustomFieldCard({ p }: { p: CompleteVehiclesPageProvider }): ReactNode 
 }
 
 function ProtectionCard({ p }: { p: CompleteVehiclesPageProvider }): ReactNode {
-  if (!p.hasCargoMessage || !p.showProtectionView) return null
+  if (!p.hasCargoMessage || !p.protection.showProtectionView) return null
   const e = p.orderAgainEntity
   return (
     <div className={`${styles.card} ${styles.protection}`} data-testid="protection-card">
@@ -256,17 +256,17 @@ function ProtectionCard({ p }: { p: CompleteVehiclesPageProvider }): ReactNode {
         <b style={{ fontSize: sp(15) }}>购买货损保障</b>
         <span className={styles.fill} />
         <span className={styles.premium} data-testid="premium-text">
-          {p.getMinimumPremiumStr()}
+          {p.protection.getMinimumPremiumStr()}
         </span>
-        <button type="button" className={styles.checkButton} aria-label="购买货损保障" aria-pressed={e?.isBuyInsurance === true} onClick={() => p.tapInsuranceCheck()}>
+        <button type="button" className={styles.checkButton} aria-label="购买货损保障" aria-pressed={e?.isBuyInsurance === true} onClick={() => p.protection.tapInsuranceCheck()}>
           <CheckBox checked={e?.isBuyInsurance === true} />
         </button>
       </div>
-      {p.hasChosenProtection ? (
+      {p.protection.hasChosenProtection ? (
         <div className={styles.planLine}>
-          {p.planTag !== '' && <span className={styles.planTag}>{p.planTag}</span>}
-          <span className={styles.ellipsis}>{p.getCountClaimWorthContent()}</span>
-          <button type="button" className={styles.modify} onClick={() => p.toCountCargoInsurance()}>
+          {p.protection.planTag !== '' && <span className={styles.planTag}>{p.protection.planTag}</span>}
+          <span className={styles.ellipsis}>{p.protection.getCountClaimWorthContent()}</span>
+          <button type="button" className={styles.modify} onClick={() => p.protection.toCountCargoInsurance()}>
             修改
             <Arrow />
           </button>
@@ -292,7 +292,7 @@ function RemarkAndInvoice({ p }: { p: CompleteVehiclesPageProvider }): ReactNode
   if (!p.hasCargoMessage) return null
   const e = p.orderAgainEntity
   const method = e?.paymentMethod ?? null
-  const personal = p.authType === 1
+  const personal = p.prefill.authType === 1
   const note = method === 20 ? '公对公转账充值支付，开网货专票' : personal ? '个人支付不开票，在线支付平台提供付款凭证' : '线下支付不开票，平台支持您上传支付凭证'
   return (
     <div className={styles.card}>

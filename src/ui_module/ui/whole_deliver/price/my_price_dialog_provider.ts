@@ -22,6 +22,7 @@ import { GasolineTool } from '../../../widget/gasoline_tool'
 import { mainLoadRow, mainUnloadRow } from '../complete_vehicles/complete_vehicles_rules'
 import type { PriceRecommendEntity } from './model/price_recommend_entity'
 import { decimalOf, formatDoubleWithStr, PRICE_PAUSE_MS, sumOf } from './price_rules'
+import { CompleteVehiclesApi } from '../../../net/ui_module_api'
 
 export const COMPUTING_TEXT = '总运费正在计算中，请稍后...'
 export const PRICE_FAILED_TEXT = '运费计算失败，请修改出价后重试'
@@ -396,7 +397,7 @@ export class MyPriceDialogProvider extends BaseNetProvider<CompleteVehiclesMetho
   async lookGasolineIntroduce(): Promise<void> {
     blurFocusedField()
     if (this.oilCardRebateRate === null) {
-      const a = await this.whileAlive(this.request.getCompanyRateConfig())
+      const a = await this.whileAlive(this.request.call(CompleteVehiclesApi.getCompanyRateConfig))
       if (a.isSuccess && a.baseEntity.data instanceof CompanyRateConfigModelEntity) this.oilCardRebateRate = a.baseEntity.data.oilCardRebateRate ?? null
       else this.showMessage(a.baseEntity.msg)
     }
