@@ -18,6 +18,7 @@ import { popOrLeaveModule } from './back_rule'
 import { css, type Colour } from './colour'
 import { useFocusedFieldInView, useKeyboardInset } from './keyboard_inset'
 import { BoldText } from './qx_text'
+import { QXTitle } from './qx_title'
 import styles from './screen.module.css'
 
 /** The UI module's design size; `root` is the root package's (also applied to the document). */
@@ -33,6 +34,11 @@ export function screenVars(design: DesignKind = 'module'): Record<string, string
   return { ...ScreenUtil.cssVars(DESIGN_SIZES[design]), '--fo': String(TextSizeUtils.getInstance().fontOffset) }
 }
 
+/** Design units of a design size in screen px (a computed length, a drag threshold). */
+export function scaled(n: number, design: DesignKind = 'module'): number {
+  return (n * (ScreenUtil.screenWidth || window.innerWidth)) / DESIGN_SIZES[design].width
+}
+
 export const NAVIGATION_BACK = 'assets/whole/navigation_back.png'
 
 export interface ScreenBand {
@@ -44,8 +50,11 @@ export interface ScreenBand {
 }
 
 export interface ScreenProps {
-  /** `bar`: the module's title bar; `gradient`: the transparent bar over a header gradient; `h5`: a web page's frame. */
-  variant?: 'bar' | 'gradient' | 'h5'
+  /**
+   * `bar`: the module's title bar over a scrolling body; `gradient`: the transparent bar over a header
+   * gradient; `h5`: a web page's frame; `title`: the standard title bar (`QXTitle`) atop the page's own layout.
+   */
+  variant?: 'bar' | 'gradient' | 'h5' | 'title'
   design?: DesignKind
   className?: string
   style?: CSSProperties
@@ -90,6 +99,8 @@ interface Slots {
   bar?: ScreenBarProps
   body: ReactNode
   bottom?: ReactNode
+  /** Children beside the slots (a page's own layers over the frame), drawn after it. */
+  rest: ReactNode[]
   framed: boolean
 }
 
@@ -110,8 +121,8 @@ function slotsOf(children: ReactNode): Slots {
       bottom = (child as ReactElement<{ children?: ReactNode }>).props.children
     } else if (child !== null && child !== undefined && typeof child !== 'boolean') loose.push(child)
   })
-  if (!framed) body = loose
-  return { bar, body, bottom, framed }
+  if (!framed) return { body: loose, rest: [], framed }
+  return { bar, body, bottom, rest: loose, framed }
 }
 
 const sw = (n: number) => `calc(${n} * var(--sw))`
@@ -183,9 +194,10 @@ export function BarFrame({ bar, body, bottom, background = '#fff', band, keyboar
 
 const GRADIENT_BAND: ScreenBand = { colors: [0xfffff3e8, 0xfff4f4f4], height: 375 }
 
-function GradientScreen({ bar, body, background = 0xfff4f4f4, band = GRADIENT_BAND, safeBottom = false, className, style, testId }: {
+function GradientScreen({ bar, body, rest, background = 0xfff4f4f4, band = GRADIENT_BAND, safeBottom = false, className, style, testId }: {
   bar: ScreenBarProps
   body: ReactNode
+  rest: ReactNode[]
   background?: Colour
   band?: ScreenBand
   safeBottom?: boolean
@@ -218,20 +230,38 @@ function GradientScreen({ bar, body, background = 0xfff4f4f4, band = GRADIENT_BA
         </header>
         <div className={styles.gBody}>{body}</div>
       </div>
+      {rest}
     </div>
   )
 }
 
 function ScreenRoot({ variant = 'bar', design = 'module', className, style, testId, background, band, keyboard, safeBottom, children }: ScreenProps): ReactNode {
-  const { bar, body, bottom, framed } = slotsOf(children)
+  const { bar, body, bottom, rest, framed } = slotsOf(children)
   const vars = { ...screenVars(design), ...style } as CSSProperties
   if (variant === 'gradient' && bar) {
-    return <GradientScreen bar={bar} body={body} background={background} band={band} safeBottom={safeBottom} className={className} style={vars} testId={testId} />
+    return <GradientScreen bar={bar} body={body} rest={rest} background={background} band={band} safeBottom={safeBottom} className={className} style={vars} testId={testId} />
+  }
+  if (variant === 'title') {
+    return (
+      <div className={className} style={vars} data-testid={testId}>
+        {bar && !bar.hidden && (
+          <QXTitle
+            title={bar.title}
+            actions={bar.actions}
+            backgroundColor={bar.background === undefined ? undefined : css(bar.background)}
+            popAction={typeof bar.back === 'function' ? bar.back : undefined}
+          />
+        )}
+        {body}
+        {rest}
+      </div>
+    )
   }
   const cls = variant === 'h5' ? (className ? `${styles.h5} ${className}` : styles.h5) : className
   return (
     <div className={cls} style={vars} data-testid={testId}>
       {framed && bar && !bar.hidden ? <BarFrame bar={bar} body={body} bottom={bottom} background={background} band={band} keyboard={keyboard} /> : body}
+      {rest}
     </div>
   )
 }
