@@ -12,8 +12,7 @@ import { logUtils } from '../../../../base_module/utils/log_utils'
 import { blurFocusedField } from '../../../../platform/focus'
 import { useNotifier } from '../../../../platform/notifier'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
-import { ScreenUtil } from '../../../../platform/screen_adapter'
-import { getAppBarWidget } from '../../../utils/app_bar_widget'
+import { Screen } from '../../../../base_module/custom/screen'
 import type { AddressModifyArgs } from '../../../utils/ui_route_args'
 import { showCommonDialog } from '../widgets/dialog/common_dialog'
 import { showSelectProvinceAddressDialog } from '../widgets/dialog/select_province_address_dialog'
@@ -24,7 +23,6 @@ import { CheckMark, ContactIcon, MapIcon, MicIcon, PictureIcon, PinIcon } from '
 import styles from './address_modify_page.module.css'
 import { BottomButtonBar } from '../../../../base_module/custom/bottom_button_bar'
 
-const DESIGN = { width: 375, height: 812 }
 const sw = (n: number) => `calc(${n} * var(--sw))`
 const HINT_STYLE = { color: '#bbb' }
 // Matches the form kit's rows (the phone row is one); the field draws its text bold itself.
@@ -251,8 +249,10 @@ export function AddressModifyView({ p }: { p: AddressModifyProvider }): ReactNod
     </BottomButtonBar>
   )
   return (
-    <div className={styles.page} style={ScreenUtil.cssVars(DESIGN)}>
-      {getAppBarWidget(null, body, p.title, { backgroundColor: 0xfff5f5f5, bottomNavigationBar: bar, actions })}
-    </div>
+    <Screen className={styles.page} background={0xfff5f5f5}>
+      <Screen.Bar title={p.title} actions={actions} />
+      <Screen.Body>{body}</Screen.Body>
+      <Screen.Bottom>{bar}</Screen.Bottom>
+    </Screen>
   )
 }

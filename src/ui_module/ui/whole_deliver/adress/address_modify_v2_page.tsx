@@ -12,8 +12,7 @@ import { offset } from '../../../../base_module/utils/text_size_utils'
 import { blurFocusedField } from '../../../../platform/focus'
 import { useNotifier } from '../../../../platform/notifier'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
-import { ScreenUtil } from '../../../../platform/screen_adapter'
-import { getAppBarWidget } from '../../../utils/app_bar_widget'
+import { Screen } from '../../../../base_module/custom/screen'
 import { LocationPermissionUtils } from '../../../utils/location_permission_utils'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
 import { AddressHostServices } from '../../../utils/address_host_services'
@@ -25,7 +24,6 @@ import styles from './address_modify_v2_page.module.css'
 
 const sp = (n: number) => `calc(${offset(n)} * var(--sw))`
 const NAME_FORMATTERS = [replaceChars(CONTACT_NAME_REFUSED, '')]
-const DESIGN = ScreenUtil.cssVars({ width: 375, height: 812 })
 
 export function AddressModifyV2Page({ args }: RoutePageProps<AddressEntryArgs>): ReactNode {
   const p = usePageProvider('AddressModifyV2Page', (ctx) => new AddressModifyV2Provider(ctx, args ?? { type: 1, bean: null, fromTemplate: false }))
@@ -261,9 +259,11 @@ export function AddressModifyV2View({ p }: { p: AddressModifyV2Provider }): Reac
   )
 
   return (
-    <div className={styles.page} style={DESIGN}>
-      {getAppBarWidget(null, body, p.title, { actions, bottomNavigationBar: button, colors: [0xfffff1e3, 0xfff5f5f5], stops: [0, 1], gradientHeight: 200, backgroundColor: 0xfff5f5f5, moveToTop: false })}
-    </div>
+    <Screen className={styles.page} background={0xfff5f5f5} band={{ colors: [0xfffff1e3, 0xfff5f5f5], stops: [0, 1], height: 200 }} keyboard={false}>
+      <Screen.Bar title={p.title} actions={actions} />
+      <Screen.Body>{body}</Screen.Body>
+      <Screen.Bottom>{button}</Screen.Bottom>
+    </Screen>
   )
 }
 

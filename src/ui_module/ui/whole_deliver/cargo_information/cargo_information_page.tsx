@@ -8,15 +8,13 @@ import type { TextEditingController } from '../../../../base_module/custom/text_
 import { textValue } from '../../../../base_module/utils/text_input_formatter'
 import { blurFocusedField } from '../../../../platform/focus'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
-import { ScreenUtil } from '../../../../platform/screen_adapter'
-import { getAppBarWidget } from '../../../utils/app_bar_widget'
+import { Screen } from '../../../../base_module/custom/screen'
 import { CargoRangeView } from '../widgets/cargo_range_view'
 import { CargoInfoGoodsNameDialog } from '../widgets/dialog/cargo_info_goods_name_dialog'
 import { SelectCargoDispatcherDialog } from '../widgets/dialog/select_cargo_dispatcher_dialog'
 import { CargoInfoPageProvider } from './cargo_info_page_provider'
 import styles from './cargo_information_page.module.css'
 
-const DESIGN = { width: 375, height: 812 }
 const CHIPS_BEFORE_MORE = 7
 
 export function CargoInformationPage({ args }: RoutePageProps<{ arguments: unknown }>): ReactNode {
@@ -301,8 +299,10 @@ export function CargoInformationView({ p }: { p: CargoInfoPageProvider }): React
     </div>
   )
   return (
-    <div className={styles.page} style={ScreenUtil.cssVars(DESIGN)} data-testid="cargo-information-page">
-      {getAppBarWidget(null, body, '货物信息', { backgroundColor: 0xfff5f6f7, bottomNavigationBar: bar })}
-    </div>
+    <Screen className={styles.page} testId="cargo-information-page" background={0xfff5f6f7}>
+      <Screen.Bar title="货物信息" />
+      <Screen.Body>{body}</Screen.Body>
+      <Screen.Bottom>{bar}</Screen.Bottom>
+    </Screen>
   )
 }

@@ -8,7 +8,7 @@ import { digitsOnly } from '../../../../base_module/utils/char_formatters'
 import { blurFocusedField } from '../../../../platform/focus'
 import { useNotifier } from '../../../../platform/notifier'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
-import { GradientBackgroundPage } from '../../customize/gradient_background_page'
+import { Screen } from '../../../../base_module/custom/screen'
 import { ArrowRight } from '../source_change_widgets'
 import { ChangePerformanceOrInformationProvider } from './change_performance_or_information_provider'
 import styles from './change_performance_or_information_page.module.css'
@@ -59,5 +59,10 @@ export function ChangePerformanceOrInformationView({ p }: { p: ChangePerformance
       </button>
     </div>
   )
-  return <GradientBackgroundPage title={p.kind.title} body={body} showBack safeBottom gradientColors={[0xffffe6c9, 0xfff4f4f4]} gradientHeight={253} />
+  return (
+    <Screen variant="gradient" band={{ colors: [0xffffe6c9, 0xfff4f4f4], height: 253 }} safeBottom>
+      <Screen.Bar title={p.kind.title} />
+      <Screen.Body>{body}</Screen.Body>
+    </Screen>
+  )
 }

@@ -6,15 +6,14 @@ import { BackArrowIcon } from '../../../../base_module/custom/back_arrow'
 import { maybePopOrLeaveModule } from '../../../../base_module/custom/back_rule'
 import { BoldText } from '../../../../base_module/custom/qx_text'
 import { useRoute } from '../../../../platform/navigator/navigator_view'
-import { ScreenUtil } from '../../../../platform/screen_adapter'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
 import type { UIRouteArgs } from '../../../utils/ui_route_args'
 import { CargoChooseDriverRootPageProvider } from './cargo_choose_driver_root_page_provider'
 import { CargoFindCarPage } from './cargo_find_car_page'
 import { CargoDriverListPage } from './cargo_driver_list_page'
 import styles from './choose_driver.module.css'
+import { screenVars } from '../../../../base_module/custom/screen'
 
-const DESIGN = ScreenUtil.cssVars({ width: 375, height: 812 })
 
 export function CargoChooseDriverRootPage({ args }: RoutePageProps<UIRouteArgs<'module.ui/ui/whole_deliver/choose_driver/cargo_choose_driver_page'>>): ReactNode {
   const p = usePageProvider('CargoChooseDriverRootPage', (ctx) => new CargoChooseDriverRootPageProvider(ctx))
@@ -32,7 +31,7 @@ export function CargoChooseDriverRootView({ p }: { p: CargoChooseDriverRootPageP
   shown.add(p.currentIndex)
   const n = p.tabs.length
   return (
-    <div className={styles.root} style={DESIGN} data-testid="choose-driver-page">
+    <div className={styles.root} style={screenVars()} data-testid="choose-driver-page">
       <div className={styles.band} />
       <div className={styles.header}>
         <button type="button" className={styles.back} aria-label="返回" onClick={() => {

@@ -6,9 +6,8 @@ import { useEffect, type ReactNode } from 'react'
 import { Swiper } from 'antd-mobile'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { offset } from '../../../../base_module/utils/text_size_utils'
-import { ScreenUtil } from '../../../../platform/screen_adapter'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
-import { getAppBarWidget } from '../../../utils/app_bar_widget'
+import { Screen } from '../../../../base_module/custom/screen'
 import { ImagePackage } from '../../../utils/image_package'
 import { customCachedNetworkImageWidget } from '../../../widget/custom_cached_network_image_widget'
 import { AddressSelectWidget } from '../../../widget/address_select_widget'
@@ -18,7 +17,6 @@ import { CompleteVehiclesPageProvider } from './complete_vehicles_page_provider'
 import styles from './complete_vehicles_page.module.css'
 
 export const COMPLETE_VEHICLES_TITLE = '整车发货'
-const DESIGN = { width: 375, height: 812 }
 const sp = (n: number) => `calc(${offset(n)} * var(--sw))`
 
 export function CompleteVehiclesPage({ args }: RoutePageProps<{ arguments: unknown }>): ReactNode {
@@ -349,8 +347,10 @@ export function CompleteVehiclesView({ p }: { p: CompleteVehiclesPageProvider })
     </button>
   )
   return (
-    <div className={styles.page} style={ScreenUtil.cssVars(DESIGN)} data-testid="complete-vehicles-page">
-      {getAppBarWidget(null, body, COMPLETE_VEHICLES_TITLE, { actions: action, appBarBack: () => p.onBack(), backgroundColor: 0xfff5f6f7, bottomNavigationBar: bar })}
-    </div>
+    <Screen className={styles.page} testId="complete-vehicles-page" background={0xfff5f6f7}>
+      <Screen.Bar title={COMPLETE_VEHICLES_TITLE} back={() => p.onBack()} actions={action} />
+      <Screen.Body>{body}</Screen.Body>
+      <Screen.Bottom>{bar}</Screen.Bottom>
+    </Screen>
   )
 }

@@ -8,7 +8,7 @@ import type { RoutePageProps } from '../../../../platform/navigator/route_manife
 import { numberText } from '../../../../base_module/utils/number_text'
 import { DateFormatUtils } from '../../../utils/date_format_utils'
 import { StringUtils } from '../../../utils/string_utils'
-import { GradientBackgroundPage } from '../../customize/gradient_background_page'
+import { Screen } from '../../../../base_module/custom/screen'
 import type { OrderRefundEntity } from '../../../data_model/order_refund_entity'
 import { infoFeeBar, InfoFeeApplyProvider } from './info_fee_apply_provider'
 import styles from './info_fee_apply_page.module.css'
@@ -146,5 +146,10 @@ export function InfoFeeApplyView({ p }: { p: InfoFeeApplyProvider }): ReactNode 
       规则
     </button>
   )
-  return <GradientBackgroundPage title={r?.applyTitle ?? ''} body={body} showBack onBack={() => p.onBackAction()} actions={rules} safeBottom={false} />
+  return (
+    <Screen variant="gradient">
+      <Screen.Bar title={r?.applyTitle ?? ''} back={() => p.onBackAction()} actions={rules} />
+      <Screen.Body>{body}</Screen.Body>
+    </Screen>
+  )
 }

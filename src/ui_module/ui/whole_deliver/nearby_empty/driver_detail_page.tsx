@@ -5,8 +5,7 @@
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
-import { ScreenUtil } from '../../../../platform/screen_adapter'
-import { getAppBarWidget } from '../../../utils/app_bar_widget'
+import { Screen } from '../../../../base_module/custom/screen'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
 import { customCachedNetworkImageWidget } from '../../../widget/custom_cached_network_image_widget'
 import { NoDataWidget } from '../../../widget/no_data_widget'
@@ -15,7 +14,6 @@ import { DriverDetailPageProvider, positiveReviewRatioText } from './driver_deta
 import { AddFamiliarCarDialog, DeleteFamiliarCarDialog, RemarkDialog } from './familiar_car_dialogs'
 import styles from './driver_detail_page.module.css'
 
-const DESIGN = { width: 375, height: 812 }
 const DRIVER_DEFAULT = 'assets/whole/image_driver_default.png'
 const EVALUATION_ROUTE = 'module.ui/ui/evaluation/user_evaluation_page'
 
@@ -58,18 +56,11 @@ export function DriverDetailView({ p }: { p: DriverDetailPageProvider }): ReactN
   const body = d ? <DetailBody p={p} d={d} /> : <div className={styles.noData}><NoDataWidget text="暂无数据" /></div>
   const gradient = p.isFromBrisal ? [0xffffebd4, 0xfff4f4f4] : [0xfffdd30d, 0xfffdd30d, 0xfff4f4f4]
   return (
-    <div className={styles.page} style={ScreenUtil.cssVars(DESIGN)} data-testid="driver-detail-page">
-      {getAppBarWidget(null, body, '', {
-        actions,
-        backgroundColor: 0xfff4f4f4,
-        titleBackColor: 0x00000000,
-        colors: gradient,
-        stops: p.isFromBrisal ? [0, 1] : [0, 0.6, 1],
-        gradientHeight: 240,
-        toolbarHeight: 44,
-        bottomNavigationBar: bottom ? <div className={styles.bottomBar}>{bottom}</div> : undefined,
-      })}
-    </div>
+    <Screen className={styles.page} testId="driver-detail-page" background={0xfff4f4f4} band={{ colors: gradient, stops: p.isFromBrisal ? [0, 1] : [0, 0.6, 1], height: 240 }}>
+      <Screen.Bar title="" actions={actions} background={0x00000000} height={44} />
+      <Screen.Body>{body}</Screen.Body>
+      <Screen.Bottom>{bottom ? <div className={styles.bottomBar}>{bottom}</div> : undefined}</Screen.Bottom>
+    </Screen>
   )
 }
 

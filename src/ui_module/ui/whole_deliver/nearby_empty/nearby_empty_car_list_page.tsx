@@ -5,8 +5,7 @@ import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { PagedListView } from '../../../../base_module/custom/paged_list_view'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
-import { ScreenUtil } from '../../../../platform/screen_adapter'
-import { getAppBarWidget } from '../../../utils/app_bar_widget'
+import { Screen } from '../../../../base_module/custom/screen'
 import { customCachedNetworkImageWidget } from '../../../widget/custom_cached_network_image_widget'
 import { NoDataWidget } from '../../../widget/no_data_widget'
 import type { NearbyEmptyCarListModelEntity } from './model/nearby_empty_car_list_model_entity'
@@ -17,7 +16,6 @@ import { NearbyEmptyDistrictFilterPanel } from './nearby_empty_district_filter_p
 import styles from './nearby_empty_car_list_page.module.css'
 
 export const NEARBY_TITLE = '附近空车'
-const DESIGN = { width: 375, height: 812 }
 const DRIVER_DEFAULT = 'assets/whole/image_driver_default.png'
 export const NEARBY_LIST_TEXTS = { footerIdle: '下拉加载更多...', footerFailed: '加载失败....', footerNoMore: '没有数据了' }
 
@@ -39,11 +37,15 @@ export function NearbyEmptyCarListView({ p, standalone = true }: { p: NearbyEmpt
   const body = <NearbyBody p={p} />
   if (!standalone) return body
   return (
-    <div className={styles.page} style={ScreenUtil.cssVars(DESIGN)} data-testid="nearby-page">
-      {p.isFromBrisal
-        ? getAppBarWidget(null, body, NEARBY_TITLE, { backgroundColor: 0xfff4f4f4 })
-        : getAppBarWidget(null, body, NEARBY_TITLE, { backgroundColor: 0xfff4f4f4, titleBackColor: 0x00000000, colors: [0xfffdd30d, 0xfffdd30d, 0xfff4f4f4], stops: [0.3, 0.6, 1], gradientHeight: 301 })}
-    </div>
+    <Screen
+      className={styles.page}
+      testId="nearby-page"
+      background={0xfff4f4f4}
+      band={p.isFromBrisal ? undefined : { colors: [0xfffdd30d, 0xfffdd30d, 0xfff4f4f4], stops: [0.3, 0.6, 1], height: 301 }}
+    >
+      <Screen.Bar title={NEARBY_TITLE} background={p.isFromBrisal ? undefined : 0x00000000} />
+      <Screen.Body>{body}</Screen.Body>
+    </Screen>
   )
 }
 

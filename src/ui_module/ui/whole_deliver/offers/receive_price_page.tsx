@@ -8,7 +8,6 @@ import { useNotifier } from '../../../../platform/notifier'
 import { setBackHandler } from '../../../../platform/navigator/navigator'
 import { useRoute } from '../../../../platform/navigator/navigator_view'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
-import { ScreenUtil } from '../../../../platform/screen_adapter'
 import { ImagePackage } from '../../../utils/image_package'
 import { StringUtils } from '../../../utils/string_utils'
 import { NAVIGATION_BACK } from '../../../utils/app_bar_widget'
@@ -19,8 +18,8 @@ import { QuatationConfirmationDialog } from './quotation_confirmation_dialog'
 import { plainReal, ReceiveListPriceProvider, timeDifference } from './receive_list_price_provider'
 import { ReceivePriceProvider } from './receive_price_provider'
 import styles from './offer_cards.module.css'
+import { Screen } from '../../../../base_module/custom/screen'
 
-const DESIGN = { width: 375, height: 818 }
 
 export function ReceivePricePage({ args }: RoutePageProps<{ arguments?: unknown } | null>): ReactNode {
   const p = usePageProvider('ReceivePricePage', (ctx) => new ReceivePriceProvider(ctx))
@@ -35,7 +34,7 @@ export function ReceivePriceView({ p }: { p: ReceivePriceProvider }): ReactNode 
   const top = p.topInfo
   const driverNum = top?.driverNum ?? 0
   return (
-    <div className={styles.page} style={ScreenUtil.cssVars(DESIGN)} data-testid="receive-price-page">
+    <Screen className={styles.page} testId="receive-price-page">
       <div className={styles.head}>
         <button type="button" className={styles.back} aria-label="返回" onClick={() => p.toOrderList()}>
           {ImagePackage.asset(NAVIGATION_BACK, { width: 'calc(9 * var(--sw))', height: 'calc(17 * var(--sw))' })}
@@ -54,7 +53,7 @@ export function ReceivePriceView({ p }: { p: ReceivePriceProvider }): ReactNode 
           {p.tabIndex !== null ? <Tabs p={p} /> : null}
         </>
       )}
-    </div>
+    </Screen>
   )
 }
 

@@ -6,9 +6,8 @@ import { BoldTextField } from '../../../../base_module/custom/bold_text_field'
 import { numberText } from '../../../../base_module/utils/number_text'
 import { offset } from '../../../../base_module/utils/text_size_utils'
 import { blurFocusedField } from '../../../../platform/focus'
-import { ScreenUtil } from '../../../../platform/screen_adapter'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
-import { getAppBarWidget } from '../../../utils/app_bar_widget'
+import { Screen, screenVars } from '../../../../base_module/custom/screen'
 import type { UIRouteArgs } from '../../../utils/ui_route_args'
 import { amountFormatters } from './amount_field_formatters'
 import { DeductType, FillInThePriceProvider } from './fill_in_the_price_provider'
@@ -18,7 +17,6 @@ import { RecommendedPriceCell } from './recommended_price_cell'
 import styles from './price.module.css'
 
 const sp = (n: number) => `calc(${offset(n)} * var(--sw))`
-const DESIGN = ScreenUtil.cssVars({ width: 375, height: 812 })
 
 export function FillInThePricePage({ args }: RoutePageProps<UIRouteArgs<'module.ui/ui/whole_deliver/price/fill_in_the_price_page'>>): ReactNode {
   const p = usePageProvider('FillInThePricePage', (ctx) => new FillInThePriceProvider(ctx))
@@ -40,7 +38,7 @@ export function FillInThePriceView({ p }: { p: FillInThePriceProvider }): ReactN
   const others = !p.onlyShowDidPayFreight
   const deductMoney = p.deductType === DeductType.immobilization ? p.immobilizationPrice : p.scalePrice
   const body = (
-    <div className={styles.page} style={DESIGN} data-testid="fill-in-price-page" onClick={(ev) => {
+    <div className={styles.page} style={screenVars()} data-testid="fill-in-price-page" onClick={(ev) => {
       if (!(ev.target instanceof HTMLElement && ev.target.closest('[data-form-row]'))) blurFocusedField()
     }}>
       <div className={styles.scroll}>
@@ -152,5 +150,11 @@ export function FillInThePriceView({ p }: { p: FillInThePriceProvider }): ReactN
       </div>
     </div>
   )
-  return getAppBarWidget(null, body, '我的出价')
+  // The bar keeps the root package's design size; the page below it lays out at the module's.
+  return (
+    <Screen design="root">
+      <Screen.Bar title="我的出价" />
+      <Screen.Body>{body}</Screen.Body>
+    </Screen>
+  )
 }

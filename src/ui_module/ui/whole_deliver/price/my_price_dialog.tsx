@@ -11,12 +11,12 @@ import { useKeyboardInset } from '../../../../base_module/custom/keyboard_inset'
 import { offset } from '../../../../base_module/utils/text_size_utils'
 import { blurFocusedField } from '../../../../platform/focus'
 import { useNotifier } from '../../../../platform/notifier'
-import { ScreenUtil } from '../../../../platform/screen_adapter'
 import { ShowDialogUtil } from '../../../utils/show_dialog_util'
 import { amountFormatters } from './amount_field_formatters'
 import { MyPriceDialogProvider, type MyPriceDialogArgs } from './my_price_dialog_provider'
 import { RecommendedPriceCell } from './recommended_price_cell'
 import styles from './price.module.css'
+import { screenVars } from '../../../../base_module/custom/screen'
 
 const sp = (n: number) => `calc(${offset(n)} * var(--sw))`
 const FORMATTERS = amountFormatters(100000)
@@ -93,7 +93,7 @@ function MyPriceSheet({ args }: { args: MyPriceDialogArgs }): ReactNode {
   return (
     <div
       className={styles.sheet}
-      style={{ ...ScreenUtil.cssVars({ width: 375, height: 812 }), maxHeight: keyboard > 0 ? '50vh' : '70vh' }}
+      style={{ ...screenVars(), maxHeight: keyboard > 0 ? '50vh' : '70vh' }}
       data-testid="my-price-dialog"
       onClick={(ev) => {
         if (!(ev.target instanceof HTMLElement && ev.target.closest('[data-form-row]'))) blurFocusedField()

@@ -7,9 +7,9 @@ import type { ReactNode } from 'react'
 import { AssetImage } from '../../../../../base_module/custom/asset_image'
 import { BoldText } from '../../../../../base_module/custom/qx_text'
 import { showPopup, useDialogRoute, type BuildContext } from '../../../../../base_module/custom/dialog_route'
-import { ScreenUtil } from '../../../../../platform/screen_adapter'
 import { offset } from '../../../../../base_module/utils/text_size_utils'
 import styles from './cancel_cargo_success_dialog.module.css'
+import { screenVars } from '../../../../../base_module/custom/screen'
 
 const sp = (n: number) => `calc(${offset(n)} * var(--sw))`
 const u = (n: number) => `calc(${n} * var(--sw))`
@@ -71,7 +71,7 @@ export class CancelCargoSuccessDialog {
 function AccountUpdateBox({ dialog }: { dialog: AccountUpdateDialog }): ReactNode {
   const closeThen = useCloseThen()
   return (
-    <div className={styles.layer} style={ScreenUtil.cssVars({ width: 375, height: 812 })}>
+    <div className={styles.layer} style={screenVars()}>
       <div className={styles.updateBox} role="dialog" aria-modal="true" data-testid="account-update-dialog">
         <AssetImage path={`assets/images/${dialog.imageName}.png`} width="100%" height={u(109)} fit="cover" />
         <div className={styles.updatePanel}>
