@@ -8,13 +8,12 @@ import { BoldTextField } from '../../../../base_module/custom/bold_text_field'
 import { useDialogRoute, type BuildContext, type PopupHandle } from '../../../../base_module/custom/dialog_route'
 import { useKeyboardInset } from '../../../../base_module/custom/keyboard_inset'
 import { blurFocusedField } from '../../../../platform/focus'
-import { ScreenUtil } from '../../../../platform/screen_adapter'
 import { CargoRangeView } from '../../whole_deliver/widgets/cargo_range_view'
 import { FullHeightFrame, SheetTitleRow, sheetFont, showFormSheet } from '../../whole_deliver/widgets/dialog/form_sheet'
 import { ModifyCargoWidgetState, TEXT_RULES, type ModifyCargoTexts, type TextField } from './modify_cargo_state'
 import styles from './modify_cargo_dialog.module.css'
+import { scaled, screenVars } from '../../../../base_module/custom/screen'
 
-const DESIGN = { width: 375, height: 812 }
 /** How far down (in design units) the title row must be dragged to close the sheet. */
 const DRAG_TO_CLOSE = 60
 
@@ -93,7 +92,7 @@ function useDragDown(onClose: () => void): { onPointerDown: (e: PointerEvent) =>
     },
     onPointerMove: (e) => {
       const start = from.current
-      if (start === null || e.clientY - start < (DRAG_TO_CLOSE * ScreenUtil.screenWidth) / DESIGN.width) return
+      if (start === null || e.clientY - start < scaled(DRAG_TO_CLOSE)) return
       from.current = null
       onClose()
     },
@@ -118,7 +117,7 @@ export function ModifyCargoWidget({ texts, callback }: ModifyCargoWidgetProps): 
     <FullHeightFrame testId="modify-cargo-sheet">
       <div
         className={styles.panel}
-        style={{ ...ScreenUtil.cssVars(DESIGN), maxHeight: `max(30vh, calc(90vh - ${keyboard}px))` }}
+        style={{ ...screenVars(), maxHeight: `max(30vh, calc(90vh - ${keyboard}px))` }}
         onClick={(e) => {
           // A tap that no input takes lets go of the focus, which tidies what was left.
           if (!(e.target as HTMLElement).closest('input, textarea')) blurFocusedField()

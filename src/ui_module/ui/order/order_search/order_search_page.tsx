@@ -4,10 +4,9 @@ import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { InputRow, TapValueRow } from '../../../../base_module/custom/form_rows'
 import { QXToast } from '../../../../base_module/utils/qx_toast'
-import { ScreenUtil } from '../../../../platform/screen_adapter'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
 import { useNotifier } from '../../../../platform/notifier'
-import { getAppBarWidget } from '../../../utils/app_bar_widget'
+import { Screen } from '../../../../base_module/custom/screen'
 import { showValueSelectWidget } from '../../mine/invoice/widgets/value_select_widget'
 import { showSelectDriverDialog } from '../../whole_deliver/widgets/dialog/select_driver_dialog'
 import { showSelectProvinceCityAddressDialog } from '../../whole_deliver/widgets/dialog/select_province_city_address_dialog'
@@ -22,7 +21,6 @@ import {
 } from './order_search_info_provider'
 import styles from './order_search_page.module.css'
 
-const DESIGN = { width: 375, height: 812 }
 const PICKER_TYPE: Partial<Record<RowKey, number>> = { driver: 0, car: 1, agent: 7 }
 
 const blur = () => {
@@ -127,9 +125,11 @@ export function OrderSearchView({ p }: { p: OrderSearchInfoProvider }): ReactNod
     </div>
   )
   return (
-    <div className={styles.page} style={ScreenUtil.cssVars(DESIGN)} data-testid="order-search-page">
-      {getAppBarWidget(null, body, p.isOrder ? '订单筛选' : '货源筛选', { backgroundColor: 0xfff4f4f4, titleBackColor: 0xffffffff, bottomNavigationBar: bar, moveToTop: false })}
-    </div>
+    <Screen className={styles.page} testId="order-search-page" background={0xfff4f4f4} keyboard={false}>
+      <Screen.Bar title={p.isOrder ? '订单筛选' : '货源筛选'} background={0xffffffff} />
+      <Screen.Body>{body}</Screen.Body>
+      <Screen.Bottom>{bar}</Screen.Bottom>
+    </Screen>
   )
 }
 

@@ -10,11 +10,10 @@ import { offset } from '../../../../base_module/utils/text_size_utils'
 import { TileFreeMapView } from '../../../../platform/map/tile_free_map_view'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
 import { useRoute } from '../../../../platform/navigator/navigator_view'
-import { ScreenUtil } from '../../../../platform/screen_adapter'
 import { OrderTrackPageProvider, SUB_TABS, snapPanel, type TrackKind } from './order_track_page_provider'
 import styles from './order_track_page.module.css'
+import { Screen } from '../../../../base_module/custom/screen'
 
-const DESIGN = { width: 375, height: 812 }
 const sp = (n: number) => `calc(${offset(n)} * var(--sw))`
 
 export function OrderTrackPage({ args }: RoutePageProps<{ arguments: unknown }>): ReactNode {
@@ -30,7 +29,7 @@ export function OrderTrackView({ p }: { p: OrderTrackPageProvider }): ReactNode 
   const drag = useRef<{ y: number; last: number; id: number } | null>(null)
   const d = p.trackDetail
   return (
-    <div className={styles.page} style={ScreenUtil.cssVars(DESIGN)} data-testid="order-track-page">
+    <Screen className={styles.page} testId="order-track-page">
       <div className={styles.map} style={{ height: `calc(100% - ${minH}px + 90px)` }}>
         <TileFreeMapView testId="track-map" initialCamera={p.cameraPosition} markers={p.currentMarks} polylines={p.currentPolyline} onMapCreated={(c) => p.onMapCreated(c)} />
       </div>
@@ -94,7 +93,7 @@ export function OrderTrackView({ p }: { p: OrderTrackPageProvider }): ReactNode 
           )}
         </div>
       </div>
-    </div>
+    </Screen>
   )
 }
 

@@ -8,10 +8,9 @@ import { popOrLeaveModule } from '../../../../../base_module/custom/back_rule'
 import { observeAppLifecycle } from '../../../../../platform/app_lifecycle'
 import type { RoutePageProps } from '../../../../../platform/navigator/route_manifest'
 import { useRoute } from '../../../../../platform/navigator/navigator_view'
-import { ScreenUtil } from '../../../../../platform/screen_adapter'
 import type { SnatchDetailDiagnosisItemEntity } from '../../../../data_model/snatch_detail_result_entity'
 import { AppMethodChannel } from '../../../../../comm_native/app_channels'
-import { getAppBarWidget } from '../../../../utils/app_bar_widget'
+import { scaled, Screen, screenVars } from '../../../../../base_module/custom/screen'
 import { dismissLoading, showLoading } from '../../../../utils/loading_utils'
 import { CenterNoticeDialog, NormalNoticeDialog } from '../../../../utils/normal_notice_dialog'
 import { QXDebouncer } from '../../../../utils/qx_debouncer'
@@ -41,7 +40,6 @@ import type { SnatchMapVehicle } from '../widget/snatch_map_provider'
 import type { LatLng } from '../../../../../platform/map/map_types'
 import styles from './snatch_detail_page.module.css'
 
-const DESIGN = { width: 375, height: 812 }
 const COLLAPSED_MAP = 134
 
 export function SnatchDetailPage({ args }: RoutePageProps<{ args: SnatchDetailArgs } | null>): ReactNode {
@@ -54,7 +52,7 @@ export function resolveSnatchMapCenter(departure: string | null | undefined, veh
   return parseSnatchDeparture(departure) ?? vehicles[0]?.position ?? special[0]?.position ?? null
 }
 
-const scale = () => (ScreenUtil.screenWidth || window.innerWidth) / DESIGN.width
+const scale = () => scaled(1)
 
 export function SnatchDetailView({ p }: { p: SnatchDetailProvider }): ReactNode {
   const route = useRoute()
@@ -159,18 +157,11 @@ export function SnatchDetailView({ p }: { p: SnatchDetailProvider }): ReactNode 
     </div>
   )
   return (
-    <div className={styles.page} style={ScreenUtil.cssVars(DESIGN)} data-testid="snatch-detail-page">
-      {getAppBarWidget(null, <Body p={p} mapExpanded={mapExpanded} setMapExpanded={setMapExpanded} tabBar={tabBar} scroller={scroller} onShowOfferList={onShowOfferList} loadWithIndicator={loadWithIndicator} />, '', {
-        actions,
-        appBarBack: onBack,
-        toolbarHeight: 60,
-        colors: [0xfffff1e3, 0xfff5f6f7],
-        gradientHeight: 220,
-        backgroundColor: 0xfff5f6f7,
-        titleBackColor: 0x00000000,
-        bottomNavigationBar: valid ? <SnatchBottomActionBar actions={p.bottomActions} /> : undefined,
-      })}
-    </div>
+    <Screen className={styles.page} testId="snatch-detail-page" background={0xfff5f6f7} band={{ colors: [0xfffff1e3, 0xfff5f6f7], height: 220 }}>
+      <Screen.Bar title="" back={onBack} actions={actions} background={0x00000000} height={60} />
+      <Screen.Body><Body p={p} mapExpanded={mapExpanded} setMapExpanded={setMapExpanded} tabBar={tabBar} scroller={scroller} onShowOfferList={onShowOfferList} loadWithIndicator={loadWithIndicator} /></Screen.Body>
+      <Screen.Bottom>{valid ? <SnatchBottomActionBar actions={p.bottomActions} /> : undefined}</Screen.Bottom>
+    </Screen>
   )
 }
 
@@ -429,7 +420,7 @@ function RulesAction({ p }: { p: SnatchDetailProvider }): ReactNode {
       <ActionItem label="协议规则" icon={<RulesGlyph />} onTap={open} />
       {at
         ? createPortal(
-            <div className={styles.menuLayer} style={ScreenUtil.cssVars(DESIGN)} onClick={() => setAt(null)} data-testid="snatch-rules-menu">
+            <div className={styles.menuLayer} style={screenVars()} onClick={() => setAt(null)} data-testid="snatch-rules-menu">
               <div className={styles.rulesMenu} style={{ left: Math.max(4, Math.min(at.left, window.innerWidth - 92 * scale())), top: at.top }} onClick={(e) => e.stopPropagation()}>
                 {[first, second].map((a, i) => (
                   <div key={i}>

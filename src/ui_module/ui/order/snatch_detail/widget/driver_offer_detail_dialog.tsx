@@ -3,7 +3,6 @@
 import type { ReactNode } from 'react'
 import { showPopup, useDialogRoute, type BuildContext } from '../../../../../base_module/custom/dialog_route'
 import { navigatorOf } from '../../../../../platform/navigator/navigator'
-import { ScreenUtil } from '../../../../../platform/screen_adapter'
 import { AssignDriverOffer } from '../../../../data_model/assign_driver_offer'
 import { BargainPriceDriverOfferEntity } from '../../../../data_model/bargain_price_driver_offer_entity'
 import { DriverOfferDetailEntity } from '../../../../data_model/driver_offer_detail_entity'
@@ -14,8 +13,9 @@ import { elapsedOfMillis } from '../model/snatch_texts'
 import { SnatchDetailRequestMethod } from '../net/snatch_detail_request_method'
 import type { ReloadDetail } from '../model/snatch_routes'
 import { BargainPriceBottomSheet } from './bargain_price_sheet'
-import { Chevron, CloseMark, DESIGN, toast, useSheet } from './sheet_kit'
+import { Chevron, CloseMark, toast, useSheet } from './sheet_kit'
 import styles from './snatch_sheets.module.css'
+import { screenVars } from '../../../../../base_module/custom/screen'
 
 const fmt = (n: number | null | undefined) => AssignDriverOffer.formatPrice(n ?? 0)
 
@@ -63,7 +63,7 @@ function DriverOfferDetailView({ cargoSourceNumber, offer, reload, context, requ
   }
 
   return (
-    <div className={styles.dialog} style={ScreenUtil.cssVars(DESIGN)} data-testid="offer-detail-dialog" role="dialog">
+    <div className={styles.dialog} style={screenVars()} data-testid="offer-detail-dialog" role="dialog">
       <div className={styles.centerTitle}>
         报价详情
         <CloseMark onClose={() => close()} />

@@ -4,15 +4,14 @@ import { useRef, type ReactNode } from 'react'
 import { showPopup, useDialogRoute, type BuildContext } from '../../../../../base_module/custom/dialog_route'
 import { QXToast } from '../../../../../base_module/utils/qx_toast'
 import { useRoute } from '../../../../../platform/navigator/navigator_view'
-import { ScreenUtil } from '../../../../../platform/screen_adapter'
 import { ConfigValueEntity } from '../../../../data_model/config_value_entity'
 import type { NormalModel } from '../../../../../base_module/net/base_entity'
 import { QXDebouncedButton } from '../../../../widget/qx_debounced_button'
 import { REQUEST_FAILED_TEXT } from '../repository/snatch_detail_repository'
 import type { SnatchDetailRequestMethod } from '../net/snatch_detail_request_method'
 import styles from './snatch_sheets.module.css'
+import { screenVars } from '../../../../../base_module/custom/screen'
 
-export const DESIGN = { width: 375, height: 812 }
 export const DEFAULT_MAX_PAYMENT_DAYS = 15
 
 export function showSheet<T>(context: BuildContext, builder: () => ReactNode, { barrier = 'rgba(0, 0, 0, 0.5)' } = {}): Promise<T | undefined> {
@@ -90,7 +89,7 @@ export function SheetHeader({ title, onCancel, onConfirm, busy }: { title: strin
 
 export function SheetPanel({ children, testId }: { children: ReactNode; testId: string }): ReactNode {
   return (
-    <div className={styles.panel} style={ScreenUtil.cssVars(DESIGN)} data-testid={testId} onClick={(e) => e.stopPropagation()}>
+    <div className={styles.panel} style={screenVars()} data-testid={testId} onClick={(e) => e.stopPropagation()}>
       {children}
     </div>
   )

@@ -2,7 +2,6 @@
 // one offer, the chosen driver, the diagnosis tips, the payment text, and the sheet of all offers.
 import { useEffect, useState, type ReactNode } from 'react'
 import type { BuildContext } from '../../../../../base_module/custom/dialog_route'
-import { ScreenUtil } from '../../../../../platform/screen_adapter'
 import type { SnatchDetailDiagnosisItemEntity, SnatchDetailDriverOfferEntity, SnatchDetailResultEntity } from '../../../../data_model/snatch_detail_result_entity'
 import { DistanceDisplayUtils } from '../../../../utils/distance_display_utils'
 import { QXDebouncer } from '../../../../utils/qx_debouncer'
@@ -12,6 +11,7 @@ import { previewOffers } from '../model/snatch_detail_policy'
 import { amountText, decimalOrNull, displayCarNumber, displayDriverName, isFamiliarDriver, notifiedCountText, offerKeyNumber, relativeOfferTime } from '../model/snatch_texts'
 import { Chevron, CloseMark, showSheet, useSheet } from './sheet_kit'
 import styles from './snatch_cards.module.css'
+import { screenVars } from '../../../../../base_module/custom/screen'
 
 export const DRIVER_PLACEHOLDER = 'assets/whole/image_driver_default.png'
 type Driver = SnatchDetailDriverOfferEntity
@@ -356,7 +356,7 @@ function OfferListView({ myOfferAmount, offers, actions }: { myOfferAmount: numb
   }
   const wrapped: OfferActions = { onCall: then(actions.onCall), onBargain: then(actions.onBargain), onAgree: then(actions.onAgree), onDetail: then(actions.onDetail) }
   return (
-    <div className={styles.offerSheet} style={ScreenUtil.cssVars({ width: 375, height: 812 })} data-testid="snatch-offer-list" onClick={(e) => e.stopPropagation()}>
+    <div className={styles.offerSheet} style={screenVars()} data-testid="snatch-offer-list" onClick={(e) => e.stopPropagation()}>
       <div className={styles.offerSheetHeader}>
         <span className={styles.offerSheetTitle}>
           收到的报价
