@@ -7,10 +7,9 @@ import { AssetImage } from '../../../base_module/custom/asset_image'
 import { PlainNetworkImage } from '../../../base_module/custom/cached_network_image'
 import { PagedListView } from '../../../base_module/custom/paged_list_view'
 import { offset } from '../../../base_module/utils/text_size_utils'
-import { ScreenUtil } from '../../../platform/screen_adapter'
 import type { CallInfoList, CallRecordEntity, CargoSourceInfo } from '../../data_model/call_record_entity'
 import { QUIShrinkChapterWidget } from '../customize/qui_shrink_chapter_widget'
-import { getAppBarWidget } from '../../utils/app_bar_widget'
+import { Screen } from '../../../base_module/custom/screen'
 import { DateFormatUtils } from '../../utils/date_format_utils'
 import { StringUtils } from '../../utils/string_utils'
 import { CallRecordPageProvider } from './call_record_page_provider'
@@ -19,7 +18,6 @@ import styles from './call_record_page.module.css'
 
 export const CALL_RECORD_TITLE = '通话记录'
 export const CALL_RECORD_EMPTY_TEXT = '暂无找车通话记录'
-const DESIGN = { width: 375, height: 812 }
 
 export function CallRecordPage(): ReactNode {
   const p = usePageProvider('CallRecordPage', (ctx) => new CallRecordPageProvider(ctx))
@@ -29,9 +27,10 @@ export function CallRecordPage(): ReactNode {
 export function CallRecordView({ p }: { p: CallRecordPageProvider }): ReactNode {
   const body = <CallRecordListWidget p={p} />
   return (
-    <div className={styles.page} style={ScreenUtil.cssVars(DESIGN)} data-testid="call-record-page">
-      {getAppBarWidget(null, body, CALL_RECORD_TITLE, { hasLeading: false, backgroundColor: 0xfff5f6f7 })}
-    </div>
+    <Screen className={styles.page} testId="call-record-page" background={0xfff5f6f7}>
+      <Screen.Bar title={CALL_RECORD_TITLE} back={false} />
+      <Screen.Body>{body}</Screen.Body>
+    </Screen>
   )
 }
 
