@@ -8,17 +8,16 @@ import { AssetImage } from '../../../base_module/custom/asset_image'
 import { offset } from '../../../base_module/utils/text_size_utils'
 import type { RoutePageProps } from '../../../platform/navigator/route_manifest'
 import { lazyPage } from '../../../platform/navigator/lazy_page'
-import { ScreenUtil } from '../../../platform/screen_adapter'
 import { NativeOpenUtils } from '../../native_open_utils'
 import { CAPACITY_TAB_ROUTE, MAIN_TABS, ORDER_TAB_ROUTE } from './main_constants'
 import { initTabIndexOf, MainPageProvider } from './main_page_provider'
 import { TabBarIndex } from './tab_bar_index'
 import styles from './main_page.module.css'
+import { Screen } from '../../../base_module/custom/screen'
 
 const HomeTab = lazyPage(() => import('../home/home_page').then((m) => m.HomePage))
 const CallRecordTab = lazyPage(() => import('../call/call_record_page').then((m) => m.CallRecordPage))
 
-const DESIGN = { width: 375, height: 812 }
 
 export function MainPage({ args }: RoutePageProps): ReactNode {
   const p = usePageProvider('MainPage', (ctx) => new MainPageProvider(ctx, initTabIndexOf(args)))
@@ -78,7 +77,7 @@ export function MainView({ p }: { p: MainPageProvider }): ReactNode {
     () => <EmptyTab />,
   ]
   return (
-    <div className={styles.page} style={ScreenUtil.cssVars(DESIGN)} data-testid="main-page">
+    <Screen className={styles.page} testId="main-page">
       <div className={styles.body}>
         {pages.map((page, i) => (
           <div key={i} className={styles.tab} hidden={i !== p.currentIndex} data-testid={`main-tab-${i}`} role="tabpanel" id={`main-tab-panel-${i}`} aria-labelledby={`main-tab-item-${i}`}>
@@ -108,6 +107,6 @@ export function MainView({ p }: { p: MainPageProvider }): ReactNode {
           )
         })}
       </nav>
-    </div>
+    </Screen>
   )
 }
