@@ -7,7 +7,6 @@ import { PagedListView } from '../../../base_module/custom/paged_list_view'
 import { showPopup, useDialogRoute } from '../../../base_module/custom/dialog_route'
 import { offset } from '../../../base_module/utils/text_size_utils'
 import { useNotifier } from '../../../platform/notifier'
-import { ScreenUtil } from '../../../platform/screen_adapter'
 import type { FindingSourceModelEntity } from '../../data_model/finding_source_model_entity'
 import { logUtils } from '../../../base_module/utils/log_utils'
 import { StringUtils } from '../../utils/string_utils'
@@ -37,8 +36,8 @@ import {
 } from './home_rules'
 import type { WholeAddressTabProvider } from './whole_address_tab_provider'
 import styles from './home_page.module.css'
+import { screenVars } from '../../../base_module/custom/screen'
 
-const DESIGN = { width: 375, height: 812 }
 const fs = (n: number) => ({ fontSize: `calc(${offset(n)} * var(--sw))` })
 
 export function HomePage(): ReactNode {
@@ -55,7 +54,7 @@ export function HomeView({ p }: { p: HomePageProvider }): ReactNode {
     showVersionSwitch(p)
   }
   return (
-    <div className={styles.page} style={ScreenUtil.cssVars(DESIGN)} data-testid="home-page" data-layout={basic ? 'basic' : 'pro'}>
+    <div className={styles.page} style={screenVars()} data-testid="home-page" data-layout={basic ? 'basic' : 'pro'}>
       <div className={styles.title}>
         <span className={styles.slogan}>Brisal</span>
         <button type="button" className={styles.switchChip} onClick={onSwitch} data-testid="home-switch">
