@@ -7,13 +7,12 @@ import { SpinLoading } from 'antd-mobile'
 import type { RoutePageProps } from '../../../platform/navigator/route_manifest'
 import { useRoute } from '../../../platform/navigator/navigator_view'
 import { setBackHandler } from '../../../platform/navigator/navigator'
-import { ScreenUtil } from '../../../platform/screen_adapter'
 import { observeAppLifecycle } from '../../../platform/app_lifecycle'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import type { PageContext } from '../../../base_module/base/base_provider'
 import { popOrLeaveModule } from '../../../base_module/custom/back_rule'
 import { offset } from '../../../base_module/utils/text_size_utils'
-import { getAppBarWidget } from '../../utils/app_bar_widget'
+import { Screen } from '../../../base_module/custom/screen'
 import { BaseJsProvider } from './base_js_provider'
 import styles from './webview.module.css'
 
@@ -73,15 +72,6 @@ export function WebViewJsInteraction({ args }: RoutePageProps): ReactNode {
   return <WebViewJsInteractionView p={p} onBack={() => (p.goBackInFrame() ? undefined : popOrLeaveModule(route))} />
 }
 
-/** The one frame of both web views: their design size and the module's title bar (unless hidden) over the body. */
-export function H5PageFrame({ title, hideBar = false, onBack, children }: { title: string; hideBar?: boolean; onBack: () => void; children: ReactNode }): ReactNode {
-  return (
-    <div className={styles.page} style={ScreenUtil.cssVars({ width: 375, height: 812 })}>
-      {hideBar ? children : getAppBarWidget(null, children, title, { appBarBack: onBack })}
-    </div>
-  )
-}
-
 export function WebViewJsInteractionView({ p, onBack }: { p: BaseJsProvider; onBack: () => void }): ReactNode {
   const url = p.loadableUrl
   const web = (
@@ -115,8 +105,9 @@ export function WebViewJsInteractionView({ p, onBack }: { p: BaseJsProvider; onB
     </div>
   )
   return (
-    <H5PageFrame title={p.webTitle} hideBar={p.isHiddenAppBar} onBack={onBack}>
-      {web}
-    </H5PageFrame>
+    <Screen variant="h5">
+      <Screen.Bar title={p.webTitle} back={onBack} hidden={p.isHiddenAppBar} />
+      <Screen.Body>{web}</Screen.Body>
+    </Screen>
   )
 }
