@@ -7,7 +7,7 @@ import { useRoute } from '../../../platform/navigator/navigator_view'
 import { settings } from '../../../platform/settings'
 import { popOrLeaveModule } from '../../../base_module/custom/back_rule'
 import { logUtils } from '../../../base_module/utils/log_utils'
-import { getAppBarWidget } from '../../../ui_module/utils/app_bar_widget'
+import { Screen } from '../../../base_module/custom/screen'
 import { checkedH5Url, holdFramesToAllowList } from '../../../ui_module/ui/webview/h5_origin_policy'
 import { FrameBridge } from '../../../ui_module/ui/webview/h5_frame_bridge'
 import { H5_SANDBOX, LOAD_FAILED_TEXT } from '../../../ui_module/ui/webview/webview_js_interaction'
@@ -83,8 +83,9 @@ export function WebViewPage({ args }: RoutePageProps): ReactNode {
     </div>
   )
   return (
-    <div className={styles.page}>
-      {getAppBarWidget(null, body, title, { backgroundColor: 0xfff4f4f4, titleBackColor: 0xfff4f4f4, titleColor: 0xff000000, appBarBack: () => popOrLeaveModule(route) })}
-    </div>
+    <Screen design="root" className={styles.page} background={0xfff4f4f4}>
+      <Screen.Bar title={title} back={() => popOrLeaveModule(route)} background={0xfff4f4f4} color={0xff000000} />
+      <Screen.Body>{body}</Screen.Body>
+    </Screen>
   )
 }

@@ -2,7 +2,6 @@
 // another environment (through the host inside it, at once when stand-alone).
 
 import { useEffect, useState, type ReactNode } from 'react'
-import { QXTitle } from '../../../base_module/custom/qx_title'
 import { BoldText } from '../../../base_module/custom/qx_text'
 import { AppMethodChannel } from '../../../comm_native/app_channels'
 import { settings } from '../../../platform/settings'
@@ -13,6 +12,7 @@ import { Application } from '../../application'
 import { rootNetManager } from '../../global/net/root_net_manager'
 import { debugPagesAllowed } from './debug_gate'
 import styles from './switch_url_page.module.css'
+import { Screen } from '../../../base_module/custom/screen'
 
 export interface UrlBean {
   label: string
@@ -106,8 +106,8 @@ function SwitchUrlView(): ReactNode {
     if (switched) closeRoute(route)
   }
   return (
-    <div className={styles.page} data-testid="switch-url-page">
-      <QXTitle title="切换环境" />
+    <Screen variant="title" design="root" className={styles.page} testId="switch-url-page">
+      <Screen.Bar title="切换环境" />
       <ul className={styles.list}>
         <li className={styles.header} data-testid="current-env">
           {`当前环境:  ${address}`}
@@ -120,6 +120,6 @@ function SwitchUrlView(): ReactNode {
           </li>
         ))}
       </ul>
-    </div>
+    </Screen>
   )
 }

@@ -3,7 +3,6 @@
 // opens each dialog of the kit.
 
 import type { ReactNode } from 'react'
-import { QXTitle } from '../../../base_module/custom/qx_title'
 import { useRoute } from '../../../platform/navigator/navigator_view'
 import { rootNavigator } from '../../../platform/navigator/navigator'
 import { jsonEncode } from '../../../platform/json/json_codec'
@@ -14,6 +13,7 @@ import { NormalNoticeDialogShowTools } from '../../../ui_module/global/ui/normal
 import { CustomDialog } from '../../global/ui/custom_dialog'
 import { CommonDialogs } from '../../global/ui/common_dialogs'
 import styles from './live_data_page.module.css'
+import { Screen } from '../../../base_module/custom/screen'
 
 function shown(value: unknown): string {
   return value === undefined ? '无' : jsonEncode(value)
@@ -22,8 +22,8 @@ function shown(value: unknown): string {
 export function RouteArgsPage({ args }: { args: unknown }): ReactNode {
   const route = useRoute()
   return (
-    <div className={styles.page} data-testid="route-args-page">
-      <QXTitle title="页面参数" />
+    <Screen variant="title" design="root" className={styles.page} testId="route-args-page">
+      <Screen.Bar title="页面参数" />
       <div className={styles.body}>
         <div className={styles.row}>页面参数</div>
         <div className={styles.row} data-testid="page-args">
@@ -34,7 +34,7 @@ export function RouteArgsPage({ args }: { args: unknown }): ReactNode {
           {shown(route?.settings.arguments)}
         </div>
       </div>
-    </div>
+    </Screen>
   )
 }
 
@@ -65,8 +65,8 @@ const SAMPLES: [string, () => void][] = [
 
 export function DialogSamplesPage(): ReactNode {
   return (
-    <div className={styles.page} data-testid="dialog-samples-page">
-      <QXTitle title="弹窗" />
+    <Screen variant="title" design="root" className={styles.page} testId="dialog-samples-page">
+      <Screen.Bar title="弹窗" />
       <div className={styles.body}>
         {SAMPLES.map(([id, open]) => (
           <div key={id} className={styles.row} data-testid={`open-${id}`} onClick={open}>
@@ -74,7 +74,7 @@ export function DialogSamplesPage(): ReactNode {
           </div>
         ))}
       </div>
-    </div>
+    </Screen>
   )
 }
 

@@ -3,11 +3,11 @@
 import type { ReactNode } from 'react'
 import { showPopup, useDialogRoute, type BuildContext, type PopupHandle } from '../../../base_module/custom/dialog_route'
 import { BoldText } from '../../../base_module/custom/qx_text'
-import { ScreenUtil } from '../../../platform/screen_adapter'
 import { offset } from '../../../base_module/utils/text_size_utils'
 import { ImagePackage } from '../image_package'
 import { DeviceServices } from '../device_services'
 import styles from './risk_notice_widget.module.css'
+import { screenVars } from '../../../base_module/custom/screen'
 
 export const RISK_NOTICE_CONTENT = '为保障您的账户安全，以防止他人窃取使用，需您人脸验证后可继续使用。谢谢配合！'
 
@@ -28,7 +28,7 @@ interface RiskNoticeProps {
 export function RiskNoticeWidget({ realName, content, onVerify, onLater }: RiskNoticeProps): ReactNode {
   const { close, tap } = useDialogRoute()
   return (
-    <div className={styles.sheet} style={ScreenUtil.cssVars({ width: 375, height: 812 })} data-testid="risk-notice">
+    <div className={styles.sheet} style={screenVars()} data-testid="risk-notice">
       <div className={styles.band} />
       <div className={styles.column}>
         <div className={styles.title}>{BoldText('人脸识别', { fontSize: font(18), fontWeight: 600, color: '#121212' })}</div>
@@ -73,7 +73,7 @@ RiskNoticeWidget.show = function show(context: BuildContext, onLater: () => void
 
 function RiskDeviceView({ phone }: { phone: string }): ReactNode {
   return (
-    <div className={styles.deviceCard} style={ScreenUtil.cssVars({ width: 375, height: 812 })} data-testid="risk-device-dialog">
+    <div className={styles.deviceCard} style={screenVars()} data-testid="risk-device-dialog">
       {ImagePackage.asset('assets/whole/img_riskDevice.png', { width: 'calc(152 * var(--sw))', height: 'calc(128 * var(--sw))' })}
       {BoldText('风险设备', { fontSize: font(16), fontWeight: 500, color: '#ff7a00' })}
       <div className={styles.deviceText} style={{ fontSize: font(14) }}>
