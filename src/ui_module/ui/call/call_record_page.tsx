@@ -15,6 +15,7 @@ import { StringUtils } from '../../utils/string_utils'
 import { CallRecordPageProvider } from './call_record_page_provider'
 import { CallState, CargoState } from './call_state'
 import styles from './call_record_page.module.css'
+import { ColorsUtils, argb } from '../../../base_module/utils/colors_utils'
 
 export const CALL_RECORD_TITLE = '通话记录'
 export const CALL_RECORD_EMPTY_TEXT = '暂无找车通话记录'
@@ -91,7 +92,7 @@ export function chapterTitle(info: CargoSourceInfo): string {
 
 function stateColour(state: number | null | undefined): string {
   const member = CargoState.valueOf(state)
-  return member === 'FINISHED' || member === 'CANCELED' ? '#999999' : '#FF7A00'
+  return member === 'FINISHED' || member === 'CANCELED' ? argb(ColorsUtils.color999999) : argb(ColorsUtils.colorFF7A00)
 }
 
 interface CallRecordWidgetProps {

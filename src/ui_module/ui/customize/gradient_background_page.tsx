@@ -5,6 +5,7 @@
 import type { ReactNode } from 'react'
 import type { Colour } from '../../../base_module/custom/colour'
 import { Screen } from '../../../base_module/custom/screen'
+import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 
 export interface GradientBackgroundPageProps {
   title: string
@@ -25,9 +26,9 @@ export interface GradientBackgroundPageProps {
 export function GradientBackgroundPage({
   title,
   body,
-  gradientColors = [0xfffff3e8, 0xfff4f4f4],
+  gradientColors = [0xfffff3e8, ColorsUtils.colorF4F4F4],
   gradientHeight = 375,
-  backgroundColor = 0xfff4f4f4,
+  backgroundColor = ColorsUtils.colorF4F4F4,
   showBack,
   onBack,
   actions,

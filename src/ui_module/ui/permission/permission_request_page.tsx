@@ -11,6 +11,7 @@ import { NormalNoticeDialog } from '../../utils/normal_notice_dialog'
 import { DeviceServices } from '../../utils/device_services'
 import { PermissionUtils, type Permission } from './permission_utils'
 import styles from './permission_request_page.module.css'
+import { ColorsUtils, argb } from '../../../base_module/utils/colors_utils'
 
 export const PERMISSION_TITLE = '权限使用说明'
 const CARD_DELAY_MS = 300
@@ -114,7 +115,7 @@ export function PermissionRequestPage({ controller }: { controller: PermissionRe
     <div className={styles.page} data-testid="permission-request-page">
       {controller.cardVisible && (
         <div className={styles.card} data-testid="permission-card">
-          {BoldText(PERMISSION_TITLE, { fontSize: `calc(${offset(16)} * var(--sw))`, color: '#000' })}
+          {BoldText(PERMISSION_TITLE, { fontSize: `calc(${offset(16)} * var(--sw))`, color: argb(ColorsUtils.color000000) })}
           <div className={styles.text} style={{ fontSize: `calc(${offset(13)} * var(--sw))` }}>
             {controller.explanation}
           </div>

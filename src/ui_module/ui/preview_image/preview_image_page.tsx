@@ -8,6 +8,7 @@ import { NoDataWidget } from '../../widget/no_data_widget'
 import { PicturePager } from './picture_pager'
 import { PreviewImagePageProvider } from './preview_image_page_provider'
 import styles from './preview_image_page.module.css'
+import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 
 export function PreviewImagePage(): ReactNode {
   const p = usePageProvider('PreviewImagePage', (ctx) => new PreviewImagePageProvider(ctx))
@@ -30,12 +31,12 @@ export function PreviewImageView({ p }: { p: PreviewImagePageProvider }): ReactN
     </div>
   )
   return (
-    <Screen className={styles.page} background={0xfff4f4f4}>
+    <Screen className={styles.page} background={ColorsUtils.colorF4F4F4}>
       <Screen.Bar title={empty ? '' : `${p.pageIndex + 1}/${count}`} actions={(
           <button type="button" className={styles.submit} disabled={empty} data-testid="preview-submit">
             提交
           </button>
-        )} color={0xff000000} />
+        )} color={ColorsUtils.color000000} />
       <Screen.Body>{body}</Screen.Body>
     </Screen>
   )

@@ -23,6 +23,7 @@ import { SourceDetailMode, SourceDetailPageProvider } from './source_detail_page
 import { Avatar, BulkPushedDriverListSheet, CALL_ICON, SourceDetailPriceSheet } from './source_detail_sheets'
 import * as T from './source_detail_texts'
 import styles from './source_detail_page.module.css'
+import { ColorsUtils, argb } from '../../../base_module/utils/colors_utils'
 
 const REFRESH_TEXTS = { pulling: '下拉刷新', canRelease: '释放刷新', refreshing: '正在刷新', complete: '刷新完成' }
 export const REFRESH_FAILED_TEXT = '刷新失败'
@@ -211,7 +212,7 @@ function StateSection({ p }: { p: SourceDetailPageProvider }): ReactNode {
       {p.logText !== '' ? (
         <button type="button" className={styles.logLink} onClick={() => p.onTapLog()}>
           {p.logText}
-          <ChevronRight color="#666" />
+          <ChevronRight color={argb(ColorsUtils.color666666)} />
         </button>
       ) : null}
     </div>

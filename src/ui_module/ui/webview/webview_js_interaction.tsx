@@ -15,6 +15,7 @@ import { offset } from '../../../base_module/utils/text_size_utils'
 import { Screen } from '../../../base_module/custom/screen'
 import { BaseJsProvider } from './base_js_provider'
 import styles from './webview.module.css'
+import { ColorsUtils, argb } from '../../../base_module/utils/colors_utils'
 
 /** Minimal rights of the H5 frame: its own scripts, storage and forms; no top navigation, no pop-ups. */
 export const H5_SANDBOX = 'allow-scripts allow-same-origin allow-forms'
@@ -98,8 +99,8 @@ export function WebViewJsInteractionView({ p, onBack }: { p: BaseJsProvider; onB
       )}
       {url && p.pageLoading && (
         <div className={styles.loading} data-testid="webview-loading">
-          <SpinLoading style={{ '--size': 'calc(75 * var(--sw))' } as React.CSSProperties} color="#ff7a00" />
-          <div style={{ fontSize: `calc(${offset(14)} * var(--sw))`, color: '#666', marginTop: 8 }}>努力加载中</div>
+          <SpinLoading style={{ '--size': 'calc(75 * var(--sw))' } as React.CSSProperties} color={argb(ColorsUtils.colorFF7A00)} />
+          <div style={{ fontSize: `calc(${offset(14)} * var(--sw))`, color: argb(ColorsUtils.color666666), marginTop: 8 }}>努力加载中</div>
         </div>
       )}
     </div>

@@ -10,6 +10,7 @@ import type { DictEntity } from '../../data_model/dict_entity'
 import type { CancelReasonProvider } from './provider/cancel_reason_provider'
 import { CheckBox } from './source_change_widgets'
 import styles from './cancel_reason_view.module.css'
+import { ColorsUtils, argb } from '../../../base_module/utils/colors_utils'
 
 const sw = (n: number) => `calc(${n} * var(--sw))`
 
@@ -56,7 +57,7 @@ export function CancelReasonView({ p, title, notice, groups, bondTitle, onConfir
             <>
               <Title text="其他" />
               <div className={styles.input} onClick={(e) => e.stopPropagation()} data-testid="cancel-other-reason">
-                {BoldTextField(p.reasonController, { hintText: '请输入取消原因', hintStyle: { color: '#BBBBBB' }, counterText: '' }, { fontSize: sw(14), color: '#333' }, {
+                {BoldTextField(p.reasonController, { hintText: '请输入取消原因', hintStyle: { color: '#BBBBBB' }, counterText: '' }, { fontSize: sw(14), color: argb(ColorsUtils.color333333) }, {
                   keyboardType: 'multiline',
                   minLines: 2,
                   maxLength: 100,
@@ -105,7 +106,7 @@ export function CancelReasonView({ p, title, notice, groups, bondTitle, onConfir
     </div>
   )
   return (
-    <Screen className={styles.page} background={0xfff4f4f4}>
+    <Screen className={styles.page} background={ColorsUtils.colorF4F4F4}>
       <Screen.Bar title={title} />
       <Screen.Body>{body}</Screen.Body>
     </Screen>

@@ -10,6 +10,7 @@ import { EmptyWidget } from '../../../widget/empty_widget'
 import { CargoOrderWidget } from './cargo_order_widget'
 import { NoPublishPageProvider } from './no_publish_page_provider'
 import styles from './no_publish_page.module.css'
+import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
 
 const TEXTS = { footerIdle: '下拉加载更多...', footerFailed: '加载失败....', footerNoMore: '没有数据了' } as const
 
@@ -34,8 +35,8 @@ export function NoPublishView({ p }: { p: NoPublishPageProvider }): ReactNode {
     </div>
   )
   return (
-    <Screen className={styles.page} testId="no-publish-page" background={0xfff4f4f4}>
-      <Screen.Bar title="未发布货源" background={0xffffffff} />
+    <Screen className={styles.page} testId="no-publish-page" background={ColorsUtils.colorF4F4F4}>
+      <Screen.Bar title="未发布货源" background={ColorsUtils.white} />
       <Screen.Body>{body}</Screen.Body>
     </Screen>
   )

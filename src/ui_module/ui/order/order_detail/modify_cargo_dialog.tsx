@@ -13,6 +13,7 @@ import { FullHeightFrame, SheetTitleRow, sheetFont, showFormSheet } from '../../
 import { ModifyCargoWidgetState, TEXT_RULES, type ModifyCargoTexts, type TextField } from './modify_cargo_state'
 import styles from './modify_cargo_dialog.module.css'
 import { scaled, screenVars } from '../../../../base_module/custom/screen'
+import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
 
 /** How far down (in design units) the title row must be dragged to close the sheet. */
 const DRAG_TO_CLOSE = 60
@@ -26,7 +27,7 @@ function TextRow({ p, field, label, hint }: { p: ModifyCargoWidgetState; field: 
         {BoldTextField(
           p.controllers[field],
           { hintText: hint, hintStyle: { color: '#BBBBBB' }, counterText: '' },
-          { fontSize: sheetFont(15), color: '#333333' },
+          { fontSize: sheetFont(15), color: argb(ColorsUtils.color333333) },
           {
             enabled: !p.saving,
             focusHandle: focus,
@@ -137,7 +138,7 @@ export function ModifyCargoWidget({ texts, callback }: ModifyCargoWidgetProps): 
               {BoldTextField(
                 c.unionOrderNumber,
                 { hintText: '输入内部订单号，最长100位', hintStyle: { color: '#BBBBBB' }, counterText: '' },
-                { fontSize: sheetFont(14), color: '#333333' },
+                { fontSize: sheetFont(14), color: argb(ColorsUtils.color333333) },
                 {
                   enabled: !p.saving,
                   focusHandle: f.unionOrderNumber,

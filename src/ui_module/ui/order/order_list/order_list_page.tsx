@@ -13,8 +13,9 @@ import { SelectProvinceCityAddressDialog } from '../../whole_deliver/widgets/dia
 import { OrderListWidgetPage } from './order_list_widget'
 import { ORDER_LIST_TABS, OrderListProvider, type OrderFilter } from './order_list_page_provider'
 import styles from './order_list_page.module.css'
+import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
 
-const INDICATOR = new HomeCustomTabIndicator(28, 4, 2, [0xffe8483e, 0xffff7a00])
+const INDICATOR = new HomeCustomTabIndicator(28, 4, 2, [0xffe8483e, ColorsUtils.colorFF7A00])
 const FILTERS: { key: OrderFilter; label: string }[] = [
   { key: 'driver', label: '司机' },
   { key: 'plate', label: '车牌' },
@@ -82,7 +83,7 @@ export function OrderListView({ p }: { p: OrderListProvider }): ReactNode {
     </div>
   )
   return (
-    <Screen className={styles.page} testId="order-list-page" background={0xfff4f4f4} band={{ colors: [0xfffff7ef, 0xfffffbf6, 0xffffffff] }}>
+    <Screen className={styles.page} testId="order-list-page" background={ColorsUtils.colorF4F4F4} band={{ colors: [0xfffff7ef, 0xfffffbf6, ColorsUtils.white] }}>
       <Screen.Bar title="订单列表" />
       <Screen.Body>{body}</Screen.Body>
     </Screen>

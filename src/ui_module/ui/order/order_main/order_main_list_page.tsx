@@ -11,6 +11,7 @@ import { OrderListWidgetPage } from '../order_list/order_list_widget'
 import { OrderMainListPageProvider, badgeText, expireStr } from './order_main_list_page_provider'
 import styles from './order_main_list_page.module.css'
 import { Screen } from '../../../../base_module/custom/screen'
+import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
 
 
 const STATES = [
@@ -49,7 +50,7 @@ export function OrderMainListView({ p, context }: { p: OrderMainListPageProvider
       {p.showOverdueTip && (
         <div className={styles.tip} data-testid="order-overdue-tip">
           <div className={styles.tipText}>
-            {BoldText('运费逾期未付提示', { fontSize: 'calc(14 * var(--sw))', color: '#333' })}
+            {BoldText('运费逾期未付提示', { fontSize: 'calc(14 * var(--sw))', color: argb(ColorsUtils.color333333) })}
             <span className={styles.tipLine}>{expireStr(c)}</span>
           </div>
           <button type="button" className={styles.tipButton} onClick={() => p.lookExpireOrder()}>
@@ -59,7 +60,7 @@ export function OrderMainListView({ p, context }: { p: OrderMainListPageProvider
       )}
       <div className={styles.header}>
         <span className={styles.headerTitle}>
-          {BoldText('待接单', { fontSize: 'calc(16 * var(--sw))', color: '#121212' })}
+          {BoldText('待接单', { fontSize: 'calc(16 * var(--sw))', color: argb(ColorsUtils.colorFF121212) })}
           <Badge count={c?.waitTakeNum} testId="order-waiting-badge" />
         </span>
         {p.unpublishedCount > 0 && (

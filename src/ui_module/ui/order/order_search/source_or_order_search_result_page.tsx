@@ -10,6 +10,7 @@ import { Screen } from '../../../../base_module/custom/screen'
 import { OrderListItemWidget } from '../order_list/order_list_item_widget'
 import { SourceOrOrderSearchResultPageProvider } from './source_or_order_search_result_page_provider'
 import styles from './source_or_order_search_result_page.module.css'
+import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
 
 const NONE: readonly OrderListItemEntity[] = Object.freeze([])
 const TEXTS = { footerIdle: '下拉加载更多...', footerFailed: '加载失败....', footerNoMore: '没有数据了' } as const
@@ -50,8 +51,8 @@ export function SourceOrOrderSearchResultView({ p }: { p: SourceOrOrderSearchRes
     </div>
   )
   return (
-    <Screen className={styles.page} testId="order-search-result-page" background={0xfff4f4f4}>
-      <Screen.Bar title="搜索结果" background={0xffffffff} />
+    <Screen className={styles.page} testId="order-search-result-page" background={ColorsUtils.colorF4F4F4}>
+      <Screen.Bar title="搜索结果" background={ColorsUtils.white} />
       <Screen.Body>{body}</Screen.Body>
     </Screen>
   )

@@ -13,6 +13,7 @@ import { useRoute } from '../../../../platform/navigator/navigator_view'
 import { OrderTrackPageProvider, SUB_TABS, snapPanel, type TrackKind } from './order_track_page_provider'
 import styles from './order_track_page.module.css'
 import { Screen } from '../../../../base_module/custom/screen'
+import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
 
 const sp = (n: number) => `calc(${offset(n)} * var(--sw))`
 
@@ -34,7 +35,7 @@ export function OrderTrackView({ p }: { p: OrderTrackPageProvider }): ReactNode 
         <TileFreeMapView testId="track-map" initialCamera={p.cameraPosition} markers={p.currentMarks} polylines={p.currentPolyline} onMapCreated={(c) => p.onMapCreated(c)} />
       </div>
       <button type="button" className={styles.back} aria-label="返回" onClick={() => maybePopOrLeaveModule(route)}>
-        <BackArrowIcon size="calc(18 * var(--sw))" color="#333" />
+        <BackArrowIcon size="calc(18 * var(--sw))" color={argb(ColorsUtils.color333333)} />
       </button>
       <div className={styles.panel} style={{ height }} data-testid="track-panel">
         <div
@@ -126,11 +127,11 @@ function TimelineRow({ first, last, title, sub }: { first: boolean; last: boolea
   return (
     <div className={styles.tl} style={{ paddingBottom: last ? 40 : 16 }}>
       <div className={styles.rail}>
-        <span className={styles.dot} style={{ background: first ? '#FF7A00' : '#ddd' }} />
+        <span className={styles.dot} style={{ background: first ? argb(ColorsUtils.colorFF7A00) : argb(ColorsUtils.colorDDDDDD) }} />
         {!last && <span className={styles.railLine} />}
       </div>
       <div className={styles.tlText}>
-        <div style={{ color: first ? '#333' : '#999', fontSize: sp(14) }}>{title}</div>
+        <div style={{ color: first ? argb(ColorsUtils.color333333) : argb(ColorsUtils.color999999), fontSize: sp(14) }}>{title}</div>
         <div className={styles.tlSub} style={{ fontSize: sp(12) }}>{sub}</div>
       </div>
     </div>

@@ -22,6 +22,7 @@ import { AddressModifyProvider, keyPieces } from './address_modify_provider'
 import { CheckMark, ContactIcon, MapIcon, MicIcon, PictureIcon, PinIcon } from './address_modify_icons'
 import styles from './address_modify_page.module.css'
 import { BottomButtonBar } from '../../../../base_module/custom/bottom_button_bar'
+import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
 
 const sw = (n: number) => `calc(${n} * var(--sw))`
 const HINT_STYLE = { color: '#bbb' }
@@ -95,7 +96,7 @@ function RecognitionBox({ p }: { p: AddressModifyProvider }): ReactNode {
           {BoldTextField(
             controller,
             { hintText: expanded ? '粘贴地址信息，自动拆分姓名、电话、和地址' : '粘贴信息，自动拆分姓名、电话和地址', hintStyle: HINT_STYLE },
-            { fontSize: sw(14), color: '#333' },
+            { fontSize: sw(14), color: argb(ColorsUtils.color333333) },
             { keyboardType: 'multiline', maxLines: 3, minLines: expanded ? 3 : 1, onFocus: () => p.expandRecognition() },
           )}
         </div>
@@ -249,7 +250,7 @@ export function AddressModifyView({ p }: { p: AddressModifyProvider }): ReactNod
     </BottomButtonBar>
   )
   return (
-    <Screen className={styles.page} background={0xfff5f5f5}>
+    <Screen className={styles.page} background={ColorsUtils.colorF5F5F5}>
       <Screen.Bar title={p.title} actions={actions} />
       <Screen.Body>{body}</Screen.Body>
       <Screen.Bottom>{bar}</Screen.Bottom>

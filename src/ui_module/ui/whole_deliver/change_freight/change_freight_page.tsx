@@ -13,6 +13,7 @@ import { AmountRow, ArrowRight, CheckBox, GasolineStrip, LockedAmountRow, PriceB
 import { formatAmount } from '../source_change_result'
 import { ChangeFreightPageProvider, PREPAY, REASON_LIMIT } from './change_freight_page_provider'
 import styles from './change_freight_page.module.css'
+import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
 
 const sw = (n: number) => `calc(${n} * var(--sw))`
 
@@ -80,7 +81,7 @@ function ReasonCard({ p }: { p: ChangeFreightPageProvider }): ReactNode {
         <span className={styles.must}>*</span>修改原因
       </div>
       <div className={styles.reasonBox} data-testid="freight-reason">
-        {BoldTextField(p.modifyReasonController, { hintText: '请输入修改原因', hintStyle: { color: '#BBBBBB' }, counterText: '' }, { fontSize: sw(14), color: '#333' }, {
+        {BoldTextField(p.modifyReasonController, { hintText: '请输入修改原因', hintStyle: { color: '#BBBBBB' }, counterText: '' }, { fontSize: sw(14), color: argb(ColorsUtils.color333333) }, {
           keyboardType: 'multiline',
           maxLines: 3,
           minLines: 3,
@@ -150,7 +151,7 @@ export function ChangeFreightView({ p }: { p: ChangeFreightPageProvider }): Reac
     </div>
   )
   return (
-    <Screen className={styles.page} background={0xfff4f4f4}>
+    <Screen className={styles.page} background={ColorsUtils.colorF4F4F4}>
       <Screen.Bar title="修改运费" />
       <Screen.Body>{body}</Screen.Body>
       <Screen.Bottom>{bar}</Screen.Bottom>

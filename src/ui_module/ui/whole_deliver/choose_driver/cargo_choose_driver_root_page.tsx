@@ -13,6 +13,7 @@ import { CargoFindCarPage } from './cargo_find_car_page'
 import { CargoDriverListPage } from './cargo_driver_list_page'
 import styles from './choose_driver.module.css'
 import { screenVars } from '../../../../base_module/custom/screen'
+import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
 
 
 export function CargoChooseDriverRootPage({ args }: RoutePageProps<UIRouteArgs<'module.ui/ui/whole_deliver/choose_driver/cargo_choose_driver_page'>>): ReactNode {
@@ -40,10 +41,10 @@ export function CargoChooseDriverRootView({ p }: { p: CargoChooseDriverRootPageP
           <BackArrowIcon size="calc(20 * var(--sw))" />
         </button>
         <span className={`${styles.dot} ${styles.dotGreen}`} />
-        <span className={styles.point}>{BoldText(p.getStartPointAddress(), { fontSize: 'calc(16 * var(--sw))', color: '#333', whiteSpace: 'nowrap' })}</span>
+        <span className={styles.point}>{BoldText(p.getStartPointAddress(), { fontSize: 'calc(16 * var(--sw))', color: argb(ColorsUtils.color333333), whiteSpace: 'nowrap' })}</span>
         <span className={styles.arrow}>→</span>
         <span className={`${styles.dot} ${styles.dotRed}`} />
-        <span className={styles.point}>{BoldText(p.getEndPointAddress(), { fontSize: 'calc(16 * var(--sw))', color: '#333', whiteSpace: 'nowrap' })}</span>
+        <span className={styles.point}>{BoldText(p.getEndPointAddress(), { fontSize: 'calc(16 * var(--sw))', color: argb(ColorsUtils.color333333), whiteSpace: 'nowrap' })}</span>
         <button type="button" className={styles.ripeness} onClick={() => p.addRipeness()}>
           ＋ 添加熟车
         </button>

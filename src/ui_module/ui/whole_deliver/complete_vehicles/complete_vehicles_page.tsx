@@ -15,6 +15,7 @@ import { SwitchWidget } from '../widgets/switch_widget'
 import { getOverlapAvatarWidget } from '../widgets/overlap_avatar_widget'
 import { CompleteVehiclesPageProvider } from './complete_vehicles_page_provider'
 import styles from './complete_vehicles_page.module.css'
+import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
 
 export const COMPLETE_VEHICLES_TITLE = '整车发货'
 const sp = (n: number) => `calc(${offset(n)} * var(--sw))`
@@ -43,11 +44,11 @@ function CheckBox({ checked }: { checked: boolean }): ReactNode {
     <svg className={styles.check} viewBox="0 0 20 20" aria-hidden="true">
       {checked ? (
         <>
-          <circle cx="10" cy="10" r="9" fill="#FF7A00" />
-          <path d="M5.5 10.2l3 3 6-6.2" fill="none" stroke="#fff" strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" />
+          <circle cx="10" cy="10" r="9" fill={argb(ColorsUtils.colorFF7A00)} />
+          <path d="M5.5 10.2l3 3 6-6.2" fill="none" stroke={argb(ColorsUtils.white)} strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" />
         </>
       ) : (
-        <circle cx="10" cy="10" r="8.5" fill="#fff" stroke="#C8C8C8" strokeWidth="1.2" />
+        <circle cx="10" cy="10" r="8.5" fill={argb(ColorsUtils.white)} stroke="#C8C8C8" strokeWidth="1.2" />
       )}
     </svg>
   )
@@ -128,7 +129,7 @@ function AddressCard({ p }: { p: CompleteVehiclesPageProvider }): ReactNode {
         <div className={styles.foldedMain}>
           <div className={styles.foldedLine}>
             <button type="button" className={styles.foldedEnd} onClick={() => { const r = p.getZhuangFirst(); if (r) void p.toAddressDetails(r) }}>
-              <span className={styles.dot} style={{ background: '#12AB67' }} />
+              <span className={styles.dot} style={{ background: argb(ColorsUtils.colorFF12AB67) }} />
               <span className={styles.ellipsis}>{start}</span>
             </button>
             <span className={styles.guide}>→</span>

@@ -10,6 +10,7 @@ import { Arrow, Camera, CloseMark, MapPin, SuccessMark } from './management_icon
 import { isLocal, MAX_PHOTOS, PHOTO_KINDS, PhotosType, type ManagementInformationPageProvider as Provider, type PhotoItem } from './management_information_page_provider'
 import { ManagementInformationPageProvider } from './management_information_page_provider'
 import styles from './management_information_page.module.css'
+import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
 
 
 const KIND_TEXT: Record<PhotosType, { title: string; required: boolean; hint: string; extra?: string }> = {
@@ -151,7 +152,7 @@ export function ManagementInformationView({ p }: { p: Provider }): ReactNode {
   )
   return (
     <Screen className={styles.page} testId="management-information-page" background={0xfff5f6f7} band={{ colors: [0xfffff1e5, 0xfff5f6f7], stops: [0, 1] }}>
-      <Screen.Bar title="经营信息" background={0x00ffffff} />
+      <Screen.Bar title="经营信息" background={ColorsUtils.transparencyColor} />
       <Screen.Body>{body}</Screen.Body>
     </Screen>
   )

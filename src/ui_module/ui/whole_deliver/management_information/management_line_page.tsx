@@ -9,6 +9,7 @@ import { LineTypeSwitch } from '../widgets/line_type_switch'
 import { ManagementLinePageProvider, ROUND_TRIP } from './management_line_page_provider'
 import { Arrow } from './management_icons'
 import styles from './management_information_page.module.css'
+import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
 
 
 export function ManagementLinePage({ args }: RoutePageProps<{ arguments: unknown }>): ReactNode {
@@ -48,7 +49,7 @@ export function ManagementLineView({ p }: { p: ManagementLinePageProvider }): Re
   )
   return (
     <Screen className={styles.page} testId="management-line-page" background={0xfff5f6f7} band={{ colors: [0xfffff1e5, 0xfff5f6f7], stops: [0, 1] }}>
-      <Screen.Bar title="主营线路" background={0x00ffffff} />
+      <Screen.Bar title="主营线路" background={ColorsUtils.transparencyColor} />
       <Screen.Body>{body}</Screen.Body>
     </Screen>
   )

@@ -14,6 +14,7 @@ import { NearbyEmptyCarListPageProvider } from './nearby_empty_car_list_page_pro
 import { EmptyFlitterCarTypePanel } from './empty_flitter_car_type_panel'
 import { NearbyEmptyDistrictFilterPanel } from './nearby_empty_district_filter_panel'
 import styles from './nearby_empty_car_list_page.module.css'
+import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
 
 export const NEARBY_TITLE = '附近空车'
 const DRIVER_DEFAULT = 'assets/whole/image_driver_default.png'
@@ -40,8 +41,8 @@ export function NearbyEmptyCarListView({ p, standalone = true }: { p: NearbyEmpt
     <Screen
       className={styles.page}
       testId="nearby-page"
-      background={0xfff4f4f4}
-      band={p.isFromBrisal ? undefined : { colors: [0xfffdd30d, 0xfffdd30d, 0xfff4f4f4], stops: [0.3, 0.6, 1], height: 301 }}
+      background={ColorsUtils.colorF4F4F4}
+      band={p.isFromBrisal ? undefined : { colors: [0xfffdd30d, 0xfffdd30d, ColorsUtils.colorF4F4F4], stops: [0.3, 0.6, 1], height: 301 }}
     >
       <Screen.Bar title={NEARBY_TITLE} background={p.isFromBrisal ? undefined : 0x00000000} />
       <Screen.Body>{body}</Screen.Body>
@@ -73,8 +74,8 @@ function NearbyBody({ p }: { p: NearbyEmptyCarListPageProvider }): ReactNode {
       <div className={styles.filterBar} data-testid="nearby-filter-bar">
         <button type="button" className={styles.location} onClick={() => void p.chooseAddress()} data-testid="nearby-location">
           <svg className={styles.pin} viewBox="0 0 12 14" aria-hidden="true">
-            <path d="M6 13 C6 13 1 8 1 5 A5 5 0 0 1 11 5 C11 8 6 13 6 13 Z" fill="#FF7A00" />
-            <circle cx="6" cy="5" r="1.8" fill="#FFFFFF" />
+            <path d="M6 13 C6 13 1 8 1 5 A5 5 0 0 1 11 5 C11 8 6 13 6 13 Z" fill={argb(ColorsUtils.colorFF7A00)} />
+            <circle cx="6" cy="5" r="1.8" fill={argb(ColorsUtils.white)} />
           </svg>
           <span className={styles.cellText}>{p.addressName !== '' ? p.addressName : '请选择位置'}</span>
           <svg className={styles.arrowRight} viewBox="0 0 6 10" aria-hidden="true">
@@ -123,7 +124,7 @@ function NearbyBody({ p }: { p: NearbyEmptyCarListPageProvider }): ReactNode {
             }}
             onClose={() => p.hiddenCarTypeAndLengthView()}
             confirmColor={p.isFromBrisal ? undefined : '#FDD30D'}
-            confirmTextColor={p.isFromBrisal ? undefined : '#121212'}
+            confirmTextColor={p.isFromBrisal ? undefined : argb(ColorsUtils.colorFF121212)}
           />
         ) : null}
         {p.openAddressPanel !== '' ? (

@@ -10,8 +10,9 @@ import { RecommendHistoryProvider } from './recommend_history_provider'
 import { sourceNumberOf } from './reject_price_provider'
 import styles from './offer_cards.module.css'
 import { Screen } from '../../../../base_module/custom/screen'
+import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
 
-const PAGE_GRADIENT = { background: 0xfff4f4f4, band: { colors: [0xffffebd4, 0xfff4f4f4], stops: [0, 1], height: 301 } }
+const PAGE_GRADIENT = { background: ColorsUtils.colorF4F4F4, band: { colors: [ColorsUtils.colorFFEBD4, ColorsUtils.colorF4F4F4], stops: [0, 1], height: 301 } }
 
 export function RecommendHistoryPage({ args }: RoutePageProps<{ arguments?: unknown } | null>): ReactNode {
   const p = usePageProvider('RecommendHistoryPage', (ctx) => new RecommendHistoryProvider(ctx, sourceNumberOf(args?.arguments)))

@@ -9,8 +9,9 @@ import { plainReal, timeDifference } from './receive_list_price_provider'
 import { RejectPriceProvider, sourceNumberOf } from './reject_price_provider'
 import styles from './offer_cards.module.css'
 import { Screen } from '../../../../base_module/custom/screen'
+import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
 
-const PAGE_GRADIENT = { background: 0xfff4f4f4, band: { colors: [0xffffebd4, 0xfff4f4f4], stops: [0, 1], height: 301 } }
+const PAGE_GRADIENT = { background: ColorsUtils.colorF4F4F4, band: { colors: [ColorsUtils.colorFFEBD4, ColorsUtils.colorF4F4F4], stops: [0, 1], height: 301 } }
 
 export function RejectPricePage({ args }: RoutePageProps<{ arguments?: unknown } | null>): ReactNode {
   const p = usePageProvider('RejectPricePage', (ctx) => new RejectPriceProvider(ctx, sourceNumberOf(args?.arguments)))

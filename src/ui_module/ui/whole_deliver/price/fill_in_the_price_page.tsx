@@ -15,6 +15,7 @@ import { FeeField, GasolineStrip, TaxChoice } from './my_price_dialog'
 import { decimalOf, formatDoubleWithStr } from './price_rules'
 import { RecommendedPriceCell } from './recommended_price_cell'
 import styles from './price.module.css'
+import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
 
 const sp = (n: number) => `calc(${offset(n)} * var(--sw))`
 
@@ -110,13 +111,13 @@ export function FillInThePriceView({ p }: { p: FillInThePriceProvider }): ReactN
                 {BoldTextField(p.dunController, { hintText: '请输入费用' }, { fontSize: sp(15) }, { keyboardType: 'decimal', inputFormatters: deductFormatters.dun, textAlign: 'right', onChanged: (t) => p.setDunPrice(t) })}
               </div>
               <span className={styles.unit}>元/吨</span>
-              <span className={styles.unit} style={{ color: '#999' }}>重量{numberText(p.weight, 'real')}吨</span>
+              <span className={styles.unit} style={{ color: argb(ColorsUtils.color999999) }}>重量{numberText(p.weight, 'real')}吨</span>
             </div>
           )}
         </div>
         {p.recommendedPriceList.length > 0 && (
           <div className={styles.recommended}>
-            <button type="button" className={styles.headerValue} style={{ width: '100%', justifyContent: 'center', color: '#333' }} onClick={() => setPanelOpen(!panelOpen)}>
+            <button type="button" className={styles.headerValue} style={{ width: '100%', justifyContent: 'center', color: argb(ColorsUtils.color333333) }} onClick={() => setPanelOpen(!panelOpen)}>
               {panelOpen ? '▾' : '▴'} 查看相似货源成交价<span className={styles.accent}>（司机净得）</span>
             </button>
             {panelOpen && p.recommendedPriceList.map((r, i) => (

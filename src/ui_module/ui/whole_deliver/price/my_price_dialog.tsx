@@ -17,6 +17,7 @@ import { MyPriceDialogProvider, type MyPriceDialogArgs } from './my_price_dialog
 import { RecommendedPriceCell } from './recommended_price_cell'
 import styles from './price.module.css'
 import { screenVars } from '../../../../base_module/custom/screen'
+import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
 
 const sp = (n: number) => `calc(${offset(n)} * var(--sw))`
 const FORMATTERS = amountFormatters(100000)
@@ -34,7 +35,7 @@ export function FeeField({ label, controller, hint, onChanged, focus, autofocus,
     <div className={styles.feeRow} data-testid={testId} data-form-row>
       <span className={styles.feeLabel} style={{ fontSize: sp(15) }}>{label}</span>
       <div className={styles.feeInput}>
-        {BoldTextField(controller, { hintText: hint, hintStyle: { color: '#bbb' }, counterText: '' }, { fontSize: sp(15), color: '#333' }, {
+        {BoldTextField(controller, { hintText: hint, hintStyle: { color: '#bbb' }, counterText: '' }, { fontSize: sp(15), color: argb(ColorsUtils.color333333) }, {
           keyboardType: 'decimal',
           inputFormatters: FORMATTERS,
           textAlign: 'right',
@@ -101,7 +102,7 @@ function MyPriceSheet({ args }: { args: MyPriceDialogArgs }): ReactNode {
     >
       <div className={styles.sheetTitle}>
         <button type="button" className={styles.cancel} onClick={tap(() => close())}>取消</button>
-        <div>{BoldText('我的出价', { fontSize: sp(16), color: '#333' })}</div>
+        <div>{BoldText('我的出价', { fontSize: sp(16), color: argb(ColorsUtils.color333333) })}</div>
         <button
           type="button"
           className={styles.confirmSmall}

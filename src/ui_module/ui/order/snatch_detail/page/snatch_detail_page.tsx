@@ -39,6 +39,7 @@ import { SnatchMapWidget } from '../widget/snatch_map_widget'
 import type { SnatchMapVehicle } from '../widget/snatch_map_provider'
 import type { LatLng } from '../../../../../platform/map/map_types'
 import styles from './snatch_detail_page.module.css'
+import { ColorsUtils, argb } from '../../../../../base_module/utils/colors_utils'
 
 const COLLAPSED_MAP = 134
 
@@ -449,8 +450,8 @@ function RulesAction({ p }: { p: SnatchDetailProvider }): ReactNode {
 function RulesGlyph(): ReactNode {
   return (
     <svg className={styles.glyph} viewBox="0 0 32 32" aria-hidden="true">
-      <rect x="7" y="5" width="18" height="22" rx="3" fill="none" stroke="#333" strokeWidth="2" />
-      <path d="M11 11h10M11 16h10M11 21h6" stroke="#333" strokeWidth="2" strokeLinecap="round" />
+      <rect x="7" y="5" width="18" height="22" rx="3" fill="none" stroke={argb(ColorsUtils.color333333)} strokeWidth="2" />
+      <path d="M11 11h10M11 16h10M11 21h6" stroke={argb(ColorsUtils.color333333)} strokeWidth="2" strokeLinecap="round" />
     </svg>
   )
 }
@@ -458,10 +459,10 @@ function RulesGlyph(): ReactNode {
 function ServiceGlyph(): ReactNode {
   return (
     <svg className={styles.glyph} viewBox="0 0 32 32" aria-hidden="true">
-      <path d="M8 17v-3a8 8 0 0116 0v3" fill="none" stroke="#333" strokeWidth="2" />
-      <rect x="6" y="16" width="5" height="7" rx="2" fill="#333" />
-      <rect x="21" y="16" width="5" height="7" rx="2" fill="#333" />
-      <path d="M24 23c0 3-3 4-7 4" fill="none" stroke="#FF7A00" strokeWidth="2" strokeLinecap="round" />
+      <path d="M8 17v-3a8 8 0 0116 0v3" fill="none" stroke={argb(ColorsUtils.color333333)} strokeWidth="2" />
+      <rect x="6" y="16" width="5" height="7" rx="2" fill={argb(ColorsUtils.color333333)} />
+      <rect x="21" y="16" width="5" height="7" rx="2" fill={argb(ColorsUtils.color333333)} />
+      <path d="M24 23c0 3-3 4-7 4" fill="none" stroke={argb(ColorsUtils.colorFF7A00)} strokeWidth="2" strokeLinecap="round" />
     </svg>
   )
 }
@@ -469,10 +470,10 @@ function ServiceGlyph(): ReactNode {
 function ShareGlyph(): ReactNode {
   return (
     <svg className={styles.glyph} viewBox="0 0 32 32" aria-hidden="true">
-      <circle cx="22" cy="9" r="3.5" fill="none" stroke="#333" strokeWidth="2" />
-      <circle cx="10" cy="16" r="3.5" fill="none" stroke="#333" strokeWidth="2" />
-      <circle cx="22" cy="23" r="3.5" fill="none" stroke="#333" strokeWidth="2" />
-      <path d="M13 14.5l6-4M13 17.5l6 4" stroke="#333" strokeWidth="2" />
+      <circle cx="22" cy="9" r="3.5" fill="none" stroke={argb(ColorsUtils.color333333)} strokeWidth="2" />
+      <circle cx="10" cy="16" r="3.5" fill="none" stroke={argb(ColorsUtils.color333333)} strokeWidth="2" />
+      <circle cx="22" cy="23" r="3.5" fill="none" stroke={argb(ColorsUtils.color333333)} strokeWidth="2" />
+      <path d="M13 14.5l6-4M13 17.5l6 4" stroke={argb(ColorsUtils.color333333)} strokeWidth="2" />
     </svg>
   )
 }

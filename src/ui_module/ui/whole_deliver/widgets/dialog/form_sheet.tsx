@@ -8,6 +8,7 @@ import { useKeyboardInset } from '../../../../../base_module/custom/keyboard_ins
 import { BoldText } from '../../../../../base_module/custom/qx_text'
 import { offset } from '../../../../../base_module/utils/text_size_utils'
 import styles from './form_sheet.module.css'
+import { ColorsUtils, argb } from '../../../../../base_module/utils/colors_utils'
 
 export const sheetFont = (n: number): string => `calc(${offset(n)} * var(--sw))`
 
@@ -36,7 +37,7 @@ export function SheetTitleRow({ title, onCancel, onConfirm, confirmEnabled = tru
       <button type="button" className={styles.cancel} style={{ fontSize: sheetFont(15) }} onClick={onCancel}>
         取消
       </button>
-      <div className={styles.title}>{BoldText(title, { fontSize: sheetFont(17), color: '#333333' })}</div>
+      <div className={styles.title}>{BoldText(title, { fontSize: sheetFont(17), color: argb(ColorsUtils.color333333) })}</div>
       <button type="button" className={styles.confirm} style={{ fontSize: sheetFont(14), opacity: confirmEnabled ? 1 : 0.5 }} aria-disabled={!confirmEnabled} onClick={onConfirm}>
         确定
       </button>

@@ -17,6 +17,7 @@ import { ChangeNotifier, useNotifier } from '../../../../../platform/notifier'
 import { ShowDialogUtil } from '../../../../utils/show_dialog_util'
 import { confirmDays, initialDaysText, limitWholeField } from './amount_sheet_rules'
 import styles from './amount_sheet.module.css'
+import { ColorsUtils, argb } from '../../../../../base_module/utils/colors_utils'
 
 const sp = (n: number) => `calc(${offset(n)} * var(--sw))`
 
@@ -82,7 +83,7 @@ export function SelectCommitPaymentDayDialog(props: SelectCommitPaymentDayDialog
         <button type="button" className={styles.cancel} onClick={tap(() => close())}>
           取消
         </button>
-        <div className={styles.title}>{BoldText('付款承诺天数', { fontSize: sp(16), color: '#333' })}</div>
+        <div className={styles.title}>{BoldText('付款承诺天数', { fontSize: sp(16), color: argb(ColorsUtils.color333333) })}</div>
         <div className={styles.confirmCell}>
           <button
             type="button"
@@ -102,7 +103,7 @@ export function SelectCommitPaymentDayDialog(props: SelectCommitPaymentDayDialog
           {BoldTextField(
             s.daysController,
             { hintText: `请输入1～${props.maxDays}`, hintStyle: { color: '#bbb' }, counterText: '' },
-            { fontSize: sp(15), color: '#333' },
+            { fontSize: sp(15), color: argb(ColorsUtils.color333333) },
             { keyboardType: 'number', inputFormatters: [digitsOnly], maxLength: 20, textAlign: 'center', focusHandle: s.focusNode },
           )}
         </div>

@@ -12,6 +12,7 @@ import { cutToLength } from '../../../../utils/text_limit'
 import { FullHeightFrame, SheetTitleRow, sheetFont, showFormSheet } from './form_sheet'
 import { CUSTOM_FIELD_MAX_LENGTH, SelectCustomFieldDialogProvider } from './select_custom_field_dialog_provider'
 import styles from './select_custom_field_dialog.module.css'
+import { ColorsUtils, argb } from '../../../../../base_module/utils/colors_utils'
 
 function FieldRow({ field, onChanged }: { field: CustomFieldEntity; onChanged: (text: string) => void }): ReactNode {
   const [controller] = useState(() => new TextEditingController(field.fieldValue ?? ''))
@@ -23,7 +24,7 @@ function FieldRow({ field, onChanged }: { field: CustomFieldEntity; onChanged: (
         {BoldTextField(
           controller,
           { hintText: '请输入', hintStyle: { color: '#BBBBBB' }, counterText: '' },
-          { fontSize: sheetFont(15), color: '#333333', fontWeight: 500 },
+          { fontSize: sheetFont(15), color: argb(ColorsUtils.color333333), fontWeight: 500 },
           {
             maxLines: 1,
             keyboardType: 'text',

@@ -13,6 +13,7 @@ import { ShowDialogUtil } from '../../../../utils/show_dialog_util'
 import { SelectDriverRequestMethod } from './select_driver_request_method'
 import { SelectDriverState, searchHint, type DriverSearches, type SelectDriverOptions } from './select_driver_dialog_state'
 import styles from './select_driver_dialog.module.css'
+import { ColorsUtils, argb } from '../../../../../base_module/utils/colors_utils'
 
 export type { SelectDriverOptions } from './select_driver_dialog_state'
 export { DialogType } from './select_driver_dialog_state'
@@ -34,7 +35,7 @@ export function SelectDriverView({ state, close }: { state: SelectDriverState; c
           <button type="button" className={styles.cancel} onClick={() => close?.()}>
             取消
           </button>
-          <span className={styles.title}>{BoldText(s.title, { fontSize: `calc(${offset(17)} * var(--sw))`, color: '#121212' })}</span>
+          <span className={styles.title}>{BoldText(s.title, { fontSize: `calc(${offset(17)} * var(--sw))`, color: argb(ColorsUtils.colorFF121212) })}</span>
           <button
             type="button"
             className={styles.confirm}

@@ -23,6 +23,7 @@ import {
   type SelectProvinceCityAddressOptions,
 } from './select_province_city_address_dialog_state'
 import styles from './select_province_city_address_dialog.module.css'
+import { ColorsUtils, argb } from '../../../../../base_module/utils/colors_utils'
 
 export type { SelectProvinceCityAddressOptions } from './select_province_city_address_dialog_state'
 
@@ -93,7 +94,7 @@ export function SelectProvinceCityAddressView({ state, close }: BodyProps): Reac
               <button type="button" className={styles.cancel} onClick={() => close?.()}>
                 取消
               </button>
-              <span className={styles.title}>{BoldText(o.title, { fontSize: `calc(${offset(17)} * var(--sw))`, color: '#121212' })}</span>
+              <span className={styles.title}>{BoldText(o.title, { fontSize: `calc(${offset(17)} * var(--sw))`, color: argb(ColorsUtils.colorFF121212) })}</span>
               <button type="button" className={styles.confirm} onClick={() => close?.(s.result)}>
                 确定
               </button>

@@ -12,6 +12,7 @@ import { ShowDialogUtil } from '../../../../utils/show_dialog_util'
 import { MyCupertinoPickerDefaultSelectionOverlayLine } from '../../../../widget/my_cupertino_picker_default_selection_overlay'
 import { SelectSearchTimeDialogState, type SearchTimeRange, type SelectSearchTimeOptions } from './select_search_time_dialog_state'
 import styles from './select_search_time_dialog.module.css'
+import { ColorsUtils, argb } from '../../../../../base_module/utils/colors_utils'
 
 export type { SearchTimeRange } from './select_search_time_dialog_state'
 
@@ -54,7 +55,7 @@ export function SelectSearchTimeDialog({ state }: { state: SelectSearchTimeDialo
         <button type="button" className={styles.cancel} onClick={() => close()}>
           取消
         </button>
-        {BoldText('日期筛选', { fontSize: `calc(${offset(17)} * var(--sw))`, color: '#121212' })}
+        {BoldText('日期筛选', { fontSize: `calc(${offset(17)} * var(--sw))`, color: argb(ColorsUtils.colorFF121212) })}
         <button
           type="button"
           className={styles.confirm}
