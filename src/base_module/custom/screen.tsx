@@ -11,7 +11,7 @@
 import { Children, isValidElement, useRef, type CSSProperties, type ReactElement, type ReactNode } from 'react'
 import { useRoute } from '../../platform/navigator/navigator_view'
 import { ScreenUtil, type DesignSize } from '../../platform/screen_adapter'
-import { mulOffset, offset, TextSizeUtils } from '../utils/text_size_utils'
+import { mulOffset, TextSizeUtils, sp } from '../utils/text_size_utils'
 import { AssetImage } from './asset_image'
 import { BackArrowIcon } from './back_arrow'
 import { popOrLeaveModule } from './back_rule'
@@ -225,7 +225,7 @@ function GradientScreen({ bar, body, rest, background = 0xfff4f4f4, band = GRADI
               <BackArrowIcon size={20} />
             </button>
           )}
-          <div className={styles.gTitle}>{BoldText(title, { fontSize: `calc(${offset(16)} * var(--sw))`, color: '#121212' }, { maxLines: 1, overflow: 'ellipsis' })}</div>
+          <div className={styles.gTitle}>{BoldText(title, { fontSize: sp(16), color: '#121212' }, { maxLines: 1, overflow: 'ellipsis' })}</div>
           {actions !== undefined && <div className={styles.actions}>{actions}</div>}
         </header>
         <div className={styles.gBody}>{body}</div>

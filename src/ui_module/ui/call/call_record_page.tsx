@@ -6,7 +6,7 @@ import { usePageProvider } from '../../../base_module/base/qx_state'
 import { AssetImage } from '../../../base_module/custom/asset_image'
 import { PlainNetworkImage } from '../../../base_module/custom/cached_network_image'
 import { PagedListView } from '../../../base_module/custom/paged_list_view'
-import { offset } from '../../../base_module/utils/text_size_utils'
+import { sp } from '../../../base_module/utils/text_size_utils'
 import type { CallInfoList, CallRecordEntity, CargoSourceInfo } from '../../data_model/call_record_entity'
 import { QUIShrinkChapterWidget } from '../customize/qui_shrink_chapter_widget'
 import { Screen } from '../../../base_module/custom/screen'
@@ -63,7 +63,7 @@ export function CallRecordListWidget({ p }: { p: CallRecordPageProvider }): Reac
 /** " | " between the parts, in a lighter grey. */
 function Parts({ parts }: { parts: string[] }): ReactNode {
   return (
-    <span className={styles.parts} style={{ fontSize: `calc(${offset(14)} * var(--sw))` }}>
+    <span className={styles.parts} style={{ fontSize: sp(14) }}>
       {parts.map((part, i) => (
         <Fragment key={i}>
           {i > 0 ? <span className={styles.separator}> | </span> : null}
@@ -181,12 +181,12 @@ export function CallInfoItemWidget({ info, divider, onCall }: { info: CallInfoLi
         </div>
         <div className={styles.driverLine}>
           <AssetImage path={callIcon(info)} width="calc(14 * var(--sw))" height="calc(14 * var(--sw))" fit="contain" />
-          <span className={`${styles.callText} ${call.failed ? styles.failed : ''}`} style={{ fontSize: `calc(${offset(12)} * var(--sw))` }}>
+          <span className={`${styles.callText} ${call.failed ? styles.failed : ''}`} style={{ fontSize: sp(12) }}>
             {call.state}
           </span>
         </div>
         {/* The whole time on a line of its own: beside the state it was cut even at 375 px. */}
-        <div className={`${styles.driverLine} ${styles.callTime}`} style={{ fontSize: `calc(${offset(12)} * var(--sw))` }} data-testid="call-time">
+        <div className={`${styles.driverLine} ${styles.callTime}`} style={{ fontSize: sp(12) }} data-testid="call-time">
           {call.time}
         </div>
       </div>

@@ -2,7 +2,7 @@
 // in `onHeaderTap`; the arrow changes by its icon and the toggle row is never turned.
 
 import type { CSSProperties, ReactNode } from 'react'
-import { offset } from '../../../base_module/utils/text_size_utils'
+import { sp } from '../../../base_module/utils/text_size_utils'
 import styles from './qui_shrink_chapter_widget.module.css'
 import { ColorsUtils, argb } from '../../../base_module/utils/colors_utils'
 
@@ -32,7 +32,7 @@ export function QUIShrinkChapterWidget({ header, body, expanded, duration = 250,
       <div className={styles.header} style={{ padding: headerPadding }} role="button" tabIndex={0} onClick={() => onHeaderTap?.()}>
         <div className={styles.headerView}>{header}</div>
         <div className={styles.toggle} data-testid="shrink-toggle">
-          <span style={{ fontSize: `calc(${offset(13)} * var(--sw))` }}>{expanded ? '收起' : '展开'}</span>
+          <span style={{ fontSize: sp(13) }}>{expanded ? '收起' : '展开'}</span>
           <Arrow up={expanded} />
         </div>
       </div>

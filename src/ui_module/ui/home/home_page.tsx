@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { PagedListView } from '../../../base_module/custom/paged_list_view'
 import { showPopup, useDialogRoute } from '../../../base_module/custom/dialog_route'
-import { offset } from '../../../base_module/utils/text_size_utils'
+import { sp } from '../../../base_module/utils/text_size_utils'
 import { useNotifier } from '../../../platform/notifier'
 import type { FindingSourceModelEntity } from '../../data_model/finding_source_model_entity'
 import { logUtils } from '../../../base_module/utils/log_utils'
@@ -39,7 +39,7 @@ import styles from './home_page.module.css'
 import { screenVars } from '../../../base_module/custom/screen'
 import { ColorsUtils, argb } from '../../../base_module/utils/colors_utils'
 
-const fs = (n: number) => ({ fontSize: `calc(${offset(n)} * var(--sw))` })
+const fs = (n: number) => ({ fontSize: sp(n) })
 
 export function HomePage(): ReactNode {
   const p = usePageProvider('HomePage', (ctx) => new HomePageProvider(ctx))

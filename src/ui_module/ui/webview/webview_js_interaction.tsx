@@ -11,7 +11,7 @@ import { observeAppLifecycle } from '../../../platform/app_lifecycle'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import type { PageContext } from '../../../base_module/base/base_provider'
 import { popOrLeaveModule } from '../../../base_module/custom/back_rule'
-import { offset } from '../../../base_module/utils/text_size_utils'
+import { sp } from '../../../base_module/utils/text_size_utils'
 import { Screen } from '../../../base_module/custom/screen'
 import { BaseJsProvider } from './base_js_provider'
 import styles from './webview.module.css'
@@ -100,7 +100,7 @@ export function WebViewJsInteractionView({ p, onBack }: { p: BaseJsProvider; onB
       {url && p.pageLoading && (
         <div className={styles.loading} data-testid="webview-loading">
           <SpinLoading style={{ '--size': 'calc(75 * var(--sw))' } as React.CSSProperties} color={argb(ColorsUtils.colorFF7A00)} />
-          <div style={{ fontSize: `calc(${offset(14)} * var(--sw))`, color: argb(ColorsUtils.color666666), marginTop: 8 }}>努力加载中</div>
+          <div style={{ fontSize: sp(14), color: argb(ColorsUtils.color666666), marginTop: 8 }}>努力加载中</div>
         </div>
       )}
     </div>

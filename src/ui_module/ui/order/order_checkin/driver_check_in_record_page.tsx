@@ -6,7 +6,7 @@ import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { AssetImage } from '../../../../base_module/custom/asset_image'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
 import { PagedListView } from '../../../../base_module/custom/paged_list_view'
-import { offset } from '../../../../base_module/utils/text_size_utils'
+import { sp } from '../../../../base_module/utils/text_size_utils'
 import { Screen } from '../../../../base_module/custom/screen'
 import { CommonUtils } from '../../../utils/common_utils'
 import { NoDataWidget } from '../../../widget/no_data_widget'
@@ -16,7 +16,6 @@ import type { RecordItem } from './record_item'
 import styles from './driver_check_in_record_page.module.css'
 
 export const CHECK_IN_TITLE = '打卡记录'
-const sp = (n: number) => `calc(${offset(n)} * var(--sw))`
 
 export function DriverCheckInRecordPage({ args }: RoutePageProps<{ orderNumber: string }>): ReactNode {
   const p = usePageProvider('DriverCheckInRecordPage', (ctx) => new OrderVM(ctx, args.orderNumber))

@@ -8,7 +8,7 @@ import { BackArrowIcon } from '../../../../base_module/custom/back_arrow'
 import { AssetImage } from '../../../../base_module/custom/asset_image'
 import { LoadFailedView } from '../../../../base_module/custom/load_failed_view'
 import { LoadingWidget } from '../../../../base_module/custom/loading_widget'
-import { offset } from '../../../../base_module/utils/text_size_utils'
+import { sp } from '../../../../base_module/utils/text_size_utils'
 import { TileFreeMapView } from '../../../../platform/map/tile_free_map_view'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
 import { setBackHandler } from '../../../../platform/navigator/navigator'
@@ -27,7 +27,6 @@ import styles from './order_details_page.module.css'
 import { scaled, Screen } from '../../../../base_module/custom/screen'
 import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
 
-const sp = (n: number) => `calc(${offset(n)} * var(--sw))`
 const PERSON_PLACEHOLDER = 'assets/whole/deliver_pic_phone.png'
 
 /** A person's round picture, 40 design units across; the placeholder when there is none or it fails. */

@@ -9,7 +9,7 @@ import { BoldText } from '../../../../base_module/custom/qx_text'
 import { showPopup, useDialogRoute, type BuildContext } from '../../../../base_module/custom/dialog_route'
 import { DioUtils } from '../../../../base_module/net/dio_utils'
 import { numberText } from '../../../../base_module/utils/number_text'
-import { offset } from '../../../../base_module/utils/text_size_utils'
+import { sp } from '../../../../base_module/utils/text_size_utils'
 import { QXToast } from '../../../../base_module/utils/qx_toast'
 import { jsonEncode } from '../../../../platform/json/json_codec'
 import type { WholeOrderAgainAddressList } from '../../../data_model/whole_order_again_entity'
@@ -23,7 +23,6 @@ import { decimalText } from '../../webview/url_params'
 import styles from './gasoline_tool.module.css'
 import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
 
-const sp = (n: number) => `calc(${offset(n)} * var(--sw))`
 
 export const GASOLINE_POINTS_TEXT = '起始点经纬度不正确'
 

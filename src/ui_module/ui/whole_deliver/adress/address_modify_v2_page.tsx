@@ -8,7 +8,7 @@ import { FocusHandle } from '../../../../base_module/custom/focus_handle'
 import { InputRow } from '../../../../base_module/custom/form_rows'
 import { BoldText } from '../../../../base_module/custom/qx_text'
 import { replaceChars } from '../../../../base_module/utils/char_formatters'
-import { offset } from '../../../../base_module/utils/text_size_utils'
+import { sp } from '../../../../base_module/utils/text_size_utils'
 import { blurFocusedField } from '../../../../platform/focus'
 import { useNotifier } from '../../../../platform/notifier'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
@@ -23,7 +23,6 @@ import { CONTACT_NAME_MAX, CONTACT_NAME_REFUSED, formatDistrictForDisplay, forma
 import styles from './address_modify_v2_page.module.css'
 import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
 
-const sp = (n: number) => `calc(${offset(n)} * var(--sw))`
 const NAME_FORMATTERS = [replaceChars(CONTACT_NAME_REFUSED, '')]
 
 export function AddressModifyV2Page({ args }: RoutePageProps<AddressEntryArgs>): ReactNode {

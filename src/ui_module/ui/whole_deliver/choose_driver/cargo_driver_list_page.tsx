@@ -7,7 +7,7 @@ import { BoldText } from '../../../../base_module/custom/qx_text'
 import { BoldTextField } from '../../../../base_module/custom/bold_text_field'
 import { PlainNetworkImage } from '../../../../base_module/custom/cached_network_image'
 import { numberText } from '../../../../base_module/utils/number_text'
-import { offset } from '../../../../base_module/utils/text_size_utils'
+import { sp } from '../../../../base_module/utils/text_size_utils'
 import { blurFocusedField } from '../../../../platform/focus'
 import type { DriverListModelEntity } from '../../../data_model/driver_list_model_entity'
 import type { WholeOrderAgainEntity } from '../../../data_model/whole_order_again_entity'
@@ -18,7 +18,6 @@ import { CargoDriverListPageProvider, getShowCarInfoString, getShowName } from '
 import styles from './choose_driver.module.css'
 import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
 
-const sp = (n: number) => `calc(${offset(n)} * var(--sw))`
 
 export function CargoDriverListPage({ model }: { model: WholeOrderAgainEntity }): ReactNode {
   const p = usePageProvider('CargoDriverListPage', (ctx) => new CargoDriverListPageProvider(ctx, model))

@@ -5,7 +5,7 @@ import { useState, type ReactNode } from 'react'
 import { AssetImage } from '../../../../base_module/custom/asset_image'
 import { BoldText } from '../../../../base_module/custom/qx_text'
 import { showPopup, useDialogRoute, type BuildContext } from '../../../../base_module/custom/dialog_route'
-import { offset } from '../../../../base_module/utils/text_size_utils'
+import { sp } from '../../../../base_module/utils/text_size_utils'
 import { AppMethodChannel } from '../../../../comm_native/app_channels'
 import { settings } from '../../../../platform/settings'
 import { MineDataEntity } from '../../../data_model/mine_data_entity'
@@ -15,7 +15,6 @@ import { QXDebouncer } from '../../../utils/qx_debouncer'
 import styles from './cargo_find_car_identity_confirm_dialog.module.css'
 import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
 
-const sp = (n: number) => `calc(${offset(n)} * var(--sw))`
 
 /** 11 characters and more: the first three, "****", and from the eighth on. */
 export function maskedPhone(phone: string): string {

@@ -8,7 +8,7 @@ import { BoldTextField } from '../../../../base_module/custom/bold_text_field'
 import type { FocusHandle } from '../../../../base_module/custom/focus_handle'
 import type { TextEditingController } from '../../../../base_module/custom/text_editing_controller'
 import { digitsOnly } from '../../../../base_module/utils/char_formatters'
-import { offset } from '../../../../base_module/utils/text_size_utils'
+import { sp } from '../../../../base_module/utils/text_size_utils'
 import { blurFocusedField } from '../../../../platform/focus'
 import { mapApiKeys } from '../../../../platform/map/map_keys'
 import type { WholeOrderAgainEntity } from '../../../data_model/whole_order_again_entity'
@@ -20,7 +20,6 @@ import { boundText, CargoFindCarPageProvider, mapPosition } from './cargo_find_c
 import styles from './choose_driver.module.css'
 import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
 
-const sp = (n: number) => `calc(${offset(n)} * var(--sw))`
 
 export function CargoFindCarPage({ model }: { model: WholeOrderAgainEntity }): ReactNode {
   const p = usePageProvider('CargoFindCarPage', (ctx) => new CargoFindCarPageProvider(ctx, model))

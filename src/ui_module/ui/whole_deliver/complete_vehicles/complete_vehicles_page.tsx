@@ -5,7 +5,7 @@
 import { useEffect, type ReactNode } from 'react'
 import { Swiper } from 'antd-mobile'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
-import { offset } from '../../../../base_module/utils/text_size_utils'
+import { sp } from '../../../../base_module/utils/text_size_utils'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
 import { Screen } from '../../../../base_module/custom/screen'
 import { ImagePackage } from '../../../utils/image_package'
@@ -18,7 +18,6 @@ import styles from './complete_vehicles_page.module.css'
 import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
 
 export const COMPLETE_VEHICLES_TITLE = '整车发货'
-const sp = (n: number) => `calc(${offset(n)} * var(--sw))`
 
 export function CompleteVehiclesPage({ args }: RoutePageProps<{ arguments: unknown }>): ReactNode {
   const p = usePageProvider('CompleteVehiclesPage', (ctx) => new CompleteVehiclesPageProvider(ctx))

@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { BoldTextField } from '../../../../base_module/custom/bold_text_field'
 import { numberText } from '../../../../base_module/utils/number_text'
-import { offset } from '../../../../base_module/utils/text_size_utils'
+import { sp } from '../../../../base_module/utils/text_size_utils'
 import { blurFocusedField } from '../../../../platform/focus'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
 import { Screen, screenVars } from '../../../../base_module/custom/screen'
@@ -17,7 +17,6 @@ import { RecommendedPriceCell } from './recommended_price_cell'
 import styles from './price.module.css'
 import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
 
-const sp = (n: number) => `calc(${offset(n)} * var(--sw))`
 
 export function FillInThePricePage({ args }: RoutePageProps<UIRouteArgs<'module.ui/ui/whole_deliver/price/fill_in_the_price_page'>>): ReactNode {
   const p = usePageProvider('FillInThePricePage', (ctx) => new FillInThePriceProvider(ctx))

@@ -8,7 +8,7 @@ import type { TextEditingController } from '../../../../base_module/custom/text_
 import type { FocusHandle } from '../../../../base_module/custom/focus_handle'
 import { useDialogRoute, type BuildContext } from '../../../../base_module/custom/dialog_route'
 import { useKeyboardInset } from '../../../../base_module/custom/keyboard_inset'
-import { offset } from '../../../../base_module/utils/text_size_utils'
+import { sp } from '../../../../base_module/utils/text_size_utils'
 import { blurFocusedField } from '../../../../platform/focus'
 import { useNotifier } from '../../../../platform/notifier'
 import { ShowDialogUtil } from '../../../utils/show_dialog_util'
@@ -19,7 +19,6 @@ import styles from './price.module.css'
 import { screenVars } from '../../../../base_module/custom/screen'
 import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
 
-const sp = (n: number) => `calc(${offset(n)} * var(--sw))`
 const FORMATTERS = amountFormatters(100000)
 
 export function FeeField({ label, controller, hint, onChanged, focus, autofocus, testId }: {

@@ -8,7 +8,7 @@ import type { FocusHandle } from '../../../../base_module/custom/focus_handle'
 import type { TextEditingController } from '../../../../base_module/custom/text_editing_controller'
 import { allowChars } from '../../../../base_module/utils/char_formatters'
 import { textValue } from '../../../../base_module/utils/text_input_formatter'
-import { offset } from '../../../../base_module/utils/text_size_utils'
+import { sp } from '../../../../base_module/utils/text_size_utils'
 import { QXTextFieldFormatter } from '../../../utils/qx_text_field_formatter'
 import styles from './cargo_range_view.module.css'
 import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
@@ -41,7 +41,6 @@ export interface CargoRangeViewProps {
 }
 
 const ERROR_RED = argb(ColorsUtils.red)
-const sp = (n: number) => `calc(${offset(n)} * var(--sw))`
 const inputFormatters = [allowChars(/[0-9.]/), new QXTextFieldFormatter(/[0-9]/, 3)]
 
 /** 43 → "43", 43.5 → "43.5": a whole limit shows without ".0". */

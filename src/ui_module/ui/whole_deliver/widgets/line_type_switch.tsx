@@ -2,7 +2,7 @@
 // once; the thumb slides over 300 ms.
 
 import { useEffect, useRef, useState, type ReactNode } from 'react'
-import { offset } from '../../../../base_module/utils/text_size_utils'
+import { sp } from '../../../../base_module/utils/text_size_utils'
 import styles from './line_type_switch.module.css'
 import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
 
@@ -33,7 +33,7 @@ export function LineTypeSwitch({ lineType, onChanged }: LineTypeSwitchProps): Re
     onChanged(next ? LINE_TYPE_ONE_WAY : LINE_TYPE_ROUND_TRIP)
   }
 
-  const font = { fontSize: `calc(${offset(14)} * var(--sw))` }
+  const font = { fontSize: sp(14) }
   const label = oneWay ? '单边' : '往返'
   return (
     <div className={styles.box} role="switch" aria-checked={!oneWay} tabIndex={0} onClick={toggleSwitch} data-testid="line-type-switch" data-line-type={oneWay ? LINE_TYPE_ONE_WAY : LINE_TYPE_ROUND_TRIP}>

@@ -32,7 +32,7 @@ function AvatarRow({ urls, count, bordered }: { urls: readonly string[]; count: 
             overflow: 'hidden',
             background: argb(ColorsUtils.white),
             boxSizing: 'border-box',
-            borderBottom: bordered ? '1px solid #fff' : undefined,
+            borderBottom: bordered ? `1px solid ${argb(ColorsUtils.white)}` : undefined,
           }}
         >
           {customCachedNetworkImageWidget(AVATAR_PLACEHOLDER, urls[i] ?? '', size, size)}

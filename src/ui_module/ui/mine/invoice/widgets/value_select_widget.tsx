@@ -4,7 +4,7 @@
 import { useState, type ReactNode } from 'react'
 import { BoldText } from '../../../../../base_module/custom/qx_text'
 import { useDialogRoute, type BuildContext } from '../../../../../base_module/custom/dialog_route'
-import { offset } from '../../../../../base_module/utils/text_size_utils'
+import { sp } from '../../../../../base_module/utils/text_size_utils'
 import type { ConfigValueEntity } from '../../../../data_model/config_value_entity'
 import { ShowDialogUtil } from '../../../../utils/show_dialog_util'
 import styles from './value_select_widget.module.css'
@@ -26,7 +26,7 @@ export function ValueSelectWidget({ data, title, selectedIndex }: ValueSelectWid
         <button type="button" className={styles.cancel} onClick={() => close()}>
           取消
         </button>
-        <span className={styles.title}>{BoldText(title, { fontSize: `calc(${offset(17)} * var(--sw))`, color: argb(ColorsUtils.colorFF121212) })}</span>
+        <span className={styles.title}>{BoldText(title, { fontSize: sp(17), color: argb(ColorsUtils.colorFF121212) })}</span>
         <button type="button" className={styles.confirm} onClick={() => close(index)}>
           确定
         </button>

@@ -244,7 +244,7 @@ export function OrderConfirmView({ cargoSourceNumber, driverOfferId, initialDeta
               <div className={styles.oneLine}>
                 <span className={styles.name}>{driver.displayName}</span>
                 {familiar ? <span className={styles.tag} style={{ color: argb(ColorsUtils.colorFF963C18), background: argb(ColorsUtils.colorFFFFD8B5) }}>熟车</span> : null}
-                {driver.callState === 20 ? <span className={styles.tag} style={{ color: argb(ColorsUtils.colorFF7A00), border: '1px solid #FF7A00' }}>已电联</span> : null}
+                {driver.callState === 20 ? <span className={styles.tag} style={{ color: argb(ColorsUtils.colorFF7A00), border: `1px solid ${argb(ColorsUtils.colorFF7A00)}` }}>已电联</span> : null}
                 {driver.callState === 10 ? <span className={styles.tag} style={{ color: argb(ColorsUtils.color999999), border: '1px solid #D2D2D2' }}>电话未接通</span> : null}
               </div>
               <div className={`${styles.grey} ${styles.oneLine}`}>{driver.carDesc}</div>

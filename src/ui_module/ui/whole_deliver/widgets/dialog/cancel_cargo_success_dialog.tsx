@@ -7,12 +7,11 @@ import type { ReactNode } from 'react'
 import { AssetImage } from '../../../../../base_module/custom/asset_image'
 import { BoldText } from '../../../../../base_module/custom/qx_text'
 import { showPopup, useDialogRoute, type BuildContext } from '../../../../../base_module/custom/dialog_route'
-import { offset } from '../../../../../base_module/utils/text_size_utils'
+import { sp } from '../../../../../base_module/utils/text_size_utils'
 import styles from './cancel_cargo_success_dialog.module.css'
 import { screenVars } from '../../../../../base_module/custom/screen'
 import { ColorsUtils, argb } from '../../../../../base_module/utils/colors_utils'
 
-const sp = (n: number) => `calc(${offset(n)} * var(--sw))`
 const u = (n: number) => `calc(${n} * var(--sw))`
 
 type Action = () => void

@@ -11,7 +11,7 @@ import { TextEditingController } from '../../../../../base_module/custom/text_ed
 import { useDialogRoute, type BuildContext } from '../../../../../base_module/custom/dialog_route'
 import { digitsOnly } from '../../../../../base_module/utils/char_formatters'
 import { textValue } from '../../../../../base_module/utils/text_input_formatter'
-import { offset } from '../../../../../base_module/utils/text_size_utils'
+import { sp } from '../../../../../base_module/utils/text_size_utils'
 import { QXToast } from '../../../../../base_module/utils/qx_toast'
 import { ChangeNotifier, useNotifier } from '../../../../../platform/notifier'
 import { ShowDialogUtil } from '../../../../utils/show_dialog_util'
@@ -19,7 +19,6 @@ import { confirmDays, initialDaysText, limitWholeField } from './amount_sheet_ru
 import styles from './amount_sheet.module.css'
 import { ColorsUtils, argb } from '../../../../../base_module/utils/colors_utils'
 
-const sp = (n: number) => `calc(${offset(n)} * var(--sw))`
 
 export interface SelectCommitPaymentDayDialogProps {
   maxDays: number

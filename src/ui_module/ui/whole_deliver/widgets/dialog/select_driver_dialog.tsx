@@ -7,7 +7,7 @@ import { BoldText } from '../../../../../base_module/custom/qx_text'
 import { useDialogRoute, type BuildContext } from '../../../../../base_module/custom/dialog_route'
 import { SearchField } from '../../../../../base_module/custom/search_field'
 import { RequestMethod } from '../../../../../base_module/net/request_method'
-import { offset } from '../../../../../base_module/utils/text_size_utils'
+import { sp } from '../../../../../base_module/utils/text_size_utils'
 import { useNotifier } from '../../../../../platform/notifier'
 import { ShowDialogUtil } from '../../../../utils/show_dialog_util'
 import { SelectDriverRequestMethod } from './select_driver_request_method'
@@ -35,7 +35,7 @@ export function SelectDriverView({ state, close }: { state: SelectDriverState; c
           <button type="button" className={styles.cancel} onClick={() => close?.()}>
             取消
           </button>
-          <span className={styles.title}>{BoldText(s.title, { fontSize: `calc(${offset(17)} * var(--sw))`, color: argb(ColorsUtils.colorFF121212) })}</span>
+          <span className={styles.title}>{BoldText(s.title, { fontSize: sp(17), color: argb(ColorsUtils.colorFF121212) })}</span>
           <button
             type="button"
             className={styles.confirm}

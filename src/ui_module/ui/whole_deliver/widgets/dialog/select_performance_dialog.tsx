@@ -10,7 +10,7 @@ import { TextEditingController } from '../../../../../base_module/custom/text_ed
 import { useDialogRoute, type BuildContext } from '../../../../../base_module/custom/dialog_route'
 import { digitsOnly } from '../../../../../base_module/utils/char_formatters'
 import { textValue } from '../../../../../base_module/utils/text_input_formatter'
-import { offset } from '../../../../../base_module/utils/text_size_utils'
+import { sp } from '../../../../../base_module/utils/text_size_utils'
 import { QXToast } from '../../../../../base_module/utils/qx_toast'
 import { ChangeNotifier, useNotifier } from '../../../../../platform/notifier'
 import { ShowDialogUtil } from '../../../../utils/show_dialog_util'
@@ -20,7 +20,6 @@ import { amountInRange, boundText, confirmBond, initialBondState, limitWholeFiel
 import styles from './amount_sheet.module.css'
 import { ColorsUtils, argb } from '../../../../../base_module/utils/colors_utils'
 
-const sp = (n: number) => `calc(${offset(n)} * var(--sw))`
 
 export const BOND_RULES_DOCUMENT = '/#/doc/LYJGZHZ'
 

@@ -10,7 +10,7 @@ import { useDialogRoute, type BuildContext } from '../../../../../base_module/cu
 import { SearchField } from '../../../../../base_module/custom/search_field'
 import { ActivityIndicatorIOS } from '../../../../../base_module/net/progress_dialog'
 import { RequestMethod } from '../../../../../base_module/net/request_method'
-import { offset } from '../../../../../base_module/utils/text_size_utils'
+import { sp } from '../../../../../base_module/utils/text_size_utils'
 import { useNotifier } from '../../../../../platform/notifier'
 import { ShowDialogUtil } from '../../../../utils/show_dialog_util'
 import { MyCupertinoPickerDefaultSelectionOverlay } from '../../../../widget/my_cupertino_picker_default_selection_overlay'
@@ -45,7 +45,7 @@ function Wheel({ list, row, wheelKey, capStart, capEnd, fontSize, label, onTurn 
   const columns = useMemo(() => [list.map((a, i) => ({ label: a.name, value: String(i) }))], [list])
   const value = useMemo(() => [String(row)], [row])
   const band = MyCupertinoPickerDefaultSelectionOverlay.build({ capStartEdge: capStart, capEndEdge: capEnd })
-  const size = `calc(${offset(fontSize)} * var(--sw))`
+  const size = sp(fontSize)
   return (
     <div className={styles.wheel} aria-label={label} data-testid={`city-area-wheel-${label}`}>
       <PickerView
@@ -94,7 +94,7 @@ export function SelectProvinceCityAddressView({ state, close }: BodyProps): Reac
               <button type="button" className={styles.cancel} onClick={() => close?.()}>
                 取消
               </button>
-              <span className={styles.title}>{BoldText(o.title, { fontSize: `calc(${offset(17)} * var(--sw))`, color: argb(ColorsUtils.colorFF121212) })}</span>
+              <span className={styles.title}>{BoldText(o.title, { fontSize: sp(17), color: argb(ColorsUtils.colorFF121212) })}</span>
               <button type="button" className={styles.confirm} onClick={() => close?.(s.result)}>
                 确定
               </button>

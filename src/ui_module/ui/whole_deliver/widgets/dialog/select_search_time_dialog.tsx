@@ -6,7 +6,7 @@ import { PickerView } from 'antd-mobile'
 import { BoldText } from '../../../../../base_module/custom/qx_text'
 import { useDialogRoute, type BuildContext } from '../../../../../base_module/custom/dialog_route'
 import { QXToast } from '../../../../../base_module/utils/qx_toast'
-import { offset } from '../../../../../base_module/utils/text_size_utils'
+import { sp } from '../../../../../base_module/utils/text_size_utils'
 import { useNotifier } from '../../../../../platform/notifier'
 import { ShowDialogUtil } from '../../../../utils/show_dialog_util'
 import { MyCupertinoPickerDefaultSelectionOverlayLine } from '../../../../widget/my_cupertino_picker_default_selection_overlay'
@@ -55,7 +55,7 @@ export function SelectSearchTimeDialog({ state }: { state: SelectSearchTimeDialo
         <button type="button" className={styles.cancel} onClick={() => close()}>
           取消
         </button>
-        {BoldText('日期筛选', { fontSize: `calc(${offset(17)} * var(--sw))`, color: argb(ColorsUtils.colorFF121212) })}
+        {BoldText('日期筛选', { fontSize: sp(17), color: argb(ColorsUtils.colorFF121212) })}
         <button
           type="button"
           className={styles.confirm}
