@@ -68,6 +68,8 @@ export interface ScreenProps {
   /** Gradient variant: keep the body out of the bottom system area. */
   safeBottom?: boolean
   children?: ReactNode
+  /** Data attributes for the page's root (its own markers for styles and tests). */
+  [data: `data-${string}`]: string | undefined
 }
 
 export interface ScreenBarProps {
@@ -235,7 +237,7 @@ function GradientScreen({ bar, body, rest, background = 0xfff4f4f4, band = GRADI
   )
 }
 
-function ScreenRoot({ variant = 'bar', design = 'module', className, style, testId, background, band, keyboard, safeBottom, children }: ScreenProps): ReactNode {
+function ScreenRoot({ variant = 'bar', design = 'module', className, style, testId, background, band, keyboard, safeBottom, children, ...data }: ScreenProps): ReactNode {
   const { bar, body, bottom, rest, framed } = slotsOf(children)
   const vars = { ...screenVars(design), ...style } as CSSProperties
   if (variant === 'gradient' && bar) {
@@ -243,7 +245,7 @@ function ScreenRoot({ variant = 'bar', design = 'module', className, style, test
   }
   if (variant === 'title') {
     return (
-      <div className={className} style={vars} data-testid={testId}>
+      <div className={className} style={vars} data-testid={testId} {...data}>
         {bar && !bar.hidden && (
           <QXTitle
             title={bar.title}
@@ -259,7 +261,7 @@ function ScreenRoot({ variant = 'bar', design = 'module', className, style, test
   }
   const cls = variant === 'h5' ? (className ? `${styles.h5} ${className}` : styles.h5) : className
   return (
-    <div className={cls} style={vars} data-testid={testId}>
+    <div className={cls} style={vars} data-testid={testId} {...data}>
       {framed && bar && !bar.hidden ? <BarFrame bar={bar} body={body} bottom={bottom} background={background} band={band} keyboard={keyboard} /> : body}
       {rest}
     </div>

@@ -36,7 +36,7 @@ import {
 } from './home_rules'
 import type { WholeAddressTabProvider } from './whole_address_tab_provider'
 import styles from './home_page.module.css'
-import { screenVars } from '../../../base_module/custom/screen'
+import { Screen } from '../../../base_module/custom/screen'
 import { ColorsUtils, argb } from '../../../base_module/utils/colors_utils'
 
 const fs = (n: number) => ({ fontSize: sp(n) })
@@ -55,7 +55,7 @@ export function HomeView({ p }: { p: HomePageProvider }): ReactNode {
     showVersionSwitch(p)
   }
   return (
-    <div className={styles.page} style={screenVars()} data-testid="home-page" data-layout={basic ? 'basic' : 'pro'}>
+    <Screen className={styles.page} testId="home-page" data-layout={basic ? 'basic' : 'pro'}>
       <div className={styles.title}>
         <span className={styles.slogan}>Brisal</span>
         <button type="button" className={styles.switchChip} onClick={onSwitch} data-testid="home-switch">
@@ -108,7 +108,7 @@ export function HomeView({ p }: { p: HomePageProvider }): ReactNode {
           <span style={fs(13)}>正在切换...</span>
         </div>
       ) : null}
-    </div>
+    </Screen>
   )
 }
 

@@ -12,7 +12,7 @@ import { CargoChooseDriverRootPageProvider } from './cargo_choose_driver_root_pa
 import { CargoFindCarPage } from './cargo_find_car_page'
 import { CargoDriverListPage } from './cargo_driver_list_page'
 import styles from './choose_driver.module.css'
-import { screenVars } from '../../../../base_module/custom/screen'
+import { Screen } from '../../../../base_module/custom/screen'
 import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
 
 
@@ -32,7 +32,7 @@ export function CargoChooseDriverRootView({ p }: { p: CargoChooseDriverRootPageP
   shown.add(p.currentIndex)
   const n = p.tabs.length
   return (
-    <div className={styles.root} style={screenVars()} data-testid="choose-driver-page">
+    <Screen className={styles.root} testId="choose-driver-page">
       <div className={styles.band} />
       <div className={styles.header}>
         <button type="button" className={styles.back} aria-label="返回" onClick={() => {
@@ -90,6 +90,6 @@ export function CargoChooseDriverRootView({ p }: { p: CargoChooseDriverRootPageP
           </div>
         </>
       )}
-    </div>
+    </Screen>
   )
 }
