@@ -8,7 +8,7 @@ import { PlainNetworkImage } from '../../../base_module/custom/cached_network_im
 import { PagedListView } from '../../../base_module/custom/paged_list_view'
 import { sp } from '../../../base_module/utils/text_size_utils'
 import type { CallInfoList, CallRecordEntity, CargoSourceInfo } from '../../data_model/call_record_entity'
-import { QUIShrinkChapterWidget } from '../customize/qui_shrink_chapter_widget'
+import { QUIShrinkChapterWidget } from '../../widget/qui_shrink_chapter_widget'
 import { Screen } from '../../../base_module/custom/screen'
 import { DateFormatUtils } from '../../utils/date_format_utils'
 import { StringUtils } from '../../utils/string_utils'

@@ -10,7 +10,7 @@ import { w } from '../../../../platform/screen_adapter'
 import type { ButtonAction } from '../../../data_model/button_action'
 import type { OrderListItemEntity } from '../../../data_model/order_list_item_entity'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
-import { useCustomMenuTool } from '../../whole_deliver/widgets/custom_menu_tool'
+import { useCustomMenuTool } from '../../../widget/custom_menu_tool'
 import {
   canComplain,
   canSelect,

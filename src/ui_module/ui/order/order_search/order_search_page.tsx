@@ -6,11 +6,11 @@ import { InputRow, TapValueRow } from '../../../../base_module/custom/form_rows'
 import { QXToast } from '../../../../base_module/utils/qx_toast'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
 import { useNotifier } from '../../../../platform/notifier'
+import { showValueSelectWidget } from '../../../widget/value_select_widget'
+import { showSelectDriverDialog } from '../../../widget/dialog/select_driver_dialog'
+import { showSelectProvinceCityAddressDialog } from '../../../widget/dialog/select_province_city_address_dialog'
+import { ShowSelectLoadOrUnloadTimeDialog } from '../../../widget/dialog/select_search_time_dialog'
 import { Screen } from '../../../../base_module/custom/screen'
-import { showValueSelectWidget } from '../../mine/invoice/widgets/value_select_widget'
-import { showSelectDriverDialog } from '../../whole_deliver/widgets/dialog/select_driver_dialog'
-import { showSelectProvinceCityAddressDialog } from '../../whole_deliver/widgets/dialog/select_province_city_address_dialog'
-import { ShowSelectLoadOrUnloadTimeDialog } from '../../whole_deliver/widgets/dialog/select_search_time_dialog'
 import {
   APPLY_CHIPS,
   ORDER_STATE_CHIPS,

@@ -13,7 +13,7 @@ import type { WholeOrderAgainAddressList } from '../../../../data_model/whole_or
 import { CustomTextFieldFormatter } from '../../../../utils/custom_text_field_formatter'
 import { StringUtils } from '../../../../utils/string_utils'
 import { SwitchWidget } from '../switch_widget'
-import { FullHeightFrame, SheetTitleRow, sheetFont, showFormSheet } from './form_sheet'
+import { FullHeightFrame, SheetTitleRow, sheetFont, showFormSheet } from '../../../../widget/dialog/form_sheet'
 import { InsuranceDialogProvider, KIND_ZAR, KIND_ZIR } from './insurance_dialog_provider'
 import styles from './insurance_new_dialog.module.css'
 import { ColorsUtils, argb } from '../../../../../base_module/utils/colors_utils'

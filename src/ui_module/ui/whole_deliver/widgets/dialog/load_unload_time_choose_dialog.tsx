@@ -5,7 +5,7 @@ import { useMemo, useState, type CSSProperties, type ReactNode } from 'react'
 import { PickerView } from 'antd-mobile'
 import { useDialogRoute, type BuildContext, type PopupHandle } from '../../../../../base_module/custom/dialog_route'
 import { MyCupertinoPickerDefaultSelectionOverlay } from '../../../../widget/my_cupertino_picker_default_selection_overlay'
-import { SheetTitleRow, sheetFont, showFormSheet } from './form_sheet'
+import { SheetTitleRow, sheetFont, showFormSheet } from '../../../../widget/dialog/form_sheet'
 import { configData, getSelectedTime } from './load_unload_time_choose'
 import styles from './load_unload_time_choose_dialog.module.css'
 

@@ -6,7 +6,7 @@ import { useDialogRoute, type BuildContext, type PopupHandle } from '../../../..
 import { QXToast } from '../../../../../base_module/utils/qx_toast'
 import type { CarLenghtAndTypeCarLengthList, CarLenghtAndTypeCarTypeList } from '../../../../data_model/car_lenght_and_type_entity'
 import { CarTypeAndLengthState } from './car_type_and_length_state'
-import { FullHeightFrame, SheetTitleRow, sheetFont, showFormSheet } from './form_sheet'
+import { FullHeightFrame, SheetTitleRow, sheetFont, showFormSheet } from '../../../../widget/dialog/form_sheet'
 import styles from './select_car_type_and_length_dialog.module.css'
 
 type Option = CarLenghtAndTypeCarTypeList | CarLenghtAndTypeCarLengthList

@@ -9,7 +9,7 @@ import { TextEditingController } from '../../../../../base_module/custom/text_ed
 import { textValue } from '../../../../../base_module/utils/text_input_formatter'
 import type { CustomFieldEntity } from '../../../../data_model/custom_field_entity'
 import { cutToLength } from '../../../../utils/text_limit'
-import { FullHeightFrame, SheetTitleRow, sheetFont, showFormSheet } from './form_sheet'
+import { FullHeightFrame, SheetTitleRow, sheetFont, showFormSheet } from '../../../../widget/dialog/form_sheet'
 import { CUSTOM_FIELD_MAX_LENGTH, SelectCustomFieldDialogProvider } from './select_custom_field_dialog_provider'
 import styles from './select_custom_field_dialog.module.css'
 import { ColorsUtils, argb } from '../../../../../base_module/utils/colors_utils'

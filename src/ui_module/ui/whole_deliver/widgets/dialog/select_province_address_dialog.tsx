@@ -9,17 +9,17 @@ import { RequestMethod } from '../../../../../base_module/net/request_method'
 import { useNotifier } from '../../../../../platform/notifier'
 import { ShowDialogUtil } from '../../../../utils/show_dialog_util'
 import { MyCupertinoPickerDefaultSelectionOverlay } from '../../../../widget/my_cupertino_picker_default_selection_overlay'
-import type { ProvinceListBeanEntity } from './model/province_list_bean_entity'
-import { SelectProvinceAddressRequestMethod } from './select_province_address_request_method'
+import type { ProvinceListBeanEntity } from '../../../../data_model/province_list_bean_entity'
+import { SelectProvinceAddressRequestMethod } from '../../../../widget/dialog/select_province_address_request_method'
 import {
   SelectProvinceAddressDialogState,
   type AreaPick,
   type AreaRequests,
   type SelectProvinceAddressOptions,
-} from './select_province_address_dialog_state'
+} from '../../../../widget/dialog/select_province_address_dialog_state'
 import styles from './select_province_address_dialog.module.css'
 
-export type { AreaPick, SelectProvinceAddressOptions } from './select_province_address_dialog_state'
+export type { AreaPick, SelectProvinceAddressOptions } from '../../../../widget/dialog/select_province_address_dialog_state'
 
 const requests = (): AreaRequests =>
   RequestMethod.getInstance(SelectProvinceAddressRequestMethod, () => new SelectProvinceAddressRequestMethod())
