@@ -1,5 +1,5 @@
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
-import type { ReactNode } from 'react'
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react'
+import { useEffect, type ReactNode } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { AppMethodChannel } from '../../comm_native/app_channels'
 import { TextSizeUtils } from '../utils/text_size_utils'
@@ -88,6 +88,29 @@ describe('Screen slots', () => {
     expect(page.querySelector('[data-safe-bottom="true"]')).not.toBeNull()
     expect(screen.getByTestId('gradient-band').style.height).toBe('calc(375 * var(--sw))')
     expect(screen.queryByLabelText('返回')).toBeNull()
+  })
+})
+
+describe('Screen keeps the page\'s own children in place', () => {
+  it.each([false, true])('framed %s: a child shown under a condition does not mount its later siblings again', (framed) => {
+    const mounts = vi.fn()
+    function Counter(): ReactNode {
+      useEffect(() => mounts(), [])
+      return <span>计数</span>
+    }
+    const page = (tip: boolean) => (
+      <Screen testId="page">
+        {framed && <Screen.Bar title="标题" />}
+        {framed && <Screen.Body>内容</Screen.Body>}
+        {tip && <span>提示</span>}
+        <Counter />
+      </Screen>
+    )
+    const view = render(page(false))
+    expect(mounts).toHaveBeenCalledTimes(1)
+    view.rerender(page(true))
+    expect(screen.getByText('提示')).toBeInTheDocument()
+    expect(mounts).toHaveBeenCalledTimes(1)
   })
 })
 

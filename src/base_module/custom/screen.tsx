@@ -111,7 +111,6 @@ function slotsOf(children: ReactNode): Slots {
   let body: ReactNode = null
   let bottom: ReactNode
   let framed = false
-  const loose: ReactNode[] = []
   Children.forEach(children, (child) => {
     if (isValidElement(child) && child.type === ScreenBar) {
       bar = child.props as ScreenBarProps
@@ -121,10 +120,13 @@ function slotsOf(children: ReactNode): Slots {
       framed = true
     } else if (isValidElement(child) && child.type === ScreenBottom) {
       bottom = (child as ReactElement<{ children?: ReactNode }>).props.children
-    } else if (child !== null && child !== undefined && typeof child !== 'boolean') loose.push(child)
+    }
   })
-  if (!framed) return { body: loose, rest: [], framed }
-  return { bar, body, bottom, rest: loose, framed }
+  // The page's own children stay where they were written (a child shown under a condition must not move
+  // its later siblings, which would mount them again): as given, or keyed by their place.
+  if (!framed) return { body: children, rest: [], framed }
+  const rest = Children.toArray(children).filter((c) => !(isValidElement(c) && (c.type === ScreenBar || c.type === ScreenBody || c.type === ScreenBottom)))
+  return { bar, body, bottom, rest, framed }
 }
 
 const sw = (n: number) => `calc(${n} * var(--sw))`
