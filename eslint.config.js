@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint'
 import reactHooks from 'eslint-plugin-react-hooks'
 import { importX, createNodeResolver } from 'eslint-plugin-import-x'
 import featureFence from './eslint-rules/feature_fence.js'
+import asyncLimits from './eslint-rules/async_limits.js'
 
 // Import fences. The layers of src/, lowest first; a layer imports only the ones below it:
 //   platform ← comm_native ← base_module ← ui_module ← app
@@ -53,6 +54,23 @@ const fences = [
   ...fence(['src/*.{ts,tsx}'], TEST_ONLY, TESTS),
 ]
 
+// The view-model kit (observable values, request state, the view-model base) has one copy, below both
+// packages in src/base_module/mvvm/: a package that declares its own under one of these names forks it.
+const KIT_NAMES = [
+  'BaseViewModel', 'LiveData', 'LiveDataX', 'PeekLiveDataX', 'MediatorLiveDataX', 'NetData', 'NetState', 'Control',
+  'ControlWidget', 'LiveDataWidget', 'ChangeNotifierQXProvider', 'WidgetObser', 'QxContext',
+]
+const oneKit = {
+  files: ['src/**/*.{ts,tsx}', 'harness/**/*.{ts,tsx}', 'bench/**/*.{ts,tsx}'],
+  ignores: ['src/base_module/mvvm/**'],
+  rules: {
+    'no-restricted-syntax': ['error', {
+      selector: `:matches(ClassDeclaration, FunctionDeclaration, VariableDeclarator, TSEnumDeclaration, TSInterfaceDeclaration, TSTypeAliasDeclaration)[id.name=/^(${KIT_NAMES.join('|')})$/]`,
+      message: 'The view-model kit lives once, in src/base_module/mvvm/: import it from there instead of declaring a copy.',
+    }],
+  },
+}
+
 export default tseslint.config(
   // Build and test output, and scratch folders people keep beside the sources: only tracked code is linted.
   {
@@ -89,6 +107,12 @@ export default tseslint.config(
     },
     rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: false }] },
   },
+  // No test bounds a wait below a few seconds unless its time is fake (eslint-rules/async_limits.js).
+  {
+    files: ['src/**/*.test.{ts,tsx}', 'src/testing/**/*.{ts,tsx}', 'test-gateway/**/*.test.ts', 'bench/**/*.test.ts', 'e2e/**/*.ts'],
+    plugins: { tests: asyncLimits },
+    rules: { 'tests/async-limits': 'error' },
+  },
   ...fences,
   // Sibling features: one feature folder of ui_module/ui/ (or app/business/) imports nothing of another,
   // tests and gateway files included. The main page's tab shell loads the home and call tabs lazily.
@@ -104,4 +128,5 @@ export default tseslint.config(
       }],
     },
   },
+  oneKit,
 )

@@ -7,7 +7,7 @@
 //   npm run bench -- --no-build         reuse bench-output/site
 //   npm run bench -- --compare a.json b.json   two result files side by side
 //   npm run bench -- --profile          one profiled cold start per host path and of the bare page (bench-output/profile-*.cpuprofile)
-//   npm run bench -- --only hand-over   some groups only (hand-over, conversion, list, push)
+//   npm run bench -- --only hand-over   some groups only (hand-over, conversion, log-mask, list, push)
 
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
@@ -19,6 +19,7 @@ import { startGateway } from '../test-gateway/server'
 // @ts-expect-error: a plain script of the repository, without types
 import { findChromium as findChromiumUntyped } from '../scripts/find_chromium.mjs'
 import { measureConversion, type ConversionSamples } from './conversion'
+import { measureLogMask } from './log_mask'
 import { ratios, summarise, type Summary } from './stats'
 import { compareResults, formatTable, type Figure, type Results } from './report'
 import { bridgeStubScript, type BridgeStubSetup } from './bridge_stub'
@@ -37,7 +38,7 @@ function argValue(name: string): string | undefined {
 const smoke = process.argv.includes('--smoke')
 const runs = smoke ? 1 : Math.max(7, Number(argValue('--runs') ?? 7))
 const warmup = smoke ? 1 : 3
-// `--only hand-over,conversion`: just those groups of figures (hand-over, conversion, list, push).
+// `--only hand-over,conversion`: just those groups of figures (hand-over, conversion, log-mask, list, push).
 const only = argValue('--only')?.split(',')
 const wants = (group: string) => !only || only.includes(group)
 
@@ -397,6 +398,13 @@ async function main(): Promise<void> {
       if (!c.bigNumbersExact) notes.push(`Conversion (${where}): whole numbers beyond 2^53 did not survive.`)
     }
 
+    }
+
+    if (wants('log-mask')) {
+    for (const m of measureLogMask(runs, warmup)) {
+      figures.push(figure(`Log masking, ${m.name} (Node)`, 'ms', m.wholeMs, 'a tenth of the text', m.tenthMs,
+        `${m.chars} characters; about 10× is linear, 100× backtracking`))
+    }
     }
 
     if (wants('list')) {

@@ -249,7 +249,7 @@ test.describe('to-do notices and custom fields', () => {
     await expect(dialog).toContainText('完善经营信息')
     await shot(page, 'form_todo_dialog')
     // The form under the dialog takes no taps.
-    await page.getByRole('button', { name: '下一步' }).click({ force: true, timeout: 1000 }).catch(() => undefined)
+    await page.getByRole('button', { name: '下一步' }).click({ force: true }).catch(() => undefined)
     expect(await hostCalls(page, UI_CHANNEL, 'get_user_msg')).toHaveLength(1)
 
     await dialog.getByRole('button', { name: /完善经营信息/ }).click()

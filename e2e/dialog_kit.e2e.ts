@@ -1,4 +1,4 @@
-import { test, expect, shot } from './support'
+import { test, expect, shot, steadyBox } from './support'
 import { openHarness } from './harness_support'
 
 test.describe('dialog kit', () => {
@@ -7,16 +7,14 @@ test.describe('dialog kit', () => {
     await page.getByRole('button', { name: '有标题的提示' }).tap()
     const dialog = page.getByTestId('notice-dialog')
     await expect(dialog).toBeVisible()
-    await page.waitForTimeout(300)
-    const titled = await dialog.boundingBox()
+    const titled = await steadyBox(dialog)
     const title = await dialog.getByText('温馨提示').boundingBox()
     await shot(page, 'dialog_notice_titled')
     await dialog.getByRole('button', { name: '取消' }).tap()
     await expect(dialog).toHaveCount(0)
     await page.getByRole('button', { name: '无标题的提示' }).tap()
     await expect(dialog).toBeVisible()
-    await page.waitForTimeout(300)
-    const untitled = await dialog.boundingBox()
+    const untitled = await steadyBox(dialog)
     const untitledText = await dialog.getByText('确认取消该货源吗', { exact: false }).boundingBox()
     await shot(page, 'dialog_notice_untitled')
     // The text of the untitled dialog starts as far below the card's top as the titled one's title.

@@ -1,4 +1,4 @@
-import { test, expect, shot, watchConsole } from './support'
+import { test, expect, shot, steadyBox, watchConsole } from './support'
 import { openHarness } from './harness_support'
 
 // The camera page on Chromium's fake camera, which only a browser launched for it offers.
@@ -48,7 +48,7 @@ for (const width of [320, 375]) {
     const again = page.getByRole('button', { name: '重新拍摄' })
     const confirm = page.getByRole('button', { name: '确认并提交' })
     // The preview has slid in.
-    await page.waitForTimeout(400)
+    await steadyBox(confirm)
     await expect(again).toHaveCSS('border-top-color', 'rgb(255, 255, 255)')
     await expect(confirm).toHaveCSS('background-color', 'rgb(255, 122, 0)')
     const [a, c] = [await again.boundingBox(), await confirm.boundingBox()]

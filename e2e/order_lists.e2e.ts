@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import {
-  test, expect, callModule, forceFault, gatewayLog, openModule, scrollToEnd, shot, UI_CHANNEL, waitForGatewayRequest, waitForHostCall, watchConsole,
+  test, expect, callModule, forceFault, gatewayLog, openModule, scrollToEnd, shot, steadyBox, UI_CHANNEL, waitForGatewayRequest, waitForHostCall, watchConsole,
 } from './support'
 import { expectToast } from './form_support'
 import { touches } from './harness_support'
@@ -94,7 +94,9 @@ test('quick filters: a ticked driver and a whole city open the results with that
   await panel.getByText('张师傅 13800001001').click()
   await shot(page, 'order_filter_driver')
   await panel.getByRole('button', { name: '确定搜索' }).click()
-  const search = await waitForGatewayRequest(request, SEARCH)
+  await waitForGatewayRequest(request, SEARCH)
+  // The first: on a slow machine the results may have asked their next page by now.
+  const [search] = await gatewayLog(request, SEARCH)
   expect(search.body).toMatchObject({ driverCodeList: ['DRV001'], searchType: 1, pageId: '-1', pageSize: 15, number: null, stateList: null })
   expect(Object.keys(search.body as object)).toHaveLength(22)
   await expect(page.getByTestId('order-search-results').getByTestId('order-card').first()).toBeVisible()
@@ -200,7 +202,8 @@ test('the order search form sends the chosen states in code order, and refuses a
   await form.getByRole('button', { name: '待发车' }).click()
   await shot(page, 'order_search_form')
   await form.getByRole('button', { name: '确定搜索' }).click()
-  const search = await waitForGatewayRequest(request, SEARCH)
+  await waitForGatewayRequest(request, SEARCH)
+  const [search] = await gatewayLog(request, SEARCH)
   expect(search.body).toMatchObject({ searchType: 1, stateList: [2, 5], applyState: 0, overdueState: 0, orderType: null, pageId: '-1', pageSize: 15 })
   expect((search.body as Record<string, string>).startDate).toMatch(/^\d{4}-\d{2}-\d{2}$/)
   await page.goBack()
@@ -209,9 +212,8 @@ test('the order search form sends the chosen states in code order, and refuses a
   await form.getByRole('button', { name: /^\d{4}-\d{2}-\d{2}$/ }).first().click()
   const dialog = page.getByTestId('select-search-time-dialog')
   // the wheels take turns once the sheet is up and stands on the day it opened with
-  await page.waitForTimeout(600)
   const month = dialog.getByTestId('time-wheel-月')
-  const box = (await month.boundingBox())!
+  const box = await steadyBox(month)
   const rowHeight = (50 * page.viewportSize()!.width) / 375
   await (await touches(page)).drag(box.x + box.width / 2, box.y + box.height / 2, box.x + box.width / 2, box.y + box.height / 2 + 3 * rowHeight, { steps: 8, stepMs: 20 })
   await expect(dialog.getByRole('button', { pressed: true })).toHaveText(/-01$/)

@@ -1,4 +1,4 @@
-import { test, expect, debugHook, openModule, shot, UI_CHANNEL, waitForHostCall, watchConsole } from './support'
+import { test, expect, debugHook, openModule, shot, steadyBox, UI_CHANNEL, waitForHostCall, watchConsole } from './support'
 import { openHarness } from './harness_support'
 
 test.describe('grab-order publish tip', () => {
@@ -8,26 +8,32 @@ test.describe('grab-order publish tip', () => {
     const tip = page.getByTestId('publish-success-tip')
     await page.getByTestId('show-tip').tap()
     await expect(tip).toHaveCount(1)
-    await page.waitForTimeout(600)
-    const b = (await tip.boundingBox())!
+    const b = await steadyBox(tip)
     expect(b).toMatchObject({ x: 11, width: 375 - 22, height: 82 })
     expect(b.y).toBeCloseTo(5, 0)
     await expect(page.getByText('货源发布成功，等待司机抢单')).toBeVisible()
     await shot(page, 'publish_tip_shown')
     await page.getByTestId('show-tip').tap()
     await expect(tip).toHaveCount(2)
-    await expect(tip).toHaveCount(1, { timeout: 1000 })
+    await expect(tip).toHaveCount(1)
     await expect(tip).toHaveAttribute('data-phase', 'in')
-    await expect(tip).toHaveCount(0, { timeout: 3000 })
+    // It goes by itself: nothing taps it.
+    await expect(tip).toHaveCount(0, { timeout: 10_000 })
     expect(errors).toEqual([])
   })
 
   test('a tap on it takes it back at once', async ({ page }) => {
+    // On a stopped clock the tip cannot go by itself: only the tap can take it back.
+    await page.clock.install()
     await openHarness(page, 'publishTip')
+    await page.clock.pauseAt(Date.now() + 60_000)
     await page.getByTestId('show-tip').tap()
-    await page.waitForTimeout(600)
+    await expect(page.getByTestId('publish-success-tip')).toHaveCount(1)
+    // Past its slide-in (0.5 s); then its way back out (0.3 s), well short of the 1.5 s it shows for.
+    await page.clock.runFor(600)
     await page.getByText('货源发布成功，等待司机抢单').tap()
-    await expect(page.getByTestId('publish-success-tip')).toHaveCount(0, { timeout: 500 })
+    await page.clock.runFor(400)
+    await expect(page.getByTestId('publish-success-tip')).toHaveCount(0)
   })
 })
 

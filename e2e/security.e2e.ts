@@ -155,11 +155,9 @@ test('no phone number, token, salt or pay payload reaches the log of a run throu
   await debugHook(page, 'openUiPage', WEBVIEW, { url: `${LISTED}/page.html`, need: 1 })
   await topFrame(page).locator('#get-token').click()
   await expect(topFrame(page).locator('#token')).toHaveText(testAccount.token)
-  await page.waitForTimeout(300)
 
   // The capture saw the traffic (masked), so the check below is not vacuous.
-  const text = lines.join('\n')
-  for (const seen of ['callInfoList', '暂时无法接通', 'wechat pay failed', '"paySign":"***"']) expect(text, seen).toContain(seen)
+  for (const seen of ['callInfoList', '暂时无法接通', 'wechat pay failed', '"paySign":"***"']) await expect.poll(() => lines.join('\n'), { message: seen }).toContain(seen)
   // And the check itself finds a number in clear, also across the logger's 200-character slices.
   expect(logLeaks(['号码13800001001'])).toHaveLength(1)
   expect(logLeaks([`${'x'.repeat(195)}13800`, '001001 tail'])).toHaveLength(1)

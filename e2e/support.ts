@@ -202,10 +202,29 @@ export async function forceFault(request: APIRequestContext, apiCode: string, fa
 /** A screenshot once the page's transitions have settled (a page pushed a moment ago is still sliding in). */
 export async function shot(page: Page, name: string): Promise<void> {
   mkdirSync('e2e-output', { recursive: true })
+  // A transition still running then only blurs the picture: no test fails by it.
   await page
-    .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity), null, { timeout: 2000 })
+    .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity), null, { timeout: 5000 })
     .catch(() => {})
   await page.screenshot({ path: `e2e-output/${name}.png` })
+}
+
+/**
+ * The box of `locator` once it has come to rest: the same in two reads a frame apart. A sheet or a
+ * dialog sliding in (antd-mobile moves them by script, not by CSS animations) moves between them,
+ * however slowly the machine draws.
+ */
+export async function steadyBox(locator: Locator): Promise<{ x: number, y: number, width: number, height: number }> {
+  let box: Awaited<ReturnType<Locator['boundingBox']>> = null
+  await expect
+    .poll(async () => {
+      const before = box
+      await locator.page().evaluate(() => new Promise((r) => requestAnimationFrame(r)))
+      box = await locator.boundingBox()
+      return box !== null && JSON.stringify(box) === JSON.stringify(before)
+    }, { message: 'the box comes to rest' })
+    .toBe(true)
+  return box!
 }
 
 // ---- touches and taps ----

@@ -12,7 +12,8 @@ for (let part = 0; part < PARTS; part++) {
   test(`tour part ${part + 1} of ${PARTS}: each wired route opens settled, without errors or critical accessibility violations`, async ({
     browser, page, gateway, baseURL, viewport, deviceScaleFactor, isMobile, hasTouch, locale,
   }) => {
-    test.setTimeout(180_000)
+    // A third of the routes, each settling in turn: minutes on a busy machine.
+    test.setTimeout(300_000)
     const picture = (n: number) => {
       const key = `tour-picture-${n}.png`
       if (!gateway.control.state.files.has(key)) {

@@ -2,17 +2,21 @@
 // simulated host, each in a fresh context, with the sample arguments of its feature's tour_args.ts.
 // Each route gets a screenshot, its console errors and an accessibility scan; `writeTourIndex`
 // joins them into tour/index.html. A route fails when it throws, logs an error, still shows the
-// loading box after 5 s, or has a critical accessibility violation.
+// loading box 5 s after its requests have ended, or has a critical accessibility violation.
 import { AxeBuilder } from '@axe-core/playwright'
 import type { Browser, BrowserContextOptions, Page } from '@playwright/test'
 import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs'
-import { join, relative, resolve } from 'node:path'
-import { pathToFileURL } from 'node:url'
-import type { TourArgs, TourEnv } from '../src/testing/tour'
+import { join, resolve } from 'node:path'
+import { collectTourArgs, type TourEnv } from '../src/testing/tour'
 import { moduleUrl } from './support'
 
+export { collectTourArgs }
+
 export const TOUR_DIR = resolve('tour')
-const SETTLE_LIMIT_MS = 5_000
+// A page that never gets there is given up after this long, far beyond a busy machine's slowness.
+const SETTLE_LIMIT_MS = 30_000
+// Once the page's requests have ended, what is left is drawing: the loading box has this long to go.
+const LOADING_GRACE_MS = 5_000
 
 export interface WiredRoute {
   table: 'ui' | 'root'
@@ -41,22 +45,6 @@ export interface TourStop extends WiredRoute {
   ms: number
 }
 
-/** Every feature's samples, found by file name beside the route manifests. */
-export async function collectTourArgs(root = resolve('src')): Promise<Map<string, { make: TourArgs[string]; file: string }>> {
-  const found = new Map<string, { make: TourArgs[string]; file: string }>()
-  const files = (readdirSync(root, { recursive: true }) as string[]).filter((f) => /(^|\/)tour_args\.ts$/.test(f)).sort()
-  for (const f of files) {
-    const file = join(root, f)
-    const mod = (await import(pathToFileURL(file).href)) as { tourArgs?: TourArgs }
-    if (!mod.tourArgs) throw new Error(`${f} exports no tourArgs`)
-    for (const [name, make] of Object.entries(mod.tourArgs)) {
-      if (found.has(name)) throw new Error(`two tour samples for "${name}": ${found.get(name)!.file} and ${f}`)
-      found.set(name, { make, file: relative(resolve('.'), file) })
-    }
-  }
-  return found
-}
-
 /** The wired routes as the built module lists them (its debug hook, under the simulated host). */
 export async function wiredRoutes(page: Page): Promise<WiredRoute[]> {
   await page.goto(moduleUrl({ route: 'module.ui/ui/main/main_page' }))
@@ -68,8 +56,7 @@ export function shotName(r: WiredRoute): string {
   return `${r.table}__${r.name.replace(/[^A-Za-z0-9_-]+/g, '_')}.png`
 }
 
-async function settle(page: Page, name: string, started: number): Promise<boolean> {
-  const left = () => Math.max(0, SETTLE_LIMIT_MS - (Date.now() - started))
+async function settle(page: Page, name: string): Promise<boolean> {
   // The route is on top of the stack (a route some factory made may carry no name) and its lazy page
   // has rendered something.
   await page
@@ -80,16 +67,15 @@ async function settle(page: Page, name: string, started: number): Promise<boolea
         return !!top && (shown === n || shown === '') && top.querySelector('*') !== null
       },
       name,
-      { timeout: Math.max(left(), 1) },
+      { timeout: SETTLE_LIMIT_MS },
     )
     .catch(() => {})
-  await page.waitForLoadState('networkidle', { timeout: Math.max(left(), 1) }).catch(() => {})
+  await page.waitForLoadState('networkidle', { timeout: SETTLE_LIMIT_MS }).catch(() => {})
   await page
-    .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity), null, { timeout: Math.max(left(), 1) })
+    .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity), null, { timeout: LOADING_GRACE_MS })
     .catch(() => {})
-  // The loading box gets the rest of the five seconds to go.
   const box = page.locator('[data-testid="loading-layer"]')
-  if (left() > 0) await box.waitFor({ state: 'hidden', timeout: left() }).catch(() => {})
+  await box.waitFor({ state: 'hidden', timeout: LOADING_GRACE_MS }).catch(() => {})
   return (await box.count()) > 0
 }
 
@@ -128,7 +114,7 @@ export async function tour({ browser, contextOptions, env, routes, samples, outD
     let serious: AxeFinding[] = []
     try {
       await page.goto(moduleUrl({ route: r.name, param: sample ? sample.make(env) : undefined }))
-      stillLoading = await settle(page, r.name, started)
+      stillLoading = await settle(page, r.name)
       await page.screenshot({ path: join(outDir, shotName(r)) })
       const axe = await new AxeBuilder({ page }).analyze()
       critical = findings(axe.violations, 'critical')
@@ -138,7 +124,7 @@ export async function tour({ browser, contextOptions, env, routes, samples, outD
     }
     await context.close()
     if (errors.length > 0) failures.push(`${errors.length} console error(s)`)
-    if (stillLoading) failures.push('the loading box still shows after 5 s')
+    if (stillLoading) failures.push('the loading box still shows 5 s after its requests have ended')
     if (critical.length > 0) failures.push(`critical accessibility violation(s): ${critical.map((c) => c.id).join(', ')}`)
     stops.push({ ...r, sampleFrom: sample?.file ?? null, screenshot: shotName(r), errors, stillLoading, critical, serious, failures, ms: Date.now() - started })
   }

@@ -1,7 +1,28 @@
 import '@testing-library/jest-dom/vitest'
-import { afterEach, beforeEach } from 'vitest'
-import { cleanup } from '@testing-library/react'
+import { afterEach, beforeEach, vi } from 'vitest'
+import { cleanup, configure } from '@testing-library/react'
 import { setDeliveryDelayForTest } from './base_module/net/request_method'
+
+// How long the asynchronous helpers wait for their condition. Their own default of 1 s is met by a
+// render on a loaded machine (CI beside other work), so a test would fail by the machine's speed. A
+// condition that comes is met at once however long the limit; only a failing test waits it out.
+const ASYNC_LIMIT_MS = 10_000
+
+// Testing Library's `waitFor` and `findBy…`.
+configure({ asyncUtilTimeout: ASYNC_LIMIT_MS })
+
+// Vitest's `vi.waitFor` and `vi.waitUntil` have no setting of their own: the same limit is their
+// default here. The `vitest` module outlives a test file, so it is wrapped once.
+type Waiter = typeof vi.waitFor
+const wrapped = Symbol.for('async-limit-wrapped')
+const utils = vi as typeof vi & { [wrapped]?: true }
+if (!utils[wrapped]) {
+  utils[wrapped] = true
+  const withLimit = (options?: Parameters<Waiter>[1]) => (typeof options === 'number' ? { timeout: options } : { timeout: ASYNC_LIMIT_MS, ...options })
+  const { waitFor, waitUntil } = vi
+  vi.waitFor = ((callback, options) => waitFor(callback, withLimit(options))) as Waiter
+  vi.waitUntil = ((callback, options) => waitUntil(callback, withLimit(options))) as typeof vi.waitUntil
+}
 
 // The stacks deliver at once in unit tests; the tests of the delivery delay turn it back on.
 beforeEach(() => setDeliveryDelayForTest(0))

@@ -5,7 +5,7 @@ import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node
 import { request as httpRequest } from 'node:http'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { jsonDecode } from '../src/platform/json/json_codec.ts'
 import { testAccount } from './config.ts'
 import {
@@ -303,10 +303,9 @@ describe('faults', () => {
     const other = await startGateway({ port: 0, quiet: true })
     other.control.fault(ECHO_API, { kind: 'delay', ms: 60_000 })
     const pending = fetch(`${other.url}api/gateway.do`, { headers: signingHeaders({ apiCode: ECHO_API }) })
-    await new Promise((r) => setTimeout(r, 100))
-    const t0 = Date.now()
+    await vi.waitFor(() => expect(other.control.requests()).toHaveLength(1))
+    // A close that waited for the delay would outlast the test's own limit.
     await other.close()
-    expect(Date.now() - t0).toBeLessThan(2000)
     await expect(pending).rejects.toThrow()
   })
 

@@ -1,4 +1,4 @@
-import { describe, it, expect, beforeEach, afterEach } from 'vitest'
+import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { act, cleanup, render, screen } from '@testing-library/react'
 import { FakeTransport } from '../platform/channel/fake_transport'
 import { NoHostTransport, setChannelTransport } from '../platform/channel/method_channel'
@@ -8,6 +8,7 @@ import { Application } from './application'
 import { QXNavigator } from './global/app_method/qx_navigator'
 import { RouteObserverUtil, useRouteAware } from './global/route_observer_util'
 import { QXApp, resetQXAppForTest } from './qx_app'
+import { historySettled } from '../testing/history'
 
 let host: FakeTransport
 let nav: NavigatorState
@@ -23,9 +24,6 @@ function AwarePage({ name }: { name: string }) {
 }
 
 const page = (name: string) => new Route(() => <AwarePage name={name} />, { settings: { name }, transition: 'none' })
-const flush = () => act(async () => {
-  await new Promise((r) => setTimeout(r, 30))
-})
 
 beforeEach(() => {
   host = new FakeTransport().answer('sync_active_status', null)
@@ -46,7 +44,7 @@ afterEach(() => {
 
 describe('root view navigation', () => {
   it('reports the start page "/" like any push, on the UI channel before the root channel', async () => {
-    await flush()
+    await vi.waitFor(() => expect(host.callsOf('sync_active_status')).toHaveLength(2))
     expect(host.callsOf('sync_active_status').map((c) => c.channel === MODULE_UI_CHANNEL_NAME)).toEqual([true, false])
     expect(QXNavigator.history.map((r) => r.name)).toEqual(['/'])
   })
@@ -57,7 +55,7 @@ describe('root view navigation', () => {
     expect(screen.getByText('b')).toBeInTheDocument()
     await act(async () => {
       history.back()
-      await new Promise((r) => setTimeout(r, 30))
+      await historySettled()
     })
     expect(nav.routes.map((r) => r.name)).toEqual(['/', 'a'])
     expect(seen).toEqual(['a didPush', 'a didPushNext', 'b didPush', 'a didPopNext'])

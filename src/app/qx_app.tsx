@@ -17,7 +17,7 @@ import { handleBack } from '../platform/navigator/back_handling'
 import { LoadingWidget } from '../base_module/custom/loading_widget'
 import { progressDialogBuilder } from '../base_module/net/progress_dialog'
 import { ApiException } from '../base_module/net/root_stack/api_exception'
-import { QxContext } from './global/qx_context'
+import { QxContext } from '../base_module/mvvm/qx_context'
 import { EntryPage } from './business/debugentry/entry_page'
 import styles from './qx_app.module.css'
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
+import { cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { FakeTransport } from '../platform/channel/fake_transport'
 import { NoHostTransport, PlatformException, setChannelTransport } from '../platform/channel/method_channel'
 import { NavigatorState } from '../platform/navigator/navigator'
@@ -19,9 +19,6 @@ let host: FakeTransport
 let nav: NavigatorState
 let answers: (() => unknown)[]
 captureLogs()
-const flush = () => act(async () => {
-  await new Promise((r) => setTimeout(r, 30))
-})
 
 beforeEach(() => {
   answers = []
@@ -52,19 +49,17 @@ describe('the start page when the root first-route request fails', () => {
     Application.instance.inRealHost = true
     answers.push(fail, fail, () => ({ router: 'login/switch_url_page', param: {} }))
     requestRootRoute(nav)
-    await flush()
-    expect(screen.getByText('加载失败')).toBeVisible()
+    expect(await screen.findByText('加载失败')).toBeVisible()
     expect(screen.queryByTestId('entry-page')).toBeNull()
     expect(Application.instance.isModule).toBe(true)
 
     fireEvent.click(screen.getByText('重试'))
     expect(screen.getByTestId('loading-widget')).toBeInTheDocument()
-    await flush()
-    expect(screen.getByText('加载失败')).toBeVisible()
+    expect(await screen.findByText('加载失败')).toBeVisible()
 
     const push = vi.spyOn(nav, 'pushAndRemoveUntil')
     fireEvent.click(screen.getByText('重试'))
-    await flush()
+    await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1))
     expect(host.callsOf('initialize_router_method').filter((c) => c.channel === APP_CHANNEL_NAME)).toHaveLength(3)
     expect(push).toHaveBeenCalledTimes(1)
     expect(push.mock.calls[0][0].settings.name).toBe('login/switch_url_page')
@@ -74,15 +69,13 @@ describe('the start page when the root first-route request fails', () => {
     Application.instance.inRealHost = true
     answers.push(() => 'not a map')
     requestRootRoute(nav)
-    await flush()
-    expect(screen.getByText('重试')).toBeVisible()
+    expect(await screen.findByText('重试')).toBeVisible()
   })
 
   it('stand-alone falls back to the debug entry page', async () => {
     answers.push(fail)
     requestRootRoute(nav)
-    await flush()
-    expect(screen.getByTestId('entry-page')).toBeVisible()
+    expect(await screen.findByTestId('entry-page')).toBeVisible()
     expect(Application.instance.isModule).toBe(false)
     expect(screen.queryByText('重试')).toBeNull()
   })

@@ -47,6 +47,11 @@ export class AppMethodChannel {
     this.handlers.set(name, handler)
   }
 
+  /** Removes the method's handler when it is this one: a page that goes leaves a newer page's handler alone. */
+  removeHandlerMethod(name: string, handler: AppChannelHandler): void {
+    if (this.handlers.get(name) === handler) this.handlers.delete(name)
+  }
+
   async invokeMethod<T = unknown>(method: string, args?: unknown): Promise<T> {
     platformLog(`SingleMethodChannel [invokeMethod]:method:${method} arguments:${channelLogValue(method, args)}`)
     try {

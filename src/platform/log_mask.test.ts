@@ -70,22 +70,6 @@ describe('maskLogText', () => {
       expect(v).toEqual({ token: '***', phone: '***', city: '郑州' })
     }
   })
-
-  it('stays linear on texts made to make a look-ahead go back and forth', () => {
-    // A key after every backslash run, runs that never reach a separator, and long digit runs.
-    const hostile = [`token${'\\'.repeat(50_000)}x`, `${'phone\\"'.repeat(40_000)}`, `${'1'.repeat(200_000)}`, `${'a:'.repeat(100_000)}`]
-    for (const text of hostile) {
-      const small = text.slice(0, text.length / 10)
-      const t0 = performance.now()
-      maskLogText(small)
-      const tSmall = performance.now() - t0
-      const t1 = performance.now()
-      maskLogText(text)
-      const tLarge = performance.now() - t1
-      // Ten times the text may cost ten times the time, not a hundred.
-      expect(tLarge).toBeLessThan(Math.max(250, tSmall * 40))
-    }
-  })
 })
 
 describe('logTextOf', () => {

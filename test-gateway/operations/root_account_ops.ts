@@ -9,6 +9,7 @@ import { CommonApi } from '../../src/app/business/model/common_api.ts'
 import { LentCarrierApi } from '../../src/app/business/model/lent_carrier_api.ts'
 import { UserApi } from '../../src/app/business/model/user_api.ts'
 import { ZeroOrderApi } from '../../src/app/business/model/zero_order_api.ts'
+import { myCar } from '../../src/testing/records/my_car_records.ts'
 
 export { SMS_SIGN_SALT }
 /** The token a login answers; it becomes a known login of the run. */
@@ -156,8 +157,8 @@ export const rootAccountOperations: OperationMap = {
   [UserApi.getMineCarInfo]: {
     needsLogin: true,
     handle: () => [
-      { driverUid: 'D202406010001', realname: '张建国', phone: '13838001234', carNumber: '豫A37K21', carLength: '9.6', carType: '厢式货车' },
-      { driverUid: 'D202406010002', realname: '李卫东', phone: '13917005678', carNumber: '沪B8M602', carLength: '13', carType: '平板车' },
+      myCar(),
+      myCar({ driverUid: 'D202406010002', realname: '李卫东', phone: '13917005678', carNumber: '沪B8M602', carLength: '13', carType: '平板车' }),
     ],
   },
   [UserApi.deleteCar]: { needsLogin: true, handle: () => null },

@@ -207,10 +207,9 @@ describe('failures come back as values', () => {
     dio().interceptors = [...dio().interceptors, { onRequest: (c: InternalAxiosRequestConfig) => (signals.push(c.signal as AbortSignal), c) }]
     dio().dropClient()
     dio().timeLimitMs = 150
+    // Unless the limit gives it up, the request ends with the gateway's answer, a success.
     gw.control.fault(ECHO_API, { kind: 'delay', ms: 2000 })
-    const started = Date.now()
     const m = await dio().requestNetwork(Method.post, ECHO_API)
-    expect(Date.now() - started).toBeLessThan(1000)
     expect(m.baseEntity).toMatchObject({ code: '1005', msg: '网络请求超时', total: 0 })
     expect(signals[0].aborted).toBe(true)
   })

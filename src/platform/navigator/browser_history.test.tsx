@@ -6,6 +6,7 @@ import { NavigatorView } from './navigator_view'
 import { installBrowserBack } from './browser_history'
 import { handleBack } from './back_handling'
 import { overlay } from '../overlay/overlay_host'
+import { historySettled } from '../../testing/history'
 
 function Counter({ label }: { label: string }) {
   const [n, setN] = useState(0)
@@ -20,11 +21,9 @@ function pageRoute(name: string, extra: ConstructorParameters<typeof Route>[1] =
   return new Route(() => <Counter label={name} />, { settings: { name }, transition: 'none', ...extra })
 }
 
-/** Lets the browser's queued history traversal and its popstate run. */
+/** Lets the browser's queued history traversals and their popstates run. */
 async function settle() {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 30))
-  })
+  await act(historySettled)
 }
 
 async function browserBack() {

@@ -44,8 +44,9 @@ async function makeHost(search = '?host=sim', fetchFn: FetchFn = gatewayFetch())
   return host
 }
 
-const settled = async (p: Promise<unknown>, ms = 30) =>
-  Promise.race([p.then((v) => ({ v }), (e) => ({ e })), new Promise((r) => setTimeout(() => r('pending'), ms))])
+const outcome = (p: Promise<unknown>) => p.then((v) => ({ v }), (e) => ({ e }))
+// A call that is to hang is still pending a while after it was made.
+const settled = async (p: Promise<unknown>, ms = 30) => Promise.race([outcome(p), new Promise((r) => setTimeout(() => r('pending'), ms))])
 
 beforeEach(() => sessionStorage.clear())
 
@@ -204,11 +205,11 @@ describe('simulated host record and controls', () => {
 
   it('takes fail and hang lists from the query before load', async () => {
     const host = await makeHost(`?host=sim&simFail=initialize_router_method@${ROOT},get_device_id&simHang=net_head_ingo_method@${UI}`)
-    expect(await settled(host.invoke(ROOT, 'initialize_router_method', null))).toMatchObject({ e: expect.any(PlatformException) })
-    expect(await settled(host.invoke(UI, 'initialize_router_method', null))).toMatchObject({ v: expect.any(Object) })
-    expect(await settled(host.invoke(UI, 'get_device_id', null))).toMatchObject({ e: expect.any(PlatformException) })
+    expect(await outcome(host.invoke(ROOT, 'initialize_router_method', null))).toMatchObject({ e: expect.any(PlatformException) })
+    expect(await outcome(host.invoke(UI, 'initialize_router_method', null))).toMatchObject({ v: expect.any(Object) })
+    expect(await outcome(host.invoke(UI, 'get_device_id', null))).toMatchObject({ e: expect.any(PlatformException) })
     expect(await settled(host.invoke(UI, 'net_head_ingo_method', null))).toBe('pending')
-    expect(await settled(host.invoke(ROOT, 'net_head_ingo_method', null))).toMatchObject({ v: expect.any(String) })
+    expect(await outcome(host.invoke(ROOT, 'net_head_ingo_method', null))).toMatchObject({ v: expect.any(String) })
   })
 
   it('hangMethod never answers until lifted for later calls', async () => {
@@ -217,7 +218,7 @@ describe('simulated host record and controls', () => {
     const hanging = host.invoke(UI, 'native_map_location', { geo: true })
     expect(await settled(hanging)).toBe('pending')
     host.clearControls()
-    expect(await settled(host.invoke(UI, 'native_map_location', { geo: true }))).toMatchObject({ v: expect.any(String) })
+    expect(await outcome(host.invoke(UI, 'native_map_location', { geo: true }))).toMatchObject({ v: expect.any(String) })
     expect(await settled(hanging)).toBe('pending')
   })
 

@@ -84,11 +84,10 @@ describe('BaseNetProvider', () => {
     const p = new ConfigPageProvider()
     const pending = p.loadRaw('SHIPPER_CASH_SET')
     setTimeout(() => p.dispose(), 50)
-    const started = Date.now()
+    // Unless dispose cuts it, the request ends with the gateway's answer, a success.
     const model = await pending
     expect(model.isSuccess).toBe(false)
     expect(model.baseEntity.code).toBe('403')
-    expect(Date.now() - started).toBeLessThan(1500)
   })
 
   it('a token asked for after dispose comes cancelled', () => {
@@ -102,11 +101,13 @@ describe('BaseNetProvider', () => {
     const p = new ConfigPageProvider()
     const heard = vi.fn()
     p.addListener(heard)
+    const asked = vi.spyOn(p.request, 'requestConfigValue')
     void p.load('SHIPPER_CASH_SET')
-    await new Promise((r) => setTimeout(r, 50))
+    await vi.waitFor(() => expect(t.gw.control.requests().map((r) => r.apiCode)).toContain(CONFIG_VALUE_API))
     p.dispose()
-    // The delayed answer plus the stack's 200 ms delivery delay.
-    await new Promise((r) => setTimeout(r, 800))
+    // The delayed answer has come, and the turn that would hand it over has run.
+    await asked.mock.results[0].value
+    await new Promise((r) => setTimeout(r, 0))
     expect(p.value).toBeNull()
     expect(p.failure).toBe('')
     expect(heard).not.toHaveBeenCalled()

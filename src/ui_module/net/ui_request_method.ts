@@ -6,6 +6,7 @@ import type { Method } from '../../base_module/net/method'
 import { RequestMethod } from '../../base_module/net/request_method'
 import type { RequestToken } from '../../base_module/net/request_token'
 import { logUtils } from '../../base_module/utils/log_utils'
+import { PARSE_ERROR_CODE, PARSE_ERROR_MSG } from '../../base_module/net/request_failure'
 import { JsonConvert, type TypeRef } from '../generated/json/base/json_convert_content'
 
 export interface RequestDataArgs {
@@ -17,8 +18,7 @@ export interface RequestDataArgs {
   options?: RequestOptions
 }
 
-export const PARSE_ERROR_CODE = '1001'
-export const PARSE_ERROR_MSG = '数据解析错误'
+export { PARSE_ERROR_CODE, PARSE_ERROR_MSG }
 
 export class UIRequestMethod extends RequestMethod {
   async requestData<T>(type: TypeRef<T>, method: Method, url: string, args: RequestDataArgs = {}): Promise<NormalModel<T>> {

@@ -49,7 +49,6 @@ function jump(code: string, taskCode: string | null, context: PageContext | null
   const known = TodoTaskBusinessCodeUtils.jumpByBusinessCode(code, context, (m) => messages.push(m), refresh, () => token, taskCode, { onVellumPageReturned: returned })
   return { known, messages, refresh, returned }
 }
-const settle = () => act(() => new Promise((r) => setTimeout(r, 50)))
 
 describe('the code table', () => {
   it('knows the eight codes by their exact text only', () => {
@@ -86,8 +85,7 @@ describe('jumpByBusinessCode', () => {
     expect(opened.map((o) => [o.name, o.params])).toEqual([[name, params]])
     expect(j.returned).not.toHaveBeenCalled()
     opened[0].close()
-    await settle()
-    expect(j.returned).toHaveBeenCalledTimes(1)
+    await vi.waitFor(() => expect(j.returned).toHaveBeenCalledTimes(1))
     expect(jump(code, null, null).known).toBe(true)
     expect(opened).toHaveLength(1)
   })
@@ -101,8 +99,7 @@ describe('jumpByBusinessCode', () => {
 
   it.each<[string, string | null]>([['blank', '  '], ['missing', null]])('ZTQH with a %s task code shows "任务信息异常" and sends nothing', async (_n, taskCode) => {
     const j = jump('ZTQH', taskCode)
-    await settle()
-    expect(j.messages).toEqual(['任务信息异常'])
+    await vi.waitFor(() => expect(j.messages).toEqual(['任务信息异常']))
     expect(t.gw.control.requests().filter((r) => r.apiCode === MineApi.completeTask.code)).toEqual([])
   })
 
@@ -183,8 +180,7 @@ describe('the e-sign notice', () => {
     act(() => TodoTaskBusinessCodeUtils.dismissElectronicSignNotice())
     expect(TodoTaskBusinessCodeUtils.hasNotice).toBe(true)
     opened[0].close()
-    await settle()
-    expect(reload).toHaveBeenCalledTimes(1)
+    await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(1))
     act(() => TodoTaskBusinessCodeUtils.dismissElectronicSignNotice())
     expect(nav.routes).toHaveLength(2)
   })

@@ -2,9 +2,9 @@
 
 import { useState, type ReactNode } from 'react'
 import { useOnceLifecycle } from '../../../base_module/base/qx_state'
-import { LiveDataX } from '../../global/mvvm/live_data'
-import { Control, NetData } from '../../global/mvvm/net_data'
-import { ControlWidget } from '../../global/mvvm/control_widget'
+import { LiveDataX } from '../../../base_module/mvvm/live_data'
+import { Control, NetData } from '../../../base_module/mvvm/net_data'
+import { ControlWidget } from '../../../base_module/mvvm/control_widget'
 import { ApiException } from '../../../base_module/net/root_stack/api_exception'
 import styles from './net_widget_demo.module.css'
 import { Screen } from '../../../base_module/custom/screen'

@@ -172,7 +172,9 @@ describe('answers and failures', () => {
     ['no answer within the time-out', { kind: 'delay', ms: 1500 }, '1000', '网络错误'],
   ]
   it.each(cases)('%s → %s %s', async (_name, fault, code, msg) => {
-    manager.init({ connectTimeout: 300, sendTimeout: 300, receiveTimeout: 300 })
+    // Only the time-out's row needs a short limit; the others' answers meet a long one on a busy machine too.
+    const limit = fault.kind === 'delay' ? 300 : 10_000
+    manager.init({ connectTimeout: limit, sendTimeout: limit, receiveTimeout: limit })
     gw.control.fault(ECHO_API, fault)
     const e = await apiFailure(post(ECHO_API))
     expect({ code: e.code, msg: e.msg }).toEqual({ code, msg })
@@ -358,21 +360,32 @@ describe('every request ends', () => {
   const TIMEOUT = 300
   const never = () => new Promise<never>(() => {})
 
+  // On fake time: the request is still running a moment before `ms`, and has failed at `ms`.
+  async function failsAt(ms: number, request: () => Promise<unknown>): Promise<ApiException> {
+    vi.useFakeTimers()
+    let failure: ApiException | undefined
+    void apiFailure(request()).then((e) => (failure = e))
+    await vi.advanceTimersByTimeAsync(ms - 1)
+    expect(failure).toBeUndefined()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(failure).toBeDefined()
+    return failure!
+  }
+
   it.each(['net_base_url_method', 'net_head_ingo_method'])(
     'a host that never answers %s fails the request with "1001" "连接超时" within the time-out',
     async (method) => {
       manager.init({ connectTimeout: TIMEOUT, sendTimeout: TIMEOUT, receiveTimeout: TIMEOUT })
       host().answer(method, never, ROOT)
-      const started = Date.now()
-      const e = await apiFailure(post(ECHO_API))
+      const e = await failsAt(TIMEOUT, () => post(ECHO_API))
       expect({ code: e.code, msg: e.msg }).toEqual({ code: '1001', msg: '连接超时' })
-      expect(Date.now() - started).toBeLessThan(TIMEOUT + 500)
       expect(gw.control.requests()).toHaveLength(0)
     },
   )
 
   it('a request does not wait for the H5 address', async () => {
-    manager.init({ connectTimeout: TIMEOUT, sendTimeout: TIMEOUT, receiveTimeout: TIMEOUT })
+    // A limit the gateway's answer meets on a busy machine too; a request that waited would fail by it.
+    manager.init({ connectTimeout: 10_000, sendTimeout: 10_000, receiveTimeout: 10_000 })
     host().answer('net_h5_base_url_method', never, ROOT)
     await post(ECHO_API)
     expect(lastRecord().verdict).toBe('ok')
@@ -383,9 +396,7 @@ describe('every request ends', () => {
     resetSettingsForTest({ requestTimeoutMs: TIMEOUT })
     manager.init({ connectTimeout: 20000, sendTimeout: 20000, receiveTimeout: 20000 })
     host().answer('net_head_ingo_method', never, ROOT)
-    const started = Date.now()
-    expect((await apiFailure(post(ECHO_API))).code).toBe('1001')
-    expect(Date.now() - started).toBeLessThan(TIMEOUT + 500)
+    expect((await failsAt(TIMEOUT, () => post(ECHO_API))).code).toBe('1001')
   })
 })
 

@@ -73,7 +73,7 @@ describe('ShowPicturePage', () => {
     fireEvent.click(await screen.findByText('保存'))
     await waitFor(() => expect(toast).toHaveBeenCalledWith('保存成功'))
 
-    await waitFor(() => expect(screen.queryAllByText('保存')).toHaveLength(0), { timeout: 3000 })
+    await waitFor(() => expect(screen.queryAllByText('保存')).toHaveLength(0))
     let done = false
     act(() => {
       void showSaveImageDialog(null).then(() => (done = true))

@@ -111,7 +111,7 @@ describe('TencentSecurityUtils.checkRiskDevice', () => {
     expect(host.callsOf('to_do_face')[0].args).toEqual({ idCardNo: '410105199001012017', realName: '王建国' })
 
     host.answer('to_do_face', '')
-    await waitFor(() => expect(screen.queryAllByTestId('risk-notice')).toHaveLength(0), { timeout: 3000 })
+    await waitFor(() => expect(screen.queryAllByTestId('risk-notice')).toHaveLength(0))
     await act(() => TencentSecurityUtils.instance.checkRiskDevice(nav, [1, 2, 3], fail, pass))
     fireEvent.click(await screen.findByText('立即验证'))
     await waitFor(() => expect(fail).toHaveBeenCalledTimes(1))

@@ -100,7 +100,7 @@ describe('AddressListProvider', () => {
     act(() => p.searchChanged('张江'))
     await sleep(ADDRESS_SEARCH_DEBOUNCE_MS + 50)
     act(() => p.searchChanged('王建国'))
-    await waitFor(() => expect(p.list.items.map((e) => e.contactName)).toEqual(['王建国']), { timeout: 3000 })
+    await waitFor(() => expect(p.list.items.map((e) => e.contactName)).toEqual(['王建国']))
     // the slow answer has come by now, and was dropped
     await sleep(700)
     expect(p.list.items.map((e) => e.contactName)).toEqual(['王建国'])

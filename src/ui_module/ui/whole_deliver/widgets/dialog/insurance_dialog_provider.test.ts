@@ -48,7 +48,7 @@ function provider(over: Partial<InsuranceDialogInputs> = {}) {
   return p
 }
 const premiums = () => t.gw.control.requests().filter((r) => r.apiCode === PREMIUM).map((r) => r.body as Record<string, unknown>)
-const settled = (p: InsuranceDialogProvider) => vi.waitFor(() => expect(p.calculating).toBe(false), { timeout: 3000 })
+const settled = (p: InsuranceDialogProvider) => vi.waitFor(() => expect(p.calculating).toBe(false))
 const typed = async (p: InsuranceDialogProvider, text: string) => {
   p.worthController.text = text
   await new Promise((r) => setTimeout(r, 350))

@@ -86,7 +86,7 @@ describe('InsuranceNewDialog', () => {
     s.tap(within(s.sheet).getByText('20万'))
     expect(within(s.sheet).getByPlaceholderText('5w-300w')).toHaveValue('20')
     // 20万 of fragile goods: 120 yuan, 102 after the 8.5折 coupon, each with the 6 % service on top.
-    await vi.waitFor(() => expect(s.fee()).toBe('总保障费原价127.2元108.12元'), { timeout: 3000 })
+    await vi.waitFor(() => expect(s.fee()).toBe('总保障费原价127.2元108.12元'))
     expect(within(s.sheet).getByText('限时8.5折')).toBeInTheDocument()
     s.tap(within(s.sheet).getByText('取消'))
     expect(s.callback).not.toHaveBeenCalled()

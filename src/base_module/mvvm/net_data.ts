@@ -1,6 +1,6 @@
 // The state of one request in a view-model: none, waiting, success with data, or fail with an error.
 
-import { ChangeNotifier } from '../../../platform/notifier'
+import { ChangeNotifier } from '../../platform/notifier'
 
 export enum NetState {
   none = 'NetState.none',

@@ -1,8 +1,8 @@
 // Observable values of the view-models that do without the provider base: a value with a version,
 // and listeners told of every set.
 
-import { ChangeNotifier, type Listener, type NotifierRules } from '../../../platform/notifier'
-import { logUtils } from '../../../base_module/utils/log_utils'
+import { ChangeNotifier, type Listener, type NotifierRules } from '../../platform/notifier'
+import { logUtils } from '../utils/log_utils'
 import type { DisposeAble, WidgetObser } from './widget_obser'
 
 /**

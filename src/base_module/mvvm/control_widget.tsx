@@ -1,8 +1,8 @@
 // Views that rebuild from observable values: a request's state, a live data's value.
 
 import type { ReactNode } from 'react'
-import { useNotifier } from '../../../platform/notifier'
-import { QxContext } from '../qx_context'
+import { useNotifier } from '../../platform/notifier'
+import { QxContext } from './qx_context'
 import type { LiveData, LiveDataX } from './live_data'
 import { NetState, type Control } from './net_data'
 

@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { QxContext } from '../qx_context'
+import { QxContext } from './qx_context'
 import { ChangeNotifierQXProvider, ControlWidget, LiveDataWidget } from './control_widget'
 import { ListEX } from './list_ex'
 import { LiveData, LiveDataX } from './live_data'

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { Constant } from '../../../base_module/net/constant'
-import { setLogSink } from '../../../base_module/utils/log_utils'
+import { Constant } from '../net/constant'
+import { setLogSink } from '../utils/log_utils'
 import { LiveData, LiveDataX, MediatorLiveDataX, PeekLiveDataX } from './live_data'
 import { WidgetObser } from './widget_obser'
 

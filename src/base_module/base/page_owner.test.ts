@@ -1,0 +1,225 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { PageOwner, type Stop } from './page_owner'
+
+beforeEach(() => {
+  vi.useFakeTimers()
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+/** A host channel as the module's: handlers listed per method. */
+class Channel {
+  readonly handlers = new Map<string, ((args?: unknown) => unknown)[]>()
+  addHandlerMethod(method: string, handler: (args?: unknown) => unknown): void {
+    this.handlers.set(method, [...(this.handlers.get(method) ?? []), handler])
+  }
+  removeHandlerMethod(method: string, handler: (args?: unknown) => unknown): void {
+    const left = (this.handlers.get(method) ?? []).filter((h) => h !== handler)
+    if (left.length > 0) this.handlers.set(method, left)
+    else this.handlers.delete(method)
+  }
+  call(method: string, args?: unknown): void {
+    for (const h of this.handlers.get(method) ?? []) h(args)
+  }
+}
+
+/** A named bus and a typed one, each counting its listeners. */
+class NamedBus {
+  readonly listeners = new Map<string, ((n: number) => void)[]>()
+  listen(name: string, fn: (n: number) => void): Stop {
+    this.listeners.set(name, [...(this.listeners.get(name) ?? []), fn])
+    return () => this.listeners.set(name, (this.listeners.get(name) ?? []).filter((f) => f !== fn))
+  }
+  fire(name: string, n: number): void {
+    for (const f of this.listeners.get(name) ?? []) f(n)
+  }
+  get count(): number {
+    return [...this.listeners.values()].reduce((s, l) => s + l.length, 0)
+  }
+}
+class Refreshed {
+  constructor(readonly orderNumber: string) {}
+}
+class TypedBus {
+  listeners: [abstract new (...a: never[]) => unknown, (e: unknown) => void][] = []
+  listen<T>(type: abstract new (...args: never[]) => T, fn: (event: T) => void): Stop {
+    const entry: [abstract new (...a: never[]) => unknown, (e: unknown) => void] = [type, fn as (e: unknown) => void]
+    this.listeners.push(entry)
+    return () => (this.listeners = this.listeners.filter((l) => l !== entry))
+  }
+  fire(event: object): void {
+    for (const [type, fn] of this.listeners) if (event instanceof type) fn(event)
+  }
+}
+
+/** Everything a page model starts, started once on a fresh owner. */
+function startEverything(owner: PageOwner) {
+  const channel = new Channel()
+  const named = new NamedBus()
+  const typed = new TypedBus()
+  const seen: string[] = []
+  const thing = { disposed: 0, dispose() { this.disposed++ } }
+  let stopped = 0
+  owner.onHost(channel, 'refresh_token', (args?: unknown) => seen.push(`host ${String(args)}`))
+  owner.on(named, 'changeTab', (n: number) => seen.push(`tab ${n}`))
+  owner.on(typed, Refreshed, (e) => seen.push(`refreshed ${e.orderNumber}`))
+  owner.after(1000, () => seen.push('timer'))
+  owner.debounced('price', 300, () => seen.push('price'))
+  owner.track(thing)
+  owner.track(() => stopped++)
+  const fireAll = () => {
+    channel.call('refresh_token', 't1')
+    named.fire('changeTab', 2)
+    typed.fire(new Refreshed('D1'))
+    vi.advanceTimersByTime(1000)
+  }
+  return { channel, named, typed, seen, thing, stopped: () => stopped, fireAll }
+}
+
+describe('PageOwner: what the model starts ends with it', () => {
+  it('runs each kind while the model lives', async () => {
+    const owner = new PageOwner()
+    const s = startEverything(owner)
+    s.fireAll()
+    await vi.runAllTimersAsync()
+    expect(s.seen).toEqual(['host t1', 'tab 2', 'refreshed D1', 'price', 'timer'])
+  })
+
+  it('leaves no handler, listener, timer or debounced run after dispose, and disposes what it tracks once', async () => {
+    const owner = new PageOwner()
+    const s = startEverything(owner)
+    owner.dispose()
+    owner.dispose()
+    expect(s.channel.handlers.size).toBe(0)
+    expect(s.named.count).toBe(0)
+    expect(s.typed.listeners).toEqual([])
+    expect(vi.getTimerCount()).toBe(0)
+    expect([s.thing.disposed, s.stopped()]).toEqual([1, 1])
+    s.fireAll()
+    await vi.runAllTimersAsync()
+    expect(s.seen).toEqual([])
+    expect(owner.isPending('price')).toBe(false)
+  })
+
+  it('ends at once what a late continuation starts after dispose', () => {
+    const owner = new PageOwner()
+    owner.dispose()
+    const s = startEverything(owner)
+    expect(s.channel.handlers.size).toBe(0)
+    expect(s.named.count).toBe(0)
+    expect(vi.getTimerCount()).toBe(0)
+    expect([s.thing.disposed, s.stopped()]).toEqual([1, 1])
+  })
+
+  it('gives a stop that ends one registration early, once, and dispose does not end it again', () => {
+    const owner = new PageOwner()
+    const channel = new Channel()
+    const seen: string[] = []
+    const stopA = owner.onHost(channel, 'pay_success', () => seen.push('a'))
+    owner.onHost(channel, 'pay_success', () => seen.push('b'))
+    const cancelTimer = owner.after(500, () => seen.push('timer'))
+    let ends = 0
+    const stopTracked = owner.track(() => ends++)
+    stopA()
+    stopA()
+    cancelTimer()
+    stopTracked()
+    channel.call('pay_success')
+    vi.advanceTimersByTime(500)
+    owner.dispose()
+    expect(seen).toEqual(['b'])
+    expect(ends).toBe(1)
+    expect(channel.handlers.size).toBe(0)
+  })
+
+  it('ends the newest first', () => {
+    const owner = new PageOwner()
+    const order: string[] = []
+    owner.track(() => order.push('first'))
+    owner.track({ dispose: () => order.push('second') })
+    owner.dispose()
+    expect(order).toEqual(['second', 'first'])
+  })
+})
+
+describe('PageOwner.debounced', () => {
+  function deferred() {
+    let resolve!: () => void
+    const promise = new Promise<void>((r) => (resolve = r))
+    return { promise, resolve }
+  }
+
+  it('runs the newest run once after the quiet time, per key, and is pending until the run has finished', async () => {
+    const owner = new PageOwner()
+    const runs: string[] = []
+    const gate = deferred()
+    owner.debounced('price', 300, () => runs.push('1'))
+    owner.debounced('search', 300, () => runs.push('search'))
+    vi.advanceTimersByTime(200)
+    owner.debounced('price', 300, () => (runs.push('2'), gate.promise))
+    vi.advanceTimersByTime(100)
+    expect(runs).toEqual(['search'])
+    vi.advanceTimersByTime(199)
+    expect(runs).toEqual(['search'])
+    vi.advanceTimersByTime(1)
+    expect(runs).toEqual(['search', '2'])
+    expect(owner.isPending('price')).toBe(true)
+    gate.resolve()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(owner.isPending('price')).toBe(false)
+    expect(owner.isPending('search')).toBe(false)
+  })
+
+  it('tells the view only when pending flips', async () => {
+    const owner = new PageOwner()
+    const seen: boolean[] = []
+    owner.addListener(() => seen.push(owner.isPending('price')))
+    owner.debounced('price', 300, () => undefined)
+    owner.debounced('price', 300, () => undefined)
+    await vi.advanceTimersByTimeAsync(300)
+    expect(seen).toEqual([true, false])
+  })
+
+  it('flush runs the waiting run at once and waits for it; with a run in flight it waits for that one', async () => {
+    const owner = new PageOwner()
+    const runs: number[] = []
+    let finished = false
+    owner.debounced('price', 300, async () => {
+      runs.push(1)
+      await Promise.resolve()
+      finished = true
+    })
+    await owner.flush('price')
+    expect([runs, finished]).toEqual([[1], true])
+    vi.advanceTimersByTime(300)
+    expect(runs).toEqual([1])
+
+    const gate = deferred()
+    owner.debounced('price', 300, () => gate.promise)
+    vi.advanceTimersByTime(300)
+    let flushed = false
+    void owner.flush('price').then(() => (flushed = true))
+    await Promise.resolve()
+    expect(flushed).toBe(false)
+    gate.resolve()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(flushed).toBe(true)
+    // A key never scheduled has nothing to wait for.
+    await owner.flush('other')
+  })
+
+  it('a failing run ends the pending state and a later call runs again', async () => {
+    const owner = new PageOwner()
+    let calls = 0
+    owner.debounced('price', 300, () => {
+      calls++
+      throw new Error('x')
+    })
+    await vi.advanceTimersByTimeAsync(300)
+    expect(owner.isPending('price')).toBe(false)
+    owner.debounced('price', 300, () => calls++)
+    await vi.advanceTimersByTimeAsync(300)
+    expect(calls).toBe(2)
+  })
+})

@@ -1,0 +1,294 @@
+// What a page's model starts and must end with the page: host handlers, bus listeners, timers,
+// debounced runs, owned objects; and the request helpers every page model uses (the newest answer
+// of a kind, one run of a kind at a time, a form's submit, a paged list). Providers and the root
+// package's view models both build on it, so `dispose` is never written by hand for these.
+
+import { ChangeNotifier } from '../../platform/notifier'
+import { blurFocusedField } from '../../platform/focus'
+import { QXToast } from '../utils/qx_toast'
+import { ToastTimeManagerUtils } from '../utils/toast_time_manager_utils'
+import { logUtils } from '../utils/log_utils'
+import { FormFields } from './form_fields'
+import { failedModel, failureText } from '../net/request_failure'
+import { PagedList, type PagedListOptions } from './paged_list'
+
+export interface Disposable {
+  dispose(): void
+}
+
+/** Ends what it was given for (a handler, a listener, a timer); a second call does nothing. */
+export type Stop = () => void
+
+/** A host channel whose handlers are added and removed by method name. */
+export interface HostHandlers<H> {
+  addHandlerMethod(method: string, handler: H): void
+  removeHandlerMethod(method: string, handler: H): void
+}
+
+/** A bus of named events (or keys): `listen` starts listening and gives what stops it. */
+export interface Listenable<E, F> {
+  listen(event: E, listener: F): Stop
+}
+
+type EventType<T> = abstract new (...args: never[]) => T
+
+/** A bus of typed events, the event's class choosing the listeners. */
+export interface TypedListenable {
+  listen<T>(type: EventType<T>, listener: (event: T) => void): Stop
+}
+
+export interface ShowMessageOptions {
+  /** How long the toast stays; 2000 ms by default. */
+  milliseconds?: number
+}
+
+/** One check of a form: the condition that must hold (or a function giving it) and the text shown when it does not. */
+export type FormCheck = readonly [check: boolean | (() => boolean), message: string]
+
+export interface ShowFailureOptions {
+  /** How the message is shown; a toast over the page by default (a screen may ask for a dialog). */
+  show?: (message: string) => void
+}
+
+export type SubmitOutcome<T> =
+  | { readonly status: 'done'; readonly value: T }
+  | { readonly status: 'failed'; readonly message: string }
+  /** A submit of the same kind was still running: this one did nothing. */
+  | { readonly status: 'busy' }
+
+interface Debounce {
+  timer: ReturnType<typeof setTimeout> | null
+  run: () => unknown
+  running: Promise<void> | null
+}
+
+export class PageOwner extends ChangeNotifier {
+  // `#` fields: subclasses keep private fields of these names.
+  readonly #stops = new Set<Stop>()
+  readonly #latestSent = new Map<string, number>()
+  readonly #running = new Set<string>()
+  readonly #debounces = new Map<string, Debounce>()
+  #ending = false
+
+  /** True from the start of `dispose`: nothing new is started or handed on. */
+  get isEnding(): boolean {
+    return this.#ending || this.isDisposed
+  }
+
+  /**
+   * Ends the value (its `dispose`) or runs the stop function when the model goes; gives it back.
+   * After dispose it is ended at once. The stop given back for a function ends it early, once.
+   */
+  track<T extends Disposable>(value: T): T
+  track(stop: Stop): Stop
+  track(value: Disposable | Stop): Disposable | Stop {
+    const end = typeof value === 'function' ? value : () => value.dispose()
+    let done = false
+    const stop: Stop = () => {
+      if (done) return
+      done = true
+      this.#stops.delete(stop)
+      end()
+    }
+    if (this.isEnding) {
+      stop()
+      return typeof value === 'function' ? stop : value
+    }
+    this.#stops.add(stop)
+    return typeof value === 'function' ? stop : value
+  }
+
+  /** Handles a host method until the model goes (or the stop is called). */
+  onHost<H>(channel: HostHandlers<H>, method: string, handler: H): Stop {
+    if (this.isEnding) return () => {}
+    channel.addHandlerMethod(method, handler)
+    return this.track(() => channel.removeHandlerMethod(method, handler))
+  }
+
+  /** Listens on a bus until the model goes (or the stop is called). */
+  on<T>(bus: TypedListenable, type: EventType<T>, listener: (event: T) => void): Stop
+  on<E, F>(bus: Listenable<E, F>, event: E, listener: F): Stop
+  on(bus: Listenable<unknown, unknown>, event: unknown, listener: unknown): Stop {
+    if (this.isEnding) return () => {}
+    return this.track(bus.listen(event, listener))
+  }
+
+  /** Runs `fn` once after `ms` unless the model went first (or the stop was called). */
+  after(ms: number, fn: () => void): Stop {
+    if (this.isEnding) return () => {}
+    const timer = setTimeout(() => {
+      stop()
+      fn()
+    }, ms)
+    const stop = this.track(() => clearTimeout(timer))
+    return stop
+  }
+
+  /**
+   * Runs `run` once `ms` have passed since the last call with the key (each call takes the newest
+   * `run`). The key is pending from the first call until its run has finished; the model is told
+   * when that changes. A run whose answer may be overtaken reads it through `latest`.
+   */
+  debounced(key: string, ms: number, run: () => unknown): void {
+    if (this.isEnding) return
+    const entry = this.#debounces.get(key) ?? { timer: null, run, running: null }
+    this.#debounces.set(key, entry)
+    const wasPending = this.isPending(key)
+    entry.run = run
+    if (entry.timer) clearTimeout(entry.timer)
+    entry.timer = setTimeout(() => {
+      entry.timer = null
+      void this.#start(key, entry)
+    }, ms)
+    if (!wasPending) this.notifyListeners()
+  }
+
+  /** Whether the key's debounced run waits or runs. */
+  isPending(key: string): boolean {
+    const entry = this.#debounces.get(key)
+    return !!entry && (entry.timer !== null || entry.running !== null)
+  }
+
+  /** Runs the key's waiting run at once and waits for it, or waits for the one running. */
+  async flush(key: string): Promise<void> {
+    const entry = this.#debounces.get(key)
+    if (!entry) return
+    if (entry.timer) {
+      clearTimeout(entry.timer)
+      entry.timer = null
+      await this.#start(key, entry)
+    } else if (entry.running) {
+      await entry.running
+    }
+  }
+
+  #start(key: string, entry: Debounce): Promise<void> {
+    if (this.isEnding) return Promise.resolve()
+    const running: Promise<void> = (async () => {
+      try {
+        await entry.run()
+      } catch (e) {
+        logUtils(`${key} failed: ${String(e)}`)
+      }
+    })().finally(() => {
+      if (entry.running !== running) return
+      entry.running = null
+      if (!this.isPending(key)) this.notifyListeners()
+    })
+    entry.running = running
+    return running
+  }
+
+  /**
+   * The answer of the newest request of its kind (a distance, a price, a search): when another
+   * request of the same kind was sent after this one, or the model is gone, the promise never
+   * settles and no continuation runs.
+   */
+  latest<T>(kind: string, pending: Promise<T>): Promise<T> {
+    const serial = (this.#latestSent.get(kind) ?? 0) + 1
+    this.#latestSent.set(kind, serial)
+    const current = () => !this.isEnding && this.#latestSent.get(kind) === serial
+    return new Promise<T>((resolve, reject) => {
+      pending.then(
+        (value) => {
+          if (current()) resolve(value)
+        },
+        (error: unknown) => {
+          if (current()) reject(error)
+        },
+      )
+    })
+  }
+
+  /**
+   * Runs an action that sends a request or opens a page unless one of the same kind is still running:
+   * a second tap meanwhile is ignored (its result is undefined), whatever time has passed.
+   */
+  async exclusive<T>(kind: string, run: () => Promise<T> | T): Promise<T | undefined> {
+    if (this.#running.has(kind)) return undefined
+    this.#running.add(kind)
+    // A view reading `isRunning` re-renders at the start and at the end.
+    this.notifyListeners()
+    try {
+      return await run()
+    } finally {
+      this.#running.delete(kind)
+      this.notifyListeners()
+    }
+  }
+
+  /** Whether an `exclusive` action of the kind is running. */
+  isRunning(kind: string): boolean {
+    return this.#running.has(kind)
+  }
+
+  /** Text fields made from a record of initial texts; they go with the model. */
+  fields<K extends string>(initial: Readonly<Record<K, string>>): FormFields<K> {
+    return this.track(new FormFields<K>(initial))
+  }
+
+  /**
+   * Runs the checks in order and shows the message of the first that fails (a toast unless told
+   * otherwise); the later ones are not looked at. Gives that message, or null when all hold.
+   */
+  firstFailure(checks: readonly FormCheck[], { show }: ShowFailureOptions = {}): string | null {
+    for (const [check, message] of checks) {
+      const holds = typeof check === 'function' ? check() : check
+      if (holds) continue
+      if (show) show(message)
+      else this.showMessage(message)
+      return message
+    }
+    return null
+  }
+
+  /**
+   * A form's submit: the focused field lets go (its keyboard closes), the request runs under
+   * `exclusive` (a second tap meanwhile does nothing; `isRunning(kind)` is true and the view is told),
+   * and a failure, thrown or answered as a failed model, shows its message. Nothing of the form is
+   * touched, so every input is still there to correct and send again.
+   */
+  async submit<T>(kind: string, run: () => Promise<T> | T, { show }: ShowFailureOptions = {}): Promise<SubmitOutcome<T>> {
+    blurFocusedField()
+    const ran = await this.exclusive(kind, async (): Promise<SubmitOutcome<T>> => {
+      try {
+        const value = await run()
+        const failed = failedModel(value)
+        return failed ? { status: 'failed', message: failureText(failed) } : { status: 'done', value }
+      } catch (e) {
+        return { status: 'failed', message: failureText(e) }
+      }
+    })
+    const done: SubmitOutcome<T> = ran ?? { status: 'busy' }
+    if (done.status === 'failed' && !this.isEnding) {
+      if (show) show(done.message)
+      else this.showMessage(done.message)
+    }
+    return done
+  }
+
+  /** A paged list whose changes re-render the page and whose late answers after dispose are dropped. */
+  pagedList<T>(options: Omit<PagedListOptions<T>, 'onChange' | 'isAlive'>): PagedList<T> {
+    return new PagedList<T>({ ...options, onChange: () => this.notifyListeners(), isAlive: () => !this.isEnding })
+  }
+
+  /**
+   * A short toast over the page. An empty text shows nothing and leaves the throttle alone, so it
+   * cannot swallow a real message that follows it; the rest pass at most once per 500 ms.
+   */
+  showMessage(text: string | null | undefined, { milliseconds = 2000 }: ShowMessageOptions = {}): void {
+    if (!text) return
+    if (!ToastTimeManagerUtils.instance.canShow()) return
+    void QXToast.show(text, milliseconds)
+  }
+
+  /** Ends what was tracked (the newest first), the debounced runs and the listeners; once. */
+  override dispose(): void {
+    if (this.isEnding) return
+    this.#ending = true
+    for (const entry of this.#debounces.values()) if (entry.timer) clearTimeout(entry.timer)
+    this.#debounces.clear()
+    for (const stop of [...this.#stops].reverse()) stop()
+    super.dispose()
+  }
+}

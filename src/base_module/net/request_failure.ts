@@ -1,0 +1,47 @@
+// A failed request of either stack as one value: the code and the text the user is shown. The root
+// stack throws `ApiException`s, the base stack answers failed models, the host refuses with
+// `PlatformException`s; an answer the records cannot read fails like the UI module's conversions do.
+
+import { PlatformException } from '../../platform/channel/method_channel'
+import { ShapeError } from '../../platform/json/json_guard'
+import { logUtils } from '../utils/log_utils'
+import { ApiException } from './root_stack/api_exception'
+
+export const PARSE_ERROR_CODE = '1001'
+export const PARSE_ERROR_MSG = '数据解析错误'
+
+/** What the user reads when a failure carries no text of its own. */
+export const FALLBACK_FAILURE_MSG = '网络错误'
+
+/** A request method's answer that reports a failure instead of throwing (`NormalModel`), or null. */
+export function failedModel(value: unknown): ApiException | null {
+  const m = value as { isSuccess?: unknown; baseEntity?: { code?: unknown; msg?: unknown } } | null
+  if (typeof m !== 'object' || m === null || m.isSuccess !== false || typeof m.baseEntity !== 'object' || m.baseEntity === null) return null
+  const { code, msg } = m.baseEntity
+  return new ApiException(code === undefined || code === null ? 'null' : String(code), typeof msg === 'string' ? msg : '')
+}
+
+/**
+ * The failure as an `ApiException`. A gateway's or the host's failure keeps its code and text; a
+ * result that cannot be read is "1001" "数据解析错误"; any other error is a fault of ours, logged, and
+ * shown as "网络错误".
+ */
+export function requestFailure(error: unknown): ApiException {
+  if (error instanceof ApiException) return error
+  const model = failedModel(error)
+  if (model) return model
+  if (error instanceof PlatformException) return new ApiException(error.code, error.message)
+  if (error instanceof ShapeError) {
+    logUtils(`answer not readable: ${error.message}`)
+    return new ApiException(PARSE_ERROR_CODE, PARSE_ERROR_MSG)
+  }
+  const e = error as { code?: unknown; msg?: unknown } | null
+  if (typeof e?.msg === 'string') return new ApiException(typeof e.code === 'string' ? e.code : '', e.msg)
+  logUtils(`request failed: ${String(error)}`)
+  return new ApiException('1002', FALLBACK_FAILURE_MSG)
+}
+
+/** The text shown for a failure (its own, or "网络错误" when it has none). */
+export function failureText(error: unknown): string {
+  return requestFailure(error).msg || FALLBACK_FAILURE_MSG
+}

@@ -1,0 +1,241 @@
+// The view-model kit on a root screen: a view model over the root package's real operations and the
+// root stack (`withRootStack`), made and started by the page hook (`renderPage`), answered with the
+// record factories; each helper is shown on it.
+import { act, fireEvent, screen, waitFor } from '@testing-library/react'
+import type { ReactNode } from 'react'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { Fault } from '../../test-gateway/server'
+import { AppMethodChannel } from '../comm_native/app_channels'
+import { PageContext } from '../base_module/base/base_provider'
+import { BaseViewModel, pageOfAnswer } from '../base_module/mvvm/base_view_model'
+import { ChangeNotifierQXProvider, ControlWidget } from '../base_module/mvvm/control_widget'
+import { LiveDataX } from '../base_module/mvvm/live_data'
+import { Control, NetData, NetState } from '../base_module/mvvm/net_data'
+import { ApiException } from '../base_module/net/root_stack/api_exception'
+import { NavigatorState, Route } from '../platform/navigator/navigator'
+import type { JsonMap } from '../app/global/net/bean_reader'
+import { rootNetManager } from '../app/global/net/root_net_manager'
+import { CommonApi } from '../app/business/model/common_api'
+import { CommonModel } from '../app/business/model/common_model'
+import { UserApi } from '../app/business/model/user_api'
+import { UserModel } from '../app/business/model/user_model'
+import type { MyCarBean } from '../ui_module/bean/my_car_bean'
+import { myCar, myCars } from './records/my_car_records'
+import { renderPage } from './render_page'
+import { ROOT_CHANNEL, withRootStack } from './stacks'
+import { withToasts, type ToastSpy } from './toasts'
+
+const t = withRootStack()
+let toasts: ToastSpy
+
+beforeEach(() => {
+  toasts = withToasts({ throttle: false })
+})
+afterEach(() => {
+  vi.restoreAllMocks()
+  vi.useRealTimers()
+})
+
+const REFRESH_CARS = 'kit_refresh_cars'
+
+/** A profile-like root screen: the shipper, the customer-service query, the familiar cars and a save. */
+class KitProfileViewModel extends BaseViewModel {
+  private readonly user = new UserModel()
+  private readonly common = new CommonModel()
+  readonly shipper = this.own(new LiveDataX<NetData<JsonMap>>({ initData: new NetData<JsonMap>() }))
+  readonly service = this.own(new Control<string>())
+  readonly cars = this.pagedList<MyCarBean>({ pageSize: 15, fetch: (page) => pageOfAnswer(this.user.getMineCarInfo(page, '')) })
+  reminders = 0
+
+  override initState(): void {
+    void this.cars.refresh()
+    this.onHost(AppMethodChannel.instance, REFRESH_CARS, () => this.cars.refresh())
+    this.after(60_000, () => this.reminders++)
+  }
+
+  loadShipper(): Promise<NetData<JsonMap>> {
+    return this.load(this.shipper, () => this.user.getShipperInfo())
+  }
+
+  loadService(source: string): Promise<NetData<string>> {
+    return this.load(this.service, () => this.common.getServiceParams(source), { silent: true })
+  }
+
+  async protect(on: boolean): Promise<void> {
+    const status = on ? 1 : 0
+    const done = await this.submit('protect', () => this.user.updateProjectStatus(status))
+    if (done.status === 'done') this.close({ protectStatus: status })
+  }
+}
+
+function KitProfileView({ p }: { p: KitProfileViewModel }): ReactNode {
+  return (
+    <div>
+      <ChangeNotifierQXProvider liveData={p.shipper} builder={(d) => <p data-testid="shipper">{d?.data?.realName as string}</p>} />
+      <ControlWidget control={p.service} builder={(q) => <p data-testid="service">{q}</p>} />
+      {p.cars.items.map((car, i) => (
+        <p key={car.driverUid} data-testid={`car-${i}`}>{`${car.map.realname as string} ${car.map.carNumber as string}`}</p>
+      ))}
+      <button type="button" disabled={p.isRunning('protect')} onClick={() => void p.protect(true)}>
+        开启保护
+      </button>
+    </div>
+  )
+}
+
+const render = (answers: Record<string, unknown> = {}) => renderPage(KitProfileView, (ctx) => new KitProfileViewModel(ctx), { answers })
+/** The answers the customer-service query gave, in the order it was sent (it still runs). */
+function serviceAnswers(): Promise<string>[] {
+  const original = CommonModel.prototype.getServiceParams
+  const sent: Promise<string>[] = []
+  vi.spyOn(CommonModel.prototype, 'getServiceParams').mockImplementation(function (this: CommonModel, source: string) {
+    const answer = original.call(this, source)
+    sent.push(answer)
+    return answer
+  })
+  return sent
+}
+
+const requestsOf = (code: string) => t.gw.control.requests().filter((r) => r.apiCode === code)
+
+describe('a root view model through the page hook over the root stack', () => {
+  it('starts after mount and shows what the record factories answered', async () => {
+    const { p } = await render({ [UserApi.getMineCarInfo]: [myCar(), myCar({ driverUid: 'D2', realname: '李卫东', carNumber: '沪B8M602' })] })
+    await waitFor(() => expect(screen.getByTestId('car-1')).toHaveTextContent('李卫东 沪B8M602'))
+    expect(screen.getByTestId('car-0')).toHaveTextContent('张建国 豫A37K21')
+    expect(p.cars.hasMore).toBe(false)
+    expect(t.lastBody(UserApi.getMineCarInfo)).toMatchObject({ page: 1, pageSize: 15 })
+  })
+
+  it('drops a stale answer: of two loads into one target, the newer one stays however they arrive', async () => {
+    const { p } = await render()
+    const sent = serviceAnswers()
+    t.gw.control.fault(CommonApi.getServiceParams, { kind: 'delay', ms: 300 }, 1)
+    const older = p.loadService('我的')
+    const newer = await p.loadService('订单')
+    expect(newer.data).toContain(`source=${encodeURIComponent('订单')}`)
+    let olderSettled = false
+    void older.then(() => (olderSettled = true))
+    // The older answer has come (whenever that was) and changed nothing; its load never settles.
+    expect(await sent[0]).toContain(`source=${encodeURIComponent('我的')}`)
+    await act(async () => {})
+    expect(olderSettled).toBe(false)
+    expect(p.service.netData.data).toBe(newer.data)
+    expect(screen.getByTestId('service')).toHaveTextContent(newer.data!)
+  })
+
+  it('ignores a second tap while the save is on its way, and closes its page with the result', async () => {
+    const nav = new NavigatorState()
+    nav.push(new Route(() => null))
+    const page = new Route(() => null)
+    const opened = nav.push(page)
+    const { p } = await renderPage(KitProfileView, (ctx) => {
+      ctx.route = page
+      return new KitProfileViewModel(ctx)
+    })
+    t.gw.control.fault(UserApi.updateProjectStatus, { kind: 'delay', ms: 200 }, 1)
+    const button = screen.getByRole('button', { name: '开启保护' })
+    fireEvent.click(button)
+    await waitFor(() => expect(button).toBeDisabled())
+    // A tap the disabled look does not stop (a second pointer, a script) is still ignored.
+    await act(() => p.protect(true))
+    expect(await opened).toEqual({ protectStatus: 1 })
+    expect(requestsOf(UserApi.updateProjectStatus)).toHaveLength(1)
+    expect(nav.routes).toHaveLength(1)
+  })
+
+  it('keeps the cars shown and the page cursor after a failed next page; the next pull asks that page again', async () => {
+    t.gw.control.fault(UserApi.getMineCarInfo, { kind: 'status', status: 200, body: { code: '200', msg: '成功', result: myCars(15) } }, 1)
+    const { p } = await render()
+    await waitFor(() => expect(p.cars.items).toHaveLength(15))
+    t.gw.control.fault(UserApi.getMineCarInfo, { kind: 'error', code: '6001', msg: '车辆查询失败' }, 1)
+    expect(await act(() => p.cars.loadMore())).toEqual({ ok: false, code: '6001', message: '车辆查询失败' })
+    expect(p.cars.items).toHaveLength(15)
+    expect(p.cars.loadMoreState).toBe('failed')
+    t.gw.control.fault(UserApi.getMineCarInfo, { kind: 'status', status: 200, body: { code: '200', msg: '成功', result: myCars(3, 16) } }, 1)
+    await act(() => p.cars.loadMore())
+    expect(p.cars.items.map((c) => c.map.realname)).toEqual(myCars(18).map((c) => c.realname))
+    expect(requestsOf(UserApi.getMineCarInfo).map((r) => (r.body as JsonMap).page)).toEqual([1, 2, 2])
+    expect(screen.getByTestId('car-17')).toHaveTextContent('司机18')
+  })
+
+  it('ends its host handler, its timer, its debounced run and its live data with the page', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    const { p, unmount } = await render()
+    await waitFor(() => expect(requestsOf(UserApi.getMineCarInfo)).toHaveLength(1))
+    await t.host.callModule(ROOT_CHANNEL, REFRESH_CARS)
+    await waitFor(() => expect(requestsOf(UserApi.getMineCarInfo)).toHaveLength(2))
+    p.debounced('search', 500, () => p.cars.refresh())
+    unmount()
+    await waitFor(() => expect(p.isDisposed).toBe(true))
+    await expect(t.host.callModule(ROOT_CHANNEL, REFRESH_CARS)).rejects.toMatchObject({ code: 'unimplemented' })
+    vi.advanceTimersByTime(60_000)
+    expect(p.reminders).toBe(0)
+    expect(requestsOf(UserApi.getMineCarInfo)).toHaveLength(2)
+    expect([p.shipper.isDisposed, p.service.isDisposed]).toEqual([true, true])
+  })
+
+  it('leaves a newer page\'s handler of the same method when it goes', async () => {
+    const first = await render()
+    const second = await render()
+    first.unmount()
+    await waitFor(() => expect(first.p.isDisposed).toBe(true))
+    await t.host.callModule(ROOT_CHANNEL, REFRESH_CARS)
+    await waitFor(() => expect(requestsOf(UserApi.getMineCarInfo)).toHaveLength(3))
+    expect(second.p.isDisposed).toBe(false)
+  })
+})
+
+describe('a request into NetData over the root stack', () => {
+  // What the target holds and the user reads for each way a request fails; the token failures reach the host.
+  it.each<[string, string, string, number, Fault]>([
+    ['"459" (logged in elsewhere)', '459', '您的账号已在其他设备登录，请重新登录', 1, { kind: 'code', code: '459' }],
+    ['"450" (login expired)', '450', '登录已失效，请重新登录', 1, { kind: 'code', code: '450' }],
+    ['an error envelope', '6001', '货主信息不存在', 0, { kind: 'error', code: '6001', msg: '货主信息不存在' }],
+    ['a body that is not JSON', '1002', '未知错误', 0, { kind: 'malformed' }],
+    ['a dropped connection', '1000', '网络错误', 0, { kind: 'drop' }],
+    ['a result the records cannot read', '1001', '数据解析错误', 0, { kind: 'status', status: 200, body: { code: '200', msg: '成功', result: ['王建国'] } }],
+  ])('%s: fails as %s "%s", shown; the host told %i time(s)', async (_label, code, msg, hostTold, fault) => {
+    const { p } = await render()
+    t.gw.control.fault(UserApi.getShipperInfo, fault)
+    const seen: NetState[] = []
+    p.shipper.addListener(() => seen.push(p.shipper.value!.state))
+    const state = await act(() => p.loadShipper())
+    expect(seen).toEqual([NetState.none, NetState.waiting, NetState.fail])
+    expect(state.error).toBeInstanceOf(ApiException)
+    expect({ code: (state.error as ApiException).code, msg: (state.error as ApiException).msg }).toEqual({ code, msg })
+    expect(toasts.texts).toEqual([msg])
+    expect(t.host.callsOf('token_not_available_method')).toHaveLength(hostTold)
+    expect(screen.getByTestId('shipper')).toBeEmptyDOMElement()
+  })
+
+  it('a host that never hands over the header map fails the load with "1001" "连接超时" at the time-out', async () => {
+    const { p } = await render()
+    rootNetManager.init({ connectTimeout: 300, sendTimeout: 300, receiveTimeout: 300 })
+    t.host.answer('net_head_ingo_method', () => new Promise<never>(() => {}), ROOT_CHANNEL)
+    const state = await act(() => p.loadShipper())
+    expect(state.error).toMatchObject({ code: '1001', msg: '连接超时' })
+    expect(toasts.texts).toEqual(['连接超时'])
+  })
+
+  it('succeeds with the answer; a quiet load leaves the message to its failure view', async () => {
+    const { p } = await render()
+    const state = await act(() => p.loadShipper())
+    expect(state.data).toMatchObject({ realName: '王建国' })
+    expect(screen.getByTestId('shipper')).toHaveTextContent('王建国')
+    t.gw.control.fault(CommonApi.getServiceParams, { kind: 'drop' })
+    expect((await act(() => p.loadService('我的'))).state).toBe(NetState.fail)
+    expect(toasts.texts).toEqual([])
+  })
+
+  it('drops the answer after the view model went: the target keeps waiting', async () => {
+    const p = new KitProfileViewModel(new PageContext('KitProfilePage'))
+    const target = new LiveDataX<NetData<JsonMap>>()
+    const answer = new UserModel().getShipperInfo()
+    void p.load(target, () => answer)
+    p.dispose()
+    await answer
+    await act(async () => {})
+    expect(target.value?.state).toBe(NetState.waiting)
+  })
+})
