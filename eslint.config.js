@@ -114,6 +114,7 @@ export default tseslint.config(
     rules: { 'tests/async-limits': 'error' },
   },
   ...fences,
+  oneKit,
   // Sibling features: one feature folder of ui_module/ui/ (or app/business/) imports nothing of another,
   // tests and gateway files included. The main page's tab shell loads the home and call tabs lazily.
   {
@@ -128,5 +129,4 @@ export default tseslint.config(
       }],
     },
   },
-  oneKit,
 )

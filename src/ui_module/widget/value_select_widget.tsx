@@ -2,13 +2,11 @@
 // index given at opening when nothing was tapped), "取消" with nothing.
 
 import { useState, type ReactNode } from 'react'
-import { BoldText } from '../../base_module/custom/qx_text'
 import { useDialogRoute, type BuildContext } from '../../base_module/custom/dialog_route'
-import { sp } from '../../base_module/utils/text_size_utils'
 import type { ConfigValueEntity } from '../data_model/config_value_entity'
 import { ShowDialogUtil } from '../utils/show_dialog_util'
+import { SheetFrame, SheetTitleRow } from './sheet_frame'
 import styles from './value_select_widget.module.css'
-import { ColorsUtils, argb } from '../../base_module/utils/colors_utils'
 
 export interface ValueSelectWidgetProps {
   data: readonly ConfigValueEntity[]
@@ -21,16 +19,8 @@ export function ValueSelectWidget({ data, title, selectedIndex }: ValueSelectWid
   const [index, setIndex] = useState(selectedIndex)
   const { close } = useDialogRoute<number>()
   return (
-    <div className={styles.sheet} data-testid="value-select-widget">
-      <div className={styles.header}>
-        <button type="button" className={styles.cancel} onClick={() => close()}>
-          取消
-        </button>
-        <span className={styles.title}>{BoldText(title, { fontSize: sp(17), color: argb(ColorsUtils.colorFF121212) })}</span>
-        <button type="button" className={styles.confirm} onClick={() => close(index)}>
-          确定
-        </button>
-      </div>
+    <SheetFrame radius={12} className={styles.sheet} testId="value-select-widget">
+      <SheetTitleRow title={title} onCancel={() => close()} onConfirm={() => close(index)} />
       <ul className={styles.rows} role="listbox" aria-label={title}>
         {data.map((o, i) => (
           <li key={i} role="option" aria-selected={i === index}>
@@ -40,7 +30,7 @@ export function ValueSelectWidget({ data, title, selectedIndex }: ValueSelectWid
           </li>
         ))}
       </ul>
-    </div>
+    </SheetFrame>
   )
 }
 

@@ -8,7 +8,8 @@ import { TextEditingController } from '../../../base_module/custom/text_editing_
 import { QXToast } from '../../../base_module/utils/qx_toast'
 import { textValue } from '../../../base_module/utils/text_input_formatter'
 import { cutToLength } from '../../utils/text_limit'
-import { FullHeightFrame, SheetTitleRow, sheetFont, showFormSheet } from './form_sheet'
+import { FullHeightFrame, sheetFont, showFormSheet } from './form_sheet'
+import { SheetTitleRow } from '../sheet_frame'
 import styles from './add_remark_dialog.module.css'
 import { ColorsUtils, argb } from '../../../base_module/utils/colors_utils'
 
@@ -75,7 +76,7 @@ export function AddRemarksWidget({ onConfirm, controller, data, historyData, tit
   return (
     <FullHeightFrame testId="add-remarks-sheet">
       <div className={styles.panel}>
-        <SheetTitleRow title={title ?? DEFAULT_REMARK_TITLE} onCancel={tap(() => close())} onConfirm={tap(confirm)} />
+        <SheetTitleRow form title={title ?? DEFAULT_REMARK_TITLE} onCancel={tap(() => close())} onConfirm={tap(confirm)} />
         <div className={styles.card}>
           <div className={styles.input}>
             {BoldTextField(

@@ -5,10 +5,8 @@
 import type { ReactNode } from 'react'
 import { showPopup, useDialogRoute, type BuildContext, type PopupHandle } from '../../../base_module/custom/dialog_route'
 import { useKeyboardInset } from '../../../base_module/custom/keyboard_inset'
-import { BoldText } from '../../../base_module/custom/qx_text'
 import { sp } from '../../../base_module/utils/text_size_utils'
 import styles from './form_sheet.module.css'
-import { ColorsUtils, argb } from '../../../base_module/utils/colors_utils'
 
 export const sheetFont = (n: number): string => sp(n)
 
@@ -26,21 +24,6 @@ export function FullHeightFrame({ children, testId }: { children: ReactNode; tes
       <div className={styles.rider} style={{ paddingBottom: keyboard }}>
         {children}
       </div>
-    </div>
-  )
-}
-
-/** "取消" on the left, the bold title in the middle, "确定" (white on orange, half faded while it would do nothing) on the right. */
-export function SheetTitleRow({ title, onCancel, onConfirm, confirmEnabled = true }: { title: string; onCancel: () => void; onConfirm: () => void; confirmEnabled?: boolean }): ReactNode {
-  return (
-    <div className={styles.titleRow}>
-      <button type="button" className={styles.cancel} style={{ fontSize: sheetFont(15) }} onClick={onCancel}>
-        取消
-      </button>
-      <div className={styles.title}>{BoldText(title, { fontSize: sheetFont(17), color: argb(ColorsUtils.color333333) })}</div>
-      <button type="button" className={styles.confirm} style={{ fontSize: sheetFont(14), opacity: confirmEnabled ? 1 : 0.5 }} aria-disabled={!confirmEnabled} onClick={onConfirm}>
-        确定
-      </button>
     </div>
   )
 }

@@ -3,17 +3,15 @@
 
 import { useState, type ReactNode } from 'react'
 import { useOnceLifecycle } from '../../../base_module/base/qx_state'
-import { BoldText } from '../../../base_module/custom/qx_text'
 import { useDialogRoute, type BuildContext } from '../../../base_module/custom/dialog_route'
 import { SearchField } from '../../../base_module/custom/search_field'
 import { RequestMethod } from '../../../base_module/net/request_method'
-import { sp } from '../../../base_module/utils/text_size_utils'
 import { useNotifier } from '../../../platform/notifier'
 import { ShowDialogUtil } from '../../utils/show_dialog_util'
 import { SelectDriverRequestMethod } from './select_driver_request_method'
 import { SelectDriverState, searchHint, type DriverSearches, type SelectDriverOptions } from './select_driver_dialog_state'
+import { SheetButtons, SheetFrame, SheetTitleRow } from '../sheet_frame'
 import styles from './select_driver_dialog.module.css'
-import { ColorsUtils, argb } from '../../../base_module/utils/colors_utils'
 
 export type { SelectDriverOptions } from './select_driver_dialog_state'
 export { DialogType } from './select_driver_dialog_state'
@@ -29,24 +27,16 @@ export function SelectDriverView({ state, close }: { state: SelectDriverState; c
   const s = useNotifier(state)
   const o = s.options
   return (
-    <div className={o.showTitleBar ? styles.panelTall : styles.panel} data-testid="select-driver-dialog">
+    <SheetFrame className={o.showTitleBar ? styles.panelTall : styles.panel} testId="select-driver-dialog">
       {o.showTitleBar && (
-        <div className={styles.titleRow}>
-          <button type="button" className={styles.cancel} onClick={() => close?.()}>
-            取消
-          </button>
-          <span className={styles.title}>{BoldText(s.title, { fontSize: sp(17), color: argb(ColorsUtils.colorFF121212) })}</span>
-          <button
-            type="button"
-            className={styles.confirm}
-            onClick={() => {
-              blur()
-              close?.(s.allRowsJson())
-            }}
-          >
-            确定
-          </button>
-        </div>
+        <SheetTitleRow
+          title={s.title}
+          onCancel={() => close?.()}
+          onConfirm={() => {
+            blur()
+            close?.(s.allRowsJson())
+          }}
+        />
       )}
       <SearchField
         className={styles.searchBox}
@@ -77,23 +67,15 @@ export function SelectDriverView({ state, close }: { state: SelectDriverState; c
         )}
       </div>
       {!o.showTitleBar && (
-        <div className={styles.buttons}>
-          <button type="button" className={styles.cancelButton} onClick={() => o.onCancel?.()}>
-            取消
-          </button>
-          <button
-            type="button"
-            className={styles.searchButton}
-            onClick={() => {
-              blur()
-              o.onConfirm?.(s.tickedRowsJson())
-            }}
-          >
-            确定搜索
-          </button>
-        </div>
+        <SheetButtons
+          onCancel={() => o.onCancel?.()}
+          onConfirm={() => {
+            blur()
+            o.onConfirm?.(s.tickedRowsJson())
+          }}
+        />
       )}
-    </div>
+    </SheetFrame>
   )
 }
 

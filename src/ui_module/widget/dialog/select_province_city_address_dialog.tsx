@@ -5,7 +5,6 @@
 import { useMemo, useState, type CSSProperties, type ReactNode } from 'react'
 import { PickerView } from 'antd-mobile'
 import { useOnceLifecycle } from '../../../base_module/base/qx_state'
-import { BoldText } from '../../../base_module/custom/qx_text'
 import { useDialogRoute, type BuildContext } from '../../../base_module/custom/dialog_route'
 import { SearchField } from '../../../base_module/custom/search_field'
 import { ActivityIndicatorIOS } from '../../../base_module/net/progress_dialog'
@@ -22,8 +21,8 @@ import {
   SelectProvinceCityAddressDialogState,
   type SelectProvinceCityAddressOptions,
 } from './select_province_city_address_dialog_state'
+import { SheetButtons, SheetFrame, SheetTitleRow } from '../sheet_frame'
 import styles from './select_province_city_address_dialog.module.css'
-import { ColorsUtils, argb } from '../../../base_module/utils/colors_utils'
 
 export type { SelectProvinceCityAddressOptions } from './select_province_city_address_dialog_state'
 
@@ -82,7 +81,7 @@ export function SelectProvinceCityAddressView({ state, close }: BodyProps): Reac
     else close?.(result)
   }
   return (
-    <div className={o.showTitleBar ? styles.panelTall : styles.panel} data-testid="select-province-city-address-dialog">
+    <SheetFrame radius={12} className={o.showTitleBar ? styles.panelTall : styles.panel} testId="select-province-city-address-dialog">
       {s.loading ? (
         <div className={styles.spinner} data-testid="city-area-loading">
           <ActivityIndicatorIOS radius={12} />
@@ -90,15 +89,7 @@ export function SelectProvinceCityAddressView({ state, close }: BodyProps): Reac
       ) : (
         <>
           {o.showTitleBar && (
-            <div className={styles.titleRow}>
-              <button type="button" className={styles.cancel} onClick={() => close?.()}>
-                取消
-              </button>
-              <span className={styles.title}>{BoldText(o.title, { fontSize: sp(17), color: argb(ColorsUtils.colorFF121212) })}</span>
-              <button type="button" className={styles.confirm} onClick={() => close?.(s.result)}>
-                确定
-              </button>
-            </div>
+            <SheetTitleRow title={o.title} onCancel={() => close?.()} onConfirm={() => close?.(s.result)} />
           )}
           <SearchField
             className={styles.searchBox}
@@ -133,18 +124,11 @@ export function SelectProvinceCityAddressView({ state, close }: BodyProps): Reac
             )}
           </div>
           {!o.showTitleBar && (
-            <div className={styles.buttons}>
-              <button type="button" className={styles.cancelButton} onClick={() => o.onCancel?.()}>
-                取消
-              </button>
-              <button type="button" className={styles.searchButton} onClick={() => o.onConfirm?.(s.resultJson)}>
-                确定搜索
-              </button>
-            </div>
+            <SheetButtons cancelWidth={100} onCancel={() => o.onCancel?.()} onConfirm={() => o.onConfirm?.(s.resultJson)} />
           )}
         </>
       )}
-    </div>
+    </SheetFrame>
   )
 }
 

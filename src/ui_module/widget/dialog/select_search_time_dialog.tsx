@@ -3,16 +3,14 @@
 
 import { useMemo, type CSSProperties, type ReactNode } from 'react'
 import { PickerView } from 'antd-mobile'
-import { BoldText } from '../../../base_module/custom/qx_text'
 import { useDialogRoute, type BuildContext } from '../../../base_module/custom/dialog_route'
 import { QXToast } from '../../../base_module/utils/qx_toast'
-import { sp } from '../../../base_module/utils/text_size_utils'
 import { useNotifier } from '../../../platform/notifier'
 import { ShowDialogUtil } from '../../utils/show_dialog_util'
 import { MyCupertinoPickerDefaultSelectionOverlayLine } from '../my_cupertino_picker_default_selection_overlay'
 import { SelectSearchTimeDialogState, type SearchTimeRange, type SelectSearchTimeOptions } from './select_search_time_dialog_state'
+import { SheetFrame, SheetTitleRow } from '../sheet_frame'
 import styles from './select_search_time_dialog.module.css'
-import { ColorsUtils, argb } from '../../../base_module/utils/colors_utils'
 
 export type { SearchTimeRange } from './select_search_time_dialog_state'
 
@@ -50,24 +48,16 @@ export function SelectSearchTimeDialog({ state }: { state: SelectSearchTimeDialo
   const months = useMemo(() => s.months.map((m) => `${m}月`), [s.months])
   const days = useMemo(() => s.days.map((d) => `${d}日`), [s.days])
   return (
-    <div className={styles.panel} data-testid="select-search-time-dialog">
-      <div className={styles.titleRow}>
-        <button type="button" className={styles.cancel} onClick={() => close()}>
-          取消
-        </button>
-        {BoldText('日期筛选', { fontSize: sp(17), color: argb(ColorsUtils.colorFF121212) })}
-        <button
-          type="button"
-          className={styles.confirm}
-          onClick={() => {
-            const r = s.confirm()
-            if (r.ok) close(r.value)
-            else QXToast.show(r.message)
-          }}
-        >
-          确定
-        </button>
-      </div>
+    <SheetFrame className={styles.panel} testId="select-search-time-dialog">
+      <SheetTitleRow
+        title="日期筛选"
+        onCancel={() => close()}
+        onConfirm={() => {
+          const r = s.confirm()
+          if (r.ok) close(r.value)
+          else QXToast.show(r.message)
+        }}
+      />
       <div className={styles.fields}>
         {field(1, s.orderStartTime, '选择开始时间')}
         {field(2, s.orderEndTime, '选择结束时间')}
@@ -77,7 +67,7 @@ export function SelectSearchTimeDialog({ state }: { state: SelectSearchTimeDialo
         <Wheel labels={months} row={s.monthIndex} wheelKey={`m${s.wheelGeneration.month}`} label="月" onTurn={(i) => s.turnMonth(i)} />
         <Wheel labels={days} row={s.dayIndex} wheelKey={`d${s.wheelGeneration.day}-${s.days.length}`} label="日" onTurn={(i) => s.turnDay(i)} />
       </div>
-    </div>
+    </SheetFrame>
   )
 }
 

@@ -11,6 +11,7 @@ import { TileFreeMapView } from '../../../../platform/map/tile_free_map_view'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
 import { useRoute } from '../../../../platform/navigator/navigator_view'
 import { OrderTrackPageProvider, SUB_TABS, snapPanel, type TrackKind } from './order_track_page_provider'
+import { FilterTabs } from '../../../widget/filter_tabs'
 import styles from './order_track_page.module.css'
 import { Screen } from '../../../../base_module/custom/screen'
 import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
@@ -77,11 +78,7 @@ export function OrderTrackView({ p }: { p: OrderTrackPageProvider }): ReactNode 
           </div>
           {p.tabIndex === 0 ? (
             <>
-              <div className={styles.subTabs} role="tablist">
-                {SUB_TABS.map((t, i) => (
-                  <button key={t} type="button" role="tab" aria-selected={p.subTabIndex === i} className={p.subTabIndex === i ? styles.subOn : styles.subOff} onClick={() => p.selectSubTab(i)}>{t}</button>
-                ))}
-              </div>
+              <FilterTabs items={SUB_TABS} selected={p.subTabIndex} onSelect={(i) => p.selectSubTab(i)} look={{ bar: styles.subTabs, tab: '', on: styles.subOn, off: styles.subOff }} />
               <div className={styles.list} data-testid="track-list">
                 {p.subTabIndex < 3 ? <Positions p={p} kind={(['integrated', 'car', 'driver'] as const)[p.subTabIndex]} /> : <MonitorLogs p={p} />}
               </div>

@@ -13,6 +13,7 @@ import { Screen } from '../../../../base_module/custom/screen'
 import { CargoInfoGoodsNameDialog } from '../widgets/dialog/cargo_info_goods_name_dialog'
 import { SelectCargoDispatcherDialog } from '../widgets/dialog/select_cargo_dispatcher_dialog'
 import { CargoInfoPageProvider } from './cargo_info_page_provider'
+import { Chip } from '../../../widget/chip'
 import styles from './cargo_information_page.module.css'
 import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
 
@@ -43,18 +44,15 @@ function Chips({ names, chosen, onTap }: { names: readonly string[]; chosen: str
   return (
     <div className={styles.chips}>
       {names.map((name, i) => (
-        <button
+        <Chip
           key={`${i}-${name}`}
-          type="button"
-          className={name === chosen ? styles.chipChosen : styles.chip}
-          aria-pressed={name === chosen}
-          onClick={() => {
+          text={name}
+          chosen={name === chosen}
+          onTap={() => {
             blurFocusedField()
             onTap(name, i)
           }}
-        >
-          {name}
-        </button>
+        />
       ))}
     </div>
   )

@@ -38,6 +38,7 @@ import { SnatchMapScrollGate } from '../../../../widget/snatch_map/snatch_map_sc
 import { SnatchMapWidget } from '../../../../widget/snatch_map/snatch_map_widget'
 import type { SnatchMapVehicle } from '../../../../widget/snatch_map/snatch_map_provider'
 import type { LatLng } from '../../../../../platform/map/map_types'
+import { FilterTabs } from '../../../../widget/filter_tabs'
 import styles from './snatch_detail_page.module.css'
 import { ColorsUtils, argb } from '../../../../../base_module/utils/colors_utils'
 
@@ -196,19 +197,21 @@ function Body(props: BodyProps): ReactNode {
     <div className={styles.content}>
       <HeaderColumn {...props} />
       <div className={styles.tabBar} ref={tabBar} data-testid="snatch-tab-bar">
-        <div className={tabs.length === 1 ? styles.tabsScroll : styles.tabsEqual} role="tablist">
-          {tabs.map((t, i) => {
+        <FilterTabs
+          items={tabs}
+          selected={tabs.indexOf(selected)}
+          onSelect={(i) => void p.selectTab(i)}
+          look={{ bar: tabs.length === 1 ? styles.tabsScroll : styles.tabsEqual, tab: styles.tab, on: styles.tabOn }}
+          content={(t) => {
             const badge = p.badgeCount(t)
             return (
-              <button key={t} type="button" role="tab" aria-selected={t === selected} className={`${styles.tab} ${t === selected ? styles.tabOn : ''}`} onClick={() => void p.selectTab(i)}>
-                <span className={styles.tabLabel}>
-                  {TAB_LABELS[t]}
-                  {badge >= 1 ? <span className={`${styles.badge} ${badge >= 100 ? styles.badgeWide : ''}`} data-testid={`tab-badge-${t}`}>{badgeText(badge)}</span> : null}
-                </span>
-              </button>
+              <span className={styles.tabLabel}>
+                {TAB_LABELS[t]}
+                {badge >= 1 ? <span className={`${styles.badge} ${badge >= 100 ? styles.badgeWide : ''}`} data-testid={`tab-badge-${t}`}>{badgeText(badge)}</span> : null}
+              </span>
             )
-          })}
-        </div>
+          }}
+        />
       </div>
       <div className={styles.tabPages}>
         {tabs.map((t) => (visited.has(t) || t === selected ? (

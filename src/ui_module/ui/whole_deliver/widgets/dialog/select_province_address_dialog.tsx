@@ -17,6 +17,7 @@ import {
   type AreaRequests,
   type SelectProvinceAddressOptions,
 } from '../../../../widget/dialog/select_province_address_dialog_state'
+import { SheetFrame, SheetTitleRow } from '../../../../widget/sheet_frame'
 import styles from './select_province_address_dialog.module.css'
 
 export type { AreaPick, SelectProvinceAddressOptions } from '../../../../widget/dialog/select_province_address_dialog_state'
@@ -61,16 +62,13 @@ export function SelectProvinceAddressDialog({ state }: { state: SelectProvinceAd
   const s = useNotifier(state)
   const { close, tap } = useDialogRoute<AreaPick>()
   return (
-    <div className={styles.panel} data-testid="select-province-address-dialog">
-      <div className={styles.titleRow}>
-        <button type="button" className={styles.cancel} onClick={tap(() => close())}>
-          取消
-        </button>
-        <span className={styles.title}>选择地址</span>
-        <button type="button" className={styles.confirm} onClick={tap(() => close(s.result))}>
-          确定
-        </button>
-      </div>
+    <SheetFrame radius={0} className={styles.panel} testId="select-province-address-dialog">
+      <SheetTitleRow
+        title="选择地址"
+        heavyTitle
+        onCancel={tap(() => close())}
+        onConfirm={tap(() => close(s.result))}
+      />
       <SearchField
         className={styles.searchBox}
         placeholder="请输入至少2个关键字查询"
@@ -105,7 +103,7 @@ export function SelectProvinceAddressDialog({ state }: { state: SelectProvinceAd
           </div>
         )}
       </div>
-    </div>
+    </SheetFrame>
   )
 }
 

@@ -1,6 +1,6 @@
 // The cargo source detail's host methods: the source's log page and the share of a source-code source
 // (the host opens its own page or share sheet; tests read the call record).
-import type { SimAnswers } from '../sim_answers'
+import type { SimAnswers } from '../../../platform/sim_host/sim_answers'
 
 const none = () => null
 
