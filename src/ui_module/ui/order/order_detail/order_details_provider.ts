@@ -31,6 +31,7 @@ import { showBottomSelectDialog } from '../../../widget/bottom_select_dialog_wid
 import { latLngOf, pointOf, pointsOfLines, renderTrack } from './order_track_render'
 import { ModifyCargoDialog } from './modify_cargo_dialog'
 import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
 
 export const ORDER_DETAILS_ROUTE = 'module.ui/ui/order/order_details/order_details_page'
 export const ORDER_TRACK_ROUTE = 'module.ui/ui/order/order_track/order_track_page'
@@ -225,7 +226,7 @@ export class OrderDetailsProvider extends BaseNetProvider<CompleteVehiclesMethod
     const point = r.isSuccess ? pointOf(r.baseEntity.data?.fromCityLocation?.split(',').slice(0, 2).join(',')) : null
     if (!point) return
     this.cameraPosition = { target: point, zoom: 10, bearing: 0, tilt: 0 }
-    this.markers = [{ id: 'location', position: point, icon: { kind: 'pin', color: '#FF7A00', width: 24, height: 31 }, anchor: [0.5, 0.5], rotation: 0, zIndex: 1 }]
+    this.markers = [{ id: 'location', position: point, icon: { kind: 'pin', color: argb(ColorsUtils.colorFF7A00), width: 24, height: 31 }, anchor: [0.5, 0.5], rotation: 0, zIndex: 1 }]
     this.notifyListeners()
   }
 

@@ -5,10 +5,9 @@
 import { useEffect, type ReactNode } from 'react'
 import { Swiper } from 'antd-mobile'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
-import { offset } from '../../../../base_module/utils/text_size_utils'
-import { ScreenUtil } from '../../../../platform/screen_adapter'
+import { sp } from '../../../../base_module/utils/text_size_utils'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
-import { getAppBarWidget } from '../../../utils/app_bar_widget'
+import { Screen } from '../../../../base_module/custom/screen'
 import { ImagePackage } from '../../../utils/image_package'
 import { customCachedNetworkImageWidget } from '../../../widget/custom_cached_network_image_widget'
 import { AddressSelectWidget } from '../../../widget/address_select_widget'
@@ -16,10 +15,9 @@ import { SwitchWidget } from '../widgets/switch_widget'
 import { getOverlapAvatarWidget } from '../widgets/overlap_avatar_widget'
 import { CompleteVehiclesPageProvider } from './complete_vehicles_page_provider'
 import styles from './complete_vehicles_page.module.css'
+import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
 
 export const COMPLETE_VEHICLES_TITLE = '整车发货'
-const DESIGN = { width: 375, height: 812 }
-const sp = (n: number) => `calc(${offset(n)} * var(--sw))`
 
 export function CompleteVehiclesPage({ args }: RoutePageProps<{ arguments: unknown }>): ReactNode {
   const p = usePageProvider('CompleteVehiclesPage', (ctx) => new CompleteVehiclesPageProvider(ctx))
@@ -45,11 +43,11 @@ function CheckBox({ checked }: { checked: boolean }): ReactNode {
     <svg className={styles.check} viewBox="0 0 20 20" aria-hidden="true">
       {checked ? (
         <>
-          <circle cx="10" cy="10" r="9" fill="#FF7A00" />
-          <path d="M5.5 10.2l3 3 6-6.2" fill="none" stroke="#fff" strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" />
+          <circle cx="10" cy="10" r="9" fill={argb(ColorsUtils.colorFF7A00)} />
+          <path d="M5.5 10.2l3 3 6-6.2" fill="none" stroke={argb(ColorsUtils.white)} strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" />
         </>
       ) : (
-        <circle cx="10" cy="10" r="8.5" fill="#fff" stroke="#C8C8C8" strokeWidth="1.2" />
+        <circle cx="10" cy="10" r="8.5" fill={argb(ColorsUtils.white)} stroke="#C8C8C8" strokeWidth="1.2" />
       )}
     </svg>
   )
@@ -130,7 +128,7 @@ function AddressCard({ p }: { p: CompleteVehiclesPageProvider }): ReactNode {
         <div className={styles.foldedMain}>
           <div className={styles.foldedLine}>
             <button type="button" className={styles.foldedEnd} onClick={() => { const r = p.getZhuangFirst(); if (r) void p.toAddressDetails(r) }}>
-              <span className={styles.dot} style={{ background: '#12AB67' }} />
+              <span className={styles.dot} style={{ background: argb(ColorsUtils.colorFF12AB67) }} />
               <span className={styles.ellipsis}>{start}</span>
             </button>
             <span className={styles.guide}>→</span>
@@ -349,8 +347,10 @@ export function CompleteVehiclesView({ p }: { p: CompleteVehiclesPageProvider })
     </button>
   )
   return (
-    <div className={styles.page} style={ScreenUtil.cssVars(DESIGN)} data-testid="complete-vehicles-page">
-      {getAppBarWidget(null, body, COMPLETE_VEHICLES_TITLE, { actions: action, appBarBack: () => p.onBack(), backgroundColor: 0xfff5f6f7, bottomNavigationBar: bar })}
-    </div>
+    <Screen className={styles.page} testId="complete-vehicles-page" background={0xfff5f6f7}>
+      <Screen.Bar title={COMPLETE_VEHICLES_TITLE} back={() => p.onBack()} actions={action} />
+      <Screen.Body>{body}</Screen.Body>
+      <Screen.Bottom>{bar}</Screen.Bottom>
+    </Screen>
   )
 }
