@@ -3,6 +3,7 @@
 // (paid orders, signed orders, read messages, assigned agents).
 import { SharedApi } from '../../src/base_module/net/shared_api.ts'
 import { GatewayError, type OperationContext, type OperationMap } from '../types.ts'
+import { businessStore, isPaid } from '../store/business_store.ts'
 import { AgentsApi } from '../../src/app/business/model/agents_api.ts'
 import { BalanceApi } from '../../src/app/business/model/balance_api.ts'
 import { CallRecordApi } from '../../src/app/business/model/call_record_api.ts'
@@ -107,10 +108,16 @@ const payOperations: OperationMap = {
       if (typeof b.payPassword !== 'string' || !DIGEST.test(b.payPassword)) throw new GatewayError('500', '支付密码错误')
       if (b.type !== 1) throw new GatewayError('500', '支付类型错误')
       const paid = payState(ctx).paid
+      const store = businessStore(ctx.state)
       for (const o of orders) {
-        if (paid.has(o)) throw new GatewayError('500', `订单${o}已支付`)
+        const kept = store.order(o)
+        if (paid.has(o) || (kept && isPaid(kept))) throw new GatewayError('500', `订单${o}已支付`)
       }
-      for (const o of orders) paid.add(o)
+      // An order of the run's records shows paid on its detail and in the lists.
+      for (const o of orders) {
+        paid.add(o)
+        store.markPaid(o)
+      }
       return null
     },
   },

@@ -254,7 +254,23 @@ export class BusinessStore {
     Object.assign(o.detail, { state, stateStr: ORDER_STATE_TEXT[state] })
     return true
   }
+
+  /** The order's freight paid in full: its fee lines, its payment state and the lists' reminder. */
+  markPaid(number: string): boolean {
+    const o = this.order(number)
+    if (!o) return false
+    const price = (o.detail.finalPriceInfo ??= {}) as Json
+    price.paymentState = PAID
+    if (Array.isArray(price.freightDetailList)) for (const line of price.freightDetailList as Json[]) line.payState = 1
+    if ('paymentState' in o.listExtra) o.listExtra.paymentState = PAID
+    if ('paymentReminder' in o.listExtra) o.listExtra.paymentReminder = '运费已支付'
+    return true
+  }
 }
+
+/** An order's payment state once its freight is paid. */
+export const PAID = 3
+export const isPaid = (o: OrderRecord): boolean => whole(mapOf(o.detail.finalPriceInfo).paymentState, 0) === PAID
 
 export const orderState = (o: OrderRecord): number => whole(o.detail.state, 0)
 

@@ -13,9 +13,11 @@ import { HomePageMethod } from '../../src/ui_module/net/home_page_method.ts'
 import { SnatchDetailRequestMethod } from '../../src/ui_module/ui/order/snatch_detail/net/snatch_detail_request_method.ts'
 import type { OrderListItemEntity } from '../../src/ui_module/data_model/order_list_item_entity.ts'
 import { ORDERS } from './seed.ts'
+import { rootPayOperations } from '../operations/root_pay_ops.ts'
+import { PayOrderApi } from '../../src/app/business/model/pay_order_api.ts'
 import type { FindingSourceModelEntity } from '../../src/ui_module/data_model/finding_source_model_entity.ts'
 
-withUiStack({ headerMap: (gw) => ({ base_net_url: gw.url, salt: testAccount.salt, token: testAccount.token }) })
+const t = withUiStack({ headerMap: (gw) => ({ base_net_url: gw.url, salt: testAccount.salt, token: testAccount.token }) })
 const orders = () => RequestMethod.getInstance(CompleteVehiclesMethod, () => new CompleteVehiclesMethod())
 const home = () => RequestMethod.getInstance(HomePageMethod, () => new HomePageMethod())
 const snatch = () => RequestMethod.getInstance(SnatchDetailRequestMethod, () => new SnatchDetailRequestMethod())
@@ -185,5 +187,48 @@ describe('what a user does shows in the lists and the details', () => {
     expect((await orders().orderDetailsRequest({ orderNumber: toSign }, false)).baseEntity.data?.stateStr).toBe('已完成')
     const finished = rows(await orders().orderListRequest({ pageId: -1, appOrderState: 4, pageSize: 50 }, false), '已完成')
     expect(finished.map((e) => e.number)).toContain(toSign)
+  })
+
+  it('a refund, a payment and an order again follow the order\'s record', async () => {
+    const detail = async (orderNumber: string) => (await orders().orderDetailsRequest({ orderNumber }, false)).baseEntity.data!
+    // The driver's cancel with the fee's return, agreed: the order is cancelled and the application settled.
+    const asked = (await orders().call(CompleteVehiclesApi.getOrderRefundApplyRecord, { arg: ORDERS.refundToConfirm, showDialog: false })).baseEntity.data!
+    expect(asked).toMatchObject({ applyState: 10, isCancelOrder: 1, orderInfo: { orderNumber: ORDERS.refundToConfirm, driverName: '王建国', cargoName: '钢材' } })
+    expect((await orders().call(CompleteVehiclesApi.agreeOrderRefund, { arg: asked.applyNumber, showDialog: false })).isSuccess).toBe(true)
+    const agreed = await detail(ORDERS.refundToConfirm)
+    expect([agreed.stateStr, agreed.orderRefundApply?.applyState]).toEqual(['已取消', 11])
+    const expired = rows(await orders().orderListRequest({ pageId: -1, appOrderState: 5, pageSize: 50 }, false), '已失效')
+    expect(expired.find((e) => e.number === ORDERS.refundToConfirm)?.orderRefundApply?.applyState).toBe(11)
+    expect((await orders().call(CompleteVehiclesApi.agreeOrderRefund, { arg: asked.applyNumber, showDialog: false })).baseEntity.msg).toBe('申请已处理，请刷新后查看')
+
+    // "退回司机": the information fee shows returned on the order.
+    expect((await orders().orderRefundApply({ orderNumber: ORDERS.infoFeeWithFuelCard })).isSuccess).toBe(true)
+    expect((await detail(ORDERS.infoFeeWithFuelCard)).orderRefundApply).toMatchObject({ createUserType: 10, applyFreightType: 2, applyState: 11 })
+
+    // The cashier's payment of an order (a root operation, called in-process) marks it paid, once.
+    const unpaid = rows(await orders().orderListRequest({ pageId: -1, appOrderState: 4, pageSize: 10 }, false), '已完成').find((e) => e.paymentState !== 3)!.number!
+    const pay = () => rootPayOperations[PayOrderApi.payOrder].handle({
+      method: 'POST', body: { orderNumber: [unpaid], payPassword: 'e10adc3949ba59abbe56e057f20f883e', type: 1 }, rawBody: '', query: {}, suffix: '', headers: {},
+      state: t.gw.control.state, account: t.gw.control.account, token: testAccount.token, userId: '',
+    })
+    await pay()
+    const paid = await detail(unpaid)
+    expect([paid.finalPriceInfo?.paymentState, paid.finalPriceInfo?.freightDetailList?.map((i) => i.payState)]).toEqual([3, [1]])
+    const listed = rows(await orders().orderListRequest({ pageId: -1, appOrderState: 4, pageSize: 50 }, false), '已完成').find((e) => e.number === unpaid)
+    expect([listed?.paymentState, listed?.paymentReminder]).toEqual([3, '运费已支付'])
+    await expect(async () => pay()).rejects.toThrow(`订单${unpaid}已支付`)
+
+    // "再来一单" of an order fills the form from that order.
+    const source = await detail(ORDERS.dedicatedInTransit)
+    const again = (await orders().orderAgain(ORDERS.dedicatedInTransit)).baseEntity.data!
+    expect(again).toMatchObject({
+      cargoName: source.basicInfo?.cargoSourceName, weight: source.basicInfo?.weight, vehicleType: source.basicInfo?.vehicleType, vehicleLength: '13',
+      paymentMethod: 20, offerAmount: source.finalPriceInfo?.offerAmountTotal, onceAgainCode: ORDERS.dedicatedInTransit,
+    })
+    expect(again.offerDetailList?.map((i) => [i.freightType, i.freightMoney])).toEqual([[3, Number(source.finalPriceInfo?.offerAmountTotal).toFixed(2)]])
+    expect(again.addressList?.map((a) => `${a.addressType} ${a.areaName} ${a.address}`)).toEqual([
+      '1 河南省-郑州市-金水区 花园路与农业路交叉口 国贸中心',
+      '2 江苏省-南京市 中山北路 南京国际贸易中心',
+    ])
   })
 })

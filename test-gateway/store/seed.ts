@@ -44,7 +44,8 @@ const ORDER_DRIVERS: [realName: string, carNumber: string, driverCode: string, p
 
 // ---- addresses ----
 
-function address(addressType: 1 | 2, placeName: string, detail: string, contact: [string, string] = ['', ''], addressAttribute = 1): Json {
+/** An address as publishing sends it, in one of the records' places. */
+export function address(addressType: 1 | 2, placeName: string, detail: string, contact: [string, string] = ['', ''], addressAttribute = 1): Json {
   const p = PLACES[placeName] ?? PLACES.郑州市
   return {
     addressType,

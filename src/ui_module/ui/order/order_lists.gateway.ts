@@ -91,6 +91,7 @@ export function orderRow(o: OrderRecord): Json {
     driverCode: driver.driverCode ?? null,
     carNumber: driver.carNumber ?? null,
     cancelState: d.cancelState ?? 0,
+    orderRefundApply: d.orderRefundApply ?? null,
     freightEditState: buttons.freightEditState ?? 0,
     paymentState: price.paymentState ?? 1,
     paymentMethod: price.paymentMethod ?? 1,

@@ -1,7 +1,8 @@
 // The test gateway's order detail (test-only): the run's orders read from the business store, a track
 // with via points and one without coordinates; the vehicle's and driver's tracks, the driver and log,
 // risk events; sign-off information; an order whose first load fails once per run and one whose sign-off
-// information fails. A sign-off finishes the order, a cargo change shows in its later loads and lists.
+// information fails. A sign-off finishes the order, a cargo change shows in its later loads and lists,
+// a returned information fee in the detail.
 import { handles } from '../../../../../test-gateway/handles.ts'
 import { GatewayError, type GatewayState, type OperationMap } from '../../../../../test-gateway/types.ts'
 import { businessStore, mapOf, type Json } from '../../../../../test-gateway/store/business_store.ts'
@@ -91,7 +92,13 @@ export const gatewayOperations: OperationMap = {
   }),
   [CompleteVehiclesApi.orderTrackMonitorLogRequest.code]: { needsLogin: true, handle: () => structuredClone(MONITOR_LOGS) },
   [CompleteVehiclesApi.checkOrderState.code]: { needsLogin: true, handle: () => null },
-  [CompleteVehiclesApi.orderRefundApply.code]: { needsLogin: true, handle: () => null },
+  // "退回司机": the platform returns the information fee at once, so the order shows it returned.
+  [CompleteVehiclesApi.orderRefundApply.code]: handles(CompleteVehiclesApi.orderRefundApply, ({ body: b, state }) => {
+    const o = businessStore(state).order(text(b.orderNumber))
+    if (!o) throw new GatewayError('6102', '订单不存在')
+    o.detail.orderRefundApply = { createUserType: 10, applyFreightType: 2, applyState: 11, isCancelOrder: 0 }
+    return null
+  }),
   [CompleteVehiclesApi.getOrderSignInfoRequest.code]: handles(CompleteVehiclesApi.getOrderSignInfoRequest, ({ suffix }) => {
     if (suffix.includes(ORDERS.signInfoFails)) throw new GatewayError('6103', '签收信息获取失败')
     return structuredClone(SIGN_INFO)

@@ -1,12 +1,14 @@
 // The test gateway's operations of the whole-truck publishing form (test-only): its start-up
 // (banner, to-do notices, vehicle dictionary, protection configuration, configuration batch, receipt
 // setting), the prefill of a source, order, template or draft, distance, capacity, the vehicle
-// recommendation, the banner tap and the draft / publish.
+// recommendation, the banner tap and the draft / publish. A source or an order of the run's records
+// is asked again with its own record.
 import { handles } from '../../../../../test-gateway/handles.ts'
 import { GatewayError, type GatewayState, type OperationMap } from '../../../../../test-gateway/types.ts'
 import { CONFIG_ROWS } from '../../../../../test-gateway/operations/foundation.ts'
 import { CompleteVehiclesApi, SharedCodes } from '../../../net/ui_module_api.ts'
-import { businessStore, SOURCE_STATE } from '../../../../../test-gateway/store/business_store.ts'
+import { businessStore, decimal, mapOf, PAYMENT_TEXT, SOURCE_STATE, whole, type Json } from '../../../../../test-gateway/store/business_store.ts'
+import { address } from '../../../../../test-gateway/store/seed.ts'
 
 const Api = CompleteVehiclesApi
 
@@ -43,6 +45,33 @@ function formFixture(extra: Record<string, unknown>): Record<string, unknown> {
     payerType: 10, isBuyXehs: 1, customField: [{ field: '客户单号', required: 1, fieldValue: 'KH20261227' }],
     addressList: [ZHENGZHOU_LOAD, NANJING_UNLOAD],
     ...extra,
+  }
+}
+
+/** An order's detail address as the form writes it: the place's parts and codes, the street alone. */
+function formAddress(a: Json): Json {
+  const name = String(a.areaName ?? '')
+  const street = String(a.address ?? '')
+  const contact: [string, string] = [String(a.concatName ?? ''), String(a.concatPhone ?? '')]
+  return address(whole(a.addressType, 1) === 2 ? 2 : 1, name, street.startsWith(name) ? street.slice(name.length) : street, contact, whole(a.addressAttribute, 1))
+}
+
+/** "再来一单" of an order: its addresses, cargo, vehicle, payment and freight (one item of its total). */
+function formOfOrder(d: Json): Json {
+  const basic = mapOf(d.basicInfo)
+  const loading = mapOf(d.loadIngInfo)
+  const price = mapOf(d.finalPriceInfo)
+  const addresses = Array.isArray(loading.addressList) ? (loading.addressList as Json[]) : []
+  const total = decimal(price.offerAmountTotal)
+  const length = decimal(basic.vehicleLength)
+  const payment = Object.entries(PAYMENT_TEXT).find(([, t]) => t === price.paymentMethodStr)?.[0]
+  return {
+    cargoName: basic.cargoSourceName ?? null,
+    minWeight: decimal(basic.minWeight), weight: decimal(basic.weight), minVolume: decimal(basic.minVolume), volume: decimal(basic.volume),
+    vehicleType: basic.vehicleType ?? null, vehicleLength: length === null ? (basic.vehicleLength ?? null) : String(length),
+    addressList: addresses.map(formAddress),
+    ...(payment ? { paymentMethod: Number(payment) } : {}),
+    ...(total === null ? {} : { offerAmount: total, offerDetailList: [{ freightType: 3, freightName: '到付', freightMoney: total.toFixed(2) }] }),
   }
 }
 
@@ -182,9 +211,11 @@ export const gatewayOperations: OperationMap = {
     if (!draft || draft.state !== SOURCE_STATE.saved) throw new GatewayError('500', '未发布货源不存在')
     return structuredClone(draft.form)
   }),
-  [Api.orderAgain.code]: handles(Api.orderAgain, ({ suffix }) => {
+  [Api.orderAgain.code]: handles(Api.orderAgain, ({ suffix, state }) => {
     const number = segmentOf(suffix)
     if (number === '') throw new GatewayError('500', '订单编号不能为空')
+    const order = businessStore(state).order(number)
+    if (order) return formFixture({ ...formOfOrder(order.detail), onceAgainCode: number })
     return formFixture({ cargoName: '日用百货', packageType: '纸箱', minWeight: null, weight: 8.5, volume: 25, vehicleType: '厢式', vehicleLength: '6.8', onceAgainCode: number })
   }),
   [SharedCodes.templateDetail]: {

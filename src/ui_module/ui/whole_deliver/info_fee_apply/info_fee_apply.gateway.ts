@@ -1,12 +1,12 @@
 // The test gateway's operations of the fee refund application (test-only: never imported by the
-// module). Four orders: a driver's pending application that also cancels the order, the shipper's
-// own pending one, one refused and one revoked. Agreeing, refusing and revoking move the run's
-// record to 11, 12 and 13.
+// module). Four layout orders: a driver's pending application that also cancels the order, the
+// shipper's own pending one, one refused and one revoked; and every order of the run's records that
+// carries an application. Agreeing, refusing and revoking move it to 11, 12 and 13; on a record's order
+// the detail and the lists show it, and an agreed cancel cancels the order.
 import type { GatewayState, OperationMap } from '../../../../../test-gateway/types.ts'
 import { GatewayError } from '../../../../../test-gateway/types.ts'
+import { businessStore, mapOf, type Json, type OrderRecord } from '../../../../../test-gateway/store/business_store.ts'
 import { CompleteVehiclesApi } from '../../../net/ui_module_api.ts'
-
-type Json = Record<string, unknown>
 
 const HANDLING: Record<number, [string, string]> = {
   10: ['待处理', '请在24小时内处理，超时将自动同意'],
@@ -15,11 +15,11 @@ const HANDLING: Record<number, [string, string]> = {
   13: ['已撤销', '申请已撤销'],
 }
 
-function record(order: string, n: number, applyState: number, applyUserType: number, isCancelOrder: number): Json {
-  const [handleState, handleStatePrompt] = HANDLING[applyState]
+function record(order: string, n: number | string, applyState: number, applyUserType: number, isCancelOrder: number, orderInfo?: Json, freightType = 2): Json {
+  const [handleState, handleStatePrompt] = HANDLING[applyState] ?? HANDLING[10]
   return {
     orderNumber: order,
-    applyNumber: `RF2026122700${n}`,
+    applyNumber: typeof n === 'string' ? n : `RF2026122700${n}`,
     applyUserType,
     processUserType: applyUserType === 12 ? 10 : 12,
     applyType: 1,
@@ -29,14 +29,14 @@ function record(order: string, n: number, applyState: number, applyUserType: num
     handleStatePrompt,
     applyPrompt: applyUserType === 12 ? '司机申请退回信息费' : '您申请退回信息费',
     applyTime: '12月26日 15:20',
-    applyFreightType: 2,
-    applyFreightName: '信息费',
+    applyFreightType: freightType,
+    applyFreightName: freightType === 1 ? '履约金' : '信息费',
     applyFreightAmount: 50,
     refundType: 20,
     applyReason: isCancelOrder === 1 ? '车辆故障，无法按时装货' : '',
     isCancelOrder,
     isAutoHandle: false,
-    orderInfo: {
+    orderInfo: orderInfo ?? {
       orderNumber: order,
       departureAddress: '郑州市金水区花园路国贸中心',
       arrivalAddress: '南京市玄武区中山路新街口',
@@ -68,19 +68,58 @@ function records(state: GatewayState): Map<string, Json> {
   return state.bucket('refundRecords', () => new Map<string, Json>())
 }
 
+const applyOf = (o: OrderRecord): Json | null => (o.detail.orderRefundApply ? mapOf(o.detail.orderRefundApply) : null)
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+
+/** The application an order of the run's records carries, read from the order as it is now. */
+function storedRecord(o: OrderRecord): Json | null {
+  const a = applyOf(o)
+  if (!a) return null
+  const d = o.detail
+  const basic = mapOf(d.basicInfo)
+  const loading = mapOf(d.loadIngInfo)
+  const driver = mapOf(d.driverInfo)
+  const places = Array.isArray(loading.addressList) ? (loading.addressList as Json[]) : []
+  const place = (type: number) => text(places.filter((p) => p.addressType === type).at(type === 1 ? 0 : -1)?.address)
+  const orderInfo: Json = {
+    orderNumber: o.number,
+    departureAddress: place(1),
+    arrivalAddress: place(2),
+    departureTime: loading.departureTime ?? 0,
+    arrivalTime: loading.arrivalTime ?? 0,
+    driverName: text(driver.realName),
+    driverCode: text(driver.driverCode),
+    driverPhone: text(driver.phone),
+    carNumber: text(driver.carNumber),
+    cargoName: text(basic.cargoSourceName),
+    cargoSourceNumber: o.sourceNumber,
+    minWeight: basic.minWeight ?? null,
+    weight: basic.weight ?? null,
+    minVolume: basic.minVolume ?? null,
+    volume: basic.volume ?? null,
+    distance: null,
+  }
+  const state = typeof a.applyState === 'number' ? a.applyState : 10
+  return record(o.number, `RF${o.number.slice(2)}`, state, a.createUserType === 10 ? 10 : 12, a.isCancelOrder === 1 ? 1 : 0, orderInfo, a.applyFreightType === 1 ? 1 : 2)
+}
+
 function recordOf(state: GatewayState, order: string): Json | null {
   const kept = records(state).get(order)
   if (kept) return kept
   const make = FIXTURES[order]
-  if (!make) return null
+  if (!make) {
+    const o = businessStore(state).order(order)
+    return o ? storedRecord(o) : null
+  }
   const made = make()
   records(state).set(order, made)
   return made
 }
 
 function byApplyNumber(state: GatewayState, body: unknown): Json {
-  const applyNumber = (body && typeof body === 'object' ? (body as Json).applyNumber : null) ?? ''
-  for (const order of Object.keys(FIXTURES)) {
+  const applyNumber = mapOf(body).applyNumber ?? ''
+  const orders = [...Object.keys(FIXTURES), ...businessStore(state).orders.filter((o) => applyOf(o)).map((o) => o.number)]
+  for (const order of orders) {
     const r = recordOf(state, order)
     if (r && r.applyNumber === applyNumber) {
       if (r.applyState !== 10) throw new GatewayError('500', '申请已处理，请刷新后查看')
@@ -90,9 +129,14 @@ function byApplyNumber(state: GatewayState, body: unknown): Json {
   throw new GatewayError('500', '申请不存在')
 }
 
-function move(r: Json, applyState: number): void {
+function move(state: GatewayState, r: Json, applyState: number): void {
   const [handleState, handleStatePrompt] = HANDLING[applyState]
   Object.assign(r, { applyState, handleState, handleStatePrompt })
+  const store = businessStore(state)
+  const o = store.order(String(r.orderNumber))
+  if (!o) return
+  o.detail.orderRefundApply = { ...applyOf(o), applyState }
+  if (applyState === 11 && r.isCancelOrder === 1) store.setOrderState(o.number, 6)
 }
 
 export const gatewayOperations: OperationMap = {
@@ -107,7 +151,7 @@ export const gatewayOperations: OperationMap = {
   [CompleteVehiclesApi.agreeOrderRefund.code]: {
     needsLogin: true,
     handle({ body, state }) {
-      move(byApplyNumber(state, body), 11)
+      move(state, byApplyNumber(state, body), 11)
       return { envelope: { code: '200', msg: '已同意', result: null } }
     },
   },
@@ -116,14 +160,14 @@ export const gatewayOperations: OperationMap = {
     handle({ body, state }) {
       const r = byApplyNumber(state, body)
       if (!(body as Json).reason) throw new GatewayError('500', '请选择拒绝原因')
-      move(r, 12)
+      move(state, r, 12)
       return { envelope: { code: '200', msg: '已拒绝', result: null } }
     },
   },
   [CompleteVehiclesApi.revokedOrderRefund.code]: {
     needsLogin: true,
     handle({ body, state }) {
-      move(byApplyNumber(state, body), 13)
+      move(state, byApplyNumber(state, body), 13)
       return { envelope: { code: '200', msg: '', result: null } }
     },
   },
