@@ -48,6 +48,8 @@ export class ChangeBidPageProvider extends BaseNetProvider<CompleteVehiclesMetho
   otherFeeControllers: TextEditingController[] = []
   /** The item each of `otherFeeControllers` edits: two items of one type keep their own amounts. */
   otherFeeItems: ChangeBidUpdateDetailModelShipperOfferInfo[] = []
+  /** Each extra row's label, fixed at load: a deduction stays one while a new amount is typed. */
+  private otherFeeLabels: string[] = []
   addressList: WholeOrderAgainAddressList[] | null = null
   readonly userInfo = new UserInfoLoader(() => loadMineInfo())
   /** Typed amounts still inside their pause: they count as computing, so no submit sends old totals. */
@@ -162,6 +164,7 @@ export class ChangeBidPageProvider extends BaseNetProvider<CompleteVehiclesMetho
     this.otherFeeTypes = []
     this.otherFeeControllers = []
     this.otherFeeItems = []
+    this.otherFeeLabels = []
     for (const item of d.shipperOfferInfo ?? []) {
       const text = formatAmount(item.freightMoney)
       if (item.freightType === ARRIVE_PAY) {
@@ -177,6 +180,7 @@ export class ChangeBidPageProvider extends BaseNetProvider<CompleteVehiclesMetho
         this.otherFeeTypes.push(item.freightType ?? 0)
         this.otherFeeItems.push(item)
         const money = item.freightMoney
+        this.otherFeeLabels.push(`${item.freightName ?? ''}${money != null && money < 0 ? '（扣减）' : ''}`)
         this.otherFeeControllers.push(new TextEditingController(money !== null && money < 0 ? formatAmount(-money) : text))
       }
     }
@@ -208,8 +212,8 @@ export class ChangeBidPageProvider extends BaseNetProvider<CompleteVehiclesMetho
   }
 
   /** The extra items' rows, each with its own controller. */
-  get otherFeeRows(): { item: ChangeBidUpdateDetailModelShipperOfferInfo; index: number }[] {
-    return this.otherFeeItems.map((item, index) => ({ item, index }))
+  get otherFeeRows(): { item: ChangeBidUpdateDetailModelShipperOfferInfo; index: number; label: string }[] {
+    return this.otherFeeItems.map((item, index) => ({ item, index, label: this.otherFeeLabels[index] ?? '' }))
   }
 
   didPriceValueChange(text: string): void {

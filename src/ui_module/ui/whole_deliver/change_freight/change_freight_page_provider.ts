@@ -78,6 +78,8 @@ export class ChangeFreightPageProvider extends BaseNetProvider<HomePageMethod> {
   freightControllerTypes: number[] = []
   /** The item each of `freightControllers` edits, so two items of one type keep their own amounts. */
   freightControllerItems: FreightDetailModelDetailModelList[] = []
+  /** The rows under the pay-on-arrival one, chosen at load: a cleared or zero amount keeps its row. */
+  private listedItems: FreightDetailModelDetailModelList[] = []
   prePayEnabled = false
   maxPaymentDay = 15
   gasolineEnabled = false
@@ -182,17 +184,14 @@ export class ChangeFreightPageProvider extends BaseNetProvider<HomePageMethod> {
         this.freightControllerItems.push(item)
       }
     }
+    this.listedItems = list.filter((i) => isListed(i, detail, this.prePayEnabled, this.showSomeFiled))
     void this.getOrderEditServiceMoney()
     this.notifyListeners()
   }
 
   /** The items listed under the pay-on-arrival row, each with its own controller when editable. */
   get freightRows(): { item: FreightDetailModelDetailModelList; controllerIndex: number }[] {
-    const d = this.freightDetail
-    if (!d) return []
-    return this.items
-      .filter((i) => isListed(i, d, this.prePayEnabled, this.showSomeFiled))
-      .map((item) => ({ item, controllerIndex: this.freightControllerItems.indexOf(item) }))
+    return this.listedItems.map((item) => ({ item, controllerIndex: this.freightControllerItems.indexOf(item) }))
   }
 
   /** The pay-on-arrival item is paid already: its amount shows read-only. */
