@@ -17,14 +17,13 @@ import { ChangeBidUpdateDetailModelEntity, ChangeBidUpdateDetailModelShipperOffe
 import { amountOf, formatAmount, popOrNotifyHost } from '../source_change_result'
 import { freightItemsSent, readWholeDays, UserInfoLoader } from '../source_change_rules'
 import { choosePaymentDays, editRemark, loadMineInfo, lookGasStations, showGasolineIntroduce } from '../source_change_dialogs'
+import { COMPUTING_TEXT, OfferPriceForm, TYPING_PAUSE_MS, type PriceOutcome } from '../offer_price_form'
 
 export const ARRIVE_PAY = 3
 export const PREPAY = 2
 export const RECEIPT_PAY = 4
-/** The pause after the last keystroke before the totals are asked again. */
-export const TYPING_PAUSE_MS = 300
+export { TYPING_PAUSE_MS, COMPUTING_TEXT as CALCULATING_TEXT }
 export const PRICE_CEILING = 100000
-export const CALCULATING_TEXT = '总运费正在计算中，请稍后...'
 
 export class ChangeBidPageProvider extends BaseNetProvider<CompleteVehiclesMethod> {
   cargoSourceNumber: string | null = null
@@ -52,10 +51,11 @@ export class ChangeBidPageProvider extends BaseNetProvider<CompleteVehiclesMetho
   private otherFeeLabels: string[] = []
   addressList: WholeOrderAgainAddressList[] | null = null
   readonly userInfo = new UserInfoLoader(() => loadMineInfo())
-  /** Typed amounts still inside their pause: they count as computing, so no submit sends old totals. */
-  private pendingEdits = 0
-  private priceSent = 0
-  private priceAnswered = 0
+  /** Typed amounts still inside their pause count as computing, so no submit sends old totals. */
+  readonly form = new OfferPriceForm(this, {
+    inputs: () => JSON.stringify([this.shipperOfferInfoMapList(), this.detail?.isExtraFreight ?? 0]),
+    compute: () => this.getPrice(),
+  })
 
   constructor(context: PageContext | null) {
     super(context, CompleteVehiclesMethod)
@@ -86,7 +86,7 @@ export class ChangeBidPageProvider extends BaseNetProvider<CompleteVehiclesMetho
 
   /** A recomputation is asked or an amount is still inside its pause. */
   get isCalculating(): boolean {
-    return this.pendingEdits > 0 || this.priceSent !== this.priceAnswered
+    return this.form.computing
   }
 
   // ---- start-up ----
@@ -184,7 +184,7 @@ export class ChangeBidPageProvider extends BaseNetProvider<CompleteVehiclesMetho
         this.otherFeeControllers.push(new TextEditingController(money !== null && money < 0 ? formatAmount(-money) : text))
       }
     }
-    void this.getPrice()
+    this.form.computeNow()
     void this.getRecommendedPrice()
     this.notifyListeners()
   }
@@ -218,17 +218,17 @@ export class ChangeBidPageProvider extends BaseNetProvider<CompleteVehiclesMetho
 
   didPriceValueChange(text: string): void {
     this.arrivePayText = text
-    this.typed(this.arrivePayController, text, () => this.dealShipperOfferInfoList(ARRIVE_PAY, text))
+    this.typed(() => this.dealShipperOfferInfoList(ARRIVE_PAY, text))
   }
 
   willPriceValueChange(text: string): void {
     this.prepayText = text
-    this.typed(this.prepayController, text, () => this.dealShipperOfferInfoList(PREPAY, text))
+    this.typed(() => this.dealShipperOfferInfoList(PREPAY, text))
   }
 
   backPriceValueChange(text: string): void {
     this.receiptPayText = text
-    this.typed(this.receiptPayController, text, () => this.dealShipperOfferInfoList(RECEIPT_PAY, text))
+    this.typed(() => this.dealShipperOfferInfoList(RECEIPT_PAY, text))
   }
 
   /**
@@ -242,25 +242,13 @@ export class ChangeBidPageProvider extends BaseNetProvider<CompleteVehiclesMetho
 
   calculatePrice(index: number): void {
     const controller = this.otherFeeControllers[index]
-    if (controller) this.typed(controller, controller.text, () => {})
+    if (controller) this.form.edited()
   }
 
-  /**
-   * Runs the step and recomputes 300 ms after a keystroke, only when the field still holds the text
-   * typed then: a burst of typing ends in one request.
-   */
-  private typed(controller: TextEditingController, text: string, step: () => void): void {
-    this.pendingEdits++
-    this.notifyListeners()
-    setTimeout(() => {
-      this.pendingEdits--
-      if (this.isDisposed) return
-      if (controller.text === text) {
-        step()
-        void this.getPrice()
-      }
-      this.notifyListeners()
-    }, TYPING_PAUSE_MS)
+  /** The amount is kept at once; a burst of typing ends in one recomputation. */
+  private typed(step: () => void): void {
+    step()
+    this.form.edited()
   }
 
   private dealShipperOfferInfoList(freightType: number, text: string): void {
@@ -283,13 +271,10 @@ export class ChangeBidPageProvider extends BaseNetProvider<CompleteVehiclesMetho
   }
 
   /** Asks the totals again; only the newest answer counts. */
-  private async getPrice(): Promise<void> {
+  private async getPrice(): Promise<PriceOutcome> {
     const d = this.detail
-    if (!d || this.items.length === 0) return
-    const serial = ++this.priceSent
-    this.notifyListeners()
-    try {
-      const m = await this.latest(
+    if (!d || this.items.length === 0) return 'priced'
+    const m = await this.latest(
         'price',
         this.request.getServiceMoney({
           sourceFrom: 1,
@@ -302,13 +287,13 @@ export class ChangeBidPageProvider extends BaseNetProvider<CompleteVehiclesMetho
           offerDetailList: this.shipperOfferInfoMapList(),
         }),
       )
-      if (m.isSuccess && m.baseEntity.data instanceof ServiceMoneyModelEntity) this.serviceMoney = m.baseEntity.data
-      else this.showMessage(m.baseEntity.msg)
-    } catch {
-      // the previous amounts stay
+    if (m.isSuccess && m.baseEntity.data instanceof ServiceMoneyModelEntity) {
+      this.serviceMoney = m.baseEntity.data
+      return 'priced'
     }
-    this.priceAnswered = serial
-    this.notifyListeners()
+    // the previous amounts stay
+    this.showMessage(m.baseEntity.msg)
+    return 'failed'
   }
 
   private async getRecommendedPrice(): Promise<void> {
@@ -338,7 +323,7 @@ export class ChangeBidPageProvider extends BaseNetProvider<CompleteVehiclesMetho
   choosePriceType(value: 0 | 1): void {
     if (!this.detail || (this.detail.isExtraFreight ?? 0) === value) return
     this.detail.isExtraFreight = value
-    void this.getPrice()
+    this.form.computeNow()
     this.notifyListeners()
   }
 
@@ -350,7 +335,7 @@ export class ChangeBidPageProvider extends BaseNetProvider<CompleteVehiclesMetho
       this.receiptPayController.text = ''
       const item = this.items.find((i) => i.freightType === RECEIPT_PAY)
       if (item) item.freightMoney = 0
-      void this.getPrice()
+      this.form.computeNow()
     }
     this.notifyListeners()
   }
@@ -477,7 +462,7 @@ export class ChangeBidPageProvider extends BaseNetProvider<CompleteVehiclesMetho
   async sureButtonAction(): Promise<void> {
     blurFocusedField()
     if (this.isCalculating) {
-      this.showMessage(CALCULATING_TEXT)
+      this.showMessage(COMPUTING_TEXT)
       return
     }
     const d = this.detail

@@ -19,13 +19,14 @@ import { amountOf, formatAmount, popOrNotifyHost } from '../source_change_result
 import { freightItemsSent, isNonZero, readWholeDays, UserInfoLoader } from '../source_change_rules'
 import { choosePaymentDays, loadMineInfo, lookGasStations, showGasolineIntroduce } from '../source_change_dialogs'
 import { openH5Document } from '../../webview/h5_document'
+import { OfferPriceForm, TYPING_PAUSE_MS, type PriceOutcome } from '../offer_price_form'
 
 export const ARRIVE_PAY = 3
 export const PREPAY = 2
 export const RECEIPT_PAY = 4
 const NEVER_EDITABLE = [63, 38]
 const EDITABLE_PAY_STATES = [0, 2, 7]
-export const TYPING_PAUSE_MS = 300
+export { TYPING_PAUSE_MS }
 export const REASON_LIMIT = 50
 export const QUICK_REASON_TOO_LONG = '字数超过限制，无法再次选中快捷输入信息'
 
@@ -87,9 +88,10 @@ export class ChangeFreightPageProvider extends BaseNetProvider<HomePageMethod> {
   private _selectGasoline = true
   readonly userInfo = new UserInfoLoader(() => loadMineInfo())
   private readonly vehicles = RequestMethod.getInstance(CompleteVehiclesMethod, () => new CompleteVehiclesMethod())
-  private pendingEdits = 0
-  private priceSent = 0
-  private priceAnswered = 0
+  readonly form = new OfferPriceForm(this, {
+    inputs: () => JSON.stringify([this.freightDetailModelMapList(), this.freightDetail?.hasServiceMoney ?? null]),
+    compute: () => this.getOrderEditServiceMoney(),
+  })
   private readonly onReason = () => this.notifyListeners()
 
   constructor(context: PageContext | null) {
@@ -112,7 +114,7 @@ export class ChangeFreightPageProvider extends BaseNetProvider<HomePageMethod> {
   }
 
   get isCalculating(): boolean {
-    return this.pendingEdits > 0 || this.priceSent !== this.priceAnswered
+    return this.form.computing
   }
 
   get items(): FreightDetailModelDetailModelList[] {
@@ -185,7 +187,7 @@ export class ChangeFreightPageProvider extends BaseNetProvider<HomePageMethod> {
       }
     }
     this.listedItems = list.filter((i) => isListed(i, detail, this.prePayEnabled, this.showSomeFiled))
-    void this.getOrderEditServiceMoney()
+    this.form.computeNow()
     this.notifyListeners()
   }
 
@@ -203,23 +205,20 @@ export class ChangeFreightPageProvider extends BaseNetProvider<HomePageMethod> {
     return freightItemsSent(this.items.map((i) => i.toJson()))
   }
 
-  private async getOrderEditServiceMoney(): Promise<void> {
+  /** Only the newest answer counts; after a failure the last totals stay. */
+  private async getOrderEditServiceMoney(): Promise<PriceOutcome> {
     const d = this.freightDetail
-    if (!d) return
-    const serial = ++this.priceSent
-    this.notifyListeners()
-    try {
-      const m = await this.latest(
-        'price',
-        this.request.orderEditServiceMoney({ orderNumber: this.orderNumber, hasServiceMoney: d.hasServiceMoney, freightDetailModelList: this.freightDetailModelMapList() }),
-      )
-      if (m.isSuccess && m.baseEntity.data instanceof FreightDetailServiceMoneyModelEntity) this.serviceMoneyModel = m.baseEntity.data
-      else this.showMessage(m.baseEntity.msg)
-    } catch {
-      // the last answer stays
+    if (!d) return 'failed'
+    const m = await this.latest(
+      'price',
+      this.request.orderEditServiceMoney({ orderNumber: this.orderNumber, hasServiceMoney: d.hasServiceMoney, freightDetailModelList: this.freightDetailModelMapList() }),
+    )
+    if (m.isSuccess && m.baseEntity.data instanceof FreightDetailServiceMoneyModelEntity) {
+      this.serviceMoneyModel = m.baseEntity.data
+      return 'priced'
     }
-    this.priceAnswered = serial
-    this.notifyListeners()
+    this.showMessage(m.baseEntity.msg)
+    return 'failed'
   }
 
   /** Writes the typed amount into the row's item (`controllerIndex`), else the first item of the type. */
@@ -235,31 +234,18 @@ export class ChangeFreightPageProvider extends BaseNetProvider<HomePageMethod> {
   }
 
   didTextFieldValueChange(): void {
-    this.typed(this.arrivePayController)
+    this.form.edited()
   }
 
   calculatePrice(index: number): void {
-    const c = this.freightControllers[index]
-    if (c) this.typed(c)
-  }
-
-  private typed(controller: TextEditingController): void {
-    const text = controller.text
-    this.pendingEdits++
-    this.notifyListeners()
-    setTimeout(() => {
-      this.pendingEdits--
-      if (this.isDisposed) return
-      if (controller.text === text) void this.getOrderEditServiceMoney()
-      this.notifyListeners()
-    }, TYPING_PAUSE_MS)
+    if (this.freightControllers[index]) this.form.edited()
   }
 
   choosePriceType(n: 1 | 2): void {
     const d = this.freightDetail
     if (!d || d.hasServiceMoney === n) return
     d.hasServiceMoney = n
-    void this.getOrderEditServiceMoney()
+    this.form.computeNow()
     this.notifyListeners()
   }
 
