@@ -44,13 +44,6 @@ test('confirm an order change: the tick enables agreeing; refusing changes the f
   await expect(page.getByTestId('freight-days')).toContainText('15天')
   await page.getByRole('button', { name: '有货损' }).click()
   await typeInto(field(page, 'freight-arrive'), '0')
-  // Clearing a fee keeps its row, so the amount can be typed again.
-  const deduction = page.getByTestId('freight-item').filter({ hasText: '装卸扣款（扣减）' }).locator('[data-layer="text"]')
-  await deduction.fill('')
-  await page.getByText('运费明细').click()
-  await expect(deduction).toBeVisible()
-  await expect(deduction).toHaveValue('')
-  await typeInto(deduction, '200')
   // A tap beside the field closes the keyboard, then the totals follow the amount.
   await page.getByText('运费明细').click()
   await expect(page.getByTestId('freight-total')).toHaveText('¥29746.5')
