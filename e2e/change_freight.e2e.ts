@@ -1,13 +1,11 @@
 // The change-freight page on its own: a fee cleared keeps its row, so its amount can be typed again and
 // goes out with the submit.
-import type { Page } from '@playwright/test'
 import { HomePageApi } from '../src/ui_module/net/ui_module_api'
 import { test, expect, gatewayLog, openModule, shot } from './support'
 import { typeInto } from './form_support'
 
 const ROUTE = 'module.ui/ui/whole_deliver/change_freight/change_freight_page'
 const ORDER = 'DD202612270802'
-const field = (page: Page, testId: string) => page.getByTestId(testId).locator('[data-layer="text"]')
 
 test('clear a fee, type it again, submit: the row stays and the new amount is sent', async ({ page, request }) => {
   await openModule(page, { route: ROUTE, param: { orderNumber: ORDER, showSomeFiled: true } })

@@ -86,3 +86,18 @@ describe('copying a number', () => {
     p.dispose()
   })
 })
+
+describe('pulling the order detail', () => {
+  it('reloads the order without the loading box; a failed pull keeps the order on screen and fails the header', async () => {
+    const p = provider(order({ billState: 1 }), order({ billState: 1, orderNumber: 'DD1', state: 5 }))
+    await p.mainDataRequest()
+    await p.refresh()
+    const load = vi.mocked(p.request.orderDetailsRequest)
+    expect(load.mock.calls.map((c) => c[1])).toEqual([true, false])
+    expect(p.detail?.state).toBe(5)
+    load.mockResolvedValueOnce(normalModel<OrderDetailsModelEntity>(false, null, '服务繁忙'))
+    await expect(p.refresh()).rejects.toThrow()
+    expect([p.detail?.state, p.loadState.kind]).toEqual([5, 'loaded'])
+    p.dispose()
+  })
+})

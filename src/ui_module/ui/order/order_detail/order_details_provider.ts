@@ -182,8 +182,11 @@ export class OrderDetailsProvider extends BaseNetProvider<CompleteVehiclesMethod
     return this.inTransitOrWaiting ? this.polylines : []
   }
 
-  /** Loads the order; a failure of the first load shows the failed view, a later one a toast. */
-  async mainDataRequest({ showLoading = true }: { showLoading?: boolean } = {}): Promise<void> {
+  /**
+   * Loads the order; a failure of the first load shows the failed view, a later one a toast. Gives
+   * whether the order was read (a pull's header says so).
+   */
+  async mainDataRequest({ showLoading = true }: { showLoading?: boolean } = {}): Promise<boolean> {
     if (!this.detail) {
       this.loadState = { kind: 'loading' }
       this.notifyListeners()
@@ -194,7 +197,7 @@ export class OrderDetailsProvider extends BaseNetProvider<CompleteVehiclesMethod
       if (!this.detail) this.loadState = { kind: 'failed', message }
       else this.showMessage(message)
       this.notifyListeners()
-      return
+      return false
     }
     const d = r.baseEntity.data
     this.detail = d
@@ -207,6 +210,12 @@ export class OrderDetailsProvider extends BaseNetProvider<CompleteVehiclesMethod
     if (this.premiumHasGuide(d)) void this.requestInsuranceNoticeConfigValue()
     this.notifyListeners()
     this.reportMatchingOrderPageView()
+    return true
+  }
+
+  /** A pull on the sections: the order again, without the loading box. */
+  async refresh(): Promise<void> {
+    if (!(await this.mainDataRequest({ showLoading: false }))) throw new Error('订单详情加载失败')
   }
 
   private premiumHasGuide(d: OrderDetailsModelEntity): boolean {
