@@ -3,6 +3,7 @@
 // from a source, an order, a template or the host's last addresses, the editing operations, the cargo
 // protection, the checks, the next step and the draft.
 
+import { settings } from '../../../../platform/settings'
 import Big from 'big.js'
 import dayjs from 'dayjs'
 import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
@@ -68,7 +69,6 @@ export const LAST_CLAIM_WORTH_KEY = 'last_countClaimWorth'
 export const SMART_RECOMMEND_IMAGE = 'assets/whole/icon_image_smart_recommend.png'
 export const LAST_RECOMMEND_IMAGE = 'assets/whole/icon_image_recommend_last.png'
 export const NO_INSURANCE_TEXT = '抱歉，您暂无可用的保险服务，详情可咨询Brisal客服'
-export const CUSTOMER_SERVICE_PHONE = '400-800-6666'
 export const NO_SOURCE_CODE_RIGHT_TEXT = '抱歉，贵司的Brisal账号管理员没有给您开通此权限。如需使用，请联系其开通~'
 export const DRAFT_SAVED_TEXT = '保存成功!请至订单列表一待接单查看未发布货源'
 export const OFFLINE_PROTECTION_TEXT = '抱歉，线下支付的保障方案；仅支持zar且司机承担保费，请调整保障方案～'
@@ -1079,7 +1079,7 @@ export class CompleteVehiclesPageProvider extends BaseNetProvider<CompleteVehicl
     }
     const offered = this.availablePolicyType ?? ''
     if (offered === '' || !(offered.includes('10') || offered.includes('20'))) {
-      this.showMessage(`${NO_INSURANCE_TEXT}${CUSTOMER_SERVICE_PHONE}`, { milliseconds: 3000 })
+      this.showMessage(`${NO_INSURANCE_TEXT}${settings.customerServicePhone}`, { milliseconds: 3000 })
       return
     }
     if (this.mustBuyInsurance === null) {
