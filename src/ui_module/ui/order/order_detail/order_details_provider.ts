@@ -253,7 +253,7 @@ export class OrderDetailsProvider extends BaseNetProvider<CompleteVehiclesMethod
   private moveCameraToBounds(): void {
     const points = pointsOfLines(this.polylines)
     if (!this.mapController || points.length === 0) return
-    this.mapController.moveToBounds(points, this.inTransitOrWaiting ? 60 : 45)
+    this.mapController.moveToBounds(points, this.inTransitOrWaiting ? 120 : 90)
   }
 
   async requestInsuranceNoticeConfigValue(): Promise<void> {
