@@ -107,7 +107,7 @@ describe('the camera over the track', () => {
     ['in transit', 3, 120],
     ['signed off', 4, 90],
   ])('fits the lines %s with a padding of %s', async (_n, state, padding) => {
-    vi.spyOn(OrderDetailsProvider.prototype as never, 'requestFusedTrack' as never).mockResolvedValue(undefined as never)
+    vi.spyOn(OrderDetailsProvider.prototype as unknown as { requestFusedTrack: () => Promise<void> }, 'requestFusedTrack').mockResolvedValue()
     const p = provider(order({ state }))
     await p.mainDataRequest()
     p.polylines = [{ id: 'l', points: [{ latitude: 34, longitude: 113 }, { latitude: 31, longitude: 121 }], color: '#02C56D', width: 5 }]
