@@ -2,6 +2,7 @@ import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import reactHooks from 'eslint-plugin-react-hooks'
 import { importX, createNodeResolver } from 'eslint-plugin-import-x'
+import featureFence from './eslint-rules/feature_fence.js'
 import asyncLimits from './eslint-rules/async_limits.js'
 
 // Import fences. The layers of src/, lowest first; a layer imports only the ones below it:
@@ -114,4 +115,18 @@ export default tseslint.config(
   },
   ...fences,
   oneKit,
+  // Sibling features: one feature folder of ui_module/ui/ (or app/business/) imports nothing of another,
+  // tests and gateway files included. The main page's tab shell loads the home and call tabs lazily.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { local: featureFence },
+    rules: {
+      'local/feature-fence': ['error', {
+        allowLazy: [
+          ['src/ui_module/ui/main/main_page.tsx', 'src/ui_module/ui/home/home_page'],
+          ['src/ui_module/ui/main/main_page.tsx', 'src/ui_module/ui/call/call_record_page'],
+        ],
+      }],
+    },
+  },
 )

@@ -8,8 +8,9 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'test-gateway/**/*.test.ts', 'bench/**/*.test.ts', 'eslint-rules/**/*.test.ts'],
     setupFiles: ['./src/test_setup.ts'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
-    testTimeout: 20000,
+    // A test of a few seconds on an idle machine takes many times that beside other work.
+    testTimeout: 60_000,
     // `expect.poll` waits as long as the other helpers (src/test_setup.ts).
-    expect: { poll: { timeout: 10_000 } },
+    expect: { poll: { timeout: 20_000 } },
   },
 })

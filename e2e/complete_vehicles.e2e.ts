@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
-import { runSources } from '../src/ui_module/ui/whole_deliver/cargo_source_store.gateway'
+import { runSources } from '../src/ui_module/data_model/cargo_source_store.gateway'
 import { test, expect, callModule, forceFault, gatewayLog, hostCalls, moduleUrl, openModule, shot, UI_CHANNEL, waitForHostCall, watchConsole } from './support'
 import { expectToast } from './form_support'
 

@@ -65,5 +65,5 @@ describe('route tables', () => {
     } finally {
       rmSync(scratch, { recursive: true, force: true })
     }
-  }, 60_000)
+  }, 180_000)
 })

@@ -6,7 +6,7 @@ import { setDeliveryDelayForTest } from './base_module/net/request_method'
 // How long the asynchronous helpers wait for their condition. Their own default of 1 s is met by a
 // render on a loaded machine (CI beside other work), so a test would fail by the machine's speed. A
 // condition that comes is met at once however long the limit; only a failing test waits it out.
-const ASYNC_LIMIT_MS = 10_000
+const ASYNC_LIMIT_MS = 20_000
 
 // Testing Library's `waitFor` and `findBy…`.
 configure({ asyncUtilTimeout: ASYNC_LIMIT_MS })

@@ -8,7 +8,7 @@ import { IconTextButton } from '../../src/app/global/ui/icon_text_button'
 import { DashBorder } from '../../src/ui_module/global/ui/dash_border'
 import { TimeLineConfig, TimeLineWidget } from '../../src/ui_module/global/ui/time_line_widget'
 import { VerticalDashedPainter } from '../../src/ui_module/widget/vertical_dashed_painter'
-import { TriangleWidget } from '../../src/ui_module/ui/customize/triangle_widget'
+import { TriangleWidget } from '../../src/ui_module/widget/triangle_widget'
 import styles from './demo.module.css'
 
 const arrow = (

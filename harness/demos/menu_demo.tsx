@@ -1,9 +1,9 @@
 // Two "更多" anchors, one near the top and one near the bottom, over a page area that counts its taps.
 
 import { createRef, useState, type ReactNode } from 'react'
-import { useCustomMenuTool } from '../../src/ui_module/ui/whole_deliver/widgets/custom_menu_tool'
-import { CustomMenuWidget } from '../../src/ui_module/ui/whole_deliver/widgets/custom_menu_widget'
-import type { MoreBtnPopItem } from '../../src/ui_module/ui/whole_deliver/widgets/top_bubble_widget'
+import { useCustomMenuTool } from '../../src/ui_module/widget/custom_menu_tool'
+import { CustomMenuWidget } from '../../src/ui_module/widget/custom_menu_widget'
+import type { MoreBtnPopItem } from '../../src/ui_module/widget/top_bubble_widget'
 import { w } from '../../src/platform/screen_adapter'
 
 const topKey = createRef<HTMLElement>()

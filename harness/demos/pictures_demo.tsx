@@ -3,7 +3,7 @@
 
 import { useState, type ReactNode } from 'react'
 import { rootNavigator, Route } from '../../src/platform/navigator/navigator'
-import { showTakePhotoDialog, type TakePhotoResult } from '../../src/ui_module/ui/whole_deliver/widgets/take_photo_dialog'
+import { showTakePhotoDialog, type TakePhotoResult } from '../../src/ui_module/widget/take_photo_dialog'
 import { ModuleUIPageManager } from '../../src/ui_module/utils/module_ui_page_manager'
 import { IdcardPhotoPage, type IdcardPhotoResult } from '../../src/app/business/common/idcard_photo_page'
 import { ModuleFrame } from './module_frame'

@@ -1,7 +1,7 @@
 // The grab-order publish tip over a page with a button that shows it (again).
 
 import { useState, type ReactNode } from 'react'
-import { PublishSuccessTipsOverlay } from '../../src/ui_module/ui/whole_deliver/publish/publish_success_tips_overlay'
+import { PublishSuccessTipsOverlay } from '../../src/ui_module/widget/publish_success_tips_overlay'
 
 export default function PublishTipDemo(): ReactNode {
   const [shown, setShown] = useState(0)

@@ -2,9 +2,9 @@
 // re-centre and zoom; the list's vertical drags collapse it again. The still image it hands over shows below.
 
 import { useMemo, useState, type ReactNode } from 'react'
-import { SnatchMapWidget } from '../../src/ui_module/ui/order/snatch_detail/widget/snatch_map_widget'
-import { SnatchMapScrollGate } from '../../src/ui_module/ui/order/snatch_detail/widget/snatch_map_scroll_gate'
-import type { SnatchMapVehicle } from '../../src/ui_module/ui/order/snatch_detail/widget/snatch_map_provider'
+import { SnatchMapWidget } from '../../src/ui_module/widget/snatch_map/snatch_map_widget'
+import { SnatchMapScrollGate } from '../../src/ui_module/widget/snatch_map/snatch_map_scroll_gate'
+import type { SnatchMapVehicle } from '../../src/ui_module/widget/snatch_map/snatch_map_provider'
 
 const CENTER = { latitude: 31.230416, longitude: 121.473701 }
 const car = (dLat: number, dLng: number, distance: number): SnatchMapVehicle => ({

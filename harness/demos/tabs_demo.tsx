@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react'
 import { Tabs } from 'antd-mobile'
 import { myUnderlineTabIndicator } from '../../src/app/business/mine/my_underline_tab_indicator'
 import { QXUnderlineTabIndicator } from '../../src/app/global/ui/tab_underline'
-import { CustomTabIndicator, HomeCustomTabIndicator } from '../../src/ui_module/ui/whole_deliver/widgets/custom_tab_indicator'
+import { CustomTabIndicator, HomeCustomTabIndicator } from '../../src/ui_module/widget/custom_tab_indicator'
 import type { TabsLineProps } from '../../src/ui_module/widget/tab_indicator_line'
 import styles from './demo.module.css'
 

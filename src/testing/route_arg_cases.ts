@@ -1,6 +1,6 @@
 // The argument shapes every route rule is tried with (none, a text, a list, a record of a class no
 // rule asks for, and maps chosen where the rule decides), and the expected answer per shape.
-import { ScopeItem } from '../ui_module/ui/chartered_car/model/brisal_capacity_entity'
+import { ScopeItem } from '../ui_module/data_model/brisal_capacity_entity'
 
 export const TEXT = 'T1'
 export const LIST = ['L1', 'L2']

@@ -43,6 +43,10 @@ export interface StackOptions {
   timeoutMs?: number
 }
 
+// Long enough for the gateway's answer on a busy machine, where a first request of a test file (its
+// modules still loading) took over 2 s; a test of a time-out sets its own.
+const STACK_TIMEOUT_MS = 10_000
+
 let current: GatewayFixture | null = null
 
 /** The gateway fixture of the running file (renderPage answers through it); null when none. */
@@ -100,7 +104,7 @@ export function withRootStack(o: StackOptions = {}): StackFixture {
   beforeEach(() => {
     t.host = fakeHost(ROOT_CHANNEL, t.gw, o.headerMap?.(t.gw) ?? accountHeaderMap(t.gw))
     NewApi.updateGatewaySignConfig({ salt: testAccount.salt })
-    const ms = o.timeoutMs ?? 2000
+    const ms = o.timeoutMs ?? STACK_TIMEOUT_MS
     rootNetManager.init({ connectTimeout: ms, sendTimeout: ms, receiveTimeout: ms })
   })
   return t
@@ -114,7 +118,7 @@ export function withUiStack(o: StackOptions = {}): StackFixture {
     t.host = fakeHost(UI_CHANNEL, t.gw, map)
     await NetInit.initBaseConfig(parseHostHeaderMap(map))
     GatewaySignHelper.updateGatewaySignConfig({ salt: testAccount.salt })
-    const ms = o.timeoutMs ?? 2000
+    const ms = o.timeoutMs ?? STACK_TIMEOUT_MS
     uiNetManager.init({ connectTimeout: ms, sendTimeout: ms, receiveTimeout: ms })
   })
   return t

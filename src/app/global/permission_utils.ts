@@ -5,7 +5,7 @@ import type { BuildContext } from '../../base_module/custom/dialog_route'
 import { logUtils } from '../../base_module/utils/log_utils'
 import { DeviceServices } from '../../ui_module/utils/device_services'
 import { NormalNoticeDialog } from '../../ui_module/utils/normal_notice_dialog'
-import { isPassing } from '../../ui_module/ui/permission/permission_utils'
+import { isPassing } from '../../ui_module/widget/permission/permission_utils'
 
 export const ROOT_PERMISSION_TITLE = '权限使用说明'
 

@@ -224,7 +224,9 @@ describe('failures come back as values', () => {
 
     const cancelled = new RequestToken()
     const p = rm.requestNetwork(Method.post, ECHO_API, false, { requestToken: cancelled })
-    setTimeout(() => cancelled.cancelToken.cancel(), 50)
+    // Cut while the gateway holds it: a request still on its way would reach the next test's gateway.
+    await vi.waitFor(() => expect(gw.control.requests()).toHaveLength(2))
+    cancelled.cancelToken.cancel()
     expect((await p).baseEntity).toMatchObject({ code: '403', msg: '网络资源错误' })
   })
 })

@@ -1,5 +1,5 @@
-// Answers of the simulated host that belong to one feature live in `answers/<feature>.ts`, each
-// exporting `simAnswers`; they are loaded the first time the page asks a method the core table
+// Answers of the simulated host that belong to one feature live in its folder as `<feature>.sim_answers.ts`
+// (or, for the older ones, in `answers/<feature>.ts`), each exporting `simAnswers`; they are loaded the first time the page asks a method the core table
 // lacks, so the first screen does not carry them and features never edit one shared list.
 
 export interface SimAnswerContext {
@@ -35,12 +35,15 @@ export function mergeSimAnswers(modules: Record<string, AnswerModule>, core: Ite
   return out
 }
 
+// Test doubles of the host: found by name, loaded only under the simulated host, never by the module itself.
+const FEATURE_ANSWER_FILES = import.meta.glob<AnswerModule>('/src/**/*.sim_answers.ts')
+
 let loading: Promise<Record<string, AnswerModule>> | null = null
 
 /** Every feature answer module (loaded once per page). */
 export function loadFeatureAnswerModules(): Promise<Record<string, AnswerModule>> {
   loading ??= (async () => {
-    const loaders = import.meta.glob<AnswerModule>('./answers/*.ts')
+    const loaders = { ...import.meta.glob<AnswerModule>('./answers/*.ts'), ...FEATURE_ANSWER_FILES }
     const entries = await Promise.all(
       Object.entries(loaders)
         .filter(([p]) => !p.endsWith('.test.ts'))

@@ -20,7 +20,7 @@ import './agent_list_model_entity'
 import '../ui/whole_deliver/choose_driver/model/company_rate_config_model_entity'
 import '../ui/whole_deliver/choose_driver/model/gps_detail_model_entity'
 import '../ui/whole_deliver/choose_driver/model/recommend_transport_list_model_entity'
-import '../ui/chartered_car/model/brisal_capacity_entity'
+import './brisal_capacity_entity'
 
 const OWN_NAMES = [
   // publishing form

@@ -6,7 +6,7 @@ import { bool, entity, int, list, money, nested, real, text, untyped } from '../
 import { AgentListModelEntity } from './agent_list_model_entity'
 import { DriverListModelEntity } from './driver_list_model_entity'
 import { CustomFieldEntity } from './custom_field_entity'
-import type { BrisalCapacityProductEntity } from '../ui/chartered_car/model/brisal_capacity_entity'
+import type { BrisalCapacityProductEntity } from './brisal_capacity_entity'
 import { InsuranceResultEntity } from './insurance_result_entity'
 
 /** What the pages read when the chosen insurance gave no insured value. */

@@ -83,7 +83,9 @@ describe('BaseNetProvider', () => {
     t.gw.control.fault(CONFIG_VALUE_API, { kind: 'delay', ms: 2000 })
     const p = new ConfigPageProvider()
     const pending = p.loadRaw('SHIPPER_CASH_SET')
-    setTimeout(() => p.dispose(), 50)
+    // Disposed while the gateway holds the request.
+    await vi.waitFor(() => expect(t.gw.control.requests().map((r) => r.apiCode)).toContain(CONFIG_VALUE_API))
+    p.dispose()
     // Unless dispose cuts it, the request ends with the gateway's answer, a success.
     const model = await pending
     expect(model.isSuccess).toBe(false)

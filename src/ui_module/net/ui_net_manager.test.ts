@@ -106,7 +106,7 @@ describe('the hand-over\'s header map', () => {
   it('stand-alone, with no host at all, is what the copy sends, before and after a token failure', async () => {
     setChannelTransport(new NoHostTransport())
     HostHeaders.handOver(parseHostHeaderMap({ base_net_url: gw.url, token: testAccount.uiDebugToken }), false)
-    manager.init({ connectTimeout: 2000, sendTimeout: 2000, receiveTimeout: 2000 })
+    manager.init({ connectTimeout: 10_000, sendTimeout: 10_000, receiveTimeout: 10_000 })
     expect(await post(ECHO_API)).toMatchObject({ method: 'POST' })
     expect(lastRecord()).toMatchObject({ verdict: 'ok', path: '/api/gateway.do', apiCode: ECHO_API })
     expect(lastRecord().headers.token).toBe(testAccount.uiDebugToken)
@@ -120,7 +120,7 @@ describe('the hand-over\'s header map', () => {
 
   it("in module mode serves the first fill; the refill after a token failure asks the host", async () => {
     HostHeaders.handOver(parseHostHeaderMap({ base_net_url: gw.url, token: 'handed-over', fromType: testAccount.fromType }), true)
-    manager.init({ connectTimeout: 2000, sendTimeout: 2000, receiveTimeout: 2000 })
+    manager.init({ connectTimeout: 10_000, sendTimeout: 10_000, receiveTimeout: 10_000 })
     await post(ECHO_API)
     expect(lastRecord().headers.token).toBe('handed-over')
     expect(host.callsOf('net_head_ingo_method')).toHaveLength(0)

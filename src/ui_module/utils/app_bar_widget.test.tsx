@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountNavigator, pageRoute } from '../../base_module/custom/navigator_harness'
 import { QXTitle } from '../../base_module/custom/qx_title'
 import { AppMethodChannel } from '../../comm_native/app_channels'
-import { GradientBackgroundPage } from '../ui/customize/gradient_background_page'
+import { GradientBackgroundPage } from '../widget/gradient_background_page'
 import { getAppBarWidget } from './app_bar_widget'
 
 let invoke: ReturnType<typeof vi.spyOn>

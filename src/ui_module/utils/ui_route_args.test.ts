@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { EntrustPageMode, uiRouteArgs, uiRouteRules, type UIRouteName } from './ui_route_args'
 import { PageContext } from '../../base_module/base/base_provider'
-import { BrisalCapacityEntity, BrisalCapacityProductEntity } from '../ui/chartered_car/model/brisal_capacity_entity'
+import { BrisalCapacityEntity, BrisalCapacityProductEntity } from '../data_model/brisal_capacity_entity'
 import { allSame, ENTITY, LIST, NO, NO_ARGS, shapeCases, TEXT, type Expect } from '../../testing/route_arg_cases'
 import { WholeOrderAgainAddressList, WholeOrderAgainEntity } from '../data_model/whole_order_again_entity'
 import { Bankcards } from '../bean/cash_bean'

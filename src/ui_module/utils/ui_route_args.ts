@@ -28,7 +28,7 @@ import {
 import { logUtils } from '../../base_module/utils/log_utils'
 import { jsonDecode } from '../../platform/json/json_codec'
 import { PageContext } from '../../base_module/base/base_provider'
-import type { BrisalCapacityEntity, BrisalCapacityProductEntity } from '../ui/chartered_car/model/brisal_capacity_entity'
+import type { BrisalCapacityEntity, BrisalCapacityProductEntity } from '../data_model/brisal_capacity_entity'
 import type { WholeOrderAgainAddressList, WholeOrderAgainEntity } from '../data_model/whole_order_again_entity'
 import type { AddressMapSelectResult } from '../ui/whole_deliver/adress/address_map_selection_mapper'
 import type { Bankcards } from '../bean/cash_bean'

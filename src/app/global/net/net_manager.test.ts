@@ -185,7 +185,9 @@ describe('answers and failures', () => {
     gw.control.fault(ECHO_API, { kind: 'delay', ms: 1000 })
     const controller = new AbortController()
     const p = manager.newRequest().execute((c) => c.post(ECHO_API, {}, { signal: controller.signal }))
-    setTimeout(() => controller.abort(), 50)
+    // Cut while the gateway holds it: a request still on its way would reach the next test's gateway.
+    await vi.waitFor(() => expect(gw.control.requests()).toHaveLength(1))
+    controller.abort()
     expect((await apiFailure(p)).code).toBe('1000')
   })
 

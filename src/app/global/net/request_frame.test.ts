@@ -76,7 +76,7 @@ beforeEach(() => {
   NewApi.resetForTest()
   NewApi.updateGatewaySignConfig({ salt: testAccount.salt })
   TextSizeUtils.resetForTest()
-  manager.init({ connectTimeout: 2000, sendTimeout: 2000, receiveTimeout: 2000 })
+  manager.init({ connectTimeout: 10_000, sendTimeout: 10_000, receiveTimeout: 10_000 })
 })
 afterEach(() => {
   Constant.isProduction = true

@@ -1,14 +1,21 @@
 // How one root-stack request runs: straight through, or answered from the cache when it fails.
 
 import { jsonDecode, jsonEncode } from '../../../platform/json/json_codec'
-import { CacheData } from './cache_manager'
+import { CacheData, type CacheManager } from './cache_manager'
+import type { OptionCache } from './option_cache'
 import { QXNetHand } from './qx_net_hand'
-import type { SmartNetRquest } from './smart_net_rquest'
+
+/** What a strategy needs of the request it runs (the request itself picks the strategy). */
+export interface StrategyRequest {
+  readonly option: OptionCache
+  readonly manager: { readonly cache: CacheManager; cacheKey(key: string): string }
+  requestNet(): Promise<unknown>
+}
 
 export abstract class ExecuteStrategy {
-  protected readonly _smartNetReuest: SmartNetRquest
+  protected readonly _smartNetReuest: StrategyRequest
 
-  constructor(request: SmartNetRquest) {
+  constructor(request: StrategyRequest) {
     this._smartNetReuest = request
   }
 

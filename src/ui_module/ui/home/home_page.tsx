@@ -12,7 +12,7 @@ import type { FindingSourceModelEntity } from '../../data_model/finding_source_m
 import { logUtils } from '../../../base_module/utils/log_utils'
 import { StringUtils } from '../../utils/string_utils'
 import { NewNormalDialog } from '../../utils/normal_notice_dialog'
-import { useCustomMenuTool } from '../whole_deliver/widgets/custom_menu_tool'
+import { useCustomMenuTool } from '../../widget/custom_menu_tool'
 import { AddressSelectWidget } from '../../widget/address_select_widget'
 import type { HomeTemplateEntity } from './model/home_template_entity'
 import type { HomeTradingNoticeEntity } from './model/home_trading_notice_entity'

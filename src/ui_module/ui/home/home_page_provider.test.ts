@@ -13,8 +13,8 @@ import { MODULE_UI_CHANNEL_NAME, ModuleUIMethodChannel } from '../../utils/app_c
 import { EventUtils } from '../../utils/event_utils'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
 import { PaymentMethodPage } from '../../widget/pay/payment_method_page'
-import { MainTabChangeListener } from '../main/tab_bar_index'
-import { CacheAddressChangeListener } from './cache_address_change_listener'
+import { MainTabChangeListener } from '../../utils/tab_bar_index'
+import { CacheAddressChangeListener } from '../../utils/cache_address_change_listener'
 import { HomePageProvider, NO_MODIFY_RIGHT_TEXT, NO_PAYABLE_TEXT } from './home_page_provider'
 import { WholeAddressTabProvider } from './whole_address_tab_provider'
 

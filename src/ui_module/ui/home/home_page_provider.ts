@@ -21,7 +21,7 @@ import { SharedPreferencesUtil } from '../../utils/shared_preferences_util'
 import { UmMobClick } from '../../utils/um_mob_click'
 import { UserCertificateUtils } from '../../utils/user_certificate_utils'
 import { COMPLETE_VEHICLES_ROUTE, WholeDeliverJumpUtils } from '../../utils/whole_deliver_jump_utils'
-import { HomeBannerModelEntity } from './model/home_banner_model_entity'
+import { HomeBannerModelEntity } from '../../data_model/home_banner_model_entity'
 import type { HomeEmptyCarEntity } from './model/home_empty_car_entity'
 import type { HomeTemplateEntity } from './model/home_template_entity'
 import type { HomeTradingNoticeEntity } from './model/home_trading_notice_entity'
@@ -716,7 +716,7 @@ export class HomePageProvider extends BaseNetProvider<HomePageMethod> {
 
   async showFilterAddressPop(side: Side, isFindCarHistory = true): Promise<void> {
     const f = this.areaFilter(isFindCarHistory, side)
-    const { showSelectProvinceCityAddressDialog } = await import('../whole_deliver/widgets/dialog/select_province_city_address_dialog')
+    const { showSelectProvinceCityAddressDialog } = await import('../../widget/dialog/select_province_city_address_dialog')
     const pick = await showSelectProvinceCityAddressDialog(this.currentContext, {
       title: '选择地址',
       provinceCode: f.province,

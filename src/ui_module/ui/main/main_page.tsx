@@ -12,7 +12,7 @@ import { ScreenUtil } from '../../../platform/screen_adapter'
 import { NativeOpenUtils } from '../../native_open_utils'
 import { CAPACITY_TAB_ROUTE, MAIN_TABS, ORDER_TAB_ROUTE } from './main_constants'
 import { initTabIndexOf, MainPageProvider } from './main_page_provider'
-import { TabBarIndex } from './tab_bar_index'
+import { TabBarIndex } from '../../utils/tab_bar_index'
 import styles from './main_page.module.css'
 
 const HomeTab = lazyPage(() => import('../home/home_page').then((m) => m.HomePage))

@@ -12,7 +12,7 @@ import { OrderButtonPermissionUtils } from '../../utils/order_button_permission_
 import { UserCertificateUtils } from '../../utils/user_certificate_utils'
 import { MAIN_PAGE_ROUTE } from './main_constants'
 import { initTabIndexOf, MainPageHandlers, MainPageProvider } from './main_page_provider'
-import { MainPageFlag, MainTabChangeListener, TabBarIndex } from './tab_bar_index'
+import { MainPageFlag, MainTabChangeListener, TabBarIndex } from '../../utils/tab_bar_index'
 
 let host: FakeTransport
 let popped: string[]

@@ -17,7 +17,7 @@ import { EventUtils } from '../../utils/event_utils'
 import { LoginInfoManager } from '../../utils/login_info_manager'
 import { SharedPreferenceUtils } from '../../utils/shared_preference_utils'
 import { MAIN_PAGE_ROUTE, MAIN_TABS, ORDER_TAB, TAB_GUARD_MS } from './main_constants'
-import { MainPageFlag, MainTabChangeListener, TabBarIndex } from './tab_bar_index'
+import { MainPageFlag, MainTabChangeListener, TabBarIndex } from '../../utils/tab_bar_index'
 import type { OrderButtonPermissionUtils } from '../../utils/order_button_permission_utils'
 import type { UserCertificateUtils } from '../../utils/user_certificate_utils'
 

@@ -4,7 +4,7 @@
 import type { GatewayState, OperationMap } from '../../../../test-gateway/types.ts'
 import { GatewayError } from '../../../../test-gateway/types.ts'
 import { CompleteVehiclesApi } from '../../net/ui_module_api.ts'
-import { runSources } from '../whole_deliver/cargo_source_store.gateway.ts'
+import { runSources } from '../../data_model/cargo_source_store.gateway.ts'
 
 export const ORDER_COUNTS = {
   waitTakeNormalNum: 20,

@@ -5,7 +5,7 @@ import { useState, type ReactNode } from 'react'
 import type { RoutePageProps } from '../../../platform/navigator/route_manifest'
 import { QXToast } from '../../../base_module/utils/qx_toast'
 import { DeviceServices } from '../../utils/device_services'
-import { showBottomSelectDialog } from '../whole_deliver/widgets/bottom_select_dialog_widget'
+import { showBottomSelectDialog } from '../../widget/bottom_select_dialog_widget'
 import { PicturePager } from './picture_pager'
 import { ViewerFrame } from './viewer_frame'
 

@@ -5,9 +5,8 @@
 import type { EnvelopeOverride, OperationMap } from '../../../../test-gateway/types.ts'
 import { GatewayError } from '../../../../test-gateway/types.ts'
 import { CompleteVehiclesApi } from '../../net/ui_module_api.ts'
-import { runSource } from '../whole_deliver/cargo_source_store.gateway.ts'
-import { BID_SOURCE_NUMBER } from '../whole_deliver/change_bid/change_bid.gateway.ts'
-import { FINDING_SOURCES, HISTORY_ENTRIES } from '../home/home.gateway.ts'
+import { runSource } from '../../data_model/cargo_source_store.gateway.ts'
+import { BID_SOURCE_NUMBER, FINDING_SOURCES, HISTORY_ENTRIES } from '../../data_model/cargo_source_seeds.gateway.ts'
 
 export const ASSIGNED_SOURCE = 'YD202406180101'
 export const DEDICATED_SOURCE = 'YD202406180102'

@@ -14,7 +14,7 @@ import type { PageContext } from '../../../base_module/base/base_provider'
 import { popOrLeaveModule } from '../../../base_module/custom/back_rule'
 import { offset } from '../../../base_module/utils/text_size_utils'
 import { getAppBarWidget } from '../../utils/app_bar_widget'
-import { BaseJsProvider } from './base_js_provider'
+import { BaseJsProvider } from '../../utils/h5/base_js_provider'
 import styles from './webview.module.css'
 
 /** Minimal rights of the H5 frame: its own scripts, storage and forms; no top navigation, no pop-ups. */

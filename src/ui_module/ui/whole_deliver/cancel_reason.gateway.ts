@@ -5,7 +5,7 @@
 import type { GatewayState, OperationMap } from '../../../../test-gateway/types.ts'
 import { GatewayError } from '../../../../test-gateway/types.ts'
 import { CompleteVehiclesApi } from '../../net/ui_module_api.ts'
-import { runSource, updateRunSource } from './cargo_source_store.gateway.ts'
+import { runSource, updateRunSource } from '../../data_model/cargo_source_store.gateway.ts'
 
 /** The source state of a cancelled source. */
 export const CANCELLED_STATE = '30'

@@ -6,8 +6,8 @@ import type { PageContext } from '../../../base_module/base/base_provider'
 import { RequestMethod } from '../../../base_module/net/request_method'
 import type { WholeOrderAgainAddressList } from '../../data_model/whole_order_again_entity'
 import { MineRequestMethod } from '../../net/mine_request_method'
-import { GasolineTool } from '../order/utils/gasoline_tool'
-import { AddRemarksDialog } from './widgets/dialog/add_remark_dialog'
+import { GasolineTool } from '../../widget/gasoline_tool'
+import { AddRemarksDialog } from '../../widget/dialog/add_remark_dialog'
 import { showSelectCommitPaymentDayDialog } from './widgets/dialog/select_commit_payment_day_dialog'
 
 export interface RemarkSheetOptions {

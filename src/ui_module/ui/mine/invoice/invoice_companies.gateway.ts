@@ -1,6 +1,6 @@
 // The test gateway's platform companies of the shipper's orders (test-only).
 import type { OperationMap } from '../../../../../test-gateway/types.ts'
-import { InvoiceApi } from './invoice_api.ts'
+import { InvoiceApi } from '../../../net/invoice_api.ts'
 
 export const BUSINESS_COMPANIES = [
   { id: 101, code: 'BC101', name: '郑州物流科技有限公司' },

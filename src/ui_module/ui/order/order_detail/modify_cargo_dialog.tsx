@@ -9,8 +9,9 @@ import { useDialogRoute, type BuildContext, type PopupHandle } from '../../../..
 import { useKeyboardInset } from '../../../../base_module/custom/keyboard_inset'
 import { blurFocusedField } from '../../../../platform/focus'
 import { ScreenUtil } from '../../../../platform/screen_adapter'
-import { CargoRangeView } from '../../whole_deliver/widgets/cargo_range_view'
-import { FullHeightFrame, SheetTitleRow, sheetFont, showFormSheet } from '../../whole_deliver/widgets/dialog/form_sheet'
+import { CargoRangeView } from '../../../widget/cargo_range_view'
+import { FullHeightFrame, sheetFont, showFormSheet } from '../../../widget/dialog/form_sheet'
+import { SheetTitleRow } from '../../../widget/sheet_frame'
 import { ModifyCargoWidgetState, TEXT_RULES, type ModifyCargoTexts, type TextField } from './modify_cargo_state'
 import styles from './modify_cargo_dialog.module.css'
 
@@ -125,7 +126,7 @@ export function ModifyCargoWidget({ texts, callback }: ModifyCargoWidgetProps): 
         }}
       >
         <div className={styles.drag} {...drag}>
-          <SheetTitleRow title="货物信息" onCancel={tap(() => close())} onConfirm={tap(() => void p.confirm())} confirmEnabled={p.isConfirmButtonEnable} />
+          <SheetTitleRow form title="货物信息" onCancel={tap(() => close())} onConfirm={tap(() => void p.confirm())} confirmEnabled={p.isConfirmButtonEnable} />
         </div>
         <div className={styles.form}>
           <TextRow p={p} field="cargoSourceName" label="货物名称" hint="请输入货物名称" />

@@ -20,7 +20,7 @@ import {
   VOLUME_RANGE_ERROR,
   watchRangeFocus,
   WEIGHT_RANGE_ERROR,
-} from '../../whole_deliver/widgets/cargo_range_rules'
+} from '../../../widget/cargo_range_rules'
 
 /** The sheet's texts, named as the keys of the save request they end up in. */
 export interface ModifyCargoTexts {

@@ -26,8 +26,8 @@ import { OrderButtonUtils, orderTypeGroup, type OrderButtonInputs } from '../../
 import { StringUtils } from '../../../utils/string_utils'
 import type { WholeOrderAgainAddressList } from '../../../data_model/whole_order_again_entity'
 import { NormalNoticeDialog } from '../../../utils/normal_notice_dialog'
-import { GasolineTool } from '../utils/gasoline_tool'
-import { showBottomSelectDialog } from '../../whole_deliver/widgets/bottom_select_dialog_widget'
+import { GasolineTool } from '../../../widget/gasoline_tool'
+import { showBottomSelectDialog } from '../../../widget/bottom_select_dialog_widget'
 import { latLngOf, pointOf, pointsOfLines, renderTrack } from './order_track_render'
 import { ModifyCargoDialog } from './modify_cargo_dialog'
 

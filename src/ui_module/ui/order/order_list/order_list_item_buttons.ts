@@ -6,7 +6,20 @@ import type { ButtonAction } from '../../../data_model/button_action'
 import type { OrderListItemEntity } from '../../../data_model/order_list_item_entity'
 import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
 import { OrderButtonUtils, type OrderButtonInputs } from '../../../utils/order_button_utils'
-import type { OrderListItemProps } from './order_list_item_widget'
+import type { BuildContext } from '../../../../base_module/custom/dialog_route'
+
+/** What the order card is built from; its buttons read it too. */
+export interface OrderListItemProps {
+  entity: OrderListItemEntity
+  /** The enclosing list's selection, read for the check mark. */
+  selectList: readonly OrderListItemEntity[]
+  onSelect: (selected: boolean) => void
+  hostSourceActions: boolean
+  refreshFunction: () => void
+  selectable: boolean
+  hostContext: BuildContext
+  menuBottomOffset?: number
+}
 
 const OVERDUE = new Set([20, 30, 35])
 

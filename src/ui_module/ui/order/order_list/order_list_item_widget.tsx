@@ -10,7 +10,7 @@ import { w } from '../../../../platform/screen_adapter'
 import type { ButtonAction } from '../../../data_model/button_action'
 import type { OrderListItemEntity } from '../../../data_model/order_list_item_entity'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
-import { useCustomMenuTool } from '../../whole_deliver/widgets/custom_menu_tool'
+import { useCustomMenuTool } from '../../../widget/custom_menu_tool'
 import {
   canComplain,
   canSelect,
@@ -29,20 +29,8 @@ import {
   getTimeText,
   paidTag,
 } from './order_list_item_texts'
-import { useOrderButtons } from './order_list_item_buttons'
+import { useOrderButtons, type OrderListItemProps } from './order_list_item_buttons'
 import styles from './order_list_item_widget.module.css'
-
-export interface OrderListItemProps {
-  entity: OrderListItemEntity
-  /** The enclosing list's selection, read for the check mark. */
-  selectList: readonly OrderListItemEntity[]
-  onSelect: (selected: boolean) => void
-  hostSourceActions: boolean
-  refreshFunction: () => void
-  selectable: boolean
-  hostContext: BuildContext
-  menuBottomOffset?: number
-}
 
 const REPORTED_BUTTONS = new Set(['确认签收', '支付运费', '线下支付', '已线下支付'])
 

@@ -12,7 +12,7 @@ import { ModuleUIMethodChannel, type ModuleUIHandler } from '../../../utils/app_
 import { DateFormatUtils } from '../../../utils/date_format_utils'
 import { EventUtils, type EventCallback } from '../../../utils/event_utils'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
-import { TabBarIndex } from '../../main/tab_bar_index'
+import { TabBarIndex } from '../../../utils/tab_bar_index'
 import type { OrderMainListCountModelEntity } from '../model/order_main_list_count_model_entity'
 import { OrderSearchBean, OrderSearchType, OverdueState } from '../order_search/model/order_search_bean'
 import { CLEAN_WAITING_LIST, REFRESH_WAITING_LIST } from '../order_list/order_list_widget_provider'

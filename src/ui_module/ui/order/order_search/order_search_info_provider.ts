@@ -11,7 +11,7 @@ import { ConfigValueEntity } from '../../../data_model/config_value_entity'
 import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
 import { DateFormatUtils } from '../../../utils/date_format_utils'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
-import { InvoiceManageRequestMethod } from '../../mine/invoice/invoice_manage_request_method'
+import { InvoiceManageRequestMethod } from '../../../net/invoice_manage_request_method'
 import { OrderSearchBean, OrderSearchType } from './model/order_search_bean'
 
 export const DEFAULT_MAX_DAYS = 100

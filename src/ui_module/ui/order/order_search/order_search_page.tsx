@@ -8,10 +8,10 @@ import { ScreenUtil } from '../../../../platform/screen_adapter'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
 import { useNotifier } from '../../../../platform/notifier'
 import { getAppBarWidget } from '../../../utils/app_bar_widget'
-import { showValueSelectWidget } from '../../mine/invoice/widgets/value_select_widget'
-import { showSelectDriverDialog } from '../../whole_deliver/widgets/dialog/select_driver_dialog'
-import { showSelectProvinceCityAddressDialog } from '../../whole_deliver/widgets/dialog/select_province_city_address_dialog'
-import { ShowSelectLoadOrUnloadTimeDialog } from '../../whole_deliver/widgets/dialog/select_search_time_dialog'
+import { showValueSelectWidget } from '../../../widget/value_select_widget'
+import { showSelectDriverDialog } from '../../../widget/dialog/select_driver_dialog'
+import { showSelectProvinceCityAddressDialog } from '../../../widget/dialog/select_province_city_address_dialog'
+import { ShowSelectLoadOrUnloadTimeDialog } from '../../../widget/dialog/select_search_time_dialog'
 import {
   APPLY_CHIPS,
   ORDER_STATE_CHIPS,

@@ -12,6 +12,7 @@ import type { RoutePageProps } from '../../../../platform/navigator/route_manife
 import { useRoute } from '../../../../platform/navigator/navigator_view'
 import { ScreenUtil } from '../../../../platform/screen_adapter'
 import { OrderTrackPageProvider, SUB_TABS, snapPanel, type TrackKind } from './order_track_page_provider'
+import { FilterTabs } from '../../../widget/filter_tabs'
 import styles from './order_track_page.module.css'
 
 const DESIGN = { width: 375, height: 812 }
@@ -78,11 +79,7 @@ export function OrderTrackView({ p }: { p: OrderTrackPageProvider }): ReactNode 
           </div>
           {p.tabIndex === 0 ? (
             <>
-              <div className={styles.subTabs} role="tablist">
-                {SUB_TABS.map((t, i) => (
-                  <button key={t} type="button" role="tab" aria-selected={p.subTabIndex === i} className={p.subTabIndex === i ? styles.subOn : styles.subOff} onClick={() => p.selectSubTab(i)}>{t}</button>
-                ))}
-              </div>
+              <FilterTabs items={SUB_TABS} selected={p.subTabIndex} onSelect={(i) => p.selectSubTab(i)} look={{ bar: styles.subTabs, tab: '', on: styles.subOn, off: styles.subOff }} />
               <div className={styles.list} data-testid="track-list">
                 {p.subTabIndex < 3 ? <Positions p={p} kind={(['integrated', 'car', 'driver'] as const)[p.subTabIndex]} /> : <MonitorLogs p={p} />}
               </div>

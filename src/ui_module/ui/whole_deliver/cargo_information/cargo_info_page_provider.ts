@@ -18,7 +18,7 @@ import { ModuleUIMethodChannel } from '../../../utils/app_channels'
 import { H5UrlConfig } from '../../../utils/h5_url_config'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
 import { StringUtils } from '../../../utils/string_utils'
-import { BaseJsProvider, WEBVIEW_ROUTE } from '../../webview/base_js_provider'
+import { BaseJsProvider, WEBVIEW_ROUTE } from '../../../utils/h5/base_js_provider'
 import {
   DEFAULT_MAX_VOLUME,
   DEFAULT_MAX_WEIGHT,
@@ -30,7 +30,7 @@ import {
   VOLUME_RANGE_ERROR,
   watchRangeFocus,
   WEIGHT_RANGE_ERROR,
-} from '../widgets/cargo_range_rules'
+} from '../../../widget/cargo_range_rules'
 import { CargoDispatcherModelEntity } from './model/cargo_dispatcher_model_entity'
 
 export const COMPLETE_VEHICLES_ROUTE = 'module.ui/ui/whole_deliver/complete_vehicles_page'

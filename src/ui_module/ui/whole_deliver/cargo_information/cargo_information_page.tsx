@@ -10,10 +10,11 @@ import { blurFocusedField } from '../../../../platform/focus'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
 import { ScreenUtil } from '../../../../platform/screen_adapter'
 import { getAppBarWidget } from '../../../utils/app_bar_widget'
-import { CargoRangeView } from '../widgets/cargo_range_view'
+import { CargoRangeView } from '../../../widget/cargo_range_view'
 import { CargoInfoGoodsNameDialog } from '../widgets/dialog/cargo_info_goods_name_dialog'
 import { SelectCargoDispatcherDialog } from '../widgets/dialog/select_cargo_dispatcher_dialog'
 import { CargoInfoPageProvider } from './cargo_info_page_provider'
+import { Chip } from '../../../widget/chip'
 import styles from './cargo_information_page.module.css'
 
 const DESIGN = { width: 375, height: 812 }
@@ -44,18 +45,15 @@ function Chips({ names, chosen, onTap }: { names: readonly string[]; chosen: str
   return (
     <div className={styles.chips}>
       {names.map((name, i) => (
-        <button
+        <Chip
           key={`${i}-${name}`}
-          type="button"
-          className={name === chosen ? styles.chipChosen : styles.chip}
-          aria-pressed={name === chosen}
-          onClick={() => {
+          text={name}
+          chosen={name === chosen}
+          onTap={() => {
             blurFocusedField()
             onTap(name, i)
           }}
-        >
-          {name}
-        </button>
+        />
       ))}
     </div>
   )

@@ -6,9 +6,9 @@ import Big from 'big.js'
 import type { GatewayState, OperationMap } from '../../../../../test-gateway/types.ts'
 import { GatewayError } from '../../../../../test-gateway/types.ts'
 import { CompleteVehiclesApi } from '../../../net/ui_module_api.ts'
-import { runSource, updateRunSource } from '../cargo_source_store.gateway.ts'
+import { runSource, updateRunSource } from '../../../data_model/cargo_source_store.gateway.ts'
+import { BID_SOURCE_NUMBER } from '../../../data_model/cargo_source_seeds.gateway.ts'
 
-export const BID_SOURCE_NUMBER = 'YD202612270501'
 /** A source on one city's two districts: no similar deals are asked for it. */
 export const BID_SAME_CITY_SOURCE = 'YD202612270502'
 

@@ -3,7 +3,7 @@ import { BaseEntity, NormalModel } from '../../../../base_module/net/base_entity
 import { withToasts } from '../../../../testing/toasts'
 import { ServiceMoneyModelEntity } from '../../../data_model/service_money_model_entity'
 import { ChangeBidPageProvider, CALCULATING_TEXT, TYPING_PAUSE_MS } from './change_bid_page_provider'
-import { ChangeBidUpdateDetailModelEntity } from './model/change_bid_update_detail_model_entity'
+import { ChangeBidUpdateDetailModelEntity } from '../../../data_model/change_bid_update_detail_model_entity'
 
 const ok = <T>(data: T) => new NormalModel<T>(true, new BaseEntity<T>({ code: '200', msg: '成功', data }))
 const money = (offerAmount: number) => ServiceMoneyModelEntity.fromJson({ offerAmount, baseOfferAmount: offerAmount })

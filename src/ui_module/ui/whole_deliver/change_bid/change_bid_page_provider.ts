@@ -13,7 +13,7 @@ import { ServiceMoneyModelEntity, DEDUCTION_FREIGHT_TYPE } from '../../../data_m
 import type { PriceRecommendEntity } from '../price/model/price_recommend_entity'
 import type { WholeOrderAgainAddressList } from '../../../data_model/whole_order_again_entity'
 import type { SystemSettingsConfigEntity } from '../../../data_model/system_settings_config_entity'
-import { ChangeBidUpdateDetailModelEntity, ChangeBidUpdateDetailModelShipperOfferInfo } from './model/change_bid_update_detail_model_entity'
+import { ChangeBidUpdateDetailModelEntity, ChangeBidUpdateDetailModelShipperOfferInfo } from '../../../data_model/change_bid_update_detail_model_entity'
 import { amountOf, formatAmount, popOrNotifyHost } from '../source_change_result'
 import { freightItemsSent, readWholeDays, UserInfoLoader } from '../source_change_rules'
 import { choosePaymentDays, editRemark, loadMineInfo, lookGasStations, showGasolineIntroduce } from '../source_change_dialogs'

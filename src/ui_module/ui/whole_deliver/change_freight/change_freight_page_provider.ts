@@ -18,7 +18,7 @@ import { FreightDetailServiceMoneyModelEntity } from './model/freight_detail_ser
 import { amountOf, formatAmount, popOrNotifyHost } from '../source_change_result'
 import { freightItemsSent, isNonZero, readWholeDays, UserInfoLoader } from '../source_change_rules'
 import { choosePaymentDays, loadMineInfo, lookGasStations, showGasolineIntroduce } from '../source_change_dialogs'
-import { openH5Document } from '../../webview/h5_document'
+import { openH5Document } from '../../../utils/h5/h5_document'
 import { OfferPriceForm, TYPING_PAUSE_MS, type PriceOutcome } from '../offer_price_form'
 
 export const ARRIVE_PAY = 3

@@ -3,7 +3,7 @@
 import type { OperationMap } from '../../../../../test-gateway/types.ts'
 import { GatewayError } from '../../../../../test-gateway/types.ts'
 import { CompleteVehiclesApi } from '../../../net/ui_module_api.ts'
-import { updateRunSource } from '../cargo_source_store.gateway.ts'
+import { updateRunSource } from '../../../data_model/cargo_source_store.gateway.ts'
 
 export const gatewayOperations: OperationMap = {
   [CompleteVehiclesApi.updatePerformance.code]: {

@@ -11,7 +11,7 @@ import { isArgMap } from '../../../../platform/navigator/route_args'
 import { blurFocusedField } from '../../../../platform/focus'
 import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
 import { ConfigValueEntity } from '../../../data_model/config_value_entity'
-import { openH5Document } from '../../webview/h5_document'
+import { openH5Document } from '../../../utils/h5/h5_document'
 import { popOrNotifyHost } from '../source_change_result'
 
 export const PERFORMANCE_BOND = 1

@@ -12,6 +12,7 @@ import type { UIRouteArgs } from '../../../utils/ui_route_args'
 import { CargoChooseDriverRootPageProvider } from './cargo_choose_driver_root_page_provider'
 import { CargoFindCarPage } from './cargo_find_car_page'
 import { CargoDriverListPage } from './cargo_driver_list_page'
+import { FilterTabs } from '../../../widget/filter_tabs'
 import styles from './choose_driver.module.css'
 
 const DESIGN = ScreenUtil.cssVars({ width: 375, height: 812 })
@@ -59,21 +60,13 @@ export function CargoChooseDriverRootView({ p }: { p: CargoChooseDriverRootPageP
       {p.tabsReady && n > 0 && (
         <>
           {n >= 2 ? (
-            <div className={styles.tabBar} role="tablist">
-              {p.tabs.map((t, i) => (
-                <button
-                  key={t}
-                  type="button"
-                  role="tab"
-                  aria-selected={i === p.currentIndex}
-                  className={`${styles.tabButton} ${i === p.currentIndex ? styles.tabOn : ''}`}
-                  style={{ fontSize: `calc(${i === p.currentIndex ? 15 : 14} * var(--sw))` }}
-                  onClick={() => p.changeCurrentIndex(i)}
-                >
-                  {t}
-                </button>
-              ))}
-            </div>
+            <FilterTabs
+              items={p.tabs}
+              selected={p.currentIndex}
+              onSelect={(i) => p.changeCurrentIndex(i)}
+              look={{ bar: styles.tabBar, tab: styles.tabButton, on: styles.tabOn }}
+              tabStyle={(on) => ({ fontSize: `calc(${on ? 15 : 14} * var(--sw))` })}
+            />
           ) : (
             <div className={styles.strip} />
           )}

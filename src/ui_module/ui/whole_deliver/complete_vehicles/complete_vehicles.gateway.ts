@@ -5,7 +5,7 @@
 import { GatewayError, type GatewayState, type OperationMap } from '../../../../../test-gateway/types.ts'
 import { CONFIG_ROWS } from '../../../../../test-gateway/operations/foundation.ts'
 import { CompleteVehiclesApi, SharedCodes } from '../../../net/ui_module_api.ts'
-import { addRunSource, runSource, runSources } from '../cargo_source_store.gateway.ts'
+import { addRunSource, runSource, runSources } from '../../../data_model/cargo_source_store.gateway.ts'
 
 const Api = CompleteVehiclesApi
 

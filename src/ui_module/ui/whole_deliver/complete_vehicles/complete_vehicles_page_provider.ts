@@ -34,7 +34,7 @@ import { OrderButtonPermissionUtils } from '../../../utils/order_button_permissi
 import { UmMobClick } from '../../../utils/um_mob_click'
 import { UserCertificateUtils } from '../../../utils/user_certificate_utils'
 import { TencentSecurityUtils } from '../../../utils/risk/tencent_security_utils'
-import type { HomeBannerModelEntity } from '../../home/model/home_banner_model_entity'
+import type { HomeBannerModelEntity } from '../../../data_model/home_banner_model_entity'
 import {
   TIME_FORMAT,
   carLengthAndTypeText,

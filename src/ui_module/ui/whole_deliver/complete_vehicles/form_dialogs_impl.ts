@@ -1,7 +1,7 @@
 // The form's dialogs as the module shows them.
 
 import { TodoTaskBusinessCodeUtils } from '../../../utils/todo_task_business_code_utils'
-import { AddRemarksDialog } from '../widgets/dialog/add_remark_dialog'
+import { AddRemarksDialog } from '../../../widget/dialog/add_remark_dialog'
 import { NoticeDialog } from '../widgets/dialog/notice_dialog'
 import { InsuranceNewDialog } from '../widgets/dialog/insurance_new_dialog'
 import { CustomFieldDialog } from '../widgets/dialog/select_custom_field_dialog'

@@ -8,7 +8,7 @@ import type { RoutePageProps } from '../../../../platform/navigator/route_manife
 import { numberText } from '../../../../base_module/utils/number_text'
 import { DateFormatUtils } from '../../../utils/date_format_utils'
 import { StringUtils } from '../../../utils/string_utils'
-import { GradientBackgroundPage } from '../../customize/gradient_background_page'
+import { GradientBackgroundPage } from '../../../widget/gradient_background_page'
 import type { OrderRefundEntity } from '../../../data_model/order_refund_entity'
 import { infoFeeBar, InfoFeeApplyProvider } from './info_fee_apply_provider'
 import styles from './info_fee_apply_page.module.css'

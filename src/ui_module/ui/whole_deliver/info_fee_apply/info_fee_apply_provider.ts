@@ -11,7 +11,7 @@ import { OrderRefundEntity } from '../../../data_model/order_refund_entity'
 import { DictEntity } from '../../../data_model/dict_entity'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
 import { NormalNoticeDialog } from '../../../utils/normal_notice_dialog'
-import { openH5Document } from '../../webview/h5_document'
+import { openH5Document } from '../../../utils/h5/h5_document'
 import { canPopPage, NOTIFY_LAST_PAGE_REFRESH_ORDER_AGAIN, tellHost } from '../source_change_result'
 import { showRefuseInfoFeeApplyDialog } from './refuse_info_fee_apply_pop_view'
 

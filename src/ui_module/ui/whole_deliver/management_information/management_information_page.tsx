@@ -10,6 +10,8 @@ import { ONE_WAY } from './management_line_page_provider'
 import { Arrow, Camera, CloseMark, MapPin, SuccessMark } from './management_icons'
 import { isLocal, MAX_PHOTOS, PHOTO_KINDS, PhotosType, type ManagementInformationPageProvider as Provider, type PhotoItem } from './management_information_page_provider'
 import { ManagementInformationPageProvider } from './management_information_page_provider'
+import { Card } from '../../../widget/card'
+import { ListRow, listRowValueClass } from '../../../widget/list_row'
 import styles from './management_information_page.module.css'
 
 const DESIGN = { width: 375, height: 812 }
@@ -37,18 +39,6 @@ function Section({ title, required, children }: { title: string; required: boole
   )
 }
 
-function ValueRow({ label, value, placeholder, icon, lines = 1, onTap }: { label: string; value: string; placeholder: string; icon?: ReactNode; lines?: number; onTap: () => void }): ReactNode {
-  return (
-    <button type="button" className={styles.row} aria-label={label} onClick={onTap}>
-      <span className={styles.label}>{label}</span>
-      <span className={value === '' ? styles.placeholder : styles.value} style={{ WebkitLineClamp: lines }}>
-        {value === '' ? placeholder : value}
-      </span>
-      {icon}
-    </button>
-  )
-}
-
 function PhotoTile({ p, item, onRemove }: { p: Provider; item: PhotoItem; onRemove: () => void }): ReactNode {
   const src = isLocal(item) ? item.local.url : p.getImgUrlOrPath(item)
   return (
@@ -66,7 +56,7 @@ function PhotoSection({ p, kind }: { p: Provider; kind: PhotosType }): ReactNode
   const list = p.photosOf(kind)
   return (
     <Section title={t.title} required={t.required}>
-      <div className={styles.card} data-testid={`photos-${kind}`}>
+      <Card radius={8} inset={12} testId={`photos-${kind}`}>
         <p className={styles.hint}>{t.hint}</p>
         {list.length === 0 ? (
           <button type="button" className={styles.addWide} aria-label={`添加${t.title}`} onClick={() => void p.addPhoto(kind)}>
@@ -87,7 +77,7 @@ function PhotoSection({ p, kind }: { p: Provider; kind: PhotosType }): ReactNode
             )}
           </div>
         )}
-      </div>
+      </Card>
     </Section>
   )
 }
@@ -115,22 +105,22 @@ export function ManagementInformationView({ p }: { p: Provider }): ReactNode {
   const body = (
     <div className={styles.form} onPointerDown={(e) => !(e.target as HTMLElement).closest('input, textarea') && blurFocusedField()}>
       <Section title="基本信息" required>
-        <div className={styles.card}>
-          <ValueRow label="经营类型" value={p.selectBusinessType?.desc ?? ''} placeholder="请选择经营类型" icon={<Arrow />} onTap={() => void p.chooseBusinessType()} />
+        <Card radius={8} inset={12}>
+          <ListRow label="经营类型" value={p.selectBusinessType?.desc ?? ''} placeholder="请选择经营类型" lines={1} trailing={<Arrow />} onTap={() => void p.chooseBusinessType()} />
           <div className={styles.line} />
-          <ValueRow label="所在地区" value={p.currentAddressPath} placeholder="请选择" onTap={() => void p.chooseAddress()} />
+          <ListRow label="所在地区" value={p.currentAddressPath} placeholder="请选择" lines={1} onTap={() => void p.chooseAddress()} />
           <div className={styles.line} />
-          <ValueRow label="详细地址" value={p.detailAddress} placeholder="请输入详细地址" icon={<MapPin />} lines={2} onTap={() => void p.toMapSelect()} />
-        </div>
+          <ListRow label="详细地址" value={p.detailAddress} placeholder="请输入详细地址" trailing={<MapPin />} lines={2} onTap={() => void p.toMapSelect()} />
+        </Card>
       </Section>
       <Section title="主营线路" required>
-        <div className={styles.card}>
+        <Card radius={8} inset={12}>
           {p.lineList.map((r, i) => (
             <div key={i}>
               <div className={styles.lineRow} data-testid="main-route">
                 <button type="button" className={styles.lineBody} onClick={() => void p.editLine(i)}>
                   <span className={r.type === ONE_WAY ? styles.badgeOneWay : styles.badgeRound}>{r.type === ONE_WAY ? '单边' : '往返'}</span>
-                  <span className={styles.value}>{`${r.startCity ?? ''}-${r.endCity ?? ''}`}</span>
+                  <span className={`${listRowValueClass} ${styles.lineValue}`}>{`${r.startCity ?? ''}-${r.endCity ?? ''}`}</span>
                 </button>
                 {p.lineList.length > 1 && <CloseMark label="删除线路" onTap={() => p.removeLine(i)} />}
               </div>
@@ -140,7 +130,7 @@ export function ManagementInformationView({ p }: { p: Provider }): ReactNode {
           <button type="button" className={styles.addLine} onClick={() => void p.addLine()}>
             <span className={styles.plus}>+</span>添加主营线路
           </button>
-        </div>
+        </Card>
       </Section>
       {PHOTO_KINDS.map((kind) => (
         <PhotoSection key={kind} p={p} kind={kind} />

@@ -18,7 +18,7 @@ import { NativeUploadImagesUtil } from '../../../utils/native_upload_images_util
 import { PictureUtils } from '../../../utils/picture_utils'
 import { mapSelectionResultToRouteBean } from '../adress/address_map_selection_mapper'
 import { showSelectProvinceAddressDialog } from '../widgets/dialog/select_province_address_dialog'
-import { showTakePhotoDialog } from '../widgets/take_photo_dialog'
+import { showTakePhotoDialog } from '../../../widget/take_photo_dialog'
 import { ChooseBusinessTypeDialog } from '../widgets/dialog/choose_business_type_dialog'
 import type { DeliveryNatureModelEntity } from './model/delivery_nature_model_entity'
 import type { ManagementInfoDetailRoutes } from './model/management_info_detail_entity'

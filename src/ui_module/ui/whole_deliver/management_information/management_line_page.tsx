@@ -9,6 +9,8 @@ import { getAppBarWidget } from '../../../utils/app_bar_widget'
 import { LineTypeSwitch } from '../widgets/line_type_switch'
 import { ManagementLinePageProvider, ROUND_TRIP } from './management_line_page_provider'
 import { Arrow } from './management_icons'
+import { Card } from '../../../widget/card'
+import { ListRow } from '../../../widget/list_row'
 import styles from './management_information_page.module.css'
 
 const DESIGN = { width: 375, height: 812 }
@@ -19,30 +21,19 @@ export function ManagementLinePage({ args }: RoutePageProps<{ arguments: unknown
   return <ManagementLineView p={p} />
 }
 
-function AreaRow({ label, value, onTap }: { label: string; value: string; onTap: () => void }): ReactNode {
-  return (
-    <button type="button" className={styles.row} aria-label={label} onClick={onTap}>
-      <span className={styles.label}>{label}</span>
-      <span className={value === '' ? styles.placeholder : styles.value}>{value === '' ? '请选择' : value}</span>
-      <Arrow />
-    </button>
-  )
-}
-
 export function ManagementLineView({ p }: { p: ManagementLinePageProvider }): ReactNode {
   const body = (
     <div className={styles.form} onPointerDown={(e) => !(e.target as HTMLElement).closest('input, textarea') && blurFocusedField()}>
-      <div className={styles.card}>
-        <div className={styles.row}>
-          <span className={styles.label}>类型</span>
+      <Card radius={8} inset={12}>
+        <ListRow label="类型">
           <span className={styles.grow} />
           <LineTypeSwitch lineType={p.routeBean?.type === ROUND_TRIP ? '20' : '10'} onChanged={(v) => p.lineTypeSwitch(v)} />
-        </div>
+        </ListRow>
         <div className={styles.line} />
-        <AreaRow label="始发" value={p.startAddress} onTap={() => void p.chooseAddress(true)} />
+        <ListRow label="始发" value={p.startAddress} trailing={<Arrow />} onTap={() => void p.chooseAddress(true)} />
         <div className={styles.line} />
-        <AreaRow label="目的" value={p.endAddress} onTap={() => void p.chooseAddress(false)} />
-      </div>
+        <ListRow label="目的" value={p.endAddress} trailing={<Arrow />} onTap={() => void p.chooseAddress(false)} />
+      </Card>
       <button type="button" className={styles.wideButton} onClick={() => p.save()}>
         确定
       </button>

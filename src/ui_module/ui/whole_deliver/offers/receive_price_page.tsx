@@ -18,6 +18,7 @@ import { DriverLine, EmptyCard, feeLabel, OFFER_LIST_TEXTS, parkingText, RecordB
 import { QuatationConfirmationDialog } from './quotation_confirmation_dialog'
 import { plainReal, ReceiveListPriceProvider, timeDifference } from './receive_list_price_provider'
 import { ReceivePriceProvider } from './receive_price_provider'
+import { FilterTabs } from '../../../widget/filter_tabs'
 import styles from './offer_cards.module.css'
 
 const DESIGN = { width: 375, height: 818 }
@@ -63,17 +64,21 @@ function Tabs({ p }: { p: ReceivePriceProvider }): ReactNode {
   const shown = p.shownTabs
   return (
     <>
-      <div className={styles.tabBar} role="tablist">
-        {p.tabTitles.map((title, i) => {
+      <FilterTabs
+        items={p.tabTitles}
+        selected={selected}
+        onSelect={(i) => p.selectTab(i)}
+        look={{ bar: styles.tabBar, tab: styles.tab, on: styles.tabOn }}
+        content={(title, i, on) => {
           const badge = p.badge(p.tabTitles.length === 1 ? 2 : i)
           return (
-            <button key={title} type="button" role="tab" aria-selected={i === selected} className={`${styles.tab} ${i === selected ? styles.tabOn : ''}`} onClick={() => p.selectTab(i)}>
+            <>
               {title}
-              {badge !== null ? <span className={`${styles.badge} ${i === selected ? styles.badgeOn : ''}`}>{badge}</span> : <span className={styles.badgeSpace} />}
-            </button>
+              {badge !== null ? <span className={`${styles.badge} ${on ? styles.badgeOn : ''}`}>{badge}</span> : <span className={styles.badgeSpace} />}
+            </>
           )
-        })}
-      </div>
+        }}
+      />
       <div className={styles.tabViews}>
         {p.tabTitles.map((title, i) =>
           shown.has(i) ? (

@@ -15,6 +15,7 @@ import { DeductType, FillInThePriceProvider } from './fill_in_the_price_provider
 import { FeeField, GasolineStrip, TaxChoice } from './my_price_dialog'
 import { decimalOf, formatDoubleWithStr } from './price_rules'
 import { RecommendedPriceCell } from './recommended_price_cell'
+import { Card } from '../../../widget/card'
 import styles from './price.module.css'
 
 const sp = (n: number) => `calc(${offset(n)} * var(--sw))`
@@ -45,7 +46,7 @@ export function FillInThePriceView({ p }: { p: FillInThePriceProvider }): ReactN
     }}>
       <div className={styles.scroll}>
         <div className={styles.heading} style={{ fontSize: sp(14) }}>请填写您的出价（必填）</div>
-        <div className={styles.card}>
+        <Card inset={14}>
           <FeeField label="到付" controller={p.didController} hint="请输入费用" onChanged={(t) => p.setDidPrice(t)} testId="price-did" />
           {others && (p.isShowPrePay || e?.needReceipt === 1) && (
             <div className={styles.feePair}>
@@ -57,9 +58,9 @@ export function FillInThePriceView({ p }: { p: FillInThePriceProvider }): ReactN
           {p.isShowGasoline && others && (
             <GasolineStrip selected={p.selectGasoline} onToggle={() => p.setSelectGasoline(!p.selectGasoline)} onIntroduce={() => void p.lookGasolineIntroduce()} onLook={() => p.lookGasoline()} />
           )}
-        </div>
+        </Card>
         {e?.paymentMethod === 20 && <TaxChoice isAdditional={p.isAdditional} onChange={(v) => p.setAdditional(v)} />}
-        <div className={styles.card} style={{ marginTop: 'calc(10 * var(--sw))' }}>
+        <Card inset={14} style={{ marginTop: 'calc(10 * var(--sw))' }}>
           <div className={styles.cardHeader}>
             <span style={{ fontSize: sp(15) }}>扣款费用</span>
             <button type="button" className={styles.headerValue} data-testid="deduct-toggle" onClick={() => {
@@ -98,8 +99,8 @@ export function FillInThePriceView({ p }: { p: FillInThePriceProvider }): ReactN
               </div>
             </>
           )}
-        </div>
-        <div className={styles.card} style={{ marginTop: 'calc(10 * var(--sw))' }}>
+        </Card>
+        <Card inset={14} style={{ marginTop: 'calc(10 * var(--sw))' }}>
           <div className={styles.cardHeader}>
             <span style={{ fontSize: sp(15) }}>按吨出价</span>
             <button type="button" className={styles.headerValue} onClick={() => p.setDunSelected(!p.isDunSelected)}>
@@ -115,7 +116,7 @@ export function FillInThePriceView({ p }: { p: FillInThePriceProvider }): ReactN
               <span className={styles.unit} style={{ color: '#999' }}>重量{numberText(p.weight, 'real')}吨</span>
             </div>
           )}
-        </div>
+        </Card>
         {p.recommendedPriceList.length > 0 && (
           <div className={styles.recommended}>
             <button type="button" className={styles.headerValue} style={{ width: '100%', justifyContent: 'center', color: '#333' }} onClick={() => setPanelOpen(!panelOpen)}>

@@ -16,6 +16,7 @@ import { ShowDialogUtil } from '../../../utils/show_dialog_util'
 import { amountFormatters } from './amount_field_formatters'
 import { MyPriceDialogProvider, type MyPriceDialogArgs } from './my_price_dialog_provider'
 import { RecommendedPriceCell } from './recommended_price_cell'
+import { Card } from '../../../widget/card'
 import styles from './price.module.css'
 
 const sp = (n: number) => `calc(${offset(n)} * var(--sw))`
@@ -119,7 +120,7 @@ function MyPriceSheet({ args }: { args: MyPriceDialogArgs }): ReactNode {
         </button>
       </div>
       <div className={styles.sheetBody}>
-        <div className={styles.card}>
+        <Card inset={14}>
           <FeeField label="到付" controller={p.didController} hint="请输入费用" onChanged={(t) => p.changeDidPrice(t)} focus={p.didFocusNode} autofocus testId="fee-did" />
           {showSecond && (
             <div className={styles.feePair}>
@@ -132,7 +133,7 @@ function MyPriceSheet({ args }: { args: MyPriceDialogArgs }): ReactNode {
             <GasolineStrip selected={p.selectGasoline} onToggle={() => p.setSelectGasoline(!p.selectGasoline)} onIntroduce={() => void p.lookGasolineIntroduce()} onLook={() => p.lookGasoline()} />
           )}
           {p.diagnosisMsg !== '' && <div className={styles.diagnosis} data-testid="price-diagnosis" style={{ fontSize: sp(12) }}>{p.diagnosisMsg}</div>}
-        </div>
+        </Card>
         {p.paymentMethod === 20 && <TaxChoice isAdditional={p.isAdditional} onChange={(v) => p.setAdditional(v)} />}
         {p.recommendedPriceList.length > 0 ? (
           <div className={styles.recommended}>

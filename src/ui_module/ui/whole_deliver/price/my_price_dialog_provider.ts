@@ -18,7 +18,7 @@ import { WholeOrderAgainOfferDetailList, type WholeOrderAgainEntity } from '../.
 import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
 import { AddressDetailLimitUtils } from '../../../utils/address_detail_limit_utils'
 import { LoginInfoManager } from '../../../utils/login_info_manager'
-import { GasolineTool } from '../../order/utils/gasoline_tool'
+import { GasolineTool } from '../../../widget/gasoline_tool'
 import { mainLoadRow, mainUnloadRow } from '../complete_vehicles/complete_vehicles_rules'
 import type { PriceRecommendEntity } from './model/price_recommend_entity'
 import { decimalOf, formatDoubleWithStr, sumOf } from './price_rules'

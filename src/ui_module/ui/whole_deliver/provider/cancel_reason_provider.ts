@@ -10,7 +10,7 @@ import { blurFocusedField } from '../../../../platform/focus'
 import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
 import { DictEntity } from '../../../data_model/dict_entity'
 import { settings } from '../../../../platform/settings'
-import { openH5Document } from '../../webview/h5_document'
+import { openH5Document } from '../../../utils/h5/h5_document'
 import { tellHost, TO_PDF_PAGE } from '../source_change_result'
 
 export const CANCEL_DICT_CODE = 'SHIPPER_CANCEL_CARGO_ORDER_REASON'

@@ -10,7 +10,7 @@ import { settings } from '../../../../platform/settings'
 import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
 import { NativeOpenUtils } from '../../../native_open_utils'
 import { ModuleUIMethodChannel } from '../../../utils/app_channels'
-import { TabBarIndex } from '../../main/tab_bar_index'
+import { TabBarIndex } from '../../../utils/tab_bar_index'
 
 export const EXIT_PUBLISH_WHOLE = 'exitPublishWhole'
 const MAIN_PAGE_ROUTE = 'module.ui/ui/main/main_page'

@@ -13,7 +13,7 @@ import type { WholeOrderAgainAddressList } from '../../../../data_model/whole_or
 import { many, one, op, queryOf, untyped } from '../../../../net/gateway_operation'
 import { OperationRequestMethod } from '../../../../net/operation_request_method'
 import { CompleteVehiclesApi } from '../../../../net/ui_module_api'
-import type { ChangeBidUpdateDetailModelEntity } from '../../../whole_deliver/change_bid/model/change_bid_update_detail_model_entity'
+import type { ChangeBidUpdateDetailModelEntity } from '../../../../data_model/change_bid_update_detail_model_entity'
 import { SnatchDetailApi as A } from './snatch_detail_api'
 
 const getDriverTopInfo = op({

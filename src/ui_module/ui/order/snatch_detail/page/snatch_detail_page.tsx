@@ -20,7 +20,7 @@ import type { SnatchDetailArgs } from '../../../../utils/snatch_detail_args'
 import { DetailAcceptedDialog } from '../../../../widget/order/detail_accepted_dialog'
 import { QXDebouncedButton } from '../../../../widget/qx_debounced_button'
 import { WaterDropEasyRefreshHeader } from '../../../../widget/water_drop_easy_refresh_header'
-import { PublishSuccessTipsOverlay, type PublishSuccessTipsOverlayController } from '../../../whole_deliver/publish/publish_success_tips_overlay'
+import { PublishSuccessTipsOverlay, type PublishSuccessTipsOverlayController } from '../../../../widget/publish_success_tips_overlay'
 import { SnatchDetailMode, SnatchTabType, TAB_LABELS, parseSnatchDeparture } from '../model/snatch_detail_policy'
 import { badgeText, payResultLabel, relativeOfferTime } from '../model/snatch_texts'
 import { loadSnatchDriverTabMore, refreshSnatchDetail, SnatchDetailProvider, type FooterResult } from '../provider/snatch_detail_provider'
@@ -36,10 +36,11 @@ import {
   SnatchPaymentContent,
   type OfferActions,
 } from '../widget/snatch_cards'
-import { SnatchMapScrollGate } from '../widget/snatch_map_scroll_gate'
-import { SnatchMapWidget } from '../widget/snatch_map_widget'
-import type { SnatchMapVehicle } from '../widget/snatch_map_provider'
+import { SnatchMapScrollGate } from '../../../../widget/snatch_map/snatch_map_scroll_gate'
+import { SnatchMapWidget } from '../../../../widget/snatch_map/snatch_map_widget'
+import type { SnatchMapVehicle } from '../../../../widget/snatch_map/snatch_map_provider'
 import type { LatLng } from '../../../../../platform/map/map_types'
+import { FilterTabs } from '../../../../widget/filter_tabs'
 import styles from './snatch_detail_page.module.css'
 
 const DESIGN = { width: 375, height: 812 }
@@ -205,19 +206,21 @@ function Body(props: BodyProps): ReactNode {
     <div className={styles.content}>
       <HeaderColumn {...props} />
       <div className={styles.tabBar} ref={tabBar} data-testid="snatch-tab-bar">
-        <div className={tabs.length === 1 ? styles.tabsScroll : styles.tabsEqual} role="tablist">
-          {tabs.map((t, i) => {
+        <FilterTabs
+          items={tabs}
+          selected={tabs.indexOf(selected)}
+          onSelect={(i) => void p.selectTab(i)}
+          look={{ bar: tabs.length === 1 ? styles.tabsScroll : styles.tabsEqual, tab: styles.tab, on: styles.tabOn }}
+          content={(t) => {
             const badge = p.badgeCount(t)
             return (
-              <button key={t} type="button" role="tab" aria-selected={t === selected} className={`${styles.tab} ${t === selected ? styles.tabOn : ''}`} onClick={() => void p.selectTab(i)}>
-                <span className={styles.tabLabel}>
-                  {TAB_LABELS[t]}
-                  {badge >= 1 ? <span className={`${styles.badge} ${badge >= 100 ? styles.badgeWide : ''}`} data-testid={`tab-badge-${t}`}>{badgeText(badge)}</span> : null}
-                </span>
-              </button>
+              <span className={styles.tabLabel}>
+                {TAB_LABELS[t]}
+                {badge >= 1 ? <span className={`${styles.badge} ${badge >= 100 ? styles.badgeWide : ''}`} data-testid={`tab-badge-${t}`}>{badgeText(badge)}</span> : null}
+              </span>
             )
-          })}
-        </div>
+          }}
+        />
       </div>
       <div className={styles.tabPages}>
         {tabs.map((t) => (visited.has(t) || t === selected ? (

@@ -27,9 +27,9 @@ import { SourceAssignDriverUtils } from '../../../../utils/source_assign_driver_
 import { WholeDeliverJumpUtils } from '../../../../utils/whole_deliver_jump_utils'
 import { DetailAcceptedDialog } from '../../../../widget/order/detail_accepted_dialog'
 import { PaymentMethodPage } from '../../../../widget/pay/payment_method_page'
-import { BaseJsProvider, WEBVIEW_ROUTE } from '../../../webview/base_js_provider'
-import { AddRemarksDialog } from '../../../whole_deliver/widgets/dialog/add_remark_dialog'
-import type { SnatchMapVehicle } from '../widget/snatch_map_provider'
+import { BaseJsProvider, WEBVIEW_ROUTE } from '../../../../utils/h5/base_js_provider'
+import { AddRemarksDialog } from '../../../../widget/dialog/add_remark_dialog'
+import type { SnatchMapVehicle } from '../../../../widget/snatch_map/snatch_map_provider'
 import { DriverTabState } from '../model/driver_tab_state'
 import {
   ALL_TABS,

@@ -2,8 +2,9 @@
 // the page had) to the page.
 
 import { useState, type ReactNode } from 'react'
-import { useDialogRoute, type BuildContext } from '../../../../../base_module/custom/dialog_route'
-import { showPopup } from '../../../../../base_module/custom/dialog_route'
+import { showPopup, type BuildContext } from '../../../../../base_module/custom/dialog_route'
+import { Chip } from '../../../../widget/chip'
+import { ChooserSheet } from './chooser_sheet'
 import styles from './chooser_sheet.module.css'
 
 export interface CargoInfoMoreGoodsNamePopViewProps {
@@ -14,33 +15,14 @@ export interface CargoInfoMoreGoodsNamePopViewProps {
 
 export function CargoInfoMoreGoodsNamePopView({ goodsNames, selectedGoodsName, call }: CargoInfoMoreGoodsNamePopViewProps): ReactNode {
   const [selected, setSelected] = useState(selectedGoodsName)
-  const { close, tap } = useDialogRoute<void>()
   return (
-    <div className={styles.sheet} style={{ height: 'calc(376 * var(--sw))' }} role="dialog" aria-label="货物名称" data-testid="goods-name-sheet">
-      <div className={styles.titleRow}>
-        <button type="button" className={styles.cancel} onClick={tap(() => close())}>
-          取消
-        </button>
-        <span className={styles.title}>货物名称</span>
-        <button
-          type="button"
-          className={styles.confirm}
-          onClick={tap(() => {
-            call(selected)
-            close()
-          })}
-        >
-          确定
-        </button>
-      </div>
+    <ChooserSheet title="货物名称" testId="goods-name-sheet" height={376} onConfirm={() => call(selected)}>
       <div className={styles.chips}>
         {goodsNames.map((name, i) => (
-          <button key={`${i}-${name}`} type="button" className={name === selected ? styles.chipChosen : styles.chip} aria-pressed={name === selected} onClick={() => setSelected(name)}>
-            {name}
-          </button>
+          <Chip key={`${i}-${name}`} text={name} chosen={name === selected} strong onTap={() => setSelected(name)} />
         ))}
       </div>
-    </div>
+    </ChooserSheet>
   )
 }
 

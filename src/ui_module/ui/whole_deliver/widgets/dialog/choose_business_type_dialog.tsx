@@ -3,10 +3,11 @@
 
 import { useMemo, useState, type CSSProperties, type ReactNode } from 'react'
 import { PickerView } from 'antd-mobile'
-import { showPopup, useDialogRoute, type BuildContext } from '../../../../../base_module/custom/dialog_route'
+import { showPopup, type BuildContext } from '../../../../../base_module/custom/dialog_route'
 import { MyCupertinoPickerDefaultSelectionOverlay } from '../../../../widget/my_cupertino_picker_default_selection_overlay'
 import type { DeliveryNatureModelEntity } from '../../management_information/model/delivery_nature_model_entity'
 import { businessTypeStart } from './business_type_start'
+import { ChooserSheet } from './chooser_sheet'
 import styles from './chooser_sheet.module.css'
 
 export interface BusinessTypePopViewProps {
@@ -19,27 +20,10 @@ export function BusinessTypePopView({ currentBusinessList, selectModel, call }: 
   const [start] = useState(() => businessTypeStart(currentBusinessList, selectModel))
   const [selected, setSelected] = useState(start.selected)
   const [row, setRow] = useState(start.row)
-  const { close, tap } = useDialogRoute<void>()
   const columns = useMemo(() => [currentBusinessList.map((t, i) => ({ label: t.desc ?? '', value: String(i) }))], [currentBusinessList])
   const band = MyCupertinoPickerDefaultSelectionOverlay.build()
   return (
-    <div className={styles.sheet} role="dialog" aria-label="经营类型" data-testid="business-type-sheet">
-      <div className={styles.titleRow}>
-        <button type="button" className={styles.cancel} onClick={tap(() => close())}>
-          取消
-        </button>
-        <span className={styles.title}>经营类型</span>
-        <button
-          type="button"
-          className={styles.confirm}
-          onClick={tap(() => {
-            call(selected)
-            close()
-          })}
-        >
-          确定
-        </button>
-      </div>
+    <ChooserSheet title="经营类型" testId="business-type-sheet" onConfirm={() => call(selected)}>
       <PickerView
         className={`${styles.picker} ${band.className}`}
         style={{ ...band.style, '--height': '300px', '--item-height': '50px' } as CSSProperties}
@@ -56,7 +40,7 @@ export function BusinessTypePopView({ currentBusinessList, selectModel, call }: 
           setSelected(currentBusinessList[i])
         }}
       />
-    </div>
+    </ChooserSheet>
   )
 }
 

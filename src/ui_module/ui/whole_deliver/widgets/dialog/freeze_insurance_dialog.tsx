@@ -5,7 +5,7 @@ import type { ReactNode } from 'react'
 import { useDialogRoute, type BuildContext, type PopupHandle } from '../../../../../base_module/custom/dialog_route'
 import { BoldText } from '../../../../../base_module/custom/qx_text'
 import { numberText } from '../../../../../base_module/utils/number_text'
-import { sheetFont, showFormSheet } from './form_sheet'
+import { sheetFont, showFormSheet } from '../../../../widget/dialog/form_sheet'
 import styles from './freeze_insurance_dialog.module.css'
 
 export const FREEZE_TITLE = '保障费冻结提示'

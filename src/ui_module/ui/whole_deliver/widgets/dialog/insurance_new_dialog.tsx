@@ -13,7 +13,8 @@ import type { WholeOrderAgainAddressList } from '../../../../data_model/whole_or
 import { CustomTextFieldFormatter } from '../../../../utils/custom_text_field_formatter'
 import { StringUtils } from '../../../../utils/string_utils'
 import { SwitchWidget } from '../switch_widget'
-import { FullHeightFrame, SheetTitleRow, sheetFont, showFormSheet } from './form_sheet'
+import { FullHeightFrame, sheetFont, showFormSheet } from '../../../../widget/dialog/form_sheet'
+import { SheetTitleRow } from '../../../../widget/sheet_frame'
 import { InsuranceDialogProvider, KIND_ZAR, KIND_ZIR } from './insurance_dialog_provider'
 import styles from './insurance_new_dialog.module.css'
 
@@ -109,7 +110,7 @@ export function InsuranceNewWidget(props: InsuranceNewWidgetProps): ReactNode {
   return (
     <FullHeightFrame testId="insurance-sheet">
       <div className={styles.panel}>
-        <SheetTitleRow
+        <SheetTitleRow form
           title="货损保障"
           onCancel={tap(() => close())}
           onConfirm={tap(() => {

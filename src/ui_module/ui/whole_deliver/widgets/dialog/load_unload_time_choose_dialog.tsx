@@ -5,7 +5,8 @@ import { useMemo, useState, type CSSProperties, type ReactNode } from 'react'
 import { PickerView } from 'antd-mobile'
 import { useDialogRoute, type BuildContext, type PopupHandle } from '../../../../../base_module/custom/dialog_route'
 import { MyCupertinoPickerDefaultSelectionOverlay } from '../../../../widget/my_cupertino_picker_default_selection_overlay'
-import { SheetTitleRow, sheetFont, showFormSheet } from './form_sheet'
+import { sheetFont, showFormSheet } from '../../../../widget/dialog/form_sheet'
+import { SheetTitleRow } from '../../../../widget/sheet_frame'
 import { configData, getSelectedTime } from './load_unload_time_choose'
 import styles from './load_unload_time_choose_dialog.module.css'
 
@@ -59,7 +60,7 @@ export function LoadOrUnloadTimeChooseView({ title, startTime, endTime, selected
   const hours = useMemo(() => (rows.hourLabels[dayIndex] ?? []).map((h) => `${h}前`), [rows, dayIndex])
   return (
     <div className={styles.panel} data-testid="load-unload-time-sheet">
-      <SheetTitleRow
+      <SheetTitleRow form
         title={title}
         onCancel={tap(() => close())}
         onConfirm={tap(() => {

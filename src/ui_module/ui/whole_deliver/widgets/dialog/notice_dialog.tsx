@@ -5,7 +5,7 @@ import { useEffect, useState, type ReactNode } from 'react'
 import { showPopup, useDialogRoute, type BuildContext, type PopupHandle } from '../../../../../base_module/custom/dialog_route'
 import { BoldText } from '../../../../../base_module/custom/qx_text'
 import { settings } from '../../../../../platform/settings'
-import { sheetFont } from './form_sheet'
+import { sheetFont } from '../../../../widget/dialog/form_sheet'
 import styles from './notice_dialog.module.css'
 
 export const COUNTDOWN_SECONDS = 3

@@ -6,7 +6,8 @@ import { useDialogRoute, type BuildContext, type PopupHandle } from '../../../..
 import { QXToast } from '../../../../../base_module/utils/qx_toast'
 import type { CarLenghtAndTypeCarLengthList, CarLenghtAndTypeCarTypeList } from '../../../../data_model/car_lenght_and_type_entity'
 import { CarTypeAndLengthState } from './car_type_and_length_state'
-import { FullHeightFrame, SheetTitleRow, sheetFont, showFormSheet } from './form_sheet'
+import { FullHeightFrame, sheetFont, showFormSheet } from '../../../../widget/dialog/form_sheet'
+import { SheetTitleRow } from '../../../../widget/sheet_frame'
 import styles from './select_car_type_and_length_dialog.module.css'
 
 type Option = CarLenghtAndTypeCarTypeList | CarLenghtAndTypeCarLengthList
@@ -50,7 +51,7 @@ export function CarTypeAndLengthWidget({ carTypeList, carLengthList, onConfirm }
   return (
     <FullHeightFrame testId="car-type-length-sheet">
       <div className={styles.panel}>
-        <SheetTitleRow
+        <SheetTitleRow form
           title="车型车长"
           onCancel={tap(() => {
             state.clearAll()

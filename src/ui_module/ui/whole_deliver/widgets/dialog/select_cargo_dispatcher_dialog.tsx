@@ -3,12 +3,13 @@
 
 import { useMemo, useState, type CSSProperties, type ReactNode } from 'react'
 import { PickerView } from 'antd-mobile'
-import { showPopup, useDialogRoute, type BuildContext } from '../../../../../base_module/custom/dialog_route'
+import { showPopup, type BuildContext } from '../../../../../base_module/custom/dialog_route'
 import { SearchField } from '../../../../../base_module/custom/search_field'
 import { blurFocusedField } from '../../../../../platform/focus'
 import { MyCupertinoPickerDefaultSelectionOverlay } from '../../../../widget/my_cupertino_picker_default_selection_overlay'
 import { NoDataWidget } from '../../../../widget/no_data_widget'
 import type { CargoDispatcherModelEntity } from '../../cargo_information/model/cargo_dispatcher_model_entity'
+import { ChooserSheet } from './chooser_sheet'
 import styles from './chooser_sheet.module.css'
 
 /** "name/phone", a missing part counting as empty. */
@@ -40,7 +41,6 @@ export function CargoDispatcherPopView({ dispatchers, selectedDispatcher, call }
   const [row, setRow] = useState(start.row)
   const [search, setSearch] = useState('')
   const [searchList, setSearchList] = useState<CargoDispatcherModelEntity[]>([])
-  const { close, tap } = useDialogRoute<void>()
   const rows = search === '' ? dispatchers : searchList
   const columns = useMemo(() => [rows.map((d, i) => ({ label: dispatcherRowText(d), value: String(i) }))], [rows])
   const band = MyCupertinoPickerDefaultSelectionOverlay.build()
@@ -62,23 +62,7 @@ export function CargoDispatcherPopView({ dispatchers, selectedDispatcher, call }
   }
 
   return (
-    <div className={styles.sheet} style={{ height: 'calc(407 * var(--sw))' }} role="dialog" aria-label="请选择调度员" data-testid="dispatcher-sheet">
-      <div className={styles.titleRow}>
-        <button type="button" className={styles.cancel} onClick={tap(() => close())}>
-          取消
-        </button>
-        <span className={styles.title}>请选择调度员</span>
-        <button
-          type="button"
-          className={styles.confirm}
-          onClick={tap(() => {
-            call(selected)
-            close()
-          })}
-        >
-          确定
-        </button>
-      </div>
+    <ChooserSheet title="请选择调度员" testId="dispatcher-sheet" height={407} onConfirm={() => call(selected)}>
       <div className={styles.tips}>选择调度员，司机直接联系调度员 ; 未选择调度员，则司机直接联系发货人</div>
       <SearchField className={styles.searchBox} placeholder="请输入姓名/手机号搜索" label="搜索调度员" value={search} onChange={searchChanged} onClear={search !== '' ? clear : undefined} />
       {rows.length > 0 ? (
@@ -104,7 +88,7 @@ export function CargoDispatcherPopView({ dispatchers, selectedDispatcher, call }
           <NoDataWidget text="暂无数据" />
         </div>
       )}
-    </div>
+    </ChooserSheet>
   )
 }
 

@@ -9,7 +9,8 @@ import { TextEditingController } from '../../../../../base_module/custom/text_ed
 import { textValue } from '../../../../../base_module/utils/text_input_formatter'
 import type { CustomFieldEntity } from '../../../../data_model/custom_field_entity'
 import { cutToLength } from '../../../../utils/text_limit'
-import { FullHeightFrame, SheetTitleRow, sheetFont, showFormSheet } from './form_sheet'
+import { FullHeightFrame, sheetFont, showFormSheet } from '../../../../widget/dialog/form_sheet'
+import { SheetTitleRow } from '../../../../widget/sheet_frame'
 import { CUSTOM_FIELD_MAX_LENGTH, SelectCustomFieldDialogProvider } from './select_custom_field_dialog_provider'
 import styles from './select_custom_field_dialog.module.css'
 
@@ -59,7 +60,7 @@ export function SelectCustomFieldDialog({ customFieldList, onConfirm }: SelectCu
           if (!(e.target as HTMLElement).closest('input, button')) (document.activeElement as HTMLElement | null)?.blur?.()
         }}
       >
-        <SheetTitleRow
+        <SheetTitleRow form
           title="自定义字段"
           onCancel={tap(() => close())}
           onConfirm={tap(() => p.sureBtnAction(() => onConfirm(p.customFieldList), (list) => close(list)))}

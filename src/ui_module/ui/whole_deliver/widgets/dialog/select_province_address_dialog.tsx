@@ -9,17 +9,18 @@ import { RequestMethod } from '../../../../../base_module/net/request_method'
 import { useNotifier } from '../../../../../platform/notifier'
 import { ShowDialogUtil } from '../../../../utils/show_dialog_util'
 import { MyCupertinoPickerDefaultSelectionOverlay } from '../../../../widget/my_cupertino_picker_default_selection_overlay'
-import type { ProvinceListBeanEntity } from './model/province_list_bean_entity'
-import { SelectProvinceAddressRequestMethod } from './select_province_address_request_method'
+import type { ProvinceListBeanEntity } from '../../../../data_model/province_list_bean_entity'
+import { SelectProvinceAddressRequestMethod } from '../../../../widget/dialog/select_province_address_request_method'
 import {
   SelectProvinceAddressDialogState,
   type AreaPick,
   type AreaRequests,
   type SelectProvinceAddressOptions,
-} from './select_province_address_dialog_state'
+} from '../../../../widget/dialog/select_province_address_dialog_state'
+import { SheetFrame, SheetTitleRow } from '../../../../widget/sheet_frame'
 import styles from './select_province_address_dialog.module.css'
 
-export type { AreaPick, SelectProvinceAddressOptions } from './select_province_address_dialog_state'
+export type { AreaPick, SelectProvinceAddressOptions } from '../../../../widget/dialog/select_province_address_dialog_state'
 
 const requests = (): AreaRequests =>
   RequestMethod.getInstance(SelectProvinceAddressRequestMethod, () => new SelectProvinceAddressRequestMethod())
@@ -61,16 +62,13 @@ export function SelectProvinceAddressDialog({ state }: { state: SelectProvinceAd
   const s = useNotifier(state)
   const { close, tap } = useDialogRoute<AreaPick>()
   return (
-    <div className={styles.panel} data-testid="select-province-address-dialog">
-      <div className={styles.titleRow}>
-        <button type="button" className={styles.cancel} onClick={tap(() => close())}>
-          取消
-        </button>
-        <span className={styles.title}>选择地址</span>
-        <button type="button" className={styles.confirm} onClick={tap(() => close(s.result))}>
-          确定
-        </button>
-      </div>
+    <SheetFrame radius={0} className={styles.panel} testId="select-province-address-dialog">
+      <SheetTitleRow
+        title="选择地址"
+        heavyTitle
+        onCancel={tap(() => close())}
+        onConfirm={tap(() => close(s.result))}
+      />
       <SearchField
         className={styles.searchBox}
         placeholder="请输入至少2个关键字查询"
@@ -105,7 +103,7 @@ export function SelectProvinceAddressDialog({ state }: { state: SelectProvinceAd
           </div>
         )}
       </div>
-    </div>
+    </SheetFrame>
   )
 }
 

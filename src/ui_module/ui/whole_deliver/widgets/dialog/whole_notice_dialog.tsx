@@ -12,7 +12,7 @@ import { useNotifier } from '../../../../../platform/notifier'
 import { r } from '../../../../../platform/screen_adapter'
 import type { ValueNotifier } from '../../../../../platform/value_notifier'
 import type { WholeNoticeModelEntity } from '../../../../data_model/whole_notice_model_entity'
-import { sheetFont } from './form_sheet'
+import { sheetFont } from '../../../../widget/dialog/form_sheet'
 import styles from './whole_notice_dialog.module.css'
 
 export type WholeNoticeClose = (choice: '' | WholeNoticeModelEntity) => void

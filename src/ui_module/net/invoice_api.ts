@@ -1,0 +1,13 @@
+// The invoicing operations used so far: the platform companies of the shipper's orders.
+import { many, op } from './gateway_operation'
+
+export const InvoiceApi = Object.freeze({
+  /** The platform companies the shipper's orders run under; no parameters. */
+  getCompanyOrderBusinessCompany: op({
+    code: 'cdcf2501f144',
+    verb: 'GET',
+    sends: 'queryMap',
+    dialog: false,
+    result: many(() => import('../data_model/config_value_entity').then((m) => m.ConfigValueEntity)),
+  }),
+})

@@ -1,0 +1,164 @@
+// The province, city and district picker of the order filters, the search form and the home page:
+// in a bottom sheet with a title bar ("确定" closes it with the choice), or embedded in a filter panel
+// with "取消" and "确定搜索" below, which only call back (the panel's owner closes it).
+
+import { useMemo, useState, type CSSProperties, type ReactNode } from 'react'
+import { PickerView } from 'antd-mobile'
+import { useOnceLifecycle } from '../../../base_module/base/qx_state'
+import { useDialogRoute, type BuildContext } from '../../../base_module/custom/dialog_route'
+import { SearchField } from '../../../base_module/custom/search_field'
+import { ActivityIndicatorIOS } from '../../../base_module/net/progress_dialog'
+import { RequestMethod } from '../../../base_module/net/request_method'
+import { offset } from '../../../base_module/utils/text_size_utils'
+import { useNotifier } from '../../../platform/notifier'
+import { ShowDialogUtil } from '../../utils/show_dialog_util'
+import { MyCupertinoPickerDefaultSelectionOverlay } from '../my_cupertino_picker_default_selection_overlay'
+import type { ProvinceListBeanEntity } from '../../data_model/province_list_bean_entity'
+import type { SearchAddressListBeanEntity } from '../../data_model/search_address_list_bean_entity'
+import { SelectProvinceAddressRequestMethod } from './select_province_address_request_method'
+import type { AreaPick, AreaRequests } from './select_province_address_dialog_state'
+import {
+  SelectProvinceCityAddressDialogState,
+  type SelectProvinceCityAddressOptions,
+} from './select_province_city_address_dialog_state'
+import { SheetButtons, SheetFrame, SheetTitleRow } from '../sheet_frame'
+import styles from './select_province_city_address_dialog.module.css'
+
+export type { SelectProvinceCityAddressOptions } from './select_province_city_address_dialog_state'
+
+const requests = (): AreaRequests =>
+  RequestMethod.getInstance(SelectProvinceAddressRequestMethod, () => new SelectProvinceAddressRequestMethod())
+
+interface WheelProps {
+  list: ProvinceListBeanEntity[]
+  row: number
+  wheelKey: string
+  capStart: boolean
+  capEnd: boolean
+  fontSize: number
+  label: string
+  onTurn: (row: number) => void
+}
+
+function Wheel({ list, row, wheelKey, capStart, capEnd, fontSize, label, onTurn }: WheelProps): ReactNode {
+  const columns = useMemo(() => [list.map((a, i) => ({ label: a.name, value: String(i) }))], [list])
+  const value = useMemo(() => [String(row)], [row])
+  const band = MyCupertinoPickerDefaultSelectionOverlay.build({ capStartEdge: capStart, capEndEdge: capEnd })
+  const size = `calc(${offset(fontSize)} * var(--sw))`
+  return (
+    <div className={styles.wheel} aria-label={label} data-testid={`city-area-wheel-${label}`}>
+      <PickerView
+        key={wheelKey}
+        className={`${styles.picker} ${band.className}`}
+        style={{ ...band.style, '--height': '100%', '--item-height': 'calc(50 * var(--sh, var(--sw)))' } as CSSProperties}
+        columns={columns}
+        value={value}
+        renderLabel={(item) => (
+          <span className={Number(item.value) === row ? styles.rowSelected : styles.row} style={{ fontSize: size }}>
+            {item.label}
+          </span>
+        )}
+        onChange={(v) => {
+          if (v[0] !== null && v[0] !== undefined) onTurn(Number(v[0]))
+        }}
+      />
+    </div>
+  )
+}
+
+interface BodyProps {
+  state: SelectProvinceCityAddressDialogState
+  /** The sheet's close, in the title-bar presentation. */
+  close?: (result?: AreaPick) => void
+}
+
+export function SelectProvinceCityAddressView({ state, close }: BodyProps): ReactNode {
+  const s = useNotifier(state)
+  const o = s.options
+  const chooseRow = (row: SearchAddressListBeanEntity) => {
+    const result = s.chooseRow(row)
+    if (o.onConfirm) o.onConfirm(JSON.stringify(result))
+    else close?.(result)
+  }
+  return (
+    <SheetFrame radius={12} className={o.showTitleBar ? styles.panelTall : styles.panel} testId="select-province-city-address-dialog">
+      {s.loading ? (
+        <div className={styles.spinner} data-testid="city-area-loading">
+          <ActivityIndicatorIOS radius={12} />
+        </div>
+      ) : (
+        <>
+          {o.showTitleBar && (
+            <SheetTitleRow title={o.title} onCancel={() => close?.()} onConfirm={() => close?.(s.result)} />
+          )}
+          <SearchField
+            className={styles.searchBox}
+            placeholder="请输入至少2个关键字查询"
+            label="搜索省市区"
+            value={s.searchText}
+            onChange={(text) => s.searchChanged(text)}
+            onSubmit={(text) => s.searchChanged(text)}
+            onClear={() => s.clearSearch()}
+          />
+          <div className={styles.body}>
+            {s.isSearch ? (
+              <ul className={styles.rows} data-testid="city-area-rows">
+                {s.rows.map((row, i) => (
+                  <li key={`${row.fullPathId}-${i}`}>
+                    <button type="button" className={styles.searchRow} onClick={() => chooseRow(row)}>
+                      {s.getTextSpans(row.fullPath).map((span, j) => (
+                        <span key={j} className={span.marked ? styles.mark : undefined}>
+                          {span.text}
+                        </span>
+                      ))}
+                    </button>
+                  </li>
+                ))}
+              </ul>
+            ) : (
+              <div className={styles.wheels}>
+                <Wheel list={s.provinces} row={s.selectedProvince} wheelKey={s.wheelKey('province')} capStart capEnd={false} fontSize={14} label="省" onTurn={(r) => s.turnProvince(r)} />
+                <Wheel list={s.cities} row={s.selectedCity} wheelKey={s.wheelKey('city')} capStart={false} capEnd={false} fontSize={14} label="市" onTurn={(r) => s.turnCity(r)} />
+                <Wheel list={s.districts} row={s.selectedDistrict} wheelKey={s.wheelKey('district')} capStart={false} capEnd fontSize={15} label="区" onTurn={(r) => s.turnDistrict(r)} />
+              </div>
+            )}
+          </div>
+          {!o.showTitleBar && (
+            <SheetButtons cancelWidth={100} onCancel={() => o.onCancel?.()} onConfirm={() => o.onConfirm?.(s.resultJson)} />
+          )}
+        </>
+      )}
+    </SheetFrame>
+  )
+}
+
+/** The picker with its own state, for embedding (the bottom-button presentation). */
+export function SelectProvinceCityAddressDialog(props: SelectProvinceCityAddressOptions): ReactNode {
+  const [state] = useState(() => new SelectProvinceCityAddressDialogState(props, requests()))
+  useOnceLifecycle(() => state.initState(), () => state.dispose())
+  return <SelectProvinceCityAddressView state={state} />
+}
+
+function SheetBody({ state }: { state: SelectProvinceCityAddressDialogState }): ReactNode {
+  const { close } = useDialogRoute<AreaPick>()
+  return <SelectProvinceCityAddressView state={state} close={close} />
+}
+
+/**
+ * The title-bar presentation in a bottom sheet: completes with the chosen area, or nothing when
+ * cancelled or dismissed.
+ */
+export function showSelectProvinceCityAddressDialog(
+  context: BuildContext,
+  options: Omit<SelectProvinceCityAddressOptions, 'showTitleBar'>,
+): Promise<AreaPick | undefined> {
+  // The state lives with the sheet's route, not with its rendering.
+  const state = new SelectProvinceCityAddressDialogState({ ...options, showTitleBar: true }, requests())
+  return new Promise((resolve) => {
+    ShowDialogUtil.showDialog<AreaPick>(context, <SheetBody state={state} />, (result) => {
+      state.dispose()
+      resolve(result)
+    })
+    state.initState()
+  })
+}

@@ -1,0 +1,103 @@
+// The kit's bottom sheet: `SheetFrame` is the white panel with round top corners, `SheetTitleRow` its
+// "取消 / title / 确定" row. Pickers and choosers put their own body below the row.
+
+import type { CSSProperties, ReactNode } from 'react'
+import { BoldText } from '../../base_module/custom/qx_text'
+import { offset } from '../../base_module/utils/text_size_utils'
+import styles from './sheet_frame.module.css'
+
+export interface SheetTitleRowProps {
+  title: string
+  onCancel: () => void
+  onConfirm: () => void
+  confirmText?: string
+  /** 56 design units high with the title centred in it (the choosers), instead of the pickers' padding. */
+  tall?: boolean
+  /** The title in a heavy face at a fixed size, instead of the thickened text that follows the text-size offset. */
+  heavyTitle?: boolean
+  /** The publishing form's look: "确定" on an orange pill, half faded while `confirmEnabled` is false. */
+  form?: boolean
+  confirmEnabled?: boolean
+}
+
+export function SheetTitleRow(props: SheetTitleRowProps): ReactNode {
+  const { title, onCancel, onConfirm, confirmText = '确定', tall = false, heavyTitle = false } = props
+  if (props.form) return <FormTitleRow {...props} />
+  return (
+    <div className={`${styles.titleRow} ${tall ? styles.tall : ''}`} data-testid="sheet-title-row">
+      <button type="button" className={styles.cancel} onClick={onCancel}>
+        取消
+      </button>
+      <span className={`${styles.title} ${heavyTitle ? styles.heavy : ''}`}>
+        {heavyTitle ? title : BoldText(title, { fontSize: `calc(${offset(17)} * var(--sw))`, color: '#121212' })}
+      </span>
+      <button type="button" className={styles.confirm} onClick={onConfirm}>
+        {confirmText}
+      </button>
+    </div>
+  )
+}
+
+function FormTitleRow({ title, onCancel, onConfirm, confirmText = '确定', confirmEnabled = true }: SheetTitleRowProps): ReactNode {
+  const font = (n: number) => `calc(${offset(n)} * var(--sw))`
+  return (
+    <div className={styles.formRow} data-testid="sheet-title-row">
+      <button type="button" className={styles.formCancel} style={{ fontSize: font(15) }} onClick={onCancel}>
+        取消
+      </button>
+      <div className={styles.formTitle}>{BoldText(title, { fontSize: font(17), color: '#333333' })}</div>
+      <button type="button" className={styles.formConfirm} style={{ fontSize: font(14), opacity: confirmEnabled ? 1 : 0.5 }} aria-disabled={!confirmEnabled} onClick={onConfirm}>
+        {confirmText}
+      </button>
+    </div>
+  )
+}
+
+export interface SheetButtonsProps {
+  onCancel: () => void
+  onConfirm: () => void
+  confirmText?: string
+  /** The cancel button's width in design units. */
+  cancelWidth?: number
+}
+
+/** The bottom pair of a picker embedded in a filter panel: "取消" and the confirm ("确定搜索"). */
+export function SheetButtons({ onCancel, onConfirm, confirmText = '确定搜索', cancelWidth = 120 }: SheetButtonsProps): ReactNode {
+  return (
+    <div className={styles.buttons}>
+      <button type="button" className={styles.buttonsCancel} style={{ width: `calc(${cancelWidth} * var(--sw))` }} onClick={onCancel}>
+        取消
+      </button>
+      <button type="button" className={styles.buttonsConfirm} onClick={onConfirm}>
+        {confirmText}
+      </button>
+    </div>
+  )
+}
+
+export interface SheetFrameProps {
+  children: ReactNode
+  /** The top corners' radius in design units (0: square, for a sheet inside a rounded host). */
+  radius?: number
+  /** The panel's own size and spacing (height, width, bottom inset). */
+  className?: string
+  style?: CSSProperties
+  testId?: string
+  role?: string
+  label?: string
+}
+
+export function SheetFrame({ children, radius = 20, className = '', style, testId, role, label }: SheetFrameProps): ReactNode {
+  const corner = `calc(${radius} * var(--sw))`
+  return (
+    <div
+      className={`${styles.panel} ${className}`}
+      style={{ borderRadius: radius > 0 ? `${corner} ${corner} 0 0` : undefined, ...style }}
+      data-testid={testId}
+      role={role}
+      aria-label={label}
+    >
+      {children}
+    </div>
+  )
+}
