@@ -84,8 +84,13 @@ test('"找车中": pages of 20 up to 45, "去处理" asks the right then the hos
   await shot(page, 'home_basic_finding_car')
   await scrollToEnd(list)
   await expect.poll(async () => (await gatewayLog(request, LIST)).length).toBe(2)
-  await scrollToEnd(list)
-  await expect.poll(async () => (await gatewayLog(request, LIST)).length).toBe(3)
+  // The list asks again only once the user moves it with the second page shown.
+  await expect
+    .poll(async () => {
+      await scrollToEnd(list)
+      return (await gatewayLog(request, LIST)).length
+    })
+    .toBe(3)
   const bodies = (await gatewayLog(request, LIST)).map((r) => (r.body as { pageId: number }).pageId)
   expect(bodies[0]).toBe(-1)
   await scrollToEnd(list)

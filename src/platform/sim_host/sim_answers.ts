@@ -36,7 +36,7 @@ export function mergeSimAnswers(modules: Record<string, AnswerModule>, core: Ite
 }
 
 // Test doubles of the host: found by name, loaded only under the simulated host, never by the module itself.
-const FEATURE_ANSWER_FILES = import.meta.glob<AnswerModule>('/src/**/*.sim_answers.ts')
+const FEATURE_ANSWER_FILES = import.meta.glob<AnswerModule>('../../**/*.sim_answers.ts')
 
 let loading: Promise<Record<string, AnswerModule>> | null = null
 

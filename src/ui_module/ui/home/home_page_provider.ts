@@ -192,7 +192,7 @@ export class HomePageProvider extends BaseNetProvider<HomePageMethod> {
   }
 
   getWholeAddressTabProvider(): WholeAddressTabProvider {
-    this.wholeAddress ??= new WholeAddressTabProvider(this.currentContext)
+    this.wholeAddress ??= this.track(new WholeAddressTabProvider(this.currentContext))
     return this.wholeAddress
   }
 
@@ -202,25 +202,13 @@ export class HomePageProvider extends BaseNetProvider<HomePageMethod> {
     void this.requestNet(true)
     void this.checkDeviceLimit()
     const ch = ModuleUIMethodChannel.instance
-    ch.addHandlerMethod('refresh_home_findingCar_list', this.refreshFindingCarListHandler)
-    ch.addHandlerMethod('native_notify_vellum_refresh_token', this.refreshTokenHandler)
-    ch.addHandlerMethod('get_home_banner_data', this.homeBannerDataHandler)
-    EventUtils.instance.addEvent(TAB_CHANGE_EVENT, this.refreshData)
-    EventUtils.instance.addEvent(REFRESH_EVENT, this.refreshFindingCarListHandler)
+    this.onHost(ch, 'refresh_home_findingCar_list', this.refreshFindingCarListHandler)
+    this.onHost(ch, 'native_notify_vellum_refresh_token', this.refreshTokenHandler)
+    this.onHost(ch, 'get_home_banner_data', this.homeBannerDataHandler)
+    this.on(EventUtils.instance, TAB_CHANGE_EVENT, this.refreshData)
+    this.on(EventUtils.instance, REFRESH_EVENT, this.refreshFindingCarListHandler)
     this.getWholeAddressTabProvider().start()
     this.umMobClick('appHome', '首页')
-  }
-
-  override dispose(): void {
-    const events = EventUtils.instance
-    if (events.getEvent(TAB_CHANGE_EVENT) === this.refreshData) events.removeEvent(TAB_CHANGE_EVENT)
-    const ch = ModuleUIMethodChannel.instance
-    ch.removeHandlerMethod('refresh_home_findingCar_list', this.refreshFindingCarListHandler)
-    ch.removeHandlerMethod('native_notify_vellum_refresh_token', this.refreshTokenHandler)
-    ch.removeHandlerMethod('get_home_banner_data', this.homeBannerDataHandler)
-    if (events.getEvent(REFRESH_EVENT) === this.refreshFindingCarListHandler) events.removeEvent(REFRESH_EVENT)
-    this.wholeAddress?.dispose()
-    super.dispose()
   }
 
   async requestNet(isInit = false): Promise<void> {
@@ -293,7 +281,7 @@ export class HomePageProvider extends BaseNetProvider<HomePageMethod> {
     return null
   }
 
-  readonly refreshData = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 500))
+  readonly refreshData = (): Promise<void> => new Promise((resolve) => this.after(500, resolve))
 
   refreshFindingCarListFromEvent(): void {
     if (this.shownList() === 'findingCar') {
@@ -757,8 +745,7 @@ export class HomePageProvider extends BaseNetProvider<HomePageMethod> {
     if (isBasic) UmMobClick.umMobClick('首页', 'postBasicSwitch_Click', '切换弹窗基础版点击')
     else UmMobClick.umMobClick('首页', 'postHighSwitch_Click', '切换弹窗高级版点击')
     if (isBasic) this.getWholeAddressTabProvider().start()
-    setTimeout(() => {
-      if (this.isDisposed) return
+    this.after(500, () => {
       const tab = this.shownList()
       const hasData =
         (tab === 'findingCar' && this.findingCarList.length > 0 && !this.findingCarRefreshPending) ||
@@ -771,7 +758,7 @@ export class HomePageProvider extends BaseNetProvider<HomePageMethod> {
         void this.carInfoRefresh()
       }
       done()
-    }, 500)
+    })
   }
 
   async versionTips(): Promise<unknown> {

@@ -35,7 +35,7 @@ export interface SourceDetailArgs {
 }
 
 export function SourceDetailPage({ args }: RoutePageProps<SourceDetailArgs>): ReactNode {
-  const p = usePageProvider('SourceDetailPage', (ctx) => new SourceDetailPageProvider(ctx, args?.sourceNumber ?? '', args?.type ?? 0))
+  const p = usePageProvider('SourceDetailPage', (ctx) => new SourceDetailPageProvider(ctx, args.sourceNumber, args.type))
   return <SourceDetailView p={p} />
 }
 

@@ -85,12 +85,8 @@ export class SourceDetailPageProvider extends BaseNetProvider<CompleteVehiclesMe
       return
     }
     void OrderButtonPermissionUtils.instance.requestPermission(this.onPermissions, { resultKey: SOURCE_DETAIL_PERMISSION_KEY })
+    this.track(() => OrderButtonPermissionUtils.instance.removeListener(SOURCE_DETAIL_PERMISSION_KEY))
     void this.reloadDetail(true)
-  }
-
-  override dispose(): void {
-    OrderButtonPermissionUtils.instance.removeListener(SOURCE_DETAIL_PERMISSION_KEY)
-    super.dispose()
   }
 
   private readonly onPermissions = (): void => {

@@ -18,9 +18,9 @@ import styles from './modify_information_page.module.css'
 const DESIGN = { width: 375, height: 812 }
 const sw = (n: number) => `calc(${n} * var(--sw))`
 
-export function ModifyAddressInformationPage({ args }: RoutePageProps<{ arguments: unknown } | null>): ReactNode {
+export function ModifyAddressInformationPage({ args }: RoutePageProps<{ arguments: unknown }>): ReactNode {
   const p = usePageProvider('ModifyAddressInformationPage', (ctx) => new ModifyAddressInformationProvider(ctx))
-  const raw = args?.arguments
+  const raw = args.arguments
   useEffect(() => {
     const route = p.currentContext?.route ?? null
     if (!route || route.navigator?.top === route) p.againRequest(raw)

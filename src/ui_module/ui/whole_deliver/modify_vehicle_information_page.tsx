@@ -15,9 +15,9 @@ import styles from './modify_information_page.module.css'
 
 const DESIGN = { width: 375, height: 812 }
 
-export function ModifyVehicleInformationPage({ args }: RoutePageProps<{ arguments: unknown } | null>): ReactNode {
+export function ModifyVehicleInformationPage({ args }: RoutePageProps<{ arguments: unknown }>): ReactNode {
   const p = usePageProvider('ModifyVehicleInformationPage', (ctx) => new ModifyVehicleInformationProvider(ctx))
-  const raw = args?.arguments
+  const raw = args.arguments
   useEffect(() => {
     const route = p.currentContext?.route ?? null
     if (!route || route.navigator?.top === route) p.againRequest(raw)

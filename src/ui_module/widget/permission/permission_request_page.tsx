@@ -2,7 +2,8 @@
 // permissions while an explanation card tells the user why they are needed. It answers once.
 
 import { useEffect, type ReactNode } from 'react'
-import { ChangeNotifier, useNotifier } from '../../../platform/notifier'
+import { useNotifier } from '../../../platform/notifier'
+import { PageOwner } from '../../../base_module/base/page_owner'
 import { observeAppLifecycle, type AppLifecycleState } from '../../../platform/app_lifecycle'
 import { showPopup, type BuildContext } from '../../../base_module/custom/dialog_route'
 import { BoldText } from '../../../base_module/custom/qx_text'
@@ -20,14 +21,12 @@ export interface SettingsOffer {
 }
 
 /** The page's state and its walk, without React: the view only draws `showCard`. */
-export class PermissionRequestController extends ChangeNotifier {
+export class PermissionRequestController extends PageOwner {
   currentIndex = 0
   showCard = false
   settingsDialogShown = false
   waitingForSettings = false
   private answered = false
-  private cardTimer: ReturnType<typeof setTimeout> | null = null
-  private stopLifecycle: (() => void) | null = null
 
   constructor(
     readonly permissions: readonly Permission[],
@@ -44,11 +43,11 @@ export class PermissionRequestController extends ChangeNotifier {
   }
 
   start(): void {
-    this.cardTimer = setTimeout(() => {
+    this.after(CARD_DELAY_MS, () => {
       this.showCard = true
       this.notifyListeners()
-    }, CARD_DELAY_MS)
-    this.stopLifecycle = observeAppLifecycle((s) => this.didChangeAppLifecycleState(s))
+    })
+    this.track(observeAppLifecycle((s) => this.didChangeAppLifecycleState(s)))
     void this.walk(this.currentIndex)
   }
 
@@ -95,12 +94,6 @@ export class PermissionRequestController extends ChangeNotifier {
     if (this.answered || this.isDisposed) return
     this.answered = true
     this.onResult(granted)
-  }
-
-  override dispose(): void {
-    if (this.cardTimer) clearTimeout(this.cardTimer)
-    this.stopLifecycle?.()
-    super.dispose()
   }
 }
 

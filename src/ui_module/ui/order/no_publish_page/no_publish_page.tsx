@@ -43,6 +43,6 @@ export function NoPublishView({ p }: { p: NoPublishPageProvider }): ReactNode {
 }
 
 export function NoPublishPage({ args }: RoutePageProps<{ isFromHomePage: boolean }>): ReactNode {
-  const p = usePageProvider('NoPublishPage', (ctx) => new NoPublishPageProvider(ctx, args?.isFromHomePage ?? false))
+  const p = usePageProvider('NoPublishPage', (ctx) => new NoPublishPageProvider(ctx, args.isFromHomePage))
   return <NoPublishView p={p} />
 }

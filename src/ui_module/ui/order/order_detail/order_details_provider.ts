@@ -145,7 +145,6 @@ export class OrderDetailsProvider extends BaseNetProvider<CompleteVehiclesMethod
   showEditCargo = false
   private readonly reportedOrderNumbers = new Set<string>()
   private trackSerial = 0
-  private stopObserving: (() => void) | null = null
 
   constructor(context: PageContext | null, args: unknown) {
     super(context, CompleteVehiclesMethod)
@@ -157,12 +156,19 @@ export class OrderDetailsProvider extends BaseNetProvider<CompleteVehiclesMethod
       this.orderChanged = true
       void this.mainDataRequest()
     }
+    // The map the page handed over goes with it.
+    this.track(() => {
+      this.mapController?.dispose()
+      this.mapController = null
+    })
   }
 
   override initState(): void {
-    this.stopObserving = observeAppLifecycle((state) => {
-      if (state === 'resumed' && this.editAddressPending) void this.mainDataRequest()
-    })
+    this.track(
+      observeAppLifecycle((state) => {
+        if (state === 'resumed' && this.editAddressPending) void this.mainDataRequest()
+      }),
+    )
     void this.mainDataRequest()
     void OrderButtonPermissionUtils.instance.requestPermission(() => {
       if (this.detail) this.notifyListeners()
@@ -528,15 +534,5 @@ export class OrderDetailsProvider extends BaseNetProvider<CompleteVehiclesMethod
 
   openPage(name: 'module.ui/ui/offline_pay/offline_pay_page' | 'module.ui/ui/order/cancel_contract_page/cancel_contract_page' | 'module.ui/ui/whole_deliver/info_fee_apply/InfoFeeApplyPage'): void {
     void ModuleUIPageManager.openPageNamed(this.currentContext, name, { params: { orderNumber: this.orderNumber } })
-  }
-
-  override dispose(): void {
-    this.stopObserving?.()
-    this.stopObserving = null
-    this.mapController?.dispose()
-    this.mapController = null
-    this.markers = []
-    this.polylines = []
-    super.dispose()
   }
 }

@@ -91,7 +91,7 @@ export function OrderListView({ p }: { p: OrderListProvider }): ReactNode {
 }
 
 export function OrderListPage({ args }: RoutePageProps<{ pageIndex: number; statusBarHeight: number }>): ReactNode {
-  const p = usePageProvider('OrderListPage', (ctx) => new OrderListProvider(ctx, args?.pageIndex ?? 0))
+  const p = usePageProvider('OrderListPage', (ctx) => new OrderListProvider(ctx, args.pageIndex))
   return (
     <PageScope page={p}>
       <OrderListView p={p} />

@@ -84,7 +84,7 @@ export function OrderMainListPage({ args }: RoutePageProps<{ context: unknown }>
   const p = usePageProvider('OrderMainListPage', (ctx) => new OrderMainListPageProvider(ctx))
   return (
     <PageScope page={p}>
-      <OrderMainListView p={p} context={args?.context ?? null} />
+      <OrderMainListView p={p} context={args.context} />
     </PageScope>
   )
 }

@@ -10,7 +10,7 @@ import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
 import { uiNetManager } from '../../../net/ui_net_manager'
 import { ModuleUIMethodChannel, type ModuleUIHandler } from '../../../utils/app_channels'
 import { DateFormatUtils } from '../../../utils/date_format_utils'
-import { EventUtils, type EventCallback } from '../../../utils/event_utils'
+import { EventUtils } from '../../../utils/event_utils'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
 import { TabBarIndex } from '../../../utils/tab_bar_index'
 import type { OrderMainListCountModelEntity } from '../model/order_main_list_count_model_entity'
@@ -54,8 +54,6 @@ export class OrderMainListPageProvider extends BaseNetProvider<CompleteVehiclesM
   countEntity: OrderMainListCountModelEntity | null = null
   unpublishedCount = 0
   initialLoadPending = true
-  private tabTimer: ReturnType<typeof setTimeout> | null = null
-  private readonly ownedEvents = new Map<string, EventCallback>()
 
   constructor(context: PageContext | null) {
     super(context, CompleteVehiclesMethod)
@@ -66,29 +64,12 @@ export class OrderMainListPageProvider extends BaseNetProvider<CompleteVehiclesM
   }
 
   override initState(): void {
-    ModuleUIMethodChannel.instance.addHandlerMethod(REFRESH_WHOLE_ORDER, this.wholeOrderRefreshHandler)
-    ModuleUIMethodChannel.instance.addHandlerMethod(REFRESH_TOKEN, this.tokenRefreshHandler)
-    this.register(REFRESH_WAITING_LIST, () => this.reloadCounts())
-    this.register(MAIN_TAB_CHANGE, () => this.tabChange())
+    this.onHost(ModuleUIMethodChannel.instance, REFRESH_WHOLE_ORDER, this.wholeOrderRefreshHandler)
+    this.onHost(ModuleUIMethodChannel.instance, REFRESH_TOKEN, this.tokenRefreshHandler)
+    this.on(EventUtils.instance, REFRESH_WAITING_LIST, () => this.reloadCounts())
+    this.on(EventUtils.instance, MAIN_TAB_CHANGE, () => this.tabChange())
     this.reloadCounts()
     this.initialLoadPending = false
-  }
-
-  override dispose(): void {
-    for (const [name, callback] of this.ownedEvents) {
-      if (EventUtils.instance.getEvent(name) === callback) EventUtils.instance.removeEvent(name)
-    }
-    this.ownedEvents.clear()
-    if (this.tabTimer) clearTimeout(this.tabTimer)
-    ModuleUIMethodChannel.instance.removeHandlerMethod(REFRESH_WHOLE_ORDER, this.wholeOrderRefreshHandler)
-    ModuleUIMethodChannel.instance.removeHandlerMethod(REFRESH_TOKEN, this.tokenRefreshHandler)
-    super.dispose()
-  }
-
-  private register(name: string, callback: EventCallback): void {
-    if (EventUtils.instance.getEvent(name) !== null) return
-    EventUtils.instance.addEvent(name, callback)
-    this.ownedEvents.set(name, callback)
   }
 
   private readonly wholeOrderRefreshHandler: ModuleUIHandler = (args) => {
@@ -105,11 +86,9 @@ export class OrderMainListPageProvider extends BaseNetProvider<CompleteVehiclesM
   }
 
   private tabChange(): void {
-    if (this.tabTimer) clearTimeout(this.tabTimer)
-    this.tabTimer = setTimeout(() => {
-      this.tabTimer = null
-      if (!this.isDisposed && TabBarIndex.instance.initTabIndex === ORDER_TAB_INDEX && !this.initialLoadPending) this.refreshRequest()
-    }, TAB_SETTLE_MS)
+    this.debounced('tab', TAB_SETTLE_MS, () => {
+      if (TabBarIndex.instance.initTabIndex === ORDER_TAB_INDEX && !this.initialLoadPending) this.refreshRequest()
+    })
   }
 
   /** The waiting list reloads, and its refresh reloads the counters. */

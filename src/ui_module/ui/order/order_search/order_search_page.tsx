@@ -134,6 +134,6 @@ export function OrderSearchView({ p }: { p: OrderSearchInfoProvider }): ReactNod
 }
 
 export function OrderSearchPage({ args }: RoutePageProps<{ type: number }>): ReactNode {
-  const p = usePageProvider('OrderSearchPage', (ctx) => new OrderSearchInfoProvider(ctx, args?.type ?? 0))
+  const p = usePageProvider('OrderSearchPage', (ctx) => new OrderSearchInfoProvider(ctx, args.type))
   return <OrderSearchView p={p} />
 }

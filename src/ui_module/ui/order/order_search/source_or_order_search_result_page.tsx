@@ -59,6 +59,6 @@ export function SourceOrOrderSearchResultView({ p }: { p: SourceOrOrderSearchRes
 }
 
 export function SourceOrOrderSearchResultPage({ args }: RoutePageProps<{ arguments: unknown }>): ReactNode {
-  const p = usePageProvider('SourceOrOrderSearchResultPage', (ctx) => new SourceOrOrderSearchResultPageProvider(ctx, args?.arguments ?? null))
+  const p = usePageProvider('SourceOrOrderSearchResultPage', (ctx) => new SourceOrOrderSearchResultPageProvider(ctx, args.arguments))
   return <SourceOrOrderSearchResultView p={p} />
 }

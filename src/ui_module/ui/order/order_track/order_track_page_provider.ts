@@ -85,6 +85,11 @@ export class OrderTrackPageProvider extends BaseNetProvider<CompleteVehiclesMeth
 
   constructor(context: PageContext | null, args: unknown) {
     super(context, CompleteVehiclesMethod)
+    // The map the page handed over goes with it.
+    this.track(() => {
+      this.mapController?.dispose()
+      this.mapController = null
+    })
     const raw = args !== null && typeof args === 'object' && 'arguments' in args ? (args as { arguments: unknown }).arguments : args
     if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) return
     const m = raw as Record<string, unknown>
@@ -197,12 +202,6 @@ export class OrderTrackPageProvider extends BaseNetProvider<CompleteVehiclesMeth
         phone, calledCode, isNormal: this.orderType === 12 || this.orderType === 22 ? 'false' : 'true', bizNumber: this.orderNumber ?? '', sceneCode: 'DDSJ', calledType: '12',
       })
       .catch((e: unknown) => logUtils(`call: ${String(e)}`))
-  }
-
-  override dispose(): void {
-    this.mapController?.dispose()
-    this.mapController = null
-    super.dispose()
   }
 }
 

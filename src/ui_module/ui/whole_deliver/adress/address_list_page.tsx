@@ -29,7 +29,7 @@ const LIST_TEXTS: Partial<PagedListTexts> = {
 }
 
 export function AddressListPage({ args }: RoutePageProps<{ isSelectMode: boolean }>): ReactNode {
-  const isSelectMode = args?.isSelectMode ?? true
+  const isSelectMode = args.isSelectMode
   const p = usePageProvider('AddressListPage', (ctx) => new AddressListProvider(ctx, isSelectMode))
   return <AddressListView p={p} />
 }

@@ -14,7 +14,7 @@ import { useNotifier } from '../../../../platform/notifier'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
 import { ScreenUtil } from '../../../../platform/screen_adapter'
 import { getAppBarWidget } from '../../../utils/app_bar_widget'
-import type { AddressModifyArgs } from '../../../utils/ui_route_args'
+import type { AddressModifyArgs } from './address_modify_args'
 import { showCommonDialog } from '../widgets/dialog/common_dialog'
 import { showSelectProvinceAddressDialog } from '../widgets/dialog/select_province_address_dialog'
 import { showTakePhotoDialog } from '../../../widget/take_photo_dialog'
@@ -32,12 +32,8 @@ const INPUT_STYLE = { fontSize: sw(15), color: '#222' }
 // The contact's name takes no punctuation of these kinds (a typed one is dropped).
 const NAME_FORMATTERS = [replaceChars(/[`!@#%&*()￥？：“”【】、；‘’，。]/g, '')]
 
-export function AddressModifyPage({ args }: RoutePageProps<AddressModifyArgs | null>): ReactNode {
-  const p = usePageProvider('AddressModifyPage', (ctx) => {
-    // Without a readable type the page hands a row back and sends nothing.
-    if (args === null) logUtils('address entry opened without a type: taken as type 1')
-    return new AddressModifyProvider(ctx, args ?? { type: 1 })
-  })
+export function AddressModifyPage({ args }: RoutePageProps<AddressModifyArgs>): ReactNode {
+  const p = usePageProvider('AddressModifyPage', (ctx) => new AddressModifyProvider(ctx, args))
   return <AddressModifyView p={p} />
 }
 

@@ -17,7 +17,7 @@ import { AddressHostServices } from '../../../utils/address_host_services'
 import { DeviceServices } from '../../../utils/device_services'
 import { jumpNativeMap } from '../../../utils/native_map_picker'
 import { StringUtils } from '../../../utils/string_utils'
-import type { AddressModifyArgs, AddressModifyType } from '../../../utils/ui_route_args'
+import type { AddressModifyArgs, AddressModifyType } from './address_modify_args'
 
 export type { AddressModifyArgs, AddressModifyType }
 
@@ -83,7 +83,6 @@ export class AddressModifyProvider extends BaseNetProvider<CompleteVehiclesMetho
   recognitionExpanded = false
   showSuggestions = false
   suggestions: SearchResultModelAddressDetails[] = []
-  private searchTimer: ReturnType<typeof setTimeout> | null = null
   private closed = false
 
   constructor(context: PageContext | null, args: AddressModifyArgs) {
@@ -125,14 +124,8 @@ export class AddressModifyProvider extends BaseNetProvider<CompleteVehiclesMetho
     this.lat = text(row.latitude)
   }
 
-  override dispose(): void {
-    this.cancelSearch()
-    super.dispose()
-  }
-
   private cancelSearch(): void {
-    if (this.searchTimer !== null) clearTimeout(this.searchTimer)
-    this.searchTimer = null
+    this.cancelDebounced('search')
   }
 
   /** A failure of ours: a fixed message for the user, the detail for the log. */
@@ -176,11 +169,7 @@ export class AddressModifyProvider extends BaseNetProvider<CompleteVehiclesMetho
   }
 
   searchDelay(action: () => void): void {
-    this.cancelSearch()
-    this.searchTimer = setTimeout(() => {
-      this.searchTimer = null
-      action()
-    }, SEARCH_DELAY_MS)
+    this.debounced('search', SEARCH_DELAY_MS, action)
   }
 
   async searchAddress(keyWords: string): Promise<void> {

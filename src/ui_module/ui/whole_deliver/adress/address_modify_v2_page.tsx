@@ -28,7 +28,7 @@ const NAME_FORMATTERS = [replaceChars(CONTACT_NAME_REFUSED, '')]
 const DESIGN = ScreenUtil.cssVars({ width: 375, height: 812 })
 
 export function AddressModifyV2Page({ args }: RoutePageProps<AddressEntryArgs>): ReactNode {
-  const p = usePageProvider('AddressModifyV2Page', (ctx) => new AddressModifyV2Provider(ctx, args ?? { type: 1, bean: null, fromTemplate: false }))
+  const p = usePageProvider('AddressModifyV2Page', (ctx) => new AddressModifyV2Provider(ctx, args))
   return <AddressModifyV2View p={p} />
 }
 

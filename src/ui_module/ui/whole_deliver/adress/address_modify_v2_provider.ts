@@ -77,7 +77,6 @@ export class AddressModifyV2Provider extends BaseNetProvider<CompleteVehiclesMet
   currentLocation: AddressCurrentLocation = { ...EMPTY_LOCATION }
   searchResultList: SearchResultModelAddressDetails[] = []
   readonly form = this.fields({ detail: '', contactName: '', contactPhone: '' })
-  private searchTimer: ReturnType<typeof setTimeout> | null = null
 
   constructor(context: PageContext | null, args: AddressEntryArgs) {
     super(context, CompleteVehiclesMethod)
@@ -115,11 +114,6 @@ export class AddressModifyV2Provider extends BaseNetProvider<CompleteVehiclesMet
 
   override initState(): void {
     void this.loadCurrentLocationCandidateIfNeeded()
-  }
-
-  override dispose(): void {
-    this.cancelTimer()
-    super.dispose()
   }
 
   private setDetail(text: string): void {
@@ -176,16 +170,11 @@ export class AddressModifyV2Provider extends BaseNetProvider<CompleteVehiclesMet
   }
 
   private cancelTimer(): void {
-    if (this.searchTimer !== null) clearTimeout(this.searchTimer)
-    this.searchTimer = null
+    this.cancelDebounced('search')
   }
 
   searchDelay(action: () => void, durationTime = SEARCH_DELAY_MS): void {
-    this.cancelTimer()
-    this.searchTimer = setTimeout(() => {
-      this.searchTimer = null
-      if (!this.isDisposed) action()
-    }, durationTime)
+    this.debounced('search', durationTime, action)
   }
 
   /** Every change the shipper makes to the detail input. */

@@ -65,16 +65,16 @@ export class CargoInfoPageProvider extends BaseNetProvider<CompleteVehiclesMetho
   saveTemp = false
   chosenDispatcher: CargoDispatcherModelEntity | null = null
 
-  readonly cargoNameController = new TextEditingController()
-  readonly sourceIdController = new TextEditingController()
-  readonly dispatcherController = new TextEditingController()
-  readonly customerNameController = new TextEditingController()
-  readonly remarkController = new TextEditingController()
-  readonly packageTypeController = new TextEditingController()
-  readonly minWeightController = new TextEditingController()
-  readonly maxWeightController = new TextEditingController()
-  readonly minVolumeController = new TextEditingController()
-  readonly maxVolumeController = new TextEditingController()
+  readonly cargoNameController = this.track(new TextEditingController())
+  readonly sourceIdController = this.track(new TextEditingController())
+  readonly dispatcherController = this.track(new TextEditingController())
+  readonly customerNameController = this.track(new TextEditingController())
+  readonly remarkController = this.track(new TextEditingController())
+  readonly packageTypeController = this.track(new TextEditingController())
+  readonly minWeightController = this.track(new TextEditingController())
+  readonly maxWeightController = this.track(new TextEditingController())
+  readonly minVolumeController = this.track(new TextEditingController())
+  readonly maxVolumeController = this.track(new TextEditingController())
   readonly minWeightFocusNode = new FocusHandle()
   readonly maxWeightFocusNode = new FocusHandle()
   readonly minVolumeFocusNode = new FocusHandle()
@@ -87,36 +87,22 @@ export class CargoInfoPageProvider extends BaseNetProvider<CompleteVehiclesMetho
   maxVolumeLimit = DEFAULT_MAX_VOLUME
   limitsLoaded = false
 
-  private stopWatchingFocus: (() => void) | null = null
-
   constructor(context: PageContext | null) {
     super(context, CompleteVehiclesMethod)
   }
 
   override initState(): void {
     // Leaving a range pair tidies all four bounds, once.
-    this.stopWatchingFocus = watchRangeFocus(
-      [
-        [this.minWeightFocusNode, this.maxWeightFocusNode],
-        [this.minVolumeFocusNode, this.maxVolumeFocusNode],
-      ],
-      () => this.normalizeCargoRange(),
+    this.track(
+      watchRangeFocus(
+        [
+          [this.minWeightFocusNode, this.maxWeightFocusNode],
+          [this.minVolumeFocusNode, this.maxVolumeFocusNode],
+        ],
+        () => this.normalizeCargoRange(),
+      ),
     )
     this.sendRequest()
-  }
-
-  override dispose(): void {
-    this.stopWatchingFocus?.()
-    this.stopWatchingFocus = null
-    for (const c of this.controllers) c.dispose()
-    super.dispose()
-  }
-
-  private get controllers(): TextEditingController[] {
-    return [
-      this.cargoNameController, this.sourceIdController, this.dispatcherController, this.customerNameController, this.remarkController,
-      this.packageTypeController, this.minWeightController, this.maxWeightController, this.minVolumeController, this.maxVolumeController,
-    ]
   }
 
   // ---- start-up ----

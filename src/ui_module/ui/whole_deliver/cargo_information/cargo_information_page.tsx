@@ -22,7 +22,7 @@ const CHIPS_BEFORE_MORE = 7
 
 export function CargoInformationPage({ args }: RoutePageProps<{ arguments: unknown }>): ReactNode {
   const p = usePageProvider('CargoInformationPage', (ctx) => new CargoInfoPageProvider(ctx))
-  p.getInfoFormModel(args?.arguments)
+  p.getInfoFormModel(args.arguments)
   return <CargoInformationView p={p} />
 }
 

@@ -19,9 +19,9 @@ import styles from './change_bid_page.module.css'
 const DESIGN = { width: 375, height: 812 }
 export const PANEL_MIN_HEIGHT = 136
 
-export function ChangeBidPage({ args }: RoutePageProps<{ arguments: unknown } | null>): ReactNode {
+export function ChangeBidPage({ args }: RoutePageProps<{ arguments: unknown }>): ReactNode {
   const p = usePageProvider('ChangeBidPage', (ctx) => new ChangeBidPageProvider(ctx))
-  p.getDesPriceFormModel(args?.arguments)
+  p.getDesPriceFormModel(args.arguments)
   return <ChangeBidView p={p} />
 }
 

@@ -36,12 +36,12 @@ export class ChangeBidPageProvider extends BaseNetProvider<CompleteVehiclesMetho
   gasolineEnabled = false
   private _selectGasoline = true
   receiptRemark = ''
-  readonly arrivePayController = new TextEditingController()
+  readonly arrivePayController = this.track(new TextEditingController())
   arrivePayText = ''
   readonly priceFocusNode = new FocusHandle()
-  readonly prepayController = new TextEditingController()
+  readonly prepayController = this.track(new TextEditingController())
   prepayText = ''
-  readonly receiptPayController = new TextEditingController()
+  readonly receiptPayController = this.track(new TextEditingController())
   receiptPayText = ''
   otherFeeTypes: number[] = []
   otherFeeControllers: TextEditingController[] = []
@@ -181,7 +181,7 @@ export class ChangeBidPageProvider extends BaseNetProvider<CompleteVehiclesMetho
         this.otherFeeItems.push(item)
         const money = item.freightMoney
         this.otherFeeLabels.push(`${item.freightName ?? ''}${money != null && money < 0 ? '（扣减）' : ''}`)
-        this.otherFeeControllers.push(new TextEditingController(money !== null && money < 0 ? formatAmount(-money) : text))
+        this.otherFeeControllers.push(this.track(new TextEditingController(money !== null && money < 0 ? formatAmount(-money) : text)))
       }
     }
     this.form.computeNow()
@@ -476,14 +476,6 @@ export class ChangeBidPageProvider extends BaseNetProvider<CompleteVehiclesMetho
     if (r.status !== 'done') return
     const message = typeof r.value.baseEntity.data === 'string' ? r.value.baseEntity.data : ''
     if (popOrNotifyHost(this, true, message)) this.showMessage(message)
-  }
-
-  override dispose(): void {
-    this.arrivePayController.dispose()
-    this.prepayController.dispose()
-    this.receiptPayController.dispose()
-    for (const c of this.otherFeeControllers) c.dispose()
-    super.dispose()
   }
 }
 

@@ -23,9 +23,9 @@ const noOuterSpace: TextInputFormatter = {
   formatEditUpdate: (oldValue: TextEditingValue, newValue: TextEditingValue) => (/^\s|\s$/.test(newValue.text) ? oldValue : newValue),
 }
 
-export function ChangeFreightPage({ args }: RoutePageProps<{ arguments: unknown } | null>): ReactNode {
+export function ChangeFreightPage({ args }: RoutePageProps<{ arguments: unknown }>): ReactNode {
   const p = usePageProvider('ChangeFreightPage', (ctx) => new ChangeFreightPageProvider(ctx))
-  p.getInfoFormModel(args?.arguments)
+  p.getInfoFormModel(args.arguments)
   return <ChangeFreightView p={p} />
 }
 

@@ -68,10 +68,10 @@ export class ChangeFreightPageProvider extends BaseNetProvider<HomePageMethod> {
   orderNumber: string | null = null
   freightDetail: FreightDetailModelEntity | null = null
   serviceMoneyModel: FreightDetailServiceMoneyModelEntity | null = null
-  readonly arrivePayController = new TextEditingController()
+  readonly arrivePayController = this.track(new TextEditingController())
   arrivePayText = ''
   arrivePayItem: FreightDetailModelDetailModelList | null = null
-  readonly modifyReasonController = new TextEditingController()
+  readonly modifyReasonController = this.track(new TextEditingController())
   readonly quickReasons = ['地址有变动', '有装卸费', '有货损', '其他']
   agreementChecked = true
   showSomeFiled = true
@@ -92,14 +92,14 @@ export class ChangeFreightPageProvider extends BaseNetProvider<HomePageMethod> {
     inputs: () => JSON.stringify([this.freightDetailModelMapList(), this.freightDetail?.hasServiceMoney ?? null]),
     compute: () => this.getOrderEditServiceMoney(),
   })
-  private readonly onReason = () => this.notifyListeners()
 
   constructor(context: PageContext | null) {
     super(context, HomePageMethod)
   }
 
   override initState(): void {
-    this.modifyReasonController.addListener(this.onReason)
+    // The controller goes with the provider, and its listener with it.
+    this.modifyReasonController.addListener(() => this.notifyListeners())
     void this.getMaxDay()
   }
 
@@ -181,7 +181,7 @@ export class ChangeFreightPageProvider extends BaseNetProvider<HomePageMethod> {
       }
       if (isEditable(item, detail, this.prePayEnabled)) {
         const money = item.freightMoney
-        this.freightControllers.push(new TextEditingController(money != null && money < 0 ? formatAmount(-money) : formatAmount(money)))
+        this.freightControllers.push(this.track(new TextEditingController(money != null && money < 0 ? formatAmount(-money) : formatAmount(money))))
         this.freightControllerTypes.push(item.freightType ?? 0)
         this.freightControllerItems.push(item)
       }
@@ -368,13 +368,5 @@ export class ChangeFreightPageProvider extends BaseNetProvider<HomePageMethod> {
     const result = r.value.baseEntity.data
     const message = typeof result === 'string' ? (SUBMIT_MESSAGES[result] ?? '') : ''
     if (popOrNotifyHost(this, true, message)) this.showMessage(message)
-  }
-
-  override dispose(): void {
-    this.modifyReasonController.removeListener(this.onReason)
-    this.arrivePayController.dispose()
-    this.modifyReasonController.dispose()
-    for (const c of this.freightControllers) c.dispose()
-    super.dispose()
   }
 }

@@ -15,9 +15,9 @@ import styles from './change_performance_or_information_page.module.css'
 
 const sw = (n: number) => `calc(${n} * var(--sw))`
 
-export function ChangePerformanceOrInformationPage({ args }: RoutePageProps<{ arguments: unknown } | null>): ReactNode {
+export function ChangePerformanceOrInformationPage({ args }: RoutePageProps<{ arguments: unknown }>): ReactNode {
   const p = usePageProvider('ChangePerformanceOrInformationPage', (ctx) => new ChangePerformanceOrInformationProvider(ctx))
-  p.getPageData(args?.arguments)
+  p.getPageData(args.arguments)
   return <ChangePerformanceOrInformationView p={p} />
 }
 

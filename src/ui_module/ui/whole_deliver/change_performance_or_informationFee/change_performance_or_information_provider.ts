@@ -41,7 +41,7 @@ export function amountWithoutZeros(text: string): string {
 export class ChangePerformanceOrInformationProvider extends BaseNetProvider<CompleteVehiclesMethod> {
   readonly presetAmounts = [50, 100, 200]
   readonly amountFocusNode = new FocusHandle()
-  readonly amountController = new TextEditingController()
+  readonly amountController = this.track(new TextEditingController())
   minMoney = 20
   maxMoney = 1000
   currentPrice: string | null = null
@@ -50,14 +50,13 @@ export class ChangePerformanceOrInformationProvider extends BaseNetProvider<Comp
   sourceNumber: string | null = null
   intervalAnswered = false
   private read = false
-  private readonly onAmount = () => this.amountRule()
 
   constructor(context: PageContext | null) {
     super(context, CompleteVehiclesMethod)
   }
 
   override initState(): void {
-    this.amountController.addListener(this.onAmount)
+    this.amountController.addListener(() => this.amountRule())
   }
 
   get kind() {
@@ -179,11 +178,5 @@ export class ChangePerformanceOrInformationProvider extends BaseNetProvider<Comp
     }
     const r = await this.submit('update', () => this.request.updatePerformance({ cargoSourceNumber: this.sourceNumber, amount, type: this.type }))
     if (r.status === 'done' && !this.isDisposed) popOrNotifyHost(this, true)
-  }
-
-  override dispose(): void {
-    this.amountController.removeListener(this.onAmount)
-    this.amountController.dispose()
-    super.dispose()
   }
 }

@@ -8,7 +8,6 @@ import { BoldText } from '../../../../base_module/custom/qx_text'
 import { useRoute } from '../../../../platform/navigator/navigator_view'
 import { ScreenUtil } from '../../../../platform/screen_adapter'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
-import type { UIRouteArgs } from '../../../utils/ui_route_args'
 import { CargoChooseDriverRootPageProvider } from './cargo_choose_driver_root_page_provider'
 import { CargoFindCarPage } from './cargo_find_car_page'
 import { CargoDriverListPage } from './cargo_driver_list_page'
@@ -17,9 +16,9 @@ import styles from './choose_driver.module.css'
 
 const DESIGN = ScreenUtil.cssVars({ width: 375, height: 812 })
 
-export function CargoChooseDriverRootPage({ args }: RoutePageProps<UIRouteArgs<'module.ui/ui/whole_deliver/choose_driver/cargo_choose_driver_page'>>): ReactNode {
+export function CargoChooseDriverRootPage({ args }: RoutePageProps<{ arguments: unknown }>): ReactNode {
   const p = usePageProvider('CargoChooseDriverRootPage', (ctx) => new CargoChooseDriverRootPageProvider(ctx))
-  p.getInfoFormModel(args?.arguments)
+  p.getInfoFormModel(args.arguments)
   return (
     <PageScope page={p}>
       <CargoChooseDriverRootView p={p} />

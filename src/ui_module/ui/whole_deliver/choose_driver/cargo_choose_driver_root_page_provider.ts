@@ -18,7 +18,7 @@ import { AddressDetailLimitUtils } from '../../../utils/address_detail_limit_uti
 import { ModuleUIMethodChannel } from '../../../utils/app_channels'
 import { CacheManager } from '../../../utils/cache_manager'
 import { EventUtils } from '../../../utils/event_utils'
-import { GlobalEventBus, type EventSubscription } from '../../../utils/global_event_bus'
+import { GlobalEventBus } from '../../../utils/global_event_bus'
 import { LoginInfoManager } from '../../../utils/login_info_manager'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
 import { OrderButtonPermissionUtils } from '../../../utils/order_button_permission_utils'
@@ -101,7 +101,6 @@ export class CargoChooseDriverRootPageProvider extends BaseNetProvider<CompleteV
   tabsReady = false
   /** The permission request failed: the page offers a retry. */
   permissionFailed = false
-  protected subscriptions: EventSubscription[] = []
   performanceSupported = false
   shipperBondRequired = true
   performanceMin = 20
@@ -121,18 +120,12 @@ export class CargoChooseDriverRootPageProvider extends BaseNetProvider<CompleteV
   }
 
   override initState(): void {
-    this.subscriptions.push(GlobalEventBus.instance.on(WholeDeliverTabIndexChangeEvent, () => this.changeCurrentIndex(0)))
+    this.listen(WholeDeliverTabIndexChangeEvent, () => this.changeCurrentIndex(0))
   }
 
-  override dispose(): void {
-    for (const s of this.subscriptions.splice(0)) s.cancel()
-    super.dispose()
-  }
-
+  /** The form's events, heard until the page goes. */
   protected listen<T>(type: abstract new (...args: never[]) => T, fn: (e: T) => void): void {
-    this.subscriptions.push(GlobalEventBus.instance.on(type, (e) => {
-      if (!this.isDisposed) fn(e)
-    }))
+    this.on(GlobalEventBus.instance, type, fn)
   }
 
   // ---- the root page ----

@@ -63,13 +63,12 @@ export function getShowCarInfoString(d: DriverListModelEntity): string {
 export const PAGE_SIZE = 20
 
 export class CargoDriverListPageProvider extends CargoChooseDriverRootPageProvider {
-  readonly searchController = new TextEditingController()
+  readonly searchController = this.track(new TextEditingController())
   readonly searchFocusNode = new FocusHandle()
   nextPage = 0
   driverList: DriverListModelEntity[] = []
   hasMore = true
   loading = false
-  private searchTimer: ReturnType<typeof setTimeout> | null = null
   private requestGeneration = 0
   private readonly answeredRequestKeys = new Set<string>()
   familiarTruckList: DriverListModelEntity[] = []
@@ -100,7 +99,7 @@ export class CargoDriverListPageProvider extends CargoChooseDriverRootPageProvid
     this.configModel()
     void this.getSetTake()
     void this.refresh()
-    ModuleUIMethodChannel.instance.addHandlerMethod('add_car_back_refresh_now', this.backRefreshHandler)
+    this.onHost(ModuleUIMethodChannel.instance, 'add_car_back_refresh_now', this.backRefreshHandler)
     this.listen(WholeDeliverRefreshTabIndexChangeEvent, (e) => {
       if (e.newIndex !== 1) return
       if (e.oldIndex === 0 && this.isPersonalNoInvoicePayment) {
@@ -125,13 +124,6 @@ export class CargoDriverListPageProvider extends CargoChooseDriverRootPageProvid
       this.notifyListeners()
     })
     UmMobClick.umMobClick('首页-整车发货-指派司机', 'appHome_completeVehic_zpsj', '首页-整车发货-指派司机')
-  }
-
-  override dispose(): void {
-    if (this.searchTimer) clearTimeout(this.searchTimer)
-    ModuleUIMethodChannel.instance.removeHandlerMethod('add_car_back_refresh_now', this.backRefreshHandler)
-    this.searchController.dispose()
-    super.dispose()
   }
 
   private async readRecommendCache(): Promise<void> {
@@ -211,8 +203,7 @@ export class CargoDriverListPageProvider extends CargoChooseDriverRootPageProvid
   }
 
   async refresh(): Promise<void> {
-    if (this.searchTimer) clearTimeout(this.searchTimer)
-    this.searchTimer = null
+    this.cancelDebounced('search')
     this.nextPage = 0
     this.requestGeneration++
     this.answeredRequestKeys.clear()
@@ -226,14 +217,12 @@ export class CargoDriverListPageProvider extends CargoChooseDriverRootPageProvid
   }
 
   searchChange(): void {
-    if (this.searchTimer) clearTimeout(this.searchTimer)
-    this.searchTimer = setTimeout(() => {
-      this.searchTimer = null
+    this.debounced('search', 300, () => {
       this.nextPage = 0
       this.requestGeneration++
       this.answeredRequestKeys.clear()
       void this.getDriverList(this.searchController.text, false, this.requestGeneration, 0)
-    }, 300)
+    })
   }
 
   clearSearch(): void {

@@ -106,9 +106,9 @@ export class CargoFindCarPageProvider extends CargoChooseDriverRootPageProvider 
   isAgreementChecked = true
   showBrisalCarChoice = false
   showInsurance = false
-  readonly performanceController = new TextEditingController()
+  readonly performanceController = this.track(new TextEditingController())
   readonly performanceFocusNode = new FocusHandle()
-  readonly informationFeeController = new TextEditingController()
+  readonly informationFeeController = this.track(new TextEditingController())
   readonly informationFeeFocusNode = new FocusHandle()
   performanceSelected = false
   informationFeeSelected = false
@@ -164,14 +164,6 @@ export class CargoFindCarPageProvider extends CargoChooseDriverRootPageProvider 
     this.performanceController.addListener(this.bondListener)
     this.informationFeeController.addListener(this.feeListener)
     UmMobClick.umMobClick('首页-整车发货-平台找车', 'appHome_completeVehic_ptzc', '首页-整车发货-平台找车')
-  }
-
-  override dispose(): void {
-    this.performanceController.removeListener(this.bondListener)
-    this.informationFeeController.removeListener(this.feeListener)
-    this.performanceController.dispose()
-    this.informationFeeController.dispose()
-    super.dispose()
   }
 
   get isOfferWay(): boolean {

@@ -23,7 +23,7 @@ const sp = (n: number) => `calc(${offset(n)} * var(--sw))`
 
 export function CompleteVehiclesPage({ args }: RoutePageProps<{ arguments: unknown }>): ReactNode {
   const p = usePageProvider('CompleteVehiclesPage', (ctx) => new CompleteVehiclesPageProvider(ctx))
-  const raw = args?.arguments
+  const raw = args.arguments
   // The route's arguments fill the form once (the provider ignores later calls).
   useEffect(() => {
     p.againRequest(raw)

@@ -161,14 +161,11 @@ export class CompleteVehiclesPageProvider extends BaseNetProvider<CompleteVehicl
   noticeListSettled: boolean | null = null
 
   private wholeNoticeDialog: DialogHandle | null = null
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>()
   private readonly refreshNoticeListHandler = (args?: unknown): null => {
     logUtils(`${REFRESH_NOTICE_LIST}: ${typeof args === 'string' ? args : ''}`)
     void this.getNoticeList(typeof args === 'string' ? args : '')
     return null
   }
-  private handlerRegistered = false
-  private removeBackHandler: () => void = () => undefined
 
   constructor(
     context: PageContext | null,
@@ -176,44 +173,31 @@ export class CompleteVehiclesPageProvider extends BaseNetProvider<CompleteVehicl
     private readonly now: () => Date = () => new Date(),
   ) {
     super(context, CompleteVehiclesMethod)
+    // The page is going: the dialogs it opened go with it.
+    this.track(() => {
+      this.dialogs.dismissElectronicSignNotice()
+      this.clearWholeNoticeListNotifier()
+      this.wholeNoticeDialog?.close()
+      this.wholeNoticeDialog = null
+      OrderButtonPermissionUtils.instance.removeListener('CompleteVehiclesPage')
+    })
   }
 
   /** The start-up requests: banner, to-do notices, vehicle dictionary, protection configuration, configuration batch. */
   override initState(): void {
     // The back key and the browser's back leave like the title bar's arrow: the home tab gets the form first.
-    this.removeBackHandler = setBackHandler(this.currentContext?.route ?? null, () => {
-      if (this.isFromHomePage) EventUtils.instance.getEvent(DATA_CHANGE_EVENT)?.(this.orderAgainEntity)
-      return false
-    })
+    this.track(
+      setBackHandler(this.currentContext?.route ?? null, () => {
+        if (this.isFromHomePage) EventUtils.instance.getEvent(DATA_CHANGE_EVENT)?.(this.orderAgainEntity)
+        return false
+      }),
+    )
     void UserCertificateUtils.instance.initRequest(this.currentContext)
     void this.requestBanner()
     void this.getNoticeList('')
     void this.requestCarTypeAndLength()
     void this.requestPolicyConfig()
     void this.batchRequestConfigValueUrl()
-  }
-
-  override dispose(): void {
-    this.removeBackHandler()
-    this.dialogs.dismissElectronicSignNotice()
-    this.clearWholeNoticeListNotifier()
-    // The page is going: an open to-do dialog goes with it.
-    this.wholeNoticeDialog?.close()
-    this.wholeNoticeDialog = null
-    for (const t of this.timers) clearTimeout(t)
-    this.timers.clear()
-    if (this.handlerRegistered) ModuleUIMethodChannel.instance.removeHandlerMethod(REFRESH_NOTICE_LIST, this.refreshNoticeListHandler)
-    OrderButtonPermissionUtils.instance.removeListener('CompleteVehiclesPage')
-    super.dispose()
-  }
-
-  /** Runs later unless the page has gone by then. */
-  private later(ms: number, run: () => void): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t)
-      if (!this.isDisposed) run()
-    }, ms)
-    this.timers.add(t)
   }
 
   private entity(): WholeOrderAgainEntity {
@@ -245,7 +229,7 @@ export class CompleteVehiclesPageProvider extends BaseNetProvider<CompleteVehicl
     if (!r.isSuccess || !Array.isArray(r.baseEntity.data)) return
     this.bannerList = r.baseEntity.data
     this.bannerLoaded = true
-    this.later(600, () => this.notifyListeners())
+    this.after(600, () => this.notifyListeners())
   }
 
   async batchRequestConfigValueUrl(): Promise<void> {
@@ -424,10 +408,10 @@ export class CompleteVehiclesPageProvider extends BaseNetProvider<CompleteVehicl
       this.orderAgainEntity = handed
       this.dealAgainData()
       if (!filled(handed.vehicleType)) {
-        if (this.assignmentCarLengthAndType(handed.weight ?? 0)) this.later(1000, () => this.showLoadTimeSelectAfterNoticeList())
+        if (this.assignmentCarLengthAndType(handed.weight ?? 0)) this.after(1000, () => this.showLoadTimeSelectAfterNoticeList())
         else void this.recommendCarTypeLength()
       } else {
-        this.later(1000, () => this.showLoadTimeSelectAfterNoticeList())
+        this.after(1000, () => this.showLoadTimeSelectAfterNoticeList())
       }
       void this.lastInitFunction()
       void this.getCacheRecommendMap()
@@ -571,10 +555,7 @@ export class CompleteVehiclesPageProvider extends BaseNetProvider<CompleteVehicl
     if (this.isLastInitDone) return
     this.isLastInitDone = true
     this.dataDustReceiptSet()
-    if (!this.isDisposed) {
-      ModuleUIMethodChannel.instance.addHandlerMethod(REFRESH_NOTICE_LIST, this.refreshNoticeListHandler)
-      this.handlerRegistered = true
-    }
+    this.onHost(ModuleUIMethodChannel.instance, REFRESH_NOTICE_LIST, this.refreshNoticeListHandler)
     try {
       const user = await this.host('get_user_msg')
       if (isJsonMap(user)) {
@@ -640,7 +621,7 @@ export class CompleteVehiclesPageProvider extends BaseNetProvider<CompleteVehicl
     e.vehicleLength = (r.baseEntity.data.carLengthList ?? []).join(',')
     this.showSmartIcon = true
     this.noticeImagePath = SMART_RECOMMEND_IMAGE
-    this.later(200, () => this.showLoadTimeSelectAfterNoticeList())
+    this.after(200, () => this.showLoadTimeSelectAfterNoticeList())
     this.notifyListeners()
   }
 
@@ -940,8 +921,8 @@ export class CompleteVehiclesPageProvider extends BaseNetProvider<CompleteVehicl
       if (!(back instanceof WholeOrderAgainEntity)) return
       this.closeDrawAddress()
       this.orderAgainEntity = back
-      if (filled(back.vehicleType)) this.later(500, () => this.showLoadTimeSelectAfterNoticeList())
-      else if (this.assignmentCarLengthAndType(back.weight ?? 0)) this.later(500, () => this.showLoadTimeSelectAfterNoticeList())
+      if (filled(back.vehicleType)) this.after(500, () => this.showLoadTimeSelectAfterNoticeList())
+      else if (this.assignmentCarLengthAndType(back.weight ?? 0)) this.after(500, () => this.showLoadTimeSelectAfterNoticeList())
       else void this.recommendCarTypeLength()
       void this.recommendCarTypeLength()
       if (this.isFromHomePage) EventUtils.instance.getEvent(DATA_CHANGE_EVENT)?.(back)
@@ -1245,7 +1226,7 @@ export class CompleteVehiclesPageProvider extends BaseNetProvider<CompleteVehicl
     this.fillInsuranceDefaults(e)
     e.performanceBondAmount = null
     e.informationFee = null
-    await new Promise((r) => this.later(100, () => r(undefined)))
+    await new Promise((r) => this.after(100, () => r(undefined)))
     const back = await this.whileAlive(ModuleUIPageManager.openPageByName(this.currentContext, CHOOSE_DRIVER_ROUTE, { params: { orderAgainEntity: e } }))
     if (back === 'exitPublishWhole' || back === 'exitPublishWholeFromSourcePage') {
       this.close()
@@ -1444,7 +1425,7 @@ export class CompleteVehiclesPageProvider extends BaseNetProvider<CompleteVehicl
       return
     }
     this.showMessage(DRAFT_SAVED_TEXT)
-    await new Promise((res) => this.later(1000, () => res(undefined)))
+    await new Promise((res) => this.after(1000, () => res(undefined)))
     if (this.isFromUnPublish) {
       this.close(true)
       return

@@ -13,8 +13,8 @@ import type { OrderRefundEntity } from '../../../data_model/order_refund_entity'
 import { infoFeeBar, InfoFeeApplyProvider } from './info_fee_apply_provider'
 import styles from './info_fee_apply_page.module.css'
 
-export function InfoFeeApplyPage({ args }: RoutePageProps<{ orderNumber: string } | null>): ReactNode {
-  const p = usePageProvider('InfoFeeApplyPage', (ctx) => new InfoFeeApplyProvider(ctx, args?.orderNumber ?? ''))
+export function InfoFeeApplyPage({ args }: RoutePageProps<{ orderNumber: string }>): ReactNode {
+  const p = usePageProvider('InfoFeeApplyPage', (ctx) => new InfoFeeApplyProvider(ctx, args.orderNumber ?? ''))
   return <InfoFeeApplyView p={p} />
 }
 

@@ -17,7 +17,7 @@ const DESIGN = { width: 375, height: 812 }
 
 export function ManagementLinePage({ args }: RoutePageProps<{ arguments: unknown }>): ReactNode {
   const p = usePageProvider('ManagementLinePage', (ctx) => new ManagementLinePageProvider(ctx))
-  p.getPageData(args?.arguments)
+  p.getPageData(args.arguments)
   return <ManagementLineView p={p} />
 }
 

@@ -11,9 +11,9 @@ import { ConfirmModifyOrderProvider, AGREEMENT_TITLE } from './confirm_modify_or
 import { ModifyOrderInfoCard } from './modify_order_info_card'
 import styles from './confirm_modify_order_page.module.css'
 
-export function ConfirmModifyOrderPage({ args }: RoutePageProps<{ arguments: unknown } | null>): ReactNode {
+export function ConfirmModifyOrderPage({ args }: RoutePageProps<{ arguments: unknown }>): ReactNode {
   const p = usePageProvider('ConfirmModifyOrderPage', (ctx) => new ConfirmModifyOrderProvider(ctx))
-  const raw = args?.arguments
+  const raw = args.arguments
   useEffect(() => p.readArguments(raw), [p, raw])
   return <ConfirmModifyOrderView p={p} />
 }

@@ -19,10 +19,10 @@ const DESIGN = { width: 375, height: 812 }
 const DRIVER_DEFAULT = 'assets/whole/image_driver_default.png'
 const EVALUATION_ROUTE = 'module.ui/ui/evaluation/user_evaluation_page'
 
-export function DriverDetailPage({ args }: RoutePageProps<{ arguments?: unknown } | null>): ReactNode {
+export function DriverDetailPage({ args }: RoutePageProps<{ arguments?: unknown }>): ReactNode {
   const p = usePageProvider('DriverDetailPage', (ctx) => {
     const provider = new DriverDetailPageProvider(ctx)
-    provider.getInfoFormModel(args?.arguments)
+    provider.getInfoFormModel(args.arguments)
     return provider
   })
   return <DriverDetailView p={p} />

@@ -26,13 +26,13 @@ interface NearbyArgs {
   standalone?: boolean
 }
 
-export function NearbyEmptyCarListPage({ args }: RoutePageProps<NearbyArgs | null>): ReactNode {
+export function NearbyEmptyCarListPage({ args }: RoutePageProps<NearbyArgs>): ReactNode {
   const p = usePageProvider('NearbyEmptyCarListPage', (ctx) => {
     const provider = new NearbyEmptyCarListPageProvider(ctx)
-    provider.markDataFromSetting(args?.arguments)
+    provider.markDataFromSetting(args.arguments)
     return provider
   })
-  return <NearbyEmptyCarListView p={p} standalone={args?.standalone !== false} />
+  return <NearbyEmptyCarListView p={p} standalone={args.standalone !== false} />
 }
 
 export function NearbyEmptyCarListView({ p, standalone = true }: { p: NearbyEmptyCarListPageProvider; standalone?: boolean }): ReactNode {

@@ -10,7 +10,7 @@ import type { CargoSourceOfferRecommendEntity } from '../../../data_model/cargo_
 import type { DriverOfferListModelEntity } from '../../../data_model/driver_offer_list_model_entity'
 import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
 import { ModuleUIMethodChannel } from '../../../utils/app_channels'
-import { GlobalEventBus, type EventSubscription } from '../../../utils/global_event_bus'
+import { GlobalEventBus } from '../../../utils/global_event_bus'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
 import { UmMobClick } from '../../../utils/um_mob_click'
 import { jumpToCommonAssistant } from '../widgets/dialog/jump_common_assistant'
@@ -103,7 +103,6 @@ export class ReceiveListPriceProvider extends BaseNetProvider<CompleteVehiclesMe
       return pageOf(model)
     },
   })
-  private subscription: EventSubscription | null = null
   private started = false
 
   constructor(
@@ -120,14 +119,8 @@ export class ReceiveListPriceProvider extends BaseNetProvider<CompleteVehiclesMe
     const [name, eventId] = TAB_ANALYTICS[this.listType]
     UmMobClick.umMobClick(name, eventId, name)
     this.cargoSourceNumber = cargoSourceNumber
-    this.subscription = GlobalEventBus.instance.on(TransRecChangeEvent, () => void this.onRefresh())
+    this.on(GlobalEventBus.instance, TransRecChangeEvent, () => void this.onRefresh())
     void this.onRefresh()
-  }
-
-  override dispose(): void {
-    this.subscription?.cancel()
-    this.subscription = null
-    super.dispose()
   }
 
   async onRefresh(): Promise<void> {

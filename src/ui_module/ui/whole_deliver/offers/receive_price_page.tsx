@@ -23,10 +23,10 @@ import styles from './offer_cards.module.css'
 
 const DESIGN = { width: 375, height: 818 }
 
-export function ReceivePricePage({ args }: RoutePageProps<{ arguments?: unknown } | null>): ReactNode {
+export function ReceivePricePage({ args }: RoutePageProps<{ arguments?: unknown }>): ReactNode {
   const p = usePageProvider('ReceivePricePage', (ctx) => new ReceivePriceProvider(ctx))
   const route = useRoute()
-  useEffect(() => p.againRequest(args?.arguments), [p, args])
+  useEffect(() => p.againRequest(args.arguments), [p, args])
   // The back key hands over to the host as the head's arrow does; it never just closes the page.
   useEffect(() => setBackHandler(route, () => (p.toOrderList(), true)), [route, p])
   return <ReceivePriceView p={p} />

@@ -15,8 +15,8 @@ import styles from './offer_cards.module.css'
 const DESIGN = { width: 375, height: 812 }
 const PAGE_GRADIENT = { backgroundColor: 0xfff4f4f4, titleBackColor: 0x00000000, colors: [0xffffebd4, 0xfff4f4f4], stops: [0, 1], gradientHeight: 301 }
 
-export function RecommendHistoryPage({ args }: RoutePageProps<{ arguments?: unknown } | null>): ReactNode {
-  const p = usePageProvider('RecommendHistoryPage', (ctx) => new RecommendHistoryProvider(ctx, sourceNumberOf(args?.arguments)))
+export function RecommendHistoryPage({ args }: RoutePageProps<{ arguments?: unknown }>): ReactNode {
+  const p = usePageProvider('RecommendHistoryPage', (ctx) => new RecommendHistoryProvider(ctx, sourceNumberOf(args.arguments)))
   return <RecommendHistoryView p={p} />
 }
 

@@ -18,7 +18,6 @@ export class RecommendHistoryProvider extends BaseNetProvider<CompleteVehiclesMe
     fetch: (page, pageSize) =>
       this.request.getCargoSourceOfferRecommend({ page, pageSize, model: { cargoSourceNumber: this.cargoSourceNumber, state: '20', updateTransportRecommend: 1 } }).then(pageOfModel),
   })
-  private timer: ReturnType<typeof setTimeout> | null = null
 
   constructor(
     context: PageContext | null,
@@ -29,11 +28,6 @@ export class RecommendHistoryProvider extends BaseNetProvider<CompleteVehiclesMe
 
   override initState(): void {
     void this.onRefresh()
-  }
-
-  override dispose(): void {
-    if (this.timer) clearTimeout(this.timer)
-    super.dispose()
   }
 
   async onRefresh(): Promise<void> {
@@ -79,14 +73,12 @@ export class RecommendHistoryProvider extends BaseNetProvider<CompleteVehiclesMe
       this.currentContext,
       () => void this.clickAlternativeSure(item, 1),
       () => {
-        this.timer = setTimeout(() => {
-          this.timer = null
-          if (this.isDisposed) return
+        this.after(UNSUITABLE_DELAY_MS, () => {
           showCancelRemarkListDialog(this.currentContext, (reason) => {
             this.showMessage(reason)
             void this.clickDisqualificationSure(item, reason)
           })
-        }, UNSUITABLE_DELAY_MS)
+        })
       },
     )
   }

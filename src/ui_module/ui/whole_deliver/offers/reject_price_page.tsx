@@ -14,8 +14,8 @@ import styles from './offer_cards.module.css'
 const DESIGN = { width: 375, height: 818 }
 const PAGE_GRADIENT = { backgroundColor: 0xfff4f4f4, titleBackColor: 0x00000000, colors: [0xffffebd4, 0xfff4f4f4], stops: [0, 1], gradientHeight: 301 }
 
-export function RejectPricePage({ args }: RoutePageProps<{ arguments?: unknown } | null>): ReactNode {
-  const p = usePageProvider('RejectPricePage', (ctx) => new RejectPriceProvider(ctx, sourceNumberOf(args?.arguments)))
+export function RejectPricePage({ args }: RoutePageProps<{ arguments?: unknown }>): ReactNode {
+  const p = usePageProvider('RejectPricePage', (ctx) => new RejectPriceProvider(ctx, sourceNumberOf(args.arguments)))
   return <RejectPriceView p={p} />
 }
 

@@ -9,7 +9,6 @@ import { blurFocusedField } from '../../../../platform/focus'
 import { ScreenUtil } from '../../../../platform/screen_adapter'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
 import { getAppBarWidget } from '../../../utils/app_bar_widget'
-import type { UIRouteArgs } from '../../../utils/ui_route_args'
 import { amountFormatters } from './amount_field_formatters'
 import { DeductType, FillInThePriceProvider } from './fill_in_the_price_provider'
 import { FeeField, GasolineStrip, TaxChoice } from './my_price_dialog'
@@ -21,9 +20,9 @@ import styles from './price.module.css'
 const sp = (n: number) => `calc(${offset(n)} * var(--sw))`
 const DESIGN = ScreenUtil.cssVars({ width: 375, height: 812 })
 
-export function FillInThePricePage({ args }: RoutePageProps<UIRouteArgs<'module.ui/ui/whole_deliver/price/fill_in_the_price_page'>>): ReactNode {
+export function FillInThePricePage({ args }: RoutePageProps<{ arguments: unknown }>): ReactNode {
   const p = usePageProvider('FillInThePricePage', (ctx) => new FillInThePriceProvider(ctx))
-  p.getDesPriceFormModel(args?.arguments)
+  p.getDesPriceFormModel(args.arguments)
   return <FillInThePriceView p={p} />
 }
 

@@ -65,14 +65,14 @@ export class FillInThePriceProvider extends BaseNetProvider<CompleteVehiclesMeth
   isDeductSelected = false
   recommendedPriceList: PriceRecommendEntity[] = []
   serviceMoneyModel = new ServiceMoneyModelEntity()
-  readonly didController = new TextEditingController()
-  readonly backController = new TextEditingController()
-  readonly carriedFeeController = new TextEditingController()
-  readonly willController = new TextEditingController()
-  readonly oilCardController = new TextEditingController()
-  readonly immobilizationController = new TextEditingController()
-  readonly scaleController = new TextEditingController()
-  readonly dunController = new TextEditingController()
+  readonly didController = this.track(new TextEditingController())
+  readonly backController = this.track(new TextEditingController())
+  readonly carriedFeeController = this.track(new TextEditingController())
+  readonly willController = this.track(new TextEditingController())
+  readonly oilCardController = this.track(new TextEditingController())
+  readonly immobilizationController = this.track(new TextEditingController())
+  readonly scaleController = this.track(new TextEditingController())
+  readonly dunController = this.track(new TextEditingController())
   readonly immobilizationFocusNode = new FocusHandle()
   readonly scaleFocusNode = new FocusHandle()
   readonly form = new OfferPriceForm(this, { inputs: () => this.inputsKey(), compute: () => this.getPrice() })
@@ -83,11 +83,6 @@ export class FillInThePriceProvider extends BaseNetProvider<CompleteVehiclesMeth
 
   override initState(): void {
     this.requestNet()
-  }
-
-  override dispose(): void {
-    for (const c of [this.didController, this.backController, this.carriedFeeController, this.willController, this.oilCardController, this.immobilizationController, this.scaleController, this.dunController]) c.dispose()
-    super.dispose()
   }
 
   get isComputing(): boolean {

@@ -54,9 +54,9 @@ export function smallestCarLength(vehicleLength: string | null | undefined): num
 
 export class MyPriceDialogProvider extends BaseNetProvider<CompleteVehiclesMethod> {
   readonly didFocusNode = new FocusHandle()
-  readonly didController = new TextEditingController()
-  readonly willController = new TextEditingController()
-  readonly backController = new TextEditingController()
+  readonly didController = this.track(new TextEditingController())
+  readonly willController = this.track(new TextEditingController())
+  readonly backController = this.track(new TextEditingController())
   didPrice = ''
   willPrice = ''
   backPrice = ''
@@ -80,11 +80,6 @@ export class MyPriceDialogProvider extends BaseNetProvider<CompleteVehiclesMetho
 
   constructor(context: PageContext | null) {
     super(context, CompleteVehiclesMethod)
-  }
-
-  override dispose(): void {
-    for (const c of [this.didController, this.willController, this.backController]) c.dispose()
-    super.dispose()
   }
 
   get isComputing(): boolean {
@@ -382,10 +377,10 @@ export class MyPriceDialogProvider extends BaseNetProvider<CompleteVehiclesMetho
     if (!this.canLookGasoline) return
     this.canLookGasoline = false
     blurFocusedField()
-    setTimeout(() => {
+    this.after(800, () => {
       this.canLookGasoline = true
       void GasolineTool.lookGasoline(this.currentContext, this.orderAgainEntity?.addressList ?? [], { fromDialog: true })
-    }, 800)
+    })
   }
 
   async lookGasolineIntroduce(): Promise<void> {

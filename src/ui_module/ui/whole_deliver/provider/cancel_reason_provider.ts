@@ -32,7 +32,7 @@ export class CancelReasonProvider extends BaseNetProvider<CompleteVehiclesMethod
   readonly cargoReasons: DictEntity[] = []
   readonly driverReasons: DictEntity[] = []
   readonly shipperReasons: DictEntity[] = []
-  readonly reasonController = new TextEditingController()
+  readonly reasonController = this.track(new TextEditingController())
   /** Exactly one of the two bond options holds. */
   refundToDriver = true
   agreementAccepted = true
@@ -121,11 +121,6 @@ export class CancelReasonProvider extends BaseNetProvider<CompleteVehiclesMethod
 
   cancelOrder(params: Record<string, unknown>): Promise<NormalModel<unknown> | undefined> {
     return this.exclusive('cancel', () => this.whileAlive(this.request.cancelOrder(params)))
-  }
-
-  override dispose(): void {
-    this.reasonController.dispose()
-    super.dispose()
   }
 }
 

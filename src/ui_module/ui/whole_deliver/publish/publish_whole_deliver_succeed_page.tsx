@@ -15,7 +15,7 @@ const DESIGN = { width: 375, height: 812 }
 
 export function PublishWholeDeliverSucceedPage({ args }: RoutePageProps<{ arguments: unknown }>): ReactNode {
   const p = usePageProvider('PublishWholeDeliverSucceedPage', (ctx) => new PublishWholeDeliverSucceedProvider(ctx))
-  p.againRequest(args?.arguments)
+  p.againRequest(args.arguments)
   return <PublishWholeDeliverSucceedView p={p} />
 }
 

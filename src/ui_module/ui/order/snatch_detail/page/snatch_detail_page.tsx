@@ -46,7 +46,7 @@ import styles from './snatch_detail_page.module.css'
 const DESIGN = { width: 375, height: 812 }
 const COLLAPSED_MAP = 134
 
-export function SnatchDetailPage({ args }: RoutePageProps<{ args: SnatchDetailArgs } | null>): ReactNode {
+export function SnatchDetailPage({ args }: RoutePageProps<{ args: SnatchDetailArgs }>): ReactNode {
   const p = usePageProvider('SnatchDetailPage', (ctx) => new SnatchDetailProvider(ctx, args!.args))
   return <SnatchDetailView p={p} />
 }

@@ -74,7 +74,7 @@ export class InsuranceDialogProvider extends BaseNetProvider<CompleteVehiclesMet
   readonly cargoKinds = CARGO_KINDS
   cargoTypeTips: string[] = []
   insuranceCargoType = 0
-  readonly worthController = new TextEditingController()
+  readonly worthController = this.track(new TextEditingController())
   readonly minClaimWorth = 5
   readonly maxClaimWorth = 300
   driverPays = false
@@ -92,7 +92,6 @@ export class InsuranceDialogProvider extends BaseNetProvider<CompleteVehiclesMet
   readonly loadAddressList: WholeOrderAgainAddressList[]
   readonly unloadAddressList: WholeOrderAgainAddressList[]
   readonly policyTypes: string
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>()
   private lastWorthText = ''
 
   constructor(context: PageContext | null, inputs: InsuranceDialogInputs) {
@@ -152,15 +151,7 @@ export class InsuranceDialogProvider extends BaseNetProvider<CompleteVehiclesMet
     }
     void this.requestConfig()
     if (this.insuranceKind === KIND_ZIR) this.priceSelectedPreset()
-    this.later(NOTICE_DELAY_MS, () => void this.showNoticeDialog())
-  }
-
-  override dispose(): void {
-    for (const t of this.timers) clearTimeout(t)
-    this.timers.clear()
-    this.worthController.removeListener(this.onWorthChanged)
-    this.worthController.dispose()
-    super.dispose()
+    this.after(NOTICE_DELAY_MS, () => void this.showNoticeDialog())
   }
 
   offers(code: '10' | '20' | '30'): boolean {
@@ -174,14 +165,6 @@ export class InsuranceDialogProvider extends BaseNetProvider<CompleteVehiclesMet
   /** The typed value in 万 as an exact decimal, null when empty or no number. */
   get worth(): Big | null {
     return decimal(this.worthController.text)
-  }
-
-  private later(ms: number, run: () => void): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t)
-      if (!this.isDisposed) run()
-    }, ms)
-    this.timers.add(t)
   }
 
   /** The typed value in yuan as the premium request sends it ("200000.0"). */
@@ -222,7 +205,7 @@ export class InsuranceDialogProvider extends BaseNetProvider<CompleteVehiclesMet
   }
 
   delayedFunction(text: string, callback: (text: string) => void): void {
-    this.later(VALUE_DELAY_MS, () => callback(text))
+    this.after(VALUE_DELAY_MS, () => callback(text))
   }
 
   /** Prices the choice; only the newest request's answer is applied. */
@@ -442,7 +425,9 @@ export class InsuranceDialogProvider extends BaseNetProvider<CompleteVehiclesMet
     const data = model.baseEntity.data
     if (model.isSuccess && data instanceof DiscountCouponModelEntity && data.couponInfoList && data.couponInfoList.length > 0) {
       this.coupon = data.couponInfoList[0]
-      this.notifyListeners()
+      // A price asked before the coupon arrived went out without it: ask again with it.
+      if (this.insuranceKind === KIND_ZAR && this.insuranceCargoType !== 0 && this.claimWorth) this.requestData(this.claimWorth)
+      else this.notifyListeners()
     }
   }
 

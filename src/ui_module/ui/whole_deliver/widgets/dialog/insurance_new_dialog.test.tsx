@@ -92,4 +92,14 @@ describe('InsuranceNewDialog', () => {
     expect(s.callback).not.toHaveBeenCalled()
     expect(s.nav.routes).toHaveLength(1)
   })
+
+  it('zar: a coupon that arrives after the value was priced prices it again with the coupon', async () => {
+    t.gw.control.fault(CompleteVehiclesApi.requestHwyDiscountCoupon.code, { kind: 'delay', ms: 1500 }, 1)
+    const s = open({ policyTypes: '10', showDriverPay: true, paymentMethod: 10 })
+    s.tap(within(s.sheet).getByText('易碎品'))
+    s.tap(within(s.sheet).getByText('20万'))
+    await vi.waitFor(() => expect(s.fee()).toBe('总保障费原价127.2元108.12元'))
+    const sent = t.gw.control.requests().filter((r) => r.apiCode === CompleteVehiclesApi.calculatePremium.code)
+    expect(sent.at(-1)!.body).toMatchObject({ couponCode: expect.any(String) })
+  })
 })

@@ -9,6 +9,9 @@ import { IdcardPhotoPage, type IdcardPhotoResult } from '../../src/app/business/
 import { ModuleFrame } from './module_frame'
 import styles from './demo.module.css'
 
+/** The demo's title in the harness's index. */
+export const title = '图片选择、查看与证件拍摄'
+
 function describe(result: TakePhotoResult | undefined): string {
   if (result === undefined) return 'none'
   if (result === 'cancel') return 'cancel'

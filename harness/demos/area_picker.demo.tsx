@@ -6,6 +6,9 @@ import { showSelectProvinceAddressDialog, type AreaPick } from '../../src/ui_mod
 import { ModuleFrame } from './module_frame'
 import styles from './demo.module.css'
 
+/** The demo's title in the harness's index. */
+export const title = '省市区选择'
+
 function AreaPickerPage(): ReactNode {
   const [pick, setPick] = useState<AreaPick | 'cancelled' | null>(null)
   const open = (initialAddressPath: string, showDistrict: boolean) =>

@@ -8,6 +8,9 @@ import { QXRadio } from '../../src/ui_module/widget/qx_radio'
 import { CustomCheckBox } from '../../src/app/business/common/custom_check_box'
 import styles from './demo.module.css'
 
+/** The demo's title in the harness's index. */
+export const title = '开关、单选与复选'
+
 export default function SwitchesDemo(): ReactNode {
   const [receipt, setReceipt] = useState(true)
   const [lineType, setLineType] = useState('10')

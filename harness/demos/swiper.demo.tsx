@@ -4,6 +4,9 @@ import type { ReactNode } from 'react'
 import { Swiper } from 'antd-mobile'
 import { NewRectSwiperPaginationBuilder } from '../../src/ui_module/widget/new_rect_swiper_pagination_builder'
 
+/** The demo's title in the harness's index. */
+export const title = '轮播分页'
+
 const pagination = new NewRectSwiperPaginationBuilder({ activeSize: { width: 5, height: 4 }, size: { width: 15, height: 4 }, space: 3 })
 const pages = [
   ['王师傅 鲁Q·A1234', '李师傅 苏A·B5678'],

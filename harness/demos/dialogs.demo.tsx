@@ -6,6 +6,9 @@ import { ShowDialogUtil } from '../../src/ui_module/utils/show_dialog_util'
 import { ModuleFrame } from './module_frame'
 import styles from './demo.module.css'
 
+/** The demo's title in the harness's index. */
+export const title = '提示框与整屏弹层'
+
 function DialogsPage(): ReactNode {
   const [sheet, setSheet] = useState('')
   return (

@@ -7,6 +7,9 @@ import { AddressSelectWidget } from '../../src/ui_module/widget/address_select_w
 import { AddressListView } from '../../src/ui_module/widget/address_list_view'
 import { ModuleFrame } from './module_frame'
 
+/** The demo's title in the harness's index. */
+export const title = '装卸地址'
+
 function end(type: number, province: string, city: string, district: string, address: string, areaCode: string, name: string, phone: string) {
   return WholeOrderAgainAddressList.fromJson({ addressType: type, addressAttribute: 1, areaCode, province, city, district, address, concatName: name, concatPhone: phone })!
 }

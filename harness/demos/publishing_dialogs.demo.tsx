@@ -22,6 +22,9 @@ import { WholeNoticeDialog } from '../../src/ui_module/ui/whole_deliver/widgets/
 import { ModuleFrame } from './module_frame'
 import styles from './demo.module.css'
 
+/** The demo's title in the harness's index. */
+export const title = '发货表单的弹层'
+
 const p2 = (n: number) => String(n).padStart(2, '0')
 const stamp = (d: Date) => `${d.getFullYear()}-${p2(d.getMonth() + 1)}-${p2(d.getDate())} ${p2(d.getHours())}:${p2(d.getMinutes())}`
 const address = (addressType: number, province: string, city: string, district: string) =>

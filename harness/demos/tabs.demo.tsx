@@ -8,6 +8,9 @@ import { CustomTabIndicator, HomeCustomTabIndicator } from '../../src/ui_module/
 import type { TabsLineProps } from '../../src/ui_module/widget/tab_indicator_line'
 import styles from './demo.module.css'
 
+/** The demo's title in the harness's index. */
+export const title = '标签指示器'
+
 const bars: [string, TabsLineProps][] = [
   ['HomeCustomTabIndicator', new HomeCustomTabIndicator(28, 4, 2, [0xffe8483e, 0xffff7a00]).tabsProps()],
   ['CustomTabIndicator radius 0', new CustomTabIndicator(20, 6, 0xffff7a00, 4, 0).tabsProps()],

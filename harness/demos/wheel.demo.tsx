@@ -6,6 +6,9 @@ import { SelectOptions } from '../../src/app/global/ui/select_options'
 import { MyCupertinoPickerDefaultSelectionOverlay, MyCupertinoPickerDefaultSelectionOverlayLine, type PickerBand } from '../../src/ui_module/widget/my_cupertino_picker_default_selection_overlay'
 import styles from './demo.module.css'
 
+/** The demo's title in the harness's index. */
+export const title = '滚轮选项'
+
 const staff = Array.from({ length: 30 }, (_, i) => `业务员 ${String(i + 1).padStart(2, '0')}`)
 const hours = Array.from({ length: 24 }, (_, i) => `${i}点`)
 

@@ -6,6 +6,9 @@ import { SnatchMapWidget } from '../../src/ui_module/widget/snatch_map/snatch_ma
 import { SnatchMapScrollGate } from '../../src/ui_module/widget/snatch_map/snatch_map_scroll_gate'
 import type { SnatchMapVehicle } from '../../src/ui_module/widget/snatch_map/snatch_map_provider'
 
+/** The demo's title in the harness's index. */
+export const title = '抢单地图'
+
 const CENTER = { latitude: 31.230416, longitude: 121.473701 }
 const car = (dLat: number, dLng: number, distance: number): SnatchMapVehicle => ({
   position: { latitude: CENTER.latitude + dLat, longitude: CENTER.longitude + dLng },

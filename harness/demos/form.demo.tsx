@@ -9,6 +9,9 @@ import { FORM_SAMPLE_PAGE, FormSamplePage } from '../../src/app/business/debugen
 import { ModuleFrame } from './module_frame'
 import styles from './demo.module.css'
 
+/** The demo's title in the harness's index. */
+export const title = '表单'
+
 function Launcher(): ReactNode {
   const route = useRoute()
   const [result, setResult] = useState('无')

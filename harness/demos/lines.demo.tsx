@@ -11,6 +11,9 @@ import { VerticalDashedPainter } from '../../src/ui_module/widget/vertical_dashe
 import { TriangleWidget } from '../../src/ui_module/widget/triangle_widget'
 import styles from './demo.module.css'
 
+/** The demo's title in the harness's index. */
+export const title = '虚线、标签与时间线'
+
 const arrow = (
   <svg width={10} height={10} viewBox="0 0 10 10" aria-hidden="true">
     <path d="M2 3.5 5 6.5 8 3.5" fill="none" stroke="#666" strokeWidth={1.4} />

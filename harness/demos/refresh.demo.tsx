@@ -3,6 +3,9 @@
 import { useState, type ReactNode } from 'react'
 import { WaterDropEasyRefreshHeader } from '../../src/ui_module/widget/water_drop_easy_refresh_header'
 
+/** The demo's title in the harness's index. */
+export const title = '水滴下拉刷新'
+
 const fail = new URLSearchParams(location.search).get('fail') === '1'
 
 export default function RefreshDemo(): ReactNode {

@@ -6,6 +6,9 @@ import { CustomMenuWidget } from '../../src/ui_module/widget/custom_menu_widget'
 import type { MoreBtnPopItem } from '../../src/ui_module/widget/top_bubble_widget'
 import { w } from '../../src/platform/screen_adapter'
 
+/** The demo's title in the harness's index. */
+export const title = '弹出菜单'
+
 const topKey = createRef<HTMLElement>()
 const bottomKey = createRef<HTMLElement>()
 

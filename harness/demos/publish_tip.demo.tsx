@@ -3,6 +3,9 @@
 import { useState, type ReactNode } from 'react'
 import { PublishSuccessTipsOverlay } from '../../src/ui_module/widget/publish_success_tips_overlay'
 
+/** The demo's title in the harness's index. */
+export const title = '抢单发布成功提示'
+
 export default function PublishTipDemo(): ReactNode {
   const [shown, setShown] = useState(0)
   return (

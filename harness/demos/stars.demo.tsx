@@ -4,6 +4,9 @@ import type { ReactNode } from 'react'
 import { CreditLevelView } from '../../src/app/business/common/credit_level_view'
 import styles from './demo.module.css'
 
+/** The demo's title in the harness's index. */
+export const title = '星级与信用'
+
 const scores = [5, 4.5, 4.01, 3, 0.5, 0, 5.5, NaN]
 
 export default function StarsDemo(): ReactNode {

@@ -8,6 +8,9 @@ import type { PageResult } from '../../src/base_module/base/paged_list'
 import { PagedListView } from '../../src/base_module/custom/paged_list_view'
 import { useNotifier } from '../../src/platform/notifier'
 
+/** The demo's title in the harness's index. */
+export const title = '分页列表的文字'
+
 const q = new URLSearchParams(location.search)
 const failRefresh = q.get('failRefresh') === '1'
 const failPage = Number(q.get('failPage') ?? 0)
