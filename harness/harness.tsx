@@ -3,6 +3,7 @@
 
 import '../src/index.css'
 import '../src/base_module/utils/colors.css'
+import '../src/base_module/utils/tokens.css'
 import { StrictMode, Suspense, lazy, useEffect, useState, type ReactNode } from 'react'
 import { createRoot } from 'react-dom/client'
 import { installAntdRender } from '../src/platform/antd_render'

@@ -1,5 +1,5 @@
 // Hooks for browser tests, installed only under the simulated host: they send one request on each
-// stack so a test can watch what reaches the test gateway.
+// stack so a test can watch what reaches the test gateway; the simulated host gets the module's pages.
 
 import { ApiException } from '../base_module/net/root_stack/api_exception'
 import { rootNetManager } from './global/net/root_net_manager'
@@ -85,8 +85,23 @@ async function viaSmart(manager: typeof rootNetManager, apiCode: string, body: u
   }
 }
 
+/** Hands the module's pages to the simulated host, so its jumps switch to or open them. */
+function handPagesToSimHost(): void {
+  const host = window.__simHost
+  if (!host) return
+  void pageManager().then(({ ModuleUIPageManager, pageConfig, RouteNameTransform }) =>
+    host.setModulePages({
+      stack: () => rootNavigator()?.routes.map((r) => r.name ?? '') ?? [],
+      has: (name) => pageConfig().has(RouteNameTransform.routeTransform(name)),
+      popTo: (name) => rootNavigator()?.popUntil((r) => r.name === name),
+      open: (name, args) => void ModuleUIPageManager.openPageNamed(null, name, { params: args }),
+    }),
+  )
+}
+
 export function installDebugHooks(): void {
   registerTestPages()
+  handPagesToSimHost()
   const hooks: ModuleDebugHooks = {
     async baseRequest(apiCode, body, showDialog = false) {
       const [{ Method }, { RequestMethod }, { UIRequestMethod }, { Types }] = await requestKit()

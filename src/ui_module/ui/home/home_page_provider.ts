@@ -27,6 +27,7 @@ import type { HomeTemplateEntity } from './model/home_template_entity'
 import type { HomeTradingNoticeEntity } from './model/home_trading_notice_entity'
 import { amount3, areaFilterOfAnswer, buildFilterAddressMap, switchedTabIndex, type FilterMap } from './home_rules'
 import { WholeAddressTabProvider } from './whole_address_tab_provider'
+import { CompleteVehiclesApi, HomePageApi } from '../../net/ui_module_api'
 
 export const PAGE_SIZE = 20
 export const MODIFY_RIGHT = 'cargoSourceManage_modifyCargoSource'
@@ -376,7 +377,7 @@ export class HomePageProvider extends BaseNetProvider<HomePageMethod> {
   }
 
   private async getUnPublishSourceData(): Promise<void> {
-    const answer = await this.whileAlive(this.vehicles.getUnpublishedSourceNumber()).catch(() => null)
+    const answer = await this.whileAlive(this.vehicles.call(CompleteVehiclesApi.getUnpublishedSourceNumber)).catch(() => null)
     if (!answer) return
     const n = answer.baseEntity.data
     if (answer.isSuccess && typeof n === 'number' && Number.isInteger(n)) this.unPublishSourceCount = n
@@ -486,7 +487,7 @@ export class HomePageProvider extends BaseNetProvider<HomePageMethod> {
     }
     void ModuleUIMethodChannel.instance.invokeMethod('banner_jump_web', map).catch(() => undefined)
     UmMobClick.umMobClick('首页', 'appHome_pcsActivity', '首页-找车活动')
-    void this.vehicles.tapBanner(banner.bannerCode ?? '').catch(() => undefined)
+    void this.vehicles.call(CompleteVehiclesApi.tapBanner, { arg: banner.bannerCode ?? '' }).catch(() => undefined)
   }
 
   // ---- item actions ----
@@ -678,7 +679,7 @@ export class HomePageProvider extends BaseNetProvider<HomePageMethod> {
     UmMobClick.umMobClick('首页', 'home_SourceHistory_SaveTemplate_Click', '首页-找车历史-存为模板')
     const name = await this.askCustomerName(customerName, '0')
     if (name === null || this.isDisposed) return
-    const answer = await this.whileAlive(this.request.save2Template({ customerName: name, cargoSourceNumber: number })).catch(() => null)
+    const answer = await this.whileAlive(this.request.call(HomePageApi.save2Template, { payload: { customerName: name, cargoSourceNumber: number } })).catch(() => null)
     if (!answer) return
     this.showMessage(answer.isSuccess ? '已存为模版' : answer.baseEntity.msg)
   }

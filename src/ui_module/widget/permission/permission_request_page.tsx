@@ -7,11 +7,12 @@ import { PageOwner } from '../../../base_module/base/page_owner'
 import { observeAppLifecycle, type AppLifecycleState } from '../../../platform/app_lifecycle'
 import { showPopup, type BuildContext } from '../../../base_module/custom/dialog_route'
 import { BoldText } from '../../../base_module/custom/qx_text'
-import { offset } from '../../../base_module/utils/text_size_utils'
+import { sp } from '../../../base_module/utils/text_size_utils'
 import { NormalNoticeDialog } from '../../utils/normal_notice_dialog'
 import { DeviceServices } from '../../utils/device_services'
 import { PermissionUtils, type Permission } from './permission_utils'
 import styles from './permission_request_page.module.css'
+import { ColorsUtils, argb } from '../../../base_module/utils/colors_utils'
 
 export const PERMISSION_TITLE = '权限使用说明'
 const CARD_DELAY_MS = 300
@@ -107,8 +108,8 @@ export function PermissionRequestPage({ controller }: { controller: PermissionRe
     <div className={styles.page} data-testid="permission-request-page">
       {controller.cardVisible && (
         <div className={styles.card} data-testid="permission-card">
-          {BoldText(PERMISSION_TITLE, { fontSize: `calc(${offset(16)} * var(--sw))`, color: '#000' })}
-          <div className={styles.text} style={{ fontSize: `calc(${offset(13)} * var(--sw))` }}>
+          {BoldText(PERMISSION_TITLE, { fontSize: sp(16), color: argb(ColorsUtils.color000000) })}
+          <div className={styles.text} style={{ fontSize: sp(13) }}>
             {controller.explanation}
           </div>
         </div>

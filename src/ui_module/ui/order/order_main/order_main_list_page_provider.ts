@@ -16,6 +16,7 @@ import { TabBarIndex } from '../../../utils/tab_bar_index'
 import type { OrderMainListCountModelEntity } from '../model/order_main_list_count_model_entity'
 import { OrderSearchBean, OrderSearchType, OverdueState } from '../order_search/model/order_search_bean'
 import { CLEAN_WAITING_LIST, REFRESH_WAITING_LIST } from '../order_list/order_list_widget_provider'
+import { CompleteVehiclesApi } from '../../../net/ui_module_api'
 
 export const REFRESH_WHOLE_ORDER = 'native_notify_vellum_refresh_whole_order'
 export const REFRESH_TOKEN = 'native_notify_vellum_refresh_token'
@@ -103,7 +104,7 @@ export class OrderMainListPageProvider extends BaseNetProvider<CompleteVehiclesM
 
   private async getCountRequest(): Promise<void> {
     try {
-      const model = await this.latest('counts', this.request.getNumberByState())
+      const model = await this.latest('counts', this.request.call(CompleteVehiclesApi.getNumberByState))
       if (!model.isSuccess) {
         if (model.baseEntity.msg) this.showMessage(model.baseEntity.msg)
         return
@@ -118,7 +119,7 @@ export class OrderMainListPageProvider extends BaseNetProvider<CompleteVehiclesM
 
   private async getUnPublishSourceData(): Promise<void> {
     try {
-      const model = await this.latest('unpublished', this.request.getUnpublishedSourceNumber())
+      const model = await this.latest('unpublished', this.request.call(CompleteVehiclesApi.getUnpublishedSourceNumber))
       const n = model.baseEntity.data
       if (model.isSuccess && typeof n === 'number' && Number.isInteger(n)) {
         if (n !== this.unpublishedCount) {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { normalModel } from '../../../../testing/normal_model'
 import { OrderTrackModelEntity } from '../../../data_model/order_track_model_entity'
-import type { OrderDetailsModelEntity } from '../../../data_model/order_details_model_entity'
+import { CompleteVehiclesApi } from '../../../net/ui_module_api'
 import { OrderTrackPageProvider } from './order_track_page_provider'
 
 afterEach(() => {
@@ -12,8 +12,9 @@ describe('the track page camera', () => {
   it('fits the drawn lines with a padding of 90', async () => {
     const p = new OrderTrackPageProvider(null, { orderNumber: 'DD1', state: 3 })
     const track = OrderTrackModelEntity.fromJson({ fromCityLocation: '113.68,34.75', toCityLocation: '118.82,31.95' })
-    vi.spyOn(p.request, 'orderTrackLocationRequest').mockResolvedValue(normalModel(true, track))
-    vi.spyOn(p.request, 'orderDetailsRequest').mockResolvedValue(normalModel<OrderDetailsModelEntity>(false, null))
+    // The track answers; the detail fails (not needed for the camera).
+    vi.spyOn(p.request, 'call').mockImplementation((async (op: { code: string }) =>
+      op.code === CompleteVehiclesApi.orderTrackLocationRequest.code ? normalModel(true, track) : normalModel(false, null)) as never)
     const moveToBounds = vi.fn()
     p.onMapCreated({ moveToBounds, moveCamera: vi.fn(), dispose: vi.fn() } as never)
     p.initState()

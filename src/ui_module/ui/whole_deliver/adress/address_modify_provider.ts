@@ -18,6 +18,7 @@ import { DeviceServices } from '../../../utils/device_services'
 import { jumpNativeMap } from '../../../utils/native_map_picker'
 import { StringUtils } from '../../../utils/string_utils'
 import type { AddressModifyArgs, AddressModifyType } from './address_modify_args'
+import { CompleteVehiclesApi } from '../../../net/ui_module_api'
 
 export type { AddressModifyArgs, AddressModifyType }
 
@@ -257,7 +258,7 @@ export class AddressModifyProvider extends BaseNetProvider<CompleteVehiclesMetho
     this.lng = lng
     this.lat = lat
     try {
-      const answer = await this.latest('point', this.request.requestAddressDetail(jsonEncode({ lng, lat })))
+      const answer = await this.latest('point', this.request.call(CompleteVehiclesApi.requestAddressDetail, { payload: jsonEncode({ lng, lat }) }))
       const c = answer.isSuccess ? answer.baseEntity.data : null
       if (!c) {
         this.failed(answer)
@@ -310,7 +311,7 @@ export class AddressModifyProvider extends BaseNetProvider<CompleteVehiclesMetho
       blurFocusedField()
       if (!(await this.permitted(HostPermission.microphone, () => this.showMessage(MICROPHONE_DENIED_TEXT)))) return
       try {
-        const answer = await this.request.requestSpeechConfig()
+        const answer = await this.request.call(CompleteVehiclesApi.requestSpeechConfig)
         const config = answer.isSuccess ? answer.baseEntity.data : null
         if (!config) {
           this.failed(answer)
@@ -337,7 +338,7 @@ export class AddressModifyProvider extends BaseNetProvider<CompleteVehiclesMetho
     form.append('file', new File([file], fileName, { type: 'application/octet-stream' }))
     form.append('dirCode', OCR_DIR_CODE)
     try {
-      const answer = await this.latest('ocr', this.request.requestOCResult(form))
+      const answer = await this.latest('ocr', this.request.call(CompleteVehiclesApi.requestOCResult, { payload: form }))
       if (!answer.isSuccess) {
         this.failed(answer)
         return

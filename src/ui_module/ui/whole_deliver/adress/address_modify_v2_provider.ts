@@ -27,6 +27,7 @@ import {
   resolveNameAndDesc,
   titleName,
 } from './address_entry_rules'
+import { CompleteVehiclesApi } from '../../../net/ui_module_api'
 
 export const ADDRESS_MAP_SELECT_ROUTE = 'module.ui/ui/whole_deliver/address_map_select_page'
 export const REFRESH_RESULT = 'refresh'
@@ -252,7 +253,7 @@ export class AddressModifyV2Provider extends BaseNetProvider<CompleteVehiclesMet
     if (status === 'denied') this.showMessage('请打开麦克风权限')
     if (status === 'permanentlyDenied') await DeviceServices.openAppSettings()
     if (status !== 'granted') return
-    const answer = await this.whileAlive(this.request.requestSpeechConfig())
+    const answer = await this.whileAlive(this.request.call(CompleteVehiclesApi.requestSpeechConfig))
     const config = answer.baseEntity.data
     if (!answer.isSuccess || !config?.accessToken || !config.appKey) {
       this.showMessage(answer.baseEntity.msg || '网络错误')
@@ -342,7 +343,7 @@ export class AddressModifyV2Provider extends BaseNetProvider<CompleteVehiclesMet
   }
 
   private async resolveAreaByLngLat(lng: string, lat: string): Promise<PopluarCityBeanEntity | null> {
-    const answer = await this.whileAlive(this.request.requestAddressDetail(jsonEncode({ lng, lat })))
+    const answer = await this.whileAlive(this.request.call(CompleteVehiclesApi.requestAddressDetail, { payload: jsonEncode({ lng, lat }) }))
     if (answer.isSuccess && answer.baseEntity.data) return answer.baseEntity.data
     this.showMessage(answer.baseEntity.msg || '网络错误')
     return null

@@ -32,6 +32,7 @@ import {
   WEIGHT_RANGE_ERROR,
 } from '../../../widget/cargo_range_rules'
 import { CargoDispatcherModelEntity } from './model/cargo_dispatcher_model_entity'
+import { CompleteVehiclesApi } from '../../../net/ui_module_api'
 
 export const COMPLETE_VEHICLES_ROUTE = 'module.ui/ui/whole_deliver/complete_vehicles_page'
 export const BACK_CARGO_INFORMATION_DATA = 'back_cargo_information_data'
@@ -114,7 +115,7 @@ export class CargoInfoPageProvider extends BaseNetProvider<CompleteVehiclesMetho
   }
 
   private async getGoodsNameList(): Promise<void> {
-    const model = await this.whileAlive(this.request.getGoodsNameList())
+    const model = await this.whileAlive(this.request.call(CompleteVehiclesApi.getGoodsNameList))
     if (!model.isSuccess) {
       this.showMessage(model.baseEntity.msg)
       return
@@ -316,7 +317,7 @@ export class CargoInfoPageProvider extends BaseNetProvider<CompleteVehiclesMetho
     }
     if (this.packageType === '') return this.showMessage('请选择包装方式')
     if (this.templateMode && this.customerName === '') return this.showMessage('请先填写客户名称')
-    const model = await this.whileAlive(this.request.getProhibitedWordList(this.cargoName))
+    const model = await this.whileAlive(this.request.call(CompleteVehiclesApi.getProhibitedWordList, { arg: this.cargoName }))
     const found = model.isSuccess ? model.baseEntity.data : null
     if (!found) {
       this.showMessage(model.baseEntity.msg)

@@ -18,6 +18,7 @@ import { amountOf, formatAmount, popOrNotifyHost } from '../source_change_result
 import { freightItemsSent, readWholeDays, UserInfoLoader } from '../source_change_rules'
 import { choosePaymentDays, editRemark, loadMineInfo, lookGasStations, showGasolineIntroduce } from '../source_change_dialogs'
 import { COMPUTING_TEXT, OfferPriceForm, TYPING_PAUSE_MS, type PriceOutcome } from '../offer_price_form'
+import { CompleteVehiclesApi } from '../../../net/ui_module_api'
 
 export const ARRIVE_PAY = 3
 export const PREPAY = 2
@@ -406,7 +407,7 @@ export class ChangeBidPageProvider extends BaseNetProvider<CompleteVehiclesMetho
   async loadAddressList(): Promise<WholeOrderAgainAddressList[]> {
     if (this.addressList) return this.addressList
     try {
-      const m = await this.whileAlive(this.request.getAddressList(this.cargoSourceNumber ?? ''))
+      const m = await this.whileAlive(this.request.call(CompleteVehiclesApi.getAddressList, { arg: this.cargoSourceNumber ?? '' }))
       if (m.isSuccess && Array.isArray(m.baseEntity.data)) this.addressList = m.baseEntity.data
       else {
         this.showMessage(m.baseEntity.msg)
@@ -423,7 +424,7 @@ export class ChangeBidPageProvider extends BaseNetProvider<CompleteVehiclesMetho
     const d = this.detail
     if (d && d.oilCardRebateRate != null) return d.oilCardRebateRate
     try {
-      const m = await this.whileAlive(this.request.getCompanyRateConfig())
+      const m = await this.whileAlive(this.request.call(CompleteVehiclesApi.getCompanyRateConfig))
       const c = m.baseEntity.data
       if (m.isSuccess && c && typeof c === 'object' && 'oilCardRebateRate' in c) {
         const rate = (c as { oilCardRebateRate: number | null }).oilCardRebateRate

@@ -20,6 +20,7 @@ import { freightItemsSent, isNonZero, readWholeDays, UserInfoLoader } from '../s
 import { choosePaymentDays, loadMineInfo, lookGasStations, showGasolineIntroduce } from '../source_change_dialogs'
 import { openH5Document } from '../../../utils/h5/h5_document'
 import { OfferPriceForm, TYPING_PAUSE_MS, type PriceOutcome } from '../offer_price_form'
+import { CompleteVehiclesApi, HomePageApi } from '../../../net/ui_module_api'
 
 export const ARRIVE_PAY = 3
 export const PREPAY = 2
@@ -300,7 +301,7 @@ export class ChangeFreightPageProvider extends BaseNetProvider<HomePageMethod> {
     const list = await this.exclusive('addresses', async () => {
       if (this.addressList) return this.addressList
       try {
-        const m = await this.whileAlive(this.vehicles.getAddressList(this.orderNumber ?? ''))
+        const m = await this.whileAlive(this.vehicles.call(CompleteVehiclesApi.getAddressList, { arg: this.orderNumber ?? '' }))
         if (m.isSuccess && Array.isArray(m.baseEntity.data)) this.addressList = m.baseEntity.data
         else {
           this.showMessage(m.baseEntity.msg)
@@ -320,7 +321,7 @@ export class ChangeFreightPageProvider extends BaseNetProvider<HomePageMethod> {
     if (d && d.oilCardRebateRate == null) {
       await this.exclusive('rate', async () => {
         try {
-          const m = await this.whileAlive(this.vehicles.getCompanyRateConfig())
+          const m = await this.whileAlive(this.vehicles.call(CompleteVehiclesApi.getCompanyRateConfig))
           if (m.isSuccess && m.baseEntity.data) d.oilCardRebateRate = m.baseEntity.data.oilCardRebateRate
           else this.showMessage(m.baseEntity.msg)
         } catch {
@@ -363,7 +364,7 @@ export class ChangeFreightPageProvider extends BaseNetProvider<HomePageMethod> {
       [(this.serviceMoneyModel?.freightTotal ?? 0) > 0, '总费用不能为0！'],
     ])
     if (failed) return
-    const r = await this.submit('sure', () => this.request.orderEditFreight(this.submitBody()))
+    const r = await this.submit('sure', () => this.request.call(HomePageApi.orderEditFreight, { payload: this.submitBody() }))
     if (r.status !== 'done') return
     const result = r.value.baseEntity.data
     const message = typeof result === 'string' ? (SUBMIT_MESSAGES[result] ?? '') : ''

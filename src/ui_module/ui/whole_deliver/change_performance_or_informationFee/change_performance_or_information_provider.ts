@@ -13,6 +13,7 @@ import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
 import { ConfigValueEntity } from '../../../data_model/config_value_entity'
 import { openH5Document } from '../../../utils/h5/h5_document'
 import { popOrNotifyHost } from '../source_change_result'
+import { CompleteVehiclesApi } from '../../../net/ui_module_api'
 
 export const PERFORMANCE_BOND = 1
 
@@ -176,7 +177,7 @@ export class ChangePerformanceOrInformationProvider extends BaseNetProvider<Comp
       this.showMessage('货源编号为空')
       return
     }
-    const r = await this.submit('update', () => this.request.updatePerformance({ cargoSourceNumber: this.sourceNumber, amount, type: this.type }))
+    const r = await this.submit('update', () => this.request.call(CompleteVehiclesApi.updatePerformance, { payload: { cargoSourceNumber: this.sourceNumber, amount, type: this.type } }))
     if (r.status === 'done' && !this.isDisposed) popOrNotifyHost(this, true)
   }
 }

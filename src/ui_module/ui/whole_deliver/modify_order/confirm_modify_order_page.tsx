@@ -5,7 +5,7 @@ import { useEffect, type ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { useNotifier } from '../../../../platform/notifier'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
-import { GradientBackgroundPage } from '../../../widget/gradient_background_page'
+import { Screen } from '../../../../base_module/custom/screen'
 import { CheckBox } from '../source_change_widgets'
 import { ConfirmModifyOrderProvider, AGREEMENT_TITLE } from './confirm_modify_order_provider'
 import { ModifyOrderInfoCard } from './modify_order_info_card'
@@ -78,5 +78,10 @@ export function ConfirmModifyOrderView({ p }: { p: ConfirmModifyOrderProvider })
       />
     </div>
   )
-  return <GradientBackgroundPage title="确认改单信息" body={body} showBack safeBottom={false} />
+  return (
+    <Screen variant="gradient">
+      <Screen.Bar title="确认改单信息" />
+      <Screen.Body>{body}</Screen.Body>
+    </Screen>
+  )
 }

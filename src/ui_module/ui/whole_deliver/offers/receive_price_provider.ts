@@ -11,6 +11,7 @@ import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
 import { ModuleUIMethodChannel } from '../../../utils/app_channels'
 import { GlobalEventBus } from '../../../utils/global_event_bus'
 import { ReceiveListPriceProvider, ReceivePriceShared, UpdateDataEvent } from './receive_list_price_provider'
+import { CompleteVehiclesApi } from '../../../net/ui_module_api'
 
 export const RECEIVED_TAB = '收到的报价'
 export const RECOMMEND_TAB = '推荐运力'
@@ -85,7 +86,7 @@ export class ReceivePriceProvider extends BaseNetProvider<CompleteVehiclesMethod
 
   async getInfoTop(): Promise<void> {
     ReceivePriceShared.bondRequired = 0
-    const model = await this.whileAlive(this.request.driverOfferTopInfo({ cargoSourceNumber: this.cargoSourceNumber }))
+    const model = await this.whileAlive(this.request.call(CompleteVehiclesApi.driverOfferTopInfo, { payload: { cargoSourceNumber: this.cargoSourceNumber } }))
     if (model.isSuccess && model.baseEntity.data) {
       const top = model.baseEntity.data
       this.topInfo = top

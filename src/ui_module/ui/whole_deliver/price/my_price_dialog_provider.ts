@@ -23,6 +23,7 @@ import { mainLoadRow, mainUnloadRow } from '../complete_vehicles/complete_vehicl
 import type { PriceRecommendEntity } from './model/price_recommend_entity'
 import { decimalOf, formatDoubleWithStr, sumOf } from './price_rules'
 import { COMPUTING_TEXT, OfferPriceForm, PRICE_FAILED_TEXT, type PriceOutcome, type PriceState } from '../offer_price_form'
+import { CompleteVehiclesApi } from '../../../net/ui_module_api'
 
 export { COMPUTING_TEXT, PRICE_FAILED_TEXT }
 
@@ -386,7 +387,7 @@ export class MyPriceDialogProvider extends BaseNetProvider<CompleteVehiclesMetho
   async lookGasolineIntroduce(): Promise<void> {
     blurFocusedField()
     if (this.oilCardRebateRate === null) {
-      const a = await this.whileAlive(this.request.getCompanyRateConfig())
+      const a = await this.whileAlive(this.request.call(CompleteVehiclesApi.getCompanyRateConfig))
       if (a.isSuccess && a.baseEntity.data instanceof CompanyRateConfigModelEntity) this.oilCardRebateRate = a.baseEntity.data.oilCardRebateRate ?? null
       else this.showMessage(a.baseEntity.msg)
     }

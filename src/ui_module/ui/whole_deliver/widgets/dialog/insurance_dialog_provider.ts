@@ -20,6 +20,7 @@ import { ModuleUIPageManager } from '../../../../utils/module_ui_page_manager'
 import { DiscountCouponModelCouponInfoList, DiscountCouponModelEntity } from './model/discount_coupon_model_entity'
 import { InsuranceBeanEntity } from './model/insurance_bean_entity'
 import { NoticeDialog } from './notice_dialog'
+import { CompleteVehiclesApi } from '../../../../net/ui_module_api'
 
 export const INSURANCE_NOTICE_SHOWED = 'insurance_notice_showed'
 export const KIND_ZIR = 1
@@ -421,7 +422,7 @@ export class InsuranceDialogProvider extends BaseNetProvider<CompleteVehiclesMet
   }
 
   async requestHwyDiscountCoupon(): Promise<void> {
-    const model = await this.whileAlive(this.request.requestHwyDiscountCoupon())
+    const model = await this.whileAlive(this.request.call(CompleteVehiclesApi.requestHwyDiscountCoupon))
     const data = model.baseEntity.data
     if (model.isSuccess && data instanceof DiscountCouponModelEntity && data.couponInfoList && data.couponInfoList.length > 0) {
       this.coupon = data.couponInfoList[0]
