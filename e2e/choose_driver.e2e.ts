@@ -1,6 +1,6 @@
 // The driver-choice step from a filled publishing form: publishing by the platform way with an offer
 // priced for what was typed, publishing to a driver found by search, one publish for a double tap,
-// the dialogs on their triggers and the fuel map without a token in its address.
+// one check for a double tap on the offer's "确定", the dialogs on their triggers and the fuel map without a token in its address.
 import type { Page } from '@playwright/test'
 import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
 import { sampleForm } from '../src/ui_module/ui/whole_deliver/choose_driver/tour_args'
@@ -46,11 +46,13 @@ test('the platform way: bond, an offer priced for what was typed, one publish fo
   await forceFault(request, API.getServiceMoney.code, { kind: 'delay', ms: 800 }, 1)
   await field(page, 'fee-did').fill('')
   await typeInto(field(page, 'fee-did'), '3500')
-  await page.getByTestId('my-price-confirm').click()
+  // Two quick taps: one check, one offer handed to the tab.
+  await page.getByTestId('my-price-confirm').dblclick()
   await expect(sheet).toBeHidden()
-  const check = bodyOf((await gatewayLog(request, API.checkPrice.code)).at(-1)!)
-  expect(check.offerDetailList).toEqual([expect.objectContaining({ freightType: 3, freightMoney: '3500' })])
   await expect(page.getByTestId('offer-sub')).toContainText('司机净得￥3500')
+  const checks = await gatewayLog(request, API.checkPrice.code)
+  expect(checks).toHaveLength(1)
+  expect(bodyOf(checks[0]).offerDetailList).toEqual([expect.objectContaining({ freightType: 3, freightMoney: '3500' })])
   await shot(page, 'choose_driver_offer')
 
   await page.getByTestId('find-car-publish').dblclick()

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, callModule, debugHook, forceFault, gatewayLog, hostCalls, moduleUrl, shot, UI_CHANNEL, waitForHostCall, sentParams } from './support'
+import { test, expect, callModule, debugHook, forceFault, gatewayLog, hostCalls, moduleUrl, pullDown, shot, UI_CHANNEL, waitForHostCall, sentParams } from './support'
 import { expectToast, typeInto } from './form_support'
 import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
 
@@ -213,4 +213,22 @@ test('an information fee may be returned to the driver; the risk warning offers 
   await page.setViewportSize({ width: 320, height: 640 })
   await page.getByTestId('order-sections').evaluate((el) => el.scrollTo({ top: 0 }))
   await shot(page, 'order_detail_320')
+})
+
+test('a pull on the sections reloads the order in place, without the loading box', async ({ page, request }) => {
+  await open(page, 'DD202612271203')
+  await expect(page.getByTestId('order-status')).toContainText('运输中')
+  const code = CompleteVehiclesApi.orderDetailsRequest.code
+  const before = (await gatewayLog(request, code)).length
+  // The reload answers late, so the spinner can be seen while no loading box stands.
+  await forceFault(request, code, { kind: 'delay', ms: 1500 }, 1)
+  const box = await page.getByTestId('order-sections').boundingBox()
+  // Below the gap the map shows through.
+  await pullDown(page, box!.y + 240, box!.y + 560)
+  await expect(page.getByRole('progressbar', { name: '刷新中' })).toBeVisible()
+  await expect(page.getByTestId('loading-layer')).toHaveCount(0)
+  await shot(page, 'order_detail_pull')
+  await expect.poll(async () => (await gatewayLog(request, code)).length).toBe(before + 1)
+  await expect(page.getByText('刷新完成')).toBeVisible()
+  await expect(page.getByTestId('order-status')).toContainText('运输中')
 })

@@ -35,7 +35,9 @@ test('the waiting source: notified drivers, cars on the map, offers, the four ta
   for (const n of [20, BROWSED_TOTAL]) {
     await page.getByTestId('snatch-load-footer').scrollIntoViewIfNeeded()
     await expect(page.getByTestId('snatch-browse-item')).toHaveCount(n)
+    if (n === 20) await expect(page.getByTestId('snatch-load-footer')).toHaveText('加载成功')
   }
+  await expect(page.getByTestId('snatch-load-updated')).toHaveText(/^最后更新于 \d\d:\d\d$/)
   await page.getByTestId('snatch-load-footer').scrollIntoViewIfNeeded()
   await expect(page.getByTestId('snatch-load-footer')).toHaveText('没有更多了')
   expect((await gatewayLog(request, SnatchDetailApi.getBrowsedDrivers.code)).length).toBe(3)

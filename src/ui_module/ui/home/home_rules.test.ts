@@ -64,6 +64,8 @@ describe('masked deal freight', () => {
     [99, '99'],
     [80, '80'],
     [null, '0'],
+    [3500.5, '3****5'],
+    [99.5, '9**5'],
   ])('%s → %s', (freight, shown) => expect(maskFreight(freight)).toBe(shown))
 })
 

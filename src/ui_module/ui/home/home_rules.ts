@@ -63,9 +63,10 @@ export function getMarqueeText(text: string | null | undefined): string {
   return n < t.length ? `${t.slice(0, n)}...` : t
 }
 
-/** A deal's freight with its inner digits hidden: 3500 → 3**0; two digits or fewer stay. */
+/** A deal's freight with its inner characters hidden: 3500 → 3**0, 3500.5 → 3****5; two or fewer stay. */
 export function maskFreight(freight: number | null | undefined): string {
-  const digits = String(Math.trunc(freight ?? 0))
+  // The exact decimal text: a fraction is masked, never cut off first.
+  const digits = Number.isFinite(freight) ? new Big(freight as number).toFixed() : '0'
   if (digits.length <= 2) return digits
   return digits[0] + '*'.repeat(digits.length - 2) + digits[digits.length - 1]
 }

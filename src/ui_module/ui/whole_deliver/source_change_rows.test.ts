@@ -24,6 +24,30 @@ describe('the order of the freight rows', () => {
     expect(p.items.map((i) => i.freightName)).toEqual(names)
     p.dispose()
   })
+
+  it.each([
+    ['a cleared fee', true, 61, ''],
+    ['a fee typed as 0', true, 61, '0'],
+    ['a cleared prepaid amount without the extra fields', false, 2, ''],
+  ])('keeps the row of %s, so its amount can be typed again', async (_label, showSomeFiled, freightType, text) => {
+    const p = new ChangeFreightPageProvider(null)
+    vi.spyOn(p.request, 'requestConfigValue').mockResolvedValue(ok(ConfigValueEntity.fromJson({ value: '30' })))
+    const list = [
+      { freightType: 2, freightName: '预付', freightMoney: 500, payState: 0 },
+      { freightType: 61, freightName: '装卸费', freightMoney: 80, payState: 0 },
+    ]
+    vi.spyOn(p.request, 'orderFreightInfo').mockResolvedValue(ok(FreightDetailModelEntity.fromJson({ isReceipt: 0, detailModelList: list })))
+    vi.spyOn(p.request, 'orderEditServiceMoney').mockResolvedValue(ok(new FreightDetailServiceMoneyModelEntity()))
+    p.getInfoFormModel({ orderNumber: 'DD1', showSomeFiled })
+    await vi.waitFor(() => expect(p.freightDetail).not.toBeNull())
+    const before = p.freightRows.map((r) => r.item.freightName)
+    const row = p.freightRows.find((r) => r.item.freightType === freightType)!
+    p.textFieldValueChange(freightType, text, row.controllerIndex)
+    expect(p.freightRows.map((r) => r.item.freightName)).toEqual(before)
+    p.textFieldValueChange(freightType, '90', row.controllerIndex)
+    expect(p.freightDetailModelMapList().find((i) => i.freightType === freightType)).toMatchObject({ freightMoney: 90 })
+    p.dispose()
+  })
 })
 
 describe('the order of the address rows', () => {

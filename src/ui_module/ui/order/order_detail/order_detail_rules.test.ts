@@ -1,4 +1,4 @@
-// @vitest-environment node
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
 import { ButtonAction } from '../../../data_model/button_action'
 import { OrderDetailsModelEntity } from '../../../data_model/order_details_model_entity'

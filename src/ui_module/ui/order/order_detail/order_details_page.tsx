@@ -18,6 +18,7 @@ import { NormalNoticeDialog } from '../../../utils/normal_notice_dialog'
 import { orderTypeGroup } from '../../../utils/order_button_utils'
 import { StringUtils } from '../../../utils/string_utils'
 import { OrderButtonPermissionUtils } from '../../../utils/order_button_permission_utils'
+import { WaterDropEasyRefreshHeader } from '../../../widget/water_drop_easy_refresh_header'
 import { canEditAddress, cargoRows, loadingText, placeNames, positionAge, unloadingText, warningOf } from './order_detail_sections'
 import { canReturnInfoFee, freightFields, freightTypeName, infoFeeState, payStateText } from './order_detail_money'
 import { H5UrlConfig } from '../../../utils/h5_url_config'
@@ -96,19 +97,21 @@ export function OrderDetailsView({ p }: { p: OrderDetailsProvider }): ReactNode 
           </button>
         </div>
         <div className={styles.sections} data-testid="order-sections">
-          {tall && <div className={styles.mapGap} />}
-          <div className={styles.sectionsBody}>
-          <WarnStrip p={p} />
-          <AddressSection p={p} />
-          <CargoSection p={p} />
-          <FreightSection p={p} />
-          <PartySections p={p} />
-          <BondSection p={p} />
-          <GuaranteeSection p={p} />
-          <SourceInfoSection p={p} />
-          <AgreementSection p={p} />
-          <div style={{ height: 8 }} />
-          </div>
+          <WaterDropEasyRefreshHeader onRefresh={() => p.refresh()}>
+            {tall && <div className={styles.mapGap} />}
+            <div className={styles.sectionsBody}>
+              <WarnStrip p={p} />
+              <AddressSection p={p} />
+              <CargoSection p={p} />
+              <FreightSection p={p} />
+              <PartySections p={p} />
+              <BondSection p={p} />
+              <GuaranteeSection p={p} />
+              <SourceInfoSection p={p} />
+              <AgreementSection p={p} />
+              <div style={{ height: 8 }} />
+            </div>
+          </WaterDropEasyRefreshHeader>
         </div>
         <BottomPanel p={p} actions={actions} />
       </div>

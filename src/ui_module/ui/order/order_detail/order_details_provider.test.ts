@@ -86,3 +86,34 @@ describe('copying a number', () => {
     p.dispose()
   })
 })
+
+describe('pulling the order detail', () => {
+  it('reloads the order without the loading box; a failed pull keeps the order on screen and fails the header', async () => {
+    const p = provider(order({ billState: 1 }), order({ billState: 1, orderNumber: 'DD1', state: 5 }))
+    await p.mainDataRequest()
+    await p.refresh()
+    const load = vi.mocked(p.request.orderDetailsRequest)
+    expect(load.mock.calls.map((c) => c[1])).toEqual([true, false])
+    expect(p.detail?.state).toBe(5)
+    load.mockResolvedValueOnce(normalModel<OrderDetailsModelEntity>(false, null, '服务繁忙'))
+    await expect(p.refresh()).rejects.toThrow()
+    expect([p.detail?.state, p.loadState.kind]).toEqual([5, 'loaded'])
+    p.dispose()
+  })
+})
+
+describe('the camera over the track', () => {
+  it.each([
+    ['in transit', 3, 120],
+    ['signed off', 4, 90],
+  ])('fits the lines %s with a padding of %s', async (_n, state, padding) => {
+    vi.spyOn(OrderDetailsProvider.prototype as unknown as { requestFusedTrack: () => Promise<void> }, 'requestFusedTrack').mockResolvedValue()
+    const p = provider(order({ state }))
+    await p.mainDataRequest()
+    p.polylines = [{ id: 'l', points: [{ latitude: 34, longitude: 113 }, { latitude: 31, longitude: 121 }], color: '#02C56D', width: 5 }]
+    const moveToBounds = vi.fn()
+    p.onMapCreated({ moveToBounds, dispose: () => {} } as never)
+    expect(moveToBounds).toHaveBeenCalledWith(expect.any(Array), padding)
+    p.dispose()
+  })
+})

@@ -190,8 +190,11 @@ export class OrderDetailsProvider extends BaseNetProvider<CompleteVehiclesMethod
     return this.inTransitOrWaiting ? this.polylines : []
   }
 
-  /** Loads the order; a failure of the first load shows the failed view, a later one a toast. */
-  async mainDataRequest({ showLoading = true }: { showLoading?: boolean } = {}): Promise<void> {
+  /**
+   * Loads the order; a failure of the first load shows the failed view, a later one a toast. Gives
+   * whether the order was read (a pull's header says so).
+   */
+  async mainDataRequest({ showLoading = true }: { showLoading?: boolean } = {}): Promise<boolean> {
     if (!this.detail) {
       this.loadState = { kind: 'loading' }
       this.notifyListeners()
@@ -202,7 +205,7 @@ export class OrderDetailsProvider extends BaseNetProvider<CompleteVehiclesMethod
       if (!this.detail) this.loadState = { kind: 'failed', message }
       else this.showMessage(message)
       this.notifyListeners()
-      return
+      return false
     }
     const d = r.baseEntity.data
     this.detail = d
@@ -215,6 +218,12 @@ export class OrderDetailsProvider extends BaseNetProvider<CompleteVehiclesMethod
     if (this.premiumHasGuide(d)) void this.requestInsuranceNoticeConfigValue()
     this.notifyListeners()
     this.reportMatchingOrderPageView()
+    return true
+  }
+
+  /** A pull on the sections: the order again, without the loading box. */
+  async refresh(): Promise<void> {
+    if (!(await this.mainDataRequest({ showLoading: false }))) throw new Error('订单详情加载失败')
   }
 
   private premiumHasGuide(d: OrderDetailsModelEntity): boolean {
@@ -252,7 +261,7 @@ export class OrderDetailsProvider extends BaseNetProvider<CompleteVehiclesMethod
   private moveCameraToBounds(): void {
     const points = pointsOfLines(this.polylines)
     if (!this.mapController || points.length === 0) return
-    this.mapController.moveToBounds(points, this.inTransitOrWaiting ? 60 : 45)
+    this.mapController.moveToBounds(points, this.inTransitOrWaiting ? 120 : 90)
   }
 
   async requestInsuranceNoticeConfigValue(): Promise<void> {

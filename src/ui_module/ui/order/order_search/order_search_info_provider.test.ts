@@ -47,11 +47,21 @@ describe('OrderSearchInfoProvider', () => {
     expect([p.carNumber, p.carCodes, p.carNumbers]).toEqual(['', ['C1'], ['']])
     p.takePicked('driver', '[]')
     expect([p.driverName, p.driverCodes]).toEqual(['', []])
+    // A first vehicle without a plate leads with no comma.
+    p.takePicked('car', JSON.stringify([{ carCode: 'C1', selectType: 1 }, { carCode: 'C2', carNumber: '粤B33333', selectType: 1 }, { carCode: 'C3', carNumber: '豫A1', selectType: 1 }]))
+    expect([p.carNumber, p.carNumbers]).toEqual(['粤B33333,豫A1', ['', '粤B33333', '豫A1']])
+  })
+
+  it('keeps the area when the picker answers without a path (an empty map)', () => {
+    const p = form(1)
+    p.takeArea(true, '河南省-郑州市-金水区')
+    for (const answer of [undefined, '', null]) p.takeArea(true, answer)
+    expect(p.startFullPath).toBe('郑州市-金水区')
   })
 
   it.each([
     ['河南省-郑州市-金水区', '郑州市-金水区'],
-    ['河南省-郑州市', '河南省-郑州市-不限'],
+    ['河南省-郑州市', '郑州市-不限'],
     ['北京市', '北京市-不限'],
   ])('shows the area %s as %s and sends it whole', (path, shown) => {
     const p = form(1)

@@ -64,10 +64,15 @@ export function searchRows(order: boolean): SearchRow[] {
   ]
 }
 
-/** What an area field shows: the last two parts of a district path, else the path and "-不限". */
+/** What an area field shows: the last two parts of a path (a city alone with "-不限"). */
 export function areaDisplay(path: string): string {
   const parts = path.split('-')
-  return parts.length === 3 ? `${parts[1]}-${parts[2]}` : `${path}-不限`
+  return parts.length === 3 ? `${parts[1]}-${parts[2]}` : `${parts[parts.length - 1]}-不限`
+}
+
+/** Texts joined by ",", where an empty text before the first filled one adds no comma. */
+function joinAfterFirst(texts: readonly string[]): string {
+  return texts.reduce((all, t) => (all === '' ? t : `${all},${t}`), '')
 }
 
 type Row = Record<string, unknown>
@@ -191,7 +196,7 @@ export class OrderSearchInfoProvider extends BaseProvider {
   takePicked(key: RowKey, json: string): void {
     const ticked = rowsOf(json).filter((r) => r.selectType === 1)
     if (key === 'car') {
-      this.carNumber = ticked.map((r) => str(r.carNumber)).join(',')
+      this.carNumber = joinAfterFirst(ticked.map((r) => str(r.carNumber)))
       this.carCodes = ticked.map((r) => str(r.carCode))
       this.carNumbers = ticked.map((r) => str(r.carNumber))
     } else if (key === 'driver') {
@@ -204,7 +209,9 @@ export class OrderSearchInfoProvider extends BaseProvider {
     this.notifyListeners()
   }
 
-  takeArea(start: boolean, path: string): void {
+  /** The area picker's path; an answer without one (an empty map) changes nothing. */
+  takeArea(start: boolean, path: unknown): void {
+    if (typeof path !== 'string' || path === '') return
     if (start) {
       this.startFullPath = areaDisplay(path)
       this.startDistrictName = path

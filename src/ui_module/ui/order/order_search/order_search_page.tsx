@@ -55,7 +55,7 @@ export function OrderSearchView({ p }: { p: OrderSearchInfoProvider }): ReactNod
   const openArea = async (start: boolean) => {
     blur()
     const pick = await showSelectProvinceCityAddressDialog(ctx, { title: start ? '选择装货省市区' : '选择卸货省市区' })
-    if (pick) p.takeArea(start, pick.currentAddressPath)
+    if (pick) p.takeArea(start, (pick as { currentAddressPath?: unknown }).currentAddressPath)
   }
   const openCompany = async () => {
     blur()

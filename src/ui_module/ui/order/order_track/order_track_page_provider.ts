@@ -171,7 +171,7 @@ export class OrderTrackPageProvider extends BaseNetProvider<CompleteVehiclesMeth
 
   private showDrawing(kind: TrackKind): void {
     const d = this.drawings[kind]
-    if (d.polylines.length > 0) this.mapController?.moveToBounds(pointsOfLines(d.polylines), 45)
+    if (d.polylines.length > 0) this.mapController?.moveToBounds(pointsOfLines(d.polylines), 90)
     else if (d.focus) this.moveCamera(d.focus, 10)
     else this.moveCamera(this.cameraPosition.target, this.cameraPosition.zoom)
   }

@@ -77,11 +77,11 @@ function PriceCard({ p }: { p: ChangeBidPageProvider }): ReactNode {
         {p.prePayEnabled && p.gasolineEnabled && !noInvoice && (
           <GasolineStrip selected={p.selectGasoline} onToggle={() => p.toggleGasoline()} onIntroduce={() => void p.lookGasolineIntroduce()} onLookStations={() => void p.lookGasoline()} />
         )}
-        {p.otherFeeRows.map(({ item, index }, i) => (
+        {p.otherFeeRows.map(({ item, index, label }, i) => (
           <div key={i}>
             <div className={styles.divider} />
             <AmountRow
-              label={`${item.freightName ?? ''}${item.freightMoney != null && item.freightMoney < 0 ? '（扣减）' : ''}`}
+              label={label}
               controller={p.otherFeeControllers[index]}
               hint="请输入费用"
               onChanged={(t) => {

@@ -86,6 +86,14 @@ describe('change-bid recomputation', () => {
     expect(p.shipperOfferInfoMapList().map((i) => i.freightMoney)).toEqual([3000, 50, 100, 90])
   })
 
+  it('keeps the deduction label of a row loaded negative while a new amount is typed', async () => {
+    const { p } = await loaded()
+    for (const text of ['30', '']) {
+      p.textFieldValueChange(61, text, 0)
+      expect(p.otherFeeRows.map((r) => r.label)).toEqual(['装卸费（扣减）', '押车费', '高速费'])
+    }
+  })
+
   it('sends a deduction of -50 as 50 computed as a fixed amount until it is typed', async () => {
     const { p } = await loaded()
     expect(p.shipperOfferInfoMapList()[1]).toMatchObject({ freightMoney: 50, computedMode: '1', computedValue: 50 })

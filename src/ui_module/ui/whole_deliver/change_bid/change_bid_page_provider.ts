@@ -17,15 +17,14 @@ import { ChangeBidUpdateDetailModelEntity, ChangeBidUpdateDetailModelShipperOffe
 import { amountOf, formatAmount, popOrNotifyHost } from '../source_change_result'
 import { freightItemsSent, readWholeDays, UserInfoLoader } from '../source_change_rules'
 import { choosePaymentDays, editRemark, loadMineInfo, lookGasStations, showGasolineIntroduce } from '../source_change_dialogs'
+import { COMPUTING_TEXT, OfferPriceForm, TYPING_PAUSE_MS, type PriceOutcome } from '../offer_price_form'
 import { CompleteVehiclesApi } from '../../../net/ui_module_api'
 
 export const ARRIVE_PAY = 3
 export const PREPAY = 2
 export const RECEIPT_PAY = 4
-/** The pause after the last keystroke before the totals are asked again. */
-export const TYPING_PAUSE_MS = 300
+export { TYPING_PAUSE_MS, COMPUTING_TEXT as CALCULATING_TEXT }
 export const PRICE_CEILING = 100000
-export const CALCULATING_TEXT = '总运费正在计算中，请稍后...'
 
 export class ChangeBidPageProvider extends BaseNetProvider<CompleteVehiclesMethod> {
   cargoSourceNumber: string | null = null
@@ -49,9 +48,15 @@ export class ChangeBidPageProvider extends BaseNetProvider<CompleteVehiclesMetho
   otherFeeControllers: TextEditingController[] = []
   /** The item each of `otherFeeControllers` edits: two items of one type keep their own amounts. */
   otherFeeItems: ChangeBidUpdateDetailModelShipperOfferInfo[] = []
+  /** Each extra row's label, fixed at load: a deduction stays one while a new amount is typed. */
+  private otherFeeLabels: string[] = []
   addressList: WholeOrderAgainAddressList[] | null = null
   readonly userInfo = new UserInfoLoader(() => loadMineInfo())
-  /** Typed amounts still inside their pause: they count as computing, so no submit sends old totals. */
+  /** Typed amounts still inside their pause count as computing, so no submit sends old totals. */
+  readonly form = new OfferPriceForm(this, {
+    inputs: () => JSON.stringify([this.shipperOfferInfoMapList(), this.detail?.isExtraFreight ?? 0]),
+    compute: () => this.getPrice(),
+  })
 
   constructor(context: PageContext | null) {
     super(context, CompleteVehiclesMethod)
@@ -82,7 +87,7 @@ export class ChangeBidPageProvider extends BaseNetProvider<CompleteVehiclesMetho
 
   /** A recomputation is asked or an amount is still inside its pause. */
   get isCalculating(): boolean {
-    return this.isPending('price')
+    return this.form.computing
   }
 
   // ---- start-up ----
@@ -160,6 +165,7 @@ export class ChangeBidPageProvider extends BaseNetProvider<CompleteVehiclesMetho
     this.otherFeeTypes = []
     this.otherFeeControllers = []
     this.otherFeeItems = []
+    this.otherFeeLabels = []
     for (const item of d.shipperOfferInfo ?? []) {
       const text = formatAmount(item.freightMoney)
       if (item.freightType === ARRIVE_PAY) {
@@ -175,10 +181,11 @@ export class ChangeBidPageProvider extends BaseNetProvider<CompleteVehiclesMetho
         this.otherFeeTypes.push(item.freightType ?? 0)
         this.otherFeeItems.push(item)
         const money = item.freightMoney
+        this.otherFeeLabels.push(`${item.freightName ?? ''}${money != null && money < 0 ? '（扣减）' : ''}`)
         this.otherFeeControllers.push(this.track(new TextEditingController(money !== null && money < 0 ? formatAmount(-money) : text)))
       }
     }
-    this.recompute()
+    this.form.computeNow()
     void this.getRecommendedPrice()
     this.notifyListeners()
   }
@@ -206,26 +213,23 @@ export class ChangeBidPageProvider extends BaseNetProvider<CompleteVehiclesMetho
   }
 
   /** The extra items' rows, each with its own controller. */
-  get otherFeeRows(): { item: ChangeBidUpdateDetailModelShipperOfferInfo; index: number }[] {
-    return this.otherFeeItems.map((item, index) => ({ item, index }))
+  get otherFeeRows(): { item: ChangeBidUpdateDetailModelShipperOfferInfo; index: number; label: string }[] {
+    return this.otherFeeItems.map((item, index) => ({ item, index, label: this.otherFeeLabels[index] ?? '' }))
   }
 
   didPriceValueChange(text: string): void {
     this.arrivePayText = text
-    this.dealShipperOfferInfoList(ARRIVE_PAY, text)
-    this.typed()
+    this.typed(() => this.dealShipperOfferInfoList(ARRIVE_PAY, text))
   }
 
   willPriceValueChange(text: string): void {
     this.prepayText = text
-    this.dealShipperOfferInfoList(PREPAY, text)
-    this.typed()
+    this.typed(() => this.dealShipperOfferInfoList(PREPAY, text))
   }
 
   backPriceValueChange(text: string): void {
     this.receiptPayText = text
-    this.dealShipperOfferInfoList(RECEIPT_PAY, text)
-    this.typed()
+    this.typed(() => this.dealShipperOfferInfoList(RECEIPT_PAY, text))
   }
 
   /**
@@ -238,18 +242,14 @@ export class ChangeBidPageProvider extends BaseNetProvider<CompleteVehiclesMetho
   }
 
   calculatePrice(index: number): void {
-    if (this.otherFeeControllers[index]) this.typed()
+    const controller = this.otherFeeControllers[index]
+    if (controller) this.form.edited()
   }
 
-  /** Recomputes 300 ms after the last keystroke in any amount: a burst of typing ends in one request. */
-  private typed(): void {
-    this.debounced('price', TYPING_PAUSE_MS, () => this.getPrice())
-  }
-
-  /** Recomputes now; a recomputation still waiting for its pause is taken over. */
-  private recompute(): void {
-    this.typed()
-    void this.flush('price')
+  /** The amount is kept at once; a burst of typing ends in one recomputation. */
+  private typed(step: () => void): void {
+    step()
+    this.form.edited()
   }
 
   private dealShipperOfferInfoList(freightType: number, text: string): void {
@@ -272,11 +272,10 @@ export class ChangeBidPageProvider extends BaseNetProvider<CompleteVehiclesMetho
   }
 
   /** Asks the totals again; only the newest answer counts. */
-  private async getPrice(): Promise<void> {
+  private async getPrice(): Promise<PriceOutcome> {
     const d = this.detail
-    if (!d || this.items.length === 0) return
-    try {
-      const m = await this.latest(
+    if (!d || this.items.length === 0) return 'priced'
+    const m = await this.latest(
         'price',
         this.request.getServiceMoney({
           sourceFrom: 1,
@@ -289,12 +288,13 @@ export class ChangeBidPageProvider extends BaseNetProvider<CompleteVehiclesMetho
           offerDetailList: this.shipperOfferInfoMapList(),
         }),
       )
-      if (m.isSuccess && m.baseEntity.data instanceof ServiceMoneyModelEntity) this.serviceMoney = m.baseEntity.data
-      else this.showMessage(m.baseEntity.msg)
-    } catch {
-      // the previous amounts stay
+    if (m.isSuccess && m.baseEntity.data instanceof ServiceMoneyModelEntity) {
+      this.serviceMoney = m.baseEntity.data
+      return 'priced'
     }
-    this.notifyListeners()
+    // the previous amounts stay
+    this.showMessage(m.baseEntity.msg)
+    return 'failed'
   }
 
   private async getRecommendedPrice(): Promise<void> {
@@ -324,7 +324,7 @@ export class ChangeBidPageProvider extends BaseNetProvider<CompleteVehiclesMetho
   choosePriceType(value: 0 | 1): void {
     if (!this.detail || (this.detail.isExtraFreight ?? 0) === value) return
     this.detail.isExtraFreight = value
-    this.recompute()
+    this.form.computeNow()
     this.notifyListeners()
   }
 
@@ -336,7 +336,7 @@ export class ChangeBidPageProvider extends BaseNetProvider<CompleteVehiclesMetho
       this.receiptPayController.text = ''
       const item = this.items.find((i) => i.freightType === RECEIPT_PAY)
       if (item) item.freightMoney = 0
-      this.recompute()
+      this.form.computeNow()
     }
     this.notifyListeners()
   }
@@ -463,7 +463,7 @@ export class ChangeBidPageProvider extends BaseNetProvider<CompleteVehiclesMetho
   async sureButtonAction(): Promise<void> {
     blurFocusedField()
     if (this.isCalculating) {
-      this.showMessage(CALCULATING_TEXT)
+      this.showMessage(COMPUTING_TEXT)
       return
     }
     const d = this.detail

@@ -19,6 +19,7 @@ import { amountOf, formatAmount, popOrNotifyHost } from '../source_change_result
 import { freightItemsSent, isNonZero, readWholeDays, UserInfoLoader } from '../source_change_rules'
 import { choosePaymentDays, loadMineInfo, lookGasStations, showGasolineIntroduce } from '../source_change_dialogs'
 import { openH5Document } from '../../../utils/h5/h5_document'
+import { OfferPriceForm, TYPING_PAUSE_MS, type PriceOutcome } from '../offer_price_form'
 import { CompleteVehiclesApi, HomePageApi } from '../../../net/ui_module_api'
 
 export const ARRIVE_PAY = 3
@@ -26,7 +27,7 @@ export const PREPAY = 2
 export const RECEIPT_PAY = 4
 const NEVER_EDITABLE = [63, 38]
 const EDITABLE_PAY_STATES = [0, 2, 7]
-export const TYPING_PAUSE_MS = 300
+export { TYPING_PAUSE_MS }
 export const REASON_LIMIT = 50
 export const QUICK_REASON_TOO_LONG = '字数超过限制，无法再次选中快捷输入信息'
 
@@ -79,6 +80,8 @@ export class ChangeFreightPageProvider extends BaseNetProvider<HomePageMethod> {
   freightControllerTypes: number[] = []
   /** The item each of `freightControllers` edits, so two items of one type keep their own amounts. */
   freightControllerItems: FreightDetailModelDetailModelList[] = []
+  /** The rows under the pay-on-arrival one, chosen at load: a cleared or zero amount keeps its row. */
+  private listedItems: FreightDetailModelDetailModelList[] = []
   prePayEnabled = false
   maxPaymentDay = 15
   gasolineEnabled = false
@@ -86,6 +89,10 @@ export class ChangeFreightPageProvider extends BaseNetProvider<HomePageMethod> {
   private _selectGasoline = true
   readonly userInfo = new UserInfoLoader(() => loadMineInfo())
   private readonly vehicles = RequestMethod.getInstance(CompleteVehiclesMethod, () => new CompleteVehiclesMethod())
+  readonly form = new OfferPriceForm(this, {
+    inputs: () => JSON.stringify([this.freightDetailModelMapList(), this.freightDetail?.hasServiceMoney ?? null]),
+    compute: () => this.getOrderEditServiceMoney(),
+  })
 
   constructor(context: PageContext | null) {
     super(context, HomePageMethod)
@@ -108,7 +115,7 @@ export class ChangeFreightPageProvider extends BaseNetProvider<HomePageMethod> {
   }
 
   get isCalculating(): boolean {
-    return this.isPending('price')
+    return this.form.computing
   }
 
   get items(): FreightDetailModelDetailModelList[] {
@@ -180,17 +187,14 @@ export class ChangeFreightPageProvider extends BaseNetProvider<HomePageMethod> {
         this.freightControllerItems.push(item)
       }
     }
-    this.recompute()
+    this.listedItems = list.filter((i) => isListed(i, detail, this.prePayEnabled, this.showSomeFiled))
+    this.form.computeNow()
     this.notifyListeners()
   }
 
   /** The items listed under the pay-on-arrival row, each with its own controller when editable. */
   get freightRows(): { item: FreightDetailModelDetailModelList; controllerIndex: number }[] {
-    const d = this.freightDetail
-    if (!d) return []
-    return this.items
-      .filter((i) => isListed(i, d, this.prePayEnabled, this.showSomeFiled))
-      .map((item) => ({ item, controllerIndex: this.freightControllerItems.indexOf(item) }))
+    return this.listedItems.map((item) => ({ item, controllerIndex: this.freightControllerItems.indexOf(item) }))
   }
 
   /** The pay-on-arrival item is paid already: its amount shows read-only. */
@@ -202,20 +206,20 @@ export class ChangeFreightPageProvider extends BaseNetProvider<HomePageMethod> {
     return freightItemsSent(this.items.map((i) => i.toJson()))
   }
 
-  private async getOrderEditServiceMoney(): Promise<void> {
+  /** Only the newest answer counts; after a failure the last totals stay. */
+  private async getOrderEditServiceMoney(): Promise<PriceOutcome> {
     const d = this.freightDetail
-    if (!d) return
-    try {
-      const m = await this.latest(
-        'price',
-        this.request.orderEditServiceMoney({ orderNumber: this.orderNumber, hasServiceMoney: d.hasServiceMoney, freightDetailModelList: this.freightDetailModelMapList() }),
-      )
-      if (m.isSuccess && m.baseEntity.data instanceof FreightDetailServiceMoneyModelEntity) this.serviceMoneyModel = m.baseEntity.data
-      else this.showMessage(m.baseEntity.msg)
-    } catch {
-      // the last answer stays
+    if (!d) return 'failed'
+    const m = await this.latest(
+      'price',
+      this.request.orderEditServiceMoney({ orderNumber: this.orderNumber, hasServiceMoney: d.hasServiceMoney, freightDetailModelList: this.freightDetailModelMapList() }),
+    )
+    if (m.isSuccess && m.baseEntity.data instanceof FreightDetailServiceMoneyModelEntity) {
+      this.serviceMoneyModel = m.baseEntity.data
+      return 'priced'
     }
-    this.notifyListeners()
+    this.showMessage(m.baseEntity.msg)
+    return 'failed'
   }
 
   /** Writes the typed amount into the row's item (`controllerIndex`), else the first item of the type. */
@@ -231,29 +235,18 @@ export class ChangeFreightPageProvider extends BaseNetProvider<HomePageMethod> {
   }
 
   didTextFieldValueChange(): void {
-    this.typed()
+    this.form.edited()
   }
 
   calculatePrice(index: number): void {
-    if (this.freightControllers[index]) this.typed()
-  }
-
-  /** Recomputes 300 ms after the last keystroke in any amount: a burst of typing ends in one request. */
-  private typed(): void {
-    this.debounced('price', TYPING_PAUSE_MS, () => this.getOrderEditServiceMoney())
-  }
-
-  /** Recomputes now; a recomputation still waiting for its pause is taken over. */
-  private recompute(): void {
-    this.typed()
-    void this.flush('price')
+    if (this.freightControllers[index]) this.form.edited()
   }
 
   choosePriceType(n: 1 | 2): void {
     const d = this.freightDetail
     if (!d || d.hasServiceMoney === n) return
     d.hasServiceMoney = n
-    this.recompute()
+    this.form.computeNow()
     this.notifyListeners()
   }
 

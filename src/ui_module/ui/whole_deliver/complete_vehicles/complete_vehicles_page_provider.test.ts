@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { resetSettingsForTest } from '../../../../platform/settings'
 import { LoginState } from '../../../../base_module/net/constant'
 import { SharedPreferences } from '../../../../platform/preferences'
 import { CarLenghtAndTypeCarLengthList, CarLenghtAndTypeCarTypeList, CarLenghtAndTypeEntity } from '../../../data_model/car_lenght_and_type_entity'
@@ -512,6 +513,7 @@ describe('cargo protection', () => {
   })
 
   it('asks the policy configuration once more from the tap, then says none is available', async () => {
+    resetSettingsForTest({ customerServicePhone: '400-123-4567' })
     const p = make()
     withAddresses(p)
     p.orderAgainEntity = Object.assign(new WholeOrderAgainEntity(), { paymentMethod: 20 })
@@ -519,7 +521,10 @@ describe('cargo protection', () => {
     await flush()
     expect(p.request.requestPolicyConfig).toHaveBeenCalledWith(true)
     expect(toasts.shown.at(-1)).toEqual([expect.stringContaining(NO_INSURANCE_TEXT), 3000])
+    // The configured service number, as the other screens read it.
+    expect(toasts.shown.at(-1)?.[0]).toBe(`${NO_INSURANCE_TEXT}400-123-4567`)
     expect(dialogs.insurance).not.toHaveBeenCalled()
+    resetSettingsForTest()
   })
 
   it('restores the last choice with a shipper-paid premium when the driver may not bear it', async () => {

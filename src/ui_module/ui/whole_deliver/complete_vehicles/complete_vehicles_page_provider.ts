@@ -54,7 +54,7 @@ import { FormProtection } from './form_protection'
 import { FormStartUp } from './form_start_up'
 
 export { REFRESH_NOTICE_LIST } from './form_notices'
-export { CUSTOMER_SERVICE_PHONE, INSURANCE_NOTICE_SHOWED, LAST_CLAIM_WORTH_KEY, NO_INSURANCE_TEXT } from './form_protection'
+export { INSURANCE_NOTICE_SHOWED, LAST_CLAIM_WORTH_KEY, NO_INSURANCE_TEXT } from './form_protection'
 export { CONFIG_BATCH } from './form_start_up'
 import { formDialogs } from './form_dialogs_impl'
 import { CompleteVehiclesApi } from '../../../net/ui_module_api'

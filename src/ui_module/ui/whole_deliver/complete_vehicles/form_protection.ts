@@ -4,6 +4,7 @@
 
 import Big from 'big.js'
 import { jsonDecode } from '../../../../platform/json/json_codec'
+import { settings } from '../../../../platform/settings'
 import { InsuranceResultEntity } from '../../../data_model/insurance_result_entity'
 import type { WholeOrderAgainAddressList, WholeOrderAgainEntity } from '../../../data_model/whole_order_again_entity'
 import { isJsonMap } from '../../../generated/json/base/json_convert_content'
@@ -13,7 +14,6 @@ import { filled, type FormConfig, type FormPage } from './form_page'
 export const INSURANCE_NOTICE_SHOWED = 'insurance_notice_showed'
 export const LAST_CLAIM_WORTH_KEY = 'last_countClaimWorth'
 export const NO_INSURANCE_TEXT = '抱歉，您暂无可用的保险服务，详情可咨询Brisal客服'
-export const CUSTOMER_SERVICE_PHONE = '400-800-6666'
 
 function readLastInsurance(text: string): InsuranceResultEntity | null {
   try {
@@ -181,7 +181,7 @@ export class FormProtection {
     }
     const offered = this.availablePolicyType ?? ''
     if (offered === '' || !(offered.includes('10') || offered.includes('20'))) {
-      page.showMessage(`${NO_INSURANCE_TEXT}${CUSTOMER_SERVICE_PHONE}`, { milliseconds: 3000 })
+      page.showMessage(`${NO_INSURANCE_TEXT}${settings.customerServicePhone}`, { milliseconds: 3000 })
       return
     }
     if (this.mustBuyInsurance === null) {

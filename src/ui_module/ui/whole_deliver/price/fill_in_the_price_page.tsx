@@ -140,8 +140,7 @@ export function FillInThePriceView({ p }: { p: FillInThePriceProvider }): ReactN
           </div>
         </div>
         <button type="button" className={styles.sureButton} data-testid="price-confirm" onClick={() => {
-          void p.exclusive('confirm', async () => {
-            const copy = await p.sureButtonAction()
+          void p.sureButtonAction().then((copy) => {
             if (copy) p.close(copy)
           })
         }}>

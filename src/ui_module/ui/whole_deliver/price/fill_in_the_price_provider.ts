@@ -22,8 +22,8 @@ import { GasolineTool } from '../../../widget/gasoline_tool'
 import { formEntityOf } from '../choose_driver/cargo_choose_driver_root_page_provider'
 import { mainLoadRow, mainUnloadRow } from '../complete_vehicles/complete_vehicles_rules'
 import type { PriceRecommendEntity } from './model/price_recommend_entity'
-import { COMPUTING_TEXT, PRICE_FAILED_TEXT } from './my_price_dialog_provider'
-import { decimalOf, formatDoubleWithStr, PRICE_PAUSE_MS, twoDecimals } from './price_rules'
+import { decimalOf, formatDoubleWithStr, twoDecimals } from './price_rules'
+import { COMPUTING_TEXT, OfferPriceForm, PRICE_FAILED_TEXT, type PriceOutcome, type PriceState } from '../offer_price_form'
 import { CompleteVehiclesApi } from '../../../net/ui_module_api'
 
 export enum DeductType {
@@ -76,8 +76,7 @@ export class FillInThePriceProvider extends BaseNetProvider<CompleteVehiclesMeth
   readonly dunController = this.track(new TextEditingController())
   readonly immobilizationFocusNode = new FocusHandle()
   readonly scaleFocusNode = new FocusHandle()
-  private pricedFor: string | null = null
-  private priceFailed = false
+  readonly form = new OfferPriceForm(this, { inputs: () => this.inputsKey(), compute: () => this.getPrice() })
 
   constructor(context: PageContext | null) {
     super(context, CompleteVehiclesMethod)
@@ -88,7 +87,7 @@ export class FillInThePriceProvider extends BaseNetProvider<CompleteVehiclesMeth
   }
 
   get isComputing(): boolean {
-    return this.isPending('price')
+    return this.form.computing
   }
 
   get onlyShowDidPayFreight(): boolean {
@@ -137,7 +136,7 @@ export class FillInThePriceProvider extends BaseNetProvider<CompleteVehiclesMeth
     this._dunPrice = copy.dunPrice ?? ''
     this.dunController.value = textValue(this._dunPrice)
     this.changeDetailListWithModel(copy.offerDetailList ?? [])
-    if ((copy.offerDetailList ?? []).length === 0) this.pricedFor = this.inputsKey()
+    if ((copy.offerDetailList ?? []).length === 0) this.form.pricedNow()
     void this.getGasolineConfig()
     void ModuleUIMethodChannel.instance
       .invokeMethod('native_get_info')
@@ -178,7 +177,7 @@ export class FillInThePriceProvider extends BaseNetProvider<CompleteVehiclesMeth
     this.immobilizationController.value = textValue(this.immobilizationPrice)
     this.scaleController.value = textValue(this.scaleRatio)
     this.cleanOtherFreightPriceIfNeeded()
-    this.schedulePrice()
+    this.form.edited()
   }
 
   private cleanOtherFreightPriceIfNeeded(): void {
@@ -239,26 +238,20 @@ export class FillInThePriceProvider extends BaseNetProvider<CompleteVehiclesMeth
     e.discountAmount = s.discountAmount
   }
 
-  /** The service money is asked 300 ms after the last change; a slower older answer is not applied. */
-  private schedulePrice(): void {
-    this.debounced('price', PRICE_PAUSE_MS, (isCurrent) => this.getPrice(isCurrent))
-  }
-
-  private async getPrice(isCurrent: () => boolean): Promise<void> {
+  private async getPrice(): Promise<PriceOutcome> {
     if (this.paymentMethod === '') {
       this.showMessage('请先填写支付方式')
-      return
+      return 'failed'
     }
-    const key = this.inputsKey()
     const list = this.getOfferDetailList()
     if (list.length === 0) {
       this.zeroPrice()
-      this.pricedFor = key
-      this.priceFailed = false
       this.notifyListeners()
-      return
+      return 'priced'
     }
-    const a = await this.whileAlive(
+    // An answer overtaken by a newer computation never arrives here.
+    const a = await this.latest(
+      'price',
       this.request.getServiceMoney({
         sourceFrom: 1,
         cargoSourceType: 30,
@@ -267,23 +260,21 @@ export class FillInThePriceProvider extends BaseNetProvider<CompleteVehiclesMeth
         offerDetailList: list.map((i) => i.toJson()),
       }),
     )
-    if (!isCurrent()) return
-    if (a.isSuccess && a.baseEntity.data instanceof ServiceMoneyModelEntity) {
+    const priced = a.isSuccess && a.baseEntity.data instanceof ServiceMoneyModelEntity
+    if (priced) {
       if (this.orderAgainEntity) this.orderAgainEntity.offerDetailList = list
-      this.serviceMoneyModel = a.baseEntity.data
-      this.priceFailed = false
+      this.serviceMoneyModel = a.baseEntity.data as ServiceMoneyModelEntity
     } else {
       this.showMessage(a.baseEntity.msg)
       this.zeroPrice()
-      this.priceFailed = true
     }
-    this.pricedFor = key
     this.copyTotals()
     this.notifyListeners()
+    return priced ? 'priced' : 'failed'
   }
 
   private changed(): void {
-    this.schedulePrice()
+    this.form.edited()
   }
 
   get didPrice(): string {
@@ -529,11 +520,14 @@ export class FillInThePriceProvider extends BaseNetProvider<CompleteVehiclesMeth
   /** "确认": the waiting computation runs first; the checks act only on a price of the current inputs. */
   async sureButtonAction(): Promise<WholeOrderAgainEntity | null> {
     blurFocusedField()
-    await this.flush('price')
+    return (await this.form.confirm((state) => this.checkWith(state))) ?? null
+  }
+
+  private async checkWith(state: PriceState): Promise<WholeOrderAgainEntity | null> {
     const e = this.orderAgainEntity
     if (!e || this.isDisposed) return null
-    if (this.isComputing || this.pricedFor !== this.inputsKey()) return this.fail(COMPUTING_TEXT)
-    if (this.priceFailed && this.getOfferDetailList().length > 0) return this.fail(PRICE_FAILED_TEXT)
+    if (state === 'computing') return this.fail(COMPUTING_TEXT)
+    if (state === 'failed' && this.getOfferDetailList().length > 0) return this.fail(PRICE_FAILED_TEXT)
     if (this._dunPrice !== '' && this.weight > 0 && this.getDunValue() !== this.backAllValue()) return this.fail('费用项之和不等于单价X重量')
     e.desensitizationServiceMoney = this.serviceMoneyModel.desensitizationServiceMoney
     e.paymentMethod = /^\d+$/.test(this.paymentMethod) ? Number(this.paymentMethod) : 0

@@ -85,6 +85,32 @@ describe('the offer sheet', () => {
     expect(entity.freightMoney).toBe(800)
   })
 
+  it('acts once for two quick taps right after typing: one computation, one check', async () => {
+    const { p } = open()
+    const priced = vi.spyOn(p.request, 'getServiceMoney').mockResolvedValue(ok(money(3000)))
+    const check = vi.spyOn(p.request, 'checkPrice').mockResolvedValue(ok('ok'))
+    p.changeDidPrice('3000')
+    const taps = [p.checkPrice(), p.checkPrice()]
+    await vi.advanceTimersByTimeAsync(0)
+    expect(await Promise.all(taps)).toEqual([true, false])
+    expect(priced).toHaveBeenCalledTimes(1)
+    expect(check).toHaveBeenCalledTimes(1)
+    // Once the first has ended, a new tap acts again.
+    await expect(p.checkPrice()).resolves.toBe(true)
+  })
+
+  it('ends a "200" price answer without a result as a failed computation', async () => {
+    const { p } = open()
+    vi.spyOn(p.request, 'getServiceMoney').mockResolvedValue(ok(null as unknown as ServiceMoneyModelEntity))
+    const check = vi.spyOn(p.request, 'checkPrice')
+    p.changeDidPrice('3000')
+    await vi.advanceTimersByTimeAsync(300)
+    expect(p.isComputing).toBe(false)
+    await expect(p.checkPrice()).resolves.toBe(false)
+    expect(toast).toHaveBeenLastCalledWith(PRICE_FAILED_TEXT, 2000)
+    expect(check).not.toHaveBeenCalled()
+  })
+
   it('asks to wait while a late answer keeps the price of the inputs open', async () => {
     const { p } = open()
     vi.spyOn(p.request, 'getServiceMoney').mockReturnValue(new Promise(() => {}))

@@ -21,11 +21,11 @@ import { LoginInfoManager } from '../../../utils/login_info_manager'
 import { GasolineTool } from '../../../widget/gasoline_tool'
 import { mainLoadRow, mainUnloadRow } from '../complete_vehicles/complete_vehicles_rules'
 import type { PriceRecommendEntity } from './model/price_recommend_entity'
-import { decimalOf, formatDoubleWithStr, PRICE_PAUSE_MS, sumOf } from './price_rules'
+import { decimalOf, formatDoubleWithStr, sumOf } from './price_rules'
+import { COMPUTING_TEXT, OfferPriceForm, PRICE_FAILED_TEXT, type PriceOutcome, type PriceState } from '../offer_price_form'
 import { CompleteVehiclesApi } from '../../../net/ui_module_api'
 
-export const COMPUTING_TEXT = '总运费正在计算中，请稍后...'
-export const PRICE_FAILED_TEXT = '运费计算失败，请修改出价后重试'
+export { COMPUTING_TEXT, PRICE_FAILED_TEXT }
 
 const filled = (s: string | null | undefined): s is string => s !== null && s !== undefined && s !== ''
 
@@ -77,16 +77,14 @@ export class MyPriceDialogProvider extends BaseNetProvider<CompleteVehiclesMetho
   offerDetailList: WholeOrderAgainOfferDetailList[] = []
   oilCardRebateRate: number | null = null
   canLookGasoline = true
-  /** The inputs the held price was computed for; "确定" acts only when they still stand. */
-  private pricedFor: string | null = null
-  private priceFailed = false
+  readonly form = new OfferPriceForm(this, { inputs: () => this.inputsKey(), compute: () => this.getPrice() })
 
   constructor(context: PageContext | null) {
     super(context, CompleteVehiclesMethod)
   }
 
   get isComputing(): boolean {
-    return this.isPending('price')
+    return this.form.computing
   }
 
   get paymentMethod(): number | null {
@@ -113,7 +111,7 @@ export class MyPriceDialogProvider extends BaseNetProvider<CompleteVehiclesMetho
     if (v === this._isAdditional) return
     this._isAdditional = v
     this.notifyListeners()
-    this.schedulePrice()
+    this.form.edited()
   }
 
   get selectGasoline(): boolean {
@@ -158,9 +156,9 @@ export class MyPriceDialogProvider extends BaseNetProvider<CompleteVehiclesMetho
       this.willController.value = textValue(this.willPrice)
       this.backController.value = textValue(this.backPrice)
       this.cleanOtherFreightPriceIfNeeded()
-      this.schedulePrice()
+      this.form.edited()
     } else {
-      this.pricedFor = this.inputsKey()
+      this.form.pricedNow()
     }
     void this.getGasolineConfig()
   }
@@ -195,23 +193,17 @@ export class MyPriceDialogProvider extends BaseNetProvider<CompleteVehiclesMetho
     this.offerDetailList = []
   }
 
-  /** The service money is asked 300 ms after the last change; a slower older answer is not applied. */
-  private schedulePrice(): void {
-    this.debounced('price', PRICE_PAUSE_MS, (isCurrent) => this.getPrice(isCurrent))
-  }
-
-  private async getPrice(isCurrent: () => boolean): Promise<void> {
-    const key = this.inputsKey()
+  private async getPrice(): Promise<PriceOutcome> {
     const list = this.getOfferDetailList()
     if (list.length === 0) {
       this.zeroPrice()
       this.diagnosisMsg = ''
-      this.pricedFor = key
-      this.priceFailed = false
       this.notifyListeners()
-      return
+      return 'priced'
     }
-    const answer = await this.whileAlive(
+    // An answer overtaken by a newer computation never arrives here.
+    const answer = await this.latest(
+      'price',
       this.request.getServiceMoney({
         sourceFrom: 1,
         cargoSourceType: this.cargoSourceType,
@@ -220,30 +212,27 @@ export class MyPriceDialogProvider extends BaseNetProvider<CompleteVehiclesMetho
         offerDetailList: list.map((i) => i.toJson()),
       }),
     )
-    // A newer computation was started meanwhile: this answer is for inputs that are gone.
-    if (!isCurrent()) return
     if (answer.isSuccess && answer.baseEntity.data instanceof ServiceMoneyModelEntity) {
       this.serviceMoneyModel = answer.baseEntity.data
       this.offerDetailList = list
-      this.pricedFor = key
-      this.priceFailed = false
       const s = this.serviceMoneyModel
       const total = sumOf([s.offerAmount, s.serviceAmount, s.baseOfferAmount])
       if ((this.bargainingMethod === 10 || this.bargainingMethod === 11) && total.gt(0)) void this.priceDiagnosis()
-    } else if (!answer.isSuccess) {
-      this.showMessage(answer.baseEntity.msg)
-      this.zeroPrice()
-      this.pricedFor = key
-      this.priceFailed = true
+      this.notifyListeners()
+      return 'priced'
     }
+    // A success without a price is a failed computation too, never one left computing.
+    if (!answer.isSuccess) this.showMessage(answer.baseEntity.msg)
+    this.zeroPrice()
     this.notifyListeners()
+    return 'failed'
   }
 
   private onFieldChange(kind: 'did' | 'will' | 'back', text: string): void {
     if (kind === 'did') this.didPrice = text
     else if (kind === 'will') this.willPrice = text
     else this.backPrice = text
-    this.schedulePrice()
+    this.form.edited()
   }
 
   changeDidPrice(text: string): void {
@@ -302,20 +291,21 @@ export class MyPriceDialogProvider extends BaseNetProvider<CompleteVehiclesMetho
   }
 
   /**
-   * "确定": the waiting computation runs first, and the offer is taken only when its price belongs to
-   * the inputs on screen; a failed computation is never taken as an offer of 0.
+   * "确定": the waiting computation runs first (typing has stopped by now), and the offer is taken only
+   * when its price belongs to the inputs on screen; a failed computation is never taken as an offer
+   * of 0. A second tap while one runs does nothing (false).
    */
   async checkPrice(): Promise<boolean> {
-    if (this.isComputing) {
-      // Typing has stopped by now: price it at once rather than make the shipper tap again.
-      await this.flush('price')
-      if (this.isDisposed) return false
-    }
-    if (this.isComputing || this.pricedFor !== this.inputsKey()) {
+    return (await this.form.confirm((state) => this.checkWith(state))) === true
+  }
+
+  private async checkWith(state: PriceState): Promise<boolean> {
+    if (this.isDisposed) return false
+    if (state === 'computing') {
       this.showMessage(COMPUTING_TEXT)
       return false
     }
-    if (this.priceFailed) {
+    if (state === 'failed') {
       this.showMessage(PRICE_FAILED_TEXT)
       return false
     }

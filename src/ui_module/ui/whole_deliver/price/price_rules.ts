@@ -1,5 +1,4 @@
-// Shared by the price page and the offer dialog: the amount text form, exact sums, and the pause
-// before the service money is asked again.
+// Shared by the price page and the offer dialog: the amount text form and exact sums.
 
 import Big from 'big.js'
 
@@ -36,6 +35,3 @@ export function sumOf(values: readonly (string | number | null | undefined)[]): 
 export function twoDecimals(b: Big): number {
   return Number(b.toFixed(2, Big.roundHalfUp))
 }
-
-/** How long the service money waits after the last change of an amount. */
-export const PRICE_PAUSE_MS = 300

@@ -44,10 +44,13 @@ describe('OrderSearchBean', () => {
   it.each([
     ['a number for a text', { number: 3 }],
     ['a text for a number', { applyState: '1' }],
-    ['a list holding a non-text', { carCodeList: ['a', 1] }],
-    ['states that are not whole numbers', { stateList: ['2'] }],
     ['a text for a list', { driverCodeList: 'd1' }],
   ])('fails on %s', (_, map) => {
     expect(() => OrderSearchBean.fromJson(map as never)).toThrow()
+  })
+
+  it('drops an unreadable list element and keeps the rest of the record', () => {
+    const b = OrderSearchBean.fromJson({ number: 'DD1', carCodeList: ['a', 1, null, 'b'], stateList: ['2', 3] } as never)
+    expect([b.number, b.carCodeList, b.stateList]).toEqual(['DD1', ['a', 'b'], [3]])
   })
 })

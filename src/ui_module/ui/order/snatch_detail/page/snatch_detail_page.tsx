@@ -2,6 +2,7 @@
 // payment and tips), the pinned tab bar over the tab pages, pull-to-refresh and the browsed list's
 // next pages, the title actions with the rules menu, and the bottom action bar.
 import { useEffect, useRef, useState, type ReactNode } from 'react'
+import dayjs from 'dayjs'
 import { createPortal } from 'react-dom'
 import { usePageProvider } from '../../../../../base_module/base/qx_state'
 import { popOrLeaveModule } from '../../../../../base_module/custom/back_rule'
@@ -238,15 +239,19 @@ function Body(props: BodyProps): ReactNode {
   )
 }
 
+const LAST_UPDATED = '最后更新于 %T'
 const FOOTER_TEXTS: Record<FooterResult | 'loading' | 'idle', string> = { loading: '加载中...', idle: '上拉加载', success: '加载成功', noMore: '没有更多了', failed: '加载失败', none: '' }
 
 function LoadMoreFooter({ p, root }: { p: SnatchDetailProvider; root: React.RefObject<HTMLDivElement | null> }): ReactNode {
   const sentinel = useRef<HTMLDivElement>(null)
   const [result, setResult] = useState<FooterResult | 'loading' | 'idle'>('idle')
+  const [updated, setUpdated] = useState<string | null>(null)
   const state = p.tabState(SnatchTabType.browsedDriver)
   const run = async () => {
     setResult('loading')
-    setResult(await loadSnatchDriverTabMore(p, SnatchTabType.browsedDriver))
+    const r = await loadSnatchDriverTabMore(p, SnatchTabType.browsedDriver)
+    setResult(r)
+    if (r === 'success' || r === 'noMore') setUpdated(dayjs().format('HH:mm'))
   }
   useEffect(() => {
     const el = sentinel.current
@@ -260,11 +265,26 @@ function LoadMoreFooter({ p, root }: { p: SnatchDetailProvider; root: React.RefO
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [p, state.items.length, state.hasMore])
   if (state.items.length === 0) return <div ref={sentinel} />
-  const text = state.loadMore ? FOOTER_TEXTS.loading : !state.hasMore ? FOOTER_TEXTS.noMore : result === 'failed' ? FOOTER_TEXTS.failed : FOOTER_TEXTS.idle
+  const text = state.loadMore
+    ? FOOTER_TEXTS.loading
+    : !state.hasMore
+      ? FOOTER_TEXTS.noMore
+      : result === 'failed'
+        ? FOOTER_TEXTS.failed
+        : result === 'success'
+          ? FOOTER_TEXTS.success
+          : FOOTER_TEXTS.idle
   return (
-    <div ref={sentinel} className={styles.footer} data-testid="snatch-load-footer" onClick={() => result === 'failed' && void run()}>
-      {text}
-    </div>
+    <>
+      <div ref={sentinel} className={styles.footer} data-testid="snatch-load-footer" onClick={() => result === 'failed' && void run()}>
+        {text}
+      </div>
+      {updated !== null && (
+        <div className={styles.footerUpdated} data-testid="snatch-load-updated">
+          {LAST_UPDATED.replace('%T', updated)}
+        </div>
+      )}
+    </>
   )
 }
 
