@@ -30,17 +30,19 @@ export function MainPage({ args }: RoutePageProps): ReactNode {
 }
 
 // The home tab is the first tab shown: its chunk is asked for once the main page has painted, so the
-// first route carries the frame and the bar only.
+// first route carries the frame and the bar only; the tab is built once the chunk is there.
 function DeferredHomeTab(): ReactNode {
   const [ready, setReady] = useState(false)
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined
+    let live = true
+    const show = () => live && setReady(true)
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setReady(true), 0)
+      // A failed load builds the tab anyway: its error boundary shows the failure and the retry.
+      HomeTab.preload().then(show, show)
     })
     return () => {
+      live = false
       cancelAnimationFrame(frame)
-      if (timer !== undefined) clearTimeout(timer)
     }
   }, [])
   return ready ? <HomeTab /> : <EmptyTab />
