@@ -265,3 +265,36 @@ test('a "找车中" item opens its source detail: assigned, with driver, payee, 
   await bar.getByText('更多操作').click()
   await expect(page.getByText('取消货源')).toBeVisible()
 })
+
+test('a screen whose module is loaded opens with its content in the first commit, and the home tab with its form', async ({ page }) => {
+  // Every route layer and home tab as the DOM first gets it: empty means a loading turn was committed.
+  await page.addInitScript(() => {
+    const seen: { what: string, filled: boolean }[] = ((window as unknown as { __firstCommits: unknown[] }).__firstCommits = [])
+    new MutationObserver((records) => {
+      for (const r of records) {
+        for (const n of r.addedNodes) {
+          if (!(n instanceof HTMLElement)) continue
+          for (const el of [n, ...n.querySelectorAll<HTMLElement>('[data-route], [data-testid="home-page"]')]) {
+            if (el.dataset.route !== undefined) seen.push({ what: el.dataset.route, filled: (el.textContent ?? '').trim() !== '' })
+            if (el.dataset.testid === 'home-page') seen.push({ what: 'home', filled: el.querySelector('[data-testid="home-whole-address-tab"]') !== null })
+          }
+        }
+      }
+    }).observe(document, { subtree: true, childList: true })
+  })
+  const commits = () => page.evaluate(() => (window as unknown as { __firstCommits: { what: string, filled: boolean }[] }).__firstCommits)
+  await openHome(page)
+  await expect(page.getByTestId('home-whole-address-tab')).toBeVisible()
+  expect((await commits()).filter((c) => c.what === 'home')).toEqual([{ what: 'home', filled: true }])
+
+  await page.getByTestId('home-cargo-row').click()
+  await expect(page.getByTestId('cargo-information-page')).toBeVisible()
+  await page.goBack()
+  await expect(page.getByTestId('cargo-information-page')).toHaveCount(0)
+  const before = (await commits()).length
+  await page.getByTestId('home-cargo-row').click()
+  await expect(page.getByTestId('cargo-information-page')).toBeVisible()
+  const opened = (await commits()).slice(before).filter((c) => c.what !== 'home')
+  expect(opened.length).toBeGreaterThan(0)
+  expect(opened.every((c) => c.filled)).toBe(true)
+})

@@ -35,14 +35,17 @@ function DeferredHomeTab(): ReactNode {
   const [ready, setReady] = useState(false)
   useEffect(() => {
     let live = true
+    let timer: ReturnType<typeof setTimeout> | undefined
     const show = () => live && setReady(true)
+    // A task queued from a frame callback runs after that frame's paint.
     const frame = requestAnimationFrame(() => {
       // A failed load builds the tab anyway: its error boundary shows the failure and the retry.
-      HomeTab.preload().then(show, show)
+      timer = setTimeout(() => HomeTab.preload().then(show, show), 0)
     })
     return () => {
       live = false
       cancelAnimationFrame(frame)
+      if (timer !== undefined) clearTimeout(timer)
     }
   }, [])
   return ready ? <HomeTab /> : <EmptyTab />
