@@ -76,7 +76,7 @@ export default tseslint.config(
   {
     ignores: [
       'dist/**', 'dist-harness/**', 'node_modules/**', 'test-results*/**', 'e2e-output/**', 'bench-output/**', 'playwright-report/**',
-      'coverage/**', 'tour/**', 'tmp/**', 'scratch/**', '.routes-scratch-*/**',
+      'coverage/**', 'tour/**', 'tmp/**', 'scratch/**', '.routes-scratch-*/**', '.wiring-scratch-*/**', '.weight-scratch-*/**',
     ],
   },
   js.configs.recommended,
@@ -97,6 +97,11 @@ export default tseslint.config(
   },
   // No import loop between the files of src/. A lazy `import()` is no loop: a route table loads its
   // pages that way, and a page opens other pages through the table.
+  // A manifest adds its routes' rules to the table's interface of rules (an empty interface that extends them).
+  {
+    files: ['src/**/routes.ts', 'src/ui_module/utils/ui_route_names.ts'],
+    rules: { '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'always' }] },
+  },
   {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'import-x': importX },

@@ -1,5 +1,7 @@
 import { defineConfig, type Plugin } from 'vite'
 import react from '@vitejs/plugin-react'
+// @ts-expect-error: a plain script of the repository, without types
+import { routeNames } from './scripts/route_names_plugin.mjs'
 
 // The test gateway listens here during `npm run dev`; the dev server proxies the gateway path to it.
 const gatewayPort = Number(process.env.GATEWAY_PORT || 18620)
@@ -48,7 +50,7 @@ function preloadFirstRoute(pages: readonly string[]): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), preloadFirstRoute(FIRST_ROUTE_PAGES)],
+  plugins: [react(), routeNames(), preloadFirstRoute(FIRST_ROUTE_PAGES)],
   base: './',
   build: {
     outDir: 'dist',

@@ -1,8 +1,10 @@
 import { defineConfig } from 'vitest/config'
 import react from '@vitejs/plugin-react'
+// @ts-expect-error: a plain script of the repository, without types
+import { routeNames } from './scripts/route_names_plugin.mjs'
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), routeNames()],
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'test-gateway/**/*.test.ts', 'bench/**/*.test.ts', 'eslint-rules/**/*.test.ts'],

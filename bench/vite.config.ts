@@ -2,11 +2,13 @@
 import { resolve } from 'node:path'
 import { defineConfig } from 'vite'
 import react from '@vitejs/plugin-react'
+// @ts-expect-error: a plain script of the repository, without types
+import { routeNames } from '../scripts/route_names_plugin.mjs'
 
 const pages = resolve(import.meta.dirname, 'pages')
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), routeNames()],
   root: pages,
   base: './',
   logLevel: 'warn',

@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test'
 import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
-import { test, expect, gatewayLog, openModule, shot, watchConsole } from './support'
+import { test, expect, openModule, shot, watchConsole, sentParams } from './support'
 import { openHarness } from './harness_support'
 
-const LIST = CompleteVehiclesApi.getAddressPagList.code
 const ROUTE = 'module.ui/ui/whole_deliver/address/address_list_page'
 const cards = (page: Page) => page.getByTestId('address-book-card')
 
@@ -33,7 +32,7 @@ test('the address book searches after typing rests, shows placeholders, and clea
   await expect(cards(page)).toHaveCount(1)
   await expect(cards(page).first()).toContainText('未填写联系人信息未填写电话')
   // one search for the rested text, none for the keystroke before it
-  expect((await gatewayLog(request, LIST)).map((e) => e.body)).toEqual([
+  expect((await sentParams(request, CompleteVehiclesApi.getAddressPagList))).toEqual([
     { page: 0, pageSize: '20', queryParam: null },
     { page: 0, pageSize: '20', queryParam: '张江' },
   ])

@@ -3,7 +3,7 @@
 // order whose bond is an information fee.
 import type { Page } from '@playwright/test'
 import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
-import { test, expect, gatewayLog, openModule, shot, waitForHostCall, hostCalls, forceFault, UI_CHANNEL } from './support'
+import { test, expect, gatewayLog, openModule, shot, waitForHostCall, hostCalls, forceFault, UI_CHANNEL, sentParams } from './support'
 import { expectToast } from './form_support'
 
 const API = CompleteVehiclesApi
@@ -32,7 +32,7 @@ test('cancel a source with a bond: checks, the bond deducted, the dialog, no rig
   await shot(page, 'cancel_source')
   await page.getByTestId('cancel-confirm').click()
   await expect(page.getByText('货源已取消')).toBeVisible()
-  expect((await gatewayLog(request, API.cancelCargo.code))[0].body).toEqual({
+  expect((await sentParams(request, API.cancelCargo))[0]).toEqual({
     cargoSourceNumber: 'YD202612270501', quickCancelReason: '运费价格需要调整', cancelReason: '', performanceBondReturnWay: 30,
   })
   await shot(page, 'cancel_source_success')
@@ -62,7 +62,7 @@ test('cancel an order: one reason across both groups and the information fee sen
   await page.getByTestId('cancel-agreement').click()
   await page.getByTestId('cancel-confirm').click()
   await waitForHostCall(page, UI_CHANNEL, 'notify_native_last_page_refresh')
-  expect((await gatewayLog(request, API.cancelOrder.code))[0].body).toEqual({
+  expect((await sentParams(request, API.cancelOrder))[0]).toEqual({
     orderNumber: 'DD202612270801', cancelOrderQuickReason: '发货计划变更', cancelOrderReason: '', performanceBondReturnWay: 20, type: 2,
   })
 })

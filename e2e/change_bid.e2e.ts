@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test'
 import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
 import { setRunConfigValue } from '../test-gateway/operations/foundation'
-import { test, expect, gatewayLog, openModule, shot, waitForHostCall, UI_CHANNEL, forceFault } from './support'
+import { test, expect, gatewayLog, openModule, shot, waitForHostCall, UI_CHANNEL, forceFault, sentParams } from './support'
 import { expectToast, typeInto } from './form_support'
 
 const ROUTE = 'module.ui/ui/whole_deliver/change_bid/change_bid_page'
@@ -59,7 +59,7 @@ test('change bid: amounts, one recomputation per pause, the days sheet and the s
   await page.getByTestId('bid-sure').click()
   const call = await waitForHostCall(page, UI_CHANNEL, 'notify_native_last_page_refresh')
   expect(call.args).toBe('出价修改成功')
-  const update = (await gatewayLog(request, API.cargoSourceUpdatePrice.code))[0].body as Record<string, unknown>
+  const update = (await sentParams(request, API.cargoSourceUpdatePrice))[0]
   expect(update).toMatchObject({ cargoSourceNumber: SOURCE, paymentPromiseDays: 15, needReceipt: 1, callRequire: 2, prepaymentToOilCard: 1 })
   expect((update.shipperOfferInfo as Record<string, unknown>[])[3]).toMatchObject({ freightType: 61, freightMoney: 50, computedMode: '1', computedValue: 50 })
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
-import { runSources } from '../src/ui_module/data_model/cargo_source_store.gateway'
-import { test, expect, callModule, forceFault, gatewayLog, hostCalls, moduleUrl, openModule, shot, UI_CHANNEL, waitForHostCall, watchConsole } from './support'
+import { businessStore, SOURCE_STATE } from '../test-gateway/store/business_store'
+import { test, expect, callModule, forceFault, gatewayLog, hostCalls, moduleUrl, openModule, shot, UI_CHANNEL, waitForHostCall, watchConsole, sentParams } from './support'
 import { expectToast } from './form_support'
 
 const ROUTE = 'module.ui/ui/whole_deliver/complete_vehicles_page'
@@ -43,7 +43,7 @@ test.describe('the whole-truck publishing form', () => {
     await page.getByTestId('form-banner').getByRole('button').first().click()
     const [banner] = await hostCalls<Record<string, unknown>>(page, UI_CHANNEL, 'banner_jump_web')
     expect(banner.args).toMatchObject({ bannerCode: 'BN202612001', appFromPage: '整车发货', eventId: 'banner_click', eventName: '整车发货banner点击' })
-    await expect.poll(async () => (await gatewayLog(request, Api.tapBanner.code)).map((r) => r.body)).toEqual([{ code: 'BN202612001' }])
+    await expect.poll(async () => (await sentParams(request, Api.tapBanner))).toEqual([{ code: 'BN202612001' }])
 
     await page.getByRole('button', { name: '货源码发货' }).click()
     await waitForHostCall(page, UI_CHANNEL, 'jump_to_code')
@@ -116,9 +116,9 @@ test.describe('the whole-truck publishing form', () => {
     await page.getByTestId('no-publish-page').getByRole('button', { name: '返回' }).click()
     await waitForHostCall(page, 'comm.SingleMethodChannel', 'SystemNavigator.pop')
 
-    const [kept] = runSources(gateway.control.state)
-    expect(kept.state).toBe('90')
-    await openForm(page, { orderNumber: kept.sourceNumber, is_publish: true, isFromUnPublish: true })
+    const kept = businessStore(gateway.control.state).sources.at(-1)!
+    expect(kept.state).toBe(SOURCE_STATE.saved)
+    await openForm(page, { orderNumber: kept.number, is_publish: true, isFromUnPublish: true })
     await expect(row(page, 'row-vehicle')).toContainText('9.6/13米，高栏')
     await expect(row(page, 'row-cargo')).toContainText('钢材，18~20吨，30方，托盘')
     await expect(page.getByTestId('address-folded')).toContainText('南京市鼓楼区')

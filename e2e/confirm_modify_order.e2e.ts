@@ -3,7 +3,7 @@
 // confirmation tell the host.
 import type { Page } from '@playwright/test'
 import { CompleteVehiclesApi, HomePageApi } from '../src/ui_module/net/ui_module_api'
-import { test, expect, gatewayLog, openModule, shot, waitForHostCall, UI_CHANNEL, hostCalls } from './support'
+import { test, expect, gatewayLog, openModule, shot, waitForHostCall, UI_CHANNEL, hostCalls, sentParams } from './support'
 import { expectToast, typeInto } from './form_support'
 
 const ROUTE = 'module.ui/ui/whole_deliver/confirm_modify_order_page'
@@ -50,7 +50,7 @@ test('confirm an order change: the tick enables agreeing; refusing changes the f
   await page.getByTestId('freight-sure').click()
 
   await expectToast(page, '修改提交成功，请联系司机到APP订单列表同意修改！')
-  const edit = (await gatewayLog(request, HomePageApi.orderEditFreight.code))[0].body as Record<string, unknown>
+  const edit = (await sentParams(request, HomePageApi.orderEditFreight))[0]
   expect(edit).toMatchObject({ number: ORDER, paymentPromiseDays: 15, appendRemark: '有货损', flexibleAgentCode: 'FA1001', prepaymentToOilCard: 2 })
   expect((edit.freightDetailList as Record<string, unknown>[]).map((i) => i.freightMoney)).toEqual([28000, null, 500, 200, 30])
   await waitForHostCall(page, UI_CHANNEL, 'notify_native_last_page_refresh')

@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test'
 import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
 import { setRunConfigValue } from '../test-gateway/operations/foundation'
-import { test, expect, gatewayLog, openModule, shot, waitForHostCall, UI_CHANNEL } from './support'
+import { test, expect, openModule, shot, waitForHostCall, UI_CHANNEL, sentParams } from './support'
 import { expectToast, typeInto } from './form_support'
 
 const field = (page: Page, testId: string) => page.getByTestId(testId).locator('[data-layer="text"]')
@@ -21,9 +21,9 @@ test('the information fee: the interval in the hint, a digit above the maximum t
   await shot(page, 'fee_change')
   await page.getByTestId('fee-sure').click()
   await waitForHostCall(page, UI_CHANNEL, 'notify_native_last_page_refresh')
-  expect((await gatewayLog(request, CompleteVehiclesApi.updatePerformance.code))[0].body).toEqual({ cargoSourceNumber: 'YD202612270501', amount: '90', type: 2 })
+  expect((await sentParams(request, CompleteVehiclesApi.updatePerformance))[0]).toEqual({ cargoSourceNumber: 'YD202612270501', amount: '90', type: 2 })
   // The bond's compulsory setting is asked for the bond only.
-  const asked = (await gatewayLog(request, CompleteVehiclesApi.requestConfigValue.code)).map((e) => (e.body as { code: string }).code)
+  const asked = (await sentParams(request, CompleteVehiclesApi.requestConfigValue)).map((e) => e.code)
   expect(asked).toEqual(['DRIVER_INFORMATION_FEE_INTERVAl'])
 })
 
@@ -43,5 +43,5 @@ test('a driver cancels the order: "同意取消并再来一单" agrees and asks 
   await page.getByRole('button', { name: '同意取消并再来一单' }).click()
   const again = await waitForHostCall(page, UI_CHANNEL, 'notify_native_last_page_refresh_order_again')
   expect(again.args).toEqual({ sourceNumber: 'YD202612270501' })
-  expect((await gatewayLog(request, CompleteVehiclesApi.agreeOrderRefund.code))[0].body).toEqual({ applyNumber: 'RF2026122700' + '10' })
+  expect((await sentParams(request, CompleteVehiclesApi.agreeOrderRefund))[0]).toEqual({ applyNumber: 'RF2026122700' + '10' })
 })

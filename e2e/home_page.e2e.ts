@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import {
-  test, expect, callModule, gatewayLog, hostCalls, moduleUrl, scrollToEnd, shot, UI_CHANNEL, waitForHostCall, watchConsole,
+  test, expect, callModule, gatewayLog, hostCalls, moduleUrl, scrollToEnd, shot, UI_CHANNEL, waitForHostCall, watchConsole, sentParams,
 } from './support'
 import { expectToast } from './form_support'
 import { HomePageApi } from '../src/ui_module/net/ui_module_api'
@@ -76,7 +76,7 @@ test('"发货": the remembered places, the row count and the cargo step before t
   expect(errors).toEqual([])
 })
 
-test('"找车中": pages of 20 up to 45, "去处理" asks the right then the host\'s pop', async ({ page, request }) => {
+test('"找车中": pages of 20 up to the 68 seeded sources, "去处理" asks the right then the host\'s pop', async ({ page, request }) => {
   await openHome(page)
   await homeTab(page, '找车中').click()
   const list = page.getByTestId('home-finding-car-list')
@@ -84,13 +84,21 @@ test('"找车中": pages of 20 up to 45, "去处理" asks the right then the hos
   await shot(page, 'home_basic_finding_car')
   await scrollToEnd(list)
   await expect.poll(async () => (await gatewayLog(request, LIST)).length).toBe(2)
-  await scrollToEnd(list)
-  await expect.poll(async () => (await gatewayLog(request, LIST)).length).toBe(3)
-  const bodies = (await gatewayLog(request, LIST)).map((r) => (r.body as { pageId: number }).pageId)
+  // The list asks again only once the user moves it with the page before shown.
+  for (const pages of [3, 4]) {
+    await expect
+      .poll(async () => {
+        await scrollToEnd(list)
+        return (await gatewayLog(request, LIST)).length
+      })
+      .toBe(pages)
+  }
+  const bodies = (await sentParams(request, HomePageApi.findingCarSourceList)).map((r) => r.pageId)
   expect(bodies[0]).toBe(-1)
+  // The fourth page held the last 8: nothing more is asked.
   await scrollToEnd(list)
   await page.waitForTimeout(300)
-  expect(await gatewayLog(request, LIST)).toHaveLength(3)
+  expect(await gatewayLog(request, LIST)).toHaveLength(4)
 
   await list.evaluate((el) => el.scrollTo(0, 0))
   await list.getByRole('button', { name: '去处理' }).first().click()
@@ -116,7 +124,7 @@ test('"找车中": pages of 20 up to 45, "去处理" asks the right then the hos
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
   await expect.poll(async () => (await gatewayLog(request, LIST)).length).toBe(sent + 1)
-  expect(((await gatewayLog(request, LIST)).at(-1)?.body as { pageId: number }).pageId).toBe(-1)
+  expect((await sentParams(request, HomePageApi.findingCarSourceList)).at(-1)?.pageId).toBe(-1)
 })
 
 test('pro layout: the switch sheet, "正在切换...", the send-car cards; logged out "立即登录" asks the host', async ({ page }) => {
@@ -151,12 +159,12 @@ test('"找车中": a refused right toasts; "取消货源" removes the item witho
   await page.getByRole('checkbox', { name: '运费价格需要调整' }).click()
   await page.getByTestId('cancel-confirm').click()
   await expect(page.getByText('货源已取消')).toBeVisible()
-  const loads = (await gatewayLog(request, LIST)).map((r) => (r.body as { pageId: number }).pageId)
+  const loads = (await sentParams(request, HomePageApi.findingCarSourceList)).map((r) => r.pageId)
   await page.getByRole('button', { name: '关闭', exact: true }).click()
   await expect(list.getByTestId('finding-car-HY202612271001')).toHaveCount(0)
   await expect(list.getByTestId('finding-car-HY202612271002')).toBeVisible()
   await page.waitForTimeout(300)
-  expect((await gatewayLog(request, LIST)).map((r) => (r.body as { pageId: number }).pageId).filter((id) => id === -1)).toHaveLength(loads.filter((id) => id === -1).length)
+  expect((await sentParams(request, HomePageApi.findingCarSourceList)).map((r) => r.pageId).filter((id) => id === -1)).toHaveLength(loads.filter((id) => id === -1).length)
 
   await homeTab(page, '找车历史').click()
   await expect(page.getByTestId('home-history-list').getByTestId(/^history-/).first()).toBeVisible()
@@ -183,7 +191,7 @@ test('"找车历史": the departure filter, "存为模版" and "再来一单"', 
   await sheet.getByLabel('搜索省市区').fill('郑州')
   // A search row is the choice: the sheet closes with it.
   await sheet.getByTestId('city-area-rows').getByRole('button').first().click()
-  await expect.poll(async () => (await gatewayLog(request, LIST)).at(-1)?.body).toHaveProperty('departureAddress')
+  await expect.poll(async () => (await sentParams(request, HomePageApi.findingCarSourceList)).at(-1)).toHaveProperty('departureAddress')
   const filter = ((await gatewayLog(request, LIST)).at(-1)!.body as { departureAddress: Record<string, unknown> }).departureAddress
   expect(Object.keys(filter).sort()).toEqual(['code', 'level'])
   expect(String(filter.code)).toMatch(/^4101/)
@@ -212,7 +220,7 @@ test('"发货模板": after a delete, paging on shows every other template; "发
   await page.getByRole('button', { name: '确认' }).click()
   await expectToast(page, '删除成功')
   await expect(list.getByTestId('template-MB3001')).toHaveCount(0)
-  const skips = async () => (await gatewayLog(request, HomePageApi.getTemplateList.code)).map((r) => (r.body as { skip: number }).skip)
+  const skips = async () => (await sentParams(request, HomePageApi.getTemplateList)).map((r) => r.skip)
   // The delete reloads from the first page, so the next page starts right after what is shown.
   await expect.poll(async () => (await skips()).at(-1)).toBe(0)
   const sent = (await skips()).length
@@ -256,7 +264,7 @@ test('a "找车中" item opens its source detail: assigned, with driver, payee, 
   await list.getByTestId('finding-car-HY202612271001').getByText('郑州', { exact: false }).first().click()
   const detail = page.getByTestId('source-detail-page')
   await expect(detail.getByTestId('state-section')).toContainText('指派')
-  await expect(detail.getByTestId('driver-section')).toContainText('张建军')
+  await expect(detail.getByTestId('driver-section')).toContainText('张师傅')
   await expect(detail.getByTestId('driver-section')).toContainText('代收人')
   await expect(detail.getByTestId('deposit-section')).toContainText('500元')
   await expect(detail.getByTestId('insurance-section')).toContainText('80万+2万小额货损')

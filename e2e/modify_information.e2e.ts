@@ -1,7 +1,7 @@
 // The address and the vehicle change of a published source, opened by the host: a via point and its
 // check, the swap, the time rule at submit; a length of 4.20 marks the option 4.2.
 import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
-import { test, expect, forceFault, gatewayLog, openModule, shot } from './support'
+import { test, expect, forceFault, gatewayLog, openModule, shot, sentParams } from './support'
 import { expectToast } from './form_support'
 
 const SOURCE = 'YD202612270601'
@@ -65,5 +65,5 @@ test('modify the vehicle: the source\'s length 4.20 is the option 4.2, and the c
   await expect(page.getByTestId('vehicle-type')).toContainText('4.2/6.8米，高栏')
   await page.getByTestId('modify-vehicle-sure').click()
   await expectToast(page, '修改成功')
-  expect((await gatewayLog(request, CompleteVehiclesApi.cargoSourceUpdate.code))[0].body).toMatchObject({ cargoSourceNumber: SOURCE, vehicleType: '高栏', vehicleLength: '4.2,6.8', cargoName: '钢材' })
+  expect((await sentParams(request, CompleteVehiclesApi.cargoSourceUpdate))[0]).toMatchObject({ cargoSourceNumber: SOURCE, vehicleType: '高栏', vehicleLength: '4.2,6.8', cargoName: '钢材' })
 })

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
 import { SharedApi } from '../src/base_module/net/shared_api'
-import { test, expect, gatewayLog, openModule, shot, scrollToEnd, waitForHostCall, forceFault, hostCalls, UI_CHANNEL } from './support'
+import { test, expect, gatewayLog, openModule, shot, scrollToEnd, waitForHostCall, forceFault, hostCalls, UI_CHANNEL, sentParams } from './support'
 import { expectToast } from './form_support'
 import { answerAllProvinces } from './nearby_areas'
 
@@ -37,7 +37,7 @@ test('the nearby list pages through 23 trucks, then shows the end', async ({ pag
   await expect.poll(asked).toBe(3)
   await scrollToEnd(list)
   await expect(page.getByText('没有数据了')).toBeVisible()
-  expect((await gatewayLog(request, LIST)).map((e) => (e.body as { page: number }).page)).toEqual([1, 2, 3])
+  expect((await sentParams(request, CompleteVehiclesApi.getNearbyEmptyCarList)).map((e) => e.page)).toEqual([1, 2, 3])
   await page.setViewportSize({ width: 320, height: 700 })
   await shot(page, 'nearby_list_320')
 })
@@ -55,7 +55,7 @@ test('the truck panel holds three lengths, and the dimmed area closes it without
   await page.getByTestId('car-type-panel-dim').click({ position: { x: 20, y: 700 } })
   await expect(page.getByTestId('car-type-panel')).toHaveCount(0)
   // no new first page: the choice was not handed back
-  expect((await gatewayLog(request, LIST)).filter((e) => (e.body as { page: number }).page === 1)).toHaveLength(1)
+  expect((await sentParams(request, CompleteVehiclesApi.getNearbyEmptyCarList)).filter((e) => e.page === 1)).toHaveLength(1)
 })
 
 test('"电话联系" places the privacy call; a card asks the host for its driver page', async ({ page }) => {

@@ -1,13 +1,12 @@
-import { test, expect, forceFault, gatewayLog, moduleUrl, scrollToEnd, shot } from './support'
+import { test, expect, forceFault, gatewayLog, moduleUrl, scrollToEnd, shot, sentParams } from './support'
 import { OrderCheckInApi } from '../src/ui_module/ui/order/order_checkin/order_checkin_api'
 
 const ROUTE = 'module.ui/ui/order/order_checkin_record'
-const LIST = OrderCheckInApi.recordList.code
 const REPLY = OrderCheckInApi.replyRecord.code
 const ORDER = 'DD202612270003'
 const FLAKY = 'DD202612270004'
 
-const skips = async (request: Parameters<typeof gatewayLog>[0]) => (await gatewayLog(request, LIST)).map((r) => (r.body as { skip: number }).skip)
+const skips = async (request: Parameters<typeof gatewayLog>[0]) => (await sentParams(request, OrderCheckInApi.recordList)).map((r) => r.skip)
 
 test('check-in records: pages skip 0, 10 and 20; a failed load-more asks the same skip again; a quick reply shows the answer', async ({ page, request }) => {
   await page.goto(moduleUrl({ route: ROUTE, param: { orderNumber: FLAKY } }))
@@ -15,7 +14,7 @@ test('check-in records: pages skip 0, 10 and 20; a failed load-more asks the sam
   await expect(list.getByTestId('check-in-0')).toBeVisible()
   await expect(list.getByTestId('check-in-1').getByTestId('check-in-reply')).toHaveText('李老板：收到，辛苦了！')
   await shot(page, 'check_in_records')
-  const first = (await gatewayLog(request, LIST))[0].body
+  const first = (await sentParams(request, OrderCheckInApi.recordList))[0]
   expect(first).toEqual({ orderNumber: FLAKY, platform: '2', skip: 0, pageSize: 10 })
 
   // The second page fails once: the footer says so and the next pull asks skip 10 again.
@@ -54,7 +53,7 @@ test('check-in records: a typed reply goes out trimmed; a failed reply says so a
   await field.press('Enter')
   await expect(page.getByText('回复失败')).toBeVisible()
   await expect(card.getByRole('button', { name: '文字回复' })).toBeVisible()
-  expect((await gatewayLog(request, REPLY)).map((r) => r.body)).toEqual([{ snapshotUniqueCodes: ['SNAP1002'], replyContent: '好的，注意安全' }])
+  expect((await sentParams(request, OrderCheckInApi.replyRecord))).toEqual([{ snapshotUniqueCodes: ['SNAP1002'], replyContent: '好的，注意安全' }])
 
   // The empty view for an order without check-ins.
   await page.goto(moduleUrl({ route: ROUTE, param: { orderNumber: 'DD0' } }))

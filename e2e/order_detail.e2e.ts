@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, callModule, debugHook, forceFault, gatewayLog, hostCalls, moduleUrl, shot, UI_CHANNEL, waitForHostCall } from './support'
+import { test, expect, callModule, debugHook, forceFault, gatewayLog, hostCalls, moduleUrl, shot, UI_CHANNEL, waitForHostCall, sentParams } from './support'
 import { expectToast, typeInto } from './form_support'
 import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
 
@@ -19,7 +19,7 @@ test('the host opens a grab order in transit: track, sections, main button and "
   await expect(page.getByTestId('order-source-info')).toContainText('DD202612271203')
   await expect(bottom(page).getByRole('button', { name: '申请付款' })).toBeVisible()
   await shot(page, 'order_detail_in_transit')
-  const track = (await gatewayLog(request, CompleteVehiclesApi.orderTrackLocationRequest.code)).map((r) => r.body)
+  const track = (await sentParams(request, CompleteVehiclesApi.orderTrackLocationRequest))
   expect(track).toEqual([{ orderNumber: 'DD202612271203', queryType: 3 }])
 
   await bottom(page).getByRole('button', { name: '更多' }).click()
@@ -63,7 +63,7 @@ test('the cargo is changed in its sheet: a too wide range is refused, the saved 
   await expect(input('cargo-unionOrderNumber')).toHaveValue('ZZ2612001,ZZ2612002,KF88')
   await sheet.getByRole('button', { name: '确定' }).click()
   await expect(sheet).toHaveCount(0)
-  expect((await gatewayLog(request, CompleteVehiclesApi.saveOrderExtraInfo.code)).map((r) => r.body)).toEqual([
+  expect((await sentParams(request, CompleteVehiclesApi.saveOrderExtraInfo))).toEqual([
     { orderNumber: 'DD202612271203', cargoSourceName: '钢材', minWeight: '30', weight: '33', minVolume: null, volume: '', customName: '开封鼎盛', unionOrderNumber: 'ZZ2612001,ZZ2612002,KF88' },
   ])
   await expect(cargo).toContainText('钢材 | 30~33吨')
@@ -83,12 +83,12 @@ test('signing off: a double tap sends one check, then the sign-off info and the 
   const dialog = page.getByTestId('sign-confirm-dialog')
   await expect(dialog.getByTestId('sign-cargo')).toHaveText('钢材｜30~32吨')
   await shot(page, 'order_detail_sign_dialog')
-  expect((await gatewayLog(request, CompleteVehiclesApi.checkOrderState.code)).map((r) => r.body)).toEqual([{ orderNumbers: ['DD202612271204'], code: 103 }])
+  expect((await sentParams(request, CompleteVehiclesApi.checkOrderState))).toEqual([{ orderNumbers: ['DD202612271204'], code: 103 }])
   expect(await gatewayLog(request, CompleteVehiclesApi.getOrderSignInfoRequest.code)).toHaveLength(1)
   expect(await gatewayLog(request, CompleteVehiclesApi.getPerformanceBondPayStatusRequest.code)).toHaveLength(1)
   await dialog.getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('签收成功')).toBeVisible()
-  expect((await gatewayLog(request, CompleteVehiclesApi.confirmReceiptApp.code)).map((r) => r.body)).toEqual([{ number: 'DD202612271204' }])
+  expect((await sentParams(request, CompleteVehiclesApi.confirmReceiptApp))).toEqual([{ number: 'DD202612271204' }])
   await expect(page.getByTestId('order-status')).toContainText('已完成')
 })
 
@@ -141,7 +141,7 @@ test('the track page: "车辆位置" asks for query type 1 once, risk events sho
   await expect(page.getByTestId('track-list')).toContainText('（车辆）')
   await tab('融合轨迹').click()
   await tab('车辆位置').click()
-  const kinds = (await gatewayLog(request, CompleteVehiclesApi.orderTrackLocationRequest.code)).map((r) => (r.body as { queryType: number }).queryType)
+  const kinds = (await sentParams(request, CompleteVehiclesApi.orderTrackLocationRequest)).map((r) => r.queryType)
   expect(kinds).toEqual([3, 1])
 
   await tab('在途监控').click()
@@ -208,7 +208,7 @@ test('an information fee may be returned to the driver; the risk warning offers 
   await page.getByTestId('order-bond').getByRole('button', { name: '退回司机 ›' }).click()
   await page.getByTestId('notice-dialog').getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('操作成功')).toBeVisible()
-  expect((await gatewayLog(request, CompleteVehiclesApi.orderRefundApply.code)).map((r) => r.body)).toEqual([{ orderNumber: 'DD202612271253' }])
+  expect((await sentParams(request, CompleteVehiclesApi.orderRefundApply))).toEqual([{ orderNumber: 'DD202612271253' }])
   // The narrowest phones: the bar and the rows still fit.
   await page.setViewportSize({ width: 320, height: 640 })
   await page.getByTestId('order-sections').evaluate((el) => el.scrollTo({ top: 0 }))

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import {
-  test, expect, callModule, forceFault, gatewayLog, openModule, scrollToEnd, shot, steadyBox, UI_CHANNEL, waitForGatewayRequest, waitForHostCall, watchConsole,
+  test, expect, callModule, forceFault, gatewayLog, openModule, scrollToEnd, shot, steadyBox, UI_CHANNEL, waitForGatewayRequest, waitForHostCall, watchConsole, sentParams,
 } from './support'
 import { expectToast } from './form_support'
 import { touches } from './harness_support'
@@ -20,11 +20,12 @@ async function listBodies(request: Parameters<typeof gatewayLog>[0], appOrderSta
 test('the order tab: counters, overdue tip, the waiting list by cursor, host actions and the log-out notice', async ({ page, request }) => {
   const errors = watchConsole(page)
   await openModule(page, { route: MAIN })
-  await expect(page.getByTestId('order-state-badge-0')).toHaveText('99+')
-  await expect(page.getByTestId('order-overdue-tip')).toContainText('已逾期2单，即将逾期3单')
+  // The counters count the seeded orders: 25 waiting to leave, one overdue and one nearly so in each of three states.
+  await expect(page.getByTestId('order-state-badge-0')).toHaveText('25')
+  await expect(page.getByTestId('order-overdue-tip')).toContainText('已逾期3单，即将逾期3单')
   await expect(page.getByRole('button', { name: '未发布' })).toBeVisible()
-  await expect(page.getByTestId('order-waiting-badge')).toHaveText('23')
-  await expect(cards(page, 1).first()).toContainText('抢单:HY202612200100')
+  await expect(page.getByTestId('order-waiting-badge')).toHaveText('68')
+  await expect(cards(page, 1).first()).toContainText('指派:HY202612271001')
   await shot(page, 'order_tab')
 
   // the second page asks after the tenth entry
@@ -33,12 +34,12 @@ test('the order tab: counters, overdue tip, the waiting list by cursor, host act
     expect((await listBodies(request, 1)).length).toBeGreaterThanOrEqual(2)
   }).toPass({ timeout: 10_000 })
   const bodies = await listBodies(request, 1)
-  expect(bodies.slice(0, 2).map((b) => b.pageId)).toEqual([-1, 5000 - 9 * 7])
+  expect(bodies.slice(0, 2).map((b) => b.pageId)).toEqual([-1, 900000 - 9])
   expect(bodies[0]).toEqual({ pageId: -1, appOrderState: 1, pageSize: 10 })
 
   // a grab source's cancel goes to the host
   await page.getByTestId('order-list-scroller-1').evaluate((el) => el.scrollTo(0, 0))
-  const grab = cards(page, 1).filter({ hasText: 'HY202612200100' })
+  const grab = cards(page, 1).filter({ hasText: 'HY202612271003' })
   await grab.getByRole('button', { name: '更多' }).or(grab.getByRole('button', { name: '取消货源' })).first().click()
   const cancel = page.getByText('取消货源', { exact: true })
   if (await cancel.count()) await cancel.last().click()
@@ -55,7 +56,7 @@ test('the order tab: counters, overdue tip, the waiting list by cursor, host act
 
 test('"已完成" opens the list on its tab; in "待签收" a batch sign-off keeps the failed order ticked', async ({ page, request }) => {
   await openModule(page, { route: MAIN })
-  await expect(page.getByTestId('order-state-badge-3')).toHaveText('56')
+  await expect(page.getByTestId('order-state-badge-3')).toHaveText('25')
   await page.getByRole('button', { name: /已完成/ }).click()
   await expect(page.getByRole('tab', { name: '已完成', selected: true })).toBeVisible()
   await expect(cards(page, 4).first()).toBeVisible()
@@ -106,7 +107,7 @@ test('quick filters: a ticked driver and a whole city open the results with that
     await scrollToEnd(page.getByTestId('order-search-results'))
     expect((await gatewayLog(request, SEARCH)).length).toBe(2)
   }).toPass({ timeout: 10_000 })
-  const firstPage = (await gatewayLog(request, SEARCH))[1].body as Record<string, unknown>
+  const firstPage = (await sentParams(request, CompleteVehiclesApi.sourceOrOrderSearch))[1]
   expect(firstPage.pageId).toBe(String(9000 - 700 - 8 * 3))
   await page.goBack()
 
@@ -120,7 +121,7 @@ test('quick filters: a ticked driver and a whole city open the results with that
   await page.getByTestId('order-filter-panel').getByLabel('搜索省市区').fill('郑州')
   await page.getByTestId('city-area-rows').getByRole('button').first().click()
   await expect.poll(async () => (await gatewayLog(request, SEARCH)).length).toBeGreaterThan(2)
-  expect((await gatewayLog(request, SEARCH))[2].body).toMatchObject({ fromAddress: '河南省-郑州市', searchType: 1, pageId: '-1' })
+  expect((await sentParams(request, CompleteVehiclesApi.sourceOrOrderSearch))[2]).toMatchObject({ fromAddress: '河南省-郑州市', searchType: 1, pageId: '-1' })
   expect(errors).toEqual([])
 })
 
@@ -144,7 +145,7 @@ test('a failed list shows its message and keeps its rows; after a failed load-mo
   const cursors = (await listBodies(request, 1)).map((b) => b.pageId)
   // the page that failed is asked again with the same cursor, which is a later entry's pageId
   expect(cursors.at(-1)).toBe(cursors.at(-2))
-  expect([cursors[0], cursors[1], cursors[2]]).toEqual([-1, -1, 5000 - 9 * 7])
+  expect([cursors[0], cursors[1], cursors[2]]).toEqual([-1, -1, 900000 - 9])
 })
 
 test('unpublished sources: "删除货源" asks first, deletes and loads the list again', async ({ page, request }) => {

@@ -5,9 +5,16 @@ import { openHarness, touches } from './harness_support'
 const footer = (page: Page) => page.getByTestId('list-footer')
 const header = (page: Page) => page.locator('.adm-pull-to-refresh-head')
 
-/** Scrolls the list to its end (again after each page that came). */
+/**
+ * Moves the list to its end with the wheel (again after each page that came): a first page that
+ * does not fill the screen cannot scroll, and only a move of the user asks for the next page.
+ */
 async function toEnd(page: Page): Promise<void> {
-  await page.getByTestId('demo-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+  const list = page.getByTestId('demo-list')
+  const box = await list.boundingBox()
+  if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  await page.mouse.wheel(0, 4000)
+  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
 }
 
 test.describe('paged list texts', () => {
@@ -59,5 +66,18 @@ test.describe('paged list texts', () => {
     await expect(footer(page)).toHaveCount(0)
     await expect(page.getByText('第 3 页 · 货源 23', { exact: false })).toBeInViewport()
     await shot(page, 'list_no_end_text')
+  })
+})
+
+test.describe('paged list pages', () => {
+  test('asks one page at open, even with the footer in view, and the next once the user moves the list', async ({ page }) => {
+    await openHarness(page, 'list')
+    await expect(page.getByText('第 1 页 · 货源 10', { exact: false })).toBeAttached()
+    await expect(footer(page)).toBeInViewport()
+    // The footer asked at once when it did: seconds after the first page it still has not.
+    await page.waitForTimeout(3000)
+    await expect(page.getByText('第 2 页', { exact: false })).toHaveCount(0)
+    await toEnd(page)
+    await expect(page.getByText('第 2 页 · 货源 11', { exact: false })).toBeAttached({ timeout: 3000 })
   })
 })

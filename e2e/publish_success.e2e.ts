@@ -40,7 +40,7 @@ test.describe('grab-order publish tip', () => {
 const SUCCEED = 'module.ui/ui/whole_deliver/publish/publish_whole_deliver_succeed_page'
 
 test.describe('publish success page', () => {
-  test('after a publish with a driver: the message, the call, the sources, and the back arrow ends the flow', async ({ page }) => {
+  test('after a publish with a driver: the message, the call, the back arrow ends the flow, and "查看货源" shows the orders', async ({ page }) => {
     const errors = watchConsole(page)
     await openModule(page)
     const result = debugHook(page, 'openRoute', SUCCEED, { sourceNumber: 'HY202612270001', callPhoneNumber: '13912345678', publishType: 1 })
@@ -49,12 +49,17 @@ test.describe('publish success page', () => {
     await shot(page, 'publish_succeed_driver')
     await page.getByRole('button', { name: '联系司机' }).click()
     expect((await waitForHostCall(page, UI_CHANNEL, 'call_phone_method')).args).toBe('13912345678')
-    await page.getByRole('button', { name: '查看货源' }).click()
-    await waitForHostCall(page, UI_CHANNEL, 'native_to_order_list')
     await page.getByRole('button', { name: '运力服务' }).click()
     expect((await waitForHostCall(page, UI_CHANNEL, 'jump_customer_mini_full_path')).args).toBe('pages/kefu/index?channel=ylc')
     await page.getByRole('button', { name: '返回' }).click()
     expect(await result).toBe('exitPublishWhole')
+
+    // The host switches to the main page's order tab: the success page goes.
+    void debugHook(page, 'openRoute', SUCCEED, { sourceNumber: 'HY202612270001', callPhoneNumber: '13912345678', publishType: 1 })
+    await page.getByRole('button', { name: '查看货源' }).click()
+    await waitForHostCall(page, UI_CHANNEL, 'native_to_order_list')
+    await expect(page.getByRole('tab', { name: '订单', selected: true })).toBeVisible()
+    await expect(page.getByRole('button', { name: '查看货源' })).toHaveCount(0)
     expect(errors).toEqual([])
   })
 
@@ -66,9 +71,14 @@ test.describe('publish success page', () => {
     await expect(page.getByRole('button', { name: '联系司机' })).toHaveCount(0)
     await page.waitForTimeout(400)
     await shot(page, 'publish_succeed_legacy')
-    await page.getByRole('button', { name: '返回首页' }).click()
-    await waitForHostCall(page, UI_CHANNEL, 'native_to_main_page')
     await page.getByRole('button', { name: '再来一单' }).click()
     expect(await result).toBeUndefined()
+
+    // The host goes back to the main page's first tab.
+    const again = debugHook(page, 'openRoute', SUCCEED, { sourceNumber: 'HY202612270002', callPhoneNumber: '' })
+    await page.getByRole('button', { name: '返回首页' }).click()
+    await waitForHostCall(page, UI_CHANNEL, 'native_to_main_page')
+    expect(await again).toBeUndefined()
+    await expect(page.getByRole('button', { name: '返回首页' })).toHaveCount(0)
   })
 })

@@ -3,7 +3,7 @@ import { openHarness, touches } from './harness_support'
 
 test.describe('grab-order map', () => {
   test('collapsed with radar; a short drag does nothing, a tap or a 32 drag expands; re-centre and zoom act; one still image', async ({ page }) => {
-    await openHarness(page, 'snatch_map')
+    await openHarness(page, 'snatchMap')
     const map = page.getByTestId('snatch-map')
     const view = page.getByTestId('snatch-map-view')
     await expect(map).toHaveAttribute('data-expanded', 'false')

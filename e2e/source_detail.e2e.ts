@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
 import { typeInto } from './form_support'
-import { test, expect, debugHook, gatewayLog, openModule, shot, watchConsole } from './support'
+import { test, expect, debugHook, gatewayLog, openModule, shot, watchConsole, sentParams } from './support'
 
 const ROUTE = 'module.ui/ui/source/source_detail_page'
 const ASSIGNED = 'YD202406180101'
@@ -93,5 +93,5 @@ test('from the detail: a changed bid reloads it; a cancelled source closes it wi
   await page.getByTestId('cancel-cargo-success-dialog').getByRole('button', { name: '关闭' }).click()
   expect(await closed).toBe(true)
   await expect(page.getByTestId('source-detail-page')).toHaveCount(0)
-  expect((await gatewayLog(request, CompleteVehiclesApi.cancelCargo.code))[0].body).toMatchObject({ cargoSourceNumber: CHANGEABLE, quickCancelReason: '运费价格需要调整' })
+  expect((await sentParams(request, CompleteVehiclesApi.cancelCargo))[0]).toMatchObject({ cargoSourceNumber: CHANGEABLE, quickCancelReason: '运费价格需要调整' })
 })

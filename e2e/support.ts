@@ -10,6 +10,8 @@ import { resolve } from 'node:path'
 import type { ModuleDebugHooks } from '../src/app/debug_hooks'
 import type { Fault, GatewayControl, RequestRecord } from '../test-gateway/server'
 import { startTestGateway } from '../test-gateway/test_gateway'
+import { receivedParams } from '../test-gateway/handles'
+import type { Operation, ReceivedOf, Sends } from '../src/ui_module/net/gateway_operation'
 import { captureLogs, expectNoLeaks } from './log_capture'
 
 export { expect }
@@ -177,6 +179,11 @@ export async function resetGateway(request: APIRequestContext): Promise<void> {
 export async function gatewayLog(request: APIRequestContext, apiCode?: string): Promise<GatewayLogEntry[]> {
   const log = (await (await request.get('/__test/requests')).json()) as GatewayLogEntry[]
   return apiCode === undefined ? log : log.filter((r) => r.apiCode === apiCode)
+}
+
+/** What each request of the operation sent, oldest first, read and typed as its gateway handler reads it. */
+export async function sentParams<P, R, S extends Sends>(request: APIRequestContext, op: Operation<P, R, S>): Promise<ReceivedOf<P, S>[]> {
+  return (await gatewayLog(request, op.code)).map((e) => receivedParams(op.sends, e) as ReceivedOf<P, S>)
 }
 
 /** Waits until the gateway has logged a request of the API code and gives the latest one. */

@@ -36,9 +36,6 @@ test('module mode: an allow-listed H5 page gets the token, reports events, goes 
   const report = await waitForHostCall<any>(page, UI_CHANNEL, 'biz_event_report')
   expect(report.args).toMatchObject({ eventId: 'h5_rule_view', bizParams: { page: 'rule' }, bizExtParams: { page: 'rule' }, referrer: '测试' })
 
-  await h5.locator('#go-home').click()
-  await waitForHostCall(page, UI_CHANNEL, 'native_to_main_page')
-
   await h5.locator('#select-photo').click()
   await page.getByText('从手机相册选择').click()
   const upload = await waitForHostCall<any>(page, UI_CHANNEL, 'native_upload_images')
@@ -48,6 +45,11 @@ test('module mode: an allow-listed H5 page gets the token, reports events, goes 
   expect((await hostCalls(page, UI_CHANNEL, 'module_compress_image')).length).toBe(3)
   await expect(h5.locator('#photos')).toHaveText(/^3:1092-\d{4}\.png,1092-\d{4}\.png,1092-\d{4}\.png$/)
   await shot(page, 'webview_photos_back')
+
+  // Home: the host opens the module's main page (the web view was the first page).
+  await h5.locator('#go-home').click()
+  await waitForHostCall(page, UI_CHANNEL, 'native_to_main_page')
+  await expect(page.getByRole('tab', { name: '发货' })).toBeVisible()
   expect(errors).toEqual([])
 })
 

@@ -1,29 +1,35 @@
-// The harness's demos by name. Add one: a file in demos/ whose default export is the demo page, and
-// one line here.
+// The harness's demos, found by file name: every `<name>.demo.tsx` in demos/ or in a feature folder
+// under src/ is a demo whose default export is the page and whose `title` names it in the index; the
+// URL names it in camel case (`area_picker.demo.tsx` → `?demo=areaPicker`). Adding one touches no list.
 
 import type { ComponentType } from 'react'
 
-export interface Demo {
+export interface DemoModule {
+  default: ComponentType
   title: string
-  load: () => Promise<{ default: ComponentType }>
 }
 
-export const demos: Record<string, Demo> = {
-  menu: { title: '弹出菜单', load: () => import('./demos/menu_demo') },
-  refresh: { title: '水滴下拉刷新', load: () => import('./demos/refresh_demo') },
-  swiper: { title: '轮播分页', load: () => import('./demos/swiper_demo') },
-  wheel: { title: '滚轮选项', load: () => import('./demos/wheel_demo') },
-  switches: { title: '开关、单选与复选', load: () => import('./demos/switches_demo') },
-  stars: { title: '星级与信用', load: () => import('./demos/stars_demo') },
-  lines: { title: '虚线、标签与时间线', load: () => import('./demos/lines_demo') },
-  tabs: { title: '标签指示器', load: () => import('./demos/tabs_demo') },
-  address: { title: '装卸地址', load: () => import('./demos/address_demo') },
-  pictures: { title: '图片选择、查看与证件拍摄', load: () => import('./demos/pictures_demo') },
-  form: { title: '表单', load: () => import('./demos/form_demo') },
-  list: { title: '分页列表的文字', load: () => import('./demos/paged_list_demo') },
-  dialogs: { title: '提示框与整屏弹层', load: () => import('./demos/dialogs_demo') },
-  areaPicker: { title: '省市区选择', load: () => import('./demos/area_picker_demo') },
-  snatch_map: { title: '抢单地图', load: () => import('./demos/snatch_map_demo') },
-  publishingDialogs: { title: '发货表单的弹层', load: () => import('./demos/publishing_dialogs_demo') },
-  publishTip: { title: '抢单发布成功提示', load: () => import('./demos/publish_tip_demo') },
+export interface Demo {
+  /** The file it comes from. */
+  file: string
+  load: () => Promise<DemoModule>
 }
+
+/** The demo's name from its file's: `snake_case.demo.tsx` → `snakeCase`. */
+export function demoName(file: string): string {
+  const stem = file.slice(file.lastIndexOf('/') + 1).replace(/\.demo\.tsx$/, '')
+  return stem.replace(/_([a-z0-9])/g, (_, c: string) => c.toUpperCase())
+}
+
+/** The demos of the found files by name; two files of one name fail. */
+export function demosOf(found: Readonly<Record<string, () => Promise<DemoModule>>>): Record<string, Demo> {
+  const demos: Record<string, Demo> = {}
+  for (const file of Object.keys(found).sort()) {
+    const name = demoName(file)
+    if (Object.hasOwn(demos, name)) throw new Error(`demo "${name}" is in ${demos[name].file} and ${file}`)
+    demos[name] = { file, load: found[file] }
+  }
+  return demos
+}
+
+export const demos: Record<string, Demo> = demosOf(import.meta.glob<DemoModule>(['./demos/*.demo.tsx', '../src/**/*.demo.tsx']))

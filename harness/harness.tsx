@@ -3,7 +3,8 @@
 
 import '../src/index.css'
 import '../src/base_module/utils/colors.css'
-import { StrictMode, Suspense, lazy, type ReactNode } from 'react'
+import '../src/base_module/utils/tokens.css'
+import { StrictMode, Suspense, lazy, useEffect, useState, type ReactNode } from 'react'
 import { createRoot } from 'react-dom/client'
 import { installAntdRender } from '../src/platform/antd_render'
 import { OverlayHost } from '../src/platform/overlay/overlay_host'
@@ -15,11 +16,16 @@ installAntdRender()
 applyRootDesignSize({ width: 375, height: 812 })
 
 function Index(): ReactNode {
+  // The titles come with the demos' modules, loaded for the index only.
+  const [titles, setTitles] = useState<Record<string, string>>({})
+  useEffect(() => {
+    void Promise.all(Object.entries(demos).map(async ([name, d]) => [name, (await d.load()).title] as const)).then((t) => setTitles(Object.fromEntries(t)))
+  }, [])
   return (
     <ul data-testid="demo-index">
-      {Object.entries(demos).map(([name, d]) => (
+      {Object.keys(demos).map((name) => (
         <li key={name}>
-          <a href={`?demo=${name}`}>{d.title}</a>
+          <a href={`?demo=${name}`}>{titles[name] ?? name}</a>
         </li>
       ))}
     </ul>

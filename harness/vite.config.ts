@@ -3,9 +3,11 @@
 import { resolve } from 'node:path'
 import { defineConfig } from 'vite'
 import react from '@vitejs/plugin-react'
+// @ts-expect-error: a plain script of the repository, without types
+import { routeNames } from '../scripts/route_names_plugin.mjs'
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), routeNames()],
   root: import.meta.dirname,
   base: './',
   logLevel: 'warn',

@@ -2,6 +2,7 @@
 // `npm run -s routes -- --json` prints {"wired":[{name,page,table}],"pending":[...]}.
 // The tables find their manifests with `import.meta.glob`, so the listing is loaded through Vite.
 import { createServer } from 'vite'
+import { routeNames } from './route_names_plugin.mjs'
 
 const json = process.argv.includes('--json')
 // A reader that stops early (`| head`) is no failure.
@@ -15,6 +16,7 @@ const server = await createServer({
   root: process.env.ROUTES_ROOT || new URL('..', import.meta.url).pathname,
   logLevel: 'silent',
   appType: 'custom',
+  plugins: [routeNames()],
   server: { middlewareMode: true, hmr: false, ws: false },
   optimizeDeps: { noDiscovery: true, include: [] },
 })

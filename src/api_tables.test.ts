@@ -3,164 +3,32 @@ import { readdirSync, readFileSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { operations } from '../test-gateway/operations/index'
+import { loadFeatureOperations } from '../test-gateway/feature_operations'
+import { uiAccountRightsOperations } from '../test-gateway/operations/ui_account_rights_ops'
 import { BIG_ID_API, BIG_LIST_API, ECHO_API } from '../test-gateway/operations/foundation'
 import { FRAME_DRIVERS_API, FRAME_ENVELOPE_API } from '../test-gateway/operations/root_frame'
 import { SharedApi } from './base_module/net/shared_api'
-import { CompleteVehiclesApi, HomePageApi, UiModuleApiCodes } from './ui_module/net/ui_module_api'
+import { CompleteVehiclesApi, UiModuleApiCodes } from './ui_module/net/ui_module_api'
 import { MineApiCodes } from './ui_module/net/mine_api'
 import { apiCodeOf, apiTables } from './api_tables'
 
-// The UI module's shared table's operations that the test gateway answers already.
-const SOURCE_CHANGE_OPERATIONS: readonly string[] = [
-  CompleteVehiclesApi.getCargoSourceUpdateDetail.code,
-  CompleteVehiclesApi.getGasolineConfig.code,
-  CompleteVehiclesApi.getServiceMoney.code,
-  CompleteVehiclesApi.getRecommendedPrice.code,
-  CompleteVehiclesApi.cargoSourceUpdatePrice.code,
-  CompleteVehiclesApi.getAddressList.code,
-  CompleteVehiclesApi.getCompanyRateConfig.code,
-  HomePageApi.orderFreightInfo.code,
-  HomePageApi.orderEditServiceMoney.code,
-  HomePageApi.orderEditFreight.code,
-  CompleteVehiclesApi.getModifyDetail.code,
-  CompleteVehiclesApi.shipperEditOrder.code,
-  CompleteVehiclesApi.requestCancelReason.code,
-  CompleteVehiclesApi.cancelCargo.code,
-  CompleteVehiclesApi.cancelOrder.code,
-  CompleteVehiclesApi.updatePerformance.code,
-  CompleteVehiclesApi.getOrderRefundApplyRecord.code,
-  CompleteVehiclesApi.agreeOrderRefund.code,
-  CompleteVehiclesApi.rejectOrderRefund.code,
-  CompleteVehiclesApi.revokedOrderRefund.code,
-  CompleteVehiclesApi.updateAddress.code,
-  CompleteVehiclesApi.cargoSourceUpdate.code,
-]
-
-const UI_OPERATIONS_SERVED: readonly string[] = [
-  CompleteVehiclesApi.getUserCertificateInfo.code,
-  CompleteVehiclesApi.userButtonPermissionRequest.code,
-  // the address book's list
-  CompleteVehiclesApi.getAddressPagList.code,
-  // the address entries: keyword search, taking a place, a point's area, recognition, speech, the address book
-  CompleteVehiclesApi.searchAddress.code,
-  CompleteVehiclesApi.matchAddress.code,
-  CompleteVehiclesApi.requestAddressDetail.code,
-  CompleteVehiclesApi.getIdentityAddressPost.code,
-  CompleteVehiclesApi.requestSpeechConfig.code,
-  CompleteVehiclesApi.requestOCResult.code,
-  CompleteVehiclesApi.addAddressBook.code,
-  CompleteVehiclesApi.editAddressBook.code,
-  CompleteVehiclesApi.deleteAddressBook.code,
-  // the cargo information page: goods names, the prohibited-word check, dispatchers
-  CompleteVehiclesApi.getGoodsNameList.code,
-  CompleteVehiclesApi.getProhibitedWordList.code,
-  CompleteVehiclesApi.getDispatcherList.code,
-  // the business information page: business types and its save
-  CompleteVehiclesApi.requestDeliveryNature.code,
-  CompleteVehiclesApi.saveManagementInfo.code,
-  // the protection sheet: its premium and its coupon
-  CompleteVehiclesApi.calculatePremium.code,
-  CompleteVehiclesApi.requestHwyDiscountCoupon.code,
-  // the cargo source detail: its two details and the bulk share data
-  CompleteVehiclesApi.getSourceDetail.code,
-  CompleteVehiclesApi.getBulkSourceDetail.code,
-  CompleteVehiclesApi.getBulkShareQrData.code,
-  // the order tab and its lists: counters, state lists, batch sign-off, order and source search
-  CompleteVehiclesApi.getNumberByState.code,
-  CompleteVehiclesApi.getUnpublishedSourceNumber.code,
-  CompleteVehiclesApi.orderListRequest.code,
-  CompleteVehiclesApi.batchSign.code,
-  CompleteVehiclesApi.sourceOrOrderSearch.code,
-  CompleteVehiclesApi.deleteCargoSourceRequest.code,
-  // the whole-truck publishing form: start-up, prefill, distance, capacity, recommendation, drafts
-  CompleteVehiclesApi.getBannerList.code,
-  CompleteVehiclesApi.tapBanner.code,
-  CompleteVehiclesApi.getNoticeList.code,
-  CompleteVehiclesApi.batchRequestConfigValueUrl.code,
-  CompleteVehiclesApi.getSystemSettingsConfig.code,
-  CompleteVehiclesApi.getCarTypeAndLength.code,
-  CompleteVehiclesApi.requestPolicyConfig.code,
-  CompleteVehiclesApi.recommendCarTypeLength.code,
-  CompleteVehiclesApi.countDistanceResult.code,
-  CompleteVehiclesApi.countDistanceResultByLocation.code,
-  CompleteVehiclesApi.requestCapacityResult.code,
-  CompleteVehiclesApi.cargoSourceAgain.code,
-  CompleteVehiclesApi.unpublishedAgainSource.code,
-  CompleteVehiclesApi.orderAgain.code,
-  CompleteVehiclesApi.templateCodeAgain.code,
-  CompleteVehiclesApi.cargoSourcePublish.code,
-  // the protection sheet: its premium and its coupon
-  // the cargo information page: goods names, the prohibited-word check, dispatchers
-  // the business information page: business types and its save
-  // the nearby empty trucks and the driver detail
-  CompleteVehiclesApi.getNearbyEmptyCarList.code,
-  CompleteVehiclesApi.getDriverInfo.code,
-  CompleteVehiclesApi.addOrDeleteCar.code,
-  CompleteVehiclesApi.addFamilyRemark.code,
-  // the received and refused offers and the recommendations
-  CompleteVehiclesApi.driverOfferTopInfo.code,
-  CompleteVehiclesApi.getDriverOfferPageList.code,
-  CompleteVehiclesApi.getRefusedNum.code,
-  CompleteVehiclesApi.getCargoSourceOfferRecommend.code,
-  CompleteVehiclesApi.confirmationPrice.code,
-  CompleteVehiclesApi.refusePrice.code,
-  CompleteVehiclesApi.reOfferPrice.code,
-  CompleteVehiclesApi.cargoSourceUpdatePhoneCall.code,
-  CompleteVehiclesApi.updatePhoneCall.code,
-  CompleteVehiclesApi.checkPhoneCall.code,
-  CompleteVehiclesApi.getPrivacyPhone.code,
-  CompleteVehiclesApi.alternative.code,
-  CompleteVehiclesApi.disqualification.code,
-  // the change and cancel pages of published sources and orders
-  ...SOURCE_CHANGE_OPERATIONS,
-  // the driver-choice step: checks, drivers, familiar trucks, nearby capacity, products, price check
-  CompleteVehiclesApi.assignCheck.code,
-  CompleteVehiclesApi.savePublishGoodsTemp.code,
-  CompleteVehiclesApi.batchAddAddress.code,
-  CompleteVehiclesApi.getNearbyTransport.code,
-  CompleteVehiclesApi.getDriverList.code,
-  CompleteVehiclesApi.getDetailAddress.code,
-  CompleteVehiclesApi.getShuCheList.code,
-  CompleteVehiclesApi.checkSetTake.code,
-  CompleteVehiclesApi.matchCapacity.code,
-  CompleteVehiclesApi.priceDiagnosis.code,
-  CompleteVehiclesApi.checkPrice.code,
-  // the order detail: the order, its track, signing it off and changing its cargo
-  CompleteVehiclesApi.orderDetailsRequest.code,
-  CompleteVehiclesApi.orderTrackLocationRequest.code,
-  CompleteVehiclesApi.checkOrderState.code,
-  CompleteVehiclesApi.getOrderSignInfoRequest.code,
-  CompleteVehiclesApi.getPerformanceBondPayStatusRequest.code,
-  CompleteVehiclesApi.confirmReceiptApp.code,
-  CompleteVehiclesApi.orderTrackDetailRequest.code,
-  CompleteVehiclesApi.orderTrackMonitorLogRequest.code,
-  CompleteVehiclesApi.orderRefundApply.code,
-  CompleteVehiclesApi.saveOrderExtraInfo.code,
-  // the order tab and its lists: counters, state lists, batch sign-off, order and source search
-  // the cargo source detail: both detail requests and the share data
-  // the change and cancel pages of published sources and orders
-  // the cargo information page: goods names, the prohibited-word check, dispatchers
-  // the business information page: business types and its save
-  // the home tab: its three lists, template delete and save, deal notices, empty trucks, device check
-  HomePageApi.findingCarSourceList.code,
-  HomePageApi.getTemplateList.code,
-  HomePageApi.removeWholeTemplate.code,
-  HomePageApi.save2Template.code,
-  HomePageApi.getHomeTradingNotice.code,
-  HomePageApi.getEmptyCarLast.code,
-  HomePageApi.requestCheckDeviceLimited.code,
-  // the cargo source detail: the source, the source-code source and its share code
-]
+// The codes of the shared tables that the gateway answers: those of the features' gateway files
+// (`*.gateway.ts`), so a screen's operations leave the awaited ones below by themselves, and the account
+// rights the gateway answers itself.
+const FEATURE_SERVED: ReadonlySet<string> = new Set([
+  ...(await loadFeatureOperations()).flatMap((f) => Object.keys(f.operations)),
+  ...Object.keys(uiAccountRightsOperations),
+])
 
 // Codes a table holds before any request method sends them; their operations come with the screens
 // that send them, and each leaves this list then.
 const AWAITING_OPERATIONS: readonly string[] = [
   // Only the interceptors' fromType rule names it today; the partner bank's account screens send it.
   SharedApi.openAccountProcess,
-  // The UI module's shared table holds the operations of screens still to come, but for those served already.
-  ...Object.values(UiModuleApiCodes).filter((c) => !UI_OPERATIONS_SERVED.includes(c)),
-  // The profile hub's operations arrive with its screens; completing a to-do task is served already.
-  ...Object.values(MineApiCodes).filter((c) => c !== MineApiCodes.completeTask),
+  // The UI module's shared table and the profile hub's hold the operations of screens still to come,
+  // but for those a feature serves already.
+  ...Object.values(UiModuleApiCodes).filter((c) => !FEATURE_SERVED.has(c)),
+  ...Object.values(MineApiCodes).filter((c) => !FEATURE_SERVED.has(c)),
 ]
 
 // The test gateway's own operations for the request-stack tests; no request method sends them.

@@ -1,12 +1,16 @@
 // @vitest-environment node
 import { execFileSync } from 'node:child_process'
-import { cpSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { foundManifests, type RouteEntry } from './platform/navigator/route_manifest'
-import { uiRouteRules } from './ui_module/utils/ui_route_args'
+import { uiRouteRules } from './ui_module/ui_route_rules'
 import { rootRouteRules } from './app/global/root_route_args'
 import { listRoutes, routeTableProblems, type RouteListing } from './route_tables'
+import { uiRouteManifests } from './ui_module/ui_route_rules'
+import { rootRouteManifests } from './app/root_route_manifests'
+// @ts-expect-error: a plain script of the repository, without types
+import { routeNamesOf } from '../scripts/route_names_plugin.mjs'
 
 const ROOT = join(__dirname, '..')
 const entry = (name: string, page: string): RouteEntry => ({ name, page, load: async () => () => null })
@@ -26,6 +30,24 @@ describe('route tables', () => {
       expect(names.sort()).toEqual(Object.keys(rules).sort())
     }
     expect(routeTableProblems()).toEqual([])
+  })
+
+  it("read each manifest's names from its text as the manifest declares them", () => {
+    const files = import.meta.glob<Record<string, unknown>>(['./ui_module/ui/**/routes.ts', './app/business/**/routes.ts'], { eager: true })
+    for (const [path, mod] of Object.entries(files)) {
+      const declared = (Object.values(mod) as RouteEntry[][]).flat().map((e) => e.name)
+      expect(routeNamesOf(readFileSync(join(__dirname, path), 'utf8')), path).toEqual(declared)
+    }
+    expect(routeNamesOf("[{ name: 'a/b', page: 'P' },\n  {\n    name: 'c/d',\n  }]")).toEqual(['a/b', 'c/d'])
+  })
+
+  describe.each([...uiRouteManifests, ...rootRouteManifests].flat().filter((e) => e.cases !== undefined))("$name's rule", (entry) => {
+    it.each(entry.cases!.map(([raw, args], i) => [i + 1, raw, args] as const))('example %i: %o', (_i, raw, args) => {
+      expect(entry.args!(raw)).toEqual(args)
+    })
+    it('declares a default only where its examples show a refusal', () => {
+      if (Object.hasOwn(entry, 'fallback')) expect(entry.cases!.some(([, args]) => args === null)).toBe(true)
+    })
   })
 
   it('find a name a table does not hold, or a manifest that names another page', () => {

@@ -19,6 +19,8 @@ export interface OperationContext {
 }
 
 export interface Operation {
+  /** The API code of the table entry it answers, when it was registered by one (`handles`). */
+  code?: string
   needsLogin?: boolean
   handle(ctx: OperationContext): unknown | Promise<unknown>
 }

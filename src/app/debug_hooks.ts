@@ -1,5 +1,5 @@
 // Hooks for browser tests, installed only under the simulated host: they send one request on each
-// stack so a test can watch what reaches the test gateway.
+// stack so a test can watch what reaches the test gateway; the simulated host gets the module's pages.
 
 import { ApiException } from '../base_module/net/root_stack/api_exception'
 import { rootNetManager } from './global/net/root_net_manager'
@@ -7,9 +7,17 @@ import { uiNetManager } from '../ui_module/net/ui_net_manager'
 import { Application } from './application'
 import { rootNavigator } from '../platform/navigator/navigator'
 import { registerTestPages } from './business/debugentry/test_page_routes'
-import { rootRouteManifests } from './root_routes'
-import { uiRouteManifests } from '../ui_module/ui_routes'
+import { rootRouteIndex } from './root_routes'
+import { uiRouteIndex } from '../ui_module/ui_routes'
+import type { RouteIndex } from '../platform/navigator/route_manifest'
 import type { UIRequestMethod } from '../ui_module/net/ui_request_method'
+
+/** Every entry of a table (its manifests load). */
+async function entriesOf<T extends 'ui' | 'root'>(table: T, index: RouteIndex): Promise<{ table: T; name: string; page: string }[]> {
+  await index.loadNames()
+  const entries = await Promise.all(index.names.map((n) => index.entry(n)!))
+  return entries.map((e) => ({ table, name: e.name, page: e.page }))
+}
 
 // Loaded when a hook needs them, so the simulated host's start carries no more than the module's own.
 const pageManager = () => import('../ui_module/utils/module_ui_page_manager')
@@ -19,6 +27,15 @@ const requestKit = () =>
     import('../base_module/net/request_method'),
     import('../ui_module/net/ui_request_method'),
     import('../ui_module/generated/json/base/json_convert_content'),
+  ])
+const registries = () =>
+  Promise.all([
+    import('../ui_module/utils/app_channels'),
+    import('../ui_module/utils/event_utils'),
+    import('../ui_module/utils/global_event_bus'),
+    import('../ui_module/utils/tab_bar_index'),
+    import('../ui_module/utils/order_button_permission_utils'),
+    import('../ui_module/utils/cache_address_change_listener'),
   ])
 let debugRequestClass: (new () => UIRequestMethod) | null = null
 
@@ -41,7 +58,21 @@ export interface ModuleDebugHooks {
   /** Opens a UI-module page by its route name over what shows, as a screen would. */
   openUiPage(name: string, params?: unknown): boolean
   /** Every route of the manifests joined into both tables, with its page's name (for the tour). */
-  wiredRoutes(): { table: 'ui' | 'root'; name: string; page: string }[]
+  wiredRoutes(): Promise<{ table: 'ui' | 'root'; name: string; page: string }[]>
+  /** Takes every route above the first `keep` out of the stack, as a page that goes (no back rule asked). */
+  removeRoutesAbove(keep: number): void
+  /** What pages have registered that outlives no page: host handlers, named events and bus listeners. */
+  registrations(): Promise<Registrations>
+}
+
+export interface Registrations {
+  /** Host method → how many handlers. */
+  hostHandlers: Record<string, number>
+  events: string[]
+  busListeners: number
+  tabListeners: string[]
+  permissionListeners: string[]
+  addressListeners: string[]
 }
 
 async function viaSmart(manager: typeof rootNetManager, apiCode: string, body: unknown) {
@@ -54,8 +85,23 @@ async function viaSmart(manager: typeof rootNetManager, apiCode: string, body: u
   }
 }
 
+/** Hands the module's pages to the simulated host, so its jumps switch to or open them. */
+function handPagesToSimHost(): void {
+  const host = window.__simHost
+  if (!host) return
+  void pageManager().then(({ ModuleUIPageManager, pageConfig, RouteNameTransform }) =>
+    host.setModulePages({
+      stack: () => rootNavigator()?.routes.map((r) => r.name ?? '') ?? [],
+      has: (name) => pageConfig().has(RouteNameTransform.routeTransform(name)),
+      popTo: (name) => rootNavigator()?.popUntil((r) => r.name === name),
+      open: (name, args) => void ModuleUIPageManager.openPageNamed(null, name, { params: args }),
+    }),
+  )
+}
+
 export function installDebugHooks(): void {
   registerTestPages()
+  handPagesToSimHost()
   const hooks: ModuleDebugHooks = {
     async baseRequest(apiCode, body, showDialog = false) {
       const [{ Method }, { RequestMethod }, { UIRequestMethod }, { Types }] = await requestKit()
@@ -69,8 +115,8 @@ export function installDebugHooks(): void {
     isModule: () => Application.instance.isModule,
     pushNamed: (name, args) => rootNavigator()?.pushNamed(name, args) != null,
     async openRoute(name, args) {
-      const { ModuleUIPageManager, pageConfig, RouteNameTransform } = await pageManager()
-      if (pageConfig().has(RouteNameTransform.routeTransform(name))) return ModuleUIPageManager.openPageNamed(null, name, { params: args })
+      const { ModuleUIPageManager } = await pageManager()
+      if (await ModuleUIPageManager.hasPage(name)) return ModuleUIPageManager.openPageNamed(null, name, { params: args })
       const popped = rootNavigator()?.pushNamed(name, args)
       return popped ?? Promise.reject(new Error(`no route named ${name}`))
     },
@@ -80,10 +126,23 @@ export function installDebugHooks(): void {
       void pageManager().then((m) => m.ModuleUIPageManager.openPageNamed(null, name, { params }))
       return true
     },
-    wiredRoutes: () => [
-      ...uiRouteManifests.flat().map((e) => ({ table: 'ui' as const, name: e.name, page: e.page })),
-      ...rootRouteManifests.flat().map((e) => ({ table: 'root' as const, name: e.name, page: e.page })),
-    ],
+    wiredRoutes: async () => [...(await entriesOf('ui', uiRouteIndex)), ...(await entriesOf('root', rootRouteIndex))],
+    removeRoutesAbove(keep) {
+      const nav = rootNavigator()
+      if (!nav) return
+      for (const route of nav.routes.slice(keep).reverse()) nav.removeRoute(route)
+    },
+    async registrations() {
+      const [{ ModuleUIMethodChannel }, { EventUtils }, { GlobalEventBus }, { MainTabChangeListener }, { OrderButtonPermissionUtils }, { CacheAddressChangeListener }] = await registries()
+      return {
+        hostHandlers: Object.fromEntries([...ModuleUIMethodChannel.handlerMethodMap].map(([name, list]) => [name, list.length])),
+        events: EventUtils.instance.names,
+        busListeners: GlobalEventBus.instance.listenerCount,
+        tabListeners: MainTabChangeListener.instance.keys,
+        permissionListeners: OrderButtonPermissionUtils.instance.listenerKeys,
+        addressListeners: [...CacheAddressChangeListener.instance.listeners.keys()],
+      }
+    },
     // Resolves with the button the user chose.
     showNotice: async (content) => {
       const { NormalNoticeDialog } = await import('../ui_module/utils/normal_notice_dialog')

@@ -1,7 +1,9 @@
-// The manifests of the root route table: every `routes.ts` under business/, found by pattern (loaded
-// with the entry, so the table is there at start; a manifest imports no page code).
-import { foundManifests, type RouteManifest } from '../platform/navigator/route_manifest'
+// The root package's route table: every `routes.ts` under business/, found by pattern. The names come
+// with the entry (read from the manifests' text); a manifest, with its rules, loads when one of its
+// routes is built.
+import { routeIndex } from '../platform/navigator/route_manifest'
 
-export const rootRouteManifests: readonly RouteManifest[] = foundManifests(
-  import.meta.glob<Record<string, unknown>>('./business/**/routes.ts', { eager: true }),
+export const rootRouteIndex = routeIndex(
+  import.meta.glob<readonly string[]>('./business/**/routes.ts', { query: '?route-names', import: 'default', eager: true }),
+  import.meta.glob<Record<string, unknown>>('./business/**/routes.ts'),
 )

@@ -62,7 +62,6 @@ export const ScreenUtil = {
 export const w = (n: number): number => n * ScreenUtil.scaleWidth
 export const h = (n: number): number => n * ScreenUtil.scaleHeight
 export const r = (n: number): number => n * Math.min(ScreenUtil.scaleWidth, ScreenUtil.scaleHeight)
-export const sp = (n: number): number => n * ScreenUtil.scaleWidth
 
 /** Applies the design size's factors to the document root, so every stylesheet can use them. */
 export function applyRootDesignSize(design: DesignSize): void {

@@ -215,7 +215,7 @@ describe('a root screen\'s folder, added alone', () => {
     // A copy inside the project (so packages resolve), never src/ itself, where the other test files'
     // tables would find the folder while they run.
     scratch = mkdtempSync(join(ROOT, '.routes-scratch-'))
-    for (const part of ['src', 'test-gateway', 'vitest.config.ts']) cpSync(join(ROOT, part), join(scratch, part), { recursive: true })
+    for (const part of ['src', 'test-gateway', 'scripts', 'vitest.config.ts']) cpSync(join(ROOT, part), join(scratch, part), { recursive: true })
     mkdirSync(join(scratch, FOLDER), { recursive: true })
     for (const [file, text] of Object.entries(noticeFeature(route))) writeFileSync(join(scratch, FOLDER, file), text)
   })

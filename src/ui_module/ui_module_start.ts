@@ -12,7 +12,7 @@ import { GatewaySignHelper } from '../base_module/net/gateway_sign_helper'
 import { ProgressDialogManager } from '../base_module/net/progress_dialog_manager'
 import { ModuleUIMethodChannel } from './utils/app_channels'
 import { installUiRoutes, ModuleUIPageManager } from './utils/module_ui_page_manager'
-import { uiRouteManifests } from './ui_routes'
+import { uiRouteIndex } from './ui_routes'
 import { NativeOpenUtils, type BuildAppPage, type OpenAppPage } from './native_open_utils'
 import { LoginInfoManager } from './utils/login_info_manager'
 import { Application } from './application'
@@ -21,9 +21,9 @@ import { uiNetManager } from './net/ui_net_manager'
 
 let keptKey: GlobalKey<NavigatorStateLike> | null = null
 
-// The route table's manifests go in as the start loads: everything that opens UI pages starts the
+// The route table's index goes in as the start loads: everything that opens UI pages starts the
 // module through this file, and the page manager itself imports no manifest (pages open pages through it).
-installUiRoutes(uiRouteManifests)
+installUiRoutes(uiRouteIndex)
 
 /** The token-failure callback: the login state is cleared and the host asked to log out. */
 export function tokenFailure(): void {
@@ -40,6 +40,13 @@ function markFirstRoute(): void {
   if (firstRouteMarked || typeof requestAnimationFrame !== 'function' || typeof performance?.mark !== 'function') return
   firstRouteMarked = true
   requestAnimationFrame(() => setTimeout(() => performance.mark('module-first-route'), 0))
+}
+
+// The table's other names load once the first route is painted, so an opening by name finds them there.
+function learnRouteNames(): void {
+  const learn = () => setTimeout(() => void uiRouteIndex.loadNames().catch(() => {}), 0)
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(learn)
+  else learn()
 }
 
 let firstPageDone: Promise<void> = Promise.resolve()
@@ -68,6 +75,7 @@ function requestFirstPage(asked: Promise<unknown> = ModuleUIMethodChannel.instan
       // In place of the start page, which the host's splash covered: nothing to slide over.
       void ModuleUIPageManager.openPageNamed(nav, map.router, { params: map.param, replace: true, transition: 'none' })
       markFirstRoute()
+      learnRouteNames()
     },
     (e) => printLog(`channel error:${String(e)}`),
   )

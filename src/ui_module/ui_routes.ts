@@ -1,7 +1,11 @@
-// The manifests of the UI module's route table: every `routes.ts` under ui/, found by pattern (loaded
-// with the entry, so the table is there at start; a manifest imports no page code).
-import { foundManifests, type RouteManifest } from '../platform/navigator/route_manifest'
+// The UI module's route table: every `routes.ts` under ui/, found by pattern. The entry knows the names
+// of the first route's manifest (the main page a real host opens first); the other names, with their
+// manifests' loaders, come in one small module the first time a name is wanted that the entry does not know. A manifest, with its
+// rules, loads when one of its routes is built. So the first route does not grow with the table.
+import { routeIndex } from '../platform/navigator/route_manifest'
 
-export const uiRouteManifests: readonly RouteManifest[] = foundManifests(
-  import.meta.glob<Record<string, unknown>>('./ui/**/routes.ts', { eager: true }),
+export const uiRouteIndex = routeIndex(
+  import.meta.glob<readonly string[]>('./ui/main/routes.ts', { query: '?route-names', import: 'default', eager: true }),
+  import.meta.glob<Record<string, unknown>>('./ui/main/routes.ts'),
+  () => import('virtual:route-names/src/ui_module/ui'),
 )

@@ -15,6 +15,7 @@ export function collectOperations(...modules: OperationMap[]): OperationMap {
     for (const [code, op] of Object.entries(m)) {
       // Two modules answering one API code would make the winner depend on import order.
       if (code in all) throw new Error(`API code ${code} registered twice`)
+      if (op.code !== undefined && op.code !== code) throw new Error(`API code ${code} answered by the handler of ${op.code}`)
       all[code] = op
     }
   }

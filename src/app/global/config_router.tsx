@@ -9,8 +9,8 @@ import { stripNativeSegment } from '../../platform/navigator/route_name'
 import { logUtils } from '../../base_module/utils/log_utils'
 import { Application } from '../application'
 import { EntryPage } from '../business/debugentry/entry_page'
-import { manifestBuilders, type RouteManifest } from '../../platform/navigator/route_manifest'
-import { rootRouteManifests } from '../root_routes'
+import { indexBuilders, indexOfManifests, type RouteIndex, type RouteManifest } from '../../platform/navigator/route_manifest'
+import { rootRouteIndex } from '../root_routes'
 import { ROOT_ROUTE_PAGES } from './root_route_pages'
 
 export type PageBuilder = (args: unknown) => ReactNode
@@ -93,11 +93,11 @@ export const RouteSettingsTransfor = {
   },
 }
 
-/** Registers "/" and the pages of the manifests (the features' `routes.ts`, found by `root_routes.ts`). */
-export function configWidgetFactory(manifests: readonly RouteManifest[] = rootRouteManifests): void {
+/** Registers "/" and the pages of the routes (the features' `routes.ts`, found by `root_routes.ts`; or manifests already loaded). */
+export function configWidgetFactory(routes: RouteIndex | readonly RouteManifest[] = rootRouteIndex): void {
   const g = WidgetGenerator.instance
   g.addWidgetFactory('/', () => (Application.instance.isModule ? <EmptryPage /> : <EntryPage />))
-  for (const [entry, builder] of manifestBuilders(manifests)) g.addWidgetFactory(entry.name, builder)
+  for (const [name, builder] of indexBuilders(Array.isArray(routes) ? indexOfManifests(routes) : (routes as RouteIndex))) g.addWidgetFactory(name, builder)
 }
 
 /** The photo page grows from nothing on a route without name; the "native/" form does not come here. */

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { PayState, rootRouteArgs, rootRouteRules, type RootRouteName } from './root_route_args'
-import { uiRouteArgs } from '../../ui_module/utils/ui_route_args'
+import { uiRouteArgs } from '../../ui_module/ui_route_rules'
 import { SignOrderDetailBean } from '../business/bean/sign_order_detail_bean'
 import { SelectCarrierBean } from '../business/bean/lent_carrier_beans'
 import { SupplierBillBean } from '../business/bean/supplier_beans'

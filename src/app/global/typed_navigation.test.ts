@@ -3,7 +3,7 @@
 // mounted, so every opening gives nothing at once.
 import { describe, expect, expectTypeOf, it } from 'vitest'
 import { ModuleUIPageManager } from '../../ui_module/utils/module_ui_page_manager'
-import type { UIRouteName } from '../../ui_module/utils/ui_route_args'
+import type { UIRouteName } from '../../ui_module/utils/ui_route_names'
 import { pushRootPage } from './root_pages'
 import type { IdcardPhotoResult } from '../business/common/idcard_photo_page'
 

@@ -209,6 +209,34 @@ describe('PageOwner.debounced', () => {
     await owner.flush('other')
   })
 
+  it('tells a run that a newer run of its key started, or that the model went', async () => {
+    const owner = new PageOwner()
+    const checks: (() => boolean)[] = []
+    const gate = deferred()
+    owner.debounced('price', 300, (isCurrent) => (checks.push(isCurrent), gate.promise))
+    vi.advanceTimersByTime(300)
+    owner.debounced('price', 300, (isCurrent) => checks.push(isCurrent))
+    expect(checks[0]()).toBe(true)
+    vi.advanceTimersByTime(300)
+    expect([checks[0](), checks[1]()]).toEqual([false, true])
+    owner.dispose()
+    expect(checks[1]()).toBe(false)
+  })
+
+  it('a cancelled wait runs nothing and ends the pending state', () => {
+    const owner = new PageOwner()
+    const runs: string[] = []
+    owner.debounced('search', 300, () => runs.push('search'))
+    owner.cancelDebounced('search')
+    owner.cancelDebounced('never')
+    vi.advanceTimersByTime(300)
+    expect(runs).toEqual([])
+    expect(owner.isPending('search')).toBe(false)
+    owner.debounced('search', 300, () => runs.push('again'))
+    vi.advanceTimersByTime(300)
+    expect(runs).toEqual(['again'])
+  })
+
   it('a failing run ends the pending state and a later call runs again', async () => {
     const owner = new PageOwner()
     let calls = 0

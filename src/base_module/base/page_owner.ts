@@ -56,10 +56,15 @@ export type SubmitOutcome<T> =
   /** A submit of the same kind was still running: this one did nothing. */
   | { readonly status: 'busy' }
 
+/** A debounced run; `isCurrent` is false once a newer run of its key started or the model went. */
+export type DebouncedRun = (isCurrent: () => boolean) => unknown
+
 interface Debounce {
   timer: ReturnType<typeof setTimeout> | null
-  run: () => unknown
+  run: DebouncedRun
   running: Promise<void> | null
+  /** Counts the runs started. */
+  serial: number
 }
 
 export class PageOwner extends ChangeNotifier {
@@ -127,11 +132,12 @@ export class PageOwner extends ChangeNotifier {
   /**
    * Runs `run` once `ms` have passed since the last call with the key (each call takes the newest
    * `run`). The key is pending from the first call until its run has finished; the model is told
-   * when that changes. A run whose answer may be overtaken reads it through `latest`.
+   * when that changes. The run is told whether it is still the newest of its key, so a slow answer
+   * of an older run is not applied.
    */
-  debounced(key: string, ms: number, run: () => unknown): void {
+  debounced(key: string, ms: number, run: DebouncedRun): void {
     if (this.isEnding) return
-    const entry = this.#debounces.get(key) ?? { timer: null, run, running: null }
+    const entry = this.#debounces.get(key) ?? { timer: null, run, running: null, serial: 0 }
     this.#debounces.set(key, entry)
     const wasPending = this.isPending(key)
     entry.run = run
@@ -141,6 +147,15 @@ export class PageOwner extends ChangeNotifier {
       void this.#start(key, entry)
     }, ms)
     if (!wasPending) this.notifyListeners()
+  }
+
+  /** Drops the key's waiting run (a run already started goes on). */
+  cancelDebounced(key: string): void {
+    const entry = this.#debounces.get(key)
+    if (!entry?.timer) return
+    clearTimeout(entry.timer)
+    entry.timer = null
+    if (!this.isPending(key)) this.notifyListeners()
   }
 
   /** Whether the key's debounced run waits or runs. */
@@ -164,9 +179,11 @@ export class PageOwner extends ChangeNotifier {
 
   #start(key: string, entry: Debounce): Promise<void> {
     if (this.isEnding) return Promise.resolve()
+    const serial = ++entry.serial
+    const isCurrent = () => !this.isEnding && entry.serial === serial
     const running: Promise<void> = (async () => {
       try {
-        await entry.run()
+        await entry.run(isCurrent)
       } catch (e) {
         logUtils(`${key} failed: ${String(e)}`)
       }

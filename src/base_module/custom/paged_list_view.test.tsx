@@ -15,11 +15,11 @@ class ListProvider extends BaseProvider {
   }
 }
 
-function Screen({ p, texts, pullHeader }: { p: ListProvider; texts?: Partial<PagedListTexts>; pullHeader?: PullHeader }): ReactNode {
+function Screen({ p, texts, pullHeader, refreshable }: { p: ListProvider; texts?: Partial<PagedListTexts>; pullHeader?: PullHeader; refreshable?: boolean }): ReactNode {
   useNotifier(p)
   return (
     <VirtuosoMockContext.Provider value={{ viewportHeight: 600, itemHeight: 50 }}>
-      <PagedListView list={p.list} renderItem={(row) => <div>{row}</div>} empty={<div>暂无记录</div>} texts={texts} pullHeader={pullHeader} />
+      <PagedListView list={p.list} renderItem={(row) => <div>{row}</div>} empty={<div>暂无记录</div>} texts={texts} pullHeader={pullHeader} refreshable={refreshable} />
     </VirtuosoMockContext.Provider>
   )
 }
@@ -86,6 +86,30 @@ describe('PagedListView', () => {
     await settle()
     if (footer === null) expect(screen.queryByTestId('list-footer')).toBeNull()
     else expect(screen.getByTestId('list-footer')).toHaveTextContent(footer)
+  })
+
+  // jsdom lays nothing out: the footer sits at the top of a list that fills nothing, as a first page
+  // does before it is measured. Only the missing offsetParent kept the footer from asking.
+  it('asks one page at open, and the next only once the list is moved with its end near', async () => {
+    vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockReturnValue(document.body)
+    const fetch = vi.fn((n: number) => Promise.resolve(n === 1 ? page(['甲', '乙']) : { ok: true, items: ['丙'], hasMore: false }))
+    const p = new ListProvider(fetch)
+    await p.list.refresh()
+    render(<Screen p={p} />)
+    await settle()
+    expect(fetch.mock.calls.map(([n]) => n)).toEqual([1])
+    fireEvent.scroll(screen.getByTestId('list'))
+    await vi.waitFor(() => expect(screen.getByText('丙')).toBeInTheDocument())
+    expect(fetch.mock.calls.map(([n]) => n)).toEqual([1, 2])
+    vi.restoreAllMocks()
+  })
+
+  it('has no pull-down header when its screen does not refresh on pull', async () => {
+    const p = new ListProvider(async () => page(['甲']))
+    await p.list.refresh()
+    const { container } = render(<Screen p={p} texts={TEXTS} refreshable={false} />)
+    expect(screen.getByText('甲')).toBeInTheDocument()
+    expect(container.querySelector('.adm-pull-to-refresh-head')).toBeNull()
   })
 
   it('words the pull-down header as its screen does', async () => {

@@ -80,10 +80,14 @@ export interface PagedListViewProps<T> {
   onLoadMore?: () => Promise<unknown>
   /** The screen's own pull-down header; the kit's texts by default. */
   pullHeader?: PullHeader
+  /** False for a screen that does not refresh on pull (the failed view's "重新加载" still asks again). */
+  refreshable?: boolean
 }
 
 interface FooterContext {
   hasMore: boolean
+  /** The user has moved the list since its first page came: only then may the end ask for the next. */
+  armed: boolean
   loading: boolean
   round: number
   texts: PagedListTexts
@@ -126,7 +130,7 @@ function ListFooter({ context }: { context?: FooterContext }): ReactNode {
   }
   return (
     <>
-      <InfiniteScroll key={context.round} hasMore loadMore={context.loadMore} threshold={100}>
+      <InfiniteScroll key={context.round} hasMore={context.armed} loadMore={context.loadMore} threshold={100}>
         {(_hasMore, failed, retry) =>
           failed ? (
             <FailedFooter retry={retry} text={context.texts.footerFailed} />
@@ -153,8 +157,28 @@ const components = { Footer: ListFooter }
 
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
 
-export function PagedListView<T>({ list, renderItem, itemKey, empty, gap = 0, endSpace = 0, texts: given, testId = 'list', onRefresh, onLoadMore, pullHeader }: PagedListViewProps<T>): ReactNode {
+export function PagedListView<T>({
+  list,
+  renderItem,
+  itemKey,
+  empty,
+  gap = 0,
+  endSpace = 0,
+  texts: given,
+  testId = 'list',
+  onRefresh,
+  onLoadMore,
+  pullHeader,
+  refreshable = true,
+}: PagedListViewProps<T>): ReactNode {
   const texts: PagedListTexts = given ? { ...DEFAULT_LIST_TEXTS, ...given } : DEFAULT_LIST_TEXTS
+  // The round of refreshes in which the user scrolled, wheeled or dragged the list. Before that the
+  // footer asks nothing, however close it sits: a first page whose layout is not measured yet (or
+  // that does not fill the screen) must not pull the second page in by itself.
+  const [movedRound, setMovedRound] = useState(-1)
+  const moved = () => {
+    if (movedRound !== list.round) setMovedRound(list.round)
+  }
   // The last pull's refresh failed: the header says so (a rejected refresh counts too) until the next pull.
   const [headerFailed, setHeaderFailed] = useState(false)
   const refresh = async () => {
@@ -184,6 +208,7 @@ export function PagedListView<T>({ list, renderItem, itemKey, empty, gap = 0, en
   } else {
     const context: FooterContext = {
       hasMore: list.hasMore && !list.refreshing,
+      armed: movedRound === list.round,
       loading: list.loadingMore,
       round: list.round,
       texts,
@@ -208,15 +233,19 @@ export function PagedListView<T>({ list, renderItem, itemKey, empty, gap = 0, en
     )
   }
   return (
-    <div className={styles.root}>
-      <PullToRefresh
-        onRefresh={refresh}
-        {...(pullHeader
-          ? { threshold: pullHeader.height, headHeight: pullHeader.height, completeDelay: pullHeader.holdMs, renderText: (s: PullStatus) => pullHeader.render(s, headerFailed) }
-          : { renderText: headerText })}
-      >
-        {body}
-      </PullToRefresh>
+    <div className={styles.root} onScrollCapture={moved} onWheelCapture={moved} onTouchMoveCapture={moved}>
+      {refreshable ? (
+        <PullToRefresh
+          onRefresh={refresh}
+          {...(pullHeader
+            ? { threshold: pullHeader.height, headHeight: pullHeader.height, completeDelay: pullHeader.holdMs, renderText: (s: PullStatus) => pullHeader.render(s, headerFailed) }
+            : { renderText: headerText })}
+        >
+          {body}
+        </PullToRefresh>
+      ) : (
+        body
+      )}
     </div>
   )
 }

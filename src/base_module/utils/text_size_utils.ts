@@ -42,3 +42,8 @@ export function mulOffset(size: number): number {
     return Math.floor(t.multiplication * (size + t.fontOffset))
   }
 }
+
+/** A font size with the offset as a CSS length in design units: `calc(${size + offset} * var(--sw))`. */
+export function sp(size: number): string {
+  return `calc(${offset(size)} * var(--sw))`
+}

@@ -1,48 +1,190 @@
-// A feature declares its pages in one manifest (its folder's `routes.ts`); the route tables find the
-// manifests by pattern, so adding a screen touches its own folder only.
+// A feature declares its pages in one manifest (its folder's `routes.ts`), each route with its argument
+// rule and the rule's example cases; the route tables find the manifests by pattern, so adding a screen
+// touches its own folder only. A table knows the names at start (read from the manifests' text at build
+// time, `?route-names`) and loads a manifest, with its rules, the first time one of its routes is built.
 
-import type { ComponentType, ReactNode } from 'react'
+import { useState, type ComponentType, type ReactNode } from 'react'
 import { lazyPage } from './lazy_page'
+import { platformLog } from '../platform_log'
 
-/** What a page of a table is rendered with: the route's arguments (the UI table: the opener's params). */
+/** What a page of a table is rendered with: the route's arguments as its rule read them. */
 export interface RoutePageProps<A = unknown> {
   args: A
 }
 
+/** A route's rule as the tables hold it. */
+export type RouteRuleOf = (raw: unknown) => unknown
+
+/** A rule's example: the raw argument and what the page gets (null: the rule refuses it). */
+export type RuleCase = readonly [raw: unknown, args: unknown]
+
 export interface RouteEntry<A = any> {
-  /** The route name, matched exactly. */
+  /** The route name, matched exactly; written as a literal, since the table reads it from the file. */
   name: string
   /** The name of the page the route opens. */
   page: string
   /** Loads the page's module on the route's first build, e.g. `() => import('./x_page').then((m) => m.XPage)`. */
   load: () => Promise<ComponentType<RoutePageProps<A>>>
-  /** The rule that reads the route's raw arguments into the page's; without one the page gets them as they came. */
-  args?: (raw: unknown) => A
+  /** The rule that reads the route's raw arguments into the page's (null: refused); without one the page gets them as they came. */
+  args?: (raw: unknown) => A | null
+  /** What the page is built with when the rule refuses the argument; without it the refusal shows in the page's place. */
+  fallback?: A
+  /** The rule's examples, checked by the route tables' test. */
+  cases?: readonly RuleCase[]
 }
 
 export type RouteManifest = readonly RouteEntry[]
+
+/** The rule of each route of a manifest by name, for the tables' typed names (`interface … extends RulesOf<typeof xRoutes>`). */
+export type RulesOf<M extends RouteManifest> = {
+  [E in M[number] as E['name']]: E extends { args: infer F } ? F : (raw: unknown) => unknown
+}
+
+/** Declares a manifest with its names and rules kept as literal types. */
+export function manifest<const M extends RouteManifest>(entries: M): M {
+  return entries
+}
 
 /** The modules a pattern found (`import.meta.glob(..., { eager: true })`), by path. */
 export type FoundModules = Readonly<Record<string, Readonly<Record<string, unknown>>>>
 
 /**
  * Every manifest the found `routes.ts` modules export, in path order. A route name registered twice
- * fails here, at start: which page would open must not depend on the order files are found in.
+ * fails here: which page would open must not depend on the order files are found in.
  */
 export function foundManifests(modules: FoundModules): RouteManifest[] {
-  const seen = new Map<string, string>()
   const manifests: RouteManifest[] = []
+  const names: Record<string, string[]> = {}
   for (const path of Object.keys(modules).sort()) {
-    for (const manifest of Object.values(modules[path]) as RouteManifest[]) {
-      for (const entry of manifest) {
-        const first = seen.get(entry.name)
-        if (first !== undefined) throw new Error(`route "${entry.name}" registered twice: in ${first} and ${path}`)
-        seen.set(entry.name, path)
-      }
-      manifests.push(manifest)
+    for (const m of Object.values(modules[path]) as RouteManifest[]) {
+      manifests.push(m)
+      ;(names[path] ??= []).push(...m.map((e) => e.name))
     }
   }
+  ownerOf(names)
   return manifests
+}
+
+/** Each name's file; a name in two files fails. */
+function ownerOf(names: Readonly<Record<string, readonly string[]>>): Map<string, string> {
+  const owner = new Map<string, string>()
+  for (const path of Object.keys(names).sort()) {
+    for (const name of names[path]) {
+      const first = owner.get(name)
+      if (first !== undefined) throw new Error(`route "${name}" registered twice: in ${first} and ${path}`)
+      owner.set(name, path)
+    }
+  }
+  return owner
+}
+
+/** A table's routes: their names, each with the loader of its entry. */
+export interface RouteIndex {
+  /** The names known so far (all of them once `complete`). */
+  readonly names: readonly string[]
+  readonly complete: boolean
+  /** Learns every name of the table (once); the names known at start need none of it. */
+  loadNames(): Promise<void>
+  /** The entry of a known name (its manifest loads once); undefined for a name not known (yet). */
+  entry(name: string): Promise<RouteEntry> | undefined
+}
+
+type NamesByPath = Readonly<Record<string, readonly string[]>>
+
+type ManifestLoaders = Readonly<Record<string, () => Promise<Readonly<Record<string, unknown>>>>>
+
+/**
+ * The index of lazily loaded manifests: the names known at start by path (`import.meta.glob(…, { query:
+ * '?route-names', import: 'default', eager: true })`), their manifests' loaders by the same paths, and
+ * (when the start knows only some) a loader of every manifest's names and loaders.
+ */
+export function routeIndex(
+  names: NamesByPath,
+  startLoaders: ManifestLoaders,
+  allNames?: () => Promise<{ names: NamesByPath; loaders: ManifestLoaders }>,
+): RouteIndex {
+  let loaders = startLoaders
+  let owner = ownerOf(names)
+  let complete = allNames === undefined
+  let learning: Promise<void> | null = null
+  const loaded = new Map<string, Promise<Map<string, RouteEntry>>>()
+  const load = (path: string) => {
+    let p = loaded.get(path)
+    if (!p) {
+      p = loaders[path]().then((mod) => new Map((Object.values(mod) as RouteManifest[]).flat().map((e) => [e.name, e])))
+      // A failed load is tried again on the next build.
+      p.catch(() => loaded.delete(path))
+      loaded.set(path, p)
+    }
+    return p
+  }
+  return {
+    get names() {
+      return [...owner.keys()]
+    },
+    get complete() {
+      return complete
+    },
+    loadNames() {
+      if (complete) return Promise.resolve()
+      learning ??= allNames!().then(
+        (all) => {
+          owner = ownerOf(all.names)
+          loaders = { ...all.loaders, ...startLoaders }
+          complete = true
+        },
+        (e: unknown) => {
+          learning = null
+          throw e
+        },
+      )
+      return learning
+    },
+    entry(name) {
+      const path = owner.get(name)
+      if (path === undefined) return undefined
+      return load(path).then((entries) => {
+        const e = entries.get(name)
+        if (!e) throw new Error(`${path} does not declare "${name}" as its text names it (write the name as a literal)`)
+        return e
+      })
+    },
+  }
+}
+
+/** The index of manifests already loaded (tests, the route listing). */
+export function indexOfManifests(manifests: readonly RouteManifest[]): RouteIndex {
+  const byName = new Map<string, RouteEntry>()
+  for (const e of manifests.flat()) {
+    if (byName.has(e.name)) throw new Error(`route "${e.name}" registered twice`)
+    byName.set(e.name, e)
+  }
+  return {
+    names: [...byName.keys()],
+    complete: true,
+    loadNames: () => Promise.resolve(),
+    entry: (name) => (byName.has(name) ? Promise.resolve(byName.get(name)!) : undefined),
+  }
+}
+
+/** A refused argument with no default: the page is not built, its place shows the failure. */
+export class RouteArgumentRefused extends Error {
+  constructor(readonly route: string) {
+    super(`route "${route}": its rule refused the argument`)
+    this.name = 'RouteArgumentRefused'
+  }
+}
+
+/** The page's arguments by the route's rule: what it read, else its default, else the refusal (thrown). */
+export function ruledArgs(entry: RouteEntry, raw: unknown): unknown {
+  if (!entry.args) return raw
+  const args = entry.args(raw)
+  if (args !== null) return args
+  if (Object.hasOwn(entry, 'fallback')) {
+    platformLog(`route "${entry.name}": its rule refused the argument; the page is built with its default`)
+    return entry.fallback
+  }
+  throw new RouteArgumentRefused(entry.name)
 }
 
 /** Builds a route's page from the arguments the table is given; `preload` starts loading its module. */
@@ -52,15 +194,30 @@ export interface ManifestBuilder {
 }
 
 /**
- * The entries of the manifests in order, each with its builder. Each page is one lazy component made
- * here, so its module loads on the first build of its route and a rebuilt route keeps its state.
+ * A route's builder. The page is one lazy component made here: its manifest and module load on the
+ * first build of the route, and a rebuilt route keeps its state. The rule is applied once per route.
  */
-export function manifestBuilders(manifests: readonly RouteManifest[]): [RouteEntry, ManifestBuilder][] {
-  return manifests.flat().map((entry) => {
-    const Page = lazyPage(entry.load)
-    const read = entry.args
-    const build: ManifestBuilder = (raw: unknown) => <Page args={read ? read(raw) : raw} />
-    build.preload = Page.preload
-    return [entry, build]
+export function entryBuilder(entry: () => Promise<RouteEntry>): ManifestBuilder {
+  const Page = lazyPage<{ raw: unknown }>(async () => {
+    const e = await entry()
+    const Inner = await e.load()
+    return function RuledPage({ raw }: { raw: unknown }): ReactNode {
+      // A refusal thrown here shows in the page's error boundary, which reports it.
+      const [args] = useState(() => ruledArgs(e, raw))
+      return <Inner args={args} />
+    }
   })
+  const build: ManifestBuilder = (raw: unknown) => <Page raw={raw} />
+  build.preload = Page.preload
+  return build
+}
+
+/** The names of the index in order, each with its builder. */
+export function indexBuilders(index: RouteIndex): [string, ManifestBuilder][] {
+  return index.names.map((name) => [name, entryBuilder(() => index.entry(name)!)])
+}
+
+/** The entries of the manifests in order, each with its builder (manifests already loaded). */
+export function manifestBuilders(manifests: readonly RouteManifest[]): [RouteEntry, ManifestBuilder][] {
+  return manifests.flat().map((entry) => [entry, entryBuilder(() => Promise.resolve(entry))])
 }

@@ -2,6 +2,18 @@
 // (or, for the older ones, in `answers/<feature>.ts`), each exporting `simAnswers`; they are loaded the first time the page asks a method the core table
 // lacks, so the first screen does not carry them and features never edit one shared list.
 
+/** The module's pages as the host can reach them: the app hands them over once it runs. */
+export interface SimModulePages {
+  /** Route names of the module's stack, bottom first. */
+  stack(): string[]
+  /** Whether the module has a page of that name. */
+  has(name: string): boolean
+  /** Pops the module's pages above the named one. */
+  popTo(name: string): void
+  /** Opens the named page of the module over what shows. */
+  open(name: string, args?: unknown): void
+}
+
 export interface SimAnswerContext {
   /** The page's query ("?host=sim&..."): the run's `sim…` controls. */
   readonly query: URLSearchParams
@@ -11,6 +23,12 @@ export interface SimAnswerContext {
   /** The host's key-value store ("native_get_string_value" reads it). */
   getValue(key: string): string
   setValue(key: string, value: string): void
+  /** The module's pages, once the app handed them over (null before, or without the app). */
+  pages(): SimModulePages | null
+  /** Calls the module's handler as the host would. */
+  invokeModule(channel: string, method: string, args?: unknown): Promise<unknown>
+  /** Runs after the answer went back, as a host's screen change follows its reply. */
+  afterReply(run: () => void): void
 }
 
 export type SimAnswer = (args: unknown, ctx: SimAnswerContext, channel: string) => unknown
@@ -36,7 +54,7 @@ export function mergeSimAnswers(modules: Record<string, AnswerModule>, core: Ite
 }
 
 // Test doubles of the host: found by name, loaded only under the simulated host, never by the module itself.
-const FEATURE_ANSWER_FILES = import.meta.glob<AnswerModule>('/src/**/*.sim_answers.ts')
+const FEATURE_ANSWER_FILES = import.meta.glob<AnswerModule>('../../**/*.sim_answers.ts')
 
 let loading: Promise<Record<string, AnswerModule>> | null = null
 

@@ -110,7 +110,6 @@ export function simDeviceAnswers(device: SimDevice): Record<string, (args: unkno
     [WX_SHARE_METHOD]: () => ({ state: device.wxInstalled ? 'sent' : 'notInstalled' }),
     to_do_face: () => device.faceAnswer,
     getAuthentication: none,
-    native_to_main_page: none,
     jump_wx_bind: none,
     show_tencent_slide_verify: () => device.captchaAnswer,
     close_tencent_slide_verify: none,

@@ -24,7 +24,7 @@ import { WALLET_INSTALLED_METHOD, WALLET_PAY_METHOD } from '../channel/host_wall
 import { DEFAULT_SIM_ROUTE, SIM_ANDROID_SDK_VERSION, SIM_LOCATION_FIX, SIM_MAP_POINT, SIM_USER_PROFILE } from './sim_fixtures'
 import { JUMP_NATIVE_MAP_METHOD } from '../channel/host_map'
 import { simDeviceAnswers, SimDevice } from './sim_device'
-import { loadFeatureAnswerModules, mergeSimAnswers, type SimAnswerContext, type SimAnswers } from './sim_answers'
+import { loadFeatureAnswerModules, mergeSimAnswers, type SimAnswerContext, type SimAnswers, type SimModulePages } from './sim_answers'
 
 export const SIM_FAILURE_CODE = 'sim_failure'
 export const SIM_NO_ACCOUNT_CODE = 'sim_no_account'
@@ -102,6 +102,7 @@ export class SimHost implements ChannelTransport {
   private readonly memoryStore = new Map<string, string>()
   private readonly answers: Record<string, Answer>
   private featureAnswers: Promise<SimAnswers> | null = null
+  private modulePages: SimModulePages | null = null
   private account: Record<string, unknown> | null = null
   private accountError = 'the test account was not loaded'
   private loggedIn = true
@@ -210,6 +211,11 @@ export class SimHost implements ChannelTransport {
     this.permissions.set(name, { status, onRequest })
   }
 
+  /** The app hands over its pages, so the host's jumps can switch to or open the module's own. */
+  setModulePages(pages: SimModulePages): void {
+    this.modulePages = pages
+  }
+
   /** Calls the module's handler as the host would; resolves with its answer or rejects with its error. */
   async invokeModule(channel: string, method: string, args?: unknown): Promise<unknown> {
     const handler = this.handlers.get(channel)
@@ -236,6 +242,9 @@ export class SimHost implements ChannelTransport {
       isLoggedIn: () => this.loggedIn,
       getValue: (key) => this.storage.getItem(KV_PREFIX + key) ?? '',
       setValue: (key, value) => this.storage.setItem(KV_PREFIX + key, value),
+      pages: () => this.modulePages,
+      invokeModule: (channel, method, args) => this.invokeModule(channel, method, args),
+      afterReply: (run) => void setTimeout(run, 0),
     }
   }
 

@@ -43,11 +43,43 @@ export type Sends =
   | 'queryMap'
   | 'emptyBody'
   | 'multipart'
-  | { readonly body: readonly string[] }
-  | { readonly query: readonly string[] }
+  | BodyKeys<string>
+  | QueryKeys<string>
 
-export const bodyOf = (...keys: string[]): Sends => Object.freeze({ body: Object.freeze(keys) })
-export const queryOf = (...keys: string[]): Sends => Object.freeze({ query: Object.freeze(keys) })
+export interface BodyKeys<K extends string> {
+  readonly body: readonly K[]
+}
+export interface QueryKeys<K extends string> {
+  readonly query: readonly K[]
+}
+
+export const bodyOf = <K extends string>(...keys: K[]): BodyKeys<K> => Object.freeze({ body: Object.freeze(keys) })
+export const queryOf = <K extends string>(...keys: K[]): QueryKeys<K> => Object.freeze({ query: Object.freeze(keys) })
+
+/**
+ * The parameters an operation takes when its table entry does not name them: a map for a body or query
+ * map, a list, a form, the named keys of a built map, nothing for an operation that sends none.
+ */
+export type DefaultParams<S> = S extends 'map' | 'json' | 'queryMap'
+  ? Record<string, unknown>
+  : S extends 'list'
+    ? unknown[]
+    : S extends 'multipart'
+      ? FormData
+      : S extends BodyKeys<infer K> | QueryKeys<infer K>
+        ? { [k in K]?: unknown }
+        : undefined
+
+declare const PARAMS: unique symbol
+/** A mark of the parameters' type only; nothing is kept at run time. */
+export interface Params<P> {
+  readonly [PARAMS]?: P
+}
+
+/** Names the operation's parameters: `op({ ..., params: takes<{ page: number }>() })`. */
+export function takes<P>(): Params<P> {
+  return {}
+}
 
 /** Fixed; the caller's positional flag (shown unless false); or a named `showLoading` flag with its default. */
 export type Dialog = boolean | 'caller' | { readonly showLoading: boolean }
@@ -79,37 +111,57 @@ export function many<C extends EntityClass>(load: () => Promise<C>): ResultType<
   return Object.freeze({ kind: 'list', load: () => load().then((c) => listOf(c.ref() as TypeRef<InstanceType<C>>)) })
 }
 
-export interface Operation<T> {
+export interface Operation<P, R, S extends Sends = Sends> {
   readonly code: string
   readonly verb: Verb
   readonly path: PathForm
-  readonly sends: Sends
+  readonly sends: S
   readonly dialog: Dialog
   /** The caller's cancel token goes with the request, so the page's dispose ends it. */
   readonly token: boolean
-  readonly result: ResultType<T>
+  readonly result: ResultType<R>
+  /**
+   * The parameters' type: the map or list the body (or query) carries, as the gateway reads it. The
+   * caller of an operation that sends JSON hands over the text; its parameters are what it decodes to.
+   */
+  readonly params?: Params<P>
 }
 
-export interface OperationSpec<T> {
+/** Any operation, whatever it takes and answers. */
+export type AnyOperation = Operation<any, any>
+
+export type ParamsOf<O> = O extends Operation<infer P, unknown> ? P : never
+export type ResultOf<O> = O extends Operation<unknown, infer R> ? R : never
+/** What the caller hands over as the payload: the parameters, or their JSON text. */
+export type PayloadOf<P, S> = S extends 'json' ? P | string : P
+/** The parameters as the gateway reads them: a query's values arrive as text. */
+export type ReceivedOf<P, S> = S extends 'queryMap' | QueryKeys<string> ? { [k in keyof P]?: string } : P
+
+export interface OperationSpec<P, R, S extends Sends> {
   code: string
   verb: Verb
   path?: PathForm
-  sends: Sends
+  sends: S
   dialog: Dialog
   token?: boolean
-  result: ResultType<T>
+  result: ResultType<R>
+  params?: Params<P>
 }
 
-export function op<T>(spec: OperationSpec<T>): Operation<T> {
-  return Object.freeze({ path: codeOnly, token: false, ...spec })
+export function op<R, S extends Sends, P = DefaultParams<S>>(spec: OperationSpec<P, R, S>): Operation<P, R, S> {
+  const { params: _mark, ...rest } = spec
+  return Object.freeze({ path: codeOnly, token: false, ...rest })
 }
 
-/** What a method hands over: the text argument, the caller's payload, the built fields, the flags. */
-export interface OperationInput {
+/**
+ * What the caller hands over: the text argument, the parameters (`payload`: the body, query, list or
+ * form as sent, JSON text for a JSON operation; `fields`: the map the operation builds itself under its
+ * `bodyOf`/`queryOf` keys, where a single key defaults to `arg`), and the flags.
+ */
+export interface OperationInput<P = unknown, S = Sends> {
   arg?: string
-  payload?: unknown
-  /** The map the operation builds itself (its `bodyOf`/`queryOf` keys); a single key defaults to `arg`. */
-  fields?: Record<string, unknown>
+  payload?: PayloadOf<P, S>
+  fields?: P
   showDialog?: boolean
   requestToken?: RequestToken | null
 }
@@ -144,7 +196,7 @@ function pathOf(code: string, form: PathForm, arg: string | undefined): string {
 }
 
 function ownMap(keys: readonly string[], input: OperationInput): Record<string, unknown> {
-  const source = input.fields ?? (keys.length === 1 ? { [keys[0]]: input.arg ?? '' } : {})
+  const source = (input.fields as Record<string, unknown> | undefined) ?? (keys.length === 1 ? { [keys[0]]: input.arg ?? '' } : {})
   const out: Record<string, unknown> = {}
   // Keys without a value are left out (an optional query key the caller did not give).
   for (const k of keys) if (source[k] !== undefined && source[k] !== null) out[k] = source[k]
@@ -152,7 +204,7 @@ function ownMap(keys: readonly string[], input: OperationInput): Record<string, 
 }
 
 /** The request an operation sends for the input (pure: the tests read it). */
-export function buildOperationRequest(op: Operation<unknown>, input: OperationInput = {}): BuiltRequest {
+export function buildOperationRequest(op: AnyOperation, input: OperationInput = {}): BuiltRequest {
   const built: BuiltRequest = {
     method: op.verb === 'GET' ? Method.get : Method.post,
     path: pathOf(op.code, op.path, input.arg),

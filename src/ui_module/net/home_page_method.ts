@@ -9,7 +9,6 @@ import type { FindingSourceModelEntity } from '../data_model/finding_source_mode
 import type { HomeEmptyCarEntity } from '../ui/home/model/home_empty_car_entity'
 import type { HomeTemplateEntity } from '../ui/home/model/home_template_entity'
 import type { HomeTradingNoticeEntity } from '../ui/home/model/home_trading_notice_entity'
-import type { MineRedBagListEntity } from '../ui/mine/model/mine_red_bag_list_entity'
 import type { FreightDetailModelEntity } from '../ui/whole_deliver/change_freight/model/freight_detail_model_entity'
 import type { FreightDetailServiceMoneyModelEntity } from '../ui/whole_deliver/change_freight/model/freight_detail_service_money_model_entity'
 import { settings } from '../../platform/settings'
@@ -17,28 +16,12 @@ import { OperationRequestMethod } from './operation_request_method'
 import { HomePageApi } from './ui_module_api'
 
 export class HomePageMethod extends OperationRequestMethod {
-  addOrUpdateTemplate(params: Record<string, unknown>): Promise<NormalModel<unknown>> {
-    return this.call(HomePageApi.addOrUpdateTemplate, { payload: params })
-  }
-
   findingCarSourceList(params: Record<string, unknown>, showDialog = true): Promise<NormalModel<FindingSourceModelEntity[]>> {
     return this.call(HomePageApi.findingCarSourceList, { payload: params, showDialog })
   }
 
-  getAllRedBagPrice(): Promise<NormalModel<unknown>> {
-    return this.call(HomePageApi.getAllRedBagPrice)
-  }
-
   getCarTypeAndLength(): Promise<NormalModel<CarLenghtAndTypeEntity>> {
     return this.call(HomePageApi.getCarTypeAndLength)
-  }
-
-  getDriverWxUser(code: string): Promise<NormalModel<unknown>> {
-    return this.call(HomePageApi.getDriverWxUser, { arg: code })
-  }
-
-  getDriverWxUserState(): Promise<NormalModel<unknown>> {
-    return this.call(HomePageApi.getDriverWxUserState)
   }
 
   getEmptyCarLast(): Promise<NormalModel<HomeEmptyCarEntity[]>> {
@@ -49,24 +32,8 @@ export class HomePageMethod extends OperationRequestMethod {
     return this.call(HomePageApi.getHomeTradingNotice)
   }
 
-  getRedBagList(params: Record<string, unknown>, showDialog = true): Promise<NormalModel<MineRedBagListEntity[]>> {
-    return this.call(HomePageApi.getRedBagList, { payload: params, showDialog })
-  }
-
-  getTemplateDetail(value: string): Promise<NormalModel<HomeTemplateEntity>> {
-    return this.call(HomePageApi.getTemplateDetail, { arg: value })
-  }
-
   getTemplateList(params: Record<string, unknown>, showDialog = true): Promise<NormalModel<HomeTemplateEntity[]>> {
     return this.call(HomePageApi.getTemplateList, { payload: params, showDialog })
-  }
-
-  obtainRedBagConfig(packetCode: string): Promise<NormalModel<unknown>> {
-    return this.call(HomePageApi.obtainRedBagConfig, { arg: packetCode })
-  }
-
-  orderEditFreight(params: Record<string, unknown>): Promise<NormalModel<unknown>> {
-    return this.call(HomePageApi.orderEditFreight, { payload: params })
   }
 
   orderEditServiceMoney(params: Record<string, unknown>): Promise<NormalModel<FreightDetailServiceMoneyModelEntity>> {
@@ -87,10 +54,6 @@ export class HomePageMethod extends OperationRequestMethod {
 
   requestConfigValue(params: Record<string, unknown>): Promise<NormalModel<ConfigValueEntity>> {
     return this.call(HomePageApi.requestConfigValue, { payload: params })
-  }
-
-  save2Template(params: Record<string, unknown>): Promise<NormalModel<unknown>> {
-    return this.call(HomePageApi.save2Template, { payload: params })
   }
 
   /** Binds the shipper's WeChat account; the app id is the one the module registers at start-up. */

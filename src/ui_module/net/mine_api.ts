@@ -3,7 +3,7 @@
 // joined code table below leaves those out.
 
 import { SharedApi } from '../../base_module/net/shared_api'
-import { asInt, asText, bodyOf, many, one, op, untyped, type Operation } from './gateway_operation'
+import { asInt, asText, bodyOf, many, one, op, untyped, type AnyOperation } from './gateway_operation'
 import { CompleteVehiclesApi } from './ui_module_api'
 
 export const MineApi = Object.freeze({
@@ -35,7 +35,7 @@ export const MineApi = Object.freeze({
 export const MineApiCodes: Readonly<Record<string, string>> = (() => {
   const elsewhere = new Set<string>([...Object.values(SharedApi), ...Object.values(CompleteVehiclesApi).map((o) => o.code)])
   const out: Record<string, string> = {}
-  for (const [name, entry] of Object.entries(MineApi) as [string, Operation<unknown>][]) {
+  for (const [name, entry] of Object.entries(MineApi) as [string, AnyOperation][]) {
     if (!elsewhere.has(entry.code)) out[name] = entry.code
   }
   return Object.freeze(out)

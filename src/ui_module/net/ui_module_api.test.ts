@@ -6,6 +6,9 @@ import { Types, type TypeRef } from '../generated/json/base/json_convert_content
 import { CompleteVehiclesMethod } from './complete_vehicles_method'
 import { HomePageMethod } from './home_page_method'
 import { UIRequestMethod, type RequestDataArgs } from './ui_request_method'
+import type { AnyOperation, OperationInput } from './gateway_operation'
+import { OperationRequestMethod } from './operation_request_method'
+import { CompleteVehiclesApi, HomePageApi } from './ui_module_api'
 
 // The full lists of both classes: operation | path ({arg}: the text argument) | verb | sends | dialog | result.
 // Sends: map / json / list (the caller's body), query (the caller's query), body {k} / query {k} (built
@@ -231,68 +234,65 @@ function typeName(result: string): string {
   return result === '—' ? Types.dynamic.name : result
 }
 
-/** Calls the operation as the row describes it and checks the request it made. */
-async function holds(target: object, row: Row): Promise<void> {
-  const args: unknown[] = []
+/** Sends the operation as the row describes it and checks the request it made. */
+async function holds(op: AnyOperation, name: string, row: Row): Promise<void> {
+  const target = new OperationRequestMethod()
+  const input: OperationInput = {}
   const takesArg = row.path.includes('{arg}') || /^(body|query) \{\w+\}$/.test(row.sends)
-  if (takesArg) args.push(ARG)
+  if (takesArg) input.arg = ARG
   const payload =
     row.sends === 'map' ? { k: 1 } : row.sends === 'json' ? '{"k":1}' : row.sends === 'list' ? [{ code: 'c', userTypeCode: 'SHIPPER' }] : row.sends === 'query' ? { q: '1' } : row.sends === 'multipart' ? new FormData() : undefined
-  if (payload !== undefined) args.push(payload)
+  if (payload !== undefined) input.payload = payload
   let dialog: boolean
   if (row.dialog === 'caller') {
-    args.push(false)
+    input.showDialog = false
     dialog = false
   } else if (row.dialog.startsWith('showLoading=')) {
     const byDefault = row.dialog.endsWith('yes')
     // Once with the default, once with the flag turned over.
-    await (target as Record<string, (...a: unknown[]) => Promise<unknown>>)[row.name](...args)
-    expect(sent.pop()!.args.showDialog, `${row.name} default dialog`).toBe(byDefault)
-    args.push({ showLoading: !byDefault })
+    await target.call(op, { ...input })
+    expect(sent.pop()!.args.showDialog, `${name} default dialog`).toBe(byDefault)
+    input.showDialog = !byDefault
     dialog = !byDefault
   } else dialog = row.dialog === 'yes'
   const token = new RequestToken()
-  if (row.sends.endsWith(', token')) args.push(token)
+  if (row.sends.endsWith(', token')) input.requestToken = token
 
-  await (target as Record<string, (...a: unknown[]) => Promise<unknown>>)[row.name](...args)
-  expect(sent, row.name).toHaveLength(1)
+  await target.call(op, input)
+  expect(sent, name).toHaveLength(1)
   const [s] = sent
-  expect(s.method, row.name).toBe(row.verb)
-  expect(s.url, row.name).toBe(row.path.replace('{arg}', encodeURIComponent(ARG)))
-  expect(s.args.showDialog, `${row.name} dialog`).toBe(dialog)
-  expect(s.type, `${row.name} result`).toBe(typeName(row.result))
+  expect(s.method, name).toBe(row.verb)
+  expect(s.url, name).toBe(row.path.replace('{arg}', encodeURIComponent(ARG)))
+  expect(s.args.showDialog, `${name} dialog`).toBe(dialog)
+  expect(s.type, `${name} result`).toBe(typeName(row.result))
   const sends = row.sends.replace(/, token$/, '')
   const own = /^(body|query) \{(\w+)\}$/.exec(sends)
-  if (payload !== undefined && sends !== 'query') expect(s.args.params, row.name).toBe(payload)
-  else if (sends === 'query') expect(s.args.queryParameters, row.name).toBe(payload)
-  else if (own?.[1] === 'body') expect(s.args.params, row.name).toEqual({ [own[2]]: ARG })
-  else if (own?.[1] === 'query') expect(s.args.queryParameters, row.name).toEqual({ [own[2]]: ARG })
-  else if (sends === '{}') expect(s.args.params, row.name).toEqual({})
-  else expect(s.args.params ?? s.args.queryParameters, row.name).toBeUndefined()
+  if (payload !== undefined && sends !== 'query') expect(s.args.params, name).toBe(payload)
+  else if (sends === 'query') expect(s.args.queryParameters, name).toBe(payload)
+  else if (own?.[1] === 'body') expect(s.args.params, name).toEqual({ [own[2]]: ARG })
+  else if (own?.[1] === 'query') expect(s.args.queryParameters, name).toEqual({ [own[2]]: ARG })
+  else if (sends === '{}') expect(s.args.params, name).toEqual({})
+  else expect(s.args.params ?? s.args.queryParameters, name).toBeUndefined()
   if (sends === 'multipart') expect(s.args.options?.headers).toEqual({ 'Content-Type': 'multipart/form-data', dirCode: '1034' })
-  else expect(s.args.options, row.name).toBeUndefined()
-  expect(s.args.requestToken ?? null, `${row.name} token`).toBe(row.sends.endsWith(', token') ? token : null)
-}
-
-function methodNames(cls: { prototype: object }): string[] {
-  return Object.getOwnPropertyNames(cls.prototype).filter((n) => n !== 'constructor').sort()
+  else expect(s.args.options, name).toBeUndefined()
+  expect(s.args.requestToken ?? null, `${name} token`).toBe(row.sends.endsWith(', token') ? token : null)
 }
 
 describe.each([
-  ['CompleteVehiclesMethod', CompleteVehiclesMethod, rows(COMPLETE_VEHICLES), 149],
-  ['HomePageMethod', HomePageMethod, rows(HOME_PAGE), 20],
-] as const)('%s', (_name, cls, table, count) => {
+  ['CompleteVehiclesApi', CompleteVehiclesApi, rows(COMPLETE_VEHICLES), 149],
+  ['HomePageApi', HomePageApi, rows(HOME_PAGE), 20],
+] as const)('%s', (_name, api, table, count) => {
+  const ops = api as Readonly<Record<string, AnyOperation>>
   it('has exactly the operations of its list', () => {
     expect(table).toHaveLength(count)
-    expect(methodNames(cls)).toEqual(table.map((r) => r.name).sort())
+    expect(Object.keys(ops).sort()).toEqual(table.map((r) => r.name).sort())
   })
 
   it('sends each operation as its row says: path, verb, body or query, dialog, token and result type', async () => {
-    const target = new cls()
     for (const row of table) {
       if (OWN_ARGS.has(row.name)) continue
       sent = []
-      await holds(target, row)
+      await holds(ops[row.name], row.name, row)
     }
   })
 })

@@ -2,7 +2,7 @@
 // and `HomePageMethod`, read by those classes, the test gateway and the browser tests.
 
 import { SharedApi } from '../../base_module/net/shared_api'
-import { asBool, asInt, asText, bodyOf, fixed, fixedQuery, many, one, op, query, queryOf, segment, showLoading, untyped, type Operation } from './gateway_operation'
+import { asBool, asInt, asText, bodyOf, fixed, fixedQuery, many, one, op, query, queryOf, segment, showLoading, untyped, type AnyOperation } from './gateway_operation'
 
 /** API codes that serve more than one operation, each operation reading the answer its own way. */
 export const SharedCodes = Object.freeze({
@@ -201,7 +201,7 @@ export const UiModuleApiCodes: Readonly<Record<string, string>> = (() => {
   const shared = new Set<string>(Object.values(SharedApi))
   const out: Record<string, string> = {}
   const seen = new Set<string>()
-  for (const table of [CompleteVehiclesApi, HomePageApi] as Readonly<Record<string, Operation<unknown>>>[]) {
+  for (const table of [CompleteVehiclesApi, HomePageApi] as Readonly<Record<string, AnyOperation>>[]) {
     for (const [name, entry] of Object.entries(table)) {
       if (shared.has(entry.code) || seen.has(entry.code)) continue
       seen.add(entry.code)

@@ -19,6 +19,22 @@ export class EventUtils {
     if (!this.events.has(name)) this.events.set(name, callback)
   }
 
+  /**
+   * Registers the callback (ignored while the name is registered) and gives what removes it; the
+   * removal leaves a name that another page holds.
+   */
+  listen(name: string, callback: EventCallback): () => void {
+    this.addEvent(name, callback)
+    return () => {
+      if (this.events.get(name) === callback) this.events.delete(name)
+    }
+  }
+
+  /** The names registered now. */
+  get names(): string[] {
+    return [...this.events.keys()]
+  }
+
   getEvent(name: string): EventCallback | null {
     return this.events.get(name) ?? null
   }

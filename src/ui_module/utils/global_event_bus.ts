@@ -38,6 +38,17 @@ export class GlobalEventBus {
     }
   }
 
+  /** `on` for a page model: gives what cancels the subscription. */
+  listen<T>(type: EventType<T>, listener: (event: T) => void): () => void {
+    const sub = this.on(type, listener)
+    return () => sub.cancel()
+  }
+
+  /** How many listen now. */
+  get listenerCount(): number {
+    return this.subscribers.length
+  }
+
   fire(event: unknown): void {
     const listening = [...this.subscribers]
     queueMicrotask(() => {

@@ -3,7 +3,8 @@ import { createElement, Fragment } from 'react'
 import { cleanup, render, screen } from '@testing-library/react'
 import { NavigatorState, Route } from '../../platform/navigator/navigator'
 import { Constant } from '../../base_module/net/constant'
-import { uiRouteManifests } from '../ui_routes'
+import { uiRouteIndex } from '../ui_routes'
+import { uiRouteManifests } from '../ui_route_rules'
 import { ModuleUIPageManager, buildPageConfig, installUiRoutes, UNKNOWN_PAGE_TEXT, pageConfig, setPageConfigForTest, type UIPageBuilder } from './module_ui_page_manager'
 import { pendingPages } from '../../route_tables'
 import { UI_ROUTE_PAGES } from './ui_route_pages'
@@ -139,13 +140,16 @@ afterEach(() => {
 const names = () => nav.routes.map((r) => r.name)
 
 describe('UI module table', () => {
-  it('holds every name of the table, each wired or pending, and no other', () => {
-    installUiRoutes(uiRouteManifests)
+  it('holds every name of the table, each wired or pending, and no other', async () => {
+    installUiRoutes(uiRouteIndex)
+    await uiRouteIndex.loadNames()
     setPageConfigForTest(null)
     const PENDING_UI_PAGES = pendingPages('ui')
     const wired = [...pageConfig().keys()]
     const pending = Object.keys(PENDING_UI_PAGES)
-    expect(Object.entries(UI_ROUTE_PAGES)).toEqual(UI_TABLE)
+    // The table is the manifests' names and the pending list's.
+    const listed = [...uiRouteManifests.flat().map((e) => [e.name, e.page]), ...Object.entries(UI_ROUTE_PAGES)]
+    expect(listed.sort()).toEqual([...UI_TABLE].sort())
     expect(UI_TABLE).toHaveLength(103)
     expect(wired.filter((n) => pending.includes(n))).toEqual([])
     expect([...wired, ...pending].sort()).toEqual(UI_TABLE.map(([n]) => n).sort())

@@ -1,4 +1,4 @@
-// Opens UI-module pages by route name. The table is built at its first use from the manifests the
+// Opens UI-module pages by route name. The table is built at its first use from the route index the
 // start installs (`installUiRoutes`: this file imports no manifest, since pages open pages through it);
 // a name opens only the page of this table (never the root table's), on the navigator of the caller's context.
 
@@ -6,42 +6,61 @@ import type { ReactNode } from 'react'
 import { navigatorOf, Route, type RouteTransition } from '../../platform/navigator/navigator'
 import { stripNativeSegment } from '../../platform/navigator/route_name'
 import { logUtils } from '../../base_module/utils/log_utils'
-import { manifestBuilders, type RouteManifest } from '../../platform/navigator/route_manifest'
-import type { UIRouteName, UIRouteParams, UIRouteResult } from './ui_route_args'
+import { entryBuilder, indexBuilders, indexOfManifests, type RouteIndex, type RouteManifest } from '../../platform/navigator/route_manifest'
+import type { UIRouteName, UIRouteParams, UIRouteResult } from './ui_route_names'
 
 /** A page of the table; `preload` (pages that load with their route) starts loading the page's module. */
 export type UIPageBuilder = ((params: unknown) => ReactNode) & { preload?: () => Promise<void> }
 
 export const UNKNOWN_PAGE_TEXT = '====未找到配置的页面信息====='
 
-/** The table of the manifests' pages; a name in two entries fails (the table is built at start). */
-export function buildPageConfig(manifests: readonly RouteManifest[] = installed): Map<string, UIPageBuilder> {
-  const table = new Map<string, UIPageBuilder>()
-  for (const [entry, builder] of manifestBuilders(manifests)) {
-    if (table.has(entry.name)) throw new Error(`route "${entry.name}" registered twice`)
-    table.set(entry.name, builder)
-  }
-  return table
+/** The table of the routes' pages (an index, or manifests already loaded); a name in two entries fails. */
+export function buildPageConfig(routes: RouteIndex | readonly RouteManifest[] = installed): Map<string, UIPageBuilder> {
+  return new Map(indexBuilders(Array.isArray(routes) ? indexOfManifests(routes) : (routes as RouteIndex)))
 }
 
-let installed: readonly RouteManifest[] = []
+let installed: RouteIndex = indexOfManifests([])
 let table: ReadonlyMap<string, UIPageBuilder> | null = null
+let testTable = false
 
-/** The manifests of the table (`ui_routes.ts`), installed by the UI module's start. */
-export function installUiRoutes(manifests: readonly RouteManifest[]): void {
-  installed = manifests
-  table = null
+/**
+ * Runs `then` once the table knows `name` or knows it has none: at once for a name the start knows,
+ * else after the table has learnt all its names.
+ */
+function whenKnown<T>(name: string, then: () => T): T | Promise<T> {
+  if (testTable || installed.complete || pageConfig().has(name)) return then()
+  return installed.loadNames().then(
+    () => then(),
+    // Without the names the table knows only those of the start.
+    (e: unknown) => {
+      logUtils(`route names did not load: ${String(e)}`)
+      return then()
+    },
+  )
 }
 
-/** The route table, built once. */
+/** The routes of the table (`ui_routes.ts`), installed by the UI module's start. */
+export function installUiRoutes(routes: RouteIndex): void {
+  installed = routes
+  table = null
+  testTable = false
+}
+
+/** The route table, built once; names the table learns later join it (the pages built so far stay). */
 export function pageConfig(): ReadonlyMap<string, UIPageBuilder> {
   if (!table) table = buildPageConfig()
+  else if (!testTable && table.size < installed.names.length) {
+    const grown = new Map(table)
+    for (const name of installed.names) if (!grown.has(name)) grown.set(name, entryBuilder(() => installed.entry(name)!))
+    table = grown
+  }
   return table
 }
 
 /** Tests: use these builders as the table (null: the real table again). */
 export function setPageConfigForTest(entries: ReadonlyMap<string, UIPageBuilder> | null): void {
   table = entries
+  testTable = entries !== null
 }
 
 export const RouteNameTransform = {
@@ -71,8 +90,19 @@ type OpenArgs<P> = undefined extends P ? [options?: OpenPageOptions<P>] : [optio
 export const ModuleUIPageManager = {
   /** Loads the named page's module ahead of its opening; settles (never fails) once it is there or cannot be. */
   preloadPage(name: string): Promise<void> {
-    const builder = pageConfig().get(RouteNameTransform.routeTransform(name))
-    return builder?.preload ? builder.preload().catch(() => undefined) : Promise.resolve()
+    const routeName = RouteNameTransform.routeTransform(name)
+    return Promise.resolve(
+      whenKnown(routeName, () => {
+        const builder = pageConfig().get(routeName)
+        return builder?.preload ? builder.preload().catch(() => undefined) : undefined
+      }),
+    )
+  },
+
+  /** Whether the table has a page for the name (learning its names first when it must). */
+  async hasPage(name: string): Promise<boolean> {
+    const routeName = RouteNameTransform.routeTransform(name)
+    return whenKnown(routeName, () => pageConfig().has(routeName))
   },
 
   /**
@@ -85,36 +115,40 @@ export const ModuleUIPageManager = {
 
   /** `openPageByName` for a name known only at run time (the host's first page): nothing is checked. */
   openPageNamed<T = unknown>(context: unknown, name: string, options: OpenPageOptions = {}): Promise<T | undefined> {
-    const { params, clear = false, clearPredicate = null, replace = false, replaceResult, transition } = options
     const routeName = RouteNameTransform.routeTransform(name)
-    const builder = pageConfig().get(routeName)
-    if (!builder) {
-      logUtils(UNKNOWN_PAGE_TEXT)
-      return Promise.resolve(undefined)
-    }
-    const navigator = navigatorOf(context)
-    if (!navigator) return Promise.resolve(undefined)
-    // The builder runs when the route first builds its page, once.
-    let built = false
-    let page: ReactNode = null
-    const hostOpened = routeName !== name
-    const route = new Route<T>(
-      () => {
-        if (!built) {
-          page = builder(params)
-          built = true
-        }
-        return page
-      },
-      {
-        settings: { name: routeName, arguments: params },
-        // A popped page goes at once; a host-opened page also comes at once.
-        transition: transition ?? (hostOpened ? 'none' : 'slide'),
-        reverseTransition: 'none',
-      },
-    )
-    if (clear) return navigator.pushAndRemoveUntil(route, clearPredicate ?? (() => false))
-    if (replace) return navigator.pushReplacement(route, replaceResult)
-    return navigator.push(route)
+    return Promise.resolve(whenKnown(routeName, () => openKnown<T>(context, name, routeName, options)))
   },
+}
+
+function openKnown<T>(context: unknown, name: string, routeName: string, options: OpenPageOptions): Promise<T | undefined> {
+  const { params, clear = false, clearPredicate = null, replace = false, replaceResult, transition } = options
+  const builder = pageConfig().get(routeName)
+  if (!builder) {
+    logUtils(UNKNOWN_PAGE_TEXT)
+    return Promise.resolve(undefined)
+  }
+  const navigator = navigatorOf(context)
+  if (!navigator) return Promise.resolve(undefined)
+  // The builder runs when the route first builds its page, once.
+  let built = false
+  let page: ReactNode = null
+  const hostOpened = routeName !== name
+  const route = new Route<T>(
+    () => {
+      if (!built) {
+        page = builder(params)
+        built = true
+      }
+      return page
+    },
+    {
+      settings: { name: routeName, arguments: params },
+      // A popped page goes at once; a host-opened page also comes at once.
+      transition: transition ?? (hostOpened ? 'none' : 'slide'),
+      reverseTransition: 'none',
+    },
+  )
+  if (clear) return navigator.pushAndRemoveUntil(route, clearPredicate ?? (() => false))
+  if (replace) return navigator.pushReplacement(route, replaceResult)
+  return navigator.push(route)
 }

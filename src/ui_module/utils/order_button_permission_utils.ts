@@ -89,6 +89,11 @@ export class OrderButtonPermissionUtils {
     for (const [key, listener] of [...this._listeners]) guarded(`permission listener ${key}`, () => listener(rights))
   }
 
+  /** The keys of the standing listeners. */
+  get listenerKeys(): string[] {
+    return [...this._listeners.keys()]
+  }
+
   /** Removes the standing listener of `key` (its page went). */
   removeListener(key: string): void {
     this._listeners.delete(key)

@@ -43,6 +43,19 @@ export class MainTabChangeListener {
     this.listeners.delete(key)
   }
 
+  /** The keys listening now. */
+  get keys(): string[] {
+    return [...this.listeners.keys()]
+  }
+
+  /** Adds the callback under the key and gives what removes it; another's callback under the key stays. */
+  listen(key: string, callback: TabChangeCallback): () => void {
+    this.addListener(key, callback)
+    return () => {
+      if (this.listeners.get(key) === callback) this.listeners.delete(key)
+    }
+  }
+
   /** Calls every callback with the new index, in the order they were added. */
   tabChanged(index: number): void {
     for (const callback of [...this.listeners.values()]) callback(index)

@@ -1,9 +1,9 @@
 import { describe, it, expect } from 'vitest'
-import { EntrustPageMode, uiRouteArgs, uiRouteRules, type UIRouteName } from './ui_route_args'
-import { PageContext } from '../../base_module/base/base_provider'
+import { EntrustPageMode, pendingUiRouteArgs, pendingUiRouteRules, type PendingUIRouteName } from './ui_route_pending'
+import { uiRouteArgs } from '../ui_route_rules'
 import { BrisalCapacityEntity, BrisalCapacityProductEntity } from '../data_model/brisal_capacity_entity'
 import { allSame, ENTITY, LIST, NO, NO_ARGS, shapeCases, TEXT, type Expect } from '../../testing/route_arg_cases'
-import { WholeOrderAgainAddressList, WholeOrderAgainEntity } from '../data_model/whole_order_again_entity'
+import { WholeOrderAgainEntity } from '../data_model/whole_order_again_entity'
 import { Bankcards } from '../bean/cash_bean'
 import { UpLoadFileModelEntity } from '../data_model/up_load_file_model_entity'
 import { SnatchDetailArgs } from './snatch_detail_args'
@@ -35,19 +35,15 @@ const pageIndex: Expect = {
     [{ statusBarHeight: '24' }, NO],
   ],
 }
-const mapOrNone = (m: object): Expect => ({ none: { map: null }, text: NO, list: NO, entity: NO, maps: [[m, { map: m }]] })
 
 const wholeOrder = new WholeOrderAgainEntity()
-const addressRow = new WholeOrderAgainAddressList()
 const product = new BrisalCapacityProductEntity()
 const capacity = new BrisalCapacityEntity()
 const bank = new Bankcards()
 const upFile = new UpLoadFileModelEntity()
-const pageContext = new PageContext('X')
 
-const ROWS: Record<UIRouteName, Row> = {
-  'module.ui/ui/whole_deliver/complete_vehicles_page': 'route',
-  'module.ui/ui/chartered_car/chartered_car_page': {
+// The names no screen is built for yet; a wired route's examples sit beside its rule in its `routes.ts`.
+const ROWS: Record<PendingUIRouteName, Row> = {  'module.ui/ui/chartered_car/chartered_car_page': {
     ...allSame({ capacityEntity: null, capacityProductEntity: null, capacityCode: null }, []),
     maps: [
       [
@@ -73,122 +69,11 @@ const ROWS: Record<UIRouteName, Row> = {
       [wholeOrder, { orderAgainEntity: wholeOrder, selectedCapacityProduct: null, isFromWholeDeliver: false }],
     ],
   },
-  'module.ui/ui/whole_deliver/price/fill_in_the_price_page': 'route',
-  'module.ui/ui/whole_deliver/change_bid/change_bid_page': 'route',
-  'module.ui/ui/whole_deliver/address/address_list_page': {
-    ...allSame({ isSelectMode: true }, []),
-    maps: [
-      [{ isSelectMode: false }, { isSelectMode: false }],
-      [{ isSelectMode: null }, { isSelectMode: true }],
-      [{ isSelectMode: 0 }, { isSelectMode: true }],
-      [{}, { isSelectMode: true }],
-    ],
-  },
-  // A type from 1 to 6 is needed; the row may come as the record or as its map.
-  'module.ui/ui/whole_deliver/address_modify_page': {
-    none: NO,
-    text: NO,
-    list: NO,
-    entity: NO,
-    maps: [
-      [{ type: 2 }, { type: 2, bean: null }],
-      [{ type: 4, bean: addressRow }, { type: 4, bean: addressRow }],
-      [{ type: 5, bean: { districtCode: '410105' } }, { type: 5, bean: { districtCode: '410105' } }],
-      [{ type: 7 }, NO],
-      [{ type: '1' }, NO],
-      [{ type: 1, bean: 'row' }, NO],
-      [{}, NO],
-    ],
-  },
-  'module.ui/ui/whole_deliver/address_modify_v2_page': {
-    none: { type: 1, bean: null, fromTemplate: false },
-    text: NO,
-    list: NO,
-    entity: NO,
-    maps: [
-      [{}, { type: 1, bean: null, fromTemplate: false }],
-      [{ type: 4, bean: addressRow, fromTemplate: true }, { type: 4, bean: addressRow, fromTemplate: true }],
-      [{ type: '2' }, NO],
-      [{ bean: { areaCode: '410105' } }, NO],
-    ],
-  },
-  'module.ui/ui/whole_deliver/address_map_select_page': mapOrNone({ lat: 34.7 }),
-  'module.ui/ui/webview/webview_js_interaction': 'route',
-  'module.ui/ui/whole_deliver/cargo_information/cargo_info_page': 'route',
-  'module.ui/ui/whole_deliver/choose_driver/cargo_choose_driver_page': 'route',
-  'module.ui/ui/whole_deliver/change_performance_or_informationFee/change_performance_or_information_page': 'route',
-  'module.ui/ui/whole_deliver/info_fee_apply/InfoFeeApplyPage': 'orderNumber',
-  'module.ui/ui/whole_deliver/publish/publish_whole_deliver_succeed_page': 'route',
-  'module.ui/ui/whole_deliver/reject_price_page': 'route',
-  'module.ui/ui/whole_deliver/receive_price_page': 'route',
-  'module.ui/ui/whole_deliver/recommend_history_page': 'route',
-  'module.ui/ui/home/home_page': 'none',
   'module.ui/ui/home/brisal_chartered_car_page': 'none',
-  'module.ui/ui/whole_deliver/change_freight/change_freight_page': 'route',
   'module.ui/ui/mine/mineRedBagListPage': 'none',
-  'module.ui/ui/whole_deliver/nearby_empty/nearby_empty_car_list_page': {
-    none: { arguments: undefined, standalone: true },
-    text: { arguments: TEXT, standalone: true },
-    list: { arguments: LIST, standalone: true },
-    entity: { arguments: ENTITY, standalone: true },
-    maps: [[{ a: 1 }, { arguments: { a: 1 }, standalone: true }]],
-  },
-  'module.ui/ui/whole_deliver/nearby_empty/driver_detail_page': 'route',
-  'module.ui/ui/webview/web_action_view': 'route',
-  'module.ui/lib/utils/show_picture_page': 'route',
-  'module.ui/whole_deliver/modify_vehicle_information_page': 'route',
-  'module.ui/whole_deliver/modify_address_information_page': 'route',
-  'module.ui/ui/whole_deliver/cancel_source_reason_page': 'route',
-  'module.ui/ui/whole_deliver/cancel_order_reason_page': 'route',
-  'module.ui/ui/whole_deliver/confirm_modify_order_page': 'route',
-  'module.ui/ui/call/call_record_page': 'none',
-  'module.ui/ui/whole_deliver/management_information/management_information_page': 'route',
-  'module.ui/ui/whole_deliver/management_information/management_line_page': 'route',
-  'module.ui/ui/order/order_details/order_details_page': 'route',
-  'module.ui/ui/order/snatch_detail/snatch_detail_page': {
-    ...allSame({ args: SnatchDetailArgs.fromParams(undefined) }, []),
-    maps: [[{ cargoSourceNumber: 'S1', type: '21' }, { args: SnatchDetailArgs.fromParams({ sourceNumber: 'S1', type: 21 }) }]],
-  },
-  'module.ui/ui/source/source_detail_page': {
-    ...allSame({ sourceNumber: '', type: 0 }, []),
-    maps: [
-      [{ sourceNumber: 1001, type: '2' }, { sourceNumber: '1001', type: 2 }],
-      [{ sourceNumber: 'S2', type: 'x' }, { sourceNumber: 'S2', type: 0 }],
-      [{}, { sourceNumber: '', type: 0 }],
-    ],
-  },
-  'module.ui/ui/order/order_main_list_page': {
-    ...allSame({ context: null }, [[{}, { context: null }]]),
-    maps: [
-      [pageContext, { context: pageContext }],
-      [{}, { context: null }],
-    ],
-  },
-  'module.ui/ui/order/order_search/order_search_page': {
-    ...allSame({ type: 0 }, []),
-    maps: [
-      [{ type: '3' }, { type: 3 }],
-      [{ type: 3 }, { type: 3 }],
-      [{ type: '3.5' }, { type: 0 }],
-    ],
-  },
-  'module.ui/ui/order/order_search/source_or_order_search_result_page': 'route',
   'module.ui/ui/order/msg_free/msg_free_manager_page': pageIndex,
-  'module.ui/ui/order/order_list/order_list_page': {
-    ...pageIndex,
-    maps: [...pageIndex.maps, ['2', { pageIndex: 2, statusBarHeight: 0 }], [3, { pageIndex: 3, statusBarHeight: 0 }]],
-  },
   'module.ui/ui/mine/black_list_page_widget': 'none',
-  'module.ui/ui/main/main_page': {
-    ...allSame({ initTabIndex: 0 }, []),
-    maps: [
-      [{ initTabIndex: 2 }, { initTabIndex: 2 }],
-      [{ initTabIndex: '2' }, { initTabIndex: 0 }],
-      [{ initTabIndex: 1.5 }, { initTabIndex: 0 }],
-    ],
-  },
   'module.ui/ui/evaluation/AppealsPage': 'orderNumber',
-  'module.ui/ui/order/order_track/order_track_page': 'route',
   'module.ui/ui/order/assign_driver/assign_driver_page': {
     ...allSame({ content: '' }, []),
     text: { content: TEXT },
@@ -244,7 +129,6 @@ const ROWS: Record<UIRouteName, Row> = {
       [{ canEdit: 'yes' }, NO],
     ],
   },
-  'module.ui/ui/preview_image/preview_image_page': 'none',
   'module.ui/ui/balance/recharge_info_page': {
     ...allSame({ accountType: 1, feeChannel: 1 }, []),
     maps: [
@@ -326,14 +210,6 @@ const ROWS: Record<UIRouteName, Row> = {
   'module.ui/ui/mine/invoice_input_page': 'route',
   'module.ui/ui/mine/invoice_company_info_page': 'none',
   'module.ui/ui/mine/invoice_address_info_page': 'route',
-  'module.ui/ui/order/no_publish_page/no_publish_page': {
-    ...allSame({ isFromHomePage: false }, []),
-    maps: [
-      [{ isFromHomePage: true }, { isFromHomePage: true }],
-      [{}, { isFromHomePage: false }],
-      [{ isFromHomePage: 1 }, NO],
-    ],
-  },
   'module.ui/ui/mine/platform_rule/platform_rule_page': 'none',
   'module.ui/ui/mine/normal_setting_page': 'none',
   'module.ui/ui/mine/personal_account_bind_page/personal_account_bind_page': 'none',
@@ -358,7 +234,6 @@ const ROWS: Record<UIRouteName, Row> = {
       [{}, { orderNumber: '', complainCode: null }],
     ],
   },
-  'module.ui/ui/order/order_checkin_record': 'orderNumber',
   'module.ui/ui/offline_pay/offline_pay_page': 'orderNumber',
   'module.ui/ui/order/cancel_contract_page/cancel_contract_page': 'orderNumber',
   'module.ui/ui/mine/mine_page': 'none',
@@ -409,20 +284,19 @@ const cases = (row: Row) => shapeCases(expand(row))
 
 describe('UI-module route argument rules', () => {
   it('has one rule per row of the table, in its order', () => {
-    expect(Object.keys(ROWS)).toEqual(Object.keys(uiRouteRules))
-    expect(Object.keys(uiRouteRules)).toHaveLength(103)
+    expect(Object.keys(ROWS)).toEqual(Object.keys(pendingUiRouteRules))
   })
 
-  describe.each(Object.entries(ROWS) as [UIRouteName, Row][])('%s', (name, row) => {
+  describe.each(Object.entries(ROWS) as [PendingUIRouteName, Row][])('%s', (name, row) => {
     if (row === 'route') {
       it.each([undefined, TEXT, LIST, ENTITY, { a: 1 }])('hands the route argument %o to the page unchanged', (raw) => {
-        expect(uiRouteArgs(name, raw)).toEqual({ arguments: raw })
-        expect((uiRouteArgs(name, raw) as { arguments: unknown }).arguments).toBe(raw)
+        expect(pendingUiRouteArgs(name, raw)).toEqual({ arguments: raw })
+        expect((pendingUiRouteArgs(name, raw) as { arguments: unknown }).arguments).toBe(raw)
       })
       return
     }
     it.each(cases(row))('%s', (_label, raw, expected) => {
-      expect(uiRouteArgs(name, raw)).toEqual(expected)
+      expect(pendingUiRouteArgs(name, raw)).toEqual(expected)
     })
   })
 

@@ -2,7 +2,7 @@
 // take the editor's colours of the two ends.
 
 import type { ReactNode } from 'react'
-import { offset } from '../../base_module/utils/text_size_utils'
+import { sp } from '../../base_module/utils/text_size_utils'
 import { VerticalDashedPainter } from './vertical_dashed_painter'
 import { w } from '../../platform/screen_adapter'
 import { addressEndColour } from './address_colours'
@@ -17,7 +17,6 @@ export interface AddressListItem {
   concatPhone?: string | null
 }
 
-const sp = (n: number) => `calc(${offset(n)} * var(--sw))`
 
 /** The contact name cut after ten characters. */
 export function listContactName(name: string): string {

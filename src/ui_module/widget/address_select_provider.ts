@@ -60,9 +60,9 @@ export class AddressSelectProvider extends BaseNetProvider<CompleteVehiclesMetho
    */
   private isLoggedIn(): Promise<boolean | null> {
     return new Promise((resolve) => {
-      const timer = setTimeout(() => resolve(null), LOGIN_ANSWER_WAIT_MS)
+      const stopWaiting = this.after(LOGIN_ANSWER_WAIT_MS, () => resolve(null))
       LoginInfoManager.instance.checkIsLogin((ok) => {
-        clearTimeout(timer)
+        stopWaiting()
         resolve(ok)
       })
     })

@@ -3,7 +3,7 @@
 
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../base_module/base/qx_state'
-import { offset } from '../../base_module/utils/text_size_utils'
+import { sp } from '../../base_module/utils/text_size_utils'
 import type { WholeOrderAgainAddressList } from '../data_model/whole_order_again_entity'
 import { ImagePackage } from '../utils/image_package'
 import { AddressSelectProvider } from './address_select_provider'
@@ -21,7 +21,6 @@ export interface AddressSelectWidgetProps {
   fromTemplate?: boolean
 }
 
-const sp = (n: number) => `calc(${offset(n)} * var(--sw))`
 const wu = (n: number) => `calc(${n} * var(--sw))`
 const ORDER_STATE_LOCKED = 4
 

@@ -3,7 +3,7 @@
 
 import { Fragment, type ReactNode } from 'react'
 import { showPopup, useDialogRoute, type BuildContext, type PopupHandle } from '../../base_module/custom/dialog_route'
-import { offset } from '../../base_module/utils/text_size_utils'
+import { sp } from '../../base_module/utils/text_size_utils'
 import styles from './bottom_sheet.module.css'
 
 export const CANCEL_RESULT = 'cancel'
@@ -13,7 +13,6 @@ export interface SheetRow {
   onTap: () => void
 }
 
-const font = (n: number) => `calc(${offset(n)} * var(--sw))`
 
 /** The shared layout: choice rows, the band, the cancel row, the bottom safe inset. */
 export function SheetRows({ rows, roundEvery = false, onCancel }: { rows: SheetRow[]; roundEvery?: boolean; onCancel: () => void }): ReactNode {
@@ -22,13 +21,13 @@ export function SheetRows({ rows, roundEvery = false, onCancel }: { rows: SheetR
       {rows.map((row, i) => (
         <Fragment key={`${i}-${row.text}`}>
           {i > 0 && <div className={styles.line} />}
-          <button type="button" className={`${styles.row} ${roundEvery || i === 0 ? styles.rounded : ''}`} style={{ fontSize: font(16) }} onClick={row.onTap}>
+          <button type="button" className={`${styles.row} ${roundEvery || i === 0 ? styles.rounded : ''}`} style={{ fontSize: sp(16) }} onClick={row.onTap}>
             {row.text}
           </button>
         </Fragment>
       ))}
       <div className={styles.band} />
-      <button type="button" className={`${styles.row} ${styles.cancel}`} style={{ fontSize: font(17) }} onClick={onCancel}>
+      <button type="button" className={`${styles.row} ${styles.cancel}`} style={{ fontSize: sp(17) }} onClick={onCancel}>
         取消
       </button>
       <div className={styles.safe} />

@@ -8,9 +8,10 @@ import type { FocusHandle } from '../../base_module/custom/focus_handle'
 import type { TextEditingController } from '../../base_module/custom/text_editing_controller'
 import { allowChars } from '../../base_module/utils/char_formatters'
 import { textValue } from '../../base_module/utils/text_input_formatter'
-import { offset } from '../../base_module/utils/text_size_utils'
+import { sp } from '../../base_module/utils/text_size_utils'
 import { QXTextFieldFormatter } from '../utils/qx_text_field_formatter'
 import styles from './cargo_range_view.module.css'
+import { ColorsUtils, argb } from '../../base_module/utils/colors_utils'
 
 export interface HorizontalMargin {
   left: number
@@ -39,8 +40,7 @@ export interface CargoRangeViewProps {
   isMaxValueLimited: boolean
 }
 
-const ERROR_RED = '#FF2B45'
-const sp = (n: number) => `calc(${offset(n)} * var(--sw))`
+const ERROR_RED = argb(ColorsUtils.red)
 const inputFormatters = [allowChars(/[0-9.]/), new QXTextFieldFormatter(/[0-9]/, 3)]
 
 /** 43 → "43", 43.5 → "43.5": a whole limit shows without ".0". */
@@ -103,7 +103,7 @@ export function CargoRangeView(props: CargoRangeViewProps): ReactNode {
         {BoldTextField(
           controller,
           { hintText: `0~${removeTrailingZero(maxValue)}`, hintStyle: { color: '#BBBBBB' } },
-          { fontSize: sp(14), color: isOverLimit ? ERROR_RED : '#333333' },
+          { fontSize: sp(14), color: isOverLimit ? ERROR_RED : argb(ColorsUtils.color333333) },
           {
             enabled,
             focusHandle: focus,

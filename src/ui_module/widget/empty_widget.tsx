@@ -2,7 +2,7 @@
 
 import type { ReactNode } from 'react'
 import { assetUrl } from '../../base_module/utils/asset_url'
-import { offset } from '../../base_module/utils/text_size_utils'
+import { sp } from '../../base_module/utils/text_size_utils'
 import styles from './empty_widget.module.css'
 
 const PICTURE = assetUrl('assets/images/no_data_img.png')
@@ -11,7 +11,7 @@ export function EmptyWidget({ text }: { text: string }): ReactNode {
   return (
     <div className={styles.empty} data-testid="empty-widget">
       {PICTURE ? <img className={styles.picture} src={PICTURE} alt="" /> : <span className={styles.picture} />}
-      <span className={styles.text} style={{ fontSize: `calc(${offset(15)} * var(--sw))` }}>
+      <span className={styles.text} style={{ fontSize: sp(15) }}>
         {text}
       </span>
     </div>

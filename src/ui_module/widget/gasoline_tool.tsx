@@ -9,7 +9,7 @@ import { BoldText } from '../../base_module/custom/qx_text'
 import { showPopup, useDialogRoute, type BuildContext } from '../../base_module/custom/dialog_route'
 import { DioUtils } from '../../base_module/net/dio_utils'
 import { numberText } from '../../base_module/utils/number_text'
-import { offset } from '../../base_module/utils/text_size_utils'
+import { sp } from '../../base_module/utils/text_size_utils'
 import { QXToast } from '../../base_module/utils/qx_toast'
 import { jsonEncode } from '../../platform/json/json_codec'
 import type { WholeOrderAgainAddressList } from '../data_model/whole_order_again_entity'
@@ -21,8 +21,8 @@ import { StringUtils } from '../utils/string_utils'
 import { BaseJsProvider, safeAreaInsets, WEBVIEW_ROUTE } from '../utils/h5/base_js_provider'
 import { decimalText } from '../utils/h5/url_params'
 import styles from './gasoline_tool.module.css'
+import { ColorsUtils, argb } from '../../base_module/utils/colors_utils'
 
-const sp = (n: number) => `calc(${offset(n)} * var(--sw))`
 
 export const GASOLINE_POINTS_TEXT = '起始点经纬度不正确'
 
@@ -58,7 +58,7 @@ function GasolineNoticeBox({ text }: { text: string }): ReactNode {
   return (
     <div className={styles.layer}>
       <div className={styles.card} role="dialog" aria-modal="true" data-testid="gasoline-notice-dialog">
-        <div className={styles.title}>{BoldText('用油优惠说明', { fontSize: sp(17), color: '#333' })}</div>
+        <div className={styles.title}>{BoldText('用油优惠说明', { fontSize: sp(17), color: argb(ColorsUtils.color333333) })}</div>
         <div className={styles.text} style={{ fontSize: sp(14) }}>{text}</div>
         <button type="button" className={styles.ok} style={{ fontSize: sp(16) }} onClick={tap(() => close())}>
           知道了

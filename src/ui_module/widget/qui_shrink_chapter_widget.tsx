@@ -2,8 +2,9 @@
 // in `onHeaderTap`; the arrow changes by its icon and the toggle row is never turned.
 
 import type { CSSProperties, ReactNode } from 'react'
-import { offset } from '../../base_module/utils/text_size_utils'
+import { sp } from '../../base_module/utils/text_size_utils'
 import styles from './qui_shrink_chapter_widget.module.css'
+import { ColorsUtils, argb } from '../../base_module/utils/colors_utils'
 
 export interface QUIShrinkChapterWidgetProps {
   header: ReactNode
@@ -19,7 +20,7 @@ export interface QUIShrinkChapterWidgetProps {
 function Arrow({ up }: { up: boolean }): ReactNode {
   return (
     <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block' }}>
-      <path d={up ? 'M7 14.5 12 9.5l5 5' : 'M7 9.5l5 5 5-5'} fill="none" stroke="#666" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+      <path d={up ? 'M7 14.5 12 9.5l5 5' : 'M7 9.5l5 5 5-5'} fill="none" stroke={argb(ColorsUtils.color666666)} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   )
 }
@@ -31,7 +32,7 @@ export function QUIShrinkChapterWidget({ header, body, expanded, duration = 250,
       <div className={styles.header} style={{ padding: headerPadding }} role="button" tabIndex={0} onClick={() => onHeaderTap?.()}>
         <div className={styles.headerView}>{header}</div>
         <div className={styles.toggle} data-testid="shrink-toggle">
-          <span style={{ fontSize: `calc(${offset(13)} * var(--sw))` }}>{expanded ? '收起' : '展开'}</span>
+          <span style={{ fontSize: sp(13) }}>{expanded ? '收起' : '展开'}</span>
           <Arrow up={expanded} />
         </div>
       </div>

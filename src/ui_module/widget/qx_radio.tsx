@@ -6,7 +6,7 @@ import type { MouseEvent, ReactNode } from 'react'
 import { Radio } from 'antd-mobile'
 import { css, type Colour } from '../../base_module/custom/colour'
 import { QXIcon, QXIcons } from '../../base_module/custom/qx_icons'
-import { offset } from '../../base_module/utils/text_size_utils'
+import { sp } from '../../base_module/utils/text_size_utils'
 import styles from './qx_radio.module.css'
 
 export interface QXRadioProps<T> {
@@ -21,8 +21,8 @@ export interface QXRadioProps<T> {
 }
 
 export function QXRadio<T>({ value, selected, onChanged, disabled = false, activeColor = 0xffff9d00, fixedSize = false }: QXRadioProps<T>): ReactNode {
-  const size = fixedSize ? '20px' : `calc(${offset(20)} * var(--sw))`
-  const tick = fixedSize ? '14px' : `calc(${offset(14)} * var(--sw))`
+  const size = fixedSize ? '20px' : sp(20)
+  const tick = fixedSize ? '14px' : sp(14)
   const active = css(activeColor)
   const buildLabel = (checked: boolean): ReactNode => (
     <span

@@ -7,11 +7,12 @@ import { useRoute } from '../../../platform/navigator/navigator_view'
 import { settings } from '../../../platform/settings'
 import { popOrLeaveModule } from '../../../base_module/custom/back_rule'
 import { logUtils } from '../../../base_module/utils/log_utils'
-import { getAppBarWidget } from '../../../ui_module/utils/app_bar_widget'
 import { checkedH5Url, holdFramesToAllowList } from '../../../ui_module/utils/h5/h5_origin_policy'
 import { FrameBridge } from '../../../ui_module/utils/h5/h5_frame_bridge'
+import { Screen } from '../../../base_module/custom/screen'
 import { H5_SANDBOX, LOAD_FAILED_TEXT } from '../../../ui_module/ui/webview/webview_js_interaction'
 import styles from '../../../ui_module/ui/webview/webview.module.css'
+import { ColorsUtils, argb } from '../../../base_module/utils/colors_utils'
 
 function aliases(): Record<string, string> {
   return { ACCOUNT_MANGER_AGREEMENT: settings.accountManagerAgreementUrl, CUSTOM_SERVICE: settings.customServiceUrl }
@@ -73,7 +74,7 @@ export function WebViewPage({ args }: RoutePageProps): ReactNode {
   const body = (
     <div className={styles.web} data-testid="web-view-page">
       <div className={styles.determinate}>
-        <div style={{ height: 1, width: `${progress}%`, background: progress < 100 ? '#ff7a00' : '#eeeeee' }} />
+        <div style={{ height: 1, width: `${progress}%`, background: progress < 100 ? argb(ColorsUtils.colorFF7A00) : argb(ColorsUtils.colorEEEEEE) }} />
       </div>
       {address ? (
         <iframe ref={frame} className={styles.frame} src={address} sandbox={H5_SANDBOX} referrerPolicy="no-referrer" title={title} onLoad={() => setProgress(100)} />
@@ -83,8 +84,9 @@ export function WebViewPage({ args }: RoutePageProps): ReactNode {
     </div>
   )
   return (
-    <div className={styles.page}>
-      {getAppBarWidget(null, body, title, { backgroundColor: 0xfff4f4f4, titleBackColor: 0xfff4f4f4, titleColor: 0xff000000, appBarBack: () => popOrLeaveModule(route) })}
-    </div>
+    <Screen design="root" className={styles.page} background={ColorsUtils.colorF4F4F4}>
+      <Screen.Bar title={title} back={() => popOrLeaveModule(route)} background={ColorsUtils.colorF4F4F4} color={ColorsUtils.color000000} />
+      <Screen.Body>{body}</Screen.Body>
+    </Screen>
   )
 }

@@ -10,12 +10,13 @@ import { digitsOnly } from '../../../base_module/utils/char_formatters'
 import { useNotifier } from '../../../platform/notifier'
 import { useRoute } from '../../../platform/navigator/navigator_view'
 import { AlphanumericTextInputFormatter } from '../../../ui_module/utils/alphanumeric_text_input_formatter'
-import { getAppBarWidget } from '../../../ui_module/utils/app_bar_widget'
+import { Screen } from '../../../base_module/custom/screen'
 import { useConfirmLeave } from '../../../ui_module/utils/confirm_leave'
 import { PrecisionLimitFormatter } from '../../../ui_module/utils/precision_limit_formatter'
 import { FormSamplePageProvider, INVOICE_KINDS } from './form_sample_page_provider'
 import styles from './form_sample_page.module.css'
 import { BottomButtonBar } from '../../../base_module/custom/bottom_button_bar'
+import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 
 export { FORM_SAMPLE_PAGE } from './form_sample_route'
 
@@ -64,5 +65,11 @@ export function FormSampleView({ p }: { p: FormSamplePageProvider }): ReactNode 
       {p.saving ? '保存中...' : '保存'}
     </BottomButtonBar>
   )
-  return <div className={styles.page}>{getAppBarWidget(null, body, '开票信息', { backgroundColor: 0xfff5f5f5, bottomNavigationBar: bar })}</div>
+  return (
+    <Screen design="root" className={styles.page} background={ColorsUtils.colorF5F5F5}>
+      <Screen.Bar title="开票信息" />
+      <Screen.Body>{body}</Screen.Body>
+      <Screen.Bottom>{bar}</Screen.Bottom>
+    </Screen>
+  )
 }

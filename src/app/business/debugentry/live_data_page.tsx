@@ -1,7 +1,6 @@
 // The observable-values demo: two counters and their sum, with page-bound and plain listeners.
 
 import { useState, type ReactNode } from 'react'
-import { QXTitle } from '../../../base_module/custom/qx_title'
 import { useOnceLifecycle, usePageProvider } from '../../../base_module/base/qx_state'
 import { printLog } from '../../../base_module/utils/log_utils'
 import { MediatorLiveDataX, PeekLiveDataX, type PeekCallback } from '../../../base_module/mvvm/live_data'
@@ -9,6 +8,7 @@ import { useWidgetObser } from '../../../base_module/mvvm/widget_obser'
 import { ChangeNotifierQXProvider } from '../../../base_module/mvvm/control_widget'
 import { BaseViewModel } from '../../../base_module/mvvm/base_view_model'
 import styles from './live_data_page.module.css'
+import { Screen } from '../../../base_module/custom/screen'
 
 export class DisposePageVM extends BaseViewModel {
   readonly a = this.own(new PeekLiveDataX<number>())
@@ -71,8 +71,8 @@ export function LiveDataPage(): ReactNode {
 
 export function LiveDataView({ vm }: { vm: DisposePageVM }): ReactNode {
   return (
-    <div className={styles.page} data-testid="live-data-page">
-      <QXTitle title="dispose与init" />
+    <Screen variant="title" design="root" className={styles.page} testId="live-data-page">
+      <Screen.Bar title="dispose与init" />
       <div className={styles.body}>
         <ChangeNotifierQXProvider liveData={vm.a} builder={(v) => <div className={styles.row} data-testid="value-a">{`${v ?? 0}`}</div>} />
         <ChangeNotifierQXProvider liveData={vm.b} builder={(v) => <div className={styles.row} data-testid="value-b">{`${v ?? 0}`}</div>} />
@@ -86,6 +86,6 @@ export function LiveDataView({ vm }: { vm: DisposePageVM }): ReactNode {
           </button>
         </div>
       </div>
-    </div>
+    </Screen>
   )
 }

@@ -1,13 +1,13 @@
 // The request-state demo: a request that answers after 4 s, failing about one time in three.
 
 import { useState, type ReactNode } from 'react'
-import { QXTitle } from '../../../base_module/custom/qx_title'
 import { useOnceLifecycle } from '../../../base_module/base/qx_state'
 import { LiveDataX } from '../../../base_module/mvvm/live_data'
 import { Control, NetData } from '../../../base_module/mvvm/net_data'
 import { ControlWidget } from '../../../base_module/mvvm/control_widget'
 import { ApiException } from '../../../base_module/net/root_stack/api_exception'
 import styles from './net_widget_demo.module.css'
+import { Screen } from '../../../base_module/custom/screen'
 
 export class NetDemoVM {
   readonly liveData = new LiveDataX<NetData<string>>({ initData: new NetData<string>() })
@@ -48,11 +48,11 @@ export function NetWidgetDemo(): ReactNode {
     },
   )
   return (
-    <div className={styles.page} data-testid="net-widget-demo">
-      <QXTitle title="NetWidgetDemo" />
+    <Screen variant="title" design="root" className={styles.page} testId="net-widget-demo">
+      <Screen.Bar title="NetWidgetDemo" />
       <div className={styles.body}>
         <ControlWidget control={control} builder={(text) => <div className={styles.text}>{text}</div>} />
       </div>
-    </div>
+    </Screen>
   )
 }

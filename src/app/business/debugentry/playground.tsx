@@ -3,9 +3,9 @@
 
 import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { DotLoading, InfiniteScroll, PullToRefresh } from 'antd-mobile'
-import { QXTitle } from '../../../base_module/custom/qx_title'
 import { printLog } from '../../../base_module/utils/log_utils'
 import styles from './playground.module.css'
+import { Screen } from '../../../base_module/custom/screen'
 
 export type LoadStatus = 'idle' | 'loading' | 'failed' | 'canLoading' | 'noMore'
 
@@ -58,8 +58,8 @@ export function Playground(): ReactNode {
   const [status, setStatus] = useState<LoadStatus>('idle')
   const maxSeen = useRef(Number.MIN_VALUE)
   return (
-    <div className={styles.page} data-testid="playground">
-      <QXTitle title="Playground" />
+    <Screen variant="title" design="root" className={styles.page} testId="playground">
+      <Screen.Bar title="Playground" />
       <div
         className={styles.scroller}
         onScroll={(e) => {
@@ -92,6 +92,6 @@ export function Playground(): ReactNode {
           </InfiniteScroll>
         </PullToRefresh>
       </div>
-    </div>
+    </Screen>
   )
 }

@@ -2,7 +2,6 @@
 // another environment (through the host inside it, at once when stand-alone).
 
 import { useEffect, useState, type ReactNode } from 'react'
-import { QXTitle } from '../../../base_module/custom/qx_title'
 import { BoldText } from '../../../base_module/custom/qx_text'
 import { AppMethodChannel } from '../../../comm_native/app_channels'
 import { settings } from '../../../platform/settings'
@@ -13,6 +12,8 @@ import { Application } from '../../application'
 import { rootNetManager } from '../../global/net/root_net_manager'
 import { debugPagesAllowed } from './debug_gate'
 import styles from './switch_url_page.module.css'
+import { Screen } from '../../../base_module/custom/screen'
+import { ColorsUtils, argb } from '../../../base_module/utils/colors_utils'
 
 export interface UrlBean {
   label: string
@@ -106,20 +107,20 @@ function SwitchUrlView(): ReactNode {
     if (switched) closeRoute(route)
   }
   return (
-    <div className={styles.page} data-testid="switch-url-page">
-      <QXTitle title="切换环境" />
+    <Screen variant="title" design="root" className={styles.page} testId="switch-url-page">
+      <Screen.Bar title="切换环境" />
       <ul className={styles.list}>
         <li className={styles.header} data-testid="current-env">
           {`当前环境:  ${address}`}
         </li>
         {environments().map((bean) => (
           <li key={bean.env} className={styles.row} data-env={bean.env} onClick={() => void choose(bean)}>
-            {BoldText(bean.label, { fontSize: 16, color: '#333' }, { className: styles.label })}
+            {BoldText(bean.label, { fontSize: 16, color: argb(ColorsUtils.color333333) }, { className: styles.label })}
             <div className={styles.host}>app-Host： {bean.baseUrl}</div>
             <div className={styles.host}>h5-Host： {bean.h5BaseUrl}</div>
           </li>
         ))}
       </ul>
-    </div>
+    </Screen>
   )
 }

@@ -3,7 +3,6 @@
 // opens each dialog of the kit.
 
 import type { ReactNode } from 'react'
-import { QXTitle } from '../../../base_module/custom/qx_title'
 import { useRoute } from '../../../platform/navigator/navigator_view'
 import { rootNavigator } from '../../../platform/navigator/navigator'
 import { jsonEncode } from '../../../platform/json/json_codec'
@@ -14,6 +13,8 @@ import { NormalNoticeDialogShowTools } from '../../../ui_module/global/ui/normal
 import { CustomDialog } from '../../global/ui/custom_dialog'
 import { CommonDialogs } from '../../global/ui/common_dialogs'
 import styles from './live_data_page.module.css'
+import { Screen } from '../../../base_module/custom/screen'
+import { ColorsUtils, argb } from '../../../base_module/utils/colors_utils'
 
 function shown(value: unknown): string {
   return value === undefined ? '无' : jsonEncode(value)
@@ -22,8 +23,8 @@ function shown(value: unknown): string {
 export function RouteArgsPage({ args }: { args: unknown }): ReactNode {
   const route = useRoute()
   return (
-    <div className={styles.page} data-testid="route-args-page">
-      <QXTitle title="页面参数" />
+    <Screen variant="title" design="root" className={styles.page} testId="route-args-page">
+      <Screen.Bar title="页面参数" />
       <div className={styles.body}>
         <div className={styles.row}>页面参数</div>
         <div className={styles.row} data-testid="page-args">
@@ -34,7 +35,7 @@ export function RouteArgsPage({ args }: { args: unknown }): ReactNode {
           {shown(route?.settings.arguments)}
         </div>
       </div>
-    </div>
+    </Screen>
   )
 }
 
@@ -60,13 +61,13 @@ const SAMPLES: [string, () => void][] = [
   ],
   ['custom-dialog', () => void CustomDialog(rootNavigator(), '锡商账户未开通，请先开通后再操作', () => {}, '去开通')],
   ['message-dialog', () => void CommonDialogs.showMessageDialog(rootNavigator(), '确定要退出登录吗？', { confirmText: '确定' })],
-  ['fin-message-dialog', () => void CommonDialogs.showFinMessageDialog(rootNavigator(), '#ff7a00')],
+  ['fin-message-dialog', () => void CommonDialogs.showFinMessageDialog(rootNavigator(), argb(ColorsUtils.colorFF7A00))],
 ]
 
 export function DialogSamplesPage(): ReactNode {
   return (
-    <div className={styles.page} data-testid="dialog-samples-page">
-      <QXTitle title="弹窗" />
+    <Screen variant="title" design="root" className={styles.page} testId="dialog-samples-page">
+      <Screen.Bar title="弹窗" />
       <div className={styles.body}>
         {SAMPLES.map(([id, open]) => (
           <div key={id} className={styles.row} data-testid={`open-${id}`} onClick={open}>
@@ -74,7 +75,7 @@ export function DialogSamplesPage(): ReactNode {
           </div>
         ))}
       </div>
-    </div>
+    </Screen>
   )
 }
 

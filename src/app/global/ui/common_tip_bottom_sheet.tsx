@@ -4,8 +4,8 @@
 import type { ReactNode } from 'react'
 import { AssetImage } from '../../../base_module/custom/asset_image'
 import { showPopup, type BuildContext } from '../../../base_module/custom/dialog_route'
-import { ScreenUtil } from '../../../platform/screen_adapter'
 import styles from './common_tip_bottom_sheet.module.css'
+import { screenVars } from '../../../base_module/custom/screen'
 
 export const TIP_SHEET_IMAGE = 'assets/images/auth_exclamation_markwebp.webp'
 
@@ -20,7 +20,7 @@ export interface CommonTipBottomSheetProps {
 
 function CommonTipBottomSheetView({ msg, closeText, confirmText, onClose, onConfirm, imagePath }: CommonTipBottomSheetProps): ReactNode {
   return (
-    <div className={styles.panel} style={ScreenUtil.cssVars({ width: 375, height: 812 })} data-testid="common-tip-bottom-sheet">
+    <div className={styles.panel} style={screenVars()} data-testid="common-tip-bottom-sheet">
       <AssetImage path={imagePath} width="calc(87 * var(--sw))" height="calc(71 * var(--sw))" fit="contain" />
       <div className={styles.msg}>{msg}</div>
       <div className={styles.buttons}>

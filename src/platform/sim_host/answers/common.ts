@@ -5,7 +5,6 @@ import type { SimAnswers } from '../sim_answers'
 const none = () => null
 
 export const simAnswers: SimAnswers = {
-  native_to_order_list: none,
   native_to_pdf_page: none,
   jump_customer_mini_full_path: none,
 }

@@ -27,10 +27,8 @@ export const simAnswers: SimAnswers = {
   open_receive_price_pop_view: none,
   open_grad_order_pop_view: none,
   show_finding_car_source_dynamic_pop: none,
-  native_to_unpublish_list: none,
   home_page_init_last_request: none,
   jump_message_list: none,
   show_whole_customer_name_pop: customerName,
   jump_to_zero: none,
-  jump_to_near_list: none,
 }

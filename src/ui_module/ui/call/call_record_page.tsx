@@ -6,20 +6,19 @@ import { usePageProvider } from '../../../base_module/base/qx_state'
 import { AssetImage } from '../../../base_module/custom/asset_image'
 import { PlainNetworkImage } from '../../../base_module/custom/cached_network_image'
 import { PagedListView } from '../../../base_module/custom/paged_list_view'
-import { offset } from '../../../base_module/utils/text_size_utils'
-import { ScreenUtil } from '../../../platform/screen_adapter'
+import { sp } from '../../../base_module/utils/text_size_utils'
 import type { CallInfoList, CallRecordEntity, CargoSourceInfo } from '../../data_model/call_record_entity'
 import { QUIShrinkChapterWidget } from '../../widget/qui_shrink_chapter_widget'
-import { getAppBarWidget } from '../../utils/app_bar_widget'
+import { Screen } from '../../../base_module/custom/screen'
 import { DateFormatUtils } from '../../utils/date_format_utils'
 import { StringUtils } from '../../utils/string_utils'
 import { CallRecordPageProvider } from './call_record_page_provider'
 import { CallState, CargoState } from './call_state'
 import styles from './call_record_page.module.css'
+import { ColorsUtils, argb } from '../../../base_module/utils/colors_utils'
 
 export const CALL_RECORD_TITLE = '通话记录'
 export const CALL_RECORD_EMPTY_TEXT = '暂无找车通话记录'
-const DESIGN = { width: 375, height: 812 }
 
 export function CallRecordPage(): ReactNode {
   const p = usePageProvider('CallRecordPage', (ctx) => new CallRecordPageProvider(ctx))
@@ -29,9 +28,10 @@ export function CallRecordPage(): ReactNode {
 export function CallRecordView({ p }: { p: CallRecordPageProvider }): ReactNode {
   const body = <CallRecordListWidget p={p} />
   return (
-    <div className={styles.page} style={ScreenUtil.cssVars(DESIGN)} data-testid="call-record-page">
-      {getAppBarWidget(null, body, CALL_RECORD_TITLE, { hasLeading: false, backgroundColor: 0xfff5f6f7 })}
-    </div>
+    <Screen className={styles.page} testId="call-record-page" background={0xfff5f6f7}>
+      <Screen.Bar title={CALL_RECORD_TITLE} back={false} />
+      <Screen.Body>{body}</Screen.Body>
+    </Screen>
   )
 }
 
@@ -63,7 +63,7 @@ export function CallRecordListWidget({ p }: { p: CallRecordPageProvider }): Reac
 /** " | " between the parts, in a lighter grey. */
 function Parts({ parts }: { parts: string[] }): ReactNode {
   return (
-    <span className={styles.parts} style={{ fontSize: `calc(${offset(14)} * var(--sw))` }}>
+    <span className={styles.parts} style={{ fontSize: sp(14) }}>
       {parts.map((part, i) => (
         <Fragment key={i}>
           {i > 0 ? <span className={styles.separator}> | </span> : null}
@@ -92,7 +92,7 @@ export function chapterTitle(info: CargoSourceInfo): string {
 
 function stateColour(state: number | null | undefined): string {
   const member = CargoState.valueOf(state)
-  return member === 'FINISHED' || member === 'CANCELED' ? '#999999' : '#FF7A00'
+  return member === 'FINISHED' || member === 'CANCELED' ? argb(ColorsUtils.color999999) : argb(ColorsUtils.colorFF7A00)
 }
 
 interface CallRecordWidgetProps {
@@ -181,12 +181,12 @@ export function CallInfoItemWidget({ info, divider, onCall }: { info: CallInfoLi
         </div>
         <div className={styles.driverLine}>
           <AssetImage path={callIcon(info)} width="calc(14 * var(--sw))" height="calc(14 * var(--sw))" fit="contain" />
-          <span className={`${styles.callText} ${call.failed ? styles.failed : ''}`} style={{ fontSize: `calc(${offset(12)} * var(--sw))` }}>
+          <span className={`${styles.callText} ${call.failed ? styles.failed : ''}`} style={{ fontSize: sp(12) }}>
             {call.state}
           </span>
         </div>
         {/* The whole time on a line of its own: beside the state it was cut even at 375 px. */}
-        <div className={`${styles.driverLine} ${styles.callTime}`} style={{ fontSize: `calc(${offset(12)} * var(--sw))` }} data-testid="call-time">
+        <div className={`${styles.driverLine} ${styles.callTime}`} style={{ fontSize: sp(12) }} data-testid="call-time">
           {call.time}
         </div>
       </div>

@@ -25,7 +25,6 @@ export class CallRecordPageProvider extends BaseNetProvider<CallRequestMethod> {
     pageSize: CALL_RECORD_PAGE_SIZE,
     fetch: (page, pageSize) => this.request.callRecord({ page, pageSize }, false).then(pageOfModel),
   })
-  private tokenTimer: ReturnType<typeof setTimeout> | null = null
 
   constructor(context: PageContext | null) {
     super(context, CallRequestMethod)
@@ -33,7 +32,7 @@ export class CallRecordPageProvider extends BaseNetProvider<CallRequestMethod> {
 
   override initState(): void {
     void this.refreshData()
-    ModuleUIMethodChannel.instance.addHandlerMethod(REFRESH_TOKEN_HANDLER, this.onTokenRefreshed)
+    this.onHost(ModuleUIMethodChannel.instance, REFRESH_TOKEN_HANDLER, () => this.onTokenRefreshed())
   }
 
   /** Page 1 again; the list then holds only it. */
@@ -63,22 +62,13 @@ export class CallRecordPageProvider extends BaseNetProvider<CallRequestMethod> {
     )
   }
 
-  override dispose(): void {
-    if (this.tokenTimer) clearTimeout(this.tokenTimer)
-    this.tokenTimer = null
-    ModuleUIMethodChannel.instance.removeHandlerMethod(REFRESH_TOKEN_HANDLER, this.onTokenRefreshed)
-    super.dispose()
-  }
-
-  private readonly onTokenRefreshed = (): void => {
-    if (this.isDisposed) return
-    if (this.tokenTimer) clearTimeout(this.tokenTimer)
-    this.tokenTimer = setTimeout(() => {
-      this.tokenTimer = null
+  // A burst of token refreshes reloads once.
+  private onTokenRefreshed(): void {
+    this.debounced('token', AFTER_TOKEN_MS, () =>
       LoginInfoManager.instance.checkIsLogin((isLogin) => {
         if (isLogin && !this.isDisposed) void this.refreshData()
-      })
-    }, AFTER_TOKEN_MS)
+      }),
+    )
   }
 
   // With no rows the list's failed view shows the message already; a toast would cover it.

@@ -1,14 +1,16 @@
 // The call records of the UI module's table, which the host opens directly.
-import type { RouteManifest } from '../../../platform/navigator/route_manifest'
-import { uiRouteArgs } from '../../utils/ui_route_args'
+import { manifest, type RulesOf } from '../../../platform/navigator/route_manifest'
+import { noArgs } from '../../utils/ui_route_args'
 
-const CALL_RECORD_ROUTE = 'module.ui/ui/call/call_record_page'
-
-export const callRoutes: RouteManifest = [
+export const callRoutes = manifest([
   {
-    name: CALL_RECORD_ROUTE,
+    name: 'module.ui/ui/call/call_record_page',
     page: 'CallRecordPage',
     load: () => import('./call_record_page').then((m) => m.CallRecordPage),
-    args: (raw) => uiRouteArgs(CALL_RECORD_ROUTE, raw),
+    args: noArgs,
   },
-]
+])
+
+declare module '../../utils/ui_route_names' {
+  interface UIRouteRules extends RulesOf<typeof callRoutes> {}
+}

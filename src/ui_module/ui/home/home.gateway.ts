@@ -1,80 +1,73 @@
-// The test gateway's home operations (test-only: never imported by the module).
-// 45 sources looking for a truck (the run's own published ones first), pages of 20 by the last row's
-// pageId; 25 history entries, taken and cancelled, sources and orders, all leaving from Henan (a
-// Shanghai filter finds none); 23 templates paged by "skip", deletions and saves kept per run;
-// deal notices, empty trucks, and a device check that finds nothing.
+// The test gateway's home operations (test-only: never imported by the module), over the run's
+// business records: the sources looking for a truck (the run's own published ones first), pages of 20
+// by the last row's pageId; the taken and cancelled ones as the history, all leaving from Henan (a
+// Shanghai filter finds none); the templates paged by "skip", deleted and saved per run; deal notices,
+// empty trucks, and a device check that finds nothing.
+import { handles } from '../../../../test-gateway/handles.ts'
 import { GatewayError, type GatewayState, type OperationMap } from '../../../../test-gateway/types.ts'
+import {
+  amountText, businessStore, decimal, freightOf, loadsOf, mapOf, placeText, SOURCE_STATE, unloadsOf, whole,
+  type Json, type SourceRecord,
+} from '../../../../test-gateway/store/business_store.ts'
+import { HISTORY_TOTAL, HOME_SOURCE_TOTAL, TEMPLATE_TOTAL, template } from '../../../../test-gateway/store/seed.ts'
 import { HomePageApi } from '../../net/ui_module_api.ts'
-import { runSources } from '../../data_model/cargo_source_store.gateway.ts'
-import { CARGO, dated, FINDING_SOURCES, HISTORY_ENTRIES, LENGTHS, localTime, ROUTES, TYPES, type Json } from '../../data_model/cargo_source_seeds.gateway.ts'
 
-export const TEMPLATE_TOTAL = 23
+export { HISTORY_TOTAL, TEMPLATE_TOTAL }
+export const FINDING_CAR_TOTAL = HOME_SOURCE_TOTAL
 
-function template(i: number): Json {
-  const [from, to] = ROUTES[i % ROUTES.length]
-  return {
-    templateCode: `MB${String(3001 + i)}`,
-    customerName: `客户${(i % 6) + 1}`,
-    cargoName: CARGO[i % CARGO.length],
-    vehicleLength: LENGTHS[i % LENGTHS.length],
-    vehicleType: TYPES[i % TYPES.length],
-    updateTime: `2026-12-${String(26 - (i % 20)).padStart(2, '0')} 10:00:00`,
-    minWeight: i % 3 === 0 ? null : 10,
-    weight: i % 4 === 3 ? null : 25,
-    minVolume: null,
-    volume: i % 2 ? 40 : null,
-    addressList: [
-      { addressType: 1, addressAttribute: 1, areaCode: '410105', areaName: `河南省${from}`, sortNo: 1 },
-      { addressType: 2, addressAttribute: 1, areaCode: '310101', areaName: to, sortNo: 2 },
-    ],
-    remark: '',
-    sourceId: '',
-    packageType: i % 2 ? '散装' : '',
-  }
-}
-
-export const TEMPLATES = Array.from({ length: TEMPLATE_TOTAL }, (_, i) => template(i))
-
-function bodyOf(body: unknown): Json {
-  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Json) : {}
-}
-
-function whole(v: unknown, fallback: number): number {
-  const n = typeof v === 'bigint' ? Number(v) : typeof v === 'string' && v.trim() !== '' ? Number(v) : v
-  return typeof n === 'number' && Number.isInteger(n) ? n : fallback
+function localTime(ms: number): string {
+  const d = new Date(ms)
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
 }
 
 function listOfInts(v: unknown): number[] {
   return Array.isArray(v) ? v.map((x) => whole(x, NaN)).filter((n) => !Number.isNaN(n)) : []
 }
 
-/** The run's published sources that still look for a truck, as list rows. */
-function runRows(state: GatewayState): Json[] {
-  return runSources(state)
-    .filter((s) => s.state === '10')
-    .map((s, i) => {
-      const b = s.body
-      const addresses = Array.isArray(b.addressList) ? (b.addressList as Json[]) : []
-      const place = (a: Json | undefined) => String(a?.cityName ?? a?.areaName ?? a?.city ?? '')
-      return {
-        pageId: 990000 - i,
-        number: s.sourceNumber,
-        numberType: 2,
-        departureAddress: place(addresses.find((a) => whole(a.addressType, 0) === 1)),
-        arrivalAddress: place(addresses.filter((a) => whole(a.addressType, 0) === 2).at(-1)),
-        vehicleType: String(b.vehicleType ?? ''),
-        vehicleLength: String(b.vehicleLength ?? ''),
-        bargainingMethod: whole(b.bargainingMethod, 10),
-        cargoName: String(b.cargoName ?? ''),
-        weight: b.weight ?? null,
-        freightMoney: b.freightMoney === undefined || b.freightMoney === null ? '' : String(b.freightMoney),
-        freightPaid: 0,
-        state: 10,
-        publishTime: localTime(s.publishedAt),
-        type: whole(b.type, 11),
-        businessType: 10,
-      }
-    })
+const codesOf = (a: Json | undefined, side: 'departure' | 'arrival'): Json => ({
+  [`${side}ProvinceCode`]: a?.provinceCode ?? '',
+  [`${side}CityCode`]: a?.cityCode ?? '',
+  [`${side}DistrictCode`]: a?.districtCode ?? '',
+})
+
+/**
+ * A source as the home lists' row. Seeded sources keep their age (their publish time is written for
+ * now, in local time, as the list shows it: "刚刚", "N分钟前"...); a source of the run its own time.
+ * A taken source that became an order is listed by the order's number.
+ */
+export function homeRow(s: SourceRecord): Json {
+  const f = s.form
+  const { ageMs, ...extra } = s.listExtra
+  const freight = freightOf(f)
+  const from = loadsOf(f)[0]
+  const to = unloadsOf(f).at(-1)
+  const history = s.state !== SOURCE_STATE.finding
+  return {
+    pageId: s.pageId,
+    number: s.orderNumber ?? s.number,
+    numberType: s.orderNumber ? 1 : 2,
+    departureAddress: placeText(from),
+    arrivalAddress: placeText(to),
+    vehicleType: String(f.vehicleType ?? ''),
+    vehicleLength: String(f.vehicleLength ?? ''),
+    bargainingMethod: whole(f.bargainingMethod, 10),
+    cargoName: String(f.cargoName ?? ''),
+    minWeight: decimal(f.minWeight),
+    weight: decimal(f.weight),
+    minVolume: decimal(f.minVolume),
+    volume: decimal(f.volume),
+    freightMoney: freight === null ? '' : amountText(freight),
+    freightPaid: 0,
+    state: s.state,
+    stateDesc: s.state === SOURCE_STATE.finding ? '找车中' : s.state === SOURCE_STATE.cancelled ? '已取消' : '已接单',
+    publishTime: localTime(typeof ageMs === 'number' ? Date.now() - ageMs : s.publishedAt),
+    type: s.type,
+    businessType: 10,
+    customerName: String(f.customerName ?? ''),
+    ...(history ? { ...codesOf(from, 'departure'), ...codesOf(to, 'arrival') } : {}),
+    ...extra,
+  }
 }
 
 /** Rows after the one whose pageId is the cursor (-1: from the start). */
@@ -84,25 +77,13 @@ function pageAfter(rows: Json[], cursor: number, size: number): Json[] {
 }
 
 function matchesArea(entry: Json, side: 'departure' | 'arrival', filter: unknown): boolean {
-  const f = bodyOf(filter)
+  const f = mapOf(filter)
   if (f.code === undefined) return true
   const code = String(f.code)
   return [entry[`${side}ProvinceCode`], entry[`${side}CityCode`], entry[`${side}DistrictCode`]].includes(code)
 }
 
-interface TemplateStore {
-  removed: Set<string>
-  saved: Json[]
-}
-
-function templateStore(state: GatewayState): TemplateStore {
-  return state.bucket('homeTemplates', () => ({ removed: new Set<string>(), saved: [] as Json[] }))
-}
-
-function templatesOf(state: GatewayState): Json[] {
-  const s = templateStore(state)
-  return [...s.saved, ...TEMPLATES].filter((t) => !s.removed.has(String(t.templateCode)))
-}
+const templatesOf = (state: GatewayState): Json[] => businessStore(state).templates
 
 const NOTICES: Json[] = [
   ['郑州市', '上海市', 3500, '3分钟前'], ['洛阳市', '广州市', 12800, '8分钟前'], ['郑州市', '成都市', 80, '15分钟前'],
@@ -126,58 +107,46 @@ const EMPTY_CARS: Json[] = [
 ].map((emptyCarInfo) => ({ driverLogo: '', emptyCarInfo }))
 
 export const gatewayOperations: OperationMap = {
-  [HomePageApi.findingCarSourceList.code]: {
-    needsLogin: true,
-    handle({ body, state }) {
-      const b = bodyOf(body)
-      const size = whole(b.pageSize, 20)
-      const cursor = whole(b.pageId, -1)
-      const states = listOfInts(b.stateList)
-      if (states.includes(10)) return dated(pageAfter([...runRows(state), ...FINDING_SOURCES], cursor, size))
-      let rows = HISTORY_ENTRIES
-      if (b.departureAddress !== undefined) rows = rows.filter((r) => matchesArea(r, 'departure', b.departureAddress))
-      if (b.arrivalAddress !== undefined) rows = rows.filter((r) => matchesArea(r, 'arrival', b.arrivalAddress))
-      if (typeof b.customerName === 'string' && b.customerName !== '') rows = rows.filter((r) => r.customerName === b.customerName)
-      return dated(pageAfter(rows, cursor, size))
-    },
-  },
-  [HomePageApi.getTemplateList.code]: {
-    needsLogin: true,
-    handle({ body, state }) {
-      const b = bodyOf(body)
-      const size = whole(b.pageSize, 20)
-      const skip = whole(b.skip, 0)
-      let rows = templatesOf(state)
-      if (typeof b.customerName === 'string' && b.customerName !== '') rows = rows.filter((t) => t.customerName === b.customerName)
-      return rows.slice(skip * size, skip * size + size)
-    },
-  },
-  [HomePageApi.removeWholeTemplate.code]: {
-    needsLogin: true,
-    handle({ body, state }) {
-      const code = String(bodyOf(body).templateCode ?? '')
-      if (!templatesOf(state).some((t) => t.templateCode === code)) throw new GatewayError('TPL404', '模板不存在或已删除')
-      templateStore(state).removed.add(code)
-      return null
-    },
-  },
-  [HomePageApi.save2Template.code]: {
-    needsLogin: true,
-    handle({ body, state }) {
-      const b = bodyOf(body)
-      const number = String(b.cargoSourceNumber ?? '')
-      const entry = HISTORY_ENTRIES.find((e) => e.number === number)
-      if (!entry) throw new GatewayError('TPL400', '货源不存在，无法存为模版')
-      const n = state.next('homeTemplate')
-      templateStore(state).saved.unshift({
-        ...template(n),
-        templateCode: `MBR${String(n).padStart(4, '0')}`,
-        customerName: String(b.customerName ?? ''),
-        cargoName: entry.cargoName,
-      })
-      return null
-    },
-  },
+  [HomePageApi.findingCarSourceList.code]: handles(HomePageApi.findingCarSourceList, ({ body: b, state }) => {
+    const size = whole(b.pageSize, 20)
+    const cursor = whole(b.pageId, -1)
+    const store = businessStore(state)
+    if (listOfInts(b.stateList).includes(SOURCE_STATE.finding)) return pageAfter(store.sourcesIn(SOURCE_STATE.finding).map(homeRow), cursor, size)
+    let rows = store.sourcesIn(SOURCE_STATE.taken, SOURCE_STATE.cancelled).map(homeRow)
+    if (b.departureAddress !== undefined) rows = rows.filter((r) => matchesArea(r, 'departure', b.departureAddress))
+    if (b.arrivalAddress !== undefined) rows = rows.filter((r) => matchesArea(r, 'arrival', b.arrivalAddress))
+    if (typeof b.customerName === 'string' && b.customerName !== '') rows = rows.filter((r) => r.customerName === b.customerName)
+    return pageAfter(rows, cursor, size)
+  }),
+  [HomePageApi.getTemplateList.code]: handles(HomePageApi.getTemplateList, ({ body: b, state }) => {
+    const size = whole(b.pageSize, 20)
+    const skip = whole(b.skip, 0)
+    let rows = templatesOf(state)
+    if (typeof b.customerName === 'string' && b.customerName !== '') rows = rows.filter((t) => t.customerName === b.customerName)
+    return rows.slice(skip * size, skip * size + size)
+  }),
+  [HomePageApi.removeWholeTemplate.code]: handles(HomePageApi.removeWholeTemplate, ({ body, state }) => {
+    const code = String(body.templateCode ?? '')
+    const templates = templatesOf(state)
+    const i = templates.findIndex((t) => t.templateCode === code)
+    if (i < 0) throw new GatewayError('TPL404', '模板不存在或已删除')
+    templates.splice(i, 1)
+    return null
+  }),
+  [HomePageApi.save2Template.code]: handles(HomePageApi.save2Template, ({ body: b, state }) => {
+    const number = String(b.cargoSourceNumber ?? '')
+    const store = businessStore(state)
+    const entry = store.sources.find((s) => s.number === number || (s.orderNumber !== null && s.orderNumber === number))
+    if (!entry) throw new GatewayError('TPL400', '货源不存在，无法存为模版')
+    const n = state.next('homeTemplate')
+    store.templates.unshift({
+      ...template(n),
+      templateCode: `MBR${String(n).padStart(4, '0')}`,
+      customerName: String(b.customerName ?? ''),
+      cargoName: entry.form.cargoName,
+    })
+    return null
+  }),
   [HomePageApi.getHomeTradingNotice.code]: { needsLogin: false, handle: () => NOTICES },
   [HomePageApi.getEmptyCarLast.code]: { needsLogin: false, handle: () => EMPTY_CARS },
   [HomePageApi.requestCheckDeviceLimited.code]: { needsLogin: false, handle: () => '' },

@@ -5,9 +5,8 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { PagedListView } from '../../../base_module/custom/paged_list_view'
 import { showPopup, useDialogRoute } from '../../../base_module/custom/dialog_route'
-import { offset } from '../../../base_module/utils/text_size_utils'
+import { sp } from '../../../base_module/utils/text_size_utils'
 import { useNotifier } from '../../../platform/notifier'
-import { ScreenUtil } from '../../../platform/screen_adapter'
 import type { FindingSourceModelEntity } from '../../data_model/finding_source_model_entity'
 import { logUtils } from '../../../base_module/utils/log_utils'
 import { StringUtils } from '../../utils/string_utils'
@@ -37,9 +36,10 @@ import {
 } from './home_rules'
 import type { WholeAddressTabProvider } from './whole_address_tab_provider'
 import styles from './home_page.module.css'
+import { Screen } from '../../../base_module/custom/screen'
+import { ColorsUtils, argb } from '../../../base_module/utils/colors_utils'
 
-const DESIGN = { width: 375, height: 812 }
-const fs = (n: number) => ({ fontSize: `calc(${offset(n)} * var(--sw))` })
+const fs = (n: number) => ({ fontSize: sp(n) })
 
 export function HomePage(): ReactNode {
   const p = usePageProvider('HomePage', (ctx) => new HomePageProvider(ctx))
@@ -55,7 +55,7 @@ export function HomeView({ p }: { p: HomePageProvider }): ReactNode {
     showVersionSwitch(p)
   }
   return (
-    <div className={styles.page} style={ScreenUtil.cssVars(DESIGN)} data-testid="home-page" data-layout={basic ? 'basic' : 'pro'}>
+    <Screen className={styles.page} testId="home-page" data-layout={basic ? 'basic' : 'pro'}>
       <div className={styles.title}>
         <span className={styles.slogan}>Brisal</span>
         <button type="button" className={styles.switchChip} onClick={onSwitch} data-testid="home-switch">
@@ -108,7 +108,7 @@ export function HomeView({ p }: { p: HomePageProvider }): ReactNode {
           <span style={fs(13)}>正在切换...</span>
         </div>
       ) : null}
-    </div>
+    </Screen>
   )
 }
 
@@ -519,7 +519,7 @@ function FilterStrip({ p, history }: { p: HomePageProvider; history: boolean }):
 
 // ---- whole-address tab ----
 
-const FUNCTION_COLOURS: Record<string, string> = { chartered: '#3d7cf5', lingdan: '#ffb400', code: '#ff7a00' }
+const FUNCTION_COLOURS: Record<string, string> = { chartered: '#3d7cf5', lingdan: '#ffb400', code: argb(ColorsUtils.colorFF7A00) }
 
 function WholeAddressTab({ tab }: { tab: WholeAddressTabProvider }): ReactNode {
   useNotifier(tab)
@@ -608,7 +608,7 @@ function BasicVersionPicture(): ReactNode {
     <svg viewBox="0 0 28 28" className={styles.versionPicture} aria-hidden="true" data-testid="home-version-picture">
       <rect width="28" height="28" rx="7" fill="#fff1e3" />
       <path d="M8 11.5 14 8.5l6 3v6.5L14 21l-6-3z" fill="#ff9a3c" />
-      <path d="M8 11.5 14 14.5l6-3M14 14.5V21" fill="none" stroke="#fff" strokeWidth="1.2" strokeLinejoin="round" />
+      <path d="M8 11.5 14 14.5l6-3M14 14.5V21" fill="none" stroke={argb(ColorsUtils.white)} strokeWidth="1.2" strokeLinejoin="round" />
     </svg>
   )
 }
@@ -619,15 +619,15 @@ function ProVersionPicture(): ReactNode {
     <svg viewBox="0 0 28 28" className={styles.versionPicture} aria-hidden="true" data-testid="home-version-picture">
       <defs>
         <linearGradient id="homeProVersion" x1="0" y1="0" x2="1" y2="1">
-          <stop offset="0" stopColor="#ff7a00" />
+          <stop offset="0" stopColor={argb(ColorsUtils.colorFF7A00)} />
           <stop offset="1" stopColor="#e8483e" />
         </linearGradient>
       </defs>
       <rect width="28" height="28" rx="7" fill="url(#homeProVersion)" />
-      <path d="M5.5 10.5h10v7.5h-10zM15.5 13h3.6l2.4 2.6V18h-6z" fill="#fff" />
-      <circle cx="9" cy="19" r="1.7" fill="#fff" stroke="#ff7a00" strokeWidth="0.8" />
-      <circle cx="18.5" cy="19" r="1.7" fill="#fff" stroke="#ff7a00" strokeWidth="0.8" />
-      <path d="M21 5.5l.7 1.6 1.6.7-1.6.7-.7 1.6-.7-1.6-1.6-.7 1.6-.7z" fill="#fff" />
+      <path d="M5.5 10.5h10v7.5h-10zM15.5 13h3.6l2.4 2.6V18h-6z" fill={argb(ColorsUtils.white)} />
+      <circle cx="9" cy="19" r="1.7" fill={argb(ColorsUtils.white)} stroke={argb(ColorsUtils.colorFF7A00)} strokeWidth="0.8" />
+      <circle cx="18.5" cy="19" r="1.7" fill={argb(ColorsUtils.white)} stroke={argb(ColorsUtils.colorFF7A00)} strokeWidth="0.8" />
+      <path d="M21 5.5l.7 1.6 1.6.7-1.6.7-.7 1.6-.7-1.6-1.6-.7 1.6-.7z" fill={argb(ColorsUtils.white)} />
     </svg>
   )
 }
@@ -638,11 +638,11 @@ function VersionMark({ selected }: { selected: boolean }): ReactNode {
     <svg viewBox="0 0 18 18" className={styles.versionMark} aria-hidden="true" data-testid={selected ? 'home-version-selected' : 'home-version-unselected'}>
       {selected ? (
         <>
-          <circle cx="9" cy="9" r="9" fill="#ff7a00" />
-          <path d="M5 9.2l2.7 2.7L13 6.6" fill="none" stroke="#fff" strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round" />
+          <circle cx="9" cy="9" r="9" fill={argb(ColorsUtils.colorFF7A00)} />
+          <path d="M5 9.2l2.7 2.7L13 6.6" fill="none" stroke={argb(ColorsUtils.white)} strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round" />
         </>
       ) : (
-        <circle cx="9" cy="9" r="8.4" fill="none" stroke="#cccccc" strokeWidth="1.2" />
+        <circle cx="9" cy="9" r="8.4" fill="none" stroke={argb(ColorsUtils.colorCCCCCC)} strokeWidth="1.2" />
       )}
     </svg>
   )
@@ -678,7 +678,7 @@ function VersionSwitchBody({ p, onSelected }: { p: HomePageProvider; onSelected:
         <b>版本切换</b>
         <button type="button" className={styles.switchClose} aria-label="关闭" onClick={() => close()}>
           <svg viewBox="0 0 14 14" aria-hidden="true">
-            <path d="M2 2l10 10M12 2 2 12" stroke="#666" strokeWidth="1.6" strokeLinecap="round" />
+            <path d="M2 2l10 10M12 2 2 12" stroke={argb(ColorsUtils.color666666)} strokeWidth="1.6" strokeLinecap="round" />
           </svg>
         </button>
       </div>

@@ -27,6 +27,7 @@ import type { HomeTemplateEntity } from './model/home_template_entity'
 import type { HomeTradingNoticeEntity } from './model/home_trading_notice_entity'
 import { amount3, areaFilterOfAnswer, buildFilterAddressMap, switchedTabIndex, type FilterMap } from './home_rules'
 import { WholeAddressTabProvider } from './whole_address_tab_provider'
+import { CompleteVehiclesApi, HomePageApi } from '../../net/ui_module_api'
 
 export const PAGE_SIZE = 20
 export const MODIFY_RIGHT = 'cargoSourceManage_modifyCargoSource'
@@ -192,7 +193,7 @@ export class HomePageProvider extends BaseNetProvider<HomePageMethod> {
   }
 
   getWholeAddressTabProvider(): WholeAddressTabProvider {
-    this.wholeAddress ??= new WholeAddressTabProvider(this.currentContext)
+    this.wholeAddress ??= this.track(new WholeAddressTabProvider(this.currentContext))
     return this.wholeAddress
   }
 
@@ -202,25 +203,13 @@ export class HomePageProvider extends BaseNetProvider<HomePageMethod> {
     void this.requestNet(true)
     void this.checkDeviceLimit()
     const ch = ModuleUIMethodChannel.instance
-    ch.addHandlerMethod('refresh_home_findingCar_list', this.refreshFindingCarListHandler)
-    ch.addHandlerMethod('native_notify_vellum_refresh_token', this.refreshTokenHandler)
-    ch.addHandlerMethod('get_home_banner_data', this.homeBannerDataHandler)
-    EventUtils.instance.addEvent(TAB_CHANGE_EVENT, this.refreshData)
-    EventUtils.instance.addEvent(REFRESH_EVENT, this.refreshFindingCarListHandler)
+    this.onHost(ch, 'refresh_home_findingCar_list', this.refreshFindingCarListHandler)
+    this.onHost(ch, 'native_notify_vellum_refresh_token', this.refreshTokenHandler)
+    this.onHost(ch, 'get_home_banner_data', this.homeBannerDataHandler)
+    this.on(EventUtils.instance, TAB_CHANGE_EVENT, this.refreshData)
+    this.on(EventUtils.instance, REFRESH_EVENT, this.refreshFindingCarListHandler)
     this.getWholeAddressTabProvider().start()
     this.umMobClick('appHome', '首页')
-  }
-
-  override dispose(): void {
-    const events = EventUtils.instance
-    if (events.getEvent(TAB_CHANGE_EVENT) === this.refreshData) events.removeEvent(TAB_CHANGE_EVENT)
-    const ch = ModuleUIMethodChannel.instance
-    ch.removeHandlerMethod('refresh_home_findingCar_list', this.refreshFindingCarListHandler)
-    ch.removeHandlerMethod('native_notify_vellum_refresh_token', this.refreshTokenHandler)
-    ch.removeHandlerMethod('get_home_banner_data', this.homeBannerDataHandler)
-    if (events.getEvent(REFRESH_EVENT) === this.refreshFindingCarListHandler) events.removeEvent(REFRESH_EVENT)
-    this.wholeAddress?.dispose()
-    super.dispose()
   }
 
   async requestNet(isInit = false): Promise<void> {
@@ -293,7 +282,7 @@ export class HomePageProvider extends BaseNetProvider<HomePageMethod> {
     return null
   }
 
-  readonly refreshData = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 500))
+  readonly refreshData = (): Promise<void> => new Promise((resolve) => this.after(500, resolve))
 
   refreshFindingCarListFromEvent(): void {
     if (this.shownList() === 'findingCar') {
@@ -388,7 +377,7 @@ export class HomePageProvider extends BaseNetProvider<HomePageMethod> {
   }
 
   private async getUnPublishSourceData(): Promise<void> {
-    const answer = await this.whileAlive(this.vehicles.getUnpublishedSourceNumber()).catch(() => null)
+    const answer = await this.whileAlive(this.vehicles.call(CompleteVehiclesApi.getUnpublishedSourceNumber)).catch(() => null)
     if (!answer) return
     const n = answer.baseEntity.data
     if (answer.isSuccess && typeof n === 'number' && Number.isInteger(n)) this.unPublishSourceCount = n
@@ -498,7 +487,7 @@ export class HomePageProvider extends BaseNetProvider<HomePageMethod> {
     }
     void ModuleUIMethodChannel.instance.invokeMethod('banner_jump_web', map).catch(() => undefined)
     UmMobClick.umMobClick('首页', 'appHome_pcsActivity', '首页-找车活动')
-    void this.vehicles.tapBanner(banner.bannerCode ?? '').catch(() => undefined)
+    void this.vehicles.call(CompleteVehiclesApi.tapBanner, { arg: banner.bannerCode ?? '' }).catch(() => undefined)
   }
 
   // ---- item actions ----
@@ -690,7 +679,7 @@ export class HomePageProvider extends BaseNetProvider<HomePageMethod> {
     UmMobClick.umMobClick('首页', 'home_SourceHistory_SaveTemplate_Click', '首页-找车历史-存为模板')
     const name = await this.askCustomerName(customerName, '0')
     if (name === null || this.isDisposed) return
-    const answer = await this.whileAlive(this.request.save2Template({ customerName: name, cargoSourceNumber: number })).catch(() => null)
+    const answer = await this.whileAlive(this.request.call(HomePageApi.save2Template, { payload: { customerName: name, cargoSourceNumber: number } })).catch(() => null)
     if (!answer) return
     this.showMessage(answer.isSuccess ? '已存为模版' : answer.baseEntity.msg)
   }
@@ -757,8 +746,7 @@ export class HomePageProvider extends BaseNetProvider<HomePageMethod> {
     if (isBasic) UmMobClick.umMobClick('首页', 'postBasicSwitch_Click', '切换弹窗基础版点击')
     else UmMobClick.umMobClick('首页', 'postHighSwitch_Click', '切换弹窗高级版点击')
     if (isBasic) this.getWholeAddressTabProvider().start()
-    setTimeout(() => {
-      if (this.isDisposed) return
+    this.after(500, () => {
       const tab = this.shownList()
       const hasData =
         (tab === 'findingCar' && this.findingCarList.length > 0 && !this.findingCarRefreshPending) ||
@@ -771,7 +759,7 @@ export class HomePageProvider extends BaseNetProvider<HomePageMethod> {
         void this.carInfoRefresh()
       }
       done()
-    }, 500)
+    })
   }
 
   async versionTips(): Promise<unknown> {

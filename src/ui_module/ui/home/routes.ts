@@ -1,14 +1,16 @@
 // The home tab on its own route (the main page shows it as its first tab).
-import type { RouteManifest } from '../../../platform/navigator/route_manifest'
-import { uiRouteArgs } from '../../utils/ui_route_args'
+import { manifest, type RulesOf } from '../../../platform/navigator/route_manifest'
+import { noArgs } from '../../utils/ui_route_args'
 
-const HOME_PAGE_ROUTE = 'module.ui/ui/home/home_page'
-
-export const homeRoutes: RouteManifest = [
+export const homeRoutes = manifest([
   {
-    name: HOME_PAGE_ROUTE,
+    name: 'module.ui/ui/home/home_page',
     page: 'HomePage',
     load: () => import('./home_page').then((m) => m.HomePage),
-    args: (raw) => uiRouteArgs(HOME_PAGE_ROUTE, raw),
+    args: noArgs,
   },
-]
+])
+
+declare module '../../utils/ui_route_names' {
+  interface UIRouteRules extends RulesOf<typeof homeRoutes> {}
+}

@@ -75,22 +75,13 @@ export class WholeAddressTabProvider extends BaseNetProvider<CompleteVehiclesMet
     if (this.started) return
     this.started = true
     const ch = ModuleUIMethodChannel.instance
-    ch.addHandlerMethod('login_out_success', this.onLogout)
-    ch.addHandlerMethod('native_notify_vellum_refresh_token', this.onToken)
+    this.onHost(ch, 'login_out_success', this.onLogout)
+    this.onHost(ch, 'native_notify_vellum_refresh_token', this.onToken)
     void this.getCacheAddress(true)
     CacheAddressChangeListener.instance.addListener(this.onPublished)
-    MainTabChangeListener.instance.addListener(LISTENER_KEY, this.onMainTab)
-    EventUtils.instance.addEvent(DATA_CHANGE_EVENT, this.onFormChange)
-  }
-
-  override dispose(): void {
-    const ch = ModuleUIMethodChannel.instance
-    ch.removeHandlerMethod('login_out_success', this.onLogout)
-    ch.removeHandlerMethod('native_notify_vellum_refresh_token', this.onToken)
-    CacheAddressChangeListener.instance.removeListener()
-    MainTabChangeListener.instance.removeListener(LISTENER_KEY)
-    if (EventUtils.instance.getEvent(DATA_CHANGE_EVENT) === this.onFormChange) EventUtils.instance.removeEvent(DATA_CHANGE_EVENT)
-    super.dispose()
+    this.track(() => CacheAddressChangeListener.instance.removeListener())
+    this.on(MainTabChangeListener.instance, LISTENER_KEY, this.onMainTab)
+    this.on(EventUtils.instance, DATA_CHANGE_EVENT, this.onFormChange)
   }
 
   private readonly onLogout = (): null => {
@@ -155,7 +146,7 @@ export class WholeAddressTabProvider extends BaseNetProvider<CompleteVehiclesMet
           resolve(v)
         })
         // No answer of the right shape: nothing changes.
-        setTimeout(() => !answered && resolve(null), 3000)
+        this.after(3000, () => !answered && resolve(null))
       })
       if (ok === null || this.isDisposed) return
       if (ok && LoginState.userId !== '') return this.getCacheAddress(force)

@@ -5,20 +5,19 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { PageScope, PageSlot, usePageProvider } from '../../../base_module/base/qx_state'
 import { AssetImage } from '../../../base_module/custom/asset_image'
-import { offset } from '../../../base_module/utils/text_size_utils'
+import { sp } from '../../../base_module/utils/text_size_utils'
 import type { RoutePageProps } from '../../../platform/navigator/route_manifest'
 import { lazyPage } from '../../../platform/navigator/lazy_page'
-import { ScreenUtil } from '../../../platform/screen_adapter'
 import { NativeOpenUtils } from '../../native_open_utils'
 import { CAPACITY_TAB_ROUTE, MAIN_TABS, ORDER_TAB_ROUTE } from './main_constants'
 import { initTabIndexOf, MainPageProvider } from './main_page_provider'
 import { TabBarIndex } from '../../utils/tab_bar_index'
 import styles from './main_page.module.css'
+import { Screen } from '../../../base_module/custom/screen'
 
 const HomeTab = lazyPage(() => import('../home/home_page').then((m) => m.HomePage))
 const CallRecordTab = lazyPage(() => import('../call/call_record_page').then((m) => m.CallRecordPage))
 
-const DESIGN = { width: 375, height: 812 }
 
 export function MainPage({ args }: RoutePageProps): ReactNode {
   const p = usePageProvider('MainPage', (ctx) => new MainPageProvider(ctx, initTabIndexOf(args)))
@@ -83,7 +82,7 @@ export function MainView({ p }: { p: MainPageProvider }): ReactNode {
     () => <EmptyTab />,
   ]
   return (
-    <div className={styles.page} style={ScreenUtil.cssVars(DESIGN)} data-testid="main-page">
+    <Screen className={styles.page} testId="main-page">
       <div className={styles.body}>
         {pages.map((page, i) => (
           <div key={i} className={styles.tab} hidden={i !== p.currentIndex} data-testid={`main-tab-${i}`} role="tabpanel" id={`main-tab-panel-${i}`} aria-labelledby={`main-tab-item-${i}`}>
@@ -106,13 +105,13 @@ export function MainView({ p }: { p: MainPageProvider }): ReactNode {
               onClick={() => p.onItemTapped(i)}
             >
               <AssetImage path={selected ? tab.selectedIcon : tab.icon} width="calc(26 * var(--sw))" height="calc(26 * var(--sw))" fit="contain" />
-              <span className={styles.label} style={{ fontSize: `calc(${offset(11)} * var(--sw))` }}>
+              <span className={styles.label} style={{ fontSize: sp(11) }}>
                 {tab.label}
               </span>
             </button>
           )
         })}
       </nav>
-    </div>
+    </Screen>
   )
 }

@@ -85,7 +85,6 @@ const ignore = () => {}
 
 export class MainPageProvider extends BaseProvider {
   private index = 0
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>()
   private readonly handlers: [string, ModuleUIHandler][]
 
   constructor(
@@ -118,10 +117,9 @@ export class MainPageProvider extends BaseProvider {
     ProgressDialogManager.getInstance(NativeOpenUtils.navigatorKey)
     SharedPreferenceUtils.create()
     this.askUserInfo()
-    const channel = ModuleUIMethodChannel.instance
-    for (const [name, handler] of this.handlers) channel.addHandlerMethod(name, handler)
-    EventUtils.instance.addEvent(MainPageEvents.changeTab, (index: unknown) => this.onEventChangeTab(index))
-    if (this.initTabIndex !== 0) this.later(() => this.show(this.initTabIndex))
+    for (const [name, handler] of this.handlers) this.onHost(ModuleUIMethodChannel.instance, name, handler)
+    this.on(EventUtils.instance, MainPageEvents.changeTab, (index: unknown) => this.onEventChangeTab(index))
+    if (this.initTabIndex !== 0) this.after(DELAYED_JUMP_MS, () => this.show(this.initTabIndex))
   }
 
   /** A tap on the bar's item. */
@@ -134,15 +132,6 @@ export class MainPageProvider extends BaseProvider {
       if (isLogin) this.switchLoggedIn(index)
       else this.switchLoggedOut(index)
     })
-  }
-
-  override dispose(): void {
-    for (const t of this.timers) clearTimeout(t)
-    this.timers.clear()
-    const channel = ModuleUIMethodChannel.instance
-    for (const [name, handler] of this.handlers) channel.removeHandlerMethod(name, handler)
-    EventUtils.instance.removeEvent(MainPageEvents.changeTab)
-    super.dispose()
   }
 
   private switchLoggedIn(index: number): void {
@@ -174,14 +163,6 @@ export class MainPageProvider extends BaseProvider {
     this.notifyListeners()
   }
 
-  private later(run: () => void): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t)
-      run()
-    }, DELAYED_JUMP_MS)
-    this.timers.add(t)
-  }
-
   private popToMainPage(): void {
     const pop = NativeOpenUtils.instance.popUntilPage
     if (pop) pop(NativeOpenUtils.navigatorKey?.currentState ?? null, MAIN_PAGE_ROUTE)
@@ -189,7 +170,7 @@ export class MainPageProvider extends BaseProvider {
 
   private onEventChangeTab(index: unknown): void {
     if (!isTabIndex(index) || index === this.index) return
-    this.later(() => this.show(index))
+    this.after(DELAYED_JUMP_MS, () => this.show(index))
   }
 
   private onHostChangeTab(args: unknown): void {

@@ -1,13 +1,26 @@
 // The main tab page of the UI module's table.
-import type { RouteManifest } from '../../../platform/navigator/route_manifest'
-import { uiRouteArgs } from '../../utils/ui_route_args'
-import { MAIN_PAGE_ROUTE } from './main_constants'
+import { manifest, type RulesOf } from '../../../platform/navigator/route_manifest'
+import { typed, when, isWhole } from '../../../platform/navigator/route_arg_rules'
+import { isArgMap } from '../../../platform/navigator/route_args'
 
-export const mainRoutes: RouteManifest = [
+export const mainRoutes = manifest([
   {
-    name: MAIN_PAGE_ROUTE,
+    name: 'module.ui/ui/main/main_page',
     page: 'MainPage',
     load: () => import('./main_page').then((m) => m.MainPage),
-    args: (raw) => uiRouteArgs(MAIN_PAGE_ROUTE, raw),
+    args: typed<{ initTabIndex?: number } | undefined>()((raw) => ({
+      initTabIndex: isArgMap(raw) ? when(raw.initTabIndex, isWhole, 0) : 0,
+    })),
+    cases: [
+      [undefined, { initTabIndex: 0 }],
+      ['T1', { initTabIndex: 0 }],
+      [{ initTabIndex: 2 }, { initTabIndex: 2 }],
+      [{ initTabIndex: '2' }, { initTabIndex: 0 }],
+      [{ initTabIndex: 1.5 }, { initTabIndex: 0 }],
+    ],
   },
-]
+])
+
+declare module '../../utils/ui_route_names' {
+  interface UIRouteRules extends RulesOf<typeof mainRoutes> {}
+}

@@ -1,181 +1,141 @@
-// The test gateway's order lists (test-only: never imported by the module): the tab's counters, the
-// sources waiting to be taken (the run's published sources first), the state lists by cursor, the
-// batch sign-off, the unpublished sources with their delete, and the order and source search.
+// The test gateway's order lists (test-only: never imported by the module), over the run's business
+// records: the tab's counters, the sources waiting to be taken, the state lists by cursor, the batch
+// sign-off, the unpublished sources with their delete, and the order and source search.
+import { handles } from '../../../../test-gateway/handles.ts'
 import type { GatewayState, OperationMap } from '../../../../test-gateway/types.ts'
 import { GatewayError } from '../../../../test-gateway/types.ts'
+import {
+  amountText, businessStore, decimal, freightOf, loadsOf, orderState, placeText, SOURCE_STATE, timeMs, unloadsOf, whole,
+  type Json, type OrderRecord, type SourceRecord,
+} from '../../../../test-gateway/store/business_store.ts'
+import { LIST_ORDER_STATES } from '../../../../test-gateway/store/seed.ts'
 import { CompleteVehiclesApi } from '../../net/ui_module_api.ts'
-import { runSources } from '../../data_model/cargo_source_store.gateway.ts'
 
-export const ORDER_COUNTS = {
-  waitTakeNormalNum: 20,
-  waitTakeBulkNum: 3,
-  receivedNum: 128,
-  toConfirmReceivingGoodsNum: 12,
-  toConfirmReceiptNum: 24,
-  completedNum: 56,
-  willOverdueCount: 3,
-  overdueCount: 2,
-}
-export const UNPUBLISHED_COUNT = 17
 export const SIGN_FAILURE = '司机尚未上传回单'
+/** The order lists' state of a source waiting to be taken, and of a saved one. */
+const WAITING = 1
+const UNPUBLISHED = 6
 
-const ROUTES: [string, string][] = [
-  ['郑州市金水区', '上海市浦东新区'], ['河南省郑州市中牟县', '北京市'], ['洛阳市', '广州市白云区'], ['北京市朝阳区', '郑州市'],
-  ['南京市', '杭州市'], ['上海市', '深圳市南山区'],
-]
-const CARGO = ['钢材', '建材', '日用百货', '机械设备', '食品饮料']
-const DRIVERS: [string, string, string][] = [
-  ['张师傅', '豫A12345', 'DRV001'], ['李师傅', '豫B23456', 'DRV002'], ['王师傅', '京C34567', 'DRV003'], ['赵师傅', '沪D45678', 'DRV004'],
-]
-const CAR_TYPES = ['高栏', '厢式', '平板']
-const CAR_LENGTHS = ['9.6米', '13米', '17.5米']
-// A fixed day, so the times read the same every run.
-const DAY = Date.UTC(2026, 11, 20, 1, 30)
+export const TYPE_TEXT: Record<number, string> = { 11: '专车', 12: '抢单', 13: '指派', 22: '抢单', 23: '指派', 42: '货源码' }
 
-const WAITING_TYPES: [number, string][] = [[12, '抢单'], [13, '议价'], [22, '抢单'], [42, '货源码']]
-
-function base(i: number): Record<string, unknown> {
-  const [departureAddress, arrivalAddress] = ROUTES[i % ROUTES.length]
+/** The cargo and vehicle fields a card shows, from a source's form. */
+function cargoOf(form: Json): Json {
   return {
-    departureAddress,
-    arrivalAddress,
-    departureTime: DAY + i * 3_600_000,
-    arrivalTime: i % 3 === 0 ? 0 : DAY + (i + 20) * 3_600_000,
-    cargoName: CARGO[i % CARGO.length],
-    minWeight: i % 2 ? null : 28,
-    weight: 30 + (i % 5),
-    volume: i % 4 === 0 ? 60 : null,
-    vehicleType: CAR_TYPES[i % CAR_TYPES.length],
-    vehicleLength: CAR_LENGTHS[i % CAR_LENGTHS.length],
-    businessType: i % 2 ? 40 : 10,
+    cargoName: form.cargoName ?? null,
+    minWeight: decimal(form.minWeight),
+    weight: decimal(form.weight),
+    minVolume: decimal(form.minVolume),
+    volume: decimal(form.volume),
+    vehicleType: form.vehicleType || null,
+    vehicleLength: form.vehicleLength || null,
   }
 }
 
-/** 23 sources waiting to be taken, of types 12, 13, 22 and 42; the fifth source-code one is closed. */
-export const WAITING_SOURCES: Record<string, unknown>[] = Array.from({ length: 23 }, (_, i) => {
-  const [type, typeDesc] = WAITING_TYPES[i % WAITING_TYPES.length]
+/** A source as the order lists' card: waiting to be taken (state 1) or saved (state 6). */
+export function sourceRow(s: SourceRecord): Json {
+  const f = s.form
+  const driver = f.driverCode || f.driverPhone ? { driverCode: f.driverCode ?? null, carNumber: f.carNumber ?? null } : {}
   return {
-    ...base(i),
-    pageId: 5000 - i * 7,
-    number: `HY202612200${String(100 + i)}`,
-    type,
-    typeDesc,
-    state: 1,
-    stateDesc: '找车中',
-    openState: type === 42 && i === 19 ? 2 : 1,
-    freightTotal: type === 42 ? null : String(3200 + i * 50),
-    bulkPrice: type === 42 ? (i === 3 ? null : '85.00') : null,
-    bulkPriceUnitStr: type === 42 ? '元/吨' : null,
+    pageId: s.pageId,
+    number: s.number,
+    type: s.type,
+    typeDesc: TYPE_TEXT[s.type] ?? '专车',
+    state: s.state === SOURCE_STATE.saved ? UNPUBLISHED : WAITING,
+    stateDesc: s.state === SOURCE_STATE.saved ? '未发布' : '找车中',
+    departureAddress: placeText(loadsOf(f)[0]),
+    arrivalAddress: placeText(unloadsOf(f).at(-1)),
+    departureTime: timeMs(f.departureTime) ?? 0,
+    arrivalTime: timeMs(f.arrivalTime) ?? 0,
+    ...cargoOf(f),
+    businessType: s.listExtra.businessType ?? 10,
+    freightTotal: s.type === 42 ? null : s.state === SOURCE_STATE.saved ? (freightOf(f)?.toFixed(2) ?? '') : amountText(freightOf(f)),
     paymentReminder: '',
-    freightPaid: i === 1 ? 200 : 0,
-    takeType: 1,
+    ...driver,
+    ...pick(s.listExtra, ['openState', 'bulkPrice', 'bulkPriceUnitStr', 'freightPaid', 'takeType']),
   }
-})
-
-/** List states and their orders: 24 each (three pages of 10, 10 and 4); "已失效" has none. */
-const STATE_LISTS: Record<number, { state: number; stateDesc: string }> = {
-  8: { state: 2, stateDesc: '待发车' },
-  7: { state: 3, stateDesc: '运输中' },
-  3: { state: 4, stateDesc: '待签收' },
-  4: { state: 5, stateDesc: '已完成' },
 }
-const ORDERS_PER_STATE = 24
 
-function order(appOrderState: number, i: number): Record<string, unknown> {
-  const { state, stateDesc } = STATE_LISTS[appOrderState]
-  const [driverName, carNumber, driverCode] = DRIVERS[i % DRIVERS.length]
+function pick(m: Json, keys: string[]): Json {
+  return Object.fromEntries(keys.filter((k) => k in m).map((k) => [k, m[k]]))
+}
+
+/** An order as the order lists' card, from its detail. */
+export function orderRow(o: OrderRecord): Json {
+  const d = o.detail
+  const basic = (d.basicInfo ?? {}) as Json
+  const loading = (d.loadIngInfo ?? {}) as Json
+  const price = (d.finalPriceInfo ?? {}) as Json
+  const driver = (d.driverInfo ?? {}) as Json
+  const buttons = (d.buttonInfo ?? {}) as Json
+  const addresses = { addressList: loading.addressList }
   return {
-    ...base(i + appOrderState),
-    pageId: 9000 - appOrderState * 100 - i * 3,
-    number: `DD2026122${appOrderState}${String(1000 + i)}`,
-    type: 11,
-    typeDesc: '专车',
-    state,
-    stateDesc,
-    freightTotal: String(4000 + i * 10) + '.50',
-    driverName,
-    driverCode,
-    carNumber,
-    paymentState: i % 3 === 0 ? 3 : 1,
-    paymentMethod: 1,
-    paymentReminder: i % 3 === 0 ? '运费已支付' : '运费待支付',
-    receiptState: i % 2,
-    overdueState: i === 1 ? 30 : i === 2 ? 20 : 10,
-    overdueStateDesc: i === 1 ? '已逾期' : i === 2 ? '即将逾期' : '',
-    informationAgentName: i % 5 === 0 ? '周经纪' : null,
+    pageId: o.pageId,
+    number: o.number,
+    type: d.type,
+    typeDesc: TYPE_TEXT[whole(d.type, 11)] ?? '专车',
+    state: d.state,
+    stateDesc: d.stateStr,
+    departureAddress: placeText(loadsOf(addresses)[0]),
+    arrivalAddress: placeText(unloadsOf(addresses).at(-1)),
+    departureTime: loading.departureTime ?? 0,
+    arrivalTime: loading.arrivalTime ?? 0,
+    cargoName: basic.cargoSourceName ?? null,
+    minWeight: decimal(basic.minWeight),
+    weight: decimal(basic.weight),
+    volume: decimal(basic.volume),
+    vehicleType: basic.vehicleType ?? null,
+    vehicleLength: basic.vehicleLength ?? null,
+    businessType: d.businessType ?? 10,
+    freightTotal: price.offerAmountTotal === undefined ? null : (decimal(price.offerAmountTotal)?.toFixed(2) ?? null),
+    driverName: driver.realName ?? null,
+    driverCode: driver.driverCode ?? null,
+    carNumber: driver.carNumber ?? null,
+    cancelState: d.cancelState ?? 0,
+    freightEditState: buttons.freightEditState ?? 0,
+    paymentState: price.paymentState ?? 1,
+    paymentMethod: price.paymentMethod ?? 1,
+    ...o.listExtra,
   }
-}
-
-export const STATE_ORDERS: Record<number, Record<string, unknown>[]> = Object.fromEntries(
-  Object.keys(STATE_LISTS).map((k) => [k, Array.from({ length: ORDERS_PER_STATE }, (_, i) => order(Number(k), i))]),
-)
-
-function bodyOf(body: unknown): Record<string, unknown> {
-  if (typeof body === 'string') {
-    try {
-      return bodyOf(JSON.parse(body))
-    } catch {
-      return {}
-    }
-  }
-  return body && typeof body === 'object' ? (body as Record<string, unknown>) : {}
-}
-
-const whole = (v: unknown, fallback: number): number => {
-  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v
-  return typeof n === 'number' && Number.isInteger(n) ? n : fallback
 }
 
 /** The entries after the cursor: -1 is the start, any other value the pageId of the last one shown. */
-export function pageAfter(list: readonly Record<string, unknown>[], pageId: number, size: number): Record<string, unknown>[] {
+export function pageAfter(list: readonly Json[], pageId: number, size: number): Json[] {
   const start = pageId === -1 ? 0 : list.findIndex((e) => e.pageId === pageId) + 1
   if (pageId !== -1 && start === 0) return []
   return structuredClone(list.slice(start, start + size))
 }
 
-function publishedWaiting(state: GatewayState): Record<string, unknown>[] {
-  return runSources(state)
-    .filter((s) => s.state === '10')
-    .map((s, i) => ({
-      ...base(i),
-      pageId: 9000 - i,
-      number: s.sourceNumber,
-      type: whole(s.body.type, 12),
-      typeDesc: '抢单',
-      state: 1,
-      stateDesc: '找车中',
-      freightTotal: s.body.freightTotal ?? null,
-    }))
+function listOf(appOrderState: number, state: GatewayState): Json[] {
+  const store = businessStore(state)
+  if (appOrderState === WAITING) return store.sourcesIn(SOURCE_STATE.finding).map(sourceRow)
+  if (appOrderState === UNPUBLISHED) return store.sourcesIn(SOURCE_STATE.saved).map(sourceRow)
+  const states = LIST_ORDER_STATES[appOrderState]
+  return states ? store.ordersIn(...states).map(orderRow) : []
 }
 
-function listOf(appOrderState: number, state: GatewayState): Record<string, unknown>[] {
-  if (appOrderState === 1) return [...publishedWaiting(state), ...WAITING_SOURCES]
-  if (appOrderState === 6) return UNPUBLISHED_SOURCES.filter((e) => !deleted(state).has(e.number as string))
-  return STATE_ORDERS[appOrderState] ?? []
+/** The tab's counters, counted over the run's records. */
+export function orderCounts(state: GatewayState): Json {
+  const store = businessStore(state)
+  const waiting = store.sourcesIn(SOURCE_STATE.finding)
+  const count = (s: number) => store.ordersIn(s).length
+  const overdue = (v: number) => store.ordersIn(2, 3, 4).filter((o) => o.listExtra.overdueState === v).length
+  return {
+    waitTakeNormalNum: waiting.filter((s) => s.type !== 42).length,
+    waitTakeBulkNum: waiting.filter((s) => s.type === 42).length,
+    receivedNum: count(2),
+    toConfirmReceivingGoodsNum: count(3),
+    toConfirmReceiptNum: count(4),
+    completedNum: count(5),
+    willOverdueCount: overdue(20),
+    overdueCount: overdue(30),
+  }
 }
-
-/** The saved, unpublished sources: a page of 15 and one of 2. */
-export const UNPUBLISHED_SOURCES: Record<string, unknown>[] = Array.from({ length: UNPUBLISHED_COUNT }, (_, i) => ({
-  ...base(i),
-  pageId: 7000 - i * 5,
-  number: `YD202612180${String(100 + i)}`,
-  type: 11,
-  state: 6,
-  departureTime: i === 1 ? 0 : DAY + i * 3_600_000,
-  freightTotal: i % 4 === 0 ? '0.00' : i % 4 === 1 ? '' : `${2800 + i * 100}.50`,
-  vehicleLength: i % 3 === 0 ? null : CAR_LENGTHS[i % CAR_LENGTHS.length],
-}))
-
-function deleted(state: GatewayState): Set<string> {
-  return state.bucket('deletedUnpublished', () => new Set<string>())
-}
-
-const ALL_ORDERS = Object.values(STATE_ORDERS).flat()
 
 /** The search's matches: a number, a state, drivers, plates or areas. */
-function search(b: Record<string, unknown>): Record<string, unknown>[] {
+function search(state: GatewayState, b: Json): Json[] {
   const texts = (k: string) => (Array.isArray(b[k]) ? (b[k] as unknown[]).map(String) : [])
-  const pool = b.searchType === 2 ? WAITING_SOURCES : ALL_ORDERS
+  const store = businessStore(state)
+  const pool = b.searchType === 2 ? store.sourcesIn(SOURCE_STATE.finding).map(sourceRow) : store.orders.slice().sort((x, y) => y.pageId - x.pageId).map(orderRow)
   const states = Array.isArray(b.stateList) ? (b.stateList as unknown[]).map(Number) : []
   const drivers = texts('driverCodeList')
   const plates = texts('carNumberList')
@@ -195,47 +155,38 @@ function search(b: Record<string, unknown>): Record<string, unknown>[] {
 }
 
 export const gatewayOperations: OperationMap = {
-  [CompleteVehiclesApi.getNumberByState.code]: { needsLogin: true, handle: () => ({ ...ORDER_COUNTS }) },
-  [CompleteVehiclesApi.getUnpublishedSourceNumber.code]: { needsLogin: true, handle: () => UNPUBLISHED_COUNT },
-  [CompleteVehiclesApi.orderListRequest.code]: {
+  [CompleteVehiclesApi.getNumberByState.code]: { needsLogin: true, handle: ({ state }) => orderCounts(state) },
+  [CompleteVehiclesApi.getUnpublishedSourceNumber.code]: {
     needsLogin: true,
-    handle({ body, state }) {
-      const b = bodyOf(body)
-      const size = whole(b.pageSize, 10)
-      return pageAfter(listOf(whole(b.appOrderState, 0), state), whole(b.pageId, -1), size)
-    },
+    handle: ({ state }) => businessStore(state).sourcesIn(SOURCE_STATE.saved).length,
   },
-  [CompleteVehiclesApi.deleteCargoSourceRequest.code]: {
-    needsLogin: true,
-    handle({ suffix, state }) {
-      const number = decodeURIComponent(suffix.replace(/^\//, ''))
-      if (!UNPUBLISHED_SOURCES.some((e) => e.number === number) || deleted(state).has(number)) throw new GatewayError('500', '货源不存在')
-      deleted(state).add(number)
-      return true
-    },
-  },
-  [CompleteVehiclesApi.batchSign.code]: {
-    needsLogin: true,
-    handle({ body }) {
-      const numbers = Array.isArray(bodyOf(body).orderNumberList) ? (bodyOf(body).orderNumberList as unknown[]).map(String) : []
-      if (numbers.length === 0) throw new GatewayError('500', '请选择要签收的订单')
-      // An order without its receipt cannot be signed off.
-      const failed = numbers.filter((n) => STATE_ORDERS[3].find((e) => e.number === n)?.receiptState === 0)
-      return {
-        total: numbers.length,
-        succeedNum: numbers.length - failed.length,
-        errorNum: failed.length,
-        errorMsgList: failed.map((orderNumber) => ({ orderNumber, msg: SIGN_FAILURE })),
-      }
-    },
-  },
-  [CompleteVehiclesApi.sourceOrOrderSearch.code]: {
-    needsLogin: true,
-    handle({ body }) {
-      const b = bodyOf(body)
-      const size = whole(b.pageSize, 15)
-      const pageId = b.pageId === undefined || b.pageId === null || b.pageId === '' ? -1 : whole(b.pageId, -1)
-      return pageAfter(search(b), pageId, size)
-    },
-  },
+  [CompleteVehiclesApi.orderListRequest.code]: handles(CompleteVehiclesApi.orderListRequest, ({ body: b, state }) => {
+    return pageAfter(listOf(whole(b.appOrderState, 0), state), whole(b.pageId, -1), whole(b.pageSize, 10))
+  }),
+  [CompleteVehiclesApi.deleteCargoSourceRequest.code]: handles(CompleteVehiclesApi.deleteCargoSourceRequest, ({ suffix, state }) => {
+    const number = decodeURIComponent(suffix.replace(/^\//, ''))
+    const sources = businessStore(state).sources
+    const i = sources.findIndex((s) => s.number === number && s.state === SOURCE_STATE.saved)
+    if (i < 0) throw new GatewayError('500', '货源不存在')
+    sources.splice(i, 1)
+    return true
+  }),
+  [CompleteVehiclesApi.batchSign.code]: handles(CompleteVehiclesApi.batchSign, ({ body, state }) => {
+    const numbers = Array.isArray(body.orderNumberList) ? (body.orderNumberList as unknown[]).map(String) : []
+    if (numbers.length === 0) throw new GatewayError('500', '请选择要签收的订单')
+    const store = businessStore(state)
+    // An order without its receipt cannot be signed off; the others are finished.
+    const failed = numbers.filter((n) => store.order(n)?.listExtra.receiptState === 0)
+    for (const n of numbers) if (!failed.includes(n) && store.order(n) && orderState(store.order(n)!) === 4) store.setOrderState(n, 5)
+    return {
+      total: numbers.length,
+      succeedNum: numbers.length - failed.length,
+      errorNum: failed.length,
+      errorMsgList: failed.map((orderNumber) => ({ orderNumber, msg: SIGN_FAILURE })),
+    }
+  }),
+  [CompleteVehiclesApi.sourceOrOrderSearch.code]: handles(CompleteVehiclesApi.sourceOrOrderSearch, ({ body: b, state }) => {
+    const pageId = b.pageId === undefined || b.pageId === null || b.pageId === '' ? -1 : whole(b.pageId, -1)
+    return pageAfter(search(state, b), pageId, whole(b.pageSize, 15))
+  }),
 }

@@ -2,13 +2,13 @@
 // pictures it shows the empty state, no counter and no submit to tap.
 
 import type { ReactNode } from 'react'
-import { ScreenUtil } from '../../../platform/screen_adapter'
 import { usePageProvider } from '../../../base_module/base/qx_state'
-import { getAppBarWidget } from '../../utils/app_bar_widget'
+import { Screen } from '../../../base_module/custom/screen'
 import { NoDataWidget } from '../../widget/no_data_widget'
 import { PicturePager } from './picture_pager'
 import { PreviewImagePageProvider } from './preview_image_page_provider'
 import styles from './preview_image_page.module.css'
+import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 
 export function PreviewImagePage(): ReactNode {
   const p = usePageProvider('PreviewImagePage', (ctx) => new PreviewImagePageProvider(ctx))
@@ -31,16 +31,13 @@ export function PreviewImageView({ p }: { p: PreviewImagePageProvider }): ReactN
     </div>
   )
   return (
-    <div className={styles.page} style={ScreenUtil.cssVars({ width: 375, height: 812 })}>
-      {getAppBarWidget(null, body, empty ? '' : `${p.pageIndex + 1}/${count}`, {
-        backgroundColor: 0xfff4f4f4,
-        titleColor: 0xff000000,
-        actions: (
+    <Screen className={styles.page} background={ColorsUtils.colorF4F4F4}>
+      <Screen.Bar title={empty ? '' : `${p.pageIndex + 1}/${count}`} actions={(
           <button type="button" className={styles.submit} disabled={empty} data-testid="preview-submit">
             提交
           </button>
-        ),
-      })}
-    </div>
+        )} color={ColorsUtils.color000000} />
+      <Screen.Body>{body}</Screen.Body>
+    </Screen>
   )
 }

@@ -1,12 +1,15 @@
 // The test gateway's cargo source details (test-only): one source per layout (assigned with driver,
 // payee, bond and insurance; dedicated car with its truck sent; source code with pushed drivers, order
-// counts and ton rules), one with masked amounts, one whose load fails without a message; a source the
-// run published is read from the run's store, and the home lists' sources alternate assigned and dedicated.
-import type { EnvelopeOverride, OperationMap } from '../../../../test-gateway/types.ts'
+// counts and ton rules), one with masked amounts, one whose load fails without a message; every
+// other source, published in the run or seeded, is read from the run's business records as it stands.
+import type { EnvelopeOverride, GatewayState, OperationMap } from '../../../../test-gateway/types.ts'
 import { GatewayError } from '../../../../test-gateway/types.ts'
+import {
+  amountText, businessStore, decimal, detailAddresses, detailFees, freightOf, loadingType, PAYMENT_TEXT, SOURCE_STATE_TEXT, timeMs, whole,
+  type BusinessStore, type Json, type SourceRecord,
+} from '../../../../test-gateway/store/business_store.ts'
+import { BID_SOURCE_NUMBER, SHIPPER } from '../../../../test-gateway/store/seed.ts'
 import { CompleteVehiclesApi } from '../../net/ui_module_api.ts'
-import { runSource } from '../../data_model/cargo_source_store.gateway.ts'
-import { BID_SOURCE_NUMBER, FINDING_SOURCES, HISTORY_ENTRIES } from '../../data_model/cargo_source_seeds.gateway.ts'
 
 export const ASSIGNED_SOURCE = 'YD202406180101'
 export const DEDICATED_SOURCE = 'YD202406180102'
@@ -157,34 +160,69 @@ function bulk() {
   }
 }
 
-/** A source this run published, read back as its detail. */
-function fromRun(number: string, body: Record<string, unknown>, state: string) {
-  const text = (k: string) => (typeof body[k] === 'string' || typeof body[k] === 'number' ? String(body[k]) : '')
+const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+
+/** The detail's type of source: 30 assigned to a driver, 42 by source code, 10 a dedicated car. */
+export function detailTypeOf(type: number): number {
+  return type === 13 || type === 23 ? 30 : type === 42 ? 42 : 10
+}
+
+/** The insurance bought with the source: its cover, and the small-amount cover when asked for. */
+function premiumsOf(f: Json): Json[] {
+  const worth = decimal(f.claimWorth)
+  if (!worth) return []
+  const payerType = whole(f.payerType, 10)
+  const main = { policyType: whole(f.policyType, 20), payerType, claimWorth: worth, claimWorthUnit: 3, premium: Math.round(worth * 0.00015 * 100) / 100, premiumService: 0 }
+  return whole(f.isBuyXehs, 0) === 1 ? [main, { policyType: 30, payerType, claimWorth: 20000, claimWorthUnit: 3, premium: 10, premiumService: 0 }] : [main]
+}
+
+/** A source of the run's records as its detail: what was published, with its driver, price and addresses. */
+export function storedDetail(s: SourceRecord, store: BusinessStore): Json {
+  const f = s.form
+  const d = store.driver(text(f.driverCode)) ?? store.driver(text(f.driverPhone))
+  const payee = store.driver(text(f.takeDriverCode))
+  const payment = whole(f.paymentMethod, 20)
+  const freight = freightOf(f)
   return {
-    cargoSourceNumber: number,
-    cargoSourceType: 10,
-    stateStr: state === '30' ? '已取消' : '找车中',
-    createTime: Date.now(),
-    buttonInfo: { desensitizationServiceMoney: 0 },
-    basicInfo: { cargoSourceName: text('cargoName'), weight: text('weight'), minWeight: text('minWeight'), volume: text('volume'), vehicleType: text('vehicleType'), vehicleLength: text('vehicleLength'), needReceipt: 0 },
-    myOffer: { offerAmountTotal: '', freightDetailList: [] },
-    premiumInfo: [],
+    cargoSourceNumber: s.number,
+    cargoSourceType: detailTypeOf(s.type),
+    state: s.state,
+    stateStr: SOURCE_STATE_TEXT[s.state] ?? '找车中',
+    createTime: s.publishedAt,
+    lastCargoSourceLog: '',
+    buttonInfo: { desensitizationServiceMoney: 0, freightEditState: 0, receiptState: 0 },
+    basicInfo: {
+      cargoSourceName: text(f.cargoName), minWeight: text(f.minWeight), weight: text(f.weight), minVolume: text(f.minVolume), volume: text(f.volume),
+      packageType: text(f.packageType), vehicleType: text(f.vehicleType), vehicleLength: text(f.vehicleLength),
+      customerName: text(f.customerName), sourceId: text(f.sourceId), needReceipt: whole(f.needReceipt, 0), receiptRemark: text(f.receiptRemark),
+      cargoSourceRemark: text(f.cargoSourceRemark), shipperName: SHIPPER.name, dispatcherName: SHIPPER.dispatcher,
+    },
+    driverInfo: d
+      ? { driverCode: d.driverCode, realName: d.realname, phone: d.phone, logo: d.logo, carNumber: text(f.carNumber) || d.carNumber, carType: d.carType, carLength: String(d.carLength), state: '1' }
+      : text(f.carNumber) !== '' ? { driverCode: text(f.driverCode), carNumber: text(f.carNumber), phone: text(f.driverPhone) } : null,
+    myOffer: {
+      paymentMethod: payment,
+      paymentMethodStr: PAYMENT_TEXT[payment] ?? '',
+      paymentPromiseDays: text(f.paymentPromiseDays),
+      offerAmountTotal: amountText(freight) ?? '',
+      freightDetailList: detailFees(f),
+    },
+    takeDriverInfo: payee ? { driverCode: payee.driverCode, realName: payee.realname, phone: payee.phone } : null,
+    performanceBondAmount: text(f.performanceBondAmount) || '0',
+    performanceBond: decimal(f.performanceBondAmount) ? { performanceBondAmount: decimal(f.performanceBondAmount), type: whole(f.performanceBondType, 1) } : null,
+    premiumInfo: premiumsOf(f),
+    loadIngInfo: {
+      loadingType: loadingType(f),
+      departureTime: timeMs(f.departureTime),
+      arrivalTime: timeMs(f.arrivalTime),
+      distance: decimal(f.distance),
+      addressList: detailAddresses(f),
+    },
   }
 }
 
-/** A source of the home lists: every other one assigned to a driver, the rest dedicated cars. */
-function fromHomeList(number: string): unknown {
-  const i = [...FINDING_SOURCES, ...HISTORY_ENTRIES].findIndex((r) => r.number === number)
-  if (i < 0) return null
-  return i % 2 === 0 ? assigned(number, false) : { ...dedicated(), cargoSourceNumber: number }
-}
-
-function detailOf(number: string, state: { bucket<T>(name: string, init: () => T): T }): unknown {
+function detailOf(number: string, state: GatewayState): unknown {
   if (number === FAILING_SOURCE) return { envelope: { code: '500', msg: '' } } satisfies EnvelopeOverride
-  const run = runSource(state as never, number)
-  if (run) return fromRun(number, run.body, run.state)
-  const listed = fromHomeList(number)
-  if (listed) return listed
   switch (number) {
     // The change pages' fixture source shows as an assigned one, so a change made there is its own.
     case ASSIGNED_SOURCE:
@@ -193,8 +231,11 @@ function detailOf(number: string, state: { bucket<T>(name: string, init: () => T
     case MASKED_SOURCE: return assigned(number, true)
     case DEDICATED_SOURCE: return dedicated()
     case BULK_SOURCE: return bulk()
-    default: throw new GatewayError('404', '货源不存在或已删除')
   }
+  const store = businessStore(state)
+  const kept = store.source(number)
+  if (!kept) throw new GatewayError('404', '货源不存在或已删除')
+  return storedDetail(kept, store)
 }
 
 export const gatewayOperations: OperationMap = {

@@ -1,12 +1,13 @@
 // Small line icons of the detail page, drawn rather than shipped as pictures.
 
 import type { ReactNode } from 'react'
+import { ColorsUtils, argb } from '../../../base_module/utils/colors_utils'
 
 const box = (n: number) => ({ width: `calc(${n} * var(--sw))`, height: `calc(${n} * var(--sw))` })
 
 export function ShareIcon(): ReactNode {
   return (
-    <svg viewBox="0 0 24 24" style={box(30)} aria-hidden="true" fill="none" stroke="#333" strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round">
+    <svg viewBox="0 0 24 24" style={box(30)} aria-hidden="true" fill="none" stroke={argb(ColorsUtils.color333333)} strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round">
       <circle cx="17.5" cy="6" r="2.5" />
       <circle cx="6.5" cy="12" r="2.5" />
       <circle cx="17.5" cy="18" r="2.5" />
@@ -26,7 +27,7 @@ export function ServiceIcon(): ReactNode {
   )
 }
 
-export function ChevronRight({ color = '#999', size = 14 }: { color?: string; size?: number }): ReactNode {
+export function ChevronRight({ color = argb(ColorsUtils.color999999), size = 14 }: { color?: string; size?: number }): ReactNode {
   return (
     <svg viewBox="0 0 24 24" style={box(size)} aria-hidden="true" fill="none" stroke={color} strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round">
       <path d="M9 5l7 7-7 7" />
@@ -36,7 +37,7 @@ export function ChevronRight({ color = '#999', size = 14 }: { color?: string; si
 
 export function MoreIcon(): ReactNode {
   return (
-    <svg viewBox="0 0 24 24" style={box(24)} aria-hidden="true" fill="#666">
+    <svg viewBox="0 0 24 24" style={box(24)} aria-hidden="true" fill={argb(ColorsUtils.color666666)}>
       <circle cx="5" cy="12" r="2" />
       <circle cx="12" cy="12" r="2" />
       <circle cx="19" cy="12" r="2" />
@@ -48,7 +49,7 @@ export function CloseIcon(): ReactNode {
   return (
     <svg viewBox="0 0 26 26" style={box(26)} aria-hidden="true">
       <circle cx="13" cy="13" r="12" fill="#EDEDED" />
-      <path d="M9 9l8 8M17 9l-8 8" stroke="#888" strokeWidth="1.8" strokeLinecap="round" />
+      <path d="M9 9l8 8M17 9l-8 8" stroke={argb(ColorsUtils.colorFF888888)} strokeWidth="1.8" strokeLinecap="round" />
     </svg>
   )
 }
@@ -56,9 +57,9 @@ export function CloseIcon(): ReactNode {
 export function TipsIcon(): ReactNode {
   return (
     <svg viewBox="0 0 24 24" style={box(14)} aria-hidden="true">
-      <circle cx="12" cy="12" r="10" fill="#FF7A00" />
-      <path d="M12 7v6" stroke="#fff" strokeWidth="2.2" strokeLinecap="round" />
-      <circle cx="12" cy="16.8" r="1.3" fill="#fff" />
+      <circle cx="12" cy="12" r="10" fill={argb(ColorsUtils.colorFF7A00)} />
+      <path d="M12 7v6" stroke={argb(ColorsUtils.white)} strokeWidth="2.2" strokeLinecap="round" />
+      <circle cx="12" cy="16.8" r="1.3" fill={argb(ColorsUtils.white)} />
     </svg>
   )
 }
@@ -76,8 +77,8 @@ export function PushNoticeIcon(): ReactNode {
   return (
     <svg viewBox="0 0 24 24" style={box(21)} aria-hidden="true">
       <circle cx="12" cy="12" r="11" fill="#FFF1E5" />
-      <path d="M8 10.5a4 4 0 0 1 8 0V14l1.2 1.6H6.8L8 14z" fill="#FF7A00" />
-      <circle cx="12" cy="17.6" r="1.3" fill="#FF7A00" />
+      <path d="M8 10.5a4 4 0 0 1 8 0V14l1.2 1.6H6.8L8 14z" fill={argb(ColorsUtils.colorFF7A00)} />
+      <circle cx="12" cy="17.6" r="1.3" fill={argb(ColorsUtils.colorFF7A00)} />
     </svg>
   )
 }
@@ -86,8 +87,8 @@ export function PushNoticeIcon(): ReactNode {
 export function PushTag(): ReactNode {
   return (
     <svg viewBox="0 0 35 35" style={box(35)} aria-hidden="true">
-      <path d="M0 8a8 8 0 0 1 8-8h27L0 35z" fill="#FF7A00" />
-      <text x="6" y="15" fontSize="8" fill="#fff" transform="rotate(-45 11 13)">推送</text>
+      <path d="M0 8a8 8 0 0 1 8-8h27L0 35z" fill={argb(ColorsUtils.colorFF7A00)} />
+      <text x="6" y="15" fontSize="8" fill={argb(ColorsUtils.white)} transform="rotate(-45 11 13)">推送</text>
     </svg>
   )
 }

@@ -10,11 +10,10 @@ import { popOrLeaveModule } from '../../../base_module/custom/back_rule'
 import { AppFastClickUtils } from '../../../base_module/utils/app_fast_click_utils'
 import type { RoutePageProps } from '../../../platform/navigator/route_manifest'
 import { useRoute } from '../../../platform/navigator/navigator_view'
-import { ScreenUtil } from '../../../platform/screen_adapter'
 import type { ButtonAction } from '../../data_model/button_action'
 import type { PermuinInfoModelEntity } from '../../data_model/permuin_info_model_entity'
 import type { SourceDetailAddressEntity } from '../../data_model/source_detail_model_entity'
-import { getAppBarWidget } from '../../utils/app_bar_widget'
+import { scaled, Screen } from '../../../base_module/custom/screen'
 import { QXDebouncer } from '../../utils/qx_debouncer'
 import { useCustomMenuTool } from '../../widget/custom_menu_tool'
 import type { MoreBtnPopItem } from '../../widget/top_bubble_widget'
@@ -24,8 +23,8 @@ import { SourceDetailMode, SourceDetailPageProvider } from './source_detail_page
 import { Avatar, BulkPushedDriverListSheet, CALL_ICON, SourceDetailPriceSheet } from './source_detail_sheets'
 import * as T from './source_detail_texts'
 import styles from './source_detail_page.module.css'
+import { ColorsUtils, argb } from '../../../base_module/utils/colors_utils'
 
-const DESIGN = { width: 375, height: 812 }
 const REFRESH_TEXTS = { pulling: '下拉刷新', canRelease: '释放刷新', refreshing: '正在刷新', complete: '刷新完成' }
 export const REFRESH_FAILED_TEXT = '刷新失败'
 
@@ -35,7 +34,7 @@ export interface SourceDetailArgs {
 }
 
 export function SourceDetailPage({ args }: RoutePageProps<SourceDetailArgs>): ReactNode {
-  const p = usePageProvider('SourceDetailPage', (ctx) => new SourceDetailPageProvider(ctx, args?.sourceNumber ?? '', args?.type ?? 0))
+  const p = usePageProvider('SourceDetailPage', (ctx) => new SourceDetailPageProvider(ctx, args.sourceNumber, args.type))
   return <SourceDetailView p={p} />
 }
 
@@ -51,15 +50,11 @@ export function SourceDetailView({ p }: { p: SourceDetailPageProvider }): ReactN
     </button>
   ) : null
   return (
-    <div className={styles.page} style={ScreenUtil.cssVars(DESIGN)} data-testid="source-detail-page">
-      {getAppBarWidget(null, <Body p={p} />, '', {
-        actions: share,
-        appBarBack: onBack,
-        backgroundColor: 0xfff5f6f7,
-        titleBackColor: 0x00000000,
-        bottomNavigationBar: <BottomBar p={p} />,
-      })}
-    </div>
+    <Screen className={styles.page} testId="source-detail-page" background={0xfff5f6f7}>
+      <Screen.Bar title="" back={onBack} actions={share} background={0x00000000} />
+      <Screen.Body><Body p={p} /></Screen.Body>
+      <Screen.Bottom>{<BottomBar p={p} />}</Screen.Bottom>
+    </Screen>
   )
 }
 
@@ -217,7 +212,7 @@ function StateSection({ p }: { p: SourceDetailPageProvider }): ReactNode {
       {p.logText !== '' ? (
         <button type="button" className={styles.logLink} onClick={() => p.onTapLog()}>
           {p.logText}
-          <ChevronRight color="#666" />
+          <ChevronRight color={argb(ColorsUtils.color666666)} />
         </button>
       ) : null}
     </div>
@@ -683,7 +678,7 @@ function BottomBar({ p }: { p: SourceDetailPageProvider }): ReactNode {
   const { shown, menu } = splitBottomActions(p.buttons)
   const showMenu = () => {
     const items: MoreBtnPopItem[] = menu.map((a) => ({ text: a.buttonClick, onTap: () => p.onButtonAction(a) }))
-    menuTool.showOverlay(p.currentContext, moreRef, items, 0, { centerPoint: (23 * ScreenUtil.screenWidth) / DESIGN.width })
+    menuTool.showOverlay(p.currentContext, moreRef, items, 0, { centerPoint: scaled(23) })
   }
   return (
     <div className={styles.bottomBar} data-testid="source-detail-bottom">

@@ -2,6 +2,7 @@
 // the shared action rules and the user's rights, and the page's own taps (share, log, copy, service,
 // calls, driver detail, bulk order counts, pushed drivers, documents and the fuel-card options).
 
+import type { NormalModel } from '../../../base_module/net/base_entity'
 import type { PageContext } from '../../../base_module/base/base_provider'
 import { BaseNetProvider } from '../../../base_module/base/base_net_provider'
 import { AppFastClickUtils } from '../../../base_module/utils/app_fast_click_utils'
@@ -28,6 +29,7 @@ import { BaseJsProvider, WEBVIEW_ROUTE } from '../../utils/h5/base_js_provider'
 import { GasolineTool } from '../../widget/gasoline_tool'
 import { sourceDetailButtons } from './source_detail_buttons'
 import * as T from './source_detail_texts'
+import { CompleteVehiclesApi } from '../../net/ui_module_api'
 
 export enum SourceDetailMode {
   onlyCar = 'onlyCar',
@@ -85,12 +87,8 @@ export class SourceDetailPageProvider extends BaseNetProvider<CompleteVehiclesMe
       return
     }
     void OrderButtonPermissionUtils.instance.requestPermission(this.onPermissions, { resultKey: SOURCE_DETAIL_PERMISSION_KEY })
+    this.track(() => OrderButtonPermissionUtils.instance.removeListener(SOURCE_DETAIL_PERMISSION_KEY))
     void this.reloadDetail(true)
-  }
-
-  override dispose(): void {
-    OrderButtonPermissionUtils.instance.removeListener(SOURCE_DETAIL_PERMISSION_KEY)
-    super.dispose()
   }
 
   private readonly onPermissions = (): void => {
@@ -113,15 +111,15 @@ export class SourceDetailPageProvider extends BaseNetProvider<CompleteVehiclesMe
   private lastLoadOk = true
 
   requestCargoSourceDetail(showLoading: boolean): Promise<void> {
-    return this.load(this.request.getSourceDetail(this.sourceNumber, showLoading), false)
+    return this.load(this.request.call(CompleteVehiclesApi.getSourceDetail, { arg: this.sourceNumber, showDialog: showLoading }), false)
   }
 
   requestBulkSourceDetail(showLoading: boolean): Promise<void> {
-    return this.load(this.request.getBulkSourceDetail(this.sourceNumber, showLoading), true)
+    return this.load(this.request.call(CompleteVehiclesApi.getBulkSourceDetail, { arg: this.sourceNumber, showDialog: showLoading }), true)
   }
 
   // Both requests share one kind: a pull-down during an action's reload keeps only the newer answer.
-  private async load(pending: ReturnType<CompleteVehiclesMethod['getSourceDetail']>, bulk: boolean): Promise<void> {
+  private async load(pending: Promise<NormalModel<SourceDetailModelEntity>>, bulk: boolean): Promise<void> {
     let answer
     try {
       answer = await this.latest('detail', pending)
@@ -218,7 +216,7 @@ export class SourceDetailPageProvider extends BaseNetProvider<CompleteVehiclesMe
   }
 
   async requestBulkShareQrData(): Promise<boolean> {
-    const answer = await this.request.getBulkShareQrData(this.sourceNumber).catch(() => null)
+    const answer = await this.request.call(CompleteVehiclesApi.getBulkShareQrData, { arg: this.sourceNumber }).catch(() => null)
     if (this.isDisposed) return false
     const data = answer?.baseEntity.data
     if (answer?.isSuccess && data instanceof SourceDetailBulkShareEntity) {
@@ -403,7 +401,7 @@ export class SourceDetailPageProvider extends BaseNetProvider<CompleteVehiclesMe
     if (!this.currentContext) return
     ;(document.activeElement as HTMLElement | null)?.blur?.()
     if (!this.addressList) {
-      const answer = await this.request.getAddressList(this.sourceNumber).catch(() => null)
+      const answer = await this.request.call(CompleteVehiclesApi.getAddressList, { arg: this.sourceNumber }).catch(() => null)
       if (this.isDisposed) return
       const list = answer?.baseEntity.data
       if (answer?.isSuccess && Array.isArray(list)) {

@@ -4,15 +4,14 @@
 import { Fragment, type ReactNode } from 'react'
 import { showPopup, useDialogRoute, type BuildContext } from '../../../base_module/custom/dialog_route'
 import { AppFastClickUtils } from '../../../base_module/utils/app_fast_click_utils'
-import { ScreenUtil } from '../../../platform/screen_adapter'
 import type { BulkPushDriverEntity } from '../../data_model/bulk_push_driver_entity'
 import { customCachedNetworkImageWidget } from '../../widget/custom_cached_network_image_widget'
 import { AssetImage } from '../../../base_module/custom/asset_image'
 import { CloseIcon } from './source_detail_icons'
 import { vehicleText, type SourceDetailPriceItem, type SourceDetailTonRuleItem } from './source_detail_texts'
 import styles from './source_detail_sheets.module.css'
+import { screenVars } from '../../../base_module/custom/screen'
 
-const DESIGN = { width: 375, height: 812 }
 export const DRIVER_PLACEHOLDER = 'assets/whole/image_driver_default.png'
 export const CALL_ICON = 'assets/images/icon_call_phone_blue.png'
 
@@ -42,7 +41,7 @@ export function Avatar({ url }: { url: string | null | undefined }): ReactNode {
 
 export function BulkPushedDriverListSheet({ drivers, onCall }: { drivers: readonly BulkPushDriverEntity[]; onCall: (phone: string) => void }): ReactNode {
   return (
-    <div className={styles.panel} style={{ ...ScreenUtil.cssVars(DESIGN), maxHeight: 'calc(560 * var(--sw))' }} data-testid="pushed-driver-sheet">
+    <div className={styles.panel} style={{ ...screenVars(), maxHeight: 'calc(560 * var(--sw))' }} data-testid="pushed-driver-sheet">
       <div className={styles.band} />
       <SheetClose />
       <div className={styles.header}>已推送司机</div>
@@ -107,7 +106,7 @@ export function SourceDetailPriceSheet({ items, tags, tonRules }: { items: Sourc
   const loss = valid.filter((r) => r.ruleType === '1')
   const gain = valid.filter((r) => r.ruleType !== '1')
   return (
-    <div className={styles.panel} style={{ ...ScreenUtil.cssVars(DESIGN), maxHeight: 'calc(680 * var(--sw))' }} data-testid="price-sheet">
+    <div className={styles.panel} style={{ ...screenVars(), maxHeight: 'calc(680 * var(--sw))' }} data-testid="price-sheet">
       <div className={styles.band} />
       <SheetClose />
       <div className={styles.header}>价格明细</div>

@@ -17,9 +17,10 @@ import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
 import { checkedH5Url, holdFramesToAllowList, onFrameRefused } from '../../utils/h5/h5_origin_policy'
 import { FrameBridge } from '../../utils/h5/h5_frame_bridge'
 import { BaseJsProvider, WEBVIEW_ROUTE, safeAreaInsets } from '../../utils/h5/base_js_provider'
-import { H5_SANDBOX, H5PageFrame } from './webview_js_interaction'
+import { H5_SANDBOX } from './webview_js_interaction'
 import { FrameHistory } from '../../utils/h5/frame_history'
 import { decimalText, withCacheBuster } from '../../utils/h5/url_params'
+import { Screen } from '../../../base_module/custom/screen'
 import { RedBagBackPopView, WxBindHelper } from './wx_bind_helper'
 import styles from './webview.module.css'
 
@@ -191,8 +192,9 @@ export function UniversalWebView({ args }: RoutePageProps): ReactNode {
     </div>
   )
   return (
-    <H5PageFrame title="红包活动" onBack={() => void c.back(route)}>
-      {body}
-    </H5PageFrame>
+    <Screen variant="h5">
+      <Screen.Bar title="红包活动" back={() => void c.back(route)} />
+      <Screen.Body>{body}</Screen.Body>
+    </Screen>
   )
 }

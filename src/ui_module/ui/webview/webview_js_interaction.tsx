@@ -7,15 +7,15 @@ import { SpinLoading } from 'antd-mobile'
 import type { RoutePageProps } from '../../../platform/navigator/route_manifest'
 import { useRoute } from '../../../platform/navigator/navigator_view'
 import { setBackHandler } from '../../../platform/navigator/navigator'
-import { ScreenUtil } from '../../../platform/screen_adapter'
 import { observeAppLifecycle } from '../../../platform/app_lifecycle'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import type { PageContext } from '../../../base_module/base/base_provider'
 import { popOrLeaveModule } from '../../../base_module/custom/back_rule'
-import { offset } from '../../../base_module/utils/text_size_utils'
-import { getAppBarWidget } from '../../utils/app_bar_widget'
+import { sp } from '../../../base_module/utils/text_size_utils'
 import { BaseJsProvider } from '../../utils/h5/base_js_provider'
+import { Screen } from '../../../base_module/custom/screen'
 import styles from './webview.module.css'
+import { ColorsUtils, argb } from '../../../base_module/utils/colors_utils'
 
 /** Minimal rights of the H5 frame: its own scripts, storage and forms; no top navigation, no pop-ups. */
 export const H5_SANDBOX = 'allow-scripts allow-same-origin allow-forms'
@@ -73,15 +73,6 @@ export function WebViewJsInteraction({ args }: RoutePageProps): ReactNode {
   return <WebViewJsInteractionView p={p} onBack={() => (p.goBackInFrame() ? undefined : popOrLeaveModule(route))} />
 }
 
-/** The one frame of both web views: their design size and the module's title bar (unless hidden) over the body. */
-export function H5PageFrame({ title, hideBar = false, onBack, children }: { title: string; hideBar?: boolean; onBack: () => void; children: ReactNode }): ReactNode {
-  return (
-    <div className={styles.page} style={ScreenUtil.cssVars({ width: 375, height: 812 })}>
-      {hideBar ? children : getAppBarWidget(null, children, title, { appBarBack: onBack })}
-    </div>
-  )
-}
-
 export function WebViewJsInteractionView({ p, onBack }: { p: BaseJsProvider; onBack: () => void }): ReactNode {
   const url = p.loadableUrl
   const web = (
@@ -108,15 +99,16 @@ export function WebViewJsInteractionView({ p, onBack }: { p: BaseJsProvider; onB
       )}
       {url && p.pageLoading && (
         <div className={styles.loading} data-testid="webview-loading">
-          <SpinLoading style={{ '--size': 'calc(75 * var(--sw))' } as React.CSSProperties} color="#ff7a00" />
-          <div style={{ fontSize: `calc(${offset(14)} * var(--sw))`, color: '#666', marginTop: 8 }}>努力加载中</div>
+          <SpinLoading style={{ '--size': 'calc(75 * var(--sw))' } as React.CSSProperties} color={argb(ColorsUtils.colorFF7A00)} />
+          <div style={{ fontSize: sp(14), color: argb(ColorsUtils.color666666), marginTop: 8 }}>努力加载中</div>
         </div>
       )}
     </div>
   )
   return (
-    <H5PageFrame title={p.webTitle} hideBar={p.isHiddenAppBar} onBack={onBack}>
-      {web}
-    </H5PageFrame>
+    <Screen variant="h5">
+      <Screen.Bar title={p.webTitle} back={onBack} hidden={p.isHiddenAppBar} />
+      <Screen.Body>{web}</Screen.Body>
+    </Screen>
   )
 }

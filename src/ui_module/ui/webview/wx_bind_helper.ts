@@ -8,6 +8,7 @@ import type { BuildContext } from '../../../base_module/custom/dialog_route'
 import { HomePageMethod } from '../../net/home_page_method'
 import { ModuleUIMethodChannel } from '../../utils/app_channels'
 import { NormalNoticeDialog } from '../../utils/normal_notice_dialog'
+import { HomePageApi } from '../../net/ui_module_api'
 
 function home(): HomePageMethod {
   return RequestMethod.getInstance(HomePageMethod, () => new HomePageMethod())
@@ -34,7 +35,7 @@ export const WxBindHelper = {
       return
     }
     if (typeof code !== 'string') return
-    const user = await home().getDriverWxUser(code)
+    const user = await home().call(HomePageApi.getDriverWxUser, { arg: code })
     if (!user.isSuccess || !isMap(user.baseEntity.data)) {
       this.showMessage(user.baseEntity.msg ?? '')
       return
@@ -51,7 +52,7 @@ export const WxBindHelper = {
 
   /** True when bound, and also when the state cannot be read. */
   async getDriverWxUserUrlState(): Promise<boolean> {
-    const answer = await home().getDriverWxUserState()
+    const answer = await home().call(HomePageApi.getDriverWxUserState)
     return answer.isSuccess && typeof answer.baseEntity.data === 'boolean' ? answer.baseEntity.data : true
   },
 }

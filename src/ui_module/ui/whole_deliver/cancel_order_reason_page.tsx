@@ -8,9 +8,9 @@ import type { RoutePageProps } from '../../../platform/navigator/route_manifest'
 import { CancelOrderReasonProvider } from './provider/cancel_order_reason_provider'
 import { CancelReasonView } from './cancel_reason_view'
 
-export function CancelOrderReasonPage({ args }: RoutePageProps<{ arguments: unknown } | null>): ReactNode {
+export function CancelOrderReasonPage({ args }: RoutePageProps<{ arguments: unknown }>): ReactNode {
   const p = usePageProvider('CancelOrderReasonPage', (ctx) => new CancelOrderReasonProvider(ctx))
-  return <CancelOrderReasonView p={p} args={args?.arguments} />
+  return <CancelOrderReasonView p={p} args={args.arguments} />
 }
 
 export function CancelOrderReasonView({ p, args }: { p: CancelOrderReasonProvider; args?: unknown }): ReactNode {

@@ -1,14 +1,12 @@
 // The test gateway's operations of the cancel pages and of the dictionaries they read (test-only:
 // never imported by the module). The cancel dictionary holds three reason groups (and one entry of
 // another group, which the pages drop); the refund refusal dictionary the refusal reasons. A
-// cancelled source of the run leaves the lists that look for a truck; cancels are kept per run.
+// cancelled source leaves the lists that look for a truck, a cancelled order shows as cancelled.
+import { handles } from '../../../../test-gateway/handles.ts'
 import type { GatewayState, OperationMap } from '../../../../test-gateway/types.ts'
 import { GatewayError } from '../../../../test-gateway/types.ts'
 import { CompleteVehiclesApi } from '../../net/ui_module_api.ts'
-import { runSource, updateRunSource } from '../../data_model/cargo_source_store.gateway.ts'
-
-/** The source state of a cancelled source. */
-export const CANCELLED_STATE = '30'
+import { businessStore, SOURCE_STATE } from '../../../../test-gateway/store/business_store.ts'
 
 type Entry = [parentCode: string, code: string, text: string]
 
@@ -38,45 +36,34 @@ function entries(dictCode: string, list: Entry[]) {
   return list.map(([parentCode, code, text]) => ({ dictCode, dictDesc: '', parentCode, code, text, value: code }))
 }
 
-function bodyOf(body: unknown): Record<string, unknown> {
-  return body && typeof body === 'object' ? (body as Record<string, unknown>) : {}
-}
-
 /** The run's cancels: source and order numbers with what was sent. */
 export function runCancels(state: GatewayState): Map<string, Record<string, unknown>> {
   return state.bucket('cancels', () => new Map<string, Record<string, unknown>>())
 }
 
 export const gatewayOperations: OperationMap = {
-  [CompleteVehiclesApi.requestCancelReason.code]: {
-    needsLogin: true,
-    handle({ query }) {
-      const list = DICTIONARIES[query.dictCode ?? '']
-      if (!list) throw new GatewayError('500', '字典不存在')
-      return entries(query.dictCode ?? '', list)
-    },
-  },
-  [CompleteVehiclesApi.cancelCargo.code]: {
-    needsLogin: true,
-    handle({ body, state }) {
-      const b = bodyOf(body)
-      const source = typeof b.cargoSourceNumber === 'string' ? b.cargoSourceNumber : ''
-      if (source === '') throw new GatewayError('500', '货源编号不能为空')
-      if (runCancels(state).has(source) || runSource(state, source)?.state === CANCELLED_STATE) throw new GatewayError('500', '货源已取消，请勿重复操作')
-      runCancels(state).set(source, b)
-      updateRunSource(state, source, { state: CANCELLED_STATE, body: { cancelReason: b.cancelReason, quickCancelReason: b.quickCancelReason } })
-      return { envelope: { code: '200', msg: '货源取消成功', result: null } }
-    },
-  },
-  [CompleteVehiclesApi.cancelOrder.code]: {
-    needsLogin: true,
-    handle({ body, state }) {
-      const b = bodyOf(body)
-      const order = typeof b.orderNumber === 'string' ? b.orderNumber : ''
-      if (order === '') throw new GatewayError('500', '订单号不能为空')
-      if (runCancels(state).has(order)) throw new GatewayError('500', '订单已取消，请勿重复操作')
-      runCancels(state).set(order, b)
-      return { envelope: { code: '200', msg: '订单取消成功', result: null } }
-    },
-  },
+  [CompleteVehiclesApi.requestCancelReason.code]: handles(CompleteVehiclesApi.requestCancelReason, ({ query }) => {
+    const list = DICTIONARIES[query.dictCode ?? '']
+    if (!list) throw new GatewayError('500', '字典不存在')
+    return entries(query.dictCode ?? '', list)
+  }),
+  [CompleteVehiclesApi.cancelCargo.code]: handles(CompleteVehiclesApi.cancelCargo, ({ body: b, state }) => {
+    const source = typeof b.cargoSourceNumber === 'string' ? b.cargoSourceNumber : ''
+    if (source === '') throw new GatewayError('500', '货源编号不能为空')
+    const store = businessStore(state)
+    if (runCancels(state).has(source) || store.source(source)?.state === SOURCE_STATE.cancelled) throw new GatewayError('500', '货源已取消，请勿重复操作')
+    runCancels(state).set(source, b)
+    store.changeSource(source, { cancelReason: b.cancelReason, quickCancelReason: b.quickCancelReason })
+    store.setSourceState(source, SOURCE_STATE.cancelled)
+    return { envelope: { code: '200', msg: '货源取消成功', result: null } }
+  }),
+  [CompleteVehiclesApi.cancelOrder.code]: handles(CompleteVehiclesApi.cancelOrder, ({ body: b, state }) => {
+    const order = typeof b.orderNumber === 'string' ? b.orderNumber : ''
+    if (order === '') throw new GatewayError('500', '订单号不能为空')
+    const store = businessStore(state)
+    if (runCancels(state).has(order) || store.order(order)?.detail.state === 6) throw new GatewayError('500', '订单已取消，请勿重复操作')
+    runCancels(state).set(order, b)
+    if (store.setOrderState(order, 6)) store.order(order)!.detail.cancelTypeDesc = '货主取消'
+    return { envelope: { code: '200', msg: '订单取消成功', result: null } }
+  }),
 }

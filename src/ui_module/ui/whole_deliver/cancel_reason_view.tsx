@@ -5,14 +5,13 @@ import type { ReactNode } from 'react'
 import { BoldTextField } from '../../../base_module/custom/bold_text_field'
 import { popOrLeaveModule } from '../../../base_module/custom/back_rule'
 import { blurFocusedField } from '../../../platform/focus'
-import { ScreenUtil } from '../../../platform/screen_adapter'
-import { getAppBarWidget } from '../../utils/app_bar_widget'
+import { Screen } from '../../../base_module/custom/screen'
 import type { DictEntity } from '../../data_model/dict_entity'
 import type { CancelReasonProvider } from './provider/cancel_reason_provider'
 import { CheckBox } from './source_change_widgets'
 import styles from './cancel_reason_view.module.css'
+import { ColorsUtils, argb } from '../../../base_module/utils/colors_utils'
 
-const DESIGN = { width: 375, height: 812 }
 const sw = (n: number) => `calc(${n} * var(--sw))`
 
 export interface ReasonGroup {
@@ -58,7 +57,7 @@ export function CancelReasonView({ p, title, notice, groups, bondTitle, onConfir
             <>
               <Title text="其他" />
               <div className={styles.input} onClick={(e) => e.stopPropagation()} data-testid="cancel-other-reason">
-                {BoldTextField(p.reasonController, { hintText: '请输入取消原因', hintStyle: { color: '#BBBBBB' }, counterText: '' }, { fontSize: sw(14), color: '#333' }, {
+                {BoldTextField(p.reasonController, { hintText: '请输入取消原因', hintStyle: { color: '#BBBBBB' }, counterText: '' }, { fontSize: sw(14), color: argb(ColorsUtils.color333333) }, {
                   keyboardType: 'multiline',
                   minLines: 2,
                   maxLength: 100,
@@ -107,8 +106,9 @@ export function CancelReasonView({ p, title, notice, groups, bondTitle, onConfir
     </div>
   )
   return (
-    <div className={styles.page} style={ScreenUtil.cssVars(DESIGN)}>
-      {getAppBarWidget(null, body, title, { backgroundColor: 0xfff4f4f4 })}
-    </div>
+    <Screen className={styles.page} background={ColorsUtils.colorF4F4F4}>
+      <Screen.Bar title={title} />
+      <Screen.Body>{body}</Screen.Body>
+    </Screen>
   )
 }

@@ -8,9 +8,9 @@ import type { RoutePageProps } from '../../../platform/navigator/route_manifest'
 import { CancelSourceReasonProvider } from './provider/cancel_source_reason_provider'
 import { CancelReasonView } from './cancel_reason_view'
 
-export function CancelSourceReasonPage({ args }: RoutePageProps<{ arguments: unknown } | null>): ReactNode {
+export function CancelSourceReasonPage({ args }: RoutePageProps<{ arguments: unknown }>): ReactNode {
   const p = usePageProvider('CancelSourceReasonPage', (ctx) => new CancelSourceReasonProvider(ctx))
-  const raw = args?.arguments
+  const raw = args.arguments
   // After the first frame, once.
   useEffect(() => p.readArguments(raw), [p, raw])
   return <CancelSourceReasonView p={p} />

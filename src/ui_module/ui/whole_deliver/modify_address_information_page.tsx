@@ -7,20 +7,19 @@ import { AssetImage } from '../../../base_module/custom/asset_image'
 import { BottomButtonBar } from '../../../base_module/custom/bottom_button_bar'
 import { useNotifier } from '../../../platform/notifier'
 import type { RoutePageProps } from '../../../platform/navigator/route_manifest'
-import { ScreenUtil } from '../../../platform/screen_adapter'
-import { getAppBarWidget } from '../../utils/app_bar_widget'
+import { Screen } from '../../../base_module/custom/screen'
 import type { WholeOrderAgainAddressList } from '../../data_model/whole_order_again_entity'
 import { addressEndColour } from '../../widget/address_colours'
 import { ModifyAddressInformationProvider } from './provider/modify_address_information_provider'
 import { ChoiceLine } from './source_change_widgets'
 import styles from './modify_information_page.module.css'
+import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 
-const DESIGN = { width: 375, height: 812 }
 const sw = (n: number) => `calc(${n} * var(--sw))`
 
-export function ModifyAddressInformationPage({ args }: RoutePageProps<{ arguments: unknown } | null>): ReactNode {
+export function ModifyAddressInformationPage({ args }: RoutePageProps<{ arguments: unknown }>): ReactNode {
   const p = usePageProvider('ModifyAddressInformationPage', (ctx) => new ModifyAddressInformationProvider(ctx))
-  const raw = args?.arguments
+  const raw = args.arguments
   useEffect(() => {
     const route = p.currentContext?.route ?? null
     if (!route || route.navigator?.top === route) p.againRequest(raw)
@@ -114,8 +113,10 @@ export function ModifyAddressInformationView({ p }: { p: ModifyAddressInformatio
     </BottomButtonBar>
   )
   return (
-    <div className={styles.page} style={ScreenUtil.cssVars(DESIGN)}>
-      {getAppBarWidget(null, body, '修改地址', { colors: [0xfffff1e3, 0xfff4f4f4], gradientHeight: 250, backgroundColor: 0xfff4f4f4, bottomNavigationBar: bar })}
-    </div>
+    <Screen className={styles.page} background={ColorsUtils.colorF4F4F4} band={{ colors: [0xfffff1e3, ColorsUtils.colorF4F4F4], height: 250 }}>
+      <Screen.Bar title="修改地址" />
+      <Screen.Body>{body}</Screen.Body>
+      <Screen.Bottom>{bar}</Screen.Bottom>
+    </Screen>
   )
 }

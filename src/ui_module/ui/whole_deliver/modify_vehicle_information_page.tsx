@@ -6,18 +6,17 @@ import { usePageProvider } from '../../../base_module/base/qx_state'
 import { BottomButtonBar } from '../../../base_module/custom/bottom_button_bar'
 import { useNotifier } from '../../../platform/notifier'
 import type { RoutePageProps } from '../../../platform/navigator/route_manifest'
-import { ScreenUtil } from '../../../platform/screen_adapter'
-import { getAppBarWidget } from '../../utils/app_bar_widget'
+import { Screen } from '../../../base_module/custom/screen'
 import { SwitchWidget } from './widgets/switch_widget'
 import { ModifyVehicleInformationProvider } from './provider/modify_vehicle_information_provider'
 import { ChoiceLine } from './source_change_widgets'
 import styles from './modify_information_page.module.css'
+import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 
-const DESIGN = { width: 375, height: 812 }
 
-export function ModifyVehicleInformationPage({ args }: RoutePageProps<{ arguments: unknown } | null>): ReactNode {
+export function ModifyVehicleInformationPage({ args }: RoutePageProps<{ arguments: unknown }>): ReactNode {
   const p = usePageProvider('ModifyVehicleInformationPage', (ctx) => new ModifyVehicleInformationProvider(ctx))
-  const raw = args?.arguments
+  const raw = args.arguments
   useEffect(() => {
     const route = p.currentContext?.route ?? null
     if (!route || route.navigator?.top === route) p.againRequest(raw)
@@ -59,8 +58,10 @@ export function ModifyVehicleInformationView({ p }: { p: ModifyVehicleInformatio
     </BottomButtonBar>
   )
   return (
-    <div className={styles.page} style={ScreenUtil.cssVars(DESIGN)}>
-      {getAppBarWidget(null, body, '修改车货信息', { colors: [0xfffff1e3, 0xfff4f4f4], gradientHeight: 250, backgroundColor: 0xfff4f4f4, bottomNavigationBar: bar })}
-    </div>
+    <Screen className={styles.page} background={ColorsUtils.colorF4F4F4} band={{ colors: [0xfffff1e3, ColorsUtils.colorF4F4F4], height: 250 }}>
+      <Screen.Bar title="修改车货信息" />
+      <Screen.Body>{body}</Screen.Body>
+      <Screen.Bottom>{bar}</Screen.Bottom>
+    </Screen>
   )
 }

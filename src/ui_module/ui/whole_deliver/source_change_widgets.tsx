@@ -12,6 +12,7 @@ import { CustomTextFieldFormatter } from '../../utils/custom_text_field_formatte
 import { MaxValueTextInputFormatter } from '../../utils/max_value_text_input_formatter'
 import { formatAmount } from './source_change_result'
 import styles from './source_change_widgets.module.css'
+import { ColorsUtils, argb } from '../../../base_module/utils/colors_utils'
 
 const sw = (n: number) => `calc(${n} * var(--sw))`
 
@@ -24,22 +25,22 @@ export function amountFormatters(ceiling: number): TextInputFormatter[] {
   ]
 }
 
-export function CheckBox({ checked, size = 20, color = '#FF7A00' }: { checked: boolean; size?: number; color?: string }): ReactNode {
+export function CheckBox({ checked, size = 20, color = argb(ColorsUtils.colorFF7A00) }: { checked: boolean; size?: number; color?: string }): ReactNode {
   return (
     <svg width={sw(size)} height={sw(size)} viewBox="0 0 20 20" aria-hidden="true" style={{ display: 'block', flex: 'none' }}>
       {checked ? (
         <>
           <circle cx="10" cy="10" r="9.5" fill={color} />
-          <path d="M5.5 10.2 8.6 13.2 14.6 7" stroke="#fff" strokeWidth="1.8" fill="none" strokeLinecap="round" strokeLinejoin="round" />
+          <path d="M5.5 10.2 8.6 13.2 14.6 7" stroke={argb(ColorsUtils.white)} strokeWidth="1.8" fill="none" strokeLinecap="round" strokeLinejoin="round" />
         </>
       ) : (
-        <circle cx="10" cy="10" r="9" fill="#fff" stroke="#C8C8C8" strokeWidth="1.2" />
+        <circle cx="10" cy="10" r="9" fill={argb(ColorsUtils.white)} stroke="#C8C8C8" strokeWidth="1.2" />
       )}
     </svg>
   )
 }
 
-export function ArrowRight({ size = 14, color = '#999' }: { size?: number; color?: string }): ReactNode {
+export function ArrowRight({ size = 14, color = argb(ColorsUtils.color999999) }: { size?: number; color?: string }): ReactNode {
   return (
     <svg width={sw(size)} height={sw(size)} viewBox="0 0 14 14" aria-hidden="true" style={{ display: 'block', flex: 'none' }}>
       <path d="M5 2.5 9.5 7 5 11.5" stroke={color} strokeWidth="1.5" fill="none" strokeLinecap="round" strokeLinejoin="round" />
@@ -62,7 +63,7 @@ export function AmountRow({ label, controller, hint, onChanged, focusHandle, tes
     <div className={styles.amountRow} data-form-row="amount" data-testid={testId}>
       <span className={styles.amountLabel}>{label}</span>
       <div className={styles.amountInput}>
-        {BoldTextField(controller, { hintText: hint, hintStyle: { color: '#BBBBBB' }, counterText: '' }, { fontSize: sw(15), color: '#333' }, {
+        {BoldTextField(controller, { hintText: hint, hintStyle: { color: '#BBBBBB' }, counterText: '' }, { fontSize: sw(15), color: argb(ColorsUtils.color333333) }, {
           keyboardType: 'decimal',
           maxLines: 1,
           textAlign: 'right',

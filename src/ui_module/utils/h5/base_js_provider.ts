@@ -75,10 +75,9 @@ export class BaseJsProvider extends BaseNetProvider<CompleteVehiclesMethod> {
   private _webTitle = ''
   url: string
   referrer: string
-  isDisposed_ = false
   isSharePending = false
   private shareStarted: number | null = null
-  private shareHandler: ((args?: unknown) => unknown) | null = null
+  private listeningToShares = false
   isHiddenWebTitle: boolean | undefined
   isHiddenAppBar: boolean
   readonly keepAddress: boolean
@@ -87,7 +86,7 @@ export class BaseJsProvider extends BaseNetProvider<CompleteVehiclesMethod> {
   /** Made for a route without argument: the page stays blank. */
   blank = false
   /** The frame's documents since the first, and the back sent to it. */
-  private readonly history = new FrameHistory(() => this.bridge?.back() ?? false)
+  private readonly history = this.track(new FrameHistory(() => this.bridge?.back() ?? false))
   /** Bumped by "重试": the frame is made again. */
   loadAttempt = 0
   /** The frame policy stopped the frame's navigation: the failed page shows instead. */
@@ -101,6 +100,12 @@ export class BaseJsProvider extends BaseNetProvider<CompleteVehiclesMethod> {
   constructor(context: PageContext | null, url: string, options: BaseJsProviderOptions = {}) {
     super(context, CompleteVehiclesMethod)
     this.url = url
+    this.track(() => {
+      this.isSharePending = false
+      this.shareStarted = null
+      this.detachBridge?.()
+      this.detachBridge = null
+    })
     this.referrer = options.referrer ?? ''
     this.isHiddenAppBar = options.isHiddenAppBar ?? false
     this.isHiddenWebTitle = options.isHiddenWebTitle
@@ -192,12 +197,14 @@ export class BaseJsProvider extends BaseNetProvider<CompleteVehiclesMethod> {
     if (!frame) return
     holdFramesToAllowList()
     // The event does not name the frame: the page on top is the one the user led off the list.
-    this.stopRefusals ??= onFrameRefused(() => {
-      if (this.isDisposed_ || this.navigationRefused || (this.route && this.route.navigator?.top !== this.route)) return
-      this.navigationRefused = true
-      this._pageLoading = false
-      this.notifyListeners()
-    })
+    this.stopRefusals ??= this.track(
+      onFrameRefused(() => {
+        if (this.isEnding || this.navigationRefused || (this.route && this.route.navigator?.top !== this.route)) return
+        this.navigationRefused = true
+        this._pageLoading = false
+        this.notifyListeners()
+      }),
+    )
     this.bridge = new FrameBridge({
       frame: () => this.frame,
       loadedOrigin: () => {
@@ -253,7 +260,7 @@ export class BaseJsProvider extends BaseNetProvider<CompleteVehiclesMethod> {
   }
 
   onChannelMessage(channel: H5Channel, message: string): void {
-    if (this.isDisposed_) return
+    if (this.isEnding) return
     if (channel === 'TitleChannel') {
       if (this.isHiddenWebTitle !== true && message !== this._webTitle) this.webTitle = message
       return
@@ -294,7 +301,7 @@ export class BaseJsProvider extends BaseNetProvider<CompleteVehiclesMethod> {
   }
 
   refreshData(): void {
-    if (this._pageLoading || this.isDisposed_) return
+    if (this._pageLoading || this.isEnding) return
     this.callPage('refreshData')
   }
 
@@ -328,14 +335,14 @@ export class BaseJsProvider extends BaseNetProvider<CompleteVehiclesMethod> {
     const result = await showTakePhotoDialog(null, limit)
     if (result === undefined || result === 'cancel') return
     const files: HostPicture[] = Array.isArray(result) ? result : [result]
-    if (files.length === 0 || this.isDisposed_) return
+    if (files.length === 0 || this.isEnding) return
     const paths: string[] = []
     for (const file of files) {
       const compressed = await PictureUtils.getInstance().imageCompressAndGetFile(file)
       paths.push(compressed?.path || file.path)
     }
     const uploaded = await NativeUploadImagesUtil.uploadImages('1092', paths, (m) => this.showMessage(m))
-    if (uploaded.length === 0 || this.isDisposed_) return
+    if (uploaded.length === 0 || this.isEnding) return
     const list = uploaded.map((f) => ({ key: f.key ?? null, url: f.url ?? null, fileName: f.fileName ?? null, filePath: f.filePath ?? null, fileOssKey: f.fileOssKey ?? null }))
     this.callPage('selectSeePhotoCallback', jsonEncode(list))
   }
@@ -414,7 +421,7 @@ export class BaseJsProvider extends BaseNetProvider<CompleteVehiclesMethod> {
       if (url === '') throw new TypeError('wechatShare url must not be empty')
       share = { scene, kind: 'webpage', url, title: asText(params.title), description: content, image: image(params.img) }
     } else return
-    if (this.isDisposed_) return
+    if (this.isEnding) return
     this.listenToShareResults()
     this.shareStarted = Date.now()
     this.isSharePending = true
@@ -427,9 +434,9 @@ export class BaseJsProvider extends BaseNetProvider<CompleteVehiclesMethod> {
   }
 
   private listenToShareResults(): void {
-    if (this.shareHandler) return
-    this.shareHandler = (args) => this.onWechatShareResponse(args)
-    ModuleUIMethodChannel.instance.addHandlerMethod(WX_SHARE_RESULT_METHOD, this.shareHandler)
+    if (this.listeningToShares) return
+    this.listeningToShares = true
+    this.onHost(ModuleUIMethodChannel.instance, WX_SHARE_RESULT_METHOD, (args?: unknown) => this.onWechatShareResponse(args))
   }
 
   async onWechatShareResponse(args: unknown): Promise<void> {
@@ -437,29 +444,15 @@ export class BaseJsProvider extends BaseNetProvider<CompleteVehiclesMethod> {
     this.isSharePending = false
     const elapsed = this.shareStarted === null ? 0 : Date.now() - this.shareStarted
     this.shareStarted = null
-    if (!isMap(args) || args.errCode !== 0 || this.isDisposed_) return
+    if (!isMap(args) || args.errCode !== 0 || this.isEnding) return
     const answer = await this.request.requestConfigValue({ userTypeCode: 'SHIPPER', code: 'SHIPPER_SHARE_FRIEND_INTERVAL' })
-    if (this.isDisposed_) return
+    if (this.isEnding) return
     if (!answer.isSuccess) {
       this.showMessage(answer.baseEntity.msg ?? '')
       return
     }
     const seconds = shareIntervalSeconds(answer.baseEntity.data?.value)
     if (seconds !== null && seconds >= 0 && seconds * 1000 < elapsed && !this._pageLoading) this.callPage('doSubmitSendCodeCallback')
-  }
-
-  override dispose(): void {
-    this.isDisposed_ = true
-    this.isSharePending = false
-    this.shareStarted = null
-    if (this.shareHandler) ModuleUIMethodChannel.instance.removeHandlerMethod(WX_SHARE_RESULT_METHOD, this.shareHandler)
-    this.shareHandler = null
-    this.detachBridge?.()
-    this.detachBridge = null
-    this.history.dispose()
-    this.stopRefusals?.()
-    this.stopRefusals = null
-    super.dispose()
   }
 }
 

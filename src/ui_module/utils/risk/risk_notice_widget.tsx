@@ -3,15 +3,14 @@
 import type { ReactNode } from 'react'
 import { showPopup, useDialogRoute, type BuildContext, type PopupHandle } from '../../../base_module/custom/dialog_route'
 import { BoldText } from '../../../base_module/custom/qx_text'
-import { ScreenUtil } from '../../../platform/screen_adapter'
-import { offset } from '../../../base_module/utils/text_size_utils'
+import { sp } from '../../../base_module/utils/text_size_utils'
 import { ImagePackage } from '../image_package'
 import { DeviceServices } from '../device_services'
 import styles from './risk_notice_widget.module.css'
+import { screenVars } from '../../../base_module/custom/screen'
 
 export const RISK_NOTICE_CONTENT = '为保障您的账户安全，以防止他人窃取使用，需您人脸验证后可继续使用。谢谢配合！'
 
-const font = (n: number) => `calc(${offset(n)} * var(--sw))`
 
 /** The greeting: the name and "，" when there is one, then "您好！", a line break and the message. */
 export function riskGreeting(realName: string, content: string): string {
@@ -28,12 +27,12 @@ interface RiskNoticeProps {
 export function RiskNoticeWidget({ realName, content, onVerify, onLater }: RiskNoticeProps): ReactNode {
   const { close, tap } = useDialogRoute()
   return (
-    <div className={styles.sheet} style={ScreenUtil.cssVars({ width: 375, height: 812 })} data-testid="risk-notice">
+    <div className={styles.sheet} style={screenVars()} data-testid="risk-notice">
       <div className={styles.band} />
       <div className={styles.column}>
-        <div className={styles.title}>{BoldText('人脸识别', { fontSize: font(18), fontWeight: 600, color: '#121212' })}</div>
+        <div className={styles.title}>{BoldText('人脸识别', { fontSize: sp(18), fontWeight: 600, color: '#121212' })}</div>
         {ImagePackage.asset('assets/images/icon_risk_header.png', { width: 'calc(100 * var(--sw))', height: 'calc(100 * var(--sw))' })}
-        <div className={styles.greeting} style={{ fontSize: font(13) }}>
+        <div className={styles.greeting} style={{ fontSize: sp(13) }}>
           {riskGreeting(realName, content)}
         </div>
         <button
@@ -44,7 +43,7 @@ export function RiskNoticeWidget({ realName, content, onVerify, onLater }: RiskN
             onVerify()
           })}
         >
-          {BoldText('立即验证', { fontSize: font(14), fontWeight: 600, color: '#fff' })}
+          {BoldText('立即验证', { fontSize: sp(14), fontWeight: 600, color: '#fff' })}
         </button>
         <button
           type="button"
@@ -54,7 +53,7 @@ export function RiskNoticeWidget({ realName, content, onVerify, onLater }: RiskN
             onLater()
           })}
         >
-          {BoldText('稍后再试', { fontSize: font(14), fontWeight: 600, color: '#ff7a00' })}
+          {BoldText('稍后再试', { fontSize: sp(14), fontWeight: 600, color: '#ff7a00' })}
         </button>
       </div>
     </div>
@@ -73,14 +72,14 @@ RiskNoticeWidget.show = function show(context: BuildContext, onLater: () => void
 
 function RiskDeviceView({ phone }: { phone: string }): ReactNode {
   return (
-    <div className={styles.deviceCard} style={ScreenUtil.cssVars({ width: 375, height: 812 })} data-testid="risk-device-dialog">
+    <div className={styles.deviceCard} style={screenVars()} data-testid="risk-device-dialog">
       {ImagePackage.asset('assets/whole/img_riskDevice.png', { width: 'calc(152 * var(--sw))', height: 'calc(128 * var(--sw))' })}
-      {BoldText('风险设备', { fontSize: font(16), fontWeight: 500, color: '#ff7a00' })}
-      <div className={styles.deviceText} style={{ fontSize: font(14) }}>
+      {BoldText('风险设备', { fontSize: sp(16), fontWeight: 500, color: '#ff7a00' })}
+      <div className={styles.deviceText} style={{ fontSize: sp(14) }}>
         您的手机存在严重的风险可能，请联系客服处理
       </div>
-      <div className={styles.devicePhone} style={{ fontSize: font(14) }}>{`客服电话：${phone}`}</div>
-      <button type="button" className={styles.deviceButton} style={{ fontSize: font(14) }} onClick={() => DeviceServices.exitApp()}>
+      <div className={styles.devicePhone} style={{ fontSize: sp(14) }}>{`客服电话：${phone}`}</div>
+      <button type="button" className={styles.deviceButton} style={{ fontSize: sp(14) }} onClick={() => DeviceServices.exitApp()}>
         知道了
       </button>
     </div>

@@ -11,6 +11,7 @@ import { cutToLength } from '../../utils/text_limit'
 import { FullHeightFrame, sheetFont, showFormSheet } from './form_sheet'
 import { SheetTitleRow } from '../sheet_frame'
 import styles from './add_remark_dialog.module.css'
+import { ColorsUtils, argb } from '../../../base_module/utils/colors_utils'
 
 export const REMARK_MAX_LENGTH = 50
 export const DEFAULT_REMARK_TITLE = '填写回单备注'
@@ -81,7 +82,7 @@ export function AddRemarksWidget({ onConfirm, controller, data, historyData, tit
             {BoldTextField(
               controller,
               { hintText: hintStr ?? DEFAULT_REMARK_HINT, hintStyle: { color: '#BBBBBB' }, counterText: '' },
-              { fontSize: sheetFont(14), color: '#333333' },
+              { fontSize: sheetFont(14), color: argb(ColorsUtils.color333333) },
               {
                 autofocus: true,
                 inputRef: field,

@@ -5,10 +5,10 @@
 import type { ReactNode } from 'react'
 import { showPopup, useDialogRoute, type BuildContext, type PopupHandle } from '../../../base_module/custom/dialog_route'
 import { useKeyboardInset } from '../../../base_module/custom/keyboard_inset'
-import { offset } from '../../../base_module/utils/text_size_utils'
+import { sp } from '../../../base_module/utils/text_size_utils'
 import styles from './form_sheet.module.css'
 
-export const sheetFont = (n: number): string => `calc(${offset(n)} * var(--sw))`
+export const sheetFont = (n: number): string => sp(n)
 
 export function showFormSheet<T = unknown>(context: BuildContext, builder: () => ReactNode): PopupHandle<T> {
   return showPopup<T>(context, builder, { alignment: 'bottomCenter', barrierDismissible: false, transition: 'slideUp' })

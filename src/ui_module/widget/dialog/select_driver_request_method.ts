@@ -12,7 +12,7 @@ const textOrNull = (v: unknown): string | null => (v === null || v === undefined
 const isItem = (i: unknown): i is Item => i !== null && typeof i === 'object' && !Array.isArray(i)
 
 export class SelectDriverRequestMethod extends OperationRequestMethod {
-  private async rows<T>(op: Operation<unknown>, payload: unknown, read: (item: Item) => T | null): Promise<NormalModel<T[]>> {
+  private async rows<T>(op: Operation<Record<string, unknown>, unknown>, payload: Record<string, unknown>, read: (item: Item) => T | null): Promise<NormalModel<T[]>> {
     const model = await this.call(op, { payload })
     if (!model.isSuccess) return model as unknown as NormalModel<T[]>
     const data = model.baseEntity.data

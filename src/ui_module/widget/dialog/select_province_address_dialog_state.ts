@@ -5,7 +5,7 @@ import type { NormalModel } from '../../../base_module/net/base_entity'
 import { ProgressDialogManager } from '../../../base_module/net/progress_dialog_manager'
 import { logUtils } from '../../../base_module/utils/log_utils'
 import { QXToast } from '../../../base_module/utils/qx_toast'
-import { ChangeNotifier } from '../../../platform/notifier'
+import { PageOwner } from '../../../base_module/base/page_owner'
 import type { ProvinceListBeanEntity } from '../../data_model/province_list_bean_entity'
 import type { SearchAddressListBeanEntity } from '../../data_model/search_address_list_bean_entity'
 import { SearchBean } from '../../data_model/search_bean'
@@ -48,7 +48,7 @@ type Level = 'province' | 'city' | 'district'
 /** The characters of a text (a surrogate pair counts once). */
 const charsOf = (text: string): string[] => [...text]
 
-export class SelectProvinceAddressDialogState extends ChangeNotifier {
+export class SelectProvinceAddressDialogState extends PageOwner {
   provinces: ProvinceListBeanEntity[] = []
   cities: ProvinceListBeanEntity[] = []
   districts: ProvinceListBeanEntity[] = []
@@ -73,11 +73,9 @@ export class SelectProvinceAddressDialogState extends ChangeNotifier {
   private pendingProvince = ''
   private pendingCity = ''
   private pendingDistrict = ''
-  private readonly timers: Partial<Record<'province' | 'city', ReturnType<typeof setTimeout>>> = {}
   /** The latest load of each level and the latest search; older answers are dropped. */
   private readonly serial = { city: 0, district: 0, search: 0 }
   private loadingShown = false
-  private disposed = false
 
   constructor(
     readonly options: SelectProvinceAddressOptions,
@@ -86,6 +84,7 @@ export class SelectProvinceAddressDialogState extends ChangeNotifier {
     private readonly toast: (text: string) => void = (t) => void QXToast.show(t),
   ) {
     super()
+    this.track(() => this.closeDialog())
   }
 
   get showDistrict(): boolean {
@@ -104,13 +103,6 @@ export class SelectProvinceAddressDialogState extends ChangeNotifier {
   initState(): void {
     this.analysisTime()
     void this.getInitIdList()
-  }
-
-  override dispose(): void {
-    this.disposed = true
-    for (const t of Object.values(this.timers)) clearTimeout(t)
-    this.closeDialog()
-    super.dispose()
   }
 
   /** The initial path's names become pending names when their count fits the wheels. */
@@ -199,7 +191,7 @@ export class SelectProvinceAddressDialogState extends ChangeNotifier {
    */
   private async load(id: string, level: Level, current: () => boolean = () => true): Promise<ProvinceListBeanEntity[] | null> {
     const model = await this.requests.getDistrictById(id)
-    if (this.disposed || !current()) return null
+    if (this.isEnding || !current()) return null
     const list = model.baseEntity.data
     if (model.isSuccess && Array.isArray(list)) return list
     logUtils(`areas under "${id}" not loaded: ${model.baseEntity.code ?? ''} ${model.baseEntity.msg ?? ''}`)
@@ -266,11 +258,7 @@ export class SelectProvinceAddressDialogState extends ChangeNotifier {
   }
 
   private restartTimer(level: 'province' | 'city', fire: () => void): void {
-    clearTimeout(this.timers[level])
-    this.timers[level] = setTimeout(() => {
-      delete this.timers[level]
-      if (!this.disposed) fire()
-    }, WHEEL_SETTLE_MS)
+    this.debounced(level, WHEEL_SETTLE_MS, fire)
   }
 
   // ---- search ----
@@ -294,7 +282,7 @@ export class SelectProvinceAddressDialogState extends ChangeNotifier {
     this.keyword = text
     const serial = ++this.serial.search
     const model = await this.requests.highlightSearch(new SearchBean(text, this.showDistrict ? '3' : '2'))
-    if (this.disposed || serial !== this.serial.search) return
+    if (this.isEnding || serial !== this.serial.search) return
     const list = model.baseEntity.data
     if (!model.isSuccess || !Array.isArray(list)) {
       logUtils(`area search not answered: ${model.baseEntity.code ?? ''} ${model.baseEntity.msg ?? ''}`)

@@ -9,7 +9,7 @@ import { useDialogRoute, type BuildContext } from '../../../base_module/custom/d
 import { SearchField } from '../../../base_module/custom/search_field'
 import { ActivityIndicatorIOS } from '../../../base_module/net/progress_dialog'
 import { RequestMethod } from '../../../base_module/net/request_method'
-import { offset } from '../../../base_module/utils/text_size_utils'
+import { sp } from '../../../base_module/utils/text_size_utils'
 import { useNotifier } from '../../../platform/notifier'
 import { ShowDialogUtil } from '../../utils/show_dialog_util'
 import { MyCupertinoPickerDefaultSelectionOverlay } from '../my_cupertino_picker_default_selection_overlay'
@@ -44,7 +44,7 @@ function Wheel({ list, row, wheelKey, capStart, capEnd, fontSize, label, onTurn 
   const columns = useMemo(() => [list.map((a, i) => ({ label: a.name, value: String(i) }))], [list])
   const value = useMemo(() => [String(row)], [row])
   const band = MyCupertinoPickerDefaultSelectionOverlay.build({ capStartEdge: capStart, capEndEdge: capEnd })
-  const size = `calc(${offset(fontSize)} * var(--sw))`
+  const size = sp(fontSize)
   return (
     <div className={styles.wheel} aria-label={label} data-testid={`city-area-wheel-${label}`}>
       <PickerView

@@ -4,7 +4,7 @@
 
 import { logUtils } from '../../../base_module/utils/log_utils'
 import { QXToast } from '../../../base_module/utils/qx_toast'
-import { ChangeNotifier } from '../../../platform/notifier'
+import { PageOwner } from '../../../base_module/base/page_owner'
 import { ProvinceListBeanEntity } from '../../data_model/province_list_bean_entity'
 import { SearchAddressListBeanEntity } from '../../data_model/search_address_list_bean_entity'
 import { SearchBean } from '../../data_model/search_bean'
@@ -74,7 +74,7 @@ export function withWholeCityRows(hits: readonly SearchAddressListBeanEntity[], 
   return [...rows, ...hits]
 }
 
-export class SelectProvinceCityAddressDialogState extends ChangeNotifier {
+export class SelectProvinceCityAddressDialogState extends PageOwner {
   searchText = ''
   provinces: ProvinceListBeanEntity[] = []
   cities: ProvinceListBeanEntity[] = []
@@ -93,11 +93,9 @@ export class SelectProvinceCityAddressDialogState extends ChangeNotifier {
   /** Raised when a wheel gets a new position of its own (a preset, a reset): the view builds it anew. */
   readonly wheelGeneration: Record<Level, number> = { province: 0, city: 0, district: 0 }
 
-  private readonly timers: Partial<Record<'province' | 'city', ReturnType<typeof setTimeout>>> = {}
   private cityLoad = 0
   private districtLoad = 0
   private searchLoad = 0
-  private disposed = false
 
   constructor(
     readonly options: SelectProvinceCityAddressOptions,
@@ -131,14 +129,8 @@ export class SelectProvinceCityAddressDialogState extends ChangeNotifier {
     void this.loadInitialAddress()
   }
 
-  override dispose(): void {
-    this.disposed = true
-    for (const t of Object.values(this.timers)) clearTimeout(t)
-    super.dispose()
-  }
-
   private redraw(): void {
-    if (!this.disposed) this.notifyListeners()
+    if (!this.isEnding) this.notifyListeners()
   }
 
   private async loadInitialAddress(): Promise<void> {
@@ -160,7 +152,7 @@ export class SelectProvinceCityAddressDialogState extends ChangeNotifier {
       logUtils(`areas under "${id}" not loaded: ${String(e)}`)
       model = null
     }
-    if (this.disposed) return null
+    if (this.isEnding) return null
     const list = model?.baseEntity.data
     if (model?.isSuccess && Array.isArray(list)) return list
     if (model) logUtils(`areas under "${id}" not loaded: ${model.baseEntity.code ?? ''} ${model.baseEntity.msg ?? ''}`)
@@ -244,11 +236,7 @@ export class SelectProvinceCityAddressDialogState extends ChangeNotifier {
   }
 
   private restartTimer(level: 'province' | 'city', fire: () => void): void {
-    clearTimeout(this.timers[level])
-    this.timers[level] = setTimeout(() => {
-      delete this.timers[level]
-      if (!this.disposed) fire()
-    }, WHEEL_SETTLE_MS)
+    this.debounced(level, WHEEL_SETTLE_MS, fire)
   }
 
   turnProvince(row: number): void {
@@ -258,8 +246,7 @@ export class SelectProvinceCityAddressDialogState extends ChangeNotifier {
     this.resetLevel('city')
     this.resetLevel('district')
     this.redraw()
-    clearTimeout(this.timers.city)
-    delete this.timers.city
+    this.cancelDebounced('city')
     this.restartTimer('province', () => void this.getCityData(id, true))
   }
 
@@ -309,7 +296,7 @@ export class SelectProvinceCityAddressDialogState extends ChangeNotifier {
       logUtils(`area search failed: ${String(e)}`)
       model = null
     }
-    if (this.disposed || load !== this.searchLoad) return
+    if (this.isEnding || load !== this.searchLoad) return
     const list = model?.baseEntity.data
     if (!model?.isSuccess || !Array.isArray(list)) {
       if (model) logUtils(`area search not answered: ${model.baseEntity.code ?? ''} ${model.baseEntity.msg ?? ''}`)

@@ -2,7 +2,7 @@
 // (last year and this year), checked against the longest range on "确定". Dates are written
 // "yyyy-MM-dd"; "yyyy-M-d" is read too.
 
-import { ChangeNotifier } from '../../../platform/notifier'
+import { PageOwner } from '../../../base_module/base/page_owner'
 
 export const SETTLE_MS = 200
 
@@ -46,7 +46,7 @@ export function checkDateInterval(start: string, end: string, maxDays: number): 
 
 export type Wheel = 'year' | 'month' | 'day'
 
-export class SelectSearchTimeDialogState extends ChangeNotifier {
+export class SelectSearchTimeDialogState extends PageOwner {
   orderStartTime: string
   orderEndTime: string
   timeType: number
@@ -60,8 +60,6 @@ export class SelectSearchTimeDialogState extends ChangeNotifier {
   isAnalysisTime = true
   /** Raised when the dialog moves a wheel itself: the view puts it on its row afresh. */
   readonly wheelGeneration: Record<Wheel, number> = { year: 0, month: 0, day: 0 }
-  private readonly timers: Partial<Record<'year' | 'month' | 'step', ReturnType<typeof setTimeout>>> = {}
-  private disposed = false
 
   constructor(options: SelectSearchTimeOptions, now: Date = new Date()) {
     super()
@@ -98,18 +96,8 @@ export class SelectSearchTimeDialogState extends ChangeNotifier {
     this.notifyListeners()
   }
 
-  override dispose(): void {
-    this.disposed = true
-    for (const t of Object.values(this.timers)) clearTimeout(t)
-    super.dispose()
-  }
-
   private later(kind: 'year' | 'month' | 'step', fire: () => void): void {
-    clearTimeout(this.timers[kind])
-    this.timers[kind] = setTimeout(() => {
-      delete this.timers[kind]
-      if (!this.disposed) fire()
-    }, SETTLE_MS)
+    this.debounced(kind, SETTLE_MS, fire)
   }
 
   private rebuildDays(): void {

@@ -3,11 +3,10 @@
 
 import { useLayoutEffect, useRef, type ReactNode } from 'react'
 import { showPopup, useDialogRoute, type BuildContext, type PopupHandle } from '../../../base_module/custom/dialog_route'
-import { offset } from '../../../base_module/utils/text_size_utils'
+import { sp } from '../../../base_module/utils/text_size_utils'
 import type { SignInfoEntity } from '../../data_model/sign_info_entity'
 import styles from './sign_confirm_dialog.module.css'
 
-const sp = (n: number) => `calc(${offset(n)} * var(--sw))`
 
 interface Props {
   notice: string

@@ -6,12 +6,11 @@ import type { ReactNode } from 'react'
 import { AssetImage } from '../../../base_module/custom/asset_image'
 import { showPopup, useDialogRoute, type BuildContext } from '../../../base_module/custom/dialog_route'
 import { usePageProvider } from '../../../base_module/base/qx_state'
-import { offset } from '../../../base_module/utils/text_size_utils'
+import { sp } from '../../../base_module/utils/text_size_utils'
 import { QXDebouncer } from '../../utils/qx_debouncer'
 import { PaymentMethodProvider, type PaymentMethodArgs } from './payment_method_provider'
 import styles from './payment_method_page.module.css'
 
-const sp = (n: number) => `calc(${offset(n)} * var(--sw))`
 const w = (n: number) => `calc(${n} * var(--sw))`
 
 /** "¥"-less amount with exactly two decimals; a value that is no number shows 0.00. */

@@ -27,17 +27,13 @@ export function plainAmountText(n: number): string {
 }
 
 export class PaymentMethodProvider extends BaseProvider {
-  private disposed = false
-  private readonly onMiniProgramPaySuccess = () => {
-    this.onPaymentSuccess()
-  }
 
   constructor(context: PageContext | null, readonly args: PaymentMethodArgs) {
     super(context)
   }
 
   override initState(): void {
-    ModuleUIMethodChannel.instance.addHandlerMethod(MINI_PROGRAM_PAY_SUCCESS, this.onMiniProgramPaySuccess)
+    this.onHost(ModuleUIMethodChannel.instance, MINI_PROGRAM_PAY_SUCCESS, () => this.onPaymentSuccess())
   }
 
   /** "去支付": reports the tap for business type 40, then opens the cashier. */
@@ -62,16 +58,10 @@ export class PaymentMethodProvider extends BaseProvider {
 
   /** Refreshes the caller and closes the sheet, unless it is gone or covered by another page. */
   onPaymentSuccess(): void {
-    if (this.disposed) return
+    if (this.isEnding) return
     const route = this.currentContext?.route ?? null
     if (!route || !route.isActive || route.navigator?.top !== route) return
     this.args.refresh()
     closeRoute(route)
-  }
-
-  override dispose(): void {
-    this.disposed = true
-    ModuleUIMethodChannel.instance.removeHandlerMethod(MINI_PROGRAM_PAY_SUCCESS, this.onMiniProgramPaySuccess)
-    super.dispose()
   }
 }

@@ -2,15 +2,17 @@
 // permissions while an explanation card tells the user why they are needed. It answers once.
 
 import { useEffect, type ReactNode } from 'react'
-import { ChangeNotifier, useNotifier } from '../../../platform/notifier'
+import { useNotifier } from '../../../platform/notifier'
+import { PageOwner } from '../../../base_module/base/page_owner'
 import { observeAppLifecycle, type AppLifecycleState } from '../../../platform/app_lifecycle'
 import { showPopup, type BuildContext } from '../../../base_module/custom/dialog_route'
 import { BoldText } from '../../../base_module/custom/qx_text'
-import { offset } from '../../../base_module/utils/text_size_utils'
+import { sp } from '../../../base_module/utils/text_size_utils'
 import { NormalNoticeDialog } from '../../utils/normal_notice_dialog'
 import { DeviceServices } from '../../utils/device_services'
 import { PermissionUtils, type Permission } from './permission_utils'
 import styles from './permission_request_page.module.css'
+import { ColorsUtils, argb } from '../../../base_module/utils/colors_utils'
 
 export const PERMISSION_TITLE = '权限使用说明'
 const CARD_DELAY_MS = 300
@@ -20,14 +22,12 @@ export interface SettingsOffer {
 }
 
 /** The page's state and its walk, without React: the view only draws `showCard`. */
-export class PermissionRequestController extends ChangeNotifier {
+export class PermissionRequestController extends PageOwner {
   currentIndex = 0
   showCard = false
   settingsDialogShown = false
   waitingForSettings = false
   private answered = false
-  private cardTimer: ReturnType<typeof setTimeout> | null = null
-  private stopLifecycle: (() => void) | null = null
 
   constructor(
     readonly permissions: readonly Permission[],
@@ -44,11 +44,11 @@ export class PermissionRequestController extends ChangeNotifier {
   }
 
   start(): void {
-    this.cardTimer = setTimeout(() => {
+    this.after(CARD_DELAY_MS, () => {
       this.showCard = true
       this.notifyListeners()
-    }, CARD_DELAY_MS)
-    this.stopLifecycle = observeAppLifecycle((s) => this.didChangeAppLifecycleState(s))
+    })
+    this.track(observeAppLifecycle((s) => this.didChangeAppLifecycleState(s)))
     void this.walk(this.currentIndex)
   }
 
@@ -96,12 +96,6 @@ export class PermissionRequestController extends ChangeNotifier {
     this.answered = true
     this.onResult(granted)
   }
-
-  override dispose(): void {
-    if (this.cardTimer) clearTimeout(this.cardTimer)
-    this.stopLifecycle?.()
-    super.dispose()
-  }
 }
 
 export function PermissionRequestPage({ controller }: { controller: PermissionRequestController }): ReactNode {
@@ -114,8 +108,8 @@ export function PermissionRequestPage({ controller }: { controller: PermissionRe
     <div className={styles.page} data-testid="permission-request-page">
       {controller.cardVisible && (
         <div className={styles.card} data-testid="permission-card">
-          {BoldText(PERMISSION_TITLE, { fontSize: `calc(${offset(16)} * var(--sw))`, color: '#000' })}
-          <div className={styles.text} style={{ fontSize: `calc(${offset(13)} * var(--sw))` }}>
+          {BoldText(PERMISSION_TITLE, { fontSize: sp(16), color: argb(ColorsUtils.color000000) })}
+          <div className={styles.text} style={{ fontSize: sp(13) }}>
             {controller.explanation}
           </div>
         </div>

@@ -12,6 +12,7 @@ import { QXDebouncedButton } from '../qx_debounced_button'
 import { SnatchMapDragAction, SnatchMapProvider, visiblePixels, type SnatchMapVehicle } from './snatch_map_provider'
 import { verticalDragProps } from './vertical_drag'
 import styles from './snatch_map_widget.module.css'
+import { screenVars } from '../../../base_module/custom/screen'
 
 export interface SnatchMapWidgetProps {
   width?: number | string
@@ -36,7 +37,6 @@ export interface SnatchMapWidgetProps {
 }
 
 const SNAPSHOT_DELAY_MS = 300
-const DESIGN = { width: 375, height: 812 }
 
 function LocateIcon(): ReactNode {
   return (
@@ -167,7 +167,7 @@ export function SnatchMapWidget(props: SnatchMapWidgetProps): ReactNode {
   return (
     <div
       className={styles.box}
-      style={{ ...ScreenUtil.cssVars(DESIGN), width: props.width ?? '100%', height: props.height }}
+      style={{ ...screenVars(), width: props.width ?? '100%', height: props.height }}
       data-testid="snatch-map"
       data-expanded={expanded ? 'true' : 'false'}
     >

@@ -3,16 +3,15 @@
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { PagedListView } from '../../../../base_module/custom/paged_list_view'
-import { ScreenUtil } from '../../../../platform/screen_adapter'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
 import { useNotifier } from '../../../../platform/notifier'
-import { getAppBarWidget } from '../../../utils/app_bar_widget'
+import { Screen } from '../../../../base_module/custom/screen'
 import { EmptyWidget } from '../../../widget/empty_widget'
 import { CargoOrderWidget } from './cargo_order_widget'
 import { NoPublishPageProvider } from './no_publish_page_provider'
 import styles from './no_publish_page.module.css'
+import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
 
-const DESIGN = { width: 375, height: 812 }
 const TEXTS = { footerIdle: '下拉加载更多...', footerFailed: '加载失败....', footerNoMore: '没有数据了' } as const
 
 export function NoPublishView({ p }: { p: NoPublishPageProvider }): ReactNode {
@@ -36,13 +35,14 @@ export function NoPublishView({ p }: { p: NoPublishPageProvider }): ReactNode {
     </div>
   )
   return (
-    <div className={styles.page} style={ScreenUtil.cssVars(DESIGN)} data-testid="no-publish-page">
-      {getAppBarWidget(null, body, '未发布货源', { backgroundColor: 0xfff4f4f4, titleBackColor: 0xffffffff })}
-    </div>
+    <Screen className={styles.page} testId="no-publish-page" background={ColorsUtils.colorF4F4F4}>
+      <Screen.Bar title="未发布货源" background={ColorsUtils.white} />
+      <Screen.Body>{body}</Screen.Body>
+    </Screen>
   )
 }
 
 export function NoPublishPage({ args }: RoutePageProps<{ isFromHomePage: boolean }>): ReactNode {
-  const p = usePageProvider('NoPublishPage', (ctx) => new NoPublishPageProvider(ctx, args?.isFromHomePage ?? false))
+  const p = usePageProvider('NoPublishPage', (ctx) => new NoPublishPageProvider(ctx, args.isFromHomePage))
   return <NoPublishView p={p} />
 }

@@ -9,6 +9,7 @@ import { FIRST_PAGE_ID, OrderListItemEntity } from '../../../data_model/order_li
 import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
 import { CenterNoticeDialog } from '../../../utils/normal_notice_dialog'
+import { CompleteVehiclesApi } from '../../../net/ui_module_api'
 
 export const UNPUBLISHED_STATE = 6
 export const NO_PUBLISH_PAGE_SIZE = 15
@@ -70,7 +71,7 @@ export class NoPublishPageProvider extends BaseNetProvider<CompleteVehiclesMetho
 
   async deleteCargoSourceRequest(number: string): Promise<void> {
     try {
-      const model = await this.whileAlive(this.request.deleteCargoSourceRequest(number))
+      const model = await this.whileAlive(this.request.call(CompleteVehiclesApi.deleteCargoSourceRequest, { arg: number }))
       if (!model.isSuccess) {
         this.showMessage(model.baseEntity.msg || SERVICE_ERROR)
         return

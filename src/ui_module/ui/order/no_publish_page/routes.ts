@@ -1,14 +1,25 @@
 // The unpublished sources of the UI module's table.
-import type { RouteManifest } from '../../../../platform/navigator/route_manifest'
-import { uiRouteArgs } from '../../../utils/ui_route_args'
+import { manifest, type RulesOf } from '../../../../platform/navigator/route_manifest'
+import { rule, withDefault, isFlag } from '../../../../platform/navigator/route_arg_rules'
+import { isArgMap } from '../../../../platform/navigator/route_args'
 
-const NO_PUBLISH_ROUTE = 'module.ui/ui/order/no_publish_page/no_publish_page'
-
-export const noPublishRoutes: RouteManifest = [
+export const noPublishRoutes = manifest([
   {
-    name: NO_PUBLISH_ROUTE,
+    name: 'module.ui/ui/order/no_publish_page/no_publish_page',
     page: 'NoPublishPage',
     load: () => import('./no_publish_page').then((m) => m.NoPublishPage),
-    args: (raw) => uiRouteArgs(NO_PUBLISH_ROUTE, raw),
+    args: rule((raw) => ({
+      isFromHomePage: isArgMap(raw) ? withDefault(raw, 'isFromHomePage', isFlag, false) : false,
+    })),
+    fallback: { isFromHomePage: false },
+    cases: [
+      [undefined, { isFromHomePage: false }],
+      [{ isFromHomePage: true }, { isFromHomePage: true }],
+      [{ isFromHomePage: 'yes' }, null],
+    ],
   },
-]
+])
+
+declare module '../../../utils/ui_route_names' {
+  interface UIRouteRules extends RulesOf<typeof noPublishRoutes> {}
+}

@@ -6,9 +6,8 @@ import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { AssetImage } from '../../../../base_module/custom/asset_image'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
 import { PagedListView } from '../../../../base_module/custom/paged_list_view'
-import { offset } from '../../../../base_module/utils/text_size_utils'
-import { ScreenUtil } from '../../../../platform/screen_adapter'
-import { getAppBarWidget } from '../../../utils/app_bar_widget'
+import { sp } from '../../../../base_module/utils/text_size_utils'
+import { Screen } from '../../../../base_module/custom/screen'
 import { CommonUtils } from '../../../utils/common_utils'
 import { NoDataWidget } from '../../../widget/no_data_widget'
 import { showInputDialog } from './input_dialog_widget'
@@ -17,8 +16,6 @@ import type { RecordItem } from './record_item'
 import styles from './driver_check_in_record_page.module.css'
 
 export const CHECK_IN_TITLE = '打卡记录'
-const DESIGN = { width: 375, height: 812 }
-const sp = (n: number) => `calc(${offset(n)} * var(--sw))`
 
 export function DriverCheckInRecordPage({ args }: RoutePageProps<{ orderNumber: string }>): ReactNode {
   const p = usePageProvider('DriverCheckInRecordPage', (ctx) => new OrderVM(ctx, args.orderNumber))
@@ -44,9 +41,10 @@ export function DriverCheckInRecordView({ p }: { p: OrderVM }): ReactNode {
     />
   )
   return (
-    <div className={styles.page} style={ScreenUtil.cssVars(DESIGN)} data-testid="check-in-page">
-      {getAppBarWidget(null, body, CHECK_IN_TITLE, { backgroundColor: 0xfff5f6f7 })}
-    </div>
+    <Screen className={styles.page} testId="check-in-page" background={0xfff5f6f7}>
+      <Screen.Bar title={CHECK_IN_TITLE} />
+      <Screen.Body>{body}</Screen.Body>
+    </Screen>
   )
 }
 

@@ -1,14 +1,16 @@
 // The driver's check-in records of an order.
-import type { RouteManifest } from '../../../../platform/navigator/route_manifest'
-import { uiRouteArgs } from '../../../utils/ui_route_args'
+import { manifest, type RulesOf } from '../../../../platform/navigator/route_manifest'
+import { orderNumberRule } from '../../../utils/ui_route_args'
 
-const CHECK_IN_ROUTE = 'module.ui/ui/order/order_checkin_record'
-
-export const orderCheckInRoutes: RouteManifest = [
+export const orderCheckInRoutes = manifest([
   {
-    name: CHECK_IN_ROUTE,
+    name: 'module.ui/ui/order/order_checkin_record',
     page: 'DriverCheckInRecordPage',
     load: () => import('./driver_check_in_record_page').then((m) => m.DriverCheckInRecordPage),
-    args: (raw) => uiRouteArgs(CHECK_IN_ROUTE, raw),
+    args: orderNumberRule,
   },
-]
+])
+
+declare module '../../../utils/ui_route_names' {
+  interface UIRouteRules extends RulesOf<typeof orderCheckInRoutes> {}
+}

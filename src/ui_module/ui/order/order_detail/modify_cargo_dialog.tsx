@@ -8,14 +8,14 @@ import { BoldTextField } from '../../../../base_module/custom/bold_text_field'
 import { useDialogRoute, type BuildContext, type PopupHandle } from '../../../../base_module/custom/dialog_route'
 import { useKeyboardInset } from '../../../../base_module/custom/keyboard_inset'
 import { blurFocusedField } from '../../../../platform/focus'
-import { ScreenUtil } from '../../../../platform/screen_adapter'
 import { CargoRangeView } from '../../../widget/cargo_range_view'
 import { FullHeightFrame, sheetFont, showFormSheet } from '../../../widget/dialog/form_sheet'
 import { SheetTitleRow } from '../../../widget/sheet_frame'
 import { ModifyCargoWidgetState, TEXT_RULES, type ModifyCargoTexts, type TextField } from './modify_cargo_state'
 import styles from './modify_cargo_dialog.module.css'
+import { scaled, screenVars } from '../../../../base_module/custom/screen'
+import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
 
-const DESIGN = { width: 375, height: 812 }
 /** How far down (in design units) the title row must be dragged to close the sheet. */
 const DRAG_TO_CLOSE = 60
 
@@ -28,7 +28,7 @@ function TextRow({ p, field, label, hint }: { p: ModifyCargoWidgetState; field: 
         {BoldTextField(
           p.controllers[field],
           { hintText: hint, hintStyle: { color: '#BBBBBB' }, counterText: '' },
-          { fontSize: sheetFont(15), color: '#333333' },
+          { fontSize: sheetFont(15), color: argb(ColorsUtils.color333333) },
           {
             enabled: !p.saving,
             focusHandle: focus,
@@ -94,7 +94,7 @@ function useDragDown(onClose: () => void): { onPointerDown: (e: PointerEvent) =>
     },
     onPointerMove: (e) => {
       const start = from.current
-      if (start === null || e.clientY - start < (DRAG_TO_CLOSE * ScreenUtil.screenWidth) / DESIGN.width) return
+      if (start === null || e.clientY - start < scaled(DRAG_TO_CLOSE)) return
       from.current = null
       onClose()
     },
@@ -119,7 +119,7 @@ export function ModifyCargoWidget({ texts, callback }: ModifyCargoWidgetProps): 
     <FullHeightFrame testId="modify-cargo-sheet">
       <div
         className={styles.panel}
-        style={{ ...ScreenUtil.cssVars(DESIGN), maxHeight: `max(30vh, calc(90vh - ${keyboard}px))` }}
+        style={{ ...screenVars(), maxHeight: `max(30vh, calc(90vh - ${keyboard}px))` }}
         onClick={(e) => {
           // A tap that no input takes lets go of the focus, which tidies what was left.
           if (!(e.target as HTMLElement).closest('input, textarea')) blurFocusedField()
@@ -139,7 +139,7 @@ export function ModifyCargoWidget({ texts, callback }: ModifyCargoWidgetProps): 
               {BoldTextField(
                 c.unionOrderNumber,
                 { hintText: '输入内部订单号，最长100位', hintStyle: { color: '#BBBBBB' }, counterText: '' },
-                { fontSize: sheetFont(14), color: '#333333' },
+                { fontSize: sheetFont(14), color: argb(ColorsUtils.color333333) },
                 {
                   enabled: !p.saving,
                   focusHandle: f.unionOrderNumber,

@@ -82,41 +82,31 @@ export class ModifyCargoWidgetState extends BaseNetProvider<CompleteVehiclesMeth
   maxVolume = DEFAULT_MAX_VOLUME
   /** Both limits were asked for (whatever came back); the ranges clamp from then on. */
   limitsKnown = false
-  private stopWatchingFocus: (() => void) | null = null
   private readonly onSaved: (saved: boolean) => void
-  private readonly rebuild = () => this.notifyListeners()
 
   constructor(context: PageContext | null, texts: ModifyCargoTexts, onSaved: (saved: boolean) => void) {
     super(context, CompleteVehiclesMethod)
     this.orderNumber = texts.orderNumber
     this.onSaved = onSaved
     this.initial = Object.fromEntries(FIELDS.map((k) => [k, texts[k]])) as Record<CargoField, string>
-    this.controllers = Object.fromEntries(FIELDS.map((k) => [k, new TextEditingController(texts[k])])) as Record<CargoField, TextEditingController>
+    this.controllers = Object.fromEntries(FIELDS.map((k) => [k, this.track(new TextEditingController(texts[k]))])) as Record<CargoField, TextEditingController>
     this.focusNodes = Object.fromEntries(FIELDS.map((k) => [k, new FocusHandle()])) as Record<CargoField, FocusHandle>
   }
 
   override initState(): void {
     // Every edit rebuilds the sheet, so "确定" and the error lines follow the input.
-    for (const c of Object.values(this.controllers)) c.addListener(this.rebuild)
+    for (const c of Object.values(this.controllers)) c.addListener(() => this.notifyListeners())
     const f = this.focusNodes
-    this.stopWatchingFocus = watchRangeFocus(
-      [
-        [f.minWeight, f.weight],
-        [f.minVolume, f.volume],
-      ],
-      () => this.normalizeCargoRange(),
+    this.track(
+      watchRangeFocus(
+        [
+          [f.minWeight, f.weight],
+          [f.minVolume, f.volume],
+        ],
+        () => this.normalizeCargoRange(),
+      ),
     )
     void this.requestCargoMaxValue()
-  }
-
-  override dispose(): void {
-    this.stopWatchingFocus?.()
-    this.stopWatchingFocus = null
-    for (const c of Object.values(this.controllers)) {
-      c.removeListener(this.rebuild)
-      c.dispose()
-    }
-    super.dispose()
   }
 
   text(k: CargoField): string {

@@ -8,13 +8,11 @@ import { BackArrowIcon } from '../../../../base_module/custom/back_arrow'
 import { AssetImage } from '../../../../base_module/custom/asset_image'
 import { LoadFailedView } from '../../../../base_module/custom/load_failed_view'
 import { LoadingWidget } from '../../../../base_module/custom/loading_widget'
-import { QXTitle } from '../../../../base_module/custom/qx_title'
-import { offset } from '../../../../base_module/utils/text_size_utils'
+import { sp } from '../../../../base_module/utils/text_size_utils'
 import { TileFreeMapView } from '../../../../platform/map/tile_free_map_view'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
 import { setBackHandler } from '../../../../platform/navigator/navigator'
 import { useRoute } from '../../../../platform/navigator/navigator_view'
-import { ScreenUtil } from '../../../../platform/screen_adapter'
 import type { ButtonAction } from '../../../data_model/button_action'
 import { NormalNoticeDialog } from '../../../utils/normal_notice_dialog'
 import { orderTypeGroup } from '../../../utils/order_button_utils'
@@ -26,14 +24,14 @@ import { H5UrlConfig } from '../../../utils/h5_url_config'
 import { customCachedNetworkImageWidget } from '../../../widget/custom_cached_network_image_widget'
 import { OrderDetailsProvider } from './order_details_provider'
 import styles from './order_details_page.module.css'
+import { scaled, Screen } from '../../../../base_module/custom/screen'
+import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
 
-const DESIGN = { width: 375, height: 812 }
-const sp = (n: number) => `calc(${offset(n)} * var(--sw))`
 const PERSON_PLACEHOLDER = 'assets/whole/deliver_pic_phone.png'
 
 /** A person's round picture, 40 design units across; the placeholder when there is none or it fails. */
 function Avatar({ url }: { url: string | null | undefined }): ReactNode {
-  const side = (40 * ScreenUtil.screenWidth) / DESIGN.width
+  const side = scaled(40)
   return <span className={styles.avatar}>{customCachedNetworkImageWidget(PERSON_PLACEHOLDER, url ?? '', side, side)}</span>
 }
 
@@ -55,18 +53,18 @@ export function OrderDetailsView({ p }: { p: OrderDetailsProvider }): ReactNode 
   const s = p.loadState
   if (s.kind !== 'loaded') {
     return (
-      <div className={styles.page} style={ScreenUtil.cssVars(DESIGN)} data-testid="order-details-page">
-        <QXTitle title="订单详情" popAction={() => leave(p)} />
+      <Screen variant="title" className={styles.page} testId="order-details-page">
+        <Screen.Bar title="订单详情" back={() => leave(p)} />
         <div className={styles.fill}>
           {s.kind === 'failed' ? <LoadFailedView message={s.message} onRetry={() => void p.mainDataRequest()} /> : <LoadingWidget />}
         </div>
-      </div>
+      </Screen>
     )
   }
   const tall = p.inTransitOrWaiting
   const { complaint, actions } = p.bottomActions()
   return (
-    <div className={styles.page} style={ScreenUtil.cssVars(DESIGN)} data-testid="order-details-page">
+    <Screen className={styles.page} testId="order-details-page">
       <div className={styles.map} style={{ height: `calc(${tall ? 370 : 140} * var(--sw))` }}>
         {mapReady && p.cameraPosition && (
           <TileFreeMapView
@@ -82,7 +80,7 @@ export function OrderDetailsView({ p }: { p: OrderDetailsProvider }): ReactNode 
       <div className={styles.content}>
         <div className={styles.titleBar}>
           <button type="button" className={styles.roundIcon} aria-label="返回" onClick={() => leave(p)}>
-            <BackArrowIcon size="calc(18 * var(--sw))" color="#333" />
+            <BackArrowIcon size="calc(18 * var(--sw))" color={argb(ColorsUtils.color333333)} />
           </button>
           <button type="button" className={styles.titleTap} aria-label="订单轨迹" onClick={() => p.jump2Locus()} />
           <button type="button" className={styles.roundIcon} aria-label="客服" onClick={() => p.contactService()}>
@@ -114,7 +112,7 @@ export function OrderDetailsView({ p }: { p: OrderDetailsProvider }): ReactNode 
         </div>
         <BottomPanel p={p} actions={actions} />
       </div>
-    </div>
+    </Screen>
   )
 }
 
@@ -127,7 +125,7 @@ function Card({ title, children, testId }: { title?: string; children: ReactNode
   )
 }
 
-function Row({ label, value, color = '#333', button, onButton, onValue }: { label: string; value: string; color?: string; button?: string; onButton?: () => void; onValue?: () => void }): ReactNode {
+function Row({ label, value, color = argb(ColorsUtils.color333333), button, onButton, onValue }: { label: string; value: string; color?: string; button?: string; onButton?: () => void; onValue?: () => void }): ReactNode {
   return (
     <div className={styles.row} style={{ fontSize: sp(14) }}>
       <span className={styles.label}>{label}</span>
@@ -347,7 +345,7 @@ function GuaranteeSection({ p }: { p: OrderDetailsProvider }): ReactNode {
       </div>
       <Row label={g.label} value={g.valueText} />
       {g.items.map((it, i) => (
-        <Row key={i} label={it.first} value={it.third} color="#FF7A00" onValue={it.second ? () => p.openWebView('', it.second, true) : undefined} button="复制" onButton={() => void p.copy2Clipboard(it.third)} />
+        <Row key={i} label={it.first} value={it.third} color={argb(ColorsUtils.colorFF7A00)} onValue={it.second ? () => p.openWebView('', it.second, true) : undefined} button="复制" onButton={() => void p.copy2Clipboard(it.third)} />
       ))}
       <div className={styles.claimBox} style={{ fontSize: sp(12) }}>
         保障详情请查看<button type="button" className={styles.inlineLink} onClick={() => p.openWebView('《赔付须知》', g.guideUrl, false)}>《赔付须知》</button>

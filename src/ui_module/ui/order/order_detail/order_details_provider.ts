@@ -30,6 +30,8 @@ import { GasolineTool } from '../../../widget/gasoline_tool'
 import { showBottomSelectDialog } from '../../../widget/bottom_select_dialog_widget'
 import { latLngOf, pointOf, pointsOfLines, renderTrack } from './order_track_render'
 import { ModifyCargoDialog } from './modify_cargo_dialog'
+import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
 
 export const ORDER_DETAILS_ROUTE = 'module.ui/ui/order/order_details/order_details_page'
 export const ORDER_TRACK_ROUTE = 'module.ui/ui/order/order_track/order_track_page'
@@ -145,7 +147,6 @@ export class OrderDetailsProvider extends BaseNetProvider<CompleteVehiclesMethod
   showEditCargo = false
   private readonly reportedOrderNumbers = new Set<string>()
   private trackSerial = 0
-  private stopObserving: (() => void) | null = null
 
   constructor(context: PageContext | null, args: unknown) {
     super(context, CompleteVehiclesMethod)
@@ -157,12 +158,19 @@ export class OrderDetailsProvider extends BaseNetProvider<CompleteVehiclesMethod
       this.orderChanged = true
       void this.mainDataRequest()
     }
+    // The map the page handed over goes with it.
+    this.track(() => {
+      this.mapController?.dispose()
+      this.mapController = null
+    })
   }
 
   override initState(): void {
-    this.stopObserving = observeAppLifecycle((state) => {
-      if (state === 'resumed' && this.editAddressPending) void this.mainDataRequest()
-    })
+    this.track(
+      observeAppLifecycle((state) => {
+        if (state === 'resumed' && this.editAddressPending) void this.mainDataRequest()
+      }),
+    )
     void this.mainDataRequest()
     void OrderButtonPermissionUtils.instance.requestPermission(() => {
       if (this.detail) this.notifyListeners()
@@ -218,13 +226,13 @@ export class OrderDetailsProvider extends BaseNetProvider<CompleteVehiclesMethod
     const point = r.isSuccess ? pointOf(r.baseEntity.data?.fromCityLocation?.split(',').slice(0, 2).join(',')) : null
     if (!point) return
     this.cameraPosition = { target: point, zoom: 10, bearing: 0, tilt: 0 }
-    this.markers = [{ id: 'location', position: point, icon: { kind: 'pin', color: '#FF7A00', width: 24, height: 31 }, anchor: [0.5, 0.5], rotation: 0, zIndex: 1 }]
+    this.markers = [{ id: 'location', position: point, icon: { kind: 'pin', color: argb(ColorsUtils.colorFF7A00), width: 24, height: 31 }, anchor: [0.5, 0.5], rotation: 0, zIndex: 1 }]
     this.notifyListeners()
   }
 
   private async requestFusedTrack(): Promise<void> {
     const serial = ++this.trackSerial
-    const r = await this.request.orderTrackLocationRequest({ orderNumber: this.orderNumber, queryType: 3 }, { showLoading: false })
+    const r = await this.request.call(CompleteVehiclesApi.orderTrackLocationRequest, { payload: { orderNumber: this.orderNumber, queryType: 3 }, showDialog: false })
     // An older answer arriving late never replaces a newer drawing.
     if (this.isDisposed || serial !== this.trackSerial || !r.isSuccess || !r.baseEntity.data) return
     const drawing = renderTrack(r.baseEntity.data, this.state)
@@ -473,7 +481,7 @@ export class OrderDetailsProvider extends BaseNetProvider<CompleteVehiclesMethod
     if (choice === '优惠说明') GasolineTool.showGasolineIntroduceDialog(this.currentContext, this.detail?.oilCardRebateRate ?? null)
     if (choice !== '查油站') return
     if (this.gasolineAddressList === null) {
-      const r = await this.request.getAddressList(this.orderNumber)
+      const r = await this.request.call(CompleteVehiclesApi.getAddressList, { arg: this.orderNumber })
       if (!r.isSuccess) this.showMessage(r.baseEntity.msg ?? '')
       // Kept either way: a failed list is not asked again while the page lives.
       this.gasolineAddressList = r.isSuccess && Array.isArray(r.baseEntity.data) ? r.baseEntity.data : []
@@ -519,15 +527,5 @@ export class OrderDetailsProvider extends BaseNetProvider<CompleteVehiclesMethod
 
   openPage(name: 'module.ui/ui/offline_pay/offline_pay_page' | 'module.ui/ui/order/cancel_contract_page/cancel_contract_page' | 'module.ui/ui/whole_deliver/info_fee_apply/InfoFeeApplyPage'): void {
     void ModuleUIPageManager.openPageNamed(this.currentContext, name, { params: { orderNumber: this.orderNumber } })
-  }
-
-  override dispose(): void {
-    this.stopObserving?.()
-    this.stopObserving = null
-    this.mapController?.dispose()
-    this.mapController = null
-    this.markers = []
-    this.polylines = []
-    super.dispose()
   }
 }

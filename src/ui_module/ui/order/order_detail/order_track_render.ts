@@ -5,6 +5,7 @@
 import type { LatLng, MapMarker, MapPolyline } from '../../../../platform/map/map_types'
 import { normalizeLatLng } from '../../../../platform/map/map_types'
 import type { OrderTrackModelEntity } from '../../../data_model/order_track_model_entity'
+import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
 
 export const TRAVELLED_COLOUR = '#02C56D'
 export const REMAINING_COLOUR = '#0062F7'
@@ -47,7 +48,7 @@ const pin = (id: string, position: LatLng, color: string, w = 28, h = 35): MapMa
   id, position, icon: { kind: 'pin', color, width: w, height: h }, anchor: [0.5, 1], rotation: 0, zIndex: 1, infoWindowEnable: false,
 })
 const car = (position: LatLng, rotation: number): MapMarker => ({
-  id: 'car', position, icon: { kind: 'car', color: '#FF7A00', width: 20, height: 44 }, anchor: [0.5, 0.5], rotation, zIndex: 3, infoWindowEnable: false,
+  id: 'car', position, icon: { kind: 'car', color: argb(ColorsUtils.colorFF7A00), width: 20, height: 44 }, anchor: [0.5, 0.5], rotation, zIndex: 3, infoWindowEnable: false,
 })
 
 export interface TrackDrawing {
@@ -66,7 +67,7 @@ export function renderTrack(track: OrderTrackModelEntity, state: number | null |
   const markers: MapMarker[] = []
   const polylines: MapPolyline[] = []
   if (state === 2) {
-    markers.push(pin('start', start, '#FF7A00'))
+    markers.push(pin('start', start, argb(ColorsUtils.colorFF7A00)))
     if (current) {
       markers.push(car(current, calculateBearing(current.latitude, current.longitude, start.latitude, start.longitude)))
       polylines.push({ id: 'approach', points: [current, start], color: REMAINING_COLOUR, width: 4, dashed: true })
@@ -74,7 +75,7 @@ export function renderTrack(track: OrderTrackModelEntity, state: number | null |
     return { markers, polylines }
   }
   if (state !== 3) return { markers, polylines }
-  markers.push(pin('start', start, '#FF7A00'))
+  markers.push(pin('start', start, argb(ColorsUtils.colorFF7A00)))
   if (end) markers.push(pin('end', end, '#0062F7'))
   const via = [...(track.fromLocationList ?? []), ...(track.toLocationList ?? [])].map(pointOf).filter((p): p is LatLng => p !== null)
   via.forEach((p, i) => markers.push(pin(`via${i}`, p, '#8C8C8C', 22, 28)))

@@ -1,14 +1,16 @@
 // The order detail page.
-import type { RouteManifest } from '../../../../platform/navigator/route_manifest'
-import { uiRouteArgs } from '../../../utils/ui_route_args'
+import { manifest, type RulesOf } from '../../../../platform/navigator/route_manifest'
+import { routeArgs } from '../../../utils/ui_route_args'
 
-const ORDER_DETAILS_ROUTE = 'module.ui/ui/order/order_details/order_details_page'
-
-export const orderDetailRoutes: RouteManifest = [
+export const orderDetailRoutes = manifest([
   {
-    name: ORDER_DETAILS_ROUTE,
+    name: 'module.ui/ui/order/order_details/order_details_page',
     page: 'OrderDetailsPage',
     load: () => import('./order_details_page').then((m) => m.OrderDetailsPage),
-    args: (raw) => uiRouteArgs(ORDER_DETAILS_ROUTE, raw),
+    args: routeArgs,
   },
-]
+])
+
+declare module '../../../utils/ui_route_names' {
+  interface UIRouteRules extends RulesOf<typeof orderDetailRoutes> {}
+}

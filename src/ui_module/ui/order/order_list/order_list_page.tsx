@@ -4,19 +4,18 @@
 import { Tabs } from 'antd-mobile'
 import type { ReactNode } from 'react'
 import { PageScope, PageSlot, usePageProvider } from '../../../../base_module/base/qx_state'
-import { ScreenUtil } from '../../../../platform/screen_adapter'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
 import { useNotifier } from '../../../../platform/notifier'
-import { getAppBarWidget } from '../../../utils/app_bar_widget'
 import { HomeCustomTabIndicator } from '../../../widget/custom_tab_indicator'
 import { SelectDriverDialog } from '../../../widget/dialog/select_driver_dialog'
 import { SelectProvinceCityAddressDialog } from '../../../widget/dialog/select_province_city_address_dialog'
+import { Screen } from '../../../../base_module/custom/screen'
 import { OrderListWidgetPage } from './order_list_widget'
 import { ORDER_LIST_TABS, OrderListProvider, type OrderFilter } from './order_list_page_provider'
 import styles from './order_list_page.module.css'
+import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
 
-const DESIGN = { width: 375, height: 812 }
-const INDICATOR = new HomeCustomTabIndicator(28, 4, 2, [0xffe8483e, 0xffff7a00])
+const INDICATOR = new HomeCustomTabIndicator(28, 4, 2, [0xffe8483e, ColorsUtils.colorFF7A00])
 const FILTERS: { key: OrderFilter; label: string }[] = [
   { key: 'driver', label: '司机' },
   { key: 'plate', label: '车牌' },
@@ -84,14 +83,15 @@ export function OrderListView({ p }: { p: OrderListProvider }): ReactNode {
     </div>
   )
   return (
-    <div className={styles.page} style={ScreenUtil.cssVars(DESIGN)} data-testid="order-list-page">
-      {getAppBarWidget(null, body, '订单列表', { colors: [0xfffff7ef, 0xfffffbf6, 0xffffffff], backgroundColor: 0xfff4f4f4 })}
-    </div>
+    <Screen className={styles.page} testId="order-list-page" background={ColorsUtils.colorF4F4F4} band={{ colors: [0xfffff7ef, 0xfffffbf6, ColorsUtils.white] }}>
+      <Screen.Bar title="订单列表" />
+      <Screen.Body>{body}</Screen.Body>
+    </Screen>
   )
 }
 
 export function OrderListPage({ args }: RoutePageProps<{ pageIndex: number; statusBarHeight: number }>): ReactNode {
-  const p = usePageProvider('OrderListPage', (ctx) => new OrderListProvider(ctx, args?.pageIndex ?? 0))
+  const p = usePageProvider('OrderListPage', (ctx) => new OrderListProvider(ctx, args.pageIndex))
   return (
     <PageScope page={p}>
       <OrderListView p={p} />

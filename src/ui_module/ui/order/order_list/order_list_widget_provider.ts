@@ -8,7 +8,7 @@ import { logUtils } from '../../../../base_module/utils/log_utils'
 import { SHOWN_SIGN_ERRORS, type BatchSignResultEntity } from '../../../data_model/batch_sign_result_entity'
 import { FIRST_PAGE_ID, OrderListItemEntity } from '../../../data_model/order_list_item_entity'
 import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
-import { EventUtils, type EventCallback } from '../../../utils/event_utils'
+import { EventUtils } from '../../../utils/event_utils'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
 import { NormalNoticeDialog } from '../../../utils/normal_notice_dialog'
 import { OrderButtonPermissionUtils } from '../../../utils/order_button_permission_utils'
@@ -49,8 +49,6 @@ export class OrderListWidgetProvider extends BaseNetProvider<CompleteVehiclesMet
     pageSize: ORDER_LIST_PAGE_SIZE,
     fetch: (page) => this.fetchPage(page),
   })
-  /** The callbacks this list registered itself; the names are shared with other lists. */
-  private readonly ownedEvents = new Map<string, EventCallback>()
 
   constructor(
     context: PageContext | null,
@@ -72,27 +70,13 @@ export class OrderListWidgetProvider extends BaseNetProvider<CompleteVehiclesMet
       forceRequest: waiting,
       resultKey: waiting ? WAITING_PERMISSION_LISTENER : '',
     })
-    this.register(this.eventName, () => void this.refreshList())
+    if (waiting) this.track(() => OrderButtonPermissionUtils.instance.removeListener(WAITING_PERMISSION_LISTENER))
+    // The names are shared with other lists: the one registered first keeps its own.
+    this.on(EventUtils.instance, this.eventName, () => void this.refreshList())
     if (waiting) {
       // A log-out empties the list; a page still on its way is dropped with it.
-      this.register(CLEAN_WAITING_LIST, () => this.list.clear())
+      this.on(EventUtils.instance, CLEAN_WAITING_LIST, () => this.list.clear())
     }
-  }
-
-  override dispose(): void {
-    super.dispose()
-    // Only what this list holds: the other list of the same name keeps its own.
-    for (const [name, callback] of this.ownedEvents) {
-      if (EventUtils.instance.getEvent(name) === callback) EventUtils.instance.removeEvent(name)
-    }
-    this.ownedEvents.clear()
-    if (this.isWaitingList) OrderButtonPermissionUtils.instance.removeListener(WAITING_PERMISSION_LISTENER)
-  }
-
-  private register(name: string, callback: EventCallback): void {
-    if (EventUtils.instance.getEvent(name) !== null) return
-    EventUtils.instance.addEvent(name, callback)
-    this.ownedEvents.set(name, callback)
   }
 
   private async fetchPage(page: number): Promise<PageResult<OrderListItemEntity>> {

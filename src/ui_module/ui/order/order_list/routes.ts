@@ -1,14 +1,22 @@
 // The per-state order list of the UI module's table.
-import type { RouteManifest } from '../../../../platform/navigator/route_manifest'
-import { uiRouteArgs } from '../../../utils/ui_route_args'
+import { manifest, type RulesOf } from '../../../../platform/navigator/route_manifest'
+import { pageIndexRule } from '../../../utils/ui_route_args'
 
-const ORDER_LIST_ROUTE = 'module.ui/ui/order/order_list/order_list_page'
-
-export const orderListRoutes: RouteManifest = [
+export const orderListRoutes = manifest([
   {
-    name: ORDER_LIST_ROUTE,
+    name: 'module.ui/ui/order/order_list/order_list_page',
     page: 'OrderListPage',
     load: () => import('./order_list_page').then((m) => m.OrderListPage),
-    args: (raw) => uiRouteArgs(ORDER_LIST_ROUTE, raw),
+    args: pageIndexRule,
+    fallback: { pageIndex: 0, statusBarHeight: 0 },
+    cases: [
+      ['2', { pageIndex: 2, statusBarHeight: 0 }],
+      [3, { pageIndex: 3, statusBarHeight: 0 }],
+      [{ statusBarHeight: '24' }, null],
+    ],
   },
-]
+])
+
+declare module '../../../utils/ui_route_names' {
+  interface UIRouteRules extends RulesOf<typeof orderListRoutes> {}
+}

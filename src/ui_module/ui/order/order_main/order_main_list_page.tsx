@@ -5,14 +5,14 @@ import type { ReactNode } from 'react'
 import { PageScope, usePageProvider } from '../../../../base_module/base/qx_state'
 import { BoldText } from '../../../../base_module/custom/qx_text'
 import { Constant } from '../../../../base_module/net/constant'
-import { ScreenUtil } from '../../../../platform/screen_adapter'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
 import { useNotifier } from '../../../../platform/notifier'
 import { OrderListWidgetPage } from '../order_list/order_list_widget'
 import { OrderMainListPageProvider, badgeText, expireStr } from './order_main_list_page_provider'
 import styles from './order_main_list_page.module.css'
+import { Screen } from '../../../../base_module/custom/screen'
+import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
 
-const DESIGN = { width: 375, height: 812 }
 
 const STATES = [
   { label: '待发车', key: 'receivedNum', mark: '发' },
@@ -35,7 +35,7 @@ export function OrderMainListView({ p, context }: { p: OrderMainListPageProvider
   useNotifier(p)
   const c = p.countEntity
   return (
-    <div className={styles.page} style={ScreenUtil.cssVars(DESIGN)} data-testid="order-main-list-page">
+    <Screen className={styles.page} testId="order-main-list-page">
       <div className={styles.card}>
         {STATES.map((s, i) => (
           <button key={s.key} type="button" className={styles.state} onClick={() => p.gotoOrderSecondList(i)}>
@@ -50,7 +50,7 @@ export function OrderMainListView({ p, context }: { p: OrderMainListPageProvider
       {p.showOverdueTip && (
         <div className={styles.tip} data-testid="order-overdue-tip">
           <div className={styles.tipText}>
-            {BoldText('运费逾期未付提示', { fontSize: 'calc(14 * var(--sw))', color: '#333' })}
+            {BoldText('运费逾期未付提示', { fontSize: 'calc(14 * var(--sw))', color: argb(ColorsUtils.color333333) })}
             <span className={styles.tipLine}>{expireStr(c)}</span>
           </div>
           <button type="button" className={styles.tipButton} onClick={() => p.lookExpireOrder()}>
@@ -60,7 +60,7 @@ export function OrderMainListView({ p, context }: { p: OrderMainListPageProvider
       )}
       <div className={styles.header}>
         <span className={styles.headerTitle}>
-          {BoldText('待接单', { fontSize: 'calc(16 * var(--sw))', color: '#121212' })}
+          {BoldText('待接单', { fontSize: 'calc(16 * var(--sw))', color: argb(ColorsUtils.colorFF121212) })}
           <Badge count={c?.waitTakeNum} testId="order-waiting-badge" />
         </span>
         {p.unpublishedCount > 0 && (
@@ -76,7 +76,7 @@ export function OrderMainListView({ p, context }: { p: OrderMainListPageProvider
       <div className={styles.list}>
         <OrderListWidgetPage appOrderState={1} tabIndex={0} hostSourceActions={!Constant.isVandrel} hostContext={(context ?? undefined) as never} />
       </div>
-    </div>
+    </Screen>
   )
 }
 
@@ -84,7 +84,7 @@ export function OrderMainListPage({ args }: RoutePageProps<{ context: unknown }>
   const p = usePageProvider('OrderMainListPage', (ctx) => new OrderMainListPageProvider(ctx))
   return (
     <PageScope page={p}>
-      <OrderMainListView p={p} context={args?.context ?? null} />
+      <OrderMainListView p={p} context={args.context} />
     </PageScope>
   )
 }

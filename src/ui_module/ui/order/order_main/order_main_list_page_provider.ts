@@ -10,12 +10,13 @@ import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
 import { uiNetManager } from '../../../net/ui_net_manager'
 import { ModuleUIMethodChannel, type ModuleUIHandler } from '../../../utils/app_channels'
 import { DateFormatUtils } from '../../../utils/date_format_utils'
-import { EventUtils, type EventCallback } from '../../../utils/event_utils'
+import { EventUtils } from '../../../utils/event_utils'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
 import { TabBarIndex } from '../../../utils/tab_bar_index'
 import type { OrderMainListCountModelEntity } from '../model/order_main_list_count_model_entity'
 import { OrderSearchBean, OrderSearchType, OverdueState } from '../order_search/model/order_search_bean'
 import { CLEAN_WAITING_LIST, REFRESH_WAITING_LIST } from '../order_list/order_list_widget_provider'
+import { CompleteVehiclesApi } from '../../../net/ui_module_api'
 
 export const REFRESH_WHOLE_ORDER = 'native_notify_vellum_refresh_whole_order'
 export const REFRESH_TOKEN = 'native_notify_vellum_refresh_token'
@@ -54,8 +55,6 @@ export class OrderMainListPageProvider extends BaseNetProvider<CompleteVehiclesM
   countEntity: OrderMainListCountModelEntity | null = null
   unpublishedCount = 0
   initialLoadPending = true
-  private tabTimer: ReturnType<typeof setTimeout> | null = null
-  private readonly ownedEvents = new Map<string, EventCallback>()
 
   constructor(context: PageContext | null) {
     super(context, CompleteVehiclesMethod)
@@ -66,29 +65,12 @@ export class OrderMainListPageProvider extends BaseNetProvider<CompleteVehiclesM
   }
 
   override initState(): void {
-    ModuleUIMethodChannel.instance.addHandlerMethod(REFRESH_WHOLE_ORDER, this.wholeOrderRefreshHandler)
-    ModuleUIMethodChannel.instance.addHandlerMethod(REFRESH_TOKEN, this.tokenRefreshHandler)
-    this.register(REFRESH_WAITING_LIST, () => this.reloadCounts())
-    this.register(MAIN_TAB_CHANGE, () => this.tabChange())
+    this.onHost(ModuleUIMethodChannel.instance, REFRESH_WHOLE_ORDER, this.wholeOrderRefreshHandler)
+    this.onHost(ModuleUIMethodChannel.instance, REFRESH_TOKEN, this.tokenRefreshHandler)
+    this.on(EventUtils.instance, REFRESH_WAITING_LIST, () => this.reloadCounts())
+    this.on(EventUtils.instance, MAIN_TAB_CHANGE, () => this.tabChange())
     this.reloadCounts()
     this.initialLoadPending = false
-  }
-
-  override dispose(): void {
-    for (const [name, callback] of this.ownedEvents) {
-      if (EventUtils.instance.getEvent(name) === callback) EventUtils.instance.removeEvent(name)
-    }
-    this.ownedEvents.clear()
-    if (this.tabTimer) clearTimeout(this.tabTimer)
-    ModuleUIMethodChannel.instance.removeHandlerMethod(REFRESH_WHOLE_ORDER, this.wholeOrderRefreshHandler)
-    ModuleUIMethodChannel.instance.removeHandlerMethod(REFRESH_TOKEN, this.tokenRefreshHandler)
-    super.dispose()
-  }
-
-  private register(name: string, callback: EventCallback): void {
-    if (EventUtils.instance.getEvent(name) !== null) return
-    EventUtils.instance.addEvent(name, callback)
-    this.ownedEvents.set(name, callback)
   }
 
   private readonly wholeOrderRefreshHandler: ModuleUIHandler = (args) => {
@@ -105,11 +87,9 @@ export class OrderMainListPageProvider extends BaseNetProvider<CompleteVehiclesM
   }
 
   private tabChange(): void {
-    if (this.tabTimer) clearTimeout(this.tabTimer)
-    this.tabTimer = setTimeout(() => {
-      this.tabTimer = null
-      if (!this.isDisposed && TabBarIndex.instance.initTabIndex === ORDER_TAB_INDEX && !this.initialLoadPending) this.refreshRequest()
-    }, TAB_SETTLE_MS)
+    this.debounced('tab', TAB_SETTLE_MS, () => {
+      if (TabBarIndex.instance.initTabIndex === ORDER_TAB_INDEX && !this.initialLoadPending) this.refreshRequest()
+    })
   }
 
   /** The waiting list reloads, and its refresh reloads the counters. */
@@ -124,7 +104,7 @@ export class OrderMainListPageProvider extends BaseNetProvider<CompleteVehiclesM
 
   private async getCountRequest(): Promise<void> {
     try {
-      const model = await this.latest('counts', this.request.getNumberByState())
+      const model = await this.latest('counts', this.request.call(CompleteVehiclesApi.getNumberByState))
       if (!model.isSuccess) {
         if (model.baseEntity.msg) this.showMessage(model.baseEntity.msg)
         return
@@ -139,7 +119,7 @@ export class OrderMainListPageProvider extends BaseNetProvider<CompleteVehiclesM
 
   private async getUnPublishSourceData(): Promise<void> {
     try {
-      const model = await this.latest('unpublished', this.request.getUnpublishedSourceNumber())
+      const model = await this.latest('unpublished', this.request.call(CompleteVehiclesApi.getUnpublishedSourceNumber))
       const n = model.baseEntity.data
       if (model.isSuccess && typeof n === 'number' && Number.isInteger(n)) {
         if (n !== this.unpublishedCount) {

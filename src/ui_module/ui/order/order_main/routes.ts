@@ -1,14 +1,25 @@
 // The order tab page of the UI module's table (the root order tab embeds it as its first tab).
-import type { RouteManifest } from '../../../../platform/navigator/route_manifest'
-import { uiRouteArgs } from '../../../utils/ui_route_args'
+import { manifest, type RulesOf } from '../../../../platform/navigator/route_manifest'
+import { when, instanceOf } from '../../../../platform/navigator/route_arg_rules'
+import { PageContext } from '../../../../base_module/base/base_provider'
 
-const ORDER_MAIN_LIST_ROUTE = 'module.ui/ui/order/order_main_list_page'
+const CONTEXT = new PageContext('X')
 
-export const orderMainRoutes: RouteManifest = [
+export const orderMainRoutes = manifest([
   {
-    name: ORDER_MAIN_LIST_ROUTE,
+    name: 'module.ui/ui/order/order_main_list_page',
     page: 'OrderMainListPage',
     load: () => import('./order_main_list_page').then((m) => m.OrderMainListPage),
-    args: (raw) => uiRouteArgs(ORDER_MAIN_LIST_ROUTE, raw),
+    args: (raw: unknown) => ({ context: when(raw, instanceOf(PageContext), null) }),
+    cases: [
+      [undefined, { context: null }],
+      ['T1', { context: null }],
+      [{}, { context: null }],
+      [CONTEXT, { context: CONTEXT }],
+    ],
   },
-]
+])
+
+declare module '../../../utils/ui_route_names' {
+  interface UIRouteRules extends RulesOf<typeof orderMainRoutes> {}
+}

@@ -4,14 +4,13 @@ import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { InputRow, TapValueRow } from '../../../../base_module/custom/form_rows'
 import { QXToast } from '../../../../base_module/utils/qx_toast'
-import { ScreenUtil } from '../../../../platform/screen_adapter'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
 import { useNotifier } from '../../../../platform/notifier'
-import { getAppBarWidget } from '../../../utils/app_bar_widget'
 import { showValueSelectWidget } from '../../../widget/value_select_widget'
 import { showSelectDriverDialog } from '../../../widget/dialog/select_driver_dialog'
 import { showSelectProvinceCityAddressDialog } from '../../../widget/dialog/select_province_city_address_dialog'
 import { ShowSelectLoadOrUnloadTimeDialog } from '../../../widget/dialog/select_search_time_dialog'
+import { Screen } from '../../../../base_module/custom/screen'
 import {
   APPLY_CHIPS,
   ORDER_STATE_CHIPS,
@@ -21,8 +20,8 @@ import {
   type RowKey,
 } from './order_search_info_provider'
 import styles from './order_search_page.module.css'
+import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
 
-const DESIGN = { width: 375, height: 812 }
 const PICKER_TYPE: Partial<Record<RowKey, number>> = { driver: 0, car: 1, agent: 7 }
 
 const blur = () => {
@@ -127,13 +126,15 @@ export function OrderSearchView({ p }: { p: OrderSearchInfoProvider }): ReactNod
     </div>
   )
   return (
-    <div className={styles.page} style={ScreenUtil.cssVars(DESIGN)} data-testid="order-search-page">
-      {getAppBarWidget(null, body, p.isOrder ? '订单筛选' : '货源筛选', { backgroundColor: 0xfff4f4f4, titleBackColor: 0xffffffff, bottomNavigationBar: bar, moveToTop: false })}
-    </div>
+    <Screen className={styles.page} testId="order-search-page" background={ColorsUtils.colorF4F4F4} keyboard={false}>
+      <Screen.Bar title={p.isOrder ? '订单筛选' : '货源筛选'} background={ColorsUtils.white} />
+      <Screen.Body>{body}</Screen.Body>
+      <Screen.Bottom>{bar}</Screen.Bottom>
+    </Screen>
   )
 }
 
 export function OrderSearchPage({ args }: RoutePageProps<{ type: number }>): ReactNode {
-  const p = usePageProvider('OrderSearchPage', (ctx) => new OrderSearchInfoProvider(ctx, args?.type ?? 0))
+  const p = usePageProvider('OrderSearchPage', (ctx) => new OrderSearchInfoProvider(ctx, args.type))
   return <OrderSearchView p={p} />
 }

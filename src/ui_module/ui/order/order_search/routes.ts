@@ -1,21 +1,30 @@
 // The order and source search form and its result page, of the UI module's table.
-import type { RouteManifest } from '../../../../platform/navigator/route_manifest'
-import { uiRouteArgs } from '../../../utils/ui_route_args'
+import { manifest, type RulesOf } from '../../../../platform/navigator/route_manifest'
+import { isArgMap, parseWholeText } from '../../../../platform/navigator/route_args'
+import { routeArgs } from '../../../utils/ui_route_args'
 
-const SEARCH_ROUTE = 'module.ui/ui/order/order_search/order_search_page'
-const RESULT_ROUTE = 'module.ui/ui/order/order_search/source_or_order_search_result_page'
-
-export const orderSearchRoutes: RouteManifest = [
+export const orderSearchRoutes = manifest([
   {
-    name: SEARCH_ROUTE,
+    name: 'module.ui/ui/order/order_search/order_search_page',
     page: 'OrderSearchPage',
     load: () => import('./order_search_page').then((m) => m.OrderSearchPage),
-    args: (raw) => uiRouteArgs(SEARCH_ROUTE, raw),
+    args: (raw: unknown) => ({ type: isArgMap(raw) ? parseWholeText(raw.type, 0) : 0 }),
+    cases: [
+      [undefined, { type: 0 }],
+      ['3', { type: 0 }],
+      [{ type: '3' }, { type: 3 }],
+      [{ type: 3 }, { type: 3 }],
+      [{ type: '3.5' }, { type: 0 }],
+    ],
   },
   {
-    name: RESULT_ROUTE,
+    name: 'module.ui/ui/order/order_search/source_or_order_search_result_page',
     page: 'SourceOrOrderSearchResultPage',
     load: () => import('./source_or_order_search_result_page').then((m) => m.SourceOrOrderSearchResultPage),
-    args: (raw) => uiRouteArgs(RESULT_ROUTE, raw),
+    args: routeArgs,
   },
-]
+])
+
+declare module '../../../utils/ui_route_names' {
+  interface UIRouteRules extends RulesOf<typeof orderSearchRoutes> {}
+}

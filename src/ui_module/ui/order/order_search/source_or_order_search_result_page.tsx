@@ -3,16 +3,15 @@
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { PagedListView } from '../../../../base_module/custom/paged_list_view'
-import { ScreenUtil } from '../../../../platform/screen_adapter'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
 import { useNotifier } from '../../../../platform/notifier'
 import type { OrderListItemEntity } from '../../../data_model/order_list_item_entity'
-import { getAppBarWidget } from '../../../utils/app_bar_widget'
+import { Screen } from '../../../../base_module/custom/screen'
 import { OrderListItemWidget } from '../order_list/order_list_item_widget'
 import { SourceOrOrderSearchResultPageProvider } from './source_or_order_search_result_page_provider'
 import styles from './source_or_order_search_result_page.module.css'
+import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
 
-const DESIGN = { width: 375, height: 812 }
 const NONE: readonly OrderListItemEntity[] = Object.freeze([])
 const TEXTS = { footerIdle: '下拉加载更多...', footerFailed: '加载失败....', footerNoMore: '没有数据了' } as const
 
@@ -52,13 +51,14 @@ export function SourceOrOrderSearchResultView({ p }: { p: SourceOrOrderSearchRes
     </div>
   )
   return (
-    <div className={styles.page} style={ScreenUtil.cssVars(DESIGN)} data-testid="order-search-result-page">
-      {getAppBarWidget(null, body, '搜索结果', { backgroundColor: 0xfff4f4f4, titleBackColor: 0xffffffff })}
-    </div>
+    <Screen className={styles.page} testId="order-search-result-page" background={ColorsUtils.colorF4F4F4}>
+      <Screen.Bar title="搜索结果" background={ColorsUtils.white} />
+      <Screen.Body>{body}</Screen.Body>
+    </Screen>
   )
 }
 
 export function SourceOrOrderSearchResultPage({ args }: RoutePageProps<{ arguments: unknown }>): ReactNode {
-  const p = usePageProvider('SourceOrOrderSearchResultPage', (ctx) => new SourceOrOrderSearchResultPageProvider(ctx, args?.arguments ?? null))
+  const p = usePageProvider('SourceOrOrderSearchResultPage', (ctx) => new SourceOrOrderSearchResultPageProvider(ctx, args.arguments))
   return <SourceOrOrderSearchResultView p={p} />
 }

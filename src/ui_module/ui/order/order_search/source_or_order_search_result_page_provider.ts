@@ -9,6 +9,7 @@ import { OrderListItemEntity } from '../../../data_model/order_list_item_entity'
 import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
 import { OrderButtonPermissionUtils } from '../../../utils/order_button_permission_utils'
 import { OrderSearchBean } from './model/order_search_bean'
+import { CompleteVehiclesApi } from '../../../net/ui_module_api'
 
 export const SEARCH_PAGE_SIZE = 15
 
@@ -50,7 +51,7 @@ export class SourceOrOrderSearchResultPageProvider extends BaseNetProvider<Compl
   private async sendRequest(page: number): Promise<PageResult<OrderListItemEntity>> {
     if (!this.criteria) return { ok: true, items: [], hasMore: false }
     const body = { ...this.criteria.toJson(), pageId: this.cursor(page === this.list.firstPage), pageSize: SEARCH_PAGE_SIZE }
-    const model = await this.request.sourceOrOrderSearch(body)
+    const model = await this.request.call(CompleteVehiclesApi.sourceOrOrderSearch, { payload: body })
     const { code, msg, data } = model.baseEntity
     if (!model.isSuccess) return { ok: false, code: code ?? null, message: msg ?? '' }
     if (!Array.isArray(data)) return { ok: false, code: null, message: msg ?? '' }

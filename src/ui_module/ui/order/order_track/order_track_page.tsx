@@ -6,17 +6,16 @@ import { useRef, useState, type ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { BackArrowIcon } from '../../../../base_module/custom/back_arrow'
 import { maybePopOrLeaveModule } from '../../../../base_module/custom/back_rule'
-import { offset } from '../../../../base_module/utils/text_size_utils'
+import { sp } from '../../../../base_module/utils/text_size_utils'
 import { TileFreeMapView } from '../../../../platform/map/tile_free_map_view'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
 import { useRoute } from '../../../../platform/navigator/navigator_view'
-import { ScreenUtil } from '../../../../platform/screen_adapter'
 import { OrderTrackPageProvider, SUB_TABS, snapPanel, type TrackKind } from './order_track_page_provider'
 import { FilterTabs } from '../../../widget/filter_tabs'
 import styles from './order_track_page.module.css'
+import { Screen } from '../../../../base_module/custom/screen'
+import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
 
-const DESIGN = { width: 375, height: 812 }
-const sp = (n: number) => `calc(${offset(n)} * var(--sw))`
 
 export function OrderTrackPage({ args }: RoutePageProps<{ arguments: unknown }>): ReactNode {
   const p = usePageProvider('OrderTrackPage', (ctx) => new OrderTrackPageProvider(ctx, args))
@@ -31,12 +30,12 @@ export function OrderTrackView({ p }: { p: OrderTrackPageProvider }): ReactNode 
   const drag = useRef<{ y: number; last: number; id: number } | null>(null)
   const d = p.trackDetail
   return (
-    <div className={styles.page} style={ScreenUtil.cssVars(DESIGN)} data-testid="order-track-page">
+    <Screen className={styles.page} testId="order-track-page">
       <div className={styles.map} style={{ height: `calc(100% - ${minH}px + 90px)` }}>
         <TileFreeMapView testId="track-map" initialCamera={p.cameraPosition} markers={p.currentMarks} polylines={p.currentPolyline} onMapCreated={(c) => p.onMapCreated(c)} />
       </div>
       <button type="button" className={styles.back} aria-label="返回" onClick={() => maybePopOrLeaveModule(route)}>
-        <BackArrowIcon size="calc(18 * var(--sw))" color="#333" />
+        <BackArrowIcon size="calc(18 * var(--sw))" color={argb(ColorsUtils.color333333)} />
       </button>
       <div className={styles.panel} style={{ height }} data-testid="track-panel">
         <div
@@ -91,7 +90,7 @@ export function OrderTrackView({ p }: { p: OrderTrackPageProvider }): ReactNode 
           )}
         </div>
       </div>
-    </div>
+    </Screen>
   )
 }
 
@@ -124,11 +123,11 @@ function TimelineRow({ first, last, title, sub }: { first: boolean; last: boolea
   return (
     <div className={styles.tl} style={{ paddingBottom: last ? 40 : 16 }}>
       <div className={styles.rail}>
-        <span className={styles.dot} style={{ background: first ? '#FF7A00' : '#ddd' }} />
+        <span className={styles.dot} style={{ background: first ? argb(ColorsUtils.colorFF7A00) : argb(ColorsUtils.colorDDDDDD) }} />
         {!last && <span className={styles.railLine} />}
       </div>
       <div className={styles.tlText}>
-        <div style={{ color: first ? '#333' : '#999', fontSize: sp(14) }}>{title}</div>
+        <div style={{ color: first ? argb(ColorsUtils.color333333) : argb(ColorsUtils.color999999), fontSize: sp(14) }}>{title}</div>
         <div className={styles.tlSub} style={{ fontSize: sp(12) }}>{sub}</div>
       </div>
     </div>

@@ -12,6 +12,8 @@ import type { OrderTrackMonitorLogModelEntity } from '../../../data_model/order_
 import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
 import { ModuleUIMethodChannel } from '../../../utils/app_channels'
 import { calculateBearing, latLngOf, pointOf, pointsOfLines, REMAINING_COLOUR, TRAVELLED_COLOUR } from '../order_detail/order_track_render'
+import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
 
 /** Wire values of the track kinds. */
 export const TrackQueryType = Object.freeze({ car: 1, driver: 2, integrated: 3 })
@@ -29,7 +31,7 @@ interface Drawing {
 }
 
 const pin = (id: string, position: LatLng, color: string): MapMarker => ({ id, position, icon: { kind: 'pin', color, width: 28, height: 35 }, anchor: [0.5, 1], rotation: 0, zIndex: 1, infoWindowEnable: false })
-const car = (position: LatLng, rotation: number): MapMarker => ({ id: 'car', position, icon: { kind: 'car', color: '#FF7A00', width: 20, height: 44 }, anchor: [0.5, 0.5], rotation, zIndex: 3, infoWindowEnable: false })
+const car = (position: LatLng, rotation: number): MapMarker => ({ id: 'car', position, icon: { kind: 'car', color: argb(ColorsUtils.colorFF7A00), width: 20, height: 44 }, anchor: [0.5, 0.5], rotation, zIndex: 3, infoWindowEnable: false })
 const dashed = (id: string, points: LatLng[]): MapPolyline => ({ id, points, color: REMAINING_COLOUR, width: 4, dashed: true })
 
 /** The overlays of one track kind; points that do not parse are left out (nothing at 0, 0). */
@@ -42,7 +44,7 @@ export function drawTrackKind(track: OrderTrackModelEntity | null, kind: TrackKi
   const last = points.at(-1) ?? null
   if (orderState === 2) {
     if (!start) return out
-    out.markers.push(pin('start', start, '#FF7A00'))
+    out.markers.push(pin('start', start, argb(ColorsUtils.colorFF7A00)))
     if (last) {
       out.markers.push(car(last, calculateBearing(last.latitude, last.longitude, start.latitude, start.longitude)))
       out.polylines.push(dashed('approach', [last, start]))
@@ -50,7 +52,7 @@ export function drawTrackKind(track: OrderTrackModelEntity | null, kind: TrackKi
     return out
   }
   if (!start || !end) return out
-  out.markers.push(pin('start', start, '#FF7A00'), pin('end', end, '#0062F7'))
+  out.markers.push(pin('start', start, argb(ColorsUtils.colorFF7A00)), pin('end', end, '#0062F7'))
   if (kind === 'integrated') {
     ;[...(track.fromLocationList ?? []), ...(track.toLocationList ?? [])].map(pointOf).forEach((p, i) => {
       if (p) out.markers.push(pin(`via${i}`, p, '#8C8C8C'))
@@ -85,6 +87,11 @@ export class OrderTrackPageProvider extends BaseNetProvider<CompleteVehiclesMeth
 
   constructor(context: PageContext | null, args: unknown) {
     super(context, CompleteVehiclesMethod)
+    // The map the page handed over goes with it.
+    this.track(() => {
+      this.mapController?.dispose()
+      this.mapController = null
+    })
     const raw = args !== null && typeof args === 'object' && 'arguments' in args ? (args as { arguments: unknown }).arguments : args
     if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) return
     const m = raw as Record<string, unknown>
@@ -151,7 +158,7 @@ export class OrderTrackPageProvider extends BaseNetProvider<CompleteVehiclesMeth
   }
 
   private async requestTrack(kind: TrackKind): Promise<void> {
-    const r = await this.latest(`track-${kind}`, this.request.orderTrackLocationRequest({ orderNumber: this.orderNumber, queryType: TrackQueryType[kind] }))
+    const r = await this.latest(`track-${kind}`, this.request.call(CompleteVehiclesApi.orderTrackLocationRequest, { payload: { orderNumber: this.orderNumber, queryType: TrackQueryType[kind] } }))
     if (!r.isSuccess || !r.baseEntity.data) {
       this.showMessage(r.baseEntity.msg ?? '')
       return
@@ -174,14 +181,14 @@ export class OrderTrackPageProvider extends BaseNetProvider<CompleteVehiclesMeth
   }
 
   private async requestDetail(): Promise<void> {
-    const r = await this.latest('detail', this.request.orderTrackDetailRequest(this.orderNumber ?? ''))
+    const r = await this.latest('detail', this.request.call(CompleteVehiclesApi.orderTrackDetailRequest, { arg: this.orderNumber ?? '' }))
     if (!r.isSuccess || !r.baseEntity.data) return this.showMessage(r.baseEntity.msg ?? '')
     this.trackDetail = r.baseEntity.data
     this.notifyListeners()
   }
 
   private async requestMonitorLogs(): Promise<void> {
-    const r = await this.latest('monitor', this.request.orderTrackMonitorLogRequest(this.orderNumber ?? ''))
+    const r = await this.latest('monitor', this.request.call(CompleteVehiclesApi.orderTrackMonitorLogRequest, { arg: this.orderNumber ?? '' }))
     if (!r.isSuccess || !r.baseEntity.data) return this.showMessage(r.baseEntity.msg ?? '')
     this.monitorLogs = [...r.baseEntity.data].reverse()
     this.notifyListeners()
@@ -197,12 +204,6 @@ export class OrderTrackPageProvider extends BaseNetProvider<CompleteVehiclesMeth
         phone, calledCode, isNormal: this.orderType === 12 || this.orderType === 22 ? 'false' : 'true', bizNumber: this.orderNumber ?? '', sceneCode: 'DDSJ', calledType: '12',
       })
       .catch((e: unknown) => logUtils(`call: ${String(e)}`))
-  }
-
-  override dispose(): void {
-    this.mapController?.dispose()
-    this.mapController = null
-    super.dispose()
   }
 }
 

@@ -1,14 +1,16 @@
 // The order track page.
-import type { RouteManifest } from '../../../../platform/navigator/route_manifest'
-import { uiRouteArgs } from '../../../utils/ui_route_args'
+import { manifest, type RulesOf } from '../../../../platform/navigator/route_manifest'
+import { routeArgs } from '../../../utils/ui_route_args'
 
-const ORDER_TRACK_ROUTE = 'module.ui/ui/order/order_track/order_track_page'
-
-export const orderTrackRoutes: RouteManifest = [
+export const orderTrackRoutes = manifest([
   {
-    name: ORDER_TRACK_ROUTE,
+    name: 'module.ui/ui/order/order_track/order_track_page',
     page: 'OrderTrackPage',
     load: () => import('./order_track_page').then((m) => m.OrderTrackPage),
-    args: (raw) => uiRouteArgs(ORDER_TRACK_ROUTE, raw),
+    args: routeArgs,
   },
-]
+])
+
+declare module '../../../utils/ui_route_names' {
+  interface UIRouteRules extends RulesOf<typeof orderTrackRoutes> {}
+}

@@ -3,8 +3,13 @@
 // other mode (a grab waiting for confirmation, an assigned driver, cancelled, taken as an order, state
 // 20); one without freight, one hiding its service money, one without browsing drivers; a detail that
 // fails and an offer whose counter-offer is refused. Assignments, cancellations, agreements and
-// remarks change the run's sources.
+// remarks change the run's sources. Any other grab source of the run's records reads as it stands.
+import { handles } from '../../../../../test-gateway/handles.ts'
 import { GatewayError, type GatewayState, type OperationMap } from '../../../../../test-gateway/types.ts'
+import {
+  amountText, businessStore, detailAddresses, detailFees, freightOf, loadingType, PAYMENT_TEXT, timeMs, whole, type Json, type SourceRecord,
+} from '../../../../../test-gateway/store/business_store.ts'
+import { SHIPPER } from '../../../../../test-gateway/store/seed.ts'
 import { SnatchDetailApi as A } from './net/snatch_detail_api.ts'
 
 export const SNATCH_SOURCES = Object.freeze({
@@ -153,9 +158,52 @@ interface Run {
 
 const run = (state: GatewayState): Run => state.bucket('snatch_detail', () => ({ assigned: new Set<string>([SNATCH_SOURCES.assigned]), ordered: new Map<string, string>(), remarks: new Map<string, string>() }))
 
+const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+
+/** A grab source of the run's records as the page's detail: what was published, no offers yet. */
+function storedDetail(s: SourceRecord): Json {
+  const f = s.form
+  const payment = whole(f.paymentMethod, 20)
+  const fees = detailFees(f)
+  const loads = detailAddresses(f).filter((a) => a.addressType === 1)
+  return {
+    basicInfo: {
+      cargoSourceNumber: s.number,
+      cargoSourceName: text(f.cargoName), minWeight: text(f.minWeight), weight: text(f.weight), vehicleType: text(f.vehicleType), vehicleLength: text(f.vehicleLength),
+      packageType: text(f.packageType), customerName: text(f.customerName), sourceId: text(f.sourceId), needReceipt: whole(f.needReceipt, 0),
+      receiptRemark: text(f.receiptRemark), cargoSourceRemark: text(f.cargoSourceRemark), cargoSourceState: s.state, createTime: s.publishedAt,
+      shipperName: SHIPPER.name, dispatcherName: SHIPPER.dispatcher, businessType: 40, paymentState: 1, isAssignDriver: false,
+      ...(s.orderNumber ? { orderNumber: s.orderNumber } : {}),
+    },
+    driverOfferInfo: { driverOfferNumber: 0, driverOfferList: [] },
+    diagnosisList: [],
+    loadIngInfo: {
+      loadingType: loadingType(f),
+      departureLocation: loads[0] ? `${text(loads[0].longitude)},${text(loads[0].latitude)}` : '',
+      departureTime: timeMs(f.departureTime),
+      arrivalTime: timeMs(f.arrivalTime),
+      addressList: detailAddresses(f),
+    },
+    myOffer: {
+      paymentMethodStr: PAYMENT_TEXT[payment] ?? '',
+      paymentMethod: String(payment),
+      paymentPromiseDays: text(f.paymentPromiseDays),
+      offerAmount: amountText(freightOf(f)) ?? '',
+      offerAmountTotal: amountText(freightOf(f)) ?? '',
+      freightDetailList: fees.map((i) => ({ freightType: i.freightType, freightMoney: i.freightMoney, freightTypeStr: i.freightTypeStr, prepaymentToOilCard: 0 })),
+    },
+    premiumInfo: [],
+    buttonInfo: { receiptState: 0, freightEditState: 0, desensitizationServiceMoney: 0 },
+  }
+}
+
 function detailOf(state: GatewayState, source: string): Record<string, unknown> {
   if (source === SNATCH_SOURCES.failing) throw new GatewayError('500', FAILING_DETAIL_TEXT)
-  if (!(Object.values(SNATCH_SOURCES) as string[]).includes(source)) throw new GatewayError('500', FAILING_DETAIL_TEXT)
+  if (!(Object.values(SNATCH_SOURCES) as string[]).includes(source)) {
+    const kept = businessStore(state).source(source)
+    if (!kept) throw new GatewayError('500', FAILING_DETAIL_TEXT)
+    return storedDetail(kept)
+  }
   const d = baseDetail(source)
   const b = d.basicInfo as Record<string, unknown>
   const r = run(state)
@@ -196,20 +244,17 @@ const waitingLike = (s: string) => s === SNATCH_SOURCES.waiting || s === SNATCH_
 
 export const gatewayOperations: OperationMap = {
   [A.getDetail.code]: { needsLogin: true, handle: ({ query, state }) => detailOf(state, sourceOf(query, null)) },
-  [A.getNearbyTransport.code]: {
-    needsLogin: true,
-    handle({ query }) {
-      if (!waitingLike(sourceOf(query, null))) return { count: 0, items: [] }
-      const items = Array.from({ length: NEARBY_TOTAL }, (_, k) => ({
-        driverCode: `DRV30${String(100 + k)}`,
-        location: `${(ORIGIN.lng + Math.cos(k * 0.52) * (0.01 + k * 0.004)).toFixed(6)},${(ORIGIN.lat + Math.sin(k * 0.52) * (0.01 + k * 0.004)).toFixed(6)}`,
-        isCall: k === 1 || k === 4,
-        isOffer: k < 4,
-        distance: Number((0.8 + k * 0.45).toFixed(2)),
-      }))
-      return { count: NEARBY_TOTAL, mapRadiusExpansion: 2, items }
-    },
-  },
+  [A.getNearbyTransport.code]: handles(A.getNearbyTransport, ({ query }) => {
+    if (!waitingLike(sourceOf(query, null))) return { count: 0, items: [] }
+    const items = Array.from({ length: NEARBY_TOTAL }, (_, k) => ({
+      driverCode: `DRV30${String(100 + k)}`,
+      location: `${(ORIGIN.lng + Math.cos(k * 0.52) * (0.01 + k * 0.004)).toFixed(6)},${(ORIGIN.lat + Math.sin(k * 0.52) * (0.01 + k * 0.004)).toFixed(6)}`,
+      isCall: k === 1 || k === 4,
+      isOffer: k < 4,
+      distance: Number((0.8 + k * 0.45).toFixed(2)),
+    }))
+    return { count: NEARBY_TOTAL, mapRadiusExpansion: 2, items }
+  }),
   [A.getIntentDrivers.code]: {
     needsLogin: true,
     handle: ({ body }) => (waitingLike(sourceOf({}, body)) ? Array.from({ length: INTENT_TOTAL }, (_, k) => driver(k, { id: 7700 + k, driverOffer: k < 2 })) : []),
@@ -218,118 +263,88 @@ export const gatewayOperations: OperationMap = {
     needsLogin: true,
     handle: ({ body }) => (waitingLike(sourceOf({}, body)) ? Array.from({ length: 3 }, (_, k) => driver(k + 3, { id: 7800 + k })) : []),
   },
-  [A.getBrowsedDrivers.code]: {
-    needsLogin: true,
-    handle({ body }) {
-      const s = sourceOf({}, body)
-      const all = s === SNATCH_SOURCES.waiting || s === SNATCH_SOURCES.hiddenService
-        ? Array.from({ length: BROWSED_TOTAL }, (_, k) => driver(k, { id: 7900 + k, viewTime: ago(3 + k * 11) }))
-        : []
-      return page(all, body)
-    },
-  },
+  [A.getBrowsedDrivers.code]: handles(A.getBrowsedDrivers, ({ body }) => {
+    const s = sourceOf({}, body)
+    const all = s === SNATCH_SOURCES.waiting || s === SNATCH_SOURCES.hiddenService
+      ? Array.from({ length: BROWSED_TOTAL }, (_, k) => driver(k, { id: 7900 + k, viewTime: ago(3 + k * 11) }))
+      : []
+    return page(all, body)
+  }),
   [A.markDriverOffersRead.code]: { needsLogin: true, handle: () => true },
   [A.markDriverOfferRead.code]: { needsLogin: true, handle: () => true },
-  [A.requestDriverOfferDetail.code]: {
-    needsLogin: true,
-    handle({ suffix, query }) {
-      const id = idOf(suffix, query)
-      const all = offers(SNATCH_SOURCES.waiting)
-      const o = all.find((x) => x.id === id || x.offerId === id)
-      if (!o) throw new GatewayError('500', '报价不存在')
-      const amount = Number(o.offerAmount)
-      return {
-        id: o.id,
-        offerId: o.offerId,
-        driverOfferId: o.driverOfferId,
-        offerAmount: amount,
-        serviceAmount: 150,
-        totalAmount: amount + 150,
-        freightDetailList: [
-          { freightName: '预付运费', freightMoney: 2000 },
-          { freightName: '到付运费', freightMoney: amount - 2000 },
-        ],
-        offerTime: String(Date.now() - 25 * 60_000),
-        driverName: o.driverName,
-        driverPhone: o.driverPhone,
-        driverCode: o.driverCode,
-      }
-    },
-  },
-  [A.agreeDriverOffer.code]: {
-    needsLogin: true,
-    handle({ suffix, query }) {
-      const id = idOf(suffix, query)
-      if (!offers(SNATCH_SOURCES.waiting).some((x) => x.id === id || x.offerId === id)) throw new GatewayError('500', '报价不存在')
-      return { result: true }
-    },
-  },
-  [A.getDriverOfferList.code]: {
-    needsLogin: true,
-    handle({ suffix, query }) {
-      const s = sourceOf(query, null, suffix)
-      return { myOfferAmount: 4800, driverOfferList: offers(s) }
-    },
-  },
-  [A.getOrderConfirmInfo.code]: {
-    needsLogin: true,
-    handle({ suffix, query }) {
-      if (idOf(suffix, query) !== GRAB_OFFER_ID) throw new GatewayError('500', '暂无抢单确认信息')
-      const d = driver(0, { offerAmount: 5200, offerTime: String(Date.now() - 10 * 60_000), distance: 3.6, freightDetailList: [{ freightName: '预付运费', freightMoney: 2000 }, { freightName: '到付运费', freightMoney: 3200 }] })
-      return {
-        driverInfo: d,
-        driverOfferInfo: d,
-        myOfferAmount: 4950,
-        myOfferDetailList: [{ freightName: '预付运费', freightMoney: 2000 }, { freightName: '到付运费', freightMoney: 2950 }],
-        premiumInfo: [{ policyType: '10', payerType: '10', premiumAmount: '18.5', premium: '20' }],
-      }
-    },
-  },
-  [A.agreeOrderConfirm.code]: {
-    needsLogin: true,
-    handle({ body, state }) {
-      const b = bodyOf(body)
-      if (Number(b.driverOfferId) !== GRAB_OFFER_ID) throw new GatewayError('500', '抢单信息已失效')
-      const days = Number(b.paymentPromiseDays)
-      if (!(days >= 1 && days <= 15)) throw new GatewayError('500', '承诺付款天数不正确')
-      run(state).ordered.set(SNATCH_SOURCES.confirming, CONFIRMED_ORDER)
-      return { orderNumber: CONFIRMED_ORDER }
-    },
-  },
+  [A.requestDriverOfferDetail.code]: handles(A.requestDriverOfferDetail, ({ suffix, query }) => {
+    const id = idOf(suffix, query)
+    const all = offers(SNATCH_SOURCES.waiting)
+    const o = all.find((x) => x.id === id || x.offerId === id)
+    if (!o) throw new GatewayError('500', '报价不存在')
+    const amount = Number(o.offerAmount)
+    return {
+      id: o.id,
+      offerId: o.offerId,
+      driverOfferId: o.driverOfferId,
+      offerAmount: amount,
+      serviceAmount: 150,
+      totalAmount: amount + 150,
+      freightDetailList: [
+        { freightName: '预付运费', freightMoney: 2000 },
+        { freightName: '到付运费', freightMoney: amount - 2000 },
+      ],
+      offerTime: String(Date.now() - 25 * 60_000),
+      driverName: o.driverName,
+      driverPhone: o.driverPhone,
+      driverCode: o.driverCode,
+    }
+  }),
+  [A.agreeDriverOffer.code]: handles(A.agreeDriverOffer, ({ suffix, query }) => {
+    const id = idOf(suffix, query)
+    if (!offers(SNATCH_SOURCES.waiting).some((x) => x.id === id || x.offerId === id)) throw new GatewayError('500', '报价不存在')
+    return { result: true }
+  }),
+  [A.getDriverOfferList.code]: handles(A.getDriverOfferList, ({ suffix, query }) => {
+    const s = sourceOf(query, null, suffix)
+    return { myOfferAmount: 4800, driverOfferList: offers(s) }
+  }),
+  [A.getOrderConfirmInfo.code]: handles(A.getOrderConfirmInfo, ({ suffix, query }) => {
+    if (idOf(suffix, query) !== GRAB_OFFER_ID) throw new GatewayError('500', '暂无抢单确认信息')
+    const d = driver(0, { offerAmount: 5200, offerTime: String(Date.now() - 10 * 60_000), distance: 3.6, freightDetailList: [{ freightName: '预付运费', freightMoney: 2000 }, { freightName: '到付运费', freightMoney: 3200 }] })
+    return {
+      driverInfo: d,
+      driverOfferInfo: d,
+      myOfferAmount: 4950,
+      myOfferDetailList: [{ freightName: '预付运费', freightMoney: 2000 }, { freightName: '到付运费', freightMoney: 2950 }],
+      premiumInfo: [{ policyType: '10', payerType: '10', premiumAmount: '18.5', premium: '20' }],
+    }
+  }),
+  [A.agreeOrderConfirm.code]: handles(A.agreeOrderConfirm, ({ body, state }) => {
+    const b = bodyOf(body)
+    if (Number(b.driverOfferId) !== GRAB_OFFER_ID) throw new GatewayError('500', '抢单信息已失效')
+    const days = Number(b.paymentPromiseDays)
+    if (!(days >= 1 && days <= 15)) throw new GatewayError('500', '承诺付款天数不正确')
+    run(state).ordered.set(SNATCH_SOURCES.confirming, CONFIRMED_ORDER)
+    return { orderNumber: CONFIRMED_ORDER }
+  }),
   [A.refuseOrderConfirm.code]: { needsLogin: true, handle: () => true },
-  [A.assignDriver.code]: {
-    needsLogin: true,
-    handle({ body, state }) {
-      const b = bodyOf(body)
-      const days = Number(b.paymentPromiseDays)
-      if (!(days >= 1 && days <= 15)) throw new GatewayError('500', '承诺付款天数不正确')
-      if (!b.driverCode) throw new GatewayError('500', '请选择司机')
-      run(state).assigned.add(String(b.cargoSourceNumber))
-      return true
-    },
-  },
-  [A.cancelAssignDriver.code]: {
-    needsLogin: true,
-    handle({ body, state }) {
-      run(state).assigned.delete(String(bodyOf(body).cargoSourceNumber))
-      return true
-    },
-  },
-  [A.offerBargaining.code]: {
-    needsLogin: true,
-    handle({ body }) {
-      const b = bodyOf(body)
-      if (Number(b.driverOfferId) === REFUSED_OFFER_ID) throw new GatewayError('500', REFUSED_BARGAIN_TEXT)
-      if (!(Number(b.shipperOfferAmount) >= 50)) throw new GatewayError('500', '还价金额不正确')
-      return true
-    },
-  },
-  [A.updateSourceRemark.code]: {
-    needsLogin: true,
-    handle({ body, state }) {
-      const b = bodyOf(body)
-      run(state).remarks.set(String(b.cargoSourceNumber), String(b.cargoSourceRemark ?? ''))
-      return true
-    },
-  },
+  [A.assignDriver.code]: handles(A.assignDriver, ({ body, state }) => {
+    const b = bodyOf(body)
+    const days = Number(b.paymentPromiseDays)
+    if (!(days >= 1 && days <= 15)) throw new GatewayError('500', '承诺付款天数不正确')
+    if (!b.driverCode) throw new GatewayError('500', '请选择司机')
+    run(state).assigned.add(String(b.cargoSourceNumber))
+    return true
+  }),
+  [A.cancelAssignDriver.code]: handles(A.cancelAssignDriver, ({ body, state }) => {
+    run(state).assigned.delete(String(bodyOf(body).cargoSourceNumber))
+    return true
+  }),
+  [A.offerBargaining.code]: handles(A.offerBargaining, ({ body }) => {
+    const b = bodyOf(body)
+    if (Number(b.driverOfferId) === REFUSED_OFFER_ID) throw new GatewayError('500', REFUSED_BARGAIN_TEXT)
+    if (!(Number(b.shipperOfferAmount) >= 50)) throw new GatewayError('500', '还价金额不正确')
+    return true
+  }),
+  [A.updateSourceRemark.code]: handles(A.updateSourceRemark, ({ body, state }) => {
+    const b = bodyOf(body)
+    run(state).remarks.set(String(b.cargoSourceNumber), String(b.cargoSourceRemark ?? ''))
+    return true
+  }),
 }

@@ -1,8 +1,8 @@
 // The test gateway's address-book list (test-only): pages of the run's own book, which the address
-// entry's add, edit and delete change (address_book_store.gateway.ts), searched by name or keyword.
+// entry's add, edit and delete change (the business store), searched by name or keyword.
 import type { OperationMap } from '../../../../../test-gateway/types.ts'
 import { CompleteVehiclesApi } from '../../../net/ui_module_api.ts'
-import { addressBook, type AddressBookRow } from './address_book_store.gateway.ts'
+import { addressBook, type AddressBookRow } from '../../../../../test-gateway/store/business_store.ts'
 
 const bodyMap = (body: unknown): Record<string, unknown> => (body && typeof body === 'object' ? (body as Record<string, unknown>) : {})
 

@@ -5,7 +5,7 @@ import { GatewayState, type OperationContext } from '../../../../../test-gateway
 import { testAccount } from '../../../../../test-gateway/config.ts'
 import { CompleteVehiclesApi } from '../../../net/ui_module_api.ts'
 import { gatewayOperations as ops } from './address_entry.gateway.ts'
-import { addressBook } from './address_book_store.gateway.ts'
+import { addressBook } from '../../../../../test-gateway/store/business_store.ts'
 import { IdentityAddressBeanEntity } from './model/identity_address_bean_entity.ts'
 import { SearchResultModelEntity } from '../../../data_model/search_result_model_entity.ts'
 import { PopluarCityBeanEntity } from './model/popluar_city_bean_entity.ts'

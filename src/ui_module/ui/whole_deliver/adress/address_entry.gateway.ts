@@ -1,9 +1,10 @@
 // The test gateway's operations of the address entry page (test-only): keyword search, taking a
 // place, recognition of pasted and photographed text, the speech configuration, the area of a point,
-// and the address book's add, edit and delete on the run's own book (address_book_store.gateway.ts).
+// and the address book's add, edit and delete on the run's own book (the business store).
 import { GatewayError, type OperationMap } from '../../../../../test-gateway/types.ts'
 import { CompleteVehiclesApi } from '../../../net/ui_module_api.ts'
-import { AREAS, addressBook, addressBookRow, areaByCode, nearestArea, nextAddressBookCode, type AddressBookInput, type AreaFixture } from './address_book_store.gateway.ts'
+import { addressBook, addressBookRow, nextAddressBookCode, type AddressBookInput } from '../../../../../test-gateway/store/business_store.ts'
+import { AREAS, areaByCode, nearestArea, type AreaFixture } from '../../../../../test-gateway/store/places.ts'
 
 interface PlaceJson {
   id: string

@@ -10,8 +10,8 @@ import { WholeOrderAgainAddressList } from '../../../data_model/whole_order_agai
 import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
 import { CompleteVehiclesApi } from '../../../net/ui_module_api'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
-import { uiRouteArgs } from '../../../utils/ui_route_args'
-import { addressBook, addressBookRow } from './address_book_store.gateway'
+import { uiRouteArgs } from '../../../ui_route_rules'
+import { addressBook, addressBookRow } from '../../../../../test-gateway/store/business_store'
 import { AddressListView } from './address_list_page'
 import { ADDRESS_LOAD_FAILED, ADDRESS_MODIFY_ROUTE, ADDRESS_SEARCH_DEBOUNCE_MS, AddressListProvider, MODIFY_TYPE_EDIT, MODIFY_TYPE_NEW } from './address_list_page_provider'
 

@@ -4,10 +4,9 @@
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { PagedListView, type PagedListTexts } from '../../../../base_module/custom/paged_list_view'
-import { ScreenUtil } from '../../../../platform/screen_adapter'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
 import type { WholeOrderAgainAddressList } from '../../../data_model/whole_order_again_entity'
-import { getAppBarWidget } from '../../../utils/app_bar_widget'
+import { Screen } from '../../../../base_module/custom/screen'
 import { NoDataWidget } from '../../../widget/no_data_widget'
 import { AddressListProvider, MODIFY_TYPE_EDIT } from './address_list_page_provider'
 import styles from './address_list_page.module.css'
@@ -15,7 +14,6 @@ import { SearchField } from '../../../../base_module/custom/search_field'
 import { BottomButtonBar } from '../../../../base_module/custom/bottom_button_bar'
 
 export const ADDRESS_LIST_TITLE = '地址簿'
-const DESIGN = { width: 375, height: 818 }
 
 const LIST_TEXTS: Partial<PagedListTexts> = {
   pulling: '下拉刷新',
@@ -29,7 +27,7 @@ const LIST_TEXTS: Partial<PagedListTexts> = {
 }
 
 export function AddressListPage({ args }: RoutePageProps<{ isSelectMode: boolean }>): ReactNode {
-  const isSelectMode = args?.isSelectMode ?? true
+  const isSelectMode = args.isSelectMode
   const p = usePageProvider('AddressListPage', (ctx) => new AddressListProvider(ctx, isSelectMode))
   return <AddressListView p={p} />
 }
@@ -103,8 +101,10 @@ export function AddressListView({ p }: { p: AddressListProvider }): ReactNode {
     <BottomButtonBar onClick={() => void p.addAddress()}>添加地址</BottomButtonBar>
   )
   return (
-    <div className={styles.page} style={ScreenUtil.cssVars(DESIGN)} data-testid="address-book-page">
-      {getAppBarWidget(null, body, ADDRESS_LIST_TITLE, { backgroundColor: 0xfff5f6f7, bottomNavigationBar: bar })}
-    </div>
+    <Screen className={styles.page} testId="address-book-page" background={0xfff5f6f7}>
+      <Screen.Bar title={ADDRESS_LIST_TITLE} />
+      <Screen.Body>{body}</Screen.Body>
+      <Screen.Bottom>{bar}</Screen.Bottom>
+    </Screen>
   )
 }

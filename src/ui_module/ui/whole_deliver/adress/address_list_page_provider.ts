@@ -31,7 +31,6 @@ export class AddressListProvider extends BaseNetProvider<CompleteVehiclesMethod>
   query = ''
   /** What the search field holds; the query follows it after the debounce. */
   searchText = ''
-  private searchTimer: ReturnType<typeof setTimeout> | null = null
   /** The next refresh shows the request layer's blocking loading box. */
   private withLoadingBox = true
 
@@ -50,12 +49,6 @@ export class AddressListProvider extends BaseNetProvider<CompleteVehiclesMethod>
 
   override initState(): void {
     void this.onRefresh()
-  }
-
-  override dispose(): void {
-    if (this.searchTimer) clearTimeout(this.searchTimer)
-    this.searchTimer = null
-    super.dispose()
   }
 
   private async fetchPage(page: number): Promise<PageResult<WholeOrderAgainAddressList>> {
@@ -86,8 +79,7 @@ export class AddressListProvider extends BaseNetProvider<CompleteVehiclesMethod>
   /** Every change of the search text; the list is asked once the typing rests. */
   searchChanged(text: string): void {
     this.searchText = text
-    if (this.searchTimer) clearTimeout(this.searchTimer)
-    this.searchTimer = null
+    this.cancelDebounced('search')
     if (text === '') {
       // Cleared: the whole book at once, with the keyboard closed and the loading box.
       blurFocusedField()
@@ -95,11 +87,10 @@ export class AddressListProvider extends BaseNetProvider<CompleteVehiclesMethod>
       this.withLoadingBox = true
       void this.onRefresh()
     } else {
-      this.searchTimer = setTimeout(() => {
-        this.searchTimer = null
+      this.debounced('search', ADDRESS_SEARCH_DEBOUNCE_MS, () => {
         this.query = text
         void this.onRefresh()
-      }, ADDRESS_SEARCH_DEBOUNCE_MS)
+      })
     }
     this.notifyListeners()
   }

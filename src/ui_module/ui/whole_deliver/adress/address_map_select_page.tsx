@@ -6,7 +6,6 @@ import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { setBackHandler } from '../../../../platform/navigator/navigator'
 import { useRoute } from '../../../../platform/navigator/navigator_view'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
-import { ScreenUtil } from '../../../../platform/screen_adapter'
 import { TileFreeMapView } from '../../../../platform/map/tile_free_map_view'
 import { mapApiKeys } from '../../../../platform/map/map_keys'
 import { isJsonMap } from '../../../../platform/json/json_guard'
@@ -15,8 +14,8 @@ import { THROTTLE_DURATION_MS } from '../../../widget/qx_debounced_button'
 import { AddressMapSelectProvider } from './address_map_select_provider'
 import { AddressMapSelectViewState, type AddressMapPoi } from './model/address_map_poi'
 import styles from './address_map_select_page.module.css'
+import { Screen } from '../../../../base_module/custom/screen'
 
-const DESIGN = { width: 375, height: 812 }
 const BACK_WAIT_MS = 250
 const CONFIRM_WAIT_MS = 150
 
@@ -98,7 +97,7 @@ export function AddressMapSelectView({ p }: { p: AddressMapSelectProvider }): Re
   }
 
   return (
-    <div className={styles.page} style={ScreenUtil.cssVars(DESIGN)} data-testid="address-map-select-page">
+    <Screen className={styles.page} testId="address-map-select-page">
       <div className={styles.topBar}>
         <button type="button" className={styles.back} aria-label="返回" onClick={() => void back()}>
           <svg width="22" height="22" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="2" aria-hidden>
@@ -123,7 +122,7 @@ export function AddressMapSelectView({ p }: { p: AddressMapSelectProvider }): Re
         </div>
       </div>
       {searching ? <SearchList p={p} onTouch={() => input.current?.blur()} /> : <MapBody p={p} onConfirm={() => void confirm()} />}
-    </div>
+    </Screen>
   )
 }
 

@@ -77,12 +77,16 @@ export class AddressMapSelectProvider extends BaseNetProvider<CompleteVehiclesMe
   isNearbyLoading = false
   isSearching = false
   showSelectionOnly = false
-  private searchTimer: ReturnType<typeof setTimeout> | undefined
   private searchRequestSeq = 0
   private nearbySeq = 0
 
   constructor(ctx: PageContext | null) {
     super(ctx, CompleteVehiclesMethod)
+    // A search on its way when the page goes is dropped, and the map is let go.
+    this.track(() => {
+      this.disposeSearchState()
+      this.releaseMap()
+    })
   }
 
   get currentTitle(): string {
@@ -416,7 +420,7 @@ export class AddressMapSelectProvider extends BaseNetProvider<CompleteVehiclesMe
 
   hideSearchView(): boolean {
     if (this.viewState !== AddressMapSelectViewState.searching) return false
-    clearTimeout(this.searchTimer)
+    this.cancelDebounced('search')
     this.searchRequestSeq += 1
     this.isSearching = false
     this.searchText = ''
@@ -428,11 +432,11 @@ export class AddressMapSelectProvider extends BaseNetProvider<CompleteVehiclesMe
 
   onSearchChanged(text: string): void {
     this.searchText = text
-    clearTimeout(this.searchTimer)
+    this.cancelDebounced('search')
     const keyword = text.trim()
     if (keyword !== '') {
       this.notifyListeners()
-      this.searchTimer = setTimeout(() => void this.searchAddress(keyword), SEARCH_DEBOUNCE_MS)
+      this.debounced('search', SEARCH_DEBOUNCE_MS, () => void this.searchAddress(keyword))
       return
     }
     this.searchRequestSeq += 1
@@ -463,7 +467,7 @@ export class AddressMapSelectProvider extends BaseNetProvider<CompleteVehiclesMe
   }
 
   disposeSearchState(): void {
-    clearTimeout(this.searchTimer)
+    this.cancelDebounced('search')
     this.searchRequestSeq += 1
     this.isSearching = false
   }
@@ -511,12 +515,6 @@ export class AddressMapSelectProvider extends BaseNetProvider<CompleteVehiclesMe
       districtCode: this.districtCode,
       address: this.currentAddress,
     }
-  }
-
-  override dispose(): void {
-    this.disposeSearchState()
-    this.releaseMap()
-    super.dispose()
   }
 }
 

@@ -12,9 +12,8 @@ import { logUtils } from '../../../../base_module/utils/log_utils'
 import { blurFocusedField } from '../../../../platform/focus'
 import { useNotifier } from '../../../../platform/notifier'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
-import { ScreenUtil } from '../../../../platform/screen_adapter'
-import { getAppBarWidget } from '../../../utils/app_bar_widget'
-import type { AddressModifyArgs } from '../../../utils/ui_route_args'
+import { Screen } from '../../../../base_module/custom/screen'
+import type { AddressModifyArgs } from './address_modify_args'
 import { showCommonDialog } from '../widgets/dialog/common_dialog'
 import { showSelectProvinceAddressDialog } from '../widgets/dialog/select_province_address_dialog'
 import { showTakePhotoDialog } from '../../../widget/take_photo_dialog'
@@ -23,8 +22,8 @@ import { AddressModifyProvider, keyPieces } from './address_modify_provider'
 import { CheckMark, ContactIcon, MapIcon, MicIcon, PictureIcon, PinIcon } from './address_modify_icons'
 import styles from './address_modify_page.module.css'
 import { BottomButtonBar } from '../../../../base_module/custom/bottom_button_bar'
+import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
 
-const DESIGN = { width: 375, height: 812 }
 const sw = (n: number) => `calc(${n} * var(--sw))`
 const HINT_STYLE = { color: '#bbb' }
 // Matches the form kit's rows (the phone row is one); the field draws its text bold itself.
@@ -32,12 +31,8 @@ const INPUT_STYLE = { fontSize: sw(15), color: '#222' }
 // The contact's name takes no punctuation of these kinds (a typed one is dropped).
 const NAME_FORMATTERS = [replaceChars(/[`!@#%&*()￥？：“”【】、；‘’，。]/g, '')]
 
-export function AddressModifyPage({ args }: RoutePageProps<AddressModifyArgs | null>): ReactNode {
-  const p = usePageProvider('AddressModifyPage', (ctx) => {
-    // Without a readable type the page hands a row back and sends nothing.
-    if (args === null) logUtils('address entry opened without a type: taken as type 1')
-    return new AddressModifyProvider(ctx, args ?? { type: 1 })
-  })
+export function AddressModifyPage({ args }: RoutePageProps<AddressModifyArgs>): ReactNode {
+  const p = usePageProvider('AddressModifyPage', (ctx) => new AddressModifyProvider(ctx, args))
   return <AddressModifyView p={p} />
 }
 
@@ -97,7 +92,7 @@ function RecognitionBox({ p }: { p: AddressModifyProvider }): ReactNode {
           {BoldTextField(
             controller,
             { hintText: expanded ? '粘贴地址信息，自动拆分姓名、电话、和地址' : '粘贴信息，自动拆分姓名、电话和地址', hintStyle: HINT_STYLE },
-            { fontSize: sw(14), color: '#333' },
+            { fontSize: sw(14), color: argb(ColorsUtils.color333333) },
             { keyboardType: 'multiline', maxLines: 3, minLines: expanded ? 3 : 1, onFocus: () => p.expandRecognition() },
           )}
         </div>
@@ -251,8 +246,10 @@ export function AddressModifyView({ p }: { p: AddressModifyProvider }): ReactNod
     </BottomButtonBar>
   )
   return (
-    <div className={styles.page} style={ScreenUtil.cssVars(DESIGN)}>
-      {getAppBarWidget(null, body, p.title, { backgroundColor: 0xfff5f5f5, bottomNavigationBar: bar, actions })}
-    </div>
+    <Screen className={styles.page} background={ColorsUtils.colorF5F5F5}>
+      <Screen.Bar title={p.title} actions={actions} />
+      <Screen.Body>{body}</Screen.Body>
+      <Screen.Bottom>{bar}</Screen.Bottom>
+    </Screen>
   )
 }

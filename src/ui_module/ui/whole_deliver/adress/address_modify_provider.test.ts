@@ -11,6 +11,7 @@ import { withToasts, type ToastSpy } from '../../../../testing/toasts'
 import { WholeOrderAgainAddressList } from '../../../data_model/whole_order_again_entity'
 import { CompleteVehiclesApi } from '../../../net/ui_module_api'
 import { AddressModifyProvider, keyPieces, type AddressModifyType } from './address_modify_provider'
+import { addressBook } from '../../../../../test-gateway/store/business_store.ts'
 
 const t = withUiStack({ headerMap: (gw) => ({ base_net_url: gw.url, salt: testAccount.salt, token: testAccount.token }) })
 const API = CompleteVehiclesApi
@@ -42,7 +43,7 @@ function provider(type: AddressModifyType, bean?: object | null) {
 }
 
 const sent = (code: string) => t.gw.control.requests().filter((r) => r.apiCode === code)
-const book = () => t.gw.control.state.bucket('addressBook', () => []) as { addressBookCode: string; contactName: string | null }[]
+const book = () => addressBook(t.gw.control.state)
 
 describe('the page type', () => {
   it.each([

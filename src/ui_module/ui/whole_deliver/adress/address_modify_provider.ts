@@ -17,7 +17,8 @@ import { AddressHostServices } from '../../../utils/address_host_services'
 import { DeviceServices } from '../../../utils/device_services'
 import { jumpNativeMap } from '../../../utils/native_map_picker'
 import { StringUtils } from '../../../utils/string_utils'
-import type { AddressModifyArgs, AddressModifyType } from '../../../utils/ui_route_args'
+import type { AddressModifyArgs, AddressModifyType } from './address_modify_args'
+import { CompleteVehiclesApi } from '../../../net/ui_module_api'
 
 export type { AddressModifyArgs, AddressModifyType }
 
@@ -83,7 +84,6 @@ export class AddressModifyProvider extends BaseNetProvider<CompleteVehiclesMetho
   recognitionExpanded = false
   showSuggestions = false
   suggestions: SearchResultModelAddressDetails[] = []
-  private searchTimer: ReturnType<typeof setTimeout> | null = null
   private closed = false
 
   constructor(context: PageContext | null, args: AddressModifyArgs) {
@@ -125,14 +125,8 @@ export class AddressModifyProvider extends BaseNetProvider<CompleteVehiclesMetho
     this.lat = text(row.latitude)
   }
 
-  override dispose(): void {
-    this.cancelSearch()
-    super.dispose()
-  }
-
   private cancelSearch(): void {
-    if (this.searchTimer !== null) clearTimeout(this.searchTimer)
-    this.searchTimer = null
+    this.cancelDebounced('search')
   }
 
   /** A failure of ours: a fixed message for the user, the detail for the log. */
@@ -176,11 +170,7 @@ export class AddressModifyProvider extends BaseNetProvider<CompleteVehiclesMetho
   }
 
   searchDelay(action: () => void): void {
-    this.cancelSearch()
-    this.searchTimer = setTimeout(() => {
-      this.searchTimer = null
-      action()
-    }, SEARCH_DELAY_MS)
+    this.debounced('search', SEARCH_DELAY_MS, action)
   }
 
   async searchAddress(keyWords: string): Promise<void> {
@@ -268,7 +258,7 @@ export class AddressModifyProvider extends BaseNetProvider<CompleteVehiclesMetho
     this.lng = lng
     this.lat = lat
     try {
-      const answer = await this.latest('point', this.request.requestAddressDetail(jsonEncode({ lng, lat })))
+      const answer = await this.latest('point', this.request.call(CompleteVehiclesApi.requestAddressDetail, { payload: jsonEncode({ lng, lat }) }))
       const c = answer.isSuccess ? answer.baseEntity.data : null
       if (!c) {
         this.failed(answer)
@@ -321,7 +311,7 @@ export class AddressModifyProvider extends BaseNetProvider<CompleteVehiclesMetho
       blurFocusedField()
       if (!(await this.permitted(HostPermission.microphone, () => this.showMessage(MICROPHONE_DENIED_TEXT)))) return
       try {
-        const answer = await this.request.requestSpeechConfig()
+        const answer = await this.request.call(CompleteVehiclesApi.requestSpeechConfig)
         const config = answer.isSuccess ? answer.baseEntity.data : null
         if (!config) {
           this.failed(answer)
@@ -348,7 +338,7 @@ export class AddressModifyProvider extends BaseNetProvider<CompleteVehiclesMetho
     form.append('file', new File([file], fileName, { type: 'application/octet-stream' }))
     form.append('dirCode', OCR_DIR_CODE)
     try {
-      const answer = await this.latest('ocr', this.request.requestOCResult(form))
+      const answer = await this.latest('ocr', this.request.call(CompleteVehiclesApi.requestOCResult, { payload: form }))
       if (!answer.isSuccess) {
         this.failed(answer)
         return

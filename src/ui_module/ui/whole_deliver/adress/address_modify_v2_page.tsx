@@ -8,12 +8,11 @@ import { FocusHandle } from '../../../../base_module/custom/focus_handle'
 import { InputRow } from '../../../../base_module/custom/form_rows'
 import { BoldText } from '../../../../base_module/custom/qx_text'
 import { replaceChars } from '../../../../base_module/utils/char_formatters'
-import { offset } from '../../../../base_module/utils/text_size_utils'
+import { sp } from '../../../../base_module/utils/text_size_utils'
 import { blurFocusedField } from '../../../../platform/focus'
 import { useNotifier } from '../../../../platform/notifier'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
-import { ScreenUtil } from '../../../../platform/screen_adapter'
-import { getAppBarWidget } from '../../../utils/app_bar_widget'
+import { Screen } from '../../../../base_module/custom/screen'
 import { LocationPermissionUtils } from '../../../utils/location_permission_utils'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
 import { AddressHostServices } from '../../../utils/address_host_services'
@@ -22,13 +21,12 @@ import { showSelectProvinceAddressDialog } from '../widgets/dialog/select_provin
 import { AddressModifyV2Provider, ADDRESS_MAP_SELECT_ROUTE, type AddressEntryArgs } from './address_modify_v2_provider'
 import { CONTACT_NAME_MAX, CONTACT_NAME_REFUSED, formatDistrictForDisplay, formatFullPathForDisplay, searchNameRuns } from './address_entry_rules'
 import styles from './address_modify_v2_page.module.css'
+import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
 
-const sp = (n: number) => `calc(${offset(n)} * var(--sw))`
 const NAME_FORMATTERS = [replaceChars(CONTACT_NAME_REFUSED, '')]
-const DESIGN = ScreenUtil.cssVars({ width: 375, height: 812 })
 
 export function AddressModifyV2Page({ args }: RoutePageProps<AddressEntryArgs>): ReactNode {
-  const p = usePageProvider('AddressModifyV2Page', (ctx) => new AddressModifyV2Provider(ctx, args ?? { type: 1, bean: null, fromTemplate: false }))
+  const p = usePageProvider('AddressModifyV2Page', (ctx) => new AddressModifyV2Provider(ctx, args))
   return <AddressModifyV2View p={p} />
 }
 
@@ -112,7 +110,7 @@ export function AddressModifyV2View({ p }: { p: AddressModifyV2Provider }): Reac
         {p.canChooseArea && <span className={styles.arrow} aria-hidden="true" />}
       </button>
       <div className={styles.detailBox} onClick={() => detailFocus.requestFocus()} data-testid="address-detail-box">
-        {BoldTextField(p.detail, { hintText: '请输入或粘贴详细地址', hintStyle: { color: '#BBBBBB' } }, { fontSize: sp(16), color: '#333' }, {
+        {BoldTextField(p.detail, { hintText: '请输入或粘贴详细地址', hintStyle: { color: '#BBBBBB' } }, { fontSize: sp(16), color: argb(ColorsUtils.color333333) }, {
           focusHandle: detailFocus,
           minLines: 1,
           maxLines: 2,
@@ -157,12 +155,12 @@ export function AddressModifyV2View({ p }: { p: AddressModifyV2Provider }): Reac
 
   const locationCard = p.showLocationSection && (
     <div className={styles.card} data-testid="address-current-location">
-      <div className={styles.heading}>{BoldText('当前位置', { fontSize: sp(15), color: '#333' })}</div>
+      <div className={styles.heading}>{BoldText('当前位置', { fontSize: sp(15), color: argb(ColorsUtils.color333333) })}</div>
       <div className={styles.divider} />
       <button type="button" className={styles.place} onClick={() => void p.applyCurrentLocation()}>
         <Pin />
         <span className={styles.placeTexts}>
-          <span className={styles.placeName}>{BoldText(p.currentLocation.title, { fontSize: sp(15), color: '#333' }, { maxLines: 1, overflow: 'ellipsis' })}</span>
+          <span className={styles.placeName}>{BoldText(p.currentLocation.title, { fontSize: sp(15), color: argb(ColorsUtils.color333333) }, { maxLines: 1, overflow: 'ellipsis' })}</span>
           <span className={styles.placeLine} style={{ fontSize: sp(12) }}>{p.currentLocation.snippet}</span>
         </span>
       </button>
@@ -203,7 +201,7 @@ export function AddressModifyV2View({ p }: { p: AddressModifyV2Provider }): Reac
 
   const searchList = p.isSearchingAddress && (
     <div className={`${styles.card} ${styles.searchList}`} data-testid="address-search-list" onTouchMove={() => blurFocusedField()} onWheel={() => blurFocusedField()}>
-      <div className={styles.heading}>{BoldText('搜索位置', { fontSize: sp(15), color: '#333' })}</div>
+      <div className={styles.heading}>{BoldText('搜索位置', { fontSize: sp(15), color: argb(ColorsUtils.color333333) })}</div>
       <div className={styles.divider} />
       <div className={styles.searchScroll}>
         {p.searchResultList.map((place, i) => {
@@ -261,9 +259,11 @@ export function AddressModifyV2View({ p }: { p: AddressModifyV2Provider }): Reac
   )
 
   return (
-    <div className={styles.page} style={DESIGN}>
-      {getAppBarWidget(null, body, p.title, { actions, bottomNavigationBar: button, colors: [0xfffff1e3, 0xfff5f5f5], stops: [0, 1], gradientHeight: 200, backgroundColor: 0xfff5f5f5, moveToTop: false })}
-    </div>
+    <Screen className={styles.page} background={ColorsUtils.colorF5F5F5} band={{ colors: [0xfffff1e3, ColorsUtils.colorF5F5F5], stops: [0, 1], height: 200 }} keyboard={false}>
+      <Screen.Bar title={p.title} actions={actions} />
+      <Screen.Body>{body}</Screen.Body>
+      <Screen.Bottom>{button}</Screen.Bottom>
+    </Screen>
   )
 }
 

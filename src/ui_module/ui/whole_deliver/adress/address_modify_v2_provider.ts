@@ -27,6 +27,7 @@ import {
   resolveNameAndDesc,
   titleName,
 } from './address_entry_rules'
+import { CompleteVehiclesApi } from '../../../net/ui_module_api'
 
 export const ADDRESS_MAP_SELECT_ROUTE = 'module.ui/ui/whole_deliver/address_map_select_page'
 export const REFRESH_RESULT = 'refresh'
@@ -77,7 +78,6 @@ export class AddressModifyV2Provider extends BaseNetProvider<CompleteVehiclesMet
   currentLocation: AddressCurrentLocation = { ...EMPTY_LOCATION }
   searchResultList: SearchResultModelAddressDetails[] = []
   readonly form = this.fields({ detail: '', contactName: '', contactPhone: '' })
-  private searchTimer: ReturnType<typeof setTimeout> | null = null
 
   constructor(context: PageContext | null, args: AddressEntryArgs) {
     super(context, CompleteVehiclesMethod)
@@ -115,11 +115,6 @@ export class AddressModifyV2Provider extends BaseNetProvider<CompleteVehiclesMet
 
   override initState(): void {
     void this.loadCurrentLocationCandidateIfNeeded()
-  }
-
-  override dispose(): void {
-    this.cancelTimer()
-    super.dispose()
   }
 
   private setDetail(text: string): void {
@@ -176,16 +171,11 @@ export class AddressModifyV2Provider extends BaseNetProvider<CompleteVehiclesMet
   }
 
   private cancelTimer(): void {
-    if (this.searchTimer !== null) clearTimeout(this.searchTimer)
-    this.searchTimer = null
+    this.cancelDebounced('search')
   }
 
   searchDelay(action: () => void, durationTime = SEARCH_DELAY_MS): void {
-    this.cancelTimer()
-    this.searchTimer = setTimeout(() => {
-      this.searchTimer = null
-      if (!this.isDisposed) action()
-    }, durationTime)
+    this.debounced('search', durationTime, action)
   }
 
   /** Every change the shipper makes to the detail input. */
@@ -263,7 +253,7 @@ export class AddressModifyV2Provider extends BaseNetProvider<CompleteVehiclesMet
     if (status === 'denied') this.showMessage('请打开麦克风权限')
     if (status === 'permanentlyDenied') await DeviceServices.openAppSettings()
     if (status !== 'granted') return
-    const answer = await this.whileAlive(this.request.requestSpeechConfig())
+    const answer = await this.whileAlive(this.request.call(CompleteVehiclesApi.requestSpeechConfig))
     const config = answer.baseEntity.data
     if (!answer.isSuccess || !config?.accessToken || !config.appKey) {
       this.showMessage(answer.baseEntity.msg || '网络错误')
@@ -353,7 +343,7 @@ export class AddressModifyV2Provider extends BaseNetProvider<CompleteVehiclesMet
   }
 
   private async resolveAreaByLngLat(lng: string, lat: string): Promise<PopluarCityBeanEntity | null> {
-    const answer = await this.whileAlive(this.request.requestAddressDetail(jsonEncode({ lng, lat })))
+    const answer = await this.whileAlive(this.request.call(CompleteVehiclesApi.requestAddressDetail, { payload: jsonEncode({ lng, lat }) }))
     if (answer.isSuccess && answer.baseEntity.data) return answer.baseEntity.data
     this.showMessage(answer.baseEntity.msg || '网络错误')
     return null

@@ -32,6 +32,7 @@ import {
   WEIGHT_RANGE_ERROR,
 } from '../../../widget/cargo_range_rules'
 import { CargoDispatcherModelEntity } from './model/cargo_dispatcher_model_entity'
+import { CompleteVehiclesApi } from '../../../net/ui_module_api'
 
 export const COMPLETE_VEHICLES_ROUTE = 'module.ui/ui/whole_deliver/complete_vehicles_page'
 export const BACK_CARGO_INFORMATION_DATA = 'back_cargo_information_data'
@@ -65,16 +66,16 @@ export class CargoInfoPageProvider extends BaseNetProvider<CompleteVehiclesMetho
   saveTemp = false
   chosenDispatcher: CargoDispatcherModelEntity | null = null
 
-  readonly cargoNameController = new TextEditingController()
-  readonly sourceIdController = new TextEditingController()
-  readonly dispatcherController = new TextEditingController()
-  readonly customerNameController = new TextEditingController()
-  readonly remarkController = new TextEditingController()
-  readonly packageTypeController = new TextEditingController()
-  readonly minWeightController = new TextEditingController()
-  readonly maxWeightController = new TextEditingController()
-  readonly minVolumeController = new TextEditingController()
-  readonly maxVolumeController = new TextEditingController()
+  readonly cargoNameController = this.track(new TextEditingController())
+  readonly sourceIdController = this.track(new TextEditingController())
+  readonly dispatcherController = this.track(new TextEditingController())
+  readonly customerNameController = this.track(new TextEditingController())
+  readonly remarkController = this.track(new TextEditingController())
+  readonly packageTypeController = this.track(new TextEditingController())
+  readonly minWeightController = this.track(new TextEditingController())
+  readonly maxWeightController = this.track(new TextEditingController())
+  readonly minVolumeController = this.track(new TextEditingController())
+  readonly maxVolumeController = this.track(new TextEditingController())
   readonly minWeightFocusNode = new FocusHandle()
   readonly maxWeightFocusNode = new FocusHandle()
   readonly minVolumeFocusNode = new FocusHandle()
@@ -87,36 +88,22 @@ export class CargoInfoPageProvider extends BaseNetProvider<CompleteVehiclesMetho
   maxVolumeLimit = DEFAULT_MAX_VOLUME
   limitsLoaded = false
 
-  private stopWatchingFocus: (() => void) | null = null
-
   constructor(context: PageContext | null) {
     super(context, CompleteVehiclesMethod)
   }
 
   override initState(): void {
     // Leaving a range pair tidies all four bounds, once.
-    this.stopWatchingFocus = watchRangeFocus(
-      [
-        [this.minWeightFocusNode, this.maxWeightFocusNode],
-        [this.minVolumeFocusNode, this.maxVolumeFocusNode],
-      ],
-      () => this.normalizeCargoRange(),
+    this.track(
+      watchRangeFocus(
+        [
+          [this.minWeightFocusNode, this.maxWeightFocusNode],
+          [this.minVolumeFocusNode, this.maxVolumeFocusNode],
+        ],
+        () => this.normalizeCargoRange(),
+      ),
     )
     this.sendRequest()
-  }
-
-  override dispose(): void {
-    this.stopWatchingFocus?.()
-    this.stopWatchingFocus = null
-    for (const c of this.controllers) c.dispose()
-    super.dispose()
-  }
-
-  private get controllers(): TextEditingController[] {
-    return [
-      this.cargoNameController, this.sourceIdController, this.dispatcherController, this.customerNameController, this.remarkController,
-      this.packageTypeController, this.minWeightController, this.maxWeightController, this.minVolumeController, this.maxVolumeController,
-    ]
   }
 
   // ---- start-up ----
@@ -128,7 +115,7 @@ export class CargoInfoPageProvider extends BaseNetProvider<CompleteVehiclesMetho
   }
 
   private async getGoodsNameList(): Promise<void> {
-    const model = await this.whileAlive(this.request.getGoodsNameList())
+    const model = await this.whileAlive(this.request.call(CompleteVehiclesApi.getGoodsNameList))
     if (!model.isSuccess) {
       this.showMessage(model.baseEntity.msg)
       return
@@ -330,7 +317,7 @@ export class CargoInfoPageProvider extends BaseNetProvider<CompleteVehiclesMetho
     }
     if (this.packageType === '') return this.showMessage('请选择包装方式')
     if (this.templateMode && this.customerName === '') return this.showMessage('请先填写客户名称')
-    const model = await this.whileAlive(this.request.getProhibitedWordList(this.cargoName))
+    const model = await this.whileAlive(this.request.call(CompleteVehiclesApi.getProhibitedWordList, { arg: this.cargoName }))
     const found = model.isSuccess ? model.baseEntity.data : null
     if (!found) {
       this.showMessage(model.baseEntity.msg)

@@ -8,21 +8,20 @@ import type { TextEditingController } from '../../../../base_module/custom/text_
 import { textValue } from '../../../../base_module/utils/text_input_formatter'
 import { blurFocusedField } from '../../../../platform/focus'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
-import { ScreenUtil } from '../../../../platform/screen_adapter'
-import { getAppBarWidget } from '../../../utils/app_bar_widget'
 import { CargoRangeView } from '../../../widget/cargo_range_view'
+import { Screen } from '../../../../base_module/custom/screen'
 import { CargoInfoGoodsNameDialog } from '../widgets/dialog/cargo_info_goods_name_dialog'
 import { SelectCargoDispatcherDialog } from '../widgets/dialog/select_cargo_dispatcher_dialog'
 import { CargoInfoPageProvider } from './cargo_info_page_provider'
 import { Chip } from '../../../widget/chip'
 import styles from './cargo_information_page.module.css'
+import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
 
-const DESIGN = { width: 375, height: 812 }
 const CHIPS_BEFORE_MORE = 7
 
 export function CargoInformationPage({ args }: RoutePageProps<{ arguments: unknown }>): ReactNode {
   const p = usePageProvider('CargoInformationPage', (ctx) => new CargoInfoPageProvider(ctx))
-  p.getInfoFormModel(args?.arguments)
+  p.getInfoFormModel(args.arguments)
   return <CargoInformationView p={p} />
 }
 
@@ -34,8 +33,8 @@ function ClearMark({ onTap }: { onTap: () => void }): ReactNode {
   return (
     <button type="button" className={styles.clear} aria-label="清除" onClick={onTap}>
       <svg viewBox="0 0 16 16" aria-hidden="true">
-        <circle cx="8" cy="8" r="8" fill="#CCCCCC" />
-        <path d="M5.2 5.2l5.6 5.6M10.8 5.2l-5.6 5.6" stroke="#fff" strokeWidth="1.4" strokeLinecap="round" />
+        <circle cx="8" cy="8" r="8" fill={argb(ColorsUtils.colorCCCCCC)} />
+        <path d="M5.2 5.2l5.6 5.6M10.8 5.2l-5.6 5.6" stroke={argb(ColorsUtils.white)} strokeWidth="1.4" strokeLinecap="round" />
       </svg>
     </button>
   )
@@ -89,7 +88,7 @@ function InputView({ p, label, hint, required, max, controller, onChanged, onTap
   const field = BoldTextField(
     controller,
     { hintText: hint, hintStyle: { color: '#BBBBBB' }, counterText: '' },
-    { fontSize: 'calc(14 * var(--sw))', color: '#333' },
+    { fontSize: 'calc(14 * var(--sw))', color: argb(ColorsUtils.color333333) },
     {
       maxLines: 1,
       maxLength: max,
@@ -110,7 +109,7 @@ function InputView({ p, label, hint, required, max, controller, onChanged, onTap
         <button type="button" className={styles.choice} aria-label={label} onClick={onTap}>
           <span className={styles.rowField}>{field}</span>
           <svg className={styles.arrow} viewBox="0 0 8 14" aria-hidden="true">
-            <path d="M1 1l6 6-6 6" fill="none" stroke="#999" strokeWidth="1.5" />
+            <path d="M1 1l6 6-6 6" fill="none" stroke={argb(ColorsUtils.color999999)} strokeWidth="1.5" />
           </svg>
         </button>
       ) : (
@@ -143,7 +142,7 @@ export function CargoInformationView({ p }: { p: CargoInfoPageProvider }): React
           {BoldTextField(
             p.cargoNameController,
             { hintText: '请输入货物名称', hintStyle: { color: '#BBBBBB' } },
-            { fontSize: 'calc(14 * var(--sw))', color: '#333' },
+            { fontSize: 'calc(14 * var(--sw))', color: argb(ColorsUtils.color333333) },
             { maxLines: 1, onChanged: limitedChange(p, p.cargoNameController, 20, (t) => p.setCargoName(t)) },
           )}
         </span>
@@ -212,7 +211,7 @@ export function CargoInformationView({ p }: { p: CargoInfoPageProvider }): React
           {BoldTextField(
             p.packageTypeController,
             { hintText: '请输入包装方式', hintStyle: { color: '#BBBBBB' } },
-            { fontSize: 'calc(14 * var(--sw))', color: '#333' },
+            { fontSize: 'calc(14 * var(--sw))', color: argb(ColorsUtils.color333333) },
             { maxLines: 1, onChanged: limitedChange(p, p.packageTypeController, 10, (t) => p.setPackageType(t)) },
           )}
         </span>
@@ -235,11 +234,11 @@ export function CargoInformationView({ p }: { p: CargoInfoPageProvider }): React
             <svg viewBox="0 0 16 16" aria-hidden="true">
               {p.saveTemp ? (
                 <>
-                  <circle cx="8" cy="8" r="8" fill="#FF7A00" />
-                  <path d="M4.5 8.2l2.4 2.4 4.6-4.8" fill="none" stroke="#fff" strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round" />
+                  <circle cx="8" cy="8" r="8" fill={argb(ColorsUtils.colorFF7A00)} />
+                  <path d="M4.5 8.2l2.4 2.4 4.6-4.8" fill="none" stroke={argb(ColorsUtils.white)} strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round" />
                 </>
               ) : (
-                <circle cx="8" cy="8" r="7.3" fill="#fff" stroke="#CCCCCC" strokeWidth="1.2" />
+                <circle cx="8" cy="8" r="7.3" fill={argb(ColorsUtils.white)} stroke={argb(ColorsUtils.colorCCCCCC)} strokeWidth="1.2" />
               )}
             </svg>
           </button>
@@ -299,8 +298,10 @@ export function CargoInformationView({ p }: { p: CargoInfoPageProvider }): React
     </div>
   )
   return (
-    <div className={styles.page} style={ScreenUtil.cssVars(DESIGN)} data-testid="cargo-information-page">
-      {getAppBarWidget(null, body, '货物信息', { backgroundColor: 0xfff5f6f7, bottomNavigationBar: bar })}
-    </div>
+    <Screen className={styles.page} testId="cargo-information-page" background={0xfff5f6f7}>
+      <Screen.Bar title="货物信息" />
+      <Screen.Body>{body}</Screen.Body>
+      <Screen.Bottom>{bar}</Screen.Bottom>
+    </Screen>
   )
 }

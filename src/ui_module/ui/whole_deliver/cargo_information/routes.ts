@@ -1,14 +1,16 @@
 // The cargo information page.
-import type { RouteManifest } from '../../../../platform/navigator/route_manifest'
-import { uiRouteArgs } from '../../../utils/ui_route_args'
+import { manifest, type RulesOf } from '../../../../platform/navigator/route_manifest'
+import { routeArgs } from '../../../utils/ui_route_args'
 
-const CARGO_INFO_ROUTE = 'module.ui/ui/whole_deliver/cargo_information/cargo_info_page'
-
-export const cargoInformationRoutes: RouteManifest = [
+export const cargoInformationRoutes = manifest([
   {
-    name: CARGO_INFO_ROUTE,
+    name: 'module.ui/ui/whole_deliver/cargo_information/cargo_info_page',
     page: 'CargoInformationPage',
     load: () => import('./cargo_information_page').then((m) => m.CargoInformationPage),
-    args: (raw) => uiRouteArgs(CARGO_INFO_ROUTE, raw),
+    args: routeArgs,
   },
-]
+])
+
+declare module '../../../utils/ui_route_names' {
+  interface UIRouteRules extends RulesOf<typeof cargoInformationRoutes> {}
+}

@@ -1,13 +1,16 @@
 // The test gateway's operations of the change-bid page (test-only: never imported by the module).
 // One fixture source with pay on arrival, prepaid, pay on receipt and a deduction of -50; its terms
-// are kept per run, so a change is read back when the page opens again. A source published in the
-// run is served from what publishing sent.
+// are kept per run, so a change is read back when the page opens again. Any other source of the run's
+// records is served from its fees, and a change of bid becomes its new fees.
+import { handles } from '../../../../../test-gateway/handles.ts'
 import Big from 'big.js'
 import type { GatewayState, OperationMap } from '../../../../../test-gateway/types.ts'
 import { GatewayError } from '../../../../../test-gateway/types.ts'
 import { CompleteVehiclesApi } from '../../../net/ui_module_api.ts'
-import { runSource, updateRunSource } from '../../../data_model/cargo_source_store.gateway.ts'
-import { BID_SOURCE_NUMBER } from '../../../data_model/cargo_source_seeds.gateway.ts'
+import { businessStore, freightOf } from '../../../../../test-gateway/store/business_store.ts'
+import { BID_SOURCE_NUMBER } from '../../../../../test-gateway/store/seed.ts'
+
+export { BID_SOURCE_NUMBER }
 
 /** A source on one city's two districts: no similar deals are asked for it. */
 export const BID_SAME_CITY_SOURCE = 'YD202612270502'
@@ -77,8 +80,12 @@ function details(state: GatewayState): Map<string, Json> {
 function detailOf(state: GatewayState, source: string): Json | null {
   const kept = details(state).get(source)
   if (kept) return kept
-  const run = runSource(state, source)
-  const made = fixture(source) ?? (run ? { ...fixture(BID_SOURCE_NUMBER), cargoSourceNumber: source, shipperOfferInfo: [offer(1, source, 3, '到付', Number(run.body.freight ?? 0) || null)] } : null)
+  const run = businessStore(state).source(source)
+  const fees = run && Array.isArray(run.form.offerDetailList) ? (run.form.offerDetailList as Json[]) : []
+  const made = fixture(source) ?? (run ? {
+    ...fixture(BID_SOURCE_NUMBER), cargoSourceNumber: source, paymentMethod: run.form.paymentMethod ?? 20,
+    shipperOfferInfo: fees.length > 0 ? fees.map((f, i) => offer(i + 1, source, Number(f.freightType), String(f.freightName ?? ''), Number(f.freightMoney))) : [offer(1, source, 3, '到付', freightOf(run.form))],
+  } : null)
   if (made) details(state).set(source, made)
   return made
 }
@@ -96,31 +103,25 @@ function bodyOf(body: unknown): Json {
 }
 
 export const gatewayOperations: OperationMap = {
-  [CompleteVehiclesApi.getCargoSourceUpdateDetail.code]: {
-    needsLogin: true,
-    handle({ query, state }) {
-      const d = detailOf(state, query.cargoSourceNumber ?? '')
-      if (!d) throw new GatewayError('500', '货源不存在')
-      return structuredClone(d)
-    },
-  },
+  [CompleteVehiclesApi.getCargoSourceUpdateDetail.code]: handles(CompleteVehiclesApi.getCargoSourceUpdateDetail, ({ query, state }) => {
+    const d = detailOf(state, query.cargoSourceNumber ?? '')
+    if (!d) throw new GatewayError('500', '货源不存在')
+    return structuredClone(d)
+  }),
   [CompleteVehiclesApi.getGasolineConfig.code]: { needsLogin: true, handle: () => true },
-  [CompleteVehiclesApi.getServiceMoney.code]: {
-    needsLogin: true,
-    handle({ body }) {
-      const b = bodyOf(body)
-      const items = Array.isArray(b.offerDetailList) ? (b.offerDetailList as Json[]) : []
-      const base = items.reduce((sum, i) => sum.plus(signed(i)), new Big(0))
-      const taxed = b.paymentMethod === 20 && b.isExtraFreight !== 1
-      const service = taxed ? base.times('0.06').round(2) : new Big(0)
-      return {
-        offerAmount: base.plus(service).toNumber(),
-        baseOfferAmount: base.toNumber(),
-        serviceAmount: service.toNumber(),
-        desensitizationServiceMoney: 0,
-      }
-    },
-  },
+  [CompleteVehiclesApi.getServiceMoney.code]: handles(CompleteVehiclesApi.getServiceMoney, ({ body }) => {
+    const b = bodyOf(body)
+    const items = Array.isArray(b.offerDetailList) ? (b.offerDetailList as Json[]) : []
+    const base = items.reduce((sum, i) => sum.plus(signed(i)), new Big(0))
+    const taxed = b.paymentMethod === 20 && b.isExtraFreight !== 1
+    const service = taxed ? base.times('0.06').round(2) : new Big(0)
+    return {
+      offerAmount: base.plus(service).toNumber(),
+      baseOfferAmount: base.toNumber(),
+      serviceAmount: service.toNumber(),
+      desensitizationServiceMoney: 0,
+    }
+  }),
   [CompleteVehiclesApi.getRecommendedPrice.code]: {
     needsLogin: true,
     handle: () => [
@@ -128,28 +129,28 @@ export const gatewayOperations: OperationMap = {
       { fromCityName: '郑州市', fromDistrictName: '管城区', toCityName: '南京市', toDistrictName: '江宁区', cargoName: '建材', weightMax: 28, volumeMax: 35.5, carType: '平板', carLength: '9.6', orderPrice: 3850.5, myOffer: 0, dayBefore: '12天前' },
     ],
   },
-  [CompleteVehiclesApi.cargoSourceUpdatePrice.code]: {
-    needsLogin: true,
-    handle({ body, state }) {
-      const b = bodyOf(body)
-      const source = typeof b.cargoSourceNumber === 'string' ? b.cargoSourceNumber : ''
-      const d = detailOf(state, source)
-      if (!d) throw new GatewayError('500', '货源不存在')
-      const items = Array.isArray(b.shipperOfferInfo) ? (b.shipperOfferInfo as Json[]) : []
-      // Kept as the detail gives it: a fixed deduction negative again.
-      const kept = items.map(({ computedMode: _m, computedValue: _v, ...rest }) => ({ ...rest, freightMoney: rest.freightMoney == null ? null : signed({ ...rest, computedMode: _m }).toNumber() }))
-      Object.assign(d, {
-        shipperOfferInfo: kept,
-        needReceipt: b.needReceipt ?? d.needReceipt,
-        receiptRemark: b.needReceipt === 1 ? (b.receiptRemark ?? null) : d.receiptRemark,
-        paymentPromiseDays: b.paymentPromiseDays ?? d.paymentPromiseDays,
-        isExtraFreight: b.isExtraFreight ?? d.isExtraFreight,
-        prepaymentToOilCard: b.prepaymentToOilCard ?? d.prepaymentToOilCard,
-      })
-      updateRunSource(state, source, { body: { shipperOfferInfo: kept, paymentPromiseDays: d.paymentPromiseDays } })
-      return '出价修改成功'
-    },
-  },
+  [CompleteVehiclesApi.cargoSourceUpdatePrice.code]: handles(CompleteVehiclesApi.cargoSourceUpdatePrice, ({ body, state }) => {
+    const b = bodyOf(body)
+    const source = typeof b.cargoSourceNumber === 'string' ? b.cargoSourceNumber : ''
+    const d = detailOf(state, source)
+    if (!d) throw new GatewayError('500', '货源不存在')
+    const items = Array.isArray(b.shipperOfferInfo) ? (b.shipperOfferInfo as Json[]) : []
+    // Kept as the detail gives it: a fixed deduction negative again.
+    const kept = items.map(({ computedMode: _m, computedValue: _v, ...rest }) => ({ ...rest, freightMoney: rest.freightMoney == null ? null : signed({ ...rest, computedMode: _m }).toNumber() }))
+    Object.assign(d, {
+      shipperOfferInfo: kept,
+      needReceipt: b.needReceipt ?? d.needReceipt,
+      receiptRemark: b.needReceipt === 1 ? (b.receiptRemark ?? null) : d.receiptRemark,
+      paymentPromiseDays: b.paymentPromiseDays ?? d.paymentPromiseDays,
+      isExtraFreight: b.isExtraFreight ?? d.isExtraFreight,
+      prepaymentToOilCard: b.prepaymentToOilCard ?? d.prepaymentToOilCard,
+    })
+    businessStore(state).changeSource(source, {
+      offerDetailList: kept.map((i: Json) => ({ freightType: i.freightType, freightName: i.freightName, freightMoney: i.freightMoney })),
+      paymentPromiseDays: d.paymentPromiseDays,
+    })
+    return '出价修改成功'
+  }),
   [CompleteVehiclesApi.getAddressList.code]: {
     needsLogin: true,
     handle: ({ query }) => [

@@ -6,22 +6,21 @@ import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { blurFocusedField } from '../../../../platform/focus'
 import { useNotifier } from '../../../../platform/notifier'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
-import { ScreenUtil } from '../../../../platform/screen_adapter'
 import { popOrLeaveModule } from '../../../../base_module/custom/back_rule'
-import { getAppBarWidget } from '../../../utils/app_bar_widget'
+import { DESIGN_SIZES, Screen } from '../../../../base_module/custom/screen'
 import { SwitchWidget } from '../widgets/switch_widget'
 import type { PriceRecommendEntity } from '../price/model/price_recommend_entity'
 import { AmountRow, ArrowRight, GasolineStrip, PriceBasisChoice } from '../source_change_widgets'
 import { formatAmount, RECOVER_POP_VIEW, tellHost } from '../source_change_result'
 import { ChangeBidPageProvider } from './change_bid_page_provider'
 import styles from './change_bid_page.module.css'
+import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
 
-const DESIGN = { width: 375, height: 812 }
 export const PANEL_MIN_HEIGHT = 136
 
-export function ChangeBidPage({ args }: RoutePageProps<{ arguments: unknown } | null>): ReactNode {
+export function ChangeBidPage({ args }: RoutePageProps<{ arguments: unknown }>): ReactNode {
   const p = usePageProvider('ChangeBidPage', (ctx) => new ChangeBidPageProvider(ctx))
-  p.getDesPriceFormModel(args?.arguments)
+  p.getDesPriceFormModel(args.arguments)
   return <ChangeBidView p={p} />
 }
 
@@ -129,7 +128,7 @@ export function ChangeBidView({ p }: { p: ChangeBidPageProvider }): ReactNode {
   useNotifier(p)
   const [open, setOpen] = useState(false)
   const maxHeight = Math.round((typeof window === 'undefined' ? 812 : window.innerHeight) * (2 / 3))
-  const minHeight = PANEL_MIN_HEIGHT * ((typeof window === 'undefined' ? DESIGN.width : window.innerWidth) / DESIGN.width)
+  const minHeight = PANEL_MIN_HEIGHT * ((typeof window === 'undefined' ? DESIGN_SIZES.module.width : window.innerWidth) / DESIGN_SIZES.module.width)
   // While a finger drags the panel: its height follows, kept between closed and open; the end toggles it.
   const [dragHeight, setDragHeight] = useState<number | null>(null)
   const drag = useRef<{ y: number; from: number } | null>(null)
@@ -174,8 +173,9 @@ export function ChangeBidView({ p }: { p: ChangeBidPageProvider }): ReactNode {
     </div>
   )
   return (
-    <div className={styles.page} style={ScreenUtil.cssVars(DESIGN)}>
-      {getAppBarWidget(null, body, '修改出价', { backgroundColor: 0xfff4f4f4, appBarBack: back })}
+    <Screen className={styles.page} background={ColorsUtils.colorF4F4F4}>
+      <Screen.Bar title="修改出价" back={back} />
+      <Screen.Body>{body}</Screen.Body>
       {deals.length > 0 && <div className={`${styles.dim} ${open ? styles.dimOn : ''}`} onClick={() => setOpen(false)} data-testid="panel-dim" />}
       {deals.length > 0 && (
         <div className={`${styles.dragPanel} ${open ? styles.panelOpen : ''}`} style={{ height: dragHeight ?? (open ? maxHeight : minHeight) }} data-testid="similar-panel">
@@ -207,6 +207,6 @@ export function ChangeBidView({ p }: { p: ChangeBidPageProvider }): ReactNode {
           确认
         </button>
       </div>
-    </div>
+    </Screen>
   )
 }

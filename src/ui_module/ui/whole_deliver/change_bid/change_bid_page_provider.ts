@@ -17,6 +17,7 @@ import { ChangeBidUpdateDetailModelEntity, ChangeBidUpdateDetailModelShipperOffe
 import { amountOf, formatAmount, popOrNotifyHost } from '../source_change_result'
 import { freightItemsSent, readWholeDays, UserInfoLoader } from '../source_change_rules'
 import { choosePaymentDays, editRemark, loadMineInfo, lookGasStations, showGasolineIntroduce } from '../source_change_dialogs'
+import { CompleteVehiclesApi } from '../../../net/ui_module_api'
 
 export const ARRIVE_PAY = 3
 export const PREPAY = 2
@@ -37,12 +38,12 @@ export class ChangeBidPageProvider extends BaseNetProvider<CompleteVehiclesMetho
   gasolineEnabled = false
   private _selectGasoline = true
   receiptRemark = ''
-  readonly arrivePayController = new TextEditingController()
+  readonly arrivePayController = this.track(new TextEditingController())
   arrivePayText = ''
   readonly priceFocusNode = new FocusHandle()
-  readonly prepayController = new TextEditingController()
+  readonly prepayController = this.track(new TextEditingController())
   prepayText = ''
-  readonly receiptPayController = new TextEditingController()
+  readonly receiptPayController = this.track(new TextEditingController())
   receiptPayText = ''
   otherFeeTypes: number[] = []
   otherFeeControllers: TextEditingController[] = []
@@ -51,9 +52,6 @@ export class ChangeBidPageProvider extends BaseNetProvider<CompleteVehiclesMetho
   addressList: WholeOrderAgainAddressList[] | null = null
   readonly userInfo = new UserInfoLoader(() => loadMineInfo())
   /** Typed amounts still inside their pause: they count as computing, so no submit sends old totals. */
-  private pendingEdits = 0
-  private priceSent = 0
-  private priceAnswered = 0
 
   constructor(context: PageContext | null) {
     super(context, CompleteVehiclesMethod)
@@ -84,7 +82,7 @@ export class ChangeBidPageProvider extends BaseNetProvider<CompleteVehiclesMetho
 
   /** A recomputation is asked or an amount is still inside its pause. */
   get isCalculating(): boolean {
-    return this.pendingEdits > 0 || this.priceSent !== this.priceAnswered
+    return this.isPending('price')
   }
 
   // ---- start-up ----
@@ -177,10 +175,10 @@ export class ChangeBidPageProvider extends BaseNetProvider<CompleteVehiclesMetho
         this.otherFeeTypes.push(item.freightType ?? 0)
         this.otherFeeItems.push(item)
         const money = item.freightMoney
-        this.otherFeeControllers.push(new TextEditingController(money !== null && money < 0 ? formatAmount(-money) : text))
+        this.otherFeeControllers.push(this.track(new TextEditingController(money !== null && money < 0 ? formatAmount(-money) : text)))
       }
     }
-    void this.getPrice()
+    this.recompute()
     void this.getRecommendedPrice()
     this.notifyListeners()
   }
@@ -214,17 +212,20 @@ export class ChangeBidPageProvider extends BaseNetProvider<CompleteVehiclesMetho
 
   didPriceValueChange(text: string): void {
     this.arrivePayText = text
-    this.typed(this.arrivePayController, text, () => this.dealShipperOfferInfoList(ARRIVE_PAY, text))
+    this.dealShipperOfferInfoList(ARRIVE_PAY, text)
+    this.typed()
   }
 
   willPriceValueChange(text: string): void {
     this.prepayText = text
-    this.typed(this.prepayController, text, () => this.dealShipperOfferInfoList(PREPAY, text))
+    this.dealShipperOfferInfoList(PREPAY, text)
+    this.typed()
   }
 
   backPriceValueChange(text: string): void {
     this.receiptPayText = text
-    this.typed(this.receiptPayController, text, () => this.dealShipperOfferInfoList(RECEIPT_PAY, text))
+    this.dealShipperOfferInfoList(RECEIPT_PAY, text)
+    this.typed()
   }
 
   /**
@@ -237,26 +238,18 @@ export class ChangeBidPageProvider extends BaseNetProvider<CompleteVehiclesMetho
   }
 
   calculatePrice(index: number): void {
-    const controller = this.otherFeeControllers[index]
-    if (controller) this.typed(controller, controller.text, () => {})
+    if (this.otherFeeControllers[index]) this.typed()
   }
 
-  /**
-   * Runs the step and recomputes 300 ms after a keystroke, only when the field still holds the text
-   * typed then: a burst of typing ends in one request.
-   */
-  private typed(controller: TextEditingController, text: string, step: () => void): void {
-    this.pendingEdits++
-    this.notifyListeners()
-    setTimeout(() => {
-      this.pendingEdits--
-      if (this.isDisposed) return
-      if (controller.text === text) {
-        step()
-        void this.getPrice()
-      }
-      this.notifyListeners()
-    }, TYPING_PAUSE_MS)
+  /** Recomputes 300 ms after the last keystroke in any amount: a burst of typing ends in one request. */
+  private typed(): void {
+    this.debounced('price', TYPING_PAUSE_MS, () => this.getPrice())
+  }
+
+  /** Recomputes now; a recomputation still waiting for its pause is taken over. */
+  private recompute(): void {
+    this.typed()
+    void this.flush('price')
   }
 
   private dealShipperOfferInfoList(freightType: number, text: string): void {
@@ -282,8 +275,6 @@ export class ChangeBidPageProvider extends BaseNetProvider<CompleteVehiclesMetho
   private async getPrice(): Promise<void> {
     const d = this.detail
     if (!d || this.items.length === 0) return
-    const serial = ++this.priceSent
-    this.notifyListeners()
     try {
       const m = await this.latest(
         'price',
@@ -303,7 +294,6 @@ export class ChangeBidPageProvider extends BaseNetProvider<CompleteVehiclesMetho
     } catch {
       // the previous amounts stay
     }
-    this.priceAnswered = serial
     this.notifyListeners()
   }
 
@@ -334,7 +324,7 @@ export class ChangeBidPageProvider extends BaseNetProvider<CompleteVehiclesMetho
   choosePriceType(value: 0 | 1): void {
     if (!this.detail || (this.detail.isExtraFreight ?? 0) === value) return
     this.detail.isExtraFreight = value
-    void this.getPrice()
+    this.recompute()
     this.notifyListeners()
   }
 
@@ -346,7 +336,7 @@ export class ChangeBidPageProvider extends BaseNetProvider<CompleteVehiclesMetho
       this.receiptPayController.text = ''
       const item = this.items.find((i) => i.freightType === RECEIPT_PAY)
       if (item) item.freightMoney = 0
-      void this.getPrice()
+      this.recompute()
     }
     this.notifyListeners()
   }
@@ -417,7 +407,7 @@ export class ChangeBidPageProvider extends BaseNetProvider<CompleteVehiclesMetho
   async loadAddressList(): Promise<WholeOrderAgainAddressList[]> {
     if (this.addressList) return this.addressList
     try {
-      const m = await this.whileAlive(this.request.getAddressList(this.cargoSourceNumber ?? ''))
+      const m = await this.whileAlive(this.request.call(CompleteVehiclesApi.getAddressList, { arg: this.cargoSourceNumber ?? '' }))
       if (m.isSuccess && Array.isArray(m.baseEntity.data)) this.addressList = m.baseEntity.data
       else {
         this.showMessage(m.baseEntity.msg)
@@ -434,7 +424,7 @@ export class ChangeBidPageProvider extends BaseNetProvider<CompleteVehiclesMetho
     const d = this.detail
     if (d && d.oilCardRebateRate != null) return d.oilCardRebateRate
     try {
-      const m = await this.whileAlive(this.request.getCompanyRateConfig())
+      const m = await this.whileAlive(this.request.call(CompleteVehiclesApi.getCompanyRateConfig))
       const c = m.baseEntity.data
       if (m.isSuccess && c && typeof c === 'object' && 'oilCardRebateRate' in c) {
         const rate = (c as { oilCardRebateRate: number | null }).oilCardRebateRate
@@ -487,14 +477,6 @@ export class ChangeBidPageProvider extends BaseNetProvider<CompleteVehiclesMetho
     if (r.status !== 'done') return
     const message = typeof r.value.baseEntity.data === 'string' ? r.value.baseEntity.data : ''
     if (popOrNotifyHost(this, true, message)) this.showMessage(message)
-  }
-
-  override dispose(): void {
-    this.arrivePayController.dispose()
-    this.prepayController.dispose()
-    this.receiptPayController.dispose()
-    for (const c of this.otherFeeControllers) c.dispose()
-    super.dispose()
   }
 }
 

@@ -7,15 +7,14 @@ import { BoldTextField } from '../../../../base_module/custom/bold_text_field'
 import { blurFocusedField } from '../../../../platform/focus'
 import { useNotifier } from '../../../../platform/notifier'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
-import { ScreenUtil } from '../../../../platform/screen_adapter'
 import type { TextEditingValue, TextInputFormatter } from '../../../../base_module/utils/text_input_formatter'
-import { getAppBarWidget } from '../../../utils/app_bar_widget'
+import { Screen } from '../../../../base_module/custom/screen'
 import { AmountRow, ArrowRight, CheckBox, GasolineStrip, LockedAmountRow, PriceBasisChoice } from '../source_change_widgets'
 import { formatAmount } from '../source_change_result'
 import { ChangeFreightPageProvider, PREPAY, REASON_LIMIT } from './change_freight_page_provider'
 import styles from './change_freight_page.module.css'
+import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
 
-const DESIGN = { width: 375, height: 812 }
 const sw = (n: number) => `calc(${n} * var(--sw))`
 
 /** The reason takes no white space at its start or end. */
@@ -23,9 +22,9 @@ const noOuterSpace: TextInputFormatter = {
   formatEditUpdate: (oldValue: TextEditingValue, newValue: TextEditingValue) => (/^\s|\s$/.test(newValue.text) ? oldValue : newValue),
 }
 
-export function ChangeFreightPage({ args }: RoutePageProps<{ arguments: unknown } | null>): ReactNode {
+export function ChangeFreightPage({ args }: RoutePageProps<{ arguments: unknown }>): ReactNode {
   const p = usePageProvider('ChangeFreightPage', (ctx) => new ChangeFreightPageProvider(ctx))
-  p.getInfoFormModel(args?.arguments)
+  p.getInfoFormModel(args.arguments)
   return <ChangeFreightView p={p} />
 }
 
@@ -82,7 +81,7 @@ function ReasonCard({ p }: { p: ChangeFreightPageProvider }): ReactNode {
         <span className={styles.must}>*</span>修改原因
       </div>
       <div className={styles.reasonBox} data-testid="freight-reason">
-        {BoldTextField(p.modifyReasonController, { hintText: '请输入修改原因', hintStyle: { color: '#BBBBBB' }, counterText: '' }, { fontSize: sw(14), color: '#333' }, {
+        {BoldTextField(p.modifyReasonController, { hintText: '请输入修改原因', hintStyle: { color: '#BBBBBB' }, counterText: '' }, { fontSize: sw(14), color: argb(ColorsUtils.color333333) }, {
           keyboardType: 'multiline',
           maxLines: 3,
           minLines: 3,
@@ -152,8 +151,10 @@ export function ChangeFreightView({ p }: { p: ChangeFreightPageProvider }): Reac
     </div>
   )
   return (
-    <div className={styles.page} style={ScreenUtil.cssVars(DESIGN)}>
-      {getAppBarWidget(null, body, '修改运费', { backgroundColor: 0xfff4f4f4, bottomNavigationBar: bar })}
-    </div>
+    <Screen className={styles.page} background={ColorsUtils.colorF4F4F4}>
+      <Screen.Bar title="修改运费" />
+      <Screen.Body>{body}</Screen.Body>
+      <Screen.Bottom>{bar}</Screen.Bottom>
+    </Screen>
   )
 }

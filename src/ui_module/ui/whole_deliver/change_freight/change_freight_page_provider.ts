@@ -19,6 +19,7 @@ import { amountOf, formatAmount, popOrNotifyHost } from '../source_change_result
 import { freightItemsSent, isNonZero, readWholeDays, UserInfoLoader } from '../source_change_rules'
 import { choosePaymentDays, loadMineInfo, lookGasStations, showGasolineIntroduce } from '../source_change_dialogs'
 import { openH5Document } from '../../../utils/h5/h5_document'
+import { CompleteVehiclesApi, HomePageApi } from '../../../net/ui_module_api'
 
 export const ARRIVE_PAY = 3
 export const PREPAY = 2
@@ -67,10 +68,10 @@ export class ChangeFreightPageProvider extends BaseNetProvider<HomePageMethod> {
   orderNumber: string | null = null
   freightDetail: FreightDetailModelEntity | null = null
   serviceMoneyModel: FreightDetailServiceMoneyModelEntity | null = null
-  readonly arrivePayController = new TextEditingController()
+  readonly arrivePayController = this.track(new TextEditingController())
   arrivePayText = ''
   arrivePayItem: FreightDetailModelDetailModelList | null = null
-  readonly modifyReasonController = new TextEditingController()
+  readonly modifyReasonController = this.track(new TextEditingController())
   readonly quickReasons = ['地址有变动', '有装卸费', '有货损', '其他']
   agreementChecked = true
   showSomeFiled = true
@@ -85,17 +86,14 @@ export class ChangeFreightPageProvider extends BaseNetProvider<HomePageMethod> {
   private _selectGasoline = true
   readonly userInfo = new UserInfoLoader(() => loadMineInfo())
   private readonly vehicles = RequestMethod.getInstance(CompleteVehiclesMethod, () => new CompleteVehiclesMethod())
-  private pendingEdits = 0
-  private priceSent = 0
-  private priceAnswered = 0
-  private readonly onReason = () => this.notifyListeners()
 
   constructor(context: PageContext | null) {
     super(context, HomePageMethod)
   }
 
   override initState(): void {
-    this.modifyReasonController.addListener(this.onReason)
+    // The controller goes with the provider, and its listener with it.
+    this.modifyReasonController.addListener(() => this.notifyListeners())
     void this.getMaxDay()
   }
 
@@ -110,7 +108,7 @@ export class ChangeFreightPageProvider extends BaseNetProvider<HomePageMethod> {
   }
 
   get isCalculating(): boolean {
-    return this.pendingEdits > 0 || this.priceSent !== this.priceAnswered
+    return this.isPending('price')
   }
 
   get items(): FreightDetailModelDetailModelList[] {
@@ -177,12 +175,12 @@ export class ChangeFreightPageProvider extends BaseNetProvider<HomePageMethod> {
       }
       if (isEditable(item, detail, this.prePayEnabled)) {
         const money = item.freightMoney
-        this.freightControllers.push(new TextEditingController(money != null && money < 0 ? formatAmount(-money) : formatAmount(money)))
+        this.freightControllers.push(this.track(new TextEditingController(money != null && money < 0 ? formatAmount(-money) : formatAmount(money))))
         this.freightControllerTypes.push(item.freightType ?? 0)
         this.freightControllerItems.push(item)
       }
     }
-    void this.getOrderEditServiceMoney()
+    this.recompute()
     this.notifyListeners()
   }
 
@@ -207,8 +205,6 @@ export class ChangeFreightPageProvider extends BaseNetProvider<HomePageMethod> {
   private async getOrderEditServiceMoney(): Promise<void> {
     const d = this.freightDetail
     if (!d) return
-    const serial = ++this.priceSent
-    this.notifyListeners()
     try {
       const m = await this.latest(
         'price',
@@ -219,7 +215,6 @@ export class ChangeFreightPageProvider extends BaseNetProvider<HomePageMethod> {
     } catch {
       // the last answer stays
     }
-    this.priceAnswered = serial
     this.notifyListeners()
   }
 
@@ -236,31 +231,29 @@ export class ChangeFreightPageProvider extends BaseNetProvider<HomePageMethod> {
   }
 
   didTextFieldValueChange(): void {
-    this.typed(this.arrivePayController)
+    this.typed()
   }
 
   calculatePrice(index: number): void {
-    const c = this.freightControllers[index]
-    if (c) this.typed(c)
+    if (this.freightControllers[index]) this.typed()
   }
 
-  private typed(controller: TextEditingController): void {
-    const text = controller.text
-    this.pendingEdits++
-    this.notifyListeners()
-    setTimeout(() => {
-      this.pendingEdits--
-      if (this.isDisposed) return
-      if (controller.text === text) void this.getOrderEditServiceMoney()
-      this.notifyListeners()
-    }, TYPING_PAUSE_MS)
+  /** Recomputes 300 ms after the last keystroke in any amount: a burst of typing ends in one request. */
+  private typed(): void {
+    this.debounced('price', TYPING_PAUSE_MS, () => this.getOrderEditServiceMoney())
+  }
+
+  /** Recomputes now; a recomputation still waiting for its pause is taken over. */
+  private recompute(): void {
+    this.typed()
+    void this.flush('price')
   }
 
   choosePriceType(n: 1 | 2): void {
     const d = this.freightDetail
     if (!d || d.hasServiceMoney === n) return
     d.hasServiceMoney = n
-    void this.getOrderEditServiceMoney()
+    this.recompute()
     this.notifyListeners()
   }
 
@@ -315,7 +308,7 @@ export class ChangeFreightPageProvider extends BaseNetProvider<HomePageMethod> {
     const list = await this.exclusive('addresses', async () => {
       if (this.addressList) return this.addressList
       try {
-        const m = await this.whileAlive(this.vehicles.getAddressList(this.orderNumber ?? ''))
+        const m = await this.whileAlive(this.vehicles.call(CompleteVehiclesApi.getAddressList, { arg: this.orderNumber ?? '' }))
         if (m.isSuccess && Array.isArray(m.baseEntity.data)) this.addressList = m.baseEntity.data
         else {
           this.showMessage(m.baseEntity.msg)
@@ -335,7 +328,7 @@ export class ChangeFreightPageProvider extends BaseNetProvider<HomePageMethod> {
     if (d && d.oilCardRebateRate == null) {
       await this.exclusive('rate', async () => {
         try {
-          const m = await this.whileAlive(this.vehicles.getCompanyRateConfig())
+          const m = await this.whileAlive(this.vehicles.call(CompleteVehiclesApi.getCompanyRateConfig))
           if (m.isSuccess && m.baseEntity.data) d.oilCardRebateRate = m.baseEntity.data.oilCardRebateRate
           else this.showMessage(m.baseEntity.msg)
         } catch {
@@ -378,18 +371,10 @@ export class ChangeFreightPageProvider extends BaseNetProvider<HomePageMethod> {
       [(this.serviceMoneyModel?.freightTotal ?? 0) > 0, '总费用不能为0！'],
     ])
     if (failed) return
-    const r = await this.submit('sure', () => this.request.orderEditFreight(this.submitBody()))
+    const r = await this.submit('sure', () => this.request.call(HomePageApi.orderEditFreight, { payload: this.submitBody() }))
     if (r.status !== 'done') return
     const result = r.value.baseEntity.data
     const message = typeof result === 'string' ? (SUBMIT_MESSAGES[result] ?? '') : ''
     if (popOrNotifyHost(this, true, message)) this.showMessage(message)
-  }
-
-  override dispose(): void {
-    this.modifyReasonController.removeListener(this.onReason)
-    this.arrivePayController.dispose()
-    this.modifyReasonController.dispose()
-    for (const c of this.freightControllers) c.dispose()
-    super.dispose()
   }
 }

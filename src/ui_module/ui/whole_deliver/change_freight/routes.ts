@@ -1,14 +1,16 @@
 // The change-freight page of an order.
-import type { RouteManifest } from '../../../../platform/navigator/route_manifest'
-import { uiRouteArgs } from '../../../utils/ui_route_args'
+import { manifest, type RulesOf } from '../../../../platform/navigator/route_manifest'
+import { routeArgs } from '../../../utils/ui_route_args'
 
-const CHANGE_FREIGHT_ROUTE = 'module.ui/ui/whole_deliver/change_freight/change_freight_page'
-
-export const changeFreightRoutes: RouteManifest = [
+export const changeFreightRoutes = manifest([
   {
-    name: CHANGE_FREIGHT_ROUTE,
+    name: 'module.ui/ui/whole_deliver/change_freight/change_freight_page',
     page: 'ChangeFreightPage',
     load: () => import('./change_freight_page').then((m) => m.ChangeFreightPage),
-    args: (raw) => uiRouteArgs(CHANGE_FREIGHT_ROUTE, raw),
+    args: routeArgs,
   },
-]
+])
+
+declare module '../../../utils/ui_route_names' {
+  interface UIRouteRules extends RulesOf<typeof changeFreightRoutes> {}
+}

@@ -8,16 +8,17 @@ import { digitsOnly } from '../../../../base_module/utils/char_formatters'
 import { blurFocusedField } from '../../../../platform/focus'
 import { useNotifier } from '../../../../platform/notifier'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
-import { GradientBackgroundPage } from '../../../widget/gradient_background_page'
+import { Screen } from '../../../../base_module/custom/screen'
 import { ArrowRight } from '../source_change_widgets'
 import { ChangePerformanceOrInformationProvider } from './change_performance_or_information_provider'
 import styles from './change_performance_or_information_page.module.css'
+import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
 
 const sw = (n: number) => `calc(${n} * var(--sw))`
 
-export function ChangePerformanceOrInformationPage({ args }: RoutePageProps<{ arguments: unknown } | null>): ReactNode {
+export function ChangePerformanceOrInformationPage({ args }: RoutePageProps<{ arguments: unknown }>): ReactNode {
   const p = usePageProvider('ChangePerformanceOrInformationPage', (ctx) => new ChangePerformanceOrInformationProvider(ctx))
-  p.getPageData(args?.arguments)
+  p.getPageData(args.arguments)
   return <ChangePerformanceOrInformationView p={p} />
 }
 
@@ -29,7 +30,7 @@ export function ChangePerformanceOrInformationView({ p }: { p: ChangePerformance
         <div className={styles.amountRow} data-form-row="amount">
           <span className={styles.label}>金额</span>
           <div className={styles.field} data-testid="fee-amount">
-            {BoldTextField(p.amountController, { hintText: p.hintText, hintStyle: { color: '#BBBBBB' }, counterText: '' }, { fontSize: sw(16), color: '#121212' }, {
+            {BoldTextField(p.amountController, { hintText: p.hintText, hintStyle: { color: '#BBBBBB' }, counterText: '' }, { fontSize: sw(16), color: argb(ColorsUtils.colorFF121212) }, {
               keyboardType: 'number',
               maxLines: 1,
               maxLength: 10,
@@ -50,7 +51,7 @@ export function ChangePerformanceOrInformationView({ p }: { p: ChangePerformance
           <span className={styles.ruleText}>{p.kind.ruleLine}</span>
           <button type="button" className={styles.ruleLink} onClick={() => p.openRules()}>
             规则说明
-            <ArrowRight size={10} color="#0056FF" />
+            <ArrowRight size={10} color={argb(ColorsUtils.colorFF0056FF)} />
           </button>
         </div>
       </div>
@@ -59,5 +60,10 @@ export function ChangePerformanceOrInformationView({ p }: { p: ChangePerformance
       </button>
     </div>
   )
-  return <GradientBackgroundPage title={p.kind.title} body={body} showBack safeBottom gradientColors={[0xffffe6c9, 0xfff4f4f4]} gradientHeight={253} />
+  return (
+    <Screen variant="gradient" band={{ colors: [0xffffe6c9, ColorsUtils.colorF4F4F4], height: 253 }} safeBottom>
+      <Screen.Bar title={p.kind.title} />
+      <Screen.Body>{body}</Screen.Body>
+    </Screen>
+  )
 }

@@ -13,6 +13,7 @@ import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
 import { ConfigValueEntity } from '../../../data_model/config_value_entity'
 import { openH5Document } from '../../../utils/h5/h5_document'
 import { popOrNotifyHost } from '../source_change_result'
+import { CompleteVehiclesApi } from '../../../net/ui_module_api'
 
 export const PERFORMANCE_BOND = 1
 
@@ -41,7 +42,7 @@ export function amountWithoutZeros(text: string): string {
 export class ChangePerformanceOrInformationProvider extends BaseNetProvider<CompleteVehiclesMethod> {
   readonly presetAmounts = [50, 100, 200]
   readonly amountFocusNode = new FocusHandle()
-  readonly amountController = new TextEditingController()
+  readonly amountController = this.track(new TextEditingController())
   minMoney = 20
   maxMoney = 1000
   currentPrice: string | null = null
@@ -50,14 +51,13 @@ export class ChangePerformanceOrInformationProvider extends BaseNetProvider<Comp
   sourceNumber: string | null = null
   intervalAnswered = false
   private read = false
-  private readonly onAmount = () => this.amountRule()
 
   constructor(context: PageContext | null) {
     super(context, CompleteVehiclesMethod)
   }
 
   override initState(): void {
-    this.amountController.addListener(this.onAmount)
+    this.amountController.addListener(() => this.amountRule())
   }
 
   get kind() {
@@ -177,13 +177,7 @@ export class ChangePerformanceOrInformationProvider extends BaseNetProvider<Comp
       this.showMessage('货源编号为空')
       return
     }
-    const r = await this.submit('update', () => this.request.updatePerformance({ cargoSourceNumber: this.sourceNumber, amount, type: this.type }))
+    const r = await this.submit('update', () => this.request.call(CompleteVehiclesApi.updatePerformance, { payload: { cargoSourceNumber: this.sourceNumber, amount, type: this.type } }))
     if (r.status === 'done' && !this.isDisposed) popOrNotifyHost(this, true)
-  }
-
-  override dispose(): void {
-    this.amountController.removeListener(this.onAmount)
-    this.amountController.dispose()
-    super.dispose()
   }
 }

@@ -1,14 +1,16 @@
 // The bond or information-fee change of a published source.
-import type { RouteManifest } from '../../../../platform/navigator/route_manifest'
-import { uiRouteArgs } from '../../../utils/ui_route_args'
+import { manifest, type RulesOf } from '../../../../platform/navigator/route_manifest'
+import { routeArgs } from '../../../utils/ui_route_args'
 
-const FEE_CHANGE_ROUTE = 'module.ui/ui/whole_deliver/change_performance_or_informationFee/change_performance_or_information_page'
-
-export const changePerformanceRoutes: RouteManifest = [
+export const changePerformanceRoutes = manifest([
   {
-    name: FEE_CHANGE_ROUTE,
+    name: 'module.ui/ui/whole_deliver/change_performance_or_informationFee/change_performance_or_information_page',
     page: 'ChangePerformanceOrInformationPage',
     load: () => import('./change_performance_or_information_page').then((m) => m.ChangePerformanceOrInformationPage),
-    args: (raw) => uiRouteArgs(FEE_CHANGE_ROUTE, raw),
+    args: routeArgs,
   },
-]
+])
+
+declare module '../../../utils/ui_route_names' {
+  interface UIRouteRules extends RulesOf<typeof changePerformanceRoutes> {}
+}

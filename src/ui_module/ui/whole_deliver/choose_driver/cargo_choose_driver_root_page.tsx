@@ -6,20 +6,19 @@ import { BackArrowIcon } from '../../../../base_module/custom/back_arrow'
 import { maybePopOrLeaveModule } from '../../../../base_module/custom/back_rule'
 import { BoldText } from '../../../../base_module/custom/qx_text'
 import { useRoute } from '../../../../platform/navigator/navigator_view'
-import { ScreenUtil } from '../../../../platform/screen_adapter'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
-import type { UIRouteArgs } from '../../../utils/ui_route_args'
 import { CargoChooseDriverRootPageProvider } from './cargo_choose_driver_root_page_provider'
 import { CargoFindCarPage } from './cargo_find_car_page'
 import { CargoDriverListPage } from './cargo_driver_list_page'
 import { FilterTabs } from '../../../widget/filter_tabs'
 import styles from './choose_driver.module.css'
+import { Screen } from '../../../../base_module/custom/screen'
+import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
 
-const DESIGN = ScreenUtil.cssVars({ width: 375, height: 812 })
 
-export function CargoChooseDriverRootPage({ args }: RoutePageProps<UIRouteArgs<'module.ui/ui/whole_deliver/choose_driver/cargo_choose_driver_page'>>): ReactNode {
+export function CargoChooseDriverRootPage({ args }: RoutePageProps<{ arguments: unknown }>): ReactNode {
   const p = usePageProvider('CargoChooseDriverRootPage', (ctx) => new CargoChooseDriverRootPageProvider(ctx))
-  p.getInfoFormModel(args?.arguments)
+  p.getInfoFormModel(args.arguments)
   return (
     <PageScope page={p}>
       <CargoChooseDriverRootView p={p} />
@@ -33,7 +32,7 @@ export function CargoChooseDriverRootView({ p }: { p: CargoChooseDriverRootPageP
   shown.add(p.currentIndex)
   const n = p.tabs.length
   return (
-    <div className={styles.root} style={DESIGN} data-testid="choose-driver-page">
+    <Screen className={styles.root} testId="choose-driver-page">
       <div className={styles.band} />
       <div className={styles.header}>
         <button type="button" className={styles.back} aria-label="返回" onClick={() => {
@@ -42,10 +41,10 @@ export function CargoChooseDriverRootView({ p }: { p: CargoChooseDriverRootPageP
           <BackArrowIcon size="calc(20 * var(--sw))" />
         </button>
         <span className={`${styles.dot} ${styles.dotGreen}`} />
-        <span className={styles.point}>{BoldText(p.getStartPointAddress(), { fontSize: 'calc(16 * var(--sw))', color: '#333', whiteSpace: 'nowrap' })}</span>
+        <span className={styles.point}>{BoldText(p.getStartPointAddress(), { fontSize: 'calc(16 * var(--sw))', color: argb(ColorsUtils.color333333), whiteSpace: 'nowrap' })}</span>
         <span className={styles.arrow}>→</span>
         <span className={`${styles.dot} ${styles.dotRed}`} />
-        <span className={styles.point}>{BoldText(p.getEndPointAddress(), { fontSize: 'calc(16 * var(--sw))', color: '#333', whiteSpace: 'nowrap' })}</span>
+        <span className={styles.point}>{BoldText(p.getEndPointAddress(), { fontSize: 'calc(16 * var(--sw))', color: argb(ColorsUtils.color333333), whiteSpace: 'nowrap' })}</span>
         <button type="button" className={styles.ripeness} onClick={() => p.addRipeness()}>
           ＋ 添加熟车
         </button>
@@ -83,6 +82,6 @@ export function CargoChooseDriverRootView({ p }: { p: CargoChooseDriverRootPageP
           </div>
         </>
       )}
-    </div>
+    </Screen>
   )
 }

@@ -18,7 +18,7 @@ import { AddressDetailLimitUtils } from '../../../utils/address_detail_limit_uti
 import { ModuleUIMethodChannel } from '../../../utils/app_channels'
 import { CacheManager } from '../../../utils/cache_manager'
 import { EventUtils } from '../../../utils/event_utils'
-import { GlobalEventBus, type EventSubscription } from '../../../utils/global_event_bus'
+import { GlobalEventBus } from '../../../utils/global_event_bus'
 import { LoginInfoManager } from '../../../utils/login_info_manager'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
 import { OrderButtonPermissionUtils } from '../../../utils/order_button_permission_utils'
@@ -38,6 +38,7 @@ import {
   WholeDeliverRefreshTabIndexChangeEvent,
   WholeDeliverTabIndexChangeEvent,
 } from './choose_driver_events'
+import { CompleteVehiclesApi } from '../../../net/ui_module_api'
 
 export const CHOOSE_DRIVER_ROUTE = 'module.ui/ui/whole_deliver/choose_driver/cargo_choose_driver_page'
 export const PRICE_PAGE_ROUTE = 'module.ui/ui/whole_deliver/price/fill_in_the_price_page'
@@ -91,6 +92,20 @@ export function formEntityOf(v: unknown): WholeOrderAgainEntity | null {
 
 export type TabKind = 'findCar' | 'driverList'
 
+/** A tab's part of the publish body. */
+export interface PublishTerms {
+  /** The kind of source, the payment method and the tab's other fields beside the form's. */
+  fields: Record<string, unknown>
+  /** A monthly payment: the extra freight goes along. */
+  extraFreight: boolean
+  /** The chosen protection goes along. */
+  protection: boolean
+  /** The bond (or information fee) the source asks, or none. */
+  bond: { amount: number | null; type?: 1 | 2 } | null
+  /** What only the tab sends, after the rest. */
+  tail: Record<string, unknown>
+}
+
 export class CargoChooseDriverRootPageProvider extends BaseNetProvider<CompleteVehiclesMethod> {
   model: WholeOrderAgainEntity | null
   tabs: string[] = []
@@ -101,7 +116,6 @@ export class CargoChooseDriverRootPageProvider extends BaseNetProvider<CompleteV
   tabsReady = false
   /** The permission request failed: the page offers a retry. */
   permissionFailed = false
-  protected subscriptions: EventSubscription[] = []
   performanceSupported = false
   shipperBondRequired = true
   performanceMin = 20
@@ -121,18 +135,12 @@ export class CargoChooseDriverRootPageProvider extends BaseNetProvider<CompleteV
   }
 
   override initState(): void {
-    this.subscriptions.push(GlobalEventBus.instance.on(WholeDeliverTabIndexChangeEvent, () => this.changeCurrentIndex(0)))
+    this.listen(WholeDeliverTabIndexChangeEvent, () => this.changeCurrentIndex(0))
   }
 
-  override dispose(): void {
-    for (const s of this.subscriptions.splice(0)) s.cancel()
-    super.dispose()
-  }
-
+  /** The form's events, heard until the page goes. */
   protected listen<T>(type: abstract new (...args: never[]) => T, fn: (e: T) => void): void {
-    this.subscriptions.push(GlobalEventBus.instance.on(type, (e) => {
-      if (!this.isDisposed) fn(e)
-    }))
+    this.on(GlobalEventBus.instance, type, fn)
   }
 
   // ---- the root page ----
@@ -569,8 +577,63 @@ export class CargoChooseDriverRootPageProvider extends BaseNetProvider<CompleteV
   }
 
   /** The publish body with its address texts cut, as JSON text. */
-  protected publishBody(body: Record<string, unknown>): string {
+  protected publishText(body: Record<string, unknown>): string {
     return jsonEncode(AddressDetailLimitUtils.limitAddressListParams(body))
+  }
+
+  /** What a tab adds to the publish body; the root page publishes nothing itself. */
+  protected publishTerms(m: WholeOrderAgainEntity): PublishTerms {
+    return { fields: { cargoSourceType: m.cargoSourceType ?? null, paymentMethod: m.paymentMethod ?? 20 }, extraFreight: m.paymentMethod === 20, protection: true, bond: null, tail: {} }
+  }
+
+  /**
+   * The publish body of either tab: the form's fields, the tab's own, the dispatcher, the offer, the
+   * extra freight of a monthly payment, the protection when chosen, the bond, the prepayment, then what
+   * only the tab sends.
+   */
+  publishBody(): Record<string, unknown> {
+    const m = this.model!
+    const terms = this.publishTerms(m)
+    const b: Record<string, unknown> = {
+      arrivalTime: m.arrivalTime ?? null,
+      departureTime: m.departureTime ?? null,
+      cargoName: m.cargoName ?? null,
+      transportBizType: m.transportBizType ?? null,
+      vehicleLength: m.vehicleLength ?? null,
+      vehicleType: m.vehicleType ?? null,
+      minVolume: m.minVolume ?? null,
+      volume: m.volume ?? null,
+      minWeight: m.minWeight ?? null,
+      weight: m.weight ?? null,
+      addressList: (m.addressList ?? []).map((r) => r.toJson()),
+      needReceipt: m.needReceipt ?? null,
+      receiptRemark: m.receiptRemark ?? null,
+      cargoSourceRemark: m.cargoSourceRemark ?? null,
+      sourceId: m.sourceId ?? null,
+      customerName: m.customerName ?? null,
+      packageType: m.packageType ?? null,
+      offerDetailList: (m.offerDetailList ?? []).map((i) => i.toJson()),
+      ...terms.fields,
+    }
+    if (filled(m.dispatcherCode)) b.dispatcherCode = m.dispatcherCode
+    if ((m.offerAmount ?? 0) > 0) b.offerAmount = m.offerAmount
+    if (terms.extraFreight) b.isExtraFreight = m.isExtraFreight ?? 0
+    if (terms.protection && (m.claimWorth ?? 0) > 0 && m.isBuyInsurance) {
+      b.claimWorth = m.claimWorth
+      b.policyType = m.policyType ?? null
+      b.payerType = m.payerType ?? null
+      b.isBuyXehs = m.isBuyXehs ?? null
+      if (m.policyType === 10) b.insuranceInfo = m.insuranceResult?.hwyInsuranceInfoModel?.toJson() ?? null
+    }
+    b.needPerformanceBond = terms.bond ? '1' : '0'
+    if (terms.bond) {
+      b.performanceBondAmount = terms.bond.amount
+      if (terms.bond.type !== undefined) b.performanceBondType = terms.bond.type
+    }
+    b.oldCargoSourceNumber = m.oldCargoSourceNumber ?? null
+    b.jhdMark = m.jhdMark ?? null
+    if (m.showPrepaymentToOilCard === true) b.prepaymentToOilCard = m.prepaymentToOilCard ?? null
+    return { ...b, ...terms.tail }
   }
 
   savePublishGoodsTemp(): void {
@@ -589,7 +652,7 @@ export class CargoChooseDriverRootPageProvider extends BaseNetProvider<CompleteV
       addressList: (m.addressList ?? []).map((r) => r.toJson()),
       packageType: m.packageType ?? null,
     }
-    void this.request.savePublishGoodsTemp(jsonEncode(body)).then((a) => {
+    void this.request.call(CompleteVehiclesApi.savePublishGoodsTemp, { payload: jsonEncode(body) }).then((a) => {
       if (!a.isSuccess) this.showMessage(a.baseEntity.msg)
     })
   }
@@ -612,7 +675,7 @@ export class CargoChooseDriverRootPageProvider extends BaseNetProvider<CompleteV
         latitude: r.latitude ?? null,
       }))
     if (list.length === 0) return
-    void this.request.batchAddAddress(jsonEncode({ batchAddList: list })).then((a) => {
+    void this.request.call(CompleteVehiclesApi.batchAddAddress, { payload: jsonEncode({ batchAddList: list }) }).then((a) => {
       if (!a.isSuccess) this.showMessage(a.baseEntity.msg)
     })
   }

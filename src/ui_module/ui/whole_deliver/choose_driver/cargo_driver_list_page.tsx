@@ -7,7 +7,7 @@ import { BoldText } from '../../../../base_module/custom/qx_text'
 import { BoldTextField } from '../../../../base_module/custom/bold_text_field'
 import { PlainNetworkImage } from '../../../../base_module/custom/cached_network_image'
 import { numberText } from '../../../../base_module/utils/number_text'
-import { offset } from '../../../../base_module/utils/text_size_utils'
+import { sp } from '../../../../base_module/utils/text_size_utils'
 import { blurFocusedField } from '../../../../platform/focus'
 import type { DriverListModelEntity } from '../../../data_model/driver_list_model_entity'
 import type { WholeOrderAgainEntity } from '../../../data_model/whole_order_again_entity'
@@ -16,8 +16,8 @@ import { getOverlapAvatarWidget } from '../widgets/overlap_avatar_widget'
 import { amountOrDash, formatDoubleWithStr } from '../price/price_rules'
 import { CargoDriverListPageProvider, getShowCarInfoString, getShowName } from './cargo_driver_list_page_provider'
 import styles from './choose_driver.module.css'
+import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
 
-const sp = (n: number) => `calc(${offset(n)} * var(--sw))`
 
 export function CargoDriverListPage({ model }: { model: WholeOrderAgainEntity }): ReactNode {
   const p = usePageProvider('CargoDriverListPage', (ctx) => new CargoDriverListPageProvider(ctx, model))
@@ -88,12 +88,12 @@ export function CargoDriverListView({ p }: { p: CargoDriverListPageProvider }): 
       }}
     >
       <div className={styles.search} data-form-row>
-        <svg width="calc(16 * var(--sw))" height="calc(16 * var(--sw))" viewBox="0 0 16 16" aria-hidden="true" style={{ flex: 'none', color: '#999' }}>
+        <svg width="calc(16 * var(--sw))" height="calc(16 * var(--sw))" viewBox="0 0 16 16" aria-hidden="true" style={{ flex: 'none', color: argb(ColorsUtils.color999999) }}>
           <circle cx="7" cy="7" r="5" fill="none" stroke="currentColor" strokeWidth="1.6" />
           <path d="M11 11l3.5 3.5" stroke="currentColor" strokeWidth="1.6" strokeLinecap="round" />
         </svg>
         <div className={styles.searchInput}>
-          {BoldTextField(p.searchController, { hintText: '请输入姓名/手机号/车牌号', hintStyle: { color: '#bbb' } }, { fontSize: sp(14), color: '#333' }, {
+          {BoldTextField(p.searchController, { hintText: '请输入姓名/手机号/车牌号', hintStyle: { color: '#bbb' } }, { fontSize: sp(14), color: argb(ColorsUtils.color333333) }, {
             focusHandle: p.searchFocusNode,
             onChanged: () => p.searchChange(),
             onSubmitted: () => blurFocusedField(),
@@ -106,7 +106,7 @@ export function CargoDriverListView({ p }: { p: CargoDriverListPageProvider }): 
       {product ? (
         <div className={styles.zhuanChe} data-testid="brisal-card">
           <div className={styles.zhuanCheText}>
-            {BoldText('Brisal专车', { fontSize: sp(15), color: '#333' })}
+            {BoldText('Brisal专车', { fontSize: sp(15), color: argb(ColorsUtils.color333333) })}
             <span className={styles.smallGrey}>优质运力 高效服务  含税价{StringUtils.removeTrailingZeros(String(price ?? 0))}元/车</span>
           </div>
           <button type="button" className={styles.orderNow} onClick={() => {

@@ -22,7 +22,7 @@ import { FreezeInsuranceDialog } from '../widgets/dialog/freeze_insurance_dialog
 import { AMapLocationUtils, type AMapLocationResult } from '../../../utils/amap_location_utils'
 import { AppMethodChannel } from '../../../../comm_native/app_channels'
 import { recommendCacheKey, weightBucket } from '../complete_vehicles/complete_vehicles_rules'
-import { CargoChooseDriverRootPageProvider, PUBLISH_SUCCEED_ROUTE } from './cargo_choose_driver_root_page_provider'
+import { CargoChooseDriverRootPageProvider, type PublishTerms, PUBLISH_SUCCEED_ROUTE } from './cargo_choose_driver_root_page_provider'
 import { GpsDetailModelEntity } from './model/gps_detail_model_entity'
 import {
   WholeDeliverInsuranceChangeEvent,
@@ -32,6 +32,7 @@ import {
   WholeDeliverRefreshTabIndexChangeEvent,
   WholeDeliverTabIndexChangeEvent,
 } from './choose_driver_events'
+import { CompleteVehiclesApi } from '../../../net/ui_module_api'
 
 const filled = (s: string | null | undefined): s is string => s !== null && s !== undefined && s !== ''
 
@@ -63,13 +64,12 @@ export function getShowCarInfoString(d: DriverListModelEntity): string {
 export const PAGE_SIZE = 20
 
 export class CargoDriverListPageProvider extends CargoChooseDriverRootPageProvider {
-  readonly searchController = new TextEditingController()
+  readonly searchController = this.track(new TextEditingController())
   readonly searchFocusNode = new FocusHandle()
   nextPage = 0
   driverList: DriverListModelEntity[] = []
   hasMore = true
   loading = false
-  private searchTimer: ReturnType<typeof setTimeout> | null = null
   private requestGeneration = 0
   private readonly answeredRequestKeys = new Set<string>()
   familiarTruckList: DriverListModelEntity[] = []
@@ -100,7 +100,7 @@ export class CargoDriverListPageProvider extends CargoChooseDriverRootPageProvid
     this.configModel()
     void this.getSetTake()
     void this.refresh()
-    ModuleUIMethodChannel.instance.addHandlerMethod('add_car_back_refresh_now', this.backRefreshHandler)
+    this.onHost(ModuleUIMethodChannel.instance, 'add_car_back_refresh_now', this.backRefreshHandler)
     this.listen(WholeDeliverRefreshTabIndexChangeEvent, (e) => {
       if (e.newIndex !== 1) return
       if (e.oldIndex === 0 && this.isPersonalNoInvoicePayment) {
@@ -127,13 +127,6 @@ export class CargoDriverListPageProvider extends CargoChooseDriverRootPageProvid
     UmMobClick.umMobClick('首页-整车发货-指派司机', 'appHome_completeVehic_zpsj', '首页-整车发货-指派司机')
   }
 
-  override dispose(): void {
-    if (this.searchTimer) clearTimeout(this.searchTimer)
-    ModuleUIMethodChannel.instance.removeHandlerMethod('add_car_back_refresh_now', this.backRefreshHandler)
-    this.searchController.dispose()
-    super.dispose()
-  }
-
   private async readRecommendCache(): Promise<void> {
     const text = await SharedPreferencesUtil.getString(recommendCacheKey(LoginState.userId))
     if (!filled(text)) return
@@ -158,7 +151,7 @@ export class CargoDriverListPageProvider extends CargoChooseDriverRootPageProvid
   }
 
   private async getSetTake(): Promise<void> {
-    const a = await this.whileAlive(this.request.checkSetTake())
+    const a = await this.whileAlive(this.request.call(CompleteVehiclesApi.checkSetTake))
     if (a.isSuccess) this.notifyListeners()
     else this.showMessage(a.baseEntity.msg)
   }
@@ -193,7 +186,7 @@ export class CargoDriverListPageProvider extends CargoChooseDriverRootPageProvid
     const key = `${generation}-${page}-${text}`
     this.loading = true
     this.notifyListeners()
-    const a = await this.whileAlive(this.request.getDriverList(jsonEncode({ page, pageSize: PAGE_SIZE, allSearch: text, searchSource: 0 }), showLoading))
+    const a = await this.whileAlive(this.request.call(CompleteVehiclesApi.getDriverList, { payload: jsonEncode({ page, pageSize: PAGE_SIZE, allSearch: text, searchSource: 0 }), showDialog: showLoading }))
     if (generation !== this.requestGeneration || this.searchController.text !== text) return
     this.loading = false
     if (a.isSuccess && Array.isArray(a.baseEntity.data)) {
@@ -211,8 +204,7 @@ export class CargoDriverListPageProvider extends CargoChooseDriverRootPageProvid
   }
 
   async refresh(): Promise<void> {
-    if (this.searchTimer) clearTimeout(this.searchTimer)
-    this.searchTimer = null
+    this.cancelDebounced('search')
     this.nextPage = 0
     this.requestGeneration++
     this.answeredRequestKeys.clear()
@@ -226,14 +218,12 @@ export class CargoDriverListPageProvider extends CargoChooseDriverRootPageProvid
   }
 
   searchChange(): void {
-    if (this.searchTimer) clearTimeout(this.searchTimer)
-    this.searchTimer = setTimeout(() => {
-      this.searchTimer = null
+    this.debounced('search', 300, () => {
       this.nextPage = 0
       this.requestGeneration++
       this.answeredRequestKeys.clear()
       void this.getDriverList(this.searchController.text, false, this.requestGeneration, 0)
-    }, 300)
+    })
   }
 
   clearSearch(): void {
@@ -243,14 +233,14 @@ export class CargoDriverListPageProvider extends CargoChooseDriverRootPageProvid
   }
 
   private async getShuCheList(): Promise<void> {
-    const a = await this.whileAlive(this.request.getDetailAddress({ address: this.getStartDetailAddress(), city: this.getStartCityName() }))
+    const a = await this.whileAlive(this.request.call(CompleteVehiclesApi.getDetailAddress, { payload: { address: this.getStartDetailAddress(), city: this.getStartCityName() } }))
     if (!a.isSuccess || !(a.baseEntity.data instanceof GpsDetailModelEntity)) {
       this.showMessage(a.baseEntity.msg)
       return
     }
     const parts = (a.baseEntity.data.lngLat ?? '').split(',')
     if (parts.length !== 2) return
-    const b = await this.whileAlive(this.request.getShuCheList(jsonEncode({ lat: parts[1], lng: parts[0] })))
+    const b = await this.whileAlive(this.request.call(CompleteVehiclesApi.getShuCheList, { payload: jsonEncode({ lat: parts[1], lng: parts[0] }) }))
     if (b.isSuccess && Array.isArray(b.baseEntity.data)) {
       this.familiarTruckList = b.baseEntity.data
       this.notifyListeners()
@@ -367,60 +357,24 @@ export class CargoDriverListPageProvider extends CargoChooseDriverRootPageProvid
 
   // ---- publishing ----
 
-  buildPublishBody(): Record<string, unknown> {
-    const m = this.model!
+  /** The assign-driver tab's part: the chosen driver, the boss and the agent, the custom fields. */
+  protected override publishTerms(m: WholeOrderAgainEntity): PublishTerms {
     const d = this.selectedDriver!
-    const pm = this.effectivePaymentMethod
-    const b: Record<string, unknown> = {
-      paymentPromiseDays: m.paymentPromiseDays ?? null,
-      flexibleAgentCode: this.agentDriver?.driverCode ?? null,
-      arrivalTime: m.arrivalTime ?? null,
-      departureTime: m.departureTime ?? null,
-      cargoName: m.cargoName ?? null,
-      cargoSourceType: m.cargoSourceType ?? null,
-      paymentMethod: pm,
-      offerDetailList: (m.offerDetailList ?? []).map((i) => i.toJson()),
-      transportBizType: m.transportBizType ?? null,
-      vehicleLength: m.vehicleLength ?? null,
-      vehicleType: m.vehicleType ?? null,
-      minVolume: m.minVolume ?? null,
-      volume: m.volume ?? null,
-      minWeight: m.minWeight ?? null,
-      weight: m.weight ?? null,
-      addressList: (m.addressList ?? []).map((r) => r.toJson()),
-      needReceipt: m.needReceipt ?? null,
-      receiptRemark: m.receiptRemark ?? null,
-      cargoSourceRemark: m.cargoSourceRemark ?? null,
-      sourceId: m.sourceId ?? null,
-      customerName: m.customerName ?? null,
-      packageType: m.packageType ?? null,
-    }
-    if (filled(m.dispatcherCode)) b.dispatcherCode = m.dispatcherCode
-    if ((m.offerAmount ?? 0) > 0) b.offerAmount = m.offerAmount
-    if (pm === 20) b.isExtraFreight = m.isExtraFreight ?? 0
-    if ((m.claimWorth ?? 0) > 0 && m.isBuyInsurance) {
-      b.claimWorth = m.claimWorth
-      b.policyType = m.policyType ?? null
-      b.payerType = m.payerType ?? null
-      b.isBuyXehs = m.isBuyXehs ?? null
-      if (m.policyType === 10) b.insuranceInfo = m.insuranceResult?.hwyInsuranceInfoModel?.toJson() ?? null
-    }
-    const bond = (m.performanceBondAmount ?? 0) > 0
-    b.needPerformanceBond = bond ? '1' : '0'
-    if (bond) b.performanceBondAmount = m.performanceBondAmount
-    b.oldCargoSourceNumber = m.oldCargoSourceNumber ?? null
-    b.jhdMark = m.jhdMark ?? null
-    b.brokerShunting = '0'
-    b.driverPhone = d.phone ?? null
+    const tail: Record<string, unknown> = { brokerShunting: '0', driverPhone: d.phone ?? null }
     if (filled(d.driverCode)) {
-      b.driverCode = d.driverCode
-      b.carNumber = d.carNumber ?? ''
-      b.carCode = d.carCode ?? ''
+      tail.driverCode = d.driverCode
+      tail.carNumber = d.carNumber ?? ''
+      tail.carCode = d.carCode ?? ''
     }
-    if (this.bossDriver) b.takeDriverCode = this.bossDriver.driverCode ?? ''
-    if (m.showPrepaymentToOilCard === true) b.prepaymentToOilCard = m.prepaymentToOilCard ?? null
-    if ((m.customField ?? []).length > 0) b.customField = (m.customField ?? []).map((f) => f.toJson())
-    return b
+    if (this.bossDriver) tail.takeDriverCode = this.bossDriver.driverCode ?? ''
+    if ((m.customField ?? []).length > 0) tail.customField = (m.customField ?? []).map((f) => f.toJson())
+    return {
+      fields: { paymentPromiseDays: m.paymentPromiseDays ?? null, flexibleAgentCode: this.agentDriver?.driverCode ?? null, cargoSourceType: m.cargoSourceType ?? null, paymentMethod: this.effectivePaymentMethod },
+      extraFreight: this.effectivePaymentMethod === 20,
+      protection: true,
+      bond: (m.performanceBondAmount ?? 0) > 0 ? { amount: m.performanceBondAmount } : null,
+      tail,
+    }
   }
 
   /** "确认发货": one publish at a time, from the first check to the answer. */
@@ -480,7 +434,7 @@ export class CargoDriverListPageProvider extends CargoChooseDriverRootPageProvid
   private async continuePublish(): Promise<void> {
     const m = this.model!
     this.saveInfoToHost()
-    const answer = await this.whileAlive(this.request.cargoSourcePublish(this.publishBody(this.buildPublishBody())))
+    const answer = await this.whileAlive(this.request.cargoSourcePublish(this.publishText(this.publishBody())))
     // A "200" answer published the source, whether or not it names the new number.
     const number = typeof answer.baseEntity.data === 'string' ? answer.baseEntity.data : ''
     if (answer.isSuccess) {

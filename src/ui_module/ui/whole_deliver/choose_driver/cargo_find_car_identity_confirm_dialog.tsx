@@ -5,7 +5,7 @@ import { useState, type ReactNode } from 'react'
 import { AssetImage } from '../../../../base_module/custom/asset_image'
 import { BoldText } from '../../../../base_module/custom/qx_text'
 import { showPopup, useDialogRoute, type BuildContext } from '../../../../base_module/custom/dialog_route'
-import { offset } from '../../../../base_module/utils/text_size_utils'
+import { sp } from '../../../../base_module/utils/text_size_utils'
 import { AppMethodChannel } from '../../../../comm_native/app_channels'
 import { settings } from '../../../../platform/settings'
 import { MineDataEntity } from '../../../data_model/mine_data_entity'
@@ -13,8 +13,8 @@ import { ModuleUIMethodChannel } from '../../../utils/app_channels'
 import { LoginInfoManager } from '../../../utils/login_info_manager'
 import { QXDebouncer } from '../../../utils/qx_debouncer'
 import styles from './cargo_find_car_identity_confirm_dialog.module.css'
+import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
 
-const sp = (n: number) => `calc(${offset(n)} * var(--sw))`
 
 /** 11 characters and more: the first three, "****", and from the eighth on. */
 export function maskedPhone(phone: string): string {
@@ -31,12 +31,12 @@ function IdentityConfirmBox(): ReactNode {
     const mine = LoginInfoManager.instance.mineData
     return maskedPhone(mine instanceof MineDataEntity ? (mine.phone ?? '') : '')
   })
-  const accent = { color: '#FF7A00', fontWeight: 600 }
+  const accent = { color: argb(ColorsUtils.colorFF7A00), fontWeight: 600 }
   return (
     <div className={styles.layer}>
       <div className={styles.card} role="dialog" aria-modal="true" data-testid="identity-confirm-dialog">
         <AssetImage path="assets/whole/icon_confirm_popView.png" width="calc(78 * var(--sw))" height="calc(78 * var(--sw))" />
-        <div className={styles.title}>{BoldText('请确认您的身份', { fontSize: sp(17), color: '#333' })}</div>
+        <div className={styles.title}>{BoldText('请确认您的身份', { fontSize: sp(17), color: argb(ColorsUtils.color333333) })}</div>
         <p className={styles.text} style={{ fontSize: sp(14) }}>
           手机号{phone !== '' && <span style={accent}>{phone}</span>}已注册<span style={accent}>司机版</span>，无法发布平台找车货源。
         </p>

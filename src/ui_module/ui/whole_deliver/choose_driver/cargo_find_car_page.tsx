@@ -8,7 +8,7 @@ import { BoldTextField } from '../../../../base_module/custom/bold_text_field'
 import type { FocusHandle } from '../../../../base_module/custom/focus_handle'
 import type { TextEditingController } from '../../../../base_module/custom/text_editing_controller'
 import { digitsOnly } from '../../../../base_module/utils/char_formatters'
-import { offset } from '../../../../base_module/utils/text_size_utils'
+import { sp } from '../../../../base_module/utils/text_size_utils'
 import { blurFocusedField } from '../../../../platform/focus'
 import { mapApiKeys } from '../../../../platform/map/map_keys'
 import type { WholeOrderAgainEntity } from '../../../data_model/whole_order_again_entity'
@@ -18,8 +18,8 @@ import { SwitchWidget } from '../widgets/switch_widget'
 import { amountOrDash, formatDoubleWithStr } from '../price/price_rules'
 import { boundText, CargoFindCarPageProvider, mapPosition } from './cargo_find_car_page_provider'
 import styles from './choose_driver.module.css'
+import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
 
-const sp = (n: number) => `calc(${offset(n)} * var(--sw))`
 
 export function CargoFindCarPage({ model }: { model: WholeOrderAgainEntity }): ReactNode {
   const p = usePageProvider('CargoFindCarPage', (ctx) => new CargoFindCarPageProvider(ctx, model))
@@ -62,14 +62,14 @@ function AmountRow(props: {
         </button>
         <div className={styles.amountTitle}>
           <div className={styles.amountTitleLine}>
-            {BoldText(props.title, { fontSize: sp(15), color: '#333' })}
+            {BoldText(props.title, { fontSize: sp(15), color: argb(ColorsUtils.color333333) })}
             {props.badge && <span className={styles.badge}>推荐</span>}
             <button type="button" className={styles.explain} aria-label={`${props.title}规则`} onClick={props.onExplain}>?</button>
           </div>
           {!props.selected && <span className={styles.smallGrey}>司机支付{props.tip}</span>}
         </div>
         <div className={styles.amountField}>
-          {BoldTextField(props.controller, { hintText: props.hint, hintStyle: { color: '#bbb' }, counterText: '' }, { fontSize: sp(15), color: '#333' }, {
+          {BoldTextField(props.controller, { hintText: props.hint, hintStyle: { color: '#bbb' }, counterText: '' }, { fontSize: sp(15), color: argb(ColorsUtils.color333333) }, {
             keyboardType: 'number',
             inputFormatters: [digitsOnly],
             maxLength: 20,
@@ -164,8 +164,8 @@ export function CargoFindCarView({ p }: { p: CargoFindCarPageProvider }): ReactN
         {offerWay && (
           <div className={styles.card}>
             <span className={styles.agentText}>
-              <b style={{ fontSize: sp(15), color: '#333' }}>同意经纪人帮您找车</b>
-              <span style={{ fontSize: sp(12), color: '#999' }}>勾选后成交时长可能会变短</span>
+              <b style={{ fontSize: sp(15), color: argb(ColorsUtils.color333333) }}>同意经纪人帮您找车</b>
+              <span style={{ fontSize: sp(12), color: argb(ColorsUtils.color999999) }}>勾选后成交时长可能会变短</span>
             </span>
             <SwitchWidget value={p.needAgent} onChanged={(v) => p.needAgentSwitch(v)} />
           </div>
@@ -218,7 +218,7 @@ export function CargoFindCarView({ p }: { p: CargoFindCarPageProvider }): ReactN
           <div className={styles.blockCard} data-testid="cover-block">
             <span className={styles.newTag}>新保障上线</span>
             <div className={styles.coverLine}>
-              {BoldText('购买货损保障', { fontSize: sp(15), color: '#333' })}
+              {BoldText('购买货损保障', { fontSize: sp(15), color: argb(ColorsUtils.color333333) })}
               <span className={styles.coverPremium} style={{ fontSize: sp(12) }}>{p.getMinimumPremiumStr()}</span>
               <button type="button" className={styles.iconButton} aria-pressed={m.isBuyInsurance} aria-label="购买货损保障" onClick={() => p.toggleInsuranceChecked()}>
                 <Check on={m.isBuyInsurance} />
@@ -264,7 +264,7 @@ export function CargoFindCarView({ p }: { p: CargoFindCarPageProvider }): ReactN
           <button type="button" className={styles.offerCard} data-testid="offer-card" onClick={() => void p.goToOfferPrice()}>
             {hasOffer ? (
               <>
-                {BoldText('我的出价', { fontSize: sp(15), color: '#333' })}
+                {BoldText('我的出价', { fontSize: sp(15), color: argb(ColorsUtils.color333333) })}
                 <span className={styles.offerLines}>
                   <span className={styles.offerTotal} data-testid="offer-total">
                     ￥<b style={{ fontSize: sp(18) }}>{masked ? '***' : amountOrDash(m.freightTotal)}</b>
@@ -284,7 +284,7 @@ export function CargoFindCarView({ p }: { p: CargoFindCarPageProvider }): ReactN
             ) : (
               <>
                 {p.offerRequired && <span className={styles.required}>*</span>}
-                {BoldText('我的出价', { fontSize: sp(15), color: '#333' })}
+                {BoldText('我的出价', { fontSize: sp(15), color: argb(ColorsUtils.color333333) })}
                 <span className={styles.offerEmpty} style={{ fontSize: sp(13) }}>{p.offerRequired ? '运费必填' : '运费选填'}</span>
               </>
             )}

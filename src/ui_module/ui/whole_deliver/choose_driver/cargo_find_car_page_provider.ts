@@ -38,7 +38,7 @@ import type { WholeOrderAgainAddressList } from '../../../data_model/whole_order
 import { InsuranceResultEntity } from '../../../data_model/insurance_result_entity'
 import { PolicyTypeConfigEntity } from '../../../data_model/policy_type_config_entity'
 import { recommendCacheKey, weightBucket } from '../complete_vehicles/complete_vehicles_rules'
-import { CargoChooseDriverRootPageProvider, PUBLISH_SUCCEED_ROUTE, rowAddress } from './cargo_choose_driver_root_page_provider'
+import { CargoChooseDriverRootPageProvider, type PublishTerms, PUBLISH_SUCCEED_ROUTE, rowAddress } from './cargo_choose_driver_root_page_provider'
 import { showIdentityConfirmDialog } from './cargo_find_car_identity_confirm_dialog'
 import {
   WholeDeliverInsuranceChangeEvent,
@@ -47,6 +47,7 @@ import {
   WholeDeliverPerformanceBondAmountChangeEvent,
   WholeDeliverRefreshTabIndexChangeEvent,
 } from './choose_driver_events'
+import { CompleteVehiclesApi } from '../../../net/ui_module_api'
 
 export const SNATCH_DETAIL_ROUTE = 'module.ui/ui/order/snatch_detail/snatch_detail_page'
 const AGENT_KEY = 'source_agent_show'
@@ -106,9 +107,9 @@ export class CargoFindCarPageProvider extends CargoChooseDriverRootPageProvider 
   isAgreementChecked = true
   showBrisalCarChoice = false
   showInsurance = false
-  readonly performanceController = new TextEditingController()
+  readonly performanceController = this.track(new TextEditingController())
   readonly performanceFocusNode = new FocusHandle()
-  readonly informationFeeController = new TextEditingController()
+  readonly informationFeeController = this.track(new TextEditingController())
   readonly informationFeeFocusNode = new FocusHandle()
   performanceSelected = false
   informationFeeSelected = false
@@ -164,14 +165,6 @@ export class CargoFindCarPageProvider extends CargoChooseDriverRootPageProvider 
     this.performanceController.addListener(this.bondListener)
     this.informationFeeController.addListener(this.feeListener)
     UmMobClick.umMobClick('首页-整车发货-平台找车', 'appHome_completeVehic_ptzc', '首页-整车发货-平台找车')
-  }
-
-  override dispose(): void {
-    this.performanceController.removeListener(this.bondListener)
-    this.informationFeeController.removeListener(this.feeListener)
-    this.performanceController.dispose()
-    this.informationFeeController.dispose()
-    super.dispose()
   }
 
   get isOfferWay(): boolean {
@@ -370,12 +363,12 @@ export class CargoFindCarPageProvider extends CargoChooseDriverRootPageProvider 
     const row = (this.model?.addressList ?? []).find((r) => r.addressType === 1 && r.addressAttribute === 1)
     if (!row) return
     const a = await this.whileAlive(
-      this.request.getNearbyTransport({
+      this.request.call(CompleteVehiclesApi.getNearbyTransport, { payload: {
         fromCityId: row.areaCode,
         fromCity: rowAddress(row),
         fromAddress: AddressDetailLimitUtils.limitAddressDetail(row.address),
         fromLocation: filled(row.longitude) && filled(row.latitude) ? `${row.longitude},${row.latitude}` : null,
-      }),
+      } }),
     )
     const r = a.baseEntity.data
     if (!a.isSuccess || !(r instanceof BrNearbyTransportRecommendResultEntity)) return
@@ -593,63 +586,21 @@ export class CargoFindCarPageProvider extends CargoChooseDriverRootPageProvider 
     return null
   }
 
-  /** The publish body of the platform way, keys in their order. */
-  buildPublishBody(): Record<string, unknown> {
-    const m = this.model!
+  /** The platform tab's part: the offer way or the fixed price, the bond or fee, who may see the source. */
+  protected override publishTerms(m: WholeOrderAgainEntity): PublishTerms {
     const offerWay = this.isOfferWay
-    const b: Record<string, unknown> = {
-      arrivalTime: m.arrivalTime ?? null,
-      departureTime: m.departureTime ?? null,
-      cargoName: m.cargoName ?? null,
-      paymentMethod: m.paymentMethod ?? 20,
-      transportBizType: m.transportBizType ?? null,
-      vehicleLength: m.vehicleLength ?? null,
-      vehicleType: m.vehicleType ?? null,
-      minVolume: m.minVolume ?? null,
-      volume: m.volume ?? null,
-      minWeight: m.minWeight ?? null,
-      weight: m.weight ?? null,
-      addressList: (m.addressList ?? []).map((r) => r.toJson()),
-      needReceipt: m.needReceipt ?? null,
-      receiptRemark: m.receiptRemark ?? null,
-      cargoSourceRemark: m.cargoSourceRemark ?? null,
-      sourceId: m.sourceId ?? null,
-      customerName: m.customerName ?? null,
-      cargoSourceType: offerWay ? 20 : 10,
-      offerDetailList: (m.offerDetailList ?? []).map((i) => i.toJson()),
-      transportCapabilitySourceList: [20],
-      bargainingMethod: offerWay ? 11 : 12,
-      packageType: m.packageType ?? null,
-    }
-    if (filled(m.dispatcherCode)) b.dispatcherCode = m.dispatcherCode
     const type = this.selectedPerformancePayType()
-    const needBond = type !== null && offerWay
-    b.needPerformanceBond = needBond ? '1' : '0'
-    if (needBond) {
-      b.performanceBondAmount = type === 2 ? m.informationFee : m.performanceBondAmount
-      b.performanceBondType = type
+    const tail: Record<string, unknown> = offerWay ? { isDiscountFeeRate: true, callRequire: 2 } : { paymentPromiseDays: m.paymentPromiseDays ?? null }
+    tail.publishFrom = ''
+    if (offerWay) tail.visibleType = this.needAgent ? 2 : 1
+    return {
+      fields: { paymentMethod: m.paymentMethod ?? 20, cargoSourceType: offerWay ? 20 : 10, transportCapabilitySourceList: [20], bargainingMethod: offerWay ? 11 : 12 },
+      // A fixed price publishes without the protection.
+      extraFreight: m.paymentMethod === 20,
+      protection: offerWay,
+      bond: type !== null && offerWay ? { amount: type === 2 ? m.informationFee : m.performanceBondAmount, type } : null,
+      tail,
     }
-    if ((m.claimWorth ?? 0) > 0 && m.isBuyInsurance && offerWay) {
-      b.claimWorth = m.claimWorth
-      b.policyType = m.policyType ?? null
-      b.payerType = m.payerType ?? null
-      b.isBuyXehs = m.isBuyXehs ?? null
-      if (m.policyType === 10) b.insuranceInfo = m.insuranceResult?.hwyInsuranceInfoModel?.toJson() ?? null
-    }
-    if (offerWay) {
-      b.isDiscountFeeRate = true
-      b.callRequire = 2
-    } else {
-      b.paymentPromiseDays = m.paymentPromiseDays ?? null
-    }
-    if (m.paymentMethod === 20) b.isExtraFreight = m.isExtraFreight ?? 0
-    b.oldCargoSourceNumber = m.oldCargoSourceNumber ?? null
-    b.jhdMark = m.jhdMark ?? null
-    if ((m.offerAmount ?? 0) > 0) b.offerAmount = m.offerAmount
-    b.publishFrom = ''
-    if (m.showPrepaymentToOilCard === true) b.prepaymentToOilCard = m.prepaymentToOilCard ?? null
-    if (offerWay) b.visibleType = this.needAgent ? 2 : 1
-    return b
   }
 
   /** "立即找车": one publish at a time, from the first check to the answer. */
@@ -863,7 +814,7 @@ export class CargoFindCarPageProvider extends CargoChooseDriverRootPageProvider 
   private async continuePublish(): Promise<void> {
     const m = this.model!
     this.saveInfoToHost()
-    const answer = await this.whileAlive(this.request.cargoSourcePublish(this.publishBody(this.buildPublishBody())))
+    const answer = await this.whileAlive(this.request.cargoSourcePublish(this.publishText(this.publishBody())))
     // A "200" answer published the source, whether or not it names the new number.
     const number = typeof answer.baseEntity.data === 'string' ? answer.baseEntity.data : ''
     if (answer.isSuccess) {

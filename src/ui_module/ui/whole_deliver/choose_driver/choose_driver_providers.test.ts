@@ -120,9 +120,9 @@ describe('publish bodies', () => {
     p.performanceSupported = true
     p.performanceSelected = true
     p.bargainingMethod = 11
-    expect(p.buildPublishBody()).toMatchObject({ cargoSourceType: 20, bargainingMethod: 11, needPerformanceBond: '1', performanceBondType: 1, performanceBondAmount: 200, isDiscountFeeRate: true, visibleType: 2 })
+    expect(p.publishBody()).toMatchObject({ cargoSourceType: 20, bargainingMethod: 11, needPerformanceBond: '1', performanceBondType: 1, performanceBondAmount: 200, isDiscountFeeRate: true, visibleType: 2 })
     p.bargainingMethod = 12
-    const dedicated = p.buildPublishBody()
+    const dedicated = p.publishBody()
     expect(dedicated).toMatchObject({ cargoSourceType: 10, bargainingMethod: 12, needPerformanceBond: '0' })
     expect(dedicated).not.toHaveProperty('performanceBondAmount')
     expect(dedicated).not.toHaveProperty('visibleType')
@@ -133,7 +133,7 @@ describe('publish bodies', () => {
     const f = form({ paymentMethod: 30, performanceBondAmount: 0 })
     const p = new CargoDriverListPageProvider(null, f)
     p.selectedDriver = driver({ driverCode: '', phone: '13900000003' })
-    const b = p.buildPublishBody()
+    const b = p.publishBody()
     expect(b).toMatchObject({ driverPhone: '13900000003', flexibleAgentCode: null, needPerformanceBond: '0', brokerShunting: '0' })
     for (const key of ['driverCode', 'carNumber', 'carCode', 'takeDriverCode', 'isExtraFreight', 'performanceBondAmount']) expect(b).not.toHaveProperty(key)
   })

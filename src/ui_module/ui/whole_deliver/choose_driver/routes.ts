@@ -1,14 +1,16 @@
 // The driver-choice step of publishing.
-import type { RouteManifest } from '../../../../platform/navigator/route_manifest'
-import { uiRouteArgs } from '../../../utils/ui_route_args'
+import { manifest, type RulesOf } from '../../../../platform/navigator/route_manifest'
+import { routeArgs } from '../../../utils/ui_route_args'
 
-const CHOOSE_DRIVER_ROUTE = 'module.ui/ui/whole_deliver/choose_driver/cargo_choose_driver_page'
-
-export const chooseDriverRoutes: RouteManifest = [
+export const chooseDriverRoutes = manifest([
   {
-    name: CHOOSE_DRIVER_ROUTE,
+    name: 'module.ui/ui/whole_deliver/choose_driver/cargo_choose_driver_page',
     page: 'CargoChooseDriverRootPage',
     load: () => import('./cargo_choose_driver_root_page').then((m) => m.CargoChooseDriverRootPage),
-    args: (raw) => uiRouteArgs(CHOOSE_DRIVER_ROUTE, raw),
+    args: routeArgs,
   },
-]
+])
+
+declare module '../../../utils/ui_route_names' {
+  interface UIRouteRules extends RulesOf<typeof chooseDriverRoutes> {}
+}

@@ -2,10 +2,11 @@
 // (banner, to-do notices, vehicle dictionary, protection configuration, configuration batch, receipt
 // setting), the prefill of a source, order, template or draft, distance, capacity, the vehicle
 // recommendation, the banner tap and the draft / publish.
+import { handles } from '../../../../../test-gateway/handles.ts'
 import { GatewayError, type GatewayState, type OperationMap } from '../../../../../test-gateway/types.ts'
 import { CONFIG_ROWS } from '../../../../../test-gateway/operations/foundation.ts'
 import { CompleteVehiclesApi, SharedCodes } from '../../../net/ui_module_api.ts'
-import { addRunSource, runSource, runSources } from '../../../data_model/cargo_source_store.gateway.ts'
+import { businessStore, SOURCE_STATE } from '../../../../../test-gateway/store/business_store.ts'
 
 const Api = CompleteVehiclesApi
 
@@ -129,14 +130,11 @@ export const gatewayOperations: OperationMap = {
       return out
     },
   },
-  [Api.getSystemSettingsConfig.code]: {
-    needsLogin: true,
-    handle({ body }) {
-      const codes = asMap(body).configCodes
-      const known: Record<string, string> = { MUST_RECEIPT_SET: '0' }
-      return (Array.isArray(codes) ? codes : []).filter((c): c is string => typeof c === 'string' && c in known).map((c) => ({ configCode: c, configValue: known[c] }))
-    },
-  },
+  [Api.getSystemSettingsConfig.code]: handles(Api.getSystemSettingsConfig, ({ body }) => {
+    const codes = asMap(body).configCodes
+    const known: Record<string, string> = { MUST_RECEIPT_SET: '0' }
+    return (Array.isArray(codes) ? codes : []).filter((c): c is string => typeof c === 'string' && c in known).map((c) => ({ configCode: c, configValue: known[c] }))
+  }),
   [SharedCodes.carTypeAndLength]: {
     handle: () => ({
       carTypeList: CAR_TYPES.map((name, i) => ({ id: 100 + i, name, longDistanceWeight: 1, sameCityWeight: 1, isSelect: false, putGrey: false })),
@@ -147,69 +145,48 @@ export const gatewayOperations: OperationMap = {
     needsLogin: true,
     handle: () => ({ availablePolicyType: '10,20' }),
   },
-  [Api.recommendCarTypeLength.code]: {
-    needsLogin: true,
-    handle({ body }) {
-      const w = Number(asMap(body).weight)
-      return recommendFor(Number.isFinite(w) ? w : 0)
-    },
-  },
-  [Api.countDistanceResultByLocation.code]: {
-    needsLogin: true,
-    handle({ body }) {
-      const m = asMap(body)
-      const from = point(m.origin)
-      const to = point(m.destination)
-      if (!from || !to) throw new GatewayError('500', '坐标格式错误')
-      return distanceAnswer(from, to)
-    },
-  },
-  [Api.countDistanceResult.code]: {
-    needsLogin: true,
-    handle({ body }) {
-      const m = asMap(body)
-      const from = CITY_CENTRES[String(m.originCity ?? '')]
-      const to = CITY_CENTRES[String(m.destinationCity ?? '')]
-      if (!from || !to) throw new GatewayError('500', '无法计算该线路距离')
-      return distanceAnswer(from, to)
-    },
-  },
-  [Api.requestCapacityResult.code]: {
-    needsLogin: true,
-    handle({ body }) {
-      const m = asMap(body)
-      // Busy lines out of Zhengzhou have many trucks; the rest a few.
-      const count = String(m.fromCityId ?? '').startsWith('4101') ? 128 : 12
-      return { transportCount: count, driverLogo: [] }
-    },
-  },
-  [Api.cargoSourceAgain.code]: {
-    needsLogin: true,
-    handle({ suffix, state }) {
-      const number = segmentOf(suffix)
-      const kept = runSource(state, number)
-      if (kept) return { ...structuredClone(kept.body), onceAgainCode: number }
-      if (number === '') throw new GatewayError('500', '货源编号不能为空')
-      return formFixture({ onceAgainCode: number })
-    },
-  },
-  [Api.unpublishedAgainSource.code]: {
-    needsLogin: true,
-    handle({ suffix, state }) {
-      const number = segmentOf(suffix)
-      const draft = runSources(state).find((s) => s.sourceNumber === number && s.state === '90')
-      if (!draft) throw new GatewayError('500', '未发布货源不存在')
-      return structuredClone(draft.body)
-    },
-  },
-  [Api.orderAgain.code]: {
-    needsLogin: true,
-    handle({ suffix }) {
-      const number = segmentOf(suffix)
-      if (number === '') throw new GatewayError('500', '订单编号不能为空')
-      return formFixture({ cargoName: '日用百货', packageType: '纸箱', minWeight: null, weight: 8.5, volume: 25, vehicleType: '厢式', vehicleLength: '6.8', onceAgainCode: number })
-    },
-  },
+  [Api.recommendCarTypeLength.code]: handles(Api.recommendCarTypeLength, ({ body }) => {
+    const w = Number(asMap(body).weight)
+    return recommendFor(Number.isFinite(w) ? w : 0)
+  }),
+  [Api.countDistanceResultByLocation.code]: handles(Api.countDistanceResultByLocation, ({ body }) => {
+    const m = asMap(body)
+    const from = point(m.origin)
+    const to = point(m.destination)
+    if (!from || !to) throw new GatewayError('500', '坐标格式错误')
+    return distanceAnswer(from, to)
+  }),
+  [Api.countDistanceResult.code]: handles(Api.countDistanceResult, ({ body }) => {
+    const m = asMap(body)
+    const from = CITY_CENTRES[String(m.originCity ?? '')]
+    const to = CITY_CENTRES[String(m.destinationCity ?? '')]
+    if (!from || !to) throw new GatewayError('500', '无法计算该线路距离')
+    return distanceAnswer(from, to)
+  }),
+  [Api.requestCapacityResult.code]: handles(Api.requestCapacityResult, ({ body }) => {
+    const m = asMap(body)
+    // Busy lines out of Zhengzhou have many trucks; the rest a few.
+    const count = String(m.fromCityId ?? '').startsWith('4101') ? 128 : 12
+    return { transportCount: count, driverLogo: [] }
+  }),
+  [Api.cargoSourceAgain.code]: handles(Api.cargoSourceAgain, ({ suffix, state }) => {
+    const number = segmentOf(suffix)
+    const kept = businessStore(state).source(number)
+    if (kept) return { ...structuredClone(kept.form), onceAgainCode: number }
+    if (number === '') throw new GatewayError('500', '货源编号不能为空')
+    return formFixture({ onceAgainCode: number })
+  }),
+  [Api.unpublishedAgainSource.code]: handles(Api.unpublishedAgainSource, ({ suffix, state }) => {
+    const number = segmentOf(suffix)
+    const draft = businessStore(state).source(number)
+    if (!draft || draft.state !== SOURCE_STATE.saved) throw new GatewayError('500', '未发布货源不存在')
+    return structuredClone(draft.form)
+  }),
+  [Api.orderAgain.code]: handles(Api.orderAgain, ({ suffix }) => {
+    const number = segmentOf(suffix)
+    if (number === '') throw new GatewayError('500', '订单编号不能为空')
+    return formFixture({ cargoName: '日用百货', packageType: '纸箱', minWeight: null, weight: 8.5, volume: 25, vehicleType: '厢式', vehicleLength: '6.8', onceAgainCode: number })
+  }),
   [SharedCodes.templateDetail]: {
     needsLogin: true,
     handle({ suffix }) {
@@ -225,7 +202,7 @@ export const gatewayOperations: OperationMap = {
       const m = asMap(body)
       if (typeof m.cargoName !== 'string' || m.cargoName === '') throw new GatewayError('500', '货物名称不能为空')
       const draft = Number(m.cargoSourceType) === 90
-      return addRunSource(state, m, draft ? '90' : '10').sourceNumber
+      return businessStore(state).publish(m, draft ? SOURCE_STATE.saved : SOURCE_STATE.finding).number
     },
   },
 }

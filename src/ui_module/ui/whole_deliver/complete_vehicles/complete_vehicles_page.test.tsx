@@ -58,11 +58,11 @@ describe('the publishing form', () => {
     ['no truck hides the line', (p) => (p.capacityModel = Object.assign(new CapacityModelEntity(), { transportCount: 0 })), 'capacity-line', null],
     ['no receipt hides its remark row', withCargo({ needReceipt: 2 }), 'row-receipt-remark', null],
     ['a receipt shows its remark row', withCargo({ needReceipt: 1, receiptRemark: '回单原件寄回' }), 'row-receipt-remark', '回单原件寄回'],
-    ['a locked receipt shows 是', (p) => { withCargo({ needReceipt: 1 })(p); p.receiptEditable = false }, 'row-receipt', '是否回单是'],
-    ['policy type 10 without premium asks for the cargo type', (p) => { withCargo({ policyType: 10 })(p); p.showProtectionView = true }, 'protection-card', '请选择货物类型'],
+    ['a locked receipt shows 是', (p) => { withCargo({ needReceipt: 1 })(p); p.startUp.receiptEditable = false }, 'row-receipt', '是否回单是'],
+    ['policy type 10 without premium asks for the cargo type', (p) => { withCargo({ policyType: 10 })(p); p.protection.showProtectionView = true }, 'protection-card', '请选择货物类型'],
     ['a chosen plan shows its coverage', (p) => {
       withCargo({ policyType: 10, countClaimWorth: '2000000', insuranceResult: Object.assign(new InsuranceResultEntity(), { hwyPremiumAmountTotal: 12.5 }) })(p)
-      p.showProtectionView = true
+      p.protection.showProtectionView = true
     }, 'protection-card', '保障费 12.5元货值200万修改'],
     ['no protection channel hides the card', withCargo({ policyType: 10 }), 'protection-card', null],
   ])('%s', (_name, setup, id, text) => {
@@ -81,7 +81,7 @@ describe('the publishing form', () => {
     expect(p.orderAgainEntity?.paymentMethod).toBe(20)
     expect(screen.getByText('公对公转账充值支付，开网货专票')).toBeInTheDocument()
 
-    p.authType = 1
+    p.prefill.authType = 1
     act(() => p.notifyListeners())
     const dialog = vi.spyOn(p, 'showPersonalChangeCompanyDialog').mockImplementation(() => undefined)
     fireEvent.click(invoice.getByRole('button', { name: '开专票' }))

@@ -5,10 +5,9 @@
 import { useEffect, type ReactNode } from 'react'
 import { Swiper } from 'antd-mobile'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
-import { offset } from '../../../../base_module/utils/text_size_utils'
-import { ScreenUtil } from '../../../../platform/screen_adapter'
+import { sp } from '../../../../base_module/utils/text_size_utils'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
-import { getAppBarWidget } from '../../../utils/app_bar_widget'
+import { Screen } from '../../../../base_module/custom/screen'
 import { ImagePackage } from '../../../utils/image_package'
 import { customCachedNetworkImageWidget } from '../../../widget/custom_cached_network_image_widget'
 import { AddressSelectWidget } from '../../../widget/address_select_widget'
@@ -16,17 +15,16 @@ import { SwitchWidget } from '../widgets/switch_widget'
 import { getOverlapAvatarWidget } from '../widgets/overlap_avatar_widget'
 import { CompleteVehiclesPageProvider } from './complete_vehicles_page_provider'
 import styles from './complete_vehicles_page.module.css'
+import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
 
 export const COMPLETE_VEHICLES_TITLE = '整车发货'
-const DESIGN = { width: 375, height: 812 }
-const sp = (n: number) => `calc(${offset(n)} * var(--sw))`
 
 export function CompleteVehiclesPage({ args }: RoutePageProps<{ arguments: unknown }>): ReactNode {
   const p = usePageProvider('CompleteVehiclesPage', (ctx) => new CompleteVehiclesPageProvider(ctx))
-  const raw = args?.arguments
+  const raw = args.arguments
   // The route's arguments fill the form once (the provider ignores later calls).
   useEffect(() => {
-    p.againRequest(raw)
+    p.prefill.againRequest(raw)
   }, [p, raw])
   return <CompleteVehiclesView p={p} />
 }
@@ -45,11 +43,11 @@ function CheckBox({ checked }: { checked: boolean }): ReactNode {
     <svg className={styles.check} viewBox="0 0 20 20" aria-hidden="true">
       {checked ? (
         <>
-          <circle cx="10" cy="10" r="9" fill="#FF7A00" />
-          <path d="M5.5 10.2l3 3 6-6.2" fill="none" stroke="#fff" strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" />
+          <circle cx="10" cy="10" r="9" fill={argb(ColorsUtils.colorFF7A00)} />
+          <path d="M5.5 10.2l3 3 6-6.2" fill="none" stroke={argb(ColorsUtils.white)} strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" />
         </>
       ) : (
-        <circle cx="10" cy="10" r="8.5" fill="#fff" stroke="#C8C8C8" strokeWidth="1.2" />
+        <circle cx="10" cy="10" r="8.5" fill={argb(ColorsUtils.white)} stroke="#C8C8C8" strokeWidth="1.2" />
       )}
     </svg>
   )
@@ -95,8 +93,8 @@ function FormRow({ required, label, hint, value, onTap, showSmartIcon = false, n
 const Line = () => <div className={styles.line} />
 
 function BannerRow({ p }: { p: CompleteVehiclesPageProvider }): ReactNode {
-  const list = p.bannerList ?? []
-  if (list.length === 0 || !p.bannerLoaded) return null
+  const list = p.startUp.bannerList ?? []
+  if (list.length === 0 || !p.startUp.bannerLoaded) return null
   return (
     <div className={styles.banner} data-testid="form-banner">
       <Swiper autoplay autoplayInterval={4000} loop={list.length > 1} indicator={() => null}>
@@ -130,7 +128,7 @@ function AddressCard({ p }: { p: CompleteVehiclesPageProvider }): ReactNode {
         <div className={styles.foldedMain}>
           <div className={styles.foldedLine}>
             <button type="button" className={styles.foldedEnd} onClick={() => { const r = p.getZhuangFirst(); if (r) void p.toAddressDetails(r) }}>
-              <span className={styles.dot} style={{ background: '#12AB67' }} />
+              <span className={styles.dot} style={{ background: argb(ColorsUtils.colorFF12AB67) }} />
               <span className={styles.ellipsis}>{start}</span>
             </button>
             <span className={styles.guide}>→</span>
@@ -155,7 +153,7 @@ function AddressCard({ p }: { p: CompleteVehiclesPageProvider }): ReactNode {
         loadAddressList={p.loadAddressList}
         unloadAddressList={p.unloadAddressList}
         loadAddressEditable
-        fromTemplate={p.isFromTemplate}
+        fromTemplate={p.prefill.isFromTemplate}
         onAddressChange={() => p.onAddressChange()}
         onMainAddressChange={() => p.requestDistance()}
         onAddressExchange={() => p.changeAddressData()}
@@ -220,7 +218,7 @@ function CargoCard({ p }: { p: CompleteVehiclesPageProvider }): ReactNode {
           是否回单
         </span>
         <span className={styles.fill} />
-        {p.receiptEditable ? (
+        {p.startUp.receiptEditable ? (
           <SwitchWidget value={needReceipt} onChanged={(on) => p.setNeedReceipt(on)} />
         ) : (
           <span className={styles.value}>{needReceipt ? '是' : '否'}</span>
@@ -247,7 +245,7 @@ function CustomFieldCard({ p }: { p: CompleteVehiclesPageProvider }): ReactNode 
 }
 
 function ProtectionCard({ p }: { p: CompleteVehiclesPageProvider }): ReactNode {
-  if (!p.hasCargoMessage || !p.showProtectionView) return null
+  if (!p.hasCargoMessage || !p.protection.showProtectionView) return null
   const e = p.orderAgainEntity
   return (
     <div className={`${styles.card} ${styles.protection}`} data-testid="protection-card">
@@ -256,17 +254,17 @@ function ProtectionCard({ p }: { p: CompleteVehiclesPageProvider }): ReactNode {
         <b style={{ fontSize: sp(15) }}>购买货损保障</b>
         <span className={styles.fill} />
         <span className={styles.premium} data-testid="premium-text">
-          {p.getMinimumPremiumStr()}
+          {p.protection.getMinimumPremiumStr()}
         </span>
-        <button type="button" className={styles.checkButton} aria-label="购买货损保障" aria-pressed={e?.isBuyInsurance === true} onClick={() => p.tapInsuranceCheck()}>
+        <button type="button" className={styles.checkButton} aria-label="购买货损保障" aria-pressed={e?.isBuyInsurance === true} onClick={() => p.protection.tapInsuranceCheck()}>
           <CheckBox checked={e?.isBuyInsurance === true} />
         </button>
       </div>
-      {p.hasChosenProtection ? (
+      {p.protection.hasChosenProtection ? (
         <div className={styles.planLine}>
-          {p.planTag !== '' && <span className={styles.planTag}>{p.planTag}</span>}
-          <span className={styles.ellipsis}>{p.getCountClaimWorthContent()}</span>
-          <button type="button" className={styles.modify} onClick={() => p.toCountCargoInsurance()}>
+          {p.protection.planTag !== '' && <span className={styles.planTag}>{p.protection.planTag}</span>}
+          <span className={styles.ellipsis}>{p.protection.getCountClaimWorthContent()}</span>
+          <button type="button" className={styles.modify} onClick={() => p.protection.toCountCargoInsurance()}>
             修改
             <Arrow />
           </button>
@@ -292,7 +290,7 @@ function RemarkAndInvoice({ p }: { p: CompleteVehiclesPageProvider }): ReactNode
   if (!p.hasCargoMessage) return null
   const e = p.orderAgainEntity
   const method = e?.paymentMethod ?? null
-  const personal = p.authType === 1
+  const personal = p.prefill.authType === 1
   const note = method === 20 ? '公对公转账充值支付，开网货专票' : personal ? '个人支付不开票，在线支付平台提供付款凭证' : '线下支付不开票，平台支持您上传支付凭证'
   return (
     <div className={styles.card}>
@@ -349,8 +347,10 @@ export function CompleteVehiclesView({ p }: { p: CompleteVehiclesPageProvider })
     </button>
   )
   return (
-    <div className={styles.page} style={ScreenUtil.cssVars(DESIGN)} data-testid="complete-vehicles-page">
-      {getAppBarWidget(null, body, COMPLETE_VEHICLES_TITLE, { actions: action, appBarBack: () => p.onBack(), backgroundColor: 0xfff5f6f7, bottomNavigationBar: bar })}
-    </div>
+    <Screen className={styles.page} testId="complete-vehicles-page" background={0xfff5f6f7}>
+      <Screen.Bar title={COMPLETE_VEHICLES_TITLE} back={() => p.onBack()} actions={action} />
+      <Screen.Body>{body}</Screen.Body>
+      <Screen.Bottom>{bar}</Screen.Bottom>
+    </Screen>
   )
 }

@@ -134,23 +134,23 @@ describe('start-up: the configuration batch', () => {
     p.initState()
     await flush()
     expect(toasts.texts).toContain('网络错误')
-    expect([p.performanceBondEnabled, p.showProtectionView, p.cityKilometerTopLimit, p.showMessagePrice, p.minimumProtectionFee, p.driverBearsFeeAllowed, p.remarkQuickInputs]).toEqual([false, false, '200', '0', '9', true, []])
+    expect([p.startUp.performanceBondEnabled, p.protection.showProtectionView, p.startUp.cityKilometerTopLimit, p.startUp.showMessagePrice, p.protection.minimumProtectionFee, p.protection.driverBearsFeeAllowed, p.remarkQuickInputs]).toEqual([false, false, '200', '0', '9', true, []])
     expect(p.request.getSystemSettingsConfig).not.toHaveBeenCalled()
   })
 
   it.each<[string, Record<string, string>, (p: CompleteVehiclesPageProvider) => unknown, unknown]>([
-    ['no DEPOSIT_SWITCH enables the bond', {}, (p) => p.performanceBondEnabled, true],
-    ['DEPOSIT_SWITCH "2" disables it', { DEPOSIT_SWITCH: '2' }, (p) => p.performanceBondEnabled, false],
-    ['no CITY_KILOMETER_TOP_LIMIT means 200 km', {}, (p) => p.cityKilometerTopLimit, '200'],
-    ['LOSS_SECURE_SET without a comma keeps 9', { LOSS_SECURE_SET: '5' }, (p) => p.minimumProtectionFee, '9'],
-    ['LOSS_SECURE_SET takes its last part', { LOSS_SECURE_SET: '5,12' }, (p) => p.minimumProtectionFee, '12'],
-    ['SECURE_RATE_SET is split', { SECURE_RATE_SET: '0.5,0.6,0.7,8,15' }, (p) => p.secureRateList, ['0.5', '0.6', '0.7', '8', '15']],
+    ['no DEPOSIT_SWITCH enables the bond', {}, (p) => p.startUp.performanceBondEnabled, true],
+    ['DEPOSIT_SWITCH "2" disables it', { DEPOSIT_SWITCH: '2' }, (p) => p.startUp.performanceBondEnabled, false],
+    ['no CITY_KILOMETER_TOP_LIMIT means 200 km', {}, (p) => p.startUp.cityKilometerTopLimit, '200'],
+    ['LOSS_SECURE_SET without a comma keeps 9', { LOSS_SECURE_SET: '5' }, (p) => p.protection.minimumProtectionFee, '9'],
+    ['LOSS_SECURE_SET takes its last part', { LOSS_SECURE_SET: '5,12' }, (p) => p.protection.minimumProtectionFee, '12'],
+    ['SECURE_RATE_SET is split', { SECURE_RATE_SET: '0.5,0.6,0.7,8,15' }, (p) => p.protection.secureRateList, ['0.5', '0.6', '0.7', '8', '15']],
     ['remark phrases come from SOURCE_RECOMMEND_NODES', { SOURCE_RECOMMEND_NODES: '需要带篷布,轻装轻卸' }, (p) => p.remarkQuickInputs, ['需要带篷布', '轻装轻卸']],
-    ['MUST_BUY_INSURANCE "1" makes protection required', { MUST_BUY_INSURANCE: '1' }, (p) => p.mustBuyInsurance, true],
-    ['MUST_BUY_INSURANCE "0" does not', { MUST_BUY_INSURANCE: '0' }, (p) => p.mustBuyInsurance, false],
-    ['both channels with 20 show the card and leave the policy type', { SECURE_CHANNEL: '10,20', BUSINESS_COMPANY_SECURE_CHANNEL: '20' }, (p) => [p.showProtectionView, p.orderAgainEntity?.policyType ?? null], [true, null]],
-    ['both channels with 10 show it and default the policy type to 10', { SECURE_CHANNEL: '10', BUSINESS_COMPANY_SECURE_CHANNEL: '10' }, (p) => [p.showProtectionView, p.orderAgainEntity?.policyType], [true, 10]],
-    ['no common channel hides it', { SECURE_CHANNEL: '10', BUSINESS_COMPANY_SECURE_CHANNEL: '20' }, (p) => p.showProtectionView, false],
+    ['MUST_BUY_INSURANCE "1" makes protection required', { MUST_BUY_INSURANCE: '1' }, (p) => p.protection.mustBuyInsurance, true],
+    ['MUST_BUY_INSURANCE "0" does not', { MUST_BUY_INSURANCE: '0' }, (p) => p.protection.mustBuyInsurance, false],
+    ['both channels with 20 show the card and leave the policy type', { SECURE_CHANNEL: '10,20', BUSINESS_COMPANY_SECURE_CHANNEL: '20' }, (p) => [p.protection.showProtectionView, p.orderAgainEntity?.policyType ?? null], [true, null]],
+    ['both channels with 10 show it and default the policy type to 10', { SECURE_CHANNEL: '10', BUSINESS_COMPANY_SECURE_CHANNEL: '10' }, (p) => [p.protection.showProtectionView, p.orderAgainEntity?.policyType], [true, 10]],
+    ['no common channel hides it', { SECURE_CHANNEL: '10', BUSINESS_COMPANY_SECURE_CHANNEL: '20' }, (p) => p.protection.showProtectionView, false],
   ])('%s', async (_name, values, read, expected) => {
     const p = make()
     vi.mocked(p.request.batchRequestConfigValueUrl).mockResolvedValue(answer(values))
@@ -179,7 +179,7 @@ describe('start-up: the configuration batch', () => {
     vi.mocked(p.request.getSystemSettingsConfig).mockResolvedValue(normalModel(true, [Object.assign(new (await import('../../../data_model/system_settings_config_entity')).SystemSettingsConfigEntity(), { configCode: 'MUST_RECEIPT_SET', configValue: '1' })]))
     p.initState()
     await flush()
-    expect([p.orderAgainEntity?.needReceipt, p.receiptEditable]).toEqual([1, false])
+    expect([p.orderAgainEntity?.needReceipt, p.startUp.receiptEditable]).toEqual([1, false])
   })
 })
 
@@ -190,21 +190,21 @@ describe('start-up: the to-do notices', () => {
     const blocked = make()
     vi.mocked(blocked.request.getNoticeList).mockResolvedValue(normalModel(true, [notice('补充企业信息')]))
     withAddresses(blocked)
-    blocked.showLoadTimeSelectAfterNoticeList()
+    blocked.notices.showLoadTimeSelectAfterNoticeList()
     blocked.initState()
     await flush()
     expect(dialogs.wholeNotice).toHaveBeenCalledTimes(1)
-    expect([blocked.noticeListSettled, blocked.pendingLoadTimeSelect]).toEqual([false, false])
-    blocked.showLoadTimeSelectAfterNoticeList()
+    expect([blocked.notices.noticeListSettled, blocked.notices.pendingLoadTimeSelect]).toEqual([false, false])
+    blocked.notices.showLoadTimeSelectAfterNoticeList()
     expect(dialogs.selectTime).not.toHaveBeenCalled()
 
     const free = make()
     withAddresses(free)
-    free.showLoadTimeSelectAfterNoticeList()
-    expect(free.pendingLoadTimeSelect).toBe(true)
+    free.notices.showLoadTimeSelectAfterNoticeList()
+    expect(free.notices.pendingLoadTimeSelect).toBe(true)
     free.initState()
     await flush()
-    free.showLoadTimeSelectAfterNoticeList()
+    free.notices.showLoadTimeSelectAfterNoticeList()
     expect(dialogs.selectTime).toHaveBeenCalledTimes(1)
   })
 
@@ -215,9 +215,9 @@ describe('start-up: the to-do notices', () => {
     p.initState()
     await flush()
     dialogs.wholeNotice.mockReturnValue(handle)
-    await p.lastInitFunction()
+    await p.prefill.lastInitFunction()
     expect(dialogs.wholeNotice).toHaveBeenCalledTimes(1)
-    const shown = p.wholeNoticeListNotifier
+    const shown = p.notices.wholeNoticeListNotifier
     vi.mocked(p.request.getNoticeList).mockResolvedValue(normalModel(true, [notice('A'), notice('B')]))
     await t.host.callModule(MODULE_UI_CHANNEL_NAME, REFRESH_NOTICE_LIST, 'signed')
     await flush()
@@ -226,7 +226,7 @@ describe('start-up: the to-do notices', () => {
     vi.mocked(p.request.getNoticeList).mockResolvedValue(normalModel(true, []))
     await t.host.callModule(MODULE_UI_CHANNEL_NAME, REFRESH_NOTICE_LIST, '')
     await flush()
-    expect(p.wholeNoticeListNotifier).toBeNull()
+    expect(p.notices.wholeNoticeListNotifier).toBeNull()
   })
 
   it('a tapped notice is handled and the list asked again when it is done; "稍后再说" leaves the form', async () => {
@@ -244,7 +244,7 @@ describe('start-up: the to-do notices', () => {
     const close = vi.spyOn(p, 'close')
     onClose('')
     expect(close).toHaveBeenCalled()
-    expect(p.wholeNoticeListNotifier).toBeNull()
+    expect(p.notices.wholeNoticeListNotifier).toBeNull()
   })
 
   it('a failed notice request shows its message and counts as settled', async () => {
@@ -253,7 +253,7 @@ describe('start-up: the to-do notices', () => {
     p.initState()
     await flush()
     expect(toasts.texts).toContain('待办获取失败')
-    expect(p.noticeListSettled).toBe(true)
+    expect(p.notices.noticeListSettled).toBe(true)
   })
 
   it('the dialog and the host handler go with the page', async () => {
@@ -262,7 +262,7 @@ describe('start-up: the to-do notices', () => {
     dialogs.wholeNotice.mockReturnValue(handle)
     vi.mocked(p.request.getNoticeList).mockResolvedValue(normalModel(true, [notice('A')]))
     p.initState()
-    await p.lastInitFunction()
+    await p.prefill.lastInitFunction()
     await flush()
     p.dispose()
     expect(handle.close).toHaveBeenCalled()
@@ -293,14 +293,14 @@ describe('prefill', () => {
   ])('%s', async (_name, args, sent, [remark, xehs, departure]) => {
     const p = make()
     stubPrefill(p)
-    p.againRequest(args)
-    p.againRequest(args)
+    p.prefill.againRequest(args)
+    p.prefill.againRequest(args)
     await flush()
     expect(vi.mocked(p.request[sent as 'orderAgain'])).toHaveBeenCalledTimes(1)
     const e = p.orderAgainEntity
     expect([e?.cargoSourceRemark, e?.isBuyXehs, e?.departureTime ?? null]).toEqual([remark, xehs, departure])
     expect([e?.claimWorth, e?.policyType]).toEqual([null, null])
-    if (sent === 'unpublishedAgainSource') expect(p.unpublishedSourceNumber).toBe('YD9')
+    if (sent === 'unpublishedAgainSource') expect(p.prefill.unpublishedSourceNumber).toBe('YD9')
   })
 
   it('spreads the rows: main loading first, via points in order, main unloading last', async () => {
@@ -308,7 +308,7 @@ describe('prefill', () => {
     const via = (type: number, name: string) => row(type, { addressAttribute: 2, areaCode: '1', city: name })
     const [l, l1, l2, u1, u2, u] = [zhengzhou({ city: 'L' }), via(1, 'L1'), via(1, 'L2'), via(2, 'U1'), via(2, 'U2'), nanjing({ city: 'U' })]
     const fields = [Object.assign(new CustomFieldEntity(), { field: '客户单号', required: 1, fieldValue: 'KH1' })]
-    p.againRequest({ orderAgainEntity: entity({ addressList: [l1, l, l2, u1, u, u2], vehicleType: '高栏', customField: fields }) })
+    p.prefill.againRequest({ orderAgainEntity: entity({ addressList: [l1, l, l2, u1, u, u2], vehicleType: '高栏', customField: fields }) })
     await flush()
     // The form's custom fields are copies of the loaded ones.
     expect(p.customFieldList.map((f) => [f.field, f.fieldValue])).toEqual([['客户单号', 'KH1']])
@@ -322,7 +322,7 @@ describe('prefill', () => {
     const p = make()
     vi.spyOn(p.request, 'cargoSourceAgain').mockResolvedValue(nothing(false, '货源不存在'))
     t.host.answer('native_get_string_value', '需要带篷布;partition轻装轻卸')
-    p.againRequest({ sourceNumber: 'YD404' })
+    p.prefill.againRequest({ sourceNumber: 'YD404' })
     await flush()
     expect(toasts.texts).toContain('货源不存在')
     expect(p.orderAgainEntity?.paymentMethod).toBe(20)
@@ -336,9 +336,9 @@ describe('prefill', () => {
       throw new Error('host store unavailable')
     })
     t.host.answer('get_user_msg', { authType: 1, phone: '13800001111' })
-    p.againRequest(undefined)
+    p.prefill.againRequest(undefined)
     await flush()
-    expect([p.authType, p.orderAgainEntity?.paymentMethod]).toEqual([1, 10])
+    expect([p.prefill.authType, p.orderAgainEntity?.paymentMethod]).toEqual([1, 10])
   })
 
   it('the configuration defaults apply to a form that arrives after them', async () => {
@@ -347,7 +347,7 @@ describe('prefill', () => {
     const late = deferred<ReturnType<typeof normalModel<WholeOrderAgainEntity>>>()
     vi.spyOn(p.request, 'cargoSourceAgain').mockReturnValue(late.promise)
     p.initState()
-    p.againRequest({ sourceNumber: 'YD1' })
+    p.prefill.againRequest({ sourceNumber: 'YD1' })
     await flush()
     late.resolve(normalModel(true, entity()))
     await flush()
@@ -358,7 +358,7 @@ describe('prefill', () => {
     const p = make()
     t.host.answer('native_get_string_value', (args: unknown) =>
       args === 'native_save_start_address_U1001' ? JSON.stringify(zhengzhou().toJson()) : args === 'native_save_end_address_U1001' ? nanjing().toJson() : '')
-    p.againRequest({})
+    p.prefill.againRequest({})
     await flush()
     expect([p.loadAddressList[0].city, p.unloadAddressList[0].city]).toEqual(['郑州市', '南京市'])
     expect(p.request.countDistanceResult).toHaveBeenCalledTimes(1)
@@ -383,7 +383,7 @@ describe('the vehicle recommendation', () => {
   it('asks the gateway when the cache has nothing for the weight', async () => {
     const p = make()
     vi.mocked(p.request.recommendCarTypeLength).mockResolvedValue(normalModel(true, Object.assign(new RecommendCarTypeEntity(), { carTypeList: ['高栏', '平板'], carLengthList: ['13'] })))
-    p.againRequest({ orderAgainEntity: Object.assign(new WholeOrderAgainEntity(), { cargoName: '钢材', weight: 20 }) })
+    p.prefill.againRequest({ orderAgainEntity: Object.assign(new WholeOrderAgainEntity(), { cargoName: '钢材', weight: 20 }) })
     await flush()
     expect(p.request.recommendCarTypeLength).toHaveBeenCalledWith({ weight: 20 })
     expect([p.orderAgainEntity?.vehicleType, p.orderAgainEntity?.vehicleLength, p.showSmartIcon]).toEqual(['高栏,平板', '13', true])
@@ -480,32 +480,32 @@ describe('cargo protection', () => {
 
   it('a slow premium answer never overwrites a newer route\'s premium', async () => {
     const p = make()
-    p.availablePolicyType = '10,20'
+    p.protection.availablePolicyType = '10,20'
     withAddresses(p)
     const slow = deferred<ReturnType<typeof premium>>()
     vi.mocked(p.request.calculatePremium).mockReturnValueOnce(slow.promise).mockResolvedValueOnce(premium(36))
-    void p.countInsurancePrice(p.loadAddressList, p.unloadAddressList)
+    void p.protection.countInsurancePrice(p.loadAddressList, p.unloadAddressList)
     await flush()
-    void p.countInsurancePrice(p.loadAddressList, p.unloadAddressList)
+    void p.protection.countInsurancePrice(p.loadAddressList, p.unloadAddressList)
     await flush()
     slow.resolve(premium(18))
     await flush()
-    expect(p.premiumAmountTotal).toBe(36)
-    expect(p.planTag).toBe('热门方案')
+    expect(p.protection.premiumAmountTotal).toBe(36)
+    expect(p.protection.planTag).toBe('热门方案')
   })
 
   it('offers only policy type 10 to offline and private payment, and computes no premium without 20', async () => {
     const p = make()
-    p.availablePolicyType = '10'
+    p.protection.availablePolicyType = '10'
     withAddresses(p)
-    await p.countInsurancePrice(p.loadAddressList, p.unloadAddressList)
+    await p.protection.countInsurancePrice(p.loadAddressList, p.unloadAddressList)
     expect(p.request.calculatePremium).not.toHaveBeenCalled()
-    p.availablePolicyType = '10,20'
-    p.mustBuyInsurance = false
-    p.insuranceDiscountSet = '10'
+    p.protection.availablePolicyType = '10,20'
+    p.protection.mustBuyInsurance = false
+    p.protection.insuranceDiscountSet = '10'
     for (const [method, offered] of [[30, '10'], [10, '10'], [20, '10,20']] as const) {
       p.orderAgainEntity = Object.assign(new WholeOrderAgainEntity(), { paymentMethod: method })
-      p.toCountCargoInsurance()
+      p.protection.toCountCargoInsurance()
       expect((dialogs.insurance.mock.calls.at(-1)?.[1] as { policyTypes: string }).policyTypes).toBe(offered)
     }
     expect(dialogs.insurance.mock.calls[0][1]).toMatchObject({ premium: 8, xehsFee: 15, rate100: '0.5', rate200: '0.6', rate300: '0.7' })
@@ -515,7 +515,7 @@ describe('cargo protection', () => {
     const p = make()
     withAddresses(p)
     p.orderAgainEntity = Object.assign(new WholeOrderAgainEntity(), { paymentMethod: 20 })
-    p.toCountCargoInsurance()
+    p.protection.toCountCargoInsurance()
     await flush()
     expect(p.request.requestPolicyConfig).toHaveBeenCalledWith(true)
     expect(toasts.shown.at(-1)).toEqual([expect.stringContaining(NO_INSURANCE_TEXT), 3000])
@@ -526,26 +526,26 @@ describe('cargo protection', () => {
     const prefs = await SharedPreferences.getInstance()
     await prefs.setString('last_countClaimWorth', JSON.stringify({ payerType: 12, policyType: 20, isBuyXehs: 1, countClaimWorth: '2000000', hwyInsuranceInfoModel: { couponCode: 'C1', discount: 0.9, cargoType: 2 } }))
     const p = make()
-    p.availablePolicyType = '20'
-    p.driverBearsFeeAllowed = false
+    p.protection.availablePolicyType = '20'
+    p.protection.driverBearsFeeAllowed = false
     withAddresses(p)
     vi.mocked(p.request.calculatePremium).mockResolvedValue(premium(66))
-    await p.countInsurancePrice(p.loadAddressList, p.unloadAddressList)
+    await p.protection.countInsurancePrice(p.loadAddressList, p.unloadAddressList)
     const e = p.orderAgainEntity
-    expect([e?.payerType, e?.insuranceResult?.payerType, e?.countClaimWorth, p.planTag, e?.insuranceResult?.hwyInsuranceInfoModel?.couponCode]).toEqual([10, 10, '2000000', '上一次', null])
+    expect([e?.payerType, e?.insuranceResult?.payerType, e?.countClaimWorth, p.protection.planTag, e?.insuranceResult?.hwyInsuranceInfoModel?.couponCode]).toEqual([10, 10, '2000000', '上一次', null])
     expect(p.request.calculatePremium).toHaveBeenCalledWith(expect.objectContaining({ claimWorth: '2000000', policyType: 20, totalMoney: 0 }))
   })
 
   it('a dialog result without a chosen plan clears the protection, so a required one stops "下一步" again', async () => {
     const p = make()
     const e = completeForm(p)
-    p.availablePolicyType = '10,20'
-    p.mustBuyInsurance = true
-    p.insuranceDiscountSet = '10'
-    p.toCountCargoInsurance()
+    p.protection.availablePolicyType = '10,20'
+    p.protection.mustBuyInsurance = true
+    p.protection.insuranceDiscountSet = '10'
+    p.protection.toCountCargoInsurance()
     const onResult = dialogs.insurance.mock.calls[0][2] as (r: unknown) => void
     onResult(Object.assign(new InsuranceResultEntity(), { policyType: 20, payerType: 10, isBuyXehs: 1, countClaimWorth: '2000000', checkedInsuranceModel: Object.assign(new InsuranceMoneyModelEntity(), { defaultMoney: '2000000' }) }))
-    expect([e.claimWorth, e.policyType, e.isBuyInsurance, p.planTag]).toEqual([2000000, 20, true, ''])
+    expect([e.claimWorth, e.policyType, e.isBuyInsurance, p.protection.planTag]).toEqual([2000000, 20, true, ''])
     onResult(new InsuranceResultEntity())
     expect([e.claimWorth, e.policyType, e.payerType, e.isBuyXehs]).toEqual([null, null, null, null])
     expect(p.checkDataComplete()).toBe(false)
@@ -555,10 +555,10 @@ describe('cargo protection', () => {
   it('ticking protection shows the notice once per installation', async () => {
     const p = make()
     p.orderAgainEntity = Object.assign(new WholeOrderAgainEntity(), { policyType: 20 })
-    p.tapInsuranceCheck()
+    p.protection.tapInsuranceCheck()
     await flush()
-    p.tapInsuranceCheck()
-    p.tapInsuranceCheck()
+    p.protection.tapInsuranceCheck()
+    p.protection.tapInsuranceCheck()
     await flush()
     expect(dialogs.notice).toHaveBeenCalledTimes(1)
     expect(dialogs.notice).toHaveBeenCalledWith(null, 1, '注意事项', { needCountdown: true })
@@ -568,9 +568,9 @@ describe('cargo protection', () => {
     const p = make()
     withAddresses(p)
     p.orderAgainEntity = Object.assign(new WholeOrderAgainEntity(), { policyType: 10, paymentMethod: 20 })
-    p.tapInsuranceCheck()
+    p.protection.tapInsuranceCheck()
     expect(p.orderAgainEntity.isBuyInsurance).toBe(false)
-    expect(p.hasChosenProtection).toBe(false)
+    expect(p.protection.hasChosenProtection).toBe(false)
   })
 })
 
@@ -611,7 +611,7 @@ describe('"下一步" and "保存草稿"', () => {
     withAddresses(p, zhengzhou({ address: '' }), nanjing({ cityCode: '410100', address: '' }))
     p.distanceResult = distance('200000')
     expect(p.checkSameCityDistance()).toBe(true)
-    p.authType = 1
+    p.prefill.authType = 1
     const { opened } = openNext()
     await p.toPointDriver()
     expect(opened).not.toHaveBeenCalled()
@@ -622,8 +622,8 @@ describe('"下一步" and "保存草稿"', () => {
     const e = completeForm(p)
     e.dunPrice = '120'
     e.offerDetailList = [Object.assign(new WholeOrderAgainOfferDetailList(), { freightType: 3, freightMoney: '1200' })]
-    p.showProtectionView = true
-    p.availablePolicyType = '10,20'
+    p.protection.showProtectionView = true
+    p.protection.availablePolicyType = '10,20'
     const { opened, close } = openNext()
     void p.toPointDriver()
     void p.toPointDriver()

@@ -1,14 +1,16 @@
 // The whole-truck publishing form.
-import type { RouteManifest } from '../../../../platform/navigator/route_manifest'
-import { uiRouteArgs } from '../../../utils/ui_route_args'
+import { manifest, type RulesOf } from '../../../../platform/navigator/route_manifest'
+import { routeArgs } from '../../../utils/ui_route_args'
 
-const COMPLETE_VEHICLES_ROUTE = 'module.ui/ui/whole_deliver/complete_vehicles_page'
-
-export const completeVehiclesRoutes: RouteManifest = [
+export const completeVehiclesRoutes = manifest([
   {
-    name: COMPLETE_VEHICLES_ROUTE,
+    name: 'module.ui/ui/whole_deliver/complete_vehicles_page',
     page: 'CompleteVehiclesPage',
     load: () => import('./complete_vehicles_page').then((m) => m.CompleteVehiclesPage),
-    args: (raw) => uiRouteArgs(COMPLETE_VEHICLES_ROUTE, raw),
+    args: routeArgs,
   },
-]
+])
+
+declare module '../../../utils/ui_route_names' {
+  interface UIRouteRules extends RulesOf<typeof completeVehiclesRoutes> {}
+}

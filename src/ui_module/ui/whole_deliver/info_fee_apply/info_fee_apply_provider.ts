@@ -14,6 +14,7 @@ import { NormalNoticeDialog } from '../../../utils/normal_notice_dialog'
 import { openH5Document } from '../../../utils/h5/h5_document'
 import { canPopPage, NOTIFY_LAST_PAGE_REFRESH_ORDER_AGAIN, tellHost } from '../source_change_result'
 import { showRefuseInfoFeeApplyDialog } from './refuse_info_fee_apply_pop_view'
+import { CompleteVehiclesApi } from '../../../net/ui_module_api'
 
 export const REFUSE_DICT_CODE = 'INFO_FEE_SHIPPER_REJECTED_REFUND_REASON'
 export const SERVER_ERROR = '服务器异常'
@@ -57,7 +58,7 @@ export class InfoFeeApplyProvider extends BaseNetProvider<CompleteVehiclesMethod
 
   async getOrderRefundApplyRecord(): Promise<void> {
     try {
-      const m = await this.latest('record', this.request.getOrderRefundApplyRecord(this.orderNumber))
+      const m = await this.latest('record', this.request.call(CompleteVehiclesApi.getOrderRefundApplyRecord, { arg: this.orderNumber }))
       if (m.isSuccess && m.baseEntity.data instanceof OrderRefundEntity) {
         this.refundRecord = m.baseEntity.data
         this.notifyListeners()
@@ -69,7 +70,7 @@ export class InfoFeeApplyProvider extends BaseNetProvider<CompleteVehiclesMethod
 
   async requestRefuseOptionListReason(): Promise<void> {
     try {
-      const m = await this.whileAlive(this.request.requestCancelReason({ dictCode: REFUSE_DICT_CODE }))
+      const m = await this.whileAlive(this.request.call(CompleteVehiclesApi.requestCancelReason, { payload: { dictCode: REFUSE_DICT_CODE } }))
       if (m.isSuccess && Array.isArray(m.baseEntity.data)) this.refuseReasonList = m.baseEntity.data.filter((e) => e instanceof DictEntity)
       else if (!m.isSuccess) this.showMessage(m.baseEntity.msg)
     } catch {
@@ -121,12 +122,12 @@ export class InfoFeeApplyProvider extends BaseNetProvider<CompleteVehiclesMethod
   }
 
   async agreeOrderRefundRequest(): Promise<void> {
-    const m = await this.exclusive('act', () => this.whileAlive(this.request.agreeOrderRefund(this.applyNumber)))
+    const m = await this.exclusive('act', () => this.whileAlive(this.request.call(CompleteVehiclesApi.agreeOrderRefund, { arg: this.applyNumber })))
     await this.acted(m)
   }
 
   async agreeAndOrderAgain(): Promise<void> {
-    const m = await this.exclusive('act', () => this.whileAlive(this.request.agreeOrderRefund(this.applyNumber)))
+    const m = await this.exclusive('act', () => this.whileAlive(this.request.call(CompleteVehiclesApi.agreeOrderRefund, { arg: this.applyNumber })))
     if (!m || this.isDisposed) return
     if (!m.isSuccess) {
       this.showMessage(m.baseEntity.msg || SERVER_ERROR)
@@ -150,7 +151,7 @@ export class InfoFeeApplyProvider extends BaseNetProvider<CompleteVehiclesMethod
   }
 
   private async rejectOrderRefund(reason: DictEntity): Promise<void> {
-    const m = await this.exclusive('act', () => this.whileAlive(this.request.rejectOrderRefund({ applyNumber: this.applyNumber, reason: reason.text ?? '' })))
+    const m = await this.exclusive('act', () => this.whileAlive(this.request.call(CompleteVehiclesApi.rejectOrderRefund, { payload: { applyNumber: this.applyNumber, reason: reason.text ?? '' } })))
     await this.acted(m)
   }
 
@@ -167,7 +168,7 @@ export class InfoFeeApplyProvider extends BaseNetProvider<CompleteVehiclesMethod
   }
 
   private async revoke(): Promise<void> {
-    const m = await this.exclusive('act', () => this.whileAlive(this.request.revokedOrderRefund(this.applyNumber)))
+    const m = await this.exclusive('act', () => this.whileAlive(this.request.call(CompleteVehiclesApi.revokedOrderRefund, { arg: this.applyNumber })))
     await this.acted(m, () => this.showMessage(m?.baseEntity.msg || '撤销成功'))
   }
 

@@ -1,14 +1,16 @@
 // The fee refund application of an order.
-import type { RouteManifest } from '../../../../platform/navigator/route_manifest'
-import { uiRouteArgs } from '../../../utils/ui_route_args'
+import { manifest, type RulesOf } from '../../../../platform/navigator/route_manifest'
+import { orderNumberRule } from '../../../utils/ui_route_args'
 
-const INFO_FEE_APPLY_ROUTE = 'module.ui/ui/whole_deliver/info_fee_apply/InfoFeeApplyPage'
-
-export const infoFeeApplyRoutes: RouteManifest = [
+export const infoFeeApplyRoutes = manifest([
   {
-    name: INFO_FEE_APPLY_ROUTE,
+    name: 'module.ui/ui/whole_deliver/info_fee_apply/InfoFeeApplyPage',
     page: 'InfoFeeApplyPage',
     load: () => import('./info_fee_apply_page').then((m) => m.InfoFeeApplyPage),
-    args: (raw) => uiRouteArgs(INFO_FEE_APPLY_ROUTE, raw),
+    args: orderNumberRule,
   },
-]
+])
+
+declare module '../../../utils/ui_route_names' {
+  interface UIRouteRules extends RulesOf<typeof infoFeeApplyRoutes> {}
+}

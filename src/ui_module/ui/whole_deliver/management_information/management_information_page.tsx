@@ -4,8 +4,7 @@
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { blurFocusedField } from '../../../../platform/focus'
-import { ScreenUtil } from '../../../../platform/screen_adapter'
-import { getAppBarWidget } from '../../../utils/app_bar_widget'
+import { Screen } from '../../../../base_module/custom/screen'
 import { ONE_WAY } from './management_line_page_provider'
 import { Arrow, Camera, CloseMark, MapPin, SuccessMark } from './management_icons'
 import { isLocal, MAX_PHOTOS, PHOTO_KINDS, PhotosType, type ManagementInformationPageProvider as Provider, type PhotoItem } from './management_information_page_provider'
@@ -13,8 +12,8 @@ import { ManagementInformationPageProvider } from './management_information_page
 import { Card } from '../../../widget/card'
 import { ListRow, listRowValueClass } from '../../../widget/list_row'
 import styles from './management_information_page.module.css'
+import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
 
-const DESIGN = { width: 375, height: 812 }
 
 const KIND_TEXT: Record<PhotosType, { title: string; required: boolean; hint: string; extra?: string }> = {
   [PhotosType.scene]: { title: '场景照片', required: true, hint: '请上传名片、门头照、办公场景照片，最多6张，仅支持图片' },
@@ -97,9 +96,10 @@ function SuccessView({ p }: { p: Provider }): ReactNode {
 export function ManagementInformationView({ p }: { p: Provider }): ReactNode {
   if (p.isSaveSuccess) {
     return (
-      <div className={styles.page} style={ScreenUtil.cssVars(DESIGN)} data-testid="management-information-page">
-        {getAppBarWidget(null, <SuccessView p={p} />, '经营信息')}
-      </div>
+      <Screen className={styles.page} testId="management-information-page">
+        <Screen.Bar title="经营信息" />
+        <Screen.Body><SuccessView p={p} /></Screen.Body>
+      </Screen>
     )
   }
   const body = (
@@ -141,8 +141,9 @@ export function ManagementInformationView({ p }: { p: Provider }): ReactNode {
     </div>
   )
   return (
-    <div className={styles.page} style={ScreenUtil.cssVars(DESIGN)} data-testid="management-information-page">
-      {getAppBarWidget(null, body, '经营信息', { colors: [0xfffff1e5, 0xfff5f6f7], stops: [0, 1], backgroundColor: 0xfff5f6f7, titleBackColor: 0x00ffffff })}
-    </div>
+    <Screen className={styles.page} testId="management-information-page" background={0xfff5f6f7} band={{ colors: [0xfffff1e5, 0xfff5f6f7], stops: [0, 1] }}>
+      <Screen.Bar title="经营信息" background={ColorsUtils.transparencyColor} />
+      <Screen.Body>{body}</Screen.Body>
+    </Screen>
   )
 }

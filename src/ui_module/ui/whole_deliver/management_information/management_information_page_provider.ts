@@ -22,6 +22,7 @@ import { showTakePhotoDialog } from '../../../widget/take_photo_dialog'
 import { ChooseBusinessTypeDialog } from '../widgets/dialog/choose_business_type_dialog'
 import type { DeliveryNatureModelEntity } from './model/delivery_nature_model_entity'
 import type { ManagementInfoDetailRoutes } from './model/management_info_detail_entity'
+import { CompleteVehiclesApi } from '../../../net/ui_module_api'
 
 export const LINE_ROUTE = 'module.ui/ui/whole_deliver/management_information/management_line_page'
 const MAP_ROUTE = 'module.ui/ui/whole_deliver/address_map_select_page'
@@ -100,7 +101,7 @@ export class ManagementInformationPageProvider extends BaseNetProvider<CompleteV
         this.showMessage('经营类型请求失败, 稍后重试')
         return
       }
-      const model = await this.whileAlive(this.request.requestDeliveryNature())
+      const model = await this.whileAlive(this.request.call(CompleteVehiclesApi.requestDeliveryNature))
       if (model.isSuccess && Array.isArray(model.baseEntity.data)) this.businessTypeList = model.baseEntity.data
     }
     await ChooseBusinessTypeDialog(this.currentContext, (chosen) => {
@@ -134,7 +135,7 @@ export class ManagementInformationPageProvider extends BaseNetProvider<CompleteV
     const detail = place + textOf(result.title)
     // Without a point there is nothing to match, and an address without its area would not agree.
     if (lng === '' || lat === '' || !bean) return this.showMessage(MAP_POINT_FAILED)
-    const model = await this.whileAlive(this.request.requestAddressDetail(jsonEncode({ lng, lat })))
+    const model = await this.whileAlive(this.request.call(CompleteVehiclesApi.requestAddressDetail, { payload: jsonEncode({ lng, lat }) }))
     const m = model.isSuccess ? model.baseEntity.data : null
     if (!m) return this.showMessage(model.baseEntity.msg || '网络错误')
     // The area, its codes, the address and the point change together, and only from a complete match.
@@ -244,7 +245,7 @@ export class ManagementInformationPageProvider extends BaseNetProvider<CompleteV
     })
     if (this.contractPhotos.length > 0) body.contractImg = this.uploadedOf(this.contractPhotos)
     if (this.screenShotPhotos.length > 0) body.systemScreenshotImg = this.uploadedOf(this.screenShotPhotos)
-    const model = await this.whileAlive(this.request.saveManagementInfo(body))
+    const model = await this.whileAlive(this.request.call(CompleteVehiclesApi.saveManagementInfo, { payload: body }))
     if (!model.isSuccess) {
       this.showMessage(model.baseEntity.msg)
       return

@@ -4,20 +4,19 @@ import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { blurFocusedField } from '../../../../platform/focus'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
-import { ScreenUtil } from '../../../../platform/screen_adapter'
-import { getAppBarWidget } from '../../../utils/app_bar_widget'
+import { Screen } from '../../../../base_module/custom/screen'
 import { LineTypeSwitch } from '../widgets/line_type_switch'
 import { ManagementLinePageProvider, ROUND_TRIP } from './management_line_page_provider'
 import { Arrow } from './management_icons'
 import { Card } from '../../../widget/card'
 import { ListRow } from '../../../widget/list_row'
 import styles from './management_information_page.module.css'
+import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
 
-const DESIGN = { width: 375, height: 812 }
 
 export function ManagementLinePage({ args }: RoutePageProps<{ arguments: unknown }>): ReactNode {
   const p = usePageProvider('ManagementLinePage', (ctx) => new ManagementLinePageProvider(ctx))
-  p.getPageData(args?.arguments)
+  p.getPageData(args.arguments)
   return <ManagementLineView p={p} />
 }
 
@@ -40,8 +39,9 @@ export function ManagementLineView({ p }: { p: ManagementLinePageProvider }): Re
     </div>
   )
   return (
-    <div className={styles.page} style={ScreenUtil.cssVars(DESIGN)} data-testid="management-line-page">
-      {getAppBarWidget(null, body, '主营线路', { colors: [0xfffff1e5, 0xfff5f6f7], stops: [0, 1], backgroundColor: 0xfff5f6f7, titleBackColor: 0x00ffffff })}
-    </div>
+    <Screen className={styles.page} testId="management-line-page" background={0xfff5f6f7} band={{ colors: [0xfffff1e5, 0xfff5f6f7], stops: [0, 1] }}>
+      <Screen.Bar title="主营线路" background={ColorsUtils.transparencyColor} />
+      <Screen.Body>{body}</Screen.Body>
+    </Screen>
   )
 }

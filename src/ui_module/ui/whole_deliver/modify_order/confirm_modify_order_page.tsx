@@ -5,15 +5,15 @@ import { useEffect, type ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { useNotifier } from '../../../../platform/notifier'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
-import { GradientBackgroundPage } from '../../../widget/gradient_background_page'
+import { Screen } from '../../../../base_module/custom/screen'
 import { CheckBox } from '../source_change_widgets'
 import { ConfirmModifyOrderProvider, AGREEMENT_TITLE } from './confirm_modify_order_provider'
 import { ModifyOrderInfoCard } from './modify_order_info_card'
 import styles from './confirm_modify_order_page.module.css'
 
-export function ConfirmModifyOrderPage({ args }: RoutePageProps<{ arguments: unknown } | null>): ReactNode {
+export function ConfirmModifyOrderPage({ args }: RoutePageProps<{ arguments: unknown }>): ReactNode {
   const p = usePageProvider('ConfirmModifyOrderPage', (ctx) => new ConfirmModifyOrderProvider(ctx))
-  const raw = args?.arguments
+  const raw = args.arguments
   useEffect(() => p.readArguments(raw), [p, raw])
   return <ConfirmModifyOrderView p={p} />
 }
@@ -78,5 +78,10 @@ export function ConfirmModifyOrderView({ p }: { p: ConfirmModifyOrderProvider })
       />
     </div>
   )
-  return <GradientBackgroundPage title="确认改单信息" body={body} showBack safeBottom={false} />
+  return (
+    <Screen variant="gradient">
+      <Screen.Bar title="确认改单信息" />
+      <Screen.Body>{body}</Screen.Body>
+    </Screen>
+  )
 }

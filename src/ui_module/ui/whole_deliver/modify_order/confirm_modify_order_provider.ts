@@ -9,6 +9,7 @@ import { OrderModifyRecordEntity } from '../../../data_model/order_modify_record
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
 import { settings } from '../../../../platform/settings'
 import { popOrNotifyHost, tellHost, TO_PDF_PAGE } from '../source_change_result'
+import { CompleteVehiclesApi } from '../../../net/ui_module_api'
 
 export const CHANGE_FREIGHT_ROUTE = 'module.ui/ui/whole_deliver/change_freight/change_freight_page'
 export const AGREEMENT_TITLE = '《改单补充协议》'
@@ -39,7 +40,7 @@ export class ConfirmModifyOrderProvider extends BaseNetProvider<CompleteVehicles
   async getModifyDetail(orderNumber: string): Promise<void> {
     let m
     try {
-      m = await this.whileAlive(this.request.getModifyDetail({ orderNumber }))
+      m = await this.whileAlive(this.request.call(CompleteVehiclesApi.getModifyDetail, { payload: { orderNumber } }))
     } catch {
       return
     }
@@ -71,7 +72,7 @@ export class ConfirmModifyOrderProvider extends BaseNetProvider<CompleteVehicles
 
   async agreeModifyAction(): Promise<void> {
     if (!this.isAgree) return
-    const r = await this.exclusive('agree', () => this.request.shipperEditOrder({ orderNumber: this.orderNumber }))
+    const r = await this.exclusive('agree', () => this.request.call(CompleteVehiclesApi.shipperEditOrder, { payload: { orderNumber: this.orderNumber } }))
     if (!r || this.isDisposed) return
     if (r.isSuccess && r.baseEntity.code === '200') {
       this.showMessage('已同意')

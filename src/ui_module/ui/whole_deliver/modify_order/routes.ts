@@ -1,14 +1,16 @@
 // The confirmation of a change another party asked for on an order.
-import type { RouteManifest } from '../../../../platform/navigator/route_manifest'
-import { uiRouteArgs } from '../../../utils/ui_route_args'
+import { manifest, type RulesOf } from '../../../../platform/navigator/route_manifest'
+import { routeArgs } from '../../../utils/ui_route_args'
 
-const CONFIRM_MODIFY_ORDER_ROUTE = 'module.ui/ui/whole_deliver/confirm_modify_order_page'
-
-export const confirmModifyOrderRoutes: RouteManifest = [
+export const confirmModifyOrderRoutes = manifest([
   {
-    name: CONFIRM_MODIFY_ORDER_ROUTE,
+    name: 'module.ui/ui/whole_deliver/confirm_modify_order_page',
     page: 'ConfirmModifyOrderPage',
     load: () => import('./confirm_modify_order_page').then((m) => m.ConfirmModifyOrderPage),
-    args: (raw) => uiRouteArgs(CONFIRM_MODIFY_ORDER_ROUTE, raw),
+    args: routeArgs,
   },
-]
+])
+
+declare module '../../../utils/ui_route_names' {
+  interface UIRouteRules extends RulesOf<typeof confirmModifyOrderRoutes> {}
+}

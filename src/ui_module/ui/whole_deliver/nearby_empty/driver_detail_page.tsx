@@ -5,8 +5,7 @@
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
-import { ScreenUtil } from '../../../../platform/screen_adapter'
-import { getAppBarWidget } from '../../../utils/app_bar_widget'
+import { Screen } from '../../../../base_module/custom/screen'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
 import { customCachedNetworkImageWidget } from '../../../widget/custom_cached_network_image_widget'
 import { NoDataWidget } from '../../../widget/no_data_widget'
@@ -14,15 +13,15 @@ import type { DriverDetailModelEntity } from './model/driver_detail_model_entity
 import { DriverDetailPageProvider, positiveReviewRatioText } from './driver_detail_page_provider'
 import { AddFamiliarCarDialog, DeleteFamiliarCarDialog, RemarkDialog } from './familiar_car_dialogs'
 import styles from './driver_detail_page.module.css'
+import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
 
-const DESIGN = { width: 375, height: 812 }
 const DRIVER_DEFAULT = 'assets/whole/image_driver_default.png'
 const EVALUATION_ROUTE = 'module.ui/ui/evaluation/user_evaluation_page'
 
-export function DriverDetailPage({ args }: RoutePageProps<{ arguments?: unknown } | null>): ReactNode {
+export function DriverDetailPage({ args }: RoutePageProps<{ arguments?: unknown }>): ReactNode {
   const p = usePageProvider('DriverDetailPage', (ctx) => {
     const provider = new DriverDetailPageProvider(ctx)
-    provider.getInfoFormModel(args?.arguments)
+    provider.getInfoFormModel(args.arguments)
     return provider
   })
   return <DriverDetailView p={p} />
@@ -56,20 +55,13 @@ export function DriverDetailView({ p }: { p: DriverDetailPageProvider }): ReactN
     <button type="button" className={styles.bottomButton} onClick={() => p.callPhone()}>电话联系</button>
   )
   const body = d ? <DetailBody p={p} d={d} /> : <div className={styles.noData}><NoDataWidget text="暂无数据" /></div>
-  const gradient = p.isFromBrisal ? [0xffffebd4, 0xfff4f4f4] : [0xfffdd30d, 0xfffdd30d, 0xfff4f4f4]
+  const gradient = p.isFromBrisal ? [ColorsUtils.colorFFEBD4, ColorsUtils.colorF4F4F4] : [0xfffdd30d, 0xfffdd30d, ColorsUtils.colorF4F4F4]
   return (
-    <div className={styles.page} style={ScreenUtil.cssVars(DESIGN)} data-testid="driver-detail-page">
-      {getAppBarWidget(null, body, '', {
-        actions,
-        backgroundColor: 0xfff4f4f4,
-        titleBackColor: 0x00000000,
-        colors: gradient,
-        stops: p.isFromBrisal ? [0, 1] : [0, 0.6, 1],
-        gradientHeight: 240,
-        toolbarHeight: 44,
-        bottomNavigationBar: bottom ? <div className={styles.bottomBar}>{bottom}</div> : undefined,
-      })}
-    </div>
+    <Screen className={styles.page} testId="driver-detail-page" background={ColorsUtils.colorF4F4F4} band={{ colors: gradient, stops: p.isFromBrisal ? [0, 1] : [0, 0.6, 1], height: 240 }}>
+      <Screen.Bar title="" actions={actions} background={0x00000000} height={44} />
+      <Screen.Body>{body}</Screen.Body>
+      <Screen.Bottom>{bottom ? <div className={styles.bottomBar}>{bottom}</div> : undefined}</Screen.Bottom>
+    </Screen>
   )
 }
 

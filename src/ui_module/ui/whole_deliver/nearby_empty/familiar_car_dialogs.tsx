@@ -5,14 +5,13 @@
 import { useRef, useState, type ReactNode } from 'react'
 import { showPopup, useDialogRoute, type BuildContext } from '../../../../base_module/custom/dialog_route'
 import { QXToast } from '../../../../base_module/utils/qx_toast'
-import { ScreenUtil } from '../../../../platform/screen_adapter'
 import { ShowDialogUtil } from '../../../utils/show_dialog_util'
 import styles from './familiar_car_dialogs.module.css'
+import { screenVars } from '../../../../base_module/custom/screen'
 
 export const TRUCK_CLASSES: readonly [string, string][] = [['1', '自有车'], ['2', '合同车'], ['3', '临时车']]
 const REMARK_INPUT_LIMIT = 50
 const REMARK_GIVEN_LIMIT = 100
-const DESIGN = { width: 375, height: 812 }
 
 function cut(text: string, limit: number): string {
   const chars = Array.from(text)
@@ -24,7 +23,7 @@ function RemarkSheet({ remark, driverShape, onConfirm }: { remark: string; drive
   const [text, setText] = useState(() => cut(remark, REMARK_GIVEN_LIMIT))
   const [shape, setShape] = useState(driverShape)
   return (
-    <div className={styles.sheet} style={ScreenUtil.cssVars(DESIGN)} data-testid="remark-dialog">
+    <div className={styles.sheet} style={screenVars()} data-testid="remark-dialog">
       <div className={styles.sheetTitleRow}>
         <button type="button" className={styles.textButton} onClick={tap(() => close())}>取消</button>
         <span className={styles.title}>修改备注</span>
@@ -109,7 +108,7 @@ function AddFamiliarCard({ onConfirm }: { onConfirm: (code: string) => void }): 
   const { close, tap } = useDialogRoute()
   const [code, setCode] = useState('')
   return (
-    <div className={styles.card} style={ScreenUtil.cssVars(DESIGN)} data-testid="add-familiar-dialog">
+    <div className={styles.card} style={screenVars()} data-testid="add-familiar-dialog">
       <div className={styles.title}>提示</div>
       <div className={styles.message}>为保护司机隐私，请输入司机手机号后4位</div>
       <CodeInput value={code} onChange={setCode} />
@@ -138,7 +137,7 @@ export function AddFamiliarCarDialog(context: BuildContext, onConfirm: (code: st
 function DeleteFamiliarCard({ onConfirm }: { onConfirm: () => void }): ReactNode {
   const { close, tap } = useDialogRoute()
   return (
-    <div className={styles.card} style={ScreenUtil.cssVars(DESIGN)} data-testid="delete-familiar-dialog">
+    <div className={styles.card} style={screenVars()} data-testid="delete-familiar-dialog">
       <div className={styles.title}>提示</div>
       <div className={styles.message}>确认要删除此熟车吗？</div>
       <div className={styles.buttons}>

@@ -5,8 +5,7 @@ import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { PagedListView } from '../../../../base_module/custom/paged_list_view'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
-import { ScreenUtil } from '../../../../platform/screen_adapter'
-import { getAppBarWidget } from '../../../utils/app_bar_widget'
+import { Screen } from '../../../../base_module/custom/screen'
 import { customCachedNetworkImageWidget } from '../../../widget/custom_cached_network_image_widget'
 import { NoDataWidget } from '../../../widget/no_data_widget'
 import type { NearbyEmptyCarListModelEntity } from './model/nearby_empty_car_list_model_entity'
@@ -15,9 +14,9 @@ import { NearbyEmptyCarListPageProvider } from './nearby_empty_car_list_page_pro
 import { EmptyFlitterCarTypePanel } from './empty_flitter_car_type_panel'
 import { NearbyEmptyDistrictFilterPanel } from './nearby_empty_district_filter_panel'
 import styles from './nearby_empty_car_list_page.module.css'
+import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
 
 export const NEARBY_TITLE = '附近空车'
-const DESIGN = { width: 375, height: 812 }
 const DRIVER_DEFAULT = 'assets/whole/image_driver_default.png'
 export const NEARBY_LIST_TEXTS = { footerIdle: '下拉加载更多...', footerFailed: '加载失败....', footerNoMore: '没有数据了' }
 
@@ -26,24 +25,28 @@ interface NearbyArgs {
   standalone?: boolean
 }
 
-export function NearbyEmptyCarListPage({ args }: RoutePageProps<NearbyArgs | null>): ReactNode {
+export function NearbyEmptyCarListPage({ args }: RoutePageProps<NearbyArgs>): ReactNode {
   const p = usePageProvider('NearbyEmptyCarListPage', (ctx) => {
     const provider = new NearbyEmptyCarListPageProvider(ctx)
-    provider.markDataFromSetting(args?.arguments)
+    provider.markDataFromSetting(args.arguments)
     return provider
   })
-  return <NearbyEmptyCarListView p={p} standalone={args?.standalone !== false} />
+  return <NearbyEmptyCarListView p={p} standalone={args.standalone !== false} />
 }
 
 export function NearbyEmptyCarListView({ p, standalone = true }: { p: NearbyEmptyCarListPageProvider; standalone?: boolean }): ReactNode {
   const body = <NearbyBody p={p} />
   if (!standalone) return body
   return (
-    <div className={styles.page} style={ScreenUtil.cssVars(DESIGN)} data-testid="nearby-page">
-      {p.isFromBrisal
-        ? getAppBarWidget(null, body, NEARBY_TITLE, { backgroundColor: 0xfff4f4f4 })
-        : getAppBarWidget(null, body, NEARBY_TITLE, { backgroundColor: 0xfff4f4f4, titleBackColor: 0x00000000, colors: [0xfffdd30d, 0xfffdd30d, 0xfff4f4f4], stops: [0.3, 0.6, 1], gradientHeight: 301 })}
-    </div>
+    <Screen
+      className={styles.page}
+      testId="nearby-page"
+      background={ColorsUtils.colorF4F4F4}
+      band={p.isFromBrisal ? undefined : { colors: [0xfffdd30d, 0xfffdd30d, ColorsUtils.colorF4F4F4], stops: [0.3, 0.6, 1], height: 301 }}
+    >
+      <Screen.Bar title={NEARBY_TITLE} background={p.isFromBrisal ? undefined : 0x00000000} />
+      <Screen.Body>{body}</Screen.Body>
+    </Screen>
   )
 }
 
@@ -71,8 +74,8 @@ function NearbyBody({ p }: { p: NearbyEmptyCarListPageProvider }): ReactNode {
       <div className={styles.filterBar} data-testid="nearby-filter-bar">
         <button type="button" className={styles.location} onClick={() => void p.chooseAddress()} data-testid="nearby-location">
           <svg className={styles.pin} viewBox="0 0 12 14" aria-hidden="true">
-            <path d="M6 13 C6 13 1 8 1 5 A5 5 0 0 1 11 5 C11 8 6 13 6 13 Z" fill="#FF7A00" />
-            <circle cx="6" cy="5" r="1.8" fill="#FFFFFF" />
+            <path d="M6 13 C6 13 1 8 1 5 A5 5 0 0 1 11 5 C11 8 6 13 6 13 Z" fill={argb(ColorsUtils.colorFF7A00)} />
+            <circle cx="6" cy="5" r="1.8" fill={argb(ColorsUtils.white)} />
           </svg>
           <span className={styles.cellText}>{p.addressName !== '' ? p.addressName : '请选择位置'}</span>
           <svg className={styles.arrowRight} viewBox="0 0 6 10" aria-hidden="true">
@@ -121,7 +124,7 @@ function NearbyBody({ p }: { p: NearbyEmptyCarListPageProvider }): ReactNode {
             }}
             onClose={() => p.hiddenCarTypeAndLengthView()}
             confirmColor={p.isFromBrisal ? undefined : '#FDD30D'}
-            confirmTextColor={p.isFromBrisal ? undefined : '#121212'}
+            confirmTextColor={p.isFromBrisal ? undefined : argb(ColorsUtils.colorFF121212)}
           />
         ) : null}
         {p.openAddressPanel !== '' ? (

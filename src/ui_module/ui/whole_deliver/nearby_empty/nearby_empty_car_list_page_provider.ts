@@ -77,8 +77,6 @@ export class NearbyEmptyCarListPageProvider extends BaseNetProvider<CompleteVehi
   clickFunctions: ClickFunctions = {}
   private starting = true
   private loadingShown = false
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>()
-  private stopLifecycle: (() => void) | null = null
 
   constructor(context: PageContext | null) {
     super(context, CompleteVehiclesMethod)
@@ -107,35 +105,19 @@ export class NearbyEmptyCarListPageProvider extends BaseNetProvider<CompleteVehi
   override initState(): void {
     showLoading(this.currentContext)
     this.loadingShown = true
+    this.track(() => this.closeLoading())
     this.getLocationPermission(() => void this.getMyInfo())
-    ModuleUIMethodChannel.instance.addHandlerMethod(REFRESH_TOKEN_HANDLER, this.onTokenRefreshed)
+    this.onHost(ModuleUIMethodChannel.instance, REFRESH_TOKEN_HANDLER, this.onTokenRefreshed)
     UmMobClick.umMobClick('运力-附近空车', 'appCarSource_emptyCar', '运力-附近空车')
-    EventUtils.instance.addEvent(TAB_CHANGE_EVENT, this.tabChange)
-    this.stopLifecycle = observeAppLifecycle((state) => {
-      const route = this.currentContext?.route
-      if (state === 'resumed' && (!route || route.navigator?.top === route)) this.locationPermissionChangeRefreshData()
-    })
+    // Only our own entry goes with the page: a second nearby page's registration stays with it.
+    this.on(EventUtils.instance, TAB_CHANGE_EVENT, this.tabChange)
+    this.track(
+      observeAppLifecycle((state) => {
+        const route = this.currentContext?.route
+        if (state === 'resumed' && (!route || route.navigator?.top === route)) this.locationPermissionChangeRefreshData()
+      }),
+    )
     this.starting = false
-  }
-
-  override dispose(): void {
-    for (const t of this.timers) clearTimeout(t)
-    this.timers.clear()
-    this.stopLifecycle?.()
-    this.stopLifecycle = null
-    // Only our own entry: a second nearby page's registration stays with it.
-    if (EventUtils.instance.getEvent(TAB_CHANGE_EVENT) === this.tabChange) EventUtils.instance.removeEvent(TAB_CHANGE_EVENT)
-    ModuleUIMethodChannel.instance.removeHandlerMethod(REFRESH_TOKEN_HANDLER, this.onTokenRefreshed)
-    this.closeLoading()
-    super.dispose()
-  }
-
-  private later(ms: number, fn: () => void): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t)
-      if (!this.isDisposed) fn()
-    }, ms)
-    this.timers.add(t)
   }
 
   private closeLoading(): void {
@@ -173,14 +155,14 @@ export class NearbyEmptyCarListPageProvider extends BaseNetProvider<CompleteVehi
   }
 
   private readonly tabChange = (): void => {
-    this.later(TAB_DELAY_MS, () => {
+    this.after(TAB_DELAY_MS, () => {
       if (TabBarIndex.instance.initTabIndex === 1 && !this.starting) void this.getBaseData()
     })
   }
 
   /** Back in the foreground: a permission that changed meanwhile reloads. */
   locationPermissionChangeRefreshData(): void {
-    this.later(TAB_DELAY_MS, () => {
+    this.after(TAB_DELAY_MS, () => {
       if (TabBarIndex.instance.initTabIndex !== 1) return
       this.getLocationPermission((changed) => {
         if (changed) void this.getBaseData()
@@ -348,7 +330,7 @@ export class NearbyEmptyCarListPageProvider extends BaseNetProvider<CompleteVehi
   /** The pull-down: the user info again with page 1; the position stays. */
   refresh(): Promise<void> {
     return new Promise((resolve) =>
-      this.later(REFRESH_DELAY_MS, () => {
+      this.after(REFRESH_DELAY_MS, () => {
         void this.getMyInfo({ needGetBaseData: false })
         void this.getListData().finally(resolve)
       }),

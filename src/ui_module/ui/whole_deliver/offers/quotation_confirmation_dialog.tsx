@@ -2,15 +2,15 @@
 
 import type { ReactNode } from 'react'
 import { showPopup, useDialogRoute, type BuildContext } from '../../../../base_module/custom/dialog_route'
-import { ScreenUtil } from '../../../../platform/screen_adapter'
 import { StringUtils } from '../../../utils/string_utils'
 import styles from './offer_cards.module.css'
+import { screenVars } from '../../../../base_module/custom/screen'
 
 function QuotationCard({ offer, extra, total, driverName, onConfirm }: { offer: string; extra: string; total: string; driverName: string; onConfirm: () => void }): ReactNode {
   const { close, tap } = useDialogRoute()
   const first = Array.from(driverName !== '' ? driverName : 'xx')[0]
   return (
-    <div className={styles.quotation} style={ScreenUtil.cssVars({ width: 375, height: 812 })} data-testid="quotation-dialog">
+    <div className={styles.quotation} style={screenVars()} data-testid="quotation-dialog">
       <div className={styles.quotationTitle}>司机报价</div>
       <div className={styles.question}>{`您确定要同意${first}师傅的报价吗？`}</div>
       <div className={styles.amounts}>

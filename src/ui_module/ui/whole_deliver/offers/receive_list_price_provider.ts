@@ -10,12 +10,13 @@ import type { CargoSourceOfferRecommendEntity } from '../../../data_model/cargo_
 import type { DriverOfferListModelEntity } from '../../../data_model/driver_offer_list_model_entity'
 import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
 import { ModuleUIMethodChannel } from '../../../utils/app_channels'
-import { GlobalEventBus, type EventSubscription } from '../../../utils/global_event_bus'
+import { GlobalEventBus } from '../../../utils/global_event_bus'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
 import { UmMobClick } from '../../../utils/um_mob_click'
 import { jumpToCommonAssistant } from '../widgets/dialog/jump_common_assistant'
 import { showFindCarPriceInappropriateDialog } from '../widgets/dialog/findCar_price_inappropriate_dialog'
 import { showTransRecDialog } from '../widgets/dialog/trans_rec_dialog'
+import { CompleteVehiclesApi } from '../../../net/ui_module_api'
 
 export const OFFER_PAGE_SIZE = 20
 export const BOND_MESSAGE = '请等待司机支付履约金，如果10分钟内未支付，您可重新选择报价'
@@ -103,7 +104,6 @@ export class ReceiveListPriceProvider extends BaseNetProvider<CompleteVehiclesMe
       return pageOf(model)
     },
   })
-  private subscription: EventSubscription | null = null
   private started = false
 
   constructor(
@@ -120,14 +120,8 @@ export class ReceiveListPriceProvider extends BaseNetProvider<CompleteVehiclesMe
     const [name, eventId] = TAB_ANALYTICS[this.listType]
     UmMobClick.umMobClick(name, eventId, name)
     this.cargoSourceNumber = cargoSourceNumber
-    this.subscription = GlobalEventBus.instance.on(TransRecChangeEvent, () => void this.onRefresh())
+    this.on(GlobalEventBus.instance, TransRecChangeEvent, () => void this.onRefresh())
     void this.onRefresh()
-  }
-
-  override dispose(): void {
-    this.subscription?.cancel()
-    this.subscription = null
-    super.dispose()
   }
 
   async onRefresh(): Promise<void> {
@@ -156,7 +150,7 @@ export class ReceiveListPriceProvider extends BaseNetProvider<CompleteVehiclesMe
   /** Accepts an offer (after the confirmation); the result dialog hands over to the host's order lists. */
   async confirmationPrice(driverCode: string, offerId: string, offerAmount: string): Promise<void> {
     const model = await this.exclusive('accept', () =>
-      this.whileAlive(this.request.confirmationPrice({ driverCode, cargoSourceNumber: this.cargoSourceNumber, offerId, offerAmount })),
+      this.whileAlive(this.request.call(CompleteVehiclesApi.confirmationPrice, { payload: { driverCode, cargoSourceNumber: this.cargoSourceNumber, offerId, offerAmount } })),
     )
     if (!model) return
     if (!model.isSuccess) return this.showMessage(model.baseEntity.msg)
@@ -186,7 +180,7 @@ export class ReceiveListPriceProvider extends BaseNetProvider<CompleteVehiclesMe
   showPriceUnreasonableDialog(driverCode: string, offerId: string): void {
     showFindCarPriceInappropriateDialog(
       this.currentContext,
-      () => void this.priceStep(() => this.request.reOfferPrice(this.offerParams(driverCode, offerId))),
+      () => void this.priceStep(() => this.request.call(CompleteVehiclesApi.reOfferPrice, { payload: this.offerParams(driverCode, offerId) })),
       (reason) => void this.priceStep(() => this.request.refusePrice({ ...this.offerParams(driverCode, offerId), refuseReason: reason })),
     )
   }
@@ -236,13 +230,13 @@ export class ReceiveListPriceProvider extends BaseNetProvider<CompleteVehiclesMe
   callRecommend(item: CargoSourceOfferRecommendEntity): void {
     if (item.isPhoneCall !== 1) return
     void this.exclusive(`recommend-call-${item.recommendCode ?? ''}`, async () => {
-      void this.whileAlive(this.request.updatePhoneCall({ businessNo: item.businessNo ?? '', recommendCode: item.recommendCode ?? '', driverCode: item.driverCode ?? '' })).then((m) => {
+      void this.whileAlive(this.request.call(CompleteVehiclesApi.updatePhoneCall, { payload: { businessNo: item.businessNo ?? '', recommendCode: item.recommendCode ?? '', driverCode: item.driverCode ?? '' } })).then((m) => {
         if (m.isSuccess) {
           item.isPhoneCall = 2
           this.notifyListeners()
         }
       })
-      const check = await this.whileAlive(this.request.checkPhoneCall(item.driverCode ?? ''))
+      const check = await this.whileAlive(this.request.call(CompleteVehiclesApi.checkPhoneCall, { arg: item.driverCode ?? '' }))
       if (!check.isSuccess) return
       const phone = item.driverPhone ?? ''
       this.callPhoneRecord(phone)
@@ -252,7 +246,7 @@ export class ReceiveListPriceProvider extends BaseNetProvider<CompleteVehiclesMe
   }
 
   async getPrivacyPhone(phone: string): Promise<void> {
-    const model = await this.whileAlive(this.request.getPrivacyPhone({ phone }))
+    const model = await this.whileAlive(this.request.call(CompleteVehiclesApi.getPrivacyPhone, { payload: { phone } }))
     if (model.isSuccess && typeof model.baseEntity.data === 'string') this.callPhone(model.baseEntity.data)
   }
 

@@ -8,7 +8,6 @@ import { useNotifier } from '../../../../platform/notifier'
 import { setBackHandler } from '../../../../platform/navigator/navigator'
 import { useRoute } from '../../../../platform/navigator/navigator_view'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
-import { ScreenUtil } from '../../../../platform/screen_adapter'
 import { ImagePackage } from '../../../utils/image_package'
 import { StringUtils } from '../../../utils/string_utils'
 import { NAVIGATION_BACK } from '../../../utils/app_bar_widget'
@@ -20,13 +19,14 @@ import { plainReal, ReceiveListPriceProvider, timeDifference } from './receive_l
 import { ReceivePriceProvider } from './receive_price_provider'
 import { FilterTabs } from '../../../widget/filter_tabs'
 import styles from './offer_cards.module.css'
+import { Screen } from '../../../../base_module/custom/screen'
+import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
 
-const DESIGN = { width: 375, height: 818 }
 
-export function ReceivePricePage({ args }: RoutePageProps<{ arguments?: unknown } | null>): ReactNode {
+export function ReceivePricePage({ args }: RoutePageProps<{ arguments?: unknown }>): ReactNode {
   const p = usePageProvider('ReceivePricePage', (ctx) => new ReceivePriceProvider(ctx))
   const route = useRoute()
-  useEffect(() => p.againRequest(args?.arguments), [p, args])
+  useEffect(() => p.againRequest(args.arguments), [p, args])
   // The back key hands over to the host as the head's arrow does; it never just closes the page.
   useEffect(() => setBackHandler(route, () => (p.toOrderList(), true)), [route, p])
   return <ReceivePriceView p={p} />
@@ -36,7 +36,7 @@ export function ReceivePriceView({ p }: { p: ReceivePriceProvider }): ReactNode 
   const top = p.topInfo
   const driverNum = top?.driverNum ?? 0
   return (
-    <div className={styles.page} style={ScreenUtil.cssVars(DESIGN)} data-testid="receive-price-page">
+    <Screen className={styles.page} testId="receive-price-page">
       <div className={styles.head}>
         <button type="button" className={styles.back} aria-label="返回" onClick={() => p.toOrderList()}>
           {ImagePackage.asset(NAVIGATION_BACK, { width: 'calc(9 * var(--sw))', height: 'calc(17 * var(--sw))' })}
@@ -55,7 +55,7 @@ export function ReceivePriceView({ p }: { p: ReceivePriceProvider }): ReactNode 
           {p.tabIndex !== null ? <Tabs p={p} /> : null}
         </>
       )}
-    </div>
+    </Screen>
   )
 }
 
@@ -153,7 +153,7 @@ function OfferCard({ t, offer, index }: { t: ReceiveListPriceProvider; offer: Dr
         <button type="button" className={styles.price} onClick={toggle}>{`¥${StringUtils.removeTrailingZeros(plainReal(offer.offerAmount))}元`}</button>
         {offer.driverChangeOfferCount ? <span className={styles.changed}>{`已改价${offer.driverChangeOfferCount}次`}</span> : null}
         <button type="button" className={styles.expand} aria-label={offer.isExpanded ? '收起费用' : '展开费用'} aria-expanded={offer.isExpanded} onClick={toggle}>
-          <svg viewBox="0 0 10 6" aria-hidden="true"><path d={offer.isExpanded ? 'M1 5 L5 1 L9 5' : 'M1 1 L5 5 L9 1'} fill="none" stroke="#999" strokeWidth="1.4" /></svg>
+          <svg viewBox="0 0 10 6" aria-hidden="true"><path d={offer.isExpanded ? 'M1 5 L5 1 L9 5' : 'M1 1 L5 5 L9 1'} fill="none" stroke={argb(ColorsUtils.color999999)} strokeWidth="1.4" /></svg>
         </button>
         <span className={styles.time}>{timeDifference(offer.offerTime)}</span>
       </div>

@@ -9,8 +9,9 @@ import { isJsonMap } from '../../../../platform/json/json_guard'
 import type { DriverOfferTopInfoEntity } from '../../../data_model/driver_offer_top_info_entity'
 import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
 import { ModuleUIMethodChannel } from '../../../utils/app_channels'
-import { GlobalEventBus, type EventSubscription } from '../../../utils/global_event_bus'
+import { GlobalEventBus } from '../../../utils/global_event_bus'
 import { ReceiveListPriceProvider, ReceivePriceShared, UpdateDataEvent } from './receive_list_price_provider'
+import { CompleteVehiclesApi } from '../../../net/ui_module_api'
 
 export const RECEIVED_TAB = '收到的报价'
 export const RECOMMEND_TAB = '推荐运力'
@@ -32,32 +33,22 @@ export class ReceivePriceProvider extends BaseNetProvider<CompleteVehiclesMethod
   readonly shownTabs = new Set<number>()
   readonly offersTab: ReceiveListPriceProvider
   readonly recommendTab: ReceiveListPriceProvider
-  private subscription: EventSubscription | null = null
-  private delayTimer: ReturnType<typeof setTimeout> | null = null
-  private toastTimer: ReturnType<typeof setTimeout> | null = null
   private firstBuild = true
 
   constructor(context: PageContext | null) {
     super(context, CompleteVehiclesMethod)
-    this.offersTab = new ReceiveListPriceProvider(context, 1)
-    this.recommendTab = new ReceiveListPriceProvider(context, 2)
+    this.offersTab = this.track(new ReceiveListPriceProvider(context, 1))
+    this.recommendTab = this.track(new ReceiveListPriceProvider(context, 2))
+    this.track(() => {
+      if (ReceivePriceShared.refreshNativeOnLeave) void ModuleUIMethodChannel.instance.invokeMethod('trans_rec_change_method').catch(() => undefined)
+    })
     ReceivePriceShared.refreshNativeOnLeave = false
     ReceivePriceShared.receivedOfferCount = 0
     ReceivePriceShared.recommendCount = 0
   }
 
   override initState(): void {
-    this.subscription = GlobalEventBus.instance.on(UpdateDataEvent, () => this.notifyListeners())
-  }
-
-  override dispose(): void {
-    this.subscription?.cancel()
-    if (this.delayTimer) clearTimeout(this.delayTimer)
-    if (this.toastTimer) clearTimeout(this.toastTimer)
-    this.offersTab.dispose()
-    this.recommendTab.dispose()
-    if (ReceivePriceShared.refreshNativeOnLeave) void ModuleUIMethodChannel.instance.invokeMethod('trans_rec_change_method').catch(() => undefined)
-    super.dispose()
+    this.on(GlobalEventBus.instance, UpdateDataEvent, () => this.notifyListeners())
   }
 
   againRequest(raw: unknown): void {
@@ -95,7 +86,7 @@ export class ReceivePriceProvider extends BaseNetProvider<CompleteVehiclesMethod
 
   async getInfoTop(): Promise<void> {
     ReceivePriceShared.bondRequired = 0
-    const model = await this.whileAlive(this.request.driverOfferTopInfo({ cargoSourceNumber: this.cargoSourceNumber }))
+    const model = await this.whileAlive(this.request.call(CompleteVehiclesApi.driverOfferTopInfo, { payload: { cargoSourceNumber: this.cargoSourceNumber } }))
     if (model.isSuccess && model.baseEntity.data) {
       const top = model.baseEntity.data
       this.topInfo = top
@@ -103,12 +94,11 @@ export class ReceivePriceProvider extends BaseNetProvider<CompleteVehiclesMethod
       if (top.bargainingMethod === 10) this.tabTitles = [RECOMMEND_TAB]
       this.lateInitController()
       if (this.needDelay) {
-        this.delayTimer = setTimeout(() => {
-          this.delayTimer = null
+        this.after(DELAY_MS, () => {
           this.needDelay = false
           this.notifyListeners()
           this.getCounts()
-        }, DELAY_MS)
+        })
       }
     } else {
       this.lateInitController()
@@ -125,10 +115,7 @@ export class ReceivePriceProvider extends BaseNetProvider<CompleteVehiclesMethod
 
   /** "货源发布成功" at the top, 300 ms after the tabs came, for 5 s or until its close mark. */
   showMainToast(): void {
-    this.toastTimer = setTimeout(() => {
-      this.toastTimer = null
-      if (!this.isDisposed) void import('./published_toast').then((m) => m.showPublishedToast())
-    }, TOAST_DELAY_MS)
+    this.after(TOAST_DELAY_MS, () => void import('./published_toast').then((m) => m.showPublishedToast()))
   }
 
   /** The tab showing; its list loads on its first showing. */

@@ -5,18 +5,17 @@ import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { PagedListView } from '../../../../base_module/custom/paged_list_view'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
-import { ScreenUtil } from '../../../../platform/screen_adapter'
-import { getAppBarWidget } from '../../../utils/app_bar_widget'
 import { DriverLine, EmptyCard, OFFER_LIST_TEXTS, parkingText, RecordBadge } from './offer_card_parts'
 import { RecommendHistoryProvider } from './recommend_history_provider'
 import { sourceNumberOf } from './reject_price_provider'
 import styles from './offer_cards.module.css'
+import { Screen } from '../../../../base_module/custom/screen'
+import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
 
-const DESIGN = { width: 375, height: 812 }
-const PAGE_GRADIENT = { backgroundColor: 0xfff4f4f4, titleBackColor: 0x00000000, colors: [0xffffebd4, 0xfff4f4f4], stops: [0, 1], gradientHeight: 301 }
+const PAGE_GRADIENT = { background: ColorsUtils.colorF4F4F4, band: { colors: [ColorsUtils.colorFFEBD4, ColorsUtils.colorF4F4F4], stops: [0, 1], height: 301 } }
 
-export function RecommendHistoryPage({ args }: RoutePageProps<{ arguments?: unknown } | null>): ReactNode {
-  const p = usePageProvider('RecommendHistoryPage', (ctx) => new RecommendHistoryProvider(ctx, sourceNumberOf(args?.arguments)))
+export function RecommendHistoryPage({ args }: RoutePageProps<{ arguments?: unknown }>): ReactNode {
+  const p = usePageProvider('RecommendHistoryPage', (ctx) => new RecommendHistoryProvider(ctx, sourceNumberOf(args.arguments)))
   return <RecommendHistoryView p={p} />
 }
 
@@ -55,8 +54,9 @@ export function RecommendHistoryView({ p }: { p: RecommendHistoryProvider }): Re
     />
   )
   return (
-    <div className={styles.page} style={ScreenUtil.cssVars(DESIGN)} data-testid="recommend-history-page">
-      {getAppBarWidget(null, body, '历史推荐', PAGE_GRADIENT)}
-    </div>
+    <Screen className={styles.page} testId="recommend-history-page" {...PAGE_GRADIENT}>
+      <Screen.Bar title="历史推荐" background={0x00000000} />
+      <Screen.Body>{body}</Screen.Body>
+    </Screen>
   )
 }

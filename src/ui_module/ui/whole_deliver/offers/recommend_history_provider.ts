@@ -8,6 +8,7 @@ import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
 import { ModuleUIMethodChannel } from '../../../utils/app_channels'
 import { showCancelRemarkListDialog, showDeleteRemarkDialog, showSelectRemarkDialog } from '../widgets/dialog/recommend_remark_dialogs'
 import { OFFER_PAGE_SIZE } from './receive_list_price_provider'
+import { CompleteVehiclesApi } from '../../../net/ui_module_api'
 
 const UNSUITABLE_DELAY_MS = 300
 
@@ -18,7 +19,6 @@ export class RecommendHistoryProvider extends BaseNetProvider<CompleteVehiclesMe
     fetch: (page, pageSize) =>
       this.request.getCargoSourceOfferRecommend({ page, pageSize, model: { cargoSourceNumber: this.cargoSourceNumber, state: '20', updateTransportRecommend: 1 } }).then(pageOfModel),
   })
-  private timer: ReturnType<typeof setTimeout> | null = null
 
   constructor(
     context: PageContext | null,
@@ -29,11 +29,6 @@ export class RecommendHistoryProvider extends BaseNetProvider<CompleteVehiclesMe
 
   override initState(): void {
     void this.onRefresh()
-  }
-
-  override dispose(): void {
-    if (this.timer) clearTimeout(this.timer)
-    super.dispose()
   }
 
   async onRefresh(): Promise<void> {
@@ -52,7 +47,7 @@ export class RecommendHistoryProvider extends BaseNetProvider<CompleteVehiclesMe
   call(item: CargoSourceOfferRecommendEntity): void {
     if (item.isPhoneCall !== 1) return
     void this.exclusive(`call-${item.recommendCode ?? ''}`, async () => {
-      void this.whileAlive(this.request.updatePhoneCall(this.keys(item))).then((m) => {
+      void this.whileAlive(this.request.call(CompleteVehiclesApi.updatePhoneCall, { payload: this.keys(item) })).then((m) => {
         if (m.isSuccess) {
           item.isPhoneCall = 2
           this.notifyListeners()
@@ -60,7 +55,7 @@ export class RecommendHistoryProvider extends BaseNetProvider<CompleteVehiclesMe
       })
       const phone = item.driverPhone ?? ''
       if (item.isShipperFamiliarCar === 1) return this.callPhone(phone)
-      const model = await this.whileAlive(this.request.getPrivacyPhone({ phone }))
+      const model = await this.whileAlive(this.request.call(CompleteVehiclesApi.getPrivacyPhone, { payload: { phone } }))
       if (model.isSuccess && typeof model.baseEntity.data === 'string') this.callPhone(model.baseEntity.data)
     })
   }
@@ -79,14 +74,12 @@ export class RecommendHistoryProvider extends BaseNetProvider<CompleteVehiclesMe
       this.currentContext,
       () => void this.clickAlternativeSure(item, 1),
       () => {
-        this.timer = setTimeout(() => {
-          this.timer = null
-          if (this.isDisposed) return
+        this.after(UNSUITABLE_DELAY_MS, () => {
           showCancelRemarkListDialog(this.currentContext, (reason) => {
             this.showMessage(reason)
             void this.clickDisqualificationSure(item, reason)
           })
-        }, UNSUITABLE_DELAY_MS)
+        })
       },
     )
   }
@@ -103,7 +96,7 @@ export class RecommendHistoryProvider extends BaseNetProvider<CompleteVehiclesMe
   }
 
   async clickDisqualificationSure(item: CargoSourceOfferRecommendEntity, remark: string): Promise<void> {
-    const model = await this.exclusive('mark', () => this.whileAlive(this.request.disqualification({ ...this.keys(item), remark })))
+    const model = await this.exclusive('mark', () => this.whileAlive(this.request.call(CompleteVehiclesApi.disqualification, { payload: { ...this.keys(item), remark } })))
     if (!model) return
     if (model.isSuccess) {
       this.showMessage('设置成功')

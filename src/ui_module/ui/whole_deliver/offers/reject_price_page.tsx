@@ -4,18 +4,17 @@ import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { PagedListView } from '../../../../base_module/custom/paged_list_view'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
-import { ScreenUtil } from '../../../../platform/screen_adapter'
-import { getAppBarWidget } from '../../../utils/app_bar_widget'
 import { DriverLine, EmptyCard, feeLabel, OFFER_LIST_TEXTS, RecordBadge, recordText } from './offer_card_parts'
 import { plainReal, timeDifference } from './receive_list_price_provider'
 import { RejectPriceProvider, sourceNumberOf } from './reject_price_provider'
 import styles from './offer_cards.module.css'
+import { Screen } from '../../../../base_module/custom/screen'
+import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
 
-const DESIGN = { width: 375, height: 818 }
-const PAGE_GRADIENT = { backgroundColor: 0xfff4f4f4, titleBackColor: 0x00000000, colors: [0xffffebd4, 0xfff4f4f4], stops: [0, 1], gradientHeight: 301 }
+const PAGE_GRADIENT = { background: ColorsUtils.colorF4F4F4, band: { colors: [ColorsUtils.colorFFEBD4, ColorsUtils.colorF4F4F4], stops: [0, 1], height: 301 } }
 
-export function RejectPricePage({ args }: RoutePageProps<{ arguments?: unknown } | null>): ReactNode {
-  const p = usePageProvider('RejectPricePage', (ctx) => new RejectPriceProvider(ctx, sourceNumberOf(args?.arguments)))
+export function RejectPricePage({ args }: RoutePageProps<{ arguments?: unknown }>): ReactNode {
+  const p = usePageProvider('RejectPricePage', (ctx) => new RejectPriceProvider(ctx, sourceNumberOf(args.arguments)))
   return <RejectPriceView p={p} />
 }
 
@@ -59,8 +58,9 @@ export function RejectPriceView({ p }: { p: RejectPriceProvider }): ReactNode {
     />
   )
   return (
-    <div className={styles.page} style={ScreenUtil.cssVars(DESIGN)} data-testid="reject-price-page">
-      {getAppBarWidget(null, body, '已拒绝报价', PAGE_GRADIENT)}
-    </div>
+    <Screen className={styles.page} testId="reject-price-page" {...PAGE_GRADIENT}>
+      <Screen.Bar title="已拒绝报价" background={0x00000000} />
+      <Screen.Body>{body}</Screen.Body>
+    </Screen>
   )
 }

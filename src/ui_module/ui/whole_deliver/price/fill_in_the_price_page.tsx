@@ -4,12 +4,10 @@ import { useState, type ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { BoldTextField } from '../../../../base_module/custom/bold_text_field'
 import { numberText } from '../../../../base_module/utils/number_text'
-import { offset } from '../../../../base_module/utils/text_size_utils'
+import { sp } from '../../../../base_module/utils/text_size_utils'
 import { blurFocusedField } from '../../../../platform/focus'
-import { ScreenUtil } from '../../../../platform/screen_adapter'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
-import { getAppBarWidget } from '../../../utils/app_bar_widget'
-import type { UIRouteArgs } from '../../../utils/ui_route_args'
+import { Screen, screenVars } from '../../../../base_module/custom/screen'
 import { amountFormatters } from './amount_field_formatters'
 import { DeductType, FillInThePriceProvider } from './fill_in_the_price_provider'
 import { FeeField, GasolineStrip, TaxChoice } from './my_price_dialog'
@@ -17,13 +15,12 @@ import { decimalOf, formatDoubleWithStr } from './price_rules'
 import { RecommendedPriceCell } from './recommended_price_cell'
 import { Card } from '../../../widget/card'
 import styles from './price.module.css'
+import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
 
-const sp = (n: number) => `calc(${offset(n)} * var(--sw))`
-const DESIGN = ScreenUtil.cssVars({ width: 375, height: 812 })
 
-export function FillInThePricePage({ args }: RoutePageProps<UIRouteArgs<'module.ui/ui/whole_deliver/price/fill_in_the_price_page'>>): ReactNode {
+export function FillInThePricePage({ args }: RoutePageProps<{ arguments: unknown }>): ReactNode {
   const p = usePageProvider('FillInThePricePage', (ctx) => new FillInThePriceProvider(ctx))
-  p.getDesPriceFormModel(args?.arguments)
+  p.getDesPriceFormModel(args.arguments)
   return <FillInThePriceView p={p} />
 }
 
@@ -41,7 +38,7 @@ export function FillInThePriceView({ p }: { p: FillInThePriceProvider }): ReactN
   const others = !p.onlyShowDidPayFreight
   const deductMoney = p.deductType === DeductType.immobilization ? p.immobilizationPrice : p.scalePrice
   const body = (
-    <div className={styles.page} style={DESIGN} data-testid="fill-in-price-page" onClick={(ev) => {
+    <div className={styles.page} style={screenVars()} data-testid="fill-in-price-page" onClick={(ev) => {
       if (!(ev.target instanceof HTMLElement && ev.target.closest('[data-form-row]'))) blurFocusedField()
     }}>
       <div className={styles.scroll}>
@@ -113,13 +110,13 @@ export function FillInThePriceView({ p }: { p: FillInThePriceProvider }): ReactN
                 {BoldTextField(p.dunController, { hintText: '请输入费用' }, { fontSize: sp(15) }, { keyboardType: 'decimal', inputFormatters: deductFormatters.dun, textAlign: 'right', onChanged: (t) => p.setDunPrice(t) })}
               </div>
               <span className={styles.unit}>元/吨</span>
-              <span className={styles.unit} style={{ color: '#999' }}>重量{numberText(p.weight, 'real')}吨</span>
+              <span className={styles.unit} style={{ color: argb(ColorsUtils.color999999) }}>重量{numberText(p.weight, 'real')}吨</span>
             </div>
           )}
         </Card>
         {p.recommendedPriceList.length > 0 && (
           <div className={styles.recommended}>
-            <button type="button" className={styles.headerValue} style={{ width: '100%', justifyContent: 'center', color: '#333' }} onClick={() => setPanelOpen(!panelOpen)}>
+            <button type="button" className={styles.headerValue} style={{ width: '100%', justifyContent: 'center', color: argb(ColorsUtils.color333333) }} onClick={() => setPanelOpen(!panelOpen)}>
               {panelOpen ? '▾' : '▴'} 查看相似货源成交价<span className={styles.accent}>（司机净得）</span>
             </button>
             {panelOpen && p.recommendedPriceList.map((r, i) => (
@@ -153,5 +150,11 @@ export function FillInThePriceView({ p }: { p: FillInThePriceProvider }): ReactN
       </div>
     </div>
   )
-  return getAppBarWidget(null, body, '我的出价')
+  // The bar keeps the root package's design size; the page below it lays out at the module's.
+  return (
+    <Screen design="root">
+      <Screen.Bar title="我的出价" />
+      <Screen.Body>{body}</Screen.Body>
+    </Screen>
+  )
 }

@@ -23,7 +23,8 @@ import { formEntityOf } from '../choose_driver/cargo_choose_driver_root_page_pro
 import { mainLoadRow, mainUnloadRow } from '../complete_vehicles/complete_vehicles_rules'
 import type { PriceRecommendEntity } from './model/price_recommend_entity'
 import { COMPUTING_TEXT, PRICE_FAILED_TEXT } from './my_price_dialog_provider'
-import { DebouncedComputation, decimalOf, formatDoubleWithStr, twoDecimals } from './price_rules'
+import { decimalOf, formatDoubleWithStr, PRICE_PAUSE_MS, twoDecimals } from './price_rules'
+import { CompleteVehiclesApi } from '../../../net/ui_module_api'
 
 export enum DeductType {
   immobilization = 'immobilization',
@@ -65,19 +66,18 @@ export class FillInThePriceProvider extends BaseNetProvider<CompleteVehiclesMeth
   isDeductSelected = false
   recommendedPriceList: PriceRecommendEntity[] = []
   serviceMoneyModel = new ServiceMoneyModelEntity()
-  readonly didController = new TextEditingController()
-  readonly backController = new TextEditingController()
-  readonly carriedFeeController = new TextEditingController()
-  readonly willController = new TextEditingController()
-  readonly oilCardController = new TextEditingController()
-  readonly immobilizationController = new TextEditingController()
-  readonly scaleController = new TextEditingController()
-  readonly dunController = new TextEditingController()
+  readonly didController = this.track(new TextEditingController())
+  readonly backController = this.track(new TextEditingController())
+  readonly carriedFeeController = this.track(new TextEditingController())
+  readonly willController = this.track(new TextEditingController())
+  readonly oilCardController = this.track(new TextEditingController())
+  readonly immobilizationController = this.track(new TextEditingController())
+  readonly scaleController = this.track(new TextEditingController())
+  readonly dunController = this.track(new TextEditingController())
   readonly immobilizationFocusNode = new FocusHandle()
   readonly scaleFocusNode = new FocusHandle()
   private pricedFor: string | null = null
   private priceFailed = false
-  readonly pricing = new DebouncedComputation((isCurrent) => this.getPrice(isCurrent), () => this.notifyListeners())
 
   constructor(context: PageContext | null) {
     super(context, CompleteVehiclesMethod)
@@ -87,14 +87,8 @@ export class FillInThePriceProvider extends BaseNetProvider<CompleteVehiclesMeth
     this.requestNet()
   }
 
-  override dispose(): void {
-    this.pricing.dispose()
-    for (const c of [this.didController, this.backController, this.carriedFeeController, this.willController, this.oilCardController, this.immobilizationController, this.scaleController, this.dunController]) c.dispose()
-    super.dispose()
-  }
-
   get isComputing(): boolean {
-    return this.pricing.busy
+    return this.isPending('price')
   }
 
   get onlyShowDidPayFreight(): boolean {
@@ -184,7 +178,7 @@ export class FillInThePriceProvider extends BaseNetProvider<CompleteVehiclesMeth
     this.immobilizationController.value = textValue(this.immobilizationPrice)
     this.scaleController.value = textValue(this.scaleRatio)
     this.cleanOtherFreightPriceIfNeeded()
-    this.pricing.schedule()
+    this.schedulePrice()
   }
 
   private cleanOtherFreightPriceIfNeeded(): void {
@@ -245,6 +239,11 @@ export class FillInThePriceProvider extends BaseNetProvider<CompleteVehiclesMeth
     e.discountAmount = s.discountAmount
   }
 
+  /** The service money is asked 300 ms after the last change; a slower older answer is not applied. */
+  private schedulePrice(): void {
+    this.debounced('price', PRICE_PAUSE_MS, (isCurrent) => this.getPrice(isCurrent))
+  }
+
   private async getPrice(isCurrent: () => boolean): Promise<void> {
     if (this.paymentMethod === '') {
       this.showMessage('请先填写支付方式')
@@ -284,7 +283,7 @@ export class FillInThePriceProvider extends BaseNetProvider<CompleteVehiclesMeth
   }
 
   private changed(): void {
-    this.pricing.schedule()
+    this.schedulePrice()
   }
 
   get didPrice(): string {
@@ -520,7 +519,7 @@ export class FillInThePriceProvider extends BaseNetProvider<CompleteVehiclesMeth
   async lookGasolineIntroduce(): Promise<void> {
     blurFocusedField()
     if (this.oilCardRebateRate === null) {
-      const a = await this.whileAlive(this.request.getCompanyRateConfig())
+      const a = await this.whileAlive(this.request.call(CompleteVehiclesApi.getCompanyRateConfig))
       if (a.isSuccess && a.baseEntity.data instanceof CompanyRateConfigModelEntity) this.oilCardRebateRate = a.baseEntity.data.oilCardRebateRate ?? null
       else this.showMessage(a.baseEntity.msg)
     }
@@ -530,7 +529,7 @@ export class FillInThePriceProvider extends BaseNetProvider<CompleteVehiclesMeth
   /** "确认": the waiting computation runs first; the checks act only on a price of the current inputs. */
   async sureButtonAction(): Promise<WholeOrderAgainEntity | null> {
     blurFocusedField()
-    await this.pricing.flush()
+    await this.flush('price')
     const e = this.orderAgainEntity
     if (!e || this.isDisposed) return null
     if (this.isComputing || this.pricedFor !== this.inputsKey()) return this.fail(COMPUTING_TEXT)

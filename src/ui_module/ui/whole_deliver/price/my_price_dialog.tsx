@@ -8,18 +8,18 @@ import type { TextEditingController } from '../../../../base_module/custom/text_
 import type { FocusHandle } from '../../../../base_module/custom/focus_handle'
 import { useDialogRoute, type BuildContext } from '../../../../base_module/custom/dialog_route'
 import { useKeyboardInset } from '../../../../base_module/custom/keyboard_inset'
-import { offset } from '../../../../base_module/utils/text_size_utils'
+import { sp } from '../../../../base_module/utils/text_size_utils'
 import { blurFocusedField } from '../../../../platform/focus'
 import { useNotifier } from '../../../../platform/notifier'
-import { ScreenUtil } from '../../../../platform/screen_adapter'
 import { ShowDialogUtil } from '../../../utils/show_dialog_util'
 import { amountFormatters } from './amount_field_formatters'
 import { MyPriceDialogProvider, type MyPriceDialogArgs } from './my_price_dialog_provider'
 import { RecommendedPriceCell } from './recommended_price_cell'
 import { Card } from '../../../widget/card'
 import styles from './price.module.css'
+import { screenVars } from '../../../../base_module/custom/screen'
+import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
 
-const sp = (n: number) => `calc(${offset(n)} * var(--sw))`
 const FORMATTERS = amountFormatters(100000)
 
 export function FeeField({ label, controller, hint, onChanged, focus, autofocus, testId }: {
@@ -35,7 +35,7 @@ export function FeeField({ label, controller, hint, onChanged, focus, autofocus,
     <div className={styles.feeRow} data-testid={testId} data-form-row>
       <span className={styles.feeLabel} style={{ fontSize: sp(15) }}>{label}</span>
       <div className={styles.feeInput}>
-        {BoldTextField(controller, { hintText: hint, hintStyle: { color: '#bbb' }, counterText: '' }, { fontSize: sp(15), color: '#333' }, {
+        {BoldTextField(controller, { hintText: hint, hintStyle: { color: '#bbb' }, counterText: '' }, { fontSize: sp(15), color: argb(ColorsUtils.color333333) }, {
           keyboardType: 'decimal',
           inputFormatters: FORMATTERS,
           textAlign: 'right',
@@ -94,7 +94,7 @@ function MyPriceSheet({ args }: { args: MyPriceDialogArgs }): ReactNode {
   return (
     <div
       className={styles.sheet}
-      style={{ ...ScreenUtil.cssVars({ width: 375, height: 812 }), maxHeight: keyboard > 0 ? '50vh' : '70vh' }}
+      style={{ ...screenVars(), maxHeight: keyboard > 0 ? '50vh' : '70vh' }}
       data-testid="my-price-dialog"
       onClick={(ev) => {
         if (!(ev.target instanceof HTMLElement && ev.target.closest('[data-form-row]'))) blurFocusedField()
@@ -102,7 +102,7 @@ function MyPriceSheet({ args }: { args: MyPriceDialogArgs }): ReactNode {
     >
       <div className={styles.sheetTitle}>
         <button type="button" className={styles.cancel} onClick={tap(() => close())}>取消</button>
-        <div>{BoldText('我的出价', { fontSize: sp(16), color: '#333' })}</div>
+        <div>{BoldText('我的出价', { fontSize: sp(16), color: argb(ColorsUtils.color333333) })}</div>
         <button
           type="button"
           className={styles.confirmSmall}

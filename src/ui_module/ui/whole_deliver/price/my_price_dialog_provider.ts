@@ -21,7 +21,8 @@ import { LoginInfoManager } from '../../../utils/login_info_manager'
 import { GasolineTool } from '../../../widget/gasoline_tool'
 import { mainLoadRow, mainUnloadRow } from '../complete_vehicles/complete_vehicles_rules'
 import type { PriceRecommendEntity } from './model/price_recommend_entity'
-import { DebouncedComputation, decimalOf, formatDoubleWithStr, sumOf } from './price_rules'
+import { decimalOf, formatDoubleWithStr, PRICE_PAUSE_MS, sumOf } from './price_rules'
+import { CompleteVehiclesApi } from '../../../net/ui_module_api'
 
 export const COMPUTING_TEXT = '总运费正在计算中，请稍后...'
 export const PRICE_FAILED_TEXT = '运费计算失败，请修改出价后重试'
@@ -54,9 +55,9 @@ export function smallestCarLength(vehicleLength: string | null | undefined): num
 
 export class MyPriceDialogProvider extends BaseNetProvider<CompleteVehiclesMethod> {
   readonly didFocusNode = new FocusHandle()
-  readonly didController = new TextEditingController()
-  readonly willController = new TextEditingController()
-  readonly backController = new TextEditingController()
+  readonly didController = this.track(new TextEditingController())
+  readonly willController = this.track(new TextEditingController())
+  readonly backController = this.track(new TextEditingController())
   didPrice = ''
   willPrice = ''
   backPrice = ''
@@ -79,20 +80,13 @@ export class MyPriceDialogProvider extends BaseNetProvider<CompleteVehiclesMetho
   /** The inputs the held price was computed for; "确定" acts only when they still stand. */
   private pricedFor: string | null = null
   private priceFailed = false
-  readonly pricing = new DebouncedComputation((isCurrent) => this.getPrice(isCurrent), () => this.notifyListeners())
 
   constructor(context: PageContext | null) {
     super(context, CompleteVehiclesMethod)
   }
 
-  override dispose(): void {
-    this.pricing.dispose()
-    for (const c of [this.didController, this.willController, this.backController]) c.dispose()
-    super.dispose()
-  }
-
   get isComputing(): boolean {
-    return this.pricing.busy
+    return this.isPending('price')
   }
 
   get paymentMethod(): number | null {
@@ -119,7 +113,7 @@ export class MyPriceDialogProvider extends BaseNetProvider<CompleteVehiclesMetho
     if (v === this._isAdditional) return
     this._isAdditional = v
     this.notifyListeners()
-    this.pricing.schedule()
+    this.schedulePrice()
   }
 
   get selectGasoline(): boolean {
@@ -164,7 +158,7 @@ export class MyPriceDialogProvider extends BaseNetProvider<CompleteVehiclesMetho
       this.willController.value = textValue(this.willPrice)
       this.backController.value = textValue(this.backPrice)
       this.cleanOtherFreightPriceIfNeeded()
-      this.pricing.schedule()
+      this.schedulePrice()
     } else {
       this.pricedFor = this.inputsKey()
     }
@@ -199,6 +193,11 @@ export class MyPriceDialogProvider extends BaseNetProvider<CompleteVehiclesMetho
     s.baseOfferAmount = 0
     this.serviceMoneyModel = s
     this.offerDetailList = []
+  }
+
+  /** The service money is asked 300 ms after the last change; a slower older answer is not applied. */
+  private schedulePrice(): void {
+    this.debounced('price', PRICE_PAUSE_MS, (isCurrent) => this.getPrice(isCurrent))
   }
 
   private async getPrice(isCurrent: () => boolean): Promise<void> {
@@ -244,7 +243,7 @@ export class MyPriceDialogProvider extends BaseNetProvider<CompleteVehiclesMetho
     if (kind === 'did') this.didPrice = text
     else if (kind === 'will') this.willPrice = text
     else this.backPrice = text
-    this.pricing.schedule()
+    this.schedulePrice()
   }
 
   changeDidPrice(text: string): void {
@@ -309,7 +308,7 @@ export class MyPriceDialogProvider extends BaseNetProvider<CompleteVehiclesMetho
   async checkPrice(): Promise<boolean> {
     if (this.isComputing) {
       // Typing has stopped by now: price it at once rather than make the shipper tap again.
-      await this.pricing.flush()
+      await this.flush('price')
       if (this.isDisposed) return false
     }
     if (this.isComputing || this.pricedFor !== this.inputsKey()) {
@@ -389,16 +388,16 @@ export class MyPriceDialogProvider extends BaseNetProvider<CompleteVehiclesMetho
     if (!this.canLookGasoline) return
     this.canLookGasoline = false
     blurFocusedField()
-    setTimeout(() => {
+    this.after(800, () => {
       this.canLookGasoline = true
       void GasolineTool.lookGasoline(this.currentContext, this.orderAgainEntity?.addressList ?? [], { fromDialog: true })
-    }, 800)
+    })
   }
 
   async lookGasolineIntroduce(): Promise<void> {
     blurFocusedField()
     if (this.oilCardRebateRate === null) {
-      const a = await this.whileAlive(this.request.getCompanyRateConfig())
+      const a = await this.whileAlive(this.request.call(CompleteVehiclesApi.getCompanyRateConfig))
       if (a.isSuccess && a.baseEntity.data instanceof CompanyRateConfigModelEntity) this.oilCardRebateRate = a.baseEntity.data.oilCardRebateRate ?? null
       else this.showMessage(a.baseEntity.msg)
     }

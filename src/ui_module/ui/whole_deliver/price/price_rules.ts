@@ -1,5 +1,5 @@
-// Shared by the price page and the offer dialog: the amount text form, exact sums, and one debounced
-// service-money computation at a time whose stale answers are dropped.
+// Shared by the price page and the offer dialog: the amount text form, exact sums, and the pause
+// before the service money is asked again.
 
 import Big from 'big.js'
 
@@ -37,62 +37,5 @@ export function twoDecimals(b: Big): number {
   return Number(b.toFixed(2, Big.roundHalfUp))
 }
 
-/**
- * A computation that waits `delay` ms after the last change and then runs once; a newer run makes
- * every older one stale (its answer is not applied). The wait and a run in flight both count as busy,
- * and `flush` runs a waiting computation at once and waits for it.
- */
-export class DebouncedComputation {
-  private timer: ReturnType<typeof setTimeout> | null = null
-  private running: Promise<void> | null = null
-  private serial = 0
-
-  constructor(
-    private readonly run: (isCurrent: () => boolean) => Promise<void>,
-    private readonly onBusyChange: () => void,
-    private readonly delay = 300,
-  ) {}
-
-  get busy(): boolean {
-    return this.timer !== null || this.running !== null
-  }
-
-  schedule(): void {
-    if (this.timer) clearTimeout(this.timer)
-    this.timer = setTimeout(() => {
-      this.timer = null
-      void this.start()
-    }, this.delay)
-    this.onBusyChange()
-  }
-
-  private start(): Promise<void> {
-    const serial = ++this.serial
-    const p: Promise<void> = this.run(() => serial === this.serial)
-      .catch(() => {})
-      .finally(() => {
-        if (this.running === p) {
-          this.running = null
-          this.onBusyChange()
-        }
-      })
-    this.running = p
-    return p
-  }
-
-  async flush(): Promise<void> {
-    if (this.timer) {
-      clearTimeout(this.timer)
-      this.timer = null
-      await this.start()
-    } else if (this.running) {
-      await this.running
-    }
-  }
-
-  dispose(): void {
-    if (this.timer) clearTimeout(this.timer)
-    this.timer = null
-    this.serial++
-  }
-}
+/** How long the service money waits after the last change of an amount. */
+export const PRICE_PAUSE_MS = 300

@@ -1,12 +1,11 @@
 // One recommended deal price of a similar source, with "使用此价格".
 
 import type { ReactNode } from 'react'
-import { offset } from '../../../../base_module/utils/text_size_utils'
+import { sp } from '../../../../base_module/utils/text_size_utils'
 import type { PriceRecommendEntity } from './model/price_recommend_entity'
 import { formatDoubleWithStr } from './price_rules'
 import styles from './price.module.css'
 
-const sp = (n: number) => `calc(${offset(n)} * var(--sw))`
 const t = (v: string | number | null | undefined) => (v === null || v === undefined ? '' : typeof v === 'number' ? formatDoubleWithStr(v) : v)
 
 export function RecommendedPriceCell({ entry: r, onUse }: { entry: PriceRecommendEntity; onUse: () => void }): ReactNode {

@@ -1,14 +1,16 @@
 // The freight price page of the publishing step.
-import type { RouteManifest } from '../../../../platform/navigator/route_manifest'
-import { uiRouteArgs } from '../../../utils/ui_route_args'
+import { manifest, type RulesOf } from '../../../../platform/navigator/route_manifest'
+import { routeArgs } from '../../../utils/ui_route_args'
 
-const PRICE_ROUTE = 'module.ui/ui/whole_deliver/price/fill_in_the_price_page'
-
-export const priceRoutes: RouteManifest = [
+export const priceRoutes = manifest([
   {
-    name: PRICE_ROUTE,
+    name: 'module.ui/ui/whole_deliver/price/fill_in_the_price_page',
     page: 'FillInThePricePage',
     load: () => import('./fill_in_the_price_page').then((m) => m.FillInThePricePage),
-    args: (raw) => uiRouteArgs(PRICE_ROUTE, raw),
+    args: routeArgs,
   },
-]
+])
+
+declare module '../../../utils/ui_route_names' {
+  interface UIRouteRules extends RulesOf<typeof priceRoutes> {}
+}

@@ -12,6 +12,7 @@ import { DictEntity } from '../../../data_model/dict_entity'
 import { settings } from '../../../../platform/settings'
 import { openH5Document } from '../../../utils/h5/h5_document'
 import { tellHost, TO_PDF_PAGE } from '../source_change_result'
+import { CompleteVehiclesApi } from '../../../net/ui_module_api'
 
 export const CANCEL_DICT_CODE = 'SHIPPER_CANCEL_CARGO_ORDER_REASON'
 export const CARGO_REASON = 'SHIPPER_CANCEL_CARGO_CARGO_REASON'
@@ -32,7 +33,7 @@ export class CancelReasonProvider extends BaseNetProvider<CompleteVehiclesMethod
   readonly cargoReasons: DictEntity[] = []
   readonly driverReasons: DictEntity[] = []
   readonly shipperReasons: DictEntity[] = []
-  readonly reasonController = new TextEditingController()
+  readonly reasonController = this.track(new TextEditingController())
   /** Exactly one of the two bond options holds. */
   refundToDriver = true
   agreementAccepted = true
@@ -53,7 +54,7 @@ export class CancelReasonProvider extends BaseNetProvider<CompleteVehiclesMethod
   async requestCancelReason(): Promise<void> {
     let m
     try {
-      m = await this.whileAlive(this.request.requestCancelReason({ dictCode: CANCEL_DICT_CODE }, { showLoading: true }))
+      m = await this.whileAlive(this.request.call(CompleteVehiclesApi.requestCancelReason, { payload: { dictCode: CANCEL_DICT_CODE }, showDialog: true }))
     } catch {
       return
     }
@@ -116,16 +117,11 @@ export class CancelReasonProvider extends BaseNetProvider<CompleteVehiclesMethod
   }
 
   cancelCargo(params: Record<string, unknown>): Promise<NormalModel<unknown> | undefined> {
-    return this.exclusive('cancel', () => this.whileAlive(this.request.cancelCargo(params)))
+    return this.exclusive('cancel', () => this.whileAlive(this.request.call(CompleteVehiclesApi.cancelCargo, { payload: params })))
   }
 
   cancelOrder(params: Record<string, unknown>): Promise<NormalModel<unknown> | undefined> {
     return this.exclusive('cancel', () => this.whileAlive(this.request.cancelOrder(params)))
-  }
-
-  override dispose(): void {
-    this.reasonController.dispose()
-    super.dispose()
   }
 }
 

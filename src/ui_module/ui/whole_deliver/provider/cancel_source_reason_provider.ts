@@ -30,7 +30,6 @@ export class CancelSourceReasonProvider extends CancelReasonProvider {
   returnCreateAgainToCaller = false
   /** The cancel succeeded and its dialog showed: leaving or coming back to the app closes the page. */
   cancelSucceeded = false
-  private stopObserving: (() => void) | null = null
 
   constructor(context: PageContext | null) {
     super(context)
@@ -38,7 +37,7 @@ export class CancelSourceReasonProvider extends CancelReasonProvider {
 
   override initState(): void {
     super.initState()
-    this.stopObserving = observeAppLifecycle((state) => this.didChangeAppLifecycleState(state))
+    this.track(observeAppLifecycle((state) => this.didChangeAppLifecycleState(state)))
   }
 
   /** After the first frame: the route's map, read once (other kinds leave the defaults). */
@@ -127,10 +126,5 @@ export class CancelSourceReasonProvider extends CancelReasonProvider {
     const navigator = this.currentContext?.route?.navigator ?? null
     this.close({ cancelSuccess: true } satisfies CancelSourceResult)
     void ModuleUIPageManager.openPageByName(navigator, COMPLETE_VEHICLES_ROUTE, { params: { sourceNumber: this.sourceNumber } })
-  }
-
-  override dispose(): void {
-    this.stopObserving?.()
-    super.dispose()
   }
 }

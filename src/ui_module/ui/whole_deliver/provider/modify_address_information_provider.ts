@@ -15,6 +15,7 @@ import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
 import { showSelectAddressDialog } from '../../../widget/select_address_dialog'
 import { SelectLoadOrUnloadTimeDialog } from '../widgets/dialog/load_unload_time_choose_dialog'
 import { popOrNotifyHost } from '../source_change_result'
+import { CompleteVehiclesApi } from '../../../net/ui_module_api'
 
 const TIME = 'YYYY-MM-DD HH:mm'
 const MAX_ROWS_PER_SIDE = 5
@@ -321,7 +322,7 @@ export class ModifyAddressInformationProvider extends BaseNetProvider<CompleteVe
       arrivalTime: e?.arrivalTime ?? null,
       addressList: [...this.zhuangList, ...this.xieList].map((r) => r.toJson()),
     })
-    const r = await this.submit('update', () => this.request.updateAddress(body))
+    const r = await this.submit('update', () => this.request.call(CompleteVehiclesApi.updateAddress, { payload: body }))
     if (r.status !== 'done' || this.isDisposed) return
     this.showMessage('修改成功')
     popOrNotifyHost(this, true)

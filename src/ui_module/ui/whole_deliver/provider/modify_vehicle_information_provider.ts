@@ -16,6 +16,7 @@ import { StringUtils } from '../../../utils/string_utils'
 import { SelectCarTypeAndLengthDialog } from '../widgets/dialog/select_car_type_and_length_dialog'
 import { editRemark } from '../source_change_dialogs'
 import { popOrNotifyHost } from '../source_change_result'
+import { CompleteVehiclesApi } from '../../../net/ui_module_api'
 
 const CARGO_INFO_ROUTE = 'module.ui/ui/whole_deliver/cargo_information/cargo_info_page' as const
 export const REMARK_HISTORY_KEY = 'cargo_source_remark_history'
@@ -230,7 +231,7 @@ export class ModifyVehicleInformationProvider extends BaseNetProvider<CompleteVe
       return
     }
     const r = await this.submit('update', () =>
-      this.request.cargoSourceUpdate({
+      this.request.call(CompleteVehiclesApi.cargoSourceUpdate, { payload: {
         cargoSourceNumber: this.sourceNumber,
         cargoName: e.cargoName,
         cargoType: e.cargoSourceType,
@@ -247,7 +248,7 @@ export class ModifyVehicleInformationProvider extends BaseNetProvider<CompleteVe
         sourceId: e.sourceId ?? '',
         customerName: e.customerName ?? '',
         dispatcherCode: e.dispatcherCode ?? '',
-      }),
+      } }),
     )
     if (r.status !== 'done' || this.isDisposed) return
     this.showMessage('修改成功')

@@ -4,18 +4,16 @@
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
-import { ScreenUtil } from '../../../../platform/screen_adapter'
-import { getAppBarWidget } from '../../../utils/app_bar_widget'
+import { Screen } from '../../../../base_module/custom/screen'
 import { ImagePackage } from '../../../utils/image_package'
 import { jumpToCommonAssistant } from '../widgets/dialog/jump_common_assistant'
 import { EXIT_PUBLISH_WHOLE, PublishWholeDeliverSucceedProvider } from './publish_whole_deliver_succeed_provider'
 import styles from './publish_whole_deliver_succeed_page.module.css'
 
-const DESIGN = { width: 375, height: 812 }
 
 export function PublishWholeDeliverSucceedPage({ args }: RoutePageProps<{ arguments: unknown }>): ReactNode {
   const p = usePageProvider('PublishWholeDeliverSucceedPage', (ctx) => new PublishWholeDeliverSucceedProvider(ctx))
-  p.againRequest(args?.arguments)
+  p.againRequest(args.arguments)
   return <PublishWholeDeliverSucceedView p={p} />
 }
 
@@ -73,8 +71,9 @@ export function PublishWholeDeliverSucceedView({ p }: { p: PublishWholeDeliverSu
     </div>
   )
   return (
-    <div className={styles.page} style={ScreenUtil.cssVars(DESIGN)} data-testid="publish-succeed-page">
-      {getAppBarWidget(null, body, '发布成功', { appBarBack: () => p.close(EXIT_PUBLISH_WHOLE) })}
-    </div>
+    <Screen className={styles.page} testId="publish-succeed-page">
+      <Screen.Bar title="发布成功" back={() => p.close(EXIT_PUBLISH_WHOLE)} />
+      <Screen.Body>{body}</Screen.Body>
+    </Screen>
   )
 }

@@ -1,14 +1,16 @@
 // The page shown after a publication.
-import type { RouteManifest } from '../../../../platform/navigator/route_manifest'
-import { uiRouteArgs } from '../../../utils/ui_route_args'
+import { manifest, type RulesOf } from '../../../../platform/navigator/route_manifest'
+import { routeArgs } from '../../../utils/ui_route_args'
 
-const PUBLISH_SUCCEED_ROUTE = 'module.ui/ui/whole_deliver/publish/publish_whole_deliver_succeed_page'
-
-export const publishRoutes: RouteManifest = [
+export const publishRoutes = manifest([
   {
-    name: PUBLISH_SUCCEED_ROUTE,
+    name: 'module.ui/ui/whole_deliver/publish/publish_whole_deliver_succeed_page',
     page: 'PublishWholeDeliverSucceedPage',
     load: () => import('./publish_whole_deliver_succeed_page').then((m) => m.PublishWholeDeliverSucceedPage),
-    args: (raw) => uiRouteArgs(PUBLISH_SUCCEED_ROUTE, raw),
+    args: routeArgs,
   },
-]
+])
+
+declare module '../../../utils/ui_route_names' {
+  interface UIRouteRules extends RulesOf<typeof publishRoutes> {}
+}

@@ -2,8 +2,9 @@
 // once; the thumb slides over 300 ms.
 
 import { useEffect, useRef, useState, type ReactNode } from 'react'
-import { offset } from '../../../../base_module/utils/text_size_utils'
+import { sp } from '../../../../base_module/utils/text_size_utils'
 import styles from './line_type_switch.module.css'
+import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
 
 export const LINE_TYPE_ONE_WAY = '10'
 export const LINE_TYPE_ROUND_TRIP = '20'
@@ -32,13 +33,13 @@ export function LineTypeSwitch({ lineType, onChanged }: LineTypeSwitchProps): Re
     onChanged(next ? LINE_TYPE_ONE_WAY : LINE_TYPE_ROUND_TRIP)
   }
 
-  const font = { fontSize: `calc(${offset(14)} * var(--sw))` }
+  const font = { fontSize: sp(14) }
   const label = oneWay ? '单边' : '往返'
   return (
     <div className={styles.box} role="switch" aria-checked={!oneWay} tabIndex={0} onClick={toggleSwitch} data-testid="line-type-switch" data-line-type={oneWay ? LINE_TYPE_ONE_WAY : LINE_TYPE_ROUND_TRIP}>
       <div className={styles.labels} style={font}>
-        <span style={{ color: oneWay ? '#f7f7f7' : '#121212' }}>单边</span>
-        <span style={{ color: oneWay ? '#121212' : '#f7f7f7' }}>往返</span>
+        <span style={{ color: oneWay ? argb(ColorsUtils.colorF7F7F7) : argb(ColorsUtils.colorFF121212) }}>单边</span>
+        <span style={{ color: oneWay ? argb(ColorsUtils.colorFF121212) : argb(ColorsUtils.colorF7F7F7) }}>往返</span>
       </div>
       <div className={`${styles.thumb} ${thumbRight ? styles.right : ''}`} style={font} data-testid="line-type-thumb">
         {label}

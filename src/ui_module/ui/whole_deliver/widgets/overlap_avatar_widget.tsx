@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react'
 import { w } from '../../../../platform/screen_adapter'
 import { customCachedNetworkImageWidget } from '../../../global/ui/custom_cached_network_image_widget'
+import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
 
 export const AVATAR_PLACEHOLDER = 'assets/whole/deliver_pic_phone.png'
 
@@ -29,9 +30,9 @@ function AvatarRow({ urls, count, bordered }: { urls: readonly string[]; count: 
             height: size,
             borderRadius: '50%',
             overflow: 'hidden',
-            background: '#fff',
+            background: argb(ColorsUtils.white),
             boxSizing: 'border-box',
-            borderBottom: bordered ? '1px solid #fff' : undefined,
+            borderBottom: bordered ? `1px solid ${argb(ColorsUtils.white)}` : undefined,
           }}
         >
           {customCachedNetworkImageWidget(AVATAR_PLACEHOLDER, urls[i] ?? '', size, size)}

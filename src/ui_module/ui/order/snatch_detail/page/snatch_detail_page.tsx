@@ -8,10 +8,9 @@ import { popOrLeaveModule } from '../../../../../base_module/custom/back_rule'
 import { observeAppLifecycle } from '../../../../../platform/app_lifecycle'
 import type { RoutePageProps } from '../../../../../platform/navigator/route_manifest'
 import { useRoute } from '../../../../../platform/navigator/navigator_view'
-import { ScreenUtil } from '../../../../../platform/screen_adapter'
 import type { SnatchDetailDiagnosisItemEntity } from '../../../../data_model/snatch_detail_result_entity'
 import { AppMethodChannel } from '../../../../../comm_native/app_channels'
-import { getAppBarWidget } from '../../../../utils/app_bar_widget'
+import { scaled, Screen, screenVars } from '../../../../../base_module/custom/screen'
 import { dismissLoading, showLoading } from '../../../../utils/loading_utils'
 import { CenterNoticeDialog, NormalNoticeDialog } from '../../../../utils/normal_notice_dialog'
 import { QXDebouncer } from '../../../../utils/qx_debouncer'
@@ -41,11 +40,11 @@ import type { SnatchMapVehicle } from '../../../../widget/snatch_map/snatch_map_
 import type { LatLng } from '../../../../../platform/map/map_types'
 import { FilterTabs } from '../../../../widget/filter_tabs'
 import styles from './snatch_detail_page.module.css'
+import { ColorsUtils, argb } from '../../../../../base_module/utils/colors_utils'
 
-const DESIGN = { width: 375, height: 812 }
 const COLLAPSED_MAP = 134
 
-export function SnatchDetailPage({ args }: RoutePageProps<{ args: SnatchDetailArgs } | null>): ReactNode {
+export function SnatchDetailPage({ args }: RoutePageProps<{ args: SnatchDetailArgs }>): ReactNode {
   const p = usePageProvider('SnatchDetailPage', (ctx) => new SnatchDetailProvider(ctx, args!.args))
   return <SnatchDetailView p={p} />
 }
@@ -55,7 +54,7 @@ export function resolveSnatchMapCenter(departure: string | null | undefined, veh
   return parseSnatchDeparture(departure) ?? vehicles[0]?.position ?? special[0]?.position ?? null
 }
 
-const scale = () => (ScreenUtil.screenWidth || window.innerWidth) / DESIGN.width
+const scale = () => scaled(1)
 
 export function SnatchDetailView({ p }: { p: SnatchDetailProvider }): ReactNode {
   const route = useRoute()
@@ -160,18 +159,11 @@ export function SnatchDetailView({ p }: { p: SnatchDetailProvider }): ReactNode 
     </div>
   )
   return (
-    <div className={styles.page} style={ScreenUtil.cssVars(DESIGN)} data-testid="snatch-detail-page">
-      {getAppBarWidget(null, <Body p={p} mapExpanded={mapExpanded} setMapExpanded={setMapExpanded} tabBar={tabBar} scroller={scroller} onShowOfferList={onShowOfferList} loadWithIndicator={loadWithIndicator} />, '', {
-        actions,
-        appBarBack: onBack,
-        toolbarHeight: 60,
-        colors: [0xfffff1e3, 0xfff5f6f7],
-        gradientHeight: 220,
-        backgroundColor: 0xfff5f6f7,
-        titleBackColor: 0x00000000,
-        bottomNavigationBar: valid ? <SnatchBottomActionBar actions={p.bottomActions} /> : undefined,
-      })}
-    </div>
+    <Screen className={styles.page} testId="snatch-detail-page" background={0xfff5f6f7} band={{ colors: [0xfffff1e3, 0xfff5f6f7], height: 220 }}>
+      <Screen.Bar title="" back={onBack} actions={actions} background={0x00000000} height={60} />
+      <Screen.Body><Body p={p} mapExpanded={mapExpanded} setMapExpanded={setMapExpanded} tabBar={tabBar} scroller={scroller} onShowOfferList={onShowOfferList} loadWithIndicator={loadWithIndicator} /></Screen.Body>
+      <Screen.Bottom>{valid ? <SnatchBottomActionBar actions={p.bottomActions} /> : undefined}</Screen.Bottom>
+    </Screen>
   )
 }
 
@@ -432,7 +424,7 @@ function RulesAction({ p }: { p: SnatchDetailProvider }): ReactNode {
       <ActionItem label="协议规则" icon={<RulesGlyph />} onTap={open} />
       {at
         ? createPortal(
-            <div className={styles.menuLayer} style={ScreenUtil.cssVars(DESIGN)} onClick={() => setAt(null)} data-testid="snatch-rules-menu">
+            <div className={styles.menuLayer} style={screenVars()} onClick={() => setAt(null)} data-testid="snatch-rules-menu">
               <div className={styles.rulesMenu} style={{ left: Math.max(4, Math.min(at.left, window.innerWidth - 92 * scale())), top: at.top }} onClick={(e) => e.stopPropagation()}>
                 {[first, second].map((a, i) => (
                   <div key={i}>
@@ -461,8 +453,8 @@ function RulesAction({ p }: { p: SnatchDetailProvider }): ReactNode {
 function RulesGlyph(): ReactNode {
   return (
     <svg className={styles.glyph} viewBox="0 0 32 32" aria-hidden="true">
-      <rect x="7" y="5" width="18" height="22" rx="3" fill="none" stroke="#333" strokeWidth="2" />
-      <path d="M11 11h10M11 16h10M11 21h6" stroke="#333" strokeWidth="2" strokeLinecap="round" />
+      <rect x="7" y="5" width="18" height="22" rx="3" fill="none" stroke={argb(ColorsUtils.color333333)} strokeWidth="2" />
+      <path d="M11 11h10M11 16h10M11 21h6" stroke={argb(ColorsUtils.color333333)} strokeWidth="2" strokeLinecap="round" />
     </svg>
   )
 }
@@ -470,10 +462,10 @@ function RulesGlyph(): ReactNode {
 function ServiceGlyph(): ReactNode {
   return (
     <svg className={styles.glyph} viewBox="0 0 32 32" aria-hidden="true">
-      <path d="M8 17v-3a8 8 0 0116 0v3" fill="none" stroke="#333" strokeWidth="2" />
-      <rect x="6" y="16" width="5" height="7" rx="2" fill="#333" />
-      <rect x="21" y="16" width="5" height="7" rx="2" fill="#333" />
-      <path d="M24 23c0 3-3 4-7 4" fill="none" stroke="#FF7A00" strokeWidth="2" strokeLinecap="round" />
+      <path d="M8 17v-3a8 8 0 0116 0v3" fill="none" stroke={argb(ColorsUtils.color333333)} strokeWidth="2" />
+      <rect x="6" y="16" width="5" height="7" rx="2" fill={argb(ColorsUtils.color333333)} />
+      <rect x="21" y="16" width="5" height="7" rx="2" fill={argb(ColorsUtils.color333333)} />
+      <path d="M24 23c0 3-3 4-7 4" fill="none" stroke={argb(ColorsUtils.colorFF7A00)} strokeWidth="2" strokeLinecap="round" />
     </svg>
   )
 }
@@ -481,10 +473,10 @@ function ServiceGlyph(): ReactNode {
 function ShareGlyph(): ReactNode {
   return (
     <svg className={styles.glyph} viewBox="0 0 32 32" aria-hidden="true">
-      <circle cx="22" cy="9" r="3.5" fill="none" stroke="#333" strokeWidth="2" />
-      <circle cx="10" cy="16" r="3.5" fill="none" stroke="#333" strokeWidth="2" />
-      <circle cx="22" cy="23" r="3.5" fill="none" stroke="#333" strokeWidth="2" />
-      <path d="M13 14.5l6-4M13 17.5l6 4" stroke="#333" strokeWidth="2" />
+      <circle cx="22" cy="9" r="3.5" fill="none" stroke={argb(ColorsUtils.color333333)} strokeWidth="2" />
+      <circle cx="10" cy="16" r="3.5" fill="none" stroke={argb(ColorsUtils.color333333)} strokeWidth="2" />
+      <circle cx="22" cy="23" r="3.5" fill="none" stroke={argb(ColorsUtils.color333333)} strokeWidth="2" />
+      <path d="M13 14.5l6-4M13 17.5l6 4" stroke={argb(ColorsUtils.color333333)} strokeWidth="2" />
     </svg>
   )
 }

@@ -70,7 +70,6 @@ export interface SnatchDetailDeps {
   seenStore?: SharedPreferencesSnatchDetailSeenStore
 }
 
-
 function codeSet(list: readonly string[] | null | undefined): ReadonlySet<string> | null {
   return list ? new Set(list) : null
 }
@@ -125,11 +124,7 @@ export class SnatchDetailProvider extends BaseNetProvider<CompleteVehiclesMethod
     this.seenStore = deps.seenStore ?? new SharedPreferencesSnatchDetailSeenStore()
     // Before the first load the mode is waiting, so the four tabs stand and the default index holds.
     this.selectedTabIndex = safeTabIndex(args.defaultTabIndex, this.visibleTabs.length)
-  }
-
-  override dispose(): void {
-    OrderButtonPermissionUtils.instance.removeListener(PERMISSION_KEY)
-    super.dispose()
+    this.track(() => OrderButtonPermissionUtils.instance.removeListener(PERMISSION_KEY))
   }
 
   get alive(): boolean {

@@ -17,16 +17,12 @@ import type { SnatchDetailProvider } from '../provider/snatch_detail_provider'
 export class SnatchTabBasicProvider extends BaseNetProvider<SnatchTabRequestMethod> {
   /** Filled by the first look-up; a failed one is not kept, so the next look-up asks again. */
   addressCache: WholeOrderAgainAddressList[] | null = null
-  private readonly onDetailChanged = () => this.notifyListeners()
 
   constructor(context: PageContext | null, readonly detailProvider: SnatchDetailProvider) {
     super(context, SnatchTabRequestMethod)
-    detailProvider.addListener(this.onDetailChanged)
-  }
-
-  override dispose(): void {
-    this.detailProvider.removeListener(this.onDetailChanged)
-    super.dispose()
+    const changed = () => this.notifyListeners()
+    detailProvider.addListener(changed)
+    this.track(() => detailProvider.removeListener(changed))
   }
 
   get data(): SnatchDetailResultEntity | null {

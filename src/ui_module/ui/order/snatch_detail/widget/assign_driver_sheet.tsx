@@ -12,6 +12,7 @@ import { SnatchDetailRequestMethod } from '../net/snatch_detail_request_method'
 import { SnatchRoutes as Routes } from '../model/snatch_routes'
 import { blurFocus, Chevron, daysProblem, DEFAULT_MAX_PAYMENT_DAYS, limitDays, loadMaxPaymentDays, SheetFailure, SheetHeader, SheetPanel, showSheet, throwIfFailed, toast, toastFailure, useSheet } from './sheet_kit'
 import styles from './snatch_sheets.module.css'
+import { ColorsUtils, argb } from '../../../../../base_module/utils/colors_utils'
 
 export const OFFER_PARSE_FAILED_TEXT = '报价详情数据解析失败'
 
@@ -130,7 +131,7 @@ export function AssignDriverBottomSheet({ cargoSourceNumber, driver, offer, onDo
           <span className={styles.yen}>¥</span>
           <span className={styles.price} data-testid="assign-amount">{AssignDriverOffer.formatPrice(myOffer?.offerAmount ?? 0)}</span>
           <span className={styles.flex} />
-          <QXDebouncedButton.text className={styles.link} onPressed={() => void onModifyPrice()} child={<>修改<Chevron color="#333" /></>} />
+          <QXDebouncedButton.text className={styles.link} onPressed={() => void onModifyPrice()} child={<>修改<Chevron color={argb(ColorsUtils.color333333)} /></>} />
         </div>
         {desc !== '' ? <div className={styles.grey}>{`=${desc}`}</div> : null}
         <div className={styles.line} />

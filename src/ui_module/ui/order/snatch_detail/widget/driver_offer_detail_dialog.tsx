@@ -3,7 +3,6 @@
 import type { ReactNode } from 'react'
 import { showPopup, useDialogRoute, type BuildContext } from '../../../../../base_module/custom/dialog_route'
 import { navigatorOf } from '../../../../../platform/navigator/navigator'
-import { ScreenUtil } from '../../../../../platform/screen_adapter'
 import { AssignDriverOffer } from '../../../../data_model/assign_driver_offer'
 import { BargainPriceDriverOfferEntity } from '../../../../data_model/bargain_price_driver_offer_entity'
 import { DriverOfferDetailEntity } from '../../../../data_model/driver_offer_detail_entity'
@@ -14,8 +13,10 @@ import { elapsedOfMillis } from '../model/snatch_texts'
 import { SnatchDetailRequestMethod } from '../net/snatch_detail_request_method'
 import type { ReloadDetail } from '../model/snatch_routes'
 import { BargainPriceBottomSheet } from './bargain_price_sheet'
-import { Chevron, CloseMark, DESIGN, toast, useSheet } from './sheet_kit'
+import { Chevron, CloseMark, toast, useSheet } from './sheet_kit'
 import styles from './snatch_sheets.module.css'
+import { screenVars } from '../../../../../base_module/custom/screen'
+import { ColorsUtils, argb } from '../../../../../base_module/utils/colors_utils'
 
 const fmt = (n: number | null | undefined) => AssignDriverOffer.formatPrice(n ?? 0)
 
@@ -63,14 +64,14 @@ function DriverOfferDetailView({ cargoSourceNumber, offer, reload, context, requ
   }
 
   return (
-    <div className={styles.dialog} style={ScreenUtil.cssVars(DESIGN)} data-testid="offer-detail-dialog" role="dialog">
+    <div className={styles.dialog} style={screenVars()} data-testid="offer-detail-dialog" role="dialog">
       <div className={styles.centerTitle}>
         报价详情
         <CloseMark onClose={() => close()} />
       </div>
       <div className={styles.tip}>{`司机${offer.driverName ?? ''}${elapsedOfMillis(offer.offerTime)}报价:`}</div>
       <div className={styles.card} style={{ position: 'relative' }}>
-        <span className={styles.cornerLink}><QXDebouncedButton.text className={styles.link} onPressed={tap(onBargain)} child={<>还价<Chevron color="#333" /></>} /></span>
+        <span className={styles.cornerLink}><QXDebouncedButton.text className={styles.link} onPressed={tap(onBargain)} child={<>还价<Chevron color={argb(ColorsUtils.color333333)} /></>} /></span>
         <div className={styles.label}>
           司机净得：<span className={styles.big}>{`￥${fmt(offer.offerAmount)}`}</span>
         </div>

@@ -4,15 +4,15 @@ import { useRef, type ReactNode } from 'react'
 import { showPopup, useDialogRoute, type BuildContext } from '../../../../../base_module/custom/dialog_route'
 import { QXToast } from '../../../../../base_module/utils/qx_toast'
 import { useRoute } from '../../../../../platform/navigator/navigator_view'
-import { ScreenUtil } from '../../../../../platform/screen_adapter'
 import { ConfigValueEntity } from '../../../../data_model/config_value_entity'
 import type { NormalModel } from '../../../../../base_module/net/base_entity'
 import { QXDebouncedButton } from '../../../../widget/qx_debounced_button'
 import { REQUEST_FAILED_TEXT } from '../repository/snatch_detail_repository'
 import type { SnatchDetailRequestMethod } from '../net/snatch_detail_request_method'
 import styles from './snatch_sheets.module.css'
+import { screenVars } from '../../../../../base_module/custom/screen'
+import { ColorsUtils, argb } from '../../../../../base_module/utils/colors_utils'
 
-export const DESIGN = { width: 375, height: 812 }
 export const DEFAULT_MAX_PAYMENT_DAYS = 15
 
 export function showSheet<T>(context: BuildContext, builder: () => ReactNode, { barrier = 'rgba(0, 0, 0, 0.5)' } = {}): Promise<T | undefined> {
@@ -90,7 +90,7 @@ export function SheetHeader({ title, onCancel, onConfirm, busy }: { title: strin
 
 export function SheetPanel({ children, testId }: { children: ReactNode; testId: string }): ReactNode {
   return (
-    <div className={styles.panel} style={ScreenUtil.cssVars(DESIGN)} data-testid={testId} onClick={(e) => e.stopPropagation()}>
+    <div className={styles.panel} style={screenVars()} data-testid={testId} onClick={(e) => e.stopPropagation()}>
       {children}
     </div>
   )
@@ -104,7 +104,7 @@ export function CloseMark({ onClose }: { onClose: () => void }): ReactNode {
       onPressed={onClose}
       icon={
         <svg width="18" height="18" viewBox="0 0 18 18" aria-hidden="true">
-          <path d="M3 3l12 12M15 3L3 15" stroke="#333" strokeWidth="2" strokeLinecap="round" />
+          <path d="M3 3l12 12M15 3L3 15" stroke={argb(ColorsUtils.color333333)} strokeWidth="2" strokeLinecap="round" />
         </svg>
       }
     />
@@ -112,7 +112,7 @@ export function CloseMark({ onClose }: { onClose: () => void }): ReactNode {
   )
 }
 
-export function Chevron({ color = '#999' }: { color?: string }): ReactNode {
+export function Chevron({ color = argb(ColorsUtils.color999999) }: { color?: string }): ReactNode {
   return (
     <svg width="10" height="10" viewBox="0 0 10 10" aria-hidden="true">
       <path d="M3 1.5L6.5 5L3 8.5" stroke={color} strokeWidth="1.4" fill="none" strokeLinecap="round" />

@@ -4,10 +4,10 @@ import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { createPortal } from 'react-dom'
 import { AssetImage } from '../../../../../base_module/custom/asset_image'
 import { MORE_ICON_PATH, type ButtonAction } from '../../../../data_model/button_action'
-import { ScreenUtil } from '../../../../../platform/screen_adapter'
 import { QXDebouncer } from '../../../../utils/qx_debouncer'
 import { QXDebouncedButton } from '../../../../widget/qx_debounced_button'
 import styles from './snatch_cards.module.css'
+import { screenVars } from '../../../../../base_module/custom/screen'
 
 export interface BottomSplit {
   primary: ButtonAction | null
@@ -76,7 +76,7 @@ export function SnatchBottomActionBar({ actions }: { actions: readonly ButtonAct
       ) : null}
       {menu
         ? createPortal(
-            <div className={styles.menuLayer} style={ScreenUtil.cssVars({ width: 375, height: 812 })} data-testid="snatch-more-menu" onClick={() => setMenu(null)}>
+            <div className={styles.menuLayer} style={screenVars()} data-testid="snatch-more-menu" onClick={() => setMenu(null)}>
               <div className={styles.menu} style={{ left: Math.max(4, menu.left - 4), bottom: menu.bottom + 10 }} onClick={(e) => e.stopPropagation()}>
                 {menu.entries.map((a, i) => (
                   <div key={`${a.buttonClick}${i}`}>

@@ -7,11 +7,11 @@ import type { ReactNode } from 'react'
 import { AssetImage } from '../../../../../base_module/custom/asset_image'
 import { BoldText } from '../../../../../base_module/custom/qx_text'
 import { showPopup, useDialogRoute, type BuildContext } from '../../../../../base_module/custom/dialog_route'
-import { ScreenUtil } from '../../../../../platform/screen_adapter'
-import { offset } from '../../../../../base_module/utils/text_size_utils'
+import { sp } from '../../../../../base_module/utils/text_size_utils'
 import styles from './cancel_cargo_success_dialog.module.css'
+import { screenVars } from '../../../../../base_module/custom/screen'
+import { ColorsUtils, argb } from '../../../../../base_module/utils/colors_utils'
 
-const sp = (n: number) => `calc(${offset(n)} * var(--sw))`
 const u = (n: number) => `calc(${n} * var(--sw))`
 
 type Action = () => void
@@ -30,10 +30,10 @@ function CancelCargoSuccessBox({ dialog }: { dialog: CancelCargoSuccessDialog })
   return (
     <div className={styles.layer}>
       <div className={styles.cancelBox} role="dialog" aria-modal="true" data-testid="cancel-cargo-success-dialog">
-        <div className={styles.cancelHeader}>{dialog.subtitle !== '' && BoldText(dialog.subtitle, { fontSize: sp(16), color: '#000' })}</div>
+        <div className={styles.cancelHeader}>{dialog.subtitle !== '' && BoldText(dialog.subtitle, { fontSize: sp(16), color: argb(ColorsUtils.color000000) })}</div>
         <div className={styles.cancelContent}>
           <AssetImage path="assets/whole/icon_cancel_tips.png" width={u(49)} height={u(49)} />
-          <span style={{ fontSize: sp(15), color: '#333' }}>{dialog.title}</span>
+          <span style={{ fontSize: sp(15), color: argb(ColorsUtils.color333333) }}>{dialog.title}</span>
         </div>
         <div className={styles.cancelFooter}>
           <button type="button" className={styles.helperButton} onClick={closeThen(dialog.onContact)}>
@@ -71,11 +71,11 @@ export class CancelCargoSuccessDialog {
 function AccountUpdateBox({ dialog }: { dialog: AccountUpdateDialog }): ReactNode {
   const closeThen = useCloseThen()
   return (
-    <div className={styles.layer} style={ScreenUtil.cssVars({ width: 375, height: 812 })}>
+    <div className={styles.layer} style={screenVars()}>
       <div className={styles.updateBox} role="dialog" aria-modal="true" data-testid="account-update-dialog">
         <AssetImage path={`assets/images/${dialog.imageName}.png`} width="100%" height={u(109)} fit="cover" />
         <div className={styles.updatePanel}>
-          <div className={styles.updateContent}>{BoldText(dialog.content, { fontSize: sp(13), color: '#333', lineHeight: 1.4 })}</div>
+          <div className={styles.updateContent}>{BoldText(dialog.content, { fontSize: sp(13), color: argb(ColorsUtils.color333333), lineHeight: 1.4 })}</div>
           <div className={styles.updateFooter}>
             <button type="button" className={styles.outlineButton} style={{ fontSize: sp(14) }} onClick={closeThen(dialog.onLeft)}>
               <span className={styles.ellipsis}>{dialog.leftText}</span>

@@ -3,11 +3,10 @@
 
 import type { ReactNode } from 'react'
 import { showPopup, useDialogRoute, type BuildContext } from '../../../../../base_module/custom/dialog_route'
-import { ScreenUtil } from '../../../../../platform/screen_adapter'
 import styles from './offer_dialogs.module.css'
+import { screenVars } from '../../../../../base_module/custom/screen'
 
 export const REFUSE_REASONS = ['车型不合适', '司机态度不好', '用车时间不匹配', '其他'] as const
-const DESIGN = { width: 375, height: 812 }
 
 export function SheetTitle({ title }: { title: string }): ReactNode {
   const { close, tap } = useDialogRoute()
@@ -20,7 +19,7 @@ export function SheetTitle({ title }: { title: string }): ReactNode {
 }
 
 function openSheet(context: BuildContext, content: () => ReactNode): void {
-  showPopup(context, () => <div className={styles.sheet} style={ScreenUtil.cssVars(DESIGN)}>{content()}</div>, { alignment: 'bottomCenter', transition: 'slideUp', barrierDismissible: false })
+  showPopup(context, () => <div className={styles.sheet} style={screenVars()}>{content()}</div>, { alignment: 'bottomCenter', transition: 'slideUp', barrierDismissible: false })
 }
 
 function PriceInappropriate({ context, onReOffer, onRefuse }: { context: BuildContext; onReOffer: () => void; onRefuse: (reason: string) => void }): ReactNode {

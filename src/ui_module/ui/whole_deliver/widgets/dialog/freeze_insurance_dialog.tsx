@@ -7,6 +7,7 @@ import { BoldText } from '../../../../../base_module/custom/qx_text'
 import { numberText } from '../../../../../base_module/utils/number_text'
 import { sheetFont, showFormSheet } from '../../../../widget/dialog/form_sheet'
 import styles from './freeze_insurance_dialog.module.css'
+import { ColorsUtils, argb } from '../../../../../base_module/utils/colors_utils'
 
 export const FREEZE_TITLE = '保障费冻结提示'
 export const FREEZE_CONTENT =
@@ -26,7 +27,7 @@ export function FreezeInsurancePopView({ call, title, content, showMoney, haveXi
   const { close, tap } = useDialogRoute()
   return (
     <div className={styles.panel} data-testid="freeze-insurance-sheet">
-      <div className={styles.title}>{BoldText(title || FREEZE_TITLE, { fontSize: sheetFont(17), color: '#333333' })}</div>
+      <div className={styles.title}>{BoldText(title || FREEZE_TITLE, { fontSize: sheetFont(17), color: argb(ColorsUtils.color333333) })}</div>
       <p className={styles.content} style={{ fontSize: sheetFont(14) }}>
         {content || FREEZE_CONTENT}
       </p>

@@ -20,6 +20,7 @@ import { ModuleUIPageManager } from '../../../../utils/module_ui_page_manager'
 import { DiscountCouponModelCouponInfoList, DiscountCouponModelEntity } from './model/discount_coupon_model_entity'
 import { InsuranceBeanEntity } from './model/insurance_bean_entity'
 import { NoticeDialog } from './notice_dialog'
+import { CompleteVehiclesApi } from '../../../../net/ui_module_api'
 
 export const INSURANCE_NOTICE_SHOWED = 'insurance_notice_showed'
 export const KIND_ZIR = 1
@@ -74,7 +75,7 @@ export class InsuranceDialogProvider extends BaseNetProvider<CompleteVehiclesMet
   readonly cargoKinds = CARGO_KINDS
   cargoTypeTips: string[] = []
   insuranceCargoType = 0
-  readonly worthController = new TextEditingController()
+  readonly worthController = this.track(new TextEditingController())
   readonly minClaimWorth = 5
   readonly maxClaimWorth = 300
   driverPays = false
@@ -92,7 +93,6 @@ export class InsuranceDialogProvider extends BaseNetProvider<CompleteVehiclesMet
   readonly loadAddressList: WholeOrderAgainAddressList[]
   readonly unloadAddressList: WholeOrderAgainAddressList[]
   readonly policyTypes: string
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>()
   private lastWorthText = ''
 
   constructor(context: PageContext | null, inputs: InsuranceDialogInputs) {
@@ -152,15 +152,7 @@ export class InsuranceDialogProvider extends BaseNetProvider<CompleteVehiclesMet
     }
     void this.requestConfig()
     if (this.insuranceKind === KIND_ZIR) this.priceSelectedPreset()
-    this.later(NOTICE_DELAY_MS, () => void this.showNoticeDialog())
-  }
-
-  override dispose(): void {
-    for (const t of this.timers) clearTimeout(t)
-    this.timers.clear()
-    this.worthController.removeListener(this.onWorthChanged)
-    this.worthController.dispose()
-    super.dispose()
+    this.after(NOTICE_DELAY_MS, () => void this.showNoticeDialog())
   }
 
   offers(code: '10' | '20' | '30'): boolean {
@@ -174,14 +166,6 @@ export class InsuranceDialogProvider extends BaseNetProvider<CompleteVehiclesMet
   /** The typed value in 万 as an exact decimal, null when empty or no number. */
   get worth(): Big | null {
     return decimal(this.worthController.text)
-  }
-
-  private later(ms: number, run: () => void): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t)
-      if (!this.isDisposed) run()
-    }, ms)
-    this.timers.add(t)
   }
 
   /** The typed value in yuan as the premium request sends it ("200000.0"). */
@@ -222,7 +206,7 @@ export class InsuranceDialogProvider extends BaseNetProvider<CompleteVehiclesMet
   }
 
   delayedFunction(text: string, callback: (text: string) => void): void {
-    this.later(VALUE_DELAY_MS, () => callback(text))
+    this.after(VALUE_DELAY_MS, () => callback(text))
   }
 
   /** Prices the choice; only the newest request's answer is applied. */
@@ -438,7 +422,7 @@ export class InsuranceDialogProvider extends BaseNetProvider<CompleteVehiclesMet
   }
 
   async requestHwyDiscountCoupon(): Promise<void> {
-    const model = await this.whileAlive(this.request.requestHwyDiscountCoupon())
+    const model = await this.whileAlive(this.request.call(CompleteVehiclesApi.requestHwyDiscountCoupon))
     const data = model.baseEntity.data
     if (model.isSuccess && data instanceof DiscountCouponModelEntity && data.couponInfoList && data.couponInfoList.length > 0) {
       this.coupon = data.couponInfoList[0]

@@ -17,6 +17,7 @@ import { FullHeightFrame, sheetFont, showFormSheet } from '../../../../widget/di
 import { SheetTitleRow } from '../../../../widget/sheet_frame'
 import { InsuranceDialogProvider, KIND_ZAR, KIND_ZIR } from './insurance_dialog_provider'
 import styles from './insurance_new_dialog.module.css'
+import { ColorsUtils, argb } from '../../../../../base_module/utils/colors_utils'
 
 export interface InsuranceNewWidgetProps {
   onResult: (result: InsuranceResultEntity) => void
@@ -130,7 +131,7 @@ export function InsuranceNewWidget(props: InsuranceNewWidgetProps): ReactNode {
                 </span>
               </div>
               {!p.payerLockedAtStart && (
-                <SwitchWidget value={p.driverPays} canEdit={!p.payerLocked} onChanged={(on) => p.setDriverPays(on)} boxWidth={84} selectWidth={46} unSelectWidth={38} textSize={13} backColor={0xffffffff} />
+                <SwitchWidget value={p.driverPays} canEdit={!p.payerLocked} onChanged={(on) => p.setDriverPays(on)} boxWidth={84} selectWidth={46} unSelectWidth={38} textSize={13} backColor={ColorsUtils.white} />
               )}
             </div>
           )}
@@ -187,7 +188,7 @@ export function InsuranceNewWidget(props: InsuranceNewWidgetProps): ReactNode {
                   {BoldTextField(
                     p.worthController,
                     { hintText: `${p.minClaimWorth}w-${p.maxClaimWorth}w`, hintStyle: { color: '#BBBBBB' } },
-                    { fontSize: sheetFont(14), color: '#333333' },
+                    { fontSize: sheetFont(14), color: argb(ColorsUtils.color333333) },
                     { maxLines: 1, keyboardType: 'decimal', textAlign: 'end', inputFormatters: valueFormatters },
                   )}
                 </div>

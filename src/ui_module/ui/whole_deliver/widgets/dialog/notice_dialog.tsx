@@ -7,6 +7,7 @@ import { BoldText } from '../../../../../base_module/custom/qx_text'
 import { settings } from '../../../../../platform/settings'
 import { sheetFont } from '../../../../widget/dialog/form_sheet'
 import styles from './notice_dialog.module.css'
+import { ColorsUtils, argb } from '../../../../../base_module/utils/colors_utils'
 
 export const COUNTDOWN_SECONDS = 3
 
@@ -60,7 +61,7 @@ export function NoticeView({ title, lines, needCountdown }: NoticeViewProps): Re
   return (
     <div className={styles.card} role="dialog" aria-modal="true" data-testid="notice-dialog">
       <div className={styles.scroll}>
-        <div className={styles.title}>{BoldText(title, { fontSize: sheetFont(16), color: '#333333' })}</div>
+        <div className={styles.title}>{BoldText(title, { fontSize: sheetFont(16), color: argb(ColorsUtils.color333333) })}</div>
         {lines.map((line, i) => (
           <p key={i} className={styles.line} style={{ fontSize: sheetFont(13) }}>
             {line}

@@ -4,17 +4,16 @@
 import type { ReactNode } from 'react'
 import type { BuildContext } from '../../../../../base_module/custom/dialog_route'
 import { useDialogRoute } from '../../../../../base_module/custom/dialog_route'
-import { ScreenUtil } from '../../../../../platform/screen_adapter'
 import { ShowDialogUtil } from '../../../../utils/show_dialog_util'
 import { SheetTitle } from './findCar_price_inappropriate_dialog'
 import styles from './offer_dialogs.module.css'
+import { screenVars } from '../../../../../base_module/custom/screen'
 
 export const UNSUITABLE_REASONS = ['车型车长不合适', '价格太高谈不妥', '不是空车/司机没空', '距离太远', '其他'] as const
-const DESIGN = { width: 375, height: 812 }
 
 function Sheet({ title, children, testId }: { title: string; children: ReactNode; testId: string }): ReactNode {
   return (
-    <div className={styles.sheet} style={ScreenUtil.cssVars(DESIGN)} data-testid={testId}>
+    <div className={styles.sheet} style={screenVars()} data-testid={testId}>
       <SheetTitle title={title} />
       {children}
     </div>

@@ -11,14 +11,14 @@ import { TextEditingController } from '../../../../../base_module/custom/text_ed
 import { useDialogRoute, type BuildContext } from '../../../../../base_module/custom/dialog_route'
 import { digitsOnly } from '../../../../../base_module/utils/char_formatters'
 import { textValue } from '../../../../../base_module/utils/text_input_formatter'
-import { offset } from '../../../../../base_module/utils/text_size_utils'
+import { sp } from '../../../../../base_module/utils/text_size_utils'
 import { QXToast } from '../../../../../base_module/utils/qx_toast'
 import { ChangeNotifier, useNotifier } from '../../../../../platform/notifier'
 import { ShowDialogUtil } from '../../../../utils/show_dialog_util'
 import { confirmDays, initialDaysText, limitWholeField } from './amount_sheet_rules'
 import styles from './amount_sheet.module.css'
+import { ColorsUtils, argb } from '../../../../../base_module/utils/colors_utils'
 
-const sp = (n: number) => `calc(${offset(n)} * var(--sw))`
 
 export interface SelectCommitPaymentDayDialogProps {
   maxDays: number
@@ -82,7 +82,7 @@ export function SelectCommitPaymentDayDialog(props: SelectCommitPaymentDayDialog
         <button type="button" className={styles.cancel} onClick={tap(() => close())}>
           取消
         </button>
-        <div className={styles.title}>{BoldText('付款承诺天数', { fontSize: sp(16), color: '#333' })}</div>
+        <div className={styles.title}>{BoldText('付款承诺天数', { fontSize: sp(16), color: argb(ColorsUtils.color333333) })}</div>
         <div className={styles.confirmCell}>
           <button
             type="button"
@@ -102,7 +102,7 @@ export function SelectCommitPaymentDayDialog(props: SelectCommitPaymentDayDialog
           {BoldTextField(
             s.daysController,
             { hintText: `请输入1～${props.maxDays}`, hintStyle: { color: '#bbb' }, counterText: '' },
-            { fontSize: sp(15), color: '#333' },
+            { fontSize: sp(15), color: argb(ColorsUtils.color333333) },
             { keyboardType: 'number', inputFormatters: [digitsOnly], maxLength: 20, textAlign: 'center', focusHandle: s.focusNode },
           )}
         </div>

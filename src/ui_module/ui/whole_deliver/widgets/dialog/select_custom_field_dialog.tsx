@@ -13,6 +13,7 @@ import { FullHeightFrame, sheetFont, showFormSheet } from '../../../../widget/di
 import { SheetTitleRow } from '../../../../widget/sheet_frame'
 import { CUSTOM_FIELD_MAX_LENGTH, SelectCustomFieldDialogProvider } from './select_custom_field_dialog_provider'
 import styles from './select_custom_field_dialog.module.css'
+import { ColorsUtils, argb } from '../../../../../base_module/utils/colors_utils'
 
 function FieldRow({ field, onChanged }: { field: CustomFieldEntity; onChanged: (text: string) => void }): ReactNode {
   const [controller] = useState(() => new TextEditingController(field.fieldValue ?? ''))
@@ -24,7 +25,7 @@ function FieldRow({ field, onChanged }: { field: CustomFieldEntity; onChanged: (
         {BoldTextField(
           controller,
           { hintText: '请输入', hintStyle: { color: '#BBBBBB' }, counterText: '' },
-          { fontSize: sheetFont(15), color: '#333333', fontWeight: 500 },
+          { fontSize: sheetFont(15), color: argb(ColorsUtils.color333333), fontWeight: 500 },
           {
             maxLines: 1,
             keyboardType: 'text',

@@ -10,7 +10,7 @@ import { TextEditingController } from '../../../../../base_module/custom/text_ed
 import { useDialogRoute, type BuildContext } from '../../../../../base_module/custom/dialog_route'
 import { digitsOnly } from '../../../../../base_module/utils/char_formatters'
 import { textValue } from '../../../../../base_module/utils/text_input_formatter'
-import { offset } from '../../../../../base_module/utils/text_size_utils'
+import { sp } from '../../../../../base_module/utils/text_size_utils'
 import { QXToast } from '../../../../../base_module/utils/qx_toast'
 import { ChangeNotifier, useNotifier } from '../../../../../platform/notifier'
 import { ShowDialogUtil } from '../../../../utils/show_dialog_util'
@@ -18,8 +18,8 @@ import { openH5Document } from '../../../../utils/h5/h5_document'
 import { SwitchWidget } from '../switch_widget'
 import { amountInRange, boundText, confirmBond, initialBondState, limitWholeField } from './amount_sheet_rules'
 import styles from './amount_sheet.module.css'
+import { ColorsUtils, argb } from '../../../../../base_module/utils/colors_utils'
 
-const sp = (n: number) => `calc(${offset(n)} * var(--sw))`
 
 export const BOND_RULES_DOCUMENT = '/#/doc/LYJGZHZ'
 
@@ -95,7 +95,7 @@ export function SelectPerformanceDialog(props: SelectPerformanceDialogProps): Re
         <button type="button" className={styles.cancel} onClick={tap(() => close())}>
           取消
         </button>
-        <div className={styles.title}>{BoldText('履约金设置', { fontSize: sp(16), color: '#333' })}</div>
+        <div className={styles.title}>{BoldText('履约金设置', { fontSize: sp(16), color: argb(ColorsUtils.color333333) })}</div>
         <div className={styles.confirmCell}>
           <button
             type="button"
@@ -122,7 +122,7 @@ export function SelectPerformanceDialog(props: SelectPerformanceDialogProps): Re
               {BoldTextField(
                 s.amountController,
                 { hintText: `请输入${boundText(minAmount)}～${boundText(maxAmount)}`, hintStyle: { color: '#bbb' }, counterText: '' },
-                { fontSize: sp(15), color: '#333' },
+                { fontSize: sp(15), color: argb(ColorsUtils.color333333) },
                 { keyboardType: 'number', inputFormatters: [digitsOnly], maxLength: 20, textAlign: 'center', focusHandle: s.focusNode },
               )}
             </div>

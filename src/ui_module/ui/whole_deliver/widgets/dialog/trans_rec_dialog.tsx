@@ -3,13 +3,13 @@
 
 import type { ReactNode } from 'react'
 import { showPopup, useDialogRoute, type BuildContext } from '../../../../../base_module/custom/dialog_route'
-import { ScreenUtil } from '../../../../../platform/screen_adapter'
 import styles from './offer_dialogs.module.css'
+import { screenVars } from '../../../../../base_module/custom/screen'
 
 function TransRecCard({ content, buttonText, onButtonTap }: { content: string; buttonText: string; onButtonTap: () => void }): ReactNode {
   const { close, tap } = useDialogRoute()
   return (
-    <div className={styles.card} style={ScreenUtil.cssVars({ width: 375, height: 812 })} data-testid="trans-rec-dialog" onClick={tap(() => close())}>
+    <div className={styles.card} style={screenVars()} data-testid="trans-rec-dialog" onClick={tap(() => close())}>
       <div className={styles.title}>操作成功</div>
       <div className={styles.content}>{content}</div>
       <button

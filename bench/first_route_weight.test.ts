@@ -1,0 +1,73 @@
+// @vitest-environment node
+// The first route does not grow with the route table: the build's first route (the entry with what it
+// imports, the main page's manifest and page) weighs the same when ten more routes are added.
+import { execFileSync } from 'node:child_process'
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { gzipSync } from 'node:zlib'
+import { afterAll, describe, expect, it } from 'vitest'
+
+const ROOT = join(import.meta.dirname, '..')
+const FIRST = ['index.html', 'src/ui_module/ui/main/routes.ts', 'src/ui_module/ui/main/main_page.tsx']
+
+interface Chunk {
+  file: string
+  imports?: string[]
+  css?: string[]
+}
+
+/** The first route's files of a build and their weight (gzip, with the chunks' name hashes left out). */
+function firstRoute(out: string): { files: string[]; bytes: number } {
+  const manifest = JSON.parse(readFileSync(join(out, '.vite/manifest.json'), 'utf8')) as Record<string, Chunk>
+  const files = new Set<string>()
+  const visit = (key: string) => {
+    const c = manifest[key]
+    if (!c || files.has(c.file)) return
+    files.add(c.file)
+    for (const css of c.css ?? []) files.add(css)
+    for (const k of c.imports ?? []) visit(k)
+  }
+  for (const key of FIRST) {
+    expect(manifest[key], key).toBeDefined()
+    visit(key)
+  }
+  // A chunk's name carries a hash of its content: a lazily loaded chunk that changed renames itself in
+  // the files that load it, without adding a byte to them.
+  const unhashed = (text: string) => text.replace(/-[A-Za-z0-9_-]{8}\.(js|css)/g, '-HASH.$1')
+  const bytes = [...files].reduce((n, f) => n + gzipSync(unhashed(readFileSync(join(out, f), 'utf8'))).length, 0)
+  return { files: [...files].map((f) => f.replace(/-[A-Za-z0-9_-]{8}\./, '.')).sort(), bytes }
+}
+
+// A build as `npm run build` makes it (the test runner's NODE_ENV would make a development build).
+function build(root: string, out: string): void {
+  execFileSync('npx', ['vite', 'build', '--config', join(ROOT, 'vite.config.ts'), '--outDir', out, '--emptyOutDir', '--manifest', '--logLevel', 'error'], { cwd: root, stdio: 'pipe', env: { ...process.env, NODE_ENV: 'production' } })
+}
+
+describe("the first route's weight", () => {
+  const scratch = mkdtempSync(join(ROOT, '.weight-scratch-'))
+  afterAll(() => rmSync(scratch, { recursive: true, force: true }))
+
+  it('does not change when ten routes are added', () => {
+    // The project as it is, and a copy with one more feature folder of ten routes, built alike.
+    const copy = join(scratch, 'copy')
+    mkdirSync(copy)
+    for (const part of ['src', 'index.html']) cpSync(join(ROOT, part), join(copy, part), { recursive: true })
+    const folder = join(copy, 'src/ui_module/ui/zz_ten_routes')
+    mkdirSync(folder)
+    writeFileSync(join(folder, 'zz_page.tsx'), 'export function ZzPage({ args }: { args: unknown }) {\n  return <p>{String(args)}</p>\n}\n')
+    const entries = Array.from({ length: 10 }, (_, i) => `  {
+    name: 'module.ui/ui/zz_ten_routes/zz_page_${i}',
+    page: 'ZzPage',
+    load: () => import('./zz_page').then((m) => m.ZzPage),
+    args: (raw: unknown) => ({ n: ${i}, raw }),
+    cases: [[1, { n: ${i}, raw: 1 }]],
+  },`)
+    writeFileSync(join(folder, 'routes.ts'), `import { manifest } from '../../../platform/navigator/route_manifest'\nexport const zzRoutes = manifest([\n${entries.join('\n')}\n])\n`)
+    build(ROOT, join(scratch, 'before'))
+    build(copy, join(scratch, 'after'))
+    const before = firstRoute(join(scratch, 'before'))
+    const after = firstRoute(join(scratch, 'after'))
+    expect(after.files).toEqual(before.files)
+    expect(after.bytes).toBe(before.bytes)
+  }, 240_000)
+})

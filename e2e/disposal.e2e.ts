@@ -1,0 +1,97 @@
+// Every wired route, opened over the main page with its tour sample and taken out again, leaves
+// nothing registered behind it: no host handler, named event, bus or tab listener, permission or
+// address listener, and no long timer it started. The parts run in parallel workers.
+import type { Page, Request } from '@playwright/test'
+import type { Registrations } from '../src/app/debug_hooks'
+import { test, expect, debugHook, openModule } from './support'
+import { collectTourArgs, wiredRoutes } from './tour'
+
+const PARTS = 3
+const MAIN = 'module.ui/ui/main/main_page'
+// Toasts and the kit's animations run shorter: a timer this long is a page's own.
+const LONG_TIMER_MS = 2500
+
+test.describe.configure({ mode: 'parallel' })
+
+/** Keeps the pending timers with their start, so a test can ask which a page left. */
+function trackTimers(): void {
+  const pending = new Map<number, { delay: number; at: number; stack: string }>()
+  const set = window.setTimeout.bind(window)
+  const clear = window.clearTimeout.bind(window)
+  window.setTimeout = ((fn: TimerHandler, delay?: number, ...rest: unknown[]) => {
+    const id: number = set(() => {
+      pending.delete(id)
+      if (typeof fn === 'function') (fn as (...a: unknown[]) => void)(...rest)
+    }, delay)
+    pending.set(id, { delay: delay ?? 0, at: performance.now(), stack: new Error().stack ?? '' })
+    return id
+  }) as typeof window.setTimeout
+  window.clearTimeout = ((id?: number) => {
+    if (id !== undefined) pending.delete(id)
+    clear(id)
+  }) as typeof window.clearTimeout
+  ;(window as unknown as { __longTimersSince: (since: number, min: number) => string[] }).__longTimersSince = (since, min) =>
+    [...pending.values()].filter((t) => t.at >= since && t.delay >= min).map((t) => `${t.delay} ms ${t.stack.split('\n').slice(2, 4).join(' ').trim()}`)
+}
+
+function differences(before: Registrations, after: Registrations): string[] {
+  const out: string[] = []
+  for (const [name, n] of Object.entries(after.hostHandlers)) {
+    if (n > (before.hostHandlers[name] ?? 0)) out.push(`host handler "${name}" (${before.hostHandlers[name] ?? 0} → ${n})`)
+  }
+  const added = (key: 'events' | 'tabListeners' | 'permissionListeners' | 'addressListeners') =>
+    after[key].filter((k) => !before[key].includes(k)).forEach((k) => out.push(`${key}: "${k}"`))
+  added('events')
+  added('tabListeners')
+  added('permissionListeners')
+  added('addressListeners')
+  if (after.busListeners > before.busListeners) out.push(`bus listeners ${before.busListeners} → ${after.busListeners}`)
+  return out
+}
+
+async function routeCount(page: Page): Promise<number> {
+  return (await debugHook(page, 'routeNames')).length
+}
+
+for (let part = 0; part < PARTS; part++) {
+  test(`disposal part ${part + 1} of ${PARTS}: a route opened and closed leaves no handler, listener or timer`, async ({ page, gateway }) => {
+    test.setTimeout(240_000)
+    await page.addInitScript(trackTimers)
+    const samples = await collectTourArgs()
+    const env = { gatewayUrl: gateway.url, h5Listed: gateway.h5.listed, h5Unlisted: gateway.h5.unlisted, picture: (n: number) => `${gateway.url}__test/files/p${n}.png` }
+    const routes = (await wiredRoutes(page)).filter((_, i) => i % PARTS === part)
+    // Requests on their way hold the request stack's own time limits; a page's check waits for them.
+    const inFlight = new Set<Request>()
+    page.on('request', (q) => inFlight.add(q))
+    page.on('requestfinished', (q) => inFlight.delete(q))
+    page.on('requestfailed', (q) => inFlight.delete(q))
+    const quiet = () => expect.poll(() => inFlight.size, { timeout: 5000 }).toBe(0).catch(() => {})
+    await openModule(page, { route: MAIN })
+    await quiet()
+    const keep = await routeCount(page)
+    const left: string[] = []
+    for (const r of routes) {
+      const before = await debugHook(page, 'registrations')
+      const since = await page.evaluate(() => performance.now())
+      const args = samples.get(r.name)?.make(env)
+      await page.evaluate(([name, a]) => void (window as any).__moduleDebug.openRoute(name, a).catch(() => {}), [r.name, args] as const)
+      await expect.poll(() => routeCount(page), { message: `${r.name} opened` }).toBeGreaterThan(keep)
+      // Its lazy page has rendered (and so started) above the main page.
+      await page.waitForFunction((n) => {
+        const routes = [...document.querySelectorAll('[data-route]')]
+        const top = routes.at(-1)
+        return routes.length > n && !!top && top.querySelector('*') !== null
+      }, keep)
+      await quiet()
+      await debugHook(page, 'removeRoutesAbove', keep)
+      await expect.poll(() => page.locator('[data-route]').count(), { message: `${r.name} closed` }).toBe(keep)
+      // Late removals (a listener let go a microtask after unmount) are done by the next frame.
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50))))
+      await quiet()
+      const after = await debugHook(page, 'registrations')
+      const timers = await page.evaluate(([s, min]) => (window as any).__longTimersSince(s, min) as string[], [since, LONG_TIMER_MS] as const)
+      for (const d of [...differences(before, after), ...timers.map((t) => `timer ${t}`)]) left.push(`${r.name}: ${d}`)
+    }
+    expect(left).toEqual([])
+  })
+}

@@ -1,0 +1,65 @@
+// The route names the manifests declare, read from their text at build time, so a route table knows
+// its names without loading its manifests (and their rules):
+//   `routes.ts?route-names`             the names of one manifest (the first route's, kept in the entry);
+//   `virtual:route-names/<folder>`      every manifest's names under a folder of the project (given from
+//                                       the project's root), by path from the folder's parent ("./ui/…/routes.ts",
+//                                       as a pattern of a file beside the folder finds them), with the
+//                                       manifests' loaders, in one small module loaded when a name is
+//                                       wanted that the entry does not know.
+// Names are written as literals (`name: '…'`); the route tables' test checks that what is read here is
+// what the manifests declare.
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
+import { readFile } from 'node:fs/promises'
+import { dirname, join, relative } from 'node:path'
+
+const QUERY = '?route-names'
+const VIRTUAL = 'virtual:route-names/'
+
+/** The names of the entries in a manifest's text. */
+export function routeNamesOf(text) {
+  return [...text.matchAll(/(?:^|[{,])\s*name:\s*'([^'\n]+)'/gm)].map((m) => m[1])
+}
+
+/** Every `routes.ts` under the folder with its names, by its path from the folder's parent ("./ui/…"). */
+export function routeNamesUnder(root, folder) {
+  const dir = join(root, folder)
+  const found = {}
+  for (const d of readdirSync(dir, { withFileTypes: true, recursive: true })) {
+    if (!d.isFile() || d.name !== 'routes.ts') continue
+    const path = join(d.parentPath, d.name)
+    found[`./${relative(dirname(dir), path).split('\\').join('/')}`] = routeNamesOf(readFileSync(path, 'utf8'))
+  }
+  return Object.fromEntries(Object.entries(found).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)))
+}
+
+// The repository this plugin belongs to: the folders of a build whose root is a sub-folder (the bench's
+// pages) are found there.
+const REPOSITORY = new URL('..', import.meta.url).pathname
+
+export function routeNames() {
+  let root = REPOSITORY
+  return {
+    name: 'route-names',
+    enforce: 'pre',
+    configResolved(config) {
+      if (existsSync(join(config.root, 'src'))) root = config.root
+    },
+    resolveId(id) {
+      return id.startsWith(VIRTUAL) ? `\0${id}` : null
+    },
+    async load(id) {
+      if (id.startsWith(`\0${VIRTUAL}`)) {
+        const folder = id.slice(VIRTUAL.length + 1)
+        const names = routeNamesUnder(root, folder)
+        const parent = dirname(join(root, folder))
+        for (const path of Object.keys(names)) this.addWatchFile(join(parent, path))
+        const loaders = Object.keys(names).map((p) => `${JSON.stringify(p)}: () => import(${JSON.stringify(join(parent, p))})`)
+        return `export const names = ${JSON.stringify(names)}\nexport const loaders = {\n${loaders.join(',\n')}\n}\n`
+      }
+      if (!id.endsWith(QUERY)) return null
+      const file = id.slice(0, -QUERY.length)
+      this.addWatchFile(file)
+      return `export default ${JSON.stringify(routeNamesOf(await readFile(file, 'utf8')))}`
+    },
+  }
+}

@@ -1,0 +1,96 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { act, cleanup, render, screen } from '@testing-library/react'
+import { leaveZoneForTest, runGuarded } from '../crash_zone'
+import { setPlatformLog } from '../platform_log'
+import { PageErrorBoundary } from './page_error_boundary'
+import { entryBuilder, routeIndex, RouteArgumentRefused, type RouteEntry } from './route_manifest'
+import { requiredMap, required, isWhole, rule } from './route_arg_rules'
+
+afterEach(() => {
+  cleanup()
+  leaveZoneForTest()
+  vi.restoreAllMocks()
+})
+
+const Probe = ({ args }: { args: unknown }) => <p data-testid="probe">{JSON.stringify(args)}</p>
+const typeRule = rule((raw) => ({ type: required(requiredMap(raw), 'type', isWhole) }))
+const entry = (more: Partial<RouteEntry> = {}): RouteEntry => ({ name: 'x/page', page: 'XPage', load: async () => Probe, args: typeRule, ...more })
+
+async function build(e: RouteEntry, raw: unknown) {
+  const reported: unknown[] = []
+  runGuarded(() => {}, (err) => reported.push(err))
+  const logs: string[] = []
+  const restore = setPlatformLog((t) => logs.push(t))
+  const builder = entryBuilder(async () => e)
+  const view = render(<PageErrorBoundary>{builder(raw)}</PageErrorBoundary>)
+  await act(async () => {})
+  setPlatformLog(restore)
+  return { reported, logs, view }
+}
+
+describe("a route's rule, applied by the kit", () => {
+  it('builds the page with what the rule read', async () => {
+    await build(entry(), { type: 3 })
+    expect(screen.getByTestId('probe').textContent).toBe('{"type":3}')
+  })
+
+  it("builds the page with the rule's default when it refuses the argument, and logs that", async () => {
+    const { logs, reported } = await build(entry({ fallback: { type: 1 } }), 'no map')
+    expect(screen.getByTestId('probe').textContent).toBe('{"type":1}')
+    expect(logs).toEqual(['route "x/page": its rule refused the argument; the page is built with its default'])
+    expect(reported).toEqual([])
+  })
+
+  it('shows the refusal in the page\'s place and reports it when the rule has no default; the page is never built', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const load = vi.fn(async () => Probe)
+    const { reported } = await build(entry({ load }), { type: 'two' })
+    expect(await screen.findByText('加载失败')).toBeVisible()
+    expect(screen.queryByTestId('probe')).toBeNull()
+    expect(reported).toHaveLength(1)
+    expect(reported[0]).toBeInstanceOf(RouteArgumentRefused)
+    // The refusal names the route, never the argument.
+    expect(String(reported[0])).not.toContain('two')
+  })
+
+  it('reads the argument once per route, however often the page renders', async () => {
+    const read = vi.fn((raw: unknown) => ({ raw }))
+    const builder = entryBuilder(async () => entry({ args: read }))
+    const page = builder('a')
+    const view = render(page)
+    await act(async () => {})
+    view.rerender(page)
+    view.rerender(page)
+    expect(read).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('a route index', () => {
+  const names = { './a/routes.ts': ['a/one', 'a/two'], './b/routes.ts': ['b/one'] }
+
+  it('knows every name at start and loads a manifest once, when one of its routes is wanted', async () => {
+    const loadA = vi.fn(async () => ({ aRoutes: [entry({ name: 'a/one' }), entry({ name: 'a/two' })] }))
+    const loadB = vi.fn(async () => ({ bRoutes: [entry({ name: 'b/one' })] }))
+    const index = routeIndex(names, { './a/routes.ts': loadA, './b/routes.ts': loadB })
+    expect(index.names).toEqual(['a/one', 'a/two', 'b/one'])
+    expect(loadA).not.toHaveBeenCalled()
+    expect((await index.entry('a/two'))?.name).toBe('a/two')
+    expect((await index.entry('a/one'))?.name).toBe('a/one')
+    expect(loadA).toHaveBeenCalledTimes(1)
+    expect(loadB).not.toHaveBeenCalled()
+    expect(index.entry('c/none')).toBeUndefined()
+  })
+
+  it('loads a manifest again after a failed load', async () => {
+    const load = vi.fn().mockRejectedValueOnce(new TypeError('Failed to fetch')).mockResolvedValue({ r: [entry({ name: 'b/one' })] })
+    const index = routeIndex({ './b/routes.ts': ['b/one'] }, { './b/routes.ts': load })
+    await expect(index.entry('b/one')).rejects.toThrow('Failed to fetch')
+    expect((await index.entry('b/one'))?.name).toBe('b/one')
+  })
+
+  it('fails on a name two files give, and on a name a file\'s text gives but its manifest does not declare', async () => {
+    expect(() => routeIndex({ './a/routes.ts': ['x'], './b/routes.ts': ['x'] }, {})).toThrow('route "x" registered twice: in ./a/routes.ts and ./b/routes.ts')
+    const index = routeIndex({ './a/routes.ts': ['a/one'] }, { './a/routes.ts': async () => ({ r: [entry({ name: 'a/other' })] }) })
+    await expect(index.entry('a/one')).rejects.toThrow('./a/routes.ts does not declare "a/one"')
+  })
+})

@@ -1,0 +1,96 @@
+// The publishing form's start-up data: the banner, the configuration batch and what the form takes from
+// it (the flexible-labour flag, the same-city limit, the bond switch, the remembered payment days), and
+// the receipt rule of the system settings.
+
+import type { SystemSettingsConfigEntity } from '../../../data_model/system_settings_config_entity'
+import { isJsonMap } from '../../../generated/json/base/json_convert_content'
+import type { HomeBannerModelEntity } from '../../../data_model/home_banner_model_entity'
+import type { FormConfig, FormPage } from './form_page'
+import type { FormProtection } from './form_protection'
+
+/** The configuration batch, in the order it is sent. */
+export const CONFIG_BATCH: readonly (readonly [code: string, userTypeCode: string])[] = [
+  ['SOURCE_RECOMMEND_NODES', 'SHIPPER'],
+  ['DEPOSIT_SWITCH', 'BUSINESSCOMPANY'],
+  ['DRIVER_DEPOSIT_INTERVAl', 'SHIPPER'],
+  ['BUSINESS_COMPANY_SECURE_CHANNEL', 'BUSINESSCOMPANY'],
+  ['SECURE_CHANNEL', 'SHIPPER'],
+  ['SECURE_RATE_SET', 'SHIPPER'],
+  ['LOSS_SECURE_SET', 'SHIPPER'],
+  ['MUST_BUY_INSURANCE', 'SHIPPER'],
+  ['SECURE_ACTIVTY_SET', 'SHIPPER'],
+  ['CITY_KILOMETER_TOP_LIMIT', 'COMMON'],
+  ['MAX_PAYMENT_PROMISE_DAYS', 'SHIPPER'],
+  ['LHYG_SWITCH', 'BUSINESSCOMPANY'],
+  ['SUPPORT_WX_PAY_SET', 'BUSINESSCOMPANY'],
+]
+
+export class FormStartUp {
+  bannerList: HomeBannerModelEntity[] | null = null
+  bannerLoaded = false
+  showMessagePrice = '0'
+  cityKilometerTopLimit = '200'
+  performanceBondEnabled = false
+  mustReceiptSetting: SystemSettingsConfigEntity | null = null
+  receiptEditable = true
+
+  constructor(
+    private readonly page: FormPage,
+    readonly config: FormConfig,
+    private readonly protection: FormProtection,
+  ) {}
+
+  async requestBanner(): Promise<void> {
+    const r = await this.page.whileAlive(this.page.request.getBannerList('ORDER_RELEASE'))
+    if (!r.isSuccess || !Array.isArray(r.baseEntity.data)) return
+    this.bannerList = r.baseEntity.data
+    this.bannerLoaded = true
+    this.page.after(600, () => this.page.notifyListeners())
+  }
+
+  async batchRequestConfigValueUrl(): Promise<void> {
+    const page = this.page
+    const r = await page.whileAlive(page.request.batchRequestConfigValueUrl(CONFIG_BATCH.map(([code, userTypeCode]) => ({ code, userTypeCode }))))
+    if (!r.isSuccess) {
+      page.showMessage(r.baseEntity.msg)
+      return
+    }
+    const data = r.baseEntity.data
+    if (!isJsonMap(data)) return
+    this.config.values = data as Record<string, unknown>
+    this.protection.applyConfig()
+    await this.getMaxDay()
+    this.showMessagePrice = this.config.text('LHYG_SWITCH') ?? '0'
+    this.cityKilometerTopLimit = this.config.text('CITY_KILOMETER_TOP_LIMIT') ?? '200'
+    this.protection.applyPlanConfig()
+    this.performanceBondEnabled = this.config.text('DEPOSIT_SWITCH') !== '2'
+    page.requestRemarkConfig()
+    void this.systemSettingConfigGet()
+  }
+
+  /** The payment days the shipper chose last, on a form that has none. */
+  async getMaxDay(): Promise<void> {
+    if (this.config.text('MAX_PAYMENT_PROMISE_DAYS') === null) return
+    const e = this.page.orderAgainEntity
+    if (e && e.paymentPromiseDays !== null) return
+    const days = (await this.page.prefs()).getInt('last_select_payment_days')
+    if (days !== null && days > 0 && this.page.orderAgainEntity) this.page.orderAgainEntity.paymentPromiseDays = days
+  }
+
+  private async systemSettingConfigGet(): Promise<void> {
+    const r = await this.page.whileAlive(this.page.request.getSystemSettingsConfig({ configCodes: ['MUST_RECEIPT_SET'] }))
+    if (!r.isSuccess || !Array.isArray(r.baseEntity.data)) return
+    const setting = r.baseEntity.data.find((s) => s.configCode === 'MUST_RECEIPT_SET')
+    if (!setting) return
+    this.mustReceiptSetting = setting
+    this.dataDustReceiptSet()
+    this.page.notifyListeners()
+  }
+
+  /** A receipt the settings require is on, and the shipper cannot turn it off. */
+  dataDustReceiptSet(): void {
+    if (this.mustReceiptSetting?.configValue !== '1') return
+    this.page.entity().needReceipt = 1
+    this.receiptEditable = false
+  }
+}

@@ -1,0 +1,189 @@
+// @vitest-environment node
+// Over the test gateway's operations, read by the module's own request methods (so every answer goes
+// through the entities): each list operation, paged to its end, gives numbers whose detail answers
+// open, name the same record and read back; an order's track answers too. A list row and its detail
+// agree on what the shipper sees first (route, freight, state).
+import { describe, expect, it } from 'vitest'
+import { testAccount } from '../config.ts'
+import { RequestMethod } from '../../src/base_module/net/request_method.ts'
+import { withUiStack } from '../../src/testing/stacks.ts'
+import { CompleteVehiclesMethod } from '../../src/ui_module/net/complete_vehicles_method.ts'
+import { CompleteVehiclesApi, HomePageApi } from '../../src/ui_module/net/ui_module_api.ts'
+import { HomePageMethod } from '../../src/ui_module/net/home_page_method.ts'
+import { SnatchDetailRequestMethod } from '../../src/ui_module/ui/order/snatch_detail/net/snatch_detail_request_method.ts'
+import type { OrderListItemEntity } from '../../src/ui_module/data_model/order_list_item_entity.ts'
+import { ORDERS } from './seed.ts'
+import type { FindingSourceModelEntity } from '../../src/ui_module/data_model/finding_source_model_entity.ts'
+
+withUiStack({ headerMap: (gw) => ({ base_net_url: gw.url, salt: testAccount.salt, token: testAccount.token }) })
+const orders = () => RequestMethod.getInstance(CompleteVehiclesMethod, () => new CompleteVehiclesMethod())
+const home = () => RequestMethod.getInstance(HomePageMethod, () => new HomePageMethod())
+const snatch = () => RequestMethod.getInstance(SnatchDetailRequestMethod, () => new SnatchDetailRequestMethod())
+
+function rows<T>(model: { isSuccess: boolean; baseEntity: { msg?: string | null; data?: T[] | null } }, what: string): T[] {
+  expect(model.isSuccess, `${what}: ${model.baseEntity.msg}`).toBe(true)
+  return model.baseEntity.data ?? []
+}
+
+/** Every page of a list paged by the last row's pageId. */
+async function byCursor<T extends { pageId: number | null }>(load: (pageId: number) => Promise<T[]>): Promise<T[]> {
+  const all: T[] = []
+  let cursor = -1
+  for (;;) {
+    const page = await load(cursor)
+    all.push(...page)
+    if (page.length === 0 || all.length > 1000) return all
+    cursor = page.at(-1)!.pageId!
+  }
+}
+
+const grab = (type: unknown) => String(type) === '12' || String(type) === '22'
+
+/** The detail a row of the order lists opens, as the card's tap decides it. */
+async function opensFromOrderList(e: OrderListItemEntity, what: string, unpublished = false): Promise<void> {
+  const number = e.number ?? ''
+  const where = `${what} ${number}`
+  if (unpublished) {
+    const form = await orders().unpublishedAgainSource(number)
+    expect(form.isSuccess, `${where}: ${form.baseEntity.msg}`).toBe(true)
+    expect(form.baseEntity.data?.cargoName, where).toBeTruthy()
+  } else if (e.state !== 1) {
+    // That order's first load fails on purpose (the detail's retry); the second opens it.
+    if (number === ORDERS.firstLoadFails) expect((await orders().orderDetailsRequest({ orderNumber: number }, false)).isSuccess).toBe(false)
+    const d = await orders().orderDetailsRequest({ orderNumber: number }, false)
+    expect(d.isSuccess, `${where}: ${d.baseEntity.msg}`).toBe(true)
+    const detail = d.baseEntity.data!
+    expect(detail.orderNumber, where).toBe(number)
+    expect(detail.state, where).toBe(e.state)
+    expect(Number(detail.finalPriceInfo?.offerAmountTotal), where).toBe(Number(e.freightTotal))
+    const track = await orders().call(CompleteVehiclesApi.orderTrackLocationRequest, { payload: { orderNumber: number, queryType: 3 }, showDialog: false })
+    expect(track.isSuccess, `${where} track: ${track.baseEntity.msg}`).toBe(true)
+  } else if (grab(e.type)) {
+    const d = await snatch().getDetail(number)
+    expect(d.isSuccess, `${where}: ${d.baseEntity.msg}`).toBe(true)
+    expect(d.baseEntity.data?.basicInfo?.cargoSourceNumber, where).toBe(number)
+  } else {
+    await opensSourceDetail(number, where, e.departureAddress ?? '')
+  }
+}
+
+async function opensSourceDetail(number: string, where: string, departure: string): Promise<void> {
+  const d = await orders().call(CompleteVehiclesApi.getSourceDetail, { arg: number, showDialog: false })
+  expect(d.isSuccess, `${where}: ${d.baseEntity.msg}`).toBe(true)
+  const detail = d.baseEntity.data!
+  expect(detail.cargoSourceNumber, where).toBe(number)
+  const loads = (detail.loadIngInfo?.addressList ?? []).filter((a) => a.addressType === 1)
+  const first = loads[0]?.areaName ?? ''
+  // "郑州市金水区" in the list, "河南省郑州市金水区" in the detail.
+  expect(first.endsWith(departure) || first.includes(departure), `${where}: ${first} / ${departure}`).toBe(true)
+}
+
+async function opensFromHome(e: FindingSourceModelEntity, what: string): Promise<void> {
+  const number = e.number ?? ''
+  if (e.numberType !== 2) {
+    const d = await orders().orderDetailsRequest({ orderNumber: number }, false)
+    expect(d.isSuccess, `${what} ${number}: ${d.baseEntity.msg}`).toBe(true)
+  } else if (grab(e.type)) {
+    const d = await snatch().getDetail(number)
+    expect(d.isSuccess, `${what} ${number}: ${d.baseEntity.msg}`).toBe(true)
+  } else {
+    await opensSourceDetail(number, `${what} ${number}`, e.departureAddress ?? '')
+  }
+}
+
+describe('every number a list answer gives opens its detail', () => {
+  it.each([
+    ['待接单', 1],
+    ['待发车', 8],
+    ['运输中', 7],
+    ['待签收', 3],
+    ['已完成', 4],
+    ['已失效', 5],
+    ['未发布', 6],
+  ])('the order list "%s"', async (what, appOrderState) => {
+    const list = await byCursor(async (pageId) =>
+      rows(await orders().orderListRequest({ pageId, appOrderState, pageSize: 20 }, false), what),
+    )
+    expect(list.length, what).toBeGreaterThan(0)
+    for (const e of list) await opensFromOrderList(e, what, appOrderState === 6)
+  }, 60_000)
+
+  it.each([
+    ['orders', 1],
+    ['sources', 2],
+  ])('the search over %s', async (what, searchType) => {
+    const list = await byCursor(async (pageId) =>
+      rows(await orders().call(CompleteVehiclesApi.sourceOrOrderSearch, { payload: { searchType, pageId: pageId === -1 ? '' : pageId, pageSize: 30 } }), what),
+    )
+    expect(list.length, what).toBeGreaterThan(0)
+    for (const e of list) await opensFromOrderList(e, `search ${what}`)
+  }, 60_000)
+
+  it.each([
+    ['找车中', { stateList: [10] }],
+    ['history', { stateList: [20, 30] }],
+  ])('the home list "%s"', async (what, filter) => {
+    const list = await byCursor(async (pageId) =>
+      rows(await home().findingCarSourceList({ ...filter, pageId, pageSize: 20 }, false), what),
+    )
+    expect(list.length, what).toBeGreaterThan(0)
+    for (const e of list) await opensFromHome(e, what)
+  }, 60_000)
+
+  it('the counters of the order tab count the lists', async () => {
+    const counts = (await orders().call(CompleteVehiclesApi.getNumberByState)).baseEntity.data!
+    const size = async (appOrderState: number) =>
+      (await byCursor(async (pageId) => rows(await orders().orderListRequest({ pageId, appOrderState, pageSize: 20 }, false), String(appOrderState)))).length
+    expect([counts.waitTakeNum, counts.receivedNum, counts.toConfirmReceivingGoodsNum, counts.toConfirmReceiptNum, counts.completedNum])
+      .toEqual([await size(1), await size(8), await size(7), await size(3), await size(4)])
+  }, 60_000)
+})
+
+describe('what a user does shows in the lists and the details', () => {
+  it('a published source is listed and opens with what was published', async () => {
+    const body = {
+      cargoName: '钢材', minWeight: 28, weight: 30, vehicleType: '高栏', vehicleLength: '13', paymentMethod: 20, cargoSourceType: 10,
+      departureTime: '2026-12-28 08:00',
+      addressList: [
+        { addressType: 1, addressAttribute: 1, areaName: '上海市-上海市-黄浦区', province: '上海市', city: '上海市', district: '黄浦区', address: '南京东路 100号', concatName: '王建国', concatPhone: '13851720001' },
+        { addressType: 2, addressAttribute: 1, areaName: '江苏省-南京市-鼓楼区', province: '江苏省', city: '南京市', district: '鼓楼区', address: '中山北路 200号', concatName: '陈立新', concatPhone: '13951820376' },
+      ],
+      offerDetailList: [{ freightType: 3, freightName: '到付', freightMoney: '4000' }],
+      driverCode: 'DR2026001', carNumber: '豫A12345', driverPhone: '13800000001',
+    }
+    const published = await orders().cargoSourcePublish(JSON.stringify(body))
+    const number = published.baseEntity.data!
+    const [first] = rows(await home().findingCarSourceList({ stateList: [10], pageId: -1, pageSize: 20 }, false), '找车中')
+    expect(first).toMatchObject({ number, departureAddress: '上海市黄浦区', arrivalAddress: '南京市鼓楼区', minWeight: 28, weight: 30, freightMoney: '4000' })
+    const [waiting] = rows(await orders().orderListRequest({ pageId: -1, appOrderState: 1, pageSize: 10 }, false), '待接单')
+    expect(waiting).toMatchObject({ number, departureAddress: '上海市黄浦区', freightTotal: '4000', carNumber: '豫A12345' })
+    const detail = (await orders().call(CompleteVehiclesApi.getSourceDetail, { arg: number, showDialog: false })).baseEntity.data!
+    expect(detail.cargoSourceType).toBe(30)
+    expect(detail.driverInfo).toMatchObject({ realName: '张师傅', carNumber: '豫A12345' })
+    expect(detail.myOffer?.offerAmountTotal).toBe('4000')
+    expect(detail.loadIngInfo?.addressList?.map((a) => `${a.areaName} ${a.address}`)).toEqual(['上海市黄浦区 南京东路 100号', '江苏省南京市鼓楼区 中山北路 200号'])
+  })
+
+  it('a cancelled order, a changed freight and a sign-off show in the detail and move between the lists', async () => {
+    const firstOf = async (appOrderState: number) => (await orders().orderListRequest({ pageId: -1, appOrderState, pageSize: 10 }, false)).baseEntity.data![0]
+    const inTransit = (await firstOf(7)).number!
+    const freight = (await home().orderFreightInfo(inTransit)).baseEntity.data!
+    const items = (freight.detailModelList ?? []).map((i) => ({ ...i.toJson(), freightMoney: 4321.5 }))
+    expect((await home().call(HomePageApi.orderEditFreight, { payload: { number: inTransit, freightDetailList: items } })).isSuccess).toBe(true)
+    const changed = (await orders().orderDetailsRequest({ orderNumber: inTransit }, false)).baseEntity.data!
+    expect(changed.finalPriceInfo?.offerAmountTotal).toBe(4321.5)
+    expect((await firstOf(7)).freightTotal).toBe('4321.50')
+
+    expect((await orders().cancelOrder({ orderNumber: inTransit, cancelReason: '发货计划变更' })).isSuccess).toBe(true)
+    expect((await orders().orderDetailsRequest({ orderNumber: inTransit }, false)).baseEntity.data?.stateStr).toBe('已取消')
+    expect((await firstOf(7)).number).not.toBe(inTransit)
+    const expired = rows(await orders().orderListRequest({ pageId: -1, appOrderState: 5, pageSize: 50 }, false), '已失效')
+    expect(expired.map((e) => e.number)).toContain(inTransit)
+
+    const toSign = (await firstOf(3)).number!
+    expect((await orders().confirmReceiptApp({ number: toSign })).isSuccess).toBe(true)
+    expect((await orders().orderDetailsRequest({ orderNumber: toSign }, false)).baseEntity.data?.stateStr).toBe('已完成')
+    const finished = rows(await orders().orderListRequest({ pageId: -1, appOrderState: 4, pageSize: 50 }, false), '已完成')
+    expect(finished.map((e) => e.number)).toContain(toSign)
+  })
+})
