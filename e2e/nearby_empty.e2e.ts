@@ -31,9 +31,12 @@ test('the nearby list pages through 23 trucks, then shows the end', async ({ pag
   await scrollToEnd(list)
   // On a slow machine the list may still stand at its end when the second page has come, and ask the third.
   await expect.poll(asked).toBeGreaterThanOrEqual(2)
-  // Only the rows near the viewport are drawn: the second page's last row shows once scrolled to.
-  await scrollToEnd(list)
-  await expect(page.getByTestId('nearby-card-19')).toBeAttached()
+  // Only the rows near the viewport are drawn: the second page's last row shows once scrolled to, and a
+  // scroll made before that page came finds nothing more below.
+  await expect(async () => {
+    await scrollToEnd(list)
+    await expect(page.getByTestId('nearby-card-19')).toBeAttached({ timeout: 1000 })
+  }).toPass({ timeout: 20_000 })
   await expect.poll(asked).toBe(3)
   await scrollToEnd(list)
   await expect(page.getByText('没有数据了')).toBeVisible()
