@@ -7,7 +7,7 @@
 //   npm run bench -- --no-build         reuse bench-output/site
 //   npm run bench -- --compare a.json b.json   two result files side by side
 //   npm run bench -- --profile          one profiled cold start per host path and of the bare page (bench-output/profile-*.cpuprofile)
-//   npm run bench -- --only hand-over   some groups only (hand-over, conversion, log-mask, list, push)
+//   npm run bench -- --only hand-over   some groups only (hand-over, screens, conversion, log-mask, list, push)
 
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
@@ -38,7 +38,7 @@ function argValue(name: string): string | undefined {
 const smoke = process.argv.includes('--smoke')
 const runs = smoke ? 1 : Math.max(7, Number(argValue('--runs') ?? 7))
 const warmup = smoke ? 1 : 3
-// `--only hand-over,conversion`: just those groups of figures (hand-over, conversion, log-mask, list, push).
+// `--only hand-over,conversion`: just those groups of figures (hand-over, screens, conversion, log-mask, list, push).
 const only = argValue('--only')?.split(',')
 const wants = (group: string) => !only || only.includes(group)
 
@@ -134,13 +134,14 @@ type HostPath = 'sim' | 'bridge'
 
 // The first route a real host opens, the same one the simulated host opens by default.
 const FIRST_ROUTE = 'module.ui/ui/main/main_page'
+const ORDER_TAB = 'module.ui/ui/order/order_main_list_page'
 
 interface HandOverSamples { sim: number[], bridge: number[], bare: number[], firstRoute: Record<HostPath, string[][]> }
 
-async function bridgeSetup(base: string): Promise<BridgeStubSetup> {
+async function bridgeSetup(base: string, router = FIRST_ROUTE): Promise<BridgeStubSetup> {
   const res = await fetch(`${base}__test/account`)
   if (!res.ok) throw new Error(`the test account could not be read: HTTP ${res.status}`)
-  return { router: FIRST_ROUTE, headers: (await res.json()) as Record<string, unknown> }
+  return { router, headers: (await res.json()) as Record<string, unknown> }
 }
 
 async function openModule(page: Page, base: string, path: HostPath, stub: string): Promise<void> {
@@ -177,6 +178,89 @@ async function handOver(browser: Browser, base: string): Promise<HandOverSamples
     // Rotate the order so no side always runs on the warmer machine; the bare page runs beside each.
     const order = i % 2 ? ['bare', 'bridge', 'sim'] as const : ['bridge', 'bare', 'sim'] as const
     for (const k of order) out[k].push(await once(k))
+  }
+  return out
+}
+
+// What the user looks at: each selector's first match is marked in the frame after it was added (a frame
+// callback runs just before that frame's paint), and every tap is marked as it lands.
+const CONTENT = {
+  homeBasic: '[data-testid="home-whole-address-tab"]',
+  homePro: '[data-testid="home-send-cards"] button',
+  orderList: '[data-testid="order-card"]',
+  publishingForm: '[data-testid="complete-vehicles-page"]',
+  bareNext: '[data-testid="bare-next"]',
+}
+const WATCH_CONTENT = `(() => {
+  const want = ${JSON.stringify(CONTENT)}
+  const done = new Set()
+  let taps = 0
+  const check = () => {
+    for (const [name, selector] of Object.entries(want)) {
+      if (done.has(name) || !document.querySelector(selector)) continue
+      done.add(name)
+      requestAnimationFrame(() => performance.mark('content-' + name))
+    }
+  }
+  new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['hidden'] })
+  addEventListener('pointerdown', () => performance.mark('tap-' + ++taps), true)
+})()`
+
+const PRO_LAYOUT = `localStorage.setItem('flutter.home_version', JSON.stringify({ t: 'i', v: 1 }))`
+
+interface ScreenSamples {
+  basic: number[], pro: number[], bare: number[]
+  orderList: number[], publishingForm: number[], bareTap: number[]
+}
+
+/** From the tap (the n-th of the page) to the content's mark. */
+async function tapTo(page: Page, n: number, target: string, content: keyof typeof CONTENT): Promise<number> {
+  await page.locator(target).first().click()
+  const [tap, shown] = await Promise.all([markTime(page, `tap-${n}`), markTime(page, `content-${content}`)])
+  return shown - tap
+}
+
+async function screens(browser: Browser, base: string): Promise<ScreenSamples> {
+  const out: ScreenSamples = { basic: [], pro: [], bare: [], orderList: [], publishingForm: [], bareTap: [] }
+  const stub = bridgeStubScript(await bridgeSetup(base))
+  // The order tab is the host's: it opens the module on the order list as its first route.
+  const ordersStub = bridgeStubScript(await bridgeSetup(base, ORDER_TAB))
+  const inContext = async (pro: boolean, run: (page: Page) => Promise<void>) => {
+    const { context, page } = await freshPage(browser)
+    try {
+      await page.addInitScript({ content: WATCH_CONTENT })
+      if (pro) await page.addInitScript({ content: PRO_LAYOUT })
+      await run(page)
+    } finally {
+      await context.close()
+    }
+  }
+  const once = async (kind: 'basic' | 'pro' | 'orders' | 'bare', keep: boolean) => {
+    const put = (k: keyof ScreenSamples, x: number) => { if (keep) out[k].push(x) }
+    if (kind === 'bare') {
+      return inContext(false, async (page) => {
+        await page.goto(`${base}bench/bare.html`)
+        put('bare', await markTime(page, 'bare-first-paint'))
+        put('bareTap', await tapTo(page, 1, '[data-testid="bare-tap"]', 'bareNext'))
+      })
+    }
+    return inContext(kind === 'pro', async (page) => {
+      await openModule(page, base, 'bridge', kind === 'orders' ? ordersStub : stub)
+      if (kind === 'basic') {
+        put('basic', await markTime(page, 'content-homeBasic'))
+      } else if (kind === 'orders') {
+        put('orderList', await markTime(page, 'content-orderList'))
+      } else {
+        put('pro', await markTime(page, 'content-homePro'))
+        put('publishingForm', await tapTo(page, 1, CONTENT.homePro, 'publishingForm'))
+      }
+    })
+  }
+  const kinds = ['basic', 'bare', 'pro', 'orders'] as const
+  for (let i = 0; i < warmup; i++) for (const k of kinds) await once(k, false)
+  for (let i = 0; i < runs; i++) {
+    const order = i % 2 ? ['bare', 'orders', 'basic', 'pro'] as const : ['basic', 'pro', 'bare', 'orders'] as const
+    for (const k of order) await once(k, true)
   }
   return out
 }
@@ -387,6 +471,14 @@ async function main(): Promise<void> {
     }
     figures.push(figure('Hand-over to first paint, bridge', 'ms', h.bridge, 'bare React page', h.bare))
     figures.push(figure('Hand-over to first paint, simulated host', 'ms', h.sim, 'bare React page', h.bare))
+    }
+
+    if (wants('screens')) {
+    const s = await screens(browser, base)
+    figures.push(figure("Hand-over to the home tab's content, basic (address form)", 'ms', s.basic, 'bare React page', s.bare))
+    figures.push(figure("Hand-over to the home tab's content, pro (first card)", 'ms', s.pro, 'bare React page', s.bare))
+    figures.push(figure("Hand-over to the order tab's list (first card)", 'ms', s.orderList, 'bare React page', s.bare))
+    figures.push(figure('Tap to the publishing form', 'ms', s.publishingForm, 'bare React tap', s.bareTap))
     }
 
     if (wants('conversion')) {

@@ -273,3 +273,59 @@ test('a "找车中" item opens its source detail: assigned, with driver, payee, 
   await bar.getByText('更多操作').click()
   await expect(page.getByText('取消货源')).toBeVisible()
 })
+
+test('the home tab and a screen, first opened and again, commit no loading fallback and come with their content', async ({ page }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __fallbacks: number, __firstCommits: unknown[], __REACT_DEVTOOLS_GLOBAL_HOOK__: unknown }
+    w.__fallbacks = 0
+    // React reports each commit to a developer-tools hook: count the Suspense boundaries committed showing their fallback.
+    type Fiber = { tag: number, memoizedState: unknown, child: Fiber | null, sibling: Fiber | null }
+    const SUSPENSE = 13
+    const walk = (f: Fiber | null) => {
+      for (; f; f = f.sibling) {
+        if (f.tag === SUSPENSE && f.memoizedState !== null) w.__fallbacks++
+        walk(f.child)
+      }
+    }
+    w.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+      supportsFiber: true,
+      renderers: new Map(),
+      inject: () => 1,
+      onCommitFiberRoot: (_id: number, root: { current: Fiber }) => walk(root.current),
+      onCommitFiberUnmount: () => undefined,
+      onPostCommitFiberRoot: () => undefined,
+      checkDCE: () => undefined,
+    }
+    // Every route layer and the home tab as the DOM first gets them: empty means a loading turn was committed.
+    const seen: { what: string, filled: boolean }[] = []
+    w.__firstCommits = seen
+    new MutationObserver((records) => {
+      for (const r of records) {
+        for (const n of r.addedNodes) {
+          if (!(n instanceof HTMLElement)) continue
+          for (const el of [n, ...n.querySelectorAll<HTMLElement>('[data-route], [data-testid="home-page"]')]) {
+            if (el.dataset.route !== undefined) seen.push({ what: el.dataset.route, filled: (el.textContent ?? '').trim() !== '' })
+            if (el.dataset.testid === 'home-page') seen.push({ what: 'home', filled: el.querySelector('[data-testid="home-whole-address-tab"]') !== null })
+          }
+        }
+      }
+    }).observe(document, { subtree: true, childList: true })
+  })
+  const commits = () => page.evaluate(() => (window as unknown as { __firstCommits: { what: string, filled: boolean }[] }).__firstCommits)
+  const fallbacks = () => page.evaluate(() => (window as unknown as { __fallbacks: number }).__fallbacks)
+  await openHome(page, '', () => rememberPlaces(page, START, END))
+  await expect(page.getByTestId('home-whole-address-tab')).toBeVisible()
+  expect((await commits()).filter((c) => c.what === 'home')).toEqual([{ what: 'home', filled: true }])
+
+  await page.getByTestId('home-cargo-row').click()
+  await expect(page.getByTestId('cargo-information-page')).toBeVisible()
+  await page.goBack()
+  await expect(page.getByTestId('cargo-information-page')).toHaveCount(0)
+  const before = (await commits()).length
+  await page.getByTestId('home-cargo-row').click()
+  await expect(page.getByTestId('cargo-information-page')).toBeVisible()
+  const opened = (await commits()).slice(before).filter((c) => c.what !== 'home')
+  expect(opened.length).toBeGreaterThan(0)
+  expect(opened.every((c) => c.filled)).toBe(true)
+  expect(await fallbacks()).toBe(0)
+})

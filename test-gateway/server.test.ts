@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto'
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs'
 import { request as httpRequest } from 'node:http'
 import { tmpdir } from 'node:os'
+import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { join } from 'node:path'
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { jsonDecode } from '../src/platform/json/json_codec.ts'
@@ -91,6 +92,8 @@ beforeAll(async () => {
   mkdirSync(join(site, 'assets'), { recursive: true })
   writeFileSync(join(site, 'index.html'), '<!doctype html><title>货主</title>')
   writeFileSync(join(site, 'assets', 'app.js'), 'console.log(1)')
+  writeFileSync(join(site, 'assets', 'big.js'), BIG_SCRIPT)
+  writeFileSync(join(site, 'assets', 'big.png'), randomBytes(4096))
   writeFileSync(join(root, 'secret.txt'), 'outside the site')
   symlinkSync(join(root, 'secret.txt'), join(site, 'leak.txt'))
   const harness = join(root, 'harness')
@@ -441,6 +444,46 @@ describe('static files', () => {
     expect(res.status).toBe(status)
     if (text) expect(res.body).toContain(text)
     expect(res.body).not.toContain('outside the site')
+  })
+})
+
+const BIG_SCRIPT = Array.from({ length: 400 }, (_, i) => `export const v${i} = '货源${i}'`).join('\n')
+
+function getEncoded(path: string, accept?: string): Promise<{ encoding?: string, vary?: string, body: Buffer }> {
+  const u = new URL(gw.url)
+  return new Promise((resolve, reject) => {
+    const headers = accept === undefined ? {} : { 'accept-encoding': accept }
+    const req = httpRequest({ host: u.hostname, port: u.port, path, method: 'GET', headers }, (res) => {
+      const parts: Buffer[] = []
+      res.on('data', (d: Buffer) => parts.push(d))
+      res.on('end', () => resolve({ encoding: res.headers['content-encoding'], vary: res.headers.vary as string | undefined, body: Buffer.concat(parts) }))
+    })
+    req.on('error', reject)
+    req.end()
+  })
+}
+
+describe('static files go out compressed as the browser accepts', () => {
+  it.each([
+    ['gzip, deflate, br', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['identity', undefined],
+    [undefined, undefined],
+  ])('accept-encoding %s → %s', async (accept, encoding) => {
+    // Twice: the second answer comes from the kept compressed copy.
+    for (let i = 0; i < 2; i++) {
+      const res = await getEncoded('/assets/big.js', accept)
+      expect(res.encoding).toBe(encoding)
+      expect(res.vary).toBe('accept-encoding')
+      const text = (encoding === 'br' ? brotliDecompressSync(res.body) : encoding === 'gzip' ? gunzipSync(res.body) : res.body).toString('utf8')
+      expect(text).toBe(BIG_SCRIPT)
+      if (encoding) expect(res.body.length).toBeLessThan(BIG_SCRIPT.length / 3)
+    }
+  })
+
+  it('sends pictures and tiny files as they are', async () => {
+    expect((await getEncoded('/assets/big.png', 'gzip, br')).encoding).toBeUndefined()
+    expect((await getEncoded('/assets/app.js', 'gzip, br')).body.toString()).toBe('console.log(1)')
   })
 })
 

@@ -7,7 +7,7 @@ import { standAloneSettings, testAccount, type TestAccount } from './config.ts'
 import { multipartBoundary, parseMultipart, type MultipartBody } from './multipart.ts'
 import { operations as defaultOperations } from './operations/index.ts'
 import { solidPng } from './png.ts'
-import { readStatic } from './static_files.ts'
+import { encodedBody, readStatic } from './static_files.ts'
 import { GatewayError, GatewayState, type EnvelopeOverride, type OperationMap } from './types.ts'
 
 export { GatewayError, GatewayState } from './types.ts'
@@ -548,7 +548,9 @@ export async function startGateway(opts: GatewayOptions = {}): Promise<RunningGa
           : null
       if (!file) return reply.code(404).type('text/plain; charset=utf-8').send('not found')
       if (file.type.startsWith('text/html')) reply.header('cache-control', 'no-store')
-      return reply.code(200).type(file.type).send(file.body)
+      const sent = encodedBody(file, req.headers['accept-encoding'])
+      if (sent.encoding) reply.header('content-encoding', sent.encoding)
+      return reply.code(200).type(file.type).header('vary', 'accept-encoding').send(sent.body)
     },
   })
 

@@ -29,15 +29,20 @@ export function MainPage({ args }: RoutePageProps): ReactNode {
 }
 
 // The home tab is the first tab shown: its chunk is asked for once the main page has painted, so the
-// first route carries the frame and the bar only.
+// first route carries the frame and the bar only; the tab is built once the chunk is there.
 function DeferredHomeTab(): ReactNode {
   const [ready, setReady] = useState(false)
   useEffect(() => {
+    let live = true
     let timer: ReturnType<typeof setTimeout> | undefined
+    const show = () => live && setReady(true)
+    // A task queued from a frame callback runs after that frame's paint.
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setReady(true), 0)
+      // A failed load builds the tab anyway: its error boundary shows the failure and the retry.
+      timer = setTimeout(() => HomeTab.preload().then(show, show), 0)
     })
     return () => {
+      live = false
       cancelAnimationFrame(frame)
       if (timer !== undefined) clearTimeout(timer)
     }
