@@ -38,9 +38,11 @@ function firstRoute(out: string): { files: string[]; bytes: number } {
   return { files: [...files].map((f) => f.replace(/-[A-Za-z0-9_-]{8}\./, '.')).sort(), bytes }
 }
 
-// A build as `npm run build` makes it (the test runner's NODE_ENV would make a development build).
+// A build as `npm run build` makes it (the test runner's NODE_ENV would make a development build). Each
+// build writes only to its own scratch folder, so a second copy of the suite building beside it (the
+// loaded check) need not wait for Vite's project lock.
 function build(root: string, out: string): void {
-  execFileSync('npx', ['vite', 'build', '--config', join(ROOT, 'vite.config.ts'), '--outDir', out, '--emptyOutDir', '--manifest', '--logLevel', 'error'], { cwd: root, stdio: 'pipe', env: { ...process.env, NODE_ENV: 'production' } })
+  execFileSync('npx', ['vite', 'build', '--bypass-lock', '--config', join(ROOT, 'vite.config.ts'), '--outDir', out, '--emptyOutDir', '--manifest', '--logLevel', 'error'], { cwd: root, stdio: 'pipe', env: { ...process.env, NODE_ENV: 'production' } })
 }
 
 describe("the first route's weight", () => {

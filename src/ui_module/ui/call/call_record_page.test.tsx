@@ -131,6 +131,9 @@ describe('CallRecordPage', () => {
   })
 
   it('reloads 300 ms after the host renewed the token, and not once the page went', async () => {
+    // The clock moves only when told: real time let in would fire the 300 ms reload early on a busy machine.
+    vi.useRealTimers()
+    vi.useFakeTimers()
     const fetch = vi.spyOn(CallRequestMethod.prototype, 'callRecord').mockResolvedValue(ok([]))
     const p = new CallRecordPageProvider(null)
     p.initState()
