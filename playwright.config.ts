@@ -19,6 +19,8 @@ export default defineConfig({
   // Two runs side by side each need their own output folder: Playwright empties it at start.
   outputDir: process.env.E2E_RESULTS_DIR || 'test-results',
   timeout: 60_000,
+  // A busy machine (CI beside other work) can take longer than Playwright's 5 s to show what a step waits for.
+  expect: { timeout: 15_000 },
   workers: workers(),
   // A test that passes only on its retry is reported by name (e2e/retry_reporter.ts), not hidden.
   retries: ci ? 1 : 0,

@@ -65,7 +65,8 @@ for (let part = 0; part < PARTS; part++) {
     page.on('request', (q) => inFlight.add(q))
     page.on('requestfinished', (q) => inFlight.delete(q))
     page.on('requestfailed', (q) => inFlight.delete(q))
-    const quiet = () => expect.poll(() => inFlight.size, { timeout: 5000 }).toBe(0).catch(() => {})
+    // A busy machine may keep one past a few seconds; the stack ends each within its own 20 s limit.
+    const quiet = () => expect.poll(() => inFlight.size, { timeout: 30_000 }).toBe(0).catch(() => {})
     await openModule(page, { route: MAIN })
     await quiet()
     const keep = await routeCount(page)
