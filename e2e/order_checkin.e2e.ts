@@ -55,7 +55,9 @@ test('check-in records: a typed reply goes out trimmed; a failed reply says so a
   await expect(card.getByRole('button', { name: '文字回复' })).toBeVisible()
   expect((await sentParams(request, OrderCheckInApi.replyRecord))).toEqual([{ snapshotUniqueCodes: ['SNAP1002'], replyContent: '好的，注意安全' }])
 
-  // The empty view for an order without check-ins.
+  // The empty view for an order without check-ins, on a fresh load (a navigation over a page still
+  // busy with its last request can be aborted on a slow machine).
+  await page.goto('about:blank')
   await page.goto(moduleUrl({ route: ROUTE, param: { orderNumber: 'DD0' } }))
   await expect(page.getByText('暂时没有打卡记录')).toBeVisible()
   await shot(page, 'check_in_empty')
