@@ -33,8 +33,11 @@ test('a tab whose page module fails to load shows 加载失败 with 重试, the 
   await shot(page, 'tab_page_failed')
 
   // The rest of the module works: another tab shows, and the failed one is still there to retry.
-  await bar.getByText('发货').click()
-  await expect(page.getByTestId('main-tab-0')).toBeVisible()
+  // On a fast machine this tap can fall within the bar's guard time after the last one.
+  await expect(async () => {
+    await bar.getByText('发货').click()
+    await expect(page.getByTestId('main-tab-0')).toBeVisible({ timeout: 1000 })
+  }).toPass({ timeout: 10_000 })
   await expect(tab).toBeHidden()
   // The bar ignores a tap while the last one's switch is in flight.
   await expect(async () => {

@@ -142,10 +142,11 @@ test('a failed list shows its message and keeps its rows; after a failed load-mo
   await expect(cards(page, 1).first()).toBeVisible()
   await waitingList(page).getByTestId('list-footer').click()
   await expect(waitingList(page).getByTestId('list-footer')).not.toHaveText('加载失败....')
+  // the footer changes before the retry reaches the gateway; a page after it may follow
+  await expect.poll(async () => (await listBodies(request, 1)).length).toBeGreaterThanOrEqual(4)
   const cursors = (await listBodies(request, 1)).map((b) => b.pageId)
   // the page that failed is asked again with the same cursor, which is a later entry's pageId
-  expect(cursors.at(-1)).toBe(cursors.at(-2))
-  expect([cursors[0], cursors[1], cursors[2]]).toEqual([-1, -1, 900000 - 9])
+  expect(cursors.slice(0, 4)).toEqual([-1, -1, 900000 - 9, 900000 - 9])
 })
 
 test('unpublished sources: "删除货源" asks first, deletes and loads the list again', async ({ page, request }) => {

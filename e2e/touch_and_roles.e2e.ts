@@ -12,7 +12,8 @@ for (const width of [320, 375]) {
   test(`at ${width} px the main page's tabs and the call records' controls are named, take taps over 44 × 44 px and dim while pressed`, async ({ page }) => {
     await page.setViewportSize({ width, height: 700 })
     await openModule(page)
-    const bar = page.getByRole('tablist')
+    // The home tab has a tab strip of its own.
+    const bar = page.getByTestId('main-tab-bar')
     await expect(bar.getByRole('tab')).toHaveCount(5)
     await expect(bar.getByRole('tab', { selected: true })).toHaveText('发货')
     await bar.getByRole('tab', { name: '通话记录' }).click()
