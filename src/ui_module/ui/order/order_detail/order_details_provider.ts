@@ -32,6 +32,7 @@ import { latLngOf, pointOf, pointsOfLines, renderTrack } from './order_track_ren
 import { ModifyCargoDialog } from './modify_cargo_dialog'
 import { CompleteVehiclesApi } from '../../../net/ui_module_api'
 import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
+import { NativeMethodInvoker } from '../../../utils/native_method_invoker'
 
 export const ORDER_DETAILS_ROUTE = 'module.ui/ui/order/order_details/order_details_page'
 export const ORDER_TRACK_ROUTE = 'module.ui/ui/order/order_track/order_track_page'
@@ -331,9 +332,7 @@ export class OrderDetailsProvider extends BaseNetProvider<CompleteVehiclesMethod
   // ——— small actions ———
 
   callPhone(phone: string, isNormal: string, calledCode = ''): void {
-    ModuleUIMethodChannel.instance
-      .invokeMethod('transport_capacity_call_phone', { phone, calledCode, isNormal, bizNumber: this.detail?.orderNumber ?? '', sceneCode: 'DDSJ', calledType: '12' })
-      .catch((e: unknown) => logUtils(`call: ${String(e)}`))
+    NativeMethodInvoker.callPrivacyPhone({ phone, calledCode, isNormal, bizNumber: this.detail?.orderNumber ?? '', sceneCode: 'DDSJ' }).catch(() => undefined)
   }
 
   jump2DriverDetail(driver: OrderDetailsModelDriverInfo | null | undefined): void {

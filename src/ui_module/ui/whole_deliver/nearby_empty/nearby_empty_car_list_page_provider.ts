@@ -25,6 +25,7 @@ import type { NearbyEmptyCarListModelEntity } from './model/nearby_empty_car_lis
 import { districtCodes, type NearbyEmptyDistrict } from './nearby_empty_district'
 import { isToday } from './nearby_empty_car_texts'
 import { NearbyPositionStore, readPosition } from './nearby_position_store'
+import { NativeMethodInvoker } from '../../../utils/native_method_invoker'
 
 export const NEARBY_PAGE_SIZE = 10
 export const TAB_CHANGE_EVENT = 'main_tab_change_1'
@@ -448,9 +449,7 @@ export class NearbyEmptyCarListPageProvider extends BaseNetProvider<CompleteVehi
       return
     }
     void this.exclusive('call', () =>
-      ModuleUIMethodChannel.instance
-        .invokeMethod('transport_capacity_call_phone', { phone, calledCode: code, isNormal: 'false', bizNumber: '', sceneCode: NEARBY_CALL_SCENE, calledType: '12' })
-        .catch(() => undefined),
+      NativeMethodInvoker.callPrivacyPhone({ phone, calledCode: code, bizNumber: '', sceneCode: NEARBY_CALL_SCENE }).catch(() => undefined),
     )
     UmMobClick.umMobClick('运力-附近空车-电话联系', 'appCarSource_emptyCar_call', '运力-附近空车-电话联系')
   }

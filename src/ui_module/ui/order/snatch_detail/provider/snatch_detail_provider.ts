@@ -456,7 +456,7 @@ export class SnatchDetailProvider extends BaseNetProvider<CompleteVehiclesMethod
   }
 
   callDriver(d: SnatchDetailDriverOfferEntity): Promise<unknown> {
-    return NativeMethodInvoker.callPrivacyPhone(this.sourceNumber, d.driverCode ?? '', d.driverPhone ?? '').catch(() => null)
+    return NativeMethodInvoker.callPrivacyPhone({ bizNumber: this.sourceNumber, calledCode: d.driverCode ?? '', phone: d.driverPhone ?? '', sceneCode: 'TJYL' }).catch(() => null)
   }
 
   async processSnatchDriver(offer: SnatchDetailDriverOfferEntity): Promise<void> {
