@@ -234,8 +234,6 @@ const ROWS: Record<PendingUIRouteName, Row> = {  'module.ui/ui/chartered_car/cha
       [{}, { orderNumber: '', complainCode: null }],
     ],
   },
-  'module.ui/ui/offline_pay/offline_pay_page': 'orderNumber',
-  'module.ui/ui/order/cancel_contract_page/cancel_contract_page': 'orderNumber',
   'module.ui/ui/mine/mine_page': 'none',
   'module.ui/ui/mine/template/template_list_page': 'none',
   'module.ui/ui/mine/template/template_edit_page': {

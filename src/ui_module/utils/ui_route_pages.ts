@@ -53,8 +53,6 @@ export const UI_ROUTE_PAGES = {
   'module.ui/ui/order_complaint/order_complaint_page': 'OrderComplaintPage',
   'module.ui/ui/order_complaint/order_add_complaint_page': 'OrderAddComplaintPage',
   'module.ui/ui/order_complaint/order_complaint_detail_page': 'OrderComplaintDetailPage',
-  'module.ui/ui/offline_pay/offline_pay_page': 'OfflinePayPage',
-  'module.ui/ui/order/cancel_contract_page/cancel_contract_page': 'CancelContractPage',
   'module.ui/ui/mine/mine_page': 'MinePage',
   'module.ui/ui/mine/template/template_list_page': 'TemplateListPage',
   'module.ui/ui/mine/template/template_edit_page': 'TemplateEditPage',

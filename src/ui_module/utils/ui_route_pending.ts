@@ -194,8 +194,6 @@ export const pendingUiRouteRules = {
     if (isArgMap(raw)) return { orderNumber: withDefault(raw, 'orderNumber', isText, ''), complainCode: optional(raw, 'complainCode', isText) }
     return { orderNumber: '', complainCode: null }
   }),
-  'module.ui/ui/offline_pay/offline_pay_page': orderNumberRule,
-  'module.ui/ui/order/cancel_contract_page/cancel_contract_page': orderNumberRule,
   'module.ui/ui/mine/mine_page': noArgs,
   'module.ui/ui/mine/template/template_list_page': noArgs,
   'module.ui/ui/mine/template/template_edit_page': rule((raw) => ({
