@@ -213,7 +213,6 @@ const ROWS: Record<PendingUIRouteName, Row> = {  'module.ui/ui/chartered_car/cha
   'module.ui/ui/mine/platform_rule/platform_rule_page': 'none',
   'module.ui/ui/mine/normal_setting_page': 'none',
   'module.ui/ui/mine/personal_account_bind_page/personal_account_bind_page': 'none',
-  'module.ui/ui/apply_payment/apply_payment_page': 'orderNumber',
   'module.ui/ui/order/order_complaint/complaint_record/complaint_record_page': 'none',
   'module.ui/ui/order_complaint/order_complaint_page': orderNumber,
   'module.ui/ui/order_complaint/order_add_complaint_page': {

@@ -48,7 +48,6 @@ export const UI_ROUTE_PAGES = {
   'module.ui/ui/mine/platform_rule/platform_rule_page': 'PlatformRulePage',
   'module.ui/ui/mine/normal_setting_page': 'NormalSettingPage',
   'module.ui/ui/mine/personal_account_bind_page/personal_account_bind_page': 'PersonalAccountBindPage',
-  'module.ui/ui/apply_payment/apply_payment_page': 'ApplyPaymentPage',
   'module.ui/ui/order/order_complaint/complaint_record/complaint_record_page': 'ComplaintRecordPage',
   'module.ui/ui/order_complaint/order_complaint_page': 'OrderComplaintPage',
   'module.ui/ui/order_complaint/order_add_complaint_page': 'OrderAddComplaintPage',
