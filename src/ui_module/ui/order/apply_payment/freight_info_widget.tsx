@@ -3,26 +3,11 @@
 
 import type { ReactNode } from 'react'
 import { numberText } from '../../../../base_module/utils/number_text'
-import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
+import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
+import { CheckMark } from '../../../widget/check_mark'
 import type { ApplyPaymentFreightDetailList } from '../../../data_model/apply_payment_entity'
 import { LineWidget } from '../../../widget/line_widget'
 import styles from './apply_payment_page.module.css'
-
-function Mark({ state }: { state: 'unable' | 'on' | 'off' }): ReactNode {
-  const orange = argb(ColorsUtils.colorFF7A00)
-  return (
-    <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true">
-      {state === 'on' ? (
-        <>
-          <circle cx="8" cy="8" r="8" fill={orange} />
-          <path d="M4.5 8.2 7 10.6l4.6-5" stroke="#fff" strokeWidth="1.6" fill="none" strokeLinecap="round" />
-        </>
-      ) : (
-        <circle cx="8" cy="8" r="7.4" stroke="#DCDCDC" strokeWidth="1.2" fill={state === 'unable' ? '#EEEEEE' : 'none'} />
-      )}
-    </svg>
-  )
-}
 
 export function freightAmountText(money: number | null | undefined): string {
   return money == null ? '0.00' : numberText(money, 'real')
@@ -36,11 +21,11 @@ export function FreightInfoWidget({ item, onTap, divider }: { item: ApplyPayment
         <span className={styles.name}>{item.freightName}</span>
         <span className={styles.amount}>{freightAmountText(item.freightMoney)}</span>
         <button type="button" className={styles.mark} disabled={!item.canSelect} role="checkbox" aria-checked={item.isSelected} aria-label={item.freightName} onClick={() => onTap(item)}>
-          <Mark state={state} />
+          <span className={styles.markBox}><CheckMark state={state} /></span>
           {item.payStateName}
         </button>
       </div>
-      <LineWidget color={divider ? 0xfff7f7f7 : 0x00000000} />
+      <LineWidget color={divider ? ColorsUtils.colorF7F7F7 : 0} />
     </div>
   )
 }
