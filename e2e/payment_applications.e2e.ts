@@ -1,8 +1,11 @@
 // Asking the own finance to pay freight: one order's items with their locks, a group chosen together,
-// the type-61 checks and the success dialog that closes with true.
+// the type-61 checks and the success dialog that closes with true; several orders' items at once with
+// their sums and the report.
 import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
 import { APPLY_PAYMENT_ORDERS } from '../src/ui_module/ui/order/apply_payment/apply_payment.gateway'
-import { test, expect, openModule, shot, sentParams, forceFault, debugHook } from './support'
+import { BatchApplyApi } from '../src/ui_module/ui/order/batch_apply/batch_apply_api'
+import { BATCH_ORDERS, BATCH_REFUSAL } from '../src/ui_module/ui/order/batch_apply/batch_apply.gateway'
+import { test, expect, openModule, shot, sentParams, forceFault, debugHook, gatewayLog } from './support'
 import type { Page } from '@playwright/test'
 import { expectToast } from './form_support'
 
@@ -52,5 +55,30 @@ test('opened over a page, "知道了" closes the application with true', async (
   await expect(page.getByRole('checkbox', { name: '趟运费' })).toBeDisabled()
   await page.getByRole('button', { name: '申请财务付款' }).click()
   await page.getByRole('button', { name: '知道了' }).click()
+  expect(await closed).toBe(true)
+})
+
+test('batch payment: ticks, exact sums, a partly failed report that closes with true', async ({ page, request }) => {
+  await openModule(page, { route: 'module.ui/ui/call/call_record_page' })
+  const closed = debugHook(page, 'openRoute', 'module.ui/ui/order/batch_apply/batch_apply_pay_page', { orderNumbers: [BATCH_ORDERS.refused, BATCH_ORDERS.fine, BATCH_ORDERS.halfCent].join(',') })
+  const sum = page.getByTestId('batch-sum')
+  await expect(page.getByTestId('batch-item').first()).toBeVisible()
+  await expect(sum).toContainText('￥0.00')
+  await page.getByRole('button', { name: '申请财务付款' }).click()
+  await expectToast(page, '无订单可支付，请重新选择')
+  expect(await gatewayLog(request, BatchApplyApi.batchApplySubmit)).toEqual([])
+
+  await page.getByRole('checkbox', { name: `${BATCH_ORDERS.halfCent} 装卸费` }).click()
+  await expect(sum).toContainText('￥1.01')
+  await expect(sum).toContainText('(运费1.01 附加运费0.00)')
+  await page.getByRole('checkbox', { name: new RegExp(`^${BATCH_ORDERS.refused} `) }).first().click()
+  await page.getByRole('checkbox', { name: new RegExp(`^${BATCH_ORDERS.fine} `) }).first().click()
+  await shot(page, 'batch_apply')
+  await page.getByRole('button', { name: '申请财务付款' }).click()
+  const report = page.getByTestId('batch-report')
+  await expect(report).toContainText('成功:2条, 失败:1条')
+  await expect(report).toContainText(`${BATCH_ORDERS.refused}: ${BATCH_REFUSAL}!`)
+  await shot(page, 'batch_apply_report')
+  await report.getByRole('button', { name: '确认' }).click()
   expect(await closed).toBe(true)
 })

@@ -96,16 +96,6 @@ const ROWS: Record<PendingUIRouteName, Row> = {  'module.ui/ui/chartered_car/cha
       [{ cargoSourceNumber: 'S1' }, { cargoSourceNumber: 'S1', drivers: [] }],
     ],
   },
-  'module.ui/ui/order/batch_apply/batch_apply_pay_page': {
-    ...allSame({ orderNumbers: [] }, []),
-    list: { orderNumbers: LIST },
-    maps: [
-      [{ orderNumbers: 'A,B' }, { orderNumbers: ['A', 'B'] }],
-      [{ orderNumbers: 'A' }, { orderNumbers: ['A'] }],
-      [{ orderNumbers: ['A', 'B'] }, { orderNumbers: [] }],
-      [['A', 3], NO],
-    ],
-  },
   'module.ui/ui/mine/PersonalMessagePage': 'none',
   'module.ui/ui/bill/bill_page': 'none',
   'module.ui/ui/bill/bill_filter_page': allSame({ filter: null }, [[{ a: 1 }, { filter: null }]]),

@@ -13,7 +13,6 @@ export const UI_ROUTE_PAGES = {
   'module.ui/ui/evaluation/AppealsPage': 'AppealsPage',
   'module.ui/ui/order/assign_driver/assign_driver_page': 'AssignDriverPage',
   'module.ui/ui/order/push_driver/push_driver_list_page': 'PushDriverPage',
-  'module.ui/ui/order/batch_apply/batch_apply_pay_page': 'BatchApplyPayPage',
   'module.ui/ui/mine/PersonalMessagePage': 'PersonalMessagePage',
   'module.ui/ui/bill/bill_page': 'NewBillPage',
   'module.ui/ui/bill/bill_filter_page': 'BillFilterPage',

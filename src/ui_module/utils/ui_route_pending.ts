@@ -13,7 +13,6 @@ import {
   required,
   requiredMap,
   rule,
-  textList,
   typed,
   when,
   withDefault,
@@ -77,15 +76,6 @@ function pushDriverArgs(raw: unknown): { cargoSourceNumber: string | null; drive
   return args
 }
 
-function batchOrderNumbers(raw: unknown): { orderNumbers: string[] } {
-  if (isList(raw)) return { orderNumbers: textList(raw) }
-  if (isArgMap(raw) && isText(raw.orderNumbers)) {
-    const text = raw.orderNumbers
-    return { orderNumbers: text.includes(',') ? text.split(',') : [text] }
-  }
-  return { orderNumbers: [] }
-}
-
 function evaluateArgs(raw: unknown): { orderNumber: string; isAppraise: boolean; isEdit: boolean } {
   if (isText(raw)) return { orderNumber: raw, isAppraise: false, isEdit: false }
   if (isArgMap(raw)) {
@@ -125,7 +115,6 @@ export const pendingUiRouteRules = {
     content: isText(raw) ? raw : isArgMap(raw) ? when(raw.content, isText, '') : '',
   }),
   'module.ui/ui/order/push_driver/push_driver_list_page': pushDriverArgs,
-  'module.ui/ui/order/batch_apply/batch_apply_pay_page': rule(batchOrderNumbers),
   // Popped with whether the profile was saved.
   'module.ui/ui/mine/PersonalMessagePage': typed<undefined, boolean>()(noArgs),
   'module.ui/ui/bill/bill_page': noArgs,
