@@ -23,18 +23,6 @@ const orderNumber: Expect = {
     [{}, { orderNumber: '' }],
   ],
 }
-const pageIndex: Expect = {
-  none: { pageIndex: 0, statusBarHeight: 0 },
-  text: { pageIndex: 0, statusBarHeight: 0 },
-  list: { pageIndex: 0, statusBarHeight: 0 },
-  entity: { pageIndex: 0, statusBarHeight: 0 },
-  maps: [
-    [{ pageIndex: '2', statusBarHeight: 24.5 }, { pageIndex: 2, statusBarHeight: 24.5 }],
-    [{ pageIndex: 2 }, { pageIndex: 2, statusBarHeight: 0 }],
-    [{ pageIndex: 'x' }, { pageIndex: 0, statusBarHeight: 0 }],
-    [{ statusBarHeight: '24' }, NO],
-  ],
-}
 
 const wholeOrder = new WholeOrderAgainEntity()
 const product = new BrisalCapacityProductEntity()
@@ -71,7 +59,6 @@ const ROWS: Record<PendingUIRouteName, Row> = {  'module.ui/ui/chartered_car/cha
   },
   'module.ui/ui/home/brisal_chartered_car_page': 'none',
   'module.ui/ui/mine/mineRedBagListPage': 'none',
-  'module.ui/ui/order/msg_free/msg_free_manager_page': pageIndex,
   'module.ui/ui/mine/black_list_page_widget': 'none',
   'module.ui/ui/evaluation/AppealsPage': 'orderNumber',
   'module.ui/ui/order/assign_driver/assign_driver_page': {
