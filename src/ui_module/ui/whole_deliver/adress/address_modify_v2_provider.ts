@@ -315,7 +315,8 @@ export class AddressModifyV2Provider extends BaseNetProvider<CompleteVehiclesMet
   async applyMapSelection(result: Record<string, unknown>): Promise<void> {
     const lng = mapText(result, 'lng')
     const lat = mapText(result, 'lat')
-    const path = mapText(result, 'fullPath') || mapText(result, 'areaPath')
+    // Without a path in the result, the page's own area stays when the look-up fails.
+    const path = mapText(result, 'fullPath') || this.areaPath
     const codes = (['provinceCode', 'cityCode', 'districtCode'] as const).map((k) => mapText(result, k) || (this.row[k] ?? ''))
     const snippet = mapText(result, 'snippet')
     this.currentLocation = { ...this.currentLocation, title: mapText(result, 'title'), snippet, streetAddress: mapText(result, 'address') || snippet, lng, lat }
