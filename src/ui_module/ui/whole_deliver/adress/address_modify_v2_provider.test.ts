@@ -148,7 +148,7 @@ describe('changes of the point', () => {
     ['without a selection, at the end', '南京', '北路200号', { start: -1, end: -1 }, '南京北路200号', 8],
   ])('a paste %s is recognised with the whole text, the caret after it', async (_n, before, clip, selection, text, caret) => {
     vi.useFakeTimers()
-    const recognise = vi.spyOn(request(), 'getIdentityAddressPost').mockResolvedValue(normalModel(false, null))
+    const recognise = vi.spyOn(request(), 'getIdentityAddressPost').mockResolvedValue(normalModel<IdentityAddressBeanEntity>(false, null))
     const p = make()
     p.detail.text = before
     p.pasteIntoDetail(clip, selection)
