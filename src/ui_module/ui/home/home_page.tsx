@@ -31,6 +31,7 @@ import {
   maskFreight,
   publishTimeStr,
   shortPlaces,
+  templateInfoItems,
   templateVehicleText,
   versionTips,
   DEFAULT_VERSION_TIPS,
@@ -445,7 +446,7 @@ function TemplateItem({ p, t }: { p: HomePageProvider; t: HomeTemplateEntity }):
   const list = t.addressList ?? []
   const first = list.length > 0 ? (list[0].areaName ?? '') : ''
   const last = list.length > 0 ? (list[list.length - 1].areaName ?? '') : ''
-  const parts = [cargoNameStr(t.cargoName), ...StringUtils.formatCargoWeightVolumeParts(t.minWeight, t.weight, t.minVolume, t.volume)]
+  const info = templateInfoItems(cargoNameStr(t.cargoName), StringUtils.formatCargoWeightVolumeParts(t.minWeight, t.weight, t.minVolume, t.volume), templateVehicleText(t.vehicleType, t.vehicleLength))
   return (
     <div className={styles.item} data-testid={`template-${code}`}>
       <div className={styles.customer}>{t.customerName ?? ''}</div>
@@ -459,7 +460,9 @@ function TemplateItem({ p, t }: { p: HomePageProvider; t: HomeTemplateEntity }):
         <span className={styles.place}>{last}</span>
       </div>
       <div className={styles.infoRow}>
-        <InfoLine parts={[...parts, templateVehicleText(t.vehicleType, t.vehicleLength)]} />
+        <span className={styles.info} style={fs(13)} data-testid="template-info">
+          {info.map((text, i) => (text === null ? <span key={i} className={styles.divider} /> : <span key={i}>{text}</span>))}
+        </span>
       </div>
       <div className={styles.buttons}>
         <span className={styles.flex} />
