@@ -42,7 +42,12 @@ test('fee list: the tab of pageIndex, "退回司机", an empty tab, page 2 and "
     return all.getByText('DD202612251018').count()
   }).toBe(1)
 
-  await all.getByRole('button', { name: '查看' }).first().click()
-  await expectToast(page, '抱歉，您没有余额权限！如需开通，请联系贵司账号管理员!')
   await shot(page, 'fee_list_all')
+
+  // A list that has not moved; the fee returned above now leads it.
+  await page.getByRole('tab', { name: '处理成功' }).click()
+  const handled = page.getByTestId('fee-tab-2')
+  await expect(handled.getByTestId('fee-card').first()).toContainText(`${FEE_LOCKED_ORDER}运输中`)
+  await handled.getByRole('button', { name: '查看' }).first().click()
+  await expectToast(page, '抱歉，您没有余额权限！如需开通，请联系贵司账号管理员!')
 })

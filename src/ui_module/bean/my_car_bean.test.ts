@@ -7,7 +7,7 @@ describe('MyCarBean', () => {
     ['realname even when empty', { realname: '', realName: '张三' }, 'realname', ''],
     ['a score written as text', { score: '4.5' }, 'score', 4.5],
     ['a score that is no number', { score: '很好' }, 'score', 0],
-    ['a uid with a fraction, cut', { driverUid: 12.9 }, 'driverUid', 12],
+    ['a uid given as a number, as its text', { driverUid: 1024 }, 'driverUid', '1024'],
     ['promise days missing', {}, 'paymentPromiseDays', 0],
     ['a phone given as a number', { phone: 13800001111 }, 'phone', '13800001111'],
   ])('reads %s', (_n, map, key, value) => {

@@ -19,7 +19,8 @@ export class MyCarBean extends entity('MyCarBean', {
   carLoad: text(''),
   logo: text(''),
   canDelete: int(0),
-  driverUid: int(0),
+  // A text, as the root package's car screens send it back: an id is never cut to a number.
+  driverUid: text(''),
   driverState: int(0),
   online: int(0),
   latestLine: text(''),
