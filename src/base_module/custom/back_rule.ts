@@ -33,8 +33,8 @@ export function maybePopOrLeaveModule(ownRoute: Route | null = null, navigator: 
 }
 
 /** Whether the route is the module's first page, the one the host opened (nothing of ours under it). */
-export function isFirstPage(route: Route | null): boolean {
-  return !!route?.navigator && route.navigator.routes[0] === route
+export function isFirstPage<T>(route: Route<T> | null): boolean {
+  return !!route?.navigator && (route.navigator.routes[0] as Route<unknown> | undefined) === (route as Route<unknown>)
 }
 
 /**
