@@ -2,6 +2,7 @@
 // suggestions, contact, the save-to-address-book mark, and one bottom button whose action follows
 // the page's type.
 
+import { MOBILE_FIELD } from '../../../../base_module/utils/mobile_number'
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { BoldTextField } from '../../../../base_module/custom/bold_text_field'
@@ -188,7 +189,7 @@ function ContactCard({ p }: { p: AddressModifyProvider }): ReactNode {
       </div>
       <div className={styles.divider} />
       <div className={styles.phoneRow}>
-        <InputRow label="电话" controller={c.contactPhone} hint="选填" keyboardType="phone" focusHandle={p.phoneFocus} onFocus={() => p.hideSuggestions()} testId="address-contact-phone" />
+        <InputRow label="电话" controller={c.contactPhone} hint="选填" {...MOBILE_FIELD} focusHandle={p.phoneFocus} onFocus={() => p.hideSuggestions()} testId="address-contact-phone" />
       </div>
     </div>
   )

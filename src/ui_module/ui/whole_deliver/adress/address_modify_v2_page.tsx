@@ -1,6 +1,7 @@
 // The address entry page: area row, detail input with voice and paste, the current position, the
 // keyword results, the contact card and the address book switch, and the submit button.
 
+import { MOBILE_FIELD } from '../../../../base_module/utils/mobile_number'
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { BoldTextField } from '../../../../base_module/custom/bold_text_field'
@@ -180,7 +181,7 @@ export function AddressModifyV2View({ p }: { p: AddressModifyV2Provider }): Reac
         </button>
       </div>
       <div className={styles.divider} />
-      <InputRow label="电话" controller={p.form.controllers.contactPhone} hint="选填" keyboardType="phone" testId="address-contact-phone" />
+      <InputRow label="电话" controller={p.form.controllers.contactPhone} hint="选填" {...MOBILE_FIELD} testId="address-contact-phone" />
     </div>
   )
 
