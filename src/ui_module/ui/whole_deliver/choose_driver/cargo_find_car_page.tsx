@@ -207,7 +207,7 @@ export function CargoFindCarView({ p }: { p: CargoFindCarPageProvider }): ReactN
           </div>
         )}
         {!offerWay && (
-          <Row label="承诺付款天数" required value={m.paymentPromiseDays != null ? String(m.paymentPromiseDays) : ''} placeholder="请输入" onTap={() => void p.showCommittedPaymentDaysDialog()} testId="payment-days-row" />
+          <Row label="承诺付款天数" required value={m.paymentPromiseDays != null ? `${m.paymentPromiseDays}天` : ''} placeholder="请输入" onTap={() => void p.showCommittedPaymentDaysDialog()} testId="payment-days-row" />
         )}
         {!offerWay ? (
           <div className={styles.card}>
