@@ -45,6 +45,8 @@ describe('the counter-offer amount field', () => {
     ['1000', '10001', '1000'],
     ['1000', '10000', '10000'],
     ['12', '', ''],
+    ['', '-5e3', ''],
+    ['5', '5e3', '5'],
   ])('%j then %j holds %j', (old, typed, held) => expect(formatBargainEdit(old, typed)).toBe(held))
 
   it.each([
