@@ -90,6 +90,8 @@ test.describe('the address entry', () => {
     const phone = page.getByTestId('address-contact-phone').locator('[data-layer="text"]')
     await typeInto(phone, 'abc12345678901234')
     await expect(phone).toHaveValue('12345678901')
+    // The field shows no counter, so the digits its limit cut off are told about.
+    await expectToast(page, '最多输入11个字')
     await phone.fill('')
     await typeInto(phone, '1380013800')
     await page.getByTestId('address-submit').click()
