@@ -1,6 +1,7 @@
 // The change-freight screen: payment-promise days, the order's fee items, the price type and the
 // change reason with its quick texts, over a bar with the totals and "确定".
 
+import { LoadFailedView } from '../../../../base_module/custom/load_failed_view'
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { BoldTextField } from '../../../../base_module/custom/bold_text_field'
@@ -153,8 +154,8 @@ export function ChangeFreightView({ p }: { p: ChangeFreightPageProvider }): Reac
   return (
     <Screen className={styles.page} background={ColorsUtils.colorF4F4F4}>
       <Screen.Bar title="修改运费" />
-      <Screen.Body>{body}</Screen.Body>
-      <Screen.Bottom>{bar}</Screen.Bottom>
+      <Screen.Body>{p.loadFailure !== null ? <LoadFailedView message={p.loadFailure} onRetry={() => p.reload()} /> : body}</Screen.Body>
+      {p.loadFailure === null && <Screen.Bottom>{bar}</Screen.Bottom>}
     </Screen>
   )
 }

@@ -143,6 +143,16 @@ export class ChangeFreightPageProvider extends BaseNetProvider<HomePageMethod> {
     void this.getGasolineConfig()
   }
 
+  /** The failure of the order's load while no order stands (its message, maybe empty); null otherwise. */
+  loadFailure: string | null = null
+
+  /** "重新加载" of the failed view. */
+  reload(): void {
+    this.loadFailure = null
+    this.notifyListeners()
+    void this.getDetail()
+  }
+
   private async getDetail(): Promise<void> {
     const number = this.orderNumber ?? ''
     let config, detailAnswer
@@ -160,9 +170,17 @@ export class ChangeFreightPageProvider extends BaseNetProvider<HomePageMethod> {
     if (typeof value === 'string' && value !== '' && value !== '0') this.prePayEnabled = true
     const detail = detailAnswer.baseEntity.data
     if (!detailAnswer.isSuccess || !(detail instanceof FreightDetailModelEntity)) {
-      this.showMessage(detailAnswer.baseEntity.msg)
+      // Without the order there is nothing to change: the page shows why in its place instead
+      // of a form at ¥0; a later failure keeps what stands and toasts.
+      if (this.freightDetail) {
+        this.showMessage(detailAnswer.baseEntity.msg)
+      } else {
+        this.loadFailure = detailAnswer.baseEntity.msg ?? ''
+        this.notifyListeners()
+      }
       return
     }
+    this.loadFailure = null
     this.freightDetail = detail
     this._selectGasoline = detail.prepaymentToOilCard === 1
     const list = [...(detail.detailModelList ?? [])]
