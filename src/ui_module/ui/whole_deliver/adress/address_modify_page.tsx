@@ -2,6 +2,7 @@
 // suggestions, contact, the save-to-address-book mark, and one bottom button whose action follows
 // the page's type.
 
+import { useConfirmLeave } from '../../../utils/confirm_leave'
 import { MOBILE_FIELD } from '../../../../base_module/utils/mobile_number'
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
@@ -34,6 +35,8 @@ const NAME_FORMATTERS = [replaceChars(/[`!@#%&*()￥？：“”【】、；‘�
 
 export function AddressModifyPage({ args }: RoutePageProps<AddressModifyArgs>): ReactNode {
   const p = usePageProvider('AddressModifyPage', (ctx) => new AddressModifyProvider(ctx, args))
+  // Typed contact or address text is not lost to a back press without asking.
+  useConfirmLeave(() => p.form.isDirty)
   return <AddressModifyView p={p} />
 }
 
