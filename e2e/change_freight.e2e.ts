@@ -1,7 +1,7 @@
 // The change-freight page on its own: a fee cleared keeps its row, so its amount can be typed again and
 // goes out with the submit.
 import { CompleteVehiclesApi, HomePageApi } from '../src/ui_module/net/ui_module_api'
-import { test, expect, forceFault, gatewayLog, openModule, shot } from './support'
+import { test, expect, callModule, forceFault, gatewayLog, openModule, shot, UI_CHANNEL } from './support'
 import { typeInto } from './form_support'
 
 const ROUTE = 'module.ui/ui/whole_deliver/change_freight/change_freight_page'
@@ -59,3 +59,17 @@ for (const [name, route, param, code] of [
     expect(await gatewayLog(request, code)).toHaveLength(2)
   })
 }
+
+test('a typed amount is not lost to the back key: the dialog asks, 取消 keeps it', async ({ page }) => {
+  await openModule(page, { route: ROUTE, param: { orderNumber: ORDER, showSomeFiled: true } })
+  const deduction = page.getByTestId('freight-item').filter({ hasText: '装卸扣款（扣减）' }).locator('[data-layer="text"]')
+  await expect(deduction).toHaveValue('200')
+  // Untouched, the page would go at once; a typed digit makes it ask.
+  await typeInto(deduction, '5')
+  await callModule(page, UI_CHANNEL, 'module_back_pressed')
+  const dialog = page.getByTestId('notice-dialog')
+  await expect(dialog).toContainText('返回将清空已填写信息，请确认')
+  await dialog.getByRole('button', { name: '取消' }).click()
+  await expect(dialog).toHaveCount(0)
+  await expect(deduction).toHaveValue('2005')
+})

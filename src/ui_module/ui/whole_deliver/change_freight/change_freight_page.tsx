@@ -1,6 +1,7 @@
 // The change-freight screen: payment-promise days, the order's fee items, the price type and the
 // change reason with its quick texts, over a bar with the totals and "确定".
 
+import { useConfirmLeave } from '../../../utils/confirm_leave'
 import { LoadFailedView } from '../../../../base_module/custom/load_failed_view'
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
@@ -26,6 +27,8 @@ const noOuterSpace: TextInputFormatter = {
 export function ChangeFreightPage({ args }: RoutePageProps<{ arguments: unknown }>): ReactNode {
   const p = usePageProvider('ChangeFreightPage', (ctx) => new ChangeFreightPageProvider(ctx))
   p.getInfoFormModel(args.arguments)
+  // Typed amounts or a typed reason are not lost to a back press without asking.
+  useConfirmLeave(() => p.hasUnsavedInput)
   return <ChangeFreightView p={p} />
 }
 

@@ -206,8 +206,21 @@ export class ChangeFreightPageProvider extends BaseNetProvider<HomePageMethod> {
       }
     }
     this.listedItems = list.filter((i) => isListed(i, detail, this.prePayEnabled, this.showSomeFiled))
+    this.loadedTexts = this.typedTexts()
     this.form.computeNow()
     this.notifyListeners()
+  }
+
+  /** The amounts and the reason as they stood when the order loaded; null before. */
+  private loadedTexts: string | null = null
+
+  private typedTexts(): string {
+    return JSON.stringify([this.arrivePayController.text, ...this.freightControllers.map((c) => c.text), this.modifyReasonController.text])
+  }
+
+  /** Whether an amount or the reason was typed since the order loaded: leaving would throw it away. */
+  get hasUnsavedInput(): boolean {
+    return this.loadedTexts !== null && this.typedTexts() !== this.loadedTexts
   }
 
   /** The items listed under the pay-on-arrival row, each with its own controller when editable. */
