@@ -11,8 +11,9 @@ import { ConfigValueEntity } from '../../../data_model/config_value_entity'
 import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
 import { DateFormatUtils } from '../../../utils/date_format_utils'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
-import { InvoiceManageRequestMethod } from '../../../net/invoice_manage_request_method'
 import { OrderSearchBean, OrderSearchType } from './model/order_search_bean'
+import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { InvoiceApi } from '../../../net/invoice_api'
 
 export const DEFAULT_MAX_DAYS = 100
 const PERIOD_MS = 31 * 86_400_000
@@ -141,7 +142,7 @@ export class OrderSearchInfoProvider extends BaseProvider {
 
   async getInitDateInterval(): Promise<void> {
     try {
-      const model = await this.latest('cfg', this.cfg.getCfg({ code: 'MAX_QUERY_DATE_RANGE', userTypeCode: 'SHIPPER' }))
+      const model = await this.latest('cfg', this.cfg.call(CompleteVehiclesApi.getCfg, { payload: { code: 'MAX_QUERY_DATE_RANGE', userTypeCode: 'SHIPPER' } }))
       if (!model.isSuccess) return
       const data = model.baseEntity.data
       if (data && typeof data === 'object') {
@@ -164,8 +165,7 @@ export class OrderSearchInfoProvider extends BaseProvider {
 
   async loadCompanyList(): Promise<void> {
     try {
-      const invoices = RequestMethod.getInstance(InvoiceManageRequestMethod, () => new InvoiceManageRequestMethod())
-      const model = await this.latest('companies', invoices.getCompanyOrderBusinessCompany({}))
+      const model = await this.latest('companies', this.cfg.call(InvoiceApi.getCompanyOrderBusinessCompany, { payload: {} }))
       if (!model.isSuccess) return
       const all = ConfigValueEntity.fromJson({ name: '全部平台公司', id: 0, code: '' })!
       this.companyList = [all, ...(model.baseEntity.data ?? [])]
