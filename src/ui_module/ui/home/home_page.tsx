@@ -36,6 +36,7 @@ import {
 } from './home_rules'
 import type { WholeAddressTabProvider } from './whole_address_tab_provider'
 import styles from './home_page.module.css'
+import { FilterTabs } from '../../widget/filter_tabs'
 import { Screen } from '../../../base_module/custom/screen'
 import { ColorsUtils, argb } from '../../../base_module/utils/colors_utils'
 
@@ -76,21 +77,18 @@ export function HomeView({ p }: { p: HomePageProvider }): ReactNode {
         <Marquee p={p} />
         {basic ? null : <SendCarCards p={p} />}
         <div className={styles.tabHeader}>
-          <div className={styles.tabStrip} role="tablist">
-            {labels.map((label, i) => (
-              <button
-                key={label}
-                type="button"
-                role="tab"
-                aria-selected={i === index}
-                className={`${styles.tab} ${i === index ? styles.tabSelected : ''}`}
-                onClick={() => (p.tabControllerIndex = i)}
-              >
+          <FilterTabs
+            items={labels}
+            selected={index}
+            onSelect={(i) => (p.tabControllerIndex = i)}
+            look={{ bar: styles.tabStrip, tab: styles.tab, on: styles.tabSelected }}
+            content={(label, _i, on) => (
+              <>
                 {label}
-                {i === index ? <span className={styles.indicator} /> : null}
-              </button>
-            ))}
-          </div>
+                {on ? <span className={styles.indicator} /> : null}
+              </>
+            )}
+          />
           {p.isShowFindCarHistoryFilter ? <FilterStrip p={p} history /> : null}
           {p.isShowPublishSourceTempFilter ? <FilterStrip p={p} history={false} /> : null}
         </div>

@@ -12,6 +12,7 @@ import { SelectDriverRequestMethod } from './select_driver_request_method'
 import { SelectDriverState, searchHint, type DriverSearches, type SelectDriverOptions } from './select_driver_dialog_state'
 import { SheetButtons, SheetFrame, SheetTitleRow } from '../sheet_frame'
 import styles from './select_driver_dialog.module.css'
+import picker from './filter_picker.module.css'
 
 export type { SelectDriverOptions } from './select_driver_dialog_state'
 export { DialogType } from './select_driver_dialog_state'
@@ -27,7 +28,7 @@ export function SelectDriverView({ state, close }: { state: SelectDriverState; c
   const s = useNotifier(state)
   const o = s.options
   return (
-    <SheetFrame className={o.showTitleBar ? styles.panelTall : styles.panel} testId="select-driver-dialog">
+    <SheetFrame className={o.showTitleBar ? styles.panelTall : picker.panel} testId="select-driver-dialog">
       {o.showTitleBar && (
         <SheetTitleRow
           title={s.title}
@@ -39,14 +40,14 @@ export function SelectDriverView({ state, close }: { state: SelectDriverState; c
         />
       )}
       <SearchField
-        className={styles.searchBox}
+        className={picker.searchBox}
         placeholder={searchHint(o.dialogType)}
         label="搜索"
         value={s.searchText}
         onChange={(text) => s.searchChanged(text.slice(0, 20))}
         onClear={() => s.clearSearch()}
       />
-      <div className={styles.body}>
+      <div className={picker.body}>
         {s.noData ? (
           <div className={styles.noData} data-testid="select-driver-no-data">
             <span className={styles.noDataPic} aria-hidden="true" />

@@ -23,6 +23,7 @@ import {
 } from './select_province_city_address_dialog_state'
 import { SheetButtons, SheetFrame, SheetTitleRow } from '../sheet_frame'
 import styles from './select_province_city_address_dialog.module.css'
+import picker from './filter_picker.module.css'
 
 export type { SelectProvinceCityAddressOptions } from './select_province_city_address_dialog_state'
 
@@ -81,9 +82,9 @@ export function SelectProvinceCityAddressView({ state, close }: BodyProps): Reac
     else close?.(result)
   }
   return (
-    <SheetFrame radius={12} className={o.showTitleBar ? styles.panelTall : styles.panel} testId="select-province-city-address-dialog">
+    <SheetFrame radius={12} className={o.showTitleBar ? styles.panelTall : picker.panel} testId="select-province-city-address-dialog">
       {s.loading ? (
-        <div className={styles.spinner} data-testid="city-area-loading">
+        <div className={picker.spinner} data-testid="city-area-loading">
           <ActivityIndicatorIOS radius={12} />
         </div>
       ) : (
@@ -92,7 +93,7 @@ export function SelectProvinceCityAddressView({ state, close }: BodyProps): Reac
             <SheetTitleRow title={o.title} onCancel={() => close?.()} onConfirm={() => close?.(s.result)} />
           )}
           <SearchField
-            className={styles.searchBox}
+            className={picker.searchBox}
             placeholder="请输入至少2个关键字查询"
             label="搜索省市区"
             value={s.searchText}
@@ -100,7 +101,7 @@ export function SelectProvinceCityAddressView({ state, close }: BodyProps): Reac
             onSubmit={(text) => s.searchChanged(text)}
             onClear={() => s.clearSearch()}
           />
-          <div className={styles.body}>
+          <div className={picker.body}>
             {s.isSearch ? (
               <ul className={styles.rows} data-testid="city-area-rows">
                 {s.rows.map((row, i) => (
