@@ -80,7 +80,7 @@ export function HomeView({ p }: { p: HomePageProvider }): ReactNode {
           <FilterTabs
             items={labels}
             selected={index}
-            onSelect={(i) => (p.tabControllerIndex = i)}
+            onSelect={(i) => p.selectTab(i)}
             look={{ bar: styles.tabStrip, tab: styles.tab, on: styles.tabSelected }}
             content={(label, _i, on) => (
               <>

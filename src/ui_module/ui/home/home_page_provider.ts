@@ -192,6 +192,11 @@ export class HomePageProvider extends BaseNetProvider<HomePageMethod> {
     this.notifyListeners()
   }
 
+  /** A tap on the tab strip. */
+  selectTab(index: number): void {
+    this.tabControllerIndex = index
+  }
+
   getWholeAddressTabProvider(): WholeAddressTabProvider {
     this.wholeAddress ??= this.track(new WholeAddressTabProvider(this.currentContext))
     return this.wholeAddress
