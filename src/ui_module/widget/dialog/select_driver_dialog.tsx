@@ -13,6 +13,7 @@ import { SelectDriverState, searchHint, type DriverSearches, type SelectDriverOp
 import { SheetButtons, SheetFrame, SheetTitleRow } from '../sheet_frame'
 import styles from './select_driver_dialog.module.css'
 import picker from './filter_picker.module.css'
+import tick from '../round_tick.module.css'
 
 export type { SelectDriverOptions } from './select_driver_dialog_state'
 export { DialogType } from './select_driver_dialog_state'
@@ -59,7 +60,7 @@ export function SelectDriverView({ state, close }: { state: SelectDriverState; c
             {s.rows.map((row, i) => (
               <li key={i}>
                 <button type="button" className={styles.cell} role="checkbox" aria-checked={row.selectType === 1} onClick={() => s.toggle(row)}>
-                  <span className={row.selectType === 1 ? styles.tickOn : styles.tickOff} aria-hidden="true" />
+                  <span className={`${styles.tick} ${row.selectType === 1 ? tick.on : tick.off}`} aria-hidden="true" />
                   <span className={styles.cellText}>{s.label(row)}</span>
                 </button>
               </li>
