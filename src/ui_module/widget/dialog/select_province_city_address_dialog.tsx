@@ -12,7 +12,7 @@ import { sp } from '../../../base_module/utils/text_size_utils'
 import { useNotifier } from '../../../platform/notifier'
 import { ShowDialogUtil } from '../../utils/show_dialog_util'
 import type { SearchAddressListBeanEntity } from '../../data_model/search_address_list_bean_entity'
-import { SelectProvinceAddressRequestMethod } from './select_province_address_request_method'
+import { RootStackAddressRequestMethod } from './select_province_address_request_method'
 import type { AreaPick, AreaRequests } from './select_province_address_dialog_state'
 import {
   SelectProvinceCityAddressDialogState,
@@ -28,7 +28,7 @@ const ITEM_HEIGHT = 'calc(50 * var(--sh, var(--sw)))'
 export type { SelectProvinceCityAddressOptions } from './select_province_city_address_dialog_state'
 
 const requests = (): AreaRequests =>
-  RequestMethod.getInstance(SelectProvinceAddressRequestMethod, () => new SelectProvinceAddressRequestMethod())
+  RequestMethod.getInstance(RootStackAddressRequestMethod, () => new RootStackAddressRequestMethod())
 
 interface BodyProps {
   state: SelectProvinceCityAddressDialogState
