@@ -63,6 +63,19 @@ test('the platform way: bond, an offer priced for what was typed, one publish fo
   expect(await gatewayLog(request, API.assignCheck.code)).toHaveLength(1)
 })
 
+test('payment days above the maximum are refused with a message, and the row shows its unit', async ({ page }) => {
+  await openStep(page)
+  await page.getByTestId('driver-list-tab').getByTestId('driver-row').first().click()
+  await page.getByTestId('assign-payment-days').click()
+  const days = page.getByTestId('select-payment-day-dialog').locator('[data-layer="text"]')
+  await typeInto(days, '45')
+  await expectToast(page, '最多可填写30天')
+  await expect(days).toHaveValue('4')
+  await shot(page, 'payment_days_over_limit')
+  await page.getByTestId('select-payment-day-confirm').click()
+  await expect(page.getByTestId('assign-payment-days')).toContainText('4天')
+})
+
 test('assigning a driver found by search, with payment days, bond and the price page', async ({ page, request }) => {
   await openStep(page)
   const tab = page.getByTestId('driver-list-tab')

@@ -333,3 +333,17 @@ test('the home tab and a screen, first opened and again, commit no loading fallb
   expect(opened.every((c) => c.filled)).toBe(true)
   expect(await fallbacks()).toBe(0)
 })
+
+test('a place taken from the search reads once on the home card', async ({ page }) => {
+  await openHome(page)
+  const tab = page.getByTestId('home-whole-address-tab')
+  await tab.getByTestId('address-row-load').getByRole('button', { name: '请输入装货地址' }).click()
+  const detail = page.getByTestId('address-detail-box').locator('[data-layer="text"]')
+  await expect(detail).toBeVisible()
+  await expect(page.getByTestId('address-area')).toHaveText('上海市-上海市-黄浦区')
+  await detail.fill('南京东路100号')
+  await page.getByTestId('address-search-item').first().click()
+  await page.getByTestId('address-submit').click()
+  await expect(tab.getByTestId('address-row-load').getByTestId('address-place')).toHaveText('上海市黄浦区南京东路100号')
+  await shot(page, 'home_place_once')
+})

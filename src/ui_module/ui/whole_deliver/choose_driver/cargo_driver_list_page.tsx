@@ -152,7 +152,7 @@ export function CargoDriverListView({ p }: { p: CargoDriverListPageProvider }): 
       </div>
       <div className={styles.bottom}>
         <div className={styles.payItems}>
-          <PayItem required label="付款承诺天数" placeholder="必填" value={m.paymentPromiseDays != null ? String(m.paymentPromiseDays) : ''} onTap={() => void p.showCommittedPaymentDaysDialog()} testId="assign-payment-days" />
+          <PayItem required label="付款承诺天数" placeholder="必填" value={m.paymentPromiseDays != null ? `${m.paymentPromiseDays}天` : ''} onTap={() => void p.showCommittedPaymentDaysDialog()} testId="assign-payment-days" />
           {p.performanceSupported && (
             <>
               <span className={styles.vline} />

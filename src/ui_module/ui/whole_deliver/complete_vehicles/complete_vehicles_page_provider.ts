@@ -3,6 +3,7 @@
 // from a source, an order, a template or the host's last addresses, the editing operations, the cargo
 // protection, the checks, the next step and the draft.
 
+import { askBeforeLeaving } from '../../../utils/confirm_leave'
 import Big from 'big.js'
 import dayjs from 'dayjs'
 import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
@@ -129,6 +130,7 @@ export class CompleteVehiclesPageProvider extends BaseNetProvider<CompleteVehicl
     // The back key and the browser's back leave like the title bar's arrow: the home tab gets the form first.
     this.track(
       setBackHandler(this.currentContext?.route ?? null, () => {
+        if (this.askBeforeLeaving()) return true
         if (this.prefill.isFromHomePage) EventUtils.instance.getEvent(DATA_CHANGE_EVENT)?.(this.orderAgainEntity)
         return false
       }),
@@ -367,8 +369,22 @@ export class CompleteVehiclesPageProvider extends BaseNetProvider<CompleteVehicl
     e.addressList = [...this.loadAddressList, ...this.unloadAddressList]
   }
 
+  /** An address or the cargo entered on this page; cleared by nothing but leaving. */
+  private edited = false
+
+  /**
+   * Leaving with an address or the cargo entered asks first, unless the home tab keeps the form (it
+   * gets the entity back and reopens it). True when the dialog took over.
+   */
+  private askBeforeLeaving(): boolean {
+    if (!this.edited || this.prefill.isFromHomePage) return false
+    askBeforeLeaving(this.currentContext?.route ?? null)
+    return true
+  }
+
   /** The address control changed its rows: copy them, tell the home tab, redraw. */
   onAddressChange(): void {
+    this.edited = true
     this.addressListChangeNotifyModel()
     if (this.prefill.isFromHomePage) EventUtils.instance.getEvent(DATA_CHANGE_EVENT)?.(this.orderAgainEntity)
     this.notifyListeners()
@@ -492,6 +508,7 @@ export class CompleteVehiclesPageProvider extends BaseNetProvider<CompleteVehicl
       if (!this.checkAddress()) return
       const back = await this.whileAlive(ModuleUIPageManager.openPageByName(this.currentContext, CARGO_INFO_ROUTE, { params: { orderAgainEntity: this.orderAgainEntity, fromTag: 'whole' } }))
       if (!(back instanceof WholeOrderAgainEntity)) return
+      this.edited = true
       this.closeDrawAddress()
       this.orderAgainEntity = back
       if (filled(back.vehicleType)) this.after(500, () => this.notices.showLoadTimeSelectAfterNoticeList())
@@ -775,6 +792,7 @@ export class CompleteVehiclesPageProvider extends BaseNetProvider<CompleteVehicl
 
   /** The back arrow: the home tab gets the entity back first. */
   onBack(): void {
+    if (this.askBeforeLeaving()) return
     if (this.prefill.isFromHomePage) EventUtils.instance.getEvent(DATA_CHANGE_EVENT)?.(this.orderAgainEntity)
     this.close()
   }

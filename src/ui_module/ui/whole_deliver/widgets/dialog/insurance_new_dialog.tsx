@@ -7,7 +7,7 @@ import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../../../base_module/base/qx_state'
 import { BoldTextField } from '../../../../../base_module/custom/bold_text_field'
 import { useDialogRoute, type BuildContext, type PopupHandle } from '../../../../../base_module/custom/dialog_route'
-import { allowChars } from '../../../../../base_module/utils/char_formatters'
+import { amountChars } from '../../../../../base_module/utils/char_formatters'
 import type { InsuranceResultEntity } from '../../../../data_model/insurance_result_entity'
 import type { WholeOrderAgainAddressList } from '../../../../data_model/whole_order_again_entity'
 import { CustomTextFieldFormatter } from '../../../../utils/custom_text_field_formatter'
@@ -38,7 +38,7 @@ export interface InsuranceNewWidgetProps {
   showDriverPay: boolean
 }
 
-const valueFormatters = [allowChars(/[0-9.]/), new CustomTextFieldFormatter(/[0-9]/, 2)]
+const valueFormatters = [amountChars, new CustomTextFieldFormatter(/[0-9]/, 2)]
 
 /** Two decimals, then no trailing zeros: 8 → "8", 23.5 → "23.5". */
 const moneyText = (b: Big): string => StringUtils.removeTrailingZeros(b.toFixed(2))
