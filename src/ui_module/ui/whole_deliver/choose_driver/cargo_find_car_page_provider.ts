@@ -185,7 +185,7 @@ export class CargoFindCarPageProvider extends CargoChooseDriverRootPageProvider 
   }
 
   private async requestConfig(code: string, userTypeCode = 'SHIPPER', showLoading = false): Promise<string | undefined> {
-    const a = await this.whileAlive(this.request.requestConfigValue({ code, userTypeCode }, { showLoading }))
+    const a = await this.whileAlive(this.request.call(CompleteVehiclesApi.requestConfigValue, { payload: { code, userTypeCode }, showDialog: showLoading }))
     if (!a.isSuccess) return undefined
     return a.baseEntity.data instanceof ConfigValueEntity ? (a.baseEntity.data.value ?? '') : ''
   }
@@ -231,7 +231,7 @@ export class CargoFindCarPageProvider extends CargoChooseDriverRootPageProvider 
   }
 
   private async getPrePayConfig(): Promise<void> {
-    const a = await this.whileAlive(this.request.getCfg({ code: 'proportionOfAdvancePayment', userTypeCode: 'SHIPPER' }))
+    const a = await this.whileAlive(this.request.call(CompleteVehiclesApi.getCfg, { payload: { code: 'proportionOfAdvancePayment', userTypeCode: 'SHIPPER' } }))
     if (!a.isSuccess) return
     const v = isMap(a.baseEntity.data) ? a.baseEntity.data.value : undefined
     this.isShowPrePay = !(v === 0 || v === '0')
@@ -239,7 +239,7 @@ export class CargoFindCarPageProvider extends CargoChooseDriverRootPageProvider 
   }
 
   private async getDiscountConfig(): Promise<void> {
-    const a = await this.whileAlive(this.request.getCfg({ code: 'MATCHING_SERVICE_RATES_DISCOUNT', userTypeCode: 'SHIPPER' }))
+    const a = await this.whileAlive(this.request.call(CompleteVehiclesApi.getCfg, { payload: { code: 'MATCHING_SERVICE_RATES_DISCOUNT', userTypeCode: 'SHIPPER' } }))
     if (!a.isSuccess) return
     const v = isMap(a.baseEntity.data) ? a.baseEntity.data.value : undefined
     const n = typeof v === 'number' ? v : typeof v === 'string' ? numberOf(v) : null
@@ -250,7 +250,7 @@ export class CargoFindCarPageProvider extends CargoChooseDriverRootPageProvider 
 
   private async requestFindCarWayConfig(): Promise<void> {
     this.isWayConfigLoaded = false
-    const a = await this.whileAlive(this.request.requestConfigValue({ code: 'TMS_CUSTOMER', userTypeCode: 'SHIPPER' }, { showLoading: true }))
+    const a = await this.whileAlive(this.request.call(CompleteVehiclesApi.requestConfigValue, { payload: { code: 'TMS_CUSTOMER', userTypeCode: 'SHIPPER' }, showDialog: true }))
     if (a.isSuccess && a.baseEntity.data instanceof ConfigValueEntity) {
       const tms = a.baseEntity.data.value === '1'
       this.bargainingMethod = tms ? 12 : 11
@@ -289,10 +289,7 @@ export class CargoFindCarPageProvider extends CargoChooseDriverRootPageProvider 
     }
     const a = await this.latest(
       'serviceMoney',
-      this.request.getServiceMoney(
-        { sourceFrom: 1, cargoSourceType: this.isOfferWay ? 20 : 10, isExtraFreight: m.isExtraFreight ?? 0, paymentMethod: m.paymentMethod ?? 20, offerDetailList: kept.map((i) => i.toJson()) },
-        { showLoading: true },
-      ),
+      this.request.call(CompleteVehiclesApi.getServiceMoney, { payload: { sourceFrom: 1, cargoSourceType: this.isOfferWay ? 20 : 10, isExtraFreight: m.isExtraFreight ?? 0, paymentMethod: m.paymentMethod ?? 20, offerDetailList: kept.map((i) => i.toJson()) }, showDialog: true }),
     )
     const s = a.baseEntity.data
     if (a.isSuccess && s instanceof ServiceMoneyModelEntity) {
@@ -342,17 +339,14 @@ export class CargoFindCarPageProvider extends CargoChooseDriverRootPageProvider 
     if (this.fromCityCode === this.toCityCode && this.fromCityCode !== '' && this.toDistrictCode !== '') return []
     const distance = /^\d+$/.test(m.distance ?? '') ? Number(m.distance) : 0
     const a = await this.whileAlive(
-      this.request.getRecommendedPrice(
-        {
+      this.request.call(CompleteVehiclesApi.getRecommendedPrice, { payload: {
           fromCityId: this.fromCityCode,
           toCityId: this.toCityCode,
           fromDistrictId: this.fromDistrictCode,
           toDistrictId: this.toDistrictCode,
           distance: Number(new Big(distance).div(1000).toFixed()),
           carLengthList: filled(m.vehicleLength) ? m.vehicleLength.split(',') : null,
-        },
-        { showLoading: true },
-      ),
+        }, showDialog: true }),
     )
     if (!a.isSuccess || !Array.isArray(a.baseEntity.data)) return null
     this.recommendedPriceList = a.baseEntity.data
@@ -406,7 +400,7 @@ export class CargoFindCarPageProvider extends CargoChooseDriverRootPageProvider 
     // The phrases are asked once; without any the sheet opens with none rather than asking again.
     if (this.recommendRemarkList.length === 0 && !this.remarkAsked) {
       this.remarkAsked = true
-      const a = await this.whileAlive(this.request.requestConfigValue({ code: 'SOURCE_RECOMMEND_NODES', userTypeCode: 'SHIPPER' }, { showLoading: true }))
+      const a = await this.whileAlive(this.request.call(CompleteVehiclesApi.requestConfigValue, { payload: { code: 'SOURCE_RECOMMEND_NODES', userTypeCode: 'SHIPPER' }, showDialog: true }))
       if (!a.isSuccess) {
         this.remarkAsked = false
         this.showMessage(a.baseEntity.msg)
@@ -701,7 +695,7 @@ export class CargoFindCarPageProvider extends CargoChooseDriverRootPageProvider 
     if (!m || m.paymentMethod == null) return this.showMessage('请先选择支付方式')
     if (m.policyTypeConfig == null && this.policyConfigRequestCount === 0) {
       this.policyConfigRequestCount = 1
-      const a = await this.whileAlive(this.request.requestPolicyConfig())
+      const a = await this.whileAlive(this.request.call(CompleteVehiclesApi.requestPolicyConfig))
       if (!a.isSuccess) return this.showMessage(a.baseEntity.msg)
       if (a.baseEntity.data instanceof PolicyTypeConfigEntity) m.policyTypeConfig = a.baseEntity.data.availablePolicyType ?? null
     }
@@ -711,12 +705,12 @@ export class CargoFindCarPageProvider extends CargoChooseDriverRootPageProvider 
       return
     }
     if (m.mustBuyInsurance == null) {
-      const a = await this.whileAlive(this.request.requestConfigValue({ code: 'MUST_BUY_INSURANCE', userTypeCode: 'SHIPPER' }, { showLoading: true }))
+      const a = await this.whileAlive(this.request.call(CompleteVehiclesApi.requestConfigValue, { payload: { code: 'MUST_BUY_INSURANCE', userTypeCode: 'SHIPPER' }, showDialog: true }))
       if (!a.isSuccess) return this.showMessage(a.baseEntity.msg)
       m.mustBuyInsurance = a.baseEntity.data instanceof ConfigValueEntity && a.baseEntity.data.value === '1'
     }
     if (m.secureActivitySet == null) {
-      const a = await this.whileAlive(this.request.requestConfigValue({ code: 'SECURE_ACTIVTY_SET', userTypeCode: 'SHIPPER' }, { showLoading: true }))
+      const a = await this.whileAlive(this.request.call(CompleteVehiclesApi.requestConfigValue, { payload: { code: 'SECURE_ACTIVTY_SET', userTypeCode: 'SHIPPER' }, showDialog: true }))
       if (!a.isSuccess) return this.showMessage(a.baseEntity.msg)
       // An answer without a value counts as "10", so the next tap does not ask again.
       m.secureActivitySet = (a.baseEntity.data instanceof ConfigValueEntity ? a.baseEntity.data.value : null) || '10'
@@ -814,7 +808,7 @@ export class CargoFindCarPageProvider extends CargoChooseDriverRootPageProvider 
   private async continuePublish(): Promise<void> {
     const m = this.model!
     this.saveInfoToHost()
-    const answer = await this.whileAlive(this.request.cargoSourcePublish(this.publishText(this.publishBody())))
+    const answer = await this.whileAlive(this.request.call(CompleteVehiclesApi.cargoSourcePublish, { payload: this.publishText(this.publishBody()) }))
     // A "200" answer published the source, whether or not it names the new number.
     const number = typeof answer.baseEntity.data === 'string' ? answer.baseEntity.data : ''
     if (answer.isSuccess) {

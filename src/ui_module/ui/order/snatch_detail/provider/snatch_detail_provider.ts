@@ -47,6 +47,7 @@ import { centText, decimalOrNull } from '../model/snatch_texts'
 import { CONFIRM_PARSE_FAILED_TEXT, SnatchRoutes, type ReloadDetail } from '../model/snatch_routes'
 import { SnatchDetailRequestMethod } from '../net/snatch_detail_request_method'
 import { NetworkSnatchDetailRepository, SharedPreferencesSnatchDetailSeenStore } from '../repository/snatch_detail_repository'
+import { CompleteVehiclesApi } from '../../../../net/ui_module_api'
 
 export const PAGE_NAME = '抢单货源详情'
 export const MODIFY_SOURCE_CODE = 'cargoSourceManage_modifyCargoSource'
@@ -543,7 +544,7 @@ export class SnatchDetailProvider extends BaseNetProvider<CompleteVehiclesMethod
     if (!this.alive) return
     // The phrases are asked once per page: an empty answer opens the dialog without them.
     if (this.remarkNodes.length === 0 && !this.remarkNodesAsked) {
-      const answer = await this.request.requestConfigValue({ code: 'SOURCE_RECOMMEND_NODES', userTypeCode: 'SHIPPER' }, { showLoading: true })
+      const answer = await this.request.call(CompleteVehiclesApi.requestConfigValue, { payload: { code: 'SOURCE_RECOMMEND_NODES', userTypeCode: 'SHIPPER' }, showDialog: true })
       if (!this.alive) return
       if (!answer.isSuccess) {
         this.showMessage(answer.baseEntity.msg)

@@ -6,6 +6,7 @@ import { BaseNetProvider } from '../../../../../base_module/base/base_net_provid
 import { isJsonMap } from '../../../../../platform/json/json_guard'
 import { CompleteVehiclesMethod } from '../../../../net/complete_vehicles_method'
 import { ModuleUIMethodChannel } from '../../../../utils/app_channels'
+import { CompleteVehiclesApi } from '../../../../net/ui_module_api'
 
 export const JUMP_CUSTOMER_MINI_FULL_PATH = 'jump_customer_mini_full_path'
 export const DEFAULT_ASSISTANT_CODE = 'PTZC_KFURL'
@@ -16,7 +17,7 @@ export class JumpCommonAssistant extends BaseNetProvider<CompleteVehiclesMethod>
   }
 
   async jumpAssistant(code: string): Promise<void> {
-    const model = await this.request.getCfg({ code, userTypeCode: 'SHIPPER' })
+    const model = await this.request.call(CompleteVehiclesApi.getCfg, { payload: { code, userTypeCode: 'SHIPPER' } })
     if (!model.isSuccess) return
     const result: unknown = model.baseEntity.data
     const value = isJsonMap(result) ? result.value : null
