@@ -16,6 +16,7 @@ import { SnatchDetailDriverOfferEntity, type SnatchDetailDiagnosisItemEntity, ty
 import { SnatchOfferListEntity } from '../../../../data_model/snatch_offer_list_entity'
 import { CompleteVehiclesMethod } from '../../../../net/complete_vehicles_method'
 import { ModuleUIMethodChannel } from '../../../../utils/app_channels'
+import { openMiniProgramPath } from '../../../../utils/mini_program'
 import { CommonUtils } from '../../../../utils/common_utils'
 import { ModuleUIPageManager } from '../../../../utils/module_ui_page_manager'
 import { NativeMethodInvoker } from '../../../../utils/native_method_invoker'
@@ -758,7 +759,7 @@ export class SnatchDetailProvider extends BaseNetProvider<CompleteVehiclesMethod
 
   openAssistant(): void {
     this.event('qd_SourceDetail_FindCarAssistant_Click', '找车助手')
-    if ((this.assistantUrl ?? '') !== '') void this.invoke('jump_customer_mini_full_path', this.assistantUrl)
+    if ((this.assistantUrl ?? '') !== '') void openMiniProgramPath(this.assistantUrl!)
     else this.showMessage('配置数据暂未获取成功')
   }
 
