@@ -17,6 +17,7 @@ import { SnatchOfferListEntity } from '../../../../data_model/snatch_offer_list_
 import { CompleteVehiclesMethod } from '../../../../net/complete_vehicles_method'
 import { ModuleUIMethodChannel } from '../../../../utils/app_channels'
 import { openMiniProgramPath } from '../../../../utils/mini_program'
+import { readAmount } from '../../../../../base_module/utils/amount'
 import { CommonUtils } from '../../../../utils/common_utils'
 import { ModuleUIPageManager } from '../../../../utils/module_ui_page_manager'
 import { NativeMethodInvoker } from '../../../../utils/native_method_invoker'
@@ -676,7 +677,8 @@ export class SnatchDetailProvider extends BaseNetProvider<CompleteVehiclesMethod
       this.showMessage('货源信息异常')
       return
     }
-    const amount = this.paymentAmount
+    // The sheet shows the total as the gateway wrote it: a number would lose digits of a long one.
+    const amount = readAmount((this.detail?.myOffer?.offerAmountTotal ?? '').trim())
     if (amount === null) {
       this.showMessage('暂无可支付金额')
       return
