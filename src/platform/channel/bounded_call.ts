@@ -48,6 +48,7 @@ const PERSON_PACED = new Set([
   'show_whole_customer_name_pop',
   'show_tencent_slide_verify',
   'to_do_face',
+  'auth_status_check',
   'module_wallet_pay',
   'initialize_router_method',
   'net_head_ingo_method',
