@@ -7,6 +7,7 @@ import { PagedListView } from '../../../base_module/custom/paged_list_view'
 import { showPopup, useDialogRoute } from '../../../base_module/custom/dialog_route'
 import { sp } from '../../../base_module/utils/text_size_utils'
 import { useNotifier } from '../../../platform/notifier'
+import { w } from '../../../platform/screen_adapter'
 import type { FindingSourceModelEntity } from '../../data_model/finding_source_model_entity'
 import { logUtils } from '../../../base_module/utils/log_utils'
 import { StringUtils } from '../../utils/string_utils'
@@ -30,12 +31,15 @@ import {
   maskFreight,
   publishTimeStr,
   shortPlaces,
+  templateInfoItems,
   templateVehicleText,
   versionTips,
   DEFAULT_VERSION_TIPS,
 } from './home_rules'
 import type { WholeAddressTabProvider } from './whole_address_tab_provider'
 import styles from './home_page.module.css'
+import { GrabOrderMark, TradingNoticeMark } from './home_icons'
+import { customCachedNetworkImageWidget } from '../../global/ui/custom_cached_network_image_widget'
 import { Screen } from '../../../base_module/custom/screen'
 import { ColorsUtils, argb } from '../../../base_module/utils/colors_utils'
 
@@ -152,7 +156,9 @@ function Marquee({ p }: { p: HomePageProvider }): ReactNode {
                 p.jumpToNearList()
               }}
             >
-              <span className={styles.avatar} />
+              <span className={styles.avatar}>
+                {customCachedNetworkImageWidget(DRIVER_PLACEHOLDER, car.driverLogo ?? '', w(22), w(22))}
+              </span>
               <span className={styles.marqueeText} style={fs(12)}>
                 {getMarqueeText(car.emptyCarInfo)}
               </span>
@@ -197,7 +203,10 @@ function TradingNotice({ p }: { p: HomePageProvider }): ReactNode {
   if (p.tradingNoticeEvenList.length === 0) return <div className={styles.filler} />
   return (
     <div className={styles.notices} data-testid="home-trading-notice">
-      <div className={styles.noticeHead}>交易播报</div>
+      <div className={styles.noticeHead}>
+        <TradingNoticeMark size={w(16)} />
+        交易播报
+      </div>
       <VerticalTicker items={p.tradingNoticeEvenList} pauseMs={2000} render={(n) => <NoticeLine n={n} />} className={styles.noticeTicker} />
       <VerticalTicker items={p.tradingNoticeOddList} pauseMs={2000} render={(n) => <NoticeLine n={n} />} className={styles.noticeTicker} />
       <div className={styles.emptyPicture} />
@@ -209,6 +218,9 @@ function TradingNotice({ p }: { p: HomePageProvider }): ReactNode {
 
 // The lists start below the pinned tab strip and filter row rather than under them, so the drop
 // needs no offset to show at the top of the pulled space.
+/** The ticker's picture of a driver without one (or whose picture does not load). */
+const DRIVER_PLACEHOLDER = 'assets/home/home_template_header.png'
+
 const LIST_PULL_HEADER = homeWaterDropHeader(0)
 
 const LIST_TEXTS = { footerIdle: '下拉加载更多...', footerFailed: '加载失败....', footerNoMore: '', canRelease: '释放加载更多...' }
@@ -312,7 +324,10 @@ function FindingCarItem({ p, e, index }: { p: HomePageProvider; e: FindingSource
       {diag ? (
         <div className={styles.diagnosis}>
           <div className={styles.diagnosisText}>
-            <span className={styles.diagnosisTitle}>{diag.title ?? ''}</span>
+            <span className={styles.diagnosisTitle}>
+              {diag.title ?? ''}
+              {diag.code === 'driverGrabOrder' ? <GrabOrderMark size={w(16)} /> : null}
+            </span>
             <span className={styles.diagnosisContent}>{diag.content ?? ''}</span>
           </div>
           {diagButton ? (
@@ -431,7 +446,7 @@ function TemplateItem({ p, t }: { p: HomePageProvider; t: HomeTemplateEntity }):
   const list = t.addressList ?? []
   const first = list.length > 0 ? (list[0].areaName ?? '') : ''
   const last = list.length > 0 ? (list[list.length - 1].areaName ?? '') : ''
-  const parts = [cargoNameStr(t.cargoName), ...StringUtils.formatCargoWeightVolumeParts(t.minWeight, t.weight, t.minVolume, t.volume)]
+  const info = templateInfoItems(cargoNameStr(t.cargoName), StringUtils.formatCargoWeightVolumeParts(t.minWeight, t.weight, t.minVolume, t.volume), templateVehicleText(t.vehicleType, t.vehicleLength))
   return (
     <div className={styles.item} data-testid={`template-${code}`}>
       <div className={styles.customer}>{t.customerName ?? ''}</div>
@@ -445,7 +460,9 @@ function TemplateItem({ p, t }: { p: HomePageProvider; t: HomeTemplateEntity }):
         <span className={styles.place}>{last}</span>
       </div>
       <div className={styles.infoRow}>
-        <InfoLine parts={[...parts, templateVehicleText(t.vehicleType, t.vehicleLength)]} />
+        <span className={styles.info} style={fs(13)} data-testid="template-info">
+          {info.map((text, i) => (text === null ? <span key={i} className={styles.divider} /> : <span key={i}>{text}</span>))}
+        </span>
       </div>
       <div className={styles.buttons}>
         <span className={styles.flex} />

@@ -160,6 +160,20 @@ describe('start-up: the configuration batch', () => {
     expect(read(p)).toEqual(expected)
   })
 
+  it.each<[string, Record<string, string> | null, string[]]>([
+    ['configured phrases', { SOURCE_RECOMMEND_NODES: '需要带篷布,轻装轻卸' }, ['需要带篷布', '轻装轻卸']],
+    ['phrases configured empty', { SOURCE_RECOMMEND_NODES: '' }, []],
+    ['no configuration answer', null, []],
+  ])('"备注信息" opens the remark sheet with %s', async (_n, values, phrases) => {
+    const p = make()
+    if (values) vi.mocked(p.request.batchRequestConfigValueUrl).mockResolvedValue(answer(values))
+    p.initState()
+    await flush()
+    p.showNormalRemarkDialog()
+    expect(dialogs.addRemarks).toHaveBeenCalledTimes(1)
+    expect(vi.mocked(dialogs.addRemarks).mock.calls[0][3]).toMatchObject({ title: '备注信息', data: phrases, canEmpty: true })
+  })
+
   it('SUPPORT_WX_PAY_SET "1,…" stops the driver bearing the fee, also in the chosen result; "1" alone changes nothing', async () => {
     for (const [value, payer] of [['1', 12], ['1,0', 10]] as const) {
       const p = make()

@@ -316,11 +316,9 @@ export class CompleteVehiclesPageProvider extends BaseNetProvider<CompleteVehicl
   }
 
   showNormalRemarkDialog(): void {
-    if (this.remarkQuickInputs.length === 0) {
-      // Asked once per tap: the configuration may have come late.
-      this.requestRemarkConfig({ resultCall: () => this.remarkQuickInputs.length > 0 && this.openNormalRemarkDialog() })
-      return
-    }
+    // Read again once per tap: the configuration may have come late. Without quick inputs the
+    // remark can still be written, so the sheet opens either way.
+    if (this.remarkQuickInputs.length === 0) this.requestRemarkConfig()
     this.openNormalRemarkDialog()
   }
 
