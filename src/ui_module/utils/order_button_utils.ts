@@ -6,6 +6,8 @@ import type { BuildContext } from '../../base_module/custom/dialog_route'
 import type { NormalModel } from '../../base_module/net/base_entity'
 import { Constant } from '../../base_module/net/constant'
 import { logUtils } from '../../base_module/utils/log_utils'
+import Big from 'big.js'
+import { plainOrExact, readAmount } from '../../base_module/utils/amount'
 import { QXToast } from '../../base_module/utils/qx_toast'
 import { AppMethodChannel } from '../../comm_native/app_channels'
 import { jsonEncode } from '../../platform/json/json_codec'
@@ -284,7 +286,7 @@ export class OrderButtonUtils {
       if (!ok) return
       this.reportPopupClick('pay', '确认支付')
     }
-    PaymentMethodPage.show(this.i.businessType ?? null, this.context, () => this.refresh(), [this.number], s === 1 ? 3 : 1, freightNumber(this.i.freightAmount))
+    PaymentMethodPage.show(this.i.businessType ?? null, this.context, () => this.refresh(), [this.number], s === 1 ? 3 : 1, plainOrExact(readAmount((this.i.freightAmount ?? '').trim()) ?? new Big(0)))
   }
 
   private reportPopupClick(which: 'pay' | 'sign', popupClick: string): void {

@@ -574,7 +574,7 @@ export class HomePageProvider extends BaseNetProvider<HomePageMethod> {
       this.showMessage(SOURCE_INFO_FAULT_TEXT)
       return
     }
-    const { parseAmount } = await import('../../../base_module/utils/amount')
+    const { parseAmount, plainOrExact } = await import('../../../base_module/utils/amount')
     const freight = parseAmount((e.freightMoney ?? '').trim())
     if (freight === null || freight.lte(0)) {
       this.showMessage(NO_PAYABLE_TEXT)
@@ -582,7 +582,7 @@ export class HomePageProvider extends BaseNetProvider<HomePageMethod> {
     }
     const { PaymentMethodPage } = await import('../../widget/pay/payment_method_page')
     if (this.isDisposed) return
-    PaymentMethodPage.show(e.businessType ?? null, this.currentContext, () => void this.carInfoRefresh(), [number], 3, Number(freight.toFixed()))
+    PaymentMethodPage.show(e.businessType ?? null, this.currentContext, () => void this.carInfoRefresh(), [number], 3, plainOrExact(freight))
   }
 
   reportPayClick(sourceNumber: string): void {

@@ -21,7 +21,6 @@ import { GlobalEventBus } from '../../../utils/global_event_bus'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
 import { SharedPreferencesUtil } from '../../../utils/shared_preferences_util'
 import { StringUtils } from '../../../utils/string_utils'
-import { numberText } from '../../../../base_module/utils/number_text'
 import { UmMobClick } from '../../../utils/um_mob_click'
 import { CommonUtils } from '../../../utils/common_utils'
 import type { PriceRecommendEntity } from '../price/model/price_recommend_entity'
@@ -48,6 +47,7 @@ import {
   WholeDeliverRefreshTabIndexChangeEvent,
 } from './choose_driver_events'
 import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { fenText, readAmount } from '../../../../base_module/utils/amount'
 
 export const SNATCH_DETAIL_ROUTE = 'module.ui/ui/order/snatch_detail/snatch_detail_page'
 const AGENT_KEY = 'source_agent_show'
@@ -64,6 +64,11 @@ const filled = (s: string | null | undefined): s is string => s !== null && s !=
 function numberOf(text: string): number | null {
   const t = text.trim()
   return /^[+-]?(\d+(\.\d*)?|\.\d+)$/.test(t) ? Number(t) : null
+}
+
+/** A bond's or fee's field text as yuan: a plain decimal only, no sign or exponent. */
+function feeAmountOf(text: string): number | null {
+  return readAmount(text)?.toNumber() ?? null
 }
 
 /** A bound without trailing zeros (20.0 is 20). */
@@ -504,8 +509,8 @@ export class CargoFindCarPageProvider extends CargoChooseDriverRootPageProvider 
     const m = this.model
     if (!m) return
     if (text !== '') {
-      const v = numberOf(text)
-      if (v !== null) m.performanceBondAmount = v
+      // No amount (a sign, an exponent) holds nothing: the publish check then asks for the amount.
+      m.performanceBondAmount = feeAmountOf(text)
       this.performanceSelected = true
       this.informationFeeSelected = false
       m.informationFee = null
@@ -524,8 +529,7 @@ export class CargoFindCarPageProvider extends CargoChooseDriverRootPageProvider 
       return
     }
     if (text !== '') {
-      const v = numberOf(text)
-      if (v !== null) m.informationFee = v
+      m.informationFee = feeAmountOf(text)
       this.informationFeeSelected = true
       this.performanceSelected = false
       m.performanceBondAmount = null
@@ -624,7 +628,7 @@ export class CargoFindCarPageProvider extends CargoChooseDriverRootPageProvider 
       const bond = m.performanceBondAmount
       const fee = m.informationFee
       if (this.shipperBondRequired && !this.performanceSelected && !this.informationFeeSelected) return this.stop(BOND_TEXT, () => this.focusBond())
-      if (this.performanceSelected && ((this.shipperBondRequired && bond == null) || (bond != null && bond <= 0 && this.performanceMin > 0))) return this.stop(BOND_TEXT, () => this.focusBond())
+      if (this.performanceSelected && ((this.shipperBondRequired && bond == null) || (bond == null && this.performanceController.text !== '') || (bond != null && bond <= 0 && this.performanceMin > 0))) return this.stop(BOND_TEXT, () => this.focusBond())
       if (m.authType === 1 && this.informationFeeSelected && (fee == null || fee <= 0)) return this.stop(FEE_TEXT, () => this.informationFeeFocusNode.requestFocus())
       if (this.performanceSelected && bond != null && this.performanceMin > bond) return this.stop(`履约金不能小于${boundText(this.performanceMin)}`, () => this.focusBond())
       if (this.informationFeeSupported && this.informationFeeSelected && this.informationFeeMin > (fee ?? 0)) return this.stop(`信息费不能小于${boundText(this.informationFeeMin)}`, () => this.informationFeeFocusNode.requestFocus())
@@ -787,7 +791,7 @@ export class CargoFindCarPageProvider extends CargoChooseDriverRootPageProvider 
   getMinimumPremiumStr(): string {
     const m = this.model
     const total = m?.insuranceResult?.hwyPremiumAmountTotal ?? 0
-    if (m?.policyType === 10) return total > 0 ? `保障费 ${numberText(total, 'real')}元` : `保障费最低 ${m.minimumPremium ?? '9'}元`
+    if (m?.policyType === 10) return total > 0 ? `保障费 ${fenText(total, 'real')}元` : `保障费最低 ${m.minimumPremium ?? '9'}元`
     const set = m?.secureRateSet ?? []
     if (set.length < 5) return '保障费最低 8元'
     if (m?.isBuyXehs === 1) return `保障费最低 ${StringUtils.removeTrailingZeros(new Big(numberOf(set[3]) ?? 0).plus(numberOf(set[4]) ?? 0).toFixed(2))}元`

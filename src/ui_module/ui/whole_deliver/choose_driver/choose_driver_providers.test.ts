@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { BaseEntity, NormalModel } from '../../../../base_module/net/base_entity'
 import { QXToast } from '../../../../base_module/utils/qx_toast'
 import { ButtonPermissionModelEntity } from '../../../data_model/button_permission_model_entity'
+import { InsuranceResultEntity } from '../../../data_model/insurance_result_entity'
 import { DriverListModelEntity } from '../../../data_model/driver_list_model_entity'
 import { WholeOrderAgainEntity } from '../../../data_model/whole_order_again_entity'
 import { CacheManager } from '../../../utils/cache_manager'
@@ -150,6 +151,48 @@ describe('publish bodies', () => {
     await p.sendGoods()
     expect(spyOnOperation(p.request, CompleteVehiclesApi.cargoSourcePublish)).toHaveBeenCalledTimes(1)
     expect(shown).not.toHaveBeenCalled()
+  })
+})
+
+describe('the bond and fee fields of the platform way', () => {
+  const BOND = '为保障您的权益，请输入履约金金额！'
+  const FEE = '为保障您的权益，请输入信息费金额！'
+  it.each<[string, 'bond' | 'fee', string, number | null, string | null]>([
+    // field, typed text, the amount the form holds, the message of "立即找车" (null: it goes on)
+    ['an exponent in the fee', 'fee', '1e3', null, FEE],
+    ['a sign in the fee', 'fee', '-5', null, FEE],
+    ['a plain fee', 'fee', '50.5', 50.5, null],
+    ['an exponent in the bond', 'bond', '1e3', null, BOND],
+    ['a sign in the bond', 'bond', '-5', null, BOND],
+  ])('%s', async (_n, field, text, held, message) => {
+    const p = new CargoFindCarPageProvider(null, form({ authType: 1, performanceBondAmount: 100, informationFee: 100, freightMoney: 3000 }))
+    Object.assign(p, { performanceSupported: true, bargainingMethod: 11, performanceMin: 0, informationFeeMin: 0, isAgreementChecked: false })
+    const shown = vi.spyOn(p, 'showMessage')
+    if (field === 'fee') {
+      p.informationFeeController.text = text
+      p.informationFeeTextFieldValueChange(text)
+      expect(p.model!.informationFee).toBe(held)
+    } else {
+      p.performanceController.text = text
+      p.performanceTextFieldValueChange(text)
+      expect(p.model!.performanceBondAmount).toBe(held)
+    }
+    shown.mockClear()
+    await p.sendGoods()
+    // An accepted amount goes on to the next check, the agreement.
+    expect(shown.mock.calls[0]?.[0]).toBe(message ?? '请先阅读并同意相关协议！')
+  })
+})
+
+describe('the premium of the platform way', () => {
+  it.each([
+    [0.1 + 0.2, '保障费 0.3元'],
+    [12.345, '保障费 12.35元'],
+    [350, '保障费 350.0元'],
+  ])('a total of %s reads %s', (total, text) => {
+    const p = new CargoFindCarPageProvider(null, form({ policyType: 10 }))
+    p.model!.insuranceResult = Object.assign(new InsuranceResultEntity(), { hwyPremiumAmountTotal: total })
+    expect(p.getMinimumPremiumStr()).toBe(text)
   })
 })
 

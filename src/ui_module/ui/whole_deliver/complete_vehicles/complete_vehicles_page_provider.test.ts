@@ -547,6 +547,18 @@ describe('cargo protection', () => {
     expect(dialogs.insurance.mock.calls[0][1]).toMatchObject({ premium: 8, xehsFee: 15, rate100: '0.5', rate200: '0.6', rate300: '0.7' })
   })
 
+  it.each([
+    [['0.5', '0.6', '0.7', '12.5', '20'], 12.5, 20],
+    [['0.5', '0.6', '0.7', '1e3', '-5'], 8, 15],
+  ])('the configured fees %j reach the protection sheet as %s and %s', (rates, premium, xehsFee) => {
+    const p = make()
+    withAddresses(p)
+    Object.assign(p.protection, { availablePolicyType: '10,20', mustBuyInsurance: false, insuranceDiscountSet: '10', secureRateList: rates })
+    p.orderAgainEntity = Object.assign(new WholeOrderAgainEntity(), { paymentMethod: 20 })
+    p.protection.toCountCargoInsurance()
+    expect(dialogs.insurance.mock.calls.at(-1)?.[1]).toMatchObject({ premium, xehsFee })
+  })
+
   it('asks the policy configuration once more from the tap, then says none is available', async () => {
     resetSettingsForTest({ customerServicePhone: '400-123-4567' })
     const p = make()

@@ -3,6 +3,7 @@
 // and its check box, and what the next steps are handed of it.
 
 import Big from 'big.js'
+import { readAmount } from '../../../../base_module/utils/amount'
 import { jsonDecode } from '../../../../platform/json/json_codec'
 import { settings } from '../../../../platform/settings'
 import { InsuranceResultEntity } from '../../../data_model/insurance_result_entity'
@@ -196,10 +197,8 @@ export class FormProtection {
     }
     const rates = this.secureRateList
     const full = rates.length >= 5
-    const num = (t: string | undefined, fallback: number) => {
-      const n = Number(t)
-      return t !== undefined && t.trim() !== '' && Number.isFinite(n) ? n : fallback
-    }
+    // The configured fees are plain amounts; an exponent or a sign is no fee, and the default holds.
+    const num = (t: string | undefined, fallback: number) => readAmount(t?.trim())?.toNumber() ?? fallback
     page.dialogs.insurance(page.currentContext, {
       discount: this.insuranceDiscountSet,
       loadAddressList: page.loadAddressList,

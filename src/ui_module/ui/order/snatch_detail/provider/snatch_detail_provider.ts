@@ -16,6 +16,8 @@ import { SnatchDetailDriverOfferEntity, type SnatchDetailDiagnosisItemEntity, ty
 import { SnatchOfferListEntity } from '../../../../data_model/snatch_offer_list_entity'
 import { CompleteVehiclesMethod } from '../../../../net/complete_vehicles_method'
 import { ModuleUIMethodChannel } from '../../../../utils/app_channels'
+import { openMiniProgramPath } from '../../../../utils/mini_program'
+import { readAmount } from '../../../../../base_module/utils/amount'
 import { CommonUtils } from '../../../../utils/common_utils'
 import { ModuleUIPageManager } from '../../../../utils/module_ui_page_manager'
 import { NativeMethodInvoker } from '../../../../utils/native_method_invoker'
@@ -681,7 +683,8 @@ export class SnatchDetailProvider extends BaseNetProvider<CompleteVehiclesMethod
       this.showMessage('货源信息异常')
       return
     }
-    const amount = this.paymentAmount
+    // The sheet shows the total as the gateway wrote it: a number would lose digits of a long one.
+    const amount = readAmount((this.detail?.myOffer?.offerAmountTotal ?? '').trim())
     if (amount === null) {
       this.showMessage('暂无可支付金额')
       return
@@ -764,7 +767,7 @@ export class SnatchDetailProvider extends BaseNetProvider<CompleteVehiclesMethod
 
   openAssistant(): void {
     this.event('qd_SourceDetail_FindCarAssistant_Click', '找车助手')
-    if ((this.assistantUrl ?? '') !== '') void this.invoke('jump_customer_mini_full_path', this.assistantUrl)
+    if ((this.assistantUrl ?? '') !== '') void openMiniProgramPath(this.assistantUrl!)
     else this.showMessage('配置数据暂未获取成功')
   }
 
