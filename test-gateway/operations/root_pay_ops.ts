@@ -97,7 +97,7 @@ const payOperations: OperationMap = {
     },
   },
   // checkOrderPayPassword
-  [PayOrderApi.checkOrderPayPassword]: { needsLogin: true, handle: () => null },
+  [SharedApi.checkOrderPayPassword]: { needsLogin: true, handle: () => null },
   // payOrder
   [PayOrderApi.payOrder]: {
     needsLogin: true,
@@ -155,7 +155,7 @@ const payOperations: OperationMap = {
     },
   },
   // getAddShipperMoneyUrl: the amount arrives in whole fen
-  [PayOrderApi.getAddShipperMoneyUrl]: {
+  [SharedApi.getAddShipperMoneyUrl]: {
     needsLogin: true,
     handle(ctx) {
       const b = bodyMap(ctx)
