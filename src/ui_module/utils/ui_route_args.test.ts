@@ -137,17 +137,6 @@ const ROWS: Record<PendingUIRouteName, Row> = {  'module.ui/ui/chartered_car/cha
     ],
   },
   'module.ui/ui/balance/balance_flow_record_page': 'none',
-  'module.ui/ui/bill/pay_type_page': {
-    ...allSame(NO, []),
-    maps: [
-      [{ list: ['B1', 'B2'], type: 1, payScene: 2 }, { list: ['B1', 'B2'], type: 1, payScene: 2 }],
-      [{ list: ['B1'], type: 1 }, { list: ['B1'], type: 1, payScene: null }],
-      [{ list: ['B1'], type: 1, payScene: '2' }, NO],
-      [{ list: [1], type: 1 }, NO],
-      [{ list: ['B1'] }, NO],
-      [{ type: 1 }, NO],
-    ],
-  },
   'module.ui/ui/bill/pay_set_password': {
     ...allSame(NO, []),
     maps: [
