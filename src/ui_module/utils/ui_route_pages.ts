@@ -15,7 +15,6 @@ export const UI_ROUTE_PAGES = {
   'module.ui/ui/order/push_driver/push_driver_list_page': 'PushDriverPage',
   'module.ui/ui/order/batch_apply/batch_apply_pay_page': 'BatchApplyPayPage',
   'module.ui/ui/mine/PersonalMessagePage': 'PersonalMessagePage',
-  'module.ui/ui/bill/bill_page': 'NewBillPage',
   'module.ui/ui/bill/bill_filter_page': 'BillFilterPage',
   'bill/single_bill_page': 'BillPage',
   'module.ui/ui/balance/balance_page': 'BalanceTwoPartsPageNotifier',

@@ -127,7 +127,6 @@ export const pendingUiRouteRules = {
   'module.ui/ui/order/batch_apply/batch_apply_pay_page': rule(batchOrderNumbers),
   // Popped with whether the profile was saved.
   'module.ui/ui/mine/PersonalMessagePage': typed<undefined, boolean>()(noArgs),
-  'module.ui/ui/bill/bill_page': noArgs,
   // The argument when it is the bill filter's record; none until that record is declared (the page
   // then starts from an empty filter).
   'module.ui/ui/bill/bill_filter_page': (): { filter: null } => ({ filter: null }),

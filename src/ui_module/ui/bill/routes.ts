@@ -1,7 +1,7 @@
 // The cashier, the payment password, the freight bill lists and the bill filter of the UI module's
 // table (the root table builds the cashier, the password page and the LTL bills from its own rules).
 import { manifest, type RulesOf } from '../../../platform/navigator/route_manifest'
-import { payTypeRule } from '../../utils/ui_route_args'
+import { noArgs, payTypeRule } from '../../utils/ui_route_args'
 
 export const billRoutes = manifest([
   {
@@ -19,6 +19,12 @@ export const billRoutes = manifest([
       ['B1', null],
       [null, null],
     ],
+  },
+  {
+    name: 'module.ui/ui/bill/bill_page',
+    page: 'NewBillPage',
+    load: () => import('./new_bill_page').then((m) => m.NewBillPage),
+    args: noArgs,
   },
 ])
 
