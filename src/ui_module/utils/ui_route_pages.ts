@@ -23,7 +23,6 @@ export const UI_ROUTE_PAGES = {
   'module.ui/ui/upload_receipt/upload_receipt_page': 'UploadReceiptPage',
   'module.ui/ui/balance/recharge_info_page': 'RechargeInfoPage',
   'module.ui/ui/balance/balance_flow_record_page': 'BalanceFlowRecord',
-  'module.ui/ui/bill/pay_set_password': 'PaySetPasswordPage',
   'module.ui/ui/balance/withdraw_record_page': 'WithDrawRecordPage',
   'module.ui/ui/balance/withdraw_detail_page': 'WithDrawDetailPage',
   'module.ui/ui/balance/recharge_balance_page': 'ReChargeBalancePage',

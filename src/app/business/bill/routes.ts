@@ -10,4 +10,10 @@ export const rootBillRoutes: RouteManifest = [
     load: () => import('../../../ui_module/ui/bill/pay_order_page').then((m) => m.PayOrderPage),
     args: (raw) => rootRouteArgs('module.ui/ui/bill/pay_type_page', raw),
   },
+  {
+    name: 'module.ui/ui/bill/pay_set_password',
+    page: 'PaySetPasswordPage',
+    load: () => import('../../../ui_module/ui/bill/pay_set_password_page').then((m) => m.PaySetPasswordPage),
+    args: (raw) => rootRouteArgs('module.ui/ui/bill/pay_set_password', raw),
+  },
 ]

@@ -1,7 +1,7 @@
 // The cashier, the payment password, the freight bill lists and the bill filter of the UI module's
 // table (the root table builds the cashier, the password page and the LTL bills from its own rules).
 import { manifest, type RulesOf } from '../../../platform/navigator/route_manifest'
-import { noArgs, payTypeRule } from '../../utils/ui_route_args'
+import { noArgs, paySetPasswordRule, payTypeRule } from '../../utils/ui_route_args'
 
 export const billRoutes = manifest([
   {
@@ -17,6 +17,19 @@ export const billRoutes = manifest([
       [{ list: ['B1'] }, null],
       [{ type: 1 }, null],
       ['B1', null],
+      [null, null],
+    ],
+  },
+  {
+    name: 'module.ui/ui/bill/pay_set_password',
+    page: 'PaySetPasswordPage',
+    load: () => import('./pay_set_password_page').then((m) => m.PaySetPasswordPage),
+    args: paySetPasswordRule,
+    cases: [
+      [{ type: 1 }, {}],
+      [{ type: 2, other: 'x' }, {}],
+      [{ type: '1' }, null],
+      [{}, null],
       [null, null],
     ],
   },
