@@ -66,7 +66,27 @@ test('two bills paid with the password: the sum, the cashier defaults, the diges
   await expect(card(page, BILLS.first)).toBeVisible()
   expect((await bodies(request, BillApi.getBillList)).at(-1)).toMatchObject({ page: 0, payStatuses: [1, 4, 5] })
   await expect(page.getByTestId('bill-bottom-bar')).toHaveCount(0)
-  await expect(card(page, BILLS.first).getByRole('button', { name: '付款凭证' })).toBeVisible()
+  await card(page, BILLS.first).getByRole('button', { name: '付款凭证' }).tap()
+  await expect(page.getByText(`订单号: ${BILLS.first}`)).toBeVisible()
+  const vouchers = page.getByTestId('voucher-card')
+  await expect(vouchers).toHaveCount(2)
+  await expect(vouchers.first()).toContainText('提现状态:已到账')
+  await expect(vouchers.nth(1)).not.toContainText('付款人')
+  await expect(page.getByText('点击查看')).toHaveCount(0)
+})
+
+test('a voucher with a bank receipt: "点击查看" hands it to the host; one without asks to wait', async ({ page }) => {
+  await openModule(page, { route: 'module.ui/ui/mine/payment_voucher_page', param: { orderNumber: BILLS.first, showReceipt: true } })
+  const vouchers = page.getByTestId('voucher-card')
+  await expect(vouchers.first()).toContainText('100.5元')
+  await expect(vouchers.first()).not.toContainText('提现时间')
+  await shot(page, 'payment-vouchers')
+  await vouchers.first().getByRole('button', { name: '点击查看' }).tap()
+  const pdf = await waitForHostCall<{ title: string; url: string }>(page, UI_CHANNEL, 'native_to_pdf_page')
+  expect(pdf.args).toEqual({ title: '银行回单', url: 'https://www.brisal.example/docs/receipt-FK20261227001.pdf' })
+  await vouchers.nth(1).getByRole('button', { name: '展开' }).tap()
+  await vouchers.nth(1).getByRole('button', { name: '点击查看' }).tap()
+  await expect(page.getByText('请耐心等待，文件还没有准备好')).toBeVisible()
 })
 
 test('a partly paid payment closes the cashier with "refreshUnPayList": the unpaid tab is loaded again', async ({ page }) => {

@@ -199,10 +199,6 @@ export const pendingUiRouteRules = {
   'module.ui/ui/evaluation/user_evaluation_page': rule((raw) => ({ map: requiredMap(raw) })),
   'module.ui/ui/mine/feed_back_page': noArgs,
   'module.ui/ui/mine/feed_back_record_page': noArgs,
-  'module.ui/ui/mine/payment_voucher_page': rule((raw) => {
-    if (isArgMap(raw)) return { orderNumber: required(raw, 'orderNumber', isText), showReceipt: raw.showReceipt === true }
-    return { orderNumber: isText(raw) ? raw : '', showReceipt: false }
-  }),
   'module.ui/ui/mine/todo_task_list_page': noArgs,
   'module.ui/ui/electronic_sign/electronic_sign_page': noArgs,
   // "applyEntity" stays none until the application record of the entrusting letter is declared.
