@@ -256,3 +256,43 @@ test('without a payment password the password page opens: one SMS, a count-down,
   expect(sent.payPasswordRepeat).toBe(sent.payPassword)
   expect(Object.keys(sent)).toEqual(['smsCode', 'payPassword', 'payPasswordRepeat'])
 })
+
+test('less-than-truckload bills: payer chips, pages to 25, the batch rules, and the LTL cashier asked for', async ({ page, request }) => {
+  const lines: string[] = []
+  page.on('console', (m) => lines.push(m.text()))
+  await openModule(page, { route: 'bill/single_bill_page' })
+  await expect(page.getByTestId('ltl-card').first()).toBeVisible()
+  expect((await bodies(request, BillApi.getSingleBillList))[0]).toEqual({ orderType: 1, organCode: '', page: 0, pageSize: 10, payStatuses: [3] })
+  await page.getByRole('button', { name: '个人支付' }).tap()
+  await expect.poll(async () => (await bodies(request, BillApi.getSingleBillList)).at(-1)).toMatchObject({ orderType: 2, payStatuses: [3, 8] })
+  await page.getByRole('button', { name: '企业支付' }).tap()
+  await expect.poll(async () => (await bodies(request, BillApi.getSingleBillList)).at(-1)).toMatchObject({ orderType: 1, payStatuses: [3] })
+
+  const ltl = (n: number) => page.locator(`[data-testid="ltl-card"][data-order="LD2026122710${String(n).padStart(3, '0')}"]`)
+  await ltl(0).getByTestId('qx-radio-mark').tap()
+  await ltl(3).getByTestId('qx-radio-mark').tap()
+  await expect(page.getByText('指派订单不支持批量支付，请重新选择')).toBeVisible()
+  await expect(page.getByText('指派订单不支持批量支付，请重新选择')).toBeHidden()
+  await ltl(5).getByTestId('qx-radio-mark').tap()
+  await expect(page.getByTestId('bill-sum')).toHaveText(/合计：\d+\.\d\d/)
+  await shot(page, 'ltl-bills')
+  await page.getByRole('button', { name: '立即支付' }).tap()
+  await expect(page.getByText('选择订单不支持批量支付')).toBeVisible()
+  await page.getByTestId('ltl-list').evaluate((el) => el.scrollTo({ top: 0 }))
+  await ltl(0).getByTestId('qx-radio-mark').tap()
+  await page.getByRole('button', { name: '立即支付' }).tap()
+  await expect.poll(() => lines.join('\n')).toContain('lent/pay/lent_pay_page')
+
+  // Rows are drawn as they scroll into view: the pages asked tell how far the list went.
+  const pages = async () => (await bodies(request, BillApi.getSingleBillList)).filter((b) => b.orderType === 1).map((b) => b.page)
+  await expect(async () => {
+    await page.getByTestId('ltl-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    expect(await pages()).toContain(2)
+  }).toPass()
+  await expect(async () => {
+    await page.getByTestId('ltl-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await expect(page.getByText('没有更多了')).toBeVisible({ timeout: 3000 })
+  }).toPass()
+  await expect(page.locator('[data-testid="ltl-card"][data-order="LD2026122710024"]')).toBeVisible()
+  await expect(page.getByText('没有更多了')).toBeVisible()
+})

@@ -108,7 +108,6 @@ const ROWS: Record<PendingUIRouteName, Row> = {  'module.ui/ui/chartered_car/cha
   },
   'module.ui/ui/mine/PersonalMessagePage': 'none',
   'module.ui/ui/bill/bill_filter_page': allSame({ filter: null }, [[{ a: 1 }, { filter: null }]]),
-  'bill/single_bill_page': allSame({ billType: 2 }, [[{ type: 1 }, { billType: 2 }]]),
   'module.ui/ui/balance/balance_page': 'none',
   'module.ui/ui/order/evaluate/evaluate_page': {
     ...allSame({ orderNumber: '', isAppraise: false, isEdit: false }, []),

@@ -16,7 +16,6 @@ export const UI_ROUTE_PAGES = {
   'module.ui/ui/order/batch_apply/batch_apply_pay_page': 'BatchApplyPayPage',
   'module.ui/ui/mine/PersonalMessagePage': 'PersonalMessagePage',
   'module.ui/ui/bill/bill_filter_page': 'BillFilterPage',
-  'bill/single_bill_page': 'BillPage',
   'module.ui/ui/balance/balance_page': 'BalanceTwoPartsPageNotifier',
   'module.ui/ui/order/evaluate/evaluate_page': 'EvaluatePage',
   'module.ui/ui/order/evaluate/my_evaluate/my_evaluate_page': 'MyEvaluatePage',

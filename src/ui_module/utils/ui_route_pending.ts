@@ -34,7 +34,6 @@ import {
   pageIndexRule,
   rechargeInfoRule,
   routeArgs,
-  singleBillRule,
   withdrawDetailRule,
 } from './ui_route_args'
 
@@ -129,7 +128,6 @@ export const pendingUiRouteRules = {
   // The argument when it is the bill filter's record; none until that record is declared (the page
   // then starts from an empty filter).
   'module.ui/ui/bill/bill_filter_page': (): { filter: null } => ({ filter: null }),
-  'bill/single_bill_page': singleBillRule,
   'module.ui/ui/balance/balance_page': noArgs,
   'module.ui/ui/order/evaluate/evaluate_page': evaluateArgs,
   'module.ui/ui/order/evaluate/my_evaluate/my_evaluate_page': noArgs,

@@ -16,4 +16,10 @@ export const rootBillRoutes: RouteManifest = [
     load: () => import('../../../ui_module/ui/bill/pay_set_password_page').then((m) => m.PaySetPasswordPage),
     args: (raw) => rootRouteArgs('module.ui/ui/bill/pay_set_password', raw),
   },
+  {
+    name: 'bill/single_bill_page',
+    page: 'BillPage',
+    load: () => import('../../../ui_module/ui/bill/bill_page').then((m) => m.BillPage),
+    args: (raw) => rootRouteArgs('bill/single_bill_page', raw),
+  },
 ]

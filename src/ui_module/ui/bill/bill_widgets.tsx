@@ -1,6 +1,7 @@
 // Pieces both bill pages draw: the route block, the fee tags and the bottom bar's first line.
 
 import type { ReactNode } from 'react'
+import type { PagedListTexts } from '../../../base_module/custom/paged_list_view'
 import { QXRadio } from '../../widget/qx_radio'
 import type { BillPageBean } from './model/bill_beans'
 import styles from './bill_widgets.module.css'
@@ -55,3 +56,6 @@ export function SelectBarLine({ allSelected, count, total, onSelectAll }: Select
     </div>
   )
 }
+
+/** The bill lists' footer texts. */
+export const BILL_LIST_TEXTS: Partial<PagedListTexts> = { footerIdle: '上拉加载更多', footerFailed: '加载失败', footerNoMore: '没有更多了' }

@@ -11,7 +11,7 @@ import { PagedListView } from '../../../base_module/custom/paged_list_view'
 import { Screen } from '../../../base_module/custom/screen'
 import { useRoute } from '../../../platform/navigator/navigator_view'
 import { QXRadio } from '../../widget/qx_radio'
-import { FeeTag, RouteBlock, SelectBarLine } from './bill_widgets'
+import { BILL_LIST_TEXTS, FeeTag, RouteBlock, SelectBarLine } from './bill_widgets'
 import type { BillPageBean } from './model/bill_beans'
 import { collectsFor, hasVoucher, maskUsername, moneyText, NewBillProvider, PAY_TYPE_LABELS } from './new_bill_provider'
 import styles from './new_bill_page.module.css'
@@ -145,6 +145,7 @@ export function NewBillView({ p }: { p: NewBillProvider }): ReactNode {
             gap={8}
             endSpace={showBar ? 160 : 12}
             empty={<></>}
+            texts={BILL_LIST_TEXTS}
             onRefresh={() => p.refreshBillList()}
             onLoadMore={() => p.loadMoreBillList()}
             renderItem={(row) => <BillCard p={p} row={row} />}

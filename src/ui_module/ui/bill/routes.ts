@@ -1,7 +1,7 @@
 // The cashier, the payment password, the freight bill lists and the bill filter of the UI module's
 // table (the root table builds the cashier, the password page and the LTL bills from its own rules).
 import { manifest, type RulesOf } from '../../../platform/navigator/route_manifest'
-import { noArgs, paySetPasswordRule, payTypeRule } from '../../utils/ui_route_args'
+import { noArgs, paySetPasswordRule, payTypeRule, singleBillRule } from '../../utils/ui_route_args'
 
 export const billRoutes = manifest([
   {
@@ -31,6 +31,16 @@ export const billRoutes = manifest([
       [{ type: '1' }, null],
       [{}, null],
       [null, null],
+    ],
+  },
+  {
+    name: 'bill/single_bill_page',
+    page: 'BillPage',
+    load: () => import('./bill_page').then((m) => m.BillPage),
+    args: singleBillRule,
+    cases: [
+      [undefined, { billType: 2 }],
+      [{ billType: 1 }, { billType: 2 }],
     ],
   },
   {
