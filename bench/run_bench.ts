@@ -14,7 +14,7 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { cpus } from 'node:os'
 import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test'
 import { startGateway } from '../test-gateway/server'
 // @ts-expect-error: a plain script of the repository, without types
 import { findChromium as findChromiumUntyped } from '../scripts/find_chromium.mjs'
@@ -60,8 +60,11 @@ function build(): void {
 
 interface ManifestChunk { file: string, src?: string, name?: string, css?: string[], isEntry?: boolean }
 
+const gzipped = new Map<string, number>()
 function gzipBytes(file: string): number {
-  return gzipSync(readFileSync(join(SITE, file))).length
+  let n = gzipped.get(file)
+  if (n === undefined) gzipped.set(file, (n = gzipSync(readFileSync(join(SITE, file))).length))
+  return n
 }
 
 function bundleFiles(): Map<string, string> {
@@ -75,14 +78,14 @@ function bundleFiles(): Map<string, string> {
   return files
 }
 
-/** The site-relative paths of the scripts and styles fetched before `markTime`. */
-async function loadedBefore(page: Page, markTime: number): Promise<string[]> {
+/** The site-relative paths of the scripts and styles fetched before `markTime` (and asked for from `since`). */
+async function loadedBefore(page: Page, markTime: number, since = 0): Promise<string[]> {
   const entries = await page.evaluate(() =>
-    performance.getEntriesByType('resource').map((e) => ({ name: e.name, end: (e as PerformanceResourceTiming).responseEnd })),
+    performance.getEntriesByType('resource').map((e) => ({ name: e.name, start: e.startTime, end: (e as PerformanceResourceTiming).responseEnd })),
   )
   const origin = new URL(page.url()).origin
   return entries
-    .filter((e) => e.end <= markTime && e.name.startsWith(origin))
+    .filter((e) => e.start >= since && e.end <= markTime && e.name.startsWith(origin))
     .map((e) => new URL(e.name).pathname.replace(/^\//, ''))
     .filter((p) => /\.(js|css)$/.test(p))
 }
@@ -189,6 +192,8 @@ const CONTENT = {
   homePro: '[data-testid="home-send-cards"] button',
   orderList: '[data-testid="order-card"]',
   publishingForm: '[data-testid="complete-vehicles-page"]',
+  orderDetailFrame: '[data-testid="order-details-page"]',
+  orderDetail: '[data-testid="order-sections"]',
   bareNext: '[data-testid="bare-next"]',
 }
 const WATCH_CONTENT = `(() => {
@@ -210,18 +215,24 @@ const PRO_LAYOUT = `localStorage.setItem('flutter.home_version', JSON.stringify(
 
 interface ScreenSamples {
   basic: number[], pro: number[], bare: number[]
-  orderList: number[], publishingForm: number[], bareTap: number[]
+  orderList: number[], publishingForm: number[], orderDetailFrame: number[], orderDetail: number[], bareTap: number[]
+  /** The scripts and styles each screen waited for: before the tab's content, or from the tap to the screen's. */
+  files: Record<'basic' | 'publishingForm' | 'orderDetail', string[][]>
 }
 
-/** From the tap (the n-th of the page) to the content's mark. */
-async function tapTo(page: Page, n: number, target: string, content: keyof typeof CONTENT): Promise<number> {
-  await page.locator(target).first().click()
+/** From the tap (the n-th of the page) to the content's mark; `files` gets what was fetched in between. */
+async function tapTo(page: Page, n: number, target: string | Locator, content: keyof typeof CONTENT, files?: string[][]): Promise<number> {
+  await (typeof target === 'string' ? page.locator(target).first() : target).click()
   const [tap, shown] = await Promise.all([markTime(page, `tap-${n}`), markTime(page, `content-${content}`)])
+  files?.push(await loadedBefore(page, shown, tap))
   return shown - tap
 }
 
 async function screens(browser: Browser, base: string): Promise<ScreenSamples> {
-  const out: ScreenSamples = { basic: [], pro: [], bare: [], orderList: [], publishingForm: [], bareTap: [] }
+  const out: ScreenSamples = {
+    basic: [], pro: [], bare: [], orderList: [], publishingForm: [], orderDetailFrame: [], orderDetail: [], bareTap: [],
+    files: { basic: [], publishingForm: [], orderDetail: [] },
+  }
   const stub = bridgeStubScript(await bridgeSetup(base))
   // The order tab is the host's: it opens the module on the order list as its first route.
   const ordersStub = bridgeStubScript(await bridgeSetup(base, ORDER_TAB))
@@ -236,7 +247,8 @@ async function screens(browser: Browser, base: string): Promise<ScreenSamples> {
     }
   }
   const once = async (kind: 'basic' | 'pro' | 'orders' | 'bare', keep: boolean) => {
-    const put = (k: keyof ScreenSamples, x: number) => { if (keep) out[k].push(x) }
+    const put = (k: Exclude<keyof ScreenSamples, 'files'>, x: number) => { if (keep) out[k].push(x) }
+    const files = (k: keyof ScreenSamples['files']) => (keep ? out.files[k] : undefined)
     if (kind === 'bare') {
       return inContext(false, async (page) => {
         await page.goto(`${base}bench/bare.html`)
@@ -247,12 +259,20 @@ async function screens(browser: Browser, base: string): Promise<ScreenSamples> {
     return inContext(kind === 'pro', async (page) => {
       await openModule(page, base, 'bridge', kind === 'orders' ? ordersStub : stub)
       if (kind === 'basic') {
-        put('basic', await markTime(page, 'content-homeBasic'))
+        const shown = await markTime(page, 'content-homeBasic')
+        put('basic', shown)
+        files('basic')?.push(await loadedBefore(page, shown))
       } else if (kind === 'orders') {
         put('orderList', await markTime(page, 'content-orderList'))
+        // The first tab lists sources; an order (its number "DD…") opens the order detail.
+        await page.getByRole('button', { name: /运输中/ }).first().click()
+        const order = page.locator(CONTENT.orderList).filter({ hasText: /DD\d/ }).first()
+        await order.waitFor()
+        put('orderDetail', await tapTo(page, 2, order, 'orderDetail', files('orderDetail')))
+        put('orderDetailFrame', (await markTime(page, 'content-orderDetailFrame')) - (await markTime(page, 'tap-2')))
       } else {
         put('pro', await markTime(page, 'content-homePro'))
-        put('publishingForm', await tapTo(page, 1, CONTENT.homePro, 'publishingForm'))
+        put('publishingForm', await tapTo(page, 1, CONTENT.homePro, 'publishingForm', files('publishingForm')))
       }
     })
   }
@@ -479,6 +499,21 @@ async function main(): Promise<void> {
     figures.push(figure("Hand-over to the home tab's content, pro (first card)", 'ms', s.pro, 'bare React page', s.bare))
     figures.push(figure("Hand-over to the order tab's list (first card)", 'ms', s.orderList, 'bare React page', s.bare))
     figures.push(figure('Tap to the publishing form', 'ms', s.publishingForm, 'bare React tap', s.bareTap))
+    figures.push(figure("Tap to the order detail's frame", 'ms', s.orderDetailFrame, 'bare React tap', s.bareTap))
+    figures.push(figure("Tap to the order detail's content", 'ms', s.orderDetail, 'bare React tap', s.bareTap))
+    const waitedFor = [
+      ['basic', "fetched before the home tab's form (basic)", 'before it'],
+      ['publishingForm', 'fetched from the tap to the publishing form', 'from the tap'],
+      ['orderDetail', "fetched from the tap to the order detail's content", 'from the tap'],
+    ] as const
+    for (const [k, what, when] of waitedFor) {
+      const runs = s.files[k]
+      const largest = new Map<string, number>()
+      for (const f of runs.flat()) largest.set(f, gzipBytes(f))
+      const top = [...largest.entries()].sort((a, b) => b[1] - a[1]).slice(0, 5)
+      figures.push(figure(`JS+CSS ${what} (gzip)`, 'KB', runs.map((r) => r.reduce((n, f) => n + gzipBytes(f), 0) / 1024), 'none', null,
+        `${summarise(runs.map((r) => r.length)).median} files ${when}; largest: ${top.map(([f, n]) => `${f.replace(/^assets\//, '').replace(/-[\w-]{8}\.(js|css)$/, '.$1')} ${(n / 1024).toFixed(1)}`).join(', ')}`))
+    }
     }
 
     if (wants('conversion')) {

@@ -61,6 +61,28 @@ test.describe('the address entry', () => {
     expect(errors).toEqual([])
   })
 
+  test('a paste through the system paste menu into the empty detail is recognised as the pill does', async ({ page, request }) => {
+    const errors = watchConsole(page)
+    await openEntry(page, { type: 5 })
+    await expect(page.getByTestId('address-area')).toHaveText('上海市-上海市-黄浦区')
+    const pasted = '收货人：陈志强 13951860023 江苏省南京市鼓楼区中山北路200号'
+    await detail(page).focus()
+    await detail(page).evaluate((el, text) => {
+      const data = new DataTransfer()
+      data.setData('text/plain', text)
+      el.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }))
+    }, pasted)
+    await expect(page.getByTestId('address-area')).toHaveText('江苏省-南京市-鼓楼区')
+    await expect(detail(page)).toHaveValue('中山北路200号')
+    const [recognised] = await gatewayLog(request, CompleteVehiclesApi.getIdentityAddressPost.code)
+    expect(recognised.body).toEqual({ text: pasted })
+    await shot(page, 'address_entry_system_paste')
+    await page.getByTestId('address-search-item').first().click()
+    await expect(page.getByTestId('address-contact-name').locator('[data-layer="text"]')).toHaveValue('陈志强')
+    await expect(page.getByTestId('address-contact-phone').locator('[data-layer="text"]')).toHaveValue('13951860023')
+    expect(errors).toEqual([])
+  })
+
   test('typing searches once for the last text; speech fills the input; the contact book fills the contact', async ({ page, request }) => {
     await openEntry(page, { type: 1 })
     await typeInto(detail(page), '南京南')

@@ -101,6 +101,7 @@ test('"找车中": pages of 20 up to the 68 seeded sources, "去处理" asks the
   expect(await gatewayLog(request, LIST)).toHaveLength(4)
 
   await list.evaluate((el) => el.scrollTo(0, 0))
+  await expect(list.getByTestId('grab-order-mark').first()).toBeVisible()
   await list.getByRole('button', { name: '去处理' }).first().click()
   const grab = await waitForHostCall(page, UI_CHANNEL, 'open_grad_order_pop_view')
   expect(grab.args).toEqual({ cargoSourceNumber: 'HY202612271001', driverOfferId: '88001' })
@@ -139,6 +140,9 @@ test('pro layout: the switch sheet, "正在切换...", the send-car cards; logge
   await expect(page.getByTestId('home-switching')).toHaveCount(0)
   await expect(page.getByTestId('home-send-cards')).toBeVisible()
   await expect(page.getByTestId('home-page').getByRole('tab')).toHaveText(['找车中', '找车历史', '发货模板'])
+  // Drivers without a picture show the placeholder, not a bare dot.
+  await expect(page.getByTestId('home-marquee').locator('[data-asset="assets/home/home_template_header.png"]').first()).toBeVisible()
+  await expect(page.getByTestId('home-trading-notice').getByTestId('trading-notice-mark')).toBeVisible()
   await shot(page, 'home_pro_logged_out')
   await page.getByTestId('home-need-login').getByText('立即登录').click()
   await waitForHostCall(page, UI_CHANNEL, 'go_login')

@@ -80,6 +80,11 @@ test('bargaining: too much is refused in the sheet, 100 off 5000 is sent; the of
   await expect(sheet.getByLabel('还价金额')).toHaveValue('200')
   await sheet.getByRole('button', { name: '取消' }).click()
   await expect(sheet).toHaveCount(0)
+  // A tap outside the sheet closes it as "取消" does.
+  await page.getByTestId('snatch-offer-item').nth(1).getByRole('button', { name: '还价' }).click()
+  await expect(sheet).toBeVisible()
+  await page.getByTestId('route-barrier').last().click({ position: { x: 180, y: 120 } })
+  await expect(sheet).toHaveCount(0)
 
   await first.getByRole('button', { name: '同意报价' }).click()
   const dialog = page.getByTestId('offer-detail-dialog')

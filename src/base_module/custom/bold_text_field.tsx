@@ -50,6 +50,11 @@ export interface BoldTextFieldOptions {
   maxLines?: number | null
   minLines?: number | null
   onChanged?: (text: string) => void
+  /**
+   * Takes over the system paste: the clipboard's text and the selection it lands on (-1 without
+   * one); the field inserts nothing itself.
+   */
+  onPaste?: (text: string, selection: { start: number; end: number }) => void
   onSubmitted?: (text: string) => void
   readOnly?: boolean
   textAlign?: TextAlign
@@ -245,6 +250,14 @@ function BoldTextFieldView({ controller, decoration, style, options }: ViewProps
           spellCheck={keyboard === 'email' ? false : undefined}
           data-layer="text"
           onChange={(e) => onInput(e.currentTarget)}
+          onPaste={
+            options.onPaste &&
+            ((e) => {
+              e.preventDefault()
+              const el = e.currentTarget
+              options.onPaste?.(e.clipboardData.getData('text/plain'), { start: el.selectionStart ?? -1, end: el.selectionEnd ?? -1 })
+            })
+          }
           onCompositionStart={(e) => {
             const el = e.currentTarget
             noteCaret(el)

@@ -47,3 +47,8 @@ export function mulOffset(size: number): number {
 export function sp(size: number): string {
   return `calc(${offset(size)} * var(--sw))`
 }
+
+/** A size that follows the host's font multiplier too (`mulOffset`), as a CSS length in design units. */
+export function mulSp(size: number): string {
+  return `calc(${mulOffset(size)} * var(--sw))`
+}

@@ -47,6 +47,8 @@ export class Route<T = unknown> {
   replaced: Route | null = null
   /** A page's own back rule (web pages step back in their history first): true when it took the press. */
   backHandler: (() => boolean) | null = null
+  /** A popup's own rule for a tap on its barrier (it closes itself as its cancel does), in place of the pop. */
+  barrierHandler: (() => void) | null = null
   private resolvePopped!: (value: T | undefined) => void
   readonly popped: Promise<T | undefined>
   private completed = false
@@ -313,6 +315,15 @@ export function navigatorOf(context: unknown): NavigatorState | null {
 export function rootNavigator(): NavigatorState | null {
   const s = navigatorKey.currentState
   return s instanceof NavigatorState && s.mounted ? s : null
+}
+
+/** Gives the popup route its own barrier-tap rule; the answer takes it away again. */
+export function setBarrierHandler(route: Route | null, handler: () => void): () => void {
+  if (!route) return () => {}
+  route.barrierHandler = handler
+  return () => {
+    if (route.barrierHandler === handler) route.barrierHandler = null
+  }
 }
 
 /** Gives the route its own back rule; the answer takes it away again. */

@@ -40,7 +40,9 @@ function RouteLayer({ route, hidden, exiting }: { route: Route; hidden: boolean;
         data-testid="route-barrier"
         style={route.barrierColor ? { background: route.barrierColor } : undefined}
         onClick={() => {
-          if (route.barrierDismissible && route.navigator?.top === route) route.navigator.pop()
+          if (route.navigator?.top !== route) return
+          if (route.barrierHandler) route.barrierHandler()
+          else if (route.barrierDismissible) route.navigator.pop()
         }}
       />
       <div className={[styles.popupContent, motion].join(' ')}>{content}</div>

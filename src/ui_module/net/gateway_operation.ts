@@ -121,6 +121,11 @@ export interface Operation<P, R, S extends Sends = Sends> {
   readonly token: boolean
   readonly result: ResultType<R>
   /**
+   * 'root': sent on the UI module's copy of the root stack (its token failures go to the host as
+   * "token_not_available_method"); no loading dialog and no cancel token there.
+   */
+  readonly stack?: 'root'
+  /**
    * The parameters' type: the map or list the body (or query) carries, as the gateway reads it. The
    * caller of an operation that sends JSON hands over the text; its parameters are what it decodes to.
    */
@@ -145,12 +150,18 @@ export interface OperationSpec<P, R, S extends Sends> {
   dialog: Dialog
   token?: boolean
   result: ResultType<R>
+  stack?: 'root'
   params?: Params<P>
 }
 
 export function op<R, S extends Sends, P = DefaultParams<S>>(spec: OperationSpec<P, R, S>): Operation<P, R, S> {
   const { params: _mark, ...rest } = spec
   return Object.freeze({ path: codeOnly, token: false, ...rest })
+}
+
+/** The same operation, sent on the UI module's copy of the root stack. */
+export function onRootStack<P, R, S extends Sends>(o: Operation<P, R, S>): Operation<P, R, S> {
+  return Object.freeze({ ...o, stack: 'root' as const })
 }
 
 /**

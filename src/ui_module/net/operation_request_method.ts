@@ -1,10 +1,14 @@
 // The base of the request-method classes whose operations are table entries.
 
-import { NormalModel } from '../../base_module/net/base_entity'
+import { BaseEntity, NormalModel } from '../../base_module/net/base_entity'
+import { Method } from '../../base_module/net/method'
+import { QXNetHand } from '../../base_module/net/root_stack/qx_net_hand'
 import { logUtils } from '../../base_module/utils/log_utils'
+import { jsonEncode } from '../../platform/json/json_codec'
 import type { TypeRef } from '../generated/json/base/json_convert_content'
-import { buildOperationRequest, resultTypeOf, type Operation, type OperationInput, type Sends } from './gateway_operation'
-import { PARSE_ERROR_CODE, PARSE_ERROR_MSG, UIRequestMethod } from './ui_request_method'
+import { buildOperationRequest, resultTypeOf, type BuiltRequest, type Operation, type OperationInput, type Sends } from './gateway_operation'
+import { convertedModel, PARSE_ERROR_CODE, PARSE_ERROR_MSG, UIRequestMethod } from './ui_request_method'
+import { uiNetManager } from './ui_net_manager'
 
 export class OperationRequestMethod extends UIRequestMethod {
   /** Sends the table entry's request with checked parameters; never throws (a failure is a failed model). */
@@ -18,6 +22,7 @@ export class OperationRequestMethod extends UIRequestMethod {
       logUtils(`${op.code}: result type not loaded: ${String(e)}`)
       return NormalModel.failure<R>(PARSE_ERROR_CODE, PARSE_ERROR_MSG)
     }
+    if (op.stack === 'root') return callOnRootStack(ref, req)
     return this.requestData(ref, req.method, req.path, {
       showDialog: req.showDialog,
       params: req.params,
@@ -25,5 +30,21 @@ export class OperationRequestMethod extends UIRequestMethod {
       requestToken: req.requestToken,
       options: req.options,
     })
+  }
+}
+
+/** The request on the UI module's copy of the root stack, its answer or failure as a model. */
+async function callOnRootStack<R>(ref: TypeRef<R>, req: BuiltRequest): Promise<NormalModel<R>> {
+  try {
+    const result = await uiNetManager.newRequest().execute<unknown>((client) => {
+      if (req.method === Method.get) return client.get(req.path, req.queryParameters ? { params: req.queryParameters } : undefined)
+      const body = req.params === undefined || typeof req.params === 'string' ? req.params : jsonEncode(req.params)
+      return client.post(req.path, body)
+    })
+    if (result === undefined || result === null) return new NormalModel<R>(true, new BaseEntity<R>({ code: '200', msg: '' }))
+    return convertedModel(ref, result, req.path, { code: '200', msg: '' })
+  } catch (e) {
+    const failure = QXNetHand.converERR(e)
+    return NormalModel.failure<R>(failure.code, failure.msg)
   }
 }

@@ -30,19 +30,23 @@ export class UIRequestMethod extends RequestMethod {
     })
     const raw = model.baseEntity.result
     if (!model.isSuccess || raw === undefined || raw === null) return model as unknown as NormalModel<T>
-
-    let converted: T | null = null
-    try {
-      converted = JsonConvert.fromJsonAsT(type, raw)
-    } catch (e) {
-      logUtils(`${url} → ${type.name}: ${String(e)}`)
-    }
-    const { code, msg, total } = model.baseEntity
-    if (converted !== null && converted !== undefined && type.isT(converted)) {
-      return new NormalModel<T>(model.isSuccess, new BaseEntity<T>({ code, msg, total, data: converted }))
-    }
-    // A result the screen cannot read is a failed request, never a success without data.
-    logUtils(`${url}: the result is not a ${type.name}`)
-    return NormalModel.failure<T>(PARSE_ERROR_CODE, PARSE_ERROR_MSG)
+    return convertedModel(type, raw, url, model.baseEntity)
   }
+}
+
+/** A successful answer's result in the operation's type; a result that cannot be read is the parse failure. */
+export function convertedModel<T>(type: TypeRef<T>, raw: unknown, url: string, envelope: { code?: string; msg?: string; total?: number }): NormalModel<T> {
+  let converted: T | null = null
+  try {
+    converted = JsonConvert.fromJsonAsT(type, raw)
+  } catch (e) {
+    logUtils(`${url} → ${type.name}: ${String(e)}`)
+  }
+  const { code, msg, total } = envelope
+  if (converted !== null && converted !== undefined && type.isT(converted)) {
+    return new NormalModel<T>(true, new BaseEntity<T>({ code, msg, total, data: converted }))
+  }
+  // A result the screen cannot read is a failed request, never a success without data.
+  logUtils(`${url}: the result is not a ${type.name}`)
+  return NormalModel.failure<T>(PARSE_ERROR_CODE, PARSE_ERROR_MSG)
 }

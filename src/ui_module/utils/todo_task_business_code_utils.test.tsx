@@ -9,6 +9,7 @@ import { SharedApi } from '../../base_module/net/shared_api'
 import { withUiStack } from '../../testing/stacks'
 import { WholeNoticeModelEntity } from '../data_model/whole_notice_model_entity'
 import { MineApi } from '../net/mine_api'
+import { formDialogs } from '../ui/whole_deliver/complete_vehicles/form_dialogs_impl'
 import { H5UrlConfig } from './h5_url_config'
 import { ModuleUIPageManager } from './module_ui_page_manager'
 import {
@@ -177,10 +178,13 @@ describe('the e-sign notice', () => {
     act(() => fireEvent.click(within(dialog as HTMLElement).getByText('查看详情')))
     act(() => fireEvent.click(within(dialog as HTMLElement).getByText('查看详情')))
     expect(opened.map((o) => o.name)).toEqual(['module.ui/ui/electronic_sign/electronic_sign_page'])
+    // The publishing form ignores notice answers while it is up.
+    expect(formDialogs.isElectronicSignPageOpen()).toBe(true)
     act(() => TodoTaskBusinessCodeUtils.dismissElectronicSignNotice())
     expect(TodoTaskBusinessCodeUtils.hasNotice).toBe(true)
     opened[0].close()
     await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(1))
+    expect(formDialogs.isElectronicSignPageOpen()).toBe(false)
     act(() => TodoTaskBusinessCodeUtils.dismissElectronicSignNotice())
     expect(nav.routes).toHaveLength(2)
   })

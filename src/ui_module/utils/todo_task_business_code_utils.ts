@@ -176,6 +176,11 @@ export const TodoTaskBusinessCodeUtils = {
     return TodoTaskBusinessCodeUtils.showElectronicSignNotice(context, reload)
   },
 
+  /** Whether the e-sign page opened from the notice is up (notice answers meanwhile are ignored). */
+  get isSignPageOpen(): boolean {
+    return signPageOpen
+  },
+
   /** Whether an e-sign notice is up. */
   get hasNotice(): boolean {
     return currentNotice !== null

@@ -10,6 +10,7 @@ import { QXDebouncer } from '../utils/qx_debouncer'
 import { DetailAcceptedDialog } from './order/detail_accepted_dialog'
 import { showSignConformDialog } from './order/sign_confirm_dialog'
 import { PaymentMethodPage, amountText } from './pay/payment_method_page'
+import { TextSizeUtils } from '../../base_module/utils/text_size_utils'
 
 let opened: [string, unknown, unknown][]
 let cashier: unknown
@@ -161,5 +162,20 @@ describe('the accepted-source countdown', () => {
     await act(async () => vi.advanceTimersByTimeAsync(3000))
     expect(opened).toEqual([])
     expect(screen.queryByTestId('detail-accepted-dialog')).toBeNull()
+  })
+})
+
+describe('the font multiplier', () => {
+  afterEach(() => TextSizeUtils.resetForTest())
+
+  it.each<[string, () => void, () => HTMLElement, string]>([
+    ['the payment sheet\'s title', () => act(() => PaymentMethodPage.show(40, mountNavigator().nav, () => {}, ['DD1'], 1, 1200)), () => screen.getByText('选择支付方式'), 'calc(24 * var(--sw))'],
+    ['the accepted-source card', () => DetailAcceptedDialog.showAndJumpToOrderDetail(mountNavigator().nav, 'DD79'), () => screen.getByText('货源已被接单 即将跳转订单详情~'), 'calc(22 * var(--sw))'],
+  ])('%s grows with it: 1.5 × (size − 1)', async (_n, show, find, size) => {
+    vi.useFakeTimers()
+    Object.assign(TextSizeUtils.getInstance(), { multiplication: 1.5, fontOffset: -1 })
+    show()
+    await act(async () => vi.advanceTimersByTimeAsync(20))
+    expect(find().style.fontSize).toBe(size)
   })
 })

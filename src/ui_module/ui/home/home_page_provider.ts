@@ -465,6 +465,8 @@ export class HomePageProvider extends BaseNetProvider<HomePageMethod> {
   }
 
   jumpToWhole(): void {
+    // The form's code loads while the checks ask the gateway, so it is there when they pass.
+    void ModuleUIPageManager.preloadPage(COMPLETE_VEHICLES_ROUTE)
     this.getWholeAddressTabProvider().canDoNextCheck((ok) => {
       if (!ok) return
       void ModuleUIPageManager.openPageNamed(this.currentContext, COMPLETE_VEHICLES_ROUTE, { params: { isFromHomePage: true } })

@@ -14,6 +14,7 @@ import {
   publishTimeStr,
   shortPlaces,
   switchedTabIndex,
+  templateInfoItems,
   versionTips,
 } from './home_rules'
 
@@ -148,6 +149,11 @@ describe('texts of the list rows', () => {
     ['2026-1-5 8:05', '01-05 08:05'],
     ['不是时间', ''],
   ])('history time %s', (text, shown) => expect(publishTimeStr(text)).toBe(shown))
+
+  it.each<[string, string[], (string | null)[]]>([
+    ['weight and volume', ['20~30吨', '60方'], ['钢材', null, '20~30吨', null, '60方', null, '高栏9.6米']],
+    ['neither: both dividers stay', [], ['钢材', null, null, '高栏9.6米']],
+  ])('a template row with %s', (_n, parts, items) => expect(templateInfoItems('钢材', parts, '高栏9.6米')).toEqual(items))
 
   it.each([
     [1, '一'],

@@ -90,6 +90,15 @@ export function shortPlaces(from: string | null | undefined, to: string | null |
 }
 
 /** The template card's vehicle text: "不限" reads "不限车型"; lists joined by "/"; "米" behind. */
+/**
+ * A template's cargo row: the cargo name, a divider, the weight and volume parts with dividers
+ * between them, a divider, the vehicle text (null marks a divider). Without weight and volume both
+ * dividers stay.
+ */
+export function templateInfoItems(cargo: string, weightVolume: readonly string[], vehicle: string): (string | null)[] {
+  return [cargo, null, ...weightVolume.flatMap((t, i) => (i > 0 ? [null, t] : [t])), null, vehicle]
+}
+
 export function templateVehicleText(vehicleType: string | null | undefined, vehicleLength: string | null | undefined): string {
   const type = vehicleType === '不限' ? '不限车型' : (vehicleType ?? '').replaceAll(',', '/')
   return `${type}${(vehicleLength ?? '').replaceAll(',', '/')}米`

@@ -279,6 +279,8 @@ export class WholeAddressTabProvider extends BaseNetProvider<CompleteVehiclesMet
   }
 
   jump2Whole(): void {
+    // The page's code loads while the checks ask the gateway, so it is there when they pass.
+    void ModuleUIPageManager.preloadPage(this.hasCargoMessage() ? COMPLETE_VEHICLES_ROUTE : CARGO_INFO_ROUTE)
     this.canDoNextCheck((ok) => {
       if (!ok || !this.checkAddress()) return
       if (this.hasCargoMessage()) {
@@ -293,6 +295,7 @@ export class WholeAddressTabProvider extends BaseNetProvider<CompleteVehiclesMet
   }
 
   toCargoInformationPage(): void {
+    void ModuleUIPageManager.preloadPage(CARGO_INFO_ROUTE)
     this.canDoNextCheck((ok) => {
       if (!ok || !this.checkAddress()) return
       void ModuleUIPageManager.openPageNamed(this.currentContext, CARGO_INFO_ROUTE, {

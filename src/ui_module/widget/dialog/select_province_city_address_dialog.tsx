@@ -15,7 +15,7 @@ import { ShowDialogUtil } from '../../utils/show_dialog_util'
 import { MyCupertinoPickerDefaultSelectionOverlay } from '../my_cupertino_picker_default_selection_overlay'
 import type { ProvinceListBeanEntity } from '../../data_model/province_list_bean_entity'
 import type { SearchAddressListBeanEntity } from '../../data_model/search_address_list_bean_entity'
-import { SelectProvinceAddressRequestMethod } from './select_province_address_request_method'
+import { RootStackAddressRequestMethod } from './select_province_address_request_method'
 import type { AreaPick, AreaRequests } from './select_province_address_dialog_state'
 import {
   SelectProvinceCityAddressDialogState,
@@ -27,7 +27,7 @@ import styles from './select_province_city_address_dialog.module.css'
 export type { SelectProvinceCityAddressOptions } from './select_province_city_address_dialog_state'
 
 const requests = (): AreaRequests =>
-  RequestMethod.getInstance(SelectProvinceAddressRequestMethod, () => new SelectProvinceAddressRequestMethod())
+  RequestMethod.getInstance(RootStackAddressRequestMethod, () => new RootStackAddressRequestMethod())
 
 interface WheelProps {
   list: ProvinceListBeanEntity[]

@@ -4,7 +4,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { showPopup, useDialogRoute, type BuildContext } from '../../../base_module/custom/dialog_route'
 import { AssetImage } from '../../../base_module/custom/asset_image'
-import { offset } from '../../../base_module/utils/text_size_utils'
+import { mulSp } from '../../../base_module/utils/text_size_utils'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
 import { contextMounted } from '../../utils/source_assign_driver_utils'
 import styles from './detail_accepted_dialog.module.css'
@@ -13,7 +13,8 @@ export const ORDER_DETAILS_ROUTE = 'module.ui/ui/order/order_details/order_detai
 export const ACCEPTED_TEXT = '货源已被接单 即将跳转订单详情~'
 const COUNTDOWN_SECONDS = 2
 
-const m = (n: number) => `calc(${offset(n)} * var(--sw))`
+// The whole notice (card, picture and texts) grows with the user's font setting.
+const m = mulSp
 
 function DetailAcceptedDialogBody({ seconds, onEnd }: { seconds: number; onEnd: () => Promise<void> }): ReactNode {
   const { close } = useDialogRoute()

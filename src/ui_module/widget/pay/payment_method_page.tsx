@@ -6,7 +6,7 @@ import type { ReactNode } from 'react'
 import { AssetImage } from '../../../base_module/custom/asset_image'
 import { showPopup, useDialogRoute, type BuildContext } from '../../../base_module/custom/dialog_route'
 import { usePageProvider } from '../../../base_module/base/qx_state'
-import { sp } from '../../../base_module/utils/text_size_utils'
+import { mulSp } from '../../../base_module/utils/text_size_utils'
 import { QXDebouncer } from '../../utils/qx_debouncer'
 import { PaymentMethodProvider, type PaymentMethodArgs } from './payment_method_provider'
 import styles from './payment_method_page.module.css'
@@ -23,32 +23,32 @@ export function PaymentMethodView({ p }: { p: PaymentMethodProvider }): ReactNod
   return (
     <div className={styles.sheet} data-testid="payment-method-sheet">
       <div className={styles.header}>
-        <span className={styles.title} style={{ fontSize: sp(17) }}>选择支付方式</span>
+        <span className={styles.title} style={{ fontSize: mulSp(17) }}>选择支付方式</span>
         <button type="button" className={styles.close} aria-label="关闭" onClick={tap(() => close())}>
           <AssetImage path="assets/images/payment_method_close_icon.png" width={w(20)} height={w(20)} />
         </button>
       </div>
-      <div className={styles.amountLabel} style={{ fontSize: sp(13) }}>
+      <div className={styles.amountLabel} style={{ fontSize: mulSp(13) }}>
         支付金额
         <AssetImage path="assets/images/payment_method_discount_tag.webp" width={w(44)} height={w(16)} fit="contain" />
       </div>
       <div className={styles.amount} data-testid="payment-amount">
-        <span style={{ fontSize: sp(20) }}>¥</span>
-        <span style={{ fontSize: sp(34) }}>{amountText(p.args.amount)}</span>
+        <span style={{ fontSize: mulSp(20) }}>¥</span>
+        <span style={{ fontSize: mulSp(34) }}>{amountText(p.args.amount)}</span>
       </div>
-      <div className={styles.hint} style={{ fontSize: sp(12) }}>确认收货后结算给司机 若取消发货 原路退回</div>
+      <div className={styles.hint} style={{ fontSize: mulSp(12) }}>确认收货后结算给司机 若取消发货 原路退回</div>
       <div className={styles.card}>
-        <div className={styles.cardHeader} style={{ fontSize: sp(13) }}>
+        <div className={styles.cardHeader} style={{ fontSize: mulSp(13) }}>
           <AssetImage path="assets/images/payment_method_online_payment_icon.png" width={w(16)} height={w(16)} />
           在线支付
         </div>
         <div className={styles.option}>
           <AssetImage path="assets/images/payment_method_full_payment_icon.png" width={w(22)} height={w(22)} />
-          <span className={styles.optionText} style={{ fontSize: sp(15) }}>全额支付</span>
+          <span className={styles.optionText} style={{ fontSize: mulSp(15) }}>全额支付</span>
           <AssetImage path="assets/images/payment_method_selected_icon.png" width={w(18)} height={w(18)} />
         </div>
       </div>
-      <button type="button" className={styles.pay} style={{ fontSize: sp(16) }} onClick={QXDebouncer.onTap('payment_method_confirm', () => void p.pay())}>
+      <button type="button" className={styles.pay} style={{ fontSize: mulSp(16) }} onClick={QXDebouncer.onTap('payment_method_confirm', () => void p.pay())}>
         去支付
       </button>
     </div>

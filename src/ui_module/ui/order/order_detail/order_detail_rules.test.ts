@@ -77,11 +77,21 @@ describe('the track page map', () => {
     expect(drawTrackKind(t, 'car', 3).markers.map((m) => m.id)).toEqual(['start', 'end', 'car'])
   })
 
-  it('without positions one dashed line joins start and end; waiting, the camera goes to the start', () => {
+  it('without positions one dashed line joins start and end', () => {
     const bare = track({ fromCityLocation: '113.68,34.75', toCityLocation: '118.82,31.95' })
     expect(drawTrackKind(bare, 'car', 3).polylines.map((l) => l.id)).toEqual(['remaining'])
-    const waiting = drawTrackKind(bare, 'car', 2)
-    expect([waiting.markers.map((m) => m.id), waiting.polylines, waiting.focus]).toEqual([['start'], [], { latitude: 34.75, longitude: 113.68 }])
+  })
+
+  it.each<[string, [string, string][], string[], string[]]>([
+    ['no positions', [], ['start'], []],
+    ['a readable latest position', [['114.1', '34.5'], ['115.8', '33.6']], ['start', 'car'], ['approach']],
+    // An unreadable latest position is no position: no car at the older point.
+    ['an unreadable latest position', [['114.1', '34.5'], ['abc', '33.6']], ['start'], []],
+  ])('waiting to depart, %s', (_n, pts, markers, lines) => {
+    const waiting = drawTrackKind(track({ fromCityLocation: '113.68,34.75', toCityLocation: '118.82,31.95', userDriverLocationAddress: positions(...pts) }), 'car', 2)
+    expect([waiting.markers.map((m) => m.id), waiting.polylines.map((l) => l.id)]).toEqual([markers, lines])
+    expect(waiting.focus).toEqual(lines.length === 0 ? { latitude: 34.75, longitude: 113.68 } : null)
+    if (markers.includes('car')) expect(waiting.markers[1].position).toEqual({ latitude: 33.6, longitude: 115.8 })
   })
 
   it.each<[string, number, number, number, number]>([

@@ -9,7 +9,8 @@ import { AssetImage } from '../../../../base_module/custom/asset_image'
 import { LoadFailedView } from '../../../../base_module/custom/load_failed_view'
 import { LoadingWidget } from '../../../../base_module/custom/loading_widget'
 import { sp } from '../../../../base_module/utils/text_size_utils'
-import { TileFreeMapView } from '../../../../platform/map/tile_free_map_view'
+import { lazyPage } from '../../../../platform/navigator/lazy_page'
+import type { MapViewProps } from '../../../../platform/map/map_types'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
 import { setBackHandler } from '../../../../platform/navigator/navigator'
 import { useRoute } from '../../../../platform/navigator/navigator_view'
@@ -27,6 +28,9 @@ import { OrderDetailsProvider } from './order_details_provider'
 import styles from './order_details_page.module.css'
 import { scaled, Screen } from '../../../../base_module/custom/screen'
 import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
+
+// The map comes after the sections (it is built a moment after the page): its code loads apart.
+const TileFreeMapView = lazyPage<MapViewProps>(() => import('../../../../platform/map/tile_free_map_view').then((m) => m.TileFreeMapView))
 
 const PERSON_PLACEHOLDER = 'assets/whole/deliver_pic_phone.png'
 
@@ -48,6 +52,7 @@ function leave(p: OrderDetailsProvider): void {
 export function OrderDetailsView({ p }: { p: OrderDetailsProvider }): ReactNode {
   const [mapReady, setMapReady] = useState(false)
   useEffect(() => {
+    TileFreeMapView.preload().catch(() => undefined)
     const t = setTimeout(() => setMapReady(true), 350)
     return () => clearTimeout(t)
   }, [])

@@ -26,8 +26,6 @@ import { OrderButtonUtils, orderTypeGroup, type OrderButtonInputs } from '../../
 import { StringUtils } from '../../../utils/string_utils'
 import type { WholeOrderAgainAddressList } from '../../../data_model/whole_order_again_entity'
 import { NormalNoticeDialog } from '../../../utils/normal_notice_dialog'
-import { GasolineTool } from '../../../widget/gasoline_tool'
-import { showBottomSelectDialog } from '../../../widget/bottom_select_dialog_widget'
 import { latLngOf, pointOf, pointsOfLines, renderTrack } from './order_track_render'
 import { ModifyCargoDialog } from './modify_cargo_dialog'
 import { CompleteVehiclesApi } from '../../../net/ui_module_api'
@@ -486,6 +484,11 @@ export class OrderDetailsProvider extends BaseNetProvider<CompleteVehiclesMethod
 
   /** The fuel chip of a freight row: the stations on the way, or the card's discount. */
   async showFuelChoices(): Promise<void> {
+    // The sheet and the fuel tool load on this first tap: the order's first paint draws neither.
+    const [{ showBottomSelectDialog }, { GasolineTool }] = await Promise.all([
+      import('../../../widget/bottom_select_dialog_widget'),
+      import('../../../widget/gasoline_tool'),
+    ])
     const choice = await showBottomSelectDialog(this.currentContext, ['查油站', '优惠说明'])
     if (choice === '优惠说明') GasolineTool.showGasolineIntroduceDialog(this.currentContext, this.detail?.oilCardRebateRate ?? null)
     if (choice !== '查油站') return

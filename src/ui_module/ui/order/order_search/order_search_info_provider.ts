@@ -9,6 +9,8 @@ import { RequestMethod } from '../../../../base_module/net/request_method'
 import { logUtils } from '../../../../base_module/utils/log_utils'
 import { ConfigValueEntity } from '../../../data_model/config_value_entity'
 import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
+import { onRootStack } from '../../../net/gateway_operation'
+import { CompleteVehiclesApi } from '../../../net/ui_module_api'
 import { DateFormatUtils } from '../../../utils/date_format_utils'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
 import { InvoiceManageRequestMethod } from '../../../net/invoice_manage_request_method'
@@ -16,6 +18,8 @@ import { OrderSearchBean, OrderSearchType } from './model/order_search_bean'
 
 export const DEFAULT_MAX_DAYS = 100
 const PERIOD_MS = 31 * 86_400_000
+/** The longest period's setting goes on the UI module's copy of the root stack. */
+const periodSetting = onRootStack(CompleteVehiclesApi.getCfg)
 
 export const ORDER_STATE_CHIPS = [
   { label: '待发车', code: 2 },
@@ -141,7 +145,7 @@ export class OrderSearchInfoProvider extends BaseProvider {
 
   async getInitDateInterval(): Promise<void> {
     try {
-      const model = await this.latest('cfg', this.cfg.getCfg({ code: 'MAX_QUERY_DATE_RANGE', userTypeCode: 'SHIPPER' }))
+      const model = await this.latest('cfg', this.cfg.call(periodSetting, { payload: { code: 'MAX_QUERY_DATE_RANGE', userTypeCode: 'SHIPPER' } }))
       if (!model.isSuccess) return
       const data = model.baseEntity.data
       if (data && typeof data === 'object') {

@@ -45,9 +45,12 @@ export function drawTrackKind(track: OrderTrackModelEntity | null, kind: TrackKi
   if (orderState === 2) {
     if (!start) return out
     out.markers.push(pin('start', start, argb(ColorsUtils.colorFF7A00)))
-    if (last) {
-      out.markers.push(car(last, calculateBearing(last.latitude, last.longitude, start.latitude, start.longitude)))
-      out.polylines.push(dashed('approach', [last, start]))
+    // Waiting to depart, only the latest position counts: an unreadable one is no position, not an older one.
+    const latest = track.userDriverLocationAddress?.at(-1)
+    const driver = latest ? latLngOf(latest.lat, latest.lng) : null
+    if (driver) {
+      out.markers.push(car(driver, calculateBearing(driver.latitude, driver.longitude, start.latitude, start.longitude)))
+      out.polylines.push(dashed('approach', [driver, start]))
     } else out.focus = start
     return out
   }

@@ -70,9 +70,8 @@ export function AddressModifyV2View({ p }: { p: AddressModifyV2Provider }): Reac
   const paste = async () => {
     detailFocus.requestFocus()
     const text = await AddressHostServices.readClipboard()
-    if (text === '' || p.isDisposed) return
-    p.detail.value = { text, selection: { baseOffset: text.length, extentOffset: text.length }, composing: { start: -1, end: -1 } }
-    p.handleAddressKeywordChanged(text, { isClipboard: true })
+    if (p.isDisposed) return
+    p.pasteIntoDetail(text, { start: 0, end: p.detail.text.length })
   }
 
   const actions = (
@@ -115,6 +114,8 @@ export function AddressModifyV2View({ p }: { p: AddressModifyV2Provider }): Reac
           minLines: 1,
           maxLines: 2,
           onChanged: (text) => p.handleAddressKeywordChanged(text),
+          // The system paste menu pastes as the pill does: the text is recognised.
+          onPaste: (text, selection) => p.pasteIntoDetail(text, selection),
         })}
         {descLine !== '' && (
           <div className={styles.descLine} style={{ fontSize: sp(12) }} data-testid="address-desc">

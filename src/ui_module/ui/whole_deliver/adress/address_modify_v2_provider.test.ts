@@ -130,6 +130,33 @@ describe('changes of the point', () => {
     expect(p.form.controllers.contactName.text).toBe('王建国')
   })
 
+  it.each<[string, Record<string, string>, string, string]>([
+    ['a failed look-up without a path keeps the page\'s area', {}, '江苏省-南京市-鼓楼区', '320106'],
+    ['a failed look-up takes the result\'s path and codes', { fullPath: '江苏省-南京市-玄武区', districtCode: '320102' }, '江苏省-南京市-玄武区', '320102'],
+  ])('a map result: %s', async (_n, extra, path, district) => {
+    withToasts()
+    vi.spyOn(request(), 'call').mockResolvedValue(normalModel(false, null))
+    const p = make({ type: 2, bean: row({ areaName: '江苏省-南京市-鼓楼区', districtCode: '320106', newAdrName: '南京南站' }) })
+    await p.applyMapSelection({ lng: '118.79', lat: '31.96', title: '新街口', address: '中山路1号', ...extra })
+    expect([p.areaPath, p.row.districtCode, p.currentLocation.fullPath, p.addressConfirmed]).toEqual([path, district, path, true])
+  })
+
+  it.each<[string, string, string, { start: number; end: number }, string, number]>([
+    ['into an empty input', '', '中山北路200号', { start: 0, end: 0 }, '中山北路200号', 8],
+    ['at a caret inside', '中山路', '北路200号', { start: 2, end: 2 }, '中山北路200号路', 8],
+    ['over a selection', '中山路1号', '北路200', { start: 2, end: 4 }, '中山北路200号', 7],
+    ['without a selection, at the end', '南京', '北路200号', { start: -1, end: -1 }, '南京北路200号', 8],
+  ])('a paste %s is recognised with the whole text, the caret after it', async (_n, before, clip, selection, text, caret) => {
+    vi.useFakeTimers()
+    const recognise = vi.spyOn(request(), 'getIdentityAddressPost').mockResolvedValue(normalModel<IdentityAddressBeanEntity>(false, null))
+    const p = make()
+    p.detail.text = before
+    p.pasteIntoDetail(clip, selection)
+    expect([p.detail.text, p.detail.value.selection.baseOffset]).toEqual([text, caret])
+    await vi.advanceTimersByTimeAsync(200)
+    expect(recognise).toHaveBeenCalledWith(JSON.stringify({ text }))
+  })
+
   it('a recognition answer lacking a field toasts for a second and changes nothing', async () => {
     const toasts = withToasts()
     vi.spyOn(request(), 'getIdentityAddressPost').mockResolvedValue(normalModel(true, IdentityAddressBeanEntity.fromJson({ districtCode: '320106', levelFourFullPath: '江苏省-南京市-鼓楼区', detailAddress: '中山北路200号', telephone: '13951860023' })))

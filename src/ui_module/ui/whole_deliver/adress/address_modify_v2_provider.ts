@@ -220,6 +220,22 @@ export class AddressModifyV2Provider extends BaseNetProvider<CompleteVehiclesMet
     this.notifyListeners()
   }
 
+  /**
+   * Clipboard text into the detail: it replaces the selection (appended where there is none), the
+   * caret goes after it, and the whole text is recognised after the paste delay.
+   */
+  pasteIntoDetail(clip: string, selection: { start: number; end: number }): void {
+    if (clip === '') return
+    const old = this.detail.text
+    const valid = selection.start >= 0 && selection.end >= 0 && selection.start <= old.length && selection.end <= old.length
+    const start = valid ? Math.min(selection.start, selection.end) : old.length
+    const end = valid ? Math.max(selection.start, selection.end) : old.length
+    const text = old.slice(0, start) + clip + old.slice(end)
+    const caret = start + clip.length
+    this.detail.value = { text, selection: { baseOffset: caret, extentOffset: caret }, composing: { start: -1, end: -1 } }
+    this.handleAddressKeywordChanged(text, { isClipboard: true })
+  }
+
   async getIdentityAddress(text: string): Promise<void> {
     const answer = await this.whileAlive(this.request.getIdentityAddressPost(jsonEncode({ text })))
     if (!answer.isSuccess) {
@@ -315,7 +331,8 @@ export class AddressModifyV2Provider extends BaseNetProvider<CompleteVehiclesMet
   async applyMapSelection(result: Record<string, unknown>): Promise<void> {
     const lng = mapText(result, 'lng')
     const lat = mapText(result, 'lat')
-    const path = mapText(result, 'fullPath') || mapText(result, 'areaPath')
+    // Without a path in the result, the page's own area stays when the look-up fails.
+    const path = mapText(result, 'fullPath') || this.areaPath
     const codes = (['provinceCode', 'cityCode', 'districtCode'] as const).map((k) => mapText(result, k) || (this.row[k] ?? ''))
     const snippet = mapText(result, 'snippet')
     this.currentLocation = { ...this.currentLocation, title: mapText(result, 'title'), snippet, streetAddress: mapText(result, 'address') || snippet, lng, lat }

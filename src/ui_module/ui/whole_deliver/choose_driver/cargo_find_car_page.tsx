@@ -8,9 +8,10 @@ import { BoldTextField } from '../../../../base_module/custom/bold_text_field'
 import type { FocusHandle } from '../../../../base_module/custom/focus_handle'
 import type { TextEditingController } from '../../../../base_module/custom/text_editing_controller'
 import { digitsOnly } from '../../../../base_module/utils/char_formatters'
-import { sp } from '../../../../base_module/utils/text_size_utils'
+import { mulOffset, mulSp, sp } from '../../../../base_module/utils/text_size_utils'
 import { blurFocusedField } from '../../../../platform/focus'
 import { mapApiKeys } from '../../../../platform/map/map_keys'
+import { w } from '../../../../platform/screen_adapter'
 import type { WholeOrderAgainEntity } from '../../../data_model/whole_order_again_entity'
 import { SnatchMapWidget } from '../../../widget/snatch_map/snatch_map_widget'
 import { getNewOverlapAvatarWidget } from '../widgets/overlap_avatar_widget'
@@ -20,6 +21,9 @@ import { boundText, CargoFindCarPageProvider, mapPosition } from './cargo_find_c
 import styles from './choose_driver.module.css'
 import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
 
+
+/** The capacity map's box, in design units before the font multiplier; its trucks are 115 pixels. */
+const CAPACITY_MAP_HEIGHT = 100
 
 export function CargoFindCarPage({ model }: { model: WholeOrderAgainEntity }): ReactNode {
   const p = usePageProvider('CargoFindCarPage', (ctx) => new CargoFindCarPageProvider(ctx, model))
@@ -121,23 +125,23 @@ export function CargoFindCarView({ p }: { p: CargoFindCarPageProvider }): ReactN
     >
       <div className={styles.tabScroll}>
         {count > 0 && center && (
-          <div className={styles.mapCard} data-testid="capacity-map">
+          <div className={styles.mapCard} data-testid="capacity-map" style={{ height: mulSp(CAPACITY_MAP_HEIGHT), borderRadius: mulSp(10) }}>
             {mapImage ? (
               <img className={styles.mapImage} src={mapImage} alt="附近运力" />
             ) : (
               <SnatchMapWidget
-                height={120}
+                height={w(mulOffset(CAPACITY_MAP_HEIGHT))}
                 expanded={false}
                 center={center}
                 vehicles={p.mapVehicles}
                 specialVehicles={[]}
                 vehicleDistances={p.mapDistances}
-                collapsedHeight={120}
+                collapsedHeight={CAPACITY_MAP_HEIGHT}
                 apiKey={mapApiKeys()}
                 showDragHandle={false}
                 showRadar={false}
                 zoomExpansion={p.mapRadiusExpansion}
-                markerSize={24}
+                markerSize={115}
                 onSnapshot={(bytes) => {
                   if (bytes.length === 0) return
                   setMapImage((had) => had ?? URL.createObjectURL(new Blob([bytes.slice().buffer], { type: 'image/png' })))

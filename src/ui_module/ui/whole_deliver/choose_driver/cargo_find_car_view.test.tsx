@@ -4,6 +4,8 @@ import { WholeOrderAgainEntity } from '../../../data_model/whole_order_again_ent
 import { CargoFindCarView } from './cargo_find_car_page'
 import { CargoFindCarPageProvider } from './cargo_find_car_page_provider'
 import { sampleForm } from './tour_args'
+import { CapacityModelEntity } from '../../../data_model/capacity_model_entity'
+import { TextSizeUtils } from '../../../../base_module/utils/text_size_utils'
 
 afterEach(() => {
   cleanup()
@@ -36,5 +38,27 @@ describe('the way rows of the find-truck tab', () => {
     shown(way)
     expect(screen.queryByText('同意经纪人帮您找车') !== null).toBe(agent)
     expect(screen.queryByText('勾选后成交时长可能会变短') !== null).toBe(agent)
+  })
+})
+
+describe('the capacity map', () => {
+  afterEach(() => {
+    TextSizeUtils.resetForTest()
+    vi.unstubAllGlobals()
+  })
+
+  it.each<[number, string, string]>([
+    [1, 'calc(100 * var(--sw))', 'calc(10 * var(--sw))'],
+    [1.2, 'calc(120 * var(--sw))', 'calc(12 * var(--sw))'],
+  ])('with a font multiplier of %s its box is %s high with corners of %s', (factor, height, corners) => {
+    TextSizeUtils.getInstance().multiplication = factor
+    // The map measures its box; the browser-like environment has no observer for that.
+    vi.stubGlobal('ResizeObserver', class { observe() {} unobserve() {} disconnect() {} })
+    const p = new CargoFindCarPageProvider(null, WholeOrderAgainEntity.fromJson(sampleForm()))
+    Object.assign(p, { isWayConfigLoaded: true, capacity: CapacityModelEntity.fromJson({ transportCount: 6, driverLogo: [] }) })
+    render(<CargoFindCarView p={p} />)
+    const box = screen.getByTestId('capacity-map')
+    expect([box.style.height, box.style.borderRadius]).toEqual([height, corners])
+    expect(box.textContent).toContain('附近有6个运力')
   })
 })

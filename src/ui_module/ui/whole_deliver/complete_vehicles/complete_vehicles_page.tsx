@@ -3,13 +3,13 @@
 // "下一步". Everything it shows comes from its provider; every control calls one provider operation.
 
 import { useEffect, type ReactNode } from 'react'
-import { Swiper } from 'antd-mobile'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { sp } from '../../../../base_module/utils/text_size_utils'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
 import { Screen } from '../../../../base_module/custom/screen'
 import { ImagePackage } from '../../../utils/image_package'
-import { customCachedNetworkImageWidget } from '../../../widget/custom_cached_network_image_widget'
+import { lazyPage } from '../../../../platform/navigator/lazy_page'
+import { preloadFormDialogs } from './lazy_form_dialogs'
 import { AddressSelectWidget } from '../../../widget/address_select_widget'
 import { SwitchWidget } from '../widgets/switch_widget'
 import { getOverlapAvatarWidget } from '../widgets/overlap_avatar_widget'
@@ -26,6 +26,10 @@ export function CompleteVehiclesPage({ args }: RoutePageProps<{ arguments: unkno
   useEffect(() => {
     p.prefill.againRequest(raw)
   }, [p, raw])
+  useEffect(() => {
+    preloadFormDialogs()
+    FormBanner.preload().catch(() => undefined)
+  }, [])
   return <CompleteVehiclesView p={p} />
 }
 
@@ -92,28 +96,17 @@ function FormRow({ required, label, hint, value, onTap, showSmartIcon = false, n
 
 const Line = () => <div className={styles.line} />
 
+// The carousel (and its animation library) loads apart: the form paints before the banners answer.
+const FormBanner = lazyPage(() => import('./form_banner').then((m) => m.FormBanner))
+
 function BannerRow({ p }: { p: CompleteVehiclesPageProvider }): ReactNode {
   const list = p.startUp.bannerList ?? []
-  if (list.length === 0 || !p.startUp.bannerLoaded) return null
+  const shown = list.length > 0 && p.startUp.bannerLoaded
+  // Its place is kept while the banners are asked for, so the form below does not move when they come.
+  if (!shown && !p.startUp.bannerPending) return null
   return (
-    <div className={styles.banner} data-testid="form-banner">
-      <Swiper autoplay autoplayInterval={4000} loop={list.length > 1} indicator={() => null}>
-        {list.map((b, i) => (
-          <Swiper.Item key={b.bannerCode ?? i}>
-            <button
-              type="button"
-              className={styles.bannerItem}
-              aria-label={b.title ?? '活动'}
-              onClick={() => {
-                p.bannerJump(b.toJson())
-                p.requestTapBanner(b.bannerCode)
-              }}
-            >
-              {customCachedNetworkImageWidget('assets/images/home_bannner_default.webp', b.picture ?? '', 80, 351)}
-            </button>
-          </Swiper.Item>
-        ))}
-      </Swiper>
+    <div className={styles.banner} data-testid={shown ? 'form-banner' : 'form-banner-place'}>
+      {shown ? <FormBanner p={p} list={list} /> : null}
     </div>
   )
 }

@@ -20,6 +20,7 @@ import { withFakeUiHost } from '../../../../testing/fake_ui_host'
 import { withToasts, type ToastSpy } from '../../../../testing/toasts'
 import { CHOOSE_DRIVER_ROUTE, CompleteVehiclesPageProvider, NO_INSURANCE_TEXT, REFRESH_NOTICE_LIST } from './complete_vehicles_page_provider'
 import type { FormDialogs } from './form_dialogs'
+import { HomeBannerModelEntity } from '../../../data_model/home_banner_model_entity'
 
 const t = withFakeUiHost()
 let toasts: ToastSpy
@@ -160,6 +161,20 @@ describe('start-up: the configuration batch', () => {
     expect(read(p)).toEqual(expected)
   })
 
+  it.each<[string, Record<string, string> | null, string[]]>([
+    ['configured phrases', { SOURCE_RECOMMEND_NODES: '需要带篷布,轻装轻卸' }, ['需要带篷布', '轻装轻卸']],
+    ['phrases configured empty', { SOURCE_RECOMMEND_NODES: '' }, []],
+    ['no configuration answer', null, []],
+  ])('"备注信息" opens the remark sheet with %s', async (_n, values, phrases) => {
+    const p = make()
+    if (values) vi.mocked(p.request.batchRequestConfigValueUrl).mockResolvedValue(answer(values))
+    p.initState()
+    await flush()
+    p.showNormalRemarkDialog()
+    expect(dialogs.addRemarks).toHaveBeenCalledTimes(1)
+    expect(vi.mocked(dialogs.addRemarks).mock.calls[0][3]).toMatchObject({ title: '备注信息', data: phrases, canEmpty: true })
+  })
+
   it('SUPPORT_WX_PAY_SET "1,…" stops the driver bearing the fee, also in the chosen result; "1" alone changes nothing', async () => {
     for (const [value, payer] of [['1', 12], ['1,0', 10]] as const) {
       const p = make()
@@ -181,6 +196,24 @@ describe('start-up: the configuration batch', () => {
     p.initState()
     await flush()
     expect([p.orderAgainEntity?.needReceipt, p.startUp.receiptEditable]).toEqual([1, false])
+  })
+})
+
+describe('start-up: the banner keeps its place', () => {
+  const banner = Object.assign(new HomeBannerModelEntity(), { bannerCode: 'B1', picture: 'https://img.example/b1.png' })
+  it.each([
+    ['banners', normalModel(true, [banner]), 600],
+    ['an empty list', normalModel(true, []), 0],
+    ['a failed request', nothing(false, '网络错误'), 0],
+  ])('with %s the place is kept until the row is drawn or none will come', async (_, answer, closesAfter) => {
+    const p = make()
+    vi.spyOn(p.request, 'getBannerList').mockResolvedValue(answer as never)
+    expect(p.startUp.bannerPending).toBe(true)
+    p.initState()
+    await flush()
+    expect(p.startUp.bannerPending).toBe(closesAfter > 0)
+    await vi.advanceTimersByTimeAsync(closesAfter)
+    expect(p.startUp.bannerPending).toBe(false)
   })
 })
 

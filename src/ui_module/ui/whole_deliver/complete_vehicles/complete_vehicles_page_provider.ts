@@ -56,7 +56,7 @@ import { FormStartUp } from './form_start_up'
 export { REFRESH_NOTICE_LIST } from './form_notices'
 export { INSURANCE_NOTICE_SHOWED, LAST_CLAIM_WORTH_KEY, NO_INSURANCE_TEXT } from './form_protection'
 export { CONFIG_BATCH } from './form_start_up'
-import { formDialogs } from './form_dialogs_impl'
+import { lazyFormDialogs } from './lazy_form_dialogs'
 import { CompleteVehiclesApi } from '../../../net/ui_module_api'
 
 export const COMPLETE_VEHICLES_ROUTE = 'module.ui/ui/whole_deliver/complete_vehicles_page'
@@ -113,7 +113,7 @@ export class CompleteVehiclesPageProvider extends BaseNetProvider<CompleteVehicl
 
   constructor(
     context: PageContext | null,
-    readonly dialogs: FormDialogs = formDialogs,
+    readonly dialogs: FormDialogs = lazyFormDialogs,
     private readonly now: () => Date = () => new Date(),
   ) {
     super(context, CompleteVehiclesMethod)
@@ -316,11 +316,9 @@ export class CompleteVehiclesPageProvider extends BaseNetProvider<CompleteVehicl
   }
 
   showNormalRemarkDialog(): void {
-    if (this.remarkQuickInputs.length === 0) {
-      // Asked once per tap: the configuration may have come late.
-      this.requestRemarkConfig({ resultCall: () => this.remarkQuickInputs.length > 0 && this.openNormalRemarkDialog() })
-      return
-    }
+    // Read again once per tap: the configuration may have come late. Without quick inputs the
+    // remark can still be written, so the sheet opens either way.
+    if (this.remarkQuickInputs.length === 0) this.requestRemarkConfig()
     this.openNormalRemarkDialog()
   }
 

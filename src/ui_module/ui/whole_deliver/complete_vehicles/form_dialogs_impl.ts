@@ -35,7 +35,7 @@ export const formDialogs: FormDialogs = {
   wholeNotice: (ctx, list, onClose) => WholeNoticeDialog.showPopView(list, ctx, onClose),
   showElectronicSignNoticeIfNeeded: (ctx, list, onSignPageClosed) => TodoTaskBusinessCodeUtils.showElectronicSignNoticeIfNeeded(ctx, list, onSignPageClosed),
   dismissElectronicSignNotice: () => TodoTaskBusinessCodeUtils.dismissElectronicSignNotice(),
-  isElectronicSignPageOpen: () => false,
+  isElectronicSignPageOpen: () => TodoTaskBusinessCodeUtils.isSignPageOpen,
   jumpByBusinessCode: (code, ctx, showMessage, onDone, cancelToken, taskCode) =>
     void TodoTaskBusinessCodeUtils.jumpByBusinessCode(code, ctx, showMessage, onDone, cancelToken, taskCode),
 }

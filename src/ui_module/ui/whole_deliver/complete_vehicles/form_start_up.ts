@@ -28,6 +28,8 @@ export const CONFIG_BATCH: readonly (readonly [code: string, userTypeCode: strin
 export class FormStartUp {
   bannerList: HomeBannerModelEntity[] | null = null
   bannerLoaded = false
+  /** Until the banners are drawn or none will come: the form keeps their place. */
+  bannerPending = true
   showMessagePrice = '0'
   cityKilometerTopLimit = '200'
   performanceBondEnabled = false
@@ -42,10 +44,21 @@ export class FormStartUp {
 
   async requestBanner(): Promise<void> {
     const r = await this.page.whileAlive(this.page.request.getBannerList('ORDER_RELEASE'))
-    if (!r.isSuccess || !Array.isArray(r.baseEntity.data)) return
-    this.bannerList = r.baseEntity.data
-    this.bannerLoaded = true
-    this.page.after(600, () => this.page.notifyListeners())
+    const list = r.isSuccess && Array.isArray(r.baseEntity.data) ? r.baseEntity.data : null
+    if (list) {
+      this.bannerList = list
+      this.bannerLoaded = true
+    }
+    if (!list?.length) {
+      // None to draw: the kept place closes now.
+      this.bannerPending = false
+      this.page.notifyListeners()
+    }
+    if (!list) return
+    this.page.after(600, () => {
+      this.bannerPending = false
+      this.page.notifyListeners()
+    })
   }
 
   async batchRequestConfigValueUrl(): Promise<void> {

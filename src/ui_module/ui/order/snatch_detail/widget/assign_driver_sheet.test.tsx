@@ -10,6 +10,9 @@ import { SnatchDetailDriverOfferEntity } from '../../../../data_model/snatch_det
 import { SnatchDetailApi } from '../net/snatch_detail_api'
 import { SNATCH_SOURCES } from '../snatch_detail.gateway'
 import { AssignDriverSheet } from './assign_driver_sheet'
+import { BargainPriceBottomSheet } from './bargain_price_sheet'
+import { BargainPriceDriverOfferEntity } from '../../../../data_model/bargain_price_driver_offer_entity'
+import { QXDebouncer } from '../../../../utils/qx_debouncer'
 
 const t = withUiStack()
 let toasts: ToastSpy
@@ -71,5 +74,41 @@ describe('the assign-driver sheet', () => {
     fireEvent.click(within(sheet).getByRole('button', { name: '确定' }))
     expect(toasts.texts).toContain('请输入付款天数')
     expect(sent(SnatchDetailApi.assignDriver.code)).toHaveLength(0)
+  })
+})
+
+describe('a tap outside the grab-order sheets', () => {
+  const driver = SnatchDetailDriverOfferEntity.fromJson({ driverCode: 'DRV1' }) as SnatchDetailDriverOfferEntity
+  const bargainOffer = BargainPriceDriverOfferEntity.fromJson({ offerId: 7, offerAmount: 5000, driverName: '王建国' }) as BargainPriceDriverOfferEntity
+  it.each<[string, string, (source: string) => Promise<boolean | undefined>]>([
+    ['assign', 'assign-driver-sheet', (source) => AssignDriverSheet.show(null, { cargoSourceNumber: source, driver, offer: null, onDone: () => {} })],
+    ['bargain', 'bargain-sheet', (source) => BargainPriceBottomSheet.show(null, { cargoSourceNumber: source, offer: bargainOffer, reload: async () => {} })],
+  ])('closes the %s sheet with false, once per key within the cancel debounce', async (_n, testId, show) => {
+    QXDebouncer.resetForTest()
+    // The debounce's clock stands still, so every tap here falls within its window.
+    vi.spyOn(performance, 'now').mockReturnValue(10_000)
+    const { nav } = mountNavigator()
+    const open = (source: string) => {
+      let closed: Promise<boolean | undefined> = Promise.resolve(undefined)
+      act(() => {
+        closed = show(source)
+      })
+      return closed
+    }
+    const tapOutside = () => act(() => fireEvent.click(screen.getAllByTestId('route-barrier').at(-1)!))
+    const first = open('S1')
+    tapOutside()
+    tapOutside()
+    await expect(first).resolves.toBe(false)
+    await waitFor(() => expect(screen.queryByTestId(testId)).toBeNull())
+    // The same source's sheet again within the window: its outside tap is dropped; another source's is not.
+    void open('S1')
+    tapOutside()
+    expect(nav.routes).toHaveLength(2)
+    act(() => nav.pop())
+    await waitFor(() => expect(screen.queryByTestId(testId)).toBeNull())
+    const other = open('S2')
+    tapOutside()
+    await expect(other).resolves.toBe(false)
   })
 })

@@ -10,7 +10,7 @@ import { ModuleUIPageManager } from '../../../../utils/module_ui_page_manager'
 import { QXDebouncedButton } from '../../../../widget/qx_debounced_button'
 import { SnatchDetailRequestMethod } from '../net/snatch_detail_request_method'
 import { SnatchRoutes as Routes } from '../model/snatch_routes'
-import { blurFocus, Chevron, daysProblem, DEFAULT_MAX_PAYMENT_DAYS, limitDays, loadMaxPaymentDays, SheetFailure, SheetHeader, SheetPanel, showSheet, throwIfFailed, toast, toastFailure, useSheet } from './sheet_kit'
+import { blurFocus, Chevron, daysProblem, DEFAULT_MAX_PAYMENT_DAYS, limitDays, loadMaxPaymentDays, SheetFailure, SheetHeader, SheetPanel, showSheet, throwIfFailed, toast, toastFailure, useOutsideTapCancels, useSheet } from './sheet_kit'
 import styles from './snatch_sheets.module.css'
 import { ColorsUtils, argb } from '../../../../../base_module/utils/colors_utils'
 
@@ -72,6 +72,7 @@ export function AssignDriverBottomSheet({ cargoSourceNumber, driver, offer, onDo
     blurFocus()
     close(false)
   }
+  useOutsideTapCancels(`assign_driver_bottom_sheet_cancel_${cargoSourceNumber}`, onCancel)
 
   const onModifyPrice = async () => {
     blurFocus()

@@ -6,7 +6,7 @@ import type { BuildContext } from '../../../../../base_module/custom/dialog_rout
 import type { BargainPriceDriverOfferEntity } from '../../../../data_model/bargain_price_driver_offer_entity'
 import { SnatchDetailRequestMethod } from '../net/snatch_detail_request_method'
 import type { ReloadDetail } from '../model/snatch_routes'
-import { blurFocus, SheetHeader, SheetPanel, showSheet, throwIfFailed, toast, toastFailure, useSheet } from './sheet_kit'
+import { blurFocus, SheetHeader, SheetPanel, showSheet, throwIfFailed, toast, toastFailure, useOutsideTapCancels, useSheet } from './sheet_kit'
 import styles from './snatch_sheets.module.css'
 
 const AMOUNT = /^\d*\.?\d{0,2}$/
@@ -97,10 +97,16 @@ export function BargainPriceView({ cargoSourceNumber, offer, reload, requestMeth
     }
   }
 
+  const onCancel = () => {
+    blurFocus()
+    close(false)
+  }
+  useOutsideTapCancels(`bargain_price_bottom_sheet_cancel_${cargoSourceNumber}`, onCancel)
+
   const first = Array.from(offer.driverName ?? '')[0] ?? ''
   return (
     <SheetPanel testId="bargain-sheet">
-      <SheetHeader title="还价" onCancel={() => { blurFocus(); close(false) }} onConfirm={() => void onConfirm()} busy={submitting} />
+      <SheetHeader title="还价" onCancel={onCancel} onConfirm={() => void onConfirm()} busy={submitting} />
       <div className={styles.card}>
         <div className={styles.row}>
           <span className={styles.label}>还价金额</span>

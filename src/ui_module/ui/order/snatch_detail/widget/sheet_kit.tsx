@@ -1,9 +1,11 @@
 // What the grab-order sheets share: their frame, the shown-check after an await, failure toasts, the
 // configured maximum of promised payment days and the days field's rule.
-import { useRef, type ReactNode } from 'react'
+import { useEffect, useRef, type ReactNode } from 'react'
 import { showPopup, useDialogRoute, type BuildContext } from '../../../../../base_module/custom/dialog_route'
 import { QXToast } from '../../../../../base_module/utils/qx_toast'
+import { setBarrierHandler } from '../../../../../platform/navigator/navigator'
 import { useRoute } from '../../../../../platform/navigator/navigator_view'
+import { QXDebouncer } from '../../../../utils/qx_debouncer'
 import { ConfigValueEntity } from '../../../../data_model/config_value_entity'
 import type { NormalModel } from '../../../../../base_module/net/base_entity'
 import { QXDebouncedButton } from '../../../../widget/qx_debounced_button'
@@ -25,6 +27,16 @@ export function useSheet<T>(): { close: (result?: T) => void; shown: () => boole
   const { close } = useDialogRoute<T>()
   const busyRef = useRef(false)
   return { close, shown: () => route?.isActive ?? false, busyRef }
+}
+
+/** A tap outside the sheet runs its cancel, under the process-wide debounce of `key`. */
+export function useOutsideTapCancels(key: string, onCancel: () => void): void {
+  const route = useRoute()
+  const cancel = useRef(onCancel)
+  useEffect(() => {
+    cancel.current = onCancel
+  })
+  useEffect(() => setBarrierHandler(route, QXDebouncer.onTap(key, () => cancel.current())), [route, key])
 }
 
 /** A refused answer as a failure: its message, or "请求失败". */
