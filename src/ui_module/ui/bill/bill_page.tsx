@@ -1,5 +1,6 @@
 // The less-than-truckload bills: "待支付账单" with its payer chips and "已支付账单".
 
+import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { BackArrowIcon } from '../../../base_module/custom/back_arrow'
@@ -25,7 +26,7 @@ function LtlCard({ p, row }: { p: BillVM; row: BillPageBean }): ReactNode {
   return (
     <div className={styles.card} data-testid="ltl-card" data-order={row.orderNumber}>
       <div className={styles.header}>
-        {unpaid && <QXRadio value={row} selected={p.selectedBills.includes(row)} onChanged={() => p.toggle(row)} activeColor={0xffff7a00} />}
+        {unpaid && <QXRadio value={row} selected={p.selectedBills.includes(row)} onChanged={() => p.toggle(row)} activeColor={ColorsUtils.colorMain} />}
         <span className={styles.title}>{`${row.zeroLoadType === 2 ? '指派' : ''} ${row.orderNumber}`}</span>
       </div>
       <RouteBlock row={row} amount={p.amountOf(row.freightTotal)} />
@@ -45,7 +46,7 @@ export function BillView({ p }: { p: BillVM }): ReactNode {
   const route = useRoute()
   const unpaid = p.tabIndex === 0
   return (
-    <Screen testId="ltl-bill-page" background={0xfff5f5f5}>
+    <Screen testId="ltl-bill-page" background={ColorsUtils.paper}>
       <div className={styles.page}>
         <header className={styles.bar}>
           <button type="button" className={styles.back} aria-label="返回" onClick={() => popOrLeaveModule(route)}>

@@ -1,5 +1,6 @@
 // Pieces both bill pages draw: the route block, the fee tags and the bottom bar's first line.
 
+import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import type { ReactNode } from 'react'
 import type { PagedListTexts } from '../../../base_module/custom/paged_list_view'
 import { QXRadio } from '../../widget/qx_radio'
@@ -46,7 +47,7 @@ export interface SelectBarProps {
 export function SelectBarLine({ allSelected, count, total, onSelectAll }: SelectBarProps): ReactNode {
   return (
     <div className={styles.barLine}>
-      <QXRadio value="all" selected={allSelected} onChanged={onSelectAll} activeColor={0xffff7a00} />
+      <QXRadio value="all" selected={allSelected} onChanged={onSelectAll} activeColor={ColorsUtils.colorMain} />
       <span className={styles.selectAll} onClick={onSelectAll}>
         本页全选
       </span>

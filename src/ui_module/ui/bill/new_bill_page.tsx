@@ -1,6 +1,7 @@
 // The freight bill list: "待支付" and "已支付", each with its filter, the cards, and on the unpaid tab
 // the bar that pays or refuses the chosen bills.
 
+import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import { useState, type ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { AssetImage } from '../../../base_module/custom/asset_image'
@@ -84,7 +85,7 @@ function BillCard({ p, row }: { p: NewBillProvider; row: BillPageBean }): ReactN
   return (
     <div className={styles.card} data-testid="bill-card" data-order={row.orderNumber}>
       <div className={styles.header}>
-        {unpaid && <QXRadio value={row} selected={p.selectedBills.includes(row)} onChanged={() => p.toggleItemSelected(row)} activeColor={0xffff7a00} />}
+        {unpaid && <QXRadio value={row} selected={p.selectedBills.includes(row)} onChanged={() => p.toggleItemSelected(row)} activeColor={ColorsUtils.colorMain} />}
         <span className={styles.title}>{` ${row.orderTypeName ?? ''} ${row.orderNumber}`}</span>
         {payLabel && <span className={`${styles.payTag} ${row.payType === 1 ? styles.payTagOrange : styles.payTagBlue}`}>{payLabel}</span>}
       </div>
@@ -119,7 +120,7 @@ export function NewBillView({ p }: { p: NewBillProvider }): ReactNode {
   const route = useRoute()
   const showBar = p.activeTab === 0 && p.canPay
   return (
-    <Screen testId="new-bill-page" background={0xfff5f5f5}>
+    <Screen testId="new-bill-page" background={ColorsUtils.paper}>
       <div className={styles.page}>
         <header className={styles.bar}>
           <button type="button" className={styles.back} aria-label="返回" onClick={() => popOrLeaveModule(route)}>

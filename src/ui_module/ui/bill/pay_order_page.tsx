@@ -1,6 +1,7 @@
 // "Brisal收银台": the enterprise and personal parts with their channels, the settle modes, and
 // "确认支付".
 
+import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { AssetImage } from '../../../base_module/custom/asset_image'
@@ -122,8 +123,8 @@ export function PayOrderView({ p }: { p: PayOrderPageProvider }): ReactNode {
   const bean = p.bean
   const enabled = p.confirmEnabled
   return (
-    <Screen testId="pay-order-page" background={0xfff5f5f5}>
-      <Screen.Bar title="Brisal收银台" back={() => p.back()} background={0xfff5f5f5} />
+    <Screen testId="pay-order-page" background={ColorsUtils.paper}>
+      <Screen.Bar title="Brisal收银台" back={() => p.back()} background={ColorsUtils.paper} />
       <Screen.Body>
         <div className={styles.column}>
           {bean?.enterprise && <PartCard p={p} part={bean.enterprise} partNo={1} />}

@@ -1,5 +1,6 @@
 // "Brisal收银台": a new payment password after an SMS code.
 
+import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { Screen } from '../../../base_module/custom/screen'
@@ -33,8 +34,8 @@ function Field({ p, field, hint, children }: { p: PaySetPasswordProvider; field:
 export function PaySetPasswordView({ p }: { p: PaySetPasswordProvider }): ReactNode {
   const counting = p.smsCountDown !== null && p.smsCountDown > 0
   return (
-    <Screen testId="pay-set-password-page" background={0xfff5f5f5}>
-      <Screen.Bar title="Brisal收银台" background={0xfff5f5f5} />
+    <Screen testId="pay-set-password-page" background={ColorsUtils.paper}>
+      <Screen.Bar title="Brisal收银台" background={ColorsUtils.paper} />
       <Screen.Body>
         <div className={styles.card} onPointerDown={(e) => !(e.target as HTMLElement).closest('input') && blurFocusedField()}>
           <div className={styles.lead}>为了方便您下次支付，</div>

@@ -1,5 +1,6 @@
 // "付款凭证": the payments of one order, each a card that opens and closes.
 
+import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
 import type { ReactNode } from 'react'
 import { PullToRefresh } from 'antd-mobile'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
@@ -82,7 +83,7 @@ function VoucherCard({ p, v, showReceipt }: { p: PaymentVoucherProvider; v: Paym
 export function PaymentVoucherView({ p, showReceipt }: { p: PaymentVoucherProvider; showReceipt: boolean }): ReactNode {
   const empty = p.loaded && p.vouchers.length === 0
   return (
-    <Screen testId="payment-voucher-page" background={0xfff5f5f5}>
+    <Screen testId="payment-voucher-page" background={ColorsUtils.paper}>
       <Screen.Bar title="付款凭证" />
       <Screen.Body>
         <PullToRefresh
