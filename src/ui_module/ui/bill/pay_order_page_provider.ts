@@ -163,11 +163,6 @@ export class PayOrderPageProvider extends BaseProvider {
     return { enterprise: this.enterprise, personal: this.personal, settleMode: this.settleMode }
   }
 
-  private get isFirstPage(): boolean {
-    const route = this.currentContext?.route
-    return !!route?.navigator && route.navigator.routes[0] === route
-  }
-
   showOrderPaidAndRefresh(): void {
     this.showMessage(ORDER_PAID_TEXT)
     void this.returnRefresh('refresh')
