@@ -62,14 +62,12 @@ function VoucherCard({ p, v, showReceipt }: { p: PaymentVoucherProvider; v: Paym
           {!showReceipt && <Item label="提现时间" value={v.withdrawalTime ?? ''} />}
           {!showReceipt && <Item label="提现卡号" value={v.withdrawalBankCardNo ?? ''} />}
           {showReceipt && (
-            <Item
-              label="银行回单"
-              value={
-                <button type="button" className={styles.link} onClick={() => p.downFile(v.receiptUrl ?? '')}>
-                  点击查看
-                </button>
-              }
-            />
+            <div className={styles.item}>
+              <span className={`${styles.label} ${styles.bold}`}>银行回单:</span>
+              <button type="button" className={styles.link} onClick={() => p.downFile(v.receiptUrl ?? '')}>
+                点击查看
+              </button>
+            </div>
           )}
           <button type="button" className={styles.collapse} onClick={() => p.toggle(v, false)}>
             收起
