@@ -4,6 +4,7 @@
 import { SharedApi } from '../../src/base_module/net/shared_api.ts'
 import { GatewayError, type OperationContext, type OperationMap } from '../types.ts'
 import { businessStore, isPaid } from '../store/business_store.ts'
+import { billPayments } from '../store/bill_payments.ts'
 import { AgentsApi } from '../../src/app/business/model/agents_api.ts'
 import { BalanceApi } from '../../src/app/business/model/balance_api.ts'
 import { CallRecordApi } from '../../src/app/business/model/call_record_api.ts'
@@ -97,7 +98,7 @@ const payOperations: OperationMap = {
     },
   },
   // checkOrderPayPassword
-  [PayOrderApi.checkOrderPayPassword]: { needsLogin: true, handle: () => null },
+  [SharedApi.checkOrderPayPassword]: { needsLogin: true, handle: () => null },
   // payOrder
   [PayOrderApi.payOrder]: {
     needsLogin: true,
@@ -155,16 +156,19 @@ const payOperations: OperationMap = {
     },
   },
   // getAddShipperMoneyUrl: the amount arrives in whole fen
-  [PayOrderApi.getAddShipperMoneyUrl]: {
+  [SharedApi.getAddShipperMoneyUrl]: {
     needsLogin: true,
     handle(ctx) {
       const b = bodyMap(ctx)
       if (typeof b.amount !== 'number' || !Number.isInteger(b.amount) || b.amount <= 0) throw new GatewayError('500', '支付金额有误')
       const n = ctx.state.next('wallet')
+      // The test wallet pays what it is asked for: the bills show paid from now on.
+      for (const o of textList(b.orderNumber)) billPayments(ctx.state).paid.add(o)
       if (b.payType === 2) {
-        return { orderString: `app_id=2021000000000000&biz_content=%7B%22total_amount%22%3A%22${(b.amount / 100).toFixed(2)}%22%7D&out_trade_no=ZF${n}` }
+        const order = `app_id=2021000000000000&biz_content=%7B%22total_amount%22%3A%22${(b.amount / 100).toFixed(2)}%22%7D&out_trade_no=ZF${n}`
+        return { body: order, orderString: order }
       }
-      return { appid: 'wx0000000000test', partnerid: '1600000001', prepayid: `wx15${String(n).padStart(10, '0')}`, package: 'Sign=WXPay', noncestr: `n${n}`, timestamp: '1718409600', sign: 'C380BEC2BFD727A4B6845133519F3AD6' }
+      return { mch_id: '1600000001', prepay_id: `wx15${String(n).padStart(10, '0')}`, package: 'Sign=WXPay', nonce_str: `n${n}`, timestamp: '1718409600', sign: 'C380BEC2BFD727A4B6845133519F3AD6' }
     },
   },
   // setLentYXMiniProgramPayPara

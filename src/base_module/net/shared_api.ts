@@ -17,4 +17,8 @@ export const SharedApi = Object.freeze({
   district: 'ktXKAz3CUG0v',
   /** Areas by keyword: a SearchBean {keywords, level}. */
   searchDistrict: '827889b3c546',
+  /** Whether the shipper has a payment password: code "200" when one is set. */
+  checkOrderPayPassword: '98462d99d92a',
+  /** A wallet payment's parameters: {amount (fen), orderNumber, payType (1 WeChat, 2 Alipay), orderType}. */
+  getAddShipperMoneyUrl: '976825872a43',
 } as const)

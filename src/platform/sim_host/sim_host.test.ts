@@ -163,7 +163,7 @@ describe('simulated host answers', () => {
 
   it('fails a method it does not know as a missing method', async () => {
     const host = await makeHost()
-    await expect(host.invoke(UI, 'jump_nj_bank', null)).rejects.toBeInstanceOf(MissingPluginException)
+    await expect(host.invoke(UI, 'zz_not_a_host_method', null)).rejects.toBeInstanceOf(MissingPluginException)
   })
 
   it('fails the account methods when the gateway gave no account', async () => {

@@ -84,9 +84,7 @@ const ROWS: Record<PendingUIRouteName, Row> = {  'module.ui/ui/chartered_car/cha
     ],
   },
   'module.ui/ui/mine/PersonalMessagePage': 'none',
-  'module.ui/ui/bill/bill_page': 'none',
   'module.ui/ui/bill/bill_filter_page': allSame({ filter: null }, [[{ a: 1 }, { filter: null }]]),
-  'bill/single_bill_page': allSame({ billType: 2 }, [[{ type: 1 }, { billType: 2 }]]),
   'module.ui/ui/balance/balance_page': 'none',
   'module.ui/ui/order/evaluate/evaluate_page': {
     ...allSame({ orderNumber: '', isAppraise: false, isEdit: false }, []),
@@ -114,24 +112,6 @@ const ROWS: Record<PendingUIRouteName, Row> = {  'module.ui/ui/chartered_car/cha
     ],
   },
   'module.ui/ui/balance/balance_flow_record_page': 'none',
-  'module.ui/ui/bill/pay_type_page': {
-    ...allSame(NO, []),
-    maps: [
-      [{ list: ['B1', 'B2'], type: 1, payScene: 2 }, { list: ['B1', 'B2'], type: 1, payScene: 2 }],
-      [{ list: ['B1'], type: 1 }, { list: ['B1'], type: 1, payScene: null }],
-      [{ list: ['B1'], type: 1, payScene: '2' }, NO],
-      [{ list: [1], type: 1 }, NO],
-      [{ list: ['B1'] }, NO],
-      [{ type: 1 }, NO],
-    ],
-  },
-  'module.ui/ui/bill/pay_set_password': {
-    ...allSame(NO, []),
-    maps: [
-      [{ type: 1 }, {}],
-      [{ type: '1' }, NO],
-    ],
-  },
   'module.ui/ui/balance/withdraw_record_page': 'none',
   'module.ui/ui/balance/withdraw_detail_page': { ...allSame(NO, [[{ id: 'W1' }, NO]]), text: { id: TEXT } },
   'module.ui/ui/balance/recharge_balance_page': 'none',
@@ -223,15 +203,6 @@ const ROWS: Record<PendingUIRouteName, Row> = {  'module.ui/ui/chartered_car/cha
   'module.ui/ui/evaluation/user_evaluation_page': { ...allSame(NO, []), maps: [[{ userCode: 'U1' }, { map: { userCode: 'U1' } }]] },
   'module.ui/ui/mine/feed_back_page': 'none',
   'module.ui/ui/mine/feed_back_record_page': 'none',
-  'module.ui/ui/mine/payment_voucher_page': {
-    ...allSame({ orderNumber: '', showReceipt: false }, []),
-    text: { orderNumber: TEXT, showReceipt: false },
-    maps: [
-      [{ orderNumber: 'O1', showReceipt: true }, { orderNumber: 'O1', showReceipt: true }],
-      [{ orderNumber: 'O1', showReceipt: 'true' }, { orderNumber: 'O1', showReceipt: false }],
-      [{ showReceipt: true }, NO],
-    ],
-  },
   'module.ui/ui/mine/todo_task_list_page': 'none',
   'module.ui/ui/electronic_sign/electronic_sign_page': 'none',
   'module.ui/ui/electronic_sign/entrust_file_upload_page': {

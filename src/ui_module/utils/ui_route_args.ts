@@ -16,6 +16,7 @@ import {
   textList,
   withDefault,
   notAccepted,
+  typed,
   type RouteRule,
 } from '../../platform/navigator/route_arg_rules'
 
@@ -81,15 +82,25 @@ export const bindCardRule: RouteRule<BindCardArgs> = rule((raw) => {
   }
 })
 
+/** What the cashier is opened with; it is popped with "refresh" after a payment, "refreshUnPayList" after a partial one. */
+export interface PayTypeParams {
+  list: readonly string[]
+  type: number
+  payScene?: number
+}
+export type PayTypeResult = 'refresh' | 'refreshUnPayList'
+
 /** "list" copied as texts and "type"; the UI table's form also reads "payScene". */
-export function payTypeRule(withScene: true): RouteRule<{ list: string[]; type: number; payScene: number | null }>
-export function payTypeRule(withScene: false): RouteRule<{ list: string[]; type: number }>
-export function payTypeRule(withScene: boolean): RouteRule<{ list: string[]; type: number; payScene?: number | null }> {
-  return rule((raw) => {
-    const m = requiredMap(raw)
-    const args = { list: textList(required(m, 'list', isList)), type: required(m, 'type', isWhole) }
-    return withScene ? { ...args, payScene: optional(m, 'payScene', isWhole) } : args
-  })
+export function payTypeRule(withScene: true): RouteRule<{ list: string[]; type: number; payScene: number | null }, PayTypeParams, PayTypeResult>
+export function payTypeRule(withScene: false): RouteRule<{ list: string[]; type: number }, PayTypeParams, PayTypeResult>
+export function payTypeRule(withScene: boolean): RouteRule<{ list: string[]; type: number; payScene?: number | null }, PayTypeParams, PayTypeResult> {
+  return typed<PayTypeParams, PayTypeResult>()(
+    rule((raw) => {
+      const m = requiredMap(raw)
+      const args = { list: textList(required(m, 'list', isList)), type: required(m, 'type', isWhole) }
+      return withScene ? { ...args, payScene: optional(m, 'payScene', isWhole) } : args
+    }),
+  )
 }
 
 export const pageIndexRule: RouteRule<{ pageIndex: number; statusBarHeight: number }> = rule((raw) => {

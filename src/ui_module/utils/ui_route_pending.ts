@@ -30,11 +30,8 @@ import {
   mapCopyRule,
   noArgs,
   orderNumberRule,
-  payTypeRule,
-  paySetPasswordRule,
   rechargeInfoRule,
   routeArgs,
-  singleBillRule,
   withdrawDetailRule,
 } from './ui_route_args'
 
@@ -115,11 +112,9 @@ export const pendingUiRouteRules = {
   'module.ui/ui/order/push_driver/push_driver_list_page': pushDriverArgs,
   // Popped with whether the profile was saved.
   'module.ui/ui/mine/PersonalMessagePage': typed<undefined, boolean>()(noArgs),
-  'module.ui/ui/bill/bill_page': noArgs,
   // The argument when it is the bill filter's record; none until that record is declared (the page
   // then starts from an empty filter).
   'module.ui/ui/bill/bill_filter_page': (): { filter: null } => ({ filter: null }),
-  'bill/single_bill_page': singleBillRule,
   'module.ui/ui/balance/balance_page': noArgs,
   'module.ui/ui/order/evaluate/evaluate_page': evaluateArgs,
   'module.ui/ui/order/evaluate/my_evaluate/my_evaluate_page': noArgs,
@@ -134,8 +129,6 @@ export const pendingUiRouteRules = {
   ),
   'module.ui/ui/balance/recharge_info_page': rechargeInfoRule,
   'module.ui/ui/balance/balance_flow_record_page': noArgs,
-  'module.ui/ui/bill/pay_type_page': payTypeRule(true),
-  'module.ui/ui/bill/pay_set_password': paySetPasswordRule,
   'module.ui/ui/balance/withdraw_record_page': noArgs,
   'module.ui/ui/balance/withdraw_detail_page': withdrawDetailRule,
   'module.ui/ui/balance/recharge_balance_page': noArgs,
@@ -188,10 +181,6 @@ export const pendingUiRouteRules = {
   'module.ui/ui/evaluation/user_evaluation_page': rule((raw) => ({ map: requiredMap(raw) })),
   'module.ui/ui/mine/feed_back_page': noArgs,
   'module.ui/ui/mine/feed_back_record_page': noArgs,
-  'module.ui/ui/mine/payment_voucher_page': rule((raw) => {
-    if (isArgMap(raw)) return { orderNumber: required(raw, 'orderNumber', isText), showReceipt: raw.showReceipt === true }
-    return { orderNumber: isText(raw) ? raw : '', showReceipt: false }
-  }),
   'module.ui/ui/mine/todo_task_list_page': noArgs,
   'module.ui/ui/electronic_sign/electronic_sign_page': noArgs,
   // "applyEntity" stays none until the application record of the entrusting letter is declared.

@@ -83,7 +83,7 @@ describe('yuan to fen', () => {
   it('getAddShipperMoneyUrl sends whole fen, in order, and refuses a fraction of a fen before sending', async () => {
     const got = await pay.getAddShipperMoneyUrl([LENT_ORDER], 1, 0.29)
     expect(got).toMatchObject({ package: 'Sign=WXPay' })
-    const body = t.lastBody(PayOrderApi.getAddShipperMoneyUrl)
+    const body = t.lastBody(SharedApi.getAddShipperMoneyUrl)
     expect(body).toEqual({ amount: 29, orderNumber: [LENT_ORDER], payType: 1, orderType: 2 })
     expect(Object.keys(body)).toEqual(['amount', 'orderNumber', 'payType', 'orderType'])
 

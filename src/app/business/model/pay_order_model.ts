@@ -3,10 +3,9 @@
 
 import { SharedApi } from '../../../base_module/net/shared_api'
 import { yuanToFen } from '../../../base_module/utils/amount'
-import { md5 } from 'js-md5'
 import { apiPathWithSegment } from '../../../base_module/net/gateway_path'
 import { logUtils } from '../../../base_module/utils/log_utils'
-import { settings } from '../../../platform/settings'
+import { generate_MD5 } from '../../../base_module/utils/password_digest'
 import { ApiException } from '../../../base_module/net/root_stack/api_exception'
 import {
   asBean, asTrue, asValue, asValueOf, isMap, isText, jsonBody, paired, rootRequest, withFallback,
@@ -16,21 +15,8 @@ import { ResponseTuples } from '../bean/response_tuples'
 import { XSPersonalAccountStatus } from '../bean/xs_personal_account_status'
 import { PayOrderApi } from './pay_order_api'
 
-/** The suffix digested after every payment and login password; a build setting, never in the source. */
-function passwordDigestSuffix(): string {
-  const suffix = settings.passwordDigestSuffix
-  // Without it every digest would be refused as a wrong password; better to say what is missing.
-  if (!suffix) throw new Error('passwordDigestSuffix is not configured')
-  return suffix
-}
-
-/** The digest a password travels as: lower-case hex MD5 of its UTF-8 bytes and the build's suffix. */
-export function generate_MD5(password: string): string {
-  return md5(password + passwordDigestSuffix())
-}
-
 // Moved below both packages; kept here for this model's callers.
-export { yuanToFen }
+export { generate_MD5, yuanToFen }
 
 function failureText(e: unknown): string {
   return e instanceof Error ? String(e) : 'failure'
@@ -54,7 +40,7 @@ export class PayOrderModel {
   }
 
   checkOrderPayPassword(): Promise<true> {
-    return rootRequest.post(PayOrderApi.checkOrderPayPassword, {}, asTrue)
+    return rootRequest.post(SharedApi.checkOrderPayPassword, {}, asTrue)
   }
 
   async payOrder(orderNumbers: string[], payChannel: string | null | undefined, payPassword: string, zeroLoadPayChannel?: number | null): Promise<true> {
@@ -84,7 +70,7 @@ export class PayOrderModel {
   /** `payType` 1 a WeChat app payment, 2 Alipay; `amount` in yuan, at most two decimals. */
   async getAddShipperMoneyUrl(orderNumbers: string[], payType: number, amount: number): Promise<unknown> {
     const body = jsonBody({ amount: yuanToFen(amount), orderNumber: orderNumbers, payType, orderType: 2 })
-    return rootRequest.post(PayOrderApi.getAddShipperMoneyUrl, { body }, asValue)
+    return rootRequest.post(SharedApi.getAddShipperMoneyUrl, { body }, asValue)
   }
 
   setLentYXMiniProgramPayPara(params: Record<string, unknown>): Promise<string> {

@@ -1,0 +1,298 @@
+import type { APIRequestContext, Page } from '@playwright/test'
+import { test, expect, callModule, forceFault, gatewayLog, hostCalls, moduleUrl, openModule, shot, UI_CHANNEL, waitForHostCall } from './support'
+import { BillApi } from '../src/ui_module/ui/bill/bill_api'
+import { SharedApi } from '../src/base_module/net/shared_api'
+import { BILLS, FAILING_TEXT, LOAN_PAGE } from '../src/ui_module/ui/bill/bill.gateway'
+
+const BILL_PAGE = 'module.ui/ui/bill/bill_page'
+const CASHIER = 'module.ui/ui/bill/pay_type_page'
+
+type Body = Record<string, unknown>
+
+async function bodies(request: APIRequestContext, code: string): Promise<Body[]> {
+  return (await gatewayLog(request, code)).map((e) => (typeof e.body === 'string' ? (JSON.parse(e.body) as Body) : (e.body as Body)))
+}
+
+function card(page: Page, order: string) {
+  return page.locator(`[data-testid="bill-card"][data-order="${order}"]`)
+}
+
+async function tick(page: Page, order: string): Promise<void> {
+  await card(page, order).getByTestId('qx-radio-mark').tap()
+}
+
+/** The cashier over the bill list; the promise gives what it was closed with. */
+async function openCashier(page: Page, args: unknown, query = ''): Promise<{ closed: Promise<unknown> }> {
+  await page.goto(`${moduleUrl({ route: BILL_PAGE })}${query}`)
+  await expect(page.getByTestId('bill-card').first()).toBeVisible()
+  // A test that loads the module again leaves this page and its promise behind.
+  const closed = page.evaluate(([name, a]) => (window as any).__moduleDebug.openRoute(name, a), [CASHIER, args] as const).catch(() => 'left')
+  await expect(page.getByRole('button', { name: '确认支付' })).toBeVisible()
+  return { closed }
+}
+
+test('two bills paid with the password: the sum, the cashier defaults, the digest, then the paid tab', async ({ page, request }) => {
+  await forceFault(request, BillApi.getFinanceServiceFreightAuth, { kind: 'delay', ms: 1500 }, 1)
+  await openModule(page, { route: BILL_PAGE })
+  const first = card(page, BILLS.first)
+  await expect(first.getByTestId('bill-total')).toHaveText('***元')
+  await expect(first.getByTestId('bill-total')).toHaveText('100.5元')
+  expect((await bodies(request, BillApi.getBillList))[0]).toEqual({ page: 0, pageSize: 10, payStatuses: [3], payType: 0 })
+
+  await tick(page, BILLS.first)
+  await tick(page, BILLS.second)
+  await expect(page.getByTestId('bill-sum')).toHaveText('合计：120.50')
+  await expect(page.getByText('已选择2条')).toBeVisible()
+  await shot(page, 'bills-unpaid')
+  await page.getByRole('button', { name: '立即支付' }).tap()
+
+  const enterprise = page.getByTestId('enterprise-part')
+  await expect(enterprise).toContainText('¥120.5')
+  await expect(page.getByTestId('channel-ACCOUNT_BANLANCE').locator('input')).toBeChecked()
+  await expect(page.getByTestId('channel-ZX_BANK')).toHaveAttribute('data-enabled', 'false')
+  await shot(page, 'cashier-defaults')
+  await page.getByRole('button', { name: '确认支付' }).tap()
+  const password = page.getByLabel('支付密码')
+  await password.fill('123456')
+  await page.getByTestId('pay-password-dialog').getByRole('button', { name: '确定' }).tap()
+
+  await expect(page.getByTestId('pay-result-dialog')).toContainText('支付成功！')
+  const [paid] = await bodies(request, BillApi.vehiclePayOrder)
+  expect(paid).toMatchObject({ enterprisePayChannel: 'ACCOUNT_BANLANCE', orderNumber: [BILLS.first, BILLS.second] })
+  expect(paid.payPassword).toMatch(/^[0-9a-f]{32}$/)
+  await page.getByRole('button', { name: '知道了' }).tap()
+
+  await expect(page.getByRole('tab', { name: '已支付' })).toHaveAttribute('aria-selected', 'true')
+  await expect(card(page, BILLS.first)).toBeVisible()
+  expect((await bodies(request, BillApi.getBillList)).at(-1)).toMatchObject({ page: 0, payStatuses: [1, 4, 5] })
+  await expect(page.getByTestId('bill-bottom-bar')).toHaveCount(0)
+  await card(page, BILLS.first).getByRole('button', { name: '付款凭证' }).tap()
+  await expect(page.getByText(`订单号: ${BILLS.first}`)).toBeVisible()
+  const vouchers = page.getByTestId('voucher-card')
+  await expect(vouchers).toHaveCount(2)
+  await expect(vouchers.first()).toContainText('提现状态:已到账')
+  await expect(vouchers.nth(1)).not.toContainText('付款人')
+  await expect(page.getByText('点击查看')).toHaveCount(0)
+})
+
+test('a voucher with a bank receipt: "点击查看" hands it to the host; one without asks to wait', async ({ page }) => {
+  await openModule(page, { route: 'module.ui/ui/mine/payment_voucher_page', param: { orderNumber: BILLS.first, showReceipt: true } })
+  const vouchers = page.getByTestId('voucher-card')
+  await expect(vouchers.first()).toContainText('100.5元')
+  await expect(vouchers.first()).not.toContainText('提现时间')
+  await shot(page, 'payment-vouchers')
+  await vouchers.first().getByRole('button', { name: '点击查看' }).tap()
+  const pdf = await waitForHostCall<{ title: string; url: string }>(page, UI_CHANNEL, 'native_to_pdf_page')
+  expect(pdf.args).toEqual({ title: '银行回单', url: 'https://www.brisal.example/docs/receipt-FK20261227001.pdf' })
+  await vouchers.nth(1).getByRole('button', { name: '展开' }).tap()
+  await vouchers.nth(1).getByRole('button', { name: '点击查看' }).tap()
+  await expect(page.getByText('请耐心等待，文件还没有准备好')).toBeVisible()
+})
+
+test('a partly paid payment closes the cashier with "refreshUnPayList": the unpaid tab is loaded again', async ({ page }) => {
+  await openModule(page, { route: BILL_PAGE })
+  await tick(page, BILLS.first)
+  await tick(page, BILLS.failing)
+  await page.getByRole('button', { name: '立即支付' }).tap()
+  await page.getByRole('button', { name: '确认支付' }).tap()
+  await page.getByLabel('支付密码').fill('123456')
+  await page.getByTestId('pay-password-dialog').getByRole('button', { name: '确定' }).tap()
+  const dialog = page.getByTestId('pay-result-dialog')
+  await expect(dialog).toContainText('部分支付成功！')
+  await expect(dialog).toContainText('支付成功1笔，支付失败1笔')
+  await page.getByRole('button', { name: '知道了' }).tap()
+  await expect(page.getByRole('tab', { name: '待支付' })).toHaveAttribute('aria-selected', 'true')
+  await expect(card(page, BILLS.first)).toHaveCount(0)
+  await expect(card(page, BILLS.failing)).toBeVisible()
+  await expect(page.getByText('已选择0条')).toBeVisible()
+})
+
+test('a refused payment keeps the cashier and its choices; a failed pay info closes it without "refresh"', async ({ page, request }) => {
+  await openCashier(page, { list: [BILLS.failing], type: 1 })
+  await page.getByTestId('channel-BANK_XS').tap()
+  await page.getByRole('button', { name: '确认支付' }).tap()
+  await page.getByLabel('支付密码').fill('654321')
+  await page.getByTestId('pay-password-dialog').getByRole('button', { name: '确定' }).tap()
+  await expect(page.getByTestId('pay-result-dialog')).toContainText(FAILING_TEXT)
+  await page.getByRole('button', { name: '知道了' }).tap()
+  await expect(page.getByTestId('channel-BANK_XS').locator('input')).toBeChecked()
+  // The dialog forgot what was typed.
+  await page.getByRole('button', { name: '确认支付' }).tap()
+  await expect(page.getByLabel('支付密码')).toHaveValue('')
+  await page.getByTestId('pay-password-dialog').getByRole('button', { name: '取消' }).tap()
+
+  await openModule(page, { route: BILL_PAGE })
+  await expect(card(page, BILLS.first)).toBeVisible()
+  await forceFault(request, BillApi.getPayInfo, { kind: 'error', code: '500', msg: '收银台信息查询失败' }, 1)
+  const closed = page.evaluate(([name, a]) => (window as any).__moduleDebug.openRoute(name, a), [CASHIER, { list: [BILLS.first], type: 1 }] as const)
+  await expect(page.getByText('收银台信息查询失败')).toBeVisible()
+  expect(await closed).toBeUndefined()
+  await expect(card(page, BILLS.first)).toBeVisible()
+})
+
+test('the partner bank loan opens its page without a password; Nanjing Bank credit shows both sheets', async ({ page, request }) => {
+  await openCashier(page, { list: [BILLS.first], type: 1 })
+  await page.getByTestId('channel-XS_FINANCE').tap()
+  await page.getByRole('button', { name: '确认支付' }).tap()
+  const call = await waitForHostCall<string>(page, UI_CHANNEL, 'native_open_webView')
+  expect(call.args).toMatch(new RegExp(`^${LOAN_PAGE}\\?paymentNo=XS2026`))
+  expect(await gatewayLog(request, SharedApi.checkOrderPayPassword)).toHaveLength(0)
+  await expect(page.getByRole('button', { name: '确认支付' })).toBeVisible()
+
+  const { closed } = await openCashier(page, { list: [BILLS.second], type: 1 })
+  await page.getByTestId('channel-NJ_FINANCIAL').tap()
+  await page.getByRole('button', { name: '确认支付' }).tap()
+  await page.getByLabel('支付密码').fill('123456')
+  await page.getByTestId('pay-password-dialog').getByRole('button', { name: '确定' }).tap()
+  await expect(page.getByText('提交成功，请至南京银行确认')).toBeVisible()
+  await shot(page, 'cashier-nj-submitted')
+  await page.getByRole('button', { name: '未安装/稍后再说' }).tap()
+  await expect(page.getByText('确认后运费才能支付成功!')).toBeVisible()
+  await page.getByRole('button', { name: '知道了' }).tap()
+  expect(await closed).toBe('refresh')
+})
+
+test('WeChat on a whole payment: a changed amount asks "更新", the same amount opens the mini program, whose signal reloads', async ({ page, request }) => {
+  const { closed } = await openCashier(page, { list: [BILLS.personal], type: 1, payScene: 2 })
+  const personal = page.getByTestId('personal-part')
+  await expect(page.getByTestId('settle-modes').locator('input').nth(1)).toBeChecked()
+  await page.getByTestId('channel-WX_APP').tap()
+  const changed = { personal: { orderCountMoney: 99.99, payFeeChannel: [{ feeChannel: 'WX_APP', feeChannelName: '微信支付' }], settleModeList: [{ settleMode: 20, title: '立即到账', recommend: true }] } }
+  await forceFault(request, BillApi.getPayInfo, { kind: 'status', status: 200, body: { code: '200', msg: '成功', result: changed } }, 1)
+  await page.getByRole('button', { name: '确认支付' }).tap()
+  await expect(page.getByText('订单费用与支付金额不符，更新支付金额？')).toBeVisible()
+  await page.getByRole('button', { name: '更新', exact: true }).tap()
+  await expect(personal).toContainText('¥99.99')
+
+  // The gateway still asks 99.99: the same amount goes to the mini program.
+  await forceFault(request, BillApi.getPayInfo, { kind: 'status', status: 200, body: { code: '200', msg: '成功', result: changed } }, 1)
+  await page.getByRole('button', { name: '确认支付' }).tap()
+  const jump = await waitForHostCall<{ orderNumber: string; biz: string }>(page, UI_CHANNEL, 'whole_jump_mini_program_pay')
+  expect(jump.args.orderNumber).toBe(BILLS.personal)
+  expect(JSON.parse(jump.args.biz)).toEqual({ settleMode: 20, payScene: 2, orderType: 1 })
+  expect(await gatewayLog(request, SharedApi.getAddShipperMoneyUrl)).toHaveLength(0)
+
+  // Paid as the gateway now says: nothing is left to pay.
+  await forceFault(request, BillApi.getPayInfo, { kind: 'status', status: 200, body: { code: '200', msg: '成功', result: { personal: { orderCountMoney: 0, payFeeChannel: [] } } } }, 1)
+  await callModule(page, UI_CHANNEL, 'mini_program_pay_success')
+  expect(await closed).toBe('refresh')
+})
+
+for (const [outcome, text] of [
+  ['success', '支付成功！'],
+  ['cancel', '用户取消支付了'],
+  ['fail', '支付失败原因：'],
+] as const) {
+  test(`a single payment with the WeChat app: ${outcome}`, async ({ page, request }) => {
+    const { closed } = await openCashier(page, { list: [BILLS.personal], type: 2 }, `&simWalletPay=${outcome}`)
+    const personal = page.getByTestId('personal-part')
+    await expect(personal.getByTestId('channel-ALIPAY_MOBILE')).toBeVisible()
+    await personal.getByTestId('channel-WX_APP').tap()
+    await page.getByRole('button', { name: '确认支付' }).tap()
+    await expect(page.getByText(text)).toBeVisible()
+    const [asked] = await bodies(request, SharedApi.getAddShipperMoneyUrl)
+    expect(asked).toMatchObject({ payType: 1, orderType: 2, orderNumber: [BILLS.personal] })
+    expect(Number.isInteger(asked.amount)).toBe(true)
+    if (outcome === 'success') expect(await closed).toBe('refresh')
+    else await expect(page.getByRole('button', { name: '确认支付' })).toBeVisible()
+    expect(await hostCalls(page, UI_CHANNEL, 'module_wallet_pay')).toHaveLength(1)
+  })
+}
+
+test('refusing a payment: an emoji is refused, a reason refuses the bill', async ({ page, request }) => {
+  await openModule(page, { route: BILL_PAGE })
+  await page.getByRole('button', { name: '拒绝支付' }).tap()
+  await expect(page.getByText('请至少选择一条订单！')).toBeVisible()
+  await tick(page, BILLS.second)
+  await page.getByRole('button', { name: '拒绝支付' }).tap()
+  const sheet = page.getByTestId('refuse-sheet')
+  await sheet.getByPlaceholder('请填写拒绝原因').fill('运费有误😀')
+  await sheet.getByRole('button', { name: '确定' }).tap()
+  await expect(page.getByText('含有非法字符，请重新输入！')).toBeVisible()
+  await expect(page.getByText('含有非法字符，请重新输入！')).toBeHidden()
+  await sheet.getByPlaceholder('请填写拒绝原因').fill('运费与合同不符')
+  await shot(page, 'bills-refuse')
+  await sheet.getByRole('button', { name: '确定' }).tap()
+  await expect(page.getByText('拒绝支付成功！')).toBeVisible()
+  await expect(card(page, BILLS.second)).toHaveCount(0)
+  expect((await bodies(request, BillApi.payOrder))[0]).toEqual({ type: 2, orderType: 1, orderNumber: [BILLS.second], payRefuseReason: '运费与合同不符' })
+})
+
+test('a forced refusal failure shows its message and keeps the rows and the choice', async ({ page, request }) => {
+  await openModule(page, { route: BILL_PAGE })
+  await tick(page, BILLS.first)
+  await forceFault(request, BillApi.payOrder, { kind: 'error', code: '500', msg: '拒绝支付失败，请稍后重试' }, 1)
+  await page.getByRole('button', { name: '拒绝支付' }).tap()
+  await page.getByTestId('refuse-sheet').getByPlaceholder('请填写拒绝原因').fill('重复账单')
+  await page.getByTestId('refuse-sheet').getByRole('button', { name: '确定' }).tap()
+  await expect(page.getByText('拒绝支付失败，请稍后重试')).toBeVisible()
+  await expect(card(page, BILLS.first)).toBeVisible()
+  await expect(page.getByText('已选择1条')).toBeVisible()
+})
+
+test('without a payment password the password page opens: one SMS, a count-down, the repeat checked, then back', async ({ page, request }) => {
+  await openCashier(page, { list: [BILLS.first], type: 1 })
+  await forceFault(request, SharedApi.checkOrderPayPassword, { kind: 'error', code: '500', msg: '未设置支付密码' }, 1)
+  await page.getByRole('button', { name: '确认支付' }).tap()
+  const code = page.getByLabel('请输入验证码')
+  await expect(code).toBeVisible()
+  await expect(page.getByRole('button', { name: /^\d+s$/ })).toBeVisible()
+  await page.getByRole('button', { name: /^\d+s$/ }).tap()
+  await code.fill('8866')
+  await page.getByLabel('请输入密码').fill('123456')
+  await page.getByLabel('请再次输入密码').fill('123457')
+  await shot(page, 'pay-set-password')
+  await page.getByRole('button', { name: '确认修改' }).tap()
+  await expect(page.getByText('两次输入密码不一致')).toBeVisible()
+  await expect(page.getByText('两次输入密码不一致')).toBeHidden()
+  await page.getByLabel('请再次输入密码').fill('123456')
+  await page.getByRole('button', { name: '确认修改' }).tap()
+  await expect(page.getByText('重置密码成功！')).toBeVisible()
+  await expect(page.getByRole('button', { name: '确认支付' })).toBeVisible()
+  expect(await gatewayLog(request, BillApi.sendChangePayPwdSms)).toHaveLength(1)
+  const [sent] = await bodies(request, BillApi.updatePayPassword)
+  expect(sent.smsCode).toBe('8866')
+  expect(sent.payPassword).toMatch(/^[0-9a-f]{32}$/)
+  expect(sent.payPasswordRepeat).toBe(sent.payPassword)
+  expect(Object.keys(sent)).toEqual(['smsCode', 'payPassword', 'payPasswordRepeat'])
+})
+
+test('less-than-truckload bills: payer chips, pages to 25, the batch rules, and the LTL cashier asked for', async ({ page, request }) => {
+  const lines: string[] = []
+  page.on('console', (m) => lines.push(m.text()))
+  await openModule(page, { route: 'bill/single_bill_page' })
+  await expect(page.getByTestId('ltl-card').first()).toBeVisible()
+  expect((await bodies(request, BillApi.getSingleBillList))[0]).toEqual({ orderType: 1, organCode: '', page: 0, pageSize: 10, payStatuses: [3] })
+  await page.getByRole('button', { name: '个人支付' }).tap()
+  await expect.poll(async () => (await bodies(request, BillApi.getSingleBillList)).at(-1)).toMatchObject({ orderType: 2, payStatuses: [3, 8] })
+  await page.getByRole('button', { name: '企业支付' }).tap()
+  await expect.poll(async () => (await bodies(request, BillApi.getSingleBillList)).at(-1)).toMatchObject({ orderType: 1, payStatuses: [3] })
+
+  const ltl = (n: number) => page.locator(`[data-testid="ltl-card"][data-order="LD2026122710${String(n).padStart(3, '0')}"]`)
+  await ltl(0).getByTestId('qx-radio-mark').tap()
+  await ltl(3).getByTestId('qx-radio-mark').tap()
+  await expect(page.getByText('指派订单不支持批量支付，请重新选择')).toBeVisible()
+  await expect(page.getByText('指派订单不支持批量支付，请重新选择')).toBeHidden()
+  await ltl(5).getByTestId('qx-radio-mark').tap()
+  await expect(page.getByTestId('bill-sum')).toHaveText(/合计：\d+\.\d\d/)
+  await shot(page, 'ltl-bills')
+  await page.getByRole('button', { name: '立即支付' }).tap()
+  await expect(page.getByText('选择订单不支持批量支付')).toBeVisible()
+  await page.getByTestId('ltl-list').evaluate((el) => el.scrollTo({ top: 0 }))
+  await ltl(0).getByTestId('qx-radio-mark').tap()
+  await page.getByRole('button', { name: '立即支付' }).tap()
+  await expect.poll(() => lines.join('\n')).toContain('lent/pay/lent_pay_page')
+
+  // Rows are drawn as they scroll into view: the pages asked tell how far the list went.
+  const pages = async () => (await bodies(request, BillApi.getSingleBillList)).filter((b) => b.orderType === 1).map((b) => b.page)
+  await expect(async () => {
+    await page.getByTestId('ltl-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    expect(await pages()).toContain(2)
+  }).toPass()
+  await expect(async () => {
+    await page.getByTestId('ltl-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await expect(page.getByText('没有更多了')).toBeVisible({ timeout: 3000 })
+  }).toPass()
+  await expect(page.locator('[data-testid="ltl-card"][data-order="LD2026122710024"]')).toBeVisible()
+  await expect(page.getByText('没有更多了')).toBeVisible()
+})

@@ -1,0 +1,343 @@
+// The test gateway's cashier, freight bills and payment password (test-only). Whole-truck bills:
+// 25 unpaid and 12 paid, of every order and pay type, with drivers, cars, companies, recorders and
+// dispatchers the filter finds; less-than-truckload bills: 25 per tab and payer kind, with assigned
+// and class-3 rows. The cashier's pay info sums the chosen bills exactly, with the channel cases of
+// the cashier; a bill of one order fails its payment (alone refused, with others partly paid).
+import { GatewayError, type OperationContext, type OperationMap } from '../../../../test-gateway/types.ts'
+import { billPayments } from '../../../../test-gateway/store/bill_payments.ts'
+import { BUSINESS_COMPANIES } from '../../../../test-gateway/store/business_companies.ts'
+import { CARS, DRIVERS, EMPLOYEES } from '../../widget/dialog/select_driver.gateway.ts'
+import { BillApi } from './bill_api.ts'
+
+type Rec = Record<string, unknown>
+
+const DIGEST = /^[0-9a-f]{32}$/
+const ROUTES: [string, string][] = [
+  ['郑州市', '上海市'], ['临沂市', '广州市'], ['成都市', '西安市'], ['武汉市', '长沙市'], ['杭州市', '天津市'], ['济南市', '南京市'],
+]
+const ORDER_TYPES = ['12', '11', '13', '42', '22', '21', '23']
+const PAY_TYPES = [1, 1, 1, 4, 2, 5, 1, 4]
+const CUSTOMERS = ['郑州宏达钢贸', '临沂顺丰建材', '成都天府食品']
+const CARGO = ['钢材', '建材', '食品饮料', '机械设备']
+
+export interface WholeBill {
+  json: Rec
+  number: string
+  paid: boolean
+  payType: number
+  /** Fen, exact. */
+  fen: number
+  driverCode: string
+  carNumber: string
+  companyCode: string
+  customerName: string
+  cargoName: string
+  unionNumber: string
+  recorderUid: string
+  dispatcherUid: string
+}
+
+const yuan = (fen: number) => (fen % 100 === 0 ? String(fen / 100) : (fen / 100).toFixed(fen % 10 === 0 ? 1 : 2))
+
+function wholeBill(i: number, paid: boolean): WholeBill {
+  const n = paid ? 100 + i : i
+  const number = `DD20261227${String(n).padStart(4, '0')}`
+  // The first two bills sum to 120.50: 100.5 and 20.
+  const fen = n === 0 ? 10050 : n === 1 ? 2000 : 86000 + n * 12345
+  const [fromCity, toCity] = ROUTES[n % ROUTES.length]
+  const type = ORDER_TYPES[n % ORDER_TYPES.length]
+  const payType = n < 3 ? 1 : PAY_TYPES[n % PAY_TYPES.length]
+  const driver = DRIVERS[n % DRIVERS.length]
+  const car = CARS[n % CARS.length]
+  const fees = [
+    ...(fen > 3000 ? [{ freightName: '运费', freightMoneyStr: yuan(fen - 3000) }, { freightName: '装卸费', freightMoneyStr: '30.00' }] : [{ freightName: '运费', freightMoneyStr: yuan(fen) }]),
+    ...(n % 3 === 0 ? [{ freightName: '信息费', freightMoneyStr: '20.0' }] : []),
+    ...(n % 5 === 0 ? [{ freightName: '保险费', freightMoneyStr: '12.5' }] : []),
+  ]
+  const collects = ['12', '13', '42', '22', '23'].includes(type) && n % 2 === 0
+  const company = BUSINESS_COMPANIES[n % BUSINESS_COMPANIES.length]
+  return {
+    number,
+    paid,
+    payType,
+    fen,
+    driverCode: driver.driverCode,
+    carNumber: car.carNumber,
+    companyCode: company.code,
+    customerName: CUSTOMERS[n % CUSTOMERS.length],
+    cargoName: CARGO[n % CARGO.length],
+    unionNumber: `NB${String(5000 + n)}`,
+    recorderUid: String(EMPLOYEES[n % 2].uid),
+    dispatcherUid: String(EMPLOYEES[(n + 1) % 2].uid),
+    json: {
+      assignDriverRealname: driver.driverName,
+      carNumber: car.carNumber,
+      takeDriverRealname: collects ? DRIVERS[(n + 1) % DRIVERS.length].driverName : '',
+      takeDriverUsername: collects ? DRIVERS[(n + 1) % DRIVERS.length].driverPhone : '',
+      njFinancePayFail: n === 4,
+      orderModel: {
+        toCity, fromCity, type, number, payType, freightTotal: yuan(fen), orderFreightDetailModelList: fees,
+        serviceMoney: n % 4 === 0 ? '50.00' : '0', businessCompanyId: company.id,
+      },
+    },
+  }
+}
+
+export const UNPAID_BILL_TOTAL = 25
+export const PAID_BILL_TOTAL = 12
+const WHOLE_BILLS: readonly WholeBill[] = [
+  ...Array.from({ length: UNPAID_BILL_TOTAL }, (_, i) => wholeBill(i, false)),
+  ...Array.from({ length: PAID_BILL_TOTAL }, (_, i) => wholeBill(i, true)),
+]
+
+/** Order numbers the tests and the cashier's cases use. */
+export const BILLS = Object.freeze({
+  first: WHOLE_BILLS[0].number,
+  second: WHOLE_BILLS[1].number,
+  /** Its payment fails: alone it is refused, with others they are paid but it. */
+  failing: WHOLE_BILLS[2].number,
+  /** A personal bill (pay type 4): the cashier shows its personal part with settle modes and wallets. */
+  personal: WHOLE_BILLS[3].number,
+  /** The cashier finds it paid already: every part 0. */
+  allPaid: 'DD2026122799901',
+  /** Every part without a channel: the payment rights are closed. */
+  noChannel: 'DD2026122799902',
+  /** Neither part. */
+  noPart: 'DD2026122799903',
+})
+export const FAILING_TEXT = '订单账户异常，支付失败'
+export const LOAN_PAGE = 'https://h5.brisal.example/finance/xs-loan'
+
+const payments = (ctx: OperationContext) => billPayments(ctx.state)
+const isPaid = (ctx: OperationContext, b: WholeBill) => b.paid || payments(ctx).paid.has(b.number)
+const isOpen = (ctx: OperationContext, b: WholeBill) => !isPaid(ctx, b) && !payments(ctx).refused.has(b.number)
+
+function bodyMap(ctx: OperationContext): Rec {
+  const b = ctx.body
+  return b && typeof b === 'object' && !Array.isArray(b) ? (b as Rec) : {}
+}
+const texts = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : [])
+const whole = (v: unknown, fallback: number) => (typeof v === 'number' && Number.isSafeInteger(v) ? v : fallback)
+const has = (list: unknown[], v: unknown) => list.length === 0 || list.includes(v)
+
+function billsOf(numbers: string[]): WholeBill[] {
+  return numbers.map((n) => {
+    const b = WHOLE_BILLS.find((x) => x.number === n)
+    if (!b) throw new GatewayError('500', `订单${n}不存在`)
+    return b
+  })
+}
+
+/** A raw list answer: "code" the number 200, "list" and "total" beside it. */
+function rawPage(rows: Rec[], page: number, size: number) {
+  return { envelope: { code: 200, msg: '成功', list: rows.slice(page * size, page * size + size), total: rows.length } }
+}
+
+// ---- pay info -------------------------------------------------------------------------------
+
+const SETTLE_MODES = [
+  { settleMode: 10, title: '担保支付到平台', description: '运费先付至平台，司机签收后结算给司机', recommend: false },
+  { settleMode: 20, title: '立即到账', description: '运费支付后立即到达司机账户', recommend: true },
+]
+
+function enterpriseChannels(): Rec[] {
+  return [
+    { balance: 86520.5, freezeMoney: 1200, feeChannel: 'ACCOUNT_BANLANCE', accountStatus: 1, feeChannelName: '账户余额', rejectReason: '' },
+    { balance: 56000, freezeMoney: 0, feeChannel: 'BANK_XS', accountStatus: 1, feeChannelName: '锡商银行账户', rejectReason: '' },
+    { balance: 200000, freezeMoney: 0, feeChannel: 'XS_FINANCE', accountStatus: 20, feeChannelName: '锡望贷', rejectReason: '' },
+    { balance: 300000, freezeMoney: 0, feeChannel: 'NJ_FINANCIAL', accountStatus: 20, feeChannelName: '南京银行授信', rejectReason: '' },
+    { balance: 0, freezeMoney: 0, feeChannel: 'ZX_BANK', accountStatus: 1, feeChannelName: '中信银行账户', rejectReason: '' },
+  ]
+}
+
+function personalChannels(): Rec[] {
+  return [
+    { balance: 3200.5, freezeMoney: 0, feeChannel: 'ACCOUNT_BANLANCE', accountStatus: 1, feeChannelName: '账户余额', rejectReason: '' },
+    { balance: 8000, freezeMoney: 0, feeChannel: 'BANK_XS', accountStatus: 1, feeChannelName: '锡商银行账户', rejectReason: '' },
+    { feeChannel: 'WX_APP', accountStatus: 1, feeChannelName: '微信支付', rejectReason: '' },
+  ]
+}
+
+/** The enterprise part pays the bills of pay types 1, 2 and 5, the personal part those of 4. */
+function parts(ctx: OperationContext, numbers: string[]): { enterprise: number | null; personal: number | null } {
+  const bills = billsOf(numbers)
+  const sum = (list: WholeBill[]) => (list.length === 0 ? null : list.reduce((s, b) => s + (isOpen(ctx, b) ? b.fen : 0), 0) / 100)
+  return { enterprise: sum(bills.filter((b) => b.payType !== 4)), personal: sum(bills.filter((b) => b.payType === 4)) }
+}
+
+function payInfo(ctx: OperationContext, numbers: string[]): Rec {
+  if (numbers.includes(BILLS.noPart)) return {}
+  if (numbers.includes(BILLS.allPaid)) return { enterprise: { orderCountMoney: 0, payFeeChannel: enterpriseChannels() } }
+  if (numbers.includes(BILLS.noChannel)) {
+    return { enterprise: { orderCountMoney: 520, payFeeChannel: [] }, personal: { orderCountMoney: 80, payFeeChannel: [], settleModeList: SETTLE_MODES } }
+  }
+  const { enterprise, personal } = parts(ctx, numbers)
+  return {
+    ...(enterprise === null ? {} : { enterprise: { orderCountMoney: enterprise, payFeeChannel: enterpriseChannels(), settleModeList: [] } }),
+    ...(personal === null ? {} : { personal: { orderCountMoney: personal, payFeeChannel: personalChannels(), settleModeList: SETTLE_MODES } }),
+  }
+}
+
+function singlePayInfo(ctx: OperationContext, numbers: string[]): Rec[] {
+  const { enterprise, personal } = parts(ctx, numbers)
+  const methods = (rows: Rec[]) => rows.filter((r) => typeof r.balance === 'number').map((r) => ({ canUseAmount: r.balance, payMethodName: r.feeChannelName, payChannel: r.feeChannel }))
+  return [
+    ...(enterprise === null ? [] : [{ amount: enterprise, payMethodList: methods(enterpriseChannels()), payTypeName: '企业支付', orderNumberList: numbers, orderType: 2 }]),
+    ...(personal === null ? [] : [{ amount: personal, payMethodList: methods(personalChannels()), payTypeName: '个人支付', orderNumberList: numbers, orderType: 2 }]),
+  ]
+}
+
+/** Pays the bills; the failing bill alone is refused, with others they are paid but it. */
+function pay(ctx: OperationContext, numbers: string[]): void {
+  const bills = billsOf(numbers)
+  const paidAlready = bills.find((b) => isPaid(ctx, b))
+  if (paidAlready) throw new GatewayError('500', `订单${paidAlready.number}已支付`)
+  if (bills.every((b) => b.number === BILLS.failing)) throw new GatewayError('500', FAILING_TEXT)
+  for (const b of bills) if (b.number !== BILLS.failing) payments(ctx).paid.add(b.number)
+}
+
+function partlyPaid(numbers: string[]): Rec | null {
+  if (!numbers.includes(BILLS.failing) || numbers.length < 2) return null
+  return { envelope: { code: 'FCS40026', msg: '部分订单支付失败', result: { success: numbers.length - 1, fail: 1 } } }
+}
+
+// ---- whole-truck bill list ------------------------------------------------------------------
+
+function wholeBillRows(ctx: OperationContext, b: Rec): Rec[] {
+  const statuses = Array.isArray(b.payStatuses) ? (b.payStatuses as unknown[]) : []
+  const unpaid = statuses.includes(3)
+  const drivers = texts(b.driverCodeList)
+  const cars = texts(b.carNumberList)
+  const uids = texts(b.uidList)
+  const assignUids = texts(b.assignUidList)
+  const contains = (field: string, v: unknown) => typeof v !== 'string' || v === '' || field.includes(v)
+  return WHOLE_BILLS.filter((x) => (unpaid ? isOpen(ctx, x) : isPaid(ctx, x)))
+    .filter(
+      (x) =>
+        contains(x.number, b.orderNumber) &&
+        has(drivers, x.driverCode) &&
+        has(cars, x.carNumber) &&
+        has(uids, x.recorderUid) &&
+        has(assignUids, x.dispatcherUid) &&
+        (typeof b.businessCompanyCode !== 'string' || b.businessCompanyCode === x.companyCode) &&
+        contains(x.customerName, b.customerName) &&
+        contains(x.cargoName, b.cargoName) &&
+        contains(x.unionNumber, b.unionNumber),
+    )
+    .map((x) => structuredClone(x.json))
+}
+
+// ---- less-than-truckload bills --------------------------------------------------------------
+
+export const LTL_BILL_TOTAL = 25
+
+function ltlBill(tab: 'unpaid1' | 'unpaid2' | 'paid', i: number): Rec {
+  const prefix = { unpaid1: 'LD2026122710', unpaid2: 'LD2026122720', paid: 'LD2026122730' }[tab]
+  const [fromCity, toCity] = ROUTES[i % ROUTES.length]
+  const driver = DRIVERS[i % DRIVERS.length]
+  // Row 3 is assigned; rows 5 and 6 are of class 3 paid through channel 5; the rest of classes 1 and 2.
+  const tag3 = i === 5 || i === 6
+  return {
+    zeroLoadOrderNumber: `${prefix}${String(i).padStart(3, '0')}`,
+    assignDriverRealname: i % 4 === 1 ? '' : driver.driverName,
+    fromCity,
+    toCity,
+    carNumber: CARS[i % CARS.length].carNumber,
+    freightTotal: i === 0 ? '100.5' : i === 1 ? '20' : (368.5 + i * 11.25).toFixed(2),
+    receivableOrderFreightDetailList: [
+      { freightName: '提货费', freightMoney: '30.00' },
+      { freightName: '送货费', freightMoney: (40 + i).toFixed(1) },
+    ],
+    serviceMoney: i % 3 === 0 ? '15.00' : '0',
+    zeroLoadType: i === 3 ? 2 : 1,
+    showPayState: tab === 'paid' && tag3 ? 5 : tab === 'unpaid2' && tag3 ? 8 : 0,
+    orderTag: tag3 ? 3 : (i % 2) + 1,
+    zeroLoadPayChannel: tag3 ? 5 : 1,
+    orderType: tab === 'unpaid2' ? 2 : 1,
+  }
+}
+
+const LTL: Record<'unpaid1' | 'unpaid2' | 'paid', Rec[]> = {
+  unpaid1: Array.from({ length: LTL_BILL_TOTAL }, (_, i) => ltlBill('unpaid1', i)),
+  unpaid2: Array.from({ length: LTL_BILL_TOTAL }, (_, i) => ltlBill('unpaid2', i)),
+  paid: Array.from({ length: LTL_BILL_TOTAL }, (_, i) => ltlBill('paid', i)),
+}
+
+// ---- operations -----------------------------------------------------------------------------
+
+export const gatewayOperations: OperationMap = {
+  [BillApi.getPayInfo]: { needsLogin: true, handle: (ctx) => payInfo(ctx, texts(bodyMap(ctx).orderNumbers)) },
+  [BillApi.getSinglePayInfo]: { needsLogin: true, handle: (ctx) => singlePayInfo(ctx, texts(bodyMap(ctx).orderNumberList)) },
+  [BillApi.getSinglePayAuth]: {
+    needsLogin: true,
+    handle(ctx) {
+      if (!ctx.query.orderNumber) throw new GatewayError('500', '订单号不能为空')
+      return { aliPayPermission: true, wechatPayPermission: true, totalMoney: 0 }
+    },
+  },
+  [BillApi.vehiclePayOrder]: {
+    needsLogin: true,
+    handle(ctx) {
+      const b = bodyMap(ctx)
+      const numbers = texts(b.orderNumber)
+      if (typeof b.payPassword !== 'string' || !DIGEST.test(b.payPassword)) throw new GatewayError('500', '支付密码错误')
+      const partly = partlyPaid(numbers)
+      pay(ctx, numbers)
+      if (partly) return partly
+      // The partner bank's loan pays on its own page: the payment waits there.
+      if (b.enterprisePayChannel === 'XS_FINANCE') return { payNo: `XS2026${String(ctx.state.next('xsPay')).padStart(6, '0')}` }
+      return { payNo: '' }
+    },
+  },
+  [BillApi.payOrder]: {
+    needsLogin: true,
+    handle(ctx) {
+      const b = bodyMap(ctx)
+      const numbers = texts(b.orderNumber)
+      if (numbers.length === 0) throw new GatewayError('500', '请选择订单')
+      if (b.type === 2) {
+        if (typeof b.payRefuseReason !== 'string' || b.payRefuseReason === '') throw new GatewayError('500', '请填写拒绝原因')
+        for (const bill of billsOf(numbers)) payments(ctx).refused.set(bill.number, b.payRefuseReason)
+        return true
+      }
+      if (typeof b.payPassword !== 'string' || !DIGEST.test(b.payPassword)) throw new GatewayError('500', '支付密码错误')
+      const partly = partlyPaid(numbers)
+      pay(ctx, numbers)
+      return partly ?? true
+    },
+  },
+  [BillApi.getXSFinancePayUrl]: {
+    needsLogin: true,
+    handle: ({ query }) => {
+      if (!query.paymentNo) throw new GatewayError('500', '支付单号不能为空')
+      return { redirectRrl: `${LOAN_PAGE}?paymentNo=${encodeURIComponent(query.paymentNo)}` }
+    },
+  },
+  [BillApi.getFinanceServiceFreightAuth]: { needsLogin: true, handle: () => true },
+  [BillApi.getBillList]: {
+    needsLogin: true,
+    handle(ctx) {
+      const b = bodyMap(ctx)
+      return rawPage(wholeBillRows(ctx, b), whole(b.page, 0), whole(b.pageSize, 10))
+    },
+  },
+  [BillApi.getSingleBillList]: {
+    needsLogin: true,
+    handle(ctx) {
+      const b = bodyMap(ctx)
+      const statuses = Array.isArray(b.payStatuses) ? (b.payStatuses as unknown[]) : []
+      const rows = statuses.includes(3) ? (b.orderType === 2 ? LTL.unpaid2 : LTL.unpaid1) : LTL.paid
+      return rawPage(structuredClone(rows), whole(b.page, 0), whole(b.pageSize, 10))
+    },
+  },
+  [BillApi.sendChangePayPwdSms]: { needsLogin: true, handle: () => true },
+  [BillApi.updatePayPassword]: {
+    needsLogin: true,
+    handle(ctx) {
+      const b = bodyMap(ctx)
+      if (typeof b.smsCode !== 'string' || b.smsCode === '') throw new GatewayError('500', '请输入验证码')
+      if (typeof b.payPassword !== 'string' || !DIGEST.test(b.payPassword) || b.payPassword !== b.payPasswordRepeat) throw new GatewayError('500', '两次输入密码不一致')
+      return true
+    },
+  },
+}

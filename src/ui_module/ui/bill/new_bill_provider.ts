@@ -1,0 +1,260 @@
+// The freight bills of whole-truck orders in two tabs, each with its own filter: unpaid bills are
+// chosen to pay at the cashier or to refuse with a reason, paid bills open their payment voucher.
+// Answers of an older tab, filter or refresh are dropped, so rows of another query are never paid.
+
+import Big from 'big.js'
+import { BaseProvider, type PageContext } from '../../../base_module/base/base_provider'
+import type { PageResult } from '../../../base_module/base/paged_list'
+import { failureText, requestFailure } from '../../../base_module/net/request_failure'
+import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
+import { RegUtils } from '../../utils/reg_utils'
+import { dismissLoading, showLoading } from '../../utils/loading_utils'
+import { BILL_PAGE_SIZE, BillModel } from './model/bill_model'
+import { BillPageBean } from './model/bill_beans'
+import { BillFilterParams } from './model/bill_filter_params'
+
+export const BILL_FILTER_ROUTE = 'module.ui/ui/bill/bill_filter_page'
+export const PAY_TYPE_ROUTE = 'module.ui/ui/bill/pay_type_page'
+export const PAYMENT_VOUCHER_ROUTE = 'module.ui/ui/mine/payment_voucher_page'
+export const SELECT_ONE_TEXT = '请至少选择一条订单！'
+export const ILLEGAL_REASON_TEXT = '含有非法字符，请重新输入！'
+
+export const ORDER_TYPE_LABELS: Readonly<Record<string, string>> = {
+  '11': '专车', '12': '抢单', '13': '指派', '21': '同城专车', '22': '同城抢单', '23': '同城指派', '42': '大宗',
+}
+
+export const PAY_TYPE_LABELS: Readonly<Record<number, string>> = { 1: '企业支付', 2: '线下支付', 4: '个人支付', 5: '快捷支付' }
+
+const COLLECTING_TYPES = new Set(['13', '12', '42', '22', '23'])
+const DEDICATED_KIND = new Set([11, 21, 24])
+
+/** Pay statuses of the tabs: unpaid [3], paid [1, 4, 5]. */
+export function payStatusesOf(tab: number): number[] {
+  return tab === 0 ? [3] : [1, 4, 5]
+}
+
+/** The collecting driver's line: both names given and an order type that collects for the carrier. */
+export function collectsFor(row: BillPageBean): boolean {
+  return !!row.takeDriverRealname && !!row.takeDriverUsername && COLLECTING_TYPES.has(row.orderType ?? '')
+}
+
+/** A user name with its first run of four digits from index 3 on masked: 138****5678. */
+export function maskUsername(name: string): string {
+  for (let i = 3; i + 4 <= name.length; i++) {
+    if (/^\d{4}$/.test(name.slice(i, i + 4))) return `${name.slice(0, i)}****${name.slice(i + 4)}`
+  }
+  return name
+}
+
+/** The paid tab's voucher: an order type of the grab, assigned or other kind. */
+export function hasVoucher(tab: number, row: BillPageBean): boolean {
+  if (tab !== 1 || !row.orderType) return false
+  const n = /^-?\d+$/.test(row.orderType) ? Number(row.orderType) : NaN
+  return Number.isInteger(n) && !DEDICATED_KIND.has(n)
+}
+
+/** The sum of the chosen totals, exact; a total that is not a number counts 0. */
+export function totalCheckedAmount(rows: readonly BillPageBean[]): Big {
+  return rows.reduce((sum, r) => {
+    try {
+      return sum.plus(new Big(r.freightTotal.trim()))
+    } catch {
+      return sum
+    }
+  }, new Big(0))
+}
+
+/** Money texts without trailing zeros: "30.00" → "30", "12.50" → "12.5". */
+export function moneyText(text: string): string {
+  return /^-?\d+\.\d*$/.test(text) ? text.replace(/0+$/, '').replace(/\.$/, '') : text
+}
+
+export class NewBillProvider extends BaseProvider {
+  readonly billModel = new BillModel()
+  activeTab = 0
+  canPay = false
+  amountVisible = false
+  unpaidFilter = new BillFilterParams()
+  paidFilter = new BillFilterParams()
+  selectedBills: readonly BillPageBean[] = []
+
+  readonly list = this.pagedList<BillPageBean>({
+    pageSize: BILL_PAGE_SIZE,
+    firstPage: 0,
+    fetch: (page) => this.fetchPage(page, this.activeTab),
+  })
+
+  constructor(context: PageContext | null) {
+    super(context)
+  }
+
+  get bills(): readonly BillPageBean[] {
+    return this.list.items
+  }
+
+  override initState(): void {
+    void this.loadAuthorities()
+    void this.refreshBillList()
+  }
+
+  private async loadAuthorities(): Promise<void> {
+    try {
+      this.canPay = await this.billModel.getWholeBillCanPayAuth()
+    } catch {
+      this.canPay = false
+    }
+    this.notifyListeners()
+  }
+
+  get activeFilter(): BillFilterParams {
+    return this.activeTab === 0 ? this.unpaidFilter : this.paidFilter
+  }
+
+  private async fetchPage(page: number, tab: number): Promise<PageResult<BillPageBean>> {
+    try {
+      const gather = await this.billModel.getBillList(page, payStatusesOf(tab), 0, tab === 0 ? this.unpaidFilter : this.paidFilter)
+      return { ok: true, items: gather.list.map((b) => BillPageBean.fromBill(b, ORDER_TYPE_LABELS)), total: gather.total }
+    } catch (e) {
+      const failure = requestFailure(e)
+      return { ok: false, code: failure.code, message: failureText(failure) }
+    }
+  }
+
+  async refreshBillList(): Promise<void> {
+    void this.loadAmountRight()
+    const tab = this.activeTab
+    const result = await this.list.refresh()
+    if (!result) return
+    if (result.ok && tab === 0) this.selectedBills = []
+    if (!result.ok) this.showMessage(result.message)
+    this.notifyListeners()
+  }
+
+  private async loadAmountRight(): Promise<void> {
+    try {
+      this.amountVisible = await this.latest('amountRight', this.billModel.getFinanceServiceFreightAuth())
+      this.notifyListeners()
+    } catch (e) {
+      this.showMessage(failureText(e))
+    }
+  }
+
+  async loadMoreBillList(): Promise<void> {
+    const result = await this.list.loadMore()
+    if (result && !result.ok) this.showMessage(result.message)
+  }
+
+  setActiveTab(index: number): void {
+    if (index === this.activeTab) return
+    this.activeTab = index
+    this.selectedBills = []
+    this.notifyListeners()
+  }
+
+  /** A tab tap: the other tab, loaded afresh. */
+  switchTab(index: number): void {
+    if (index === this.activeTab) return
+    this.setActiveTab(index)
+    void this.refreshBillList()
+  }
+
+  applyFilter(filter: BillFilterParams): void {
+    if (this.activeTab === 0) this.unpaidFilter = filter
+    else this.paidFilter = filter
+    void this.refreshBillList()
+  }
+
+  toggleItemSelected(row: BillPageBean): void {
+    this.selectedBills = this.selectedBills.includes(row) ? this.selectedBills.filter((r) => r !== row) : [...this.selectedBills, row]
+    this.notifyListeners()
+  }
+
+  get isAllSelected(): boolean {
+    return this.bills.length > 0 && this.selectedBills.length === this.bills.length
+  }
+
+  toggleSelectAll(): void {
+    this.selectedBills = this.isAllSelected ? [] : [...this.bills]
+    this.notifyListeners()
+  }
+
+  toggleTagExpanded(row: BillPageBean): void {
+    row.tagExpanded = !row.tagExpanded
+    this.notifyListeners()
+  }
+
+  get totalText(): string {
+    return this.amountVisible ? totalCheckedAmount(this.selectedBills).toFixed(2) : '***'
+  }
+
+  amountOf(text: string): string {
+    return this.amountVisible ? moneyText(text) : '***'
+  }
+
+  /** Its own object, with the tab it filters; the page hands back a new one on "确定搜索". */
+  async openFilter(): Promise<void> {
+    const filter = this.activeFilter
+    filter.tabIndex = this.activeTab
+    const tab = this.activeTab
+    const result = await this.exclusive('open', () => ModuleUIPageManager.openPageByName(this.currentContext, BILL_FILTER_ROUTE, { params: filter }))
+    if (result instanceof BillFilterParams && !this.isEnding && tab === this.activeTab) this.applyFilter(result)
+  }
+
+  async pay(): Promise<void> {
+    if (this.selectedBills.length === 0) {
+      this.showMessage(SELECT_ONE_TEXT)
+      return
+    }
+    const list = this.selectedBills.map((r) => r.orderNumber)
+    const result = await this.exclusive('open', () => ModuleUIPageManager.openPageByName(this.currentContext, PAY_TYPE_ROUTE, { params: { list, type: 1 } }))
+    if (this.isEnding) return
+    if (result === 'refresh') {
+      this.setActiveTab(1)
+      void this.refreshBillList()
+    } else if (result === 'refreshUnPayList') {
+      void this.refreshBillList()
+    }
+  }
+
+  /** Whether the refusal sheet may open. */
+  canRefuse(): boolean {
+    if (this.selectedBills.length > 0) return true
+    this.showMessage(SELECT_ONE_TEXT)
+    return false
+  }
+
+  /** False when the reason is refused as it stands (the sheet stays open). */
+  checkReason(reason: string): boolean {
+    if (reason === '') return false
+    if (RegUtils.isEmojiLegal(reason)) {
+      this.showMessage(ILLEGAL_REASON_TEXT)
+      return false
+    }
+    return true
+  }
+
+  async refusePayment(reason: string): Promise<void> {
+    const orders = this.selectedBills.map((r) => r.orderNumber)
+    showLoading(this.currentContext)
+    const done = await this.exclusive('refuse', async () => {
+      try {
+        await this.billModel.payOrder(2, orders, 1, { result: reason })
+        return true
+      } catch (e) {
+        dismissLoading(this.currentContext)
+        this.showMessage(failureText(e))
+        return false
+      }
+    })
+    if (!done) return
+    this.selectedBills = []
+    this.notifyListeners()
+    void this.refreshBillList()
+    dismissLoading(this.currentContext)
+    this.showMessage('拒绝支付成功！')
+  }
+
+  openVoucher(row: BillPageBean): void {
+    void this.exclusive('open', () => ModuleUIPageManager.openPageByName(this.currentContext, PAYMENT_VOUCHER_ROUTE, { params: { orderNumber: row.orderNumber } }))
+  }
+}

@@ -1,0 +1,469 @@
+// The cashier: loads the pay info of the orders, makes the default choices, and pays with the
+// password, a partner bank's loan or credit, or a wallet. A wallet's or the host's "paid" is only a
+// signal: the pay info is read again and the page follows what the gateway says.
+
+import { BaseProvider, type PageContext } from '../../../base_module/base/base_provider'
+import { ApiException } from '../../../base_module/net/root_stack/api_exception'
+import { failureText } from '../../../base_module/net/request_failure'
+import { logUtils } from '../../../base_module/utils/log_utils'
+import { AppMethodChannel } from '../../../comm_native/app_channels'
+import { jsonEncode } from '../../../platform/json/json_codec'
+import { settings } from '../../../platform/settings'
+import { NativeOpenUtils } from '../../native_open_utils'
+import { ModuleUIMethodChannel } from '../../utils/app_channels'
+import { CommonUtils } from '../../utils/common_utils'
+import { checkedH5Url } from '../../utils/h5/h5_origin_policy'
+import { dismissLoading, showLoading } from '../../utils/loading_utils'
+import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
+import { NormalNoticeDialog } from '../../utils/normal_notice_dialog'
+import { PayWayFactory } from '../../utils/pay_way_factory'
+import {
+  amountText,
+  canConfirm,
+  clearUnappliedReasons,
+  defaultEnterpriseChoice,
+  defaultPersonalChoice,
+  defaultSettleMode,
+  hasNoChannels,
+  isAllOrderCountMoneyZero,
+  isBalanceShort,
+  isSamePayAmount,
+  NO_CHOICE,
+  settleModeName,
+  type Choice,
+} from './cashier_rules'
+import { showNJBankAppNotInstallPopView, showNJBankSubmitSuccessPopView, showPasswordDialog, showResultDialog, ResultState } from './cashier_dialogs'
+import { BillModel } from './model/bill_model'
+import type { PayFeeCBean, PayOrderBean, SettleModeBean } from './model/pay_beans'
+import { isWholePay, PAY_CHANNEL, PayOrderVM } from './pay_order_vm'
+
+export const PAY_SET_PASSWORD_ROUTE = 'module.ui/ui/bill/pay_set_password'
+export const NO_PAY_WAY_TEXT = '暂无可用支付方式'
+export const ORDER_PAID_TEXT = '当前订单已支付，请刷新页面'
+export const PAY_SUCCESS_TEXT = '支付成功！'
+export const PAY_FAILED_TEXT = '支付失败'
+export const RIGHTS_CLOSED_TEXT = '抱歉，因疑似违规操作，您的支付权限已被关闭，如何恢复请联系Brisal销售或者平台客服：'
+/** The partly paid answer of a payment: its result holds "success" and "fail". */
+export const PARTLY_PAID_CODE = 'FCS40026'
+export const RETURN_PAY_RESULT = 'return_pay_result'
+export const MINI_PROGRAM_PAY_SUCCESS = 'mini_program_pay_success'
+
+export interface PayOrderArgs {
+  list: string[]
+  type: number
+  /** None when the root table opened the page. */
+  payScene?: number | null
+}
+
+export type CashierResult = 'refresh' | 'refreshUnPayList'
+
+/** One wallet or mini-program payment: its outcome is handled once. */
+interface WalletPayment {
+  settled: boolean
+}
+
+function wholeOf(v: unknown): number {
+  return typeof v === 'number' && Number.isSafeInteger(v) ? v : 0
+}
+
+export class PayOrderPageProvider extends BaseProvider {
+  bean: PayOrderBean | null = null
+  enterprise: Choice = NO_CHOICE
+  personal: Choice = NO_CHOICE
+  settleMode: number | null = null
+  amountsVisible = false
+  readonly vm = new PayOrderVM()
+  private readonly billModel = new BillModel()
+  private payment: WalletPayment | null = null
+
+  constructor(
+    context: PageContext | null,
+    readonly args: PayOrderArgs,
+  ) {
+    super(context)
+  }
+
+  get payScene(): number | null {
+    return this.args.payScene ?? null
+  }
+
+  override initState(): void {
+    this.onHost(ModuleUIMethodChannel.instance, RETURN_PAY_RESULT, (arg?: unknown) => this.onPaySignal(arg === true))
+    this.onHost(ModuleUIMethodChannel.instance, MINI_PROGRAM_PAY_SUCCESS, () => this.onPaySignal(true))
+    void this.init()
+  }
+
+  /** The pay info and the amount right, side by side. */
+  async init(): Promise<void> {
+    void this.loadAmountRight()
+    showLoading(this.currentContext)
+    let bean: PayOrderBean
+    try {
+      bean = await this.latest('payInfo', this.vm.getPayInfo(this.args.list, this.args.type, this.payScene))
+    } catch (e) {
+      this.handleGetPayInfoError(e)
+      return
+    }
+    dismissLoading(this.currentContext)
+    this.applyPayInfo(bean)
+  }
+
+  private async loadAmountRight(): Promise<void> {
+    try {
+      this.amountsVisible = await this.latest('amountRight', this.billModel.getFinanceServiceFreightAuth())
+      this.notifyListeners()
+    } catch (e) {
+      this.showMessage(failureText(e))
+    }
+  }
+
+  private applyPayInfo(bean: PayOrderBean): void {
+    this.bean = clearUnappliedReasons(bean)
+    this.setCheckedChannel(bean)
+    this.setPersonalCheckedChannel(bean)
+    this.notifyListeners()
+    if (isAllOrderCountMoneyZero(bean)) {
+      this.showOrderPaidAndRefresh()
+      return
+    }
+    if (!bean.enterprise && !bean.personal) {
+      this.handleGetPayInfoError(new ApiException('-1', NO_PAY_WAY_TEXT))
+      return
+    }
+    if (hasNoChannels(bean)) this.showMessage(`${RIGHTS_CLOSED_TEXT}${settings.customerServicePhone}`)
+  }
+
+  setCheckedChannel(bean: PayOrderBean): void {
+    this.enterprise = defaultEnterpriseChoice(bean)
+  }
+
+  setPersonalCheckedChannel(bean: PayOrderBean): void {
+    this.settleMode = defaultSettleMode(bean)
+    this.personal = defaultPersonalChoice(bean)
+  }
+
+  /** Part 2 is the personal part, any other the enterprise part. */
+  setRadio(part: number, channel: PayFeeCBean): void {
+    const choice = { channel: channel.feeChannel, balance: channel.balance ?? 0 }
+    if (part === 2) this.personal = choice
+    else this.enterprise = choice
+    this.notifyListeners()
+  }
+
+  setSettleMode(mode: SettleModeBean): void {
+    this.settleMode = mode.settleMode
+    this.notifyListeners()
+  }
+
+  get confirmEnabled(): boolean {
+    return canConfirm(this.bean, this.choices) && !this.isRunning('pay')
+  }
+
+  private get choices() {
+    return { enterprise: this.enterprise, personal: this.personal, settleMode: this.settleMode }
+  }
+
+  showOrderPaidAndRefresh(): void {
+    this.showMessage(ORDER_PAID_TEXT)
+    void this.returnRefresh('refresh')
+  }
+
+  /** Back to the opener with the result; as the module's only page, the host refreshes its list first. */
+  async returnRefresh(result: CashierResult): Promise<void> {
+    if (this.isFirstPage) {
+      await ModuleUIMethodChannel.instance.invokeMethod('refresh_order_list').catch((e: unknown) => logUtils(`refresh_order_list: ${String(e)}`))
+    }
+    this.close(result)
+  }
+
+  /** Nothing was paid, so the opener is not asked to refresh. */
+  handleGetPayInfoError(e: unknown): void {
+    this.showMessage(failureText(e))
+    dismissLoading(this.currentContext)
+    this.close()
+  }
+
+  back(): void {
+    this.reportCashierPageClick('返回上页')
+    this.close()
+  }
+
+  // ---- paying ---------------------------------------------------------------------------------
+
+  /** "确认支付": a second tap is ignored until this payment's outcome. */
+  async confirm(): Promise<void> {
+    if (!this.confirmEnabled) return
+    this.reportCashierPageClick('确认支付')
+    await this.exclusive('pay', () => this.goPay())
+    if (this.enterprise.channel === PAY_CHANNEL.xsFinance && isWholePay(this.args.type)) {
+      void CommonUtils.umMobClick('收银台-授信可用', 'ConfirmPayment_Click', '确定支付')
+    }
+  }
+
+  async goPay(): Promise<void> {
+    const bean = this.bean
+    if (!bean) return
+    if (bean.personal && bean.personal.settleModeList.length > 0 && this.settleMode === null) {
+      this.showMessage('请选择结算方式')
+      return
+    }
+    showLoading(this.currentContext)
+    if (this.personal.channel === PAY_CHANNEL.wechat) return this.goWechatPay()
+    if (this.personal.channel === PAY_CHANNEL.alipay) return this.goAliPay()
+    if (isBalanceShort(bean, this.choices)) {
+      this.showMessage('账户余额不足')
+      dismissLoading(this.currentContext)
+      return
+    }
+    if (this.enterprise.channel === PAY_CHANNEL.xsFinance && isWholePay(this.args.type)) return this.continuePay('')
+    try {
+      await this.vm.checkOrderPayPassword()
+    } catch {
+      dismissLoading(this.currentContext)
+      this.openSetPassword()
+      return
+    }
+    dismissLoading(this.currentContext)
+    if (this.isEnding) return
+    const password = await showPasswordDialog(this.currentContext, () => this.openSetPassword())
+    if (password !== null && !this.isEnding) await this.continuePay(password)
+  }
+
+  private openSetPassword(): void {
+    void ModuleUIPageManager.openPageByName(this.currentContext, PAY_SET_PASSWORD_ROUTE, { params: { type: this.args.type } })
+  }
+
+  async continuePay(password: string): Promise<void> {
+    const nj = this.enterprise.channel === PAY_CHANNEL.njFinancial
+    const sheet = nj ? NormalNoticeDialog.showLoadingPopView(this.currentContext) : null
+    let payNo: string | null
+    try {
+      payNo = await this.vm.payOrder(this.args.type, this.args.list, password, this.enterprise.channel, this.personal.channel)
+    } catch (e) {
+      if (sheet) sheet.close()
+      else dismissLoading(this.currentContext)
+      if (this.isEnding) return
+      if (e instanceof ApiException && e.code === PARTLY_PAID_CODE) {
+        const r = (e.result ?? {}) as Record<string, unknown>
+        await this.showResultDialog(ResultState.partly, { succseeNum: wholeOf(r.success), failNum: wholeOf(r.fail) })
+      } else {
+        await this.showResultDialog(ResultState.failed, { msg: failureText(e) })
+      }
+      return
+    }
+    if (this.isEnding) return
+    if (sheet) {
+      sheet.close()
+      this.showNJBankSubmit()
+      return
+    }
+    if (payNo) {
+      await this.openLoanPage(payNo)
+      return
+    }
+    dismissLoading(this.currentContext)
+    await this.showResultDialog(ResultState.paid)
+  }
+
+  /** The partner bank's loan page, in the host's web view; only an address of an allowed origin goes. */
+  private async openLoanPage(payNo: string): Promise<void> {
+    let url: string | null
+    try {
+      url = await this.vm.getPayURL(payNo)
+    } catch (e) {
+      dismissLoading(this.currentContext)
+      this.showMessage(failureText(e))
+      return
+    }
+    dismissLoading(this.currentContext)
+    const checked = checkedH5Url(url)
+    if (!checked) {
+      logUtils('loan page: the address is not of an allowed origin')
+      this.showMessage('借款页面地址有误')
+      return
+    }
+    this.showMessage('跳转锡望贷借款')
+    await ModuleUIMethodChannel.instance.invokeMethod('native_open_webView', checked).catch((e: unknown) => logUtils(`native_open_webView: ${String(e)}`))
+  }
+
+  private async showResultDialog(state: ResultState, values: { succseeNum?: number; failNum?: number; msg?: string } = {}): Promise<void> {
+    const acknowledged = await showResultDialog(this.currentContext, state, values)
+    if (!acknowledged || this.isEnding) return
+    if (state === ResultState.paid) await this.returnRefresh('refresh')
+    else if (state === ResultState.partly) await this.returnRefresh('refreshUnPayList')
+  }
+
+  private showNJBankSubmit(): void {
+    showNJBankSubmitSuccessPopView(this.currentContext, {
+      onLater: () => showNJBankAppNotInstallPopView(this.currentContext, () => void this.returnRefresh('refresh')),
+      onConfirm: () => {
+        void ModuleUIMethodChannel.instance.invokeMethod('jump_nj_bank').catch((e: unknown) => logUtils(`jump_nj_bank: ${String(e)}`))
+        void this.returnRefresh('refresh')
+      },
+    })
+  }
+
+  // ---- wallets --------------------------------------------------------------------------------
+
+  private startPayment(): WalletPayment {
+    const payment = { settled: false }
+    this.payment = payment
+    return payment
+  }
+
+  async goWechatPay(): Promise<void> {
+    if (!isWholePay(this.args.type)) return this.appPay(1)
+    const amount = this.bean?.personal?.orderCountMoney ?? 0
+    const installed = await PayWayFactory.payInstall(1)
+    if (this.isEnding) return
+    dismissLoading(this.currentContext)
+    if (!installed) {
+      this.showMessage('微信未安装')
+      return
+    }
+    showLoading(this.currentContext)
+    let fresh: PayOrderBean
+    try {
+      fresh = await new PayOrderVM().getPayInfo(this.args.list, this.args.type, this.payScene)
+    } catch (e) {
+      if (!this.isEnding) this.handleGetPayInfoError(e)
+      return
+    }
+    if (this.isEnding) return
+    dismissLoading(this.currentContext)
+    if (!fresh.personal) {
+      this.showMessage('支付信息获取失败')
+      return
+    }
+    if (!isSamePayAmount(amount, fresh.personal.orderCountMoney)) {
+      NormalNoticeDialog(this.currentContext, '订单费用与支付金额不符，更新支付金额？', '提示', {
+        cancelBtnStr: '暂不更新',
+        sureBtnStr: '更新',
+        sureFunction: () => this.updatePayInfo(fresh),
+      })
+      return
+    }
+    this.startPayment()
+    const biz = jsonEncode({ settleMode: this.settleMode, payScene: this.payScene, orderType: this.args.type })
+    await ModuleUIMethodChannel.instance
+      .invokeMethod('whole_jump_mini_program_pay', { orderNumber: this.args.list.join(','), biz })
+      .catch((e: unknown) => {
+        logUtils(`whole_jump_mini_program_pay: ${String(e)}`)
+        this.showMessage(failureText(e))
+      })
+  }
+
+  updatePayInfo(fresh: PayOrderBean): void {
+    if (isAllOrderCountMoneyZero(fresh)) {
+      this.setCheckedChannel(fresh)
+      this.setPersonalCheckedChannel(fresh)
+      this.showOrderPaidAndRefresh()
+      return
+    }
+    this.bean = clearUnappliedReasons(fresh)
+    this.setCheckedChannel(fresh)
+    this.setPersonalCheckedChannel(fresh)
+    this.notifyListeners()
+  }
+
+  goAliPay(): Promise<void> {
+    return this.appPay(2)
+  }
+
+  /** The wallet app's payment with the gateway's parameters; 1 WeChat, 2 Alipay. */
+  private async appPay(payType: 1 | 2): Promise<void> {
+    const amount = this.bean?.personal?.orderCountMoney ?? 0
+    let result
+    try {
+      const params = await this.vm.getAddShipperMoneyUrl(this.args.list, this.args.type, payType, amount)
+      if (this.isEnding) return
+      dismissLoading(this.currentContext)
+      const way = PayWayFactory.createPayWay(payType)
+      if (!way) return
+      this.startPayment()
+      result = await way.pay(params)
+    } catch (e) {
+      dismissLoading(this.currentContext)
+      this.showMessage(e instanceof RangeError ? e.message : failureText(e))
+      return
+    }
+    if (result.result === 'success' || result.result === 'unknown') return this.onPaySignal(true)
+    const payment = this.payment
+    if (!payment || payment.settled) return
+    payment.settled = true
+    if (payType === 1 && result.result === 'cancel') this.showMessage('用户取消支付了')
+    else if (payType === 1) this.showMessage(`支付失败原因：${result.message ?? ''}`)
+    else this.showMessage(PAY_FAILED_TEXT)
+  }
+
+  /** A wallet's or the host's word on the payment in flight: once, then the gateway decides. */
+  async onPaySignal(paid: boolean): Promise<void> {
+    const payment = this.payment
+    if (!payment || payment.settled) return
+    payment.settled = true
+    if (!paid) {
+      this.showMessage(PAY_FAILED_TEXT)
+      return
+    }
+    let fresh: PayOrderBean
+    try {
+      fresh = await this.latest('payInfo', new PayOrderVM().getPayInfo(this.args.list, this.args.type, this.payScene))
+    } catch (e) {
+      this.handleGetPayInfoError(e)
+      return
+    }
+    if (isAllOrderCountMoneyZero(fresh)) {
+      this.showMessage(PAY_SUCCESS_TEXT)
+      await this.returnRefresh('refresh')
+      return
+    }
+    this.updatePayInfo(fresh)
+  }
+
+  // ---- rows -----------------------------------------------------------------------------------
+
+  openXsFinance(applying: boolean): void {
+    if (applying) void CommonUtils.umMobClick('收银台-未授信成功', 'ApplyNow_Click', '立即申请')
+    else void CommonUtils.umMobClick('收银台-授信成功且不可用', 'ViewDetails_Click', '查看详情')
+    void ModuleUIMethodChannel.instance.invokeMethod('native_open_xs_finance_webView').catch((e: unknown) => logUtils(`native_open_xs_finance_webView: ${String(e)}`))
+  }
+
+  openNjIntroduce(): void {
+    NativeOpenUtils.instance.openAppPage?.('finance/nj_bank_introduce', {})
+    void CommonUtils.umMobClick('BrisalAPP南京金融收银台查看详情', 'FirstPage_Jr_ViewIntroduction_Click')
+  }
+
+  amountOf(n: number | null | undefined): string {
+    return this.amountsVisible ? amountText(n) : '***'
+  }
+
+  // ---- usage report ---------------------------------------------------------------------------
+
+  reportCashierPageClick(buttonClick: string): void {
+    const bean = this.bean
+    if (!bean?.personal || bean.personal.settleModeList.length === 0 || this.args.list.length === 0) return
+    const { enterprise, personal } = bean
+    const amount =
+      this.personal.channel !== '' ? personal.orderCountMoney
+      : this.enterprise.channel !== '' && enterprise ? enterprise.orderCountMoney
+      : personal.orderCountMoney
+    const [code, part] = this.personal.channel !== '' ? [this.personal.channel, personal] : [this.enterprise.channel, enterprise]
+    const payTool = part?.payFeeChannel.find((c) => c.feeChannel === code)?.feeChannelName ?? (code === PAY_CHANNEL.wechat ? '微信' : '')
+    AppMethodChannel.instance
+      .invokeMethod('biz_event_report', {
+        eventId: 'cashier_page_click',
+        eventName: '收银台页面',
+        eventType: 'click',
+        eventReportType: 'BOTH',
+        bizName: '撮合',
+        bizParams: {
+          orderNumber: this.args.list.join(','),
+          payFreightAmount: amountText(amount),
+          payTool,
+          receiveAccountType: settleModeName(this.settleMode),
+          buttonClick,
+        },
+      })
+      .catch((e: unknown) => logUtils(`biz_event_report: ${String(e)}`))
+  }
+}

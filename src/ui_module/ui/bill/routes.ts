@@ -1,0 +1,56 @@
+// The cashier, the payment password, the freight bill lists and the bill filter of the UI module's
+// table (the root table builds the cashier, the password page and the LTL bills from its own rules).
+import { manifest, type RulesOf } from '../../../platform/navigator/route_manifest'
+import { noArgs, paySetPasswordRule, payTypeRule, singleBillRule } from '../../utils/ui_route_args'
+
+export const billRoutes = manifest([
+  {
+    name: 'module.ui/ui/bill/pay_type_page',
+    page: 'PayOrderPage',
+    load: () => import('./pay_order_page').then((m) => m.PayOrderPage),
+    args: payTypeRule(true),
+    cases: [
+      [{ list: ['B1', 'B2'], type: 1, payScene: 2 }, { list: ['B1', 'B2'], type: 1, payScene: 2 }],
+      [{ list: ['B1'], type: 1 }, { list: ['B1'], type: 1, payScene: null }],
+      [{ list: ['B1'], type: 1, payScene: '2' }, null],
+      [{ list: [1], type: 1 }, null],
+      [{ list: ['B1'] }, null],
+      [{ type: 1 }, null],
+      ['B1', null],
+      [null, null],
+    ],
+  },
+  {
+    name: 'module.ui/ui/bill/pay_set_password',
+    page: 'PaySetPasswordPage',
+    load: () => import('./pay_set_password_page').then((m) => m.PaySetPasswordPage),
+    args: paySetPasswordRule,
+    cases: [
+      [{ type: 1 }, {}],
+      [{ type: 2, other: 'x' }, {}],
+      [{ type: '1' }, null],
+      [{}, null],
+      [null, null],
+    ],
+  },
+  {
+    name: 'bill/single_bill_page',
+    page: 'BillPage',
+    load: () => import('./bill_page').then((m) => m.BillPage),
+    args: singleBillRule,
+    cases: [
+      [undefined, { billType: 2 }],
+      [{ billType: 1 }, { billType: 2 }],
+    ],
+  },
+  {
+    name: 'module.ui/ui/bill/bill_page',
+    page: 'NewBillPage',
+    load: () => import('./new_bill_page').then((m) => m.NewBillPage),
+    args: noArgs,
+  },
+])
+
+declare module '../../utils/ui_route_names' {
+  interface UIRouteRules extends RulesOf<typeof billRoutes> {}
+}
