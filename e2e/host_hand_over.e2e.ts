@@ -70,3 +70,19 @@ test('stand-alone: without a host the debug entry page shows and fits the screen
   await shot(page, 'standalone_entry_page')
   expect(errors).toEqual([])
 })
+
+// Both channels name the same first page; a page both tables build stands once, asked for once.
+for (const [route, testId, code] of [
+  ['module.ui/ui/bill/pay_type_page', 'pay-order-page', '3098a624b5a1'],
+  ['bill/single_bill_page', 'ltl-bill-page', 'e2f870dafd23'],
+] as const) {
+  test(`module mode: the host's first page ${route}, in both route tables, opens once`, async ({ page, request }) => {
+    await openModule(page, { route, param: { list: ['DD202612270000', 'DD202612270001'], type: 1 } })
+    await expect(page.getByTestId(testId)).toHaveCount(1)
+    await expect.poll(async () => (await gatewayLog(request, code)).length).toBe(1)
+    // A second copy would come with the other channel's answer, which has had its turn by now.
+    await page.waitForTimeout(3000)
+    await expect(page.getByTestId(testId)).toHaveCount(1)
+    expect(await gatewayLog(request, code)).toHaveLength(1)
+  })
+}

@@ -21,6 +21,7 @@ import { NewApi } from '../base_module/net/root_stack/new_api'
 import { GatewayChange } from '../base_module/net/gateway_change'
 import { askHostAgain, initChannel, startStandAlone } from '../ui_module/ui_module_start'
 import { NativeOpenUtils } from '../ui_module/native_open_utils'
+import { ModuleUIPageManager } from '../ui_module/utils/module_ui_page_manager'
 
 export const BALANCE_ROUTE = 'native/module.ui/ui/balance/balance_page'
 
@@ -61,10 +62,14 @@ function handleRootAnswer(answer: unknown, navigator: NavigatorState): void {
   if (typeof router !== 'string') throw new TypeError('initialize_router_method: "router" is not text')
   if (router === BALANCE_ROUTE) return
   const route = rootRouteGenerator({ name: router, arguments: map.param })
-  if (route) {
+  if (!route) return
+  // A page both tables build (the cashier, the payment password, the bills) is the UI module's to
+  // open from its own channel's answer, as the balance page is: opened by both it would stand twice.
+  void ModuleUIPageManager.hasPage(router).then((inUiTable) => {
+    if (inUiTable) return
     void navigator.pushAndRemoveUntil(route, () => false)
     settleFirstRoute()
-  }
+  })
 }
 
 /**
