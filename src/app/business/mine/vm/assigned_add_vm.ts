@@ -10,7 +10,7 @@ export const END_PLACEHOLDER = '到达城市'
 export const ADD_DONE = '熟线添加成功!'
 
 /** A character the person's name may not hold. */
-export const SPECIAL_CHARACTER = /(?=.*?[`~!@#$%^&*()_\-+=<>?:{}|,.\/;'\\[\]·~！@#￥%……&（）——\-+={}|《》？：“”【】、；‘'，。、])/
+export const SPECIAL_CHARACTER = /(?=.*?[`~!@#$%^&*()_\-+=<>?:{}|,./;'\\[\]·~！@#￥%……&（）——\-+={}|《》？：“”【】、；‘'，。、])/
 
 export interface AddForm {
   company: string
