@@ -23,7 +23,7 @@ function AddressPickerPage(): ReactNode {
 
 export default function AddressPickerDemo(): ReactNode {
   return (
-    <ModuleFrame>
+    <ModuleFrame rootStack>
       <AddressPickerPage />
     </ModuleFrame>
   )

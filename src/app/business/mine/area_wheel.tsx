@@ -30,7 +30,8 @@ export function AreaWheel({ names, row, wheelKey, side, label, onRest }: AreaWhe
         value={value}
         renderLabel={(item) => <span className={Number(item.value) === row ? styles.rowSelected : styles.row}>{item.label}</span>}
         onChange={(v) => {
-          if (v[0] !== null && v[0] !== undefined) onRest(Number(v[0]))
+          // The picker also reports the row it was given when its list is replaced: only a move counts.
+          if (v[0] !== null && v[0] !== undefined && Number(v[0]) !== row) onRest(Number(v[0]))
         }}
       />
     </div>

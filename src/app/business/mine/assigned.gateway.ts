@@ -14,6 +14,8 @@ const COMPANIES = [
   { customerMerchantCode: 'SL1002', name: '洛阳顺通专线', administratorName: '李红梅', administratorPhone: '13938102002' },
   { customerMerchantCode: 'SL1003', name: '上海申达物流专线', administratorName: '', administratorPhone: '' },
   { customerMerchantCode: 'SL1004', name: '广州远航专线', administratorName: '陈立新', administratorPhone: '13538104004' },
+  // An administrator's name longer than the form takes, and a phone that is not a mobile number.
+  { customerMerchantCode: 'SL1005', name: '郑州长名专线', administratorName: '欧阳慕容司马上官诸葛明', administratorPhone: '037168001234' },
 ]
 
 const ROUTES: [string, string][] = [

@@ -19,7 +19,7 @@ import { myUnderlineTabIndicator } from './my_underline_tab_indicator'
 import { ASSIGNED_TABS, AssignedListVm, carrierOf, REMOVE_DONE } from './vm/assigned_list_vm'
 import styles from './assigned_car_list_page.module.css'
 
-const INDICATOR = new myUnderlineTabIndicator({ borderSide: { color: ColorsUtils.colorFF7A00, width: 3 } })
+const INDICATOR = new myUnderlineTabIndicator({ borderSide: { color: ColorsUtils.colorFF7A00, width: 3 } }).tabsProps()
 export const NO_LINES = '暂时没有熟线'
 export const REMOVE_QUESTION = '是否确认移除'
 
@@ -91,7 +91,7 @@ export function AssignedCarListView({ p }: { p: AssignedListVm }): ReactNode {
               onChange={(t) => p.setKeyWord(t)}
               onClear={p.keyWord !== '' ? () => p.setKeyWord('') : undefined}
             />
-            <Tabs {...INDICATOR.tabsProps()} className={styles.tabs} activeKey={String(Math.max(p.selectPosition, 0))} onChange={(k) => p.selectTab(Number(k))}>
+            <Tabs {...INDICATOR} className={`${INDICATOR.className} ${styles.tabs}`} activeKey={String(Math.max(p.selectPosition, 0))} onChange={(k) => p.selectTab(Number(k))}>
               {ASSIGNED_TABS.map((t, i) => (
                 <Tabs.Tab key={String(i)} title={<span className={i === p.selectPosition ? styles.tabOn : styles.tab}>{t}</span>} />
               ))}

@@ -3,6 +3,7 @@
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
 import { RegUtils } from '../../../global/tool/reg_utils'
+import { SimToast } from '../../../global/ui/sim_toast'
 import { AssignedModel, AssignedCityModel, type AssignedAddition, type AssignedSearchModel } from '../assigned_model'
 
 export const START_PLACEHOLDER = '发货城市'
@@ -108,14 +109,16 @@ export class AssignedAddVm extends BaseViewModel {
   /** "立即添加": the checks, then one add at a time; success closes the page with true. */
   async addAssigned(): Promise<void> {
     const problem = addFormProblem(this.form)
+    // Each tap answers with its own toast, however quickly they follow.
+    const show = (text: string) => void SimToast.show(text)
     if (problem !== null) {
-      this.showMessage(problem)
+      show(problem)
       return
     }
     const sent = this.addition()
-    const done = await this.submit('add', () => this.model.add(sent))
+    const done = await this.submit('add', () => this.model.add(sent), { show })
     if (done.status !== 'done') return
-    this.showMessage(ADD_DONE)
+    show(ADD_DONE)
     this.close(true)
   }
 }
