@@ -1,6 +1,7 @@
 // The rights sheet of one familiar line: the bill right and the pay right (1 not granted, 2 granted),
 // saved together. The pay right stands only on the bill right.
 import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
+import { ApiException } from '../../../../base_module/net/root_stack/api_exception'
 import { AssignedModel, type Rights } from '../assigned_model'
 
 export const NOT_GRANTED = 1
@@ -50,7 +51,7 @@ export class LLJurisdictionPopViewModel extends BaseViewModel {
     const sent = { ...this.rights }
     const done = await this.submit('save', async () => {
       const saved = await this.model.saveRights(sent)
-      if (!saved) throw new Error(RIGHTS_NOT_SAVED)
+      if (!saved) throw new ApiException('-1', RIGHTS_NOT_SAVED)
       return saved
     })
     return done.status === 'done'
