@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
 import { test, expect, debugHook, gatewayLog, hostCalls, openModule, shot, UI_CHANNEL, watchConsole } from './support'
-import { typeInto } from './form_support'
+import { expectToast, typeInto } from './form_support'
 
 const ROUTE = 'module.ui/ui/whole_deliver/address_modify_v2_page'
 const detail = (page: Page) => page.getByTestId('address-detail-box').locator('[data-layer="text"]')
@@ -103,6 +103,26 @@ test.describe('the address entry', () => {
     await page.getByTestId('address-contact-book').click()
     await expect(page.getByTestId('address-contact-phone').locator('[data-layer="text"]')).toHaveValue('13951860023')
     expect(await hostCalls(page, UI_CHANNEL, 'module_pick_contact')).toHaveLength(1)
+  })
+
+  test('the phone takes digits only, up to eleven, and a number that is not a mobile one is refused with a message', async ({ page }) => {
+    const { result } = await openEntry(page, { type: 1 })
+    await typeInto(detail(page), '南京南')
+    await page.getByTestId('address-search-item').first().click()
+    const phone = page.getByTestId('address-contact-phone').locator('[data-layer="text"]')
+    await typeInto(phone, 'abc12345678901234')
+    await expect(phone).toHaveValue('12345678901')
+    // The field shows no counter, so the digits its limit cut off are told about.
+    await expectToast(page, '最多输入11个字')
+    await phone.fill('')
+    await typeInto(phone, '1380013800')
+    await page.getByTestId('address-submit').click()
+    await expectToast(page, '请输入正确的手机号')
+    await shot(page, 'address_entry_bad_phone')
+    await expect(page.getByTestId('address-detail-box')).toBeVisible()
+    await typeInto(phone, '0')
+    await page.getByTestId('address-submit').click()
+    expect(await result).toMatchObject({ contactPhone: '13800138000' })
   })
 
   test('an address book entry is deleted after the confirm dialog, which a tap on its text only closes', async ({ page, request }) => {

@@ -1,7 +1,7 @@
 // The change-freight page on its own: a fee cleared keeps its row, so its amount can be typed again and
 // goes out with the submit.
-import { HomePageApi } from '../src/ui_module/net/ui_module_api'
-import { test, expect, gatewayLog, openModule, shot } from './support'
+import { CompleteVehiclesApi, HomePageApi } from '../src/ui_module/net/ui_module_api'
+import { test, expect, callModule, forceFault, gatewayLog, openModule, shot, UI_CHANNEL } from './support'
 import { typeInto } from './form_support'
 
 const ROUTE = 'module.ui/ui/whole_deliver/change_freight/change_freight_page'
@@ -37,4 +37,39 @@ test('clear a fee, type it again, submit: the row stays and the new amount is se
   const sent = (edit.freightDetailList as Record<string, unknown>[]).find((i) => i.freightType === 61)
   expect(sent).toMatchObject({ freightMoney: 150 })
   expect(sent).not.toHaveProperty('computedMode')
+})
+
+// A change page whose order or source did not load has nothing to change: it says why and asks again.
+for (const [name, route, param, code] of [
+  ['change freight', ROUTE, { orderNumber: ORDER }, HomePageApi.orderFreightInfo.code],
+  ['change bid', 'module.ui/ui/whole_deliver/change_bid/change_bid_page', { cargoSourceNumber: 'YD202612270501' }, CompleteVehiclesApi.getCargoSourceUpdateDetail.code],
+] as const) {
+  test(`${name}: a failed load shows its message with 重新加载, no form and no submit; the retry loads it`, async ({ page, request }) => {
+    await forceFault(request, code, { kind: 'error', code: '500', msg: '订单不存在' }, 1)
+    await openModule(page, { route, param })
+    const failed = page.getByTestId('load-failed')
+    await expect(failed).toContainText('订单不存在')
+    await expect(page.getByText('确定', { exact: true })).toHaveCount(0)
+    await expect(page.getByText('确认', { exact: true })).toHaveCount(0)
+    await expect(page.getByText(/¥0|￥0/)).toHaveCount(0)
+    await shot(page, `${route.split('/').at(-1)}_failed`)
+    await failed.getByRole('button', { name: '重新加载' }).click()
+    await expect(failed).toHaveCount(0)
+    await expect(page.getByText(/^(确定|确认)$/)).toBeVisible()
+    expect(await gatewayLog(request, code)).toHaveLength(2)
+  })
+}
+
+test('a typed amount is not lost to the back key: the dialog asks, 取消 keeps it', async ({ page }) => {
+  await openModule(page, { route: ROUTE, param: { orderNumber: ORDER, showSomeFiled: true } })
+  const deduction = page.getByTestId('freight-item').filter({ hasText: '装卸扣款（扣减）' }).locator('[data-layer="text"]')
+  await expect(deduction).toHaveValue('200')
+  // Untouched, the page would go at once; a typed digit makes it ask.
+  await typeInto(deduction, '5')
+  await callModule(page, UI_CHANNEL, 'module_back_pressed')
+  const dialog = page.getByTestId('notice-dialog')
+  await expect(dialog).toContainText('返回将清空已填写信息，请确认')
+  await dialog.getByRole('button', { name: '取消' }).click()
+  await expect(dialog).toHaveCount(0)
+  await expect(deduction).toHaveValue('2005')
 })

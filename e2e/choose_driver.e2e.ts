@@ -64,6 +64,19 @@ test('the platform way: bond, an offer priced for what was typed, one publish fo
   expect(await gatewayLog(request, API.assignCheck.code)).toHaveLength(1)
 })
 
+test('payment days above the maximum are refused with a message, and the row shows its unit', async ({ page }) => {
+  await openStep(page)
+  await page.getByTestId('driver-list-tab').getByTestId('driver-row').first().click()
+  await page.getByTestId('assign-payment-days').click()
+  const days = page.getByTestId('select-payment-day-dialog').locator('[data-layer="text"]')
+  await typeInto(days, '45')
+  await expectToast(page, '最多可填写30天')
+  await expect(days).toHaveValue('4')
+  await shot(page, 'payment_days_over_limit')
+  await page.getByTestId('select-payment-day-confirm').click()
+  await expect(page.getByTestId('assign-payment-days')).toContainText('4天')
+})
+
 test('assigning a driver found by search, with payment days, bond and the price page', async ({ page, request }) => {
   await openStep(page)
   const tab = page.getByTestId('driver-list-tab')
@@ -145,4 +158,18 @@ test('"看油站" opens the fuel map with no token in its address', async ({ pag
   const src = (await frame.getAttribute('src')) ?? ''
   expect(src).toContain('/oil/Map?')
   expect(src).not.toContain('token=')
+})
+
+test('at 320 × 640 the platform way\'s bottom block takes at most a third of the screen, the form above it stays in view', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 640 })
+  await openStep(page)
+  await toFindCarTab(page)
+  const bottom = page.getByTestId('find-car-bottom')
+  const box = await bottom.boundingBox()
+  expect(box!.height).toBeLessThanOrEqual(640 / 3)
+  await expect(page.getByTestId('find-car-publish')).toBeInViewport()
+  await expect(page.getByTestId('remark-row')).toBeInViewport()
+  // What the block holds is still there: the agreement's check and its links.
+  await expect(bottom.getByRole('button', { name: '同意协议' })).toBeVisible()
+  await shot(page, 'choose_driver_find_car_320')
 })

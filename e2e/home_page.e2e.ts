@@ -182,7 +182,7 @@ test('"找车中": a refused right toasts; "取消货源" removes the item witho
   expect((await findingLoads())[beforeRefresh].body).toMatchObject({ pageId: -1, stateList: [10] })
 })
 
-test('"找车历史": the departure filter, "存为模版" and "再来一单"', async ({ page, request }) => {
+test('"找车历史": the departure filter, "存为模板" and "再来一单"', async ({ page, request }) => {
   await openHome(page, '&simCustomerName=郑州钢铁')
   await homeTab(page, '找车历史').click()
   const list = page.getByTestId('home-history-list')
@@ -203,8 +203,8 @@ test('"找车历史": the departure filter, "存为模版" and "再来一单"', 
   await shot(page, 'home_history_filtered')
 
   const entry = list.getByTestId(/^history-HY/).first()
-  await entry.getByRole('button', { name: '存为模版' }).click()
-  await expectToast(page, '已存为模版')
+  await entry.getByRole('button', { name: '存为模板' }).click()
+  await expectToast(page, '已存为模板')
   const save = (await gatewayLog(request, HomePageApi.save2Template.code))[0]
   expect(save.body).toMatchObject({ customerName: '郑州钢铁' })
   expect(String((save.body as { cargoSourceNumber: string }).cargoSourceNumber)).toMatch(/^HY/)
@@ -332,4 +332,18 @@ test('the home tab and a screen, first opened and again, commit no loading fallb
   expect(opened.length).toBeGreaterThan(0)
   expect(opened.every((c) => c.filled)).toBe(true)
   expect(await fallbacks()).toBe(0)
+})
+
+test('a place taken from the search reads once on the home card', async ({ page }) => {
+  await openHome(page)
+  const tab = page.getByTestId('home-whole-address-tab')
+  await tab.getByTestId('address-row-load').getByRole('button', { name: '请输入装货地址' }).click()
+  const detail = page.getByTestId('address-detail-box').locator('[data-layer="text"]')
+  await expect(detail).toBeVisible()
+  await expect(page.getByTestId('address-area')).toHaveText('上海市-上海市-黄浦区')
+  await detail.fill('南京东路100号')
+  await page.getByTestId('address-search-item').first().click()
+  await page.getByTestId('address-submit').click()
+  await expect(tab.getByTestId('address-row-load').getByTestId('address-place')).toHaveText('上海市黄浦区南京东路100号')
+  await shot(page, 'home_place_once')
 })

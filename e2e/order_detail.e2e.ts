@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, callModule, debugHook, forceFault, gatewayLog, hostCalls, moduleUrl, pullDown, shot, UI_CHANNEL, waitForHostCall, sentParams } from './support'
+import { test, expect, callModule, debugHook, forceFault, gatewayLog, hostCalls, moduleUrl, pullDown, shot, UI_CHANNEL, waitForHostCall, waitForGatewayRequest, sentParams } from './support'
 import { expectToast, typeInto } from './form_support'
 import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
 
@@ -213,6 +213,24 @@ test('an information fee may be returned to the driver; the risk warning offers 
   await page.setViewportSize({ width: 320, height: 640 })
   await page.getByTestId('order-sections').evaluate((el) => el.scrollTo({ top: 0 }))
   await shot(page, 'order_detail_320')
+})
+
+test('a slow first load shows the page\'s one loading box, and the order follows', async ({ page, request }) => {
+  // Whether the request's loading dialog ever stood over the page, however briefly.
+  await page.addInitScript(() => {
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="loading-layer"]')) (window as any).__layerSeen = true
+    }).observe(document, { childList: true, subtree: true })
+  })
+  const code = CompleteVehiclesApi.orderDetailsRequest.code
+  await forceFault(request, code, { kind: 'delay', ms: 3000 }, 1)
+  await open(page, 'DD202612271203')
+  await waitForGatewayRequest(request, code)
+  await expect(page.getByTestId('loading-widget')).toBeVisible()
+  await shot(page, 'order_detail_slow_load')
+  await expect(page.getByTestId('order-status')).toContainText('运输中')
+  await expect(page.getByTestId('loading-widget')).toHaveCount(0)
+  expect(await page.evaluate(() => (window as any).__layerSeen === true)).toBe(false)
 })
 
 test('a pull on the sections reloads the order in place, without the loading box', async ({ page, request }) => {

@@ -225,3 +225,15 @@ test('the order search form sends the chosen states in code order, and refuses a
   await expect(dialog).toBeVisible()
   expect(errors).toEqual([])
 })
+
+for (const [name, param, searched] of [
+  ['criteria that find nothing', { value: JSON.stringify({ searchType: 1, number: 'DD000000000000' }) }, true],
+  ['criteria that cannot be read', { value: '{' }, false],
+] as const) {
+  test(`the search results of ${name} show the no-data view`, async ({ page, request }) => {
+    await openModule(page, { route: 'module.ui/ui/order/order_search/source_or_order_search_result_page', param })
+    await expect(page.getByTestId('order-search-empty')).toContainText('暂无数据')
+    expect(await gatewayLog(request, SEARCH)).toHaveLength(searched ? 1 : 0)
+    await shot(page, `order_search_empty_${searched ? 'answered' : 'unread'}`)
+  })
+}

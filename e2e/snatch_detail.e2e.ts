@@ -145,6 +145,23 @@ test('state 20 tells once; a failed detail shows its message and back works', as
   await waitForHostCall(page, ROOT_CHANNEL, 'SystemNavigator.pop')
 })
 
+test('a detail that fails to load shows its message with 重新加载 and no actions; the retry asks again', async ({ page, request }) => {
+  await open(page, SNATCH_SOURCES.failing)
+  const failed = page.getByTestId('load-failed')
+  await expect(failed).toContainText(FAILING_DETAIL_TEXT)
+  await expect(failed.getByRole('button', { name: '重新加载' })).toBeVisible()
+  // Nothing acts on a source that is not shown: neither the title's actions nor a bottom bar.
+  await expect(page.getByRole('button', { name: '分享' })).toHaveCount(0)
+  await expect(page.getByRole('button', { name: '找车助手' })).toHaveCount(0)
+  await expect(page.getByTestId('snatch-detail-page').getByRole('button')).toHaveCount(2)
+  await shot(page, 'snatch_failed')
+  const code = SnatchDetailApi.getDetail.code
+  const before = (await gatewayLog(request, code)).length
+  await failed.getByRole('button', { name: '重新加载' }).click()
+  await expect.poll(async () => (await gatewayLog(request, code)).length).toBe(before + 1)
+  await expect(failed).toContainText(FAILING_DETAIL_TEXT)
+})
+
 test('the title actions, the rules menu, the follow card and the more-actions menu', async ({ page }) => {
   await open(page, SNATCH_SOURCES.waiting)
   await page.getByRole('button', { name: '分享' }).click()

@@ -2,7 +2,7 @@
 // request helpers) that knows its page and can close it.
 
 import type { Route } from '../../platform/navigator/navigator'
-import { closePage } from '../custom/back_rule'
+import { closePage, isFirstPage } from '../custom/back_rule'
 import { PageOwner } from './page_owner'
 
 export type { FormCheck, ShowFailureOptions, ShowMessageOptions, SubmitOutcome } from './page_owner'
@@ -50,5 +50,10 @@ export class BaseProvider extends PageOwner implements ILifecycle {
    */
   close(result?: unknown): void {
     closePage(this.currentContext?.route ?? null, result)
+  }
+
+  /** Whether the provider's page is the host's first page of the module (no page of ours under it). */
+  get isFirstPage(): boolean {
+    return isFirstPage(this.currentContext?.route ?? null)
   }
 }

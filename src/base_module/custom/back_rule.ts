@@ -32,6 +32,11 @@ export function maybePopOrLeaveModule(ownRoute: Route | null = null, navigator: 
   if (!navigator.maybePop()) leaveModule()
 }
 
+/** Whether the route is the module's first page, the one the host opened (nothing of ours under it). */
+export function isFirstPage<T>(route: Route<T> | null): boolean {
+  return !!route?.navigator && (route.navigator.routes[0] as Route<unknown> | undefined) === (route as Route<unknown>)
+}
+
 /**
  * Closes the route's page with a result, which its opener's push gives: what the page shows above
  * it (a dialog, a sheet) goes first. On the module's first page the module is left instead; a route
@@ -40,7 +45,7 @@ export function maybePopOrLeaveModule(ownRoute: Route | null = null, navigator: 
 export function closePage<T>(route: Route<T> | null, result?: T): void {
   const navigator = route?.navigator ?? null
   if (!route || !navigator || !route.isActive) return
-  if (navigator.routes[0] === route) {
+  if (isFirstPage(route)) {
     leaveModule()
     return
   }

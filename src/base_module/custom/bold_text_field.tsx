@@ -17,6 +17,12 @@ import type { TextEditingController } from './text_editing_controller'
 import type { FocusHandle } from './focus_handle'
 import type { TextAlign, TextStyle } from './qx_text'
 import styles from './bold_text_field.module.css'
+import { QXToast } from '../utils/qx_toast'
+
+/** What a field without a counter says when its limit cuts typed or pasted text. */
+export function lengthLimitText(max: number): string {
+  return `最多输入${max}个字`
+}
 
 export interface InputDecoration {
   hintText?: string
@@ -159,6 +165,22 @@ function BoldTextFieldView({ controller, decoration, style, options }: ViewProps
     sync()
     return () => controller.removeListener(listener)
   }, [controller, singleLine])
+
+  // Without a counter, text the limit cuts off is told about: the field never drops typing silently.
+  const counterHidden = decoration.counterText === ''
+  useEffect(() => {
+    const el = upper.current
+    if (!el || !counterHidden || maxLength == null || maxLength <= 0) return
+    const listener = (ev: Event) => {
+      const e = ev as InputEvent
+      if (e.isComposing || !e.inputType.startsWith('insert') || e.inputType === 'insertCompositionText') return
+      const inserted = e.data ?? e.dataTransfer?.getData('text/plain') ?? ''
+      const selected = Math.abs((el.selectionEnd ?? 0) - (el.selectionStart ?? 0))
+      if (inserted !== '' && el.value.length - selected + inserted.length > maxLength) void QXToast.show(lengthLimitText(maxLength))
+    }
+    el.addEventListener('beforeinput', listener)
+    return () => el.removeEventListener('beforeinput', listener)
+  }, [counterHidden, maxLength])
 
   const noteCaret = (el: FieldElement) => {
     if (composeStart.current !== null) return

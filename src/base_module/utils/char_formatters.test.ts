@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { allowChars, digitsOnly, replaceChars } from './char_formatters'
+import { allowChars, amountChars, digitsOnly, replaceChars, wholeAmountChars } from './char_formatters'
 import { applyFormatters, NO_RANGE, textValue, type TextEditingValue, type TextInputFormatter } from './text_input_formatter'
 
 /** The edit as a field reports it: `|` marks the caret in the typed text. */
@@ -39,6 +39,23 @@ describe('character formatters keep the caret', () => {
   it('hands back the same value when nothing changes', () => {
     const v = typed('12|3')
     expect(digitsOnly.formatEditUpdate(textValue(''), v)).toBe(v)
+  })
+})
+
+describe('amount characters', () => {
+  it.each<[string, TextInputFormatter, string, string, string]>([
+    // name, formatter, before, typed (caret marked), held
+    ['a pasted "-5e3" is refused, not read as 53', amountChars, '', '-5e3|', ''],
+    ['a sign typed after digits is refused', amountChars, '12', '12-|', '12'],
+    ['an exponent in capitals is refused', amountChars, '1', '1E|', '1'],
+    ['a plus is refused', amountChars, '', '+3|', ''],
+    ['a unit pasted with the amount is dropped', amountChars, '', '1200元|', '1200'],
+    ['a decimal passes', amountChars, '12', '12.5|', '12.5'],
+    ['whole: "-5e3" is refused', wholeAmountChars, '', '-5e3|', ''],
+    ['whole: a fraction is refused, not read as 125', wholeAmountChars, '', '12.5|', ''],
+    ['whole: digits pass', wholeAmountChars, '2', '20|', '20'],
+  ])('%s', (_name, f, before, edit, held) => {
+    expect(f.formatEditUpdate(textValue(before), typed(edit)).text).toBe(held)
   })
 })
 

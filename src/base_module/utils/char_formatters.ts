@@ -70,3 +70,30 @@ export function allowChars(pattern: RegExp): TextInputFormatter {
 
 /** Digits 0–9 only (phone numbers, codes, counts). */
 export const digitsOnly: TextInputFormatter = allowChars(/[0-9]/)
+
+const SIGN_OR_EXPONENT = /[+\-eE]/
+
+/**
+ * An edit that brings what changes a number's meaning (a sign or an exponent: "-5e3" pasted) is
+ * refused whole, so a number is never read as another one (53); otherwise `keep` filters as usual
+ * ("1200元" gives 1200).
+ */
+function refusing(meaningful: RegExp, keep: TextInputFormatter): TextInputFormatter {
+  return {
+    formatEditUpdate(old, value) {
+      if (composing(value)) return value
+      return meaningful.test(value.text) ? old : keep.formatEditUpdate(old, value)
+    },
+  }
+}
+
+/** An unsigned decimal amount's characters: digits and a point. */
+export const amountChars: TextInputFormatter = refusing(SIGN_OR_EXPONENT, allowChars(/[0-9.]/))
+
+/** An unsigned whole amount's characters (a bond, a fee in yuan): digits; "12.5" is not 125. */
+export const wholeAmountChars: TextInputFormatter = refusing(/[+\-eE.]/, digitsOnly)
+
+/** Whether a typed amount text carries a sign or an exponent, which no amount field takes. */
+export function hasSignOrExponent(text: string): boolean {
+  return SIGN_OR_EXPONENT.test(text)
+}

@@ -44,6 +44,8 @@ let loading: LoadingLayer = { shown: false, text: null }
 let loadingBuilder: (text: string | null) => ReactNode = () => null
 let snapshot = 0
 let hosts = 0
+/** Pages' own loading views, each told whether it is the one showing now. */
+const pageLoadingViews = new Set<() => boolean>()
 
 export const overlay = {
   insert(entry: OverlayEntry): void {
@@ -75,8 +77,20 @@ export const overlay = {
     loading = { shown: false, text: null }
     this.changed()
   },
+  /**
+   * Whether the blocking layer stands: not while the top page shows its own loading view, which says
+   * the same and blocks nothing (one loading box, and the page can still be left).
+   */
   get isLoadingShown(): boolean {
-    return loading.shown
+    return loading.shown && ![...pageLoadingViews].some((shows) => shows())
+  },
+  /** A page's loading view is on screen; `shows` says whether its page is the top one. Gives its removal. */
+  addPageLoadingView(shows: () => boolean): () => void {
+    pageLoadingViews.add(shows)
+    this.changed()
+    return () => {
+      if (pageLoadingViews.delete(shows)) this.changed()
+    }
   },
   setLoadingBuilder(builder: (text: string | null) => ReactNode): void {
     loadingBuilder = builder
@@ -116,7 +130,7 @@ export function OverlayHost(): ReactNode {
           {e.build()}
         </div>
       ))}
-      {loading.shown && (
+      {overlay.isLoadingShown && (
         <div data-testid="loading-layer" style={{ position: 'fixed', inset: 0, zIndex: 3000 }}>
           {loadingBuilder(loading.text)}
         </div>

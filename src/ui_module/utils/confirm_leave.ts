@@ -29,12 +29,20 @@ export function useConfirmLeave(dirty: boolean | (() => boolean), text: string =
       setBackHandler(route, () => {
         const { dirty: d, text: t, title: heading } = latest.current
         if (!(typeof d === 'function' ? d() : d)) return false
-        // While the dialog shows, the back key closes it and its barrier covers the title bar.
-        NormalNoticeDialog(route?.navigator ?? null, t, heading, { sureFunction: () => leave(route) })
+        askBeforeLeaving(route, t, heading)
         return true
       }),
     [route],
   )
+}
+
+/**
+ * The confirm dialog of leaving with unsaved input, for a page that decides by itself when to ask:
+ * "取消" stays, "确定" leaves the route's page. While it shows, the back key closes it and its barrier
+ * covers the title bar.
+ */
+export function askBeforeLeaving(route: Route | null, text: string = LEAVE_UNSAVED_TEXT, title = ''): void {
+  NormalNoticeDialog(route?.navigator ?? null, text, title, { sureFunction: () => leave(route) })
 }
 
 function leave(route: Route | null): void {

@@ -1,6 +1,7 @@
 // The editable block of loading and unloading addresses of the order forms: the loading rows, a
 // line with swap and add, then the unloading rows. Every change goes through the view model's gate.
 
+import { placeText } from '../utils/place_text'
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../base_module/base/qx_state'
 import { sp } from '../../base_module/utils/text_size_utils'
@@ -35,7 +36,7 @@ function AddressRow({ row, enabled, p, orderState }: { row: WholeOrderAgainAddre
   const main = row.addressAttribute === 1
   const colour = addressEndColour(row.addressType)
   const hasAddress = (row.areaCode ?? '') !== ''
-  const text = [row.province, row.city, row.district, row.address].map((s) => s ?? '').join('')
+  const text = placeText(row)
   const phone = row.concatPhone ? row.concatPhone : '未填写电话'
   const gapAbove = loading && !main
   const gapBelow = !loading && !main
@@ -52,7 +53,7 @@ function AddressRow({ row, enabled, p, orderState }: { row: WholeOrderAgainAddre
       </div>
       {hasAddress ? (
         <button type="button" className={styles.text} onClick={() => enabled && void p.toAddressDetails(row)}>
-          <span className={styles.address} style={{ fontSize: sp(16), color: enabled ? '#121212' : '#cccccc' }}>
+          <span className={styles.address} style={{ fontSize: sp(16), color: enabled ? '#121212' : '#cccccc' }} data-testid="address-place">
             {text}
           </span>
           <span className={styles.contact} style={{ fontSize: sp(14) }}>

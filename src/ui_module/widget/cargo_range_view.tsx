@@ -6,7 +6,7 @@ import { useEffect, useRef, type ReactNode } from 'react'
 import { BoldTextField } from '../../base_module/custom/bold_text_field'
 import type { FocusHandle } from '../../base_module/custom/focus_handle'
 import type { TextEditingController } from '../../base_module/custom/text_editing_controller'
-import { allowChars } from '../../base_module/utils/char_formatters'
+import { amountChars } from '../../base_module/utils/char_formatters'
 import { textValue } from '../../base_module/utils/text_input_formatter'
 import { sp } from '../../base_module/utils/text_size_utils'
 import { QXTextFieldFormatter } from '../utils/qx_text_field_formatter'
@@ -41,7 +41,7 @@ export interface CargoRangeViewProps {
 }
 
 const ERROR_RED = argb(ColorsUtils.red)
-const inputFormatters = [allowChars(/[0-9.]/), new QXTextFieldFormatter(/[0-9]/, 3)]
+const inputFormatters = [amountChars, new QXTextFieldFormatter(/[0-9]/, 3)]
 
 /** 43 → "43", 43.5 → "43.5": a whole limit shows without ".0". */
 export function removeTrailingZero(value: number): string {

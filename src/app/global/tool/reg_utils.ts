@@ -1,13 +1,14 @@
 // Checks of mobile numbers, identity-card numbers and login passwords.
 
-const PHONE = /^1[3-9]\d{9}$/
+import { isMobileNumber } from '../../../base_module/utils/mobile_number'
+
 // 18 characters: area, birth date (a loose month and day), sequence, check character.
 const ID_CARD = /^[1-9]\d{5}[1-9]\d{3}((0\d)|(1[0-2]))(([0-2]\d)|3[0-1])\d{3}([0-9]|X|x)$/
 const CHINESE = /[\u4e00-\u9fa5]/
 
 export const RegUtils = {
   isPhoneLegal(text: string): boolean {
-    return PHONE.test(text)
+    return isMobileNumber(text)
   },
 
   /** An identity-card number (the name is the screens'). */

@@ -1,6 +1,7 @@
 // The frame both cancel pages share: the notice line, the reason card (groups of reasons, the typed
 // reason), the bond card, and the bar with the agreement and "暂不取消" / "确认取消".
 
+import { useConfirmLeave } from '../../utils/confirm_leave'
 import type { ReactNode } from 'react'
 import { BoldTextField } from '../../../base_module/custom/bold_text_field'
 import { popOrLeaveModule } from '../../../base_module/custom/back_rule'
@@ -37,6 +38,8 @@ export function CancelReasonView({ p, title, notice, groups, bondTitle, onConfir
   const shown = groups.filter((g) => g.reasons.length > 0)
   const all = groups.map((g) => g.reasons)
   const back = () => popOrLeaveModule(p.currentContext?.route ?? null)
+  // A chosen or typed reason is not lost to a back press without asking ("暂不取消" is a choice of its own).
+  useConfirmLeave(() => p.hasInput)
   const body = (
     <div className={styles.column} onClick={() => blurFocusedField()}>
       <div className={styles.notice}>{notice}</div>

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react'
 import { BoldTextField } from '../../../base_module/custom/bold_text_field'
 import type { FocusHandle } from '../../../base_module/custom/focus_handle'
 import type { TextEditingController } from '../../../base_module/custom/text_editing_controller'
-import { allowChars } from '../../../base_module/utils/char_formatters'
+import { amountChars } from '../../../base_module/utils/char_formatters'
 import type { TextInputFormatter } from '../../../base_module/utils/text_input_formatter'
 import { QXToast } from '../../../base_module/utils/qx_toast'
 import { CustomTextFieldFormatter } from '../../utils/custom_text_field_formatter'
@@ -19,7 +19,7 @@ const sw = (n: number) => `calc(${n} * var(--sw))`
 /** The amount inputs' rules: digits and a point, two decimals without superfluous zeros, a ceiling. */
 export function amountFormatters(ceiling: number): TextInputFormatter[] {
   return [
-    allowChars(/[0-9.]/),
+    amountChars,
     new CustomTextFieldFormatter(/[0-9]/, 2),
     new MaxValueTextInputFormatter(ceiling, () => void QXToast.show(`输入最大值不能超过${formatAmount(ceiling)}`)),
   ]

@@ -13,6 +13,12 @@ import styles from './source_or_order_search_result_page.module.css'
 import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
 
 const NONE: readonly OrderListItemEntity[] = Object.freeze([])
+const EMPTY = (
+  <div className={styles.empty} data-testid="order-search-empty">
+    <span className={styles.emptyPic} aria-hidden="true" />
+    <span>暂无数据</span>
+  </div>
+)
 const TEXTS = { footerIdle: '下拉加载更多...', footerFailed: '加载失败....', footerNoMore: '没有数据了' } as const
 
 export function SourceOrOrderSearchResultView({ p }: { p: SourceOrOrderSearchResultPageProvider }): ReactNode {
@@ -27,12 +33,7 @@ export function SourceOrOrderSearchResultView({ p }: { p: SourceOrOrderSearchRes
           gap={10}
           endSpace={12}
           texts={TEXTS}
-          empty={
-            <div className={styles.empty} data-testid="order-search-empty">
-              <span className={styles.emptyPic} aria-hidden="true" />
-              <span>暂无数据</span>
-            </div>
-          }
+          empty={EMPTY}
           onRefresh={() => p.refresh()}
           onLoadMore={() => p.loadMore()}
           renderItem={(e) => (
@@ -47,7 +48,10 @@ export function SourceOrOrderSearchResultView({ p }: { p: SourceOrOrderSearchRes
             />
           )}
         />
-      ) : null}
+      ) : (
+        // Criteria that cannot be read search nothing: the page says so rather than stay blank.
+        EMPTY
+      )}
     </div>
   )
   return (

@@ -2,6 +2,8 @@
 // suggestions, contact, the save-to-address-book mark, and one bottom button whose action follows
 // the page's type.
 
+import { useConfirmLeave } from '../../../utils/confirm_leave'
+import { MOBILE_FIELD } from '../../../../base_module/utils/mobile_number'
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { BoldTextField } from '../../../../base_module/custom/bold_text_field'
@@ -33,6 +35,8 @@ const NAME_FORMATTERS = [replaceChars(/[`!@#%&*()￥？：“”【】、；‘�
 
 export function AddressModifyPage({ args }: RoutePageProps<AddressModifyArgs>): ReactNode {
   const p = usePageProvider('AddressModifyPage', (ctx) => new AddressModifyProvider(ctx, args))
+  // Typed contact or address text is not lost to a back press without asking.
+  useConfirmLeave(() => p.form.isDirty)
   return <AddressModifyView p={p} />
 }
 
@@ -188,7 +192,7 @@ function ContactCard({ p }: { p: AddressModifyProvider }): ReactNode {
       </div>
       <div className={styles.divider} />
       <div className={styles.phoneRow}>
-        <InputRow label="电话" controller={c.contactPhone} hint="选填" keyboardType="phone" focusHandle={p.phoneFocus} onFocus={() => p.hideSuggestions()} testId="address-contact-phone" />
+        <InputRow label="电话" controller={c.contactPhone} hint="选填" {...MOBILE_FIELD} focusHandle={p.phoneFocus} onFocus={() => p.hideSuggestions()} testId="address-contact-phone" />
       </div>
     </div>
   )

@@ -136,6 +136,23 @@ describe('confirming', () => {
     expect(off.closed.mock.calls[0][0]).toMatchObject({ isSaveAddress: false })
   })
 
+  it.each([
+    ['', true],
+    ['13951860023', true],
+    ['1380013800', false],
+    ['12345678901', false],
+    ['139518600231', false],
+  ])('phone "%s": handed back %s, else refused with the message and nothing sent', async (phone, accepted) => {
+    const { p, closed } = provider(3)
+    p.chooseArea({ currentAddressPath: '江苏省-南京市-鼓楼区', currentAddressCode: '320106' })
+    p.form.controllers.detailedAddress.text = '中山北路200号'
+    p.form.controllers.contactPhone.text = phone
+    await p.confirm()
+    expect(sent(API.addAddressBook.code)).toHaveLength(accepted ? 1 : 0)
+    expect(closed).toHaveBeenCalledTimes(accepted ? 1 : 0)
+    expect(toasts.texts).toEqual(accepted ? [] : ['请输入正确的手机号'])
+  })
+
   it('a dropped connection shows the fixed message, never the error itself', async () => {
     const { p, closed } = provider(3)
     t.gw.control.fault(API.addAddressBook.code, { kind: 'drop' }, 1)

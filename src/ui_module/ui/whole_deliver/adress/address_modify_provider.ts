@@ -3,6 +3,7 @@
 // speech, the host's map picker or the phone's contacts. Its type decides how it ends: the address
 // row back to the opener, an address-book add or edit ("refresh"), or an address-book delete.
 
+import { isMobileNumber, MOBILE_INVALID_TEXT } from '../../../../base_module/utils/mobile_number'
 import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { FocusHandle } from '../../../../base_module/custom/focus_handle'
@@ -422,6 +423,8 @@ export class AddressModifyProvider extends BaseNetProvider<CompleteVehiclesMetho
   /** The bottom button: by type, the row back, or an address-book add or edit first. */
   async confirm(): Promise<void> {
     if (this.closed) return
+    const phone = this.form.text('contactPhone')
+    if (this.firstFailure([[phone === '' || isMobileNumber(phone), MOBILE_INVALID_TEXT]]) !== null) return
     switch (this.type) {
       case 3:
         return this.saveToBook('add')

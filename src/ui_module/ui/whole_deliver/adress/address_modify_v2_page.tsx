@@ -1,6 +1,8 @@
 // The address entry page: area row, detail input with voice and paste, the current position, the
 // keyword results, the contact card and the address book switch, and the submit button.
 
+import { useConfirmLeave } from '../../../utils/confirm_leave'
+import { MOBILE_FIELD } from '../../../../base_module/utils/mobile_number'
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { BoldTextField } from '../../../../base_module/custom/bold_text_field'
@@ -27,6 +29,8 @@ const NAME_FORMATTERS = [replaceChars(CONTACT_NAME_REFUSED, '')]
 
 export function AddressModifyV2Page({ args }: RoutePageProps<AddressEntryArgs>): ReactNode {
   const p = usePageProvider('AddressModifyV2Page', (ctx) => new AddressModifyV2Provider(ctx, args))
+  // Typed contact or address text is not lost to a back press without asking.
+  useConfirmLeave(() => p.form.isDirty)
   return <AddressModifyV2View p={p} />
 }
 
@@ -181,7 +185,7 @@ export function AddressModifyV2View({ p }: { p: AddressModifyV2Provider }): Reac
         </button>
       </div>
       <div className={styles.divider} />
-      <InputRow label="电话" controller={p.form.controllers.contactPhone} hint="选填" keyboardType="phone" testId="address-contact-phone" />
+      <InputRow label="电话" controller={p.form.controllers.contactPhone} hint="选填" {...MOBILE_FIELD} testId="address-contact-phone" />
     </div>
   )
 

@@ -3,6 +3,7 @@
 // position, the map page, contacts or the area picker; it hands a new row back or saves the address
 // book entry. The opener's row itself is never changed.
 
+import { isMobileNumber, MOBILE_INVALID_TEXT } from '../../../../base_module/utils/mobile_number'
 import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { logUtils } from '../../../../base_module/utils/log_utils'
@@ -414,6 +415,8 @@ export class AddressModifyV2Provider extends BaseNetProvider<CompleteVehiclesMet
   /** The bottom button. */
   async handleSubmit(): Promise<void> {
     if (!this.addressConfirmed) return
+    const phone = this.form.controllers.contactPhone.text
+    if (this.firstFailure([[phone === '' || isMobileNumber(phone), MOBILE_INVALID_TEXT]]) !== null) return
     if (this.type === 1 || this.type === 2 || ((this.type === 5 || this.type === 6) && !this.saveToAddressBook)) {
       this.leave(this.saveAddressBean())
       return

@@ -1,6 +1,7 @@
 // The change-bid screen: receipt, payment-promise days and the price card over a bottom bar with the
 // totals, and the similar deals' panel that opens over a dimmed page.
 
+import { LoadFailedView } from '../../../../base_module/custom/load_failed_view'
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { blurFocusedField } from '../../../../platform/focus'
@@ -172,6 +173,14 @@ export function ChangeBidView({ p }: { p: ChangeBidPageProvider }): ReactNode {
       <PriceCard p={p} />
     </div>
   )
+  if (p.loadFailure !== null) {
+    return (
+      <Screen className={styles.page} background={ColorsUtils.colorF4F4F4}>
+        <Screen.Bar title="修改出价" back={back} />
+        <Screen.Body><LoadFailedView message={p.loadFailure} onRetry={() => p.reload()} /></Screen.Body>
+      </Screen>
+    )
+  }
   return (
     <Screen className={styles.page} background={ColorsUtils.colorF4F4F4}>
       <Screen.Bar title="修改出价" back={back} />

@@ -145,6 +145,16 @@ export class ChangeBidPageProvider extends BaseNetProvider<CompleteVehiclesMetho
     void this.getCargoSourceUpdateDetail().then(() => this.getGasolineConfig())
   }
 
+  /** The failure of the source's load while no source stands (its message, maybe empty); null otherwise. */
+  loadFailure: string | null = null
+
+  /** "重新加载" of the failed view. */
+  reload(): void {
+    this.loadFailure = null
+    this.notifyListeners()
+    void this.getCargoSourceUpdateDetail().then(() => this.getGasolineConfig())
+  }
+
   private async getCargoSourceUpdateDetail(): Promise<void> {
     if (!this.cargoSourceNumber) return
     let m
@@ -155,9 +165,17 @@ export class ChangeBidPageProvider extends BaseNetProvider<CompleteVehiclesMetho
     }
     const d = m.baseEntity.data
     if (!m.isSuccess || !(d instanceof ChangeBidUpdateDetailModelEntity)) {
-      this.showMessage(m.baseEntity.msg)
+      // Without the source there is nothing to change: the page shows why in its place instead
+      // of a form at ¥0; a later failure keeps what stands and toasts.
+      if (this.detail) {
+        this.showMessage(m.baseEntity.msg)
+      } else {
+        this.loadFailure = m.baseEntity.msg ?? ''
+        this.notifyListeners()
+      }
       return
     }
+    this.loadFailure = null
     this.detail = d
     if (this.mustReceipt) d.needReceipt = 1
     this._selectGasoline = d.prepaymentToOilCard === 1

@@ -1,6 +1,8 @@
 // The change-freight screen: payment-promise days, the order's fee items, the price type and the
 // change reason with its quick texts, over a bar with the totals and "确定".
 
+import { useConfirmLeave } from '../../../utils/confirm_leave'
+import { LoadFailedView } from '../../../../base_module/custom/load_failed_view'
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { BoldTextField } from '../../../../base_module/custom/bold_text_field'
@@ -25,6 +27,8 @@ const noOuterSpace: TextInputFormatter = {
 export function ChangeFreightPage({ args }: RoutePageProps<{ arguments: unknown }>): ReactNode {
   const p = usePageProvider('ChangeFreightPage', (ctx) => new ChangeFreightPageProvider(ctx))
   p.getInfoFormModel(args.arguments)
+  // Typed amounts or a typed reason are not lost to a back press without asking.
+  useConfirmLeave(() => p.hasUnsavedInput)
   return <ChangeFreightView p={p} />
 }
 
@@ -153,8 +157,8 @@ export function ChangeFreightView({ p }: { p: ChangeFreightPageProvider }): Reac
   return (
     <Screen className={styles.page} background={ColorsUtils.colorF4F4F4}>
       <Screen.Bar title="修改运费" />
-      <Screen.Body>{body}</Screen.Body>
-      <Screen.Bottom>{bar}</Screen.Bottom>
+      <Screen.Body>{p.loadFailure !== null ? <LoadFailedView message={p.loadFailure} onRetry={() => p.reload()} /> : body}</Screen.Body>
+      {p.loadFailure === null && <Screen.Bottom>{bar}</Screen.Bottom>}
     </Screen>
   )
 }

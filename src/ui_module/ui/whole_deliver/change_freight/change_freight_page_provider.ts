@@ -143,6 +143,16 @@ export class ChangeFreightPageProvider extends BaseNetProvider<HomePageMethod> {
     void this.getGasolineConfig()
   }
 
+  /** The failure of the order's load while no order stands (its message, maybe empty); null otherwise. */
+  loadFailure: string | null = null
+
+  /** "重新加载" of the failed view. */
+  reload(): void {
+    this.loadFailure = null
+    this.notifyListeners()
+    void this.getDetail()
+  }
+
   private async getDetail(): Promise<void> {
     const number = this.orderNumber ?? ''
     let config, detailAnswer
@@ -160,9 +170,17 @@ export class ChangeFreightPageProvider extends BaseNetProvider<HomePageMethod> {
     if (typeof value === 'string' && value !== '' && value !== '0') this.prePayEnabled = true
     const detail = detailAnswer.baseEntity.data
     if (!detailAnswer.isSuccess || !(detail instanceof FreightDetailModelEntity)) {
-      this.showMessage(detailAnswer.baseEntity.msg)
+      // Without the order there is nothing to change: the page shows why in its place instead
+      // of a form at ¥0; a later failure keeps what stands and toasts.
+      if (this.freightDetail) {
+        this.showMessage(detailAnswer.baseEntity.msg)
+      } else {
+        this.loadFailure = detailAnswer.baseEntity.msg ?? ''
+        this.notifyListeners()
+      }
       return
     }
+    this.loadFailure = null
     this.freightDetail = detail
     this._selectGasoline = detail.prepaymentToOilCard === 1
     const list = [...(detail.detailModelList ?? [])]
@@ -188,8 +206,21 @@ export class ChangeFreightPageProvider extends BaseNetProvider<HomePageMethod> {
       }
     }
     this.listedItems = list.filter((i) => isListed(i, detail, this.prePayEnabled, this.showSomeFiled))
+    this.loadedTexts = this.typedTexts()
     this.form.computeNow()
     this.notifyListeners()
+  }
+
+  /** The amounts and the reason as they stood when the order loaded; null before. */
+  private loadedTexts: string | null = null
+
+  private typedTexts(): string {
+    return JSON.stringify([this.arrivePayController.text, ...this.freightControllers.map((c) => c.text), this.modifyReasonController.text])
+  }
+
+  /** Whether an amount or the reason was typed since the order loaded: leaving would throw it away. */
+  get hasUnsavedInput(): boolean {
+    return this.loadedTexts !== null && this.typedTexts() !== this.loadedTexts
   }
 
   /** The items listed under the pay-on-arrival row, each with its own controller when editable. */

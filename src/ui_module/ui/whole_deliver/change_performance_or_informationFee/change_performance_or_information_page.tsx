@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { BoldTextField } from '../../../../base_module/custom/bold_text_field'
-import { digitsOnly } from '../../../../base_module/utils/char_formatters'
+import { wholeAmountChars } from '../../../../base_module/utils/char_formatters'
 import { blurFocusedField } from '../../../../platform/focus'
 import { useNotifier } from '../../../../platform/notifier'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
@@ -35,7 +35,7 @@ export function ChangePerformanceOrInformationView({ p }: { p: ChangePerformance
               maxLines: 1,
               maxLength: 10,
               focusHandle: p.amountFocusNode,
-              inputFormatters: [digitsOnly],
+              inputFormatters: [wholeAmountChars],
             })}
           </div>
           <span className={styles.unit}> 元</span>

@@ -7,7 +7,7 @@ import { BoldText } from '../../../../base_module/custom/qx_text'
 import { BoldTextField } from '../../../../base_module/custom/bold_text_field'
 import type { FocusHandle } from '../../../../base_module/custom/focus_handle'
 import type { TextEditingController } from '../../../../base_module/custom/text_editing_controller'
-import { digitsOnly } from '../../../../base_module/utils/char_formatters'
+import { wholeAmountChars } from '../../../../base_module/utils/char_formatters'
 import { mulOffset, mulSp, sp } from '../../../../base_module/utils/text_size_utils'
 import { blurFocusedField } from '../../../../platform/focus'
 import { mapApiKeys } from '../../../../platform/map/map_keys'
@@ -75,7 +75,7 @@ function AmountRow(props: {
         <div className={styles.amountField}>
           {BoldTextField(props.controller, { hintText: props.hint, hintStyle: { color: '#bbb' }, counterText: '' }, { fontSize: sp(15), color: argb(ColorsUtils.color333333) }, {
             keyboardType: 'number',
-            inputFormatters: [digitsOnly],
+            inputFormatters: [wholeAmountChars],
             maxLength: 20,
             textAlign: 'right',
             focusHandle: props.focus,
@@ -211,7 +211,7 @@ export function CargoFindCarView({ p }: { p: CargoFindCarPageProvider }): ReactN
           </div>
         )}
         {!offerWay && (
-          <Row label="承诺付款天数" required value={m.paymentPromiseDays != null ? String(m.paymentPromiseDays) : ''} placeholder="请输入" onTap={() => void p.showCommittedPaymentDaysDialog()} testId="payment-days-row" />
+          <Row label="承诺付款天数" required value={m.paymentPromiseDays != null ? `${m.paymentPromiseDays}天` : ''} placeholder="请输入" onTap={() => void p.showCommittedPaymentDaysDialog()} testId="payment-days-row" />
         )}
         {!offerWay ? (
           <div className={styles.card}>
@@ -242,7 +242,7 @@ export function CargoFindCarView({ p }: { p: CargoFindCarPageProvider }): ReactN
           </div>
         ) : null}
       </div>
-      <div className={styles.bottom}>
+      <div className={styles.bottom} data-testid="find-car-bottom">
         {showAgreement && (
           <div className={styles.agreement} style={{ fontSize: sp(12) }}>
             <button type="button" className={styles.iconButton} aria-pressed={p.isAgreementChecked} aria-label="同意协议" onClick={() => p.toggleAgreement()}>

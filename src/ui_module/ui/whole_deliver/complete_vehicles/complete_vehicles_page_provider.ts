@@ -3,6 +3,7 @@
 // from a source, an order, a template or the host's last addresses, the editing operations, the cargo
 // protection, the checks, the next step and the draft.
 
+import { askBeforeLeaving } from '../../../utils/confirm_leave'
 import Big from 'big.js'
 import dayjs from 'dayjs'
 import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
@@ -69,7 +70,7 @@ export const SMART_RECOMMEND_IMAGE = 'assets/whole/icon_image_smart_recommend.pn
 export const LAST_RECOMMEND_IMAGE = 'assets/whole/icon_image_recommend_last.png'
 export const NO_SOURCE_CODE_RIGHT_TEXT = '抱歉，贵司的Brisal账号管理员没有给您开通此权限。如需使用，请联系其开通~'
 export const DRAFT_SAVED_TEXT = '保存成功!请至订单列表一待接单查看未发布货源'
-export const OFFLINE_PROTECTION_TEXT = '抱歉，线下支付的保障方案；仅支持zar且司机承担保费，请调整保障方案～'
+export const OFFLINE_PROTECTION_TEXT = '抱歉，线下支付的保障方案；仅支持货物保且司机承担保费，请调整保障方案～'
 export const PERSONAL_ACCOUNT_TEXT = '您当前登录的是个人账号，为确保交易真实性和司机权益，当前仅支持企业客户使用。\n如贵司已注册企业账号，您可以联系管理员添加您为员工。'
 
 function newRow(addressType: number): WholeOrderAgainAddressList {
@@ -129,6 +130,7 @@ export class CompleteVehiclesPageProvider extends BaseNetProvider<CompleteVehicl
     // The back key and the browser's back leave like the title bar's arrow: the home tab gets the form first.
     this.track(
       setBackHandler(this.currentContext?.route ?? null, () => {
+        if (this.askBeforeLeaving()) return true
         if (this.prefill.isFromHomePage) EventUtils.instance.getEvent(DATA_CHANGE_EVENT)?.(this.orderAgainEntity)
         return false
       }),
@@ -367,8 +369,22 @@ export class CompleteVehiclesPageProvider extends BaseNetProvider<CompleteVehicl
     e.addressList = [...this.loadAddressList, ...this.unloadAddressList]
   }
 
+  /** An address or the cargo entered on this page; cleared by nothing but leaving. */
+  private edited = false
+
+  /**
+   * Leaving with an address or the cargo entered asks first, unless the home tab keeps the form (it
+   * gets the entity back and reopens it). True when the dialog took over.
+   */
+  private askBeforeLeaving(): boolean {
+    if (!this.edited || this.prefill.isFromHomePage) return false
+    askBeforeLeaving(this.currentContext?.route ?? null)
+    return true
+  }
+
   /** The address control changed its rows: copy them, tell the home tab, redraw. */
   onAddressChange(): void {
+    this.edited = true
     this.addressListChangeNotifyModel()
     if (this.prefill.isFromHomePage) EventUtils.instance.getEvent(DATA_CHANGE_EVENT)?.(this.orderAgainEntity)
     this.notifyListeners()
@@ -492,6 +508,7 @@ export class CompleteVehiclesPageProvider extends BaseNetProvider<CompleteVehicl
       if (!this.checkAddress()) return
       const back = await this.whileAlive(ModuleUIPageManager.openPageByName(this.currentContext, CARGO_INFO_ROUTE, { params: { orderAgainEntity: this.orderAgainEntity, fromTag: 'whole' } }))
       if (!(back instanceof WholeOrderAgainEntity)) return
+      this.edited = true
       this.closeDrawAddress()
       this.orderAgainEntity = back
       if (filled(back.vehicleType)) this.after(500, () => this.notices.showLoadTimeSelectAfterNoticeList())
@@ -775,6 +792,7 @@ export class CompleteVehiclesPageProvider extends BaseNetProvider<CompleteVehicl
 
   /** The back arrow: the home tab gets the entity back first. */
   onBack(): void {
+    if (this.askBeforeLeaving()) return
     if (this.prefill.isFromHomePage) EventUtils.instance.getEvent(DATA_CHANGE_EVENT)?.(this.orderAgainEntity)
     this.close()
   }

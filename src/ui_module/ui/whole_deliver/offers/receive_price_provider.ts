@@ -173,5 +173,7 @@ export class ReceivePriceProvider extends BaseNetProvider<CompleteVehiclesMethod
       .invokeMethod('native_to_order_list')
       .then(() => channel.invokeMethod('trans_rec_change_method'))
       .catch(() => undefined)
+    // Over a page of the module the host's order list cannot take over: the page goes itself.
+    if (!this.isFirstPage) this.close()
   }
 }

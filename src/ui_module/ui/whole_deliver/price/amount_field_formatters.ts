@@ -2,12 +2,12 @@
 // refusal is explained by a toast.
 
 import type { TextInputFormatter } from '../../../../base_module/utils/text_input_formatter'
-import { allowChars } from '../../../../base_module/utils/char_formatters'
+import { amountChars } from '../../../../base_module/utils/char_formatters'
 import { QXToast } from '../../../../base_module/utils/qx_toast'
 import { CustomTextFieldFormatter } from '../../../utils/custom_text_field_formatter'
 import { MaxValueTextInputFormatter } from '../../../utils/max_value_text_input_formatter'
 import { formatDoubleWithStr } from './price_rules'
 
 export function amountFormatters(max: number, refused: string = `输入最大值不能超过${formatDoubleWithStr(max)}`): readonly TextInputFormatter[] {
-  return [allowChars(/[0-9.]/), new CustomTextFieldFormatter(/[0-9]/, 2), new MaxValueTextInputFormatter(max, () => void QXToast.show(refused))]
+  return [amountChars, new CustomTextFieldFormatter(/[0-9]/, 2), new MaxValueTextInputFormatter(max, () => void QXToast.show(refused))]
 }

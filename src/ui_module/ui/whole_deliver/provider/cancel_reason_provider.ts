@@ -47,6 +47,11 @@ export class CancelReasonProvider extends BaseNetProvider<CompleteVehiclesMethod
     void this.requestCancelReason()
   }
 
+  /** Whether a reason is chosen or typed: leaving would throw it away. */
+  get hasInput(): boolean {
+    return this.reasonController.text.trim() !== '' || [this.cargoReasons, this.driverReasons, this.shipperReasons].some((list) => list.some((e) => e.selected))
+  }
+
   get deductToShipper(): boolean {
     return !this.refundToDriver
   }

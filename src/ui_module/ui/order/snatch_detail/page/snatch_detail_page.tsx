@@ -1,6 +1,7 @@
 // The grab-order source page: the header column by mode (follow card, map and offers, driver cards,
 // payment and tips), the pinned tab bar over the tab pages, pull-to-refresh and the browsed list's
 // next pages, the title actions with the rules menu, and the bottom action bar.
+import { LoadFailedView } from '../../../../../base_module/custom/load_failed_view'
 import { useEffect, useRef, useState, type ReactNode } from 'react'
 import dayjs from 'dayjs'
 import { createPortal } from 'react-dom'
@@ -161,9 +162,9 @@ export function SnatchDetailView({ p }: { p: SnatchDetailProvider }): ReactNode 
   )
   return (
     <Screen className={styles.page} testId="snatch-detail-page" background={0xfff5f6f7} band={{ colors: [0xfffff1e3, 0xfff5f6f7], height: 220 }}>
-      <Screen.Bar title="" back={onBack} actions={actions} background={0x00000000} height={60} />
+      <Screen.Bar title="" back={onBack} actions={p.detail ? actions : undefined} background={0x00000000} height={60} />
       <Screen.Body><Body p={p} mapExpanded={mapExpanded} setMapExpanded={setMapExpanded} tabBar={tabBar} scroller={scroller} onShowOfferList={onShowOfferList} loadWithIndicator={loadWithIndicator} /></Screen.Body>
-      <Screen.Bottom>{valid ? <SnatchBottomActionBar actions={p.bottomActions} /> : undefined}</Screen.Bottom>
+      <Screen.Bottom>{valid && p.detail ? <SnatchBottomActionBar actions={p.bottomActions} /> : undefined}</Screen.Bottom>
     </Screen>
   )
 }
@@ -185,7 +186,15 @@ function Body(props: BodyProps): ReactNode {
   const visited = p.visitedTabs
   visited.add(selected)
   if (!p.args.isValid) return <div className={styles.centerText}>缺少货源参数</div>
-  if (!p.detail) return <div className={styles.fill} data-testid="snatch-detail-empty" />
+  if (!p.detail) {
+    // A detail that failed to load says why and offers another try; nothing acts on a source not shown.
+    const failed = p.loadFailure !== null && !p.detailLoading
+    return (
+      <div className={styles.fill} data-testid="snatch-detail-empty">
+        {failed ? <LoadFailedView message={p.loadFailure} onRetry={() => void props.loadWithIndicator()} /> : null}
+      </div>
+    )
+  }
   if (tabs.length === 0) {
     return (
       <div className={styles.unsupported}>

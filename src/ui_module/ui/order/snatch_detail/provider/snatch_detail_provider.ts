@@ -92,6 +92,8 @@ export class SnatchDetailProvider extends BaseNetProvider<CompleteVehiclesMethod
   mode = SnatchDetailMode.waiting
   selectedTabIndex = 0
   detail: SnatchDetailResultEntity | null = null
+  /** Why the first load failed while no detail stands; the page shows it with "重新加载". */
+  loadFailure: string | null = null
   permissionCodes: ReadonlySet<string> | null = null
   /** A permission answer arrived (its list may still be absent). */
   permissionsKnown = false
@@ -238,13 +240,16 @@ export class SnatchDetailProvider extends BaseNetProvider<CompleteVehiclesMethod
       await nearby
       this.detailLoading = false
       if (this.isDisposed) return
-      this.showMessage(e instanceof Error ? e.message : String(e))
+      const message = e instanceof Error ? e.message : String(e)
+      this.showMessage(message)
+      if (!this.detail) this.loadFailure = message
       this.notifyListeners()
       return
     }
     await nearby
     if (this.isDisposed) return
     this.detail = entity
+    this.loadFailure = null
     const b = entity.basicInfo
     this.mode = SnatchDetailPolicy.resolveMode(b?.cargoSourceState ?? 0, hasPendingSnatchDriver(entity), b?.isAssignDriver ?? false, b?.orderNumber)
     this.selectedTabIndex = safeTabIndex(this.selectedTabIndex, this.visibleTabs.length)

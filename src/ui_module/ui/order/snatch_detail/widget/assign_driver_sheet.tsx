@@ -10,7 +10,7 @@ import { ModuleUIPageManager } from '../../../../utils/module_ui_page_manager'
 import { QXDebouncedButton } from '../../../../widget/qx_debounced_button'
 import { SnatchDetailRequestMethod } from '../net/snatch_detail_request_method'
 import { SnatchRoutes as Routes } from '../model/snatch_routes'
-import { blurFocus, Chevron, daysProblem, DEFAULT_MAX_PAYMENT_DAYS, limitDays, loadMaxPaymentDays, SheetFailure, SheetHeader, SheetPanel, showSheet, throwIfFailed, toast, toastFailure, useOutsideTapCancels, useSheet } from './sheet_kit'
+import { blurFocus, Chevron, daysProblem, DEFAULT_MAX_PAYMENT_DAYS, loadMaxPaymentDays, typeDays, SheetFailure, SheetHeader, SheetPanel, showSheet, throwIfFailed, toast, toastFailure, useOutsideTapCancels, useSheet } from './sheet_kit'
 import styles from './snatch_sheets.module.css'
 import { ColorsUtils, argb } from '../../../../../base_module/utils/colors_utils'
 
@@ -146,7 +146,7 @@ export function AssignDriverBottomSheet({ cargoSourceNumber, driver, offer, onDo
               aria-label="承诺付款天数"
               placeholder={`请输入1～${maxDays}天`}
               value={days}
-              onChange={(e) => setDays((old) => limitDays(old, e.target.value, maxRef.current))}
+              onChange={(e) => setDays(typeDays(days, e.target.value, maxRef.current))}
             />
             <span className={styles.unit}>天</span>
           </div>

@@ -1,5 +1,6 @@
 // The counter-offer sheet: by how much the driver's price should come down, the resulting price live,
 // its checks, and the counter-offer sent with the offer's one id.
+import { hasSignOrExponent } from '../../../../../base_module/utils/char_formatters'
 import Big from 'big.js'
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react'
 import type { BuildContext } from '../../../../../base_module/custom/dialog_route'
@@ -15,6 +16,8 @@ export const MIN_FINAL_PRICE = 50
 
 /** One edit of the amount field: the text it then holds. */
 export function formatBargainEdit(oldText: string, typed: string): string {
+  // "-5e3" is refused, not read as 53.
+  if (hasSignOrExponent(typed)) return oldText
   const text = typed.replace(/[^0-9.]/g, '')
   if (text === '') return ''
   if (!AMOUNT.test(text)) return oldText

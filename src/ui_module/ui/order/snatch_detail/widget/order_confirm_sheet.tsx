@@ -15,7 +15,7 @@ import { SnatchDetailRequestMethod } from '../net/snatch_detail_request_method'
 import { CONFIRM_PARSE_FAILED_TEXT, SnatchRoutes as Routes } from '../model/snatch_routes'
 import { DistanceDisplayUtils } from '../../../../utils/distance_display_utils'
 import { loadShipperOffer } from './assign_driver_sheet'
-import { blurFocus, Chevron, CloseMark, daysProblem, DEFAULT_MAX_PAYMENT_DAYS, limitDays, loadMaxPaymentDays, SheetFailure, SheetPanel, showSheet, throwIfFailed, toast, toastFailure, useSheet } from './sheet_kit'
+import { blurFocus, Chevron, CloseMark, daysProblem, DEFAULT_MAX_PAYMENT_DAYS, loadMaxPaymentDays, typeDays, SheetFailure, SheetPanel, showSheet, throwIfFailed, toast, toastFailure, useSheet } from './sheet_kit'
 import styles from './snatch_sheets.module.css'
 import { ColorsUtils, argb } from '../../../../../base_module/utils/colors_utils'
 
@@ -225,7 +225,7 @@ export function OrderConfirmView({ cargoSourceNumber, driverOfferId, initialDeta
           <div className={styles.row}>
             <span className={styles.label}>承诺付款</span>
             <div className={styles.inputBox}>
-              <input className={styles.input} inputMode="numeric" aria-label="承诺付款天数" placeholder={`请输入1～${maxDays}天`} value={days} onChange={(e) => setDays((old) => limitDays(old, e.target.value, maxRef.current))} />
+              <input className={styles.input} inputMode="numeric" aria-label="承诺付款天数" placeholder={`请输入1～${maxDays}天`} value={days} onChange={(e) => setDays(typeDays(days, e.target.value, maxRef.current))} />
               <span className={styles.unit}>天</span>
             </div>
           </div>

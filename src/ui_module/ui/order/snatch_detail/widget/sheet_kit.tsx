@@ -12,6 +12,7 @@ import { QXDebouncedButton } from '../../../../widget/qx_debounced_button'
 import { REQUEST_FAILED_TEXT } from '../repository/snatch_detail_repository'
 import type { SnatchDetailRequestMethod } from '../net/snatch_detail_request_method'
 import styles from './snatch_sheets.module.css'
+import { daysOverLimitText } from '../../../../utils/payment_days'
 import { screenVars } from '../../../../../base_module/custom/screen'
 import { ColorsUtils, argb } from '../../../../../base_module/utils/colors_utils'
 
@@ -76,6 +77,13 @@ export function limitDays(oldText: string, newText: string, max: number): string
   if (digits === '') return ''
   const n = Number(digits)
   return /^\d+$/.test(digits) && n >= 1 && n <= max && String(n) === digits ? digits : oldText
+}
+
+/** The days field's change: the text it holds; a typed value above the maximum is refused with a message. */
+export function typeDays(oldText: string, newText: string, max: number): string {
+  const digits = newText.replace(/\D/g, '')
+  if (digits !== '' && Number(digits) > max) toast(daysOverLimitText(max))
+  return limitDays(oldText, newText, max)
 }
 
 /** The days check on "确定"/"同意": a message, or null when the days may be sent. */

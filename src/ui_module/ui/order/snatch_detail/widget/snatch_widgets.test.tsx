@@ -2,7 +2,8 @@ import Big from 'big.js'
 import { describe, expect, it } from 'vitest'
 import { ButtonAction } from '../../../../data_model/button_action'
 import { bargainOfferId, dealFormatPrice, finalOfferAmount, formatBargainEdit, isValidAmount } from './bargain_price_sheet'
-import { daysProblem, limitDays } from './sheet_kit'
+import { daysProblem, limitDays, typeDays } from './sheet_kit'
+import { withToasts } from '../../../../../testing/toasts'
 import { paymentContentParts } from './snatch_cards'
 import { splitBottomActions } from './snatch_bottom_action_bar'
 import { parseOrderNumber } from './order_confirm_sheet'
@@ -44,6 +45,8 @@ describe('the counter-offer amount field', () => {
     ['1000', '10001', '1000'],
     ['1000', '10000', '10000'],
     ['12', '', ''],
+    ['', '-5e3', ''],
+    ['5', '5e3', '5'],
   ])('%j then %j holds %j', (old, typed, held) => expect(formatBargainEdit(old, typed)).toBe(held))
 
   it.each([
@@ -79,6 +82,18 @@ describe('payment days', () => {
     ['7', '', 15, ''],
     ['', '3天', 15, '3'],
   ])('%j then %j (max %i) holds %j', (old, typed, max, held) => expect(limitDays(old, typed, max)).toBe(held))
+
+  it.each([
+    ['1', '16', 15, '1', ['最多可填写15天']],
+    ['2', '20', 15, '2', ['最多可填写15天']],
+    ['1', '15', 15, '15', []],
+    ['', 'a', 15, '', []],
+    ['', '0', 15, '', []],
+  ])('typing %j then %j (max %i) holds %j and tells %j', (old, typed, max, held, told) => {
+    const toasts = withToasts({ throttle: false })
+    expect(typeDays(old, typed, max)).toBe(held)
+    expect(toasts.texts).toEqual(told)
+  })
 
   it('the check on confirm', () => {
     expect(daysProblem(' ', 15)).toBe('请输入付款天数')

@@ -15,6 +15,7 @@ import { sp } from '../../../../../base_module/utils/text_size_utils'
 import { QXToast } from '../../../../../base_module/utils/qx_toast'
 import { ChangeNotifier, useNotifier } from '../../../../../platform/notifier'
 import { ShowDialogUtil } from '../../../../utils/show_dialog_util'
+import { daysOverLimitText } from '../../../../utils/payment_days'
 import { confirmDays, initialDaysText, limitWholeField } from './amount_sheet_rules'
 import styles from './amount_sheet.module.css'
 import { ColorsUtils, argb } from '../../../../../base_module/utils/colors_utils'
@@ -38,11 +39,14 @@ export class SelectCommitPaymentDayState extends ChangeNotifier {
     if (start !== '') this.daysController.value = textValue(start)
   }
 
-  // A value above the maximum never stands in the field; no message, as the digits simply do not take.
+  // A value above the maximum never stands in the field; a typed digit that would make one is refused
+  // with a message, so the number never changes silently.
   private readonly limit = () => {
     const c = this.daysController
     const r = limitWholeField(c.text, this.props.maxDays)
-    if (r.text !== c.text) c.value = textValue(r.text)
+    if (r.text === c.text) return
+    c.value = textValue(r.text)
+    if (r.shortened) void QXToast.show(daysOverLimitText(this.props.maxDays))
   }
 
   chipEnabled(days: number): boolean {

@@ -8,7 +8,7 @@ import { BoldTextField } from '../../../../../base_module/custom/bold_text_field
 import { FocusHandle } from '../../../../../base_module/custom/focus_handle'
 import { TextEditingController } from '../../../../../base_module/custom/text_editing_controller'
 import { useDialogRoute, type BuildContext } from '../../../../../base_module/custom/dialog_route'
-import { digitsOnly } from '../../../../../base_module/utils/char_formatters'
+import { wholeAmountChars } from '../../../../../base_module/utils/char_formatters'
 import { textValue } from '../../../../../base_module/utils/text_input_formatter'
 import { sp } from '../../../../../base_module/utils/text_size_utils'
 import { QXToast } from '../../../../../base_module/utils/qx_toast'
@@ -123,7 +123,7 @@ export function SelectPerformanceDialog(props: SelectPerformanceDialogProps): Re
                 s.amountController,
                 { hintText: `请输入${boundText(minAmount)}～${boundText(maxAmount)}`, hintStyle: { color: '#bbb' }, counterText: '' },
                 { fontSize: sp(15), color: argb(ColorsUtils.color333333) },
-                { keyboardType: 'number', inputFormatters: [digitsOnly], maxLength: 20, textAlign: 'center', focusHandle: s.focusNode },
+                { keyboardType: 'number', inputFormatters: [wholeAmountChars], maxLength: 20, textAlign: 'center', focusHandle: s.focusNode },
               )}
             </div>
             <span className={styles.unit}> 元</span>
