@@ -43,7 +43,7 @@ function Card({ p, line }: { p: AssignedListVm; line: AssignedCarModel }): React
       {route && (
         <div className={styles.route}>
           <span className={styles.city}>{line.fromCity}</span>
-          <span className={styles.arrow} aria-label="至" />
+          <span className={styles.arrow} aria-hidden="true" />
           <span className={styles.city}>{line.toCity}</span>
         </div>
       )}
