@@ -2,6 +2,7 @@
 // province, city and district picker): the child areas of an area and the areas found by keyword.
 import { SharedApi } from '../../src/base_module/net/shared_api.ts'
 import type { OperationMap } from '../types.ts'
+import { handlesMap } from '../handles.ts'
 
 export interface District {
   id: string
@@ -70,25 +71,11 @@ export function searchDistricts(keywords: string, level: number | readonly numbe
     .map(hitOf)
 }
 
-const bodyMap = (body: unknown): Record<string, unknown> => {
-  if (typeof body === 'string') {
-    try {
-      return bodyMap(JSON.parse(body))
-    } catch {
-      return {}
-    }
-  }
-  return body && typeof body === 'object' ? (body as Record<string, unknown>) : {}
-}
-
 export const areaOperations: OperationMap = {
   [SharedApi.district]: { handle: ({ query }) => structuredClone(DISTRICTS[query.id ?? ''] ?? []) },
-  [SharedApi.searchDistrict]: {
-    handle({ body }) {
-      const b = bodyMap(body)
-      // A list of levels ("1,2") is taken as it is; a single level reaches down to it from the cities.
-      const level = String(b.level ?? '')
-      return searchDistricts(String(b.keywords ?? ''), level.includes(',') ? level.split(',').map(Number) : Number(level) === 2 ? 2 : 3)
-    },
-  },
+  [SharedApi.searchDistrict]: handlesMap(SharedApi.searchDistrict, ({ body: b }) => {
+    // A list of levels ("1,2") is taken as it is; a single level reaches down to it from the cities.
+    const level = String(b.level ?? '')
+    return searchDistricts(String(b.keywords ?? ''), level.includes(',') ? level.split(',').map(Number) : Number(level) === 2 ? 2 : 3)
+  }, { needsLogin: false }),
 }
