@@ -60,12 +60,13 @@ function hitOf(d: District): Record<string, unknown> {
   return { id: d.id, name: d.name, shortName: d.shortName, fullPath: d.fullPath, shortFullPath: shortPath.join('-'), fullPathId: d.fullPathId }
 }
 
-/** Areas down to the level asked whose name or short name holds the keyword, provinces first. */
-export function searchDistricts(keywords: string, level: number): Record<string, unknown>[] {
+/** Areas of the levels asked whose name or short name holds the keyword, higher levels first. */
+export function searchDistricts(keywords: string, level: number | readonly number[]): Record<string, unknown>[] {
   const k = keywords.trim()
   if (k === '') return []
+  const levels = typeof level === 'number' ? (d: District) => d.level >= 2 && d.level <= level : (d: District) => level.includes(d.level)
   return [...byId.values()]
-    .filter((d) => d.level >= 2 && d.level <= level && (d.name.includes(k) || d.shortName.includes(k)))
+    .filter((d) => levels(d) && (d.name.includes(k) || d.shortName.includes(k)))
     .sort((a, b) => a.level - b.level)
     .map(hitOf)
 }
@@ -73,6 +74,8 @@ export function searchDistricts(keywords: string, level: number): Record<string,
 export const areaOperations: OperationMap = {
   [SharedApi.district]: { handle: ({ query }) => structuredClone(DISTRICTS[query.id ?? ''] ?? []) },
   [SharedApi.searchDistrict]: handlesMap(SharedApi.searchDistrict, ({ body: b }) => {
-    return searchDistricts(String(b.keywords ?? ''), Number(b.level) === 2 ? 2 : 3)
+    // A list of levels ("1,2") is taken as it is; a single level reaches down to it from the cities.
+    const level = String(b.level ?? '')
+    return searchDistricts(String(b.keywords ?? ''), level.includes(',') ? level.split(',').map(Number) : Number(level) === 2 ? 2 : 3)
   }, { needsLogin: false }),
 }

@@ -1,0 +1,243 @@
+import type { Page } from '@playwright/test'
+import { AssignedApi } from '../src/app/business/mine/assigned_api'
+import { SharedApi } from '../src/base_module/net/shared_api'
+import { test, expect, forceFault, gatewayLog, openModule, scrollToEnd, shot, steadyBox, watchConsole } from './support'
+import { openHarness, touches } from './harness_support'
+
+const LIST = 'mine/assigned_car_list_page'
+const cards = (page: Page) => page.getByTestId('assigned-card')
+const bodies = async (request: Parameters<typeof gatewayLog>[0], code: string) => (await gatewayLog(request, code)).map((e) => e.body as Record<string, unknown>)
+
+test('module mode: the familiar lines by tab, page and company name; removal after the question; rights saved and shown', async ({ page, request }) => {
+  const errors = watchConsole(page)
+  await openModule(page, { route: LIST })
+  await expect(cards(page).first()).toHaveAttribute('aria-label', '宏达专线物流1号')
+  await shot(page, 'assigned_list')
+
+  // the tabs' filters, each from page 1
+  await page.getByRole('tab', { name: '未认证' }).click()
+  await expect(cards(page).first()).toHaveAttribute('aria-label', '顺通专线物流2号')
+  await expect(cards(page).first().getByRole('button', { name: '权限设置' })).toHaveCount(0)
+  await expect(cards(page).first().getByRole('button', { name: '移除' })).toBeVisible()
+  await page.getByRole('tab', { name: '已认证' }).click()
+  await expect(cards(page).first()).toHaveAttribute('aria-label', '宏达专线物流1号')
+  await expect(cards(page).first().getByRole('button', { name: '快速下单' })).toBeVisible()
+  await page.getByRole('tab', { name: '全部' }).click()
+  await expect(cards(page).nth(1)).toHaveAttribute('aria-label', '顺通专线物流2号')
+  const lists = await bodies(request, AssignedApi.list)
+  expect(lists.map((b) => [(b.model as Record<string, unknown>).authState, b.page, b.pageSize])).toEqual([['', 1, 15], ['1', 1, 15], ['2', 1, 15], ['', 1, 15]])
+
+  // the second page once the list is scrolled to its end; the last card has no route
+  const list = page.getByTestId('assigned-list')
+  await list.hover()
+  await page.mouse.wheel(0, 4000)
+  await scrollToEnd(list)
+  await expect.poll(async () => (await bodies(request, AssignedApi.list)).pop()?.page).toBe(2)
+  await scrollToEnd(list)
+  await expect(page.getByRole('article', { name: '安泰专线物流23号' })).toBeVisible()
+  await expect(page.getByText('没有数据了')).toBeVisible()
+  await shot(page, 'assigned_list_end')
+
+  // a company name narrows the list
+  await page.getByRole('searchbox', { name: '公司名称' }).fill('远航')
+  await expect(cards(page)).toHaveCount(4)
+  await expect(page.getByText('没有数据了')).toBeVisible()
+  expect((await bodies(request, AssignedApi.list)).pop()).toMatchObject({ model: { authState: '', specialLineCompanyName: '远航' }, page: 1 })
+  await page.getByRole('button', { name: '清除' }).click()
+  await expect(cards(page).first()).toHaveAttribute('aria-label', '宏达专线物流1号')
+
+  // removal: cancel only closes, confirm removes the line
+  const first = cards(page).first()
+  const name = (await first.getAttribute('aria-label'))!
+  await first.getByRole('button', { name: '移除' }).click()
+  const dialog = page.getByRole('dialog', { name: '是否确认移除' })
+  await expect(dialog).toBeVisible()
+  await shot(page, 'assigned_remove_question')
+  await dialog.getByRole('button', { name: '取消' }).click()
+  await expect(dialog).toHaveCount(0)
+  expect(await gatewayLog(request, AssignedApi.remove)).toHaveLength(0)
+  await first.getByRole('button', { name: '移除' }).click()
+  await page.getByRole('dialog', { name: '是否确认移除' }).getByRole('button', { name: '确认' }).click()
+  await expect(page.getByText('熟线移除成功!')).toBeVisible()
+  await expect(page.getByRole('article', { name })).toHaveCount(0)
+  const removal = await gatewayLog(request, AssignedApi.remove)
+  expect(removal.map((e) => [e.method, e.path.split('/').pop()])).toEqual([['GET', 'AL001']])
+
+  // rights: bill then pay, withdrawing the bill clears both; "确定" sends both and the list shows them
+  const line = page.getByRole('article', { name: '远航专线物流4号' })
+  await line.getByRole('button', { name: '权限设置' }).click()
+  const sheet = page.getByTestId('jurisdiction-sheet')
+  const bill = sheet.getByRole('button', { name: /授权开单/ })
+  const pay = sheet.getByRole('button', { name: /授权记账支付/ })
+  await expect(pay).toHaveAttribute('aria-disabled', 'true')
+  await bill.click()
+  await pay.click()
+  await expect(pay).toHaveAttribute('aria-pressed', 'true')
+  await shot(page, 'assigned_rights')
+  await bill.click()
+  await expect(bill).toHaveAttribute('aria-pressed', 'false')
+  await expect(pay).toHaveAttribute('aria-pressed', 'false')
+  await bill.click()
+  await pay.click()
+  await sheet.getByRole('button', { name: '确定' }).click()
+  await expect(sheet).toHaveCount(0)
+  expect((await bodies(request, AssignedApi.saveRights))).toEqual([{ grantPayProxy: 2, grantBillProxy: 2, id: 'AL004' }])
+  await line.getByRole('button', { name: '权限设置' }).click()
+  await expect(page.getByTestId('jurisdiction-sheet').getByRole('button', { name: /授权记账支付/ })).toHaveAttribute('aria-pressed', 'true')
+  expect(errors).toEqual([])
+})
+
+/** Turns a wheel of the open sheet by whole rows (positive: further down the list). */
+async function turn(page: Page, sheet: string, label: '省' | '市', rows: number): Promise<void> {
+  await steadyBox(page.getByTestId(sheet))
+  const box = (await page.getByTestId(sheet).getByTestId(`wheel-${label}`).boundingBox())!
+  const x = box.x + box.width / 2
+  const y = box.y + box.height / 2
+  const rowHeight = (50 * page.viewportSize()!.width) / 375
+  await (await touches(page)).drag(x, y, x, y - rows * rowHeight, { steps: 8, stepMs: 20 })
+}
+
+const selected = (page: Page, sheet: string, label: '省' | '市') => page.getByTestId(sheet).getByTestId(`wheel-${label}`).locator('[class*="rowSelected"]')
+
+test('stand-alone: adding a familiar line from "熟线管理": the company search, both ends of the route, the checks in order, one add per double tap', async ({ page, request }) => {
+  const errors = watchConsole(page)
+  await page.goto('/')
+  await page.getByText('熟线管理', { exact: true }).click()
+  await expect(cards(page).first()).toBeVisible()
+  await page.getByRole('button', { name: '添加熟线' }).click()
+  const form = page.getByTestId('assigned-car-add-page')
+  await expect(form).toBeVisible()
+  const add = form.getByRole('button', { name: '立即添加' })
+  const company = form.getByPlaceholder('请输入公司名称')
+  const person = form.getByRole('textbox', { name: /负责人/ })
+  const phone = form.getByRole('textbox', { name: /手机号/ })
+  const toast = (text: string) => page.getByText(text, { exact: true })
+
+  const search = page.getByRole('searchbox', { name: '专线公司名称' })
+  // the search page left a moment ago may still be sliding out
+  const openSearch = async () => {
+    await expect(page.getByTestId('assigned-car-add-search-page')).toHaveCount(0)
+    await company.click()
+    await expect(search).toHaveCount(1)
+  }
+
+  // the company field opens the search: an unknown name is offered as a custom line
+  await openSearch()
+  await search.fill('某某物流')
+  await expect(page.getByTestId('company-list').getByRole('button')).toHaveText(['某某物流自定义专线'])
+  await shot(page, 'assigned_company_custom')
+  // a custom name longer than the form takes fails the first check
+  await search.fill('某'.repeat(31))
+  await page.getByTestId('company-list').getByRole('button', { name: /自定义专线/ }).click()
+  await expect(company).toHaveValue('某'.repeat(31))
+  await add.click()
+  await expect(toast('公司名称最多30个字')).toBeVisible()
+  // back without a choice empties the three fields
+  await openSearch()
+  await page.goBack()
+  await expect(company).toHaveValue('')
+  await add.click()
+  await expect(toast('请填写公司名称')).toBeVisible()
+  // a known company fills person and phone from its details
+  await openSearch()
+  await search.fill('长名')
+  await page.getByTestId('company-list').getByRole('button', { name: '郑州长名专线' }).click()
+  await expect(person).toHaveValue('欧阳慕容司马上官诸葛明')
+  await add.click()
+  await expect(toast('负责人名称最多10个字')).toBeVisible()
+  await person.fill('张三@')
+  await add.click()
+  await expect(toast('负责人包含特殊字符')).toBeVisible()
+  await person.fill('')
+  await add.click()
+  await expect(toast('请填写负责人')).toBeVisible()
+  await person.fill('王振华')
+  await add.click()
+  await expect(toast('手机号非法')).toBeVisible()
+  await phone.fill('')
+  await add.click()
+  await expect(toast('请填写手机号')).toBeVisible()
+
+  await openSearch()
+  await search.fill('宏达')
+  await page.getByTestId('company-list').getByRole('button', { name: '郑州宏达专线物流' }).click()
+  await expect(person).toHaveValue('王振华')
+  await expect(phone).toHaveValue('13838101001')
+
+  // the start: Henan with the blank city; the end: Henan's Zhengzhou
+  await form.getByRole('button', { name: '出发：发货城市' }).click()
+  await expect(selected(page, 'city-alert', '省')).toHaveText('河南省')
+  await expect(page.getByTestId('city-alert').getByTestId('wheel-市').getByText('郑州市')).toBeVisible()
+  await shot(page, 'assigned_city_picker')
+  await page.getByTestId('city-alert').getByRole('button', { name: '确定' }).click()
+  await expect(form.getByRole('button', { name: '出发：河南省' })).toBeVisible()
+  await form.getByRole('button', { name: '到达：到达城市' }).click()
+  await expect(page.getByTestId('city-alert').getByTestId('wheel-市').getByText('郑州市')).toBeVisible()
+  await turn(page, 'city-alert', '市', 1)
+  await expect(selected(page, 'city-alert', '市')).toHaveText('郑州市')
+  await page.getByTestId('city-alert').getByRole('button', { name: '确定' }).click()
+  await expect(form.getByRole('button', { name: '到达：河南省郑州市' })).toBeVisible()
+  await shot(page, 'assigned_add_form')
+
+  // a refused add keeps the form; a double tap then adds once
+  await forceFault(request, AssignedApi.add, { kind: 'error', code: '6003', msg: '该熟线已存在' }, 1)
+  await add.click()
+  await expect(toast('该熟线已存在')).toBeVisible()
+  await expect(person).toHaveValue('王振华')
+  await add.dblclick()
+  await expect(toast('熟线添加成功!')).toBeVisible()
+  await expect(form).toHaveCount(0)
+  const adds = await bodies(request, AssignedApi.add)
+  expect(adds).toHaveLength(2)
+  expect(adds[1]).toEqual({
+    name: '王振华', phone: '13838101001', specialLineCompanyName: '郑州宏达专线物流',
+    lineFromCityName: '河南省', lineFromCityLastCode: '410000', lineToCityName: '河南省-郑州市', lineToCityLastCode: '410100',
+  })
+  await expect(cards(page).first()).toHaveAttribute('aria-label', '郑州宏达专线物流')
+  await expect(cards(page).first()).toContainText('负责人：王振华 / 13838101001')
+  await shot(page, 'assigned_list_added')
+  expect(errors).toEqual([])
+})
+
+test('module mode: an empty tab says so, and a failing page shows its message and keeps the rows', async ({ page, request }) => {
+  await openModule(page, { route: LIST })
+  await expect(cards(page).first()).toHaveAttribute('aria-label', '宏达专线物流1号')
+  await forceFault(request, AssignedApi.list, { kind: 'error', code: '6009', msg: '熟线加载失败' }, 1)
+  await page.getByRole('tab', { name: '已认证' }).click()
+  await expect(page.getByText('熟线加载失败')).toBeVisible()
+  await expect(cards(page).first()).toHaveAttribute('aria-label', '宏达专线物流1号')
+  await page.getByRole('searchbox', { name: '公司名称' }).fill('无此公司')
+  await expect(page.getByText('暂时没有熟线')).toBeVisible()
+  await expect(cards(page)).toHaveCount(0)
+  await shot(page, 'assigned_list_empty')
+})
+
+test('harness: the address picker sheet loads one city list after a quick province change and hands back a found place\'s id', async ({ page, request }) => {
+  await openHarness(page, 'addressPicker', '&host=sim')
+  await page.getByRole('button', { name: '选择出发地' }).click()
+  const sheet = 'address-picker'
+  await expect(selected(page, sheet, '省')).toHaveText('河南省')
+  await expect(page.getByTestId(sheet).getByTestId('wheel-市').getByText('洛阳市')).toBeVisible()
+  await shot(page, 'address_picker_wheels')
+  // two moves of one row each, the second before the first has been still for 300 ms
+  await steadyBox(page.getByTestId(sheet))
+  const wheel = (await page.getByTestId(sheet).getByTestId('wheel-省').boundingBox())!
+  const [x, y] = [wheel.x + wheel.width / 2, wheel.y + wheel.height / 2]
+  const row = (50 * page.viewportSize()!.width) / 375
+  const finger = await touches(page)
+  await finger.drag(x, y, x, y - row, { steps: 4, stepMs: 10 })
+  await finger.drag(x, y, x, y - row, { steps: 4, stepMs: 10 })
+  await expect(selected(page, sheet, '省')).toHaveText('广东省')
+  await expect(page.getByTestId(sheet).getByTestId('wheel-市').getByText('深圳市')).toBeVisible()
+  // the province wheel loads where it rests (how many it skipped is held by the unit test with its clock)
+  const asked = (await gatewayLog(request, SharedApi.district)).map((e) => e.query.id ?? '')
+  expect(asked.slice(0, 2)).toEqual(['', '410000'])
+  expect(asked.at(-1)).toBe('440000')
+
+  await page.getByRole('searchbox', { name: '地区关键字' }).fill('郑州')
+  const hit = page.getByTestId('address-hits').getByRole('button', { name: '河南省-郑州市' })
+  await expect(hit.locator('[class*="mark"]')).toHaveText('郑州市')
+  await shot(page, 'address_picker_hits')
+  await hit.click()
+  await expect(page.getByTestId('address-pick')).toHaveText('410100')
+})

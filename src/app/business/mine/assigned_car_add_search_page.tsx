@@ -1,0 +1,45 @@
+// "查找专线公司": companies by name, or the typed name as a custom line; a tapped row comes back to
+// the add form.
+
+import type { ReactNode } from 'react'
+import { usePageProvider } from '../../../base_module/base/qx_state'
+import { Screen } from '../../../base_module/custom/screen'
+import { SearchField } from '../../../base_module/custom/search_field'
+import { ColorsUtils } from '../../../base_module/utils/colors_utils'
+import { useNotifier } from '../../../platform/notifier'
+import { AssignedSearchVm, CUSTOM_LABEL } from './vm/assigned_search_vm'
+import styles from './assigned_car_add_search_page.module.css'
+
+export function AssignedCarAddSearchView({ p }: { p: AssignedSearchVm }): ReactNode {
+  useNotifier(p)
+  return (
+    <Screen className={styles.page} testId="assigned-car-add-search-page" background={ColorsUtils.white}>
+      <Screen.Bar title="查找专线公司" />
+      <Screen.Body>
+        <SearchField
+          className={styles.search}
+          value={p.text}
+          placeholder="请输入专线公司名称"
+          label="专线公司名称"
+          onChange={(t) => p.setText(t)}
+          onClear={p.text !== '' ? () => p.setText('') : undefined}
+        />
+        <ul className={styles.list} data-testid="company-list">
+          {p.searchList.map((row, i) => (
+            <li key={`${row.customerMerchantCode}:${i}`}>
+              <button type="button" className={styles.row} onClick={() => void p.choose(row)}>
+                <span className={styles.name}>{row.name}</span>
+                {row.isCustom && <span className={styles.custom}>{CUSTOM_LABEL}</span>}
+              </button>
+            </li>
+          ))}
+        </ul>
+      </Screen.Body>
+    </Screen>
+  )
+}
+
+export function AssignedCarAddSearchPage(): ReactNode {
+  const p = usePageProvider('AssignedCarAddSearchPage', (ctx) => new AssignedSearchVm(ctx))
+  return <AssignedCarAddSearchView p={p} />
+}

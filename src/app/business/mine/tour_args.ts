@@ -1,0 +1,8 @@
+// Tour samples of the familiar lines' pages: none takes arguments.
+import type { TourArgs } from '../../../testing/tour'
+
+export const tourArgs: TourArgs = {
+  'mine/assigned_car_list_page': () => ({}),
+  'mine/assigned_car_add_page': () => ({}),
+  'mine/assigned_car_add_search_page': () => ({}),
+}

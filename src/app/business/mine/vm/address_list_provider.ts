@@ -1,0 +1,147 @@
+// The state of the address picker sheet: provinces and the chosen province's cities (the first row is
+// the province itself), or the places found for a keyword. It hands back one area id.
+import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
+import { SharedApi } from '../../../../base_module/net/shared_api'
+import { asBeanList, jsonBody, rootRequest } from '../../../global/net/request_frame'
+import { entity, text, type JsonMap } from '../../../../ui_module/generated/json/base/entity'
+import type { AddressInfo } from '../../bean/common_beans'
+import { CommonModel } from '../../model/common_model'
+
+export const PROVINCE_SETTLE_MS = 300
+
+export class AddressSearchListBean extends entity('AddressSearchListBean', {
+  id: text(''),
+  name: text(''),
+  shortName: text(''),
+  fullPath: text(''),
+  fullPathId: text(''),
+  shortFullPath: text(''),
+}, { reader: 'root' }) {
+  declare static readonly fromMap: (m: JsonMap) => AddressSearchListBean
+}
+
+/** One row of the wheels: the area's id and the name shown. */
+export interface AddressRow {
+  id: string
+  name: string
+}
+
+/** A hit's text in two spans: the keyword's part is highlighted, never markup. */
+export interface HighlightPart {
+  text: string
+  hit: boolean
+}
+
+/**
+ * From the keyword's first place to the end when it stands after the start; otherwise (at the start,
+ * or not found) the first characters, as many as the keyword has.
+ */
+export function highlightParts(fullPath: string, keyword: string): HighlightPart[] {
+  const p = keyword === '' ? -1 : fullPath.indexOf(keyword)
+  const parts: HighlightPart[] =
+    p > 0
+      ? [{ text: fullPath.slice(0, p), hit: false }, { text: fullPath.slice(p), hit: true }]
+      : [{ text: fullPath.slice(0, Math.min(keyword.length, fullPath.length)), hit: true }, { text: fullPath.slice(Math.min(keyword.length, fullPath.length)), hit: false }]
+  return parts.filter((x) => x.text !== '')
+}
+
+export class AddressListProvider extends BaseViewModel {
+  private readonly common = new CommonModel()
+  provincialList: readonly AddressRow[] = []
+  cityList: readonly AddressRow[] = []
+  provinceIndex = 0
+  cityIndex = 0
+  chooseCityCode = ''
+  searchKeywords = ''
+  searchResultList: readonly AddressSearchListBean[] = []
+  /** Bumped when the city list is replaced, so its wheel starts on its first row. */
+  cityKey = 0
+  private cityRound = 0
+
+  constructor() {
+    super(null)
+  }
+
+  override initState(): void {
+    void this.getProvincialAddressList()
+  }
+
+  async getProvincialAddressList(): Promise<void> {
+    let provinces: AddressInfo[]
+    try {
+      provinces = await this.latest('provinces', this.common.district(''))
+    } catch {
+      return
+    }
+    this.provincialList = provinces.map(({ id, name }) => ({ id, name }))
+    this.notifyListeners()
+    await this.getCityAddressList()
+  }
+
+  /** The cities of the province at `provinceIndex`; a list asked for another province is dropped. */
+  async getCityAddressList(): Promise<void> {
+    const province = this.provincialList[this.provinceIndex]
+    if (!province) return
+    const round = ++this.cityRound
+    let cities: AddressInfo[]
+    try {
+      cities = await this.common.district(province.id)
+    } catch {
+      return
+    }
+    if (round !== this.cityRound || this.isEnding) return
+    this.cityList = [{ id: province.id, name: '' }, ...cities.map(({ id, name }) => ({ id, name }))]
+    this.chooseCityCode = province.id
+    this.cityKey++
+    this.notifyListeners()
+  }
+
+  /** The province wheel loads only where it came to rest for 300 ms. */
+  turnProvince(row: number): void {
+    this.debounced('province', PROVINCE_SETTLE_MS, (isCurrent) => {
+      if (!isCurrent() || row >= this.provincialList.length) return
+      this.provinceIndex = row
+      this.cityIndex = 0
+      this.notifyListeners()
+      return this.getCityAddressList()
+    })
+  }
+
+  turnCity(row: number): void {
+    const city = this.cityList[row]
+    if (!city) return
+    this.cityIndex = row
+    this.configChooseCityCode(city.id)
+  }
+
+  configChooseCityCode(id: string): void {
+    this.chooseCityCode = id
+    this.notifyListeners()
+  }
+
+  setKeywords(text: string): void {
+    this.searchKeywords = text
+    this.notifyListeners()
+    void this.searchAddress()
+  }
+
+  /** Only the newest keyword's hits are listed; a failure empties the list. */
+  async searchAddress(): Promise<void> {
+    const keywords = this.searchKeywords
+    if (keywords === '') {
+      // An answer still on its way for an older keyword is dropped.
+      void this.latest('search', Promise.resolve(null))
+      this.searchResultList = []
+      this.notifyListeners()
+      return
+    }
+    let hits: AddressSearchListBean[]
+    try {
+      hits = await this.latest('search', rootRequest.post(SharedApi.searchDistrict, { body: jsonBody({ keywords, level: '1,2', highlightLabel: '' }) }, asBeanList(AddressSearchListBean.fromMap, 'places')))
+    } catch {
+      hits = []
+    }
+    this.searchResultList = hits
+    this.notifyListeners()
+  }
+}

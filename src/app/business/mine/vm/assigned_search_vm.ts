@@ -1,0 +1,55 @@
+// The special-line company search: rows for the typed name, or the typed name itself as a custom
+// line; a tapped company comes back with its administrator from its details.
+import type { PageContext } from '../../../../base_module/base/base_provider'
+import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
+import { AssignedModel, AssignedSearchModel } from '../assigned_model'
+
+export const CUSTOM_LABEL = '自定义专线'
+
+export class AssignedSearchVm extends BaseViewModel {
+  private readonly model = new AssignedModel()
+  text = ''
+  searchList: readonly AssignedSearchModel[] = []
+
+  constructor(context: PageContext | null = null) {
+    super(context)
+  }
+
+  setText(text: string): void {
+    this.text = text
+    this.notifyListeners()
+    void this.getAssignedSearchList()
+  }
+
+  /** Only the newest search's answer is applied; a failed one leaves the custom row alone. */
+  async getAssignedSearchList(): Promise<void> {
+    const text = this.text
+    let rows: AssignedSearchModel[] | null
+    try {
+      rows = await this.latest('search', this.model.searchCompany(text))
+    } catch {
+      rows = []
+    }
+    if (rows === null) return
+    this.searchList = rows.length === 0 && text !== '' ? [AssignedSearchModel.fromMap({ name: text, isCustom: true })] : rows
+    this.notifyListeners()
+  }
+
+  /** A custom row closes at once; a company first takes its administrator from its details. */
+  async choose(row: AssignedSearchModel): Promise<void> {
+    if (row.isCustom) {
+      this.close(row)
+      return
+    }
+    await this.exclusive('choose', async () => {
+      let chosen = row
+      try {
+        const details = await this.model.companyDetails(row.customerMerchantCode)
+        chosen = AssignedSearchModel.fromMap({ ...row.toJson(), administratorName: details.administratorName, administratorPhone: details.administratorPhone })
+      } catch {
+        // The row keeps what the search gave.
+      }
+      this.close(chosen)
+    })
+  }
+}
