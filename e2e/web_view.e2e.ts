@@ -49,7 +49,7 @@ test('module mode: an allow-listed H5 page gets the token, reports events, goes 
   // Home: the host opens the module's main page (the web view was the first page).
   await h5.locator('#go-home').click()
   await waitForHostCall(page, UI_CHANNEL, 'native_to_main_page')
-  await expect(page.getByRole('tab', { name: '发货' })).toBeVisible()
+  await expect(page.getByTestId('main-tab-bar').getByRole('tab', { name: '发货' })).toBeVisible()
   expect(errors).toEqual([])
 })
 
