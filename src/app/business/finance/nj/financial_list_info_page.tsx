@@ -114,8 +114,8 @@ export function FinancialListInfoView({ p }: { p: FinancialTabViewModel }): Reac
           texts={LIST_TEXTS}
           gap={12}
           endSpace={12}
-          onRefresh={() => p.records.refresh()}
-          onLoadMore={() => p.records.loadMore()}
+          onRefresh={() => p.refresh()}
+          onLoadMore={() => p.loadMore()}
           itemKey={(r, i) => `${r.useCreditBillNo ?? ''}#${i}`}
           empty={
             <div className={styles.empty} data-testid="financial-empty">

@@ -11,6 +11,7 @@ import { pushRootPage } from '../../../global/root_pages'
 import { rootNavigator } from '../../../../platform/navigator/navigator'
 import { NjBankModel } from './nj_bank_model'
 import type { FinancialListBean } from './nj_bank_beans'
+import type { PageResult } from '../../../../base_module/base/paged_list'
 
 export const FINANCIAL_TABS = ['待银行放款', '放款成功', '放款失败', '其他失败'] as const
 /** The tab kind: its place in the tabs plus one. */
@@ -94,7 +95,21 @@ export class FinancialTabViewModel extends BaseViewModel {
   }
 
   override initState(): void {
-    void this.records.refresh()
+    void this.refresh()
+  }
+
+  /** The first page again; a failure keeps the rows and shows why. */
+  async refresh(): Promise<void> {
+    this.report(await this.records.refresh())
+  }
+
+  /** The next page; a failure keeps the page number, so the next pull asks for it again. */
+  async loadMore(): Promise<void> {
+    this.report(await this.records.loadMore())
+  }
+
+  private report(result: PageResult<FinancialListBean> | null): void {
+    if (result && !result.ok) this.showMessage(result.message ?? '')
   }
 
   /** "取消申请": asks first; only "确认取消" sends the cancel. */
@@ -119,7 +134,7 @@ export class FinancialTabViewModel extends BaseViewModel {
       // A gateway's refusal may mean the record moved on (paid out meanwhile): show where it stands.
       if (TRANSPORT_FAILURES.has(failure.code)) return
     }
-    await this.records.refresh()
+    await this.refresh()
   }
 
   openDetails(record: FinancialListBean): void {
