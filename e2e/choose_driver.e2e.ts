@@ -159,3 +159,17 @@ test('"看油站" opens the fuel map with no token in its address', async ({ pag
   expect(src).toContain('/oil/Map?')
   expect(src).not.toContain('token=')
 })
+
+test('at 320 × 640 the platform way\'s bottom block takes at most a third of the screen, the form above it stays in view', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 640 })
+  await openStep(page)
+  await toFindCarTab(page)
+  const bottom = page.getByTestId('find-car-bottom')
+  const box = await bottom.boundingBox()
+  expect(box!.height).toBeLessThanOrEqual(640 / 3)
+  await expect(page.getByTestId('find-car-publish')).toBeInViewport()
+  await expect(page.getByTestId('remark-row')).toBeInViewport()
+  // What the block holds is still there: the agreement's check and its links.
+  await expect(bottom.getByRole('button', { name: '同意协议' })).toBeVisible()
+  await shot(page, 'choose_driver_find_car_320')
+})

@@ -182,7 +182,7 @@ test('"找车中": a refused right toasts; "取消货源" removes the item witho
   expect((await findingLoads())[beforeRefresh].body).toMatchObject({ pageId: -1, stateList: [10] })
 })
 
-test('"找车历史": the departure filter, "存为模版" and "再来一单"', async ({ page, request }) => {
+test('"找车历史": the departure filter, "存为模板" and "再来一单"', async ({ page, request }) => {
   await openHome(page, '&simCustomerName=郑州钢铁')
   await homeTab(page, '找车历史').click()
   const list = page.getByTestId('home-history-list')
@@ -203,8 +203,8 @@ test('"找车历史": the departure filter, "存为模版" and "再来一单"', 
   await shot(page, 'home_history_filtered')
 
   const entry = list.getByTestId(/^history-HY/).first()
-  await entry.getByRole('button', { name: '存为模版' }).click()
-  await expectToast(page, '已存为模版')
+  await entry.getByRole('button', { name: '存为模板' }).click()
+  await expectToast(page, '已存为模板')
   const save = (await gatewayLog(request, HomePageApi.save2Template.code))[0]
   expect(save.body).toMatchObject({ customerName: '郑州钢铁' })
   expect(String((save.body as { cargoSourceNumber: string }).cargoSourceNumber)).toMatch(/^HY/)

@@ -9,7 +9,7 @@ const PARTS = 3
 test.describe.configure({ mode: 'parallel' })
 
 for (let part = 0; part < PARTS; part++) {
-  test(`tour part ${part + 1} of ${PARTS}: each wired route opens settled, without errors or critical accessibility violations`, async ({
+  test(`tour part ${part + 1} of ${PARTS}: each wired route opens settled, without errors, open accessibility violations or small tap targets`, async ({
     browser, page, gateway, baseURL, viewport, deviceScaleFactor, isMobile, hasTouch, locale,
   }) => {
     // A third of the routes, each settling in turn: minutes on a busy machine.

@@ -2,13 +2,18 @@
 // simulated host, each in a fresh context, with the sample arguments of its feature's tour_args.ts.
 // Each route gets a screenshot, its console errors and an accessibility scan; `writeTourIndex`
 // joins them into tour/index.html. A route fails when it throws, logs an error, still shows the
-// loading box 5 s after its requests have ended, or has a critical accessibility violation.
+// loading box 5 s after its requests have ended, has a critical accessibility violation or a serious
+// one that no feature's notes decide ("Accessibility findings decided"), or shows a control that takes
+// taps over less than 44 × 44 px.
 import { AxeBuilder } from '@axe-core/playwright'
 import type { Browser, BrowserContextOptions, Page } from '@playwright/test'
 import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { collectTourArgs, type TourEnv } from '../src/testing/tour'
 import { moduleUrl } from './support'
+import { smallTapTargets, TAP_TARGET_PX } from './touch_support'
+// @ts-expect-error: a plain script of the repository, without types
+import { decidedFindings, readNotes } from '../scripts/notes_lib.mjs'
 
 export { collectTourArgs }
 
@@ -30,6 +35,14 @@ export interface AxeFinding {
   help: string
   /** Where it was found: the first few targets. */
   targets: string[]
+  /** Why it stays, when a feature's notes decide it (the note's path and its reason). */
+  decided?: string
+}
+
+/** The findings the features' notes decide, by rule id: where and why. */
+export function decisions(root = resolve('.')): Map<string, string> {
+  const found = decidedFindings(readNotes(root)) as { id: string; reason: string; note: string }[]
+  return new Map(found.map((d) => [d.id, `${d.note}: ${d.reason}`]))
 }
 
 export interface TourStop extends WiredRoute {
@@ -40,6 +53,8 @@ export interface TourStop extends WiredRoute {
   stillLoading: boolean
   critical: AxeFinding[]
   serious: AxeFinding[]
+  /** The controls shown that take taps over less than 44 × 44 px. */
+  smallTargets: string[]
   /** Why the route fails; empty when it passes. */
   failures: string[]
   ms: number
@@ -79,10 +94,10 @@ async function settle(page: Page, name: string): Promise<boolean> {
   return (await box.count()) > 0
 }
 
-function findings(violations: { id: string; impact?: string | null; help: string; nodes: { target: unknown[] }[] }[], impact: string): AxeFinding[] {
+function findings(violations: { id: string; impact?: string | null; help: string; nodes: { target: unknown[] }[] }[], impact: string, decided: Map<string, string>): AxeFinding[] {
   return violations
     .filter((v) => v.impact === impact)
-    .map((v) => ({ id: v.id, impact, help: v.help, targets: v.nodes.slice(0, 3).map((n) => n.target.map(String).join(' ')) }))
+    .map((v) => ({ id: v.id, impact, help: v.help, targets: v.nodes.slice(0, 3).map((n) => n.target.map(String).join(' ')), decided: decided.get(v.id) }))
 }
 
 export interface TourOptions {
@@ -98,6 +113,7 @@ export interface TourOptions {
 export async function tour({ browser, contextOptions, env, routes, samples, outDir = TOUR_DIR }: TourOptions): Promise<TourStop[]> {
   mkdirSync(outDir, { recursive: true })
   const stops: TourStop[] = []
+  const decided = decisions()
   for (const r of routes) {
     const sample = samples.get(r.name)
     const context = await browser.newContext(contextOptions)
@@ -112,13 +128,16 @@ export async function tour({ browser, contextOptions, env, routes, samples, outD
     let stillLoading = false
     let critical: AxeFinding[] = []
     let serious: AxeFinding[] = []
+    let smallTargets: string[] = []
     try {
       await page.goto(moduleUrl({ route: r.name, param: sample ? sample.make(env) : undefined }))
       stillLoading = await settle(page, r.name)
       await page.screenshot({ path: join(outDir, shotName(r)) })
+      smallTargets = await smallTapTargets(page)
       const axe = await new AxeBuilder({ page }).analyze()
-      critical = findings(axe.violations, 'critical')
-      serious = findings(axe.violations, 'serious')
+      // A critical finding fails the route whatever the notes say.
+      critical = findings(axe.violations, 'critical', new Map())
+      serious = findings(axe.violations, 'serious', decided)
     } catch (e) {
       failures.push(`the tour could not finish the route: ${String(e).split('\n')[0]}`)
     }
@@ -126,7 +145,10 @@ export async function tour({ browser, contextOptions, env, routes, samples, outD
     if (errors.length > 0) failures.push(`${errors.length} console error(s)`)
     if (stillLoading) failures.push('the loading box still shows 5 s after its requests have ended')
     if (critical.length > 0) failures.push(`critical accessibility violation(s): ${critical.map((c) => c.id).join(', ')}`)
-    stops.push({ ...r, sampleFrom: sample?.file ?? null, screenshot: shotName(r), errors, stillLoading, critical, serious, failures, ms: Date.now() - started })
+    const open = serious.filter((f) => !f.decided)
+    if (open.length > 0) failures.push(`serious accessibility violation(s) no note decides: ${open.map((c) => c.id).join(', ')}`)
+    if (smallTargets.length > 0) failures.push(`control(s) taking taps over less than ${TAP_TARGET_PX} × ${TAP_TARGET_PX} px: ${smallTargets.join('; ')}`)
+    stops.push({ ...r, sampleFrom: sample?.file ?? null, screenshot: shotName(r), errors, stillLoading, critical, serious, smallTargets, failures, ms: Date.now() - started })
   }
   return stops
 }
@@ -139,6 +161,10 @@ function list(items: string[]): string {
 
 function axeList(items: AxeFinding[]): string {
   return list(items.map((f) => `${f.id}: ${f.help} (${f.targets.join('; ')})`))
+}
+
+function decidedList(items: AxeFinding[]): string {
+  return list(items.map((f) => `${f.id}: decided in ${f.decided}`))
 }
 
 function writeWhole(file: string, text: string): void {
@@ -164,15 +190,15 @@ export function writeTourIndex(part: string, stops: TourStop[], outDir = TOUR_DI
 <td>${esc(s.page)}</td>
 <td>${existsSync(join(outDir, s.screenshot)) ? `<a href="${esc(s.screenshot)}"><img src="${esc(s.screenshot)}" alt="${esc(s.page)}" width="188"></a>` : '<span class="none">no screenshot</span>'}</td>
 <td>${list(s.errors)}</td>
-<td><div><b>critical</b> ${axeList(s.critical)}</div><div><b>serious</b> ${axeList(s.serious)}</div></td>
+<td><div><b>critical</b> ${axeList(s.critical)}</div><div><b>serious, open</b> ${axeList(s.serious.filter((f) => !f.decided))}</div><div class="decided"><b>serious, decided</b> ${decidedList(s.serious.filter((f) => f.decided))}</div></td>
 </tr>`,
     )
     .join('\n')
   const html = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>Tour of the built screens</title><link rel="icon" href="data:,">
 <style>body{font:14px sans-serif;margin:16px}table{border-collapse:collapse}td,th{border:1px solid #ccc;padding:6px;vertical-align:top;text-align:left}
-tr.failing td:first-child{background:#fde2e2}.why{color:#b00}.none{color:#888}ul{margin:0;padding-left:16px}img{border:1px solid #eee}</style></head><body>
+tr.failing td:first-child{background:#fde2e2}.why{color:#b00}.decided{color:#555}.none{color:#888}ul{margin:0;padding-left:16px}img{border:1px solid #eee}</style></head><body>
 <h1>Tour of the built screens</h1>
-<p>${all.length} routes, ${failing.length} failing. Written ${new Date().toISOString()}.</p>
+<p>${all.length} routes, ${failing.length} failing, ${all.filter((s) => s.serious.some((f) => !f.decided)).length} with open serious findings. Written ${new Date().toISOString()}.</p>
 <table><thead><tr><th>route</th><th>page</th><th>screenshot</th><th>console errors</th><th>accessibility</th></tr></thead><tbody>
 ${rows}
 </tbody></table></body></html>`

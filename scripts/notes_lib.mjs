@@ -78,3 +78,25 @@ export function generatedDocuments(root, notes = readNotes(root)) {
   }
   return out
 }
+
+/** The chapter of a note that lists accessibility findings decided: kept as they are, with the reason. */
+export const DECIDED_FINDINGS = 'Accessibility findings decided'
+
+/**
+ * The findings the notes decide, one line each in that chapter: "- `rule-id`: why". A line of another
+ * shape there throws, so a slip of the pen does not leave a finding open without a word.
+ */
+export function decidedFindings(notes) {
+  return notes.flatMap((n) => {
+    const chapter = n.chapters.find((c) => c.heading === DECIDED_FINDINGS)
+    if (!chapter) return []
+    return chapter.body
+      .split('\n')
+      .filter((l) => l.trim() !== '')
+      .map((line) => {
+        const m = /^- `([a-z0-9-]+)`: (\S.*)$/.exec(line.trim())
+        if (!m) throw new Error(`${n.path}: "${line.trim()}" in "${DECIDED_FINDINGS}" is not "- \`rule-id\`: why"`)
+        return { id: m[1], reason: m[2], note: n.path }
+      })
+  })
+}

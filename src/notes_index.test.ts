@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 // @ts-expect-error: a plain script of the repository, without types
-import { generatedDocuments, parseNotes, renderHostMethods, renderIndex } from '../scripts/notes_lib.mjs'
+import { decidedFindings, generatedDocuments, parseNotes, readNotes, renderHostMethods, renderIndex } from '../scripts/notes_lib.mjs'
 import { loadFeatureAnswerModules } from './platform/sim_host/sim_answers'
 
 const ROOT = join(__dirname, '..')
@@ -27,6 +27,19 @@ describe("the features' notes", () => {
     )
     expect(renderHostMethods(notes)).toBe('### Alpha\n\n| `a_method` | - | - |\n\n### Beta pages (UI channel)\n| `b_method` | - | - |')
     expect(() => parseNotes('src/d/NOTES.md', 'no title')).toThrow('src/d/NOTES.md: no "# " title line')
+  })
+
+  it('decide accessibility findings one line each, and refuse a line of another shape', () => {
+    const decided = parseNotes('src/a/NOTES.md', '# Alpha\n\n## Accessibility findings decided\n- `color-contrast`: the palette stays.\n\n- `region`: the host frames the page.\n')
+    expect(decidedFindings([decided, parseNotes('src/c/NOTES.md', '# Gamma\n')])).toEqual([
+      { id: 'color-contrast', reason: 'the palette stays.', note: 'src/a/NOTES.md' },
+      { id: 'region', reason: 'the host frames the page.', note: 'src/a/NOTES.md' },
+    ])
+    for (const line of ['- color-contrast: no backticks', '- `color-contrast`:', 'the palette stays']) {
+      expect(() => decidedFindings([parseNotes('src/b/NOTES.md', `# Beta\n\n## Accessibility findings decided\n${line}\n`)]), line).toThrow('src/b/NOTES.md')
+    }
+    // The project's own decisions read without error, the contrast of the palette among them.
+    expect((decidedFindings(readNotes(ROOT)) as { id: string }[]).map((d) => d.id)).toContain('color-contrast')
   })
 
   it("name every host method a feature's simulated answers serve, in the host's contract", async () => {

@@ -60,3 +60,11 @@ export function nearestArea(lng: number, lat: number): AreaFixture {
   }
   return best
 }
+
+/** The road distance between two points in km, one decimal: the straight line with a fixed road share on top. */
+export function roadKm(from: { lng: number; lat: number }, to: { lng: number; lat: number }): number {
+  const rad = Math.PI / 180
+  const a = Math.sin(((to.lat - from.lat) * rad) / 2) ** 2 + Math.cos(from.lat * rad) * Math.cos(to.lat * rad) * Math.sin(((to.lng - from.lng) * rad) / 2) ** 2
+  const straight = 2 * 6371 * Math.asin(Math.sqrt(a))
+  return Math.round(straight * 1.25 * 10) / 10
+}

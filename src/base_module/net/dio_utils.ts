@@ -29,11 +29,15 @@ export interface DioRequestArgs {
 const TIME_LIMIT_STATUS = 1005
 /** Status of the made-up answer of any failed request. */
 const FAILED_STATUS = 403
+/** The error table's code of a connection that could not be made or dropped. */
+const SOCKET_FAILURE = 1002
 
 interface Outcome {
   status: number | null
   body: string
   response?: AxiosResponse<string>
+  /** The message of a failure the status alone would misname. */
+  msg?: string
 }
 
 export class DioUtils {
@@ -131,7 +135,9 @@ export class DioUtils {
         (response): Outcome => ({ status: response.status ?? null, body: typeof response.data === 'string' ? response.data : '', response }),
         (e): Outcome => {
           logUtils(`request failed: ${e instanceof Error ? e.message : String(e)}`)
-          return { status: FAILED_STATUS, body: e instanceof Error ? e.message : String(e) }
+          // A connection that failed or dropped says so, not "网络资源错误"; the status stays the failed request's.
+          const reason = ExceptionHandle.handleException(e)
+          return { status: FAILED_STATUS, body: e instanceof Error ? e.message : String(e), msg: reason.code === SOCKET_FAILURE ? reason.msg : undefined }
         },
       )
     try {
@@ -163,7 +169,7 @@ export class DioUtils {
         return new NormalModel<T>(entity.code === '200', entity)
       }
       const status = outcome.status
-      const msg = status === null ? undefined : ExceptionHandle.getMsgByCode(status)
+      const msg = outcome.msg ?? (status === null ? undefined : ExceptionHandle.getMsgByCode(status))
       return NormalModel.failure<T>(status === null ? '-1' : String(status), msg ?? '服务异常，请检查网络')
     } catch (e) {
       const err = ExceptionHandle.handleException(e)

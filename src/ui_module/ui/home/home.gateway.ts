@@ -137,7 +137,7 @@ export const gatewayOperations: OperationMap = {
     const number = String(b.cargoSourceNumber ?? '')
     const store = businessStore(state)
     const entry = store.sources.find((s) => s.number === number || (s.orderNumber !== null && s.orderNumber === number))
-    if (!entry) throw new GatewayError('TPL400', '货源不存在，无法存为模版')
+    if (!entry) throw new GatewayError('TPL400', '货源不存在，无法存为模板')
     const n = state.next('homeTemplate')
     store.templates.unshift({
       ...template(n),

@@ -255,7 +255,7 @@ function HistoryItem({ p, e }: { p: HomePageProvider; e: FindingSourceModelEntit
         <span className={styles.age}>{publishTimeStr(e.publishTime)}</span>
         <span className={styles.flex} />
         <button type="button" className={styles.outlined} onClick={() => void p.saveToPublishTemp(e.customerName ?? '', number)}>
-          存为模版
+          存为模板
         </button>
         <button type="button" className={styles.outlined} onClick={() => void p.wholePublishAgain(number, isSource ? '1' : '2')}>
           再来一单

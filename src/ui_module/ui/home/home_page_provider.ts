@@ -683,7 +683,7 @@ export class HomePageProvider extends BaseNetProvider<HomePageMethod> {
     if (name === null || this.isDisposed) return
     const answer = await this.whileAlive(this.request.call(HomePageApi.save2Template, { payload: { customerName: name, cargoSourceNumber: number } })).catch(() => null)
     if (!answer) return
-    this.showMessage(answer.isSuccess ? '已存为模版' : answer.baseEntity.msg)
+    this.showMessage(answer.isSuccess ? '已存为模板' : answer.baseEntity.msg)
   }
 
   async showCustomerNamePop(isFindCarHistory: boolean): Promise<void> {

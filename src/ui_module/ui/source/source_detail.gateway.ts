@@ -117,7 +117,7 @@ function dedicated() {
     myOffer: { offerAmountTotal: '', freightDetailList: [] },
     performanceBondAmount: '0',
     premiumInfo: [],
-    loadIngInfo: loading({ loadingType: '一装一卸', addressList: [ADDRESSES[2], ADDRESSES[0]], distance: 30 }),
+    loadIngInfo: loading({ loadingType: '一装一卸', addressList: [ADDRESSES[2], ADDRESSES[0]] }),
   }
 }
 

@@ -151,6 +151,17 @@ describe('the order detail rules', () => {
     p.dispose()
   })
 
+  it.each([
+    [10, '货物保单号'],
+    [20, '运无优单号'],
+    [30, 'vad单号'],
+  ])('guarantee: a policy of type %i is listed as "%s", by the product\'s Chinese name', (policyType, label) => {
+    const p = new OrderDetailsProvider(null, { orderNumber: 'DD1' })
+    p.detail = detail({ type: 12, premiumInfo: [{ policyType, claimWorth: 1000, policyNo: 'P1', premiumFileUrl: 'f' }] })
+    expect(p.guarantee().items).toEqual([{ first: label, second: 'f', third: 'P1' }])
+    p.dispose()
+  })
+
   it('source information leaves out empty custom fields and missing times', () => {
     const p = new OrderDetailsProvider(null, { orderNumber: 'DD1' })
     p.detail = detail({ orderNumber: 'DD1', createTime: 0, basicInfo: { shipperName: '张录单' }, customField: [{ field: '客户单号', fieldValue: 'K1' }, { field: '空', fieldValue: '' }] })

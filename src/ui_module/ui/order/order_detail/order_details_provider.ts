@@ -30,6 +30,7 @@ import { latLngOf, pointOf, pointsOfLines, renderTrack } from './order_track_ren
 import { ModifyCargoDialog } from './modify_cargo_dialog'
 import { CompleteVehiclesApi } from '../../../net/ui_module_api'
 import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
+import { POLICY_NAMES } from '../../../utils/policy_names'
 
 export const ORDER_DETAILS_ROUTE = 'module.ui/ui/order/order_details/order_details_page'
 export const ORDER_TRACK_ROUTE = 'module.ui/ui/order/order_track/order_track_page'
@@ -418,7 +419,8 @@ export class OrderDetailsProvider extends BaseNetProvider<CompleteVehiclesMethod
       if (p.policyType === 30) smallDamage = true
       unit = p.claimWorthUnit ?? null
       if (p.claimWorth != null && p.policyType !== 30) sum = sum.plus(p.claimWorth)
-      const label = p.policyType === 10 ? 'zar单号' : p.policyType === 20 ? '运无优单号' : p.policyType === 30 ? 'vad单号' : null
+      const name = POLICY_NAMES[p.policyType ?? -1]
+      const label = name === undefined ? null : `${name}单号`
       if (label) {
         out.showGuide = true
         if (p.policyNo) out.items.push({ first: label, second: p.premiumFileUrl ?? '', third: p.policyNo })

@@ -31,6 +31,7 @@ import {
 } from './order_list_item_texts'
 import { useOrderButtons, type OrderListItemProps } from './order_list_item_buttons'
 import styles from './order_list_item_widget.module.css'
+import tapArea from '../../../../platform/tap_target.module.css'
 
 const REPORTED_BUTTONS = new Set(['确认签收', '支付运费', '线下支付', '已线下支付'])
 
@@ -109,10 +110,9 @@ export function OrderListItemWidget(props: OrderListItemProps): ReactNode {
     <div
       className={styles.card}
       data-testid="order-card"
-      role="button"
-      tabIndex={0}
       onClick={() => void openOrderDetail(hostContext, e, refreshFunction)}
     >
+      <button type="button" className={tapArea.cardTap} data-card-tap aria-label={`查看订单 ${e.number ?? ''}`.trim()} />
       <div className={styles.header}>
         {selectable && canSelect(e) && (
           <button

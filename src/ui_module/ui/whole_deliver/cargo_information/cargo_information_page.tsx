@@ -15,6 +15,7 @@ import { SelectCargoDispatcherDialog } from '../widgets/dialog/select_cargo_disp
 import { CargoInfoPageProvider } from './cargo_info_page_provider'
 import { Chip } from '../../../widget/chip'
 import styles from './cargo_information_page.module.css'
+import tapArea from '../../../../platform/tap_target.module.css'
 import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
 
 const CHIPS_BEFORE_MORE = 7
@@ -103,15 +104,16 @@ function InputView({ p, label, hint, required, max, controller, onChanged, onTap
   )
   return (
     <div className={styles.inputRow} data-form-row data-testid={`row-${label}`}>
+      {choice && <button type="button" className={tapArea.rowTap} aria-label={label} onClick={onTap} />}
       <Required on={required} />
       <span className={styles.rowLabel}>{label}</span>
       {choice ? (
-        <button type="button" className={styles.choice} aria-label={label} onClick={onTap}>
+        <span className={styles.choice}>
           <span className={styles.rowField}>{field}</span>
           <svg className={styles.arrow} viewBox="0 0 8 14" aria-hidden="true">
             <path d="M1 1l6 6-6 6" fill="none" stroke={argb(ColorsUtils.color999999)} strokeWidth="1.5" />
           </svg>
-        </button>
+        </span>
       ) : (
         <span className={styles.rowField}>{field}</span>
       )}

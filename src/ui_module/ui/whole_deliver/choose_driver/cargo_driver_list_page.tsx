@@ -16,6 +16,7 @@ import { getOverlapAvatarWidget } from '../widgets/overlap_avatar_widget'
 import { amountOrDash, formatDoubleWithStr } from '../price/price_rules'
 import { CargoDriverListPageProvider, getShowCarInfoString, getShowName } from './cargo_driver_list_page_provider'
 import styles from './choose_driver.module.css'
+import tapArea from '../../../../platform/tap_target.module.css'
 import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
 
 
@@ -27,7 +28,8 @@ export function CargoDriverListPage({ model }: { model: WholeOrderAgainEntity })
 function DriverRow({ p, d, withDistance }: { p: CargoDriverListPageProvider; d: DriverListModelEntity; withDistance: boolean }): ReactNode {
   const chosen = p.isChosen(d)
   return (
-    <div className={styles.driverRow} role="button" tabIndex={0} aria-pressed={chosen} data-testid="driver-row" onClick={() => p.chooseDriver(d)}>
+    <div className={styles.driverRow} data-testid="driver-row" onClick={() => p.chooseDriver(d)}>
+      <button type="button" className={tapArea.cardTap} data-card-tap aria-pressed={chosen} aria-label={`${getShowName(d)} ${d.carNumber ?? ''}`.trim()} />
       <span className={`${styles.check} ${chosen ? styles.checkOn : ''}`} aria-hidden="true" />
       <span className={styles.avatarRing}>
         <PlainNetworkImage url={d.logo ?? ''} placeholder="assets/whole/image_driver_default.png" width={40} height={40} placeholderFit="fill" />

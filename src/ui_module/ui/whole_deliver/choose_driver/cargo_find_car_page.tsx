@@ -242,7 +242,7 @@ export function CargoFindCarView({ p }: { p: CargoFindCarPageProvider }): ReactN
           </div>
         ) : null}
       </div>
-      <div className={styles.bottom}>
+      <div className={styles.bottom} data-testid="find-car-bottom">
         {showAgreement && (
           <div className={styles.agreement} style={{ fontSize: sp(12) }}>
             <button type="button" className={styles.iconButton} aria-pressed={p.isAgreementChecked} aria-label="同意协议" onClick={() => p.toggleAgreement()}>

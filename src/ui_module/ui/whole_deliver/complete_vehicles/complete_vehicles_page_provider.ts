@@ -70,7 +70,7 @@ export const SMART_RECOMMEND_IMAGE = 'assets/whole/icon_image_smart_recommend.pn
 export const LAST_RECOMMEND_IMAGE = 'assets/whole/icon_image_recommend_last.png'
 export const NO_SOURCE_CODE_RIGHT_TEXT = '抱歉，贵司的Brisal账号管理员没有给您开通此权限。如需使用，请联系其开通~'
 export const DRAFT_SAVED_TEXT = '保存成功!请至订单列表一待接单查看未发布货源'
-export const OFFLINE_PROTECTION_TEXT = '抱歉，线下支付的保障方案；仅支持zar且司机承担保费，请调整保障方案～'
+export const OFFLINE_PROTECTION_TEXT = '抱歉，线下支付的保障方案；仅支持货物保且司机承担保费，请调整保障方案～'
 export const PERSONAL_ACCOUNT_TEXT = '您当前登录的是个人账号，为确保交易真实性和司机权益，当前仅支持企业客户使用。\n如贵司已注册企业账号，您可以联系管理员添加您为员工。'
 
 function newRow(addressType: number): WholeOrderAgainAddressList {

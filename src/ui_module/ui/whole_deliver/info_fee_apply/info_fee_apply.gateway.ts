@@ -6,6 +6,7 @@
 import type { GatewayState, OperationMap } from '../../../../../test-gateway/types.ts'
 import { GatewayError } from '../../../../../test-gateway/types.ts'
 import { businessStore, mapOf, type Json, type OrderRecord } from '../../../../../test-gateway/store/business_store.ts'
+import { roadKm } from '../../../../../test-gateway/store/places.ts'
 import { CompleteVehiclesApi } from '../../../net/ui_module_api.ts'
 
 const HANDLING: Record<number, [string, string]> = {
@@ -80,7 +81,10 @@ function storedRecord(o: OrderRecord): Json | null {
   const loading = mapOf(d.loadIngInfo)
   const driver = mapOf(d.driverInfo)
   const places = Array.isArray(loading.addressList) ? (loading.addressList as Json[]) : []
-  const place = (type: number) => text(places.filter((p) => p.addressType === type).at(type === 1 ? 0 : -1)?.address)
+  const placeOf = (type: number) => places.filter((p) => p.addressType === type).at(type === 1 ? 0 : -1)
+  const place = (type: number) => text(placeOf(type)?.address)
+  const point = (p: Json | undefined) => (p && p.longitude != null && p.latitude != null ? { lng: Number(p.longitude), lat: Number(p.latitude) } : null)
+  const [from, to] = [point(placeOf(1)), point(placeOf(2))]
   const orderInfo: Json = {
     orderNumber: o.number,
     departureAddress: place(1),
@@ -97,7 +101,8 @@ function storedRecord(o: OrderRecord): Json | null {
     weight: basic.weight ?? null,
     minVolume: basic.minVolume ?? null,
     volume: basic.volume ?? null,
-    distance: null,
+    // The route's places are known, so is its distance.
+    distance: from && to ? roadKm(from, to) : null,
   }
   const state = typeof a.applyState === 'number' ? a.applyState : 10
   return record(o.number, `RF${o.number.slice(2)}`, state, a.createUserType === 10 ? 10 : 12, a.isCancelOrder === 1 ? 1 : 0, orderInfo, a.applyFreightType === 1 ? 1 : 2)

@@ -2,7 +2,7 @@
 // location, empty-truck and usual-route cards; the familiar-truck action in the bar and the remark or
 // call control at the bottom.
 
-import type { ReactNode } from 'react'
+import { useEffect, useState, type ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
 import { Screen } from '../../../../base_module/custom/screen'
@@ -150,6 +150,15 @@ function DetailBody({ p, d }: { p: DriverDetailPageProvider; d: DriverDetailMode
 
 /** "司机行为": the share of good reviews (it opens the evaluation list), orders, complaints and the tags. */
 export function DriverDetailBehaviorCard({ p, d }: { p: DriverDetailPageProvider; d: DriverDetailModelEntity | null }): ReactNode {
+  // Until the evaluation list is built, the share is a plain figure: no arrow, nothing to tap.
+  const [evaluations, setEvaluations] = useState(false)
+  useEffect(() => {
+    let live = true
+    void ModuleUIPageManager.hasPage(EVALUATION_ROUTE).then((has) => live && setEvaluations(has))
+    return () => {
+      live = false
+    }
+  }, [])
   const openEvaluations = () =>
     void ModuleUIPageManager.openPageNamed(p.currentContext, EVALUATION_ROUTE, {
       params: {
@@ -165,10 +174,17 @@ export function DriverDetailBehaviorCard({ p, d }: { p: DriverDetailPageProvider
     <div className={styles.card} data-testid="behaviour-card">
       <div className={styles.behaviourTitle}>司机行为</div>
       <div className={styles.stats}>
-        <button type="button" className={styles.stat} onClick={openEvaluations}>
-          <span className={styles.statValue}>{positiveReviewRatioText(d?.positiveReviewRatio)}</span>
-          <span className={styles.statLabel}>好评率 ›</span>
-        </button>
+        {evaluations ? (
+          <button type="button" className={styles.stat} onClick={openEvaluations}>
+            <span className={styles.statValue}>{positiveReviewRatioText(d?.positiveReviewRatio)}</span>
+            <span className={styles.statLabel}>好评率 ›</span>
+          </button>
+        ) : (
+          <div className={styles.stat}>
+            <span className={styles.statValue}>{positiveReviewRatioText(d?.positiveReviewRatio)}</span>
+            <span className={styles.statLabel}>好评率</span>
+          </div>
+        )}
         <span className={styles.statDivider} />
         <div className={styles.stat}>
           <span className={styles.statValue}>{String(d?.orderCnt ?? 0)}</span>

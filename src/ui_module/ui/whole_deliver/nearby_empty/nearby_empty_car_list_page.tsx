@@ -14,6 +14,7 @@ import { NearbyEmptyCarListPageProvider } from './nearby_empty_car_list_page_pro
 import { EmptyFlitterCarTypePanel } from './empty_flitter_car_type_panel'
 import { NearbyEmptyDistrictFilterPanel } from './nearby_empty_district_filter_panel'
 import styles from './nearby_empty_car_list_page.module.css'
+import tapArea from '../../../../platform/tap_target.module.css'
 import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
 
 export const NEARBY_TITLE = '附近空车'
@@ -146,7 +147,8 @@ function TruckCard({ p, truck, index }: { p: NearbyEmptyCarListPageProvider; tru
   const remark = truck.emptyCarRemarkInfo?.remark ?? ''
   const distance = p.showDistance ? distanceText(truck.emptyCarInfo?.distance) : ''
   return (
-    <div className={styles.card} role="button" tabIndex={0} onClick={() => p.gotoDriverDetail(truck)} data-testid={`nearby-card-${index}`}>
+    <div className={styles.card} onClick={() => p.gotoDriverDetail(truck)} data-testid={`nearby-card-${index}`}>
+      <button type="button" className={tapArea.cardTap} data-card-tap aria-label={`${driverName(truck, p.isFromBrisal)} 查看司机详情`} />
       <div className={styles.driverRow}>
         <div className={styles.avatar}>{customCachedNetworkImageWidget(DRIVER_DEFAULT, truck.driverInfo?.logo ?? '', 40, 40)}</div>
         <div className={styles.driverLines}>

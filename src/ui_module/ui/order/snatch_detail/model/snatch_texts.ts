@@ -212,7 +212,7 @@ export function claimWorthText(worth: number): string {
   return `${centText(new Big(worth).div(10000))}万`
 }
 
-export const POLICY_NAMES: Readonly<Record<number, string>> = Object.freeze({ 10: 'zar', 20: 'zir', 30: 'vad' })
+export { POLICY_NAMES } from '../../../../utils/policy_names'
 
 // ---- browse tab ----
 

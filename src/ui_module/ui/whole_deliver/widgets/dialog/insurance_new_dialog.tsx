@@ -18,6 +18,7 @@ import { SheetTitleRow } from '../../../../widget/sheet_frame'
 import { InsuranceDialogProvider, KIND_ZAR, KIND_ZIR } from './insurance_dialog_provider'
 import styles from './insurance_new_dialog.module.css'
 import { ColorsUtils, argb } from '../../../../../base_module/utils/colors_utils'
+import { POLICY_NAMES } from '../../../../utils/policy_names'
 
 export interface InsuranceNewWidgetProps {
   onResult: (result: InsuranceResultEntity) => void
@@ -64,7 +65,7 @@ export function InsuranceNewWidget(props: InsuranceNewWidgetProps): ReactNode {
       {content}
     </button>
   )
-  const card = (kind: number, name: string, note: string, badge: string | null, onTap: () => void) => {
+  const card = (kind: number, code: string, note: string, badge: string | null, onTap: () => void) => {
     const chosen = p.insuranceKind === kind
     return (
       <div className={styles.cardCell}>
@@ -73,13 +74,13 @@ export function InsuranceNewWidget(props: InsuranceNewWidgetProps): ReactNode {
           <>
             <span className={styles.cardIcon} aria-hidden="true">{kind === KIND_ZAR ? '安' : '保'}</span>
             <span className={styles.cardTexts}>
-              <span className={`${styles.cardName} ${chosen ? styles.orange : ''}`} style={{ fontSize: sheetFont(16) }}>{name}</span>
+              <span className={`${styles.cardName} ${chosen ? styles.orange : ''}`} style={{ fontSize: sheetFont(16) }}>{POLICY_NAMES[kind === KIND_ZAR ? 10 : 20]}</span>
               <span className={styles.cardNote} style={{ fontSize: sheetFont(11) }}>{note}</span>
             </span>
           </>,
           onTap,
           styles.card,
-          `insurance-card-${name}`,
+          `insurance-card-${code}`,
         )}
         {badge && <span className={styles.badge} style={{ fontSize: sheetFont(10) }}>{badge}</span>}
       </div>
