@@ -1,7 +1,7 @@
 // The change-freight page on its own: a fee cleared keeps its row, so its amount can be typed again and
 // goes out with the submit.
 import { CompleteVehiclesApi, HomePageApi } from '../src/ui_module/net/ui_module_api'
-import { test, expect, callModule, forceFault, gatewayLog, openModule, shot, UI_CHANNEL } from './support'
+import { test, expect, callModule, forceFault, gatewayLog, openModule, sentParams, shot, UI_CHANNEL } from './support'
 import { typeInto } from './form_support'
 
 const ROUTE = 'module.ui/ui/whole_deliver/change_freight/change_freight_page'
@@ -33,7 +33,7 @@ test('clear a fee, type it again, submit: the row stays and the new amount is se
   await page.getByRole('button', { name: '地址有变动' }).click()
   await page.getByTestId('freight-sure').click()
   await expect.poll(async () => (await gatewayLog(request, HomePageApi.orderEditFreight.code)).length).toBe(1)
-  const edit = (await gatewayLog(request, HomePageApi.orderEditFreight.code))[0].body as Record<string, unknown>
+  const [edit] = await sentParams(request, HomePageApi.orderEditFreight)
   const sent = (edit.freightDetailList as Record<string, unknown>[]).find((i) => i.freightType === 61)
   expect(sent).toMatchObject({ freightMoney: 150 })
   expect(sent).not.toHaveProperty('computedMode')

@@ -4,13 +4,12 @@
 import type { Page } from '@playwright/test'
 import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
 import { sampleForm } from '../src/ui_module/ui/whole_deliver/choose_driver/tour_args'
-import { test, expect, forceFault, gatewayLog, openModule, shot, waitForGatewayRequest } from './support'
+import { test, expect, forceFault, gatewayLog, openModule, sentParams, shot, waitForGatewayRequest } from './support'
 import { expectToast, typeInto } from './form_support'
 
 const ROUTE = 'module.ui/ui/whole_deliver/choose_driver/cargo_choose_driver_page'
 const API = CompleteVehiclesApi
 const field = (page: Page, testId: string) => page.getByTestId(testId).locator('[data-layer="text"]').first()
-const bodyOf = (e: { body: unknown }) => (typeof e.body === 'string' ? JSON.parse(e.body) : e.body) as Record<string, unknown>
 
 async function openStep(page: Page, fields: Record<string, unknown> = {}): Promise<void> {
   await openModule(page, { route: ROUTE, param: { orderAgainEntity: sampleForm(fields) } })
@@ -50,17 +49,17 @@ test('the platform way: bond, an offer priced for what was typed, one publish fo
   await page.getByTestId('my-price-confirm').dblclick()
   await expect(sheet).toBeHidden()
   await expect(page.getByTestId('offer-sub')).toContainText('司机净得￥3500')
-  const checks = await gatewayLog(request, API.checkPrice.code)
+  const checks = await sentParams(request, API.checkPrice)
   expect(checks).toHaveLength(1)
-  expect(bodyOf(checks[0]).offerDetailList).toEqual([expect.objectContaining({ freightType: 3, freightMoney: '3500' })])
+  expect(checks[0].offerDetailList).toEqual([expect.objectContaining({ freightType: 3, freightMoney: '3500' })])
   await shot(page, 'choose_driver_offer')
 
   await page.getByTestId('find-car-publish').dblclick()
   await waitForGatewayRequest(request, API.cargoSourcePublish.code)
   await page.waitForTimeout(500)
-  const published = await gatewayLog(request, API.cargoSourcePublish.code)
+  const published = await sentParams(request, API.cargoSourcePublish)
   expect(published).toHaveLength(1)
-  expect(bodyOf(published[0])).toMatchObject({ cargoSourceType: 20, bargainingMethod: 11, needPerformanceBond: '1', performanceBondAmount: 200, performanceBondType: 1, visibleType: 2 })
+  expect(published[0]).toMatchObject({ cargoSourceType: 20, bargainingMethod: 11, needPerformanceBond: '1', performanceBondAmount: 200, performanceBondType: 1, visibleType: 2 })
   expect(await gatewayLog(request, API.assignCheck.code)).toHaveLength(1)
 })
 
@@ -81,11 +80,11 @@ test('assigning a driver found by search, with payment days, bond and the price 
   await openStep(page)
   const tab = page.getByTestId('driver-list-tab')
   await expect(tab.getByTestId('driver-row').first()).toBeVisible()
-  const before = (await gatewayLog(request, API.getDriverList.code)).length
+  const before = (await sentParams(request, API.getDriverList)).length
   await typeInto(page.getByTestId('driver-list-tab').locator('[data-layer="text"]').first(), '李建')
   await expect(tab.getByTestId('driver-row')).toHaveCount(1)
   // One search after the pause in typing.
-  expect((await gatewayLog(request, API.getDriverList.code)).slice(before).map((e) => bodyOf(e).allSearch)).toEqual(['李建'])
+  expect((await sentParams(request, API.getDriverList)).slice(before).map((b) => b.allSearch)).toEqual(['李建'])
   await tab.getByTestId('driver-row').click()
   await expect(page.getByTestId('assign-publish')).toContainText('司机 李建国')
 
@@ -113,7 +112,8 @@ test('assigning a driver found by search, with payment days, bond and the price 
   await expect(page.getByTestId('assign-offer')).toContainText('4000')
 
   await page.getByTestId('assign-publish').click()
-  const sent = bodyOf(await waitForGatewayRequest(request, API.cargoSourcePublish.code))
+  await waitForGatewayRequest(request, API.cargoSourcePublish.code)
+  const sent = (await sentParams(request, API.cargoSourcePublish)).at(-1)
   expect(sent).toMatchObject({ cargoSourceType: 30, paymentPromiseDays: 15, driverCode: 'DR2026002', carNumber: '苏A88888', needPerformanceBond: '1', performanceBondAmount: 200, brokerShunting: '0' })
   expect(sent).not.toHaveProperty('bargainingMethod')
 })

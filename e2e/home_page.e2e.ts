@@ -172,14 +172,14 @@ test('"找车中": a refused right toasts; "取消货源" removes the item witho
 
   await homeTab(page, '找车历史').click()
   await expect(page.getByTestId('home-history-list').getByTestId(/^history-/).first()).toBeVisible()
-  const findingLoads = async () => (await gatewayLog(request, LIST)).filter((r) => (r.body as { stateList: number[] }).stateList[0] === 10)
+  const findingLoads = async () => (await sentParams(request, HomePageApi.findingCarSourceList)).filter((b) => Array.isArray(b.stateList) && b.stateList[0] === 10)
   const beforeRefresh = (await findingLoads()).length
   await callModule(page, UI_CHANNEL, 'refresh_home_findingCar_list')
   await page.waitForTimeout(300)
   expect(await findingLoads()).toHaveLength(beforeRefresh)
   await homeTab(page, '找车中').click()
   await expect.poll(async () => (await findingLoads()).length).toBeGreaterThan(beforeRefresh)
-  expect((await findingLoads())[beforeRefresh].body).toMatchObject({ pageId: -1, stateList: [10] })
+  expect((await findingLoads())[beforeRefresh]).toMatchObject({ pageId: -1, stateList: [10] })
 })
 
 test('"找车历史": the departure filter, "存为模板" and "再来一单"', async ({ page, request }) => {
@@ -196,7 +196,7 @@ test('"找车历史": the departure filter, "存为模板" and "再来一单"', 
   // A search row is the choice: the sheet closes with it.
   await sheet.getByTestId('city-area-rows').getByRole('button').first().click()
   await expect.poll(async () => (await sentParams(request, HomePageApi.findingCarSourceList)).at(-1)).toHaveProperty('departureAddress')
-  const filter = ((await gatewayLog(request, LIST)).at(-1)!.body as { departureAddress: Record<string, unknown> }).departureAddress
+  const filter = (await sentParams(request, HomePageApi.findingCarSourceList)).at(-1)!.departureAddress as Record<string, unknown>
   expect(Object.keys(filter).sort()).toEqual(['code', 'level'])
   expect(String(filter.code)).toMatch(/^4101/)
   await expect(page.getByTestId('filter-出发地').getByRole('button', { name: '清除出发地' })).toBeVisible()
@@ -205,9 +205,9 @@ test('"找车历史": the departure filter, "存为模板" and "再来一单"', 
   const entry = list.getByTestId(/^history-HY/).first()
   await entry.getByRole('button', { name: '存为模板' }).click()
   await expectToast(page, '已存为模板')
-  const save = (await gatewayLog(request, HomePageApi.save2Template.code))[0]
-  expect(save.body).toMatchObject({ customerName: '郑州钢铁' })
-  expect(String((save.body as { cargoSourceNumber: string }).cargoSourceNumber)).toMatch(/^HY/)
+  const [save] = await sentParams(request, HomePageApi.save2Template)
+  expect(save).toMatchObject({ customerName: '郑州钢铁' })
+  expect(String(save.cargoSourceNumber)).toMatch(/^HY/)
 
   await entry.getByRole('button', { name: '再来一单' }).click()
   await waitForHostCall(page, UI_CHANNEL, 'auth_status_check')

@@ -96,8 +96,8 @@ test('"始发地": a search finds 苏州市 under 江苏省, a fourth area is re
   await panel.getByRole('button', { name: '确定' }).click()
   await expect(panel).toHaveCount(0)
   await expect(page.getByTestId('nearby-departure')).toHaveText('苏州 南京 无锡')
-  const last = (await gatewayLog(request, LIST)).at(-1)!
-  expect(last.body).toMatchObject({ page: 1, model: { departureAddress: [{ code: '320500', level: 2 }, { code: '320100', level: 2 }, { code: '320200', level: 2 }], arrivalAddress: [] } })
+  const last = (await sentParams(request, CompleteVehiclesApi.getNearbyEmptyCarList)).at(-1)
+  expect(last).toMatchObject({ page: 1, model: { departureAddress: [{ code: '320500', level: 2 }, { code: '320100', level: 2 }, { code: '320200', level: 2 }], arrivalAddress: [] } })
 })
 
 test('an account that is not a certified company gets the refusal and no host call', async ({ page, request }) => {
@@ -120,11 +120,11 @@ test('a point picked on the map reloads the list around it and holds when the pa
   await expect(page.getByTestId('nearby-page')).toBeVisible()
   await expect(page.getByTestId('nearby-location')).not.toHaveText('请选择位置')
   const picked = (await page.getByTestId('nearby-location').textContent())!
-  const model = (e: { body: unknown }) => (e.body as { model: { lat: string; lng: string } }).model
-  const afterPick = model((await gatewayLog(request, LIST)).at(-1)!)
+  const model = async () => (await sentParams(request, CompleteVehiclesApi.getNearbyEmptyCarList)).at(-1)?.model as { lat: string; lng: string }
+  const afterPick = await model()
 
   await openModule(page, { route: ROUTE, param: {} })
   await expect(page.getByTestId('nearby-location')).toHaveText(picked)
-  const reopened = model((await gatewayLog(request, LIST)).at(-1)!)
+  const reopened = await model()
   expect(reopened).toMatchObject({ lat: afterPick.lat, lng: afterPick.lng })
 })

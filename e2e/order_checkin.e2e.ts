@@ -55,14 +55,14 @@ test('check-in records: a typed reply goes out trimmed; a failed reply says so a
   await expect(card.getByRole('button', { name: '文字回复' })).toBeVisible()
   expect((await sentParams(request, OrderCheckInApi.replyRecord))).toEqual([{ snapshotUniqueCodes: ['SNAP1002'], replyContent: '好的，注意安全' }])
 
-  // The empty view for an order without check-ins, on a fresh load (a navigation over a page still
-  // busy with its last request can be aborted on a slow machine).
-  await page.goto('about:blank')
-  await page.goto(moduleUrl({ route: ROUTE, param: { orderNumber: 'DD0' } }))
-  await expect(page.getByText('暂时没有打卡记录')).toBeVisible()
-  await shot(page, 'check_in_empty')
-  await page.setViewportSize({ width: 320, height: 640 })
-  await page.goto(moduleUrl({ route: ROUTE, param: { orderNumber: ORDER } }))
-  await expect(page.getByTestId('check-in-0')).toBeVisible()
-  await shot(page, 'check_in_320')
+  // The empty view for an order without check-ins, in a page of its own: the last page's history can
+  // still move after a navigation away from it on a busy machine.
+  const fresh = await page.context().newPage()
+  await fresh.goto(moduleUrl({ route: ROUTE, param: { orderNumber: 'DD0' } }))
+  await expect(fresh.getByText('暂时没有打卡记录')).toBeVisible()
+  await shot(fresh, 'check_in_empty')
+  await fresh.setViewportSize({ width: 320, height: 640 })
+  await fresh.goto(moduleUrl({ route: ROUTE, param: { orderNumber: ORDER } }))
+  await expect(fresh.getByTestId('check-in-0')).toBeVisible()
+  await shot(fresh, 'check_in_320')
 })

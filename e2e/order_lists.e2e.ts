@@ -14,7 +14,7 @@ const waitingList = (page: Page) => page.getByTestId('order-list-scroller-1')
 const cards = (page: Page, appOrderState: number) => page.getByTestId(`order-list-${appOrderState}`).getByTestId('order-card')
 
 async function listBodies(request: Parameters<typeof gatewayLog>[0], appOrderState: number) {
-  return (await gatewayLog(request, LIST)).map((e) => e.body as Record<string, unknown>).filter((b) => b.appOrderState === appOrderState)
+  return (await sentParams(request, CompleteVehiclesApi.orderListRequest)).filter((b) => b.appOrderState === appOrderState)
 }
 
 test('the order tab: counters, overdue tip, the waiting list by cursor, host actions and the log-out notice', async ({ page, request }) => {
@@ -97,9 +97,9 @@ test('quick filters: a ticked driver and a whole city open the results with that
   await panel.getByRole('button', { name: '确定搜索' }).click()
   await waitForGatewayRequest(request, SEARCH)
   // The first: on a slow machine the results may have asked their next page by now.
-  const [search] = await gatewayLog(request, SEARCH)
-  expect(search.body).toMatchObject({ driverCodeList: ['DRV001'], searchType: 1, pageId: '-1', pageSize: 15, number: null, stateList: null })
-  expect(Object.keys(search.body as object)).toHaveLength(22)
+  const [search] = await sentParams(request, CompleteVehiclesApi.sourceOrOrderSearch)
+  expect(search).toMatchObject({ driverCodeList: ['DRV001'], searchType: 1, pageId: '-1', pageSize: 15, number: null, stateList: null })
+  expect(Object.keys(search)).toHaveLength(22)
   await expect(page.getByTestId('order-search-results').getByTestId('order-card').first()).toBeVisible()
   await shot(page, 'order_search_results')
   // 24 of the driver's orders: the next page asks after the last entry shown, as text
@@ -205,9 +205,9 @@ test('the order search form sends the chosen states in code order, and refuses a
   await shot(page, 'order_search_form')
   await form.getByRole('button', { name: '确定搜索' }).click()
   await waitForGatewayRequest(request, SEARCH)
-  const [search] = await gatewayLog(request, SEARCH)
-  expect(search.body).toMatchObject({ searchType: 1, stateList: [2, 5], applyState: 0, overdueState: 0, orderType: null, pageId: '-1', pageSize: 15 })
-  expect((search.body as Record<string, string>).startDate).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+  const [search] = await sentParams(request, CompleteVehiclesApi.sourceOrOrderSearch)
+  expect(search).toMatchObject({ searchType: 1, stateList: [2, 5], applyState: 0, overdueState: 0, orderType: null, pageId: '-1', pageSize: 15 })
+  expect(search.startDate).toMatch(/^\d{4}-\d{2}-\d{2}$/)
   await page.goBack()
 
   // the start day three months back: more than the configured 90 days

@@ -132,6 +132,39 @@ test('the host\'s log-out takes the token off every stack, the order tab asks fo
   await waitForHostCall(page, UI_CHANNEL, 'go_login')
 })
 
+// The log-out and a gateway change are the module's, not the main page's: they hold whatever page
+// the host opened first.
+const ORDER_DETAIL = 'module.ui/ui/order/order_details/order_details_page'
+const FIRST_PAGES: [string, string, () => unknown, (page: Page) => Promise<void>][] = [
+  ['the main page', MAIN, () => undefined, (page) => expect(page.getByTestId('main-tab-bar')).toBeVisible()],
+  ['a web view', WEBVIEW, () => ({ url: `${LISTED}/page.html`, need: 1 }), (page) => expect(topFrame(page).locator('#site')).toContainText(LISTED)],
+  ['the order detail', ORDER_DETAIL, () => ({ orderNumber: 'DD202612271203' }), (page) => expect(page.getByTestId('order-status')).toContainText('运输中')],
+]
+for (const [name, route, param, shown] of FIRST_PAGES) {
+  test(`with ${name} as the first page, a gateway change moves every stack and the log-out takes the token from requests and H5 pages`, async ({ page, request }) => {
+    await openModule(page, { route, param: param() })
+    await shown(page)
+    const salt = 'c0ffee-salt-first'
+    expect((await request.post('/__test/salt', { data: { salt } })).ok()).toBe(true)
+    await callModule(page, UI_CHANNEL, 'base_url_change_event', { baseUrl: `http://127.0.0.1:${gatewayPort}/`, salt })
+    expect(await echoOnEveryStack(page)).toEqual(allOk)
+    expect((await lastEchoes(request, STACKS.length)).map((r) => [r.headers.host, r.verdict])).toEqual(STACKS.map(() => [`127.0.0.1:${gatewayPort}`, 'ok']))
+
+    if (route !== WEBVIEW) await debugHook(page, 'openUiPage', WEBVIEW, { url: `${LISTED}/page.html`, need: 1 })
+    const h5 = topFrame(page)
+    await h5.locator('#get-token').click()
+    await expect(h5.locator('#token')).toHaveText(testAccount.token)
+    await page.evaluate(() => (window as any).__simHost.setLoggedIn(false))
+    await callModule(page, UI_CHANNEL, 'login_out_success')
+    await h5.locator('#get-token').click()
+    await expect(h5.locator('#token')).toHaveText('')
+    await echoOnEveryStack(page)
+    const sent = await lastEchoes(request, STACKS.length)
+    expect(sent).toHaveLength(STACKS.length)
+    for (const r of sent) expect(r.headers.token ?? '').toBe('')
+  })
+}
+
 test('no phone number, token, salt or pay payload reaches the log of a run through calls, H5 pages and a payment', async ({ page }) => {
   const lines = captureLogs(page)
   const paySign = 'PAYSIGN0f3c9a1be2d4'

@@ -55,6 +55,11 @@ export function handles<P, R, S extends Sends>(
   }
 }
 
+/** The same for an operation known by its code alone (the root stacks' tables): its body read as a map. */
+export function handlesMap(code: string, handle: (ctx: HandledContext<Record<string, unknown>>) => unknown, { needsLogin = true }: HandleOptions = {}): Operation {
+  return { code, needsLogin, handle: (ctx) => handle({ ...ctx, raw: ctx.body, body: receivedParams('map', ctx) as Record<string, unknown> }) }
+}
+
 export interface PageRule {
   /** The number of the first page: 1 (the default) or 0. */
   first?: 0 | 1

@@ -2,7 +2,7 @@
 // earlier one, and nothing is ever removed), a dispatcher for the host's calls and a logging
 // wrapper for calls to the host.
 
-import { type MethodCall, MethodChannel, PlatformException } from '../platform/channel/method_channel'
+import { type InvokeOptions, type MethodCall, MethodChannel, PlatformException } from '../platform/channel/method_channel'
 import {
   UNIMPLEMENTED_CODE,
   channelLogValue,
@@ -52,10 +52,10 @@ export class AppMethodChannel {
     if (this.handlers.get(name) === handler) this.handlers.delete(name)
   }
 
-  async invokeMethod<T = unknown>(method: string, args?: unknown): Promise<T> {
+  async invokeMethod<T = unknown>(method: string, args?: unknown, options?: InvokeOptions): Promise<T> {
     platformLog(`SingleMethodChannel [invokeMethod]:method:${method} arguments:${channelLogValue(method, args)}`)
     try {
-      const result = await this.channel.invokeMethod<T>(method, args)
+      const result = await this.channel.invokeMethod<T>(method, args, options)
       platformLog(`SingleMethodChannel [invokeMethod]:method:${method} result:${channelLogValue(method, result)}`)
       return result
     } catch (e) {

@@ -42,6 +42,29 @@ describe('maskLogText', () => {
   })
 
   it.each([
+    // free-standing mobiles in their common spacings
+    ['138 0000 1234', '***'],
+    ['138-0000-1234', '***'],
+    ['拨打138 0000 1234失败', '拨打***失败'],
+    ['+86 138 0000 1234', '+***'],
+    ['86-138-0000-1234。', '***。'],
+    ['{"msg":"司机 139-1234-5678 已接单"}', '{"msg":"司机 *** 已接单"}'],
+    // every form under a phone key, the declared contact number too
+    ['{"contactNumber":"0371-66668888"}', '{"contactNumber":"***"}'],
+    ['contactNumber=0371-66668888&page=1', 'contactNumber=***&page=1'],
+    ['contactNumber: 138 0000 1234, name: 王', 'contactNumber: ***, name: 王'],
+    ['phone=(0371) 6666 8888 city=郑州', 'phone=*** city=郑州'],
+    ['contactTel: +86 371 6666 8888', 'contactTel: ***'],
+    // digit groups that are no mobile stay
+    ['1380 0001 2345', '1380 0001 2345'],
+    ['138 0000 12345', '138 0000 12345'],
+    ['2026-12-27 12:00', '2026-12-27 12:00'],
+    ['{"orderNo":"YD202612270501","count":"3 12 2024"}', '{"orderNo":"YD202612270501","count":"3 12 2024"}'],
+  ])('the phone form %s is logged as %s', (input, expected) => {
+    expect(maskLogText(input)).toBe(expected)
+  })
+
+  it.each([
     ['token', true], ['userToken', true], ['X-Sign', true], ['sign', true], ['id_card_no', true], ['idCardNum', true],
     ['bankCardNo', true], ['bankcards', true], ['linkedBaseAcctNo', true], ['payPassword', true], ['salt', true],
     ['name', false], ['orderNo', false], ['amount', false], ['signTime', false], ['phone', false],

@@ -38,7 +38,7 @@ export function isSecretKey(key: string): boolean {
 
 // Keys that hold phone numbers: personal rather than secret, masked all the same.
 const PHONE_EXACT = new Set(['tel'])
-const PHONE_PARTS = ['phone', 'mobileno', 'mobilenum', 'telno', 'telnum']
+const PHONE_PARTS = ['phone', 'mobileno', 'mobilenum', 'telno', 'telnum', 'contactnum', 'contactno', 'contacttel', 'landline']
 const PHONE_ENDINGS = ['mobile', 'mobiles']
 // Device facts that share the word: `phoneModels` is the handset's model, not a number.
 const NOT_PHONE_ENDINGS = ['model', 'models', 'brand', 'type', 'system', 'version', 'os']
@@ -170,6 +170,39 @@ function isMobileNumber(s: string): boolean {
   return second >= 51 && second <= 57
 }
 
+function isPhoneSeparator(c: number): boolean {
+  return c === 32 || c === 45
+}
+
+/**
+ * Where a mobile number written in groups ends ("138 0000 1234", "138-0000-1234", after "86 " or
+ * "86-"), when one starts at `from`; -1 otherwise. A digit right after the last group is another number.
+ */
+function groupedMobileEnd(text: string, from: number): number {
+  let p = from
+  if (text.startsWith('86', p) && isPhoneSeparator(text.charCodeAt(p + 2)) && isDigit(text.charCodeAt(p + 3))) p += 3
+  if (text.charCodeAt(p) !== 49 || text.charCodeAt(p + 1) < 51 || text.charCodeAt(p + 1) > 57) return -1
+  for (const [group, last] of [[3, false], [4, false], [4, true]] as const) {
+    for (let k = 0; k < group; k++, p++) if (!isDigit(text.charCodeAt(p))) return -1
+    if (last) break
+    if (!isPhoneSeparator(text.charCodeAt(p))) return -1
+    p++
+  }
+  return isDigit(text.charCodeAt(p)) ? -1 : p
+}
+
+/** A phone key's bare value that starts at `from`: digits in groups, with "+", "()" and one separator between groups. */
+function phoneValueEnd(text: string, from: number): number {
+  let k = from
+  while (k < text.length) {
+    const c = text.charCodeAt(k)
+    if (isDigit(c) || c === 43 /* + */ || c === 40 /* ( */ || c === 41 /* ) */) k++
+    else if (isPhoneSeparator(c) && k > from && (isDigit(text.charCodeAt(k + 1)) || text.charCodeAt(k + 1) === 40)) k++
+    else break
+  }
+  return k
+}
+
 /** Masks card, ID and mobile numbers among the digit runs of one word. */
 function maskNumbersInWord(word: string): string {
   let out = ''
@@ -208,6 +241,14 @@ export function maskLogText(text: string): string {
       continue
     }
     const start = i
+    if (isDigit(c) && (start === 0 || !isDigit(text.charCodeAt(start - 1)))) {
+      const grouped = groupedMobileEnd(text, start)
+      if (grouped > 0) {
+        parts.push(text.slice(copied, start), MASK)
+        copied = i = grouped
+        continue
+      }
+    }
     while (i < n && isWordChar(text.charCodeAt(i))) i++
     const wordEnd = i
     // After a key: its closing quote (at any escape level: 2^depth - 1 backslashes), spaces, then
@@ -221,7 +262,8 @@ export function maskLogText(text: string): string {
     }
     while (j < n && isSpace(text.charCodeAt(j))) j++
     const sep = text.charCodeAt(j)
-    if ((sep === 58 /* : */ || sep === 61 /* = */) && text.charCodeAt(j + 1) !== sep && isMaskedKey(text.slice(start, wordEnd))) {
+    const key = text.slice(start, wordEnd)
+    if ((sep === 58 /* : */ || sep === 61 /* = */) && text.charCodeAt(j + 1) !== sep && isMaskedKey(key)) {
       j++
       while (j < n && isSpace(text.charCodeAt(j))) j++
       let level = 0
@@ -243,6 +285,8 @@ export function maskLogText(text: string): string {
         valueStart = j + level
         let k = valueStart
         while (k < n && !endsBareValue(text.charCodeAt(k))) k++
+        // A number in groups ("0371 6666 8888", "(0371) 6666-8888") is one value under a phone key.
+        if (isPhoneKey(key)) k = Math.max(k, phoneValueEnd(text, valueStart))
         // "Authorization: Bearer <token>": the scheme and the credential both go.
         const scheme = text.slice(valueStart, k).toLowerCase()
         if ((scheme === 'bearer' || scheme === 'basic') && text.charCodeAt(k) === 32) {

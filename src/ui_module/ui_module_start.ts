@@ -18,6 +18,7 @@ import { LoginInfoManager } from './utils/login_info_manager'
 import { Application } from './application'
 import { ConfigInit } from './config_init'
 import { uiNetManager } from './net/ui_net_manager'
+import { installModuleNotices } from './module_notices'
 
 let keptKey: GlobalKey<NavigatorStateLike> | null = null
 
@@ -177,6 +178,8 @@ export function initChannel(
   utils.openAppPage = openAppPage
   utils.buildAppPage = buildAppPage
   keptKey = key
+  // Before the first page: whichever page the host opens, the log-out and a gateway change reach the module.
+  installModuleNotices()
   NativeOpenUtils.setNavigatorKey(key)
   ProgressDialogManager.getInstance(key)
 

@@ -2,6 +2,7 @@
 // province, city and district picker): the child areas of an area and the areas found by keyword.
 import { SharedApi } from '../../src/base_module/net/shared_api.ts'
 import type { OperationMap } from '../types.ts'
+import { handlesMap } from '../handles.ts'
 
 export interface District {
   id: string
@@ -69,23 +70,9 @@ export function searchDistricts(keywords: string, level: number): Record<string,
     .map(hitOf)
 }
 
-const bodyMap = (body: unknown): Record<string, unknown> => {
-  if (typeof body === 'string') {
-    try {
-      return bodyMap(JSON.parse(body))
-    } catch {
-      return {}
-    }
-  }
-  return body && typeof body === 'object' ? (body as Record<string, unknown>) : {}
-}
-
 export const areaOperations: OperationMap = {
   [SharedApi.district]: { handle: ({ query }) => structuredClone(DISTRICTS[query.id ?? ''] ?? []) },
-  [SharedApi.searchDistrict]: {
-    handle({ body }) {
-      const b = bodyMap(body)
-      return searchDistricts(String(b.keywords ?? ''), Number(b.level) === 2 ? 2 : 3)
-    },
-  },
+  [SharedApi.searchDistrict]: handlesMap(SharedApi.searchDistrict, ({ body: b }) => {
+    return searchDistricts(String(b.keywords ?? ''), Number(b.level) === 2 ? 2 : 3)
+  }, { needsLogin: false }),
 }

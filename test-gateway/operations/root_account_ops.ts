@@ -3,6 +3,7 @@
 import { SharedApi } from '../../src/base_module/net/shared_api.ts'
 import { createHash } from 'node:crypto'
 import { GatewayError, type OperationMap } from '../types.ts'
+import { handlesMap } from '../handles.ts'
 
 import { SMS_SIGN_SALT } from '../config.ts'
 import { CommonApi } from '../../src/app/business/model/common_api.ts'
@@ -17,8 +18,6 @@ export const LOGIN_TOKEN = 'c1a9e0f4b7d2438e95a61f0c8b3d7e21c1a9e0f4b7d2438e95a6
 export const PROJECT_TOKEN = 'p7d3b1e9a4c2480f86b5e2d1c9a7f304p7d3b1e9a4c2480f86b5e2d1c9a7f304'
 
 const md5 = (t: string) => createHash('md5').update(t, 'utf8').digest('hex')
-const bodyOf = (body: unknown) => (body && typeof body === 'object' ? body : {}) as Record<string, unknown>
-
 export interface Prefecture {
   districtName: string
   districtCode: string
@@ -81,16 +80,13 @@ const okItem = (item: unknown) => ({ envelope: { code: 200, msg: '成功', item 
 
 export const rootAccountOperations: OperationMap = {
   // ---- account ----
-  [UserApi.requestCode]: {
-    handle({ body }) {
-      const b = bodyOf(body)
-      const ts = String(b.timestamp ?? '')
-      const withProof = typeof b.ticket === 'string' && typeof b.randStr === 'string'
-      const want = md5(ts.slice(0, 7) + String(b.mobile ?? '') + (withProof ? `${b.ticket}${b.randStr}` : '') + SMS_SIGN_SALT + ts.slice(7))
-      if (b.sign !== want) throw new GatewayError('1101', '验证码签名错误')
-      return '验证码已发送'
-    },
-  },
+  [UserApi.requestCode]: handlesMap(UserApi.requestCode, ({ body: b }) => {
+    const ts = String(b.timestamp ?? '')
+    const withProof = typeof b.ticket === 'string' && typeof b.randStr === 'string'
+    const want = md5(ts.slice(0, 7) + String(b.mobile ?? '') + (withProof ? `${b.ticket}${b.randStr}` : '') + SMS_SIGN_SALT + ts.slice(7))
+    if (b.sign !== want) throw new GatewayError('1101', '验证码签名错误')
+    return '验证码已发送'
+  }, { needsLogin: false }),
   // Off by default, so the SMS-code flows run without the host's captcha; a test turns it on with a fault.
   [UserApi.getCaptchaSecureCheckConfig]: { handle: () => ({ isEnable: 0, captchaAppId: '190000123' }) },
   [UserApi.smsCheck]: {
@@ -99,14 +95,11 @@ export const rootAccountOperations: OperationMap = {
       return null
     },
   },
-  [UserApi.getUserInfoByLogin]: {
-    handle({ body, state, account }) {
-      const b = bodyOf(body)
-      if (b.smsCode !== '246810') throw new GatewayError('1103', '验证码错误或已过期')
-      state.tokens.set(LOGIN_TOKEN, account.userId)
-      return { uid: account.userId, fromType: '3', userType: '1', token: LOGIN_TOKEN, phone: String(b.userPhone ?? ''), realname: '王建国', password: 'e10adc3949ba59abbe56e057f20f883e' }
-    },
-  },
+  [UserApi.getUserInfoByLogin]: handlesMap(UserApi.getUserInfoByLogin, ({ body: b, state, account }) => {
+    if (b.smsCode !== '246810') throw new GatewayError('1103', '验证码错误或已过期')
+    state.tokens.set(LOGIN_TOKEN, account.userId)
+    return { uid: account.userId, fromType: '3', userType: '1', token: LOGIN_TOKEN, phone: String(b.userPhone ?? ''), realname: '王建国', password: 'e10adc3949ba59abbe56e057f20f883e' }
+  }, { needsLogin: false }),
   [UserApi.getPhoneBySY]: { handle: () => ({ mobile: '13838006721' }) },
   [UserApi.sendTencentToken]: { handle: () => ({ riskLevel: 0 }) },
   [UserApi.saveMinSecRecord]: { handle: () => null },
@@ -140,9 +133,7 @@ export const rootAccountOperations: OperationMap = {
       { name: '河南豫通供应链有限公司', companyCode: 'C410100031', authType: '1' },
     ],
   },
-  [UserApi.getItemByCode]: {
-    handle: ({ body }) => (bodyOf(body).companyCode === 'C410100026' ? [{ itemCode: 'I410100026', itemName: '恒运钢材项目' }, { itemCode: 'I410100027', itemName: '恒运建材项目' }] : []),
-  },
+  [UserApi.getItemByCode]: handlesMap(UserApi.getItemByCode, ({ body }) => (body.companyCode === 'C410100026' ? [{ itemCode: 'I410100026', itemName: '恒运钢材项目' }, { itemCode: 'I410100027', itemName: '恒运建材项目' }] : []), { needsLogin: false }),
   [UserApi.checkProject]: {
     handle({ state, account }) {
       state.tokens.set(PROJECT_TOKEN, account.userId)
@@ -174,25 +165,17 @@ export const rootAccountOperations: OperationMap = {
   [CommonApi.getNextPrefectureList]: { handle: ({ query }) => ok(structuredClone(PREFECTURES[query.prefectureNo ?? ''] ?? null)) },
 
   // ---- less-than-truckload orders ----
-  [ZeroOrderApi.getZeroList]: {
-    needsLogin: true,
-    handle({ body }) {
-      const b = bodyOf(body)
-      const rows = [0, 1, 2].map(zeroOrder)
-      const search = typeof b.searchNumber === 'string' ? b.searchNumber : ''
-      return okItem({ list: search ? rows.filter((r) => r.zeroLoadOrderNumber === search) : rows, permissionPayOrderZeroLoad: 'true' })
-    },
-  },
+  [ZeroOrderApi.getZeroList]: handlesMap(ZeroOrderApi.getZeroList, ({ body: b }) => {
+    const rows = [0, 1, 2].map(zeroOrder)
+    const search = typeof b.searchNumber === 'string' ? b.searchNumber : ''
+    return okItem({ list: search ? rows.filter((r) => r.zeroLoadOrderNumber === search) : rows, permissionPayOrderZeroLoad: 'true' })
+  }),
   [ZeroOrderApi.controlGoods]: { needsLogin: true, handle: () => null },
   [ZeroOrderApi.getModifyInfo]: { needsLogin: true, handle: () => okItem(MODIFY_INFO) },
-  [ZeroOrderApi.modifyCheck]: {
-    needsLogin: true,
-    handle({ body }) {
-      const b = bodyOf(body)
-      if (b.auditStatus === 20) return { envelope: { code: '102002', msg: '专线未开通银行账户', item: 1 } }
-      return { envelope: { code: '200', msg: '已拒绝修改申请' } }
-    },
-  },
+  [ZeroOrderApi.modifyCheck]: handlesMap(ZeroOrderApi.modifyCheck, ({ body: b }) => {
+    if (b.auditStatus === 20) return { envelope: { code: '102002', msg: '专线未开通银行账户', item: 1 } }
+    return { envelope: { code: '200', msg: '已拒绝修改申请' } }
+  }),
 
   // ---- carrier ordering ----
   [LentCarrierApi.getLentPayType]: { needsLogin: true, handle: () => structuredClone(CARRIERS) },

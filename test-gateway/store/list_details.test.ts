@@ -46,13 +46,13 @@ async function opensFromOrderList(e: OrderListItemEntity, what: string, unpublis
   const number = e.number ?? ''
   const where = `${what} ${number}`
   if (unpublished) {
-    const form = await orders().unpublishedAgainSource(number)
+    const form = await orders().call(CompleteVehiclesApi.unpublishedAgainSource, { arg: number })
     expect(form.isSuccess, `${where}: ${form.baseEntity.msg}`).toBe(true)
     expect(form.baseEntity.data?.cargoName, where).toBeTruthy()
   } else if (e.state !== 1) {
     // That order's first load fails on purpose (the detail's retry); the second opens it.
-    if (number === ORDERS.firstLoadFails) expect((await orders().orderDetailsRequest({ orderNumber: number }, false)).isSuccess).toBe(false)
-    const d = await orders().orderDetailsRequest({ orderNumber: number }, false)
+    if (number === ORDERS.firstLoadFails) expect((await orders().call(CompleteVehiclesApi.orderDetailsRequest, { payload: { orderNumber: number }, showDialog: false })).isSuccess).toBe(false)
+    const d = await orders().call(CompleteVehiclesApi.orderDetailsRequest, { payload: { orderNumber: number }, showDialog: false })
     expect(d.isSuccess, `${where}: ${d.baseEntity.msg}`).toBe(true)
     const detail = d.baseEntity.data!
     expect(detail.orderNumber, where).toBe(number)
@@ -83,7 +83,7 @@ async function opensSourceDetail(number: string, where: string, departure: strin
 async function opensFromHome(e: FindingSourceModelEntity, what: string): Promise<void> {
   const number = e.number ?? ''
   if (e.numberType !== 2) {
-    const d = await orders().orderDetailsRequest({ orderNumber: number }, false)
+    const d = await orders().call(CompleteVehiclesApi.orderDetailsRequest, { payload: { orderNumber: number }, showDialog: false })
     expect(d.isSuccess, `${what} ${number}: ${d.baseEntity.msg}`).toBe(true)
   } else if (grab(e.type)) {
     const d = await snatch().getDetail(number)
@@ -104,7 +104,7 @@ describe('every number a list answer gives opens its detail', () => {
     ['未发布', 6],
   ])('the order list "%s"', async (what, appOrderState) => {
     const list = await byCursor(async (pageId) =>
-      rows(await orders().orderListRequest({ pageId, appOrderState, pageSize: 20 }, false), what),
+      rows(await orders().call(CompleteVehiclesApi.orderListRequest, { payload: { pageId, appOrderState, pageSize: 20 }, showDialog: false }), what),
     )
     expect(list.length, what).toBeGreaterThan(0)
     for (const e of list) await opensFromOrderList(e, what, appOrderState === 6)
@@ -126,7 +126,7 @@ describe('every number a list answer gives opens its detail', () => {
     ['history', { stateList: [20, 30] }],
   ])('the home list "%s"', async (what, filter) => {
     const list = await byCursor(async (pageId) =>
-      rows(await home().findingCarSourceList({ ...filter, pageId, pageSize: 20 }, false), what),
+      rows(await home().call(HomePageApi.findingCarSourceList, { payload: { ...filter, pageId, pageSize: 20 }, showDialog: false }), what),
     )
     expect(list.length, what).toBeGreaterThan(0)
     for (const e of list) await opensFromHome(e, what)
@@ -135,7 +135,7 @@ describe('every number a list answer gives opens its detail', () => {
   it('the counters of the order tab count the lists', async () => {
     const counts = (await orders().call(CompleteVehiclesApi.getNumberByState)).baseEntity.data!
     const size = async (appOrderState: number) =>
-      (await byCursor(async (pageId) => rows(await orders().orderListRequest({ pageId, appOrderState, pageSize: 20 }, false), String(appOrderState)))).length
+      (await byCursor(async (pageId) => rows(await orders().call(CompleteVehiclesApi.orderListRequest, { payload: { pageId, appOrderState, pageSize: 20 }, showDialog: false }), String(appOrderState)))).length
     expect([counts.waitTakeNum, counts.receivedNum, counts.toConfirmReceivingGoodsNum, counts.toConfirmReceiptNum, counts.completedNum])
       .toEqual([await size(1), await size(8), await size(7), await size(3), await size(4)])
   }, 60_000)
@@ -153,11 +153,11 @@ describe('what a user does shows in the lists and the details', () => {
       offerDetailList: [{ freightType: 3, freightName: '到付', freightMoney: '4000' }],
       driverCode: 'DR2026001', carNumber: '豫A12345', driverPhone: '13800000001',
     }
-    const published = await orders().cargoSourcePublish(JSON.stringify(body))
+    const published = await orders().call(CompleteVehiclesApi.cargoSourcePublish, { payload: JSON.stringify(body) })
     const number = published.baseEntity.data!
-    const [first] = rows(await home().findingCarSourceList({ stateList: [10], pageId: -1, pageSize: 20 }, false), '找车中')
+    const [first] = rows(await home().call(HomePageApi.findingCarSourceList, { payload: { stateList: [10], pageId: -1, pageSize: 20 }, showDialog: false }), '找车中')
     expect(first).toMatchObject({ number, departureAddress: '上海市黄浦区', arrivalAddress: '南京市鼓楼区', minWeight: 28, weight: 30, freightMoney: '4000' })
-    const [waiting] = rows(await orders().orderListRequest({ pageId: -1, appOrderState: 1, pageSize: 10 }, false), '待接单')
+    const [waiting] = rows(await orders().call(CompleteVehiclesApi.orderListRequest, { payload: { pageId: -1, appOrderState: 1, pageSize: 10 }, showDialog: false }), '待接单')
     expect(waiting).toMatchObject({ number, departureAddress: '上海市黄浦区', freightTotal: '4000', carNumber: '豫A12345' })
     const detail = (await orders().call(CompleteVehiclesApi.getSourceDetail, { arg: number, showDialog: false })).baseEntity.data!
     expect(detail.cargoSourceType).toBe(30)
@@ -167,46 +167,46 @@ describe('what a user does shows in the lists and the details', () => {
   })
 
   it('a cancelled order, a changed freight and a sign-off show in the detail and move between the lists', async () => {
-    const firstOf = async (appOrderState: number) => (await orders().orderListRequest({ pageId: -1, appOrderState, pageSize: 10 }, false)).baseEntity.data![0]
+    const firstOf = async (appOrderState: number) => (await orders().call(CompleteVehiclesApi.orderListRequest, { payload: { pageId: -1, appOrderState, pageSize: 10 }, showDialog: false })).baseEntity.data![0]
     const inTransit = (await firstOf(7)).number!
-    const freight = (await home().orderFreightInfo(inTransit)).baseEntity.data!
+    const freight = (await home().call(HomePageApi.orderFreightInfo, { arg: inTransit })).baseEntity.data!
     const items = (freight.detailModelList ?? []).map((i) => ({ ...i.toJson(), freightMoney: 4321.5 }))
     expect((await home().call(HomePageApi.orderEditFreight, { payload: { number: inTransit, freightDetailList: items } })).isSuccess).toBe(true)
-    const changed = (await orders().orderDetailsRequest({ orderNumber: inTransit }, false)).baseEntity.data!
+    const changed = (await orders().call(CompleteVehiclesApi.orderDetailsRequest, { payload: { orderNumber: inTransit }, showDialog: false })).baseEntity.data!
     expect(changed.finalPriceInfo?.offerAmountTotal).toBe(4321.5)
     expect((await firstOf(7)).freightTotal).toBe('4321.50')
 
-    expect((await orders().cancelOrder({ orderNumber: inTransit, cancelReason: '发货计划变更' })).isSuccess).toBe(true)
-    expect((await orders().orderDetailsRequest({ orderNumber: inTransit }, false)).baseEntity.data?.stateStr).toBe('已取消')
+    expect((await orders().call(CompleteVehiclesApi.cancelOrder, { payload: { orderNumber: inTransit, cancelReason: '发货计划变更' } })).isSuccess).toBe(true)
+    expect((await orders().call(CompleteVehiclesApi.orderDetailsRequest, { payload: { orderNumber: inTransit }, showDialog: false })).baseEntity.data?.stateStr).toBe('已取消')
     expect((await firstOf(7)).number).not.toBe(inTransit)
-    const expired = rows(await orders().orderListRequest({ pageId: -1, appOrderState: 5, pageSize: 50 }, false), '已失效')
+    const expired = rows(await orders().call(CompleteVehiclesApi.orderListRequest, { payload: { pageId: -1, appOrderState: 5, pageSize: 50 }, showDialog: false }), '已失效')
     expect(expired.map((e) => e.number)).toContain(inTransit)
 
     const toSign = (await firstOf(3)).number!
-    expect((await orders().confirmReceiptApp({ number: toSign })).isSuccess).toBe(true)
-    expect((await orders().orderDetailsRequest({ orderNumber: toSign }, false)).baseEntity.data?.stateStr).toBe('已完成')
-    const finished = rows(await orders().orderListRequest({ pageId: -1, appOrderState: 4, pageSize: 50 }, false), '已完成')
+    expect((await orders().call(CompleteVehiclesApi.confirmReceiptApp, { payload: { number: toSign } })).isSuccess).toBe(true)
+    expect((await orders().call(CompleteVehiclesApi.orderDetailsRequest, { payload: { orderNumber: toSign }, showDialog: false })).baseEntity.data?.stateStr).toBe('已完成')
+    const finished = rows(await orders().call(CompleteVehiclesApi.orderListRequest, { payload: { pageId: -1, appOrderState: 4, pageSize: 50 }, showDialog: false }), '已完成')
     expect(finished.map((e) => e.number)).toContain(toSign)
   })
 
   it('a refund, a payment and an order again follow the order\'s record', async () => {
-    const detail = async (orderNumber: string) => (await orders().orderDetailsRequest({ orderNumber }, false)).baseEntity.data!
+    const detail = async (orderNumber: string) => (await orders().call(CompleteVehiclesApi.orderDetailsRequest, { payload: { orderNumber }, showDialog: false })).baseEntity.data!
     // The driver's cancel with the fee's return, agreed: the order is cancelled and the application settled.
     const asked = (await orders().call(CompleteVehiclesApi.getOrderRefundApplyRecord, { arg: ORDERS.refundToConfirm, showDialog: false })).baseEntity.data!
     expect(asked).toMatchObject({ applyState: 10, isCancelOrder: 1, orderInfo: { orderNumber: ORDERS.refundToConfirm, driverName: '王建国', cargoName: '钢材' } })
     expect((await orders().call(CompleteVehiclesApi.agreeOrderRefund, { arg: asked.applyNumber, showDialog: false })).isSuccess).toBe(true)
     const agreed = await detail(ORDERS.refundToConfirm)
     expect([agreed.stateStr, agreed.orderRefundApply?.applyState]).toEqual(['已取消', 11])
-    const expired = rows(await orders().orderListRequest({ pageId: -1, appOrderState: 5, pageSize: 50 }, false), '已失效')
+    const expired = rows(await orders().call(CompleteVehiclesApi.orderListRequest, { payload: { pageId: -1, appOrderState: 5, pageSize: 50 }, showDialog: false }), '已失效')
     expect(expired.find((e) => e.number === ORDERS.refundToConfirm)?.orderRefundApply?.applyState).toBe(11)
     expect((await orders().call(CompleteVehiclesApi.agreeOrderRefund, { arg: asked.applyNumber, showDialog: false })).baseEntity.msg).toBe('申请已处理，请刷新后查看')
 
     // "退回司机": the information fee shows returned on the order.
-    expect((await orders().orderRefundApply({ orderNumber: ORDERS.infoFeeWithFuelCard })).isSuccess).toBe(true)
+    expect((await orders().call(CompleteVehiclesApi.orderRefundApply, { payload: { orderNumber: ORDERS.infoFeeWithFuelCard } })).isSuccess).toBe(true)
     expect((await detail(ORDERS.infoFeeWithFuelCard)).orderRefundApply).toMatchObject({ createUserType: 10, applyFreightType: 2, applyState: 11 })
 
     // The cashier's payment of an order (a root operation, called in-process) marks it paid, once.
-    const unpaid = rows(await orders().orderListRequest({ pageId: -1, appOrderState: 4, pageSize: 10 }, false), '已完成').find((e) => e.paymentState !== 3)!.number!
+    const unpaid = rows(await orders().call(CompleteVehiclesApi.orderListRequest, { payload: { pageId: -1, appOrderState: 4, pageSize: 10 }, showDialog: false }), '已完成').find((e) => e.paymentState !== 3)!.number!
     const pay = () => rootPayOperations[PayOrderApi.payOrder].handle({
       method: 'POST', body: { orderNumber: [unpaid], payPassword: 'e10adc3949ba59abbe56e057f20f883e', type: 1 }, rawBody: '', query: {}, suffix: '', headers: {},
       state: t.gw.control.state, account: t.gw.control.account, token: testAccount.token, userId: '',
@@ -214,13 +214,13 @@ describe('what a user does shows in the lists and the details', () => {
     await pay()
     const paid = await detail(unpaid)
     expect([paid.finalPriceInfo?.paymentState, paid.finalPriceInfo?.freightDetailList?.map((i) => i.payState)]).toEqual([3, [1]])
-    const listed = rows(await orders().orderListRequest({ pageId: -1, appOrderState: 4, pageSize: 50 }, false), '已完成').find((e) => e.number === unpaid)
+    const listed = rows(await orders().call(CompleteVehiclesApi.orderListRequest, { payload: { pageId: -1, appOrderState: 4, pageSize: 50 }, showDialog: false }), '已完成').find((e) => e.number === unpaid)
     expect([listed?.paymentState, listed?.paymentReminder]).toEqual([3, '运费已支付'])
     await expect(async () => pay()).rejects.toThrow(`订单${unpaid}已支付`)
 
     // "再来一单" of an order fills the form from that order.
     const source = await detail(ORDERS.dedicatedInTransit)
-    const again = (await orders().orderAgain(ORDERS.dedicatedInTransit)).baseEntity.data!
+    const again = (await orders().call(CompleteVehiclesApi.orderAgain, { arg: ORDERS.dedicatedInTransit })).baseEntity.data!
     expect(again).toMatchObject({
       cargoName: source.basicInfo?.cargoSourceName, weight: source.basicInfo?.weight, vehicleType: source.basicInfo?.vehicleType, vehicleLength: '13',
       paymentMethod: 20, offerAmount: source.finalPriceInfo?.offerAmountTotal, onceAgainCode: ORDERS.dedicatedInTransit,

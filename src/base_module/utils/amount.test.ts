@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { parseAmount, yuanToFen } from './amount'
+import Big from 'big.js'
+import { fenText, parseAmount, readAmount, yuanToFen } from './amount'
 
 describe('parseAmount', () => {
   it('adds 0.1 and 0.2 to exactly 0.3, where floats give 0.30000000000000004', () => {
@@ -41,5 +42,44 @@ describe('parseAmount', () => {
   it('hands yuanToFen an exact decimal, so 1.15 yuan is 115 fen', () => {
     expect(yuanToFen(parseAmount('1.15', { precision: 2 })!)).toBe(115)
     expect(1.15 * 100).not.toBe(115)
+  })
+})
+
+describe('amounts read and written to the fen', () => {
+  const REFUSED = '支付金额有误'
+  it.each<[string, unknown, string | null, string, number | typeof REFUSED]>([
+    // the value, as read (null: refused), as the pay sheet writes it, in fen
+    ['a float sum', 0.1 + 0.2, '0.30000000000000004', '0.30', REFUSED],
+    ['an exact sum', new Big('0.1').plus('0.2'), '0.3', '0.30', 30],
+    ['finer than a fen', '12.345', '12.345', '12.35', REFUSED],
+    ['a text in 万', '5.02万', null, '', REFUSED],
+    ['an exponent', '1e3', null, '', REFUSED],
+    ['a sign', '-5', null, '', REFUSED],
+    ['a negative number', -5, null, '', REFUSED],
+    ['beyond a float\'s digits', '99999999999999999.99', '99999999999999999.99', '99999999999999999.99', REFUSED],
+    ['a whole number', 1200, '1200', '1200.00', 120000],
+    ['a big integer', 12n, '12', '12.00', 1200],
+    ['no number', Number.NaN, null, '', REFUSED],
+    ['nothing', null, null, '', REFUSED],
+  ])('%s (%s)', (_name, value, read, written, fen) => {
+    expect(readAmount(value)?.toString() ?? null).toBe(read)
+    expect(fenText(value)).toBe(written)
+    if (fen === REFUSED) expect(() => yuanToFen(value as never)).toThrow(REFUSED)
+    else expect(yuanToFen(value as never)).toBe(fen)
+  })
+
+  it.each<[unknown, string, string]>([
+    [0.1 + 0.2, '0.3', '0.3'],
+    [12.345, '12.35', '12.35'],
+    [350, '350', '350.0'],
+    ['12.50', '12.5', '12.5'],
+    ['0.004', '0', '0.0'],
+  ])('%s is written trimmed as %s and as a real as %s', (value, trimmed, real) => {
+    expect([fenText(value, 'trimmed'), fenText(value, 'real')]).toEqual([trimmed, real])
+  })
+
+  it('reads a sign only where the field allows one', () => {
+    expect(fenText('-5', 'fixed', { allowNegative: true })).toBe('-5.00')
+    expect(fenText('-5', 'fixed', { fallback: '0.00' })).toBe('0.00')
   })
 })

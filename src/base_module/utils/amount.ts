@@ -30,14 +30,63 @@ export function parseAmount(text: string | null | undefined, { precision, allowN
   return negative ? amount.neg() : amount
 }
 
-/** Yuan to fen, exactly; an amount finer than a fen is refused rather than sent as a fraction. */
-export function yuanToFen(yuan: number | string | Big): number {
-  let fen: Big
-  try {
-    fen = new Big(yuan).times(100)
-  } catch {
-    throw new RangeError('支付金额有误')
-  }
-  if (!fen.round(0, Big.roundDown).eq(fen)) throw new RangeError('支付金额有误')
+/** What an amount may arrive as: a field's or the gateway's text, a decoded number, or a decimal. */
+export type AmountValue = number | bigint | string | Big
+
+export interface ReadAmountOptions {
+  /** Whether a sign is part of the amount (a balance can be negative, a fee or a price cannot). */
+  allowNegative?: boolean
+}
+
+/**
+ * Any amount as an exact decimal, or null when it is none: texts only in the plain form above (no
+ * exponent, no "万", a sign only where allowed); numbers as their shortest text, so the float sum
+ * 0.1+0.2 reads as 0.30000000000000004 and is put right by the writer's rounding to the fen.
+ */
+export function readAmount(value: unknown, { allowNegative = false }: ReadAmountOptions = {}): Big | null {
+  let amount: Big
+  if (value instanceof Big) amount = value
+  else if (typeof value === 'string') return parseAmount(value, { allowNegative })
+  else if (typeof value === 'bigint') amount = new Big(value.toString())
+  else if (typeof value === 'number' && Number.isFinite(value)) amount = new Big(value)
+  else return null
+  return !allowNegative && amount.lt(0) ? null : amount
+}
+
+/** The amount as a number while a number holds it exactly, else the exact decimal itself. */
+export function plainOrExact(amount: Big): number | Big {
+  const n = amount.toNumber()
+  return amount.eq(n) ? n : amount
+}
+
+/** How an amount's text is written: "12.30" (fixed), "12.3" (trimmed), or trimmed with "12.0" for whole yuan (real). */
+export type FenTextForm = 'fixed' | 'trimmed' | 'real'
+
+/** The amount rounded to the fen (half up), exactly. */
+export function toFen(amount: Big): Big {
+  return amount.round(2, Big.roundHalfUp)
+}
+
+/** The amount's text to the fen; `fallback` when the value is no amount. Never passes through a float. */
+export function fenText(value: unknown, form: FenTextForm = 'fixed', { fallback = '', allowNegative = false }: { fallback?: string } & ReadAmountOptions = {}): string {
+  const amount = readAmount(value, { allowNegative })
+  if (!amount) return fallback
+  const fixed = toFen(amount).toFixed(2)
+  if (form === 'fixed') return fixed
+  const trimmed = fixed.replace(/\.?0+$/, '')
+  return form === 'real' && !trimmed.includes('.') ? `${trimmed}.0` : trimmed
+}
+
+/** The message for an amount that cannot be paid as given. */
+export const AMOUNT_REFUSED_TEXT = '支付金额有误'
+
+/**
+ * Yuan to fen, exactly. Refused (with the pay sheet's message): no amount, a negative one, one
+ * finer than a fen, or one whose fen count a number cannot hold exactly.
+ */
+export function yuanToFen(yuan: AmountValue): number {
+  const amount = readAmount(yuan)
+  const fen = amount?.times(100)
+  if (!fen || !fen.round(0, Big.roundDown).eq(fen) || fen.gt(Number.MAX_SAFE_INTEGER)) throw new RangeError(AMOUNT_REFUSED_TEXT)
   return fen.toNumber()
 }

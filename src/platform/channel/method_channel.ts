@@ -1,5 +1,8 @@
 // Named method channels to the native host. A channel sends calls over a transport and
-// dispatches the host's calls to one handler; values are JSON values.
+// dispatches the host's calls to one handler; values are JSON values. Every call is bounded: a lost
+// answer ends in a `HostCallTimeout`, never in a promise that stays pending.
+
+import { hostCallBoundMs, withinBound } from './bounded_call'
 
 export type ChannelValue = unknown
 
@@ -40,6 +43,11 @@ export interface MethodCall {
 /** Answers an incoming call; a rejected promise goes back to the caller as an error. */
 export type MethodCallHandler = (call: MethodCall) => Promise<ChannelValue> | ChannelValue
 
+export interface InvokeOptions {
+  /** How long to wait for the answer, in place of the method's usual bound. */
+  boundMs?: number
+}
+
 /** Carries calls between the module and the host. */
 export interface ChannelTransport {
   invoke(channel: string, method: string, args: ChannelValue): Promise<ChannelValue>
@@ -76,8 +84,10 @@ export class MethodChannel {
     channels.set(name, this)
   }
 
-  invokeMethod<T = ChannelValue>(method: string, args?: ChannelValue): Promise<T> {
-    return currentTransport.invoke(this.name, method, args === undefined ? null : args) as Promise<T>
+  /** The host's answer; a `HostCallTimeout` after the method's bound, or `boundMs` where the caller knows its own. */
+  invokeMethod<T = ChannelValue>(method: string, args?: ChannelValue, { boundMs }: InvokeOptions = {}): Promise<T> {
+    const call = currentTransport.invoke(this.name, method, args === undefined ? null : args) as Promise<T>
+    return withinBound(call, method, boundMs ?? hostCallBoundMs(method))
   }
 
   setMethodCallHandler(handler: MethodCallHandler | null): void {

@@ -1,24 +1,75 @@
-// A familiar car of the user's, shared by the root package's profile screens and the UI module's
-// routes that hand drivers over.
+// A familiar car of the user's with its driver, shared by the root package's familiar-car screens and
+// the UI module's driver-choice pages, which hand it back to their opener or the host as a map.
 
-import { entity, text, type JsonMap } from '../generated/json/base/entity'
+import { bool, entity, int, real, text, type JsonMap } from '../generated/json/base/entity'
 
 /**
- * One familiar car with its driver. The profile screens own its fields; until they are declared the
- * record keeps the answer's map as it came, so nothing is lost on the way to the host.
+ * Read leniently (a missing or unusable value gives "", 0 or 0.0), except the strict fields, which must
+ * be of their type or absent. Written as the 32 keys the openers read, the empty-truck values under the
+ * "employCar" keys.
  */
 export class MyCarBean extends entity('MyCarBean', {
+  driverCode: text(''),
+  realname: text('').or('realName'),
+  phone: text('').personal(),
+  carNumber: text(''),
+  carCode: text(''),
+  carLength: text(''),
+  carType: text(''),
+  carLoad: text(''),
+  logo: text(''),
+  canDelete: int(0),
+  // A text, as the root package's car screens send it back: an id is never cut to a number.
   driverUid: text(''),
+  driverState: int(0),
+  online: int(0),
+  latestLine: text(''),
+  score: real(0),
+  tradingVolume: text().check('type'),
+  flexibleAgentContractState: int(0),
+  flexibleAgentContractStateDesc: text().check('type'),
+  transportState: int(0),
+  type: int(0),
+  transportCity: text(''),
+  transportTimeStr: text(''),
+  emptyCarState: int(0).writtenAs('employCarState'),
+  emptyCarCity: text('').writtenAs('employCarCity'),
+  emptyCarDestinationCityStr: text(''),
+  emptyCarTimeStr: text('').writtenAs('employCarTimeStr'),
+  cooperationNum: int(0),
+  cooperationComplainNum: int(0),
+  cooperationNegativeNum: int(0),
+  distance: real(0),
+  /** Set by the assign page (none when the shipper set none); 0 when read without it. */
+  paymentPromiseDays: int(),
+  /** 1 the shipper cancels the source's performance bond, 2 keeps it. */
+  refundPerformanceBond: int(0),
+  // The familiar-car list's own values: strict, kept, not handed on.
+  remark: text().check('type').readOnly(),
+  todoCount: int().check('type').readOnly(),
+  latestTodoTips: text().check('type').readOnly(),
+  hasTodo: bool().check('type').notKept(),
 }, {
   reader: 'root',
-  afterRead: (json, b) => {
-    (b as unknown as MyCarBean).map = { ...json }
+  writeOrder: [
+    'logo', 'driverCode', 'realname', 'phone', 'carNumber', 'carCode', 'carLength', 'carType', 'carLoad', 'canDelete', 'driverUid', 'driverState',
+    'online', 'latestLine', 'score', 'tradingVolume', 'flexibleAgentContractState', 'flexibleAgentContractStateDesc', 'transportState', 'type',
+    'transportCity', 'transportTimeStr', 'emptyCarState', 'emptyCarCity', 'emptyCarDestinationCityStr', 'emptyCarTimeStr', 'cooperationNum',
+    'cooperationComplainNum', 'cooperationNegativeNum', 'distance', 'paymentPromiseDays', 'refundPerformanceBond',
+  ],
+  afterRead: (_json, b) => {
+    const car = b as unknown as MyCarBean
+    car.paymentPromiseDays ??= 0
   },
 }) {
   declare static readonly fromMap: (m: JsonMap) => MyCarBean
-  map: JsonMap = {}
 
   toMap(): JsonMap {
-    return { ...this.map }
+    return this.toJson() as JsonMap
+  }
+
+  /** The written map, for screens that read the car by its keys. */
+  get map(): JsonMap {
+    return this.toMap()
   }
 }

@@ -29,35 +29,37 @@ const m = new MineRequestMethod()
 type Call = (r: MineRequestMethod) => Promise<unknown>
 // operation, call, verb, path, params, query, dialog, token, result type
 const ROWS: [string, Call, string, string, unknown, unknown, boolean, boolean, string][] = [
-  ['getMineInfo', (r) => r.getMineInfo(), 'GET', SharedApi.userInfo, {}, undefined, false, false, 'MineDataEntity'],
-  ['queryLatestAuthLetter', (r) => r.queryLatestAuthLetter(true), 'POST', 'JanqklctLEWn', undefined, undefined, true, false, 'ElectronicAuthLetterEntity'],
+  ['getMineInfo', (r) => r.call(MineApi.getMineInfo), 'GET', SharedApi.userInfo, {}, undefined, false, false, 'MineDataEntity'],
+  ['queryLatestAuthLetter', (r) => r.call(MineApi.queryLatestAuthLetter, { showDialog: true }), 'POST', 'JanqklctLEWn', undefined, undefined, true, false, 'ElectronicAuthLetterEntity'],
   ['signatureAuthorizeSign', (r) => r.signatureAuthorizeSign(1, '1', '13800001111', 'https://h5/r'), 'POST', 'f7CvbmI1CRqD', { checkType: '1', returnUrl: 'https://h5/r', delegateAuth: '1', legalPersonMobile: '13800001111' }, undefined, true, false, 'String'],
-  ['cancelEntrustApply', (r) => r.cancelEntrustApply('WT001'), 'POST', 'NmyBzGFmNVkc', { recordNumber: 'WT001' }, undefined, true, false, 'dynamic'],
-  ['submitEntrustFile', (r) => r.submitEntrustFile({ pdfFile: '' }), 'POST', 'eNDrKdgNammW', { pdfFile: '' }, undefined, true, false, 'dynamic'],
-  ['submitFeedback', (r) => r.submitFeedback({ content: '好' }, token), 'POST', 'e1eb4ae95819', { content: '好' }, undefined, true, true, 'dynamic'],
-  ['getShipperActivityLayout', (r) => r.getShipperActivityLayout(), 'GET', 'XQdQY0Fq0gPf', {}, undefined, false, false, 'ShipperActivityLayoutEntity'],
+  ['cancelEntrustApply', (r) => r.call(MineApi.cancelEntrustApply, { arg: 'WT001' }), 'POST', 'NmyBzGFmNVkc', { recordNumber: 'WT001' }, undefined, true, false, 'dynamic'],
+  ['submitEntrustFile', (r) => r.call(MineApi.submitEntrustFile, { payload: { pdfFile: '' } }), 'POST', 'eNDrKdgNammW', { pdfFile: '' }, undefined, true, false, 'dynamic'],
+  ['submitFeedback', (r) => r.call(MineApi.submitFeedback, { payload: { content: '好' }, requestToken: token }), 'POST', 'e1eb4ae95819', { content: '好' }, undefined, true, true, 'dynamic'],
+  ['getShipperActivityLayout', (r) => r.call(MineApi.getShipperActivityLayout), 'GET', 'XQdQY0Fq0gPf', {}, undefined, false, false, 'ShipperActivityLayoutEntity'],
   ['getTodoTaskTotalCount', (r) => r.getTodoTaskTotalCount(), 'POST', '97JQbVDO11fc', { taskDimension: '10', type: 13 }, undefined, false, false, 'int'],
   ['getRedPacketToolAuthority', (r) => r.getRedPacketToolAuthority(), 'POST', SharedApi.configValue, { code: 'QD_WX_REWARD_TRIGGER', userTypeCode: 'SHIPPER' }, undefined, false, false, 'ConfigValueEntity'],
-  ['getLdBillCount', (r) => r.getLdBillCount(), 'GET', 'ecf0df5b9eae', {}, undefined, false, false, 'int'],
-  ['getZcBillCount', (r) => r.getZcBillCount(), 'GET', '21b0080f376b', {}, undefined, false, false, 'int'],
-  ['getServiceQrCode', (r) => r.getServiceQrCode(), 'GET', '64a0dabd669f', {}, undefined, false, false, 'QrcodeEntity'],
+  ['getLdBillCount', (r) => r.call(MineApi.getLdBillCount), 'GET', 'ecf0df5b9eae', {}, undefined, false, false, 'int'],
+  ['getZcBillCount', (r) => r.call(MineApi.getZcBillCount), 'GET', '21b0080f376b', {}, undefined, false, false, 'int'],
+  ['getServiceQrCode', (r) => r.call(MineApi.getServiceQrCode), 'GET', '64a0dabd669f', {}, undefined, false, false, 'QrcodeEntity'],
   ['getCreditShow', (r) => r.getCreditShow(), 'POST', SharedApi.configValue, { code: 'SHIPPER_SCORE_DISPLAY', userTypeCode: 'SHIPPER' }, undefined, false, false, 'ConfigValueEntity'],
   ['getNJJrShow', (r) => r.getNJJrShow(), 'POST', '72290ff449c5', { financeChannel: 'NJ_FINANCIAL', channelProduct: 'BASIC' }, undefined, false, false, 'FinanceUseCreditEntity'],
-  ['getPaymentVoucher', (r) => r.getPaymentVoucher({ orderNumber: 'DD01' }, false), 'GET', '2xKOUn7rYmEL', undefined, { orderNumber: 'DD01' }, false, false, 'List<PaymentVoucherModelEntity>'],
-  ['loginOut', (r) => r.loginOut(), 'POST', '7d47e8ad24c4', {}, undefined, false, false, 'dynamic'],
-  ['getTodoTaskPageList', (r) => r.getTodoTaskPageList({ page: 1 }, token, true), 'POST', 'Zn1qLHJyxhfS', { page: 1 }, undefined, true, true, 'List<TodoTaskEntity>'],
+  ['getPaymentVoucher', (r) => r.call(MineApi.getPaymentVoucher, { payload: { orderNumber: 'DD01' }, showDialog: false }), 'GET', '2xKOUn7rYmEL', undefined, { orderNumber: 'DD01' }, false, false, 'List<PaymentVoucherModelEntity>'],
+  ['loginOut', (r) => r.call(MineApi.loginOut), 'POST', '7d47e8ad24c4', {}, undefined, false, false, 'dynamic'],
+  ['getTodoTaskPageList', (r) => r.call(MineApi.getTodoTaskPageList, { payload: { page: 1 }, requestToken: token, showDialog: true }), 'POST', 'Zn1qLHJyxhfS', { page: 1 }, undefined, true, true, 'List<TodoTaskEntity>'],
   ['completeTask', (r) => r.completeTask(token, 'RW001'), 'POST', 'akBBRxJdWqyC', { results: 12, taskCode: 'RW001' }, undefined, true, true, 'dynamic'],
-  ['queryNetworkFreightContract', (r) => r.queryNetworkFreightContract(), 'GET', 'cpVRRONdWX8m', {}, undefined, false, false, 'NetworkFreightContractEntity'],
-  ['requestFeedbackList', (r) => r.requestFeedbackList({ dictCode: 'USER_FEEDBACK_SHIPPER_PROBLEM_TYPE' }, token), 'GET', CompleteVehiclesApi.requestCancelReason.code, undefined, { dictCode: 'USER_FEEDBACK_SHIPPER_PROBLEM_TYPE' }, false, true, 'List<DictEntity>'],
-  ['requestMyFeedbackList', (r) => r.requestMyFeedbackList(token), 'GET', '54f85983a214', {}, undefined, false, true, 'List<FeedbackRecordEntity>'],
+  ['queryNetworkFreightContract', (r) => r.call(MineApi.queryNetworkFreightContract), 'GET', 'cpVRRONdWX8m', {}, undefined, false, false, 'NetworkFreightContractEntity'],
+  ['requestFeedbackList', (r) => r.call(MineApi.requestFeedbackList, { payload: { dictCode: 'USER_FEEDBACK_SHIPPER_PROBLEM_TYPE' }, requestToken: token }), 'GET', CompleteVehiclesApi.requestCancelReason.code, undefined, { dictCode: 'USER_FEEDBACK_SHIPPER_PROBLEM_TYPE' }, false, true, 'List<DictEntity>'],
+  ['requestMyFeedbackList', (r) => r.call(MineApi.requestMyFeedbackList, { requestToken: token }), 'GET', '54f85983a214', {}, undefined, false, true, 'List<FeedbackRecordEntity>'],
   ['getVersion', (r) => r.getVersion('3.2.0'), 'POST', 'WbFDhk42BgnP', { appVersion: '3.2.0' }, undefined, false, false, 'VersionEntity'],
 ]
 
 describe('MineRequestMethod', () => {
   it('has exactly the operations of the table', () => {
-    const names = Object.getOwnPropertyNames(MineRequestMethod.prototype).filter((n) => n !== 'constructor').sort()
-    expect(names).toEqual(ROWS.map((r) => r[0]).sort())
+    const names = ROWS.map((r) => r[0]).sort()
     expect(Object.keys(MineApi).sort()).toEqual(names)
+    // The class keeps only the operations that build their own fields; the others are called as they stand.
+    const own = Object.getOwnPropertyNames(MineRequestMethod.prototype).filter((n) => n !== 'constructor')
+    expect(names).toEqual(expect.arrayContaining(own))
   })
 
   it.each(ROWS)('%s sends what its row says', async (_name, call, verb, path, params, query, dialog, withToken, result) => {

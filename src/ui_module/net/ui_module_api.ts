@@ -2,7 +2,13 @@
 // and `HomePageMethod`, read by those classes, the test gateway and the browser tests.
 
 import { SharedApi } from '../../base_module/net/shared_api'
-import { asBool, asInt, asText, bodyOf, fixed, fixedQuery, many, one, op, query, queryOf, segment, showLoading, untyped, type AnyOperation } from './gateway_operation'
+import { asBool, asInt, asText, bodyOf, fixed, fixedQuery, many, one, op, query, queryOf, segment, showLoading, takes, untyped, type AnyOperation } from './gateway_operation'
+
+/** One configuration value, asked by its code and the user type it is set for. */
+export interface ConfigQuery {
+  code: string
+  userTypeCode: string
+}
 
 /** API codes that serve more than one operation, each operation reading the answer its own way. */
 export const SharedCodes = Object.freeze({
@@ -28,7 +34,7 @@ export const CompleteVehiclesApi = Object.freeze({
   applyPaymentFreight: op({ code: 'f967fd7a167f', verb: 'POST', sends: 'map', dialog: true, result: asBool }),
   assignCheck: op({ code: '89b7eeec6eec', verb: 'POST', sends: 'map', dialog: true, result: untyped }),
   batchAddAddress: op({ code: '334ae2057336', verb: 'POST', sends: 'json', dialog: false, result: untyped }),
-  batchRequestConfigValueUrl: op({ code: '69218cc7a06a', verb: 'POST', sends: 'list', dialog: false, result: untyped }),
+  batchRequestConfigValueUrl: op({ code: '69218cc7a06a', verb: 'POST', sends: 'list', params: takes<ConfigQuery[]>(), dialog: false, result: untyped }),
   batchSign: op({ code: 'f8e7f131b547', verb: 'POST', sends: 'map', dialog: true, result: one(() => import('../data_model/batch_sign_result_entity').then((m) => m.BatchSignResultEntity)) }),
   calculatePremium: op({ code: 'fcad7f9553a6', verb: 'POST', sends: 'map', dialog: false, result: one(() => import('../ui/whole_deliver/widgets/dialog/model/insurance_bean_entity').then((m) => m.InsuranceBeanEntity)) }),
   cancelAppealOrder: op({ code: 'c8a342b2b9ac', verb: 'POST', sends: bodyOf('orderNumber'), dialog: false, result: untyped }),
@@ -50,7 +56,7 @@ export const CompleteVehiclesApi = Object.freeze({
   confirmationPrice: op({ code: '176dfce73071', verb: 'POST', sends: 'map', dialog: true, result: one(() => import('../data_model/agree_price_model_entity').then((m) => m.AgreePriceModelEntity)) }),
   confirmReceiptApp: op({ code: '7ffee8db0e8b', verb: 'POST', sends: 'map', dialog: true, result: untyped }),
   countDistanceResult: op({ code: '0289dfba8375', verb: 'POST', sends: 'map', dialog: false, result: one(() => import('../data_model/distance_reslut_model_entity').then((m) => m.DistanceReslutModelEntity)) }),
-  countDistanceResultByLocation: op({ code: 'vPIE2rknUIwl', verb: 'POST', sends: 'map', dialog: false, result: one(() => import('../data_model/distance_reslut_model_entity').then((m) => m.DistanceReslutModelEntity)) }),
+  countDistanceResultByLocation: op({ code: 'vPIE2rknUIwl', verb: 'POST', sends: 'map', params: takes<{ origin: string; destination: string; type: string }>(), dialog: false, result: one(() => import('../data_model/distance_reslut_model_entity').then((m) => m.DistanceReslutModelEntity)) }),
   deleteAddressBook: op({ code: '0cb443dcd858', verb: 'GET', sends: 'queryMap', dialog: false, result: asBool }),
   deleteCargoSourceRequest: op({ code: 'a84000c98bf1', verb: 'GET', path: segment, sends: 'emptyBody', dialog: true, result: asBool }),
   disqualification: op({ code: 'afcdc0452596', verb: 'POST', sends: 'map', dialog: false, result: untyped }),
@@ -72,7 +78,7 @@ export const CompleteVehiclesApi = Object.freeze({
   getCargoSourceOfferRecommend: op({ code: 'bc12d7d60cdf', verb: 'POST', sends: 'map', dialog: false, result: many(() => import('../data_model/cargo_source_offer_recommend_entity').then((m) => m.CargoSourceOfferRecommendEntity)) }),
   getCargoSourceUpdateDetail: op({ code: '92aced3cd6f9', verb: 'GET', path: query('cargoSourceNumber'), sends: 'none', dialog: true, result: one(() => import('../data_model/change_bid_update_detail_model_entity').then((m) => m.ChangeBidUpdateDetailModelEntity)) }),
   getCarTypeAndLength: op({ code: SharedCodes.carTypeAndLength, verb: 'GET', sends: 'none', dialog: 'caller', result: one(() => import('../data_model/car_lenght_and_type_entity').then((m) => m.CarLenghtAndTypeEntity)) }),
-  getCfg: op({ code: SharedCodes.configValue, verb: 'POST', sends: 'map', dialog: false, result: untyped }),
+  getCfg: op({ code: SharedCodes.configValue, verb: 'POST', sends: 'map', params: takes<ConfigQuery>(), dialog: false, result: untyped }),
   getCharteredNoticeList: op({ code: 'xqzTGkujFk5R', verb: 'GET', sends: 'none', dialog: true, token: true, result: many(() => import('../data_model/whole_notice_model_entity').then((m) => m.WholeNoticeModelEntity)) }),
   getCommitment2PaymentDays: op({ code: 'o7IzF6Uh1oaY', verb: 'GET', sends: 'none', dialog: false, result: one(() => import('../data_model/payment_day_entity').then((m) => m.PaymentDayEntity)) }),
   getCompanyRateConfig: op({ code: 'IALL6RgiUO2Z', verb: 'GET', sends: 'none', dialog: true, result: one(() => import('../ui/whole_deliver/choose_driver/model/company_rate_config_model_entity').then((m) => m.CompanyRateConfigModelEntity)) }),
@@ -93,7 +99,7 @@ export const CompleteVehiclesApi = Object.freeze({
   getNoticeList: op({ code: 'c8e16f66a17d', verb: 'GET', sends: 'none', dialog: true, result: many(() => import('../data_model/whole_notice_model_entity').then((m) => m.WholeNoticeModelEntity)) }),
   getNumberByState: op({ code: '95838e606870', verb: 'POST', sends: 'none', dialog: false, result: one(() => import('../ui/order/model/order_main_list_count_model_entity').then((m) => m.OrderMainListCountModelEntity)) }),
   getOfflinePayInfo: op({ code: '2906230aca1a', verb: 'POST', sends: bodyOf('orderNumber'), dialog: true, result: one(() => import('../data_model/offline_pay_entity').then((m) => m.OfflinePayEntity)) }),
-  getOrderLocation: op({ code: SharedCodes.orderLocation, verb: 'POST', sends: 'map', dialog: false, result: one(() => import('../data_model/order_location_info_entity').then((m) => m.OrderLocationInfoEntity)) }),
+  getOrderLocation: op({ code: SharedCodes.orderLocation, verb: 'POST', sends: 'map', params: takes<{ orderNumber: string; queryType: number }>(), dialog: false, result: one(() => import('../data_model/order_location_info_entity').then((m) => m.OrderLocationInfoEntity)) }),
   getOrderRefundApplyRecord: op({ code: 'c8f60b115275', verb: 'GET', path: query('orderNumber'), sends: bodyOf('orderNumber'), dialog: true, result: one(() => import('../data_model/order_refund_entity').then((m) => m.OrderRefundEntity)) }),
   getOrderSignInfoRequest: op({ code: '9f15e9e6fe5e', verb: 'GET', path: segment, sends: 'none', dialog: true, result: one(() => import('../data_model/sign_info_entity').then((m) => m.SignInfoEntity)) }),
   getPendingEvaluationList: op({ code: '95fa2a12659f', verb: 'POST', sends: 'map', dialog: true, result: many(() => import('../ui/order/evaluate/my_evaluate/model/pending_evaluation_entity').then((m) => m.PendingEvaluationEntity)) }),
@@ -103,35 +109,35 @@ export const CompleteVehiclesApi = Object.freeze({
   getPublishedEvaluationList: op({ code: '536363f18b1a', verb: 'POST', sends: 'map', dialog: true, result: many(() => import('../ui/order/evaluate/my_evaluate/model/published_evaluation_entity').then((m) => m.PublishedEvaluationEntity)) }),
   getReceivedEvaluationList: op({ code: 'fc8fab008e2e', verb: 'POST', sends: 'map', dialog: true, result: many(() => import('../ui/order/evaluate/my_evaluate/model/received_evaluation_entity').then((m) => m.ReceivedEvaluationEntity)) }),
   getRecommendedPrice: op({ code: '20cd3a4f9845', verb: 'POST', sends: 'map', dialog: showLoading(false), result: many(() => import('../ui/whole_deliver/price/model/price_recommend_entity').then((m) => m.PriceRecommendEntity)) }),
-  getRefusedNum: op({ code: '2ee3d1d7ca99', verb: 'POST', sends: 'map', dialog: false, result: asInt }),
+  getRefusedNum: op({ code: '2ee3d1d7ca99', verb: 'POST', sends: 'map', params: takes<{ cargoSourceNumber: string }>(), dialog: false, result: asInt }),
   getServiceMoney: op({ code: 'e10e1dac85b1', verb: 'POST', sends: 'map', dialog: showLoading(false), result: one(() => import('../data_model/service_money_model_entity').then((m) => m.ServiceMoneyModelEntity)) }),
   getShuCheList: op({ code: 'bdb72ec9d82e', verb: 'POST', sends: 'json', dialog: false, result: many(() => import('../data_model/driver_list_model_entity').then((m) => m.DriverListModelEntity)) }),
   getSourceDetail: op({ code: 'c8513d357a7c', verb: 'GET', sends: queryOf('cargoSourceNumber'), dialog: 'caller', result: one(() => import('../data_model/source_detail_model_entity').then((m) => m.SourceDetailModelEntity)) }),
   getSysDic: op({ code: '43aaa287fb18', verb: 'GET', path: fixed('/1012'), sends: 'emptyBody', dialog: false, result: many(() => import('../data_model/dict_entity').then((m) => m.DictEntity)) }),
-  getSystemSettingsConfig: op({ code: 'emf0INlJvWWP', verb: 'POST', sends: 'map', dialog: false, result: many(() => import('../data_model/system_settings_config_entity').then((m) => m.SystemSettingsConfigEntity)) }),
+  getSystemSettingsConfig: op({ code: 'emf0INlJvWWP', verb: 'POST', sends: 'map', params: takes<{ configCodes: string[] }>(), dialog: false, result: many(() => import('../data_model/system_settings_config_entity').then((m) => m.SystemSettingsConfigEntity)) }),
   getUnpublishedSourceNumber: op({ code: '15aa2f91a2d5', verb: 'GET', sends: 'none', dialog: false, result: untyped }),
   getUserCertificateInfo: op({ code: '3d1ce8580bae', verb: 'GET', sends: 'none', dialog: 'caller', result: one(() => import('../data_model/certificate_state_model_entity').then((m) => m.CertificateStateModelEntity)) }),
   getUserInfo: op({ code: SharedApi.userInfo, verb: 'GET', sends: 'none', dialog: showLoading(false), result: untyped }),
   getUserShipperEvaluationList: op({ code: 'fesfj2pvGRuW', verb: 'POST', sends: bodyOf('page', 'pageSize', 'model'), dialog: false, token: true, result: many(() => import('../data_model/received_evaluation_page_entity').then((m) => m.ReceivedEvaluationPageEntity)) }),
   getUserShipperEvaluationTagList: op({ code: '7b5218e5c3f1', verb: 'GET', sends: queryOf('evaluateCode', 'category'), dialog: false, token: true, result: many(() => import('../data_model/user_evaluation_tag_entity').then((m) => m.UserEvaluationTagEntity)) }),
   getXsPersonOpenAccountState: op({ code: SharedApi.xsPersonAccountState, verb: 'GET', sends: 'none', dialog: false, result: one(() => import('../data_model/xs_open_person_account_state_entity').then((m) => m.XsOpenPersonAccountStateEntity)) }),
-  matchAddress: op({ code: 'f611232f9d5e', verb: 'GET', sends: 'queryMap', dialog: true, result: one(() => import('../data_model/match_result_model_entity').then((m) => m.MatchResultModelEntity)) }),
+  matchAddress: op({ code: 'f611232f9d5e', verb: 'GET', sends: 'queryMap', params: takes<{ lng: string; lat: string }>(), dialog: true, result: one(() => import('../data_model/match_result_model_entity').then((m) => m.MatchResultModelEntity)) }),
   matchCapacity: op({ code: 'PIiSnr6V0ehd', verb: 'POST', sends: 'json', dialog: 'caller', result: many(() => import('../data_model/brisal_capacity_entity').then((m) => m.BrisalCapacityProductEntity)) }),
   msgFeeManageList: op({ code: '38fccc1264ee', verb: 'POST', sends: 'map', dialog: 'caller', result: many(() => import('../data_model/msg_fee_model_entity').then((m) => m.MsgFeeModelEntity)) }),
   openBulkSource: op({ code: 'bafbe70213e1', verb: 'GET', sends: 'queryMap', dialog: true, result: untyped }),
   orderAgain: op({ code: '98f5db9a0e38', verb: 'GET', path: segment, sends: 'none', dialog: true, result: one(() => import('../data_model/whole_order_again_entity').then((m) => m.WholeOrderAgainEntity)) }),
-  orderDetailsRequest: op({ code: '33d92a22b8d1', verb: 'GET', sends: 'queryMap', dialog: 'caller', result: one(() => import('../data_model/order_details_model_entity').then((m) => m.OrderDetailsModelEntity)) }),
-  orderListRequest: op({ code: '26d1da8b2f8c', verb: 'POST', sends: 'map', dialog: 'caller', result: many(() => import('../data_model/order_list_item_entity').then((m) => m.OrderListItemEntity)) }),
-  orderRefundApply: op({ code: '8fb5f9ccd4b7', verb: 'POST', sends: 'map', dialog: true, result: untyped }),
+  orderDetailsRequest: op({ code: '33d92a22b8d1', verb: 'GET', sends: 'queryMap', params: takes<{ orderNumber: string }>(), dialog: 'caller', result: one(() => import('../data_model/order_details_model_entity').then((m) => m.OrderDetailsModelEntity)) }),
+  orderListRequest: op({ code: '26d1da8b2f8c', verb: 'POST', sends: 'map', params: takes<{ pageId: number; appOrderState: number; pageSize: number }>(), dialog: 'caller', result: many(() => import('../data_model/order_list_item_entity').then((m) => m.OrderListItemEntity)) }),
+  orderRefundApply: op({ code: '8fb5f9ccd4b7', verb: 'POST', sends: 'map', params: takes<{ orderNumber: string }>(), dialog: true, result: untyped }),
   orderTrackDetailRequest: op({ code: '89ec317cfb1c', verb: 'GET', path: segment, sends: 'none', dialog: true, result: one(() => import('../data_model/order_track_detail_model_entity').then((m) => m.OrderTrackDetailModelEntity)) }),
   orderTrackLocationRequest: op({ code: SharedCodes.orderLocation, verb: 'POST', sends: 'map', dialog: showLoading(true), result: one(() => import('../data_model/order_track_model_entity').then((m) => m.OrderTrackModelEntity)) }),
   orderTrackMonitorLogRequest: op({ code: '090ff70904f6', verb: 'GET', path: query('orderNumber'), sends: 'none', dialog: true, result: many(() => import('../data_model/order_track_monitor_log_model_entity').then((m) => m.OrderTrackMonitorLogModelEntity)) }),
   performanceBondRefund: op({ code: 'a8c678f17818', verb: 'POST', sends: 'map', dialog: true, result: untyped }),
   priceDiagnosis: op({ code: 'ec684290b8f7', verb: 'POST', sends: 'map', dialog: false, result: untyped }),
   quashCancel: op({ code: '3a88c7f06aec', verb: 'GET', path: segment, sends: 'none', dialog: true, result: untyped }),
-  quashSign: op({ code: 'afa51371e92a', verb: 'GET', sends: 'queryMap', dialog: true, result: untyped }),
+  quashSign: op({ code: 'afa51371e92a', verb: 'GET', sends: 'queryMap', params: takes<{ orderNumber: string }>(), dialog: true, result: untyped }),
   queryCapacityDetail: op({ code: SharedCodes.capacityDetail, verb: 'GET', sends: queryOf('capacityCode'), dialog: true, result: one(() => import('../data_model/brisal_capacity_entity').then((m) => m.BrisalCapacityEntity)) }),
-  recommendCarTypeLength: op({ code: 'ff7793ef923d', verb: 'POST', sends: 'map', dialog: false, result: one(() => import('../data_model/recommend_car_type_entity').then((m) => m.RecommendCarTypeEntity)) }),
+  recommendCarTypeLength: op({ code: 'ff7793ef923d', verb: 'POST', sends: 'map', params: takes<{ weight?: number }>(), dialog: false, result: one(() => import('../data_model/recommend_car_type_entity').then((m) => m.RecommendCarTypeEntity)) }),
   refusePrice: op({ code: '11faba1a38ed', verb: 'POST', sends: 'map', dialog: true, result: one(() => import('../data_model/driver_offer_top_info_entity').then((m) => m.DriverOfferTopInfoEntity)) }),
   rejectOrderRefund: op({ code: 'b77b057c512a', verb: 'POST', sends: 'map', dialog: true, result: untyped }),
   reOfferPrice: op({ code: '16ef21d32fa3', verb: 'POST', sends: 'map', dialog: true, result: one(() => import('../data_model/driver_offer_top_info_entity').then((m) => m.DriverOfferTopInfoEntity)) }),
@@ -140,7 +146,7 @@ export const CompleteVehiclesApi = Object.freeze({
   requestBlackList: op({ code: '852e6e71f9b4', verb: 'POST', sends: 'map', dialog: 'caller', result: many(() => import('../data_model/black_item_model_entity').then((m) => m.BlackItemModelEntity)) }),
   requestCancelReason: op({ code: 'd63e8fd679bb', verb: 'GET', sends: 'queryMap', dialog: showLoading(false), result: many(() => import('../data_model/dict_entity').then((m) => m.DictEntity)) }),
   requestCapacityResult: op({ code: '53c2e88da842', verb: 'POST', sends: 'map', dialog: false, result: one(() => import('../data_model/capacity_model_entity').then((m) => m.CapacityModelEntity)) }),
-  requestConfigValue: op({ code: SharedCodes.configValue, verb: 'POST', sends: 'map', dialog: showLoading(false), result: one(() => import('../data_model/config_value_entity').then((m) => m.ConfigValueEntity)) }),
+  requestConfigValue: op({ code: SharedCodes.configValue, verb: 'POST', sends: 'map', params: takes<ConfigQuery>(), dialog: showLoading(false), result: one(() => import('../data_model/config_value_entity').then((m) => m.ConfigValueEntity)) }),
   requestDeliveryNature: op({ code: '46c684d9a88a', verb: 'GET', sends: 'none', dialog: true, result: many(() => import('../ui/whole_deliver/management_information/model/delivery_nature_model_entity').then((m) => m.DeliveryNatureModelEntity)) }),
   requestHwyDiscountCoupon: op({ code: 'aef0a6959c25', verb: 'GET', sends: 'none', dialog: false, result: one(() => import('../ui/whole_deliver/widgets/dialog/model/discount_coupon_model_entity').then((m) => m.DiscountCouponModelEntity)) }),
   requestOCResult: op({ code: '7f86fed1b3f6', verb: 'POST', sends: 'multipart', dialog: true, result: one(() => import('../ui/whole_deliver/adress/model/image_orc_bean_entity').then((m) => m.ImageOrcBeanEntity)) }),
@@ -153,7 +159,7 @@ export const CompleteVehiclesApi = Object.freeze({
   saveManagementInfo: op({ code: '0beb1a9875c9', verb: 'POST', sends: 'map', dialog: true, result: untyped }),
   saveOrderExtraInfo: op({ code: '2a78bd01d481', verb: 'POST', sends: 'map', dialog: true, result: asBool }),
   savePublishGoodsTemp: op({ code: SharedCodes.publishTemplate, verb: 'POST', sends: 'json', dialog: false, result: untyped }),
-  searchAddress: op({ code: '835aa274d955', verb: 'GET', sends: 'queryMap', dialog: false, result: one(() => import('../data_model/search_result_model_entity').then((m) => m.SearchResultModelEntity)) }),
+  searchAddress: op({ code: '835aa274d955', verb: 'GET', sends: 'queryMap', params: takes<{ keyWords: string; city: string }>(), dialog: false, result: one(() => import('../data_model/search_result_model_entity').then((m) => m.SearchResultModelEntity)) }),
   shipperEditOrder: op({ code: '0487e1603d77', verb: 'GET', sends: 'queryMap', dialog: true, result: untyped }),
   sourceOrOrderSearch: op({ code: '9361076532d7', verb: 'POST', sends: 'map', dialog: true, result: many(() => import('../data_model/order_list_item_entity').then((m) => m.OrderListItemEntity)) }),
   submitAppealOrder: op({ code: 'd1a5269d5472', verb: 'POST', sends: 'map', dialog: false, result: untyped }),
@@ -189,7 +195,7 @@ export const HomePageApi = Object.freeze({
   orderFreightInfo: op({ code: '1214be87f000', verb: 'GET', sends: queryOf('orderNumber'), dialog: true, result: one(() => import('../ui/whole_deliver/change_freight/model/freight_detail_model_entity').then((m) => m.FreightDetailModelEntity)) }),
   removeWholeTemplate: op({ code: '9193d042b65f', verb: 'POST', sends: bodyOf('templateCode'), dialog: true, result: untyped }),
   requestCheckDeviceLimited: op({ code: 'qA6NcJFwLM3o', verb: 'GET', sends: 'none', dialog: false, result: asText }),
-  requestConfigValue: op({ code: SharedCodes.configValue, verb: 'POST', sends: 'map', dialog: false, result: one(() => import('../data_model/config_value_entity').then((m) => m.ConfigValueEntity)) }),
+  requestConfigValue: op({ code: SharedCodes.configValue, verb: 'POST', sends: 'map', params: takes<ConfigQuery>(), dialog: false, result: one(() => import('../data_model/config_value_entity').then((m) => m.ConfigValueEntity)) }),
   save2Template: op({ code: '487fae927195', verb: 'POST', sends: 'map', dialog: true, result: untyped }),
 })
 

@@ -5,6 +5,7 @@ import { logUtils } from '../../base_module/utils/log_utils'
 import { ModuleUIMethodChannel } from './app_channels'
 import { channelTransport, NoHostTransport } from '../../platform/channel/method_channel'
 import { browserPositionGcj02 } from '../../platform/map/gcj02'
+import { HostCallTimeout } from '../../platform/channel/bounded_call'
 
 export const LOCATE_TIMEOUT_MS = 8000
 
@@ -74,8 +75,6 @@ export class AMapLocationResult {
   }
 }
 
-const TIMED_OUT = Symbol('timed out')
-
 // Stand-alone the browser locates; its WGS-84 fix is turned into the host's GCJ-02 here.
 async function browserFix(): Promise<AMapLocationResult | null> {
   const p = await browserPositionGcj02(LOCATE_TIMEOUT_MS)
@@ -86,23 +85,17 @@ export class AMapLocationUtils {
   /** Asks the host anew each time; null on time-out, failure or an unreadable answer. */
   static async locateOnce(): Promise<AMapLocationResult | null> {
     if (channelTransport() instanceof NoHostTransport) return browserFix()
-    let timer: ReturnType<typeof setTimeout> | undefined
     try {
-      const call = ModuleUIMethodChannel.instance.invokeMethod<unknown>('native_map_location', { geo: true })
-      const timeout = new Promise<typeof TIMED_OUT>((resolve) => {
-        timer = setTimeout(() => resolve(TIMED_OUT), LOCATE_TIMEOUT_MS)
-      })
-      const answer = await Promise.race([call, timeout])
-      if (answer === TIMED_OUT || typeof answer !== 'string' || answer === '') return null
+      const answer = await ModuleUIMethodChannel.instance.invokeMethod<unknown>('native_map_location', { geo: true }, { boundMs: LOCATE_TIMEOUT_MS })
+      if (typeof answer !== 'string' || answer === '') return null
       const decoded = jsonDecode(answer)
       if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) return null
       logUtils(`<==native amap location==>${JSON.stringify(decoded, (_k, v) => (typeof v === 'bigint' ? v.toString() : v))}`)
       return AMapLocationResult.fromJson(decoded as Record<string, unknown>)
     } catch (e) {
-      logUtils(`<==native amap location error==>${String(e)}`)
+      // A fix that did not come in time is no error of the host's.
+      if (!(e instanceof HostCallTimeout)) logUtils(`<==native amap location error==>${String(e)}`)
       return null
-    } finally {
-      clearTimeout(timer)
     }
   }
 }

@@ -2,7 +2,7 @@
 // handlers live in one process-wide table of lists; the channel's own dispatcher is the only call
 // handler it ever has.
 
-import { type MethodCall, MethodChannel, PlatformException } from '../../platform/channel/method_channel'
+import { type InvokeOptions, type MethodCall, MethodChannel, PlatformException } from '../../platform/channel/method_channel'
 import {
   UNIMPLEMENTED_CODE,
   channelLogValue,
@@ -68,10 +68,10 @@ export class ModuleUIMethodChannel extends MethodChannel {
     if (i >= 0) list.splice(i, 1)
   }
 
-  override async invokeMethod<T = unknown>(method: string, args?: unknown): Promise<T> {
+  override async invokeMethod<T = unknown>(method: string, args?: unknown, options?: InvokeOptions): Promise<T> {
     logUtils(`ModuleUIMethodChannel [invokeMethod]:method:${method} arguments:${channelLogValue(method, args)}`)
     try {
-      const result = await super.invokeMethod<T>(method, args)
+      const result = await super.invokeMethod<T>(method, args, options)
       logUtils(`ModuleUIMethodChannel [invokeMethod]:method:${method} result:${channelLogValue(method, result)}`)
       return result
     } catch (e) {

@@ -8,6 +8,7 @@ import { jsonEncode } from '../../platform/json/json_codec'
 import type { WholeOrderAgainAddressList, WholeOrderAgainEntity } from '../data_model/whole_order_again_entity'
 import type { CompleteVehiclesMethod } from '../net/complete_vehicles_method'
 import type { BrisalCapacityProductEntity } from '../data_model/brisal_capacity_entity'
+import { CompleteVehiclesApi } from '../net/ui_module_api'
 
 export interface MatchCapacityOptions {
   /** Messages are shown only with a context. */
@@ -93,7 +94,7 @@ export const MatchCapacityRequestHelper = {
     const data = buildMatchCapacityRequestData(form, o)
     if (data === null) return null
     try {
-      const answer = await method.matchCapacity(data, o.showLoading ?? false)
+      const answer = await method.call(CompleteVehiclesApi.matchCapacity, { payload: data, showDialog: o.showLoading ?? false })
       const list = answer.baseEntity.data
       if (answer.isSuccess && Array.isArray(list)) return list
       const message = answer.baseEntity.msg ?? ''

@@ -5,6 +5,7 @@ import { RequestMethod } from '../../base_module/net/request_method'
 import { MineDataEntity } from '../data_model/mine_data_entity'
 import { MineRequestMethod } from '../net/mine_request_method'
 import { LoginInfoManager } from './login_info_manager'
+import { MineApi } from '../net/mine_api'
 
 let asking: Promise<MineDataEntity | null> | null = null
 
@@ -12,8 +13,7 @@ let asking: Promise<MineDataEntity | null> | null = null
 export function loadMineProfile(): Promise<MineDataEntity | null> {
   const held = LoginInfoManager.instance.mineData
   if (held instanceof MineDataEntity) return Promise.resolve(held)
-  asking ??= RequestMethod.getInstance(MineRequestMethod, () => new MineRequestMethod())
-    .getMineInfo()
+  asking ??= RequestMethod.getInstance(MineRequestMethod, () => new MineRequestMethod()).call(MineApi.getMineInfo)
     .then((a) => {
       const data = a.baseEntity.data
       if (!a.isSuccess || !(data instanceof MineDataEntity)) return null

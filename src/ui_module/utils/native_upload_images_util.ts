@@ -2,6 +2,7 @@
 // directory by code, and the answer items are matched back to the paths.
 
 import { channelTransport, NoHostTransport, PlatformException } from '../../platform/channel/method_channel'
+import { HostCallTimeout } from '../../platform/channel/bounded_call'
 import { browserPictureBlob } from '../../platform/device/browser_device'
 import { jsonEncode } from '../../platform/json/json_codec'
 import { settings } from '../../platform/settings'
@@ -16,6 +17,7 @@ import { ModuleUIMethodChannel } from './app_channels'
 export const UPLOAD_PATH_ERROR_TEXT = '图片路径错误'
 export const UPLOAD_NETWORK_ERROR_TEXT = '图片上传失败，请检查网络连接'
 export const UPLOAD_RETRY_TEXT = '图片上传失败，请重试'
+export const UPLOAD_TIMEOUT_TEXT = '图片上传超时，请重试'
 
 export type UploadErrorCallback = (message: string) => void
 
@@ -57,6 +59,7 @@ function readItems(answer: unknown): UploadAnswerItem[] {
 }
 
 function hostErrorMessage(e: unknown): string {
+  if (e instanceof HostCallTimeout) return UPLOAD_TIMEOUT_TEXT
   if (e instanceof PlatformException) {
     if (e.message) return e.message
     const details = e.details === undefined || e.details === null ? '' : String(e.details)

@@ -1,11 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
 import { normalModel } from '../../testing/normal_model'
 import { withToasts, type ToastSpy } from '../../testing/toasts'
 import { AppMethodChannel } from '../../comm_native/app_channels'
 import { ButtonPermissionModelEntity } from '../data_model/button_permission_model_entity'
 import { PerformanceBondModelEntity } from '../data_model/performance_bond_model_entity'
 import { SignInfoEntity } from '../data_model/sign_info_entity'
-import type { CompleteVehiclesMethod } from '../net/complete_vehicles_method'
+import { CompleteVehiclesMethod } from '../net/complete_vehicles_method'
+import { CompleteVehiclesApi } from '../net/ui_module_api'
+import { spyOnOperation } from '../../testing/operation_spy'
 import { PaymentMethodPage } from '../widget/pay/payment_method_page'
 import { ModuleUIMethodChannel } from './app_channels'
 import { ConfigRequestManager } from './config_request_manager'
@@ -34,8 +36,9 @@ vi.mock('../widget/order/sign_confirm_dialog', () => ({
   },
 }))
 
-type Stub = Record<string, ReturnType<typeof vi.fn>>
+type Stub = Record<string, Mock>
 let req: Stub
+let method: CompleteVehiclesMethod
 let opened: [string, unknown][]
 let pageResult: unknown
 let host: [string, unknown][]
@@ -46,7 +49,7 @@ let rights: string[] | null
 function make(inputs: OrderButtonInputs, useHostActions = false): { u: OrderButtonUtils; refresh: ReturnType<typeof vi.fn> } {
   const u = new OrderButtonUtils()
   const refresh = vi.fn()
-  u.request = req as unknown as CompleteVehiclesMethod
+  u.request = method
   u.onRefresh = refresh
   u.useHostActions = useHostActions
   u.getButtons(inputs)
@@ -58,7 +61,7 @@ async function run(u: OrderButtonUtils, name: OrderActionName): Promise<void> {
   await u[name]()
 }
 
-const ok = (data: unknown = null) => normalModel(true, data)
+const ok = (data: unknown = null) => normalModel<never>(true, data as never)
 const fail = (msg = '') => normalModel(false, null, msg)
 
 beforeEach(() => {
@@ -72,18 +75,19 @@ beforeEach(() => {
   host = []
   hostAnswer = true
   rights = ['10101', '10109']
+  method = new CompleteVehiclesMethod()
   req = {
-    checkOrderState: vi.fn(async () => ok()),
-    getOrderSignInfoRequest: vi.fn(async () => ok(SignInfoEntity.fromJson({ orderInfo: { cargoName: '钢材', minWeight: 30, maxWeight: 32 } }))),
-    getPerformanceBondPayStatusRequest: vi.fn(async () => ok(false)),
-    confirmReceiptApp: vi.fn(async () => ok()),
-    quashCancel: vi.fn(async () => ok()),
-    quashSign: vi.fn(async () => ok()),
-    openBulkSource: vi.fn(async () => ok()),
-    closeBulkSource: vi.fn(async () => fail()),
-    checkAssignDriver: vi.fn(async () => ok()),
-    requestAssignDriver: vi.fn(async () => ok()),
-    requestResetSourceDriver: vi.fn(async () => ok()),
+    checkOrderState: spyOnOperation(method, CompleteVehiclesApi.checkOrderState).mockImplementation(async () => ok()),
+    getOrderSignInfoRequest: spyOnOperation(method, CompleteVehiclesApi.getOrderSignInfoRequest).mockImplementation(async () => ok(SignInfoEntity.fromJson({ orderInfo: { cargoName: '钢材', minWeight: 30, maxWeight: 32 } }))),
+    getPerformanceBondPayStatusRequest: spyOnOperation(method, CompleteVehiclesApi.getPerformanceBondPayStatusRequest).mockImplementation(async () => ok(false)),
+    confirmReceiptApp: spyOnOperation(method, CompleteVehiclesApi.confirmReceiptApp).mockImplementation(async () => ok()),
+    quashCancel: spyOnOperation(method, CompleteVehiclesApi.quashCancel).mockImplementation(async () => ok()),
+    quashSign: spyOnOperation(method, CompleteVehiclesApi.quashSign).mockImplementation(async () => ok()),
+    openBulkSource: spyOnOperation(method, CompleteVehiclesApi.openBulkSource).mockImplementation(async () => ok()),
+    closeBulkSource: spyOnOperation(method, CompleteVehiclesApi.closeBulkSource).mockImplementation(async () => fail()),
+    checkAssignDriver: spyOnOperation(method, CompleteVehiclesApi.checkAssignDriver).mockImplementation(async () => ok()),
+    requestAssignDriver: spyOnOperation(method, CompleteVehiclesApi.requestAssignDriver).mockImplementation(async () => ok()),
+    requestResetSourceDriver: spyOnOperation(method, CompleteVehiclesApi.requestResetSourceDriver).mockImplementation(async () => ok()),
   }
   vi.spyOn(ModuleUIPageManager, 'openPageNamed').mockImplementation(async (_ctx, name, o) => {
     opened.push([name, o?.params])
@@ -157,11 +161,11 @@ describe('signing off', () => {
     u.runAction('confirmReceipt')
     await vi.waitFor(() => expect(refresh).toHaveBeenCalled())
     expect(req.checkOrderState).toHaveBeenCalledTimes(1)
-    expect(req.checkOrderState).toHaveBeenCalledWith({ orderNumbers: ['DD4'], code: 103 })
-    expect(req.getOrderSignInfoRequest).toHaveBeenCalledWith('DD4')
-    expect(req.getPerformanceBondPayStatusRequest).toHaveBeenCalledWith('DD4')
+    expect(req.checkOrderState).toHaveBeenCalledWith({ payload: { orderNumbers: ['DD4'], code: 103 } })
+    expect(req.getOrderSignInfoRequest).toHaveBeenCalledWith({ arg: 'DD4' })
+    expect(req.getPerformanceBondPayStatusRequest).toHaveBeenCalledWith({ arg: 'DD4' })
     expect(dialogs.signShown).toEqual(['签收后运费将无法修改。请确认运费无误后再签收。'])
-    expect(req.confirmReceiptApp).toHaveBeenCalledWith({ number: 'DD4' })
+    expect(req.confirmReceiptApp).toHaveBeenCalledWith({ payload: { number: 'DD4' } })
     expect(toasts.texts).toEqual(['签收成功'])
     // Once the chain ended a tap runs again.
     u.runAction('confirmReceipt')
@@ -346,7 +350,7 @@ describe('cargo source actions', () => {
     await run(u, 'openBulkSource')
     await run(u, 'closeBulkSource')
     expect(dialogs.shown.map((d) => d.title)).toEqual(['确定开启货源？', '确定关闭货源？'])
-    expect(req.openBulkSource).toHaveBeenCalledWith({ cargoSourceNumber: 'HY7' })
+    expect(req.openBulkSource).toHaveBeenCalledWith({ payload: { cargoSourceNumber: 'HY7' } })
     expect(refresh).toHaveBeenCalledTimes(1)
     expect(toasts.texts).toEqual(['服务异常'])
   })
@@ -354,7 +358,7 @@ describe('cargo source actions', () => {
   it('changing a bulk freight checks the order state, then the host; true toasts and refreshes', async () => {
     const { u, refresh } = make({ orderNumber: 'HY8', type: 42, state: 1 })
     await run(u, 'bulkUpdatePrice')
-    expect(req.checkOrderState).toHaveBeenCalledWith({ orderNumbers: ['HY8'], code: 103 })
+    expect(req.checkOrderState).toHaveBeenCalledWith({ payload: { orderNumbers: ['HY8'], code: 103 } })
     expect(host).toEqual([['bulk_change_freight', 'HY8']])
     expect(toasts.texts).toEqual(['修改运费成功'])
     expect(refresh).toHaveBeenCalledTimes(1)
@@ -394,8 +398,8 @@ describe('withdrawals', () => {
     const { u, refresh } = make({ orderNumber: 'DD9', type: 12, state: 5 })
     await run(u, 'quashCancel')
     await run(u, 'quashSign')
-    expect(req.quashCancel).toHaveBeenCalledWith('DD9')
-    expect(req.quashSign).toHaveBeenCalledWith({ orderNumber: 'DD9' })
+    expect(req.quashCancel).toHaveBeenCalledWith({ arg: 'DD9' })
+    expect(req.quashSign).toHaveBeenCalledWith({ payload: { orderNumber: 'DD9' } })
     expect(toasts.texts).toEqual(['撤销成功', '撤销签收成功'])
     expect(refresh).toHaveBeenCalledTimes(2)
   })

@@ -6,6 +6,8 @@ import type { BuildContext } from '../../base_module/custom/dialog_route'
 import type { NormalModel } from '../../base_module/net/base_entity'
 import { Constant } from '../../base_module/net/constant'
 import { logUtils } from '../../base_module/utils/log_utils'
+import Big from 'big.js'
+import { plainOrExact, readAmount } from '../../base_module/utils/amount'
 import { QXToast } from '../../base_module/utils/qx_toast'
 import { AppMethodChannel } from '../../comm_native/app_channels'
 import { jsonEncode } from '../../platform/json/json_codec'
@@ -23,6 +25,7 @@ import { OrderButtonPermissionUtils } from './order_button_permission_utils'
 import { decideButtons, orderTypeGroup, type ButtonSpec, type OrderActionName, type OrderButtonInputs } from './order_button_table'
 import { SourceAssignDriverUtils } from './source_assign_driver_utils'
 import { NO_PUBLISH_RIGHT_TEXT, WholeDeliverJumpUtils } from './whole_deliver_jump_utils'
+import { CompleteVehiclesApi } from '../net/ui_module_api'
 
 export type { OrderButtonInputs } from './order_button_table'
 export { orderTypeGroup } from './order_button_table'
@@ -198,7 +201,7 @@ export class OrderButtonUtils {
 
   async quashCancel(): Promise<void> {
     if (!(await this.confirm('撤销取消订单？', '撤销后订单恢复取消前状态', '确认', '取消'))) return
-    const r = await this.req.quashCancel(this.number)
+    const r = await this.req.call(CompleteVehiclesApi.quashCancel, { arg: this.number })
     if (!r.isSuccess) return toast(msgOf(r))
     toast(OrderButtonTexts.quashCancelDone)
     this.refresh()
@@ -217,7 +220,7 @@ export class OrderButtonUtils {
   async quashSign(): Promise<void> {
     const ok = await this.confirm('提示？', '撤销签收后订单信息不变，订单状态恢复待签收，您可再次确认签收，确定撤销签收吗？', '确认', '取消')
     if (!ok) return
-    const r = await this.req.quashSign({ orderNumber: this.i.orderNumber })
+    const r = await this.req.call(CompleteVehiclesApi.quashSign, { payload: { orderNumber: this.i.orderNumber } })
     if (!r.isSuccess) return toast(msgOf(r))
     toast(OrderButtonTexts.quashSignDone)
     this.refresh()
@@ -271,7 +274,7 @@ export class OrderButtonUtils {
 
   /** The server's go-ahead for an order-changing action; false after toasting its refusal. */
   private async checkOrderState(): Promise<boolean> {
-    const r = await this.req.checkOrderState({ orderNumbers: [this.i.orderNumber], code: 103 })
+    const r = await this.req.call(CompleteVehiclesApi.checkOrderState, { payload: { orderNumbers: [this.i.orderNumber], code: 103 } })
     if (!r.isSuccess) toast(msgOf(r))
     return r.isSuccess
   }
@@ -283,7 +286,7 @@ export class OrderButtonUtils {
       if (!ok) return
       this.reportPopupClick('pay', '确认支付')
     }
-    PaymentMethodPage.show(this.i.businessType ?? null, this.context, () => this.refresh(), [this.number], s === 1 ? 3 : 1, freightNumber(this.i.freightAmount))
+    PaymentMethodPage.show(this.i.businessType ?? null, this.context, () => this.refresh(), [this.number], s === 1 ? 3 : 1, plainOrExact(readAmount((this.i.freightAmount ?? '').trim()) ?? new Big(0)))
   }
 
   private reportPopupClick(which: 'pay' | 'sign', popupClick: string): void {
@@ -304,8 +307,8 @@ export class OrderButtonUtils {
       return
     }
     const [info, bond] = await Promise.all([
-      this.req.getOrderSignInfoRequest(this.number),
-      this.req.getPerformanceBondPayStatusRequest(this.number),
+      this.req.call(CompleteVehiclesApi.getOrderSignInfoRequest, { arg: this.number }),
+      this.req.call(CompleteVehiclesApi.getPerformanceBondPayStatusRequest, { arg: this.number }),
     ])
     if (!info.isSuccess) return toast(msgOf(info) || OrderButtonTexts.serviceError)
     if (!bond.isSuccess) return toast(msgOf(bond) || OrderButtonTexts.serviceError)
@@ -320,7 +323,7 @@ export class OrderButtonUtils {
       return
     }
     this.reportPopupClick('sign', '确认签收')
-    const r = await this.req.confirmReceiptApp({ number: this.i.orderNumber })
+    const r = await this.req.call(CompleteVehiclesApi.confirmReceiptApp, { payload: { number: this.i.orderNumber } })
     if (!r.isSuccess) return toast(msgOf(r))
     toast(OrderButtonTexts.signDone)
     this.refresh()
@@ -436,7 +439,7 @@ export class OrderButtonUtils {
       : await this.confirm('确定关闭货源？', '关闭后司机无法接单（包括已推送司机），请确认是否关闭货源？', '确定', '取消')
     if (!ok) return
     const query = { cargoSourceNumber: this.i.orderNumber }
-    const r = open ? await this.req.openBulkSource(query) : await this.req.closeBulkSource(query)
+    const r = open ? await this.req.call(CompleteVehiclesApi.openBulkSource, { payload: query }) : await this.req.call(CompleteVehiclesApi.closeBulkSource, { payload: query })
     if (!r.isSuccess) return toast(msgOf(r) || OrderButtonTexts.serviceError)
     this.refresh()
   }

@@ -7,12 +7,14 @@ import {
   PAY_OUTSIDE_APP_TEXT,
   PAY_PARAMS_INVALID_TEXT,
   PayWayFactory,
+  WALLET_CHECK_LOST_TEXT,
   WALLET_PAY_BOUND_MS,
   WECHAT_NOT_INSTALLED_TEXT,
   WXPayWay,
 } from './pay_way_factory'
 import { NoHostTransport, PlatformException, setChannelTransport } from '../../platform/channel/method_channel'
 import { ApiException } from '../../base_module/net/root_stack/api_exception'
+import { HostCallBounds } from '../../platform/channel/bounded_call'
 
 // The gateway's WeChat pay parameters; the Alipay test payload carries signatures too.
 const PAYLOAD = {
@@ -113,6 +115,20 @@ describe('PayWay.pay', () => {
     // Not held in flight: the next payment is asked again.
     t.host.answer('module_wallet_installed', true)
     await expect(pay()).resolves.toEqual({ result: 'success' })
+  })
+
+  it('ends a lost installed check at its bound with its own message, and the next payment asks again', async () => {
+    vi.useFakeTimers()
+    t.host.answer('module_wallet_installed', () => new Promise(() => {}))
+    t.host.answer('module_wallet_pay', { result: 'success' })
+    const first = failureOf(new WXPayWay().pay(PAYLOAD))
+    await vi.advanceTimersByTimeAsync(HostCallBounds.walletCheckMs)
+    const e = (await first) as ApiException
+    expect([e.code, e.msg]).toEqual(['-1', WALLET_CHECK_LOST_TEXT])
+    expect(t.host.callsOf('module_wallet_pay')).toHaveLength(0)
+    t.host.answer('module_wallet_installed', true)
+    await expect(new WXPayWay().pay(PAYLOAD)).resolves.toEqual({ result: 'success' })
+    expect(t.host.callsOf('module_wallet_installed')).toHaveLength(2)
   })
 
   it('counts a failed installed check as not installed', async () => {

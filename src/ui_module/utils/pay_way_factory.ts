@@ -21,6 +21,7 @@ export const PAY_OUTSIDE_APP_TEXT = '请在App内完成支付'
 export const WECHAT_NOT_INSTALLED_TEXT = '微信未安装'
 export const ALIPAY_NOT_INSTALLED_TEXT = '支付宝未安装'
 export const PAY_PARAMS_INVALID_TEXT = '支付参数错误'
+export const WALLET_CHECK_LOST_TEXT = '未能确认支付应用状态，请重试'
 
 /**
  * How long a payment may stay with the wallet before the module stops waiting for it: the person
@@ -62,7 +63,9 @@ let inFlight: Promise<WalletPayResult> | null = null
 
 async function launch(wallet: HostWallet, payload: unknown): Promise<WalletPayResult> {
   if (standAlone()) return { result: 'fail', message: PAY_OUTSIDE_APP_TEXT }
-  if (!(await installed(wallet))) throw new ApiException('-1', NOT_INSTALLED[wallet])
+  const found = await installed(wallet)
+  if (found === 'lost') throw new ApiException('-1', WALLET_CHECK_LOST_TEXT)
+  if (found === 'no') throw new ApiException('-1', NOT_INSTALLED[wallet])
   if (wallet === 'wechat' && !isWechatPayload(payload)) {
     // The field names only: the values are signatures.
     logUtils('wechat pay refused: a payment field is missing or not a text')
@@ -92,13 +95,15 @@ function pay(wallet: HostWallet, payload: unknown): Promise<WalletPayResult> {
   return current
 }
 
-async function installed(wallet: HostWallet): Promise<boolean> {
-  if (standAlone()) return false
+// A lost answer is told apart from "not installed": the person is asked to try again, and the next
+// payment asks the host again (nothing of the lost check is kept).
+async function installed(wallet: HostWallet): Promise<'yes' | 'no' | 'lost'> {
+  if (standAlone()) return 'no'
   try {
-    return (await ModuleUIMethodChannel.instance.invokeMethod(WALLET_INSTALLED_METHOD, { wallet })) === true
+    return (await ModuleUIMethodChannel.instance.invokeMethod(WALLET_INSTALLED_METHOD, { wallet })) === true ? 'yes' : 'no'
   } catch (e) {
     logUtils(`${wallet} installed check failed: ${String(e)}`)
-    return false
+    return e instanceof HostCallTimeout ? 'lost' : 'no'
   }
 }
 
@@ -127,6 +132,6 @@ export const PayWayFactory = {
   /** Whether the wallet app of the type is on the phone; false for other types. */
   async payInstall(type: number | null | undefined): Promise<boolean> {
     const wallet = type == null ? undefined : WALLETS[type]
-    return wallet ? installed(wallet) : false
+    return wallet ? (await installed(wallet)) === 'yes' : false
   },
 }

@@ -1,8 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
 import { normalModel } from '../../testing/normal_model'
 import { withToasts, type ToastSpy } from '../../testing/toasts'
 import { PageContext } from '../../base_module/base/base_provider'
-import type { CompleteVehiclesMethod } from '../net/complete_vehicles_method'
+import { CompleteVehiclesMethod } from '../net/complete_vehicles_method'
+import { CompleteVehiclesApi } from '../net/ui_module_api'
+import type { AnyOperation } from '../net/gateway_operation'
+import { spyOnOperation } from '../../testing/operation_spy'
 import { ModuleUIPageManager } from './module_ui_page_manager'
 import { SourceAssignDriverUtils } from './source_assign_driver_utils'
 
@@ -10,13 +13,10 @@ let toasts: ToastSpy
 let ctx: PageContext
 let pageResult: unknown
 let opened: unknown[]
-const req = {
-  checkAssignDriver: vi.fn(),
-  requestAssignDriver: vi.fn(),
-  requestResetSourceDriver: vi.fn(),
-}
+let method: CompleteVehiclesMethod
+let req: Record<'checkAssignDriver' | 'requestAssignDriver' | 'requestResetSourceDriver', Mock>
 const assign = (driverCode: string | null, type: number) =>
-  SourceAssignDriverUtils.assignDriver(ctx, driverCode, driverCode ? '李师傅' : null, req as unknown as CompleteVehiclesMethod, 'HY100', type)
+  SourceAssignDriverUtils.assignDriver(ctx, driverCode, driverCode ? '李师傅' : null, method, 'HY100', type)
 
 beforeEach(() => {
   toasts = withToasts({ throttle: false })
@@ -24,9 +24,13 @@ beforeEach(() => {
   ctx.setMounted(true)
   pageResult = undefined
   opened = []
-  req.checkAssignDriver.mockReset().mockResolvedValue(normalModel(true, null))
-  req.requestAssignDriver.mockReset().mockResolvedValue(normalModel(true, null))
-  req.requestResetSourceDriver.mockReset().mockResolvedValue(normalModel(true, null))
+  method = new CompleteVehiclesMethod()
+  const stub = (op: AnyOperation) => spyOnOperation(method, op).mockResolvedValue(normalModel(true, null)) as Mock
+  req = {
+    checkAssignDriver: stub(CompleteVehiclesApi.checkAssignDriver),
+    requestAssignDriver: stub(CompleteVehiclesApi.requestAssignDriver),
+    requestResetSourceDriver: stub(CompleteVehiclesApi.requestResetSourceDriver),
+  }
   vi.spyOn(ModuleUIPageManager, 'openPageNamed').mockImplementation(async (_c, name, o) => {
     opened.push([name, JSON.parse((o?.params as { content: string }).content)])
     return pageResult as never
@@ -38,11 +42,11 @@ describe('SourceAssignDriverUtils.assignDriver', () => {
   it('re-assigns a directly assigned source: the driver goes to the page, no queryParamSource goes out', async () => {
     pageResult = { selectDriver: { driverCode: 'D2', phone: '', paymentPromiseDays: 5, refundPerformanceBond: 0 }, otherDriver: null }
     expect(await assign('D1', 23)).toBe(true)
-    expect(req.checkAssignDriver).toHaveBeenCalledWith('HY100')
+    expect(req.checkAssignDriver).toHaveBeenCalledWith({ arg: 'HY100' })
     expect(opened).toEqual([['module.ui/ui/order/assign_driver/assign_driver_page', {
       sourceNumber: 'HY100', haveFreight: true, snatchOrdersTag: '', isOnlySetTakeDriver: null, isSelectAgent: null, selectDriver: { driverCode: 'D1', realname: '李师傅' },
     }]])
-    expect(req.requestResetSourceDriver).toHaveBeenCalledWith({ cargoSourceNumber: 'HY100', driverCode: 'D2', paymentPromiseDays: 5 })
+    expect(req.requestResetSourceDriver).toHaveBeenCalledWith({ payload: { cargoSourceNumber: 'HY100', driverCode: 'D2', paymentPromiseDays: 5 } })
     expect(req.requestAssignDriver).not.toHaveBeenCalled()
     expect(toasts.texts).toEqual(['重新指派司机成功!'])
   })
@@ -52,7 +56,7 @@ describe('SourceAssignDriverUtils.assignDriver', () => {
     expect(await assign(null, 12)).toBe(true)
     expect((opened[0] as [string, Record<string, unknown>])[1]).not.toHaveProperty('selectDriver')
     expect((opened[0] as [string, Record<string, unknown>])[1].snatchOrdersTag).toBe('1')
-    expect(req.requestAssignDriver).toHaveBeenCalledWith({ cargoSourceNumber: 'HY100', driverCode: 'D3', takeDriverCode: 'T1', driverPhone: '13800000000', queryParamSource: '1' })
+    expect(req.requestAssignDriver).toHaveBeenCalledWith({ payload: { cargoSourceNumber: 'HY100', driverCode: 'D3', takeDriverCode: 'T1', driverPhone: '13800000000', queryParamSource: '1' } })
     expect(toasts.texts).toEqual(['指派司机成功!'])
   })
 

@@ -9,6 +9,7 @@ import { navigatorOf } from '../../platform/navigator/navigator'
 import type { CompleteVehiclesMethod } from '../net/complete_vehicles_method'
 import { ModuleUIPageManager } from './module_ui_page_manager'
 import { orderTypeGroup } from './order_button_table'
+import { CompleteVehiclesApi } from '../net/ui_module_api'
 
 export const ASSIGN_DRIVER_ROUTE = 'module.ui/ui/order/assign_driver/assign_driver_page'
 export const REASSIGN_DONE_TEXT = '重新指派司机成功!'
@@ -61,7 +62,7 @@ export const SourceAssignDriverUtils = {
     sourceNumber: string,
     type: number | null,
   ): Promise<boolean> {
-    const check = await request.checkAssignDriver(sourceNumber)
+    const check = await request.call(CompleteVehiclesApi.checkAssignDriver, { arg: sourceNumber })
     if (!mounted(context)) return false
     if (!check.isSuccess) {
       void QXToast.show(check.baseEntity.msg ?? '')
@@ -74,10 +75,10 @@ export const SourceAssignDriverUtils = {
     const body = this.buildAssignDriverRequestData({ ...result }, sourceNumber)
     let answer: NormalModel<unknown>
     if (group === 3) {
-      answer = await request.requestResetSourceDriver(body)
+      answer = await request.call(CompleteVehiclesApi.requestResetSourceDriver, { payload: body })
     } else {
       body.queryParamSource = '1'
-      answer = await request.requestAssignDriver(body)
+      answer = await request.call(CompleteVehiclesApi.requestAssignDriver, { payload: body })
     }
     if (!mounted(context)) return false
     if (!answer.isSuccess) {

@@ -23,18 +23,6 @@ const orderNumber: Expect = {
     [{}, { orderNumber: '' }],
   ],
 }
-const pageIndex: Expect = {
-  none: { pageIndex: 0, statusBarHeight: 0 },
-  text: { pageIndex: 0, statusBarHeight: 0 },
-  list: { pageIndex: 0, statusBarHeight: 0 },
-  entity: { pageIndex: 0, statusBarHeight: 0 },
-  maps: [
-    [{ pageIndex: '2', statusBarHeight: 24.5 }, { pageIndex: 2, statusBarHeight: 24.5 }],
-    [{ pageIndex: 2 }, { pageIndex: 2, statusBarHeight: 0 }],
-    [{ pageIndex: 'x' }, { pageIndex: 0, statusBarHeight: 0 }],
-    [{ statusBarHeight: '24' }, NO],
-  ],
-}
 
 const wholeOrder = new WholeOrderAgainEntity()
 const product = new BrisalCapacityProductEntity()
@@ -71,7 +59,6 @@ const ROWS: Record<PendingUIRouteName, Row> = {  'module.ui/ui/chartered_car/cha
   },
   'module.ui/ui/home/brisal_chartered_car_page': 'none',
   'module.ui/ui/mine/mineRedBagListPage': 'none',
-  'module.ui/ui/order/msg_free/msg_free_manager_page': pageIndex,
   'module.ui/ui/mine/black_list_page_widget': 'none',
   'module.ui/ui/evaluation/AppealsPage': 'orderNumber',
   'module.ui/ui/order/assign_driver/assign_driver_page': {
@@ -94,16 +81,6 @@ const ROWS: Record<PendingUIRouteName, Row> = {  'module.ui/ui/chartered_car/cha
       [{ cargoSourceNumber: 'S1', driverCodes: '[{' }, { cargoSourceNumber: 'S1', drivers: [] }],
       [{ cargoSourceNumber: 5, driverCodes: '[{"driverUid":"U1"}]' }, { cargoSourceNumber: null, drivers: [] }],
       [{ cargoSourceNumber: 'S1' }, { cargoSourceNumber: 'S1', drivers: [] }],
-    ],
-  },
-  'module.ui/ui/order/batch_apply/batch_apply_pay_page': {
-    ...allSame({ orderNumbers: [] }, []),
-    list: { orderNumbers: LIST },
-    maps: [
-      [{ orderNumbers: 'A,B' }, { orderNumbers: ['A', 'B'] }],
-      [{ orderNumbers: 'A' }, { orderNumbers: ['A'] }],
-      [{ orderNumbers: ['A', 'B'] }, { orderNumbers: [] }],
-      [['A', 3], NO],
     ],
   },
   'module.ui/ui/mine/PersonalMessagePage': 'none',
@@ -213,7 +190,6 @@ const ROWS: Record<PendingUIRouteName, Row> = {  'module.ui/ui/chartered_car/cha
   'module.ui/ui/mine/platform_rule/platform_rule_page': 'none',
   'module.ui/ui/mine/normal_setting_page': 'none',
   'module.ui/ui/mine/personal_account_bind_page/personal_account_bind_page': 'none',
-  'module.ui/ui/apply_payment/apply_payment_page': 'orderNumber',
   'module.ui/ui/order/order_complaint/complaint_record/complaint_record_page': 'none',
   'module.ui/ui/order_complaint/order_complaint_page': orderNumber,
   'module.ui/ui/order_complaint/order_add_complaint_page': {
@@ -234,8 +210,6 @@ const ROWS: Record<PendingUIRouteName, Row> = {  'module.ui/ui/chartered_car/cha
       [{}, { orderNumber: '', complainCode: null }],
     ],
   },
-  'module.ui/ui/offline_pay/offline_pay_page': 'orderNumber',
-  'module.ui/ui/order/cancel_contract_page/cancel_contract_page': 'orderNumber',
   'module.ui/ui/mine/mine_page': 'none',
   'module.ui/ui/mine/template/template_list_page': 'none',
   'module.ui/ui/mine/template/template_edit_page': {

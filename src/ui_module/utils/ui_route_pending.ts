@@ -13,7 +13,6 @@ import {
   required,
   requiredMap,
   rule,
-  textList,
   typed,
   when,
   withDefault,
@@ -31,7 +30,6 @@ import {
   mapCopyRule,
   noArgs,
   orderNumberRule,
-  pageIndexRule,
   payTypeRule,
   paySetPasswordRule,
   rechargeInfoRule,
@@ -77,15 +75,6 @@ function pushDriverArgs(raw: unknown): { cargoSourceNumber: string | null; drive
   return args
 }
 
-function batchOrderNumbers(raw: unknown): { orderNumbers: string[] } {
-  if (isList(raw)) return { orderNumbers: textList(raw) }
-  if (isArgMap(raw) && isText(raw.orderNumbers)) {
-    const text = raw.orderNumbers
-    return { orderNumbers: text.includes(',') ? text.split(',') : [text] }
-  }
-  return { orderNumbers: [] }
-}
-
 function evaluateArgs(raw: unknown): { orderNumber: string; isAppraise: boolean; isEdit: boolean } {
   if (isText(raw)) return { orderNumber: raw, isAppraise: false, isEdit: false }
   if (isArgMap(raw)) {
@@ -118,14 +107,12 @@ export const pendingUiRouteRules = {
       : { orderAgainEntity: when(raw, entityNamed<WholeOrderAgainEntity>('WholeOrderAgainEntity'), null), selectedCapacityProduct: null, isFromWholeDeliver: false },
   'module.ui/ui/home/brisal_chartered_car_page': noArgs,
   'module.ui/ui/mine/mineRedBagListPage': noArgs,
-  'module.ui/ui/order/msg_free/msg_free_manager_page': pageIndexRule,
   'module.ui/ui/mine/black_list_page_widget': noArgs,
   'module.ui/ui/evaluation/AppealsPage': orderNumberRule,
   'module.ui/ui/order/assign_driver/assign_driver_page': (raw: unknown) => ({
     content: isText(raw) ? raw : isArgMap(raw) ? when(raw.content, isText, '') : '',
   }),
   'module.ui/ui/order/push_driver/push_driver_list_page': pushDriverArgs,
-  'module.ui/ui/order/batch_apply/batch_apply_pay_page': rule(batchOrderNumbers),
   // Popped with whether the profile was saved.
   'module.ui/ui/mine/PersonalMessagePage': typed<undefined, boolean>()(noArgs),
   'module.ui/ui/bill/bill_page': noArgs,
@@ -181,7 +168,6 @@ export const pendingUiRouteRules = {
   'module.ui/ui/mine/platform_rule/platform_rule_page': noArgs,
   'module.ui/ui/mine/normal_setting_page': noArgs,
   'module.ui/ui/mine/personal_account_bind_page/personal_account_bind_page': noArgs,
-  'module.ui/ui/apply_payment/apply_payment_page': orderNumberRule,
   'module.ui/ui/order/order_complaint/complaint_record/complaint_record_page': noArgs,
   'module.ui/ui/order_complaint/order_complaint_page': orderNumberRule,
   'module.ui/ui/order_complaint/order_add_complaint_page': rule((raw) => ({
@@ -194,8 +180,6 @@ export const pendingUiRouteRules = {
     if (isArgMap(raw)) return { orderNumber: withDefault(raw, 'orderNumber', isText, ''), complainCode: optional(raw, 'complainCode', isText) }
     return { orderNumber: '', complainCode: null }
   }),
-  'module.ui/ui/offline_pay/offline_pay_page': orderNumberRule,
-  'module.ui/ui/order/cancel_contract_page/cancel_contract_page': orderNumberRule,
   'module.ui/ui/mine/mine_page': noArgs,
   'module.ui/ui/mine/template/template_list_page': noArgs,
   'module.ui/ui/mine/template/template_edit_page': rule((raw) => ({

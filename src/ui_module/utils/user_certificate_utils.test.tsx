@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
 import { mountNavigator } from '../../base_module/custom/navigator_harness'
 import type { NormalModel } from '../../base_module/net/base_entity'
 import { LoginState } from '../../base_module/net/constant'
@@ -15,6 +15,8 @@ import { ModuleUIMethodChannel } from './app_channels'
 import { CERTIFICATE_CACHE_MS, CertificateTexts, UserCertificateUtils } from './user_certificate_utils'
 import { normalModel } from '../../testing/normal_model'
 import { withToasts } from '../../testing/toasts'
+import { CompleteVehiclesApi } from '../net/ui_module_api'
+import { spyOnOperation } from '../../testing/operation_spy'
 
 const DEFAULT_HOTLINE = '400-1010-056'
 
@@ -23,7 +25,7 @@ const profileOf = (json: Record<string, unknown>) => normalModel(true, MineDataE
 
 let host: FakeTransport
 let now = 1_718_600_000_000
-let stateRequest: ReturnType<typeof vi.spyOn>
+let stateRequest: Mock
 let profileRequest: ReturnType<typeof vi.spyOn>
 let opened: [string, unknown, (() => void) | undefined][]
 const gate = () => UserCertificateUtils.instance
@@ -46,7 +48,7 @@ beforeEach(() => {
   now = 1_718_600_000_000
   vi.spyOn(Date, 'now').mockImplementation(() => now)
   withToasts()
-  stateRequest = vi.spyOn(CompleteVehiclesMethod.prototype, 'getUserCertificateInfo').mockResolvedValue(certificate({ state: 1, authType: 2 }))
+  stateRequest = spyOnOperation(CompleteVehiclesMethod.prototype, CompleteVehiclesApi.getUserCertificateInfo).mockResolvedValue(certificate({ state: 1, authType: 2 }))
   profileRequest = vi.spyOn(CompleteVehiclesMethod.prototype, 'getUserInfo').mockResolvedValue(profileOf({ phone: '13838006721', servicePhone: '400-8866-527' }))
   opened = []
   NativeOpenUtils.instance.openAppPage = (name, args, onResult) => opened.push([name, args, onResult as (() => void) | undefined])
@@ -112,7 +114,7 @@ describe('UserCertificateUtils decisions', () => {
     stateRequest.mockResolvedValue(certificate({ state: 1 }))
     await act(async () => opened[0][2]?.())
     await waitFor(() => expect(stateRequest).toHaveBeenCalledTimes(2))
-    expect(stateRequest).toHaveBeenLastCalledWith(true)
+    expect(stateRequest).toHaveBeenLastCalledWith({ showDialog: true })
     await waitFor(() => expect(gate().certificate?.state).toBe(1))
     expect(screen.queryByTestId('notice-dialog')).toBeNull()
   })
@@ -146,11 +148,11 @@ describe('UserCertificateUtils requests', () => {
     expect(await check(null, { forceRequest: true })).toBeUndefined()
     expect(QXToast.show).toHaveBeenCalledWith('用户信息获取失败')
     expect(gate().certificate?.state).toBe(1)
-    expect(stateRequest).toHaveBeenLastCalledWith(true)
+    expect(stateRequest).toHaveBeenLastCalledWith({ showDialog: true })
 
     vi.mocked(QXToast.show).mockClear()
     await gate().initRequest(null)
-    expect(stateRequest).toHaveBeenLastCalledWith(false)
+    expect(stateRequest).toHaveBeenLastCalledWith({ showDialog: false })
     expect(QXToast.show).not.toHaveBeenCalled()
   })
 

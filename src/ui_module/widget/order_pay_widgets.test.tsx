@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountNavigator } from '../../base_module/custom/navigator_harness'
+import type { AmountValue } from '../../base_module/utils/amount'
 import { handleBack } from '../../platform/navigator/back_handling'
 import { AppMethodChannel } from '../../comm_native/app_channels'
 import { SignInfoEntity } from '../data_model/sign_info_entity'
@@ -44,7 +45,23 @@ describe('the payment-method sheet', () => {
     expect(amountText(n)).toBe(text)
   })
 
-  function open(businessType: number | null, amount = 1200) {
+  it.each<[string | number, string]>([
+    [0.1 + 0.2, '0.30'],
+    ['12.345', '12.35'],
+    ['99999999999999999.99', '99999999999999999.99'],
+    ['5.02万', '0.00'],
+    ['1e3', '0.00'],
+    ['-5', '0.00'],
+  ])('writes %s exactly to the fen as %s', (amount, text) => {
+    expect(amountText(amount)).toBe(text)
+  })
+
+  it('shows an amount a number cannot hold with every digit', () => {
+    open(40, '99999999999999999.99')
+    expect(within(sheet()!).getByTestId('payment-amount').textContent).toBe('¥99999999999999999.99')
+  })
+
+  function open(businessType: number | null, amount: AmountValue = 1200) {
     const { nav } = mountNavigator()
     const refresh = vi.fn()
     act(() => PaymentMethodPage.show(businessType, nav, refresh, ['DD1'], 1, amount))

@@ -72,7 +72,5 @@ export class CustomerStatus extends entity('CustomerStatus', {
   customerType: int().check('none'),
 }, { reader: 'root', check: 'type' }) {}
 
-/** One configuration value; a missing value stays none (never the text "null"). */
-export class ConfigCodeValue extends entity('ConfigCodeValue', {
-  value: text(),
-}, { reader: 'root', check: 'kind' }) {}
+// One configuration value: the record both packages read, kept below them.
+export { ConfigCodeValue } from '../../../ui_module/bean/config_code_value'

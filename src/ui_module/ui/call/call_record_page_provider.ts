@@ -4,15 +4,14 @@
 import type { PageContext } from '../../../base_module/base/base_provider'
 import { BaseNetProvider, pageOfModel } from '../../../base_module/base/base_net_provider'
 import type { PageResult } from '../../../base_module/base/paged_list'
-import { logUtils } from '../../../base_module/utils/log_utils'
 import type { CallInfoList, CallRecordEntity } from '../../data_model/call_record_entity'
 import { ModuleUIMethodChannel } from '../../utils/app_channels'
 import { LoginInfoManager } from '../../utils/login_info_manager'
 import { CallRequestMethod } from './call_request_method'
+import { NativeMethodInvoker } from '../../utils/native_method_invoker'
 
 export const CALL_RECORD_PAGE_SIZE = 10
 export const REFRESH_TOKEN_HANDLER = 'native_notify_vellum_refresh_token'
-export const PRIVACY_CALL_METHOD = 'transport_capacity_call_phone'
 /** The privacy-number scene of calls made from the call records. */
 export const CALL_RECORD_SCENE = 'HZTHJL'
 /** The host renews the token first; the list asks again this long after its notice. */
@@ -48,17 +47,13 @@ export class CallRecordPageProvider extends BaseNetProvider<CallRequestMethod> {
   /** Calls the driver of a row again through the host's privacy number; a second tap meanwhile is ignored. */
   callDriver(record: CallRecordEntity, info: CallInfoList): void {
     void this.exclusive('call', () =>
-      ModuleUIMethodChannel.instance
-        .invokeMethod(PRIVACY_CALL_METHOD, {
-          phone: info.phone ?? '',
-          calledCode: info.driverCode ?? '',
-          isNormal: 'false',
-          // A record without its cargo source has no business number; the host gets an empty text.
-          bizNumber: record.cargoSourceInfo?.cargoSourceNumber ?? '',
-          sceneCode: CALL_RECORD_SCENE,
-          calledType: '12',
-        })
-        .catch((e) => logUtils(`channel error:${String(e)}`)),
+      NativeMethodInvoker.callPrivacyPhone({
+        phone: info.phone ?? '',
+        calledCode: info.driverCode ?? '',
+        // A record without its cargo source has no business number; the host gets an empty text.
+        bizNumber: record.cargoSourceInfo?.cargoSourceNumber ?? '',
+        sceneCode: CALL_RECORD_SCENE,
+      }).catch(() => undefined),
     )
   }
 

@@ -15,6 +15,7 @@ import { lazyPage } from '../../../platform/navigator/lazy_page'
 import { getMarqueeText, versionTips, DEFAULT_VERSION_TIPS } from './home_rules'
 import type { WholeAddressTabProvider } from './whole_address_tab_provider'
 import styles from './home_page.module.css'
+import { FilterTabs } from '../../widget/filter_tabs'
 import { customCachedNetworkImageWidget } from '../../global/ui/custom_cached_network_image_widget'
 import { Screen } from '../../../base_module/custom/screen'
 import { ColorsUtils, argb } from '../../../base_module/utils/colors_utils'
@@ -63,21 +64,18 @@ export function HomeView({ p }: { p: HomePageProvider }): ReactNode {
         <Marquee p={p} />
         {basic ? null : <SendCarCards p={p} />}
         <div className={styles.tabHeader}>
-          <div className={styles.tabStrip} role="tablist">
-            {labels.map((label, i) => (
-              <button
-                key={label}
-                type="button"
-                role="tab"
-                aria-selected={i === index}
-                className={`${styles.tab} ${i === index ? styles.tabSelected : ''}`}
-                onClick={() => (p.tabControllerIndex = i)}
-              >
+          <FilterTabs
+            items={labels}
+            selected={index}
+            onSelect={(i) => p.selectTab(i)}
+            look={{ bar: styles.tabStrip, tab: styles.tab, on: styles.tabSelected }}
+            content={(label, _i, on) => (
+              <>
                 {label}
-                {i === index ? <span className={styles.indicator} /> : null}
-              </button>
-            ))}
-          </div>
+                {on ? <span className={styles.indicator} /> : null}
+              </>
+            )}
+          />
           {p.isShowFindCarHistoryFilter ? <HomeFilterStrip p={p} history /> : null}
           {p.isShowPublishSourceTempFilter ? <HomeFilterStrip p={p} history={false} /> : null}
         </div>

@@ -17,6 +17,8 @@ import { MainTabChangeListener } from '../../utils/tab_bar_index'
 import { CacheAddressChangeListener } from '../../utils/cache_address_change_listener'
 import { HomePageProvider, NO_MODIFY_RIGHT_TEXT, NO_PAYABLE_TEXT } from './home_page_provider'
 import { WholeAddressTabProvider } from './whole_address_tab_provider'
+import { HomePageApi } from '../../net/ui_module_api'
+import { spyOnOperation } from '../../../testing/operation_spy'
 
 let host: FakeTransport
 let toasts: string[]
@@ -57,30 +59,30 @@ afterEach(() => {
 
 function provider(): HomePageProvider {
   const p = new HomePageProvider(null)
-  vi.spyOn(p.request, 'getEmptyCarLast').mockResolvedValue(ok([]))
-  vi.spyOn(p.request, 'requestCheckDeviceLimited').mockResolvedValue(ok(''))
-  vi.spyOn(p.request, 'getHomeTradingNotice').mockResolvedValue(ok([]))
+  spyOnOperation(p.request, HomePageApi.getEmptyCarLast).mockResolvedValue(ok([]))
+  spyOnOperation(p.request, HomePageApi.requestCheckDeviceLimited).mockResolvedValue(ok(''))
+  spyOnOperation(p.request, HomePageApi.getHomeTradingNotice).mockResolvedValue(ok([]))
   return p
 }
 
 describe('the finding-car list', () => {
   it('pages by the last row\'s pageId: 20, 40, then a short page ends it', async () => {
     const p = provider()
-    const list = vi.spyOn(p.request, 'findingCarSourceList')
+    const list = spyOnOperation(p.request, HomePageApi.findingCarSourceList)
     list.mockResolvedValueOnce(ok(page(0, 20))).mockResolvedValueOnce(ok(page(20, 20))).mockResolvedValueOnce(ok(page(40, 5)))
     p.tabControllerIndex = p.findingCarTabIndex
     await flush()
     await p.carInfoLoadMore()
     await p.carInfoLoadMore()
     expect(p.findingCarList).toHaveLength(45)
-    expect(list.mock.calls.map(([params]) => params.pageId)).toEqual([-1, 981, 961])
+    expect(list.mock.calls.map(([input]) => input.payload?.pageId)).toEqual([-1, 981, 961])
     expect(p.findingCar.hasMore).toBe(false)
   })
 
   it('a refresh drops an older one that answers later', async () => {
     const p = provider()
     const first = deferred<NormalModel<FindingSourceModelEntity[]>>()
-    vi.spyOn(p.request, 'findingCarSourceList').mockReturnValueOnce(first.promise).mockResolvedValueOnce(ok(page(100, 2)))
+    spyOnOperation(p.request, HomePageApi.findingCarSourceList).mockReturnValueOnce(first.promise).mockResolvedValueOnce(ok(page(100, 2)))
     p.tabControllerIndex = p.findingCarTabIndex
     await p.carInfoRefresh()
     first.resolve(ok(page(0, 20)))
@@ -90,7 +92,7 @@ describe('the finding-car list', () => {
 
   it('a host refresh on another tab waits until "找车中" shows again, then reloads even with rows', async () => {
     const p = provider()
-    const list = vi.spyOn(p.request, 'findingCarSourceList').mockResolvedValue(ok(page(0, 3)))
+    const list = spyOnOperation(p.request, HomePageApi.findingCarSourceList).mockResolvedValue(ok(page(0, 3)))
     p.initState()
     p.tabControllerIndex = p.findingCarTabIndex
     await flush()
@@ -108,21 +110,21 @@ describe('the finding-car list', () => {
 
   it('logged out: nothing is asked, every list is empty and the deal notices load', async () => {
     const p = provider()
-    const list = vi.spyOn(p.request, 'findingCarSourceList')
+    const list = spyOnOperation(p.request, HomePageApi.findingCarSourceList)
     LoginState.token = ''
     p.tabControllerIndex = p.findingCarTabIndex
     await flush()
     expect(list).not.toHaveBeenCalled()
     expect(p.findingCarList).toEqual([])
     expect(p.findingCar.hasMore).toBe(false)
-    expect(p.request.getHomeTradingNotice).toHaveBeenCalled()
+    expect(spyOnOperation(p.request, HomePageApi.getHomeTradingNotice)).toHaveBeenCalled()
   })
 
   it('the token handler writes only whether the token was empty', async () => {
     const lines: string[] = []
     vi.spyOn(log, 'logUtils').mockImplementation((line: unknown) => void lines.push(String(line)))
     const p = provider()
-    vi.spyOn(p.request, 'findingCarSourceList').mockResolvedValue(ok([]))
+    spyOnOperation(p.request, HomePageApi.findingCarSourceList).mockResolvedValue(ok([]))
     p.initState()
     await host.callModule(MODULE_UI_CHANNEL_NAME, 'native_notify_vellum_refresh_token', 'SECRET-TOKEN-42')
     await flush()
@@ -172,7 +174,7 @@ describe('item actions', () => {
 
   it('a successful cancel removes the source without a reload; anything else keeps it', async () => {
     const p = provider()
-    const list = vi.spyOn(p.request, 'findingCarSourceList').mockResolvedValue(ok(page(0, 3)))
+    const list = spyOnOperation(p.request, HomePageApi.findingCarSourceList).mockResolvedValue(ok(page(0, 3)))
     p.tabControllerIndex = p.findingCarTabIndex
     await flush()
     p.canCancelCargoSource = true
@@ -193,11 +195,11 @@ describe('templates', () => {
     const p = provider()
     const templates = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ templateCode: `MB${from + i}` }))
     const all = templates(0, 23)
-    const get = vi.spyOn(p.request, 'getTemplateList').mockImplementation(async (params) => {
+    const get = spyOnOperation(p.request, HomePageApi.getTemplateList).mockImplementation(async ({ payload: params = {} }) => {
       const skip = params.skip as number
       return ok(all.slice(skip * 20, skip * 20 + 20)) as never
     })
-    vi.spyOn(p.request, 'removeWholeTemplate').mockImplementation(async (code) => {
+    spyOnOperation(p.request, HomePageApi.removeWholeTemplate).mockImplementation(async ({ arg: code }) => {
       all.splice(all.findIndex((t) => t.templateCode === code), 1)
       return ok(null)
     })
@@ -205,7 +207,7 @@ describe('templates', () => {
     await flush()
     await p.removeWholeTemplate('MB0')
     await p.carInfoLoadMore()
-    expect(get.mock.calls.map(([params]) => params.skip)).toEqual([0, 0, 1])
+    expect(get.mock.calls.map(([input]) => input.payload?.skip)).toEqual([0, 0, 1])
     expect(p.publishSourceTempList.map((t) => t.templateCode)).toEqual(templates(1, 22).map((t) => t.templateCode))
   })
 })

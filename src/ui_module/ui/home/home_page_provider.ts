@@ -192,6 +192,11 @@ export class HomePageProvider extends BaseNetProvider<HomePageMethod> {
     this.notifyListeners()
   }
 
+  /** A tap on the tab strip. */
+  selectTab(index: number): void {
+    this.tabControllerIndex = index
+  }
+
   getWholeAddressTabProvider(): WholeAddressTabProvider {
     this.wholeAddress ??= this.track(new WholeAddressTabProvider(this.currentContext))
     return this.wholeAddress
@@ -213,7 +218,7 @@ export class HomePageProvider extends BaseNetProvider<HomePageMethod> {
   }
 
   async requestNet(isInit = false): Promise<void> {
-    const lamp = this.whileAlive(this.request.getEmptyCarLast()).then(
+    const lamp = this.whileAlive(this.request.call(HomePageApi.getEmptyCarLast)).then(
       (answer) => {
         this.runLampLoaded = true
         const data = answer.baseEntity.data
@@ -241,7 +246,7 @@ export class HomePageProvider extends BaseNetProvider<HomePageMethod> {
   }
 
   private async checkDeviceLimit(): Promise<void> {
-    const answer = await this.whileAlive(this.request.requestCheckDeviceLimited()).catch(() => null)
+    const answer = await this.whileAlive(this.request.call(HomePageApi.requestCheckDeviceLimited)).catch(() => null)
     if (!answer) return
     if (!answer.isSuccess) {
       this.showMessage(answer.baseEntity.msg)
@@ -310,7 +315,7 @@ export class HomePageProvider extends BaseNetProvider<HomePageMethod> {
       if (Object.keys(f.arrival.map).length > 0) params.arrivalAddress = f.arrival.map
       if (Object.keys(f.departure.map).length > 0) params.departureAddress = f.departure.map
     }
-    return this.request.findingCarSourceList(params, page > 1).then(pageOf, failed<FindingSourceModelEntity>)
+    return this.request.call(HomePageApi.findingCarSourceList, { payload: params, showDialog: page > 1 }).then(pageOf, failed<FindingSourceModelEntity>)
   }
 
   private async fetchTemplates(page: number): Promise<PageResult<HomeTemplateEntity>> {
@@ -319,7 +324,7 @@ export class HomePageProvider extends BaseNetProvider<HomePageMethod> {
     if (Object.keys(f.arrival.map).length > 0) params.arrivalAddress = f.arrival.map
     if (Object.keys(f.departure.map).length > 0) params.departureAddress = f.departure.map
     if (this.publishSourceTempCustomerName !== '') params.customerName = this.publishSourceTempCustomerName
-    return this.request.getTemplateList(params, page > 0).then(pageOf, failed<HomeTemplateEntity>)
+    return this.request.call(HomePageApi.getTemplateList, { payload: params, showDialog: page > 0 }).then(pageOf, failed<HomeTemplateEntity>)
   }
 
   private listOf(tab: ListTab) {
@@ -401,7 +406,7 @@ export class HomePageProvider extends BaseNetProvider<HomePageMethod> {
   }
 
   async getHomeTradingNotice(): Promise<void> {
-    const answer = await this.whileAlive(this.request.getHomeTradingNotice()).catch(() => null)
+    const answer = await this.whileAlive(this.request.call(HomePageApi.getHomeTradingNotice)).catch(() => null)
     if (!answer || this.isDisposed) return
     const data = answer.baseEntity.data
     if (answer.isSuccess && Array.isArray(data)) {
@@ -569,7 +574,7 @@ export class HomePageProvider extends BaseNetProvider<HomePageMethod> {
       this.showMessage(SOURCE_INFO_FAULT_TEXT)
       return
     }
-    const { parseAmount } = await import('../../../base_module/utils/amount')
+    const { parseAmount, plainOrExact } = await import('../../../base_module/utils/amount')
     const freight = parseAmount((e.freightMoney ?? '').trim())
     if (freight === null || freight.lte(0)) {
       this.showMessage(NO_PAYABLE_TEXT)
@@ -577,7 +582,7 @@ export class HomePageProvider extends BaseNetProvider<HomePageMethod> {
     }
     const { PaymentMethodPage } = await import('../../widget/pay/payment_method_page')
     if (this.isDisposed) return
-    PaymentMethodPage.show(e.businessType ?? null, this.currentContext, () => void this.carInfoRefresh(), [number], 3, Number(freight.toFixed()))
+    PaymentMethodPage.show(e.businessType ?? null, this.currentContext, () => void this.carInfoRefresh(), [number], 3, plainOrExact(freight))
   }
 
   reportPayClick(sourceNumber: string): void {
@@ -647,7 +652,7 @@ export class HomePageProvider extends BaseNetProvider<HomePageMethod> {
   }
 
   async removeWholeTemplate(templateCode: string): Promise<void> {
-    const answer = await this.whileAlive(this.request.removeWholeTemplate(templateCode)).catch(() => null)
+    const answer = await this.whileAlive(this.request.call(HomePageApi.removeWholeTemplate, { arg: templateCode })).catch(() => null)
     if (!answer) return
     if (!answer.isSuccess) {
       this.showMessage(answer.baseEntity.msg)
@@ -766,7 +771,7 @@ export class HomePageProvider extends BaseNetProvider<HomePageMethod> {
 
   async versionTips(): Promise<unknown> {
     if (!(await LoginInfoManager.instance.checkIsLoginAsync())) return null
-    const answer = await this.vehicles.getCfg({ code: 'POST_TIPS_SET', userTypeCode: 'SHIPPER' })
+    const answer = await this.vehicles.call(CompleteVehiclesApi.getCfg, { payload: { code: 'POST_TIPS_SET', userTypeCode: 'SHIPPER' } })
     const data = answer.baseEntity.data as { value?: unknown } | null
     return answer.isSuccess ? (data?.value ?? null) : null
   }

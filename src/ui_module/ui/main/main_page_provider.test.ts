@@ -11,6 +11,7 @@ import { LoginInfoManager } from '../../utils/login_info_manager'
 import { OrderButtonPermissionUtils } from '../../utils/order_button_permission_utils'
 import { UserCertificateUtils } from '../../utils/user_certificate_utils'
 import { MAIN_PAGE_ROUTE } from './main_constants'
+import { installModuleNotices, ModuleNotices } from '../../module_notices'
 import { initTabIndexOf, MainPageHandlers, MainPageProvider } from './main_page_provider'
 import { MainPageFlag, MainTabChangeListener, TabBarIndex } from '../../utils/tab_bar_index'
 
@@ -29,6 +30,8 @@ beforeEach(() => {
   host.answer('get_login_info_from_native', { userToken: '', userId: '' })
   LoginState.token = 'T1'
   LoginState.userId = 'U1'
+  // The module's start hears the log-out; the page's handlers come on top.
+  installModuleNotices()
   AppFastClickUtils.resetForTest()
   EventUtils.resetForTest()
   TabBarIndex.resetForTest()
@@ -158,14 +161,14 @@ describe('MainPageProvider host notifications', () => {
     await vi.dynamicImportSettled()
     await flush()
     expect((LoginInfoManager.instance.mineData as { companyName?: string }).companyName).toBe('上海申通达物流有限公司')
-    await callModule(MainPageHandlers.loggedOut)
+    await callModule(ModuleNotices.loggedOut)
     expect([LoginInfoManager.instance.mineData, LoginState.userId]).toEqual([null, ''])
   })
 
   it('log-out drops the token, so the order tab asks the host to log in', async () => {
     const p = started()
     await flush()
-    await callModule(MainPageHandlers.loggedOut)
+    await callModule(ModuleNotices.loggedOut)
     expect([LoginState.token, LoginState.loggedOut]).toEqual(['', true])
     await taps(p, [[500, 2]])
     expect(hostCalls('go_login')).toHaveLength(1)

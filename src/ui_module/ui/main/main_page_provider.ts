@@ -1,9 +1,8 @@
 // The main tab page's state: the visible tab, the tab guard and login gate, and the host's
-// notifications about tabs, tokens, log-out, permissions and the gateway address. Every handler and
-// timer it sets up goes with the page.
+// notifications about tabs, tokens and permissions (log-out and the gateway address are the whole
+// module's, heard from its start). Every handler and timer it sets up goes with the page.
 
 import { BaseProvider, type PageContext } from '../../../base_module/base/base_provider'
-import { GatewayChange } from '../../../base_module/net/gateway_change'
 import { LoginState } from '../../../base_module/net/constant'
 import { ProgressDialogManager } from '../../../base_module/net/progress_dialog_manager'
 import { AppFastClickUtils } from '../../../base_module/utils/app_fast_click_utils'
@@ -23,12 +22,10 @@ import type { UserCertificateUtils } from '../../utils/user_certificate_utils'
 
 /** Host notifications the main page handles. */
 export const MainPageHandlers = Object.freeze({
-  baseUrlChange: 'base_url_change_event',
   changeTab: 'notify_main_page_change_tab',
   toHome: 'need_vellum_to_home',
   refreshToken: 'native_notify_vellum_refresh_token',
   forcePermission: 'native_notify_force_request_permission',
-  loggedOut: 'login_out_success',
 } as const)
 
 /** In-process events the main page registers and fires. */
@@ -93,12 +90,10 @@ export class MainPageProvider extends BaseProvider {
   ) {
     super(context)
     this.handlers = [
-      [MainPageHandlers.baseUrlChange, (args) => this.onBaseUrlChange(args)],
       [MainPageHandlers.changeTab, (args) => this.onHostChangeTab(args)],
       [MainPageHandlers.toHome, (args) => this.onToHome(args)],
       [MainPageHandlers.refreshToken, (args) => this.onRefreshToken(args)],
       [MainPageHandlers.forcePermission, () => this.onForcePermission()],
-      [MainPageHandlers.loggedOut, () => this.onLoggedOut()],
     ]
   }
 
@@ -189,11 +184,6 @@ export class MainPageProvider extends BaseProvider {
     nav?.popUntil((route) => route.name === MAIN_PAGE_ROUTE)
   }
 
-  private onBaseUrlChange(args: unknown): void {
-    // The address is the text itself or the map's "baseUrl"; every stack follows, the root ones too.
-    GatewayChange.announce(args)
-  }
-
   private onRefreshToken(args: unknown): void {
     const token = typeof args === 'string' ? args : ''
     LoginState.token = token
@@ -221,12 +211,6 @@ export class MainPageProvider extends BaseProvider {
   private onForcePermission(): void {
     withPermissions((u) => u.requestPermission(ignore, { forceRequest: true }))
     this.askUserInfo()
-  }
-
-  private onLoggedOut(): void {
-    LoginInfoManager.instance.mineData = null
-    // The token goes everywhere: requests, the login check of the tabs and the H5 pages' getToken.
-    LoginState.logOut()
   }
 
   /** The host's user record, when it hands one, becomes the logged-in user. */

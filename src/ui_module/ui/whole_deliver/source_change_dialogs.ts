@@ -9,6 +9,7 @@ import { MineRequestMethod } from '../../net/mine_request_method'
 import { GasolineTool } from '../../widget/gasoline_tool'
 import { AddRemarksDialog } from '../../widget/dialog/add_remark_dialog'
 import { showSelectCommitPaymentDayDialog } from './widgets/dialog/select_commit_payment_day_dialog'
+import { MineApi } from '../../net/mine_api'
 
 export interface RemarkSheetOptions {
   title?: string
@@ -45,6 +46,6 @@ export function showGasolineIntroduce(context: PageContext | null, rate: number 
 
 /** The shipper's profile from the gateway (its model; the loader keeps a successful one). */
 export async function loadMineInfo(): Promise<unknown> {
-  const m = await RequestMethod.getInstance(MineRequestMethod, () => new MineRequestMethod()).getMineInfo()
+  const m = await RequestMethod.getInstance(MineRequestMethod, () => new MineRequestMethod()).call(MineApi.getMineInfo)
   return m.isSuccess ? m.baseEntity.data : null
 }

@@ -4,6 +4,8 @@ import { normalModel } from '../../../testing/normal_model'
 import { ConfigValueEntity } from '../../data_model/config_value_entity'
 import { CompleteVehiclesMethod } from '../../net/complete_vehicles_method'
 import { BaseJsProvider, shareIntervalSeconds, WX_NOT_INSTALLED_TEXT } from './base_js_provider'
+import { CompleteVehiclesApi } from '../../net/ui_module_api'
+import { spyOnOperation } from '../../../testing/operation_spy'
 
 const t = withFakeUiHost()
 let now = 1_718_600_000_000
@@ -23,7 +25,7 @@ beforeEach(() => {
   called = []
   vi.spyOn(provider, 'showMessage').mockImplementation((m) => void messages.push(String(m)))
   vi.spyOn(provider, 'callPage').mockImplementation((fn) => void called.push(fn))
-  config = vi.spyOn(CompleteVehiclesMethod.prototype, 'requestConfigValue')
+  config = spyOnOperation(CompleteVehiclesMethod.prototype, CompleteVehiclesApi.requestConfigValue)
 })
 afterEach(() => {
   provider.dispose()
@@ -55,7 +57,7 @@ describe('the share reward', () => {
     ['a negative interval', '-1', 60_000, false],
   ])('%s: callback %s', async (_n, value, awayMs, fires) => {
     await shareAndReturn(value, awayMs)
-    expect(config).toHaveBeenCalledWith({ userTypeCode: 'SHIPPER', code: 'SHIPPER_SHARE_FRIEND_INTERVAL' })
+    expect(config).toHaveBeenCalledWith({ payload: { userTypeCode: 'SHIPPER', code: 'SHIPPER_SHARE_FRIEND_INTERVAL' } })
     expect(called).toEqual(fires ? ['doSubmitSendCodeCallback'] : [])
   })
 

@@ -20,6 +20,7 @@ import { checkedH5Url, holdFramesToAllowList, onFrameRefused } from './h5_origin
 import { FrameBridge, type H5Channel, type PageFunction } from './h5_frame_bridge'
 import { FrameHistory } from './frame_history'
 import { decimalText, getUrlParams, replaceOrAppendUrlParam } from './url_params'
+import { CompleteVehiclesApi } from '../../net/ui_module_api'
 
 export const WEBVIEW_ROUTE = 'module.ui/ui/webview/webview_js_interaction'
 export const PERSONAL_MESSAGE_ROUTE = 'module.ui/ui/mine/PersonalMessagePage'
@@ -445,7 +446,7 @@ export class BaseJsProvider extends BaseNetProvider<CompleteVehiclesMethod> {
     const elapsed = this.shareStarted === null ? 0 : Date.now() - this.shareStarted
     this.shareStarted = null
     if (!isMap(args) || args.errCode !== 0 || this.isEnding) return
-    const answer = await this.request.requestConfigValue({ userTypeCode: 'SHIPPER', code: 'SHIPPER_SHARE_FRIEND_INTERVAL' })
+    const answer = await this.request.call(CompleteVehiclesApi.requestConfigValue, { payload: { userTypeCode: 'SHIPPER', code: 'SHIPPER_SHARE_FRIEND_INTERVAL' } })
     if (this.isEnding) return
     if (!answer.isSuccess) {
       this.showMessage(answer.baseEntity.msg ?? '')

@@ -1,6 +1,7 @@
 // The test gateway's searches of the driver, vehicle, agent and employee picker (test-only). Names
 // and phones match by part; the empty keyword lists everyone; the drivers are those of the orders.
 import type { OperationMap } from '../../../../test-gateway/types.ts'
+import { handles } from '../../../../test-gateway/handles.ts'
 import { SelectDriverApi } from './select_driver_api.ts'
 
 export const DRIVERS = [
@@ -28,17 +29,6 @@ export const EMPLOYEES = [
 
 const kw = (v: unknown) => (typeof v === 'string' ? v.trim() : '')
 const hit = (keyword: string, ...fields: unknown[]) => keyword === '' || fields.some((f) => typeof f === 'string' && f.includes(keyword))
-const bodyOf = (body: unknown): Record<string, unknown> => {
-  if (typeof body === 'string') {
-    try {
-      return bodyOf(JSON.parse(body))
-    } catch {
-      return {}
-    }
-  }
-  return body && typeof body === 'object' ? (body as Record<string, unknown>) : {}
-}
-
 export const gatewayOperations: OperationMap = {
   [SelectDriverApi.getDriverSearchList.code]: {
     needsLogin: true,
@@ -56,8 +46,5 @@ export const gatewayOperations: OperationMap = {
     needsLogin: true,
     handle: ({ query }) => structuredClone(AGENTS.filter((a) => hit(kw(query.queryParam), a.driverName, a.driverPhone))),
   },
-  [SelectDriverApi.getEmployeeSearchList.code]: {
-    needsLogin: true,
-    handle: ({ body }) => structuredClone(EMPLOYEES.filter((e) => hit(kw(bodyOf(body).key), e.name, e.phone))),
-  },
+  [SelectDriverApi.getEmployeeSearchList.code]: handles(SelectDriverApi.getEmployeeSearchList, ({ body }) => structuredClone(EMPLOYEES.filter((e) => hit(kw(body.key), e.name, e.phone)))),
 }

@@ -12,6 +12,8 @@ import { SelectDriverRequestMethod } from './select_driver_request_method'
 import { SelectDriverState, searchHint, type DriverSearches, type SelectDriverOptions } from './select_driver_dialog_state'
 import { SheetButtons, SheetFrame, SheetTitleRow } from '../sheet_frame'
 import styles from './select_driver_dialog.module.css'
+import picker from './filter_picker.module.css'
+import tick from '../round_tick.module.css'
 
 export type { SelectDriverOptions } from './select_driver_dialog_state'
 export { DialogType } from './select_driver_dialog_state'
@@ -27,7 +29,7 @@ export function SelectDriverView({ state, close }: { state: SelectDriverState; c
   const s = useNotifier(state)
   const o = s.options
   return (
-    <SheetFrame className={o.showTitleBar ? styles.panelTall : styles.panel} testId="select-driver-dialog">
+    <SheetFrame className={o.showTitleBar ? styles.panelTall : picker.panel} testId="select-driver-dialog">
       {o.showTitleBar && (
         <SheetTitleRow
           title={s.title}
@@ -39,14 +41,14 @@ export function SelectDriverView({ state, close }: { state: SelectDriverState; c
         />
       )}
       <SearchField
-        className={styles.searchBox}
+        className={picker.searchBox}
         placeholder={searchHint(o.dialogType)}
         label="搜索"
         value={s.searchText}
         onChange={(text) => s.searchChanged(text.slice(0, 20))}
         onClear={() => s.clearSearch()}
       />
-      <div className={styles.body}>
+      <div className={picker.body}>
         {s.noData ? (
           <div className={styles.noData} data-testid="select-driver-no-data">
             <span className={styles.noDataPic} aria-hidden="true" />
@@ -58,7 +60,7 @@ export function SelectDriverView({ state, close }: { state: SelectDriverState; c
             {s.rows.map((row, i) => (
               <li key={i}>
                 <button type="button" className={styles.cell} role="checkbox" aria-checked={row.selectType === 1} onClick={() => s.toggle(row)}>
-                  <span className={row.selectType === 1 ? styles.tickOn : styles.tickOff} aria-hidden="true" />
+                  <span className={`${styles.tick} ${row.selectType === 1 ? tick.on : tick.off}`} aria-hidden="true" />
                   <span className={styles.cellText}>{s.label(row)}</span>
                 </button>
               </li>

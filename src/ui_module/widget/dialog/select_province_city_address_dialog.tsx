@@ -2,8 +2,7 @@
 // in a bottom sheet with a title bar ("确定" closes it with the choice), or embedded in a filter panel
 // with "取消" and "确定搜索" below, which only call back (the panel's owner closes it).
 
-import { useMemo, useState, type CSSProperties, type ReactNode } from 'react'
-import { PickerView } from 'antd-mobile'
+import { useState, type ReactNode } from 'react'
 import { useOnceLifecycle } from '../../../base_module/base/qx_state'
 import { useDialogRoute, type BuildContext } from '../../../base_module/custom/dialog_route'
 import { SearchField } from '../../../base_module/custom/search_field'
@@ -12,8 +11,6 @@ import { RequestMethod } from '../../../base_module/net/request_method'
 import { sp } from '../../../base_module/utils/text_size_utils'
 import { useNotifier } from '../../../platform/notifier'
 import { ShowDialogUtil } from '../../utils/show_dialog_util'
-import { MyCupertinoPickerDefaultSelectionOverlay } from '../my_cupertino_picker_default_selection_overlay'
-import type { ProvinceListBeanEntity } from '../../data_model/province_list_bean_entity'
 import type { SearchAddressListBeanEntity } from '../../data_model/search_address_list_bean_entity'
 import { RootStackAddressRequestMethod } from './select_province_address_request_method'
 import type { AreaPick, AreaRequests } from './select_province_address_dialog_state'
@@ -23,48 +20,15 @@ import {
 } from './select_province_city_address_dialog_state'
 import { SheetButtons, SheetFrame, SheetTitleRow } from '../sheet_frame'
 import styles from './select_province_city_address_dialog.module.css'
+import picker from './filter_picker.module.css'
+import { AreaWheel } from './area_wheel'
+
+const ITEM_HEIGHT = 'calc(50 * var(--sh, var(--sw)))'
 
 export type { SelectProvinceCityAddressOptions } from './select_province_city_address_dialog_state'
 
 const requests = (): AreaRequests =>
   RequestMethod.getInstance(RootStackAddressRequestMethod, () => new RootStackAddressRequestMethod())
-
-interface WheelProps {
-  list: ProvinceListBeanEntity[]
-  row: number
-  wheelKey: string
-  capStart: boolean
-  capEnd: boolean
-  fontSize: number
-  label: string
-  onTurn: (row: number) => void
-}
-
-function Wheel({ list, row, wheelKey, capStart, capEnd, fontSize, label, onTurn }: WheelProps): ReactNode {
-  const columns = useMemo(() => [list.map((a, i) => ({ label: a.name, value: String(i) }))], [list])
-  const value = useMemo(() => [String(row)], [row])
-  const band = MyCupertinoPickerDefaultSelectionOverlay.build({ capStartEdge: capStart, capEndEdge: capEnd })
-  const size = sp(fontSize)
-  return (
-    <div className={styles.wheel} aria-label={label} data-testid={`city-area-wheel-${label}`}>
-      <PickerView
-        key={wheelKey}
-        className={`${styles.picker} ${band.className}`}
-        style={{ ...band.style, '--height': '100%', '--item-height': 'calc(50 * var(--sh, var(--sw)))' } as CSSProperties}
-        columns={columns}
-        value={value}
-        renderLabel={(item) => (
-          <span className={Number(item.value) === row ? styles.rowSelected : styles.row} style={{ fontSize: size }}>
-            {item.label}
-          </span>
-        )}
-        onChange={(v) => {
-          if (v[0] !== null && v[0] !== undefined) onTurn(Number(v[0]))
-        }}
-      />
-    </div>
-  )
-}
 
 interface BodyProps {
   state: SelectProvinceCityAddressDialogState
@@ -81,9 +45,9 @@ export function SelectProvinceCityAddressView({ state, close }: BodyProps): Reac
     else close?.(result)
   }
   return (
-    <SheetFrame radius={12} className={o.showTitleBar ? styles.panelTall : styles.panel} testId="select-province-city-address-dialog">
+    <SheetFrame radius={12} className={o.showTitleBar ? styles.panelTall : picker.panel} testId="select-province-city-address-dialog">
       {s.loading ? (
-        <div className={styles.spinner} data-testid="city-area-loading">
+        <div className={picker.spinner} data-testid="city-area-loading">
           <ActivityIndicatorIOS radius={12} />
         </div>
       ) : (
@@ -92,7 +56,7 @@ export function SelectProvinceCityAddressView({ state, close }: BodyProps): Reac
             <SheetTitleRow title={o.title} onCancel={() => close?.()} onConfirm={() => close?.(s.result)} />
           )}
           <SearchField
-            className={styles.searchBox}
+            className={picker.searchBox}
             placeholder="请输入至少2个关键字查询"
             label="搜索省市区"
             value={s.searchText}
@@ -100,7 +64,7 @@ export function SelectProvinceCityAddressView({ state, close }: BodyProps): Reac
             onSubmit={(text) => s.searchChanged(text)}
             onClear={() => s.clearSearch()}
           />
-          <div className={styles.body}>
+          <div className={picker.body}>
             {s.isSearch ? (
               <ul className={styles.rows} data-testid="city-area-rows">
                 {s.rows.map((row, i) => (
@@ -117,9 +81,9 @@ export function SelectProvinceCityAddressView({ state, close }: BodyProps): Reac
               </ul>
             ) : (
               <div className={styles.wheels}>
-                <Wheel list={s.provinces} row={s.selectedProvince} wheelKey={s.wheelKey('province')} capStart capEnd={false} fontSize={14} label="省" onTurn={(r) => s.turnProvince(r)} />
-                <Wheel list={s.cities} row={s.selectedCity} wheelKey={s.wheelKey('city')} capStart={false} capEnd={false} fontSize={14} label="市" onTurn={(r) => s.turnCity(r)} />
-                <Wheel list={s.districts} row={s.selectedDistrict} wheelKey={s.wheelKey('district')} capStart={false} capEnd fontSize={15} label="区" onTurn={(r) => s.turnDistrict(r)} />
+                <AreaWheel list={s.provinces} row={s.selectedProvince} wheelKey={s.wheelKey('province')} capStart capEnd={false} itemHeight={ITEM_HEIGHT} fontSize={sp(14)} label="省" testId="city-area-wheel-省" onTurn={(r) => s.turnProvince(r)} />
+                <AreaWheel list={s.cities} row={s.selectedCity} wheelKey={s.wheelKey('city')} capStart={false} capEnd={false} itemHeight={ITEM_HEIGHT} fontSize={sp(14)} label="市" testId="city-area-wheel-市" onTurn={(r) => s.turnCity(r)} />
+                <AreaWheel list={s.districts} row={s.selectedDistrict} wheelKey={s.wheelKey('district')} capStart={false} capEnd itemHeight={ITEM_HEIGHT} fontSize={sp(15)} label="区" testId="city-area-wheel-区" onTurn={(r) => s.turnDistrict(r)} />
               </div>
             )}
           </div>

@@ -1,21 +1,21 @@
 // The half-screen sheet before paying freight: the amount and the one way to pay, online in full.
 // It shows no success of its own: the cashier pays, the sheet then refreshes its caller and closes.
 
-import Big from 'big.js'
 import type { ReactNode } from 'react'
 import { AssetImage } from '../../../base_module/custom/asset_image'
 import { showPopup, useDialogRoute, type BuildContext } from '../../../base_module/custom/dialog_route'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { mulSp } from '../../../base_module/utils/text_size_utils'
+import { fenText, type AmountValue } from '../../../base_module/utils/amount'
 import { QXDebouncer } from '../../utils/qx_debouncer'
 import { PaymentMethodProvider, type PaymentMethodArgs } from './payment_method_provider'
 import styles from './payment_method_page.module.css'
 
 const w = (n: number) => `calc(${n} * var(--sw))`
 
-/** "¥"-less amount with exactly two decimals; a value that is no number shows 0.00. */
-export function amountText(amount: number): string {
-  return Number.isFinite(amount) ? new Big(amount).toFixed(2) : '0.00'
+/** "¥"-less amount to the fen, exactly; a value that is no amount shows 0.00. */
+export function amountText(amount: AmountValue): string {
+  return fenText(amount, 'fixed', { fallback: '0.00' })
 }
 
 export function PaymentMethodView({ p }: { p: PaymentMethodProvider }): ReactNode {
@@ -62,7 +62,7 @@ function PaymentMethodSheet({ args }: { args: PaymentMethodArgs }): ReactNode {
 
 export const PaymentMethodPage = {
   /** Opens the sheet and returns at once; `refresh` runs once a payment went through. */
-  show(businessType: number | null, context: BuildContext, refresh: () => void, orderNumbers: readonly string[], cashierType: number, amount: number): void {
+  show(businessType: number | null, context: BuildContext, refresh: () => void, orderNumbers: readonly string[], cashierType: number, amount: AmountValue): void {
     const args: PaymentMethodArgs = { businessType, orderNumbers: [...orderNumbers], cashierType, amount, refresh }
     showPopup(context, () => <PaymentMethodSheet args={args} />, { alignment: 'bottomCenter', transition: 'slideUp', barrierDismissible: true })
   },

@@ -4,6 +4,7 @@
 import { closeRoute } from '../../../base_module/custom/dialog_route'
 import { BaseProvider, type PageContext } from '../../../base_module/base/base_provider'
 import { logUtils } from '../../../base_module/utils/log_utils'
+import { readAmount, type AmountValue } from '../../../base_module/utils/amount'
 import { AppMethodChannel } from '../../../comm_native/app_channels'
 import { ModuleUIMethodChannel } from '../../utils/app_channels'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
@@ -16,14 +17,15 @@ export interface PaymentMethodArgs {
   orderNumbers: readonly string[]
   /** The cashier's type: 3 a source not yet an order, 1 an order. */
   cashierType: number
-  /** Yuan. */
-  amount: number
+  /** Yuan, exact: a text or decimal keeps digits a number would lose. */
+  amount: AmountValue
   refresh: () => void
 }
 
 /** The amount as a plain decimal text with at least one decimal (1200 → "1200.0"). */
-export function plainAmountText(n: number): string {
-  return Number.isInteger(n) ? n.toFixed(1) : String(n)
+export function plainAmountText(n: AmountValue): string {
+  const text = readAmount(n)?.toFixed() ?? ''
+  return text === '' || text.includes('.') ? text : `${text}.0`
 }
 
 export class PaymentMethodProvider extends BaseProvider {

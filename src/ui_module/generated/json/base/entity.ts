@@ -610,6 +610,8 @@ function compileRootRead(
   }
   const present = convert
   const direct = (v: unknown) => (v == null ? null : present(v))
+  // Further keys (`or`, `orIfUnread`, `merge`) are read as the UI reader reads them.
+  if (c.keys.length > 0) return { read: readOfKeys(c, [get, ...c.keys.map(keyReader)], direct), convert: null }
   return { read: (json) => direct(get(json)), convert: direct }
 }
 

@@ -2,6 +2,7 @@
 // the second answered already; an answer given in a run is kept for that run. A second order has the
 // same records and a second page that fails once per run.
 import { GatewayError, type GatewayState, type OperationMap } from '../../../../../test-gateway/types.ts'
+import { handles } from '../../../../../test-gateway/handles.ts'
 import { OrderCheckInApi } from './order_checkin_api.ts'
 
 export const CHECK_IN_ORDER = 'DD202612270003'
@@ -44,33 +45,23 @@ function replies(state: GatewayState): Map<string, string> {
   return state.bucket('checkInReplies', () => new Map<string, string>())
 }
 
-const bodyOf = (body: unknown): Record<string, unknown> => (body && typeof body === 'object' ? (body as Record<string, unknown>) : {})
-
 export const gatewayOperations: OperationMap = {
-  [OrderCheckInApi.recordList.code]: {
-    needsLogin: true,
-    handle({ body, state }) {
-      const b = bodyOf(body)
-      if (b.orderNumber !== CHECK_IN_ORDER && b.orderNumber !== CHECK_IN_FLAKY_ORDER) return []
-      const skip = typeof b.skip === 'number' ? b.skip : 0
-      if (b.orderNumber === CHECK_IN_FLAKY_ORDER && skip === 10 && !state.bucket('checkInFailedOnce', () => ({ done: false })).done) {
-        state.bucket('checkInFailedOnce', () => ({ done: false })).done = true
-        throw new GatewayError('6001', '打卡记录加载失败')
-      }
-      const size = typeof b.pageSize === 'number' ? b.pageSize : 10
-      const answered = replies(state)
-      return Array.from({ length: CHECK_IN_TOTAL }, (_, i) => record(i))
-        .slice(skip, skip + size)
-        .map((r) => (answered.has(r.uniqueCode as string) ? { ...r, replyUserName: '王老板', replyContent: answered.get(r.uniqueCode as string), replyTime: '2026-12-27 07:30' } : r))
-    },
-  },
-  [OrderCheckInApi.replyRecord.code]: {
-    needsLogin: true,
-    handle({ body, state }) {
-      const b = bodyOf(body)
-      const codes = Array.isArray(b.snapshotUniqueCodes) ? b.snapshotUniqueCodes : []
-      for (const c of codes) if (typeof c === 'string' && typeof b.replyContent === 'string') replies(state).set(c, b.replyContent)
-      return null
-    },
-  },
+  [OrderCheckInApi.recordList.code]: handles(OrderCheckInApi.recordList, ({ body: b, state }) => {
+    if (b.orderNumber !== CHECK_IN_ORDER && b.orderNumber !== CHECK_IN_FLAKY_ORDER) return []
+    const skip = typeof b.skip === 'number' ? b.skip : 0
+    if (b.orderNumber === CHECK_IN_FLAKY_ORDER && skip === 10 && !state.bucket('checkInFailedOnce', () => ({ done: false })).done) {
+      state.bucket('checkInFailedOnce', () => ({ done: false })).done = true
+      throw new GatewayError('6001', '打卡记录加载失败')
+    }
+    const size = typeof b.pageSize === 'number' ? b.pageSize : 10
+    const answered = replies(state)
+    return Array.from({ length: CHECK_IN_TOTAL }, (_, i) => record(i))
+      .slice(skip, skip + size)
+      .map((r) => (answered.has(r.uniqueCode as string) ? { ...r, replyUserName: '王老板', replyContent: answered.get(r.uniqueCode as string), replyTime: '2026-12-27 07:30' } : r))
+  }),
+  [OrderCheckInApi.replyRecord.code]: handles(OrderCheckInApi.replyRecord, ({ body: b, state }) => {
+    const codes = Array.isArray(b.snapshotUniqueCodes) ? b.snapshotUniqueCodes : []
+    for (const c of codes) if (typeof c === 'string' && typeof b.replyContent === 'string') replies(state).set(c, b.replyContent)
+    return null
+  }),
 }

@@ -7,6 +7,7 @@ import { handles } from '../../../../../test-gateway/handles.ts'
 import { GatewayError, type GatewayState, type OperationMap } from '../../../../../test-gateway/types.ts'
 import { businessStore, mapOf, type Json } from '../../../../../test-gateway/store/business_store.ts'
 import { ORDERS } from '../../../../../test-gateway/store/seed.ts'
+import { returnFeeToDriver } from '../../../../../test-gateway/store/fee_records.ts'
 import { CompleteVehiclesApi } from '../../../net/ui_module_api.ts'
 
 export { ORDERS }
@@ -92,11 +93,13 @@ export const gatewayOperations: OperationMap = {
   }),
   [CompleteVehiclesApi.orderTrackMonitorLogRequest.code]: { needsLogin: true, handle: () => structuredClone(MONITOR_LOGS) },
   [CompleteVehiclesApi.checkOrderState.code]: { needsLogin: true, handle: () => null },
-  // "退回司机": the platform returns the information fee at once, so the order shows it returned.
+  // "退回司机" (the order detail's and the fee list's): the platform returns the information fee at once,
+  // so the order shows it returned and the fee list has it settled.
   [CompleteVehiclesApi.orderRefundApply.code]: handles(CompleteVehiclesApi.orderRefundApply, ({ body: b, state }) => {
     const o = businessStore(state).order(text(b.orderNumber))
     if (!o) throw new GatewayError('6102', '订单不存在')
     o.detail.orderRefundApply = { createUserType: 10, applyFreightType: 2, applyState: 11, isCancelOrder: 0 }
+    returnFeeToDriver(state, o.number)
     return null
   }),
   [CompleteVehiclesApi.getOrderSignInfoRequest.code]: handles(CompleteVehiclesApi.getOrderSignInfoRequest, ({ suffix }) => {

@@ -30,6 +30,7 @@ import { latLngOf, pointOf, pointsOfLines, renderTrack } from './order_track_ren
 import { ModifyCargoDialog } from './modify_cargo_dialog'
 import { CompleteVehiclesApi } from '../../../net/ui_module_api'
 import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
+import { NativeMethodInvoker } from '../../../utils/native_method_invoker'
 import { POLICY_NAMES } from '../../../utils/policy_names'
 
 export const ORDER_DETAILS_ROUTE = 'module.ui/ui/order/order_details/order_details_page'
@@ -198,7 +199,7 @@ export class OrderDetailsProvider extends BaseNetProvider<CompleteVehiclesMethod
       this.loadState = { kind: 'loading' }
       this.notifyListeners()
     }
-    const r = await this.latest('detail', this.request.orderDetailsRequest({ orderNumber: this.orderNumber }, showLoading))
+    const r = await this.latest('detail', this.request.call(CompleteVehiclesApi.orderDetailsRequest, { payload: { orderNumber: this.orderNumber }, showDialog: showLoading }))
     if (!r.isSuccess || !r.baseEntity.data) {
       const message = r.baseEntity.msg || '订单详情加载失败'
       if (!this.detail) this.loadState = { kind: 'failed', message }
@@ -230,7 +231,7 @@ export class OrderDetailsProvider extends BaseNetProvider<CompleteVehiclesMethod
   }
 
   private async locationRequest(): Promise<void> {
-    const r = await this.latest('location', this.request.getOrderLocation({ orderNumber: this.orderNumber, queryType: 1 }))
+    const r = await this.latest('location', this.request.call(CompleteVehiclesApi.getOrderLocation, { payload: { orderNumber: this.orderNumber, queryType: 1 } }))
     const point = r.isSuccess ? pointOf(r.baseEntity.data?.fromCityLocation?.split(',').slice(0, 2).join(',')) : null
     if (!point) return
     this.cameraPosition = { target: point, zoom: 10, bearing: 0, tilt: 0 }
@@ -264,7 +265,7 @@ export class OrderDetailsProvider extends BaseNetProvider<CompleteVehiclesMethod
   }
 
   async requestInsuranceNoticeConfigValue(): Promise<void> {
-    const r = await this.request.requestConfigValue({ code: 'SECURE_TEST_SET', userTypeCode: 'SHIPPER' })
+    const r = await this.request.call(CompleteVehiclesApi.requestConfigValue, { payload: { code: 'SECURE_TEST_SET', userTypeCode: 'SHIPPER' } })
     if (r.isSuccess && r.baseEntity.data) this.insuranceNoticeConfig = r.baseEntity.data
   }
 
@@ -330,9 +331,7 @@ export class OrderDetailsProvider extends BaseNetProvider<CompleteVehiclesMethod
   // ——— small actions ———
 
   callPhone(phone: string, isNormal: string, calledCode = ''): void {
-    ModuleUIMethodChannel.instance
-      .invokeMethod('transport_capacity_call_phone', { phone, calledCode, isNormal, bizNumber: this.detail?.orderNumber ?? '', sceneCode: 'DDSJ', calledType: '12' })
-      .catch((e: unknown) => logUtils(`call: ${String(e)}`))
+    NativeMethodInvoker.callPrivacyPhone({ phone, calledCode, isNormal, bizNumber: this.detail?.orderNumber ?? '', sceneCode: 'DDSJ' }).catch(() => undefined)
   }
 
   jump2DriverDetail(driver: OrderDetailsModelDriverInfo | null | undefined): void {
@@ -475,7 +474,7 @@ export class OrderDetailsProvider extends BaseNetProvider<CompleteVehiclesMethod
       sureFlex: 1,
       cancelFlex: 1,
       sureFunction: () => void this.exclusive('refund', async () => {
-        const r = await this.request.orderRefundApply({ orderNumber: this.orderNumber })
+        const r = await this.request.call(CompleteVehiclesApi.orderRefundApply, { payload: { orderNumber: this.orderNumber } })
         if (!r.isSuccess) return this.showMessage(r.baseEntity.msg ?? '')
         this.showMessage('操作成功')
         this.orderChanged = true
@@ -505,7 +504,7 @@ export class OrderDetailsProvider extends BaseNetProvider<CompleteVehiclesMethod
 
   /** "修改" of the freight: allowed by the server first; a saved change reloads the order. */
   async editFreightFree(): Promise<void> {
-    const check = await this.request.checkOrderState({ orderNumbers: [this.orderNumber], code: 103 })
+    const check = await this.request.call(CompleteVehiclesApi.checkOrderState, { payload: { orderNumbers: [this.orderNumber], code: 103 } })
     if (!check.isSuccess) return this.showMessage(check.baseEntity.msg ?? '')
     const r = await ModuleUIPageManager.openPageNamed(this.currentContext, 'module.ui/ui/whole_deliver/change_freight/change_freight_page', {
       params: { orderNumber: this.orderNumber, showSomeFiled: this.detail?.finalPriceInfo?.paymentMethod !== 4 },

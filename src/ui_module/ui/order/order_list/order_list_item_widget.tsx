@@ -31,6 +31,7 @@ import {
 } from './order_list_item_texts'
 import { useOrderButtons, type OrderListItemProps } from './order_list_item_buttons'
 import styles from './order_list_item_widget.module.css'
+import tick from '../../../widget/round_tick.module.css'
 import tapArea from '../../../../platform/tap_target.module.css'
 
 const REPORTED_BUTTONS = new Set(['确认签收', '支付运费', '线下支付', '已线下支付'])
@@ -126,7 +127,7 @@ export function OrderListItemWidget(props: OrderListItemProps): ReactNode {
               onSelect(!selected)
             }}
           >
-            <span className={selected ? styles.checkOn : styles.checkOff} />
+            <span className={selected ? tick.on : tick.off} />
           </button>
         )}
         <span className={styles.typeNum}>{getOrderTypeNum(e)}</span>

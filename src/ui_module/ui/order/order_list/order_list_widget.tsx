@@ -10,6 +10,7 @@ import { TabBarIndex } from '../../../utils/tab_bar_index'
 import { OrderListItemWidget } from './order_list_item_widget'
 import { OrderListWidgetProvider, SIGN_OFF_STATE, WAITING_STATE } from './order_list_widget_provider'
 import styles from './order_list_widget.module.css'
+import tick from '../../../widget/round_tick.module.css'
 
 export const ORDER_LIST_TEXTS = {
   footerIdle: '下拉加载更多...',
@@ -68,7 +69,7 @@ export function OrderListWidgetView({ p, hostSourceActions, hostContext }: { p: 
       {selected > 0 && (
         <div className={styles.bar} data-testid="order-batch-bar">
           <button type="button" className={styles.all} onClick={() => p.toggleAll()} role="checkbox" aria-checked={p.allSelected}>
-            <span className={p.allSelected ? styles.checkOn : styles.checkOff} aria-hidden="true" />
+            <span className={p.allSelected ? tick.on : tick.off} aria-hidden="true" />
             <span className={styles.allText}>
               <span>全选</span>
               <span className={styles.count}>

@@ -6,6 +6,8 @@ import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
 import { EventUtils } from '../../../utils/event_utils'
 import { OrderButtonPermissionUtils } from '../../../utils/order_button_permission_utils'
 import { CLEAN_WAITING_LIST, OrderListWidgetProvider, batchSignDialog } from './order_list_widget_provider'
+import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { spyOnOperation } from '../../../../testing/operation_spy'
 
 const ok = <T,>(data: T) => new NormalModel<T>(true, new BaseEntity<T>({ code: '200', msg: '成功', data }))
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => OrderListItemEntity.fromJson({ pageId: 100 - from - i, number: `DD${from + i}`, state: 4 })!)
@@ -30,20 +32,20 @@ describe('batch sign-off result', () => {
 
 describe('OrderListWidgetProvider', () => {
   it('pages by the last entry\'s cursor and asks the same one again after a failed page', async () => {
-    const list = vi.spyOn(CompleteVehiclesMethod.prototype, 'orderListRequest')
+    const list = spyOnOperation(CompleteVehiclesMethod.prototype, CompleteVehiclesApi.orderListRequest)
     list.mockResolvedValueOnce(ok(rows(10))).mockResolvedValueOnce(NormalModel.failure('500', '')).mockResolvedValueOnce(ok(rows(3, 10)))
     const p = new OrderListWidgetProvider(null, 3, 2)
     p.initState()
     await vi.waitFor(() => expect(p.list.items).toHaveLength(10))
     await p.loadMoreList()
     await p.loadMoreList()
-    expect(list.mock.calls.map((c) => c[0].pageId)).toEqual([-1, 91, 91])
+    expect(list.mock.calls.map(([input]) => input.payload?.pageId)).toEqual([-1, 91, 91])
     expect([p.list.items.length, p.list.hasMore]).toEqual([13, false])
     p.dispose()
   })
 
   it('removes only the callbacks it registered itself', async () => {
-    vi.spyOn(CompleteVehiclesMethod.prototype, 'orderListRequest').mockResolvedValue(ok([]))
+    spyOnOperation(CompleteVehiclesMethod.prototype, CompleteVehiclesApi.orderListRequest).mockResolvedValue(ok([]))
     const tab = new OrderListWidgetProvider(null, 1, 0)
     tab.initState()
     const other = new OrderListWidgetProvider(null, 8, 0)

@@ -12,6 +12,7 @@ import { EventUtils } from '../../../utils/event_utils'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
 import { NormalNoticeDialog } from '../../../utils/normal_notice_dialog'
 import { OrderButtonPermissionUtils } from '../../../utils/order_button_permission_utils'
+import { CompleteVehiclesApi } from '../../../net/ui_module_api'
 
 export const ORDER_LIST_PAGE_SIZE = 10
 export const WAITING_STATE = 1
@@ -82,10 +83,7 @@ export class OrderListWidgetProvider extends BaseNetProvider<CompleteVehiclesMet
   private async fetchPage(page: number): Promise<PageResult<OrderListItemEntity>> {
     const first = page === this.list.firstPage
     const pageId = first ? FIRST_PAGE_ID : OrderListItemEntity.nextPageId(this.list.items)
-    const model = await this.request.orderListRequest(
-      { pageId, appOrderState: this.appOrderState, pageSize: ORDER_LIST_PAGE_SIZE },
-      !this.list.loaded,
-    )
+    const model = await this.request.call(CompleteVehiclesApi.orderListRequest, { payload: { pageId, appOrderState: this.appOrderState, pageSize: ORDER_LIST_PAGE_SIZE }, showDialog: !this.list.loaded })
     const { code, msg, data } = model.baseEntity
     if (!model.isSuccess) return { ok: false, code: code ?? null, message: msg || SERVICE_ERROR }
     if (!Array.isArray(data)) return { ok: false, code: NOT_A_LIST, message: '' }
@@ -159,7 +157,7 @@ export class OrderListWidgetProvider extends BaseNetProvider<CompleteVehiclesMet
     const numbers = this.selectedNumbers
     let model
     try {
-      model = await this.whileAlive(this.request.batchSign({ orderNumberList: numbers }))
+      model = await this.whileAlive(this.request.call(CompleteVehiclesApi.batchSign, { payload: { orderNumberList: numbers } }))
     } catch (e) {
       logUtils(`batch sign-off failed: ${String(e)}`)
       this.showMessage(SERVICE_ERROR)

@@ -13,8 +13,8 @@ import { onRootStack } from '../../../net/gateway_operation'
 import { CompleteVehiclesApi } from '../../../net/ui_module_api'
 import { DateFormatUtils } from '../../../utils/date_format_utils'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
-import { InvoiceManageRequestMethod } from '../../../net/invoice_manage_request_method'
 import { OrderSearchBean, OrderSearchType } from './model/order_search_bean'
+import { InvoiceApi } from '../../../net/invoice_api'
 
 export const DEFAULT_MAX_DAYS = 100
 const PERIOD_MS = 31 * 86_400_000
@@ -168,8 +168,7 @@ export class OrderSearchInfoProvider extends BaseProvider {
 
   async loadCompanyList(): Promise<void> {
     try {
-      const invoices = RequestMethod.getInstance(InvoiceManageRequestMethod, () => new InvoiceManageRequestMethod())
-      const model = await this.latest('companies', invoices.getCompanyOrderBusinessCompany({}))
+      const model = await this.latest('companies', this.cfg.call(InvoiceApi.getCompanyOrderBusinessCompany, { payload: {} }))
       if (!model.isSuccess) return
       const all = ConfigValueEntity.fromJson({ name: '全部平台公司', id: 0, code: '' })!
       this.companyList = [all, ...(model.baseEntity.data ?? [])]

@@ -20,6 +20,7 @@ import {
   type RowKey,
 } from './order_search_info_provider'
 import styles from './order_search_page.module.css'
+import { Chip } from '../../../widget/chip'
 import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
 
 const PICKER_TYPE: Partial<Record<RowKey, number>> = { driver: 0, car: 1, agent: 7 }
@@ -35,9 +36,7 @@ function Chips({ label, chips, on, onTap }: { label: string; chips: readonly { l
       <span className={styles.chipLabel}>{label}</span>
       <span className={styles.chips}>
         {chips.map((c) => (
-          <button key={c.code} type="button" className={on(c.code) ? styles.chipOn : styles.chip} aria-pressed={on(c.code)} onClick={() => onTap(c.code)}>
-            {c.label}
-          </button>
+          <Chip key={c.code} text={c.label} chosen={on(c.code)} strong onTap={() => onTap(c.code)} />
         ))}
       </span>
     </div>

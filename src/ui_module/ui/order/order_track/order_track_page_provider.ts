@@ -4,16 +4,15 @@
 
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
-import { logUtils } from '../../../../base_module/utils/log_utils'
 import { normalizeLatLng, type CameraPosition, type LatLng, type MapController, type MapMarker, type MapPolyline } from '../../../../platform/map/map_types'
 import type { OrderTrackDetailModelEntity } from '../../../data_model/order_track_detail_model_entity'
 import type { OrderTrackModelEntity } from '../../../data_model/order_track_model_entity'
 import type { OrderTrackMonitorLogModelEntity } from '../../../data_model/order_track_monitor_log_model_entity'
 import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
-import { ModuleUIMethodChannel } from '../../../utils/app_channels'
 import { calculateBearing, latLngOf, pointOf, pointsOfLines, REMAINING_COLOUR, TRAVELLED_COLOUR } from '../order_detail/order_track_render'
 import { CompleteVehiclesApi } from '../../../net/ui_module_api'
 import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
+import { NativeMethodInvoker } from '../../../utils/native_method_invoker'
 
 /** Wire values of the track kinds. */
 export const TrackQueryType = Object.freeze({ car: 1, driver: 2, integrated: 3 })
@@ -202,11 +201,9 @@ export class OrderTrackPageProvider extends BaseNetProvider<CompleteVehiclesMeth
       this.showMessage('电话号码不能为空')
       return
     }
-    ModuleUIMethodChannel.instance
-      .invokeMethod('transport_capacity_call_phone', {
-        phone, calledCode, isNormal: this.orderType === 12 || this.orderType === 22 ? 'false' : 'true', bizNumber: this.orderNumber ?? '', sceneCode: 'DDSJ', calledType: '12',
-      })
-      .catch((e: unknown) => logUtils(`call: ${String(e)}`))
+    NativeMethodInvoker.callPrivacyPhone({
+      phone, calledCode, isNormal: this.orderType === 12 || this.orderType === 22 ? 'false' : 'true', bizNumber: this.orderNumber ?? '', sceneCode: 'DDSJ',
+    }).catch(() => undefined)
   }
 }
 

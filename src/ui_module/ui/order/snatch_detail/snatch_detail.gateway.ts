@@ -4,7 +4,7 @@
 // 20); one without freight, one hiding its service money, one without browsing drivers; a detail that
 // fails and an offer whose counter-offer is refused. Assignments, cancellations, agreements and
 // remarks change the run's sources. Any other grab source of the run's records reads as it stands.
-import { handles } from '../../../../../test-gateway/handles.ts'
+import { handles, pageOf } from '../../../../../test-gateway/handles.ts'
 import { GatewayError, type GatewayState, type OperationMap } from '../../../../../test-gateway/types.ts'
 import {
   amountText, businessStore, detailAddresses, detailFees, freightOf, loadingType, PAYMENT_TEXT, timeMs, whole, type Json, type SourceRecord,
@@ -226,19 +226,12 @@ const sourceOf = (query: Record<string, string>, body: unknown, suffix = ''): st
   const model = (b.model ?? {}) as Record<string, unknown>
   return String(query.cargoSourceNumber ?? b.cargoSourceNumber ?? b.bizNumber ?? model.cargoSourceNumber ?? suffix.replace(/^\//, '') ?? '')
 }
-const bodyOf = (body: unknown) => (body ?? {}) as Record<string, unknown>
 /** The id after the code ("/42?driverOfferId=42"), else the query's. */
 function idOf(suffix: string, query: Record<string, string>): number {
   const m = /^\/(\d+)/.exec(suffix)
   return Number(m ? m[1] : query.driverOfferId)
 }
 
-function page(list: unknown[], body: unknown): unknown[] {
-  const b = bodyOf(body)
-  const p = Math.max(1, Number(b.page ?? 1))
-  const size = Math.max(1, Number(b.pageSize ?? 10))
-  return list.slice((p - 1) * size, p * size)
-}
 
 const waitingLike = (s: string) => s === SNATCH_SOURCES.waiting || s === SNATCH_SOURCES.hiddenService || s === SNATCH_SOURCES.noBrowse
 
@@ -255,20 +248,14 @@ export const gatewayOperations: OperationMap = {
     }))
     return { count: NEARBY_TOTAL, mapRadiusExpansion: 2, items }
   }),
-  [A.getIntentDrivers.code]: {
-    needsLogin: true,
-    handle: ({ body }) => (waitingLike(sourceOf({}, body)) ? Array.from({ length: INTENT_TOTAL }, (_, k) => driver(k, { id: 7700 + k, driverOffer: k < 2 })) : []),
-  },
-  [A.getContactedDrivers.code]: {
-    needsLogin: true,
-    handle: ({ body }) => (waitingLike(sourceOf({}, body)) ? Array.from({ length: 3 }, (_, k) => driver(k + 3, { id: 7800 + k })) : []),
-  },
+  [A.getIntentDrivers.code]: handles(A.getIntentDrivers, ({ body }) => (waitingLike(sourceOf({}, body)) ? Array.from({ length: INTENT_TOTAL }, (_, k) => driver(k, { id: 7700 + k, driverOffer: k < 2 })) : [])),
+  [A.getContactedDrivers.code]: handles(A.getContactedDrivers, ({ body }) => (waitingLike(sourceOf({}, body)) ? Array.from({ length: 3 }, (_, k) => driver(k + 3, { id: 7800 + k })) : [])),
   [A.getBrowsedDrivers.code]: handles(A.getBrowsedDrivers, ({ body }) => {
     const s = sourceOf({}, body)
     const all = s === SNATCH_SOURCES.waiting || s === SNATCH_SOURCES.hiddenService
       ? Array.from({ length: BROWSED_TOTAL }, (_, k) => driver(k, { id: 7900 + k, viewTime: ago(3 + k * 11) }))
       : []
-    return page(all, body)
+    return pageOf(all, body)
   }),
   [A.markDriverOffersRead.code]: { needsLogin: true, handle: () => true },
   [A.markDriverOfferRead.code]: { needsLogin: true, handle: () => true },
@@ -315,8 +302,7 @@ export const gatewayOperations: OperationMap = {
       premiumInfo: [{ policyType: '10', payerType: '10', premiumAmount: '18.5', premium: '20' }],
     }
   }),
-  [A.agreeOrderConfirm.code]: handles(A.agreeOrderConfirm, ({ body, state }) => {
-    const b = bodyOf(body)
+  [A.agreeOrderConfirm.code]: handles(A.agreeOrderConfirm, ({ body: b, state }) => {
     if (Number(b.driverOfferId) !== GRAB_OFFER_ID) throw new GatewayError('500', '抢单信息已失效')
     const days = Number(b.paymentPromiseDays)
     if (!(days >= 1 && days <= 15)) throw new GatewayError('500', '承诺付款天数不正确')
@@ -324,8 +310,7 @@ export const gatewayOperations: OperationMap = {
     return { orderNumber: CONFIRMED_ORDER }
   }),
   [A.refuseOrderConfirm.code]: { needsLogin: true, handle: () => true },
-  [A.assignDriver.code]: handles(A.assignDriver, ({ body, state }) => {
-    const b = bodyOf(body)
+  [A.assignDriver.code]: handles(A.assignDriver, ({ body: b, state }) => {
     const days = Number(b.paymentPromiseDays)
     if (!(days >= 1 && days <= 15)) throw new GatewayError('500', '承诺付款天数不正确')
     if (!b.driverCode) throw new GatewayError('500', '请选择司机')
@@ -333,17 +318,15 @@ export const gatewayOperations: OperationMap = {
     return true
   }),
   [A.cancelAssignDriver.code]: handles(A.cancelAssignDriver, ({ body, state }) => {
-    run(state).assigned.delete(String(bodyOf(body).cargoSourceNumber))
+    run(state).assigned.delete(String(body.cargoSourceNumber))
     return true
   }),
-  [A.offerBargaining.code]: handles(A.offerBargaining, ({ body }) => {
-    const b = bodyOf(body)
+  [A.offerBargaining.code]: handles(A.offerBargaining, ({ body: b }) => {
     if (Number(b.driverOfferId) === REFUSED_OFFER_ID) throw new GatewayError('500', REFUSED_BARGAIN_TEXT)
     if (!(Number(b.shipperOfferAmount) >= 50)) throw new GatewayError('500', '还价金额不正确')
     return true
   }),
-  [A.updateSourceRemark.code]: handles(A.updateSourceRemark, ({ body, state }) => {
-    const b = bodyOf(body)
+  [A.updateSourceRemark.code]: handles(A.updateSourceRemark, ({ body: b, state }) => {
     run(state).remarks.set(String(b.cargoSourceNumber), String(b.cargoSourceRemark ?? ''))
     return true
   }),

@@ -1,10 +1,9 @@
 // The test gateway's address-book list (test-only): pages of the run's own book, which the address
 // entry's add, edit and delete change (the business store), searched by name or keyword.
 import type { OperationMap } from '../../../../../test-gateway/types.ts'
+import { handles } from '../../../../../test-gateway/handles.ts'
 import { CompleteVehiclesApi } from '../../../net/ui_module_api.ts'
 import { addressBook, type AddressBookRow } from '../../../../../test-gateway/store/business_store.ts'
-
-const bodyMap = (body: unknown): Record<string, unknown> => (body && typeof body === 'object' ? (body as Record<string, unknown>) : {})
 
 /** The rows a query finds: its text in the contact, the phone, the detailed address or the area. */
 export function addressBookMatches(rows: readonly AddressBookRow[], query: string): AddressBookRow[] {
@@ -13,14 +12,10 @@ export function addressBookMatches(rows: readonly AddressBookRow[], query: strin
 }
 
 export const gatewayOperations: OperationMap = {
-  [CompleteVehiclesApi.getAddressPagList.code]: {
-    needsLogin: true,
-    handle({ body, state }) {
-      const b = bodyMap(body)
-      const page = Math.max(0, Number(b.page) || 0)
-      const size = Math.max(1, Number(b.pageSize) || 20)
-      const query = typeof b.queryParam === 'string' ? b.queryParam.trim() : ''
-      return structuredClone(addressBookMatches(addressBook(state), query).slice(page * size, (page + 1) * size))
-    },
-  },
+  [CompleteVehiclesApi.getAddressPagList.code]: handles(CompleteVehiclesApi.getAddressPagList, ({ body: b, state }) => {
+    const page = Math.max(0, Number(b.page) || 0)
+    const size = Math.max(1, Number(b.pageSize) || 20)
+    const query = typeof b.queryParam === 'string' ? b.queryParam.trim() : ''
+    return structuredClone(addressBookMatches(addressBook(state), query).slice(page * size, (page + 1) * size))
+  }),
 }

@@ -2,6 +2,7 @@
 // place, recognition of pasted and photographed text, the speech configuration, the area of a point,
 // and the address book's add, edit and delete on the run's own book (the business store).
 import { GatewayError, type OperationMap } from '../../../../../test-gateway/types.ts'
+import { handles } from '../../../../../test-gateway/handles.ts'
 import { CompleteVehiclesApi } from '../../../net/ui_module_api.ts'
 import { addressBook, addressBookRow, nextAddressBookCode, type AddressBookInput } from '../../../../../test-gateway/store/business_store.ts'
 import { AREAS, areaByCode, nearestArea, type AreaFixture } from '../../../../../test-gateway/store/places.ts'
@@ -92,8 +93,7 @@ function point(query: Record<string, string>): AreaFixture {
   return nearestArea(lng, lat)
 }
 
-function input(body: unknown): AddressBookInput & { addressBookCode?: string | null } {
-  const b = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>
+function input(b: Record<string, unknown>): AddressBookInput & { addressBookCode?: string | null } {
   const t = (k: string) => (b[k] == null ? null : String(b[k]))
   return { detailedAddress: t('detailedAddress'), contactName: t('contactName'), contactPhone: t('contactPhone'), districtCode: t('districtCode'), longitude: t('longitude'), latitude: t('latitude'), addressBookCode: t('addressBookCode') }
 }
@@ -117,21 +117,14 @@ export const gatewayOperations: OperationMap = {
       }
     },
   },
-  [CompleteVehiclesApi.requestAddressDetail.code]: {
-    needsLogin: true,
-    handle: ({ body }) => {
-      const b = (body ?? {}) as Record<string, unknown>
-      const a = point({ lng: String(b.lng ?? ''), lat: String(b.lat ?? '') })
-      return {
-        matchArea: a.district, matchAreaCode: a.districtCode, matchCity: a.city, matchCityCode: a.cityCode,
-        matchProvince: a.province, matchProvinceCode: a.provinceCode, matchTown: null, matchTownCode: null,
-      }
-    },
-  },
-  [CompleteVehiclesApi.getIdentityAddressPost.code]: {
-    needsLogin: true,
-    handle: ({ body }) => recognise(String((body as { text?: unknown } | null)?.text ?? '')),
-  },
+  [CompleteVehiclesApi.requestAddressDetail.code]: handles(CompleteVehiclesApi.requestAddressDetail, ({ body: b }) => {
+    const a = point({ lng: String(b.lng ?? ''), lat: String(b.lat ?? '') })
+    return {
+      matchArea: a.district, matchAreaCode: a.districtCode, matchCity: a.city, matchCityCode: a.cityCode,
+      matchProvince: a.province, matchProvinceCode: a.provinceCode, matchTown: null, matchTownCode: null,
+    }
+  }),
+  [CompleteVehiclesApi.getIdentityAddressPost.code]: handles(CompleteVehiclesApi.getIdentityAddressPost, ({ body }) => recognise(String(body.text ?? ''))),
   [CompleteVehiclesApi.requestSpeechConfig.code]: {
     needsLogin: true,
     handle: () => ({ accessToken: '24.6c5e1ff107f0e8bcef8c46d3424a0e78.2592000.1719561600.282335-45678901', appKey: 'kVcnfD9iW2XVZSMaLMrtLYIz' }),
@@ -140,27 +133,21 @@ export const gatewayOperations: OperationMap = {
     needsLogin: true,
     handle: () => ({ image: 'ocr/20240618/waybill-0001.jpg', parsedInfo: '收货人：陈志强 13951860023 江苏省南京市鼓楼区中山北路200号' }),
   },
-  [CompleteVehiclesApi.addAddressBook.code]: {
-    needsLogin: true,
-    handle: ({ body, state }) => {
-      const b = input(body)
-      if (!areaByCode(b.districtCode)) throw new GatewayError('500', '请选择省市区')
-      addressBook(state).unshift(addressBookRow(nextAddressBookCode(state), b))
-      return true
-    },
-  },
-  [CompleteVehiclesApi.editAddressBook.code]: {
-    needsLogin: true,
-    handle: ({ body, state }) => {
-      const b = input(body)
-      const book = addressBook(state)
-      const i = book.findIndex((r) => r.addressBookCode === b.addressBookCode)
-      if (i < 0) throw new GatewayError('500', '地址不存在')
-      if (!areaByCode(b.districtCode)) throw new GatewayError('500', '请选择省市区')
-      book[i] = addressBookRow(book[i].addressBookCode, b)
-      return true
-    },
-  },
+  [CompleteVehiclesApi.addAddressBook.code]: handles(CompleteVehiclesApi.addAddressBook, ({ body, state }) => {
+    const b = input(body)
+    if (!areaByCode(b.districtCode)) throw new GatewayError('500', '请选择省市区')
+    addressBook(state).unshift(addressBookRow(nextAddressBookCode(state), b))
+    return true
+  }),
+  [CompleteVehiclesApi.editAddressBook.code]: handles(CompleteVehiclesApi.editAddressBook, ({ body, state }) => {
+    const b = input(body)
+    const book = addressBook(state)
+    const i = book.findIndex((r) => r.addressBookCode === b.addressBookCode)
+    if (i < 0) throw new GatewayError('500', '地址不存在')
+    if (!areaByCode(b.districtCode)) throw new GatewayError('500', '请选择省市区')
+    book[i] = addressBookRow(book[i].addressBookCode, b)
+    return true
+  }),
   [CompleteVehiclesApi.deleteAddressBook.code]: {
     needsLogin: true,
     handle: ({ query, state }) => {

@@ -14,6 +14,7 @@ import { uiRouteArgs } from '../../../ui_route_rules'
 import { addressBook, addressBookRow } from '../../../../../test-gateway/store/business_store'
 import { AddressListView } from './address_list_page'
 import { ADDRESS_LOAD_FAILED, ADDRESS_MODIFY_ROUTE, ADDRESS_SEARCH_DEBOUNCE_MS, AddressListProvider, MODIFY_TYPE_EDIT, MODIFY_TYPE_NEW } from './address_list_page_provider'
+import { spyOnOperation } from '../../../../testing/operation_spy'
 
 const t = withUiStack()
 const LIST = CompleteVehiclesApi.getAddressPagList.code
@@ -57,12 +58,12 @@ describe('the address book route', () => {
 describe('AddressListProvider', () => {
   it('asks page 0 of 20 with the loading box, then the next page, and "no more data" follows the page received', async () => {
     bookOf(25)
-    const send = vi.spyOn(CompleteVehiclesMethod.prototype, 'getAddressPagList')
+    const send = spyOnOperation(CompleteVehiclesMethod.prototype, CompleteVehiclesApi.getAddressPagList)
     const p = await open()
-    expect(send.mock.calls[0]).toEqual(['{"page":0,"pageSize":"20","queryParam":null}', true])
+    expect(send.mock.calls[0]).toEqual([{ payload: '{"page":0,"pageSize":"20","queryParam":null}', showDialog: true }])
     expect([p.list.items.length, p.list.loadMoreState]).toEqual([20, 'idle'])
     await act(() => p.onLoading())
-    expect(send.mock.calls[1]).toEqual(['{"page":1,"pageSize":"20","queryParam":null}', false])
+    expect(send.mock.calls[1]).toEqual([{ payload: '{"page":1,"pageSize":"20","queryParam":null}', showDialog: false }])
     expect([p.list.items.length, p.list.loadMoreState]).toEqual([25, 'noMore'])
     // a full page of exactly 20 still lets the shipper ask for the next, which ends the list
     bookOf(40)
@@ -86,7 +87,7 @@ describe('AddressListProvider', () => {
   })
 
   it('searches once the typing rests, drops an answer overtaken by a newer search, and clearing reloads the whole book with the box', async () => {
-    const send = vi.spyOn(CompleteVehiclesMethod.prototype, 'getAddressPagList')
+    const send = spyOnOperation(CompleteVehiclesMethod.prototype, CompleteVehiclesApi.getAddressPagList)
     const p = await open()
     act(() => {
       p.searchChanged('李')
@@ -115,7 +116,7 @@ describe('AddressListProvider', () => {
     act(() => p.searchChanged(''))
     expect(document.activeElement).not.toBe(field)
     await waitFor(() => expect(p.list.items).toHaveLength(3))
-    expect(send.mock.calls.at(-1)).toEqual(['{"page":0,"pageSize":"20","queryParam":null}', true])
+    expect(send.mock.calls.at(-1)).toEqual([{ payload: '{"page":0,"pageSize":"20","queryParam":null}', showDialog: true }])
     field.remove()
   })
 
@@ -154,9 +155,7 @@ describe('AddressListProvider', () => {
 describe('the address book and the address entry', () => {
   it('lists an entry the entry page saved, found by its contact', async () => {
     const p = await open()
-    const saved = await new CompleteVehiclesMethod().addAddressBook(
-      JSON.stringify({ detailedAddress: '科技园南区 深圳湾科技生态园', contactName: '周敏', contactPhone: '13912345678', districtCode: '440305', longitude: '113.947500', latitude: '22.528800' }),
-    )
+    const saved = await new CompleteVehiclesMethod().call(CompleteVehiclesApi.addAddressBook, { payload: JSON.stringify({ detailedAddress: '科技园南区 深圳湾科技生态园', contactName: '周敏', contactPhone: '13912345678', districtCode: '440305', longitude: '113.947500', latitude: '22.528800' }) })
     expect(saved.isSuccess).toBe(true)
     await act(() => p.onRefresh())
     expect(p.list.items.map((e) => e.contactName)).toContain('周敏')

@@ -11,6 +11,7 @@ import { WholeOrderAgainAddressList } from '../../../data_model/whole_order_agai
 import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
 import { StringUtils } from '../../../utils/string_utils'
+import { CompleteVehiclesApi } from '../../../net/ui_module_api'
 
 export const ADDRESS_PAGE_SIZE = 20
 /** The search waits this long after the last keystroke. */
@@ -55,7 +56,7 @@ export class AddressListProvider extends BaseNetProvider<CompleteVehiclesMethod>
     const showDialog = this.withLoadingBox && page === 0
     this.withLoadingBox = false
     try {
-      const model = await this.request.getAddressPagList(pageBean(page, this.query), showDialog)
+      const model = await this.request.call(CompleteVehiclesApi.getAddressPagList, { payload: pageBean(page, this.query), showDialog })
       const data = model.baseEntity.data
       if (model.isSuccess && Array.isArray(data)) return { ok: true, items: data }
       logUtils(`address book page ${page} not loaded: ${model.baseEntity.code ?? ''} ${model.baseEntity.msg ?? ''}`)

@@ -179,7 +179,7 @@ export class AddressModifyProvider extends BaseNetProvider<CompleteVehiclesMetho
     const city = this.currentAddressPath !== '' && parts.length > 1 ? parts[1] : ''
     try {
       // A slower answer to an older keyword never overwrites a newer one.
-      const answer = await this.latest('search', this.request.searchAddress({ keyWords, city }))
+      const answer = await this.latest('search', this.request.call(CompleteVehiclesApi.searchAddress, { payload: { keyWords, city } }))
       if (!answer.isSuccess || !answer.baseEntity.data) return
       this.suggestions = (answer.baseEntity.data.addressDetails ?? []).filter(hasLocation)
       this.showSuggestions = [...this.form.text('detailedAddress')].length >= 2 && this.suggestions.length > 0
@@ -197,7 +197,7 @@ export class AddressModifyProvider extends BaseNetProvider<CompleteVehiclesMetho
     if (!hasLocation(item)) return
     const [lng = '', lat = ''] = (item.location as string).split(',')
     try {
-      const answer = await this.latest('match', this.request.matchAddress({ lng, lat }))
+      const answer = await this.latest('match', this.request.call(CompleteVehiclesApi.matchAddress, { payload: { lng, lat } }))
       const m = answer.isSuccess ? answer.baseEntity.data : null
       if (!m) return
       this.currentAddressPath = [m.provinceName, m.cityName, m.areaName].map(text).join('-')
@@ -284,7 +284,7 @@ export class AddressModifyProvider extends BaseNetProvider<CompleteVehiclesMetho
 
   async getIdentityAddress(value: string): Promise<void> {
     try {
-      const answer = await this.latest('identity', this.request.getIdentityAddressPost(jsonEncode({ text: value })))
+      const answer = await this.latest('identity', this.request.call(CompleteVehiclesApi.getIdentityAddressPost, { payload: jsonEncode({ text: value }) }))
       if (!answer.isSuccess) {
         this.failed(answer)
         return
@@ -441,7 +441,7 @@ export class AddressModifyProvider extends BaseNetProvider<CompleteVehiclesMetho
 
   private async saveToBook(kind: 'add' | 'edit'): Promise<void> {
     const outcome = await this.submit('save', () =>
-      kind === 'add' ? this.request.addAddressBook(this.addressBookBody(null)) : this.request.editAddressBook(this.addressBookBody(this.addressBookCode)),
+      kind === 'add' ? this.request.call(CompleteVehiclesApi.addAddressBook, { payload: this.addressBookBody(null) }) : this.request.call(CompleteVehiclesApi.editAddressBook, { payload: this.addressBookBody(this.addressBookCode) }),
     )
     if (outcome.status !== 'done' || this.isDisposed) return
     this.finish(this.type === 3 || this.type === 4 ? REFRESH_RESULT : this.saveAddressBean())
@@ -450,7 +450,7 @@ export class AddressModifyProvider extends BaseNetProvider<CompleteVehiclesMetho
   /** The delete dialog's confirm: refused without an address-book code. */
   async deleteAddress(): Promise<void> {
     if (this.firstFailure([[this.addressBookCode !== '', NO_BOOK_CODE_TEXT]]) !== null) return
-    const outcome = await this.submit('delete', () => this.request.deleteAddressBook({ addressBookCode: this.addressBookCode }))
+    const outcome = await this.submit('delete', () => this.request.call(CompleteVehiclesApi.deleteAddressBook, { payload: { addressBookCode: this.addressBookCode } }))
     if (outcome.status === 'done' && !this.isDisposed) this.finish(REFRESH_RESULT)
   }
 }

@@ -212,7 +212,7 @@ export class AddressModifyV2Provider extends BaseNetProvider<CompleteVehiclesMet
 
   async searchAddress(keyword: string): Promise<void> {
     const keyWords = keyword.trim()
-    const answer = await this.whileAlive(this.request.searchAddress({ keyWords, city: this.searchCity }))
+    const answer = await this.whileAlive(this.request.call(CompleteVehiclesApi.searchAddress, { payload: { keyWords, city: this.searchCity } }))
     // An answer for a keyword the input no longer holds is dropped.
     if (keyWords !== this.detail.text.trim() || !answer.isSuccess) return
     const places = answer.baseEntity.data?.addressDetails ?? []
@@ -238,7 +238,7 @@ export class AddressModifyV2Provider extends BaseNetProvider<CompleteVehiclesMet
   }
 
   async getIdentityAddress(text: string): Promise<void> {
-    const answer = await this.whileAlive(this.request.getIdentityAddressPost(jsonEncode({ text })))
+    const answer = await this.whileAlive(this.request.call(CompleteVehiclesApi.getIdentityAddressPost, { payload: jsonEncode({ text }) }))
     if (!answer.isSuccess) {
       this.showMessage(answer.baseEntity.msg || '网络错误')
       return
@@ -292,7 +292,7 @@ export class AddressModifyV2Provider extends BaseNetProvider<CompleteVehiclesMet
     const parts = (place.location ?? '').split(',')
     if (place.location == null || place.location === '' || parts.length < 2) return
     const [lng, lat] = parts
-    const answer = await this.whileAlive(this.request.matchAddress({ lng, lat }))
+    const answer = await this.whileAlive(this.request.call(CompleteVehiclesApi.matchAddress, { payload: { lng, lat } }))
     const m = answer.baseEntity.data
     if (!answer.isSuccess || !m) return
     this.areaPath = `${m.provinceName ?? ''}-${m.cityName ?? ''}-${m.areaName ?? ''}`
@@ -442,7 +442,7 @@ export class AddressModifyV2Provider extends BaseNetProvider<CompleteVehiclesMet
       longitude: r.longitude ?? null,
       latitude: r.latitude ?? null,
     })
-    const outcome = await this.submit('save', () => (kind === 'add' ? this.request.addAddressBook(body) : this.request.editAddressBook(body)))
+    const outcome = await this.submit('save', () => (kind === 'add' ? this.request.call(CompleteVehiclesApi.addAddressBook, { payload: body }) : this.request.call(CompleteVehiclesApi.editAddressBook, { payload: body })))
     if (outcome.status !== 'done') return
     this.leave(this.type === 3 || this.type === 4 ? REFRESH_RESULT : this.saveAddressBean())
   }
@@ -451,7 +451,7 @@ export class AddressModifyV2Provider extends BaseNetProvider<CompleteVehiclesMet
   async deleteAddress(): Promise<void> {
     const code = this.row.addressBookCode
     if (code == null || code === '') return
-    const outcome = await this.submit('delete', () => this.request.deleteAddressBook({ addressBookCode: code }))
+    const outcome = await this.submit('delete', () => this.request.call(CompleteVehiclesApi.deleteAddressBook, { payload: { addressBookCode: code } }))
     if (outcome.status === 'done') this.leave(REFRESH_RESULT)
   }
 }

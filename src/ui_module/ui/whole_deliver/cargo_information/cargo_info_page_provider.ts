@@ -127,7 +127,7 @@ export class CargoInfoPageProvider extends BaseNetProvider<CompleteVehiclesMetho
   }
 
   private async requestPackNameList(): Promise<void> {
-    const model = await this.whileAlive(this.request.requestConfigValue({ code: 'SOURCE_RECOMMEND_PACKAGE', userTypeCode: 'SHIPPER' }))
+    const model = await this.whileAlive(this.request.call(CompleteVehiclesApi.requestConfigValue, { payload: { code: 'SOURCE_RECOMMEND_PACKAGE', userTypeCode: 'SHIPPER' } }))
     if (!model.isSuccess) {
       this.showMessage(model.baseEntity.msg)
       return
@@ -142,8 +142,8 @@ export class CargoInfoPageProvider extends BaseNetProvider<CompleteVehiclesMetho
     try {
       const [weight, volume] = await this.whileAlive(
         Promise.all([
-          this.request.requestConfigValue({ code: 'orderMaxWeight', userTypeCode: 'SHIPPER' }),
-          this.request.requestConfigValue({ code: 'orderMaxVolume', userTypeCode: 'SHIPPER' }),
+          this.request.call(CompleteVehiclesApi.requestConfigValue, { payload: { code: 'orderMaxWeight', userTypeCode: 'SHIPPER' } }),
+          this.request.call(CompleteVehiclesApi.requestConfigValue, { payload: { code: 'orderMaxVolume', userTypeCode: 'SHIPPER' } }),
         ]),
       )
       const w = parseConfigMaxValue(weight)
@@ -380,7 +380,7 @@ export class CargoInfoPageProvider extends BaseNetProvider<CompleteVehiclesMetho
   /** The company's dispatchers, asked once they are needed and kept; a failure gives the empty list. */
   async getDispatcherList(): Promise<CargoDispatcherModelEntity[]> {
     if (this.dispatcherList.length > 0) return this.dispatcherList
-    const model = await this.whileAlive(this.request.getDispatcherList())
+    const model = await this.whileAlive(this.request.call(CompleteVehiclesApi.getDispatcherList))
     if (model.isSuccess && Array.isArray(model.baseEntity.data)) this.dispatcherList = model.baseEntity.data
     else this.showMessage(model.baseEntity.msg)
     return this.dispatcherList

@@ -15,6 +15,7 @@ import { SelectCargoDispatcherDialog } from '../widgets/dialog/select_cargo_disp
 import { CargoInfoPageProvider } from './cargo_info_page_provider'
 import { Chip } from '../../../widget/chip'
 import styles from './cargo_information_page.module.css'
+import { Card } from '../../../widget/card'
 import tapArea from '../../../../platform/tap_target.module.css'
 import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
 
@@ -136,7 +137,7 @@ export function CargoInformationView({ p }: { p: CargoInfoPageProvider }): React
   const names = p.goodsNameList
   const shown = names.length > CHIPS_BEFORE_MORE ? [...names.slice(0, CHIPS_BEFORE_MORE), '更多'] : names
   const cargoCard = (
-    <div className={styles.card}>
+    <Card radius={8} className={styles.card}>
       <div className={styles.nameRow} data-form-row>
         <Required on />
         <span className={styles.rowLabel}>货物名称</span>
@@ -201,11 +202,11 @@ export function CargoInformationView({ p }: { p: CargoInfoPageProvider }): React
         />
       </div>
       <div className={styles.tip}>如需开票，合同/发票内以最大为准</div>
-    </div>
+    </Card>
   )
 
   const packCard = (
-    <div className={styles.card}>
+    <Card radius={8} className={styles.card}>
       <div className={styles.nameRow} data-form-row>
         <Required on />
         <span className={styles.rowLabel}>包装方式</span>
@@ -220,15 +221,15 @@ export function CargoInformationView({ p }: { p: CargoInfoPageProvider }): React
         {p.packageType !== '' && <ClearMark onTap={() => p.choosePackageType('')} />}
       </div>
       <Chips names={p.packageNameList} chosen={p.packageType} onTap={(name) => p.choosePackageType(name)} />
-    </div>
+    </Card>
   )
 
   const orderCard = p.templateMode ? (
-    <div className={styles.card}>
+    <Card radius={8} className={styles.card}>
       <InputView p={p} label="客户名称" hint="请输入客户名称" required max={50} controller={p.customerNameController} onChanged={(t) => p.setCustomerName(t)} />
-    </div>
+    </Card>
   ) : (
-    <div className={styles.card}>
+    <Card radius={8} className={styles.card}>
       <InputView p={p} label="客户名称" hint="选填，请输入客户名称" required={false} max={50} controller={p.customerNameController} onChanged={(t) => p.setCustomerName(t)} />
       {p.fromTag !== 'chartered' && (
         <div className={styles.template}>
@@ -252,7 +253,7 @@ export function CargoInformationView({ p }: { p: CargoInfoPageProvider }): React
       <InputView p={p} label="内部订单号" hint="选填，多个单号用逗号隔开" required={false} max={100} controller={p.sourceIdController} onChanged={(t) => p.setSourceId(t)} />
       <Divider />
       <InputView p={p} label="调度员" hint="选填，请选择" required={false} max={50} controller={p.dispatcherController} onTap={() => void openDispatchers()} />
-    </div>
+    </Card>
   )
 
   const body = (

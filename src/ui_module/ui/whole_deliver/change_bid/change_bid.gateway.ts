@@ -98,10 +98,6 @@ function signed(item: Json): Big {
   return money
 }
 
-function bodyOf(body: unknown): Json {
-  return body && typeof body === 'object' ? (body as Json) : {}
-}
-
 export const gatewayOperations: OperationMap = {
   [CompleteVehiclesApi.getCargoSourceUpdateDetail.code]: handles(CompleteVehiclesApi.getCargoSourceUpdateDetail, ({ query, state }) => {
     const d = detailOf(state, query.cargoSourceNumber ?? '')
@@ -109,8 +105,7 @@ export const gatewayOperations: OperationMap = {
     return structuredClone(d)
   }),
   [CompleteVehiclesApi.getGasolineConfig.code]: { needsLogin: true, handle: () => true },
-  [CompleteVehiclesApi.getServiceMoney.code]: handles(CompleteVehiclesApi.getServiceMoney, ({ body }) => {
-    const b = bodyOf(body)
+  [CompleteVehiclesApi.getServiceMoney.code]: handles(CompleteVehiclesApi.getServiceMoney, ({ body: b }) => {
     const items = Array.isArray(b.offerDetailList) ? (b.offerDetailList as Json[]) : []
     const base = items.reduce((sum, i) => sum.plus(signed(i)), new Big(0))
     const taxed = b.paymentMethod === 20 && b.isExtraFreight !== 1
@@ -129,8 +124,7 @@ export const gatewayOperations: OperationMap = {
       { fromCityName: '郑州市', fromDistrictName: '管城区', toCityName: '南京市', toDistrictName: '江宁区', cargoName: '建材', weightMax: 28, volumeMax: 35.5, carType: '平板', carLength: '9.6', orderPrice: 3850.5, myOffer: 0, dayBefore: '12天前' },
     ],
   },
-  [CompleteVehiclesApi.cargoSourceUpdatePrice.code]: handles(CompleteVehiclesApi.cargoSourceUpdatePrice, ({ body, state }) => {
-    const b = bodyOf(body)
+  [CompleteVehiclesApi.cargoSourceUpdatePrice.code]: handles(CompleteVehiclesApi.cargoSourceUpdatePrice, ({ body: b, state }) => {
     const source = typeof b.cargoSourceNumber === 'string' ? b.cargoSourceNumber : ''
     const d = detailOf(state, source)
     if (!d) throw new GatewayError('500', '货源不存在')

@@ -4,6 +4,8 @@ import { withToasts } from '../../../../testing/toasts'
 import { ServiceMoneyModelEntity } from '../../../data_model/service_money_model_entity'
 import { ChangeBidPageProvider, CALCULATING_TEXT, TYPING_PAUSE_MS } from './change_bid_page_provider'
 import { ChangeBidUpdateDetailModelEntity } from '../../../data_model/change_bid_update_detail_model_entity'
+import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { spyOnOperation } from '../../../../testing/operation_spy'
 
 const ok = <T>(data: T) => new NormalModel<T>(true, new BaseEntity<T>({ code: '200', msg: '成功', data }))
 const money = (offerAmount: number) => ServiceMoneyModelEntity.fromJson({ offerAmount, baseOfferAmount: offerAmount })
@@ -25,12 +27,12 @@ const toasts = withToasts()
 async function loaded() {
   const p = new ChangeBidPageProvider(null)
   const r = p.request
-  vi.spyOn(r, 'getCargoSourceUpdateDetail').mockResolvedValue(ok(ChangeBidUpdateDetailModelEntity.fromJson(structuredClone(DETAIL))))
-  vi.spyOn(r, 'getGasolineConfig').mockResolvedValue(ok(false))
-  vi.spyOn(r, 'getRecommendedPrice').mockResolvedValue(ok([]))
+  spyOnOperation(r, CompleteVehiclesApi.getCargoSourceUpdateDetail).mockResolvedValue(ok(ChangeBidUpdateDetailModelEntity.fromJson(structuredClone(DETAIL))))
+  spyOnOperation(r, CompleteVehiclesApi.getGasolineConfig).mockResolvedValue(ok(false))
+  spyOnOperation(r, CompleteVehiclesApi.getRecommendedPrice).mockResolvedValue(ok([]))
   const answers: ((m: NormalModel<ServiceMoneyModelEntity>) => void)[] = []
-  const price = vi.spyOn(r, 'getServiceMoney').mockImplementation(() => new Promise((resolve) => answers.push(resolve)))
-  const update = vi.spyOn(r, 'cargoSourceUpdatePrice').mockResolvedValue(ok('修改成功'))
+  const price = spyOnOperation(r, CompleteVehiclesApi.getServiceMoney).mockImplementation(() => new Promise((resolve) => answers.push(resolve)))
+  const update = spyOnOperation(r, CompleteVehiclesApi.cargoSourceUpdatePrice).mockResolvedValue(ok('修改成功'))
   p.getDesPriceFormModel({ cargoSourceNumber: 'YD1' })
   await vi.waitFor(() => expect(p.detail).not.toBeNull())
   answers.shift()?.(ok(money(3130)))
@@ -60,7 +62,7 @@ describe('change-bid recomputation', () => {
     expect(update).not.toHaveBeenCalled()
     vi.advanceTimersByTime(TYPING_PAUSE_MS)
     expect(price).toHaveBeenCalledTimes(1)
-    expect((price.mock.calls[0][0].offerDetailList as Record<string, unknown>[])[0]).toMatchObject({ freightType: 3, freightMoney: 3500 })
+    expect((price.mock.calls[0][0].payload?.offerDetailList as Record<string, unknown>[])[0]).toMatchObject({ freightType: 3, freightMoney: 3500 })
   })
 
   it('keeps the newest answer when an older one arrives last, and submits only then', async () => {

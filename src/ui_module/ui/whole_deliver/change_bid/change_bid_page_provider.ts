@@ -101,7 +101,7 @@ export class ChangeBidPageProvider extends BaseNetProvider<CompleteVehiclesMetho
 
   private async getMaxDay(): Promise<void> {
     try {
-      const m = await this.whileAlive(this.request.getCfg({ code: 'MAX_PAYMENT_PROMISE_DAYS', userTypeCode: 'SHIPPER' }))
+      const m = await this.whileAlive(this.request.call(CompleteVehiclesApi.getCfg, { payload: { code: 'MAX_PAYMENT_PROMISE_DAYS', userTypeCode: 'SHIPPER' } }))
       const value = m.isSuccess && isArgMap(m.baseEntity.data) ? m.baseEntity.data.value : undefined
       const days = typeof value === 'string' ? readWholeDays(value) : null
       if (days !== null) this.maxPaymentDay = days
@@ -112,7 +112,7 @@ export class ChangeBidPageProvider extends BaseNetProvider<CompleteVehiclesMetho
 
   private async getPrePayConfig(): Promise<void> {
     try {
-      const m = await this.whileAlive(this.request.getCfg({ code: 'proportionOfAdvancePayment', userTypeCode: 'SHIPPER' }))
+      const m = await this.whileAlive(this.request.call(CompleteVehiclesApi.getCfg, { payload: { code: 'proportionOfAdvancePayment', userTypeCode: 'SHIPPER' } }))
       if (!m.isSuccess || !isArgMap(m.baseEntity.data)) return
       const value = m.baseEntity.data.value
       this.prePayEnabled = !(value === 0 || value === '0')
@@ -124,7 +124,7 @@ export class ChangeBidPageProvider extends BaseNetProvider<CompleteVehiclesMetho
 
   private async getMustReceiptConfig(): Promise<void> {
     try {
-      const m = await this.whileAlive(this.request.getSystemSettingsConfig({ configCodes: ['MUST_RECEIPT_SET'] }))
+      const m = await this.whileAlive(this.request.call(CompleteVehiclesApi.getSystemSettingsConfig, { payload: { configCodes: ['MUST_RECEIPT_SET'] } }))
       const list = m.isSuccess && Array.isArray(m.baseEntity.data) ? (m.baseEntity.data as SystemSettingsConfigEntity[]) : []
       const entry = list.find((e) => e.configCode === 'MUST_RECEIPT_SET')
       if (entry?.configValue !== '1') return
@@ -159,7 +159,7 @@ export class ChangeBidPageProvider extends BaseNetProvider<CompleteVehiclesMetho
     if (!this.cargoSourceNumber) return
     let m
     try {
-      m = await this.whileAlive(this.request.getCargoSourceUpdateDetail(this.cargoSourceNumber))
+      m = await this.whileAlive(this.request.call(CompleteVehiclesApi.getCargoSourceUpdateDetail, { arg: this.cargoSourceNumber }))
     } catch {
       return
     }
@@ -212,7 +212,7 @@ export class ChangeBidPageProvider extends BaseNetProvider<CompleteVehiclesMetho
     try {
       const mine = await this.userInfo.ensureLoaded()
       const m = await this.whileAlive(
-        this.request.getGasolineConfig({ bizNo: this.cargoSourceNumber, scene: '1', businessCompanyCode: mine?.onlineBusinessCompanyCode ?? '' }),
+        this.request.call(CompleteVehiclesApi.getGasolineConfig, { payload: { bizNo: this.cargoSourceNumber, scene: '1', businessCompanyCode: mine?.onlineBusinessCompanyCode ?? '' } }),
       )
       const v = m.baseEntity.data
       if (m.isSuccess && typeof v === 'boolean' && v !== this.gasolineEnabled) {
@@ -295,7 +295,7 @@ export class ChangeBidPageProvider extends BaseNetProvider<CompleteVehiclesMetho
     if (!d || this.items.length === 0) return 'priced'
     const m = await this.latest(
         'price',
-        this.request.getServiceMoney({
+        this.request.call(CompleteVehiclesApi.getServiceMoney, { payload: {
           sourceFrom: 1,
           cargoSourceType: d.cargoSourceType,
           feeRateTemplate: d.feeRateTemplate,
@@ -304,7 +304,7 @@ export class ChangeBidPageProvider extends BaseNetProvider<CompleteVehiclesMetho
           isExtraFreight: d.isExtraFreight ?? 0,
           paymentMethod: d.paymentMethod,
           offerDetailList: this.shipperOfferInfoMapList(),
-        }),
+        } }),
       )
     if (m.isSuccess && m.baseEntity.data instanceof ServiceMoneyModelEntity) {
       this.serviceMoney = m.baseEntity.data
@@ -324,14 +324,14 @@ export class ChangeBidPageProvider extends BaseNetProvider<CompleteVehiclesMetho
     if (fromCityId === toCityId && fromCityId !== '' && toDistrictId !== '') return
     try {
       const m = await this.whileAlive(
-        this.request.getRecommendedPrice({
+        this.request.call(CompleteVehiclesApi.getRecommendedPrice, { payload: {
           fromCityId,
           toCityId,
           fromDistrictId: d.fromDistrictId ?? '',
           toDistrictId,
           distance: (d.distance ?? 0) / 1000,
           carLengthList: d.carLengthList == null ? null : d.carLengthList.split(','),
-        }),
+        } }),
       )
       if (m.isSuccess && Array.isArray(m.baseEntity.data)) this.recommendedPriceList = m.baseEntity.data
     } catch {
@@ -491,7 +491,7 @@ export class ChangeBidPageProvider extends BaseNetProvider<CompleteVehiclesMetho
       this.priceFocusNode.requestFocus()
       return
     }
-    const r = await this.submit('sure', () => this.request.cargoSourceUpdatePrice(this.submitBody()))
+    const r = await this.submit('sure', () => this.request.call(CompleteVehiclesApi.cargoSourceUpdatePrice, { payload: this.submitBody() }))
     if (r.status !== 'done') return
     const message = typeof r.value.baseEntity.data === 'string' ? r.value.baseEntity.data : ''
     if (popOrNotifyHost(this, true, message)) this.showMessage(message)

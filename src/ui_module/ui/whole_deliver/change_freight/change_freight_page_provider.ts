@@ -124,7 +124,7 @@ export class ChangeFreightPageProvider extends BaseNetProvider<HomePageMethod> {
 
   private async getMaxDay(): Promise<void> {
     try {
-      const m = await this.whileAlive(this.vehicles.getCfg({ code: 'MAX_PAYMENT_PROMISE_DAYS', userTypeCode: 'SHIPPER' }))
+      const m = await this.whileAlive(this.vehicles.call(CompleteVehiclesApi.getCfg, { payload: { code: 'MAX_PAYMENT_PROMISE_DAYS', userTypeCode: 'SHIPPER' } }))
       const value = m.isSuccess && isArgMap(m.baseEntity.data) ? m.baseEntity.data.value : undefined
       if (typeof value === 'number' && Number.isInteger(value)) this.maxPaymentDay = value
       else if (typeof value === 'string') this.maxPaymentDay = readWholeDays(value) ?? 15
@@ -159,8 +159,8 @@ export class ChangeFreightPageProvider extends BaseNetProvider<HomePageMethod> {
     try {
       ;[config, detailAnswer] = await this.whileAlive(
         Promise.all([
-          this.request.requestConfigValue({ code: 'proportionOfAdvancePayment', userTypeCode: 'SHIPPER' }).catch(() => null),
-          this.request.orderFreightInfo(number),
+          this.request.call(HomePageApi.requestConfigValue, { payload: { code: 'proportionOfAdvancePayment', userTypeCode: 'SHIPPER' } }).catch(() => null),
+          this.request.call(HomePageApi.orderFreightInfo, { arg: number }),
         ]),
       )
     } catch {
@@ -243,7 +243,7 @@ export class ChangeFreightPageProvider extends BaseNetProvider<HomePageMethod> {
     if (!d) return 'failed'
     const m = await this.latest(
       'price',
-      this.request.orderEditServiceMoney({ orderNumber: this.orderNumber, hasServiceMoney: d.hasServiceMoney, freightDetailModelList: this.freightDetailModelMapList() }),
+      this.request.call(HomePageApi.orderEditServiceMoney, { payload: { orderNumber: this.orderNumber, hasServiceMoney: d.hasServiceMoney, freightDetailModelList: this.freightDetailModelMapList() } }),
     )
     if (m.isSuccess && m.baseEntity.data instanceof FreightDetailServiceMoneyModelEntity) {
       this.serviceMoneyModel = m.baseEntity.data
@@ -316,7 +316,7 @@ export class ChangeFreightPageProvider extends BaseNetProvider<HomePageMethod> {
   private async getGasolineConfig(): Promise<void> {
     try {
       const mine = await this.userInfo.ensureLoaded().catch(() => null)
-      const m = await this.whileAlive(this.vehicles.getGasolineConfig({ bizNo: this.orderNumber, scene: '1', businessCompanyCode: mine?.onlineBusinessCompanyCode ?? '' }))
+      const m = await this.whileAlive(this.vehicles.call(CompleteVehiclesApi.getGasolineConfig, { payload: { bizNo: this.orderNumber, scene: '1', businessCompanyCode: mine?.onlineBusinessCompanyCode ?? '' } }))
       const v = m.baseEntity.data
       if (m.isSuccess && typeof v === 'boolean' && v !== this.gasolineEnabled) {
         this.gasolineEnabled = v

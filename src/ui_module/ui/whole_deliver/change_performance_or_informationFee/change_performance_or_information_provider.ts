@@ -99,7 +99,7 @@ export class ChangePerformanceOrInformationProvider extends BaseNetProvider<Comp
     if (this.type === PERFORMANCE_BOND) void this.requestShipperDepositIsOrNo()
     let m
     try {
-      m = await this.whileAlive(this.request.requestConfigValue({ code: this.kind.intervalCode, userTypeCode: 'SHIPPER' }, { showLoading: true }))
+      m = await this.whileAlive(this.request.call(CompleteVehiclesApi.requestConfigValue, { payload: { code: this.kind.intervalCode, userTypeCode: 'SHIPPER' }, showDialog: true }))
     } catch {
       this.intervalAnswered = true
       return
@@ -122,7 +122,7 @@ export class ChangePerformanceOrInformationProvider extends BaseNetProvider<Comp
 
   private async requestShipperDepositIsOrNo(): Promise<void> {
     try {
-      const m = await this.whileAlive(this.request.requestConfigValue({ code: 'SHIPPER_DEPOSIT_ISORNO', userTypeCode: 'SHIPPER' }))
+      const m = await this.whileAlive(this.request.call(CompleteVehiclesApi.requestConfigValue, { payload: { code: 'SHIPPER_DEPOSIT_ISORNO', userTypeCode: 'SHIPPER' } }))
       if (!m.isSuccess || !(m.baseEntity.data instanceof ConfigValueEntity)) return
       const v = m.baseEntity.data.value
       if (v === '1') this.shipperDepositIsOrNo = true

@@ -261,7 +261,7 @@ export class CargoChooseDriverRootPageProvider extends BaseNetProvider<CompleteV
   }
 
   async getMaxDay(): Promise<void> {
-    const answer = await this.whileAlive(this.request.getCfg({ code: 'MAX_PAYMENT_PROMISE_DAYS', userTypeCode: 'SHIPPER' }))
+    const answer = await this.whileAlive(this.request.call(CompleteVehiclesApi.getCfg, { payload: { code: 'MAX_PAYMENT_PROMISE_DAYS', userTypeCode: 'SHIPPER' } }))
     const data = answer.baseEntity.data
     if (!answer.isSuccess || !isMap(data)) return
     const v = data.value
@@ -295,12 +295,12 @@ export class CargoChooseDriverRootPageProvider extends BaseNetProvider<CompleteV
 
   async requestPerformancePayConfig(): Promise<void> {
     const answer = await this.whileAlive(
-      this.request.batchRequestConfigValueUrl([
+      this.request.call(CompleteVehiclesApi.batchRequestConfigValueUrl, { payload: [
         { code: 'DEPOSIT_SWITCH', userTypeCode: 'BUSINESSCOMPANY' },
         { code: 'DRIVER_DEPOSIT_INTERVAl', userTypeCode: 'SHIPPER' },
         { code: 'DRIVER_INFORMATION_FEE_INTERVAl', userTypeCode: 'SHIPPER' },
         { code: 'SHIPPER_DEPOSIT_ISORNO', userTypeCode: 'SHIPPER' },
-      ]),
+      ] }),
     )
     const map = answer.isSuccess && isMap(answer.baseEntity.data) ? answer.baseEntity.data : {}
     this.performanceSupported = true
@@ -362,7 +362,7 @@ export class CargoChooseDriverRootPageProvider extends BaseNetProvider<CompleteV
     const to = mainUnloadRow(rows)
     if (!from || !to) return
     const answer = await this.whileAlive(
-      this.request.requestCapacityResult({
+      this.request.call(CompleteVehiclesApi.requestCapacityResult, { payload: {
         fromCityId: from.areaCode,
         fromCity: rowAddress(from),
         fromAddress: AddressDetailLimitUtils.limitAddressDetail(from.address),
@@ -370,7 +370,7 @@ export class CargoChooseDriverRootPageProvider extends BaseNetProvider<CompleteV
         toCityId: to.areaCode,
         toCity: rowAddress(to),
         toAddress: AddressDetailLimitUtils.limitAddressDetail(to.address),
-      }),
+      } }),
     )
     if (answer.isSuccess && answer.baseEntity.data instanceof CapacityModelEntity) {
       this.capacity = answer.baseEntity.data
@@ -476,7 +476,7 @@ export class CargoChooseDriverRootPageProvider extends BaseNetProvider<CompleteV
       body.insuranceInfo = info ? info.toJson() : null
     }
     body.paymentMethod = this.effectivePaymentMethod
-    const answer = await this.whileAlive(this.request.assignCheck(body))
+    const answer = await this.whileAlive(this.request.call(CompleteVehiclesApi.assignCheck, { payload: body }))
     if (!answer.isSuccess) this.showMessage(answer.baseEntity.msg)
     return answer.isSuccess
   }
@@ -513,7 +513,7 @@ export class CargoChooseDriverRootPageProvider extends BaseNetProvider<CompleteV
       if ((info?.discount ?? 0) > 0) params.discount = info?.discount
     }
     params.addressList = [...loading, ...unloading].map((r) => r.toJson())
-    const answer = await this.whileAlive(this.request.calculatePremium(params))
+    const answer = await this.whileAlive(this.request.call(CompleteVehiclesApi.calculatePremium, { payload: params }))
     const bean = answer.baseEntity.data
     if (!answer.isSuccess || !(bean instanceof InsuranceBeanEntity)) {
       this.showMessage(answer.baseEntity.msg)
@@ -527,7 +527,7 @@ export class CargoChooseDriverRootPageProvider extends BaseNetProvider<CompleteV
   }
 
   async requestSupportWXPayConfig(): Promise<boolean> {
-    const answer = await this.whileAlive(this.request.requestConfigValue({ code: 'SUPPORT_WX_PAY_SET', userTypeCode: 'BUSINESSCOMPANY' }, { showLoading: true }))
+    const answer = await this.whileAlive(this.request.call(CompleteVehiclesApi.requestConfigValue, { payload: { code: 'SUPPORT_WX_PAY_SET', userTypeCode: 'BUSINESSCOMPANY' }, showDialog: true }))
     if (!answer.isSuccess) {
       this.showMessage(answer.baseEntity.msg)
       return false

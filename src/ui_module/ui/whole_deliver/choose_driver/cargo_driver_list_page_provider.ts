@@ -161,10 +161,7 @@ export class CargoDriverListPageProvider extends CargoChooseDriverRootPageProvid
     if (!m || (m.offerDetailList ?? []).length === 0) return
     const a = await this.latest(
       'serviceMoney',
-      this.request.getServiceMoney(
-        { sourceFrom: 1, cargoSourceType: 30, isExtraFreight: m.isExtraFreight ?? 0, paymentMethod: this.effectivePaymentMethod, offerDetailList: (m.offerDetailList ?? []).map((i) => i.toJson()) },
-        { showLoading: true },
-      ),
+      this.request.call(CompleteVehiclesApi.getServiceMoney, { payload: { sourceFrom: 1, cargoSourceType: 30, isExtraFreight: m.isExtraFreight ?? 0, paymentMethod: this.effectivePaymentMethod, offerDetailList: (m.offerDetailList ?? []).map((i) => i.toJson()) }, showDialog: true }),
     )
     const s = a.baseEntity.data
     if (a.isSuccess && s instanceof ServiceMoneyModelEntity) {
@@ -288,7 +285,7 @@ export class CargoDriverListPageProvider extends CargoChooseDriverRootPageProvid
   }
 
   private async configValue(code: string): Promise<string | null | undefined> {
-    const a = await this.whileAlive(this.request.requestConfigValue({ code, userTypeCode: 'SHIPPER' }, { showLoading: true }))
+    const a = await this.whileAlive(this.request.call(CompleteVehiclesApi.requestConfigValue, { payload: { code, userTypeCode: 'SHIPPER' }, showDialog: true }))
     if (!a.isSuccess) return undefined
     return a.baseEntity.data instanceof ConfigValueEntity ? a.baseEntity.data.value : null
   }
@@ -434,7 +431,7 @@ export class CargoDriverListPageProvider extends CargoChooseDriverRootPageProvid
   private async continuePublish(): Promise<void> {
     const m = this.model!
     this.saveInfoToHost()
-    const answer = await this.whileAlive(this.request.cargoSourcePublish(this.publishText(this.publishBody())))
+    const answer = await this.whileAlive(this.request.call(CompleteVehiclesApi.cargoSourcePublish, { payload: this.publishText(this.publishBody()) }))
     // A "200" answer published the source, whether or not it names the new number.
     const number = typeof answer.baseEntity.data === 'string' ? answer.baseEntity.data : ''
     if (answer.isSuccess) {

@@ -21,7 +21,6 @@ import { GlobalEventBus } from '../../../utils/global_event_bus'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
 import { SharedPreferencesUtil } from '../../../utils/shared_preferences_util'
 import { StringUtils } from '../../../utils/string_utils'
-import { numberText } from '../../../../base_module/utils/number_text'
 import { UmMobClick } from '../../../utils/um_mob_click'
 import { CommonUtils } from '../../../utils/common_utils'
 import type { PriceRecommendEntity } from '../price/model/price_recommend_entity'
@@ -48,6 +47,7 @@ import {
   WholeDeliverRefreshTabIndexChangeEvent,
 } from './choose_driver_events'
 import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { fenText, readAmount } from '../../../../base_module/utils/amount'
 
 export const SNATCH_DETAIL_ROUTE = 'module.ui/ui/order/snatch_detail/snatch_detail_page'
 const AGENT_KEY = 'source_agent_show'
@@ -64,6 +64,11 @@ const filled = (s: string | null | undefined): s is string => s !== null && s !=
 function numberOf(text: string): number | null {
   const t = text.trim()
   return /^[+-]?(\d+(\.\d*)?|\.\d+)$/.test(t) ? Number(t) : null
+}
+
+/** A bond's or fee's field text as yuan: a plain decimal only, no sign or exponent. */
+function feeAmountOf(text: string): number | null {
+  return readAmount(text)?.toNumber() ?? null
 }
 
 /** A bound without trailing zeros (20.0 is 20). */
@@ -185,7 +190,7 @@ export class CargoFindCarPageProvider extends CargoChooseDriverRootPageProvider 
   }
 
   private async requestConfig(code: string, userTypeCode = 'SHIPPER', showLoading = false): Promise<string | undefined> {
-    const a = await this.whileAlive(this.request.requestConfigValue({ code, userTypeCode }, { showLoading }))
+    const a = await this.whileAlive(this.request.call(CompleteVehiclesApi.requestConfigValue, { payload: { code, userTypeCode }, showDialog: showLoading }))
     if (!a.isSuccess) return undefined
     return a.baseEntity.data instanceof ConfigValueEntity ? (a.baseEntity.data.value ?? '') : ''
   }
@@ -231,7 +236,7 @@ export class CargoFindCarPageProvider extends CargoChooseDriverRootPageProvider 
   }
 
   private async getPrePayConfig(): Promise<void> {
-    const a = await this.whileAlive(this.request.getCfg({ code: 'proportionOfAdvancePayment', userTypeCode: 'SHIPPER' }))
+    const a = await this.whileAlive(this.request.call(CompleteVehiclesApi.getCfg, { payload: { code: 'proportionOfAdvancePayment', userTypeCode: 'SHIPPER' } }))
     if (!a.isSuccess) return
     const v = isMap(a.baseEntity.data) ? a.baseEntity.data.value : undefined
     this.isShowPrePay = !(v === 0 || v === '0')
@@ -239,7 +244,7 @@ export class CargoFindCarPageProvider extends CargoChooseDriverRootPageProvider 
   }
 
   private async getDiscountConfig(): Promise<void> {
-    const a = await this.whileAlive(this.request.getCfg({ code: 'MATCHING_SERVICE_RATES_DISCOUNT', userTypeCode: 'SHIPPER' }))
+    const a = await this.whileAlive(this.request.call(CompleteVehiclesApi.getCfg, { payload: { code: 'MATCHING_SERVICE_RATES_DISCOUNT', userTypeCode: 'SHIPPER' } }))
     if (!a.isSuccess) return
     const v = isMap(a.baseEntity.data) ? a.baseEntity.data.value : undefined
     const n = typeof v === 'number' ? v : typeof v === 'string' ? numberOf(v) : null
@@ -250,7 +255,7 @@ export class CargoFindCarPageProvider extends CargoChooseDriverRootPageProvider 
 
   private async requestFindCarWayConfig(): Promise<void> {
     this.isWayConfigLoaded = false
-    const a = await this.whileAlive(this.request.requestConfigValue({ code: 'TMS_CUSTOMER', userTypeCode: 'SHIPPER' }, { showLoading: true }))
+    const a = await this.whileAlive(this.request.call(CompleteVehiclesApi.requestConfigValue, { payload: { code: 'TMS_CUSTOMER', userTypeCode: 'SHIPPER' }, showDialog: true }))
     if (a.isSuccess && a.baseEntity.data instanceof ConfigValueEntity) {
       const tms = a.baseEntity.data.value === '1'
       this.bargainingMethod = tms ? 12 : 11
@@ -289,10 +294,7 @@ export class CargoFindCarPageProvider extends CargoChooseDriverRootPageProvider 
     }
     const a = await this.latest(
       'serviceMoney',
-      this.request.getServiceMoney(
-        { sourceFrom: 1, cargoSourceType: this.isOfferWay ? 20 : 10, isExtraFreight: m.isExtraFreight ?? 0, paymentMethod: m.paymentMethod ?? 20, offerDetailList: kept.map((i) => i.toJson()) },
-        { showLoading: true },
-      ),
+      this.request.call(CompleteVehiclesApi.getServiceMoney, { payload: { sourceFrom: 1, cargoSourceType: this.isOfferWay ? 20 : 10, isExtraFreight: m.isExtraFreight ?? 0, paymentMethod: m.paymentMethod ?? 20, offerDetailList: kept.map((i) => i.toJson()) }, showDialog: true }),
     )
     const s = a.baseEntity.data
     if (a.isSuccess && s instanceof ServiceMoneyModelEntity) {
@@ -342,17 +344,14 @@ export class CargoFindCarPageProvider extends CargoChooseDriverRootPageProvider 
     if (this.fromCityCode === this.toCityCode && this.fromCityCode !== '' && this.toDistrictCode !== '') return []
     const distance = /^\d+$/.test(m.distance ?? '') ? Number(m.distance) : 0
     const a = await this.whileAlive(
-      this.request.getRecommendedPrice(
-        {
+      this.request.call(CompleteVehiclesApi.getRecommendedPrice, { payload: {
           fromCityId: this.fromCityCode,
           toCityId: this.toCityCode,
           fromDistrictId: this.fromDistrictCode,
           toDistrictId: this.toDistrictCode,
           distance: Number(new Big(distance).div(1000).toFixed()),
           carLengthList: filled(m.vehicleLength) ? m.vehicleLength.split(',') : null,
-        },
-        { showLoading: true },
-      ),
+        }, showDialog: true }),
     )
     if (!a.isSuccess || !Array.isArray(a.baseEntity.data)) return null
     this.recommendedPriceList = a.baseEntity.data
@@ -406,7 +405,7 @@ export class CargoFindCarPageProvider extends CargoChooseDriverRootPageProvider 
     // The phrases are asked once; without any the sheet opens with none rather than asking again.
     if (this.recommendRemarkList.length === 0 && !this.remarkAsked) {
       this.remarkAsked = true
-      const a = await this.whileAlive(this.request.requestConfigValue({ code: 'SOURCE_RECOMMEND_NODES', userTypeCode: 'SHIPPER' }, { showLoading: true }))
+      const a = await this.whileAlive(this.request.call(CompleteVehiclesApi.requestConfigValue, { payload: { code: 'SOURCE_RECOMMEND_NODES', userTypeCode: 'SHIPPER' }, showDialog: true }))
       if (!a.isSuccess) {
         this.remarkAsked = false
         this.showMessage(a.baseEntity.msg)
@@ -510,8 +509,8 @@ export class CargoFindCarPageProvider extends CargoChooseDriverRootPageProvider 
     const m = this.model
     if (!m) return
     if (text !== '') {
-      const v = numberOf(text)
-      if (v !== null) m.performanceBondAmount = v
+      // No amount (a sign, an exponent) holds nothing: the publish check then asks for the amount.
+      m.performanceBondAmount = feeAmountOf(text)
       this.performanceSelected = true
       this.informationFeeSelected = false
       m.informationFee = null
@@ -530,8 +529,7 @@ export class CargoFindCarPageProvider extends CargoChooseDriverRootPageProvider 
       return
     }
     if (text !== '') {
-      const v = numberOf(text)
-      if (v !== null) m.informationFee = v
+      m.informationFee = feeAmountOf(text)
       this.informationFeeSelected = true
       this.performanceSelected = false
       m.performanceBondAmount = null
@@ -630,7 +628,7 @@ export class CargoFindCarPageProvider extends CargoChooseDriverRootPageProvider 
       const bond = m.performanceBondAmount
       const fee = m.informationFee
       if (this.shipperBondRequired && !this.performanceSelected && !this.informationFeeSelected) return this.stop(BOND_TEXT, () => this.focusBond())
-      if (this.performanceSelected && ((this.shipperBondRequired && bond == null) || (bond != null && bond <= 0 && this.performanceMin > 0))) return this.stop(BOND_TEXT, () => this.focusBond())
+      if (this.performanceSelected && ((this.shipperBondRequired && bond == null) || (bond == null && this.performanceController.text !== '') || (bond != null && bond <= 0 && this.performanceMin > 0))) return this.stop(BOND_TEXT, () => this.focusBond())
       if (m.authType === 1 && this.informationFeeSelected && (fee == null || fee <= 0)) return this.stop(FEE_TEXT, () => this.informationFeeFocusNode.requestFocus())
       if (this.performanceSelected && bond != null && this.performanceMin > bond) return this.stop(`履约金不能小于${boundText(this.performanceMin)}`, () => this.focusBond())
       if (this.informationFeeSupported && this.informationFeeSelected && this.informationFeeMin > (fee ?? 0)) return this.stop(`信息费不能小于${boundText(this.informationFeeMin)}`, () => this.informationFeeFocusNode.requestFocus())
@@ -701,7 +699,7 @@ export class CargoFindCarPageProvider extends CargoChooseDriverRootPageProvider 
     if (!m || m.paymentMethod == null) return this.showMessage('请先选择支付方式')
     if (m.policyTypeConfig == null && this.policyConfigRequestCount === 0) {
       this.policyConfigRequestCount = 1
-      const a = await this.whileAlive(this.request.requestPolicyConfig())
+      const a = await this.whileAlive(this.request.call(CompleteVehiclesApi.requestPolicyConfig))
       if (!a.isSuccess) return this.showMessage(a.baseEntity.msg)
       if (a.baseEntity.data instanceof PolicyTypeConfigEntity) m.policyTypeConfig = a.baseEntity.data.availablePolicyType ?? null
     }
@@ -711,12 +709,12 @@ export class CargoFindCarPageProvider extends CargoChooseDriverRootPageProvider 
       return
     }
     if (m.mustBuyInsurance == null) {
-      const a = await this.whileAlive(this.request.requestConfigValue({ code: 'MUST_BUY_INSURANCE', userTypeCode: 'SHIPPER' }, { showLoading: true }))
+      const a = await this.whileAlive(this.request.call(CompleteVehiclesApi.requestConfigValue, { payload: { code: 'MUST_BUY_INSURANCE', userTypeCode: 'SHIPPER' }, showDialog: true }))
       if (!a.isSuccess) return this.showMessage(a.baseEntity.msg)
       m.mustBuyInsurance = a.baseEntity.data instanceof ConfigValueEntity && a.baseEntity.data.value === '1'
     }
     if (m.secureActivitySet == null) {
-      const a = await this.whileAlive(this.request.requestConfigValue({ code: 'SECURE_ACTIVTY_SET', userTypeCode: 'SHIPPER' }, { showLoading: true }))
+      const a = await this.whileAlive(this.request.call(CompleteVehiclesApi.requestConfigValue, { payload: { code: 'SECURE_ACTIVTY_SET', userTypeCode: 'SHIPPER' }, showDialog: true }))
       if (!a.isSuccess) return this.showMessage(a.baseEntity.msg)
       // An answer without a value counts as "10", so the next tap does not ask again.
       m.secureActivitySet = (a.baseEntity.data instanceof ConfigValueEntity ? a.baseEntity.data.value : null) || '10'
@@ -793,7 +791,7 @@ export class CargoFindCarPageProvider extends CargoChooseDriverRootPageProvider 
   getMinimumPremiumStr(): string {
     const m = this.model
     const total = m?.insuranceResult?.hwyPremiumAmountTotal ?? 0
-    if (m?.policyType === 10) return total > 0 ? `保障费 ${numberText(total, 'real')}元` : `保障费最低 ${m.minimumPremium ?? '9'}元`
+    if (m?.policyType === 10) return total > 0 ? `保障费 ${fenText(total, 'real')}元` : `保障费最低 ${m.minimumPremium ?? '9'}元`
     const set = m?.secureRateSet ?? []
     if (set.length < 5) return '保障费最低 8元'
     if (m?.isBuyXehs === 1) return `保障费最低 ${StringUtils.removeTrailingZeros(new Big(numberOf(set[3]) ?? 0).plus(numberOf(set[4]) ?? 0).toFixed(2))}元`
@@ -814,7 +812,7 @@ export class CargoFindCarPageProvider extends CargoChooseDriverRootPageProvider 
   private async continuePublish(): Promise<void> {
     const m = this.model!
     this.saveInfoToHost()
-    const answer = await this.whileAlive(this.request.cargoSourcePublish(this.publishText(this.publishBody())))
+    const answer = await this.whileAlive(this.request.call(CompleteVehiclesApi.cargoSourcePublish, { payload: this.publishText(this.publishBody()) }))
     // A "200" answer published the source, whether or not it names the new number.
     const number = typeof answer.baseEntity.data === 'string' ? answer.baseEntity.data : ''
     if (answer.isSuccess) {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { BaseEntity, NormalModel } from '../../../../base_module/net/base_entity'
 import { QXToast } from '../../../../base_module/utils/qx_toast'
 import { ButtonPermissionModelEntity } from '../../../data_model/button_permission_model_entity'
+import { InsuranceResultEntity } from '../../../data_model/insurance_result_entity'
 import { DriverListModelEntity } from '../../../data_model/driver_list_model_entity'
 import { WholeOrderAgainEntity } from '../../../data_model/whole_order_again_entity'
 import { CacheManager } from '../../../utils/cache_manager'
@@ -10,6 +11,8 @@ import { CargoChooseDriverRootPageProvider, rowAddress } from './cargo_choose_dr
 import { CargoDriverListPageProvider, getShowCarInfoString, getShowName, sameDriver } from './cargo_driver_list_page_provider'
 import { CargoFindCarPageProvider, nearbyVehicles } from './cargo_find_car_page_provider'
 import { sampleForm } from './tour_args'
+import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { spyOnOperation } from '../../../../testing/operation_spy'
 
 const ok = <T>(data: T) => new NormalModel<T>(true, new BaseEntity<T>({ code: '200', data }))
 const form = (fields: Record<string, unknown> = {}) => WholeOrderAgainEntity.fromJson(sampleForm(fields))
@@ -56,7 +59,7 @@ describe('the shared state of the tabs', () => {
     ['50,', [50, 1000]],
   ])('the bond interval %j gives %j', async (value, bounds) => {
     const p = new CargoChooseDriverRootPageProvider(null, form())
-    vi.spyOn(p.request, 'batchRequestConfigValueUrl').mockResolvedValue(ok({ DRIVER_DEPOSIT_INTERVAl: value, DEPOSIT_SWITCH: '1', SHIPPER_DEPOSIT_ISORNO: '2' }))
+    spyOnOperation(p.request, CompleteVehiclesApi.batchRequestConfigValueUrl).mockResolvedValue(ok({ DRIVER_DEPOSIT_INTERVAl: value, DEPOSIT_SWITCH: '1', SHIPPER_DEPOSIT_ISORNO: '2' }))
     await p.requestPerformancePayConfig()
     expect([p.performanceMin, p.performanceMax]).toEqual(bounds)
     expect(p.performanceSupported).toBe(true)
@@ -141,13 +144,55 @@ describe('publish bodies', () => {
   it('a "200" answer without a number still counts as published', async () => {
     const p = new CargoDriverListPageProvider(null, form({ paymentPromiseDays: 7, freightMoney: 3000 }))
     p.selectedDriver = driver({ driverCode: 'DR1', phone: '13800000001' })
-    vi.spyOn(p.request, 'assignCheck').mockResolvedValue(ok(null))
-    vi.spyOn(p.request, 'cargoSourcePublish').mockResolvedValue(ok(null as unknown as string))
+    spyOnOperation(p.request, CompleteVehiclesApi.assignCheck).mockResolvedValue(ok(null))
+    spyOnOperation(p.request, CompleteVehiclesApi.cargoSourcePublish).mockResolvedValue(ok(null as unknown as string))
     const shown = vi.mocked(QXToast.show)
     shown.mockClear()
     await p.sendGoods()
-    expect(p.request.cargoSourcePublish).toHaveBeenCalledTimes(1)
+    expect(spyOnOperation(p.request, CompleteVehiclesApi.cargoSourcePublish)).toHaveBeenCalledTimes(1)
     expect(shown).not.toHaveBeenCalled()
+  })
+})
+
+describe('the bond and fee fields of the platform way', () => {
+  const BOND = '为保障您的权益，请输入履约金金额！'
+  const FEE = '为保障您的权益，请输入信息费金额！'
+  it.each<[string, 'bond' | 'fee', string, number | null, string | null]>([
+    // field, typed text, the amount the form holds, the message of "立即找车" (null: it goes on)
+    ['an exponent in the fee', 'fee', '1e3', null, FEE],
+    ['a sign in the fee', 'fee', '-5', null, FEE],
+    ['a plain fee', 'fee', '50.5', 50.5, null],
+    ['an exponent in the bond', 'bond', '1e3', null, BOND],
+    ['a sign in the bond', 'bond', '-5', null, BOND],
+  ])('%s', async (_n, field, text, held, message) => {
+    const p = new CargoFindCarPageProvider(null, form({ authType: 1, performanceBondAmount: 100, informationFee: 100, freightMoney: 3000 }))
+    Object.assign(p, { performanceSupported: true, bargainingMethod: 11, performanceMin: 0, informationFeeMin: 0, isAgreementChecked: false })
+    const shown = vi.spyOn(p, 'showMessage')
+    if (field === 'fee') {
+      p.informationFeeController.text = text
+      p.informationFeeTextFieldValueChange(text)
+      expect(p.model!.informationFee).toBe(held)
+    } else {
+      p.performanceController.text = text
+      p.performanceTextFieldValueChange(text)
+      expect(p.model!.performanceBondAmount).toBe(held)
+    }
+    shown.mockClear()
+    await p.sendGoods()
+    // An accepted amount goes on to the next check, the agreement.
+    expect(shown.mock.calls[0]?.[0]).toBe(message ?? '请先阅读并同意相关协议！')
+  })
+})
+
+describe('the premium of the platform way', () => {
+  it.each([
+    [0.1 + 0.2, '保障费 0.3元'],
+    [12.345, '保障费 12.35元'],
+    [350, '保障费 350.0元'],
+  ])('a total of %s reads %s', (total, text) => {
+    const p = new CargoFindCarPageProvider(null, form({ policyType: 10 }))
+    p.model!.insuranceResult = Object.assign(new InsuranceResultEntity(), { hwyPremiumAmountTotal: total })
+    expect(p.getMinimumPremiumStr()).toBe(text)
   })
 })
 

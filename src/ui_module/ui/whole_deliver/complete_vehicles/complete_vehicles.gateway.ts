@@ -17,10 +17,6 @@ function segmentOf(suffix: string): string {
   return decodeURIComponent(suffix.replace(/^\//, '').split('?')[0])
 }
 
-function asMap(body: unknown): Record<string, unknown> {
-  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {}
-}
-
 const ZHENGZHOU_LOAD = {
   addressType: 1, addressAttribute: 1, sortNo: 1,
   areaCode: '410105', areaName: '河南省-郑州市-金水区',
@@ -146,21 +142,17 @@ export const gatewayOperations: OperationMap = {
     needsLogin: true,
     handle: ({ state }) => structuredClone(runNotices(state)),
   },
-  [Api.batchRequestConfigValueUrl.code]: {
-    needsLogin: true,
-    // A map from code to value; a code without a value for its user type is left out.
-    handle({ body }) {
-      const out: Record<string, string> = {}
-      for (const item of Array.isArray(body) ? body : []) {
-        const m = asMap(item)
-        const value = typeof m.code === 'string' && typeof m.userTypeCode === 'string' ? configOf(m.code, m.userTypeCode) : null
-        if (value !== null) out[m.code as string] = value
-      }
-      return out
-    },
-  },
+  // A map from code to value; a code without a value for its user type (or an item that is no pair) is left out.
+  [Api.batchRequestConfigValueUrl.code]: handles(Api.batchRequestConfigValueUrl, ({ body }) => {
+    const out: Record<string, string> = {}
+    for (const m of body) {
+      const value = typeof m?.code === 'string' && typeof m.userTypeCode === 'string' ? configOf(m.code, m.userTypeCode) : null
+      if (value !== null) out[m.code] = value
+    }
+    return out
+  }),
   [Api.getSystemSettingsConfig.code]: handles(Api.getSystemSettingsConfig, ({ body }) => {
-    const codes = asMap(body).configCodes
+    const codes = body.configCodes
     const known: Record<string, string> = { MUST_RECEIPT_SET: '0' }
     return (Array.isArray(codes) ? codes : []).filter((c): c is string => typeof c === 'string' && c in known).map((c) => ({ configCode: c, configValue: known[c] }))
   }),
@@ -175,25 +167,25 @@ export const gatewayOperations: OperationMap = {
     handle: () => ({ availablePolicyType: '10,20' }),
   },
   [Api.recommendCarTypeLength.code]: handles(Api.recommendCarTypeLength, ({ body }) => {
-    const w = Number(asMap(body).weight)
+    const w = Number(body.weight)
     return recommendFor(Number.isFinite(w) ? w : 0)
   }),
   [Api.countDistanceResultByLocation.code]: handles(Api.countDistanceResultByLocation, ({ body }) => {
-    const m = asMap(body)
+    const m = body
     const from = point(m.origin)
     const to = point(m.destination)
     if (!from || !to) throw new GatewayError('500', '坐标格式错误')
     return distanceAnswer(from, to)
   }),
   [Api.countDistanceResult.code]: handles(Api.countDistanceResult, ({ body }) => {
-    const m = asMap(body)
+    const m = body
     const from = CITY_CENTRES[String(m.originCity ?? '')]
     const to = CITY_CENTRES[String(m.destinationCity ?? '')]
     if (!from || !to) throw new GatewayError('500', '无法计算该线路距离')
     return distanceAnswer(from, to)
   }),
   [Api.requestCapacityResult.code]: handles(Api.requestCapacityResult, ({ body }) => {
-    const m = asMap(body)
+    const m = body
     // Busy lines out of Zhengzhou have many trucks; the rest a few.
     const count = String(m.fromCityId ?? '').startsWith('4101') ? 128 : 12
     return { transportCount: count, driverLogo: [] }
@@ -226,14 +218,10 @@ export const gatewayOperations: OperationMap = {
       return formFixture({ cargoName: '机械设备', packageType: '木箱', minWeight: null, weight: 12, volume: 40, remark: '设备怕潮，需带篷布', isBuyXehs: 1, departureTime: null, arrivalTime: null })
     },
   },
-  [Api.cargoSourcePublish.code]: {
-    needsLogin: true,
-    // A draft (cargoSourceType 90) is kept as an unpublished source; anything else is published.
-    handle({ body, state }) {
-      const m = asMap(body)
-      if (typeof m.cargoName !== 'string' || m.cargoName === '') throw new GatewayError('500', '货物名称不能为空')
-      const draft = Number(m.cargoSourceType) === 90
-      return businessStore(state).publish(m, draft ? SOURCE_STATE.saved : SOURCE_STATE.finding).number
-    },
-  },
+  // A draft (cargoSourceType 90) is kept as an unpublished source; anything else is published.
+  [Api.cargoSourcePublish.code]: handles(Api.cargoSourcePublish, ({ body: m, state }) => {
+    if (typeof m.cargoName !== 'string' || m.cargoName === '') throw new GatewayError('500', '货物名称不能为空')
+    const draft = Number(m.cargoSourceType) === 90
+    return businessStore(state).publish(m, draft ? SOURCE_STATE.saved : SOURCE_STATE.finding).number
+  }),
 }

@@ -20,6 +20,8 @@ import { withFakeUiHost } from '../../../../testing/fake_ui_host'
 import { withToasts, type ToastSpy } from '../../../../testing/toasts'
 import { CHOOSE_DRIVER_ROUTE, CompleteVehiclesPageProvider, NO_INSURANCE_TEXT, REFRESH_NOTICE_LIST } from './complete_vehicles_page_provider'
 import type { FormDialogs } from './form_dialogs'
+import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { spyOnOperation } from '../../../../testing/operation_spy'
 import { HomeBannerModelEntity } from '../../../data_model/home_banner_model_entity'
 
 const t = withFakeUiHost()
@@ -58,17 +60,17 @@ function make(now = new Date(2024, 5, 18, 14, 37)): CompleteVehiclesPageProvider
   dialogs = stubDialogs()
   const p = new CompleteVehiclesPageProvider(null, dialogs, () => now)
   const r = p.request
-  vi.spyOn(r, 'getBannerList').mockResolvedValue(normalModel(true, []))
-  vi.spyOn(r, 'getNoticeList').mockResolvedValue(normalModel(true, []))
-  vi.spyOn(r, 'getCarTypeAndLength').mockResolvedValue(nothing(true))
-  vi.spyOn(r, 'requestPolicyConfig').mockResolvedValue(nothing(true))
-  vi.spyOn(r, 'batchRequestConfigValueUrl').mockResolvedValue(nothing(false, '网络错误'))
-  vi.spyOn(r, 'getSystemSettingsConfig').mockResolvedValue(normalModel(true, []))
-  vi.spyOn(r, 'countDistanceResult').mockResolvedValue(nothing(false))
-  vi.spyOn(r, 'countDistanceResultByLocation').mockResolvedValue(nothing(false))
-  vi.spyOn(r, 'requestCapacityResult').mockResolvedValue(nothing(false))
-  vi.spyOn(r, 'calculatePremium').mockResolvedValue(nothing(false))
-  vi.spyOn(r, 'recommendCarTypeLength').mockResolvedValue(nothing(false))
+  spyOnOperation(r, CompleteVehiclesApi.getBannerList).mockResolvedValue(normalModel(true, []))
+  spyOnOperation(r, CompleteVehiclesApi.getNoticeList).mockResolvedValue(normalModel(true, []))
+  spyOnOperation(r, CompleteVehiclesApi.getCarTypeAndLength).mockResolvedValue(nothing(true))
+  spyOnOperation(r, CompleteVehiclesApi.requestPolicyConfig).mockResolvedValue(nothing(true))
+  spyOnOperation(r, CompleteVehiclesApi.batchRequestConfigValueUrl).mockResolvedValue(nothing(false, '网络错误'))
+  spyOnOperation(r, CompleteVehiclesApi.getSystemSettingsConfig).mockResolvedValue(normalModel(true, []))
+  spyOnOperation(r, CompleteVehiclesApi.countDistanceResult).mockResolvedValue(nothing(false))
+  spyOnOperation(r, CompleteVehiclesApi.countDistanceResultByLocation).mockResolvedValue(nothing(false))
+  spyOnOperation(r, CompleteVehiclesApi.requestCapacityResult).mockResolvedValue(nothing(false))
+  spyOnOperation(r, CompleteVehiclesApi.calculatePremium).mockResolvedValue(nothing(false))
+  spyOnOperation(r, CompleteVehiclesApi.recommendCarTypeLength).mockResolvedValue(nothing(false))
   providers.push(p)
   return p
 }
@@ -123,7 +125,7 @@ describe('start-up: the configuration batch', () => {
     const p = make()
     p.initState()
     await flush()
-    const [list] = vi.mocked(p.request.batchRequestConfigValueUrl).mock.calls[0]
+    const [{ payload: list = [] }] = spyOnOperation(p.request, CompleteVehiclesApi.batchRequestConfigValueUrl).mock.calls[0]
     expect(list.map((x) => `${String(x.code)}/${String(x.userTypeCode)}`)).toEqual([
       'SOURCE_RECOMMEND_NODES/SHIPPER', 'DEPOSIT_SWITCH/BUSINESSCOMPANY', 'DRIVER_DEPOSIT_INTERVAl/SHIPPER', 'BUSINESS_COMPANY_SECURE_CHANNEL/BUSINESSCOMPANY',
       'SECURE_CHANNEL/SHIPPER', 'SECURE_RATE_SET/SHIPPER', 'LOSS_SECURE_SET/SHIPPER', 'MUST_BUY_INSURANCE/SHIPPER', 'SECURE_ACTIVTY_SET/SHIPPER',
@@ -137,7 +139,7 @@ describe('start-up: the configuration batch', () => {
     await flush()
     expect(toasts.texts).toContain('网络错误')
     expect([p.startUp.performanceBondEnabled, p.protection.showProtectionView, p.startUp.cityKilometerTopLimit, p.startUp.showMessagePrice, p.protection.minimumProtectionFee, p.protection.driverBearsFeeAllowed, p.remarkQuickInputs]).toEqual([false, false, '200', '0', '9', true, []])
-    expect(p.request.getSystemSettingsConfig).not.toHaveBeenCalled()
+    expect(spyOnOperation(p.request, CompleteVehiclesApi.getSystemSettingsConfig)).not.toHaveBeenCalled()
   })
 
   it.each<[string, Record<string, string>, (p: CompleteVehiclesPageProvider) => unknown, unknown]>([
@@ -155,7 +157,7 @@ describe('start-up: the configuration batch', () => {
     ['no common channel hides it', { SECURE_CHANNEL: '10', BUSINESS_COMPANY_SECURE_CHANNEL: '20' }, (p) => p.protection.showProtectionView, false],
   ])('%s', async (_name, values, read, expected) => {
     const p = make()
-    vi.mocked(p.request.batchRequestConfigValueUrl).mockResolvedValue(answer(values))
+    spyOnOperation(p.request, CompleteVehiclesApi.batchRequestConfigValueUrl).mockResolvedValue(answer(values))
     p.initState()
     await flush()
     expect(read(p)).toEqual(expected)
@@ -167,7 +169,7 @@ describe('start-up: the configuration batch', () => {
     ['no configuration answer', null, []],
   ])('"备注信息" opens the remark sheet with %s', async (_n, values, phrases) => {
     const p = make()
-    if (values) vi.mocked(p.request.batchRequestConfigValueUrl).mockResolvedValue(answer(values))
+    if (values) spyOnOperation(p.request, CompleteVehiclesApi.batchRequestConfigValueUrl).mockResolvedValue(answer(values))
     p.initState()
     await flush()
     p.showNormalRemarkDialog()
@@ -182,7 +184,7 @@ describe('start-up: the configuration batch', () => {
       e.payerType = 12
       e.insuranceResult = Object.assign(new InsuranceResultEntity(), { payerType: 12 })
       p.orderAgainEntity = e
-      vi.mocked(p.request.batchRequestConfigValueUrl).mockResolvedValue(answer({ SUPPORT_WX_PAY_SET: value }))
+      spyOnOperation(p.request, CompleteVehiclesApi.batchRequestConfigValueUrl).mockResolvedValue(answer({ SUPPORT_WX_PAY_SET: value }))
       p.initState()
       await flush()
       expect([e.payerType, e.insuranceResult.payerType]).toEqual([payer, payer])
@@ -191,8 +193,8 @@ describe('start-up: the configuration batch', () => {
 
   it('a required receipt locks the switch on', async () => {
     const p = make()
-    vi.mocked(p.request.batchRequestConfigValueUrl).mockResolvedValue(answer({}))
-    vi.mocked(p.request.getSystemSettingsConfig).mockResolvedValue(normalModel(true, [Object.assign(new (await import('../../../data_model/system_settings_config_entity')).SystemSettingsConfigEntity(), { configCode: 'MUST_RECEIPT_SET', configValue: '1' })]))
+    spyOnOperation(p.request, CompleteVehiclesApi.batchRequestConfigValueUrl).mockResolvedValue(answer({}))
+    spyOnOperation(p.request, CompleteVehiclesApi.getSystemSettingsConfig).mockResolvedValue(normalModel(true, [Object.assign(new (await import('../../../data_model/system_settings_config_entity')).SystemSettingsConfigEntity(), { configCode: 'MUST_RECEIPT_SET', configValue: '1' })]))
     p.initState()
     await flush()
     expect([p.orderAgainEntity?.needReceipt, p.startUp.receiptEditable]).toEqual([1, false])
@@ -207,7 +209,7 @@ describe('start-up: the banner keeps its place', () => {
     ['a failed request', nothing(false, '网络错误'), 0],
   ])('with %s the place is kept until the row is drawn or none will come', async (_, answer, closesAfter) => {
     const p = make()
-    vi.spyOn(p.request, 'getBannerList').mockResolvedValue(answer as never)
+    spyOnOperation(p.request, CompleteVehiclesApi.getBannerList).mockResolvedValue(answer as never)
     expect(p.startUp.bannerPending).toBe(true)
     p.initState()
     await flush()
@@ -222,7 +224,7 @@ describe('start-up: the to-do notices', () => {
 
   it('a pending loading-time chooser never opens while notices are pending, and opens once when none are', async () => {
     const blocked = make()
-    vi.mocked(blocked.request.getNoticeList).mockResolvedValue(normalModel(true, [notice('补充企业信息')]))
+    spyOnOperation(blocked.request, CompleteVehiclesApi.getNoticeList).mockResolvedValue(normalModel(true, [notice('补充企业信息')]))
     withAddresses(blocked)
     blocked.notices.showLoadTimeSelectAfterNoticeList()
     blocked.initState()
@@ -245,19 +247,19 @@ describe('start-up: the to-do notices', () => {
   it('"refresh_notice_list" refreshes the open dialog in place, an empty list closes it', async () => {
     const p = make()
     const handle = { close: vi.fn() }
-    vi.mocked(p.request.getNoticeList).mockResolvedValue(normalModel(true, [notice('A')]))
+    spyOnOperation(p.request, CompleteVehiclesApi.getNoticeList).mockResolvedValue(normalModel(true, [notice('A')]))
     p.initState()
     await flush()
     dialogs.wholeNotice.mockReturnValue(handle)
     await p.prefill.lastInitFunction()
     expect(dialogs.wholeNotice).toHaveBeenCalledTimes(1)
     const shown = p.notices.wholeNoticeListNotifier
-    vi.mocked(p.request.getNoticeList).mockResolvedValue(normalModel(true, [notice('A'), notice('B')]))
+    spyOnOperation(p.request, CompleteVehiclesApi.getNoticeList).mockResolvedValue(normalModel(true, [notice('A'), notice('B')]))
     await t.host.callModule(MODULE_UI_CHANNEL_NAME, REFRESH_NOTICE_LIST, 'signed')
     await flush()
     expect(dialogs.wholeNotice).toHaveBeenCalledTimes(1)
     expect(shown?.value.map((n) => n.businessName)).toEqual(['A', 'B'])
-    vi.mocked(p.request.getNoticeList).mockResolvedValue(normalModel(true, []))
+    spyOnOperation(p.request, CompleteVehiclesApi.getNoticeList).mockResolvedValue(normalModel(true, []))
     await t.host.callModule(MODULE_UI_CHANNEL_NAME, REFRESH_NOTICE_LIST, '')
     await flush()
     expect(p.notices.wholeNoticeListNotifier).toBeNull()
@@ -265,7 +267,7 @@ describe('start-up: the to-do notices', () => {
 
   it('a tapped notice is handled and the list asked again when it is done; "稍后再说" leaves the form', async () => {
     const p = make()
-    vi.mocked(p.request.getNoticeList).mockResolvedValue(normalModel(true, [notice('A')]))
+    spyOnOperation(p.request, CompleteVehiclesApi.getNoticeList).mockResolvedValue(normalModel(true, [notice('A')]))
     p.initState()
     await flush()
     const onClose = dialogs.wholeNotice.mock.calls[0][2] as (v: unknown) => void
@@ -274,7 +276,7 @@ describe('start-up: the to-do notices', () => {
     expect([code, taskCode]).toEqual(['SIGN_CONTRACT', 'T-A'])
     done()
     await flush()
-    expect(p.request.getNoticeList).toHaveBeenCalledTimes(2)
+    expect(spyOnOperation(p.request, CompleteVehiclesApi.getNoticeList)).toHaveBeenCalledTimes(2)
     const close = vi.spyOn(p, 'close')
     onClose('')
     expect(close).toHaveBeenCalled()
@@ -283,7 +285,7 @@ describe('start-up: the to-do notices', () => {
 
   it('a failed notice request shows its message and counts as settled', async () => {
     const p = make()
-    vi.mocked(p.request.getNoticeList).mockResolvedValue(nothing(false, '待办获取失败'))
+    spyOnOperation(p.request, CompleteVehiclesApi.getNoticeList).mockResolvedValue(nothing(false, '待办获取失败'))
     p.initState()
     await flush()
     expect(toasts.texts).toContain('待办获取失败')
@@ -294,7 +296,7 @@ describe('start-up: the to-do notices', () => {
     const p = make()
     const handle = { close: vi.fn() }
     dialogs.wholeNotice.mockReturnValue(handle)
-    vi.mocked(p.request.getNoticeList).mockResolvedValue(normalModel(true, [notice('A')]))
+    spyOnOperation(p.request, CompleteVehiclesApi.getNoticeList).mockResolvedValue(normalModel(true, [notice('A')]))
     p.initState()
     await p.prefill.lastInitFunction()
     await flush()
@@ -314,7 +316,7 @@ describe('prefill', () => {
   function stubPrefill(p: CompleteVehiclesPageProvider) {
     const r = p.request
     for (const m of ['cargoSourceAgain', 'unpublishedAgainSource', 'orderAgain', 'templateCodeAgain'] as const) {
-      vi.spyOn(r, m).mockImplementation(() => Promise.resolve(normalModel(true, entity())))
+      spyOnOperation(r, CompleteVehiclesApi[m]).mockImplementation(() => Promise.resolve(normalModel(true, entity())))
     }
   }
 
@@ -330,7 +332,7 @@ describe('prefill', () => {
     p.prefill.againRequest(args)
     p.prefill.againRequest(args)
     await flush()
-    expect(vi.mocked(p.request[sent as 'orderAgain'])).toHaveBeenCalledTimes(1)
+    expect(spyOnOperation(p.request, CompleteVehiclesApi[sent as 'orderAgain'])).toHaveBeenCalledTimes(1)
     const e = p.orderAgainEntity
     expect([e?.cargoSourceRemark, e?.isBuyXehs, e?.departureTime ?? null]).toEqual([remark, xehs, departure])
     expect([e?.claimWorth, e?.policyType]).toEqual([null, null])
@@ -354,7 +356,7 @@ describe('prefill', () => {
 
   it('a failed prefill shows its message and still sets the account type, the history and the notice handler', async () => {
     const p = make()
-    vi.spyOn(p.request, 'cargoSourceAgain').mockResolvedValue(nothing(false, '货源不存在'))
+    spyOnOperation(p.request, CompleteVehiclesApi.cargoSourceAgain).mockResolvedValue(nothing(false, '货源不存在'))
     t.host.answer('native_get_string_value', '需要带篷布;partition轻装轻卸')
     p.prefill.againRequest({ sourceNumber: 'YD404' })
     await flush()
@@ -377,9 +379,9 @@ describe('prefill', () => {
 
   it('the configuration defaults apply to a form that arrives after them', async () => {
     const p = make()
-    vi.mocked(p.request.batchRequestConfigValueUrl).mockResolvedValue(normalModel<unknown>(true, { SECURE_CHANNEL: '10', BUSINESS_COMPANY_SECURE_CHANNEL: '10' }))
+    spyOnOperation(p.request, CompleteVehiclesApi.batchRequestConfigValueUrl).mockResolvedValue(normalModel<unknown>(true, { SECURE_CHANNEL: '10', BUSINESS_COMPANY_SECURE_CHANNEL: '10' }))
     const late = deferred<ReturnType<typeof normalModel<WholeOrderAgainEntity>>>()
-    vi.spyOn(p.request, 'cargoSourceAgain').mockReturnValue(late.promise)
+    spyOnOperation(p.request, CompleteVehiclesApi.cargoSourceAgain).mockReturnValue(late.promise)
     p.initState()
     p.prefill.againRequest({ sourceNumber: 'YD1' })
     await flush()
@@ -395,7 +397,7 @@ describe('prefill', () => {
     p.prefill.againRequest({})
     await flush()
     expect([p.loadAddressList[0].city, p.unloadAddressList[0].city]).toEqual(['郑州市', '南京市'])
-    expect(p.request.countDistanceResult).toHaveBeenCalledTimes(1)
+    expect(spyOnOperation(p.request, CompleteVehiclesApi.countDistanceResult)).toHaveBeenCalledTimes(1)
   })
 })
 
@@ -416,10 +418,10 @@ describe('the vehicle recommendation', () => {
 
   it('asks the gateway when the cache has nothing for the weight', async () => {
     const p = make()
-    vi.mocked(p.request.recommendCarTypeLength).mockResolvedValue(normalModel(true, Object.assign(new RecommendCarTypeEntity(), { carTypeList: ['高栏', '平板'], carLengthList: ['13'] })))
+    spyOnOperation(p.request, CompleteVehiclesApi.recommendCarTypeLength).mockResolvedValue(normalModel(true, Object.assign(new RecommendCarTypeEntity(), { carTypeList: ['高栏', '平板'], carLengthList: ['13'] })))
     p.prefill.againRequest({ orderAgainEntity: Object.assign(new WholeOrderAgainEntity(), { cargoName: '钢材', weight: 20 }) })
     await flush()
-    expect(p.request.recommendCarTypeLength).toHaveBeenCalledWith({ weight: 20 })
+    expect(spyOnOperation(p.request, CompleteVehiclesApi.recommendCarTypeLength)).toHaveBeenCalledWith({ payload: { weight: 20 } })
     expect([p.orderAgainEntity?.vehicleType, p.orderAgainEntity?.vehicleLength, p.showSmartIcon]).toEqual(['高栏,平板', '13', true])
   })
 })
@@ -477,7 +479,7 @@ describe('editing', () => {
     withAddresses(p, zhengzhou(), nanjing())
     const first = deferred<ReturnType<typeof normalModel<DistanceReslutModelEntity>>>()
     const second = deferred<ReturnType<typeof normalModel<DistanceReslutModelEntity>>>()
-    vi.mocked(p.request.countDistanceResult).mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise)
+    spyOnOperation(p.request, CompleteVehiclesApi.countDistanceResult).mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise)
     p.requestDistance()
     p.requestDistance()
     second.resolve(normalModel(true, distance('950000')))
@@ -485,14 +487,14 @@ describe('editing', () => {
     first.resolve(normalModel(true, distance('10000')))
     await flush()
     expect(p.distanceResult?.distance).toBe('950000')
-    expect(p.request.countDistanceResult).toHaveBeenCalledWith(expect.objectContaining({ originCity: '郑州市', type: '0' }))
+    expect(spyOnOperation(p.request, CompleteVehiclesApi.countDistanceResult)).toHaveBeenCalledWith({ payload: expect.objectContaining({ originCity: '郑州市', type: '0' }) })
   })
 
   it('rows with coordinates ask the coordinate distance', () => {
     const p = make()
     withAddresses(p, zhengzhou({ longitude: '113.68', latitude: '34.78' }), nanjing({ longitude: '118.77', latitude: '32.07' }))
     p.requestDistance()
-    expect(p.request.countDistanceResultByLocation).toHaveBeenCalledWith({ origin: '113.68,34.78', destination: '118.77,32.07', type: '1' })
+    expect(spyOnOperation(p.request, CompleteVehiclesApi.countDistanceResultByLocation)).toHaveBeenCalledWith({ payload: { origin: '113.68,34.78', destination: '118.77,32.07', type: '1' } })
   })
 
   it('publishing by source code needs the right "10109"', async () => {
@@ -517,7 +519,7 @@ describe('cargo protection', () => {
     p.protection.availablePolicyType = '10,20'
     withAddresses(p)
     const slow = deferred<ReturnType<typeof premium>>()
-    vi.mocked(p.request.calculatePremium).mockReturnValueOnce(slow.promise).mockResolvedValueOnce(premium(36))
+    spyOnOperation(p.request, CompleteVehiclesApi.calculatePremium).mockReturnValueOnce(slow.promise).mockResolvedValueOnce(premium(36))
     void p.protection.countInsurancePrice(p.loadAddressList, p.unloadAddressList)
     await flush()
     void p.protection.countInsurancePrice(p.loadAddressList, p.unloadAddressList)
@@ -533,7 +535,7 @@ describe('cargo protection', () => {
     p.protection.availablePolicyType = '10'
     withAddresses(p)
     await p.protection.countInsurancePrice(p.loadAddressList, p.unloadAddressList)
-    expect(p.request.calculatePremium).not.toHaveBeenCalled()
+    expect(spyOnOperation(p.request, CompleteVehiclesApi.calculatePremium)).not.toHaveBeenCalled()
     p.protection.availablePolicyType = '10,20'
     p.protection.mustBuyInsurance = false
     p.protection.insuranceDiscountSet = '10'
@@ -545,6 +547,18 @@ describe('cargo protection', () => {
     expect(dialogs.insurance.mock.calls[0][1]).toMatchObject({ premium: 8, xehsFee: 15, rate100: '0.5', rate200: '0.6', rate300: '0.7' })
   })
 
+  it.each([
+    [['0.5', '0.6', '0.7', '12.5', '20'], 12.5, 20],
+    [['0.5', '0.6', '0.7', '1e3', '-5'], 8, 15],
+  ])('the configured fees %j reach the protection sheet as %s and %s', (rates, premium, xehsFee) => {
+    const p = make()
+    withAddresses(p)
+    Object.assign(p.protection, { availablePolicyType: '10,20', mustBuyInsurance: false, insuranceDiscountSet: '10', secureRateList: rates })
+    p.orderAgainEntity = Object.assign(new WholeOrderAgainEntity(), { paymentMethod: 20 })
+    p.protection.toCountCargoInsurance()
+    expect(dialogs.insurance.mock.calls.at(-1)?.[1]).toMatchObject({ premium, xehsFee })
+  })
+
   it('asks the policy configuration once more from the tap, then says none is available', async () => {
     resetSettingsForTest({ customerServicePhone: '400-123-4567' })
     const p = make()
@@ -552,7 +566,7 @@ describe('cargo protection', () => {
     p.orderAgainEntity = Object.assign(new WholeOrderAgainEntity(), { paymentMethod: 20 })
     p.protection.toCountCargoInsurance()
     await flush()
-    expect(p.request.requestPolicyConfig).toHaveBeenCalledWith(true)
+    expect(spyOnOperation(p.request, CompleteVehiclesApi.requestPolicyConfig)).toHaveBeenCalledWith({ showDialog: true })
     expect(toasts.shown.at(-1)).toEqual([expect.stringContaining(NO_INSURANCE_TEXT), 3000])
     // The configured service number, as the other screens read it.
     expect(toasts.shown.at(-1)?.[0]).toBe(`${NO_INSURANCE_TEXT}400-123-4567`)
@@ -567,11 +581,11 @@ describe('cargo protection', () => {
     p.protection.availablePolicyType = '20'
     p.protection.driverBearsFeeAllowed = false
     withAddresses(p)
-    vi.mocked(p.request.calculatePremium).mockResolvedValue(premium(66))
+    spyOnOperation(p.request, CompleteVehiclesApi.calculatePremium).mockResolvedValue(premium(66))
     await p.protection.countInsurancePrice(p.loadAddressList, p.unloadAddressList)
     const e = p.orderAgainEntity
     expect([e?.payerType, e?.insuranceResult?.payerType, e?.countClaimWorth, p.protection.planTag, e?.insuranceResult?.hwyInsuranceInfoModel?.couponCode]).toEqual([10, 10, '2000000', '上一次', null])
-    expect(p.request.calculatePremium).toHaveBeenCalledWith(expect.objectContaining({ claimWorth: '2000000', policyType: 20, totalMoney: 0 }))
+    expect(spyOnOperation(p.request, CompleteVehiclesApi.calculatePremium)).toHaveBeenCalledWith({ payload: expect.objectContaining({ claimWorth: '2000000', policyType: 20, totalMoney: 0 }) })
   })
 
   it('a dialog result without a chosen plan clears the protection, so a required one stops "下一步" again', async () => {
@@ -705,13 +719,13 @@ describe('"下一步" and "保存草稿"', () => {
     e.addressList = [zhengzhou({ address: '长'.repeat(60) }), nanjing({ address: '' })]
     p.loadAddressList.splice(0, 1, e.addressList[0])
     p.unloadAddressList.splice(0, 1, e.addressList[1])
-    vi.spyOn(p.request, 'cargoSourcePublish').mockResolvedValue(normalModel(true, 'YD20261227001'))
+    spyOnOperation(p.request, CompleteVehiclesApi.cargoSourcePublish).mockResolvedValue(normalModel(true, 'YD20261227001'))
     const { opened, close } = openNext()
     void p.save2History()
     void p.save2History()
     await flush()
-    expect(p.request.cargoSourcePublish).toHaveBeenCalledTimes(1)
-    const body = JSON.parse(vi.mocked(p.request.cargoSourcePublish).mock.calls[0][0]) as Record<string, unknown>
+    expect(spyOnOperation(p.request, CompleteVehiclesApi.cargoSourcePublish)).toHaveBeenCalledTimes(1)
+    const body = JSON.parse(String(spyOnOperation(p.request, CompleteVehiclesApi.cargoSourcePublish).mock.calls[0][0].payload)) as Record<string, unknown>
     expect(body).toMatchObject({ insuranceResult: null, claimWorth: null, cargoSourceType: 90, jhdMark: '1', paymentPromiseDays: null })
     expect(((body.addressList as Record<string, string>[])[0].address).length).toBe(50)
     expect(toasts.texts).toEqual(['保存成功!请至订单列表一待接单查看未发布货源'])
@@ -726,7 +740,7 @@ describe('"下一步" and "保存草稿"', () => {
   it('a failed draft shows the gateway\'s message and keeps the form', async () => {
     const p = make()
     completeForm(p)
-    vi.spyOn(p.request, 'cargoSourcePublish').mockResolvedValue(nothing(false, '货源保存失败'))
+    spyOnOperation(p.request, CompleteVehiclesApi.cargoSourcePublish).mockResolvedValue(nothing(false, '货源保存失败'))
     const leave = vi.spyOn(p, 'close')
     await p.save2History()
     expect(toasts.texts).toEqual(['货源保存失败'])

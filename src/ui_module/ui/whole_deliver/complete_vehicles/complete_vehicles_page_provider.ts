@@ -197,7 +197,7 @@ export class CompleteVehiclesPageProvider extends BaseNetProvider<CompleteVehicl
 
   async recommendCarTypeLength(): Promise<void> {
     const weight = this.orderAgainEntity?.weight ?? null
-    const r = await this.latest('recommend', this.request.recommendCarTypeLength(weight === null ? {} : { weight }))
+    const r = await this.latest('recommend', this.request.call(CompleteVehiclesApi.recommendCarTypeLength, { payload: weight === null ? {} : { weight } }))
     if (!r.isSuccess || !r.baseEntity.data) return
     const e = this.entity()
     e.vehicleType = (r.baseEntity.data.carTypeList ?? []).join(',')
@@ -255,7 +255,7 @@ export class CompleteVehiclesPageProvider extends BaseNetProvider<CompleteVehicl
   }
 
   async requestCarTypeAndLength({ showLoading = false, resultCall }: { showLoading?: boolean; resultCall?: () => void } = {}): Promise<void> {
-    const r = await this.whileAlive(this.request.getCarTypeAndLength(showLoading))
+    const r = await this.whileAlive(this.request.call(CompleteVehiclesApi.getCarTypeAndLength, { showDialog: showLoading }))
     if (r.isSuccess && r.baseEntity.data instanceof CarLenghtAndTypeEntity) {
       this.carLengthAndTypeEntity = r.baseEntity.data
       resultCall?.()
@@ -433,14 +433,14 @@ export class CompleteVehiclesPageProvider extends BaseNetProvider<CompleteVehicl
     void this.requestCapacity(load, unload)
     void this.protection.countInsurancePrice(this.loadAddressList, this.unloadAddressList)
     const pending = filled(load.latitude) && filled(load.longitude) && filled(unload.latitude) && filled(unload.longitude)
-      ? this.request.countDistanceResultByLocation({ origin: `${load.longitude},${load.latitude}`, destination: `${unload.longitude},${unload.latitude}`, type: '1' })
-      : this.request.countDistanceResult({
+      ? this.request.call(CompleteVehiclesApi.countDistanceResultByLocation, { payload: { origin: `${load.longitude},${load.latitude}`, destination: `${unload.longitude},${unload.latitude}`, type: '1' } })
+      : this.request.call(CompleteVehiclesApi.countDistanceResult, { payload: {
           originCity: load.city,
           originAddress: (load.areaName ?? '') + (load.address ?? ''),
           destinationCity: unload.city,
           destinationAddress: (unload.areaName ?? '') + (unload.address ?? ''),
           type: '0',
-        })
+        } })
     // Only the newest route's answer is applied.
     void this.latest('distance', pending).then((r) => {
       if (r.isSuccess && r.baseEntity.data) {
@@ -471,7 +471,7 @@ export class CompleteVehiclesPageProvider extends BaseNetProvider<CompleteVehicl
       toAddress: address(to),
     }
     if (from.longitude !== null && from.latitude !== null) params.fromLocation = `${from.longitude},${from.latitude}`
-    const r = await this.latest('capacity', this.request.requestCapacityResult(params))
+    const r = await this.latest('capacity', this.request.call(CompleteVehiclesApi.requestCapacityResult, { payload: params }))
     this.capacityModel = r.isSuccess && r.baseEntity.data ? r.baseEntity.data : null
     this.notifyListeners()
   }
@@ -775,7 +775,7 @@ export class CompleteVehiclesPageProvider extends BaseNetProvider<CompleteVehicl
     e.transportBizType ??= 10
     e.paymentPromiseDays = null
     const body = AddressDetailLimitUtils.limitAddressListParams({ ...e.toJson(), insuranceResult: null, claimWorth: null })
-    const r = await this.whileAlive(this.request.cargoSourcePublish(jsonEncode(body)))
+    const r = await this.whileAlive(this.request.call(CompleteVehiclesApi.cargoSourcePublish, { payload: jsonEncode(body) }))
     if (!r.isSuccess) {
       this.showMessage(r.baseEntity.msg)
       return

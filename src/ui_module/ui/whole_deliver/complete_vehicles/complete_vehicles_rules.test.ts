@@ -86,6 +86,8 @@ describe('the protection texts', () => {
   it.each<[Partial<WholeOrderAgainEntity>, string[], string]>([
     [{ policyType: 10, insuranceResult: result(12.5) }, [], '保障费 12.5元'],
     [{ policyType: 10, insuranceResult: result(9) }, [], '保障费 9.0元'],
+    [{ policyType: 10, insuranceResult: result(0.1 + 0.2) }, [], '保障费 0.3元'],
+    [{ policyType: 10, insuranceResult: result(12.345) }, [], '保障费 12.35元'],
     [{ policyType: 10 }, [], '保障费最低 9元'],
     [{ policyType: 20 }, ['0.5', '0.6', '0.7', '8'], '保障费最低 8元'],
     [{ policyType: 20, isBuyXehs: 1 }, ['0.5', '0.6', '0.7', '8.00', '15'], '保障费最低 23元'],

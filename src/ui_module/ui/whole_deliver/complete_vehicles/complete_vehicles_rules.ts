@@ -5,6 +5,7 @@ import Big from 'big.js'
 import dayjs from 'dayjs'
 import { StringUtils } from '../../../utils/string_utils'
 import type { WholeOrderAgainAddressList, WholeOrderAgainEntity, WholeOrderAgainOfferDetailList } from '../../../data_model/whole_order_again_entity'
+import { fenText } from '../../../../base_module/utils/amount'
 
 export const TIME_FORMAT = 'YYYY-MM-DD HH:mm'
 
@@ -163,10 +164,7 @@ export function rowAreaText(row: WholeOrderAgainAddressList): string {
 export function minimumPremiumText(e: WholeOrderAgainEntity | null, secureRateList: readonly string[], minimumProtectionFee: string): string {
   if (e?.policyType === 10) {
     const premium = new Big(e.insuranceResult?.hwyPremiumAmountTotal ?? 0)
-    if (premium.gt(0)) {
-      const t = premium.toFixed()
-      return `保障费 ${t.includes('.') ? t : `${t}.0`}元`
-    }
+    if (premium.gt(0)) return `保障费 ${fenText(premium, 'real')}元`
     return `保障费最低 ${minimumProtectionFee}元`
   }
   if (secureRateList.length < 5) return '保障费最低 8元'

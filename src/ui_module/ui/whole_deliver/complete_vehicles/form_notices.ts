@@ -7,6 +7,7 @@ import type { WholeNoticeModelEntity } from '../../../data_model/whole_notice_mo
 import { ModuleUIMethodChannel } from '../../../utils/app_channels'
 import { NoticeListNotifier, type DialogHandle } from './form_dialogs'
 import type { FormPage } from './form_page'
+import { CompleteVehiclesApi } from '../../../net/ui_module_api'
 
 export const REFRESH_NOTICE_LIST = 'refresh_notice_list'
 
@@ -43,7 +44,7 @@ export class FormNotices {
   async getNoticeList(backValue: string): Promise<void> {
     const page = this.page
     if (backValue !== '') logUtils(`notice list asked again: ${backValue}`)
-    const r = await page.whileAlive(page.request.getNoticeList())
+    const r = await page.whileAlive(page.request.call(CompleteVehiclesApi.getNoticeList))
     try {
       if (!r.isSuccess) {
         page.showMessage(r.baseEntity.msg)

@@ -13,6 +13,7 @@ import type { FormNotices } from './form_notices'
 import { filled, type FormConfig, type FormPage } from './form_page'
 import type { FormProtection } from './form_protection'
 import type { FormStartUp } from './form_start_up'
+import { CompleteVehiclesApi } from '../../../net/ui_module_api'
 
 type PrefillKind = 'source' | 'unpublished' | 'order' | 'template'
 
@@ -92,17 +93,17 @@ export class FormPrefill {
       return
     }
     if (filled(this.sourceNumber)) {
-      void this.prefill('source', page.request.cargoSourceAgain(this.sourceNumber))
+      void this.prefill('source', page.request.call(CompleteVehiclesApi.cargoSourceAgain, { arg: this.sourceNumber }))
     } else if (filled(this.orderNumber)) {
       this.isPublishedOrder = m ? flagArg(m, 'is_publish') : false
       if (this.isPublishedOrder) {
         this.unpublishedSourceNumber = this.orderNumber
-        void this.prefill('unpublished', page.request.unpublishedAgainSource(this.orderNumber))
+        void this.prefill('unpublished', page.request.call(CompleteVehiclesApi.unpublishedAgainSource, { arg: this.orderNumber }))
       } else {
-        void this.prefill('order', page.request.orderAgain(this.orderNumber))
+        void this.prefill('order', page.request.call(CompleteVehiclesApi.orderAgain, { arg: this.orderNumber }))
       }
     } else if (filled(this.templateCode)) {
-      void this.prefill('template', page.request.templateCodeAgain(this.templateCode))
+      void this.prefill('template', page.request.call(CompleteVehiclesApi.templateCodeAgain, { arg: this.templateCode }))
     } else {
       void this.lastAddressesFromHost()
     }

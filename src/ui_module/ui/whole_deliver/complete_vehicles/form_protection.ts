@@ -3,6 +3,7 @@
 // and its check box, and what the next steps are handed of it.
 
 import Big from 'big.js'
+import { readAmount } from '../../../../base_module/utils/amount'
 import { jsonDecode } from '../../../../platform/json/json_codec'
 import { settings } from '../../../../platform/settings'
 import { InsuranceResultEntity } from '../../../data_model/insurance_result_entity'
@@ -10,6 +11,7 @@ import type { WholeOrderAgainAddressList, WholeOrderAgainEntity } from '../../..
 import { isJsonMap } from '../../../generated/json/base/json_convert_content'
 import { claimWorthContent, mainLoadRow, mainUnloadRow, minimumPremiumText } from './complete_vehicles_rules'
 import { filled, type FormConfig, type FormPage } from './form_page'
+import { CompleteVehiclesApi } from '../../../net/ui_module_api'
 
 export const INSURANCE_NOTICE_SHOWED = 'insurance_notice_showed'
 export const LAST_CLAIM_WORTH_KEY = 'last_countClaimWorth'
@@ -85,7 +87,7 @@ export class FormProtection {
 
   async requestPolicyConfig({ showProgress = false, resultCall }: { showProgress?: boolean; resultCall?: () => void } = {}): Promise<void> {
     const page = this.page
-    const r = await page.whileAlive(page.request.requestPolicyConfig(showProgress))
+    const r = await page.whileAlive(page.request.call(CompleteVehiclesApi.requestPolicyConfig, { showDialog: showProgress }))
     if (!r.isSuccess) {
       if (showProgress) page.showMessage(r.baseEntity.msg)
       return
@@ -147,13 +149,13 @@ export class FormProtection {
       }
     }
     const e = page.entity()
-    const r = await page.latest('premium', page.request.calculatePremium({
+    const r = await page.latest('premium', page.request.call(CompleteVehiclesApi.calculatePremium, { payload: {
       claimWorth: e.countClaimWorthOrDefault,
       paymentMethod: e.paymentMethod ?? 20,
       policyType: 20,
       totalMoney: 0,
       addressList: [...load, ...unload],
-    }))
+    } }))
     const total = r.isSuccess ? r.baseEntity.data?.premiumAmountTotal : null
     if (total !== null && total !== undefined) this.premiumAmountTotal = total
   }
@@ -195,10 +197,8 @@ export class FormProtection {
     }
     const rates = this.secureRateList
     const full = rates.length >= 5
-    const num = (t: string | undefined, fallback: number) => {
-      const n = Number(t)
-      return t !== undefined && t.trim() !== '' && Number.isFinite(n) ? n : fallback
-    }
+    // The configured fees are plain amounts; an exponent or a sign is no fee, and the default holds.
+    const num = (t: string | undefined, fallback: number) => readAmount(t?.trim())?.toNumber() ?? fallback
     page.dialogs.insurance(page.currentContext, {
       discount: this.insuranceDiscountSet,
       loadAddressList: page.loadAddressList,

@@ -7,6 +7,7 @@ import { isJsonMap } from '../../../generated/json/base/json_convert_content'
 import type { HomeBannerModelEntity } from '../../../data_model/home_banner_model_entity'
 import type { FormConfig, FormPage } from './form_page'
 import type { FormProtection } from './form_protection'
+import { CompleteVehiclesApi } from '../../../net/ui_module_api'
 
 /** The configuration batch, in the order it is sent. */
 export const CONFIG_BATCH: readonly (readonly [code: string, userTypeCode: string])[] = [
@@ -43,7 +44,7 @@ export class FormStartUp {
   ) {}
 
   async requestBanner(): Promise<void> {
-    const r = await this.page.whileAlive(this.page.request.getBannerList('ORDER_RELEASE'))
+    const r = await this.page.whileAlive(this.page.request.call(CompleteVehiclesApi.getBannerList, { arg: 'ORDER_RELEASE' }))
     const list = r.isSuccess && Array.isArray(r.baseEntity.data) ? r.baseEntity.data : null
     if (list) {
       this.bannerList = list
@@ -63,7 +64,7 @@ export class FormStartUp {
 
   async batchRequestConfigValueUrl(): Promise<void> {
     const page = this.page
-    const r = await page.whileAlive(page.request.batchRequestConfigValueUrl(CONFIG_BATCH.map(([code, userTypeCode]) => ({ code, userTypeCode }))))
+    const r = await page.whileAlive(page.request.call(CompleteVehiclesApi.batchRequestConfigValueUrl, { payload: CONFIG_BATCH.map(([code, userTypeCode]) => ({ code, userTypeCode })) }))
     if (!r.isSuccess) {
       page.showMessage(r.baseEntity.msg)
       return
@@ -91,7 +92,7 @@ export class FormStartUp {
   }
 
   private async systemSettingConfigGet(): Promise<void> {
-    const r = await this.page.whileAlive(this.page.request.getSystemSettingsConfig({ configCodes: ['MUST_RECEIPT_SET'] }))
+    const r = await this.page.whileAlive(this.page.request.call(CompleteVehiclesApi.getSystemSettingsConfig, { payload: { configCodes: ['MUST_RECEIPT_SET'] } }))
     if (!r.isSuccess || !Array.isArray(r.baseEntity.data)) return
     const setting = r.baseEntity.data.find((s) => s.configCode === 'MUST_RECEIPT_SET')
     if (!setting) return

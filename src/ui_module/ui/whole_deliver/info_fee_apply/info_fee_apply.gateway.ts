@@ -5,6 +5,7 @@
 // the detail and the lists show it, and an agreed cancel cancels the order.
 import type { GatewayState, OperationMap } from '../../../../../test-gateway/types.ts'
 import { GatewayError } from '../../../../../test-gateway/types.ts'
+import { handles } from '../../../../../test-gateway/handles.ts'
 import { businessStore, mapOf, type Json, type OrderRecord } from '../../../../../test-gateway/store/business_store.ts'
 import { roadKm } from '../../../../../test-gateway/store/places.ts'
 import { CompleteVehiclesApi } from '../../../net/ui_module_api.ts'
@@ -121,8 +122,8 @@ function recordOf(state: GatewayState, order: string): Json | null {
   return made
 }
 
-function byApplyNumber(state: GatewayState, body: unknown): Json {
-  const applyNumber = mapOf(body).applyNumber ?? ''
+function byApplyNumber(state: GatewayState, body: { applyNumber?: unknown }): Json {
+  const applyNumber = body.applyNumber ?? ''
   const orders = [...Object.keys(FIXTURES), ...businessStore(state).orders.filter((o) => applyOf(o)).map((o) => o.number)]
   for (const order of orders) {
     const r = recordOf(state, order)
@@ -153,27 +154,18 @@ export const gatewayOperations: OperationMap = {
       return structuredClone(r)
     },
   },
-  [CompleteVehiclesApi.agreeOrderRefund.code]: {
-    needsLogin: true,
-    handle({ body, state }) {
-      move(state, byApplyNumber(state, body), 11)
-      return { envelope: { code: '200', msg: '已同意', result: null } }
-    },
-  },
-  [CompleteVehiclesApi.rejectOrderRefund.code]: {
-    needsLogin: true,
-    handle({ body, state }) {
-      const r = byApplyNumber(state, body)
-      if (!(body as Json).reason) throw new GatewayError('500', '请选择拒绝原因')
-      move(state, r, 12)
-      return { envelope: { code: '200', msg: '已拒绝', result: null } }
-    },
-  },
-  [CompleteVehiclesApi.revokedOrderRefund.code]: {
-    needsLogin: true,
-    handle({ body, state }) {
-      move(state, byApplyNumber(state, body), 13)
-      return { envelope: { code: '200', msg: '', result: null } }
-    },
-  },
+  [CompleteVehiclesApi.agreeOrderRefund.code]: handles(CompleteVehiclesApi.agreeOrderRefund, ({ body, state }) => {
+    move(state, byApplyNumber(state, body), 11)
+    return { envelope: { code: '200', msg: '已同意', result: null } }
+  }),
+  [CompleteVehiclesApi.rejectOrderRefund.code]: handles(CompleteVehiclesApi.rejectOrderRefund, ({ body, state }) => {
+    const r = byApplyNumber(state, body)
+    if (!body.reason) throw new GatewayError('500', '请选择拒绝原因')
+    move(state, r, 12)
+    return { envelope: { code: '200', msg: '已拒绝', result: null } }
+  }),
+  [CompleteVehiclesApi.revokedOrderRefund.code]: handles(CompleteVehiclesApi.revokedOrderRefund, ({ body, state }) => {
+    move(state, byApplyNumber(state, body), 13)
+    return { envelope: { code: '200', msg: '', result: null } }
+  }),
 }

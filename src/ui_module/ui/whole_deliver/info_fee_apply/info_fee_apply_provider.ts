@@ -15,10 +15,10 @@ import { openH5Document } from '../../../utils/h5/h5_document'
 import { canPopPage, NOTIFY_LAST_PAGE_REFRESH_ORDER_AGAIN, tellHost } from '../source_change_result'
 import { showRefuseInfoFeeApplyDialog } from './refuse_info_fee_apply_pop_view'
 import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { NativeMethodInvoker } from '../../../utils/native_method_invoker'
 
 export const REFUSE_DICT_CODE = 'INFO_FEE_SHIPPER_REJECTED_REFUND_REASON'
 export const SERVER_ERROR = '服务器异常'
-export const CALL_METHOD = 'transport_capacity_call_phone'
 const COMPLETE_VEHICLES_ROUTE = 'module.ui/ui/whole_deliver/complete_vehicles_page' as const
 
 /** Which bottom bar a record gets. */
@@ -180,14 +180,7 @@ export class InfoFeeApplyProvider extends BaseNetProvider<CompleteVehiclesMethod
       this.showMessage('电话号码不能为空')
       return
     }
-    tellHost(CALL_METHOD, {
-      phone,
-      calledCode: info.driverCode,
-      isNormal: 'false',
-      bizNumber: info.cargoSourceNumber ?? '',
-      sceneCode: 'DDSJ',
-      calledType: '12',
-    })
+    NativeMethodInvoker.callPrivacyPhone({ phone, calledCode: info.driverCode, bizNumber: info.cargoSourceNumber ?? '', sceneCode: 'DDSJ' }).catch(() => undefined)
   }
 
   onBackAction(): void {

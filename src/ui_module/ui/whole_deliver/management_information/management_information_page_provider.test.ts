@@ -11,6 +11,8 @@ import { withToasts, type ToastSpy } from '../../../../testing/toasts'
 import { CompleteVehiclesApi } from '../../../net/ui_module_api'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
 import { PictureUtils } from '../../../utils/picture_utils'
+import { UPLOAD_TIMEOUT_TEXT } from '../../../utils/native_upload_images_util'
+import { HostCallBounds } from '../../../../platform/channel/bounded_call'
 import { ManagementLinePageProvider } from './management_line_page_provider'
 import { ManagementInformationPageProvider } from './management_information_page_provider'
 import { DeliveryNatureModelEntity } from './model/delivery_nature_model_entity'
@@ -26,15 +28,19 @@ const t = withUiStack({ headerMap: (gw) => ({ base_net_url: gw.url, salt: testAc
 const API = CompleteVehiclesApi
 let toasts: ToastSpy
 let uploadFails: Set<string>
+let uploadLost: Set<string>
 
 beforeEach(() => {
   toasts = withToasts({ throttle: false })
   uploadFails = new Set()
+  uploadLost = new Set()
   vi.spyOn(PictureUtils.getInstance(), 'imageCompressAndGetFile').mockResolvedValue(null)
   // The host uploads each path; a path whose name is in `uploadFails` fails the whole call.
   t.host.answer('native_upload_images', (args: unknown) => {
     const { imagePaths } = args as { imagePaths: string[] }
     if (imagePaths.some((p) => uploadFails.has(p))) return []
+    // A lost answer: the host never replies.
+    if (imagePaths.some((p) => uploadLost.has(p))) return new Promise(() => {})
     return imagePaths.map((p) => ({ localPath: p, key: `oss/1022/${p}`, url: `https://img.brisal.example/1022/${p}`, fileName: p }))
   })
 })
@@ -116,6 +122,25 @@ describe('saving', () => {
     expect(uploads()).toHaveLength(2)
     const [first, second] = sent(API.saveManagementInfo.code).map((r) => r.body)
     expect(second).toEqual(first)
+  })
+
+  it('a lost upload ends in its message at the bound, and the next save uploads again and goes through', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    try {
+      uploadLost.add('contract1.jpg')
+      const p = filled()
+      const saving = p.save()
+      await vi.advanceTimersByTimeAsync(HostCallBounds.uploadMs)
+      await saving
+      expect(toasts.texts.at(-1)).toBe(UPLOAD_TIMEOUT_TEXT)
+      expect(sent(API.saveManagementInfo.code)).toHaveLength(0)
+      uploadLost.clear()
+      await p.save()
+      expect(uploads().map((u) => u.imagePaths.join(',')).sort()).toEqual(['contract1.jpg', 'contract1.jpg', 'scene1.jpg,scene2.jpg'])
+      expect(p.isSaveSuccess).toBe(true)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('a second tap while saving does nothing', async () => {

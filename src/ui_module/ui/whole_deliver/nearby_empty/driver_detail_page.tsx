@@ -13,6 +13,7 @@ import type { DriverDetailModelEntity } from './model/driver_detail_model_entity
 import { DriverDetailPageProvider, positiveReviewRatioText } from './driver_detail_page_provider'
 import { AddFamiliarCarDialog, DeleteFamiliarCarDialog, RemarkDialog } from './familiar_car_dialogs'
 import styles from './driver_detail_page.module.css'
+import { Card } from '../../../widget/card'
 import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
 
 const DRIVER_DEFAULT = 'assets/whole/image_driver_default.png'
@@ -89,28 +90,28 @@ function DetailBody({ p, d }: { p: DriverDetailPageProvider; d: DriverDetailMode
         </div>
       </div>
       {p.isFromBrisal && familiar ? (
-        <div className={styles.card} data-testid="cooperation-card">
+        <Card radius={8} className={styles.card} testId="cooperation-card">
           <div className={styles.line}>{p.cooperationTimes}</div>
           <div className={styles.line}>{p.remark}</div>
-        </div>
+        </Card>
       ) : null}
       {(d.orderCnt ?? 0) > 0 ? <DriverDetailBehaviorCard p={p} d={d} /> : null}
-      <div className={styles.card}>
+      <Card radius={8} className={styles.card}>
         <div className={styles.chipLine}>
           <Chip text={inTransit ? '在途' : '空闲'} tone={inTransit ? 'orange' : 'green'} />
           <span>{p.transportStr(inTransit)}</span>
         </div>
-      </div>
+      </Card>
       {p.showLocation ? (
-        <div className={styles.card}>
+        <Card radius={8} className={styles.card}>
           <div className={styles.chipLine}>
             <Chip text="位置" tone="blue" />
             <span className={styles.clamp5}>{p.locationDec}</span>
           </div>
-        </div>
+        </Card>
       ) : null}
       {p.showEmptyDisplay ? (
-        <div className={styles.card} data-testid="empty-card">
+        <Card radius={8} className={styles.card} testId="empty-card">
           <div className={styles.bold}>{p.emptyDisplayText}</div>
           {items.length > 0 ? (
             <div className={styles.chips}>
@@ -130,10 +131,10 @@ function DetailBody({ p, d }: { p: DriverDetailPageProvider; d: DriverDetailMode
               {customCachedNetworkImageWidget(DRIVER_DEFAULT, notice?.carPic ?? '', 90, 90)}
             </button>
           ) : null}
-        </div>
+        </Card>
       ) : null}
       {routes.length > 0 ? (
-        <div className={styles.card}>
+        <Card radius={8} className={styles.card}>
           <div className={styles.bold}>常跑路线</div>
           {routes.map((r, i) => (
             <div key={i} className={styles.routeLine}>
@@ -142,7 +143,7 @@ function DetailBody({ p, d }: { p: DriverDetailPageProvider; d: DriverDetailMode
               {r.toCity ?? ''}
             </div>
           ))}
-        </div>
+        </Card>
       ) : null}
     </div>
   )
@@ -171,7 +172,7 @@ export function DriverDetailBehaviorCard({ p, d }: { p: DriverDetailPageProvider
       },
     })
   return (
-    <div className={styles.card} data-testid="behaviour-card">
+    <Card radius={8} className={styles.card} testId="behaviour-card">
       <div className={styles.behaviourTitle}>司机行为</div>
       <div className={styles.stats}>
         {evaluations ? (
@@ -201,6 +202,6 @@ export function DriverDetailBehaviorCard({ p, d }: { p: DriverDetailPageProvider
           <span key={i} className={styles.tag}>{`${t.evaluatePoint ?? ''}+${Math.min(t.evaluateCount ?? 0, 999)}`}</span>
         ))}
       </div>
-    </div>
+    </Card>
   )
 }

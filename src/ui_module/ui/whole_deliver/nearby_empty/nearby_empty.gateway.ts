@@ -3,6 +3,7 @@
 // in "全国", one without a name), a familiar driver and a new one, and the familiar-truck marks of
 // the run.
 import { GatewayError, type GatewayState, type OperationMap } from '../../../../../test-gateway/types.ts'
+import { handles } from '../../../../../test-gateway/handles.ts'
 import { CompleteVehiclesApi } from '../../../net/ui_module_api.ts'
 
 export const NEARBY_TRUCK_TOTAL = 23
@@ -51,8 +52,6 @@ export function nearbyTruck(i: number): Record<string, unknown> {
     emptyCarDestinationAddress: DESTINATIONS[i % DESTINATIONS.length],
   }
 }
-
-const bodyOf = (body: unknown): Record<string, unknown> => (body && typeof body === 'object' ? (body as Record<string, unknown>) : {})
 
 interface Marks {
   familiar: Set<string>
@@ -103,46 +102,31 @@ function driverDetail(state: GatewayState, code: string): Record<string, unknown
 }
 
 export const gatewayOperations: OperationMap = {
-  [CompleteVehiclesApi.getNearbyEmptyCarList.code]: {
-    needsLogin: true,
-    handle({ body }) {
-      const b = bodyOf(body)
-      const page = Math.max(1, Number(b.page) || 1)
-      const size = Math.max(1, Number(b.pageSize) || 10)
-      const all = Array.from({ length: NEARBY_TRUCK_TOTAL }, (_, i) => nearbyTruck(i))
-      return { envelope: { code: '200', msg: '成功', result: all.slice((page - 1) * size, page * size), total: NEARBY_TRUCK_TOTAL } }
-    },
-  },
-  [CompleteVehiclesApi.getDriverInfo.code]: {
-    needsLogin: true,
-    handle({ body, state }) {
-      const code = String(bodyOf(body).driverCode ?? '')
-      if (code !== FAMILIAR_DRIVER_CODE && code !== NEW_DRIVER_CODE) throw new GatewayError('500', '司机信息不存在')
-      return driverDetail(state, code)
-    },
-  },
-  [CompleteVehiclesApi.addOrDeleteCar.code]: {
-    needsLogin: true,
-    handle({ body, state }) {
-      const b = bodyOf(body)
-      const code = String(b.driverCode ?? '')
-      if (code === '') throw new GatewayError('500', '司机编码不能为空')
-      if (b.driverPhoneSuffix === undefined) {
-        marks(state).familiar.delete(code)
-        return true
-      }
-      const phone = String(driverDetail(state, code).phone)
-      if (!phone.endsWith(String(b.driverPhoneSuffix))) throw new GatewayError('500', '手机号后四位不正确')
-      marks(state).familiar.add(code)
+  [CompleteVehiclesApi.getNearbyEmptyCarList.code]: handles(CompleteVehiclesApi.getNearbyEmptyCarList, ({ body: b }) => {
+    const page = Math.max(1, Number(b.page) || 1)
+    const size = Math.max(1, Number(b.pageSize) || 10)
+    const all = Array.from({ length: NEARBY_TRUCK_TOTAL }, (_, i) => nearbyTruck(i))
+    return { envelope: { code: '200', msg: '成功', result: all.slice((page - 1) * size, page * size), total: NEARBY_TRUCK_TOTAL } }
+  }),
+  [CompleteVehiclesApi.getDriverInfo.code]: handles(CompleteVehiclesApi.getDriverInfo, ({ body, state }) => {
+    const code = String(body.driverCode ?? '')
+    if (code !== FAMILIAR_DRIVER_CODE && code !== NEW_DRIVER_CODE) throw new GatewayError('500', '司机信息不存在')
+    return driverDetail(state, code)
+  }),
+  [CompleteVehiclesApi.addOrDeleteCar.code]: handles(CompleteVehiclesApi.addOrDeleteCar, ({ body: b, state }) => {
+    const code = String(b.driverCode ?? '')
+    if (code === '') throw new GatewayError('500', '司机编码不能为空')
+    if (b.driverPhoneSuffix === undefined) {
+      marks(state).familiar.delete(code)
       return true
-    },
-  },
-  [CompleteVehiclesApi.addFamilyRemark.code]: {
-    needsLogin: true,
-    handle({ body, state }) {
-      const b = bodyOf(body)
-      marks(state).remarks.set(String(b.driverUid ?? ''), { remark: String(b.remark ?? ''), driverShape: String(b.driverShape ?? '') })
-      return true
-    },
-  },
+    }
+    const phone = String(driverDetail(state, code).phone)
+    if (!phone.endsWith(String(b.driverPhoneSuffix))) throw new GatewayError('500', '手机号后四位不正确')
+    marks(state).familiar.add(code)
+    return true
+  }),
+  [CompleteVehiclesApi.addFamilyRemark.code]: handles(CompleteVehiclesApi.addFamilyRemark, ({ body: b, state }) => {
+    marks(state).remarks.set(String(b.driverUid ?? ''), { remark: String(b.remark ?? ''), driverShape: String(b.driverShape ?? '') })
+    return true
+  }),
 }

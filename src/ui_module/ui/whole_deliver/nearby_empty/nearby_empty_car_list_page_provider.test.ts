@@ -10,6 +10,8 @@ import { EventUtils } from '../../../utils/event_utils'
 import { UNLIMITED_LENGTH, OptionChoice, LENGTH_LIMIT_TEXT } from './empty_flitter_car_type_panel'
 import { NearbyEmptyCarListPageProvider, TAB_CHANGE_EVENT } from './nearby_empty_car_list_page_provider'
 import { NearbyPositionStore } from './nearby_position_store'
+import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { spyOnOperation } from '../../../../testing/operation_spy'
 
 let host: FakeTransport
 const flush = () => new Promise((r) => setTimeout(r, 0))
@@ -35,7 +37,7 @@ function provider(args: unknown = {}): NearbyEmptyCarListPageProvider {
   const p = new NearbyEmptyCarListPageProvider(null)
   p.markDataFromSetting(args)
   vi.spyOn(p.request, 'getUserInfo').mockResolvedValue(normalModel(true, { authStatus: 1, authType: 2, phone: '13800001111' }) as never)
-  vi.spyOn(p.request, 'getNearbyEmptyCarList').mockResolvedValue(normalModel(true, []) as never)
+  spyOnOperation(p.request, CompleteVehiclesApi.getNearbyEmptyCarList).mockResolvedValue(normalModel(true, []) as never)
   return p
 }
 
@@ -60,7 +62,7 @@ describe('the nearby trucks provider', () => {
   it('starts, loads and ends without a partner permission check; removes only its own tab entry', async () => {
     const first = provider({ from: false, clickFunctions: {} })
     first.initState()
-    await vi.waitFor(() => expect(first.request.getNearbyEmptyCarList).toHaveBeenCalled())
+    await vi.waitFor(() => expect(spyOnOperation(first.request, CompleteVehiclesApi.getNearbyEmptyCarList)).toHaveBeenCalled())
     expect(first.hasLoaded).toBe(true)
     const second = provider()
     second.initState()

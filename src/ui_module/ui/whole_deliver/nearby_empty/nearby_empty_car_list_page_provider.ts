@@ -25,6 +25,8 @@ import type { NearbyEmptyCarListModelEntity } from './model/nearby_empty_car_lis
 import { districtCodes, type NearbyEmptyDistrict } from './nearby_empty_district'
 import { isToday } from './nearby_empty_car_texts'
 import { NearbyPositionStore, readPosition } from './nearby_position_store'
+import { NativeMethodInvoker } from '../../../utils/native_method_invoker'
+import { CompleteVehiclesApi } from '../../../net/ui_module_api'
 
 export const NEARBY_PAGE_SIZE = 10
 export const TAB_CHANGE_EVENT = 'main_tab_change_1'
@@ -55,7 +57,7 @@ const isZero = (v: string) => v === '0' || v === '0.0'
 export class NearbyEmptyCarListPageProvider extends BaseNetProvider<CompleteVehiclesMethod> {
   readonly list = this.pagedList<NearbyEmptyCarListModelEntity>({
     pageSize: NEARBY_PAGE_SIZE,
-    fetch: (page, pageSize) => this.request.getNearbyEmptyCarList(this.listBody(page, pageSize)).then(pageOfModel),
+    fetch: (page, pageSize) => this.request.call(CompleteVehiclesApi.getNearbyEmptyCarList, { payload: this.listBody(page, pageSize) }).then(pageOfModel),
   })
   showCarTypePanel = false
   carTypeAndLength: CarLenghtAndTypeEntity | null = null
@@ -381,7 +383,7 @@ export class NearbyEmptyCarListPageProvider extends BaseNetProvider<CompleteVehi
   }
 
   private async loadCarTypeAndLength(): Promise<void> {
-    const model = await this.exclusive('carTypes', () => this.whileAlive(this.request.getCarTypeAndLength(true)))
+    const model = await this.exclusive('carTypes', () => this.whileAlive(this.request.call(CompleteVehiclesApi.getCarTypeAndLength, { showDialog: true })))
     if (!model) return
     if (model.isSuccess && model.baseEntity.data) {
       this.carTypeAndLength = model.baseEntity.data
@@ -448,9 +450,7 @@ export class NearbyEmptyCarListPageProvider extends BaseNetProvider<CompleteVehi
       return
     }
     void this.exclusive('call', () =>
-      ModuleUIMethodChannel.instance
-        .invokeMethod('transport_capacity_call_phone', { phone, calledCode: code, isNormal: 'false', bizNumber: '', sceneCode: NEARBY_CALL_SCENE, calledType: '12' })
-        .catch(() => undefined),
+      NativeMethodInvoker.callPrivacyPhone({ phone, calledCode: code, bizNumber: '', sceneCode: NEARBY_CALL_SCENE }).catch(() => undefined),
     )
     UmMobClick.umMobClick('运力-附近空车-电话联系', 'appCarSource_emptyCar_call', '运力-附近空车-电话联系')
   }

@@ -80,11 +80,11 @@ export class ReceiveListPriceProvider extends BaseNetProvider<CompleteVehiclesMe
     pageSize: OFFER_PAGE_SIZE,
     firstPage: 0,
     fetch: async (page, pageSize) => {
-      const model = await this.request.getDriverOfferPageList({
+      const model = await this.request.call(CompleteVehiclesApi.getDriverOfferPageList, { payload: {
         page,
         pageSize,
         model: { cargoSourceNumber: this.cargoSourceNumber, offerState: '1', carTypeList: TransRecData.selectCarType, carLengthList: TransRecData.selectCarLength },
-      })
+      } })
       ReceivePriceShared.receivedOfferCount = totalOf(model)
       if (model.isSuccess) GlobalEventBus.instance.fire(new UpdateDataEvent())
       return pageOf(model)
@@ -94,11 +94,11 @@ export class ReceiveListPriceProvider extends BaseNetProvider<CompleteVehiclesMe
     pageSize: OFFER_PAGE_SIZE,
     firstPage: 1,
     fetch: async (page, pageSize) => {
-      const model = await this.request.getCargoSourceOfferRecommend({
+      const model = await this.request.call(CompleteVehiclesApi.getCargoSourceOfferRecommend, { payload: {
         page,
         pageSize,
         model: { cargoSourceNumber: this.cargoSourceNumber, state: '10', carTypeList: TransRecData.selectCarType, carLengthList: TransRecData.selectCarLength, updateTransportRecommend: 1 },
-      })
+      } })
       ReceivePriceShared.recommendCount = totalOf(model)
       if (model.isSuccess) GlobalEventBus.instance.fire(new UpdateDataEvent())
       return pageOf(model)
@@ -138,7 +138,7 @@ export class ReceiveListPriceProvider extends BaseNetProvider<CompleteVehiclesMe
   }
 
   async getRefusedNum(): Promise<void> {
-    const model = await this.whileAlive(this.request.getRefusedNum({ cargoSourceNumber: this.cargoSourceNumber }))
+    const model = await this.whileAlive(this.request.call(CompleteVehiclesApi.getRefusedNum, { payload: { cargoSourceNumber: this.cargoSourceNumber } }))
     if (model.isSuccess && typeof model.baseEntity.data === 'number') {
       this.refusedNum = model.baseEntity.data
       this.notifyListeners()
@@ -181,7 +181,7 @@ export class ReceiveListPriceProvider extends BaseNetProvider<CompleteVehiclesMe
     showFindCarPriceInappropriateDialog(
       this.currentContext,
       () => void this.priceStep(() => this.request.call(CompleteVehiclesApi.reOfferPrice, { payload: this.offerParams(driverCode, offerId) })),
-      (reason) => void this.priceStep(() => this.request.refusePrice({ ...this.offerParams(driverCode, offerId), refuseReason: reason })),
+      (reason) => void this.priceStep(() => this.request.call(CompleteVehiclesApi.refusePrice, { payload: { ...this.offerParams(driverCode, offerId), refuseReason: reason } })),
     )
   }
 
@@ -212,7 +212,7 @@ export class ReceiveListPriceProvider extends BaseNetProvider<CompleteVehiclesMe
     const offerId = offer.freightDetail?.[0]?.driverOfferId
     void this.exclusive(`offer-call-${offer.id}-${offerId ?? ''}`, async () => {
       if (offerId !== undefined) {
-        void this.whileAlive(this.request.cargoSourceUpdatePhoneCall({ offerId })).then((m) => {
+        void this.whileAlive(this.request.call(CompleteVehiclesApi.cargoSourceUpdatePhoneCall, { payload: { offerId } })).then((m) => {
           if (m.isSuccess) {
             offer.phoneCallState = 2
             this.notifyListeners()
@@ -264,7 +264,7 @@ export class ReceiveListPriceProvider extends BaseNetProvider<CompleteVehiclesMe
   /** Pins (1) or unpins (2) a recommendation; a second tap meanwhile is ignored. */
   async clickAlternativeSure(item: CargoSourceOfferRecommendEntity, type: 1 | 2): Promise<void> {
     const model = await this.exclusive('pin', () =>
-      this.whileAlive(this.request.alternative({ businessNo: item.businessNo ?? '', recommendCode: item.recommendCode ?? '', driverCode: item.driverCode ?? '', type })),
+      this.whileAlive(this.request.call(CompleteVehiclesApi.alternative, { payload: { businessNo: item.businessNo ?? '', recommendCode: item.recommendCode ?? '', driverCode: item.driverCode ?? '', type } })),
     )
     if (!model) return
     if (model.isSuccess) {

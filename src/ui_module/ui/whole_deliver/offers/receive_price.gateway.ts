@@ -3,6 +3,7 @@
 // remarked) and 21 earlier ones; a second source without offers. Refusals, new-price requests,
 // call marks and pins change the run's state.
 import { GatewayError, type GatewayState, type OperationMap } from '../../../../../test-gateway/types.ts'
+import { handles, pageOf, withTotal } from '../../../../../test-gateway/handles.ts'
 import { CompleteVehiclesApi } from '../../../net/ui_module_api.ts'
 
 export const BONDED_SOURCE = 'HY2026122700001'
@@ -100,15 +101,13 @@ const run = (state: GatewayState): Run =>
     history: Array.from({ length: HISTORY_TOTAL }, (_, i) => recommendation(i, true)),
   }))
 
-const bodyOf = (body: unknown): Record<string, unknown> => (body && typeof body === 'object' ? (body as Record<string, unknown>) : {})
-const modelOf = (body: unknown): Record<string, unknown> => bodyOf(bodyOf(body).model)
-
-function page<T>(all: T[], body: unknown, first: number): { envelope: Record<string, unknown> } {
-  const b = bodyOf(body)
-  const p = Number(b.page ?? first) - first
-  const size = Math.max(1, Number(b.pageSize) || 20)
-  return { envelope: { code: '200', msg: '成功', result: all.slice(p * size, (p + 1) * size), total: all.length } }
+type Body = Record<string, unknown>
+const modelOf = (body: Body): Body => {
+  const m = body.model
+  return m && typeof m === 'object' ? (m as Body) : {}
 }
+
+const page = <T>(all: T[], body: Body, first: 0 | 1) => withTotal(pageOf(all, body, { first, size: 20 }), all.length)
 
 function offerOf(state: GatewayState, b: Record<string, unknown>): Offer {
   const found = run(state).offers.find((o) => o.driverCode === b.driverCode && (b.offerId === undefined || (o.freightDetail as { driverOfferId: number }[])[0].driverOfferId === Number(b.offerId)))
@@ -116,7 +115,7 @@ function offerOf(state: GatewayState, b: Record<string, unknown>): Offer {
   return found
 }
 
-const sourceOf = (body: unknown, query?: Record<string, string>): string => String(query?.cargoSourceNumber ?? bodyOf(body).cargoSourceNumber ?? modelOf(body).cargoSourceNumber ?? '')
+const sourceOf = (body: Body, query?: Record<string, string>): string => String(query?.cargoSourceNumber ?? body.cargoSourceNumber ?? modelOf(body).cargoSourceNumber ?? '')
 
 export const gatewayOperations: OperationMap = {
   [CompleteVehiclesApi.driverOfferTopInfo.code]: {
@@ -137,52 +136,33 @@ export const gatewayOperations: OperationMap = {
       }
     },
   },
-  [CompleteVehiclesApi.getDriverOfferPageList.code]: {
-    needsLogin: true,
-    handle({ body, state }) {
-      const m = modelOf(body)
-      const all = sourceOf(body) === BONDED_SOURCE ? run(state).offers.filter((o) => String(o.offerState) === String(m.offerState ?? '1')) : []
-      return page(all, body, 0)
-    },
-  },
-  [CompleteVehiclesApi.getRefusedNum.code]: {
-    needsLogin: true,
-    handle: ({ body, state }) => (sourceOf(body) === BONDED_SOURCE ? run(state).offers.filter((o) => o.offerState === 2).length : 0),
-  },
-  [CompleteVehiclesApi.getCargoSourceOfferRecommend.code]: {
-    needsLogin: true,
-    handle({ body, state }) {
-      const m = modelOf(body)
-      const r = run(state)
-      const all = sourceOf(body) !== BONDED_SOURCE ? [] : String(m.state) === '20' ? r.history : r.recommends
-      return page(all, body, 1)
-    },
-  },
-  [CompleteVehiclesApi.confirmationPrice.code]: {
-    needsLogin: true,
-    handle({ body, state }) {
-      offerOf(state, bodyOf(body))
-      return { needPerformance: sourceOf(body) === BONDED_SOURCE ? 1 : 0 }
-    },
-  },
-  [CompleteVehiclesApi.refusePrice.code]: {
-    needsLogin: true,
-    handle({ body, state }) {
-      const b = bodyOf(body)
-      if (!b.refuseReason) throw new GatewayError('500', '请选择拒绝原因')
-      const o = offerOf(state, b)
-      o.offerState = 2
-      o.refuseReason = String(b.refuseReason)
-      return {}
-    },
-  },
-  [CompleteVehiclesApi.reOfferPrice.code]: {
-    needsLogin: true,
-    handle({ body, state }) {
-      offerOf(state, bodyOf(body)).viewState = 2
-      return {}
-    },
-  },
+  [CompleteVehiclesApi.getDriverOfferPageList.code]: handles(CompleteVehiclesApi.getDriverOfferPageList, ({ body, state }) => {
+    const m = modelOf(body)
+    const all = sourceOf(body) === BONDED_SOURCE ? run(state).offers.filter((o) => String(o.offerState) === String(m.offerState ?? '1')) : []
+    return page(all, body, 0)
+  }),
+  [CompleteVehiclesApi.getRefusedNum.code]: handles(CompleteVehiclesApi.getRefusedNum, ({ body, state }) => (sourceOf(body) === BONDED_SOURCE ? run(state).offers.filter((o) => o.offerState === 2).length : 0)),
+  [CompleteVehiclesApi.getCargoSourceOfferRecommend.code]: handles(CompleteVehiclesApi.getCargoSourceOfferRecommend, ({ body, state }) => {
+    const m = modelOf(body)
+    const r = run(state)
+    const all = sourceOf(body) !== BONDED_SOURCE ? [] : String(m.state) === '20' ? r.history : r.recommends
+    return page(all, body, 1)
+  }),
+  [CompleteVehiclesApi.confirmationPrice.code]: handles(CompleteVehiclesApi.confirmationPrice, ({ body, state }) => {
+    offerOf(state, body)
+    return { needPerformance: sourceOf(body) === BONDED_SOURCE ? 1 : 0 }
+  }),
+  [CompleteVehiclesApi.refusePrice.code]: handles(CompleteVehiclesApi.refusePrice, ({ body: b, state }) => {
+    if (!b.refuseReason) throw new GatewayError('500', '请选择拒绝原因')
+    const o = offerOf(state, b)
+    o.offerState = 2
+    o.refuseReason = String(b.refuseReason)
+    return {}
+  }),
+  [CompleteVehiclesApi.reOfferPrice.code]: handles(CompleteVehiclesApi.reOfferPrice, ({ body, state }) => {
+    offerOf(state, body).viewState = 2
+    return {}
+  }),
   [CompleteVehiclesApi.cargoSourceUpdatePhoneCall.code]: {
     needsLogin: true,
     handle({ query, state }) {
@@ -191,41 +171,30 @@ export const gatewayOperations: OperationMap = {
       return true
     },
   },
-  [CompleteVehiclesApi.updatePhoneCall.code]: {
-    needsLogin: true,
-    handle({ body, state }) {
-      const r = run(state)
-      const item = [...r.recommends, ...r.history].find((x) => x.recommendCode === bodyOf(body).recommendCode)
-      if (item) item.isPhoneCall = 2
-      return true
-    },
-  },
+  [CompleteVehiclesApi.updatePhoneCall.code]: handles(CompleteVehiclesApi.updatePhoneCall, ({ body, state }) => {
+    const r = run(state)
+    const item = [...r.recommends, ...r.history].find((x) => x.recommendCode === body.recommendCode)
+    if (item) item.isPhoneCall = 2
+    return true
+  }),
   [CompleteVehiclesApi.checkPhoneCall.code]: { needsLogin: true, handle: () => true },
   [CompleteVehiclesApi.getPrivacyPhone.code]: { needsLogin: true, handle: () => PRIVACY_NUMBER },
-  [CompleteVehiclesApi.alternative.code]: {
-    needsLogin: true,
-    handle({ body, state }) {
-      const b = bodyOf(body)
-      const r = run(state)
-      const list = String(b.recommendCode).startsWith('RH') ? r.history : r.recommends
-      const index = list.findIndex((x) => x.recommendCode === b.recommendCode)
-      if (index < 0) throw new GatewayError('500', '推荐记录不存在')
-      const item = list[index]
-      item.topUpTime = Number(b.type) === 1 ? ago(0) : null
-      // a pinned truck leads the list
-      if (Number(b.type) === 1) list.unshift(...list.splice(index, 1))
-      return true
-    },
-  },
-  [CompleteVehiclesApi.disqualification.code]: {
-    needsLogin: true,
-    handle({ body, state }) {
-      const b = bodyOf(body)
-      const r = run(state)
-      const item = [...r.recommends, ...r.history].find((x) => x.recommendCode === b.recommendCode)
-      if (!item) throw new GatewayError('500', '推荐记录不存在')
-      item.remark = String(b.remark ?? '')
-      return true
-    },
-  },
+  [CompleteVehiclesApi.alternative.code]: handles(CompleteVehiclesApi.alternative, ({ body: b, state }) => {
+    const r = run(state)
+    const list = String(b.recommendCode).startsWith('RH') ? r.history : r.recommends
+    const index = list.findIndex((x) => x.recommendCode === b.recommendCode)
+    if (index < 0) throw new GatewayError('500', '推荐记录不存在')
+    const item = list[index]
+    item.topUpTime = Number(b.type) === 1 ? ago(0) : null
+    // a pinned truck leads the list
+    if (Number(b.type) === 1) list.unshift(...list.splice(index, 1))
+    return true
+  }),
+  [CompleteVehiclesApi.disqualification.code]: handles(CompleteVehiclesApi.disqualification, ({ body: b, state }) => {
+    const r = run(state)
+    const item = [...r.recommends, ...r.history].find((x) => x.recommendCode === b.recommendCode)
+    if (!item) throw new GatewayError('500', '推荐记录不存在')
+    item.remark = String(b.remark ?? '')
+    return true
+  }),
 }

@@ -19,6 +19,7 @@ import { plainReal, ReceiveListPriceProvider, timeDifference } from './receive_l
 import { ReceivePriceProvider } from './receive_price_provider'
 import { FilterTabs } from '../../../widget/filter_tabs'
 import styles from './offer_cards.module.css'
+import { Card } from '../../../widget/card'
 import { Screen } from '../../../../base_module/custom/screen'
 import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
 
@@ -148,7 +149,7 @@ function OfferCard({ t, offer, index }: { t: ReceiveListPriceProvider; offer: Dr
   const offerId = fees[0] ? String(fees[0].driverOfferId) : ''
   const toggle = () => t.toggleExpanded(offer)
   return (
-    <div className={styles.card} data-testid={`offer-card-${index}`}>
+    <Card radius={8} className={styles.card} testId={`offer-card-${index}`}>
       <div className={styles.titleRow}>
         <button type="button" className={styles.price} onClick={toggle}>{`¥${StringUtils.removeTrailingZeros(plainReal(offer.offerAmount))}元`}</button>
         {offer.driverChangeOfferCount ? <span className={styles.changed}>{`已改价${offer.driverChangeOfferCount}次`}</span> : null}
@@ -192,7 +193,7 @@ function OfferCard({ t, offer, index }: { t: ReceiveListPriceProvider; offer: Dr
           同意报价
         </button>
       </div>
-    </div>
+    </Card>
   )
 }
 
@@ -221,7 +222,7 @@ function RecommendCard({ t, item, index }: { t: ReceiveListPriceProvider; item: 
   const familiar = item.isShipperFamiliarCar === 1
   const pinned = item.topUpTime !== null && item.topUpTime !== undefined && item.topUpTime !== ''
   return (
-    <div className={styles.card} data-testid={`recommend-card-${index}`}>
+    <Card radius={8} className={styles.card} testId={`recommend-card-${index}`}>
       <DriverLine logo={item.driverLogo} name={item.driverName} familiar={familiar} carNumber={item.carNumber} carLength={item.carLength} carType={item.carType} carLoad={item.carLoad} corner={parkingText(item.drivingState, item.parkingTime, item.distance)} />
       <RecordBadge text={recordText(item.totalOrderNum, item.complainNum, item.negativeCommentNum)} />
       <div className={styles.actions}>
@@ -238,6 +239,6 @@ function RecommendCard({ t, item, index }: { t: ReceiveListPriceProvider; item: 
         <span className={styles.spacer} />
         <button type="button" className={styles.filledSmall} onClick={() => t.callRecommend(item)}>{item.isPhoneCall === 1 ? '电话联系' : '已电联'}</button>
       </div>
-    </div>
+    </Card>
   )
 }

@@ -138,14 +138,14 @@ export class ReceivePriceProvider extends BaseNetProvider<CompleteVehiclesMethod
 
   getOfferNum(): Promise<void> {
     return this.count(
-      () => this.request.getDriverOfferPageList({ page: 0, pageSize: 1, model: { cargoSourceNumber: this.cargoSourceNumber, offerState: '1' } }),
+      () => this.request.call(CompleteVehiclesApi.getDriverOfferPageList, { payload: { page: 0, pageSize: 1, model: { cargoSourceNumber: this.cargoSourceNumber, offerState: '1' } } }),
       (n) => (ReceivePriceShared.receivedOfferCount = n),
     )
   }
 
   getTransportRecommendNum(): Promise<void> {
     return this.count(
-      () => this.request.getCargoSourceOfferRecommend({ page: 1, pageSize: 1, model: { cargoSourceNumber: this.cargoSourceNumber, state: '10', updateTransportRecommend: 1 } }),
+      () => this.request.call(CompleteVehiclesApi.getCargoSourceOfferRecommend, { payload: { page: 1, pageSize: 1, model: { cargoSourceNumber: this.cargoSourceNumber, state: '10', updateTransportRecommend: 1 } } }),
       (n) => (ReceivePriceShared.recommendCount = n),
     )
   }

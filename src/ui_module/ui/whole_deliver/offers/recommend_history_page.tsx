@@ -9,6 +9,7 @@ import { DriverLine, EmptyCard, OFFER_LIST_TEXTS, parkingText, RecordBadge } fro
 import { RecommendHistoryProvider } from './recommend_history_provider'
 import { sourceNumberOf } from './reject_price_provider'
 import styles from './offer_cards.module.css'
+import { Card } from '../../../widget/card'
 import { Screen } from '../../../../base_module/custom/screen'
 import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
 
@@ -34,7 +35,7 @@ export function RecommendHistoryView({ p }: { p: RecommendHistoryProvider }): Re
         const familiar = item.isShipperFamiliarCar === 1
         const marked = item.topUpTime !== null && item.topUpTime !== undefined && item.topUpTime !== ''
         return (
-          <div className={styles.card} data-testid={`history-card-${i}`}>
+          <Card radius={8} className={styles.card} testId={`history-card-${i}`}>
             <DriverLine logo={item.driverLogo} name={item.driverName} familiar={familiar} carNumber={item.carNumber} carLength={item.carLength} carType={item.carType} carLoad={item.carLoad} corner={parkingText(item.drivingState, item.parkingTime, item.distance)} />
             <RecordBadge text="初来乍到" />
             <div className={styles.actions}>
@@ -48,7 +49,7 @@ export function RecommendHistoryView({ p }: { p: RecommendHistoryProvider }): Re
               <span className={styles.spacer} />
               <button type="button" className={styles.filledSmall} onClick={() => p.call(item)}>{item.isPhoneCall === 1 ? '电话联系' : '已电联'}</button>
             </div>
-          </div>
+          </Card>
         )
       }}
     />

@@ -17,7 +17,7 @@ export class RecommendHistoryProvider extends BaseNetProvider<CompleteVehiclesMe
     pageSize: OFFER_PAGE_SIZE,
     firstPage: 1,
     fetch: (page, pageSize) =>
-      this.request.getCargoSourceOfferRecommend({ page, pageSize, model: { cargoSourceNumber: this.cargoSourceNumber, state: '20', updateTransportRecommend: 1 } }).then(pageOfModel),
+      this.request.call(CompleteVehiclesApi.getCargoSourceOfferRecommend, { payload: { page, pageSize, model: { cargoSourceNumber: this.cargoSourceNumber, state: '20', updateTransportRecommend: 1 } } }).then(pageOfModel),
   })
 
   constructor(
@@ -85,7 +85,7 @@ export class RecommendHistoryProvider extends BaseNetProvider<CompleteVehiclesMe
   }
 
   async clickAlternativeSure(item: CargoSourceOfferRecommendEntity, type: 1 | 2): Promise<void> {
-    const model = await this.exclusive('mark', () => this.whileAlive(this.request.alternative({ ...this.keys(item), type })))
+    const model = await this.exclusive('mark', () => this.whileAlive(this.request.call(CompleteVehiclesApi.alternative, { payload: { ...this.keys(item), type } })))
     if (!model) return
     if (model.isSuccess) {
       this.showMessage('设置成功')

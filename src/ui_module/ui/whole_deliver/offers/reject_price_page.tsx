@@ -8,6 +8,7 @@ import { DriverLine, EmptyCard, feeLabel, OFFER_LIST_TEXTS, RecordBadge, recordT
 import { plainReal, timeDifference } from './receive_list_price_provider'
 import { RejectPriceProvider, sourceNumberOf } from './reject_price_provider'
 import styles from './offer_cards.module.css'
+import { Card } from '../../../widget/card'
 import { Screen } from '../../../../base_module/custom/screen'
 import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
 
@@ -32,7 +33,7 @@ export function RejectPriceView({ p }: { p: RejectPriceProvider }): ReactNode {
       renderItem={(offer, i) => {
         const familiar = offer.isFamiliarCar === 1
         return (
-          <div className={styles.card} data-testid={`reject-card-${i}`}>
+          <Card radius={8} className={styles.card} testId={`reject-card-${i}`}>
             <div className={styles.titleRow}>
               <span className={styles.priceStatic}>{`¥${plainReal(offer.offerTotal)}元`}</span>
               {offer.driverChangeOfferCount ? <span className={styles.changed}>{`已改价${offer.driverChangeOfferCount}次`}</span> : null}
@@ -52,7 +53,7 @@ export function RejectPriceView({ p }: { p: RejectPriceProvider }): ReactNode {
             <DriverLine logo={offer.driverLogo} name={offer.driverName} familiar={familiar} carNumber={offer.carNumber} carLength={offer.carLength == null ? '' : plainReal(offer.carLength)} carType={offer.carType} carLoad={offer.carLoad == null ? '' : plainReal(offer.carLoad)} corner={`距离${offer.distance ?? ''}km`} />
             <RecordBadge text={recordText(offer.totalOrderNum, offer.complainNum, offer.negativeCommentNum)} />
             {offer.refuseReason ? <div className={styles.reason}>{offer.refuseReason}</div> : null}
-          </div>
+          </Card>
         )
       }}
     />

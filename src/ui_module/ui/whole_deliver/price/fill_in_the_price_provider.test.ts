@@ -7,6 +7,9 @@ import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
 import { MineRequestMethod } from '../../../net/mine_request_method'
 import { ModuleUIMethodChannel } from '../../../utils/app_channels'
 import { DeductType, FillInThePriceProvider } from './fill_in_the_price_provider'
+import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { spyOnOperation } from '../../../../testing/operation_spy'
+import { MineApi } from '../../../net/mine_api'
 
 const ok = <T>(data: T) => new NormalModel<T>(true, new BaseEntity<T>({ code: '200', data }))
 
@@ -19,12 +22,12 @@ beforeEach(() => {
   vi.setSystemTime(clock)
   toast = vi.spyOn(QXToast, 'show').mockResolvedValue()
   const m = CompleteVehiclesMethod.prototype
-  vi.spyOn(m, 'getCfg').mockResolvedValue(NormalModel.failure('500', ''))
-  vi.spyOn(m, 'getRecommendedPrice').mockResolvedValue(ok([]))
-  vi.spyOn(m, 'getGasolineConfig').mockResolvedValue(ok(false))
-  vi.spyOn(MineRequestMethod.prototype, 'getMineInfo').mockResolvedValue(NormalModel.failure('500', ''))
+  spyOnOperation(m, CompleteVehiclesApi.getCfg).mockResolvedValue(NormalModel.failure('500', ''))
+  spyOnOperation(m, CompleteVehiclesApi.getRecommendedPrice).mockResolvedValue(ok([]))
+  spyOnOperation(m, CompleteVehiclesApi.getGasolineConfig).mockResolvedValue(ok(false))
+  spyOnOperation(MineRequestMethod.prototype, MineApi.getMineInfo).mockResolvedValue(NormalModel.failure('500', ''))
   vi.spyOn(ModuleUIMethodChannel.instance, 'invokeMethod').mockResolvedValue(null)
-  vi.spyOn(m, 'getServiceMoney').mockImplementation(async (params) => {
+  spyOnOperation(m, CompleteVehiclesApi.getServiceMoney).mockImplementation(async ({ payload: params = {} }) => {
     const items = params.offerDetailList as { freightType: number; freightMoney: string }[]
     const base = items.reduce((s, i) => s + (i.freightType === 61 ? -Number(i.freightMoney) : Number(i.freightMoney)), 0)
     return ok(Object.assign(new ServiceMoneyModelEntity(), { offerAmount: base, serviceAmount: 0, baseOfferAmount: base }))
@@ -69,7 +72,7 @@ describe('the price page confirmation', () => {
     }, '扣款金额不能超0,请合理控制'],
   ])('%s', async (_name, act, message) => {
     const { p } = page()
-    vi.spyOn(p.request, 'checkPrice').mockResolvedValue(ok('ok'))
+    spyOnOperation(p.request, CompleteVehiclesApi.checkPrice).mockResolvedValue(ok('ok'))
     act(p)
     const result = await confirm(p)
     if (message === null) {
@@ -83,7 +86,7 @@ describe('the price page confirmation', () => {
 
   it('a proportional deduction follows the item sum, is sent with its percentage and stays under the limit', async () => {
     const { p } = page({}, '500')
-    const check = vi.spyOn(p.request, 'checkPrice').mockResolvedValue(ok('ok'))
+    const check = spyOnOperation(p.request, CompleteVehiclesApi.checkPrice).mockResolvedValue(ok('ok'))
     p.setDidPrice('1000')
     p.setWillPrice('500')
     p.selectedScale()
@@ -93,7 +96,7 @@ describe('the price page confirmation', () => {
     expect(p.scalePrice).toBe('250.00')
     const result = await confirm(p)
     expect(result).not.toBeNull()
-    const deduction = (check.mock.calls[0][0].offerDetailList as Record<string, unknown>[]).find((i) => i.freightType === 61)
+    const deduction = (check.mock.calls[0][0].payload?.offerDetailList as Record<string, unknown>[]).find((i) => i.freightType === 61)
     expect(deduction).toMatchObject({ freightMoney: '250.00', computedMode: 2, computedValue: 10, freightName: '' })
     expect(p.deductType).toBe(DeductType.scale)
   })
@@ -109,7 +112,7 @@ describe('the price page confirmation', () => {
         ],
       }).offerDetailList,
     })
-    vi.spyOn(p.request, 'checkPrice').mockResolvedValue(ok('ok'))
+    spyOnOperation(p.request, CompleteVehiclesApi.checkPrice).mockResolvedValue(ok('ok'))
     expect(p.willPrice).toBe('')
     const result = await confirm(p)
     expect(result?.offerDetailList?.map((i) => i.freightType)).toEqual([3, 62])
@@ -118,8 +121,8 @@ describe('the price page confirmation', () => {
 
   it('confirms only a price of the amounts on screen, and never a failed one', async () => {
     const { p, form } = page({ freightMoney: 500 })
-    const check = vi.spyOn(p.request, 'checkPrice').mockResolvedValue(ok('ok'))
-    vi.mocked(p.request.getServiceMoney).mockResolvedValueOnce(NormalModel.failure('500', '计算失败'))
+    const check = spyOnOperation(p.request, CompleteVehiclesApi.checkPrice).mockResolvedValue(ok('ok'))
+    spyOnOperation(p.request, CompleteVehiclesApi.getServiceMoney).mockResolvedValueOnce(NormalModel.failure('500', '计算失败'))
     p.setDidPrice('1200')
     await vi.advanceTimersByTimeAsync(300)
     vi.setSystemTime(clock + 1000)

@@ -96,7 +96,7 @@ export class FillInThePriceProvider extends BaseNetProvider<CompleteVehiclesMeth
 
   private requestNet(): void {
     const cfg = async (code: string, apply: (v: unknown) => void) => {
-      const a = await this.whileAlive(this.request.getCfg({ code, userTypeCode: 'SHIPPER' }))
+      const a = await this.whileAlive(this.request.call(CompleteVehiclesApi.getCfg, { payload: { code, userTypeCode: 'SHIPPER' } }))
       if (a.isSuccess && isMap(a.baseEntity.data)) {
         apply(a.baseEntity.data.value)
         this.notifyListeners()
@@ -252,13 +252,13 @@ export class FillInThePriceProvider extends BaseNetProvider<CompleteVehiclesMeth
     // An answer overtaken by a newer computation never arrives here.
     const a = await this.latest(
       'price',
-      this.request.getServiceMoney({
+      this.request.call(CompleteVehiclesApi.getServiceMoney, { payload: {
         sourceFrom: 1,
         cargoSourceType: 30,
         isExtraFreight: this._isAdditional ? 1 : 0,
         paymentMethod: this.paymentMethod,
         offerDetailList: list.map((i) => i.toJson()),
-      }),
+      } }),
     )
     const priced = a.isSuccess && a.baseEntity.data instanceof ServiceMoneyModelEntity
     if (priced) {
@@ -467,14 +467,14 @@ export class FillInThePriceProvider extends BaseNetProvider<CompleteVehiclesMeth
     if (fromCityId === toCityId && fromCityId !== '' && toDistrictId !== '') return
     const distance = /^\d+$/.test(e.distance ?? '') ? Number(e.distance) : 0
     const a = await this.whileAlive(
-      this.request.getRecommendedPrice({
+      this.request.call(CompleteVehiclesApi.getRecommendedPrice, { payload: {
         fromCityId,
         toCityId,
         fromDistrictId: from?.areaCode ?? '',
         toDistrictId,
         distance: Number(new Big(distance).div(1000).toFixed()),
         carLengthList: filled(e.vehicleLength) ? e.vehicleLength.split(',') : null,
-      }),
+      } }),
     )
     if (a.isSuccess && Array.isArray(a.baseEntity.data)) {
       this.recommendedPriceList = a.baseEntity.data
@@ -494,7 +494,7 @@ export class FillInThePriceProvider extends BaseNetProvider<CompleteVehiclesMeth
     const from = mainLoadRow(rows)
     const to = mainUnloadRow(rows)
     if (!from || !to || !filled(from.longitude) || !filled(from.latitude) || !filled(to.longitude) || !filled(to.latitude)) return
-    const a = await this.whileAlive(this.request.getGasolineConfig({ origin: `${from.longitude},${from.latitude}`, destination: `${to.longitude},${to.latitude}`, scene: '1', businessCompanyCode: code }))
+    const a = await this.whileAlive(this.request.call(CompleteVehiclesApi.getGasolineConfig, { payload: { origin: `${from.longitude},${from.latitude}`, destination: `${to.longitude},${to.latitude}`, scene: '1', businessCompanyCode: code } }))
     if (a.isSuccess && typeof a.baseEntity.data === 'boolean' && a.baseEntity.data !== this.isShowGasoline) {
       this.isShowGasoline = a.baseEntity.data
       if (this.orderAgainEntity) this.orderAgainEntity.showPrepaymentToOilCard = this.isShowGasoline
@@ -540,14 +540,14 @@ export class FillInThePriceProvider extends BaseNetProvider<CompleteVehiclesMeth
       if (item.freightType === 61 && v !== null && v.lt(0)) item.freightMoney = numberText(Number(v.abs().toFixed()), 'real')
     }
     const a = await this.whileAlive(
-      this.request.checkPrice({
+      this.request.call(CompleteVehiclesApi.checkPrice, { payload: {
         offerDetailList: (e.offerDetailList ?? []).map((i) => i.toJson()),
         cargoSourceType: '30',
         addressList: AddressDetailLimitUtils.limitAddressList(e.addressList ?? []),
         vehicleLength: e.vehicleLength ?? null,
         vehicleType: e.vehicleType ?? null,
         paymentMethod: e.paymentMethod,
-      }),
+      } }),
     )
     if (!a.isSuccess) return this.fail(a.baseEntity.msg ?? '')
     return e

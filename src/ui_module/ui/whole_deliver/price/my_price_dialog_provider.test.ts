@@ -6,6 +6,9 @@ import { WholeOrderAgainEntity } from '../../../data_model/whole_order_again_ent
 import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
 import { MineRequestMethod } from '../../../net/mine_request_method'
 import { COMPUTING_TEXT, MyPriceDialogProvider, PRICE_FAILED_TEXT, smallestCarLength } from './my_price_dialog_provider'
+import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { spyOnOperation } from '../../../../testing/operation_spy'
+import { MineApi } from '../../../net/mine_api'
 
 const ok = <T>(data: T) => new NormalModel<T>(true, new BaseEntity<T>({ code: '200', data }))
 const money = (base: number) => Object.assign(new ServiceMoneyModelEntity(), { offerAmount: base * 1.06, serviceAmount: base * 0.06, baseOfferAmount: base })
@@ -17,9 +20,9 @@ beforeEach(() => {
   clock += 1000
   vi.setSystemTime(clock)
   toast = vi.spyOn(QXToast, 'show').mockResolvedValue()
-  vi.spyOn(CompleteVehiclesMethod.prototype, 'getGasolineConfig').mockResolvedValue(ok(false))
-  vi.spyOn(MineRequestMethod.prototype, 'getMineInfo').mockResolvedValue(NormalModel.failure('500', ''))
-  vi.spyOn(CompleteVehiclesMethod.prototype, 'priceDiagnosis').mockResolvedValue(ok({ diagnosisMsg: '' }))
+  spyOnOperation(CompleteVehiclesMethod.prototype, CompleteVehiclesApi.getGasolineConfig).mockResolvedValue(ok(false))
+  spyOnOperation(MineRequestMethod.prototype, MineApi.getMineInfo).mockResolvedValue(NormalModel.failure('500', ''))
+  spyOnOperation(CompleteVehiclesMethod.prototype, CompleteVehiclesApi.priceDiagnosis).mockResolvedValue(ok({ diagnosisMsg: '' }))
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -37,11 +40,11 @@ function open(fields: Partial<WholeOrderAgainEntity> = {}) {
 describe('the offer sheet', () => {
   it('prices once per pause in typing, and "确定" takes the price of what stands in the fields', async () => {
     const { p, entity } = open()
-    const priced = vi.spyOn(p.request, 'getServiceMoney').mockImplementation(async (params) => {
+    const priced = spyOnOperation(p.request, CompleteVehiclesApi.getServiceMoney).mockImplementation(async ({ payload: params = {} }) => {
       const items = params.offerDetailList as { freightMoney: string }[]
       return ok(money(Number(items[0].freightMoney)))
     })
-    vi.spyOn(p.request, 'checkPrice').mockResolvedValue(ok('ok'))
+    spyOnOperation(p.request, CompleteVehiclesApi.checkPrice).mockResolvedValue(ok('ok'))
     for (const t of ['3', '30', '300', '3000']) p.changeDidPrice(t)
     await vi.advanceTimersByTimeAsync(300)
     expect(priced).toHaveBeenCalledTimes(1)
@@ -58,7 +61,7 @@ describe('the offer sheet', () => {
   it('drops the answer of an older computation and refuses while one runs', async () => {
     const { p } = open()
     const answers: ((m: NormalModel<ServiceMoneyModelEntity>) => void)[] = []
-    vi.spyOn(p.request, 'getServiceMoney').mockImplementation(() => new Promise((r) => answers.push(r)))
+    spyOnOperation(p.request, CompleteVehiclesApi.getServiceMoney).mockImplementation(() => new Promise((r) => answers.push(r)))
     p.changeDidPrice('1000')
     await vi.advanceTimersByTimeAsync(300)
     p.changeDidPrice('2000')
@@ -73,8 +76,8 @@ describe('the offer sheet', () => {
 
   it('never takes a failed computation as an offer of 0', async () => {
     const { p, entity } = open({ freightMoney: 800 })
-    vi.spyOn(p.request, 'getServiceMoney').mockResolvedValue(NormalModel.failure('500', '服务繁忙'))
-    const check = vi.spyOn(p.request, 'checkPrice')
+    spyOnOperation(p.request, CompleteVehiclesApi.getServiceMoney).mockResolvedValue(NormalModel.failure('500', '服务繁忙'))
+    const check = spyOnOperation(p.request, CompleteVehiclesApi.checkPrice)
     p.changeDidPrice('3000')
     await vi.advanceTimersByTimeAsync(300)
     expect(toast).toHaveBeenCalledWith('服务繁忙', 2000)
@@ -87,8 +90,8 @@ describe('the offer sheet', () => {
 
   it('acts once for two quick taps right after typing: one computation, one check', async () => {
     const { p } = open()
-    const priced = vi.spyOn(p.request, 'getServiceMoney').mockResolvedValue(ok(money(3000)))
-    const check = vi.spyOn(p.request, 'checkPrice').mockResolvedValue(ok('ok'))
+    const priced = spyOnOperation(p.request, CompleteVehiclesApi.getServiceMoney).mockResolvedValue(ok(money(3000)))
+    const check = spyOnOperation(p.request, CompleteVehiclesApi.checkPrice).mockResolvedValue(ok('ok'))
     p.changeDidPrice('3000')
     const taps = [p.checkPrice(), p.checkPrice()]
     await vi.advanceTimersByTimeAsync(0)
@@ -101,8 +104,8 @@ describe('the offer sheet', () => {
 
   it('ends a "200" price answer without a result as a failed computation', async () => {
     const { p } = open()
-    vi.spyOn(p.request, 'getServiceMoney').mockResolvedValue(ok(null as unknown as ServiceMoneyModelEntity))
-    const check = vi.spyOn(p.request, 'checkPrice')
+    spyOnOperation(p.request, CompleteVehiclesApi.getServiceMoney).mockResolvedValue(ok(null as unknown as ServiceMoneyModelEntity))
+    const check = spyOnOperation(p.request, CompleteVehiclesApi.checkPrice)
     p.changeDidPrice('3000')
     await vi.advanceTimersByTimeAsync(300)
     expect(p.isComputing).toBe(false)
@@ -113,7 +116,7 @@ describe('the offer sheet', () => {
 
   it('asks to wait while a late answer keeps the price of the inputs open', async () => {
     const { p } = open()
-    vi.spyOn(p.request, 'getServiceMoney').mockReturnValue(new Promise(() => {}))
+    spyOnOperation(p.request, CompleteVehiclesApi.getServiceMoney).mockReturnValue(new Promise(() => {}))
     p.changeDidPrice('3000')
     await vi.advanceTimersByTimeAsync(300)
     expect(p.isComputing).toBe(true)

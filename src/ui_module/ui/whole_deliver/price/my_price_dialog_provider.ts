@@ -204,13 +204,13 @@ export class MyPriceDialogProvider extends BaseNetProvider<CompleteVehiclesMetho
     // An answer overtaken by a newer computation never arrives here.
     const answer = await this.latest(
       'price',
-      this.request.getServiceMoney({
+      this.request.call(CompleteVehiclesApi.getServiceMoney, { payload: {
         sourceFrom: 1,
         cargoSourceType: this.cargoSourceType,
         isExtraFreight: this._isAdditional ? 1 : 0,
         paymentMethod: this.paymentMethod,
         offerDetailList: list.map((i) => i.toJson()),
-      }),
+      } }),
     )
     if (answer.isSuccess && answer.baseEntity.data instanceof ServiceMoneyModelEntity) {
       this.serviceMoneyModel = answer.baseEntity.data
@@ -268,7 +268,7 @@ export class MyPriceDialogProvider extends BaseNetProvider<CompleteVehiclesMetho
     const distance = /^\d+$/.test(e?.distance ?? '') ? Number(e?.distance) : 0
     const answer = await this.latest(
       'diagnosis',
-      this.request.priceDiagnosis({
+      this.request.call(CompleteVehiclesApi.priceDiagnosis, { payload: {
         offerAmount: this.serviceMoneyModel.baseOfferAmount,
         carLength: this.carLength,
         distance: Number(new Big(distance).div(1000).toFixed()),
@@ -278,7 +278,7 @@ export class MyPriceDialogProvider extends BaseNetProvider<CompleteVehiclesMetho
         toDistrictCode: this.toDistrictCode,
         bargainingMethod: e?.bargainingMethod ?? 10,
         paymentMethod: this.paymentMethod,
-      }),
+      } }),
     )
     const data = answer.baseEntity.data
     if (answer.isSuccess && data !== null && typeof data === 'object' && !Array.isArray(data)) {
@@ -320,14 +320,14 @@ export class MyPriceDialogProvider extends BaseNetProvider<CompleteVehiclesMetho
     blurFocusedField()
     const e = this.orderAgainEntity
     const answer = await this.whileAlive(
-      this.request.checkPrice({
+      this.request.call(CompleteVehiclesApi.checkPrice, { payload: {
         offerDetailList: this.offerDetailList.map((i) => i.toJson()),
         cargoSourceType: this.cargoSourceType,
         addressList: AddressDetailLimitUtils.limitAddressList(e?.addressList ?? []),
         vehicleLength: e?.vehicleLength ?? null,
         vehicleType: e?.vehicleType ?? null,
         paymentMethod: this.paymentMethod,
-      }),
+      } }),
     )
     if (!answer.isSuccess) this.showMessage(answer.baseEntity.msg)
     return answer.isSuccess
@@ -366,7 +366,7 @@ export class MyPriceDialogProvider extends BaseNetProvider<CompleteVehiclesMetho
       return
     }
     const answer = await this.whileAlive(
-      this.request.getGasolineConfig({ origin: `${from.longitude},${from.latitude}`, destination: `${to.longitude},${to.latitude}`, scene: '1', businessCompanyCode: code }),
+      this.request.call(CompleteVehiclesApi.getGasolineConfig, { payload: { origin: `${from.longitude},${from.latitude}`, destination: `${to.longitude},${to.latitude}`, scene: '1', businessCompanyCode: code } }),
     )
     if (answer.isSuccess && typeof answer.baseEntity.data === 'boolean' && answer.baseEntity.data !== this.isShowGasoline) {
       this.isShowGasoline = answer.baseEntity.data

@@ -126,7 +126,7 @@ export class CancelReasonProvider extends BaseNetProvider<CompleteVehiclesMethod
   }
 
   cancelOrder(params: Record<string, unknown>): Promise<NormalModel<unknown> | undefined> {
-    return this.exclusive('cancel', () => this.whileAlive(this.request.cancelOrder(params)))
+    return this.exclusive('cancel', () => this.whileAlive(this.request.call(CompleteVehiclesApi.cancelOrder, { payload: params })))
   }
 }
 

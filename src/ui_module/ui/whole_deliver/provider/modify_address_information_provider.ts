@@ -55,7 +55,7 @@ export class ModifyAddressInformationProvider extends BaseNetProvider<CompleteVe
 
   private async requestSameCityDistance(): Promise<void> {
     try {
-      const m = await this.whileAlive(this.request.requestConfigValue({ code: 'CITY_KILOMETER_TOP_LIMIT', userTypeCode: 'COMMON' }))
+      const m = await this.whileAlive(this.request.call(CompleteVehiclesApi.requestConfigValue, { payload: { code: 'CITY_KILOMETER_TOP_LIMIT', userTypeCode: 'COMMON' } }))
       if (m.isSuccess && m.baseEntity.data instanceof ConfigValueEntity) this.sameCityKilometerLimit = m.baseEntity.data.value ?? '200'
     } catch {
       // stays 200
@@ -77,7 +77,7 @@ export class ModifyAddressInformationProvider extends BaseNetProvider<CompleteVe
   private async load(sourceNumber: string): Promise<void> {
     let m
     try {
-      m = await this.whileAlive(this.request.cargoSourceAgain(sourceNumber))
+      m = await this.whileAlive(this.request.call(CompleteVehiclesApi.cargoSourceAgain, { arg: sourceNumber }))
     } catch {
       return
     }
@@ -123,14 +123,14 @@ export class ModifyAddressInformationProvider extends BaseNetProvider<CompleteVe
     if (!from || !to || !from.city || !to.city) return
     const byPoints = !!from.latitude && !!from.longitude && !!to.latitude && !!to.longitude
     const ask = byPoints
-      ? this.request.countDistanceResultByLocation({ origin: `${from.longitude},${from.latitude}`, destination: `${to.longitude},${to.latitude}`, type: '1' })
-      : this.request.countDistanceResult({
+      ? this.request.call(CompleteVehiclesApi.countDistanceResultByLocation, { payload: { origin: `${from.longitude},${from.latitude}`, destination: `${to.longitude},${to.latitude}`, type: '1' } })
+      : this.request.call(CompleteVehiclesApi.countDistanceResult, { payload: {
           originCity: from.city,
           originAddress: `${from.areaName ?? ''}${from.address ?? ''}`,
           destinationCity: to.city,
           destinationAddress: `${to.areaName ?? ''}${to.address ?? ''}`,
           type: '0',
-        })
+        } })
     try {
       const m = await this.latest('distance', ask)
       if (m.isSuccess && m.baseEntity.data instanceof DistanceReslutModelEntity) {

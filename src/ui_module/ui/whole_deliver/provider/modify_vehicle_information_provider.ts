@@ -60,7 +60,7 @@ export class ModifyVehicleInformationProvider extends BaseNetProvider<CompleteVe
 
   private async load(sourceNumber: string): Promise<void> {
     try {
-      const m = await this.whileAlive(this.request.cargoSourceAgain(sourceNumber))
+      const m = await this.whileAlive(this.request.call(CompleteVehiclesApi.cargoSourceAgain, { arg: sourceNumber }))
       if (m.isSuccess && m.baseEntity.data instanceof WholeOrderAgainEntity) {
         this.orderAgainEntity = m.baseEntity.data
         await this.lastInitFunction()
@@ -83,7 +83,7 @@ export class ModifyVehicleInformationProvider extends BaseNetProvider<CompleteVe
 
   private async requestCarTypeAndLength(showLoading = false): Promise<boolean> {
     try {
-      const m = await this.whileAlive(this.request.getCarTypeAndLength(showLoading))
+      const m = await this.whileAlive(this.request.call(CompleteVehiclesApi.getCarTypeAndLength, { showDialog: showLoading }))
       if (m.isSuccess && m.baseEntity.data instanceof CarLenghtAndTypeEntity) {
         this.carLengthAndTypeEntity = m.baseEntity.data
         return true
@@ -97,7 +97,7 @@ export class ModifyVehicleInformationProvider extends BaseNetProvider<CompleteVe
 
   private async requestRemarkConfig(showProgress = false): Promise<boolean> {
     try {
-      const m = await this.whileAlive(this.request.requestConfigValue({ code: 'SOURCE_RECOMMEND_NODES', userTypeCode: 'SHIPPER' }, { showLoading: showProgress }))
+      const m = await this.whileAlive(this.request.call(CompleteVehiclesApi.requestConfigValue, { payload: { code: 'SOURCE_RECOMMEND_NODES', userTypeCode: 'SHIPPER' }, showDialog: showProgress }))
       if (m.isSuccess) {
         this.remarkConfigAnswered = true
         const value = m.baseEntity.data instanceof ConfigValueEntity ? m.baseEntity.data.value : null

@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The publish success provider: its arguments taken once, the layouts by type, the advertising path,
 // the allow-list of mini-program pages, and the host calls (a phone number never in the log).
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { testAccount } from '../../../../../test-gateway/config'
 import { PageContext } from '../../../../base_module/base/base_provider'
 import { resetSettingsForTest } from '../../../../platform/settings'
@@ -9,6 +9,8 @@ import { captureLogs } from '../../../../testing/logs'
 import { withUiStack } from '../../../../testing/stacks'
 import { withToasts, type ToastSpy } from '../../../../testing/toasts'
 import { isKnownMiniProgramPath, PublishWholeDeliverSucceedProvider } from './publish_whole_deliver_succeed_provider'
+import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { spyOnOperation } from '../../../../testing/operation_spy'
 
 const t = withUiStack({ headerMap: (gw) => ({ base_net_url: gw.url, salt: testAccount.salt, token: testAccount.token }) })
 let toasts: ToastSpy
@@ -35,13 +37,13 @@ describe('PublishWholeDeliverSucceedProvider', () => {
 
   it('takes its arguments once and asks for the advertising path once', async () => {
     const p = make()
-    const asked = vi.spyOn(p.request, 'requestConfigValue')
+    const asked = spyOnOperation(p.request, CompleteVehiclesApi.requestConfigValue)
     p.againRequest({ sourceNumber: 'HY1', callPhoneNumber: '13912345678', publishType: 1 })
     p.againRequest({ sourceNumber: 'HY2', callPhoneNumber: '', publishType: 3 })
     await expect.poll(() => p.advertisingPath).toBe('pages/kefu/index?channel=ylc')
     expect([p.sourceNumber, p.callPhoneNumber, p.publishType]).toEqual(['HY1', '13912345678', 1])
     expect(asked).toHaveBeenCalledTimes(1)
-    expect(asked).toHaveBeenCalledWith({ code: 'YLC_KFURL', userTypeCode: 'SHIPPER' })
+    expect(asked).toHaveBeenCalledWith({ payload: { code: 'YLC_KFURL', userTypeCode: 'SHIPPER' } })
   })
 
   it.each([

@@ -6,11 +6,11 @@ import type { PageContext } from '../../../../base_module/base/base_provider'
 import { logUtils } from '../../../../base_module/utils/log_utils'
 import { isJsonMap } from '../../../../platform/json/json_guard'
 import type { NavigatorState } from '../../../../platform/navigator/navigator'
-import { settings } from '../../../../platform/settings'
 import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
 import { NativeOpenUtils } from '../../../native_open_utils'
 import { ModuleUIMethodChannel } from '../../../utils/app_channels'
 import { TabBarIndex } from '../../../utils/tab_bar_index'
+import { CompleteVehiclesApi } from '../../../net/ui_module_api'
 
 export const EXIT_PUBLISH_WHOLE = 'exitPublishWhole'
 const MAIN_PAGE_ROUTE = 'module.ui/ui/main/main_page'
@@ -18,14 +18,8 @@ const ORDER_TAB = 2
 
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
-/**
- * Whether a configured mini-program path names a page the host may open: its page (before any query)
- * must be one of the configured ones.
- */
-export function isKnownMiniProgramPath(path: string): boolean {
-  const page = path.split('?')[0].replace(/^\//, '')
-  return page !== '' && settings.miniProgramPages.some((known) => known.replace(/^\//, '') === page)
-}
+export { isKnownMiniProgramPath } from '../../../utils/mini_program'
+import { openMiniProgramPath } from '../../../utils/mini_program'
 
 export class PublishWholeDeliverSucceedProvider extends BaseNetProvider<CompleteVehiclesMethod> {
   publishType = 0
@@ -67,7 +61,7 @@ export class PublishWholeDeliverSucceedProvider extends BaseNetProvider<Complete
 
   private async getAdvertisingConfig(): Promise<void> {
     if (this.advertisingPath !== '') return
-    const model = await this.whileAlive(this.request.requestConfigValue({ code: 'YLC_KFURL', userTypeCode: 'SHIPPER' }))
+    const model = await this.whileAlive(this.request.call(CompleteVehiclesApi.requestConfigValue, { payload: { code: 'YLC_KFURL', userTypeCode: 'SHIPPER' } }))
     if (!model.isSuccess) {
       this.showMessage(model.baseEntity.msg)
       return
@@ -82,12 +76,7 @@ export class PublishWholeDeliverSucceedProvider extends BaseNetProvider<Complete
       this.showMessage('path不能为空')
       return
     }
-    // Only pages the build lists go to the host; a configured path could name any page.
-    if (!isKnownMiniProgramPath(path)) {
-      logUtils(`mini-program path not allowed: ${path}`)
-      return
-    }
-    ModuleUIMethodChannel.instance.invokeMethod('jump_customer_mini_full_path', path).catch((e: unknown) => logUtils(`channel error:${String(e)}`))
+    void openMiniProgramPath(path)
   }
 
   toMainPage(): void {

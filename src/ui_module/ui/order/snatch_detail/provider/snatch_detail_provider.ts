@@ -16,6 +16,8 @@ import { SnatchDetailDriverOfferEntity, type SnatchDetailDiagnosisItemEntity, ty
 import { SnatchOfferListEntity } from '../../../../data_model/snatch_offer_list_entity'
 import { CompleteVehiclesMethod } from '../../../../net/complete_vehicles_method'
 import { ModuleUIMethodChannel } from '../../../../utils/app_channels'
+import { openMiniProgramPath } from '../../../../utils/mini_program'
+import { readAmount } from '../../../../../base_module/utils/amount'
 import { CommonUtils } from '../../../../utils/common_utils'
 import { ModuleUIPageManager } from '../../../../utils/module_ui_page_manager'
 import { NativeMethodInvoker } from '../../../../utils/native_method_invoker'
@@ -47,6 +49,7 @@ import { centText, decimalOrNull } from '../model/snatch_texts'
 import { CONFIRM_PARSE_FAILED_TEXT, SnatchRoutes, type ReloadDetail } from '../model/snatch_routes'
 import { SnatchDetailRequestMethod } from '../net/snatch_detail_request_method'
 import { NetworkSnatchDetailRepository, SharedPreferencesSnatchDetailSeenStore } from '../repository/snatch_detail_repository'
+import { CompleteVehiclesApi } from '../../../../net/ui_module_api'
 
 export const PAGE_NAME = '抢单货源详情'
 export const MODIFY_SOURCE_CODE = 'cargoSourceManage_modifyCargoSource'
@@ -461,7 +464,7 @@ export class SnatchDetailProvider extends BaseNetProvider<CompleteVehiclesMethod
   }
 
   callDriver(d: SnatchDetailDriverOfferEntity): Promise<unknown> {
-    return NativeMethodInvoker.callPrivacyPhone(this.sourceNumber, d.driverCode ?? '', d.driverPhone ?? '').catch(() => null)
+    return NativeMethodInvoker.callPrivacyPhone({ bizNumber: this.sourceNumber, calledCode: d.driverCode ?? '', phone: d.driverPhone ?? '', sceneCode: 'TJYL' }).catch(() => null)
   }
 
   async processSnatchDriver(offer: SnatchDetailDriverOfferEntity): Promise<void> {
@@ -543,7 +546,7 @@ export class SnatchDetailProvider extends BaseNetProvider<CompleteVehiclesMethod
     if (!this.alive) return
     // The phrases are asked once per page: an empty answer opens the dialog without them.
     if (this.remarkNodes.length === 0 && !this.remarkNodesAsked) {
-      const answer = await this.request.requestConfigValue({ code: 'SOURCE_RECOMMEND_NODES', userTypeCode: 'SHIPPER' }, { showLoading: true })
+      const answer = await this.request.call(CompleteVehiclesApi.requestConfigValue, { payload: { code: 'SOURCE_RECOMMEND_NODES', userTypeCode: 'SHIPPER' }, showDialog: true })
       if (!this.alive) return
       if (!answer.isSuccess) {
         this.showMessage(answer.baseEntity.msg)
@@ -680,7 +683,8 @@ export class SnatchDetailProvider extends BaseNetProvider<CompleteVehiclesMethod
       this.showMessage('货源信息异常')
       return
     }
-    const amount = this.paymentAmount
+    // The sheet shows the total as the gateway wrote it: a number would lose digits of a long one.
+    const amount = readAmount((this.detail?.myOffer?.offerAmountTotal ?? '').trim())
     if (amount === null) {
       this.showMessage('暂无可支付金额')
       return
@@ -763,7 +767,7 @@ export class SnatchDetailProvider extends BaseNetProvider<CompleteVehiclesMethod
 
   openAssistant(): void {
     this.event('qd_SourceDetail_FindCarAssistant_Click', '找车助手')
-    if ((this.assistantUrl ?? '') !== '') void this.invoke('jump_customer_mini_full_path', this.assistantUrl)
+    if ((this.assistantUrl ?? '') !== '') void openMiniProgramPath(this.assistantUrl!)
     else this.showMessage('配置数据暂未获取成功')
   }
 

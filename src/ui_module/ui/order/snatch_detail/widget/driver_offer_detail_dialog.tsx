@@ -48,7 +48,7 @@ function DriverOfferDetailView({ cargoSourceNumber, offer, reload, context, requ
 
   const onContact = () => {
     close()
-    void NativeMethodInvoker.callPrivacyPhone(cargoSourceNumber, offer.driverCode ?? '', offer.driverPhone ?? '').catch(() => null)
+    void NativeMethodInvoker.callPrivacyPhone({ bizNumber: cargoSourceNumber, calledCode: offer.driverCode ?? '', phone: offer.driverPhone ?? '', sceneCode: 'TJYL' }).catch(() => null)
   }
 
   const onBargain = () => {

@@ -175,7 +175,7 @@ export function OrderConfirmView({ cargoSourceNumber, driverOfferId, initialDeta
 
   const onCall = (d: OrderConfirmDriverInfo) => {
     close(false)
-    void NativeMethodInvoker.callPrivacyPhone(cargoSourceNumber, d.driverCode ?? '', d.driverPhone ?? '').catch(() => null)
+    void NativeMethodInvoker.callPrivacyPhone({ bizNumber: cargoSourceNumber, calledCode: d.driverCode ?? '', phone: d.driverPhone ?? '', sceneCode: 'TJYL' }).catch(() => null)
   }
 
   const header = (

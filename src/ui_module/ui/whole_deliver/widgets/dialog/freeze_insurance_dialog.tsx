@@ -4,10 +4,10 @@
 import type { ReactNode } from 'react'
 import { useDialogRoute, type BuildContext, type PopupHandle } from '../../../../../base_module/custom/dialog_route'
 import { BoldText } from '../../../../../base_module/custom/qx_text'
-import { numberText } from '../../../../../base_module/utils/number_text'
 import { sheetFont, showFormSheet } from '../../../../widget/dialog/form_sheet'
 import styles from './freeze_insurance_dialog.module.css'
 import { ColorsUtils, argb } from '../../../../../base_module/utils/colors_utils'
+import { fenText } from '../../../../../base_module/utils/amount'
 
 export const FREEZE_TITLE = '保障费冻结提示'
 export const FREEZE_CONTENT =
@@ -35,7 +35,7 @@ export function FreezeInsurancePopView({ call, title, content, showMoney, haveXi
         <div className={styles.moneyBox} data-testid="freeze-money">
           <span style={{ fontSize: sheetFont(14) }}>
             {haveXiaoEBao ? '预估保障费+小额货损' : '预估保障费'}
-            {numberText(showMoney, 'real')}元
+            {fenText(showMoney, 'real')}元
           </span>
           <span className={styles.tip} style={{ fontSize: sheetFont(11) }}>
             {tipDec || FREEZE_TIP}

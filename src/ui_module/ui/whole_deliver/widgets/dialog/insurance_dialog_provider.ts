@@ -228,7 +228,7 @@ export class InsuranceDialogProvider extends BaseNetProvider<CompleteVehiclesMet
       if ((this.coupon?.discountAmount ?? 0) > 0) body.discount = this.coupon!.discountAmount
     }
     body.addressList = [...this.loadAddressList, ...this.unloadAddressList].map((a) => a.toJson())
-    void this.latest('premium', this.request.calculatePremium(body)).then((model) => {
+    void this.latest('premium', this.request.call(CompleteVehiclesApi.calculatePremium, { payload: body })).then((model) => {
       this.calculating = false
       const bean = model.baseEntity.data
       if (model.isSuccess && bean instanceof InsuranceBeanEntity) {
@@ -400,7 +400,7 @@ export class InsuranceDialogProvider extends BaseNetProvider<CompleteVehiclesMet
   }
 
   async requestConfig(): Promise<void> {
-    const model = await this.whileAlive(this.request.requestConfigValue({ code: 'SECURE_DRIVER_PAY_SET', userTypeCode: 'SHIPPER' }))
+    const model = await this.whileAlive(this.request.call(CompleteVehiclesApi.requestConfigValue, { payload: { code: 'SECURE_DRIVER_PAY_SET', userTypeCode: 'SHIPPER' } }))
     if (!model.isSuccess) {
       this.showMessage(model.baseEntity.msg)
       return
@@ -413,7 +413,7 @@ export class InsuranceDialogProvider extends BaseNetProvider<CompleteVehiclesMet
   }
 
   async requestCargoType(): Promise<void> {
-    const model = await this.whileAlive(this.request.requestConfigValue({ code: 'LOSS_TYPE_SET', userTypeCode: 'SHIPPER' }))
+    const model = await this.whileAlive(this.request.call(CompleteVehiclesApi.requestConfigValue, { payload: { code: 'LOSS_TYPE_SET', userTypeCode: 'SHIPPER' } }))
     const value = model.isSuccess ? model.baseEntity.data?.value : null
     if (typeof value === 'string' && value.includes(',')) {
       this.cargoTypeTips = value.split(',')
@@ -437,7 +437,7 @@ export class InsuranceDialogProvider extends BaseNetProvider<CompleteVehiclesMet
       new NoticeDialog(this.currentContext, 2, '活动须知', { contentStr: this.activityText })
       return
     }
-    const model = await this.whileAlive(this.request.requestConfigValue({ code: 'LOSS_SELL_TXT', userTypeCode: 'SHIPPER' }))
+    const model = await this.whileAlive(this.request.call(CompleteVehiclesApi.requestConfigValue, { payload: { code: 'LOSS_SELL_TXT', userTypeCode: 'SHIPPER' } }))
     if (!model.isSuccess) {
       this.showMessage(model.baseEntity.msg)
       return

@@ -18,6 +18,7 @@ import { SheetTitleRow } from '../../../../widget/sheet_frame'
 import { InsuranceDialogProvider, KIND_ZAR, KIND_ZIR } from './insurance_dialog_provider'
 import styles from './insurance_new_dialog.module.css'
 import { ColorsUtils, argb } from '../../../../../base_module/utils/colors_utils'
+import { fenText } from '../../../../../base_module/utils/amount'
 import { POLICY_NAMES } from '../../../../utils/policy_names'
 
 export interface InsuranceNewWidgetProps {
@@ -42,7 +43,7 @@ export interface InsuranceNewWidgetProps {
 const valueFormatters = [amountChars, new CustomTextFieldFormatter(/[0-9]/, 2)]
 
 /** Two decimals, then no trailing zeros: 8 → "8", 23.5 → "23.5". */
-const moneyText = (b: Big): string => StringUtils.removeTrailingZeros(b.toFixed(2))
+const moneyText = (b: Big): string => fenText(b, 'trimmed')
 
 function zirBadge(discount: string): string | null {
   const n = Number(discount)

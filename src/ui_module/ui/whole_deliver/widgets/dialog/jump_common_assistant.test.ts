@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { PageContext } from '../../../../../base_module/base/base_provider'
 import { SharedApi } from '../../../../../base_module/net/shared_api'
+import { resetSettingsForTest } from '../../../../../platform/settings'
 import { withUiStack } from '../../../../../testing/stacks'
 import { withToasts, type ToastSpy } from '../../../../../testing/toasts'
 import { JUMP_CUSTOMER_MINI_FULL_PATH, jumpToCommonAssistant } from './jump_common_assistant'
@@ -14,6 +15,8 @@ const answer = (result: unknown) => t.gw.control.fault(CODE, { kind: 'status', s
 
 beforeEach(() => {
   toasts = withToasts({ throttle: false })
+  // The build lists the assistant's page: only listed pages are handed to the host.
+  resetSettingsForTest({ miniProgramPages: ['pages/kefu/index'] })
   t.host.answer(JUMP_CUSTOMER_MINI_FULL_PATH, null)
 })
 

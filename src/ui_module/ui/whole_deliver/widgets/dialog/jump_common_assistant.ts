@@ -1,13 +1,14 @@
 // The customer assistant: the configured mini-program path for a code is asked from the gateway and
-// handed to the host, which opens it. Any failure, or an empty path, ends silently.
+// handed to the host, which opens it when the build lists its page. Any failure, or an empty path, ends silently.
 
 import type { PageContext } from '../../../../../base_module/base/base_provider'
 import { BaseNetProvider } from '../../../../../base_module/base/base_net_provider'
 import { isJsonMap } from '../../../../../platform/json/json_guard'
 import { CompleteVehiclesMethod } from '../../../../net/complete_vehicles_method'
-import { ModuleUIMethodChannel } from '../../../../utils/app_channels'
+import { CompleteVehiclesApi } from '../../../../net/ui_module_api'
+import { openMiniProgramPath } from '../../../../utils/mini_program'
 
-export const JUMP_CUSTOMER_MINI_FULL_PATH = 'jump_customer_mini_full_path'
+export { JUMP_CUSTOMER_MINI_FULL_PATH } from '../../../../utils/mini_program'
 export const DEFAULT_ASSISTANT_CODE = 'PTZC_KFURL'
 
 export class JumpCommonAssistant extends BaseNetProvider<CompleteVehiclesMethod> {
@@ -16,16 +17,13 @@ export class JumpCommonAssistant extends BaseNetProvider<CompleteVehiclesMethod>
   }
 
   async jumpAssistant(code: string): Promise<void> {
-    const model = await this.request.getCfg({ code, userTypeCode: 'SHIPPER' })
+    const model = await this.request.call(CompleteVehiclesApi.getCfg, { payload: { code, userTypeCode: 'SHIPPER' } })
     if (!model.isSuccess) return
     const result: unknown = model.baseEntity.data
     const value = isJsonMap(result) ? result.value : null
     if (typeof value !== 'string' || value === '') return
-    try {
-      await ModuleUIMethodChannel.instance.invokeMethod(JUMP_CUSTOMER_MINI_FULL_PATH, value)
-    } catch {
-      // The host could not open it; nothing is shown.
-    }
+    // A page the build does not list, or a host that could not open it: nothing is shown.
+    await openMiniProgramPath(value)
   }
 }
 

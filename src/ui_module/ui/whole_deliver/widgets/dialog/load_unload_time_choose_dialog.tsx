@@ -6,7 +6,7 @@ import { PickerView } from 'antd-mobile'
 import { useDialogRoute, type BuildContext, type PopupHandle } from '../../../../../base_module/custom/dialog_route'
 import { MyCupertinoPickerDefaultSelectionOverlay } from '../../../../widget/my_cupertino_picker_default_selection_overlay'
 import { sheetFont, showFormSheet } from '../../../../widget/dialog/form_sheet'
-import { SheetTitleRow } from '../../../../widget/sheet_frame'
+import { SheetFrame, SheetTitleRow } from '../../../../widget/sheet_frame'
 import { configData, getSelectedTime } from './load_unload_time_choose'
 import styles from './load_unload_time_choose_dialog.module.css'
 
@@ -59,7 +59,7 @@ export function LoadOrUnloadTimeChooseView({ title, startTime, endTime, selected
   const [hourIndex, setHourIndex] = useState(rows.hourIndex)
   const hours = useMemo(() => (rows.hourLabels[dayIndex] ?? []).map((h) => `${h}前`), [rows, dayIndex])
   return (
-    <div className={styles.panel} data-testid="load-unload-time-sheet">
+    <SheetFrame radius={16} className={styles.panel} testId="load-unload-time-sheet">
       <SheetTitleRow form
         title={title}
         onCancel={tap(() => close())}
@@ -84,7 +84,7 @@ export function LoadOrUnloadTimeChooseView({ title, startTime, endTime, selected
         {/* A new day starts its hour wheel on its first row. */}
         <Wheel labels={hours} row={hourIndex} wheelKey={`hour-${dayIndex}`} first={false} label="时间" onTurn={setHourIndex} />
       </div>
-    </div>
+    </SheetFrame>
   )
 }
 

@@ -1,15 +1,12 @@
 // The province, city and district picker: wheels loaded level by level, or a keyword search of at
 // least two characters; "确定" hands back the current selection, "取消" nothing.
 
-import { useMemo, type CSSProperties, type ReactNode } from 'react'
-import { PickerView } from 'antd-mobile'
+import type { ReactNode } from 'react'
 import { useDialogRoute, type BuildContext } from '../../../../../base_module/custom/dialog_route'
 import { SearchField } from '../../../../../base_module/custom/search_field'
 import { RequestMethod } from '../../../../../base_module/net/request_method'
 import { useNotifier } from '../../../../../platform/notifier'
 import { ShowDialogUtil } from '../../../../utils/show_dialog_util'
-import { MyCupertinoPickerDefaultSelectionOverlay } from '../../../../widget/my_cupertino_picker_default_selection_overlay'
-import type { ProvinceListBeanEntity } from '../../../../data_model/province_list_bean_entity'
 import { SelectProvinceAddressRequestMethod } from '../../../../widget/dialog/select_province_address_request_method'
 import {
   SelectProvinceAddressDialogState,
@@ -19,44 +16,15 @@ import {
 } from '../../../../widget/dialog/select_province_address_dialog_state'
 import { SheetFrame, SheetTitleRow } from '../../../../widget/sheet_frame'
 import styles from './select_province_address_dialog.module.css'
+import { AreaWheel } from '../../../../widget/dialog/area_wheel'
+
+/** Rows of 50 units, text of 15. */
+const area = { itemHeight: 'calc(50 * var(--sw))', fontSize: 'calc(15 * var(--sw))' }
 
 export type { AreaPick, SelectProvinceAddressOptions } from '../../../../widget/dialog/select_province_address_dialog_state'
 
 const requests = (): AreaRequests =>
   RequestMethod.getInstance(SelectProvinceAddressRequestMethod, () => new SelectProvinceAddressRequestMethod())
-
-interface WheelProps {
-  list: ProvinceListBeanEntity[]
-  row: number
-  wheelKey: string
-  first: boolean
-  last: boolean
-  label: string
-  onTurn: (row: number) => void
-}
-
-function Wheel({ list, row, wheelKey, first, last, label, onTurn }: WheelProps): ReactNode {
-  const columns = useMemo(() => [list.map((a, i) => ({ label: a.name, value: String(i) }))], [list])
-  const value = useMemo(() => [String(row)], [row])
-  const band = MyCupertinoPickerDefaultSelectionOverlay.build({ capStartEdge: first, capEndEdge: last })
-  return (
-    <div className={styles.wheel} aria-label={label} data-testid={`area-wheel-${label}`}>
-      <PickerView
-        key={wheelKey}
-        className={`${styles.picker} ${band.className}`}
-        style={{ ...band.style, '--height': '100%', '--item-height': 'calc(50 * var(--sw))' } as CSSProperties}
-        columns={columns}
-        value={value}
-        renderLabel={(item) => (
-          <span className={Number(item.value) === row ? styles.rowSelected : styles.row}>{item.label}</span>
-        )}
-        onChange={(v) => {
-          if (v[0] !== null && v[0] !== undefined) onTurn(Number(v[0]))
-        }}
-      />
-    </div>
-  )
-}
 
 export function SelectProvinceAddressDialog({ state }: { state: SelectProvinceAddressDialogState }): ReactNode {
   const s = useNotifier(state)
@@ -95,10 +63,10 @@ export function SelectProvinceAddressDialog({ state }: { state: SelectProvinceAd
           </ul>
         ) : (
           <div className={styles.wheels}>
-            <Wheel list={s.provinces} row={s.shownRow.province} wheelKey={`p${s.wheelKey.province}`} first last={false} label="省" onTurn={(r) => s.turnProvince(r)} />
-            <Wheel list={s.cities} row={s.shownRow.city} wheelKey={`c${s.wheelKey.city}`} first={false} last={!s.showDistrict} label="市" onTurn={(r) => s.turnCity(r)} />
+            <AreaWheel {...area} list={s.provinces} row={s.shownRow.province} wheelKey={`p${s.wheelKey.province}`} capStart capEnd={false} label="省" testId="area-wheel-省" onTurn={(r) => s.turnProvince(r)} />
+            <AreaWheel {...area} list={s.cities} row={s.shownRow.city} wheelKey={`c${s.wheelKey.city}`} capStart={false} capEnd={!s.showDistrict} label="市" testId="area-wheel-市" onTurn={(r) => s.turnCity(r)} />
             {s.showDistrict && (
-              <Wheel list={s.districts} row={s.shownRow.district} wheelKey={`d${s.wheelKey.district}`} first={false} last label="区" onTurn={(r) => s.turnDistrict(r)} />
+              <AreaWheel {...area} list={s.districts} row={s.shownRow.district} wheelKey={`d${s.wheelKey.district}`} capStart={false} capEnd label="区" testId="area-wheel-区" onTurn={(r) => s.turnDistrict(r)} />
             )}
           </div>
         )}

@@ -1,0 +1,52 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { NormalModel } from '../base_module/net/base_entity'
+import { CompleteVehiclesMethod } from '../ui_module/net/complete_vehicles_method'
+import { CompleteVehiclesApi as Api } from '../ui_module/net/ui_module_api'
+import { UIRequestMethod } from '../ui_module/net/ui_request_method'
+import { normalModel } from './normal_model'
+import { spyOnOperation } from './operation_spy'
+
+// What reached the request stack: the operations no spy answered.
+let sent: string[]
+beforeEach(() => {
+  sent = []
+  vi.spyOn(UIRequestMethod.prototype, 'requestData').mockImplementation(async (_type, _method, path) => {
+    sent.push(path)
+    return NormalModel.failure('0', 'not sent')
+  })
+})
+afterEach(() => vi.restoreAllMocks())
+
+describe('spyOnOperation', () => {
+  it('answers the one operation and lets the others go on; the spy sees the input alone', async () => {
+    const m = new CompleteVehiclesMethod()
+    const notices = spyOnOperation(m, Api.getNoticeList).mockResolvedValue(normalModel(true, []))
+    await expect(m.call(Api.getNoticeList)).resolves.toMatchObject({ isSuccess: true })
+    await m.call(Api.quashCancel, { arg: 'DD1' })
+    expect(notices).toHaveBeenCalledWith({})
+    expect(sent).toEqual([`${Api.quashCancel.code}/DD1`])
+  })
+
+  it('a prototype spy answers every object; an object spy answers first and, unstubbed, hands on to it', async () => {
+    const [a, b] = [new CompleteVehiclesMethod(), new CompleteVehiclesMethod()]
+    const shared = spyOnOperation(CompleteVehiclesMethod.prototype, Api.getNoticeList).mockResolvedValue(normalModel(true, []))
+    const own = spyOnOperation(a, Api.getNoticeList)
+    expect(spyOnOperation(a, Api.getNoticeList)).toBe(own)
+    own.mockResolvedValueOnce(normalModel<never>(false, null, '忙'))
+    const answers = [await a.call(Api.getNoticeList), await a.call(Api.getNoticeList), await b.call(Api.getNoticeList)]
+    expect(answers.map((x) => x.isSuccess)).toEqual([false, true, true])
+    expect([own.mock.calls.length, shared.mock.calls.length, sent]).toEqual([2, 2, []])
+  })
+
+  it('a restore takes the routes away: the operation reaches the stack again', async () => {
+    const m = new CompleteVehiclesMethod()
+    spyOnOperation(m, Api.getNoticeList).mockResolvedValue(normalModel(true, []))
+    vi.restoreAllMocks()
+    vi.spyOn(UIRequestMethod.prototype, 'requestData').mockImplementation(async (_type, _method, path) => {
+      sent.push(path)
+      return NormalModel.failure('0', 'not sent')
+    })
+    await m.call(Api.getNoticeList)
+    expect(sent).toEqual([Api.getNoticeList.code])
+  })
+})

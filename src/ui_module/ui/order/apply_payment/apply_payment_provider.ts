@@ -1,0 +1,64 @@
+// The freight payment application of one order: its items with the locks of the order's state, the
+// chosen items in the order of choosing, the check and the application to the own finance.
+
+import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
+import type { PageContext } from '../../../../base_module/base/base_provider'
+import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
+import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { ApplyPaymentEntity, type ApplyPaymentFreightDetailList } from '../../../data_model/apply_payment_entity'
+import { CenterNoticeDialog } from '../../../utils/normal_notice_dialog'
+import { chooseItem, choiceRefusal, prepareItems } from './apply_payment_rules'
+
+const FAILED = '服务异常'
+
+export class ApplyPaymentProvider extends BaseNetProvider<CompleteVehiclesMethod> {
+  applyPaymentEntity: ApplyPaymentEntity | null = null
+  checkList: ApplyPaymentFreightDetailList[] = []
+  showDepartTip = false
+  showTransitTip = false
+
+  constructor(
+    context: PageContext | null,
+    readonly orderNumber: string,
+  ) {
+    super(context, CompleteVehiclesMethod)
+  }
+
+  override initState(): void {
+    void this.getApplyPaymentData()
+  }
+
+  get items(): ApplyPaymentFreightDetailList[] {
+    return this.applyPaymentEntity?.freightDetailList ?? []
+  }
+
+  async getApplyPaymentData(): Promise<void> {
+    const m = await this.latest('load', this.request.call(CompleteVehiclesApi.getApplyPaymentData, { arg: this.orderNumber }))
+    if (!m.isSuccess || !(m.baseEntity.data instanceof ApplyPaymentEntity)) return this.showMessage(m.baseEntity.msg || FAILED)
+    this.applyPaymentEntity = m.baseEntity.data
+    Object.assign(this, prepareItems(m.baseEntity.data))
+    this.checkList = []
+    this.notifyListeners()
+  }
+
+  /** A row's tap: only a choosable item flips, and its group follows it. */
+  selectFreightItem(item: ApplyPaymentFreightDetailList): void {
+    if (!item.canSelect) return
+    item.isSelected = !item.isSelected
+    this.checkList = chooseItem(this.items, this.checkList, item)
+    this.notifyListeners()
+  }
+
+  /** "申请财务付款"; a tap while an application is on its way is ignored. */
+  appleyPayment(): Promise<void> {
+    return this.exclusive('apply', async () => {
+      const refusal = choiceRefusal(this.checkList)
+      if (refusal) return this.showMessage(refusal)
+      const m = await this.whileAlive(this.request.call(CompleteVehiclesApi.applyPaymentFreight, {
+        payload: { orderNumber: this.orderNumber, checkList: this.checkList.map((item) => item.id) },
+      }))
+      if (!m.isSuccess) return this.showMessage(m.baseEntity.msg || FAILED)
+      CenterNoticeDialog(this.currentContext, '请联系财务在我的-整车账单,进行支付', '知道了', () => this.close(true), '付款申请提交成功', { showCancelButton: false })
+    }).then(() => undefined)
+  }
+}

@@ -1,0 +1,114 @@
+// The batch payment application: the freight items of several orders, the ticks and their sums in
+// exact decimals, one application for all of them and its report.
+
+import Big from 'big.js'
+import { BaseProvider, type PageContext } from '../../../../base_module/base/base_provider'
+import { failureText } from '../../../../base_module/net/request_failure'
+import { jsonEncode } from '../../../../platform/json/json_codec'
+import { isJsonMap, ShapeError } from '../../../../platform/json/json_guard'
+import { dismissLoading, showLoadingText } from '../../../utils/loading_utils'
+import { uiNetManager } from '../../../net/ui_net_manager'
+import { BatchApplyApi } from './batch_apply_api'
+import { OrderBatchApplyPayDetail, OrderBatchApplyPayResultModel } from './model/order_batch_apply_pay_detail'
+
+export const PAY_STATE_WORDS: Record<number, string> = { 0: '未支付', 1: '已支付', 2: '拒绝', 3: '申请中', 4: '支付中', 5: '待放款', 6: '退款中', 7: '已退款' }
+
+export interface BatchSums {
+  freight: Big
+  service: Big
+  total: Big
+}
+
+export interface BatchReport {
+  title: string
+  content: string | null
+}
+
+async function post(code: string, body: Record<string, unknown>): Promise<unknown> {
+  return uiNetManager.newRequest().execute<unknown>((client) => client.post(code, jsonEncode(body)))
+}
+
+/** The record of a result map; anything else (or a required key missing) fails like the request. */
+function readOf<T>(read: (m: Record<string, unknown>) => T, value: unknown): T {
+  if (!isJsonMap(value)) throw new ShapeError('the result is not a map')
+  return read(value)
+}
+
+export function batchReport(r: OrderBatchApplyPayResultModel): BatchReport {
+  const lines = (r.errorMsgList ?? []).map((e) => `${e.orderNumber}: ${e.msg}!\n`)
+  return { title: `成功:${r.succeedNum}条, 失败:${r.errorNum}条`, content: lines.length > 0 ? lines.join('') : null }
+}
+
+export class BatchApplyPayProvider extends BaseProvider {
+  detail: OrderBatchApplyPayDetail | null = null
+
+  constructor(
+    context: PageContext | null,
+    readonly orderNumbers: readonly string[],
+  ) {
+    super(context)
+  }
+
+  override initState(): void {
+    void this.getData()
+  }
+
+  get items() {
+    return this.detail?.freightDetailList ?? []
+  }
+
+  async getData(): Promise<void> {
+    try {
+      const result = await this.latest('load', post(BatchApplyApi.batchApplyDetail, { orderNumbers: [...this.orderNumbers], sourceType: 1 }))
+      this.detail = readOf(OrderBatchApplyPayDetail.fromMap, result)
+      this.notifyListeners()
+    } catch (e) {
+      this.showMessage(failureText(e))
+    }
+  }
+
+  configFreightData(index: number, ticked: boolean): void {
+    const item = this.items[index]
+    if (!item) return
+    item.isSelected = ticked
+    this.notifyListeners()
+  }
+
+  /** The ticked items' freight, extra freight and both, summed exactly. */
+  get sums(): BatchSums {
+    let freight = new Big(0)
+    let service = new Big(0)
+    for (const item of this.items) {
+      if (!item.isSelected) continue
+      freight = freight.plus(item.freightMoney ?? 0)
+      service = service.plus(item.serviceMoney ?? 0)
+    }
+    return { freight, service, total: freight.plus(service) }
+  }
+
+  /** "申请财务付款"; the report comes back for the dialog, null when nothing was sent or it failed. */
+  submitApplication(): Promise<BatchReport | null> {
+    return this.exclusive('submit', async () => {
+      if (!this.sums.total.gt(0)) {
+        this.showMessage('无订单可支付，请重新选择')
+        return null
+      }
+      const ticked = this.items.filter((item) => item.isSelected)
+      showLoadingText(this.currentContext)
+      try {
+        const result = await this.latest('submit', post(BatchApplyApi.batchApplySubmit, {
+          orderNumberList: [...this.orderNumbers],
+          freightTypeList: ticked.map((item) => item.freightType),
+          freightCodeList: ticked.map((item) => item.freightCode),
+          sourceType: 1,
+        }))
+        return batchReport(readOf(OrderBatchApplyPayResultModel.fromMap, result))
+      } catch (e) {
+        this.showMessage(failureText(e))
+        return null
+      } finally {
+        dismissLoading(this.currentContext)
+      }
+    }).then((r) => r ?? null)
+  }
+}

@@ -1,0 +1,95 @@
+// The information fees and performance bonds of the shipper's orders: four tabs of paged lists, the
+// rules strip, and each record's next step.
+
+import type { ReactNode } from 'react'
+import { usePageProvider } from '../../../../base_module/base/qx_state'
+import { useNotifier } from '../../../../platform/notifier'
+import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
+import { Screen } from '../../../../base_module/custom/screen'
+import { PagedListView } from '../../../../base_module/custom/paged_list_view'
+import { AssetImage } from '../../../../base_module/custom/asset_image'
+import type { MsgFeeModelEntity } from '../../../data_model/msg_fee_model_entity'
+import { FilterTabs } from '../../../widget/filter_tabs'
+import { LineWidget } from '../../../widget/line_widget'
+import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
+import { BOND_RULES, INFO_FEE_RULES, MsgFreeManagerProvider } from './provider/msg_free_manager_provider'
+import { ACTION_LABELS, dealAddressLogic, feeAmountText, MSG_FREE_TABS, shortDriverName } from './msg_free_rules'
+import styles from './msg_free_manager_page.module.css'
+
+export function MsgFreeManagerPage({ args }: RoutePageProps<{ pageIndex: number; statusBarHeight: number }>): ReactNode {
+  const p = usePageProvider('MsgFreeManagerPage', (ctx) => new MsgFreeManagerProvider(ctx, args.pageIndex))
+  return <MsgFreeManagerView p={p} />
+}
+
+function FeeCard({ p, r }: { p: MsgFreeManagerProvider; r: MsgFeeModelEntity }): ReactNode {
+  const [from, to] = dealAddressLogic(r.departureAddress, r.arrivalAddress)
+  const action = p.actionOf(r)
+  return (
+    <div className={styles.card} data-testid="fee-card">
+      <div className={styles.row}>
+        <span>{`${r.orderTypeDesc ?? ''}:${r.orderNumber ?? ''}`}</span>
+        <span className={styles.grey}>{r.orderStateDesc ?? ''}</span>
+      </div>
+      <LineWidget color={ColorsUtils.colorF5F5F5} />
+      <div className={styles.route}>
+        <span>{from}</span>
+        <span className={styles.arrow} aria-hidden="true">→</span>
+        <span>{to}</span>
+      </div>
+      <div className={styles.row}>
+        <span>{`${shortDriverName(r.driverName)} | ${r.carNumber ?? ''}`}</span>
+        <span className={styles.money}>
+          <span className={styles.orange}>{`${r.payStateDesc ?? ''}  `}</span>
+          {`${r.typeName}  `}
+          <span className={styles.bold}>{feeAmountText(r.performanceBondAmount)}</span>元
+        </span>
+      </div>
+      {action && (
+        <div className={styles.actions}>
+          <button type="button" className={styles.action} onClick={() => p.runAction(r)}>{ACTION_LABELS[action]}</button>
+        </div>
+      )}
+    </div>
+  )
+}
+
+export function MsgFreeManagerView({ p }: { p: MsgFreeManagerProvider }): ReactNode {
+  useNotifier(p)
+  return (
+    <Screen variant="gradient">
+      <Screen.Bar title="信息费/履约金" back />
+      <Screen.Body>
+        <div className={styles.page}>
+          <FilterTabs items={MSG_FREE_TABS} label={(t) => t.label} selected={p.currentIndex} onSelect={(i) => p.selectTab(i)} look={{ bar: styles.tabs, tab: styles.tab, on: styles.on }} testId="fee-tabs" />
+          <div className={styles.strip}>
+            如有疑问详见
+            <button type="button" className={styles.link} onClick={() => p.openRules(INFO_FEE_RULES)}>《信息费规则》</button>
+            <button type="button" className={styles.link} onClick={() => p.openRules(BOND_RULES)}>《履约金规则》</button>
+          </div>
+          <div className={styles.lists}>
+            {p.lists.map((list, i) => (list.loaded || list.refreshing || i === p.currentIndex) && (
+              <div key={i} className={`${styles.slot} ${i === p.currentIndex ? '' : styles.hidden}`} aria-hidden={i !== p.currentIndex} data-testid={`fee-tab-${i}`}>
+                <PagedListView
+                  list={list}
+                  testId={`fee-list-${i}`}
+                  gap={10}
+                  endSpace={20}
+                  renderItem={(r) => <FeeCard p={p} r={r} />}
+                  onRefresh={() => p.refreshList(i)}
+                  onLoadMore={() => p.loadMoreList(i)}
+                  texts={{ footerNoMore: '' }}
+                  empty={
+                    <div className={styles.empty} data-testid="fee-empty">
+                      <AssetImage path="assets/images/icon_record_empty.png" width="calc(118 * var(--sw))" height="calc(105 * var(--sw))" fit="contain" />
+                      暂无订单
+                    </div>
+                  }
+                />
+              </div>
+            ))}
+          </div>
+        </div>
+      </Screen.Body>
+    </Screen>
+  )
+}
