@@ -106,6 +106,7 @@ export const standAloneSettings = {
   accountManagerAgreementUrl: 'https://www.brisal.example/docs/account-manager-agreement.html',
   customServiceUrl: 'https://kf.brisal.example/chat',
   customerServicePhone: '400-1010-056',
+  financeServiceQrUrl: 'https://img.brisal.example/kf/finance_qr.png',
   /** The loopback H5 test sites are plain http; only these settings allow that. */
   h5AllowLoopbackHttp: true,
   h5AllowedOrigins: [

@@ -69,6 +69,7 @@ describe('maskLogText', () => {
     ['bankCardNo', true], ['bankcards', true], ['linkedBaseAcctNo', true], ['payPassword', true], ['salt', true],
     ['name', false], ['orderNo', false], ['amount', false], ['signTime', false], ['phone', false],
     ['paySign', true], ['prepayid', true],
+    ['ip', true], ['deviceId', true], ['gpsLongitude', true], ['gpsLatitude', true], ['receiveAccountCode', true], ['zip', false],
   ])('key %s is secret: %s', (key, secret) => {
     expect(isSecretKey(key)).toBe(secret)
   })

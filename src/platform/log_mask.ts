@@ -6,12 +6,14 @@
 export const MASK = '***'
 
 // Keys are compared lower-cased without "_", "-" and spaces.
-const SECRET_EXACT = new Set(['sign', 'xsign', 'signature', 'xsignature', 'authorization', 'appkey', 'cookie', 'setcookie', 'privatekey'])
+const SECRET_EXACT = new Set(['sign', 'xsign', 'signature', 'xsignature', 'authorization', 'appkey', 'cookie', 'setcookie', 'privatekey',
+  // Where a device and a person were when a financing record was made.
+  'ip', 'deviceid', 'gpslongitude', 'gpslatitude'])
 const SECRET_PARTS = [
   'token', 'password', 'passwd', 'pwd', 'secret', 'salt', 'paysign', 'prepayid', 'orderstr',
   'cardno', 'cardnum', 'cardcode', 'idcard', 'bankcard',
   'idno', 'idnum', 'idcode', 'identityno', 'identitynum', 'identitycard', 'certno', 'certnum',
-  'acctno', 'acctnum', 'accountno', 'accountnum', 'bankacc', 'bankno',
+  'acctno', 'acctnum', 'accountno', 'accountnum', 'accountcode', 'bankacc', 'bankno',
 ]
 
 function normalizeKey(key: string): string {

@@ -39,6 +39,8 @@ export interface ModuleSettings {
   customServiceUrl: string
   /** The platform's customer-service hotline, named where the shipper's profile gives none. */
   customerServicePhone: string
+  /** The QR-code picture of the financing customer service, handed to the host's contact page. */
+  financeServiceQrUrl: string
   /** Allow-listed https origins of H5 pages that may talk to the module. */
   h5AllowedOrigins: string[]
   /** Test settings only: listed plain-http origins on the loopback count too. */
@@ -95,6 +97,7 @@ function defaults(): ModuleSettings {
     accountManagerAgreementUrl: '',
     customServiceUrl: '',
     customerServicePhone: '',
+    financeServiceQrUrl: '',
     h5AllowedOrigins: [],
     h5AllowLoopbackHttp: false,
     miniProgramPages: [],

@@ -1,0 +1,96 @@
+// The test gateway's financing records (test-only): 45 of the run, 25 waiting for the bank's payout
+// (two pages), 15 paid out, 5 refused by the bank and no other failure, so the last tab is empty. A
+// cancel takes the record off the run's list. Bill "NJ0001" paid two orders; other bills paid none.
+import type { OperationMap } from '../../../../../test-gateway/types.ts'
+import { GatewayError } from '../../../../../test-gateway/types.ts'
+import { FinanceApi } from './finance_api.ts'
+
+const NAMES = ['张三', '李四', '王小明', '赵国庆', '欧阳建华']
+
+interface Tab {
+  status: number
+  remitStatus: number
+  count: number
+}
+
+const TABS: Tab[] = [
+  { status: 20, remitStatus: 10, count: 25 },
+  { status: 20, remitStatus: 20, count: 15 },
+  { status: 20, remitStatus: 30, count: 5 },
+]
+
+function seedRecords(): Record<string, unknown>[] {
+  const out: Record<string, unknown>[] = []
+  for (const tab of TABS) {
+    for (let i = 0; i < tab.count; i++) {
+      const n = out.length + 1
+      const day = String((n % 28) + 1).padStart(2, '0')
+      out.push({
+        id: n,
+        createTime: `2026-12-${day} 09:${String(n % 60).padStart(2, '0')}:00`,
+        createUserName: NAMES[n % NAMES.length],
+        updateTime: `2026-12-${day} 15:30:00`,
+        useCreditBillNo: `NJ${String(n).padStart(4, '0')}`,
+        // Whole amounts come as numbers without a fraction, as the server writes them.
+        useCreditAmount: n % 3 === 0 ? 1234.5 : 5000 + n,
+        financeChannel: 'NJ_FINANCIAL',
+        status: tab.status,
+        remitStatus: tab.remitStatus,
+        token: `tk-${n}`,
+        ip: '10.0.0.8',
+        deviceId: `device-${n}`,
+      })
+    }
+  }
+  return out
+}
+
+const records = (state: { bucket<T>(name: string, init: () => T): T }) => state.bucket('njFinancialRecords', seedRecords)
+
+const PAID_ORDERS = [
+  {
+    orderNo: 'WB202612010001', orderType: '整车', payType: '南京银行', fromCity: '郑州市', toCity: '武汉市', amount: 3200,
+    driverName: '刘师傅', carNumber: '豫A12345',
+    details: [{ feeType: 1, feeTypeDesc: '运费', feeAmount: 3000 }, { feeType: 2, feeTypeDesc: '信息费', feeAmount: '200.00' }],
+  },
+  {
+    orderNo: 'WB202612010002', orderType: '零担', payType: '南京银行', fromCity: '郑州市', toCity: '长沙市', amount: '1800.5',
+    driverName: '陈师傅', carNumber: null,
+    details: [{ feeType: 1, feeTypeDesc: '运费', feeAmount: null }],
+  },
+]
+
+const num = (v: unknown, fallback: number) => (typeof v === 'number' && Number.isFinite(v) ? v : fallback)
+
+export const gatewayOperations: OperationMap = {
+  [FinanceApi.financialList]: {
+    needsLogin: true,
+    handle({ body, state }) {
+      const b = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>
+      const page = Math.max(1, num(b.page, 1))
+      const size = Math.max(1, num(b.pageSize, 20))
+      const rows = records(state).filter((r) => r.status === b.status && r.remitStatus === b.remitStatus)
+      return rows.slice((page - 1) * size, page * size)
+    },
+  },
+  [FinanceApi.cancelFinancial]: {
+    needsLogin: true,
+    handle({ body, state }) {
+      const no = (body as Record<string, unknown> | null)?.useCreditBillNo
+      const all = records(state)
+      const at = all.findIndex((r) => r.useCreditBillNo === no && r.remitStatus === 10)
+      if (at < 0) throw new GatewayError('500', '该笔支付已无法取消')
+      all.splice(at, 1)
+      return { envelope: { code: '200', msg: '取消成功', result: null } }
+    },
+  },
+  [FinanceApi.refreshFinancial]: { needsLogin: true, handle: () => null },
+  [FinanceApi.payDetails]: {
+    needsLogin: true,
+    handle({ body }) {
+      const no = (body as Record<string, unknown> | null)?.useCreditBillNo
+      // This server writes the code as a number.
+      return { envelope: { code: 200, msg: '成功', result: no === 'NJ0001' ? PAID_ORDERS : [] } }
+    },
+  },
+}

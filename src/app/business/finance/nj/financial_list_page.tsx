@@ -1,0 +1,55 @@
+// "Brisalrez": the shipper's financing records in four tabs under the help banner. A tab's list is
+// made when the tab is first shown and kept (rows, scroll place, view model) while others show.
+import { useState, type ReactNode } from 'react'
+import { usePageProvider } from '../../../../base_module/base/qx_state'
+import { useNotifier } from '../../../../platform/notifier'
+import { Screen } from '../../../../base_module/custom/screen'
+import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
+import { FilterTabs } from '../../../../ui_module/widget/filter_tabs'
+import { FINANCIAL_TABS, FinancialListViewModel, type FinancialTabType } from './financial_list_view_model'
+import { FinancialListInfoView } from './financial_list_info_page'
+import styles from './financial_list_page.module.css'
+
+export const FINANCIAL_LIST_TITLE = 'Brisalrez'
+
+export function FinancialListPage(): ReactNode {
+  const p = usePageProvider('FinancialListPage', (ctx) => new FinancialListViewModel(ctx))
+  return <FinancialListView p={p} />
+}
+
+export function FinancialListView({ p }: { p: FinancialListViewModel }): ReactNode {
+  useNotifier(p)
+  const [selected, setSelected] = useState(0)
+  const select = (i: number) => {
+    p.tab((i + 1) as FinancialTabType)
+    setSelected(i)
+  }
+  return (
+    <Screen variant="title" design="root" className={styles.page} background={ColorsUtils.colorF5F5F5} testId="financial-list-page">
+      <Screen.Bar title={FINANCIAL_LIST_TITLE} background={ColorsUtils.colorF5F5F5} />
+      <div className={styles.body}>
+        <button type="button" className={styles.help} onClick={() => p.openHelp()} data-testid="financial-help">
+          <span className={styles.helpTitle}>南京银行运费贷</span>
+          <span className={styles.helpText}>查看使用帮助</span>
+        </button>
+        <FilterTabs
+          items={FINANCIAL_TABS}
+          selected={selected}
+          onSelect={select}
+          look={{ bar: styles.tabs, tab: styles.tab, on: styles.tabOn }}
+          testId="financial-tabs"
+        />
+        <div className={styles.views}>
+          {FINANCIAL_TABS.map((title, i) => {
+            const tab = p.openedTab((i + 1) as FinancialTabType)
+            return tab ? (
+              <div key={title} className={styles.view} hidden={i !== selected} data-testid={`financial-tab-${i + 1}`}>
+                <FinancialListInfoView p={tab} />
+              </div>
+            ) : null
+          })}
+        </div>
+      </div>
+    </Screen>
+  )
+}

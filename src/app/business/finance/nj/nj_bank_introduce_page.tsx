@@ -1,0 +1,82 @@
+// "Brisalrez" introduction: the product's description, the financing customer service and "立即开通",
+// whose dialog leads to the bank's mini program.
+import type { ReactNode } from 'react'
+import { usePageProvider } from '../../../../base_module/base/qx_state'
+import { Screen } from '../../../../base_module/custom/screen'
+import { CommonBottomPopView } from '../../../../base_module/custom/common_bottom_pop_view'
+import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
+import { rootNavigator } from '../../../../platform/navigator/navigator'
+import { NormalNoticeDialogShowTools, RouteTransitionsBuilderType } from '../../../../ui_module/utils/normal_notice_dialog_show_tools'
+import { NJBankIntroduceViewModel } from './nj_bank_introduce_view_model'
+import styles from './nj_bank_introduce_page.module.css'
+
+export const NJ_OPEN_TEXT =
+  '本金融产品由南京银行提供，点击“去开通”即自动跳转南京银行鑫微厅小程序，需要注册并提交相关资料，一般次日反馈授信结果。如果您操作过程中遇到困难，可添加Brisal金融专属客服咨询协助。'
+
+export function NJBankIntroducePage(): ReactNode {
+  const p = usePageProvider('NJBankIntroducePage', () => new NJBankIntroduceViewModel())
+  return <NJBankIntroduceView p={p} />
+}
+
+function OpenDialog({ p }: { p: NJBankIntroduceViewModel }): ReactNode {
+  return (
+    <div className={styles.dialog} role="dialog" aria-label="去开通">
+      <div className={styles.dialogLogo}>南京银行</div>
+      <div className={styles.dialogText}>{NJ_OPEN_TEXT}</div>
+      <button
+        type="button"
+        className={styles.open}
+        onClick={() => {
+          const nav = rootNavigator()
+          if (nav) NormalNoticeDialogShowTools.disMiss(nav)
+          p.openMiniProgram()
+        }}
+      >
+        去开通
+      </button>
+    </div>
+  )
+}
+
+function showOpenDialog(p: NJBankIntroduceViewModel): void {
+  const nav = rootNavigator()
+  if (!nav) return
+  const r = 20
+  NormalNoticeDialogShowTools.popCustomBottomView(
+    <CommonBottomPopView
+      child={<OpenDialog p={p} />}
+      leftMargin={48}
+      rightMargin={48}
+      borderRadius={{ topLeft: r, topRight: r, bottomLeft: r, bottomRight: r }}
+    />,
+    nav,
+    { alignment: 'center', type: RouteTransitionsBuilderType.center },
+  )
+}
+
+export function NJBankIntroduceView({ p }: { p: NJBankIntroduceViewModel }): ReactNode {
+  return (
+    <Screen variant="title" design="root" className={styles.page} background={ColorsUtils.colorF5F5F5} testId="nj-bank-introduce-page">
+      <Screen.Bar title="Brisalrez" />
+      <div className={styles.body}>
+        <div className={styles.description}>
+          <h2 className={styles.headline}>南京银行运费贷</h2>
+          <p>南京银行为货主提供的运费融资产品，线上申请，随借随还，用于支付平台运费。</p>
+          <ul>
+            <li>额度高：最高可获授信百万元</li>
+            <li>放款快：确认用款后银行直接放款</li>
+            <li>手续简：全程线上办理</li>
+          </ul>
+        </div>
+      </div>
+      <div className={styles.bar}>
+        <button type="button" className={styles.service} onClick={() => p.customerService()}>
+          添加专属客服
+        </button>
+        <button type="button" className={styles.openNow} onClick={() => showOpenDialog(p)}>
+          立即开通
+        </button>
+      </div>
+    </Screen>
+  )
+}

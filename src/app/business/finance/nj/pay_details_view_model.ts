@@ -1,0 +1,69 @@
+// The payment details of one use of the credit line: asked once, a moment after the page opens.
+import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
+import type { PageContext } from '../../../../base_module/base/base_provider'
+import { failureText } from '../../../../base_module/net/request_failure'
+import { rootNavigator } from '../../../../platform/navigator/navigator'
+import { dismissLoading, showLoading } from '../../../global/ui/loading_utils'
+import { NjBankModel } from './nj_bank_model'
+import type { NjBankPayDetails, NjPayDetail } from './nj_bank_beans'
+
+export const PAY_DETAILS_DELAY_MS = 100
+export const NO_PAY_DETAILS_TEXT = '未查询到对应数据'
+
+export class PayDetailsViewModel extends BaseViewModel {
+  private readonly model = new NjBankModel()
+  data: readonly NjBankPayDetails[] = []
+
+  constructor(
+    context: PageContext | null,
+    readonly useCreditBillNo: string,
+  ) {
+    super(context)
+  }
+
+  override initState(): void {
+    this.after(PAY_DETAILS_DELAY_MS, () => void this.getPayDetailsData())
+  }
+
+  async getPayDetailsData(): Promise<void> {
+    const nav = rootNavigator()
+    if (nav) showLoading(nav)
+    let orders: NjBankPayDetails[]
+    try {
+      orders = await this.model.payDetails(this.useCreditBillNo)
+    } catch (e) {
+      if (nav) dismissLoading(nav)
+      if (!this.isEnding) this.showMessage(failureText(e))
+      return
+    }
+    if (nav) dismissLoading(nav)
+    if (this.isEnding) return
+    if (orders.length === 0) {
+      this.showMessage(NO_PAY_DETAILS_TEXT)
+      return
+    }
+    this.data = [...this.data, ...orders]
+    this.notifyListeners()
+  }
+}
+
+const present = (v: unknown): v is string | number => v !== null && v !== undefined && v !== ''
+const asShown = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
+
+/** "名字/车牌", or whichever of the two is there. */
+export function driverAndCar(d: Pick<NjBankPayDetails, 'driverName' | 'carNumber'>): string {
+  return [d.driverName, d.carNumber].filter(present).join('/')
+}
+
+/** A fee chip: "名称：金额", or whichever of the two is there. */
+export function feeText(f: Pick<NjPayDetail, 'feeTypeDesc' | 'feeAmount'>): string {
+  if (present(f.feeTypeDesc) && present(f.feeAmount)) return `${f.feeTypeDesc}：${asShown(f.feeAmount)}`
+  if (present(f.feeTypeDesc)) return f.feeTypeDesc
+  return asShown(f.feeAmount)
+}
+
+export function orderHeader(d: Pick<NjBankPayDetails, 'orderType' | 'orderNo'>): string {
+  return `${d.orderType ?? ''}：${d.orderNo ?? ''}`
+}
+
+export { asShown as shownValue }
