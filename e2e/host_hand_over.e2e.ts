@@ -2,6 +2,7 @@ import {
   test, expect, debugHook, forceFault, gatewayLog, openModule, ROOT_CHANNEL, shot, simCalls, UI_CHANNEL, waitForHostCall, watchConsole,
 } from './support'
 import { SharedApi } from '../src/base_module/net/shared_api'
+import { BillApi } from '../src/ui_module/ui/bill/bill_api'
 
 test('module mode: the start page shows and the hand-over runs on both channels in order', async ({ page }) => {
   const errors = watchConsole(page)
@@ -73,8 +74,8 @@ test('stand-alone: without a host the debug entry page shows and fits the screen
 
 // Both channels name the same first page; a page both tables build stands once, asked for once.
 for (const [route, testId, code] of [
-  ['module.ui/ui/bill/pay_type_page', 'pay-order-page', '3098a624b5a1'],
-  ['bill/single_bill_page', 'ltl-bill-page', 'e2f870dafd23'],
+  ['module.ui/ui/bill/pay_type_page', 'pay-order-page', BillApi.getPayInfo],
+  ['bill/single_bill_page', 'ltl-bill-page', BillApi.getSingleBillList],
 ] as const) {
   test(`module mode: the host's first page ${route}, in both route tables, opens once`, async ({ page, request }) => {
     await openModule(page, { route, param: { list: ['DD202612270000', 'DD202612270001'], type: 1 } })
