@@ -96,8 +96,10 @@ test('"始发地": a search finds 苏州市 under 江苏省, a fourth area is re
   await panel.getByRole('button', { name: '确定' }).click()
   await expect(panel).toHaveCount(0)
   await expect(page.getByTestId('nearby-departure')).toHaveText('苏州 南京 无锡')
-  const last = (await sentParams(request, CompleteVehiclesApi.getNearbyEmptyCarList)).at(-1)
-  expect(last).toMatchObject({ page: 1, model: { departureAddress: [{ code: '320500', level: 2 }, { code: '320100', level: 2 }, { code: '320200', level: 2 }], arrivalAddress: [] } })
+  // The label shows before the reload's request reaches the gateway.
+  await expect
+    .poll(async () => (await sentParams(request, CompleteVehiclesApi.getNearbyEmptyCarList)).at(-1))
+    .toMatchObject({ page: 1, model: { departureAddress: [{ code: '320500', level: 2 }, { code: '320100', level: 2 }, { code: '320200', level: 2 }], arrivalAddress: [] } })
 })
 
 test('an account that is not a certified company gets the refusal and no host call', async ({ page, request }) => {
