@@ -3,7 +3,8 @@
 
 import { BaseProvider, type PageContext } from '../../../base_module/base/base_provider'
 import type { PageResult } from '../../../base_module/base/paged_list'
-import { failureText, requestFailure } from '../../../base_module/net/request_failure'
+import { failureText } from '../../../base_module/net/request_failure'
+import { pageOfAnswer } from '../../../base_module/mvvm/base_view_model'
 import { NativeOpenUtils } from '../../native_open_utils'
 import { BILL_PAGE_SIZE, BillModel } from './model/bill_model'
 import { BillPageBean } from './model/bill_beans'
@@ -58,14 +59,11 @@ export class BillVM extends BaseProvider {
     return this.list.items
   }
 
-  private async fetchPage(page: number, tab: number, orderType: number): Promise<PageResult<BillPageBean>> {
-    try {
-      const gather = await this.model.getSingleBillList(page, ltlPayStatuses(tab, orderType), orderType)
-      return { ok: true, items: gather.list.map(BillPageBean.fromSingleBill), total: gather.total }
-    } catch (e) {
-      const failure = requestFailure(e)
-      return { ok: false, code: failure.code, message: failureText(failure) }
-    }
+  private fetchPage(page: number, tab: number, orderType: number): Promise<PageResult<BillPageBean>> {
+    return pageOfAnswer(this.model.getSingleBillList(page, ltlPayStatuses(tab, orderType), orderType), (gather) => ({
+      items: gather.list.map(BillPageBean.fromSingleBill),
+      total: gather.total,
+    }))
   }
 
   async onRefresh(): Promise<void> {

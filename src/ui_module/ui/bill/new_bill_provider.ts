@@ -5,7 +5,8 @@
 import Big from 'big.js'
 import { BaseProvider, type PageContext } from '../../../base_module/base/base_provider'
 import type { PageResult } from '../../../base_module/base/paged_list'
-import { failureText, requestFailure } from '../../../base_module/net/request_failure'
+import { failureText } from '../../../base_module/net/request_failure'
+import { pageOfAnswer } from '../../../base_module/mvvm/base_view_model'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
 import { RegUtils } from '../../utils/reg_utils'
 import { dismissLoading, showLoading } from '../../utils/loading_utils'
@@ -110,14 +111,11 @@ export class NewBillProvider extends BaseProvider {
     return this.activeTab === 0 ? this.unpaidFilter : this.paidFilter
   }
 
-  private async fetchPage(page: number, tab: number): Promise<PageResult<BillPageBean>> {
-    try {
-      const gather = await this.billModel.getBillList(page, payStatusesOf(tab), 0, tab === 0 ? this.unpaidFilter : this.paidFilter)
-      return { ok: true, items: gather.list.map((b) => BillPageBean.fromBill(b, ORDER_TYPE_LABELS)), total: gather.total }
-    } catch (e) {
-      const failure = requestFailure(e)
-      return { ok: false, code: failure.code, message: failureText(failure) }
-    }
+  private fetchPage(page: number, tab: number): Promise<PageResult<BillPageBean>> {
+    return pageOfAnswer(this.billModel.getBillList(page, payStatusesOf(tab), 0, tab === 0 ? this.unpaidFilter : this.paidFilter), (gather) => ({
+      items: gather.list.map((b) => BillPageBean.fromBill(b, ORDER_TYPE_LABELS)),
+      total: gather.total,
+    }))
   }
 
   async refreshBillList(): Promise<void> {
