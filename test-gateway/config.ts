@@ -107,6 +107,9 @@ export const standAloneSettings = {
   customServiceUrl: 'https://kf.brisal.example/chat',
   customerServicePhone: '400-1010-056',
   financeServiceQrUrl: 'https://img.brisal.example/kf/finance_qr.png',
+  shipperCreditAgreementUrl: 'https://www.brisal.example/docs/shipper-credit-agreement.pdf',
+  icpFilingNumber: '豫ICP备2021018856号-3A',
+  icpInquiryUrl: 'https://www.brisal.example/icp/query',
   /** The loopback H5 test sites are plain http; only these settings allow that. */
   h5AllowLoopbackHttp: true,
   h5AllowedOrigins: [

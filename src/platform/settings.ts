@@ -41,6 +41,11 @@ export interface ModuleSettings {
   customerServicePhone: string
   /** The QR-code picture of the financing customer service, handed to the host's contact page. */
   financeServiceQrUrl: string
+  /** The shipper credit agreement document (a PDF goes to the host's reader). */
+  shipperCreditAgreementUrl: string
+  /** The app's ICP filing number under the settings page's logout button, and the national inquiry site. */
+  icpFilingNumber: string
+  icpInquiryUrl: string
   /** Allow-listed https origins of H5 pages that may talk to the module. */
   h5AllowedOrigins: string[]
   /** Test settings only: listed plain-http origins on the loopback count too. */
@@ -98,6 +103,9 @@ function defaults(): ModuleSettings {
     customServiceUrl: '',
     customerServicePhone: '',
     financeServiceQrUrl: '',
+    shipperCreditAgreementUrl: '',
+    icpFilingNumber: '',
+    icpInquiryUrl: '',
     h5AllowedOrigins: [],
     h5AllowLoopbackHttp: false,
     miniProgramPages: [],

@@ -83,7 +83,6 @@ const ROWS: Record<PendingUIRouteName, Row> = {  'module.ui/ui/chartered_car/cha
       [{ cargoSourceNumber: 'S1' }, { cargoSourceNumber: 'S1', drivers: [] }],
     ],
   },
-  'module.ui/ui/mine/PersonalMessagePage': 'none',
   'module.ui/ui/bill/bill_filter_page': allSame({ filter: null }, [[{ a: 1 }, { filter: null }]]),
   'module.ui/ui/balance/balance_page': 'none',
   'module.ui/ui/order/evaluate/evaluate_page': {
@@ -167,8 +166,6 @@ const ROWS: Record<PendingUIRouteName, Row> = {  'module.ui/ui/chartered_car/cha
   'module.ui/ui/mine/invoice_input_page': 'route',
   'module.ui/ui/mine/invoice_company_info_page': 'none',
   'module.ui/ui/mine/invoice_address_info_page': 'route',
-  'module.ui/ui/mine/platform_rule/platform_rule_page': 'none',
-  'module.ui/ui/mine/normal_setting_page': 'none',
   'module.ui/ui/mine/personal_account_bind_page/personal_account_bind_page': 'none',
   'module.ui/ui/order/order_complaint/complaint_record/complaint_record_page': 'none',
   'module.ui/ui/order_complaint/order_complaint_page': orderNumber,
@@ -190,7 +187,6 @@ const ROWS: Record<PendingUIRouteName, Row> = {  'module.ui/ui/chartered_car/cha
       [{}, { orderNumber: '', complainCode: null }],
     ],
   },
-  'module.ui/ui/mine/mine_page': 'none',
   'module.ui/ui/mine/template/template_list_page': 'none',
   'module.ui/ui/mine/template/template_edit_page': {
     ...allSame({ templateCode: null }, []),

@@ -13,7 +13,6 @@ import {
   required,
   requiredMap,
   rule,
-  typed,
   when,
   withDefault,
   type RouteRule,
@@ -111,7 +110,6 @@ export const pendingUiRouteRules = {
   }),
   'module.ui/ui/order/push_driver/push_driver_list_page': pushDriverArgs,
   // Popped with whether the profile was saved.
-  'module.ui/ui/mine/PersonalMessagePage': typed<undefined, boolean>()(noArgs),
   // The argument when it is the bill filter's record; none until that record is declared (the page
   // then starts from an empty filter).
   'module.ui/ui/bill/bill_filter_page': (): { filter: null } => ({ filter: null }),
@@ -158,8 +156,6 @@ export const pendingUiRouteRules = {
   'module.ui/ui/mine/invoice_input_page': routeArgs,
   'module.ui/ui/mine/invoice_company_info_page': noArgs,
   'module.ui/ui/mine/invoice_address_info_page': routeArgs,
-  'module.ui/ui/mine/platform_rule/platform_rule_page': noArgs,
-  'module.ui/ui/mine/normal_setting_page': noArgs,
   'module.ui/ui/mine/personal_account_bind_page/personal_account_bind_page': noArgs,
   'module.ui/ui/order/order_complaint/complaint_record/complaint_record_page': noArgs,
   'module.ui/ui/order_complaint/order_complaint_page': orderNumberRule,
@@ -173,7 +169,6 @@ export const pendingUiRouteRules = {
     if (isArgMap(raw)) return { orderNumber: withDefault(raw, 'orderNumber', isText, ''), complainCode: optional(raw, 'complainCode', isText) }
     return { orderNumber: '', complainCode: null }
   }),
-  'module.ui/ui/mine/mine_page': noArgs,
   'module.ui/ui/mine/template/template_list_page': noArgs,
   'module.ui/ui/mine/template/template_edit_page': rule((raw) => ({
     templateCode: isText(raw) ? raw : isArgMap(raw) ? optional(raw, 'templateCode', isText) : null,

@@ -1,0 +1,76 @@
+// The test gateway's operations of the mine tab and the settings page (test-only: never imported by the
+// module). The counters and the credit line are the run's, so a test changes them before it opens the tab.
+import type { OperationMap } from '../../../../test-gateway/types.ts'
+import { handles } from '../../../../test-gateway/handles.ts'
+import { GatewayError } from '../../../../test-gateway/types.ts'
+import { profileOf } from '../../../../test-gateway/operations/foundation.ts'
+import { MineApi } from '../../net/mine_api.ts'
+import { CompleteVehiclesApi } from '../../net/ui_module_api.ts'
+
+type RunState = { bucket<T>(name: string, init: () => T): T }
+
+export interface MineCounters {
+  zcBillCount: number
+  ldBillCount: number
+  todoTaskCount: number
+}
+
+/** 128 whole-truck bills (the badge "99+"), 5 less-than-truckload bills, 12 to-do tasks. */
+export const mineCountersOf = (s: RunState) => s.bucket<MineCounters>('mineCounters', () => ({ zcBillCount: 128, ldBillCount: 5, todoTaskCount: 12 }))
+
+/** The partner bank's credit line: status 20 with 80000.5 left and no loans waiting. */
+export const mineCreditOf = (s: RunState) =>
+  s.bucket<Record<string, unknown>>('mineCredit', () => ({
+    customerMerchantCode: 'C410100026',
+    customerMerchantName: '郑州恒运物流有限公司',
+    useCreditAmount: 19999.5,
+    creditBalance: 80000.5,
+    financeChannel: 'NJ_FINANCIAL',
+    channelProduct: 'BASIC',
+    status: 20,
+    statusDesc: '授信成功',
+    count: 0,
+  }))
+
+export const ACTIVITY_JUMP_URLS = ['https://h5.brisal.example/#/activity/spring', 'https://h5.brisal.example/#/activity/invite'] as const
+
+/** Two slots side by side, both shown. */
+export const mineActivityOf = (s: RunState) =>
+  s.bucket<Record<string, unknown>>('mineActivity', () => ({
+    enabled: true,
+    layoutType: 2,
+    activity: null,
+    leftActivity: { activityCode: 'ACT_SPRING', enabled: true, imageUrl: 'https://img.brisal.example/activity/spring.png', jumpUrl: ACTIVITY_JUMP_URLS[0] },
+    rightActivity: { activityCode: 'ACT_INVITE', enabled: true, imageUrl: 'https://img.brisal.example/activity/invite.png', jumpUrl: ACTIVITY_JUMP_URLS[1] },
+  }))
+
+export const SERVICE_CONTACT = { customerServiceName: '赵专员', customerServiceQrCode: 'https://img.brisal.example/kf/zhao.png' } as const
+
+export const gatewayOperations: OperationMap = {
+  [MineApi.getShipperActivityLayout.code]: handles(MineApi.getShipperActivityLayout, ({ state }) => structuredClone(mineActivityOf(state))),
+  [MineApi.getTodoTaskTotalCount.code]: handles(MineApi.getTodoTaskTotalCount, ({ state }) => mineCountersOf(state).todoTaskCount),
+  [MineApi.getLdBillCount.code]: handles(MineApi.getLdBillCount, ({ state }) => mineCountersOf(state).ldBillCount),
+  [MineApi.getZcBillCount.code]: handles(MineApi.getZcBillCount, ({ state }) => mineCountersOf(state).zcBillCount),
+  [MineApi.getServiceQrCode.code]: handles(MineApi.getServiceQrCode, () => ({ ...SERVICE_CONTACT })),
+  [MineApi.getNJJrShow.code]: handles(MineApi.getNJJrShow, ({ state }) => structuredClone(mineCreditOf(state))),
+  // The gateway ends the login it was sent with; the module then asks the host to log out.
+  [MineApi.loginOut.code]: handles(MineApi.loginOut, () => true),
+  // The corrected name and identity number become the run's profile; an unreadable number is refused.
+  [CompleteVehiclesApi.updateUserInfo.code]: handles(CompleteVehiclesApi.updateUserInfo, ({ body, state, account }) => {
+    const q = body as Record<string, string>
+    const idCode = q.idCode ?? ''
+    const realName = q.realName ?? ''
+    if (!/^\d{17}[\dX]$/.test(idCode)) throw new GatewayError('500', '身份证号码格式不正确')
+    if ([...realName].length < 2) throw new GatewayError('500', '姓名格式不正确')
+    Object.assign(profileOf(state, account), { realname: realName, idCardNo: idCode, idCode })
+    return null
+  }),
+  [MineApi.getVersion.code]: handles(MineApi.getVersion, ({ body }) => ({
+    appVersion: '3.4.0',
+    apkUrl: 'https://www.brisal.example/app/shipper-3.4.0.apk',
+    context: '优化发货流程',
+    // Anything older than 3.4.0 is asked to update.
+    isUp: typeof body.appVersion === 'string' && body.appVersion < '3.4.0',
+    ifUp: false,
+  })),
+}

@@ -1,0 +1,36 @@
+// The profile hub's pages: the mine tab alone on its route (the main page embeds it by this name),
+// settings, platform rules and personal information.
+import { manifest, type RulesOf } from '../../../platform/navigator/route_manifest'
+import { typed } from '../../../platform/navigator/route_arg_rules'
+import { noArgs } from '../../utils/ui_route_args'
+
+export const mineRoutes = manifest([
+  {
+    name: 'module.ui/ui/mine/mine_page',
+    page: 'MinePage',
+    load: () => import('./mine_page').then((m) => m.MinePage),
+    args: noArgs,
+  },
+  {
+    name: 'module.ui/ui/mine/normal_setting_page',
+    page: 'NormalSettingPage',
+    load: () => import('./normal_setting_page').then((m) => m.NormalSettingPage),
+    args: typed<undefined, boolean>()(noArgs),
+  },
+  {
+    name: 'module.ui/ui/mine/platform_rule/platform_rule_page',
+    page: 'PlatformRulePage',
+    load: () => import('./platform_rule_page').then((m) => m.PlatformRulePage),
+    args: noArgs,
+  },
+  {
+    name: 'module.ui/ui/mine/PersonalMessagePage',
+    page: 'PersonalMessagePage',
+    load: () => import('./personal_message_page').then((m) => m.PersonalMessagePage),
+    args: typed<undefined, boolean>()(noArgs),
+  },
+])
+
+declare module '../../utils/ui_route_names' {
+  interface UIRouteRules extends RulesOf<typeof mineRoutes> {}
+}
