@@ -49,7 +49,7 @@ export function PlatformRulePage(): ReactNode {
       <Screen.Body>
         <div className={styles.list}>
           {p.rules.map((rule, i) => (
-            <button key={rule.path} type="button" className={styles.card} onClick={() => p.onTap(i)}>
+            <button key={rule.path} type="button" className={styles.card} data-testid="rule-card" onClick={() => p.onTap(i)}>
               <span className={styles.text}>
                 <span className={styles.title}>{rule.title}</span>
                 <span className={styles.desc}>{rule.desc}</span>

@@ -1,0 +1,142 @@
+// The mine tab in the main page and alone on its route, the settings page's log-out, the platform rules
+// and the personal information page.
+import type { Page } from '@playwright/test'
+import { test, expect, forceFault, hostCalls, moduleUrl, openModule, sentParams, shot, UI_CHANNEL, waitForHostCall } from './support'
+import { expectToast } from './form_support'
+import { MineApi } from '../src/ui_module/net/mine_api'
+import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
+import { PermissionCode } from '../src/ui_module/data_model/button_permission_model_entity'
+import { buttonPermissionOf } from '../test-gateway/operations/ui_account_rights_ops'
+import { PERSON_UNDER_REVIEW, profileOf } from '../test-gateway/operations/foundation'
+import { mineCountersOf } from '../src/ui_module/ui/mine/mine.gateway'
+
+const MINE = 'module.ui/ui/mine/mine_page'
+const barItem = (page: Page, label: string) => page.getByTestId('main-tab-bar').getByRole('tab', { name: label })
+const callsOf = (page: Page, method: string) => hostCalls(page, UI_CHANNEL, method)
+
+async function openMineTab(page: Page): Promise<void> {
+  await page.goto(moduleUrl({ route: 'module.ui/ui/main/main_page' }))
+  await barItem(page, '我的').click()
+  await expect(page.getByTestId('main-tab-4').getByTestId('mine-page')).toBeVisible()
+}
+
+test('"我的" in the main page: a company profile, "99+" badges, the credit line, the tools and "账户余额" with its right', async ({ page, request }) => {
+  await openMineTab(page)
+  const mine = page.getByTestId('main-tab-4')
+  await expect(mine.getByTestId('mine-name')).toHaveText('王建国')
+  await expect(mine.getByTestId('mine-person')).toContainText('郑州恒运物流有限公司')
+  await expect(mine.getByTestId('mine-credit-score')).toHaveText('信用96.5')
+  await expect(mine.getByTestId('mine-person').getByRole('button', { name: '货源码' })).toBeVisible()
+  // 128 whole-truck bills, 5 less-than-truckload bills; the unread count of the profile is 3.
+  await expect(mine.getByTestId('mine-badge')).toHaveText(['99+', '5'])
+  await expect(mine.getByTestId('mine-notice-badge')).toHaveText('3')
+  await expect(mine.getByTestId('mine-credit-line')).toContainText('授信余额¥80000.5')
+  await expect(mine.getByTestId('mine-remind')).toContainText('您还有 12 个重要事项未处理！请及时处理')
+  await expect(mine.getByTestId('mine-activity').getByRole('button')).toHaveCount(2)
+  await expect(mine.getByTestId('mine-tools').getByRole('button')).toHaveText(['我的评价', '履约/信息', '订单投诉', '发货模板', '整车地址簿', '零担地址簿', '司机打卡', '扫码接单企业货源码', '操作宝典'])
+  await expect(mine.getByRole('button', { name: '专属客服' })).toBeVisible()
+  // The batch sends its fixed fields.
+  expect(await sentParams(request, MineApi.getTodoTaskTotalCount)).toEqual([{ taskDimension: '10', type: 13 }])
+  expect(await sentParams(request, MineApi.getNJJrShow)).toEqual([{ financeChannel: 'NJ_FINANCIAL', channelProduct: 'BASIC' }])
+  const profileSent = await waitForHostCall<string>(page, UI_CHANNEL, 'up_date_user_info')
+  expect(JSON.parse(profileSent.args)).toMatchObject({ realname: '王建国', authType: 2 })
+  await shot(page, 'mine_tab_company')
+
+  await mine.getByRole('button', { name: '账户余额' }).click()
+  await waitForHostCall(page, UI_CHANNEL, 'native_jump_BalancePage')
+
+  await mine.getByRole('button', { name: '专属客服' }).click()
+  expect((await waitForHostCall<Record<string, string>>(page, UI_CHANNEL, 'jump_only_customer_link')).args).toEqual({ url: 'https://img.brisal.example/kf/zhao.png', name: '赵专员' })
+
+  // The operation guide: an allow-listed address, with the token added.
+  await mine.getByRole('button', { name: '操作宝典' }).click()
+  await expect(page.getByTestId('h5-frame')).toHaveAttribute('src', /^https:\/\/h5\.brisal\.example\/#\/guide\/shipper\?from=app&token=/)
+})
+
+test('"账户余额" without the balance right toasts; a person under review sees the review notice', async ({ page, gateway }) => {
+  buttonPermissionOf(gateway.control.state).codes = Object.values(PermissionCode).filter((c) => c !== PermissionCode.balancePage)
+  await openModule(page, { route: MINE })
+  const mine = page.getByTestId('mine-page')
+  await expect(mine.getByTestId('mine-name')).toHaveText('王建国')
+  await mine.getByRole('button', { name: '账户余额' }).click()
+  await expectToast(page, '抱歉，您没有余额权限！如需开通，请联系贵司账号管理员！')
+  expect(await callsOf(page, 'native_jump_BalancePage')).toEqual([])
+
+  Object.assign(profileOf(gateway.control.state, gateway.control.account), PERSON_UNDER_REVIEW, { authType: 0 })
+  await page.reload()
+  await expect(page.getByTestId('mine-page').getByTestId('mine-status')).toHaveText('审核中')
+  // Account type 0 shows the phone, masked.
+  await expect(page.getByTestId('mine-name')).toHaveText('139****2468')
+  await expect(page.getByTestId('mine-person')).toContainText('个人实名')
+  await expect(page.getByTestId('mine-tools')).not.toContainText('企业货源码')
+  await shot(page, 'mine_tab_review')
+  await page.getByTestId('mine-status').click()
+  await expect(page.getByText('您的资料已提交，请等待客服审核。也可联系400客服热线催审~')).toBeVisible()
+  await page.getByRole('button', { name: '联系客服' }).click()
+  const call = await waitForHostCall<Record<string, string>>(page, UI_CHANNEL, 'transport_capacity_call_phone')
+  expect(call.args).toEqual({ phone: '400-8866-527', isNormal: 'true', bizNumber: '', sceneCode: 'SJTHJL', calledType: '12' })
+  // "整车账单" shows the notice too, and opens nothing.
+  await page.getByRole('button', { name: '整车账单' }).click()
+  await expect(page.getByText('您的资料已提交，请等待客服审核。也可联系400客服热线催审~')).toBeVisible()
+  await page.getByRole('button', { name: '知道了' }).click()
+  expect(await callsOf(page, 'native_jump_ZcBillPage')).toEqual([])
+})
+
+test('settings: a failed log-out stays; a log-out at the gateway asks the host, and the tab resets', async ({ page, request, gateway }) => {
+  mineCountersOf(gateway.control.state).todoTaskCount = 3
+  await openMineTab(page)
+  const mine = page.getByTestId('main-tab-4')
+  await expect(mine.getByTestId('mine-remind')).toBeVisible()
+  await mine.getByRole('button', { name: '设置' }).click()
+  const settings = page.getByTestId('setting-page')
+  await expect(settings.getByRole('button', { name: '清除缓存' })).toContainText('36.8MB')
+  // The host reports 3.3.0; the gateway has 3.4.0.
+  await expect(settings.getByRole('button', { name: /版本信息/ })).toContainText('v3.3.0立即更新')
+  expect(await sentParams(request, MineApi.getVersion)).toEqual([{ appVersion: '3.3.0' }])
+  await shot(page, 'mine_settings')
+
+  await forceFault(request, MineApi.loginOut.code, { kind: 'error', code: '500', msg: '服务繁忙' }, 1)
+  await settings.getByRole('button', { name: '退出登录' }).click()
+  await expect(page.getByText('是否退出登录')).toBeVisible()
+  await page.getByRole('button', { name: '确认' }).click()
+  await expectToast(page, '退出登录失败,请重试')
+  expect(await callsOf(page, 'logout_success')).toEqual([])
+
+  await settings.getByRole('button', { name: '退出登录' }).click()
+  await page.getByRole('button', { name: '确认' }).click()
+  await waitForHostCall(page, UI_CHANNEL, 'logout_success')
+  await expect.poll(async () => (await sentParams(request, MineApi.loginOut)).length).toBe(2)
+  await expect(settings).toHaveCount(0)
+  // Back on the tab: no profile, no counters, no reminder.
+  await expect(mine.getByTestId('mine-remind')).toHaveCount(0)
+  await expect(mine.getByTestId('mine-badge')).toHaveCount(0)
+  await expect(mine.getByTestId('mine-status')).toHaveText('去登录')
+  await shot(page, 'mine_tab_logged_out')
+})
+
+test('platform rules open their documents; personal information is corrected with an upper-case identity number', async ({ page, request }) => {
+  await openModule(page, { route: MINE })
+  await page.getByRole('button', { name: '平台规则' }).first().click()
+  const rules = page.getByTestId('platform-rule-page')
+  await expect(rules.getByTestId('rule-card')).toHaveCount(8)
+  await rules.getByTestId('rule-card').filter({ hasText: '担保规则' }).click()
+  await expect(page.getByTestId('h5-frame')).toHaveAttribute('src', /#\/doc\/GuaranteeRules/)
+  await shot(page, 'mine_platform_rules')
+  expect(await sentParams(request, CompleteVehiclesApi.updateUserInfo)).toEqual([])
+
+  await openModule(page, { route: 'module.ui/ui/mine/PersonalMessagePage' })
+  const form = page.getByTestId('personal-message-page')
+  const name = form.getByPlaceholder('请输入姓名')
+  const id = form.getByPlaceholder('请输入身份证号码')
+  await expect(name).toHaveValue('王建国')
+  await name.fill('李（秀，英')
+  await expect(name).toHaveValue('李秀英')
+  await id.fill('41010519900307 201x-99')
+  await expect(id).toHaveValue('41010519900307201x')
+  await shot(page, 'mine_personal_message')
+  await form.getByRole('button', { name: '确认' }).click()
+  await expect.poll(() => sentParams(request, CompleteVehiclesApi.updateUserInfo)).toEqual([{ idCode: '41010519900307201X', realName: '李秀英' }])
+  // The host's only page: the host is told to refresh the page below it.
+  const told = await waitForHostCall<string>(page, UI_CHANNEL, 'notify_native_last_page_refresh')
+  expect(told.args).toBe('修改成功')
+})
