@@ -1,7 +1,7 @@
 // The mine tab in the main page and alone on its route, the settings page's log-out, the platform rules
 // and the personal information page.
 import type { Page } from '@playwright/test'
-import { test, expect, forceFault, hostCalls, moduleUrl, openModule, sentParams, shot, UI_CHANNEL, waitForHostCall } from './support'
+import { test, expect, forceFault, hostCalls, moduleUrl, openModule, scrollToEnd, sentParams, shot, UI_CHANNEL, waitForHostCall } from './support'
 import { expectToast } from './form_support'
 import { MineApi } from '../src/ui_module/net/mine_api'
 import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
@@ -139,4 +139,33 @@ test('platform rules open their documents; personal information is corrected wit
   // The host's only page: the host is told to refresh the page below it.
   const told = await waitForHostCall<string>(page, UI_CHANNEL, 'notify_native_last_page_refresh')
   expect(told.args).toBe('修改成功')
+})
+
+test('the black list: 15 a page, a search sends one request for fast typing, no result and the clear icon', async ({ page, request }) => {
+  await openModule(page, { route: 'module.ui/ui/mine/black_list_page_widget' })
+  const list = page.getByTestId('black-list')
+  await expect(list.getByTestId('black-card').first()).toContainText('多次恶意放空')
+  await expect.poll(() => sentParams(request, CompleteVehiclesApi.requestBlackList)).toEqual([{ queryParam: '', page: 1, pageSize: 15 }])
+  // The identity number is shown masked; an entry without a plate has three lines.
+  await expect(list.getByTestId('black-card').first()).toContainText(/证件号410\*{11}\d{4}/)
+  await expect(list.getByTestId('black-card').nth(2)).not.toContainText('车牌号')
+  await shot(page, 'mine_black_list')
+
+  await expect.poll(async () => {
+    await scrollToEnd(list)
+    return (await sentParams(request, CompleteVehiclesApi.requestBlackList)).map((b) => b.page)
+  }).toEqual([1, 2])
+
+  const search = page.getByPlaceholder('请输入完整姓名/手机号')
+  await search.pressSequentially('周强', { delay: 50 })
+  await expect(list.getByTestId('black-card')).toHaveCount(1)
+  const sent = await sentParams(request, CompleteVehiclesApi.requestBlackList)
+  expect(sent.slice(2)).toEqual([{ queryParam: '周强', page: 1, pageSize: 15 }])
+
+  await search.fill('无此人')
+  await expect(page.getByTestId('black-list-empty')).toHaveText('抱歉未查询到相关信息')
+  await page.getByRole('button', { name: '清除' }).click()
+  await expect(search).toHaveValue('')
+  await expect(list.getByTestId('black-card').first()).toBeVisible()
+  await expect.poll(async () => (await sentParams(request, CompleteVehiclesApi.requestBlackList)).at(-1)).toEqual({ queryParam: '', page: 1, pageSize: 15 })
 })

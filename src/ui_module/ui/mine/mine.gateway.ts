@@ -1,7 +1,7 @@
 // The test gateway's operations of the mine tab and the settings page (test-only: never imported by the
 // module). The counters and the credit line are the run's, so a test changes them before it opens the tab.
 import type { OperationMap } from '../../../../test-gateway/types.ts'
-import { handles } from '../../../../test-gateway/handles.ts'
+import { handles, pageOf } from '../../../../test-gateway/handles.ts'
 import { GatewayError } from '../../../../test-gateway/types.ts'
 import { profileOf } from '../../../../test-gateway/operations/foundation.ts'
 import { MineApi } from '../../net/mine_api.ts'
@@ -46,7 +46,34 @@ export const mineActivityOf = (s: RunState) =>
 
 export const SERVICE_CONTACT = { customerServiceName: '赵专员', customerServiceQrCode: 'https://img.brisal.example/kf/zhao.png' } as const
 
+const SURNAMES = ['张', '李', '王', '刘', '陈', '杨', '赵', '黄', '周', '吴', '徐']
+const GIVEN = ['伟', '强', '军', '磊', '洋', '勇', '杰']
+const REASONS = ['多次恶意放空，经核实情况属实', '运输途中私自甩货', '虚假接单骗取信息费', '货物损毁后拒不赔偿']
+
+export const BLACK_LIST_TOTAL = 33
+
+/** 33 listed drivers; every third has no plate number. */
+export const BLACK_LIST = Array.from({ length: BLACK_LIST_TOTAL }, (_, i) => ({
+  id: 9000 + i,
+  code: `BL${String(9000 + i)}`,
+  name: `${SURNAMES[i % SURNAMES.length]}${GIVEN[i % GIVEN.length]}${i >= 11 ? GIVEN[(i + 3) % GIVEN.length] : ''}`,
+  phone: `1370371${String(1000 + i * 37).slice(-4)}`,
+  idCard: `41010519${70 + (i % 25)}${String((i % 12) + 1).padStart(2, '0')}${String((i % 28) + 1).padStart(2, '0')}${String(100 + i).slice(-3)}${i % 10}`,
+  carNumber: i % 3 === 2 ? '' : `豫A${String(20000 + i * 113).slice(-5)}`,
+  reason: REASONS[i % REASONS.length],
+  logo: '',
+  state: 1,
+  stateStr: '已公示',
+}))
+
 export const gatewayOperations: OperationMap = {
+  // A full name or a phone number finds its driver; anything else finds no one.
+  [CompleteVehiclesApi.requestBlackList.code]: handles(CompleteVehiclesApi.requestBlackList, ({ body }) => {
+    const b = body as Record<string, unknown>
+    const q = typeof b.queryParam === 'string' ? b.queryParam.trim() : ''
+    const rows = q === '' ? BLACK_LIST : BLACK_LIST.filter((r) => r.name === q || r.phone === q)
+    return pageOf(rows, b, { size: 15 })
+  }),
   [MineApi.getShipperActivityLayout.code]: handles(MineApi.getShipperActivityLayout, ({ state }) => structuredClone(mineActivityOf(state))),
   [MineApi.getTodoTaskTotalCount.code]: handles(MineApi.getTodoTaskTotalCount, ({ state }) => mineCountersOf(state).todoTaskCount),
   [MineApi.getLdBillCount.code]: handles(MineApi.getLdBillCount, ({ state }) => mineCountersOf(state).ldBillCount),

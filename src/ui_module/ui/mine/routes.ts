@@ -1,5 +1,5 @@
 // The profile hub's pages: the mine tab alone on its route (the main page embeds it by this name),
-// settings, platform rules and personal information.
+// settings, platform rules, personal information and the black list.
 import { manifest, type RulesOf } from '../../../platform/navigator/route_manifest'
 import { typed } from '../../../platform/navigator/route_arg_rules'
 import { noArgs } from '../../utils/ui_route_args'
@@ -28,6 +28,12 @@ export const mineRoutes = manifest([
     page: 'PersonalMessagePage',
     load: () => import('./personal_message_page').then((m) => m.PersonalMessagePage),
     args: typed<undefined, boolean>()(noArgs),
+  },
+  {
+    name: 'module.ui/ui/mine/black_list_page_widget',
+    page: 'BlackListPageWidget',
+    load: () => import('./black_list_page').then((m) => m.BlackListPageWidget),
+    args: noArgs,
   },
 ])
 
