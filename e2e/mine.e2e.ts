@@ -8,7 +8,7 @@ import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
 import { PermissionCode } from '../src/ui_module/data_model/button_permission_model_entity'
 import { buttonPermissionOf } from '../test-gateway/operations/ui_account_rights_ops'
 import { PERSON_UNDER_REVIEW, profileOf } from '../test-gateway/operations/foundation'
-import { mineCountersOf } from '../src/ui_module/ui/mine/mine.gateway'
+import { mineCountersOf, ZTQH_TASK_CODE } from '../src/ui_module/ui/mine/mine.gateway'
 
 const MINE = 'module.ui/ui/mine/mine_page'
 const barItem = (page: Page, label: string) => page.getByTestId('main-tab-bar').getByRole('tab', { name: label })
@@ -168,4 +168,28 @@ test('the black list: 15 a page, a search sends one request for fast typing, no 
   await expect(search).toHaveValue('')
   await expect(list.getByTestId('black-card').first()).toBeVisible()
   await expect.poll(async () => (await sentParams(request, CompleteVehiclesApi.requestBlackList)).at(-1)).toEqual({ queryParam: '', page: 1, pageSize: 15 })
+})
+
+test('to-do tasks from the reminder bar: two pages, a "ZTQH" task completed at the gateway, and the tab reloads on return', async ({ page, request }) => {
+  await openMineTab(page)
+  await page.getByTestId('main-tab-4').getByTestId('mine-remind').click()
+  const list = page.getByTestId('todo-task-list')
+  await expect(list.getByTestId('todo-task-card').first()).toContainText('道路货物运输服务合同请于2026-12-29前完成')
+  expect(await sentParams(request, MineApi.getTodoTaskPageList)).toEqual([{ page: 1, pageSize: 10, model: { taskDimension: 10, type: 13 } }])
+  await shot(page, 'mine_todo_tasks')
+  await expect.poll(async () => {
+    await scrollToEnd(list)
+    return (await sentParams(request, MineApi.getTodoTaskPageList)).map((b) => b.page)
+  }).toEqual([1, 2])
+  await expect(list.getByText('— 没有更多了 —')).toBeVisible()
+
+  await list.getByTestId('todo-task-card').filter({ hasText: '主体切换' }).click()
+  await expect.poll(() => sentParams(request, MineApi.completeTask)).toEqual([{ results: 12, taskCode: ZTQH_TASK_CODE }])
+  // The list asks page 1 again, without the completed task.
+  await expect.poll(async () => (await sentParams(request, MineApi.getTodoTaskPageList)).length).toBe(3)
+  await expect(list.getByTestId('todo-task-card').filter({ hasText: '主体切换' })).toHaveCount(0)
+
+  const counted = (await sentParams(request, MineApi.getTodoTaskTotalCount)).length
+  await page.getByTestId('todo-task-page').getByRole('button', { name: '返回' }).click()
+  await expect.poll(async () => (await sentParams(request, MineApi.getTodoTaskTotalCount)).length).toBe(counted + 1)
 })

@@ -5,6 +5,7 @@ import { handles, pageOf } from '../../../../test-gateway/handles.ts'
 import { GatewayError } from '../../../../test-gateway/types.ts'
 import { profileOf } from '../../../../test-gateway/operations/foundation.ts'
 import { MineApi } from '../../net/mine_api.ts'
+import { completedTasks } from '../../net/mine.gateway.ts'
 import { CompleteVehiclesApi } from '../../net/ui_module_api.ts'
 
 type RunState = { bucket<T>(name: string, init: () => T): T }
@@ -66,7 +67,40 @@ export const BLACK_LIST = Array.from({ length: BLACK_LIST_TOTAL }, (_, i) => ({
   stateStr: '已公示',
 }))
 
+const TASKS: [code: string, name: string, prompt: string][] = [
+  ['QDWHHT', '道路货物运输服务合同', '请签署道路货物运输服务合同，签署后方可继续发货'],
+  ['QDYWCNS', '托运人声明与承诺书', '请阅读并签署托运人声明与承诺书'],
+  ['DZQSQS', '电子上上签签署', '因电子签新政要求，请完成电子签实名验证和电子签名授权'],
+  ['WHJYXX', '完善经营信息', '您的经营信息不完整，请补充企业经营地址与主营线路'],
+  ['ZTQH', '主体切换', '您的签约主体已变更为河南中原智运网络货运有限公司，请确认'],
+  ['HXBK', '华夏绑卡', '请绑定华夏银行结算卡，以便运费结算'],
+  ['KPTX', '开票提醒', '您有3笔已完成运单可申请开票'],
+  ['XSKH', '锡商开户任务', '请完成锡商银行账户开户'],
+]
+
+export const TODO_TASK_TOTAL = 12
+export const ZTQH_TASK_CODE = 'TASK202612270005'
+
+/** 12 tasks of every kind (the first four kinds twice); the first three have a deadline. */
+export const TODO_TASKS = Array.from({ length: TODO_TASK_TOTAL }, (_, i) => {
+  const [businessCode, businessName, prompt] = TASKS[i % TASKS.length]
+  return {
+    taskCode: `TASK2026122700${String(i + 1).padStart(2, '0')}`,
+    validity: 1,
+    validityTime: '',
+    businessCode,
+    businessName,
+    prompt,
+    expectedCompletionDate: i < 3 ? `2026-12-${String(29 + i).padStart(2, '0')}` : '',
+  }
+})
+
 export const gatewayOperations: OperationMap = {
+  // Tasks completed in this run leave the list.
+  [MineApi.getTodoTaskPageList.code]: handles(MineApi.getTodoTaskPageList, ({ body, state }) => {
+    const done = new Set(completedTasks(state).map((t) => t.taskCode))
+    return pageOf(TODO_TASKS.filter((t) => !done.has(t.taskCode)), body, { size: 10 })
+  }),
   // A full name or a phone number finds its driver; anything else finds no one.
   [CompleteVehiclesApi.requestBlackList.code]: handles(CompleteVehiclesApi.requestBlackList, ({ body }) => {
     const b = body as Record<string, unknown>

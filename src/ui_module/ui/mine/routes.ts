@@ -1,5 +1,5 @@
 // The profile hub's pages: the mine tab alone on its route (the main page embeds it by this name),
-// settings, platform rules, personal information and the black list.
+// settings, platform rules, personal information, the black list and the to-do tasks.
 import { manifest, type RulesOf } from '../../../platform/navigator/route_manifest'
 import { typed } from '../../../platform/navigator/route_arg_rules'
 import { noArgs } from '../../utils/ui_route_args'
@@ -33,6 +33,12 @@ export const mineRoutes = manifest([
     name: 'module.ui/ui/mine/black_list_page_widget',
     page: 'BlackListPageWidget',
     load: () => import('./black_list_page').then((m) => m.BlackListPageWidget),
+    args: noArgs,
+  },
+  {
+    name: 'module.ui/ui/mine/todo_task_list_page',
+    page: 'TodoTaskListPage',
+    load: () => import('./todo_task_list_page').then((m) => m.TodoTaskListPage),
     args: noArgs,
   },
 ])
