@@ -193,3 +193,48 @@ test('to-do tasks from the reminder bar: two pages, a "ZTQH" task completed at t
   await page.getByTestId('todo-task-page').getByRole('button', { name: '返回' }).click()
   await expect.poll(async () => (await sentParams(request, MineApi.getTodoTaskTotalCount)).length).toBe(counted + 1)
 })
+
+test('feedback: the type first, two pictures uploaded through the host, the records open with replies and the form is empty again', async ({ page, request }) => {
+  await openModule(page, { route: 'module.ui/ui/mine/feed_back_page' })
+  const form = page.getByTestId('feed-back-page')
+  await expect(form.getByRole('radio')).toHaveText(['功能异常', '产品建议', '司机投诉', '其他问题'])
+  await page.getByRole('button', { name: '提交' }).click()
+  await expectToast(page, '请选择反馈问题的类型')
+  // Toasts come at most one each half second: the next check waits for this one to go.
+  await expect(page.locator('[role="status"][data-toast]')).toHaveCount(0)
+  await form.getByRole('radio', { name: '产品建议' }).click()
+  const text = form.getByRole('textbox', { name: '建议内容' })
+  await text.fill('   ')
+  await page.getByRole('button', { name: '提交' }).click()
+  await expectToast(page, '请填写建议内容')
+  // 120 characters, an emoji of several code points among them: 100 stay.
+  await text.fill(`  ${'👨‍👩‍👧'}${'希'.repeat(119)}`)
+  await expect(form.getByTestId('feed-back-counter')).toHaveText('100/100')
+  await text.fill('  希望增加按线路订阅货源的功能  ')
+  await expect(form.getByTestId('feed-back-counter')).toHaveText('18/100')
+  for (let i = 0; i < 2; i++) {
+    await form.getByTestId('proof-add').click()
+    await page.getByText('拍摄').click()
+    await expect(form.getByTestId('proof-picture')).toHaveCount(i + 1)
+  }
+  await shot(page, 'mine_feed_back')
+  await page.getByRole('button', { name: '提交' }).click()
+
+  const records = page.getByTestId('feed-back-record-page')
+  await expect(records.getByTestId('feed-back-record').first()).toContainText('希望增加按线路订阅货源的功能')
+  const uploads = await hostCalls<{ dirCode: string; imagePaths: string[] }>(page, UI_CHANNEL, 'native_upload_images')
+  expect(uploads.map((c) => [c.args.dirCode, c.args.imagePaths.length])).toEqual([['7102', 2]])
+  const sent = await sentParams(request, MineApi.submitFeedback)
+  expect(sent).toHaveLength(1)
+  expect(sent[0]).toMatchObject({ feedbackChannel: 1, feedbackType: '产品建议', content: '希望增加按线路订阅货源的功能' })
+  expect((sent[0] as { imgUrlList: { key: string; url: string }[] }).imgUrlList).toHaveLength(2)
+  // The replies of the older records; an empty reply is left out.
+  await expect(records.getByTestId('feed-back-record').nth(2)).toContainText('Brisal客服:您好，问题已复现，将在下个版本修复Brisal客服:新版本已修复，请更新后使用')
+  await expect(records.getByTestId('feed-back-record').first()).toContainText('王建国')
+  await shot(page, 'mine_feed_back_records')
+
+  await records.getByRole('button', { name: '返回' }).click()
+  await expect(text).toHaveValue('')
+  await expect(form.getByRole('radio', { checked: true })).toHaveCount(0)
+  await expect(form.getByTestId('proof-picture')).toHaveCount(0)
+})

@@ -196,8 +196,6 @@ const ROWS: Record<PendingUIRouteName, Row> = {  'module.ui/ui/chartered_car/cha
     ],
   },
   'module.ui/ui/evaluation/user_evaluation_page': { ...allSame(NO, []), maps: [[{ userCode: 'U1' }, { map: { userCode: 'U1' } }]] },
-  'module.ui/ui/mine/feed_back_page': 'none',
-  'module.ui/ui/mine/feed_back_record_page': 'none',
   'module.ui/ui/electronic_sign/electronic_sign_page': 'none',
   'module.ui/ui/electronic_sign/entrust_file_upload_page': {
     ...allSame({ mode: EntrustPageMode.edit, initialFiles: [], applyEntity: null, initialPdfFile: null }, []),

@@ -173,8 +173,6 @@ export const pendingUiRouteRules = {
     templateCode: isText(raw) ? raw : isArgMap(raw) ? optional(raw, 'templateCode', isText) : null,
   })),
   'module.ui/ui/evaluation/user_evaluation_page': rule((raw) => ({ map: requiredMap(raw) })),
-  'module.ui/ui/mine/feed_back_page': noArgs,
-  'module.ui/ui/mine/feed_back_record_page': noArgs,
   'module.ui/ui/electronic_sign/electronic_sign_page': noArgs,
   // "applyEntity" stays none until the application record of the entrusting letter is declared.
   'module.ui/ui/electronic_sign/entrust_file_upload_page': (raw: unknown) =>

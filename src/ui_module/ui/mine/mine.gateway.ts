@@ -95,7 +95,44 @@ export const TODO_TASKS = Array.from({ length: TODO_TASK_TOTAL }, (_, i) => {
   }
 })
 
+/** The run's feedback: three records with replies at start; a sent feedback comes first. */
+export const feedbackRecordsOf = (s: RunState) =>
+  s.bucket<Record<string, unknown>[]>('feedbackRecords', () => [
+    {
+      content: '司机到达装货地后联系不上，希望平台增加司机位置共享',
+      createTime: 1766800800000,
+      feedbackType: '产品建议',
+      feedbackImgList: [],
+      handleRecordList: [{ handleContent: '感谢您的建议，我们已记录并转交产品团队评估', handleUserName: '客服小周', handleTime: 1766804400000 }],
+      handleStatus: 2,
+      handleStatusText: '已处理',
+    },
+    {
+      content: '发货页面选择车长时偶尔无响应',
+      createTime: 1766714400000,
+      feedbackType: '功能异常',
+      feedbackImgList: ['https://img.brisal.example/feedback/FB1.png'],
+      handleRecordList: [
+        { handleContent: '您好，问题已复现，将在下个版本修复', handleUserName: '客服小李', handleTime: 1766718000000 },
+        { handleContent: '', handleUserName: '客服小李', handleTime: 1766719000000 },
+        { handleContent: '新版本已修复，请更新后使用', handleUserName: '客服小李', handleTime: 1766900000000 },
+      ],
+      handleStatus: 2,
+      handleStatusText: '已处理',
+    },
+    { content: '开票进度在哪里查看？', createTime: 1766628000000, feedbackType: '其他问题', feedbackImgList: [], handleRecordList: null, handleStatus: 0, handleStatusText: '待处理' },
+  ])
+
 export const gatewayOperations: OperationMap = {
+  [MineApi.submitFeedback.code]: handles(MineApi.submitFeedback, ({ body, state }) => {
+    const b = body as Record<string, unknown>
+    const content = typeof b.content === 'string' ? b.content : ''
+    if (content.trim() === '' || typeof b.feedbackType !== 'string' || b.feedbackType === '') throw new GatewayError('500', '反馈内容不完整')
+    const pictures = Array.isArray(b.imgUrlList) ? (b.imgUrlList as { url?: unknown }[]).map((i) => String(i.url ?? '')) : []
+    feedbackRecordsOf(state).unshift({ content, createTime: 1766900000000, feedbackType: b.feedbackType, feedbackImgList: pictures, handleRecordList: [], handleStatus: 0, handleStatusText: '待处理' })
+    return null
+  }),
+  [MineApi.requestMyFeedbackList.code]: handles(MineApi.requestMyFeedbackList, ({ state }) => structuredClone(feedbackRecordsOf(state))),
   // Tasks completed in this run leave the list.
   [MineApi.getTodoTaskPageList.code]: handles(MineApi.getTodoTaskPageList, ({ body, state }) => {
     const done = new Set(completedTasks(state).map((t) => t.taskCode))

@@ -3,6 +3,7 @@ import { FinanceUseCreditEntity } from '../../data_model/finance_use_credit_enti
 import { MineDataEntity } from '../../data_model/mine_data_entity'
 import { badgeText, creditLineOf, identityTagOf, statusButtonOf, userNameText, type StatusButton } from './mine_rules'
 import { filterIdCard, filterName } from './personal_message_provider'
+import { graphemeLength, limitGraphemes } from './grapheme_text'
 
 const profile = (json: Record<string, unknown>) => MineDataEntity.fromJson(json)
 
@@ -69,5 +70,18 @@ describe('the personal information fields', () => {
     expect(filterIdCard('41010519900307201x')).toBe('41010519900307201x')
     expect(filterIdCard('410105 1990-0307 二201X')).toBe('41010519900307201X')
     expect(filterIdCard('ABCDEFGHIJ0123456789')).toBe('ABCDEFGHIJ01234567')
+  })
+})
+
+describe('the feedback text\'s grapheme limit', () => {
+  it.each([
+    ['a short text stays whole', '你好', 5, '你好', 2],
+    ['a long text keeps its first characters', 'abcdefg', 5, 'abcde', 7],
+    ['a family emoji of several code points counts once', '👨‍👩‍👧ab', 2, '👨‍👩‍👧a', 3],
+    ['a flag is never cut in half', '🇨🇳🇨🇳', 1, '🇨🇳', 2],
+    ['a letter with a combining mark stays with it', 'e\u0301e\u0301', 1, 'e\u0301', 2],
+  ] as const)('%s', (_, text, max, cut, length) => {
+    expect(limitGraphemes(text, max)).toBe(cut)
+    expect(graphemeLength(text)).toBe(length)
   })
 })

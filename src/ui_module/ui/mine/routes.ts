@@ -1,5 +1,5 @@
 // The profile hub's pages: the mine tab alone on its route (the main page embeds it by this name),
-// settings, platform rules, personal information, the black list and the to-do tasks.
+// settings, platform rules, personal information, the black list, the to-do tasks and the feedback.
 import { manifest, type RulesOf } from '../../../platform/navigator/route_manifest'
 import { typed } from '../../../platform/navigator/route_arg_rules'
 import { noArgs } from '../../utils/ui_route_args'
@@ -39,6 +39,18 @@ export const mineRoutes = manifest([
     name: 'module.ui/ui/mine/todo_task_list_page',
     page: 'TodoTaskListPage',
     load: () => import('./todo_task_list_page').then((m) => m.TodoTaskListPage),
+    args: noArgs,
+  },
+  {
+    name: 'module.ui/ui/mine/feed_back_page',
+    page: 'FeedBackPage',
+    load: () => import('./feed_back_page').then((m) => m.FeedBackPage),
+    args: noArgs,
+  },
+  {
+    name: 'module.ui/ui/mine/feed_back_record_page',
+    page: 'FeedBackRecordPage',
+    load: () => import('./feed_back_record_page').then((m) => m.FeedBackRecordPage),
     args: noArgs,
   },
 ])
