@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, forceFault, hostCalls, moduleUrl, openModule, scrollToEnd, sentParams, shot, UI_CHANNEL, waitForHostCall } from './support'
 import { expectToast } from './form_support'
 import { MineApi } from '../src/ui_module/net/mine_api'
-import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
+import { CompleteVehiclesApi, HomePageApi } from '../src/ui_module/net/ui_module_api'
 import { PermissionCode } from '../src/ui_module/data_model/button_permission_model_entity'
 import { buttonPermissionOf } from '../test-gateway/operations/ui_account_rights_ops'
 import { PERSON_UNDER_REVIEW, profileOf } from '../test-gateway/operations/foundation'
@@ -237,4 +237,38 @@ test('feedback: the type first, two pictures uploaded through the host, the reco
   await expect(text).toHaveValue('')
   await expect(form.getByRole('radio', { checked: true })).toHaveCount(0)
   await expect(form.getByTestId('proof-picture')).toHaveCount(0)
+})
+
+test('red bags: two tabs with their totals, a claim through "wx_open_business_view" reloads the tab, one received elsewhere', async ({ page, request }) => {
+  await openModule(page, { route: 'module.ui/ui/mine/mineRedBagListPage' })
+  const pending = page.getByTestId('red-bag-tab-0')
+  await expect(pending.getByTestId('red-bag-card')).toHaveCount(10)
+  await expect(pending.getByTestId('red-bag-card').nth(0)).toContainText('¥5.0金额')
+  await expect(pending.getByTestId('red-bag-card').nth(1)).toContainText('¥12.35')
+  await expect(pending.getByTestId('red-bag-card').nth(2)).toContainText('¥0.5')
+  await expect(page.getByTestId('red-bag-wait-total')).toHaveText('¥84.95待领取金额')
+  await expect(page.getByTestId('red-bag-received-total')).toHaveText('¥66.15已领取金额')
+  await shot(page, 'mine_red_bags')
+  const listsSent = async () => (await sentParams(request, HomePageApi.getRedBagList)).map((b) => [(b.model as { queryType: number }).queryType, b.page])
+  expect(await listsSent()).toEqual([[1, 1]])
+
+  await pending.getByTestId('red-bag-card').nth(0).getByRole('button', { name: '领取' }).click()
+  const opened = await waitForHostCall<Record<string, string>>(page, UI_CHANNEL, 'wx_open_business_view')
+  expect(opened.args).toEqual({ package: 'affiliate_packet_RP202612270001', mchId: '1900000109', appId: 'wx0000000000test' })
+  await expect.poll(listsSent).toEqual([[1, 1], [1, 1]])
+  await expect(page.getByTestId('red-bag-wait-total')).toHaveText('¥79.95待领取金额')
+  await expect(pending.getByTestId('red-bag-card').nth(0)).toContainText('¥12.35')
+
+  // Received elsewhere: told so, and the host is not asked.
+  await pending.getByTestId('red-bag-card').filter({ hasText: '¥0.5' }).first().getByRole('button', { name: '领取' }).click()
+  await expectToast(page, '该红包已经领取')
+  expect(await hostCalls(page, UI_CHANNEL, 'wx_open_business_view')).toHaveLength(1)
+
+  await page.getByRole('tab', { name: '已领取' }).click()
+  const received = page.getByTestId('red-bag-tab-1')
+  await expect(received.getByTestId('red-bag-card').first()).toContainText('领取时间：')
+  await expect(received.getByRole('button', { name: '领取' })).toHaveCount(0)
+  await expect.poll(listsSent).toEqual([[1, 1], [1, 1], [2, 1]])
+  await page.getByRole('tab', { name: '待领取' }).click()
+  await expect.poll(listsSent).toEqual([[1, 1], [1, 1], [2, 1], [1, 1]])
 })

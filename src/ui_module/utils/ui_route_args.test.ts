@@ -58,7 +58,6 @@ const ROWS: Record<PendingUIRouteName, Row> = {  'module.ui/ui/chartered_car/cha
     ],
   },
   'module.ui/ui/home/brisal_chartered_car_page': 'none',
-  'module.ui/ui/mine/mineRedBagListPage': 'none',
   'module.ui/ui/evaluation/AppealsPage': 'orderNumber',
   'module.ui/ui/order/assign_driver/assign_driver_page': {
     ...allSame({ content: '' }, []),

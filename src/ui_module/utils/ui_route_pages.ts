@@ -7,7 +7,6 @@ export const UI_ROUTE_PAGES = {
   'module.ui/ui/chartered_car/chartered_car_page': 'CharteredCarPage',
   'module.ui/ui/chartered_car/create_order/chartered_car_create_order_page': 'CharteredCarCreateOrderPage',
   'module.ui/ui/home/brisal_chartered_car_page': 'BrisalCharteredCarPage',
-  'module.ui/ui/mine/mineRedBagListPage': 'MineRedBagListPage',
   'module.ui/ui/evaluation/AppealsPage': 'AppealsPage',
   'module.ui/ui/order/assign_driver/assign_driver_page': 'AssignDriverPage',
   'module.ui/ui/order/push_driver/push_driver_list_page': 'PushDriverPage',

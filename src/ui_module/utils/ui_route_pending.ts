@@ -102,7 +102,6 @@ export const pendingUiRouteRules = {
         }
       : { orderAgainEntity: when(raw, entityNamed<WholeOrderAgainEntity>('WholeOrderAgainEntity'), null), selectedCapacityProduct: null, isFromWholeDeliver: false },
   'module.ui/ui/home/brisal_chartered_car_page': noArgs,
-  'module.ui/ui/mine/mineRedBagListPage': noArgs,
   'module.ui/ui/evaluation/AppealsPage': orderNumberRule,
   'module.ui/ui/order/assign_driver/assign_driver_page': (raw: unknown) => ({
     content: isText(raw) ? raw : isArgMap(raw) ? when(raw.content, isText, '') : '',

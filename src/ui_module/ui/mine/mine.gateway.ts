@@ -6,7 +6,7 @@ import { GatewayError } from '../../../../test-gateway/types.ts'
 import { profileOf } from '../../../../test-gateway/operations/foundation.ts'
 import { MineApi } from '../../net/mine_api.ts'
 import { completedTasks } from '../../net/mine.gateway.ts'
-import { CompleteVehiclesApi } from '../../net/ui_module_api.ts'
+import { CompleteVehiclesApi, HomePageApi } from '../../net/ui_module_api.ts'
 
 type RunState = { bucket<T>(name: string, init: () => T): T }
 
@@ -123,7 +123,51 @@ export const feedbackRecordsOf = (s: RunState) =>
     { content: '开票进度在哪里查看？', createTime: 1766628000000, feedbackType: '其他问题', feedbackImgList: [], handleRecordList: null, handleStatus: 0, handleStatusText: '待处理' },
   ])
 
+const RED_BAG_REMARKS = ['新用户首单奖励', '邀请好友发货奖励', '春运发货活动红包', '月度发货达人奖励']
+export const RED_BAG_TOTAL = 23
+/** A pending red bag the gateway says was received already (claimed elsewhere). */
+export const RECEIVED_ELSEWHERE_CODE = 'RP202612270003'
+
+/** 23 red bags: 13 pending (10 + 3), then 10 received; the run keeps what was claimed. */
+export const redBagsOf = (s: RunState) =>
+  s.bucket('redBags', () =>
+    Array.from({ length: RED_BAG_TOTAL }, (_, i) => ({
+      remark: RED_BAG_REMARKS[i % RED_BAG_REMARKS.length],
+      businessNo: `BN20261227${String(i + 1).padStart(4, '0')}`,
+      packetCode: `RP2026122700${String(i + 1).padStart(2, '0')}`,
+      packetTitle: '微信红包',
+      packetDesc: RED_BAG_REMARKS[i % RED_BAG_REMARKS.length],
+      // Whole, one-decimal and two-decimal amounts.
+      packetAmount: [5, 12.35, 0.5, 8.8][i % 4],
+      sendTime: `2026-12-${String(1 + (i % 26)).padStart(2, '0')} 10:30:00`,
+      receiveStatus: i < 13 ? 0 : 1,
+      receiveStatusDesc: i < 13 ? '待领取' : '已领取',
+      receiveTime: i < 13 ? null : `2026-12-${String(2 + (i % 25)).padStart(2, '0')} 18:00:00`,
+    })),
+  )
+
+const yuan = (rows: { packetAmount: number }[]) => Math.round(rows.reduce((sum, r) => sum + r.packetAmount * 100, 0)) / 100
+
 export const gatewayOperations: OperationMap = {
+  [HomePageApi.getRedBagList.code]: handles(HomePageApi.getRedBagList, ({ body, state }) => {
+    const b = body as Record<string, unknown>
+    const queryType = (b.model as { queryType?: unknown } | undefined)?.queryType
+    const rows = redBagsOf(state).filter((r) => (queryType === 1 ? r.receiveStatus === 0 : r.receiveStatus !== 0))
+    return pageOf(rows, b, { size: 10 })
+  }),
+  [HomePageApi.getAllRedBagPrice.code]: handles(HomePageApi.getAllRedBagPrice, ({ state }) => {
+    const bags = redBagsOf(state)
+    return { waitReceiveAmount: yuan(bags.filter((r) => r.receiveStatus === 0)), receivedAmount: yuan(bags.filter((r) => r.receiveStatus !== 0)) }
+  }),
+  // The transfer data of a pending red bag; the red bag counts as received from then on, as after
+  // WeChat's business view confirmed it.
+  [HomePageApi.obtainRedBagConfig.code]: handles(HomePageApi.obtainRedBagConfig, ({ body, state }) => {
+    const bag = redBagsOf(state).find((r) => r.packetCode === body.packetCode)
+    if (!bag) throw new GatewayError('500', '红包不存在')
+    if (bag.packetCode === RECEIVED_ELSEWHERE_CODE || bag.receiveStatus !== 0) return { receiveResult: 'SUCCESS', packageInfo: '', mchId: '', appId: '' }
+    Object.assign(bag, { receiveStatus: 1, receiveStatusDesc: '已领取', receiveTime: '2026-12-27 20:00:00' })
+    return { receiveResult: 'WAIT', packageInfo: `affiliate_packet_${bag.packetCode}`, mchId: '1900000109', appId: 'wx0000000000test' }
+  }),
   [MineApi.submitFeedback.code]: handles(MineApi.submitFeedback, ({ body, state }) => {
     const b = body as Record<string, unknown>
     const content = typeof b.content === 'string' ? b.content : ''

@@ -25,4 +25,6 @@ export const simAnswers: SimAnswers = {
   share_invite_friends: none,
   jump_change_password_page: none,
   logout_success: () => true,
+  // WeChat's business view received the red bag.
+  wx_open_business_view: () => 'true',
 }

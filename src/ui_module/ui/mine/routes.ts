@@ -1,5 +1,5 @@
 // The profile hub's pages: the mine tab alone on its route (the main page embeds it by this name),
-// settings, platform rules, personal information, the black list, the to-do tasks and the feedback.
+// settings, platform rules, personal information, the black list, the to-do tasks, the feedback and the red bags.
 import { manifest, type RulesOf } from '../../../platform/navigator/route_manifest'
 import { typed } from '../../../platform/navigator/route_arg_rules'
 import { noArgs } from '../../utils/ui_route_args'
@@ -51,6 +51,12 @@ export const mineRoutes = manifest([
     name: 'module.ui/ui/mine/feed_back_record_page',
     page: 'FeedBackRecordPage',
     load: () => import('./feed_back_record_page').then((m) => m.FeedBackRecordPage),
+    args: noArgs,
+  },
+  {
+    name: 'module.ui/ui/mine/mineRedBagListPage',
+    page: 'MineRedBagListPage',
+    load: () => import('./mine_red_bag_list_page').then((m) => m.MineRedBagListPage),
     args: noArgs,
   },
 ])
