@@ -6,6 +6,7 @@ import { AssetImage } from '../../../base_module/custom/asset_image'
 import { PagedListView } from '../../../base_module/custom/paged_list_view'
 import { Screen } from '../../../base_module/custom/screen'
 import { numberText } from '../../../base_module/utils/number_text'
+import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import type { MineRedBagListEntity } from './model/mine_red_bag_list_entity'
 import { MineRedBagListProvider, RED_BAG_TABS } from './mine_red_bag_list_provider'
 import styles from './mine_red_bag_list_page.module.css'
@@ -30,7 +31,7 @@ export function MineRedBagListView({ p }: { p: MineRedBagListProvider }): ReactN
   )
   return (
     <Screen className={styles.page} testId="red-bag-page" background={0xffff7a45} band={{ colors: [0xffe8382f, 0xffff7a45], height: 300 }}>
-      <Screen.Bar title="我的微信红包" color={0xffffffff} actions={instructions} />
+      <Screen.Bar title="我的微信红包" color={ColorsUtils.white} actions={instructions} />
       <Screen.Body>
         <div className={styles.column}>
           <div className={styles.totals}>
