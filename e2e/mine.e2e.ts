@@ -272,3 +272,41 @@ test('red bags: two tabs with their totals, a claim through "wx_open_business_vi
   await page.getByRole('tab', { name: '待领取' }).click()
   await expect.poll(listsSent).toEqual([[1, 1], [1, 1], [2, 1], [1, 1]])
 })
+
+test('templates: 20 a page, a customer filter, none shows "暂无数据", a delete lists again from page 1, publishing asks the host', async ({ page, request }) => {
+  await openModule(page, { route: 'module.ui/ui/mine/template/template_list_page' })
+  const list = page.getByTestId('template-list')
+  await expect(list.getByTestId('template-card').first()).toContainText('客户1')
+  const bodies = () => sentParams(request, HomePageApi.getTemplateList)
+  expect(await bodies()).toEqual([{ skip: 0, pageSize: 20 }])
+  await shot(page, 'mine_templates')
+  await list.getByTestId('template-card').first().getByRole('button', { name: '发布货源' }).click()
+  expect((await waitForHostCall<string>(page, UI_CHANNEL, 'jump_to_template')).args).toBe('MB3001')
+
+  await list.getByTestId('template-card').first().getByRole('button', { name: '删除模板' }).click()
+  await page.getByRole('button', { name: '确认' }).click()
+  await expectToast(page, '删除成功')
+  expect(await sentParams(request, HomePageApi.removeWholeTemplate)).toEqual([{ templateCode: 'MB3001' }])
+  await expect.poll(async () => (await bodies()).map((b) => b.skip)).toEqual([0, 0])
+  await expect.poll(async () => {
+    await scrollToEnd(list)
+    return (await bodies()).map((b) => b.skip)
+  }).toEqual([0, 0, 1])
+  // 22 left: the second page holds the last two.
+  await expect(list.getByTestId('template-card').last()).toBeVisible()
+
+  await page.getByTestId('template-filter-客户名称').click()
+  const sheet = page.getByTestId('customer-name-sheet')
+  await sheet.getByRole('textbox', { name: '客户名称' }).fill('  客户2 ')
+  await sheet.getByRole('button', { name: '确定' }).click()
+  await expect.poll(async () => (await bodies()).at(-1)).toEqual({ skip: 0, pageSize: 20, customerName: '客户2' })
+  await expect(list.getByTestId('template-card').first()).toContainText('客户2')
+
+  await page.getByTestId('template-filter-客户名称').click()
+  await sheet.getByRole('textbox', { name: '客户名称' }).fill('无此客户')
+  await sheet.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByTestId('template-empty')).toHaveText('暂无数据')
+  await shot(page, 'mine_templates_empty')
+  await page.getByRole('button', { name: '清除客户名称' }).click()
+  await expect(list.getByTestId('template-card').first()).toBeVisible()
+})

@@ -185,7 +185,6 @@ const ROWS: Record<PendingUIRouteName, Row> = {  'module.ui/ui/chartered_car/cha
       [{}, { orderNumber: '', complainCode: null }],
     ],
   },
-  'module.ui/ui/mine/template/template_list_page': 'none',
   'module.ui/ui/mine/template/template_edit_page': {
     ...allSame({ templateCode: null }, []),
     text: { templateCode: TEXT },

@@ -41,7 +41,6 @@ export const UI_ROUTE_PAGES = {
   'module.ui/ui/order_complaint/order_complaint_page': 'OrderComplaintPage',
   'module.ui/ui/order_complaint/order_add_complaint_page': 'OrderAddComplaintPage',
   'module.ui/ui/order_complaint/order_complaint_detail_page': 'OrderComplaintDetailPage',
-  'module.ui/ui/mine/template/template_list_page': 'TemplateListPage',
   'module.ui/ui/mine/template/template_edit_page': 'TemplateEditPage',
   'module.ui/ui/evaluation/user_evaluation_page': 'UserEvaluationPage',
   'module.ui/ui/electronic_sign/electronic_sign_page': 'ElectronicSignPage',

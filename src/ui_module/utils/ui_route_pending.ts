@@ -167,7 +167,6 @@ export const pendingUiRouteRules = {
     if (isArgMap(raw)) return { orderNumber: withDefault(raw, 'orderNumber', isText, ''), complainCode: optional(raw, 'complainCode', isText) }
     return { orderNumber: '', complainCode: null }
   }),
-  'module.ui/ui/mine/template/template_list_page': noArgs,
   'module.ui/ui/mine/template/template_edit_page': rule((raw) => ({
     templateCode: isText(raw) ? raw : isArgMap(raw) ? optional(raw, 'templateCode', isText) : null,
   })),

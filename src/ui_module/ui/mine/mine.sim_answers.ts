@@ -17,6 +17,7 @@ export const simAnswers: SimAnswers = {
   jump_to_intelligent_customer_service: none,
   jump_mine_evaluate_page: none,
   jump_to_template_list: none,
+  jump_to_template: none,
   native_open_ld_address_book_list: none,
   order_checkin_record: none,
   get_setting_msg: () => ({ cacheSizeStr: '36.8', appVersion: '3.3.0' }),

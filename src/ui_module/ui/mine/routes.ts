@@ -1,5 +1,5 @@
 // The profile hub's pages: the mine tab alone on its route (the main page embeds it by this name),
-// settings, platform rules, personal information, the black list, the to-do tasks, the feedback and the red bags.
+// settings, platform rules, personal information, the black list, the to-do tasks, the feedback, the red bags and the publishing templates' list.
 import { manifest, type RulesOf } from '../../../platform/navigator/route_manifest'
 import { typed } from '../../../platform/navigator/route_arg_rules'
 import { noArgs } from '../../utils/ui_route_args'
@@ -57,6 +57,12 @@ export const mineRoutes = manifest([
     name: 'module.ui/ui/mine/mineRedBagListPage',
     page: 'MineRedBagListPage',
     load: () => import('./mine_red_bag_list_page').then((m) => m.MineRedBagListPage),
+    args: noArgs,
+  },
+  {
+    name: 'module.ui/ui/mine/template/template_list_page',
+    page: 'TemplateListPage',
+    load: () => import('./template_list_page').then((m) => m.TemplateListPage),
     args: noArgs,
   },
 ])
