@@ -121,8 +121,8 @@ export class ElectronicSignProvider extends BaseNetProvider<MineRequestMethod> {
 
   async loadLatestAuthLetter({ isFirstLoad = false, showLoading = false }: { isFirstLoad?: boolean; showLoading?: boolean } = {}): Promise<void> {
     const m = await this.whileAlive(this.latest('letter', this.request.call(MineApi.queryLatestAuthLetter, { showDialog: showLoading })))
-    // A failed answer, or none, leaves the letter known before.
-    if (m.isSuccess && m.baseEntity.data instanceof ElectronicAuthLetterEntity) this.letter = m.baseEntity.data
+    // A failed answer leaves the letter known before; an answer without one means there is none (revoked).
+    if (m.isSuccess) this.letter = m.baseEntity.data instanceof ElectronicAuthLetterEntity ? m.baseEntity.data : null
     this.handleRequestFinished(isFirstLoad)
   }
 
