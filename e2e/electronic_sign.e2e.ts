@@ -114,6 +114,9 @@ test('a rejected letter without a reason; a letter uploaded (two pictures), look
   await expect(entrust).toContainText('审核拒绝：无')
   await expect(entrust.getByTestId('entrust-steps')).toHaveAttribute('data-reached', '1')
   await shot(page, 'electronic_sign_rejected')
+  await page.setViewportSize({ width: 320, height: 640 })
+  await shot(page, 'electronic_sign_320')
+  await page.setViewportSize({ width: 375, height: 812 })
 
   await entrust.getByRole('button', { name: '查看示例' }).click()
   const pdf = await waitForHostCall<{ url: string }>(page, UI_CHANNEL, 'native_to_pdf_page')
