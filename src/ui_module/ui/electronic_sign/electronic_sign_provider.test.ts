@@ -99,11 +99,11 @@ describe('the entrustment letter page\'s arguments', () => {
   it('a page closed without a value reloads nothing; one closed with true reloads the letter', async () => {
     const p = await loaded()
     const before = t.gw.control.requests().filter((r) => r.apiCode === MineApi.queryLatestAuthLetter.code).length
-    let result: unknown
-    vi.spyOn(ModuleUIPageManager, 'openPageNamed').mockImplementation(async () => result as never)
+    const closedWith: { value: unknown } = { value: undefined }
+    vi.spyOn(ModuleUIPageManager, 'openPageNamed').mockImplementation(async () => closedWith.value as never)
     Object.defineProperty(p, 'currentContext', { get: () => ({ pageName: 'ElectronicSignPage' }) })
     await p.uploadEntrustFile()
-    result = true
+    closedWith.value = true
     await p.uploadEntrustFile()
     const after = t.gw.control.requests().filter((r) => r.apiCode === MineApi.queryLatestAuthLetter.code).length
     expect(after - before).toBe(1)
