@@ -142,13 +142,13 @@ export class AssignDriverPageProvider extends MyCarPageVM {
 
   tapDriver(d: MyCarBean): void {
     if (this.isOnlySetTakeDriver && !this.hasTakePermission) {
-      this.showMessage(AssignDriverTexts.noTakeRight)
+      this.tell(AssignDriverTexts.noTakeRight)
       return
     }
     if (this.isChosen(d)) {
       this.selectedDriver = null
     } else {
-      if (d.driverCode === '') this.showMessage(AssignDriverTexts.unregistered)
+      if (d.driverCode === '') this.tell(AssignDriverTexts.unregistered)
       this.selectedDriver = d
     }
     this.notifyListeners()
@@ -187,7 +187,7 @@ export class AssignDriverPageProvider extends MyCarPageVM {
     return this.exclusive('confirm', async () => {
       const driver = this.selectedDriver
       if (!driver) {
-        this.showMessage(AssignDriverTexts.chooseDriver)
+        this.tell(AssignDriverTexts.chooseDriver)
         return
       }
       if ((this.paymentPromiseDays ?? 0) > 0 || this.isOnlySetTakeDriver) {
@@ -196,7 +196,7 @@ export class AssignDriverPageProvider extends MyCarPageVM {
         if (cancelBond !== undefined && !this.isEnding) this.handBack(driver, cancelBond)
         return
       }
-      this.showMessage(AssignDriverTexts.fillDays)
+      this.tell(AssignDriverTexts.fillDays)
       await this.showDaysDialog()
     }).then(() => undefined)
   }

@@ -65,7 +65,7 @@ export class PushDriverPageProvider extends MyCarPageVM {
       this.dropDriversWithoutCode()
       const message = await this.latest('push', this.requestBulkPushDriver(this.chooseDriverList.map((d) => d.driverCode)))
       if (message !== '') {
-        this.showMessage(message)
+        this.tell(message)
         return
       }
       if (this.isFirstPage) {

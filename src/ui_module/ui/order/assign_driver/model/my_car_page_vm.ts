@@ -8,6 +8,7 @@ import { BaseViewModel, pageOfAnswer } from '../../../../../base_module/mvvm/bas
 import { numberText } from '../../../../../base_module/utils/number_text'
 import { SharedApi } from '../../../../../base_module/net/shared_api'
 import { logUtils } from '../../../../../base_module/utils/log_utils'
+import { QXToast } from '../../../../../base_module/utils/qx_toast'
 import { ConfigCodeValue } from '../../../../bean/config_code_value'
 import { MyCarBean } from '../../../../bean/my_car_bean'
 import { MY_CAR_PAGE_SIZE, UserModel } from '../../../../model/user_model'
@@ -134,9 +135,14 @@ export abstract class MyCarPageVM extends BaseViewModel {
     return this.userModel.requestBulkPushDriver(driverCodes, this.cargoSourceNumber)
   }
 
+  /** The answer to a tap: every one is shown, not only the first of half a second. */
+  protected tell(text: string): void {
+    void QXToast.show(text)
+  }
+
   /** The host dials the driver; without a number, a message. */
   dial(driver: MyCarBean): void {
-    if (driver.phone === '') return this.showMessage(NO_PHONE_TEXT)
+    if (driver.phone === '') return this.tell(NO_PHONE_TEXT)
     ModuleUIMethodChannel.instance.invokeMethod('call_phone_method', driver.phone).catch(() => logUtils('channel error: call_phone_method'))
   }
 
