@@ -32,7 +32,7 @@ function DriverRow({ p, d }: { p: PushDriverPageProvider; d: MyCarBean }): React
   const ticked = p.isChosenForPush(d)
   return (
     <div className={rows.row} data-testid="push-driver-row">
-      <button type="button" className={tapArea.cardTap} role="checkbox" aria-checked={ticked} aria-label={`${d.realname} ${d.carNumber}`.trim()} onClick={() => p.toggle(d)} />
+      <button type="button" className={tapArea.cardTap} role="checkbox" aria-checked={ticked} aria-label={`${d.realname || d.phone || '司机'} ${d.carNumber}`.trim()} onClick={() => p.toggle(d)} />
       <span className={styles.tick}><CheckMark state={ticked ? 'on' : 'off'} /></span>
       <span className={rows.avatar}>
         <PlainNetworkImage url={d.logo} placeholder="assets/images/ic_contact.png" width={40} height={40} placeholderFit="fill" />
@@ -45,7 +45,7 @@ function DriverRow({ p, d }: { p: PushDriverPageProvider; d: MyCarBean }): React
         </div>
         <div className={rows.truck} style={{ fontSize: sp(12) }}>{pushTruckLine(d)}</div>
       </div>
-      <button type="button" className={rows.call} aria-label={`电话联系${d.realname}`} onClick={() => p.dial(d)}>
+      <button type="button" className={rows.call} aria-label={`电话联系${d.realname || d.phone}`} onClick={() => p.dial(d)}>
         <AssetImage path="assets/images/ic_car_phone.png" width="calc(28 * var(--sw))" height="calc(28 * var(--sw))" />
       </button>
     </div>
