@@ -127,3 +127,20 @@ test('the push page: unticking and a chip take drivers off; without any, "请选
   expect(await gatewayLog(request, UiUserModelApi.bulkPushDriver)).toHaveLength(0)
   expect(await hostCalls(page, UI_CHANNEL, 'back_result_refresh')).toHaveLength(0)
 })
+
+test('the bond sheet: its close mark hands back nothing, "保留履约金" keeps the bond', async ({ page }) => {
+  const content = JSON.stringify({ sourceNumber: SOURCE, selectDriver: { driverCode: 'DR2026001', realname: '张师傅' } })
+  await openModule(page, { route: ASSIGN, param: { content } })
+  await expect(page.getByTestId('nearest-trucks')).toBeVisible()
+  // The source's own promise days stand in the row.
+  await expect(page.getByTestId('assign-days-row')).toContainText('7')
+  await page.getByTestId('assign-confirm').click()
+  const sheet = page.getByTestId('cancel-bond-sheet')
+  await sheet.getByRole('button', { name: '关闭' }).click()
+  await expect(sheet).toBeHidden()
+  expect(await hostCalls(page, UI_CHANNEL, 'select_driver_method')).toHaveLength(0)
+  await page.getByTestId('assign-confirm').click()
+  await sheet.getByRole('button', { name: '保留履约金' }).click()
+  const call = await waitForHostCall<string>(page, UI_CHANNEL, 'select_driver_method')
+  expect(JSON.parse(call.args).selectDriver).toMatchObject({ driverCode: 'DR2026001', paymentPromiseDays: 7, refundPerformanceBond: 2 })
+})
