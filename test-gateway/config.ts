@@ -110,6 +110,9 @@ export const standAloneSettings = {
   shipperCreditAgreementUrl: 'https://www.brisal.example/docs/shipper-credit-agreement.pdf',
   icpFilingNumber: '豫ICP备2021018856号-3A',
   icpInquiryUrl: 'https://www.brisal.example/icp/query',
+  platformOperatorName: '布锐物流科技有限公司',
+  entrustTemplateUrl: 'https://docs.brisal.example/files/brisal/jbrsqs-mb.docx',
+  entrustSampleUrl: 'https://docs.brisal.example/files/brisal/jbrsqs-sl.pdf',
   /** The loopback H5 test sites are plain http; only these settings allow that. */
   h5AllowLoopbackHttp: true,
   h5AllowedOrigins: [

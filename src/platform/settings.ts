@@ -46,6 +46,11 @@ export interface ModuleSettings {
   /** The app's ICP filing number under the settings page's logout button, and the national inquiry site. */
   icpFilingNumber: string
   icpInquiryUrl: string
+  /** The platform operator's registered company name, named in the e-signing authorisation. */
+  platformOperatorName: string
+  /** The entrustment letter's template (a Word document) and its filled-in sample (a PDF), https. */
+  entrustTemplateUrl: string
+  entrustSampleUrl: string
   /** Allow-listed https origins of H5 pages that may talk to the module. */
   h5AllowedOrigins: string[]
   /** Test settings only: listed plain-http origins on the loopback count too. */
@@ -106,6 +111,9 @@ function defaults(): ModuleSettings {
     shipperCreditAgreementUrl: '',
     icpFilingNumber: '',
     icpInquiryUrl: '',
+    platformOperatorName: '',
+    entrustTemplateUrl: '',
+    entrustSampleUrl: '',
     h5AllowedOrigins: [],
     h5AllowLoopbackHttp: false,
     miniProgramPages: [],

@@ -14,7 +14,6 @@ export const simAnswers: SimAnswers = {
   on_jump_nj_introduce_page: none,
   jump_only_customer_link: none,
   jump_mine_feed_back: none,
-  jump_to_intelligent_customer_service: none,
   jump_mine_evaluate_page: none,
   jump_to_template_list: none,
   jump_to_template: none,
