@@ -73,11 +73,13 @@ function PersonCard({ p }: { p: MinePageProvider }): ReactNode {
   return (
     <section className={styles.person} data-testid="mine-person">
       <button type="button" className={styles.avatar} aria-label="头像" onClick={() => p.onTapUserLogo()}>
-        {logo !== '' ? (
-          <PlainNetworkImage url={logo} placeholder="assets/images/mine_header_default.png" width={scaled(50)} height={scaled(50)} placeholderFit="cover" />
-        ) : (
-          <AssetImage path="assets/images/mine_header_default.png" width="calc(34 * var(--sw))" height="calc(34 * var(--sw))" fit="contain" />
-        )}
+        <span className={styles.avatarCircle}>
+          {logo !== '' ? (
+            <PlainNetworkImage url={logo} placeholder="assets/images/mine_header_default.png" width={scaled(50)} height={scaled(50)} placeholderFit="cover" />
+          ) : (
+            <AssetImage path="assets/images/mine_header_default.png" width="calc(34 * var(--sw))" height="calc(34 * var(--sw))" fit="contain" />
+          )}
+        </span>
       </button>
       <div className={styles.identity}>
         <div className={styles.nameLine}>
