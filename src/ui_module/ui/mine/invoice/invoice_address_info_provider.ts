@@ -44,8 +44,10 @@ export class InvoiceAddressInfoProvider extends BaseNetProvider<InvoiceManageReq
     if (!isArgMap(raw)) return
     const type = raw.selectInvoiceType
     this.selectInvoiceType = typeof type === 'number' && Number.isInteger(type) ? type : 0
-    const info = raw.invoiceCompanyInfo
-    if (!(info instanceof InvoiceCompanyInfoEntity)) return
+    // The opener's entity, or its map when the argument came as JSON (the host, a saved route).
+    const given = raw.invoiceCompanyInfo
+    const info = given instanceof InvoiceCompanyInfoEntity ? given : isArgMap(given) ? InvoiceCompanyInfoEntity.fromJson(given) : null
+    if (!info) return
     this.target = info
     this.invoiceCompanyInfo = InvoiceCompanyInfoEntity.fromJson(info.toJson())
     this.denomination.current = denominationOf(info)
