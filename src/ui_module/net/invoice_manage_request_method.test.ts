@@ -18,9 +18,10 @@ function sent(run: (m: InvoiceManageRequestMethod) => unknown) {
 }
 
 describe('InvoiceManageRequestMethod', () => {
+  const withdraw = InvoiceApi.withdrawInvoiceRecord.code
   it.each([
-    ['KP2026 01&x', 'a6c53db1a6b8?code=KP2026%2001%26x'],
-    ['', 'a6c53db1a6b8?code='],
+    ['KP2026 01&x', `${withdraw}?code=KP2026%2001%26x`],
+    ['', `${withdraw}?code=`],
   ])('withdraws %o at %s, with nothing in a body', (code, path) => {
     const { request } = sent((m) => m.withdrawInvoiceRecord(code))
     expect(request).toMatchObject({ path, showDialog: false })
@@ -29,8 +30,8 @@ describe('InvoiceManageRequestMethod', () => {
 
   it('picks the related orders\' code by the flag alone', () => {
     const model = { applyCode: 'KP1' }
-    expect(sent((m) => m.queryRelatedOrder({ model, page: 1, pageSize: 10 }, true)).request.path).toBe('97e3114eaef4')
-    expect(sent((m) => m.queryRelatedOrder({ model, page: 1, pageSize: 10 }, false)).request.path).toBe('2eMfDd03dudH')
+    expect(sent((m) => m.queryRelatedOrder({ model, page: 1, pageSize: 10 }, true)).request.path).toBe(InvoiceApi.queryRelatedOrderOfApplication.code)
+    expect(sent((m) => m.queryRelatedOrder({ model, page: 1, pageSize: 10 }, false)).request.path).toBe(InvoiceApi.queryRelatedOrderOfInvoice.code)
   })
 
   it('sends the configuration value and the rights exactly as the other screens do', () => {
