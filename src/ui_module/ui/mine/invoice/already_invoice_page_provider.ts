@@ -12,15 +12,14 @@ import { openRelatedOrders, tenPerPage } from './invoice_lists'
 
 export const PDF_PAGE_METHOD = 'native_to_pdf_page'
 
-/** The application code of the route's argument: a text, or none for every invoice. */
-export function applyCodeOf(raw: unknown): string | null {
-  if (raw === undefined || raw === null) return ''
-  return typeof raw === 'string' ? raw : null
+/** The application code of the route's argument: a text; anything else (none, an empty map from the host) lists every invoice. */
+export function applyCodeOf(raw: unknown): string {
+  return typeof raw === 'string' ? raw : ''
 }
 
 export class AlreadyInvoicePageProvider extends BaseNetProvider<InvoiceManageRequestMethod> {
-  /** Empty lists every invoice; null: the argument was not one this page takes, so it loads nothing. */
-  readonly applyCode: string | null
+  /** Empty lists every invoice. */
+  readonly applyCode: string
 
   readonly list = this.pagedList<AlreadyInvoiceEntity>({
     pageSize: INVOICE_PAGE_SIZE,
@@ -36,7 +35,7 @@ export class AlreadyInvoicePageProvider extends BaseNetProvider<InvoiceManageReq
   }
 
   override initState(): void {
-    if (this.applyCode !== null) void this.refreshData()
+    void this.refreshData()
   }
 
   async refreshData(): Promise<void> {

@@ -30,7 +30,9 @@ export class RelatedOrderPageProvider extends BaseNetProvider<InvoiceManageReque
   readonly list = this.pagedList<RelatedOrderEntity>({
     pageSize: INVOICE_PAGE_SIZE,
     fetch: (page, pageSize) => {
-      const q = this.query ?? { invoiceId: '', applyCode: '', businessCompanyName: '' }
+      // Without its map the page has no orders to ask for: it shows the empty list.
+      if (!this.query) return Promise.resolve({ ok: true, items: [] })
+      const q = this.query
       const byApplication = q.applyCode !== ''
       const model = byApplication ? { applyCode: q.applyCode } : { invoiceId: q.invoiceId, businessCompanyName: q.businessCompanyName }
       return this.request.queryRelatedOrder({ model, page, pageSize }, byApplication).then(pageOfModel).then(tenPerPage)
@@ -43,7 +45,7 @@ export class RelatedOrderPageProvider extends BaseNetProvider<InvoiceManageReque
   }
 
   override initState(): void {
-    if (this.query) void this.refreshData()
+    void this.refreshData()
   }
 
   async refreshData(): Promise<void> {
