@@ -20,6 +20,7 @@ import { useFocusedFieldInView, useKeyboardInset } from './keyboard_inset'
 import { BoldText } from './qx_text'
 import { QXTitle } from './qx_title'
 import styles from './screen.module.css'
+import { sw } from '../utils/design_units'
 
 /** The UI module's design size; `root` is the root package's (also applied to the document). */
 export const DESIGN_SIZES = {
@@ -129,7 +130,6 @@ function slotsOf(children: ReactNode): Slots {
   return { bar, body, bottom, rest, framed }
 }
 
-const sw = (n: number) => `calc(${n} * var(--sw))`
 
 function gradientOf(colors: Colour[], stops?: number[]): string {
   const parts = colors.map((c, i) => (stops && stops[i] !== undefined ? `${css(c)} ${stops[i] * 100}%` : css(c)))
