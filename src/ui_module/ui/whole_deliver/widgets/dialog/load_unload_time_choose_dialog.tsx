@@ -5,10 +5,11 @@ import { useMemo, useState, type CSSProperties, type ReactNode } from 'react'
 import { PickerView } from 'antd-mobile'
 import { useDialogRoute, type BuildContext, type PopupHandle } from '../../../../../base_module/custom/dialog_route'
 import { MyCupertinoPickerDefaultSelectionOverlay } from '../../../../widget/my_cupertino_picker_default_selection_overlay'
-import { sheetFont, showFormSheet } from '../../../../widget/dialog/form_sheet'
+import { showFormSheet } from '../../../../widget/dialog/form_sheet'
 import { SheetFrame, SheetTitleRow } from '../../../../widget/sheet_frame'
 import { configData, getSelectedTime } from './load_unload_time_choose'
 import styles from './load_unload_time_choose_dialog.module.css'
+import { sp } from '../../../../../base_module/utils/text_size_utils'
 
 interface WheelProps {
   labels: string[]
@@ -32,7 +33,7 @@ function Wheel({ labels, row, wheelKey, first, label, onTurn }: WheelProps): Rea
         columns={columns}
         value={value}
         renderLabel={(item) => (
-          <span className={Number(item.value) === row ? styles.rowSelected : styles.row} style={{ fontSize: sheetFont(15) }}>
+          <span className={Number(item.value) === row ? styles.rowSelected : styles.row} style={{ fontSize: sp(15) }}>
             {item.label}
           </span>
         )}
