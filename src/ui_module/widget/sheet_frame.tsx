@@ -89,10 +89,11 @@ export interface SheetFrameProps {
 
 export function SheetFrame({ children, radius = 20, className = '', style, testId, role, label }: SheetFrameProps): ReactNode {
   const corner = sw(radius)
+  // The composed panel style reads the radius too, so a square frame (0) stays square.
   return (
     <div
       className={`${styles.panel} ${className}`}
-      style={{ borderRadius: radius > 0 ? `${corner} ${corner} 0 0` : undefined, ...style }}
+      style={{ '--sheet-radius': radius, borderRadius: radius > 0 ? `${corner} ${corner} 0 0` : undefined, ...style } as CSSProperties}
       data-testid={testId}
       role={role}
       aria-label={label}
