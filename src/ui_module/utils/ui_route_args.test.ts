@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { EntrustPageMode, pendingUiRouteArgs, pendingUiRouteRules, type PendingUIRouteName } from './ui_route_pending'
+import { pendingUiRouteArgs, pendingUiRouteRules, type PendingUIRouteName } from './ui_route_pending'
 import { uiRouteArgs } from '../ui_route_rules'
 import { BrisalCapacityEntity, BrisalCapacityProductEntity } from '../data_model/brisal_capacity_entity'
 import { allSame, ENTITY, LIST, NO, NO_ARGS, shapeCases, TEXT, type Expect } from '../../testing/route_arg_cases'
@@ -74,14 +74,6 @@ const ROWS: Record<PendingUIRouteName, Row> = {  'module.ui/ui/chartered_car/cha
     ],
   },
   'module.ui/ui/order/evaluate/my_evaluate/my_evaluate_page': 'none',
-  'module.ui/ui/upload_receipt/upload_receipt_page': {
-    ...allSame({ orderNumber: '', canUpload: true, canEdit: false }, []),
-    maps: [
-      [{ orderNumber: 'O1', canUpload: false, canEdit: true }, { orderNumber: 'O1', canUpload: false, canEdit: true }],
-      [{}, { orderNumber: '', canUpload: true, canEdit: false }],
-      [{ canEdit: 'yes' }, NO],
-    ],
-  },
   'module.ui/ui/balance/recharge_info_page': {
     ...allSame({ accountType: 1, feeChannel: 1 }, []),
     maps: [
@@ -137,14 +129,6 @@ const ROWS: Record<PendingUIRouteName, Row> = {  'module.ui/ui/chartered_car/cha
       [{}, NO],
     ],
   },
-  'module.ui/ui/mine/invoice_manage_page': 'none',
-  'module.ui/ui/mine/invoice_apply_page': 'none',
-  'module.ui/ui/mine/already_invoice_page': 'route',
-  'module.ui/ui/mine/related_order_page': 'route',
-  'module.ui/ui/mine/application_record_page': 'none',
-  'module.ui/ui/mine/invoice_input_page': 'route',
-  'module.ui/ui/mine/invoice_company_info_page': 'none',
-  'module.ui/ui/mine/invoice_address_info_page': 'route',
   'module.ui/ui/mine/platform_rule/platform_rule_page': 'none',
   'module.ui/ui/mine/normal_setting_page': 'none',
   'module.ui/ui/mine/personal_account_bind_page/personal_account_bind_page': 'none',
@@ -182,17 +166,6 @@ const ROWS: Record<PendingUIRouteName, Row> = {  'module.ui/ui/chartered_car/cha
   'module.ui/ui/mine/feed_back_page': 'none',
   'module.ui/ui/mine/feed_back_record_page': 'none',
   'module.ui/ui/mine/todo_task_list_page': 'none',
-  'module.ui/ui/electronic_sign/electronic_sign_page': 'none',
-  'module.ui/ui/electronic_sign/entrust_file_upload_page': {
-    ...allSame({ mode: EntrustPageMode.edit, initialFiles: [], applyEntity: null, initialPdfFile: null }, []),
-    maps: [
-      [
-        { mode: EntrustPageMode.view, initialFiles: [upFile, { key: 'k' }, upFile], applyEntity: {}, initialPdfFile: upFile },
-        { mode: EntrustPageMode.view, initialFiles: [upFile, upFile], applyEntity: null, initialPdfFile: upFile },
-      ],
-      [{ mode: 'other', initialFiles: 'x', initialPdfFile: {} }, { mode: EntrustPageMode.edit, initialFiles: null, applyEntity: null, initialPdfFile: null }],
-    ],
-  },
 }
 
 function expand(row: Row): Expect {
@@ -214,7 +187,7 @@ describe('UI-module route argument rules', () => {
     if (row === 'route') {
       it.each([undefined, TEXT, LIST, ENTITY, { a: 1 }])('hands the route argument %o to the page unchanged', (raw) => {
         expect(pendingUiRouteArgs(name, raw)).toEqual({ arguments: raw })
-        expect((pendingUiRouteArgs(name, raw) as { arguments: unknown }).arguments).toBe(raw)
+        expect((pendingUiRouteArgs(name, raw) as unknown as { arguments: unknown }).arguments).toBe(raw)
       })
       return
     }
