@@ -107,6 +107,7 @@ export const standAloneSettings = {
   customServiceUrl: 'https://kf.brisal.example/chat',
   customerServicePhone: '400-1010-056',
   financeServiceQrUrl: 'https://img.brisal.example/kf/finance_qr.png',
+  customerServiceChatUrl: 'https://kefu.brisal.example/im_client/?web_plugin_id=20799',
   /** The loopback H5 test sites are plain http; only these settings allow that. */
   h5AllowLoopbackHttp: true,
   h5AllowedOrigins: [

@@ -41,6 +41,8 @@ export interface ModuleSettings {
   customerServicePhone: string
   /** The QR-code picture of the financing customer service, handed to the host's contact page. */
   financeServiceQrUrl: string
+  /** The customer-service web chat of the partner-bank pages (its query holds the plug-in's id). */
+  customerServiceChatUrl: string
   /** Allow-listed https origins of H5 pages that may talk to the module. */
   h5AllowedOrigins: string[]
   /** Test settings only: listed plain-http origins on the loopback count too. */
@@ -98,6 +100,7 @@ function defaults(): ModuleSettings {
     customServiceUrl: '',
     customerServicePhone: '',
     financeServiceQrUrl: '',
+    customerServiceChatUrl: '',
     h5AllowedOrigins: [],
     h5AllowLoopbackHttp: false,
     miniProgramPages: [],
