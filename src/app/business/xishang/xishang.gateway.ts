@@ -33,6 +33,8 @@ export interface XSCompanyOpening {
   wrongAmounts: number
   /** What the next documents submission answers: "200" or one of the bank's codes. */
   submitCode: string
+  /** The saved material already holds the pictures and the legal person's phone. */
+  savedDocuments: boolean
 }
 
 const SEQ_NO = 'XS20261227000168'
@@ -47,6 +49,7 @@ export function companyOpening(over: Partial<XSCompanyOpening> = {}): XSCompanyO
     bind: { linkedAcctName: '', linkedBankCode: '', linkedBankName: '', openApplySeqNo: SEQ_NO, linkedBaseAcctNo: '' },
     wrongAmounts: 0,
     submitCode: '200',
+    savedDocuments: false,
     ...over,
   }
 }
@@ -115,12 +118,13 @@ export const gatewayOperations: OperationMap = {
     needsLogin: true,
     handle({ state }) {
       const o = opening(state)
+      const saved = (path: string) => (o.savedDocuments ? `https://img.brisal.example/xs/${path}.jpg` : '')
       return {
         applyInfo: {
           seqNo: SEQ_NO,
           partName: XS_COMPANY_NAME,
           businessLicenseCode: '91410105MA44K8XQ3R',
-          businessLicenseCodePath: '',
+          businessLicenseCodePath: saved('licence'),
           businessLocatePath: '',
           phone: '',
           idNumber: '',
@@ -128,10 +132,10 @@ export const gatewayOperations: OperationMap = {
           idCardBackPath: '',
           legalPersonIdNumber: '410105198806062017',
           legalPersonName: '王建国',
-          legalPersonContactTel: '',
-          legalPersonIdCardFrontPath: '',
+          legalPersonContactTel: o.savedDocuments ? '13838006721' : '',
+          legalPersonIdCardFrontPath: saved('front'),
           legalIvepImagePath: '',
-          legalPersonIdCardBackPath: '',
+          legalPersonIdCardBackPath: saved('back'),
           status: o.status,
           remark: null,
         },

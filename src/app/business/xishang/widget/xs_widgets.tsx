@@ -102,8 +102,8 @@ export function QXExpansionTile({ title, done, children }: { title: string; done
 export const INPUT_PAUSE_MS = 500
 
 /**
- * A labelled one-line input on a controller; `onChanged` follows a pause of 500 ms after the last key.
- * Text set by code does not call it.
+ * A labelled one-line input on a controller; `onChanged` follows a pause of 500 ms after the last key,
+ * or the field's blur when sooner. Text set by code does not call it.
  */
 export function TextFieldsContent({ label, hint, controller, onChanged, maxLength = 150, inputMode }: {
   label: string
@@ -119,13 +119,15 @@ export function TextFieldsContent({ label, hint, controller, onChanged, maxLengt
   useEffect(() => {
     latest.current = onChanged
   })
-  useEffect(() => () => {
-    // A pending report still goes once the row is gone, as the form already holds the text.
-    if (timer.current) {
-      clearTimeout(timer.current)
-      latest.current()
-    }
-  }, [])
+  // A pending report goes at once when the field lets go (a tap on "提交" right after typing sends
+  // what was typed) and when the row goes.
+  const flush = () => {
+    if (!timer.current) return
+    clearTimeout(timer.current)
+    timer.current = null
+    latest.current()
+  }
+  useEffect(() => flush, [])
   return (
     <label className={styles.field}>
       <span className={styles.fieldLabel}>{label}</span>
@@ -135,6 +137,7 @@ export function TextFieldsContent({ label, hint, controller, onChanged, maxLengt
         placeholder={hint}
         maxLength={maxLength}
         inputMode={inputMode}
+        onBlur={flush}
         onChange={(e) => {
           controller.setValue(textValue(e.target.value))
           if (timer.current) clearTimeout(timer.current)
