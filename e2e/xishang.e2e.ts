@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test'
 import { SharedApi } from '../src/base_module/net/shared_api'
 import { XiShangApi } from '../src/app/business/model/xishang_api'
 import { XS_COMPANY_STATE, companyOpening, type XSCompanyOpening } from '../src/app/business/xishang/xishang.gateway'
-import { test, expect, gatewayLog, moduleUrl, ROOT_CHANNEL, UI_CHANNEL, setGatewayState, shot, waitForHostCall } from './support'
+import { touches } from './harness_support'
+import { test, expect, gatewayLog, moduleUrl, ROOT_CHANNEL, UI_CHANNEL, setGatewayState, shot, steadyBox, waitForHostCall } from './support'
 
 const SEQ_NO = companyOpening().bind.openApplySeqNo
 
@@ -19,6 +20,7 @@ async function cardSide(page: Page, side: '国徽面' | '人像面'): Promise<vo
   await expect(page.getByTestId('idcard-photo-page')).toBeVisible()
   await page.getByRole('button', { name: '选取相册' }).click()
   await expect(page.getByRole('button', { name: `删除${side}` })).toBeVisible()
+  await expect(page.getByTestId('idcard-photo-page')).toHaveCount(0)
 }
 
 test('company account: "提交" waits for the agreement and every picture, refuses a wrong phone and sends the whole address', async ({ page, request }) => {
@@ -177,4 +179,67 @@ test('company account: a third wrong amount asks for a new remittance', async ({
   await page.getByRole('button', { name: '验证', exact: true }).click()
   await expect(page.getByText('错误次数过多，请重新申请打款验证')).toBeVisible()
   await expect(page.getByRole('button', { name: '申请重新打款验证' })).toBeVisible()
+})
+
+async function openPersonal(page: Page): Promise<void> {
+  await page.goto(moduleUrl({ route: 'native/xishang/personal_xs_page' }))
+  await expect(page.getByTestId('xs-personal-page')).toBeVisible()
+}
+
+/** Turns the holder wheel by whole rows (positive: further down the list) and lets it settle. */
+async function turnHolders(page: Page, rows: number): Promise<void> {
+  const box = (await page.getByTestId('xs-holder-wheel').boundingBox())!
+  const x = box.x + box.width / 2
+  const y = box.y + box.height / 2
+  await (await touches(page)).drag(x, y, x, y - rows * 50, { steps: 12, stepMs: 30 })
+}
+
+const chosenHolder = (page: Page) => page.getByTestId('xs-holder-wheel').locator('[class*="rowOn"]')
+
+async function fillPersonal(page: Page): Promise<void> {
+  await cardSide(page, '国徽面')
+  await cardSide(page, '人像面')
+  await page.getByRole('textbox', { name: '银行卡号' }).fill('6222020200112233445')
+  await page.getByRole('checkbox', { name: '同意《账户管理协议》' }).click()
+}
+
+test('personal account: a company user picks a holder (a greyed one springs back), takes both sides and types the card; "提交" shows the verdict', async ({ page, request }) => {
+  await openPersonal(page)
+  const picker = page.getByTestId('xs-holder-picker')
+  await expect(picker.getByText('职员灰度不可点击代表已存在该用户的个人账户')).toBeVisible()
+  await expect(chosenHolder(page)).toHaveText('王建国')
+  // The sheet has slid in before the wheel is turned.
+  await steadyBox(picker)
+  await turnHolders(page, 2)
+  await expect(chosenHolder(page)).toHaveText('张伟')
+  await shot(page, 'xs_holder_picker')
+  // 王建国 has an account already: the wheel goes back to 张伟.
+  await turnHolders(page, -2)
+  await expect(chosenHolder(page)).toHaveText('张伟')
+  await picker.getByRole('button', { name: '确定' }).click()
+  const info = page.getByRole('region', { name: '个人信息' })
+  await expect(info).toContainText('张伟')
+  await expect(page.getByRole('textbox', { name: '银行预留手机号' })).toHaveValue('15937120935')
+  const submit = page.getByTestId('xs-personal-bottom').getByRole('button', { name: '提交', exact: true })
+  await expect(submit).toHaveAttribute('aria-disabled', 'true')
+  await fillPersonal(page)
+  await expect(submit).toHaveAttribute('aria-disabled', 'false')
+  await shot(page, 'xs_personal_form')
+  await submit.click()
+  await expect(page.getByText('开户资料已提交，审核中～')).toBeVisible()
+  const [sent] = await gatewayLog(request, XiShangApi.submitPersonForm)
+  expect(sent.body).toMatchObject({ phone: '15937120935', userName: '张伟', documentId: '410103199207218831', sourceType: 2, linkedBaseAcctNo: '6222020200112233445' })
+})
+
+test('personal account: a holder who has an account gets "AWS00054", whose link opens the chat', async ({ page }) => {
+  await openPersonal(page)
+  await page.getByTestId('xs-holder-picker').getByRole('button', { name: '确定' }).click()
+  await expect(page.getByRole('region', { name: '个人信息' })).toContainText('王建国')
+  await fillPersonal(page)
+  await page.getByTestId('xs-personal-bottom').getByRole('button', { name: '提交', exact: true }).click()
+  await expect(page.getByText('检测该身份证号已经申请过锡商-个人账户请更换开户人申请')).toBeVisible()
+  await shot(page, 'xs_personal_aws00054')
+  await page.getByRole('button', { name: '有疑问我要联系客服' }).click()
+  const chat = await waitForHostCall<{ url: string }>(page, ROOT_CHANNEL, 'native_open_customer_service_webView')
+  expect(chat.args.url).toMatch(/^https:\/\/kefu\.brisal\.example\/im_client\/\?web_plugin_id=20799&source=%E9%94%A1%E5%95%86%E5%BC%80%E6%88%B7&/)
 })

@@ -3,7 +3,10 @@
 // account and the supplementary documents. No state: every caller may hold its own instance.
 
 import { SharedApi } from '../../../base_module/net/shared_api'
-import { readMapList, requireMap, ShapeError } from '../../global/net/bean_reader'
+import { ApiException } from '../../../base_module/net/root_stack/api_exception'
+import { jsonDecode } from '../../../platform/json/json_codec'
+import { rootNetManager } from '../../global/net/root_net_manager'
+import { isJsonMap, readMapList, requireMap, ShapeError, type JsonMap } from '../../global/net/bean_reader'
 import { asBean, asBeanList, asTrue, jsonBody, payloadDespiteCode, rootRequest, type Mapping } from '../../global/net/request_frame'
 import {
   CompanyEmployeeInfoBean,
@@ -71,6 +74,21 @@ export class XiShangModel {
 
   getCompanyEmployeeList(): Promise<CompanyEmployeeInfoBean[]> {
     return rootRequest.get(XiShangApi.companyEmployeeList, {}, asBeanList(CompanyEmployeeInfoBean.fromMap, 'staff'))
+  }
+
+  /** The whole envelope, whatever its code: the page shows the bank's verdict by it. */
+  async submitPersonForm(form: Record<string, unknown>): Promise<JsonMap | null> {
+    const text = await rootNetManager
+      .newRequest()
+      .setStandardResponse()
+      .execute<string>((client) => client.post(XiShangApi.submitPersonForm, jsonBody(form)))
+    let envelope: unknown
+    try {
+      envelope = jsonDecode(text)
+    } catch {
+      throw new ApiException('1002', '未知错误')
+    }
+    return isJsonMap(envelope) ? envelope : null
   }
 
   getPrivateAccountStatus(): Promise<number> {

@@ -11,6 +11,13 @@ export const xishangRoutes: RouteManifest = [
     cases: [[{}, {}], [undefined, {}]],
   },
   {
+    name: 'xishang/personal_xs_page',
+    page: 'PersonalXSPage',
+    load: () => import('./personal_xs_page').then((m) => m.PersonalXSPage),
+    args: (raw) => rootRouteArgs('xishang/personal_xs_page', raw),
+    cases: [[{}, {}]],
+  },
+  {
     name: 'xishang/query_bank',
     page: 'QueryBank',
     load: () => import('./query_bank').then((m) => m.QueryBank),

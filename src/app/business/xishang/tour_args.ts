@@ -4,4 +4,5 @@ import type { TourArgs } from '../../../testing/tour'
 export const tourArgs: TourArgs = {
   'xishang/apply_xs_page': () => ({}),
   'xishang/query_bank': () => undefined,
+  'xishang/personal_xs_page': () => ({}),
 }

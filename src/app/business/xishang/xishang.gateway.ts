@@ -2,8 +2,8 @@
 // ("xsCompanyOpening") that a test may put at any stage; the documents, the bank account, the
 // remittance check and "返回上一步" move it on as the bank would. The remittance is "0.37"; a wrong
 // amount answers "F", the third wrong one "VA0684". Banks and branches by area and keyword; the area
-// "4912" (中原) has none. The staff has one member with an opened account; the personal account's
-// state is "xsPersonal".
+// "4912" (中原) has none. The staff has one member with an opened account (王建国), whose personal
+// application answers "AWS00054"; the personal account's state is "xsPersonal" (1 at start).
 import type { OperationContext, OperationMap } from '../../../../test-gateway/types.ts'
 import { GatewayError } from '../../../../test-gateway/types.ts'
 import { handlesMap } from '../../../../test-gateway/handles.ts'
@@ -94,6 +94,26 @@ const STAFF = [
   { idCode: '410103199207218831', idPicMain: '', idPicOther: '', phone: '15937120935', realname: '张伟', isOpenAccount: 1 },
 ]
 
+/** The personal account's state: 1 or 3 the form may be sent, 2 sent, 4 opened. */
+export interface XSPersonal {
+  status: number
+}
+
+const personal = (state: OperationContext['state']) => state.bucket<XSPersonal>(XS_PERSONAL_STATE, () => ({ status: 1 }))
+
+function personalMaterial() {
+  return {
+    applyInfo: { partName: '王建国', phone: '13838006721', idNumber: '410105198806062017', idCardFrontPath: '', idCardBackPath: '', status: '10' },
+    enterpriseWalletBindCardRequest: { linkedAcctName: '', linkedBankCode: '', linkedBankName: '', openApplySeqNo: '', linkedBaseAcctNo: '' },
+    addressResponse: null,
+  }
+}
+
+/** Holders who have an account already are refused with their own code. */
+const HOLDER_CODES: Record<string, { code: string; msg: string }> = {
+  '410105198806062017': { code: 'AWS00054', msg: '该身份证号已申请过锡商-个人账户' },
+}
+
 export const gatewayOperations: OperationMap = {
   [SharedApi.openAccountProcess]: {
     needsLogin: true,
@@ -116,7 +136,8 @@ export const gatewayOperations: OperationMap = {
   },
   [XiShangApi.materialInfo]: {
     needsLogin: true,
-    handle({ state }) {
+    handle({ query, state }) {
+      if (query.roleType === '01') return personalMaterial()
       const o = opening(state)
       const saved = (path: string) => (o.savedDocuments ? `https://img.brisal.example/xs/${path}.jpg` : '')
       return {
@@ -193,9 +214,14 @@ export const gatewayOperations: OperationMap = {
   [XiShangApi.companyEmployeeList]: { needsLogin: true, handle: () => structuredClone(STAFF) },
   [XiShangApi.privateAccountStatus]: {
     needsLogin: true,
-    handle: ({ state }) => ({ privateAccountStatus: String(state.bucket<{ status: number }>(XS_PERSONAL_STATE, () => ({ status: 1 })).status) }),
+    handle: ({ state }) => ({ privateAccountStatus: String(personal(state).status) }),
   },
-  [XiShangApi.submitPersonForm]: { needsLogin: true, handle: () => ({ envelope: { code: '200', msg: '提交成功', result: null } }) },
+  [XiShangApi.submitPersonForm]: handlesMap(XiShangApi.submitPersonForm, ({ body, state }) => {
+    const refused = HOLDER_CODES[text(body.documentId)]
+    if (refused) return { envelope: { code: refused.code, msg: refused.msg, result: null } }
+    personal(state).status = 2
+    return { envelope: { code: '200', msg: '提交成功', result: null } }
+  }),
   [SharedApi.xsSupplyInfo]: {
     needsLogin: true,
     handle: () => ({ status: '1', partName: '王建国', msg: '', idCardFrontPath: '', idCardBackPath: '', idCard: '410105198806062017', accountStatus: '1' }),

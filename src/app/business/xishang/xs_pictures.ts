@@ -35,14 +35,29 @@ async function upload(context: BuildContext, vm: ApplyXSVM, picture: Pair<Blob, 
   }
 }
 
+// A second tap while the camera page is on its way (or open) opens no second one.
+let capturing = false
+
 /** Asks for the camera, takes the side on the camera page and uploads it; backing out changes nothing. */
 export async function captureCardSide(context: BuildContext, vm: ApplyXSVM, side: CardSide, done: (url: string) => void): Promise<void> {
-  await new PermissionUtils().checkAndShowDialogPermission(context, ['camera', 'microphone'], CAMERA_REASON, () => {
-    void (async () => {
-      const shot = await pushRootPage('common/idcard_photo', { text: side === 'emblem' ? EMBLEM_GUIDE : PORTRAIT_GUIDE, isCountry: side === 'emblem' })
-      if (shot instanceof Pair) await upload(context, vm, shot, done)
-    })()
-  })
+  if (capturing) return
+  capturing = true
+  let opened = false
+  try {
+    await new PermissionUtils().checkAndShowDialogPermission(context, ['camera', 'microphone'], CAMERA_REASON, () => {
+      opened = true
+      void (async () => {
+        try {
+          const shot = await pushRootPage('common/idcard_photo', { text: side === 'emblem' ? EMBLEM_GUIDE : PORTRAIT_GUIDE, isCountry: side === 'emblem' })
+          if (shot instanceof Pair) await upload(context, vm, shot, done)
+        } finally {
+          capturing = false
+        }
+      })()
+    })
+  } finally {
+    if (!opened) capturing = false
+  }
 }
 
 /** One picture from the gallery; leaving the gallery, or a failing pick, does nothing. */

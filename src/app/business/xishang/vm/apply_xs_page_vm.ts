@@ -4,16 +4,14 @@
 import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
 import { ApiException } from '../../../../base_module/net/root_stack/api_exception'
 import { failureText } from '../../../../base_module/net/request_failure'
-import { logUtils } from '../../../../base_module/utils/log_utils'
 import type { PageContext } from '../../../../base_module/base/base_provider'
-import { AppMethodChannel } from '../../../../comm_native/app_channels'
-import { settings } from '../../../../platform/settings'
 import { RegUtils } from '../../../global/tool/reg_utils'
 import { dismissLoading, showLoading } from '../../../global/ui/loading_utils'
 import { SimToast } from '../../../global/ui/sim_toast'
 import { pushRootPage } from '../../../global/root_pages'
 import type { XSOpenAccountProcessBean } from '../../bean/xishang_beans'
 import { ApplyXSVM, XSStep } from './apply_xs_vm'
+import { goToServicePage } from './xs_service'
 
 export const WRONG_LEGAL_PHONE = '请输入正确的法人手机号！'
 export const NO_RESULT_YET = '暂无结果，请稍后刷新'
@@ -26,16 +24,6 @@ export interface XSResult {
   msg?: string | null
 }
 
-/** The chat address with the page's parameters, which CommonModel has encoded already: never twice. */
-export function chatAddress(base: string, params: string): string {
-  return `${base}${base.includes('?') ? '&' : '?'}${params}`
-}
-
-export function openCustomerService(url: string): void {
-  AppMethodChannel.instance
-    .invokeMethod('native_open_customer_service_webView', { url, title: '客服' })
-    .catch((e: unknown) => logUtils(`native_open_customer_service_webView failed: ${String(e)}`))
-}
 
 export class ApplyXSPageViewModel extends BaseViewModel {
   readonly vm = ApplyXSVM.of(1)
@@ -267,17 +255,7 @@ export class ApplyXSPageViewModel extends BaseViewModel {
     this.notifyListeners()
   }
 
-  async goToServicePage(): Promise<void> {
-    showLoading(this.context)
-    let params: string
-    try {
-      params = await this.vm.getServiceParams()
-    } catch (e) {
-      dismissLoading(this.context)
-      this.toast(e)
-      return
-    }
-    dismissLoading(this.context)
-    openCustomerService(chatAddress(settings.customerServiceChatUrl, params))
+  goToServicePage(): Promise<void> {
+    return goToServicePage(this.context, this.vm)
   }
 }

@@ -155,6 +155,10 @@ export class ApplyXSVM {
     return this.xiShangModel.submitAccountApply(openAccountSeqNo, checkAmt)
   }
 
+  submitPersonForm(map: Record<string, unknown>) {
+    return this.xiShangModel.submitPersonForm(map)
+  }
+
   getBankList(keyWord: string): Promise<XSBankList[] | null> {
     return this.xiShangModel.getBankList(keyWord)
   }
