@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { SharedApi } from '../src/base_module/net/shared_api'
 import { XiShangApi } from '../src/app/business/model/xishang_api'
+import { UserApi } from '../src/app/business/model/user_api'
 import { XS_COMPANY_STATE, companyOpening, type XSCompanyOpening } from '../src/app/business/xishang/xishang.gateway'
 import { touches } from './harness_support'
 import { test, expect, gatewayLog, moduleUrl, ROOT_CHANNEL, UI_CHANNEL, setGatewayState, shot, steadyBox, waitForHostCall } from './support'
@@ -74,9 +75,11 @@ test('company account: "提交" waits for the agreement and every picture, refus
   await expect(page.getByText('资料未提交 离开会丢失已经填写的资料')).toHaveCount(0)
 })
 
-test('company account: leaving the unsent documents asks first', async ({ page }) => {
+test('company account, 320 px: leaving the unsent documents asks first', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 812 })
   await openCompany(page)
   await expect(page.getByTestId('xs-step1')).toBeVisible()
+  await shot(page, 'xs_company_320')
   await page.getByTestId('xs-apply-page').getByRole('button', { name: '返回' }).click()
   await expect(page.getByText('资料未提交 离开会丢失已经填写的资料')).toBeVisible()
   await shot(page, 'xs_leave_dialog')
@@ -242,4 +245,27 @@ test('personal account: a holder who has an account gets "AWS00054", whose link 
   await page.getByRole('button', { name: '有疑问我要联系客服' }).click()
   const chat = await waitForHostCall<{ url: string }>(page, ROOT_CHANNEL, 'native_open_customer_service_webView')
   expect(chat.args.url).toMatch(/^https:\/\/kefu\.brisal\.example\/im_client\/\?web_plugin_id=20799&source=%E9%94%A1%E5%95%86%E5%BC%80%E6%88%B7&/)
+})
+
+test('supplementary documents: another person\'s card is refused and nothing is sent; the holder\'s own goes and the page closes', async ({ page, request }) => {
+  await setGatewayState(request, 'idcardRecognition', { idCardNum: '410102199003154526', realname: '李秀梅' })
+  await page.goto(moduleUrl({ route: 'native/lent/supply_info_page' }))
+  await expect(page.getByTestId('xs-supply-page')).toBeVisible()
+  await expect(page.getByText('资料上传后，审核时间1-5天')).toBeVisible()
+  const submit = page.getByTestId('xs-supply-bottom').getByRole('button', { name: '提交', exact: true })
+  await expect(submit).toHaveAttribute('aria-disabled', 'true')
+  await cardSide(page, '国徽面')
+  await cardSide(page, '人像面')
+  await shot(page, 'xs_supply')
+  await submit.click()
+  await expect(page.getByText('请上传本人的身份证照片', { exact: true })).toBeVisible()
+  expect(await gatewayLog(request, UserApi.getIdcardInfo)).toHaveLength(1)
+  expect(await gatewayLog(request, XiShangApi.setSupplyInfo)).toHaveLength(0)
+
+  await setGatewayState(request, 'idcardRecognition', { idCardNum: '410105********2017', realname: '王建国' })
+  await submit.click()
+  await expect(page.getByText('资料已提交！审核通过，您不再收到重新上传资料提示')).toBeVisible()
+  const [sent] = await gatewayLog(request, XiShangApi.setSupplyInfo)
+  expect(sent.body).toMatchObject({ idCard: '410105********2017' })
+  await waitForHostCall(page, ROOT_CHANNEL, 'SystemNavigator.pop')
 })

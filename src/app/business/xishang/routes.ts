@@ -18,6 +18,13 @@ export const xishangRoutes: RouteManifest = [
     cases: [[{}, {}]],
   },
   {
+    name: 'lent/supply_info_page',
+    page: 'SupplyInfoPage',
+    load: () => import('./supply_info_page').then((m) => m.SupplyInfoPage),
+    args: (raw) => rootRouteArgs('lent/supply_info_page', raw),
+    cases: [[undefined, {}]],
+  },
+  {
     name: 'xishang/query_bank',
     page: 'QueryBank',
     load: () => import('./query_bank').then((m) => m.QueryBank),

@@ -222,9 +222,13 @@ export const gatewayOperations: OperationMap = {
     personal(state).status = 2
     return { envelope: { code: '200', msg: '提交成功', result: null } }
   }),
+  // The holder's number as the bank shows it, masked like the recognition's.
   [SharedApi.xsSupplyInfo]: {
     needsLogin: true,
-    handle: () => ({ status: '1', partName: '王建国', msg: '', idCardFrontPath: '', idCardBackPath: '', idCard: '410105198806062017', accountStatus: '1' }),
+    handle: () => ({ status: '1', partName: '王建国', msg: '', idCardFrontPath: '', idCardBackPath: '', idCard: '410105********2017', accountStatus: '1' }),
   },
-  [XiShangApi.setSupplyInfo]: { needsLogin: true, handle: () => true },
+  [XiShangApi.setSupplyInfo]: handlesMap(XiShangApi.setSupplyInfo, ({ body }) => {
+    if (text(body.idCardFrontImageUrl) === '' || text(body.idCardBackImageUrl) === '') throw new GatewayError('500', '请上传身份证照片')
+    return true
+  }),
 }
