@@ -222,7 +222,9 @@ test('personal account: a company user picks a holder (a greyed one springs back
   await picker.getByRole('button', { name: '确定' }).click()
   const info = page.getByRole('region', { name: '个人信息' })
   await expect(info).toContainText('张伟')
-  await expect(page.getByRole('textbox', { name: '银行预留手机号' })).toHaveValue('15937120935')
+  const bankPhone = page.getByRole('textbox', { name: '银行预留手机号' })
+  await expect(bankPhone).toHaveValue('15937120935')
+  await bankPhone.fill('15937120936')
   const submit = page.getByTestId('xs-personal-bottom').getByRole('button', { name: '提交', exact: true })
   await expect(submit).toHaveAttribute('aria-disabled', 'true')
   await fillPersonal(page)
@@ -231,7 +233,7 @@ test('personal account: a company user picks a holder (a greyed one springs back
   await submit.click()
   await expect(page.getByText('开户资料已提交，审核中～')).toBeVisible()
   const [sent] = await gatewayLog(request, XiShangApi.submitPersonForm)
-  expect(sent.body).toMatchObject({ phone: '15937120935', userName: '张伟', documentId: '410103199207218831', sourceType: 2, linkedBaseAcctNo: '6222020200112233445' })
+  expect(sent.body).toMatchObject({ phone: '15937120936', userName: '张伟', documentId: '410103199207218831', sourceType: 2, linkedBaseAcctNo: '6222020200112233445' })
 })
 
 test('personal account: a holder who has an account gets "AWS00054", whose link opens the chat', async ({ page }) => {
