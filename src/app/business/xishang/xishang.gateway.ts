@@ -97,6 +97,8 @@ const STAFF = [
 /** The personal account's state: 1 or 3 the form may be sent, 2 sent, 4 opened. */
 export interface XSPersonal {
   status: number
+  /** What the next application answers instead of the bank's own verdict ("AWS00051" to "AWS00055"). */
+  submitCode?: string
 }
 
 const personal = (state: OperationContext['state']) => state.bucket<XSPersonal>(XS_PERSONAL_STATE, () => ({ status: 1 }))
@@ -217,9 +219,11 @@ export const gatewayOperations: OperationMap = {
     handle: ({ state }) => ({ privateAccountStatus: String(personal(state).status) }),
   },
   [XiShangApi.submitPersonForm]: handlesMap(XiShangApi.submitPersonForm, ({ body, state }) => {
+    const p = personal(state)
+    if (p.submitCode) return { envelope: { code: p.submitCode, msg: '', result: null } }
     const refused = HOLDER_CODES[text(body.documentId)]
     if (refused) return { envelope: { code: refused.code, msg: refused.msg, result: null } }
-    personal(state).status = 2
+    p.status = 2
     return { envelope: { code: '200', msg: '提交成功', result: null } }
   }),
   // The holder's number as the bank shows it, masked like the recognition's.
