@@ -1,8 +1,8 @@
-import type { Page } from '@playwright/test'
+import type { APIRequestContext, Page } from '@playwright/test'
 import { SharedApi } from '../src/base_module/net/shared_api'
 import { XiShangApi } from '../src/app/business/model/xishang_api'
 import { UserApi } from '../src/app/business/model/user_api'
-import { XS_COMPANY_STATE, companyOpening, type XSCompanyOpening } from '../src/app/business/xishang/xishang.gateway'
+import { XS_COMPANY_STATE, XS_PERSONAL_STATE, companyOpening, type XSCompanyOpening } from '../src/app/business/xishang/xishang.gateway'
 import { touches } from './harness_support'
 import { test, expect, gatewayLog, moduleUrl, ROOT_CHANNEL, UI_CHANNEL, setGatewayState, shot, steadyBox, waitForHostCall } from './support'
 
@@ -75,11 +75,12 @@ test('company account: "提交" waits for the agreement and every picture, refus
   await expect(page.getByText('资料未提交 离开会丢失已经填写的资料')).toHaveCount(0)
 })
 
-test('company account, 320 px: leaving the unsent documents asks first', async ({ page }) => {
+test('company account, 320 px: leaving the documents asks first once something was entered', async ({ page }) => {
   await page.setViewportSize({ width: 320, height: 812 })
   await openCompany(page)
   await expect(page.getByTestId('xs-step1')).toBeVisible()
   await shot(page, 'xs_company_320')
+  await page.getByRole('checkbox', { name: '同意《账户管理协议》' }).click()
   await page.getByTestId('xs-apply-page').getByRole('button', { name: '返回' }).click()
   await expect(page.getByText('资料未提交 离开会丢失已经填写的资料')).toBeVisible()
   await shot(page, 'xs_leave_dialog')
@@ -184,7 +185,9 @@ test('company account: a third wrong amount asks for a new remittance', async ({
   await expect(page.getByRole('button', { name: '申请重新打款验证' })).toBeVisible()
 })
 
-async function openPersonal(page: Page): Promise<void> {
+async function openPersonal(page: Page, request: APIRequestContext): Promise<void> {
+  // A first application: a company user picks the holder.
+  await setGatewayState(request, XS_PERSONAL_STATE, { status: 1 })
   await page.goto(moduleUrl({ route: 'native/xishang/personal_xs_page' }))
   await expect(page.getByTestId('xs-personal-page')).toBeVisible()
 }
@@ -207,7 +210,7 @@ async function fillPersonal(page: Page): Promise<void> {
 }
 
 test('personal account: a company user picks a holder (a greyed one springs back), takes both sides and types the card; "提交" shows the verdict', async ({ page, request }) => {
-  await openPersonal(page)
+  await openPersonal(page, request)
   const picker = page.getByTestId('xs-holder-picker')
   await expect(picker.getByText('职员灰度不可点击代表已存在该用户的个人账户')).toBeVisible()
   await expect(chosenHolder(page)).toHaveText('王建国')
@@ -236,8 +239,8 @@ test('personal account: a company user picks a holder (a greyed one springs back
   expect(sent.body).toMatchObject({ phone: '15937120936', userName: '张伟', documentId: '410103199207218831', sourceType: 2, linkedBaseAcctNo: '6222020200112233445' })
 })
 
-test('personal account: a holder who has an account gets "AWS00054", whose link opens the chat', async ({ page }) => {
-  await openPersonal(page)
+test('personal account: a holder who has an account gets "AWS00054", whose link opens the chat', async ({ page, request }) => {
+  await openPersonal(page, request)
   await page.getByTestId('xs-holder-picker').getByRole('button', { name: '确定' }).click()
   await expect(page.getByRole('region', { name: '个人信息' })).toContainText('王建国')
   await fillPersonal(page)

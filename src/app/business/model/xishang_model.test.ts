@@ -74,7 +74,7 @@ describe('gateway operations', () => {
   })
 
   it('the personal account state is read from its text', async () => {
-    expect(await model.getPrivateAccountStatus()).toBe(1)
+    expect(await model.getPrivateAccountStatus()).toBe(3)
     t.gw.control.fault(XiShangApi.privateAccountStatus, { kind: 'status', status: 200, body: { code: '200', result: { privateAccountStatus: 3 } } }, 1)
     expect(await failureOf(model.getPrivateAccountStatus())).toBeInstanceOf(Error)
   })

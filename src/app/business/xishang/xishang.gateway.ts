@@ -3,7 +3,8 @@
 // remittance check and "返回上一步" move it on as the bank would. The remittance is "0.37"; a wrong
 // amount answers "F", the third wrong one "VA0684". Banks and branches by area and keyword; the area
 // "4912" (中原) has none. The staff has one member with an opened account (王建国), whose personal
-// application answers "AWS00054"; the personal account's state is "xsPersonal" (1 at start).
+// application answers "AWS00054"; the personal account's state is "xsPersonal" (3 at start: the saved
+// application may be sent again; a test puts 1 for a first application).
 import type { OperationContext, OperationMap } from '../../../../test-gateway/types.ts'
 import { GatewayError } from '../../../../test-gateway/types.ts'
 import { handlesMap } from '../../../../test-gateway/handles.ts'
@@ -94,14 +95,14 @@ const STAFF = [
   { idCode: '410103199207218831', idPicMain: '', idPicOther: '', phone: '15937120935', realname: '张伟', isOpenAccount: 1 },
 ]
 
-/** The personal account's state: 1 or 3 the form may be sent, 2 sent, 4 opened. */
+/** The personal account's state: 1 or 3 the form may be sent (3 at start: the saved application), 2 sent, 4 opened. */
 export interface XSPersonal {
   status: number
   /** What the next application answers instead of the bank's own verdict ("AWS00051" to "AWS00055"). */
   submitCode?: string
 }
 
-const personal = (state: OperationContext['state']) => state.bucket<XSPersonal>(XS_PERSONAL_STATE, () => ({ status: 1 }))
+const personal = (state: OperationContext['state']) => state.bucket<XSPersonal>(XS_PERSONAL_STATE, () => ({ status: 3 }))
 
 function personalMaterial() {
   return {

@@ -99,9 +99,9 @@ export class ApplyXSPageViewModel extends BaseViewModel {
     return this.process?.subOpenStage ?? 0
   }
 
-  /** While the documents are being filled in, leaving asks first. */
+  /** While the documents are being filled in and hold the user's input, leaving asks first. */
   get asksBeforeLeaving(): boolean {
-    return !this.submitted && this.stage === 1 && this.subStage === 1
+    return !this.submitted && this.stage === 1 && this.subStage === 1 && this.vm.companyFormChanged
   }
 
   toggleAgreement(): void {

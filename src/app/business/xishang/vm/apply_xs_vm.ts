@@ -92,6 +92,8 @@ export class ApplyXSVM {
   readonly allInfo = new PeekLiveDataX<XSAllInfoBean>()
   readonly process = new PeekLiveDataX<XSOpenAccountProcessBean>()
   readonly xiShangModel = new XiShangModel()
+  /** The documents form as the material gave it, to tell whether the user has changed anything. */
+  private savedCompanyForm = ''
 
   private constructor(readonly kind: XSKind) {
     this.bottomHeight.setValue(0)
@@ -241,7 +243,14 @@ export class ApplyXSVM {
     legal.backImage = AccessoryEntityBean.of(apply.legalPersonIdCardBackPath)
     legal.ivepImage = AccessoryEntityBean.of(apply.legalIvepImagePath)
     form.legalInfo = legal
+    this.savedCompanyForm = JSON.stringify(form.toJson())
     this.companyForm.setValue(form)
+  }
+
+  /** Whether the documents form holds something the user entered since it was built. */
+  get companyFormChanged(): boolean {
+    const form = this.companyForm.value
+    return !!form && JSON.stringify(form.toJson()) !== this.savedCompanyForm
   }
 
   makePersonData(material: XSAllInfoBean): void {
