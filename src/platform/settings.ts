@@ -43,6 +43,11 @@ export interface ModuleSettings {
   financeServiceQrUrl: string
   /** The customer-service web chat of the partner-bank pages (its query holds the plug-in's id). */
   customerServiceChatUrl: string
+  /** The platform operator's registered company name, named in the e-signing authorisation. */
+  platformOperatorName: string
+  /** The entrustment letter's template (a Word document) and its filled-in sample (a PDF), https. */
+  entrustTemplateUrl: string
+  entrustSampleUrl: string
   /** Allow-listed https origins of H5 pages that may talk to the module. */
   h5AllowedOrigins: string[]
   /** Test settings only: listed plain-http origins on the loopback count too. */
@@ -101,6 +106,9 @@ function defaults(): ModuleSettings {
     customerServicePhone: '',
     financeServiceQrUrl: '',
     customerServiceChatUrl: '',
+    platformOperatorName: '',
+    entrustTemplateUrl: '',
+    entrustSampleUrl: '',
     h5AllowedOrigins: [],
     h5AllowLoopbackHttp: false,
     miniProgramPages: [],
