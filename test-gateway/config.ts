@@ -110,6 +110,7 @@ export const standAloneSettings = {
   shipperCreditAgreementUrl: 'https://www.brisal.example/docs/shipper-credit-agreement.pdf',
   icpFilingNumber: '豫ICP备2021018856号-3A',
   icpInquiryUrl: 'https://www.brisal.example/icp/query',
+  customerServiceChatUrl: 'https://kefu.brisal.example/im_client/?web_plugin_id=20799',
   platformOperatorName: '布锐物流科技有限公司',
   entrustTemplateUrl: 'https://docs.brisal.example/files/brisal/jbrsqs-mb.docx',
   entrustSampleUrl: 'https://docs.brisal.example/files/brisal/jbrsqs-sl.pdf',

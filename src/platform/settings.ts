@@ -46,6 +46,8 @@ export interface ModuleSettings {
   /** The app's ICP filing number under the settings page's logout button, and the national inquiry site. */
   icpFilingNumber: string
   icpInquiryUrl: string
+  /** The customer-service web chat of the partner-bank pages (its query holds the plug-in's id). */
+  customerServiceChatUrl: string
   /** The platform operator's registered company name, named in the e-signing authorisation. */
   platformOperatorName: string
   /** The entrustment letter's template (a Word document) and its filled-in sample (a PDF), https. */
@@ -111,6 +113,7 @@ function defaults(): ModuleSettings {
     shipperCreditAgreementUrl: '',
     icpFilingNumber: '',
     icpInquiryUrl: '',
+    customerServiceChatUrl: '',
     platformOperatorName: '',
     entrustTemplateUrl: '',
     entrustSampleUrl: '',

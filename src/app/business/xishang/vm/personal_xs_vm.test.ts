@@ -1,0 +1,48 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it } from 'vitest'
+import { withRootModels } from '../../../../testing/root_models'
+import { XiShangApi } from '../../model/xishang_api'
+import { XS_PERSONAL_STATE } from '../xishang.gateway'
+import { ApplyXSVM } from './apply_xs_vm'
+import type { XSResult } from './apply_xs_page_vm'
+import { PersonalXSViewModel } from './personal_xs_vm'
+
+const t = withRootModels()
+
+afterEach(() => ApplyXSVM.resetForTest())
+
+async function start(status: number): Promise<{ p: PersonalXSViewModel; results: XSResult[]; pickers: number }> {
+  t.gw.control.state.put(XS_PERSONAL_STATE, { status })
+  const p = new PersonalXSViewModel()
+  const seen = { results: [] as XSResult[], pickers: 0 }
+  p.setDialogs((r) => seen.results.push(r), () => seen.pickers++)
+  await p.initData()
+  return { p, ...seen }
+}
+
+describe('the personal page\'s start', () => {
+  it('a company user with a first application picks the holder before any form', async () => {
+    const { p, results, pickers } = await start(1)
+    expect([pickers, results, p.vm.personForm.value, p.vm.employeeList.map((m) => m.realname)]).toEqual([1, [], null, ['王建国', '李秀梅', '张伟']])
+    expect([p.vm.employeeList[0].isOpenAccount, p.vm.employeeList[2].isOpenAccount]).toEqual([true, false])
+  })
+
+  it.each([
+    [2, [{ code: '200', msg: '' }], false],
+    [3, [], true],
+    [4, [], false],
+  ])('state %i: the saved application, verdict %j, submit bar %s', async (status, verdict, bar) => {
+    const { p, results, pickers } = await start(status)
+    expect([pickers, results, p.vm.showBottom]).toEqual([0, verdict, bar])
+    expect(p.vm.personForm.value?.userName).toBe('王建国')
+  })
+
+  it('"提交" refuses a phone that is no mobile number and sends nothing', async () => {
+    const { p, results } = await start(3)
+    const form = p.vm.personForm.value!
+    form.phone = '12838006721'
+    await p.submitData()
+    expect(results).toEqual([])
+    expect(t.gw.control.requests().some((r) => r.apiCode === XiShangApi.submitPersonForm)).toBe(false)
+  })
+})
