@@ -57,7 +57,6 @@ const ROWS: Record<PendingUIRouteName, Row> = {  'module.ui/ui/chartered_car/cha
       [wholeOrder, { orderAgainEntity: wholeOrder, selectedCapacityProduct: null, isFromWholeDeliver: false }],
     ],
   },
-  'module.ui/ui/home/brisal_chartered_car_page': 'none',
   'module.ui/ui/mine/mineRedBagListPage': 'none',
   'module.ui/ui/mine/black_list_page_widget': 'none',
   'module.ui/ui/evaluation/AppealsPage': 'orderNumber',

@@ -61,7 +61,6 @@ export const pendingUiRouteRules = {
           isFromWholeDeliver: when(raw.isFromWholeDeliver, isFlag, false),
         }
       : { orderAgainEntity: when(raw, entityNamed<WholeOrderAgainEntity>('WholeOrderAgainEntity'), null), selectedCapacityProduct: null, isFromWholeDeliver: false },
-  'module.ui/ui/home/brisal_chartered_car_page': noArgs,
   'module.ui/ui/mine/mineRedBagListPage': noArgs,
   'module.ui/ui/mine/black_list_page_widget': noArgs,
   'module.ui/ui/evaluation/AppealsPage': orderNumberRule,
