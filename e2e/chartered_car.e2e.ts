@@ -34,7 +34,7 @@ test('logged out: filters and banner stay, the list asks to log in and "立即�
   expect(await sentParams(request, BrisalCharteredCarApi.getCapacityLineList)).toEqual([])
 })
 
-test('from the home page: recommended routes then general ones, paging, unfolding, the page-view event', async ({ page, request }) => {
+test('from the home page: recommended routes then general ones, paging, unfolding, the page-view event', async ({ page }) => {
   await page.goto(moduleUrl({ route: MAIN }))
   await page.getByRole('button', { name: 'Brisal专车' }).click()
   await expect(listPage(page)).toBeVisible()
