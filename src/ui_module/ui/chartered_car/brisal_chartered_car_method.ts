@@ -4,11 +4,17 @@ import type { BrisalCapacityEntity } from '../../data_model/brisal_capacity_enti
 import type { BrisalCityCoverEntity } from '../../data_model/brisal_city_cover_entity'
 import type { DistrictBean, DistrictSearchBean } from '../../data_model/district_entity'
 import type { HomeBannerModelEntity } from '../../data_model/home_banner_model_entity'
+import { SharedApi } from '../../../base_module/net/shared_api'
+import { many, op, takes } from '../../net/gateway_operation'
 import { CompleteVehiclesApi } from '../../net/ui_module_api'
 import { OperationRequestMethod } from '../../net/operation_request_method'
 import { BrisalCharteredCarApi as Api, type CapacityLineQuery, type CoverDimension, type OpenCityApplication } from './chartered_car_api'
 
 export const CHARTERED_BANNER_LOCATION = 'ZC_LINE'
+
+/** The child regions of an id; the provinces without one. */
+const getDistrictById = op({ code: SharedApi.district, verb: 'GET', sends: 'queryMap', params: takes<{ id?: string }>(), dialog: false, result: many(() => import('../../data_model/district_entity').then((m) => m.DistrictBean)) })
+const highlightSearch = op({ code: SharedApi.searchDistrict, verb: 'POST', sends: 'map', params: takes<{ keywords: string; level: '2' }>(), dialog: false, result: many(() => import('../../data_model/district_entity').then((m) => m.DistrictSearchBean)) })
 
 export class BrisalCharteredCarMethod extends OperationRequestMethod {
   getCommonCapacityLineList(params: CapacityLineQuery, showDialog: boolean): Promise<NormalModel<BrisalCapacityEntity[]>> {
@@ -37,10 +43,10 @@ export class BrisalCharteredCarMethod extends OperationRequestMethod {
 
   /** The provinces without an id. */
   getDistrictById(id?: string | null): Promise<NormalModel<DistrictBean[]>> {
-    return this.call(Api.getDistrictById, { payload: id ? { id } : {} })
+    return this.call(getDistrictById, { payload: id ? { id } : {} })
   }
 
   highlightSearch(keywords: string): Promise<NormalModel<DistrictSearchBean[]>> {
-    return this.call(Api.highlightSearch, { payload: { keywords, level: '2' } })
+    return this.call(highlightSearch, { payload: { keywords, level: '2' } })
   }
 }

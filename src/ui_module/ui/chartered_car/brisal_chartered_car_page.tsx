@@ -8,6 +8,7 @@ import { AssetImage } from '../../../base_module/custom/asset_image'
 import { PagedListView } from '../../../base_module/custom/paged_list_view'
 import { Screen } from '../../../base_module/custom/screen'
 import { AppFastClickUtils } from '../../../base_module/utils/app_fast_click_utils'
+import { argb, ColorsUtils } from '../../../base_module/utils/colors_utils'
 import { sp } from '../../../base_module/utils/text_size_utils'
 import type { BrisalCapacityEntity, BrisalCapacityProductEntity } from '../../data_model/brisal_capacity_entity'
 import type { HomeBannerModelEntity } from '../../data_model/home_banner_model_entity'
@@ -34,7 +35,7 @@ export function BrisalCharteredCarPage(): ReactNode {
 
 export function BrisalCharteredCarView({ p }: { p: BrisalCharteredCarProvider }): ReactNode {
   return (
-    <Screen variant="gradient" testId="brisal-chartered-car-page" background={0xfff4f4f4} band={{ colors: [0xfff7e3bd, 0xfff4f4f4], height: 200 }}>
+    <Screen variant="gradient" testId="brisal-chartered-car-page" background={ColorsUtils.colorF4F4F4} band={{ colors: [0xfff7e3bd, ColorsUtils.colorF4F4F4], height: 200 }}>
       <Screen.Bar title={PAGE_TITLE} back />
       <Screen.Body>
         <div className={styles.column}>
@@ -73,7 +74,7 @@ function FilterBar({ p }: { p: BrisalCharteredCarProvider }): ReactNode {
     <div className={styles.filterBar} data-testid="filter-bar">
       <FilterHalf side={p.departure} placeholder="出发地" dot="#3c7bff" onOpen={() => void p.showFilterDepartureAddressPop()} onClear={() => p.clearDepartureFilter()} />
       <AssetImage path="assets/images/icon_to.png" width="calc(16 * var(--sw))" height="calc(16 * var(--sw))" fit="contain" />
-      <FilterHalf side={p.arrival} placeholder="目的地" dot="#ff7a00" onOpen={() => void p.showFilterArrivalAddressPop()} onClear={() => p.clearArrivalFilter()} />
+      <FilterHalf side={p.arrival} placeholder="目的地" dot={argb(ColorsUtils.colorFF7A00)} onOpen={() => void p.showFilterArrivalAddressPop()} onClear={() => p.clearArrivalFilter()} />
     </div>
   )
 }

@@ -1,6 +1,6 @@
 // The dedicated-car route list's gateway operations. Banners and their taps are the publishing form's
-// operations (CompleteVehiclesApi); the region lookups use the codes both packages send (SharedApi).
-import { SharedApi } from '../../../base_module/net/shared_api'
+// operations (CompleteVehiclesApi); the region lookups, sent by both packages, are described beside
+// their request class under SharedApi's codes.
 import { many, one, op, query, takes, untyped } from '../../net/gateway_operation'
 
 /** One page of routes; the general list may narrow by departure and arrival. */
@@ -37,7 +37,4 @@ export const BrisalCharteredCarApi = Object.freeze({
   /** Coverage of a side: + "?dimension=" + 1 or 2. */
   queryCityCover: op({ code: 'JF6ksbnKrgvz', verb: 'GET', path: query('dimension'), sends: 'none', dialog: false, result: one(() => import('../../data_model/brisal_city_cover_entity').then((m) => m.BrisalCityCoverEntity)) }),
   applyOpenCity: op({ code: 'UvNLumA3kyz9', verb: 'POST', sends: 'map', params: takes<OpenCityApplication>(), dialog: false, result: untyped }),
-  /** The child regions of an id; the provinces without one. */
-  getDistrictById: op({ code: SharedApi.district, verb: 'GET', sends: 'queryMap', params: takes<{ id?: string }>(), dialog: false, result: many(() => import('../../data_model/district_entity').then((m) => m.DistrictBean)) }),
-  highlightSearch: op({ code: SharedApi.searchDistrict, verb: 'POST', sends: 'map', params: takes<{ keywords: string; level: '2' }>(), dialog: false, result: many(() => import('../../data_model/district_entity').then((m) => m.DistrictSearchBean)) }),
 })
