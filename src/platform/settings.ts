@@ -41,6 +41,11 @@ export interface ModuleSettings {
   customerServicePhone: string
   /** The QR-code picture of the financing customer service, handed to the host's contact page. */
   financeServiceQrUrl: string
+  /** The shipper credit agreement document (a PDF goes to the host's reader). */
+  shipperCreditAgreementUrl: string
+  /** The app's ICP filing number under the settings page's logout button, and the national inquiry site. */
+  icpFilingNumber: string
+  icpInquiryUrl: string
   /** The platform operator's registered company name, named in the e-signing authorisation. */
   platformOperatorName: string
   /** The entrustment letter's template (a Word document) and its filled-in sample (a PDF), https. */
@@ -103,6 +108,9 @@ function defaults(): ModuleSettings {
     customServiceUrl: '',
     customerServicePhone: '',
     financeServiceQrUrl: '',
+    shipperCreditAgreementUrl: '',
+    icpFilingNumber: '',
+    icpInquiryUrl: '',
     platformOperatorName: '',
     entrustTemplateUrl: '',
     entrustSampleUrl: '',

@@ -15,6 +15,22 @@ export const BIG_ID_API = 'bigid0000001'
 export const BIG_ID = '1234567890123456789'
 export const BIG_LIST_SIZE = 200
 
+/** The run's profile, the account's until a test changes it (`Object.assign(profileOf(state, account), PERSON_UNDER_REVIEW)`). */
+export const profileOf = (state: { bucket<T>(name: string, init: () => T): T }, account: { profile: Record<string, unknown> }): Record<string, unknown> =>
+  state.bucket('profile', () => structuredClone(account.profile))
+
+/** A person whose real-name data waits for review: no company, the phone not yet masked. */
+export const PERSON_UNDER_REVIEW: Readonly<Record<string, unknown>> = Object.freeze({
+  authType: 1,
+  authStatus: 0,
+  shipperStatus: 1,
+  realname: '李秀英',
+  phone: '13903712468',
+  companyName: '',
+  itemName: '',
+  hasCargoSourcePerm: false,
+})
+
 export interface ConfigRow {
   code: string
   userTypeCode: string
@@ -27,6 +43,9 @@ const USER_TYPES: Record<string, string> = { SHIPPER: '货主', BUSINESSCOMPANY:
 
 // Every configuration code the screens ask, each under the user type it is asked with.
 export const CONFIG_ROWS: ConfigRow[] = [
+  { code: 'SHIPPER_SCORE_DISPLAY', userTypeCode: 'SHIPPER', value: '1', name: '货主信用分展示', remark: '1 展示，0 不展示' },
+  { code: 'QD_WX_REWARD_TRIGGER', userTypeCode: 'SHIPPER', value: '1', name: '微信红包工具', remark: '1 开启，0 关闭' },
+  { code: 'SHIPPER_APP_OPERATION_GUIDE_URL', userTypeCode: 'SHIPPER', value: 'https://h5.brisal.example/#/guide/shipper?from=app', name: '货主操作宝典', remark: 'H5 地址' },
   { code: 'SHIPPER_CASH_SET', userTypeCode: 'SHIPPER', value: '1', name: '货主提现开关', remark: '1 开启，0 关闭' },
   { code: 'SHIPPER_SHARE_FRIEND_INTERVAL', userTypeCode: 'SHIPPER', value: '86400', name: '分享好友间隔', remark: '单位：秒' },
   { code: 'MAX_QUERY_DATE_RANGE', userTypeCode: 'SHIPPER', value: '90', name: '订单查询最大天数', remark: '单位：天' },
@@ -148,7 +167,7 @@ export const foundationOperations: OperationMap = {
   },
   [SharedApi.userInfo]: {
     needsLogin: true,
-    handle: ({ account }) => structuredClone(account.profile),
+    handle: ({ account, state }) => structuredClone(profileOf(state, account)),
   },
   [ECHO_API]: {
     handle: ({ method, suffix, query, body }) => ({ method, suffix, query, body }),

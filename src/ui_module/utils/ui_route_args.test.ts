@@ -57,10 +57,7 @@ const ROWS: Record<PendingUIRouteName, Row> = {  'module.ui/ui/chartered_car/cha
       [wholeOrder, { orderAgainEntity: wholeOrder, selectedCapacityProduct: null, isFromWholeDeliver: false }],
     ],
   },
-  'module.ui/ui/mine/mineRedBagListPage': 'none',
-  'module.ui/ui/mine/black_list_page_widget': 'none',
   'module.ui/ui/evaluation/AppealsPage': 'orderNumber',
-  'module.ui/ui/mine/PersonalMessagePage': 'none',
   'module.ui/ui/bill/bill_filter_page': allSame({ filter: null }, [[{ a: 1 }, { filter: null }]]),
   'module.ui/ui/balance/balance_page': 'none',
   'module.ui/ui/order/evaluate/evaluate_page': {
@@ -128,8 +125,6 @@ const ROWS: Record<PendingUIRouteName, Row> = {  'module.ui/ui/chartered_car/cha
       [{}, NO],
     ],
   },
-  'module.ui/ui/mine/platform_rule/platform_rule_page': 'none',
-  'module.ui/ui/mine/normal_setting_page': 'none',
   'module.ui/ui/mine/personal_account_bind_page/personal_account_bind_page': 'none',
   'module.ui/ui/order/order_complaint/complaint_record/complaint_record_page': 'none',
   'module.ui/ui/order_complaint/order_complaint_page': orderNumber,
@@ -151,8 +146,6 @@ const ROWS: Record<PendingUIRouteName, Row> = {  'module.ui/ui/chartered_car/cha
       [{}, { orderNumber: '', complainCode: null }],
     ],
   },
-  'module.ui/ui/mine/mine_page': 'none',
-  'module.ui/ui/mine/template/template_list_page': 'none',
   'module.ui/ui/mine/template/template_edit_page': {
     ...allSame({ templateCode: null }, []),
     text: { templateCode: TEXT },
@@ -162,9 +155,6 @@ const ROWS: Record<PendingUIRouteName, Row> = {  'module.ui/ui/chartered_car/cha
     ],
   },
   'module.ui/ui/evaluation/user_evaluation_page': { ...allSame(NO, []), maps: [[{ userCode: 'U1' }, { map: { userCode: 'U1' } }]] },
-  'module.ui/ui/mine/feed_back_page': 'none',
-  'module.ui/ui/mine/feed_back_record_page': 'none',
-  'module.ui/ui/mine/todo_task_list_page': 'none',
 }
 
 function expand(row: Row): Expect {

@@ -12,7 +12,6 @@ import {
   required,
   requiredMap,
   rule,
-  typed,
   when,
   withDefault,
   type RouteRule,
@@ -60,11 +59,8 @@ export const pendingUiRouteRules = {
           isFromWholeDeliver: when(raw.isFromWholeDeliver, isFlag, false),
         }
       : { orderAgainEntity: when(raw, entityNamed<WholeOrderAgainEntity>('WholeOrderAgainEntity'), null), selectedCapacityProduct: null, isFromWholeDeliver: false },
-  'module.ui/ui/mine/mineRedBagListPage': noArgs,
-  'module.ui/ui/mine/black_list_page_widget': noArgs,
   'module.ui/ui/evaluation/AppealsPage': orderNumberRule,
   // Popped with whether the profile was saved.
-  'module.ui/ui/mine/PersonalMessagePage': typed<undefined, boolean>()(noArgs),
   // The argument when it is the bill filter's record; none until that record is declared (the page
   // then starts from an empty filter).
   'module.ui/ui/bill/bill_filter_page': (): { filter: null } => ({ filter: null }),
@@ -94,8 +90,6 @@ export const pendingUiRouteRules = {
       : { bankBean: null, phone: '', idCard: '', userName: '', needCiticBind: false },
   ),
   'module.ui/ui/balance/cash_result_page': rule((raw) => ({ bankName: isArgMap(raw) ? required(raw, 'bankName', isText) : '' })),
-  'module.ui/ui/mine/platform_rule/platform_rule_page': noArgs,
-  'module.ui/ui/mine/normal_setting_page': noArgs,
   'module.ui/ui/mine/personal_account_bind_page/personal_account_bind_page': noArgs,
   'module.ui/ui/order/order_complaint/complaint_record/complaint_record_page': noArgs,
   'module.ui/ui/order_complaint/order_complaint_page': orderNumberRule,
@@ -109,15 +103,10 @@ export const pendingUiRouteRules = {
     if (isArgMap(raw)) return { orderNumber: withDefault(raw, 'orderNumber', isText, ''), complainCode: optional(raw, 'complainCode', isText) }
     return { orderNumber: '', complainCode: null }
   }),
-  'module.ui/ui/mine/mine_page': noArgs,
-  'module.ui/ui/mine/template/template_list_page': noArgs,
   'module.ui/ui/mine/template/template_edit_page': rule((raw) => ({
     templateCode: isText(raw) ? raw : isArgMap(raw) ? optional(raw, 'templateCode', isText) : null,
   })),
   'module.ui/ui/evaluation/user_evaluation_page': rule((raw) => ({ map: requiredMap(raw) })),
-  'module.ui/ui/mine/feed_back_page': noArgs,
-  'module.ui/ui/mine/feed_back_record_page': noArgs,
-  'module.ui/ui/mine/todo_task_list_page': noArgs,
 } satisfies Record<string, RouteRule<object>>
 
 export type PendingUIRouteName = keyof typeof pendingUiRouteRules

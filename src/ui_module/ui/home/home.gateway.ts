@@ -85,6 +85,17 @@ function matchesArea(entry: Json, side: 'departure' | 'arrival', filter: unknown
 
 const templatesOf = (state: GatewayState): Json[] => businessStore(state).templates
 
+const templatePoints = (t: Json): Json[] => (Array.isArray(t.addressList) ? (t.addressList as Json[]) : [])
+
+/** Whether a point's area code lies in the filter's area: a province or city by its leading digits. */
+function inArea(point: Json | undefined, filter: unknown): boolean {
+  const f = mapOf(filter)
+  if (f.code === undefined) return true
+  const level = Number(f.level)
+  const digits = level === 1 ? 2 : level === 2 ? 4 : 6
+  return String(point?.areaCode ?? '').slice(0, digits) === String(f.code).slice(0, digits)
+}
+
 const NOTICES: Json[] = [
   ['郑州市', '上海市', 3500, '3分钟前'], ['洛阳市', '广州市', 12800, '8分钟前'], ['郑州市', '成都市', 80, '15分钟前'],
   ['开封市', '杭州市', 6200, '21分钟前'], ['新乡市', '武汉市', 4300, '半小时前'],
@@ -123,6 +134,9 @@ export const gatewayOperations: OperationMap = {
     const skip = whole(b.skip, 0)
     let rows = templatesOf(state)
     if (typeof b.customerName === 'string' && b.customerName !== '') rows = rows.filter((t) => t.customerName === b.customerName)
+    // A region filter keeps the templates whose first (departure) or last (arrival) point lies in it.
+    if (b.departureAddress !== undefined) rows = rows.filter((t) => inArea(templatePoints(t)[0], b.departureAddress))
+    if (b.arrivalAddress !== undefined) rows = rows.filter((t) => inArea(templatePoints(t).at(-1), b.arrivalAddress))
     return rows.slice(skip * size, skip * size + size)
   }),
   [HomePageApi.removeWholeTemplate.code]: handles(HomePageApi.removeWholeTemplate, ({ body, state }) => {

@@ -9,7 +9,7 @@ import type { FindingSourceModelEntity } from '../../data_model/finding_source_m
 import { StringUtils } from '../../utils/string_utils'
 import { NewNormalDialog } from '../../utils/normal_notice_dialog'
 import { useCustomMenuTool } from '../../widget/custom_menu_tool'
-import type { HomeTemplateEntity } from './model/home_template_entity'
+import type { HomeTemplateEntity } from '../../data_model/home_template_entity'
 import type { HomeTradingNoticeEntity } from './model/home_trading_notice_entity'
 import type { HomePageProvider } from './home_page_provider'
 import { homeWaterDropHeader } from '../../widget/home_waterdrop_header'

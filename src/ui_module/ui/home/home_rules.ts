@@ -3,6 +3,8 @@
 
 import Big from 'big.js'
 
+export { areaFilterOfAnswer, buildFilterAddressMap, cargoNameStr, templateInfoItems, templateVehicleText, type AreaFilterPick, type FilterMap } from '../../utils/template_rules'
+
 /** An amount with at most three decimals and no trailing zeros ("0.###"); a text that is no number stays. */
 export function amount3(value: string | number | null | undefined): string {
   if (value === null || value === undefined || value === '') return ''
@@ -71,12 +73,6 @@ export function maskFreight(freight: number | null | undefined): string {
   return digits[0] + '*'.repeat(digits.length - 2) + digits[digits.length - 1]
 }
 
-/** A cargo name of more than 10 characters: its first 10 and "...". */
-export function cargoNameStr(name: string | null | undefined): string {
-  const n = name ?? ''
-  return n.length > 10 ? `${n.slice(0, 10)}...` : n
-}
-
 /** The route row's two place names: long ones (6 characters or more) are cut. */
 export function shortPlaces(from: string | null | undefined, to: string | null | undefined): [string, string] {
   const a = from ?? ''
@@ -87,63 +83,6 @@ export function shortPlaces(from: string | null | undefined, to: string | null |
   if (longA) return [`${a.slice(0, 4)}...`, b]
   if (longB) return [a, `${b.slice(0, 4)}...`]
   return [a, b]
-}
-
-/** The template card's vehicle text: "不限" reads "不限车型"; lists joined by "/"; "米" behind. */
-/**
- * A template's cargo row: the cargo name, a divider, the weight and volume parts with dividers
- * between them, a divider, the vehicle text (null marks a divider). Without weight and volume both
- * dividers stay.
- */
-export function templateInfoItems(cargo: string, weightVolume: readonly string[], vehicle: string): (string | null)[] {
-  return [cargo, null, ...weightVolume.flatMap((t, i) => (i > 0 ? [null, t] : [t])), null, vehicle]
-}
-
-export function templateVehicleText(vehicleType: string | null | undefined, vehicleLength: string | null | undefined): string {
-  const type = vehicleType === '不限' ? '不限车型' : (vehicleType ?? '').replaceAll(',', '/')
-  return `${type}${(vehicleLength ?? '').replaceAll(',', '/')}米`
-}
-
-export type FilterMap = Record<string, string | number>
-
-/** The filter map of the deepest area given; empty when none. */
-export function buildFilterAddressMap(province: string, city: string, district: string, fullName = ''): FilterMap {
-  let map: FilterMap = {}
-  if (district !== '') map = { code: district, level: 3 }
-  else if (city !== '') map = { code: city, level: 2 }
-  else if (province !== '') map = { code: province, level: 1 }
-  if (Object.keys(map).length > 0 && fullName !== '') map.fullName = fullName
-  return map
-}
-
-export interface AreaFilterPick {
-  province: string
-  city: string
-  district: string
-  path: string
-}
-
-/** Reads the area picker's answer; null when it is no map or names no area. */
-export function areaFilterOfAnswer(answer: unknown): AreaFilterPick | null {
-  if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) return null
-  const a = answer as Record<string, unknown>
-  const str = (v: unknown) => (typeof v === 'string' ? v : '')
-  const path = str(a.currentAddressPath)
-  const fullCode = str(a.currentAddressFullCode)
-  const code = str(a.currentAddressCode)
-  const names = path.split('-').filter((s) => s !== '' && s !== '不限')
-  const codes = fullCode.split('-').filter((s) => s !== '')
-  if (code === '' && codes.length === 0) return null
-  let province = codes[0] ?? ''
-  let city = codes[1] ?? ''
-  let district = ''
-  const n = names.length
-  const m = codes.length
-  if (n >= 3) district = m >= 3 ? codes[2] : code
-  else if (n === 2) city = city !== '' ? city : code
-  else if (m === 1) province = province !== '' ? province : code
-  else if (m >= 3) district = codes[2]
-  return { province, city, district, path }
 }
 
 export const DYNAMIC_AREA_KEYS = ['offerDriverNum', 'intendDriverNum', 'viewDriverNum', 'transportNum'] as const

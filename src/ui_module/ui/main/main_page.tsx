@@ -1,6 +1,7 @@
 // The UI module's home frame: five tab pages above a bottom bar. Tabs are built when first shown and
 // kept; the visible one is the top of the page stack. Tabs whose pages are not part of the module
-// yet, or whose root page the host's package does not give, show an empty container.
+// yet, or whose root page the host's package does not give, show an empty container. The mine tab is
+// the page of its route name.
 
 import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { PageScope, PageSlot, usePageProvider } from '../../../base_module/base/qx_state'
@@ -9,7 +10,8 @@ import { sp } from '../../../base_module/utils/text_size_utils'
 import type { RoutePageProps } from '../../../platform/navigator/route_manifest'
 import { lazyPage } from '../../../platform/navigator/lazy_page'
 import { NativeOpenUtils } from '../../native_open_utils'
-import { CAPACITY_TAB_ROUTE, MAIN_TABS, ORDER_TAB_ROUTE } from './main_constants'
+import { CAPACITY_TAB_ROUTE, MAIN_TABS, MINE_TAB_ROUTE, ORDER_TAB_ROUTE } from './main_constants'
+import { ModuleUIPageManager, pageConfig, type UIPageBuilder } from '../../utils/module_ui_page_manager'
 import { initTabIndexOf, MainPageProvider } from './main_page_provider'
 import { TabBarIndex } from '../../utils/tab_bar_index'
 import styles from './main_page.module.css'
@@ -50,6 +52,24 @@ function DeferredHomeTab(): ReactNode {
   return ready ? <HomeTab /> : <EmptyTab />
 }
 
+// A tab that is a page of the route table, built by its name once the table knows it; the main page
+// imports nothing of its folder.
+function RouteTab({ name }: { name: string }): ReactNode {
+  const [builder, setBuilder] = useState<UIPageBuilder | null>(() => pageConfig().get(name) ?? null)
+  useEffect(() => {
+    if (builder) return
+    let live = true
+    void ModuleUIPageManager.hasPage(name).then((has) => {
+      const found = has ? pageConfig().get(name) : undefined
+      if (live && found) setBuilder(() => found)
+    })
+    return () => {
+      live = false
+    }
+  }, [builder, name])
+  return builder ? builder(undefined) : <EmptyTab />
+}
+
 function EmptyTab(): ReactNode {
   return <div className={styles.empty} data-testid="empty-tab" />
 }
@@ -79,7 +99,7 @@ export function MainView({ p }: { p: MainPageProvider }): ReactNode {
     () => rootPages.capacity ?? <EmptyTab />,
     () => rootPages.order ?? <EmptyTab />,
     () => <CallRecordTab />,
-    () => <EmptyTab />,
+    () => <RouteTab name={MINE_TAB_ROUTE} />,
   ]
   return (
     <Screen className={styles.page} testId="main-page">

@@ -1,6 +1,7 @@
 // The test gateway's operations of the cancel pages and of the dictionaries they read (test-only:
 // never imported by the module). The cancel dictionary holds three reason groups (and one entry of
-// another group, which the pages drop); the refund refusal dictionary the refusal reasons. A
+// another group, which the pages drop); the refund refusal dictionary the refusal reasons; the
+// feedback page's types. A
 // cancelled source leaves the lists that look for a truck, a cancelled order shows as cancelled.
 import { handles } from '../../../../test-gateway/handles.ts'
 import type { GatewayState, OperationMap } from '../../../../test-gateway/types.ts'
@@ -27,7 +28,17 @@ const REFUSAL_REASONS: Entry[] = [
   ['INFO_FEE_SHIPPER_REJECTED_REFUND_REASON', 'RJ03', '与司机协商不一致'],
 ]
 
+// The feedback types of the feedback page; an entry without a text is left out there.
+const FEEDBACK_TYPES: Entry[] = [
+  ['USER_FEEDBACK_SHIPPER_PROBLEM_TYPE', 'FB01', '功能异常'],
+  ['USER_FEEDBACK_SHIPPER_PROBLEM_TYPE', 'FB02', '产品建议'],
+  ['USER_FEEDBACK_SHIPPER_PROBLEM_TYPE', 'FB03', ''],
+  ['USER_FEEDBACK_SHIPPER_PROBLEM_TYPE', 'FB04', '司机投诉'],
+  ['USER_FEEDBACK_SHIPPER_PROBLEM_TYPE', 'FB05', '其他问题'],
+]
+
 const DICTIONARIES: Record<string, Entry[]> = {
+  USER_FEEDBACK_SHIPPER_PROBLEM_TYPE: FEEDBACK_TYPES,
   SHIPPER_CANCEL_CARGO_ORDER_REASON: CANCEL_REASONS,
   INFO_FEE_SHIPPER_REJECTED_REFUND_REASON: REFUSAL_REASONS,
 }

@@ -1,6 +1,6 @@
 // A shipper's publishing template and the points of its route.
 
-import { entity, int, list, money, text, untyped } from '../../../generated/json/base/entity'
+import { entity, int, list, money, text, untyped } from '../generated/json/base/entity'
 
 export class HomeTemplateAddressList extends entity('HomeTemplateAddressList', {
   /** 1 loading point, 2 unloading point. */

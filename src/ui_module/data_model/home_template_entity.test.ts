@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { JsonConvert, listOf } from '../../../generated/json/base/json_convert_content'
+import { JsonConvert, listOf } from '../generated/json/base/json_convert_content'
 import { HomeTemplateAddressList, HomeTemplateEntity } from './home_template_entity'
 
 const loading = {

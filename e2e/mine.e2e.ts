@@ -1,0 +1,312 @@
+// The mine tab in the main page and alone on its route, the settings page's log-out, the platform rules
+// and the personal information page.
+import type { Page } from '@playwright/test'
+import { test, expect, forceFault, hostCalls, moduleUrl, openModule, scrollToEnd, sentParams, shot, UI_CHANNEL, waitForHostCall } from './support'
+import { expectToast } from './form_support'
+import { MineApi } from '../src/ui_module/net/mine_api'
+import { CompleteVehiclesApi, HomePageApi } from '../src/ui_module/net/ui_module_api'
+import { PermissionCode } from '../src/ui_module/data_model/button_permission_model_entity'
+import { buttonPermissionOf } from '../test-gateway/operations/ui_account_rights_ops'
+import { PERSON_UNDER_REVIEW, profileOf } from '../test-gateway/operations/foundation'
+import { mineCountersOf, ZTQH_TASK_CODE } from '../src/ui_module/ui/mine/mine.gateway'
+
+const MINE = 'module.ui/ui/mine/mine_page'
+const barItem = (page: Page, label: string) => page.getByTestId('main-tab-bar').getByRole('tab', { name: label })
+const callsOf = (page: Page, method: string) => hostCalls(page, UI_CHANNEL, method)
+
+async function openMineTab(page: Page): Promise<void> {
+  await page.goto(moduleUrl({ route: 'module.ui/ui/main/main_page' }))
+  await barItem(page, '我的').click()
+  await expect(page.getByTestId('main-tab-4').getByTestId('mine-page')).toBeVisible()
+}
+
+test('"我的" in the main page: a company profile, "99+" badges, the credit line, the tools and "账户余额" with its right', async ({ page, request }) => {
+  await openMineTab(page)
+  const mine = page.getByTestId('main-tab-4')
+  await expect(mine.getByTestId('mine-name')).toHaveText('王建国')
+  await expect(mine.getByTestId('mine-person')).toContainText('郑州恒运物流有限公司')
+  await expect(mine.getByTestId('mine-credit-score')).toHaveText('信用96.5')
+  await expect(mine.getByTestId('mine-person').getByRole('button', { name: '货源码' })).toBeVisible()
+  // 128 whole-truck bills, 5 less-than-truckload bills; the unread count of the profile is 3.
+  await expect(mine.getByTestId('mine-badge')).toHaveText(['99+', '5'])
+  await expect(mine.getByTestId('mine-notice-badge')).toHaveText('3')
+  await expect(mine.getByTestId('mine-credit-line')).toContainText('授信余额¥80000.5')
+  await expect(mine.getByTestId('mine-remind')).toContainText('您还有 12 个重要事项未处理！请及时处理')
+  await expect(mine.getByTestId('mine-activity').getByRole('button')).toHaveCount(2)
+  await expect(mine.getByTestId('mine-tools').getByRole('button')).toHaveText(['我的评价', '履约/信息', '订单投诉', '发货模板', '整车地址簿', '零担地址簿', '司机打卡', '扫码接单企业货源码', '操作宝典'])
+  await expect(mine.getByRole('button', { name: '专属客服' })).toBeVisible()
+  // The batch sends its fixed fields.
+  expect(await sentParams(request, MineApi.getTodoTaskTotalCount)).toEqual([{ taskDimension: '10', type: 13 }])
+  expect(await sentParams(request, MineApi.getNJJrShow)).toEqual([{ financeChannel: 'NJ_FINANCIAL', channelProduct: 'BASIC' }])
+  const profileSent = await waitForHostCall<string>(page, UI_CHANNEL, 'up_date_user_info')
+  expect(JSON.parse(profileSent.args)).toMatchObject({ realname: '王建国', authType: 2 })
+  await shot(page, 'mine_tab_company')
+
+  await mine.getByRole('button', { name: '账户余额' }).click()
+  await waitForHostCall(page, UI_CHANNEL, 'native_jump_BalancePage')
+
+  await mine.getByRole('button', { name: '专属客服' }).click()
+  expect((await waitForHostCall<Record<string, string>>(page, UI_CHANNEL, 'jump_only_customer_link')).args).toEqual({ url: 'https://img.brisal.example/kf/zhao.png', name: '赵专员' })
+
+  // The operation guide: an allow-listed address, with the token added.
+  await mine.getByRole('button', { name: '操作宝典' }).click()
+  await expect(page.getByTestId('h5-frame')).toHaveAttribute('src', /^https:\/\/h5\.brisal\.example\/#\/guide\/shipper\?from=app&token=/)
+})
+
+test('"账户余额" without the balance right toasts; a person under review sees the review notice', async ({ page, gateway }) => {
+  buttonPermissionOf(gateway.control.state).codes = Object.values(PermissionCode).filter((c) => c !== PermissionCode.balancePage)
+  await openModule(page, { route: MINE })
+  const mine = page.getByTestId('mine-page')
+  await expect(mine.getByTestId('mine-name')).toHaveText('王建国')
+  await mine.getByRole('button', { name: '账户余额' }).click()
+  await expectToast(page, '抱歉，您没有余额权限！如需开通，请联系贵司账号管理员！')
+  expect(await callsOf(page, 'native_jump_BalancePage')).toEqual([])
+
+  Object.assign(profileOf(gateway.control.state, gateway.control.account), PERSON_UNDER_REVIEW, { authType: 0 })
+  await page.reload()
+  await expect(page.getByTestId('mine-page').getByTestId('mine-status')).toHaveText('审核中')
+  // Account type 0 shows the phone, masked.
+  await expect(page.getByTestId('mine-name')).toHaveText('139****2468')
+  await expect(page.getByTestId('mine-person')).toContainText('个人实名')
+  await expect(page.getByTestId('mine-tools')).not.toContainText('企业货源码')
+  await shot(page, 'mine_tab_review')
+  await page.getByTestId('mine-status').click()
+  await expect(page.getByText('您的资料已提交，请等待客服审核。也可联系400客服热线催审~')).toBeVisible()
+  await page.getByRole('button', { name: '联系客服' }).click()
+  const call = await waitForHostCall<Record<string, string>>(page, UI_CHANNEL, 'transport_capacity_call_phone')
+  expect(call.args).toEqual({ phone: '400-8866-527', isNormal: 'true', bizNumber: '', sceneCode: 'SJTHJL', calledType: '12' })
+  // "整车账单" shows the notice too, and opens nothing.
+  await page.getByRole('button', { name: '整车账单' }).click()
+  await expect(page.getByText('您的资料已提交，请等待客服审核。也可联系400客服热线催审~')).toBeVisible()
+  await page.getByRole('button', { name: '知道了' }).click()
+  expect(await callsOf(page, 'native_jump_ZcBillPage')).toEqual([])
+})
+
+test('settings: a failed log-out stays; a log-out at the gateway asks the host, and the tab resets', async ({ page, request, gateway }) => {
+  mineCountersOf(gateway.control.state).todoTaskCount = 3
+  await openMineTab(page)
+  const mine = page.getByTestId('main-tab-4')
+  await expect(mine.getByTestId('mine-remind')).toBeVisible()
+  await mine.getByRole('button', { name: '设置' }).click()
+  const settings = page.getByTestId('setting-page')
+  await expect(settings.getByRole('button', { name: '清除缓存' })).toContainText('36.8MB')
+  // The host reports 3.3.0; the gateway has 3.4.0.
+  await expect(settings.getByRole('button', { name: /版本信息/ })).toContainText('v3.3.0立即更新')
+  expect(await sentParams(request, MineApi.getVersion)).toEqual([{ appVersion: '3.3.0' }])
+  await shot(page, 'mine_settings')
+
+  await forceFault(request, MineApi.loginOut.code, { kind: 'error', code: '500', msg: '服务繁忙' }, 1)
+  await settings.getByRole('button', { name: '退出登录' }).click()
+  await expect(page.getByText('是否退出登录')).toBeVisible()
+  await page.getByRole('button', { name: '确认' }).click()
+  await expectToast(page, '退出登录失败,请重试')
+  expect(await callsOf(page, 'logout_success')).toEqual([])
+
+  await settings.getByRole('button', { name: '退出登录' }).click()
+  await page.getByRole('button', { name: '确认' }).click()
+  await waitForHostCall(page, UI_CHANNEL, 'logout_success')
+  await expect.poll(async () => (await sentParams(request, MineApi.loginOut)).length).toBe(2)
+  await expect(settings).toHaveCount(0)
+  // Back on the tab: no profile, no counters, no reminder.
+  await expect(mine.getByTestId('mine-remind')).toHaveCount(0)
+  await expect(mine.getByTestId('mine-badge')).toHaveCount(0)
+  await expect(mine.getByTestId('mine-status')).toHaveText('去登录')
+  await shot(page, 'mine_tab_logged_out')
+})
+
+test('platform rules open their documents; personal information is corrected with an upper-case identity number', async ({ page, request }) => {
+  await openModule(page, { route: MINE })
+  await page.getByRole('button', { name: '平台规则' }).first().click()
+  const rules = page.getByTestId('platform-rule-page')
+  await expect(rules.getByTestId('rule-card')).toHaveCount(8)
+  await rules.getByTestId('rule-card').filter({ hasText: '担保规则' }).click()
+  await expect(page.getByTestId('h5-frame')).toHaveAttribute('src', /#\/doc\/GuaranteeRules/)
+  await shot(page, 'mine_platform_rules')
+  expect(await sentParams(request, CompleteVehiclesApi.updateUserInfo)).toEqual([])
+
+  await openModule(page, { route: 'module.ui/ui/mine/PersonalMessagePage' })
+  const form = page.getByTestId('personal-message-page')
+  const name = form.getByPlaceholder('请输入姓名')
+  const id = form.getByPlaceholder('请输入身份证号码')
+  await expect(name).toHaveValue('王建国')
+  await name.fill('李（秀，英')
+  await expect(name).toHaveValue('李秀英')
+  await id.fill('41010519900307 201x-99')
+  await expect(id).toHaveValue('41010519900307201x')
+  await shot(page, 'mine_personal_message')
+  await form.getByRole('button', { name: '确认' }).click()
+  await expect.poll(() => sentParams(request, CompleteVehiclesApi.updateUserInfo)).toEqual([{ idCode: '41010519900307201X', realName: '李秀英' }])
+  // The host's only page: the host is told to refresh the page below it.
+  const told = await waitForHostCall<string>(page, UI_CHANNEL, 'notify_native_last_page_refresh')
+  expect(told.args).toBe('修改成功')
+})
+
+test('the black list: 15 a page, a search sends one request for fast typing, no result and the clear icon', async ({ page, request }) => {
+  await openModule(page, { route: 'module.ui/ui/mine/black_list_page_widget' })
+  const list = page.getByTestId('black-list')
+  await expect(list.getByTestId('black-card').first()).toContainText('多次恶意放空')
+  await expect.poll(() => sentParams(request, CompleteVehiclesApi.requestBlackList)).toEqual([{ queryParam: '', page: 1, pageSize: 15 }])
+  // The identity number is shown masked; an entry without a plate has three lines.
+  await expect(list.getByTestId('black-card').first()).toContainText(/证件号410\*{11}\d{4}/)
+  await expect(list.getByTestId('black-card').nth(2)).not.toContainText('车牌号')
+  await shot(page, 'mine_black_list')
+
+  await expect.poll(async () => {
+    await scrollToEnd(list)
+    return (await sentParams(request, CompleteVehiclesApi.requestBlackList)).map((b) => b.page)
+  }).toEqual([1, 2])
+
+  const search = page.getByPlaceholder('请输入完整姓名/手机号')
+  await search.pressSequentially('周强', { delay: 50 })
+  await expect(list.getByTestId('black-card')).toHaveCount(1)
+  const sent = await sentParams(request, CompleteVehiclesApi.requestBlackList)
+  expect(sent.slice(2)).toEqual([{ queryParam: '周强', page: 1, pageSize: 15 }])
+
+  await search.fill('无此人')
+  await expect(page.getByTestId('black-list-empty')).toHaveText('抱歉未查询到相关信息')
+  await page.getByRole('button', { name: '清除' }).click()
+  await expect(search).toHaveValue('')
+  await expect(list.getByTestId('black-card').first()).toBeVisible()
+  await expect.poll(async () => (await sentParams(request, CompleteVehiclesApi.requestBlackList)).at(-1)).toEqual({ queryParam: '', page: 1, pageSize: 15 })
+})
+
+test('to-do tasks from the reminder bar: two pages, a "ZTQH" task completed at the gateway, and the tab reloads on return', async ({ page, request }) => {
+  await openMineTab(page)
+  await page.getByTestId('main-tab-4').getByTestId('mine-remind').click()
+  const list = page.getByTestId('todo-task-list')
+  await expect(list.getByTestId('todo-task-card').first()).toContainText('道路货物运输服务合同请于2026-12-29前完成')
+  expect(await sentParams(request, MineApi.getTodoTaskPageList)).toEqual([{ page: 1, pageSize: 10, model: { taskDimension: 10, type: 13 } }])
+  await shot(page, 'mine_todo_tasks')
+  await expect.poll(async () => {
+    await scrollToEnd(list)
+    return (await sentParams(request, MineApi.getTodoTaskPageList)).map((b) => b.page)
+  }).toEqual([1, 2])
+  await expect(list.getByText('— 没有更多了 —')).toBeVisible()
+
+  await list.getByTestId('todo-task-card').filter({ hasText: '主体切换' }).click()
+  await expect.poll(() => sentParams(request, MineApi.completeTask)).toEqual([{ results: 12, taskCode: ZTQH_TASK_CODE }])
+  // The list asks page 1 again, without the completed task.
+  await expect.poll(async () => (await sentParams(request, MineApi.getTodoTaskPageList)).length).toBe(3)
+  await expect(list.getByTestId('todo-task-card').filter({ hasText: '主体切换' })).toHaveCount(0)
+
+  const counted = (await sentParams(request, MineApi.getTodoTaskTotalCount)).length
+  await page.getByTestId('todo-task-page').getByRole('button', { name: '返回' }).click()
+  await expect.poll(async () => (await sentParams(request, MineApi.getTodoTaskTotalCount)).length).toBe(counted + 1)
+})
+
+test('feedback: the type first, two pictures uploaded through the host, the records open with replies and the form is empty again', async ({ page, request }) => {
+  await openModule(page, { route: 'module.ui/ui/mine/feed_back_page' })
+  const form = page.getByTestId('feed-back-page')
+  await expect(form.getByRole('radio')).toHaveText(['功能异常', '产品建议', '司机投诉', '其他问题'])
+  await page.getByRole('button', { name: '提交' }).click()
+  await expectToast(page, '请选择反馈问题的类型')
+  // Toasts come at most one each half second: the next check waits for this one to go.
+  await expect(page.locator('[role="status"][data-toast]')).toHaveCount(0)
+  await form.getByRole('radio', { name: '产品建议' }).click()
+  const text = form.getByRole('textbox', { name: '建议内容' })
+  await text.fill('   ')
+  await page.getByRole('button', { name: '提交' }).click()
+  await expectToast(page, '请填写建议内容')
+  // 120 characters, an emoji of several code points among them: 100 stay.
+  await text.fill(`  ${'👨‍👩‍👧'}${'希'.repeat(119)}`)
+  await expect(form.getByTestId('feed-back-counter')).toHaveText('100/100')
+  await text.fill('  希望增加按线路订阅货源的功能  ')
+  await expect(form.getByTestId('feed-back-counter')).toHaveText('18/100')
+  for (let i = 0; i < 2; i++) {
+    await form.getByTestId('proof-add').click()
+    await page.getByText('拍摄').click()
+    await expect(form.getByTestId('proof-picture')).toHaveCount(i + 1)
+  }
+  await shot(page, 'mine_feed_back')
+  await page.getByRole('button', { name: '提交' }).click()
+
+  const records = page.getByTestId('feed-back-record-page')
+  await expect(records.getByTestId('feed-back-record').first()).toContainText('希望增加按线路订阅货源的功能')
+  const uploads = await hostCalls<{ dirCode: string; imagePaths: string[] }>(page, UI_CHANNEL, 'native_upload_images')
+  expect(uploads.map((c) => [c.args.dirCode, c.args.imagePaths.length])).toEqual([['7102', 2]])
+  const sent = await sentParams(request, MineApi.submitFeedback)
+  expect(sent).toHaveLength(1)
+  expect(sent[0]).toMatchObject({ feedbackChannel: 1, feedbackType: '产品建议', content: '希望增加按线路订阅货源的功能' })
+  expect((sent[0] as { imgUrlList: { key: string; url: string }[] }).imgUrlList).toHaveLength(2)
+  // The replies of the older records; an empty reply is left out.
+  await expect(records.getByTestId('feed-back-record').nth(2)).toContainText('Brisal客服:您好，问题已复现，将在下个版本修复Brisal客服:新版本已修复，请更新后使用')
+  await expect(records.getByTestId('feed-back-record').first()).toContainText('王建国')
+  await shot(page, 'mine_feed_back_records')
+
+  await records.getByRole('button', { name: '返回' }).click()
+  await expect(text).toHaveValue('')
+  await expect(form.getByRole('radio', { checked: true })).toHaveCount(0)
+  await expect(form.getByTestId('proof-picture')).toHaveCount(0)
+})
+
+test('red bags: two tabs with their totals, a claim through "wx_open_business_view" reloads the tab, one received elsewhere', async ({ page, request }) => {
+  await openModule(page, { route: 'module.ui/ui/mine/mineRedBagListPage' })
+  const pending = page.getByTestId('red-bag-tab-0')
+  await expect(pending.getByTestId('red-bag-card')).toHaveCount(10)
+  await expect(pending.getByTestId('red-bag-card').nth(0)).toContainText('¥5.0金额')
+  await expect(pending.getByTestId('red-bag-card').nth(1)).toContainText('¥12.35')
+  await expect(pending.getByTestId('red-bag-card').nth(2)).toContainText('¥0.5')
+  await expect(page.getByTestId('red-bag-wait-total')).toHaveText('¥84.95待领取金额')
+  await expect(page.getByTestId('red-bag-received-total')).toHaveText('¥66.15已领取金额')
+  await shot(page, 'mine_red_bags')
+  const listsSent = async () => (await sentParams(request, HomePageApi.getRedBagList)).map((b) => [(b.model as { queryType: number }).queryType, b.page])
+  expect(await listsSent()).toEqual([[1, 1]])
+
+  await pending.getByTestId('red-bag-card').nth(0).getByRole('button', { name: '领取' }).click()
+  const opened = await waitForHostCall<Record<string, string>>(page, UI_CHANNEL, 'wx_open_business_view')
+  expect(opened.args).toEqual({ package: 'affiliate_packet_RP202612270001', mchId: '1900000109', appId: 'wx0000000000test' })
+  await expect.poll(listsSent).toEqual([[1, 1], [1, 1]])
+  await expect(page.getByTestId('red-bag-wait-total')).toHaveText('¥79.95待领取金额')
+  await expect(pending.getByTestId('red-bag-card').nth(0)).toContainText('¥12.35')
+
+  // Received elsewhere: told so, and the host is not asked.
+  await pending.getByTestId('red-bag-card').filter({ hasText: '¥0.5' }).first().getByRole('button', { name: '领取' }).click()
+  await expectToast(page, '该红包已经领取')
+  expect(await hostCalls(page, UI_CHANNEL, 'wx_open_business_view')).toHaveLength(1)
+
+  await page.getByRole('tab', { name: '已领取' }).click()
+  const received = page.getByTestId('red-bag-tab-1')
+  await expect(received.getByTestId('red-bag-card').first()).toContainText('领取时间：')
+  await expect(received.getByRole('button', { name: '领取' })).toHaveCount(0)
+  await expect.poll(listsSent).toEqual([[1, 1], [1, 1], [2, 1]])
+  await page.getByRole('tab', { name: '待领取' }).click()
+  await expect.poll(listsSent).toEqual([[1, 1], [1, 1], [2, 1], [1, 1]])
+})
+
+test('templates: 20 a page, a customer filter, none shows "暂无数据", a delete lists again from page 1, publishing asks the host', async ({ page, request }) => {
+  await openModule(page, { route: 'module.ui/ui/mine/template/template_list_page' })
+  const list = page.getByTestId('template-list')
+  await expect(list.getByTestId('template-card').first()).toContainText('客户1')
+  const bodies = () => sentParams(request, HomePageApi.getTemplateList)
+  expect(await bodies()).toEqual([{ skip: 0, pageSize: 20 }])
+  await shot(page, 'mine_templates')
+  await list.getByTestId('template-card').first().getByRole('button', { name: '发布货源' }).click()
+  expect((await waitForHostCall<string>(page, UI_CHANNEL, 'jump_to_template')).args).toBe('MB3001')
+
+  await list.getByTestId('template-card').first().getByRole('button', { name: '删除模板' }).click()
+  await page.getByRole('button', { name: '确认' }).click()
+  await expectToast(page, '删除成功')
+  expect(await sentParams(request, HomePageApi.removeWholeTemplate)).toEqual([{ templateCode: 'MB3001' }])
+  await expect.poll(async () => (await bodies()).map((b) => b.skip)).toEqual([0, 0])
+  await expect.poll(async () => {
+    await scrollToEnd(list)
+    return (await bodies()).map((b) => b.skip)
+  }).toEqual([0, 0, 1])
+  // 22 left: the second page holds the last two.
+  await expect(list.getByTestId('template-card').last()).toBeVisible()
+
+  await page.getByTestId('template-filter-客户名称').click()
+  const sheet = page.getByTestId('customer-name-sheet')
+  await sheet.getByRole('textbox', { name: '客户名称' }).fill('  客户2 ')
+  await sheet.getByRole('button', { name: '确定' }).click()
+  await expect.poll(async () => (await bodies()).at(-1)).toEqual({ skip: 0, pageSize: 20, customerName: '客户2' })
+  await expect(list.getByTestId('template-card').first()).toContainText('客户2')
+
+  await page.getByTestId('template-filter-客户名称').click()
+  await sheet.getByRole('textbox', { name: '客户名称' }).fill('无此客户')
+  await sheet.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByTestId('template-empty')).toHaveText('暂无数据')
+  await shot(page, 'mine_templates_empty')
+  await page.getByRole('button', { name: '清除客户名称' }).click()
+  await expect(list.getByTestId('template-card').first()).toBeVisible()
+})

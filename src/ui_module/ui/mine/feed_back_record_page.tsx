@@ -1,0 +1,54 @@
+// The shipper's feedback records: one card per feedback with the platform's replies.
+
+import type { ReactNode } from 'react'
+import { usePageProvider } from '../../../base_module/base/qx_state'
+import { PlainNetworkImage } from '../../../base_module/custom/cached_network_image'
+import { scaled, Screen } from '../../../base_module/custom/screen'
+import { FeedBackRecordProvider } from './feed_back_record_provider'
+import styles from './feed_back_record_page.module.css'
+
+export const NO_RECORD_TEXT = '暂无反馈记录'
+
+export function FeedBackRecordPage(): ReactNode {
+  const p = usePageProvider('FeedBackRecordPage', (ctx) => new FeedBackRecordProvider(ctx))
+  return <FeedBackRecordView p={p} />
+}
+
+export function FeedBackRecordView({ p }: { p: FeedBackRecordProvider }): ReactNode {
+  return (
+    <Screen className={styles.page} testId="feed-back-record-page" background={0xfff4f5f7} band={{ colors: [0xffe3eeff, 0xfff4f5f7], height: 200 }}>
+      <Screen.Bar title="意见反馈记录" />
+      <Screen.Body>
+        {!p.isLoading && p.recordList.length === 0 ? (
+          <div className={styles.empty}>{NO_RECORD_TEXT}</div>
+        ) : (
+          <div className={styles.list}>
+            {p.recordList.map((item, i) => (
+              <article key={i} className={styles.card} data-testid="feed-back-record">
+                <div className={styles.head}>
+                  <span className={styles.avatar}>
+                    <PlainNetworkImage url={item.avatarUrl} placeholder="assets/images/mine_header_default.png" width={scaled(50)} height={scaled(50)} placeholderFit="cover" />
+                  </span>
+                  <span className={styles.who}>
+                    <b className={styles.name}>{item.userName}</b>
+                    <span className={styles.time}>{item.timeText}</span>
+                  </span>
+                </div>
+                <p className={styles.content}>{item.content}</p>
+                {item.replyList && item.replyList.length > 0 && (
+                  <div className={styles.replies}>
+                    {item.replyList.map((reply, j) => (
+                      <div key={j} className={styles.reply}>
+                        Brisal客服:{reply}
+                      </div>
+                    ))}
+                  </div>
+                )}
+              </article>
+            ))}
+          </div>
+        )}
+      </Screen.Body>
+    </Screen>
+  )
+}

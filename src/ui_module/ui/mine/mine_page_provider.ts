@@ -1,0 +1,456 @@
+// The mine tab: the shipper's profile and account summary, loaded while a login token is held and
+// cleared without one, the tools, and every tap of the tab (pages by route, host pages, dialogs).
+
+import type { PageContext } from '../../../base_module/base/base_provider'
+import { BaseNetProvider } from '../../../base_module/base/base_net_provider'
+import type { NormalModel } from '../../../base_module/net/base_entity'
+import { LoginState } from '../../../base_module/net/constant'
+import { logUtils } from '../../../base_module/utils/log_utils'
+import { jsonEncode } from '../../../platform/json/json_codec'
+import { settings } from '../../../platform/settings'
+import { ConfigValueEntity } from '../../data_model/config_value_entity'
+import { FinanceUseCreditEntity } from '../../data_model/finance_use_credit_entity'
+import { MineDataEntity } from '../../data_model/mine_data_entity'
+import { QrcodeEntity } from '../../data_model/qrcode_entity'
+import { ShipperActivityLayoutEntity, type ShipperActivitySlotEntity } from '../../data_model/shipper_activity_layout_entity'
+import { hasButtonPermission, PermissionCode, type ButtonPermissionModelEntity } from '../../data_model/button_permission_model_entity'
+import { MineApi } from '../../net/mine_api'
+import { MineRequestMethod } from '../../net/mine_request_method'
+import { ModuleUIMethodChannel } from '../../utils/app_channels'
+import { CommonUtils } from '../../utils/common_utils'
+import { ConfigRequestManager } from '../../utils/config_request_manager'
+import { EventUtils } from '../../utils/event_utils'
+import { checkedH5Url } from '../../utils/h5/h5_origin_policy'
+import { BaseJsProvider, openBizWebView, WEBVIEW_ROUTE } from '../../utils/h5/base_js_provider'
+import { LoginInfoManager } from '../../utils/login_info_manager'
+import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
+import { NormalNoticeDialog } from '../../utils/normal_notice_dialog'
+import { OrderButtonPermissionUtils } from '../../utils/order_button_permission_utils'
+
+export const MINE_PAGE_ROUTE = 'module.ui/ui/mine/mine_page'
+export const REFRESH_TOKEN_METHOD = 'native_notify_vellum_refresh_token'
+export const REFRESH_TOKEN_EVENT = 'notify_vellum_refresh_token'
+export const LOAD_FAILED_TEXT = '网络请求失败，请稍后重试'
+export const LINK_FAILED_TEXT = '链接获取失败'
+export const NO_BALANCE_RIGHT_TEXT = '抱歉，您没有余额权限！如需开通，请联系贵司账号管理员！'
+export const REVIEW_NOTICE_TEXT = '您的资料已提交，请等待客服审核。也可联系400客服热线催审~'
+export const SOURCE_CODE_TOOL = '企业货源码'
+const PERMISSION_KEY = 'minePage'
+const OPERATION_GUIDE_CODE = 'SHIPPER_APP_OPERATION_GUIDE_URL'
+
+export interface ToolModel {
+  name: string
+  icon: string
+  onTap: () => void
+}
+
+const host = (method: string, args?: unknown): Promise<unknown> =>
+  ModuleUIMethodChannel.instance.invokeMethod(method, args).catch((e: unknown) => {
+    logUtils(`${method}: ${String(e)}`)
+    return undefined
+  })
+
+/** The result when the answer succeeded and carries the type asked for, else undefined. */
+function resultOf<T>(answer: NormalModel<unknown>, type: abstract new (...args: never[]) => T): T | undefined {
+  const data = answer.baseEntity.data
+  return answer.isSuccess && data instanceof type ? data : undefined
+}
+
+/** A counter's number; a success without a result counts 0, a result of another kind is an error. */
+function countOf(answer: NormalModel<unknown>): number | undefined {
+  if (!answer.isSuccess) return undefined
+  const data = answer.baseEntity.data
+  if (data === undefined || data === null) return 0
+  if (typeof data !== 'number' || !Number.isFinite(data)) throw new TypeError('counter answer is not a number')
+  return data
+}
+
+export class MinePageProvider extends BaseNetProvider<MineRequestMethod> {
+  zcBillCount = 0
+  ldBillCount = 0
+  todoTaskCount = 0
+  mineDataEntity: MineDataEntity | null = null
+  financeUseCreditEntity: FinanceUseCreditEntity | null = null
+  isShowCreditScore = false
+  hasWhiteStripPayPermission = false
+  isFirstProfilePending = true
+  qrcodeEntity: QrcodeEntity | null = null
+  activityLayoutEntity: ShipperActivityLayoutEntity | null = null
+  /** The server's red-bag tool switch; nothing on the tab depends on it yet. */
+  isRedPacketToolOn = false
+  toolsList: ToolModel[] = []
+
+  constructor(context: PageContext | null) {
+    super(context, MineRequestMethod)
+  }
+
+  override initState(): void {
+    this.userButtonPermissionRequest()
+    const held = LoginInfoManager.instance.mineData
+    if (held instanceof MineDataEntity) {
+      this.mineDataEntity = held
+      this.notifyListeners()
+    }
+    this.requestNet()
+    this.updateToolsAndNotify()
+    this.onHost(ModuleUIMethodChannel.instance, REFRESH_TOKEN_METHOD, (args) => this.refreshDataWithToken(typeof args === 'string' ? args : ''))
+    this.on(EventUtils.instance, REFRESH_TOKEN_EVENT, (token: unknown) => this.refreshDataWithToken(typeof token === 'string' ? token : ''))
+    this.track(() => OrderButtonPermissionUtils.instance.removeListener(PERMISSION_KEY))
+  }
+
+  get hasToken(): boolean {
+    return LoginState.token !== ''
+  }
+
+  /** The logged-in load, or the reset without a login. */
+  requestNet(): void {
+    LoginInfoManager.instance.checkIsLogin((isLogin) => {
+      if (this.isEnding) return
+      if (isLogin) void this.loginRequestData()
+      else this.loginOutResetData()
+    })
+  }
+
+  get isShowNjBankCredit(): boolean {
+    return this.hasWhiteStripPayPermission && !!this.financeUseCreditEntity?.showsCredit
+  }
+
+  get isShowActivityEntrance(): boolean {
+    return !!this.activityLayoutEntity?.isShown
+  }
+
+  isActivitySlotShowable(slot: ShipperActivitySlotEntity | null | undefined): boolean {
+    return !!slot?.isShown
+  }
+
+  private async loginRequestData(): Promise<void> {
+    void this.requestMineInfo()
+    void OrderButtonPermissionUtils.instance.requestPermission((rights) => this.applyRights(rights))
+    const r = this.request
+    const answers = await this.whileAlive(
+      Promise.all([
+        r.getNJJrShow(),
+        r.getCreditShow(),
+        r.call(MineApi.getServiceQrCode),
+        r.call(MineApi.getZcBillCount),
+        r.call(MineApi.getLdBillCount),
+        r.getRedPacketToolAuthority(),
+        r.getTodoTaskTotalCount(),
+        r.call(MineApi.getShipperActivityLayout),
+      ]),
+    )
+    if (!answers || this.isEnding) return
+    const [credit, creditShow, qrcode, zc, ld, redPacket, todo, activity] = answers
+    // Each answer stands alone: one unreadable answer leaves the others applied.
+    const steps: (() => void)[] = [
+      () => {
+        const v = resultOf(credit, FinanceUseCreditEntity)
+        if (v) this.financeUseCreditEntity = v
+      },
+      () => {
+        const v = resultOf(creditShow, ConfigValueEntity)
+        if (v) this.isShowCreditScore = v.value === '1'
+      },
+      () => {
+        const v = resultOf(qrcode, QrcodeEntity)
+        if (v) this.qrcodeEntity = v
+      },
+      () => {
+        const v = countOf(zc)
+        if (v !== undefined) this.zcBillCount = v
+      },
+      () => {
+        const v = countOf(ld)
+        if (v !== undefined) this.ldBillCount = v
+      },
+      () => {
+        const v = resultOf(redPacket, ConfigValueEntity)
+        if (v) this.isRedPacketToolOn = v.value === '1'
+      },
+      () => {
+        const v = countOf(todo)
+        if (v !== undefined) this.todoTaskCount = v
+      },
+      () => {
+        this.activityLayoutEntity = resultOf(activity, ShipperActivityLayoutEntity) ?? null
+      },
+    ]
+    let failed = false
+    for (const step of steps) {
+      try {
+        step()
+      } catch (e) {
+        logUtils(`mine tab answer: ${String(e)}`)
+        failed = true
+      }
+    }
+    if (failed) this.showMessage(LOAD_FAILED_TEXT)
+    this.updateToolsAndNotify()
+  }
+
+  async requestMineInfo(): Promise<void> {
+    try {
+      const answer = await this.whileAlive(this.request.call(MineApi.getMineInfo))
+      if (!answer || this.isEnding) return
+      const profile = resultOf(answer, MineDataEntity)
+      if (!profile) return
+      this.mineDataEntity = profile
+      LoginInfoManager.instance.mineData = profile
+      void host('up_date_user_info', jsonEncode(profile.toJson()))
+      this.isFirstProfilePending = false
+      this.updateToolsAndNotify()
+    } catch (e) {
+      logUtils(`mine profile: ${String(e)}`)
+      this.showMessage(LOAD_FAILED_TEXT)
+    }
+  }
+
+  private loginOutResetData(): void {
+    this.zcBillCount = 0
+    this.ldBillCount = 0
+    this.todoTaskCount = 0
+    this.hasWhiteStripPayPermission = false
+    this.isShowCreditScore = false
+    this.mineDataEntity = null
+    this.financeUseCreditEntity = null
+    this.qrcodeEntity = null
+    this.activityLayoutEntity = null
+    this.updateToolsAndNotify()
+  }
+
+  /** The host's or the settings page's new token: the empty text resets the tab. */
+  refreshDataWithToken(token: string): void {
+    if (this.isEnding) return
+    this.hasWhiteStripPayPermission = false
+    if (token === '') {
+      this.loginOutResetData()
+      return
+    }
+    void host('get_user_info_from_native').then((answer) => {
+      const profile = MineDataEntity.fromHostAnswer(answer)
+      if (!profile || this.isEnding) return
+      this.mineDataEntity = profile
+      this.updateToolsAndNotify()
+    })
+    this.requestNet()
+  }
+
+  private userButtonPermissionRequest(): void {
+    void OrderButtonPermissionUtils.instance.requestPermission((rights) => this.applyRights(rights), { resultKey: PERMISSION_KEY })
+  }
+
+  private applyRights(rights: ButtonPermissionModelEntity | null): void {
+    if (this.isEnding) return
+    this.hasWhiteStripPayPermission = hasButtonPermission(rights, PermissionCode.creditPay)
+    this.notifyListeners()
+  }
+
+  private updateToolsAndNotify(): void {
+    this.toolsList = this.getToolsList()
+    this.notifyListeners()
+  }
+
+  private getToolsList(): ToolModel[] {
+    const tools: ToolModel[] = [
+      { name: '我的评价', icon: 'assets/images/icon_mine_evaluate.png', onTap: () => this.withLogin(() => void host('jump_mine_evaluate_page')) },
+      { name: '履约/信息', icon: 'assets/images/icon_info_fee_logo.png', onTap: () => this.open('module.ui/ui/order/msg_free/msg_free_manager_page') },
+      { name: '订单投诉', icon: 'assets/images/icon_mine_order_complaint.webp', onTap: () => this.withLogin(() => this.open('module.ui/ui/order/order_complaint/complaint_record/complaint_record_page')) },
+      { name: '发货模板', icon: 'assets/images/send_template.png', onTap: () => this.loginThenReview(() => void host('jump_to_template_list')) },
+      {
+        name: '整车地址簿',
+        icon: 'assets/images/complete_address.png',
+        onTap: () => this.loginThenReview(() => void ModuleUIPageManager.openPageByName(this.currentContext, 'module.ui/ui/whole_deliver/address/address_list_page', { params: { isSelectMode: false } })),
+      },
+      { name: '零担地址簿', icon: 'assets/images/zero_address.png', onTap: () => this.loginThenReview(() => void host('native_open_ld_address_book_list')) },
+      { name: '司机打卡', icon: 'assets/images/driver_punch.png', onTap: () => this.loginThenReview(() => void host('order_checkin_record')) },
+    ]
+    if (this.mineDataEntity?.showsSourceCode) tools.push({ name: SOURCE_CODE_TOOL, icon: 'assets/images/source_scan_code.png', onTap: () => this.onJumpSourceCodePage() })
+    tools.push({ name: '操作宝典', icon: 'assets/images/ic_operation_instructio_manual.webp', onTap: () => this.onJumpOperationGuide() })
+    return tools
+  }
+
+  private open(name: string): void {
+    void ModuleUIPageManager.openPageNamed(this.currentContext, name)
+  }
+
+  /** Runs `then` for a logged-in user; otherwise asks the host to log in. */
+  private withLogin(then: () => void): void {
+    LoginInfoManager.instance.checkIsLogin((isLogin) => {
+      if (this.isEnding) return
+      if (isLogin) then()
+      else this.onJumpLogin()
+    })
+  }
+
+  /** A profile under review sees the notice instead. */
+  private passesReview(): boolean {
+    if (this.mineDataEntity?.authStatus === 0) {
+      this.onJumpCheckStatus()
+      return false
+    }
+    return true
+  }
+
+  private reviewThenLogin(then: () => void): void {
+    if (this.passesReview()) this.withLogin(then)
+  }
+
+  private loginThenReview(then: () => void): void {
+    this.withLogin(() => {
+      if (this.passesReview()) then()
+    })
+  }
+
+  onJumpLogin(): void {
+    void host('go_login')
+  }
+
+  onJumpCheckStatus(): void {
+    const phone = this.mineDataEntity?.servicePhone ?? ''
+    NormalNoticeDialog(this.currentContext, REVIEW_NOTICE_TEXT, '温馨提示', {
+      sureBtnStr: '知道了',
+      cancelBtnStr: '联系客服',
+      cancelClick: () => void host('transport_capacity_call_phone', { phone, isNormal: 'true', bizNumber: '', sceneCode: 'SJTHJL', calledType: '12' }),
+    })
+  }
+
+  onJumpCheckStatusFailure(): void {
+    const type = this.mineDataEntity?.authType
+    if (type === 2) this.onJumpCompanyAuthorization(true)
+    else if (type === 1) this.onJumpPersonAuthorization(true)
+    else void host('getAuthentication', { type: '-1', is_failure: 'true' })
+  }
+
+  onJumpPersonAuthorization(isFailure = false): void {
+    void host('getAuthentication', { type: '0', is_failure: String(isFailure) })
+  }
+
+  onJumpCompanyAuthorization(isFailure = false): void {
+    void host('getAuthentication', { type: '1', is_failure: String(isFailure) })
+  }
+
+  onTapUserLogo(isCanJumpUserInfoPage = true): void {
+    this.withLogin(() => {
+      if (isCanJumpUserInfoPage) void host('native_jump_userInfo_page')
+    })
+  }
+
+  onJumpCreditWebView(): void {
+    const address = settings.shipperCreditAgreementUrl
+    if (/\.pdf$/i.test(address)) {
+      void host('native_to_pdf_page', { url: address })
+      return
+    }
+    void ModuleUIPageManager.openPageByName(this.currentContext, WEBVIEW_ROUTE, { params: new BaseJsProvider(null, address) })
+  }
+
+  onJumpSettingPage(): void {
+    this.withLogin(() => this.open('module.ui/ui/mine/normal_setting_page'))
+  }
+
+  onJumpMessageList(): void {
+    this.withLogin(() => {
+      void host('jump_message_list').then(() => {
+        if (!this.isEnding) void this.requestMineInfo()
+      })
+    })
+  }
+
+  onJumpTodoTaskListPage(): void {
+    this.reviewThenLogin(() => {
+      void ModuleUIPageManager.openPageNamed(this.currentContext, 'module.ui/ui/mine/todo_task_list_page').then(() => {
+        if (!this.isEnding) this.requestNet()
+      })
+    })
+  }
+
+  onJumpBalancePage(): void {
+    this.reviewThenLogin(() => {
+      void OrderButtonPermissionUtils.instance.requestPermission((rights) => {
+        if (this.isEnding) return
+        if (hasButtonPermission(rights, PermissionCode.balancePage)) void host('native_jump_BalancePage')
+        else this.showMessage(NO_BALANCE_RIGHT_TEXT)
+      })
+    })
+  }
+
+  onJumpCompleteBillPage(): void {
+    this.reviewThenLogin(() => void host('native_jump_ZcBillPage'))
+  }
+
+  onJumpZeroBillPage(): void {
+    this.reviewThenLogin(() => void host('native_jump_LdBillPage'))
+  }
+
+  onJumpInvoiceManagePage(): void {
+    this.reviewThenLogin(() => void host('native_jump_InvoicePage'))
+  }
+
+  onJumpNJFinancialListPage(): void {
+    void CommonUtils.umMobClick('货主App-授信入口', 'ApplyForCredit_Click')
+    void host('on_jump_financial_list_page')
+    void CommonUtils.umMobClick('我的', 'FirstPage_Jr_ViewILoans_Click')
+  }
+
+  onJumpNJFinancialIntroduce(): void {
+    void CommonUtils.umMobClick('货主App-授信入口', 'ApplyForCredit_Click')
+    void host('on_jump_nj_introduce_page')
+    void CommonUtils.umMobClick('我的', 'FirstPage_Jr_ViewIntroduction_Click')
+  }
+
+  onJumpBlackListPage(): void {
+    this.loginThenReview(() => this.open('module.ui/ui/mine/black_list_page_widget'))
+  }
+
+  onJumpPlatformRule(): void {
+    this.open('module.ui/ui/mine/platform_rule/platform_rule_page')
+  }
+
+  get showsCustomerService(): boolean {
+    return this.mineDataEntity?.authType === 2 && (this.qrcodeEntity?.customerServiceName ?? '') !== ''
+  }
+
+  onJumpCustomerService(): void {
+    if (!this.showsCustomerService || !this.qrcodeEntity) return
+    void host('jump_only_customer_link', { url: this.qrcodeEntity.customerServiceQrCode, name: this.qrcodeEntity.customerServiceName })
+  }
+
+  onJumpPublicNumber(): void {
+    void host('jump_public_number')
+  }
+
+  onJumpFeedBack(): void {
+    this.withLogin(() => void host('jump_mine_feed_back'))
+  }
+
+  onJumpOnlineService(): void {
+    void host('jump_to_intelligent_customer_service')
+  }
+
+  onJumpActivityUrl(url: string | null | undefined): void {
+    if (url) openBizWebView(this.currentContext, url)
+  }
+
+  onJumpSourceCodePage(): void {
+    void host('bulk_view_source_code', '')
+  }
+
+  /** The guide's address gets the token only when it is an allow-listed H5 address. */
+  onJumpOperationGuide(): void {
+    this.withLogin(() => {
+      void ConfigRequestManager.instance.requestConfig(
+        OPERATION_GUIDE_CODE,
+        (msg) => this.showMessage(msg !== '' ? msg : LINK_FAILED_TEXT),
+        (entity) => {
+          const checked = checkedH5Url(entity.value ?? '')
+          if (!checked) {
+            this.showMessage(LINK_FAILED_TEXT)
+            return
+          }
+          const url = `${checked}${checked.includes('?') ? '&' : '?'}token=${LoginState.token}`
+          void ModuleUIPageManager.openPageByName(this.currentContext, WEBVIEW_ROUTE, { params: new BaseJsProvider(null, url, { referrer: '我的', keepAddress: true }) })
+        },
+      )
+    })
+  }
+}

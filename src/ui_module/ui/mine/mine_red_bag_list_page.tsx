@@ -1,0 +1,107 @@
+// "我的微信红包": the two totals over the pending and received tabs of red bag cards.
+
+import type { ReactNode } from 'react'
+import { usePageProvider } from '../../../base_module/base/qx_state'
+import { AssetImage } from '../../../base_module/custom/asset_image'
+import { PagedListView } from '../../../base_module/custom/paged_list_view'
+import { Screen } from '../../../base_module/custom/screen'
+import { numberText } from '../../../base_module/utils/number_text'
+import { ColorsUtils } from '../../../base_module/utils/colors_utils'
+import type { MineRedBagListEntity } from './model/mine_red_bag_list_entity'
+import { MineRedBagListProvider, RED_BAG_TABS } from './mine_red_bag_list_provider'
+import styles from './mine_red_bag_list_page.module.css'
+
+export const RED_BAG_EMPTY_TEXT = '暂无红包记录'
+
+export function MineRedBagListPage(): ReactNode {
+  const p = usePageProvider('MineRedBagListPage', (ctx) => new MineRedBagListProvider(ctx))
+  return <MineRedBagListView p={p} />
+}
+
+/** "¥5.0": the shortest decimal form with at least one digit after the point. */
+export function redBagAmountText(amount: number | null | undefined): string {
+  return `¥${amount === null || amount === undefined ? '0.0' : numberText(amount, 'real')}`
+}
+
+export function MineRedBagListView({ p }: { p: MineRedBagListProvider }): ReactNode {
+  const instructions = (
+    <button type="button" className={styles.instructions} onClick={() => p.openInstructions()}>
+      领取说明
+    </button>
+  )
+  return (
+    <Screen className={styles.page} testId="red-bag-page" background={0xffff7a45} band={{ colors: [0xffe8382f, 0xffff7a45], height: 300 }}>
+      <Screen.Bar title="我的微信红包" color={ColorsUtils.white} actions={instructions} />
+      <Screen.Body>
+        <div className={styles.column}>
+          <div className={styles.totals}>
+            <div className={styles.total} data-testid="red-bag-wait-total">
+              <b className={styles.amount}>¥{p.waitReceiveAmount}</b>
+              <span>待领取金额</span>
+            </div>
+            <span className={styles.totalDivider} />
+            <div className={styles.total} data-testid="red-bag-received-total">
+              <b className={styles.amount}>¥{p.receivedAmount}</b>
+              <span>已领取金额</span>
+            </div>
+          </div>
+          <div className={styles.panel}>
+            <div className={styles.tabs} role="tablist">
+              {RED_BAG_TABS.map((label, i) => (
+                <button key={label} type="button" role="tab" aria-selected={i === p.currentTabIndex} className={`${styles.tab} ${i === p.currentTabIndex ? styles.selected : ''}`} onClick={() => p.switchTab(i)}>
+                  {label}
+                </button>
+              ))}
+            </div>
+            <div className={styles.lists}>
+              {p.lists.map((list, i) => (
+                <div key={i} className={styles.listPage} hidden={i !== p.currentTabIndex} role="tabpanel" data-testid={`red-bag-tab-${i}`}>
+                  <PagedListView
+                    list={list}
+                    testId={`red-bag-list-${i}`}
+                    gap={8}
+                    endSpace={24}
+                    texts={{ footerIdle: '上拉加载更多', footerFailed: '加载失败，请重试', footerNoMore: '没有更多数据了' }}
+                    onRefresh={() => p.onRefresh(i)}
+                    onLoadMore={() => p.onLoading(i)}
+                    itemKey={(bag, j) => `${bag.packetCode ?? ''}-${j}`}
+                    empty={
+                      <div className={styles.empty} data-testid="red-bag-empty">
+                        <AssetImage path="assets/images/no_data_img.png" width="calc(120 * var(--sw))" height="calc(120 * var(--sw))" fit="contain" />
+                        {RED_BAG_EMPTY_TEXT}
+                      </div>
+                    }
+                    renderItem={(bag) => <RedBagCard bag={bag} received={i === 1} onClaim={() => void p.obtainRedBagConfig(bag)} />}
+                  />
+                </div>
+              ))}
+            </div>
+          </div>
+        </div>
+      </Screen.Body>
+    </Screen>
+  )
+}
+
+function RedBagCard({ bag, received, onClaim }: { bag: MineRedBagListEntity; received: boolean; onClaim: () => void }): ReactNode {
+  return (
+    <div className={styles.card} data-testid="red-bag-card">
+      <div className={styles.money}>
+        <b>{redBagAmountText(bag.packetAmount)}</b>
+        <span>金额</span>
+      </div>
+      <span className={styles.dashed} aria-hidden="true" />
+      <div className={styles.info}>
+        <span className={styles.remark}>{bag.remark ?? ''}</span>
+        <span className={styles.time}>{received ? `领取时间：${bag.receiveTime ?? ''}` : `时间：${bag.sendTime ?? ''}`}</span>
+      </div>
+      {bag.canClaim ? (
+        <button type="button" className={styles.claim} onClick={onClaim}>
+          领取
+        </button>
+      ) : (
+        <span className={styles.claimed}>已领取</span>
+      )}
+    </div>
+  )
+}

@@ -1,0 +1,127 @@
+// The shipper's WeChat red bags in two tabs (pending, received) with both totals; a pending red bag is
+// claimed through the host's WeChat business view. Each tab keeps its own list, so an answer lands
+// only in the tab it was asked for.
+
+import type { PageContext } from '../../../base_module/base/base_provider'
+import { BaseNetProvider, pageOfModel } from '../../../base_module/base/base_net_provider'
+import { logUtils } from '../../../base_module/utils/log_utils'
+import { H5UrlConfig } from '../../utils/h5_url_config'
+import { HomePageMethod } from '../../net/home_page_method'
+import { HomePageApi } from '../../net/ui_module_api'
+import { ModuleUIMethodChannel } from '../../utils/app_channels'
+import { checkedH5Url } from '../../utils/h5/h5_origin_policy'
+import type { MineRedBagListEntity } from './model/mine_red_bag_list_entity'
+
+export const RED_BAG_PAGE_SIZE = 10
+export const RED_BAG_TABS = ['待领取', '已领取'] as const
+export const ALREADY_RECEIVED_TEXT = '该红包已经领取'
+const INSTRUCTIONS_DOC = '/#/doc/hbtxcjwt'
+
+function isMap(v: unknown): v is Record<string, unknown> {
+  return v !== null && typeof v === 'object' && !Array.isArray(v)
+}
+
+const amountText = (v: unknown): string => (typeof v === 'number' || typeof v === 'string' ? String(v) : '0')
+
+export class MineRedBagListProvider extends BaseNetProvider<HomePageMethod> {
+  currentTabIndex = 0
+  waitReceiveAmount = '0'
+  receivedAmount = '0'
+
+  readonly lists = ([1, 2] as const).map((queryType) =>
+    this.pagedList<MineRedBagListEntity>({
+      pageSize: RED_BAG_PAGE_SIZE,
+      fetch: (page, pageSize) =>
+        this.request.call(HomePageApi.getRedBagList, { payload: { model: { queryType }, page, pageSize }, showDialog: page === 1 }).then(pageOfModel),
+    }),
+  )
+
+  constructor(context: PageContext | null) {
+    super(context, HomePageMethod)
+  }
+
+  override initState(): void {
+    void this.resetAndRefresh()
+    void this.getAllPrice()
+  }
+
+  get currentList() {
+    return this.lists[this.currentTabIndex]
+  }
+
+  switchTab(index: number): void {
+    if (index === this.currentTabIndex || !this.lists[index]) return
+    this.currentTabIndex = index
+    this.notifyListeners()
+    void this.resetAndRefresh()
+    void this.getAllPrice()
+  }
+
+  private async resetAndRefresh(): Promise<void> {
+    await this.currentList.refresh()
+  }
+
+  /** Pull-down: the tab shown from page 1 and the totals. */
+  async onRefresh(index: number): Promise<void> {
+    void this.getAllPrice()
+    await this.lists[index].refresh()
+  }
+
+  async onLoading(index: number): Promise<void> {
+    await this.lists[index].loadMore()
+  }
+
+  async getAllPrice(): Promise<void> {
+    try {
+      const answer = await this.whileAlive(this.request.call(HomePageApi.getAllRedBagPrice))
+      if (!answer || this.isEnding || !answer.isSuccess || !isMap(answer.baseEntity.data)) return
+      const totals = answer.baseEntity.data
+      this.receivedAmount = amountText(totals.receivedAmount)
+      this.waitReceiveAmount = amountText(totals.waitReceiveAmount)
+      this.notifyListeners()
+    } catch (e) {
+      this.showMessage(String(e))
+    }
+  }
+
+  openInstructions(): void {
+    const address = checkedH5Url(H5UrlConfig.buildUrl(INSTRUCTIONS_DOC))
+    if (!address) return
+    ModuleUIMethodChannel.instance.invokeMethod('native_open_webView', address).catch((e: unknown) => logUtils(`native_open_webView: ${String(e)}`))
+  }
+
+  /** Claims a pending red bag; a tap while one claim runs is ignored. */
+  obtainRedBagConfig(bag: MineRedBagListEntity): Promise<void> {
+    if (!bag.canClaim) return Promise.resolve()
+    return this.exclusive('claim', async () => {
+      const answer = await this.whileAlive(this.request.call(HomePageApi.obtainRedBagConfig, { fields: { packetCode: bag.packetCode ?? '' } }))
+      if (!answer || this.isEnding) return
+      const data = answer.baseEntity.data
+      if (!answer.isSuccess || !isMap(data)) {
+        this.showMessage(answer.baseEntity.msg)
+        return
+      }
+      if (data.receiveResult === 'SUCCESS') {
+        this.showMessage(ALREADY_RECEIVED_TEXT)
+        return
+      }
+      const { packageInfo, mchId, appId } = data
+      // The host needs all three as texts; anything else would open an empty view.
+      if (typeof packageInfo !== 'string' || typeof mchId !== 'string' || typeof appId !== 'string') {
+        this.showMessage(answer.baseEntity.msg)
+        return
+      }
+      await this.wxOpenBusinessView(packageInfo, mchId, appId)
+    }).then(() => undefined)
+  }
+
+  private async wxOpenBusinessView(pkg: string, mchId: string, appId: string): Promise<void> {
+    const answer = await ModuleUIMethodChannel.instance.invokeMethod('wx_open_business_view', { package: pkg, mchId, appId }).catch((e: unknown) => {
+      logUtils(`wx_open_business_view: ${String(e)}`)
+      return null
+    })
+    if (answer !== 'true' || this.isEnding) return
+    void this.resetAndRefresh()
+    void this.getAllPrice()
+  }
+}

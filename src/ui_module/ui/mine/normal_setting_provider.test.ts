@@ -1,0 +1,56 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { LoginState } from '../../../base_module/net/constant'
+import { FakeTransport } from '../../../platform/channel/fake_transport'
+import { setChannelTransport } from '../../../platform/channel/method_channel'
+import { normalModel } from '../../../testing/normal_model'
+import { VersionEntity } from '../../data_model/version_entity'
+import { MineDataEntity } from '../../data_model/mine_data_entity'
+import { MineRequestMethod } from '../../net/mine_request_method'
+import { ModuleUIMethodChannel } from '../../utils/app_channels'
+import { EventUtils } from '../../utils/event_utils'
+import { LoginInfoManager } from '../../utils/login_info_manager'
+import { endModuleLogin, NormalSettingProvider } from './normal_setting_provider'
+
+let host: FakeTransport
+
+beforeEach(() => {
+  host = new FakeTransport()
+  void ModuleUIMethodChannel.instance
+  setChannelTransport(host)
+})
+afterEach(() => {
+  vi.restoreAllMocks()
+  EventUtils.resetForTest()
+  LoginState.token = ''
+})
+
+describe('the settings page\'s start', () => {
+  it.each([
+    ['a map', { cacheSizeStr: '12.5', appVersion: '3.2.0' }, ['12.5', '3.2.0'], 1],
+    ['its JSON text', JSON.stringify({ cacheSizeStr: '7.0', appVersion: '3.3.0' }), ['7.0', '3.3.0'], 1],
+    ['a map without the version', { cacheSizeStr: '12.5' }, ['0.0', '1.0.0'], 0],
+    ['a text that is no JSON', '{', ['0.0', '1.0.0'], 0],
+    ['nothing', null, ['0.0', '1.0.0'], 0],
+  ] as const)('the host answering %s', async (_, answer, shown, checks) => {
+    host.answer('get_setting_msg', answer as never)
+    const version = vi.spyOn(MineRequestMethod.prototype, 'getVersion').mockResolvedValue(normalModel(true, VersionEntity.fromJson({ ifUp: true })))
+    const p = new NormalSettingProvider(null)
+    p.initState()
+    await vi.waitFor(() => expect(host.callsOf('get_setting_msg')).toHaveLength(1))
+    await new Promise((r) => setTimeout(r, 0))
+    expect([p.cacheSize, p.appVersion]).toEqual(shown)
+    expect(version).toHaveBeenCalledTimes(checks)
+    if (checks) await vi.waitFor(() => expect(p.hasNewVersion).toBe(true))
+    p.dispose()
+  })
+})
+
+describe('ending the login in the module', () => {
+  it('empties the token and the cached profile together, keeping the user id', () => {
+    LoginState.token = 'T1'
+    LoginState.userId = 'U1'
+    LoginInfoManager.instance.mineData = MineDataEntity.fromJson({ realname: '王建国' })
+    endModuleLogin()
+    expect([LoginState.token, LoginState.userId, LoginInfoManager.instance.mineData]).toEqual(['', 'U1', null])
+  })
+})

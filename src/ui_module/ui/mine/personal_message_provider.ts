@@ -1,0 +1,86 @@
+// Correcting the person's name and identity card number of the account. The values are personal:
+// the page writes neither to a log line.
+
+import type { PageContext } from '../../../base_module/base/base_provider'
+import { BaseNetProvider } from '../../../base_module/base/base_net_provider'
+import { CompleteVehiclesMethod } from '../../net/complete_vehicles_method'
+import { CompleteVehiclesApi } from '../../net/ui_module_api'
+import { ModuleUIMethodChannel } from '../../utils/app_channels'
+
+export const SERVICE_ERROR_TEXT = '服务异常'
+export const NAME_MAX = 10
+export const ID_CARD_MAX = 18
+const NAME_REFUSED = new Set([...'!@#%&*()（）～~￥？：“”【】、；‘’，。、`'])
+
+/** The name as typed without the refused punctuation, at most 10 characters. */
+export function filterName(text: string): string {
+  return [...text].filter((c) => !NAME_REFUSED.has(c)).slice(0, NAME_MAX).join('')
+}
+
+/** Only ASCII letters and digits, in their order, at most 18. */
+export function filterIdCard(text: string): string {
+  return text.replace(/[^A-Za-z0-9]/g, '').slice(0, ID_CARD_MAX)
+}
+
+function isMap(v: unknown): v is Record<string, unknown> {
+  return v !== null && typeof v === 'object' && !Array.isArray(v)
+}
+
+export class PersonalMessageProvider extends BaseNetProvider<CompleteVehiclesMethod> {
+  name = ''
+  idCard = ''
+
+  constructor(context: PageContext | null) {
+    super(context, CompleteVehiclesMethod)
+  }
+
+  override initState(): void {
+    void this.mainRequest()
+  }
+
+  get canClick(): boolean {
+    return [...this.name].length >= 2 && this.idCard.length >= 18
+  }
+
+  setName(text: string): void {
+    this.name = filterName(text)
+    this.notifyListeners()
+  }
+
+  setIdCard(text: string): void {
+    this.idCard = filterIdCard(text)
+    this.notifyListeners()
+  }
+
+  async mainRequest(): Promise<void> {
+    const answer = await this.whileAlive(this.request.getUserInfo(undefined, { showLoading: true }))
+    if (!answer || this.isEnding) return
+    const data = answer.baseEntity.data
+    if (answer.isSuccess && isMap(data)) {
+      // Values from the gateway are taken as they are.
+      this.name = typeof data.realname === 'string' ? data.realname : ''
+      this.idCard = typeof data.idCardNo === 'string' ? data.idCardNo : ''
+      this.notifyListeners()
+      return
+    }
+    this.showMessage(answer.baseEntity.msg || SERVICE_ERROR_TEXT)
+  }
+
+  async submitData(): Promise<void> {
+    if (!this.canClick) return
+    const answer = await this.exclusive('submit', () =>
+      this.request.call(CompleteVehiclesApi.updateUserInfo, { payload: { idCode: this.idCard.toUpperCase(), realName: this.name } }),
+    )
+    if (!answer || this.isEnding) return
+    if (!answer.isSuccess) {
+      this.showMessage(answer.baseEntity.msg || SERVICE_ERROR_TEXT)
+      return
+    }
+    if (this.isFirstPage) {
+      void ModuleUIMethodChannel.instance.invokeMethod('notify_native_last_page_refresh', '修改成功').catch(() => undefined)
+      return
+    }
+    this.showMessage('修改成功')
+    this.close(true)
+  }
+}
