@@ -15,7 +15,7 @@ import type { HomeBannerModelEntity } from '../../data_model/home_banner_model_e
 import { StringUtils } from '../../utils/string_utils'
 import { homeWaterDropHeader } from '../../widget/home_waterdrop_header'
 import { BrisalCharteredCarProvider, TAP_GUARD_MS, type FilterSide, type RouteRow } from './brisal_chartered_car_provider'
-import { addressNames, formatDouble, fromScopeDisplay, headerPrice, productTitle, sortedProducts, specPairs, toScopeDisplay } from './chartered_car_rules'
+import { addressNames, formatDouble, fromScopeDisplay, headerPrice, productTitle, sortedProducts, measurePairs, toScopeDisplay } from './chartered_car_rules'
 import styles from './brisal_chartered_car_page.module.css'
 
 export const PAGE_TITLE = 'Brisal专车'
@@ -222,7 +222,7 @@ function RouteCard({ p, row }: { p: BrisalCharteredCarProvider; row: RouteRow })
 }
 
 function ProductCard({ p, route, product }: { p: BrisalCharteredCarProvider; route: BrisalCapacityEntity; product: BrisalCapacityProductEntity }): ReactNode {
-  const specs = specPairs(product)
+  const specs = measurePairs(product)
   const hours = product.transitHours ?? 0
   const phone = route.lineManagerPhone ?? ''
   const manager = (

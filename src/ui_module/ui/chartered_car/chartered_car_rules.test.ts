@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { BrisalCapacityEntity, BrisalCapacityProductEntity } from '../../data_model/brisal_capacity_entity'
 import { BrisalCityCoverEntity } from '../../data_model/brisal_city_cover_entity'
-import { addressNames, formatDouble, formatDoubleWithStr, fromScopeDisplay, headerPrice, productTitle, sortedProducts, specPairs, toScopeDisplay } from './chartered_car_rules'
+import { addressNames, formatDouble, formatDoubleWithStr, fromScopeDisplay, headerPrice, productTitle, sortedProducts, measurePairs, toScopeDisplay } from './chartered_car_rules'
 
 const route = (m: Record<string, unknown>) => BrisalCapacityEntity.fromJson(m)
 const product = (m: Record<string, unknown>) => BrisalCapacityProductEntity.fromJson(m)
@@ -85,7 +85,7 @@ describe('product texts', () => {
     [{ displayLength: 4.2 }, ['车长4.2米']],
     [{ loadWeight: 1.5, volume: 16, displayLength: 4.2, displayWidth: 2.1 }, ['载重1.5吨', '体积16方', '车长4.2米']],
     [{ loadWeight: 0 }, []],
-  ])('lists the specifications of %j', (m, pairs) => {
-    expect(specPairs(product(m)).map((p) => p.label + p.value)).toEqual(pairs)
+  ])('lists the measurements of %j', (m, pairs) => {
+    expect(measurePairs(product(m)).map((p) => p.label + p.value)).toEqual(pairs)
   })
 })

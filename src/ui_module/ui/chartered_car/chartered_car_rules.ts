@@ -1,5 +1,5 @@
 // What the route list derives from a route and a product: the cheapest-first products, the scope
-// texts, the number and vehicle formats, the specification pairs.
+// texts, the number and vehicle formats, the measurement pairs.
 
 import type { BrisalCapacityEntity, BrisalCapacityProductEntity, ScopeItem } from '../../data_model/brisal_capacity_entity'
 
@@ -57,7 +57,7 @@ export function productTitle(p: BrisalCapacityProductEntity): string {
   return p.vehicleLength ? `${type}/${vehicleLengthStr(p.vehicleLength)}` : type
 }
 
-export interface SpecPair {
+export interface MeasurePair {
   label: string
   value: string
 }
@@ -65,8 +65,8 @@ export interface SpecPair {
 const positive = (n: number | null | undefined): n is number => typeof n === 'number' && n > 0
 
 /** Weight, volume and size, each only when above 0. */
-export function specPairs(p: BrisalCapacityProductEntity): SpecPair[] {
-  const pairs: SpecPair[] = []
+export function measurePairs(p: BrisalCapacityProductEntity): MeasurePair[] {
+  const pairs: MeasurePair[] = []
   if (positive(p.loadWeight)) pairs.push({ label: '载重', value: `${formatDouble(p.loadWeight)}吨` })
   if (positive(p.volume)) pairs.push({ label: '体积', value: `${formatDouble(p.volume)}方` })
   if (positive(p.displayLength)) {
