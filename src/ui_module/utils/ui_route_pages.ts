@@ -6,7 +6,6 @@ import type { PendingUIRouteName } from './ui_route_pending'
 export const UI_ROUTE_PAGES = {
   'module.ui/ui/chartered_car/chartered_car_page': 'CharteredCarPage',
   'module.ui/ui/chartered_car/create_order/chartered_car_create_order_page': 'CharteredCarCreateOrderPage',
-  'module.ui/ui/home/brisal_chartered_car_page': 'BrisalCharteredCarPage',
   'module.ui/ui/evaluation/AppealsPage': 'AppealsPage',
   'module.ui/ui/bill/bill_filter_page': 'BillFilterPage',
   'module.ui/ui/balance/balance_page': 'BalanceTwoPartsPageNotifier',

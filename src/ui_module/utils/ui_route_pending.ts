@@ -59,7 +59,6 @@ export const pendingUiRouteRules = {
           isFromWholeDeliver: when(raw.isFromWholeDeliver, isFlag, false),
         }
       : { orderAgainEntity: when(raw, entityNamed<WholeOrderAgainEntity>('WholeOrderAgainEntity'), null), selectedCapacityProduct: null, isFromWholeDeliver: false },
-  'module.ui/ui/home/brisal_chartered_car_page': noArgs,
   'module.ui/ui/evaluation/AppealsPage': orderNumberRule,
   // Popped with whether the profile was saved.
   // The argument when it is the bill filter's record; none until that record is declared (the page

@@ -12,7 +12,7 @@ import { useCustomMenuTool } from '../../widget/custom_menu_tool'
 import type { HomeTemplateEntity } from '../../data_model/home_template_entity'
 import type { HomeTradingNoticeEntity } from './model/home_trading_notice_entity'
 import type { HomePageProvider } from './home_page_provider'
-import { homeWaterDropHeader } from './home_waterdrop_header'
+import { homeWaterDropHeader } from '../../widget/home_waterdrop_header'
 import { useFirstSight } from './use_first_sight'
 import { VerticalTicker } from './vertical_ticker'
 import {

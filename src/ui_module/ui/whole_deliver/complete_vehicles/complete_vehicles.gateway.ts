@@ -76,6 +76,10 @@ const BANNERS: Record<string, Record<string, unknown>[]> = {
     { bannerCode: 'BN202612001', title: '新保障上线 货损无忧', link: 'https://h5.brisal.example/activity/insurance', openType: 1, order: 1, picture: '', appPage: '', openTypeDesc: 'H5' },
     { bannerCode: 'BN202612002', title: '发货满10单返券', link: 'https://h5.brisal.example/activity/coupon', openType: 1, order: 2, picture: '', appPage: '', openTypeDesc: 'H5' },
   ],
+  // The dedicated-car route list's strip.
+  ZC_LINE: [
+    { bannerCode: 'BN202612101', title: 'Brisal专车 一口价直达', link: 'https://h5.brisal.example/activity/zc', openType: 1, order: 1, picture: '', appPage: '', openTypeDesc: 'H5' },
+  ],
 }
 
 const CAR_TYPES = ['不限', '平板', '高栏', '厢式', '高低板', '保温', '冷藏', '危险品', '自卸', '面包车']

@@ -20,12 +20,12 @@ import type { DistanceReslutModelEntity } from '../../../data_model/distance_res
 import { WholeOrderAgainAddressList, WholeOrderAgainEntity } from '../../../data_model/whole_order_again_entity'
 import { isJsonMap } from '../../../generated/json/base/json_convert_content'
 import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
-import { NativeOpenUtils } from '../../../native_open_utils'
 import { AddressDetailLimitUtils } from '../../../utils/address_detail_limit_utils'
 import { ModuleUIMethodChannel } from '../../../utils/app_channels'
 import { EventUtils } from '../../../utils/event_utils'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
 import { NormalNoticeDialog } from '../../../utils/normal_notice_dialog'
+import { showPersonalChangeCompanyDialog } from '../../../utils/personal_account_dialog'
 import { OrderButtonPermissionUtils } from '../../../utils/order_button_permission_utils'
 import { UmMobClick } from '../../../utils/um_mob_click'
 import { UserCertificateUtils } from '../../../utils/user_certificate_utils'
@@ -71,7 +71,7 @@ export const LAST_RECOMMEND_IMAGE = 'assets/whole/icon_image_recommend_last.png'
 export const NO_SOURCE_CODE_RIGHT_TEXT = '抱歉，贵司的Brisal账号管理员没有给您开通此权限。如需使用，请联系其开通~'
 export const DRAFT_SAVED_TEXT = '保存成功!请至订单列表一待接单查看未发布货源'
 export const OFFLINE_PROTECTION_TEXT = '抱歉，线下支付的保障方案；仅支持货物保且司机承担保费，请调整保障方案～'
-export const PERSONAL_ACCOUNT_TEXT = '您当前登录的是个人账号，为确保交易真实性和司机权益，当前仅支持企业客户使用。\n如贵司已注册企业账号，您可以联系管理员添加您为员工。'
+export { PERSONAL_ACCOUNT_TEXT } from '../../../utils/personal_account_dialog'
 
 function newRow(addressType: number): WholeOrderAgainAddressList {
   const row = new WholeOrderAgainAddressList()
@@ -747,15 +747,7 @@ export class CompleteVehiclesPageProvider extends BaseNetProvider<CompleteVehicl
   }
 
   showPersonalChangeCompanyDialog(): void {
-    const open = (name: string, args: unknown) => NativeOpenUtils.instance.openAppPage?.(name, args)
-    NormalNoticeDialog(this.currentContext, PERSONAL_ACCOUNT_TEXT, '认证提示', {
-      textAlign: 'start',
-      showCloseButton: true,
-      cancelBtnStr: '切换项目',
-      cancelClick: () => open('mine/choose_company', { phone: this.prefill.phone, source: 1 }),
-      sureBtnStr: '去提交企业信息',
-      sureFunction: () => open('login/authenticationsubmit', { authType: 1, submitType: 'add' }),
-    })
+    showPersonalChangeCompanyDialog(this.currentContext, { phone: this.prefill.phone, source: 1 })
   }
 
   /** "保存草稿": the checks (detailed addresses not needed), then the form saved as an unpublished source. */

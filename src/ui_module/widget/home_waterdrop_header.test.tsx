@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
-import type { PullStatus } from '../../../base_module/custom/paged_list_view'
+import type { PullStatus } from '../../base_module/custom/paged_list_view'
 import { HomeWaterDropHeader } from './home_waterdrop_header'
 
 describe('HomeWaterDropHeader', () => {

@@ -1,10 +1,11 @@
-// The home lists' pull-down header: the grey drop under a white refresh icon, stretching with the pull,
-// a spinner while the list reloads, then a tick or a cross with its line for 600 ms.
+// The pull-down header of the home lists and the dedicated-car route list: the grey drop under a white
+// refresh icon, stretching with the pull, a spinner while the list reloads, then a tick or a cross with
+// its line for 600 ms.
 
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react'
-import type { PullHeader, PullStatus } from '../../../base_module/custom/paged_list_view'
-import { CloseIcon, RefreshIcon, RefreshSpinner, RESULT_HOLD_MS, stretchFor, TRIGGER_OFFSET, WaterDropPainter } from '../../widget/water_drop_easy_refresh_header'
-import styles from './home_page.module.css'
+import type { PullHeader, PullStatus } from '../../base_module/custom/paged_list_view'
+import { CloseIcon, RefreshIcon, RefreshSpinner, RESULT_HOLD_MS, stretchFor, TRIGGER_OFFSET, WaterDropPainter } from './water_drop_easy_refresh_header'
+import styles from './home_waterdrop_header.module.css'
 
 export function QqPainter({ stretch }: { stretch: number }): ReactNode {
   return <WaterDropPainter stretch={stretch} />

@@ -1,0 +1,140 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { PageContext } from '../../../base_module/base/base_provider'
+import { BaseEntity, NormalModel } from '../../../base_module/net/base_entity'
+import { LoginState } from '../../../base_module/net/constant'
+import { AppFastClickUtils } from '../../../base_module/utils/app_fast_click_utils'
+import { SharedPreferences, type PreferenceStorage } from '../../../platform/preferences'
+import { withToasts, type ToastSpy } from '../../../testing/toasts'
+import { BrisalCapacityEntity } from '../../data_model/brisal_capacity_entity'
+import { BrisalCityCoverEntity } from '../../data_model/brisal_city_cover_entity'
+import { AMapLocationUtils } from '../../utils/amap_location_utils'
+import { SharedPreferencesUtil } from '../../utils/shared_preferences_util'
+import { showBrisalAddressPickDialog } from './brisal_address_pick_dialog'
+import { ARRIVAL_KEY, BrisalCharteredCarProvider, DEPARTURE_KEY } from './brisal_chartered_car_provider'
+
+vi.mock('./brisal_address_pick_dialog', () => ({ showBrisalAddressPickDialog: vi.fn(() => Promise.resolve(undefined)) }))
+
+const ok = <T>(data: T) => new NormalModel<T>(true, new BaseEntity<T>({ code: '200', msg: '成功', data }))
+const failed = <T>(msg: string) => NormalModel.failure<T>('500', msg)
+const routes = (n: number, tag: string) => Array.from({ length: n }, (_, i) => BrisalCapacityEntity.fromJson({ lineCode: `${tag}${i}` }))
+
+function memory(): PreferenceStorage {
+  const raw = new Map<string, string>()
+  return { getItem: (k) => raw.get(k) ?? null, setItem: (k, v) => void raw.set(k, v), removeItem: (k) => void raw.delete(k), keys: () => [...raw.keys()] }
+}
+
+let toasts: ToastSpy
+beforeEach(() => {
+  toasts = withToasts({ throttle: false })
+  SharedPreferences.resetForTest(memory())
+  SharedPreferencesUtil.resetForTest()
+  AppFastClickUtils.resetForTest()
+  LoginState.token = 'T1'
+  vi.spyOn(AMapLocationUtils, 'locateOnce').mockResolvedValue(null)
+})
+afterEach(() => {
+  vi.restoreAllMocks()
+  LoginState.token = ''
+})
+
+function provider(): { p: BrisalCharteredCarProvider; recommend: ReturnType<typeof vi.fn>; general: ReturnType<typeof vi.fn> } {
+  const p = new BrisalCharteredCarProvider({} as PageContext)
+  vi.spyOn(p.request, 'getCharteredCarBannerList').mockResolvedValue(ok([]))
+  const recommend = vi.spyOn(p.request, 'getCommonCapacityLineList').mockResolvedValue(ok(routes(4, 'R'))) as unknown as ReturnType<typeof vi.fn>
+  const general = vi.spyOn(p.request, 'getCapacityLineList').mockResolvedValue(ok(routes(10, 'G'))) as unknown as ReturnType<typeof vi.fn>
+  return { p, recommend, general }
+}
+
+describe('the reload', () => {
+  it('without a location fix asks without lat and lng; a short recommended page brings the general page along', async () => {
+    const { p, recommend, general } = provider()
+    await p.requestNet()
+    expect(recommend).toHaveBeenCalledWith({ page: 1, pageSize: 10 }, true)
+    expect(general).toHaveBeenCalledWith({ page: 1, pageSize: 10 }, false)
+    expect(p.routes.items.map((r) => r.key)).toEqual([...routes(4, '').map((_, i) => `recommend_${i}`), ...routes(10, '').map((_, i) => `capacity_${i}`)])
+    expect(p.showRecommendSection).toBe(true)
+    expect(p.routes.hasMore).toBe(true)
+  })
+
+  it('shows a failed recommended page\'s message and loads the general list instead', async () => {
+    const { p, recommend, general } = provider()
+    recommend.mockResolvedValue(failed('推荐失败'))
+    await p.refreshAll()
+    expect(toasts.texts).toContain('推荐失败')
+    expect(general).toHaveBeenCalledTimes(1)
+    expect(p.routes.items).toHaveLength(10)
+    expect(p.showRecommendSection).toBe(false)
+  })
+
+  it('pages the recommended list first, then the general list from its first page', async () => {
+    const { p, recommend, general } = provider()
+    recommend.mockResolvedValueOnce(ok(routes(10, 'R'))).mockResolvedValueOnce(ok(routes(3, 'S')))
+    await p.refreshAll()
+    expect(general).not.toHaveBeenCalled()
+    await p.onLoading()
+    expect(recommend).toHaveBeenLastCalledWith({ page: 2, pageSize: 10 }, false)
+    expect(general).toHaveBeenLastCalledWith({ page: 1, pageSize: 10 }, false)
+    general.mockResolvedValueOnce(failed('再试'))
+    await p.onLoading()
+    await p.onLoading()
+    expect(general.mock.calls.map((c) => (c[0] as { page: number }).page)).toEqual([1, 2, 2])
+    expect(p.routes.items.at(-1)?.key).toBe('capacity_19')
+  })
+
+  it('drops the answer of an older reload', async () => {
+    const { p, recommend } = provider()
+    let first!: (v: NormalModel<BrisalCapacityEntity[]>) => void
+    recommend.mockReturnValueOnce(new Promise((r) => (first = r)))
+    const older = p.refreshAll()
+    const newer = p.refreshAll()
+    await newer
+    first(ok(routes(10, 'OLD')))
+    await older
+    expect(p.routes.items.some((r) => r.route.lineCode?.startsWith('OLD'))).toBe(false)
+  })
+
+  it('sends nothing without a login', async () => {
+    const { p, recommend, general } = provider()
+    LoginState.token = ''
+    await p.refreshAll()
+    expect(recommend).not.toHaveBeenCalled()
+    expect(general).not.toHaveBeenCalled()
+    expect(p.isLoading).toBe(false)
+  })
+})
+
+describe('the filters', () => {
+  it('restores a province-only departure: the general list without departure keys', async () => {
+    await SharedPreferencesUtil.setJson(DEPARTURE_KEY, { provinceCode: '410000', cityCode: '', areaCode: '', cityName: '河南省' })
+    const { p, recommend, general } = provider()
+    await p.requestNet()
+    expect(p.departure.filter).toEqual({ code: '410000', level: 1 })
+    expect(p.departure.name).toBe('河南省')
+    expect(recommend).not.toHaveBeenCalled()
+    expect(general).toHaveBeenCalledWith({ page: 1, pageSize: 10 }, true)
+  })
+
+  it('sends the picked city only, keeps both sides and clears one side alone', async () => {
+    const { p, general } = provider()
+    p.onSideSelected(p.departure, { provinceCode: '410000', cityCode: '410100', areaCode: '', provinceName: '河南省', cityName: '郑州市', areaName: '' })
+    await vi.waitFor(() => expect(general).toHaveBeenLastCalledWith({ page: 1, pageSize: 10, fromCityCode: '410100' }, false))
+    p.onSideSelected(p.arrival, { provinceCode: '310000', cityCode: '310100', areaCode: '', provinceName: '上海市', cityName: '上海市', areaName: '' })
+    await vi.waitFor(async () => expect(await SharedPreferencesUtil.getJson(ARRIVAL_KEY)).toEqual({ provinceCode: '310000', cityCode: '310100', areaCode: '', cityName: '上海市' }))
+    p.clearArrivalFilter()
+    await vi.waitFor(async () => expect(await SharedPreferencesUtil.getJson(ARRIVAL_KEY)).toEqual({}))
+    expect(await SharedPreferencesUtil.getJson(DEPARTURE_KEY)).toEqual({ provinceCode: '410000', cityCode: '410100', areaCode: '', cityName: '郑州市' })
+  })
+
+  it('asks the coverage once after a success, and again after a failure', async () => {
+    const { p } = provider()
+    const cover = vi.spyOn(p.request, 'queryCityCover').mockResolvedValueOnce(failed('x')).mockResolvedValue(ok(BrisalCityCoverEntity.fromJson({ coveredCityCodes: ['1'] })))
+    const now = vi.spyOn(Date, 'now')
+    for (const t of [1_000, 2_000, 3_000]) {
+      now.mockReturnValue(t)
+      await p.showFilterDepartureAddressPop()
+    }
+    expect(cover).toHaveBeenCalledTimes(2)
+    const shown = vi.mocked(showBrisalAddressPickDialog).mock.calls.map((c) => c[1].cityCover)
+    expect(shown.map((c) => c === null)).toEqual([true, false, false])
+  })
+})

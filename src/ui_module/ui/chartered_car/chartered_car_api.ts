@@ -1,0 +1,40 @@
+// The dedicated-car route list's gateway operations. Banners and their taps are the publishing form's
+// operations (CompleteVehiclesApi); the region lookups, sent by both packages, are described beside
+// their request class under SharedApi's codes.
+import { many, one, op, query, takes, untyped } from '../../net/gateway_operation'
+
+/** One page of routes; the general list may narrow by departure and arrival. */
+export interface CapacityLineQuery {
+  page: number
+  pageSize: number
+  lat?: string
+  lng?: string
+  fromCityCode?: string
+  fromDistrictCode?: string
+  toCityCode?: string
+  toDistrictCode?: string
+}
+
+/** 1 the departure side, 2 the arrival side. */
+export type CoverDimension = 1 | 2
+
+export interface OpenCityApplication {
+  provinceCode: string
+  provinceName: string
+  cityCode: string
+  cityName: string
+  dimension: CoverDimension
+  source: 'app'
+}
+
+const routes = many(() => import('../../data_model/brisal_capacity_entity').then((m) => m.BrisalCapacityEntity))
+
+export const BrisalCharteredCarApi = Object.freeze({
+  /** Recommended routes near the shipper. */
+  getCommonCapacityLineList: op({ code: '6Ho6FUO6PPPU', verb: 'GET', sends: 'queryMap', params: takes<CapacityLineQuery>(), dialog: 'caller', result: routes }),
+  /** General routes, filtered by the codes given. */
+  getCapacityLineList: op({ code: 'KWUt5cadtkFl', verb: 'GET', sends: 'queryMap', params: takes<CapacityLineQuery>(), dialog: 'caller', result: routes }),
+  /** Coverage of a side: + "?dimension=" + 1 or 2. */
+  queryCityCover: op({ code: 'JF6ksbnKrgvz', verb: 'GET', path: query('dimension'), sends: 'none', dialog: false, result: one(() => import('../../data_model/brisal_city_cover_entity').then((m) => m.BrisalCityCoverEntity)) }),
+  applyOpenCity: op({ code: 'UvNLumA3kyz9', verb: 'POST', sends: 'map', params: takes<OpenCityApplication>(), dialog: false, result: untyped }),
+})
