@@ -204,6 +204,12 @@ export async function forceFault(request: APIRequestContext, apiCode: string, fa
   expect(res.ok(), `fault for ${apiCode}`).toBe(true)
 }
 
+/** Puts a module's run state of the gateway (a flow at a given step) for the rest of the test. */
+export async function setGatewayState(request: APIRequestContext, name: string, value: unknown): Promise<void> {
+  const res = await request.post('/__test/state', { data: { name, value } })
+  expect(res.ok(), `state ${name}`).toBe(true)
+}
+
 // ---- looking at the page ----
 
 /** A screenshot once the page's transitions have settled (a page pushed a moment ago is still sliding in). */

@@ -7,7 +7,6 @@ import { loadFeatureOperations } from '../test-gateway/feature_operations'
 import { uiAccountRightsOperations } from '../test-gateway/operations/ui_account_rights_ops'
 import { BIG_ID_API, BIG_LIST_API, ECHO_API } from '../test-gateway/operations/foundation'
 import { FRAME_DRIVERS_API, FRAME_ENVELOPE_API } from '../test-gateway/operations/root_frame'
-import { SharedApi } from './base_module/net/shared_api'
 import { CompleteVehiclesApi, UiModuleApiCodes } from './ui_module/net/ui_module_api'
 import { MineApiCodes } from './ui_module/net/mine_api'
 import { apiCodeOf, apiTables } from './api_tables'
@@ -23,8 +22,6 @@ const FEATURE_SERVED: ReadonlySet<string> = new Set([
 // Codes a table holds before any request method sends them; their operations come with the screens
 // that send them, and each leaves this list then.
 const AWAITING_OPERATIONS: readonly string[] = [
-  // Only the interceptors' fromType rule names it today; the partner bank's account screens send it.
-  SharedApi.openAccountProcess,
   // The UI module's shared table and the profile hub's hold the operations of screens still to come,
   // but for those a feature serves already.
   ...Object.values(UiModuleApiCodes).filter((c) => !FEATURE_SERVED.has(c)),

@@ -110,6 +110,7 @@ export const standAloneSettings = {
   platformOperatorName: '布锐物流科技有限公司',
   entrustTemplateUrl: 'https://docs.brisal.example/files/brisal/jbrsqs-mb.docx',
   entrustSampleUrl: 'https://docs.brisal.example/files/brisal/jbrsqs-sl.pdf',
+  customerServiceChatUrl: 'https://kefu.brisal.example/im_client/?web_plugin_id=20799',
   /** The loopback H5 test sites are plain http; only these settings allow that. */
   h5AllowLoopbackHttp: true,
   h5AllowedOrigins: [

@@ -458,6 +458,13 @@ export async function startGateway(opts: GatewayOptions = {}): Promise<RunningGa
       control.fault(b.apiCode, b.fault, b.times as number | undefined)
       return sendJson(reply, 200, { ok: true })
     }
+    if (pathname === '/__test/state' && m === 'POST') {
+      const { body } = decodeBody(req.body as Buffer | undefined, 'application/json')
+      const b = (body ?? {}) as { name?: unknown; value?: unknown }
+      if (typeof b.name !== 'string' || b.name === '' || b.value === undefined) return sendJson(reply, 400, { ok: false, error: 'expected { name, value }' })
+      control.state.put(b.name, b.value)
+      return sendJson(reply, 200, { ok: true })
+    }
     if (pathname === '/__test/requests' && m === 'GET') return sendJson(reply, 200, control.requests())
     if (pathname === '/__test/account' && m === 'GET') {
       return sendJson(reply, 200, {

@@ -68,6 +68,11 @@ export class GatewayState {
     return this.buckets.get(name) as T
   }
 
+  /** Replaces a module's state for the rest of the run (a test putting a flow at a given step). */
+  put(name: string, value: unknown): void {
+    this.buckets.set(name, value)
+  }
+
   /** Deterministic sequence per name: 1, 2, 3... within a run. */
   next(name: string): number {
     const n = (this.counters.get(name) ?? 0) + 1

@@ -46,6 +46,8 @@ export interface ModuleSettings {
   /** The entrustment letter's template (a Word document) and its filled-in sample (a PDF), https. */
   entrustTemplateUrl: string
   entrustSampleUrl: string
+  /** The customer-service web chat of the partner-bank pages (its query holds the plug-in's id). */
+  customerServiceChatUrl: string
   /** Allow-listed https origins of H5 pages that may talk to the module. */
   h5AllowedOrigins: string[]
   /** Test settings only: listed plain-http origins on the loopback count too. */
@@ -106,6 +108,7 @@ function defaults(): ModuleSettings {
     platformOperatorName: '',
     entrustTemplateUrl: '',
     entrustSampleUrl: '',
+    customerServiceChatUrl: '',
     h5AllowedOrigins: [],
     h5AllowLoopbackHttp: false,
     miniProgramPages: [],

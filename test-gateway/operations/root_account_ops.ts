@@ -115,7 +115,8 @@ export const rootAccountOperations: OperationMap = {
       return { mobile: '13903718866' }
     },
   },
-  [UserApi.getIdcardInfo]: { needsLogin: true, handle: () => ({ idCardNum: '410105********2017', realname: '王建国' }) },
+  // What the recognition reads off the pictures; a test may put another person's card ("idcardRecognition").
+  [UserApi.getIdcardInfo]: { needsLogin: true, handle: ({ state }) => structuredClone(state.bucket('idcardRecognition', () => ({ idCardNum: '410105********2017', realname: '王建国' }))) },
   [UserApi.getShipperInfo]: { needsLogin: true, handle: () => ({ realName: '王建国', authType: 2, companyName: '郑州恒运物流有限公司' }) },
   [UserApi.getListCodeInfo]: {
     handle: () => [

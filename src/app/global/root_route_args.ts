@@ -186,8 +186,10 @@ export const rootRouteRules = {
   })),
   'mine/my_car_page': textOrEmpty,
   'xishang/apply_xs_page': noArgs,
-  'xishang/personal_xs_page': noArgs,
-  'xishang/query_bank': noArgs,
+  // Popped with true after a submission.
+  'xishang/personal_xs_page': typed<undefined, boolean>()(noArgs),
+  // Popped with the chosen branch (none when the user backs out).
+  'xishang/query_bank': typed<undefined, { linkedBankName?: string; linkedBankCode?: string }>()(noArgs),
   'mine/select_agent_page': noArgs,
   'module.ui/ui/balance/balance_page': noArgs,
   'mine/authentication_company_router': rule((raw) => {

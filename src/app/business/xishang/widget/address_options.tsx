@@ -4,11 +4,11 @@
 
 import { useState, type ReactNode } from 'react'
 import { PickerView } from 'antd-mobile'
-import { ChangeNotifier, useNotifier } from '../../../platform/notifier'
-import { showPopup, useDialogRoute, type BuildContext } from '../../../base_module/custom/dialog_route'
-import { logUtils } from '../../../base_module/utils/log_utils'
-import { AddressInfo, PrivenceListBean } from '../bean/common_beans'
-import { CommonModel } from '../model/common_model'
+import { ChangeNotifier, useNotifier } from '../../../../platform/notifier'
+import { showPopup, useDialogRoute, type BuildContext } from '../../../../base_module/custom/dialog_route'
+import { logUtils } from '../../../../base_module/utils/log_utils'
+import { AddressInfo, PrivenceListBean } from '../../bean/common_beans'
+import { CommonModel } from '../../model/common_model'
 import styles from './address_options.module.css'
 
 export const CITY_LOAD_DELAY_MS = 500

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { PrivenceListBean } from '../bean/common_beans'
+import { PrivenceListBean } from '../../bean/common_beans'
 import { AddressOptions, AddressOptionsVm, CITY_LOAD_DELAY_MS } from './address_options'
 
 const bean = (code: string, name: string) => PrivenceListBean.fromJson({ districtCode: code, districtName: name })

@@ -1,0 +1,142 @@
+// The personal account page's actions over the shared personal ApplyXSVM: the start (who the user is
+// and where the account stands), the holder picker of a company user, the photos, the submission and
+// the customer-service chat.
+
+import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
+import { failureText } from '../../../../base_module/net/request_failure'
+import type { PageContext } from '../../../../base_module/base/base_provider'
+import { RegUtils } from '../../../global/tool/reg_utils'
+import { dismissLoading, showLoading } from '../../../global/ui/loading_utils'
+import { SimToast } from '../../../global/ui/sim_toast'
+import type { XSOpenAccountProcessBean } from '../../bean/xishang_beans'
+import { ApplyXSVM } from './apply_xs_vm'
+import { goToServicePage } from './xs_service'
+import type { XSResult } from './apply_xs_page_vm'
+
+export const WRONG_PHONE = '请输入正确的手机号！'
+
+export class PersonalXSViewModel extends BaseViewModel {
+  readonly vm = ApplyXSVM.of(2)
+  agreed = false
+  process: XSOpenAccountProcessBean | null = this.vm.process.value
+  private onResult: (result: XSResult) => void = () => {}
+  private onPicker: () => void = () => {}
+
+  constructor(context: PageContext | null = null) {
+    super(context)
+    const onProcess = (p: XSOpenAccountProcessBean | null) => {
+      this.process = p
+      this.notifyListeners()
+    }
+    this.vm.process.addPeekListener(onProcess)
+    this.track(() => this.vm.process.removePeekListener(onProcess))
+  }
+
+  /** The page's dialogs: the verdict of a code and the holder picker. */
+  setDialogs(result: (r: XSResult) => void, picker: () => void): void {
+    this.onResult = result
+    this.onPicker = picker
+  }
+
+  override initState(): void {
+    this.after(0, () => void this.initData())
+  }
+
+  private get context() {
+    return this.currentContext
+  }
+
+  private fail(e: unknown): void {
+    dismissLoading(this.context)
+    if (!this.isEnding) void SimToast.show(failureText(e))
+  }
+
+  async initData(): Promise<void> {
+    showLoading(this.context)
+    try {
+      if (await this.vm.getAuthType()) {
+        // The top message follows when the process comes; its failure shows nothing.
+        void this.vm.getXSProcess().catch(() => {})
+        await this.vm.getCompanyEmployeeList()
+        dismissLoading(this.context)
+        this.notifyListeners()
+        this.onPicker()
+        return
+      }
+      await this.vm.getXSProcess()
+      await this.vm.getXSMaterialInfo()
+      dismissLoading(this.context)
+      this.notifyListeners()
+      if (this.vm.privateAccountStatus === 2) this.onResult({ code: '200', msg: '' })
+    } catch (e) {
+      this.fail(e)
+    }
+  }
+
+  get isCompanyUser(): boolean {
+    return this.vm.authType === 2
+  }
+
+  /** "更换开户人": the staff list again, the picker at its first member. */
+  async changeHolder(): Promise<void> {
+    this.vm.employeeIndex.setValue(0)
+    showLoading(this.context)
+    try {
+      await this.vm.getCompanyEmployeeList()
+      dismissLoading(this.context)
+      this.onPicker()
+    } catch (e) {
+      this.fail(e)
+    }
+  }
+
+  /** The picker's "确定". */
+  confirmHolder(): void {
+    this.vm.setPersonForm()
+    this.notifyListeners()
+  }
+
+  toggleAgreement(): void {
+    this.agreed = !this.agreed
+    this.notifyListeners()
+  }
+
+  get canSubmit(): boolean {
+    const f = this.vm.personForm.value
+    return this.agreed && !!f && f.phone !== '' && f.linkedBaseAcctNo !== '' && f.frontImagePath.filePath !== '' && f.backImagePath.filePath !== ''
+  }
+
+  /** A bank card field paused: the controllers' texts go into the form. */
+  cardFieldsChanged(): void {
+    const f = this.vm.personForm.value
+    if (!f) return
+    f.linkedBaseAcctNo = this.vm.personCardNoController.text
+    f.phone = this.vm.phoneController.text
+    this.vm.personForm.setValue(f)
+  }
+
+  async submitData(): Promise<void> {
+    const form = this.vm.personForm.value
+    if (!form) return
+    if (!RegUtils.isPhoneLegal(form.phone)) {
+      void SimToast.show(WRONG_PHONE)
+      return
+    }
+    await this.exclusive('submit', async () => {
+      showLoading(this.context)
+      try {
+        const answer = await this.vm.submitPersonForm(form.toJson())
+        dismissLoading(this.context)
+        const code = answer?.code
+        const msg = answer?.msg
+        this.onResult({ code: code === undefined || code === null ? '' : String(code), msg: typeof msg === 'string' ? msg : null })
+      } catch (e) {
+        this.fail(e)
+      }
+    })
+  }
+
+  goToServicePage(): Promise<void> {
+    return goToServicePage(this.context, this.vm)
+  }
+}

@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest'
+import { XSBankList } from '../../bean/xishang_beans'
+import { chatAddress } from './xs_service'
+import { BankListQuery } from './query_bank_vm'
+
+const bank = (bankName: string) => XSBankList.fromJson({ bankName, branchNo: '1' })
+
+describe('the bank sheet\'s search', () => {
+  it('shows only the latest keyword\'s answer, however the answers arrive; a failed one keeps the list', async () => {
+    const pending = new Map<string, (v: XSBankList[] | null) => void>()
+    const failing = new Set(['坏'])
+    const shown: string[][] = []
+    const query = new BankListQuery(
+      (k) => (failing.has(k) ? Promise.reject(new Error('网络错误')) : new Promise((resolve) => pending.set(k, resolve))),
+      (list) => shown.push(list.map((b) => b.bankName)),
+    )
+    const older = query.run('工')
+    const newer = query.run('工商')
+    pending.get('工商')!([bank('中国工商银行')])
+    await newer
+    pending.get('工')!([bank('中国工商银行'), bank('工银亚洲')])
+    await older
+    expect(shown).toEqual([['中国工商银行']])
+    await query.run('坏')
+    const none = query.run('')
+    pending.get('')!(null)
+    await none
+    expect(shown).toEqual([['中国工商银行'], []])
+  })
+})
+
+describe('the chat address', () => {
+  it.each([
+    ['https://kefu.example/im_client/?web_plugin_id=20799', 'https://kefu.example/im_client/?web_plugin_id=20799&source=%E9%94%A1'],
+    ['https://kefu.example/im_client/', 'https://kefu.example/im_client/?source=%E9%94%A1'],
+  ])('joins the encoded parameters to %s once', (base, expected) => {
+    expect(chatAddress(base, 'source=%E9%94%A1')).toBe(expected)
+  })
+})

@@ -1,0 +1,89 @@
+// "重新上传资料": the holder's ID photos again, for the review that unfreezes a personal account. The
+// record is the page's own; before sending, the recognition must read the holder's own number.
+
+import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
+import { LiveDataX, PeekLiveDataX } from '../../../../base_module/mvvm/live_data'
+import { failureText } from '../../../../base_module/net/request_failure'
+import { dismissLoading, showLoading } from '../../../global/ui/loading_utils'
+import { SimToast } from '../../../global/ui/sim_toast'
+import type { SupplyInfoBean } from '../../bean/xishang_beans'
+import { UserModel } from '../../model/user_model'
+import { XiShangModel } from '../../model/xishang_model'
+import { ApplyXSVM } from './apply_xs_vm'
+
+export const NOT_OWN_CARD = '请上传本人的身份证照片'
+export const SUPPLY_SENT = '资料已提交！审核通过，您不再收到重新上传资料提示'
+
+/** The submit bar shows for an account in state 1 or 2 whose documents are in state 1 or 4. */
+export function supplyBarHeight(info: SupplyInfoBean): number {
+  return ['1', '2'].includes(info.accountStatus) && ['1', '4'].includes(info.status) ? 115 : 20
+}
+
+export class SupplyInfoVM extends BaseViewModel {
+  readonly xiShangModel = new XiShangModel()
+  readonly userModel = new UserModel()
+  /** For the uploads. */
+  readonly applyVm = ApplyXSVM.of(2)
+  readonly supplyInfo = this.own(new LiveDataX<SupplyInfoBean>())
+  readonly bottomHeight = this.own(new PeekLiveDataX<number>())
+
+  override initState(): void {
+    this.bottomHeight.setValue(20)
+    this.after(0, () => void this.getInfo())
+  }
+
+  private get context() {
+    return this.currentContext
+  }
+
+  async getInfo(): Promise<void> {
+    showLoading(this.context)
+    try {
+      const info = await this.xiShangModel.getSupplyInfo()
+      dismissLoading(this.context)
+      this.bottomHeight.setValue(supplyBarHeight(info))
+      this.supplyInfo.setValue(info)
+    } catch (e) {
+      dismissLoading(this.context)
+      if (!this.isEnding) void SimToast.show(failureText(e))
+    }
+  }
+
+  get canSubmit(): boolean {
+    const info = this.supplyInfo.value
+    return !!info && info.idCardFrontPath !== '' && info.idCardBackPath !== ''
+  }
+
+  /** A side's photo taken (or deleted: empty). */
+  setSide(side: 'emblem' | 'portrait', url: string): void {
+    const info = this.supplyInfo.value
+    if (!info) return
+    if (side === 'emblem') info.idCardBackPath = url
+    else info.idCardFrontPath = url
+    this.supplyInfo.setValue(info)
+  }
+
+  async submitData(): Promise<void> {
+    const info = this.supplyInfo.value
+    if (!info) return
+    const body = { idCardFrontImageUrl: info.idCardFrontPath, idCardBackImageUrl: info.idCardBackPath, idCard: info.idCard }
+    await this.exclusive('submit', async () => {
+      showLoading(this.context)
+      try {
+        const read = await this.userModel.getIdcardInfo(info.idCardFrontPath, { type: 3, otherUrl: info.idCardBackPath })
+        if (read.idCardNum !== info.idCard) {
+          dismissLoading(this.context)
+          void SimToast.show(NOT_OWN_CARD)
+          return
+        }
+        await this.xiShangModel.setSupplyInfo(body)
+        dismissLoading(this.context)
+        void SimToast.show(SUPPLY_SENT)
+        this.close()
+      } catch (e) {
+        dismissLoading(this.context)
+        if (!this.isEnding) void SimToast.show(failureText(e))
+      }
+    })
+  }
+}
