@@ -1,0 +1,20 @@
+// The balance pages of the UI module's table.
+import { manifest, type RulesOf } from '../../../platform/navigator/route_manifest'
+import { noArgs } from '../../utils/ui_route_args'
+
+export const balanceRoutes = manifest([
+  {
+    name: 'module.ui/ui/balance/balance_page',
+    page: 'BalanceTwoPartsPageNotifier',
+    load: () => import('./balance_page').then((m) => m.BalanceTwoPartsPageNotifier),
+    args: noArgs,
+    cases: [
+      [undefined, {}],
+      [{ any: 1 }, {}],
+    ],
+  },
+])
+
+declare module '../../utils/ui_route_names' {
+  interface UIRouteRules extends RulesOf<typeof balanceRoutes> {}
+}
