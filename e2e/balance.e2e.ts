@@ -1,13 +1,14 @@
 import type { Page } from '@playwright/test'
 import { SharedApi } from '../src/base_module/net/shared_api'
+import { UiBalanceModelApi } from '../src/ui_module/model/balance_model_api'
 import { BalancePageApi } from '../src/ui_module/ui/balance/balance_api'
 import { expectToast } from './form_support'
-import { test, expect, gatewayLog, openModule, setGatewayState, shot, UI_CHANNEL, waitForHostCall } from './support'
+import { test, expect, gatewayLog, openModule, scrollToEnd, setGatewayState, shot, UI_CHANNEL, waitForHostCall } from './support'
 
 const BALANCE = 'native/module.ui/ui/balance/balance_page'
 
 const cards = (page: Page) => page.getByTestId('account-card')
-const tab = (page: Page, name: string) => page.getByTestId('balance-tabs').getByRole('tab', { name })
+const tab = (page: Page, name: string | RegExp) => page.getByTestId('balance-tabs').getByRole('tab', { name })
 
 async function openBalance(page: Page): Promise<void> {
   await openModule(page, { route: BALANCE })
@@ -68,4 +69,27 @@ test('customer service asks the host with the encoded parameters', async ({ page
   expect(call.args.title).toBe('客服')
   expect(call.args.url).toContain(`&source=${encodeURIComponent('锡商企业账户冻结')}&userName=${encodeURIComponent('王建国')}`)
   expect((await gatewayLog(request, SharedApi.serviceParams)).length).toBe(1)
+})
+
+test('"流水明细" opens the flow: income pages on to 40 records, the empty expenditure shows "暂无数据"', async ({ page, request }) => {
+  await openBalance(page)
+  await page.getByRole('button', { name: '流水明细' }).click()
+  const list = page.getByTestId('flow-record-list')
+  await expect(list.getByTestId('flow-record').first()).toBeVisible()
+  await expect(list.getByTestId('flow-record').first()).toContainText('+100.0')
+  await expect(list.getByTestId('flow-record').nth(1)).toContainText('+21.5')
+  await shot(page, 'balance_flow_record_page')
+  const pagesSent = async () => (await gatewayLog(request, UiBalanceModelApi.flowRecord)).map((e) => (e.body as { page: number }).page)
+  for (const next of [2, 3]) {
+    await list.hover()
+    await page.mouse.wheel(0, 4000)
+    await scrollToEnd(list)
+    await expect.poll(async () => (await pagesSent()).pop()).toBe(next)
+  }
+  await scrollToEnd(list)
+  await expect(list).toContainText('LS202612270040')
+  await expect(page.getByText('没有数据了')).toBeVisible()
+  expect(await pagesSent()).toEqual([1, 2, 3])
+  await page.getByTestId('flow-tabs').getByRole('tab', { name: '支出' }).click()
+  await expect(page.getByTestId('balance-flow-record-page')).toContainText('暂无数据')
 })

@@ -73,7 +73,6 @@ export const pendingUiRouteRules = {
   'module.ui/ui/order/evaluate/evaluate_page': evaluateArgs,
   'module.ui/ui/order/evaluate/my_evaluate/my_evaluate_page': noArgs,
   'module.ui/ui/balance/recharge_info_page': rechargeInfoRule,
-  'module.ui/ui/balance/balance_flow_record_page': noArgs,
   'module.ui/ui/balance/withdraw_record_page': noArgs,
   'module.ui/ui/balance/withdraw_detail_page': withdrawDetailRule,
   'module.ui/ui/balance/recharge_balance_page': noArgs,

@@ -1,5 +1,5 @@
-// The root table's builder of the UI module's balance page (the root package's partner-bank pages
-// open it by name), with the root table's rule.
+// The root table's builders of the UI module's balance pages (the root package's partner-bank pages
+// open the balance by name), with the root table's rules.
 import type { RouteManifest } from '../../../platform/navigator/route_manifest'
 import { rootRouteArgs } from '../../global/root_route_args'
 
@@ -9,5 +9,11 @@ export const rootBalanceRoutes: RouteManifest = [
     page: 'BalanceTwoPartsPageNotifier',
     load: () => import('../../../ui_module/ui/balance/balance_page').then((m) => m.BalanceTwoPartsPageNotifier),
     args: (raw) => rootRouteArgs('module.ui/ui/balance/balance_page', raw),
+  },
+  {
+    name: 'module.ui/ui/balance/balance_flow_record_page',
+    page: 'BalanceFlowRecord',
+    load: () => import('../../../ui_module/ui/balance/balance_flow_record_page').then((m) => m.BalanceFlowRecord),
+    args: (raw) => rootRouteArgs('module.ui/ui/balance/balance_flow_record_page', raw),
   },
 ]

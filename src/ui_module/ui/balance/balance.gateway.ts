@@ -2,8 +2,9 @@
 // as a number) has both tabs and a card of each enterprise channel, its partner-bank card rejected
 // (state 30); the personal one (type 1, code "200" as text) has the less-than-truckload, special-line,
 // frozen partner-bank (state 60) and CITIC cards. The run state "balanceFailure" (a message) makes
-// both summaries fail with it.
+// both summaries fail with it. The flow: 40 income records (pages of 15: 15, 15, 10), no expenditure.
 import type { OperationMap } from '../../../../test-gateway/types.ts'
+import { UiBalanceModelApi } from '../../model/balance_model_api.ts'
 import { BalancePageApi } from './balance_api.ts'
 
 type Rec = Record<string, unknown>
@@ -35,7 +36,31 @@ export const PERSONAL_SUMMARY: Rec = {
   ],
 }
 
+const FLOW_BUSINESS = ['网银充值', '运费退回', '微信充值', '支付宝充值']
+
+/** Income record i (0-based): whole and fractional amounts alike. */
+export function incomeRecord(i: number): Rec {
+  return {
+    businessName: FLOW_BUSINESS[i % FLOW_BUSINESS.length],
+    money: i % 3 === 0 ? 100 + i : `${20 + i}.5`,
+    createTimeStr: `2026-12-${String(27 - (i % 27)).padStart(2, '0')} 10:${String(i % 60).padStart(2, '0')}:00`,
+    orderNumber: `LS2026122700${String(i + 1).padStart(2, '0')}`,
+  }
+}
+export const INCOME_RECORDS = 40
+
 export const gatewayOperations: OperationMap = {
+  [UiBalanceModelApi.flowRecord]: {
+    needsLogin: true,
+    handle({ body }) {
+      const b = (body && typeof body === 'object' ? body : {}) as Rec
+      const page = typeof b.page === 'number' ? b.page : 1
+      const size = typeof b.pageSize === 'number' ? b.pageSize : 15
+      const total = b.incomeExpenditureType === 1 ? INCOME_RECORDS : 0
+      const rows = Array.from({ length: total }, (_, i) => incomeRecord(i)).slice((page - 1) * size, page * size)
+      return { envelope: { code: 200, msg: '成功', list: rows, total } }
+    },
+  },
   [BalancePageApi.getBalanceData]: {
     needsLogin: true,
     handle({ query, state }) {

@@ -13,6 +13,13 @@ export const balanceRoutes = manifest([
       [{ any: 1 }, {}],
     ],
   },
+  {
+    name: 'module.ui/ui/balance/balance_flow_record_page',
+    page: 'BalanceFlowRecord',
+    load: () => import('./balance_flow_record_page').then((m) => m.BalanceFlowRecord),
+    args: noArgs,
+    cases: [[undefined, {}]],
+  },
 ])
 
 declare module '../../utils/ui_route_names' {

@@ -4,6 +4,7 @@
 import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { logUtils } from '../../../../base_module/utils/log_utils'
+import type { BalanceFlowRecordBean } from '../../../bean/balanceFlowRecordBean'
 import { BalanceModel, type XSPersonalAccountStatus } from '../../../model/balance_model'
 import { UserModel, type UserInfo } from '../../../model/user_model'
 
@@ -15,6 +16,10 @@ export class BalanceVM extends BaseViewModel {
 
   constructor(context: PageContext | null = null) {
     super(context)
+  }
+
+  flowRecord(incomeExpenditureType: number, page: number): Promise<BalanceFlowRecordBean[]> {
+    return this.balanceModel.flowRecord(incomeExpenditureType, page)
   }
 
   /**

@@ -1,0 +1,5 @@
+// API codes of the UI module's balance request class (model/balance_model.ts).
+export const UiBalanceModelApi = Object.freeze({
+  /** One page of the balance flow (raw answer, rows under "list"): {incomeExpenditureType (1 income, 2 expenditure), page, pageSize: 15}. */
+  flowRecord: 'eac9ce73ef4f',
+} as const)
