@@ -5,6 +5,7 @@ import { isJsonMap, readMapList } from '../../base_module/net/root_stack/bean_re
 import { jsonBody } from '../../base_module/net/root_stack/request_frame'
 import { jsonDecode } from '../../platform/json/json_codec'
 import { BalanceFlowRecordBean } from '../bean/balanceFlowRecordBean'
+import { WithDrawDetail } from '../bean/with_draw_detail'
 import { uiNetManager } from '../net/ui_net_manager'
 import { SharedApi } from '../../base_module/net/shared_api'
 import { logUtils } from '../../base_module/utils/log_utils'
@@ -12,6 +13,28 @@ import { uiRequest } from '../net/ui_request'
 import { UiBalanceModelApi } from './balance_model_api'
 
 export const FLOW_PAGE_SIZE = 15
+export const WITHDRAW_PAGE_SIZE = 20
+
+/** One row of the withdrawal list. */
+export interface WithDrawItem {
+  id: string
+  bankName: string | null
+  money: number | null
+  applyTime: string | null
+  crashState: number | null
+}
+
+const textOrNull = (v: unknown): string | null => (typeof v === 'string' ? v : null)
+
+function readWithDrawItem(m: Record<string, unknown>): WithDrawItem {
+  return {
+    id: typeof m.id === 'string' ? m.id : typeof m.id === 'number' ? String(m.id) : '',
+    bankName: textOrNull(m.bankName),
+    money: typeof m.money === 'number' ? m.money : null,
+    applyTime: textOrNull(m.applyTime),
+    crashState: Number.isSafeInteger(m.crashState) ? (m.crashState as number) : null,
+  }
+}
 
 /** The user's personal account at the partner bank XiShang. */
 export interface XSPersonalAccountStatus {
@@ -45,5 +68,17 @@ export class BalanceModel {
     if (!isJsonMap(answer)) return readMapList(answer, BalanceFlowRecordBean.fromMap, 'flow records')
     if (answer.code !== 200 && answer.code !== '200') throw uiNetManager.netHand.dealCodeNot200(answer)
     return readMapList(answer.list, BalanceFlowRecordBean.fromMap, 'flow records')
+  }
+
+  /** One page of withdrawals; an empty answer is an empty page. */
+  getWithDrawList(page: number): Promise<WithDrawItem[]> {
+    return uiRequest.post(UiBalanceModelApi.getWithDrawList, { body: jsonBody({ page, pageSize: WITHDRAW_PAGE_SIZE }) }, (v) =>
+      v === null || v === undefined || v === '' ? [] : readMapList(v, readWithDrawItem, 'withdrawals'),
+    )
+  }
+
+  /** One withdrawal; none for an empty answer. */
+  getWithDrawDetail(id: string): Promise<WithDrawDetail | null> {
+    return uiRequest.post(UiBalanceModelApi.getWithDrawDetail, { body: jsonBody({ id }) }, (v) => (isJsonMap(v) ? WithDrawDetail.fromJson(v) : null))
   }
 }

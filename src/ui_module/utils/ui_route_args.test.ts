@@ -80,8 +80,6 @@ const ROWS: Record<PendingUIRouteName, Row> = {  'module.ui/ui/chartered_car/cha
       [{ accountType: 'x' }, { accountType: 1, feeChannel: 1 }],
     ],
   },
-  'module.ui/ui/balance/withdraw_record_page': 'none',
-  'module.ui/ui/balance/withdraw_detail_page': { ...allSame(NO, [[{ id: 'W1' }, NO]]), text: { id: TEXT } },
   'module.ui/ui/balance/recharge_balance_page': 'none',
   'module.ui/ui/balance/cash_balance_page': {
     ...allSame(NO, []),

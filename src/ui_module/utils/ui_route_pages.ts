@@ -15,8 +15,6 @@ export const UI_ROUTE_PAGES = {
   'module.ui/ui/order/evaluate/evaluate_page': 'EvaluatePage',
   'module.ui/ui/order/evaluate/my_evaluate/my_evaluate_page': 'MyEvaluatePage',
   'module.ui/ui/balance/recharge_info_page': 'RechargeInfoPage',
-  'module.ui/ui/balance/withdraw_record_page': 'WithDrawRecordPage',
-  'module.ui/ui/balance/withdraw_detail_page': 'WithDrawDetailPage',
   'module.ui/ui/balance/recharge_balance_page': 'ReChargeBalancePage',
   'module.ui/ui/balance/cash_balance_page': 'CashBalancePage',
   'module.ui/ui/balance/xs_withdraw_page': 'XsWithdrawPage',

@@ -28,7 +28,6 @@ import {
   orderNumberRule,
   rechargeInfoRule,
   routeArgs,
-  withdrawDetailRule,
 } from './ui_route_args'
 
 function evaluateArgs(raw: unknown): { orderNumber: string; isAppraise: boolean; isEdit: boolean } {
@@ -73,8 +72,6 @@ export const pendingUiRouteRules = {
   'module.ui/ui/order/evaluate/evaluate_page': evaluateArgs,
   'module.ui/ui/order/evaluate/my_evaluate/my_evaluate_page': noArgs,
   'module.ui/ui/balance/recharge_info_page': rechargeInfoRule,
-  'module.ui/ui/balance/withdraw_record_page': noArgs,
-  'module.ui/ui/balance/withdraw_detail_page': withdrawDetailRule,
   'module.ui/ui/balance/recharge_balance_page': noArgs,
   'module.ui/ui/balance/cash_balance_page': cashBalanceRule,
   'module.ui/ui/balance/xs_withdraw_page': mapCopyRule,

@@ -16,4 +16,16 @@ export const rootBalanceRoutes: RouteManifest = [
     load: () => import('../../../ui_module/ui/balance/balance_flow_record_page').then((m) => m.BalanceFlowRecord),
     args: (raw) => rootRouteArgs('module.ui/ui/balance/balance_flow_record_page', raw),
   },
+  {
+    name: 'module.ui/ui/balance/withdraw_record_page',
+    page: 'WithDrawRecordPage',
+    load: () => import('../../../ui_module/ui/balance/withdraw_record_page').then((m) => m.WithDrawRecordPage),
+    args: (raw) => rootRouteArgs('module.ui/ui/balance/withdraw_record_page', raw),
+  },
+  {
+    name: 'module.ui/ui/balance/withdraw_detail_page',
+    page: 'WithDrawDetailPage',
+    load: () => import('../../../ui_module/ui/balance/withdraw_record_page').then((m) => m.WithDrawDetailPage),
+    args: (raw) => rootRouteArgs('module.ui/ui/balance/withdraw_detail_page', raw),
+  },
 ]

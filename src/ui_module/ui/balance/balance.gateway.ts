@@ -3,6 +3,8 @@
 // (state 30); the personal one (type 1, code "200" as text) has the less-than-truckload, special-line,
 // frozen partner-bank (state 60) and CITIC cards. The run state "balanceFailure" (a message) makes
 // both summaries fail with it. The flow: 40 income records (pages of 15: 15, 15, 10), no expenditure.
+// Withdrawals: 25 (pages of 20: 20, 5) going round every state, the last without one; their details
+// by id (a refused one without a remark, a paid-out one without its payment time).
 import type { OperationMap } from '../../../../test-gateway/types.ts'
 import { UiBalanceModelApi } from '../../model/balance_model_api.ts'
 import { BalancePageApi } from './balance_api.ts'
@@ -49,7 +51,43 @@ export function incomeRecord(i: number): Rec {
 }
 export const INCOME_RECORDS = 40
 
+export const WITHDRAWALS = 25
+const BANKS: [string, string][] = [['中国农业银行', '6228480402564890018'], ['招商银行', '6214830100000001'], ['农信社', '123']]
+
+/** Withdrawal i (0-based): state i % 5, none for the last. */
+export function withdrawal(i: number): Rec {
+  const [bankName, bankCardCode] = BANKS[i % BANKS.length]
+  const crashState = i === WITHDRAWALS - 1 ? null : i % 5
+  const day = String(27 - (i % 27)).padStart(2, '0')
+  return {
+    id: 3000 + i, bankName, bankCardCode, applyTime: `2026-12-${day} 09:00:00`, money: i % 2 === 0 ? 500 + i : 120.5 + i,
+    crashState, accountType: 1, auditTime: crashState === 0 ? '' : `2026-12-${day} 10:00:00`,
+    ...(crashState === 1 && i % 2 === 1 ? { auditRemark: '银行卡信息有误' } : {}),
+    ...(crashState === 3 && i > 10 ? {} : { kekingNotifyTime: `2026-12-${day} 11:00:00` }),
+    crashFailMsg: '', crashOrderNumber: `TX20261227${String(i + 1).padStart(4, '0')}`,
+  }
+}
+
+const rowOf = (w: Rec): Rec => ({ id: String(w.id), bankName: w.bankName, bankCardCode: w.bankCardCode, applyTime: w.applyTime, money: w.money, crashState: w.crashState, accountType: w.accountType })
+
 export const gatewayOperations: OperationMap = {
+  [UiBalanceModelApi.getWithDrawList]: {
+    needsLogin: true,
+    handle({ body }) {
+      const b = (body && typeof body === 'object' ? body : {}) as Rec
+      const page = typeof b.page === 'number' ? b.page : 1
+      const size = typeof b.pageSize === 'number' ? b.pageSize : 20
+      return Array.from({ length: WITHDRAWALS }, (_, i) => rowOf(withdrawal(i))).slice((page - 1) * size, page * size)
+    },
+  },
+  [UiBalanceModelApi.getWithDrawDetail]: {
+    needsLogin: true,
+    handle({ body }) {
+      const id = Number((body as Rec | null)?.id)
+      const i = id - 3000
+      return Number.isInteger(i) && i >= 0 && i < WITHDRAWALS ? withdrawal(i) : null
+    },
+  },
   [UiBalanceModelApi.flowRecord]: {
     needsLogin: true,
     handle({ body }) {

@@ -1,6 +1,6 @@
 // The balance pages of the UI module's table.
 import { manifest, type RulesOf } from '../../../platform/navigator/route_manifest'
-import { noArgs } from '../../utils/ui_route_args'
+import { noArgs, withdrawDetailRule } from '../../utils/ui_route_args'
 
 export const balanceRoutes = manifest([
   {
@@ -19,6 +19,25 @@ export const balanceRoutes = manifest([
     load: () => import('./balance_flow_record_page').then((m) => m.BalanceFlowRecord),
     args: noArgs,
     cases: [[undefined, {}]],
+  },
+  {
+    name: 'module.ui/ui/balance/withdraw_record_page',
+    page: 'WithDrawRecordPage',
+    load: () => import('./withdraw_record_page').then((m) => m.WithDrawRecordPage),
+    args: noArgs,
+    cases: [[undefined, {}]],
+  },
+  {
+    name: 'module.ui/ui/balance/withdraw_detail_page',
+    page: 'WithDrawDetailPage',
+    load: () => import('./withdraw_record_page').then((m) => m.WithDrawDetailPage),
+    // The withdrawal's id as text; anything else is refused.
+    args: withdrawDetailRule,
+    cases: [
+      ['W1', { id: 'W1' }],
+      [{ id: 'W1' }, null],
+      [undefined, null],
+    ],
   },
 ])
 
