@@ -2,5 +2,6 @@
 import type { TourArgs } from '../../../testing/tour'
 
 export const tourArgs: TourArgs = {
-  'module.ui/ui/balance/withdraw_detail_page': () => '3003',
+  // As JSON text, so the simulated host hands the id on as text rather than as a number.
+  'module.ui/ui/balance/withdraw_detail_page': () => JSON.stringify('3003'),
 }
