@@ -15,7 +15,7 @@ import { ApiException } from '../base_module/net/root_stack/api_exception'
 import { NavigatorState, Route } from '../platform/navigator/navigator'
 import type { JsonMap } from '../app/global/net/bean_reader'
 import { rootNetManager } from '../app/global/net/root_net_manager'
-import { CommonApi } from '../app/business/model/common_api'
+import { SharedApi } from '../base_module/net/shared_api'
 import { CommonModel } from '../app/business/model/common_model'
 import { UserApi } from '../app/business/model/user_api'
 import { UserModel } from '../app/business/model/user_model'
@@ -110,7 +110,7 @@ describe('a root view model through the page hook over the root stack', () => {
   it('drops a stale answer: of two loads into one target, the newer one stays however they arrive', async () => {
     const { p } = await render()
     const sent = serviceAnswers()
-    t.gw.control.fault(CommonApi.getServiceParams, { kind: 'delay', ms: 300 }, 1)
+    t.gw.control.fault(SharedApi.serviceParams, { kind: 'delay', ms: 300 }, 1)
     const older = p.loadService('我的')
     const newer = await p.loadService('订单')
     expect(newer.data).toContain(`source=${encodeURIComponent('订单')}`)
@@ -223,7 +223,7 @@ describe('a request into NetData over the root stack', () => {
     const state = await act(() => p.loadShipper())
     expect(state.data).toMatchObject({ realName: '王建国' })
     expect(screen.getByTestId('shipper')).toHaveTextContent('王建国')
-    t.gw.control.fault(CommonApi.getServiceParams, { kind: 'drop' })
+    t.gw.control.fault(SharedApi.serviceParams, { kind: 'drop' })
     expect((await act(() => p.loadService('我的'))).state).toBe(NetState.fail)
     expect(toasts.texts).toEqual([])
   })

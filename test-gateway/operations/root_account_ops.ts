@@ -159,7 +159,7 @@ export const rootAccountOperations: OperationMap = {
   [CommonApi.regeoAddress]: {
     handle: () => ({ matchArea: '金水区', matchAreaCode: '410105', matchCity: '郑州市', matchCityCode: '410100', matchProvince: '河南省', matchProvinceCode: '410000' }),
   },
-  [CommonApi.getServiceParams]: {
+  [SharedApi.serviceParams]: {
     handle: ({ query }) => ({ source: query.pageSource ?? '', userName: '王建国', phone: '138****6721', remark: null }),
   },
   [CommonApi.getPrivenceList]: { handle: ({ query }) => ok(structuredClone(PREFECTURES[query.code ?? ''] ?? [])) },

@@ -25,6 +25,8 @@ export const SharedApi = Object.freeze({
   searchDistrict: '827889b3c546',
   /** Whether the shipper has a payment password: code "200" when one is set. */
   checkOrderPayPassword: '98462d99d92a',
+  /** The customer-service chat's parameters of a page: ?pageSource=&cargoNumber=&orderNumber=. */
+  serviceParams: '5ddfd76cf829',
   /** A wallet payment's parameters: {amount (fen), orderNumber, payType (1 WeChat, 2 Alipay), orderType}. */
   getAddShipperMoneyUrl: '976825872a43',
 } as const)

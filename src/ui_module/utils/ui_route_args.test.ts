@@ -59,7 +59,6 @@ const ROWS: Record<PendingUIRouteName, Row> = {  'module.ui/ui/chartered_car/cha
   },
   'module.ui/ui/evaluation/AppealsPage': 'orderNumber',
   'module.ui/ui/bill/bill_filter_page': allSame({ filter: null }, [[{ a: 1 }, { filter: null }]]),
-  'module.ui/ui/balance/balance_page': 'none',
   'module.ui/ui/order/evaluate/evaluate_page': {
     ...allSame({ orderNumber: '', isAppraise: false, isEdit: false }, []),
     text: { orderNumber: TEXT, isAppraise: false, isEdit: false },
@@ -77,9 +76,6 @@ const ROWS: Record<PendingUIRouteName, Row> = {  'module.ui/ui/chartered_car/cha
       [{ accountType: 'x' }, { accountType: 1, feeChannel: 1 }],
     ],
   },
-  'module.ui/ui/balance/balance_flow_record_page': 'none',
-  'module.ui/ui/balance/withdraw_record_page': 'none',
-  'module.ui/ui/balance/withdraw_detail_page': { ...allSame(NO, [[{ id: 'W1' }, NO]]), text: { id: TEXT } },
   'module.ui/ui/balance/recharge_balance_page': 'none',
   'module.ui/ui/balance/cash_balance_page': {
     ...allSame(NO, []),

@@ -26,7 +26,6 @@ import {
   noArgs,
   orderNumberRule,
   rechargeInfoRule,
-  withdrawDetailRule,
 } from './ui_route_args'
 
 function evaluateArgs(raw: unknown): { orderNumber: string; isAppraise: boolean; isEdit: boolean } {
@@ -64,13 +63,9 @@ export const pendingUiRouteRules = {
   // The argument when it is the bill filter's record; none until that record is declared (the page
   // then starts from an empty filter).
   'module.ui/ui/bill/bill_filter_page': (): { filter: null } => ({ filter: null }),
-  'module.ui/ui/balance/balance_page': noArgs,
   'module.ui/ui/order/evaluate/evaluate_page': evaluateArgs,
   'module.ui/ui/order/evaluate/my_evaluate/my_evaluate_page': noArgs,
   'module.ui/ui/balance/recharge_info_page': rechargeInfoRule,
-  'module.ui/ui/balance/balance_flow_record_page': noArgs,
-  'module.ui/ui/balance/withdraw_record_page': noArgs,
-  'module.ui/ui/balance/withdraw_detail_page': withdrawDetailRule,
   'module.ui/ui/balance/recharge_balance_page': noArgs,
   'module.ui/ui/balance/cash_balance_page': cashBalanceRule,
   'module.ui/ui/balance/xs_withdraw_page': mapCopyRule,

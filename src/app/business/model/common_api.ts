@@ -1,7 +1,6 @@
 // API codes of common_model.ts. Shared services: addresses, service parameters, prefectures.
 export const CommonApi = Object.freeze({
   regeoAddress: '26b1a28e1a9c',
-  getServiceParams: '5ddfd76cf829',
   getPrivenceList: 'Q2X52zWOTd8k',
   getNextPrefectureList: 'MzEQ1ML1kKO1',
 } as const)

@@ -70,7 +70,7 @@ export class CommonModel {
   /** The answer map as a query text for the customer-service page: every key and value encoded. */
   getServiceParams(pageSource: string): Promise<string> {
     const query = { pageSource, cargoNumber: '', orderNumber: '' }
-    return rootRequest.get(CommonApi.getServiceParams, { query }, (v) => buildQuery(requireMap(v, 'service params')))
+    return rootRequest.get(SharedApi.serviceParams, { query }, (v) => buildQuery(requireMap(v, 'service params')))
   }
 
   getPrivenceList(): Promise<PrivenceListBean[] | null> {

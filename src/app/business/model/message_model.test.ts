@@ -4,7 +4,7 @@ import { ShapeError } from '../../global/net/bean_reader'
 import { failureOf } from '../../../testing/failure_of'
 import { withRootModels } from '../../../testing/root_models'
 import { MessageModel } from './message_model'
-import { CommonApi } from './common_api'
+import { SharedApi } from '../../../base_module/net/shared_api'
 import { MessageApi } from './message_api'
 
 const t = withRootModels()
@@ -58,9 +58,9 @@ it('system messages are paged by number, 15 a page', async () => {
 })
 
 it('the customer-service query is built from the answer map in its order', async () => {
-  answer(CommonApi.getServiceParams, { a: 1, b: 'x' })
+  answer(SharedApi.serviceParams, { a: 1, b: 'x' })
   expect(await model.getServiceParams()).toBe('a=1&b=x')
   expect(t.gw.control.requests().at(-1)!.query).toEqual({ pageSource: '系统消息', cargoNumber: '', orderNumber: '' })
-  answer(CommonApi.getServiceParams, {})
+  answer(SharedApi.serviceParams, {})
   expect(await model.getServiceParams()).toBe('')
 })

@@ -1,0 +1,122 @@
+import type { Page } from '@playwright/test'
+import { SharedApi } from '../src/base_module/net/shared_api'
+import { UiBalanceModelApi } from '../src/ui_module/model/balance_model_api'
+import { BalancePageApi } from '../src/ui_module/ui/balance/balance_api'
+import { expectToast } from './form_support'
+import { test, expect, gatewayLog, openModule, scrollToEnd, setGatewayState, shot, UI_CHANNEL, waitForHostCall } from './support'
+
+const BALANCE = 'native/module.ui/ui/balance/balance_page'
+
+const cards = (page: Page) => page.getByTestId('account-card')
+const tab = (page: Page, name: string | RegExp) => page.getByTestId('balance-tabs').getByRole('tab', { name })
+
+async function openBalance(page: Page): Promise<void> {
+  await openModule(page, { route: BALANCE })
+  await expect(page.getByTestId('balance-tabs')).toBeVisible()
+  await expect(cards(page).first()).toBeVisible()
+}
+
+test('the host opens the balance: both tabs, the enterprise cards, the rejected partner-bank card', async ({ page }) => {
+  await openBalance(page)
+  await expect(tab(page, /企业账户余额/)).toHaveAttribute('aria-selected', 'true')
+  await expect(tab(page, /企业账户余额/)).toContainText('128560.35')
+  await expect(tab(page, /个人账户余额/)).toContainText('3200.50')
+  await expect(page.getByTestId('balance-cards-1')).toBeVisible()
+  await expect(cards(page)).toHaveCount(3)
+  const freight = cards(page).filter({ hasText: '网络货运账户' })
+  await expect(freight).toContainText('52300.25')
+  await expect(freight).toContainText('12.50元不可用')
+  await expect(freight.getByRole('button', { name: '网银充值' })).toBeVisible()
+  await expect(freight.getByRole('button', { name: '余额提现' })).toBeVisible()
+  const xs = cards(page).filter({ hasText: '锡商银行账户' })
+  await expect(xs).toContainText('力荐')
+  await expect(xs).toContainText('待修改资料')
+  await expect(xs.getByTestId('card-notice')).toContainText('抱歉，您的资料被银行拒绝，请修改后重新提交')
+  await expect(xs.getByRole('button', { name: '立即修改' })).toBeVisible()
+  await expect(xs.getByRole('button', { name: '网银充值' })).toHaveCount(0)
+  await shot(page, 'balance_page')
+})
+
+test('the personal tab reloads both summaries and shows the personal cards', async ({ page, request }) => {
+  await openBalance(page)
+  const before = (await gatewayLog(request, BalancePageApi.getBalanceData)).length
+  await tab(page, /个人账户余额/).click()
+  await expect(tab(page, /个人账户余额/)).toHaveAttribute('aria-selected', 'true')
+  await expect(page.getByTestId('balance-cards-2')).toBeVisible()
+  await expect(cards(page)).toHaveCount(4)
+  await expect.poll(async () => (await gatewayLog(request, BalancePageApi.getBalanceData)).length - before).toBe(2)
+  await expect(cards(page).filter({ hasText: '专线余额' }).getByRole('button', { name: '已暂停充值' })).toBeVisible()
+  const frozen = cards(page).filter({ hasText: '锡商银行账户' })
+  await expect(frozen).toContainText('已冻结')
+  await expect(frozen).toContainText('抱歉，资料过期/抽查异常')
+  await expect(cards(page).filter({ hasText: '中信银行账户' }).getByRole('button', { name: '网银充值' })).toHaveCount(0)
+  await shot(page, 'balance_page_personal')
+})
+
+test('a failing summary shows its message and keeps the cards', async ({ page, request }) => {
+  await openBalance(page)
+  await setGatewayState(request, 'balanceFailure', '余额服务暂不可用')
+  await tab(page, /个人账户余额/).click()
+  await expectToast(page, '余额服务暂不可用')
+  await expect(cards(page).filter({ hasText: '网络货运账户' })).toHaveCount(0)
+  await expect(cards(page)).not.toHaveCount(0)
+})
+
+test('customer service asks the host with the encoded parameters', async ({ page, request }) => {
+  await openBalance(page)
+  await page.getByRole('button', { name: '联系客服' }).click()
+  const call = await waitForHostCall<{ url: string; title: string }>(page, UI_CHANNEL, 'native_open_customer_service_webView')
+  expect(call.args.title).toBe('客服')
+  expect(call.args.url).toContain(`&source=${encodeURIComponent('锡商企业账户冻结')}&userName=${encodeURIComponent('王建国')}`)
+  expect((await gatewayLog(request, SharedApi.serviceParams)).length).toBe(1)
+})
+
+test('"流水明细" opens the flow: income pages on to 40 records, the empty expenditure shows "暂无数据"', async ({ page, request }) => {
+  await openBalance(page)
+  await page.getByRole('button', { name: '流水明细' }).click()
+  const list = page.getByTestId('flow-record-list')
+  await expect(list.getByTestId('flow-record').first()).toBeVisible()
+  await expect(list.getByTestId('flow-record').first()).toContainText('+100.0')
+  await expect(list.getByTestId('flow-record').nth(1)).toContainText('+21.5')
+  await shot(page, 'balance_flow_record_page')
+  const pagesSent = async () => (await gatewayLog(request, UiBalanceModelApi.flowRecord)).map((e) => (e.body as { page: number }).page)
+  for (const next of [2, 3]) {
+    await list.hover()
+    await page.mouse.wheel(0, 4000)
+    await scrollToEnd(list)
+    await expect.poll(async () => (await pagesSent()).pop()).toBe(next)
+  }
+  await scrollToEnd(list)
+  await expect(list).toContainText('LS202612270040')
+  await expect(page.getByText('没有数据了')).toBeVisible()
+  expect(await pagesSent()).toEqual([1, 2, 3])
+  await page.getByTestId('flow-tabs').getByRole('tab', { name: '支出' }).click()
+  await expect(page.getByTestId('balance-flow-record-page')).toContainText('暂无数据')
+})
+
+test('"提现记录" pages on to 25 withdrawals; a detail shows its time line', async ({ page, request }) => {
+  await openBalance(page)
+  await page.getByRole('button', { name: '提现记录' }).click()
+  const list = page.getByTestId('withdraw-record-list')
+  const first = list.getByTestId('withdraw-record').first()
+  await expect(first).toContainText('中国农业银行')
+  await expect(first).toContainText('￥500.0')
+  await expect(first).toContainText('待审核')
+  await shot(page, 'withdraw_record_page')
+  await list.hover()
+  await page.mouse.wheel(0, 4000)
+  await scrollToEnd(list)
+  await expect.poll(async () => (await gatewayLog(request, UiBalanceModelApi.getWithDrawList)).map((e) => (e.body as { page: number }).page)).toEqual([1, 2])
+  await scrollToEnd(list)
+  await expect(page.getByText('没有数据了')).toBeVisible()
+
+  // withdrawal 3 (paid out): applied, audited, at the bank, paid
+  await list.evaluate((el) => el.scrollTo({ top: 0 }))
+  await list.getByTestId('withdraw-record').nth(3).click()
+  const detail = page.getByTestId('withdraw-detail-page')
+  await expect(detail).toContainText('123.5')
+  await expect(detail).toContainText('提现到银行卡 （中国农业银行0018）')
+  const line = page.getByTestId('withdraw-time-line')
+  for (const step of ['发起提现', '审核成功', '银行处理中', '提现成功', '提现单号：TX202612270004']) await expect(line).toContainText(step)
+  await shot(page, 'withdraw_detail_page')
+})

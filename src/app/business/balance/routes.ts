@@ -1,0 +1,31 @@
+// The root table's builders of the UI module's balance pages (the root package's partner-bank pages
+// open the balance by name), with the root table's rules.
+import type { RouteManifest } from '../../../platform/navigator/route_manifest'
+import { rootRouteArgs } from '../../global/root_route_args'
+
+export const rootBalanceRoutes: RouteManifest = [
+  {
+    name: 'module.ui/ui/balance/balance_page',
+    page: 'BalanceTwoPartsPageNotifier',
+    load: () => import('../../../ui_module/ui/balance/balance_page').then((m) => m.BalanceTwoPartsPageNotifier),
+    args: (raw) => rootRouteArgs('module.ui/ui/balance/balance_page', raw),
+  },
+  {
+    name: 'module.ui/ui/balance/balance_flow_record_page',
+    page: 'BalanceFlowRecord',
+    load: () => import('../../../ui_module/ui/balance/balance_flow_record_page').then((m) => m.BalanceFlowRecord),
+    args: (raw) => rootRouteArgs('module.ui/ui/balance/balance_flow_record_page', raw),
+  },
+  {
+    name: 'module.ui/ui/balance/withdraw_record_page',
+    page: 'WithDrawRecordPage',
+    load: () => import('../../../ui_module/ui/balance/withdraw_record_page').then((m) => m.WithDrawRecordPage),
+    args: (raw) => rootRouteArgs('module.ui/ui/balance/withdraw_record_page', raw),
+  },
+  {
+    name: 'module.ui/ui/balance/withdraw_detail_page',
+    page: 'WithDrawDetailPage',
+    load: () => import('../../../ui_module/ui/balance/withdraw_record_page').then((m) => m.WithDrawDetailPage),
+    args: (raw) => rootRouteArgs('module.ui/ui/balance/withdraw_detail_page', raw),
+  },
+]

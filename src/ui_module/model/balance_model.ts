@@ -1,0 +1,84 @@
+// The UI module's balance request class (not the balance page's summary entity of the same name):
+// the operations the balance screens share, over the module's copy of the root stack.
+
+import { isJsonMap, readMapList } from '../../base_module/net/root_stack/bean_reader'
+import { jsonBody } from '../../base_module/net/root_stack/request_frame'
+import { jsonDecode } from '../../platform/json/json_codec'
+import { BalanceFlowRecordBean } from '../bean/balanceFlowRecordBean'
+import { WithDrawDetail } from '../bean/with_draw_detail'
+import { uiNetManager } from '../net/ui_net_manager'
+import { SharedApi } from '../../base_module/net/shared_api'
+import { logUtils } from '../../base_module/utils/log_utils'
+import { uiRequest } from '../net/ui_request'
+import { UiBalanceModelApi } from './balance_model_api'
+
+export const FLOW_PAGE_SIZE = 15
+export const WITHDRAW_PAGE_SIZE = 20
+
+/** One row of the withdrawal list. */
+export interface WithDrawItem {
+  id: string
+  bankName: string | null
+  money: number | null
+  applyTime: string | null
+  crashState: number | null
+}
+
+const textOrNull = (v: unknown): string | null => (typeof v === 'string' ? v : null)
+
+function readWithDrawItem(m: Record<string, unknown>): WithDrawItem {
+  return {
+    id: typeof m.id === 'string' ? m.id : typeof m.id === 'number' ? String(m.id) : '',
+    bankName: textOrNull(m.bankName),
+    money: typeof m.money === 'number' ? m.money : null,
+    applyTime: textOrNull(m.applyTime),
+    crashState: Number.isSafeInteger(m.crashState) ? (m.crashState as number) : null,
+  }
+}
+
+/** The user's personal account at the partner bank XiShang. */
+export interface XSPersonalAccountStatus {
+  state: number | null
+  adminFlag: boolean | null
+  cusType: number | null
+}
+
+const intOrNull = (v: unknown): number | null => (Number.isSafeInteger(v) ? (v as number) : null)
+
+export class BalanceModel {
+  /** The partner-bank personal account; none when the gateway has none or the request fails. */
+  async getXSPersonalAccountStatus(): Promise<XSPersonalAccountStatus | null> {
+    try {
+      return await uiRequest.get(SharedApi.xsPersonAccountState, {}, (v) => {
+        if (!isJsonMap(v)) return null
+        return { state: intOrNull(v.state), adminFlag: typeof v.adminFlag === 'boolean' ? v.adminFlag : null, cusType: intOrNull(v.cusType) }
+      })
+    } catch (e) {
+      logUtils(`getXSPersonalAccountStatus failed: ${String(e)}`)
+      return null
+    }
+  }
+
+  /** One page of income (1) or expenditure (2); an empty body is an empty page, rows that are no list fail. */
+  async flowRecord(incomeExpenditureType: number, page: number): Promise<BalanceFlowRecordBean[]> {
+    const body = jsonBody({ incomeExpenditureType, page, pageSize: FLOW_PAGE_SIZE })
+    const text = await uiNetManager.newRequest().setStandardResponse().execute<unknown>((client) => client.post(UiBalanceModelApi.flowRecord, body))
+    if (text === null || text === undefined || text === '') return []
+    const answer = typeof text === 'string' ? jsonDecode(text) : text
+    if (!isJsonMap(answer)) return readMapList(answer, BalanceFlowRecordBean.fromMap, 'flow records')
+    if (answer.code !== 200 && answer.code !== '200') throw uiNetManager.netHand.dealCodeNot200(answer)
+    return readMapList(answer.list, BalanceFlowRecordBean.fromMap, 'flow records')
+  }
+
+  /** One page of withdrawals; an empty answer is an empty page. */
+  getWithDrawList(page: number): Promise<WithDrawItem[]> {
+    return uiRequest.post(UiBalanceModelApi.getWithDrawList, { body: jsonBody({ page, pageSize: WITHDRAW_PAGE_SIZE }) }, (v) =>
+      v === null || v === undefined || v === '' ? [] : readMapList(v, readWithDrawItem, 'withdrawals'),
+    )
+  }
+
+  /** One withdrawal; none for an empty answer. */
+  getWithDrawDetail(id: string): Promise<WithDrawDetail | null> {
+    return uiRequest.post(UiBalanceModelApi.getWithDrawDetail, { body: jsonBody({ id }) }, (v) => (isJsonMap(v) ? WithDrawDetail.fromJson(v) : null))
+  }
+}

@@ -1,0 +1,9 @@
+// API codes of the UI module's balance request class (model/balance_model.ts).
+export const UiBalanceModelApi = Object.freeze({
+  /** One page of the balance flow (raw answer, rows under "list"): {incomeExpenditureType (1 income, 2 expenditure), page, pageSize: 15}. */
+  flowRecord: 'eac9ce73ef4f',
+  /** One page of the withdrawals: {page, pageSize: 20}. */
+  getWithDrawList: 'b43cfed759d7',
+  /** One withdrawal with its progress: {id}. */
+  getWithDrawDetail: '695b86a5d28f',
+} as const)

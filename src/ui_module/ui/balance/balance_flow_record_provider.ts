@@ -1,0 +1,49 @@
+// The balance flow: income and expenditure, one paged list of 15 a page per tab. Coming back to a tab
+// loads it anew from page 1.
+
+import { BaseViewModel, pageOfAnswer } from '../../../base_module/mvvm/base_view_model'
+import type { PageContext } from '../../../base_module/base/base_provider'
+import type { BalanceFlowRecordBean } from '../../bean/balanceFlowRecordBean'
+import { FLOW_PAGE_SIZE } from '../../model/balance_model'
+import { BalanceVM } from './vm/balance_vm'
+
+export const FLOW_TABS = ['收入', '支出'] as const
+
+export class BalanceFlowRecordProvider extends BaseViewModel {
+  tabIndex = 0
+  readonly vm: BalanceVM
+  readonly list = this.pagedList<BalanceFlowRecordBean>({
+    pageSize: FLOW_PAGE_SIZE,
+    fetch: (page) => pageOfAnswer(this.vm.flowRecord(this.tabIndex + 1, page)),
+  })
+
+  constructor(context: PageContext | null = null) {
+    super(context)
+    this.vm = new BalanceVM(context)
+  }
+
+  override initState(): void {
+    this.track(this.vm)
+    void this.refresh()
+  }
+
+  selectTab(index: number): void {
+    if (index === this.tabIndex) return
+    this.tabIndex = index
+    this.list.clear()
+    this.notifyListeners()
+    void this.refresh()
+  }
+
+  async refresh(): Promise<void> {
+    this.report(await this.list.refresh())
+  }
+
+  async loadMore(): Promise<void> {
+    this.report(await this.list.loadMore())
+  }
+
+  private report(answer: { ok: boolean; message?: string | null } | null): void {
+    if (answer && !answer.ok && answer.message) this.showMessage(answer.message)
+  }
+}

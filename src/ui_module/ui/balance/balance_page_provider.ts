@@ -1,0 +1,256 @@
+// The balance page: both account summaries, the withdrawal rights and what the cards' taps open.
+// Tabs and pages come from one rule (`tabKinds`), so the strip, the pages and the count agree.
+
+import { BaseViewModel } from '../../../base_module/mvvm/base_view_model'
+import type { PageContext } from '../../../base_module/base/base_provider'
+import { logUtils } from '../../../base_module/utils/log_utils'
+import { QXToast } from '../../../base_module/utils/qx_toast'
+import { settings } from '../../../platform/settings'
+import { PermissionCode } from '../../data_model/button_permission_model_entity'
+import { MineDataEntity } from '../../data_model/mine_data_entity'
+import { NativeOpenUtils } from '../../native_open_utils'
+import { ModuleUIMethodChannel } from '../../utils/app_channels'
+import { dismissLoading, showLoading } from '../../utils/loading_utils'
+import { LoginInfoManager } from '../../utils/login_info_manager'
+import { loadMineProfile } from '../../utils/mine_profile'
+import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
+import { OrderButtonPermissionUtils } from '../../utils/order_button_permission_utils'
+import { SimToast } from '../../utils/sim_toast'
+import { cashOutType, ENTERPRISE_TAB, hasWithdrawRight, PERSONAL_TAB, type TabKind, type WithdrawRights } from './components/card_rules'
+import type { AccountBalanceList, BalanceModel } from './net/balance_model'
+import { BalanceRequestNet, ENTERPRISE_ACCOUNT, PERSONAL_ACCOUNT } from './net/balance_request_net'
+import { BalanceVM } from './vm/balance_vm'
+
+export const NO_RIGHT_TEXT = '您暂无提现权限，请联系后台运营人员'
+export const RETRY_TEXT = '请下拉刷新重试'
+
+export interface LoadOptions {
+  isFromRefresh?: boolean
+  showProgress?: boolean
+}
+
+/** The customer-service chat with the page's encoded parameters. */
+export function chatAddress(base: string, params: string): string {
+  return `${base}${base.includes('?') ? '&' : '?'}${params}`
+}
+
+/**
+ * The tabs shown: the enterprise one unless the enterprise summary says `publicAccountTag` false, the
+ * personal one unless it says `privateAccountTag` false; never none (the personal page stays).
+ */
+export function tabKindsOf(summary: BalanceModel | null): TabKind[] {
+  const kinds: TabKind[] = []
+  if (summary?.publicAccountTag !== false) kinds.push(ENTERPRISE_TAB)
+  if (summary?.privateAccountTag !== false || kinds.length === 0) kinds.push(PERSONAL_TAB)
+  return kinds
+}
+
+export class BalancePageProvider extends BaseViewModel {
+  readonly net = new BalanceRequestNet()
+  readonly vm: BalanceVM
+  enterpriseSummary: BalanceModel | null = null
+  personalSummary: BalanceModel | null = null
+  enterpriseLoaded = false
+  personalLoaded = false
+  currentTabIndex = 0
+  canWithdraw = false
+  cashSet: string | null = null
+  refreshing = false
+
+  constructor(context: PageContext | null = null) {
+    super(context)
+    this.vm = new BalanceVM(context)
+  }
+
+  override initState(): void {
+    this.track(this.vm)
+    const redraw = () => this.notifyListeners()
+    this.vm.addListener(redraw)
+    this.track(() => this.vm.removeListener(redraw))
+    void this.loadData()
+    void this.loadWithdrawalAccess()
+  }
+
+  get loaded(): boolean {
+    return this.enterpriseLoaded && this.personalLoaded
+  }
+
+  get tabKinds(): TabKind[] {
+    return tabKindsOf(this.enterpriseSummary)
+  }
+
+  get currentKind(): TabKind {
+    const kinds = this.tabKinds
+    return kinds[Math.min(this.currentTabIndex, kinds.length - 1)]
+  }
+
+  cardsOf(kind: TabKind): AccountBalanceList[] {
+    return (kind === ENTERPRISE_TAB ? this.enterpriseSummary : this.personalSummary)?.accountBalanceList ?? []
+  }
+
+  get rights(): WithdrawRights {
+    const profile = this.profile
+    return { canWithdraw: this.canWithdraw, cashSet: this.cashSet, itemLevel: profile ? profile.itemLevel : null }
+  }
+
+  private get profile(): MineDataEntity | null {
+    const held = LoginInfoManager.instance.mineData
+    return held instanceof MineDataEntity ? held : null
+  }
+
+  /** A tab tap: the other tab shows and everything loads again. */
+  selectTab(index: number): void {
+    if (index === this.currentTabIndex) return
+    this.currentTabIndex = index
+    this.notifyListeners()
+    void this.loadData()
+  }
+
+  async loadData({ isFromRefresh = false, showProgress = false }: LoadOptions = {}): Promise<void> {
+    if (this.isEnding) return
+    this.vm.requestBalanceInfo()
+    const ctx = this.currentContext
+    if (showProgress && ctx) showLoading(ctx)
+    void loadMineProfile().then(() => this.notifyListeners(), () => undefined)
+    const finish = (answer: BalanceModel | string) => {
+      if (this.isEnding) return
+      if (!this.loaded) return
+      if (isFromRefresh) this.refreshing = false
+      if (typeof answer === 'string' && answer !== '') void SimToast.show(answer)
+      this.notifyListeners()
+    }
+    const enterprise = this.latest('enterprise', this.net.getBalanceData(ENTERPRISE_ACCOUNT)).then((a) => {
+      this.enterpriseLoaded = true
+      if (typeof a !== 'string') this.enterpriseSummary = a
+      finish(a)
+    })
+    const personal = this.latest('personal', this.net.getBalanceData(PERSONAL_ACCOUNT)).then((a) => {
+      this.personalLoaded = true
+      if (typeof a !== 'string') this.personalSummary = a
+      finish(a)
+    })
+    await Promise.all([enterprise, personal])
+    if (showProgress && ctx) dismissLoading(ctx)
+  }
+
+  /** The pull-down: rights asked again, then everything without the loading box. */
+  async refresh(): Promise<void> {
+    this.refreshing = true
+    void this.loadWithdrawalAccess(true)
+    await this.loadData({ isFromRefresh: true })
+  }
+
+  async loadWithdrawalAccess(forceRequest = false): Promise<void> {
+    const rights = OrderButtonPermissionUtils.instance.requestPermission(
+      (r) => {
+        if (this.isEnding) return
+        this.canWithdraw = r?.hasPermission(PermissionCode.withdrawal) ?? false
+        this.notifyListeners()
+      },
+      { forceRequest, onFailure: () => void (this.isEnding || QXToast.show(RETRY_TEXT)) },
+    )
+    const config = this.latest('cashSet', this.net.requestConfigValue()).then(
+      (c) => {
+        this.cashSet = c.value
+        this.notifyListeners()
+      },
+      () => void QXToast.show(RETRY_TEXT),
+    )
+    await Promise.all([rights, config])
+  }
+
+  async contactService(): Promise<void> {
+    const ctx = this.currentContext
+    if (!ctx) return
+    const params = await this.latest('service', this.net.getServiceParams(ctx))
+    const url = chatAddress(settings.customerServiceChatUrl, params)
+    ModuleUIMethodChannel.instance
+      .invokeMethod('native_open_customer_service_webView', { url, title: '客服' })
+      .catch((e: unknown) => logUtils(`native_open_customer_service_webView failed: ${String(e)}`))
+  }
+
+  openFlowRecords(): void {
+    void ModuleUIPageManager.openPageByName(this.currentContext, 'module.ui/ui/balance/balance_flow_record_page')
+  }
+
+  openWithdrawRecords(): void {
+    void ModuleUIPageManager.openPageByName(this.currentContext, 'module.ui/ui/balance/withdraw_record_page')
+  }
+
+  recharge(row: AccountBalanceList, kind: TabKind): void {
+    if (row.accountTag === '5' && kind === PERSONAL_TAB) return
+    void ModuleUIPageManager.openPageByName(this.currentContext, 'module.ui/ui/balance/recharge_info_page', {
+      params: { accountType: kind === ENTERPRISE_TAB ? 2 : 1, feeChannel: row.accountTag ?? '' },
+    })
+  }
+
+  /** After a withdrawal form closes, whatever it gives: a second later the page loads again. */
+  private reloadAfter(pending: Promise<unknown>): void {
+    void pending.then(() => this.after(1000, () => void this.loadData({ showProgress: true })))
+  }
+
+  enterpriseWithdraw(row: AccountBalanceList): void {
+    const tag = row.accountTag
+    if (!hasWithdrawRight(tag, this.rights)) {
+      void SimToast.show(NO_RIGHT_TEXT)
+      return
+    }
+    if (tag === '1' && !(row.totalAmount?.gt(0) ?? false)) {
+      void QXToast.show('当前网货账户下没有可提现的余额')
+      return
+    }
+    const partName = this.profile?.companyName
+    const args = { partName, withdrawAccountType: tag === '6' ? 'citicEnterprise' : 'xsEnterprise' }
+    const route = tag === '1' ? 'module.ui/ui/balance/wh_withdraw_page' : 'module.ui/ui/balance/xs_withdraw_page'
+    this.reloadAfter(ModuleUIPageManager.openPageByName(this.currentContext, route, { params: args }))
+  }
+
+  async personalWithdraw(row: AccountBalanceList): Promise<void> {
+    const tag = row.accountTag
+    if (tag === '2' && this.cashSet !== '1') {
+      void SimToast.show(NO_RIGHT_TEXT)
+      return
+    }
+    let user
+    try {
+      user = await this.latest('user', this.net.getUserInfo())
+    } catch (e) {
+      logUtils(`personal withdrawal: ${String(e)}`)
+      return
+    }
+    const params = { phone: user.phone, idCard: user.idCode, userName: user.realname, accountType: cashOutType(tag) }
+    this.reloadAfter(ModuleUIPageManager.openPageByName(this.currentContext, 'module.ui/ui/balance/cash_balance_page', { params }))
+  }
+
+  /** "前往开通" and the notice's button: the partner bank's opening pages of the root package. */
+  xsAccountOpen(row: AccountBalanceList, kind: TabKind): void {
+    const open = NativeOpenUtils.instance.openAppPage
+    if (!open) return
+    try {
+      if (row.accountState === 60) return
+      if (kind === ENTERPRISE_TAB) {
+        open('xishang/apply_xs_page', {}, () => void this.loadData())
+        return
+      }
+      const user = this.vm.userInfo
+      const xs = this.vm.xsPersonalAccountStatus
+      if (!user) return
+      if (user.authType === 1) {
+        open('xishang/personal_xs_page', {}, (r) => void (r === true && this.loadData()))
+        return
+      }
+      if (user.authType !== 2 || !xs) return
+      if (xs.adminFlag !== true) {
+        void SimToast.show('请联系当前项目管理员开通')
+        return
+      }
+      if (xs.state === 1) open('login/authenticationsubmit', { authType: 2, submitType: 'submit' })
+      else if (xs.state === 2) {
+        if (xs.cusType === 1) open('xishang/personal_xs_page', {}, (r) => void (r === true && this.loadData()))
+        else open('mine/choose_company', { phone: user.phone, source: 1 })
+      }
+    } catch (e) {
+      logUtils(`xsAccountOpen: ${String(e)}`)
+    }
+  }
+}

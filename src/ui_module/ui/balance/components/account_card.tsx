@@ -1,0 +1,58 @@
+// One account card: its amount or opening state, and the actions its channel, state, tab and the
+// user's rights allow (components/card_rules.ts decides them).
+
+import type { ReactNode } from 'react'
+import type { BalancePageProvider } from '../balance_page_provider'
+import type { AccountBalanceList } from '../net/balance_model'
+import { cardView, ENTERPRISE_TAB, type TabKind } from './card_rules'
+import styles from './account_card.module.css'
+
+export function AccountCard({ row, kind, p }: { row: AccountBalanceList; kind: TabKind; p: BalancePageProvider }): ReactNode {
+  const v = cardView(row, kind, p.rights)
+  const withdraw = () => (kind === ENTERPRISE_TAB ? p.enterpriseWithdraw(row) : void p.personalWithdraw(row))
+  return (
+    <div className={`${styles.card} ${v.framed ? styles.framed : ''}`} data-testid="account-card" data-channel={row.accountTag ?? ''}>
+      <div className={styles.head}>
+        <span className={styles.name}>{v.name}</span>
+        {v.recommended && <span className={styles.badge}>力荐</span>}
+        <span className={styles.spacer} />
+        {v.stateTag !== null ? <span className={styles.stateTag}>{v.stateTag}</span> : <span className={styles.amount}>{v.amount}</span>}
+        {v.unit && <span className={styles.unit}>元</span>}
+        {v.frozen && <span className={styles.frozen}>已冻结</span>}
+      </div>
+      <div className={styles.second}>
+        <span className={styles.message}>{v.message}</span>
+        {v.unavailable !== null && <span className={styles.unavailable}>{v.unavailable}</span>}
+      </div>
+      {(v.openButton || v.recharge !== null || v.withdraw) && (
+        <div className={styles.buttons}>
+          {v.openButton && (
+            <button type="button" className={styles.primary} onClick={() => p.xsAccountOpen(row, kind)}>
+              前往开通
+            </button>
+          )}
+          {v.recharge !== null && (
+            <button type="button" className={styles.outline} onClick={() => p.recharge(row, kind)}>
+              {v.recharge}
+            </button>
+          )}
+          {v.withdraw && (
+            <button type="button" className={styles.primary} onClick={withdraw}>
+              余额提现
+            </button>
+          )}
+        </div>
+      )}
+      {v.notice && (
+        <div className={`${styles.notice} ${v.notice.tone === 'red' ? styles.noticeRed : ''}`} data-testid="card-notice">
+          <span className={styles.noticeText}>{v.notice.text}</span>
+          {v.notice.button !== null && (
+            <button type="button" className={styles.noticeButton} onClick={() => p.xsAccountOpen(row, kind)}>
+              {v.notice.button}
+            </button>
+          )}
+        </div>
+      )}
+    </div>
+  )
+}

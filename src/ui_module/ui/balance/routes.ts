@@ -1,0 +1,46 @@
+// The balance pages of the UI module's table.
+import { manifest, type RulesOf } from '../../../platform/navigator/route_manifest'
+import { noArgs, withdrawDetailRule } from '../../utils/ui_route_args'
+
+export const balanceRoutes = manifest([
+  {
+    name: 'module.ui/ui/balance/balance_page',
+    page: 'BalanceTwoPartsPageNotifier',
+    load: () => import('./balance_page').then((m) => m.BalanceTwoPartsPageNotifier),
+    args: noArgs,
+    cases: [
+      [undefined, {}],
+      [{ any: 1 }, {}],
+    ],
+  },
+  {
+    name: 'module.ui/ui/balance/balance_flow_record_page',
+    page: 'BalanceFlowRecord',
+    load: () => import('./balance_flow_record_page').then((m) => m.BalanceFlowRecord),
+    args: noArgs,
+    cases: [[undefined, {}]],
+  },
+  {
+    name: 'module.ui/ui/balance/withdraw_record_page',
+    page: 'WithDrawRecordPage',
+    load: () => import('./withdraw_record_page').then((m) => m.WithDrawRecordPage),
+    args: noArgs,
+    cases: [[undefined, {}]],
+  },
+  {
+    name: 'module.ui/ui/balance/withdraw_detail_page',
+    page: 'WithDrawDetailPage',
+    load: () => import('./withdraw_record_page').then((m) => m.WithDrawDetailPage),
+    // The withdrawal's id as text; anything else is refused.
+    args: withdrawDetailRule,
+    cases: [
+      ['W1', { id: 'W1' }],
+      [{ id: 'W1' }, null],
+      [undefined, null],
+    ],
+  },
+])
+
+declare module '../../utils/ui_route_names' {
+  interface UIRouteRules extends RulesOf<typeof balanceRoutes> {}
+}
