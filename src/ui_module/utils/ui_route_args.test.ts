@@ -84,7 +84,6 @@ const ROWS: Record<PendingUIRouteName, Row> = {  'module.ui/ui/chartered_car/cha
     ],
   },
   'module.ui/ui/mine/PersonalMessagePage': 'none',
-  'module.ui/ui/bill/bill_filter_page': allSame({ filter: null }, [[{ a: 1 }, { filter: null }]]),
   'module.ui/ui/balance/balance_page': 'none',
   'module.ui/ui/order/evaluate/evaluate_page': {
     ...allSame({ orderNumber: '', isAppraise: false, isEdit: false }, []),

@@ -13,7 +13,6 @@ export const UI_ROUTE_PAGES = {
   'module.ui/ui/order/assign_driver/assign_driver_page': 'AssignDriverPage',
   'module.ui/ui/order/push_driver/push_driver_list_page': 'PushDriverPage',
   'module.ui/ui/mine/PersonalMessagePage': 'PersonalMessagePage',
-  'module.ui/ui/bill/bill_filter_page': 'BillFilterPage',
   'module.ui/ui/balance/balance_page': 'BalanceTwoPartsPageNotifier',
   'module.ui/ui/order/evaluate/evaluate_page': 'EvaluatePage',
   'module.ui/ui/order/evaluate/my_evaluate/my_evaluate_page': 'MyEvaluatePage',

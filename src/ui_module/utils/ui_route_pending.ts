@@ -112,9 +112,6 @@ export const pendingUiRouteRules = {
   'module.ui/ui/order/push_driver/push_driver_list_page': pushDriverArgs,
   // Popped with whether the profile was saved.
   'module.ui/ui/mine/PersonalMessagePage': typed<undefined, boolean>()(noArgs),
-  // The argument when it is the bill filter's record; none until that record is declared (the page
-  // then starts from an empty filter).
-  'module.ui/ui/bill/bill_filter_page': (): { filter: null } => ({ filter: null }),
   'module.ui/ui/balance/balance_page': noArgs,
   'module.ui/ui/order/evaluate/evaluate_page': evaluateArgs,
   'module.ui/ui/order/evaluate/my_evaluate/my_evaluate_page': noArgs,
