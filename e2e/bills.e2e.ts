@@ -296,3 +296,36 @@ test('less-than-truckload bills: payer chips, pages to 25, the batch rules, and 
   await expect(page.locator('[data-testid="ltl-card"][data-order="LD2026122710024"]')).toBeVisible()
   await expect(page.getByText('没有更多了')).toBeVisible()
 })
+
+test('a failed first page shows its message and "重新加载"; the retry shows the bills', async ({ page, request }) => {
+  await forceFault(request, BillApi.getBillList, { kind: 'error', code: '500', msg: '账单服务繁忙，请稍后重试' }, 1)
+  await openModule(page, { route: BILL_PAGE })
+  const list = page.getByTestId('new-bill-page')
+  await expect(list.getByText('账单服务繁忙，请稍后重试')).toBeVisible()
+  await expect(page.getByTestId('bill-card')).toHaveCount(0)
+  await list.getByRole('button', { name: '重新加载' }).tap()
+  await expect(card(page, BILLS.first)).toBeVisible()
+  expect(await gatewayLog(request, BillApi.getBillList)).toHaveLength(2)
+})
+
+test.describe('at 320 px wide', () => {
+  test.use({ viewport: { width: 320, height: 640 } })
+
+  test('the bills, the cashier, the password page and the LTL bills fit', async ({ page, request }) => {
+    await openModule(page, { route: BILL_PAGE })
+    await tick(page, BILLS.first)
+    await expect(page.getByTestId('bill-sum')).toHaveText('合计：100.50')
+    await shot(page, 'bills-unpaid-320')
+    await page.getByRole('button', { name: '立即支付' }).tap()
+    await expect(page.getByRole('button', { name: '确认支付' })).toBeVisible()
+    await shot(page, 'cashier-320')
+    await forceFault(request, SharedApi.checkOrderPayPassword, { kind: 'error', code: '500', msg: '未设置支付密码' }, 1)
+    await page.getByRole('button', { name: '确认支付' }).tap()
+    await expect(page.getByLabel('请输入验证码')).toBeVisible()
+    await shot(page, 'pay-set-password-320')
+
+    await openModule(page, { route: 'bill/single_bill_page' })
+    await expect(page.getByTestId('ltl-card').first()).toBeVisible()
+    await shot(page, 'ltl-bills-320')
+  })
+})
