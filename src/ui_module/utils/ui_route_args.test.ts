@@ -61,28 +61,6 @@ const ROWS: Record<PendingUIRouteName, Row> = {  'module.ui/ui/chartered_car/cha
   'module.ui/ui/mine/mineRedBagListPage': 'none',
   'module.ui/ui/mine/black_list_page_widget': 'none',
   'module.ui/ui/evaluation/AppealsPage': 'orderNumber',
-  'module.ui/ui/order/assign_driver/assign_driver_page': {
-    ...allSame({ content: '' }, []),
-    text: { content: TEXT },
-    maps: [
-      [{ content: 'C' }, { content: 'C' }],
-      [{ content: 1 }, { content: '' }],
-    ],
-  },
-  'module.ui/ui/order/push_driver/push_driver_list_page': {
-    ...allSame({ cargoSourceNumber: null, drivers: [] }, []),
-    maps: [
-      [
-        { cargoSourceNumber: 'S1', driverCodes: '[{"driverUid":"U1"},{"driverUid":"U2"}]' },
-        { cargoSourceNumber: 'S1', drivers: [{ driverUid: 'U1' }, { driverUid: 'U2' }] },
-      ],
-      // Reading stops at the first failure; what came before it stays.
-      [{ cargoSourceNumber: 'S1', driverCodes: '[{"driverUid":"U1"},3,{"driverUid":"U3"}]' }, { cargoSourceNumber: 'S1', drivers: [{ driverUid: 'U1' }] }],
-      [{ cargoSourceNumber: 'S1', driverCodes: '[{' }, { cargoSourceNumber: 'S1', drivers: [] }],
-      [{ cargoSourceNumber: 5, driverCodes: '[{"driverUid":"U1"}]' }, { cargoSourceNumber: null, drivers: [] }],
-      [{ cargoSourceNumber: 'S1' }, { cargoSourceNumber: 'S1', drivers: [] }],
-    ],
-  },
   'module.ui/ui/mine/PersonalMessagePage': 'none',
   'module.ui/ui/balance/balance_page': 'none',
   'module.ui/ui/order/evaluate/evaluate_page': {

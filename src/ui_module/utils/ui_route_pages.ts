@@ -10,8 +10,6 @@ export const UI_ROUTE_PAGES = {
   'module.ui/ui/mine/mineRedBagListPage': 'MineRedBagListPage',
   'module.ui/ui/mine/black_list_page_widget': 'BlackListPageWidget',
   'module.ui/ui/evaluation/AppealsPage': 'AppealsPage',
-  'module.ui/ui/order/assign_driver/assign_driver_page': 'AssignDriverPage',
-  'module.ui/ui/order/push_driver/push_driver_list_page': 'PushDriverPage',
   'module.ui/ui/mine/PersonalMessagePage': 'PersonalMessagePage',
   'module.ui/ui/balance/balance_page': 'BalanceTwoPartsPageNotifier',
   'module.ui/ui/order/evaluate/evaluate_page': 'EvaluatePage',

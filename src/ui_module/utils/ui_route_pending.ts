@@ -2,7 +2,7 @@
 // rule into its own `routes.ts` (beside its manifest entry, with its examples), so this table only
 // shrinks. The module itself loads it never: openers read its types, the route listing and tests its rules.
 
-import { isArgMap, orderNumberArg, type ArgMap } from '../../platform/navigator/route_args'
+import { isArgMap, orderNumberArg } from '../../platform/navigator/route_args'
 import {
   entityNamed,
   isFlag,
@@ -18,8 +18,6 @@ import {
   withDefault,
   type RouteRule,
 } from '../../platform/navigator/route_arg_rules'
-import { logUtils } from '../../base_module/utils/log_utils'
-import { jsonDecode } from '../../platform/json/json_codec'
 import type { BrisalCapacityEntity, BrisalCapacityProductEntity } from '../data_model/brisal_capacity_entity'
 import type { WholeOrderAgainEntity } from '../data_model/whole_order_again_entity'
 import type { Bankcards } from '../bean/cash_bean'
@@ -42,35 +40,6 @@ export enum EntrustPageMode {
 }
 
 const isEntrustMode = (v: unknown): v is EntrustPageMode => v === EntrustPageMode.edit || v === EntrustPageMode.view
-
-/**
- * "cargoSourceNumber" and the drivers of "driverCodes" (a JSON text of driver maps). Reading stops at
- * the first failure; what was read before it stays.
- */
-function pushDriverArgs(raw: unknown): { cargoSourceNumber: string | null; drivers: ArgMap[] } {
-  const args = { cargoSourceNumber: null as string | null, drivers: [] as ArgMap[] }
-  if (!isArgMap(raw)) return args
-  const number = raw.cargoSourceNumber
-  if (number !== undefined && number !== null && typeof number !== 'string') {
-    logUtils('push driver arguments: cargoSourceNumber is not a text')
-    return args
-  }
-  args.cargoSourceNumber = number ?? null
-  if (raw.driverCodes === undefined || raw.driverCodes === null) return args
-  try {
-    if (typeof raw.driverCodes !== 'string') throw new Error('driverCodes is not a text')
-    const decoded = jsonDecode(raw.driverCodes)
-    if (!Array.isArray(decoded)) throw new Error('driverCodes holds no list')
-    for (const item of decoded) {
-      if (!isArgMap(item)) throw new Error('a driver is not a map')
-      // The page reads each map as a `MyCarBean`.
-      args.drivers.push(item)
-    }
-  } catch (e) {
-    logUtils(`push driver arguments: ${e instanceof Error ? e.message : 'unreadable'}`)
-  }
-  return args
-}
 
 function evaluateArgs(raw: unknown): { orderNumber: string; isAppraise: boolean; isEdit: boolean } {
   if (isText(raw)) return { orderNumber: raw, isAppraise: false, isEdit: false }
@@ -106,10 +75,6 @@ export const pendingUiRouteRules = {
   'module.ui/ui/mine/mineRedBagListPage': noArgs,
   'module.ui/ui/mine/black_list_page_widget': noArgs,
   'module.ui/ui/evaluation/AppealsPage': orderNumberRule,
-  'module.ui/ui/order/assign_driver/assign_driver_page': (raw: unknown) => ({
-    content: isText(raw) ? raw : isArgMap(raw) ? when(raw.content, isText, '') : '',
-  }),
-  'module.ui/ui/order/push_driver/push_driver_list_page': pushDriverArgs,
   // Popped with whether the profile was saved.
   'module.ui/ui/mine/PersonalMessagePage': typed<undefined, boolean>()(noArgs),
   'module.ui/ui/balance/balance_page': noArgs,
