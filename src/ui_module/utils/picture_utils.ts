@@ -16,6 +16,14 @@ export function compressQuality(size: number): number {
   return 100
 }
 
+/** A screen's own compression: a fixed quality, a larger least width, or every file whatever its size. */
+export interface CompressOptions {
+  quality?: number
+  minWidth?: number
+  /** Files from this many bytes are compressed (COMPRESS_FROM_BYTES); 0 compresses every one. */
+  fromBytes?: number
+}
+
 export class PictureUtils {
   private static _instance: PictureUtils | null = null
 
@@ -25,8 +33,8 @@ export class PictureUtils {
   }
 
   /** The compressed copy, the same picture when it is small, or null when compression failed. */
-  async imageCompressAndGetFile(picture: HostPicture): Promise<HostPicture | null> {
-    if (picture.size < COMPRESS_FROM_BYTES) return picture
-    return DeviceServices.compressImage(picture.path, compressQuality(picture.size), COMPRESS_MIN_WIDTH)
+  async imageCompressAndGetFile(picture: HostPicture, { quality, minWidth = COMPRESS_MIN_WIDTH, fromBytes = COMPRESS_FROM_BYTES }: CompressOptions = {}): Promise<HostPicture | null> {
+    if (picture.size < fromBytes) return picture
+    return DeviceServices.compressImage(picture.path, quality ?? compressQuality(picture.size), minWidth)
   }
 }

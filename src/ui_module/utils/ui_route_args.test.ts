@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { EntrustPageMode, pendingUiRouteArgs, pendingUiRouteRules, type PendingUIRouteName } from './ui_route_pending'
+import { pendingUiRouteArgs, pendingUiRouteRules, type PendingUIRouteName } from './ui_route_pending'
 import { uiRouteArgs } from '../ui_route_rules'
 import { BrisalCapacityEntity, BrisalCapacityProductEntity } from '../data_model/brisal_capacity_entity'
 import { allSame, ENTITY, LIST, NO, NO_ARGS, shapeCases, TEXT, type Expect } from '../../testing/route_arg_cases'
@@ -73,14 +73,6 @@ const ROWS: Record<PendingUIRouteName, Row> = {  'module.ui/ui/chartered_car/cha
     ],
   },
   'module.ui/ui/order/evaluate/my_evaluate/my_evaluate_page': 'none',
-  'module.ui/ui/upload_receipt/upload_receipt_page': {
-    ...allSame({ orderNumber: '', canUpload: true, canEdit: false }, []),
-    maps: [
-      [{ orderNumber: 'O1', canUpload: false, canEdit: true }, { orderNumber: 'O1', canUpload: false, canEdit: true }],
-      [{}, { orderNumber: '', canUpload: true, canEdit: false }],
-      [{ canEdit: 'yes' }, NO],
-    ],
-  },
   'module.ui/ui/balance/recharge_info_page': {
     ...allSame({ accountType: 1, feeChannel: 1 }, []),
     maps: [
@@ -181,17 +173,6 @@ const ROWS: Record<PendingUIRouteName, Row> = {  'module.ui/ui/chartered_car/cha
   'module.ui/ui/mine/feed_back_page': 'none',
   'module.ui/ui/mine/feed_back_record_page': 'none',
   'module.ui/ui/mine/todo_task_list_page': 'none',
-  'module.ui/ui/electronic_sign/electronic_sign_page': 'none',
-  'module.ui/ui/electronic_sign/entrust_file_upload_page': {
-    ...allSame({ mode: EntrustPageMode.edit, initialFiles: [], applyEntity: null, initialPdfFile: null }, []),
-    maps: [
-      [
-        { mode: EntrustPageMode.view, initialFiles: [upFile, { key: 'k' }, upFile], applyEntity: {}, initialPdfFile: upFile },
-        { mode: EntrustPageMode.view, initialFiles: [upFile, upFile], applyEntity: null, initialPdfFile: upFile },
-      ],
-      [{ mode: 'other', initialFiles: 'x', initialPdfFile: {} }, { mode: EntrustPageMode.edit, initialFiles: null, applyEntity: null, initialPdfFile: null }],
-    ],
-  },
 }
 
 function expand(row: Row): Expect {

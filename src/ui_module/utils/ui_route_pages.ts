@@ -14,7 +14,6 @@ export const UI_ROUTE_PAGES = {
   'module.ui/ui/balance/balance_page': 'BalanceTwoPartsPageNotifier',
   'module.ui/ui/order/evaluate/evaluate_page': 'EvaluatePage',
   'module.ui/ui/order/evaluate/my_evaluate/my_evaluate_page': 'MyEvaluatePage',
-  'module.ui/ui/upload_receipt/upload_receipt_page': 'UploadReceiptPage',
   'module.ui/ui/balance/recharge_info_page': 'RechargeInfoPage',
   'module.ui/ui/balance/balance_flow_record_page': 'BalanceFlowRecord',
   'module.ui/ui/balance/withdraw_record_page': 'WithDrawRecordPage',
@@ -50,6 +49,4 @@ export const UI_ROUTE_PAGES = {
   'module.ui/ui/mine/feed_back_page': 'FeedBackPage',
   'module.ui/ui/mine/feed_back_record_page': 'FeedBackRecordPage',
   'module.ui/ui/mine/todo_task_list_page': 'TodoTaskListPage',
-  'module.ui/ui/electronic_sign/electronic_sign_page': 'ElectronicSignPage',
-  'module.ui/ui/electronic_sign/entrust_file_upload_page': 'EntrustFileUploadPage',
 } as const satisfies Record<PendingUIRouteName, string>

@@ -6,7 +6,6 @@ import { isArgMap, orderNumberArg } from '../../platform/navigator/route_args'
 import {
   entityNamed,
   isFlag,
-  isList,
   isText,
   isWhole,
   optional,
@@ -21,7 +20,6 @@ import {
 import type { BrisalCapacityEntity, BrisalCapacityProductEntity } from '../data_model/brisal_capacity_entity'
 import type { WholeOrderAgainEntity } from '../data_model/whole_order_again_entity'
 import type { Bankcards } from '../bean/cash_bean'
-import type { UpLoadFileModelEntity } from '../data_model/up_load_file_model_entity'
 import {
   bindCardRule,
   cashBalanceRule,
@@ -32,14 +30,6 @@ import {
   routeArgs,
   withdrawDetailRule,
 } from './ui_route_args'
-
-/** The mode of the entrusting-letter upload page. */
-export enum EntrustPageMode {
-  edit = 'edit',
-  view = 'view',
-}
-
-const isEntrustMode = (v: unknown): v is EntrustPageMode => v === EntrustPageMode.edit || v === EntrustPageMode.view
 
 function evaluateArgs(raw: unknown): { orderNumber: string; isAppraise: boolean; isEdit: boolean } {
   if (isText(raw)) return { orderNumber: raw, isAppraise: false, isEdit: false }
@@ -80,15 +70,6 @@ export const pendingUiRouteRules = {
   'module.ui/ui/balance/balance_page': noArgs,
   'module.ui/ui/order/evaluate/evaluate_page': evaluateArgs,
   'module.ui/ui/order/evaluate/my_evaluate/my_evaluate_page': noArgs,
-  'module.ui/ui/upload_receipt/upload_receipt_page': rule((raw) =>
-    isArgMap(raw)
-      ? {
-          orderNumber: withDefault(raw, 'orderNumber', isText, ''),
-          canUpload: withDefault(raw, 'canUpload', isFlag, true),
-          canEdit: withDefault(raw, 'canEdit', isFlag, false),
-        }
-      : { orderNumber: '', canUpload: true, canEdit: false },
-  ),
   'module.ui/ui/balance/recharge_info_page': rechargeInfoRule,
   'module.ui/ui/balance/balance_flow_record_page': noArgs,
   'module.ui/ui/balance/withdraw_record_page': noArgs,
@@ -144,17 +125,6 @@ export const pendingUiRouteRules = {
   'module.ui/ui/mine/feed_back_page': noArgs,
   'module.ui/ui/mine/feed_back_record_page': noArgs,
   'module.ui/ui/mine/todo_task_list_page': noArgs,
-  'module.ui/ui/electronic_sign/electronic_sign_page': noArgs,
-  // "applyEntity" stays none until the application record of the entrusting letter is declared.
-  'module.ui/ui/electronic_sign/entrust_file_upload_page': (raw: unknown) =>
-    isArgMap(raw)
-      ? {
-          mode: when(raw.mode, isEntrustMode, EntrustPageMode.edit),
-          initialFiles: isList(raw.initialFiles) ? raw.initialFiles.filter(entityNamed<UpLoadFileModelEntity>('UpLoadFileModelEntity')) : null,
-          applyEntity: null,
-          initialPdfFile: when(raw.initialPdfFile, entityNamed<UpLoadFileModelEntity>('UpLoadFileModelEntity'), null),
-        }
-      : { mode: EntrustPageMode.edit, initialFiles: [] as UpLoadFileModelEntity[], applyEntity: null, initialPdfFile: null },
 } satisfies Record<string, RouteRule<object>>
 
 export type PendingUIRouteName = keyof typeof pendingUiRouteRules
