@@ -2,9 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { BaseEntity, NormalModel } from '../../../base_module/net/base_entity'
 import { QXToast } from '../../../base_module/utils/qx_toast'
 import { ConfigValueEntity } from '../../data_model/config_value_entity'
-import { CompleteVehiclesMethod } from '../../net/complete_vehicles_method'
-import { InvoiceApi } from '../../net/invoice_api'
-import { spyOnOperation } from '../../../testing/operation_spy'
+import { InvoiceManageRequestMethod } from '../../net/invoice_manage_request_method'
 import { BillFilterProvider, COMPANIES_LOADING_TEXT } from './bill_filter_provider'
 import { BillFilterParams } from './model/bill_filter_params'
 
@@ -24,7 +22,7 @@ beforeEach(() => {
   vi.setSystemTime(clock)
   toast = vi.spyOn(QXToast, 'show').mockResolvedValue()
   answer = async () => ok(companies)
-  spyOnOperation(CompleteVehiclesMethod.prototype, InvoiceApi.getCompanyOrderBusinessCompany).mockImplementation(() => answer())
+  vi.spyOn(InvoiceManageRequestMethod.prototype, 'getCompanyOrderBusinessCompany').mockImplementation(() => answer())
 })
 afterEach(() => {
   vi.useRealTimers()
