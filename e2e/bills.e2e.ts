@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect, callModule, forceFault, gatewayLog, hostCalls, moduleUrl, openModule, sentParams, shot, UI_CHANNEL, waitForHostCall } from './support'
 import { BillApi } from '../src/ui_module/ui/bill/bill_api'
 import { SharedApi } from '../src/base_module/net/shared_api'
@@ -326,7 +326,7 @@ test.describe('at 320 px wide', () => {
 
 /** The filter keys of the bill list's latest request (paging and status keys left out). */
 async function lastFilter(request: APIRequestContext): Promise<Record<string, unknown>> {
-  const sent = await bodies(request, BillApi.getBillList)
+  const sent = await sentParams(request, BillApi.getBillList)
   const { page: _p, pageSize: _s, payStatuses: _st, payType: _t, ...filter } = (sent.at(-1) ?? {}) as Record<string, unknown>
   return filter
 }
