@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test'
 import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
 import { setRunConfigValue } from '../test-gateway/operations/foundation'
-import { test, expect, gatewayLog, openModule, shot, waitForHostCall, UI_CHANNEL, forceFault, sentParams } from './support'
+import { test, expect, callModule, gatewayLog, hostCalls, openModule, shot, waitForHostCall, ROOT_CHANNEL, UI_CHANNEL, forceFault, sentParams } from './support'
 import { expectToast, typeInto } from './form_support'
 
 const ROUTE = 'module.ui/ui/whole_deliver/change_bid/change_bid_page'
@@ -68,3 +68,36 @@ test('change bid: amounts, one recomputation per pause, the days sheet and the s
   await expect(page.getByTestId('payment-days')).toContainText('15天')
   await expect(deduction.locator('[data-layer="text"]')).toHaveValue('50')
 })
+
+test('typed amounts are not lost to the arrow or the back key; leaving gives the host its pop-up back', async ({ page }) => {
+  await openModule(page, { route: ROUTE, param: { cargoSourceNumber: SOURCE } })
+  const arrive = field(page, 'amount-arrive')
+  await expect(page.getByTestId('bid-total')).toHaveText('3869')
+  const loaded = await arrive.inputValue()
+  await typeInto(arrive, '5')
+  const dialog = page.getByTestId('notice-dialog')
+  const arrow = page.getByTestId('app-bar').getByRole('button', { name: '返回' })
+  for (const leave of [() => arrow.click(), () => callModule(page, UI_CHANNEL, 'module_back_pressed')]) {
+    await leave()
+    await expect(dialog).toContainText('返回将清空已填写信息，请确认')
+    await dialog.getByRole('button', { name: '取消' }).click()
+    await expect(dialog).toHaveCount(0)
+  }
+  await expect(arrive).toHaveValue(`${loaded}5`)
+  expect(await hostCalls(page, UI_CHANNEL, 'Vellum_notify_native_recover_popView')).toHaveLength(0)
+
+  await arrow.click()
+  await dialog.getByRole('button', { name: '确定' }).click()
+  await waitForHostCall(page, UI_CHANNEL, 'Vellum_notify_native_recover_popView')
+  await waitForHostCall(page, ROOT_CHANNEL, 'SystemNavigator.pop')
+})
+
+test('untouched, the arrow leaves at once and gives the host its pop-up back', async ({ page }) => {
+  await openModule(page, { route: ROUTE, param: { cargoSourceNumber: SOURCE } })
+  await expect(page.getByTestId('bid-total')).toHaveText('3869')
+  await page.getByTestId('app-bar').getByRole('button', { name: '返回' }).click()
+  await waitForHostCall(page, UI_CHANNEL, 'Vellum_notify_native_recover_popView')
+  await waitForHostCall(page, ROOT_CHANNEL, 'SystemNavigator.pop')
+  await expect(page.getByTestId('notice-dialog')).toHaveCount(0)
+})
+

@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test'
 import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
 import { setRunConfigValue } from '../test-gateway/operations/foundation'
-import { test, expect, openModule, shot, waitForHostCall, UI_CHANNEL, sentParams } from './support'
+import { test, expect, callModule, openModule, shot, waitForHostCall, ROOT_CHANNEL, UI_CHANNEL, sentParams } from './support'
 import { expectToast, typeInto } from './form_support'
 
 const field = (page: Page, testId: string) => page.getByTestId(testId).locator('[data-layer="text"]')
@@ -25,6 +25,26 @@ test('the information fee: the interval in the hint, a digit above the maximum t
   // The bond's compulsory setting is asked for the bond only.
   const asked = (await sentParams(request, CompleteVehiclesApi.requestConfigValue)).map((e) => e.code)
   expect(asked).toEqual(['DRIVER_INFORMATION_FEE_INTERVAl'])
+})
+
+test('a typed fee is not lost to the arrow or the back key: 取消 keeps it, 确定 leaves', async ({ page }) => {
+  await openModule(page, { route: 'module.ui/ui/whole_deliver/change_performance_or_informationFee/change_performance_or_information_page', param: { sourceNumber: 'YD202612270501', type: 2, currentPrice: '50' } })
+  const amount = field(page, 'fee-amount')
+  await expect(amount).toHaveValue('50')
+  const arrow = page.getByRole('banner').getByRole('button', { name: '返回' })
+  const dialog = page.getByTestId('notice-dialog')
+  await amount.fill('')
+  await typeInto(amount, '60')
+  for (const leave of [() => arrow.click(), () => callModule(page, UI_CHANNEL, 'module_back_pressed')]) {
+    await leave()
+    await expect(dialog).toContainText('返回将清空已填写信息，请确认')
+    await dialog.getByRole('button', { name: '取消' }).click()
+    await expect(dialog).toHaveCount(0)
+  }
+  await expect(amount).toHaveValue('60')
+  await arrow.click()
+  await dialog.getByRole('button', { name: '确定' }).click()
+  await waitForHostCall(page, ROOT_CHANNEL, 'SystemNavigator.pop')
 })
 
 test('a driver cancels the order: "同意取消并再来一单" agrees and asks the host to order again; "联系司机" calls the driver', async ({ page, request }) => {

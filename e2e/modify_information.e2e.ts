@@ -1,7 +1,8 @@
 // The address and the vehicle change of a published source, opened by the host: a via point and its
 // check, the swap, the time rule at submit; a length of 4.20 marks the option 4.2.
 import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
-import { test, expect, forceFault, gatewayLog, openModule, shot, sentParams } from './support'
+import type { Page } from '@playwright/test'
+import { test, expect, callModule, forceFault, gatewayLog, hostCalls, openModule, shot, sentParams, waitForHostCall, ROOT_CHANNEL, UI_CHANNEL } from './support'
 import { expectToast } from './form_support'
 
 const SOURCE = 'YD202612270601'
@@ -67,3 +68,47 @@ test('modify the vehicle: the source\'s length 4.20 is the option 4.2, and the c
   await expectToast(page, '修改成功')
   expect((await sentParams(request, CompleteVehiclesApi.cargoSourceUpdate))[0]).toMatchObject({ cargoSourceNumber: SOURCE, vehicleType: '高栏', vehicleLength: '4.2,6.8', cargoName: '钢材' })
 })
+
+/** The arrow and the back key each ask while a change stands; "取消" stays, "确定" leaves the module. */
+async function expectLeaveGuard(page: Page, kept: () => Promise<void>): Promise<void> {
+  const dialog = page.getByTestId('notice-dialog')
+  const arrow = page.getByRole('banner').getByRole('button', { name: '返回' })
+  for (const leave of [() => arrow.click(), () => callModule(page, UI_CHANNEL, 'module_back_pressed')]) {
+    await leave()
+    await expect(dialog).toContainText('返回将清空已填写信息，请确认')
+    await dialog.getByRole('button', { name: '取消' }).click()
+    await expect(dialog).toHaveCount(0)
+    await kept()
+  }
+  expect(await hostCalls(page, ROOT_CHANNEL, 'SystemNavigator.pop')).toHaveLength(0)
+  await arrow.click()
+  await dialog.getByRole('button', { name: '确定' }).click()
+  await waitForHostCall(page, ROOT_CHANNEL, 'SystemNavigator.pop')
+}
+
+test('a changed address is not lost to back: the page asks, 取消 keeps the change; an untouched vehicle page leaves at once', async ({ page, request }) => {
+  await forceFault(request, CompleteVehiclesApi.cargoSourceAgain.code, { kind: 'status', status: 200, body: SOURCE_ANSWER })
+  await openModule(page, { route: 'module.ui/whole_deliver/modify_address_information_page', param: { sourceNumber: SOURCE } })
+  const rows = page.getByTestId('address-row')
+  await expect(rows.first()).toContainText('郑州市')
+  await page.getByTestId('address-swap').click()
+  await expectLeaveGuard(page, () => expect(rows.first()).toContainText('南京市'))
+
+  await openModule(page, { route: 'module.ui/whole_deliver/modify_vehicle_information_page', param: { sourceNumber: SOURCE } })
+  await expect(page.getByTestId('vehicle-type')).toContainText('4.20米，高栏')
+  // Untouched, the arrow leaves at once.
+  await page.getByRole('banner').getByRole('button', { name: '返回' }).click()
+  await waitForHostCall(page, ROOT_CHANNEL, 'SystemNavigator.pop')
+  await expect(page.getByTestId('notice-dialog')).toHaveCount(0)
+})
+
+test('a vehicle change is not lost to back: the page asks, 取消 keeps the change', async ({ page, request }) => {
+  await forceFault(request, CompleteVehiclesApi.cargoSourceAgain.code, { kind: 'status', status: 200, body: SOURCE_ANSWER })
+  await openModule(page, { route: 'module.ui/whole_deliver/modify_vehicle_information_page', param: { sourceNumber: SOURCE } })
+  await expect(page.getByTestId('vehicle-type')).toContainText('4.20米，高栏')
+  await page.getByTestId('vehicle-type').click()
+  await page.getByRole('button', { name: '6.8', exact: true }).click()
+  await page.getByRole('button', { name: '确定' }).last().click()
+  await expectLeaveGuard(page, () => expect(page.getByTestId('vehicle-type')).toContainText('4.2/6.8米，高栏'))
+})
+

@@ -4,7 +4,7 @@ import { test, expect } from './support'
 import { collectTourArgs, tour, wiredRoutes, writeTourIndex } from './tour'
 import { solidPng } from '../test-gateway/png'
 
-const PARTS = 3
+const PARTS = 4
 
 test.describe.configure({ mode: 'parallel' })
 

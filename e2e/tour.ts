@@ -4,7 +4,7 @@
 // joins them into tour/index.html. A route fails when it throws, logs an error, still shows the
 // loading box 5 s after its requests have ended, has a critical accessibility violation or a serious
 // one that no feature's notes decide ("Accessibility findings decided"), or shows a control that takes
-// taps over less than 44 × 44 px.
+// taps over less than 44 × 44 px, at 375 px wide or at 320.
 import { AxeBuilder } from '@axe-core/playwright'
 import type { Browser, BrowserContextOptions, Page } from '@playwright/test'
 import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs'
@@ -22,6 +22,8 @@ export const TOUR_DIR = resolve('tour')
 const SETTLE_LIMIT_MS = 30_000
 // Once the page's requests have ended, what is left is drawing: the loading box has this long to go.
 const LOADING_GRACE_MS = 5_000
+// The narrowest phone the screens are drawn for: the hit areas are measured there too.
+const NARROW = { width: 320, height: 640 }
 
 export interface WiredRoute {
   table: 'ui' | 'root'
@@ -138,6 +140,17 @@ export async function tour({ browser, contextOptions, env, routes, samples, outD
       // A critical finding fails the route whatever the notes say.
       critical = findings(axe.violations, 'critical', new Map())
       serious = findings(axe.violations, 'serious', decided)
+      // The screen's sizes are read when it opens: the narrow phone opens the route afresh.
+      const narrow = await browser.newContext({ ...contextOptions, viewport: NARROW })
+      try {
+        const small = await narrow.newPage()
+        small.on('pageerror', (e) => errors.push(`uncaught at ${NARROW.width} px: ${String(e)}`))
+        await small.goto(moduleUrl({ route: r.name, param: sample ? sample.make(env) : undefined }))
+        await settle(small, r.name)
+        smallTargets.push(...(await smallTapTargets(small)).map((t) => `at ${NARROW.width} px: ${t}`))
+      } finally {
+        await narrow.close()
+      }
     } catch (e) {
       failures.push(`the tour could not finish the route: ${String(e).split('\n')[0]}`)
     }

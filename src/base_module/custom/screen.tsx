@@ -167,7 +167,8 @@ export function BarFrame({ bar, body, bottom, background = '#fff', band, keyboar
       <header
         className={styles.bar}
         data-testid="app-bar"
-        style={{ height: sw(mulOffset(Math.floor(height))), background: banded ? 'transparent' : css(barBackground) }}
+        // Its arrow takes the bar's height: 44 px at the least on a narrow phone.
+        style={{ height: height >= 44 ? `max(44px, ${sw(mulOffset(Math.floor(height)))})` : sw(mulOffset(Math.floor(height))), background: banded ? 'transparent' : css(barBackground) }}
       >
         {back !== false && (
           <button type="button" className={styles.back} onClick={onBack} aria-label="返回">

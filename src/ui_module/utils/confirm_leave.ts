@@ -38,11 +38,16 @@ export function useConfirmLeave(dirty: boolean | (() => boolean), text: string =
 
 /**
  * The confirm dialog of leaving with unsaved input, for a page that decides by itself when to ask:
- * "取消" stays, "确定" leaves the route's page. While it shows, the back key closes it and its barrier
- * covers the title bar.
+ * "取消" stays, "确定" leaves the route's page (after `beforeLeave`, what the page does on its way
+ * out). While it shows, the back key closes it and its barrier covers the title bar.
  */
-export function askBeforeLeaving(route: Route | null, text: string = LEAVE_UNSAVED_TEXT, title = ''): void {
-  NormalNoticeDialog(route?.navigator ?? null, text, title, { sureFunction: () => leave(route) })
+export function askBeforeLeaving(route: Route | null, text: string = LEAVE_UNSAVED_TEXT, title = '', beforeLeave?: () => void): void {
+  NormalNoticeDialog(route?.navigator ?? null, text, title, {
+    sureFunction: () => {
+      beforeLeave?.()
+      leave(route)
+    },
+  })
 }
 
 function leave(route: Route | null): void {

@@ -58,7 +58,6 @@ const ROWS: Record<PendingUIRouteName, Row> = {  'module.ui/ui/chartered_car/cha
     ],
   },
   'module.ui/ui/evaluation/AppealsPage': 'orderNumber',
-  'module.ui/ui/bill/bill_filter_page': allSame({ filter: null }, [[{ a: 1 }, { filter: null }]]),
   'module.ui/ui/order/evaluate/evaluate_page': {
     ...allSame({ orderNumber: '', isAppraise: false, isEdit: false }, []),
     text: { orderNumber: TEXT, isAppraise: false, isEdit: false },

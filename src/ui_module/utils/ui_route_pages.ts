@@ -7,7 +7,6 @@ export const UI_ROUTE_PAGES = {
   'module.ui/ui/chartered_car/chartered_car_page': 'CharteredCarPage',
   'module.ui/ui/chartered_car/create_order/chartered_car_create_order_page': 'CharteredCarCreateOrderPage',
   'module.ui/ui/evaluation/AppealsPage': 'AppealsPage',
-  'module.ui/ui/bill/bill_filter_page': 'BillFilterPage',
   'module.ui/ui/order/evaluate/evaluate_page': 'EvaluatePage',
   'module.ui/ui/order/evaluate/my_evaluate/my_evaluate_page': 'MyEvaluatePage',
   'module.ui/ui/balance/recharge_info_page': 'RechargeInfoPage',

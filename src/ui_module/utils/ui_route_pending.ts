@@ -59,10 +59,6 @@ export const pendingUiRouteRules = {
         }
       : { orderAgainEntity: when(raw, entityNamed<WholeOrderAgainEntity>('WholeOrderAgainEntity'), null), selectedCapacityProduct: null, isFromWholeDeliver: false },
   'module.ui/ui/evaluation/AppealsPage': orderNumberRule,
-  // Popped with whether the profile was saved.
-  // The argument when it is the bill filter's record; none until that record is declared (the page
-  // then starts from an empty filter).
-  'module.ui/ui/bill/bill_filter_page': (): { filter: null } => ({ filter: null }),
   'module.ui/ui/order/evaluate/evaluate_page': evaluateArgs,
   'module.ui/ui/order/evaluate/my_evaluate/my_evaluate_page': noArgs,
   'module.ui/ui/balance/recharge_info_page': rechargeInfoRule,

@@ -1,14 +1,12 @@
 // The less-than-truckload bills: unpaid (by payer kind) and paid tabs, pages from 0, the rows ticked
 // for the LTL cashier. Assigned orders are paid alone; class-3 bills of channel 5 only among themselves.
 
-import { BaseProvider, type PageContext } from '../../../base_module/base/base_provider'
+import type { PageContext } from '../../../base_module/base/base_provider'
 import type { PageResult } from '../../../base_module/base/paged_list'
-import { failureText } from '../../../base_module/net/request_failure'
 import { pageOfAnswer } from '../../../base_module/mvvm/base_view_model'
 import { NativeOpenUtils } from '../../native_open_utils'
-import { BILL_PAGE_SIZE, BillModel } from './model/bill_model'
 import { BillPageBean } from './model/bill_beans'
-import { totalCheckedAmount } from './new_bill_provider'
+import { BillListProvider } from './bill_list_provider'
 
 export const ASSIGNED_BATCH_TEXT = '指派订单不支持批量支付，请重新选择'
 export const MIXED_BATCH_TEXT = '选择订单不支持批量支付'
@@ -30,19 +28,9 @@ export function batchFlag(rows: readonly BillPageBean[]): boolean | null {
   return null
 }
 
-export class BillVM extends BaseProvider {
-  readonly model = new BillModel()
-  tabIndex = 0
+export class BillVM extends BillListProvider {
   /** 1 "企业支付", 2 "个人支付", 0 on the paid tab. */
   orderType = 1
-  showAmounts = false
-  selectedBills: readonly BillPageBean[] = []
-
-  readonly list = this.pagedList<BillPageBean>({
-    pageSize: BILL_PAGE_SIZE,
-    firstPage: 0,
-    fetch: (page) => this.fetchPage(page, this.tabIndex, this.orderType),
-  })
 
   constructor(
     context: PageContext | null,
@@ -51,43 +39,11 @@ export class BillVM extends BaseProvider {
     super(context)
   }
 
-  override initState(): void {
-    void this.onRefresh()
-  }
-
-  get billList(): readonly BillPageBean[] {
-    return this.list.items
-  }
-
-  private fetchPage(page: number, tab: number, orderType: number): Promise<PageResult<BillPageBean>> {
-    return pageOfAnswer(this.model.getSingleBillList(page, ltlPayStatuses(tab, orderType), orderType), (gather) => ({
+  protected fetchPage(page: number): Promise<PageResult<BillPageBean>> {
+    return pageOfAnswer(this.billModel.getSingleBillList(page, ltlPayStatuses(this.tabIndex, this.orderType), this.orderType), (gather) => ({
       items: gather.list.map(BillPageBean.fromSingleBill),
       total: gather.total,
     }))
-  }
-
-  async onRefresh(): Promise<void> {
-    void this.loadAmountRight()
-    const tab = this.tabIndex
-    const result = await this.list.refresh()
-    if (!result) return
-    if (result.ok && tab === 0) this.selectedBills = []
-    if (!result.ok) this.showMessage(result.message)
-    this.notifyListeners()
-  }
-
-  private async loadAmountRight(): Promise<void> {
-    try {
-      this.showAmounts = await this.latest('amountRight', this.model.getFinanceServiceFreightAuth())
-      this.notifyListeners()
-    } catch (e) {
-      this.showMessage(failureText(e))
-    }
-  }
-
-  async onLoading(): Promise<void> {
-    const result = await this.list.loadMore()
-    if (result && !result.ok) this.showMessage(result.message)
   }
 
   switchTab(index: number): void {
@@ -95,13 +51,13 @@ export class BillVM extends BaseProvider {
     this.tabIndex = index
     this.orderType = index === 0 ? 1 : 0
     this.notifyListeners()
-    void this.onRefresh()
+    void this.refreshBillList()
   }
 
   chooseOrderType(value: number): void {
     this.orderType = value
     this.notifyListeners()
-    void this.onRefresh()
+    void this.refreshBillList()
   }
 
   toggle(row: BillPageBean): void {
@@ -116,21 +72,13 @@ export class BillVM extends BaseProvider {
     this.notifyListeners()
   }
 
-  get isAllSelected(): boolean {
-    return this.billList.length > 0 && this.selectedBills.length === this.billList.length
-  }
-
   toggleSelectAll(): void {
     if (this.isAllSelected) this.selectedBills = []
-    else if (this.billList.some((r) => r.zeroLoadType === 2)) {
+    else if (this.bills.some((r) => r.zeroLoadType === 2)) {
       this.showMessage(ASSIGNED_BATCH_TEXT)
       return
-    } else this.selectedBills = [...this.billList]
+    } else this.selectedBills = [...this.bills]
     this.notifyListeners()
-  }
-
-  get totalText(): string {
-    return this.showAmounts ? totalCheckedAmount(this.selectedBills).toFixed(2) : '***'
   }
 
   amountOf(text: string): string {
@@ -138,10 +86,7 @@ export class BillVM extends BaseProvider {
   }
 
   pay(): void {
-    if (this.selectedBills.length === 0) {
-      this.showMessage('请至少选择一条订单！')
-      return
-    }
+    if (!this.hasSelection()) return
     const haveOrderTag3 = batchFlag(this.selectedBills)
     if (haveOrderTag3 === null) {
       this.showMessage(MIXED_BATCH_TEXT)
@@ -150,7 +95,7 @@ export class BillVM extends BaseProvider {
     const open = NativeOpenUtils.instance.openAppPage
     if (!open) return
     open(LTL_CASHIER_ROUTE, { route: 'billPage', orderNumbers: this.selectedBills.map((r) => r.orderNumber), haveOrderTag3 }, (result) => {
-      if (result === 'refresh' && !this.isEnding) void this.onRefresh()
+      if (result === 'refresh' && !this.isEnding) void this.refreshBillList()
     })
   }
 }

@@ -1,11 +1,18 @@
-// Pieces both bill pages draw: the route block, the fee tags and the bottom bar's first line.
+// Pieces both bill pages draw: the frame (tabs, list, bottom bar), the card's head, the route
+// block, the fee tags and the bottom bar's first line.
 
 import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import type { ReactNode } from 'react'
-import type { PagedListTexts } from '../../../base_module/custom/paged_list_view'
+import { BackArrowIcon } from '../../../base_module/custom/back_arrow'
+import { popOrLeaveModule } from '../../../base_module/custom/back_rule'
+import { PagedListView, type PagedListTexts } from '../../../base_module/custom/paged_list_view'
+import { Screen } from '../../../base_module/custom/screen'
+import { useRoute } from '../../../platform/navigator/navigator_view'
 import { QXRadio } from '../../widget/qx_radio'
+import type { BillListProvider } from './bill_list_provider'
 import type { BillPageBean } from './model/bill_beans'
 import styles from './bill_widgets.module.css'
+import list from './bill_list.module.css'
 
 export function RouteBlock({ row, amount, children }: { row: BillPageBean; amount: string; children?: ReactNode }): ReactNode {
   return (
@@ -60,3 +67,76 @@ export function SelectBarLine({ allSelected, count, total, onSelectAll }: Select
 
 /** The bill lists' footer texts. */
 export const BILL_LIST_TEXTS: Partial<PagedListTexts> = { footerIdle: '上拉加载更多', footerFailed: '加载失败', footerNoMore: '没有更多了' }
+
+export interface BillListFrameProps {
+  p: BillListProvider
+  testId: string
+  listTestId: string
+  tabs: readonly [string, string]
+  onTab: (index: number) => void
+  /** Right of the tabs; none keeps the tabs centred. */
+  action?: ReactNode
+  /** Between the bar and the list (the payer chips). */
+  above?: ReactNode
+  /** A new list view for each tab and payer kind. */
+  listKey: string
+  renderItem: (row: BillPageBean) => ReactNode
+  /** The bottom bar's buttons under its select line; none shows no bar. */
+  buttons?: ReactNode
+  barTestId: string
+}
+
+export function BillListFrame({ p, testId, listTestId, tabs, onTab, action, above, listKey, renderItem, buttons, barTestId }: BillListFrameProps): ReactNode {
+  const route = useRoute()
+  return (
+    <Screen testId={testId} background={ColorsUtils.paper}>
+      <div className={list.page}>
+        <header className={list.bar}>
+          <button type="button" className={list.back} aria-label="返回" onClick={() => popOrLeaveModule(route)}>
+            <BackArrowIcon />
+          </button>
+          <div className={list.tabs} role="tablist">
+            {tabs.map((t, i) => (
+              <button key={t} type="button" role="tab" aria-selected={p.tabIndex === i} className={`${list.tab} ${p.tabIndex === i ? list.tabOn : ''}`} onClick={() => onTab(i)}>
+                {t}
+              </button>
+            ))}
+          </div>
+          {action ?? <span className={list.back} />}
+        </header>
+        {above}
+        <div className={list.body}>
+          <PagedListView
+            key={listKey}
+            list={p.list}
+            testId={listTestId}
+            gap={8}
+            endSpace={buttons ? 160 : 12}
+            empty={<></>}
+            texts={BILL_LIST_TEXTS}
+            onRefresh={() => p.refreshBillList()}
+            onLoadMore={() => p.loadMoreBillList()}
+            renderItem={renderItem}
+          />
+        </div>
+        {buttons && (
+          <div className={list.bottom} data-testid={barTestId}>
+            <SelectBarLine allSelected={p.isAllSelected} count={p.selectedBills.length} total={p.totalText} onSelectAll={() => p.toggleSelectAll()} />
+            <div className={list.buttons}>{buttons}</div>
+          </div>
+        )}
+      </div>
+    </Screen>
+  )
+}
+
+/** A card's head: the tick on the unpaid tab, the title, and what follows it (the pay kind). */
+export function BillCardHead({ p, row, title, children }: { p: BillListProvider; row: BillPageBean; title: string; children?: ReactNode }): ReactNode {
+  return (
+    <div className={list.header}>
+      {p.tabIndex === 0 && <QXRadio value={row} selected={p.selectedBills.includes(row)} onChanged={() => p.toggle(row)} activeColor={ColorsUtils.colorMain} />}
+      <span className={list.title}>{title}</span>
+      {children}
+    </div>
+  )
+}

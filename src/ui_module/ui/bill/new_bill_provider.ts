@@ -2,22 +2,20 @@
 // chosen to pay at the cashier or to refuse with a reason, paid bills open their payment voucher.
 // Answers of an older tab, filter or refresh are dropped, so rows of another query are never paid.
 
-import Big from 'big.js'
-import { BaseProvider, type PageContext } from '../../../base_module/base/base_provider'
+import type { PageContext } from '../../../base_module/base/base_provider'
 import type { PageResult } from '../../../base_module/base/paged_list'
 import { failureText } from '../../../base_module/net/request_failure'
 import { pageOfAnswer } from '../../../base_module/mvvm/base_view_model'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
 import { RegUtils } from '../../utils/reg_utils'
 import { dismissLoading, showLoading } from '../../utils/loading_utils'
-import { BILL_PAGE_SIZE, BillModel } from './model/bill_model'
 import { BillPageBean } from './model/bill_beans'
 import { BillFilterParams } from './model/bill_filter_params'
+import { BillListProvider } from './bill_list_provider'
 
 export const BILL_FILTER_ROUTE = 'module.ui/ui/bill/bill_filter_page'
 export const PAY_TYPE_ROUTE = 'module.ui/ui/bill/pay_type_page'
 export const PAYMENT_VOUCHER_ROUTE = 'module.ui/ui/mine/payment_voucher_page'
-export const SELECT_ONE_TEXT = '请至少选择一条订单！'
 export const ILLEGAL_REASON_TEXT = '含有非法字符，请重新输入！'
 
 export const ORDER_TYPE_LABELS: Readonly<Record<string, string>> = {
@@ -54,48 +52,23 @@ export function hasVoucher(tab: number, row: BillPageBean): boolean {
   return Number.isInteger(n) && !DEDICATED_KIND.has(n)
 }
 
-/** The sum of the chosen totals, exact; a total that is not a number counts 0. */
-export function totalCheckedAmount(rows: readonly BillPageBean[]): Big {
-  return rows.reduce((sum, r) => {
-    try {
-      return sum.plus(new Big(r.freightTotal.trim()))
-    } catch {
-      return sum
-    }
-  }, new Big(0))
-}
-
 /** Money texts without trailing zeros: "30.00" → "30", "12.50" → "12.5". */
 export function moneyText(text: string): string {
   return /^-?\d+\.\d*$/.test(text) ? text.replace(/0+$/, '').replace(/\.$/, '') : text
 }
 
-export class NewBillProvider extends BaseProvider {
-  readonly billModel = new BillModel()
-  activeTab = 0
+export class NewBillProvider extends BillListProvider {
   canPay = false
-  amountVisible = false
   unpaidFilter = new BillFilterParams()
   paidFilter = new BillFilterParams()
-  selectedBills: readonly BillPageBean[] = []
-
-  readonly list = this.pagedList<BillPageBean>({
-    pageSize: BILL_PAGE_SIZE,
-    firstPage: 0,
-    fetch: (page) => this.fetchPage(page, this.activeTab),
-  })
 
   constructor(context: PageContext | null) {
     super(context)
   }
 
-  get bills(): readonly BillPageBean[] {
-    return this.list.items
-  }
-
   override initState(): void {
     void this.loadAuthorities()
-    void this.refreshBillList()
+    super.initState()
   }
 
   private async loadAuthorities(): Promise<void> {
@@ -108,67 +81,39 @@ export class NewBillProvider extends BaseProvider {
   }
 
   get activeFilter(): BillFilterParams {
-    return this.activeTab === 0 ? this.unpaidFilter : this.paidFilter
+    return this.tabIndex === 0 ? this.unpaidFilter : this.paidFilter
   }
 
-  private fetchPage(page: number, tab: number): Promise<PageResult<BillPageBean>> {
-    return pageOfAnswer(this.billModel.getBillList(page, payStatusesOf(tab), 0, tab === 0 ? this.unpaidFilter : this.paidFilter), (gather) => ({
+  protected fetchPage(page: number): Promise<PageResult<BillPageBean>> {
+    return pageOfAnswer(this.billModel.getBillList(page, payStatusesOf(this.tabIndex), 0, this.activeFilter), (gather) => ({
       items: gather.list.map((b) => BillPageBean.fromBill(b, ORDER_TYPE_LABELS)),
       total: gather.total,
     }))
   }
 
-  async refreshBillList(): Promise<void> {
-    void this.loadAmountRight()
-    const tab = this.activeTab
-    const result = await this.list.refresh()
-    if (!result) return
-    if (result.ok && tab === 0) this.selectedBills = []
-    if (!result.ok) this.showMessage(result.message)
-    this.notifyListeners()
-  }
-
-  private async loadAmountRight(): Promise<void> {
-    try {
-      this.amountVisible = await this.latest('amountRight', this.billModel.getFinanceServiceFreightAuth())
-      this.notifyListeners()
-    } catch (e) {
-      this.showMessage(failureText(e))
-    }
-  }
-
-  async loadMoreBillList(): Promise<void> {
-    const result = await this.list.loadMore()
-    if (result && !result.ok) this.showMessage(result.message)
-  }
-
   setActiveTab(index: number): void {
-    if (index === this.activeTab) return
-    this.activeTab = index
+    if (index === this.tabIndex) return
+    this.tabIndex = index
     this.selectedBills = []
     this.notifyListeners()
   }
 
   /** A tab tap: the other tab, loaded afresh. */
   switchTab(index: number): void {
-    if (index === this.activeTab) return
+    if (index === this.tabIndex) return
     this.setActiveTab(index)
     void this.refreshBillList()
   }
 
   applyFilter(filter: BillFilterParams): void {
-    if (this.activeTab === 0) this.unpaidFilter = filter
+    if (this.tabIndex === 0) this.unpaidFilter = filter
     else this.paidFilter = filter
     void this.refreshBillList()
   }
 
-  toggleItemSelected(row: BillPageBean): void {
+  toggle(row: BillPageBean): void {
     this.selectedBills = this.selectedBills.includes(row) ? this.selectedBills.filter((r) => r !== row) : [...this.selectedBills, row]
     this.notifyListeners()
-  }
-
-  get isAllSelected(): boolean {
-    return this.bills.length > 0 && this.selectedBills.length === this.bills.length
   }
 
   toggleSelectAll(): void {
@@ -181,28 +126,21 @@ export class NewBillProvider extends BaseProvider {
     this.notifyListeners()
   }
 
-  get totalText(): string {
-    return this.amountVisible ? totalCheckedAmount(this.selectedBills).toFixed(2) : '***'
-  }
-
   amountOf(text: string): string {
-    return this.amountVisible ? moneyText(text) : '***'
+    return this.showAmounts ? moneyText(text) : '***'
   }
 
   /** Its own object, with the tab it filters; the page hands back a new one on "确定搜索". */
   async openFilter(): Promise<void> {
     const filter = this.activeFilter
-    filter.tabIndex = this.activeTab
-    const tab = this.activeTab
+    filter.tabIndex = this.tabIndex
+    const tab = this.tabIndex
     const result = await this.exclusive('open', () => ModuleUIPageManager.openPageByName(this.currentContext, BILL_FILTER_ROUTE, { params: filter }))
-    if (result instanceof BillFilterParams && !this.isEnding && tab === this.activeTab) this.applyFilter(result)
+    if (result instanceof BillFilterParams && !this.isEnding && tab === this.tabIndex) this.applyFilter(result)
   }
 
   async pay(): Promise<void> {
-    if (this.selectedBills.length === 0) {
-      this.showMessage(SELECT_ONE_TEXT)
-      return
-    }
+    if (!this.hasSelection()) return
     const list = this.selectedBills.map((r) => r.orderNumber)
     const result = await this.exclusive('open', () => ModuleUIPageManager.openPageByName(this.currentContext, PAY_TYPE_ROUTE, { params: { list, type: 1 } }))
     if (this.isEnding) return
@@ -216,9 +154,7 @@ export class NewBillProvider extends BaseProvider {
 
   /** Whether the refusal sheet may open. */
   canRefuse(): boolean {
-    if (this.selectedBills.length > 0) return true
-    this.showMessage(SELECT_ONE_TEXT)
-    return false
+    return this.hasSelection()
   }
 
   /** False when the reason is refused as it stands (the sheet stays open). */

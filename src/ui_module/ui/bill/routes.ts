@@ -1,7 +1,11 @@
 // The cashier, the payment password, the freight bill lists and the bill filter of the UI module's
 // table (the root table builds the cashier, the password page and the LTL bills from its own rules).
 import { manifest, type RulesOf } from '../../../platform/navigator/route_manifest'
+import { typed } from '../../../platform/navigator/route_arg_rules'
+import { BillFilterParams } from './model/bill_filter_params'
 import { noArgs, paySetPasswordRule, payTypeRule, singleBillRule } from '../../utils/ui_route_args'
+
+const EXAMPLE_FILTER = new BillFilterParams({ orderNumber: 'DD1', tabIndex: 1 })
 
 export const billRoutes = manifest([
   {
@@ -48,6 +52,18 @@ export const billRoutes = manifest([
     page: 'NewBillPage',
     load: () => import('./new_bill_page').then((m) => m.NewBillPage),
     args: noArgs,
+  },
+  {
+    name: 'module.ui/ui/bill/bill_filter_page',
+    page: 'BillFilterPage',
+    load: () => import('./bill_filter_page').then((m) => m.BillFilterPage),
+    // Only the filter's own record; anything else starts the page empty. Popped with the new filter.
+    args: typed<BillFilterParams, BillFilterParams>()((raw) => ({ filter: raw instanceof BillFilterParams ? raw : new BillFilterParams() })),
+    cases: [
+      [EXAMPLE_FILTER, { filter: EXAMPLE_FILTER }],
+      [{ orderNumber: 'DD1' }, { filter: new BillFilterParams() }],
+      [null, { filter: new BillFilterParams() }],
+    ],
   },
 ])
 

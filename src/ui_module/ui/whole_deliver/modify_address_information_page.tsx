@@ -1,6 +1,7 @@
 // The address and time change screen: the address card (loading rows, the swap or add line,
 // unloading rows), the loading and unloading time cards, and "确定".
 
+import { useConfirmLeave } from '../../utils/confirm_leave'
 import { useEffect, type ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { AssetImage } from '../../../base_module/custom/asset_image'
@@ -19,6 +20,7 @@ import { sw } from '../../../base_module/utils/design_units'
 
 export function ModifyAddressInformationPage({ args }: RoutePageProps<{ arguments: unknown }>): ReactNode {
   const p = usePageProvider('ModifyAddressInformationPage', (ctx) => new ModifyAddressInformationProvider(ctx))
+  useConfirmLeave(() => p.hasUnsavedInput)
   const raw = args.arguments
   useEffect(() => {
     const route = p.currentContext?.route ?? null

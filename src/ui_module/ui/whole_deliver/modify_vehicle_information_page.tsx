@@ -1,6 +1,7 @@
 // The cargo and vehicle change screen: cargo, vehicle, receipt and its remark, the source remark,
 // and "确定".
 
+import { useConfirmLeave } from '../../utils/confirm_leave'
 import { useEffect, type ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { BottomButtonBar } from '../../../base_module/custom/bottom_button_bar'
@@ -16,6 +17,7 @@ import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 
 export function ModifyVehicleInformationPage({ args }: RoutePageProps<{ arguments: unknown }>): ReactNode {
   const p = usePageProvider('ModifyVehicleInformationPage', (ctx) => new ModifyVehicleInformationProvider(ctx))
+  useConfirmLeave(() => p.hasUnsavedInput)
   const raw = args.arguments
   useEffect(() => {
     const route = p.currentContext?.route ?? null

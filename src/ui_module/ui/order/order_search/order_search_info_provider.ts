@@ -7,14 +7,14 @@ import { BaseProvider } from '../../../../base_module/base/base_provider'
 import type { FormFields } from '../../../../base_module/base/form_fields'
 import { RequestMethod } from '../../../../base_module/net/request_method'
 import { logUtils } from '../../../../base_module/utils/log_utils'
-import { ConfigValueEntity } from '../../../data_model/config_value_entity'
+import type { ConfigValueEntity } from '../../../data_model/config_value_entity'
 import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
 import { onRootStack } from '../../../net/gateway_operation'
 import { CompleteVehiclesApi } from '../../../net/ui_module_api'
 import { DateFormatUtils } from '../../../utils/date_format_utils'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
 import { OrderSearchBean, OrderSearchType } from './model/order_search_bean'
-import { InvoiceApi } from '../../../net/invoice_api'
+import { companyIndexOf, loadCompanyChoices } from '../../../utils/business_companies'
 
 export const DEFAULT_MAX_DAYS = 100
 const PERIOD_MS = 31 * 86_400_000
@@ -167,15 +167,10 @@ export class OrderSearchInfoProvider extends BaseProvider {
   }
 
   async loadCompanyList(): Promise<void> {
-    try {
-      const model = await this.latest('companies', this.cfg.call(InvoiceApi.getCompanyOrderBusinessCompany, { payload: {} }))
-      if (!model.isSuccess) return
-      const all = ConfigValueEntity.fromJson({ name: '全部平台公司', id: 0, code: '' })!
-      this.companyList = [all, ...(model.baseEntity.data ?? [])]
-      this.notifyListeners()
-    } catch (e) {
-      logUtils(`platform companies: ${String(e)}`)
-    }
+    const list = await this.latest('companies', loadCompanyChoices())
+    if (!list) return
+    this.companyList = list
+    this.notifyListeners()
   }
 
   selectCompany(index: number): void {
@@ -187,8 +182,7 @@ export class OrderSearchInfoProvider extends BaseProvider {
   }
 
   companyIndex(): number {
-    if (this.businessCompanyCode === '') return 0
-    return Math.max(0, this.companyList.findIndex((c) => c.code === this.businessCompanyCode))
+    return companyIndexOf(this.companyList, this.businessCompanyCode)
   }
 
   pickerText(key: RowKey): string {

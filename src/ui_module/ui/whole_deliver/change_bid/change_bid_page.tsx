@@ -2,6 +2,7 @@
 // totals, and the similar deals' panel that opens over a dimmed page.
 
 import { LoadFailedView } from '../../../../base_module/custom/load_failed_view'
+import { askBeforeLeaving, LEAVE_UNSAVED_TEXT, useConfirmLeave } from '../../../utils/confirm_leave'
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { blurFocusedField } from '../../../../platform/focus'
@@ -22,6 +23,8 @@ export const PANEL_MIN_HEIGHT = 136
 export function ChangeBidPage({ args }: RoutePageProps<{ arguments: unknown }>): ReactNode {
   const p = usePageProvider('ChangeBidPage', (ctx) => new ChangeBidPageProvider(ctx))
   p.getDesPriceFormModel(args.arguments)
+  // The back key asks before typed amounts go; the arrow asks the same in its own action below.
+  useConfirmLeave(() => p.hasUnsavedInput)
   return <ChangeBidView p={p} />
 }
 
@@ -151,9 +154,16 @@ export function ChangeBidView({ p }: { p: ChangeBidPageProvider }): ReactNode {
   const money = p.serviceMoney
   const masked = money.desensitizationServiceMoney === 1
   const d = p.detail
+  // The arrow gives the host its pop-up back on the way out, after asking when amounts were typed.
   const back = () => {
-    tellHost(RECOVER_POP_VIEW)
-    popOrLeaveModule(p.currentContext?.route ?? null)
+    const route = p.currentContext?.route ?? null
+    const restore = () => tellHost(RECOVER_POP_VIEW)
+    if (p.hasUnsavedInput) {
+      askBeforeLeaving(route, LEAVE_UNSAVED_TEXT, '', restore)
+      return
+    }
+    restore()
+    popOrLeaveModule(route)
   }
   const takeDeal = (deal: PriceRecommendEntity) => {
     setOpen(false)

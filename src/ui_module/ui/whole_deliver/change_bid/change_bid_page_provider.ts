@@ -2,6 +2,7 @@
 // the gateway while the shipper types, the receipt, the payment-promise days, the oil card and the
 // similar deals' prices; the submit sends the changed terms.
 
+import { InputSnapshot } from '../../../../base_module/base/input_snapshot'
 import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { TextEditingController } from '../../../../base_module/custom/text_editing_controller'
@@ -204,8 +205,23 @@ export class ChangeBidPageProvider extends BaseNetProvider<CompleteVehiclesMetho
       }
     }
     this.form.computeNow()
+    this.loadedInput.take()
     void this.getRecommendedPrice()
     this.notifyListeners()
+  }
+
+  /** The amounts and the receipt remark as the source gave them. */
+  private readonly loadedInput = new InputSnapshot(() => [
+    this.arrivePayController.text,
+    this.prepayController.text,
+    this.receiptPayController.text,
+    ...this.otherFeeControllers.map((c) => c.text),
+    this.receiptRemark,
+  ])
+
+  /** Whether an amount or the remark changed since the source loaded: leaving would throw it away. */
+  get hasUnsavedInput(): boolean {
+    return this.loadedInput.changed
   }
 
   private async getGasolineConfig(): Promise<void> {

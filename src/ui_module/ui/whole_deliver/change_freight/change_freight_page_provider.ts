@@ -3,6 +3,7 @@
 // required change reason and the supplementary agreement; the submit's answer says whether the
 // driver has to agree.
 
+import { InputSnapshot } from '../../../../base_module/base/input_snapshot'
 import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { TextEditingController } from '../../../../base_module/custom/text_editing_controller'
@@ -206,21 +207,17 @@ export class ChangeFreightPageProvider extends BaseNetProvider<HomePageMethod> {
       }
     }
     this.listedItems = list.filter((i) => isListed(i, detail, this.prePayEnabled, this.showSomeFiled))
-    this.loadedTexts = this.typedTexts()
+    this.typed.take()
     this.form.computeNow()
     this.notifyListeners()
   }
 
-  /** The amounts and the reason as they stood when the order loaded; null before. */
-  private loadedTexts: string | null = null
-
-  private typedTexts(): string {
-    return JSON.stringify([this.arrivePayController.text, ...this.freightControllers.map((c) => c.text), this.modifyReasonController.text])
-  }
+  /** The amounts and the reason as they stood when the order loaded. */
+  private readonly typed = new InputSnapshot(() => [this.arrivePayController.text, ...this.freightControllers.map((c) => c.text), this.modifyReasonController.text])
 
   /** Whether an amount or the reason was typed since the order loaded: leaving would throw it away. */
   get hasUnsavedInput(): boolean {
-    return this.loadedTexts !== null && this.typedTexts() !== this.loadedTexts
+    return this.typed.changed
   }
 
   /** The items listed under the pay-on-arrival row, each with its own controller when editable. */

@@ -1,6 +1,7 @@
 // The bond or information-fee change screen: the amount with its interval, three preset amounts,
 // the rule line with its document, and "确认".
 
+import { useConfirmLeave } from '../../../utils/confirm_leave'
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { BoldTextField } from '../../../../base_module/custom/bold_text_field'
@@ -19,6 +20,7 @@ import { sw } from '../../../../base_module/utils/design_units'
 export function ChangePerformanceOrInformationPage({ args }: RoutePageProps<{ arguments: unknown }>): ReactNode {
   const p = usePageProvider('ChangePerformanceOrInformationPage', (ctx) => new ChangePerformanceOrInformationProvider(ctx))
   p.getPageData(args.arguments)
+  useConfirmLeave(() => p.hasUnsavedInput)
   return <ChangePerformanceOrInformationView p={p} />
 }
 

@@ -1,6 +1,7 @@
 // The bond or information-fee change of a published source: the allowed interval from the
 // configuration, whether a bond is compulsory, three preset amounts, and one update request.
 
+import { InputSnapshot } from '../../../../base_module/base/input_snapshot'
 import Big from 'big.js'
 import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
 import type { PageContext } from '../../../../base_module/base/base_provider'
@@ -60,6 +61,14 @@ export class ChangePerformanceOrInformationProvider extends BaseNetProvider<Comp
     this.amountController.addListener(() => this.amountRule())
   }
 
+  /** The amount the page opened with. */
+  private readonly loadedInput = new InputSnapshot(() => this.amountController.text)
+
+  /** Whether another amount was typed or chosen: leaving would throw it away. */
+  get hasUnsavedInput(): boolean {
+    return this.loadedInput.changed
+  }
+
   get kind() {
     return feeKind(this.type)
   }
@@ -91,6 +100,7 @@ export class ChangePerformanceOrInformationProvider extends BaseNetProvider<Comp
       if (typeof args.currentPrice === 'string') this.currentPrice = args.currentPrice
     }
     this.amountController.text = this.currentPrice ?? ''
+    this.loadedInput.take()
     void this.getMinAndMaxMoney()
     this.notifyListeners()
   }

@@ -2,6 +2,7 @@
 // up to four via points each), the driving distance between the main rows, the two time pickers
 // bounded by now and by the distance, the checks, and the submit.
 
+import { InputSnapshot } from '../../../../base_module/base/input_snapshot'
 import dayjs from 'dayjs'
 import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
 import type { PageContext } from '../../../../base_module/base/base_provider'
@@ -105,7 +106,21 @@ export class ModifyAddressInformationProvider extends BaseNetProvider<CompleteVe
       else this.xieList.unshift(row)
     }
     if (this.zhuangList.length > 0 && this.xieList.length > 0) void this.requestDistance()
+    this.loadedInput.take()
     this.notifyListeners()
+  }
+
+  /** The rows and times as the source gave them (the distance is worked out, not entered). */
+  private readonly loadedInput = new InputSnapshot(() => [
+    this.zhuangList.map((r) => r.toJson()),
+    this.xieList.map((r) => r.toJson()),
+    this.orderAgainEntity?.departureTime ?? null,
+    this.orderAgainEntity?.arrivalTime ?? null,
+  ])
+
+  /** Whether a row or a time changed since the source loaded: leaving would throw it away. */
+  get hasUnsavedInput(): boolean {
+    return this.loadedInput.changed
   }
 
   get zhuangMain(): WholeOrderAgainAddressList | undefined {

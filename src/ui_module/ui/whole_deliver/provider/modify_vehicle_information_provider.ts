@@ -2,6 +2,7 @@
 // and lengths through the picker, the receipt (editable only without a receipt freight), the
 // remarks with their quick texts and the host's remark history, and the submit.
 
+import { InputSnapshot } from '../../../../base_module/base/input_snapshot'
 import Big from 'big.js'
 import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
 import type { PageContext } from '../../../../base_module/base/base_provider'
@@ -47,6 +48,14 @@ export class ModifyVehicleInformationProvider extends BaseNetProvider<CompleteVe
     void this.requestRemarkConfig()
   }
 
+  /** The cargo, vehicle, receipt and remarks as the source gave them. */
+  private readonly loadedInput = new InputSnapshot(() => this.orderAgainEntity?.toJson() ?? null)
+
+  /** Whether something was changed since the source loaded: leaving would throw it away. */
+  get hasUnsavedInput(): boolean {
+    return this.loadedInput.changed
+  }
+
   get navigator() {
     return this.currentContext?.route?.navigator ?? null
   }
@@ -63,6 +72,7 @@ export class ModifyVehicleInformationProvider extends BaseNetProvider<CompleteVe
       const m = await this.whileAlive(this.request.call(CompleteVehiclesApi.cargoSourceAgain, { arg: sourceNumber }))
       if (m.isSuccess && m.baseEntity.data instanceof WholeOrderAgainEntity) {
         this.orderAgainEntity = m.baseEntity.data
+        this.loadedInput.take()
         await this.lastInitFunction()
         this.notifyListeners()
       } else this.showMessage(m.baseEntity.msg)

@@ -1,0 +1,91 @@
+// What both bill lists share: two tabs of bills paged from 0, the amount right read again with each
+// refresh ("***" until it answers), the rows ticked on the unpaid tab and their exact sum.
+
+import Big from 'big.js'
+import { BaseProvider } from '../../../base_module/base/base_provider'
+import type { PageResult } from '../../../base_module/base/paged_list'
+import { failureText } from '../../../base_module/net/request_failure'
+import { BILL_PAGE_SIZE, BillModel } from './model/bill_model'
+import type { BillPageBean } from './model/bill_beans'
+
+export const SELECT_ONE_TEXT = '请至少选择一条订单！'
+
+/** The sum of the chosen totals, exact; a total that is not a number counts 0. */
+export function totalCheckedAmount(rows: readonly BillPageBean[]): Big {
+  return rows.reduce((sum, r) => {
+    try {
+      return sum.plus(new Big(r.freightTotal.trim()))
+    } catch {
+      return sum
+    }
+  }, new Big(0))
+}
+
+export abstract class BillListProvider extends BaseProvider {
+  readonly billModel = new BillModel()
+  /** 0 unpaid, 1 paid. */
+  tabIndex = 0
+  showAmounts = false
+  selectedBills: readonly BillPageBean[] = []
+
+  readonly list = this.pagedList<BillPageBean>({
+    pageSize: BILL_PAGE_SIZE,
+    firstPage: 0,
+    fetch: (page) => this.fetchPage(page),
+  })
+
+  /** One page of the current tab (and filter or payer kind). */
+  protected abstract fetchPage(page: number): Promise<PageResult<BillPageBean>>
+
+  get bills(): readonly BillPageBean[] {
+    return this.list.items
+  }
+
+  override initState(): void {
+    void this.refreshBillList()
+  }
+
+  async refreshBillList(): Promise<void> {
+    void this.loadAmountRight()
+    const tab = this.tabIndex
+    const result = await this.list.refresh()
+    if (!result) return
+    if (result.ok && tab === 0) this.selectedBills = []
+    if (!result.ok) this.showMessage(result.message)
+    this.notifyListeners()
+  }
+
+  private async loadAmountRight(): Promise<void> {
+    try {
+      this.showAmounts = await this.latest('amountRight', this.billModel.getFinanceServiceFreightAuth())
+      this.notifyListeners()
+    } catch (e) {
+      this.showMessage(failureText(e))
+    }
+  }
+
+  async loadMoreBillList(): Promise<void> {
+    const result = await this.list.loadMore()
+    if (result && !result.ok) this.showMessage(result.message)
+  }
+
+  get isAllSelected(): boolean {
+    return this.bills.length > 0 && this.selectedBills.length === this.bills.length
+  }
+
+  /** A tick on a row: chosen or no longer chosen (the list's own rules may refuse it). */
+  abstract toggle(row: BillPageBean): void
+
+  abstract toggleSelectAll(): void
+
+  get totalText(): string {
+    return this.showAmounts ? totalCheckedAmount(this.selectedBills).toFixed(2) : '***'
+  }
+
+  /** Whether a payment or refusal may go ahead: some rows are ticked. */
+  protected hasSelection(): boolean {
+    if (this.selectedBills.length > 0) return true
+    this.showMessage(SELECT_ONE_TEXT)
+    return false
+  }
+}

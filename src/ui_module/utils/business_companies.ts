@@ -1,0 +1,28 @@
+// The platform companies a search or filter offers: "全部平台公司" first (no company condition), then
+// the companies of the shipper's orders. Null when they could not be read, so the sheet stays closed.
+
+import { RequestMethod } from '../../base_module/net/request_method'
+import { logUtils } from '../../base_module/utils/log_utils'
+import { ConfigValueEntity } from '../data_model/config_value_entity'
+import { InvoiceManageRequestMethod } from '../net/invoice_manage_request_method'
+
+export const ALL_COMPANIES = '全部平台公司'
+
+export async function loadCompanyChoices(): Promise<ConfigValueEntity[] | null> {
+  try {
+    const method = RequestMethod.getInstance(InvoiceManageRequestMethod, () => new InvoiceManageRequestMethod())
+    const model = await method.getCompanyOrderBusinessCompany()
+    if (!model.isSuccess) return null
+    const all = ConfigValueEntity.fromJson({ name: ALL_COMPANIES, id: 0, code: '' })!
+    return [all, ...(model.baseEntity.data ?? [])]
+  } catch (e) {
+    logUtils(`platform companies: ${String(e)}`)
+    return null
+  }
+}
+
+/** The row a sheet opens on: the first with the chosen code, else "全部平台公司". */
+export function companyIndexOf(list: readonly ConfigValueEntity[], code: string): number {
+  if (code === '') return 0
+  return Math.max(0, list.findIndex((c) => c.code === code))
+}
