@@ -86,15 +86,6 @@ const ROWS: Record<PendingUIRouteName, Row> = {  'module.ui/ui/chartered_car/cha
   'module.ui/ui/mine/PersonalMessagePage': 'none',
   'module.ui/ui/bill/bill_filter_page': allSame({ filter: null }, [[{ a: 1 }, { filter: null }]]),
   'module.ui/ui/balance/balance_page': 'none',
-  'module.ui/ui/order/evaluate/evaluate_page': {
-    ...allSame({ orderNumber: '', isAppraise: false, isEdit: false }, []),
-    text: { orderNumber: TEXT, isAppraise: false, isEdit: false },
-    maps: [
-      [{ orderNumber: 'O1', isAppraise: 1, isEdit: 0 }, { orderNumber: 'O1', isAppraise: true, isEdit: false }],
-      [{ orderNumber: 'O1', isAppraise: '1', isEdit: 2 }, { orderNumber: 'O1', isAppraise: false, isEdit: true }],
-      [{ orderNumber: 9, isAppraise: -1, isEdit: -1 }, { orderNumber: '', isAppraise: true, isEdit: false }],
-    ],
-  },
   'module.ui/ui/order/evaluate/my_evaluate/my_evaluate_page': 'none',
   'module.ui/ui/upload_receipt/upload_receipt_page': {
     ...allSame({ orderNumber: '', canUpload: true, canEdit: false }, []),

@@ -15,7 +15,6 @@ export const UI_ROUTE_PAGES = {
   'module.ui/ui/mine/PersonalMessagePage': 'PersonalMessagePage',
   'module.ui/ui/bill/bill_filter_page': 'BillFilterPage',
   'module.ui/ui/balance/balance_page': 'BalanceTwoPartsPageNotifier',
-  'module.ui/ui/order/evaluate/evaluate_page': 'EvaluatePage',
   'module.ui/ui/order/evaluate/my_evaluate/my_evaluate_page': 'MyEvaluatePage',
   'module.ui/ui/upload_receipt/upload_receipt_page': 'UploadReceiptPage',
   'module.ui/ui/balance/recharge_info_page': 'RechargeInfoPage',

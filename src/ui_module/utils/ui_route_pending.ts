@@ -8,7 +8,6 @@ import {
   isFlag,
   isList,
   isText,
-  isWhole,
   optional,
   required,
   requiredMap,
@@ -72,18 +71,6 @@ function pushDriverArgs(raw: unknown): { cargoSourceNumber: string | null; drive
   return args
 }
 
-function evaluateArgs(raw: unknown): { orderNumber: string; isAppraise: boolean; isEdit: boolean } {
-  if (isText(raw)) return { orderNumber: raw, isAppraise: false, isEdit: false }
-  if (isArgMap(raw)) {
-    return {
-      orderNumber: when(raw.orderNumber, isText, ''),
-      isAppraise: isWhole(raw.isAppraise) && raw.isAppraise !== 0,
-      isEdit: isWhole(raw.isEdit) && raw.isEdit > 0,
-    }
-  }
-  return { orderNumber: '', isAppraise: false, isEdit: false }
-}
-
 export const pendingUiRouteRules = {
   'module.ui/ui/chartered_car/chartered_car_page': rule((raw) =>
     isArgMap(raw)
@@ -116,7 +103,6 @@ export const pendingUiRouteRules = {
   // then starts from an empty filter).
   'module.ui/ui/bill/bill_filter_page': (): { filter: null } => ({ filter: null }),
   'module.ui/ui/balance/balance_page': noArgs,
-  'module.ui/ui/order/evaluate/evaluate_page': evaluateArgs,
   'module.ui/ui/order/evaluate/my_evaluate/my_evaluate_page': noArgs,
   'module.ui/ui/upload_receipt/upload_receipt_page': rule((raw) =>
     isArgMap(raw)
