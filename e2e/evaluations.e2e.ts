@@ -94,3 +94,32 @@ test('a refused submit shows its message and keeps the form', async ({ page, req
   await expect(page.getByLabel('评价内容')).toHaveValue('很好')
   await expect(page.getByTestId('evaluate-labels').getByRole('button', { pressed: true })).toHaveText(['准时到达'])
 })
+
+test('driver evaluations from the driver detail\'s "好评率": counts, tags, pages and "差评" sent to both requests', async ({ page, request }) => {
+  await openModule(page, { route: 'module.ui/ui/whole_deliver/nearby_empty/driver_detail_page', param: { driverCode: 'DRV310115001', driverPhone: '13912345000', isFromBrisal: true } })
+  await page.getByTestId('behaviour-card').getByRole('button', { name: /好评率/ }).click()
+  const list = page.getByTestId('user-evaluation-page')
+  await expect(list.getByText('95.67%')).toBeVisible()
+  const filters = page.getByRole('group', { name: '评价筛选' }).getByRole('button')
+  await expect(filters).toHaveText(['全部(98)', '好评(94)', '中评(3)', '差评(1)'])
+  await expect(page.getByTestId('user-evaluation-tags')).toContainText('货物完好+999')
+  await expect(page.getByRole('button', { name: '查看更多>>' })).toBeVisible()
+  await expect(list.getByTestId('user-evaluation-row').first()).toContainText('匿名老板')
+  await shot(page, 'user_evaluations')
+  await page.getByRole('button', { name: '查看更多>>' }).click()
+  await expect(page.getByRole('button', { name: '收起' })).toBeVisible()
+
+  await page.getByTestId('user-evaluation-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+  await expect.poll(async () => (await sentParams(request, CompleteVehiclesApi.getUserShipperEvaluationList)).map((s) => s.page)).toEqual([0, 1])
+
+  await filters.filter({ hasText: '差评' }).click()
+  await expect(list.getByTestId('user-evaluation-row')).toHaveCount(4)
+  await expect(list.getByTestId('user-evaluation-row').first()).toContainText('差评')
+  const sentList = (await sentParams(request, CompleteVehiclesApi.getUserShipperEvaluationList)).at(-1)
+  expect(sentList).toMatchObject({ page: 0, model: { category: 3, beEvaluateCode: 'DRV310115001' } })
+  expect((await sentParams(request, CompleteVehiclesApi.getUserShipperEvaluationTagList)).at(-1)).toMatchObject({ evaluateCode: 'DRV310115001', category: '3' })
+  await shot(page, 'user_evaluations_bad')
+
+  await filters.filter({ hasText: '中评' }).click()
+  await expect(list.getByText('暂无评价数据')).toBeVisible()
+})

@@ -191,7 +191,6 @@ const ROWS: Record<PendingUIRouteName, Row> = {  'module.ui/ui/chartered_car/cha
       [{}, { templateCode: null }],
     ],
   },
-  'module.ui/ui/evaluation/user_evaluation_page': { ...allSame(NO, []), maps: [[{ userCode: 'U1' }, { map: { userCode: 'U1' } }]] },
   'module.ui/ui/mine/feed_back_page': 'none',
   'module.ui/ui/mine/feed_back_record_page': 'none',
   'module.ui/ui/mine/todo_task_list_page': 'none',

@@ -48,7 +48,6 @@ export const UI_ROUTE_PAGES = {
   'module.ui/ui/mine/mine_page': 'MinePage',
   'module.ui/ui/mine/template/template_list_page': 'TemplateListPage',
   'module.ui/ui/mine/template/template_edit_page': 'TemplateEditPage',
-  'module.ui/ui/evaluation/user_evaluation_page': 'UserEvaluationPage',
   'module.ui/ui/mine/feed_back_page': 'FeedBackPage',
   'module.ui/ui/mine/feed_back_record_page': 'FeedBackRecordPage',
   'module.ui/ui/mine/todo_task_list_page': 'TodoTaskListPage',

@@ -10,7 +10,6 @@ import {
   isText,
   optional,
   required,
-  requiredMap,
   rule,
   typed,
   when,
@@ -164,7 +163,6 @@ export const pendingUiRouteRules = {
   'module.ui/ui/mine/template/template_edit_page': rule((raw) => ({
     templateCode: isText(raw) ? raw : isArgMap(raw) ? optional(raw, 'templateCode', isText) : null,
   })),
-  'module.ui/ui/evaluation/user_evaluation_page': rule((raw) => ({ map: requiredMap(raw) })),
   'module.ui/ui/mine/feed_back_page': noArgs,
   'module.ui/ui/mine/feed_back_record_page': noArgs,
   'module.ui/ui/mine/todo_task_list_page': noArgs,
