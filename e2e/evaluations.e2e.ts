@@ -1,6 +1,6 @@
 // The evaluation form: a new evaluation from the order detail's "评价" (grade, labels, text and three
-// photos uploaded with "7101"), a bad one looked at and changed once, and a refused submit that keeps
-// the form.
+// photos uploaded with "7101"), a bad one looked at and changed once, a refused submit that keeps the
+// form; and a driver's evaluations opened from the driver detail.
 import type { Page } from '@playwright/test'
 import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
 import { EVALUATED_ORDERS } from '../src/ui_module/ui/order/evaluate/evaluate.gateway'

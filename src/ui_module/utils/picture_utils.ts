@@ -16,6 +16,15 @@ export function compressQuality(size: number): number {
   return 100
 }
 
+/** A fixed compression a form asks for, whatever the file's size (the evaluation appeal's: 1024, 80, upright). */
+export interface PictureCompression {
+  quality: number
+  minWidth: number
+  minHeight: number
+  /** Turned upright by the picture's orientation tag (its other tags are not kept). */
+  upright: boolean
+}
+
 export class PictureUtils {
   private static _instance: PictureUtils | null = null
 
@@ -24,8 +33,12 @@ export class PictureUtils {
     return this._instance
   }
 
-  /** The compressed copy, the same picture when it is small, or null when compression failed. */
-  async imageCompressAndGetFile(picture: HostPicture): Promise<HostPicture | null> {
+  /**
+   * The compressed copy, the same picture when it is small, or null when compression failed. With a
+   * fixed compression every picture is compressed so.
+   */
+  async imageCompressAndGetFile(picture: HostPicture, fixed?: PictureCompression): Promise<HostPicture | null> {
+    if (fixed) return DeviceServices.compressImage(picture.path, fixed.quality, fixed.minWidth, { minHeight: fixed.minHeight, upright: fixed.upright })
     if (picture.size < COMPRESS_FROM_BYTES) return picture
     return DeviceServices.compressImage(picture.path, compressQuality(picture.size), COMPRESS_MIN_WIDTH)
   }

@@ -60,7 +60,6 @@ const ROWS: Record<PendingUIRouteName, Row> = {  'module.ui/ui/chartered_car/cha
   'module.ui/ui/home/brisal_chartered_car_page': 'none',
   'module.ui/ui/mine/mineRedBagListPage': 'none',
   'module.ui/ui/mine/black_list_page_widget': 'none',
-  'module.ui/ui/evaluation/AppealsPage': 'orderNumber',
   'module.ui/ui/order/assign_driver/assign_driver_page': {
     ...allSame({ content: '' }, []),
     text: { content: TEXT },
@@ -86,7 +85,6 @@ const ROWS: Record<PendingUIRouteName, Row> = {  'module.ui/ui/chartered_car/cha
   'module.ui/ui/mine/PersonalMessagePage': 'none',
   'module.ui/ui/bill/bill_filter_page': allSame({ filter: null }, [[{ a: 1 }, { filter: null }]]),
   'module.ui/ui/balance/balance_page': 'none',
-  'module.ui/ui/order/evaluate/my_evaluate/my_evaluate_page': 'none',
   'module.ui/ui/upload_receipt/upload_receipt_page': {
     ...allSame({ orderNumber: '', canUpload: true, canEdit: false }, []),
     maps: [

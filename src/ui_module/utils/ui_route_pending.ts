@@ -91,7 +91,6 @@ export const pendingUiRouteRules = {
   'module.ui/ui/home/brisal_chartered_car_page': noArgs,
   'module.ui/ui/mine/mineRedBagListPage': noArgs,
   'module.ui/ui/mine/black_list_page_widget': noArgs,
-  'module.ui/ui/evaluation/AppealsPage': orderNumberRule,
   'module.ui/ui/order/assign_driver/assign_driver_page': (raw: unknown) => ({
     content: isText(raw) ? raw : isArgMap(raw) ? when(raw.content, isText, '') : '',
   }),
@@ -102,7 +101,6 @@ export const pendingUiRouteRules = {
   // then starts from an empty filter).
   'module.ui/ui/bill/bill_filter_page': (): { filter: null } => ({ filter: null }),
   'module.ui/ui/balance/balance_page': noArgs,
-  'module.ui/ui/order/evaluate/my_evaluate/my_evaluate_page': noArgs,
   'module.ui/ui/upload_receipt/upload_receipt_page': rule((raw) =>
     isArgMap(raw)
       ? {

@@ -3,7 +3,7 @@
 
 import type { BuildContext } from '../../base_module/custom/dialog_route'
 import type { HostPicture } from '../utils/device_services'
-import { PictureUtils } from '../utils/picture_utils'
+import { PictureUtils, type PictureCompression } from '../utils/picture_utils'
 import { NativeUploadImagesUtil } from '../utils/native_upload_images_util'
 import type { UpLoadFileModelEntity } from '../data_model/up_load_file_model_entity'
 import { ModuleUIPageManager } from '../utils/module_ui_page_manager'
@@ -41,11 +41,14 @@ export async function withPickedPictures(context: BuildContext, list: readonly P
   return picks.length === 0 ? null : [...list, ...picks.map((local) => ({ local }))]
 }
 
-/** Each pick compressed (the pick itself when that gives nothing), all in one upload; empty after its message. */
-export async function uploadProofPictures(dirCode: string, picks: readonly HostPicture[], onError: (message: string) => void): Promise<UpLoadFileModelEntity[]> {
+/**
+ * Each pick compressed (the pick itself when that gives nothing; a form may ask for its own fixed
+ * compression), all in one upload; empty after its message.
+ */
+export async function uploadProofPictures(dirCode: string, picks: readonly HostPicture[], onError: (message: string) => void, fixed?: PictureCompression): Promise<UpLoadFileModelEntity[]> {
   const paths: string[] = []
   for (const pick of picks) {
-    const compressed = await PictureUtils.getInstance().imageCompressAndGetFile(pick).catch(() => null)
+    const compressed = await PictureUtils.getInstance().imageCompressAndGetFile(pick, fixed).catch(() => null)
     paths.push(compressed?.path || pick.path)
   }
   return NativeUploadImagesUtil.uploadImages(dirCode, paths, onError)

@@ -1,6 +1,8 @@
-// A driver's evaluations by shippers, opened from the driver detail's "好评率" with its six numbers.
+// A driver's evaluations by shippers, opened from the driver detail's "好评率" with its six numbers, and
+// the appeal of an evaluation a driver gave the shipper.
 import { manifest, type RulesOf } from '../../../platform/navigator/route_manifest'
 import { isReal, isText, isWhole, optional, requiredMap, rule, typed } from '../../../platform/navigator/route_arg_rules'
+import { orderNumberRule } from '../../utils/ui_route_args'
 import type { UserEvaluationArgs } from './user_evaluation_provider'
 
 export const evaluationRoutes = manifest([
@@ -32,6 +34,14 @@ export const evaluationRoutes = manifest([
       ['D1', null],
       [undefined, null],
     ],
+  },
+  {
+    // The received evaluations hand the order number as the whole argument.
+    name: 'module.ui/ui/evaluation/AppealsPage',
+    page: 'AppealsPage',
+    load: () => import('./appeals_page').then((m) => m.AppealsPage),
+    args: typed<{ orderNumber: string } | string, boolean>()(orderNumberRule),
+    cases: [['DD1', { orderNumber: 'DD1' }], [{ orderNumber: 'DD1' }, { orderNumber: 'DD1' }], [{ orderNumber: 7 }, { orderNumber: '' }], [['DD1'], { orderNumber: '' }], [undefined, { orderNumber: '' }]],
   },
 ])
 

@@ -1,7 +1,7 @@
 // The test gateway's evaluations of a driver by shippers (test-only): thirteen for every driver, nine
 // good and four bad (none medium, so that filter lists nothing), with nine tags in all; ten to a page
 // from page 0, filtered by grade.
-import { handles } from '../../../../test-gateway/handles.ts'
+import { handles, pageOf } from '../../../../test-gateway/handles.ts'
 import type { OperationMap } from '../../../../test-gateway/types.ts'
 import { CompleteVehiclesApi } from '../../net/ui_module_api.ts'
 
@@ -39,9 +39,7 @@ export const gatewayOperations: OperationMap = {
     const model = (ctx.body.model ?? {}) as Record<string, unknown>
     const keep = CATEGORY_STARS[categoryOf(model.category) ?? '']
     const rows = keep ? DRIVER_EVALUATIONS.filter((e) => keep(e.evaluateDetailList[0].starCount)) : DRIVER_EVALUATIONS
-    const page = typeof ctx.body.page === 'number' ? ctx.body.page : 0
-    const size = typeof ctx.body.pageSize === 'number' ? ctx.body.pageSize : 10
-    return structuredClone(rows.slice(page * size, (page + 1) * size))
+    return structuredClone(pageOf(rows, ctx.body, { first: 0 }))
   }),
   [CompleteVehiclesApi.getUserShipperEvaluationTagList.code]: handles(CompleteVehiclesApi.getUserShipperEvaluationTagList, (ctx) => {
     const category = categoryOf(ctx.query.category)

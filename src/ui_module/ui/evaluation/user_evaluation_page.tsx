@@ -11,7 +11,8 @@ import { assetUrl } from '../../../base_module/utils/asset_url'
 import { DateFormatUtils } from '../../utils/date_format_utils'
 import type { ReceivedEvaluationPageEntity } from '../../data_model/received_evaluation_page_entity'
 import { FILTER_KEYS, UserEvaluationProvider, type FilterKey, type UserEvaluationArgs } from './user_evaluation_provider'
-import { BADGE_TEXT, evaluateBadge, evaluationLabels, portraitTagText, type EvaluationBadge } from './user_evaluation_rules'
+import { BADGE_TEXT, evaluateBadge, evaluationLabels, portraitTagText } from './user_evaluation_rules'
+import { EvaluationBadge } from '../../widget/evaluation_badge'
 import styles from './user_evaluation_page.module.css'
 
 const AVATAR = assetUrl('assets/whole/image_driver_default.png') ?? ''
@@ -22,17 +23,6 @@ export function UserEvaluationPage({ args }: RoutePageProps<UserEvaluationArgs>)
   return <UserEvaluationView p={p} />
 }
 
-export function EvaluationBadgeTag({ kind }: { kind: EvaluationBadge }): ReactNode {
-  return (
-    <span className={styles.badge} data-badge={kind}>
-      <span className={styles.badgeIcon} aria-hidden="true">
-        {kind === 1 ? '赞' : kind === 2 ? '中' : '差'}
-      </span>
-      {BADGE_TEXT[kind]}
-    </span>
-  )
-}
-
 function Row({ e }: { e: ReceivedEvaluationPageEntity }): ReactNode {
   const labels = evaluationLabels(e)
   return (
@@ -40,7 +30,7 @@ function Row({ e }: { e: ReceivedEvaluationPageEntity }): ReactNode {
       <div className={styles.rowHead}>
         <img className={styles.avatar} src={AVATAR} alt="" />
         <span className={styles.name}>匿名老板</span>
-        <EvaluationBadgeTag kind={evaluateBadge(e)} />
+        <EvaluationBadge verdict={BADGE_TEXT[evaluateBadge(e)]} />
         <span className={styles.time}>{DateFormatUtils.formatTimestamp(e.createTime ?? 0)}</span>
       </div>
       {labels.length > 0 && (
