@@ -160,7 +160,6 @@ const ROWS: Record<PendingUIRouteName, Row> = {  'module.ui/ui/chartered_car/cha
   'module.ui/ui/mine/normal_setting_page': 'none',
   'module.ui/ui/mine/personal_account_bind_page/personal_account_bind_page': 'none',
   'module.ui/ui/order/order_complaint/complaint_record/complaint_record_page': 'none',
-  'module.ui/ui/order_complaint/order_complaint_page': orderNumber,
   'module.ui/ui/order_complaint/order_add_complaint_page': {
     ...allSame({ orderNumber: '', complainCode: null, isEdit: false }, []),
     text: { orderNumber: TEXT, complainCode: null, isEdit: false },

@@ -40,7 +40,6 @@ export const UI_ROUTE_PAGES = {
   'module.ui/ui/mine/normal_setting_page': 'NormalSettingPage',
   'module.ui/ui/mine/personal_account_bind_page/personal_account_bind_page': 'PersonalAccountBindPage',
   'module.ui/ui/order/order_complaint/complaint_record/complaint_record_page': 'ComplaintRecordPage',
-  'module.ui/ui/order_complaint/order_complaint_page': 'OrderComplaintPage',
   'module.ui/ui/order_complaint/order_add_complaint_page': 'OrderAddComplaintPage',
   'module.ui/ui/order_complaint/order_complaint_detail_page': 'OrderComplaintDetailPage',
   'module.ui/ui/mine/mine_page': 'MinePage',

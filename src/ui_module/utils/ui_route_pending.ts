@@ -27,7 +27,6 @@ import {
   cashBalanceRule,
   mapCopyRule,
   noArgs,
-  orderNumberRule,
   rechargeInfoRule,
   routeArgs,
   withdrawDetailRule,
@@ -145,7 +144,6 @@ export const pendingUiRouteRules = {
   'module.ui/ui/mine/normal_setting_page': noArgs,
   'module.ui/ui/mine/personal_account_bind_page/personal_account_bind_page': noArgs,
   'module.ui/ui/order/order_complaint/complaint_record/complaint_record_page': noArgs,
-  'module.ui/ui/order_complaint/order_complaint_page': orderNumberRule,
   'module.ui/ui/order_complaint/order_add_complaint_page': rule((raw) => ({
     orderNumber: orderNumberArg(raw),
     complainCode: isArgMap(raw) ? optional(raw, 'complainCode', isText) : null,
