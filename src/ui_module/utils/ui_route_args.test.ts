@@ -159,25 +159,6 @@ const ROWS: Record<PendingUIRouteName, Row> = {  'module.ui/ui/chartered_car/cha
   'module.ui/ui/mine/platform_rule/platform_rule_page': 'none',
   'module.ui/ui/mine/normal_setting_page': 'none',
   'module.ui/ui/mine/personal_account_bind_page/personal_account_bind_page': 'none',
-  'module.ui/ui/order/order_complaint/complaint_record/complaint_record_page': 'none',
-  'module.ui/ui/order_complaint/order_add_complaint_page': {
-    ...allSame({ orderNumber: '', complainCode: null, isEdit: false }, []),
-    text: { orderNumber: TEXT, complainCode: null, isEdit: false },
-    maps: [
-      [{ orderNumber: 'O1', complainCode: 'K1', isEdit: true }, { orderNumber: 'O1', complainCode: 'K1', isEdit: true }],
-      [{ orderNumber: 'O1' }, { orderNumber: 'O1', complainCode: null, isEdit: false }],
-      [{ complainCode: 1 }, NO],
-    ],
-  },
-  // A text is the complaint code here, while the complaint page above takes it as the order number.
-  'module.ui/ui/order_complaint/order_complaint_detail_page': {
-    ...allSame({ orderNumber: '', complainCode: null }, []),
-    text: { orderNumber: '', complainCode: TEXT },
-    maps: [
-      [{ orderNumber: 'O1', complainCode: 'K1' }, { orderNumber: 'O1', complainCode: 'K1' }],
-      [{}, { orderNumber: '', complainCode: null }],
-    ],
-  },
   'module.ui/ui/mine/mine_page': 'none',
   'module.ui/ui/mine/template/template_list_page': 'none',
   'module.ui/ui/mine/template/template_edit_page': {

@@ -2,7 +2,7 @@
 // rule into its own `routes.ts` (beside its manifest entry, with its examples), so this table only
 // shrinks. The module itself loads it never: openers read its types, the route listing and tests its rules.
 
-import { isArgMap, orderNumberArg, type ArgMap } from '../../platform/navigator/route_args'
+import { isArgMap, type ArgMap } from '../../platform/navigator/route_args'
 import {
   entityNamed,
   isFlag,
@@ -143,17 +143,6 @@ export const pendingUiRouteRules = {
   'module.ui/ui/mine/platform_rule/platform_rule_page': noArgs,
   'module.ui/ui/mine/normal_setting_page': noArgs,
   'module.ui/ui/mine/personal_account_bind_page/personal_account_bind_page': noArgs,
-  'module.ui/ui/order/order_complaint/complaint_record/complaint_record_page': noArgs,
-  'module.ui/ui/order_complaint/order_add_complaint_page': rule((raw) => ({
-    orderNumber: orderNumberArg(raw),
-    complainCode: isArgMap(raw) ? optional(raw, 'complainCode', isText) : null,
-    isEdit: isArgMap(raw) ? withDefault(raw, 'isEdit', isFlag, false) : false,
-  })),
-  'module.ui/ui/order_complaint/order_complaint_detail_page': rule((raw) => {
-    if (isText(raw)) return { orderNumber: '', complainCode: raw as string | null }
-    if (isArgMap(raw)) return { orderNumber: withDefault(raw, 'orderNumber', isText, ''), complainCode: optional(raw, 'complainCode', isText) }
-    return { orderNumber: '', complainCode: null }
-  }),
   'module.ui/ui/mine/mine_page': noArgs,
   'module.ui/ui/mine/template/template_list_page': noArgs,
   'module.ui/ui/mine/template/template_edit_page': rule((raw) => ({
