@@ -37,7 +37,7 @@ function fence(files, patterns, ignores = []) {
 
 // Inside the UI module, the shared folders sit below the features: what a feature and a shared folder
 // both need lives in the shared folder. Types may still be named (they load nothing).
-const UI_SHARED = ['net', 'data_model', 'bean', 'utils', 'widget', 'global', 'generated'].map((d) => `src/ui_module/${d}/**/*.{ts,tsx}`)
+const UI_SHARED = ['net', 'data_model', 'bean', 'model', 'utils', 'widget', 'global', 'generated'].map((d) => `src/ui_module/${d}/**/*.{ts,tsx}`)
 const INTO_FEATURES = [{
   regex: '^(\\.\\./)+ui/',
   allowTypeImports: true,

@@ -68,12 +68,16 @@ test('offline payment filed by the driver and a confirmed one: their titles and 
   await expect(page.getByTestId('bottom-actions')).toHaveCount(0)
 })
 
-test('contract cancellation: a refused application submitted again with a new picture, then revoked', async ({ page, request }) => {
+test('contract cancellation: "联系司机", a refused application submitted again with a new picture, then revoked', async ({ page, request }) => {
   await openModule(page, { route: 'module.ui/ui/order/cancel_contract_page/cancel_contract_page', param: { orderNumber: CANCEL_CONTRACT_ORDERS.refused } })
   await expect(page.getByTestId('apply-status')).toContainText('司机已拒绝')
   await expect(page.getByTestId('apply-status')).toContainText('您发起货损处理申请')
   await expect(page.getByTestId('bottom-actions').getByRole('button')).toHaveText(['联系司机', '再次提交'])
   await shot(page, 'cancel_contract_refused')
+  await page.getByRole('button', { name: '联系司机' }).click()
+  const call = await waitForHostCall<Record<string, string>>(page, UI_CHANNEL, 'transport_capacity_call_phone')
+  // The call is about the order's cargo source.
+  expect(call.args).toMatchObject({ sceneCode: 'DDSJ', calledType: '12', bizNumber: `HY${CANCEL_CONTRACT_ORDERS.refused.slice(2)}` })
 
   await page.getByRole('button', { name: '再次提交' }).click()
   await expect(page.getByText('请上传订单货损的证明材料（不限于损失照片，损失清单，司机沟通记录等）')).toBeVisible()

@@ -107,6 +107,9 @@ export const standAloneSettings = {
   customServiceUrl: 'https://kf.brisal.example/chat',
   customerServicePhone: '400-1010-056',
   financeServiceQrUrl: 'https://img.brisal.example/kf/finance_qr.png',
+  platformOperatorName: '布锐物流科技有限公司',
+  entrustTemplateUrl: 'https://docs.brisal.example/files/brisal/jbrsqs-mb.docx',
+  entrustSampleUrl: 'https://docs.brisal.example/files/brisal/jbrsqs-sl.pdf',
   /** The loopback H5 test sites are plain http; only these settings allow that. */
   h5AllowLoopbackHttp: true,
   h5AllowedOrigins: [

@@ -41,6 +41,11 @@ export interface ModuleSettings {
   customerServicePhone: string
   /** The QR-code picture of the financing customer service, handed to the host's contact page. */
   financeServiceQrUrl: string
+  /** The platform operator's registered company name, named in the e-signing authorisation. */
+  platformOperatorName: string
+  /** The entrustment letter's template (a Word document) and its filled-in sample (a PDF), https. */
+  entrustTemplateUrl: string
+  entrustSampleUrl: string
   /** Allow-listed https origins of H5 pages that may talk to the module. */
   h5AllowedOrigins: string[]
   /** Test settings only: listed plain-http origins on the loopback count too. */
@@ -98,6 +103,9 @@ function defaults(): ModuleSettings {
     customServiceUrl: '',
     customerServicePhone: '',
     financeServiceQrUrl: '',
+    platformOperatorName: '',
+    entrustTemplateUrl: '',
+    entrustSampleUrl: '',
     h5AllowedOrigins: [],
     h5AllowLoopbackHttp: false,
     miniProgramPages: [],

@@ -50,6 +50,7 @@ const PERSON_PACED = new Set([
   'to_do_face',
   'auth_status_check',
   'module_wallet_pay',
+  'shipper_electronic_sign_h5',
   'initialize_router_method',
   'net_head_ingo_method',
 ])

@@ -104,7 +104,8 @@ export const DeviceServices = {
   async compressImage(path: string, quality: number, minWidth: number, more: { minHeight?: number; upright?: boolean } = {}): Promise<HostPicture | null> {
     if (standAlone()) return BrowserDevice.compressImage(path, quality, minWidth, more.minHeight ?? 0)
     try {
-      return readHostPicture(await call(COMPRESS_IMAGE_METHOD, { path, quality, minWidth, ...more }))
+      const extra = { ...(more.minHeight === undefined ? {} : { minHeight: more.minHeight }), ...(more.upright ? { upright: true } : {}) }
+      return readHostPicture(await call(COMPRESS_IMAGE_METHOD, { path, quality, minWidth, ...extra }))
     } catch (e) {
       logUtils(`compression failed: ${String(e)}`)
       return null

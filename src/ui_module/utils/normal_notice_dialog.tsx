@@ -47,7 +47,7 @@ interface CardProps {
   corner?: ReactNode
 }
 
-function GradientCard({ title, content, textAlign, titleTopMargin, contentTopMargin, children, corner }: CardProps): ReactNode {
+export function GradientCard({ title, content, textAlign, titleTopMargin, contentTopMargin, children, corner }: CardProps): ReactNode {
   return (
     <div className={styles.card} role="dialog" aria-modal="true" data-testid="notice-dialog">
       {corner}

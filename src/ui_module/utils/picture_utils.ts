@@ -16,13 +16,16 @@ export function compressQuality(size: number): number {
   return 100
 }
 
-/** A fixed compression a form asks for, whatever the file's size (the evaluation appeal's: 1024, 80, upright). */
-export interface PictureCompression {
-  quality: number
-  minWidth: number
-  minHeight: number
+/** A screen's own compression: a fixed quality, a larger least width, or every file whatever its size. */
+export interface CompressOptions {
+  quality?: number
+  minWidth?: number
+  /** Files from this many bytes are compressed (COMPRESS_FROM_BYTES); 0 compresses every one. */
+  fromBytes?: number
+  /** A least height too (the evaluation appeal's 1024 by 1024). */
+  minHeight?: number
   /** Turned upright by the picture's orientation tag (its other tags are not kept). */
-  upright: boolean
+  upright?: boolean
 }
 
 export class PictureUtils {
@@ -33,13 +36,9 @@ export class PictureUtils {
     return this._instance
   }
 
-  /**
-   * The compressed copy, the same picture when it is small, or null when compression failed. With a
-   * fixed compression every picture is compressed so.
-   */
-  async imageCompressAndGetFile(picture: HostPicture, fixed?: PictureCompression): Promise<HostPicture | null> {
-    if (fixed) return DeviceServices.compressImage(picture.path, fixed.quality, fixed.minWidth, { minHeight: fixed.minHeight, upright: fixed.upright })
-    if (picture.size < COMPRESS_FROM_BYTES) return picture
-    return DeviceServices.compressImage(picture.path, compressQuality(picture.size), COMPRESS_MIN_WIDTH)
+  /** The compressed copy, the same picture when it is small, or null when compression failed. */
+  async imageCompressAndGetFile(picture: HostPicture, { quality, minWidth = COMPRESS_MIN_WIDTH, fromBytes = COMPRESS_FROM_BYTES, minHeight, upright }: CompressOptions = {}): Promise<HostPicture | null> {
+    if (picture.size < fromBytes) return picture
+    return DeviceServices.compressImage(picture.path, quality ?? compressQuality(picture.size), minWidth, { minHeight, upright })
   }
 }

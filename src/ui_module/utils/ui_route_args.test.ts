@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { EntrustPageMode, pendingUiRouteArgs, pendingUiRouteRules, type PendingUIRouteName } from './ui_route_pending'
+import { pendingUiRouteArgs, pendingUiRouteRules, type PendingUIRouteName } from './ui_route_pending'
 import { uiRouteArgs } from '../ui_route_rules'
 import { BrisalCapacityEntity, BrisalCapacityProductEntity } from '../data_model/brisal_capacity_entity'
 import { allSame, ENTITY, LIST, NO, NO_ARGS, shapeCases, TEXT, type Expect } from '../../testing/route_arg_cases'
@@ -60,39 +60,9 @@ const ROWS: Record<PendingUIRouteName, Row> = {  'module.ui/ui/chartered_car/cha
   'module.ui/ui/home/brisal_chartered_car_page': 'none',
   'module.ui/ui/mine/mineRedBagListPage': 'none',
   'module.ui/ui/mine/black_list_page_widget': 'none',
-  'module.ui/ui/order/assign_driver/assign_driver_page': {
-    ...allSame({ content: '' }, []),
-    text: { content: TEXT },
-    maps: [
-      [{ content: 'C' }, { content: 'C' }],
-      [{ content: 1 }, { content: '' }],
-    ],
-  },
-  'module.ui/ui/order/push_driver/push_driver_list_page': {
-    ...allSame({ cargoSourceNumber: null, drivers: [] }, []),
-    maps: [
-      [
-        { cargoSourceNumber: 'S1', driverCodes: '[{"driverUid":"U1"},{"driverUid":"U2"}]' },
-        { cargoSourceNumber: 'S1', drivers: [{ driverUid: 'U1' }, { driverUid: 'U2' }] },
-      ],
-      // Reading stops at the first failure; what came before it stays.
-      [{ cargoSourceNumber: 'S1', driverCodes: '[{"driverUid":"U1"},3,{"driverUid":"U3"}]' }, { cargoSourceNumber: 'S1', drivers: [{ driverUid: 'U1' }] }],
-      [{ cargoSourceNumber: 'S1', driverCodes: '[{' }, { cargoSourceNumber: 'S1', drivers: [] }],
-      [{ cargoSourceNumber: 5, driverCodes: '[{"driverUid":"U1"}]' }, { cargoSourceNumber: null, drivers: [] }],
-      [{ cargoSourceNumber: 'S1' }, { cargoSourceNumber: 'S1', drivers: [] }],
-    ],
-  },
   'module.ui/ui/mine/PersonalMessagePage': 'none',
   'module.ui/ui/bill/bill_filter_page': allSame({ filter: null }, [[{ a: 1 }, { filter: null }]]),
   'module.ui/ui/balance/balance_page': 'none',
-  'module.ui/ui/upload_receipt/upload_receipt_page': {
-    ...allSame({ orderNumber: '', canUpload: true, canEdit: false }, []),
-    maps: [
-      [{ orderNumber: 'O1', canUpload: false, canEdit: true }, { orderNumber: 'O1', canUpload: false, canEdit: true }],
-      [{}, { orderNumber: '', canUpload: true, canEdit: false }],
-      [{ canEdit: 'yes' }, NO],
-    ],
-  },
   'module.ui/ui/balance/recharge_info_page': {
     ...allSame({ accountType: 1, feeChannel: 1 }, []),
     maps: [
@@ -172,17 +142,6 @@ const ROWS: Record<PendingUIRouteName, Row> = {  'module.ui/ui/chartered_car/cha
   'module.ui/ui/mine/feed_back_page': 'none',
   'module.ui/ui/mine/feed_back_record_page': 'none',
   'module.ui/ui/mine/todo_task_list_page': 'none',
-  'module.ui/ui/electronic_sign/electronic_sign_page': 'none',
-  'module.ui/ui/electronic_sign/entrust_file_upload_page': {
-    ...allSame({ mode: EntrustPageMode.edit, initialFiles: [], applyEntity: null, initialPdfFile: null }, []),
-    maps: [
-      [
-        { mode: EntrustPageMode.view, initialFiles: [upFile, { key: 'k' }, upFile], applyEntity: {}, initialPdfFile: upFile },
-        { mode: EntrustPageMode.view, initialFiles: [upFile, upFile], applyEntity: null, initialPdfFile: upFile },
-      ],
-      [{ mode: 'other', initialFiles: 'x', initialPdfFile: {} }, { mode: EntrustPageMode.edit, initialFiles: null, applyEntity: null, initialPdfFile: null }],
-    ],
-  },
 }
 
 function expand(row: Row): Expect {

@@ -2,26 +2,21 @@
 // rule into its own `routes.ts` (beside its manifest entry, with its examples), so this table only
 // shrinks. The module itself loads it never: openers read its types, the route listing and tests its rules.
 
-import { isArgMap, type ArgMap } from '../../platform/navigator/route_args'
+import { isArgMap } from '../../platform/navigator/route_args'
 import {
   entityNamed,
   isFlag,
-  isList,
   isText,
   optional,
   required,
   rule,
   typed,
   when,
-  withDefault,
   type RouteRule,
 } from '../../platform/navigator/route_arg_rules'
-import { logUtils } from '../../base_module/utils/log_utils'
-import { jsonDecode } from '../../platform/json/json_codec'
 import type { BrisalCapacityEntity, BrisalCapacityProductEntity } from '../data_model/brisal_capacity_entity'
 import type { WholeOrderAgainEntity } from '../data_model/whole_order_again_entity'
 import type { Bankcards } from '../bean/cash_bean'
-import type { UpLoadFileModelEntity } from '../data_model/up_load_file_model_entity'
 import {
   bindCardRule,
   cashBalanceRule,
@@ -31,43 +26,6 @@ import {
   routeArgs,
   withdrawDetailRule,
 } from './ui_route_args'
-
-/** The mode of the entrusting-letter upload page. */
-export enum EntrustPageMode {
-  edit = 'edit',
-  view = 'view',
-}
-
-const isEntrustMode = (v: unknown): v is EntrustPageMode => v === EntrustPageMode.edit || v === EntrustPageMode.view
-
-/**
- * "cargoSourceNumber" and the drivers of "driverCodes" (a JSON text of driver maps). Reading stops at
- * the first failure; what was read before it stays.
- */
-function pushDriverArgs(raw: unknown): { cargoSourceNumber: string | null; drivers: ArgMap[] } {
-  const args = { cargoSourceNumber: null as string | null, drivers: [] as ArgMap[] }
-  if (!isArgMap(raw)) return args
-  const number = raw.cargoSourceNumber
-  if (number !== undefined && number !== null && typeof number !== 'string') {
-    logUtils('push driver arguments: cargoSourceNumber is not a text')
-    return args
-  }
-  args.cargoSourceNumber = number ?? null
-  if (raw.driverCodes === undefined || raw.driverCodes === null) return args
-  try {
-    if (typeof raw.driverCodes !== 'string') throw new Error('driverCodes is not a text')
-    const decoded = jsonDecode(raw.driverCodes)
-    if (!Array.isArray(decoded)) throw new Error('driverCodes holds no list')
-    for (const item of decoded) {
-      if (!isArgMap(item)) throw new Error('a driver is not a map')
-      // The page reads each map as a `MyCarBean`.
-      args.drivers.push(item)
-    }
-  } catch (e) {
-    logUtils(`push driver arguments: ${e instanceof Error ? e.message : 'unreadable'}`)
-  }
-  return args
-}
 
 export const pendingUiRouteRules = {
   'module.ui/ui/chartered_car/chartered_car_page': rule((raw) =>
@@ -90,25 +48,12 @@ export const pendingUiRouteRules = {
   'module.ui/ui/home/brisal_chartered_car_page': noArgs,
   'module.ui/ui/mine/mineRedBagListPage': noArgs,
   'module.ui/ui/mine/black_list_page_widget': noArgs,
-  'module.ui/ui/order/assign_driver/assign_driver_page': (raw: unknown) => ({
-    content: isText(raw) ? raw : isArgMap(raw) ? when(raw.content, isText, '') : '',
-  }),
-  'module.ui/ui/order/push_driver/push_driver_list_page': pushDriverArgs,
   // Popped with whether the profile was saved.
   'module.ui/ui/mine/PersonalMessagePage': typed<undefined, boolean>()(noArgs),
   // The argument when it is the bill filter's record; none until that record is declared (the page
   // then starts from an empty filter).
   'module.ui/ui/bill/bill_filter_page': (): { filter: null } => ({ filter: null }),
   'module.ui/ui/balance/balance_page': noArgs,
-  'module.ui/ui/upload_receipt/upload_receipt_page': rule((raw) =>
-    isArgMap(raw)
-      ? {
-          orderNumber: withDefault(raw, 'orderNumber', isText, ''),
-          canUpload: withDefault(raw, 'canUpload', isFlag, true),
-          canEdit: withDefault(raw, 'canEdit', isFlag, false),
-        }
-      : { orderNumber: '', canUpload: true, canEdit: false },
-  ),
   'module.ui/ui/balance/recharge_info_page': rechargeInfoRule,
   'module.ui/ui/balance/balance_flow_record_page': noArgs,
   'module.ui/ui/balance/withdraw_record_page': noArgs,
@@ -151,17 +96,6 @@ export const pendingUiRouteRules = {
   'module.ui/ui/mine/feed_back_page': noArgs,
   'module.ui/ui/mine/feed_back_record_page': noArgs,
   'module.ui/ui/mine/todo_task_list_page': noArgs,
-  'module.ui/ui/electronic_sign/electronic_sign_page': noArgs,
-  // "applyEntity" stays none until the application record of the entrusting letter is declared.
-  'module.ui/ui/electronic_sign/entrust_file_upload_page': (raw: unknown) =>
-    isArgMap(raw)
-      ? {
-          mode: when(raw.mode, isEntrustMode, EntrustPageMode.edit),
-          initialFiles: isList(raw.initialFiles) ? raw.initialFiles.filter(entityNamed<UpLoadFileModelEntity>('UpLoadFileModelEntity')) : null,
-          applyEntity: null,
-          initialPdfFile: when(raw.initialPdfFile, entityNamed<UpLoadFileModelEntity>('UpLoadFileModelEntity'), null),
-        }
-      : { mode: EntrustPageMode.edit, initialFiles: [] as UpLoadFileModelEntity[], applyEntity: null, initialPdfFile: null },
 } satisfies Record<string, RouteRule<object>>
 
 export type PendingUIRouteName = keyof typeof pendingUiRouteRules

@@ -50,19 +50,25 @@ export interface ProofPictureGridProps {
   moreText?: string
   /** With no picture, one wide add tile instead of a cell. */
   wideFirst?: boolean
+  /** The add cell's text before the first picture. */
+  firstText?: string
+  /** Cells a row (4); two a row are larger and further apart. */
+  columns?: 2 | 4
+  /** A cell after the pictures (a document's tile). */
+  trailing?: ReactNode
 }
 
 /** Four cells a row, at most `max` pictures; the add cell follows while there is room. */
-export function ProofPictureGrid({ pictures, max, editable, onAdd, onRemove, onOpen, moreText = '添加图片', wideFirst = false }: ProofPictureGridProps): ReactNode {
+export function ProofPictureGrid({ pictures, max, editable, onAdd, onRemove, onOpen, moreText = '添加图片', wideFirst = false, firstText = '添加图片', columns = 4, trailing }: ProofPictureGridProps): ReactNode {
   const add = (wide: boolean, text: string) => (
     <button type="button" className={`${styles.add} ${wide ? styles.addWide : ''}`} onClick={onAdd} data-testid="proof-add">
       <CameraIcon />
       {text}
     </button>
   )
-  if (editable && wideFirst && pictures.length === 0) return add(true, '添加图片')
+  if (editable && wideFirst && pictures.length === 0) return add(true, firstText)
   return (
-    <div className={styles.grid} data-testid="proof-grid">
+    <div className={`${styles.grid} ${columns === 2 ? styles.two : ''}`} data-testid="proof-grid">
       {pictures.slice(0, max).map((picture, i) => (
         <div className={styles.cell} key={i}>
           <button type="button" className={styles.open} onClick={() => onOpen(picture)} aria-label="查看图片">
@@ -75,7 +81,8 @@ export function ProofPictureGrid({ pictures, max, editable, onAdd, onRemove, onO
           )}
         </div>
       ))}
-      {editable && pictures.length < max && add(false, pictures.length === 0 ? '添加图片' : moreText)}
+      {editable && pictures.length < max && add(false, pictures.length === 0 ? firstText : moreText)}
+      {trailing}
     </div>
   )
 }

@@ -3,9 +3,9 @@
 
 import type { BuildContext } from '../../base_module/custom/dialog_route'
 import type { HostPicture } from '../utils/device_services'
-import { PictureUtils, type PictureCompression } from '../utils/picture_utils'
+import { PictureUtils, type CompressOptions } from '../utils/picture_utils'
 import { NativeUploadImagesUtil } from '../utils/native_upload_images_util'
-import type { UpLoadFileModelEntity } from '../data_model/up_load_file_model_entity'
+import { UpLoadFileModelEntity } from '../data_model/up_load_file_model_entity'
 import { ModuleUIPageManager } from '../utils/module_ui_page_manager'
 import { showTakePhotoDialog } from './take_photo_dialog'
 
@@ -25,6 +25,13 @@ export function openProofPicture(context: unknown, p: ProofPicture): void {
   void ModuleUIPageManager.openPageNamed(context, PICTURE_ROUTE, { params: { curIndex: 0, photos: [proofPictureAddress(p)] } })
 }
 
+/** A stored picture known only by its address. */
+export function pictureAt(url: string): ProofPicture {
+  const uploaded = new UpLoadFileModelEntity()
+  uploaded.url = url
+  return { uploaded }
+}
+
 export const serverPictures = (files: readonly UpLoadFileModelEntity[] | null | undefined): ProofPicture[] => (files ?? []).map((uploaded) => ({ uploaded }))
 
 /** The picks of the sheet, opened with the room left; cancelled or closed gives none. */
@@ -42,13 +49,13 @@ export async function withPickedPictures(context: BuildContext, list: readonly P
 }
 
 /**
- * Each pick compressed (the pick itself when that gives nothing; a form may ask for its own fixed
- * compression), all in one upload; empty after its message.
+ * Each pick compressed (the pick itself when that gives nothing; a form may ask for its own compression),
+ * all in one upload; empty after its message.
  */
-export async function uploadProofPictures(dirCode: string, picks: readonly HostPicture[], onError: (message: string) => void, fixed?: PictureCompression): Promise<UpLoadFileModelEntity[]> {
+export async function uploadProofPictures(dirCode: string, picks: readonly HostPicture[], onError: (message: string) => void, compress?: CompressOptions): Promise<UpLoadFileModelEntity[]> {
   const paths: string[] = []
   for (const pick of picks) {
-    const compressed = await PictureUtils.getInstance().imageCompressAndGetFile(pick, fixed).catch(() => null)
+    const compressed = await PictureUtils.getInstance().imageCompressAndGetFile(pick, compress).catch(() => null)
     paths.push(compressed?.path || pick.path)
   }
   return NativeUploadImagesUtil.uploadImages(dirCode, paths, onError)

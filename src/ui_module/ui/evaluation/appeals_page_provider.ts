@@ -7,7 +7,7 @@ import { blurFocusedField } from '../../../platform/focus'
 import { CompleteVehiclesMethod } from '../../net/complete_vehicles_method'
 import { CompleteVehiclesApi } from '../../net/ui_module_api'
 import { UpLoadFileModelEntity } from '../../data_model/up_load_file_model_entity'
-import type { PictureCompression } from '../../utils/picture_utils'
+import type { CompressOptions } from '../../utils/picture_utils'
 import type { HostPicture } from '../../utils/device_services'
 import { pickProofPictures, uploadProofPictures, type ProofPicture } from '../../widget/proof_pictures'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
@@ -17,7 +17,7 @@ export const APPEAL_MIN_PICTURES = 3
 export const APPEAL_MIN_CHARS = 15
 export const APPEAL_MAX_CHARS = 100
 export const APPEAL_UPLOAD_DIR = '7101'
-export const APPEAL_COMPRESSION: PictureCompression = { quality: 80, minWidth: 1024, minHeight: 1024, upright: true }
+export const APPEAL_COMPRESSION: CompressOptions = { quality: 80, minWidth: 1024, minHeight: 1024, upright: true, fromBytes: 0 }
 const KEYBOARD_CLOSE_MS = 500
 
 export class AppealsPageProvider extends BaseNetProvider<CompleteVehiclesMethod> {

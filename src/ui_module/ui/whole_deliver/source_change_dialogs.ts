@@ -8,7 +8,7 @@ import type { WholeOrderAgainAddressList } from '../../data_model/whole_order_ag
 import { MineRequestMethod } from '../../net/mine_request_method'
 import { GasolineTool } from '../../widget/gasoline_tool'
 import { AddRemarksDialog } from '../../widget/dialog/add_remark_dialog'
-import { showSelectCommitPaymentDayDialog } from './widgets/dialog/select_commit_payment_day_dialog'
+import { showSelectCommitPaymentDayDialog } from '../../widget/dialog/select_commit_payment_day_dialog'
 import { MineApi } from '../../net/mine_api'
 
 export interface RemarkSheetOptions {

@@ -28,7 +28,7 @@ import { openH5Document } from '../../../utils/h5/h5_document'
 import { CacheAddressChangeListener } from '../../../utils/cache_address_change_listener'
 import { CachedAddressRows } from './cached_address_rows'
 import { AccountUpdateDialog } from '../widgets/dialog/cancel_cargo_success_dialog'
-import { showSelectCommitPaymentDayDialog } from '../widgets/dialog/select_commit_payment_day_dialog'
+import { showSelectCommitPaymentDayDialog } from '../../../widget/dialog/select_commit_payment_day_dialog'
 import { showSelectPerformanceDialog } from '../widgets/dialog/select_performance_dialog'
 import { mainLoadRow, mainUnloadRow } from '../complete_vehicles/complete_vehicles_rules'
 import {

@@ -9,6 +9,8 @@ import { CompleteVehiclesApi } from '../../../net/ui_module_api.ts'
 const FAMILIAR: readonly DriverRecord[] = [
   { driverCode: 'DR2026001', realname: '张师傅', phone: '13800000001', carNumber: '豫A12345', carCode: 'CAR001', carLength: 9.6, carType: '高栏', carLoad: 32, logo: '', distance: 3.2 },
   { driverCode: 'DR2026031', realname: '赵大勇', phone: '13800000031', carNumber: '豫A66666', carCode: 'CAR031', carLength: 4.2, carType: '厢式', carLoad: 5, logo: '', distance: 5.6 },
+  // A third, so a carousel of two a page turns to a second page.
+  { driverCode: 'DR2026032', realname: '钱卫东', phone: '13800000032', carNumber: '豫A77777', carCode: 'CAR032', carLength: 6.8, carType: '平板', carLoad: 12, logo: '', distance: 12 },
 ]
 
 function searchDrivers(state: GatewayState, text: string): DriverRecord[] {

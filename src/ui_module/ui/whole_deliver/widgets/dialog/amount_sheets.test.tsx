@@ -2,8 +2,8 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountNavigator } from '../../../../../base_module/custom/navigator_harness'
 import { QXToast } from '../../../../../base_module/utils/qx_toast'
-import { confirmBond, confirmDays, initialBondState, initialDaysText, limitWholeField } from './amount_sheet_rules'
-import { SelectCommitPaymentDayState, showSelectCommitPaymentDayDialog } from './select_commit_payment_day_dialog'
+import { confirmBond, confirmDays, initialBondState, initialDaysText, limitWholeField } from '../../../../widget/dialog/amount_sheet_rules'
+import { SelectCommitPaymentDayState, showSelectCommitPaymentDayDialog } from '../../../../widget/dialog/select_commit_payment_day_dialog'
 import { SelectPerformanceState, showSelectPerformanceDialog } from './select_performance_dialog'
 
 let toast: ReturnType<typeof vi.spyOn>

@@ -16,8 +16,8 @@ import { ChangeNotifier, useNotifier } from '../../../../../platform/notifier'
 import { ShowDialogUtil } from '../../../../utils/show_dialog_util'
 import { openH5Document } from '../../../../utils/h5/h5_document'
 import { SwitchWidget } from '../switch_widget'
-import { amountInRange, boundText, confirmBond, initialBondState, limitWholeField } from './amount_sheet_rules'
-import styles from './amount_sheet.module.css'
+import { amountInRange, boundText, confirmBond, initialBondState, limitWholeField } from '../../../../widget/dialog/amount_sheet_rules'
+import styles from '../../../../widget/dialog/amount_sheet.module.css'
 import { ColorsUtils, argb } from '../../../../../base_module/utils/colors_utils'
 
 

@@ -2,7 +2,7 @@
 // and what "确定" does. Kept apart from the views so every rule is checked without rendering.
 
 import Big from 'big.js'
-import { StringUtils } from '../../../../utils/string_utils'
+import { StringUtils } from '../../utils/string_utils'
 
 function decimal(text: string): Big | null {
   const t = text.trim()

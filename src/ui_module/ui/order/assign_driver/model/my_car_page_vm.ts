@@ -1,0 +1,195 @@
+// The familiar drivers of both driver-choice pages: pages of drivers with a search text, the drivers
+// chosen for a push, the source's terms and the familiar trucks nearest to its loading point, the
+// collecting right, the maximum of payment promise days and the bulk push.
+
+import type { PageContext } from '../../../../../base_module/base/base_provider'
+import { asBean, asBeanList, jsonBody } from '../../../../../base_module/net/root_stack/request_frame'
+import { BaseViewModel, pageOfAnswer } from '../../../../../base_module/mvvm/base_view_model'
+import { numberText } from '../../../../../base_module/utils/number_text'
+import { SharedApi } from '../../../../../base_module/net/shared_api'
+import { logUtils } from '../../../../../base_module/utils/log_utils'
+import { QXToast } from '../../../../../base_module/utils/qx_toast'
+import { ConfigCodeValue } from '../../../../bean/config_code_value'
+import { MyCarBean } from '../../../../bean/my_car_bean'
+import { MY_CAR_PAGE_SIZE, UserModel } from '../../../../model/user_model'
+import { CompleteVehiclesApi } from '../../../../net/ui_module_api'
+import { uiRequest } from '../../../../net/ui_request'
+import { NativeOpenUtils } from '../../../../native_open_utils'
+import { ModuleUIMethodChannel } from '../../../../utils/app_channels'
+import { AssignDriverApi } from '../assign_driver_api'
+import { CargoSourceDetailBeanEntity } from './cargo_source_detail_bean_entity'
+
+export const DEFAULT_MAX_PROMISE_DAYS = 15
+export const PUSH_FAILED_TEXT = '推送司机失败'
+export const NO_PUSH_DRIVER_TEXT = '请选择推送司机'
+export const SEARCH_DELAY_MS = 500
+export const ADD_CAR_PAGE = 'mine/car_add_page'
+export const NO_PHONE_TEXT = '司机手机号为空'
+
+/** The first `n` characters of a text (a character outside the basic plane counts once). */
+export function firstChars(text: string, n: number): string {
+  const chars = Array.from(text)
+  return chars.length > n ? chars.slice(0, n).join('') : text
+}
+
+/** The place above the nearest trucks: the start city and address, at most 6 characters. */
+export function shuCheAddressOf(city: string | null | undefined, address: string | null | undefined): string {
+  return firstChars(`${city ?? ''}${address ?? ''}`, 6)
+}
+
+/** A configured number of days; a value that is not a whole number gives none. */
+export function wholeDays(value: string | null | undefined): number | null {
+  const t = (value ?? '').trim()
+  return /^\d+$/.test(t) ? Number(t) : null
+}
+
+/** The driver-choice pages' shared view model; each page says how it asks for a page of drivers. */
+export abstract class MyCarPageVM extends BaseViewModel {
+  readonly userModel = new UserModel()
+  shuCheList: MyCarBean[] = []
+  chooseDriverList: MyCarBean[]
+  cargoSourceNumber: string | null
+  shuCheAddress = ''
+  paymentPromiseDays: number | null = null
+  discountRate = ''
+  performanceBondAmount = ''
+  maxPaymentPromiseDays = DEFAULT_MAX_PROMISE_DAYS
+  /** The search text of the list (name, phone or plate). */
+  searchText = ''
+
+  /** Pages from 0; a newer refresh or search drops the older answers; a failed load-more keeps the cursor. */
+  readonly carList = this.pagedList<MyCarBean>({
+    pageSize: MY_CAR_PAGE_SIZE,
+    firstPage: 0,
+    fetch: (page) => pageOfAnswer(this.driversPage(page)),
+  })
+
+  constructor(context: PageContext | null, { chooseDriverList = [], cargoSourceNumber = null }: { chooseDriverList?: MyCarBean[]; cargoSourceNumber?: string | null } = {}) {
+    super(context)
+    this.chooseDriverList = chooseDriverList
+    this.cargoSourceNumber = cargoSourceNumber
+  }
+
+  protected abstract driversPage(page: number): Promise<MyCarBean[]>
+
+  /** The assign page's load: the preselected codes, `selectBoolean` always true. */
+  requestCarManagerInfo(page: number, search: string, selectedCodes: readonly string[]): Promise<MyCarBean[]> {
+    return this.userModel.getMyCarInfo(page, search, selectedCodes, true)
+  }
+
+  /** The push page's load: chosen drivers without a code leave the choice; their codes go along. */
+  requestCarManagerInfoNew(page: number, search: string, selectBoolean: boolean): Promise<MyCarBean[]> {
+    this.dropDriversWithoutCode()
+    return this.userModel.getMyCarInfo(page, search, this.chooseDriverList.map((d) => d.driverCode), selectBoolean)
+  }
+
+  /** The first page again; a failure shows its message and keeps the rows. */
+  async refreshDrivers(): Promise<void> {
+    this.cancelDebounced('search')
+    const answer = await this.carList.refresh()
+    if (answer && !answer.ok) this.showMessage(answer.message)
+  }
+
+  /** The next page; a failure shows its message and leaves the cursor where it was. */
+  async loadMoreDrivers(): Promise<void> {
+    const answer = await this.carList.loadMore()
+    if (answer && !answer.ok) this.showMessage(answer.message)
+  }
+
+  /** Every change of the text waits 500 ms for the next; the last one reloads from page 0. */
+  setSearchText(text: string): void {
+    this.searchText = text
+    this.notifyListeners()
+    this.debounced('search', SEARCH_DELAY_MS, () => this.refreshDrivers())
+  }
+
+  clearSearch(): void {
+    this.searchText = ''
+    this.notifyListeners()
+    void this.refreshDrivers()
+  }
+
+  isChosenForPush(driver: MyCarBean): boolean {
+    return this.chooseDriverList.some((d) => d.driverCode === driver.driverCode)
+  }
+
+  addChooseDriver(driver: MyCarBean): void {
+    this.chooseDriverList.push(driver)
+    this.notifyListeners()
+  }
+
+  /** Removes every chosen driver with the same code. */
+  deleteChooseDriver(driver: MyCarBean): void {
+    this.chooseDriverList = this.chooseDriverList.filter((d) => d.driverCode !== driver.driverCode)
+    this.notifyListeners()
+  }
+
+  protected dropDriversWithoutCode(): void {
+    if (this.chooseDriverList.some((d) => d.driverCode === '')) this.chooseDriverList = this.chooseDriverList.filter((d) => d.driverCode !== '')
+  }
+
+  /** Empty text when pushed, else the message; no request for an empty or absent source number or without drivers. */
+  async requestBulkPushDriver(driverCodes: readonly string[]): Promise<string> {
+    if (this.cargoSourceNumber === null || this.cargoSourceNumber === '') return PUSH_FAILED_TEXT
+    if (driverCodes.length === 0) return NO_PUSH_DRIVER_TEXT
+    return this.userModel.requestBulkPushDriver(driverCodes, this.cargoSourceNumber)
+  }
+
+  /** The answer to a tap: every one is shown, not only the first of half a second. */
+  protected tell(text: string): void {
+    void QXToast.show(text)
+  }
+
+  /** The host dials the driver; without a number, a message. */
+  dial(driver: MyCarBean): void {
+    if (driver.phone === '') return this.tell(NO_PHONE_TEXT)
+    ModuleUIMethodChannel.instance.invokeMethod('call_phone_method', driver.phone).catch(() => logUtils('channel error: call_phone_method'))
+  }
+
+  /** "添加熟车": the root package's page; whatever it returns, the list starts again from page 0. */
+  openAddCar(): void {
+    NativeOpenUtils.instance.openAppPage?.(ADD_CAR_PAGE, undefined, () => {
+      if (!this.isEnding) void this.refreshDrivers()
+    })
+  }
+
+  requestTake(): Promise<boolean> {
+    return this.userModel.getSetTake()
+  }
+
+  /** The configured maximum of promise days; a failure or a value that is not a whole number keeps 15. Never fails. */
+  getMaxDay(): Promise<void> {
+    const body = jsonBody({ code: 'MAX_PAYMENT_PROMISE_DAYS', userTypeCode: 'SHIPPER' })
+    return this.latest('maxDays', uiRequest.post(SharedApi.configValue, { body }))
+      .then((result) => {
+        if (result === null || result === undefined || String(result) === '') return
+        const days = wholeDays(asBean(ConfigCodeValue.fromMap, 'configuration value')(result).value)
+        if (days === null) return
+        this.maxPaymentPromiseDays = days
+        this.notifyListeners()
+      })
+      .catch((e: unknown) => logUtils(`max payment promise days: ${e instanceof Error ? e.name : 'failure'}`))
+  }
+
+  /** The source's terms and bond, then the familiar trucks nearest its loading point; never fails. */
+  async getShuCheList(cargoSourceNumber: string): Promise<void> {
+    try {
+      const summary = await this.latest('summary', uiRequest.get(AssignDriverApi.sourceSummary, { query: { cargoSourceNumber } }, asBean(CargoSourceDetailBeanEntity.fromMap, 'source summary')))
+      this.paymentPromiseDays = summary.paymentPromiseDays ?? null
+      this.discountRate = summary.discountRate ?? ''
+      const start = summary.startAddress
+      this.shuCheAddress = shuCheAddressOf(start?.city, start?.address)
+      const bond = summary.performanceBondDTO?.performanceBondAmount
+      if (bond !== null && bond !== undefined && bond !== '') this.performanceBondAmount = bond
+      this.notifyListeners()
+      const lat = start?.latitude
+      const lng = start?.longitude
+      if (!lat || !lng) return
+      const body = jsonBody({ lat: numberText(lat, 'real'), lng: numberText(lng, 'real') })
+      this.shuCheList = await this.latest('nearest', uiRequest.post(CompleteVehiclesApi.getShuCheList.code, { body }, asBeanList(MyCarBean.fromMap, 'nearest trucks')))
+      this.notifyListeners()
+    } catch (e) {
+      logUtils(`source summary or nearest trucks: ${e instanceof Error ? e.name : 'failure'}`)
+    }
+  }
+}

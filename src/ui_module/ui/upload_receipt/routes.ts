@@ -1,0 +1,44 @@
+// The receipt pictures of an order, opened from its actions to upload or to review.
+import { isArgMap } from '../../../platform/navigator/route_args'
+import { isFlag, isText, rule, typed, withDefault } from '../../../platform/navigator/route_arg_rules'
+import { manifest, type RulesOf } from '../../../platform/navigator/route_manifest'
+
+export interface UploadReceiptArgs {
+  orderNumber: string
+  canUpload: boolean
+  canEdit: boolean
+}
+
+/** Popped with true after a submission. */
+const uploadReceiptRule = typed<{ orderNumber: string; canUpload?: boolean; canEdit?: boolean }, boolean>()(
+  rule((raw): UploadReceiptArgs =>
+    isArgMap(raw)
+      ? {
+          orderNumber: withDefault(raw, 'orderNumber', isText, ''),
+          canUpload: withDefault(raw, 'canUpload', isFlag, true),
+          canEdit: withDefault(raw, 'canEdit', isFlag, false),
+        }
+      : { orderNumber: '', canUpload: true, canEdit: false },
+  ),
+)
+
+export const uploadReceiptRoutes = manifest([
+  {
+    name: 'module.ui/ui/upload_receipt/upload_receipt_page',
+    page: 'UploadReceiptPage',
+    load: () => import('./upload_receipt_page').then((m) => m.UploadReceiptPage),
+    args: uploadReceiptRule,
+    cases: [
+      [undefined, { orderNumber: '', canUpload: true, canEdit: false }],
+      ['T1', { orderNumber: '', canUpload: true, canEdit: false }],
+      [['L1'], { orderNumber: '', canUpload: true, canEdit: false }],
+      [{ orderNumber: 'O1', canUpload: false, canEdit: true }, { orderNumber: 'O1', canUpload: false, canEdit: true }],
+      [{}, { orderNumber: '', canUpload: true, canEdit: false }],
+      [{ canEdit: 'yes' }, null],
+    ],
+  },
+])
+
+declare module '../../utils/ui_route_names' {
+  interface UIRouteRules extends RulesOf<typeof uploadReceiptRoutes> {}
+}

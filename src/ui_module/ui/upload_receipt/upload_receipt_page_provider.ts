@@ -1,0 +1,94 @@
+// An order's receipt pictures: those stored, shown for review; in upload mode up to six, each pick
+// compressed and uploaded through the host at once, and the set submitted with the order number.
+
+import { BaseNetProvider } from '../../../base_module/base/base_net_provider'
+import type { PageContext } from '../../../base_module/base/base_provider'
+import { blurFocusedField } from '../../../platform/focus'
+import { ReceiptModelEntity } from '../../data_model/receipt_model_entity'
+import type { CompressOptions } from '../../utils/picture_utils'
+import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
+import { PICTURE_ROUTE, pickProofPictures, uploadProofPictures } from '../../widget/proof_pictures'
+import type { UploadReceiptArgs } from './routes'
+import { UploadReceiptRequestMethod } from './upload_receipt_request_method'
+
+export const MAX_RECEIPT_PICTURES = 6
+export const RECEIPT_UPLOAD_DIR = '1023'
+/** Every receipt picture is made a JPEG of quality 80, at least 1024 wide. */
+export const RECEIPT_COMPRESSION: CompressOptions = Object.freeze({ quality: 80, minWidth: 1024, fromBytes: 0 })
+
+export class UploadReceiptPageProvider extends BaseNetProvider<UploadReceiptRequestMethod> {
+  readonly orderNumber: string
+  canUpload: boolean
+  readonly canEdit: boolean
+  pictures: string[] = []
+
+  constructor(context: PageContext | null, args: UploadReceiptArgs) {
+    super(context, UploadReceiptRequestMethod)
+    this.orderNumber = args.orderNumber
+    this.canUpload = args.canUpload
+    this.canEdit = args.canEdit
+  }
+
+  override initState(): void {
+    void this.getReceipt()
+  }
+
+  get title(): string {
+    return this.canUpload ? '上传回单' : '查看回单'
+  }
+
+  /** "编辑" shows in review mode when the opener allows editing. */
+  get showsEdit(): boolean {
+    return this.canEdit && !this.canUpload
+  }
+
+  /** A failed load shows nothing: the page keeps what it holds. */
+  async getReceipt(): Promise<void> {
+    const m = await this.whileAlive(this.request.getReceipt(this.orderNumber))
+    if (!m.isSuccess || !(m.baseEntity.data instanceof ReceiptModelEntity)) return
+    this.pictures = [...this.pictures, ...m.baseEntity.data.pics]
+    this.notifyListeners()
+  }
+
+  edit(): void {
+    this.canUpload = true
+    this.notifyListeners()
+  }
+
+  /** The sheet with the room left; the picks go up at once. A tap while that runs is ignored. */
+  addPhoto(): Promise<void> {
+    blurFocusedField()
+    return this.exclusive('pick', async () => {
+      const picks = await this.whileAlive(pickProofPictures(this.currentContext, MAX_RECEIPT_PICTURES - this.pictures.length))
+      if (picks.length === 0) return
+      const files = await this.whileAlive(uploadProofPictures(RECEIPT_UPLOAD_DIR, picks, (msg) => this.showMessage(msg), RECEIPT_COMPRESSION))
+      // A file the host answered without an address is left out, never sent as an empty picture.
+      const urls = files.map((f) => f.url ?? '').filter((u) => u !== '')
+      if (urls.length === 0) return
+      this.pictures = [...this.pictures, ...urls].slice(0, MAX_RECEIPT_PICTURES)
+      this.notifyListeners()
+    }).then(() => undefined)
+  }
+
+  removePhoto(index: number): void {
+    blurFocusedField()
+    if (index < 0 || index >= this.pictures.length) return
+    this.pictures = this.pictures.filter((_, i) => i !== index)
+    this.notifyListeners()
+  }
+
+  lookBigImage(index: number): void {
+    void ModuleUIPageManager.openPageNamed(this.currentContext, PICTURE_ROUTE, { params: { curIndex: index, photos: [...this.pictures] } })
+  }
+
+  /** "提交": nothing with no picture; a second tap while it runs is ignored. */
+  uploadReceipt(): Promise<void> {
+    if (this.pictures.length === 0) return Promise.resolve()
+    return this.exclusive('submit', async () => {
+      const m = await this.whileAlive(this.request.addOrderReceipt(this.orderNumber, [...this.pictures]))
+      if (!m.isSuccess) return this.showMessage(m.baseEntity.msg || '上传失败')
+      this.showMessage('回单提交成功')
+      this.close(true)
+    }).then(() => undefined)
+  }
+}
