@@ -42,12 +42,10 @@ export function OrderComplaintView({ p }: { p: OrderComplaintProvider }): ReactN
           <div className={styles.cardTitle}>订单信息</div>
           <div className={styles.row}>
             <span className={styles.label}>订单号</span>
-            <span className={styles.value}>
-              {e.orderNumber}
-              <button type="button" className={styles.copy} onClick={() => void p.copyAction(e.orderNumber)}>
-                复制
-              </button>
-            </span>
+            <span className={styles.value}>{e.orderNumber}</span>
+            <button type="button" className={styles.copy} onClick={() => void p.copyAction(e.orderNumber)}>
+              复制
+            </button>
           </div>
           <div className={styles.row}>
             <span className={styles.label}>司机车辆</span>
