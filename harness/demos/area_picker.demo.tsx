@@ -2,7 +2,7 @@
 // or two, opened on an earlier path; the chosen area is shown under the buttons.
 
 import { useState, type ReactNode } from 'react'
-import { showSelectProvinceAddressDialog, type AreaPick } from '../../src/ui_module/ui/whole_deliver/widgets/dialog/select_province_address_dialog'
+import { showSelectProvinceAddressDialog, type AreaPick } from '../../src/ui_module/widget/dialog/select_province_address_dialog'
 import { ModuleFrame } from './module_frame'
 import styles from './demo.module.css'
 

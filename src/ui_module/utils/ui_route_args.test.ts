@@ -118,14 +118,6 @@ const ROWS: Record<PendingUIRouteName, Row> = {  'module.ui/ui/chartered_car/cha
       [{}, NO],
     ],
   },
-  'module.ui/ui/mine/invoice_manage_page': 'none',
-  'module.ui/ui/mine/invoice_apply_page': 'none',
-  'module.ui/ui/mine/already_invoice_page': 'route',
-  'module.ui/ui/mine/related_order_page': 'route',
-  'module.ui/ui/mine/application_record_page': 'none',
-  'module.ui/ui/mine/invoice_input_page': 'route',
-  'module.ui/ui/mine/invoice_company_info_page': 'none',
-  'module.ui/ui/mine/invoice_address_info_page': 'route',
   'module.ui/ui/mine/platform_rule/platform_rule_page': 'none',
   'module.ui/ui/mine/normal_setting_page': 'none',
   'module.ui/ui/mine/personal_account_bind_page/personal_account_bind_page': 'none',
@@ -163,7 +155,7 @@ describe('UI-module route argument rules', () => {
     if (row === 'route') {
       it.each([undefined, TEXT, LIST, ENTITY, { a: 1 }])('hands the route argument %o to the page unchanged', (raw) => {
         expect(pendingUiRouteArgs(name, raw)).toEqual({ arguments: raw })
-        expect((pendingUiRouteArgs(name, raw) as { arguments: unknown }).arguments).toBe(raw)
+        expect((pendingUiRouteArgs(name, raw) as unknown as { arguments: unknown }).arguments).toBe(raw)
       })
       return
     }

@@ -23,7 +23,6 @@ import {
   mapCopyRule,
   noArgs,
   rechargeInfoRule,
-  routeArgs,
   withdrawDetailRule,
 } from './ui_route_args'
 
@@ -77,14 +76,6 @@ export const pendingUiRouteRules = {
       : { bankBean: null, phone: '', idCard: '', userName: '', needCiticBind: false },
   ),
   'module.ui/ui/balance/cash_result_page': rule((raw) => ({ bankName: isArgMap(raw) ? required(raw, 'bankName', isText) : '' })),
-  'module.ui/ui/mine/invoice_manage_page': noArgs,
-  'module.ui/ui/mine/invoice_apply_page': noArgs,
-  'module.ui/ui/mine/already_invoice_page': routeArgs,
-  'module.ui/ui/mine/related_order_page': routeArgs,
-  'module.ui/ui/mine/application_record_page': noArgs,
-  'module.ui/ui/mine/invoice_input_page': routeArgs,
-  'module.ui/ui/mine/invoice_company_info_page': noArgs,
-  'module.ui/ui/mine/invoice_address_info_page': routeArgs,
   'module.ui/ui/mine/platform_rule/platform_rule_page': noArgs,
   'module.ui/ui/mine/normal_setting_page': noArgs,
   'module.ui/ui/mine/personal_account_bind_page/personal_account_bind_page': noArgs,

@@ -17,7 +17,7 @@ import type { RoutePageProps } from '../../../../platform/navigator/route_manife
 import { Screen } from '../../../../base_module/custom/screen'
 import type { AddressModifyArgs } from './address_modify_args'
 import { showCommonDialog } from '../widgets/dialog/common_dialog'
-import { showSelectProvinceAddressDialog } from '../widgets/dialog/select_province_address_dialog'
+import { showSelectProvinceAddressDialog } from '../../../widget/dialog/select_province_address_dialog'
 import { showTakePhotoDialog } from '../../../widget/take_photo_dialog'
 import type { SearchResultModelAddressDetails } from '../../../data_model/search_result_model_entity'
 import { AddressModifyProvider, keyPieces } from './address_modify_provider'

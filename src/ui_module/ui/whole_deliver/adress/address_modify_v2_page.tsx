@@ -19,7 +19,7 @@ import { LocationPermissionUtils } from '../../../utils/location_permission_util
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
 import { AddressHostServices } from '../../../utils/address_host_services'
 import { showCommonDialog } from '../widgets/dialog/common_dialog'
-import { showSelectProvinceAddressDialog } from '../widgets/dialog/select_province_address_dialog'
+import { showSelectProvinceAddressDialog } from '../../../widget/dialog/select_province_address_dialog'
 import { AddressModifyV2Provider, ADDRESS_MAP_SELECT_ROUTE, type AddressEntryArgs } from './address_modify_v2_provider'
 import { CONTACT_NAME_MAX, CONTACT_NAME_REFUSED, formatDistrictForDisplay, formatFullPathForDisplay, searchNameRuns } from './address_entry_rules'
 import styles from './address_modify_v2_page.module.css'

@@ -17,11 +17,11 @@ import { ManagementLinePageProvider } from './management_line_page_provider'
 import { ManagementInformationPageProvider } from './management_information_page_provider'
 import { DeliveryNatureModelEntity } from './model/delivery_nature_model_entity'
 import { ManagementInfoDetailRoutes } from './model/management_info_detail_entity'
-import { showSelectProvinceAddressDialog } from '../widgets/dialog/select_province_address_dialog'
+import { showSelectProvinceAddressDialog } from '../../../widget/dialog/select_province_address_dialog'
 import { businessTypeStart } from '../widgets/dialog/business_type_start'
 
 // The sheets themselves are views; here only what they answer matters.
-vi.mock('../widgets/dialog/select_province_address_dialog', () => ({ showSelectProvinceAddressDialog: vi.fn() }))
+vi.mock('../../../widget/dialog/select_province_address_dialog', () => ({ showSelectProvinceAddressDialog: vi.fn() }))
 vi.mock('../widgets/dialog/choose_business_type_dialog', () => ({ ChooseBusinessTypeDialog: vi.fn() }))
 
 const t = withUiStack({ headerMap: (gw) => ({ base_net_url: gw.url, salt: testAccount.salt, token: testAccount.token }) })

@@ -5,7 +5,7 @@ import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { blurFocusedField } from '../../../../platform/focus'
 import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
-import { showSelectProvinceAddressDialog } from '../widgets/dialog/select_province_address_dialog'
+import { showSelectProvinceAddressDialog } from '../../../widget/dialog/select_province_address_dialog'
 import { ManagementInfoDetailRoutes } from './model/management_info_detail_entity'
 
 export const ONE_WAY = 10

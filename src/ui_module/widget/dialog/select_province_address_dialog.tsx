@@ -2,26 +2,26 @@
 // least two characters; "确定" hands back the current selection, "取消" nothing.
 
 import type { ReactNode } from 'react'
-import { useDialogRoute, type BuildContext } from '../../../../../base_module/custom/dialog_route'
-import { SearchField } from '../../../../../base_module/custom/search_field'
-import { RequestMethod } from '../../../../../base_module/net/request_method'
-import { useNotifier } from '../../../../../platform/notifier'
-import { ShowDialogUtil } from '../../../../utils/show_dialog_util'
-import { SelectProvinceAddressRequestMethod } from '../../../../widget/dialog/select_province_address_request_method'
+import { useDialogRoute, type BuildContext } from '../../../base_module/custom/dialog_route'
+import { SearchField } from '../../../base_module/custom/search_field'
+import { RequestMethod } from '../../../base_module/net/request_method'
+import { useNotifier } from '../../../platform/notifier'
+import { ShowDialogUtil } from '../../utils/show_dialog_util'
+import { SelectProvinceAddressRequestMethod } from './select_province_address_request_method'
 import {
   SelectProvinceAddressDialogState,
   type AreaPick,
   type AreaRequests,
   type SelectProvinceAddressOptions,
-} from '../../../../widget/dialog/select_province_address_dialog_state'
-import { SheetFrame, SheetTitleRow } from '../../../../widget/sheet_frame'
+} from './select_province_address_dialog_state'
+import { SheetFrame, SheetTitleRow } from '../sheet_frame'
 import styles from './select_province_address_dialog.module.css'
-import { AreaWheel } from '../../../../widget/dialog/area_wheel'
+import { AreaWheel } from './area_wheel'
 
 /** Rows of 50 units, text of 15. */
 const area = { itemHeight: 'calc(50 * var(--sw))', fontSize: 'calc(15 * var(--sw))' }
 
-export type { AreaPick, SelectProvinceAddressOptions } from '../../../../widget/dialog/select_province_address_dialog_state'
+export type { AreaPick, SelectProvinceAddressOptions } from './select_province_address_dialog_state'
 
 const requests = (): AreaRequests =>
   RequestMethod.getInstance(SelectProvinceAddressRequestMethod, () => new SelectProvinceAddressRequestMethod())

@@ -1,0 +1,60 @@
+// "票务管理": the server's notice, the rules banner, the whole-truck entries the rights allow and the
+// note that less-than-truckload invoicing lives on the web.
+
+import type { ReactNode } from 'react'
+import { usePageProvider } from '../../../../base_module/base/qx_state'
+import { AssetImage } from '../../../../base_module/custom/asset_image'
+import { Screen } from '../../../../base_module/custom/screen'
+import { InvoiceManagePageProvider } from './invoice_manage_page_provider'
+import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
+import styles from './invoice.module.css'
+
+export const NO_RIGHTS_TEXT = '抱歉，您暂无开票相关权限~'
+export const LTL_TEXT = '抱歉，当前APP仅支持整车开票相关操作，零担请至网页操作'
+
+export function InvoiceManagePage(): ReactNode {
+  const p = usePageProvider('InvoiceManagePage', (ctx) => new InvoiceManagePageProvider(ctx))
+  return <InvoiceManageView p={p} />
+}
+
+export function InvoiceManageView({ p }: { p: InvoiceManagePageProvider }): ReactNode {
+  return (
+    <Screen testId="invoice-manage-page" background={ColorsUtils.colorF4F4F4}>
+      <Screen.Bar title="票务管理" />
+      <Screen.Body>
+        {p.noticeText !== '' ? (
+          <div className={styles.notice} data-testid="invoice-notice">
+            <AssetImage path="assets/images/invoice_notice.png" width="calc(16 * var(--sw))" height="calc(16 * var(--sw))" fit="contain" />
+            <span>{p.noticeText}</span>
+          </div>
+        ) : null}
+        <div className={styles.scroll}>
+          <button type="button" className={styles.banner} aria-label="开票规则" onClick={() => p.onTapBanner()}>
+            <AssetImage path="assets/images/invoice_banner.png" width="100%" height="calc(355 * var(--sw) * 138 / 355)" fit="cover" />
+          </button>
+          {p.permissionsLoading ? null : (
+            <section className={styles.section} data-testid="invoice-whole-truck">
+              <div className={styles.sectionHead}>整车开票</div>
+              {p.entries.length > 0 ? (
+                <div className={styles.entries}>
+                  {p.entries.map((e) => (
+                    <button key={e.title} type="button" className={styles.entry} onClick={() => p.onTapEntry(e)}>
+                      <AssetImage path={e.picture} width="calc(40 * var(--sw))" height="calc(40 * var(--sw))" fit="contain" />
+                      {e.title}
+                    </button>
+                  ))}
+                </div>
+              ) : (
+                <div className={styles.muted}>{NO_RIGHTS_TEXT}</div>
+              )}
+            </section>
+          )}
+          <section className={styles.section}>
+            <div className={styles.sectionHead}>零担开票</div>
+            <div className={styles.muted}>{LTL_TEXT}</div>
+          </section>
+        </div>
+      </Screen.Body>
+    </Screen>
+  )
+}

@@ -1,0 +1,69 @@
+// The invoice hub: the server's notice and the entries the user's rights allow. Both requests go out
+// together once per opening; nothing is asked again while the page stays open.
+
+import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
+import type { PageContext } from '../../../../base_module/base/base_provider'
+import type { ButtonPermissionModelEntity } from '../../../data_model/button_permission_model_entity'
+import { PermissionCode } from '../../../data_model/button_permission_model_entity'
+import { configValueOf, InvoiceManageRequestMethod } from '../../../net/invoice_manage_request_method'
+import { openH5Document } from '../../../utils/h5/h5_document'
+import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
+import { INVOICE_ROUTES, INVOICE_RULES_DOCUMENT } from './invoice_routes'
+
+export const APPLY_BILL_REMARK = 'applyBillRemark'
+
+/** The entries in their fixed order, with the right each needs. */
+export const INVOICE_ENTRIES = [
+  { title: '申请开票', code: PermissionCode.invoiceApply, picture: 'assets/images/invoice_apply.png', route: INVOICE_ROUTES.apply },
+  { title: '申请记录', code: PermissionCode.invoiceRecords, picture: 'assets/images/invoice_apply_list.png', route: INVOICE_ROUTES.records },
+  { title: '已开发票', code: PermissionCode.invoiceIssued, picture: 'assets/images/invoice_applied.png', route: INVOICE_ROUTES.issued },
+  { title: '开票信息', code: PermissionCode.invoiceInfo, picture: 'assets/images/invoice_info.png', route: INVOICE_ROUTES.companyInfo },
+] as const
+
+export type InvoiceEntry = (typeof INVOICE_ENTRIES)[number]
+
+export class InvoiceManagePageProvider extends BaseNetProvider<InvoiceManageRequestMethod> {
+  noticeText = ''
+  permissionsLoading = true
+  entries: InvoiceEntry[] = []
+  permissions: ButtonPermissionModelEntity | null = null
+
+  constructor(context: PageContext | null) {
+    super(context, InvoiceManageRequestMethod)
+  }
+
+  override initState(): void {
+    void this.userButtonPermissionRequest()
+    void this.requestConfig()
+  }
+
+  async userButtonPermissionRequest(): Promise<void> {
+    this.permissionsLoading = true
+    const model = await this.whileAlive(this.request.userButtonPermissionRequest())
+    const data = model.baseEntity.data
+    if (model.isSuccess && data && typeof data === 'object') {
+      this.permissions = data
+      const codes = data.buttonPermission ?? []
+      for (const entry of INVOICE_ENTRIES) {
+        if (codes.includes(entry.code) && !this.entries.includes(entry)) this.entries.push(entry)
+      }
+    }
+    this.permissionsLoading = false
+    this.notifyListeners()
+  }
+
+  async requestConfig(): Promise<void> {
+    const value = configValueOf(await this.whileAlive(this.request.getCfg(APPLY_BILL_REMARK)))
+    if (value === null) return
+    this.noticeText = value
+    this.notifyListeners()
+  }
+
+  onTapEntry(entry: InvoiceEntry): void {
+    void ModuleUIPageManager.openPageByName(this.currentContext, entry.route)
+  }
+
+  onTapBanner(): void {
+    openH5Document(this.currentContext, INVOICE_RULES_DOCUMENT)
+  }
+}

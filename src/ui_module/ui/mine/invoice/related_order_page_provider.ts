@@ -1,0 +1,62 @@
+// The orders behind one application (by its code) or one issued invoice (by its id and company),
+// ten per page; an order number can be copied.
+
+import { BaseNetProvider, pageOfModel } from '../../../../base_module/base/base_net_provider'
+import type { PageContext } from '../../../../base_module/base/base_provider'
+import { isArgMap } from '../../../../platform/navigator/route_args'
+import { INVOICE_PAGE_SIZE, InvoiceManageRequestMethod } from '../../../net/invoice_manage_request_method'
+import { copyText } from '../../../utils/clipboard'
+import type { RelatedOrderEntity } from '../model/related_order_entity'
+import { tenPerPage } from './invoice_lists'
+
+export const COPIED_TEXT = '内容已复制到粘贴板'
+
+export interface RelatedOrderQueryArgs {
+  invoiceId: string
+  applyCode: string
+  businessCompanyName: string
+}
+
+/** Only a map is taken; each value is empty when absent. */
+export function relatedArgsOf(raw: unknown): RelatedOrderQueryArgs | null {
+  if (!isArgMap(raw)) return null
+  const text = (v: unknown) => (typeof v === 'string' ? v : '')
+  return { invoiceId: text(raw.invoiceId), applyCode: text(raw.applyCode), businessCompanyName: text(raw.businessCompanyName) }
+}
+
+export class RelatedOrderPageProvider extends BaseNetProvider<InvoiceManageRequestMethod> {
+  readonly query: RelatedOrderQueryArgs | null
+
+  readonly list = this.pagedList<RelatedOrderEntity>({
+    pageSize: INVOICE_PAGE_SIZE,
+    fetch: (page, pageSize) => {
+      // Without its map the page has no orders to ask for: it shows the empty list.
+      if (!this.query) return Promise.resolve({ ok: true, items: [] })
+      const q = this.query
+      const byApplication = q.applyCode !== ''
+      const model = byApplication ? { applyCode: q.applyCode } : { invoiceId: q.invoiceId, businessCompanyName: q.businessCompanyName }
+      return this.request.queryRelatedOrder({ model, page, pageSize }, byApplication).then(pageOfModel).then(tenPerPage)
+    },
+  })
+
+  constructor(context: PageContext | null, raw: unknown) {
+    super(context, InvoiceManageRequestMethod)
+    this.query = relatedArgsOf(raw)
+  }
+
+  override initState(): void {
+    void this.refreshData()
+  }
+
+  async refreshData(): Promise<void> {
+    await this.list.refresh()
+  }
+
+  async loadMore(): Promise<void> {
+    await this.list.loadMore()
+  }
+
+  async copyAction(text: string): Promise<void> {
+    if (await copyText(text)) this.showMessage(COPIED_TEXT)
+  }
+}
