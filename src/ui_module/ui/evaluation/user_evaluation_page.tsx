@@ -6,6 +6,7 @@ import { usePageProvider } from '../../../base_module/base/qx_state'
 import { useNotifier } from '../../../platform/notifier'
 import type { RoutePageProps } from '../../../platform/navigator/route_manifest'
 import { Screen } from '../../../base_module/custom/screen'
+import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import { PagedListView } from '../../../base_module/custom/paged_list_view'
 import { assetUrl } from '../../../base_module/utils/asset_url'
 import { DateFormatUtils } from '../../utils/date_format_utils'
@@ -54,7 +55,7 @@ export function UserEvaluationView({ p }: { p: UserEvaluationProvider }): ReactN
   const counts: Record<FilterKey, number> = { all: s.totalCount, positive: s.positiveCount, neutral: s.neutralCount, negative: s.negativeCount }
   const list = p.list
   return (
-    <Screen variant="gradient" band={{ colors: [0xffffe6c9, 0x00ffe6c9] }} background={0xfff5f5f5}>
+    <Screen variant="gradient" band={{ colors: [0xffffe6c9, 0x00ffe6c9] }} background={ColorsUtils.colorF5F5F5}>
       <Screen.Bar title="用户评价" back />
       <Screen.Body>
         <div className={styles.column} data-testid="user-evaluation-page">

@@ -6,6 +6,7 @@ import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { useNotifier } from '../../../../platform/notifier'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
 import { Screen } from '../../../../base_module/custom/screen'
+import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
 import { ProofPictureGrid } from '../../../widget/proof_picture_grid'
 import { CONTENT_MAX, EvaluatePageProvider, MAX_PHOTOS, type EvaluateArgs } from './evaluate_page_provider'
 import { EvaluateStarWidget } from './evaluate_star_widget'
@@ -114,7 +115,7 @@ export function EvaluateView({ p }: { p: EvaluatePageProvider }): ReactNode {
     </div>
   )
   return (
-    <Screen variant="gradient" band={{ colors: [0xffffebd4, 0xfff4f4f4] }} safeBottom>
+    <Screen variant="gradient" band={{ colors: [ColorsUtils.colorFFEBD4, ColorsUtils.colorF4F4F4] }} safeBottom>
       <Screen.Bar title="评价" back />
       <Screen.Body>{body || <div data-testid="evaluate-page-empty" />}</Screen.Body>
     </Screen>

@@ -7,7 +7,7 @@ import { useNotifier } from '../../../../../platform/notifier'
 import { Screen } from '../../../../../base_module/custom/screen'
 import { PagedListView } from '../../../../../base_module/custom/paged_list_view'
 import { assetUrl } from '../../../../../base_module/utils/asset_url'
-import { argb } from '../../../../../base_module/utils/colors_utils'
+import { ColorsUtils, argb } from '../../../../../base_module/utils/colors_utils'
 import { EmptyWidget } from '../../../../widget/empty_widget'
 import { EvaluationBadge } from '../../../../widget/evaluation_badge'
 import { FilterTabs } from '../../../../widget/filter_tabs'
@@ -189,7 +189,7 @@ export function MyEvaluateView({ p }: { p: MyEvaluatePageProvider }): ReactNode 
     return <ReceivedRow p={p} e={item as ReceivedEvaluationEntity} index={i} />
   }
   return (
-    <Screen variant="gradient" band={{ colors: [0xffffe6c9, 0xfff4f4f4], height: 253 }}>
+    <Screen variant="gradient" band={{ colors: [0xffffe6c9, ColorsUtils.colorF4F4F4], height: 253 }}>
       <Screen.Bar
         title="我的评价"
         back
