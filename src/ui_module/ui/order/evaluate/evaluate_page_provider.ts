@@ -58,20 +58,34 @@ export class EvaluatePageProvider extends BaseNetProvider<CompleteVehiclesMethod
   }
 
   override initState(): void {
+    // A loading dialog of the page's own ends with the page, whatever is still on its way.
+    this.track(() => this.hideLoading())
     void this.requestTemplate()
+  }
+
+  private loading = false
+
+  private showLoading(): void {
+    this.loading = true
+    void ProgressDialogManager.getInstance().showProgressDialog()
+  }
+
+  private hideLoading(): void {
+    if (!this.loading) return
+    this.loading = false
+    void ProgressDialogManager.getInstance().dismissProgressDialog()
   }
 
   /** The template, then (only when looking at an evaluation) the submitted one, under one loading dialog. */
   async requestTemplate(): Promise<void> {
-    const dialogs = ProgressDialogManager.getInstance()
-    if (!this.isAppraise) void dialogs.showProgressDialog()
+    if (!this.isAppraise) this.showLoading()
     const m = await this.whileAlive(this.request.call(CompleteVehiclesApi.evaluateTemplateRequest, {
       payload: { orderNumber: this.orderNumber },
       showDialog: this.isAppraise,
     }))
     const entity = m.isSuccess ? m.baseEntity.data : null
     if (!(entity instanceof EvaluateEntity)) {
-      if (!this.isAppraise) void dialogs.dismissProgressDialog()
+      this.hideLoading()
       return this.showMessage(m.baseEntity.msg)
     }
     this.evaluateEntity = entity
@@ -83,7 +97,7 @@ export class EvaluatePageProvider extends BaseNetProvider<CompleteVehiclesMethod
 
   async requestDetail(): Promise<void> {
     const m = await this.whileAlive(this.request.call(CompleteVehiclesApi.evaluateDetail, { payload: { associatedCode: this.orderNumber } }))
-    void ProgressDialogManager.getInstance().dismissProgressDialog()
+    this.hideLoading()
     const detail = m.isSuccess ? m.baseEntity.data : null
     if (!(detail instanceof EvaluateDetailEntity)) return this.showMessage(m.baseEntity.msg)
     this.evaluateDetailEntity = detail

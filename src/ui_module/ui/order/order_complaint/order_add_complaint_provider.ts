@@ -56,7 +56,22 @@ export class OrderAddComplaintPageProvider extends BaseNetProvider<CompleteVehic
   }
 
   override initState(): void {
+    // A loading dialog of the page's own ends with the page, whatever is still on its way.
+    this.track(() => this.hideLoading())
     void this.loadReasons()
+  }
+
+  private loading = false
+
+  private showLoading(): void {
+    this.loading = true
+    void ProgressDialogManager.getInstance().showProgressDialog()
+  }
+
+  private hideLoading(): void {
+    if (!this.loading) return
+    this.loading = false
+    void ProgressDialogManager.getInstance().dismissProgressDialog()
   }
 
   private get editing(): boolean {
@@ -64,24 +79,23 @@ export class OrderAddComplaintPageProvider extends BaseNetProvider<CompleteVehic
   }
 
   async loadReasons(): Promise<void> {
-    const dialogs = ProgressDialogManager.getInstance()
-    void dialogs.showProgressDialog()
+    this.showLoading()
     const m = await this.whileAlive(this.request.call(CompleteVehiclesApi.getSysDic))
     const data = m.isSuccess ? m.baseEntity.data : null
     if (!Array.isArray(data)) {
-      void dialogs.dismissProgressDialog()
+      this.hideLoading()
       return this.showMessage(m.baseEntity.msg || '服务器异常')
     }
     this.reasonList = data
     this.notifyListeners()
-    if (!this.editing) return void dialogs.dismissProgressDialog()
+    if (!this.editing) return this.hideLoading()
     await this.loadComplaint()
   }
 
   /** The edited complaint: its files (kept as uploaded), text and reason. */
   private async loadComplaint(): Promise<void> {
     const m = await this.whileAlive(this.request.call(CompleteVehiclesApi.getComplaintRecordDetailData, { arg: this.complainCode ?? '' }))
-    void ProgressDialogManager.getInstance().dismissProgressDialog()
+    this.hideLoading()
     if (!m.isSuccess) return this.showMessage(m.baseEntity.msg || '服务器异常')
     const c = m.baseEntity.data
     if (!(c instanceof ComplaintEntity)) return
