@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
-import { test, expect, debugHook, gatewayLog, hostCalls, openModule, shot, UI_CHANNEL, watchConsole } from './support'
+import { test, expect, debugHook, gatewayLog, hostCalls, openModule, sentParams, shot, UI_CHANNEL, watchConsole } from './support'
 import { expectToast, typeInto } from './form_support'
 
 const ROUTE = 'module.ui/ui/whole_deliver/address_modify_v2_page'
@@ -31,8 +31,7 @@ test.describe('the address entry', () => {
     await page.getByTestId('address-paste').click()
     await expect(detail(page)).toHaveValue('中山北路200号')
     await expect(page.getByTestId('address-area')).toHaveText('江苏省-南京市-鼓楼区')
-    const [recognised] = await gatewayLog(request, CompleteVehiclesApi.getIdentityAddressPost.code)
-    expect(recognised.body).toEqual({ text: '收货人：陈志强 13951860023 江苏省南京市鼓楼区中山北路200号' })
+    await expect.poll(async () => (await sentParams(request, CompleteVehiclesApi.getIdentityAddressPost))[0]).toEqual({ text: '收货人：陈志强 13951860023 江苏省南京市鼓楼区中山北路200号' })
     const items = page.getByTestId('address-search-item')
     await expect(items.first()).toContainText('中山北路200号')
     await expect(page.getByTestId('address-submit')).toBeDisabled()
@@ -53,11 +52,9 @@ test.describe('the address entry', () => {
       province: '江苏省', city: '南京市', district: '鼓楼区', districtCode: '320106', areaName: '江苏省-南京市-鼓楼区',
       address: '中山北路200号 中山北路200号', contactName: '陈志强', contactPhone: '13951860023', longitude: '118.766400', latitude: '32.071500', isSaveAddress: true,
     })
-    const adds = await gatewayLog(request, CompleteVehiclesApi.addAddressBook.code)
-    expect(adds).toHaveLength(1)
-    expect(adds[0].body).toEqual({
+    await expect.poll(() => sentParams(request, CompleteVehiclesApi.addAddressBook)).toEqual([{
       detailedAddress: '中山北路200号 中山北路200号', contactName: '陈志强', contactPhone: '13951860023', districtCode: '320106', addressBookCode: null, longitude: '118.766400', latitude: '32.071500',
-    })
+    }])
     expect(errors).toEqual([])
   })
 
@@ -74,8 +71,7 @@ test.describe('the address entry', () => {
     }, pasted)
     await expect(page.getByTestId('address-area')).toHaveText('江苏省-南京市-鼓楼区')
     await expect(detail(page)).toHaveValue('中山北路200号')
-    const [recognised] = await gatewayLog(request, CompleteVehiclesApi.getIdentityAddressPost.code)
-    expect(recognised.body).toEqual({ text: pasted })
+    await expect.poll(async () => (await sentParams(request, CompleteVehiclesApi.getIdentityAddressPost))[0]).toEqual({ text: pasted })
     await shot(page, 'address_entry_system_paste')
     await page.getByTestId('address-search-item').first().click()
     await expect(page.getByTestId('address-contact-name').locator('[data-layer="text"]')).toHaveValue('陈志强')

@@ -3,7 +3,7 @@
 // moved with the host's map picker, then deleted through the confirm dialog.
 import type { Page } from '@playwright/test'
 import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
-import { test, expect, debugHook, gatewayLog, hostCalls, waitForGatewayRequest, openModule, shot, UI_CHANNEL, watchConsole } from './support'
+import { test, expect, debugHook, gatewayLog, hostCalls, openModule, sentParams, shot, UI_CHANNEL, watchConsole } from './support'
 import { typeInto } from './form_support'
 
 const ROUTE = 'module.ui/ui/whole_deliver/address_modify_page'
@@ -53,12 +53,10 @@ test.describe('the first-version address entry', () => {
 
     const row = (await result) as Record<string, unknown>
     expect(row).toMatchObject({ province: '河南省', city: '郑州市', district: '金水区', districtCode: '410105', contactName: '陈志强', isSaveAddress: true, longitude: '113.778500' })
-    const adds = await gatewayLog(request, API.addAddressBook.code)
-    expect(adds).toHaveLength(1)
-    expect(adds[0].body).toEqual({
+    await expect.poll(() => sentParams(request, API.addAddressBook)).toEqual([{
       detailedAddress: '心怡路与商鼎路交叉口 郑州东站', contactName: '陈志强', contactPhone: '13951860023',
       districtCode: '410105', addressBookCode: null, longitude: '113.778500', latitude: '34.758600',
-    })
+    }])
     await expect(page.getByTestId('address-modify-page')).toHaveCount(0)
     expect(errors).toEqual([])
   })
@@ -75,7 +73,7 @@ test.describe('the first-version address entry', () => {
     await page.getByTestId('address-map').click()
     await expect(field(page, 'address-detail')).toHaveValue('河南省郑州市二七区大学路80号郑州大学南校区')
     expect((await hostCalls(page, UI_CHANNEL, 'jump_native_map')).map((c) => c.args)).toEqual([{ key: '410105' }])
-    expect((await waitForGatewayRequest(request, API.requestAddressDetail.code)).body).toEqual({ lng: '113.625368', lat: '34.746599' })
+    await expect.poll(async () => (await sentParams(request, API.requestAddressDetail)).at(-1)).toEqual({ lng: '113.625368', lat: '34.746599' })
     await expect(page.getByTestId('address-area')).toContainText('河南省-郑州市-金水区')
     // The recognition box opens with its second button.
     await page.getByTestId('recognition-open').click()

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { SharedApi } from '../src/base_module/net/shared_api'
-import { test, expect, gatewayLog, shot, watchConsole } from './support'
+import { test, expect, gatewayLog, sentParams, shot, watchConsole } from './support'
 import { openHarness, touches } from './harness_support'
 
 const SIM = '&host=sim'
@@ -46,8 +46,7 @@ test('harness: the area picker chooses province, city and district on its wheels
   await field.fill('金水')
   await expect(sheet(page).getByTestId('area-hits')).toContainText('河南-郑州-金水')
   await shot(page, 'area_picker_search')
-  const searches = await gatewayLog(request, SharedApi.searchDistrict)
-  expect(searches.map((e) => e.body)).toEqual([{ keywords: '金水', level: '3' }])
+  await expect.poll(() => sentParams(request, SharedApi.searchDistrict)).toEqual([{ keywords: '金水', level: '3' }])
   await sheet(page).getByText('河南-郑州-金水').click()
   await expect(sheet(page)).toHaveCount(0)
   await expect(page.getByTestId('area-pick')).toHaveText('河南省-郑州市-金水区 | 410000-410100-410105 | 410105')

@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test'
 import { AssignedApi } from '../src/app/business/mine/assigned_api'
 import { SharedApi } from '../src/base_module/net/shared_api'
-import { test, expect, forceFault, gatewayLog, openModule, scrollToEnd, shot, steadyBox, watchConsole } from './support'
+import { test, expect, forceFault, gatewayLog, openModule, scrollToEnd, sentParams, shot, steadyBox, watchConsole } from './support'
 import { openHarness, touches } from './harness_support'
 
 const LIST = 'mine/assigned_car_list_page'
 const cards = (page: Page) => page.getByTestId('assigned-card')
-const bodies = async (request: Parameters<typeof gatewayLog>[0], code: string) => (await gatewayLog(request, code)).map((e) => e.body as Record<string, unknown>)
 
 test('module mode: the familiar lines by tab, page and company name; removal after the question; rights saved and shown', async ({ page, request }) => {
   const errors = watchConsole(page)
@@ -24,7 +23,7 @@ test('module mode: the familiar lines by tab, page and company name; removal aft
   await expect(cards(page).first().getByRole('button', { name: '快速下单' })).toBeVisible()
   await page.getByRole('tab', { name: '全部' }).click()
   await expect(cards(page).nth(1)).toHaveAttribute('aria-label', '顺通专线物流2号')
-  const lists = await bodies(request, AssignedApi.list)
+  const lists = await sentParams(request, AssignedApi.list)
   expect(lists.map((b) => [(b.model as Record<string, unknown>).authState, b.page, b.pageSize])).toEqual([['', 1, 15], ['1', 1, 15], ['2', 1, 15], ['', 1, 15]])
 
   // the second page once the list is scrolled to its end; the last card has no route
@@ -32,7 +31,7 @@ test('module mode: the familiar lines by tab, page and company name; removal aft
   await list.hover()
   await page.mouse.wheel(0, 4000)
   await scrollToEnd(list)
-  await expect.poll(async () => (await bodies(request, AssignedApi.list)).pop()?.page).toBe(2)
+  await expect.poll(async () => (await sentParams(request, AssignedApi.list)).pop()?.page).toBe(2)
   await scrollToEnd(list)
   await expect(page.getByRole('article', { name: '安泰专线物流23号' })).toBeVisible()
   await expect(page.getByText('没有数据了')).toBeVisible()
@@ -42,7 +41,7 @@ test('module mode: the familiar lines by tab, page and company name; removal aft
   await page.getByRole('searchbox', { name: '公司名称' }).fill('远航')
   await expect(cards(page)).toHaveCount(4)
   await expect(page.getByText('没有数据了')).toBeVisible()
-  expect((await bodies(request, AssignedApi.list)).pop()).toMatchObject({ model: { authState: '', specialLineCompanyName: '远航' }, page: 1 })
+  expect((await sentParams(request, AssignedApi.list)).pop()).toMatchObject({ model: { authState: '', specialLineCompanyName: '远航' }, page: 1 })
   await page.getByRole('button', { name: '清除' }).click()
   await expect(cards(page).first()).toHaveAttribute('aria-label', '宏达专线物流1号')
 
@@ -81,7 +80,7 @@ test('module mode: the familiar lines by tab, page and company name; removal aft
   await pay.click()
   await sheet.getByRole('button', { name: '确定' }).click()
   await expect(sheet).toHaveCount(0)
-  expect((await bodies(request, AssignedApi.saveRights))).toEqual([{ grantPayProxy: 2, grantBillProxy: 2, id: 'AL004' }])
+  expect((await sentParams(request, AssignedApi.saveRights))).toEqual([{ grantPayProxy: 2, grantBillProxy: 2, id: 'AL004' }])
   await line.getByRole('button', { name: '权限设置' }).click()
   await expect(page.getByTestId('jurisdiction-sheet').getByRole('button', { name: /授权记账支付/ })).toHaveAttribute('aria-pressed', 'true')
   expect(errors).toEqual([])
@@ -187,7 +186,7 @@ test('stand-alone: adding a familiar line from "熟线管理": the company searc
   await add.dblclick()
   await expect(toast('熟线添加成功!')).toBeVisible()
   await expect(form).toHaveCount(0)
-  const adds = await bodies(request, AssignedApi.add)
+  const adds = await sentParams(request, AssignedApi.add)
   expect(adds).toHaveLength(2)
   expect(adds[1]).toEqual({
     name: '王振华', phone: '13838101001', specialLineCompanyName: '郑州宏达专线物流',

@@ -1,17 +1,11 @@
-import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect, callModule, forceFault, gatewayLog, hostCalls, moduleUrl, openModule, shot, UI_CHANNEL, waitForHostCall } from './support'
+import type { Page } from '@playwright/test'
+import { test, expect, callModule, forceFault, gatewayLog, hostCalls, moduleUrl, openModule, sentParams, shot, UI_CHANNEL, waitForHostCall } from './support'
 import { BillApi } from '../src/ui_module/ui/bill/bill_api'
 import { SharedApi } from '../src/base_module/net/shared_api'
 import { BILLS, FAILING_TEXT, LOAN_PAGE } from '../src/ui_module/ui/bill/bill.gateway'
 
 const BILL_PAGE = 'module.ui/ui/bill/bill_page'
 const CASHIER = 'module.ui/ui/bill/pay_type_page'
-
-type Body = Record<string, unknown>
-
-async function bodies(request: APIRequestContext, code: string): Promise<Body[]> {
-  return (await gatewayLog(request, code)).map((e) => (typeof e.body === 'string' ? (JSON.parse(e.body) as Body) : (e.body as Body)))
-}
 
 function card(page: Page, order: string) {
   return page.locator(`[data-testid="bill-card"][data-order="${order}"]`)
@@ -37,7 +31,7 @@ test('two bills paid with the password: the sum, the cashier defaults, the diges
   const first = card(page, BILLS.first)
   await expect(first.getByTestId('bill-total')).toHaveText('***元')
   await expect(first.getByTestId('bill-total')).toHaveText('100.5元')
-  expect((await bodies(request, BillApi.getBillList))[0]).toEqual({ page: 0, pageSize: 10, payStatuses: [3], payType: 0 })
+  expect((await sentParams(request, BillApi.getBillList))[0]).toEqual({ page: 0, pageSize: 10, payStatuses: [3], payType: 0 })
 
   await tick(page, BILLS.first)
   await tick(page, BILLS.second)
@@ -57,14 +51,14 @@ test('two bills paid with the password: the sum, the cashier defaults, the diges
   await page.getByTestId('pay-password-dialog').getByRole('button', { name: '确定' }).tap()
 
   await expect(page.getByTestId('pay-result-dialog')).toContainText('支付成功！')
-  const [paid] = await bodies(request, BillApi.vehiclePayOrder)
+  const [paid] = await sentParams(request, BillApi.vehiclePayOrder)
   expect(paid).toMatchObject({ enterprisePayChannel: 'ACCOUNT_BANLANCE', orderNumber: [BILLS.first, BILLS.second] })
   expect(paid.payPassword).toMatch(/^[0-9a-f]{32}$/)
   await page.getByRole('button', { name: '知道了' }).tap()
 
   await expect(page.getByRole('tab', { name: '已支付' })).toHaveAttribute('aria-selected', 'true')
   await expect(card(page, BILLS.first)).toBeVisible()
-  expect((await bodies(request, BillApi.getBillList)).at(-1)).toMatchObject({ page: 0, payStatuses: [1, 4, 5] })
+  expect((await sentParams(request, BillApi.getBillList)).at(-1)).toMatchObject({ page: 0, payStatuses: [1, 4, 5] })
   await expect(page.getByTestId('bill-bottom-bar')).toHaveCount(0)
   await card(page, BILLS.first).getByRole('button', { name: '付款凭证' }).tap()
   await expect(page.getByText(`订单号: ${BILLS.first}`)).toBeVisible()
@@ -190,7 +184,7 @@ for (const [outcome, text] of [
     await personal.getByTestId('channel-WX_APP').tap()
     await page.getByRole('button', { name: '确认支付' }).tap()
     await expect(page.getByText(text)).toBeVisible()
-    const [asked] = await bodies(request, SharedApi.getAddShipperMoneyUrl)
+    const [asked] = await sentParams(request, SharedApi.getAddShipperMoneyUrl)
     expect(asked).toMatchObject({ payType: 1, orderType: 2, orderNumber: [BILLS.personal] })
     expect(Number.isInteger(asked.amount)).toBe(true)
     if (outcome === 'success') expect(await closed).toBe('refresh')
@@ -215,7 +209,7 @@ test('refusing a payment: an emoji is refused, a reason refuses the bill', async
   await sheet.getByRole('button', { name: '确定' }).tap()
   await expect(page.getByText('拒绝支付成功！')).toBeVisible()
   await expect(card(page, BILLS.second)).toHaveCount(0)
-  expect((await bodies(request, BillApi.payOrder))[0]).toEqual({ type: 2, orderType: 1, orderNumber: [BILLS.second], payRefuseReason: '运费与合同不符' })
+  expect((await sentParams(request, BillApi.payOrder))[0]).toEqual({ type: 2, orderType: 1, orderNumber: [BILLS.second], payRefuseReason: '运费与合同不符' })
 })
 
 test('a forced refusal failure shows its message and keeps the rows and the choice', async ({ page, request }) => {
@@ -250,7 +244,7 @@ test('without a payment password the password page opens: one SMS, a count-down,
   await expect(page.getByText('重置密码成功！')).toBeVisible()
   await expect(page.getByRole('button', { name: '确认支付' })).toBeVisible()
   expect(await gatewayLog(request, BillApi.sendChangePayPwdSms)).toHaveLength(1)
-  const [sent] = await bodies(request, BillApi.updatePayPassword)
+  const [sent] = await sentParams(request, BillApi.updatePayPassword)
   expect(sent.smsCode).toBe('8866')
   expect(sent.payPassword).toMatch(/^[0-9a-f]{32}$/)
   expect(sent.payPasswordRepeat).toBe(sent.payPassword)
@@ -262,11 +256,11 @@ test('less-than-truckload bills: payer chips, pages to 25, the batch rules, and 
   page.on('console', (m) => lines.push(m.text()))
   await openModule(page, { route: 'bill/single_bill_page' })
   await expect(page.getByTestId('ltl-card').first()).toBeVisible()
-  expect((await bodies(request, BillApi.getSingleBillList))[0]).toEqual({ orderType: 1, organCode: '', page: 0, pageSize: 10, payStatuses: [3] })
+  expect((await sentParams(request, BillApi.getSingleBillList))[0]).toEqual({ orderType: 1, organCode: '', page: 0, pageSize: 10, payStatuses: [3] })
   await page.getByRole('button', { name: '个人支付' }).tap()
-  await expect.poll(async () => (await bodies(request, BillApi.getSingleBillList)).at(-1)).toMatchObject({ orderType: 2, payStatuses: [3, 8] })
+  await expect.poll(async () => (await sentParams(request, BillApi.getSingleBillList)).at(-1)).toMatchObject({ orderType: 2, payStatuses: [3, 8] })
   await page.getByRole('button', { name: '企业支付' }).tap()
-  await expect.poll(async () => (await bodies(request, BillApi.getSingleBillList)).at(-1)).toMatchObject({ orderType: 1, payStatuses: [3] })
+  await expect.poll(async () => (await sentParams(request, BillApi.getSingleBillList)).at(-1)).toMatchObject({ orderType: 1, payStatuses: [3] })
 
   const ltl = (n: number) => page.locator(`[data-testid="ltl-card"][data-order="LD2026122710${String(n).padStart(3, '0')}"]`)
   await ltl(0).getByTestId('qx-radio-mark').tap()
@@ -284,7 +278,7 @@ test('less-than-truckload bills: payer chips, pages to 25, the batch rules, and 
   await expect.poll(() => lines.join('\n')).toContain('lent/pay/lent_pay_page')
 
   // Rows are drawn as they scroll into view: the pages asked tell how far the list went.
-  const pages = async () => (await bodies(request, BillApi.getSingleBillList)).filter((b) => b.orderType === 1).map((b) => b.page)
+  const pages = async () => (await sentParams(request, BillApi.getSingleBillList)).filter((b) => b.orderType === 1).map((b) => b.page)
   await expect(async () => {
     await page.getByTestId('ltl-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
     expect(await pages()).toContain(2)

@@ -42,10 +42,10 @@ test('change bid: amounts, one recomputation per pause, the days sheet and the s
   await page.getByTestId('bid-sure').click()
   await expectToast(page, '总运费正在计算中，请稍后...')
   await expect(page.getByTestId('bid-total')).toHaveText('4399')
-  const sent = (await gatewayLog(request, API.getServiceMoney.code)).slice(before)
+  const sent = async () => (await sentParams(request, API.getServiceMoney)).slice(before)
   // Clearing the field and typing are one burst: one request, with the last amount.
-  expect(sent).toHaveLength(1)
-  expect((sent[0].body as { offerDetailList: { freightType: number; freightMoney: number }[] }).offerDetailList[0]).toMatchObject({ freightType: 3, freightMoney: 3500 })
+  await expect.poll(sent).toHaveLength(1)
+  expect(((await sent())[0] as { offerDetailList: { freightType: number; freightMoney: number }[] }).offerDetailList[0]).toMatchObject({ freightType: 3, freightMoney: 3500 })
 
   await page.getByTestId('payment-days').click()
   const day30 = page.getByRole('button', { name: '30天' })

@@ -48,8 +48,7 @@ test.describe('the whole-truck publishing form', () => {
     await page.getByRole('button', { name: '货源码发货' }).click()
     await waitForHostCall(page, UI_CHANNEL, 'jump_to_code')
     // The start-up asked the whole configuration batch once, with the user types.
-    const [batch] = await gatewayLog(request, Api.batchRequestConfigValueUrl.code)
-    expect((batch.body as { code: string }[]).map((b) => b.code)).toHaveLength(13)
+    await expect.poll(async () => (await sentParams(request, Api.batchRequestConfigValueUrl))[0]?.map((b) => b.code)).toHaveLength(13)
     expect(errors).toEqual([])
   })
 
@@ -107,8 +106,7 @@ test.describe('the whole-truck publishing form', () => {
 
     await page.getByRole('button', { name: '保存草稿' }).click()
     await expectToast(page, '保存成功!请至订单列表一待接单查看未发布货源')
-    const [draft] = await gatewayLog(request, Api.cargoSourcePublish.code)
-    expect(draft.body).toMatchObject({ cargoSourceType: 90, jhdMark: '1', paymentMethod: 30, vehicleLength: '9.6,13', cargoSourceRemark: '轻装轻卸', insuranceResult: null, claimWorth: null })
+    await expect.poll(async () => (await sentParams(request, Api.cargoSourcePublish))[0]).toMatchObject({ cargoSourceType: 90, jhdMark: '1', paymentMethod: 30, vehicleLength: '9.6,13', cargoSourceRemark: '轻装轻卸', insuranceResult: null, claimWorth: null })
     // The unpublished list opens with the draft on it; once it is left, the form closes too: here the
     // form was the module's first page.
     await expect(page.getByTestId('no-publish-page')).toBeVisible()

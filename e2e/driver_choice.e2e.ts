@@ -106,8 +106,7 @@ test('the push page as the host\'s first page: chosen chips, one more ticked, "æ
   await expect(chips.getByRole('button')).toHaveCount(3)
   await page.getByTestId('push-submit').click()
   await waitForHostCall(page, UI_CHANNEL, 'back_result_refresh', (a: unknown) => JSON.stringify(a) === JSON.stringify({ refresh: true }))
-  const pushes = await gatewayLog(request, UiUserModelApi.bulkPushDriver)
-  expect(pushes.map((p) => (p.body as { driverCodes?: unknown }).driverCodes)).toEqual([
+  await expect.poll(async () => (await sentParams(request, UiUserModelApi.bulkPushDriver)).map((b) => b.driverCodes)).toEqual([
     ['DR2026001', 'DR2026002', 'DR2026010'],
     ['DR2026001', 'DR2026002', 'DR2026010'],
   ])

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { FinanceApi } from '../src/app/business/finance/nj/finance_api'
-import { test, expect, gatewayLog, moduleUrl, ROOT_CHANNEL, shot, waitForHostCall } from './support'
+import { test, expect, gatewayLog, moduleUrl, ROOT_CHANNEL, sentParams, shot, waitForHostCall } from './support'
 
 async function openList(page: Page): Promise<void> {
   await page.goto(moduleUrl({ route: 'native/finance/financial_list_page' }))
@@ -19,7 +19,7 @@ test('financing list: the pending tab pages on, a cancel asks first and reloads,
   await expect
     .poll(async () => {
       await page.mouse.wheel(0, 4000)
-      return gatewayLog(request, FinanceApi.financialList).then((l) => l.some((r) => (r.body as { page?: number }).page === 2))
+      return sentParams(request, FinanceApi.financialList).then((l) => l.some((b) => b.page === 2))
     })
     .toBe(true)
   await expect(page.getByText('申请人：').first()).toBeVisible()
@@ -35,7 +35,7 @@ test('financing list: the pending tab pages on, a cancel asks first and reloads,
   await records(page, 1).first().getByRole('button', { name: '取消申请' }).click()
   await page.getByText('确认取消', { exact: true }).click()
   await expect(page.getByText('取消成功')).toBeVisible()
-  expect((await gatewayLog(request, FinanceApi.cancelFinancial)).map((r) => r.body)).toEqual([{ useCreditBillNo: 'NJ0001' }])
+  await expect.poll(() => sentParams(request, FinanceApi.cancelFinancial)).toEqual([{ useCreditBillNo: 'NJ0001' }])
   await expect.poll(async () => (await gatewayLog(request, FinanceApi.financialList)).length).toBeGreaterThan(asked)
   await expect(page.getByRole('button', { name: '支付明细 NJ0001' })).toHaveCount(0)
 
@@ -68,7 +68,7 @@ test('financing list: a record opens its payment details', async ({ page, reques
   await expect(page.getByTestId('paid-order').first()).toContainText('整车：WB202612010001')
   await expect(page.getByTestId('paid-order').first()).toContainText('刘师傅/豫A12345')
   await expect(page.getByTestId('paid-order').nth(1)).toContainText('陈师傅')
-  expect((await gatewayLog(request, FinanceApi.payDetails)).map((r) => r.body)).toEqual([{ useCreditBillNo: 'NJ0001' }])
+  await expect.poll(() => sentParams(request, FinanceApi.payDetails)).toEqual([{ useCreditBillNo: 'NJ0001' }])
   await shot(page, 'nj_pay_details')
   await page.setViewportSize({ width: 320, height: 640 })
   await shot(page, 'nj_pay_details_320')

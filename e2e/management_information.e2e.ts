@@ -2,7 +2,7 @@
 // routes and pictures; "保存" uploads the local pictures, then sends one save.
 import type { Page } from '@playwright/test'
 import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
-import { test, expect, forceFault, gatewayLog, hostCalls, openModule, shot, UI_CHANNEL, watchConsole } from './support'
+import { test, expect, forceFault, gatewayLog, hostCalls, openModule, sentParams, shot, UI_CHANNEL, watchConsole } from './support'
 import { expectToast } from './form_support'
 
 const ROUTE = 'module.ui/ui/whole_deliver/management_information/management_information_page'
@@ -59,8 +59,7 @@ test.describe('the business information page', () => {
     await page.getByTestId('address-map-confirm').tap()
     await expect(page.getByTestId('address-map-select-page')).toHaveCount(0)
     await expect(page.getByRole('button', { name: '详细地址' }).locator('span').nth(1)).not.toHaveText('请输入详细地址')
-    const matched = (await gatewayLog(request, API.requestAddressDetail.code)).at(-1)!
-    expect(Object.keys(matched.body as object)).toEqual(['lng', 'lat'])
+    await expect.poll(async () => Object.keys((await sentParams(request, API.requestAddressDetail)).at(-1) ?? {})).toEqual(['lng', 'lat'])
 
     await addRoute(page, ['郑州', '郑州'], ['上海', '上海'])
     await addRoute(page, ['上海', '上海'], ['郑州', '郑州'])
@@ -95,9 +94,9 @@ test.describe('the business information page', () => {
     await page.getByRole('button', { name: '保存' }).click()
     await expect(page.getByText('提交成功')).toBeVisible()
     expect(await hostCalls(page, UI_CHANNEL, 'native_upload_images')).toHaveLength(4)
-    const saves = await gatewayLog(request, API.saveManagementInfo.code)
-    const body = saves.at(-1)!.body as Record<string, unknown>
-    expect(body).toMatchObject({ code: '', deliveryNature: 30, officeAddressProvince: expect.any(String) })
+    const saved = async () => (await sentParams(request, API.saveManagementInfo)).at(-1)
+    await expect.poll(saved).toMatchObject({ code: '', deliveryNature: 30, officeAddressProvince: expect.any(String) })
+    const body = (await saved())!
     expect(body).not.toHaveProperty('systemScreenshotImg')
     expect((body.placeImg as unknown[]).length).toBe(2)
     expect((body.contractImg as unknown[]).length).toBe(1)

@@ -2,7 +2,7 @@
 // the protection sheet priced by the gateway (a slow premium refuses the confirm until it is there).
 import type { Page } from '@playwright/test'
 import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
-import { test, expect, forceFault, gatewayLog, shot, watchConsole } from './support'
+import { test, expect, forceFault, sentParams, shot, watchConsole } from './support'
 import { expectToast } from './form_support'
 import { openHarness } from './harness_support'
 
@@ -27,8 +27,7 @@ test('harness: the protection sheet prices zir and zar, and a slow premium holds
   await sheet.getByText('20万', { exact: true }).click()
   await expect(sheet.getByTestId('insurance-fee')).toHaveText('总保障费原价127.2元108.12元')
   await shot(page, 'publishing_dialogs_insurance_zar')
-  const zar = (await gatewayLog(request, PREMIUM)).at(-1)!
-  expect(zar.body).toMatchObject({ claimWorth: '200000.0', policyType: 10, insuranceCargoType: 3, payerType: 10 })
+  await expect.poll(async () => (await sentParams(request, CompleteVehiclesApi.calculatePremium)).at(-1)).toMatchObject({ claimWorth: '200000.0', policyType: 10, insuranceCargoType: 3, payerType: 10 })
 
   // zir with the 200万 preset and the add-on; its premium answer is slow this time.
   await sheet.getByTestId('insurance-card-zir').click()

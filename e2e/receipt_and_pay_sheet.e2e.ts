@@ -106,6 +106,5 @@ test('the payment sheet from an order\'s pay action: the close picture reloads n
   expect(event.args.bizParams).toEqual({ orderNumber: 'DD202612271205', payFreightAmount: '800.0', goPay: '去支付' })
   await expect(sheet).toHaveCount(0)
   await expect.poll(async () => (await gatewayLog(request, detail)).length).toBe(loads + 1)
-  const [pay] = await gatewayLog(request, BillApi.getPayInfo)
-  expect((pay.body as Record<string, unknown>).orderNumbers).toEqual(['DD202612271205'])
+  await expect.poll(async () => (await sentParams(request, BillApi.getPayInfo))[0]?.orderNumbers).toEqual(['DD202612271205'])
 })

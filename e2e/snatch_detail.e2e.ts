@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { SnatchDetailApi } from '../src/ui_module/ui/order/snatch_detail/net/snatch_detail_api'
 import { BROWSED_TOTAL, FAILING_DETAIL_TEXT, FIRST_OFFER_ID, REFUSED_BARGAIN_TEXT, SNATCH_SOURCES } from '../src/ui_module/ui/order/snatch_detail/snatch_detail.gateway'
 import { expectToast, typeInto } from './form_support'
-import { test, expect, gatewayLog, openModule, ROOT_CHANNEL, shot, UI_CHANNEL, waitForHostCall, watchConsole } from './support'
+import { test, expect, gatewayLog, openModule, ROOT_CHANNEL, sentParams, shot, UI_CHANNEL, waitForHostCall, watchConsole } from './support'
 
 const ROUTE = 'module.ui/ui/order/snatch_detail/snatch_detail_page'
 async function open(page: Page, cargoSourceNumber: string): Promise<void> {
@@ -68,9 +68,8 @@ test('bargaining: too much is refused in the sheet, 100 off 5000 is sent; the of
   await shot(page, 'snatch_bargain_sheet')
   await sheet.getByRole('button', { name: '确定' }).click()
   await expectToast(page, '还价成功')
-  const sent = await gatewayLog(request, SnatchDetailApi.offerBargaining.code)
-  expect(sent).toHaveLength(1)
-  expect(sent[0].body).toMatchObject({ cargoSourceNumber: SNATCH_SOURCES.waiting, driverOfferId: FIRST_OFFER_ID, shipperOfferAmount: 4900, shipperBargainingAmount: 100 })
+  await expect.poll(() => sentParams(request, SnatchDetailApi.offerBargaining)).toHaveLength(1)
+  expect((await sentParams(request, SnatchDetailApi.offerBargaining))[0]).toMatchObject({ cargoSourceNumber: SNATCH_SOURCES.waiting, driverOfferId: FIRST_OFFER_ID, shipperOfferAmount: 4900, shipperBargainingAmount: 100 })
 
   // A refused counter-offer keeps the sheet and the amount.
   await page.getByTestId('snatch-offer-item').nth(1).getByRole('button', { name: '还价' }).click()
@@ -110,8 +109,7 @@ test('the grab waiting for confirmation: 去处理, 同意 with 3 days; the orde
   await shot(page, 'snatch_order_confirm_sheet')
   await sheet.getByRole('button', { name: '同意' }).click()
   await expect(page.getByTestId('snatch-detail-page')).toHaveCount(0)
-  const sent = await gatewayLog(request, SnatchDetailApi.agreeOrderConfirm.code)
-  expect(sent.map((r) => r.body)).toEqual([{ driverOfferId: 8201, offerMethod: 1, paymentPromiseDays: 3 }])
+  await expect.poll(() => sentParams(request, SnatchDetailApi.agreeOrderConfirm)).toEqual([{ driverOfferId: 8201, offerMethod: 1, paymentPromiseDays: 3 }])
 })
 
 test('a source taken as an order counts down and hands over to the order detail', async ({ page }) => {

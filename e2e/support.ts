@@ -181,9 +181,15 @@ export async function gatewayLog(request: APIRequestContext, apiCode?: string): 
   return apiCode === undefined ? log : log.filter((r) => r.apiCode === apiCode)
 }
 
-/** What each request of the operation sent, oldest first, read and typed as its gateway handler reads it. */
-export async function sentParams<P, R, S extends Sends>(request: APIRequestContext, op: Operation<P, R, S>): Promise<ReceivedOf<P, S>[]> {
-  return (await gatewayLog(request, op.code)).map((e) => receivedParams(op.sends, e) as ReceivedOf<P, S>)
+/**
+ * What each request of the operation sent, oldest first, read and typed as its gateway handler reads it;
+ * for a code of a table that holds bare codes (the root stacks'), its body read as a map.
+ */
+export async function sentParams<P, R, S extends Sends>(request: APIRequestContext, op: Operation<P, R, S>): Promise<ReceivedOf<P, S>[]>
+export async function sentParams(request: APIRequestContext, code: string): Promise<Record<string, unknown>[]>
+export async function sentParams(request: APIRequestContext, op: Operation<unknown, unknown, Sends> | string): Promise<unknown[]> {
+  const log = await gatewayLog(request, typeof op === 'string' ? op : op.code)
+  return log.map((e) => receivedParams(typeof op === 'string' ? 'map' : op.sends, e))
 }
 
 /** Waits until the gateway has logged a request of the API code and gives the latest one. */

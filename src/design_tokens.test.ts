@@ -1,5 +1,5 @@
 // Feature code (the UI module's screens and the root package's business screens) draws with the
-// design tokens and the one frame: no colour of the palette written as a hex, no font-size helper of
+// design tokens and the one frame: no colour of the palette written as a hex, no font-size or design-unit helper of
 // its own, no design size of its own.
 import { readdirSync, readFileSync } from 'node:fs'
 import { join, relative } from 'node:path'
@@ -43,6 +43,7 @@ type Rule = [name: string, find: (line: string) => string[]]
 const RULES: Rule[] = [
   ['a palette colour as a hex (use var(--name) / ColorsUtils.name)', paletteHexes],
   ['a font-size helper of its own (use sp())', (l) => (/calc\(\$\{offset\(/.test(l) ? [l.trim()] : [])],
+  ['a design-unit helper of its own (use sw())', (l) => (/=>\s*`calc\(\$\{\w+\} \* var\(--sw\)\)`/.test(l) ? [l.trim()] : [])],
   ['a design size or screen variables of its own (the page sits in Screen)', (l) => (/ScreenUtil\.cssVars\(|\bwidth: 375, height: 8\d\d\b/.test(l) ? [l.trim()] : [])],
 ]
 

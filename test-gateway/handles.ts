@@ -55,9 +55,14 @@ export function handles<P, R, S extends Sends>(
   }
 }
 
+/** The body of a plain handler read as a map (JSON text decoded); any other shape reads as empty. */
+export function bodyMap(ctx: Pick<OperationContext, 'body' | 'query'>): Record<string, unknown> {
+  return receivedParams('map', ctx) as Record<string, unknown>
+}
+
 /** The same for an operation known by its code alone (the root stacks' tables): its body read as a map. */
 export function handlesMap(code: string, handle: (ctx: HandledContext<Record<string, unknown>>) => unknown, { needsLogin = true }: HandleOptions = {}): Operation {
-  return { code, needsLogin, handle: (ctx) => handle({ ...ctx, raw: ctx.body, body: receivedParams('map', ctx) as Record<string, unknown> }) }
+  return { code, needsLogin, handle: (ctx) => handle({ ...ctx, raw: ctx.body, body: bodyMap(ctx) }) }
 }
 
 export interface PageRule {

@@ -5,7 +5,7 @@ import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactN
 import { NavigatorState, Route, type NavigatorObserver } from '../platform/navigator/navigator'
 import { NavigatorView } from '../platform/navigator/navigator_view'
 import { OverlayHost, overlay } from '../platform/overlay/overlay_host'
-import { applyRootDesignSize } from '../platform/screen_adapter'
+import { applyRootDesignSize, DESIGN_SIZES } from '../platform/screen_adapter'
 import { ZoneErrorBoundary } from '../platform/crash_zone'
 import { Application } from './application'
 import { rootRouteGenerator } from './global/config_router'
@@ -21,7 +21,7 @@ import { QxContext } from '../base_module/mvvm/qx_context'
 import { EntryPage } from './business/debugentry/entry_page'
 import styles from './qx_app.module.css'
 
-export const ROOT_DESIGN_SIZE = { width: 414, height: 896 }
+export const ROOT_DESIGN_SIZE = DESIGN_SIZES.root
 
 function startState(): 'loading' | 'failed' | 'standAlone' {
   const app = Application.instance

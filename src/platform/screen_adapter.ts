@@ -7,8 +7,14 @@ export interface DesignSize {
   height: number
 }
 
+/** The design sizes: the UI module's, and the root package's (also applied to the document). */
+export const DESIGN_SIZES = {
+  module: { width: 375, height: 812 },
+  root: { width: 414, height: 896 },
+} as const satisfies Record<string, DesignSize>
+
 const state = {
-  design: { width: 414, height: 896 } as DesignSize,
+  design: { ...DESIGN_SIZES.root } as DesignSize,
   screenWidth: 375,
   screenHeight: 812,
 }
@@ -31,7 +37,7 @@ if (typeof window !== 'undefined') {
 }
 
 export const ScreenUtil = {
-  init(design: DesignSize = { width: 414, height: 896 }): void {
+  init(design: DesignSize = DESIGN_SIZES.root): void {
     state.design = { ...design }
     readScreen()
   },

@@ -1,5 +1,6 @@
 // Operations every subsystem leans on: configuration values, the user profile, and protocol helpers
 // for the request-stack tests (echo, a large list, ids beyond 2^53).
+import { bodyMap } from '../handles.ts'
 import type { GatewayState, OperationMap } from '../types.ts'
 import { SharedApi } from '../../src/base_module/net/shared_api.ts'
 
@@ -134,8 +135,8 @@ function orderRow(i: number) {
 export const foundationOperations: OperationMap = {
   [SharedApi.configValue]: {
     // A known code asked for another user type has no value, as on the server.
-    handle({ body, state }) {
-      const b = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>
+    handle({ body, query, state }) {
+      const b = bodyMap({ body, query })
       const index = CONFIG_ROWS.findIndex(
         (r) => r.code === b.code && (typeof b.userTypeCode !== 'string' || r.userTypeCode === b.userTypeCode),
       )

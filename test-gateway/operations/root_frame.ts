@@ -1,5 +1,6 @@
 // Protocol helpers for the root package's request-method frame: an answer made of the envelope the
 // test sends, and a signed-in list of drivers with one record the client cannot read.
+import { bodyMap } from '../handles.ts'
 import { GatewayError, type OperationMap } from '../types.ts'
 
 /** Answers the envelope given as `envelope` in the request body (an object, or JSON text sent as it is). */
@@ -16,9 +17,8 @@ export const FRAME_DRIVERS = [
 
 export const rootFrameOperations: OperationMap = {
   [FRAME_ENVELOPE_API]: {
-    handle({ body }) {
-      const b = (body && typeof body === 'object' ? body : {}) as { envelope?: unknown }
-      const e = b.envelope
+    handle({ body, query }) {
+      const e = bodyMap({ body, query }).envelope
       if (typeof e === 'string') return { envelope: e }
       if (e && typeof e === 'object' && !Array.isArray(e)) return { envelope: e as Record<string, unknown> }
       throw new GatewayError('400', '缺少应答内容')

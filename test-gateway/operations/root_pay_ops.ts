@@ -2,6 +2,7 @@
 // agent operations: deterministic Chinese fixtures, with per-run state for what a test changes
 // (paid orders, signed orders, read messages, assigned agents).
 import { SharedApi } from '../../src/base_module/net/shared_api.ts'
+import { bodyMap } from '../handles.ts'
 import { GatewayError, type OperationContext, type OperationMap } from '../types.ts'
 import { businessStore, isPaid } from '../store/business_store.ts'
 import { billPayments } from '../store/bill_payments.ts'
@@ -14,11 +15,6 @@ import { PayOrderApi } from '../../src/app/business/model/pay_order_api.ts'
 import { SupplierApi } from '../../src/app/business/model/supplier_api.ts'
 
 type Rec = Record<string, unknown>
-
-function bodyMap(ctx: OperationContext): Rec {
-  const b = ctx.body
-  return b && typeof b === 'object' && !Array.isArray(b) ? (b as Rec) : {}
-}
 
 function textList(v: unknown): string[] {
   return Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : []

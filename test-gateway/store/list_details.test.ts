@@ -11,6 +11,7 @@ import { CompleteVehiclesMethod } from '../../src/ui_module/net/complete_vehicle
 import { CompleteVehiclesApi, HomePageApi } from '../../src/ui_module/net/ui_module_api.ts'
 import { HomePageMethod } from '../../src/ui_module/net/home_page_method.ts'
 import { SnatchDetailRequestMethod } from '../../src/ui_module/ui/order/snatch_detail/net/snatch_detail_request_method.ts'
+import { SnatchDetailApi } from '../../src/ui_module/ui/order/snatch_detail/net/snatch_detail_api.ts'
 import type { OrderListItemEntity } from '../../src/ui_module/data_model/order_list_item_entity.ts'
 import { ORDERS } from './seed.ts'
 import { rootPayOperations } from '../operations/root_pay_ops.ts'
@@ -61,7 +62,7 @@ async function opensFromOrderList(e: OrderListItemEntity, what: string, unpublis
     const track = await orders().call(CompleteVehiclesApi.orderTrackLocationRequest, { payload: { orderNumber: number, queryType: 3 }, showDialog: false })
     expect(track.isSuccess, `${where} track: ${track.baseEntity.msg}`).toBe(true)
   } else if (grab(e.type)) {
-    const d = await snatch().getDetail(number)
+    const d = await snatch().call(SnatchDetailApi.getDetail, { arg: number })
     expect(d.isSuccess, `${where}: ${d.baseEntity.msg}`).toBe(true)
     expect(d.baseEntity.data?.basicInfo?.cargoSourceNumber, where).toBe(number)
   } else {
@@ -86,7 +87,7 @@ async function opensFromHome(e: FindingSourceModelEntity, what: string): Promise
     const d = await orders().call(CompleteVehiclesApi.orderDetailsRequest, { payload: { orderNumber: number }, showDialog: false })
     expect(d.isSuccess, `${what} ${number}: ${d.baseEntity.msg}`).toBe(true)
   } else if (grab(e.type)) {
-    const d = await snatch().getDetail(number)
+    const d = await snatch().call(SnatchDetailApi.getDetail, { arg: number })
     expect(d.isSuccess, `${what} ${number}: ${d.baseEntity.msg}`).toBe(true)
   } else {
     await opensSourceDetail(number, `${what} ${number}`, e.departureAddress ?? '')

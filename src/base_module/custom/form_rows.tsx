@@ -12,8 +12,8 @@ import { CloseIcon } from './close_icon'
 import type { FocusHandle } from './focus_handle'
 import type { TextEditingController } from './text_editing_controller'
 import styles from './form_rows.module.css'
+import { sw } from '../utils/design_units'
 
-const sw = (n: number) => `calc(${n} * var(--sw))`
 const FIELD_STYLE = { fontSize: sw(15), color: '#333' }
 const HINT_STYLE = { color: '#999' }
 

@@ -10,7 +10,7 @@
 
 import { Children, isValidElement, useRef, type CSSProperties, type ReactElement, type ReactNode } from 'react'
 import { useRoute } from '../../platform/navigator/navigator_view'
-import { ScreenUtil, type DesignSize } from '../../platform/screen_adapter'
+import { DESIGN_SIZES, ScreenUtil } from '../../platform/screen_adapter'
 import { mulOffset, TextSizeUtils, sp } from '../utils/text_size_utils'
 import { AssetImage } from './asset_image'
 import { BackArrowIcon } from './back_arrow'
@@ -20,12 +20,9 @@ import { useFocusedFieldInView, useKeyboardInset } from './keyboard_inset'
 import { BoldText } from './qx_text'
 import { QXTitle } from './qx_title'
 import styles from './screen.module.css'
+import { sw } from '../utils/design_units'
 
-/** The UI module's design size; `root` is the root package's (also applied to the document). */
-export const DESIGN_SIZES = {
-  module: { width: 375, height: 812 },
-  root: { width: 414, height: 896 },
-} as const satisfies Record<string, DesignSize>
+export { DESIGN_SIZES }
 
 export type DesignKind = keyof typeof DESIGN_SIZES
 
@@ -129,7 +126,6 @@ function slotsOf(children: ReactNode): Slots {
   return { bar, body, bottom, rest, framed }
 }
 
-const sw = (n: number) => `calc(${n} * var(--sw))`
 
 function gradientOf(colors: Colour[], stops?: number[]): string {
   const parts = colors.map((c, i) => (stops && stops[i] !== undefined ? `${css(c)} ${stops[i] * 100}%` : css(c)))

@@ -2,6 +2,7 @@
 // layouts, and the host's text-scale factor.
 
 import Big from 'big.js'
+import { sw } from './design_units'
 
 export class TextSizeUtils {
   private static _instance: TextSizeUtils | null = null
@@ -45,10 +46,10 @@ export function mulOffset(size: number): number {
 
 /** A font size with the offset as a CSS length in design units: `calc(${size + offset} * var(--sw))`. */
 export function sp(size: number): string {
-  return `calc(${offset(size)} * var(--sw))`
+  return sw(offset(size))
 }
 
 /** A size that follows the host's font multiplier too (`mulOffset`), as a CSS length in design units. */
 export function mulSp(size: number): string {
-  return `calc(${mulOffset(size)} * var(--sw))`
+  return sw(mulOffset(size))
 }

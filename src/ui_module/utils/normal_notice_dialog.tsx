@@ -6,13 +6,12 @@ import type { ReactNode } from 'react'
 import { BoldText } from '../../base_module/custom/qx_text'
 import { CloseIcon } from '../../base_module/custom/close_icon'
 import { showPopup, useDialogRoute, type BuildContext, type PopupHandle } from '../../base_module/custom/dialog_route'
-import { offset } from '../../base_module/utils/text_size_utils'
+import { sw } from '../../base_module/utils/design_units'
+import { sp } from '../../base_module/utils/text_size_utils'
 import { NormalNoticeDialogShowTools as GlobalShowTools } from '../global/ui/normal_notice_dialog_show_tools'
 import { CommonBottomPopView, topRadius } from '../../base_module/custom/common_bottom_pop_view'
 import { r } from '../../platform/screen_adapter'
 import styles from './normal_notice_dialog.module.css'
-
-const sp = (n: number) => `calc(${n} * var(--sw))`
 
 export type ContentAlign = 'left' | 'right' | 'center' | 'justify' | 'start' | 'end'
 
@@ -53,13 +52,13 @@ export function GradientCard({ title, content, textAlign, titleTopMargin, conten
       {corner}
       {title !== '' && (
         <div className={styles.title} style={{ marginTop: `calc(${titleTopMargin} * var(--sh))` }}>
-          {BoldText(title, { fontSize: sp(offset(17)), color: '#333' })}
+          {BoldText(title, { fontSize: sp(17), color: '#333' })}
         </div>
       )}
       <div
         className={`${styles.content} ${corner && title === '' ? styles.besideMark : ''}`}
         // Without a title line the text starts where the title would, not against the card's top.
-        style={{ marginTop: `calc(${title === '' ? titleTopMargin : contentTopMargin} * var(--sh))`, textAlign, fontSize: sp(offset(14)) }}
+        style={{ marginTop: `calc(${title === '' ? titleTopMargin : contentTopMargin} * var(--sh))`, textAlign, fontSize: sp(14) }}
       >
         {content}
       </div>
@@ -80,24 +79,24 @@ function NormalNoticeDialogView({ title, content, o }: { title: string; content:
         close()
       })}
     >
-      {o.closeWidget ?? <CloseIcon size={sp(22)} />}
+      {o.closeWidget ?? <CloseIcon size={sw(22)} />}
     </button>
   ) : undefined
   return (
     <GradientCard title={title} content={content} textAlign={o.textAlign} titleTopMargin={o.titleTopMargin} contentTopMargin={o.contentTopMargin} corner={corner}>
-      <div className={styles.buttons} style={{ paddingLeft: sp(o.buttonLeftRightMargin), paddingRight: sp(o.buttonLeftRightMargin) }}>
+      <div className={styles.buttons} style={{ paddingLeft: sw(o.buttonLeftRightMargin), paddingRight: sw(o.buttonLeftRightMargin) }}>
         {o.showCancelButton && (
           <>
             <button
               type="button"
               className={styles.cancel}
-              style={{ flex: o.cancelFlex, height: sp(44) }}
+              style={{ flex: o.cancelFlex, height: sw(44) }}
               onClick={tap(() => {
                 close()
                 o.cancelClick?.()
               })}
             >
-              {BoldText(o.cancelBtnStr, { fontSize: sp(offset(14)), color: '#333' })}
+              {BoldText(o.cancelBtnStr, { fontSize: sp(14), color: '#333' })}
             </button>
             <div className={styles.gap} />
           </>
@@ -105,7 +104,7 @@ function NormalNoticeDialogView({ title, content, o }: { title: string; content:
         <button
           type="button"
           className={styles.confirm}
-          style={{ flex: o.sureFlex, height: sp(44), fontSize: sp(offset(14)) }}
+          style={{ flex: o.sureFlex, height: sw(44), fontSize: sp(14) }}
           onClick={tap(() => {
             if (o.sureClickCanDismiss) close()
             o.sureFunction?.()
@@ -173,11 +172,11 @@ function CenterNoticeDialogView({ title, content, confirmText, confirmAction, sh
   const { close, tap } = useDialogRoute()
   return (
     <GradientCard title={title} content={content} textAlign="center" titleTopMargin={24} contentTopMargin={16}>
-      <div className={styles.buttons} style={{ paddingLeft: sp(16), paddingRight: sp(16) }}>
+      <div className={styles.buttons} style={{ paddingLeft: sw(16), paddingRight: sw(16) }}>
         {showCancelButton && (
           <>
             <button type="button" className={styles.cancel} style={{ flex: 1, height: `calc(50 * var(--sh))` }} onClick={tap(() => close())}>
-              {BoldText('取消', { fontSize: sp(offset(14)), color: '#333' })}
+              {BoldText('取消', { fontSize: sp(14), color: '#333' })}
             </button>
             <div className={styles.gap} />
           </>
@@ -185,7 +184,7 @@ function CenterNoticeDialogView({ title, content, confirmText, confirmAction, sh
         <button
           type="button"
           className={styles.confirm}
-          style={{ flex: 1, height: `calc(50 * var(--sh))`, fontSize: sp(offset(14)) }}
+          style={{ flex: 1, height: `calc(50 * var(--sh))`, fontSize: sp(14) }}
           onClick={tap(() => {
             close()
             confirmAction()
@@ -219,20 +218,20 @@ function NewNormalDialogView({ confirmAction }: { confirmAction: () => void }): 
   return (
     <div className={`${styles.card} ${styles.white}`} role="dialog" aria-modal="true" data-testid="notice-dialog">
       <div className={styles.title} style={{ marginTop: `calc(24 * var(--sh))` }}>
-        {BoldText('提示', { fontSize: sp(offset(16)), color: '#333' })}
+        {BoldText('提示', { fontSize: sp(16), color: '#333' })}
       </div>
-      <div className={styles.content} style={{ marginTop: `calc(16 * var(--sh))`, textAlign: 'center', fontSize: sp(offset(14)) }}>
+      <div className={styles.content} style={{ marginTop: `calc(16 * var(--sh))`, textAlign: 'center', fontSize: sp(14) }}>
         确定要删除这条发货模板吗?
       </div>
-      <div className={styles.buttons} style={{ paddingLeft: sp(16), paddingRight: sp(16) }}>
-        <button type="button" className={styles.cancel} style={{ flex: 1, height: sp(44), fontSize: sp(offset(14)) }} onClick={tap(() => close())}>
+      <div className={styles.buttons} style={{ paddingLeft: sw(16), paddingRight: sw(16) }}>
+        <button type="button" className={styles.cancel} style={{ flex: 1, height: sw(44), fontSize: sp(14) }} onClick={tap(() => close())}>
           取消
         </button>
         <div className={styles.gap} />
         <button
           type="button"
           className={styles.confirm}
-          style={{ flex: 1, height: sp(44), fontSize: sp(offset(14)) }}
+          style={{ flex: 1, height: sw(44), fontSize: sp(14) }}
           onClick={tap(() => {
             close()
             confirmAction()

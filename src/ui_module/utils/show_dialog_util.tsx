@@ -2,7 +2,8 @@
 // of the screen.
 
 import type { ReactNode } from 'react'
-import { showPopup, useDialogRoute, type BuildContext, type PopupHandle } from '../../base_module/custom/dialog_route'
+import { showPopup, type BuildContext, type PopupHandle } from '../../base_module/custom/dialog_route'
+import { FullHeightFrame } from '../../base_module/custom/full_height_frame'
 import { useKeyboardInset } from '../../base_module/custom/keyboard_inset'
 import styles from './show_dialog_util.module.css'
 
@@ -25,15 +26,10 @@ function openSheet<T>(context: BuildContext, content: ReactNode): PopupHandle<T>
 
 /** The sheet takes the screen's height: its panel at the bottom, the area above it closes it. */
 function FullHeightSheet({ children }: { children: ReactNode }): ReactNode {
-  const keyboard = useKeyboardInset()
-  const { close } = useDialogRoute()
   return (
-    <div className={styles.fullHeight} data-testid="full-height-sheet">
-      <div className={styles.above} data-testid="full-height-sheet-above" onClick={() => close()} />
-      <div className={styles.panel} style={{ paddingBottom: keyboard }}>
-        {children}
-      </div>
-    </div>
+    <FullHeightFrame testId="full-height-sheet" aboveTestId="full-height-sheet-above" panelClassName={styles.panel}>
+      {children}
+    </FullHeightFrame>
   )
 }
 

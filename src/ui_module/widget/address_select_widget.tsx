@@ -10,6 +10,7 @@ import { ImagePackage } from '../utils/image_package'
 import { AddressSelectProvider } from './address_select_provider'
 import { addressEndColour } from './address_colours'
 import styles from './address_select_widget.module.css'
+import { sw } from '../../base_module/utils/design_units'
 
 export interface AddressSelectWidgetProps {
   loadAddressList: WholeOrderAgainAddressList[]
@@ -22,7 +23,6 @@ export interface AddressSelectWidgetProps {
   fromTemplate?: boolean
 }
 
-const wu = (n: number) => `calc(${n} * var(--sw))`
 const ORDER_STATE_LOCKED = 4
 
 function prompt(row: WholeOrderAgainAddressList): string {
@@ -41,7 +41,7 @@ function AddressRow({ row, enabled, p, orderState }: { row: WholeOrderAgainAddre
   const gapAbove = loading && !main
   const gapBelow = !loading && !main
   return (
-    <div className={styles.row} data-testid={`address-row-${loading ? 'load' : 'unload'}`} style={{ marginTop: gapAbove ? wu(24) : 0, marginBottom: gapBelow ? wu(24) : 0 }}>
+    <div className={styles.row} data-testid={`address-row-${loading ? 'load' : 'unload'}`} style={{ marginTop: gapAbove ? sw(24) : 0, marginBottom: gapBelow ? sw(24) : 0 }}>
       <div className={styles.marker}>
         {main ? (
           <span className={styles.circle} style={{ background: colour, fontSize: sp(14) }}>
@@ -73,7 +73,7 @@ function AddressRow({ row, enabled, p, orderState }: { row: WholeOrderAgainAddre
           aria-label="删除途经地"
           onClick={() => (orderState === ORDER_STATE_LOCKED ? p.showMessage('待签收不能删除途经地') : void p.deleteZhuangOrXieData(row, loading))}
         >
-          {ImagePackage.asset('assets/whole/icon_whole_address_delete.png', { width: wu(26), height: wu(26) })}
+          {ImagePackage.asset('assets/whole/icon_whole_address_delete.png', { width: sw(26), height: sw(26) })}
         </button>
       )}
       <button
@@ -110,16 +110,16 @@ export function AddressSelectView({ p, loadAddressEditable, orderState }: { p: A
       <div className={styles.middle}>
         {p.isOneZhuangOneXie() ? (
           <button type="button" className={styles.icon} aria-label="交换装卸地" onClick={() => void p.changeZhuangAndXieData()}>
-            {ImagePackage.asset('assets/whole/icon_whole_change_address.png', { width: wu(20), height: wu(20) })}
+            {ImagePackage.asset('assets/whole/icon_whole_change_address.png', { width: sw(20), height: sw(20) })}
           </button>
         ) : (
           <span className={styles.more} data-testid="address-more">
-            {ImagePackage.asset('assets/whole/icon_whole_address_more.png', { width: wu(8), height: wu(9) })}
+            {ImagePackage.asset('assets/whole/icon_whole_address_more.png', { width: sw(8), height: sw(9) })}
           </span>
         )}
         <span className={styles.line} />
         <button type="button" className={styles.icon} aria-label="添加途经地" onClick={() => void p.showAddZhuangOrXieDialog()}>
-          {ImagePackage.asset('assets/whole/icon_whole_address_add.png', { width: wu(26), height: wu(26) })}
+          {ImagePackage.asset('assets/whole/icon_whole_address_add.png', { width: sw(26), height: sw(26) })}
         </button>
       </div>
       {p.unloadAddressList.map((row, i) => (

@@ -5,6 +5,7 @@ import { Fragment, type ReactNode } from 'react'
 import { showPopup, useDialogRoute, type BuildContext, type PopupHandle } from '../../base_module/custom/dialog_route'
 import { sp } from '../../base_module/utils/text_size_utils'
 import styles from './bottom_sheet.module.css'
+import { SheetFrame } from './sheet_frame'
 
 export const CANCEL_RESULT = 'cancel'
 
@@ -17,7 +18,7 @@ export interface SheetRow {
 /** The shared layout: choice rows, the band, the cancel row, the bottom safe inset. */
 export function SheetRows({ rows, roundEvery = false, onCancel }: { rows: SheetRow[]; roundEvery?: boolean; onCancel: () => void }): ReactNode {
   return (
-    <div className={styles.panel} data-testid="bottom-select-sheet">
+    <SheetFrame radius={20} className={styles.panel} testId="bottom-select-sheet">
       {rows.map((row, i) => (
         <Fragment key={`${i}-${row.text}`}>
           {i > 0 && <div className={styles.line} />}
@@ -31,7 +32,7 @@ export function SheetRows({ rows, roundEvery = false, onCancel }: { rows: SheetR
         取消
       </button>
       <div className={styles.safe} />
-    </div>
+    </SheetFrame>
   )
 }
 

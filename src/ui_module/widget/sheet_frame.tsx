@@ -3,7 +3,8 @@
 
 import type { CSSProperties, ReactNode } from 'react'
 import { BoldText } from '../../base_module/custom/qx_text'
-import { offset } from '../../base_module/utils/text_size_utils'
+import { sw } from '../../base_module/utils/design_units'
+import { sp } from '../../base_module/utils/text_size_utils'
 import styles from './sheet_frame.module.css'
 
 export interface SheetTitleRowProps {
@@ -29,7 +30,7 @@ export function SheetTitleRow(props: SheetTitleRowProps): ReactNode {
         取消
       </button>
       <span className={`${styles.title} ${heavyTitle ? styles.heavy : ''}`}>
-        {heavyTitle ? title : BoldText(title, { fontSize: `calc(${offset(17)} * var(--sw))`, color: '#121212' })}
+        {heavyTitle ? title : BoldText(title, { fontSize: sp(17), color: '#121212' })}
       </span>
       <button type="button" className={styles.confirm} onClick={onConfirm}>
         {confirmText}
@@ -39,14 +40,13 @@ export function SheetTitleRow(props: SheetTitleRowProps): ReactNode {
 }
 
 function FormTitleRow({ title, onCancel, onConfirm, confirmText = '确定', confirmEnabled = true }: SheetTitleRowProps): ReactNode {
-  const font = (n: number) => `calc(${offset(n)} * var(--sw))`
   return (
     <div className={styles.formRow} data-testid="sheet-title-row">
-      <button type="button" className={styles.formCancel} style={{ fontSize: font(15) }} onClick={onCancel}>
+      <button type="button" className={styles.formCancel} style={{ fontSize: sp(15) }} onClick={onCancel}>
         取消
       </button>
-      <div className={styles.formTitle}>{BoldText(title, { fontSize: font(17), color: '#333333' })}</div>
-      <button type="button" className={styles.formConfirm} style={{ fontSize: font(14), opacity: confirmEnabled ? 1 : 0.5 }} aria-disabled={!confirmEnabled} onClick={onConfirm}>
+      <div className={styles.formTitle}>{BoldText(title, { fontSize: sp(17), color: '#333333' })}</div>
+      <button type="button" className={styles.formConfirm} style={{ fontSize: sp(14), opacity: confirmEnabled ? 1 : 0.5 }} aria-disabled={!confirmEnabled} onClick={onConfirm}>
         {confirmText}
       </button>
     </div>
@@ -65,7 +65,7 @@ export interface SheetButtonsProps {
 export function SheetButtons({ onCancel, onConfirm, confirmText = '确定搜索', cancelWidth = 120 }: SheetButtonsProps): ReactNode {
   return (
     <div className={styles.buttons}>
-      <button type="button" className={styles.buttonsCancel} style={{ width: `calc(${cancelWidth} * var(--sw))` }} onClick={onCancel}>
+      <button type="button" className={styles.buttonsCancel} style={{ width: sw(cancelWidth) }} onClick={onCancel}>
         取消
       </button>
       <button type="button" className={styles.buttonsConfirm} onClick={onConfirm}>
@@ -88,11 +88,12 @@ export interface SheetFrameProps {
 }
 
 export function SheetFrame({ children, radius = 20, className = '', style, testId, role, label }: SheetFrameProps): ReactNode {
-  const corner = `calc(${radius} * var(--sw))`
+  const corner = sw(radius)
+  // The composed panel style reads the radius too, so a square frame (0) stays square.
   return (
     <div
       className={`${styles.panel} ${className}`}
-      style={{ borderRadius: radius > 0 ? `${corner} ${corner} 0 0` : undefined, ...style }}
+      style={{ '--sheet-radius': radius, borderRadius: radius > 0 ? `${corner} ${corner} 0 0` : undefined, ...style } as CSSProperties}
       data-testid={testId}
       role={role}
       aria-label={label}

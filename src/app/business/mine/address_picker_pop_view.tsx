@@ -8,7 +8,8 @@ import { SearchField } from '../../../base_module/custom/search_field'
 import { useNotifier } from '../../../platform/notifier'
 import { ShowDialogUtil } from '../../../ui_module/utils/show_dialog_util'
 import { SheetFrame, SheetTitleRow } from '../../../ui_module/widget/sheet_frame'
-import { AreaWheel } from './area_wheel'
+import { AreaWheel } from '../../../ui_module/widget/dialog/area_wheel'
+import { FAMILIAR_WHEEL } from './area_wheel'
 import { AddressListProvider, highlightParts } from './vm/address_list_provider'
 import styles from './address_picker_pop_view.module.css'
 
@@ -31,8 +32,8 @@ function AddressPickerPopView({ s, title }: { s: AddressListProvider; title: str
       />
       {s.searchKeywords === '' ? (
         <div className={styles.wheels}>
-          <AreaWheel names={s.provincialList.map((a) => a.name)} row={s.provinceIndex} wheelKey="provinces" side="left" label="省" onRest={(r) => s.turnProvince(r)} />
-          <AreaWheel names={s.cityList.map((a) => a.name)} row={s.cityIndex} wheelKey={`c${s.cityKey}`} side="right" label="市" onRest={(r) => s.turnCity(r)} />
+          <AreaWheel list={s.provincialList} row={s.provinceIndex} wheelKey="provinces" capStart capEnd={false} label="省" testId="wheel-省" {...FAMILIAR_WHEEL} onTurn={(r) => s.turnProvince(r)} />
+          <AreaWheel list={s.cityList} row={s.cityIndex} wheelKey={`c${s.cityKey}`} capStart={false} capEnd label="市" testId="wheel-市" {...FAMILIAR_WHEEL} onTurn={(r) => s.turnCity(r)} />
         </div>
       ) : (
         <ul className={styles.hits} data-testid="address-hits">

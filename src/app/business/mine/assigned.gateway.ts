@@ -2,6 +2,7 @@
 // 15 and 8, one of them without its cities; rights and additions kept per run; special-line companies
 // with and without administrators; the areas read from the shared area fixture.
 import { DISTRICTS } from '../../../../test-gateway/operations/areas_ops.ts'
+import { bodyMap } from '../../../../test-gateway/handles.ts'
 import { GatewayError, type GatewayState, type OperationMap } from '../../../../test-gateway/types.ts'
 import { AssignedApi } from './assigned_api.ts'
 
@@ -59,8 +60,8 @@ const shownCity = (name: string): string => name.split('-').pop() ?? ''
 export const gatewayOperations: OperationMap = {
   [AssignedApi.list]: {
     needsLogin: true,
-    handle({ body, state }) {
-      const b = mapOf(body)
+    handle({ body, query, state }) {
+      const b = bodyMap({ body, query })
       const model = mapOf(b.model)
       const auth = textOf(model.authState)
       const name = textOf(model.specialLineCompanyName)
@@ -83,8 +84,8 @@ export const gatewayOperations: OperationMap = {
   },
   [AssignedApi.add]: {
     needsLogin: true,
-    handle({ body, state }) {
-      const b = mapOf(body)
+    handle({ body, query, state }) {
+      const b = bodyMap({ body, query })
       const company = COMPANIES.find((c) => c.name === textOf(b.specialLineCompanyName))
       const from = textOf(b.lineFromCityName)
       const to = textOf(b.lineToCityName)
@@ -110,8 +111,8 @@ export const gatewayOperations: OperationMap = {
   },
   [AssignedApi.searchCompany]: {
     needsLogin: true,
-    handle({ body }) {
-      const name = textOf(mapOf(body).name).trim()
+    handle({ body, query }) {
+      const name = textOf(bodyMap({ body, query }).name).trim()
       // The search answers names only; the administrator comes with the details.
       return COMPANIES.filter((c) => name !== '' && c.name.includes(name)).map((c) => ({ customerMerchantCode: c.customerMerchantCode, name: c.name, administratorName: '', administratorPhone: '' }))
     },
@@ -126,15 +127,15 @@ export const gatewayOperations: OperationMap = {
   },
   [AssignedApi.areas]: {
     needsLogin: true,
-    handle({ body }) {
-      const id = textOf(mapOf(body).provinceId)
+    handle({ body, query }) {
+      const id = textOf(bodyMap({ body, query }).provinceId)
       return (DISTRICTS[id] ?? []).map((d) => ({ id: d.id, name: d.name, fullPath: d.fullPath, fullPathId: d.fullPathId, level: d.level, parentId: d.parentId, shortName: d.shortName }))
     },
   },
   [AssignedApi.saveRights]: {
     needsLogin: true,
-    handle({ body, state }) {
-      const b = mapOf(body)
+    handle({ body, query, state }) {
+      const b = bodyMap({ body, query })
       const line = lines(state).find((l) => l.id === textOf(b.id))
       if (!line) throw new GatewayError('6001', '熟线不存在')
       line.grantBillProxy = Number(b.grantBillProxy)

@@ -8,7 +8,8 @@ import { useNotifier } from '../../../platform/notifier'
 import { ShowDialogUtil } from '../../../ui_module/utils/show_dialog_util'
 import { SheetFrame } from '../../../ui_module/widget/sheet_frame'
 import type { AssignedCityModel } from './assigned_model'
-import { AreaWheel } from './area_wheel'
+import { AreaWheel } from '../../../ui_module/widget/dialog/area_wheel'
+import { FAMILIAR_WHEEL } from './area_wheel'
 import { CityAlertState } from './vm/city_alert_state'
 import styles from './city_alert_view.module.css'
 
@@ -31,8 +32,8 @@ function CityAlertView({ s, title }: { s: CityAlertState; title: string }): Reac
         </button>
       </div>
       <div className={styles.wheels}>
-        <AreaWheel names={s.provinces.map((a) => a.name)} row={s.provinceIndex} wheelKey={`p${s.provinceKey}`} side="left" label="省" onRest={(r) => s.turnProvince(r)} />
-        <AreaWheel names={s.cities.map((a) => a.name)} row={s.cityIndex} wheelKey={`c${s.cityKey}`} side="right" label="市" onRest={(r) => s.turnCity(r)} />
+        <AreaWheel list={s.provinces} row={s.provinceIndex} wheelKey={`p${s.provinceKey}`} capStart capEnd={false} label="省" testId="wheel-省" {...FAMILIAR_WHEEL} onTurn={(r) => s.turnProvince(r)} />
+        <AreaWheel list={s.cities} row={s.cityIndex} wheelKey={`c${s.cityKey}`} capStart={false} capEnd label="市" testId="wheel-市" {...FAMILIAR_WHEEL} onTurn={(r) => s.turnCity(r)} />
       </div>
     </SheetFrame>
   )

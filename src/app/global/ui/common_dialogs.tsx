@@ -4,9 +4,9 @@
 import type { CSSProperties, ReactNode } from 'react'
 import { showPopup, useDialogRoute, type BuildContext } from '../../../base_module/custom/dialog_route'
 import styles from './common_dialogs.module.css'
+import { sw } from '../../../base_module/utils/design_units'
 
-/** Text sizes follow the screen adapter like the other dialogs'. */
-const sp = (n: number) => `calc(${n} * var(--sw))`
+// Text sizes follow the screen adapter like the other dialogs', without the text-size offset.
 
 interface AlertAction {
   text: string
@@ -39,11 +39,11 @@ function AlertView({ title, titleStyle, content, contentStyle, actions }: { titl
 
 export const CommonDialogs = {
   showMessageDialog(context: BuildContext, message: string, { confirmText = '' }: { confirmText?: string } = {}): Promise<boolean | undefined> {
-    const actions: AlertAction[] = [{ text: '取消', value: false, style: { fontSize: sp(17), color: '#999' } }]
-    if (confirmText !== '') actions.push({ text: confirmText, value: true, style: { fontSize: sp(17), color: '#ff7a00' } })
+    const actions: AlertAction[] = [{ text: '取消', value: false, style: { fontSize: sw(17), color: '#999' } }]
+    if (confirmText !== '') actions.push({ text: confirmText, value: true, style: { fontSize: sw(17), color: '#ff7a00' } })
     return showPopup<boolean>(
       context,
-      () => <AlertView title="提示" titleStyle={{ fontSize: sp(17), fontWeight: 600 }} content={message} contentStyle={{ fontSize: sp(15) }} actions={actions} />,
+      () => <AlertView title="提示" titleStyle={{ fontSize: sw(17), fontWeight: 600 }} content={message} contentStyle={{ fontSize: sw(15) }} actions={actions} />,
       { transition: 'fade' },
     ).closed
   },
@@ -53,12 +53,12 @@ export const CommonDialogs = {
       () => (
         <AlertView
           title="提示"
-          titleStyle={{ fontSize: sp(15), fontWeight: 600 }}
+          titleStyle={{ fontSize: sw(15), fontWeight: 600 }}
           content="确认要取消支付?"
-          contentStyle={{ fontSize: sp(15) }}
+          contentStyle={{ fontSize: sw(15) }}
           actions={[
-            { text: '关闭', value: false, style: { fontSize: sp(15), color: '#999' } },
-            { text: '确认取消', value: true, style: { fontSize: sp(15), color } },
+            { text: '关闭', value: false, style: { fontSize: sw(15), color: '#999' } },
+            { text: '确认取消', value: true, style: { fontSize: sw(15), color } },
           ]}
         />
       ),

@@ -3,6 +3,7 @@
 // dispatchers the filter finds; less-than-truckload bills: 25 per tab and payer kind, with assigned
 // and class-3 rows. The cashier's pay info sums the chosen bills exactly, with the channel cases of
 // the cashier; a bill of one order fails its payment (alone refused, with others partly paid).
+import { bodyMap } from '../../../../test-gateway/handles.ts'
 import { GatewayError, type OperationContext, type OperationMap } from '../../../../test-gateway/types.ts'
 import { billPayments } from '../../../../test-gateway/store/bill_payments.ts'
 import { BUSINESS_COMPANIES } from '../../../../test-gateway/store/business_companies.ts'
@@ -112,10 +113,6 @@ const payments = (ctx: OperationContext) => billPayments(ctx.state)
 const isPaid = (ctx: OperationContext, b: WholeBill) => b.paid || payments(ctx).paid.has(b.number)
 const isOpen = (ctx: OperationContext, b: WholeBill) => !isPaid(ctx, b) && !payments(ctx).refused.has(b.number)
 
-function bodyMap(ctx: OperationContext): Rec {
-  const b = ctx.body
-  return b && typeof b === 'object' && !Array.isArray(b) ? (b as Rec) : {}
-}
 const texts = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : [])
 const whole = (v: unknown, fallback: number) => (typeof v === 'number' && Number.isSafeInteger(v) ? v : fallback)
 const has = (list: unknown[], v: unknown) => list.length === 0 || list.includes(v)

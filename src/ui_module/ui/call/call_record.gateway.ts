@@ -1,6 +1,7 @@
 // The test gateway's operation of the call records (test-only: never imported by the module).
 // The shipper's call records: 16 records, so two pages of 10 (the second one short), with connected,
 // failed, inbound and outbound calls and one record whose cargo source is not known.
+import { handles, pageOf } from '../../../../test-gateway/handles.ts'
 import type { OperationMap } from '../../../../test-gateway/types.ts'
 import { CallApi } from './call_api.ts'
 import { callInfo, cargoSource, type CallInfoJson, type CallRecordJson } from '../../../testing/records/call_records.ts'
@@ -73,18 +74,6 @@ function record(i: number): CallRecordJson {
 
 export const CALL_RECORDS = Array.from({ length: CALL_RECORD_TOTAL }, (_, i) => record(i))
 
-function whole(v: unknown, fallback: number): number {
-  return typeof v === 'number' && Number.isInteger(v) && v > 0 ? v : fallback
-}
-
 export const gatewayOperations: OperationMap = {
-  [CallApi.callRecord.code]: {
-    needsLogin: true,
-    handle({ body }) {
-      const b = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>
-      const page = whole(b.page, 1)
-      const size = whole(b.pageSize, 10)
-      return structuredClone(CALL_RECORDS.slice((page - 1) * size, page * size))
-    },
-  },
+  [CallApi.callRecord.code]: handles(CallApi.callRecord, ({ body }) => structuredClone(pageOf(CALL_RECORDS, body))),
 }

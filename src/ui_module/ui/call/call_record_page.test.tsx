@@ -8,7 +8,9 @@ import { setChannelTransport } from '../../../platform/channel/method_channel'
 import { useNotifier } from '../../../platform/notifier'
 import { CallRecordEntity } from '../../data_model/call_record_entity'
 import { MODULE_UI_CHANNEL_NAME, ModuleUIMethodChannel } from '../../utils/app_channels'
-import { CallRequestMethod } from './call_request_method'
+import { OperationRequestMethod } from '../../net/operation_request_method'
+import { spyOnOperation } from '../../../testing/operation_spy'
+import { CallApi } from './call_api'
 import { CallRecordView } from './call_record_page'
 import { CallRecordPageProvider, REFRESH_TOKEN_HANDLER } from './call_record_page_provider'
 import { callInfo, cargoSource, type CallRecordJson } from '../../../testing/records/call_records'
@@ -39,7 +41,7 @@ afterEach(() => {
 })
 
 async function shown(answers: NormalModel<CallRecordEntity[]>[]): Promise<CallRecordPageProvider> {
-  const fetch = vi.spyOn(CallRequestMethod.prototype, 'callRecord')
+  const fetch = spyOnOperation(OperationRequestMethod.prototype, CallApi.callRecord)
   for (const a of answers) fetch.mockResolvedValueOnce(a)
   const p = new CallRecordPageProvider(null)
   render(
@@ -134,7 +136,7 @@ describe('CallRecordPage', () => {
     // The clock moves only when told: real time let in would fire the 300 ms reload early on a busy machine.
     vi.useRealTimers()
     vi.useFakeTimers()
-    const fetch = vi.spyOn(CallRequestMethod.prototype, 'callRecord').mockResolvedValue(ok([]))
+    const fetch = spyOnOperation(OperationRequestMethod.prototype, CallApi.callRecord).mockResolvedValue(ok([]))
     const p = new CallRecordPageProvider(null)
     p.initState()
     await vi.advanceTimersByTimeAsync(0)

@@ -5,9 +5,10 @@ import type { PageContext } from '../../../base_module/base/base_provider'
 import { BaseNetProvider, pageOfModel } from '../../../base_module/base/base_net_provider'
 import type { PageResult } from '../../../base_module/base/paged_list'
 import type { CallInfoList, CallRecordEntity } from '../../data_model/call_record_entity'
+import { OperationRequestMethod } from '../../net/operation_request_method'
 import { ModuleUIMethodChannel } from '../../utils/app_channels'
 import { LoginInfoManager } from '../../utils/login_info_manager'
-import { CallRequestMethod } from './call_request_method'
+import { CallApi } from './call_api'
 import { NativeMethodInvoker } from '../../utils/native_method_invoker'
 
 export const CALL_RECORD_PAGE_SIZE = 10
@@ -19,14 +20,14 @@ const AFTER_TOKEN_MS = 300
 /** The gateway's "nothing here" answer, which shows no message. */
 const NOT_FOUND_CODE = '404'
 
-export class CallRecordPageProvider extends BaseNetProvider<CallRequestMethod> {
+export class CallRecordPageProvider extends BaseNetProvider<OperationRequestMethod> {
   readonly list = this.pagedList<CallRecordEntity>({
     pageSize: CALL_RECORD_PAGE_SIZE,
-    fetch: (page, pageSize) => this.request.callRecord({ page, pageSize }, false).then(pageOfModel),
+    fetch: (page, pageSize) => this.request.call(CallApi.callRecord, { payload: { page, pageSize }, showDialog: false }).then(pageOfModel),
   })
 
   constructor(context: PageContext | null) {
-    super(context, CallRequestMethod)
+    super(context, OperationRequestMethod)
   }
 
   override initState(): void {

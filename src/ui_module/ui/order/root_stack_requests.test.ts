@@ -18,7 +18,7 @@ const t = withUiStack()
 
 const senders: [string, string, () => Promise<unknown>][] = [
   ['check-in list', OrderCheckInApi.recordList.code, () => new OrderCheckInRequestMethod().recordList({ orderNumber: 'DD1', platform: '2', skip: 0, pageSize: 10 })],
-  ['check-in reply', OrderCheckInApi.replyRecord.code, () => new OrderCheckInRequestMethod().replyRecord({ snapshotUniqueCodes: ['U1'], replyContent: '好的' })],
+  ['check-in reply', OrderCheckInApi.replyRecord.code, () => new OrderCheckInRequestMethod().call(OrderCheckInApi.replyRecord, { payload: { snapshotUniqueCodes: ['U1'], replyContent: '好的' } })],
   ['area wheels', SharedApi.district, () => new RootStackAddressRequestMethod().getDistrictById('')],
   ['area search', SharedApi.searchDistrict, () => new RootStackAddressRequestMethod().highlightSearch(new SearchBean('郑州', '3'))],
   ['vehicle search', SelectDriverApi.getCarSearchList.code, () => new SelectDriverRequestMethod().getCarSearchList('豫A')],

@@ -12,8 +12,8 @@ import type { CancelReasonProvider } from './provider/cancel_reason_provider'
 import { CheckBox } from './source_change_widgets'
 import styles from './cancel_reason_view.module.css'
 import { ColorsUtils, argb } from '../../../base_module/utils/colors_utils'
+import { sw } from '../../../base_module/utils/design_units'
 
-const sw = (n: number) => `calc(${n} * var(--sw))`
 
 export interface ReasonGroup {
   title: string

@@ -14,8 +14,8 @@ import { ModifyAddressInformationProvider } from './provider/modify_address_info
 import { ChoiceLine } from './source_change_widgets'
 import styles from './modify_information_page.module.css'
 import { ColorsUtils } from '../../../base_module/utils/colors_utils'
+import { sw } from '../../../base_module/utils/design_units'
 
-const sw = (n: number) => `calc(${n} * var(--sw))`
 
 export function ModifyAddressInformationPage({ args }: RoutePageProps<{ arguments: unknown }>): ReactNode {
   const p = usePageProvider('ModifyAddressInformationPage', (ctx) => new ModifyAddressInformationProvider(ctx))

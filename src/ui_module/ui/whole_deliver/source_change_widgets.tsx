@@ -13,8 +13,8 @@ import { MaxValueTextInputFormatter } from '../../utils/max_value_text_input_for
 import { formatAmount } from './source_change_result'
 import styles from './source_change_widgets.module.css'
 import { ColorsUtils, argb } from '../../../base_module/utils/colors_utils'
+import { sw } from '../../../base_module/utils/design_units'
 
-const sw = (n: number) => `calc(${n} * var(--sw))`
 
 /** The amount inputs' rules: digits and a point, two decimals without superfluous zeros, a ceiling. */
 export function amountFormatters(ceiling: number): TextInputFormatter[] {

@@ -1,6 +1,7 @@
 // The test gateway's account risk operations (test-only: never imported by the module).
 // The shared kit's account risk operations: by default the shipper is not under risk control; a
 // test sets `riskState` in the run's state to put the account under it.
+import { handlesMap } from '../../../../test-gateway/handles.ts'
 import type { OperationMap } from '../../../../test-gateway/types.ts'
 import { TencentSecurityApi } from './tencent_security_api.ts'
 
@@ -26,13 +27,9 @@ export const gatewayOperations: OperationMap = {
     needsLogin: true,
     handle: ({ state }) => ({ driverRiskDetail: { state: riskOf(state).state, riskLevel: riskOf(state).riskLevel }, servicePhone: '400-8866-527' }),
   },
-  [TencentSecurityApi.removeRestrictions]: {
-    needsLogin: true,
-    handle: ({ state, body }) => {
-      const b = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>
-      if (typeof b.seqNo !== 'string' || b.seqNo === '' || b.secureScene !== '40') return false
-      riskOf(state).lifted = true
-      return true
-    },
-  },
+  [TencentSecurityApi.removeRestrictions]: handlesMap(TencentSecurityApi.removeRestrictions, ({ state, body: b }) => {
+    if (typeof b.seqNo !== 'string' || b.seqNo === '' || b.secureScene !== '40') return false
+    riskOf(state).lifted = true
+    return true
+  }),
 }

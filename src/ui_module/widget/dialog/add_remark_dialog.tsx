@@ -8,10 +8,11 @@ import { TextEditingController } from '../../../base_module/custom/text_editing_
 import { QXToast } from '../../../base_module/utils/qx_toast'
 import { textValue } from '../../../base_module/utils/text_input_formatter'
 import { cutToLength } from '../../utils/text_limit'
-import { FullHeightFrame, sheetFont, showFormSheet } from './form_sheet'
+import { FullHeightFrame, showFormSheet } from './form_sheet'
 import { SheetTitleRow } from '../sheet_frame'
 import styles from './add_remark_dialog.module.css'
 import { ColorsUtils, argb } from '../../../base_module/utils/colors_utils'
+import { sp } from '../../../base_module/utils/text_size_utils'
 
 export const REMARK_MAX_LENGTH = 50
 export const DEFAULT_REMARK_TITLE = '填写回单备注'
@@ -57,7 +58,7 @@ export function AddRemarksWidget({ onConfirm, controller, data, historyData, tit
   const chips = (list: readonly string[]) => (
     <div className={styles.chips}>
       {list.map((phrase, i) => (
-        <button key={`${i}-${phrase}`} type="button" className={styles.chip} style={{ fontSize: sheetFont(12) }} onClick={() => insert(phrase)}>
+        <button key={`${i}-${phrase}`} type="button" className={styles.chip} style={{ fontSize: sp(12) }} onClick={() => insert(phrase)}>
           {phrase}
         </button>
       ))}
@@ -82,7 +83,7 @@ export function AddRemarksWidget({ onConfirm, controller, data, historyData, tit
             {BoldTextField(
               controller,
               { hintText: hintStr ?? DEFAULT_REMARK_HINT, hintStyle: { color: '#BBBBBB' }, counterText: '' },
-              { fontSize: sheetFont(14), color: argb(ColorsUtils.color333333) },
+              { fontSize: sp(14), color: argb(ColorsUtils.color333333) },
               {
                 autofocus: true,
                 inputRef: field,
@@ -97,18 +98,18 @@ export function AddRemarksWidget({ onConfirm, controller, data, historyData, tit
               },
             )}
           </div>
-          <div className={styles.counter} style={{ fontSize: sheetFont(12) }} data-testid="remark-counter">
+          <div className={styles.counter} style={{ fontSize: sp(12) }} data-testid="remark-counter">
             {controller.text.length}/{REMARK_MAX_LENGTH}
           </div>
           <div className={styles.divider} />
           <div className={styles.phrases}>
             {historyData.length > 0 && (
               <>
-                <div className={styles.label} style={{ fontSize: sheetFont(13) }}>历史记录</div>
+                <div className={styles.label} style={{ fontSize: sp(13) }}>历史记录</div>
                 {chips(historyData)}
               </>
             )}
-            <div className={styles.label} style={{ fontSize: sheetFont(13) }}>快捷输入</div>
+            <div className={styles.label} style={{ fontSize: sp(13) }}>快捷输入</div>
             {chips(data)}
           </div>
         </div>

@@ -3,12 +3,9 @@
 // area above its panel that closes it without a result; the panel rides on the keyboard.
 
 import type { ReactNode } from 'react'
-import { showPopup, useDialogRoute, type BuildContext, type PopupHandle } from '../../../base_module/custom/dialog_route'
-import { useKeyboardInset } from '../../../base_module/custom/keyboard_inset'
-import { sp } from '../../../base_module/utils/text_size_utils'
+import { showPopup, type BuildContext, type PopupHandle } from '../../../base_module/custom/dialog_route'
+import { FullHeightFrame as KitFullHeightFrame } from '../../../base_module/custom/full_height_frame'
 import styles from './form_sheet.module.css'
-
-export const sheetFont = (n: number): string => sp(n)
 
 export function showFormSheet<T = unknown>(context: BuildContext, builder: () => ReactNode): PopupHandle<T> {
   return showPopup<T>(context, builder, { alignment: 'bottomCenter', barrierDismissible: false, transition: 'slideUp' })
@@ -16,14 +13,9 @@ export function showFormSheet<T = unknown>(context: BuildContext, builder: () =>
 
 /** A sheet as high as the screen: the area above the panel closes it; the panel sits on the keyboard. */
 export function FullHeightFrame({ children, testId }: { children: ReactNode; testId?: string }): ReactNode {
-  const { close, tap } = useDialogRoute()
-  const keyboard = useKeyboardInset()
   return (
-    <div className={styles.fullHeight} data-testid={testId}>
-      <div className={styles.above} data-testid="sheet-above" onClick={tap(() => close())} />
-      <div className={styles.rider} style={{ paddingBottom: keyboard }}>
-        {children}
-      </div>
-    </div>
+    <KitFullHeightFrame testId={testId} panelClassName={styles.rider}>
+      {children}
+    </KitFullHeightFrame>
   )
 }

@@ -16,6 +16,7 @@ import {
 } from './select_province_address_dialog_state'
 import { SheetFrame, SheetTitleRow } from '../sheet_frame'
 import styles from './select_province_address_dialog.module.css'
+import { AreaHits } from './area_hits'
 import { AreaWheel } from './area_wheel'
 
 /** Rows of 50 units, text of 15. */
@@ -48,19 +49,13 @@ export function SelectProvinceAddressDialog({ state }: { state: SelectProvinceAd
       />
       <div className={styles.body}>
         {s.searchMode ? (
-          <ul className={styles.hits} data-testid="area-hits">
-            {s.hits.map((hit, i) => (
-              <li key={`${hit.id}-${i}`}>
-                <button type="button" className={styles.hit} onClick={tap(() => close(s.chooseHit(hit)))}>
-                  {s.getTextSpans(hit.shortFullPath).map((span, j) => (
-                    <span key={j} className={span.highlighted ? styles.hitMark : undefined}>
-                      {span.text}
-                    </span>
-                  ))}
-                </button>
-              </li>
-            ))}
-          </ul>
+          <AreaHits
+            rows={s.hits}
+            rowKey={(hit, i) => `${hit.id}-${i}`}
+            spans={(hit) => s.getTextSpans(hit.shortFullPath).map((span) => ({ text: span.text, marked: span.highlighted }))}
+            onChoose={(hit) => tap(() => close(s.chooseHit(hit)))()}
+            testId="area-hits"
+          />
         ) : (
           <div className={styles.wheels}>
             <AreaWheel {...area} list={s.provinces} row={s.shownRow.province} wheelKey={`p${s.wheelKey.province}`} capStart capEnd={false} label="省" testId="area-wheel-省" onTurn={(r) => s.turnProvince(r)} />

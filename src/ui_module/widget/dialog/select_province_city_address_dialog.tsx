@@ -21,6 +21,7 @@ import {
 import { SheetButtons, SheetFrame, SheetTitleRow } from '../sheet_frame'
 import styles from './select_province_city_address_dialog.module.css'
 import picker from './filter_picker.module.css'
+import { AreaHits } from './area_hits'
 import { AreaWheel } from './area_wheel'
 
 const ITEM_HEIGHT = 'calc(50 * var(--sh, var(--sw)))'
@@ -66,19 +67,7 @@ export function SelectProvinceCityAddressView({ state, close }: BodyProps): Reac
           />
           <div className={picker.body}>
             {s.isSearch ? (
-              <ul className={styles.rows} data-testid="city-area-rows">
-                {s.rows.map((row, i) => (
-                  <li key={`${row.fullPathId}-${i}`}>
-                    <button type="button" className={styles.searchRow} onClick={() => chooseRow(row)}>
-                      {s.getTextSpans(row.fullPath).map((span, j) => (
-                        <span key={j} className={span.marked ? styles.mark : undefined}>
-                          {span.text}
-                        </span>
-                      ))}
-                    </button>
-                  </li>
-                ))}
-              </ul>
+              <AreaHits rows={s.rows} rowKey={(row, i) => `${row.fullPathId}-${i}`} spans={(row) => s.getTextSpans(row.fullPath)} onChoose={chooseRow} testId="city-area-rows" />
             ) : (
               <div className={styles.wheels}>
                 <AreaWheel list={s.provinces} row={s.selectedProvince} wheelKey={s.wheelKey('province')} capStart capEnd={false} itemHeight={ITEM_HEIGHT} fontSize={sp(14)} label="省" testId="city-area-wheel-省" onTurn={(r) => s.turnProvince(r)} />

@@ -1,39 +1,21 @@
 // The search period sheet: start and end date fields (the active one orange), year, month and day
 // wheels, "确定" checked against the longest range.
 
-import { useMemo, type CSSProperties, type ReactNode } from 'react'
-import { PickerView } from 'antd-mobile'
+import { useMemo, type ReactNode } from 'react'
 import { useDialogRoute, type BuildContext } from '../../../base_module/custom/dialog_route'
 import { QXToast } from '../../../base_module/utils/qx_toast'
 import { useNotifier } from '../../../platform/notifier'
 import { ShowDialogUtil } from '../../utils/show_dialog_util'
-import { MyCupertinoPickerDefaultSelectionOverlayLine } from '../my_cupertino_picker_default_selection_overlay'
+import { sw } from '../../../base_module/utils/design_units'
+import { AreaWheel } from './area_wheel'
 import { SelectSearchTimeDialogState, type SearchTimeRange, type SelectSearchTimeOptions } from './select_search_time_dialog_state'
 import { SheetFrame, SheetTitleRow } from '../sheet_frame'
 import styles from './select_search_time_dialog.module.css'
 
 export type { SearchTimeRange } from './select_search_time_dialog_state'
 
-function Wheel({ labels, row, wheelKey, label, onTurn }: { labels: string[]; row: number; wheelKey: string; label: string; onTurn: (i: number) => void }): ReactNode {
-  const columns = useMemo(() => [labels.map((l, i) => ({ label: l, value: String(i) }))], [labels])
-  const value = useMemo(() => [String(row)], [row])
-  const band = MyCupertinoPickerDefaultSelectionOverlayLine.build({})
-  return (
-    <div className={styles.wheel} data-testid={`time-wheel-${label}`}>
-      <PickerView
-        key={wheelKey}
-        className={`${styles.picker} ${band.className}`}
-        style={{ ...band.style, '--height': '100%', '--item-height': 'calc(50 * var(--sw))' } as CSSProperties}
-        columns={columns}
-        value={value}
-        renderLabel={(item) => <span className={Number(item.value) === row ? styles.rowSelected : styles.row}>{item.label}</span>}
-        onChange={(v) => {
-          if (v[0] !== null && v[0] !== undefined) onTurn(Number(v[0]))
-        }}
-      />
-    </div>
-  )
-}
+/** The period's wheels: on the sheet's lines, rows 50 high, the text at 15 without the text-size offset. */
+const PERIOD_WHEEL = { band: 'lines', capStart: false, capEnd: false, itemHeight: sw(50), fontSize: sw(15), rowInset: 0 } as const
 
 export function SelectSearchTimeDialog({ state }: { state: SelectSearchTimeDialogState }): ReactNode {
   const s = useNotifier(state)
@@ -63,9 +45,9 @@ export function SelectSearchTimeDialog({ state }: { state: SelectSearchTimeDialo
         {field(2, s.orderEndTime, '选择结束时间')}
       </div>
       <div className={styles.wheels}>
-        <Wheel labels={years} row={s.yearIndex} wheelKey={`y${s.wheelGeneration.year}`} label="年" onTurn={(i) => s.turnYear(i)} />
-        <Wheel labels={months} row={s.monthIndex} wheelKey={`m${s.wheelGeneration.month}`} label="月" onTurn={(i) => s.turnMonth(i)} />
-        <Wheel labels={days} row={s.dayIndex} wheelKey={`d${s.wheelGeneration.day}-${s.days.length}`} label="日" onTurn={(i) => s.turnDay(i)} />
+        <AreaWheel {...PERIOD_WHEEL} list={years} row={s.yearIndex} wheelKey={`y${s.wheelGeneration.year}`} label="年" testId="time-wheel-年" onTurn={(i) => s.turnYear(i)} />
+        <AreaWheel {...PERIOD_WHEEL} list={months} row={s.monthIndex} wheelKey={`m${s.wheelGeneration.month}`} label="月" testId="time-wheel-月" onTurn={(i) => s.turnMonth(i)} />
+        <AreaWheel {...PERIOD_WHEEL} list={days} row={s.dayIndex} wheelKey={`d${s.wheelGeneration.day}-${s.days.length}`} label="日" testId="time-wheel-日" onTurn={(i) => s.turnDay(i)} />
       </div>
     </SheetFrame>
   )

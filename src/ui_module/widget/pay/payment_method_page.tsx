@@ -10,8 +10,8 @@ import { fenText, type AmountValue } from '../../../base_module/utils/amount'
 import { QXDebouncer } from '../../utils/qx_debouncer'
 import { PaymentMethodProvider, type PaymentMethodArgs } from './payment_method_provider'
 import styles from './payment_method_page.module.css'
+import { sw } from '../../../base_module/utils/design_units'
 
-const w = (n: number) => `calc(${n} * var(--sw))`
 
 /** "¥"-less amount to the fen, exactly; a value that is no amount shows 0.00. */
 export function amountText(amount: AmountValue): string {
@@ -25,12 +25,12 @@ export function PaymentMethodView({ p }: { p: PaymentMethodProvider }): ReactNod
       <div className={styles.header}>
         <span className={styles.title} style={{ fontSize: mulSp(17) }}>选择支付方式</span>
         <button type="button" className={styles.close} aria-label="关闭" onClick={tap(() => close())}>
-          <AssetImage path="assets/images/payment_method_close_icon.png" width={w(20)} height={w(20)} />
+          <AssetImage path="assets/images/payment_method_close_icon.png" width={sw(20)} height={sw(20)} />
         </button>
       </div>
       <div className={styles.amountLabel} style={{ fontSize: mulSp(13) }}>
         支付金额
-        <AssetImage path="assets/images/payment_method_discount_tag.webp" width={w(44)} height={w(16)} fit="contain" />
+        <AssetImage path="assets/images/payment_method_discount_tag.webp" width={sw(44)} height={sw(16)} fit="contain" />
       </div>
       <div className={styles.amount} data-testid="payment-amount">
         <span style={{ fontSize: mulSp(20) }}>¥</span>
@@ -39,13 +39,13 @@ export function PaymentMethodView({ p }: { p: PaymentMethodProvider }): ReactNod
       <div className={styles.hint} style={{ fontSize: mulSp(12) }}>确认收货后结算给司机 若取消发货 原路退回</div>
       <div className={styles.card}>
         <div className={styles.cardHeader} style={{ fontSize: mulSp(13) }}>
-          <AssetImage path="assets/images/payment_method_online_payment_icon.png" width={w(16)} height={w(16)} />
+          <AssetImage path="assets/images/payment_method_online_payment_icon.png" width={sw(16)} height={sw(16)} />
           在线支付
         </div>
         <div className={styles.option}>
-          <AssetImage path="assets/images/payment_method_full_payment_icon.png" width={w(22)} height={w(22)} />
+          <AssetImage path="assets/images/payment_method_full_payment_icon.png" width={sw(22)} height={sw(22)} />
           <span className={styles.optionText} style={{ fontSize: mulSp(15) }}>全额支付</span>
-          <AssetImage path="assets/images/payment_method_selected_icon.png" width={w(18)} height={w(18)} />
+          <AssetImage path="assets/images/payment_method_selected_icon.png" width={sw(18)} height={sw(18)} />
         </div>
       </div>
       <button type="button" className={styles.pay} style={{ fontSize: mulSp(16) }} onClick={QXDebouncer.onTap('payment_method_confirm', () => void p.pay())}>

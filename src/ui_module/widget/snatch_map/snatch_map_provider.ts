@@ -3,6 +3,7 @@
 // collapses the map.
 
 import { ChangeNotifier } from '../../../platform/notifier'
+import { DESIGN_SIZES } from '../../../platform/screen_adapter'
 import { clampZoom, type LatLng, type MapController, type MapMarker, type MarkerIcon } from '../../../platform/map/map_types'
 import { ColorsUtils, argb } from '../../../base_module/utils/colors_utils'
 
@@ -46,7 +47,7 @@ export function zoomDistance(distances: readonly unknown[] | null | undefined, z
 
 /** Half of the side the circle of vehicles should fill, less a margin, in logical pixels. */
 export function visiblePixels(expanded: boolean, screenWidth: number, collapsedHeight: number): number {
-  const side = expanded ? screenWidth : collapsedHeight * (screenWidth / 375)
+  const side = expanded ? screenWidth : collapsedHeight * (screenWidth / DESIGN_SIZES.module.width)
   return Math.max(1, side / 2 - 12)
 }
 

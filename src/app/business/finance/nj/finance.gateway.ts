@@ -1,6 +1,7 @@
 // The test gateway's financing records (test-only): 45 of the run, 25 waiting for the bank's payout
 // (two pages), 15 paid out, 5 refused by the bank and no other failure, so the last tab is empty. A
 // cancel takes the record off the run's list. Bill "NJ0001" paid two orders; other bills paid none.
+import { handlesMap, pageOf } from '../../../../../test-gateway/handles.ts'
 import type { OperationMap } from '../../../../../test-gateway/types.ts'
 import { GatewayError } from '../../../../../test-gateway/types.ts'
 import { FinanceApi } from './finance_api.ts'
@@ -60,37 +61,20 @@ const PAID_ORDERS = [
   },
 ]
 
-const num = (v: unknown, fallback: number) => (typeof v === 'number' && Number.isFinite(v) ? v : fallback)
-
 export const gatewayOperations: OperationMap = {
-  [FinanceApi.financialList]: {
-    needsLogin: true,
-    handle({ body, state }) {
-      const b = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>
-      const page = Math.max(1, num(b.page, 1))
-      const size = Math.max(1, num(b.pageSize, 20))
-      const rows = records(state).filter((r) => r.status === b.status && r.remitStatus === b.remitStatus)
-      return rows.slice((page - 1) * size, page * size)
-    },
-  },
-  [FinanceApi.cancelFinancial]: {
-    needsLogin: true,
-    handle({ body, state }) {
-      const no = (body as Record<string, unknown> | null)?.useCreditBillNo
-      const all = records(state)
-      const at = all.findIndex((r) => r.useCreditBillNo === no && r.remitStatus === 10)
-      if (at < 0) throw new GatewayError('500', '该笔支付已无法取消')
-      all.splice(at, 1)
-      return { envelope: { code: '200', msg: '取消成功', result: null } }
-    },
-  },
+  [FinanceApi.financialList]: handlesMap(FinanceApi.financialList, ({ body: b, state }) =>
+    pageOf(records(state).filter((r) => r.status === b.status && r.remitStatus === b.remitStatus), b, { size: 20 }),
+  ),
+  [FinanceApi.cancelFinancial]: handlesMap(FinanceApi.cancelFinancial, ({ body, state }) => {
+    const all = records(state)
+    const at = all.findIndex((r) => r.useCreditBillNo === body.useCreditBillNo && r.remitStatus === 10)
+    if (at < 0) throw new GatewayError('500', '该笔支付已无法取消')
+    all.splice(at, 1)
+    return { envelope: { code: '200', msg: '取消成功', result: null } }
+  }),
   [FinanceApi.refreshFinancial]: { needsLogin: true, handle: () => null },
-  [FinanceApi.payDetails]: {
-    needsLogin: true,
-    handle({ body }) {
-      const no = (body as Record<string, unknown> | null)?.useCreditBillNo
-      // This server writes the code as a number.
-      return { envelope: { code: 200, msg: '成功', result: no === 'NJ0001' ? PAID_ORDERS : [] } }
-    },
-  },
+  // This server writes the code as a number.
+  [FinanceApi.payDetails]: handlesMap(FinanceApi.payDetails, ({ body }) => ({
+    envelope: { code: 200, msg: '成功', result: body.useCreditBillNo === 'NJ0001' ? PAID_ORDERS : [] },
+  })),
 }

@@ -1,7 +1,8 @@
 // The test gateway's batch payment application (test-only): each order's unpaid freight items from
 // the business store, with an extra freight on the first; one order of the case list fails its
 // application (a partly failed batch), an item whose amount needs exact sums (1.005).
-import { GatewayError, type OperationContext, type OperationMap } from '../../../../../test-gateway/types.ts'
+import { bodyMap } from '../../../../../test-gateway/handles.ts'
+import { GatewayError, type OperationMap } from '../../../../../test-gateway/types.ts'
 import { businessStore, mapOf, whole, type Json } from '../../../../../test-gateway/store/business_store.ts'
 import { BatchApplyApi } from './batch_apply_api.ts'
 
@@ -13,8 +14,6 @@ export const BATCH_ORDERS = {
   halfCent: 'DD202612271014',
 } as const
 export const BATCH_REFUSAL = '该订单存在未处理的运费变更'
-
-const bodyMap = (ctx: OperationContext): Json => mapOf(ctx.body)
 
 const texts = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : [])
 

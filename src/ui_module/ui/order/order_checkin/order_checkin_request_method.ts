@@ -21,8 +21,4 @@ export class OrderCheckInRequestMethod extends OperationRequestMethod {
       return NormalModel.failure<RecordItem[]>(PARSE_ERROR_CODE, PARSE_ERROR_MSG)
     }
   }
-
-  replyRecord(params: { snapshotUniqueCodes: string[]; replyContent: string }): Promise<NormalModel<unknown>> {
-    return this.call(OrderCheckInApi.replyRecord, { payload: params })
-  }
 }

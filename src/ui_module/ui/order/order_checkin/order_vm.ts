@@ -5,6 +5,7 @@ import type { PageContext } from '../../../../base_module/base/base_provider'
 import { BaseNetProvider, pageOfModel } from '../../../../base_module/base/base_net_provider'
 import type { PageResult } from '../../../../base_module/base/paged_list'
 import { dismissLoading, showLoading } from '../../../utils/loading_utils'
+import { OrderCheckInApi } from './order_checkin_api'
 import { OrderCheckInRequestMethod } from './order_checkin_request_method'
 import type { RecordItem } from './record_item'
 
@@ -40,7 +41,7 @@ export class OrderVM extends BaseNetProvider<OrderCheckInRequestMethod> {
     await this.exclusive('reply', async () => {
       showLoading(this.currentContext)
       try {
-        const r = await this.request.replyRecord({ snapshotUniqueCodes: [uniqueCode], replyContent })
+        const r = await this.request.call(OrderCheckInApi.replyRecord, { payload: { snapshotUniqueCodes: [uniqueCode], replyContent } })
         if (this.isDisposed) return
         if (!r.isSuccess) this.showMessage(r.baseEntity.msg || REPLY_FAILED_TEXT)
         await this.recordListRefresh()

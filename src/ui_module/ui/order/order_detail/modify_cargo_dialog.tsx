@@ -9,12 +9,13 @@ import { useDialogRoute, type BuildContext, type PopupHandle } from '../../../..
 import { useKeyboardInset } from '../../../../base_module/custom/keyboard_inset'
 import { blurFocusedField } from '../../../../platform/focus'
 import { CargoRangeView } from '../../../widget/cargo_range_view'
-import { FullHeightFrame, sheetFont, showFormSheet } from '../../../widget/dialog/form_sheet'
+import { FullHeightFrame, showFormSheet } from '../../../widget/dialog/form_sheet'
 import { SheetTitleRow } from '../../../widget/sheet_frame'
 import { ModifyCargoWidgetState, TEXT_RULES, type ModifyCargoTexts, type TextField } from './modify_cargo_state'
 import styles from './modify_cargo_dialog.module.css'
 import { scaled, screenVars } from '../../../../base_module/custom/screen'
 import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
+import { sp } from '../../../../base_module/utils/text_size_utils'
 
 /** How far down (in design units) the title row must be dragged to close the sheet. */
 const DRAG_TO_CLOSE = 60
@@ -23,12 +24,12 @@ function TextRow({ p, field, label, hint }: { p: ModifyCargoWidgetState; field: 
   const focus = p.focusNodes[field]
   return (
     <div className={styles.row} data-form-row>
-      <span className={styles.label} style={{ fontSize: sheetFont(15) }}>{label}</span>
+      <span className={styles.label} style={{ fontSize: sp(15) }}>{label}</span>
       <div className={styles.field} data-testid={`cargo-${field}`}>
         {BoldTextField(
           p.controllers[field],
           { hintText: hint, hintStyle: { color: '#BBBBBB' }, counterText: '' },
-          { fontSize: sheetFont(15), color: argb(ColorsUtils.color333333) },
+          { fontSize: sp(15), color: argb(ColorsUtils.color333333) },
           {
             enabled: !p.saving,
             focusHandle: focus,
@@ -134,12 +135,12 @@ export function ModifyCargoWidget({ texts, callback }: ModifyCargoWidgetProps): 
           <RangeRow p={p} which="volume" />
           <TextRow p={p} field="customName" label="客户名称" hint="请输入客户名称" />
           <div className={styles.orderNumbers} data-form-row>
-            <span className={styles.label} style={{ fontSize: sheetFont(15) }}>内部订单号</span>
+            <span className={styles.label} style={{ fontSize: sp(15) }}>内部订单号</span>
             <div className={styles.multiField} data-testid="cargo-unionOrderNumber">
               {BoldTextField(
                 c.unionOrderNumber,
                 { hintText: '输入内部订单号，最长100位', hintStyle: { color: '#BBBBBB' }, counterText: '' },
-                { fontSize: sheetFont(14), color: argb(ColorsUtils.color333333) },
+                { fontSize: sp(14), color: argb(ColorsUtils.color333333) },
                 {
                   enabled: !p.saving,
                   focusHandle: f.unionOrderNumber,
@@ -150,7 +151,7 @@ export function ModifyCargoWidget({ texts, callback }: ModifyCargoWidgetProps): 
                 },
               )}
             </div>
-            <div className={styles.note} style={{ fontSize: sheetFont(12) }}>注意:不可输入空格，可使用多个逗号隔开</div>
+            <div className={styles.note} style={{ fontSize: sp(12) }}>注意:不可输入空格，可使用多个逗号隔开</div>
           </div>
         </div>
       </div>

@@ -13,7 +13,7 @@ import { useRoute } from '../../../../platform/navigator/navigator_view'
 import { OrderTrackPageProvider, SUB_TABS, snapPanel, type TrackKind } from './order_track_page_provider'
 import { FilterTabs } from '../../../widget/filter_tabs'
 import styles from './order_track_page.module.css'
-import { Screen } from '../../../../base_module/custom/screen'
+import { DESIGN_SIZES, Screen } from '../../../../base_module/custom/screen'
 import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
 
 
@@ -24,7 +24,7 @@ export function OrderTrackPage({ args }: RoutePageProps<{ arguments: unknown }>)
 
 export function OrderTrackView({ p }: { p: OrderTrackPageProvider }): ReactNode {
   const route = useRoute()
-  const minH = Math.round((440 * window.innerWidth) / 375)
+  const minH = Math.round((440 * window.innerWidth) / DESIGN_SIZES.module.width)
   const maxH = window.innerHeight - 44
   const [height, setHeight] = useState(minH)
   const drag = useRef<{ y: number; last: number; id: number } | null>(null)

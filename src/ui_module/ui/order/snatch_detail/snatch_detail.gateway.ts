@@ -7,7 +7,7 @@
 import { handles, pageOf } from '../../../../../test-gateway/handles.ts'
 import { GatewayError, type GatewayState, type OperationMap } from '../../../../../test-gateway/types.ts'
 import {
-  amountText, businessStore, detailAddresses, detailFees, freightOf, loadingType, PAYMENT_TEXT, timeMs, whole, type Json, type SourceRecord,
+  amountText, businessStore, detailAddresses, detailFees, freightOf, loadingType, mapOf, PAYMENT_TEXT, timeMs, whole, type Json, type SourceRecord,
 } from '../../../../../test-gateway/store/business_store.ts'
 import { SHIPPER } from '../../../../../test-gateway/store/seed.ts'
 import { SnatchDetailApi as A } from './net/snatch_detail_api.ts'
@@ -221,9 +221,10 @@ function detailOf(state: GatewayState, source: string): Record<string, unknown> 
   return d
 }
 
-const sourceOf = (query: Record<string, string>, body: unknown, suffix = ''): string => {
-  const b = (body ?? {}) as Record<string, unknown>
-  const model = (b.model ?? {}) as Record<string, unknown>
+/** The source a request names: its query, its body (already read by `handles`), or its path. */
+const sourceOf = (query: Record<string, string>, body: Readonly<Record<string, unknown>> | null, suffix = ''): string => {
+  const b = body ?? {}
+  const model = mapOf(b.model)
   return String(query.cargoSourceNumber ?? b.cargoSourceNumber ?? b.bizNumber ?? model.cargoSourceNumber ?? suffix.replace(/^\//, '') ?? '')
 }
 /** The id after the code ("/42?driverOfferId=42"), else the query's. */

@@ -25,8 +25,8 @@ import { CheckMark, ContactIcon, MapIcon, MicIcon, PictureIcon, PinIcon } from '
 import styles from './address_modify_page.module.css'
 import { BottomButtonBar } from '../../../../base_module/custom/bottom_button_bar'
 import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
+import { sw } from '../../../../base_module/utils/design_units'
 
-const sw = (n: number) => `calc(${n} * var(--sw))`
 const HINT_STYLE = { color: '#bbb' }
 // Matches the form kit's rows (the phone row is one); the field draws its text bold itself.
 const INPUT_STYLE = { fontSize: sw(15), color: '#222' }

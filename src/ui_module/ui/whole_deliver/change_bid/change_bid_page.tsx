@@ -128,7 +128,7 @@ function PanelCell({ deal, onUse }: { deal: PriceRecommendEntity; onUse: () => v
 export function ChangeBidView({ p }: { p: ChangeBidPageProvider }): ReactNode {
   useNotifier(p)
   const [open, setOpen] = useState(false)
-  const maxHeight = Math.round((typeof window === 'undefined' ? 812 : window.innerHeight) * (2 / 3))
+  const maxHeight = Math.round((typeof window === 'undefined' ? DESIGN_SIZES.module.height : window.innerHeight) * (2 / 3))
   const minHeight = PANEL_MIN_HEIGHT * ((typeof window === 'undefined' ? DESIGN_SIZES.module.width : window.innerWidth) / DESIGN_SIZES.module.width)
   // While a finger drags the panel: its height follows, kept between closed and open; the end toggles it.
   const [dragHeight, setDragHeight] = useState<number | null>(null)

@@ -16,8 +16,8 @@ import { formatAmount } from '../source_change_result'
 import { ChangeFreightPageProvider, PREPAY, REASON_LIMIT } from './change_freight_page_provider'
 import styles from './change_freight_page.module.css'
 import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
+import { sw } from '../../../../base_module/utils/design_units'
 
-const sw = (n: number) => `calc(${n} * var(--sw))`
 
 /** The reason takes no white space at its start or end. */
 const noOuterSpace: TextInputFormatter = {

@@ -7,8 +7,7 @@ import { CompleteVehiclesApi } from '../../../net/ui_module_api.ts'
 import { businessStore } from '../../../../../test-gateway/store/business_store.ts'
 
 export const gatewayOperations: OperationMap = {
-  [CompleteVehiclesApi.updatePerformance.code]: handles(CompleteVehiclesApi.updatePerformance, ({ body, state }) => {
-    const b = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>
+  [CompleteVehiclesApi.updatePerformance.code]: handles(CompleteVehiclesApi.updatePerformance, ({ body: b, state }) => {
     const source = typeof b.cargoSourceNumber === 'string' ? b.cargoSourceNumber : ''
     if (source === '') throw new GatewayError('500', '货源编号为空')
     const key = b.type === 1 ? 'performanceBond' : 'informationFee'

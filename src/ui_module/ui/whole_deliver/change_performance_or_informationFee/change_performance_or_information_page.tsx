@@ -13,8 +13,8 @@ import { ArrowRight } from '../source_change_widgets'
 import { ChangePerformanceOrInformationProvider } from './change_performance_or_information_provider'
 import styles from './change_performance_or_information_page.module.css'
 import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
+import { sw } from '../../../../base_module/utils/design_units'
 
-const sw = (n: number) => `calc(${n} * var(--sw))`
 
 export function ChangePerformanceOrInformationPage({ args }: RoutePageProps<{ arguments: unknown }>): ReactNode {
   const p = usePageProvider('ChangePerformanceOrInformationPage', (ctx) => new ChangePerformanceOrInformationProvider(ctx))

@@ -1,5 +1,6 @@
 // The test gateway's business types and the save of the business information (test-only); each
 // save is kept for the run.
+import { handles } from '../../../../../test-gateway/handles.ts'
 import type { OperationMap } from '../../../../../test-gateway/types.ts'
 import { GatewayError } from '../../../../../test-gateway/types.ts'
 import { CompleteVehiclesApi } from '../../../net/ui_module_api.ts'
@@ -20,12 +21,9 @@ export const gatewayOperations: OperationMap = {
     needsLogin: true,
     handle: () => BUSINESS_TYPES.map((t) => ({ ...t })),
   },
-  [CompleteVehiclesApi.saveManagementInfo.code]: {
-    needsLogin: true,
-    handle: ({ body, state }) => {
-      if (!body || typeof body !== 'object') throw new GatewayError('500', '参数错误')
-      managementSaves(state).push(structuredClone(body as Record<string, unknown>))
-      return null
-    },
-  },
+  [CompleteVehiclesApi.saveManagementInfo.code]: handles(CompleteVehiclesApi.saveManagementInfo, ({ body, state }) => {
+    if (Object.keys(body).length === 0) throw new GatewayError('500', '参数错误')
+    managementSaves(state).push(structuredClone(body))
+    return null
+  }),
 }

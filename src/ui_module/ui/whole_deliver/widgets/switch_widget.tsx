@@ -7,6 +7,7 @@ import { css, type Colour } from '../../../../base_module/custom/colour'
 import { offset } from '../../../../base_module/utils/text_size_utils'
 import styles from './switch_widget.module.css'
 import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
+import { sw } from '../../../../base_module/utils/design_units'
 
 export interface SwitchWidgetProps {
   value: boolean
@@ -20,7 +21,6 @@ export interface SwitchWidgetProps {
   selectBackColor?: Colour
 }
 
-const sw = (n: number) => `calc(${n} * var(--sw))`
 
 export function SwitchWidget({
   value,

@@ -1,5 +1,6 @@
 // The grab-order page's own gateway operations; shared codes are read from the tables that hold them.
 import { bodyOf, many, one, op, queryOf, segment, untyped } from '../../../../net/gateway_operation'
+import { CompleteVehiclesApi } from '../../../../net/ui_module_api'
 
 const driverList = () => import('../../../../data_model/snatch_detail_result_entity').then((m) => m.SnatchDetailDriverOfferEntity)
 
@@ -22,4 +23,15 @@ export const SnatchDetailApi = Object.freeze({
   cancelAssignDriver: op({ code: 'b265a19f0916', verb: 'POST', sends: bodyOf('cargoSourceNumber'), dialog: true, result: untyped }),
   offerBargaining: op({ code: '7bdfba5efde9', verb: 'POST', sends: bodyOf('cargoSourceNumber', 'driverOfferId', 'shipperOfferAmount', 'shipperBargainingAmount'), dialog: true, result: untyped }),
   updateSourceRemark: op({ code: '61fc1f986986', verb: 'POST', sends: bodyOf('cargoSourceNumber', 'cargoSourceRemark'), dialog: true, result: untyped }),
+})
+
+/** The page's descriptors of codes a shared table holds (the drivers' top information). */
+export const SnatchSharedOps = Object.freeze({
+  getDriverTopInfo: op({
+    code: CompleteVehiclesApi.driverOfferTopInfo.code,
+    verb: 'GET',
+    sends: queryOf('cargoSourceNumber'),
+    dialog: 'caller',
+    result: one(() => import('../../../../data_model/snatch_detail_result_entity').then((m) => m.SnatchDriverTopInfoEntity)),
+  }),
 })

@@ -48,6 +48,7 @@ import {
 import { centText, decimalOrNull } from '../model/snatch_texts'
 import { CONFIRM_PARSE_FAILED_TEXT, SnatchRoutes, type ReloadDetail } from '../model/snatch_routes'
 import { SnatchDetailRequestMethod } from '../net/snatch_detail_request_method'
+import { SnatchDetailApi } from '../net/snatch_detail_api'
 import { NetworkSnatchDetailRepository, SharedPreferencesSnatchDetailSeenStore } from '../repository/snatch_detail_repository'
 import { CompleteVehiclesApi } from '../../../../net/ui_module_api'
 
@@ -281,7 +282,7 @@ export class SnatchDetailProvider extends BaseNetProvider<CompleteVehiclesMethod
 
   private async loadNearby(): Promise<void> {
     try {
-      const answer = await this.requestMethod.getNearbyTransport(this.sourceNumber)
+      const answer = await this.requestMethod.call(SnatchDetailApi.getNearbyTransport, { arg: this.sourceNumber })
       if (!answer.isSuccess) return
       const data: unknown = answer.baseEntity.data
       let items: readonly BrNearbyTransportSearchResultEntity[] = []
@@ -517,7 +518,7 @@ export class SnatchDetailProvider extends BaseNetProvider<CompleteVehiclesMethod
   }
 
   async openChangeFreightPage(): Promise<void> {
-    const answer = await this.requestMethod.getCargoSourceUpdateDetail(this.sourceNumber)
+    const answer = await this.requestMethod.call(CompleteVehiclesApi.getCargoSourceUpdateDetail, { arg: this.sourceNumber })
     if (this.isDisposed) return
     if (!answer.isSuccess) {
       this.showMessage(answer.baseEntity.msg || '暂不可修改运费')
@@ -585,7 +586,7 @@ export class SnatchDetailProvider extends BaseNetProvider<CompleteVehiclesMethod
   }
 
   async saveRemark(text: string): Promise<void> {
-    const answer = await this.requestMethod.updateSourceRemark(this.sourceNumber, text)
+    const answer = await this.requestMethod.call(SnatchDetailApi.updateSourceRemark, { fields: { cargoSourceNumber: this.sourceNumber, cargoSourceRemark: text } })
     if (this.isDisposed) return
     if (!answer.isSuccess) {
       this.showMessage(answer.baseEntity.msg || '备注修改失败')
@@ -597,7 +598,7 @@ export class SnatchDetailProvider extends BaseNetProvider<CompleteVehiclesMethod
   }
 
   async cancelAssignDriver(): Promise<void> {
-    const answer = await this.requestMethod.cancelAssignDriver(this.sourceNumber)
+    const answer = await this.requestMethod.call(SnatchDetailApi.cancelAssignDriver, { fields: { cargoSourceNumber: this.sourceNumber } })
     if (this.isDisposed) return
     if (!answer.isSuccess) {
       this.showMessage(answer.baseEntity.msg || '取消指定失败')
@@ -637,7 +638,7 @@ export class SnatchDetailProvider extends BaseNetProvider<CompleteVehiclesMethod
         return null
       }
       const ids = list.map(effectiveOfferId).filter((id) => id >= 1)
-      if (ids.length > 0) void this.requestMethod.markDriverOffersRead(ids).catch(() => null)
+      if (ids.length > 0) void this.requestMethod.call(SnatchDetailApi.markDriverOffersRead, { fields: { driverOfferIdList: [...ids] } }).catch(() => null)
       return data
     }
     this.showMessage(answer.baseEntity.msg || '获取报价列表失败')

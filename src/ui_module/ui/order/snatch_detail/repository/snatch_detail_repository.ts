@@ -4,6 +4,7 @@ import { SharedPreferences } from '../../../../../platform/preferences'
 import { SnatchDetailResultEntity, SnatchDriverTopInfoEntity, type SnatchDetailDriverOfferEntity } from '../../../../data_model/snatch_detail_result_entity'
 import { SnatchTabType } from '../model/snatch_detail_policy'
 import { SnatchDetailRequestMethod } from '../net/snatch_detail_request_method'
+import { SnatchDetailApi, SnatchSharedOps } from '../net/snatch_detail_api'
 
 export const REQUEST_FAILED_TEXT = '请求失败'
 export const DETAIL_PARSE_FAILED_TEXT = '抢单详情数据解析失败'
@@ -19,14 +20,14 @@ export class NetworkSnatchDetailRepository {
   constructor(readonly request: SnatchDetailRequestMethod = new SnatchDetailRequestMethod()) {}
 
   async loadDetail(cargoSourceNumber: string, showDialog: boolean): Promise<SnatchDetailResultEntity> {
-    const answer = await this.request.getDetail(cargoSourceNumber, showDialog)
+    const answer = await this.request.call(SnatchDetailApi.getDetail, { arg: cargoSourceNumber, showDialog })
     if (!answer.isSuccess) throw failure(answer.baseEntity.msg)
     const entity = answer.baseEntity.data
     if (!(entity instanceof SnatchDetailResultEntity)) throw new SnatchLoadError(DETAIL_PARSE_FAILED_TEXT)
     // The pushed-driver count is a side fact: any failure there leaves it 0.
     let pushed = 0
     try {
-      const top = await this.request.getDriverTopInfo(cargoSourceNumber, showDialog)
+      const top = await this.request.call(SnatchSharedOps.getDriverTopInfo, { arg: cargoSourceNumber, showDialog })
       const data = top.baseEntity.data
       if (top.isSuccess && data instanceof SnatchDriverTopInfoEntity && data.pushedDriverNum != null) pushed = data.pushedDriverNum
     } catch {
@@ -43,10 +44,10 @@ export class NetworkSnatchDetailRepository {
       case SnatchTabType.basic:
         return []
       case SnatchTabType.intentDriver:
-        answer = await r.getIntentDrivers(cargoSourceNumber, showDialog)
+        answer = await r.call(SnatchDetailApi.getIntentDrivers, { arg: cargoSourceNumber, showDialog })
         break
       case SnatchTabType.contactedDriver:
-        answer = await r.getContactedDrivers(cargoSourceNumber, showDialog)
+        answer = await r.call(SnatchDetailApi.getContactedDrivers, { arg: cargoSourceNumber, showDialog })
         break
       case SnatchTabType.recommendedDriver:
         answer = await r.getRecommendedDrivers(cargoSourceNumber, page, showDialog)
@@ -62,7 +63,7 @@ export class NetworkSnatchDetailRepository {
 
   async markDriverOffersRead(ids: readonly number[]): Promise<void> {
     if (ids.length === 0) return
-    const answer = await this.request.markDriverOffersRead(ids)
+    const answer = await this.request.call(SnatchDetailApi.markDriverOffersRead, { fields: { driverOfferIdList: [...ids] } })
     if (!answer.isSuccess) throw failure(answer.baseEntity.msg)
   }
 }

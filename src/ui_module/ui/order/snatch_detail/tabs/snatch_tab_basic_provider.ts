@@ -11,15 +11,16 @@ import { GasolineTool } from '../../../../widget/gasoline_tool'
 import { BaseJsProvider, WEBVIEW_ROUTE } from '../../../../utils/h5/base_js_provider'
 import { showBottomSelectDialog } from '../../../../widget/bottom_select_dialog_widget'
 import { h5Document } from '../model/snatch_detail_policy'
-import { SnatchTabRequestMethod } from '../net/snatch_detail_request_method'
+import { OperationRequestMethod } from '../../../../net/operation_request_method'
+import { CompleteVehiclesApi } from '../../../../net/ui_module_api'
 import type { SnatchDetailProvider } from '../provider/snatch_detail_provider'
 
-export class SnatchTabBasicProvider extends BaseNetProvider<SnatchTabRequestMethod> {
+export class SnatchTabBasicProvider extends BaseNetProvider<OperationRequestMethod> {
   /** Filled by the first look-up; a failed one is not kept, so the next look-up asks again. */
   addressCache: WholeOrderAgainAddressList[] | null = null
 
   constructor(context: PageContext | null, readonly detailProvider: SnatchDetailProvider) {
-    super(context, SnatchTabRequestMethod)
+    super(context, OperationRequestMethod)
     const changed = () => this.notifyListeners()
     detailProvider.addListener(changed)
     this.track(() => detailProvider.removeListener(changed))
@@ -75,7 +76,7 @@ export class SnatchTabBasicProvider extends BaseNetProvider<SnatchTabRequestMeth
   }
 
   private async requestAddressList(): Promise<WholeOrderAgainAddressList[]> {
-    const answer = await this.request.getAddressList(this.detailProvider.sourceNumber).catch(() => null)
+    const answer = await this.request.call(CompleteVehiclesApi.getAddressList, { arg: this.detailProvider.sourceNumber }).catch(() => null)
     const list = answer?.baseEntity.data
     if (answer?.isSuccess && Array.isArray(list)) {
       this.addressCache = list

@@ -9,6 +9,8 @@ import { ModuleUIMethodChannel } from '../../../../utils/app_channels'
 import { ModuleUIPageManager } from '../../../../utils/module_ui_page_manager'
 import { QXDebouncedButton } from '../../../../widget/qx_debounced_button'
 import { SnatchDetailRequestMethod } from '../net/snatch_detail_request_method'
+import { SnatchDetailApi } from '../net/snatch_detail_api'
+import { CompleteVehiclesApi } from '../../../../net/ui_module_api'
 import { SnatchRoutes as Routes } from '../model/snatch_routes'
 import { blurFocus, Chevron, daysProblem, DEFAULT_MAX_PAYMENT_DAYS, loadMaxPaymentDays, typeDays, SheetFailure, SheetHeader, SheetPanel, showSheet, throwIfFailed, toast, toastFailure, useOutsideTapCancels, useSheet } from './sheet_kit'
 import styles from './snatch_sheets.module.css'
@@ -26,7 +28,7 @@ export interface AssignDriverSheetProps {
 
 /** The shipper's offer after a saved price change. */
 export async function loadShipperOffer(request: SnatchDetailRequestMethod, cargoSourceNumber: string): Promise<AssignDriverOffer> {
-  const answer = throwIfFailed(await request.getCargoSourceUpdateDetail(cargoSourceNumber))
+  const answer = throwIfFailed(await request.call(CompleteVehiclesApi.getCargoSourceUpdateDetail, { arg: cargoSourceNumber }))
   const data = answer.baseEntity.data
   if (!(data instanceof ChangeBidUpdateDetailModelEntity)) throw new SheetFailure(OFFER_PARSE_FAILED_TEXT)
   const offer = new AssignDriverOffer()
@@ -108,7 +110,7 @@ export function AssignDriverBottomSheet({ cargoSourceNumber, driver, offer, onDo
       }
       void ModuleUIMethodChannel.instance.invokeMethod('open_install_report_effect_point', { effectId: 'assign_a_driver' }).catch(() => null)
       blurFocus()
-      throwIfFailed(await request.assignDriver(cargoSourceNumber, driver.driverCode ?? '', Number(days.trim())))
+      throwIfFailed(await request.call(SnatchDetailApi.assignDriver, { fields: { cargoSourceNumber, driverCode: driver.driverCode ?? '', paymentPromiseDays: Number(days.trim()) } }))
       if (shown()) toast('指定成功，等待司机接单！')
       onDone()
       if (shown()) close(true)

@@ -12,6 +12,7 @@ import { customCachedNetworkImageWidget } from '../../../../widget/custom_cached
 import { QXDebouncedButton } from '../../../../widget/qx_debounced_button'
 import { elapsedOfStamp } from '../model/snatch_texts'
 import { SnatchDetailRequestMethod } from '../net/snatch_detail_request_method'
+import { SnatchDetailApi } from '../net/snatch_detail_api'
 import { CONFIRM_PARSE_FAILED_TEXT, SnatchRoutes as Routes } from '../model/snatch_routes'
 import { DistanceDisplayUtils } from '../../../../utils/distance_display_utils'
 import { loadShipperOffer } from './assign_driver_sheet'
@@ -133,7 +134,7 @@ export function OrderConfirmView({ cargoSourceNumber, driverOfferId, initialDeta
     running.current = true
     setAgreeing(true)
     try {
-      const answer = throwIfFailed(await request.agreeOrderConfirm(driverOfferId, useMyOffer ? 2 : 1, Number(days.trim())))
+      const answer = throwIfFailed(await request.call(SnatchDetailApi.agreeOrderConfirm, { fields: { driverOfferId, offerMethod: useMyOffer ? 2 : 1, paymentPromiseDays: Number(days.trim()) } }))
       const number = parseOrderNumber(answer.baseEntity.data)
       if (!shown()) return
       toast('操作成功！')
@@ -153,7 +154,7 @@ export function OrderConfirmView({ cargoSourceNumber, driverOfferId, initialDeta
     running.current = true
     setRejecting(true)
     try {
-      throwIfFailed(await request.refuseOrderConfirm(driverOfferId))
+      throwIfFailed(await request.call(SnatchDetailApi.refuseOrderConfirm, { fields: { driverOfferId } }))
       if (!shown()) return
       toast('拒绝成功！')
       await onResult()

@@ -11,8 +11,8 @@ import { sp } from '../../../../../base_module/utils/text_size_utils'
 import styles from './cancel_cargo_success_dialog.module.css'
 import { screenVars } from '../../../../../base_module/custom/screen'
 import { ColorsUtils, argb } from '../../../../../base_module/utils/colors_utils'
+import { sw } from '../../../../../base_module/utils/design_units'
 
-const u = (n: number) => `calc(${n} * var(--sw))`
 
 type Action = () => void
 
@@ -32,12 +32,12 @@ function CancelCargoSuccessBox({ dialog }: { dialog: CancelCargoSuccessDialog })
       <div className={styles.cancelBox} role="dialog" aria-modal="true" data-testid="cancel-cargo-success-dialog">
         <div className={styles.cancelHeader}>{dialog.subtitle !== '' && BoldText(dialog.subtitle, { fontSize: sp(16), color: argb(ColorsUtils.color000000) })}</div>
         <div className={styles.cancelContent}>
-          <AssetImage path="assets/whole/icon_cancel_tips.png" width={u(49)} height={u(49)} />
+          <AssetImage path="assets/whole/icon_cancel_tips.png" width={sw(49)} height={sw(49)} />
           <span style={{ fontSize: sp(15), color: argb(ColorsUtils.color333333) }}>{dialog.title}</span>
         </div>
         <div className={styles.cancelFooter}>
           <button type="button" className={styles.helperButton} onClick={closeThen(dialog.onContact)}>
-            <AssetImage path="assets/whole/icon_helper.png" width={u(35)} height={u(35)} />
+            <AssetImage path="assets/whole/icon_helper.png" width={sw(35)} height={sw(35)} />
             <span style={{ fontSize: sp(15) }}>{dialog.leftText}</span>
           </button>
           <button type="button" className={styles.orangeButton} style={{ flexGrow: 162, fontSize: sp(15) }} onClick={closeThen(dialog.onOrderAgain)}>
@@ -45,7 +45,7 @@ function CancelCargoSuccessBox({ dialog }: { dialog: CancelCargoSuccessDialog })
           </button>
         </div>
         <button type="button" className={styles.closeIcon} aria-label="关闭" onClick={closeThen(dialog.onClose)}>
-          <AssetImage path="assets/whole/dialog_close_black.png" width={u(26)} height={u(26)} />
+          <AssetImage path="assets/whole/dialog_close_black.png" width={sw(26)} height={sw(26)} />
         </button>
       </div>
     </div>
@@ -73,7 +73,7 @@ function AccountUpdateBox({ dialog }: { dialog: AccountUpdateDialog }): ReactNod
   return (
     <div className={styles.layer} style={screenVars()}>
       <div className={styles.updateBox} role="dialog" aria-modal="true" data-testid="account-update-dialog">
-        <AssetImage path={`assets/images/${dialog.imageName}.png`} width="100%" height={u(109)} fit="cover" />
+        <AssetImage path={`assets/images/${dialog.imageName}.png`} width="100%" height={sw(109)} fit="cover" />
         <div className={styles.updatePanel}>
           <div className={styles.updateContent}>{BoldText(dialog.content, { fontSize: sp(13), color: argb(ColorsUtils.color333333), lineHeight: 1.4 })}</div>
           <div className={styles.updateFooter}>

@@ -4,10 +4,11 @@
 import type { ReactNode } from 'react'
 import { useDialogRoute, type BuildContext, type PopupHandle } from '../../../../../base_module/custom/dialog_route'
 import { BoldText } from '../../../../../base_module/custom/qx_text'
-import { sheetFont, showFormSheet } from '../../../../widget/dialog/form_sheet'
+import { showFormSheet } from '../../../../widget/dialog/form_sheet'
 import styles from './freeze_insurance_dialog.module.css'
 import { ColorsUtils, argb } from '../../../../../base_module/utils/colors_utils'
 import { fenText } from '../../../../../base_module/utils/amount'
+import { sp } from '../../../../../base_module/utils/text_size_utils'
 
 export const FREEZE_TITLE = '保障费冻结提示'
 export const FREEZE_CONTENT =
@@ -27,29 +28,29 @@ export function FreezeInsurancePopView({ call, title, content, showMoney, haveXi
   const { close, tap } = useDialogRoute()
   return (
     <div className={styles.panel} data-testid="freeze-insurance-sheet">
-      <div className={styles.title}>{BoldText(title || FREEZE_TITLE, { fontSize: sheetFont(17), color: argb(ColorsUtils.color333333) })}</div>
-      <p className={styles.content} style={{ fontSize: sheetFont(14) }}>
+      <div className={styles.title}>{BoldText(title || FREEZE_TITLE, { fontSize: sp(17), color: argb(ColorsUtils.color333333) })}</div>
+      <p className={styles.content} style={{ fontSize: sp(14) }}>
         {content || FREEZE_CONTENT}
       </p>
       {showMoney > 0 && (
         <div className={styles.moneyBox} data-testid="freeze-money">
-          <span style={{ fontSize: sheetFont(14) }}>
+          <span style={{ fontSize: sp(14) }}>
             {haveXiaoEBao ? '预估保障费+小额货损' : '预估保障费'}
             {fenText(showMoney, 'real')}元
           </span>
-          <span className={styles.tip} style={{ fontSize: sheetFont(11) }}>
+          <span className={styles.tip} style={{ fontSize: sp(11) }}>
             {tipDec || FREEZE_TIP}
           </span>
         </div>
       )}
       <div className={styles.buttons}>
-        <button type="button" className={styles.later} style={{ fontSize: sheetFont(15) }} onClick={tap(() => close())}>
+        <button type="button" className={styles.later} style={{ fontSize: sp(15) }} onClick={tap(() => close())}>
           再想想
         </button>
         <button
           type="button"
           className={styles.agree}
-          style={{ fontSize: sheetFont(15) }}
+          style={{ fontSize: sp(15) }}
           onClick={tap(() => {
             call()
             close()

@@ -2,6 +2,7 @@
 // of a choice and the shipper's protection coupon. zir prices its three preset values at fixed
 // premiums; zar prices the typed value by cargo type with a minimum, then applies the coupon.
 import Big from 'big.js'
+import { handles } from '../../../../../../test-gateway/handles.ts'
 import { GatewayError, type OperationMap } from '../../../../../../test-gateway/types.ts'
 import { CompleteVehiclesApi } from '../../../../net/ui_module_api.ts'
 
@@ -50,28 +51,24 @@ function premiumAnswer(amount: Big, before: Big, policyType: number, cargoType: 
 }
 
 export const gatewayOperations: OperationMap = {
-  [CompleteVehiclesApi.calculatePremium.code]: {
-    needsLogin: true,
-    handle({ body }) {
-      const b = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>
-      const worth = typeof b.claimWorth === 'string' && /^\d+(\.\d+)?$/.test(b.claimWorth) ? new Big(b.claimWorth) : null
-      if (!worth || worth.lte(0)) throw new GatewayError('500', '货物价值不正确')
-      if (!Array.isArray(b.addressList) || b.addressList.length < 2) throw new GatewayError('500', '请先填写装卸货地址')
-      if (b.policyType === 20) {
-        const zir = ZIR[worth.toFixed(0)]
-        if (!zir || !worth.eq(worth.round(0))) throw new GatewayError('500', '不支持的保障货值')
-        return premiumAnswer(new Big(zir[0]), new Big(zir[0]), 20, null)
-      }
-      if (b.policyType !== 10) throw new GatewayError('500', '保障类型不正确')
-      const cargoType = typeof b.insuranceCargoType === 'number' ? b.insuranceCargoType : 0
-      const rate = ZAR_RATES[cargoType - 1]
-      if (!rate) throw new GatewayError('500', '请选择货物类型')
-      let before = worth.times(rate).round(2, Big.roundHalfUp)
-      if (before.lt(ZAR_MINIMUM)) before = ZAR_MINIMUM
-      const factor = b.couponCode === TEST_COUPON_CODE && typeof b.discount === 'number' && b.discount > 0 && b.discount < 1 ? new Big(b.discount) : new Big(1)
-      return premiumAnswer(before.times(factor).round(2, Big.roundHalfUp), before, 10, cargoType)
-    },
-  },
+  [CompleteVehiclesApi.calculatePremium.code]: handles(CompleteVehiclesApi.calculatePremium, ({ body: b }) => {
+    const worth = typeof b.claimWorth === 'string' && /^\d+(\.\d+)?$/.test(b.claimWorth) ? new Big(b.claimWorth) : null
+    if (!worth || worth.lte(0)) throw new GatewayError('500', '货物价值不正确')
+    if (!Array.isArray(b.addressList) || b.addressList.length < 2) throw new GatewayError('500', '请先填写装卸货地址')
+    if (b.policyType === 20) {
+      const zir = ZIR[worth.toFixed(0)]
+      if (!zir || !worth.eq(worth.round(0))) throw new GatewayError('500', '不支持的保障货值')
+      return premiumAnswer(new Big(zir[0]), new Big(zir[0]), 20, null)
+    }
+    if (b.policyType !== 10) throw new GatewayError('500', '保障类型不正确')
+    const cargoType = typeof b.insuranceCargoType === 'number' ? b.insuranceCargoType : 0
+    const rate = ZAR_RATES[cargoType - 1]
+    if (!rate) throw new GatewayError('500', '请选择货物类型')
+    let before = worth.times(rate).round(2, Big.roundHalfUp)
+    if (before.lt(ZAR_MINIMUM)) before = ZAR_MINIMUM
+    const factor = b.couponCode === TEST_COUPON_CODE && typeof b.discount === 'number' && b.discount > 0 && b.discount < 1 ? new Big(b.discount) : new Big(1)
+    return premiumAnswer(before.times(factor).round(2, Big.roundHalfUp), before, 10, cargoType)
+  }),
   [CompleteVehiclesApi.requestHwyDiscountCoupon.code]: {
     needsLogin: true,
     handle: () => ({

@@ -13,13 +13,14 @@ import type { WholeOrderAgainAddressList } from '../../../../data_model/whole_or
 import { CustomTextFieldFormatter } from '../../../../utils/custom_text_field_formatter'
 import { StringUtils } from '../../../../utils/string_utils'
 import { SwitchWidget } from '../switch_widget'
-import { FullHeightFrame, sheetFont, showFormSheet } from '../../../../widget/dialog/form_sheet'
+import { FullHeightFrame, showFormSheet } from '../../../../widget/dialog/form_sheet'
 import { SheetTitleRow } from '../../../../widget/sheet_frame'
 import { InsuranceDialogProvider, KIND_ZAR, KIND_ZIR } from './insurance_dialog_provider'
 import styles from './insurance_new_dialog.module.css'
 import { ColorsUtils, argb } from '../../../../../base_module/utils/colors_utils'
 import { fenText } from '../../../../../base_module/utils/amount'
 import { POLICY_NAMES } from '../../../../utils/policy_names'
+import { sp } from '../../../../../base_module/utils/text_size_utils'
 
 export interface InsuranceNewWidgetProps {
   onResult: (result: InsuranceResultEntity) => void
@@ -75,15 +76,15 @@ export function InsuranceNewWidget(props: InsuranceNewWidgetProps): ReactNode {
           <>
             <span className={styles.cardIcon} aria-hidden="true">{kind === KIND_ZAR ? '安' : '保'}</span>
             <span className={styles.cardTexts}>
-              <span className={`${styles.cardName} ${chosen ? styles.orange : ''}`} style={{ fontSize: sheetFont(16) }}>{POLICY_NAMES[kind === KIND_ZAR ? 10 : 20]}</span>
-              <span className={styles.cardNote} style={{ fontSize: sheetFont(11) }}>{note}</span>
+              <span className={`${styles.cardName} ${chosen ? styles.orange : ''}`} style={{ fontSize: sp(16) }}>{POLICY_NAMES[kind === KIND_ZAR ? 10 : 20]}</span>
+              <span className={styles.cardNote} style={{ fontSize: sp(11) }}>{note}</span>
             </span>
           </>,
           onTap,
           styles.card,
           `insurance-card-${code}`,
         )}
-        {badge && <span className={styles.badge} style={{ fontSize: sheetFont(10) }}>{badge}</span>}
+        {badge && <span className={styles.badge} style={{ fontSize: sp(10) }}>{badge}</span>}
       </div>
     )
   }
@@ -127,8 +128,8 @@ export function InsuranceNewWidget(props: InsuranceNewWidgetProps): ReactNode {
           {props.showDriverPay && (
             <div className={styles.payer}>
               <div className={styles.payerTexts}>
-                <span className={styles.bold} style={{ fontSize: sheetFont(15) }}>司机承担保障费</span>
-                <span className={styles.orange} style={{ fontSize: sheetFont(12) }}>
+                <span className={styles.bold} style={{ fontSize: sp(15) }}>司机承担保障费</span>
+                <span className={styles.orange} style={{ fontSize: sp(12) }}>
                   {p.payerLocked ? '司机需先支付保障费才能接单' : '开启则司机先支付保障费再接单'}
                 </span>
               </div>
@@ -143,15 +144,15 @@ export function InsuranceNewWidget(props: InsuranceNewWidgetProps): ReactNode {
           </div>
           {zir ? (
             <div className={styles.section}>
-              <div className={styles.caption} style={{ fontSize: sheetFont(13) }}>请选择货物价值</div>
+              <div className={styles.caption} style={{ fontSize: sp(13) }}>请选择货物价值</div>
               <div className={styles.presets}>
                 {p.moneyModels.map((m) =>
                   boxed(
                     m.isSelect ?? false,
                     <>
                       <span className={styles.presetTexts}>
-                        <span className={styles.grey} style={{ fontSize: sheetFont(12) }}>{m.name}</span>
-                        <span className={styles.bold} style={{ fontSize: sheetFont(15) }}>{(m.defaultMoney ?? '').slice(0, -4)}万</span>
+                        <span className={styles.grey} style={{ fontSize: sp(12) }}>{m.name}</span>
+                        <span className={styles.bold} style={{ fontSize: sp(15) }}>{(m.defaultMoney ?? '').slice(0, -4)}万</span>
                       </span>
                       <span className={`${styles.check} ${m.isSelect ? styles.checkOn : ''}`} aria-hidden="true">✓</span>
                     </>,
@@ -164,7 +165,7 @@ export function InsuranceNewWidget(props: InsuranceNewWidgetProps): ReactNode {
             </div>
           ) : (
             <div className={styles.section}>
-              <button type="button" className={styles.captionLink} style={{ fontSize: sheetFont(13) }} onClick={doc('/#/doc/HYLX')}>
+              <button type="button" className={styles.captionLink} style={{ fontSize: sp(13) }} onClick={doc('/#/doc/HYLX')}>
                 <span className={styles.grey}>请选择货物类型</span>
                 <span className={styles.blue}>货物类型引导 ›</span>
               </button>
@@ -172,31 +173,31 @@ export function InsuranceNewWidget(props: InsuranceNewWidgetProps): ReactNode {
                 {p.cargoKinds.map((kind, i) =>
                   boxed(
                     p.insuranceCargoType === i + 1,
-                    <span className={p.insuranceCargoType === i + 1 ? styles.orange : ''} style={{ fontSize: sheetFont(13) }}>{kind}</span>,
+                    <span className={p.insuranceCargoType === i + 1 ? styles.orange : ''} style={{ fontSize: sp(13) }}>{kind}</span>,
                     () => p.chooseCargoType(i + 1),
                     styles.cargoType,
                   ),
                 )}
               </div>
               {tip !== '' && (
-                <div className={styles.tipBox} style={{ fontSize: sheetFont(12) }} data-testid="cargo-type-tip">
+                <div className={styles.tipBox} style={{ fontSize: sp(12) }} data-testid="cargo-type-tip">
                   <span className={styles.tipArrow} style={{ left: `calc(${(p.insuranceCargoType - 0.5) * 25}% - 6px)` }} />
                   <span className={styles.tipText}>{tip}</span>
                 </div>
               )}
               <div className={styles.valueRow}>
-                <span className={styles.bold} style={{ fontSize: sheetFont(14) }}>货物价值</span>
+                <span className={styles.bold} style={{ fontSize: sp(14) }}>货物价值</span>
                 <div className={styles.valueInput}>
                   {BoldTextField(
                     p.worthController,
                     { hintText: `${p.minClaimWorth}w-${p.maxClaimWorth}w`, hintStyle: { color: '#BBBBBB' } },
-                    { fontSize: sheetFont(14), color: argb(ColorsUtils.color333333) },
+                    { fontSize: sp(14), color: argb(ColorsUtils.color333333) },
                     { maxLines: 1, keyboardType: 'decimal', textAlign: 'end', inputFormatters: valueFormatters },
                   )}
                 </div>
-                <span style={{ fontSize: sheetFont(14) }}>万</span>
+                <span style={{ fontSize: sp(14) }}>万</span>
                 {['20', '30'].map((wan) => (
-                  <button key={wan} type="button" className={styles.chip} style={{ fontSize: sheetFont(12) }} onClick={() => p.setWorth(wan)}>
+                  <button key={wan} type="button" className={styles.chip} style={{ fontSize: sp(12) }} onClick={() => p.setWorth(wan)}>
                     {wan}万
                   </button>
                 ))}
@@ -207,41 +208,41 @@ export function InsuranceNewWidget(props: InsuranceNewWidgetProps): ReactNode {
             <div className={styles.addOn} data-testid="insurance-add-on">
               <div className={styles.addOnLeft}>
                 <span className={styles.addOnPill}>
-                  <span className={styles.addOnTag} style={{ fontSize: sheetFont(11) }}>追加小额货损</span>
-                  <span className={styles.orange} style={{ fontSize: sheetFont(11) }}>仅保火灾、爆炸、事故</span>
+                  <span className={styles.addOnTag} style={{ fontSize: sp(11) }}>追加小额货损</span>
+                  <span className={styles.orange} style={{ fontSize: sp(11) }}>仅保火灾、爆炸、事故</span>
                 </span>
-                <span className={styles.grey} style={{ fontSize: sheetFont(11) }}>2万保额运输更安心</span>
+                <span className={styles.grey} style={{ fontSize: sp(11) }}>2万保额运输更安心</span>
               </div>
               <button type="button" className={styles.addOnRight} aria-pressed={p.buySmallDamage} onClick={() => p.toggleSmallDamage()}>
                 <span className={`${styles.check} ${p.buySmallDamage ? styles.checkOn : ''}`} aria-hidden="true">✓</span>
-                <span className={styles.orange} style={{ fontSize: sheetFont(12) }}>¥</span>
-                <span className={`${styles.orange} ${styles.bold}`} style={{ fontSize: sheetFont(16) }}>{p.getSmallDiscountMoneyStr()}</span>
+                <span className={styles.orange} style={{ fontSize: sp(12) }}>¥</span>
+                <span className={`${styles.orange} ${styles.bold}`} style={{ fontSize: sp(16) }}>{p.getSmallDiscountMoneyStr()}</span>
                 {Number(p.getSmallDiscountMoneyStr()) !== 15 && (
-                  <s className={styles.grey} style={{ fontSize: sheetFont(11) }}>{p.getSmallMoney()}</s>
+                  <s className={styles.grey} style={{ fontSize: sp(11) }}>{p.getSmallMoney()}</s>
                 )}
               </button>
-              {p.smallDamageDiscounted && <span className={styles.addOnBadge} style={{ fontSize: sheetFont(10) }}>限时活动</span>}
+              {p.smallDamageDiscounted && <span className={styles.addOnBadge} style={{ fontSize: sp(10) }}>限时活动</span>}
             </div>
           )}
           {zir ? (
             <div className={styles.feeZir} data-testid="insurance-fee">
-              <span className={styles.bold} style={{ fontSize: sheetFont(14) }}>总保费</span>
-              <span className={styles.grey} style={{ fontSize: sheetFont(12) }}>最低{moneyText(zirMinimum)}元</span>
-              <span className={`${styles.bold} ${styles.feeRight}`} style={{ fontSize: sheetFont(14) }}>
+              <span className={styles.bold} style={{ fontSize: sp(14) }}>总保费</span>
+              <span className={styles.grey} style={{ fontSize: sp(12) }}>最低{moneyText(zirMinimum)}元</span>
+              <span className={`${styles.bold} ${styles.feeRight}`} style={{ fontSize: sp(14) }}>
                 基础运费*{rate()}%{p.buySmallDamage ? `+${moneyText(new Big(props.smallDamagePrice || 0))}元` : ''}
               </span>
             </div>
           ) : (
             <div className={styles.feeZar} data-testid="insurance-fee">
-              <span className={styles.bold} style={{ fontSize: sheetFont(14) }}>总保障费</span>
+              <span className={styles.bold} style={{ fontSize: sp(14) }}>总保障费</span>
               <span className={styles.feeRight}>
-                {showBefore && <s className={styles.grey} style={{ fontSize: sheetFont(12) }}>原价{moneyText(new Big(zarBefore))}元</s>}
-                <span className={styles.red} style={{ fontSize: sheetFont(18) }}>{p.calculating ? '…' : zarTotal}</span>
-                <span style={{ fontSize: sheetFont(13) }}>元</span>
+                {showBefore && <s className={styles.grey} style={{ fontSize: sp(12) }}>原价{moneyText(new Big(zarBefore))}元</s>}
+                <span className={styles.red} style={{ fontSize: sp(18) }}>{p.calculating ? '…' : zarTotal}</span>
+                <span style={{ fontSize: sp(13) }}>元</span>
               </span>
             </div>
           )}
-          <div className={styles.agreement} style={{ fontSize: sheetFont(12) }}>
+          <div className={styles.agreement} style={{ fontSize: sp(12) }}>
             <span className={styles.grey}>选择前请仔细阅读</span>
             <button type="button" className={styles.link} onClick={doc(zir ? '/#/doc/BJXZ' : '/#/doc/BZXZ1')}>《保障须知》</button>
             <button type="button" className={styles.link} onClick={doc(zir ? '/#/doc/YWYZYSS' : '/#/doc/ZYSS')}>《注意事项》</button>

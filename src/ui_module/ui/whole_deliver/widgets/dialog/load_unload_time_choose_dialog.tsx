@@ -1,48 +1,18 @@
 // The loading or unloading time chooser: a day wheel and an hour wheel ("14:00前": before 14:00).
 // "确定" hands back "yyyy-MM-dd HH:00"; "取消" nothing.
 
-import { useMemo, useState, type CSSProperties, type ReactNode } from 'react'
-import { PickerView } from 'antd-mobile'
+import { useMemo, useState, type ReactNode } from 'react'
 import { useDialogRoute, type BuildContext, type PopupHandle } from '../../../../../base_module/custom/dialog_route'
-import { MyCupertinoPickerDefaultSelectionOverlay } from '../../../../widget/my_cupertino_picker_default_selection_overlay'
-import { sheetFont, showFormSheet } from '../../../../widget/dialog/form_sheet'
+import { AreaWheel } from '../../../../widget/dialog/area_wheel'
+import { sw } from '../../../../../base_module/utils/design_units'
+import { showFormSheet } from '../../../../widget/dialog/form_sheet'
 import { SheetFrame, SheetTitleRow } from '../../../../widget/sheet_frame'
 import { configData, getSelectedTime } from './load_unload_time_choose'
 import styles from './load_unload_time_choose_dialog.module.css'
+import { sp } from '../../../../../base_module/utils/text_size_utils'
 
-interface WheelProps {
-  labels: string[]
-  row: number
-  wheelKey: string
-  first: boolean
-  label: string
-  onTurn: (row: number) => void
-}
-
-function Wheel({ labels, row, wheelKey, first, label, onTurn }: WheelProps): ReactNode {
-  const columns = useMemo(() => [labels.map((text, i) => ({ label: text, value: String(i) }))], [labels])
-  const value = useMemo(() => [String(row)], [row])
-  const band = MyCupertinoPickerDefaultSelectionOverlay.build({ capStartEdge: first, capEndEdge: !first })
-  return (
-    <div className={styles.wheel} aria-label={label} data-testid={`time-wheel-${label}`}>
-      <PickerView
-        key={wheelKey}
-        className={`${styles.picker} ${band.className}`}
-        style={{ ...band.style, '--height': '100%', '--item-height': 'calc(50 * var(--sw))' } as CSSProperties}
-        columns={columns}
-        value={value}
-        renderLabel={(item) => (
-          <span className={Number(item.value) === row ? styles.rowSelected : styles.row} style={{ fontSize: sheetFont(15) }}>
-            {item.label}
-          </span>
-        )}
-        onChange={(v) => {
-          if (v[0] !== null && v[0] !== undefined) onTurn(Number(v[0]))
-        }}
-      />
-    </div>
-  )
-}
+/** The two wheels' rows: 50 high, the text at 15, no inset. */
+const TIME_WHEEL = { itemHeight: sw(50), fontSize: sp(15), rowInset: 0 } as const
 
 export interface LoadOrUnloadTimeChooseViewProps {
   title: string
@@ -70,19 +40,22 @@ export function LoadOrUnloadTimeChooseView({ title, startTime, endTime, selected
         })}
       />
       <div className={styles.wheels}>
-        <Wheel
-          labels={rows.dayLabels}
+        <AreaWheel
+          {...TIME_WHEEL}
+          list={rows.dayLabels}
           row={dayIndex}
           wheelKey="day"
-          first
+          capStart
+          capEnd={false}
           label="日期"
+          testId="time-wheel-日期"
           onTurn={(r) => {
             setDayIndex(r)
             setHourIndex(0)
           }}
         />
         {/* A new day starts its hour wheel on its first row. */}
-        <Wheel labels={hours} row={hourIndex} wheelKey={`hour-${dayIndex}`} first={false} label="时间" onTurn={setHourIndex} />
+        <AreaWheel {...TIME_WHEEL} list={hours} row={hourIndex} wheelKey={`hour-${dayIndex}`} capStart={false} capEnd label="时间" testId="time-wheel-时间" onTurn={setHourIndex} />
       </div>
     </SheetFrame>
   )

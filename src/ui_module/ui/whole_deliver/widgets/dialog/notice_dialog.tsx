@@ -5,9 +5,9 @@ import { useEffect, useState, type ReactNode } from 'react'
 import { showPopup, useDialogRoute, type BuildContext, type PopupHandle } from '../../../../../base_module/custom/dialog_route'
 import { BoldText } from '../../../../../base_module/custom/qx_text'
 import { settings } from '../../../../../platform/settings'
-import { sheetFont } from '../../../../widget/dialog/form_sheet'
 import styles from './notice_dialog.module.css'
 import { ColorsUtils, argb } from '../../../../../base_module/utils/colors_utils'
+import { sp } from '../../../../../base_module/utils/text_size_utils'
 
 export const COUNTDOWN_SECONDS = 3
 
@@ -61,9 +61,9 @@ export function NoticeView({ title, lines, needCountdown }: NoticeViewProps): Re
   return (
     <div className={styles.card} role="dialog" aria-modal="true" data-testid="notice-dialog">
       <div className={styles.scroll}>
-        <div className={styles.title}>{BoldText(title, { fontSize: sheetFont(16), color: argb(ColorsUtils.color333333) })}</div>
+        <div className={styles.title}>{BoldText(title, { fontSize: sp(16), color: argb(ColorsUtils.color333333) })}</div>
         {lines.map((line, i) => (
-          <p key={i} className={styles.line} style={{ fontSize: sheetFont(13) }}>
+          <p key={i} className={styles.line} style={{ fontSize: sp(13) }}>
             {line}
           </p>
         ))}
@@ -71,7 +71,7 @@ export function NoticeView({ title, lines, needCountdown }: NoticeViewProps): Re
       <button
         type="button"
         className={`${styles.button} ${waiting ? styles.waiting : ''}`}
-        style={{ fontSize: sheetFont(15) }}
+        style={{ fontSize: sp(15) }}
         aria-disabled={waiting}
         onClick={tap(() => {
           if (!waiting) close()

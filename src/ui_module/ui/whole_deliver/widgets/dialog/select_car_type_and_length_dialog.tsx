@@ -6,9 +6,10 @@ import { useDialogRoute, type BuildContext, type PopupHandle } from '../../../..
 import { QXToast } from '../../../../../base_module/utils/qx_toast'
 import type { CarLenghtAndTypeCarLengthList, CarLenghtAndTypeCarTypeList } from '../../../../data_model/car_lenght_and_type_entity'
 import { CarTypeAndLengthState } from './car_type_and_length_state'
-import { FullHeightFrame, sheetFont, showFormSheet } from '../../../../widget/dialog/form_sheet'
+import { FullHeightFrame, showFormSheet } from '../../../../widget/dialog/form_sheet'
 import { SheetTitleRow } from '../../../../widget/sheet_frame'
 import styles from './select_car_type_and_length_dialog.module.css'
+import { sp } from '../../../../../base_module/utils/text_size_utils'
 
 type Option = CarLenghtAndTypeCarTypeList | CarLenghtAndTypeCarLengthList
 
@@ -31,7 +32,7 @@ export function CarTypeAndLengthWidget({ carTypeList, carLengthList, onConfirm }
       key={`${i}-${option.name ?? ''}`}
       type="button"
       className={`${styles.chip} ${option.putGrey ? styles.grey : option.isSelect ? styles.chosen : ''}`}
-      style={{ fontSize: sheetFont(14) }}
+      style={{ fontSize: sp(14) }}
       aria-pressed={option.isSelect}
       aria-disabled={option.putGrey}
       onClick={onTap}
@@ -42,8 +43,8 @@ export function CarTypeAndLengthWidget({ carTypeList, carLengthList, onConfirm }
   const card = (title: string, subtitle: string, chips: ReactNode[]) => (
     <div className={styles.card}>
       <div className={styles.cardTitle}>
-        <span style={{ fontSize: sheetFont(15) }} className={styles.cardName}>{title}</span>
-        <span style={{ fontSize: sheetFont(12) }} className={styles.cardNote}>{subtitle}</span>
+        <span style={{ fontSize: sp(15) }} className={styles.cardName}>{title}</span>
+        <span style={{ fontSize: sp(12) }} className={styles.cardNote}>{subtitle}</span>
       </div>
       <div className={styles.grid}>{chips}</div>
     </div>

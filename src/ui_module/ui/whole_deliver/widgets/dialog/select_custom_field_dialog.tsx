@@ -9,23 +9,24 @@ import { TextEditingController } from '../../../../../base_module/custom/text_ed
 import { textValue } from '../../../../../base_module/utils/text_input_formatter'
 import type { CustomFieldEntity } from '../../../../data_model/custom_field_entity'
 import { cutToLength } from '../../../../utils/text_limit'
-import { FullHeightFrame, sheetFont, showFormSheet } from '../../../../widget/dialog/form_sheet'
+import { FullHeightFrame, showFormSheet } from '../../../../widget/dialog/form_sheet'
 import { SheetTitleRow } from '../../../../widget/sheet_frame'
 import { CUSTOM_FIELD_MAX_LENGTH, SelectCustomFieldDialogProvider } from './select_custom_field_dialog_provider'
 import styles from './select_custom_field_dialog.module.css'
 import { ColorsUtils, argb } from '../../../../../base_module/utils/colors_utils'
+import { sp } from '../../../../../base_module/utils/text_size_utils'
 
 function FieldRow({ field, onChanged }: { field: CustomFieldEntity; onChanged: (text: string) => void }): ReactNode {
   const [controller] = useState(() => new TextEditingController(field.fieldValue ?? ''))
   return (
     <div className={styles.row}>
-      <span className={styles.mark} style={{ fontSize: sheetFont(15) }}>{field.required === 1 ? '*' : '\u00a0\u00a0'}</span>
-      <span className={styles.name} style={{ fontSize: sheetFont(15) }}>{field.field ?? ''}</span>
+      <span className={styles.mark} style={{ fontSize: sp(15) }}>{field.required === 1 ? '*' : '\u00a0\u00a0'}</span>
+      <span className={styles.name} style={{ fontSize: sp(15) }}>{field.field ?? ''}</span>
       <div className={styles.input}>
         {BoldTextField(
           controller,
           { hintText: '请输入', hintStyle: { color: '#BBBBBB' }, counterText: '' },
-          { fontSize: sheetFont(15), color: argb(ColorsUtils.color333333), fontWeight: 500 },
+          { fontSize: sp(15), color: argb(ColorsUtils.color333333), fontWeight: 500 },
           {
             maxLines: 1,
             keyboardType: 'text',

@@ -12,9 +12,9 @@ import { useNotifier } from '../../../../../platform/notifier'
 import { r } from '../../../../../platform/screen_adapter'
 import type { ValueNotifier } from '../../../../../platform/value_notifier'
 import type { WholeNoticeModelEntity } from '../../../../data_model/whole_notice_model_entity'
-import { sheetFont } from '../../../../widget/dialog/form_sheet'
 import styles from './whole_notice_dialog.module.css'
 import { ColorsUtils, argb } from '../../../../../base_module/utils/colors_utils'
+import { sp } from '../../../../../base_module/utils/text_size_utils'
 
 export type WholeNoticeClose = (choice: '' | WholeNoticeModelEntity) => void
 
@@ -30,16 +30,16 @@ function WholeNoticeDialogView({ noticeList, onClose }: WholeNoticeDialogProps):
   const list = useNotifier(noticeList).value
   return (
     <div className={styles.content} data-testid="whole-notice-dialog">
-      <div className={styles.title}>{BoldText('待办事项', { fontSize: sheetFont(16), color: argb(ColorsUtils.color333333) })}</div>
-      <div className={styles.summary} style={{ fontSize: sheetFont(13) }}>
-        您还有<span className={styles.count} style={{ fontSize: sheetFont(18) }}>{list.length}</span>个重要待办事项未处理！需要您处理后方可发货
+      <div className={styles.title}>{BoldText('待办事项', { fontSize: sp(16), color: argb(ColorsUtils.color333333) })}</div>
+      <div className={styles.summary} style={{ fontSize: sp(13) }}>
+        您还有<span className={styles.count} style={{ fontSize: sp(18) }}>{list.length}</span>个重要待办事项未处理！需要您处理后方可发货
       </div>
       <div className={styles.list}>
         {list.map((n, i) => (
           <button key={`${i}-${n.taskCode ?? ''}`} type="button" className={styles.item} onClick={() => onClose(n)}>
             <span className={styles.itemTexts}>
-              <span className={styles.itemName} style={{ fontSize: sheetFont(14) }}>{n.businessName ?? ''}</span>
-              <span className={styles.itemPrompt} style={{ fontSize: sheetFont(12) }}>{n.prompt ?? ''}</span>
+              <span className={styles.itemName} style={{ fontSize: sp(14) }}>{n.businessName ?? ''}</span>
+              <span className={styles.itemPrompt} style={{ fontSize: sp(12) }}>{n.prompt ?? ''}</span>
             </span>
             <AssetImage path="assets/images/icon_see_more.png" width="calc(20 * var(--sw))" height="calc(20 * var(--sw))" />
           </button>
@@ -48,7 +48,7 @@ function WholeNoticeDialogView({ noticeList, onClose }: WholeNoticeDialogProps):
       <button
         type="button"
         className={styles.later}
-        style={{ fontSize: sheetFont(15) }}
+        style={{ fontSize: sp(15) }}
         onClick={tap(() => {
           close()
           onClose('')
