@@ -10,9 +10,8 @@ test('a familiar truck: behaviour card, the class saved from the remark sheet, r
   const detail = page.getByTestId('driver-detail-page')
   await expect(detail.getByText('王建华')).toBeVisible()
   await expect(page.getByTestId('behaviour-card')).toContainText('95.67%')
-  // The evaluation list is not built yet: the share is a figure, with no arrow and nothing to tap.
-  await expect(page.getByTestId('behaviour-card').getByText('好评率', { exact: true })).toBeVisible()
-  await expect(page.getByTestId('behaviour-card').getByRole('button')).toHaveCount(0)
+  // The share opens the driver's evaluations (e2e/evaluations.e2e.ts).
+  await expect(page.getByTestId('behaviour-card').getByRole('button')).toHaveText(['95.67%好评率 ›'])
   await expect(page.getByTestId('behaviour-card')).toContainText('服务态度好+999')
   await expect(page.getByTestId('cooperation-card')).toContainText('合作 共3次，投诉1，差评0')
   await expect(page.getByTestId('truck-class')).toHaveText('自有车')

@@ -90,3 +90,8 @@ export function pageOf<T>(list: readonly T[], body: unknown, { first = 1, size =
 export function withTotal(rows: readonly unknown[], total: number): { envelope: Record<string, unknown> } {
   return { envelope: { code: '200', msg: '成功', result: rows, total } }
 }
+
+/** The path argument after the code ("/YD2024…" → "YD2024…"), decoded. */
+export function pathSegment(suffix: string): string {
+  return decodeURIComponent(suffix.replace(/^\//, '').split('?')[0])
+}

@@ -91,12 +91,16 @@ export const BrowserDevice = {
   },
 
   /** JPEG at `quality` (0–100), scaled down to no less than `minWidth` wide; null when it cannot be done. */
-  async compressImage(path: string, quality: number, minWidth: number): Promise<HostPicture | null> {
+  async compressImage(path: string, quality: number, minWidth: number, minHeight = 0): Promise<HostPicture | null> {
     const blob = files.get(path)
     if (!blob) return null
     try {
-      const bitmap = await createImageBitmap(blob)
-      const scale = bitmap.width > minWidth && minWidth > 0 ? Math.max(minWidth / bitmap.width, 0) : 1
+      // The browser turns a picture upright by its orientation tag; the JPEG written keeps no tags.
+      const bitmap = await createImageBitmap(blob, { imageOrientation: 'from-image' })
+      const byWidth = bitmap.width > minWidth && minWidth > 0 ? minWidth / bitmap.width : 1
+      const byHeight = bitmap.height > minHeight && minHeight > 0 ? minHeight / bitmap.height : 1
+      // Shrunk no further than both minimums allow.
+      const scale = minHeight > 0 ? Math.min(1, Math.max(byWidth, byHeight)) : byWidth
       const canvas = document.createElement('canvas')
       canvas.width = Math.max(1, Math.round(bitmap.width * scale))
       canvas.height = Math.max(1, Math.round(bitmap.height * scale))

@@ -97,11 +97,15 @@ export const DeviceServices = {
     }
   },
 
-  /** A JPEG copy at `quality`, no less than `minWidth` wide; null when the compressor gave none. */
-  async compressImage(path: string, quality: number, minWidth: number): Promise<HostPicture | null> {
-    if (standAlone()) return BrowserDevice.compressImage(path, quality, minWidth)
+  /**
+   * A JPEG copy at `quality`, no less than `minWidth` wide (and `minHeight` high when given), upright
+   * when asked; null when the compressor gave none.
+   */
+  async compressImage(path: string, quality: number, minWidth: number, more: { minHeight?: number; upright?: boolean } = {}): Promise<HostPicture | null> {
+    if (standAlone()) return BrowserDevice.compressImage(path, quality, minWidth, more.minHeight ?? 0)
     try {
-      return readHostPicture(await call(COMPRESS_IMAGE_METHOD, { path, quality, minWidth }))
+      const extra = { ...(more.minHeight === undefined ? {} : { minHeight: more.minHeight }), ...(more.upright ? { upright: true } : {}) }
+      return readHostPicture(await call(COMPRESS_IMAGE_METHOD, { path, quality, minWidth, ...extra }))
     } catch (e) {
       logUtils(`compression failed: ${String(e)}`)
       return null

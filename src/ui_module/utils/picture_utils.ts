@@ -22,6 +22,10 @@ export interface CompressOptions {
   minWidth?: number
   /** Files from this many bytes are compressed (COMPRESS_FROM_BYTES); 0 compresses every one. */
   fromBytes?: number
+  /** A least height too (the evaluation appeal's 1024 by 1024). */
+  minHeight?: number
+  /** Turned upright by the picture's orientation tag (its other tags are not kept). */
+  upright?: boolean
 }
 
 export class PictureUtils {
@@ -33,8 +37,8 @@ export class PictureUtils {
   }
 
   /** The compressed copy, the same picture when it is small, or null when compression failed. */
-  async imageCompressAndGetFile(picture: HostPicture, { quality, minWidth = COMPRESS_MIN_WIDTH, fromBytes = COMPRESS_FROM_BYTES }: CompressOptions = {}): Promise<HostPicture | null> {
+  async imageCompressAndGetFile(picture: HostPicture, { quality, minWidth = COMPRESS_MIN_WIDTH, fromBytes = COMPRESS_FROM_BYTES, minHeight, upright }: CompressOptions = {}): Promise<HostPicture | null> {
     if (picture.size < fromBytes) return picture
-    return DeviceServices.compressImage(picture.path, quality ?? compressQuality(picture.size), minWidth)
+    return DeviceServices.compressImage(picture.path, quality ?? compressQuality(picture.size), minWidth, { minHeight, upright })
   }
 }

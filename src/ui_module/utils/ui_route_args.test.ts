@@ -57,17 +57,6 @@ const ROWS: Record<PendingUIRouteName, Row> = {  'module.ui/ui/chartered_car/cha
       [wholeOrder, { orderAgainEntity: wholeOrder, selectedCapacityProduct: null, isFromWholeDeliver: false }],
     ],
   },
-  'module.ui/ui/evaluation/AppealsPage': 'orderNumber',
-  'module.ui/ui/order/evaluate/evaluate_page': {
-    ...allSame({ orderNumber: '', isAppraise: false, isEdit: false }, []),
-    text: { orderNumber: TEXT, isAppraise: false, isEdit: false },
-    maps: [
-      [{ orderNumber: 'O1', isAppraise: 1, isEdit: 0 }, { orderNumber: 'O1', isAppraise: true, isEdit: false }],
-      [{ orderNumber: 'O1', isAppraise: '1', isEdit: 2 }, { orderNumber: 'O1', isAppraise: false, isEdit: true }],
-      [{ orderNumber: 9, isAppraise: -1, isEdit: -1 }, { orderNumber: '', isAppraise: true, isEdit: false }],
-    ],
-  },
-  'module.ui/ui/order/evaluate/my_evaluate/my_evaluate_page': 'none',
   'module.ui/ui/balance/recharge_info_page': {
     ...allSame({ accountType: 1, feeChannel: 1 }, []),
     maps: [
@@ -121,26 +110,6 @@ const ROWS: Record<PendingUIRouteName, Row> = {  'module.ui/ui/chartered_car/cha
     ],
   },
   'module.ui/ui/mine/personal_account_bind_page/personal_account_bind_page': 'none',
-  'module.ui/ui/order/order_complaint/complaint_record/complaint_record_page': 'none',
-  'module.ui/ui/order_complaint/order_complaint_page': orderNumber,
-  'module.ui/ui/order_complaint/order_add_complaint_page': {
-    ...allSame({ orderNumber: '', complainCode: null, isEdit: false }, []),
-    text: { orderNumber: TEXT, complainCode: null, isEdit: false },
-    maps: [
-      [{ orderNumber: 'O1', complainCode: 'K1', isEdit: true }, { orderNumber: 'O1', complainCode: 'K1', isEdit: true }],
-      [{ orderNumber: 'O1' }, { orderNumber: 'O1', complainCode: null, isEdit: false }],
-      [{ complainCode: 1 }, NO],
-    ],
-  },
-  // A text is the complaint code here, while the complaint page above takes it as the order number.
-  'module.ui/ui/order_complaint/order_complaint_detail_page': {
-    ...allSame({ orderNumber: '', complainCode: null }, []),
-    text: { orderNumber: '', complainCode: TEXT },
-    maps: [
-      [{ orderNumber: 'O1', complainCode: 'K1' }, { orderNumber: 'O1', complainCode: 'K1' }],
-      [{}, { orderNumber: '', complainCode: null }],
-    ],
-  },
   'module.ui/ui/mine/template/template_edit_page': {
     ...allSame({ templateCode: null }, []),
     text: { templateCode: TEXT },
@@ -149,7 +118,6 @@ const ROWS: Record<PendingUIRouteName, Row> = {  'module.ui/ui/chartered_car/cha
       [{}, { templateCode: null }],
     ],
   },
-  'module.ui/ui/evaluation/user_evaluation_page': { ...allSame(NO, []), maps: [[{ userCode: 'U1' }, { map: { userCode: 'U1' } }]] },
 }
 
 function expand(row: Row): Expect {

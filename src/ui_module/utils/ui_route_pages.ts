@@ -6,9 +6,6 @@ import type { PendingUIRouteName } from './ui_route_pending'
 export const UI_ROUTE_PAGES = {
   'module.ui/ui/chartered_car/chartered_car_page': 'CharteredCarPage',
   'module.ui/ui/chartered_car/create_order/chartered_car_create_order_page': 'CharteredCarCreateOrderPage',
-  'module.ui/ui/evaluation/AppealsPage': 'AppealsPage',
-  'module.ui/ui/order/evaluate/evaluate_page': 'EvaluatePage',
-  'module.ui/ui/order/evaluate/my_evaluate/my_evaluate_page': 'MyEvaluatePage',
   'module.ui/ui/balance/recharge_info_page': 'RechargeInfoPage',
   'module.ui/ui/balance/recharge_balance_page': 'ReChargeBalancePage',
   'module.ui/ui/balance/cash_balance_page': 'CashBalancePage',
@@ -20,10 +17,5 @@ export const UI_ROUTE_PAGES = {
   'module.ui/ui/balance/edit_bank_card_page': 'EditBankCardPage',
   'module.ui/ui/balance/cash_result_page': 'CashResultPage',
   'module.ui/ui/mine/personal_account_bind_page/personal_account_bind_page': 'PersonalAccountBindPage',
-  'module.ui/ui/order/order_complaint/complaint_record/complaint_record_page': 'ComplaintRecordPage',
-  'module.ui/ui/order_complaint/order_complaint_page': 'OrderComplaintPage',
-  'module.ui/ui/order_complaint/order_add_complaint_page': 'OrderAddComplaintPage',
-  'module.ui/ui/order_complaint/order_complaint_detail_page': 'OrderComplaintDetailPage',
   'module.ui/ui/mine/template/template_edit_page': 'TemplateEditPage',
-  'module.ui/ui/evaluation/user_evaluation_page': 'UserEvaluationPage',
 } as const satisfies Record<PendingUIRouteName, string>

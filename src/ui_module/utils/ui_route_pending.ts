@@ -2,18 +2,15 @@
 // rule into its own `routes.ts` (beside its manifest entry, with its examples), so this table only
 // shrinks. The module itself loads it never: openers read its types, the route listing and tests its rules.
 
-import { isArgMap, orderNumberArg } from '../../platform/navigator/route_args'
+import { isArgMap } from '../../platform/navigator/route_args'
 import {
   entityNamed,
   isFlag,
   isText,
-  isWhole,
   optional,
   required,
-  requiredMap,
   rule,
   when,
-  withDefault,
   type RouteRule,
 } from '../../platform/navigator/route_arg_rules'
 import type { BrisalCapacityEntity, BrisalCapacityProductEntity } from '../data_model/brisal_capacity_entity'
@@ -24,21 +21,8 @@ import {
   cashBalanceRule,
   mapCopyRule,
   noArgs,
-  orderNumberRule,
   rechargeInfoRule,
 } from './ui_route_args'
-
-function evaluateArgs(raw: unknown): { orderNumber: string; isAppraise: boolean; isEdit: boolean } {
-  if (isText(raw)) return { orderNumber: raw, isAppraise: false, isEdit: false }
-  if (isArgMap(raw)) {
-    return {
-      orderNumber: when(raw.orderNumber, isText, ''),
-      isAppraise: isWhole(raw.isAppraise) && raw.isAppraise !== 0,
-      isEdit: isWhole(raw.isEdit) && raw.isEdit > 0,
-    }
-  }
-  return { orderNumber: '', isAppraise: false, isEdit: false }
-}
 
 export const pendingUiRouteRules = {
   'module.ui/ui/chartered_car/chartered_car_page': rule((raw) =>
@@ -58,9 +42,6 @@ export const pendingUiRouteRules = {
           isFromWholeDeliver: when(raw.isFromWholeDeliver, isFlag, false),
         }
       : { orderAgainEntity: when(raw, entityNamed<WholeOrderAgainEntity>('WholeOrderAgainEntity'), null), selectedCapacityProduct: null, isFromWholeDeliver: false },
-  'module.ui/ui/evaluation/AppealsPage': orderNumberRule,
-  'module.ui/ui/order/evaluate/evaluate_page': evaluateArgs,
-  'module.ui/ui/order/evaluate/my_evaluate/my_evaluate_page': noArgs,
   'module.ui/ui/balance/recharge_info_page': rechargeInfoRule,
   'module.ui/ui/balance/recharge_balance_page': noArgs,
   'module.ui/ui/balance/cash_balance_page': cashBalanceRule,
@@ -82,22 +63,9 @@ export const pendingUiRouteRules = {
   ),
   'module.ui/ui/balance/cash_result_page': rule((raw) => ({ bankName: isArgMap(raw) ? required(raw, 'bankName', isText) : '' })),
   'module.ui/ui/mine/personal_account_bind_page/personal_account_bind_page': noArgs,
-  'module.ui/ui/order/order_complaint/complaint_record/complaint_record_page': noArgs,
-  'module.ui/ui/order_complaint/order_complaint_page': orderNumberRule,
-  'module.ui/ui/order_complaint/order_add_complaint_page': rule((raw) => ({
-    orderNumber: orderNumberArg(raw),
-    complainCode: isArgMap(raw) ? optional(raw, 'complainCode', isText) : null,
-    isEdit: isArgMap(raw) ? withDefault(raw, 'isEdit', isFlag, false) : false,
-  })),
-  'module.ui/ui/order_complaint/order_complaint_detail_page': rule((raw) => {
-    if (isText(raw)) return { orderNumber: '', complainCode: raw as string | null }
-    if (isArgMap(raw)) return { orderNumber: withDefault(raw, 'orderNumber', isText, ''), complainCode: optional(raw, 'complainCode', isText) }
-    return { orderNumber: '', complainCode: null }
-  }),
   'module.ui/ui/mine/template/template_edit_page': rule((raw) => ({
     templateCode: isText(raw) ? raw : isArgMap(raw) ? optional(raw, 'templateCode', isText) : null,
   })),
-  'module.ui/ui/evaluation/user_evaluation_page': rule((raw) => ({ map: requiredMap(raw) })),
 } satisfies Record<string, RouteRule<object>>
 
 export type PendingUIRouteName = keyof typeof pendingUiRouteRules

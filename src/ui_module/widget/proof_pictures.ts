@@ -48,7 +48,10 @@ export async function withPickedPictures(context: BuildContext, list: readonly P
   return picks.length === 0 ? null : [...list, ...picks.map((local) => ({ local }))]
 }
 
-/** Each pick compressed (the pick itself when that gives nothing), all in one upload; empty after its message. */
+/**
+ * Each pick compressed (the pick itself when that gives nothing; a form may ask for its own compression),
+ * all in one upload; empty after its message.
+ */
 export async function uploadProofPictures(dirCode: string, picks: readonly HostPicture[], onError: (message: string) => void, compress?: CompressOptions): Promise<UpLoadFileModelEntity[]> {
   const paths: string[] = []
   for (const pick of picks) {

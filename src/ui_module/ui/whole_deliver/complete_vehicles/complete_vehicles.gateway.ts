@@ -3,7 +3,7 @@
 // setting), the prefill of a source, order, template or draft, distance, capacity, the vehicle
 // recommendation, the banner tap and the draft / publish. A source or an order of the run's records
 // is asked again with its own record.
-import { handles } from '../../../../../test-gateway/handles.ts'
+import { handles, pathSegment } from '../../../../../test-gateway/handles.ts'
 import { GatewayError, type GatewayState, type OperationMap } from '../../../../../test-gateway/types.ts'
 import { CONFIG_ROWS } from '../../../../../test-gateway/operations/foundation.ts'
 import { CompleteVehiclesApi, SharedCodes } from '../../../net/ui_module_api.ts'
@@ -12,10 +12,6 @@ import { address } from '../../../../../test-gateway/store/seed.ts'
 
 const Api = CompleteVehiclesApi
 
-/** The path argument after the code ("/YD2024…" → "YD2024…"). */
-function segmentOf(suffix: string): string {
-  return decodeURIComponent(suffix.replace(/^\//, '').split('?')[0])
-}
 
 const ZHENGZHOU_LOAD = {
   addressType: 1, addressAttribute: 1, sortNo: 1,
@@ -195,20 +191,20 @@ export const gatewayOperations: OperationMap = {
     return { transportCount: count, driverLogo: [] }
   }),
   [Api.cargoSourceAgain.code]: handles(Api.cargoSourceAgain, ({ suffix, state }) => {
-    const number = segmentOf(suffix)
+    const number = pathSegment(suffix)
     const kept = businessStore(state).source(number)
     if (kept) return { ...structuredClone(kept.form), onceAgainCode: number }
     if (number === '') throw new GatewayError('500', '货源编号不能为空')
     return formFixture({ onceAgainCode: number })
   }),
   [Api.unpublishedAgainSource.code]: handles(Api.unpublishedAgainSource, ({ suffix, state }) => {
-    const number = segmentOf(suffix)
+    const number = pathSegment(suffix)
     const draft = businessStore(state).source(number)
     if (!draft || draft.state !== SOURCE_STATE.saved) throw new GatewayError('500', '未发布货源不存在')
     return structuredClone(draft.form)
   }),
   [Api.orderAgain.code]: handles(Api.orderAgain, ({ suffix, state }) => {
-    const number = segmentOf(suffix)
+    const number = pathSegment(suffix)
     if (number === '') throw new GatewayError('500', '订单编号不能为空')
     const order = businessStore(state).order(number)
     if (order) return formFixture({ ...formOfOrder(order.detail), onceAgainCode: number })
@@ -217,7 +213,7 @@ export const gatewayOperations: OperationMap = {
   [SharedCodes.templateDetail]: {
     needsLogin: true,
     handle({ suffix }) {
-      const code = segmentOf(suffix)
+      const code = pathSegment(suffix)
       if (code === '') throw new GatewayError('500', '模板编号不能为空')
       return formFixture({ cargoName: '机械设备', packageType: '木箱', minWeight: null, weight: 12, volume: 40, remark: '设备怕潮，需带篷布', isBuyXehs: 1, departureTime: null, arrivalTime: null })
     },

@@ -2,7 +2,7 @@
 // location, empty-truck and usual-route cards; the familiar-truck action in the bar and the remark or
 // call control at the bottom.
 
-import { useEffect, useState, type ReactNode } from 'react'
+import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
 import { Screen } from '../../../../base_module/custom/screen'
@@ -17,7 +17,7 @@ import { Card } from '../../../widget/card'
 import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
 
 const DRIVER_DEFAULT = 'assets/whole/image_driver_default.png'
-const EVALUATION_ROUTE = 'module.ui/ui/evaluation/user_evaluation_page'
+const EVALUATION_ROUTE = 'module.ui/ui/evaluation/user_evaluation_page' as const
 
 export function DriverDetailPage({ args }: RoutePageProps<{ arguments?: unknown }>): ReactNode {
   const p = usePageProvider('DriverDetailPage', (ctx) => {
@@ -151,17 +151,8 @@ function DetailBody({ p, d }: { p: DriverDetailPageProvider; d: DriverDetailMode
 
 /** "司机行为": the share of good reviews (it opens the evaluation list), orders, complaints and the tags. */
 export function DriverDetailBehaviorCard({ p, d }: { p: DriverDetailPageProvider; d: DriverDetailModelEntity | null }): ReactNode {
-  // Until the evaluation list is built, the share is a plain figure: no arrow, nothing to tap.
-  const [evaluations, setEvaluations] = useState(false)
-  useEffect(() => {
-    let live = true
-    void ModuleUIPageManager.hasPage(EVALUATION_ROUTE).then((has) => live && setEvaluations(has))
-    return () => {
-      live = false
-    }
-  }, [])
   const openEvaluations = () =>
-    void ModuleUIPageManager.openPageNamed(p.currentContext, EVALUATION_ROUTE, {
+    void ModuleUIPageManager.openPageByName(p.currentContext, EVALUATION_ROUTE, {
       params: {
         driverCode: d?.driverCode ?? null,
         positiveReviewRatio: d?.positiveReviewRatio ?? null,
@@ -175,17 +166,10 @@ export function DriverDetailBehaviorCard({ p, d }: { p: DriverDetailPageProvider
     <Card radius={8} className={styles.card} testId="behaviour-card">
       <div className={styles.behaviourTitle}>司机行为</div>
       <div className={styles.stats}>
-        {evaluations ? (
-          <button type="button" className={styles.stat} onClick={openEvaluations}>
-            <span className={styles.statValue}>{positiveReviewRatioText(d?.positiveReviewRatio)}</span>
-            <span className={styles.statLabel}>好评率 ›</span>
-          </button>
-        ) : (
-          <div className={styles.stat}>
-            <span className={styles.statValue}>{positiveReviewRatioText(d?.positiveReviewRatio)}</span>
-            <span className={styles.statLabel}>好评率</span>
-          </div>
-        )}
+        <button type="button" className={styles.stat} onClick={openEvaluations}>
+          <span className={styles.statValue}>{positiveReviewRatioText(d?.positiveReviewRatio)}</span>
+          <span className={styles.statLabel}>好评率 ›</span>
+        </button>
         <span className={styles.statDivider} />
         <div className={styles.stat}>
           <span className={styles.statValue}>{String(d?.orderCnt ?? 0)}</span>

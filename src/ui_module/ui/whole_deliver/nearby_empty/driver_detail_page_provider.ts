@@ -1,7 +1,6 @@
 // One driver's detail: the shipper's reference position (from the opener, the host, or the position
 // the nearby trucks stored), the detail once, and the familiar-truck mark, remark and truck class.
 
-import Big from 'big.js'
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
 import { logUtils } from '../../../../base_module/utils/log_utils'
@@ -246,11 +245,4 @@ export function getCarMsg(parts: readonly string[]): string {
   return parts.filter((p) => p !== '').join(' | ')
 }
 
-/** The share of good reviews: two decimals, whole when they are ".00", "--" for none or 0. */
-export function positiveReviewRatioText(ratio: number | null | undefined): string {
-  if (ratio === null || ratio === undefined || !Number.isFinite(ratio)) return '--'
-  const percent = new Big(ratio).times(100)
-  let t = percent.toFixed(2)
-  if (t.endsWith('.00')) t = percent.toFixed(0)
-  return t === '0' ? '--' : `${t}%`
-}
+export { positiveReviewRatioText } from '../../../utils/review_ratio_text'

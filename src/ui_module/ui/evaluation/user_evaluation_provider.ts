@@ -1,0 +1,100 @@
+// A driver's evaluations by shippers: the counts handed over by the driver detail, a grade filter, the
+// tags of the filter and the evaluations ten to a page. A filter change starts the list afresh, so an
+// answer of the older filter never shows under the new one.
+
+import { BaseNetProvider, pageOfModel } from '../../../base_module/base/base_net_provider'
+import type { PageContext } from '../../../base_module/base/base_provider'
+import { CompleteVehiclesMethod, EVALUATION_PAGE_SIZE } from '../../net/complete_vehicles_method'
+import type { ReceivedEvaluationPageEntity } from '../../data_model/received_evaluation_page_entity'
+import type { UserEvaluationTagEntity } from '../../data_model/user_evaluation_tag_entity'
+import { positiveReviewRatioText } from '../../utils/review_ratio_text'
+
+export interface UserEvaluationArgs {
+  driverCode: string | null
+  positiveReviewRatio: number | null
+  allReviewCount: number | null
+  positiveReviewCount: number | null
+  mediumReviewCount: number | null
+  negativeReviewCount: number | null
+}
+
+export const FILTER_KEYS = ['all', 'positive', 'neutral', 'negative'] as const
+export type FilterKey = (typeof FILTER_KEYS)[number]
+const CATEGORY: Record<FilterKey, number | null> = { all: null, positive: 1, neutral: 2, negative: 3 }
+
+export interface UserEvaluationSummary {
+  totalCount: number
+  positiveCount: number
+  neutralCount: number
+  negativeCount: number
+}
+
+export class UserEvaluationProvider extends BaseNetProvider<CompleteVehiclesMethod> {
+  readonly summary: UserEvaluationSummary
+  currentFilter: FilterKey = 'all'
+  tagList: UserEvaluationTagEntity[] = []
+  isTagExpanded = false
+  readonly list = this.pagedList<ReceivedEvaluationPageEntity>({
+    pageSize: EVALUATION_PAGE_SIZE,
+    firstPage: 0,
+    fetch: (page) => {
+      const model = { category: CATEGORY[this.currentFilter], beEvaluateCode: this.args.driverCode }
+      return this.request.getUserShipperEvaluationList(model, page, this.getCancelToken()).then(pageOfModel)
+    },
+  })
+
+  constructor(
+    context: PageContext | null,
+    readonly args: UserEvaluationArgs,
+  ) {
+    super(context, CompleteVehiclesMethod)
+    const positiveCount = args.positiveReviewCount ?? 0
+    const neutralCount = args.mediumReviewCount ?? 0
+    const negativeCount = args.negativeReviewCount ?? 0
+    this.summary = { totalCount: args.allReviewCount ?? positiveCount + neutralCount + negativeCount, positiveCount, neutralCount, negativeCount }
+  }
+
+  override initState(): void {
+    void this.requestTagData()
+    void this.requestData()
+  }
+
+  get ratioText(): string {
+    return positiveReviewRatioText(this.args.positiveReviewRatio)
+  }
+
+  async requestData(): Promise<void> {
+    const r = await this.list.refresh()
+    if (r && !r.ok) this.showMessage(r.message)
+  }
+
+  async loadMore(): Promise<void> {
+    const r = await this.list.loadMore()
+    if (r && !r.ok) this.showMessage(r.message)
+  }
+
+  async requestTagData(): Promise<void> {
+    const category = CATEGORY[this.currentFilter]
+    const m = await this.latest('tags', this.request.getUserShipperEvaluationTagList(category === null ? null : String(category), this.args.driverCode ?? '', this.getCancelToken()))
+    const data = m.isSuccess ? m.baseEntity.data : null
+    if (Array.isArray(data)) this.tagList = data
+    else {
+      this.tagList = []
+      this.showMessage(m.baseEntity.msg)
+    }
+    this.notifyListeners()
+  }
+
+  switchFilter(key: FilterKey): void {
+    if (key === this.currentFilter) return
+    this.currentFilter = key
+    this.list.clear()
+    void this.requestTagData()
+    void this.requestData()
+  }
+
+  toggleTagExpand(): void {
+    this.isTagExpanded = !this.isTagExpanded
+    this.notifyListeners()
+  }
+}

@@ -1,0 +1,123 @@
+// The evaluation form: the order and the grade faces, the grade's labels and text, photos for a bad or
+// medium grade, "修改评价" on a bad one not changed yet, and the submit bar while it is filled in.
+
+import type { ReactNode } from 'react'
+import { usePageProvider } from '../../../../base_module/base/qx_state'
+import { useNotifier } from '../../../../platform/notifier'
+import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
+import { Screen } from '../../../../base_module/custom/screen'
+import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
+import { ProofPictureGrid } from '../../../widget/proof_picture_grid'
+import { CONTENT_MAX, EvaluatePageProvider, MAX_PHOTOS, type EvaluateArgs } from './evaluate_page_provider'
+import { EvaluateStarWidget } from './evaluate_star_widget'
+import styles from './evaluate_page.module.css'
+
+const LABEL_TITLES = ['服务糟糕，我要吐槽', '希望下次交易做的更好', '服务很赞，我想夸夸司机']
+const HINTS = ['（必填）请真实客观的评价司机的表现', '（必填）请真实客观的评价司机的表现', '我还想夸夸司机']
+
+export function EvaluatePage({ args }: RoutePageProps<EvaluateArgs>): ReactNode {
+  const p = usePageProvider('EvaluatePage', (ctx) => new EvaluatePageProvider(ctx, args))
+  return <EvaluateView p={p} />
+}
+
+function LabelCard({ p, grade }: { p: EvaluatePageProvider; grade: number }): ReactNode {
+  const chosen = p.getTemplateSelectedList(grade) ?? []
+  return (
+    <div className={styles.card} data-testid="evaluate-labels">
+      <div className={styles.cardTitle}>{LABEL_TITLES[grade]}</div>
+      <div className={styles.labels}>
+        {p.labelsOf(grade).map((label) => {
+          const on = chosen.includes(label)
+          return (
+            <button
+              key={label}
+              type="button"
+              className={`${styles.label} ${on ? styles.labelOn : ''}`}
+              aria-pressed={on}
+              onClick={() => {
+                if (!p.isCannotEdit) p.selectContentLab(grade, on, chosen.length, label)
+              }}
+            >
+              {label}
+            </button>
+          )
+        })}
+      </div>
+    </div>
+  )
+}
+
+function TextCard({ p, grade }: { p: EvaluatePageProvider; grade: number }): ReactNode {
+  const locked = p.isCannotEdit && !p.isAppraise
+  const editable = !p.isCannotEdit
+  return (
+    <div className={styles.card}>
+      <textarea
+        className={styles.text}
+        rows={5}
+        maxLength={CONTENT_MAX}
+        value={p.content}
+        disabled={locked}
+        placeholder={p.isCannotEdit ? '' : HINTS[grade]}
+        aria-label="评价内容"
+        onChange={(e) => p.setContent(e.target.value)}
+        onFocus={() => p.setContentFocused(true)}
+        onBlur={() => p.setContentFocused(false)}
+      />
+      <div className={styles.counter}>{`${p.content.length}/${CONTENT_MAX}`}</div>
+      {grade !== 2 && (editable || p.images.length > 0) && (
+        <ProofPictureGrid
+          pictures={p.images}
+          max={MAX_PHOTOS}
+          editable={editable}
+          wideFirst
+          moreText="继续上传"
+          onAdd={() => void p.addPhoto()}
+          onRemove={(i) => p.removePhoto(i)}
+          onOpen={(pic) => p.lookBigImage(pic)}
+        />
+      )}
+    </div>
+  )
+}
+
+export function EvaluateView({ p }: { p: EvaluatePageProvider }): ReactNode {
+  useNotifier(p)
+  const shows = p.isAppraise ? p.orderInfo !== null : p.evaluateDetailEntity !== null
+  const o = p.orderInfo
+  const grade = p.selectIndex
+  const body = shows && (
+    <div className={styles.column}>
+      <div className={styles.scroll} data-testid="evaluate-page">
+        <div className={styles.card}>
+          <div className={styles.cardTitle}>匿名评价</div>
+          <div className={styles.note}>不会展示评价人，请放心评价</div>
+          <div className={styles.divider} />
+          <div className={styles.question}>{`您对${o ? o.driverName : '师傅'}满意吗?`}</div>
+          <div className={styles.route}>{`${o?.departureAddress ?? ''} - ${o?.arrivalAddress ?? ''} ｜ ${o?.cargoName ?? ''}`}</div>
+          <EvaluateStarWidget selectIndex={grade} onTap={(g) => p.selectIndexClick(g)} />
+        </div>
+        {grade >= 0 && <LabelCard p={p} grade={grade} />}
+        {grade >= 0 && <TextCard p={p} grade={grade} />}
+        {p.showModifyButton && (
+          <button type="button" className={styles.modify} onClick={() => p.modifyEvaluate()}>
+            修改评价
+          </button>
+        )}
+      </div>
+      {p.isAppraise && (
+        <div className={styles.bar}>
+          <button type="button" className={styles.submit} onClick={() => void p.saveEvaluate()}>
+            匿名提交评价
+          </button>
+        </div>
+      )}
+    </div>
+  )
+  return (
+    <Screen variant="gradient" band={{ colors: [ColorsUtils.colorFFEBD4, ColorsUtils.colorF4F4F4] }} safeBottom>
+      <Screen.Bar title="评价" back />
+      <Screen.Body>{body || <div data-testid="evaluate-page-empty" />}</Screen.Body>
+    </Screen>
+  )
+}

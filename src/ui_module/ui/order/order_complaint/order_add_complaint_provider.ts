@@ -1,0 +1,198 @@
+// The complaint against an order's driver: one reason of the platform's list, a text and up to six
+// photos uploaded when sending (once: what was uploaded stays uploaded). Editing pre-fills the
+// complaint; a new one, once sent, opens its detail.
+
+import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
+import type { PageContext } from '../../../../base_module/base/base_provider'
+import { ProgressDialogManager } from '../../../../base_module/net/progress_dialog_manager'
+import { blurFocusedField } from '../../../../platform/focus'
+import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
+import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { ComplaintEntity } from '../../../data_model/complaint_entity'
+import type { DictEntity } from '../../../data_model/dict_entity'
+import { UpLoadFileModelEntity } from '../../../data_model/up_load_file_model_entity'
+import { loadMineProfile } from '../../../utils/mine_profile'
+import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
+import { NativeMethodInvoker } from '../../../utils/native_method_invoker'
+import {
+  isLocalPicture, openProofPicture, proofPictureAddress, uploadedProofPictures, withPickedPictures, type ProofPicture,
+} from '../../../widget/proof_pictures'
+import { NO_PHONE_TEXT } from './order_complaint_provider'
+
+export const COMPLAINT_MAX_PHOTOS = 6
+export const COMPLAINT_UPLOAD_DIR = '1012'
+export const COMPLAINT_MAX_CHARS = 100
+export const COMPLAINT_SCENE = 'QT'
+export const COMPLAINT_RECORD_ROUTE = 'module.ui/ui/order/order_complaint/complaint_record/complaint_record_page'
+export const COMPLAINT_DETAIL_ROUTE = 'module.ui/ui/order_complaint/order_complaint_detail_page'
+
+export interface AddComplaintArgs {
+  orderNumber: string
+  complainCode: string | null
+  isEdit: boolean
+}
+
+/** What an edit hands back to the complaint detail. */
+export interface ComplaintEditResult {
+  needRefresh: true
+  complainCode: string | null
+}
+
+export class OrderAddComplaintPageProvider extends BaseNetProvider<CompleteVehiclesMethod> {
+  orderNumber: string
+  readonly complainCode: string | null
+  readonly isEdit: boolean
+  reasonList: DictEntity[] = []
+  photoList: ProofPicture[] = []
+  content = ''
+  currentSelectedIndex = -1
+  complaintEntity: ComplaintEntity | null = null
+
+  constructor(context: PageContext | null, args: AddComplaintArgs) {
+    super(context, CompleteVehiclesMethod)
+    this.orderNumber = args.orderNumber
+    this.complainCode = args.complainCode
+    this.isEdit = args.isEdit
+  }
+
+  override initState(): void {
+    // A loading dialog of the page's own ends with the page, whatever is still on its way.
+    this.track(() => this.hideLoading())
+    void this.loadReasons()
+  }
+
+  private loading = false
+
+  private showLoading(): void {
+    this.loading = true
+    void ProgressDialogManager.getInstance().showProgressDialog()
+  }
+
+  private hideLoading(): void {
+    if (!this.loading) return
+    this.loading = false
+    void ProgressDialogManager.getInstance().dismissProgressDialog()
+  }
+
+  private get editing(): boolean {
+    return (this.complainCode ?? '') !== ''
+  }
+
+  async loadReasons(): Promise<void> {
+    this.showLoading()
+    const m = await this.whileAlive(this.request.call(CompleteVehiclesApi.getSysDic))
+    const data = m.isSuccess ? m.baseEntity.data : null
+    if (!Array.isArray(data)) {
+      this.hideLoading()
+      return this.showMessage(m.baseEntity.msg || '服务器异常')
+    }
+    this.reasonList = data
+    this.notifyListeners()
+    if (!this.editing) return this.hideLoading()
+    await this.loadComplaint()
+  }
+
+  /** The edited complaint: its files (kept as uploaded), text and reason. */
+  private async loadComplaint(): Promise<void> {
+    const m = await this.whileAlive(this.request.call(CompleteVehiclesApi.getComplaintRecordDetailData, { arg: this.complainCode ?? '' }))
+    this.hideLoading()
+    if (!m.isSuccess) return this.showMessage(m.baseEntity.msg || '服务器异常')
+    const c = m.baseEntity.data
+    if (!(c instanceof ComplaintEntity)) return
+    this.complaintEntity = c
+    this.orderNumber = c.orderNumber
+    this.photoList = (c.fileList ?? []).map((f) => {
+      const uploaded = new UpLoadFileModelEntity()
+      uploaded.fileName = f.fileName
+      uploaded.filePath = f.filePath
+      uploaded.fileOssKey = f.fileOssKey
+      uploaded.url = f.filePath
+      uploaded.key = f.fileOssKey
+      return { uploaded }
+    })
+    this.content = c.complainDetail
+    this.reasonList.forEach((r, i) => {
+      if (r.value === c.complainReason) this.currentSelectedIndex = i
+    })
+    this.notifyListeners()
+  }
+
+  selectReason(index: number): void {
+    blurFocusedField()
+    if (index === this.currentSelectedIndex) return
+    this.currentSelectedIndex = index
+    this.notifyListeners()
+  }
+
+  setContent(text: string): void {
+    this.content = text.slice(0, COMPLAINT_MAX_CHARS)
+    this.notifyListeners()
+  }
+
+  addPhoto(): Promise<void> {
+    return this.exclusive('pick', async () => {
+      blurFocusedField()
+      const next = await withPickedPictures(this.currentContext, this.photoList, COMPLAINT_MAX_PHOTOS)
+      if (!next || this.isDisposed) return
+      this.photoList = next
+      this.notifyListeners()
+    }).then(() => undefined)
+  }
+
+  removePhoto(index: number): void {
+    blurFocusedField()
+    if (index < 0 || index >= this.photoList.length) return
+    this.photoList = this.photoList.filter((_, i) => i !== index)
+    this.notifyListeners()
+  }
+
+  lookBigImage(p: ProofPicture): void {
+    if (proofPictureAddress(p) === '') return this.showMessage('图片地址为空')
+    openProofPicture(this.currentContext, p)
+  }
+
+  /** Checks, uploads the new photos once and sends; taps meanwhile (upload included) are ignored. */
+  submitComplaint(): Promise<void> {
+    return this.exclusive('submit', async () => {
+      blurFocusedField()
+      if (this.currentSelectedIndex < 0 || this.currentSelectedIndex >= this.reasonList.length) return this.showMessage('请选择投诉原因')
+      if (this.content.trim() === '') return this.showMessage('请填写投诉内容')
+      const kept = this.photoList.filter((p) => !isLocalPicture(p))
+      const files = await uploadedProofPictures(COMPLAINT_UPLOAD_DIR, [...kept, ...this.photoList.filter(isLocalPicture)], (msg) => this.showMessage(msg))
+      if (!files || this.isDisposed) return
+      // Uploaded pictures stay uploaded: a refused complaint sends them again without a new upload.
+      this.photoList = files.map((uploaded) => ({ uploaded }))
+      const m = await this.whileAlive(this.request.call(CompleteVehiclesApi.submitOrderAddComplaint, {
+        payload: {
+          orderNumber: this.orderNumber,
+          complainReason: this.reasonList[this.currentSelectedIndex].value,
+          bizSource: 'ORDER',
+          complainSource: 2,
+          complainDetail: this.content,
+          fileList: files.map((f) => ({ fileName: f.fileName ?? '', filePath: f.url ?? f.filePath ?? '', fileOssKey: f.key ?? f.fileOssKey ?? '' })),
+        },
+      }))
+      if (!m.isSuccess) return this.showMessage(m.baseEntity.msg || '服务器异常')
+      const code = typeof m.baseEntity.data === 'string' ? m.baseEntity.data : null
+      if (this.isEdit) return this.close({ needRefresh: true, complainCode: code ?? this.complainCode } satisfies ComplaintEditResult)
+      const context = this.currentContext
+      this.close(true)
+      void ModuleUIPageManager.openPageByName(context, COMPLAINT_DETAIL_ROUTE, { params: { orderNumber: this.orderNumber, complainCode: code ?? '' } })
+    }).then(() => undefined)
+  }
+
+  /** Customer service from the logged-in user's profile; without a number nothing is dialled. */
+  contactService(): Promise<void> {
+    return this.exclusive('call', async () => {
+      const profile = await loadMineProfile()
+      if (!profile || this.isDisposed) return
+      const phone = profile.servicePhone ?? ''
+      if (phone === '') return this.showMessage(NO_PHONE_TEXT)
+      await NativeMethodInvoker.callPrivacyPhone({ phone, isNormal: 'true', bizNumber: '', sceneCode: COMPLAINT_SCENE }).catch(() => undefined)
+    }).then(() => undefined)
+  }
+
+  onJumpComplaintRecordPage(): void {
+    void ModuleUIPageManager.openPageNamed(this.currentContext, COMPLAINT_RECORD_ROUTE)
+  }
+}

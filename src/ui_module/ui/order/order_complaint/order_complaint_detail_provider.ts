@@ -1,0 +1,137 @@
+// One complaint the shipper filed: its progress, order and content; "撤销申请" and "补充凭证" while it is
+// pending or in progress, the satisfaction sheet once handled, and customer service. Every way back
+// hands the opener whether anything changed.
+
+import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
+import type { PageContext } from '../../../../base_module/base/base_provider'
+import { setBackHandler } from '../../../../platform/navigator/navigator'
+import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
+import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { ComplaintEntity, ComplaintStateCopywritingList } from '../../../data_model/complaint_entity'
+import { loadMineProfile } from '../../../utils/mine_profile'
+import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
+import { NativeMethodInvoker } from '../../../utils/native_method_invoker'
+import { NormalNoticeDialog } from '../../../utils/normal_notice_dialog'
+import { COMPLAINT_SCENE, type ComplaintEditResult } from './order_add_complaint_provider'
+import { NO_PHONE_TEXT } from './order_complaint_provider'
+
+export interface ComplaintDetailArgs {
+  orderNumber: string
+  complainCode: string | null
+}
+
+export const FEEDBACK_TEXT: Record<number, string> = { 0: '立即反馈', 1: '满意', 2: '不满意' }
+
+const isEditResult = (r: unknown): r is ComplaintEditResult => typeof r === 'object' && r !== null && (r as { needRefresh?: unknown }).needRefresh === true
+
+export class OrderComplaintDetailProvider extends BaseNetProvider<CompleteVehiclesMethod> {
+  orderNumber: string
+  complainCode: string | null
+  complaintEntity: ComplaintEntity | null = null
+  hasChanged = false
+
+  constructor(context: PageContext | null, args: ComplaintDetailArgs) {
+    super(context, CompleteVehiclesMethod)
+    this.orderNumber = args.orderNumber
+    this.complainCode = args.complainCode
+  }
+
+  override initState(): void {
+    void this.getComplaintRecordDetailData()
+    // The back key and the browser's back leave like the arrow, with the change flag.
+    this.track(setBackHandler(this.currentContext?.route ?? null, () => (this.onBackAction(), true)))
+  }
+
+  get reviewState(): number {
+    return this.complaintEntity?.reviewState ?? 0
+  }
+
+  /** A revoked complaint shows one fixed step whatever the server sent. */
+  get steps(): ComplaintStateCopywritingList[] {
+    const c = this.complaintEntity
+    if (!c) return []
+    if (c.reviewState !== 4) return c.stateCopywritingList
+    const revoked = new ComplaintStateCopywritingList()
+    revoked.show = true
+    revoked.state = 0
+    revoked.stateDesc = '已撤销'
+    revoked.stateCopywriting = '感谢您使用Brisal平台'
+    return [revoked]
+  }
+
+  /** An empty complaint code sends nothing: its path segment would name no complaint. */
+  async getComplaintRecordDetailData(): Promise<void> {
+    const code = this.complainCode ?? ''
+    if (code === '') return this.showMessage('投诉单号不能为空')
+    const m = await this.latest('detail', this.request.call(CompleteVehiclesApi.getComplaintRecordDetailData, { arg: code, showDialog: true }))
+    if (!m.isSuccess) return this.showMessage(m.baseEntity.msg || '服务器异常')
+    if (!(m.baseEntity.data instanceof ComplaintEntity)) return
+    this.complaintEntity = m.baseEntity.data
+    this.orderNumber = this.complaintEntity.orderNumber
+    this.notifyListeners()
+  }
+
+  revokeApplyAction(): void {
+    NormalNoticeDialog(this.currentContext, '确定要撤销申请吗？', '', {
+      titleTopMargin: 42,
+      contentTopMargin: 0,
+      showCloseButton: true,
+      sureBtnStr: '确定',
+      cancelBtnStr: '取消',
+      sureFlex: 1,
+      cancelFlex: 1,
+      sureFunction: () => void this.revokeComplain(),
+    })
+  }
+
+  /** A tap while the revocation is on its way is ignored. */
+  revokeComplain(): Promise<void> {
+    return this.exclusive('revoke', async () => {
+      const m = await this.whileAlive(this.request.call(CompleteVehiclesApi.revokeComplain, { payload: { complainCode: this.complainCode ?? '' } }))
+      if (!m.isSuccess) return this.showMessage(m.baseEntity.msg || '服务器异常')
+      this.showMessage('撤销成功')
+      this.hasChanged = true
+      await this.getComplaintRecordDetailData()
+      this.notifyListeners()
+    }).then(() => undefined)
+  }
+
+  modifyCredentialAction(): Promise<void> {
+    return this.exclusive('open', async () => {
+      const r = await ModuleUIPageManager.openPageByName(this.currentContext, 'module.ui/ui/order_complaint/order_add_complaint_page', {
+        params: { orderNumber: this.orderNumber, complainCode: this.complainCode, isEdit: true },
+      })
+      if (isEditResult(r)) {
+        if (r.complainCode != null && String(r.complainCode) !== '') this.complainCode = String(r.complainCode)
+        this.hasChanged = true
+        await this.getComplaintRecordDetailData()
+      }
+      this.notifyListeners()
+    }).then(() => undefined)
+  }
+
+  openOrder(): void {
+    void ModuleUIPageManager.openPageByName(this.currentContext, 'module.ui/ui/order/order_details/order_details_page', { params: { orderNumber: this.orderNumber } })
+  }
+
+  /** The satisfaction sent: 1 satisfied, 2 not. */
+  complaintAddFeedback(complainCode: string, feedback: 1 | 2, feedbackRemark: string) {
+    return this.request.call(CompleteVehiclesApi.complaintRecordAddFeedback, { payload: { complainCode, feedback, feedbackRemark } })
+  }
+
+  /** Customer service from the logged-in user's profile; without a number nothing is dialled. */
+  contactAction(): Promise<void> {
+    return this.exclusive('call', async () => {
+      const profile = await loadMineProfile()
+      if (!profile || this.isDisposed) return
+      const phone = profile.servicePhone ?? ''
+      if (phone === '') return this.showMessage(NO_PHONE_TEXT)
+      await NativeMethodInvoker.callPrivacyPhone({ phone, isNormal: 'true', bizNumber: '', sceneCode: COMPLAINT_SCENE }).catch(() => undefined)
+    }).then(() => undefined)
+  }
+
+  /** Every way back hands over whether the complaint changed. */
+  onBackAction(): void {
+    this.close(this.hasChanged)
+  }
+}
