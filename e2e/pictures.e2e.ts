@@ -11,7 +11,7 @@ async function storedTexts(page: Page): Promise<string> {
 test.describe('the picture sheet', () => {
   test('module mode: a first camera refusal is remembered; the second offers the settings, and granted there the photo is taken', async ({ page }) => {
     const errors = watchConsole(page)
-    const query = `${SIM}&simPermission=camera:denied&simPromptMs=700`
+    const query = `${SIM}&simPermission=camera:denied&simPromptMs=hold`
     await openHarness(page, 'pictures', query)
     await page.evaluate(() => localStorage.clear())
     await page.reload()
@@ -22,6 +22,8 @@ test.describe('the picture sheet', () => {
     // The sheet went before the permission step began.
     await expect(page.getByTestId('bottom-select-sheet')).toHaveCount(0)
     await shot(page, 'permission_card')
+    // The user answers the system prompt: refused.
+    await page.evaluate(() => (window as any).__simHost.answerPrompts())
     await expect(page.getByTestId('sheet-result')).toHaveText('cancel')
     const asked = await hostCalls<any>(page, UI_CHANNEL, 'module_permission_request')
     expect(asked.map((c) => c.args.permission)).toEqual(['camera'])
@@ -32,6 +34,9 @@ test.describe('the picture sheet', () => {
     await page.locator('[data-demo="pictures"] > *').first().waitFor()
     await page.getByText('选择图片（最多3张）').click()
     await page.getByText('拍摄', { exact: true }).click()
+    // The system answers a remembered refusal at once.
+    await waitForHostCall(page, UI_CHANNEL, 'module_permission_request')
+    await page.evaluate(() => (window as any).__simHost.answerPrompts())
     const dialog = page.getByTestId('notice-dialog')
     await expect(dialog).toContainText('权限使用说明')
     await expect(dialog.getByText('去设置')).toBeVisible()

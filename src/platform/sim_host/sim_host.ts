@@ -98,6 +98,7 @@ export class SimHost implements ChannelTransport {
   /** The failure texts `failMethod` was given, by its key. */
   private readonly failTexts = new Map<string, string>()
   private readonly hanging = new Set<string>()
+  private readonly heldPrompts: (() => void)[] = []
   private readonly permissions = new Map<string, PermissionState>()
   private readonly memoryStore = new Map<string, string>()
   private readonly answers: Record<string, Answer>
@@ -204,6 +205,11 @@ export class SimHost implements ChannelTransport {
   /** Logs the simulated user in or out (what later login questions are answered with). */
   setLoggedIn(loggedIn: boolean): void {
     this.loggedIn = loggedIn
+  }
+
+  /** The system prompts held open by `simPromptMs=hold` are answered (with what `setPermission` says). */
+  answerPrompts(): void {
+    for (const answer of this.heldPrompts.splice(0)) answer()
   }
 
   /** What the permission answers now, and after a request. */
@@ -385,9 +391,11 @@ export class SimHost implements ChannelTransport {
       [PERMISSION_STATUS_METHOD]: (args) => this.permission(args).status,
       [PERMISSION_REQUEST_METHOD]: async (args) => {
         const state = this.permission(args)
-        // The system prompt takes the user a moment (`simPromptMs=`).
-        const wait = Number(this.query.get('simPromptMs'))
-        if (wait > 0) await new Promise((r) => setTimeout(r, wait))
+        // The system prompt takes the user a moment (`simPromptMs=`), or stays until a test answers it
+        // (`simPromptMs=hold`, then `answerPrompts()`).
+        const wait = this.query.get('simPromptMs')
+        if (wait === 'hold') await new Promise<void>((r) => this.heldPrompts.push(r))
+        else if (Number(wait) > 0) await new Promise((r) => setTimeout(r, Number(wait)))
         state.status = state.onRequest
         return state.status
       },
