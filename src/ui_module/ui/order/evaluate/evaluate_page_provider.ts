@@ -3,7 +3,7 @@
 
 import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
 import type { PageContext } from '../../../../base_module/base/base_provider'
-import { ProgressDialogManager } from '../../../../base_module/net/progress_dialog_manager'
+import { OwnedProgressDialog } from '../../../../base_module/net/owned_progress_dialog'
 import { blurFocusedField } from '../../../../platform/focus'
 import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
 import { CompleteVehiclesApi } from '../../../net/ui_module_api'
@@ -59,33 +59,22 @@ export class EvaluatePageProvider extends BaseNetProvider<CompleteVehiclesMethod
 
   override initState(): void {
     // A loading dialog of the page's own ends with the page, whatever is still on its way.
-    this.track(() => this.hideLoading())
+    this.track(() => this.loadingDialog.hide())
     void this.requestTemplate()
   }
 
-  private loading = false
-
-  private showLoading(): void {
-    this.loading = true
-    void ProgressDialogManager.getInstance().showProgressDialog()
-  }
-
-  private hideLoading(): void {
-    if (!this.loading) return
-    this.loading = false
-    void ProgressDialogManager.getInstance().dismissProgressDialog()
-  }
+  private readonly loadingDialog = new OwnedProgressDialog()
 
   /** The template, then (only when looking at an evaluation) the submitted one, under one loading dialog. */
   async requestTemplate(): Promise<void> {
-    if (!this.isAppraise) this.showLoading()
+    if (!this.isAppraise) this.loadingDialog.show()
     const m = await this.whileAlive(this.request.call(CompleteVehiclesApi.evaluateTemplateRequest, {
       payload: { orderNumber: this.orderNumber },
       showDialog: this.isAppraise,
     }))
     const entity = m.isSuccess ? m.baseEntity.data : null
     if (!(entity instanceof EvaluateEntity)) {
-      this.hideLoading()
+      this.loadingDialog.hide()
       return this.showMessage(m.baseEntity.msg)
     }
     this.evaluateEntity = entity
@@ -97,7 +86,7 @@ export class EvaluatePageProvider extends BaseNetProvider<CompleteVehiclesMethod
 
   async requestDetail(): Promise<void> {
     const m = await this.whileAlive(this.request.call(CompleteVehiclesApi.evaluateDetail, { payload: { associatedCode: this.orderNumber } }))
-    this.hideLoading()
+    this.loadingDialog.hide()
     const detail = m.isSuccess ? m.baseEntity.data : null
     if (!(detail instanceof EvaluateDetailEntity)) return this.showMessage(m.baseEntity.msg)
     this.evaluateDetailEntity = detail

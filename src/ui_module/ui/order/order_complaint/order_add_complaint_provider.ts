@@ -4,7 +4,7 @@
 
 import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
 import type { PageContext } from '../../../../base_module/base/base_provider'
-import { ProgressDialogManager } from '../../../../base_module/net/progress_dialog_manager'
+import { OwnedProgressDialog } from '../../../../base_module/net/owned_progress_dialog'
 import { blurFocusedField } from '../../../../platform/focus'
 import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
 import { CompleteVehiclesApi } from '../../../net/ui_module_api'
@@ -57,45 +57,34 @@ export class OrderAddComplaintPageProvider extends BaseNetProvider<CompleteVehic
 
   override initState(): void {
     // A loading dialog of the page's own ends with the page, whatever is still on its way.
-    this.track(() => this.hideLoading())
+    this.track(() => this.loadingDialog.hide())
     void this.loadReasons()
   }
 
-  private loading = false
-
-  private showLoading(): void {
-    this.loading = true
-    void ProgressDialogManager.getInstance().showProgressDialog()
-  }
-
-  private hideLoading(): void {
-    if (!this.loading) return
-    this.loading = false
-    void ProgressDialogManager.getInstance().dismissProgressDialog()
-  }
+  private readonly loadingDialog = new OwnedProgressDialog()
 
   private get editing(): boolean {
     return (this.complainCode ?? '') !== ''
   }
 
   async loadReasons(): Promise<void> {
-    this.showLoading()
+    this.loadingDialog.show()
     const m = await this.whileAlive(this.request.call(CompleteVehiclesApi.getSysDic))
     const data = m.isSuccess ? m.baseEntity.data : null
     if (!Array.isArray(data)) {
-      this.hideLoading()
+      this.loadingDialog.hide()
       return this.showMessage(m.baseEntity.msg || '服务器异常')
     }
     this.reasonList = data
     this.notifyListeners()
-    if (!this.editing) return this.hideLoading()
+    if (!this.editing) return this.loadingDialog.hide()
     await this.loadComplaint()
   }
 
   /** The edited complaint: its files (kept as uploaded), text and reason. */
   private async loadComplaint(): Promise<void> {
     const m = await this.whileAlive(this.request.call(CompleteVehiclesApi.getComplaintRecordDetailData, { arg: this.complainCode ?? '' }))
-    this.hideLoading()
+    this.loadingDialog.hide()
     if (!m.isSuccess) return this.showMessage(m.baseEntity.msg || '服务器异常')
     const c = m.baseEntity.data
     if (!(c instanceof ComplaintEntity)) return
