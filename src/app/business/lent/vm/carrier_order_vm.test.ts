@@ -404,13 +404,13 @@ describe('the special line', () => {
 
   it('clearing goes back to the handed-over line and addresses and empties goods, terms and amounts', () => {
     const vm = new CarrierOrderVM(null, { specialNeedInfo: special() })
-    vm.startAddress = null
+    vm.startAddress = null as AssignCarrierAddressInfo | null
     vm.goodsInfo = goods()
     vm.paymentWay = 1
     vm.isBilling = 1
     vm.actualAmount = new Big(1)
     vm.specialLineClearInfo()
-    expect([vm.startAddress?.contactName, vm.goodsInfo, vm.paymentWay, vm.isBilling, vm.actualAmount, vm.needClear]).toEqual(['李明', null, 0, 0, null, true])
+    expect([(vm.startAddress as AssignCarrierAddressInfo | null)?.contactName, vm.goodsInfo, vm.paymentWay, vm.isBilling, vm.actualAmount, vm.needClear]).toEqual(['李明', null, 0, 0, null, true])
     vm.addClearTag()
     expect(vm.needClear).toBe(true)
     vm.addClearTag()
