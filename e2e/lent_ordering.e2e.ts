@@ -107,7 +107,36 @@ test('ship options to an order: both addresses, "指派下单", a carrier from t
   expect(errors).toEqual([])
 })
 
-test('the order form: going back keeps it for the next visit; a repeated order fills itself; a failed estimate keeps the last one', async ({ page, request }) => {
+test('going back keeps the carrier form for the next visit; an empty search shows "暂未获取到承运商信息"', async ({ page }) => {
+  await openModule(page, { route: 'special/trivial_ship_options' })
+  await page.getByRole('button', { name: '指派下单' }).click()
+  const form = () => top(page, 'specify-carrier-order-page')
+  await form().getByRole('button', { name: '选择更多' }).click()
+  const chooser = () => top(page, 'select-carrier-page')
+  const search = chooser().getByRole('searchbox', { name: '专线公司名称' })
+  // Latin letters are not taken; Chinese characters and digits are
+  await search.fill('abc无此公司1')
+  await expect(search).toHaveValue('无此公司1')
+  await search.press('Enter')
+  await expect(chooser().getByText('暂未获取到承运商信息')).toBeVisible()
+  await expect(chooser().getByRole('button', { name: '确定' })).toHaveCount(0)
+  await shot(page, 'lent_select_carrier_empty')
+  await chooser().getByRole('button', { name: '清除' }).click()
+  await chooser().getByRole('button', { name: '郑州安泰物流专线' }).click()
+  await chooser().getByRole('button', { name: '确定' }).click()
+  await fillAddresses(page, 'specify-carrier-order-page')
+  await form().getByTestId('goods-row').click()
+  await expect(form().getByTestId('estimate')).toHaveText('￥887.85')
+  await page.goBack()
+  await expect(page.getByTestId('specify-carrier-order-page')).toHaveCount(0)
+  await page.getByRole('button', { name: '指派下单' }).click()
+  await expect(form().getByTestId('carrier-card')).toContainText('郑州安泰物流专线')
+  await expect(form().getByTestId('goods-row')).toContainText('日用百货,12件')
+  await expect(form().getByTestId('receiver-row')).toContainText('周敏')
+  await expect(form().getByTestId('estimate')).toHaveText('￥887.85')
+})
+
+test('a repeated order fills the form; a failed estimate keeps the last one; "下一步" takes the earlier order\'s terms', async ({ page, request }) => {
   await openModule(page, { route: 'lent/specify_carrier_order', param: REPEAT_ORDER })
   const form = () => top(page, 'specify-carrier-order-page')
   await expect(form().getByTestId('carrier-card')).toContainText('郑州宏达专线物流')

@@ -6,6 +6,6 @@ export const tourArgs: TourArgs = {
   'special/trivial_ship_options': () => ({}),
   'lent/specify_carrier_order': () => 'LD202405200007',
   'lent/specify_carrier_price_info': () => ({}),
-  'lent/select_carrier_page': () => undefined,
+  'lent/select_carrier_page': () => null,
   'special/special_line_order': () => ({ routeId: '1024' }),
 }
