@@ -180,4 +180,17 @@ test('the special-line order page by route id: the line, "合同运费", clearin
   await expect(form().getByRole('tab', { name: '现付' })).toHaveAttribute('aria-selected', 'true')
   await expect(form().getByTestId('goods-row')).toContainText('选择物品/重量/体积等')
   await expect(form().getByTestId('carrier-card')).toContainText('郑州-武汉精品专线')
+
+  // back asks first: "取消" keeps the page, "确认" leaves it
+  await form().getByRole('button', { name: '返回' }).click()
+  const ask = page.getByRole('dialog', { name: '返回将清空已填写信息，请确认' })
+  await expect(ask).toBeVisible()
+  await ask.getByRole('button', { name: '取消' }).click()
+  await expect(form()).toBeVisible()
+  await expect(ask).toHaveCount(0)
+  await form().getByRole('button', { name: '返回' }).click()
+  await page.getByRole('dialog', { name: '返回将清空已填写信息，请确认' }).getByRole('button', { name: '确认' }).click()
+  await expect
+    .poll(async () => (await page.getByTestId('special-line-order-page').count()) === 0 || (await hostCalls(page, ROOT_CHANNEL, 'SystemNavigator.pop')).length > 0)
+    .toBe(true)
 })
