@@ -104,6 +104,9 @@ test('ship options to an order: both addresses, "指派下单", a carrier from t
     arrivalPayFreightMoney: 900, agentChargeGoodsMoney: 120.5, actualAmount: null, fromAddress: '文化路88号', toCity: '湖北省-武汉市-江汉区',
     notifyConsignee: 1, zeroLoadExtend: { orderSource: 'Order_channel01_002' },
   })
+  // paid on delivery: nothing to pay now
+  await expect(top(page, 'carrier-order-success-page').getByText('您已下单成功，请支付后等待接单')).toBeVisible()
+  await expect(top(page, 'carrier-order-success-page').getByRole('button', { name: '直接支付' })).toHaveCount(0)
   expect(errors).toEqual([])
 })
 
@@ -154,7 +157,23 @@ test('a repeated order fills the form; a failed estimate keeps the last one; "�
 
   // "下一步" takes the earlier order's terms: its standard fee differs from the estimate's
   await form().getByRole('button', { name: '下一步' }).click()
-  await expect(top(page, 'specify-carrier-price-info-page').getByRole('textbox', { name: '实际运费' })).toHaveValue('820.0')
+  const terms = () => top(page, 'specify-carrier-price-info-page')
+  await expect(terms().getByRole('textbox', { name: '实际运费' })).toHaveValue('820.0')
+  await expect(terms().getByRole('tab', { name: '现付' })).toHaveAttribute('aria-selected', 'true')
+  await expect(terms().getByTestId('total')).toHaveText('￥847.35')
+
+  // paid now: the success page offers the cashier; a second tap on "确认下单" orders nothing more
+  await terms().getByRole('checkbox', { name: '我已阅读并同意' }).click()
+  await terms().getByRole('button', { name: '确认下单' }).dispatchEvent('pointerdown')
+  await terms().getByRole('button', { name: '确认下单' }).dispatchEvent('pointerdown')
+  const success = () => top(page, 'carrier-order-success-page')
+  await expect(success().getByRole('button', { name: '直接支付' })).toBeVisible()
+  const orders = await sentParams(request, LentCarrierApi.requestCreateZeroOrder)
+  expect(orders).toHaveLength(1)
+  expect(orders[0]).toMatchObject({ orderType: 2, actualAmount: 820, cusCode: 'SL1001', receiptType: '2', receiptTotal: 1, agentChargeGoodsMoney: null })
+  await shot(page, 'lent_order_success')
+  await success().getByRole('button', { name: '直接支付' }).click()
+  await expect(page.getByTestId('lent-pay-page').last()).toBeVisible()
 })
 
 test('the special-line order page by route id: the line, "合同运费", clearing back to the handed-over line', async ({ page, request }) => {
