@@ -4,6 +4,7 @@ import {
   LENT_ORDER,
 } from '../test-gateway/operations/root_pay_ops'
 import { PayOrderApi } from '../src/app/business/model/pay_order_api'
+import { SharedApi } from '../src/base_module/net/shared_api'
 import { LentApi } from '../src/app/business/lent/lent_api'
 import { test, expect, callModule, forceFault, gatewayLog, hostCalls, moduleUrl, ROOT_CHANNEL, sentParams, setGatewayState, shot, waitForHostCall } from './support'
 
@@ -58,6 +59,17 @@ test('a wrong password closes the dialog with the gateway\'s message and keeps t
   // The dialog forgot the text: a new one opens empty.
   await page.getByRole('button', { name: '确认支付' }).click()
   await expect(dialog(page).getByLabel('支付密码')).toHaveValue('')
+  await dialog(page).getByRole('button', { name: '取消' }).click()
+
+  // Without a payment password the page that sets one opens instead; back, the cashier is as it was.
+  await forceFault(request, SharedApi.checkOrderPayPassword, { kind: 'error', code: '500', msg: '未设置支付密码' }, 1)
+  await page.getByRole('button', { name: '确认支付' }).click()
+  await expect(page.getByText('请设置支付密码')).toBeVisible()
+  await shot(page, 'lent_cashier_set_password')
+  await expect(dialog(page)).toHaveCount(0)
+  await page.getByRole('button', { name: '返回' }).click()
+  await expect(method(page, '锡商银行账户').first()).toHaveAttribute('aria-pressed', 'true')
+  expect(await gatewayLog(request, PayOrderApi.payOrder)).toHaveLength(1)
 })
 
 test('the mini program: a forged signal shows nothing; after the hand-over, "支付成功！" only once the order reads paid', async ({ page, request }) => {

@@ -172,3 +172,22 @@ describe('wallet and host results', () => {
     expect(sent(PayOrderApi.lentAssginCancelWxPay).map((r) => r.body)).toEqual([{ zeroLoadOrderNumber: LENT_ASSIGNED_WECHAT_ORDER, transNo: p.transNo }])
   })
 })
+
+describe('the personal partner-bank account steps', () => {
+  it.each<[string, boolean, Record<string, unknown> | null, string[], number]>([
+    ['no status: nothing', false, null, [], 1],
+    ['not the admin, opening', false, { state: 2, adminFlag: false, cusType: 1 }, ['请联系管理员完成个人锡商开户'], 1],
+    ['not the admin, unfreezing', true, { state: 4, adminFlag: false, cusType: 1 }, ['请联系管理员完成个人锡商账户解冻'], 1],
+    ['a company holder must pick the admin\'s own account', false, { state: 2, adminFlag: true, cusType: 2, phone: '138****6721' }, ['请选择管理员个人账号完成开户'], 1],
+    ['state 3 opens the account, then the pay choices are read again', false, { state: 3, adminFlag: true, cusType: 1 }, [], 2],
+    ['state 4 without unfreezing: nothing', false, { state: 4, adminFlag: true, cusType: 1 }, [], 1],
+  ])('%s', async (_, unfreeze, status, want, loads) => {
+    const p = await open(LENT_ORDER)
+    vi.spyOn(p, 'getXSPersonalAccountStatus').mockResolvedValue(status === null ? null : (status as never))
+    const opened = vi.spyOn(p, 'openXSPersonalAccount').mockResolvedValue(true)
+    await p.checkPersonalXSAccount(unfreeze)
+    expect(toasts).toEqual(want)
+    expect(opened).toHaveBeenCalledTimes(status?.state === 3 ? 1 : 0)
+    expect(sent(PayOrderApi.getLentPayType)).toHaveLength(loads)
+  })
+})
