@@ -5,6 +5,7 @@ import {
   LENT_ASSIGNED_WECHAT_ORDER,
   LENT_ORDER,
 } from '../../../../../../test-gateway/operations/root_pay_ops'
+import { SharedApi } from '../../../../../base_module/net/shared_api'
 import { settings } from '../../../../../platform/settings'
 import { withRootModels } from '../../../../../testing/root_models'
 import { ROOT_CHANNEL } from '../../../../../testing/stacks'
@@ -170,6 +171,24 @@ describe('wallet and host results', () => {
       await vi.waitFor(() => expect(toasts.at(-1)).toBe(want))
     }
     expect(sent(PayOrderApi.lentAssginCancelWxPay).map((r) => r.body)).toEqual([{ zeroLoadOrderNumber: LENT_ASSIGNED_WECHAT_ORDER, transNo: p.transNo }])
+  })
+})
+
+describe('Alipay', () => {
+  it.each<[string, WalletPayResult, string[], number]>([
+    ['anything but success: "支付失败", the cashier stays', { result: 'cancel' }, ['支付失败'], 1],
+    ['success the gateway does not show yet: no success, the choices read again', { result: 'success' }, [], 2],
+  ])('%s', async (_, result, want, loads) => {
+    const pay = wallet(result)
+    const p = await open(LENT_ORDER)
+    p.selectBasis({ type: 0, method: 2 })
+    expect(p.payChannel).toBe('ALIPAY_MOBILE')
+    await p.confirm()
+    expect(pay).toHaveBeenCalledTimes(1)
+    const [params] = sent(SharedApi.getAddShipperMoneyUrl)
+    expect(params.body).toMatchObject({ amount: 36850, payType: 2, orderType: 2 })
+    await vi.waitFor(() => expect(sent(PayOrderApi.getLentPayType)).toHaveLength(loads))
+    expect(toasts).toEqual(want)
   })
 })
 
