@@ -4,6 +4,7 @@
 import { useEffect, type ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { Screen } from '../../../base_module/custom/screen'
+import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import { useNotifier } from '../../../platform/notifier'
 import { popOrLeaveModule } from '../../../base_module/custom/back_rule'
 import { setBackHandler } from '../../../platform/navigator/navigator'
@@ -36,8 +37,8 @@ export function SpecialLineOrderView({ s }: { s: SpecialLinePriceState }): React
   const platform = p.platformServiceMoney
   const services = p.serviceValueResult?.getShowString() ?? ''
   return (
-    <Screen className={styles.page} testId="special-line-order-page" background={0xfff4f4f4} band={{ colors: [0xffffede0, 0xfff4f4f4], height: 200 }}>
-      <Screen.Bar title="指派发货" background={0x00ffffff} />
+    <Screen className={styles.page} testId="special-line-order-page" background={ColorsUtils.colorF4F4F4} band={{ colors: [ColorsUtils.colorFFFFEDE0, ColorsUtils.colorF4F4F4], height: 200 }}>
+      <Screen.Bar title="指派发货" background={ColorsUtils.transparencyColor} />
       <Screen.Body>
         <div
           className={styles.body}

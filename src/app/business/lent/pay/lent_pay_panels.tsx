@@ -181,7 +181,7 @@ export function AssignPayWidget({ p, payBean }: { p: LentPayVM; payBean: LentPay
           const recharge = c.channel === 1 && a.xsAccountOpenStatus === 1 && !enabled
           return (
             <div key={c.channel} className={styles.channelCard}>
-              <button type="button" className={styles.channelTap} aria-pressed={chosen} aria-disabled={!enabled} onClick={() => p.selectAssigned(c.channel)}>
+              <button type="button" className={styles.channelTap} aria-pressed={chosen} onClick={() => p.selectAssigned(c.channel)}>
                 <span className={styles.mark}>
                   <CheckMark state={chosen ? 'on' : 'off'} />
                 </span>
