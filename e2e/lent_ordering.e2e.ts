@@ -195,18 +195,24 @@ test('the special-line order page by route id: the line, "合同运费", clearin
   await form().getByRole('tab', { name: '到付' }).click()
   await expect(form().getByRole('textbox', { name: '到付运费' })).toHaveValue('860.5')
   await shot(page, 'lent_special_line_order')
-  await form().getByRole('button', { name: '清空当前信息' }).click()
-  await expect(form().getByRole('tab', { name: '现付' })).toHaveAttribute('aria-selected', 'true')
-  await expect(form().getByTestId('goods-row')).toContainText('选择物品/重量/体积等')
-  await expect(form().getByTestId('carrier-card')).toContainText('郑州-武汉精品专线')
 
-  // back asks first: "取消" keeps the page, "确认" leaves it
+  // with something entered, back asks first and "取消" keeps it all
   await form().getByRole('button', { name: '返回' }).click()
   const ask = page.getByRole('dialog', { name: '返回将清空已填写信息，请确认' })
   await expect(ask).toBeVisible()
   await ask.getByRole('button', { name: '取消' }).click()
-  await expect(form()).toBeVisible()
   await expect(ask).toHaveCount(0)
+  await expect(form().getByRole('textbox', { name: '到付运费' })).toHaveValue('860.5')
+
+  // clearing goes back to the line's own addresses and empties goods, terms and amounts
+  await form().getByRole('button', { name: '清空当前信息' }).click()
+  await expect(form().getByRole('tab', { name: '现付' })).toHaveAttribute('aria-selected', 'true')
+  await expect(form().getByTestId('goods-row')).toContainText('选择物品/重量/体积等')
+  await expect(form().getByTestId('carrier-card')).toContainText('郑州-武汉精品专线')
+  await expect(form().getByTestId('receiver-row')).not.toContainText('解放大道666号')
+
+  // "确认" leaves
+  await form().getByRole('tab', { name: '到付' }).click()
   await form().getByRole('button', { name: '返回' }).click()
   await page.getByRole('dialog', { name: '返回将清空已填写信息，请确认' }).getByRole('button', { name: '确认' }).click()
   await expect

@@ -27,11 +27,12 @@ export function SpecialLineOrderView({ s }: { s: SpecialLinePriceState }): React
   const p = s.vm
   useNotifier(p)
   const route = useRoute()
-  // Every way back asks first; only "确认" leaves (the module, when this is its only page).
+  // Going back with something entered asks first; only "确认" leaves (the module, when this is its only page).
   useEffect(() => setBackHandler(route, () => {
+    if (!s.hasInput) return false
     NormalNoticeDialog(route?.navigator ?? null, LEAVE_TEXT, () => popOrLeaveModule(route))
     return true
-  }), [route])
+  }), [route, s])
   const { bar, shown, show, hide } = useCostDetails(p.zeroOrderFreight)
   const line = p.specialLineInfo
   const platform = p.platformServiceMoney

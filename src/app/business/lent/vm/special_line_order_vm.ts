@@ -33,6 +33,16 @@ export class SpecialLinePriceState extends PriceTermsState {
     this.vm.initState()
   }
 
+  /** Whether the shipper entered anything that leaving would clear: goods, services, amounts, terms or other addresses. */
+  get hasInput(): boolean {
+    const vm = this.vm
+    const need = vm.specialNeedInfo
+    return (
+      vm.goodsInfo !== null || vm.serviceValueResult !== null || vm.actualAmount !== null || vm.agentChargeGoodsMoney !== null ||
+      vm.paymentWay !== 0 || vm.isBilling !== 0 || vm.startAddress !== (need?.startAddress ?? null) || vm.endAddress !== (need?.endAddress ?? null)
+    )
+  }
+
   private follow(): void {
     const vm = this.vm
     let changed = false
