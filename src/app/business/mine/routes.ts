@@ -25,3 +25,14 @@ export const assignedRoutes: RouteManifest = [
     cases: [[undefined, {}], [null, {}]],
   },
 ]
+
+// The familiar cars' pages: the list, my cars, adding one, nearby cars and the agent choice.
+export const familiarRoutes: RouteManifest = [
+  {
+    name: 'mine/vehicleManagement/familiar_line_list_page',
+    page: 'FamiliarLineListPage',
+    load: () => import('./familiar_line_list_page').then((m) => m.FamiliarLineListPage),
+    args: (raw) => rootRouteArgs('mine/vehicleManagement/familiar_line_list_page', raw),
+    cases: [[undefined, {}], [{ a: 1 }, {}]],
+  },
+]

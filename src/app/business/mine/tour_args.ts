@@ -5,4 +5,6 @@ export const tourArgs: TourArgs = {
   'mine/assigned_car_list_page': () => ({}),
   'mine/assigned_car_add_page': () => ({}),
   'mine/assigned_car_add_search_page': () => ({}),
+  // The familiar cars' pages.
+  'mine/vehicleManagement/familiar_line_list_page': () => ({}),
 }
