@@ -36,3 +36,13 @@ export const familiarRoutes: RouteManifest = [
     cases: [[undefined, {}], [{ a: 1 }, {}]],
   },
 ]
+
+export const agentRoutes: RouteManifest = [
+  {
+    name: 'mine/select_agent_page',
+    page: 'SelectAgentPage',
+    load: () => import('./agent_select_page').then((m) => m.SelectAgentPage),
+    args: (raw) => rootRouteArgs('mine/select_agent_page', raw),
+    cases: [[undefined, {}], ['x', {}]],
+  },
+]

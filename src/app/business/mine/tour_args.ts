@@ -7,4 +7,5 @@ export const tourArgs: TourArgs = {
   'mine/assigned_car_add_search_page': () => ({}),
   // The familiar cars' pages.
   'mine/vehicleManagement/familiar_line_list_page': () => ({}),
+  'mine/select_agent_page': () => ({}),
 }
