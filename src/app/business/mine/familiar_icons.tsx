@@ -1,7 +1,7 @@
 // The familiar-car card's action icons, drawn (the pictures are not among the assets).
 import type { ReactNode } from 'react'
 
-export type FamiliarIconName = 'waiting' | 'edit' | 'call' | 'agent'
+export type FamiliarIconName = 'waiting' | 'edit' | 'call' | 'agent' | 'delete'
 
 const PATHS: Record<FamiliarIconName, ReactNode> = {
   waiting: (
@@ -15,6 +15,12 @@ const PATHS: Record<FamiliarIconName, ReactNode> = {
     <>
       <path d="M4 16l1-4 8-8 3 3-8 8z" />
       <line x1="11" y1="6" x2="14" y2="9" />
+    </>
+  ),
+  delete: (
+    <>
+      <line x1="3.5" y1="5" x2="16.5" y2="5" />
+      <path d="M8 5V3h4v2M5.5 5l1 12h7l1-12" />
     </>
   ),
   call: <path d="M6 3l3 3-2 2c1 2 3 4 5 5l2-2 3 3-2 3C9 17 3 11 3 5z" />,

@@ -46,3 +46,13 @@ export const agentRoutes: RouteManifest = [
     cases: [[undefined, {}], ['x', {}]],
   },
 ]
+
+export const myCarRoutes: RouteManifest = [
+  {
+    name: 'mine/my_car_page',
+    page: 'MyCarPage',
+    load: () => import('./my_car_page').then((m) => m.MyCarPage),
+    args: (raw) => rootRouteArgs('mine/my_car_page', raw),
+    cases: [[undefined, { value: '' }], [null, { value: '' }], ['FD2026002', { value: 'FD2026002' }], [7, null]],
+  },
+]

@@ -8,4 +8,5 @@ export const tourArgs: TourArgs = {
   // The familiar cars' pages.
   'mine/vehicleManagement/familiar_line_list_page': () => ({}),
   'mine/select_agent_page': () => ({}),
+  'mine/my_car_page': () => 'FD2026002',
 }
