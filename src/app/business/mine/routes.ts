@@ -56,3 +56,13 @@ export const myCarRoutes: RouteManifest = [
     cases: [[undefined, { value: '' }], [null, { value: '' }], ['FD2026002', { value: 'FD2026002' }], [7, null]],
   },
 ]
+
+export const addCarRoutes: RouteManifest = [
+  {
+    name: 'mine/car_add_page',
+    page: 'AddCarPage',
+    load: () => import('./add_car_page').then((m) => m.AddCarPage),
+    args: (raw) => rootRouteArgs('mine/car_add_page', raw),
+    cases: [[undefined, {}], [null, {}]],
+  },
+]

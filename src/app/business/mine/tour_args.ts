@@ -9,4 +9,5 @@ export const tourArgs: TourArgs = {
   'mine/vehicleManagement/familiar_line_list_page': () => ({}),
   'mine/select_agent_page': () => ({}),
   'mine/my_car_page': () => 'FD2026002',
+  'mine/car_add_page': () => ({}),
 }
