@@ -66,3 +66,13 @@ export const addCarRoutes: RouteManifest = [
     cases: [[undefined, {}], [null, {}]],
   },
 ]
+
+export const nearCarRoutes: RouteManifest = [
+  {
+    name: 'mine/near_car_page',
+    page: 'NearCarPage',
+    load: () => import('./near_car_page').then((m) => m.NearCarPage),
+    args: (raw) => rootRouteArgs('mine/near_car_page', raw),
+    cases: [[undefined, {}], [{ a: 1 }, {}]],
+  },
+]

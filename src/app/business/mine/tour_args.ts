@@ -10,4 +10,5 @@ export const tourArgs: TourArgs = {
   'mine/select_agent_page': () => ({}),
   'mine/my_car_page': () => 'FD2026002',
   'mine/car_add_page': () => ({}),
+  'mine/near_car_page': () => ({}),
 }
