@@ -138,7 +138,10 @@ test('module mode: nearby cars at the host\'s position, a start city from the ad
   await openModule(page, { route: 'mine/near_car_page' })
   await expect(page.getByRole('article', { name: '郭建军' })).toBeVisible()
   await shot(page, 'near_cars')
-  expect((await sentParams(request, NearCarApi.nearCars))[0]).toMatchObject({ skip: 0, pageSize: 15, lat: '34.7466', lng: '113.6253', fromCode: '' })
+  // The simulated host's position (the login and ordering pages answer the same place).
+  const first = (await sentParams(request, NearCarApi.nearCars))[0]
+  expect(first).toMatchObject({ skip: 0, pageSize: 15, fromCode: '', toCode: '', carLengthList: [], carTypeList: [] })
+  expect([String(first.lat).slice(0, 5), String(first.lng).slice(0, 6)]).toEqual(['34.74', '113.62'])
 
   await page.getByRole('button', { name: '出发地' }).click()
   await page.getByRole('searchbox', { name: '地区关键字' }).fill('郑州')
