@@ -40,6 +40,7 @@ import type { AssignCarrierAddressInfo } from '../business/bean/carrier_order_re
 import { SpecialNeedInfo } from '../business/bean/special_need_info'
 import type { SupplierBillBean } from '../business/bean/supplier_beans'
 import type { IdcardPhotoResult } from '../business/common/idcard_photo_page'
+import type { DriverBindModel } from '../business/bean/driver_bind_model'
 
 const isSignOrderDetail = entityNamed<SignOrderDetailBean>('SignOrderDetailBean')
 const isSelectCarrier = entityNamed<SelectCarrierBean>('SelectCarrierBean')
@@ -51,6 +52,7 @@ const isSpecialNeed = entityNamed<SpecialNeedInfo>('SpecialNeedInfo')
 function needInfoOf(map: Record<string, unknown>, key: string): SpecialNeedInfo {
   return optional(map, key, isSpecialNeed) ?? new SpecialNeedInfo()
 }
+const isDriverBind = entityNamed<DriverBindModel>('DriverBindModel')
 
 /** How a placed carrier order is paid: now by the sender, or on delivery. */
 export enum PayState {
@@ -76,8 +78,9 @@ export interface DriverBindValues {
   driverUid: string
 }
 
-/** A map, or a text holding a JSON object, whose "driverCode" and "driverUid" are texts. */
-function driverBindArgs(raw: unknown): { model: DriverBindValues | null } {
+/** The record itself; or a map, or a text holding a JSON object, whose "driverCode" and "driverUid" are texts. */
+function driverBindArgs(raw: unknown): { model: DriverBindValues | DriverBindModel | null } {
+  if (isDriverBind(raw)) return { model: raw }
   let map: unknown = raw
   if (isText(raw)) {
     try {
@@ -133,8 +136,8 @@ function lineTypeOf(value: unknown): number {
   return n < 0 || n > 2 ? 0 : n
 }
 
-// Records whose classes are not declared yet ("selectBank", the licence data, the binding model)
-// are left out (none) until they are.
+// Records whose classes are not declared yet ("selectBank", the licence data) are left out (none)
+// until they are.
 
 export const rootRouteRules = {
   '/': noArgs,
@@ -305,7 +308,9 @@ export const rootRouteRules = {
   }),
   'mine/driver_license_page': driverBindArgs,
   'mine/driver_license_input_page': (): { drivingLicenseData: null; qualificationData: null } => ({ drivingLicenseData: null, qualificationData: null }),
-  'mine/idCard_page': rule((raw) => ({ model: null, phone: isArgMap(raw) ? optional(raw, 'phone', isText) : null })),
+  'mine/idCard_page': rule((raw) =>
+    isArgMap(raw) ? { model: when(raw.model, isDriverBind, null), phone: optional(raw, 'phone', isText) } : { model: null, phone: null },
+  ),
   'order/order_change_address': rule((raw) => {
     const a = textOrMapKey('orderNumber')(raw) ?? notAccepted()
     return { orderNumber: a.value }
