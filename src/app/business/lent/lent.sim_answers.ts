@@ -1,6 +1,6 @@
 // The simulated host's forms of the less-than-truckload order: address, address book, goods and
-// value-added services answer with a filled record (a test may set its own through the query), the
-// position is the shipper's in Zhengzhou.
+// value-added services answer with a filled record. The position ("lat_lng_Method") is answered by the
+// familiar cars' file.
 import type { SimAnswers } from '../../../platform/sim_host/sim_answers'
 
 const SENDER = {
@@ -25,5 +25,4 @@ export const simAnswers: SimAnswers = {
   native_select_address_book: address,
   native_fill_goods_info: () => JSON.stringify(GOODS),
   native_fill_value_add: () => JSON.stringify(SERVICES),
-  lat_lng_Method: () => JSON.stringify({ lat: '34.7466', lng: '113.6254' }),
 }
