@@ -29,6 +29,18 @@ export const assignedRoutes: RouteManifest = [
 // The profile pages: user information, company and project choice, black list, feedback, coupons.
 export const profileRoutes: RouteManifest = [
   {
+    name: 'mine/user_info_page',
+    page: 'UserInfoPage',
+    load: () => import('./user_info_page').then((m) => m.UserInfoPage),
+    args: (raw) => rootRouteArgs('mine/user_info_page', raw),
+    cases: [
+      [undefined, { updateToken: null }],
+      [{ updateToken: 'p7d3b1e9' }, { updateToken: 'p7d3b1e9' }],
+      [{}, { updateToken: '' }],
+      [{ updateToken: 7 }, null],
+    ],
+  },
+  {
     name: 'mine/choose_company',
     page: 'ChooseCompany',
     load: () => import('./choose_company_page').then((m) => m.ChooseCompany),

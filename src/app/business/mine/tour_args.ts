@@ -6,5 +6,6 @@ export const tourArgs: TourArgs = {
   'mine/assigned_car_add_page': () => ({}),
   'mine/assigned_car_add_search_page': () => ({}),
   // The profile pages.
+  'mine/user_info_page': () => ({}),
   'mine/choose_company': () => ({ phone: '13838006721', source: 1 }),
 }
