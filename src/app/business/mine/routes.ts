@@ -52,4 +52,11 @@ export const profileRoutes: RouteManifest = [
       [{ phone: 13838006721, source: 1 }, null],
     ],
   },
+  {
+    name: 'mine/black_list_page',
+    page: 'blackListPage',
+    load: () => import('./black_list_page').then((m) => m.BlackListPage),
+    args: (raw) => rootRouteArgs('mine/black_list_page', raw),
+    cases: [[undefined, {}], [null, {}]],
+  },
 ]
