@@ -59,4 +59,11 @@ export const profileRoutes: RouteManifest = [
     args: (raw) => rootRouteArgs('mine/black_list_page', raw),
     cases: [[undefined, {}], [null, {}]],
   },
+  {
+    name: 'mine/opinion_feedback',
+    page: 'OpinionFeedback',
+    load: () => import('./feedback_page').then((m) => m.OpinionFeedback),
+    args: (raw) => rootRouteArgs('mine/opinion_feedback', raw),
+    cases: [[undefined, {}]],
+  },
 ]

@@ -9,4 +9,5 @@ export const tourArgs: TourArgs = {
   'mine/user_info_page': () => ({}),
   'mine/choose_company': () => ({ phone: '13838006721', source: 1 }),
   'mine/black_list_page': () => ({}),
+  'mine/opinion_feedback': () => ({}),
 }
