@@ -66,4 +66,25 @@ export const profileRoutes: RouteManifest = [
     args: (raw) => rootRouteArgs('mine/opinion_feedback', raw),
     cases: [[undefined, {}]],
   },
+  {
+    name: 'mine/coupon_list_page',
+    page: 'CouponListPage',
+    load: () => import('./coupon_list_page').then((m) => m.CouponListPage),
+    args: (raw) => rootRouteArgs('mine/coupon_list_page', raw),
+    cases: [[undefined, {}]],
+  },
+  {
+    name: 'mine/redeem_coupons_page',
+    page: 'RedeemCouponsPage',
+    load: () => import('./coupon_redeem_page').then((m) => m.RedeemCouponsPage),
+    args: (raw) => rootRouteArgs('mine/redeem_coupons_page', raw),
+    cases: [[undefined, {}]],
+  },
+  {
+    name: 'mine/code_attention_page',
+    page: 'CodeAttentionPage',
+    load: () => import('./follow_us_page').then((m) => m.CodeAttentionPage),
+    args: (raw) => rootRouteArgs('mine/code_attention_page', raw),
+    cases: [[undefined, {}]],
+  },
 ]

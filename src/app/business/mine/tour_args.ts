@@ -10,4 +10,7 @@ export const tourArgs: TourArgs = {
   'mine/choose_company': () => ({ phone: '13838006721', source: 1 }),
   'mine/black_list_page': () => ({}),
   'mine/opinion_feedback': () => ({}),
+  'mine/coupon_list_page': () => ({}),
+  'mine/redeem_coupons_page': () => ({}),
+  'mine/code_attention_page': () => ({}),
 }

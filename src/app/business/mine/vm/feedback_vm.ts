@@ -5,7 +5,8 @@ import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
 import { logUtils } from '../../../../base_module/utils/log_utils'
 import { ChannelModel } from '../../model/channel_model'
 
-export const ADD_TILE_PATH = 'assets/images/icon_add.png'
+// The add tile is drawn, not a picture: it carries no path.
+export const ADD_TILE_PATH = ''
 
 /** One tile of the grid: 1 the add tile, 2 a chosen picture. */
 export interface PicType {
