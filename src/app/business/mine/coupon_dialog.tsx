@@ -38,7 +38,7 @@ function CouponDialogItem({ card }: { card: CouponCardList }): ReactNode {
 export function CouponDialogPage({ vm, bean, onClose }: { vm: CouponVM; bean: RedeemCouponBean; onClose: () => void }): ReactNode {
   useNotifier(vm)
   const claim = async () => {
-    const done = await vm.exclusive('claim', () => vm.requestCouponRedemption())
+    const done = await vm.claimOnce()
     if (done === undefined) return
     void SimToast.show(done ? CLAIM_DONE : CLAIM_FAILED)
     if (done) onClose()

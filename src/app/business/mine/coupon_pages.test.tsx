@@ -143,7 +143,7 @@ describe('the coupon dialog', () => {
     expect(rows[0].textContent).toContain('2张')
   })
 
-  it('a double tap claims once and closes; a failed claim keeps the dialog', async () => {
+  it('a double tap claims once and closes; a failed claim keeps the dialog; a claimed package is not claimed again', async () => {
     const { onClose } = dialog()
     t.gw.control.fault(CouponApi.redeem, { kind: 'error', code: '7003', msg: '活动已结束' }, 1)
     fireEvent.click(screen.getByRole('button', { name: '立即领取' }))
@@ -153,6 +153,9 @@ describe('the coupon dialog', () => {
     fireEvent.click(screen.getByRole('button', { name: '立即领取' }))
     await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1))
     expect(toast).toHaveBeenLastCalledWith(CLAIM_DONE)
+    // A tap while the dialog closes claims nothing more.
+    fireEvent.click(screen.getByRole('button', { name: '立即领取' }))
+    await act(() => Promise.resolve())
     expect(sent(CouponApi.redeem).map((r) => r.body)).toEqual([{ redemptionCode: GIFT_CODE }, { redemptionCode: GIFT_CODE }])
   })
 

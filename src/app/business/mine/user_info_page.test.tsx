@@ -72,8 +72,11 @@ describe('the user information page', () => {
     const last = jsonDecode(t.host.callsOf('update_token')[1].args as string) as { token: string; userInfo: Record<string, unknown> }
     expect([last.token, last.userInfo.realname, last.userInfo.protectStatus]).toEqual(['p-token', '王建国', 1])
     t.host.calls.length = 0
-    const other = await renderPage(UserInfoView, (ctx) => new UserInfoVm(ctx, null))
-    await waitFor(() => expect(other.p.userInfo).not.toBeNull())
+    for (const none of [null, '']) {
+      const other = await renderPage(UserInfoView, (ctx) => new UserInfoVm(ctx, none))
+      await waitFor(() => expect(other.p.userInfo).not.toBeNull())
+      other.unmount()
+    }
     expect(t.host.callsOf('update_token')).toHaveLength(0)
   })
 
@@ -129,14 +132,15 @@ describe('the user information page', () => {
 
   it('the avatar: picked, uploaded and saved; a cancelled pick sends nothing', async () => {
     const { p } = await open()
-    const upload = vi.spyOn(CommonModel.prototype, 'uploadNewImage').mockResolvedValue([{ url: 'https://img.example/a.jpg', key: 'k' }] as never)
+    const upload = vi.spyOn(CommonModel.prototype, 'uploadImage').mockResolvedValue([{ url: 'https://img.example/a.jpg', key: 'k' }] as never)
     const pick = vi.spyOn(DeviceServices, 'pickImages').mockResolvedValueOnce([])
     await act(() => p.changeAvatar())
     expect([upload.mock.calls, sent(UserApi.update_logo)]).toEqual([[], []])
+    vi.spyOn(globalThis, 'fetch').mockResolvedValueOnce(new Response(new Uint8Array([1, 2, 3])))
     pick.mockResolvedValueOnce([{ path: '/sdcard/DCIM/me.jpg', url: 'blob:x', size: 10 }] as never)
     await act(() => p.changeAvatar())
     await waitFor(() => expect(p.avatarUrl.value).toBe('https://img.example/a.jpg'))
-    expect(upload.mock.calls).toEqual([['/sdcard/DCIM/me.jpg', 'me.jpg']])
+    expect(upload.mock.calls.map(([, names, dir]) => [names, dir])).toEqual([[['me.jpg'], 1010]])
     expect(sent(UserApi.update_logo)).toHaveLength(1)
   })
 })

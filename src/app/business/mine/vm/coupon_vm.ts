@@ -58,6 +58,19 @@ export class CouponVM extends BaseViewModel {
     return rootRequest.get(apiPathWithQuery(CouponApi.byCode, { redemptionCode: code }), {}, asBean(RedeemCouponBean.fromJson, 'gift package'))
   }
 
+  #claimed = false
+
+  /**
+   * The dialog's claim: one at a time, and none once the package is claimed (a tap while the dialog
+   * closes). Undefined for a tap that sent nothing.
+   */
+  async claimOnce(): Promise<boolean | undefined> {
+    if (this.#claimed) return undefined
+    const done = await this.exclusive('claim', () => this.requestCouponRedemption())
+    if (done === true) this.#claimed = true
+    return done
+  }
+
   /** True when the gateway took the claim; false on any failure. */
   async requestCouponRedemption(): Promise<boolean> {
     try {

@@ -7,7 +7,6 @@ import { Control, NetData } from '../../../../base_module/mvvm/net_data'
 import { failureText, requestFailure } from '../../../../base_module/net/request_failure'
 import { AppMethodChannel } from '../../../../comm_native/app_channels'
 import { jsonEncode } from '../../../../platform/json/json_codec'
-import { DeviceServices } from '../../../../ui_module/utils/device_services'
 import { PermissionUtils } from '../../../global/permission_utils'
 import { pushRootPage } from '../../../global/root_pages'
 import { dismissLoading, showLoading } from '../../../global/ui/loading_utils'
@@ -15,6 +14,7 @@ import { SimToast } from '../../../global/ui/sim_toast'
 import type { UserInfoBean } from '../../bean/user_beans'
 import { authTypeFormat, type AuthButtons } from '../../model/auth_type_format'
 import { CommonModel } from '../../model/common_model'
+import { selectAndUpload } from '../../model/select_and_upload'
 import { UserModel } from '../../model/user_model'
 
 export const WX_INFO_FAILED = '微信信息获取失败'
@@ -22,6 +22,8 @@ export const WX_BOUND = '微信绑定成功!'
 export const WX_UNBOUND = '微信解绑成功!'
 export const AVATAR_REASON = '请允许相机和文件存储权限，用于上传头像'
 export const AVATAR_REASON_CAMERA = '请允许相机权限，用于上传头像'
+/** The upload directory of profile pictures. */
+const AVATAR_DIR_CODE = 1010
 /** From this Android level on, the gallery needs no storage permission. */
 const CAMERA_ONLY_FROM_SDK = 33
 
@@ -96,7 +98,8 @@ export class UserInfoVm extends BaseViewModel {
     this.wxBound.setValue(bean.bindWxState)
     this.userInfoState.setNetData(NetData.withSuccess(bean))
     this.notifyListeners()
-    if (this.updateToken !== null) {
+    // An empty token is never handed over: the host would take it for the login's.
+    if (this.updateToken !== null && this.updateToken !== '') {
       const text = jsonEncode({ token: this.updateToken, userInfo: bean.toMap() })
       AppMethodChannel.instance.invokeMethod('update_token', text).catch(() => {})
     }
@@ -198,11 +201,11 @@ export class UserInfoVm extends BaseViewModel {
     })
   }
 
+  /** One picture from the gallery, uploaded by its bytes under its own file name, then saved as the avatar. */
   async updatePic(): Promise<void> {
-    const picked = (await DeviceServices.pickImages(1))[0]
+    const picked = await selectAndUpload()
     if (!picked) return
-    const name = picked.path.split('/').pop() ?? picked.path
-    const uploaded = await this.commonModel.uploadNewImage(picked.path, name)
+    const uploaded = await this.commonModel.uploadImage([picked.first], [picked.second], AVATAR_DIR_CODE)
     const url = uploaded[0]?.url ?? ''
     await this.userModel.update_logo(url)
     this.avatarUrl.setValue(url)
