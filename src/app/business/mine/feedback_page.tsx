@@ -27,7 +27,8 @@ export function OpinionFeedbackView({ p }: { p: OpinionVM }): ReactNode {
                 tile.type === 2 ? (
                   <li key={`${tile.path}:${i}`} className={styles.tile}>
                     <button type="button" className={styles.picture} aria-label={`图片${i + 1}`} onClick={() => void SimToast.show(PREVIEW_TOAST)}>
-                      <img src={tile.path} alt="" draggable={false} />
+                      {/* A path the web view cannot read leaves the grey tile rather than a broken picture. */}
+                      <img src={tile.path} alt="" draggable={false} onError={(e) => (e.currentTarget.style.visibility = 'hidden')} />
                     </button>
                     <button type="button" className={styles.remove} aria-label={`删除图片${i + 1}`} onClick={() => p.deletePic(i)} />
                   </li>
