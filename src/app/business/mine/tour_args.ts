@@ -1,4 +1,4 @@
-// Tour samples of the familiar lines' and the profile pages.
+// Tour samples of the familiar lines', the profile and the familiar cars' pages.
 import type { TourArgs } from '../../../testing/tour'
 
 export const tourArgs: TourArgs = {
@@ -13,4 +13,10 @@ export const tourArgs: TourArgs = {
   'mine/coupon_list_page': () => ({}),
   'mine/redeem_coupons_page': () => ({}),
   'mine/code_attention_page': () => ({}),
+  // The familiar cars' pages.
+  'mine/vehicleManagement/familiar_line_list_page': () => ({}),
+  'mine/select_agent_page': () => ({}),
+  'mine/my_car_page': () => 'FD2026002',
+  'mine/car_add_page': () => ({}),
+  'mine/near_car_page': () => ({}),
 }
