@@ -111,8 +111,11 @@ test('module mode: coupons by tab, "去使用", the empty tab, a redemption clai
   await expect(page.getByText('领取失败')).toBeVisible()
   await expect(dialog).toBeVisible()
   await forceFault(request, CouponApi.redeem, { kind: 'delay', ms: 800 }, 1)
-  await dialog.getByRole('button', { name: '立即领取' }).click()
-  await dialog.getByRole('button', { name: '立即领取' }).click()
+  const claim = dialog.getByRole('button', { name: '立即领取' })
+  await claim.click()
+  // The second tap lands while the first claim runs (the button says it is busy, so it goes straight to the handler).
+  await expect(claim).toHaveAttribute('aria-disabled', 'true')
+  await claim.dispatchEvent('click')
   await expect(page.getByText('领取成功', { exact: true })).toBeVisible()
   await expect(dialog).toHaveCount(0)
   expect(await sentParams(request, CouponApi.redeem)).toEqual([{ redemptionCode: 'AB12' }, { redemptionCode: 'AB12' }])
