@@ -17,7 +17,6 @@ import type { BrisalCapacityEntity, BrisalCapacityProductEntity } from '../data_
 import type { WholeOrderAgainEntity } from '../data_model/whole_order_again_entity'
 import type { Bankcards } from '../bean/cash_bean'
 import {
-  bindCardRule,
   cashBalanceRule,
   mapCopyRule,
   noArgs,
@@ -49,7 +48,6 @@ export const pendingUiRouteRules = {
   'module.ui/ui/balance/wh_withdraw_page': mapCopyRule,
   'module.ui/ui/balance/citic_account_upgrade_page': mapCopyRule,
   'module.ui/ui/balance/withdraw_bank_link_page': noArgs,
-  'module.ui/ui/balance/bind_card_page': bindCardRule,
   'module.ui/ui/balance/edit_bank_card_page': rule((raw) =>
     isArgMap(raw)
       ? {
