@@ -4,7 +4,10 @@
 import { isJsonMap, readMapList } from '../../base_module/net/root_stack/bean_reader'
 import { jsonBody } from '../../base_module/net/root_stack/request_frame'
 import { jsonDecode } from '../../platform/json/json_codec'
+import type Big from 'big.js'
+import { yuanToFen } from '../../base_module/utils/amount'
 import { BalanceFlowRecordBean } from '../bean/balanceFlowRecordBean'
+import { RechargeAccountInfo } from '../bean/recharge_account_info'
 import { WithDrawDetail } from '../bean/with_draw_detail'
 import { uiNetManager } from '../net/ui_net_manager'
 import { SharedApi } from '../../base_module/net/shared_api'
@@ -57,6 +60,20 @@ export class BalanceModel {
       logUtils(`getXSPersonalAccountStatus failed: ${String(e)}`)
       return null
     }
+  }
+
+  /** The recharge accounts of one account kind (2 enterprise, 1 personal) and channel. */
+  requestAccountInfo(accountType: number, feeChannel: number): Promise<RechargeAccountInfo> {
+    return uiRequest.post(UiBalanceModelApi.requestAccountInfo, { body: jsonBody({ accountType, feeChannel }) }, RechargeAccountInfo.fromJson)
+  }
+
+  /**
+   * The wallet's parameters of a recharge (1 WeChat, 2 Alipay). The amount goes in whole fen, exactly
+   * (19.99 yuan sends 1999); an amount finer than a fen is refused before anything is sent.
+   */
+  requestPayParams(payType: number, amount: Big): Promise<unknown> {
+    const fen = yuanToFen(amount)
+    return uiRequest.post(UiBalanceModelApi.requestPayParams, { body: jsonBody({ amount: fen, payType, payChannel: 1 }) })
   }
 
   /** One page of income (1) or expenditure (2); an empty body is an empty page, rows that are no list fail. */

@@ -6,4 +6,8 @@ export const UiBalanceModelApi = Object.freeze({
   getWithDrawList: 'b43cfed759d7',
   /** One withdrawal with its progress: {id}. */
   getWithDrawDetail: '695b86a5d28f',
+  /** The recharge accounts of one account kind: {accountType, feeChannel}. */
+  requestAccountInfo: 'ee82175684dc',
+  /** The wallet's pay parameters of a recharge: {amount (fen), payType (1 WeChat, 2 Alipay), payChannel: 1}. */
+  requestPayParams: '03e24c90d327',
 } as const)

@@ -57,14 +57,6 @@ const ROWS: Record<PendingUIRouteName, Row> = {  'module.ui/ui/chartered_car/cha
       [wholeOrder, { orderAgainEntity: wholeOrder, selectedCapacityProduct: null, isFromWholeDeliver: false }],
     ],
   },
-  'module.ui/ui/balance/recharge_info_page': {
-    ...allSame({ accountType: 1, feeChannel: 1 }, []),
-    maps: [
-      [{ accountType: '2', feeChannel: 3 }, { accountType: 2, feeChannel: 3 }],
-      [{ accountType: 'x' }, { accountType: 1, feeChannel: 1 }],
-    ],
-  },
-  'module.ui/ui/balance/recharge_balance_page': 'none',
   'module.ui/ui/balance/cash_balance_page': {
     ...allSame(NO, []),
     maps: [

@@ -20,7 +20,6 @@ import {
   cashBalanceRule,
   mapCopyRule,
   noArgs,
-  rechargeInfoRule,
 } from './ui_route_args'
 
 export const pendingUiRouteRules = {
@@ -41,8 +40,6 @@ export const pendingUiRouteRules = {
           isFromWholeDeliver: when(raw.isFromWholeDeliver, isFlag, false),
         }
       : { orderAgainEntity: when(raw, entityNamed<WholeOrderAgainEntity>('WholeOrderAgainEntity'), null), selectedCapacityProduct: null, isFromWholeDeliver: false },
-  'module.ui/ui/balance/recharge_info_page': rechargeInfoRule,
-  'module.ui/ui/balance/recharge_balance_page': noArgs,
   'module.ui/ui/balance/cash_balance_page': cashBalanceRule,
   'module.ui/ui/balance/xs_withdraw_page': mapCopyRule,
   'module.ui/ui/balance/wh_withdraw_page': mapCopyRule,

@@ -1,6 +1,6 @@
 // The balance pages of the UI module's table.
 import { manifest, type RulesOf } from '../../../platform/navigator/route_manifest'
-import { bindCardRule, noArgs, withdrawDetailRule } from '../../utils/ui_route_args'
+import { bindCardRule, noArgs, rechargeInfoRule, withdrawDetailRule } from '../../utils/ui_route_args'
 import { BankModel } from './net/bank_model'
 
 const bank = BankModel.fromJson({ bankName: '招商银行', bankUnionNo: '308584000013' })
@@ -56,6 +56,25 @@ export const balanceRoutes = manifest([
       [{ companyName: '恒运', companyCode: 'C1', selectBank: { bankName: '招商银行' } }, null],
       [{ companyName: '恒运' }, null],
       [{ companyName: '恒运', companyCode: 'C1', cardNumber: 6222 }, null],
+    ],
+  },
+  {
+    name: 'module.ui/ui/balance/recharge_balance_page',
+    page: 'ReChargeBalancePage',
+    load: () => import('./recharge_balance_page').then((m) => m.ReChargeBalancePage),
+    args: noArgs,
+    cases: [[undefined, {}]],
+  },
+  {
+    name: 'module.ui/ui/balance/recharge_info_page',
+    page: 'RechargeInfoPage',
+    load: () => import('./recharge_info_page').then((m) => m.RechargeInfoPage),
+    args: rechargeInfoRule,
+    cases: [
+      [undefined, { accountType: 1, feeChannel: 1 }],
+      [{ accountType: '2', feeChannel: 3 }, { accountType: 2, feeChannel: 3 }],
+      [{ accountType: 2, feeChannel: '1' }, { accountType: 2, feeChannel: 1 }],
+      [{ accountType: 'x' }, { accountType: 1, feeChannel: 1 }],
     ],
   },
 ])
