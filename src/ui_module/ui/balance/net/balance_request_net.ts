@@ -7,7 +7,8 @@ import { failureText } from '../../../../base_module/net/request_failure'
 import { isJsonMap, requireMap } from '../../../../base_module/net/root_stack/bean_reader'
 import { jsonBody } from '../../../../base_module/net/root_stack/request_frame'
 import { SharedApi } from '../../../../base_module/net/shared_api'
-import { UserModel, type UserInfo } from '../../../model/user_model'
+import type { UserInfoBean } from '../../../bean/user_info_bean'
+import { UserModel } from '../../../model/user_model'
 import { uiNetManager } from '../../../net/ui_net_manager'
 import { uiRequest } from '../../../net/ui_request'
 import { dismissLoading, showLoading } from '../../../utils/loading_utils'
@@ -54,7 +55,7 @@ export class BalanceRequestNet {
     }))
   }
 
-  getUserInfo(): Promise<UserInfo> {
+  getUserInfo(): Promise<UserInfoBean> {
     return this.users.getUserInfo()
   }
 
