@@ -7,7 +7,6 @@ import { GatewayError, type OperationContext, type OperationMap } from '../types
 import { businessStore, isPaid } from '../store/business_store.ts'
 import { billPayments } from '../store/bill_payments.ts'
 import { AgentsApi } from '../../src/app/business/model/agents_api.ts'
-import { BalanceApi } from '../../src/app/business/model/balance_api.ts'
 import { CallRecordApi } from '../../src/app/business/model/call_record_api.ts'
 import { MessageApi } from '../../src/app/business/model/message_api.ts'
 import { OrderApi } from '../../src/app/business/model/order_api.ts'
@@ -209,7 +208,7 @@ const payOperations: OperationMap = {
   // getXSPersonalAccountStatus
   [SharedApi.xsPersonAccountState]: { needsLogin: true, handle: () => ({ state: 1, adminFlag: true, cusType: 1, phone: '138****6721' }) },
   // openXSPersonalAccount
-  [BalanceApi.openXSPersonalAccount]: { needsLogin: true, handle: () => true },
+  [SharedApi.openXSPersonalAccount]: { needsLogin: true, handle: () => true },
 }
 
 // ---- bulk sign-off -----------------------------------------------------------------------------

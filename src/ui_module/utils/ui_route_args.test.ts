@@ -57,14 +57,6 @@ const ROWS: Record<PendingUIRouteName, Row> = {  'module.ui/ui/chartered_car/cha
       [wholeOrder, { orderAgainEntity: wholeOrder, selectedCapacityProduct: null, isFromWholeDeliver: false }],
     ],
   },
-  'module.ui/ui/balance/recharge_info_page': {
-    ...allSame({ accountType: 1, feeChannel: 1 }, []),
-    maps: [
-      [{ accountType: '2', feeChannel: 3 }, { accountType: 2, feeChannel: 3 }],
-      [{ accountType: 'x' }, { accountType: 1, feeChannel: 1 }],
-    ],
-  },
-  'module.ui/ui/balance/recharge_balance_page': 'none',
   'module.ui/ui/balance/cash_balance_page': {
     ...allSame(NO, []),
     maps: [
@@ -79,17 +71,6 @@ const ROWS: Record<PendingUIRouteName, Row> = {  'module.ui/ui/chartered_car/cha
   'module.ui/ui/balance/wh_withdraw_page': 'mapCopy',
   'module.ui/ui/balance/citic_account_upgrade_page': 'mapCopy',
   'module.ui/ui/balance/withdraw_bank_link_page': 'none',
-  'module.ui/ui/balance/bind_card_page': {
-    ...allSame({ companyName: '', companyCode: '', selectBank: null, cardNumber: null, isHuaXia: null, payChannel: null }, []),
-    maps: [
-      [
-        { companyName: '恒运', companyCode: 'C1', cardNumber: '6222', isHuaXia: '1', payChannel: 'P' },
-        { companyName: '恒运', companyCode: 'C1', selectBank: null, cardNumber: '6222', isHuaXia: '1', payChannel: 'P' },
-      ],
-      [{ companyName: '恒运' }, NO],
-      [{ companyName: '恒运', companyCode: 'C1', cardNumber: 6222 }, NO],
-    ],
-  },
   'module.ui/ui/balance/edit_bank_card_page': {
     ...allSame({ bankBean: null, phone: '', idCard: '', userName: '', needCiticBind: false }, []),
     maps: [

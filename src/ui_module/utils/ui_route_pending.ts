@@ -17,11 +17,9 @@ import type { BrisalCapacityEntity, BrisalCapacityProductEntity } from '../data_
 import type { WholeOrderAgainEntity } from '../data_model/whole_order_again_entity'
 import type { Bankcards } from '../bean/cash_bean'
 import {
-  bindCardRule,
   cashBalanceRule,
   mapCopyRule,
   noArgs,
-  rechargeInfoRule,
 } from './ui_route_args'
 
 export const pendingUiRouteRules = {
@@ -42,14 +40,11 @@ export const pendingUiRouteRules = {
           isFromWholeDeliver: when(raw.isFromWholeDeliver, isFlag, false),
         }
       : { orderAgainEntity: when(raw, entityNamed<WholeOrderAgainEntity>('WholeOrderAgainEntity'), null), selectedCapacityProduct: null, isFromWholeDeliver: false },
-  'module.ui/ui/balance/recharge_info_page': rechargeInfoRule,
-  'module.ui/ui/balance/recharge_balance_page': noArgs,
   'module.ui/ui/balance/cash_balance_page': cashBalanceRule,
   'module.ui/ui/balance/xs_withdraw_page': mapCopyRule,
   'module.ui/ui/balance/wh_withdraw_page': mapCopyRule,
   'module.ui/ui/balance/citic_account_upgrade_page': mapCopyRule,
   'module.ui/ui/balance/withdraw_bank_link_page': noArgs,
-  'module.ui/ui/balance/bind_card_page': bindCardRule,
   'module.ui/ui/balance/edit_bank_card_page': rule((raw) =>
     isArgMap(raw)
       ? {
