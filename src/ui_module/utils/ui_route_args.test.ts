@@ -31,18 +31,7 @@ const bank = new Bankcards()
 const upFile = new UpLoadFileModelEntity()
 
 // The names no screen is built for yet; a wired route's examples sit beside its rule in its `routes.ts`.
-const ROWS: Record<PendingUIRouteName, Row> = {  'module.ui/ui/chartered_car/chartered_car_page': {
-    ...allSame({ capacityEntity: null, capacityProductEntity: null, capacityCode: null }, []),
-    maps: [
-      [
-        { capacityEntity: capacity, capacityProductEntity: product, capacityCode: 'C1' },
-        { capacityEntity: capacity, capacityProductEntity: product, capacityCode: 'C1' },
-      ],
-      [{}, { capacityEntity: null, capacityProductEntity: null, capacityCode: null }],
-      [{ capacityEntity: product }, NO],
-      [{ capacityCode: 3 }, NO],
-    ],
-  },
+const ROWS: Record<PendingUIRouteName, Row> = {
   'module.ui/ui/chartered_car/create_order/chartered_car_create_order_page': {
     ...allSame({ orderAgainEntity: null, selectedCapacityProduct: null, isFromWholeDeliver: false }, []),
     maps: [

@@ -13,7 +13,7 @@ import {
   when,
   type RouteRule,
 } from '../../platform/navigator/route_arg_rules'
-import type { BrisalCapacityEntity, BrisalCapacityProductEntity } from '../data_model/brisal_capacity_entity'
+import type { BrisalCapacityProductEntity } from '../data_model/brisal_capacity_entity'
 import type { WholeOrderAgainEntity } from '../data_model/whole_order_again_entity'
 import type { Bankcards } from '../bean/cash_bean'
 import {
@@ -25,15 +25,6 @@ import {
 } from './ui_route_args'
 
 export const pendingUiRouteRules = {
-  'module.ui/ui/chartered_car/chartered_car_page': rule((raw) =>
-    isArgMap(raw)
-      ? {
-          capacityEntity: optional(raw, 'capacityEntity', entityNamed<BrisalCapacityEntity>('BrisalCapacityEntity')),
-          capacityProductEntity: optional(raw, 'capacityProductEntity', entityNamed<BrisalCapacityProductEntity>('BrisalCapacityProductEntity')),
-          capacityCode: optional(raw, 'capacityCode', isText),
-        }
-      : { capacityEntity: null, capacityProductEntity: null, capacityCode: null },
-  ),
   'module.ui/ui/chartered_car/create_order/chartered_car_create_order_page': (raw: unknown) =>
     isArgMap(raw)
       ? {

@@ -143,7 +143,7 @@ export function BrisalAddressPickView({ state, close }: { state: BrisalAddressPi
   }
   return (
     <SheetFrame className={styles.panel} testId="brisal-address-pick" role="dialog" label="选择地址">
-      <SheetTitleRow title="选择地址" onCancel={() => close()} onConfirm={() => finish(s.confirmPick)} />
+      <SheetTitleRow title="选择地址" darkConfirm onCancel={() => close()} onConfirm={() => finish(s.confirmPick)} />
       <div className={styles.search} onFocusCapture={() => s.tapSearch()} onPointerDown={() => s.tapSearch()}>
         <SearchField
           placeholder="请输入至少2个关键字查询"
