@@ -144,7 +144,7 @@ function BottomArea({ p }: { p: CharteredCarPageProvider }): ReactNode {
 
 export function CharteredCarView({ p }: { p: CharteredCarPageProvider }): ReactNode {
   return (
-    <Screen variant="gradient" testId="chartered-car-page" background={0xfff4f4f4} band={{ colors: [0xfff7e3bd, 0xfff4f4f4], height: 160 }}>
+    <Screen className={styles.page} testId="chartered-car-page" background={0xfff4f4f4} band={{ colors: [0xfff7e3bd, 0xfff4f4f4], height: 160 }}>
       <Screen.Bar title={ORDER_FORM_TITLE} back />
       <Screen.Body>
         <div className={styles.body}>
