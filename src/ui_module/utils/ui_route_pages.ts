@@ -4,7 +4,6 @@
 import type { PendingUIRouteName } from './ui_route_pending'
 
 export const UI_ROUTE_PAGES = {
-  'module.ui/ui/chartered_car/create_order/chartered_car_create_order_page': 'CharteredCarCreateOrderPage',
   'module.ui/ui/balance/recharge_info_page': 'RechargeInfoPage',
   'module.ui/ui/balance/recharge_balance_page': 'ReChargeBalancePage',
   'module.ui/ui/balance/cash_balance_page': 'CashBalancePage',

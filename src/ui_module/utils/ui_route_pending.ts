@@ -5,16 +5,12 @@
 import { isArgMap } from '../../platform/navigator/route_args'
 import {
   entityNamed,
-  isFlag,
   isText,
   optional,
   required,
   rule,
-  when,
   type RouteRule,
 } from '../../platform/navigator/route_arg_rules'
-import type { BrisalCapacityProductEntity } from '../data_model/brisal_capacity_entity'
-import type { WholeOrderAgainEntity } from '../data_model/whole_order_again_entity'
 import type { Bankcards } from '../bean/cash_bean'
 import {
   bindCardRule,
@@ -25,14 +21,6 @@ import {
 } from './ui_route_args'
 
 export const pendingUiRouteRules = {
-  'module.ui/ui/chartered_car/create_order/chartered_car_create_order_page': (raw: unknown) =>
-    isArgMap(raw)
-      ? {
-          orderAgainEntity: when(raw.orderAgainEntity, entityNamed<WholeOrderAgainEntity>('WholeOrderAgainEntity'), null),
-          selectedCapacityProduct: when(raw.selectedCapacityProduct, entityNamed<BrisalCapacityProductEntity>('BrisalCapacityProductEntity'), null),
-          isFromWholeDeliver: when(raw.isFromWholeDeliver, isFlag, false),
-        }
-      : { orderAgainEntity: when(raw, entityNamed<WholeOrderAgainEntity>('WholeOrderAgainEntity'), null), selectedCapacityProduct: null, isFromWholeDeliver: false },
   'module.ui/ui/balance/recharge_info_page': rechargeInfoRule,
   'module.ui/ui/balance/recharge_balance_page': noArgs,
   'module.ui/ui/balance/cash_balance_page': cashBalanceRule,

@@ -137,8 +137,8 @@ export const gatewayOperations: OperationMap = {
       return b.toCityCode === '440300' ? line.slice(0, 1) : line
     }
     return [
-      { capacityCode: 'ZC9601', vehicleType: '厢式', vehicleLength: '9.6米', displayPrice: 3200, actualPrice: 2980 },
-      { capacityCode: 'ZC1301', vehicleType: '高栏', vehicleLength: '13米', displayPrice: 4500, actualPrice: 0 },
+      { capacityCode: 'ZC9601', vehicleType: '厢式', vehicleLength: '9.6米', displayPrice: 3200, actualPrice: 2980, loadWeight: 18, volume: 55, displayLength: 9.6, displayWidth: 2.4, displayHeight: 2.5, tags: ['准时达'] },
+      { capacityCode: 'ZC1301', vehicleType: '高栏', vehicleLength: '13米', displayPrice: 4500, actualPrice: 0, loadWeight: 32, volume: 0, displayLength: 13, displayWidth: 2.4, displayHeight: 0, tags: [] },
     ]
   }),
   [CompleteVehiclesApi.getCharteredNoticeList.code]: {

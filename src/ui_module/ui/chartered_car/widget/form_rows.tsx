@@ -50,7 +50,7 @@ export function InsuranceNote(): ReactNode {
       <span className={styles.label} style={{ fontSize: sp(15) }}>
         <span className={styles.mark}>{'\u00a0\u00a0'}</span>购买货损保障
       </span>
-      <span className={styles.value} style={{ fontSize: sp(13), color: '#999' }}>
+      <span className={`${styles.value} ${styles.wraps}`} style={{ fontSize: sp(13), color: '#999' }}>
         专车由平台投保，您无需投保
       </span>
     </div>
