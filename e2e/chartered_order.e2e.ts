@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
 import { expectToast } from './form_support'
-import { test, expect, moduleUrl, sentParams, shot } from './support'
+import { test, expect, moduleUrl, sentParams, setGatewayState, shot } from './support'
 
 const LIST = 'module.ui/ui/home/brisal_chartered_car_page'
 const formPage = (page: Page) => page.getByTestId('chartered-car-page')
@@ -116,6 +116,17 @@ test('the order form: addresses, cargo, times, receipt and remark, a re-match, t
   await shot(page, 'chartered_order_published')
   // Leaving the success page closes the form too: the route list is back.
   await page.getByTestId('publish-succeed-page').getByRole('button', { name: '返回' }).click()
+  await expect(page.getByTestId('brisal-chartered-car-page')).toBeVisible()
+  await expect(formPage(page)).toHaveCount(0)
+})
+
+test('a pending to-do blocks the form: "稍后再说" leaves it', async ({ page, request }) => {
+  await setGatewayState(request, 'charteredNotices', [{ businessCode: 'DZQS', businessName: '电子签约授权', prompt: '请先完成电子签约授权', taskCode: 'T20261227' }])
+  await openFormFromList(page)
+  const notice = page.getByTestId('whole-notice-dialog')
+  await expect(notice).toContainText('电子签约授权')
+  await shot(page, 'chartered_order_notice')
+  await notice.getByRole('button', { name: '稍后再说' }).click()
   await expect(page.getByTestId('brisal-chartered-car-page')).toBeVisible()
   await expect(formPage(page)).toHaveCount(0)
 })
