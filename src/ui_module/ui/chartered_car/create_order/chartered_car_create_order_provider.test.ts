@@ -50,7 +50,7 @@ describe('the create-order page', () => {
 
   it('shows the gateway\'s deadline once it comes', async () => {
     const p = page(callerForm())
-    spyOnOperation(p.request, CompleteVehiclesApi.getCommitment2PaymentDays).mockResolvedValue(ok(null))
+    spyOnOperation(p.request, CompleteVehiclesApi.getCommitment2PaymentDays).mockResolvedValue(ok(null as never))
     spyOnOperation(p.request, CompleteVehiclesApi.getCfg).mockResolvedValue(ok({ value: ' 7 ' }))
     await p.requestPaymentDays()
     expect(p.getPayDays()).toBe('货到后7天')
