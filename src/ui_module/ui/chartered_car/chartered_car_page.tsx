@@ -6,6 +6,7 @@ import { usePageProvider } from '../../../base_module/base/qx_state'
 import { AssetImage } from '../../../base_module/custom/asset_image'
 import { Screen } from '../../../base_module/custom/screen'
 import type { RoutePageProps } from '../../../platform/navigator/route_manifest'
+import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import { sp } from '../../../base_module/utils/text_size_utils'
 import { AddressSelectWidget } from '../../widget/address_select_widget'
 import { CharteredCarPageProvider, ORDER_FORM_TITLE, type CharteredCarArgs } from './chartered_car_page_provider'
@@ -144,7 +145,7 @@ function BottomArea({ p }: { p: CharteredCarPageProvider }): ReactNode {
 
 export function CharteredCarView({ p }: { p: CharteredCarPageProvider }): ReactNode {
   return (
-    <Screen className={styles.page} testId="chartered-car-page" background={0xfff4f4f4} band={{ colors: [0xfff7e3bd, 0xfff4f4f4], height: 160 }}>
+    <Screen className={styles.page} testId="chartered-car-page" background={ColorsUtils.colorF4F4F4} band={{ colors: [0xfff7e3bd, ColorsUtils.colorF4F4F4], height: 160 }}>
       <Screen.Bar title={ORDER_FORM_TITLE} back />
       <Screen.Body>
         <div className={styles.body}>
