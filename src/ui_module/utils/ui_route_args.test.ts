@@ -1,7 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { pendingUiRouteArgs, pendingUiRouteRules, type PendingUIRouteName } from './ui_route_pending'
 import { uiRouteArgs } from '../ui_route_rules'
-import { BrisalCapacityEntity, BrisalCapacityProductEntity } from '../data_model/brisal_capacity_entity'
 import { allSame, ENTITY, LIST, NO, NO_ARGS, shapeCases, TEXT, type Expect } from '../../testing/route_arg_cases'
 import { WholeOrderAgainEntity } from '../data_model/whole_order_again_entity'
 import { Bankcards } from '../bean/cash_bean'
@@ -25,38 +24,11 @@ const orderNumber: Expect = {
 }
 
 const wholeOrder = new WholeOrderAgainEntity()
-const product = new BrisalCapacityProductEntity()
-const capacity = new BrisalCapacityEntity()
 const bank = new Bankcards()
 const upFile = new UpLoadFileModelEntity()
 
 // The names no screen is built for yet; a wired route's examples sit beside its rule in its `routes.ts`.
-const ROWS: Record<PendingUIRouteName, Row> = {  'module.ui/ui/chartered_car/chartered_car_page': {
-    ...allSame({ capacityEntity: null, capacityProductEntity: null, capacityCode: null }, []),
-    maps: [
-      [
-        { capacityEntity: capacity, capacityProductEntity: product, capacityCode: 'C1' },
-        { capacityEntity: capacity, capacityProductEntity: product, capacityCode: 'C1' },
-      ],
-      [{}, { capacityEntity: null, capacityProductEntity: null, capacityCode: null }],
-      [{ capacityEntity: product }, NO],
-      [{ capacityCode: 3 }, NO],
-    ],
-  },
-  'module.ui/ui/chartered_car/create_order/chartered_car_create_order_page': {
-    ...allSame({ orderAgainEntity: null, selectedCapacityProduct: null, isFromWholeDeliver: false }, []),
-    maps: [
-      [
-        { orderAgainEntity: wholeOrder, selectedCapacityProduct: product, isFromWholeDeliver: true },
-        { orderAgainEntity: wholeOrder, selectedCapacityProduct: product, isFromWholeDeliver: true },
-      ],
-      [
-        { orderAgainEntity: {}, selectedCapacityProduct: capacity, isFromWholeDeliver: 'true' },
-        { orderAgainEntity: null, selectedCapacityProduct: null, isFromWholeDeliver: false },
-      ],
-      [wholeOrder, { orderAgainEntity: wholeOrder, selectedCapacityProduct: null, isFromWholeDeliver: false }],
-    ],
-  },
+const ROWS: Record<PendingUIRouteName, Row> = {
   'module.ui/ui/balance/cash_balance_page': {
     ...allSame(NO, []),
     maps: [

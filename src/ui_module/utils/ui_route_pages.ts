@@ -4,8 +4,6 @@
 import type { PendingUIRouteName } from './ui_route_pending'
 
 export const UI_ROUTE_PAGES = {
-  'module.ui/ui/chartered_car/chartered_car_page': 'CharteredCarPage',
-  'module.ui/ui/chartered_car/create_order/chartered_car_create_order_page': 'CharteredCarCreateOrderPage',
   'module.ui/ui/balance/cash_balance_page': 'CashBalancePage',
   'module.ui/ui/balance/xs_withdraw_page': 'XsWithdrawPage',
   'module.ui/ui/balance/wh_withdraw_page': 'WhWithdrawPage',
