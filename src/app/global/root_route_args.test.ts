@@ -6,6 +6,7 @@ import { SelectCarrierBean } from '../business/bean/lent_carrier_beans'
 import { SupplierBillBean } from '../business/bean/supplier_beans'
 import { AssignCarrierAddressInfo } from '../business/bean/carrier_order_records'
 import { SpecialNeedInfo } from '../business/bean/special_need_info'
+import { DriverBindModel } from '../business/bean/driver_bind_model'
 import { allSame, LIST, NO, NO_ARGS, shapeCases, TEXT, type Expect } from '../../testing/route_arg_cases'
 
 // Every row is checked with the five shapes of argument (`src/testing/route_arg_cases.ts`).
@@ -20,6 +21,7 @@ const phone: Expect = {
     [{}, NO],
   ],
 }
+const BIND = DriverBindModel.fromJson({ directBind: false, nextPage: 'DRIVER', driverCode: 'D1', driverUid: 'U1' })
 const driverBind: Expect = {
   ...allSame({ model: null }),
   maps: [
@@ -28,6 +30,7 @@ const driverBind: Expect = {
     ['{"driverCode":"D1"}', { model: null }],
     ['{"driverCode":"D1",', { model: null }],
     [{ driverCode: 'D1', driverUid: 7 }, { model: null }],
+    [BIND, { model: BIND }],
   ],
 }
 const signBean = new SignOrderDetailBean()
@@ -296,6 +299,10 @@ const ROWS: Record<RootRouteName, Row> = {
     maps: [
       [{ phone: '138' }, { model: null, phone: '138' }],
       [{ phone: 138 }, NO],
+      [{ model: BIND, phone: '138' }, { model: BIND, phone: '138' }],
+      [{ model: { driverCode: 'D1', driverUid: 'U1' } }, { model: null, phone: null }],
+      [{ model: BIND, phone: '138' }, { model: BIND, phone: '138' }],
+      [{ model: { driverCode: 'D1', driverUid: 'U1' } }, { model: null, phone: null }],
     ],
   },
   'order/order_change_address': {

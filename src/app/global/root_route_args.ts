@@ -40,12 +40,14 @@ import type { AssignCarrierAddressInfo } from '../business/bean/carrier_order_re
 import { SpecialNeedInfo } from '../business/bean/special_need_info'
 import type { SupplierBillBean } from '../business/bean/supplier_beans'
 import type { IdcardPhotoResult } from '../business/common/idcard_photo_page'
+import type { DriverBindModel } from '../business/bean/driver_bind_model'
 
 const isSignOrderDetail = entityNamed<SignOrderDetailBean>('SignOrderDetailBean')
 const isSelectCarrier = entityNamed<SelectCarrierBean>('SelectCarrierBean')
 const isSupplierBill = entityNamed<SupplierBillBean>('SupplierBillBean')
 const isAddress = entityNamed<AssignCarrierAddressInfo>('AssignCarrierAddressInfo')
 const isSpecialNeed = entityNamed<SpecialNeedInfo>('SpecialNeedInfo')
+const isDriverBind = entityNamed<DriverBindModel>('DriverBindModel')
 
 /** The map's hand-over record, or a new empty one when the key holds none. */
 function needInfoOf(map: Record<string, unknown>, key: string): SpecialNeedInfo {
@@ -76,8 +78,9 @@ export interface DriverBindValues {
   driverUid: string
 }
 
-/** A map, or a text holding a JSON object, whose "driverCode" and "driverUid" are texts. */
-function driverBindArgs(raw: unknown): { model: DriverBindValues | null } {
+/** The record itself; or a map, or a text holding a JSON object, whose "driverCode" and "driverUid" are texts. */
+function driverBindArgs(raw: unknown): { model: DriverBindValues | DriverBindModel | null } {
+  if (isDriverBind(raw)) return { model: raw }
   let map: unknown = raw
   if (isText(raw)) {
     try {
@@ -305,7 +308,9 @@ export const rootRouteRules = {
   }),
   'mine/driver_license_page': driverBindArgs,
   'mine/driver_license_input_page': (): { drivingLicenseData: null; qualificationData: null } => ({ drivingLicenseData: null, qualificationData: null }),
-  'mine/idCard_page': rule((raw) => ({ model: null, phone: isArgMap(raw) ? optional(raw, 'phone', isText) : null })),
+  'mine/idCard_page': rule((raw) =>
+    isArgMap(raw) ? { model: when(raw.model, isDriverBind, null), phone: optional(raw, 'phone', isText) } : { model: null, phone: null },
+  ),
   'order/order_change_address': rule((raw) => {
     const a = textOrMapKey('orderNumber')(raw) ?? notAccepted()
     return { orderNumber: a.value }
