@@ -47,12 +47,12 @@ const isSelectCarrier = entityNamed<SelectCarrierBean>('SelectCarrierBean')
 const isSupplierBill = entityNamed<SupplierBillBean>('SupplierBillBean')
 const isAddress = entityNamed<AssignCarrierAddressInfo>('AssignCarrierAddressInfo')
 const isSpecialNeed = entityNamed<SpecialNeedInfo>('SpecialNeedInfo')
-const isDriverBind = entityNamed<DriverBindModel>('DriverBindModel')
 
 /** The map's hand-over record, or a new empty one when the key holds none. */
 function needInfoOf(map: Record<string, unknown>, key: string): SpecialNeedInfo {
   return optional(map, key, isSpecialNeed) ?? new SpecialNeedInfo()
 }
+const isDriverBind = entityNamed<DriverBindModel>('DriverBindModel')
 
 /** How a placed carrier order is paid: now by the sender, or on delivery. */
 export enum PayState {
@@ -136,8 +136,8 @@ function lineTypeOf(value: unknown): number {
   return n < 0 || n > 2 ? 0 : n
 }
 
-// Records whose classes are not declared yet ("selectBank", the licence data, the binding model)
-// are left out (none) until they are.
+// Records whose classes are not declared yet ("selectBank", the licence data) are left out (none)
+// until they are.
 
 export const rootRouteRules = {
   '/': noArgs,

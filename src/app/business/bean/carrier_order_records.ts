@@ -108,3 +108,11 @@ export class ServiceValueResult extends entity('ServiceValueResult', {
     return out.endsWith(',') ? out.slice(0, -1) : out
   }
 }
+
+/** The carrier that handled an earlier order, as its detail names it. */
+export class KnowLine extends entity('KnowLine', {
+  name: text().personal(),
+  phone: text().personal(),
+  specialLineCompanyName: text(),
+  specialLineCompanyCode: text(),
+}, { reader: 'root', check: 'type' }) {}
