@@ -2,7 +2,7 @@
 // data of a Zhengzhou shipper. The user profile and configuration values are foundation's.
 import { SharedApi } from '../../src/base_module/net/shared_api.ts'
 import { createHash } from 'node:crypto'
-import { GatewayError, type OperationMap } from '../types.ts'
+import { GatewayError, type GatewayState, type OperationMap } from '../types.ts'
 import { handlesMap } from '../handles.ts'
 
 import { SMS_SIGN_SALT } from '../config.ts'
@@ -16,6 +16,9 @@ export { SMS_SIGN_SALT }
 /** The token a login answers; it becomes a known login of the run. */
 export const LOGIN_TOKEN = 'c1a9e0f4b7d2438e95a61f0c8b3d7e21c1a9e0f4b7d2438e95a61f0c8b3d7e21'
 export const PROJECT_TOKEN = 'p7d3b1e9a4c2480f86b5e2d1c9a7f304p7d3b1e9a4c2480f86b5e2d1c9a7f304'
+
+/** Whether the run's shipper has bound a WeChat account (the red-bag page asks before it is left). */
+export const wxBinding = (state: GatewayState): { bound: boolean } => state.bucket('wxBinding', () => ({ bound: false }))
 
 const md5 = (t: string) => createHash('md5').update(t, 'utf8').digest('hex')
 export interface Prefecture {
@@ -142,7 +145,13 @@ export const rootAccountOperations: OperationMap = {
     },
   },
   [SharedApi.wxUserByCode]: { handle: ({ query }) => ({ unionId: `union_${query.code ?? ''}`, openId: 'oWx3f9a1b2c3d4' }) },
-  [SharedApi.bindWxUser]: { needsLogin: true, handle: () => true },
+  [SharedApi.bindWxUser]: {
+    needsLogin: true,
+    handle({ state }) {
+      wxBinding(state).bound = true
+      return true
+    },
+  },
   [UserApi.unBindWx]: { needsLogin: true, handle: () => true },
   [UserApi.updateProjectStatus]: { needsLogin: true, handle: () => true },
   [UserApi.update_logo]: { needsLogin: true, handle: () => true },
