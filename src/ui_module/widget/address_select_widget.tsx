@@ -82,7 +82,7 @@ export function AddressRowLayout(r: AddressRowLayoutProps): ReactNode {
         </button>
       )}
       {r.onDelete && (
-        <button type="button" className={styles.icon} aria-label="删除途经地" onClick={r.onDelete}>
+        <button type="button" className={styles.deleteIcon} aria-label="删除途经地" onClick={r.onDelete}>
           {ImagePackage.asset('assets/whole/icon_whole_address_delete.png', { width: sw(26), height: sw(26) })}
         </button>
       )}
