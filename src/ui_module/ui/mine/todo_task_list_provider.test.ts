@@ -9,16 +9,16 @@ import { TodoTaskBusinessCodeUtils } from '../../utils/todo_task_business_code_u
 import { TodoTaskListProvider } from './todo_task_list_provider'
 
 let visibility: DocumentVisibilityState = 'visible'
-let loads: ReturnType<typeof vi.fn>
+let loads: ReturnType<typeof vi.fn<() => void>>
 let jumps: { code: string; returned: (() => void) | null }[]
 
 beforeEach(() => {
   visibility = 'visible'
   Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility })
-  loads = vi.fn()
+  loads = vi.fn<() => void>()
   vi.spyOn(MineRequestMethod.prototype, 'call').mockImplementation(async () => {
     loads()
-    return normalModel([TodoTaskEntity.fromJson({ taskCode: 'T1', businessCode: 'QDWHHT' })]) as never
+    return normalModel(true, [TodoTaskEntity.fromJson({ taskCode: 'T1', businessCode: 'QDWHHT' })]) as never
   })
   jumps = []
   vi.spyOn(TodoTaskBusinessCodeUtils, 'jumpByBusinessCode').mockImplementation((code, _c, _m, _r, _t, _k, options) => {
