@@ -1,5 +1,6 @@
 import type { Page, FrameLocator } from '@playwright/test'
-import { test, expect, debugHook, gatewayLog, hostCalls, openModule, shot, UI_CHANNEL, waitForHostCall, watchConsole } from './support'
+import { test, expect, debugHook, gatewayLog, hostCalls, openModule, setGatewayState, shot, UI_CHANNEL, waitForHostCall, watchConsole } from './support'
+import { WX_BINDING } from '../test-gateway/operations/root_account_ops'
 import { HomePageApi } from '../src/ui_module/net/ui_module_api'
 import { testAccount } from '../test-gateway/config'
 
@@ -147,6 +148,7 @@ test('module mode: after a web view whose frame followed its links has gone, the
 })
 
 test('module mode: the red-bag page left unbound reminds of the binding; "去绑定" binds through the host and reloads; bound, it leaves', async ({ page, request }) => {
+  await setGatewayState(request, WX_BINDING, { bound: false })
   await openModule(page, { route: 'module.ui/ui/webview/web_action_view', param: { url: `${LISTED}/page.html` } })
   const frame = page.getByTestId('universal-web-view').locator('iframe')
   await expect(frame).toHaveCount(1)

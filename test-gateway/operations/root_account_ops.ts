@@ -17,8 +17,12 @@ export { SMS_SIGN_SALT }
 export const LOGIN_TOKEN = 'c1a9e0f4b7d2438e95a61f0c8b3d7e21c1a9e0f4b7d2438e95a61f0c8b3d7e21'
 export const PROJECT_TOKEN = 'p7d3b1e9a4c2480f86b5e2d1c9a7f304p7d3b1e9a4c2480f86b5e2d1c9a7f304'
 
-/** Whether the run's shipper has bound a WeChat account (the red-bag page asks before it is left). */
-export const wxBinding = (state: GatewayState): { bound: boolean } => state.bucket('wxBinding', () => ({ bound: false }))
+/**
+ * Whether the run's shipper has bound a WeChat account (the red-bag page asks before it is left). The
+ * test account has; a test puts `WX_BINDING` to `{ bound: false }` to meet the reminder.
+ */
+export const WX_BINDING = 'wxBinding'
+export const wxBinding = (state: GatewayState): { bound: boolean } => state.bucket(WX_BINDING, () => ({ bound: true }))
 
 const md5 = (t: string) => createHash('md5').update(t, 'utf8').digest('hex')
 export interface Prefecture {
