@@ -2,9 +2,9 @@
 // and the personal information page.
 import type { Page } from '@playwright/test'
 import { test, expect, forceFault, hostCalls, moduleUrl, openModule, scrollToEnd, sentParams, shot, UI_CHANNEL, waitForHostCall } from './support'
-import { expectToast } from './form_support'
+import { expectToast, typeInto } from './form_support'
 import { MineApi } from '../src/ui_module/net/mine_api'
-import { CompleteVehiclesApi, HomePageApi } from '../src/ui_module/net/ui_module_api'
+import { CompleteVehiclesApi, HomePageApi, SharedCodes } from '../src/ui_module/net/ui_module_api'
 import { PermissionCode } from '../src/ui_module/data_model/button_permission_model_entity'
 import { buttonPermissionOf } from '../test-gateway/operations/ui_account_rights_ops'
 import { PERSON_UNDER_REVIEW, profileOf } from '../test-gateway/operations/foundation'
@@ -309,4 +309,77 @@ test('templates: 20 a page, a customer filter, none shows "暂无数据", a dele
   await shot(page, 'mine_templates_empty')
   await page.getByRole('button', { name: '清除客户名称' }).click()
   await expect(list.getByTestId('template-card').first()).toBeVisible()
+})
+
+test('template editor: a template with via points edited (rows, cargo, car type, remark) and saved under its code; "+" opens an empty one', async ({ page, request }) => {
+  await openModule(page, { route: 'module.ui/ui/mine/template/template_list_page' })
+  const list = page.getByTestId('template-list')
+  const bodies = () => sentParams(request, HomePageApi.getTemplateList)
+  await list.getByTestId('template-card').nth(1).getByRole('button', { name: '编辑' }).click()
+  const edit = page.getByTestId('template-edit-page')
+  await expect(edit.getByText('编辑发货模板')).toBeVisible()
+  await expect(edit.getByTestId('address-row-load')).toHaveCount(2)
+  await expect(edit.getByTestId('address-row-unload')).toHaveText([/江苏省-南京市-鼓楼区中山北路8号李秀英13783450012/, /广州市南京东路100号未填写联系人未填写电话/])
+  await expect(edit.getByTestId('address-more')).toBeVisible()
+  await expect(edit.getByTestId('template-cargo')).toContainText('日用百货')
+  await expect(edit.getByTestId('template-car')).toContainText('厢式 13米')
+  await shot(page, 'mine_template_edit')
+
+  // The loading via point goes; an unloading one is added directly under the separator.
+  await edit.getByTestId('address-row-load').nth(1).getByLabel('删除途经地').click()
+  await expect(edit.getByTestId('address-row-load')).toHaveCount(1)
+  await edit.getByLabel('添加途经地').click()
+  await page.getByTestId('select-address-dialog').getByRole('button', { name: '途经卸货地' }).click()
+  await expect(edit.getByTestId('address-row-unload').first()).toHaveText(/请选择途经卸货地/)
+
+  await edit.getByTestId('template-car').click()
+  const car = page.getByTestId('car-type-length-sheet')
+  await car.getByRole('button', { name: '9.6', exact: true }).click()
+  await car.getByRole('button', { name: '确定' }).click()
+  await expect(edit.getByTestId('template-car')).toContainText('厢式 9.6/13米')
+
+  await edit.getByTestId('template-remark').click()
+  const remark = page.getByTestId('add-remarks-sheet')
+  await typeInto(remark.locator('[data-layer="text"]').first(), '轻拿轻放')
+  await remark.getByRole('button', { name: '确定' }).click()
+  await expect(edit.getByTestId('template-remark')).toContainText('轻拿轻放')
+
+  await edit.getByTestId('template-cargo').click()
+  const cargo = page.getByTestId('cargo-information-page')
+  await cargo.getByTestId('cargo-name-field').locator('[data-layer="text"]').first().fill('瓷砖')
+  // The seeded range 10~25 is wider than the page allows.
+  await cargo.getByRole('textbox', { name: '0~100' }).first().fill('18')
+  await cargo.getByRole('button', { name: '完成' }).click()
+  await expect(edit.getByTestId('template-cargo')).toContainText('瓷砖')
+  await shot(page, 'mine_template_edit_changed')
+
+  await edit.getByRole('button', { name: '保存' }).click()
+  await expectToast(page, '修改模板成功')
+  await expect(edit).toHaveCount(0)
+  const saved = (await sentParams(request, HomePageApi.addOrUpdateTemplate)).at(-1) as Record<string, unknown>
+  expect(saved).toMatchObject({ templateCode: 'MB3002', cargoName: '瓷砖', minWeight: 18, weight: 25, vehicleType: '厢式', vehicleLength: '9.6,13', remark: '轻拿轻放', customerName: '客户2' })
+  expect((saved.addressList as Record<string, unknown>[]).map((a) => [a.addressType, a.addressAttribute, a.areaCode])).toEqual([[1, 1, '410105'], [2, 2, ''], [2, 2, '320106'], [2, 1, '310101']])
+  // The list is asked again from page 1 and shows the saved cargo.
+  await expect.poll(async () => (await bodies()).map((b) => b.skip)).toEqual([0, 0])
+  await expect(list.getByTestId('template-card').nth(1)).toContainText('瓷砖')
+
+  await page.getByRole('button', { name: '新增模板' }).click()
+  await expect(edit.getByText('添加发货模板')).toBeVisible()
+  await expect(edit.getByTestId('address-row-load')).toHaveText([/请选择装货地/])
+  await expect(edit.getByTestId('address-row-unload')).toHaveText([/请选择卸货地/])
+  await expect(edit.getByLabel('交换装卸地')).toBeVisible()
+  await expect(edit.getByRole('button', { name: '保存' })).toHaveAttribute('aria-disabled', 'true')
+  await shot(page, 'mine_template_add')
+})
+
+test('template editor: a template that cannot be read offers a retry and no save', async ({ page, request }) => {
+  await forceFault(request, SharedCodes.templateDetail, { kind: 'error', code: 'TPL500', msg: '模板服务繁忙' }, 1)
+  await openModule(page, { route: 'module.ui/ui/mine/template/template_edit_page', param: { templateCode: 'MB3002' } })
+  await expectToast(page, '模板服务繁忙')
+  const edit = page.getByTestId('template-edit-page')
+  await expect(edit.getByTestId('load-failed')).toContainText('获取模板详情失败')
+  await expect(edit.getByRole('button', { name: '保存' })).toHaveCount(0)
+  await edit.getByRole('button', { name: '重新加载' }).click()
+  await expect(edit.getByTestId('template-cargo')).toContainText('日用百货')
+  await expect(edit.getByRole('button', { name: '保存' })).toHaveAttribute('aria-disabled', 'false')
 })

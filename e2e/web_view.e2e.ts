@@ -1,5 +1,7 @@
 import type { Page, FrameLocator } from '@playwright/test'
-import { test, expect, debugHook, hostCalls, openModule, shot, UI_CHANNEL, waitForHostCall, watchConsole } from './support'
+import { test, expect, debugHook, gatewayLog, hostCalls, openModule, setGatewayState, shot, UI_CHANNEL, waitForHostCall, watchConsole } from './support'
+import { WX_BINDING } from '../test-gateway/operations/root_account_ops'
+import { HomePageApi } from '../src/ui_module/net/ui_module_api'
 import { testAccount } from '../test-gateway/config'
 
 // The worker's two H5 test sites: the first is in the module's allow-list, the second is not.
@@ -143,4 +145,27 @@ test('module mode: after a web view whose frame followed its links has gone, the
   await page.goBack()
   await expect(page.getByTestId('h5-frame')).toHaveCount(0)
   expect(await debugHook(page, 'routeNames')).toEqual(['module.ui/ui/main/main_page'])
+})
+
+test('module mode: the red-bag page left unbound reminds of the binding; "去绑定" binds through the host and reloads; bound, it leaves', async ({ page, request }) => {
+  await setGatewayState(request, WX_BINDING, { bound: false })
+  await openModule(page, { route: 'module.ui/ui/webview/web_action_view', param: { url: `${LISTED}/page.html` } })
+  const frame = page.getByTestId('universal-web-view').locator('iframe')
+  await expect(frame).toHaveCount(1)
+  const firstSrc = await frame.getAttribute('src')
+  await page.getByTestId('app-bar').last().getByLabel('返回').click()
+  const card = page.getByTestId('red-bag-back-pop-view')
+  await expect(card).toContainText('您尚未绑定微信，绑定后才会收到活动一的红包')
+  await shot(page, 'webview_red_bag_bind_reminder')
+  await card.getByRole('button', { name: '去绑定' }).click()
+  await waitForHostCall(page, UI_CHANNEL, 'jump_wx_bind')
+  await expect(page.getByRole('status').filter({ hasText: '微信绑定成功!' })).toBeVisible()
+  await expect(card).toHaveCount(0)
+  // The page reloads and stays.
+  await expect.poll(() => frame.getAttribute('src')).not.toBe(firstSrc)
+  expect((await gatewayLog(request)).filter((r) => r.apiCode === HomePageApi.bindWxUser.code)).toHaveLength(1)
+
+  await page.getByTestId('app-bar').last().getByLabel('返回').click()
+  await expect.poll(async () => (await hostCalls(page, UI_CHANNEL, 'SystemNavigator.pop')).length + (await hostCalls(page, 'comm.SingleMethodChannel', 'SystemNavigator.pop')).length).toBeGreaterThan(0)
+  await expect(card).toHaveCount(0)
 })

@@ -16,7 +16,7 @@ import { FreezeInsuranceDialog } from '../../src/ui_module/ui/whole_deliver/widg
 import { InsuranceNewDialog } from '../../src/ui_module/ui/whole_deliver/widgets/dialog/insurance_new_dialog'
 import { SelectLoadOrUnloadTimeDialog } from '../../src/ui_module/widget/dialog/load_unload_time_choose_dialog'
 import { NoticeDialog } from '../../src/ui_module/ui/whole_deliver/widgets/dialog/notice_dialog'
-import { SelectCarTypeAndLengthDialog } from '../../src/ui_module/ui/whole_deliver/widgets/dialog/select_car_type_and_length_dialog'
+import { SelectCarTypeAndLengthDialog } from '../../src/ui_module/widget/dialog/select_car_type_and_length_dialog'
 import { CustomFieldDialog } from '../../src/ui_module/ui/whole_deliver/widgets/dialog/select_custom_field_dialog'
 import { WholeNoticeDialog } from '../../src/ui_module/widget/dialog/whole_notice_dialog'
 import { ModuleFrame } from './module_frame'

@@ -2,7 +2,7 @@
 // data of a Zhengzhou shipper. The user profile and configuration values are foundation's.
 import { SharedApi } from '../../src/base_module/net/shared_api.ts'
 import { createHash } from 'node:crypto'
-import { GatewayError, type OperationMap } from '../types.ts'
+import { GatewayError, type GatewayState, type OperationMap } from '../types.ts'
 import { handlesMap, pageOf } from '../handles.ts'
 import { familiarCars, matchingCars } from '../store/familiar_cars.ts'
 import { profileOf } from './foundation.ts'
@@ -17,6 +17,14 @@ export { SMS_SIGN_SALT }
 /** The token a login answers; it becomes a known login of the run. */
 export const LOGIN_TOKEN = 'c1a9e0f4b7d2438e95a61f0c8b3d7e21c1a9e0f4b7d2438e95a61f0c8b3d7e21'
 export const PROJECT_TOKEN = 'p7d3b1e9a4c2480f86b5e2d1c9a7f304p7d3b1e9a4c2480f86b5e2d1c9a7f304'
+
+/**
+ * Whether the red-bag page finds the WeChat account bound (it asks before it is left). Bound at first,
+ * so every route leaves with one back press; a test puts `WX_BINDING` to `{ bound: false }` to meet the
+ * reminder. Binding and unbinding set it together with the profile's `bindWxState`.
+ */
+export const WX_BINDING = 'wxBinding'
+export const wxBinding = (state: GatewayState): { bound: boolean } => state.bucket(WX_BINDING, () => ({ bound: true }))
 
 const md5 = (t: string) => createHash('md5').update(t, 'utf8').digest('hex')
 export interface Prefecture {
@@ -163,10 +171,12 @@ export const rootAccountOperations: OperationMap = {
   // Binding, protection and the avatar are kept in the run's profile, so a reload shows them.
   [SharedApi.bindWxUser]: handlesMap(SharedApi.bindWxUser, ({ state, account }) => {
     profileOf(state, account).bindWxState = true
+    wxBinding(state).bound = true
     return true
   }),
   [UserApi.unBindWx]: handlesMap(UserApi.unBindWx, ({ state, account }) => {
     profileOf(state, account).bindWxState = false
+    wxBinding(state).bound = false
     return true
   }),
   [UserApi.updateProjectStatus]: handlesMap(UserApi.updateProjectStatus, ({ body, state, account }) => {

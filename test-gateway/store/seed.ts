@@ -496,6 +496,18 @@ const ADDRESS_BOOK: [string, AddressBookInput][] = [
 
 export const TEMPLATE_TOTAL = 23
 
+/** A route with a via point on each side, as the template editor saves it: loading rows, then unloading rows (the main one last). */
+function templateWithStops(from: string, to: string): Json[] {
+  const row = (addressType: number, addressAttribute: number, areaCode: string, areaName: string, address: string, concatName: string, concatPhone: string, sortNo: number) =>
+    ({ addressType, addressAttribute, areaCode, areaName, address, concatName, concatPhone, longitude: '', latitude: '', sortNo })
+  return [
+    row(1, 1, '410105', `河南省${from}`, '花园路88号', '王建国', '13851720001', 1),
+    row(1, 2, '410302', '河南省-洛阳市-老城区', '中州东路12号', '', '', 2),
+    row(2, 2, '320106', '江苏省-南京市-鼓楼区', '中山北路8号', '李秀英', '13783450012', 3),
+    row(2, 1, '310101', to, '南京东路100号', '', '', 4),
+  ]
+}
+
 export function template(i: number): Json {
   const [from, to] = HOME_ROUTES[i % HOME_ROUTES.length]
   return {
@@ -509,7 +521,7 @@ export function template(i: number): Json {
     weight: i % 4 === 3 ? null : 25,
     minVolume: null,
     volume: i % 2 ? 40 : null,
-    addressList: [
+    addressList: i % 5 === 1 ? templateWithStops(from, to) : [
       { addressType: 1, addressAttribute: 1, areaCode: '410105', areaName: `河南省${from}`, sortNo: 1 },
       { addressType: 2, addressAttribute: 1, areaCode: '310101', areaName: to, sortNo: 2 },
     ],

@@ -39,6 +39,8 @@ export class SimDevice {
   /** Answer of "show_tencent_slide_verify". */
   captchaAnswer: unknown = { ticket: 't03SimTicket', randStr: '@SimRand' }
   wxInstalled = false
+  /** Answer of "jump_wx_bind": the WeChat authorisation code once the user has agreed. */
+  wxBindCode: unknown = 'SIMWXAUTH0001'
   exited = false
   // The address entry's host methods: what speech recognises, the contact picked (null: the user
   // left the picker) and the clipboard's text.
@@ -110,7 +112,7 @@ export function simDeviceAnswers(device: SimDevice): Record<string, (args: unkno
     [WX_SHARE_METHOD]: () => ({ state: device.wxInstalled ? 'sent' : 'notInstalled' }),
     to_do_face: () => device.faceAnswer,
     getAuthentication: none,
-    jump_wx_bind: none,
+    jump_wx_bind: () => device.wxBindCode,
     show_tencent_slide_verify: () => device.captchaAnswer,
     close_tencent_slide_verify: none,
     [NATIVE_SPEECH_METHOD]: () => device.speechAnswer,

@@ -63,14 +63,6 @@ const ROWS: Record<PendingUIRouteName, Row> = {
     ],
   },
   'module.ui/ui/mine/personal_account_bind_page/personal_account_bind_page': 'none',
-  'module.ui/ui/mine/template/template_edit_page': {
-    ...allSame({ templateCode: null }, []),
-    text: { templateCode: TEXT },
-    maps: [
-      [{ templateCode: 'M1' }, { templateCode: 'M1' }],
-      [{}, { templateCode: null }],
-    ],
-  },
 }
 
 function expand(row: Row): Expect {

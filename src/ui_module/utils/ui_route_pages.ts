@@ -12,5 +12,4 @@ export const UI_ROUTE_PAGES = {
   'module.ui/ui/balance/edit_bank_card_page': 'EditBankCardPage',
   'module.ui/ui/balance/cash_result_page': 'CashResultPage',
   'module.ui/ui/mine/personal_account_bind_page/personal_account_bind_page': 'PersonalAccountBindPage',
-  'module.ui/ui/mine/template/template_edit_page': 'TemplateEditPage',
 } as const satisfies Record<PendingUIRouteName, string>

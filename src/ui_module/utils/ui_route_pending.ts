@@ -37,9 +37,6 @@ export const pendingUiRouteRules = {
   ),
   'module.ui/ui/balance/cash_result_page': rule((raw) => ({ bankName: isArgMap(raw) ? required(raw, 'bankName', isText) : '' })),
   'module.ui/ui/mine/personal_account_bind_page/personal_account_bind_page': noArgs,
-  'module.ui/ui/mine/template/template_edit_page': rule((raw) => ({
-    templateCode: isText(raw) ? raw : isArgMap(raw) ? optional(raw, 'templateCode', isText) : null,
-  })),
 } satisfies Record<string, RouteRule<object>>
 
 export type PendingUIRouteName = keyof typeof pendingUiRouteRules

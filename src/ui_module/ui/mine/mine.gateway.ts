@@ -5,6 +5,7 @@ import { handles, pageOf } from '../../../../test-gateway/handles.ts'
 import { solidPng } from '../../../../test-gateway/png.ts'
 import { GatewayError } from '../../../../test-gateway/types.ts'
 import { profileOf } from '../../../../test-gateway/operations/foundation.ts'
+import { wxBinding } from '../../../../test-gateway/operations/root_account_ops.ts'
 import { MineApi } from '../../net/mine_api.ts'
 import { completedTasks } from '../../net/mine.gateway.ts'
 import { CompleteVehiclesApi, HomePageApi } from '../../net/ui_module_api.ts'
@@ -150,6 +151,7 @@ export const redBagsOf = (s: RunState) =>
 const yuan = (rows: { packetAmount: number }[]) => Math.round(rows.reduce((sum, r) => sum + r.packetAmount * 100, 0)) / 100
 
 export const gatewayOperations: OperationMap = {
+  [HomePageApi.getDriverWxUserState.code]: handles(HomePageApi.getDriverWxUserState, ({ state }) => wxBinding(state).bound),
   [HomePageApi.getRedBagList.code]: handles(HomePageApi.getRedBagList, ({ body, state }) => {
     const b = body as Record<string, unknown>
     const queryType = (b.model as { queryType?: unknown } | undefined)?.queryType

@@ -1,7 +1,9 @@
 // The profile hub's pages: the mine tab alone on its route (the main page embeds it by this name),
-// settings, platform rules, personal information, the black list, the to-do tasks, the feedback, the red bags and the publishing templates' list.
+// settings, platform rules, personal information, the black list, the to-do tasks, the feedback, the red bags and the publishing templates'
+// list and editor.
 import { manifest, type RulesOf } from '../../../platform/navigator/route_manifest'
-import { typed } from '../../../platform/navigator/route_arg_rules'
+import { isText, optional, rule, typed } from '../../../platform/navigator/route_arg_rules'
+import { isArgMap } from '../../../platform/navigator/route_args'
 import { noArgs } from '../../utils/ui_route_args'
 
 export const mineRoutes = manifest([
@@ -64,6 +66,22 @@ export const mineRoutes = manifest([
     page: 'TemplateListPage',
     load: () => import('./template_list_page').then((m) => m.TemplateListPage),
     args: noArgs,
+  },
+  {
+    name: 'module.ui/ui/mine/template/template_edit_page',
+    page: 'TemplateEditPage',
+    load: () => import('./template_edit_page').then((m) => m.TemplateEditPage),
+    // The code to edit, given as the map's "templateCode" or as the text itself; none adds a template.
+    args: typed<{ templateCode: string } | undefined, boolean>()(rule((raw) => ({
+      templateCode: isText(raw) ? raw : isArgMap(raw) ? optional(raw, 'templateCode', isText) : null,
+    }))),
+    cases: [
+      [undefined, { templateCode: null }],
+      ['MB3001', { templateCode: 'MB3001' }],
+      [{ templateCode: 'MB3001' }, { templateCode: 'MB3001' }],
+      [{}, { templateCode: null }],
+      [{ templateCode: 7 }, null],
+    ],
   },
 ])
 

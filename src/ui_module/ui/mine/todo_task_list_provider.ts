@@ -46,6 +46,8 @@ export class TodoTaskListProvider extends BaseNetProvider<MineRequestMethod> {
   }
 
   async refreshList(): Promise<void> {
+    // A task's page that closes after this page went reloads nothing.
+    if (this.isEnding) return
     this.away = false
     this.backgrounded = false
     this.handle(await this.list.refresh())

@@ -4,10 +4,8 @@
 import { RequestMethod } from '../../../base_module/net/request_method'
 import { QXToast } from '../../../base_module/utils/qx_toast'
 import { logUtils } from '../../../base_module/utils/log_utils'
-import type { BuildContext } from '../../../base_module/custom/dialog_route'
 import { HomePageMethod } from '../../net/home_page_method'
 import { ModuleUIMethodChannel } from '../../utils/app_channels'
-import { NormalNoticeDialog } from '../../utils/normal_notice_dialog'
 import { HomePageApi } from '../../net/ui_module_api'
 
 function home(): HomePageMethod {
@@ -54,23 +52,5 @@ export const WxBindHelper = {
   async getDriverWxUserUrlState(): Promise<boolean> {
     const answer = await home().call(HomePageApi.getDriverWxUserState)
     return answer.isSuccess && typeof answer.baseEntity.data === 'boolean' ? answer.baseEntity.data : true
-  },
-}
-
-export const RedBagBackPopView = {
-  /** The reminder before leaving unbound: "取消" leaves, "去绑定" binds (the pop-up stays while it runs). */
-  popView(context: BuildContext, onCancel: () => void, onBound: (ok: boolean) => void): void {
-    const handle = NormalNoticeDialog(context, '您尚未绑定微信，绑定后才会收到\n活动一的红包', '提示', {
-      cancelBtnStr: '取消',
-      cancelClick: onCancel,
-      sureBtnStr: '去绑定',
-      sureClickCanDismiss: false,
-      sureFunction: () => {
-        void WxBindHelper.bindWx((ok) => {
-          handle.close()
-          onBound(ok)
-        })
-      },
-    })
   },
 }

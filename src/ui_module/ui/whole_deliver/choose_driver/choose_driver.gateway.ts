@@ -2,7 +2,7 @@
 // the shipper's drivers (the run's records) and familiar trucks, nearby capacity, the template and
 // address-book writes.
 import { handles } from '../../../../../test-gateway/handles.ts'
-import type { GatewayState, OperationMap } from '../../../../../test-gateway/types.ts'
+import { GatewayError, type GatewayState, type OperationMap } from '../../../../../test-gateway/types.ts'
 import { businessStore, type DriverRecord } from '../../../../../test-gateway/store/business_store.ts'
 import { CompleteVehiclesApi } from '../../../net/ui_module_api.ts'
 
@@ -12,6 +12,8 @@ const FAMILIAR: readonly DriverRecord[] = [
   // A third, so a carousel of two a page turns to a second page.
   { driverCode: 'DR2026032', realname: '钱卫东', phone: '13800000032', carNumber: '豫A77777', carCode: 'CAR032', carLength: 6.8, carType: '平板', carLoad: 12, logo: '', distance: 12 },
 ]
+
+const TEMPLATE_FIELDS = ['customerName', 'cargoName', 'minWeight', 'weight', 'minVolume', 'volume', 'vehicleType', 'vehicleLength', 'remark', 'packageType', 'sourceId', 'addressList'] as const
 
 function searchDrivers(state: GatewayState, text: string): DriverRecord[] {
   const t = text.trim()
@@ -24,8 +26,20 @@ export const gatewayOperations: OperationMap = {
     needsLogin: true,
     handle: () => null,
   },
+  // The form's "save as template" and the template editor's save: a new template goes first in the
+  // list; one with a code replaces that template's fields.
   [CompleteVehiclesApi.savePublishGoodsTemp.code]: handles(CompleteVehiclesApi.savePublishGoodsTemp, ({ body, state }) => {
-    state.bucket('publishTemplates', () => [] as unknown[]).unshift(body)
+    const templates = businessStore(state).templates
+    const fields = Object.fromEntries(TEMPLATE_FIELDS.filter((k) => body[k] !== undefined).map((k) => [k, body[k]]))
+    const code = typeof body.templateCode === 'string' ? body.templateCode : ''
+    if (code !== '') {
+      const i = templates.findIndex((t) => t.templateCode === code)
+      if (i < 0) throw new GatewayError('TPL404', '模板不存在或已删除')
+      templates[i] = { ...templates[i], ...fields, templateCode: code }
+      return null
+    }
+    const n = state.next('homeTemplate')
+    templates.unshift({ ...fields, templateCode: `MBR${String(n).padStart(4, '0')}` })
     return null
   }),
   [CompleteVehiclesApi.batchAddAddress.code]: {

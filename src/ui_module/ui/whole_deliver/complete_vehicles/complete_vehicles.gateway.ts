@@ -217,9 +217,12 @@ export const gatewayOperations: OperationMap = {
   }),
   [SharedCodes.templateDetail]: {
     needsLogin: true,
-    handle({ suffix }) {
+    handle({ suffix, state }) {
       const code = pathSegment(suffix)
       if (code === '') throw new GatewayError('500', '模板编号不能为空')
+      // A kept template as its editor and the form read it; the form's other fields are the fixture's.
+      const kept = businessStore(state).templates.find((t) => t.templateCode === code)
+      if (kept) return formFixture({ ...structuredClone(kept), cargoSourceRemark: kept.remark ?? '', departureTime: null, arrivalTime: null })
       return formFixture({ cargoName: '机械设备', packageType: '木箱', minWeight: null, weight: 12, volume: 40, remark: '设备怕潮，需带篷布', isBuyXehs: 1, departureTime: null, arrivalTime: null })
     },
   },

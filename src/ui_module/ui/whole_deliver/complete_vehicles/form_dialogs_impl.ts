@@ -7,7 +7,7 @@ import { InsuranceNewDialog } from '../widgets/dialog/insurance_new_dialog'
 import { CustomFieldDialog } from '../widgets/dialog/select_custom_field_dialog'
 import { WholeNoticeDialog } from '../../../widget/dialog/whole_notice_dialog'
 import { SelectLoadOrUnloadTimeDialog } from '../../../widget/dialog/load_unload_time_choose_dialog'
-import { SelectCarTypeAndLengthDialog } from '../widgets/dialog/select_car_type_and_length_dialog'
+import { SelectCarTypeAndLengthDialog } from '../../../widget/dialog/select_car_type_and_length_dialog'
 import type { FormDialogs } from './form_dialogs'
 
 export const formDialogs: FormDialogs = {

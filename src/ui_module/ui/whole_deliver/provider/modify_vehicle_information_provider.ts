@@ -14,7 +14,7 @@ import { WholeOrderAgainEntity } from '../../../data_model/whole_order_again_ent
 import { ModuleUIMethodChannel } from '../../../utils/app_channels'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
 import { StringUtils } from '../../../utils/string_utils'
-import { SelectCarTypeAndLengthDialog } from '../widgets/dialog/select_car_type_and_length_dialog'
+import { SelectCarTypeAndLengthDialog } from '../../../widget/dialog/select_car_type_and_length_dialog'
 import { editRemark } from '../source_change_dialogs'
 import { popOrNotifyHost } from '../source_change_result'
 import { CompleteVehiclesApi } from '../../../net/ui_module_api'

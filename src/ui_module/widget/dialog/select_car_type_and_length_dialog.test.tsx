@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountNavigator } from '../../../../../base_module/custom/navigator_harness'
-import { withToasts, type ToastSpy } from '../../../../../testing/toasts'
-import { CarLenghtAndTypeCarLengthList, CarLenghtAndTypeCarTypeList } from '../../../../data_model/car_lenght_and_type_entity'
+import { mountNavigator } from '../../../base_module/custom/navigator_harness'
+import { withToasts, type ToastSpy } from '../../../testing/toasts'
+import { CarLenghtAndTypeCarLengthList, CarLenghtAndTypeCarTypeList } from '../../data_model/car_lenght_and_type_entity'
 import { CarTypeAndLengthState } from './car_type_and_length_state'
 import { SelectCarTypeAndLengthDialog } from './select_car_type_and_length_dialog'
 

@@ -2,14 +2,14 @@
 // opener's own option objects. "确定" needs one of each; "取消" clears every mark.
 
 import { useReducer, useState, type ReactNode } from 'react'
-import { useDialogRoute, type BuildContext, type PopupHandle } from '../../../../../base_module/custom/dialog_route'
-import { QXToast } from '../../../../../base_module/utils/qx_toast'
-import type { CarLenghtAndTypeCarLengthList, CarLenghtAndTypeCarTypeList } from '../../../../data_model/car_lenght_and_type_entity'
+import { useDialogRoute, type BuildContext, type PopupHandle } from '../../../base_module/custom/dialog_route'
+import { QXToast } from '../../../base_module/utils/qx_toast'
+import type { CarLenghtAndTypeCarLengthList, CarLenghtAndTypeCarTypeList } from '../../data_model/car_lenght_and_type_entity'
 import { CarTypeAndLengthState } from './car_type_and_length_state'
-import { FullHeightFrame, showFormSheet } from '../../../../widget/dialog/form_sheet'
-import { SheetTitleRow } from '../../../../widget/sheet_frame'
+import { FullHeightFrame, showFormSheet } from './form_sheet'
+import { SheetTitleRow } from '../sheet_frame'
 import styles from './select_car_type_and_length_dialog.module.css'
-import { sp } from '../../../../../base_module/utils/text_size_utils'
+import { sp } from '../../../base_module/utils/text_size_utils'
 
 type Option = CarLenghtAndTypeCarTypeList | CarLenghtAndTypeCarLengthList
 

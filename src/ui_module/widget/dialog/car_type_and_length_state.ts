@@ -1,7 +1,7 @@
 // The choice rules of the car type and length chooser, on the opener's own option objects: at most
 // three of each, "不限" excludes the other types, and a van ("面包车") excludes lengths over 6.2 m.
 
-import type { CarLenghtAndTypeCarLengthList, CarLenghtAndTypeCarTypeList } from '../../../../data_model/car_lenght_and_type_entity'
+import type { CarLenghtAndTypeCarLengthList, CarLenghtAndTypeCarTypeList } from '../../data_model/car_lenght_and_type_entity'
 
 export const UNLIMITED = '不限'
 export const VAN = '面包车'
