@@ -10,3 +10,11 @@ type PushArgs<P> = undefined extends P ? [args?: P] : [args: P]
 export function pushRootPage<N extends RootRouteName>(name: N, ...[args]: PushArgs<RootRouteParams<N>>): Promise<RootRouteResult<N> | undefined> {
   return rootNavigator()?.pushNamed<RootRouteResult<N>>(name, args) ?? Promise.resolve(undefined)
 }
+
+/** Pushes the named root page and removes every page under it, so it is the only one left. */
+export function pushRootPageAlone<N extends RootRouteName>(name: N, ...[args]: PushArgs<RootRouteParams<N>>): Promise<RootRouteResult<N> | undefined> {
+  const navigator = rootNavigator()
+  const route = navigator?.onGenerateRoute?.({ name, arguments: args }) ?? null
+  if (!navigator || !route) return Promise.resolve(undefined)
+  return navigator.pushAndRemoveUntil(route, () => false) as Promise<RootRouteResult<N> | undefined>
+}

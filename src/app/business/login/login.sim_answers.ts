@@ -1,0 +1,20 @@
+// The login pages' host methods. The one-tap provider answers what `simOneTap=` asks for: "known"
+// (the test account's number), "new" (a number not registered), "company" (an account that must
+// choose its company first); without it the shipper closes the provider and no token comes back.
+import type { SimAnswers } from '../../../platform/sim_host/sim_answers'
+
+const none = () => null
+
+export const ONE_TAP_TOKENS: Record<string, string> = { known: 'SY-KNOWN-0001', new: 'SY-NEW-0002', company: 'SY-COMPANY-0003' }
+
+export const simAnswers: SimAnswers = {
+  // The host's last position, as a JSON text of texts.
+  lat_lng_Method: () => JSON.stringify({ lat: '34.7466', lng: '113.6253' }),
+  get_tencent_safe_token: () => 'sim-risk-token',
+  show_switch_url_button: () => false,
+  get_shanyan_token: (_args, ctx) => ONE_TAP_TOKENS[ctx.query.get('simOneTap') ?? ''] ?? '',
+  channel_name_action: none,
+  login_success_method: none,
+  start_regist_for_sem: none,
+  reportFenMiaoRegister: none,
+}

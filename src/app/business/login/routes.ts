@@ -1,0 +1,26 @@
+// The login and registration pages of the root table.
+import type { RouteManifest } from '../../../platform/navigator/route_manifest'
+import { rootRouteArgs } from '../../global/root_route_args'
+
+export const loginRoutes: RouteManifest = [
+  {
+    name: 'login/login',
+    page: 'LoginPage',
+    load: () => import('./login_page').then((m) => m.LoginPage),
+    args: (raw) => rootRouteArgs('login/login', raw),
+    cases: [[undefined, {}], [{ phone: '13838006721' }, {}]],
+  },
+  {
+    name: 'login/register',
+    page: 'RegisterPage',
+    load: () => import('./register_page').then((m) => m.RegisterPage),
+    args: (raw) => rootRouteArgs('login/register', raw),
+    cases: [
+      [{ phone: '13900001111', createType: '3' }, { map: { phone: '13900001111', createType: '3' } }],
+      [{ phone: '13900001111' }, { map: { phone: '13900001111' } }],
+      [undefined, { map: {} }],
+      ['13900001111', { map: {} }],
+      [{ phone: 13900001111 }, null],
+    ],
+  },
+]

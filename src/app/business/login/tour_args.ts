@@ -1,0 +1,7 @@
+// Tour samples of the login pages.
+import type { TourArgs } from '../../../testing/tour'
+
+export const tourArgs: TourArgs = {
+  'login/login': () => ({}),
+  'login/register': () => ({ phone: '13900001111', createType: '3' }),
+}
