@@ -25,3 +25,19 @@ export const assignedRoutes: RouteManifest = [
     cases: [[undefined, {}], [null, {}]],
   },
 ]
+
+// The profile pages: user information, company and project choice, black list, feedback, coupons.
+export const profileRoutes: RouteManifest = [
+  {
+    name: 'mine/choose_company',
+    page: 'ChooseCompany',
+    load: () => import('./choose_company_page').then((m) => m.ChooseCompany),
+    args: (raw) => rootRouteArgs('mine/choose_company', raw),
+    cases: [
+      [undefined, { phone: '', source: 1 }],
+      [{ phone: '13838006721', source: 2 }, { phone: '13838006721', source: 2 }],
+      [{ phone: '13838006721' }, null],
+      [{ phone: 13838006721, source: 1 }, null],
+    ],
+  },
+]

@@ -1,8 +1,10 @@
-// Tour samples of the familiar lines' pages: none takes arguments.
+// Tour samples of the familiar lines' and the profile pages.
 import type { TourArgs } from '../../../testing/tour'
 
 export const tourArgs: TourArgs = {
   'mine/assigned_car_list_page': () => ({}),
   'mine/assigned_car_add_page': () => ({}),
   'mine/assigned_car_add_search_page': () => ({}),
+  // The profile pages.
+  'mine/choose_company': () => ({ phone: '13838006721', source: 1 }),
 }
