@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test'
 import { UserApi } from '../src/app/business/model/user_api'
-import { KNOWN_PASSWORD, NEW_PHONE, SMS_CODE, passwordDigest } from '../test-gateway/operations/root_account_ops'
+import { COMPANY_PHONE, KNOWN_PASSWORD, NEW_PHONE, SMS_CODE, passwordDigest } from '../test-gateway/operations/root_account_ops'
 import { standAloneSettings } from '../test-gateway/config'
-import { test, expect, gatewayLog, hostCalls, openModule, ROOT_CHANNEL, sentParams, setGatewayState, shot, waitForHostCall, watchConsole } from './support'
+import { test, expect, debugHook, gatewayLog, hostCalls, moduleUrl, openModule, ROOT_CHANNEL, sentParams, setGatewayState, shot, simCalls, watchConsole } from './support'
 
 const KNOWN = '13838006721'
 
@@ -36,7 +36,7 @@ test('code login: the agreement first, a signed code request with the slider, th
   await expect(dialog).toBeVisible()
   await shot(page, 'login_agreement')
   await dialog.getByRole('button', { name: '同意并继续' }).click()
-  await waitForHostCall(page, 'com.qxgroup.TencentSlideVerifyMethodChannel', 'show_tencent_slide_verify')
+  await expect.poll(async () => (await simCalls(page)).filter((c) => c.method === 'show_tencent_slide_verify').length).toBe(1)
   await expect(page.getByText('验证码已经发送，请注意接收！')).toBeVisible()
   await expect(page.getByText(/^(60|59)s$/)).toBeVisible()
   const [sent] = await sentParams(request, UserApi.requestCode)
@@ -138,7 +138,65 @@ test('a cancelled slider sends no code request', async ({ page, request }) => {
   await agree(page)
   await phoneField(page).fill(KNOWN)
   await page.getByRole('button', { name: '获取验证码' }).click()
-  await waitForHostCall(page, 'com.qxgroup.TencentSlideVerifyMethodChannel', 'show_tencent_slide_verify')
+  await expect.poll(async () => (await simCalls(page)).filter((c) => c.method === 'show_tencent_slide_verify').length).toBe(1)
   await expect(page.getByRole('button', { name: '获取验证码' })).toBeVisible()
   expect(await gatewayLog(request, UserApi.requestCode)).toHaveLength(0)
+})
+
+test('"401": the company choice opens, and the login runs again with the chosen project', async ({ page, request }) => {
+  await openModule(page, { route: 'login/login' })
+  await agree(page)
+  await page.getByRole('button', { name: '密码登录' }).click()
+  await phoneField(page).fill(COMPANY_PHONE)
+  await page.getByRole('textbox', { name: '密码' }).fill(KNOWN_PASSWORD)
+  await page.getByRole('button', { name: '登录', exact: true }).click()
+  await expect(page.getByTestId('choose-company-page')).toBeVisible()
+  await page.getByRole('button', { name: /郑州恒运物流有限公司/ }).click()
+  await page.getByRole('button', { name: /恒运建材项目/ }).click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect.poll(async () => (await handOvers(page)).length).toBe(1)
+  const logins = await sentParams(request, UserApi.getUserInfoByLogin)
+  expect(logins.map((l) => l.itemCode)).toEqual([undefined, 'I410100027'])
+  await expect(page.getByTestId('login-page')).toBeVisible()
+})
+
+test('one-tap: a known number logs in at once; an unknown one opens the registration, whose password leads to the nature page alone', async ({ page, request }) => {
+  await page.goto(moduleUrl({ route: 'login/login' }).replace('?', '?simOneTap=known&'))
+  await expect.poll(async () => (await handOvers(page)).length).toBe(1)
+  expect((await sentParams(request, UserApi.getUserInfoByLogin)).at(-1)).toMatchObject({ userPhone: KNOWN, isSmsLogin: '3', smsCode: '' })
+
+  await page.goto(moduleUrl({ route: 'login/login' }).replace('?', '?simOneTap=new&'))
+  const register = page.getByTestId('register-page')
+  await expect(register).toBeVisible()
+  await expect.poll(async () => (await hostCalls(page, ROOT_CHANNEL, 'start_regist_for_sem')).length).toBe(1)
+  const password = register.getByRole('textbox', { name: '登录密码' })
+  const submit = register.getByRole('button', { name: '确定' })
+  await password.fill('abcdefg')
+  await expect(submit).toBeDisabled()
+  await password.fill('abcdefgh')
+  await submit.click()
+  await expect(page.getByText('数字、字母、特殊符号的至少2种组合，8~20位').last()).toBeVisible()
+  expect(await gatewayLog(request, UserApi.createPW)).toHaveLength(0)
+  await password.fill('abcd1234')
+  await shot(page, 'register_password')
+  await submit.click()
+  const nature = page.getByTestId('nature-shipment-page')
+  await expect(nature).toBeVisible()
+  const [created] = await sentParams(request, UserApi.createPW)
+  expect(created).toMatchObject({ userPhone: NEW_PHONE, password: passwordDigest('abcd1234'), createType: '3', smsCodeAlreadyCheck: 2 })
+  const handOver = (await handOvers(page)).at(-1)!
+  expect(Object.keys(handOver)).toEqual(['loginResultBean', 'userInfo', 'popPage'])
+  expect(handOver.popPage).toBe(false)
+  // the nature page is the only page left
+  expect(await debugHook(page, 'routeNames')).toEqual(['login/authnatureshipmentpage'])
+
+  // only a chosen nature is sent
+  await nature.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('请选择您的发货性质').last()).toBeVisible()
+  expect(await gatewayLog(request, UserApi.updateDeliveryDature)).toHaveLength(0)
+  await nature.getByRole('button', { name: '企业货主' }).click()
+  await expect(nature.getByRole('button', { name: '企业货主' })).toHaveAttribute('aria-pressed', 'true')
+  await shot(page, 'nature_shipment')
+  await nature.getByRole('button', { name: '确定' }).click()
+  await expect.poll(async () => (await sentParams(request, UserApi.updateDeliveryDature)).map((b) => b.deliveryNature)).toEqual([2])
 })

@@ -17,4 +17,5 @@ export const simAnswers: SimAnswers = {
   login_success_method: none,
   start_regist_for_sem: none,
   reportFenMiaoRegister: none,
+  auth_success: none,
 }

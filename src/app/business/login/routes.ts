@@ -23,4 +23,11 @@ export const loginRoutes: RouteManifest = [
       [{ phone: 13900001111 }, null],
     ],
   },
+  {
+    name: 'login/authnatureshipmentpage',
+    page: 'AuthNatureShipmentPage',
+    load: () => import('./nature_shipment_page').then((m) => m.AuthNatureShipmentPage),
+    args: (raw) => rootRouteArgs('login/authnatureshipmentpage', raw),
+    cases: [[true, { flag: true }], [undefined, { flag: false }], [{ onlySelect: true }, { flag: false }], ['true', { flag: false }]],
+  },
 ]

@@ -4,4 +4,5 @@ import type { TourArgs } from '../../../testing/tour'
 export const tourArgs: TourArgs = {
   'login/login': () => ({}),
   'login/register': () => ({ phone: '13900001111', createType: '3' }),
+  'login/authnatureshipmentpage': () => undefined,
 }
