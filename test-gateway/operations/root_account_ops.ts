@@ -168,7 +168,10 @@ export const rootAccountOperations: OperationMap = {
   },
   [UserApi.updateDeliveryDature]: { needsLogin: true, handle: () => null },
   [UserApi.updatePhoneCode]: { needsLogin: true, handle: () => '验证码已发送' },
-  [UserApi.updatePhone]: { needsLogin: true, handle: () => true },
+  [UserApi.updatePhone]: handlesMap(UserApi.updatePhone, ({ body: b }) => {
+    if (!isSentCode(b.code)) throw new GatewayError('1102', '验证码错误')
+    return true
+  }),
   [UserApi.getCompanyList]: {
     handle: () => [
       { name: '郑州恒运物流有限公司', companyCode: 'C410100026', authType: 2 },
