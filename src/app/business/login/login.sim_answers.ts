@@ -18,4 +18,5 @@ export const simAnswers: SimAnswers = {
   start_regist_for_sem: none,
   reportFenMiaoRegister: none,
   auth_success: none,
+  change_main_tab: none,
 }

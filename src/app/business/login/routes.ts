@@ -30,4 +30,29 @@ export const loginRoutes: RouteManifest = [
     args: (raw) => rootRouteArgs('login/authnatureshipmentpage', raw),
     cases: [[true, { flag: true }], [undefined, { flag: false }], [{ onlySelect: true }, { flag: false }], ['true', { flag: false }]],
   },
+  {
+    name: 'mine/authentication_company_result',
+    page: 'AuthenticationCompanyResultPage',
+    load: () => import('./authentication_result_pages').then((m) => m.AuthenticationCompanyResultPage),
+    args: (raw) => rootRouteArgs('mine/authentication_company_result', raw),
+    cases: [[undefined, {}]],
+  },
+  {
+    name: 'mine/authentication_temp_result',
+    page: 'AuthenticationTempResultPage',
+    load: () => import('./authentication_result_pages').then((m) => m.AuthenticationTempResultPage),
+    args: (raw) => rootRouteArgs('mine/authentication_temp_result', raw),
+    cases: [[undefined, {}]],
+  },
+  {
+    name: 'login/authentication',
+    page: 'AuthenticationSelectPage',
+    load: () => import('./authentication_select_page').then((m) => m.AuthenticationSelectPage),
+    args: (raw) => rootRouteArgs('login/authentication', raw),
+    cases: [
+      [undefined, { submitType: 'submit', showPersonAuth: true }],
+      [{ showPersonAuth: false }, { submitType: '', showPersonAuth: false }],
+      [{ submitType: 'add' }, { submitType: 'add', showPersonAuth: true }],
+    ],
+  },
 ]

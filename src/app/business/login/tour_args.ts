@@ -5,4 +5,7 @@ export const tourArgs: TourArgs = {
   'login/login': () => ({}),
   'login/register': () => ({ phone: '13900001111', createType: '3' }),
   'login/authnatureshipmentpage': () => undefined,
+  'mine/authentication_company_result': () => undefined,
+  'mine/authentication_temp_result': () => undefined,
+  'login/authentication': () => ({ submitType: 'submit', showPersonAuth: true }),
 }
