@@ -4,6 +4,7 @@ import { SharedApi } from '../../src/base_module/net/shared_api.ts'
 import { createHash } from 'node:crypto'
 import { GatewayError, type OperationMap } from '../types.ts'
 import { handlesMap } from '../handles.ts'
+import { solidPng } from '../png.ts'
 
 import { SMS_SIGN_SALT, standAloneSettings } from '../config.ts'
 import { CommonApi } from '../../src/app/business/model/common_api.ts'
@@ -148,7 +149,11 @@ export const rootAccountOperations: OperationMap = {
   }),
   [UserApi.getAuthType]: { needsLogin: true, handle: () => 2 },
   [UserApi.userAuthContent]: { needsLogin: true, handle: () => null },
-  [UserApi.checkIdName]: { needsLogin: true, handle: () => null },
+  // The real-name check refuses one number with "603": the account must log in afresh.
+  [UserApi.checkIdName]: handlesMap(UserApi.checkIdName, ({ body: b }) => {
+    if (b.idCode === '410105199001012011') throw new GatewayError('603', '该身份证已被其他账号认证，请重新登录后再试')
+    return null
+  }),
   [UserApi.updateShipperState]: { needsLogin: true, handle: () => null },
   [UserApi.getInviteMobile]: {
     handle({ suffix }) {
@@ -158,7 +163,21 @@ export const rootAccountOperations: OperationMap = {
   },
   // What the recognition reads off the pictures; a test may put another person's card ("idcardRecognition").
   [UserApi.getIdcardInfo]: { needsLogin: true, handle: ({ state }) => structuredClone(state.bucket('idcardRecognition', () => ({ idCardNum: '410105********2017', realname: '王建国' }))) },
-  [UserApi.getShipperInfo]: { needsLogin: true, handle: () => ({ realName: '王建国', authType: 2, companyName: '郑州恒运物流有限公司' }) },
+  // The records of an earlier authentication: the person's photos are stored (the emblem side's is
+  // gone: its download answers 404), the company's audit was refused. A test may put its own "shipperInfo".
+  [UserApi.getShipperInfo]: {
+    needsLogin: true,
+    handle: ({ state }) => {
+      for (const [key, rgb] of [['shipper/id_main.png', [74, 123, 238]]] as const) {
+        state.files.set(key, { key, fileName: key, contentType: 'image/png', bytes: solidPng(60, 40, [...rgb]) })
+      }
+      return structuredClone(state.bucket('shipperInfo', () => ({
+        userShipper: { idCode: '410105198805122017', idPicMain: '/__test/files/shipper%2Fid_main.png', idPicOther: '/__test/files/shipper%2Fid_other.png', inviteCode: '', realname: '王建国', uid: 1873240516, state: 2 },
+        company: { authType: 2, name: '郑州恒运物流有限公司', tendencyOrderType: 3, auditFailReason: '营业执照照片模糊，请重新上传', blPic: '', lawRealname: '王建国', additionalMaterials: '' },
+        activityInviteCode: null,
+      })))
+    },
+  },
   [UserApi.getListCodeInfo]: {
     handle: () => [
       { text: '个人货主', value: '1' },

@@ -7,6 +7,9 @@ const none = () => null
 
 export const ONE_TAP_TOKENS: Record<string, string> = { known: 'SY-KNOWN-0001', new: 'SY-NEW-0002', company: 'SY-COMPANY-0003' }
 
+/** A small face picture in Base64 (a 1 by 1 PNG). */
+const FACE_PICTURE = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg=='
+
 export const simAnswers: SimAnswers = {
   // The host's last position, as a JSON text of texts.
   lat_lng_Method: () => JSON.stringify({ lat: '34.7466', lng: '113.6253' }),
@@ -19,4 +22,10 @@ export const simAnswers: SimAnswers = {
   reportFenMiaoRegister: none,
   auth_success: none,
   change_main_tab: none,
+  // The salesman's invitation as the scanner reads it.
+  goto_qr_code_method: () => 'https://h5.brisal.example/invite?trackCode=HY8866',
+  // The face check passes, or the shipper leaves it with `simFace=cancel`.
+  goto_auth_face_live: (_args, ctx) => (ctx.query.get('simFace') === 'cancel' ? '' : JSON.stringify({ orderNo: 'FACE202412270001', userImage: FACE_PICTURE })),
+  auth_face_success: none,
+  logout_and_go_login: none,
 }

@@ -55,4 +55,16 @@ export const loginRoutes: RouteManifest = [
       [{ submitType: 'add' }, { submitType: 'add', showPersonAuth: true }],
     ],
   },
+  {
+    name: 'login/authenticationsubmit',
+    page: 'AuthenticationSubmitPage',
+    load: () => import('./authentication_submit_page').then((m) => m.AuthenticationSubmitPage),
+    args: (raw) => rootRouteArgs('login/authenticationsubmit', raw),
+    cases: [
+      [{ authType: 2, submitType: 'submit' }, { authType: 2, submitType: 'submit' }],
+      [{ authType: 1, submitType: '' }, { authType: 1, submitType: '' }],
+      [{ authType: '2', submitType: 'submit' }, null],
+      [undefined, null],
+    ],
+  },
 ]

@@ -8,4 +8,5 @@ export const tourArgs: TourArgs = {
   'mine/authentication_company_result': () => undefined,
   'mine/authentication_temp_result': () => undefined,
   'login/authentication': () => ({ submitType: 'submit', showPersonAuth: true }),
+  'login/authenticationsubmit': () => ({ authType: 2, submitType: 'submit' }),
 }
