@@ -1,7 +1,7 @@
 // Credit tags for a range of scores, the last two showing no stars.
 
 import type { ReactNode } from 'react'
-import { CreditLevelView } from '../../src/app/business/common/credit_level_view'
+import { CreditLevelView } from '../../src/app/global/ui/credit_level_view'
 import styles from './demo.module.css'
 
 /** The demo's title in the harness's index. */

@@ -3,15 +3,15 @@
 import { SharedApi } from '../../src/base_module/net/shared_api.ts'
 import { createHash } from 'node:crypto'
 import { GatewayError, type OperationMap } from '../types.ts'
-import { handlesMap } from '../handles.ts'
+import { handlesMap, pageOf } from '../handles.ts'
 import { solidPng } from '../png.ts'
+import { familiarCars, matchingCars } from '../store/familiar_cars.ts'
 
 import { SMS_SIGN_SALT, standAloneSettings } from '../config.ts'
 import { CommonApi } from '../../src/app/business/model/common_api.ts'
 import { LentCarrierApi } from '../../src/app/business/model/lent_carrier_api.ts'
 import { UserApi } from '../../src/app/business/model/user_api.ts'
 import { ZeroOrderApi } from '../../src/app/business/model/zero_order_api.ts'
-import { myCar } from '../../src/testing/records/my_car_records.ts'
 
 export { SMS_SIGN_SALT }
 /** The token a login answers; it becomes a known login of the run. */
@@ -209,14 +209,15 @@ export const rootAccountOperations: OperationMap = {
   [UserApi.unBindWx]: { needsLogin: true, handle: () => true },
   [UserApi.updateProjectStatus]: { needsLogin: true, handle: () => true },
   [UserApi.update_logo]: { needsLogin: true, handle: () => true },
-  [UserApi.getMineCarInfo]: {
-    needsLogin: true,
-    handle: () => [
-      myCar(),
-      myCar({ driverUid: 'D202406010002', realname: '李卫东', phone: '13917005678', carNumber: '沪B8M602', carLength: '13', carType: '平板车' }),
-    ],
-  },
-  [UserApi.deleteCar]: { needsLogin: true, handle: () => null },
+  // The familiar cars, pages from 0, narrowed by the list's keyword and filters.
+  [UserApi.getMineCarInfo]: handlesMap(UserApi.getMineCarInfo, ({ body, state }) => structuredClone(pageOf(matchingCars(state, body), body, { first: 0, size: 15 }))),
+  [UserApi.deleteCar]: handlesMap(UserApi.deleteCar, ({ body, state }) => {
+    const cars = familiarCars(state)
+    const at = cars.findIndex((c) => String(c.driverUid) === String(body.driverUid))
+    if (at < 0) throw new GatewayError('6001', '熟车不存在')
+    cars.splice(at, 1)
+    return null
+  }),
 
   // ---- shared services ----
   [CommonApi.regeoAddress]: {

@@ -4,6 +4,7 @@ import { uiRouteArgs } from '../../ui_module/ui_route_rules'
 import { SignOrderDetailBean } from '../business/bean/sign_order_detail_bean'
 import { SelectCarrierBean } from '../business/bean/lent_carrier_beans'
 import { SupplierBillBean } from '../business/bean/supplier_beans'
+import { DriverBindModel } from '../business/bean/driver_bind_model'
 import { allSame, LIST, NO, NO_ARGS, shapeCases, TEXT, type Expect } from '../../testing/route_arg_cases'
 
 // Every row is checked with the five shapes of argument (`src/testing/route_arg_cases.ts`).
@@ -18,6 +19,7 @@ const phone: Expect = {
     [{}, NO],
   ],
 }
+const BIND = DriverBindModel.fromJson({ directBind: false, nextPage: 'DRIVER', driverCode: 'D1', driverUid: 'U1' })
 const driverBind: Expect = {
   ...allSame({ model: null }),
   maps: [
@@ -26,6 +28,7 @@ const driverBind: Expect = {
     ['{"driverCode":"D1"}', { model: null }],
     ['{"driverCode":"D1",', { model: null }],
     [{ driverCode: 'D1', driverUid: 7 }, { model: null }],
+    [BIND, { model: BIND }],
   ],
 }
 const signBean = new SignOrderDetailBean()
@@ -282,6 +285,10 @@ const ROWS: Record<RootRouteName, Row> = {
     maps: [
       [{ phone: '138' }, { model: null, phone: '138' }],
       [{ phone: 138 }, NO],
+      [{ model: BIND, phone: '138' }, { model: BIND, phone: '138' }],
+      [{ model: { driverCode: 'D1', driverUid: 'U1' } }, { model: null, phone: null }],
+      [{ model: BIND, phone: '138' }, { model: BIND, phone: '138' }],
+      [{ model: { driverCode: 'D1', driverUid: 'U1' } }, { model: null, phone: null }],
     ],
   },
   'order/order_change_address': {

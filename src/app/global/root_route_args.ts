@@ -38,10 +38,12 @@ import type { SignOrderDetailBean } from '../business/bean/sign_order_detail_bea
 import type { SelectCarrierBean } from '../business/bean/lent_carrier_beans'
 import type { SupplierBillBean } from '../business/bean/supplier_beans'
 import type { IdcardPhotoResult } from '../business/common/idcard_photo_page'
+import type { DriverBindModel } from '../business/bean/driver_bind_model'
 
 const isSignOrderDetail = entityNamed<SignOrderDetailBean>('SignOrderDetailBean')
 const isSelectCarrier = entityNamed<SelectCarrierBean>('SelectCarrierBean')
 const isSupplierBill = entityNamed<SupplierBillBean>('SupplierBillBean')
+const isDriverBind = entityNamed<DriverBindModel>('DriverBindModel')
 
 /** How a placed carrier order is paid: now by the sender, or on delivery. */
 export enum PayState {
@@ -67,8 +69,9 @@ export interface DriverBindValues {
   driverUid: string
 }
 
-/** A map, or a text holding a JSON object, whose "driverCode" and "driverUid" are texts. */
-function driverBindArgs(raw: unknown): { model: DriverBindValues | null } {
+/** The record itself; or a map, or a text holding a JSON object, whose "driverCode" and "driverUid" are texts. */
+function driverBindArgs(raw: unknown): { model: DriverBindValues | DriverBindModel | null } {
+  if (isDriverBind(raw)) return { model: raw }
   let map: unknown = raw
   if (isText(raw)) {
     try {
@@ -284,7 +287,9 @@ export const rootRouteRules = {
   }),
   'mine/driver_license_page': driverBindArgs,
   'mine/driver_license_input_page': (): { drivingLicenseData: null; qualificationData: null } => ({ drivingLicenseData: null, qualificationData: null }),
-  'mine/idCard_page': rule((raw) => ({ model: null, phone: isArgMap(raw) ? optional(raw, 'phone', isText) : null })),
+  'mine/idCard_page': rule((raw) =>
+    isArgMap(raw) ? { model: when(raw.model, isDriverBind, null), phone: optional(raw, 'phone', isText) } : { model: null, phone: null },
+  ),
   'order/order_change_address': rule((raw) => {
     const a = textOrMapKey('orderNumber')(raw) ?? notAccepted()
     return { orderNumber: a.value }

@@ -342,7 +342,8 @@ export class SimHost implements ChannelTransport {
       initialize_router_method: () => this.firstRoute(),
       net_head_ingo_method: () => headerMapText(this.headerMap()),
       net_base_url_method: () => text(this.requireAccount().base_net_url),
-      net_h5_base_url_method: () => text(this.requireAccount().h5_base_url, `${this.options.origin}/`),
+      // `simH5Base` stands for a host whose H5 pages live on one of the allow-listed https sites.
+      net_h5_base_url_method: () => this.query.get('simH5Base') ?? text(this.requireAccount().h5_base_url, `${this.options.origin}/`),
       get_device_id: () => jsonEncode({ deviceNumber: text(this.requireAccount().deviceNumber) }),
       get_login_info_from_native: () => {
         const a = this.requireAccount()

@@ -1,7 +1,7 @@
 // Entries of the debug entry page: a label and a route name; entries without a route open a page view.
 
 /** Page views the entry page opens itself (no route name). */
-export type VellumPage = 'NetWidgetDemo' | 'MyCarPage' | 'SelectAgentPage' | 'Playground'
+export type VellumPage = 'NetWidgetDemo' | 'Playground'
 
 export interface VellumModules {
   label: string
@@ -20,7 +20,7 @@ export const entryModules: VellumModules[] = [
   { label: 'livedataDemo', routeName: 'debug/dispose' },
   { label: 'NetWidgetDemo', routeName: '', page: 'NetWidgetDemo' },
   { label: 'AuthenticationPage', routeName: 'login/authentication' },
-  { label: 'CarManagerPage', routeName: '', page: 'MyCarPage' },
+  { label: 'CarManagerPage', routeName: 'mine/my_car_page' },
   { label: '用户信息', routeName: 'mine/user_info_page' },
   { label: '消息列表', routeName: 'message/message_list_page' },
   { label: '意见反馈', routeName: 'mine/opinion_feedback' },
@@ -28,7 +28,7 @@ export const entryModules: VellumModules[] = [
   { label: '零担下单', routeName: 'special/trivial_ship_options' },
   { label: '申请锡商', routeName: 'xishang/apply_xs_page' },
   { label: '申请开户', routeName: 'xishang/personal_xs_page' },
-  { label: '选择经纪人', routeName: '', page: 'SelectAgentPage' },
+  { label: '选择经纪人', routeName: 'mine/select_agent_page' },
   { label: '认证结果', routeName: 'mine/authentication_company_result' },
   { label: '黑名单', routeName: 'mine/black_list_page' },
   { label: '指派熟车', routeName: 'mine/assigned_car_list_page' },

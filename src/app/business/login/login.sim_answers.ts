@@ -11,8 +11,6 @@ export const ONE_TAP_TOKENS: Record<string, string> = { known: 'SY-KNOWN-0001', 
 const FACE_PICTURE = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg=='
 
 export const simAnswers: SimAnswers = {
-  // The host's last position, as a JSON text of texts.
-  lat_lng_Method: () => JSON.stringify({ lat: '34.7466', lng: '113.6253' }),
   get_tencent_safe_token: () => 'sim-risk-token',
   show_switch_url_button: () => false,
   get_shanyan_token: (_args, ctx) => ONE_TAP_TOKENS[ctx.query.get('simOneTap') ?? ''] ?? '',

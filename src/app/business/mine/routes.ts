@@ -41,3 +41,54 @@ export const profileRoutes: RouteManifest = [
     ],
   },
 ]
+
+// The familiar cars' pages: the list, my cars, adding one, nearby cars and the agent choice.
+export const familiarRoutes: RouteManifest = [
+  {
+    name: 'mine/vehicleManagement/familiar_line_list_page',
+    page: 'FamiliarLineListPage',
+    load: () => import('./familiar_line_list_page').then((m) => m.FamiliarLineListPage),
+    args: (raw) => rootRouteArgs('mine/vehicleManagement/familiar_line_list_page', raw),
+    cases: [[undefined, {}], [{ a: 1 }, {}]],
+  },
+]
+
+export const agentRoutes: RouteManifest = [
+  {
+    name: 'mine/select_agent_page',
+    page: 'SelectAgentPage',
+    load: () => import('./agent_select_page').then((m) => m.SelectAgentPage),
+    args: (raw) => rootRouteArgs('mine/select_agent_page', raw),
+    cases: [[undefined, {}], ['x', {}]],
+  },
+]
+
+export const myCarRoutes: RouteManifest = [
+  {
+    name: 'mine/my_car_page',
+    page: 'MyCarPage',
+    load: () => import('./my_car_page').then((m) => m.MyCarPage),
+    args: (raw) => rootRouteArgs('mine/my_car_page', raw),
+    cases: [[undefined, { value: '' }], [null, { value: '' }], ['FD2026002', { value: 'FD2026002' }], [7, null]],
+  },
+]
+
+export const addCarRoutes: RouteManifest = [
+  {
+    name: 'mine/car_add_page',
+    page: 'AddCarPage',
+    load: () => import('./add_car_page').then((m) => m.AddCarPage),
+    args: (raw) => rootRouteArgs('mine/car_add_page', raw),
+    cases: [[undefined, {}], [null, {}]],
+  },
+]
+
+export const nearCarRoutes: RouteManifest = [
+  {
+    name: 'mine/near_car_page',
+    page: 'NearCarPage',
+    load: () => import('./near_car_page').then((m) => m.NearCarPage),
+    args: (raw) => rootRouteArgs('mine/near_car_page', raw),
+    cases: [[undefined, {}], [{ a: 1 }, {}]],
+  },
+]

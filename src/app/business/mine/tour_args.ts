@@ -7,4 +7,10 @@ export const tourArgs: TourArgs = {
   'mine/assigned_car_add_search_page': () => ({}),
   // The profile pages.
   'mine/choose_company': () => ({ phone: '13838006721', source: 1 }),
+  // The familiar cars' pages.
+  'mine/vehicleManagement/familiar_line_list_page': () => ({}),
+  'mine/select_agent_page': () => ({}),
+  'mine/my_car_page': () => 'FD2026002',
+  'mine/car_add_page': () => ({}),
+  'mine/near_car_page': () => ({}),
 }

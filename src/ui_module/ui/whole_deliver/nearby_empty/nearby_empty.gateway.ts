@@ -4,6 +4,7 @@
 // the run.
 import { GatewayError, type GatewayState, type OperationMap } from '../../../../../test-gateway/types.ts'
 import { handles } from '../../../../../test-gateway/handles.ts'
+import { applyFamiliarRemark } from '../../../../../test-gateway/store/familiar_cars.ts'
 import { CompleteVehiclesApi } from '../../../net/ui_module_api.ts'
 
 export const NEARBY_TRUCK_TOTAL = 23
@@ -127,6 +128,7 @@ export const gatewayOperations: OperationMap = {
   }),
   [CompleteVehiclesApi.addFamilyRemark.code]: handles(CompleteVehiclesApi.addFamilyRemark, ({ body: b, state }) => {
     marks(state).remarks.set(String(b.driverUid ?? ''), { remark: String(b.remark ?? ''), driverShape: String(b.driverShape ?? '') })
+    applyFamiliarRemark(state, String(b.driverUid ?? ''), String(b.remark ?? ''), String(b.driverShape ?? ''))
     return true
   }),
 }

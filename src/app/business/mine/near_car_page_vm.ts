@@ -1,0 +1,159 @@
+// "附近车源": trucks near the shipper's position (from the host), page by page, narrowed by a start
+// and a destination city and up to three car lengths and types.
+
+import type { PageContext } from '../../../base_module/base/base_provider'
+import { BaseViewModel } from '../../../base_module/mvvm/base_view_model'
+import { SharedApi } from '../../../base_module/net/shared_api'
+import { logUtils } from '../../../base_module/utils/log_utils'
+import { AppMethodChannel } from '../../../comm_native/app_channels'
+import { jsonDecode } from '../../../platform/json/json_codec'
+import { ModuleUIPageManager } from '../../../ui_module/utils/module_ui_page_manager'
+import { asBeanList, isMap, jsonBody, rootRequest } from '../../global/net/request_frame'
+import { CommonUtils } from '../../global/tool/common_utils'
+import { DRIVER_DETAIL_PAGE, NO_PHONE_TEXT } from '../model/familiar_line_list_provider'
+import { NearCarApi } from './near_car_api'
+import { NearCarBean, NearCarLengthBean } from './near_car_beans'
+
+export const NEAR_PAGE_SIZE = 15
+
+/** The sheet's answer of "确定": the chosen items in list order, and the positions in the order tapped. */
+export interface CarInfoChoice {
+  length: NearCarLengthBean[]
+  type: NearCarLengthBean[]
+  lengthIndex: number[]
+  typeIndex: number[]
+}
+
+/** The sheet's two lists; a failed request gives an empty list, without a message. */
+export class NearCarLists {
+  async carLengths(): Promise<NearCarLengthBean[]> {
+    return this.#list(NearCarApi.carLengths)
+  }
+
+  async carTypes(): Promise<NearCarLengthBean[]> {
+    return this.#list(NearCarApi.carTypes)
+  }
+
+  async #list(code: string): Promise<NearCarLengthBean[]> {
+    try {
+      return await rootRequest.post(code, { body: jsonBody({}) }, asBeanList(NearCarLengthBean.fromMap, 'car choices'))
+    } catch (e) {
+      logUtils(`${code} failed: ${String(e)}`)
+      return []
+    }
+  }
+}
+
+const isText = (v: unknown): v is string => typeof v === 'string'
+
+export class NearCarPageVM extends BaseViewModel {
+  readonly lists = new NearCarLists()
+  lat = ''
+  lng = ''
+  fromCode = ''
+  toCode = ''
+  length: string[] = []
+  type: string[] = []
+  lengthIndex: number[] = []
+  typeIndex: number[] = []
+  showScore = false
+
+  /** Pages from 0 ("skip"); a full page of 15 promises more; only the newest refresh's rows show. */
+  readonly cars = this.pagedList<NearCarBean>({
+    pageSize: NEAR_PAGE_SIZE,
+    firstPage: 0,
+    fetch: async (skip) => {
+      try {
+        const rows = await this.#nearCars(skip)
+        return { ok: true, items: rows, hasMore: rows.length === NEAR_PAGE_SIZE }
+      } catch (e) {
+        logUtils(`near cars failed: ${String(e)}`)
+        return { ok: false, message: '' }
+      }
+    },
+  })
+
+  constructor(context: PageContext | null = null) {
+    super(context)
+  }
+
+  override initState(): void {
+    void this.#loadScoreSwitch()
+    void AppMethodChannel.instance.invokeMethod<unknown>('lat_lng_Method').then(
+      (answer) => {
+        if (this.isEnding || !this.#takePosition(answer)) return
+        void this.refresh()
+      },
+      (e: unknown) => logUtils(`lat_lng_Method failed: ${String(e)}`),
+    )
+  }
+
+  #takePosition(answer: unknown): boolean {
+    try {
+      const m = typeof answer === 'string' ? jsonDecode(answer) : answer
+      if (isMap(m) && isText(m.lat) && isText(m.lng)) {
+        this.lat = m.lat
+        this.lng = m.lng
+        return true
+      }
+    } catch {
+      // logged below
+    }
+    logUtils('lat_lng_Method: the answer holds no position')
+    return false
+  }
+
+  async #loadScoreSwitch(): Promise<void> {
+    try {
+      const answer = await rootRequest.post(SharedApi.configValue, { body: jsonBody({ code: 'SHIPPER_SCORE_DISPLAY', userTypeCode: 'SHIPPER' }) })
+      this.showScore = isMap(answer) && (answer.value === '1' || answer.value === 1)
+    } catch {
+      this.showScore = false
+    }
+    if (!this.isEnding) this.notifyListeners()
+  }
+
+  #nearCars(skip: number): Promise<NearCarBean[]> {
+    const body = { skip, pageSize: NEAR_PAGE_SIZE, fromCode: this.fromCode, toCode: this.toCode, carLengthList: this.length, carTypeList: this.type, lat: this.lat, lng: this.lng }
+    return rootRequest.post(NearCarApi.nearCars, { body: jsonBody(body) }, asBeanList(NearCarBean.fromMap, 'nearby cars'))
+  }
+
+  async refresh(): Promise<void> {
+    await this.cars.refresh()
+  }
+
+  async loadMore(): Promise<void> {
+    await this.cars.loadMore()
+  }
+
+  setFromCode(code: string): void {
+    this.fromCode = code
+    void this.refresh()
+  }
+
+  setToCode(code: string): void {
+    this.toCode = code
+    void this.refresh()
+  }
+
+  /** The sheet's answer replaces the positions and the names, and the list starts again. */
+  takeCarInfo(choice: CarInfoChoice): void {
+    this.lengthIndex = [...choice.lengthIndex]
+    this.typeIndex = [...choice.typeIndex]
+    this.length = choice.length.map((b) => b.name)
+    this.type = choice.type.map((b) => b.name)
+    void this.refresh()
+  }
+
+  openDetail(car: NearCarBean): void {
+    const driverCode = car.driverCode ?? ''
+    if (driverCode === '') return
+    void ModuleUIPageManager.openPageByName(this.currentContext, DRIVER_DETAIL_PAGE, { params: { driverCode, lat: this.lat, lng: this.lng } })
+  }
+
+  callPhone(car: NearCarBean): void {
+    const phone = car.phone ?? ''
+    if (phone === '') this.showMessage(NO_PHONE_TEXT)
+    else void CommonUtils.callPhone(phone)
+  }
+}

@@ -1,0 +1,119 @@
+// The familiar-car list's gateway operations over the root stack: a page of cars with the list's
+// filters, the removal and the remark (raw envelopes), the driver's to-do items and the catalogue of
+// car types and lengths.
+
+import { apiPathWithSegment } from '../../../base_module/net/gateway_path'
+import { failureText } from '../../../base_module/net/request_failure'
+import { logUtils } from '../../../base_module/utils/log_utils'
+import type { BuildContext } from '../../../base_module/custom/dialog_route'
+import { MyCarBean } from '../../../ui_module/bean/my_car_bean'
+import {
+  CarLenghtAndTypeEntity,
+  type CarLenghtAndTypeCarLengthList,
+  type CarLenghtAndTypeCarTypeList,
+} from '../../../ui_module/data_model/car_lenght_and_type_entity'
+import { CompleteVehiclesApi, SharedCodes } from '../../../ui_module/net/ui_module_api'
+import { asBeanList, asTrue, isMap, jsonBody, rootRequest } from '../../global/net/request_frame'
+import { dismissLoading, showLoading } from '../../global/ui/loading_utils'
+import { SimToast } from '../../global/ui/sim_toast'
+import { ToDoMode } from '../bean/familiar_todo_beans'
+import { FamiliarApi } from './familiar_api'
+import { UserApi } from './user_api'
+
+export const FAMILIAR_PAGE_SIZE = 15
+const ANY_TYPE = '不限车型'
+const ANY_LENGTH = '不限车长'
+
+/** What one page asks for: the keyword, the three filters (0 none) and the chosen types and lengths. */
+export interface FamiliarQuery {
+  page: number
+  searchKey: string
+  type: number
+  state: number
+  publishEmptyCar: number
+  selectedCarTypes: readonly CarLenghtAndTypeCarTypeList[]
+  selectedCarLengths: readonly CarLenghtAndTypeCarLengthList[]
+}
+
+const namesOf = (items: readonly { name: string | null }[], any: string): string[] =>
+  items.map((i) => i.name ?? '').filter((n) => n !== '' && n !== any)
+
+/** The list request's body: the four keys always, a filter only when set, a name list only when not empty. */
+export function familiarListBody(q: FamiliarQuery): Record<string, unknown> {
+  const body: Record<string, unknown> = { page: q.page, pageSize: FAMILIAR_PAGE_SIZE, allSearch: q.searchKey, key: '' }
+  if (q.type > 0) body.type = q.type
+  if (q.state > 0) body.transportState = q.state
+  if (q.publishEmptyCar > 0) body.emptyCarState = q.publishEmptyCar
+  const types = namesOf(q.selectedCarTypes, ANY_TYPE)
+  const lengths = namesOf(q.selectedCarLengths, ANY_LENGTH)
+  if (types.length > 0) body.carTypeList = types
+  if (lengths.length > 0) body.carLengthList = lengths
+  return body
+}
+
+export class FamiliarLineListNet {
+  /** One page; the answer must be a list, and a record with a strict key of the wrong type fails it. */
+  getFamiliarLineListData(q: FamiliarQuery): Promise<MyCarBean[]> {
+    return rootRequest.post(UserApi.getMineCarInfo, { body: jsonBody(familiarListBody(q)) }, asBeanList(MyCarBean.fromMap, 'cars'))
+  }
+
+  /** True when removed; a failure shows its text and gives false. */
+  deleteCar(driverUid: string): Promise<boolean> {
+    return this.#done(rootRequest.post(UserApi.deleteCar, { body: jsonBody({ driverUid }), raw: 'result' }, asTrue))
+  }
+
+  /** True when saved; a failure shows its text and gives false. */
+  addRemark(driverUid: string, remark: string, driverShape: string): Promise<boolean> {
+    const code = CompleteVehiclesApi.addFamilyRemark.code
+    return this.#done(rootRequest.post(code, { body: jsonBody({ driverUid, remark, driverShape }), raw: 'result' }, asTrue))
+  }
+
+  /** The to-do groups; none, without a message, when the request or its reading fails. */
+  async get2DoList(driverCode: string): Promise<ToDoMode[] | null> {
+    try {
+      const result = await rootRequest.get(apiPathWithSegment(FamiliarApi.todoList, driverCode), { raw: 'result' })
+      if (result === null || result === undefined) return null
+      return asBeanList(ToDoMode.fromMap, 'to-do groups')(result)
+    } catch (e) {
+      logUtils(`get2DoList: ${failureText(e)}`)
+      return null
+    }
+  }
+
+  /**
+   * The catalogue, with the loading box over the context while it is asked for. Another code or no
+   * result gives none silently; a transport failure or an unreadable body shows its text.
+   */
+  async getCarTypeAndLength(context: BuildContext): Promise<CarLenghtAndTypeEntity | null> {
+    showLoading(context)
+    try {
+      const result = await rootRequest.get(SharedCodes.carTypeAndLength, { raw: 'result' })
+      dismissLoading(context)
+      if (!isMap(result)) return null
+      return CarLenghtAndTypeEntity.fromJson(result)
+    } catch (e) {
+      dismissLoading(context)
+      const text = failureText(e)
+      if (isEnvelopeFailure(e)) logUtils(`getCarTypeAndLength: ${text}`)
+      else void SimToast.show(text)
+      return null
+    }
+  }
+
+  async #done(request: Promise<true>): Promise<boolean> {
+    try {
+      return await request
+    } catch (e) {
+      void SimToast.show(failureText(e))
+      return false
+    }
+  }
+}
+
+const TRANSPORT_CODES = new Set(['1000', '1001', '1002'])
+
+/** A gateway code other than 200 (not a transport failure or an unreadable body). */
+function isEnvelopeFailure(e: unknown): boolean {
+  const code = (e as { code?: unknown } | null)?.code
+  return typeof code === 'string' && !TRANSPORT_CODES.has(code)
+}
