@@ -172,6 +172,9 @@ export const rootAccountOperations: OperationMap = {
         state.files.set(key, { key, fileName: key, contentType: 'image/png', bytes: solidPng(60, 40, [...rgb]) })
       }
       return structuredClone(state.bucket('shipperInfo', () => ({
+        realName: '王建国',
+        authType: 2,
+        companyName: '郑州恒运物流有限公司',
         userShipper: { idCode: '410105198805122017', idPicMain: '/__test/files/shipper%2Fid_main.png', idPicOther: '/__test/files/shipper%2Fid_other.png', inviteCode: '', realname: '王建国', uid: 1873240516, state: 2 },
         company: { authType: 2, name: '郑州恒运物流有限公司', tendencyOrderType: 3, auditFailReason: '营业执照照片模糊，请重新上传', blPic: '', lawRealname: '王建国', additionalMaterials: '' },
         activityInviteCode: null,

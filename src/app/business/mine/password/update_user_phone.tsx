@@ -4,6 +4,7 @@
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { Screen } from '../../../../base_module/custom/screen'
+import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
 import { useNotifier } from '../../../../platform/notifier'
 import { UpdatePhoneVM } from './vm/update_phone_vm'
 import styles from './password_pages.module.css'
@@ -11,7 +12,7 @@ import styles from './password_pages.module.css'
 export function UpdateUserPhoneView({ p }: { p: UpdatePhoneVM }): ReactNode {
   useNotifier(p)
   return (
-    <Screen className={styles.page} testId="update-user-phone" background={0xffffffff} keyboard={false}>
+    <Screen className={styles.page} testId="update-user-phone" background={ColorsUtils.white} keyboard={false}>
       <Screen.Bar title="修改手机号" />
       <Screen.Body>
         <div className={styles.body}>
