@@ -13,7 +13,7 @@ test('the company result: "知道了", the bar\'s arrow and the back key each sw
   await expect(page.getByTestId('authentication-company-result')).toBeVisible()
 })
 
-test('the temporary result: each "知道了" tells the host again; the back key stays on the page', async ({ page }) => {
+test('the temporary result: each "知道了" and the back key tell the host', async ({ page }) => {
   await openModule(page, { route: 'mine/authentication_temp_result' })
   await expect(page.getByRole('heading', { name: '临时认证成功' })).toBeVisible()
   await page.getByRole('button', { name: '知道了' }).click()
@@ -39,6 +39,11 @@ const SUBMIT = 'login/authenticationsubmit'
 
 test('personal authentication: the stored record fills the form, two photos with recognition, the area sheet, "603", then the face check', async ({ page, request }) => {
   await setGatewayState(request, 'idcardRecognition', { idCardNum: '410105199001012011', realname: '李秀梅' })
+  await setGatewayState(request, 'shipperInfo', {
+    userShipper: { idCode: '410105198805122017', idPicMain: '/__test/files/shipper%2Fid_main.png', idPicOther: '/__test/files/shipper%2Fgone.png', inviteCode: '', realname: '王建国' },
+    company: { authType: 2, name: '郑州恒运物流有限公司', tendencyOrderType: 3, auditFailReason: '营业执照照片模糊，请重新上传' },
+    activityInviteCode: null,
+  })
   await openModule(page, { route: SUBMIT, param: { authType: 2, submitType: 'submit' } })
   const form = page.getByTestId('authentication-submit-page')
   const name = form.getByRole('textbox', { name: '真实姓名' })

@@ -163,12 +163,12 @@ export const rootAccountOperations: OperationMap = {
   },
   // What the recognition reads off the pictures; a test may put another person's card ("idcardRecognition").
   [UserApi.getIdcardInfo]: { needsLogin: true, handle: ({ state }) => structuredClone(state.bucket('idcardRecognition', () => ({ idCardNum: '410105********2017', realname: '王建国' }))) },
-  // The records of an earlier authentication: the person's photos are stored (the emblem side's is
-  // gone: its download answers 404), the company's audit was refused. A test may put its own "shipperInfo".
+  // The records of an earlier authentication: the person's photos are stored, the company's audit was
+  // refused. A test may put its own "shipperInfo" (a picture that is gone answers 404).
   [UserApi.getShipperInfo]: {
     needsLogin: true,
     handle: ({ state }) => {
-      for (const [key, rgb] of [['shipper/id_main.png', [74, 123, 238]]] as const) {
+      for (const [key, rgb] of [['shipper/id_main.png', [74, 123, 238]], ['shipper/id_other.png', [238, 123, 74]]] as const) {
         state.files.set(key, { key, fileName: key, contentType: 'image/png', bytes: solidPng(60, 40, [...rgb]) })
       }
       return structuredClone(state.bucket('shipperInfo', () => ({

@@ -18,21 +18,22 @@ export class AuthenticationResultVm extends BaseViewModel {
 
   override initState(): void {
     if (this.kind === 'temp') void CommonUtils.umMobClick(TEMP_RESULT_PAGE, 'fastAuthenticationSuccess')
-    // The back key never returns to the form.
+    // The back key tells the host as the buttons do, then closes the page as every back key does.
     this.track(setBackHandler(this.currentContext?.route ?? null, () => {
-      this.goMain()
-      return true
+      this.tellHost()
+      return false
     }))
   }
 
-  goMain(): void {
+  private tellHost(): void {
     const host = AppMethodChannel.instance
-    if (this.kind === 'company') {
-      host.invokeMethod('change_main_tab', { jumpTab: 3 }).catch(() => {})
-      leaveModule()
-    } else {
-      host.invokeMethod('auth_success').catch(() => {})
-    }
+    if (this.kind === 'company') host.invokeMethod('change_main_tab', { jumpTab: 3 }).catch(() => {})
+    else host.invokeMethod('auth_success').catch(() => {})
+  }
+
+  goMain(): void {
+    this.tellHost()
+    if (this.kind === 'company') leaveModule()
   }
 
   /** The bar's back arrow and "知道了". */
