@@ -83,7 +83,8 @@ describe('route tables', () => {
       const { wired, pending } = routesJson(scratch)
       expect(wired).toHaveLength(before.wired.length + 1)
       expect(wired).toContainEqual({ name, page, table: 'ui' })
-      expect(pending.map((r) => r.name)).not.toContain(name)
+      // A name may wait in both tables: the UI table's entry is the one wired here.
+      expect(pending.filter((r) => r.table === 'ui').map((r) => r.name)).not.toContain(name)
     } finally {
       rmSync(scratch, { recursive: true, force: true })
     }

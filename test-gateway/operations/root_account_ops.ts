@@ -6,6 +6,7 @@ import { GatewayError, type OperationMap } from '../types.ts'
 import { handlesMap, pageOf } from '../handles.ts'
 import { solidPng } from '../png.ts'
 import { familiarCars, matchingCars } from '../store/familiar_cars.ts'
+import { profileOf } from './foundation.ts'
 
 import { SMS_SIGN_SALT, standAloneSettings } from '../config.ts'
 import { CommonApi } from '../../src/app/business/model/common_api.ts'
@@ -64,6 +65,20 @@ export const CARRIERS = [
   { contact: '赵主管', contactPhone: '0371-6788 2231', createTime: '2024-04-02 14:05:00', distanceKm: '7.25', line: '郑州-广州', specialLineCode: 'SL41000026', specialLineName: '郑广干线', supplierCode: 'SP4100011', supplierName: '河南宏达零担', isSelect: 'true', lineFromCityName: '郑州市', lineToCityName: '广州市' },
 ]
 
+const NEARBY = ['郑州通达', '郑州安泰', '郑州顺丰快运', '河南德邦', '郑州远成', '郑州佳吉', '河南天地华宇', '郑州新邦', '郑州盛辉', '河南中铁', '郑州华宇', '郑州恒路', '郑州速尔', '郑州优速', '河南壹米滴答']
+const TO = ['上海市', '广州市', '成都市', '武汉市', '北京市']
+
+/** The carriers near the shipper, in the order the gateway answers: fifteen, then the two above. */
+export const ALL_CARRIERS = [
+  ...NEARBY.map((n, i) => ({
+    contact: ['王经理', '李主管', '张调度'][i % 3], contactPhone: `0371-6600 ${String(1000 + i)}`, createTime: `2024-02-${String(10 + i).padStart(2, '0')} 10:00:00`,
+    distanceKm: i === 0 ? '0' : i === 1 ? '' : (1.2 + i).toFixed(1), line: `郑州-${TO[i % 5].replace('市', '')}`, specialLineCode: `SL4100${String(100 + i)}`,
+    specialLineName: `${n}专线`, supplierCode: `SP41001${String(10 + i)}`, supplierName: `${n}物流专线`, isSelect: false,
+    lineFromCityName: '郑州市', lineToCityName: i === 2 ? '' : TO[i % 5],
+  })),
+  ...CARRIERS,
+]
+
 export const FREIGHT = {
   orderFreightList: [
     { freightMoney: '860.50', freightType: 1, freightName: '基础运费', freightServiceMoney: 0 },
@@ -95,6 +110,8 @@ const MODIFY_INFO = {
   ],
   frightChanges: [{ name: '运费', beforeName: '860.50元', afterName: '905.00元' }],
 }
+
+const PROJECTS = [{ itemCode: 'I410100026', itemName: '恒运钢材项目' }, { itemCode: 'I410100027', itemName: '恒运建材项目' }]
 
 const ok = (result: unknown) => ({ envelope: { code: '200', msg: '成功', result } })
 const okItem = (item: unknown) => ({ envelope: { code: 200, msg: '成功', item } })
@@ -200,18 +217,33 @@ export const rootAccountOperations: OperationMap = {
       { name: '河南豫通供应链有限公司', companyCode: 'C410100031', authType: '1' },
     ],
   },
-  [UserApi.getItemByCode]: handlesMap(UserApi.getItemByCode, ({ body }) => (body.companyCode === 'C410100026' ? [{ itemCode: 'I410100026', itemName: '恒运钢材项目' }, { itemCode: 'I410100027', itemName: '恒运建材项目' }] : []), { needsLogin: false }),
-  [UserApi.checkProject]: {
-    handle({ state, account }) {
-      state.tokens.set(PROJECT_TOKEN, account.userId)
-      return PROJECT_TOKEN
-    },
-  },
+  [UserApi.getItemByCode]: handlesMap(UserApi.getItemByCode, ({ body }) => (body.companyCode === 'C410100026' ? structuredClone(PROJECTS) : []), { needsLogin: false }),
+  [UserApi.checkProject]: handlesMap(UserApi.checkProject, ({ body, state, account }) => {
+    state.tokens.set(PROJECT_TOKEN, account.userId)
+    // The profile then names the project switched to.
+    const project = PROJECTS.find((x) => x.itemCode === body.itemCode)
+    if (project) Object.assign(profileOf(state, account), project)
+    return PROJECT_TOKEN
+  }),
   [SharedApi.wxUserByCode]: { handle: ({ query }) => ({ unionId: `union_${query.code ?? ''}`, openId: 'oWx3f9a1b2c3d4' }) },
-  [SharedApi.bindWxUser]: { needsLogin: true, handle: () => true },
-  [UserApi.unBindWx]: { needsLogin: true, handle: () => true },
-  [UserApi.updateProjectStatus]: { needsLogin: true, handle: () => true },
-  [UserApi.update_logo]: { needsLogin: true, handle: () => true },
+  // Binding, protection and the avatar are kept in the run's profile, so a reload shows them.
+  [SharedApi.bindWxUser]: handlesMap(SharedApi.bindWxUser, ({ state, account }) => {
+    profileOf(state, account).bindWxState = true
+    return true
+  }),
+  [UserApi.unBindWx]: handlesMap(UserApi.unBindWx, ({ state, account }) => {
+    profileOf(state, account).bindWxState = false
+    return true
+  }),
+  [UserApi.updateProjectStatus]: handlesMap(UserApi.updateProjectStatus, ({ body, state, account }) => {
+    profileOf(state, account).protectStatus = body.protectStatus === 1 ? 1 : 0
+    return true
+  }),
+  [UserApi.update_logo]: handlesMap(UserApi.update_logo, ({ body, state, account }) => {
+    const fields = body.fields && typeof body.fields === 'object' ? (body.fields as Record<string, unknown>) : body
+    profileOf(state, account).logoPath = typeof fields.logo === 'string' ? fields.logo : ''
+    return true
+  }),
   // The familiar cars, pages from 0, narrowed by the list's keyword and filters.
   [UserApi.getMineCarInfo]: handlesMap(UserApi.getMineCarInfo, ({ body, state }) => structuredClone(pageOf(matchingCars(state, body), body, { first: 0, size: 15 }))),
   [UserApi.deleteCar]: handlesMap(UserApi.deleteCar, ({ body, state }) => {
@@ -246,7 +278,19 @@ export const rootAccountOperations: OperationMap = {
   }),
 
   // ---- carrier ordering ----
-  [LentCarrierApi.getLentPayType]: { needsLogin: true, handle: () => structuredClone(CARRIERS) },
+  // Pages of 15 from page 0, narrowed by the company name; a name no carrier has gives an empty page.
+  [LentCarrierApi.getLentPayType]: {
+    needsLogin: true,
+    handle: ({ body }) => {
+      const b = (body ?? {}) as Record<string, unknown>
+      const model = (b.model ?? {}) as Record<string, unknown>
+      const name = typeof model.supplierName === 'string' ? model.supplierName : ''
+      const page = typeof b.page === 'number' && b.page > 0 ? b.page : 0
+      const size = typeof b.pageSize === 'number' && b.pageSize > 0 ? b.pageSize : 15
+      const found = ALL_CARRIERS.filter((c) => c.supplierName.includes(name))
+      return structuredClone(found.slice(page * size, (page + 1) * size))
+    },
+  },
   [LentCarrierApi.requestZeroOrderFreight]: { needsLogin: true, handle: () => structuredClone(FREIGHT) },
   [LentCarrierApi.requestCustomerStatus]: { needsLogin: true, handle: ({ query }) => (query.specialLineCode ? { customerType: '2', customerCode: 'CU41000188' } : '') },
   [LentCarrierApi.requestCreateZeroOrder]: { needsLogin: true, handle: ({ state }) => 2024061000 + state.next('zeroOrder') },

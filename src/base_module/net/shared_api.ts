@@ -7,12 +7,14 @@ export const SharedApi = Object.freeze({
   userInfo: '6f203e3e3b6e',
   /** The partner bank's account opening process; sent with fromType 22. */
   openAccountProcess: '879342083d75',
-  /** The partner bank's supplementary documents of a personal account. */
+  /** The partner bank's supplementary documents of a personal account, with its freeze status. */
   xsSupplyInfo: '7002d6035542',
   /** The partner bank's head offices by {keyWord}; a raw answer. */
   xsBankList: 'BzRxzy3lGtBn',
   /** A bank's branches in an area by {prefectureNo, bankHeadOfficeNo, keyWord}; a raw answer. */
   xsAreaBankList: '3fKJBjgbjWHM',
+  /** Opens the partner bank's personal account: true when opened. */
+  openXSPersonalAccount: '71561ca50d1e',
   /** The partner bank's personal account state. */
   xsPersonAccountState: 'd8d6c4703c4a',
   /** A WeChat user by authorisation code: + "?code=" + code. */

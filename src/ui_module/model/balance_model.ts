@@ -4,7 +4,14 @@
 import { isJsonMap, readMapList } from '../../base_module/net/root_stack/bean_reader'
 import { jsonBody } from '../../base_module/net/root_stack/request_frame'
 import { jsonDecode } from '../../platform/json/json_codec'
+import type Big from 'big.js'
+import { yuanToFen } from '../../base_module/utils/amount'
 import { BalanceFlowRecordBean } from '../bean/balanceFlowRecordBean'
+import { RechargeAccountInfo } from '../bean/recharge_account_info'
+import { CashBean } from '../bean/cash_bean'
+import { CiticAccountStatusBean } from '../bean/citic_account_status_bean'
+import { castInt, castText } from '../bean/bean_cast'
+import { kindOf, ShapeError } from '../../base_module/net/root_stack/bean_reader'
 import { WithDrawDetail } from '../bean/with_draw_detail'
 import { uiNetManager } from '../net/ui_net_manager'
 import { SharedApi } from '../../base_module/net/shared_api'
@@ -45,18 +52,118 @@ export interface XSPersonalAccountStatus {
 
 const intOrNull = (v: unknown): number | null => (Number.isSafeInteger(v) ? (v as number) : null)
 
+/** The personal partner-bank account's freeze: its status sent as text. */
+export interface XSPersonalFreezeInfo {
+  status: number | null
+  msg: string | null
+}
+
+/** Freeze status as text (absent counts as ""), parsed as an integer; a non-text value fails. */
+export function readFreezeInfo(m: Record<string, unknown>): XSPersonalFreezeInfo {
+  const raw = m.status ?? ''
+  if (typeof raw !== 'string') throw new ShapeError(`status: ${kindOf(raw)} is not text`)
+  const status = /^[+-]?\d+$/.test(raw.trim()) ? Number.parseInt(raw.trim(), 10) : null
+  return { status, msg: castText(m, 'msg') }
+}
+
+export interface AccountStatus {
+  privateAccountStatus: string | null
+  enterpriseAccountStatus: string | null
+}
+
+export interface ChannelAccountStatus {
+  status: number | null
+  tranNote: string | null
+}
+
+const EMPTY_CHANNEL_STATUS: ChannelAccountStatus = Object.freeze({ status: null, tranNote: null })
+
+/** Empty answers ("" or none) give none. */
+const blank = (v: unknown): boolean => v === null || v === undefined || v === ''
+
+/** A failure of an operation that answers its own value instead, written down outside production. */
+function caught<T>(name: string, fallback: T): (e: unknown) => T {
+  return (e) => {
+    logUtils(`${name} failed: ${String(e)}`)
+    return fallback
+  }
+}
+
 export class BalanceModel {
   /** The partner-bank personal account; none when the gateway has none or the request fails. */
-  async getXSPersonalAccountStatus(): Promise<XSPersonalAccountStatus | null> {
-    try {
-      return await uiRequest.get(SharedApi.xsPersonAccountState, {}, (v) => {
+  getXSPersonalAccountStatus(): Promise<XSPersonalAccountStatus | null> {
+    return uiRequest
+      .get(SharedApi.xsPersonAccountState, {}, (v) => {
         if (!isJsonMap(v)) return null
         return { state: intOrNull(v.state), adminFlag: typeof v.adminFlag === 'boolean' ? v.adminFlag : null, cusType: intOrNull(v.cusType) }
       })
-    } catch (e) {
-      logUtils(`getXSPersonalAccountStatus failed: ${String(e)}`)
-      return null
-    }
+      .catch(caught('getXSPersonalAccountStatus', null))
+  }
+
+  /** The wallet balances; none for an empty answer or a failure (their contents are not kept). */
+  getBalance(): Promise<unknown> {
+    return uiRequest.post(UiBalanceModelApi.getBalance, {}, (v) => (blank(v) ? null : v)).catch(caught('getBalance', null))
+  }
+
+  /** Fails on a failure or a state that is not text. */
+  getAccountStatus(): Promise<AccountStatus> {
+    return uiRequest.get(UiBalanceModelApi.getAccountStatus, {}, (v) => {
+      const m = isJsonMap(v) ? v : {}
+      return { privateAccountStatus: castText(m, 'privateAccountStatus'), enterpriseAccountStatus: castText(m, 'enterpriseAccountStatus') }
+    })
+  }
+
+  /** The switch's text form; fails on a failure. */
+  getXiShangAccountSwitch(): Promise<string> {
+    return uiRequest.get(UiBalanceModelApi.getXiShangAccountSwitch, {}, (v) => (v === null || v === undefined ? '' : String(v)))
+  }
+
+  /** An empty state after a failure. */
+  getChannelAccountStatus(useType: number): Promise<ChannelAccountStatus> {
+    return uiRequest
+      .post(UiBalanceModelApi.getChannelAccountStatus, { body: jsonBody({ feeChannel: 7, useType }) }, (v) => {
+        const m = isJsonMap(v) ? v : {}
+        return { status: castInt(m, 'status'), tranNote: castText(m, 'tranNote') }
+      })
+      .catch(caught('getChannelAccountStatus', EMPTY_CHANNEL_STATUS))
+  }
+
+  /** The freeze of the personal partner-bank account; none for an empty answer or a failure. */
+  getXSPersonalFreezeInfo(): Promise<XSPersonalFreezeInfo | null> {
+    return uiRequest
+      .get(SharedApi.xsSupplyInfo, {}, (v) => (blank(v) ? null : readFreezeInfo(isJsonMap(v) ? v : {})))
+      .catch(caught('getXSPersonalFreezeInfo', null))
+  }
+
+  /** Opens the personal partner-bank account; false for an empty answer or a failure. */
+  openXSPersonalAccount(): Promise<boolean> {
+    return uiRequest.get(SharedApi.openXSPersonalAccount, {}, (v) => (blank(v) ? false : v === true)).catch(caught('openXSPersonalAccount', false))
+  }
+
+  /** The cash-out data; none for an empty answer; fails on a failure. */
+  getCashData(): Promise<CashBean | null> {
+    return uiRequest.get(UiBalanceModelApi.getCashData, {}, (v) => (isJsonMap(v) ? CashBean.fromJson(v) : null))
+  }
+
+  /** The CITIC account's state; none for an empty answer or a failure. */
+  getCiticAccountStatus(): Promise<CiticAccountStatusBean | null> {
+    return uiRequest
+      .get(UiBalanceModelApi.getCiticAccountStatus, {}, (v) => (isJsonMap(v) ? CiticAccountStatusBean.fromJson(v) : null))
+      .catch(caught('getCiticAccountStatus', null))
+  }
+
+  /** The recharge accounts of one account kind (2 enterprise, 1 personal) and channel. */
+  requestAccountInfo(accountType: number, feeChannel: number): Promise<RechargeAccountInfo> {
+    return uiRequest.post(UiBalanceModelApi.requestAccountInfo, { body: jsonBody({ accountType, feeChannel }) }, RechargeAccountInfo.fromJson)
+  }
+
+  /**
+   * The wallet's parameters of a recharge (1 WeChat, 2 Alipay). The amount goes in whole fen, exactly
+   * (19.99 yuan sends 1999); an amount finer than a fen is refused before anything is sent.
+   */
+  requestPayParams(payType: number, amount: Big): Promise<unknown> {
+    const fen = yuanToFen(amount)
+    return uiRequest.post(UiBalanceModelApi.requestPayParams, { body: jsonBody({ amount: fen, payType, payChannel: 1 }) })
   }
 
   /** One page of income (1) or expenditure (2); an empty body is an empty page, rows that are no list fail. */

@@ -6,4 +6,20 @@ export const UiBalanceModelApi = Object.freeze({
   getWithDrawList: 'b43cfed759d7',
   /** One withdrawal with its progress: {id}. */
   getWithDrawDetail: '695b86a5d28f',
+  /** The recharge accounts of one account kind: {accountType, feeChannel}. */
+  requestAccountInfo: 'ee82175684dc',
+  /** The wallet's pay parameters of a recharge: {amount (fen), payType (1 WeChat, 2 Alipay), payChannel: 1}. */
+  requestPayParams: '03e24c90d327',
+  /** The shipper's wallet balances: no body. */
+  getBalance: '1bbefcd850e1',
+  /** The private and enterprise account states. */
+  getAccountStatus: 'e6370076e819',
+  /** The partner bank's switch, as text. */
+  getXiShangAccountSwitch: 'cc708199f1cc',
+  /** A channel account's state: {feeChannel: 7, useType (2 enterprise, 1 personal)}. */
+  getChannelAccountStatus: 'fb2da604e27b',
+  /** The cash-out data: the withdrawable amounts and the bound cards. */
+  getCashData: '516da11f774d',
+  /** The CITIC account's opening and card state. */
+  getCiticAccountStatus: '0Wyxz9qUBwPL',
 } as const)

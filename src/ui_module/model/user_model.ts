@@ -1,12 +1,13 @@
 // The UI module's user operations over its copy of the root stack: the familiar drivers, the right
 // to set a collecting driver and the bulk push.
 
-import { ShapeError, kindOf, requireMap, type JsonMap } from '../../base_module/net/root_stack/bean_reader'
+import { ShapeError, kindOf, requireMap } from '../../base_module/net/root_stack/bean_reader'
 import { asBeanList, jsonBody } from '../../base_module/net/root_stack/request_frame'
 import { failureText } from '../../base_module/net/request_failure'
 import { LoginState } from '../../base_module/net/constant'
 import { SharedApi } from '../../base_module/net/shared_api'
 import { MyCarBean } from '../bean/my_car_bean'
+import { UserInfoBean } from '../bean/user_info_bean'
 import { CompleteVehiclesApi } from '../net/ui_module_api'
 import { uiRequest } from '../net/ui_request'
 import { UiUserModelApi } from './user_model_api'
@@ -16,32 +17,14 @@ export const MY_CAR_PAGE_SIZE = 15
 /** How long a stored user stands in for a failed request. */
 export const USER_INFO_CACHE_MS = 7 * 24 * 3600 * 1000
 
-/** The logged-in user as the balance pages need it. */
-export interface UserInfo {
-  phone: string
-  realname: string
-  idCode: string
-  authType: number
-}
-
-const scalarText = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean' ? String(v) : '')
-function scalarInt(v: unknown): number {
-  const n = typeof v === 'number' ? v : typeof v === 'string' ? Number.parseInt(v, 10) : NaN
-  return Number.isFinite(n) ? Math.trunc(n) : 0
-}
-
-export function readUserInfo(m: JsonMap): UserInfo {
-  return { phone: scalarText(m.phone), realname: scalarText(m.realname), idCode: scalarText(m.idCode), authType: scalarInt(m.authType) }
-}
-
 export class UserModel {
   /**
    * The logged-in user, asked every time; a failure falls back to the answer stored within 7 days. The
    * stored answer is kept per user, so another login never reads it.
    */
-  getUserInfo(): Promise<UserInfo> {
+  getUserInfo(): Promise<UserInfoBean> {
     const cache = { key: `user_model_userinfo_key:${LoginState.userId}`, duration: USER_INFO_CACHE_MS }
-    return uiRequest.get(SharedApi.userInfo, { cache }, (v) => readUserInfo(requireMap(v, 'user info')))
+    return uiRequest.get(SharedApi.userInfo, { cache }, (v) => UserInfoBean.fromMap(requireMap(v, 'user info')))
   }
 
   /** One page of the familiar drivers (pages from 0); an unreadable driver is dropped and logged. */

@@ -1,7 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { pendingUiRouteArgs, pendingUiRouteRules, type PendingUIRouteName } from './ui_route_pending'
 import { uiRouteArgs } from '../ui_route_rules'
-import { BrisalCapacityEntity, BrisalCapacityProductEntity } from '../data_model/brisal_capacity_entity'
 import { allSame, ENTITY, LIST, NO, NO_ARGS, shapeCases, TEXT, type Expect } from '../../testing/route_arg_cases'
 import { WholeOrderAgainEntity } from '../data_model/whole_order_again_entity'
 import { Bankcards } from '../bean/cash_bean'
@@ -25,46 +24,11 @@ const orderNumber: Expect = {
 }
 
 const wholeOrder = new WholeOrderAgainEntity()
-const product = new BrisalCapacityProductEntity()
-const capacity = new BrisalCapacityEntity()
 const bank = new Bankcards()
 const upFile = new UpLoadFileModelEntity()
 
 // The names no screen is built for yet; a wired route's examples sit beside its rule in its `routes.ts`.
-const ROWS: Record<PendingUIRouteName, Row> = {  'module.ui/ui/chartered_car/chartered_car_page': {
-    ...allSame({ capacityEntity: null, capacityProductEntity: null, capacityCode: null }, []),
-    maps: [
-      [
-        { capacityEntity: capacity, capacityProductEntity: product, capacityCode: 'C1' },
-        { capacityEntity: capacity, capacityProductEntity: product, capacityCode: 'C1' },
-      ],
-      [{}, { capacityEntity: null, capacityProductEntity: null, capacityCode: null }],
-      [{ capacityEntity: product }, NO],
-      [{ capacityCode: 3 }, NO],
-    ],
-  },
-  'module.ui/ui/chartered_car/create_order/chartered_car_create_order_page': {
-    ...allSame({ orderAgainEntity: null, selectedCapacityProduct: null, isFromWholeDeliver: false }, []),
-    maps: [
-      [
-        { orderAgainEntity: wholeOrder, selectedCapacityProduct: product, isFromWholeDeliver: true },
-        { orderAgainEntity: wholeOrder, selectedCapacityProduct: product, isFromWholeDeliver: true },
-      ],
-      [
-        { orderAgainEntity: {}, selectedCapacityProduct: capacity, isFromWholeDeliver: 'true' },
-        { orderAgainEntity: null, selectedCapacityProduct: null, isFromWholeDeliver: false },
-      ],
-      [wholeOrder, { orderAgainEntity: wholeOrder, selectedCapacityProduct: null, isFromWholeDeliver: false }],
-    ],
-  },
-  'module.ui/ui/balance/recharge_info_page': {
-    ...allSame({ accountType: 1, feeChannel: 1 }, []),
-    maps: [
-      [{ accountType: '2', feeChannel: 3 }, { accountType: 2, feeChannel: 3 }],
-      [{ accountType: 'x' }, { accountType: 1, feeChannel: 1 }],
-    ],
-  },
-  'module.ui/ui/balance/recharge_balance_page': 'none',
+const ROWS: Record<PendingUIRouteName, Row> = {
   'module.ui/ui/balance/cash_balance_page': {
     ...allSame(NO, []),
     maps: [
@@ -79,17 +43,6 @@ const ROWS: Record<PendingUIRouteName, Row> = {  'module.ui/ui/chartered_car/cha
   'module.ui/ui/balance/wh_withdraw_page': 'mapCopy',
   'module.ui/ui/balance/citic_account_upgrade_page': 'mapCopy',
   'module.ui/ui/balance/withdraw_bank_link_page': 'none',
-  'module.ui/ui/balance/bind_card_page': {
-    ...allSame({ companyName: '', companyCode: '', selectBank: null, cardNumber: null, isHuaXia: null, payChannel: null }, []),
-    maps: [
-      [
-        { companyName: '恒运', companyCode: 'C1', cardNumber: '6222', isHuaXia: '1', payChannel: 'P' },
-        { companyName: '恒运', companyCode: 'C1', selectBank: null, cardNumber: '6222', isHuaXia: '1', payChannel: 'P' },
-      ],
-      [{ companyName: '恒运' }, NO],
-      [{ companyName: '恒运', companyCode: 'C1', cardNumber: 6222 }, NO],
-    ],
-  },
   'module.ui/ui/balance/edit_bank_card_page': {
     ...allSame({ bankBean: null, phone: '', idCard: '', userName: '', needCiticBind: false }, []),
     maps: [

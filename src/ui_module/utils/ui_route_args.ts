@@ -4,7 +4,9 @@
 // feature's `routes.ts`; one that a second route takes up moves here.
 
 import { isArgMap, mapCopyArg, orderNumberArg, parseWholeText, type ArgMap } from '../../platform/navigator/route_args'
+import type { BankModel } from '../ui/balance/net/bank_model'
 import {
+  entityNamed,
   isList,
   isReal,
   isText,
@@ -63,24 +65,36 @@ export const cashBalanceRule: RouteRule<{ phone: string; idCard: string; account
 export interface BindCardArgs {
   companyName: string
   companyCode: string
-  /** The chosen bank; none until the bank record of the bank picker is declared (any value is left out). */
-  selectBank: null
+  /** The bank bound so far. */
+  selectBank: BankModel | null
   cardNumber: string | null
   isHuaXia: string | null
   payChannel: string | null
 }
 
-export const bindCardRule: RouteRule<BindCardArgs> = rule((raw) => {
-  if (!isArgMap(raw)) return { companyName: '', companyCode: '', selectBank: null, cardNumber: null, isHuaXia: null, payChannel: null }
-  return {
-    companyName: required(raw, 'companyName', isText),
-    companyCode: required(raw, 'companyCode', isText),
-    selectBank: null,
-    cardNumber: optional(raw, 'cardNumber', isText),
-    isHuaXia: optional(raw, 'isHuaXia', isText),
-    payChannel: optional(raw, 'payChannel', isText),
-  }
-})
+export interface BindCardParams {
+  companyName: string
+  companyCode: string
+  selectBank?: BankModel | null
+  cardNumber?: string | null
+  isHuaXia?: string | null
+  payChannel?: string | null
+}
+
+/** The card binding; its page is popped with true once a card was taken. */
+export const bindCardRule: RouteRule<BindCardArgs, BindCardParams, boolean> = typed<BindCardParams, boolean>()(
+  rule((raw) => {
+    if (!isArgMap(raw)) return { companyName: '', companyCode: '', selectBank: null, cardNumber: null, isHuaXia: null, payChannel: null }
+    return {
+      companyName: required(raw, 'companyName', isText),
+      companyCode: required(raw, 'companyCode', isText),
+      selectBank: optional(raw, 'selectBank', entityNamed<BankModel>('BankModel')),
+      cardNumber: optional(raw, 'cardNumber', isText),
+      isHuaXia: optional(raw, 'isHuaXia', isText),
+      payChannel: optional(raw, 'payChannel', isText),
+    }
+  }),
+)
 
 /** What the cashier is opened with; it is popped with "refresh" after a payment, "refreshUnPayList" after a partial one. */
 export interface PayTypeParams {

@@ -5,51 +5,25 @@
 import { isArgMap } from '../../platform/navigator/route_args'
 import {
   entityNamed,
-  isFlag,
   isText,
   optional,
   required,
   rule,
-  when,
   type RouteRule,
 } from '../../platform/navigator/route_arg_rules'
-import type { BrisalCapacityEntity, BrisalCapacityProductEntity } from '../data_model/brisal_capacity_entity'
-import type { WholeOrderAgainEntity } from '../data_model/whole_order_again_entity'
 import type { Bankcards } from '../bean/cash_bean'
 import {
-  bindCardRule,
   cashBalanceRule,
   mapCopyRule,
   noArgs,
-  rechargeInfoRule,
 } from './ui_route_args'
 
 export const pendingUiRouteRules = {
-  'module.ui/ui/chartered_car/chartered_car_page': rule((raw) =>
-    isArgMap(raw)
-      ? {
-          capacityEntity: optional(raw, 'capacityEntity', entityNamed<BrisalCapacityEntity>('BrisalCapacityEntity')),
-          capacityProductEntity: optional(raw, 'capacityProductEntity', entityNamed<BrisalCapacityProductEntity>('BrisalCapacityProductEntity')),
-          capacityCode: optional(raw, 'capacityCode', isText),
-        }
-      : { capacityEntity: null, capacityProductEntity: null, capacityCode: null },
-  ),
-  'module.ui/ui/chartered_car/create_order/chartered_car_create_order_page': (raw: unknown) =>
-    isArgMap(raw)
-      ? {
-          orderAgainEntity: when(raw.orderAgainEntity, entityNamed<WholeOrderAgainEntity>('WholeOrderAgainEntity'), null),
-          selectedCapacityProduct: when(raw.selectedCapacityProduct, entityNamed<BrisalCapacityProductEntity>('BrisalCapacityProductEntity'), null),
-          isFromWholeDeliver: when(raw.isFromWholeDeliver, isFlag, false),
-        }
-      : { orderAgainEntity: when(raw, entityNamed<WholeOrderAgainEntity>('WholeOrderAgainEntity'), null), selectedCapacityProduct: null, isFromWholeDeliver: false },
-  'module.ui/ui/balance/recharge_info_page': rechargeInfoRule,
-  'module.ui/ui/balance/recharge_balance_page': noArgs,
   'module.ui/ui/balance/cash_balance_page': cashBalanceRule,
   'module.ui/ui/balance/xs_withdraw_page': mapCopyRule,
   'module.ui/ui/balance/wh_withdraw_page': mapCopyRule,
   'module.ui/ui/balance/citic_account_upgrade_page': mapCopyRule,
   'module.ui/ui/balance/withdraw_bank_link_page': noArgs,
-  'module.ui/ui/balance/bind_card_page': bindCardRule,
   'module.ui/ui/balance/edit_bank_card_page': rule((raw) =>
     isArgMap(raw)
       ? {

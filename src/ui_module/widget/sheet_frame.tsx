@@ -19,10 +19,12 @@ export interface SheetTitleRowProps {
   /** The publishing form's look: "确定" on an orange pill, half faded while `confirmEnabled` is false. */
   form?: boolean
   confirmEnabled?: boolean
+  /** "确定" in gold on a dark button (the dedicated-car sheets). */
+  darkConfirm?: boolean
 }
 
 export function SheetTitleRow(props: SheetTitleRowProps): ReactNode {
-  const { title, onCancel, onConfirm, confirmText = '确定', tall = false, heavyTitle = false } = props
+  const { title, onCancel, onConfirm, confirmText = '确定', tall = false, heavyTitle = false, darkConfirm = false } = props
   if (props.form) return <FormTitleRow {...props} />
   return (
     <div className={`${styles.titleRow} ${tall ? styles.tall : ''}`} data-testid="sheet-title-row">
@@ -32,7 +34,7 @@ export function SheetTitleRow(props: SheetTitleRowProps): ReactNode {
       <span className={`${styles.title} ${heavyTitle ? styles.heavy : ''}`}>
         {heavyTitle ? title : BoldText(title, { fontSize: sp(17), color: '#121212' })}
       </span>
-      <button type="button" className={styles.confirm} onClick={onConfirm}>
+      <button type="button" className={`${styles.confirm} ${darkConfirm ? styles.dark : ''}`} onClick={onConfirm}>
         {confirmText}
       </button>
     </div>

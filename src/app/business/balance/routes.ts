@@ -28,4 +28,22 @@ export const rootBalanceRoutes: RouteManifest = [
     load: () => import('../../../ui_module/ui/balance/withdraw_record_page').then((m) => m.WithDrawDetailPage),
     args: (raw) => rootRouteArgs('module.ui/ui/balance/withdraw_detail_page', raw),
   },
+  {
+    name: 'module.ui/ui/balance/bind_card_page',
+    page: 'BindCardPage',
+    load: () => import('../../../ui_module/ui/balance/bind_card_page').then((m) => m.BindCardPage),
+    args: (raw) => rootRouteArgs('module.ui/ui/balance/bind_card_page', raw),
+  },
+  {
+    name: 'module.ui/ui/balance/recharge_balance_page',
+    page: 'ReChargeBalancePage',
+    load: () => import('../../../ui_module/ui/balance/recharge_balance_page').then((m) => m.ReChargeBalancePage),
+    args: (raw) => rootRouteArgs('module.ui/ui/balance/recharge_balance_page', raw),
+  },
+  {
+    name: 'module.ui/ui/balance/recharge_info_page',
+    page: 'RechargeInfoPage',
+    load: () => import('../../../ui_module/ui/balance/recharge_info_page').then((m) => m.RechargeInfoPage),
+    args: (raw) => rootRouteArgs('module.ui/ui/balance/recharge_info_page', raw),
+  },
 ]

@@ -11,7 +11,6 @@ import { BalanceModel } from './balance_model'
 import { failureOf } from '../../../testing/failure_of'
 import { withRootModels } from '../../../testing/root_models'
 import { generate_MD5, PayOrderModel, yuanToFen } from './pay_order_model'
-import { BalanceApi } from './balance_api'
 import { PayOrderApi } from './pay_order_api'
 
 const SUFFIX = 'Qx7#k'
@@ -186,13 +185,13 @@ describe('personal account state', () => {
     ['the text "true"', 'true', false, true],
   ]
   it.each(opens)('opening answers %s', async (_n, result, out, logs) => {
-    answer(BalanceApi.openXSPersonalAccount, result)
+    answer(SharedApi.openXSPersonalAccount, result)
     expect(await balance.openXSPersonalAccount()).toBe(out)
     expect(logged.some((l) => l.startsWith('openXSPersonalAccount--'))).toBe(logs)
   })
 
   it('a token failure still logs the user out although the operation gives none', async () => {
-    t.gw.control.fault(BalanceApi.openXSPersonalAccount, { kind: 'code', code: '450' }, 1)
+    t.gw.control.fault(SharedApi.openXSPersonalAccount, { kind: 'code', code: '450' }, 1)
     expect(await balance.openXSPersonalAccount()).toBe(false)
     expect(t.host.calls.some((c) => c.method === 'token_not_available_method')).toBe(true)
   })

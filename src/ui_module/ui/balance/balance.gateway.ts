@@ -4,7 +4,9 @@
 // frozen partner-bank (state 60) and CITIC cards. The run state "balanceFailure" (a message) makes
 // both summaries fail with it. The flow: 40 income records (pages of 15: 15, 15, 10), no expenditure.
 // Withdrawals: 25 (pages of 20: 20, 5) going round every state, the last without one; their details
-// by id (a refused one without a remark, a paid-out one without its payment time).
+// by id (a refused one without a remark, a paid-out one without its payment time). The cash data
+// holds cards of both channels; the CITIC account is open with its card bound unless the run state
+// "citicStatus" says otherwise.
 import type { OperationMap } from '../../../../test-gateway/types.ts'
 import { UiBalanceModelApi } from '../../model/balance_model_api.ts'
 import { BalancePageApi } from './balance_api.ts'
@@ -70,7 +72,39 @@ export function withdrawal(i: number): Rec {
 
 const rowOf = (w: Rec): Rec => ({ id: String(w.id), bankName: w.bankName, bankCardCode: w.bankCardCode, applyTime: w.applyTime, money: w.money, crashState: w.crashState, accountType: w.accountType })
 
+/** The cash-out data: an XiShang card (channel 2) and two others (channel 1), amounts per account kind. */
+export const CASH_DATA: Rec = {
+  bankcard: null,
+  bankcards: [
+    { acctUserName: '王建国', bankName: '中国农业银行', bankCardCode: '6228480402564890018', bankLineNo: '103491000014', feeChannel: 1, id: 11 },
+    { acctUserName: '王建国', bankName: '锡商银行', bankCardCode: '6236880000001234', bankLineNo: '323302000012', feeChannel: 2, id: 12 },
+    { acctUserName: '王建国', bankName: '招商银行', bankCardCode: '6214830100000001', bankLineNo: '308584000013', feeChannel: 1, id: 13 },
+  ],
+  canCrashMoney: '3200.50',
+  personalAcctBanlance: '3200.50',
+  xsCanCrashMoney: '0',
+  zeroLoadPersonalAcctBalance: '1200.00',
+  specialPersonalAcctBalance: '2000.50',
+  zxCanCrashMoney: '0',
+}
+
+/** The CITIC account: opened, its corporate card bound. */
+export const CITIC_STATUS: Rec = {
+  feeChannel: 6, accountApplyStatus: 2, cardApplyStatus: 2, customerMerchantName: '郑州物流科技有限公司',
+  bankCardNo: '8110501012345678901', bankName: '中信银行', bankLogo: '', interBankNumber: '302491002010', errorMsg: '',
+}
+
 export const gatewayOperations: OperationMap = {
+  [UiBalanceModelApi.getBalance]: {
+    needsLogin: true,
+    handle: () => ({ wechatPayState: 1, alipayState: 1, allowPersonalPay: 1, balances: [{ banlance: '3200.50', privateBanlance: '0', physicalBalance: '0', physicalPrivateBalance: '0', totalBalance: '3200.50', isPrivateCrashPermisson: 1 }] }),
+  },
+  [UiBalanceModelApi.getAccountStatus]: { needsLogin: true, handle: () => ({ privateAccountStatus: '1', enterpriseAccountStatus: '1' }) },
+  [UiBalanceModelApi.getXiShangAccountSwitch]: { needsLogin: true, handle: () => '1' },
+  [UiBalanceModelApi.getChannelAccountStatus]: { needsLogin: true, handle: () => ({ status: 1, tranNote: '' }) },
+  [UiBalanceModelApi.getCashData]: { needsLogin: true, handle: () => structuredClone(CASH_DATA) },
+  // The run state "citicStatus" (a partial answer) puts the account at another step.
+  [UiBalanceModelApi.getCiticAccountStatus]: { needsLogin: true, handle: ({ state }) => ({ ...CITIC_STATUS, ...state.bucket<Rec>('citicStatus', () => ({})) }) },
   [UiBalanceModelApi.getWithDrawList]: {
     needsLogin: true,
     handle({ body }) {

@@ -16,6 +16,8 @@ import { loadMineProfile } from '../../utils/mine_profile'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
 import { OrderButtonPermissionUtils } from '../../utils/order_button_permission_utils'
 import { SimToast } from '../../utils/sim_toast'
+import { AccountUpdateDialog } from '../../widget/dialog/account_update_dialog'
+import { BalanceModel as BalanceRequests } from '../../model/balance_model'
 import { cashOutType, ENTERPRISE_TAB, hasWithdrawRight, PERSONAL_TAB, type TabKind, type WithdrawRights } from './components/card_rules'
 import type { AccountBalanceList, BalanceModel } from './net/balance_model'
 import { BalanceRequestNet, ENTERPRISE_ACCOUNT, PERSONAL_ACCOUNT } from './net/balance_request_net'
@@ -23,6 +25,7 @@ import { BalanceVM } from './vm/balance_vm'
 
 export const NO_RIGHT_TEXT = '您暂无提现权限，请联系后台运营人员'
 export const RETRY_TEXT = '请下拉刷新重试'
+export const CITIC_GUIDE_TEXT = '账户安全需升级，将为你开通专属银行账户。'
 
 export interface LoadOptions {
   isFromRefresh?: boolean
@@ -86,6 +89,16 @@ export class BalancePageProvider extends BaseViewModel {
 
   cardsOf(kind: TabKind): AccountBalanceList[] {
     return (kind === ENTERPRISE_TAB ? this.enterpriseSummary : this.personalSummary)?.accountBalanceList ?? []
+  }
+
+  /**
+   * The personal partner-bank account may upload new data (state 60): its administrator of customer
+   * type 1, frozen with status 1 or 4.
+   */
+  get uploadAllowed(): boolean {
+    const xs = this.vm.xsPersonalAccountStatus
+    const status = this.vm.xsPersonalFreezeInfo?.status
+    return xs?.cusType === 1 && xs.adminFlag === true && (status === 1 || status === 4)
   }
 
   get rights(): WithdrawRights {
@@ -199,10 +212,37 @@ export class BalancePageProvider extends BaseViewModel {
       void QXToast.show('当前网货账户下没有可提现的余额')
       return
     }
+    if (tag === '6') {
+      void this.citicEnterpriseWithdraw(row)
+      return
+    }
+    this.openEnterpriseWithdraw(tag)
+  }
+
+  /** CITIC: the form once its corporate card is bound, else the guide to the account upgrade. */
+  private async citicEnterpriseWithdraw(row: AccountBalanceList): Promise<void> {
+    const status = await this.latest('citic', new BalanceRequests().getCiticAccountStatus())
+    if (this.isEnding) return
+    if (status?.cardApplyStatus === 2 && (status.bankCardNo ?? '') !== '') this.openEnterpriseWithdraw(row.accountTag)
+    else this.showCiticBindGuideDialog(status?.accountApplyStatus === 2)
+  }
+
+  private openEnterpriseWithdraw(tag: string | null): void {
     const partName = this.profile?.companyName
     const args = { partName, withdrawAccountType: tag === '6' ? 'citicEnterprise' : 'xsEnterprise' }
     const route = tag === '1' ? 'module.ui/ui/balance/wh_withdraw_page' : 'module.ui/ui/balance/xs_withdraw_page'
     this.reloadAfter(ModuleUIPageManager.openPageByName(this.currentContext, route, { params: args }))
+  }
+
+  /** "立即绑卡" leads to the account upgrade; a close with true reloads the page. */
+  showCiticBindGuideDialog(isAccountOpened: boolean): void {
+    new AccountUpdateDialog(this.currentContext, CITIC_GUIDE_TEXT, '我再想想', () => {}, '立即绑卡', () => {
+      const profile = this.profile
+      const params = { companyName: profile?.companyName, companyCreditCode: profile?.blCode, isAccountOpened }
+      void ModuleUIPageManager.openPageByName(this.currentContext, 'module.ui/ui/balance/citic_account_upgrade_page', { params }).then((r) => {
+        if (r === true && !this.isEnding) void this.loadData({ showProgress: true })
+      })
+    })
   }
 
   async personalWithdraw(row: AccountBalanceList): Promise<void> {
@@ -219,7 +259,28 @@ export class BalancePageProvider extends BaseViewModel {
       return
     }
     const params = { phone: user.phone, idCard: user.idCode, userName: user.realname, accountType: cashOutType(tag) }
+    if (tag === '6' && !(await this.citicCardBound())) return this.editCiticCard(params)
     this.reloadAfter(ModuleUIPageManager.openPageByName(this.currentContext, 'module.ui/ui/balance/cash_balance_page', { params }))
+  }
+
+  private async citicCardBound(): Promise<boolean> {
+    const status = await this.latest('citic', new BalanceRequests().getCiticAccountStatus())
+    return status?.cardApplyStatus === 2
+  }
+
+  /** No CITIC card yet: the card editing page with the last XiShang-channel card of the cash data. */
+  private async editCiticCard(user: { phone: string; idCard: string; userName: string }): Promise<void> {
+    let cash
+    try {
+      cash = await this.latest('cashData', new BalanceRequests().getCashData())
+    } catch (e) {
+      logUtils(`cash data: ${String(e)}`)
+      return
+    }
+    const bankBean = (cash?.bankcards ?? []).filter((c) => c.feeChannel === 2).at(-1) ?? null
+    void SimToast.show(bankBean ? '请确认个人信息是否变更，更新后可重新提现' : '需要添加银行卡')
+    const params = { bankBean, phone: user.phone, idCard: user.idCard, userName: user.userName, needCiticBind: true }
+    void ModuleUIPageManager.openPageByName(this.currentContext, 'module.ui/ui/balance/edit_bank_card_page', { params })
   }
 
   /** "前往开通" and the notice's button: the partner bank's opening pages of the root package. */
@@ -227,7 +288,10 @@ export class BalancePageProvider extends BaseViewModel {
     const open = NativeOpenUtils.instance.openAppPage
     if (!open) return
     try {
-      if (row.accountState === 60) return
+      if (row.accountState === 60) {
+        if (kind === PERSONAL_TAB && this.uploadAllowed) open('lent/supply_info_page', {})
+        return
+      }
       if (kind === ENTERPRISE_TAB) {
         open('xishang/apply_xs_page', {}, () => void this.loadData())
         return
@@ -248,7 +312,7 @@ export class BalancePageProvider extends BaseViewModel {
       else if (xs.state === 2) {
         if (xs.cusType === 1) open('xishang/personal_xs_page', {}, (r) => void (r === true && this.loadData()))
         else open('mine/choose_company', { phone: user.phone, source: 1 })
-      }
+      } else if (xs.state === 3) void this.vm.openXSPersonalAccount().then(() => this.loadData())
     } catch (e) {
       logUtils(`xsAccountOpen: ${String(e)}`)
     }

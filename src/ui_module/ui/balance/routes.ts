@@ -1,6 +1,9 @@
 // The balance pages of the UI module's table.
 import { manifest, type RulesOf } from '../../../platform/navigator/route_manifest'
-import { noArgs, withdrawDetailRule } from '../../utils/ui_route_args'
+import { bindCardRule, noArgs, rechargeInfoRule, withdrawDetailRule } from '../../utils/ui_route_args'
+import { BankModel } from './net/bank_model'
+
+const bank = BankModel.fromJson({ bankName: '招商银行', bankUnionNo: '308584000013' })
 
 export const balanceRoutes = manifest([
   {
@@ -37,6 +40,41 @@ export const balanceRoutes = manifest([
       ['W1', { id: 'W1' }],
       [{ id: 'W1' }, null],
       [undefined, null],
+    ],
+  },
+  {
+    name: 'module.ui/ui/balance/bind_card_page',
+    page: 'BindCardPage',
+    load: () => import('./bind_card_page').then((m) => m.BindCardPage),
+    args: bindCardRule,
+    cases: [
+      [undefined, { companyName: '', companyCode: '', selectBank: null, cardNumber: null, isHuaXia: null, payChannel: null }],
+      [
+        { companyName: '恒运', companyCode: 'C1', selectBank: bank, cardNumber: '6222', isHuaXia: '1', payChannel: 'P' },
+        { companyName: '恒运', companyCode: 'C1', selectBank: bank, cardNumber: '6222', isHuaXia: '1', payChannel: 'P' },
+      ],
+      [{ companyName: '恒运', companyCode: 'C1', selectBank: { bankName: '招商银行' } }, null],
+      [{ companyName: '恒运' }, null],
+      [{ companyName: '恒运', companyCode: 'C1', cardNumber: 6222 }, null],
+    ],
+  },
+  {
+    name: 'module.ui/ui/balance/recharge_balance_page',
+    page: 'ReChargeBalancePage',
+    load: () => import('./recharge_balance_page').then((m) => m.ReChargeBalancePage),
+    args: noArgs,
+    cases: [[undefined, {}]],
+  },
+  {
+    name: 'module.ui/ui/balance/recharge_info_page',
+    page: 'RechargeInfoPage',
+    load: () => import('./recharge_info_page').then((m) => m.RechargeInfoPage),
+    args: rechargeInfoRule,
+    cases: [
+      [undefined, { accountType: 1, feeChannel: 1 }],
+      [{ accountType: '2', feeChannel: 3 }, { accountType: 2, feeChannel: 3 }],
+      [{ accountType: 2, feeChannel: '1' }, { accountType: 2, feeChannel: 1 }],
+      [{ accountType: 'x' }, { accountType: 1, feeChannel: 1 }],
     ],
   },
 ])

@@ -87,7 +87,14 @@ function CityRow({ s, city }: { s: BrisalAddressPickState; city: DistrictBean })
 
 function CityColumn({ s }: { s: BrisalAddressPickState }): ReactNode {
   const ref = useRef<HTMLUListElement>(null)
+  const chosen = s.cities.findIndex((c) => c.id === s.selectedCity?.id)
+  // A new province starts at its top; a city chosen before is scrolled into view once its column is there.
   useEffect(() => ref.current?.scrollTo({ top: 0 }), [s.cityScrollRound])
+  useEffect(() => {
+    const list = ref.current
+    const row = chosen >= 0 ? (list?.children[chosen] as HTMLElement | undefined) : undefined
+    if (list && row) list.scrollTo({ top: row.offsetTop - list.offsetTop })
+  }, [chosen, s.cities, s.cityLoading])
   if (s.cityLoading) return <Spinner testId="pick-city-loading" />
   if (s.cityError && s.cities.length === 0) return <div className={styles.note}>{s.cityError}</div>
   if (s.cities.length === 0) return <div className={styles.note}>暂无城市数据</div>
@@ -143,7 +150,7 @@ export function BrisalAddressPickView({ state, close }: { state: BrisalAddressPi
   }
   return (
     <SheetFrame className={styles.panel} testId="brisal-address-pick" role="dialog" label="选择地址">
-      <SheetTitleRow title="选择地址" onCancel={() => close()} onConfirm={() => finish(s.confirmPick)} />
+      <SheetTitleRow title="选择地址" darkConfirm onCancel={() => close()} onConfirm={() => finish(s.confirmPick)} />
       <div className={styles.search} onFocusCapture={() => s.tapSearch()} onPointerDown={() => s.tapSearch()}>
         <SearchField
           placeholder="请输入至少2个关键字查询"

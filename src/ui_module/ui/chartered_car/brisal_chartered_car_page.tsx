@@ -2,7 +2,7 @@
 // (recommended ones in their own block while no filter is set). A route card unfolds its products,
 // each with "立即下单".
 
-import { useEffect, useRef, useState, type ReactNode } from 'react'
+import { useRef, type ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { AssetImage } from '../../../base_module/custom/asset_image'
 import { PagedListView } from '../../../base_module/custom/paged_list_view'
@@ -11,11 +11,11 @@ import { AppFastClickUtils } from '../../../base_module/utils/app_fast_click_uti
 import { argb, ColorsUtils } from '../../../base_module/utils/colors_utils'
 import { sp } from '../../../base_module/utils/text_size_utils'
 import type { BrisalCapacityEntity, BrisalCapacityProductEntity } from '../../data_model/brisal_capacity_entity'
-import type { HomeBannerModelEntity } from '../../data_model/home_banner_model_entity'
 import { StringUtils } from '../../utils/string_utils'
 import { homeWaterDropHeader } from '../../widget/home_waterdrop_header'
 import { BrisalCharteredCarProvider, TAP_GUARD_MS, type FilterSide, type RouteRow } from './brisal_chartered_car_provider'
 import { addressNames, formatDouble, fromScopeDisplay, headerPrice, productTitle, sortedProducts, measurePairs, toScopeDisplay } from './chartered_car_rules'
+import { CharteredBanner } from './widget/chartered_banner'
 import styles from './brisal_chartered_car_page.module.css'
 
 export const PAGE_TITLE = 'Brisal专车'
@@ -23,10 +23,8 @@ export const EMPTY_TEXT = '暂无运力线路'
 export const LOGIN_TEXT = '登录后查看更多运力'
 /** How far the list moves up when an unfolded card's products reach below the screen. */
 const UNFOLD_SCROLL = 112
-const BANNER_TURN_MS = 4000
 const PULL_HEADER = homeWaterDropHeader(0)
 const EMPTY_IMAGE = 'assets/images/icon_empty_list_order.png'
-const BANNER_DEFAULT = 'assets/images/home_bannner_default.webp'
 
 export function BrisalCharteredCarPage(): ReactNode {
   const p = usePageProvider('BrisalCharteredCarPage', (ctx) => new BrisalCharteredCarProvider(ctx))
@@ -79,32 +77,8 @@ function FilterBar({ p }: { p: BrisalCharteredCarProvider }): ReactNode {
   )
 }
 
-function BannerPicture({ banner }: { banner: HomeBannerModelEntity }): ReactNode {
-  const [failed, setFailed] = useState(false)
-  if (!banner.picture || failed) return <AssetImage path={BANNER_DEFAULT} width="100%" height="100%" fit="cover" />
-  return <img className={styles.bannerImage} src={banner.picture} alt={banner.title ?? ''} onError={() => setFailed(true)} />
-}
-
 function BannerStrip({ p }: { p: BrisalCharteredCarProvider }): ReactNode {
-  const [index, setIndex] = useState(0)
-  const count = p.bannerList.length
-  useEffect(() => {
-    if (count < 2) return
-    const timer = setInterval(() => setIndex((i) => (i + 1) % count), BANNER_TURN_MS)
-    return () => clearInterval(timer)
-  }, [count])
-  if (count === 0) return null
-  return (
-    <div className={styles.banner} data-testid="chartered-banner">
-      <div className={styles.bannerTrack} style={{ transform: `translateX(-${(index % count) * 100}%)` }}>
-        {p.bannerList.map((b, i) => (
-          <button type="button" key={`${b.bannerCode ?? ''}-${i}`} className={styles.bannerPage} aria-label={b.title ?? '活动'} onClick={() => p.bannerJump(b)}>
-            <BannerPicture banner={b} />
-          </button>
-        ))}
-      </div>
-    </div>
-  )
+  return <CharteredBanner banners={p.bannerList} onTap={(b) => p.bannerJump(b)} className={styles.banner} />
 }
 
 function LoginPrompt({ p }: { p: BrisalCharteredCarProvider }): ReactNode {

@@ -1,10 +1,13 @@
 // The test gateway's operations of the dedicated-car route list (test-only: never imported by the
 // module): a short page of recommended routes, 20 general routes (two pages of 10, narrowed by the
 // departure and arrival city codes), the coverage of each side with uncovered regions, and the
-// open-city application. Regions, search hits and banners are served by the shared area operations
-// and the publishing form's gateway.
+// open-city application; for the order form a capacity by its code, the to-do notices (none unless a
+// test puts "charteredNotices") and the committed payment days ("charteredPaymentDays", 15 by default).
+// Regions, search hits and banners are served by the shared area operations and the publishing form's
+// gateway.
 import { handles } from '../../../../test-gateway/handles.ts'
-import type { OperationMap } from '../../../../test-gateway/types.ts'
+import { GatewayError, type OperationMap } from '../../../../test-gateway/types.ts'
+import { CompleteVehiclesApi } from '../../net/ui_module_api.ts'
 import { BrisalCharteredCarApi as Api } from './chartered_car_api.ts'
 
 type Json = Record<string, unknown>
@@ -101,7 +104,51 @@ function page<T>(list: readonly T[], q: Record<string, string | undefined>): T[]
   return list.slice((n - 1) * size, n * size)
 }
 
+/** A route's products, found by any product's code. */
+export function routeOfProduct(capacityCode: string): { route: Json; product: Json } | null {
+  for (const route of [...RECOMMENDED_ROUTES, ...GENERAL_ROUTES]) {
+    const product = (route.capacityList as Json[]).find((p) => p.capacityCode === capacityCode)
+    if (product) return { route, product }
+  }
+  return null
+}
+
+/** The products of a route by its line code. */
+export function productsOfLine(lineCode: string): Json[] | null {
+  const route = [...RECOMMENDED_ROUTES, ...GENERAL_ROUTES].find((r) => r.lineCode === lineCode)
+  return route ? structuredClone(route.capacityList as Json[]) : null
+}
+
 export const gatewayOperations: OperationMap = {
+  // The capacity detail: the route with the product's fields.
+  [CompleteVehiclesApi.queryCapacityDetail.code]: handles(CompleteVehiclesApi.queryCapacityDetail, ({ body }) => {
+    const found = routeOfProduct(String(body.capacityCode ?? ''))
+    if (!found) throw new GatewayError('500', '运力产品不存在')
+    const { capacityList: _products, ...route } = found.route
+    return structuredClone({ ...route, ...found.product })
+  }),
+  // Matches: a dedicated-car line's own products (three; one to 深圳, none from 洛阳); without a line,
+  // the two the driver-choice step shows.
+  [CompleteVehiclesApi.matchCapacity.code]: handles(CompleteVehiclesApi.matchCapacity, ({ raw }) => {
+    const b = (typeof raw === 'object' && raw !== null ? raw : {}) as Json
+    const line = typeof b.lineCode === 'string' ? productsOfLine(b.lineCode) : null
+    if (line) {
+      if (b.fromCityCode === '410300') return []
+      return b.toCityCode === '440300' ? line.slice(0, 1) : line
+    }
+    return [
+      { capacityCode: 'ZC9601', vehicleType: '厢式', vehicleLength: '9.6米', displayPrice: 3200, actualPrice: 2980, loadWeight: 18, volume: 55, displayLength: 9.6, displayWidth: 2.4, displayHeight: 2.5, tags: ['准时达'] },
+      { capacityCode: 'ZC1301', vehicleType: '高栏', vehicleLength: '13米', displayPrice: 4500, actualPrice: 0, loadWeight: 32, volume: 0, displayLength: 13, displayWidth: 2.4, displayHeight: 0, tags: [] },
+    ]
+  }),
+  [CompleteVehiclesApi.getCharteredNoticeList.code]: {
+    needsLogin: true,
+    handle: ({ state }) => structuredClone(state.bucket('charteredNotices', () => [] as Json[])),
+  },
+  [CompleteVehiclesApi.getCommitment2PaymentDays.code]: {
+    needsLogin: true,
+    handle: ({ state }) => structuredClone(state.bucket<Json>('charteredPaymentDays', () => ({ settlementPeriodType: 1, settlementPeriodDay: 15 }))),
+  },
   [Api.getCommonCapacityLineList.code]: handles(Api.getCommonCapacityLineList, ({ body }) => structuredClone(page(RECOMMENDED_ROUTES, body))),
   [Api.getCapacityLineList.code]: handles(Api.getCapacityLineList, ({ body }) => {
     const rows = GENERAL_ROUTES.filter(

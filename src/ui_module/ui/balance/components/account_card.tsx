@@ -8,7 +8,7 @@ import { cardView, ENTERPRISE_TAB, type TabKind } from './card_rules'
 import styles from './account_card.module.css'
 
 export function AccountCard({ row, kind, p }: { row: AccountBalanceList; kind: TabKind; p: BalancePageProvider }): ReactNode {
-  const v = cardView(row, kind, p.rights)
+  const v = cardView(row, kind, p.rights, p.uploadAllowed)
   const withdraw = () => (kind === ENTERPRISE_TAB ? p.enterpriseWithdraw(row) : void p.personalWithdraw(row))
   return (
     <div className={`${styles.card} ${v.framed ? styles.framed : ''}`} data-testid="account-card" data-channel={row.accountTag ?? ''}>

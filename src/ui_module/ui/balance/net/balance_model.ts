@@ -3,17 +3,8 @@
 
 import type Big from 'big.js'
 import { isJsonMap, kindOf, ShapeError, type JsonMap } from '../../../../base_module/net/root_stack/bean_reader'
+import { cast, isBool, isInt, isText } from '../../../bean/bean_cast'
 import { readAmount } from '../../../../base_module/utils/amount'
-
-function cast<T>(m: JsonMap, key: string, is: (v: unknown) => v is T, what: string): T | null {
-  const v = m[key]
-  if (v === undefined || v === null) return null
-  if (!is(v)) throw new ShapeError(`${key}: ${kindOf(v)} is not ${what}`)
-  return v
-}
-const isText = (v: unknown): v is string => typeof v === 'string'
-const isInt = (v: unknown): v is number => Number.isSafeInteger(v)
-const isBool = (v: unknown): v is boolean => typeof v === 'boolean'
 
 /** 0 when absent; otherwise the value's text read as an amount (a balance may be negative), else none. */
 function amountOrZero(m: JsonMap, key: string): Big | null {

@@ -7,14 +7,15 @@ import { failureText } from '../../../../base_module/net/request_failure'
 import { isJsonMap, requireMap } from '../../../../base_module/net/root_stack/bean_reader'
 import { jsonBody } from '../../../../base_module/net/root_stack/request_frame'
 import { SharedApi } from '../../../../base_module/net/shared_api'
-import { jsonDecode } from '../../../../platform/json/json_codec'
-import { UserModel, type UserInfo } from '../../../model/user_model'
+import type { UserInfoBean } from '../../../bean/user_info_bean'
+import { UserModel } from '../../../model/user_model'
 import { uiNetManager } from '../../../net/ui_net_manager'
 import { uiRequest } from '../../../net/ui_request'
 import { dismissLoading, showLoading } from '../../../utils/loading_utils'
 import { SimToast } from '../../../utils/sim_toast'
 import { BalancePageApi } from '../balance_api'
 import { BalanceModel } from './balance_model'
+import { readRawEnvelope } from './raw_envelope'
 
 /** Account types of the summaries. */
 export const ENTERPRISE_ACCOUNT = 2
@@ -23,12 +24,9 @@ export const PERSONAL_ACCOUNT = 1
 /** A raw summary answer: the entity when the code is 200 (number or text) with a result, else its message. */
 export function readBalanceAnswer(text: unknown): BalanceModel | string {
   try {
-    const answer = typeof text === 'string' ? jsonDecode(text) : text
-    const envelope = requireMap(answer, 'balance answer')
-    const ok = envelope.code === 200 || envelope.code === '200'
-    if (ok && envelope.result !== null && envelope.result !== undefined) return BalanceModel.fromMap(requireMap(envelope.result, 'balance summary'))
-    const msg = envelope.msg ?? envelope.message
-    return typeof msg === 'string' ? msg : ''
+    const envelope = readRawEnvelope(text)
+    if (envelope.ok && envelope.result !== null) return BalanceModel.fromMap(requireMap(envelope.result, 'balance summary'))
+    return envelope.message ?? ''
   } catch (e) {
     return e instanceof Error ? e.message : String(e)
   }
@@ -57,7 +55,7 @@ export class BalanceRequestNet {
     }))
   }
 
-  getUserInfo(): Promise<UserInfo> {
+  getUserInfo(): Promise<UserInfoBean> {
     return this.users.getUserInfo()
   }
 

@@ -4,18 +4,84 @@
 import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { logUtils } from '../../../../base_module/utils/log_utils'
+import type Big from 'big.js'
 import type { BalanceFlowRecordBean } from '../../../bean/balanceFlowRecordBean'
-import { BalanceModel, type XSPersonalAccountStatus } from '../../../model/balance_model'
-import { UserModel, type UserInfo } from '../../../model/user_model'
+import type { AccountInfo, RechargeAccountInfo } from '../../../bean/recharge_account_info'
+import { PeekLiveDataX } from '../../../../base_module/mvvm/live_data'
+import { Bankcards, type CashBean } from '../../../bean/cash_bean'
+import type { CiticAccountStatusBean } from '../../../bean/citic_account_status_bean'
+import { BalanceModel, type XSPersonalAccountStatus, type XSPersonalFreezeInfo } from '../../../model/balance_model'
+import type { UserInfoBean } from '../../../bean/user_info_bean'
+import { UserModel } from '../../../model/user_model'
+
+const CASH_AMOUNTS: Readonly<Record<string, 'xsCanCrashMoney' | 'zeroLoadPersonalAcctBalance' | 'specialPersonalAcctBalance' | 'zxCanCrashMoney'>> = {
+  '2': 'xsCanCrashMoney',
+  '1': 'zeroLoadPersonalAcctBalance',
+  '3': 'specialPersonalAcctBalance',
+  '6': 'zxCanCrashMoney',
+}
+
+/** The CITIC account's card as a bank card of the cash data. */
+export function citicCard(s: CiticAccountStatusBean): Bankcards {
+  return Bankcards.fromJson({
+    acctUserName: s.customerMerchantName,
+    bankAcctName: s.customerMerchantName,
+    bankCardCode: s.bankCardNo,
+    bankLineNo: s.interBankNumber,
+    bankLogo: s.bankLogo,
+    bankName: s.bankName,
+    feeChannel: s.feeChannel,
+  })
+}
 
 export class BalanceVM extends BaseViewModel {
   readonly balanceModel = new BalanceModel()
   readonly userModel = new UserModel()
-  userInfo: UserInfo | null = null
+  userInfo: UserInfoBean | null = null
   xsPersonalAccountStatus: XSPersonalAccountStatus | null = null
+  xsPersonalFreezeInfo: XSPersonalFreezeInfo | null = null
+  /** The recharge account in use. */
+  selectedAccount: AccountInfo | null = null
+  rechargeAccountInfo: RechargeAccountInfo | null = null
+  /** The account type of the last `requestAccountInfo` (2 enterprise, 1 personal). */
+  accountType = -1
+  /** The cash-out account type: "1", "2", "3" or "6". */
+  accountCashType = '1'
+  cashBean: CashBean | null = null
+  /** Where the cash-out page watches the cash data. */
+  readonly cashData = this.own(new PeekLiveDataX<CashBean | null>())
 
   constructor(context: PageContext | null = null) {
     super(context)
+  }
+
+  /**
+   * Loads the recharge accounts; the bound one (else the first) becomes the selected account, and an
+   * empty list keeps the earlier selection. Only the latest call's answer is applied; a failure
+   * stores nothing and reaches the caller.
+   */
+  async requestAccountInfo(accountType: number, feeChannel: number): Promise<RechargeAccountInfo> {
+    this.accountType = accountType
+    const info = await this.latest('accountInfo', this.balanceModel.requestAccountInfo(accountType, feeChannel))
+    this.rechargeAccountInfo = info
+    if (info.account.length > 0) this.selectedAccount = info.bindedAccount ?? info.account[0]
+    this.notifyListeners()
+    return info
+  }
+
+  /** Enterprise accounts only: the account at `index` becomes the selected and the bound one. */
+  switchAccount(index: number): void {
+    const accounts = this.rechargeAccountInfo?.account
+    if (this.accountType === 2 && (!accounts || (index >= 0 && index < accounts.length))) {
+      this.selectedAccount = accounts ? accounts[index] : null
+      const name = this.selectedAccount?.accountName
+      for (const a of accounts ?? []) a.bind = a.accountName === name
+    }
+    this.notifyListeners()
+  }
+
+  requestPayParams(payType: number, amount: Big): Promise<unknown> {
+    return this.balanceModel.requestPayParams(payType, amount)
   }
 
   flowRecord(incomeExpenditureType: number, page: number): Promise<BalanceFlowRecordBean[]> {
@@ -23,15 +89,26 @@ export class BalanceVM extends BaseViewModel {
   }
 
   /**
-   * Loads the user and the partner-bank account together and stores them only when both answered;
-   * a failed user request keeps the earlier values. Listeners are told once either way.
+   * The balance page's eight requests at once; stored (the user, the partner-bank account and its
+   * freeze) only when all answered. A failure keeps the earlier values. Listeners are told once either way.
    */
   requestBalanceInfo(): void {
-    const batch = Promise.all([this.userModel.getUserInfo(), this.balanceModel.getXSPersonalAccountStatus()])
+    const m = this.balanceModel
+    const batch = Promise.all([
+      m.getBalance(),
+      m.getAccountStatus(),
+      this.userModel.getUserInfo(),
+      m.getXiShangAccountSwitch(),
+      m.getChannelAccountStatus(2),
+      m.getChannelAccountStatus(1),
+      m.getXSPersonalAccountStatus(),
+      m.getXSPersonalFreezeInfo(),
+    ])
     void this.latest('balanceInfo', batch).then(
-      ([user, xs]) => {
+      ([, , user, , , , xs, freeze]) => {
         this.userInfo = user
         this.xsPersonalAccountStatus = xs
+        this.xsPersonalFreezeInfo = freeze
         this.notifyListeners()
       },
       (e: unknown) => {
@@ -40,4 +117,48 @@ export class BalanceVM extends BaseViewModel {
       },
     )
   }
+
+  openXSPersonalAccount(): Promise<boolean> {
+    return this.balanceModel.openXSPersonalAccount()
+  }
+
+  /**
+   * The cash data of `accountCashType`: its card (the last of the channel's; for CITIC the CITIC
+   * account's card once bound, published again when that answer comes) and its amount as both the
+   * withdrawable and the shown balance. A failed request publishes nothing.
+   */
+  async getCashBalance(): Promise<void> {
+    let bean: CashBean | null
+    try {
+      bean = await this.latest('cash', this.balanceModel.getCashData())
+    } catch (e) {
+      logUtils(`getCashBalance failed: ${String(e)}`)
+      return
+    }
+    this.cashBean = bean
+    if (bean) {
+      const type = this.accountCashType
+      if (type === '6') void this.loadCiticBankCard()
+      else {
+        const channel = type === '2' ? 2 : 1
+        for (const card of bean.bankcards ?? []) if (card.feeChannel === channel) bean.bankcard = card
+      }
+      const key = CASH_AMOUNTS[type]
+      if (key) {
+        const amount = bean[key] ?? 0
+        bean.canCrashMoney = amount
+        bean.personalAcctBanlance = amount
+      }
+    }
+    this.cashData.setValue(bean)
+  }
+
+  private async loadCiticBankCard(): Promise<void> {
+    const status = await this.latest('citicCard', this.balanceModel.getCiticAccountStatus())
+    const bean = this.cashBean
+    if (!status || status.cardApplyStatus !== 2 || !bean) return
+    bean.bankcard = citicCard(status)
+    this.cashData.setValue(bean)
+  }
 }
+

@@ -1,6 +1,7 @@
 // The driver-choice step's view model: the root page's tabs, and the state and publish steps both
 // tabs share (payment days, bond bounds, capacity, price page, checks and after-publish bookkeeping).
 
+import { batchAddEntries, saveCargoSourceRemark } from '../../../utils/publish_saves'
 import Big from 'big.js'
 import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
 import type { PageContext } from '../../../../base_module/base/base_provider'
@@ -27,7 +28,7 @@ import { UmMobClick } from '../../../utils/um_mob_click'
 import { openH5Document } from '../../../utils/h5/h5_document'
 import { CacheAddressChangeListener } from '../../../utils/cache_address_change_listener'
 import { CachedAddressRows } from './cached_address_rows'
-import { AccountUpdateDialog } from '../widgets/dialog/cancel_cargo_success_dialog'
+import { AccountUpdateDialog } from '../../../widget/dialog/account_update_dialog'
 import { showSelectCommitPaymentDayDialog } from '../../../widget/dialog/select_commit_payment_day_dialog'
 import { showSelectPerformanceDialog } from '../widgets/dialog/select_performance_dialog'
 import { mainLoadRow, mainUnloadRow } from '../complete_vehicles/complete_vehicles_rules'
@@ -45,7 +46,7 @@ export const PRICE_PAGE_ROUTE = 'module.ui/ui/whole_deliver/price/fill_in_the_pr
 export const PUBLISH_SUCCEED_ROUTE = 'module.ui/ui/whole_deliver/publish/publish_whole_deliver_succeed_page'
 export const FIND_CAR_TAB = '平台找车'
 export const ASSIGN_TAB = '指派司机'
-export const REMARK_HISTORY_KEY = 'cargo_source_remark_history'
+export { REMARK_HISTORY_KEY } from '../../../utils/publish_saves'
 export const LAST_PAYMENT_DAYS_KEY = 'last_select_payment_days'
 export const PERMISSION_FAILED_TEXT = '权限获取失败，请重试'
 
@@ -664,16 +665,7 @@ export class CargoChooseDriverRootPageProvider extends BaseNetProvider<CompleteV
 
   batchAddAddress(): void {
     this.saveAddressToLocation()
-    const list = (this.model?.addressList ?? [])
-      .filter((r) => r.isSaveAddress === true)
-      .map((r) => ({
-        contactName: r.contactName ?? null,
-        contactPhone: r.contactPhone ?? null,
-        districtCode: r.districtCode ?? null,
-        detailedAddress: AddressDetailLimitUtils.limitAddressDetail(r.detailedAddress ?? null),
-        longitude: r.longitude ?? null,
-        latitude: r.latitude ?? null,
-      }))
+    const list = batchAddEntries(this.model?.addressList)
     if (list.length === 0) return
     void this.request.call(CompleteVehiclesApi.batchAddAddress, { payload: jsonEncode({ batchAddList: list }) }).then((a) => {
       if (!a.isSuccess) this.showMessage(a.baseEntity.msg)
@@ -681,14 +673,7 @@ export class CargoChooseDriverRootPageProvider extends BaseNetProvider<CompleteV
   }
 
   saveCargoSourceRemark(): void {
-    const m = this.model
-    const remark = m?.cargoSourceRemark ?? ''
-    if (!m || remark === '') return
-    m.remarkHistory ??= []
-    if (m.remarkHistory.includes(remark)) return
-    m.remarkHistory.unshift(remark)
-    m.remarkHistory = m.remarkHistory.slice(0, 3).filter((r) => r !== '')
-    void ModuleUIMethodChannel.instance.invokeMethod('native_save_string_value', { key: REMARK_HISTORY_KEY, value: m.remarkHistory.join(';partition') }).catch(() => {})
+    saveCargoSourceRemark(this.model)
   }
 
   notifyHomeFindingCarListRefresh(): void {

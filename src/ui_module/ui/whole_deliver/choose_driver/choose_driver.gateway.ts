@@ -61,11 +61,4 @@ export const gatewayOperations: OperationMap = {
     needsLogin: true,
     handle: () => ({ isSetTakeDriverPermission: 0 }),
   },
-  [CompleteVehiclesApi.matchCapacity.code]: {
-    needsLogin: true,
-    handle: () => [
-      { capacityCode: 'ZC9601', vehicleType: '厢式', vehicleLength: '9.6米', displayPrice: 3200, actualPrice: 2980 },
-      { capacityCode: 'ZC1301', vehicleType: '高栏', vehicleLength: '13米', displayPrice: 4500, actualPrice: 0 },
-    ],
-  },
 }

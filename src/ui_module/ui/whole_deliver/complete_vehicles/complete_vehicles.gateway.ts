@@ -76,6 +76,11 @@ const BANNERS: Record<string, Record<string, unknown>[]> = {
   ZC_LINE: [
     { bannerCode: 'BN202612101', title: 'Brisal专车 一口价直达', link: 'https://h5.brisal.example/activity/zc', openType: 1, order: 1, picture: '', appPage: '', openTypeDesc: 'H5' },
   ],
+  // The dedicated-car create-order page's strip.
+  ZC_RELEASE: [
+    { bannerCode: 'BN202612201', title: '专车下单 平台承保', link: 'https://h5.brisal.example/activity/zc-release', openType: 1, order: 1, picture: '', appPage: '', openTypeDesc: 'H5' },
+    { bannerCode: 'BN202612202', title: '专车准时达 晚到必赔', link: 'https://h5.brisal.example/activity/zc-ontime', openType: 1, order: 2, picture: '', appPage: '', openTypeDesc: 'H5' },
+  ],
 }
 
 const CAR_TYPES = ['不限', '平板', '高栏', '厢式', '高低板', '保温', '冷藏', '危险品', '自卸', '面包车']

@@ -58,6 +58,7 @@ export { REFRESH_NOTICE_LIST } from './form_notices'
 export { INSURANCE_NOTICE_SHOWED, LAST_CLAIM_WORTH_KEY, NO_INSURANCE_TEXT } from './form_protection'
 export { CONFIG_BATCH } from './form_start_up'
 import { lazyFormDialogs } from './lazy_form_dialogs'
+import { copyPickedAddress, fillMainCoordinates } from '../../../utils/order_form_rules'
 import { CompleteVehiclesApi } from '../../../net/ui_module_api'
 
 export const COMPLETE_VEHICLES_ROUTE = 'module.ui/ui/whole_deliver/complete_vehicles_page'
@@ -624,15 +625,7 @@ export class CompleteVehiclesPageProvider extends BaseNetProvider<CompleteVehicl
   }
 
   private fillCoordinates(e: WholeOrderAgainEntity): void {
-    const rows = e.addressList ?? []
-    if (rows.length === 0 || this.originLocation.length !== 2 || this.destinationLocation.length !== 2) return
-    for (const row of rows) {
-      if (row.addressAttribute !== 1) continue
-      const from = row.addressType === 1 ? this.originLocation : row.addressType === 2 ? this.destinationLocation : null
-      if (!from) continue
-      if (!filled(row.longitude)) row.longitude = from[0]
-      if (!filled(row.latitude)) row.latitude = from[1]
-    }
+    fillMainCoordinates(e.addressList ?? [], this.originLocation, this.destinationLocation)
   }
 
   checkSameCityDistance(): boolean {
@@ -723,25 +716,7 @@ export class CompleteVehiclesPageProvider extends BaseNetProvider<CompleteVehicl
       params: { type: filled(row.areaCode) ? 2 : 1, bean: row, fromTemplate: this.prefill.isFromTemplate },
     }))
     if (!(back instanceof WholeOrderAgainAddressList)) return
-    row.province = back.province
-    row.provinceCode = back.provinceCode
-    row.city = back.city
-    row.cityCode = back.cityCode
-    row.district = back.district
-    row.districtCode = back.districtCode
-    row.detailedAddress = back.detailedAddress
-    row.concatName = back.contactName
-    row.contactName = back.contactName
-    row.concatPhone = back.contactPhone
-    row.contactPhone = back.contactPhone
-    row.address = back.detailedAddress
-    row.addressBookCode = back.addressBookCode
-    row.defaultFlag = back.defaultFlag
-    row.areaCode = back.districtCode
-    row.areaName = [back.province, back.city, back.district].map((s) => s ?? '').join('-')
-    row.isSaveAddress = back.isSaveAddress
-    row.longitude = back.longitude
-    row.latitude = back.latitude
+    copyPickedAddress(row, back)
     if (row.addressAttribute === 1) this.requestDistance()
     this.notifyListeners()
   }

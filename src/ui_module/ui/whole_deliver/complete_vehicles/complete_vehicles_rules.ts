@@ -2,12 +2,11 @@
 // plain functions of their inputs (and shared with the step after the form where it reads the same data).
 
 import Big from 'big.js'
-import dayjs from 'dayjs'
-import { StringUtils } from '../../../utils/string_utils'
 import type { WholeOrderAgainAddressList, WholeOrderAgainEntity, WholeOrderAgainOfferDetailList } from '../../../data_model/whole_order_again_entity'
-import { fenText } from '../../../../base_module/utils/amount'
+import { decimal, plain } from '../../../utils/order_form_rules'
 
-export const TIME_FORMAT = 'YYYY-MM-DD HH:mm'
+export { TIME_FORMAT, cargoMessage, cutText, distanceMessage, mainLoadRow, mainUnloadRow, recommendedDepartureTime, startAndEndAddress, timeRowText } from '../../../utils/order_form_rules'
+import { fenText } from '../../../../base_module/utils/amount'
 
 /**
  * The preference key of the vehicle recommendations remembered by weight. Keyed by the user, not by the
@@ -25,110 +24,6 @@ export function weightBucket(weight: number): string | null {
   if (weight <= 18) return '10<X<=18'
   if (weight <= 34) return '18<X<=34'
   return 'X<34'
-}
-
-const empty = (s: string | null | undefined): boolean => s === null || s === undefined || s === ''
-
-function lastWhere(rows: readonly WholeOrderAgainAddressList[], addressType: number): WholeOrderAgainAddressList | null {
-  for (let i = rows.length - 1; i >= 0; i--) if (rows[i].addressType === addressType && rows[i].addressAttribute === 1) return rows[i]
-  return null
-}
-
-/** The last loading row that is a main row (type 1, attribute 1). */
-export function mainLoadRow(rows: readonly WholeOrderAgainAddressList[]): WholeOrderAgainAddressList | null {
-  return lastWhere(rows, 1)
-}
-
-/** The last unloading row that is a main row (type 2, attribute 1). */
-export function mainUnloadRow(rows: readonly WholeOrderAgainAddressList[]): WholeOrderAgainAddressList | null {
-  return lastWhere(rows, 2)
-}
-
-/** The first n UTF-16 code units, never ending inside a surrogate pair. */
-export function cutText(text: string, n: number): string {
-  if (text.length <= n) return text
-  let end = Math.max(0, n)
-  const last = text.charCodeAt(end - 1)
-  if (last >= 0xd800 && last <= 0xdbff) end -= 1
-  return text.slice(0, end)
-}
-
-function endText(row: WholeOrderAgainAddressList | null): string {
-  if (!row) return ''
-  const city = row.city ?? ''
-  const parts = city.split('-')
-  if (city.includes('-') && parts.length === 3) return parts[1] + parts[2]
-  return city + (row.district ?? '')
-}
-
-/** The folded card's start and end texts, cut so that both fit 13 characters. */
-export function startAndEndAddress(load: readonly WholeOrderAgainAddressList[], unload: readonly WholeOrderAgainAddressList[]): [string, string] {
-  const s = endText(mainLoadRow(load))
-  const e = endText(mainUnloadRow(unload))
-  const a = s.length
-  const b = e.length
-  if (a + b <= 13) return [s, e]
-  if (a > 7 && b > 6) return [`${cutText(s, 7)}...`, `${cutText(e, 6)}...`]
-  if (a > 7) return [`${cutText(s, 13 - b)}...`, e]
-  return [s, `${cutText(e, 13 - a)}...`]
-}
-
-function decimal(text: string | null | undefined): Big | null {
-  const t = (text ?? '').trim()
-  if (t === '') return null
-  try {
-    return new Big(t)
-  } catch {
-    return null
-  }
-}
-
-function plain(b: Big): string {
-  return StringUtils.removeTrailingZeros(b.toFixed())
-}
-
-/**
- * "预估：12.3公里，2小时" from the distance answer's metres and seconds; empty without both. The unit
- * is written once ("公里"), not as "km" followed by "公里".
- */
-export function distanceMessage(distance: string | null | undefined, duration: string | null | undefined): string {
-  const m = decimal(distance)
-  const s = decimal(duration)
-  if (m === null || s === null) return ''
-  const km = m.div(1000)
-  const distanceText = km.lt(1) ? '1' : plain(km.round(1, Big.roundHalfUp))
-  return `预估：${distanceText}公里，${durationText(s)}`
-}
-
-function durationText(s: Big): string {
-  if (s.div(60).lte(0)) return '1分钟'
-  if (s.mod(3600).eq(0)) return `${plain(s.div(3600))}小时`
-  const minutes = s.mod(3600).div(60).round(0, Big.roundHalfUp).toFixed(0)
-  if (s.lt(3600)) return `${minutes}分钟`
-  return `${s.div(3600).round(0, Big.roundDown).toFixed(0)}小时${minutes}分钟`
-}
-
-/** "钢材，10~20吨，30方，纸箱": the cargo row's value; empty without a name or a maximum weight. */
-export function cargoMessage(e: WholeOrderAgainEntity | null): string {
-  if (!e || empty(e.cargoName) || e.weight === null || e.weight === undefined) return ''
-  let text = `${e.cargoName}，${StringUtils.formatCargoRange(e.minWeight, e.weight, '吨')}`
-  const volume = StringUtils.formatCargoRange(e.minVolume, e.volume, '方')
-  if (volume !== '') text += `，${volume}`
-  if (!empty(e.packageType)) text += `，${e.packageType}`
-  return text
-}
-
-/** "06月18日，16:00前" for a time "2024-06-18 16:00"; empty for none. */
-export function timeRowText(time: string | null | undefined): string {
-  if (empty(time)) return ''
-  const d = dayjs(time as string, TIME_FORMAT)
-  if (!d.isValid()) return ''
-  return `${d.format('MM月DD日，HH:mm')}前`
-}
-
-/** Today at the current hour plus two, minute 0 (past midnight it is the next day). */
-export function recommendedDepartureTime(now: Date): string {
-  return dayjs(now).minute(0).second(0).millisecond(0).add(2, 'hour').format(TIME_FORMAT)
 }
 
 /** The vehicle row's value: "9.6/13米，厢式/高栏". */

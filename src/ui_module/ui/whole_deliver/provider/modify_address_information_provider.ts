@@ -14,7 +14,7 @@ import { WholeOrderAgainAddressList, WholeOrderAgainEntity } from '../../../data
 import { AddressDetailLimitUtils } from '../../../utils/address_detail_limit_utils'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
 import { showSelectAddressDialog } from '../../../widget/select_address_dialog'
-import { SelectLoadOrUnloadTimeDialog } from '../widgets/dialog/load_unload_time_choose_dialog'
+import { SelectLoadOrUnloadTimeDialog } from '../../../widget/dialog/load_unload_time_choose_dialog'
 import { popOrNotifyHost } from '../source_change_result'
 import { CompleteVehiclesApi } from '../../../net/ui_module_api'
 

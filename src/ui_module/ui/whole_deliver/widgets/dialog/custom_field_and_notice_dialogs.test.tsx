@@ -6,7 +6,7 @@ import { withToasts, type ToastSpy } from '../../../../../testing/toasts'
 import { CustomFieldEntity } from '../../../../data_model/custom_field_entity'
 import { WholeNoticeModelEntity } from '../../../../data_model/whole_notice_model_entity'
 import { CustomFieldDialog } from './select_custom_field_dialog'
-import { WholeNoticeDialog } from './whole_notice_dialog'
+import { WholeNoticeDialog } from '../../../../widget/dialog/whole_notice_dialog'
 
 let toasts: ToastSpy
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mountNavigator } from '../../../../../base_module/custom/navigator_harness'
+import { mountNavigator } from '../../../base_module/custom/navigator_harness'
 import { configData, getSelectedTime } from './load_unload_time_choose'
 import { SelectLoadOrUnloadTimeDialog } from './load_unload_time_choose_dialog'
 

@@ -3,18 +3,18 @@
 // task or "稍后再说" does; neither a tap outside nor the back key closes it.
 
 import type { ReactNode } from 'react'
-import { AssetImage } from '../../../../../base_module/custom/asset_image'
-import { CommonBottomPopView } from '../../../../../base_module/custom/common_bottom_pop_view'
-import { POP_VIEW_BARRIER, showPopup, useDialogRoute, type BuildContext, type PopupHandle } from '../../../../../base_module/custom/dialog_route'
-import { BoldText } from '../../../../../base_module/custom/qx_text'
-import { routeTransitionOf, RouteTransitionsBuilderType } from '../../../../../base_module/custom/route_transitions_builder_type'
-import { useNotifier } from '../../../../../platform/notifier'
-import { r } from '../../../../../platform/screen_adapter'
-import type { ValueNotifier } from '../../../../../platform/value_notifier'
-import type { WholeNoticeModelEntity } from '../../../../data_model/whole_notice_model_entity'
+import { AssetImage } from '../../../base_module/custom/asset_image'
+import { CommonBottomPopView } from '../../../base_module/custom/common_bottom_pop_view'
+import { POP_VIEW_BARRIER, showPopup, useDialogRoute, type BuildContext, type PopupHandle } from '../../../base_module/custom/dialog_route'
+import { BoldText } from '../../../base_module/custom/qx_text'
+import { routeTransitionOf, RouteTransitionsBuilderType } from '../../../base_module/custom/route_transitions_builder_type'
+import { useNotifier } from '../../../platform/notifier'
+import { r } from '../../../platform/screen_adapter'
+import type { ValueNotifier } from '../../../platform/value_notifier'
+import type { WholeNoticeModelEntity } from '../../data_model/whole_notice_model_entity'
 import styles from './whole_notice_dialog.module.css'
-import { ColorsUtils, argb } from '../../../../../base_module/utils/colors_utils'
-import { sp } from '../../../../../base_module/utils/text_size_utils'
+import { ColorsUtils, argb } from '../../../base_module/utils/colors_utils'
+import { sp } from '../../../base_module/utils/text_size_utils'
 
 export type WholeNoticeClose = (choice: '' | WholeNoticeModelEntity) => void
 

@@ -2,14 +2,14 @@
 // "确定" hands back "yyyy-MM-dd HH:00"; "取消" nothing.
 
 import { useMemo, useState, type ReactNode } from 'react'
-import { useDialogRoute, type BuildContext, type PopupHandle } from '../../../../../base_module/custom/dialog_route'
-import { AreaWheel } from '../../../../widget/dialog/area_wheel'
-import { sw } from '../../../../../base_module/utils/design_units'
-import { showFormSheet } from '../../../../widget/dialog/form_sheet'
-import { SheetFrame, SheetTitleRow } from '../../../../widget/sheet_frame'
+import { useDialogRoute, type BuildContext, type PopupHandle } from '../../../base_module/custom/dialog_route'
+import { AreaWheel } from './area_wheel'
+import { sw } from '../../../base_module/utils/design_units'
+import { showFormSheet } from './form_sheet'
+import { SheetFrame, SheetTitleRow } from '../sheet_frame'
 import { configData, getSelectedTime } from './load_unload_time_choose'
 import styles from './load_unload_time_choose_dialog.module.css'
-import { sp } from '../../../../../base_module/utils/text_size_utils'
+import { sp } from '../../../base_module/utils/text_size_utils'
 
 /** The two wheels' rows: 50 high, the text at 15, no inset. */
 const TIME_WHEEL = { itemHeight: sw(50), fontSize: sp(15), rowInset: 0 } as const

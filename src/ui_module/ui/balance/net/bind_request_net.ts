@@ -1,0 +1,67 @@
+// The bank list and the company card submission, a base of the providers that bind or pick a bank.
+// Both read the raw answer themselves; neither throws into its caller.
+
+import type { BuildContext } from '../../../../base_module/custom/dialog_route'
+import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
+import { isJsonMap } from '../../../../base_module/net/root_stack/bean_reader'
+import { jsonBody } from '../../../../base_module/net/root_stack/request_frame'
+import { failureText } from '../../../../base_module/net/request_failure'
+import { uiNetManager } from '../../../net/ui_net_manager'
+import { dismissLoading, showLoading } from '../../../utils/loading_utils'
+import { SimToast } from '../../../utils/sim_toast'
+import { BindCardApi } from '../balance_api'
+import { BankModel } from './bank_model'
+import { readRawEnvelope } from './raw_envelope'
+
+/** Banks per page of the list. */
+export const BANK_PAGE_SIZE = 100
+
+/** The shown text of a failed submission that carries none. */
+export const BIND_FAILED_TEXT = '提交失败'
+
+export interface BankCardFields {
+  bankAccount: string
+  bankName: string
+  bankUnionNo: string
+  businessCompanyCode: string
+  companyName: string
+  payChannel: string
+}
+
+export class BindRequestNet extends BaseViewModel {
+  /**
+   * One page (from 1) of banks whose alias holds the search text: a list on success (empty when the
+   * result is no list), otherwise the answer's message (none when it has none) or the failure's text.
+   */
+  async getBanks(page: number, searchKey = ''): Promise<BankModel[] | string | null> {
+    try {
+      const body = jsonBody({ model: { alias: searchKey }, page, pageSize: String(BANK_PAGE_SIZE) })
+      const text = await uiNetManager.newRequest().setStandardResponse().execute<unknown>((client) => client.post(BindCardApi.getBanks, body))
+      const answer = readRawEnvelope(text)
+      if (!answer.ok || answer.result === null) return answer.message
+      if (!Array.isArray(answer.result)) return []
+      return answer.result.filter(isJsonMap).map((m) => BankModel.fromJson(m))
+    } catch (e) {
+      return failureText(e)
+    }
+  }
+
+  /** Submits the card with the loading box on the calling page; true when taken. Every outcome is toasted. */
+  async postBankData(fields: BankCardFields, context: BuildContext): Promise<boolean> {
+    showLoading(context)
+    let toast: string
+    let taken = false
+    try {
+      const body = jsonBody({ ...fields })
+      const text = await uiNetManager.newRequest().setStandardResponse().execute<unknown>((client) => client.post(BindCardApi.postBankData, body))
+      const answer = readRawEnvelope(text)
+      taken = answer.ok
+      toast = answer.ok ? '提交成功' : answer.message || BIND_FAILED_TEXT
+    } catch (e) {
+      toast = failureText(e)
+    }
+    dismissLoading(context)
+    void SimToast.show(toast)
+    return taken
+  }
+}

@@ -1,0 +1,80 @@
+// The test gateway's recharge accounts and wallet parameters (test-only). The network-freight kind
+// (feeChannel 1 or 3) has accounts under two companies: the first bound with plain transfer data and
+// a tagged remark, the second at a partner bank (payChannel "3") whose card shows bound once one was
+// taken ("companyCards"). Less-than-truckload (4) waits for its card (state 1, the account not
+// opened), special line (5) failed its binding (state 3), CITIC (6) has its card (state 2).
+import type { GatewayState, OperationMap } from '../../../../test-gateway/types.ts'
+import { handlesMap } from '../../../../test-gateway/handles.ts'
+import { BUSINESS_COMPANIES } from '../../../../test-gateway/store/business_companies.ts'
+import { UiBalanceModelApi } from '../../model/balance_model_api.ts'
+import { companyCards } from './bind_card.gateway.ts'
+
+type Rec = Record<string, unknown>
+
+export const TAGGED_REMARK = '1、请使用贵司公户转账，个人账户转账无法入账<br/>2、转账时<b>无需</b>填写备注</br>3、到账时间以银行处理为准'
+
+const [first, second] = BUSINESS_COMPANIES
+
+function account(company: { code: string; name: string; id: number }, over: Rec): Rec {
+  return {
+    accountName: company.name,
+    accountNo: `81111010135${String(company.id).padStart(8, '0')}`,
+    balance: '52300.25',
+    bind: false,
+    businessCompanyId: company.id,
+    businessCompanyCode: company.code,
+    businessCompanyName: company.name,
+    needPayAmount: '1200.5',
+    openingBank: '中信银行郑州分行营业部',
+    openingBankAddress: '河南省郑州市金水区',
+    openingBankCode: '302491002010',
+    rechargeRemark: TAGGED_REMARK,
+    notApplyAmount: 300,
+    virtualAccountNo: `VA2026${company.id}`,
+    unavailableAmount: 0,
+    transferAccountRemark: `XS${company.id}`,
+    payChannel: '1',
+    companyName: '恒运物流有限公司',
+    companyCode: 'SHIPPER01',
+    isHxOpen: true,
+    ...over,
+  }
+}
+
+function partnerCard(state: GatewayState, code: string): Rec {
+  const card = companyCards(state).get(code)
+  return card ? { hxBankCardStatus: 2, bindBankCard: card.bankAccount, bindBank: card.bankName, bindBankCode: card.bankUnionNo } : {}
+}
+
+/** The accounts of one kind; the second network-freight company's card as the run has it. */
+export function rechargeAccounts(state: GatewayState, feeChannel: number): Rec[] {
+  switch (feeChannel) {
+    case 1:
+    case 3:
+      return [account(first, { bind: true, unavailableAmount: 12.5 }), account(second, { payChannel: '3', balance: '800', ...partnerCard(state, second.code) })]
+    case 2:
+      return [account(first, { payChannel: '2', openingBank: '锡商银行股份有限公司', openingBankCode: '323302000012' })]
+    case 4:
+      return [account(first, { payChannel: '4', isHxOpen: false, hxBankCardStatus: 1 })]
+    case 5:
+      return [account(first, { payChannel: '5', hxBankCardStatus: 3, hxBankCardBindErrorMsg: '账户名与银行开户名不一致' })]
+    case 6:
+      return [account(first, { payChannel: '6', hxBankCardStatus: 2, bindBankCard: '6217680001234567', bindBank: '中信银行', bindBankCode: '302100011000' })]
+    default:
+      return [account(first, { bind: true })]
+  }
+}
+
+export const gatewayOperations: OperationMap = {
+  [UiBalanceModelApi.requestAccountInfo]: handlesMap(UiBalanceModelApi.requestAccountInfo, ({ body, state }) => ({
+    xsRechargeGuide: 'https://h5.brisal.example/#/doc/XsRechargeGuide',
+    account: rechargeAccounts(state, typeof body.feeChannel === 'number' ? body.feeChannel : 1),
+  })),
+  [UiBalanceModelApi.requestPayParams]: handlesMap(UiBalanceModelApi.requestPayParams, ({ body, state }) => {
+    const fen = body.amount
+    if (typeof fen !== 'number' || !Number.isSafeInteger(fen) || fen <= 0) return { envelope: { code: '500', msg: '充值金额有误', result: null } }
+    const n = state.next('rechargeOrder')
+    if (body.payType === 2) return { body: `alipay_sdk=test&out_trade_no=CZ${n}&total_amount=${fen}` }
+    return { mch_id: '1900000109', prepay_id: `wx2026122700${n}`, package: 'Sign=WXPay', nonce_str: `n${n}x`, timestamp: '1798300000', sign: 'C380BEC2BFD727A4B6845133519F3AD6' }
+  }),
+}

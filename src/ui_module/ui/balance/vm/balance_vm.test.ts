@@ -1,0 +1,111 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { PageContext } from '../../../../base_module/base/base_provider'
+import { ApiException } from '../../../../base_module/net/root_stack/api_exception'
+import { CashBean } from '../../../bean/cash_bean'
+import { CiticAccountStatusBean } from '../../../bean/citic_account_status_bean'
+import { readFreezeInfo } from '../../../model/balance_model'
+import { UserInfoBean } from '../../../bean/user_info_bean'
+import { BalanceVM } from './balance_vm'
+
+const card = (feeChannel: number, id: number) => ({ feeChannel, id, bankName: `银行${id}`, bankCardCode: `62${id}` })
+const cash = (over: Record<string, unknown> = {}) =>
+  CashBean.fromJson({ bankcards: [card(1, 1), card(2, 2), card(2, 3), card(1, 4)], canCrashMoney: '9', personalAcctBanlance: '9', zeroLoadPersonalAcctBalance: '1200.5', ...over })
+
+function vmAnswering(bean: CashBean | null) {
+  const vm = new BalanceVM(new PageContext('CashBalancePage'))
+  vi.spyOn(vm.balanceModel, 'getCashData').mockResolvedValue(bean)
+  const published: (CashBean | null)[] = []
+  vm.cashData.addListener(() => published.push(vm.cashData.value ?? null))
+  return { vm, published }
+}
+
+afterEach(() => vi.restoreAllMocks())
+
+describe('getCashBalance', () => {
+  it.each([
+    ['2', 3, null],
+    ['1', 4, '1200.5'],
+    ['3', 4, null],
+    ['4', 4, '9'],
+  ])('type %s takes card %d and the amount %s for both (none counts as 0; other types keep theirs)', async (type, id, amount) => {
+    const { vm, published } = vmAnswering(cash())
+    vm.accountCashType = type
+    await vm.getCashBalance()
+    const bean = vm.cashBean!
+    expect((bean.bankcard as { id: number }).id).toBe(id)
+    const expected = amount ?? (type === '4' ? '9' : '0')
+    expect([String(bean.canCrashMoney), String(bean.personalAcctBanlance)]).toEqual([expected, expected])
+    expect(published).toEqual([bean])
+  })
+
+  it('CITIC publishes the data as read, then again with the bound CITIC card; an unbound one publishes once', async () => {
+    for (const [cardApplyStatus, times] of [[2, 2], [1, 1]] as const) {
+      const { vm, published } = vmAnswering(cash({ zxCanCrashMoney: '76.1' }))
+      vi.spyOn(vm.balanceModel, 'getCiticAccountStatus').mockResolvedValue(
+        CiticAccountStatusBean.fromJson({ cardApplyStatus, feeChannel: 6, customerMerchantName: '郑州物流', bankCardNo: '811', bankName: '中信银行', interBankNumber: '302' }),
+      )
+      vm.accountCashType = '6'
+      await vm.getCashBalance()
+      await vi.waitFor(() => expect(published).toHaveLength(times))
+      const shown = vm.cashBean!.bankcard as { bankCardCode?: string; acctUserName?: string; feeChannel?: number } | null
+      if (times === 2) expect([shown?.bankCardCode, shown?.acctUserName, shown?.feeChannel]).toEqual(['811', '郑州物流', 6])
+      else expect(shown).toBeNull()
+      expect(String(vm.cashBean!.canCrashMoney)).toBe('76.1')
+    }
+  })
+
+  it('publishes none for no data, nothing after a failure', async () => {
+    const { vm, published } = vmAnswering(null)
+    await vm.getCashBalance()
+    expect(published).toEqual([null])
+    vi.spyOn(vm.balanceModel, 'getCashData').mockRejectedValue(new ApiException('500', '系统繁忙'))
+    await vm.getCashBalance()
+    expect(published).toEqual([null])
+  })
+})
+
+describe('requestBalanceInfo', () => {
+  const user = UserInfoBean.fromMap({ phone: '13800000000', realname: '王建国', idCode: '410', authType: 2 })
+
+  function vmWith(failing: 'none' | 'user' | 'accountStatus') {
+    const vm = new BalanceVM(new PageContext('BalanceTwoPartsPage'))
+    const m = vm.balanceModel
+    vi.spyOn(m, 'getBalance').mockResolvedValue(null)
+    vi.spyOn(m, 'getAccountStatus').mockImplementation(() =>
+      failing === 'accountStatus' ? Promise.reject(new ApiException('500', 'x')) : Promise.resolve({ privateAccountStatus: '1', enterpriseAccountStatus: '1' }),
+    )
+    vi.spyOn(vm.userModel, 'getUserInfo').mockImplementation(() => (failing === 'user' ? Promise.reject(new ApiException('1000', '网络错误')) : Promise.resolve(user)))
+    vi.spyOn(m, 'getXiShangAccountSwitch').mockResolvedValue('1')
+    const channel = vi.spyOn(m, 'getChannelAccountStatus').mockResolvedValue({ status: 1, tranNote: '' })
+    vi.spyOn(m, 'getXSPersonalAccountStatus').mockResolvedValue(null)
+    vi.spyOn(m, 'getXSPersonalFreezeInfo').mockResolvedValue({ status: 4, msg: '' })
+    const told = vi.fn()
+    vm.addListener(told)
+    return { vm, told, channel }
+  }
+
+  it('stores the user, the partner-bank account (none here) and its freeze once all eight answered', async () => {
+    const { vm, told, channel } = vmWith('none')
+    vm.requestBalanceInfo()
+    await vi.waitFor(() => expect(told).toHaveBeenCalledTimes(1))
+    expect([vm.userInfo, vm.xsPersonalAccountStatus, vm.xsPersonalFreezeInfo]).toEqual([user, null, { status: 4, msg: '' }])
+    expect(channel.mock.calls).toEqual([[2], [1]])
+  })
+
+  it.each(['user', 'accountStatus'] as const)('a failing %s request keeps the earlier values and still tells once', async (failing) => {
+    const { vm, told } = vmWith(failing)
+    vm.userInfo = user
+    vm.requestBalanceInfo()
+    await vi.waitFor(() => expect(told).toHaveBeenCalledTimes(1))
+    expect([vm.userInfo, vm.xsPersonalFreezeInfo]).toEqual([user, null])
+  })
+
+  it.each([
+    [{ status: '4', msg: '冻结' }, { status: 4, msg: '冻结' }],
+    [{}, { status: null, msg: null }],
+    [{ status: 'x' }, { status: null, msg: null }],
+  ])('freeze %j reads %j; a status that is no text fails', (m, read) => {
+    expect(readFreezeInfo(m)).toEqual(read)
+    expect(() => readFreezeInfo({ status: 4 })).toThrow(/status/)
+  })
+})

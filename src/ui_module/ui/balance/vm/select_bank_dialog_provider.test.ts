@@ -1,0 +1,76 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import * as loading from '../../../utils/loading_utils'
+import { BankModel } from '../net/bank_model'
+import { SelectBankDialogProvider } from './select_bank_dialog_provider'
+
+const banks = (n: number, from = 0) => Array.from({ length: n }, (_, i) => BankModel.fromJson({ bankName: `银行${from + i}`, bankUnionNo: String(from + i) }))
+
+/** The sheet's provider whose requests wait until the test answers them, in any order. */
+function sheet(first: BankModel[]) {
+  const p = new SelectBankDialogProvider('page', first, null)
+  const asked: { page: number; key: string; answer: (r: BankModel[] | string | null) => void }[] = []
+  vi.spyOn(p, 'getBanks').mockImplementation((page, key = '') => new Promise((answer) => asked.push({ page, key, answer })))
+  return { p, asked }
+}
+const settle = () => new Promise((r) => setTimeout(r, 0))
+
+afterEach(() => vi.restoreAllMocks())
+
+describe('bank sheet paging and search', () => {
+  it('a full first page asks for page 2 at the end; 37 more make 137 and no more are asked', async () => {
+    const { p, asked } = sheet(banks(100))
+    expect(p.mayHaveMore).toBe(true)
+    p.reachedEnd()
+    p.reachedEnd()
+    expect(asked.map((a) => a.page)).toEqual([2])
+    asked[0].answer(banks(37, 100))
+    await settle()
+    expect([p.bankList.length, p.mayHaveMore]).toEqual([137, false])
+    p.reachedEnd()
+    expect(asked).toHaveLength(1)
+  })
+
+  it('an empty list asks for nothing; a failed page keeps the list', async () => {
+    const { p: empty, asked: none } = sheet([])
+    empty.reachedEnd()
+    expect(none).toHaveLength(0)
+    const { p, asked } = sheet(banks(100))
+    p.reachedEnd()
+    asked[0].answer('网络错误')
+    await settle()
+    expect([p.bankList.length, p.isLoading]).toEqual([100, false])
+  })
+
+  it('a search restarts at page 1 with the loading box and replaces the list; its further pages carry its text', async () => {
+    const shown = vi.spyOn(loading, 'showLoading').mockImplementation(() => undefined)
+    const hidden = vi.spyOn(loading, 'dismissLoading').mockImplementation(() => undefined)
+    const { p, asked } = sheet(banks(100))
+    void p.doSearch('郑州')
+    expect([asked[0].page, asked[0].key, shown.mock.calls.length]).toEqual([1, '郑州', 1])
+    asked[0].answer(banks(100, 500))
+    await settle()
+    expect([p.bankList[0].bankName, hidden.mock.calls.length]).toEqual(['银行500', 1])
+    p.reachedEnd()
+    expect([asked[1].page, asked[1].key]).toEqual([2, '郑州'])
+    void p.doSearch('没有的')
+    asked[2].answer([])
+    await settle()
+    expect(p.bankList).toEqual([])
+  })
+
+  it('applies only the latest answer: a page or search answered after a newer search is dropped', async () => {
+    vi.spyOn(loading, 'showLoading').mockImplementation(() => undefined)
+    const hidden = vi.spyOn(loading, 'dismissLoading').mockImplementation(() => undefined)
+    const { p, asked } = sheet(banks(100))
+    p.reachedEnd()
+    void p.doSearch('工商')
+    void p.doSearch('招商')
+    asked[2].answer([BankModel.fromJson({ bankName: '招商银行', bankUnionNo: '308584000013' })])
+    asked[0].answer(banks(100, 100))
+    asked[1].answer([BankModel.fromJson({ bankName: '中国工商银行', bankUnionNo: '102100099996' })])
+    await settle()
+    expect(p.bankList.map((b) => b.bankName)).toEqual(['招商银行'])
+    // One box for both searches, hidden once neither is on its way.
+    expect(hidden).toHaveBeenCalledTimes(1)
+  })
+})

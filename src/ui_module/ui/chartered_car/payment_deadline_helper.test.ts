@@ -1,0 +1,43 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { BaseEntity, NormalModel } from '../../../base_module/net/base_entity'
+import { spyOnOperation } from '../../../testing/operation_spy'
+import { ConfigValueEntity } from '../../data_model/config_value_entity'
+import { PaymentDayEntity } from '../../data_model/payment_day_entity'
+import { CompleteVehiclesMethod } from '../../net/complete_vehicles_method'
+import { CompleteVehiclesApi } from '../../net/ui_module_api'
+import { PaymentDeadlineHelper } from './payment_deadline_helper'
+
+const ok = <T>(data: T) => new NormalModel<T>(true, new BaseEntity<T>({ code: '200', msg: '成功', data }))
+afterEach(() => vi.restoreAllMocks())
+
+describe('the payment deadline', () => {
+  it.each<[unknown, number | null]>([[3, 3], [3.9, 3], ['3', 3], [' 5 ', 5], [0, null], [-2, null], ['x', null], [null, null], ['2.5', null]])('normalises %j to %j', (v, days) => {
+    expect(PaymentDeadlineHelper.normalizeDays(v)).toBe(days)
+  })
+
+  it('reads the committed period and the configured value, and writes the row', () => {
+    expect(PaymentDeadlineHelper.readCommitmentDays(PaymentDayEntity.fromJson({ settlementPeriodDay: 3 }))).toBe(3)
+    expect(PaymentDeadlineHelper.readCommitmentDays({ settlementPeriodDay: 3 })).toBeNull()
+    expect(PaymentDeadlineHelper.readConfigDays(ConfigValueEntity.fromJson({ value: ' 7 ' }))).toBe(7)
+    expect(PaymentDeadlineHelper.readConfigDays({ value: '5' })).toBe(5)
+    expect(PaymentDeadlineHelper.formatPaymentDeadline(7)).toBe('货到后7天')
+    expect(PaymentDeadlineHelper.formatPaymentDeadline(1)).toBe('货到付款')
+    expect(PaymentDeadlineHelper.formatPaymentDeadline(null)).toBe('货到付款')
+  })
+
+  it.each<[string, NormalModel<unknown> | Error, NormalModel<unknown> | Error, number]>([
+    ['the committed period', ok(PaymentDayEntity.fromJson({ settlementPeriodDay: 15 })), ok({ value: '7' }), 15],
+    ['the default when the period is 0', ok(PaymentDayEntity.fromJson({ settlementPeriodDay: 0 })), ok({ value: ' 7 ' }), 7],
+    ['the default when the period fails', new Error('offline'), ok({ value: '9' }), 9],
+    ['1 when the default is no number', NormalModel.failure('500', 'x'), ok({ value: 'abc' }), 1],
+    ['1 when both fail', NormalModel.failure('500', 'x'), NormalModel.failure('500', 'y'), 1],
+  ])('asks for %s', async (_, period, config, days) => {
+    const request = new CompleteVehiclesMethod()
+    const answer = (a: NormalModel<unknown> | Error) => (a instanceof Error ? Promise.reject(a) : Promise.resolve(a))
+    spyOnOperation(request, CompleteVehiclesApi.getCommitment2PaymentDays).mockImplementation(() => answer(period) as never)
+    const cfg = spyOnOperation(request, CompleteVehiclesApi.getCfg).mockImplementation(() => answer(config) as never)
+    expect(await PaymentDeadlineHelper.requestDays(request)).toBe(days)
+    if (days === 15) expect(cfg).not.toHaveBeenCalled()
+    else expect(cfg).toHaveBeenCalledWith({ payload: { code: 'DEFAULT_PAY_MAJOR_DAYS', userTypeCode: 'SHIPPER' } })
+  })
+})

@@ -1,0 +1,58 @@
+// The payment deadline of the dedicated-car pages: the committed settlement period first, else the
+// configured default, else one day ("货到付款").
+
+import { ConfigValueEntity } from '../../data_model/config_value_entity'
+import { PaymentDayEntity } from '../../data_model/payment_day_entity'
+import type { CompleteVehiclesMethod } from '../../net/complete_vehicles_method'
+import { CompleteVehiclesApi } from '../../net/ui_module_api'
+
+function isMap(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+export const PaymentDeadlineHelper = {
+  defaultPayMajorDaysParams: Object.freeze({ code: 'DEFAULT_PAY_MAJOR_DAYS', userTypeCode: 'SHIPPER' }),
+
+  /** A whole day count above 0 from a number or a number's text; null for anything else. */
+  normalizeDays(value: unknown): number | null {
+    let n: number | null = null
+    if (typeof value === 'number' && Number.isFinite(value)) n = Math.trunc(value)
+    else if (typeof value === 'string' && /^[+-]?\d+$/.test(value.trim())) n = Number(value.trim())
+    return n !== null && n > 0 ? n : null
+  },
+
+  readCommitmentDays(result: unknown): number | null {
+    return result instanceof PaymentDayEntity ? PaymentDeadlineHelper.normalizeDays(result.settlementPeriodDay) : null
+  },
+
+  readConfigDays(result: unknown): number | null {
+    const value = result instanceof ConfigValueEntity ? result.value : isMap(result) ? result.value : result
+    return PaymentDeadlineHelper.normalizeDays(value)
+  },
+
+  /** 1 (or none) reads "货到付款", N "货到后N天". */
+  formatPaymentDeadline(days: unknown): string {
+    const n = PaymentDeadlineHelper.normalizeDays(days) ?? 1
+    return n === 1 ? '货到付款' : `货到后${n}天`
+  },
+
+  /**
+   * The days to show: the committed period when it is usable, else the configured default, else 1.
+   * `alive` keeps the answers from reaching a page that has gone.
+   */
+  async requestDays(request: CompleteVehiclesMethod, alive: <T>(p: Promise<T>) => Promise<T> = (p) => p): Promise<number> {
+    try {
+      const r = await alive(request.call(CompleteVehiclesApi.getCommitment2PaymentDays))
+      const days = r.isSuccess ? PaymentDeadlineHelper.readCommitmentDays(r.baseEntity.data) : null
+      if (days !== null) return days
+    } catch {
+      // Falls back to the configured default.
+    }
+    try {
+      const r = await alive(request.call(CompleteVehiclesApi.getCfg, { payload: { ...PaymentDeadlineHelper.defaultPayMajorDaysParams } }))
+      return r.isSuccess ? (PaymentDeadlineHelper.readConfigDays(r.baseEntity.data) ?? 1) : 1
+    } catch {
+      return 1
+    }
+  },
+}

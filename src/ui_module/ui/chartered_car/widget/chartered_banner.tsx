@@ -1,0 +1,38 @@
+// The dedicated-car pages' banner strip: 60 units high, rounded, a slide every 4 s with an 800 ms move;
+// a picture that does not load shows the default banner.
+
+import { useEffect, useState, type ReactNode } from 'react'
+import { AssetImage } from '../../../../base_module/custom/asset_image'
+import type { HomeBannerModelEntity } from '../../../data_model/home_banner_model_entity'
+import styles from './chartered_banner.module.css'
+
+const BANNER_TURN_MS = 4000
+const BANNER_DEFAULT = 'assets/images/home_bannner_default.webp'
+
+function BannerPicture({ banner }: { banner: HomeBannerModelEntity }): ReactNode {
+  const [failed, setFailed] = useState(false)
+  if (!banner.picture || failed) return <AssetImage path={BANNER_DEFAULT} width="100%" height="100%" fit="cover" />
+  return <img className={styles.bannerImage} src={banner.picture} alt={banner.title ?? ''} onError={() => setFailed(true)} />
+}
+
+export function CharteredBanner({ banners, onTap, className = '' }: { banners: readonly HomeBannerModelEntity[]; onTap: (b: HomeBannerModelEntity) => void; className?: string }): ReactNode {
+  const [index, setIndex] = useState(0)
+  const count = banners.length
+  useEffect(() => {
+    if (count < 2) return
+    const timer = setInterval(() => setIndex((i) => (i + 1) % count), BANNER_TURN_MS)
+    return () => clearInterval(timer)
+  }, [count])
+  if (count === 0) return null
+  return (
+    <div className={`${styles.banner} ${className}`} data-testid="chartered-banner">
+      <div className={styles.bannerTrack} style={{ transform: `translateX(-${(index % count) * 100}%)` }}>
+        {banners.map((b, i) => (
+          <button type="button" key={`${b.bannerCode ?? ''}-${i}`} className={styles.bannerPage} aria-label={b.title ?? '活动'} onClick={() => onTap(b)}>
+            <BannerPicture banner={b} />
+          </button>
+        ))}
+      </div>
+    </div>
+  )
+}
