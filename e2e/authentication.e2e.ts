@@ -70,6 +70,8 @@ test('personal authentication: the stored record fills the form, two photos with
   await form.getByRole('button', { name: '您的身份证国徽页' }).click()
   await page.getByRole('button', { name: '选取相册' }).click()
   await expect(form.getByRole('button', { name: '删除您的身份证国徽页' })).toBeVisible()
+  // the camera page is gone before the next one opens
+  await expect(page.getByRole('button', { name: '选取相册' })).toHaveCount(0)
 
   // a new portrait photo is read into name and number
   await form.getByRole('button', { name: '删除您的身份证人像页' }).click()
