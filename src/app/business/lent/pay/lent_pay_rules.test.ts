@@ -4,6 +4,7 @@ import { LentPayBean, LentPayMethodBean } from '../../bean/lent_pay_bean'
 import {
   addWallets,
   assignedRefusal,
+  basisAction,
   basisRefusal,
   defaultAssignedChannel,
   defaultBasisChoice,
@@ -82,6 +83,21 @@ describe('the default method of a basis payment', () => {
   ])('a tap on a method: %s', (_, m, want) => {
     const bean = basis([['个人支付', 99.99, [m]]])
     expect(basisRefusal(bean.payTypeList[0], bean.payTypeList[0].payMethodList[0])).toBe(want)
+  })
+})
+
+describe('the button of a basis method', () => {
+  it.each<[string, string, M, ReturnType<typeof basisAction>]>([
+    ['company balance short: recharge the company account', '企业支付', ['ACCOUNT_BANLANCE', 99], { label: '去充值', accountType: 2, feeChannel: '4' }],
+    ['personal balance short: none, a tap says "余额不足"', '个人支付', ['ACCOUNT_BANLANCE', 99], null],
+    ['personal partner bank not opened', '个人支付', ['BANK_XS', 500, 2], { label: '去开户' }],
+    ['personal partner bank frozen', '个人支付', ['BANK_XS', 500, 3], { label: '去解冻' }],
+    ['personal partner bank open and short: recharge it', '个人支付', ['BANK_XS', 99, 1], { label: '去充值', accountType: 1, feeChannel: '2' }],
+    ['personal partner bank with no state: none', '个人支付', ['BANK_XS', 99, 0], null],
+    ['company partner bank short: none', '企业支付', ['BANK_XS', 99, 1], null],
+  ])('%s', (_, name, m, want) => {
+    const bean = basis([[name, 100, [m]]])
+    expect(basisAction(bean.payTypeList[0], bean.payTypeList[0].payMethodList[0])).toEqual(want)
   })
 })
 
