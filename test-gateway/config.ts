@@ -74,6 +74,8 @@ export const SMS_SIGN_SALT = 'qxsms4g7k2m9p3'
 export const standAloneSettings = {
   smsCodeSalt: SMS_SIGN_SALT,
   registerPlaceholderCode: 'INVITE_NONE',
+  verifiedCodePlaceholder: 'SMS_CHECKED',
+  defaultPassword: 'sim-default-pw',
   shanYanAppId: 'sy-test-app',
   shanYanAppKey: 'sy-test-key-0000',
   passwordDigestSuffix: 'brisal-pay-digest',
@@ -106,6 +108,7 @@ export const standAloneSettings = {
   accountManagerAgreementUrl: 'https://www.brisal.example/docs/account-manager-agreement.html',
   customServiceUrl: 'https://kf.brisal.example/chat',
   customerServicePhone: '400-1010-056',
+  customerServiceEmail: 'service@brisal.example',
   financeServiceQrUrl: 'https://img.brisal.example/kf/finance_qr.png',
   shipperCreditAgreementUrl: 'https://www.brisal.example/docs/shipper-credit-agreement.pdf',
   icpFilingNumber: '豫ICP备2021018856号-3A',

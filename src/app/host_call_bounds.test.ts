@@ -15,8 +15,8 @@ import { RiskNoticeWidget } from '../ui_module/utils/risk/risk_notice_widget'
 import { TencentSecurityMethod } from '../ui_module/utils/risk/tencent_security_method'
 import { TencentSecurityUtils } from '../ui_module/utils/risk/tencent_security_utils'
 import { UserCertificateUtils } from '../ui_module/utils/user_certificate_utils'
-import { CaptchaVerifyHelper } from './business/common/captcha_verify_helper'
-import { SLIDE_VERIFY_CHANNEL } from './business/common/tencent_slide_verify_util'
+import { CaptchaVerifyHelper } from './global/tool/captcha_verify_helper'
+import { SLIDE_VERIFY_CHANNEL } from './global/tool/tencent_slide_verify_util'
 import { CommonUtils } from './global/tool/common_utils'
 
 let host: FakeTransport

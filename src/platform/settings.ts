@@ -39,6 +39,8 @@ export interface ModuleSettings {
   customServiceUrl: string
   /** The platform's customer-service hotline, named where the shipper's profile gives none. */
   customerServicePhone: string
+  /** The service's e-mail address in the login agreement. */
+  customerServiceEmail: string
   /** The QR-code picture of the financing customer service, handed to the host's contact page. */
   financeServiceQrUrl: string
   /** The shipper credit agreement document (a PDF goes to the host's reader). */
@@ -63,6 +65,10 @@ export interface ModuleSettings {
   smsCodeSalt: string
   /** The code the registration request sends in place of an invitation code. */
   registerPlaceholderCode: string
+  /** The code a registration sends once its SMS code was checked on the step before. */
+  verifiedCodePlaceholder: string
+  /** The password an account registered by SMS code starts with (its digest logs it in). */
+  defaultPassword: string
   /** One-tap login provider's application id and key. */
   shanYanAppId: string
   shanYanAppKey: string
@@ -109,6 +115,7 @@ function defaults(): ModuleSettings {
     accountManagerAgreementUrl: '',
     customServiceUrl: '',
     customerServicePhone: '',
+    customerServiceEmail: '',
     financeServiceQrUrl: '',
     shipperCreditAgreementUrl: '',
     icpFilingNumber: '',
@@ -122,6 +129,8 @@ function defaults(): ModuleSettings {
     miniProgramPages: [],
     smsCodeSalt: '',
     registerPlaceholderCode: '',
+    verifiedCodePlaceholder: '',
+    defaultPassword: '',
     shanYanAppId: '',
     shanYanAppKey: '',
     passwordDigestSuffix: '',

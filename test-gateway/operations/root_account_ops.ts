@@ -4,10 +4,11 @@ import { SharedApi } from '../../src/base_module/net/shared_api.ts'
 import { createHash } from 'node:crypto'
 import { GatewayError, type GatewayState, type OperationMap } from '../types.ts'
 import { handlesMap, pageOf } from '../handles.ts'
+import { solidPng } from '../png.ts'
 import { familiarCars, matchingCars } from '../store/familiar_cars.ts'
 import { profileOf } from './foundation.ts'
 
-import { SMS_SIGN_SALT } from '../config.ts'
+import { SMS_SIGN_SALT, standAloneSettings } from '../config.ts'
 import { CommonApi } from '../../src/app/business/model/common_api.ts'
 import { LentCarrierApi } from '../../src/app/business/model/lent_carrier_api.ts'
 import { UserApi } from '../../src/app/business/model/user_api.ts'
@@ -27,6 +28,26 @@ export const WX_BINDING = 'wxBinding'
 export const wxBinding = (state: GatewayState): { bound: boolean } => state.bucket(WX_BINDING, () => ({ bound: true }))
 
 const md5 = (t: string) => createHash('md5').update(t, 'utf8').digest('hex')
+
+/** The SMS code every code request of a run "sends" (four digits; the six-digit one of older flows holds too). */
+export const SMS_CODE = '2468'
+const isSentCode = (code: unknown) => code === SMS_CODE || code === '246810'
+/** The test account's number and its login password. */
+export const KNOWN_PHONE = '13838006721'
+export const KNOWN_PASSWORD = 'abc12345'
+/** An account that must choose its company and project before it may log in ("401"). */
+export const COMPANY_PHONE = '13700004010'
+/** A number no account has (until a registration makes one). */
+export const NEW_PHONE = '13900001111'
+/** The one-tap provider's tokens and the numbers they vouch for; another token gives the test account's. */
+export const ONE_TAP_PHONES: Record<string, string> = { 'SY-KNOWN-0001': KNOWN_PHONE, 'SY-NEW-0002': NEW_PHONE, 'SY-COMPANY-0003': COMPANY_PHONE }
+
+export const passwordDigest = (password: string) => md5(password + standAloneSettings.passwordDigestSuffix)
+
+type Accounts = Map<string, string>
+/** The registered numbers of the run and their password digests. */
+const accountsOf = (state: { bucket<T>(name: string, init: () => T): T }): Accounts =>
+  state.bucket<Accounts>('accounts', () => new Map([[KNOWN_PHONE, passwordDigest(KNOWN_PASSWORD)], [COMPANY_PHONE, passwordDigest(KNOWN_PASSWORD)]]))
 export interface Prefecture {
   districtName: string
   districtCode: string
@@ -105,34 +126,59 @@ const okItem = (item: unknown) => ({ envelope: { code: 200, msg: '成功', item 
 
 export const rootAccountOperations: OperationMap = {
   // ---- account ----
-  [UserApi.requestCode]: handlesMap(UserApi.requestCode, ({ body: b }) => {
+  [UserApi.requestCode]: handlesMap(UserApi.requestCode, ({ body: b, state }) => {
     const ts = String(b.timestamp ?? '')
     const withProof = typeof b.ticket === 'string' && typeof b.randStr === 'string'
     const want = md5(ts.slice(0, 7) + String(b.mobile ?? '') + (withProof ? `${b.ticket}${b.randStr}` : '') + SMS_SIGN_SALT + ts.slice(7))
     if (b.sign !== want) throw new GatewayError('1101', '验证码签名错误')
+    const captcha = state.bucket<Record<string, unknown>>('captcha', () => ({ isEnable: 0 }))
+    if (String(captcha.isEnable) === '1' && !withProof) throw new GatewayError('1106', '请先完成滑块验证')
+    // A login code for a number without an account, or a registration code for one with an account.
+    const known = accountsOf(state).has(String(b.mobile ?? ''))
+    if (b.isLoginVal === '1' && !known) throw new GatewayError('601', '该手机号未注册')
+    if (b.isLoginVal === '2' && known) throw new GatewayError('602', '该手机号已注册')
     return '验证码已发送'
   }, { needsLogin: false }),
-  // Off by default, so the SMS-code flows run without the host's captcha; a test turns it on with a fault.
-  [UserApi.getCaptchaSecureCheckConfig]: { handle: () => ({ isEnable: 0, captchaAppId: '190000123' }) },
+  // Off unless a test puts {"isEnable": 1, "captchaAppId"} under "captcha".
+  [UserApi.getCaptchaSecureCheckConfig]: { handle: ({ state }) => ({ captchaAppId: '190000123', ...state.bucket('captcha', () => ({ isEnable: 0 })) }) },
   [UserApi.smsCheck]: {
     handle({ query }) {
-      if (query.code !== '246810') throw new GatewayError('1102', '验证码错误')
+      if (!isSentCode(query.code)) throw new GatewayError('1102', '验证码错误')
       return null
     },
   },
+  [UserApi.sendPhoneCode]: { needsLogin: true, handle: () => '验证码已发送' },
   [UserApi.getUserInfoByLogin]: handlesMap(UserApi.getUserInfoByLogin, ({ body: b, state, account }) => {
-    if (b.smsCode !== '246810') throw new GatewayError('1103', '验证码错误或已过期')
+    const phone = String(b.userPhone ?? '')
+    const accounts = accountsOf(state)
+    if (!accounts.has(phone)) throw new GatewayError('601', '该手机号未注册')
+    if (b.isSmsLogin === '1' && !isSentCode(b.smsCode)) throw new GatewayError('1103', '验证码错误或已过期')
+    if (b.isSmsLogin === '2' && b.password !== accounts.get(phone)) throw new GatewayError('1104', '账号或密码错误')
+    if (phone === COMPANY_PHONE && typeof b.itemCode !== 'string') throw new GatewayError('401', '请选择登录的公司和项目')
     state.tokens.set(LOGIN_TOKEN, account.userId)
-    return { uid: account.userId, fromType: '3', userType: '1', token: LOGIN_TOKEN, phone: String(b.userPhone ?? ''), realname: '王建国', password: 'e10adc3949ba59abbe56e057f20f883e' }
+    state.put('loginPhone', phone)
+    return { uid: account.userId, fromType: '3', userType: '1', token: LOGIN_TOKEN, phone, realname: '王建国', password: 'e10adc3949ba59abbe56e057f20f883e' }
   }, { needsLogin: false }),
-  [UserApi.getPhoneBySY]: { handle: () => ({ mobile: '13838006721' }) },
+  [UserApi.getPhoneBySY]: handlesMap(UserApi.getPhoneBySY, ({ body }) => ({ mobile: ONE_TAP_PHONES[String(body.shanYanToken)] ?? KNOWN_PHONE }), { needsLogin: false }),
   [UserApi.sendTencentToken]: { handle: () => ({ riskLevel: 0 }) },
   [UserApi.saveMinSecRecord]: { handle: () => null },
-  [UserApi.createPW]: { handle: () => null },
-  [UserApi.updatePassword]: { needsLogin: true, handle: () => null },
+  // A checked SMS code without a password makes the account with the default password.
+  [UserApi.createPW]: handlesMap(UserApi.createPW, ({ body: b, state }) => {
+    const password = b.password === '' && b.smsCodeAlreadyCheck === 1 ? passwordDigest(standAloneSettings.defaultPassword) : String(b.password ?? '')
+    accountsOf(state).set(String(b.userPhone ?? ''), password)
+    return null
+  }, { needsLogin: false }),
+  [UserApi.updatePassword]: handlesMap(UserApi.updatePassword, ({ body: b, state }) => {
+    accountsOf(state).set(state.bucket('loginPhone', () => KNOWN_PHONE), String(b.password ?? ''))
+    return null
+  }),
   [UserApi.getAuthType]: { needsLogin: true, handle: () => 2 },
   [UserApi.userAuthContent]: { needsLogin: true, handle: () => null },
-  [UserApi.checkIdName]: { needsLogin: true, handle: () => null },
+  // The real-name check refuses one number with "603": the account must log in afresh.
+  [UserApi.checkIdName]: handlesMap(UserApi.checkIdName, ({ body: b }) => {
+    if (b.idCode === '410105199001012011') throw new GatewayError('603', '该身份证已被其他账号认证，请重新登录后再试')
+    return null
+  }),
   [UserApi.updateShipperState]: { needsLogin: true, handle: () => null },
   [UserApi.getInviteMobile]: {
     handle({ suffix }) {
@@ -142,7 +188,24 @@ export const rootAccountOperations: OperationMap = {
   },
   // What the recognition reads off the pictures; a test may put another person's card ("idcardRecognition").
   [UserApi.getIdcardInfo]: { needsLogin: true, handle: ({ state }) => structuredClone(state.bucket('idcardRecognition', () => ({ idCardNum: '410105********2017', realname: '王建国' }))) },
-  [UserApi.getShipperInfo]: { needsLogin: true, handle: () => ({ realName: '王建国', authType: 2, companyName: '郑州恒运物流有限公司' }) },
+  // The records of an earlier authentication: the person's photos are stored, the company's audit was
+  // refused. A test may put its own "shipperInfo" (a picture that is gone answers 404).
+  [UserApi.getShipperInfo]: {
+    needsLogin: true,
+    handle: ({ state }) => {
+      for (const [key, rgb] of [['shipper/id_main.png', [74, 123, 238]], ['shipper/id_other.png', [238, 123, 74]]] as const) {
+        state.files.set(key, { key, fileName: key, contentType: 'image/png', bytes: solidPng(60, 40, [...rgb]) })
+      }
+      return structuredClone(state.bucket('shipperInfo', () => ({
+        realName: '王建国',
+        authType: 2,
+        companyName: '郑州恒运物流有限公司',
+        userShipper: { idCode: '410105198805122017', idPicMain: '/__test/files/shipper%2Fid_main.png', idPicOther: '/__test/files/shipper%2Fid_other.png', inviteCode: '', realname: '王建国', uid: 1873240516, state: 2 },
+        company: { authType: 2, name: '郑州恒运物流有限公司', tendencyOrderType: 3, auditFailReason: '营业执照照片模糊，请重新上传', blPic: '', lawRealname: '王建国', additionalMaterials: '' },
+        activityInviteCode: null,
+      })))
+    },
+  },
   [UserApi.getListCodeInfo]: {
     handle: () => [
       { text: '个人货主', value: '1' },
@@ -152,7 +215,10 @@ export const rootAccountOperations: OperationMap = {
   },
   [UserApi.updateDeliveryDature]: { needsLogin: true, handle: () => null },
   [UserApi.updatePhoneCode]: { needsLogin: true, handle: () => '验证码已发送' },
-  [UserApi.updatePhone]: { needsLogin: true, handle: () => true },
+  [UserApi.updatePhone]: handlesMap(UserApi.updatePhone, ({ body: b }) => {
+    if (!isSentCode(b.code)) throw new GatewayError('1102', '验证码错误')
+    return true
+  }),
   [UserApi.getCompanyList]: {
     handle: () => [
       { name: '郑州恒运物流有限公司', companyCode: 'C410100026', authType: 2 },

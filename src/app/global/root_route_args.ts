@@ -210,7 +210,8 @@ export const rootRouteRules = {
   }),
   'mine/authentication_company_result': noArgs,
   'password/change/page': phoneRule,
-  'mine/reset_password_page': phoneRule,
+  // Popped with true once the new password is stored and handed over, false when only stored.
+  'mine/reset_password_page': typed<string | { phone: string }, boolean>()(phoneRule),
   'mine/vehicleManagement/familiar_line_list_page': noArgs,
   'mine/vehicleManagement/driving_license_page': driverBindArgs,
   'mine/vehicleManagement/driving_license_input_page': (): { drivingPermit: null } => ({ drivingPermit: null }),

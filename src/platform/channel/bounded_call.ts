@@ -47,6 +47,7 @@ const PERSON_PACED = new Set([
   'share_complete_vehicles_source',
   'show_whole_customer_name_pop',
   'show_tencent_slide_verify',
+  'get_shanyan_token',
   'to_do_face',
   'auth_status_check',
   'module_wallet_pay',

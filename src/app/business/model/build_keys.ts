@@ -2,7 +2,7 @@
 
 import { settings } from '../../../platform/settings'
 
-export type BuildKeyName = 'smsCodeSalt' | 'registerPlaceholderCode' | 'shanYanAppId' | 'shanYanAppKey' | 'wxAppId' | 'passwordDigestSuffix'
+export type BuildKeyName = 'smsCodeSalt' | 'registerPlaceholderCode' | 'shanYanAppId' | 'shanYanAppKey' | 'wxAppId' | 'passwordDigestSuffix' | 'defaultPassword' | 'verifiedCodePlaceholder'
 
 /** The setting's text; "" when the build has none (the gateway then refuses the request). */
 export function buildKey(name: BuildKeyName): string {

@@ -3,6 +3,7 @@ export const UserApi = Object.freeze({
   requestCode: 'AIcaSQ16jG0K',
   getCaptchaSecureCheckConfig: '74a15f266ad5',
   smsCheck: '7751eacd176d',
+  sendPhoneCode: 'fdYf7CP1ubP8',
   getUserInfoByLogin: '0b5256168c92',
   getPhoneBySY: '741e42c32301',
   sendTencentToken: 'gSgotFZlWHvg',

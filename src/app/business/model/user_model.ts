@@ -50,6 +50,11 @@ export class UserModel {
     return rootRequest.get(UserApi.smsCheck, { query: { code, phone } }, asTrue)
   }
 
+  /** A code to the account's own number, before its password is changed. */
+  sendPhoneCode(phone: string): Promise<unknown> {
+    return rootRequest.get(UserApi.sendPhoneCode, { query: { phone } }, asValue)
+  }
+
   /** The second argument is the SMS code or the digested password, as `isSmsLogin` says. */
   async getUserInfoByLogin(userPhone: string, smsCode: string, isSmsLogin: string, itemCode: string, lat: string, lng: string): Promise<LoginResultBean> {
     const body: JsonMap = { userPhone, smsCode, password: smsCode, lat, lng, isSmsLogin, channel: '2' }

@@ -1,0 +1,202 @@
+import type { Page } from '@playwright/test'
+import { UserApi } from '../src/app/business/model/user_api'
+import { COMPANY_PHONE, KNOWN_PASSWORD, NEW_PHONE, SMS_CODE, passwordDigest } from '../test-gateway/operations/root_account_ops'
+import { standAloneSettings } from '../test-gateway/config'
+import { test, expect, debugHook, gatewayLog, hostCalls, moduleUrl, openModule, ROOT_CHANNEL, sentParams, setGatewayState, shot, simCalls, watchConsole } from './support'
+
+const KNOWN = '13838006721'
+
+const phoneField = (page: Page) => page.getByRole('textbox', { name: '手机号' })
+const codeField = (page: Page) => page.getByRole('textbox', { name: '验证码' })
+
+async function handOvers(page: Page): Promise<Record<string, unknown>[]> {
+  return (await hostCalls<string>(page, ROOT_CHANNEL, 'login_success_method')).map((c) => JSON.parse(c.args) as Record<string, unknown>)
+}
+
+async function agree(page: Page): Promise<void> {
+  await page.getByRole('checkbox', { name: '我已阅读并同意' }).click()
+  await expect(page.getByRole('checkbox', { name: '我已阅读并同意' })).toHaveAttribute('aria-checked', 'true')
+}
+
+test('code login: the agreement first, a signed code request with the slider, the countdown, a wrong code kept, then the hand-over', async ({ page, request }) => {
+  const errors = watchConsole(page)
+  await setGatewayState(request, 'captcha', { isEnable: 1, captchaAppId: '190000123' })
+  await openModule(page, { route: 'login/login' })
+  await expect(page.getByRole('heading', { name: '欢迎加入Brisal货主' })).toBeVisible()
+  await shot(page, 'login_code')
+
+  // a short number keeps the code control off; the main button needs both fields
+  await phoneField(page).fill('1383800672')
+  await expect(page.getByRole('button', { name: '获取验证码' })).toHaveAttribute('aria-disabled', 'true')
+  await phoneField(page).fill(KNOWN)
+
+  // without the tick the agreement asks first; "同意并继续" then asks for the code behind the slider
+  await page.getByRole('button', { name: '获取验证码' }).click()
+  const dialog = page.getByRole('dialog', { name: '同意隐私条款' })
+  await expect(dialog).toBeVisible()
+  await shot(page, 'login_agreement')
+  await dialog.getByRole('button', { name: '同意并继续' }).click()
+  await expect.poll(async () => (await simCalls(page)).filter((c) => c.method === 'show_tencent_slide_verify').length).toBe(1)
+  await expect(page.getByText('验证码已经发送，请注意接收！')).toBeVisible()
+  await expect(page.getByText(/^(60|59)s$/)).toBeVisible()
+  const [sent] = await sentParams(request, UserApi.requestCode)
+  expect(sent).toMatchObject({ mobile: KNOWN, isLoginVal: '1', ticket: 't03SimTicket', randStr: '@SimRand' })
+  await expect(page.getByRole('checkbox', { name: '我已阅读并同意' })).toHaveAttribute('aria-checked', 'true')
+  await shot(page, 'login_countdown')
+
+  // the code field keeps four digits; a wrong code keeps the form with the gateway's message
+  await codeField(page).fill('12a3456')
+  await expect(codeField(page)).toHaveValue('1234')
+  await page.getByRole('button', { name: '登录', exact: true }).click()
+  await expect(page.getByText('验证码错误或已过期')).toBeVisible()
+  await expect(phoneField(page)).toHaveValue(KNOWN)
+  await expect(codeField(page)).toHaveValue('1234')
+  expect(await handOvers(page)).toHaveLength(0)
+
+  await codeField(page).fill(SMS_CODE)
+  await page.getByRole('button', { name: '登录', exact: true }).click()
+  await expect.poll(async () => (await handOvers(page)).length).toBe(1)
+  const [login] = (await sentParams(request, UserApi.getUserInfoByLogin)).slice(-1)
+  expect(login).toMatchObject({ userPhone: KNOWN, smsCode: '2468', isSmsLogin: '1', lat: '34.7466', lng: '113.6253', channel: '2' })
+  expect(errors).toEqual([])
+})
+
+test('password login sends the digest only; the hand-over holds the login without any password', async ({ page, request }) => {
+  await openModule(page, { route: 'login/login' })
+  await agree(page)
+  await page.getByRole('button', { name: '密码登录' }).click()
+  const password = page.getByRole('textbox', { name: '密码' })
+  await expect(password).toHaveAttribute('type', 'password')
+  await phoneField(page).fill(KNOWN)
+  await password.fill('wrong-pass1')
+  await page.getByRole('button', { name: '登录', exact: true }).click()
+  await expect(page.getByText('账号或密码错误')).toBeVisible()
+  await password.fill(KNOWN_PASSWORD)
+  await shot(page, 'login_password')
+  await page.getByRole('button', { name: '登录', exact: true }).click()
+  await expect.poll(async () => (await handOvers(page)).length).toBe(1)
+
+  const logins = await sentParams(request, UserApi.getUserInfoByLogin)
+  expect(logins.at(-1)).toMatchObject({ userPhone: KNOWN, isSmsLogin: '2', password: passwordDigest(KNOWN_PASSWORD), smsCode: passwordDigest(KNOWN_PASSWORD) })
+  expect(JSON.stringify(await gatewayLog(request))).not.toContain(KNOWN_PASSWORD)
+  const [handOver] = await handOvers(page)
+  expect(Object.keys(handOver)).toEqual(['loginResultBean', 'userInfo'])
+  const bean = handOver.loginResultBean as Record<string, unknown>
+  expect(Object.keys(bean)).toEqual(['uid', 'fromType', 'userType', 'token', 'phone', 'realname', 'password'])
+  expect(bean).toMatchObject({ phone: KNOWN, password: '' })
+  expect(Object.keys(handOver.userInfo as object).slice(0, 4)).toEqual(['logoPath', 'phone', 'authStatus', 'shipperStatus'])
+  // the device-risk token follows a password login
+  await expect.poll(async () => (await sentParams(request, UserApi.sendTencentToken)).length).toBe(1)
+})
+
+test('a new number: "601" turns the button into "立即注册", the code check, the account and the login with the default password', async ({ page, request }) => {
+  await openModule(page, { route: 'login/login' })
+  await agree(page)
+  await phoneField(page).fill(NEW_PHONE)
+  await page.getByRole('button', { name: '获取验证码' }).click()
+  await expect(page.getByRole('button', { name: '立即注册' })).toBeVisible()
+  const codes = await sentParams(request, UserApi.requestCode)
+  expect(codes.map((c) => [c.isLoginVal, 'ticket' in c])).toEqual([['1', false], ['2', false]])
+  await shot(page, 'login_register_code')
+
+  await codeField(page).fill('1357')
+  await page.getByRole('button', { name: '立即注册' }).click()
+  await expect(page.getByText('验证码错误')).toBeVisible()
+  expect(await gatewayLog(request, UserApi.createPW)).toHaveLength(0)
+  await codeField(page).fill(SMS_CODE)
+  await page.getByRole('button', { name: '立即注册' }).click()
+  await expect.poll(async () => (await handOvers(page)).length).toBe(1)
+  const [created] = await sentParams(request, UserApi.createPW)
+  expect(created).toEqual({ userPhone: NEW_PHONE, password: '', smsCode: standAloneSettings.verifiedCodePlaceholder, smsCodeAlreadyCheck: 1 })
+  const [login] = await sentParams(request, UserApi.getUserInfoByLogin)
+  expect(login).toMatchObject({ userPhone: NEW_PHONE, isSmsLogin: '2', password: passwordDigest(standAloneSettings.defaultPassword) })
+})
+
+test('a login of a number without an account offers "去注册", which asks for a registration code next', async ({ page, request }) => {
+  await openModule(page, { route: 'login/login' })
+  await agree(page)
+  await page.getByRole('button', { name: '密码登录' }).click()
+  await phoneField(page).fill(NEW_PHONE)
+  await page.getByRole('textbox', { name: '密码' }).fill('abc12345')
+  await page.getByRole('button', { name: '登录', exact: true }).click()
+  const alert = page.getByRole('dialog', { name: '您的手机号还未注册哦，请先注册！' })
+  await expect(alert).toBeVisible()
+  await shot(page, 'login_not_registered')
+  await alert.getByRole('button', { name: '去注册' }).click()
+  await expect(codeField(page)).toHaveValue('')
+  await page.getByRole('button', { name: '获取验证码' }).click()
+  await expect(page.getByRole('button', { name: '立即注册' })).toBeVisible()
+  await expect.poll(async () => (await sentParams(request, UserApi.requestCode)).map((c) => c.isLoginVal)).toEqual(['2'])
+})
+
+test('a cancelled slider sends no code request', async ({ page, request }) => {
+  await setGatewayState(request, 'captcha', { isEnable: 1, captchaAppId: '190000123' })
+  await openModule(page, { route: 'login/login' })
+  await page.evaluate(() => {
+    ;(window as unknown as { __simHost: { device: { captchaAnswer: unknown } } }).__simHost.device.captchaAnswer = null
+  })
+  await agree(page)
+  await phoneField(page).fill(KNOWN)
+  await page.getByRole('button', { name: '获取验证码' }).click()
+  await expect.poll(async () => (await simCalls(page)).filter((c) => c.method === 'show_tencent_slide_verify').length).toBe(1)
+  await expect(page.getByRole('button', { name: '获取验证码' })).toBeVisible()
+  expect(await gatewayLog(request, UserApi.requestCode)).toHaveLength(0)
+})
+
+test('"401": the company choice opens, and the login runs again with the chosen project', async ({ page, request }) => {
+  await openModule(page, { route: 'login/login' })
+  await agree(page)
+  await page.getByRole('button', { name: '密码登录' }).click()
+  await phoneField(page).fill(COMPANY_PHONE)
+  await page.getByRole('textbox', { name: '密码' }).fill(KNOWN_PASSWORD)
+  await page.getByRole('button', { name: '登录', exact: true }).click()
+  await expect(page.getByTestId('choose-company-page')).toBeVisible()
+  await page.getByRole('button', { name: /郑州恒运物流有限公司/ }).click()
+  await page.getByRole('button', { name: /恒运建材项目/ }).click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect.poll(async () => (await handOvers(page)).length).toBe(1)
+  const logins = await sentParams(request, UserApi.getUserInfoByLogin)
+  expect(logins.map((l) => l.itemCode)).toEqual([undefined, 'I410100027'])
+  await expect(page.getByTestId('login-page')).toBeVisible()
+})
+
+test('one-tap: a known number logs in at once; an unknown one opens the registration, whose password leads to the nature page alone', async ({ page, request }) => {
+  await page.goto(moduleUrl({ route: 'login/login' }).replace('?', '?simOneTap=known&'))
+  await expect.poll(async () => (await handOvers(page)).length).toBe(1)
+  expect((await sentParams(request, UserApi.getUserInfoByLogin)).at(-1)).toMatchObject({ userPhone: KNOWN, isSmsLogin: '3', smsCode: '' })
+
+  await page.goto(moduleUrl({ route: 'login/login' }).replace('?', '?simOneTap=new&'))
+  const register = page.getByTestId('register-page')
+  await expect(register).toBeVisible()
+  await expect.poll(async () => (await hostCalls(page, ROOT_CHANNEL, 'start_regist_for_sem')).length).toBe(1)
+  const password = register.getByRole('textbox', { name: '登录密码' })
+  const submit = register.getByRole('button', { name: '确定' })
+  await password.fill('abcdefg')
+  await expect(submit).toBeDisabled()
+  await password.fill('abcdefgh')
+  await submit.click()
+  await expect(page.getByText('数字、字母、特殊符号的至少2种组合，8~20位').last()).toBeVisible()
+  expect(await gatewayLog(request, UserApi.createPW)).toHaveLength(0)
+  await password.fill('abcd1234')
+  await shot(page, 'register_password')
+  await submit.click()
+  const nature = page.getByTestId('nature-shipment-page')
+  await expect(nature).toBeVisible()
+  const [created] = await sentParams(request, UserApi.createPW)
+  expect(created).toMatchObject({ userPhone: NEW_PHONE, password: passwordDigest('abcd1234'), createType: '3', smsCodeAlreadyCheck: 2 })
+  const handOver = (await handOvers(page)).at(-1)!
+  expect(Object.keys(handOver)).toEqual(['loginResultBean', 'userInfo', 'popPage'])
+  expect(handOver.popPage).toBe(false)
+  // the nature page is the only page left
+  expect(await debugHook(page, 'routeNames')).toEqual(['login/authnatureshipmentpage'])
+
+  // only a chosen nature is sent
+  await nature.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('请选择您的发货性质').last()).toBeVisible()
+  expect(await gatewayLog(request, UserApi.updateDeliveryDature)).toHaveLength(0)
+  await nature.getByRole('button', { name: '企业货主' }).click()
+  await expect(nature.getByRole('button', { name: '企业货主' })).toHaveAttribute('aria-pressed', 'true')
+  await shot(page, 'nature_shipment')
+  await nature.getByRole('button', { name: '确定' }).click()
+  await expect.poll(async () => (await sentParams(request, UserApi.updateDeliveryDature)).map((b) => b.deliveryNature)).toEqual([2])
+})

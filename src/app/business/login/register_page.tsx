@@ -1,0 +1,49 @@
+// "请设置登录密码": the password of a new account or of an account without one, then the login.
+
+import type { ReactNode } from 'react'
+import { usePageProvider } from '../../../base_module/base/qx_state'
+import { Screen } from '../../../base_module/custom/screen'
+import { ColorsUtils } from '../../../base_module/utils/colors_utils'
+import { useNotifier } from '../../../platform/notifier'
+import type { RootRouteArgs } from '../../global/root_route_args'
+import { PASSWORD_RULE, RegisterVm } from './vm/register_vm'
+import styles from './register_page.module.css'
+
+export function RegisterView({ p }: { p: RegisterVm }): ReactNode {
+  useNotifier(p)
+  return (
+    <Screen className={styles.page} testId="register-page" background={ColorsUtils.white} keyboard={false}>
+      <Screen.Bar title="" />
+      <Screen.Body>
+        <div className={styles.body}>
+          <h1 className={styles.heading}>请设置登录密码</h1>
+          <p className={styles.hint}>如贵司已注册Brisal企业版，您可以联系公司账号管理员直接添加您为员工，您无需自己注册</p>
+          <label className={styles.row}>
+            <span className={styles.lock} aria-hidden="true" />
+            <span className={styles.line} aria-hidden="true" />
+            <input
+              className={styles.input}
+              type="password"
+              aria-label="登录密码"
+              placeholder={PASSWORD_RULE}
+              maxLength={20}
+              autoComplete="new-password"
+              autoCorrect="off"
+              value={p.password}
+              onChange={(e) => p.editPassword(e.target.value)}
+            />
+            <span className={styles.counter}>{p.password.length}/20</span>
+          </label>
+          <button type="button" className={styles.submit} disabled={!p.canSubmit} onClick={() => void p.submitPassword()}>
+            确定
+          </button>
+        </div>
+      </Screen.Body>
+    </Screen>
+  )
+}
+
+export function RegisterPage({ args }: { args: RootRouteArgs<'login/register'> }): ReactNode {
+  const p = usePageProvider('RegisterPage', (ctx) => new RegisterVm(ctx, args.map))
+  return <RegisterView p={p} />
+}

@@ -1,0 +1,52 @@
+// "货主身份实名认证": company or personal authentication, opening the submit page in that mode.
+
+import type { PageContext } from '../../../../base_module/base/base_provider'
+import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
+import { requestFailure } from '../../../../base_module/net/request_failure'
+import { popOrLeaveModule } from '../../../../base_module/custom/back_rule'
+import { CommonUtils } from '../../../global/tool/common_utils'
+import { pushRootPage } from '../../../global/root_pages'
+import { dismissLoading, showLoading } from '../../../global/ui/loading_utils'
+import { SimToast } from '../../../global/ui/sim_toast'
+import { UserModel } from '../../model/user_model'
+
+export const SELECT_PAGE = 'BrisalAPP货主端货主身份实名认证页'
+
+export class AuthenticationSelectVm extends BaseViewModel {
+  private readonly userModel = new UserModel()
+
+  constructor(context: PageContext | null, readonly submitType: string, readonly showPersonAuth: boolean) {
+    super(context)
+  }
+
+  override initState(): void {
+    void CommonUtils.umMobClick(SELECT_PAGE, 'realNameAuthentication')
+  }
+
+  back(): void {
+    popOrLeaveModule(this.currentContext?.route ?? null)
+    void CommonUtils.umMobClick(SELECT_PAGE, 'realNameAuthentication_return', `${SELECT_PAGE}：返回按钮`)
+  }
+
+  company(): void {
+    void CommonUtils.umMobClick(SELECT_PAGE, 'realNameAuthentication_company', `${SELECT_PAGE}：企业认证按钮`)
+    void this.exclusive('open', () => pushRootPage('login/authenticationsubmit', { submitType: this.submitType, authType: 1 }))
+  }
+
+  /** "个人认证": the user's information must come first. */
+  async personal(): Promise<void> {
+    void CommonUtils.umMobClick(SELECT_PAGE, 'realNameAuthentication_personal', `${SELECT_PAGE}：个人认证按钮`)
+    await this.exclusive('open', async () => {
+      showLoading(this.currentContext)
+      try {
+        await this.userModel.getUserInfo()
+      } catch (e) {
+        dismissLoading(this.currentContext)
+        void SimToast.show(requestFailure(e).msg)
+        return
+      }
+      dismissLoading(this.currentContext)
+      if (!this.isEnding) void pushRootPage('login/authenticationsubmit', { submitType: this.submitType, authType: 2 })
+    })
+  }
+}

@@ -1,0 +1,330 @@
+// The first step of an authentication, for a company (1) or a person (2): both sides of the identity
+// card (the portrait side read into name and number), name, area and number, the common business and a
+// salesman; the name checked against the number; then the company form, or the personal submission and
+// the host's face check, whose picture is uploaded and reported.
+
+import type { PageContext } from '../../../../base_module/base/base_provider'
+import type { BuildContext } from '../../../../base_module/custom/dialog_route'
+import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
+import { NetState } from '../../../../base_module/mvvm/net_data'
+import { LoginState } from '../../../../base_module/net/constant'
+import { failureText, requestFailure } from '../../../../base_module/net/request_failure'
+import { logUtils } from '../../../../base_module/utils/log_utils'
+import { AppMethodChannel } from '../../../../comm_native/app_channels'
+import { jsonDecode, jsonEncode } from '../../../../platform/json/json_codec'
+import { settings } from '../../../../platform/settings'
+import { isJsonMap } from '../../../global/net/bean_reader'
+import { PermissionUtils } from '../../../global/permission_utils'
+import { pushRootPage } from '../../../global/root_pages'
+import { CommonUtils } from '../../../global/tool/common_utils'
+import { RegUtils } from '../../../global/tool/reg_utils'
+import { dismissLoading, showLoading } from '../../../global/ui/loading_utils'
+import { SimToast } from '../../../global/ui/sim_toast'
+import { UpLoadFileBean } from '../../bean/common_beans'
+import { Pair } from '../../bean/pair'
+import { AuthenticationSubmitVM, chipsOf, FACE_DIR, tendencyOf, type PhotoEntry } from './authentication_submit_vm'
+
+export const CAMERA_REASON = '请允许相机和录音权限，用于拍照以及拍摄进行身份证识别。'
+const GUIDES = ['请将身份证人像面放置拍摄框内，并对其边框', '请将身份证国徽面放置拍摄框内，并对其边框'] as const
+export const CHIPS = ['整车', '零担'] as const
+
+/** What the page opens over itself; the view gives them. */
+export interface SubmitDialogs {
+  /** The area sheet; gives the three areas, or nothing when dismissed. */
+  area(): Promise<import('../../bean/common_beans').AddressInfo[] | undefined>
+  /** The real-name refusal with "去登录". */
+  refused(message: string): void
+}
+
+/** The stored picture's bytes; nothing for a failed or non-2xx download. */
+export async function downloadPicture(url: string): Promise<Blob | null> {
+  if (url === '') return null
+  try {
+    const res = await fetch(url)
+    return res.ok ? await res.blob() : null
+  } catch {
+    return null
+  }
+}
+
+/** Only the common Chinese characters and the middle dot stay in a name. */
+export function nameText(text: string): string {
+  return text.replace(/[^\u4e00-\u9fa5·]/g, '')
+}
+
+function base64Bytes(text: string): Uint8Array {
+  const raw = atob(text.replace(/^data:[^,]*,/, ''))
+  return Uint8Array.from(raw, (c) => c.charCodeAt(0))
+}
+
+export class AuthenticationSubmitPageVm extends BaseViewModel {
+  readonly vm = AuthenticationSubmitVM.instance
+  name = ''
+  idCode = ''
+  inviteCode = ''
+  salesman = ''
+  selectedBusiness: number[] = []
+  auditFailReason = ''
+
+  constructor(context: PageContext | null, readonly authType: number, readonly submitType: string, private readonly dialogs: SubmitDialogs) {
+    super(context)
+  }
+
+  get isCompany(): boolean {
+    return this.authType === 1
+  }
+
+  get pageName(): string {
+    return this.isCompany ? 'BrisalAPP货主端企业认证第一步页' : 'BrisalAPP货主端个人认证页面'
+  }
+
+  photo(index: number): PhotoEntry | null {
+    return (index === 0 ? this.vm.idCardFrontData : this.vm.idCardBackData).value
+  }
+
+  get areaText(): string {
+    return (this.vm.locationData.value ?? []).map((a) => a.name).join('-')
+  }
+
+  override initState(): void {
+    const vm = this.vm
+    for (const data of [vm.idCardFrontData, vm.idCardBackData, vm.locationData]) this.watch(data, () => this.notifyListeners())
+    this.watch(vm.activityInviteCodeData, () => {
+      const state = vm.activityInviteCodeData.value
+      if (state?.state === NetState.success) this.inviteCode = state.data ?? ''
+      this.notifyListeners()
+    })
+    this.watch(vm.companyShipperData, () => {
+      const company = vm.companyShipperData.value
+      if (company?.state === NetState.success && company.data && company.data.auditFailReason !== '') this.auditFailReason = company.data.auditFailReason
+      this.notifyListeners()
+    })
+    this.watch(vm.userShipperData, () => void this.takeUserShipper())
+    void CommonUtils.umMobClick(this.pageName, this.isCompany ? 'companyCertification1' : 'personalCertification')
+    vm.locationAddress().then((area) => !this.isEnding && vm.locationData.setValue(area), (e: unknown) => logUtils(`no area of the position: ${String(e)}`))
+    void vm.getAuthInfo(this.authType)
+  }
+
+  private watch(data: { addListener(l: () => void): void; removeListener(l: () => void): void }, listener: () => void): void {
+    data.addListener(listener)
+    this.track(() => data.removeListener(listener))
+  }
+
+  private async takeUserShipper(): Promise<void> {
+    const state = this.vm.userShipperData.value
+    if (state?.state !== NetState.success || !state.data) return
+    const record = state.data
+    this.name = record.realname
+    this.idCode = record.idCode
+    this.salesman = record.inviteCode
+    this.notifyListeners()
+    await this.takeStored(record.idPicOther, 1)
+    const company = this.vm.companyShipperData.value
+    if (!this.isCompany && company?.state === NetState.success && company.data) {
+      for (const chip of chipsOf(company.data.tendencyOrderType)) if (!this.selectedBusiness.includes(chip)) this.selectedBusiness = [...this.selectedBusiness, chip]
+      this.notifyListeners()
+    }
+    await this.takeStored(record.idPicMain, 0)
+  }
+
+  /** A stored picture fills its tile only while the tile holds no photo the user took in this visit. */
+  private async takeStored(url: string, index: number): Promise<void> {
+    const bytes = await downloadPicture(url)
+    if (!bytes || this.isEnding) return
+    const target = index === 0 ? this.vm.idCardFrontData : this.vm.idCardBackData
+    const held = target.value
+    if (held && held.first.key !== '') return
+    target.setValue(new Pair(UpLoadFileBean.fromEntity({ key: '', url }), bytes))
+  }
+
+  editName(text: string): void {
+    this.name = nameText(text)
+    this.notifyListeners()
+  }
+
+  editIdCode(text: string): void {
+    this.idCode = text.slice(0, 18)
+    this.notifyListeners()
+  }
+
+  editSalesman(text: string): void {
+    this.salesman = text.slice(0, 11)
+    this.notifyListeners()
+  }
+
+  clearPhoto(index: number): void {
+    ;(index === 0 ? this.vm.idCardFrontData : this.vm.idCardBackData).setValue(null)
+  }
+
+  /** A tile without a photo takes one on the camera page; one with a photo shows it. */
+  async tapTile(index: number): Promise<void> {
+    const photo = this.photo(index)
+    if (photo) {
+      void pushRootPage('common/photo_view_page', { index: 0, photos: [photo.second] })
+      return
+    }
+    const context: BuildContext = this.currentContext
+    // One camera at a time: a tap while one is on its way or its photo uploads does nothing.
+    await this.exclusive('camera', async () => {
+      let granted = false
+      await new PermissionUtils().checkAndShowDialogPermission(context, ['camera', 'microphone'], CAMERA_REASON, () => {
+        granted = true
+      })
+      if (!granted || this.isEnding) return
+      const shot = await pushRootPage('common/idcard_photo', { text: GUIDES[index], isCountry: index === 1 })
+      if (shot instanceof Pair && !this.isEnding) await this.uploadShot(index, shot.first, shot.second)
+    })
+  }
+
+  private async uploadShot(index: number, bytes: Blob, name: string): Promise<void> {
+    showLoading(this.currentContext)
+    try {
+      const entry = await this.vm.uploadImage(bytes, name, index === 0 ? this.vm.idCardFrontData : this.vm.idCardBackData)
+      if (index === 0) {
+        const card = await this.vm.getIdcardInfo(entry.first.url)
+        this.idCode = card.idCardNum
+        this.name = card.realname
+        this.notifyListeners()
+      }
+    } catch (e) {
+      void SimToast.show(failureText(e))
+    } finally {
+      dismissLoading(this.currentContext)
+    }
+  }
+
+  async chooseArea(): Promise<void> {
+    void CommonUtils.umMobClick(this.pageName, this.isCompany ? 'companyCertification1_position' : 'personalCertification_position')
+    const area = await this.dialogs.area()
+    if (area && !this.isEnding) this.vm.locationData.setValue(area)
+  }
+
+  toggleChip(index: number): void {
+    this.selectedBusiness = this.selectedBusiness.includes(index) ? this.selectedBusiness.filter((i) => i !== index) : [...this.selectedBusiness, index]
+    this.notifyListeners()
+  }
+
+  /** "业务员邀请码": the host scans; the salesman's number fills the field. */
+  async scanSalesman(): Promise<void> {
+    let scanned: unknown
+    try {
+      scanned = await AppMethodChannel.instance.invokeMethod('goto_qr_code_method')
+    } catch {
+      scanned = ''
+    }
+    if (typeof scanned !== 'string' || scanned === '') {
+      void SimToast.show('获取邀请码失败')
+      return
+    }
+    showLoading(this.currentContext)
+    try {
+      this.salesman = await this.vm.getInviteMobile(scanned)
+      this.notifyListeners()
+    } catch (e) {
+      void SimToast.show(failureText(e))
+    } finally {
+      dismissLoading(this.currentContext)
+    }
+  }
+
+  /** The first failing check's toast, or null. */
+  check(): string | null {
+    return this.firstFailure([
+      [this.photo(0) !== null, '请选择身份证人像页面'],
+      [this.photo(1) !== null, '请选择身份证国徽页'],
+      [this.name !== '', '请输入姓名'],
+      [this.idCode !== '', '请输入身份证号'],
+      [() => RegUtils.isPostalCode(this.idCode), '请输入正确的身份证号'],
+      [(this.vm.locationData.value ?? []).length === 3, '请选择您的位置信息'],
+    ], { show: (m) => void SimToast.show(m) })
+  }
+
+  async submitForm(): Promise<void> {
+    if (!this.isCompany) AppMethodChannel.instance.invokeMethod('open_install_report_effect_point', { effectId: 'Personal_Verification' }).catch(() => {})
+    if (this.check() !== null) return
+    await this.exclusive('submit', async () => {
+      showLoading(this.currentContext)
+      try {
+        await this.vm.checkPersion(this.name, this.idCode, this.authType)
+      } catch (e) {
+        dismissLoading(this.currentContext)
+        const failure = requestFailure(e)
+        if (failure.code === '603') this.dialogs.refused(failure.msg)
+        else void SimToast.show(failureText(e))
+        return
+      }
+      dismissLoading(this.currentContext)
+      const tendencyOrderType = tendencyOf(this.selectedBusiness)
+      if (this.isCompany) await this.companyAuth(tendencyOrderType)
+      else await this.persionAuth(tendencyOrderType)
+    })
+  }
+
+  private async companyAuth(tendencyOrderType: number): Promise<void> {
+    const map = {
+      tendencyOrderType,
+      name: this.name,
+      id: this.idCode,
+      invitecode: this.inviteCode,
+      sb: this.salesman,
+      location: this.vm.locationData.value ?? [],
+      firstPicUpload: this.photo(0)?.first ?? null,
+      secondPicUpload: this.photo(1)?.first ?? null,
+    }
+    await pushRootPage('mine/authentication_company_router', { map, submitType: this.submitType })
+  }
+
+  private async persionAuth(tendencyOrderType: number): Promise<void> {
+    showLoading(this.currentContext)
+    try {
+      await this.vm.submitPersonal({ invitePhone: this.salesman, name: this.name, activityInviteCode: this.inviteCode, tendencyOrderType, idCode: this.idCode, submitType: this.submitType })
+    } catch (e) {
+      dismissLoading(this.currentContext)
+      void SimToast.show(failureText(e))
+      return
+    }
+    dismissLoading(this.currentContext)
+    const host = AppMethodChannel.instance
+    let answer: unknown
+    try {
+      answer = await host.invokeMethod('goto_auth_face_live', jsonEncode({ name: this.name, idCard: this.idCode }))
+    } catch (e) {
+      void SimToast.show(failureText(e))
+      return
+    }
+    const face = typeof answer === 'string' ? (() => { try { return jsonDecode(answer) } catch { return null } })() : answer
+    // A cancelled or failed face check answers nothing usable: the shipper may start again.
+    if (!isJsonMap(face) || typeof face.orderNo !== 'string' || typeof face.userImage !== 'string' || face.orderNo === '') return
+    try {
+      const [first] = await this.vm.commonModel.uploadImage([base64Bytes(face.userImage)], ['_temp.jpg'], FACE_DIR)
+      await this.vm.updateShipperState(first?.url ?? '', face.orderNo)
+      host.invokeMethod('auth_face_success').catch(() => {})
+    } catch (e) {
+      void SimToast.show(failureText(e))
+    }
+  }
+
+  /** "联系客服". */
+  async service(): Promise<void> {
+    showLoading(this.currentContext)
+    let params: string
+    try {
+      params = await this.vm.getServiceParams(this.isCompany ? '企业认证' : '个人认证')
+    } catch (e) {
+      dismissLoading(this.currentContext)
+      void SimToast.show(failureText(e))
+      return
+    }
+    dismissLoading(this.currentContext)
+    const base = settings.customerServiceChatUrl
+    const url = `${base}${base.includes('?') ? '&' : '?'}${params}`
+    AppMethodChannel.instance.invokeMethod('native_open_customer_service_webView', { url, title: '客服' }).catch(() => {})
+  }
+
+  /** "去登录" of the refusal: the login goes everywhere (tokens, caches, this form's state), then the host logs in. */
+  logoutAndGoLogin(): void {
+    LoginState.logOut()
+    AuthenticationSubmitVM.clear()
+    AppMethodChannel.instance.invokeMethod('logout_and_go_login').catch((e: unknown) => void SimToast.show(failureText(e)))
+  }
+}

@@ -1,0 +1,189 @@
+// The one state of the authentication forms: the stored records, the photos of the identity card, the
+// chosen area, and the requests of the forms (uploads, recognition, the name check, the personal
+// submission, the face result, the salesman's number, the device's area, customer service). One per
+// login: it goes at every login change, so no ID, photo or area of one login is shown to the next.
+
+import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
+import { LiveDataX } from '../../../../base_module/mvvm/live_data'
+import { NetData } from '../../../../base_module/mvvm/net_data'
+import { LoginState } from '../../../../base_module/net/constant'
+import { AppMethodChannel } from '../../../../comm_native/app_channels'
+import { jsonDecode, jsonEncode } from '../../../../platform/json/json_codec'
+import { isJsonMap, type JsonMap } from '../../../global/net/bean_reader'
+import { CompanyShipperBean, UserShipperBean } from '../../bean/authentication_bean'
+import { AddressInfo, UpLoadFileBean } from '../../bean/common_beans'
+import { Pair } from '../../bean/pair'
+import type { IdcardInfoBean } from '../../bean/user_beans'
+import { authTypeFormat } from '../../model/auth_type_format'
+import { CommonModel, type PictureBytes } from '../../model/common_model'
+import { UserModel } from '../../model/user_model'
+
+/** An uploaded photo and its bytes; a stored picture of an earlier visit has an empty key. */
+export type PhotoEntry = Pair<UpLoadFileBean, PictureBytes>
+
+export const ID_CARD_DIR = 1001
+export const MATERIAL_DIR = 1002
+export const FACE_DIR = 1010
+export const NO_TRACK_CODE = '获取业务员邀请码失败'
+
+/** The common business kinds chosen ("整车" 0, "零担" 1) as the gateway's number: 0 none, 1, 2, 3 both. */
+export function tendencyOf(selected: readonly number[]): number {
+  const whole = selected.includes(0)
+  const part = selected.includes(1)
+  return whole && part ? 3 : whole ? 1 : part ? 2 : 0
+}
+
+/** The chips a stored tendency chooses. */
+export function chipsOf(tendency: number): number[] {
+  return tendency === 3 ? [0, 1] : tendency === 1 ? [0] : tendency === 2 ? [1] : []
+}
+
+export interface PersonalForm {
+  invitePhone: string
+  name: string
+  activityInviteCode: string
+  tendencyOrderType: number
+  idCode: string
+  submitType: string
+}
+
+/** The personal submission's body: optional keys only when they hold something. */
+export function personalBody(userPhone: string, f: PersonalForm, area: readonly AddressInfo[], front: PhotoEntry | null, back: PhotoEntry | null): JsonMap {
+  const body: JsonMap = {
+    userPhone,
+    userRealname: f.name,
+    userIdCode: f.idCode,
+    authType: '1',
+    provinceName: area[0]?.name ?? '',
+    cityName: area[1]?.name ?? '',
+    areaName: area[2]?.name ?? '',
+    userIdPicMain: front?.first.url ?? '',
+    userIdPicOther: back?.first.url ?? '',
+  }
+  if (f.invitePhone !== '') body.invitePhone = f.invitePhone
+  if (f.invitePhone.length === 11) body.inviteCode = f.invitePhone.slice(6)
+  if (f.activityInviteCode !== '') body.activityInviteCode = f.activityInviteCode
+  if (f.tendencyOrderType !== 0) body.tendencyOrderType = f.tendencyOrderType
+  return body
+}
+
+/** The salesman's code of a scanned invitation: its "trackCode" query parameter, or null. */
+export function trackCodeOf(scanned: string): string | null {
+  try {
+    const code = new URL(scanned).searchParams.get('trackCode')
+    return code === null || code === '' ? null : code
+  } catch {
+    return null
+  }
+}
+
+let current: AuthenticationSubmitVM | null = null
+let unsubscribe: (() => void) | null = null
+
+export class AuthenticationSubmitVM extends BaseViewModel {
+  /** The instance of the signed-in login; a login change makes a new one. */
+  static get instance(): AuthenticationSubmitVM {
+    unsubscribe ??= LoginState.subscribe(() => AuthenticationSubmitVM.clear())
+    current ??= new AuthenticationSubmitVM()
+    return current
+  }
+
+  /** Forgets the forms' state ("去登录", a login change). */
+  static clear(): void {
+    current?.dispose()
+    current = null
+  }
+
+  readonly commonModel = new CommonModel()
+  readonly userModel = new UserModel()
+  readonly userShipperData = this.own(new LiveDataX<NetData<UserShipperBean>>())
+  readonly activityInviteCodeData = this.own(new LiveDataX<NetData<string>>())
+  readonly companyShipperData = this.own(new LiveDataX<NetData<CompanyShipperBean>>())
+  readonly idCardFrontData = this.own(new LiveDataX<PhotoEntry>())
+  readonly idCardBackData = this.own(new LiveDataX<PhotoEntry>())
+  readonly locationData = this.own(new LiveDataX<AddressInfo[]>())
+
+  private constructor() {
+    super(null)
+  }
+
+  /** 1 both records, 2 the person's; a failure stays in the record's state. */
+  async getAuthInfo(authType: number): Promise<void> {
+    if (authType !== 1 && authType !== 2) return
+    // The company's record carries the state of a company load, the person's that of a personal one.
+    const mark = (loading: boolean, error?: unknown) => {
+      if (authType === 1) this.companyShipperData.setValue(loading ? NetData.withLoading() : NetData.withFail(error))
+      else this.userShipperData.setValue(loading ? NetData.withLoading() : NetData.withFail(error))
+    }
+    mark(true)
+    let answer: JsonMap
+    try {
+      answer = await this.latest(`auth${authType}`, this.getShipperInfo())
+    } catch (e) {
+      mark(false, e)
+      return
+    }
+    if (authType === 1 && isJsonMap(answer.company)) this.companyShipperData.setValue(NetData.withSuccess(CompanyShipperBean.fromMap(answer.company)))
+    if (isJsonMap(answer.userShipper)) this.userShipperData.setValue(NetData.withSuccess(UserShipperBean.fromMap(answer.userShipper)))
+    if (typeof answer.activityInviteCode === 'string') this.activityInviteCodeData.setValue(NetData.withSuccess(answer.activityInviteCode))
+  }
+
+  getShipperInfo(): Promise<JsonMap> {
+    return this.userModel.getShipperInfo()
+  }
+
+  /** Uploads one identity-card photo; the target keeps its photo when the upload fails. */
+  async uploadImage(bytes: PictureBytes, name: string, target: LiveDataX<PhotoEntry>): Promise<PhotoEntry> {
+    const [first] = await this.commonModel.uploadImage([bytes], [name], ID_CARD_DIR)
+    if (!first) throw new Error('nothing uploaded')
+    const entry = new Pair(first, bytes)
+    target.setValue(entry)
+    return entry
+  }
+
+  async uploadImageAndGetResult(bytes: PictureBytes, name: string): Promise<UpLoadFileBean | null> {
+    const [first] = await this.commonModel.uploadImage([bytes], [name], MATERIAL_DIR)
+    return first ?? null
+  }
+
+  getIdcardInfo(url: string): Promise<IdcardInfoBean> {
+    return this.userModel.getIdcardInfo(url)
+  }
+
+  getServiceParams(pageSource: string): Promise<string> {
+    return this.commonModel.getServiceParams(pageSource)
+  }
+
+  async checkPersion(name: string, idCode: string, authType: number): Promise<true> {
+    const { phone } = await this.userModel.getUserInfo()
+    return this.userModel.checkIdName(jsonEncode({ phone, realName: name, idCode, authType }))
+  }
+
+  /** The personal authentication: completing the current one, or adding one, as the account's type says. */
+  async submitPersonal(form: PersonalForm): Promise<true> {
+    const { phone } = await this.userModel.getUserInfo()
+    const body = personalBody(phone, form, this.locationData.value ?? [], this.idCardFrontData.value, this.idCardBackData.value)
+    const buttons = authTypeFormat(await this.userModel.getAuthType())
+    const completes = form.submitType === 'submit' && buttons !== null && buttons.btn1Jump !== 'company' && buttons.btn1Type === 'submit'
+    return completes ? this.userModel.submitUserAuthContent(body) : this.userModel.addUserAuthContent(body)
+  }
+
+  updateShipperState(logo: string, orderNo: string): Promise<true> {
+    return this.userModel.updateShipperState(jsonEncode({ logo, orderNo }))
+  }
+
+  async getInviteMobile(scanned: string): Promise<string> {
+    const code = trackCodeOf(scanned)
+    if (code === null) throw new Error(NO_TRACK_CODE)
+    return (await this.userModel.getInviteMobile(code)).mobile
+  }
+
+  /** The device's area as province, city and district. */
+  async locationAddress(): Promise<AddressInfo[]> {
+    const answer = await AppMethodChannel.instance.invokeMethod('lat_lng_Method')
+    const m = typeof answer === 'string' ? jsonDecode(answer) : answer
+    if (!isJsonMap(m)) throw new Error('no position')
+    const r = await this.commonModel.regeoAddress(String(m.lat ?? ''), String(m.lng ?? ''))
+    return [AddressInfo.of(r.matchProvinceCode, r.matchProvince), AddressInfo.of(r.matchCityCode, r.matchCity), AddressInfo.of(r.matchAreaCode, r.matchArea)]
+  }
+}

@@ -1,0 +1,193 @@
+import { act } from '@testing-library/react'
+import { md5 } from 'js-md5'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { standAloneSettings } from '../../../../../test-gateway/config'
+import { COMPANY_PHONE, KNOWN_PASSWORD, LOGIN_TOKEN, NEW_PHONE, passwordDigest } from '../../../../../test-gateway/operations/root_account_ops'
+import { testAccount } from '../../../../../test-gateway/config'
+import { SharedApi } from '../../../../base_module/net/shared_api'
+import { failureOf } from '../../../../testing/failure_of'
+import { withRootStack } from '../../../../testing/stacks'
+import { SimToast } from '../../../global/ui/sim_toast'
+import { rootNetManager } from '../../../global/net/root_net_manager'
+import { loginWithUserInfo } from '../../model/login_hand_over'
+import { UserApi } from '../../model/user_api'
+import { UserModel } from '../../model/user_model'
+import { LoginPageVm, smsCodeText } from './login_page_vm'
+import { RegisterVm } from './register_vm'
+import { natureCode, natureEvent } from './nature_shipment_vm'
+
+const pushed = vi.hoisted(() => [] as [string, unknown][])
+vi.mock('../../../global/root_pages', () => ({
+  pushRootPage: (name: string, args: unknown) => {
+    pushed.push([name, args])
+    return Promise.resolve(undefined)
+  },
+  pushRootPageAlone: (name: string) => {
+    pushed.push([name, 'alone'])
+    return Promise.resolve(undefined)
+  },
+}))
+
+const t = withRootStack({ settings: () => standAloneSettings })
+
+/** The root toasts shown in this test. */
+function withToasts(): { texts: string[] } {
+  const texts: string[] = []
+  vi.spyOn(SimToast, 'show').mockImplementation((text: string) => {
+    texts.push(text)
+    return Promise.resolve()
+  })
+  return { texts }
+}
+const KNOWN = '13838006721'
+
+beforeEach(() => {
+  pushed.length = 0
+  vi.restoreAllMocks()
+})
+
+const requestsOf = (code: string) => t.gw.control.requests().filter((r) => r.apiCode === code)
+
+describe('the login with the user information', () => {
+  it('hands over the seven login keys with an empty password and the user information', async () => {
+    const map = await loginWithUserInfo(new UserModel(), KNOWN, passwordDigest(KNOWN_PASSWORD), '2')
+    expect(Object.keys(map)).toEqual(['loginResultBean', 'userInfo'])
+    expect(map.loginResultBean).toEqual({ uid: testAccount.userId, fromType: '3', userType: '1', token: LOGIN_TOKEN, phone: KNOWN, realname: '王建国', password: '' })
+    expect(rootNetManager.interceptor.getToken()).toBe(LOGIN_TOKEN)
+  })
+
+  it('puts the earlier token back when the user information fails, and the operation fails', async () => {
+    await new UserModel().getAuthType()
+    t.gw.control.fault(SharedApi.userInfo, { kind: 'error', code: '500', msg: '用户信息获取失败' }, 1)
+    const e = await failureOf(loginWithUserInfo(new UserModel(), KNOWN, passwordDigest(KNOWN_PASSWORD), '2'))
+    expect(e).toMatchObject({ code: '500', msg: '用户信息获取失败' })
+    expect(requestsOf(UserApi.getUserInfoByLogin)).toHaveLength(1)
+    expect(rootNetManager.interceptor.getToken()).toBe(testAccount.token)
+  })
+})
+
+describe('the login page', () => {
+  const ready = (phone: string, code: string, mode: 0 | 1 = 0) => {
+    const p = new LoginPageVm(null)
+    p.loginMode.setValue(mode)
+    p.agreed = true
+    p.editPhone(phone)
+    p.editCode(code)
+    return p
+  }
+
+  it.each([
+    ['digits only, four kept', '12a3456', '1234'],
+    ['six digits pasted', '246810', '2468'],
+    ['spaces and signs dropped', ' 2-4 6', '246'],
+    ['no digits', 'abcd', ''],
+  ])('the code field: %s', (_n, typed, kept) => {
+    expect(smsCodeText(typed)).toBe(kept)
+  })
+
+  it.each([
+    ['a short number', '1383800672', '2468', 0, '请输入正确的手机号码！'],
+    ['a code before any was sent', KNOWN, '2468', 0, '请先获取验证码'],
+    ['an empty password', KNOWN, '', 1, '请输入密码'],
+  ] as const)('checks before a login: %s', async (_n, phone, code, mode, toast) => {
+    const toasts = withToasts()
+    await ready(phone, code, mode).login()
+    expect(toasts.texts).toEqual([toast])
+    expect(requestsOf(UserApi.getUserInfoByLogin)).toHaveLength(0)
+  })
+
+  it('a password login sends the digest under both keys and the host position; no clear password leaves', async () => {
+    const p = ready(KNOWN, KNOWN_PASSWORD, 1)
+    p.lat = '34.7'
+    p.lng = '113.6'
+    await p.login()
+    const body = t.lastBody(UserApi.getUserInfoByLogin)
+    expect(body).toEqual({ userPhone: KNOWN, smsCode: passwordDigest(KNOWN_PASSWORD), password: passwordDigest(KNOWN_PASSWORD), lat: '34.7', lng: '113.6', isSmsLogin: '2', channel: '2' })
+    expect(JSON.stringify(t.host.callsOf('login_success_method'))).not.toContain(KNOWN_PASSWORD)
+    expect(t.host.callsOf('login_success_method')).toHaveLength(1)
+  })
+
+  it('"401" opens the company choice with the number and source 2; left without a choice, nothing more is sent', async () => {
+    await ready(COMPANY_PHONE, KNOWN_PASSWORD, 1).login()
+    expect(pushed).toEqual([['mine/choose_company', { phone: COMPANY_PHONE, source: 2 }]])
+    expect(requestsOf(UserApi.getUserInfoByLogin)).toHaveLength(1)
+    expect(t.host.callsOf('login_success_method')).toHaveLength(0)
+  })
+
+  it('the countdown runs from 60 to 0 once, restarts in place and ends with the page', async () => {
+    vi.useFakeTimers()
+    try {
+      const p = new LoginPageVm(null)
+      p.countdown.start()
+      vi.advanceTimersByTime(59_000)
+      expect(p.countdown.seconds).toBe(1)
+      p.countdown.start()
+      vi.advanceTimersByTime(30_000)
+      expect(p.countdown.seconds).toBe(30)
+      vi.advanceTimersByTime(120_000)
+      expect(p.countdown.seconds).toBe(0)
+      p.countdown.start()
+      act(() => p.dispose())
+      vi.advanceTimersByTime(5_000)
+      expect(p.countdown.seconds).toBe(60)
+      expect(vi.getTimerCount()).toBe(0)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})
+
+describe('the registration page', () => {
+  it.each([
+    ['a new account after one-tap', { phone: NEW_PHONE, code: '2468', createType: '3' }, UserApi.createPW, { userPhone: NEW_PHONE, password: passwordDigest('abcd1234'), smsCode: standAloneSettings.registerPlaceholderCode, smsCodeAlreadyCheck: 2, createType: '3' }],
+    ['the password of the logged-in account', { phone: KNOWN }, UserApi.updatePassword, { password: passwordDigest('abcd1234') }],
+  ])('%s: the body, then the login with the digest and the nature page alone', async (_n, params, code, body) => {
+    const p = new RegisterVm(null, params)
+    p.editPassword('abcd1234')
+    await p.submitPassword()
+    expect(t.lastBody(code)).toEqual(body)
+    expect(t.lastBody(UserApi.getUserInfoByLogin)).toMatchObject({ userPhone: params.phone, password: passwordDigest('abcd1234'), isSmsLogin: '2' })
+    const handOver = JSON.parse(t.host.callsOf('login_success_method')[0].args as string) as Record<string, unknown>
+    expect(handOver.popPage).toBe(false)
+    expect(pushed).toEqual([['login/authnatureshipmentpage', 'alone']])
+  })
+
+  it.each([
+    ['eight letters', 'abcdefgh', false],
+    ['eight digits', '12345678', false],
+    ['letters and digits', 'abcd1234', true],
+    ['letters and signs', 'abcd#$%&', true],
+    ['a Chinese character', 'abc1234中', false],
+  ])('the password rule: %s', async (_n, password, sent) => {
+    const toasts = withToasts()
+    const p = new RegisterVm(null, { phone: KNOWN })
+    p.editPassword(password)
+    await p.submitPassword()
+    expect(requestsOf(UserApi.updatePassword)).toHaveLength(sent ? 1 : 0)
+    if (!sent) expect(toasts.texts).toEqual(['数字、字母、特殊符号的至少2种组合，8~20位'])
+  })
+
+  it('the digest is the MD5 of the password and the build\'s suffix', () => {
+    expect(passwordDigest('abcd1234')).toBe(md5(`abcd1234${standAloneSettings.passwordDigestSuffix}`))
+  })
+})
+
+describe('the nature of shipment', () => {
+  it.each([
+    ['信息部专线', 'selectShipmentNature_specialLine'],
+    ['三方物流', 'selectShipmentNature_thirdPartyLogistics'],
+    ['经销商', 'selectShipmentNature_informationDepartment'],
+    ['企业货主', null],
+  ])('the event of "%s"', (text, eventId) => {
+    expect(natureEvent(text)?.eventId ?? null).toBe(eventId)
+  })
+
+  it.each([
+    [null, -1],
+    ['3', 3],
+    ['3.5', null],
+    ['x', null],
+  ])('the code of the value %s', (value, code) => {
+    expect(natureCode(value)).toBe(code)
+  })
+})

@@ -1,0 +1,83 @@
+// The first step of a password change: a code to the account's own number as the page opens, the
+// four digits checked, then the reset page; a finished reset closes this page too.
+
+import type { PageContext } from '../../../../../base_module/base/base_provider'
+import { BaseViewModel } from '../../../../../base_module/mvvm/base_view_model'
+import { requestFailure } from '../../../../../base_module/net/request_failure'
+import { CodeCountdown } from '../../../../global/tool/code_countdown'
+import { pushRootPage } from '../../../../global/root_pages'
+import { dismissLoading, showLoading } from '../../../../global/ui/loading_utils'
+import { SimToast } from '../../../../global/ui/sim_toast'
+import { UserModel } from '../../../model/user_model'
+
+export const CODE_SENT = '验证码已经发送，请注意接收！'
+
+export class ChangePasswordVm extends BaseViewModel {
+  code = ''
+  showCodeField = false
+  readonly countdown = new CodeCountdown(this, () => this.notifyListeners())
+  private readonly userModel = new UserModel()
+
+  constructor(context: PageContext | null, readonly phone: string) {
+    super(context)
+  }
+
+  override initState(): void {
+    void this.sendButtonAction()
+  }
+
+  /** "重新发送" (and the page's opening): one request at a time, none while the countdown runs. */
+  async sendButtonAction(): Promise<void> {
+    if (this.countdown.running) return
+    await this.exclusive('code', async () => {
+      try {
+        await this.userModel.sendPhoneCode(this.phone)
+      } catch (e) {
+        if (!this.isEnding) void SimToast.show(requestFailure(e).msg)
+        return
+      }
+      if (this.isEnding) return
+      this.showCodeField = true
+      this.countdown.start()
+      void SimToast.show(CODE_SENT)
+    })
+  }
+
+  /** The four boxes; the fourth digit starts the check. */
+  editCode(text: string): void {
+    const code = text.replace(/\D/g, '').slice(0, 4)
+    const changed = code !== this.code
+    this.code = code
+    this.notifyListeners()
+    if (changed && code.length === 4) void this.checkCode()
+  }
+
+  async checkCode(): Promise<void> {
+    const code = this.code
+    await this.exclusive('check', async () => {
+      showLoading(this.currentContext)
+      try {
+        await this.userModel.smsCheck(code, this.phone)
+      } catch (e) {
+        dismissLoading(this.currentContext)
+        void SimToast.show(requestFailure(e).msg)
+        return
+      }
+      dismissLoading(this.currentContext)
+      if (this.isEnding) return
+      const result = await pushRootPage('mine/reset_password_page', this.phone)
+      // The new password was stored (logged in again or not): this step is done as well.
+      if (result === true || result === false) this.finish()
+    })
+  }
+
+  /** Closes this page and the one that opened it, but never the navigator's last page. */
+  private finish(): void {
+    const route = this.currentContext?.route ?? null
+    const navigator = route?.navigator ?? null
+    const closingFirst = this.isFirstPage
+    this.close()
+    if (closingFirst || !navigator) return
+    if (navigator.routes.length > 1) navigator.pop()
+  }
+}

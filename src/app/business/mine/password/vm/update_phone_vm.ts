@@ -1,0 +1,96 @@
+// Moving the account to a new number: a code for the new number (behind the slider when the gateway
+// asks for it), the code and "确认修改"; the host then decides whether the shipper logs in again.
+
+import type { PageContext } from '../../../../../base_module/base/base_provider'
+import { BaseViewModel } from '../../../../../base_module/mvvm/base_view_model'
+import { requestFailure } from '../../../../../base_module/net/request_failure'
+import { AppMethodChannel } from '../../../../../comm_native/app_channels'
+import { QXDebouncer } from '../../../../../ui_module/utils/qx_debouncer'
+import { CaptchaVerifyHelper } from '../../../../global/tool/captcha_verify_helper'
+import { CodeCountdown } from '../../../../global/tool/code_countdown'
+import { TencentSlideVerifyUtil } from '../../../../global/tool/tencent_slide_verify_util'
+import { dismissLoading, showLoading } from '../../../../global/ui/loading_utils'
+import { SimToast } from '../../../../global/ui/sim_toast'
+import { UserModel } from '../../../model/user_model'
+import { CODE_SENT } from './change_password_vm'
+
+export const WRONG_NUMBER = '请输入正确的手机号码！'
+export const SAME_NUMBER = '手机号未变更，请重新输入'
+export const NO_CODE = '请输入验证码！'
+export const CHANGED = '修改成功！'
+
+export class UpdatePhoneVM extends BaseViewModel {
+  phone = ''
+  code = ''
+  readonly countdown = new CodeCountdown(this, () => this.notifyListeners())
+  readonly captchaHelper = new CaptchaVerifyHelper()
+  private readonly debouncer = new QXDebouncer(500)
+  private readonly userModel = new UserModel()
+
+  constructor(context: PageContext | null, readonly currentPhone: string) {
+    super(context)
+  }
+
+  editPhone(text: string): void {
+    this.phone = text.slice(0, 11)
+    this.notifyListeners()
+  }
+
+  editCode(text: string): void {
+    this.code = text.replace(/\D/g, '')
+    this.notifyListeners()
+  }
+
+  /** "获取验证码". */
+  tapCode(): void {
+    if (this.countdown.running || this.debouncer.shouldThrottle()) return
+    void this.requestCode()
+  }
+
+  async requestCode(): Promise<void> {
+    const show = (m: string) => void SimToast.show(m)
+    if (this.firstFailure([[this.phone.length === 11, WRONG_NUMBER], [this.phone !== this.currentPhone, SAME_NUMBER]], { show }) !== null) return
+    const phone = this.phone
+    await this.exclusive('code', async () => {
+      this.captchaHelper.clearVerifyCache()
+      const verify = await this.captchaHelper.buildVerifyParams(() => this.userModel.getCaptchaSecureCheckConfig())
+      // A slider left or failed asks for no code.
+      if (!verify || this.isEnding) return
+      showLoading(this.currentContext)
+      try {
+        await this.userModel.updatePhoneCode(phone, verify.randStr, verify.ticket)
+      } catch (e) {
+        dismissLoading(this.currentContext)
+        show(requestFailure(e).msg)
+        return
+      }
+      TencentSlideVerifyUtil.close()
+      dismissLoading(this.currentContext)
+      show(CODE_SENT)
+      this.countdown.start()
+    })
+  }
+
+  /** "确认修改": the gateway judges the code; the page closes, then the host is told. */
+  async confirm(): Promise<void> {
+    const show = (m: string) => void SimToast.show(m)
+    if (this.firstFailure([[this.phone.length === 11, WRONG_NUMBER], [this.code !== '', NO_CODE]], { show }) !== null) return
+    const { code, phone } = this
+    await this.exclusive('change', async () => {
+      showLoading(this.currentContext)
+      try {
+        await this.userModel.updatePhone(code, phone)
+      } catch (e) {
+        dismissLoading(this.currentContext)
+        show(requestFailure(e).msg)
+        return
+      }
+      dismissLoading(this.currentContext)
+      show(CHANGED)
+      this.close()
+      const host = AppMethodChannel.instance
+      const again = await host.invokeMethod('changePhoneSuccess').catch(() => false)
+      if (again === true) host.invokeMethod('go_login').catch(() => {})
+    })
+  }
+}
