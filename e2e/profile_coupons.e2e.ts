@@ -44,11 +44,24 @@ test('module mode: the user information by authentication type, protection, WeCh
   await expect.poll(async () => (await gatewayLog(request, UserApi.update_logo)).length).toBe(1)
   await expect(page.getByTestId('user-info-page').getByTestId('network-image')).toHaveCount(1)
 
+  // an authenticated account's number row opens the phone change
+  await page.getByRole('button', { name: /手机号/ }).click()
+  await expect(page.getByTestId('update-user-phone').getByRole('button', { name: '确认修改' })).toBeVisible()
+
   // another type: one button besides the switch
   await forceFault(request, UserApi.getAuthType, ok(1), 1)
   await page.reload()
   await expect(buttons(page)).toHaveText(['添加认证', '切换项目'])
   expect(errors).toEqual([])
+})
+
+test('module mode: the number row of an account not authenticated opens nothing', async ({ page, request }) => {
+  await setGatewayState(request, 'profile', { ...testAccount.profile, authStatus: 2 })
+  await openModule(page, { route: 'mine/user_info_page' })
+  await expect(page.getByText('调度主管')).toBeVisible()
+  await expect(page.getByRole('button', { name: /手机号/ })).toHaveCount(0)
+  await page.getByText(/修改号码/).click()
+  await expect(page.getByTestId('update-user-phone')).toHaveCount(0)
 })
 
 test('module mode: a project switch puts the new token on later requests and hands it to the host', async ({ page, request }) => {

@@ -16,6 +16,7 @@ import { pushRootPage } from '../../global/root_pages'
 import { NormalNoticeDialogShowTools } from '../../global/ui/normal_notice_dialog_show_tools'
 import type { UserInfoBean } from '../bean/user_beans'
 import { SettingSwitchWidget } from './setting_switch_widget'
+import { pushUpdateUserPhone } from './password/update_user_phone_route'
 import { UserInfoVm, type AuthButtonKey } from './vm/user_info_vm'
 import styles from './user_info_page.module.css'
 
@@ -96,8 +97,7 @@ function Body({ p, bean }: { p: UserInfoVm; bean: UserInfoBean }): ReactNode {
       </section>
       <section className={styles.card}>
         <Row label="用户名" value={bean.realname} arrow={false} />
-        {/* The phone change page comes with the login pages; the row leads there once it is built. */}
-        <Row label="手机号" value={`${bean.phone} 修改号码`} arrow={authenticated} />
+        <Row label="手机号" value={`${bean.phone} 修改号码`} arrow={authenticated} onTap={authenticated ? () => void pushUpdateUserPhone(bean.phone) : undefined} />
         <Row label="微信" value={bound ? '已绑定' : '未绑定'} arrow={authenticated} onTap={() => (bound ? showUnbindSheet(p.currentContext, () => void p.cancelWxBind()) : void p.bindWxFlow())} />
       </section>
       <section className={styles.card}>
