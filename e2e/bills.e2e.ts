@@ -276,6 +276,10 @@ test('less-than-truckload bills: payer chips, pages to 25, the batch rules, and 
   await ltl(0).getByTestId('qx-radio-mark').tap()
   await page.getByRole('button', { name: '立即支付' }).tap()
   await expect.poll(() => lines.join('\n')).toContain('lent/pay/lent_pay_page')
+  // The cashier shows the bill's order; leaving it comes back to the list.
+  await expect(page.getByTestId('lent-pay-page')).toBeVisible()
+  await page.getByTestId('lent-pay-page').getByRole('button', { name: '返回' }).tap()
+  await expect(page.getByTestId('lent-pay-page')).toHaveCount(0)
 
   // Rows are drawn as they scroll into view: the pages asked tell how far the list went.
   const pages = async () => (await sentParams(request, BillApi.getSingleBillList)).filter((b) => b.orderType === 1).map((b) => b.page)

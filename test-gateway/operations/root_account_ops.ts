@@ -43,6 +43,20 @@ export const CARRIERS = [
   { contact: '赵主管', contactPhone: '0371-6788 2231', createTime: '2024-04-02 14:05:00', distanceKm: '7.25', line: '郑州-广州', specialLineCode: 'SL41000026', specialLineName: '郑广干线', supplierCode: 'SP4100011', supplierName: '河南宏达零担', isSelect: 'true', lineFromCityName: '郑州市', lineToCityName: '广州市' },
 ]
 
+const NEARBY = ['郑州通达', '郑州安泰', '郑州顺丰快运', '河南德邦', '郑州远成', '郑州佳吉', '河南天地华宇', '郑州新邦', '郑州盛辉', '河南中铁', '郑州华宇', '郑州恒路', '郑州速尔', '郑州优速', '河南壹米滴答']
+const TO = ['上海市', '广州市', '成都市', '武汉市', '北京市']
+
+/** The carriers near the shipper, in the order the gateway answers: fifteen, then the two above. */
+export const ALL_CARRIERS = [
+  ...NEARBY.map((n, i) => ({
+    contact: ['王经理', '李主管', '张调度'][i % 3], contactPhone: `0371-6600 ${String(1000 + i)}`, createTime: `2024-02-${String(10 + i).padStart(2, '0')} 10:00:00`,
+    distanceKm: i === 0 ? '0' : i === 1 ? '' : (1.2 + i).toFixed(1), line: `郑州-${TO[i % 5].replace('市', '')}`, specialLineCode: `SL4100${String(100 + i)}`,
+    specialLineName: `${n}专线`, supplierCode: `SP41001${String(10 + i)}`, supplierName: `${n}物流专线`, isSelect: false,
+    lineFromCityName: '郑州市', lineToCityName: i === 2 ? '' : TO[i % 5],
+  })),
+  ...CARRIERS,
+]
+
 export const FREIGHT = {
   orderFreightList: [
     { freightMoney: '860.50', freightType: 1, freightName: '基础运费', freightServiceMoney: 0 },
@@ -180,7 +194,19 @@ export const rootAccountOperations: OperationMap = {
   }),
 
   // ---- carrier ordering ----
-  [LentCarrierApi.getLentPayType]: { needsLogin: true, handle: () => structuredClone(CARRIERS) },
+  // Pages of 15 from page 0, narrowed by the company name; a name no carrier has gives an empty page.
+  [LentCarrierApi.getLentPayType]: {
+    needsLogin: true,
+    handle: ({ body }) => {
+      const b = (body ?? {}) as Record<string, unknown>
+      const model = (b.model ?? {}) as Record<string, unknown>
+      const name = typeof model.supplierName === 'string' ? model.supplierName : ''
+      const page = typeof b.page === 'number' && b.page > 0 ? b.page : 0
+      const size = typeof b.pageSize === 'number' && b.pageSize > 0 ? b.pageSize : 15
+      const found = ALL_CARRIERS.filter((c) => c.supplierName.includes(name))
+      return structuredClone(found.slice(page * size, (page + 1) * size))
+    },
+  },
   [LentCarrierApi.requestZeroOrderFreight]: { needsLogin: true, handle: () => structuredClone(FREIGHT) },
   [LentCarrierApi.requestCustomerStatus]: { needsLogin: true, handle: ({ query }) => (query.specialLineCode ? { customerType: '2', customerCode: 'CU41000188' } : '') },
   [LentCarrierApi.requestCreateZeroOrder]: { needsLogin: true, handle: ({ state }) => 2024061000 + state.next('zeroOrder') },

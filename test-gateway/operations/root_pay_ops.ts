@@ -47,11 +47,37 @@ export const LENT_ORDER = 'LD202406150001'
 export const LENT_ASSIGNED_ORDER = 'LD202406150002'
 /** An order the gateway no longer lets cancel. */
 export const LENT_SETTLED_ORDER = 'LD202406100009'
+/** An assigned company order whose payment-days account cannot cover it; the partner bank can. */
+export const LENT_ASSIGNED_SHORT_ORDER = 'LD202406150003'
+/** An assigned private order without a fixed channel or a private account: WeChat pays it. */
+export const LENT_ASSIGNED_WECHAT_ORDER = 'LD202406150004'
+
+const ASSIGNED_VARIANTS: Record<string, Rec> = {
+  [LENT_ASSIGNED_SHORT_ORDER]: {
+    accountOpenInfo: {
+      accountPaymentDaysBalance: 200, accountPaymentDaysOpenStatus: 1, accountPaymentDaysShouldPay: 368.5,
+      platformServiceFee: 0, total: 368.5, xsAccountOpenStatus: 1, xsBankBalance: 12680.35,
+      xsPrivateAccountOpenStatus: 0, xsPrivateBankBalance: 0, xsShouldPay: 368.5, xsShouldPayPlatformServiceFee: 0,
+      actualAmount: 368.5,
+    },
+    zeroLoadOrderInfo: { zeroLoadPayChannel: 0, orderType: 1 },
+  },
+  [LENT_ASSIGNED_WECHAT_ORDER]: {
+    accountOpenInfo: {
+      accountPaymentDaysBalance: 0, accountPaymentDaysOpenStatus: 2, accountPaymentDaysShouldPay: 126,
+      platformServiceFee: 1.26, total: 127.26, xsAccountOpenStatus: 1, xsBankBalance: 12680.35,
+      xsPrivateAccountOpenStatus: 2, xsPrivateBankBalance: 0, xsShouldPay: 126, xsShouldPayPlatformServiceFee: 1.26,
+      actualAmount: 126,
+    },
+    zeroLoadOrderInfo: { zeroLoadPayChannel: 0, orderType: 2 },
+  },
+}
 
 function lentPayChoices(orders: string[]) {
-  const assigned = orders.includes(LENT_ASSIGNED_ORDER)
+  const variant = orders.map((o) => ASSIGNED_VARIANTS[o]).find((v) => v !== undefined)
+  const assigned = orders.includes(LENT_ASSIGNED_ORDER) || variant !== undefined
   return {
-    popupInfo: assigned
+    popupInfo: variant ?? (assigned
       ? {
           accountOpenInfo: {
             accountPaymentDaysBalance: 5000, accountPaymentDaysOpenStatus: 1, accountPaymentDaysShouldPay: 368.5,
@@ -61,7 +87,7 @@ function lentPayChoices(orders: string[]) {
           },
           zeroLoadOrderInfo: { zeroLoadPayChannel: 1, orderType: 2 },
         }
-      : null,
+      : null),
     payTypeList: [
       {
         amount: 368.5,
@@ -127,7 +153,11 @@ const payOperations: OperationMap = {
       const n = ctx.state.next('wxTrans')
       return {
         transNo: `WXT20240615${String(n).padStart(6, '0')}`,
-        attach: { appId: 'wx0000000000test', path: 'pages/pay/index', orderNumber: order, amount: '372.19' },
+        // The mini-program fields and the WeChat app's payment fields.
+        attach: {
+          appId: 'wx0000000000test', path: 'pages/pay/index', orderNumber: order, amount: '372.19',
+          mch_id: '1600000001', prepay_id: `wx15${String(n).padStart(10, '0')}`, package: 'Sign=WXPay', nonce_str: `t${n}`, timestamp: '1718409600', sign: '5B8F1C2D3E4A5B6C7D8E9F0A1B2C3D4E',
+        },
       }
     },
   },

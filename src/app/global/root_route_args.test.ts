@@ -5,6 +5,8 @@ import { SignOrderDetailBean } from '../business/bean/sign_order_detail_bean'
 import { SelectCarrierBean } from '../business/bean/lent_carrier_beans'
 import { SupplierBillBean } from '../business/bean/supplier_beans'
 import { DriverBindModel } from '../business/bean/driver_bind_model'
+import { AssignCarrierAddressInfo } from '../business/bean/carrier_order_records'
+import { SpecialNeedInfo } from '../business/bean/special_need_info'
 import { allSame, LIST, NO, NO_ARGS, shapeCases, TEXT, type Expect } from '../../testing/route_arg_cases'
 
 // Every row is checked with the five shapes of argument (`src/testing/route_arg_cases.ts`).
@@ -34,6 +36,10 @@ const driverBind: Expect = {
 const signBean = new SignOrderDetailBean()
 const carrier = new SelectCarrierBean()
 const bill = new SupplierBillBean()
+const from = AssignCarrierAddressInfo.fromJson({ matchCity: '郑州市' })
+const to = AssignCarrierAddressInfo.fromJson({ matchCity: '武汉市' })
+const need = SpecialNeedInfo.fromJson({ sendCarGoIndex: 1 })
+const emptyNeed = new SpecialNeedInfo()
 
 const ROWS: Record<RootRouteName, Row> = {
   '/': 'none',
@@ -179,6 +185,8 @@ const ROWS: Record<RootRouteName, Row> = {
       [{ orderNum: 'O1' }, { orderNumber: 'O1', carrier: null, startAddress: null, endAddress: null }],
       [{ orderNum: '' }, { orderNumber: null, carrier: null, startAddress: null, endAddress: null }],
       ['', { orderNumber: null, carrier: null, startAddress: null, endAddress: null }],
+      [{ startAddress: from, endAddress: to }, { orderNumber: null, carrier: null, startAddress: from, endAddress: to }],
+      [{ startAddress: { matchCity: '郑州市' } }, NO],
     ],
   },
   'lent/specify_carrier_price_info': 'none',
@@ -223,9 +231,11 @@ const ROWS: Record<RootRouteName, Row> = {
   'lent/select_carrier_page': { none: { carrier: null }, text: NO, list: NO, entity: NO, maps: [[carrier, { carrier }], [{}, NO]] },
   'lent/supply_info_page': 'none',
   'lent/specialLine_detail_page': {
-    ...allSame({ routeId: '', lineInfo: null }),
+    ...allSame({ routeId: '', lineInfo: emptyNeed }),
     maps: [
-      [{ routeId: 'R1' }, { routeId: 'R1', lineInfo: null }],
+      [{ routeId: 'R1' }, { routeId: 'R1', lineInfo: emptyNeed }],
+      [{ routeId: 'R1', lineInfo: need }, { routeId: 'R1', lineInfo: need }],
+      [{ routeId: 'R1', lineInfo: null }, { routeId: 'R1', lineInfo: emptyNeed }],
       [{ routeId: 1 }, NO],
     ],
   },
@@ -259,16 +269,18 @@ const ROWS: Record<RootRouteName, Row> = {
     ],
   },
   'special/special_line_list_page': {
-    none: { lineType: 0, lineInfo: null },
+    none: { lineType: 0, lineInfo: emptyNeed },
     text: NO,
     list: NO,
     entity: NO,
     maps: [
-      [{ lineType: '2' }, { lineType: 2, lineInfo: null }],
-      [{ lineType: '5' }, { lineType: 0, lineInfo: null }],
-      [{ lineType: '-1' }, { lineType: 0, lineInfo: null }],
-      [{ lineType: 'x' }, { lineType: 0, lineInfo: null }],
-      [{}, { lineType: 0, lineInfo: null }],
+      [{ lineType: '2' }, { lineType: 2, lineInfo: emptyNeed }],
+      [{ lineType: '5' }, { lineType: 0, lineInfo: emptyNeed }],
+      [{ lineType: '-1' }, { lineType: 0, lineInfo: emptyNeed }],
+      [{ lineType: 'x' }, { lineType: 0, lineInfo: emptyNeed }],
+      [{}, { lineType: 0, lineInfo: emptyNeed }],
+      [{ lineType: '1', lineInfo: need }, { lineType: 1, lineInfo: need }],
+      [need, { lineType: null, lineInfo: need }],
     ],
   },
   'special/special_line_order': {
@@ -276,6 +288,8 @@ const ROWS: Record<RootRouteName, Row> = {
     maps: [
       [{ routeId: 12 }, { routeId: '12', specialNeedInfo: null }],
       [{}, { routeId: null, specialNeedInfo: null }],
+      [{ specialNeedInfo: need }, { routeId: null, specialNeedInfo: need }],
+      [{ routeId: 'R', specialNeedInfo: 'x' }, { routeId: 'R', specialNeedInfo: null }],
     ],
   },
   'mine/driver_license_page': driverBind,

@@ -36,6 +36,8 @@ import {
 } from '../../ui_module/utils/ui_route_args'
 import type { SignOrderDetailBean } from '../business/bean/sign_order_detail_bean'
 import type { SelectCarrierBean } from '../business/bean/lent_carrier_beans'
+import type { AssignCarrierAddressInfo } from '../business/bean/carrier_order_records'
+import { SpecialNeedInfo } from '../business/bean/special_need_info'
 import type { SupplierBillBean } from '../business/bean/supplier_beans'
 import type { IdcardPhotoResult } from '../business/common/idcard_photo_page'
 import type { DriverBindModel } from '../business/bean/driver_bind_model'
@@ -44,6 +46,13 @@ const isSignOrderDetail = entityNamed<SignOrderDetailBean>('SignOrderDetailBean'
 const isSelectCarrier = entityNamed<SelectCarrierBean>('SelectCarrierBean')
 const isSupplierBill = entityNamed<SupplierBillBean>('SupplierBillBean')
 const isDriverBind = entityNamed<DriverBindModel>('DriverBindModel')
+const isAddress = entityNamed<AssignCarrierAddressInfo>('AssignCarrierAddressInfo')
+const isSpecialNeed = entityNamed<SpecialNeedInfo>('SpecialNeedInfo')
+
+/** The map's hand-over record, or a new empty one when the key holds none. */
+function needInfoOf(map: Record<string, unknown>, key: string): SpecialNeedInfo {
+  return optional(map, key, isSpecialNeed) ?? new SpecialNeedInfo()
+}
 
 /** How a placed carrier order is paid: now by the sender, or on delivery. */
 export enum PayState {
@@ -127,8 +136,8 @@ function lineTypeOf(value: unknown): number {
   return n < 0 || n > 2 ? 0 : n
 }
 
-// Records whose classes are not declared yet ("lineInfo", "specialNeedInfo", "startAddress",
-// "selectBank", the licence data, the binding model) are left out (none) until they are.
+// Records whose classes are not declared yet ("selectBank", the licence data, the binding model)
+// are left out (none) until they are.
 
 export const rootRouteRules = {
   '/': noArgs,
@@ -224,11 +233,21 @@ export const rootRouteRules = {
   'order/order_sigin_page': textOrEmpty,
   'order/bulk_affirm_sigin': rule((raw) => ({ bean: when(raw, isSignOrderDetail, null) ?? notAccepted() })),
   'lent/specify_carrier_order': rule((raw) => {
-    const args = { orderNumber: null as string | null, carrier: null as SelectCarrierBean | null, startAddress: null, endAddress: null }
+    const args = {
+      orderNumber: null as string | null,
+      carrier: null as SelectCarrierBean | null,
+      startAddress: null as AssignCarrierAddressInfo | null,
+      endAddress: null as AssignCarrierAddressInfo | null,
+    }
     if (raw === undefined || raw === null) return args
     if (isText(raw)) args.orderNumber = raw
     else if (isSelectCarrier(raw)) args.carrier = raw
-    else args.orderNumber = optional(requiredMap(raw), 'orderNum', isText)
+    else {
+      const m = requiredMap(raw)
+      args.orderNumber = optional(m, 'orderNum', isText)
+      args.startAddress = optional(m, 'startAddress', isAddress)
+      args.endAddress = optional(m, 'endAddress', isAddress)
+    }
     if (args.orderNumber === '') args.orderNumber = null
     return args
   }),
@@ -253,7 +272,9 @@ export const rootRouteRules = {
     carrier: raw === undefined || raw === null ? null : isSelectCarrier(raw) ? raw : notAccepted(),
   })),
   'lent/supply_info_page': noArgs,
-  'lent/specialLine_detail_page': rule((raw) => ({ routeId: isArgMap(raw) ? required(raw, 'routeId', isText) : '', lineInfo: null })),
+  'lent/specialLine_detail_page': rule((raw) =>
+    isArgMap(raw) ? { routeId: required(raw, 'routeId', isText), lineInfo: needInfoOf(raw, 'lineInfo') } : { routeId: '', lineInfo: new SpecialNeedInfo() },
+  ),
   'supplier/supplier_list_page': noArgs,
   'supplier/Supplier_charge_account_page': rule((raw) =>
     isArgMap(raw)
@@ -276,12 +297,14 @@ export const rootRouteRules = {
   })),
   'special/trivial_ship_options': rule((raw) => ({ specialLineName: isArgMap(raw) ? optional(raw, 'specialLineName', isText) : null })),
   'special/special_line_list_page': rule((raw) => {
-    if (raw === undefined || raw === null) return { lineType: 0 as number | null, lineInfo: null }
-    return { lineType: lineTypeOf(requiredMap(raw).lineType) as number | null, lineInfo: null }
+    if (raw === undefined || raw === null) return { lineType: 0 as number | null, lineInfo: new SpecialNeedInfo() }
+    if (isSpecialNeed(raw)) return { lineType: null as number | null, lineInfo: raw }
+    const m = requiredMap(raw)
+    return { lineType: lineTypeOf(m.lineType) as number | null, lineInfo: needInfoOf(m, 'lineInfo') }
   }),
   'special/special_line_order': (raw: unknown) => ({
     routeId: isArgMap(raw) && raw.routeId !== undefined && raw.routeId !== null ? String(raw.routeId) : null,
-    specialNeedInfo: null,
+    specialNeedInfo: isArgMap(raw) ? when(raw.specialNeedInfo, isSpecialNeed, null) : null,
   }),
   'mine/driver_license_page': driverBindArgs,
   'mine/driver_license_input_page': (): { drivingLicenseData: null; qualificationData: null } => ({ drivingLicenseData: null, qualificationData: null }),

@@ -53,6 +53,10 @@ const PERSON_PACED = new Set([
   'shipper_electronic_sign_h5',
   'initialize_router_method',
   'net_head_ingo_method',
+  'native_fill_address',
+  'native_select_address_book',
+  'native_fill_goods_info',
+  'native_fill_value_add',
 ])
 
 const OWN_BOUNDS: Readonly<Record<string, number>> = {

@@ -3,7 +3,10 @@
 // reading, also for keys the bean does not keep.
 
 import Big from 'big.js'
-import { entity, int, text, type JsonMap } from '../../../ui_module/generated/json/base/entity'
+import { empty, entity, int, list, nested, text, type JsonMap } from '../../../ui_module/generated/json/base/entity'
+import { Types } from '../../../ui_module/generated/json/base/json_convert_content'
+import { AssignCarrierAddressInfo } from './carrier_order_records'
+import { SpecialLineInfo, SpecialNeedInfo } from './special_need_info'
 import { isJsonMap } from '../../../platform/json/json_guard'
 
 const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/
@@ -136,3 +139,97 @@ export class CoordinateBean extends entity('CoordinateBean', {
   matchTown: text().notKept(),
   matchTownCode: text().notKept(),
 }, { reader: 'root', check: 'kind' }) {}
+
+/** Texts read with their text form (else ""), integers as whole numbers (else 0). */
+const t = () => text('')
+const n = () => int(0)
+
+/** One line as its detail answer gives it. */
+export class SpecialLineDetailBean extends entity('SpecialLineDetailBean', {
+  imgUrlList: list(Types.String, []).lenient(),
+  itemCode: t(),
+  specialLineName: t(),
+  specialLineCode: t(),
+  routeName: t(),
+  routeId: t(),
+  /** A whole number as text. */
+  pageViews: t(),
+  /** 1: a boutique line. */
+  boutiqueLabel: n(),
+  vehicleType: t(),
+  transportationTimeLimit: t(),
+  fromContacts: t().personal(),
+  fromContactsPhone: t().personal(),
+  fromAddress: t(),
+  fromParkName: t(),
+  toContacts: t().personal(),
+  toContactsPhone: t().personal(),
+  toAddress: t(),
+  transportationIndustry: t(),
+  transportGoods: t(),
+  partner: t(),
+  lng: t(),
+  lat: t(),
+  certificationState: n(),
+  certificationStateDesc: n(),
+  /** 0 collected. */
+  collectState: n(),
+  yuanPerTon: t(),
+  yuanPerSquare: t(),
+  basicInfo: nested(() => SpecialLineDetailBasicInfoBean, empty),
+  /** Metres from the shipper to the departure station, as a decimal text. */
+  distance: t(),
+  fromProvinceCode: t(),
+  fromProvinceName: t(),
+  fromCityCode: t(),
+  fromCityName: t(),
+  fromAreaCode: t(),
+  fromAreaName: t(),
+  toProvinceCode: t(),
+  toProvinceName: t(),
+  toCityCode: t(),
+  toCityName: t(),
+  toAreaCode: t(),
+  toAreaName: t(),
+  cusCode: t(),
+  cusName: t(),
+}, { reader: 'root' }) {
+  declare static readonly fromMap: (m: JsonMap) => SpecialLineDetailBean
+
+  /** The hand-over record of an order on this line: its summary, the station contacts, no delivery way. */
+  castToSpecialNeedInfo(): SpecialNeedInfo {
+    const info = new SpecialNeedInfo()
+    const line = new SpecialLineInfo()
+    line.lineName = this.specialLineName
+    line.specialLineCode = this.specialLineCode
+    line.leader = this.basicInfo.leader
+    line.leaderPhone = this.basicInfo.leaderPhone
+    line.lineCode = this.routeId
+    line.cusCode = this.cusCode
+    line.specialLineName = this.cusName
+    info.lineInfo = line
+    const start = new AssignCarrierAddressInfo()
+    start.contactName = this.fromContacts
+    start.contactPhone = this.fromContactsPhone
+    start.detailedAddress = this.fromParkName
+    start.matchArea = this.fromAreaName
+    start.matchAreaCode = this.fromAreaCode
+    start.matchCity = this.fromCityName
+    start.matchCityCode = this.fromCityCode
+    start.matchProvince = this.fromProvinceName
+    start.matchProvinceCode = this.fromProvinceCode
+    info.startAddress = start
+    const end = new AssignCarrierAddressInfo()
+    end.contactName = this.toContacts
+    end.contactPhone = this.toContactsPhone
+    end.detailedAddress = ''
+    end.matchArea = this.toAreaName
+    end.matchAreaCode = this.toAreaCode
+    end.matchCity = this.toCityName
+    end.matchCityCode = this.toCityCode
+    end.matchProvince = this.toProvinceName
+    end.matchProvinceCode = this.toProvinceCode
+    info.endAddress = end
+    return info
+  }
+}

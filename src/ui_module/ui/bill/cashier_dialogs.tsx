@@ -1,48 +1,18 @@
 // The cashier's dialogs and sheets: the payment password, the payment's result and the two Nanjing
 // Bank sheets. The password lives only in its dialog, so every way of closing it forgets it.
 
-import { useState, type ReactNode } from 'react'
+import type { ReactNode } from 'react'
 import { AssetImage } from '../../../base_module/custom/asset_image'
 import { showPopup, useDialogRoute, type BuildContext } from '../../../base_module/custom/dialog_route'
 import { CommonBottomPopView, topRadius } from '../../../base_module/custom/common_bottom_pop_view'
 import { r } from '../../../platform/screen_adapter'
 import { NormalNoticeDialogShowTools } from '../../global/ui/normal_notice_dialog_show_tools'
+import { PayPasswordDialog } from '../../widget/pay/pay_password_dialog'
 import styles from './cashier_dialogs.module.css'
-
-function PasswordDialog({ onForgot }: { onForgot: () => void }): ReactNode {
-  const { close, tap } = useDialogRoute<string>()
-  const [text, setText] = useState('')
-  return (
-    <div className={styles.dialog} role="dialog" aria-modal="true" data-testid="pay-password-dialog">
-      <div className={styles.title}>请输入密码</div>
-      <input
-        className={styles.password}
-        type="password"
-        inputMode="numeric"
-        autoComplete="off"
-        autoFocus
-        aria-label="支付密码"
-        value={text}
-        onChange={(e) => setText(e.target.value)}
-      />
-      <button type="button" className={styles.forgot} onClick={tap(onForgot)}>
-        忘记密码？
-      </button>
-      <div className={styles.actions}>
-        <button type="button" className={styles.action} onClick={tap(() => close())}>
-          取消
-        </button>
-        <button type="button" className={`${styles.action} ${styles.sure}`} onClick={tap(() => close(text))}>
-          确定
-        </button>
-      </div>
-    </div>
-  )
-}
 
 /** The typed password on "确定" (any length, also empty); null when the dialog closed otherwise. */
 export async function showPasswordDialog(context: BuildContext, onForgot: () => void): Promise<string | null> {
-  const handle = showPopup<string>(context, () => <PasswordDialog onForgot={onForgot} />, { barrierDismissible: true })
+  const handle = showPopup<string>(context, () => <PayPasswordDialog onSure={(text, close) => close(text)} onForgot={onForgot} />, { barrierDismissible: true })
   return (await handle.closed) ?? null
 }
 

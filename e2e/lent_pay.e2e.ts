@@ -1,0 +1,116 @@
+import type { Page } from '@playwright/test'
+import {
+  LENT_ASSIGNED_SHORT_ORDER,
+  LENT_ORDER,
+} from '../test-gateway/operations/root_pay_ops'
+import { PayOrderApi } from '../src/app/business/model/pay_order_api'
+import { SharedApi } from '../src/base_module/net/shared_api'
+import { LentApi } from '../src/app/business/lent/lent_api'
+import { test, expect, callModule, forceFault, gatewayLog, hostCalls, moduleUrl, ROOT_CHANNEL, sentParams, setGatewayState, shot, waitForHostCall } from './support'
+
+async function openCashier(page: Page, param: unknown): Promise<void> {
+  await page.goto(moduleUrl({ route: 'native/lent/pay/lent_pay_page', param }))
+  await expect(page.getByTestId('lent-pay-basis').or(page.getByTestId('lent-pay-assigned'))).toBeVisible()
+}
+
+const method = (page: Page, name: string) => page.getByTestId('lent-pay-basis').getByRole('button', { name: new RegExp(`^${name}`) })
+const dialog = (page: Page) => page.getByTestId('pay-password-dialog')
+
+test('from the success page: "直接支付", the password as its digest, a double "确定" pays once, back to the unchanged page', async ({ page, request }) => {
+  await page.goto(moduleUrl({ route: 'native/lent/carrier_order_success', param: { orderNumber: LENT_ORDER, payWay: 'newPay' } }))
+  await expect(page.getByText('您已下单成功，请支付后等待接单')).toBeVisible()
+  await shot(page, 'lent_order_success')
+  await page.getByRole('button', { name: '直接支付' }).click()
+
+  await expect(page.getByTestId('lent-pay-basis')).toBeVisible()
+  await expect(page.getByText('￥737.00')).toBeVisible()
+  await expect(method(page, '锡商银行账户').first()).toHaveAttribute('aria-pressed', 'true')
+  await expect(page.getByTestId('lent-pay-basis').locator('[aria-pressed="true"]')).toHaveCount(1)
+  await shot(page, 'lent_cashier_basis')
+
+  await page.getByRole('button', { name: '确认支付' }).click()
+  await dialog(page).getByLabel('支付密码').fill('123456')
+  await shot(page, 'lent_cashier_password')
+  // Two taps in one go: the second finds the payment running and sends nothing.
+  await dialog(page).getByRole('button', { name: '确定' }).evaluate((b: HTMLElement) => {
+    b.click()
+    b.click()
+  })
+  await expect(page.getByText('您已下单成功，请支付后等待接单')).toBeVisible()
+  await expect(page.getByTestId('lent-pay-page')).toHaveCount(0)
+  const paid = await sentParams(request, PayOrderApi.payOrder)
+  expect(paid).toHaveLength(1)
+  expect(paid[0]).toMatchObject({ orderNumber: [LENT_ORDER], type: 1, payChannel: 'BANK_XS' })
+  expect(paid[0].payPassword).toMatch(/^[0-9a-f]{32}$/)
+  expect(JSON.stringify(await gatewayLog(request, PayOrderApi.payOrder))).not.toContain('123456')
+})
+
+test('a wrong password closes the dialog with the gateway\'s message and keeps the choice', async ({ page, request }) => {
+  await openCashier(page, [LENT_ORDER])
+  await method(page, '支付宝').click()
+  await method(page, '锡商银行账户').first().click()
+  await forceFault(request, PayOrderApi.payOrder, { kind: 'error', code: '500', msg: '支付密码错误，还可输入2次' }, 1)
+  await page.getByRole('button', { name: '确认支付' }).click()
+  await dialog(page).getByLabel('支付密码').fill('000000')
+  await dialog(page).getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('支付密码错误，还可输入2次')).toBeVisible()
+  await expect(dialog(page)).toHaveCount(0)
+  await expect(method(page, '锡商银行账户').first()).toHaveAttribute('aria-pressed', 'true')
+  // The dialog forgot the text: a new one opens empty.
+  await page.getByRole('button', { name: '确认支付' }).click()
+  await expect(dialog(page).getByLabel('支付密码')).toHaveValue('')
+  await dialog(page).getByRole('button', { name: '取消' }).click()
+
+  // Without a payment password the page that sets one opens instead; back, the cashier is as it was.
+  await forceFault(request, SharedApi.checkOrderPayPassword, { kind: 'error', code: '500', msg: '未设置支付密码' }, 1)
+  await page.getByRole('button', { name: '确认支付' }).click()
+  await expect(page.getByText('请设置支付密码')).toBeVisible()
+  await shot(page, 'lent_cashier_set_password')
+  await expect(dialog(page)).toHaveCount(0)
+  await page.getByRole('button', { name: '返回' }).click()
+  await expect(method(page, '锡商银行账户').first()).toHaveAttribute('aria-pressed', 'true')
+  expect(await gatewayLog(request, PayOrderApi.payOrder)).toHaveLength(1)
+})
+
+test('the mini program: a forged signal shows nothing; after the hand-over, "支付成功！" only once the order reads paid', async ({ page, request }) => {
+  await openCashier(page, { orderNumbers: [LENT_ORDER], route: 'billPage', haveOrderTag3: false })
+  await callModule(page, ROOT_CHANNEL, 'mini_program_pay_success')
+  await expect(page.getByTestId('lent-pay-basis')).toBeVisible()
+  expect(await gatewayLog(request, LentApi.getOrderDetail)).toHaveLength(0)
+
+  await method(page, '微信支付').click()
+  await page.getByRole('button', { name: '确认支付' }).click()
+  const jump = await waitForHostCall<string>(page, ROOT_CHANNEL, 'jump_mini_program_pay')
+  expect(jump.args).toMatch(/^pages\/pay\/index\?payNo=YX\d+&amount=36850$/)
+  const [params] = await sentParams(request, PayOrderApi.setLentYXMiniProgramPayPara)
+  expect(params).toMatchObject({ content: { showAmount: '368.5', amount: '36850', orderNumber: [LENT_ORDER], payType: '3' } })
+
+  await setGatewayState(request, 'lentPaidOrders', [LENT_ORDER])
+  await callModule(page, ROOT_CHANNEL, 'mini_program_pay_success')
+  await expect(page.getByText('支付成功！')).toBeVisible()
+  // The first page of the module, opened by the bill page: the host is not told to refresh, the module closes.
+  await waitForHostCall(page, ROOT_CHANNEL, 'SystemNavigator.pop')
+  expect(await hostCalls(page, ROOT_CHANNEL, 'back_result_channel')).toHaveLength(0)
+})
+
+test('an assigned order: short payment days are refused with "记账余额不足", the bank stays chosen', async ({ page }) => {
+  await openCashier(page, LENT_ASSIGNED_SHORT_ORDER)
+  const panel = page.getByTestId('lent-pay-assigned')
+  await expect(panel.getByRole('button', { name: /^锡商/ })).toHaveAttribute('aria-pressed', 'true')
+  await panel.getByRole('button', { name: /^记账/ }).click()
+  await expect(page.getByText('记账余额不足')).toBeVisible()
+  await expect(panel.getByRole('button', { name: /^锡商/ })).toHaveAttribute('aria-pressed', 'true')
+  await shot(page, 'lent_cashier_assigned')
+  await page.setViewportSize({ width: 320, height: 640 })
+  await shot(page, 'lent_cashier_assigned_320')
+})
+
+test('a failed pay-information request shows the empty view; back leaves and tells the host to refresh', async ({ page, request }) => {
+  await forceFault(request, PayOrderApi.getLentPayType, { kind: 'error', code: '500', msg: '订单不存在' })
+  await page.goto(moduleUrl({ route: 'native/lent/pay/lent_pay_page', param: 'LD202406159999' }))
+  await expect(page.getByText('暂未获取到支付信息')).toBeVisible()
+  await page.getByRole('button', { name: '返回' }).click()
+  const refresh = await waitForHostCall<{ refresh: boolean }>(page, ROOT_CHANNEL, 'back_result_channel')
+  expect(refresh.args).toEqual({ refresh: true })
+  await waitForHostCall(page, ROOT_CHANNEL, 'SystemNavigator.pop')
+})

@@ -1,0 +1,63 @@
+// "Brisal收银台": pays one or more less-than-truckload orders. The body is the assigned panel for an
+// assigned payment and the basis panel otherwise; the back arrow and the back key both leave with
+// "refresh" (the host is told when the cashier is the module's first page).
+
+import { useEffect, type ReactNode } from 'react'
+import { usePageProvider } from '../../../../base_module/base/qx_state'
+import { LoadingWidget } from '../../../../base_module/custom/loading_widget'
+import { Screen } from '../../../../base_module/custom/screen'
+import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
+import { setBackHandler } from '../../../../platform/navigator/navigator'
+import { useRoute } from '../../../../platform/navigator/navigator_view'
+import { useNotifier } from '../../../../platform/notifier'
+import { NoDataWidget } from '../../../global/ui/no_data_widget'
+import type { RootRouteArgs } from '../../../global/root_route_args'
+import { AssignPayWidget, BasisPayWidget } from './lent_pay_panels'
+import { LentPayVM } from './vm/lent_pay_vm'
+import styles from './lent_pay_page.module.css'
+
+export function LentPayPage({ args }: { args: RootRouteArgs<'lent/pay/lent_pay_page'> }): ReactNode {
+  const p = usePageProvider('LentPayPage', (ctx) => new LentPayVM(ctx, args))
+  const route = useRoute()
+  useEffect(
+    () =>
+      setBackHandler(route, () => {
+        void p.popRefresh()
+        return true
+      }),
+    [route, p],
+  )
+  return <LentPayView p={p} />
+}
+
+export function LentPayView({ p }: { p: LentPayVM }): ReactNode {
+  useNotifier(p)
+  const bean = p.lentPayBean
+  const body =
+    p.loadState === 1 ? (
+      <LoadingWidget />
+    ) : !bean ? (
+      <NoDataWidget text="暂未获取到支付信息" />
+    ) : bean.zeroLoadType === 2 ? (
+      <AssignPayWidget p={p} payBean={bean} />
+    ) : (
+      <BasisPayWidget p={p} payBean={bean} />
+    )
+  return (
+    <Screen design="root" className={styles.page} background={ColorsUtils.colorF5F5F5} testId="lent-pay-page">
+      <Screen.Bar title="Brisal收银台" back={() => void p.popRefresh()} />
+      <Screen.Body>
+        <div className={styles.body}>{body}</div>
+      </Screen.Body>
+      {bean && (
+        <Screen.Bottom>
+          <div className={styles.bottom}>
+            <button type="button" className={p.hasChoice ? styles.confirm : styles.confirmGrey} aria-busy={p.paying} onClick={() => void p.confirm()}>
+              确认支付
+            </button>
+          </div>
+        </Screen.Bottom>
+      )}
+    </Screen>
+  )
+}

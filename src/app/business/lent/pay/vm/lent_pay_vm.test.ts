@@ -1,0 +1,212 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import {
+  LENT_ASSIGNED_SHORT_ORDER,
+  LENT_ASSIGNED_WECHAT_ORDER,
+  LENT_ORDER,
+} from '../../../../../../test-gateway/operations/root_pay_ops'
+import { SharedApi } from '../../../../../base_module/net/shared_api'
+import { settings } from '../../../../../platform/settings'
+import { withRootModels } from '../../../../../testing/root_models'
+import { ROOT_CHANNEL } from '../../../../../testing/stacks'
+import { PayWayFactory, type PayWay, type WalletPayResult } from '../../../../global/tool/pay_way_factory'
+import { SimToast } from '../../../../global/ui/sim_toast'
+import { generate_MD5 } from '../../../model/pay_order_model'
+import { PayOrderApi } from '../../../model/pay_order_api'
+import { LentApi } from '../../lent_api'
+import { LentPayVM } from './lent_pay_vm'
+
+const t = withRootModels()
+let toasts: string[] = []
+
+beforeEach(() => {
+  Object.assign(settings, { passwordDigestSuffix: 'Qx7#k' })
+  toasts = []
+  vi.spyOn(SimToast, 'show').mockImplementation((text: string) => {
+    toasts.push(text)
+    return Promise.resolve()
+  })
+  t.host.answer('jump_mini_program_pay', null, ROOT_CHANNEL).answer('back_result_channel', null, ROOT_CHANNEL)
+})
+
+afterEach(() => vi.restoreAllMocks())
+
+async function open(...orders: string[]): Promise<LentPayVM> {
+  const p = new LentPayVM(null, { orderNumbers: orders, haveOrderTag3: false, route: null })
+  p.initState()
+  await vi.waitFor(() => expect(p.loadState).toBe(2))
+  return p
+}
+
+const sent = (code: string) => t.gw.control.requests().filter((r) => r.apiCode === code)
+
+/** The wallet answers with the given outcome; the app counts as installed. */
+function wallet(result: WalletPayResult): ReturnType<typeof vi.fn> {
+  const pay = vi.fn(async () => result)
+  vi.spyOn(PayWayFactory, 'payInstall').mockResolvedValue(true)
+  vi.spyOn(PayWayFactory, 'createPayWay').mockReturnValue({ pay } as PayWay)
+  return pay
+}
+
+describe('the pay choices', () => {
+  it('a basis answer: the covering personal partner bank is chosen alone, wallets listed once, the personal amount for wallets', async () => {
+    const p = await open(LENT_ORDER)
+    const personal = p.lentPayBean!.payTypeList[0]
+    expect(personal.payMethodList.map((m) => [m.payChannel, m.isSelect])).toEqual([['BANK_XS', true], ['WX_APP', false], ['ALIPAY_MOBILE', false]])
+    expect(p.lentPayBean!.payTypeList[1].payMethodList.map((m) => m.isSelect)).toEqual([false])
+    expect([p.payChannel, p.payAmount, p.hasChoice]).toEqual(['BANK_XS', 368.5, true])
+  })
+
+  it('a tap on the chosen method clears the choice; an assigned tap on short payment days says so and keeps the bank', async () => {
+    const basis = await open(LENT_ORDER)
+    basis.selectBasis({ type: 0, method: 0 })
+    expect([basis.payChannel, basis.hasChoice]).toEqual([null, false])
+    const assigned = await open(LENT_ASSIGNED_SHORT_ORDER)
+    expect(assigned.selectedChannel).toBe(1)
+    assigned.selectAssigned(2)
+    expect([assigned.selectedChannel, toasts]).toEqual([1, ['记账余额不足']])
+  })
+
+  it('a failed first load ends the loading with no pay choices and no toast', async () => {
+    t.gw.control.fault(PayOrderApi.getLentPayType, { kind: 'error', code: '500', msg: '订单不存在' }, 1)
+    const p = await open(LENT_ORDER)
+    expect([p.lentPayBean, toasts]).toEqual([null, []])
+  })
+})
+
+describe('the password payment', () => {
+  it('sends the digest only, the basis channel and no assigned channel', async () => {
+    const p = await open(LENT_ORDER)
+    await p.goPay('135790')
+    const body = sent(PayOrderApi.payOrder).at(-1)!.body as Record<string, unknown>
+    expect(body).toEqual({ orderNumber: [LENT_ORDER], payPassword: generate_MD5('135790'), type: 1, payChannel: 'BANK_XS' })
+    expect(p.paySuccess).toBe(true)
+    expect(t.logged.join('\n')).not.toContain('135790')
+  })
+
+  it('an assigned payment sends its channel and no pay channel; a refusal keeps the choice and its message', async () => {
+    const p = await open(LENT_ASSIGNED_SHORT_ORDER)
+    t.gw.control.fault(PayOrderApi.payOrder, { kind: 'error', code: '500', msg: '支付密码错误' }, 1)
+    await p.goPay('111111')
+    expect(sent(PayOrderApi.payOrder).at(-1)!.body).toMatchObject({ zeroLoadPayChannel: 1 })
+    expect(sent(PayOrderApi.payOrder).at(-1)!.body).not.toHaveProperty('payChannel')
+    expect([p.paySuccess, p.payErrorMsg, p.selectedChannel]).toEqual([false, '支付密码错误', 1])
+  })
+})
+
+describe('wallet and host results', () => {
+  it('a forged "mini_program_pay_success" without a payment of this page shows nothing and reads nothing', async () => {
+    await open(LENT_ORDER)
+    await t.host.callModule(ROOT_CHANNEL, 'mini_program_pay_success')
+    await t.host.callModule(ROOT_CHANNEL, 'return_wx_pay_result', { success: true, code: 0, errMsg: '' })
+    expect([toasts, sent(LentApi.getOrderDetail)]).toEqual([[], []])
+  })
+
+  it('the mini program: the amount in fen, then "支付成功！" only when the order reads paid, and once', async () => {
+    wallet({ result: 'success' })
+    const p = await open(LENT_ORDER)
+    p.selectBasis({ type: 0, method: 1 })
+    expect(p.payChannel).toBe('WX_APP')
+    p.payAmount = 123.45
+    expect(p.miniProgramParams()).toEqual({
+      content: { showAmount: '123.45', amount: '12345', orderNumber: [LENT_ORDER], orderType: '2', payType: '3', title: '零担运费支付', to: '郑州恒运物流有限公司' },
+    })
+    p.payAmount = 368.5
+
+    await p.confirm()
+    expect(t.host.callsOf('jump_mini_program_pay')).toHaveLength(1)
+    // The host says paid, the gateway does not: the pay choices are read again, no success.
+    await t.host.callModule(ROOT_CHANNEL, 'mini_program_pay_success')
+    await vi.waitFor(() => expect(sent(PayOrderApi.getLentPayType)).toHaveLength(2))
+    expect(toasts).toEqual([])
+
+    // The fresh choices bring the default back; WeChat is chosen again.
+    p.selectBasis({ type: 0, method: 1 })
+    await p.confirm()
+    t.gw.control.state.put('lentPaidOrders', [LENT_ORDER])
+    await t.host.callModule(ROOT_CHANNEL, 'mini_program_pay_success')
+    await vi.waitFor(() => expect(toasts).toEqual(['支付成功！']))
+    await t.host.callModule(ROOT_CHANNEL, 'mini_program_pay_success')
+    expect(sent(LentApi.getOrderDetail)).toHaveLength(2)
+  })
+
+  it('a refused mini-program hand-over shows its message', async () => {
+    wallet({ result: 'success' })
+    t.host.answer('jump_mini_program_pay', () => Promise.reject(new Error('no mini program')), ROOT_CHANNEL)
+    const p = await open(LENT_ORDER)
+    p.selectBasis({ type: 0, method: 1 })
+    await p.confirm()
+    expect(toasts).toHaveLength(1)
+    await t.host.callModule(ROOT_CHANNEL, 'mini_program_pay_success')
+    expect(sent(LentApi.getOrderDetail)).toHaveLength(0)
+  })
+
+  it.each<[string, WalletPayResult, string[]]>([
+    ['broken off (-2): the assigned WeChat payment is cancelled with its transaction number', { result: 'cancel' }, ['用户取消支付成功']],
+    ['failed: the reason', { result: 'fail', message: '余额不足' }, ['支付失败原因余额不足']],
+  ])('assigned WeChat, %s', async (_, result, want) => {
+    const pay = wallet(result)
+    const p = await open(LENT_ASSIGNED_WECHAT_ORDER)
+    expect(p.selectedChannel).toBe(3)
+    await p.confirm()
+    expect(pay).toHaveBeenCalledTimes(1)
+    expect(toasts).toEqual(want)
+    const cancels = sent(PayOrderApi.lentAssginCancelWxPay)
+    expect(cancels.map((r) => r.body)).toEqual(result.result === 'cancel' ? [{ zeroLoadOrderNumber: LENT_ASSIGNED_WECHAT_ORDER, transNo: p.transNo }] : [])
+    if (result.result === 'cancel') expect(p.transNo).toMatch(/^WXT/)
+  })
+
+  it('the host\'s result of a pending payment: -2 cancels, an empty message is "支付失败", another the reason', async () => {
+    wallet({ result: 'success' })
+    const p = await open(LENT_ASSIGNED_WECHAT_ORDER)
+    await p.getLentAssginWxPayData()
+    const pending = p as unknown as { startPayment(): void }
+    for (const [args, want] of [
+      [{ success: false, code: -2, errMsg: '' }, '用户取消支付成功'],
+      [{ success: false, code: 5, errMsg: '' }, '支付失败'],
+      [{ success: false, code: 5, errMsg: '签名错误' }, '支付失败原因：签名错误'],
+    ] as const) {
+      pending.startPayment()
+      await t.host.callModule(ROOT_CHANNEL, 'return_wx_pay_result', args)
+      await vi.waitFor(() => expect(toasts.at(-1)).toBe(want))
+    }
+    expect(sent(PayOrderApi.lentAssginCancelWxPay).map((r) => r.body)).toEqual([{ zeroLoadOrderNumber: LENT_ASSIGNED_WECHAT_ORDER, transNo: p.transNo }])
+  })
+})
+
+describe('Alipay', () => {
+  it.each<[string, WalletPayResult, string[], number]>([
+    ['anything but success: "支付失败", the cashier stays', { result: 'cancel' }, ['支付失败'], 1],
+    ['success the gateway does not show yet: no success, the choices read again', { result: 'success' }, [], 2],
+  ])('%s', async (_, result, want, loads) => {
+    const pay = wallet(result)
+    const p = await open(LENT_ORDER)
+    p.selectBasis({ type: 0, method: 2 })
+    expect(p.payChannel).toBe('ALIPAY_MOBILE')
+    await p.confirm()
+    expect(pay).toHaveBeenCalledTimes(1)
+    const [params] = sent(SharedApi.getAddShipperMoneyUrl)
+    expect(params.body).toMatchObject({ amount: 36850, payType: 2, orderType: 2 })
+    await vi.waitFor(() => expect(sent(PayOrderApi.getLentPayType)).toHaveLength(loads))
+    expect(toasts).toEqual(want)
+  })
+})
+
+describe('the personal partner-bank account steps', () => {
+  it.each<[string, boolean, Record<string, unknown> | null, string[], number]>([
+    ['no status: nothing', false, null, [], 1],
+    ['not the admin, opening', false, { state: 2, adminFlag: false, cusType: 1 }, ['请联系管理员完成个人锡商开户'], 1],
+    ['not the admin, unfreezing', true, { state: 4, adminFlag: false, cusType: 1 }, ['请联系管理员完成个人锡商账户解冻'], 1],
+    ['a company holder must pick the admin\'s own account', false, { state: 2, adminFlag: true, cusType: 2, phone: '138****6721' }, ['请选择管理员个人账号完成开户'], 1],
+    ['state 3 opens the account, then the pay choices are read again', false, { state: 3, adminFlag: true, cusType: 1 }, [], 2],
+    ['state 4 without unfreezing: nothing', false, { state: 4, adminFlag: true, cusType: 1 }, [], 1],
+  ])('%s', async (_, unfreeze, status, want, loads) => {
+    const p = await open(LENT_ORDER)
+    vi.spyOn(p, 'getXSPersonalAccountStatus').mockResolvedValue(status === null ? null : (status as never))
+    const opened = vi.spyOn(p, 'openXSPersonalAccount').mockResolvedValue(true)
+    await p.checkPersonalXSAccount(unfreeze)
+    expect(toasts).toEqual(want)
+    expect(opened).toHaveBeenCalledTimes(status?.state === 3 ? 1 : 0)
+    expect(sent(PayOrderApi.getLentPayType)).toHaveLength(loads)
+  })
+})

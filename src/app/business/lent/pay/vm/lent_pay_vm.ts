@@ -1,0 +1,557 @@
+// One visit of the less-than-truckload cashier: the pay choices of the orders, the chosen channel, and
+// every way of paying (password, wallets, the mini program). A wallet's or the host's "paid" is only a
+// signal, and only while this page's own payment is pending: the first order's detail is read again
+// and "支付成功" follows only when the gateway shows it paid.
+
+import { BaseViewModel } from '../../../../../base_module/mvvm/base_view_model'
+import type { PageContext } from '../../../../../base_module/base/base_provider'
+import { failureText } from '../../../../../base_module/net/request_failure'
+import { yuanToFen } from '../../../../../base_module/utils/amount'
+import { logUtils } from '../../../../../base_module/utils/log_utils'
+import { AppMethodChannel } from '../../../../../comm_native/app_channels'
+import { rootNavigator } from '../../../../../platform/navigator/navigator'
+import { pushRootPage } from '../../../../global/root_pages'
+import { PayWayFactory, type WalletPayResult } from '../../../../global/tool/pay_way_factory'
+import { dismissLoading, showLoading } from '../../../../global/ui/loading_utils'
+import { PasswordDialog } from '../../../../global/ui/password_dialog'
+import { SimToast } from '../../../../global/ui/sim_toast'
+import { LentPayMethodBean, type LentPayBean } from '../../../bean/lent_pay_bean'
+import type { ResponseTuples } from '../../../bean/response_tuples'
+import type { XSPersonalAccountStatus } from '../../../bean/xs_personal_account_status'
+import { BalanceModel } from '../../../model/balance_model'
+import { PayOrderModel } from '../../../model/pay_order_model'
+import {
+  addWallets,
+  ASSIGNED,
+  basisRefusal,
+  CHANNEL,
+  defaultAssignedChannel,
+  defaultBasisChoice,
+  formatDouble,
+  PERSONAL_PAY,
+  preparePrivateAccount,
+  selectedMethod,
+  selectOnly,
+  sumOf,
+  tapAssigned,
+  type MethodAt,
+} from '../lent_pay_rules'
+import { LentPayOrderState } from './lent_pay_order_state'
+
+export const PAY_SET_PASSWORD_ROUTE = 'module.ui/ui/bill/pay_set_password'
+export const RETURN_WX_PAY_RESULT = 'return_wx_pay_result'
+export const MINI_PROGRAM_PAY_SUCCESS = 'mini_program_pay_success'
+export const JUMP_MINI_PROGRAM_PAY = 'jump_mini_program_pay'
+export const BACK_RESULT_CHANNEL = 'back_result_channel'
+/** The wallet's code of a payment the user broke off. */
+export const USER_CANCEL_CODE = -2
+
+export interface LentPayArgs {
+  orderNumbers: string[]
+  haveOrderTag3: boolean
+  route: string | null
+}
+
+/** One wallet or mini-program payment of this page: its outcome counts once. */
+interface PendingPayment {
+  settled: boolean
+}
+
+function textOf(v: unknown): string {
+  return typeof v === 'string' ? v : ''
+}
+
+export class LentPayVM extends BaseViewModel {
+  readonly route: string | null
+  readonly orderNumberList: string[]
+  readonly haveOrderTag3: boolean
+  readonly payOrderModel = new PayOrderModel()
+  lentPayBean: LentPayBean | null = null
+  readonly balanceModel = new BalanceModel()
+  /** The first order's state, read after a "paid" signal. */
+  readonly orderState = new LentPayOrderState()
+  payChannel: string | null = null
+  /** What a wallet or the mini program is asked for, in yuan. */
+  payAmount = 0
+  paySuccess = true
+  payErrorMsg = ''
+  transNo = ''
+  /** 1 until the first pay choices ended, 2 afterwards. */
+  loadState = 1
+  private payment: PendingPayment | null = null
+
+  constructor(context: PageContext | null, args: LentPayArgs) {
+    super(context)
+    this.route = args.route
+    this.orderNumberList = args.orderNumbers
+    this.haveOrderTag3 = args.haveOrderTag3
+  }
+
+  private get firstOrder(): string {
+    return this.orderNumberList[0] ?? ''
+  }
+
+  override initState(): void {
+    this.onHost(AppMethodChannel.instance, RETURN_WX_PAY_RESULT, (args: unknown) => {
+      const m = args !== null && typeof args === 'object' && !Array.isArray(args) ? (args as Record<string, unknown>) : {}
+      const code = typeof m.code === 'number' && Number.isSafeInteger(m.code) ? m.code : 0
+      void this.wxPayResultDispose(m.success === true, code, textOf(m.errMsg))
+    })
+    this.onHost(AppMethodChannel.instance, MINI_PROGRAM_PAY_SUCCESS, () => void this.wxPayResultDispose(true, 0, ''))
+    this.after(0, () => void this.getPayType())
+  }
+
+  private toast(text: string): void {
+    if (!this.isEnding && text !== '') void SimToast.show(text)
+  }
+
+  // ---- pay choices --------------------------------------------------------------------------------
+
+  async getPayType(): Promise<void> {
+    let bean: LentPayBean
+    try {
+      bean = await this.latest('payType', this.payOrderModel.getLentPayType(this.orderNumberList))
+    } catch (e) {
+      this.loadState = 2
+      // The first load's failure is the empty view; a reload's keeps what shows and says why.
+      if (this.lentPayBean) this.toast(failureText(e))
+      this.notifyListeners()
+      return
+    }
+    if (bean.zeroLoadType === 2) this.prepareAssigned(bean)
+    else this.prepareBasis(bean)
+    this.lentPayBean = bean
+    this.loadState = 2
+    this.notifyListeners()
+  }
+
+  private prepareBasis(bean: LentPayBean): void {
+    addWallets(bean, (payChannel, payMethodName) => LentPayMethodBean.fromJson({ payChannel, payMethodName, canUseAmount: 0, isSelect: false, openStatus: 0 }))
+    this.payAmount = sumOf(bean.payTypeList.filter((t) => t.payTypeName === PERSONAL_PAY).map((t) => t.amount))
+    this.payChannel = selectOnly(bean, defaultBasisChoice(bean))
+  }
+
+  private prepareAssigned(bean: LentPayBean): void {
+    preparePrivateAccount(bean)
+    bean.popupInfo.selectedPayChannel = defaultAssignedChannel(bean)
+    this.payChannel = null
+    this.payAmount = bean.popupInfo.accountOpenInfo.total
+  }
+
+  get isAssigned(): boolean {
+    return this.lentPayBean?.zeroLoadType === 2
+  }
+
+  get selectedChannel(): number | null {
+    return this.lentPayBean?.popupInfo.selectedPayChannel ?? null
+  }
+
+  /** The confirm bar's colour: orange once something is chosen. */
+  get hasChoice(): boolean {
+    return this.payChannel !== null || this.selectedChannel !== null
+  }
+
+  /** A tap on a basis method: refused ones stay as they are; the chosen one clears the choice. */
+  selectBasis(at: MethodAt): void {
+    const bean = this.lentPayBean
+    const type = bean?.payTypeList[at.type]
+    const method = type?.payMethodList[at.method]
+    if (!bean || !type || !method) return
+    const refusal = basisRefusal(type, method)
+    if (refusal === 'locked') return
+    if (refusal === 'short') {
+      this.toast('余额不足')
+      return
+    }
+    const current = selectedMethod(bean)
+    const same = current !== null && current.type === at.type && current.method === at.method
+    this.payChannel = selectOnly(bean, same ? null : at)
+    this.notifyListeners()
+  }
+
+  selectAssigned(channel: number): void {
+    const bean = this.lentPayBean
+    if (!bean) return
+    const next = tapAssigned(bean, this.selectedChannel, channel)
+    if (next.refusal !== null) {
+      this.toast(next.refusal)
+      return
+    }
+    bean.popupInfo.selectedPayChannel = next.channel
+    this.notifyListeners()
+  }
+
+  // ---- the confirm button ---------------------------------------------------------------------------
+
+  get paying(): boolean {
+    return this.isRunning('pay')
+  }
+
+  /** "确认支付": one payment at a time; a tap while one runs does nothing. */
+  confirm(): Promise<void> {
+    return this.exclusive('pay', () => this.bottomPay()).then(() => undefined)
+  }
+
+  private async bottomPay(): Promise<void> {
+    if (this.payChannel !== null) return this.basisGoPay(this.payChannel)
+    const cancelled = await this.lentCancelWXPay()
+    if (!cancelled.result) {
+      this.toast(cancelled.msg)
+      return
+    }
+    const selected = this.selectedChannel
+    if (selected === null || this.isEnding) return
+    if (selected === ASSIGNED.wechat) {
+      showLoading(this.currentContext)
+      return this.lentAssginGoWechatPay()
+    }
+    return this.goPasswordPay()
+  }
+
+  private basisGoPay(channel: string): Promise<void> {
+    if (channel === CHANNEL.wechat) return this.goWechatPay()
+    if (channel === CHANNEL.alipay) return this.goAliPay()
+    return this.goPasswordPay()
+  }
+
+  lentCancelWXPay(): Promise<ResponseTuples> {
+    return this.payOrderModel.lentnCancelWxPay(this.firstOrder)
+  }
+
+  // ---- password ---------------------------------------------------------------------------------------
+
+  checkOrderPayPassword(): Promise<true> {
+    return this.payOrderModel.checkOrderPayPassword()
+  }
+
+  /** The password payment; the password goes only as its digest (the model makes it). */
+  async goPay(password: string): Promise<void> {
+    const assigned = this.lentPayBean?.popupInfo.selectedPayChannel ?? null
+    try {
+      await this.payOrderModel.payOrder(this.orderNumberList, this.payChannel, password, this.isAssigned ? assigned : null)
+      this.paySuccess = true
+      this.payErrorMsg = ''
+    } catch (e) {
+      this.paySuccess = false
+      this.payErrorMsg = failureText(e)
+    }
+    this.notifyListeners()
+  }
+
+  private async goPasswordPay(): Promise<void> {
+    showLoading(this.currentContext)
+    try {
+      await this.checkOrderPayPassword()
+    } catch {
+      dismissLoading(this.currentContext)
+      if (!this.isEnding) void pushRootPage(PAY_SET_PASSWORD_ROUTE, { type: 1 })
+      return
+    }
+    dismissLoading(this.currentContext)
+    if (this.isEnding) return
+    const dialog = new PasswordDialog((password) => void this.exclusive('password', () => this.payWithPassword(password, dialog)))
+    const handle = dialog.showPasswordDialog(this.currentContext)
+    await handle.closed
+  }
+
+  private async payWithPassword(password: string, dialog: PasswordDialog): Promise<void> {
+    showLoading(this.currentContext)
+    await this.goPay(password)
+    dismissLoading(this.currentContext)
+    dialog.close()
+    if (this.isEnding) return
+    if (this.paySuccess) await this.popRefresh()
+    else this.toast(this.payErrorMsg || '支付失败')
+  }
+
+  // ---- wallets ----------------------------------------------------------------------------------------
+
+  private startPayment(): PendingPayment {
+    const payment = { settled: false }
+    this.payment = payment
+    return payment
+  }
+
+  /** Takes the outcome of the pending payment once; false when there is none (a forged or late signal). */
+  private settle(): boolean {
+    const payment = this.payment
+    if (!payment || payment.settled) return false
+    payment.settled = true
+    return true
+  }
+
+  getAddShipperMoneyUrl(payType: number, amount: number): Promise<unknown> {
+    return this.payOrderModel.getAddShipperMoneyUrl(this.orderNumberList, payType, amount)
+  }
+
+  setLentYXMiniProgramPayPara(params: Record<string, unknown>): Promise<string> {
+    return this.payOrderModel.setLentYXMiniProgramPayPara(params)
+  }
+
+  /** The mini program's parameters; the amount in whole fen ("123.45" → "12345"). */
+  miniProgramParams(): Record<string, unknown> {
+    const p = this.lentPayBean?.payPermissionDTO
+    return {
+      content: {
+        showAmount: formatDouble(this.payAmount),
+        amount: String(yuanToFen(this.payAmount)),
+        orderNumber: this.orderNumberList,
+        orderType: '2',
+        payType: '3',
+        title: p?.wechatPayTitle ?? '',
+        to: p?.wechatPayMerchant ?? '',
+      },
+    }
+  }
+
+  private async goWechatPay(): Promise<void> {
+    if (!(await PayWayFactory.payInstall(1))) {
+      this.toast('微信未安装')
+      return
+    }
+    if (this.isEnding) return
+    if (this.lentPayBean?.payPermissionDTO.wechatPayChannel === 'MiniProgram') return this.goMiniProgramPay()
+    showLoading(this.currentContext)
+    let params: unknown
+    try {
+      params = await this.getAddShipperMoneyUrl(1, this.payAmount)
+    } catch (e) {
+      dismissLoading(this.currentContext)
+      this.toast(e instanceof RangeError ? e.message : failureText(e))
+      return
+    }
+    dismissLoading(this.currentContext)
+    await this.launchWechat(params)
+  }
+
+  private async goMiniProgramPay(): Promise<void> {
+    showLoading(this.currentContext)
+    let text: string
+    try {
+      text = await this.setLentYXMiniProgramPayPara(this.miniProgramParams())
+    } catch (e) {
+      dismissLoading(this.currentContext)
+      this.toast(e instanceof RangeError ? e.message : failureText(e))
+      return
+    }
+    dismissLoading(this.currentContext)
+    if (this.isEnding) return
+    const payment = this.startPayment()
+    try {
+      await AppMethodChannel.instance.invokeMethod(JUMP_MINI_PROGRAM_PAY, text)
+    } catch (e) {
+      logUtils(`${JUMP_MINI_PROGRAM_PAY}: ${String(e)}`)
+      payment.settled = true
+      this.toast(failureText(e))
+    }
+  }
+
+  /** The WeChat app's payment; its outcome is the launcher's answer. */
+  private async launchWechat(params: unknown): Promise<void> {
+    const way = PayWayFactory.createPayWay(1)
+    if (!way) return
+    this.startPayment()
+    let result: WalletPayResult
+    try {
+      result = await way.pay(params)
+    } catch (e) {
+      this.settle()
+      this.toast(failureText(e))
+      return
+    }
+    await this.wxPayResult(result)
+  }
+
+  /** The WeChat launcher's outcome (the mini program reports through the host instead). */
+  async wxPayResult(result: WalletPayResult): Promise<void> {
+    if (result.result === 'success' || result.result === 'unknown') return this.onPaidSignal('支付成功')
+    if (!this.settle()) return
+    if (result.result === 'cancel') await this.cancelLentAssignWxPay()
+    else this.toast(`支付失败原因${result.message ?? ''}`)
+  }
+
+  private async goAliPay(): Promise<void> {
+    if (!(await PayWayFactory.payInstall(2))) {
+      this.toast('支付宝未安装')
+      return
+    }
+    if (this.isEnding) return
+    showLoading(this.currentContext)
+    let result: WalletPayResult
+    try {
+      const params = await this.getAddShipperMoneyUrl(2, this.payAmount)
+      dismissLoading(this.currentContext)
+      const way = PayWayFactory.createPayWay(2)
+      if (!way) return
+      this.startPayment()
+      result = await way.pay(params)
+    } catch (e) {
+      dismissLoading(this.currentContext)
+      this.settle()
+      this.toast(e instanceof RangeError ? e.message : failureText(e))
+      return
+    }
+    await this.payResult(result)
+  }
+
+  private async payResult(result: WalletPayResult): Promise<void> {
+    if (result.result === 'success' || result.result === 'unknown') return this.onPaidSignal('支付成功！')
+    if (this.settle()) this.toast('支付失败')
+  }
+
+  getLentAssginWxPayData(): Promise<Record<string, unknown>> {
+    return this.payOrderModel.getLentAssginWxPayData(this.firstOrder).then(
+      (answer) => {
+        if (typeof answer.transNo === 'string') this.transNo = answer.transNo
+        const attach = answer.attach
+        return attach !== null && typeof attach === 'object' && !Array.isArray(attach) ? (attach as Record<string, unknown>) : {}
+      },
+      (e: unknown) => ({ errorMsg: failureText(e) }),
+    )
+  }
+
+  /** Entered with the loading box showing. */
+  private async lentAssginGoWechatPay(): Promise<void> {
+    if (!(await PayWayFactory.payInstall(1))) {
+      dismissLoading(this.currentContext)
+      this.toast('微信未安装')
+      return
+    }
+    const data = await this.getLentAssginWxPayData()
+    dismissLoading(this.currentContext)
+    if ('errorMsg' in data) {
+      this.toast(textOf(data.errorMsg))
+      return
+    }
+    if (this.isEnding) return
+    await this.launchWechat(data)
+  }
+
+  // ---- results from the host ------------------------------------------------------------------------
+
+  /** "return_wx_pay_result" and "mini_program_pay_success": they count only for this page's pending payment. */
+  async wxPayResultDispose(success: boolean, code: number, message: string): Promise<void> {
+    if (success) return this.onPaidSignal('支付成功！')
+    if (!this.settle()) return
+    if (code === USER_CANCEL_CODE) await this.cancelLentAssignWxPay()
+    else if (message === '') this.toast('支付失败')
+    else this.toast(`支付失败原因：${message}`)
+  }
+
+  /** A "paid" signal: the first order's detail decides; otherwise the page shows the fresh pay choices. */
+  private async onPaidSignal(successText: string): Promise<void> {
+    if (!this.settle()) return
+    let paid: boolean
+    try {
+      paid = await this.latest('paidCheck', this.orderState.isPaid(this.firstOrder))
+    } catch (e) {
+      this.toast(failureText(e))
+      return
+    }
+    if (paid) {
+      this.toast(successText)
+      await this.popRefresh()
+      return
+    }
+    await this.getPayType()
+  }
+
+  lentAssginCancelWxPay(): Promise<true> {
+    return this.payOrderModel.lentAssginCancelWxPay(this.firstOrder, this.transNo)
+  }
+
+  /** A broken-off assigned WeChat payment is cancelled at the gateway. */
+  async cancelLentAssignWxPay(): Promise<void> {
+    if (this.selectedChannel !== ASSIGNED.wechat || !this.isAssigned) return
+    showLoading(this.currentContext)
+    try {
+      await this.lentAssginCancelWxPay()
+      dismissLoading(this.currentContext)
+      this.toast('用户取消支付成功')
+    } catch (e) {
+      dismissLoading(this.currentContext)
+      this.toast(failureText(e))
+    }
+  }
+
+  // ---- leaving ----------------------------------------------------------------------------------------
+
+  /** Leaves with "refresh"; as the module's first page the host is told to refresh (not for the bill page). */
+  async popRefresh(): Promise<void> {
+    if (this.isFirstPage && this.route !== 'billPage') {
+      await AppMethodChannel.instance.invokeMethod(BACK_RESULT_CHANNEL, { refresh: true }).catch((e: unknown) => logUtils(`${BACK_RESULT_CHANNEL}: ${String(e)}`))
+    }
+    this.close('refresh')
+  }
+
+  // ---- accounts ---------------------------------------------------------------------------------------
+
+  getXSPersonalAccountStatus(): Promise<XSPersonalAccountStatus | null> {
+    return this.payOrderModel.getXSPersonalAccountStatus()
+  }
+
+  openXSPersonalAccount(): Promise<boolean> {
+    return this.balanceModel.openXSPersonalAccount()
+  }
+
+  /** A basis "去充值": the balance's recharge page; nothing is reloaded after it. */
+  recharge(accountType: 1 | 2, feeChannel: '2' | '4'): void {
+    void pushRootPage('module.ui/ui/balance/recharge_info_page', { accountType, feeChannel })
+  }
+
+  /** The assigned "去充值": the pay choices are read again when the recharge page closes. */
+  async assignedRecharge(): Promise<void> {
+    const orderType = this.lentPayBean?.popupInfo.zeroLoadOrderInfo.orderType
+    await pushRootPage('module.ui/ui/balance/recharge_info_page', { accountType: orderType === 1 ? 1 : 2, feeChannel: '2' })
+    if (!this.isEnding) await this.getPayType()
+  }
+
+  /** "去开户" (false) and "去解冻" (true): the personal partner-bank account's next step by its state. */
+  async checkPersonalXSAccount(unfreeze: boolean): Promise<void> {
+    showLoading(this.currentContext)
+    const status = await this.getXSPersonalAccountStatus()
+    dismissLoading(this.currentContext)
+    if (!status || this.isEnding) return
+    if (status.adminFlag !== true) {
+      this.toast(unfreeze ? '请联系管理员完成个人锡商账户解冻' : '请联系管理员完成个人锡商开户')
+      return
+    }
+    switch (status.state) {
+      case 1:
+        this.openAuthentication()
+        return
+      case 2:
+        if (status.cusType === 1) return this.openPersonalAccount()
+        this.toast('请选择管理员个人账号完成开户')
+        void pushRootPage('mine/choose_company', { phone: status.phone ?? '', source: 1 })
+        return
+      case 3:
+        showLoading(this.currentContext)
+        try {
+          await this.openXSPersonalAccount()
+        } catch (e) {
+          this.toast(failureText(e))
+        }
+        dismissLoading(this.currentContext)
+        await this.getPayType()
+        return
+      case 4:
+        if (!unfreeze) return
+        if (status.cusType === 1) return this.openPersonalAccount()
+        void pushRootPage('lent/supply_info_page')
+        return
+      default:
+    }
+  }
+
+  private async openPersonalAccount(): Promise<void> {
+    if ((await pushRootPage('xishang/personal_xs_page')) === true && !this.isEnding) await this.getPayType()
+  }
+
+  /** The authentication page, with every page below it removed. */
+  private openAuthentication(): void {
+    const navigator = rootNavigator()
+    const route = navigator?.onGenerateRoute?.({ name: 'login/authenticationsubmit', arguments: { authType: 2, submitType: 'submit' } })
+    if (navigator && route) void navigator.pushAndRemoveUntil(route, () => false)
+  }
+}

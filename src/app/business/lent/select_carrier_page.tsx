@@ -1,0 +1,117 @@
+// "选择承运商": carriers near the shipper, searched by company name (Chinese characters and digits),
+// one of them marked and returned with "确定".
+
+import { useRef, type ReactNode } from 'react'
+import { usePageProvider } from '../../../base_module/base/qx_state'
+import { PagedListView } from '../../../base_module/custom/paged_list_view'
+import { Screen } from '../../../base_module/custom/screen'
+import { ColorsUtils } from '../../../base_module/utils/colors_utils'
+import { textValue } from '../../../base_module/utils/text_input_formatter'
+import { useNotifier } from '../../../platform/notifier'
+import { CustomizedTextInputFormatter } from '../../global/tool/customized_text_input_formatter'
+import type { RootRouteArgs } from '../../global/root_route_args'
+import { NoDataWidget } from '../../global/ui/no_data_widget'
+import type { SelectCarrierBean } from '../bean/lent_carrier_beans'
+import { NO_CARRIERS, SelectCarrierVM } from './vm/select_carrier_vm'
+import styles from './select_carrier_page.module.css'
+
+const SEARCH_FILTER = new CustomizedTextInputFormatter(/[一-龥]|[0-9]/)
+
+function CarrierRow({ p, c }: { p: SelectCarrierVM; c: SelectCarrierBean }): ReactNode {
+  const hasLine = c.lineFromCityName !== '' || c.lineToCityName !== ''
+  return (
+    <button type="button" className={styles.row} aria-pressed={c.isSelect} aria-label={c.supplierName} onClick={() => p.choose(c)} data-testid="carrier-row">
+      <span className={c.isSelect ? styles.tickOn : styles.tick} aria-hidden="true" />
+      <span className={styles.rowBody}>
+        <span className={styles.first}>
+          <span className={styles.name}>{c.supplierName}</span>
+          {c.distanceKm !== '0' && <span className={styles.distance}>{`${c.distanceKm}KM`}</span>}
+        </span>
+        <span className={styles.thin} aria-hidden="true" />
+        {hasLine && (
+          <span className={styles.line}>
+            <span className={styles.city}>{c.lineFromCityName}</span>
+            <span className={styles.lineIcon} aria-hidden="true" />
+            <span className={styles.city}>{c.lineToCityName}</span>
+          </span>
+        )}
+        <span className={styles.grey}>{`负责人：${c.contact}/${c.contactPhone}`}</span>
+        <span className={styles.grey}>{`添加日期：${c.createTime}`}</span>
+      </span>
+    </button>
+  )
+}
+
+export function SelectCarrierView({ p }: { p: SelectCarrierVM }): ReactNode {
+  useNotifier(p)
+  const composing = useRef(false)
+  const edit = (text: string) => p.editSearch(composing.current ? text : SEARCH_FILTER.formatEditUpdate(textValue(p.searchText), textValue(text)).text)
+  return (
+    <Screen className={styles.page} testId="select-carrier-page" background={ColorsUtils.colorF4F4F4} keyboard={false}>
+      <Screen.Bar title="选择承运商" />
+      <Screen.Body>
+        <div
+          className={styles.body}
+          onClick={(e) => {
+            if (!(e.target as Element).closest('input')) p.submitSearch()
+          }}
+        >
+          <div className={styles.search}>
+            <label className={styles.field}>
+              <span className={styles.magnifier} aria-hidden="true" />
+              <input
+                className={styles.input}
+                type="search"
+                enterKeyHint="search"
+                placeholder="请输入专线公司名称"
+                aria-label="专线公司名称"
+                value={p.searchText}
+                onCompositionStart={() => (composing.current = true)}
+                onCompositionEnd={(e) => {
+                  composing.current = false
+                  edit(e.currentTarget.value)
+                }}
+                onChange={(e) => edit(e.target.value)}
+                onKeyDown={(e) => {
+                  if (e.key === 'Enter') {
+                    e.currentTarget.blur()
+                    p.submitSearch()
+                  }
+                }}
+              />
+            </label>
+            {p.searchText !== '' && <button type="button" className={styles.clear} aria-label="清除" onClick={() => p.clearSearch()} />}
+          </div>
+          <div className={styles.list}>
+            <PagedListView
+              list={p.carriers}
+              testId="carrier-list"
+              itemKey={(c) => c.supplierCode}
+              gap={8}
+              endSpace={10}
+              texts={{ footerIdle: '下拉加载更多...', footerFailed: '加载失败....', footerNoMore: '没有数据了' }}
+              onRefresh={() => p.onRefresh()}
+              onLoadMore={() => p.onLoading()}
+              empty={<NoDataWidget text={NO_CARRIERS} />}
+              renderItem={(c) => <CarrierRow p={p} c={c} />}
+            />
+          </div>
+        </div>
+      </Screen.Body>
+      {p.carrierList.length > 0 && (
+        <Screen.Bottom>
+          <div className={styles.bottom}>
+            <button type="button" className={styles.confirm} onClick={() => p.confirm()}>
+              确定
+            </button>
+          </div>
+        </Screen.Bottom>
+      )}
+    </Screen>
+  )
+}
+
+export function SelectCarrierPage({ args }: { args: RootRouteArgs<'lent/select_carrier_page'> }): ReactNode {
+  const p = usePageProvider('SelectCarrierPage', (ctx) => new SelectCarrierVM(ctx, args.carrier))
+  return <SelectCarrierView p={p} />
+}

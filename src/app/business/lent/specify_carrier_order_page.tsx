@@ -1,0 +1,129 @@
+// "指派发货": the carrier, both addresses, goods and services of a less-than-truckload order, the
+// estimate on the bottom bar with its details, and "下一步" to the price terms on the same form.
+
+import { useEffect, useRef, useState, type ReactNode } from 'react'
+import { usePageProvider } from '../../../base_module/base/qx_state'
+import { Screen } from '../../../base_module/custom/screen'
+import { ColorsUtils } from '../../../base_module/utils/colors_utils'
+import { useNotifier } from '../../../platform/notifier'
+import { Route, rootNavigator, setBackHandler } from '../../../platform/navigator/navigator'
+import { useRoute } from '../../../platform/navigator/navigator_view'
+import { CommonUtils } from '../../global/tool/common_utils'
+import type { RootRouteArgs } from '../../global/root_route_args'
+import { SimToast } from '../../global/ui/sim_toast'
+import type { ZeroOrderFreight } from '../bean/lent_carrier_beans'
+import { SpecifyCarrierPriceInfoView } from './specify_carrier_price_info_page'
+import { CarrierOrderVM } from './vm/carrier_order_vm'
+import { SpecifyCarrierOrderVM } from './vm/specify_carrier_order_vm'
+import { LentAddressCard } from './widgets/lent_address_card'
+import { CarrierCard, ChoiceRow, ClearLink, CostDetails, goodsText, plainDecimal } from './widgets/lent_form_rows'
+import styles from './specify_carrier_order_page.module.css'
+
+/** Shows the cost details over the page above the bar; one at a time; "请完善下单信息" without an estimate. */
+export function useCostDetails(freight: ZeroOrderFreight | null) {
+  const [shown, setShown] = useState<{ freight: ZeroOrderFreight; barTop: number } | null>(null)
+  const bar = useRef<HTMLDivElement>(null)
+  return {
+    bar,
+    shown,
+    show(): void {
+      if (!freight) {
+        void SimToast.show('请完善下单信息')
+        return
+      }
+      if (shown) return
+      setShown({ freight, barTop: bar.current?.getBoundingClientRect().top ?? 0 })
+    },
+    hide(): void {
+      setShown(null)
+    },
+  }
+}
+
+/** The payment-terms step on the order page's own form. */
+function SpecifyCarrierSecondPage({ vm }: { vm: CarrierOrderVM }): ReactNode {
+  return <SpecifyCarrierPriceInfoView vm={vm} />
+}
+
+export function SpecifyCarrierOrderView({ p }: { p: SpecifyCarrierOrderVM }): ReactNode {
+  useNotifier(p)
+  const route = useRoute()
+  const { bar, shown, show, hide } = useCostDetails(p.zeroOrderFreight)
+  // Going back keeps the form for the next visit.
+  useEffect(() => setBackHandler(route, () => {
+    void p.saveAddressAboutInfo()
+    return false
+  }), [route, p])
+  const next = async () => {
+    hide()
+    if (!(await p.nextStep())) return
+    void rootNavigator()?.push(new Route(() => <SpecifyCarrierSecondPage vm={p} />, { settings: { name: 'lent/specify_carrier_price_info' } }))
+  }
+  const carrier = p.selectBean
+  const services = p.serviceValueResult?.getShowString() ?? ''
+  const total = p.zeroOrderFreight?.freightTotal
+  return (
+    <Screen className={styles.page} testId="specify-carrier-order-page" background={ColorsUtils.colorF4F4F4}>
+      <Screen.Bar title="指派发货" />
+      <Screen.Body>
+        <div className={styles.body}>
+          <CarrierCard
+            carrier={carrier && { name: carrier.supplierName, contact: `${carrier.contact} ${carrier.contactPhone}`, phone: carrier.contactPhone }}
+            canChoose={!p.hasSelectedCarrier}
+            onChoose={() => void p.selectCarrier()}
+            onCall={(phone) => void CommonUtils.callPhone(phone)}
+          />
+          <LentAddressCard
+            start={p.startAddress}
+            end={p.endAddress}
+            deliveryIndex={p.mSendCarGoIndex}
+            startWarning={p.startAddressWarning}
+            endWarning={p.endAddressWarning}
+            onFill={(type) => void p.nativeFillAddress(type)}
+            onBook={(type) => void p.nativeSelectAddressBook(type)}
+          >
+            <ChoiceRow label="货物信息" required value={p.goodsInfo ? goodsText(p.goodsInfo) : ''} placeholder="选择物品/重量/体积等" onTap={() => void p.nativeFillGoodsInfo()} testId="goods-row" />
+          </LentAddressCard>
+          <section className={styles.card}>
+            <ChoiceRow label="增值服务" value={services} placeholder="选择回单/其它" onTap={() => void p.nativeFillValueAdd()} testId="services-row" />
+          </section>
+          <ClearLink onTap={() => p.clearInfo()} />
+        </div>
+      </Screen.Body>
+      <Screen.Bottom>
+        <div className={styles.bar} ref={bar}>
+          <span className={styles.estimateLabel}>预估</span>
+          <span className={styles.estimate} data-testid="estimate">
+            ￥{total === null || total === undefined ? '-' : plainDecimal(total)}
+          </span>
+          <span className={styles.barDivider} aria-hidden="true" />
+          <button type="button" className={styles.detailsLink} onClick={() => show()}>
+            明细<span className={styles.up} aria-hidden="true" />
+          </button>
+          <span className={styles.gap} />
+          <button
+            type="button"
+            className={styles.next}
+            onPointerDown={() => void next()}
+            onClick={(e) => {
+              if (e.detail === 0) void next()
+            }}
+          >
+            下一步
+          </button>
+        </div>
+      </Screen.Bottom>
+      {shown && <CostDetails freight={shown.freight} barTop={shown.barTop} onClose={() => hide()} />}
+    </Screen>
+  )
+}
+
+export function SpecifyCarrierOrderPage({ args }: { args: RootRouteArgs<'lent/specify_carrier_order'> }): ReactNode {
+  const p = usePageProvider('SpecifyCarrierOrderPage', (ctx) => new SpecifyCarrierOrderVM(ctx, {
+    orderNumber: args.orderNumber,
+    selectBean: args.carrier,
+    startAddress: args.startAddress,
+    endAddress: args.endAddress,
+  }))
+  return <SpecifyCarrierOrderView p={p} />
+}

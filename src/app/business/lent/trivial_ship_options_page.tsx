@@ -1,0 +1,43 @@
+// "零担发货": the two ways of shipping less than a truckload, the sender and receiver, and "指派下单".
+
+import type { ReactNode } from 'react'
+import { usePageProvider } from '../../../base_module/base/qx_state'
+import { Screen } from '../../../base_module/custom/screen'
+import { ColorsUtils } from '../../../base_module/utils/colors_utils'
+import { useNotifier } from '../../../platform/notifier'
+import type { RootRouteArgs } from '../../global/root_route_args'
+import { TrivialShipOptionsVM } from './vm/trivial_ship_options_vm'
+import { LentAddressCard } from './widgets/lent_address_card'
+import styles from './trivial_ship_options_page.module.css'
+
+export function TrivialShipOptionsView({ p }: { p: TrivialShipOptionsVM }): ReactNode {
+  useNotifier(p)
+  return (
+    <Screen className={styles.page} testId="trivial-ship-options-page" background={ColorsUtils.colorF4F4F4} band={{ colors: [ColorsUtils.colorFFFFEDE0, ColorsUtils.colorF4F4F4], height: 272 }}>
+      <Screen.Bar title="零担发货" background={ColorsUtils.transparencyColor} />
+      <Screen.Body>
+        <div className={styles.body}>
+          <ul className={styles.ways}>
+            <li>专线 - 全平台专线任选</li>
+            <li>指派 - 收藏熟线发货</li>
+          </ul>
+          <LentAddressCard
+            start={p.startAddress}
+            end={p.endAddress}
+            deliveryIndex={p.mSendCarGoIndex}
+            onFill={(type) => p.fillFrom(type)}
+            onBook={(type) => p.pickFrom(type)}
+          />
+          <button type="button" className={styles.assign} onClick={() => void p.assignOrder()}>
+            指派下单
+          </button>
+        </div>
+      </Screen.Body>
+    </Screen>
+  )
+}
+
+export function TrivialShipOptionsPage(_props: { args: RootRouteArgs<'special/trivial_ship_options'> }): ReactNode {
+  const p = usePageProvider('TrivialShipOptionsPage', (ctx) => new TrivialShipOptionsVM(ctx), { onResume: () => p.exposed() })
+  return <TrivialShipOptionsView p={p} />
+}

@@ -1,0 +1,48 @@
+// The carrier form's two remembered entries ("carrier_address", "carrier_pay_info"): each kept under
+// its name and the logged-in user's id, so one shipper never gets another's form, and removed when
+// that user logs out.
+
+import { LoginState } from '../../../../base_module/net/constant'
+import { logUtils } from '../../../../base_module/utils/log_utils'
+import { SharedPreferences } from '../../../../platform/preferences'
+
+export const CARRIER_ADDRESS_KEY = 'carrier_address'
+export const CARRIER_PAY_INFO_KEY = 'carrier_pay_info'
+const KEYS = [CARRIER_ADDRESS_KEY, CARRIER_PAY_INFO_KEY] as const
+export type CarrierFormKey = (typeof KEYS)[number]
+
+/** The key of the user's entry; none while no user is known. */
+export function carrierFormKey(key: CarrierFormKey, userId: string = LoginState.userId): string | null {
+  return userId !== '' ? `${key}:${userId}` : null
+}
+
+let lastUser: string | null = null
+
+function watchLogOut(): void {
+  if (lastUser !== null) return
+  lastUser = LoginState.userId
+  LoginState.subscribe(() => {
+    const gone = lastUser ?? ''
+    lastUser = LoginState.userId
+    if (!LoginState.loggedOut || gone === '') return
+    void SharedPreferences.getInstance()
+      .then(async (p) => {
+        for (const k of KEYS) await p.remove(`${k}:${gone}`)
+      })
+      .catch((e) => logUtils(`carrier form clear failed:${String(e)}`))
+  })
+}
+
+export const CarrierFormStore = {
+  async read(key: CarrierFormKey): Promise<string | null> {
+    watchLogOut()
+    const k = carrierFormKey(key)
+    return k ? (await SharedPreferences.getInstance()).getString(k) : null
+  },
+
+  async write(key: CarrierFormKey, text: string): Promise<void> {
+    watchLogOut()
+    const k = carrierFormKey(key)
+    if (k) await (await SharedPreferences.getInstance()).setString(k, text)
+  },
+}
