@@ -60,9 +60,11 @@ export function CustomBanner({ imgList, height, onTap, onBack }: { imgList: read
       </div>
       <AssetImage className={styles.right} path="assets/images/special_right_img.png" width="calc(30 * var(--sw))" height="calc(30 * var(--sw))" />
       <div className={styles.strip} />
-      <button type="button" className={styles.back} aria-label="返回" onClick={onBack}>
-        <AssetImage path="assets/images/special_back.png" width="100%" height="100%" />
-      </button>
+      <div className={styles.backPlace}>
+        <button type="button" className={styles.back} aria-label="返回" onClick={onBack}>
+          <AssetImage path="assets/images/special_back.png" width="100%" height="100%" />
+        </button>
+      </div>
     </div>
   )
 }

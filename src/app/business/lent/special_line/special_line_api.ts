@@ -1,4 +1,4 @@
-// API codes of the special-line directory (special_line_model.ts and the panels' nets send them,
+// API codes of the special-line directory (special_line_model.ts sends them,
 // special_line.gateway.ts answers them). The detail's code is the ordering's (LentApi.specialLineDetail).
 export const SpecialLineApi = Object.freeze({
   /** The list: {model, page, pageSize}. */
@@ -7,6 +7,4 @@ export const SpecialLineApi = Object.freeze({
   requestForPhone: '6ccada2e3b59',
   /** Collect (0) or uncollect (1) a line; answers whether it is now collected. */
   requestForCollect: '04937e349d43',
-  /** The filter panel's options; the raw envelope is read. */
-  requestSpecialData: '3bcda5cc99e1',
 } as const)
