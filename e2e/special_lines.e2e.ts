@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { SpecialLineApi } from '../src/app/business/lent/special_line/special_line_api'
 import { LentApi } from '../src/app/business/lent/lent_api'
-import { test, expect, forceFault, gatewayLog, hostCalls, openModule, ROOT_CHANNEL, scrollToEnd, sentParams, shot, waitForHostCall } from './support'
+import { test, expect, callModule, forceFault, gatewayLog, hostCalls, openModule, ROOT_CHANNEL, UI_CHANNEL, scrollToEnd, sentParams, shot, waitForHostCall } from './support'
 
 const LIST = 'special/special_line_list_page'
 const top = (page: Page, testId: string) => page.getByTestId(testId).last()
@@ -159,4 +159,34 @@ test('errors: no host position, a failed detail with its retry, a failed page ke
   await detail.getByRole('button', { name: '重新加载' }).click()
   await expect(detail.getByRole('alert')).toHaveCount(0)
   await expect(detail.getByRole('button', { name: '下单' })).toBeEnabled()
+})
+
+test('the filter panel: options once, a fourth industry refused, the choices sent, the system back closes it', async ({ page, request }) => {
+  await openModule(page, { route: LIST })
+  await expect(cards(page).first()).toBeVisible()
+  await listPage(page).getByRole('button', { name: '筛选' }).click()
+  const panel = listPage(page).getByRole('dialog', { name: '筛选' })
+  await expect(panel.getByRole('button', { name: '所有行业' })).toHaveAttribute('aria-pressed', 'true')
+  for (const name of ['快消品', '家电', '服装', '建材']) await panel.getByRole('button', { name }).click()
+  await expect(page.getByText('行业类型最多只能选择三个')).toBeVisible()
+  await expect(panel.getByRole('button', { name: '建材' })).toHaveAttribute('aria-pressed', 'false')
+  await panel.getByRole('tab', { name: '车型' }).click()
+  for (const name of ['4.2米厢车', '6.8米厢车', '9.6米厢车', '13米高栏']) await panel.getByRole('button', { name }).click()
+  await expect(panel.getByRole('button', { name: '13米高栏' })).toHaveAttribute('aria-pressed', 'true')
+  await shot(page, 'special_line_filter')
+  await panel.getByRole('button', { name: '确认' }).click()
+  await expect(panel).toHaveCount(0)
+  await expect.poll(async () => (await lastList(request))?.model).toMatchObject({
+    transportationIndustryList: ['快消品', '家电', '服装'], carTypeList: ['4.2米厢车', '6.8米厢车', '9.6米厢车', '13米高栏'],
+  })
+  expect((await lastList(request))?.model).not.toHaveProperty('transportGoodsList')
+
+  // a second opening asks nothing and starts from the query's choices; the system back closes it
+  await listPage(page).getByRole('button', { name: '筛选' }).click()
+  await expect(panel.getByRole('button', { name: '家电' })).toHaveAttribute('aria-pressed', 'true')
+  expect(await gatewayLog(request, SpecialLineApi.requestSpecialData)).toHaveLength(1)
+  await callModule(page, UI_CHANNEL, 'module_back_pressed')
+  await expect(panel).toHaveCount(0)
+  await expect(listPage(page)).toBeVisible()
+  await expect(listPage(page).getByRole('button', { name: '筛选' })).toHaveAttribute('aria-expanded', 'false')
 })

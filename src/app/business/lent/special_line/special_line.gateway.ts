@@ -110,6 +110,14 @@ export const gatewayOperations: OperationMap = {
       return structuredClone(sorted.slice((page - 1) * size, page * size))
     },
   },
+  [SpecialLineApi.requestSpecialData]: {
+    needsLogin: true,
+    handle: () => ({
+      vehicleTypeList: ['4.2米厢车', '6.8米厢车', '9.6米厢车', '13米高栏', '17.5米平板'],
+      transportIndustryList: ['快消品', '家电', '服装', '建材', '食品'],
+      transportGoodsList: ['日用百货', '电子产品', '纺织品', '五金'],
+    }),
+  },
   [SpecialLineApi.requestForPhone]: { needsLogin: true, handle: () => null },
   [SpecialLineApi.requestForCollect]: {
     needsLogin: true,

@@ -7,4 +7,6 @@ export const SpecialLineApi = Object.freeze({
   requestForPhone: '6ccada2e3b59',
   /** Collect (0) or uncollect (1) a line; answers whether it is now collected. */
   requestForCollect: '04937e349d43',
+  /** The filter panel's options; the raw envelope is read. */
+  requestSpecialData: '3bcda5cc99e1',
 } as const)

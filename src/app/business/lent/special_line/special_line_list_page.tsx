@@ -1,15 +1,18 @@
 // "选择专线": the special lines under three tabs, searched, sorted and narrowed; each card opens the
 // line's detail, books it, calls its contact, navigates to it or collects it.
 
-import type { ReactNode } from 'react'
+import { useEffect, type ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { PagedListView } from '../../../../base_module/custom/paged_list_view'
 import { Screen } from '../../../../base_module/custom/screen'
 import { SearchField } from '../../../../base_module/custom/search_field'
 import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
+import { setBackHandler } from '../../../../platform/navigator/navigator'
+import { useRoute } from '../../../../platform/navigator/navigator_view'
 import { useNotifier } from '../../../../platform/notifier'
 import type { RootRouteArgs } from '../../../global/root_route_args'
 import { NoDataWidget } from '../../../global/ui/no_data_widget'
+import { FILTER_TABS, isChosen } from './special_filter'
 import { SpecialLineCard } from './special_line_card'
 import { parkButtonText, SORT_BY_DISTANCE, SORT_BY_VIEWS } from './special_line_query'
 import { NO_LINES, SpecialLineVM } from './special_line_vm'
@@ -31,8 +34,49 @@ function SortButton({ p, method, label }: { p: SpecialLineVM; method: number; la
   )
 }
 
+/** The filter panel, hung under the bar over the list. */
+function FilterPanel({ p }: { p: SpecialLineVM }): ReactNode {
+  const choice = p.filterChoices[p.filterTab]
+  return (
+    <div className={styles.filterLayer}>
+      <div className={styles.filterPanel} role="dialog" aria-label="筛选">
+        <div className={styles.filterMain}>
+          <div className={styles.filterTabs} role="tablist">
+            {FILTER_TABS.map((t, i) => (
+              <button key={t} type="button" role="tab" aria-selected={i === p.filterTab} className={i === p.filterTab ? styles.filterTabOn : styles.filterTab} onClick={() => p.chooseFilterTab(i)}>
+                {t}
+              </button>
+            ))}
+          </div>
+          <div className={styles.filterGrid}>
+            {p.filterOptionsOf(p.filterTab).map((o) => {
+              const on = isChosen(p.filterTab, o, choice)
+              return (
+                <button key={o} type="button" aria-pressed={on} className={on ? styles.optionOn : styles.option} onClick={() => p.tapFilterOption(o)}>
+                  {o}
+                </button>
+              )
+            })}
+          </div>
+        </div>
+        <div className={styles.filterButtons}>
+          <button type="button" className={styles.reset} onClick={() => p.resetFilter()}>
+            重置
+          </button>
+          <button type="button" className={styles.confirm} onClick={() => p.confirmFilter()}>
+            确认
+          </button>
+        </div>
+      </div>
+      <button type="button" className={styles.filterDismiss} aria-label="关闭筛选" onClick={() => p.dismissFilter()} />
+    </div>
+  )
+}
+
 export function SpecialLineListView({ p }: { p: SpecialLineVM }): ReactNode {
   useNotifier(p)
+  const route = useRoute()
+  useEffect(() => setBackHandler(route, () => p.dismissFilter()), [route, p])
   const city = p.departureCityName ?? '全部'
   return (
     <Screen className={styles.page} testId="special-line-list-page" background={ColorsUtils.colorF4F4F4} keyboard={false}>
@@ -73,7 +117,7 @@ export function SpecialLineListView({ p }: { p: SpecialLineVM }): ReactNode {
               </div>
               <SortButton p={p} method={SORT_BY_VIEWS} label="浏览量" />
               <SortButton p={p} method={SORT_BY_DISTANCE} label="距离" />
-              <button type="button" className={p.filterOpen ? styles.sortOn : styles.sort} aria-expanded={p.filterOpen}>
+              <button type="button" className={p.filterOpen ? styles.sortOn : styles.sort} aria-expanded={p.filterOpen} onClick={() => (p.filterOpen ? p.dismissFilter() : void p.openFilter())}>
                 筛选
                 <span className={styles.filterIcon} aria-hidden="true" />
               </button>
@@ -92,6 +136,7 @@ export function SpecialLineListView({ p }: { p: SpecialLineVM }): ReactNode {
               empty={<NoDataWidget text={NO_LINES} />}
               renderItem={(line) => <SpecialLineCard p={p} line={line} />}
             />
+            {p.filterOpen && p.filterModel && <FilterPanel p={p} />}
           </div>
         </div>
       </Screen.Body>

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { SpecialLineBean } from '../../bean/special_line_bean'
 import { contactText, lineInfoOf, lineTypeOfTab, parkButtonText, quoteText, SpecialLineQueryModel } from './special_line_query'
 import { pictureAt } from './custom_banner'
+import { isChosen, toggle } from './special_filter'
 
 describe('the list query', () => {
   it('starts by distance, page 1 of 15, with only the set fields', () => {
@@ -77,5 +78,23 @@ describe('the banner', () => {
     [[], 0, null],
   ])('of %o shows at page %i the picture %o', (list, index, out) => {
     expect(pictureAt(list, index)).toBe(out)
+  })
+})
+
+describe('the filter choices', () => {
+  it.each([
+    ['the "all" option clears the choice', 0, '所有行业', '快消品,家电', null, null],
+    ['a chosen name goes', 0, '家电', '快消品,家电', '快消品', null],
+    ['the last chosen name leaves no choice', 1, '五金', '五金', null, null],
+    ['a name is appended', 1, '五金', '日用百货', '日用百货,五金', null],
+    ['a fourth industry is refused', 0, '食品', '快消品,家电,服装', '快消品,家电,服装', '行业类型最多只能选择三个'],
+    ['a fourth goods type is refused', 1, '五金', '日用百货,电子产品,纺织品', '日用百货,电子产品,纺织品', '货品类型最多只能选择三个'],
+    ['a fourth vehicle type is taken', 2, '13米高栏', '4.2米厢车,6.8米厢车,9.6米厢车', '4.2米厢车,6.8米厢车,9.6米厢车,13米高栏', null],
+  ])('%s', (_name, tab, option, before, after, refused) => {
+    expect(toggle(tab, option, before)).toEqual({ choice: after, refused })
+  })
+
+  it('shows the "all" option chosen exactly when nothing is', () => {
+    expect([isChosen(2, '全部车型', null), isChosen(2, '9.6米厢车', null), isChosen(2, '全部车型', '9.6米厢车'), isChosen(2, '9.6米厢车', '6.8米厢车,9.6米厢车')]).toEqual([true, false, false, true])
   })
 })

@@ -17,7 +17,9 @@ import { AssignCarrierAddressInfo } from '../../bean/carrier_order_records'
 import type { SpecialLineBean } from '../../bean/special_line_bean'
 import { SpecialNeedInfo } from '../../bean/special_need_info'
 import { CarrierFormStore, START_ADDRESS_KEY } from '../vm/carrier_form_store'
+import type { SpecialModel } from '../../bean/special_model'
 import { hostPosition, NO_POSITION } from './position'
+import { choiceOf, clearFilterOptions, filterOptions, listOf, toggle, type Choice } from './special_filter'
 import { SpecialLineModel } from './special_line_model'
 import { LINE_PAGE_SIZE, LINE_TABS, lineInfoOf, lineTypeOfTab, SORT_BY_DISTANCE, SORT_BY_VIEWS, SpecialLineQueryModel } from './special_line_query'
 
@@ -53,10 +55,80 @@ export class SpecialLineVM extends BaseViewModel {
     },
   })
 
+  /** The open filter panel: its options, its tab and the three choices so far. */
+  filterModel: SpecialModel | null = null
+  filterTab = 0
+  filterChoices: [Choice, Choice, Choice] = [null, null, null]
+
   constructor(context: PageContext | null, readonly needInfo: SpecialNeedInfo, lineType: number | null) {
     super(context)
     this.tabIndex = lineType ?? 0
     this.track(() => this.loading.hide())
+    this.track(clearFilterOptions)
+  }
+
+  // ---- the filter panel ----
+
+  async openFilter(): Promise<void> {
+    if (this.filterOpen) return
+    this.filterOpen = true
+    this.notifyListeners()
+    void CommonUtils.umMobClick('筛选弹窗曝光', 'Screen_Pop', '筛选弹窗曝光')
+    const options = await filterOptions()
+    if (this.isEnding) return
+    if (!options) {
+      this.filterOpen = false
+    } else {
+      this.filterModel = options
+      this.filterTab = 0
+      const q = this.query
+      this.filterChoices = [choiceOf(q.transportationIndustryList), choiceOf(q.transportGoodsList), choiceOf(q.carTypeList)]
+    }
+    this.notifyListeners()
+  }
+
+  filterOptionsOf(tab: number): readonly string[] {
+    const m = this.filterModel
+    if (!m) return []
+    return [m.transportIndustryList, m.transportGoodsList, m.vehicleTypeList][tab] ?? []
+  }
+
+  chooseFilterTab(tab: number): void {
+    this.filterTab = tab
+    this.notifyListeners()
+  }
+
+  tapFilterOption(option: string): void {
+    const t = this.filterTab
+    const { choice, refused } = toggle(t, option, this.filterChoices[t])
+    if (refused) void SimToast.show(refused)
+    this.filterChoices[t] = choice
+    this.notifyListeners()
+  }
+
+  resetFilter(): void {
+    this.filterChoices[this.filterTab] = null
+    this.notifyListeners()
+  }
+
+  /** Once per panel: a second tap finds it closed. */
+  confirmFilter(): void {
+    if (!this.filterOpen || !this.filterModel) return
+    this.filterOpen = false
+    const [industries, goods, cars] = this.filterChoices
+    this.query.transportationIndustryList = listOf(industries)
+    this.query.transportGoodsList = listOf(goods)
+    this.query.carTypeList = listOf(cars)
+    this.notifyListeners()
+    void this.refresh()
+  }
+
+  /** Closes the panel as the dark area, the filter button and the system back do. */
+  dismissFilter(): boolean {
+    if (!this.filterOpen) return false
+    this.filterOpen = false
+    this.notifyListeners()
+    return true
   }
 
   override initState(): void {
