@@ -5,6 +5,7 @@ import { createHash } from 'node:crypto'
 import { GatewayError, type OperationMap } from '../types.ts'
 import { handlesMap, pageOf } from '../handles.ts'
 import { familiarCars, matchingCars } from '../store/familiar_cars.ts'
+import { profileOf } from './foundation.ts'
 
 import { SMS_SIGN_SALT } from '../config.ts'
 import { CommonApi } from '../../src/app/business/model/common_api.ts'
@@ -89,6 +90,8 @@ const MODIFY_INFO = {
   frightChanges: [{ name: '运费', beforeName: '860.50元', afterName: '905.00元' }],
 }
 
+const PROJECTS = [{ itemCode: 'I410100026', itemName: '恒运钢材项目' }, { itemCode: 'I410100027', itemName: '恒运建材项目' }]
+
 const ok = (result: unknown) => ({ envelope: { code: '200', msg: '成功', result } })
 const okItem = (item: unknown) => ({ envelope: { code: 200, msg: '成功', item } })
 
@@ -148,18 +151,33 @@ export const rootAccountOperations: OperationMap = {
       { name: '河南豫通供应链有限公司', companyCode: 'C410100031', authType: '1' },
     ],
   },
-  [UserApi.getItemByCode]: handlesMap(UserApi.getItemByCode, ({ body }) => (body.companyCode === 'C410100026' ? [{ itemCode: 'I410100026', itemName: '恒运钢材项目' }, { itemCode: 'I410100027', itemName: '恒运建材项目' }] : []), { needsLogin: false }),
-  [UserApi.checkProject]: {
-    handle({ state, account }) {
-      state.tokens.set(PROJECT_TOKEN, account.userId)
-      return PROJECT_TOKEN
-    },
-  },
+  [UserApi.getItemByCode]: handlesMap(UserApi.getItemByCode, ({ body }) => (body.companyCode === 'C410100026' ? structuredClone(PROJECTS) : []), { needsLogin: false }),
+  [UserApi.checkProject]: handlesMap(UserApi.checkProject, ({ body, state, account }) => {
+    state.tokens.set(PROJECT_TOKEN, account.userId)
+    // The profile then names the project switched to.
+    const project = PROJECTS.find((x) => x.itemCode === body.itemCode)
+    if (project) Object.assign(profileOf(state, account), project)
+    return PROJECT_TOKEN
+  }),
   [SharedApi.wxUserByCode]: { handle: ({ query }) => ({ unionId: `union_${query.code ?? ''}`, openId: 'oWx3f9a1b2c3d4' }) },
-  [SharedApi.bindWxUser]: { needsLogin: true, handle: () => true },
-  [UserApi.unBindWx]: { needsLogin: true, handle: () => true },
-  [UserApi.updateProjectStatus]: { needsLogin: true, handle: () => true },
-  [UserApi.update_logo]: { needsLogin: true, handle: () => true },
+  // Binding, protection and the avatar are kept in the run's profile, so a reload shows them.
+  [SharedApi.bindWxUser]: handlesMap(SharedApi.bindWxUser, ({ state, account }) => {
+    profileOf(state, account).bindWxState = true
+    return true
+  }),
+  [UserApi.unBindWx]: handlesMap(UserApi.unBindWx, ({ state, account }) => {
+    profileOf(state, account).bindWxState = false
+    return true
+  }),
+  [UserApi.updateProjectStatus]: handlesMap(UserApi.updateProjectStatus, ({ body, state, account }) => {
+    profileOf(state, account).protectStatus = body.protectStatus === 1 ? 1 : 0
+    return true
+  }),
+  [UserApi.update_logo]: handlesMap(UserApi.update_logo, ({ body, state, account }) => {
+    const fields = body.fields && typeof body.fields === 'object' ? (body.fields as Record<string, unknown>) : body
+    profileOf(state, account).logoPath = typeof fields.logo === 'string' ? fields.logo : ''
+    return true
+  }),
   // The familiar cars, pages from 0, narrowed by the list's keyword and filters.
   [UserApi.getMineCarInfo]: handlesMap(UserApi.getMineCarInfo, ({ body, state }) => structuredClone(pageOf(matchingCars(state, body), body, { first: 0, size: 15 }))),
   [UserApi.deleteCar]: handlesMap(UserApi.deleteCar, ({ body, state }) => {

@@ -226,9 +226,10 @@ export const rootRouteRules = {
   'mine/code_attention_page': noArgs,
   'mine/redeem_coupons_page': noArgs,
   'mine/authentication_temp_result': noArgs,
-  'mine/choose_company': rule((raw) =>
+  // Closes with the ticked project code when the choice was made during login (source 2).
+  'mine/choose_company': typed<{ phone: string; source: number } | undefined, string>()(rule((raw) =>
     isArgMap(raw) ? { phone: required(raw, 'phone', isText), source: required(raw, 'source', isWhole) } : { phone: '', source: 1 },
-  ),
+  )),
   'order/check_weight_list_page': textOrEmpty,
   'order/order_sigin_page': textOrEmpty,
   'order/bulk_affirm_sigin': rule((raw) => ({ bean: when(raw, isSignOrderDetail, null) ?? notAccepted() })),

@@ -26,6 +26,69 @@ export const assignedRoutes: RouteManifest = [
   },
 ]
 
+// The profile pages: user information, company and project choice, black list, feedback, coupons.
+export const profileRoutes: RouteManifest = [
+  {
+    name: 'mine/user_info_page',
+    page: 'UserInfoPage',
+    load: () => import('./user_info_page').then((m) => m.UserInfoPage),
+    args: (raw) => rootRouteArgs('mine/user_info_page', raw),
+    cases: [
+      [undefined, { updateToken: null }],
+      [{ updateToken: 'p7d3b1e9' }, { updateToken: 'p7d3b1e9' }],
+      [{}, { updateToken: '' }],
+      [{ updateToken: 7 }, null],
+    ],
+  },
+  {
+    name: 'mine/choose_company',
+    page: 'ChooseCompany',
+    load: () => import('./choose_company_page').then((m) => m.ChooseCompany),
+    args: (raw) => rootRouteArgs('mine/choose_company', raw),
+    cases: [
+      [undefined, { phone: '', source: 1 }],
+      [{ phone: '13838006721', source: 2 }, { phone: '13838006721', source: 2 }],
+      [{ phone: '13838006721' }, null],
+      [{ phone: 13838006721, source: 1 }, null],
+    ],
+  },
+  {
+    name: 'mine/black_list_page',
+    page: 'blackListPage',
+    load: () => import('./black_list_page').then((m) => m.BlackListPage),
+    args: (raw) => rootRouteArgs('mine/black_list_page', raw),
+    cases: [[undefined, {}], [null, {}]],
+  },
+  {
+    name: 'mine/opinion_feedback',
+    page: 'OpinionFeedback',
+    load: () => import('./feedback_page').then((m) => m.OpinionFeedback),
+    args: (raw) => rootRouteArgs('mine/opinion_feedback', raw),
+    cases: [[undefined, {}]],
+  },
+  {
+    name: 'mine/coupon_list_page',
+    page: 'CouponListPage',
+    load: () => import('./coupon_list_page').then((m) => m.CouponListPage),
+    args: (raw) => rootRouteArgs('mine/coupon_list_page', raw),
+    cases: [[undefined, {}]],
+  },
+  {
+    name: 'mine/redeem_coupons_page',
+    page: 'RedeemCouponsPage',
+    load: () => import('./coupon_redeem_page').then((m) => m.RedeemCouponsPage),
+    args: (raw) => rootRouteArgs('mine/redeem_coupons_page', raw),
+    cases: [[undefined, {}]],
+  },
+  {
+    name: 'mine/code_attention_page',
+    page: 'CodeAttentionPage',
+    load: () => import('./follow_us_page').then((m) => m.CodeAttentionPage),
+    args: (raw) => rootRouteArgs('mine/code_attention_page', raw),
+    cases: [[undefined, {}]],
+  },
+]
+
 // The familiar cars' pages: the list, my cars, adding one, nearby cars and the agent choice.
 export const familiarRoutes: RouteManifest = [
   {

@@ -1,10 +1,18 @@
-// Tour samples of the familiar lines' pages: none takes arguments.
+// Tour samples of the familiar lines', the profile and the familiar cars' pages.
 import type { TourArgs } from '../../../testing/tour'
 
 export const tourArgs: TourArgs = {
   'mine/assigned_car_list_page': () => ({}),
   'mine/assigned_car_add_page': () => ({}),
   'mine/assigned_car_add_search_page': () => ({}),
+  // The profile pages.
+  'mine/user_info_page': () => ({}),
+  'mine/choose_company': () => ({ phone: '13838006721', source: 1 }),
+  'mine/black_list_page': () => ({}),
+  'mine/opinion_feedback': () => ({}),
+  'mine/coupon_list_page': () => ({}),
+  'mine/redeem_coupons_page': () => ({}),
+  'mine/code_attention_page': () => ({}),
   // The familiar cars' pages.
   'mine/vehicleManagement/familiar_line_list_page': () => ({}),
   'mine/select_agent_page': () => ({}),

@@ -1,0 +1,176 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { renderPage } from '../../../testing/render_page'
+import { withRootStack } from '../../../testing/stacks'
+import { CommonUtils } from '../../global/tool/common_utils'
+import { SimToast } from '../../global/ui/sim_toast'
+import { CouponApi } from './coupon_api'
+import { CouponBean, RedeemCouponBean } from './coupon_beans'
+import { rootRequest } from '../../global/net/request_frame'
+import { CLAIM_DONE, CLAIM_FAILED, CouponDialogPage } from './coupon_dialog'
+import { GIFT_CODE } from './coupon.gateway'
+import { CouponListView, NO_COUPON } from './coupon_list_page'
+import { RedeemCouponsView } from './coupon_redeem_page'
+import { CodeAttentionPage } from './follow_us_page'
+import { CouponListVm, CouponVM, NEED_A_CODE, RedeemCouponsVm } from './vm/coupon_vm'
+
+vi.mock('../../global/root_pages', () => ({ pushRootPage: () => Promise.resolve(undefined) }))
+
+const t = withRootStack()
+let toast: ReturnType<typeof vi.spyOn>
+beforeEach(() => {
+  toast = vi.spyOn(SimToast, 'show').mockResolvedValue(undefined as never)
+})
+afterEach(() => vi.restoreAllMocks())
+
+const sent = (code: string) => t.gw.control.requests().filter((r) => r.apiCode === code)
+const cards = () => screen.queryAllByTestId('coupon-card')
+
+async function wallet(answers?: Record<string, unknown>) {
+  const r = await renderPage(CouponListView, (ctx) => new CouponListVm(ctx), { answers })
+  return r
+}
+
+describe('the coupon wallet', () => {
+  it('draws a usable coupon with its amount, dates, badge and "去使用", which hands the host its business type', async () => {
+    await wallet()
+    await waitFor(() => expect(cards()).toHaveLength(3))
+    const [money, discount, noType] = cards()
+    expect(money.textContent).toContain('¥20')
+    expect(money.textContent).toContain('2024.01.05 - 2024.02.05')
+    expect(discount.textContent).toContain('8.5折')
+    expect([within(discount).getByText('专车'), within(noType).getByText('零担')]).toHaveLength(2)
+    fireEvent.click(within(noType).getByRole('button', { name: '去使用' }))
+    fireEvent.click(within(discount).getByRole('button', { name: '去使用' }))
+    expect(t.host.callsOf('native_consume_coupon').map((c) => c.args)).toEqual([{ businessType: null }, { businessType: 2 }])
+  })
+
+  it('the other tab: stamps by state, the lock notice, dimmed cards and its usage event', async () => {
+    const { p } = await wallet()
+    await waitFor(() => expect(cards()).toHaveLength(3))
+    fireEvent.click(screen.getByRole('tab', { name: '不可使用' }))
+    await waitFor(() => expect(cards()).toHaveLength(4))
+    expect(cards().map((c) => c.querySelector('[data-stamp]')?.getAttribute('data-stamp'))).toEqual(['locked', 'used', 'expired', 'invalidate'])
+    expect(cards()[0].textContent).toContain('已被G123锁定')
+    expect(cards()[1].textContent).not.toContain('锁定')
+    expect(screen.queryByRole('button', { name: '去使用' })).toBeNull()
+    expect(screen.getByTestId('coupon-list').className).toMatch(/dim/)
+    expect(sent(CouponApi.list).map((r) => r.body)).toEqual([{ couponStatus: 1 }, { couponStatus: 2 }])
+    expect(t.host.callsOf('sync_active_status').map((c) => c.args)).toEqual([
+      { pageName: '我的优惠券不可使用列表页', eventId: 'DiscountUseNotList', elementName: '我的优惠券不可使用列表页-pv', result: 'yes' },
+    ])
+    expect(p.tabIndex).toBe(1)
+  })
+
+  it('a failed or empty answer shows the empty state; a late answer of the tab left is dropped', async () => {
+    const { p } = await wallet({ [CouponApi.list]: { fault: { kind: 'error', code: '500', msg: '服务繁忙' }, times: 1 } })
+    await waitFor(() => expect(sent(CouponApi.list)).toHaveLength(1))
+    expect(await screen.findByText(NO_COUPON)).toBeTruthy()
+    expect(toast).not.toHaveBeenCalled()
+    // The usable tab's answer comes after the other tab's.
+    let answerLate!: (v: unknown) => void
+    const post = vi.spyOn(rootRequest, 'post').mockImplementationOnce(() => new Promise((res) => (answerLate = res)))
+    void p.requestCouponList(1)
+    post.mockRestore()
+    await act(() => p.requestCouponList(2))
+    await act(async () => answerLate([CouponBean.fromJson({ canUse: 1, couponStatus: 10 })]))
+    expect(p.couponList.map((c) => c.couponStatus)).toEqual([15, 20, 40, 50])
+  })
+
+  it('opens and folds the usage notes on a tap', async () => {
+    await wallet()
+    await waitFor(() => expect(cards()).toHaveLength(3))
+    const notes = within(cards()[0]).getByRole('button', { expanded: false })
+    fireEvent.click(notes)
+    expect(notes.getAttribute('aria-expanded')).toBe('true')
+    fireEvent.click(notes)
+    expect(notes.getAttribute('aria-expanded')).toBe('false')
+  })
+})
+
+describe('the redemption', () => {
+  const openDialog = vi.fn()
+  beforeEach(() => openDialog.mockReset())
+
+  async function redeemPage() {
+    const r = await renderPage(RedeemCouponsView, (ctx) => new RedeemCouponsVm(ctx, openDialog))
+    return { ...r, field: screen.getByPlaceholderText('请输入兑换码') as HTMLInputElement }
+  }
+
+  it('upper-cases the code, drops other characters and stops at twenty', async () => {
+    const { field, p } = await redeemPage()
+    fireEvent.change(field, { target: { value: 'ab-12' } })
+    expect(p.codeController.text).toBe('AB12')
+    expect(field.maxLength).toBe(20)
+    fireEvent.change(field, { target: { value: '兑换 码x_9' } })
+    expect(p.codeController.text).toBe('兑换码X9')
+  })
+
+  it('asks for a code, tells the gateway\'s refusal, and opens the package of a known code once per look-up', async () => {
+    const { p } = await redeemPage()
+    await act(() => p.showListDialog())
+    expect([toast.mock.calls, sent(CouponApi.byCode)]).toEqual([[[NEED_A_CODE]], []])
+    p.codeController.text = 'ZZ9'
+    await act(() => p.showListDialog())
+    expect(toast).toHaveBeenLastCalledWith('兑换码不存在')
+    p.codeController.text = GIFT_CODE
+    await act(() => Promise.all([p.showListDialog(), p.showListDialog()]))
+    expect(openDialog).toHaveBeenCalledTimes(1)
+    const [bean, code] = openDialog.mock.calls[0] as [RedeemCouponBean, string]
+    expect([bean.couponCardList?.length, code, p.redemptionCode]).toEqual([3, GIFT_CODE, GIFT_CODE])
+    expect(sent(CouponApi.byCode).at(-1)?.query).toMatchObject({ redemptionCode: GIFT_CODE })
+  })
+})
+
+describe('the coupon dialog', () => {
+  const PACKAGE = RedeemCouponBean.fromJson({
+    name: '新春好礼包',
+    couponCardList: [{ couponType: 1, count: 2, priceDesc: '¥20' }, { couponType: 2, count: 1 }, { count: 3 }],
+  })
+
+  function dialog() {
+    const vm = new CouponVM()
+    vm.redemptionCode = GIFT_CODE
+    const onClose = vi.fn()
+    render(<CouponDialogPage vm={vm} bean={PACKAGE} onClose={onClose} />)
+    return { vm, onClose }
+  }
+
+  it('shows a row per kind of coupon', () => {
+    dialog()
+    const rows = screen.getAllByTestId('coupon-dialog-item')
+    expect(rows.map((r) => r.textContent?.slice(0, 3))).toEqual(['满减券', '折扣券', '折扣券'])
+    expect(rows[0].textContent).toContain('2张')
+  })
+
+  it('a double tap claims once and closes; a failed claim keeps the dialog; a claimed package is not claimed again', async () => {
+    const { onClose } = dialog()
+    t.gw.control.fault(CouponApi.redeem, { kind: 'error', code: '7003', msg: '活动已结束' }, 1)
+    fireEvent.click(screen.getByRole('button', { name: '立即领取' }))
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(CLAIM_FAILED))
+    expect(onClose).not.toHaveBeenCalled()
+    fireEvent.click(screen.getByRole('button', { name: '立即领取' }))
+    fireEvent.click(screen.getByRole('button', { name: '立即领取' }))
+    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1))
+    expect(toast).toHaveBeenLastCalledWith(CLAIM_DONE)
+    // A tap while the dialog closes claims nothing more.
+    fireEvent.click(screen.getByRole('button', { name: '立即领取' }))
+    await act(() => Promise.resolve())
+    expect(sent(CouponApi.redeem).map((r) => r.body)).toEqual([{ redemptionCode: GIFT_CODE }, { redemptionCode: GIFT_CODE }])
+  })
+
+  it('closes without a request', () => {
+    const { onClose } = dialog()
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }))
+    expect([onClose.mock.calls.length, sent(CouponApi.redeem)]).toEqual([1, []])
+  })
+})
+
+it('the follow-us page saves the picture on every press and tells each outcome', async () => {
+  const save = vi.spyOn(CommonUtils, 'saveImage').mockResolvedValueOnce('图片保存成功').mockResolvedValueOnce('图片保存失败')
+  render(<CodeAttentionPage />)
+  fireEvent.click(screen.getByRole('button', { name: '保存截图到相册' }))
+  fireEvent.click(screen.getByRole('button', { name: '保存截图到相册' }))
+  await waitFor(() => expect(toast.mock.calls).toEqual([['图片保存成功'], ['图片保存失败']]))
+  expect(save).toHaveBeenCalledTimes(2)
+})

@@ -1,0 +1,136 @@
+// "个人信息": the shipper's profile as the server knows it, with the avatar, information protection,
+// WeChat binding, the authentication buttons of its type and the project switch.
+
+import type { ReactNode } from 'react'
+import { usePageProvider } from '../../../base_module/base/qx_state'
+import { CommonBottomPopView } from '../../../base_module/custom/common_bottom_pop_view'
+import { leaveModule } from '../../../base_module/custom/back_rule'
+import type { BuildContext } from '../../../base_module/custom/dialog_route'
+import { Screen, scaled, screenVars } from '../../../base_module/custom/screen'
+import { ControlWidget } from '../../../base_module/mvvm/control_widget'
+import { PlainNetworkImage } from '../../../base_module/custom/cached_network_image'
+import { ColorsUtils } from '../../../base_module/utils/colors_utils'
+import { useNotifier } from '../../../platform/notifier'
+import type { RootRouteArgs } from '../../global/root_route_args'
+import { pushRootPage } from '../../global/root_pages'
+import { NormalNoticeDialogShowTools } from '../../global/ui/normal_notice_dialog_show_tools'
+import type { UserInfoBean } from '../bean/user_beans'
+import { SettingSwitchWidget } from './setting_switch_widget'
+import { UserInfoVm, type AuthButtonKey } from './vm/user_info_vm'
+import styles from './user_info_page.module.css'
+
+export const DEFAULT_AVATAR = 'assets/images/default_head.png'
+export const UNBIND_QUESTION = '确认要解绑微信吗？'
+
+/** The unbinding confirmation: "确认解绑" closes the sheet and unbinds. */
+export function showUnbindSheet(context: BuildContext, unbind: () => void): void {
+  const r = scaled(20, 'root')
+  const sure = () => {
+    unbind()
+    handle.close()
+  }
+  const content = (
+    <div className={styles.sheet} role="dialog" aria-label="提示">
+      <div className={styles.sheetTitle}>提示</div>
+      <div className={styles.sheetText}>{UNBIND_QUESTION}</div>
+      <div className={styles.sheetButtons}>
+        <button type="button" className={styles.sheetCancel} onClick={() => handle.close()}>
+          取消
+        </button>
+        <button type="button" className={styles.sheetSure} onClick={sure}>
+          确认解绑
+        </button>
+      </div>
+    </div>
+  )
+  const handle = NormalNoticeDialogShowTools.popCustomBottomView(
+    <div className={styles.sheetScope} style={screenVars('root')}>
+      <CommonBottomPopView leftMargin={47} rightMargin={47} borderRadius={{ topLeft: r, topRight: r, bottomLeft: r, bottomRight: r }} child={content} />
+    </div>,
+    context,
+  )
+}
+
+function Row({ label, value, arrow, onTap }: { label: string; value: ReactNode; arrow: boolean; onTap?: () => void }): ReactNode {
+  const content = (
+    <>
+      <span className={styles.label}>{label}</span>
+      <span className={styles.value}>{value}</span>
+      {arrow && <span className={styles.arrow} aria-hidden="true" />}
+    </>
+  )
+  return onTap ? (
+    <button type="button" className={styles.row} onClick={onTap}>
+      {content}
+    </button>
+  ) : (
+    <div className={styles.row}>{content}</div>
+  )
+}
+
+function Body({ p, bean }: { p: UserInfoVm; bean: UserInfoBean }): ReactNode {
+  useNotifier(p.avatarUrl)
+  useNotifier(p.wxBound)
+  const authenticated = bean.authStatus === 1
+  const bound = p.wxBound.value === true
+  const avatar = scaled(40, 'root')
+  const map = p.buttons
+  const button = (key: AuthButtonKey) =>
+    map?.[key] !== undefined && (
+      <button key={key} type="button" className={styles.filled} onClick={() => void p.jump(map, key, bean.phone)}>
+        {map[key]}
+      </button>
+    )
+  return (
+    <div className={styles.body}>
+      <section className={styles.card}>
+        <button type="button" className={styles.row} onClick={() => void p.changeAvatar()}>
+          <span className={styles.label}>头像</span>
+          <span className={styles.avatar}>
+            <PlainNetworkImage placeholder={DEFAULT_AVATAR} url={p.avatarUrl.value ?? ''} width={avatar} height={avatar} placeholderFit="cover" />
+          </span>
+          <span className={styles.arrow} aria-hidden="true" />
+        </button>
+        <div className={styles.divider} />
+        <SettingSwitchWidget title="信息保护" subtitle="开启不显示本人头像" value={bean.protectStatus === 1} onChanged={(on) => void p.updateProtectStatus(on)} />
+      </section>
+      <section className={styles.card}>
+        <Row label="用户名" value={bean.realname} arrow={false} />
+        {/* The phone change page comes with the login pages; the row leads there once it is built. */}
+        <Row label="手机号" value={`${bean.phone} 修改号码`} arrow={authenticated} />
+        <Row label="微信" value={bound ? '已绑定' : '未绑定'} arrow={authenticated} onTap={() => (bound ? showUnbindSheet(p.currentContext, () => void p.cancelWxBind()) : void p.bindWxFlow())} />
+      </section>
+      <section className={styles.card}>
+        <Row label="企业名称" value={bean.companyName} arrow={false} />
+        <Row label="企业编码" value={bean.companyCode} arrow={false} />
+        <Row label="项目名称" value={bean.itemName} arrow={false} />
+        <Row label="职务名称" value={bean.jobName} arrow={false} />
+      </section>
+      <div className={styles.buttons}>
+        {button('btn1')}
+        {button('btn2')}
+        <button type="button" className={styles.outlined} onClick={() => void pushRootPage('mine/choose_company', { phone: bean.phone, source: 1 })}>
+          切换项目
+        </button>
+      </div>
+    </div>
+  )
+}
+
+export function UserInfoView({ p }: { p: UserInfoVm }): ReactNode {
+  useNotifier(p)
+  return (
+    <Screen design="root" className={styles.page} testId="user-info-page" background={ColorsUtils.colorF4F4F4}>
+      {/* The arrow leaves the module whatever lies below; the system back pops first. */}
+      <Screen.Bar title="个人信息" back={leaveModule} />
+      <Screen.Body>
+        <ControlWidget control={p.userInfoState} builder={(bean) => <Body p={p} bean={bean} />} />
+      </Screen.Body>
+    </Screen>
+  )
+}
+
+export function UserInfoPage({ args }: { args: RootRouteArgs<'mine/user_info_page'> }): ReactNode {
+  const p = usePageProvider('UserInfoPage', (ctx) => new UserInfoVm(ctx, args.updateToken))
+  return <UserInfoView p={p} />
+}

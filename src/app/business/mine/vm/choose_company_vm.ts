@@ -1,0 +1,115 @@
+// The company and project choice: the companies of a phone number, the projects of one company, and
+// the switch to a project, whose new token the request stack takes before the page sees it.
+import type { PageContext } from '../../../../base_module/base/base_provider'
+import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
+import { Control } from '../../../../base_module/mvvm/net_data'
+import { failureText } from '../../../../base_module/net/request_failure'
+import { SharedPreferences } from '../../../../platform/preferences'
+import { pushRootPage } from '../../../global/root_pages'
+import { dismissLoading, showLoading } from '../../../global/ui/loading_utils'
+import { SimToast } from '../../../global/ui/sim_toast'
+import type { CompanyListBean, ProjectListBean } from '../../bean/user_beans'
+import { UserModel } from '../../model/user_model'
+
+export const COMPANY_HEADING = '请选择登录企业'
+export const COMPANY_EXPLANATION = '为了给您提供更好的服务，请选择您所属的企业和项目信息，可在个人中心切换'
+export const PICK_A_PROJECT = '请选择要切换的项目'
+/** Source of a choice made while logging in: the code goes back to the login page, nothing is sent. */
+export const SOURCE_LOGIN = 2
+/** The carrier preferences of the old project, emptied by a switch. */
+export const CARRIER_PREFERENCES = ['carrier_address', 'carrier_pay_info'] as const
+
+export interface CompanyChoice {
+  phone: string
+  source: number
+}
+
+export interface ProjectChoice extends CompanyChoice {
+  companyCode: string
+  companyName: string
+}
+
+export class ChooseProjectVm extends BaseViewModel {
+  readonly userModel = new UserModel()
+  readonly companyListState = this.own(new Control<CompanyListBean[]>())
+  readonly projectListState = this.own(new Control<ProjectListBean[]>())
+
+  constructor(context: PageContext | null = null) {
+    super(context)
+  }
+
+  getCompanyList(phone: string): Promise<unknown> {
+    return this.load(this.companyListState, () => this.userModel.getCompanyList(phone), { silent: true })
+  }
+
+  getItemByCode(companyCode: string, phone: string): Promise<unknown> {
+    return this.load(this.projectListState, () => this.userModel.getItemByCode(companyCode, phone), { silent: true })
+  }
+
+  checkoutParoject(itemCode: string): Promise<string> {
+    return this.userModel.checkProject(itemCode)
+  }
+}
+
+export class ChooseCompanyVm extends ChooseProjectVm {
+  constructor(
+    context: PageContext | null,
+    readonly args: CompanyChoice,
+  ) {
+    super(context)
+  }
+
+  override initState(): void {
+    void this.getCompanyList(this.args.phone)
+  }
+}
+
+export class ChooseProjectPageVm extends ChooseProjectVm {
+  selectedItemCode: string | null = null
+
+  constructor(
+    context: PageContext | null,
+    readonly args: ProjectChoice,
+  ) {
+    super(context)
+  }
+
+  override initState(): void {
+    void this.getItemByCode(this.args.companyCode, this.args.phone)
+  }
+
+  select(itemCode: string): void {
+    this.selectedItemCode = itemCode
+    this.notifyListeners()
+  }
+
+  /** "确定": during login the code goes back unsent; otherwise one switch at a time. */
+  async confirm(): Promise<void> {
+    const code = this.selectedItemCode
+    if (code === null) {
+      void SimToast.show(PICK_A_PROJECT)
+      return
+    }
+    if (this.args.source === SOURCE_LOGIN) {
+      this.close(code)
+      return
+    }
+    await this.exclusive('switch', async () => {
+      const ctx = this.currentContext
+      showLoading(ctx)
+      let token: string
+      try {
+        token = await this.checkoutParoject(code)
+      } catch (e) {
+        dismissLoading(ctx)
+        void SimToast.show(failureText(e))
+        return
+      }
+      dismissLoading(ctx)
+      const prefs = await SharedPreferences.getInstance()
+      await Promise.all(CARRIER_PREFERENCES.map((key) => prefs.setString(key, '')))
+      if (this.isEnding) return
+      void pushRootPage('mine/user_info_page', { updateToken: token })
+    })
+  }
+}

@@ -1,0 +1,213 @@
+// The profile page's data and actions: the authentication type and the user information, the
+// avatar, information protection, WeChat binding and the authentication buttons.
+import type { PageContext } from '../../../../base_module/base/base_provider'
+import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
+import { LiveDataX } from '../../../../base_module/mvvm/live_data'
+import { Control, NetData } from '../../../../base_module/mvvm/net_data'
+import { failureText, requestFailure } from '../../../../base_module/net/request_failure'
+import { AppMethodChannel } from '../../../../comm_native/app_channels'
+import { jsonEncode } from '../../../../platform/json/json_codec'
+import { PermissionUtils } from '../../../global/permission_utils'
+import { pushRootPage } from '../../../global/root_pages'
+import { dismissLoading, showLoading } from '../../../global/ui/loading_utils'
+import { SimToast } from '../../../global/ui/sim_toast'
+import type { UserInfoBean } from '../../bean/user_beans'
+import { authTypeFormat, type AuthButtons } from '../../model/auth_type_format'
+import { CommonModel } from '../../model/common_model'
+import { selectAndUpload } from '../../model/select_and_upload'
+import { UserModel } from '../../model/user_model'
+
+export const WX_INFO_FAILED = '微信信息获取失败'
+export const WX_BOUND = '微信绑定成功!'
+export const WX_UNBOUND = '微信解绑成功!'
+export const AVATAR_REASON = '请允许相机和文件存储权限，用于上传头像'
+export const AVATAR_REASON_CAMERA = '请允许相机权限，用于上传头像'
+/** The upload directory of profile pictures. */
+const AVATAR_DIR_CODE = 1010
+/** From this Android level on, the gallery needs no storage permission. */
+const CAMERA_ONLY_FROM_SDK = 33
+
+export type AuthButtonKey = 'btn1' | 'btn2'
+
+/** The host's Android level as an integer, or null when it answered something else. */
+export function sdkLevel(answer: unknown): number | null {
+  if (typeof answer === 'number') return Number.isInteger(answer) ? answer : null
+  if (typeof answer === 'string' && /^\s*-?\d+\s*$/.test(answer)) return Number.parseInt(answer, 10)
+  return null
+}
+
+/** What the avatar change asks for, by the host's Android level. */
+export function avatarPermissions(answer: unknown): { permissions: string[]; reason: string } {
+  const level = sdkLevel(answer)
+  return level !== null && level >= CAMERA_ONLY_FROM_SDK
+    ? { permissions: ['camera'], reason: AVATAR_REASON_CAMERA }
+    : { permissions: ['camera', 'storage'], reason: AVATAR_REASON }
+}
+
+export class UserInfoVm extends BaseViewModel {
+  /** The authentication buttons of a type (absent outside 1 to 15); the login's forms read it too. */
+  static readonly authTypeFormat = authTypeFormat
+
+  readonly userModel = new UserModel()
+  readonly commonModel = new CommonModel()
+  readonly userInfoState = this.own(new Control<UserInfoBean>())
+  readonly avatarUrl = this.own(new LiveDataX<string>())
+  readonly wxBound = this.own(new LiveDataX<boolean>({ initData: false }))
+  currentAuthType = 1
+
+  /** `updateToken`: the token of a project switch, handed to the host with each fresh user information. */
+  constructor(
+    context: PageContext | null,
+    readonly updateToken: string | null = null,
+  ) {
+    super(context)
+  }
+
+  override initState(): void {
+    void this.getAuthType()
+  }
+
+  get buttons(): AuthButtons | null {
+    return authTypeFormat(this.currentAuthType)
+  }
+
+  async getAuthType(): Promise<void> {
+    this.userInfoState.setNetData(NetData.withLoading())
+    let type: number | null
+    try {
+      type = await this.latest('info', this.userModel.getAuthType())
+    } catch (e) {
+      this.userInfoState.setNetData(NetData.withFail(requestFailure(e)))
+      return
+    }
+    if (type !== null) await this.requestUserInfo(type)
+  }
+
+  async requestUserInfo(authType: number, { isNeedLoading = true }: { isNeedLoading?: boolean } = {}): Promise<void> {
+    if (isNeedLoading) this.userInfoState.setNetData(NetData.withLoading())
+    let bean: UserInfoBean | null
+    try {
+      bean = await this.latest('info', this.userModel.getUserInfo())
+    } catch (e) {
+      this.userInfoState.setNetData(NetData.withFail(requestFailure(e)))
+      return
+    }
+    if (bean === null) return
+    this.currentAuthType = authType
+    this.avatarUrl.setValue(bean.logoPath)
+    this.wxBound.setValue(bean.bindWxState)
+    this.userInfoState.setNetData(NetData.withSuccess(bean))
+    this.notifyListeners()
+    // An empty token is never handed over: the host would take it for the login's.
+    if (this.updateToken !== null && this.updateToken !== '') {
+      const text = jsonEncode({ token: this.updateToken, userInfo: bean.toMap() })
+      AppMethodChannel.instance.invokeMethod('update_token', text).catch(() => {})
+    }
+  }
+
+  get userInfo(): UserInfoBean | null {
+    return this.userInfoState.netData.data
+  }
+
+  /** Personal authentication is offered only when no company of the phone number is authenticated as one (type 1). */
+  async getShowPersonAuth(phone: string): Promise<boolean> {
+    const companies = await this.userModel.getCompanyList(phone)
+    return !companies.some((c) => c.authType === 1)
+  }
+
+  /** A request under the loading box: its failure's text is toasted; null then. */
+  private async underLoading<T>(run: () => Promise<T>): Promise<T | null> {
+    const ctx = this.currentContext
+    showLoading(ctx)
+    try {
+      return await run()
+    } catch (e) {
+      if (!this.isEnding) void SimToast.show(failureText(e))
+      return null
+    } finally {
+      dismissLoading(ctx)
+    }
+  }
+
+  /** An authentication button: the form of its kind, or the choice between them. */
+  async jump(map: AuthButtons | null, key: AuthButtonKey, phone: string): Promise<void> {
+    if (!map || map[key] === undefined) return
+    const jumpTo = map[`${key}Jump`]
+    const submitType = map[`${key}Type`] ?? ''
+    if (jumpTo === 'person' || jumpTo === 'company') {
+      void pushRootPage('login/authenticationsubmit', { authType: jumpTo === 'person' ? 2 : 1, submitType })
+      return
+    }
+    await this.exclusive('action', async () => {
+      const showPersonAuth = await this.underLoading(() => this.getShowPersonAuth(phone))
+      if (showPersonAuth === null || this.isEnding) return
+      void pushRootPage('login/authentication', { submitType, showPersonAuth })
+    })
+  }
+
+  /** True when the server took the setting; the information is reloaded then, without the loading view. */
+  async updateProtectStatus(on: boolean): Promise<boolean> {
+    const done = await this.exclusive('action', () => this.underLoading(() => this.userModel.updateProjectStatus(on ? 1 : 0).then(() => true)))
+    if (done !== true) return false
+    void this.requestUserInfo(this.currentAuthType, { isNeedLoading: false })
+    return true
+  }
+
+  /** Binding: the host's authorisation code, the WeChat user of it, then the binding. */
+  async bindWxFlow(): Promise<void> {
+    let code: unknown
+    try {
+      code = await AppMethodChannel.instance.invokeMethod('jump_wx_bind')
+    } catch {
+      return
+    }
+    if (typeof code !== 'string' || code === '' || this.isEnding) return
+    await this.exclusive('action', async () => {
+      const user = await this.underLoading(() => this.userModel.getWxUserInfo(code))
+      if (user === null || this.isEnding) return
+      if (typeof user !== 'object' || Array.isArray(user)) {
+        void SimToast.show(WX_INFO_FAILED)
+        return
+      }
+      const m = user as Record<string, unknown>
+      const text = (v: unknown) => (typeof v === 'string' ? v : '')
+      const bound = await this.underLoading(() => this.userModel.bindWx(text(m.unionId), text(m.openId)).then(() => true))
+      if (bound !== true) return
+      this.wxBound.setValue(true)
+      void SimToast.show(WX_BOUND)
+    })
+  }
+
+  async cancelWxBind(): Promise<void> {
+    await this.exclusive('action', async () => {
+      const done = await this.underLoading(() => this.userModel.unBindWx().then(() => true))
+      if (done !== true) return
+      this.wxBound.setValue(false)
+      void SimToast.show(WX_UNBOUND)
+    })
+  }
+
+  /** The avatar change: the permissions by Android level, then one picture picked, uploaded and saved. */
+  async changeAvatar(): Promise<void> {
+    let answer: unknown = null
+    try {
+      answer = await AppMethodChannel.instance.invokeMethod('android_sdk_version')
+    } catch {
+      // Asked for both, as on an older system.
+    }
+    const { permissions, reason } = avatarPermissions(answer)
+    await new PermissionUtils().checkAndShowDialogPermission(this.currentContext, permissions, reason, () => {
+      void this.exclusive('action', () => this.underLoading(() => this.updatePic()))
+    })
+  }
+
+  /** One picture from the gallery, uploaded by its bytes under its own file name, then saved as the avatar. */
+  async updatePic(): Promise<void> {
+    const picked = await selectAndUpload()
+    if (!picked) return
+    const uploaded = await this.commonModel.uploadImage([picked.first], [picked.second], AVATAR_DIR_CODE)
+    const url = uploaded[0]?.url ?? ''
+    await this.userModel.update_logo(url)
+    this.avatarUrl.setValue(url)
+  }
+}
