@@ -48,7 +48,7 @@ export function CustomBanner({ imgList, height, onTap, onBack }: { imgList: read
   const shown = pictureAt(imgList, index)
   return (
     <div className={styles.banner} style={{ height }} data-testid="custom-banner">
-      <div className={styles.pager} ref={scroller} onScroll={settle}>
+      <div className={styles.pager} ref={scroller} onScroll={settle} tabIndex={0} role="group" aria-label="线路图片">
         {pages.map((url, i) => (
           <BannerPicture key={i} url={url} onTap={() => onTap(n === 0 ? 0 : i % n)} />
         ))}

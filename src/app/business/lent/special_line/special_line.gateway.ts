@@ -28,7 +28,7 @@ function seedLine(i: number): Json {
   const [tc, tcc, tp, tpc, ta, tac] = fromWuhan ? ['郑州市', '410100', '河南省', '410000', '管城回族区', '410104'] : DESTINATIONS[i % DESTINATIONS.length]
   const company = COMPANIES[i % COMPANIES.length]
   return {
-    imgUrl: i % 5 === 0 ? '' : `https://img.brisal.example/line/L${FIRST_ROUTE_ID + i}.png`,
+    imgUrl: i % 5 === 0 ? '' : picture(`L${FIRST_ROUTE_ID + i}`),
     boutiqueLabel: i % 3 === 0 ? 1 : 0,
     specialLineName: `${company}物流${fc.replace('市', '')}-${tc.replace('市', '')}专线${i + 1}号`,
     specialLineCode: `SL${FIRST_ROUTE_ID + i}`,
@@ -67,6 +67,10 @@ function lines(state: GatewayState): Json[] {
   return state.bucket('special_lines', () => Array.from({ length: ZHENGZHOU_LINES + WUHAN_LINES }, (_, i) => seedLine(i)))
 }
 
+/** Pictures as data addresses: they load without a network in the browser tests. */
+const PICTURE = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='
+const picture = (name: string) => `${PICTURE}#${name}`
+
 const listOf = (v: unknown): unknown[] | null => (Array.isArray(v) ? v : null)
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v))
 
@@ -79,11 +83,11 @@ export function specialLineDetailOf(state: GatewayState, routeId: string): Json 
     ...line,
     routeId: String(line.routeId),
     pageViews: String(line.pageViews),
-    imgUrlList: i === 0 ? [1, 2, 3].map((n) => `https://img.brisal.example/line/banner-${n}.png`) : [],
+    imgUrlList: i === 0 ? [1, 2, 3].map((n) => picture(`banner-${n}`)) : [],
     certificationStateDesc: 0,
     basicInfo: {
       leader: '赵大强', leaderPhone: '13900000000', hideLeaderPhone: '139****0000', businessAddress: '郑州市管城回族区航海东路1号',
-      introduction: '专注郑州始发零担专线十年', businessLicenseUrl: 'https://img.brisal.example/line/licence.png', transportPolicyUrl: '',
+      introduction: '专注郑州始发零担专线十年', businessLicenseUrl: picture('licence'), transportPolicyUrl: '',
     },
   }
 }

@@ -19,6 +19,8 @@ import styles from './special_line_detail_page.module.css'
 
 const PLACEHOLDER = 'assets/images/special_line_default_ht.png'
 const TABS = ['线路信息', '基本信息'] as const
+/** One empty address before the detail: the default picture with one dot, and no request that must fail. */
+const BEFORE_LOAD = ['']
 
 function TextRow({ label, value }: { label: string; value: string }): ReactNode {
   return (
@@ -94,7 +96,7 @@ export function SpecialLineDetailView({ p }: { p: SpecialLineDetailVM }): ReactN
     <Screen className={styles.page} testId="special-line-detail-page" background={ColorsUtils.colorF4F4F4} keyboard={false}>
       <Screen.Body>
         <div className={styles.body}>
-          <CustomBanner imgList={p.loadState === 'loaded' ? (d.imgUrlList ?? []) : ['1111']} height="calc(240 * var(--sw))" onTap={() => {}} onBack={() => p.close(p.backResult)} />
+          <CustomBanner imgList={p.loadState === 'loaded' ? (d.imgUrlList ?? []) : BEFORE_LOAD} height="calc(240 * var(--sw))" onTap={() => {}} onBack={() => p.close(p.backResult)} />
           <div className={styles.tabs} role="tablist">
             {TABS.map((t, i) => (
               <button key={t} type="button" role="tab" aria-selected={tab === i} className={tab === i ? styles.tabOn : styles.tab} onClick={() => chooseTab(i)}>
