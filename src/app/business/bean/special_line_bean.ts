@@ -2,19 +2,12 @@
 // the area match of a position. The list reader is strict: a key of another type fails the
 // reading, also for keys the bean does not keep.
 
-import Big from 'big.js'
 import { empty, entity, int, list, nested, text, type JsonMap } from '../../../ui_module/generated/json/base/entity'
 import { Types } from '../../../ui_module/generated/json/base/json_convert_content'
 import { AssignCarrierAddressInfo } from './carrier_order_records'
 import { SpecialLineInfo, SpecialNeedInfo } from './special_need_info'
 import { isJsonMap } from '../../../platform/json/json_guard'
-
-const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/
-
-function decimalOf(text: string): Big | null {
-  const t = text.trim()
-  return DECIMAL_TEXT.test(t) ? new Big(t) : null
-}
+import { distanceText, pageViewsText } from './special_line_texts'
 
 /** A text that must be there. */
 const must = () => text('').needed()
@@ -72,30 +65,14 @@ export class SpecialLineBean extends entity('SpecialLineBean', {
 }, { reader: 'root', check: 'type' }) {
   declare static readonly fromMap: (m: JsonMap) => SpecialLineBean
 
-  /** "13m", "1km", "1.5km", "1.5km+" (more metres beyond the hundreds); "" for a distance that is no number. */
+  /** "13m", "1km", "1.5km", "1.5km+"; "" for a distance that is no number. */
   get normalizedDistance(): string {
-    const d = decimalOf(this.distance ?? '0')
-    if (!d) return ''
-    if (d.lt(1000)) return `${d.round(0, d.lt(0) ? Big.roundDown : Big.roundUp).toFixed(0)}m`
-    const km = d.div(1000).round(0, Big.roundDown).toFixed(0)
-    const rest = d.mod(1000)
-    if (rest.eq(0)) return `${km}km`
-    const hundreds = rest.div(100)
-    const tenth = hundreds.round(0, Big.roundDown)
-    if (tenth.gt(0)) return `${km}.${tenth.toFixed(0)}${hundreds.gt(tenth) ? 'km+' : 'km'}`
-    return `${km}km+`
+    return distanceText(this.distance ?? '0')
   }
 
   /** Page views in units of ten thousand: "9999", "1w", "1.2w", "1.2w+". */
   get normalizedPageViews(): string {
-    const v = this.pageViews
-    if (v < 10000) return String(v)
-    const w = Math.floor(v / 10000)
-    const rest = v % 10000
-    if (rest === 0) return `${w}w`
-    const t = Math.floor(rest / 1000)
-    if (t > 0) return `${w}.${t}${rest % 1000 > 0 ? 'w+' : 'w'}`
-    return `${w}w+`
+    return pageViewsText(this.pageViews)
   }
 }
 

@@ -5,6 +5,7 @@ import type { GatewayState, OperationMap } from '../../../../test-gateway/types.
 import { GatewayError } from '../../../../test-gateway/types.ts'
 import { bodyMap } from '../../../../test-gateway/handles.ts'
 import { LentApi } from './lent_api.ts'
+import { specialLineDetailOf } from './special_line/special_line.gateway.ts'
 
 type Json = Record<string, unknown>
 
@@ -78,10 +79,10 @@ export const gatewayOperations: OperationMap = {
   },
   [LentApi.specialLineDetail]: {
     needsLogin: true,
-    handle({ query }) {
+    handle({ query, state }) {
       const routeId = typeof query.routeId === 'string' ? query.routeId : ''
       if (routeId === '' || routeId === UNKNOWN_ROUTE_ID) throw new GatewayError('500', '专线不存在')
-      return specialLine(routeId)
+      return specialLineDetailOf(state, routeId) ?? specialLine(routeId)
     },
   },
 }

@@ -1,4 +1,5 @@
-// The carrier form's two remembered entries ("carrier_address", "carrier_pay_info"): each kept under
+// The less-than-truckload forms' remembered entries ("carrier_address", "carrier_pay_info", and the
+// special-line form's last start address "startAddress"): each kept under
 // its name and the logged-in user's id, so one shipper never gets another's form, and removed when
 // that user logs out.
 
@@ -8,7 +9,8 @@ import { SharedPreferences } from '../../../../platform/preferences'
 
 export const CARRIER_ADDRESS_KEY = 'carrier_address'
 export const CARRIER_PAY_INFO_KEY = 'carrier_pay_info'
-const KEYS = [CARRIER_ADDRESS_KEY, CARRIER_PAY_INFO_KEY] as const
+export const START_ADDRESS_KEY = 'startAddress'
+const KEYS = [CARRIER_ADDRESS_KEY, CARRIER_PAY_INFO_KEY, START_ADDRESS_KEY] as const
 export type CarrierFormKey = (typeof KEYS)[number]
 
 /** The key of the user's entry; none while no user is known. */

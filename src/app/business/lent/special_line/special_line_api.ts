@@ -1,0 +1,12 @@
+// API codes of the special-line directory (special_line_model.ts sends them,
+// special_line.gateway.ts answers them). The detail's code is the ordering's (LentApi.specialLineDetail).
+export const SpecialLineApi = Object.freeze({
+  /** The list: {model, page, pageSize}. */
+  requestList: '008f7a7d10fd',
+  /** A phone call's record. */
+  requestForPhone: '6ccada2e3b59',
+  /** Collect (0) or uncollect (1) a line; answers whether it is now collected. */
+  requestForCollect: '04937e349d43',
+  /** The filter panel's options; the raw envelope is read. */
+  requestSpecialData: '3bcda5cc99e1',
+} as const)

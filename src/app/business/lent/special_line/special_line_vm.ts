@@ -1,0 +1,331 @@
+// The special-line list: three tabs over one query, searched, sorted and narrowed by city, park and
+// route and the filter panel; pages of 15 from 1. A refresh drops the answers of whatever was sent
+// before it, and a failed page leaves the cursor where it was, so the next pull asks it again.
+
+import type { PageContext } from '../../../../base_module/base/base_provider'
+import { BaseViewModel, pageOfAnswer } from '../../../../base_module/mvvm/base_view_model'
+import { OwnedProgressDialog } from '../../../../base_module/net/owned_progress_dialog'
+import { failureText } from '../../../../base_module/net/request_failure'
+import { logUtils } from '../../../../base_module/utils/log_utils'
+import { AppMethodChannel } from '../../../../comm_native/app_channels'
+import { jsonDecode, jsonEncode } from '../../../../platform/json/json_codec'
+import { isJsonMap } from '../../../../platform/json/json_guard'
+import { CommonUtils } from '../../../global/tool/common_utils'
+import { pushRootPage } from '../../../global/root_pages'
+import { SimToast } from '../../../global/ui/sim_toast'
+import { AssignCarrierAddressInfo } from '../../bean/carrier_order_records'
+import type { SpecialLineBean } from '../../bean/special_line_bean'
+import { SpecialNeedInfo } from '../../bean/special_need_info'
+import { CarrierFormStore, START_ADDRESS_KEY } from '../vm/carrier_form_store'
+import type { SpecialModel } from '../../bean/special_model'
+import { hostPosition, NO_POSITION } from './position'
+import { choiceOf, clearFilterOptions, filterOptions, listOf, toggle, type Choice } from './special_filter'
+import { SpecialLineModel } from './special_line_model'
+import { LINE_PAGE_SIZE, LINE_TABS, lineInfoOf, lineTypeOfTab, SORT_BY_DISTANCE, SORT_BY_VIEWS, SpecialLineQueryModel } from './special_line_query'
+
+const PAGE = '选择专线'
+const SOURCE = { source: 'SelectSpecial_Line' }
+const TAB_EVENTS = [
+  ['SelectSpecial_Line', '选择专线-全部专线-点击'],
+  ['BoutiqueLine_click', '选择专线-精品专线-点击'],
+  ['CollectionLine_click', '选择专线-收藏专线-点击'],
+] as const
+
+export const NO_LINES = '线路暂未开通，敬请期待！'
+
+export class SpecialLineVM extends BaseViewModel {
+  readonly lineModel = new SpecialLineModel()
+  readonly query = new SpecialLineQueryModel()
+  readonly tabs = LINE_TABS
+  tabIndex: number
+  searchText = ''
+  locationOpen = false
+  parkOpen = false
+  filterOpen = false
+  departureCityName: string | null = null
+  departureParkName: string | null = null
+  private readonly loading = new OwnedProgressDialog()
+
+  readonly lines = this.pagedList<SpecialLineBean>({
+    pageSize: LINE_PAGE_SIZE,
+    fetch: (page, size) => {
+      this.query.page = page
+      this.query.pageSize = size
+      return pageOfAnswer(this.lineModel.requestList(this.query, page))
+    },
+  })
+
+  /** The open filter panel: its options, its tab and the three choices so far. */
+  filterModel: SpecialModel | null = null
+  filterTab = 0
+  filterChoices: [Choice, Choice, Choice] = [null, null, null]
+
+  constructor(context: PageContext | null, readonly needInfo: SpecialNeedInfo, lineType: number | null) {
+    super(context)
+    this.tabIndex = lineType ?? 0
+    this.track(() => this.loading.hide())
+    this.track(clearFilterOptions)
+  }
+
+  // ---- the filter panel ----
+
+  async openFilter(): Promise<void> {
+    if (this.filterOpen) return
+    this.filterOpen = true
+    this.notifyListeners()
+    void CommonUtils.umMobClick('筛选弹窗曝光', 'Screen_Pop', '筛选弹窗曝光')
+    const options = await filterOptions()
+    if (this.isEnding) return
+    if (!options) {
+      this.filterOpen = false
+    } else {
+      this.filterModel = options
+      this.filterTab = 0
+      const q = this.query
+      this.filterChoices = [choiceOf(q.transportationIndustryList), choiceOf(q.transportGoodsList), choiceOf(q.carTypeList)]
+    }
+    this.notifyListeners()
+  }
+
+  filterOptionsOf(tab: number): readonly string[] {
+    const m = this.filterModel
+    if (!m) return []
+    return [m.transportIndustryList, m.transportGoodsList, m.vehicleTypeList][tab] ?? []
+  }
+
+  chooseFilterTab(tab: number): void {
+    this.filterTab = tab
+    this.notifyListeners()
+  }
+
+  tapFilterOption(option: string): void {
+    const t = this.filterTab
+    const { choice, refused } = toggle(t, option, this.filterChoices[t])
+    if (refused) void SimToast.show(refused)
+    this.filterChoices[t] = choice
+    this.notifyListeners()
+  }
+
+  resetFilter(): void {
+    this.filterChoices[this.filterTab] = null
+    this.notifyListeners()
+  }
+
+  /** Once per panel: a second tap finds it closed. */
+  confirmFilter(): void {
+    if (!this.filterOpen || !this.filterModel) return
+    this.filterOpen = false
+    const [industries, goods, cars] = this.filterChoices
+    this.query.transportationIndustryList = listOf(industries)
+    this.query.transportGoodsList = listOf(goods)
+    this.query.carTypeList = listOf(cars)
+    this.notifyListeners()
+    void this.refresh()
+  }
+
+  /** Closes the panel as the dark area, the filter button and the system back do. */
+  dismissFilter(): boolean {
+    if (!this.filterOpen) return false
+    this.filterOpen = false
+    this.notifyListeners()
+    return true
+  }
+
+  override initState(): void {
+    const end = this.needInfo.endAddress?.matchCity ?? ''
+    this.searchText = end
+    this.query.fuzzyValue = end !== '' ? end : undefined
+    this.query.departureAddressList = []
+    const start = this.needInfo.startAddress
+    if (start?.matchCityCode) {
+      this.query.departureAddressList.push(Number.parseInt(start.matchCityCode, 10))
+      this.departureCityName = start.matchCity ?? null
+    }
+    this.query.lineType = lineTypeOfTab(this.tabIndex)
+    queueMicrotask(() => void this.locate())
+  }
+
+  private async locate(): Promise<void> {
+    const position = await hostPosition()
+    if (this.isEnding) return
+    if (!position) {
+      void SimToast.show(NO_POSITION)
+      this.query.currentLocation = undefined
+      return this.refresh()
+    }
+    const lat = position.lat ?? ''
+    const lng = position.lng ?? ''
+    if (lat !== '' && lng !== '') this.query.currentLocation = { lng, lat }
+    if (this.needInfo.startAddress?.matchCity || this.needInfo.lineInfo) {
+      void this.refresh()
+      void this.rememberStart()
+      return
+    }
+    try {
+      await this.requestForCoordinate(lng, lat)
+    } catch (e) {
+      logUtils(`coordinate failed: ${String(e)}`)
+      this.query.currentLocation = undefined
+    }
+    if (!this.isEnding) await this.refresh()
+  }
+
+  /** The form's last start address: taken when none was handed in, else kept for the next time. */
+  private async rememberStart(): Promise<void> {
+    try {
+      if (!this.needInfo.startAddress) {
+        const stored = await CarrierFormStore.read(START_ADDRESS_KEY)
+        const m = stored ? jsonDecode(stored) : null
+        if (isJsonMap(m)) this.needInfo.startAddress = AssignCarrierAddressInfo.fromJson(m)
+      } else {
+        await CarrierFormStore.write(START_ADDRESS_KEY, jsonEncode(this.needInfo.startAddress.toJson()))
+      }
+    } catch (e) {
+      logUtils(`startAddress failed: ${String(e)}`)
+    }
+    if (this.isEnding) return
+    this.departureCityName = this.needInfo.startAddress?.matchCity ?? ''
+    this.notifyListeners()
+  }
+
+  async requestForCoordinate(lng: string, lat: string): Promise<void> {
+    const c = await this.latest('coordinate', this.lineModel.requestForCoordinate(lng, lat))
+    if (this.departureCityName === null && this.query.departureAddressList) {
+      this.departureCityName = c.matchCity
+      const code = Number.parseInt(c.matchCityCode, 10)
+      this.query.departureAddressList = Number.isFinite(code) ? [code] : []
+    }
+    this.notifyListeners()
+  }
+
+  /** Page 1 again behind the loading box; a failure shows its message and keeps the rows. */
+  async refresh(): Promise<void> {
+    this.loading.show()
+    const answer = await this.lines.refresh()
+    this.loading.hide()
+    if (answer && !answer.ok) this.showMessage(answer.message)
+  }
+
+  async loadMore(): Promise<void> {
+    const answer = await this.lines.loadMore()
+    if (answer && !answer.ok) this.showMessage(answer.message)
+  }
+
+  tabChanged(index: number): void {
+    if (index === this.tabIndex) return
+    this.tabIndex = index
+    this.query.lineType = lineTypeOfTab(index)
+    this.notifyListeners()
+    void this.refresh()
+    const [eventId, element] = TAB_EVENTS[index] ?? TAB_EVENTS[0]
+    void CommonUtils.umMobClick(PAGE, eventId, element, SOURCE)
+  }
+
+  sortBy(method: number): void {
+    this.query.sortMethod = method
+    this.notifyListeners()
+    void this.refresh()
+    if (method === SORT_BY_DISTANCE) void CommonUtils.umMobClick('选择专线-距离-点击', 'Distance_click', '选择专线-距离-点击', SOURCE)
+    if (method === SORT_BY_VIEWS) void CommonUtils.umMobClick('选择专线-浏览量-点击', 'Views_click', '选择专线-浏览量-点击', SOURCE)
+  }
+
+  setSearchText(text: string): void {
+    this.searchText = text
+    this.notifyListeners()
+  }
+
+  /** An empty text also drops the chosen route. */
+  search(text: string): void {
+    this.searchText = text
+    if (text !== '') this.query.fuzzyValue = text
+    else {
+      this.query.fuzzyValue = undefined
+      this.query.routeDTOList = undefined
+    }
+    this.notifyListeners()
+    void this.refresh()
+  }
+
+  /** The entry with the line's route id takes its collect state and page views. */
+  update(line: Pick<SpecialLineBean, 'routeId' | 'collectState' | 'pageViews'>): void {
+    const at = this.lines.items.findIndex((l) => l.routeId === line.routeId)
+    if (at < 0) return
+    const items = [...this.lines.items]
+    // A new row object, so that the list redraws the card.
+    const row: SpecialLineBean = Object.assign(Object.create(Object.getPrototypeOf(items[at]) as object) as SpecialLineBean, items[at])
+    row.collectState = line.collectState
+    row.pageViews = line.pageViews
+    items[at] = row
+    this.lines.setItems(items)
+  }
+
+  // ---- the card's actions ----
+
+  async openDetail(line: SpecialLineBean): Promise<void> {
+    const pending = pushRootPage('lent/specialLine_detail_page', { routeId: String(line.routeId), lineInfo: this.needInfo })
+    void CommonUtils.umMobClick('选择专线曝光', 'SelectSpecial_Line', '选择专线曝光', SOURCE)
+    const result = await pending
+    if (this.isEnding || !isJsonMap(result) || typeof result.pageViews !== 'string') return
+    const views = Number.parseInt(result.pageViews, 10)
+    if (!Number.isFinite(views)) return
+    const collect = typeof result.collectState === 'number' ? result.collectState : line.collectState
+    this.update({ routeId: line.routeId, pageViews: views, collectState: collect })
+  }
+
+  book(line: SpecialLineBean): void {
+    const info = new SpecialNeedInfo()
+    info.sendCarGoIndex = this.needInfo.sendCarGoIndex
+    info.lineInfo = lineInfoOf(line)
+    if (!this.needInfo.lineInfo) {
+      const both = this.needInfo.startAddress && this.needInfo.endAddress
+      info.startAddress = both ? this.needInfo.startAddress : addressOf(line.fromProvinceName, line.fromProvinceCode, line.fromCityName, line.fromCityCode, line.fromAreaName, line.fromAreaCode)
+      info.endAddress = both ? this.needInfo.endAddress : addressOf(line.toProvinceName, line.toProvinceCode, line.toCityName, line.toCityCode, line.toAreaName, line.toAreaCode)
+      void pushRootPage('special/special_line_order', { specialNeedInfo: info })
+    } else {
+      info.startAddress = this.needInfo.startAddress
+      info.endAddress = this.needInfo.endAddress
+      this.close(info)
+    }
+    void CommonUtils.umMobClick(PAGE, 'Place_Order_click', '选择专线-下单-点击', SOURCE)
+  }
+
+  callPhone(line: SpecialLineBean): void {
+    const phone = line.contactsPhone ?? ''
+    void CommonUtils.callPhone(phone)
+    this.lineModel
+      .requestForPhone({ specialLineCode: line.specialLineCode, routeId: line.routeId, specialLineName: `${line.fromCityName}-${line.toCityName}`, itemCode: line.itemCode, leaderPhone: phone })
+      .catch((e: unknown) => logUtils(`phone record failed: ${String(e)}`))
+    void CommonUtils.umMobClick(PAGE, 'Phone_click', '选择专线-电话-点击', SOURCE)
+  }
+
+  navigate(line: SpecialLineBean): void {
+    AppMethodChannel.instance.invokeMethod('show_map_selector', line.fromAddress ?? '').catch((e: unknown) => logUtils(`show_map_selector failed: ${String(e)}`))
+    void CommonUtils.umMobClick(PAGE, 'Navigation_click', '选择专线-导航-点击', SOURCE)
+  }
+
+  /** The card follows the gateway's answer; a failure shows its message. */
+  async collect(line: SpecialLineBean): Promise<void> {
+    void CommonUtils.umMobClick(PAGE, 'Collection_click', '选择专线-收藏-点击')
+    const wanted = line.collectState === 1 ? 0 : 1
+    try {
+      const collected = await this.lineModel.requestForCollect({ specialLineCode: line.specialLineCode, routeId: line.routeId, collectState: wanted })
+      if (this.isEnding) return
+      const now = this.lines.items.find((l) => l.routeId === line.routeId)
+      if (now) this.update({ routeId: line.routeId, pageViews: now.pageViews, collectState: collected ? 0 : 1 })
+    } catch (e) {
+      if (!this.isEnding) this.showMessage(failureText(e))
+    }
+  }
+}
+
+/** An address of the line's region only: the six match names and codes. */
+export function addressOf(province: string, provinceCode: string, city: string, cityCode: string, area: string, areaCode: string): AssignCarrierAddressInfo {
+  const a = new AssignCarrierAddressInfo()
+  a.matchProvince = province
+  a.matchProvinceCode = provinceCode
+  a.matchCity = city
+  a.matchCityCode = cityCode
+  a.matchArea = area
+  a.matchAreaCode = areaCode
+  return a
+}
