@@ -32,6 +32,21 @@ function trackTimers(): void {
   }) as typeof window.clearTimeout
   ;(window as unknown as { __longTimersSince: (since: number, min: number) => string[] }).__longTimersSince = (since, min) =>
     [...pending.values()].filter((t) => t.at >= since && t.delay >= min).map((t) => `${t.delay} ms ${t.stack.split('\n').slice(2, 4).join(' ').trim()}`)
+  // Requests counted where they start: the browser's request events reach the test later, so a request
+  // sent just before a check could look finished and its time limits look like a page's own timers.
+  let open = 0
+  const send = XMLHttpRequest.prototype.send
+  XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, ...a: Parameters<XMLHttpRequest['send']>) {
+    open++
+    this.addEventListener('loadend', () => open--, { once: true })
+    return send.apply(this, a)
+  }
+  const fetchIt = window.fetch.bind(window)
+  window.fetch = (...a: Parameters<typeof fetch>) => {
+    open++
+    return fetchIt(...a).finally(() => open--)
+  }
+  ;(window as unknown as { __requestsOpen: () => number }).__requestsOpen = () => open
 }
 
 function differences(before: Registrations, after: Registrations): string[] {
@@ -66,7 +81,11 @@ for (let part = 0; part < PARTS; part++) {
     page.on('requestfinished', (q) => inFlight.delete(q))
     page.on('requestfailed', (q) => inFlight.delete(q))
     // A busy machine may keep one past a few seconds; the stack ends each within its own 20 s limit.
-    const quiet = () => expect.poll(() => inFlight.size, { timeout: 30_000 }).toBe(0).catch(() => {})
+    const quiet = () =>
+      expect
+        .poll(async () => inFlight.size + (await page.evaluate(() => (window as any).__requestsOpen() as number)), { timeout: 30_000 })
+        .toBe(0)
+        .catch(() => {})
     await openModule(page, { route: MAIN })
     await quiet()
     const keep = await routeCount(page)
