@@ -56,7 +56,7 @@ for (const [name, route, param, code] of [
     await failed.getByRole('button', { name: '重新加载' }).click()
     await expect(failed).toHaveCount(0)
     await expect(page.getByText(/^(确定|确认)$/)).toBeVisible()
-    expect(await gatewayLog(request, code)).toHaveLength(2)
+    await expect.poll(async () => (await gatewayLog(request, code)).length).toBe(2)
   })
 }
 
