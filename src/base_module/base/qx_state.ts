@@ -273,6 +273,9 @@ export function usePageProvider<P extends PageModel>(
     state,
     () => {
       context.setMounted(true)
+      // The navigator draws a leaving route in its own list, which mounts its page once more for the
+      // slide out: that page must not start again (a second request, a second SMS code).
+      if (route?.exiting) return
       provider.initState?.()
       logUtils(`===${pageName}===========initState====`)
     },

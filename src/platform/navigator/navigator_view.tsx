@@ -87,9 +87,12 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }): Rea
       />,
     )
   })
-  // One keyed list: a route that starts its exit keeps its mounted page (a second list would
-  // remount it, running its start again while it slides out).
-  const placed = new Set(routes.flatMap((r) => (r.replaced ? [r.id, r.replaced.id] : [r.id])))
-  for (const r of exiting) if (!placed.has(r.id)) layers.push(<RouteLayer key={r.id} route={r} exiting hidden={false} />)
-  return <div className={styles.stack}>{layers}</div>
+  return (
+    <div className={styles.stack}>
+      {layers}
+      {exiting.map((r) => (
+        <RouteLayer key={r.id} route={r} exiting hidden={false} />
+      ))}
+    </div>
+  )
 }

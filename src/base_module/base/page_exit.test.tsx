@@ -1,16 +1,25 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { act, cleanup, render } from '@testing-library/react'
-import { useEffect } from 'react'
-import { NavigatorState, Route } from './navigator'
-import { NavigatorView } from './navigator_view'
+import { NavigatorState, Route } from '../../platform/navigator/navigator'
+import { NavigatorView } from '../../platform/navigator/navigator_view'
+import { usePageProvider } from './qx_state'
+import { BaseProvider } from './base_provider'
 
 afterEach(cleanup)
 
 describe('a route leaving the stack', () => {
-  it('keeps its mounted page while it slides out: its start does not run again', async () => {
+  it('does not start its page again while it slides out', async () => {
     const starts: string[] = []
+    class Counting extends BaseProvider {
+      constructor(readonly name: string) {
+        super(null)
+      }
+      override initState(): void {
+        starts.push(this.name)
+      }
+    }
     const Page = ({ name }: { name: string }) => {
-      useEffect(() => void starts.push(name), [name])
+      usePageProvider(name, () => new Counting(name))
       return <p>{name}</p>
     }
     const nav = new NavigatorState()
