@@ -95,8 +95,7 @@ test('a new number: "601" turns the button into "立即注册", the code check, 
   await phoneField(page).fill(NEW_PHONE)
   await page.getByRole('button', { name: '获取验证码' }).click()
   await expect(page.getByRole('button', { name: '立即注册' })).toBeVisible()
-  const codes = await sentParams(request, UserApi.requestCode)
-  expect(codes.map((c) => [c.isLoginVal, 'ticket' in c])).toEqual([['1', false], ['2', false]])
+  await expect.poll(async () => (await sentParams(request, UserApi.requestCode)).map((c) => [c.isLoginVal, 'ticket' in c])).toEqual([['1', false], ['2', false]])
   await shot(page, 'login_register_code')
 
   await codeField(page).fill('1357')
