@@ -4,7 +4,6 @@
 // the host's face check, whose picture is uploaded and reported.
 
 import type { PageContext } from '../../../../base_module/base/base_provider'
-import type { BuildContext } from '../../../../base_module/custom/dialog_route'
 import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
 import { NetState } from '../../../../base_module/mvvm/net_data'
 import { LoginState } from '../../../../base_module/net/constant'
@@ -12,9 +11,7 @@ import { failureText, requestFailure } from '../../../../base_module/net/request
 import { logUtils } from '../../../../base_module/utils/log_utils'
 import { AppMethodChannel } from '../../../../comm_native/app_channels'
 import { jsonDecode, jsonEncode } from '../../../../platform/json/json_codec'
-import { settings } from '../../../../platform/settings'
 import { isJsonMap } from '../../../global/net/bean_reader'
-import { PermissionUtils } from '../../../global/permission_utils'
 import { pushRootPage } from '../../../global/root_pages'
 import { CommonUtils } from '../../../global/tool/common_utils'
 import { RegUtils } from '../../../global/tool/reg_utils'
@@ -22,10 +19,9 @@ import { dismissLoading, showLoading } from '../../../global/ui/loading_utils'
 import { SimToast } from '../../../global/ui/sim_toast'
 import { UpLoadFileBean } from '../../bean/common_beans'
 import { Pair } from '../../bean/pair'
+import { openCustomerService, scanSalesman, shootIdCard } from './authentication_actions'
 import { AuthenticationSubmitVM, chipsOf, FACE_DIR, tendencyOf, type PhotoEntry } from './authentication_submit_vm'
 
-export const CAMERA_REASON = '请允许相机和录音权限，用于拍照以及拍摄进行身份证识别。'
-const GUIDES = ['请将身份证人像面放置拍摄框内，并对其边框', '请将身份证国徽面放置拍摄框内，并对其边框'] as const
 export const CHIPS = ['整车', '零担'] as const
 
 /** What the page opens over itself; the view gives them. */
@@ -163,16 +159,10 @@ export class AuthenticationSubmitPageVm extends BaseViewModel {
       void pushRootPage('common/photo_view_page', { index: 0, photos: [photo.second] })
       return
     }
-    const context: BuildContext = this.currentContext
     // One camera at a time: a tap while one is on its way or its photo uploads does nothing.
     await this.exclusive('camera', async () => {
-      let granted = false
-      await new PermissionUtils().checkAndShowDialogPermission(context, ['camera', 'microphone'], CAMERA_REASON, () => {
-        granted = true
-      })
-      if (!granted || this.isEnding) return
-      const shot = await pushRootPage('common/idcard_photo', { text: GUIDES[index], isCountry: index === 1 })
-      if (shot instanceof Pair && !this.isEnding) await this.uploadShot(index, shot.first, shot.second)
+      const shot = await shootIdCard(this.currentContext, index)
+      if (shot && !this.isEnding) await this.uploadShot(index, shot.first, shot.second)
     })
   }
 
@@ -206,25 +196,10 @@ export class AuthenticationSubmitPageVm extends BaseViewModel {
 
   /** "业务员邀请码": the host scans; the salesman's number fills the field. */
   async scanSalesman(): Promise<void> {
-    let scanned: unknown
-    try {
-      scanned = await AppMethodChannel.instance.invokeMethod('goto_qr_code_method')
-    } catch {
-      scanned = ''
-    }
-    if (typeof scanned !== 'string' || scanned === '') {
-      void SimToast.show('获取邀请码失败')
-      return
-    }
-    showLoading(this.currentContext)
-    try {
-      this.salesman = await this.vm.getInviteMobile(scanned)
-      this.notifyListeners()
-    } catch (e) {
-      void SimToast.show(failureText(e))
-    } finally {
-      dismissLoading(this.currentContext)
-    }
+    const mobile = await scanSalesman(this.currentContext, this.vm)
+    if (mobile === null || this.isEnding) return
+    this.salesman = mobile
+    this.notifyListeners()
   }
 
   /** The first failing check's toast, or null. */
@@ -305,20 +280,8 @@ export class AuthenticationSubmitPageVm extends BaseViewModel {
   }
 
   /** "联系客服". */
-  async service(): Promise<void> {
-    showLoading(this.currentContext)
-    let params: string
-    try {
-      params = await this.vm.getServiceParams(this.isCompany ? '企业认证' : '个人认证')
-    } catch (e) {
-      dismissLoading(this.currentContext)
-      void SimToast.show(failureText(e))
-      return
-    }
-    dismissLoading(this.currentContext)
-    const base = settings.customerServiceChatUrl
-    const url = `${base}${base.includes('?') ? '&' : '?'}${params}`
-    AppMethodChannel.instance.invokeMethod('native_open_customer_service_webView', { url, title: '客服' }).catch(() => {})
+  service(): Promise<void> {
+    return openCustomerService(this.currentContext, this.vm, this.isCompany ? '企业认证' : '个人认证')
   }
 
   /** "去登录" of the refusal: the login goes everywhere (tokens, caches, this form's state), then the host logs in. */
