@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { standAloneSettings } from '../../../../../test-gateway/config'
 import { NetData } from '../../../../base_module/mvvm/net_data'
 import { withRootStack } from '../../../../testing/stacks'
-import { SimToast } from '../../../global/ui/sim_toast'
+import { withSimToasts } from '../../../../testing/toasts'
 import { CompanyShipperBean } from '../../bean/authentication_bean'
 import { AddressInfo, UpLoadFileBean } from '../../bean/common_beans'
 import { Pair } from '../../bean/pair'
@@ -19,14 +19,7 @@ const t = withRootStack({ settings: () => standAloneSettings })
 const AREA = [AddressInfo.of('410000', '河南省'), AddressInfo.of('410100', '郑州市'), AddressInfo.of('410105', '金水区')]
 const photo = (url: string): PhotoEntry => new Pair(UpLoadFileBean.fromEntity({ key: 'k', url }), new Uint8Array(1))
 
-function toasts(): string[] {
-  const texts: string[] = []
-  vi.spyOn(SimToast, 'show').mockImplementation((m: string) => {
-    texts.push(m)
-    return Promise.resolve()
-  })
-  return texts
-}
+const toasts = withSimToasts
 
 afterEach(() => {
   vi.unstubAllGlobals()
