@@ -20,6 +20,7 @@ export function AuthenticationSubmitView({ p }: { p: AuthenticationSubmitPageVm 
     <Screen className={styles.page} testId="authentication-submit-page" background={0xfff5f6f7}>
       <Screen.Bar
         title={company ? '企业认证' : '个人认证'}
+        back={() => p.back()}
         actions={<ServiceAction onTap={() => void p.service()} />}
       />
       <Screen.Body>
@@ -38,14 +39,14 @@ export function AuthenticationSubmitView({ p }: { p: AuthenticationSubmitPageVm 
         </div>
         <div className={styles.section}>您的信息</div>
         <div className={styles.block}>
-          <InputRow label="真实姓名" hint="请填写您的真实姓名" value={p.name} onChange={(t) => p.editName(t)} />
+          <InputRow label="真实姓名" hint="请填写您的真实姓名" value={p.name} onFocus={() => p.tapField('name')} onChange={(t) => p.editName(t)} />
           <AreaRow text={p.areaText} hint="请填写您的位置" onTap={() => void p.chooseArea()} />
-          <InputRow label="身份证号" hint="请填写身份证号码" maxLength={18} value={p.idCode} onChange={(t) => p.editIdCode(t)} />
+          <InputRow label="身份证号" hint="请填写身份证号码" maxLength={18} value={p.idCode} onFocus={() => p.tapField('idCode')} onChange={(t) => p.editIdCode(t)} />
         </div>
         <div className={styles.section}>选填信息</div>
         <div className={styles.block}>
           <ChipRow label="常用业务" selected={p.selectedBusiness} onToggle={(i) => p.toggleChip(i)} />
-          <SalesmanRow value={p.salesman} onChange={(t) => p.editSalesman(t)} onScan={() => void p.scanSalesman()} />
+          <SalesmanRow value={p.salesman} onFocus={() => p.tapField('salesman')} onChange={(t) => p.editSalesman(t)} onScan={() => void p.scanSalesman()} />
         </div>
         <p className={styles.safe}>以上信息仅用于Brisal平台身份认证</p>
       </Screen.Body>

@@ -24,6 +24,29 @@ import { AuthenticationSubmitVM, chipsOf, FACE_DIR, tendencyOf, type PhotoEntry 
 
 export const CHIPS = ['整车', '零担'] as const
 
+const COMPANY_PAGE = 'BrisalAPP货主端企业认证第一步页'
+const PERSONAL_PAGE = 'BrisalAPP货主端个人认证页面'
+
+/** The taps that report a usage event, and the field taps among them. */
+export type SubmitEvent = 'back' | 'service' | 'portrait' | 'emblem' | 'name' | 'area' | 'idCode' | 'chip0' | 'chip1' | 'salesman' | 'scan' | 'next'
+export type SubmitField = 'name' | 'idCode' | 'salesman'
+
+// Event id and element name per mode (company, person); the element names are the reporting system's own.
+const EVENTS: Record<SubmitEvent, readonly [readonly [string, string] | null, readonly [string, string]]> = {
+  back: [null, ['personalCertification_return', `${PERSONAL_PAGE}：返回按钮`]],
+  service: [['companyCertification1_customerService', `${COMPANY_PAGE}：联系客服按钮`], ['personalCertification_customerService', `${PERSONAL_PAGE}：联系客服按钮钮`]],
+  portrait: [['companyCertification1_IDcardPortrait', `${COMPANY_PAGE}：上传身份证人像页按钮`], ['personalCertification_idCardPortrait', `${PERSONAL_PAGE}：上传身份证人像页按钮`]],
+  emblem: [['companyCertification1_nationalEmblemOfIDCard', `${COMPANY_PAGE}：上传身份证国徽页按钮`], ['personalCertification_idCardNationalEmblem', `${PERSONAL_PAGE}：上传身份证国徽页按钮`]],
+  name: [['companyCertification1_name', `${COMPANY_PAGE}：真实姓名字段`], ['personalCertification_name', `${PERSONAL_PAGE}：真实姓名字段`]],
+  area: [['companyCertification1_position', `${COMPANY_PAGE}：您的位置字段`], ['personalCertification_position', `${PERSONAL_PAGE}：您的位置字段`]],
+  idCode: [['companyCertification1_idNumber', 'BrisalAPP货主端企业认证页面：身份证号字段'], ['personalCertification_idNumber', `${PERSONAL_PAGE}：身份证号字段`]],
+  chip0: [['companyCertification1_completeVehicle', `${COMPANY_PAGE}：整车按钮`], ['personalCertification_completeVehicle', `${PERSONAL_PAGE}：整车按钮`]],
+  chip1: [['companyCertification1_lessThanCarload', `${COMPANY_PAGE}：零担按钮钮`], ['personalCertification_lessThanCarload', `${PERSONAL_PAGE}：零担按钮`]],
+  salesman: [['companyCertification1_salesman', `${COMPANY_PAGE}：业务员字段”`], ['personalCertification_salesman', `${PERSONAL_PAGE}：业务员字段`]],
+  scan: [['companyCertification1_salesmanInvitationCode', `${COMPANY_PAGE}：业务员邀请码按钮”`], ['personalCertification_salesmanInvitationCode', `${PERSONAL_PAGE}：业务员邀请码按钮`]],
+  next: [['companyCertification1_nextStep', `${COMPANY_PAGE}：下一步，填写企业信息按钮`], ['personalCertification_nextStep', `${PERSONAL_PAGE}：下一步，人像识别按钮`]],
+}
+
 /** What the page opens over itself; the view gives them. */
 export interface SubmitDialogs {
   /** The area sheet; gives the three areas, or nothing when dismissed. */
@@ -71,7 +94,23 @@ export class AuthenticationSubmitPageVm extends BaseViewModel {
   }
 
   get pageName(): string {
-    return this.isCompany ? 'BrisalAPP货主端企业认证第一步页' : 'BrisalAPP货主端个人认证页面'
+    return this.isCompany ? COMPANY_PAGE : PERSONAL_PAGE
+  }
+
+  /** Reports a tap's usage event in this page's mode (the company mode has none for the back arrow). */
+  report(event: SubmitEvent): void {
+    const entry = EVENTS[event][this.isCompany ? 0 : 1]
+    if (entry) void CommonUtils.umMobClick(this.pageName, entry[0], entry[1])
+  }
+
+  tapField(field: SubmitField): void {
+    this.report(field)
+  }
+
+  /** The back arrow: the page goes (or the module, on its first page), then the personal mode reports it. */
+  back(): void {
+    this.close()
+    this.report('back')
   }
 
   photo(index: number): PhotoEntry | null {
@@ -154,6 +193,7 @@ export class AuthenticationSubmitPageVm extends BaseViewModel {
 
   /** A tile without a photo takes one on the camera page; one with a photo shows it. */
   async tapTile(index: number): Promise<void> {
+    this.report(index === 0 ? 'portrait' : 'emblem')
     const photo = this.photo(index)
     if (photo) {
       void pushRootPage('common/photo_view_page', { index: 0, photos: [photo.second] })
@@ -184,18 +224,20 @@ export class AuthenticationSubmitPageVm extends BaseViewModel {
   }
 
   async chooseArea(): Promise<void> {
-    void CommonUtils.umMobClick(this.pageName, this.isCompany ? 'companyCertification1_position' : 'personalCertification_position')
+    this.report('area')
     const area = await this.dialogs.area()
     if (area && !this.isEnding) this.vm.locationData.setValue(area)
   }
 
   toggleChip(index: number): void {
+    this.report(index === 1 ? 'chip1' : 'chip0')
     this.selectedBusiness = this.selectedBusiness.includes(index) ? this.selectedBusiness.filter((i) => i !== index) : [...this.selectedBusiness, index]
     this.notifyListeners()
   }
 
   /** "业务员邀请码": the host scans; the salesman's number fills the field. */
   async scanSalesman(): Promise<void> {
+    this.report('scan')
     const mobile = await scanSalesman(this.currentContext, this.vm)
     if (mobile === null || this.isEnding) return
     this.salesman = mobile
@@ -215,6 +257,7 @@ export class AuthenticationSubmitPageVm extends BaseViewModel {
   }
 
   async submitForm(): Promise<void> {
+    this.report('next')
     if (!this.isCompany) AppMethodChannel.instance.invokeMethod('open_install_report_effect_point', { effectId: 'Personal_Verification' }).catch(() => {})
     if (this.check() !== null) return
     await this.exclusive('submit', async () => {
@@ -281,6 +324,7 @@ export class AuthenticationSubmitPageVm extends BaseViewModel {
 
   /** "联系客服". */
   service(): Promise<void> {
+    this.report('service')
     return openCustomerService(this.currentContext, this.vm, this.isCompany ? '企业认证' : '个人认证')
   }
 

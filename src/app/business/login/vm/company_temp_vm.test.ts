@@ -11,6 +11,7 @@ import type { UserModel } from '../../model/user_model'
 import { AuthenticationSubmitVM, companyBody, sendAuthContent, tempBody, type CompanyParam, type PhotoEntry } from './authentication_submit_vm'
 import { CompanyVM, companyParamOf, isPlaceholder, lawNameText, materialUrls, placeholderOf } from './company_vm'
 import { TempAuthVM } from './temp_auth_vm'
+import { AuthenticationSubmitPageVm } from './authentication_submit_page_vm'
 
 vi.mock('../../../global/root_pages', () => ({ pushRootPage: () => Promise.resolve(undefined) }))
 
@@ -231,5 +232,25 @@ describe('the temporary authentication', () => {
     expect(body).toMatchObject({ userRealname: '秀梅', shipperState: 4, tendencyOrderType: 2, provinceName: '河南省', authType: '1' })
     expect(body).not.toHaveProperty('activityInviteCode')
     p.dispose()
+  })
+})
+
+describe('the usage events of the forms', () => {
+  const dialogs = { area: () => Promise.resolve(undefined), refused: () => {} }
+  const submitPage = (authType: number) => new AuthenticationSubmitPageVm(null, authType, 'submit', dialogs)
+
+  it.each([
+    ['personal: the name field', () => submitPage(2).tapField('name'), ['BrisalAPP货主端个人认证页面', 'personalCertification_name', 'BrisalAPP货主端个人认证页面：真实姓名字段']],
+    ['company: the number field, under its own element name', () => submitPage(1).tapField('idCode'), ['BrisalAPP货主端企业认证第一步页', 'companyCertification1_idNumber', 'BrisalAPP货主端企业认证页面：身份证号字段']],
+    ['personal: the chip "零担"', () => submitPage(2).toggleChip(1), ['BrisalAPP货主端个人认证页面', 'personalCertification_lessThanCarload', 'BrisalAPP货主端个人认证页面：零担按钮']],
+    ['personal: the back arrow', () => submitPage(2).back(), ['BrisalAPP货主端个人认证页面', 'personalCertification_return', 'BrisalAPP货主端个人认证页面：返回按钮']],
+    ['company: the back arrow reports nothing', () => submitPage(1).back(), null],
+    ['company step two: the mobile field', () => new CompanyVM(null, {}, 'add').tapField('lawPhone'), ['BrisalAPP货主端企业认证第二步页', 'companyCertification2_legalPersonPhoneNumber', 'BrisalAPP货主端企业认证第二步页：法人手机号码字段']],
+    ['temporary: the chip "整车"', () => new TempAuthVM(null, dialogs).toggleChip(0), ['BrisalAPP货主端快速认证页面', 'fastAuthentication_completeVehicle', 'BrisalAPP货主端快速认证页面：整车按钮']],
+  ])('%s', async (_n, tap, expected) => {
+    tap()
+    await Promise.resolve()
+    const sent = t.host.callsOf('sync_active_status').map((c) => c.args as Record<string, unknown>)
+    expect(sent).toEqual(expected ? [{ pageName: expected[0], eventId: expected[1], elementName: expected[2] }] : [])
   })
 })
