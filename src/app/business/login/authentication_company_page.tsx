@@ -36,7 +36,7 @@ function Material({ p, entry, index }: { p: CompanyVM; entry: PhotoEntry; index:
           <img className={styles.img} src={url} alt="" />
         </button>
       ) : (
-        <div className={styles.materialWaiting} aria-label={`补充资料${index + 1}`}>
+        <div className={styles.materialWaiting} role="img" aria-label={`补充资料${index + 1}`}>
           {p.downloading.has(entry) && <span className={styles.spinner} role="progressbar" aria-label="加载中" />}
         </div>
       )}
