@@ -1,5 +1,6 @@
 import { UserApi } from '../src/app/business/model/user_api'
-import { test, expect, callModule, hostCalls, openModule, ROOT_CHANNEL, sentParams, setGatewayState, shot, simCalls, UI_CHANNEL } from './support'
+import { SharedApi } from '../src/base_module/net/shared_api'
+import { test, expect, callModule, gatewayLog, hostCalls, openModule, ROOT_CHANNEL, sentParams, setGatewayState, shot, simCalls, UI_CHANNEL, waitForHostCall } from './support'
 
 test('the company result: "知道了", the bar\'s arrow and the back key each switch the host to tab 3 and leave the module', async ({ page }) => {
   await openModule(page, { route: 'mine/authentication_company_result' })
@@ -217,6 +218,13 @@ test('temporary authentication: the located area never fills the row, both servi
   await form.getByRole('button', { name: '业务员邀请码' }).click()
   await expect(form.getByRole('textbox', { name: '业务员' })).toHaveValue('13903718866')
   await shot(page, 'authentication_temp')
+
+  // customer service: the chat's own address with the page's parameters, under the page's source
+  await form.getByRole('button', { name: '联系客服' }).click()
+  const chat = await waitForHostCall<{ url: string; title: string }>(page, ROOT_CHANNEL, 'native_open_customer_service_webView')
+  expect(chat.args.title).toBe('客服')
+  expect(chat.args.url).toMatch(/^https:\/\/kefu\.brisal\.example\/im_client\/\?web_plugin_id=20799&/)
+  expect((await gatewayLog(request, SharedApi.serviceParams)).map((e) => e.query.pageSource)).toEqual(['快速认证'])
 
   await form.getByRole('button', { name: '确定' }).click()
   await expect(page.getByRole('heading', { name: '临时认证成功' })).toBeVisible()

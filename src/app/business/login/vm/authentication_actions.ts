@@ -3,10 +3,11 @@
 
 import type { BuildContext } from '../../../../base_module/custom/dialog_route'
 import { failureText } from '../../../../base_module/net/request_failure'
+import { serviceChatAddress } from '../../../../base_module/net/service_chat_address'
 import { logUtils } from '../../../../base_module/utils/log_utils'
 import { AppMethodChannel } from '../../../../comm_native/app_channels'
 import { settings } from '../../../../platform/settings'
-import { CAMERA_ONLY_FROM_SDK, sdkLevel } from '../../../global/tool/sdk_level'
+import { CAMERA_ONLY_FROM_SDK, sdkLevel } from '../../../../ui_module/utils/android_sdk'
 import { dismissLoading, showLoading } from '../../../global/ui/loading_utils'
 import { SimToast } from '../../../global/ui/sim_toast'
 import { PermissionUtils } from '../../../global/permission_utils'
@@ -17,8 +18,9 @@ import type { AuthenticationSubmitVM } from './authentication_submit_vm'
 
 export const GALLERY_REASON = '请允许相机和文件存储权限，用于拍照上传证照/上传证照/扫描二维码等'
 export const NO_SCAN = '获取邀请码失败'
+export const CHAT_UNAVAILABLE = '客服暂不可用，请稍后再试'
 
-/** The customer-service chat with the page's source; a failed parameter request shows its message. */
+/** The customer-service chat with the page's source; a failed parameter request or a chat address that is not https shows why. */
 export async function openCustomerService(context: BuildContext, vm: AuthenticationSubmitVM, pageSource: string): Promise<void> {
   showLoading(context)
   let params: string
@@ -30,8 +32,11 @@ export async function openCustomerService(context: BuildContext, vm: Authenticat
     return
   }
   dismissLoading(context)
-  const base = settings.customerServiceChatUrl
-  const url = `${base}${base.includes('?') ? '&' : '?'}${params}`
+  const url = serviceChatAddress(settings.customerServiceChatUrl, params)
+  if (url === null) {
+    void SimToast.show(CHAT_UNAVAILABLE)
+    return
+  }
   AppMethodChannel.instance.invokeMethod('native_open_customer_service_webView', { url, title: '客服' }).catch(() => {})
 }
 

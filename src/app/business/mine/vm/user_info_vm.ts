@@ -8,7 +8,6 @@ import { failureText, requestFailure } from '../../../../base_module/net/request
 import { AppMethodChannel } from '../../../../comm_native/app_channels'
 import { jsonEncode } from '../../../../platform/json/json_codec'
 import { PermissionUtils } from '../../../global/permission_utils'
-import { CAMERA_ONLY_FROM_SDK, sdkLevel } from '../../../global/tool/sdk_level'
 import { pushRootPage } from '../../../global/root_pages'
 import { dismissLoading, showLoading } from '../../../global/ui/loading_utils'
 import { SimToast } from '../../../global/ui/sim_toast'
@@ -25,8 +24,17 @@ export const AVATAR_REASON = '请允许相机和文件存储权限，用于上�
 export const AVATAR_REASON_CAMERA = '请允许相机权限，用于上传头像'
 /** The upload directory of profile pictures. */
 const AVATAR_DIR_CODE = 1010
+/** From this Android level on, the gallery needs no storage permission. */
+const CAMERA_ONLY_FROM_SDK = 33
 
 export type AuthButtonKey = 'btn1' | 'btn2'
+
+/** The host's Android level as an integer, or null when it answered something else. */
+export function sdkLevel(answer: unknown): number | null {
+  if (typeof answer === 'number') return Number.isInteger(answer) ? answer : null
+  if (typeof answer === 'string' && /^\s*-?\d+\s*$/.test(answer)) return Number.parseInt(answer, 10)
+  return null
+}
 
 /** What the avatar change asks for, by the host's Android level. */
 export function avatarPermissions(answer: unknown): { permissions: string[]; reason: string } {
