@@ -110,15 +110,6 @@ function zeroOrder(i: number) {
   }
 }
 
-const MODIFY_INFO = {
-  specialLineName: '郑沪快线', createTime: '2024-06-10 15:32:08', fromCity: '郑州市', toCity: '上海市', msg: '专线申请修改货物信息',
-  cargoChanges: [
-    [{ name: '重量', beforeName: '12吨', afterName: '12.5吨' }, { name: '件数', beforeName: '10件', afterName: '11件' }],
-    [{ name: '货物名称', beforeName: '日用百货', afterName: '家居用品' }],
-  ],
-  frightChanges: [{ name: '运费', beforeName: '860.50元', afterName: '905.00元' }],
-}
-
 const PROJECTS = [{ itemCode: 'I410100026', itemName: '恒运钢材项目' }, { itemCode: 'I410100027', itemName: '恒运建材项目' }]
 
 const ok = (result: unknown) => ({ envelope: { code: '200', msg: '成功', result } })
@@ -281,11 +272,6 @@ export const rootAccountOperations: OperationMap = {
     return okItem({ list: search ? rows.filter((r) => r.zeroLoadOrderNumber === search) : rows, permissionPayOrderZeroLoad: 'true' })
   }),
   [ZeroOrderApi.controlGoods]: { needsLogin: true, handle: () => null },
-  [ZeroOrderApi.getModifyInfo]: { needsLogin: true, handle: () => okItem(MODIFY_INFO) },
-  [ZeroOrderApi.modifyCheck]: handlesMap(ZeroOrderApi.modifyCheck, ({ body: b }) => {
-    if (b.auditStatus === 20) return { envelope: { code: '102002', msg: '专线未开通银行账户', item: 1 } }
-    return { envelope: { code: '200', msg: '已拒绝修改申请' } }
-  }),
 
   // ---- carrier ordering ----
   // Pages of 15 from page 0, narrowed by the company name; a name no carrier has gives an empty page.
