@@ -94,7 +94,7 @@ export class OrderDetailsVM extends BaseViewModel {
       message = failureText(e)
     }
     if (this.isEnding) return
-    if (this.detailsEntity) this.showMessage(message)
+    if (this.detailsEntity) void SimToast.show(message)
     else this.loadFailure = message
     this.notifyListeners()
   }
