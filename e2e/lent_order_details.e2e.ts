@@ -12,15 +12,15 @@ const openDetail = (page: Page, orderNum: string) => openModule(page, { route: D
 
 test.describe('the order detail', () => {
   const states = [
-    // [order, title, carrier card, driver card, logistics row, pay on arrival, agreement label, insurance]
-    [DETAIL_ORDERS.unpaid, '待付款', false, true, false, false, '运单协议', false],
-    [DETAIL_ORDERS.waiting, '待接单', false, true, false, false, '系统信息服务协议', false],
-    [DETAIL_ORDERS.moving, '运输中', true, false, true, true, '系统信息服务协议', false],
-    [DETAIL_ORDERS.done, '已完成', true, false, true, false, '运单协议', true],
-    [DETAIL_ORDERS.cancelled, '已取消', true, false, false, false, '运单协议', false],
+    // [order, title, carrier card, driver card, logistics row, pay on arrival, agreement label, insurance, bar buttons (更多操作 holds the rest)]
+    [DETAIL_ORDERS.unpaid, '待付款', false, true, false, false, '运单协议', false, ['取消订单', '支付运费', '再来一单']],
+    [DETAIL_ORDERS.waiting, '待接单', false, true, false, false, '运单协议', false, ['更多操作', '打印标签', '自送发车', '再来一单']],
+    [DETAIL_ORDERS.moving, '运输中', true, false, true, true, '系统信息服务协议', false, ['再来一单', '控货']],
+    [DETAIL_ORDERS.done, '已完成', true, false, true, false, '运单协议', true, ['再来一单', '评价']],
+    [DETAIL_ORDERS.cancelled, '已取消', true, false, false, false, '运单协议', false, ['再来一单']],
   ] as const
-  for (const [order, title, carrier, driver, logistics, arrival, agreement, insurance] of states) {
-    test(`${title}: its title and sections`, async ({ page }) => {
+  for (const [order, title, carrier, driver, logistics, arrival, agreement, insurance, buttons] of states) {
+    test(`${title}: its title, sections and buttons`, async ({ page }) => {
       const errors = watchConsole(page)
       await openDetail(page, order)
       await expect(detail(page).getByRole('heading', { name: title })).toBeVisible()
@@ -32,10 +32,22 @@ test.describe('the order detail', () => {
       await expect(detail(page).getByRole('button', { name: agreement })).toBeVisible()
       await expect(detail(page).getByRole('button', { name: '投保协议' })).toHaveCount(insurance ? 1 : 0)
       await expect(detail(page).getByText('底线就到这了～')).toBeAttached()
+      await expect(detail(page).getByTestId('order-detail-bottom-bar').getByRole('button')).toHaveText([...buttons])
       await shot(page, `lent_order_detail_${order.slice(-1)}`)
       expect(errors).toEqual([])
     })
   }
+
+  test('"更多操作" lists the earlier buttons and runs the one tapped', async ({ page }) => {
+    await openDetail(page, DETAIL_ORDERS.waiting)
+    await detail(page).getByRole('button', { name: '更多操作' }).click()
+    const menu = page.getByTestId('order-detail-more-menu')
+    await expect(menu.getByRole('menuitem')).toHaveText(['取消订单'])
+    await shot(page, 'lent_order_detail_more')
+    await menu.getByRole('menuitem', { name: '取消订单' }).click()
+    await expect(menu).toHaveCount(0)
+    await expect(page.getByTestId('cancel-order-dialog')).toBeVisible()
+  })
 
   test('a personal payment: aligned freight rows, the total, the sheet, the map and the waybill PDF', async ({ page }) => {
     await openDetail(page, DETAIL_ORDERS.unpaid)

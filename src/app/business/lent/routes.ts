@@ -63,4 +63,12 @@ export const lentRoutes: RouteManifest = [
       [undefined, null],
     ],
   },
+  // ---- the order list ----
+  {
+    name: 'order/order_list_page',
+    page: 'OrderListPage',
+    load: () => import('./order/order_list_page').then((m) => m.OrderListPage),
+    args: (raw) => rootRouteArgs('order/order_list_page', raw),
+    cases: [[undefined, {}], [{ tab: 1 }, {}]],
+  },
 ]

@@ -11,4 +11,6 @@ export const tourArgs: TourArgs = {
   // ---- order detail and change review ----
   'order/order_details_page': () => ({ orderNum: 'LD202406200007' }),
   'order/modify_order_page': () => ({ orderNumber: 'LD2024061000001', applyCode: 'MA202406100001', qxSourceNumber: 'OAS10000' }),
+  // ---- the order list ----
+  'order/order_list_page': () => undefined,
 }

@@ -60,18 +60,18 @@ function fixtures(): Record<string, Json> {
       serviceMoney: 5.25,
     }),
     [o.waiting]: base(o.waiting, 4, {
-      orderType: 1, showPayState: 4, zeroLoadType: 2, userDriverDTO: DRIVER, takeCargoMethod: 2, deliverCargoMethod: 2, zeroLoadPayChannel: 2,
+      orderType: 1, showPayState: 4, userDriverDTO: DRIVER, takeCargoMethod: 2, selfSendCarTime: '', deliverCargoMethod: 2, zeroLoadPayChannel: 2,
       orderFreightDetailModels: [
         { freightType: 100, freightName: '基础运费', freightMoneyStr: 0.1, payState: 1, payType: 2 },
         { freightType: 21, freightName: '保价费', freightMoneyStr: 0.2, payState: 1, payType: 4 },
       ],
     }),
     [o.moving]: base(o.moving, 6, {
-      orderType: 3, showPayState: 1, zeroLoadType: 2, proxyFeeModel: { proxyMoney: 12, payState: 3 }, arrivalPayFreightMoney: 168.4, agentChargeGoodsMoney: 2000,
+      orderType: 3, showPayState: 1, zeroLoadType: 2, controlGoodsState: 3, proxyFeeModel: { proxyMoney: 12, payState: 3 }, arrivalPayFreightMoney: 168.4, agentChargeGoodsMoney: 2000,
       orderFreightDetailModels: [{ freightType: 110, freightName: '到付运费', freightMoneyStr: 156.4, payState: 0 }],
     }),
     [o.done]: base(o.done, 7, {
-      orderType: 1, showPayState: 4, orderTag: 2, unionOrderNumber: 'QX2024062000007', policyNo: 'PICC2024062000071', takeCargoMethod: 5, zeroLoadPayChannel: 1,
+      orderType: 1, showPayState: 4, orderTag: 2, isOrderAppraise: 2, unionOrderNumber: 'QX2024062000007', policyNo: 'PICC2024062000071', takeCargoMethod: 5, zeroLoadPayChannel: 1,
       orderFreightDetailModels: [
         { freightType: 100, freightName: '基础运费', freightMoneyStr: 860.5, payState: 1, payType: 4 },
         { freightType: 21, freightName: '送货费', freightMoneyStr: 40, payState: 1, payType: 6 },
@@ -85,9 +85,26 @@ function fixtures(): Record<string, Json> {
   }
 }
 
-/** A detail fixture of the page's states, or none for another number. */
-export function detailFixtureOf(orderNumber: string): Json | null {
-  return fixtures()[orderNumber] ?? null
+const LIST_KEYS = [
+  'orderType', 'showPayState', 'zeroLoadType', 'takeCargoMethod', 'deliverCargoMethod', 'controlGoodsState', 'isOrderAppraise', 'selfSendCarTime',
+  'receivableState', 'orderTag', 'cargoName', 'weight', 'volume', 'number', 'carNumber',
+] as const
+
+/**
+ * The detail of the page's states, or of an order of the list (its state and flags as the list has
+ * them now, so what an action changed shows on both); none for another number.
+ */
+export function detailFixtureOf(orderNumber: string, listed?: Json | null): Json | null {
+  const fixed = fixtures()[orderNumber]
+  if (fixed) return fixed
+  if (!listed) return null
+  const extra: Json = Object.fromEntries(LIST_KEYS.filter((k) => listed[k] !== undefined).map((k) => [k, listed[k]]))
+  const city = Array.isArray(listed.orderLineModels) ? (listed.orderLineModels[0] as Json | undefined) : undefined
+  const l = line({ fromCity: city?.fromCity ?? '郑州市', toCity: city?.toCity ?? '上海市' })
+  return base(orderNumber, typeof listed.state === 'number' ? listed.state : 1, {
+    ...extra, orderLineModels: [l], orderLineModel: l, orderZeroLoadExtendModel: { orderSource: listed.orderSource, lineCode: listed.lineCode },
+    orderFreightDetailModels: [{ freightType: 100, freightName: '基础运费', freightMoneyStr: listed.freightTotal ?? 0, payState: listed.showPayState === 4 ? 1 : 0, payType: 4 }],
+  })
 }
 
 function waybillOf(state: GatewayState, orderNumber: string): string {

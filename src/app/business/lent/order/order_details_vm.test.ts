@@ -187,7 +187,7 @@ describe('agreements', () => {
   })
 
   it('an assigned order opens the fixed agreement without a request; another type opens nothing', async () => {
-    const vm = await loaded(DETAIL_ORDERS.waiting)
+    const vm = await loaded(DETAIL_ORDERS.moving)
     await vm.loadContractUrl()
     expect(hostArgs('load_pdf_url')).toEqual([{ title: '系统信息服务协议', url: 'https://www.brisal.example/docs/info.pdf' }])
     await (await over({ zeroLoadType: 3 })).loadContractUrl()

@@ -19,9 +19,11 @@ import type { LogisticsInfoModelEntity } from './model/logistics_info_model_enti
 import type { OrderDetailsResultEntity, OrderDetailsResultOrderFreightDetailModel } from './model/order_details_result_entity'
 import { ProxyFreeModel } from './model/proxy_free_model'
 import { UserDriverDtoEntity } from './model/user_driver_dto_entity'
+import { OrderAction } from './order_action'
+import { createButtonList, type DetailButtonHost, type OrderButton } from './order_buttons'
 import { OrderDetailsNet } from './order_details_net'
+import { OrderFlows } from './order_flows'
 import { PAY_CHANNEL_NAMES, PAY_STATE_NAMES, amountText, moneyOf, payChannelText, payWayOf, totalFreightText } from './order_freight'
-import type { DetailButton } from './widgets/detail_bottom_bar'
 
 const TITLES: ReadonlyArray<readonly [number[], string]> = [
   [[1], '待付款'],
@@ -41,11 +43,10 @@ const NO_CONTACT = '未找到联系人'
 const PICK_UP: Record<number, string> = { 1: '上门取货', 5: '上门取货', 2: '自送专线', 3: '自提', 4: '自送分拨' }
 const DELIVERY: Record<number, string> = { 1: '送货上门', 2: '收货人自提' }
 
-/** The host's PDF viewer. */
-export const LOAD_PDF_URL = 'load_pdf_url'
-
-export class OrderDetailsVM extends BaseViewModel {
+export class OrderDetailsVM extends BaseViewModel implements DetailButtonHost {
   readonly net = new OrderDetailsNet()
+  /** Cancelling and self-send, which end with this page's own load. */
+  readonly flows = new OrderFlows(this.net, 'detail')
   readonly stateTitleMap: ReadonlyMap<number, string> = new Map(TITLES.flatMap(([states, title]) => states.map((s) => [s, title] as const)))
   readonly payChannelMap = PAY_CHANNEL_NAMES
   readonly payStateMap = PAY_STATE_NAMES
@@ -53,7 +54,7 @@ export class OrderDetailsVM extends BaseViewModel {
   /** The driver and the agent fee of the detail shown; both follow each reloaded detail. */
   userDriver: UserDriverDtoEntity | null = null
   proxyFreeModel: ProxyFreeModel | null = null
-  buttonList: DetailButton[] = []
+  buttonList: OrderButton[] = []
   /** Why the first detail did not come (its failure's message, or an empty answer); the page offers a retry. */
   loadFailure: string | null = null
 
@@ -101,18 +102,18 @@ export class OrderDetailsVM extends BaseViewModel {
 
   /** Rebuilds the bar's buttons from the detail. */
   createButtonList(): void {
-    this.buttonList = []
+    createButtonList(this, this.currentContext)
+  }
+
+  /** The actions' reload after a change. */
+  reloadDetail(): void {
+    if (!this.isEnding) void this.loadOrderData()
   }
 
   getTitleStr(): string {
     const d = this.detailsEntity
     if (!d) return ''
     return this.stateTitleMap.get(d.state ?? 1) ?? ''
-  }
-
-  /** Everything the bar does not show: all but the last three buttons. */
-  get moreButtons(): DetailButton[] {
-    return this.buttonList.slice(0, Math.max(0, this.buttonList.length - 3))
   }
 
   // ---- cards ----
@@ -259,7 +260,9 @@ export class OrderDetailsVM extends BaseViewModel {
   }
 
   /** Opens the logistics sheet with the events. */
-  protected showLogistics(_info: LogisticsInfoModelEntity): void {}
+  protected showLogistics(info: LogisticsInfoModelEntity): void {
+    OrderAction.dealAction(this.currentContext, '物流信息', { params: info })
+  }
 
   // ---- money ----
 
@@ -340,7 +343,7 @@ export class OrderDetailsVM extends BaseViewModel {
   }
 
   protected openPdf(title: string, url: string): void {
-    this.invoke(LOAD_PDF_URL, { title, url })
+    OrderAction.dealAction(this.currentContext, 'load_pdf_url', { params: { title, url } })
   }
 
   // ---- host ----

@@ -1,8 +1,9 @@
 import { render, screen } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
-import { DetailBottomBar, type DetailButton } from './detail_bottom_bar'
+import type { OrderButton } from '../order_buttons'
+import { DetailBottomBar } from './detail_bottom_bar'
 
-const buttons = (n: number): DetailButton[] => Array.from({ length: n }, (_, i) => ({ text: `按钮${i + 1}`, onTap: () => {} }))
+const buttons = (n: number): OrderButton[] => Array.from({ length: n }, (_, i) => ({ text: `按钮${i + 1}`, onTap: () => {} }))
 
 describe('the detail\'s bottom bar', () => {
   it.each([

@@ -1,29 +1,22 @@
-// The detail's bottom bar: the last three buttons (the last one orange by default) and, when there are
+// The detail's bottom bar: the last three buttons (the last one orange by default; an absent colour
+// takes the default of its place) and, when there are
 // more, "更多操作" with a menu of the others in order, anchored above the entry.
 
 import { Fragment, useRef, type ReactNode } from 'react'
 import { AssetImage } from '../../../../../base_module/custom/asset_image'
 import { showPopup, useDialogRoute, type BuildContext } from '../../../../../base_module/custom/dialog_route'
 import { screenVars } from '../../../../../base_module/custom/screen'
+import { splitButtons, type OrderButton } from '../order_buttons'
 import styles from './detail_bottom_bar.module.css'
 
-/** One action of the bar; an absent colour takes the bar's default for its place. */
-export interface DetailButton {
-  text: string
-  onTap: () => void
-  bgColor?: string
-  borderColor?: string
-  textColor?: string
-}
 
 const MORE_ICON = 'assets/whole/icon_order_details_more.png'
 
-export function DetailBottomBar({ buttons, context }: { buttons: readonly DetailButton[]; context: BuildContext }): ReactNode {
+export function DetailBottomBar({ buttons, context }: { buttons: readonly OrderButton[]; context: BuildContext }): ReactNode {
   const more = useRef<HTMLButtonElement>(null)
   const n = buttons.length
   if (n === 0) return null
-  const shown = buttons.slice(Math.max(0, n - 3))
-  const menu = buttons.slice(0, Math.max(0, n - 3))
+  const { shown, surplus: menu } = splitButtons(buttons)
   const openMenu = () => {
     const box = more.current?.getBoundingClientRect()
     showPopup(context, () => <MoreMenu buttons={menu} left={box?.left ?? 0} bottom={box ? window.innerHeight - box.top : 0} />, { barrierDismissible: true, barrierColor: 'transparent' })
@@ -55,7 +48,7 @@ export function DetailBottomBar({ buttons, context }: { buttons: readonly Detail
   )
 }
 
-function MoreMenu({ buttons, left, bottom }: { buttons: readonly DetailButton[]; left: number; bottom: number }): ReactNode {
+function MoreMenu({ buttons, left, bottom }: { buttons: readonly OrderButton[]; left: number; bottom: number }): ReactNode {
   const { close, tap } = useDialogRoute()
   return (
     <div className={styles.menuLayer} style={screenVars('root')}>
