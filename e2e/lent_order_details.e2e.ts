@@ -169,3 +169,19 @@ test.describe('the change review', () => {
     await waitForHostCall(page, ROOT_CHANNEL, 'back_result_channel')
   })
 })
+
+test.describe('at 320 wide', () => {
+  test.use({ viewport: { width: 320, height: 640 } })
+
+  test('the detail and the review fit the width', async ({ page }) => {
+    const fits = () => page.evaluate(() => [...document.querySelectorAll('[data-testid="order-details-scroll"], [data-testid="modify-order-page"]')].every((el) => el.scrollWidth <= el.clientWidth))
+    await openDetail(page, DETAIL_ORDERS.unpaid)
+    await expect(section(page, '运费信息').getByTestId('freight-total')).toBeVisible()
+    expect(await fits()).toBe(true)
+    await shot(page, 'lent_order_detail_320')
+    await openModule(page, { route: MODIFY, param: { orderNumber: 'LD2024061000001', applyCode: CHANGE_CODES.unopened, qxSourceNumber: 'OAS10000' } })
+    await expect(page.getByTestId('change-section').first()).toBeVisible()
+    expect(await fits()).toBe(true)
+    await shot(page, 'lent_modify_order_320')
+  })
+})
