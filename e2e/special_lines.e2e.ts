@@ -190,3 +190,86 @@ test('the filter panel: options once, a fourth industry refused, the choices sen
   await expect(listPage(page)).toBeVisible()
   await expect(listPage(page).getByRole('button', { name: '筛选' })).toHaveAttribute('aria-expanded', 'false')
 })
+
+const models = async (request: Parameters<typeof sentParams>[0]) => (await sentParams(request, SpecialLineApi.requestList)).map((b) => (b as Body).model)
+
+test('the city chooser: a city narrows the list, the letters jump, "全部" drops the city, the back key closes it', async ({ page, request }) => {
+  await openModule(page, { route: LIST })
+  await expect(cards(page).first()).toBeVisible()
+  const location = listPage(page).getByRole('button', { name: '始发：郑州市' })
+  await location.click()
+  const sheet = page.getByTestId('city-sheet')
+  await expect(sheet.getByText('始发城市')).toBeVisible()
+  await expect(location).toHaveAttribute('aria-expanded', 'true')
+  await shot(page, 'special_line_city_chooser')
+
+  // a letter jumps its group to the top; the first letter goes back to the start
+  const list = sheet.getByTestId('city-list')
+  const letters = sheet.getByTestId('city-letters')
+  const listTop = async () => (await list.boundingBox())!.y
+  const headerTop = async (letter: string) => (await list.getByText(letter, { exact: true }).boundingBox())!.y
+  await letters.getByText('H', { exact: true }).click()
+  await expect.poll(async () => Math.round((await headerTop('H')) - (await listTop()))).toBe(0)
+  await expect(list.getByRole('button', { name: '杭州市' })).toBeInViewport()
+  await shot(page, 'special_line_city_letters')
+  await letters.getByText('B', { exact: true }).click()
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0)
+
+  // the back key closes the sheet as its close mark does
+  await callModule(page, UI_CHANNEL, 'module_back_pressed')
+  await expect(sheet).toHaveCount(0)
+  await expect(location).toHaveAttribute('aria-expanded', 'false')
+  await expect(listPage(page)).toBeVisible()
+
+  await location.click()
+  await sheet.getByRole('button', { name: '武汉市' }).click()
+  await expect(sheet).toHaveCount(0)
+  await expect(listPage(page).getByRole('button', { name: '始发：武汉市' })).toBeVisible()
+  await expect.poll(async () => (await models(request)).some((m) => JSON.stringify(m.departureAddressList) === '[420100]')).toBe(true)
+  await expect(cards(page)).toHaveCount(4)
+
+  // the cities are loaded once while the list is open; "全部" asks for every city
+  await listPage(page).getByRole('button', { name: '始发：武汉市' }).click()
+  await sheet.getByRole('button', { name: '全部', exact: true }).click()
+  await expect(listPage(page).getByRole('button', { name: '始发：全部' })).toBeVisible()
+  await expect.poll(async () => (await models(request)).filter((m) => !('departureAddressList' in m)).length).toBe(1)
+  expect(await gatewayLog(request, SpecialLineApi.requestCityList)).toHaveLength(1)
+  const events = (await hostCalls<{ eventId?: string }>(page, ROOT_CHANNEL, 'sync_active_status')).map((c) => c.args?.eventId)
+  expect(events.filter((e) => e === 'AllCity')).toHaveLength(3)
+})
+
+test('the park and route chooser: a park, then a route whose destination becomes the search; a city without lines', async ({ page, request }) => {
+  await openModule(page, { route: LIST })
+  await expect(cards(page).first()).toBeVisible()
+  const park = listPage(page).getByRole('button', { name: '所有园区' })
+  await park.click()
+  const sheet = page.getByTestId('garden-line-sheet')
+  await expect(sheet.getByRole('button', { name: '郑州国际物流园' })).toBeVisible()
+  expect((await gatewayLog(request, SpecialLineApi.requestGardenList)).map((e) => e.query)).toEqual([{ code: '410100' }])
+  await sheet.getByRole('button', { name: '郑州国际物流园' }).click()
+  // another park preselects the route entry with id 0
+  await expect(sheet.getByRole('button', { name: '全部线路' })).toHaveAttribute('aria-pressed', 'true')
+  await sheet.getByRole('button', { name: '郑州市-上海市' }).click()
+  await expect(sheet.getByRole('button', { name: '郑州市-上海市' })).toHaveAttribute('aria-pressed', 'true')
+  await shot(page, 'special_line_park_chooser')
+  await sheet.getByRole('button', { name: '确认' }).click()
+
+  await expect(sheet).toHaveCount(0)
+  await expect(listPage(page).getByRole('searchbox', { name: '搜索专线' })).toHaveValue('上海市')
+  await expect(listPage(page).getByRole('button', { name: '郑州国际...' })).toBeVisible()
+  await expect
+    .poll(async () => (await models(request)).find((m) => m.fuzzyValue === '上海市'))
+    .toMatchObject({ fromParkDTOList: [{ fromParkId: 11, parkName: '郑州国际物流园' }], routeDTOList: [{ routeId: expect.any(Number), routeName: '郑州市-上海市' }] })
+  await expect(cards(page).first()).toContainText('上海')
+
+  // the city without lines says so
+  await listPage(page).getByRole('button', { name: '始发：郑州市' }).click()
+  await page.getByTestId('city-sheet').getByRole('button', { name: '北京市' }).click()
+  await expect(page.getByTestId('city-sheet')).toHaveCount(0)
+  await expect(listPage(page).getByText('线路暂未开通，敬请期待！')).toBeVisible()
+  // and has no parks: no sheet, the button back to normal
+  await listPage(page).getByRole('button', { name: '所有园区' }).click()
+  await expect(page.getByText('未获取到数据')).toBeVisible()
+  await expect(sheet).toHaveCount(0)
+  await expect(listPage(page).getByRole('button', { name: '所有园区' })).toHaveAttribute('aria-expanded', 'false')
+})

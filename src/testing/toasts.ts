@@ -5,6 +5,7 @@
 import { vi, type MockInstance } from 'vitest'
 import { QXToast } from '../base_module/utils/qx_toast'
 import { ToastTimeManagerUtils } from '../base_module/utils/toast_time_manager_utils'
+import { SimToast } from '../app/global/ui/sim_toast'
 
 export interface ToastSpy {
   /** The texts shown in this test, oldest first. */
@@ -29,4 +30,14 @@ export function withToasts({ throttle = true }: ToastOptions = {}): ToastSpy {
     return Promise.resolve()
   })
   return spy
+}
+
+/** The root package's toast spy: every SimToast text, oldest first. */
+export function withSimToasts(): string[] {
+  const texts: string[] = []
+  vi.spyOn(SimToast, 'show').mockImplementation((text: string) => {
+    texts.push(text)
+    return Promise.resolve()
+  })
+  return texts
 }

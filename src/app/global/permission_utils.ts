@@ -26,6 +26,19 @@ export class PermissionUtils {
     })
   }
 
+  /** Whether every permission is granted, at once or after the dialog (false when it is declined). */
+  async isGranted(context: BuildContext, permissions: readonly string[], explanation: string): Promise<boolean> {
+    if (await this.isAllPass(permissions)) return true
+    let asked: Promise<boolean> | null = null
+    await NormalNoticeDialog(context, explanation, ROOT_PERMISSION_TITLE, {
+      sureBtnStr: '确认',
+      sureFunction: () => {
+        asked = this.requestPermissions(permissions)
+      },
+    }).closed
+    return asked ? await asked : false
+  }
+
   /** True when every status is granted (limited access to the gallery counts as granted). */
   async isAllPass(permissions: readonly string[]): Promise<boolean> {
     let all = true

@@ -5,7 +5,7 @@ import { useEffect, useMemo, type ReactNode } from 'react'
 import type { PictureBytes } from '../model/common_model'
 import styles from './photo_tile.module.css'
 
-function useObjectUrl(bytes: PictureBytes | null): string | null {
+export function useObjectUrl(bytes: PictureBytes | null): string | null {
   const url = useMemo(() => (bytes ? URL.createObjectURL(bytes instanceof Blob ? bytes : new Blob([bytes as BlobPart])) : null), [bytes])
   useEffect(() => () => {
     if (url) URL.revokeObjectURL(url)

@@ -67,4 +67,23 @@ export const loginRoutes: RouteManifest = [
       [undefined, null],
     ],
   },
+  {
+    name: 'mine/authentication_company_router',
+    page: 'AuthenticationCompanyPage',
+    load: () => import('./authentication_company_page').then((m) => m.AuthenticationCompanyPage),
+    args: (raw) => rootRouteArgs('mine/authentication_company_router', raw),
+    cases: [
+      [{ map: { sb: '13903718866' }, submitType: 'submit' }, { map: { sb: '13903718866' }, submitType: 'submit' }],
+      [{ map: {}, submitType: 'add' }, { map: {}, submitType: 'add' }],
+      [{ map: {} }, null],
+      [undefined, null],
+    ],
+  },
+  {
+    name: 'login/authentication_temp_router',
+    page: 'AuthenticationTempPage',
+    load: () => import('./authentication_temp_page').then((m) => m.AuthenticationTempPage),
+    args: (raw) => rootRouteArgs('login/authentication_temp_router', raw),
+    cases: [[undefined, {}]],
+  },
 ]

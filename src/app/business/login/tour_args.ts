@@ -9,4 +9,6 @@ export const tourArgs: TourArgs = {
   'mine/authentication_temp_result': () => undefined,
   'login/authentication': () => ({ submitType: 'submit', showPersonAuth: true }),
   'login/authenticationsubmit': () => ({ authType: 2, submitType: 'submit' }),
+  'mine/authentication_company_router': () => ({ map: { name: '王建国', id: '410105198805122017', sb: '', invitecode: '', tendencyOrderType: 0, location: [] }, submitType: 'add' }),
+  'login/authentication_temp_router': () => undefined,
 }

@@ -35,7 +35,7 @@ function seedLine(i: number): Json {
     itemCode: `IT${FIRST_ROUTE_ID + i}`,
     routeName: `${fc}-${tc}`,
     routeId: FIRST_ROUTE_ID + i,
-    fromParkName: i % 2 === 0 ? '郑州国际物流园' : '',
+    fromParkName: i % 2 === 0 ? (fromWuhan ? '武汉东西湖物流园' : '郑州国际物流园') : '',
     vehicleType: i % 2 === 0 ? '9.6米厢车' : '',
     transportationTimeLimit: i % 4 === 0 ? '24小时' : '',
     partner: i % 3 === 0 ? '德邦快运' : '',
@@ -43,7 +43,7 @@ function seedLine(i: number): Json {
     transportGoods: i % 2 === 0 ? '日用百货' : '',
     pageViews: [12345, 860, 10500, 99, 30000][i % 5] + i,
     fromContacts: '王刚', fromContactsPhone: `1380000${String(1000 + i)}`,
-    fromParkId: 11, toParkId: 0,
+    fromParkId: fromWuhan ? 21 : 11, toParkId: 0,
     fromProvinceCode: fpc, fromProvinceName: fp, fromCityCode: fcc, fromCityName: fc, fromAreaCode: fac, fromAreaName: fa,
     fromAddress: i === 3 ? '' : `${fc}${fa}航海东路${i + 1}号`,
     toContacts: '刘洋', toContactsPhone: '13800000002',
@@ -92,7 +92,57 @@ export function specialLineDetailOf(state: GatewayState, routeId: string): Json 
   }
 }
 
+// The choosers: parks of a departure city (an id-0 entry first), their routes (an id-0 entry first;
+// one route named without "-"), and cities under many letters in the gateway's own order (北京 has no lines).
+const PARKS: Record<string, [number, string][]> = {
+  '410100': [[11, '郑州国际物流园'], [12, '郑州圃田物流园']],
+  '420100': [[21, '武汉东西湖物流园']],
+}
+const ALL_PARKS: [number, string] = [0, '全部园区']
+const ALL_ROUTES = { routeId: 0, routeName: '全部线路', routeIds: '' }
+export const CITIES: [string, string, string][] = [
+  ['110100', '北京市', 'beijing'], ['130600', '保定市', 'baoding'], ['430100', '长沙市', 'changsha'], ['510100', '成都市', 'chengdu'],
+  ['500100', '重庆市', 'chongqing'], ['210200', '大连市', 'dalian'], ['350100', '福州市', 'fuzhou'], ['440100', '广州市', 'guangzhou'],
+  ['520100', '贵阳市', 'guiyang'], ['330100', '杭州市', 'hangzhou'], ['340100', '合肥市', 'hefei'], ['370100', '济南市', 'jinan'],
+  ['530100', '昆明市', 'kunming'], ['410300', '洛阳市', 'luoyang'], ['320100', '南京市', 'nanjing'], ['330200', '宁波市', 'ningbo'],
+  ['370200', '青岛市', 'qingdao'], ['310100', '上海市', 'shanghai'], ['440300', '深圳市', 'shenzhen'], ['320500', '苏州市', 'suzhou'],
+  ['120100', '天津市', 'tianjin'], ['420100', '武汉市', 'wuhan'], ['610100', '西安市', 'xian'], ['350200', '厦门市', 'xiamen'],
+  ['410100', '郑州市', 'zhengzhou'], ['411600', '周口市', 'zhoukou'],
+]
+
+/** The routes of a city's lines, one per destination, with the route ids it covers. */
+function routesOf(state: GatewayState, cityCode: string): Json[] {
+  const byName = new Map<string, string[]>()
+  for (const l of lines(state)) {
+    if (cityCode !== '' && l.fromCityCode !== cityCode) continue
+    const name = textOf(l.routeName)
+    byName.set(name, [...(byName.get(name) ?? []), String(l.routeId)])
+  }
+  return [...byName].map(([routeName, ids], i) => ({ routeId: 3101 + i, routeName, routeIds: ids.join(',') }))
+}
+
 export const gatewayOperations: OperationMap = {
+  [SpecialLineApi.requestGardenList]: {
+    needsLogin: true,
+    handle({ query }) {
+      const code = textOf(query.code)
+      const parks = code === '' ? Object.values(PARKS).flat() : (PARKS[code] ?? [])
+      return parks.length === 0 ? [] : [ALL_PARKS, ...parks].map(([fromParkId, parkName]) => ({ fromParkId, parkName }))
+    },
+  },
+  [SpecialLineApi.requestLineList]: {
+    needsLogin: true,
+    handle({ query, state }) {
+      const park = Number(textOf(query.fromParkId) || '0')
+      if (park === 12) return [ALL_ROUTES, { routeId: 3199, routeName: '郑州圃田专线', routeIds: '' }]
+      const city = park === 21 ? '420100' : park === 11 ? '410100' : textOf(query.cityCode)
+      return [ALL_ROUTES, ...routesOf(state, city)]
+    },
+  },
+  [SpecialLineApi.requestCityList]: {
+    needsLogin: true,
+    handle: () => CITIES.map(([code, name, spellCode]) => ({ code, name, spellCode, level: 2 })),
+  },
   [SpecialLineApi.requestList]: {
     needsLogin: true,
     handle(ctx) {
@@ -101,9 +151,11 @@ export const gatewayOperations: OperationMap = {
       const cities = listOf(m.departureAddressList)
       const city = cities && cities.length > 0 ? String(cities[0]) : ''
       const fuzzy = textOf(m.fuzzyValue)
+      const parks = listOf(m.fromParkDTOList)?.map((p) => (p && typeof p === 'object' ? (p as Json).fromParkId : null)) ?? null
       const rows = lines(ctx.state).filter(
         (l) =>
           (city === '' || l.fromCityCode === city) &&
+          (parks === null || parks.includes(l.fromParkId)) &&
           (m.lineType !== 1 || l.boutiqueLabel === 1) &&
           (m.lineType !== 2 || l.collectState === 0) &&
           (fuzzy === '' || [l.specialLineName, l.toCityName, l.cusName].some((t) => textOf(t).includes(fuzzy))),

@@ -9,4 +9,10 @@ export const SpecialLineApi = Object.freeze({
   requestForCollect: '04937e349d43',
   /** The filter panel's options; the raw envelope is read. */
   requestSpecialData: '3bcda5cc99e1',
+  /** The parks of a departure city ("code"); the raw envelope is read. */
+  requestGardenList: 'ecaec84386ce',
+  /** The routes of a park ("fromParkId") and city ("cityCode"); the raw envelope is read. */
+  requestLineList: '3d02f297300e',
+  /** All cities with their spellings; the raw envelope is read. */
+  requestCityList: 'c33ee623de15',
 } as const)

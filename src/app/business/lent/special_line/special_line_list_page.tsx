@@ -12,12 +12,14 @@ import { useRoute } from '../../../../platform/navigator/navigator_view'
 import { useNotifier } from '../../../../platform/notifier'
 import type { RootRouteArgs } from '../../../global/root_route_args'
 import { NoDataWidget } from '../../../global/ui/no_data_widget'
+import { showCityChooser, showGardenLineChooser } from './chooser_sheets'
 import { FILTER_TABS, isChosen } from './special_filter'
 import { SpecialLineCard } from './special_line_card'
 import { parkButtonText, SORT_BY_DISTANCE, SORT_BY_VIEWS } from './special_line_query'
 import { NO_LINES, SpecialLineVM } from './special_line_vm'
 import styles from './special_line_list_page.module.css'
 
+const CHOOSERS = { city: showCityChooser, park: showGardenLineChooser }
 const LIST_TEXTS = { footerNoMore: '没有更多线路了', footerLoading: '' }
 
 function Chevron({ up }: { up: boolean }): ReactNode {
@@ -83,7 +85,7 @@ export function SpecialLineListView({ p }: { p: SpecialLineVM }): ReactNode {
       <Screen.Bar
         title="选择专线"
         actions={
-          <button type="button" className={styles.location} aria-label={`始发：${city}`} aria-expanded={p.locationOpen}>
+          <button type="button" className={styles.location} aria-label={`始发：${city}`} aria-expanded={p.locationOpen} onClick={() => void p.openCity()}>
             始发：{city}
             <Chevron up={p.locationOpen} />
           </button>
@@ -93,7 +95,7 @@ export function SpecialLineListView({ p }: { p: SpecialLineVM }): ReactNode {
         <div className={styles.body}>
           <div className={styles.bar} data-testid="special-line-bar">
             <div className={styles.row}>
-              <button type="button" className={styles.park} aria-expanded={p.parkOpen}>
+              <button type="button" className={styles.park} aria-expanded={p.parkOpen} onClick={() => void p.openPark()}>
                 <span className={styles.parkName}>{parkButtonText(p.departureParkName)}</span>
                 <Chevron up={p.parkOpen} />
               </button>
@@ -145,6 +147,6 @@ export function SpecialLineListView({ p }: { p: SpecialLineVM }): ReactNode {
 }
 
 export function SpecialLineList({ args }: { args: RootRouteArgs<'special/special_line_list_page'> }): ReactNode {
-  const p = usePageProvider('SpecialLineList', (ctx) => new SpecialLineVM(ctx, args.lineInfo, args.lineType))
+  const p = usePageProvider('SpecialLineList', (ctx) => new SpecialLineVM(ctx, args.lineInfo, args.lineType, CHOOSERS))
   return <SpecialLineListView p={p} />
 }

@@ -19,6 +19,11 @@ import { SpecialNeedInfo } from '../../bean/special_need_info'
 import { CarrierFormStore, START_ADDRESS_KEY } from '../vm/carrier_form_store'
 import type { SpecialModel } from '../../bean/special_model'
 import { hostPosition, NO_POSITION } from './position'
+import type { BuildContext } from '../../../../base_module/custom/dialog_route'
+import { blurFocusedField } from '../../../../platform/focus'
+import type { CityModel, GardenModel, LineItemModel } from '../../bean/special_model'
+import { clearCityList } from './city_chooser'
+import type { GardenLineArgs, GardenLineChoice } from './garden_line_chooser'
 import { choiceOf, clearFilterOptions, filterOptions, listOf, toggle, type Choice } from './special_filter'
 import { SpecialLineModel } from './special_line_model'
 import { LINE_PAGE_SIZE, LINE_TABS, lineInfoOf, lineTypeOfTab, SORT_BY_DISTANCE, SORT_BY_VIEWS, SpecialLineQueryModel } from './special_line_query'
@@ -32,6 +37,14 @@ const TAB_EVENTS = [
 ] as const
 
 export const NO_LINES = '线路暂未开通，敬请期待！'
+export const ALL_PARKS = '所有园区'
+export const BAD_ROUTE_NAME = '线路名称不合规'
+
+/** The two choosers the list opens; the page gives the sheets. */
+export interface LineChoosers {
+  city(context: BuildContext, current: string): Promise<CityModel | null | undefined>
+  park(context: BuildContext, args: GardenLineArgs): Promise<GardenLineChoice | null | undefined>
+}
 
 export class SpecialLineVM extends BaseViewModel {
   readonly lineModel = new SpecialLineModel()
@@ -60,11 +73,87 @@ export class SpecialLineVM extends BaseViewModel {
   filterTab = 0
   filterChoices: [Choice, Choice, Choice] = [null, null, null]
 
-  constructor(context: PageContext | null, readonly needInfo: SpecialNeedInfo, lineType: number | null) {
+  constructor(context: PageContext | null, readonly needInfo: SpecialNeedInfo, lineType: number | null, private readonly choosers: LineChoosers) {
     super(context)
     this.tabIndex = lineType ?? 0
     this.track(() => this.loading.hide())
     this.track(clearFilterOptions)
+    this.track(clearCityList)
+  }
+
+  // ---- the city chooser and the park and route chooser ----
+
+  /** Whatever closes the chooser (a choice, its close mark, the back key) clears its mark. */
+  async openCity(): Promise<void> {
+    blurFocusedField()
+    this.locationOpen = true
+    this.notifyListeners()
+    const pending = this.choosers.city(this.currentContext, this.departureCityName ?? '全部')
+    void CommonUtils.umMobClick('所有城市弹窗曝光', 'AllCity', '所有城市弹窗曝光')
+    const city = await pending
+    if (this.isEnding) return
+    this.locationOpen = false
+    if (city) void this.selectCity(city)
+    else this.notifyListeners()
+  }
+
+  /** A city narrows the list to it ("全部": no city); park, route and filters go, the search text stays. */
+  selectCity(city: CityModel): Promise<void> {
+    const code = Number.parseInt(city.code ?? '', 10)
+    const q = this.query
+    q.departureAddressList = Number.isFinite(code) ? [code] : undefined
+    this.departureCityName = city.name ?? '全部'
+    this.departureParkName = ALL_PARKS
+    q.fromParkDTOList = undefined
+    q.routeDTOList = undefined
+    q.transportationIndustryList = undefined
+    q.transportGoodsList = undefined
+    q.carTypeList = undefined
+    this.notifyListeners()
+    return this.refresh()
+  }
+
+  async openPark(): Promise<void> {
+    blurFocusedField()
+    this.parkOpen = true
+    this.notifyListeners()
+    const first = this.query.departureAddressList?.[0]
+    const pending = this.choosers.park(this.currentContext, {
+      cityCode: first === undefined ? null : String(first),
+      fromParkId: this.query.fromParkDTOList?.[0]?.fromParkId ?? 0,
+      routeId: this.query.routeDTOList?.[0]?.routeId ?? 0,
+    })
+    void CommonUtils.umMobClick('所有园区弹窗曝光', 'AllPark', '所有园区弹窗曝光')
+    const choice = await pending
+    if (this.isEnding) return
+    this.parkOpen = false
+    if (choice) void this.selectPark(choice.garden, choice.line)
+    else this.notifyListeners()
+  }
+
+  /** A park and route replace the search and the filters; the route's destination becomes the search. */
+  selectPark(garden: GardenModel | null, line: LineItemModel | null): Promise<void> {
+    const q = this.query
+    this.searchText = ''
+    q.fuzzyValue = undefined
+    q.transportationIndustryList = undefined
+    q.transportGoodsList = undefined
+    q.carTypeList = undefined
+    q.fromParkDTOList = garden?.fromParkId ? [{ fromParkId: garden.fromParkId, parkName: garden.parkName ?? '' }] : undefined
+    if (line?.routeId) {
+      q.routeDTOList = [{ routeId: line.routeId, routeName: line.routeName ?? '', routeIds: line.routeIds ?? '' }]
+      const parts = (line.routeName ?? '').split('-')
+      if (parts.length < 2) void SimToast.show(BAD_ROUTE_NAME)
+      else {
+        this.searchText = parts[1]
+        q.fuzzyValue = parts[1] !== '' ? parts[1] : undefined
+      }
+    } else {
+      q.routeDTOList = undefined
+    }
+    this.departureParkName = garden?.parkName || ALL_PARKS
+    this.notifyListeners()
+    return this.refresh()
   }
 
   // ---- the filter panel ----

@@ -4,7 +4,6 @@
 // the host's face check, whose picture is uploaded and reported.
 
 import type { PageContext } from '../../../../base_module/base/base_provider'
-import type { BuildContext } from '../../../../base_module/custom/dialog_route'
 import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
 import { NetState } from '../../../../base_module/mvvm/net_data'
 import { LoginState } from '../../../../base_module/net/constant'
@@ -12,9 +11,7 @@ import { failureText, requestFailure } from '../../../../base_module/net/request
 import { logUtils } from '../../../../base_module/utils/log_utils'
 import { AppMethodChannel } from '../../../../comm_native/app_channels'
 import { jsonDecode, jsonEncode } from '../../../../platform/json/json_codec'
-import { settings } from '../../../../platform/settings'
 import { isJsonMap } from '../../../global/net/bean_reader'
-import { PermissionUtils } from '../../../global/permission_utils'
 import { pushRootPage } from '../../../global/root_pages'
 import { CommonUtils } from '../../../global/tool/common_utils'
 import { RegUtils } from '../../../global/tool/reg_utils'
@@ -22,11 +19,33 @@ import { dismissLoading, showLoading } from '../../../global/ui/loading_utils'
 import { SimToast } from '../../../global/ui/sim_toast'
 import { UpLoadFileBean } from '../../bean/common_beans'
 import { Pair } from '../../bean/pair'
+import { openCustomerService, scanSalesman, shootIdCard } from './authentication_actions'
 import { AuthenticationSubmitVM, chipsOf, FACE_DIR, tendencyOf, type PhotoEntry } from './authentication_submit_vm'
 
-export const CAMERA_REASON = '请允许相机和录音权限，用于拍照以及拍摄进行身份证识别。'
-const GUIDES = ['请将身份证人像面放置拍摄框内，并对其边框', '请将身份证国徽面放置拍摄框内，并对其边框'] as const
 export const CHIPS = ['整车', '零担'] as const
+
+const COMPANY_PAGE = 'BrisalAPP货主端企业认证第一步页'
+const PERSONAL_PAGE = 'BrisalAPP货主端个人认证页面'
+
+/** The taps that report a usage event, and the field taps among them. */
+export type SubmitEvent = 'back' | 'service' | 'portrait' | 'emblem' | 'name' | 'area' | 'idCode' | 'chip0' | 'chip1' | 'salesman' | 'scan' | 'next'
+export type SubmitField = 'name' | 'idCode' | 'salesman'
+
+// Event id and element name per mode (company, person); the element names are the reporting system's own.
+const EVENTS: Record<SubmitEvent, readonly [readonly [string, string] | null, readonly [string, string]]> = {
+  back: [null, ['personalCertification_return', `${PERSONAL_PAGE}：返回按钮`]],
+  service: [['companyCertification1_customerService', `${COMPANY_PAGE}：联系客服按钮`], ['personalCertification_customerService', `${PERSONAL_PAGE}：联系客服按钮钮`]],
+  portrait: [['companyCertification1_IDcardPortrait', `${COMPANY_PAGE}：上传身份证人像页按钮`], ['personalCertification_idCardPortrait', `${PERSONAL_PAGE}：上传身份证人像页按钮`]],
+  emblem: [['companyCertification1_nationalEmblemOfIDCard', `${COMPANY_PAGE}：上传身份证国徽页按钮`], ['personalCertification_idCardNationalEmblem', `${PERSONAL_PAGE}：上传身份证国徽页按钮`]],
+  name: [['companyCertification1_name', `${COMPANY_PAGE}：真实姓名字段`], ['personalCertification_name', `${PERSONAL_PAGE}：真实姓名字段`]],
+  area: [['companyCertification1_position', `${COMPANY_PAGE}：您的位置字段`], ['personalCertification_position', `${PERSONAL_PAGE}：您的位置字段`]],
+  idCode: [['companyCertification1_idNumber', 'BrisalAPP货主端企业认证页面：身份证号字段'], ['personalCertification_idNumber', `${PERSONAL_PAGE}：身份证号字段`]],
+  chip0: [['companyCertification1_completeVehicle', `${COMPANY_PAGE}：整车按钮`], ['personalCertification_completeVehicle', `${PERSONAL_PAGE}：整车按钮`]],
+  chip1: [['companyCertification1_lessThanCarload', `${COMPANY_PAGE}：零担按钮钮`], ['personalCertification_lessThanCarload', `${PERSONAL_PAGE}：零担按钮`]],
+  salesman: [['companyCertification1_salesman', `${COMPANY_PAGE}：业务员字段”`], ['personalCertification_salesman', `${PERSONAL_PAGE}：业务员字段`]],
+  scan: [['companyCertification1_salesmanInvitationCode', `${COMPANY_PAGE}：业务员邀请码按钮”`], ['personalCertification_salesmanInvitationCode', `${PERSONAL_PAGE}：业务员邀请码按钮`]],
+  next: [['companyCertification1_nextStep', `${COMPANY_PAGE}：下一步，填写企业信息按钮`], ['personalCertification_nextStep', `${PERSONAL_PAGE}：下一步，人像识别按钮`]],
+}
 
 /** What the page opens over itself; the view gives them. */
 export interface SubmitDialogs {
@@ -75,7 +94,23 @@ export class AuthenticationSubmitPageVm extends BaseViewModel {
   }
 
   get pageName(): string {
-    return this.isCompany ? 'BrisalAPP货主端企业认证第一步页' : 'BrisalAPP货主端个人认证页面'
+    return this.isCompany ? COMPANY_PAGE : PERSONAL_PAGE
+  }
+
+  /** Reports a tap's usage event in this page's mode (the company mode has none for the back arrow). */
+  report(event: SubmitEvent): void {
+    const entry = EVENTS[event][this.isCompany ? 0 : 1]
+    if (entry) void CommonUtils.umMobClick(this.pageName, entry[0], entry[1])
+  }
+
+  tapField(field: SubmitField): void {
+    this.report(field)
+  }
+
+  /** The back arrow: the page goes (or the module, on its first page), then the personal mode reports it. */
+  back(): void {
+    this.close()
+    this.report('back')
   }
 
   photo(index: number): PhotoEntry | null {
@@ -158,21 +193,16 @@ export class AuthenticationSubmitPageVm extends BaseViewModel {
 
   /** A tile without a photo takes one on the camera page; one with a photo shows it. */
   async tapTile(index: number): Promise<void> {
+    this.report(index === 0 ? 'portrait' : 'emblem')
     const photo = this.photo(index)
     if (photo) {
       void pushRootPage('common/photo_view_page', { index: 0, photos: [photo.second] })
       return
     }
-    const context: BuildContext = this.currentContext
     // One camera at a time: a tap while one is on its way or its photo uploads does nothing.
     await this.exclusive('camera', async () => {
-      let granted = false
-      await new PermissionUtils().checkAndShowDialogPermission(context, ['camera', 'microphone'], CAMERA_REASON, () => {
-        granted = true
-      })
-      if (!granted || this.isEnding) return
-      const shot = await pushRootPage('common/idcard_photo', { text: GUIDES[index], isCountry: index === 1 })
-      if (shot instanceof Pair && !this.isEnding) await this.uploadShot(index, shot.first, shot.second)
+      const shot = await shootIdCard(this.currentContext, index)
+      if (shot && !this.isEnding) await this.uploadShot(index, shot.first, shot.second)
     })
   }
 
@@ -194,37 +224,24 @@ export class AuthenticationSubmitPageVm extends BaseViewModel {
   }
 
   async chooseArea(): Promise<void> {
-    void CommonUtils.umMobClick(this.pageName, this.isCompany ? 'companyCertification1_position' : 'personalCertification_position')
+    this.report('area')
     const area = await this.dialogs.area()
     if (area && !this.isEnding) this.vm.locationData.setValue(area)
   }
 
   toggleChip(index: number): void {
+    this.report(index === 1 ? 'chip1' : 'chip0')
     this.selectedBusiness = this.selectedBusiness.includes(index) ? this.selectedBusiness.filter((i) => i !== index) : [...this.selectedBusiness, index]
     this.notifyListeners()
   }
 
   /** "业务员邀请码": the host scans; the salesman's number fills the field. */
   async scanSalesman(): Promise<void> {
-    let scanned: unknown
-    try {
-      scanned = await AppMethodChannel.instance.invokeMethod('goto_qr_code_method')
-    } catch {
-      scanned = ''
-    }
-    if (typeof scanned !== 'string' || scanned === '') {
-      void SimToast.show('获取邀请码失败')
-      return
-    }
-    showLoading(this.currentContext)
-    try {
-      this.salesman = await this.vm.getInviteMobile(scanned)
-      this.notifyListeners()
-    } catch (e) {
-      void SimToast.show(failureText(e))
-    } finally {
-      dismissLoading(this.currentContext)
-    }
+    this.report('scan')
+    const mobile = await scanSalesman(this.currentContext, this.vm)
+    if (mobile === null || this.isEnding) return
+    this.salesman = mobile
+    this.notifyListeners()
   }
 
   /** The first failing check's toast, or null. */
@@ -240,6 +257,7 @@ export class AuthenticationSubmitPageVm extends BaseViewModel {
   }
 
   async submitForm(): Promise<void> {
+    this.report('next')
     if (!this.isCompany) AppMethodChannel.instance.invokeMethod('open_install_report_effect_point', { effectId: 'Personal_Verification' }).catch(() => {})
     if (this.check() !== null) return
     await this.exclusive('submit', async () => {
@@ -305,20 +323,9 @@ export class AuthenticationSubmitPageVm extends BaseViewModel {
   }
 
   /** "联系客服". */
-  async service(): Promise<void> {
-    showLoading(this.currentContext)
-    let params: string
-    try {
-      params = await this.vm.getServiceParams(this.isCompany ? '企业认证' : '个人认证')
-    } catch (e) {
-      dismissLoading(this.currentContext)
-      void SimToast.show(failureText(e))
-      return
-    }
-    dismissLoading(this.currentContext)
-    const base = settings.customerServiceChatUrl
-    const url = `${base}${base.includes('?') ? '&' : '?'}${params}`
-    AppMethodChannel.instance.invokeMethod('native_open_customer_service_webView', { url, title: '客服' }).catch(() => {})
+  service(): Promise<void> {
+    this.report('service')
+    return openCustomerService(this.currentContext, this.vm, this.isCompany ? '企业认证' : '个人认证')
   }
 
   /** "去登录" of the refusal: the login goes everywhere (tokens, caches, this form's state), then the host logs in. */

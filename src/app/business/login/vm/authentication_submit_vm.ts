@@ -14,7 +14,7 @@ import { CompanyShipperBean, UserShipperBean } from '../../bean/authentication_b
 import { AddressInfo, UpLoadFileBean } from '../../bean/common_beans'
 import { Pair } from '../../bean/pair'
 import type { IdcardInfoBean } from '../../bean/user_beans'
-import { authTypeFormat } from '../../model/auth_type_format'
+import { authTypeFormat, type AuthJump } from '../../model/auth_type_format'
 import { CommonModel, type PictureBytes } from '../../model/common_model'
 import { UserModel } from '../../model/user_model'
 
@@ -47,24 +47,90 @@ export interface PersonalForm {
   submitType: string
 }
 
+/** The optional keys a submission carries only when they hold something. */
+function withOptional(body: JsonMap, o: { invitePhone: string; activityInviteCode: string; tendencyOrderType: number }, { deriveCode = true } = {}): JsonMap {
+  if (o.invitePhone !== '') body.invitePhone = o.invitePhone
+  // The salesman's code is his number's last five digits.
+  if (deriveCode && o.invitePhone.length === 11) body.inviteCode = o.invitePhone.slice(6)
+  if (o.activityInviteCode !== '') body.activityInviteCode = o.activityInviteCode
+  if (o.tendencyOrderType !== 0) body.tendencyOrderType = o.tendencyOrderType
+  return body
+}
+
+function areaKeys(area: readonly AddressInfo[]): JsonMap {
+  return { provinceName: area[0]?.name ?? '', cityName: area[1]?.name ?? '', areaName: area[2]?.name ?? '' }
+}
+
 /** The personal submission's body: optional keys only when they hold something. */
 export function personalBody(userPhone: string, f: PersonalForm, area: readonly AddressInfo[], front: PhotoEntry | null, back: PhotoEntry | null): JsonMap {
-  const body: JsonMap = {
+  return withOptional({
     userPhone,
     userRealname: f.name,
     userIdCode: f.idCode,
     authType: '1',
-    provinceName: area[0]?.name ?? '',
-    cityName: area[1]?.name ?? '',
-    areaName: area[2]?.name ?? '',
+    ...areaKeys(area),
     userIdPicMain: front?.first.url ?? '',
     userIdPicOther: back?.first.url ?? '',
+  }, f)
+}
+
+/** The temporary authentication's body: no photos, the shipper state 4. */
+export function tempBody(userPhone: string, f: Omit<PersonalForm, 'submitType'>, area: readonly AddressInfo[]): JsonMap {
+  return withOptional({ userPhone, userRealname: f.name, userIdCode: f.idCode, authType: '1', ...areaKeys(area), shipperState: 4 }, f)
+}
+
+/** What the first step hands the company step. */
+export interface CompanyParam {
+  name: string
+  id: string
+  sb: string
+  invitecode: string
+  tendencyOrderType: number
+  location: AddressInfo[]
+  firstPicUpload: UpLoadFileBean | null
+  secondPicUpload: UpLoadFileBean | null
+}
+
+export interface CompanyFields {
+  companyName: string
+  lawRealname: string
+  lawIdCode: string
+  lawPhone: string
+}
+
+/** The company's submission: the applicant's step, the company and its legal person, the stored materials. */
+export function companyBody(userPhone: string, param: CompanyParam, f: CompanyFields, pics: { bl: PhotoEntry | null; main: PhotoEntry | null; other: PhotoEntry | null }, materials: readonly PhotoEntry[]): JsonMap {
+  const body: JsonMap = {
+    userPhone,
+    invitePhone: param.sb,
+    userRealname: param.name,
+    userIdCode: param.id,
+    userIdPicMain: param.firstPicUpload?.url ?? '',
+    userIdPicOther: param.secondPicUpload?.url ?? '',
+    authType: '2',
+    ...areaKeys(param.location),
+    companyName: f.companyName,
+    lawRealname: f.lawRealname,
+    lawIdCode: f.lawIdCode,
+    lawPhone: f.lawPhone,
+    blPic: pics.bl?.first.url ?? '',
+    lawPicMain: pics.main?.first.url ?? '',
+    lawPicOther: pics.other?.first.url ?? '',
   }
-  if (f.invitePhone !== '') body.invitePhone = f.invitePhone
-  if (f.invitePhone.length === 11) body.inviteCode = f.invitePhone.slice(6)
-  if (f.activityInviteCode !== '') body.activityInviteCode = f.activityInviteCode
-  if (f.tendencyOrderType !== 0) body.tendencyOrderType = f.tendencyOrderType
-  return body
+  const urls = materials.map((m) => m.first.url).filter((u) => u !== '')
+  if (urls.length > 0) body.additionalMaterials = urls.join(',')
+  // The salesman's number always goes as typed; no code is made of it here.
+  return withOptional(body, { invitePhone: '', activityInviteCode: param.invitecode, tendencyOrderType: param.tendencyOrderType }, { deriveCode: false })
+}
+
+/**
+ * Sends an authentication: completing the account's current one when the page was opened to complete
+ * and the account's type offers that for this kind, else adding one.
+ */
+export async function sendAuthContent(userModel: UserModel, body: JsonMap, submitType: string, otherKind: AuthJump): Promise<true> {
+  const buttons = authTypeFormat(await userModel.getAuthType())
+  const completes = submitType === 'submit' && buttons !== null && buttons.btn1Type === 'submit' && buttons.btn1Jump !== otherKind
+  return completes ? userModel.submitUserAuthContent(body) : userModel.addUserAuthContent(body)
 }
 
 /** The salesman's code of a scanned invitation: its "trackCode" query parameter, or null. */
@@ -163,9 +229,7 @@ export class AuthenticationSubmitVM extends BaseViewModel {
   async submitPersonal(form: PersonalForm): Promise<true> {
     const { phone } = await this.userModel.getUserInfo()
     const body = personalBody(phone, form, this.locationData.value ?? [], this.idCardFrontData.value, this.idCardBackData.value)
-    const buttons = authTypeFormat(await this.userModel.getAuthType())
-    const completes = form.submitType === 'submit' && buttons !== null && buttons.btn1Jump !== 'company' && buttons.btn1Type === 'submit'
-    return completes ? this.userModel.submitUserAuthContent(body) : this.userModel.addUserAuthContent(body)
+    return sendAuthContent(this.userModel, body, form.submitType, 'company')
   }
 
   updateShipperState(logo: string, orderNo: string): Promise<true> {

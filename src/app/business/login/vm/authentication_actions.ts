@@ -1,0 +1,101 @@
+// What the three authentication forms do alike: "联系客服", the salesman's scan, and the gallery's
+// permissions by the host's Android level.
+
+import type { BuildContext } from '../../../../base_module/custom/dialog_route'
+import { failureText } from '../../../../base_module/net/request_failure'
+import { serviceChatAddress } from '../../../../base_module/net/service_chat_address'
+import { logUtils } from '../../../../base_module/utils/log_utils'
+import { AppMethodChannel } from '../../../../comm_native/app_channels'
+import { settings } from '../../../../platform/settings'
+import { CAMERA_ONLY_FROM_SDK, sdkLevel } from '../../../../ui_module/utils/android_sdk'
+import { dismissLoading, showLoading } from '../../../global/ui/loading_utils'
+import { SimToast } from '../../../global/ui/sim_toast'
+import { PermissionUtils } from '../../../global/permission_utils'
+import { pushRootPage } from '../../../global/root_pages'
+import { DeviceServices, type HostPicture } from '../../../../ui_module/utils/device_services'
+import { Pair } from '../../bean/pair'
+import type { AuthenticationSubmitVM } from './authentication_submit_vm'
+
+export const GALLERY_REASON = '请允许相机和文件存储权限，用于拍照上传证照/上传证照/扫描二维码等'
+export const NO_SCAN = '获取邀请码失败'
+export const CHAT_UNAVAILABLE = '客服暂不可用，请稍后再试'
+
+/** The customer-service chat with the page's source; a failed parameter request or a chat address that is not https shows why. */
+export async function openCustomerService(context: BuildContext, vm: AuthenticationSubmitVM, pageSource: string): Promise<void> {
+  showLoading(context)
+  let params: string
+  try {
+    params = await vm.getServiceParams(pageSource)
+  } catch (e) {
+    dismissLoading(context)
+    void SimToast.show(failureText(e))
+    return
+  }
+  dismissLoading(context)
+  const url = serviceChatAddress(settings.customerServiceChatUrl, params)
+  if (url === null) {
+    void SimToast.show(CHAT_UNAVAILABLE)
+    return
+  }
+  AppMethodChannel.instance.invokeMethod('native_open_customer_service_webView', { url, title: '客服' }).catch(() => {})
+}
+
+/** "业务员邀请码": the host scans, the gateway names the salesman's number; null when none came. */
+export async function scanSalesman(context: BuildContext, vm: AuthenticationSubmitVM): Promise<string | null> {
+  let scanned: unknown
+  try {
+    scanned = await AppMethodChannel.instance.invokeMethod('goto_qr_code_method')
+  } catch {
+    scanned = ''
+  }
+  if (typeof scanned !== 'string' || scanned === '') {
+    void SimToast.show(NO_SCAN)
+    return null
+  }
+  showLoading(context)
+  try {
+    return await vm.getInviteMobile(scanned)
+  } catch (e) {
+    void SimToast.show(failureText(e))
+    return null
+  } finally {
+    dismissLoading(context)
+  }
+}
+
+/** The gallery needs the camera alone above Android 12, else the camera and storage (also when the host cannot say). */
+export async function galleryPermissions(): Promise<string[]> {
+  try {
+    const level = sdkLevel(await AppMethodChannel.instance.invokeMethod('android_sdk_version'))
+    if (level !== null && level >= CAMERA_ONLY_FROM_SDK) return ['camera']
+  } catch (e) {
+    logUtils(`android_sdk_version failed: ${String(e)}`)
+  }
+  return ['camera', 'storage']
+}
+
+export const CAMERA_REASON = '请允许相机和录音权限，用于拍照以及拍摄进行身份证识别。'
+const GUIDES = ['请将身份证人像面放置拍摄框内，并对其边框', '请将身份证国徽面放置拍摄框内，并对其边框'] as const
+
+function granted(context: BuildContext, permissions: readonly string[], reason: string): Promise<boolean> {
+  return new PermissionUtils().isGranted(context, permissions, reason)
+}
+
+/** One side of an identity card (0 portrait, 1 emblem) on the camera page: its bytes and file name, or null. */
+export async function shootIdCard(context: BuildContext, side: number): Promise<Pair<Blob, string> | null> {
+  if (!(await granted(context, ['camera', 'microphone'], CAMERA_REASON))) return null
+  const shot = await pushRootPage('common/idcard_photo', { text: GUIDES[side] ?? GUIDES[0], isCountry: side === 1 })
+  return shot instanceof Pair ? (shot as Pair<Blob, string>) : null
+}
+
+/** One picture from the gallery behind its permissions, or null. */
+export async function pickPicture(context: BuildContext): Promise<HostPicture | null> {
+  if (!(await granted(context, await galleryPermissions(), GALLERY_REASON))) return null
+  return (await DeviceServices.pickImages(1))[0] ?? null
+}
+
+/** A picked picture's bytes and its name (the path's last segment). */
+export async function pictureBytes(picture: HostPicture): Promise<Pair<Blob, string>> {
+  const bytes = await (await fetch(picture.url)).blob()
+  return new Pair(bytes, picture.path.split('/').pop() || 'image.jpg')
+}

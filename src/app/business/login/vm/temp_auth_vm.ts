@@ -1,0 +1,161 @@
+// "快速认证": name, number and area only; the shipper is authenticated at once (shipper state 4) and
+// completes the identity data and the face check later.
+
+import type { PageContext } from '../../../../base_module/base/base_provider'
+import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
+import { LiveDataX } from '../../../../base_module/mvvm/live_data'
+import { failureText } from '../../../../base_module/net/request_failure'
+import { logUtils } from '../../../../base_module/utils/log_utils'
+import { pushRootPage } from '../../../global/root_pages'
+import { CommonUtils } from '../../../global/tool/common_utils'
+import { dismissLoading, showLoading } from '../../../global/ui/loading_utils'
+import { SimToast } from '../../../global/ui/sim_toast'
+import type { AddressInfo } from '../../bean/common_beans'
+import { UserModel } from '../../model/user_model'
+import { openCustomerService, scanSalesman } from './authentication_actions'
+import { nameText } from './authentication_submit_page_vm'
+import { AuthenticationSubmitVM, tempBody, tendencyOf } from './authentication_submit_vm'
+
+export const PAGE = 'BrisalAPP货主端快速认证页面'
+
+export type TempField = 'name' | 'idCode' | 'inviteCode' | 'salesman'
+
+const EVENTS = {
+  service: ['fastAuthentication_customerService', '联系客服按钮'],
+  name: ['fastAuthentication_name', '真实姓名字段'],
+  area: ['fastAuthentication_position', '您的位置字段'],
+  idCode: ['fastAuthentication_idNumber', '身份证号字段'],
+  chip0: ['fastAuthentication_completeVehicle', '整车按钮'],
+  chip1: ['fastAuthentication_lessThanCarload', '零担按钮'],
+  inviteCode: ['fastAuthentication_invitationCode', '邀请码字段'],
+  salesman: ['fastAuthentication_salesman', '业务员字段'],
+  scan: ['fastAuthentication_salesmanInvitationCode', '业务员邀请码按钮'],
+  confirm: ['fastAuthentication_confirm', '确定按钮'],
+} as const
+
+function report(key: keyof typeof EVENTS, extra: { result?: string; source?: string } = {}): void {
+  const [eventId, element] = EVENTS[key]
+  void CommonUtils.umMobClick(PAGE, eventId, `${PAGE}：${element}`, extra)
+}
+
+export interface TempDialogs {
+  /** The area sheet; gives the three areas, or nothing when dismissed. */
+  area(): Promise<AddressInfo[] | undefined>
+}
+
+export class TempAuthVM extends BaseViewModel {
+  readonly shared = AuthenticationSubmitVM.instance
+  readonly userModel = new UserModel()
+  readonly addressList = this.own(new LiveDataX<AddressInfo[]>({ initData: [] }))
+  name = ''
+  idCode = ''
+  inviteCode = ''
+  salesman = ''
+  selectedServices: number[] = []
+
+  constructor(context: PageContext | null, private readonly dialogs: TempDialogs) {
+    super(context)
+  }
+
+  get areaText(): string {
+    return (this.addressList.value ?? []).map((a) => a.name).join('-')
+  }
+
+  override initState(): void {
+    const listener = () => this.notifyListeners()
+    this.addressList.addListener(listener)
+    this.track(() => this.addressList.removeListener(listener))
+    void CommonUtils.umMobClick(PAGE, 'fastAuthentication')
+    queueMicrotask(() => void this.start())
+  }
+
+  /** The device's area goes to the shared state (the personal form shows it), never into this form. */
+  private async start(): Promise<void> {
+    try {
+      const area = await this.shared.locationAddress()
+      this.shared.locationData.setValue(area)
+    } catch (e) {
+      logUtils(`no area of the position: ${String(e)}`)
+    }
+    try {
+      const info = await this.shared.getShipperInfo()
+      if (!this.isEnding && typeof info.activityInviteCode === 'string' && info.activityInviteCode !== '') {
+        this.inviteCode = info.activityInviteCode
+        this.notifyListeners()
+      }
+    } catch (e) {
+      logUtils(`no shipper information: ${String(e)}`)
+    }
+  }
+
+  edit(field: TempField, text: string): void {
+    if (field === 'name') this.name = nameText(text)
+    else if (field === 'idCode') this.idCode = text.slice(0, 18)
+    else if (field === 'salesman') this.salesman = text.slice(0, 11)
+    else this.inviteCode = text
+    this.notifyListeners()
+  }
+
+  tapField(field: TempField): void {
+    report(field)
+  }
+
+  async chooseArea(): Promise<void> {
+    report('area')
+    const area = await this.dialogs.area()
+    if (area && !this.isEnding) this.addressList.setValue(area)
+  }
+
+  toggleChip(index: number): void {
+    report(index === 1 ? 'chip1' : 'chip0')
+    this.selectedServices = this.selectedServices.includes(index) ? this.selectedServices.filter((i) => i !== index) : [...this.selectedServices, index]
+    this.notifyListeners()
+  }
+
+  async scanSalesman(): Promise<void> {
+    report('scan')
+    const mobile = await scanSalesman(this.currentContext, this.shared)
+    if (mobile === null || this.isEnding) return
+    this.salesman = mobile
+    this.notifyListeners()
+  }
+
+  /** The first failing check's toast, or null; the number's pattern is not checked here. */
+  check(): string | null {
+    return this.firstFailure([
+      [this.name !== '', '请输入真实姓名'],
+      [this.idCode.length >= 17, '请输入正确的身份证号'],
+      [(this.addressList.value ?? []).length > 0, '请选择您的位置信息'],
+    ], { show: (m) => void SimToast.show(m) })
+  }
+
+  async submitForm(): Promise<void> {
+    if (this.check() !== null) return
+    await this.exclusive('submit', async () => {
+      const context = this.currentContext
+      showLoading(context)
+      try {
+        await this.submitTemp()
+      } catch (e) {
+        dismissLoading(context)
+        void SimToast.show(failureText(e))
+        report('confirm', { result: 'no' })
+        return
+      }
+      dismissLoading(context)
+      void pushRootPage('mine/authentication_temp_result')
+      report('confirm', { result: 'yes' })
+    })
+  }
+
+  async submitTemp(): Promise<true> {
+    const { phone } = await this.userModel.getUserInfo()
+    const form = { invitePhone: this.salesman, name: this.name, activityInviteCode: this.inviteCode, tendencyOrderType: tendencyOf(this.selectedServices), idCode: this.idCode }
+    return this.userModel.submitUserAuthContent(tempBody(phone, form, this.addressList.value ?? []))
+  }
+
+  service(): Promise<void> {
+    report('service', { source: '货主生份实名认证' })
+    return openCustomerService(this.currentContext, this.shared, '快速认证')
+  }
+}
