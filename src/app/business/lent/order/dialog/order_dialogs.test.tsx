@@ -87,7 +87,7 @@ describe('FreightMessageDialog', () => {
 })
 
 describe('PlateKeyboardDialog', () => {
-  const key = (k: string) => tap(within(screen.getByTestId('plate-keyboard')).getByRole('button', { name: k, exact: true }))
+  const key = (k: string) => tap(within(screen.getByTestId('plate-keyboard')).getByRole('button', { name: k }))
   const sure = () => within(screen.getByTestId('plate-keyboard')).getByRole('button', { name: '确定' })
 
   it('a province first, then letters and digits; "确定" from 7 characters, at most 8; deleting the province brings the provinces back', async () => {
