@@ -144,8 +144,7 @@ export class OrderListVM extends BaseViewModel implements ListButtonHost {
   }
 
   logisticsOf(context: BuildContext, orderNumber: string): Promise<unknown> {
-    const net = this.net as OrderDetailsNet & { getLinesList?: (context: BuildContext, orderNumber: string) => Promise<unknown> }
-    return net.getLinesList ? net.getLinesList(context, orderNumber) : Promise.resolve(null)
+    return this.net.getLinesList(context, orderNumber)
   }
 
   // ---- bars and tabs ----
