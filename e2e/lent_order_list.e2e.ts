@@ -25,6 +25,17 @@ async function toEnd(page: Page, list: Locator): Promise<void> {
   await scrollToEnd(list)
 }
 
+/** Once the last page came: the list at its end holds its last order (the list draws only the rows near the screen). */
+async function lastIs(page: Page, orderNumber: string): Promise<void> {
+  const list = page.getByTestId('order-list')
+  await expect
+    .poll(async () => {
+      await toEnd(page, list)
+      return card(page, orderNumber).count()
+    })
+    .toBe(1)
+}
+
 /** Moves the list to its end again after each page that came, until the last page came. */
 async function pageOnToEnd(page: Page): Promise<void> {
   const list = page.getByTestId('order-list')
@@ -54,8 +65,7 @@ test('each tab pages on to its short page and "没有数据了"; "已完成" is 
     const tab = digits[i] as 1 | 2 | 3 | 5
     await expect(card(page, nth(tab, 1))).toBeVisible()
     await pageOnToEnd(page)
-    // The list draws only the rows near the screen: the end holds the short page's last order.
-    await expect(card(page, nth(tab, 25))).toBeAttached()
+    await lastIs(page, nth(tab, 25))
     expect((await sentParams(request, ZeroOrderApi.getZeroList)).slice(-3).map((b) => b.page)).toEqual([1, 2, 3])
   }
   expect(errors).toEqual([])
@@ -72,7 +82,7 @@ test('a search sends all 16 states whatever the tab; back returns to "待付款"
   await page.getByRole('button', { name: '搜索', exact: true }).click()
   await expect(card(page, nth(3, 1))).toBeVisible()
   await pageOnToEnd(page)
-  await expect(card(page, nth(3, 9))).toBeAttached()
+  await lastIs(page, nth(3, 9))
   expect((await sentParams(request, ZeroOrderApi.getZeroList)).filter((b) => b.searchNumber !== '')).toEqual([{
     statues: ALL_STATES, page: 1, pageSize: 10, searchNumber: 'LD20240703000', orderTypes: null, receivableStatues: null,
   }])
@@ -103,13 +113,13 @@ test('"更多操作" lists the surplus buttons above the card; a tap elsewhere c
 test('a card asks the host for its detail and reloads on its answer; a card without a detail does nothing; the host\'s refresh reloads', async ({ page, request }) => {
   await openList(page)
   const before = (await sentParams(request, ZeroOrderApi.getZeroList)).length
-  await card(page, ZERO_ORDERS.unpaid).getByText(ZERO_ORDERS.unpaid).click()
+  await card(page, ZERO_ORDERS.unpaid).getByRole('button', { name: `订单 ${ZERO_ORDERS.unpaid}` }).click()
   const call = await waitForHostCall(page, ROOT_CHANNEL, 'open_new_vellum')
   expect(call.args).toEqual({ router: 'order/order_details_page', orderNum: ZERO_ORDERS.unpaid })
   await expect.poll(async () => (await sentParams(request, ZeroOrderApi.getZeroList)).length).toBe(before + 1)
 
   await tabs(page).getByRole('tab', { name: '待接单' }).click()
-  await card(page, ZERO_ORDERS.noDetails).getByText(ZERO_ORDERS.noDetails).click()
+  await card(page, ZERO_ORDERS.noDetails).getByRole('button', { name: `订单 ${ZERO_ORDERS.noDetails}` }).click()
 
   const sent = (await sentParams(request, ZeroOrderApi.getZeroList)).length
   await callModule(page, ROOT_CHANNEL, 'refresh_order_list_lent', '')

@@ -69,7 +69,7 @@ function OrderCard({ p, o, context }: { p: OrderListVM; o: ZeroOrderListItemBean
   const open = p.bubbleOrder === o.zeroLoadOrderNumber
   const tap = (b: orderBtnItem) => p.tapButton(b, context)
   return (
-    <div className={styles.card} data-testid="order-card" data-order={o.zeroLoadOrderNumber} onClick={own(() => p.openDetails(o))}>
+    <div className={styles.card} data-testid="order-card" data-order={o.zeroLoadOrderNumber}>
       <button type="button" className={tapArea.cardTap} aria-label={`订单 ${o.zeroLoadOrderNumber}`} onClick={own(() => p.openDetails(o))} />
       <div className={styles.head}>
         <span className={styles.number}>
