@@ -125,7 +125,7 @@ function OrderCard({ p, o, context }: { p: OrderListVM; o: ZeroOrderListItemBean
             </button>
           )}
           {open && surplus.length > 0 && <Bubble buttons={surplus} onTap={tap} />}
-          <div className={styles.shown}>
+          <div className={styles.shown} data-testid="card-actions">
             {shown.map((b, i) => (
               <ActionButton key={`${b.text}${i}`} b={b} onTap={() => tap(b)} />
             ))}
@@ -188,6 +188,7 @@ export function OrderListView({ p, context }: { p: OrderListVM; context: BuildCo
         {p.isSearch ? <SearchBar p={p} /> : <NormalBar p={p} />}
         <div className={styles.list}>
           <PagedListView
+            key={p.tabTaps}
             list={p.orders}
             testId="order-list"
             itemKey={(o) => o.zeroLoadOrderNumber}

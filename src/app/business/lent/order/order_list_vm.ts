@@ -15,30 +15,13 @@ import { invokeHost } from './order_action'
 import { getButtomList, type ListButtonHost, type orderBtnItem } from './order_buttons'
 import { OrderDetailsNet } from './order_details_net'
 import { OrderFlows } from './order_flows'
+import { ALL_GROUP, TAB_GROUPS, type StatusGroup } from './order_status_groups'
 
 export const ORDER_TABS = ['待付款', '待接单', '运输中', '已完成', '已取消'] as const
 export const SEARCH_HINT = '请输入订单号/线路'
 export const REFRESH_HANDLER = 'refresh_order_list_lent'
 export const DETAILS_ROUTE = 'order/order_details_page'
-
-/** Every state: a search looks in all of them. */
-export const ALL_STATES = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 21, 22, 23]
-
-interface StatusGroup {
-  statues: number[]
-  orderTypes: number[] | null
-  receivableStatues: number[] | null
-}
-
-export const TAB_GROUPS: readonly StatusGroup[] = [
-  { statues: [1, 2, 3, 4, 5, 6, 7, 11, 12, 13, 21, 22, 23], orderTypes: [1, 2], receivableStatues: [1, 2] },
-  { statues: [2, 3, 4, 5, 11, 12, 13, 21, 22, 23], orderTypes: null, receivableStatues: null },
-  { statues: [6], orderTypes: null, receivableStatues: null },
-  { statues: [7], orderTypes: null, receivableStatues: null },
-  { statues: [8, 9, 10], orderTypes: null, receivableStatues: null },
-]
-
-const ALL_GROUP: StatusGroup = { statues: ALL_STATES, orderTypes: null, receivableStatues: null }
+export { ALL_STATES, TAB_GROUPS } from './order_status_groups'
 
 export const statusTextMap: ReadonlyMap<number, string> = new Map([
   [1, '待付款'], [2, '待接单'], [3, '待派车'], [4, '待接单'], [11, '待接单'], [12, '待接单'], [13, '待接单'], [21, '待接单'], [22, '待接单'], [23, '待接单'],
@@ -101,6 +84,8 @@ export class OrderListVM extends BaseViewModel implements ListButtonHost {
   isSearch = false
   /** `permissionPayOrderZeroLoad` of the last answer. */
   permissionPayOrderZeroLoad = false
+  /** Counts the tab taps: each puts the list back at its top. */
+  tabTaps = 0
   /** The card whose more-actions bubble is open. */
   bubbleOrder: string | null = null
 
@@ -159,8 +144,7 @@ export class OrderListVM extends BaseViewModel implements ListButtonHost {
   }
 
   logisticsOf(context: BuildContext, orderNumber: string): Promise<unknown> {
-    const net = this.net as OrderDetailsNet & { getLinesList?: (context: BuildContext, orderNumber: string) => Promise<unknown> }
-    return net.getLinesList ? net.getLinesList(context, orderNumber) : Promise.resolve(null)
+    return this.net.getLinesList(context, orderNumber)
   }
 
   // ---- bars and tabs ----
@@ -168,6 +152,7 @@ export class OrderListVM extends BaseViewModel implements ListButtonHost {
   selectTab(index: number): void {
     this.hideBubble()
     this.tabIndex = index
+    this.tabTaps++
     this.notifyListeners()
     void this.onRefresh()
   }

@@ -1,7 +1,7 @@
 // Holding or releasing an order's goods: an alert that sends the change on "确认" and closes after
 // the answer; a second tap while it is on its way sends nothing more.
 
-import { useState, type ReactNode } from 'react'
+import { useRef, useState, type ReactNode } from 'react'
 import { showPopup, useDialogRoute, type BuildContext, type PopupHandle } from '../../../../../base_module/custom/dialog_route'
 import { failureText } from '../../../../../base_module/net/request_failure'
 import { SimToast } from '../../../../global/ui/sim_toast'
@@ -18,9 +18,12 @@ export type CargoTarget = keyof typeof CARGO_TEXTS
 function CargoOrderView({ orderNumber, target, backFunction }: { orderNumber: string; target: CargoTarget; backFunction?: () => unknown }): ReactNode {
   const { close, tap } = useDialogRoute()
   const [sending, setSending] = useState(false)
+  // Two taps before the next render both see the state as it was: the ref holds the truth.
+  const inFlight = useRef(false)
   const { title, content } = CARGO_TEXTS[target]
   const confirm = async () => {
-    if (sending) return
+    if (inFlight.current) return
+    inFlight.current = true
     setSending(true)
     try {
       await new ZeroOrderModel().controlGoods(orderNumber, target)
