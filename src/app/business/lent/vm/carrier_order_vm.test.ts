@@ -6,6 +6,7 @@ import { jsonEncode } from '../../../../platform/json/json_codec'
 import { withRootModels } from '../../../../testing/root_models'
 import { SimToast } from '../../../global/ui/sim_toast'
 import { CommonDialogs } from '../../../global/ui/common_dialogs'
+import * as rootPages from '../../../global/root_pages'
 import { AssignCarrierAddressInfo, ServiceValueResult } from '../../bean/carrier_order_records'
 import { GoodsInfo, SelectCarrierBean, ZeroOrderFreight } from '../../bean/lent_carrier_beans'
 import { SpecialNeedInfo } from '../../bean/special_need_info'
@@ -274,12 +275,23 @@ describe('placing the order', () => {
     expect(toasts).toEqual(['请先阅读并同意《Brisal货物运输协议》', '请完善下单信息'])
   })
 
-  it('sends the order once however often it is tapped', async () => {
+  it('sends the order once however often it is tapped, until its success page closes', async () => {
+    let closeSuccess = () => {}
+    const push = vi.spyOn(rootPages, 'pushRootPage').mockReturnValue(new Promise((resolve) => (closeSuccess = () => resolve(undefined))))
+    const orders = () => t.gw.control.requests().filter((r) => r.apiCode === LentCarrierApi.requestCreateZeroOrder)
     const vm = filled()
     vm.isChecked = true
     await Promise.all([vm.createOrder(), vm.createOrder()])
-    expect(t.gw.control.requests().filter((r) => r.apiCode === LentCarrierApi.requestCreateZeroOrder)).toHaveLength(1)
+    // a tap that reaches the form after the order was placed, while its success page comes up
+    await vm.createOrder()
+    expect(orders()).toHaveLength(1)
+    // "继续下单" closes the success page: the form may place another order
+    closeSuccess()
+    await Promise.resolve()
+    await vm.createOrder()
+    expect(orders()).toHaveLength(2)
     expect(toasts).toEqual([])
+    push.mockRestore()
   })
 
   it.each([

@@ -110,6 +110,8 @@ export class CarrierOrderVM extends BaseViewModel {
   readonly hasSelectedCarrier: boolean
   userInfo: UserInfoBean | null = null
   readonly routeId: string | null
+  /** The order this form placed; none before. */
+  placedOrderNumber: string | null = null
   specialNeedInfo: SpecialNeedInfo | null
   specialLineInfo: SpecialLineInfo | null = null
   customerStatus: CustomerStatus | null = null
@@ -752,8 +754,13 @@ export class CarrierOrderVM extends BaseViewModel {
     return body
   }
 
-  /** The agreement, the form, then one order at a time; a placed order opens its success page. */
+  /**
+   * The agreement, the form, then one order at a time; a placed order opens its success page, and
+   * the form places no second one until that page has closed (a tap that reaches the form while the
+   * success page comes up).
+   */
   async createOrder(): Promise<void> {
+    if (this.placedOrderNumber !== null) return
     if (!this.isChecked) {
       void SimToast.show(AGREEMENT_NOT_ACCEPTED)
       return
@@ -776,7 +783,11 @@ export class CarrierOrderVM extends BaseViewModel {
       }
       dismissLoading(ctx)
       if (this.isEnding || orderNumber === '') return
-      void pushRootPage('lent/carrier_order_success', { orderNumber, payWay: this.paymentWay === 0 ? PayState.newPay : PayState.didPay })
+      this.placedOrderNumber = orderNumber
+      void pushRootPage('lent/carrier_order_success', { orderNumber, payWay: this.paymentWay === 0 ? PayState.newPay : PayState.didPay }).then(() => {
+        // "继续下单" comes back to the form for another order.
+        this.placedOrderNumber = null
+      })
     })
   }
 
