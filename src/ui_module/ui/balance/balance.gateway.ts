@@ -10,6 +10,7 @@
 import type { OperationMap } from '../../../../test-gateway/types.ts'
 import { UiBalanceModelApi } from '../../model/balance_model_api.ts'
 import { BalancePageApi } from './balance_api.ts'
+import { citicStatusOverride } from './withdraw.gateway.ts'
 
 type Rec = Record<string, unknown>
 
@@ -103,8 +104,12 @@ export const gatewayOperations: OperationMap = {
   [UiBalanceModelApi.getXiShangAccountSwitch]: { needsLogin: true, handle: () => '1' },
   [UiBalanceModelApi.getChannelAccountStatus]: { needsLogin: true, handle: () => ({ status: 1, tranNote: '' }) },
   [UiBalanceModelApi.getCashData]: { needsLogin: true, handle: () => structuredClone(CASH_DATA) },
-  // The run state "citicStatus" (a partial answer) puts the account at another step.
-  [UiBalanceModelApi.getCiticAccountStatus]: { needsLogin: true, handle: ({ state }) => ({ ...CITIC_STATUS, ...state.bucket<Rec>('citicStatus', () => ({})) }) },
+  // The run state "citicStatus" (a partial answer) puts the account at another step; an opening or a
+  // binding of the run (withdraw.gateway.ts) goes before it.
+  [UiBalanceModelApi.getCiticAccountStatus]: {
+    needsLogin: true,
+    handle: ({ state }) => citicStatusOverride(state) ?? { ...CITIC_STATUS, ...state.bucket<Rec>('citicStatus', () => ({})) },
+  },
   [UiBalanceModelApi.getWithDrawList]: {
     needsLogin: true,
     handle({ body }) {
