@@ -8,8 +8,10 @@ import { BoldTextField } from '../../../../base_module/custom/bold_text_field'
 import { BottomButtonBar } from '../../../../base_module/custom/bottom_button_bar'
 import { useDialogRoute, type BuildContext } from '../../../../base_module/custom/dialog_route'
 import type { TextEditingController } from '../../../../base_module/custom/text_editing_controller'
+import { argb, ColorsUtils } from '../../../../base_module/utils/colors_utils'
 import { sw } from '../../../../base_module/utils/design_units'
 import type { TextInputFormatter } from '../../../../base_module/utils/text_input_formatter'
+import { blurFocusedField } from '../../../../platform/focus'
 import { useNotifier } from '../../../../platform/notifier'
 import { PrecisionLimitFormatter } from '../../../utils/precision_limit_formatter'
 import { RemarkInputFormatter } from '../../../utils/remark_input_formatter'
@@ -17,6 +19,11 @@ import { ShowDialogUtil } from '../../../utils/show_dialog_util'
 import { SheetFrame, SheetTitleRow } from '../../../widget/sheet_frame'
 import { availableAmountText } from '../withdraw_utils'
 import styles from './withdraw_form_rows.module.css'
+
+/** Taps outside the inputs close the keyboard. */
+export function closeKeyboardOutside(e: { target: EventTarget }): void {
+  if (!(e.target as HTMLElement).closest('input, textarea')) blurFocusedField()
+}
 
 const TIP = '建议工作日9:00~17:00提交，一般2小时内到账！其他时间段提交可能要到下个工作日到账！'
 
@@ -95,8 +102,8 @@ export function WithdrawInputRow({ controller, inputFormatters, maxLength, onCha
       <div className={styles.field}>
         {BoldTextField(
           controller,
-          { hintText: '请输入银行卡号', hintStyle: { color: '#999' }, counterText: '' },
-          { fontSize: sw(15), color: readOnly ? '#999' : '#333' },
+          { hintText: '请输入银行卡号', hintStyle: { color: argb(ColorsUtils.color999999) }, counterText: '' },
+          { fontSize: sw(15), color: readOnly ? argb(ColorsUtils.color999999) : argb(ColorsUtils.color333333) },
           { maxLines: 1, keyboardType: 'number', textAlign: 'end', inputFormatters, maxLength, readOnly, onChanged },
         )}
       </div>
@@ -124,8 +131,8 @@ export function WithdrawAmountSection({ controller, onChanged, onWithdrawAll, av
         <div className={styles.amountField}>
           {BoldTextField(
             controller,
-            { hintText: '请输入提现金额', hintStyle: { color: '#ccc', fontSize: sw(18) }, counterText: '' },
-            { fontSize: sw(28), color: '#333' },
+            { hintText: '请输入提现金额', hintStyle: { color: argb(ColorsUtils.colorCCCCCC), fontSize: sw(18) }, counterText: '' },
+            { fontSize: sw(28), color: argb(ColorsUtils.color333333) },
             { maxLines: 1, keyboardType: 'decimal', inputFormatters: AMOUNT_FORMATTERS, onChanged },
           )}
         </div>
@@ -151,8 +158,8 @@ export function WithdrawRemarkCard({ controller }: { controller: TextEditingCont
       <div className={styles.remarkBox}>
         {BoldTextField(
           controller,
-          { hintText: '请输入补充描述', hintStyle: { color: '#999' }, counterText: '' },
-          { fontSize: sw(14), color: '#333' },
+          { hintText: '请输入补充描述', hintStyle: { color: argb(ColorsUtils.color999999) }, counterText: '' },
+          { fontSize: sw(14), color: argb(ColorsUtils.color333333) },
           { keyboardType: 'multiline', minLines: 1, maxLines: 4, maxLength: REMARK_LIMIT, inputFormatters: REMARK_FORMATTERS },
         )}
         <RemarkCounter controller={controller} />
