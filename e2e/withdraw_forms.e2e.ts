@@ -3,6 +3,7 @@ import { SharedApi } from '../src/base_module/net/shared_api'
 import { WithdrawApi } from '../src/ui_module/net/withdraw_api'
 import { BalancePageApi } from '../src/ui_module/ui/balance/balance_api'
 import { expectToast, typeInto } from './form_support'
+import { accountSecrets, captureLogs, expectNoLeaks } from './log_capture'
 import { test, expect, forceFault, gatewayLog, openModule, sentParams, setGatewayState, shot } from './support'
 
 const BALANCE = 'native/module.ui/ui/balance/balance_page'
@@ -25,6 +26,7 @@ async function openFreightForm(page: Page): Promise<void> {
 }
 
 test('the freight card opens the form: company, channel, a clamped amount, the bank line, one withdrawal, then the balance reloads', async ({ page, request }) => {
+  const lines = captureLogs(page)
   await openFreightForm(page)
   const form = page.getByTestId('wh-withdraw-page')
   await expect(form).toContainText('企业/网货账户')
@@ -96,6 +98,8 @@ test('the freight card opens the form: company, channel, a clamped amount, the b
     businessCompanyCode: 'BC101', accountType: 302, accountFeeChannel: 1, cashMoney: '52300.25', accountName: '郑州恒运物流有限公司',
     bankCode: '6222021234567890', bankName: '中国工商银行', openBank: '中国工商银行郑州花园路支行', bankCardType: 'DC', bankLineNo: '102491002238', remark: '月底运费结算',
   })
+  // The card number went to the gateway and nowhere into the log.
+  expectNoLeaks(lines, [...accountSecrets(), '6222021234567890', '6222 0212 3456 7890'])
 })
 
 test('a refused withdrawal shows its message and keeps every input', async ({ page, request }) => {
@@ -124,6 +128,7 @@ test('a refused withdrawal shows its message and keeps every input', async ({ pa
 })
 
 test('the CITIC card opens its form, which loads balance and card and sends 502 and 6', async ({ page, request }) => {
+  const lines = captureLogs(page)
   await openModule(page, { route: BALANCE })
   await card(page, '中信银行账户').getByRole('button', { name: '余额提现' }).click()
   const form = page.getByTestId('xs-withdraw-page')
@@ -139,6 +144,7 @@ test('the CITIC card opens its form, which loads balance and card and sends 502 
   // The balance page asks the channel account's state by use type; the form asks no company.
   expect((await sentParams(request, WithdrawApi.getAccountPartFeeChannel)).filter((b) => 'accountType' in b)).toEqual([])
   expect((await sentParams(request, WithdrawApi.submitPcCash))[0]).toMatchObject({ businessCompanyCode: '', accountType: 502, accountFeeChannel: 6, cashMoney: '100.5', idCard: '410105199001012017', bankLineNo: '' })
+  expectNoLeaks(lines, [...accountSecrets(), '6217000010000000123', '410105199001012017'])
 })
 
 test('the XiShang form finds its company and sends 402 and 3', async ({ page, request }) => {

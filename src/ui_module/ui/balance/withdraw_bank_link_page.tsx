@@ -31,9 +31,11 @@ export function WithdrawBankLinkView({ p }: { p: WithdrawBankLinkPageProvider })
           </div>
         )}
       </Screen.Body>
-      <Screen.Bottom>
-        <WithdrawBottomSubmitButton text="确认" enabled onTap={() => p.confirm()} />
-      </Screen.Bottom>
+      {!p.isLoading && (
+        <Screen.Bottom>
+          <WithdrawBottomSubmitButton text="确认" enabled onTap={() => p.confirm()} />
+        </Screen.Bottom>
+      )}
     </Screen>
   )
 }
