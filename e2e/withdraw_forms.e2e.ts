@@ -60,6 +60,9 @@ test('the freight card opens the form: company, channel, a clamped amount, the b
   await search.fill('工商')
   await expect(banks.getByRole('option')).toHaveText(['中国工商银行'])
   await answered
+  // The stack hands an answer on 200 ms after it came (its delivery delay): a page timer of more,
+  // started now, ends after the late answer was handed to the sheet.
+  await page.evaluate(() => new Promise((r) => setTimeout(r, 500)))
   await expect(banks.getByRole('option')).toHaveText(['中国工商银行'])
   await shot(page, 'withdraw_bank_picker')
   await pick(page, 'withdraw-bank-picker', '中国工商银行')
