@@ -9,6 +9,7 @@ import { BIG_ID_API, BIG_LIST_API, ECHO_API } from '../test-gateway/operations/f
 import { FRAME_DRIVERS_API, FRAME_ENVELOPE_API } from '../test-gateway/operations/root_frame'
 import { CompleteVehiclesApi, UiModuleApiCodes } from './ui_module/net/ui_module_api'
 import { MineApiCodes } from './ui_module/net/mine_api'
+import { WithdrawApi } from './ui_module/net/withdraw_api'
 import { apiCodeOf, apiTables } from './api_tables'
 
 // The codes of the shared tables that the gateway answers: those of the features' gateway files
@@ -34,10 +35,10 @@ const PROTOCOL_OPERATIONS: readonly string[] = [ECHO_API, BIG_LIST_API, BIG_ID_A
 // Files that still type a table's code themselves, until they import it from the table.
 const LITERALS_AWAITING_TABLE: Readonly<Record<string, readonly string[]>> = {
   // Path examples of the request stack and its tests.
-  'src/base_module/net/gateway_path.ts': [CompleteVehiclesApi.getBannerList.code],
-  'src/base_module/net/gateway_path.test.ts': [CompleteVehiclesApi.getBannerList.code, CompleteVehiclesApi.orderListRequest.code, CompleteVehiclesApi.cargoSourceAgain.code, CompleteVehiclesApi.getProhibitedWordList.code],
-  'src/base_module/net/gateway_sign_helper.test.ts': [CompleteVehiclesApi.orderListRequest.code],
-  'test-gateway/server.ts': [CompleteVehiclesApi.getBannerList.code],
+  'src/base_module/net/gateway_path.ts': [CompleteVehiclesApi.getBannerList.code, WithdrawApi.getZxBindingBankInfo.code],
+  'src/base_module/net/gateway_path.test.ts': [CompleteVehiclesApi.getBannerList.code, CompleteVehiclesApi.orderListRequest.code, CompleteVehiclesApi.cargoSourceAgain.code, CompleteVehiclesApi.getProhibitedWordList.code, WithdrawApi.getZxBindingBankInfo.code],
+  'src/base_module/net/gateway_sign_helper.test.ts': [CompleteVehiclesApi.orderListRequest.code, WithdrawApi.getZxBindingBankInfo.code],
+  'test-gateway/server.ts': [CompleteVehiclesApi.getBannerList.code, WithdrawApi.getZxBindingBankInfo.code],
 }
 
 const ROOT = join(__dirname, '..')

@@ -191,6 +191,28 @@ function groupedMobileEnd(text: string, from: number): number {
   return isDigit(text.charCodeAt(p)) ? -1 : p
 }
 
+/**
+ * Where a card number written in groups of four ends ("6222 0212 3456 7890", "6222-0212-3456-7890-123"),
+ * when one starts at `from`; -1 otherwise. A digit or another group right after it is another number.
+ */
+function groupedCardEnd(text: string, from: number): number {
+  let p = from
+  let digits = ''
+  for (;;) {
+    let k = p
+    while (k < text.length && k - p < 5 && isDigit(text.charCodeAt(k))) k++
+    const group = k - p
+    if (group === 0 || group > 4 || (group < 4 && digits.length < 12)) return -1
+    digits += text.slice(p, k)
+    if (group < 4 || !isPhoneSeparator(text.charCodeAt(k)) || !isDigit(text.charCodeAt(k + 1))) {
+      return digits.length > 12 && isCardNumber(digits) && !isDigit(text.charCodeAt(k)) ? k : -1
+    }
+    // At most five groups (19 digits): the scan from one start stays short.
+    if (digits.length >= 20) return -1
+    p = k + 1
+  }
+}
+
 /** A phone key's bare value that starts at `from`: digits in groups, with "+", "()" and one separator between groups. */
 function phoneValueEnd(text: string, from: number): number {
   let k = from
@@ -242,7 +264,7 @@ export function maskLogText(text: string): string {
     }
     const start = i
     if (isDigit(c) && (start === 0 || !isDigit(text.charCodeAt(start - 1)))) {
-      const grouped = groupedMobileEnd(text, start)
+      const grouped = Math.max(groupedMobileEnd(text, start), groupedCardEnd(text, start))
       if (grouped > 0) {
         parts.push(text.slice(copied, start), MASK)
         copied = i = grouped

@@ -4,7 +4,6 @@ import { describe, expect, it } from 'vitest'
 import { operations } from './index.ts'
 import type { OperationContext } from '../types.ts'
 import { SharedApi } from '../../src/base_module/net/shared_api.ts'
-import { CommonApi } from '../../src/app/business/model/common_api.ts'
 import { ProvinceListBeanEntity } from '../../src/ui_module/data_model/province_list_bean_entity.ts'
 import { DistrictBean } from '../../src/ui_module/data_model/district_entity.ts'
 import { ConfigValueEntity } from '../../src/ui_module/data_model/config_value_entity.ts'
@@ -88,8 +87,8 @@ describe(`configuration values ("${SharedApi.configValue}")`, () => {
 const PREFECTURE_KEYS = ['districtName', 'districtCode', 'postCode', 'parentDistrictCode', 'memo']
 
 describe.each([
-  ['top-level bank regions', CommonApi.getPrivenceList, { code: '' }, ['郑州', '洛阳'], '0'],
-  ['regions under a region', CommonApi.getNextPrefectureList, { prefectureNo: '4910' }, ['金水', '中原'], '4910'],
+  ['top-level bank regions', SharedApi.bankProvinces, { code: '' }, ['郑州', '洛阳'], '0'],
+  ['regions under a region', SharedApi.bankSubPrefectures, { prefectureNo: '4910' }, ['金水', '中原'], '4910'],
 ])('%s', (_n, apiCode, query, names, parent) => {
   it('answers all five keys of every region', async () => {
     const items = (await answer(apiCode, { query })) as Record<string, unknown>[]
@@ -104,5 +103,5 @@ describe.each([
 })
 
 it('a region without regions under it answers none', async () => {
-  expect(await answer(CommonApi.getNextPrefectureList, { query: { prefectureNo: '4930' } })).toBeNull()
+  expect(await answer(SharedApi.bankSubPrefectures, { query: { prefectureNo: '4930' } })).toBeNull()
 })

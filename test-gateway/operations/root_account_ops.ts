@@ -248,8 +248,8 @@ export const rootAccountOperations: OperationMap = {
   [SharedApi.serviceParams]: {
     handle: ({ query }) => ({ source: query.pageSource ?? '', userName: '王建国', phone: '138****6721', remark: null }),
   },
-  [CommonApi.getPrivenceList]: { handle: ({ query }) => ok(structuredClone(PREFECTURES[query.code ?? ''] ?? [])) },
-  [CommonApi.getNextPrefectureList]: { handle: ({ query }) => ok(structuredClone(PREFECTURES[query.prefectureNo ?? ''] ?? null)) },
+  [SharedApi.bankProvinces]: { handle: ({ query }) => ok(structuredClone(PREFECTURES[query.code ?? ''] ?? [])) },
+  [SharedApi.bankSubPrefectures]: { handle: ({ query }) => ok(structuredClone(PREFECTURES[query.prefectureNo ?? ''] ?? null)) },
 
   // ---- less-than-truckload orders ----
 

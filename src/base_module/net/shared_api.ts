@@ -13,6 +13,10 @@ export const SharedApi = Object.freeze({
   xsBankList: 'BzRxzy3lGtBn',
   /** A bank's branches in an area by {prefectureNo, bankHeadOfficeNo, keyWord}; a raw answer. */
   xsAreaBankList: '3fKJBjgbjWHM',
+  /** The provinces of the banks' branch network. */
+  bankProvinces: 'Q2X52zWOTd8k',
+  /** The places under one of the branch network: ?prefectureNo=. */
+  bankSubPrefectures: 'MzEQ1ML1kKO1',
   /** Opens the partner bank's personal account: true when opened. */
   openXSPersonalAccount: '71561ca50d1e',
   /** The partner bank's personal account state. */

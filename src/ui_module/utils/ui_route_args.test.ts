@@ -39,10 +39,7 @@ const ROWS: Record<PendingUIRouteName, Row> = {
       [{ phone: '13800000000', idCard: '410', accountType: 1, userName: '张三' }, NO],
     ],
   },
-  'module.ui/ui/balance/xs_withdraw_page': 'mapCopy',
-  'module.ui/ui/balance/wh_withdraw_page': 'mapCopy',
   'module.ui/ui/balance/citic_account_upgrade_page': 'mapCopy',
-  'module.ui/ui/balance/withdraw_bank_link_page': 'none',
   'module.ui/ui/balance/edit_bank_card_page': {
     ...allSame({ bankBean: null, phone: '', idCard: '', userName: '', needCiticBind: false }, []),
     maps: [

@@ -20,10 +20,7 @@ import {
 
 export const pendingUiRouteRules = {
   'module.ui/ui/balance/cash_balance_page': cashBalanceRule,
-  'module.ui/ui/balance/xs_withdraw_page': mapCopyRule,
-  'module.ui/ui/balance/wh_withdraw_page': mapCopyRule,
   'module.ui/ui/balance/citic_account_upgrade_page': mapCopyRule,
-  'module.ui/ui/balance/withdraw_bank_link_page': noArgs,
   'module.ui/ui/balance/edit_bank_card_page': rule((raw) =>
     isArgMap(raw)
       ? {

@@ -1,6 +1,5 @@
-// API codes of common_model.ts. Shared services: addresses, service parameters, prefectures.
+// API codes of common_model.ts. Shared services: addresses; the service parameters and the banks'
+// prefectures are SharedApi's.
 export const CommonApi = Object.freeze({
   regeoAddress: '26b1a28e1a9c',
-  getPrivenceList: 'Q2X52zWOTd8k',
-  getNextPrefectureList: 'MzEQ1ML1kKO1',
 } as const)

@@ -5,7 +5,7 @@ import { ChannelModel } from './channel_model'
 import { CommonModel } from './common_model'
 import { failureOf } from '../../../testing/failure_of'
 import { withRootModels } from '../../../testing/root_models'
-import { CommonApi } from './common_api'
+import { SharedApi } from '../../../base_module/net/shared_api'
 
 const t = withRootModels()
 const model = new CommonModel()
@@ -41,7 +41,7 @@ describe('gateway operations', () => {
     ['an error code', { kind: 'error', code: '500', msg: '系统繁忙' }, '500'],
     ['a token failure', { kind: 'code', code: '450' }, '450'],
   ] as const)('prefectures with %s fail and do not pass for a list', async (_n, fault, code) => {
-    t.gw.control.fault(CommonApi.getPrivenceList, fault, 1)
+    t.gw.control.fault(SharedApi.bankProvinces, fault, 1)
     const e = await failureOf(model.getPrivenceList())
     expect(e).toBeInstanceOf(ApiException)
     expect(e.code).toBe(code)

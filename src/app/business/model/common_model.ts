@@ -74,11 +74,11 @@ export class CommonModel {
   }
 
   getPrivenceList(): Promise<PrivenceListBean[] | null> {
-    return rootRequest.get(CommonApi.getPrivenceList, { query: { code: '' }, raw: 'result' }, asPrefectures)
+    return rootRequest.get(SharedApi.bankProvinces, { query: { code: '' }, raw: 'result' }, asPrefectures)
   }
 
   getNextPrefectureList(prefectureNo: string): Promise<PrivenceListBean[] | null> {
-    return rootRequest.get(CommonApi.getNextPrefectureList, { query: { prefectureNo }, raw: 'result' }, asPrefectures)
+    return rootRequest.get(SharedApi.bankSubPrefectures, { query: { prefectureNo }, raw: 'result' }, asPrefectures)
   }
 
   /** One bean per picture, in order, or a failure as a whole. */

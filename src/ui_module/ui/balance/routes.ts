@@ -1,6 +1,8 @@
 // The balance pages of the UI module's table.
 import { manifest, type RulesOf } from '../../../platform/navigator/route_manifest'
-import { bindCardRule, noArgs, rechargeInfoRule, withdrawDetailRule } from '../../utils/ui_route_args'
+import { typed } from '../../../platform/navigator/route_arg_rules'
+import { bindCardRule, mapCopyRule, noArgs, rechargeInfoRule, withdrawDetailRule } from '../../utils/ui_route_args'
+import type { BankLinkResult } from './provider/withdraw_bank_link_provider'
 import { BankModel } from './net/bank_model'
 
 const bank = BankModel.fromJson({ bankName: '招商银行', bankUnionNo: '308584000013' })
@@ -75,6 +77,40 @@ export const balanceRoutes = manifest([
       [{ accountType: '2', feeChannel: 3 }, { accountType: 2, feeChannel: 3 }],
       [{ accountType: 2, feeChannel: '1' }, { accountType: 2, feeChannel: 1 }],
       [{ accountType: 'x' }, { accountType: 1, feeChannel: 1 }],
+    ],
+  },
+  // ---- withdrawal forms and the bank line lookup ----
+  {
+    name: 'module.ui/ui/balance/wh_withdraw_page',
+    page: 'WhWithdrawPage',
+    load: () => import('./wh_withdraw_page').then((m) => m.WhWithdrawPage),
+    // A copy of the map; the form reads its keys (useType, pcAccountType, feeChannel, partName).
+    args: mapCopyRule,
+    cases: [
+      [{ partName: '郑州宏达物流', withdrawAccountType: 'xsEnterprise' }, { map: { partName: '郑州宏达物流', withdrawAccountType: 'xsEnterprise' } }],
+      [undefined, { map: null }],
+      ['x', { map: null }],
+    ],
+  },
+  {
+    name: 'module.ui/ui/balance/xs_withdraw_page',
+    page: 'XsWithdrawPage',
+    load: () => import('./xs_withdraw_page').then((m) => m.XsWithdrawPage),
+    args: mapCopyRule,
+    cases: [
+      [{ withdrawAccountType: 'citicEnterprise' }, { map: { withdrawAccountType: 'citicEnterprise' } }],
+      [undefined, { map: null }],
+    ],
+  },
+  {
+    name: 'module.ui/ui/balance/withdraw_bank_link_page',
+    page: 'WithdrawBankLinkPage',
+    load: () => import('./withdraw_bank_link_page').then((m) => m.WithdrawBankLinkPage),
+    // No arguments; it closes with the chosen bank, branch and line number.
+    args: typed<undefined, BankLinkResult>()(noArgs),
+    cases: [
+      [undefined, {}],
+      [{ bankName: 'x' }, {}],
     ],
   },
 ])

@@ -7,4 +7,7 @@ export const tourArgs: TourArgs = {
   'module.ui/ui/balance/bind_card_page': () => ({ companyName: '郑州物流科技有限公司', companyCode: 'BC101', payChannel: '1' }),
   // The CITIC kind: the transfer data with its bound card, no company sheet over it.
   'module.ui/ui/balance/recharge_info_page': () => ({ accountType: 2, feeChannel: 6 }),
+  // As the balance page opens them: the payee from the profile; the partner-bank form for CITIC.
+  'module.ui/ui/balance/wh_withdraw_page': () => ({ partName: '郑州恒运物流有限公司', withdrawAccountType: 'xsEnterprise' }),
+  'module.ui/ui/balance/xs_withdraw_page': () => ({ partName: '郑州恒运物流有限公司', withdrawAccountType: 'citicEnterprise' }),
 }

@@ -1,0 +1,79 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { NormalModel } from '../../base_module/net/base_entity'
+import { RequestToken } from '../../base_module/net/request_token'
+import { SharedApi } from '../../base_module/net/shared_api'
+import type { TypeRef } from '../generated/json/base/json_convert_content'
+import { UiBalanceModelApi } from '../model/balance_model_api'
+import { UIRequestMethod, type RequestDataArgs } from './ui_request_method'
+import { WithdrawApi, WithdrawApiCodes, type PcCashParams } from './withdraw_api'
+import { WithdrawRequestMethod } from './withdraw_request_method'
+
+interface Sent {
+  type: string
+  method: string
+  url: string
+  args: RequestDataArgs
+}
+let sent: Sent[] = []
+beforeEach(() => {
+  sent = []
+  vi.spyOn(UIRequestMethod.prototype, 'requestData').mockImplementation(async function <T>(type: TypeRef<T>, method: string, url: string, args: RequestDataArgs = {}) {
+    sent.push({ type: type.name, method, url, args })
+    return NormalModel.failure<T>('0', 'not sent')
+  })
+})
+afterEach(() => vi.restoreAllMocks())
+
+const token = new RequestToken()
+const cash: PcCashParams = {
+  businessCompanyCode: '', accountType: 501, accountFeeChannel: 6, cashMoney: '12.5', accountName: '王建国', bankCode: '6222000011112222',
+  idCard: '410105199001012017', bankName: '中信银行', openBank: '中信银行郑州分行', bankCardType: 'DC', bankLineNo: '302491002010', remark: '',
+}
+type Call = (r: WithdrawRequestMethod) => Promise<unknown>
+// operation, call, verb, path, body, query, dialog, token, result type
+const ROWS: [string, Call, string, string, unknown, unknown, boolean, boolean, string][] = [
+  ['getAllBusinessCompanyName', (r) => r.getAllBusinessCompanyName(2, 1), 'POST', 'DbLBn4Tj9OoM', { accountType: 2, feeChannel: 1 }, undefined, true, false, 'List<WithdrawBusinessCompanyEntity>'],
+  ['getAccountFeeChannel', (r) => r.getAccountFeeChannel(302, 'BC101'), 'POST', 'md7FRvUU3Myk', { accountType: 302, businessCompanyCode: 'BC101' }, undefined, true, false, 'List<WithdrawAccountFeeChannelEntity>'],
+  ['getAccountPartFeeChannel', (r) => r.getAccountPartFeeChannel(3), 'POST', UiBalanceModelApi.getChannelAccountStatus, { accountType: 2, feeChannel: 3 }, undefined, false, false, 'WithdrawBusinessCompanyEntity'],
+  ['getXsBindingBankInfo', (r) => r.getXsBindingBankInfo(), 'GET', 'Yzq290rrv1JU/2', undefined, undefined, false, false, 'List<XsBindingBankEntity>'],
+  ['getZxBindingBankInfo', (r) => r.getZxBindingBankInfo(), 'GET', 'M5edwHBLaSXH/2', undefined, undefined, false, false, 'XsBindingBankEntity'],
+  ['getXsBalance', (r) => r.getXsBalance(), 'POST', 'gVAZUX57w5q3', { useType: 2 }, undefined, true, false, 'dynamic'],
+  ['getZxBalance', (r) => r.getZxBalance(), 'POST', 'vSHcUdwi48p7', { useType: 2 }, undefined, true, false, 'dynamic'],
+  ['submitPcCash', (r) => r.submitPcCash(cash), 'POST', '5WeS9vHpDThW', cash, undefined, true, false, 'dynamic'],
+  ['queryHeadOfficeBankInfo', (r) => r.queryHeadOfficeBankInfo({ keyWord: '招商' }), 'GET', SharedApi.xsBankList, undefined, { keyWord: '招商' }, false, false, 'List<WithdrawBankInfoEntity>'],
+  ['queryFirstPrefecture', (r) => r.queryFirstPrefecture(), 'GET', SharedApi.bankProvinces, undefined, undefined, false, false, 'List<WithdrawBankPrefectureEntity>'],
+  ['querySubordinatePrefecture', (r) => r.querySubordinatePrefecture('4910'), 'GET', SharedApi.bankSubPrefectures, undefined, { prefectureNo: '4910' }, false, false, 'List<WithdrawBankPrefectureEntity>'],
+  ['queryBankBranch', (r) => r.queryBankBranch('308584000013', '4910', { keyWord: '金水' }), 'GET', SharedApi.xsAreaBankList, undefined, { prefectureNo: '4910', bankHeadOfficeNo: '308584000013', keyWord: '金水' }, false, false, 'List<WithdrawBankInfoEntity>'],
+  ['openZxAccount', (r) => r.openZxAccount({ phone: '13800001111', requestToken: token }), 'POST', 'De1Gm33Npdr7', { phone: '13800001111' }, undefined, true, true, 'dynamic'],
+  ['bindCiticAccount', (r) => r.bindCiticAccount({ bankCardNo: '8110' }, token), 'POST', 'PgEunPiVAX7e', { bankCardNo: '8110' }, undefined, true, true, 'dynamic'],
+]
+
+describe('WithdrawRequestMethod', () => {
+  it('has exactly the operations of the table', () => {
+    const names = ROWS.map((r) => r[0]).sort()
+    expect(Object.keys(WithdrawApi).sort()).toEqual(names)
+    expect(Object.getOwnPropertyNames(WithdrawRequestMethod.prototype).filter((n) => n !== 'constructor').sort()).toEqual(names)
+  })
+
+  it.each(ROWS)('%s sends what its row says', async (_name, call, verb, path, params, query, dialog, withToken, result) => {
+    await call(new WithdrawRequestMethod())
+    expect(sent).toHaveLength(1)
+    const [s] = sent
+    expect([s.method, s.url, s.args.params, s.args.queryParameters, s.args.showDialog, s.type]).toEqual([verb, path, params, query, dialog, result])
+    expect(s.args.requestToken ?? null).toBe(withToken ? token : null)
+  })
+
+  it('leaves an absent search out of the query, and sends an absent phone as empty text', async () => {
+    const m = new WithdrawRequestMethod()
+    await m.queryHeadOfficeBankInfo()
+    await m.queryBankBranch('308584000013', '4910')
+    await m.openZxAccount()
+    expect(sent.map((s) => s.args.queryParameters ?? s.args.params)).toEqual([{}, { prefectureNo: '4910', bankHeadOfficeNo: '308584000013' }, { phone: '' }])
+  })
+
+  it('counts for coverage only the codes no other table holds', () => {
+    expect(Object.keys(WithdrawApiCodes).sort()).toEqual([
+      'bindCiticAccount', 'getAccountFeeChannel', 'getAllBusinessCompanyName', 'getXsBalance', 'getXsBindingBankInfo', 'getZxBalance', 'getZxBindingBankInfo', 'openZxAccount', 'submitPcCash',
+    ])
+  })
+})

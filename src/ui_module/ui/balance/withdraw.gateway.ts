@@ -1,0 +1,104 @@
+// The test gateway's withdrawals (test-only). Companies of the network-freight form: duplicates by
+// name, one personal, one with nothing available, one without a code and one empty record. Channels
+// 1-6 of a company, the Huaxia one unavailable. The partner-bank accounts' bound cards (XiShang a list,
+// CITIC one record) and balances in three shapes (run state "partnerBalance": "number" | "text" |
+// "money"). Each withdrawal is kept ("withdrawals"); the run state "withdrawRefusal" (a message) refuses
+// them. Opening the CITIC account puts it in process for two status queries, then opened; the run state
+// "citicOpening" = "fail" makes the opening end failed instead. Binding keeps the card as bound.
+import { handles } from '../../../../test-gateway/handles.ts'
+import type { GatewayState, OperationMap } from '../../../../test-gateway/types.ts'
+import { WithdrawApi } from '../../net/withdraw_api.ts'
+
+type Rec = Record<string, unknown>
+
+const company = (businessCompanyName: string | null, outerAccountNo: string | null, availableAmount: unknown, useType: number | null, partName = '郑州宏达物流有限公司'): Rec => ({
+  businessCompanyName, outerAccountNo, availableAmount, useType, partName, accountName: '郑州宏达物流', feeChannel: '30', totalAmount: availableAmount, freezeAmount: 0, onWayAmount: 0,
+})
+
+/** In answer order; the form keeps 河南宏运 (first), 上海顺达 and 无编码公司. */
+export const WITHDRAW_COMPANIES: Rec[] = [
+  company('河南宏运供应链有限公司', 'BC101', '52300.25', 2),
+  company('河南宏运供应链有限公司', 'BC109', '10', 2),
+  company('上海顺达物流有限公司', 'BC102', 800, 2, ''),
+  company('个人结算主体', 'BC103', '99', 1),
+  company('空余额结算公司', 'BC104', '0', 2),
+  company('无编码公司', null, '15.5', 2),
+  {},
+]
+
+/** The channels of every company with a code: 1-6, Huaxia (2) unavailable. */
+export const WITHDRAW_CHANNELS: Rec[] = [
+  { type: 1, money: '52300.25', status: 1, bankCode: '6222 0212 3456 7890', bankName: '中国工商银行', bankLinkNo: '' },
+  { type: 2, money: 300, status: 2, bankCode: '6226090000000048', bankName: '华夏银行', bankLinkNo: '304491000015' },
+  { type: 3, money: '1200.5', status: 1, bankCode: '6214830100000001', bankName: '招商银行', bankLinkNo: '308491015013' },
+  { type: 4, money: '80', status: 1, bankCode: '6217920100000002', bankName: '上海浦东发展银行', bankLinkNo: '310491000016' },
+  { type: 5, money: '0.5', status: 1, bankCode: '6216610100000003', bankName: '南京银行', bankLinkNo: '313301008887' },
+  { type: 6, money: '66.6', status: 1, bankCode: '6217680100000004', bankName: '中信银行', bankLinkNo: '302491002010' },
+]
+
+/** The card bound to the partner-bank accounts (both answer the same holder). */
+export const PARTNER_CARD: Rec = { linkedBankName: '中国建设银行', linkedAcctName: '郑州宏达物流有限公司', linkedBaseAcctNo: '6217000010000000123', idCard: '410105199001012017' }
+
+/** Both partner-bank balances, in yuan. */
+export const PARTNER_BALANCE = '2560.8'
+
+function balanceAnswer(state: GatewayState): unknown {
+  const shape = state.bucket<string>('partnerBalance', () => 'text')
+  if (shape === 'number') return Number(PARTNER_BALANCE)
+  if (shape === 'money') return { money: PARTNER_BALANCE }
+  return PARTNER_BALANCE
+}
+
+/** The withdrawals sent in the run, as sent. */
+export function withdrawalsSent(state: GatewayState): Rec[] {
+  return state.bucket<Rec[]>('withdrawals', () => [])
+}
+
+/** The CITIC account as the status query reports it; null: the balance fixture's opened account. */
+export interface CiticOpening {
+  /** Status queries still answering "in process". */
+  pending: number
+  fails: boolean
+}
+
+export function citicOpening(state: GatewayState): { opening: CiticOpening | null; boundCard: Rec | null } {
+  return state.bucket('citicAccount', () => ({ opening: null as CiticOpening | null, boundCard: null as Rec | null }))
+}
+
+/** The status the query answers while an opening runs, counting the query; null when none runs. */
+export function citicStatusOverride(state: GatewayState): Rec | null {
+  const account = citicOpening(state)
+  const o = account.opening
+  if (!o) return account.boundCard ? { accountApplyStatus: 2, cardApplyStatus: 2, ...account.boundCard } : null
+  if (o.pending > 0) {
+    o.pending -= 1
+    return { accountApplyStatus: 1, cardApplyStatus: 0, errorMsg: '' }
+  }
+  if (o.fails) return { accountApplyStatus: 4, cardApplyStatus: 0, errorMsg: '企业信息与银行登记不一致' }
+  return { accountApplyStatus: 2, cardApplyStatus: account.boundCard ? 2 : 0, errorMsg: '', ...(account.boundCard ?? {}) }
+}
+
+export const gatewayOperations: OperationMap = {
+  [WithdrawApi.getAllBusinessCompanyName.code]: handles(WithdrawApi.getAllBusinessCompanyName, () => structuredClone(WITHDRAW_COMPANIES)),
+  [WithdrawApi.getAccountFeeChannel.code]: handles(WithdrawApi.getAccountFeeChannel, ({ body }) => (body.businessCompanyCode ? structuredClone(WITHDRAW_CHANNELS) : [])),
+  [WithdrawApi.getXsBindingBankInfo.code]: handles(WithdrawApi.getXsBindingBankInfo, () => [structuredClone(PARTNER_CARD)]),
+  [WithdrawApi.getZxBindingBankInfo.code]: handles(WithdrawApi.getZxBindingBankInfo, () => structuredClone(PARTNER_CARD)),
+  [WithdrawApi.getXsBalance.code]: handles(WithdrawApi.getXsBalance, ({ state }) => balanceAnswer(state)),
+  [WithdrawApi.getZxBalance.code]: handles(WithdrawApi.getZxBalance, ({ state }) => balanceAnswer(state)),
+  [WithdrawApi.submitPcCash.code]: handles(WithdrawApi.submitPcCash, ({ body, state }) => {
+    const refusal = state.bucket<string | null>('withdrawRefusal', () => null)
+    if (refusal) return { envelope: { code: '500', msg: refusal, result: null } }
+    withdrawalsSent(state).push({ ...body })
+    return true
+  }),
+  [WithdrawApi.openZxAccount.code]: handles(WithdrawApi.openZxAccount, ({ state }) => {
+    citicOpening(state).opening = { pending: 2, fails: state.bucket<string>('citicOpening', () => '') === 'fail' }
+    return true
+  }),
+  // The envelope says success both ways, for either reader of it.
+  [WithdrawApi.bindCiticAccount.code]: handles(WithdrawApi.bindCiticAccount, ({ body, state }) => {
+    const b = body as Rec
+    citicOpening(state).boundCard = { bankCardNo: b.bankCardNo, bankName: b.bankName, interBankNumber: b.interBankNumber }
+    return { envelope: { code: 200, success: true, msg: '成功', result: true } }
+  }),
+}
