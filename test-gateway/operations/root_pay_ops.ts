@@ -329,6 +329,12 @@ const signOperations: OperationMap = {
   },
 }
 
+function page<T>(rows: T[], b: Rec): T[] {
+  const p = typeof b.page === 'number' && b.page > 0 ? b.page : 1
+  const size = typeof b.pageSize === 'number' && b.pageSize > 0 ? b.pageSize : 10
+  return rows.slice((p - 1) * size, p * size)
+}
+
 // ---- message centre ----------------------------------------------------------------------------
 
 const ORDER_MESSAGE_COUNT = 20

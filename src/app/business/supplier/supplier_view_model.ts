@@ -9,6 +9,7 @@ import type { PagedList } from '../../../base_module/base/paged_list'
 import { BaseViewModel, pageOfAnswer } from '../../../base_module/mvvm/base_view_model'
 import { readAmount } from '../../../base_module/utils/amount'
 import { logUtils } from '../../../base_module/utils/log_utils'
+import { pushRootPage } from '../../global/root_pages'
 import { SimToast } from '../../global/ui/sim_toast'
 import type { CustomerItemModel, SupplierBillBean, SupplierListBean, SupplierProjectBean } from '../bean/supplier_beans'
 import { SupplierModel } from '../model/supplier_model'
@@ -154,9 +155,17 @@ export class SupplierViewModel extends BaseViewModel {
     }),
   )
 
-  constructor(context: PageContext | null = null, { receivePartNo = null }: { receivePartNo?: string | null } = {}) {
+  private readonly loads: 'suppliers' | 'bills' | null
+
+  constructor(context: PageContext | null = null, { receivePartNo = null, loads = null }: { receivePartNo?: string | null; loads?: 'suppliers' | 'bills' | null } = {}) {
     super(context)
     this.receivePartNo = receivePartNo
+    this.loads = loads
+  }
+
+  override initState(): void {
+    if (this.loads === 'suppliers') this.after(0, () => void this.getSupplierList())
+    if (this.loads === 'bills') this.after(0, () => void this.getBillList())
   }
 
   private search(): BillSearch {
@@ -202,6 +211,32 @@ export class SupplierViewModel extends BaseViewModel {
     void this.getSupplierList()
   }
 
+  /** "确认" of a waiting account: its contract; a signature ("refresh") reads page 1 again. */
+  openContract(s: SupplierListBean): Promise<unknown> {
+    return this.exclusive('open', async () => {
+      const result = await pushRootPage('supplier/Supplier_charge_account_page', {
+        keepingAccountMainItemCode: s.keepingAccountMainItemCode,
+        keepingAccountTargetItemCode: s.keepingAccountTargetItemCode,
+        paymentDaysId: s.paymentDaysId,
+      })
+      if (typeof result === 'string' && !this.isEnding) await this.getSupplierList()
+    })
+  }
+
+  /** The search page hands back {itemCode, itemName}; anything else changes nothing. */
+  openSearch(): Promise<unknown> {
+    return this.exclusive('open', async () => {
+      const result: unknown = await pushRootPage('suplier/supplier_search_page')
+      if (result === null || typeof result !== 'object' || Array.isArray(result) || this.isEnding) return
+      const m = result as Record<string, unknown>
+      this.getSearchItemCode(typeof m.itemCode === 'string' ? m.itemCode : '', typeof m.itemName === 'string' ? m.itemName : '')
+    })
+  }
+
+  openBills(s: SupplierListBean): Promise<unknown> {
+    return this.exclusive('open', () => pushRootPage('supplier/supplier_bill_page', s.keepingAccountTargetItemCode))
+  }
+
   /** The search page's suppliers; a failed search keeps what was found before. */
   async getSupplierproject(keyword: string): Promise<void> {
     try {
@@ -239,6 +274,12 @@ export class SupplierViewModel extends BaseViewModel {
   getKeyword(text: string): void {
     this.keyword = text
     void this.getBillList()
+  }
+
+  /** The bill search: a chosen suggestion (or none) and the text; page 1 again. */
+  searchBy(item: CustomerItemModel | null, keyword: string): void {
+    this.searchItem = item
+    this.getKeyword(keyword)
   }
 
   searchByPayType(payType: number): void {
@@ -287,9 +328,21 @@ export class SupplierViewModel extends BaseViewModel {
     return this.billList.filter((b) => b.isSelect).length
   }
 
-  /** Back from the payment page with a result: nothing ticked, page 1 again. */
-  afterPayment(): Promise<unknown> {
-    this.selectedAllBill({ selected: false })
-    return this.getBillList()
+  /**
+   * "确认支付": the ticked bills go to the payment page; its boolean result (a payment ended) unticks
+   * everything and reads page 1 again; the back button's none keeps the ticks.
+   */
+  gotoPay(): Promise<unknown> {
+    return this.exclusive('pay', async () => {
+      const bills = this.filterSelectedBill()
+      if (bills.length === 0) {
+        void SimToast.show('请选择账单')
+        return
+      }
+      const result = await pushRootPage('suplier/supplier_bill_pay_page', bills)
+      if (typeof result !== 'boolean' || this.isEnding) return
+      this.selectedAllBill({ selected: false })
+      await this.getBillList()
+    })
   }
 }
