@@ -224,7 +224,7 @@ export const gatewayOperations: OperationMap = {
     if (body.payChannel === 3 || body.payChannel === 4) {
       const transNo = `SWX20240615${String(state.next('supplierWx')).padStart(6, '0')}`
       if (body.payChannel === 3) return { msg: '请在微信中完成支付', transNo, attach: { appId: 'wx0000000000test', path: 'pages/pay/index', billCount: bills.length } }
-      return { transNo, attach: { appid: 'wx0000000000test', partnerid: '1600000001', prepayid: `wx${transNo}`, package: 'Sign=WXPay', noncestr: 'n0nce', timestamp: '1718409600', sign: 'TESTSIGN' } }
+      return { transNo, attach: { mch_id: '1600000001', prepay_id: `wx${transNo}`, package: 'Sign=WXPay', nonce_str: 'n0nce5upp1ier', timestamp: '1718409600', sign: 'TESTSIGN' } }
     }
     if (typeof body.pwd !== 'string' || !/^[0-9a-f]{32}$/.test(body.pwd)) throw new GatewayError('500', '支付密码错误')
     if (body.pwd === md5(WRONG_PASSWORD + standAloneSettings.passwordDigestSuffix)) throw new GatewayError('500', WRONG_PASSWORD_MSG)
