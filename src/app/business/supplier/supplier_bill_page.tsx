@@ -61,6 +61,7 @@ function SearchRow({ p }: { p: SupplierViewModel }): ReactNode {
       return
     }
     setSuggestions([])
+    p.dropSuggestions()
     p.searchBy(null, next)
   }
   const choose = (s: CustomerItemModel) => {
@@ -184,7 +185,7 @@ export function SupplierBillView({ p }: { p: SupplierViewModel }): ReactNode {
               itemKey={(b, i) => `${b.id}:${i}`}
               gap={8}
               endSpace={20}
-              texts={{ footerNoMore: list.items.length < PAGE_SIZE ? '' : '没有数据了', canRelease: '释放加载更多...' }}
+              texts={{ footerNoMore: list.items.length < PAGE_SIZE ? '' : '没有数据了' }}
               onRefresh={() => p.getBillList()}
               onLoadMore={() => p.loadMoreBills()}
               empty={<NoDataWidget text={NO_BILL} />}

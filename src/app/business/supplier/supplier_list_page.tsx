@@ -97,7 +97,7 @@ export function SupplierListView({ p }: { p: SupplierViewModel }): ReactNode {
               itemKey={(s, i) => `${s.paymentDaysId}:${i}`}
               gap={10}
               endSpace={20}
-              texts={{ footerNoMore: list.items.length < PAGE_SIZE ? '' : '没有数据了', canRelease: '释放加载更多...' }}
+              texts={{ footerNoMore: list.items.length < PAGE_SIZE ? '' : '没有数据了' }}
               onRefresh={() => p.getSupplierList()}
               onLoadMore={() => p.loadMoreSuppliers()}
               empty={<NoDataWidget text={NO_SUPPLIER} />}

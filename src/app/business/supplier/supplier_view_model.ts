@@ -298,6 +298,11 @@ export class SupplierViewModel extends BaseViewModel {
     return this.latest('suggest', this.model.requestSearchItem(text, this.searchType))
   }
 
+  /** An emptied field: suggestions still on their way are dropped. */
+  dropSuggestions(): void {
+    void this.latest('suggest', new Promise<never>(() => {}))
+  }
+
   filterSelectedBill(): SupplierBillBean[] {
     return this.billList.filter((b) => b.isSelect)
   }
