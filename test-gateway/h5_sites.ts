@@ -48,12 +48,24 @@ window.refreshData = function () { $('refresh').textContent = 'refreshed' }
 </script></body></html>`
 }
 
+/** The bookkeeping contract document the supplier pages show. */
+const AGREEMENT = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<link rel="icon" href="data:,"><title>网货货运服务运输合同</title><style>body{font:14px/1.7 sans-serif;margin:0;padding:12px;color:#333}</style></head><body>
+<h3 id="agreement">网货货运服务运输合同</h3>
+${Array.from({ length: 12 }, (_, i) => `<p>第${i + 1}条 托运人与承运人按本合同约定的记账额度、账期与结算方式履行运输及付款义务。</p>`).join('')}
+</body></html>`
+
 function serve(port: number, moduleOrigin: () => string, self: () => string, other: () => string): Promise<Server> {
   const server = createServer((req, res) => {
     const path = new URL(req.url ?? '/', 'http://h5.local').pathname
     if (path === '/h5_bridge_shim.js') {
       res.writeHead(200, { 'content-type': 'text/javascript; charset=utf-8', 'cache-control': 'no-store' })
       res.end(readFileSync(SHIM))
+      return
+    }
+    if (path === '/share/freight_agreement.html') {
+      res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' })
+      res.end(AGREEMENT)
       return
     }
     if (path === '/page.html') {

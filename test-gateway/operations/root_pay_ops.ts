@@ -1,4 +1,4 @@
-// The root package's payment, balance, bulk sign-off, supplier bookkeeping, message centre and
+// The root package's payment, balance, bulk sign-off, message centre and
 // agent operations: deterministic Chinese fixtures, with per-run state for what a test changes
 // (paid orders, signed orders, read messages, assigned agents).
 import { SharedApi } from '../../src/base_module/net/shared_api.ts'
@@ -11,7 +11,6 @@ import { CallRecordApi } from '../../src/app/business/model/call_record_api.ts'
 import { MessageApi } from '../../src/app/business/model/message_api.ts'
 import { OrderApi } from '../../src/app/business/model/order_api.ts'
 import { PayOrderApi } from '../../src/app/business/model/pay_order_api.ts'
-import { SupplierApi } from '../../src/app/business/model/supplier_api.ts'
 
 type Rec = Record<string, unknown>
 
@@ -330,148 +329,10 @@ const signOperations: OperationMap = {
   },
 }
 
-// ---- supplier bookkeeping ----------------------------------------------------------------------
-
-const PROJECTS = [
-  { itemCode: 'I410100026', itemName: '郑州恒运物流有限公司' },
-  { itemCode: 'I410100031', itemName: '郑州恒运物流有限公司-钢材项目' },
-  { itemCode: 'I420100008', itemName: '武汉长江联运有限公司' },
-]
-
-const SPECIAL_LINES = [
-  { itemCode: 'I420100008', itemName: '武汉长江联运有限公司', specialLineCode: 'ZX2024001', specialLineName: '郑州-武汉专线' },
-  { itemCode: 'I510100015', itemName: '成都天府物流有限公司', specialLineCode: 'ZX2024002', specialLineName: '郑州-成都专线' },
-]
-
-const SUPPLIERS = [
-  { historyTotalOrders: 126, keepingAccountMainItemCode: 'I410100026', keepingAccountTargetItemCode: 'I420100008', keepingAccountTargetItemName: '武汉长江联运有限公司', keepingAccountTotalAmount: 200000, keepingAccountUsedAmount: 36850.5, paymentDaysBalance: 163149.5, paymentDaysId: 3021, paymentDaysStatus: 1, paymentDaysStatusDesc: '正常', shouldPayBillsAmount: 12680.35, specialLinePictureUrl: 'https://img.brisal.example/line/ZX2024001.png' },
-  { historyTotalOrders: 48, keepingAccountMainItemCode: 'I410100026', keepingAccountTargetItemCode: 'I510100015', keepingAccountTargetItemName: '成都天府物流有限公司', keepingAccountTotalAmount: 100000, keepingAccountUsedAmount: 8420, paymentDaysBalance: 91580, paymentDaysId: 3022, paymentDaysStatus: 2, paymentDaysStatusDesc: '已冻结', shouldPayBillsAmount: 0, specialLinePictureUrl: '' },
-]
-
-function bill(i: number) {
-  const status = [10, 20, 30][i % 3]
-  return {
-    allowVerification: i % 4 === 0 ? 0 : 1,
-    allowVerificationTypeDesc: i % 4 === 0 ? '不可核销' : '可核销',
-    amount: round2(860 + i * 137.25),
-    billNo: `ZD2024061${String(1000 + i)}`,
-    cancelTime: '',
-    createOrderTime: `2024-06-${String((i % 28) + 1).padStart(2, '0')} 10:15:00`,
-    id: 70100 + i,
-    outBizNo: `OB2024061${String(1000 + i)}`,
-    payChannelDesc: status === 30 ? '账期支付' : '',
-    payTime: status === 30 ? `2024-06-${String((i % 28) + 1).padStart(2, '0')} 18:00:00` : '',
-    paymentNo: `PN2024061${String(1000 + i)}`,
-    realPayItemCode: 'I410100026',
-    realReceiveItemCode: i % 2 ? 'I510100015' : 'I420100008',
-    realReceiveItemName: i % 2 ? '成都天府物流有限公司' : '武汉长江联运有限公司',
-    signTime: `2024-06-${String((i % 28) + 1).padStart(2, '0')} 15:30:00`,
-    status,
-    realPayUseType: i % 2 ? 2 : 1,
-    realReceiveUseType: 2,
-    realReceivePartType: 1,
-    verificationDesc: status === 30 ? '已核销' : '待核销',
-    specialLineName: i % 2 ? '郑州-成都专线' : '郑州-武汉专线',
-    payRemark: '',
-    paymentWayDesc: i % 3 === 0 ? '线下支付' : '线上支付',
-    paymentWay: i % 3 === 0 ? 2 : 1,
-    orderNumber: `DD2024061${String(2000 + i)}`,
-  }
-}
-
-const BILLS = Array.from({ length: 24 }, (_, i) => bill(i))
-
 function page<T>(rows: T[], b: Rec): T[] {
   const p = typeof b.page === 'number' && b.page > 0 ? b.page : 1
   const size = typeof b.pageSize === 'number' && b.pageSize > 0 ? b.pageSize : 10
   return rows.slice((p - 1) * size, p * size)
-}
-
-const supplierOperations: OperationMap = {
-  // requestSupplierBillList
-  [SupplierApi.requestSupplierBillList]: {
-    needsLogin: true,
-    handle(ctx) {
-      const b = bodyMap(ctx)
-      const model = (b.model ?? {}) as Rec
-      const statuses = Array.isArray(model.statusList) ? (model.statusList as unknown[]) : []
-      const orders = textList(model.orderNumberList)
-      const rows = BILLS.filter(
-        (r) =>
-          (statuses.length === 0 || statuses.includes(r.status)) &&
-          (orders.length === 0 || orders.includes(r.orderNumber)) &&
-          (!model.receivePartNo || r.realReceiveItemCode === model.receivePartNo) &&
-          (model.paymentWay === undefined || r.paymentWay === model.paymentWay),
-      )
-      return page(rows, b)
-    },
-  },
-  // requestSupplierList
-  [SupplierApi.requestSupplierList]: {
-    needsLogin: true,
-    handle(ctx) {
-      const b = bodyMap(ctx)
-      const target = ((b.model ?? {}) as Rec).keepingAccountTargetItemCode
-      return page(SUPPLIERS.filter((s) => !target || s.keepingAccountTargetItemCode === target), b)
-    },
-  },
-  // requestSearchItem, by project name
-  [SupplierApi.searchItemByProject]: {
-    needsLogin: true,
-    handle: ({ query }) => PROJECTS.filter((p) => p.itemName.includes(query.keyword ?? '')).map((p) => ({ ...p, specialLineCode: '', specialLineName: '' })),
-  },
-  // requestSearchItem, by special-line name
-  [SupplierApi.searchItemByLine]: {
-    needsLogin: true,
-    handle(ctx) {
-      const b = bodyMap(ctx)
-      const kw = ((b.model as Rec | undefined)?.keyword ?? b.keyword) as unknown
-      if (typeof kw !== 'string') throw new GatewayError('500', '请输入搜索内容')
-      return SPECIAL_LINES.filter((l) => l.specialLineName.includes(kw))
-    },
-  },
-  // requestSupplierProject
-  [SupplierApi.requestSupplierProject]: {
-    needsLogin: true,
-    handle: (ctx) => {
-      const kw = bodyMap(ctx).keyword
-      return PROJECTS.filter((p) => typeof kw !== 'string' || p.itemName.includes(kw))
-    },
-  },
-  // requestPayDeskInfo
-  [SupplierApi.requestPayDeskInfo]: {
-    needsLogin: true,
-    handle(ctx) {
-      const reqs = bodyMap(ctx).balanceReqs
-      if (!Array.isArray(reqs) || reqs.length === 0) throw new GatewayError('500', '请选择要支付的账单')
-      // Summed in fen so the total is exact.
-      const fen = (reqs as Rec[]).reduce((s, r) => s + Math.round(num(r.amount) * 100), 0)
-      const balance = 163149.5
-      return { paymentDaysBalance: balance, payAmount: fen / 100, payState: fen / 100 <= balance ? 1 : 2, errorCode: '' }
-    },
-  },
-  // requestConfirmPay: channel 3 is WeChat, the others pay from an account with the password
-  [SupplierApi.requestConfirmPay]: {
-    needsLogin: true,
-    handle(ctx) {
-      const b = bodyMap(ctx)
-      if (!Array.isArray(b.billVerification) || b.billVerification.length === 0) throw new GatewayError('500', '请选择要支付的账单')
-      if (b.payChannel === 3) {
-        const n = ctx.state.next('supplierWx')
-        return { msg: '请在微信中完成支付', transNo: `SWX20240615${String(n).padStart(6, '0')}`, attach: { appId: 'wx0000000000test', path: 'pages/pay/index', billCount: b.billVerification.length } }
-      }
-      if (typeof b.pwd !== 'string' || !DIGEST.test(b.pwd)) throw new GatewayError('500', '支付密码错误')
-      return { msg: '支付成功' }
-    },
-  },
-  // cancelWxPay
-  [SupplierApi.cancelWxPay]: {
-    needsLogin: true,
-    handle(ctx) {
-      if (segment(ctx) === '') throw new GatewayError('500', '交易流水号不能为空')
-      return null
-    },
-  },
 }
 
 // ---- message centre ----------------------------------------------------------------------------
@@ -692,7 +553,6 @@ const agentOperations: OperationMap = {
 export const rootPayOperations: OperationMap = {
   ...payOperations,
   ...signOperations,
-  ...supplierOperations,
   ...messageOperations,
   ...agentOperations,
 }

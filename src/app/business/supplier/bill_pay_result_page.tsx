@@ -1,0 +1,29 @@
+// "支付账单" after a password payment: applied for ("支付申请中 请稍后查看") or paid ("您已支付成功").
+// It shows only what it is told; closing it closes the payment page behind it.
+
+import type { ReactNode } from 'react'
+import { popOrLeaveModule } from '../../../base_module/custom/back_rule'
+import { Screen } from '../../../base_module/custom/screen'
+import { ColorsUtils } from '../../../base_module/utils/colors_utils'
+import { useRoute } from '../../../platform/navigator/navigator_view'
+import type { RootRouteArgs } from '../../global/root_route_args'
+import styles from './bill_pay_result_page.module.css'
+
+export function BillPayResultPage({ args }: { args: RootRouteArgs<'suplier/supplier_bill_pay_result'> }): ReactNode {
+  const route = useRoute()
+  const isPending = args.flag
+  return (
+    <Screen design="root" className={styles.page} testId="bill-pay-result-page" background={ColorsUtils.white}>
+      <Screen.Bar title="支付账单" />
+      <Screen.Body>
+        <div className={styles.body}>
+          <span className={isPending ? styles.pending : styles.done} data-state={isPending ? 'pending' : 'paid'} aria-hidden="true" />
+          <div className={styles.text}>{isPending ? '支付申请中 请稍后查看' : '您已支付成功'}</div>
+          <button type="button" className={styles.back} onClick={() => popOrLeaveModule(route)}>
+            返回账单页
+          </button>
+        </div>
+      </Screen.Body>
+    </Screen>
+  )
+}

@@ -1,0 +1,99 @@
+// "支付账单": the amount of the chosen bills and the channels that may pay it (the partner-bank
+// account, the wallet), with a recharge where the balance falls short.
+
+import type { ReactNode } from 'react'
+import { usePageProvider } from '../../../base_module/base/qx_state'
+import { Screen } from '../../../base_module/custom/screen'
+import { assetUrl } from '../../../base_module/utils/asset_url'
+import { ColorsUtils } from '../../../base_module/utils/colors_utils'
+import { numberText } from '../../../base_module/utils/number_text'
+import { useNotifier } from '../../../platform/notifier'
+import type { RootRouteArgs } from '../../global/root_route_args'
+import { NoDataWidget } from '../../global/ui/no_data_widget'
+import { CHANNEL_WECHAT, CHANNEL_XS, SupplierBillPayViewModel } from './supplier_bill_pay_view_model'
+import styles from './supplier_bill_pay_page.module.css'
+
+export const NO_PAY_INFO = '暂未获取到支付信息'
+
+const money = (v: number) => `¥${numberText(v, 'real')}`
+
+function Mark({ on }: { on: boolean }): ReactNode {
+  return <span className={on ? styles.markOn : styles.markOff} aria-hidden="true" />
+}
+
+function XsRow({ p }: { p: SupplierBillPayViewModel }): ReactNode {
+  const bean = p.payDeskBean!
+  const on = p.payChannel === CHANNEL_XS
+  const title = p.personal ? '锡商-个人账户' : '锡商-企业账户'
+  return (
+    <div className={styles.channel}>
+      <button type="button" className={styles.rowTap} aria-pressed={on} aria-disabled={!p.balanceAbove} aria-label={title} onClick={() => p.tapXs()} />
+      <Mark on={on} />
+      <img className={on ? styles.logo : styles.logoDim} src={assetUrl('assets/images/xishang.png') ?? undefined} alt="" />
+      <div className={styles.texts}>
+        <div className={p.balanceAbove ? styles.title : styles.titleGrey}>{title}</div>
+        <div className={styles.balance}>{`${p.personal ? '个人余额' : '公户余额'}${money(bean.paymentDaysBalance)}`}</div>
+      </div>
+      {p.notOpened && <span className={styles.unopened}>未开通</span>}
+      {p.amountAbove && !p.notOpened && (
+        <button type="button" className={styles.recharge} onClick={() => void p.recharge()}>
+          去充值
+        </button>
+      )}
+    </div>
+  )
+}
+
+function WechatRow({ p }: { p: SupplierBillPayViewModel }): ReactNode {
+  const on = p.payChannel === CHANNEL_WECHAT
+  return (
+    <div className={styles.channel}>
+      <button type="button" className={styles.rowTap} aria-pressed={on} aria-label="微信" onClick={() => p.choosePayType(CHANNEL_WECHAT)} />
+      <Mark on={on} />
+      <img className={on ? styles.logo : styles.logoDim} src={assetUrl('assets/images/wechatpay.png') ?? undefined} alt="" />
+      <div className={styles.texts}>
+        <div className={styles.title}>微信</div>
+      </div>
+    </div>
+  )
+}
+
+export function SupplierBillPayView({ p }: { p: SupplierBillPayViewModel }): ReactNode {
+  useNotifier(p)
+  const bean = p.payDeskBean
+  return (
+    <Screen design="root" className={styles.page} testId="supplier-bill-pay-page" background={ColorsUtils.colorF4F4F4}>
+      <Screen.Bar title="支付账单" />
+      <Screen.Body>
+        {!bean ? (
+          <NoDataWidget text={NO_PAY_INFO} />
+        ) : (
+          <div className={styles.body}>
+            <div className={styles.caption}>本次支付账单金额</div>
+            <div className={styles.big}>{money(bean.payAmount)}</div>
+            <div className={styles.card}>
+              <div className={styles.amountRow}>
+                <span>{p.personal ? '个人支付：' : '企业支付：'}</span>
+                <span className={styles.orange}>{money(bean.payAmount)}</span>
+              </div>
+              <XsRow p={p} />
+              {p.showsWechat && <WechatRow p={p} />}
+            </div>
+          </div>
+        )}
+      </Screen.Body>
+      <Screen.Bottom>
+        <div className={styles.bottom}>
+          <button type="button" className={p.payChannel === null ? styles.payGrey : styles.pay} aria-busy={p.paying} onClick={() => void p.confirm()}>
+            确认支付
+          </button>
+        </div>
+      </Screen.Bottom>
+    </Screen>
+  )
+}
+
+export function SupplierBillPayPage({ args }: { args: RootRouteArgs<'suplier/supplier_bill_pay_page'> }): ReactNode {
+  const p = usePageProvider('SupplierBillPayPage', (ctx) => new SupplierBillPayViewModel(ctx, args.bills ?? []))
+  return <SupplierBillPayView p={p} />
+}

@@ -1,0 +1,143 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { settings } from '../../../platform/settings'
+import { withRootModels } from '../../../testing/root_models'
+import { ROOT_CHANNEL } from '../../../testing/stacks'
+import { PayWayFactory, type PayWay, type WalletPayResult } from '../../global/tool/pay_way_factory'
+import { SimToast } from '../../global/ui/sim_toast'
+import { SupplierBillBean } from '../bean/supplier_beans'
+import { SupplierApi } from '../model/supplier_api'
+import { CHANNEL_WECHAT, CHANNEL_XS, PASSWORD_PAY_LIMIT_MS, SupplierBillPayViewModel } from './supplier_bill_pay_view_model'
+
+const t = withRootModels()
+let toasts: string[] = []
+
+beforeEach(() => {
+  Object.assign(settings, { passwordDigestSuffix: 'Qx7#k' })
+  toasts = []
+  vi.spyOn(SimToast, 'show').mockImplementation((text: string) => {
+    toasts.push(text)
+    return Promise.resolve()
+  })
+})
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
+
+const personal = (id: number, amount: number) => SupplierBillBean.fromMap({ id, billNo: `ZD${id}`, amount, status: 10, paymentWay: 2, paymentWayDesc: '个人支付', realPayUseType: 1 })
+const company = (id: number, amount: number) => SupplierBillBean.fromMap({ id, billNo: `ZD${id}`, amount, status: 10, paymentWay: 1, paymentWayDesc: '企业支付', realPayUseType: 2 })
+
+async function open(bills: SupplierBillBean[], balance = 'above'): Promise<SupplierBillPayViewModel> {
+  t.gw.control.state.put('supplierBalance', balance)
+  const p = new SupplierBillPayViewModel(null, bills)
+  p.initState()
+  await vi.waitFor(() => expect(p.payDeskBean).not.toBeNull())
+  return p
+}
+
+describe('the channel chosen on arrival', () => {
+  it.each<[string, SupplierBillBean[], string, number | null, boolean]>([
+    ['a covering balance: the partner bank', [personal(1, 0.1), personal(2, 0.2)], 'above', CHANNEL_XS, true],
+    ['an equal balance, two bills: nothing (the wallet shown)', [personal(1, 0.1), personal(2, 0.2)], 'equal', null, true],
+    ['a short balance, one personal bill: the wallet', [personal(1, 0.1)], 'below', CHANNEL_WECHAT, true],
+    ['a short balance, one company bill: nothing, no wallet', [company(1, 10)], 'below', null, false],
+  ])('%s', async (_n, bills, balance, channel, wallet) => {
+    const p = await open(bills, balance)
+    expect([p.payChannel, p.showsWechat]).toEqual([channel, wallet])
+  })
+
+  it('an equal balance cannot be chosen by a tap; a second tap on the wallet clears it', async () => {
+    const p = await open([personal(1, 0.1), personal(2, 0.2)], 'equal')
+    expect([p.balanceAbove, p.amountAbove]).toEqual([false, false])
+    p.tapXs()
+    expect(p.payChannel).toBeNull()
+    p.choosePayType(CHANNEL_WECHAT)
+    p.choosePayType(CHANNEL_WECHAT)
+    expect(p.payChannel).toBeNull()
+  })
+})
+
+describe('the password payment', () => {
+  it.each<[string, () => void, string]>([
+    ['an answer without "msg" is paid', () => t.gw.control.fault(SupplierApi.requestConfirmPay, { kind: 'status', status: 200, body: { code: '200', result: {} } }, 1), 'paid'],
+    ['an answer with "msg" is pending', () => t.gw.control.fault(SupplierApi.requestConfirmPay, { kind: 'status', status: 200, body: { code: '200', result: { msg: '银行处理中' } } }, 1), 'pending'],
+    ['a gateway error is refused with its message', () => t.gw.control.fault(SupplierApi.requestConfirmPay, { kind: 'error', code: '500', msg: '支付密码错误' }, 1), 'refused'],
+  ])('%s', async (_n, arrange, kind) => {
+    const p = await open([personal(1, 0.1)])
+    arrange()
+    const outcome = await p.gotoPwdPay('135790')
+    expect(outcome.kind).toBe(kind)
+    if (outcome.kind === 'refused') expect(outcome.message).toBe('支付密码错误')
+    expect(t.logged.join('\n')).not.toContain('135790')
+  })
+
+  it('gives up after 6 s and calls it pending', async () => {
+    const p = await open([personal(1, 0.1)])
+    vi.spyOn(p.model, 'requestConfirmPay').mockReturnValue(new Promise(() => {}))
+    vi.useFakeTimers()
+    const outcome = p.gotoPwdPay('135790')
+    await vi.advanceTimersByTimeAsync(PASSWORD_PAY_LIMIT_MS - 1)
+    let settled = false
+    void outcome.then(() => (settled = true))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(settled).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(await outcome).toEqual({ kind: 'pending' })
+  })
+})
+
+describe('wallet outcomes', () => {
+  function wallet(result: WalletPayResult | Promise<WalletPayResult>): ReturnType<typeof vi.fn> {
+    const pay = vi.fn(() => Promise.resolve(result))
+    vi.spyOn(PayWayFactory, 'payInstall').mockResolvedValue(true)
+    vi.spyOn(PayWayFactory, 'createPayWay').mockReturnValue({ pay } as unknown as PayWay)
+    return pay
+  }
+
+  it('the host\'s result without a pending payment does nothing', async () => {
+    const p = await open([personal(1, 0.1)], 'below')
+    const close = vi.spyOn(p, 'close')
+    await t.host.callModule(ROOT_CHANNEL, 'return_wx_pay_result', { success: true, code: 0, errMsg: '' })
+    expect([close.mock.calls, toasts]).toEqual([[], []])
+  })
+
+  it('a paid wallet closes with true and no "支付成功"; a later host result counts no more', async () => {
+    wallet({ result: 'success' })
+    const p = await open([personal(1, 0.1)], 'below')
+    const close = vi.spyOn(p, 'close').mockImplementation(() => {})
+    await p.confirm()
+    expect(close.mock.calls).toEqual([[true]])
+    await t.host.callModule(ROOT_CHANNEL, 'return_wx_pay_result', { success: false, code: -2, errMsg: '' })
+    expect(close.mock.calls).toHaveLength(1)
+    expect(toasts).toEqual([])
+    expect(t.gw.control.requests().filter((r) => r.apiCode === SupplierApi.cancelWxPay)).toHaveLength(0)
+  })
+
+  it('a break-off cancels the prepared transaction; a failure says why; the page stays', async () => {
+    wallet({ result: 'cancel' })
+    const p = await open([personal(1, 0.1)], 'below')
+    await p.confirm()
+    await vi.waitFor(() => expect(toasts).toEqual(['用户取消支付成功']))
+    const cancel = t.gw.control.requests().filter((r) => r.apiCode === SupplierApi.cancelWxPay)
+    expect(cancel.map((r) => r.path.split('/').at(-1))).toEqual([p.transNo])
+    expect(p.transNo).toMatch(/^SWX/)
+
+    wallet({ result: 'fail', message: '余额不足' })
+    await p.confirm()
+    expect(toasts.at(-1)).toBe('支付失败原因余额不足')
+  })
+
+  it('one payment at a time: a second "确认支付" while the wallet runs sends nothing', async () => {
+    let finish: (r: WalletPayResult) => void = () => {}
+    wallet(new Promise<WalletPayResult>((r) => (finish = r)))
+    const p = await open([personal(1, 0.1)], 'below')
+    vi.spyOn(p, 'close').mockImplementation(() => {})
+    const first = p.confirm()
+    await vi.waitFor(() => expect(p.transNo).not.toBe(''))
+    await p.confirm()
+    finish({ result: 'unknown' })
+    await first
+    expect(t.gw.control.requests().filter((r) => r.apiCode === SupplierApi.requestConfirmPay)).toHaveLength(1)
+  })
+})

@@ -1,0 +1,262 @@
+// One payment of supplier bills: the cashier data, the chosen channel (the partner-bank account with
+// the password, or the wallet), and the outcome. One payment at a time. The password goes only as
+// its digest. A gateway error of the password payment shows its message and the page stays; only
+// the 6 s time-out or an answer with "msg" shows the pending result. A wallet's or the host's outcome
+// counts once, only while this page's own payment is pending, and a paid one closes the page with
+// true without "支付成功": the bill page's reload shows what the gateway says.
+
+import type { PageContext } from '../../../base_module/base/base_provider'
+import { BaseViewModel } from '../../../base_module/mvvm/base_view_model'
+import { failureText } from '../../../base_module/net/request_failure'
+import { readAmount } from '../../../base_module/utils/amount'
+import { logUtils } from '../../../base_module/utils/log_utils'
+import { AppMethodChannel } from '../../../comm_native/app_channels'
+import { pushRootPage } from '../../global/root_pages'
+import { PayWayFactory, type WalletPayResult } from '../../global/tool/pay_way_factory'
+import { dismissLoading, showLoading, showLoadingText } from '../../global/ui/loading_utils'
+import { PasswordDialog } from '../../global/ui/password_dialog'
+import { SimToast } from '../../global/ui/sim_toast'
+import type { SupplierBillBean, SupplierBillPayBean } from '../bean/supplier_beans'
+import { PayOrderModel } from '../model/pay_order_model'
+import { SupplierModel } from '../model/supplier_model'
+
+export const RETURN_WX_PAY_RESULT = 'return_wx_pay_result'
+export const PAY_SET_PASSWORD_ROUTE = 'module.ui/ui/bill/pay_set_password'
+/** The partner-bank account and the wallet. */
+export const CHANNEL_XS = 1
+export const CHANNEL_WECHAT = 4
+export const PASSWORD_PAY_LIMIT_MS = 6000
+export const NOT_OPENED = 'EAS10601'
+const USER_CANCEL_CODE = -2
+
+/** How a password payment ended: paid, applied for (pending), or refused with a message. */
+export type PasswordOutcome = { kind: 'paid' } | { kind: 'pending' } | { kind: 'refused'; message: string }
+
+interface PendingPayment {
+  transNo: string
+  settled: boolean
+}
+
+function textOf(v: unknown): string {
+  return typeof v === 'string' ? v : ''
+}
+
+export class SupplierBillPayViewModel extends BaseViewModel {
+  readonly model = new SupplierModel()
+  readonly payOrderModel = new PayOrderModel()
+  readonly bills: readonly SupplierBillBean[]
+  payDeskBean: SupplierBillPayBean | null = null
+  payChannel: number | null = null
+  transNo = ''
+  private payment: PendingPayment | null = null
+
+  constructor(context: PageContext | null, bills: readonly SupplierBillBean[]) {
+    super(context)
+    this.bills = bills
+  }
+
+  override initState(): void {
+    this.onHost(AppMethodChannel.instance, RETURN_WX_PAY_RESULT, (args: unknown) => {
+      const m = args !== null && typeof args === 'object' && !Array.isArray(args) ? (args as Record<string, unknown>) : {}
+      this.wxPayResultDispose(m.success === true, typeof m.code === 'number' ? m.code : 0, textOf(m.errMsg))
+    })
+    if (this.bills.length > 0) this.after(0, () => void this.getPayDeskInfo())
+  }
+
+  private toast(text: string): void {
+    if (!this.isEnding && text !== '') void SimToast.show(text)
+  }
+
+  // ---- cashier data -------------------------------------------------------------------------------
+
+  get useType(): number {
+    return this.payDeskBean?.useType ?? this.bills[0]?.realPayUseType ?? 0
+  }
+
+  get personal(): boolean {
+    return this.useType === 1
+  }
+
+  /** The balance covers the amount with some left: compared exactly, so an equal balance does not. */
+  get balanceAbove(): boolean {
+    const b = this.payDeskBean
+    const balance = readAmount(b?.paymentDaysBalance, { allowNegative: true })
+    const amount = readAmount(b?.payAmount, { allowNegative: true })
+    return balance !== null && amount !== null && balance.gt(amount)
+  }
+
+  get amountAbove(): boolean {
+    const b = this.payDeskBean
+    const balance = readAmount(b?.paymentDaysBalance, { allowNegative: true })
+    const amount = readAmount(b?.payAmount, { allowNegative: true })
+    return balance !== null && amount !== null && amount.gt(balance)
+  }
+
+  get notOpened(): boolean {
+    return this.payDeskBean?.errorCode === NOT_OPENED
+  }
+
+  get showsWechat(): boolean {
+    return this.payDeskBean?.payState === 1 && this.personal
+  }
+
+  async getPayDeskInfo(): Promise<void> {
+    let bean: SupplierBillPayBean
+    try {
+      bean = await this.latest('desk', this.model.requestPayDeskInfo([...this.bills]))
+    } catch (e) {
+      logUtils(`cashier data not loaded: ${String(e)}`)
+      return
+    }
+    bean.useType = this.bills[0]?.realPayUseType ?? 0
+    this.payDeskBean = bean
+    if (this.balanceAbove) this.payChannel = CHANNEL_XS
+    if (this.payChannel === null && bean.payState === 1 && bean.useType === 1 && this.bills.length === 1) this.payChannel = CHANNEL_WECHAT
+    this.notifyListeners()
+  }
+
+  choosePayType(channel: number): void {
+    this.payChannel = this.payChannel === channel ? null : channel
+    this.notifyListeners()
+  }
+
+  /** A tap on the partner-bank row: chosen only when the balance covers the amount. */
+  tapXs(): void {
+    if (this.balanceAbove) this.choosePayType(CHANNEL_XS)
+  }
+
+  recharge(): Promise<unknown> {
+    return this.exclusive('recharge', async () => {
+      await pushRootPage('module.ui/ui/balance/recharge_info_page', { accountType: this.personal ? 2 : 1, feeChannel: '2' })
+      if (!this.isEnding) await this.getPayDeskInfo()
+    })
+  }
+
+  // ---- paying -------------------------------------------------------------------------------------
+
+  get paying(): boolean {
+    return this.isRunning('pay')
+  }
+
+  /** "确认支付": nothing without a channel; a tap while a payment runs does nothing. */
+  confirm(): Promise<void> {
+    const channel = this.payChannel
+    if (channel === null) return Promise.resolve()
+    return this.exclusive('pay', () => (channel === CHANNEL_WECHAT ? this.goWechatPay() : this.goPasswordPay())).then(() => undefined)
+  }
+
+  private async goPasswordPay(): Promise<void> {
+    showLoading(this.currentContext)
+    try {
+      await this.payOrderModel.checkOrderPayPassword()
+    } catch {
+      dismissLoading(this.currentContext)
+      if (!this.isEnding) await pushRootPage(PAY_SET_PASSWORD_ROUTE, { type: 1 })
+      return
+    }
+    dismissLoading(this.currentContext)
+    if (this.isEnding) return
+    const dialog = new PasswordDialog((password) => void this.exclusive('password', () => this.payWithPassword(password, dialog)))
+    await dialog.showPasswordDialog(this.currentContext).closed
+  }
+
+  /** The password payment, given up after 6 s; a later answer is ignored. */
+  async gotoPwdPay(password: string): Promise<PasswordOutcome> {
+    const timedOut = new Promise<'timeout'>((resolve) => this.after(PASSWORD_PAY_LIMIT_MS, () => resolve('timeout')))
+    try {
+      const answer = await Promise.race([this.model.requestConfirmPay([...this.bills], CHANNEL_XS, { pwd: password }), timedOut])
+      if (answer === 'timeout') return { kind: 'pending' }
+      return textOf(answer.msg) !== '' ? { kind: 'pending' } : { kind: 'paid' }
+    } catch (e) {
+      return { kind: 'refused', message: failureText(e) }
+    }
+  }
+
+  private async payWithPassword(password: string, dialog: PasswordDialog): Promise<void> {
+    showLoadingText(this.currentContext)
+    const outcome = await this.gotoPwdPay(password)
+    dismissLoading(this.currentContext)
+    dialog.close()
+    if (this.isEnding) return
+    if (outcome.kind === 'refused') {
+      this.toast(outcome.message)
+      return
+    }
+    await pushRootPage('suplier/supplier_bill_pay_result', outcome.kind === 'pending')
+    this.close(true)
+  }
+
+  /** The wallet's parameters, and the transaction kept for a cancel. */
+  async getWxPayData(): Promise<Record<string, unknown>> {
+    try {
+      const answer = await this.model.requestConfirmPay([...this.bills], CHANNEL_WECHAT)
+      if (typeof answer.transNo === 'string') this.transNo = answer.transNo
+      const attach = answer.attach !== null && typeof answer.attach === 'object' && !Array.isArray(answer.attach) ? { ...(answer.attach as Record<string, unknown>) } : {}
+      if (typeof answer.msg === 'string') attach.msg = answer.msg
+      return attach
+    } catch (e) {
+      return { msg: failureText(e) }
+    }
+  }
+
+  private async goWechatPay(): Promise<void> {
+    if (!(await PayWayFactory.payInstall(1))) {
+      this.toast('微信未安装')
+      return
+    }
+    if (this.isEnding) return
+    showLoading(this.currentContext)
+    const params = await this.getWxPayData()
+    dismissLoading(this.currentContext)
+    if (textOf(params.msg) !== '') {
+      this.toast(textOf(params.msg))
+      return
+    }
+    const way = PayWayFactory.createPayWay(1)
+    if (!way || this.isEnding) return
+    const payment: PendingPayment = { transNo: this.transNo, settled: false }
+    this.payment = payment
+    let result: WalletPayResult
+    try {
+      result = await way.pay(params)
+    } catch (e) {
+      result = { result: 'fail', message: failureText(e) }
+    }
+    this.walletResult(payment, result)
+  }
+
+  private settle(payment: PendingPayment | null): boolean {
+    if (!payment || payment.settled || payment !== this.payment || this.isEnding) return false
+    payment.settled = true
+    return true
+  }
+
+  private walletResult(payment: PendingPayment, result: WalletPayResult): void {
+    if (result.result === 'unknown') return
+    if (!this.settle(payment)) return
+    if (result.result === 'success') this.close(true)
+    else if (result.result === 'cancel') void this.cancelWxPay(payment.transNo)
+    else this.toast(`支付失败原因${result.message ?? ''}`)
+  }
+
+  /** The host's outcome of the pending wallet payment; without one it does nothing. */
+  wxPayResultDispose(success: boolean, code: number, errMsg: string): void {
+    const payment = this.payment
+    if (!this.settle(payment)) return
+    if (success) this.close(true)
+    else if (code === USER_CANCEL_CODE) void this.cancelWxPay(payment!.transNo)
+    else this.toast(`支付失败原因：${errMsg}`)
+  }
+
+  private async cancelWxPay(transNo: string): Promise<void> {
+    showLoading(this.currentContext)
+    try {
+      await this.model.cancelWxPay(transNo)
+      dismissLoading(this.currentContext)
+      this.toast('用户取消支付成功')
+    } catch (e) {
+      dismissLoading(this.currentContext)
+      this.toast(failureText(e))
+    }
+  }
+}

@@ -1,0 +1,71 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { settings } from '../../../platform/settings'
+import { withRootModels } from '../../../testing/root_models'
+import { SimToast } from '../../global/ui/sim_toast'
+import { SMS_CODE } from './supplier.gateway'
+import { contractUrl, SupplierChargeAccountVm } from './supplier_charge_account_vm'
+import { SupplierContractApi } from './supplier_contract_api'
+
+const t = withRootModels()
+let toasts: string[] = []
+
+beforeEach(() => {
+  toasts = []
+  vi.spyOn(SimToast, 'show').mockImplementation((text: string) => {
+    toasts.push(text)
+    return Promise.resolve()
+  })
+})
+afterEach(() => vi.restoreAllMocks())
+
+const sent = (code: string) => t.gw.control.requests().filter((r) => r.apiCode === code)
+
+async function withCode(): Promise<SupplierChargeAccountVm> {
+  const p = new SupplierChargeAccountVm(null, { keepingAccountMainItemCode: 'I410100026', keepingAccountTargetItemCode: 'I440100031', paymentDaysId: 3031 })
+  await p.requestPhoneName()
+  await p.askCode()
+  return p
+}
+
+describe('signing', () => {
+  it('a wrong code stops without a message or a confirmation', async () => {
+    const p = await withCode()
+    p.setCode('000000')
+    await p.confirm()
+    expect([toasts, sent(SupplierContractApi.requestSure)]).toEqual([[], []])
+  })
+
+  it('"确认签署" while its check runs sends nothing more; the right code confirms once and closes with "refresh"', async () => {
+    const p = await withCode()
+    const close = vi.spyOn(p, 'close').mockImplementation(() => {})
+    p.setCode(SMS_CODE)
+    t.gw.control.fault(SupplierContractApi.requestCheckCode, { kind: 'delay', ms: 200 }, 1)
+    const first = p.confirm()
+    await p.confirm()
+    await first
+    expect(sent(SupplierContractApi.requestCheckCode)).toHaveLength(1)
+    expect(sent(SupplierContractApi.requestSure).map((r) => r.body)).toEqual([{ paymentDaysId: 3031 }])
+    expect(close.mock.calls).toEqual([['refresh']])
+  })
+
+  it('a check that answers no boolean is a failure with its message', async () => {
+    const p = await withCode()
+    p.setCode(SMS_CODE)
+    t.gw.control.fault(SupplierContractApi.requestCheckCode, { kind: 'status', status: 200, body: { code: '200', result: 'yes' } }, 1)
+    await p.confirm()
+    expect(toasts).toHaveLength(1)
+    expect(sent(SupplierContractApi.requestSure)).toHaveLength(0)
+  })
+})
+
+describe('the contract address', () => {
+  it.each([
+    ['', null],
+    ['https://h5.unlisted.example/', null],
+    ['https://h5.listed.example/', 'https://h5.listed.example/share/freight_agreement.html'],
+  ])('base %j gives %j', (base, want) => {
+    Object.assign(settings, { h5AllowedOrigins: ['https://h5.listed.example'] })
+    expect(contractUrl(base)).toBe(want)
+  })
+})

@@ -1,0 +1,161 @@
+// The bookkeeping contract: the legal person's phone and name, an SMS code for the contract, its
+// check and the confirmation of the account. The contract document comes only from the allow-listed
+// H5 site; a failed code request gives the code button back; "确认签署" is ignored while its check
+// or confirmation runs.
+
+import type { PageContext } from '../../../base_module/base/base_provider'
+import { BaseViewModel } from '../../../base_module/mvvm/base_view_model'
+import { failureText } from '../../../base_module/net/request_failure'
+import { logUtils } from '../../../base_module/utils/log_utils'
+import { checkedH5Url } from '../../../ui_module/utils/h5/h5_origin_policy'
+import { rootNetManager } from '../../global/net/root_net_manager'
+import { asValueOf, isBool, isMap, isText, jsonBody, rootRequest } from '../../global/net/request_frame'
+import { dismissLoading, showLoading } from '../../global/ui/loading_utils'
+import { SimToast } from '../../global/ui/sim_toast'
+import { SupplierContractApi } from './supplier_contract_api'
+
+export const CONTRACT_PATH = '/share/freight_agreement.html'
+export const CODE_SECONDS = 60
+export const NEED_CODE = '请先填写验证码'
+
+export interface ChargeAccountArgs {
+  keepingAccountMainItemCode: string
+  keepingAccountTargetItemCode: string
+  paymentDaysId: number
+}
+
+export class SupplierBillPhoneNameBean {
+  constructor(
+    readonly mobilePhone: string | null = null,
+    readonly realName: string | null = null,
+  ) {}
+
+  static fromMap(m: Record<string, unknown>): SupplierBillPhoneNameBean {
+    const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : '')
+    return new SupplierBillPhoneNameBean(text(m.mobilePhone), text(m.realName))
+  }
+}
+
+/** The contract's address under the H5 site, or null while the site is unknown or not allowed. */
+export function contractUrl(base: string = rootNetManager.h5BaseUrl): string | null {
+  if (checkedH5Url(base) === null) return null
+  return `${base.trim().replace(/\/+$/, '')}${CONTRACT_PATH}`
+}
+
+export class SupplierChargeAccountVm extends BaseViewModel {
+  readonly keepingAccountMainItemCode: string
+  readonly keepingAccountTargetItemCode: string
+  readonly paymentDaysId: number
+  countDown = 0
+  phoneNameBean = new SupplierBillPhoneNameBean()
+  treatyId = ''
+  verificationCode = ''
+
+  constructor(context: PageContext | null, args: ChargeAccountArgs) {
+    super(context)
+    this.keepingAccountMainItemCode = args.keepingAccountMainItemCode
+    this.keepingAccountTargetItemCode = args.keepingAccountTargetItemCode
+    this.paymentDaysId = args.paymentDaysId
+  }
+
+  override initState(): void {
+    this.after(0, () => void this.requestPhoneName())
+  }
+
+  private toast(text: string): void {
+    if (!this.isEnding) void SimToast.show(text)
+  }
+
+  async requestPhoneName(): Promise<void> {
+    try {
+      this.phoneNameBean = SupplierBillPhoneNameBean.fromMap(await rootRequest.get(SupplierContractApi.requestPhoneName, {}, asValueOf(isMap, 'phone and name')))
+    } catch (e) {
+      logUtils(`legal person not loaded: ${String(e)}`)
+    }
+    this.notifyListeners()
+  }
+
+  requestCode(): Promise<string> {
+    const body = jsonBody({
+      keepingAccountMainItemCode: this.keepingAccountMainItemCode,
+      keepingAccountTargetItemCode: this.keepingAccountTargetItemCode,
+      sendCodePhone: this.phoneNameBean.mobilePhone,
+      sendCodePhonePerson: this.phoneNameBean.realName,
+    })
+    return rootRequest.post(SupplierContractApi.requestCode, { body }, asValueOf(isText, 'treaty id'))
+  }
+
+  requestCheckCode(): Promise<boolean> {
+    return rootRequest.post(SupplierContractApi.requestCheckCode, { body: jsonBody({ treatyId: this.treatyId, verificationCode: this.verificationCode }) }, asValueOf(isBool, 'code check'))
+  }
+
+  requestSure(): Promise<unknown> {
+    return rootRequest.post(SupplierContractApi.requestSure, { body: jsonBody({ paymentDaysId: this.paymentDaysId }) })
+  }
+
+  /** Typing does not notify: the button's look follows at the next change. */
+  setCode(text: string): void {
+    this.verificationCode = text
+  }
+
+  /** "获取验证码": 60s at once; after the answer one tick a second down to the button again. */
+  askCode(): Promise<void> {
+    if (this.countDown > 0) return Promise.resolve()
+    this.countDown = CODE_SECONDS
+    this.notifyListeners()
+    return this.requestCode().then(
+      (treatyId) => {
+        this.treatyId = treatyId
+        this.notifyListeners()
+        this.tick()
+      },
+      (e: unknown) => {
+        this.countDown = 0
+        this.notifyListeners()
+        this.toast(failureText(e))
+      },
+    )
+  }
+
+  private tick(): void {
+    this.after(1000, () => {
+      this.countDown = Math.max(0, this.countDown - 1)
+      this.notifyListeners()
+      if (this.countDown > 0) this.tick()
+    })
+  }
+
+  get confirming(): boolean {
+    return this.isRunning('sure')
+  }
+
+  /** "确认签署": the code checked, then the account confirmed; the page closes with "refresh". */
+  confirm(): Promise<void> {
+    return this.exclusive('sure', () => this.checkAndSign()).then(() => undefined)
+  }
+
+  private async checkAndSign(): Promise<void> {
+    if (this.verificationCode === '') {
+      this.toast(NEED_CODE)
+      return
+    }
+    let right: boolean
+    try {
+      right = await this.requestCheckCode()
+    } catch (e) {
+      this.toast(failureText(e))
+      return
+    }
+    if (!right || this.isEnding) return
+    showLoading(this.currentContext)
+    try {
+      await this.requestSure()
+    } catch (e) {
+      dismissLoading(this.currentContext)
+      this.toast(failureText(e))
+      return
+    }
+    dismissLoading(this.currentContext)
+    this.close('refresh')
+  }
+}

@@ -1,0 +1,116 @@
+// "供应商管理": the suppliers the shipper keeps an account with, by account status in four tabs, each
+// card with its credit and the way on: the contract of a waiting account or the supplier's bills.
+
+import { useState, type ReactNode } from 'react'
+import { usePageProvider } from '../../../base_module/base/qx_state'
+import { PagedListView } from '../../../base_module/custom/paged_list_view'
+import { Screen } from '../../../base_module/custom/screen'
+import { ColorsUtils } from '../../../base_module/utils/colors_utils'
+import { numberText } from '../../../base_module/utils/number_text'
+import { useNotifier } from '../../../platform/notifier'
+import { FilterTabs } from '../../../ui_module/widget/filter_tabs'
+import { NoDataWidget } from '../../global/ui/no_data_widget'
+import type { SupplierListBean } from '../bean/supplier_beans'
+import { SupplierSearchWidget } from './supplier_search_widget'
+import { PAGE_SIZE, SUPPLIER_TABS, SupplierViewModel } from './supplier_view_model'
+import styles from './supplier_list_page.module.css'
+
+export const NO_SUPPLIER = '暂未获取到供应商信息'
+const TAB_LOOK = { bar: styles.tabs, tab: styles.tab, on: styles.tabOn }
+const RED_STATUSES = new Set([30, 50])
+
+function Picture({ url }: { url: string }): ReactNode {
+  const [failed, setFailed] = useState(url === '')
+  return failed ? <span className={styles.logo} aria-hidden="true" /> : <img className={styles.picture} src={url} alt="" onError={() => setFailed(true)} />
+}
+
+function Tag({ label, value }: { label: string; value: string }): ReactNode {
+  return (
+    <span className={styles.tag}>
+      <span className={styles.tagLabel}>{label}</span>
+      <span className={styles.tagValue}>{value}</span>
+    </span>
+  )
+}
+
+export function SupplierCard({ s, p }: { s: SupplierListBean; p: SupplierViewModel }): ReactNode {
+  const status = s.paymentDaysStatus
+  const button = status === 40 ? '确认' : status === 10 || status === 20 ? '查看账单' : null
+  return (
+    <article className={styles.card} data-testid="supplier-card" aria-label={s.keepingAccountTargetItemName}>
+      <div className={styles.head}>
+        <span className={styles.name}>{s.keepingAccountTargetItemName}</span>
+        <span className={RED_STATUSES.has(status) ? styles.statusRed : styles.status}>{s.paymentDaysStatusDesc}</span>
+      </div>
+      <div className={styles.row}>
+        <Picture url={s.specialLinePictureUrl} />
+        <div className={styles.credit}>
+          <div>
+            <span className={styles.small}>记账额度 </span>
+            <span className={styles.total}>{numberText(s.keepingAccountTotalAmount, 'real')}</span>
+            <span className={styles.small}>元</span>
+          </div>
+          <div className={styles.grey}>
+            <div>可用额度 {s.paymentDaysBalance < 0 ? '0' : numberText(s.paymentDaysBalance, 'real')}</div>
+            <div>已用额度 {numberText(s.keepingAccountUsedAmount, 'real')}</div>
+          </div>
+          {status !== 30 && (
+            <div className={styles.tags} data-testid="supplier-tags">
+              {s.historyTotalOrders > 0 && <Tag label="历史订单数量" value={numberText(s.historyTotalOrders, 'int')} />}
+              {s.shouldPayBillsAmount > 0 && <Tag label="应付账单" value={numberText(s.shouldPayBillsAmount, 'real')} />}
+            </div>
+          )}
+        </div>
+      </div>
+      {button && (
+        <div className={styles.foot}>
+          <button type="button" className={styles.button} onClick={() => void (status === 40 ? p.openContract(s) : p.openBills(s))}>
+            {button}
+          </button>
+        </div>
+      )}
+    </article>
+  )
+}
+
+export function SupplierListView({ p }: { p: SupplierViewModel }): ReactNode {
+  useNotifier(p)
+  const list = p.currentSupplierList
+  return (
+    <Screen design="root" className={styles.page} testId="supplier-list-page" background={ColorsUtils.colorF4F4F4}>
+      <Screen.Bar title="供应商管理" />
+      <Screen.Body>
+        <div className={styles.body}>
+          <SupplierSearchWidget
+            hintText={p.itemName === '' ? '请输入供应商名称' : p.itemName}
+            needInput={false}
+            needSuffixIcon={p.itemName !== ''}
+            allAction={() => void p.openSearch()}
+            cleanAction={() => p.getSearchItemCode('', '')}
+          />
+          <FilterTabs items={SUPPLIER_TABS} selected={p.statusIndex} onSelect={(i) => void p.showSupplierTab(i)} look={TAB_LOOK} testId="supplier-tabs" />
+          <div className={styles.list}>
+            <PagedListView
+              key={p.statusIndex}
+              list={list}
+              testId="supplier-list"
+              itemKey={(s, i) => `${s.paymentDaysId}:${i}`}
+              gap={10}
+              endSpace={20}
+              texts={{ footerNoMore: list.items.length < PAGE_SIZE ? '' : '没有数据了' }}
+              onRefresh={() => p.getSupplierList()}
+              onLoadMore={() => p.loadMoreSuppliers()}
+              empty={<NoDataWidget text={NO_SUPPLIER} />}
+              renderItem={(s) => <SupplierCard s={s} p={p} />}
+            />
+          </div>
+        </div>
+      </Screen.Body>
+    </Screen>
+  )
+}
+
+export function SupplierListPage(): ReactNode {
+  const p = usePageProvider('SupplierListPage', (ctx) => new SupplierViewModel(ctx, { loads: 'suppliers' }))
+  return <SupplierListView p={p} />
+}
