@@ -26,7 +26,7 @@ afterEach(() => vi.restoreAllMocks())
 
 const token = new RequestToken()
 const cash: PcCashParams = {
-  businessCompanyCode: '', accountType: 501, accountFeeChannel: 6, cashMoney: '12.5', accountName: '王建国', bankCode: '6222000011112222',
+  businessCompanyCode: '', accountType: 501, accountFeeChannel: 6, cashMoney: 12.5, accountName: '王建国', bankCode: '6222000011112222',
   idCard: '410105199001012017', bankName: '中信银行', openBank: '中信银行郑州分行', bankCardType: 'DC', bankLineNo: '302491002010', remark: '',
 }
 type Call = (r: WithdrawRequestMethod) => Promise<unknown>
@@ -45,7 +45,7 @@ const ROWS: [string, Call, string, string, unknown, unknown, boolean, boolean, s
   ['querySubordinatePrefecture', (r) => r.querySubordinatePrefecture('4910'), 'GET', SharedApi.bankSubPrefectures, undefined, { prefectureNo: '4910' }, false, false, 'List<WithdrawBankPrefectureEntity>'],
   ['queryBankBranch', (r) => r.queryBankBranch('308584000013', '4910', { keyWord: '金水' }), 'GET', SharedApi.xsAreaBankList, undefined, { prefectureNo: '4910', bankHeadOfficeNo: '308584000013', keyWord: '金水' }, false, false, 'List<WithdrawBankInfoEntity>'],
   ['openZxAccount', (r) => r.openZxAccount({ phone: '13800001111', requestToken: token }), 'POST', 'De1Gm33Npdr7', { phone: '13800001111' }, undefined, true, true, 'dynamic'],
-  ['bindCiticAccount', (r) => r.bindCiticAccount({ bankCardNo: '8110' }, token), 'POST', 'PgEunPiVAX7e', { bankCardNo: '8110' }, undefined, true, true, 'dynamic'],
+  ['bindCiticAccount', (r) => r.bindCiticAccount({ bankCardNo: '8110' }, token), 'POST', UiBalanceModelApi.citicBindBankCard, { bankCardNo: '8110' }, undefined, true, true, 'dynamic'],
 ]
 
 describe('WithdrawRequestMethod', () => {
@@ -73,7 +73,7 @@ describe('WithdrawRequestMethod', () => {
 
   it('counts for coverage only the codes no other table holds', () => {
     expect(Object.keys(WithdrawApiCodes).sort()).toEqual([
-      'bindCiticAccount', 'getAccountFeeChannel', 'getAllBusinessCompanyName', 'getXsBalance', 'getXsBindingBankInfo', 'getZxBalance', 'getZxBindingBankInfo', 'openZxAccount', 'submitPcCash',
+      'getAccountFeeChannel', 'getAllBusinessCompanyName', 'getXsBalance', 'getXsBindingBankInfo', 'getZxBalance', 'getZxBindingBankInfo', 'openZxAccount', 'submitPcCash',
     ])
   })
 })

@@ -3,6 +3,7 @@
 // card binding. The bank and region lookups and the channel account record share their codes with
 // other tables, so the joined code table below leaves those out.
 
+import type Big from 'big.js'
 import { SharedApi } from '../../base_module/net/shared_api'
 import { UiBalanceModelApi } from '../model/balance_model_api'
 import { bodyOf, fixed, many, one, op, queryOf, takes, untyped, type AnyOperation } from './gateway_operation'
@@ -17,8 +18,8 @@ export interface PcCashParams {
   businessCompanyCode: string
   accountType: number
   accountFeeChannel: number
-  /** Yuan as an exact decimal text. */
-  cashMoney: string
+  /** Yuan: a number while it holds the amount exactly, else the exact decimal. */
+  cashMoney: number | Big
   accountName: string
   bankCode: string
   idCard?: string
@@ -51,7 +52,7 @@ export const WithdrawApi = Object.freeze({
   querySubordinatePrefecture: op({ code: SharedApi.bankSubPrefectures, verb: 'GET', sends: queryOf('prefectureNo'), dialog: false, result: many(prefectures) }),
   queryBankBranch: op({ code: SharedApi.xsAreaBankList, verb: 'GET', sends: queryOf('prefectureNo', 'bankHeadOfficeNo', 'keyWord'), dialog: false, result: many(banks) }),
   openZxAccount: op({ code: 'De1Gm33Npdr7', verb: 'POST', sends: bodyOf('phone'), dialog: true, token: true, result: untyped }),
-  bindCiticAccount: op({ code: 'PgEunPiVAX7e', verb: 'POST', sends: 'map', dialog: true, token: true, result: untyped }),
+  bindCiticAccount: op({ code: UiBalanceModelApi.citicBindBankCard, verb: 'POST', sends: 'map', dialog: true, token: true, result: untyped }),
 })
 
 /** The codes only this table holds (the coverage test reads this one). */

@@ -103,7 +103,8 @@ export const gatewayOperations: OperationMap = {
   [UiBalanceModelApi.getAccountStatus]: { needsLogin: true, handle: () => ({ privateAccountStatus: '1', enterpriseAccountStatus: '1' }) },
   [UiBalanceModelApi.getXiShangAccountSwitch]: { needsLogin: true, handle: () => '1' },
   [UiBalanceModelApi.getChannelAccountStatus]: { needsLogin: true, handle: () => ({ status: 1, tranNote: '' }) },
-  [UiBalanceModelApi.getCashData]: { needsLogin: true, handle: () => structuredClone(CASH_DATA) },
+  // The run state "cashData" (a partial answer) changes amounts or cards.
+  [UiBalanceModelApi.getCashData]: { needsLogin: true, handle: ({ state }) => ({ ...structuredClone(CASH_DATA), ...state.bucket<Rec>('cashData', () => ({})) }) },
   // The run state "citicStatus" (a partial answer) puts the account at another step; an opening or a
   // binding of the run (withdraw.gateway.ts) goes before it.
   [UiBalanceModelApi.getCiticAccountStatus]: {
