@@ -3,7 +3,6 @@
 // card binding. The bank and region lookups and the channel account record share their codes with
 // other tables, so the joined code table below leaves those out.
 
-import type Big from 'big.js'
 import { SharedApi } from '../../base_module/net/shared_api'
 import { UiBalanceModelApi } from '../model/balance_model_api'
 import { bodyOf, fixed, many, one, op, queryOf, takes, untyped, type AnyOperation } from './gateway_operation'
@@ -18,8 +17,8 @@ export interface PcCashParams {
   businessCompanyCode: string
   accountType: number
   accountFeeChannel: number
-  /** Yuan: a number while it holds the amount exactly, else the exact decimal. */
-  cashMoney: number | Big
+  /** Yuan as the exact decimal's text ("12.5"), never as typed ("012", "12."). */
+  cashMoney: string
   accountName: string
   bankCode: string
   idCard?: string

@@ -27,9 +27,6 @@ const upFile = new UpLoadFileModelEntity()
 
 // The names no screen is built for yet; a wired route's examples sit beside its rule in its `routes.ts`.
 const ROWS: Record<PendingUIRouteName, Row> = {
-  'module.ui/ui/balance/xs_withdraw_page': 'mapCopy',
-  'module.ui/ui/balance/wh_withdraw_page': 'mapCopy',
-  'module.ui/ui/balance/withdraw_bank_link_page': 'none',
 }
 
 function expand(row: Row): Expect {

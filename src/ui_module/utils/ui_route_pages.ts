@@ -4,7 +4,4 @@
 import type { PendingUIRouteName } from './ui_route_pending'
 
 export const UI_ROUTE_PAGES = {
-  'module.ui/ui/balance/xs_withdraw_page': 'XsWithdrawPage',
-  'module.ui/ui/balance/wh_withdraw_page': 'WhWithdrawPage',
-  'module.ui/ui/balance/withdraw_bank_link_page': 'WithdrawBankLinkPage',
 } as const satisfies Record<PendingUIRouteName, string>

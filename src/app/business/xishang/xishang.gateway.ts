@@ -84,6 +84,11 @@ const BRANCHES: Record<string, Record<string, { bankName: string; branchNo: stri
     '105': [{ bankName: '中国建设银行郑州经三路支行', branchNo: '105491000326' }],
     '308': [{ bankName: '招商银行郑州金水路支行', branchNo: '308491015024' }],
   },
+  // 洛阳 has no areas under it: the withdrawal's bank line lookup asks by its own code.
+  '4930': {
+    '102': [{ bankName: '中国工商银行洛阳西工支行', branchNo: '102493000107' }],
+    '308': [{ bankName: '招商银行洛阳分行', branchNo: '308493000013' }],
+  },
 }
 
 const byKeyword = <T extends { bankName: string }>(rows: readonly T[], keyWord: string): T[] =>

@@ -6,13 +6,19 @@
 // Withdrawals: 25 (pages of 20: 20, 5) going round every state, the last without one; their details
 // by id (a refused one without a remark, a paid-out one without its payment time). The cash data
 // holds cards of both channels; the CITIC account is open with its card bound unless the run state
-// "citicStatus" says otherwise.
+// "citicStatus" says otherwise. The channel account code answers the partner-bank form's company query too.
+import { handlesMap } from '../../../../test-gateway/handles.ts'
 import type { OperationMap } from '../../../../test-gateway/types.ts'
 import { UiBalanceModelApi } from '../../model/balance_model_api.ts'
 import { BalancePageApi } from './balance_api.ts'
 import { citicStatusOverride } from './withdraw.gateway.ts'
 
 type Rec = Record<string, unknown>
+
+/** The business company of the partner-bank account's withdrawals. */
+export const XS_PART_COMPANY: Rec = {
+  businessCompanyName: '无锡锡商供应链结算中心', outerAccountNo: 'BC701', availableAmount: '2560.8', useType: 2, feeChannel: '7', partName: '郑州宏达物流有限公司',
+}
 
 const card = (accountTag: string, accountName: string, accountState: number, totalAmount: string, accountMsg: string, unavailableAmount = '0'): Rec => ({
   accountTag, accountName, accountState, totalAmount, accountMsg, unavailableAmount, stateInfo: '',
@@ -102,7 +108,10 @@ export const gatewayOperations: OperationMap = {
   },
   [UiBalanceModelApi.getAccountStatus]: { needsLogin: true, handle: () => ({ privateAccountStatus: '1', enterpriseAccountStatus: '1' }) },
   [UiBalanceModelApi.getXiShangAccountSwitch]: { needsLogin: true, handle: () => '1' },
-  [UiBalanceModelApi.getChannelAccountStatus]: { needsLogin: true, handle: () => ({ status: 1, tranNote: '' }) },
+  // Asked with `useType`: the channel account's state; with `accountType` (the partner-bank form): its company.
+  [UiBalanceModelApi.getChannelAccountStatus]: handlesMap(UiBalanceModelApi.getChannelAccountStatus, ({ body }) =>
+    'accountType' in body ? structuredClone(XS_PART_COMPANY) : { status: 1, tranNote: '' },
+  ),
   // The run state "cashData" (a partial answer) changes amounts or cards.
   [UiBalanceModelApi.getCashData]: { needsLogin: true, handle: ({ state }) => ({ ...structuredClone(CASH_DATA), ...state.bucket<Rec>('cashData', () => ({})) }) },
   // The run state "citicStatus" (a partial answer) puts the account at another step; an opening or a

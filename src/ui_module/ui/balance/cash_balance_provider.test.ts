@@ -45,13 +45,13 @@ describe('the confirm checks', () => {
 })
 
 describe('the CITIC withdrawal', () => {
-  it('sends 501 and channel 6, the amount as a number, the branch falling back to the bank and the name to the user', () => {
+  it('sends 501 and channel 6, the amount as its exact text, the branch falling back to the bank and the name to the user', () => {
     const params = citicCashParams(card({ bankBranchName: null, bankAcctName: '' }), new Big('12.5'), '王建国', '410105199001012017')
     expect(params).toEqual({
-      businessCompanyCode: '', accountType: 501, accountFeeChannel: 6, cashMoney: 12.5, accountName: '王建国', bankCode: '6228480402564890018',
+      businessCompanyCode: '', accountType: 501, accountFeeChannel: 6, cashMoney: '12.5', accountName: '王建国', bankCode: '6228480402564890018',
       idCard: '410105199001012017', bankName: '中国农业银行', openBank: '中国农业银行', bankCardType: 'DC', bankLineNo: '', remark: '',
     })
-    expect(JSON.stringify(citicCashParams(null, new Big('0.1'), 'U', 'I').cashMoney)).toBe('0.1')
+    expect(citicCashParams(null, new Big('012.50'), 'U', 'I').cashMoney).toBe('12.5')
   })
 })
 

@@ -5,7 +5,7 @@
 import Big from 'big.js'
 import type { PageContext } from '../../../base_module/base/base_provider'
 import { BaseProvider } from '../../../base_module/base/base_provider'
-import { plainOrExact, readAmount } from '../../../base_module/utils/amount'
+import { readAmount } from '../../../base_module/utils/amount'
 import { failureText } from '../../../base_module/net/request_failure'
 import { textValue } from '../../../base_module/utils/text_input_formatter'
 import { Bankcards, type CashBean } from '../../bean/cash_bean'
@@ -68,7 +68,7 @@ export function citicCashParams(card: Bankcards | null, amount: Big, userName: s
     businessCompanyCode: '',
     accountType: 501,
     accountFeeChannel: 6,
-    cashMoney: plainOrExact(amount),
+    cashMoney: amount.toString(),
     accountName: card?.bankAcctName || userName,
     bankCode: card?.bankCardCode || '',
     idCard,

@@ -4,6 +4,7 @@ import { entityNamed, isText, optional, required, rule, typed } from '../../../p
 import { isArgMap } from '../../../platform/navigator/route_args'
 import { Bankcards } from '../../bean/cash_bean'
 import { bindCardRule, cashBalanceRule, mapCopyRule, noArgs, rechargeInfoRule, withdrawDetailRule } from '../../utils/ui_route_args'
+import type { BankLinkResult } from './provider/withdraw_bank_link_provider'
 import { BankModel } from './net/bank_model'
 
 const bank = BankModel.fromJson({ bankName: '招商银行', bankUnionNo: '308584000013' })
@@ -18,7 +19,7 @@ export interface EditBankCardParams {
   needCiticBind?: boolean
 }
 
-export const editBankCardRule = typed<EditBankCardParams, boolean>()(
+const editBankCardRule = typed<EditBankCardParams, boolean>()(
   rule((raw) =>
     isArgMap(raw)
       ? {
@@ -153,6 +154,40 @@ export const balanceRoutes = manifest([
       [{ companyName: '恒运', isAccountOpened: true }, { map: { companyName: '恒运', isAccountOpened: true } }],
       [undefined, { map: null }],
       ['恒运', { map: null }],
+    ],
+  },
+  // ---- withdrawal forms and the bank line lookup ----
+  {
+    name: 'module.ui/ui/balance/wh_withdraw_page',
+    page: 'WhWithdrawPage',
+    load: () => import('./wh_withdraw_page').then((m) => m.WhWithdrawPage),
+    // A copy of the map; the form reads its keys (useType, pcAccountType, feeChannel, partName).
+    args: mapCopyRule,
+    cases: [
+      [{ partName: '郑州宏达物流', withdrawAccountType: 'xsEnterprise' }, { map: { partName: '郑州宏达物流', withdrawAccountType: 'xsEnterprise' } }],
+      [undefined, { map: null }],
+      ['x', { map: null }],
+    ],
+  },
+  {
+    name: 'module.ui/ui/balance/xs_withdraw_page',
+    page: 'XsWithdrawPage',
+    load: () => import('./xs_withdraw_page').then((m) => m.XsWithdrawPage),
+    args: mapCopyRule,
+    cases: [
+      [{ withdrawAccountType: 'citicEnterprise' }, { map: { withdrawAccountType: 'citicEnterprise' } }],
+      [undefined, { map: null }],
+    ],
+  },
+  {
+    name: 'module.ui/ui/balance/withdraw_bank_link_page',
+    page: 'WithdrawBankLinkPage',
+    load: () => import('./withdraw_bank_link_page').then((m) => m.WithdrawBankLinkPage),
+    // No arguments; it closes with the chosen bank, branch and line number.
+    args: typed<undefined, BankLinkResult>()(noArgs),
+    cases: [
+      [undefined, {}],
+      [{ bankName: 'x' }, {}],
     ],
   },
 ])

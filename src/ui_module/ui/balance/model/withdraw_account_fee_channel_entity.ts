@@ -1,10 +1,7 @@
 // One balance channel that money can be withdrawn from, with the card bound to it.
 
 import { entity, int, money, text } from '../../../generated/json/base/entity'
-
-const CHANNEL_NAMES: Readonly<Record<number, string>> = {
-  1: '基本余额', 2: '华夏余额', 3: '锡商', 4: '浦发余额', 5: '南京银行余额',
-}
+import { withdrawAccountChannelLabel } from '../withdraw_utils'
 
 /** The status of a channel that cannot be used. */
 export const FEE_CHANNEL_UNAVAILABLE = 2
@@ -19,11 +16,11 @@ export class WithdrawAccountFeeChannelEntity extends entity('WithdrawAccountFeeC
   bankLinkNo: text(),
 }) {
   get channelName(): string {
-    return (this.type != null && CHANNEL_NAMES[this.type]) || '未知渠道'
+    return withdrawAccountChannelLabel(this.type, false)
   }
 
   /** The picker's label, marked when the channel cannot be used. */
   get label(): string {
-    return this.status === FEE_CHANNEL_UNAVAILABLE ? `${this.channelName}(不可用)` : this.channelName
+    return withdrawAccountChannelLabel(this.type, this.status === FEE_CHANNEL_UNAVAILABLE)
   }
 }

@@ -1,0 +1,162 @@
+import type { Page } from '@playwright/test'
+import { SharedApi } from '../src/base_module/net/shared_api'
+import { WithdrawApi } from '../src/ui_module/net/withdraw_api'
+import { BalancePageApi } from '../src/ui_module/ui/balance/balance_api'
+import { expectToast, typeInto } from './form_support'
+import { test, expect, forceFault, gatewayLog, openModule, sentParams, setGatewayState, shot } from './support'
+
+const BALANCE = 'native/module.ui/ui/balance/balance_page'
+
+const card = (page: Page, name: string) => page.getByTestId('account-card').filter({ hasText: name })
+const sheet = (page: Page, testId: string) => page.getByTestId(testId)
+
+async function pick(page: Page, testId: string, row: string): Promise<void> {
+  const s = sheet(page, testId)
+  await s.getByRole('option', { name: row, exact: true }).click()
+  await expect(s.getByRole('option', { name: row, exact: true })).toHaveAttribute('aria-selected', 'true')
+  await s.getByRole('button', { name: '确定' }).click()
+  await expect(s).toHaveCount(0)
+}
+
+async function openFreightForm(page: Page): Promise<void> {
+  await openModule(page, { route: BALANCE })
+  await card(page, '网络货运账户').getByRole('button', { name: '余额提现' }).click()
+  await expect(page.getByRole('button', { name: '结算主体' })).toBeVisible()
+}
+
+test('the freight card opens the form: company, channel, a clamped amount, the bank line, one withdrawal, then the balance reloads', async ({ page, request }) => {
+  await openFreightForm(page)
+  const form = page.getByTestId('wh-withdraw-page')
+  await expect(form).toContainText('企业/网货账户')
+  await shot(page, 'withdraw_wh_empty')
+
+  await page.getByRole('button', { name: '结算主体' }).click()
+  await expect(sheet(page, 'withdraw-list-picker').getByRole('option')).toHaveText(['河南宏运供应链有限公司', '上海顺达物流有限公司', '无编码公司'])
+  await shot(page, 'withdraw_wh_company_picker')
+  await pick(page, 'withdraw-list-picker', '河南宏运供应链有限公司')
+  await expect(page.getByRole('button', { name: '账户渠道' })).toContainText('基本余额')
+  await expect(page.getByTestId('withdraw-amount')).toContainText('可提现金额 52300.25元')
+  // The payee the opener gave (the profile's company) stays.
+  await expect(page.getByTestId('withdraw-payee')).toContainText('郑州恒运物流有限公司')
+
+  const amount = page.getByTestId('withdraw-amount').getByRole('textbox')
+  await typeInto(amount, '99999')
+  await expect(amount).toHaveValue('52300.25')
+
+  // The bank line: bank (a fast search keeps the last answer), region, branch.
+  await page.getByRole('button', { name: '联行号' }).click()
+  const lookup = page.getByTestId('withdraw-bank-link-page')
+  await expect(lookup.getByRole('button', { name: '银行名称' })).toBeVisible()
+  await expect(lookup.getByTestId('bank-link-no')).toContainText('选择信息后自动带出')
+  await lookup.getByRole('button', { name: '银行名称' }).click()
+  const banks = sheet(page, 'withdraw-bank-picker')
+  await expect(banks.getByRole('option')).toHaveCount(4)
+  await forceFault(request, SharedApi.xsBankList, { kind: 'delay', ms: 1500 }, 1)
+  const answered = page.waitForResponse((r) => r.request().headers()['x-api-code'] === SharedApi.xsBankList && r.request().url().includes('%E6%8B%9B'))
+  const search = banks.getByRole('searchbox')
+  await search.fill('招')
+  await search.fill('工商')
+  await expect(banks.getByRole('option')).toHaveText(['中国工商银行'])
+  await answered
+  await expect(banks.getByRole('option')).toHaveText(['中国工商银行'])
+  await shot(page, 'withdraw_bank_picker')
+  await pick(page, 'withdraw-bank-picker', '中国工商银行')
+  await expect(lookup.getByRole('button', { name: '银行名称' })).toContainText('中国工商银行')
+
+  await lookup.getByRole('button', { name: '网点地区' }).click()
+  const region = sheet(page, 'withdraw-region-picker')
+  await region.getByRole('option', { name: '郑州' }).click()
+  await region.getByRole('option', { name: '金水' }).click()
+  await shot(page, 'withdraw_region_picker')
+  await region.getByRole('button', { name: '确定' }).click()
+  await expect(lookup.getByRole('button', { name: '网点地区' })).toContainText('郑州金水')
+
+  await expect.poll(async () => (await sentParams(request, WithdrawApi.queryBankBranch)).at(-1)).toMatchObject({ prefectureNo: '4911', bankHeadOfficeNo: '102' })
+  await lookup.getByRole('button', { name: '开户行' }).click()
+  await pick(page, 'withdraw-branch-picker', '中国工商银行郑州花园路支行')
+  await expect(lookup.getByTestId('bank-link-no')).toContainText('102491002238')
+  await shot(page, 'withdraw_bank_link_page')
+  await lookup.getByRole('button', { name: '确认' }).click()
+
+  await expect(lookup).toHaveCount(0)
+  await expect(page.getByRole('button', { name: '联行号' })).toContainText('中国工商银行郑州花园路支行')
+  await expect(page.getByRole('button', { name: '联行号' })).toContainText('102491002238')
+  await typeInto(page.getByTestId('withdraw-remark').getByRole('textbox'), '月底运费结算')
+  await expect(page.getByTestId('withdraw-remark')).toContainText('6/100')
+  await shot(page, 'withdraw_wh_filled')
+
+  const reloadsBefore = (await gatewayLog(request, BalancePageApi.getBalanceData)).length
+  await page.getByTestId('withdraw-submit').click()
+  await expectToast(page, '提现发起成功')
+  await expect(form).toHaveCount(0)
+  await expect.poll(async () => (await gatewayLog(request, BalancePageApi.getBalanceData)).length).toBeGreaterThan(reloadsBefore)
+  const sent = await sentParams(request, WithdrawApi.submitPcCash)
+  expect(sent).toHaveLength(1)
+  expect(sent[0]).toEqual({
+    businessCompanyCode: 'BC101', accountType: 302, accountFeeChannel: 1, cashMoney: '52300.25', accountName: '郑州恒运物流有限公司',
+    bankCode: '6222021234567890', bankName: '中国工商银行', openBank: '中国工商银行郑州花园路支行', bankCardType: 'DC', bankLineNo: '102491002238', remark: '月底运费结算',
+  })
+})
+
+test('a refused withdrawal shows its message and keeps every input', async ({ page, request }) => {
+  await setGatewayState(request, 'withdrawRefusal', '今日提现次数已达上限')
+  await openFreightForm(page)
+  await page.getByRole('button', { name: '结算主体' }).click()
+  await pick(page, 'withdraw-list-picker', '上海顺达物流有限公司')
+  await page.getByRole('button', { name: '账户渠道' }).click()
+  await expect(sheet(page, 'withdraw-list-picker').getByRole('option')).toHaveText(['基本余额', '华夏余额(不可用)', '锡商', '浦发余额', '南京银行余额', '未知渠道'])
+  await pick(page, 'withdraw-list-picker', '锡商')
+  // A channel other than the basic balance brings its card and line, fixed.
+  await expect(page.getByTestId('withdraw-card-row').getByRole('textbox')).toHaveValue('6214830100000001')
+  await expect(page.getByRole('button', { name: '联行号' })).toBeDisabled()
+  await page.getByRole('button', { name: '全部提现' }).click()
+  const amount = page.getByTestId('withdraw-amount').getByRole('textbox')
+  await expect(amount).toHaveValue('1200.50')
+  await typeInto(page.getByTestId('withdraw-remark').getByRole('textbox'), '备注')
+  await page.getByTestId('withdraw-submit').click()
+  await expectToast(page, '今日提现次数已达上限')
+  await expect(page.getByTestId('wh-withdraw-page')).toHaveCount(1)
+  await expect(amount).toHaveValue('1200.50')
+  await expect(page.getByTestId('withdraw-remark').getByRole('textbox')).toHaveValue('备注')
+  await expect(page.getByRole('button', { name: '账户渠道' })).toContainText('锡商')
+  await expect(page.getByTestId('withdraw-submit')).toBeEnabled()
+  await shot(page, 'withdraw_wh_refused')
+})
+
+test('the CITIC card opens its form, which loads balance and card and sends 502 and 6', async ({ page, request }) => {
+  await openModule(page, { route: BALANCE })
+  await card(page, '中信银行账户').getByRole('button', { name: '余额提现' }).click()
+  const form = page.getByTestId('xs-withdraw-page')
+  await expect(form.getByTestId('withdraw-card')).toContainText('6217000010000000123')
+  await expect(page.getByText('中信账户提现')).toBeVisible()
+  await expect(form.getByTestId('withdraw-payee')).toContainText('郑州宏达物流有限公司')
+  await expect(form.getByTestId('withdraw-amount')).toContainText('可提现金额 2560.80元')
+  await shot(page, 'withdraw_citic')
+  await typeInto(form.getByTestId('withdraw-amount').getByRole('textbox'), '100.5')
+  await page.getByTestId('withdraw-submit').click()
+  await expectToast(page, '提现发起成功')
+  await expect(form).toHaveCount(0)
+  // The balance page asks the channel account's state by use type; the form asks no company.
+  expect((await sentParams(request, WithdrawApi.getAccountPartFeeChannel)).filter((b) => 'accountType' in b)).toEqual([])
+  expect((await sentParams(request, WithdrawApi.submitPcCash))[0]).toMatchObject({ businessCompanyCode: '', accountType: 502, accountFeeChannel: 6, cashMoney: '100.5', idCard: '410105199001012017', bankLineNo: '' })
+})
+
+test('the XiShang form finds its company and sends 402 and 3', async ({ page, request }) => {
+  await setGatewayState(request, 'partnerBalance', 'money')
+  await openModule(page, { route: 'module.ui/ui/balance/xs_withdraw_page', param: { withdrawAccountType: 'xsEnterprise', partName: '郑州宏达物流' } })
+  const form = page.getByTestId('xs-withdraw-page')
+  await expect(form.getByTestId('withdraw-amount')).toContainText('可提现金额 2560.80元')
+  await expect(page.getByText('锡商账户提现')).toBeVisible()
+  await form.getByRole('button', { name: '全部提现' }).click()
+  await page.getByTestId('withdraw-submit').click()
+  await expectToast(page, '提现发起成功')
+  expect((await sentParams(request, WithdrawApi.submitPcCash))[0]).toMatchObject({ businessCompanyCode: 'BC701', accountType: 402, accountFeeChannel: 3, cashMoney: '2560.8', bankCode: '6217000010000000123' })
+})
+
+test('the forms at 320 wide', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 640 })
+  await openFreightForm(page)
+  await shot(page, 'withdraw_wh_320')
+  await page.getByRole('button', { name: '联行号' }).click()
+  await expectToast(page, '请选择账户渠道！')
+})

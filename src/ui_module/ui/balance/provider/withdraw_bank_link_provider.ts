@@ -1,0 +1,168 @@
+// The bank line lookup: a head office, a region (a province and a city) and a branch of that bank
+// there, whose record carries the line number. A branch list counts only for the bank and city it
+// was asked for, so a line number of an earlier choice is never offered.
+
+import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
+import type { PageContext } from '../../../../base_module/base/base_provider'
+import { WithdrawRequestMethod } from '../../../net/withdraw_request_method'
+import type { WithdrawBankInfoEntity } from '../model/withdraw_bank_info_entity'
+import type { WithdrawBankPrefectureEntity } from '../model/withdraw_bank_prefecture_entity'
+import { showWithdrawBankNameDialog, showWithdrawBranchDialog, showWithdrawRegionDialog } from '../widget/withdraw_bank_pickers'
+
+export interface BankLinkResult {
+  bankName: string
+  openBankName: string
+  bankLineNo: string
+}
+
+const listOf = <T>(r: { isSuccess: boolean; baseEntity: { data?: unknown } }): T[] | null =>
+  r.isSuccess && Array.isArray(r.baseEntity.data) ? (r.baseEntity.data as T[]) : null
+
+export class WithdrawBankLinkPageProvider extends BaseNetProvider<WithdrawRequestMethod> {
+  headBanks: WithdrawBankInfoEntity[] = []
+  provinces: WithdrawBankPrefectureEntity[] = []
+  branches: WithdrawBankInfoEntity[] = []
+  selectedHeadBank: WithdrawBankInfoEntity | null = null
+  selectedProvince: WithdrawBankPrefectureEntity | null = null
+  selectedCity: WithdrawBankPrefectureEntity | null = null
+  selectedBranch: WithdrawBankInfoEntity | null = null
+  isLoading = true
+
+  constructor(context: PageContext | null) {
+    super(context, WithdrawRequestMethod, () => new WithdrawRequestMethod())
+  }
+
+  get regionDisplay(): string {
+    const province = this.selectedProvince?.districtName ?? ''
+    if (!this.selectedProvince && !this.selectedCity) return ''
+    if (!this.selectedCity) return province
+    return province + (this.selectedCity.districtName ?? '')
+  }
+
+  override initState(): void {
+    void this._loadInitData()
+  }
+
+  async _loadInitData(): Promise<void> {
+    await this.whileAlive(Promise.all([this._loadHeadBanks(), this._loadProvinces()]))
+    this.isLoading = false
+    this.notifyListeners()
+  }
+
+  async _loadHeadBanks(): Promise<void> {
+    const list = listOf<WithdrawBankInfoEntity>(await this.whileAlive(this.request.queryHeadOfficeBankInfo()))
+    if (list) this.headBanks = list
+  }
+
+  async _loadProvinces(): Promise<void> {
+    const list = listOf<WithdrawBankPrefectureEntity>(await this.whileAlive(this.request.queryFirstPrefecture()))
+    if (list) this.provinces = list
+  }
+
+  /** Asks for the provinces again when none came. */
+  async loadProvinces(): Promise<void> {
+    if (this.provinces.length > 0) return
+    await this._loadProvinces()
+    this.notifyListeners()
+  }
+
+  async loadCities(code: string): Promise<WithdrawBankPrefectureEntity[]> {
+    return listOf<WithdrawBankPrefectureEntity>(await this.whileAlive(this.request.querySubordinatePrefecture(code))) ?? []
+  }
+
+  async searchHeadBanks(keyWord: string): Promise<WithdrawBankInfoEntity[]> {
+    return listOf<WithdrawBankInfoEntity>(await this.whileAlive(this.request.queryHeadOfficeBankInfo({ keyWord }))) ?? []
+  }
+
+  async searchBranches(keyWord: string): Promise<WithdrawBankInfoEntity[]> {
+    const bankNo = this.selectedHeadBank?.branchNo ?? ''
+    const cityCode = this.selectedCity?.districtCode ?? ''
+    if (bankNo === '' || cityCode === '') return []
+    return listOf<WithdrawBankInfoEntity>(await this.whileAlive(this.request.queryBankBranch(bankNo, cityCode, { keyWord }))) ?? []
+  }
+
+  selectHeadBank(bank: WithdrawBankInfoEntity): void {
+    this.selectedHeadBank = bank
+    this.dropBranch()
+    if (this.selectedCity) void this._loadBranches()
+  }
+
+  /** A region without a city stands as its own city. */
+  selectRegion(province: WithdrawBankPrefectureEntity, city: WithdrawBankPrefectureEntity | null): void {
+    this.selectedProvince = province
+    this.selectedCity = city ?? province
+    this.dropBranch()
+    if (this.selectedHeadBank) void this._loadBranches()
+  }
+
+  selectBranch(branch: WithdrawBankInfoEntity): void {
+    this.selectedBranch = branch
+    this.notifyListeners()
+  }
+
+  private dropBranch(): void {
+    this.selectedBranch = null
+    this.branches = []
+    this.notifyListeners()
+  }
+
+  /** The branches of the chosen bank in the chosen city; an answer for an earlier choice is dropped. */
+  async _loadBranches(): Promise<void> {
+    const bankNo = this.selectedHeadBank?.branchNo ?? ''
+    const cityCode = this.selectedCity?.districtCode ?? ''
+    if (bankNo === '' || cityCode === '') return
+    const r = await this.whileAlive(this.request.queryBankBranch(bankNo, cityCode))
+    if (this.selectedHeadBank?.branchNo !== bankNo || this.selectedCity?.districtCode !== cityCode) return
+    const list = listOf<WithdrawBankInfoEntity>(r)
+    if (list) this.branches = list
+    this.notifyListeners()
+  }
+
+  /** "银行名称": the head offices, searched over the gateway. */
+  async openBankNameDialog(): Promise<void> {
+    if (this.firstFailure([[this.headBanks.length > 0, '暂无银行数据']])) return
+    await showWithdrawBankNameDialog(this.currentContext, this.headBanks, (b) => this.selectHeadBank(b), (k) => this.searchHeadBanks(k), this.selectedHeadBank)
+  }
+
+  /** "网点地区": the provinces, asked again first when none came. */
+  async openRegionDialog(): Promise<void> {
+    if (this.provinces.length === 0) await this.loadProvinces()
+    if (this.firstFailure([[this.provinces.length > 0, '暂无地区数据']])) return
+    await showWithdrawRegionDialog(this.currentContext, (code) => this.loadCities(code), (p, c) => this.selectRegion(p, c), this.provinces, this.selectedCity, this.selectedProvince)
+  }
+
+  /** "开户行": needs bank and region; with no branches yet it asks for them and opens nothing. */
+  async openBranchDialog(): Promise<void> {
+    if (this.firstFailure([[this.selectedHeadBank !== null, '请先选择银行名称'], [this.selectedCity !== null, '请先选择网点地区']])) return
+    if (this.branches.length === 0) {
+      void this._loadBranches()
+      this.showMessage('正在加载开户行数据...')
+      return
+    }
+    await showWithdrawBranchDialog(this.currentContext, this.branches, (b) => this.selectBranch(b), (k) => this.searchBranches(k), this.selectedBranch)
+  }
+
+  validateConfirm(): boolean {
+    return (
+      this.firstFailure([
+        [this.selectedHeadBank !== null, '请选择银行名称'],
+        [this.selectedCity !== null, '请选择网点地区'],
+        [this.selectedBranch !== null, '请选择开户行'],
+      ]) === null
+    )
+  }
+
+  buildResult(): BankLinkResult | null {
+    if (!this.validateConfirm()) return null
+    return {
+      bankName: this.selectedHeadBank?.bankName ?? '',
+      openBankName: this.selectedBranch?.bankName ?? '',
+      bankLineNo: this.selectedBranch?.branchNo ?? '',
+    }
+  }
+
+  confirm(): void {
+    const result = this.buildResult()
+    if (result) this.close(result)
+  }
+}

@@ -1,0 +1,95 @@
+// What both withdrawal forms share: the amount, card and remark inputs, the amount rules against the
+// form's available amount, and one submission at a time that closes the page with true on success.
+
+import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
+import type { PageContext } from '../../../../base_module/base/base_provider'
+import { textValue } from '../../../../base_module/utils/text_input_formatter'
+import { WithdrawRequestMethod } from '../../../net/withdraw_request_method'
+import type { PcCashParams } from '../../../net/withdraw_api'
+import { amountEntry, checkedWithdrawAmount, formatWithdrawAmount, NOTHING_TO_WITHDRAW, amountOf } from '../withdraw_utils'
+
+export const WITHDRAW_DONE = '提现发起成功'
+
+/** A route argument read as text: a text, or a number's text; anything else is empty. */
+export function argText(value: unknown, fallback = ''): string {
+  if (typeof value === 'string') return value
+  if (typeof value === 'number') return String(value)
+  return fallback
+}
+
+export abstract class WithdrawFormProvider extends BaseNetProvider<WithdrawRequestMethod> {
+  readonly form = this.fields({ amount: '', bankCard: '', remark: '' })
+  readonly amountController = this.form.controllers.amount
+  readonly bankCardController = this.form.controllers.bankCard
+  readonly remarkController = this.form.controllers.remark
+  accountName = ''
+  bankName = ''
+  isLoading = true
+
+  constructor(context: PageContext | null) {
+    super(context, WithdrawRequestMethod, () => new WithdrawRequestMethod())
+  }
+
+  /** The amount the form may withdraw now, in yuan. */
+  protected abstract get available(): unknown
+
+  get isSubmitting(): boolean {
+    return this.isRunning('submit')
+  }
+
+  onAmountChanged(text: string): void {
+    const next = amountEntry(text, this.available)
+    if (next) this.amountController.value = next
+    this.notifyListeners()
+  }
+
+  withdrawAll(): void {
+    if (amountOf(this.available).lte(0)) {
+      this.showMessage(NOTHING_TO_WITHDRAW)
+      return
+    }
+    const text = formatWithdrawAmount(this.available)
+    this.amountController.value = textValue(text)
+    this.notifyListeners()
+  }
+
+  /** The form's own checks before the amount's, in order. */
+  protected checksBeforeAmount(): readonly (readonly [boolean, string])[] {
+    return []
+  }
+
+  /** The form's own checks after the amount's, in order. */
+  protected checksAfterAmount(): readonly (readonly [boolean, string])[] {
+    return []
+  }
+
+  /** Everything of the withdrawal but the amount and the card number. */
+  protected abstract withdrawal(): Omit<PcCashParams, 'cashMoney' | 'bankCode'>
+
+  /**
+   * The form's checks in order, the first failing one shown; then one withdrawal with the amount as
+   * typed (exactly) and the card number without blanks. Success closes the page with true; a failure
+   * keeps every input.
+   */
+  async submitWithdraw(): Promise<void> {
+    if (this.isSubmitting) return
+    if (this.firstFailure(this.checksBeforeAmount())) return
+    const checked = checkedWithdrawAmount(this.amountController.text, this.available)
+    if ('message' in checked) {
+      this.showMessage(checked.message)
+      return
+    }
+    if (this.firstFailure(this.checksAfterAmount())) return
+    const params: PcCashParams = {
+      ...this.withdrawal(),
+      cashMoney: checked.amount.toFixed(),
+      bankCode: this.cardNumber(),
+    }
+    const r = await this.submit('submit', () => this.whileAlive(this.request.submitPcCash(params)))
+    if (r.status !== 'done') return
+    this.showMessage(WITHDRAW_DONE)
+    this.close(true)
+  }
+
+  protected abstract cardNumber(): string
+}

@@ -1,0 +1,318 @@
+// @vitest-environment node
+// The withdrawal forms and the bank line lookup over the real stack and the test gateway: the company
+// filter, the channel's card and line, the checks in order, one exact withdrawal, a refusal keeping
+// the inputs, the partner-bank forms' loads, and branch lists that follow the latest choice.
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { testAccount } from '../../../../../test-gateway/config'
+import { PageContext } from '../../../../base_module/base/base_provider'
+import { withUiStack } from '../../../../testing/stacks'
+import { withToasts, type ToastSpy } from '../../../../testing/toasts'
+import { SharedApi } from '../../../../base_module/net/shared_api'
+import { WithdrawApi } from '../../../net/withdraw_api'
+import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
+import { WITHDRAW_CHANNELS, WITHDRAW_COMPANIES } from '../withdraw.gateway'
+import { WithdrawAccountFeeChannelEntity } from '../model/withdraw_account_fee_channel_entity'
+import { WithdrawBusinessCompanyEntity } from '../model/withdraw_business_company_entity'
+import { WithdrawBankInfoEntity } from '../model/withdraw_bank_info_entity'
+import { BaseEntity, NormalModel } from '../../../../base_module/net/base_entity'
+import { WhWithdrawProvider, _filterBusinessCompanies } from './wh_withdraw_provider'
+import { balanceOf, XsWithdrawProvider } from './xs_withdraw_provider'
+import { WithdrawBankLinkPageProvider } from './withdraw_bank_link_provider'
+
+const t = withUiStack({ headerMap: (gw) => ({ base_net_url: gw.url, salt: testAccount.salt, token: testAccount.token }) })
+let toasts: ToastSpy
+beforeEach(() => {
+  toasts = withToasts({ throttle: false })
+})
+
+/** Stubs a request method: each call waits until the test answers it. */
+function deferred<T>(spy: unknown) {
+  const pending: { args: unknown[]; resolve: (m: NormalModel<T>) => void }[] = []
+  ;(spy as { mockImplementation(fn: unknown): unknown }).mockImplementation((...args: unknown[]) => new Promise<NormalModel<T>>((resolve) => pending.push({ args, resolve })))
+  return {
+    calls: () => pending.map((c) => c.args),
+    answer: (i: number, data: T) => pending[i].resolve(new NormalModel(true, new BaseEntity<T>({ code: '200', msg: '', data }))),
+  }
+}
+const settled = async () => {
+  for (let i = 0; i < 10; i++) await Promise.resolve()
+}
+const channel = (type: number, money: string) => WithdrawAccountFeeChannelEntity.fromJson({ type, money, status: 1, bankCode: '6214830100000001', bankName: '招商银行', bankLinkNo: '308491015013' })
+const branch = (bankName: string, branchNo: string) => WithdrawBankInfoEntity.fromJson({ bankName, branchNo })
+
+const sent = (code: string) => t.gw.control.requests().filter((r) => r.apiCode === code)
+const companies = WITHDRAW_COMPANIES.map((c) => WithdrawBusinessCompanyEntity.fromJson(c))
+
+describe('_filterBusinessCompanies', () => {
+  it.each<[number, string[]]>([
+    // Same name once (the first), the personal one and the one with nothing available left out.
+    [2, ['河南宏运供应链有限公司:BC101', '上海顺达物流有限公司:BC102', '无编码公司:']],
+    [1, ['河南宏运供应链有限公司:BC101', '上海顺达物流有限公司:BC102', '个人结算主体:BC103', '无编码公司:']],
+  ])('for use type %i keeps %j', (useType, kept) => {
+    expect(_filterBusinessCompanies(companies, useType).map((c) => `${c.businessCompanyName ?? ''}:${c.outerAccountNo ?? ''}`)).toEqual(kept)
+  })
+
+  it('takes the code as the key of a company without a name', () => {
+    const list = [{ outerAccountNo: 'C1', availableAmount: 1, useType: 2 }, { outerAccountNo: 'C1', availableAmount: 2, useType: 2 }].map((c) => WithdrawBusinessCompanyEntity.fromJson(c))
+    expect(_filterBusinessCompanies(list, 2)).toEqual([list[0]])
+  })
+})
+
+async function loadedForm(params: unknown = { partName: '' }) {
+  const p = new WhWithdrawProvider(new PageContext('WhWithdrawPage'), params)
+  p.initState()
+  await vi.waitFor(() => expect(p.isLoading).toBe(false))
+  return p
+}
+
+async function withChannel(p: WhWithdrawProvider, type = 1) {
+  p.selectBusinessCompany(p.companies[0])
+  await vi.waitFor(() => expect(p.selectedChannel).not.toBeNull())
+  if (type !== 1) p.selectAccountChannel(p.channels.find((c) => c.type === type)!)
+}
+
+describe('network-freight form', () => {
+  it('asks with the opener\'s use type and fee channel; text numbers count, others give the defaults', async () => {
+    const p = await loadedForm({ useType: '1', feeChannel: 31, pcAccountType: 'x', partName: '宏达' })
+    expect(t.lastBody(WithdrawApi.getAllBusinessCompanyName.code)).toEqual({ accountType: 1, feeChannel: 31 })
+    expect([p.useType, p.pcAccountType, p.accountTypeLabel, p.accountName]).toEqual([1, 302, '个人账户', '宏达'])
+  })
+
+  it('fills payee, channel, amount and card from the first channel; keeps a payee the opener gave', async () => {
+    const p = await loadedForm()
+    await withChannel(p)
+    expect(t.lastBody(WithdrawApi.getAccountFeeChannel.code)).toEqual({ accountType: 302, businessCompanyCode: 'BC101' })
+    expect([p.accountName, p.selectedChannel?.type, p.availableAmount, p.bankCardController.text, p.bankLineNo]).toEqual(['郑州宏达物流有限公司', 1, 52300.25, '6222 0212 3456 7890', ''])
+    expect([p.isCardEditable, p.isBankLinkEnabled]).toEqual([true, true])
+
+    const named = await loadedForm({ partName: '开户名' })
+    await withChannel(named)
+    expect(named.accountName).toBe('开户名')
+  })
+
+  it('takes card and line from another channel, fixed', async () => {
+    const p = await loadedForm()
+    await withChannel(p, 3)
+    expect([p.bankCardController.text, p.bankName, p.openBank, p.bankLineNo, p.isCardEditable, p.isBankLinkEnabled]).toEqual(['6214830100000001', '招商银行', '招商银行', '308491015013', false, false])
+  })
+
+  it('a company without a code empties the choice and the list', async () => {
+    const p = await loadedForm()
+    p.selectBusinessCompany(p.companies.find((c) => c.businessCompanyName === '无编码公司')!)
+    expect([p.selectedCompany, p.companies, p.channels]).toEqual([null, [], []])
+  })
+
+  it('checks in order, each stopping the submission', async () => {
+    const p = await loadedForm()
+    const steps: [() => unknown, string][] = [
+      [() => undefined, '请选择结算主体'],
+      [() => withChannel(p), '请填写提现金额'],
+      [() => ((p.amountController.text = '100'), (p.bankCardController.text = '6222 021')), '请填写正确的银行卡号'],
+      [() => (p.bankCardController.text = '62220212'), '请选择联行号'],
+    ]
+    for (const [step, message] of steps) {
+      await step()
+      toasts.show.mockClear()
+      await p.submitWithdraw()
+      expect(toasts.texts.at(-1)).toBe(message)
+    }
+    expect(sent(WithdrawApi.submitPcCash.code)).toEqual([])
+  })
+
+  it('sends one withdrawal with the exact amount and the card without blanks, then closes with true', async () => {
+    const p = await loadedForm()
+    await withChannel(p)
+    const close = vi.spyOn(p, 'close').mockImplementation(() => undefined)
+    p.amountController.text = '1200.5'
+    p.remarkController.text = '  月底结算  '
+    p.applyBankLinkResult('102491002115', '中国工商银行', '中国工商银行郑州金水支行')
+    await Promise.all([p.submitWithdraw(), p.submitWithdraw()])
+    expect(sent(WithdrawApi.submitPcCash.code)).toHaveLength(1)
+    expect(t.lastBody(WithdrawApi.submitPcCash.code)).toEqual({
+      businessCompanyCode: 'BC101', accountType: 302, accountFeeChannel: 1, cashMoney: '1200.5', accountName: '郑州宏达物流有限公司',
+      bankCode: '6222021234567890', bankName: '中国工商银行', openBank: '中国工商银行郑州金水支行', bankCardType: 'DC', bankLineNo: '102491002115', remark: '月底结算',
+    })
+    expect(toasts.texts).toContain('提现发起成功')
+    expect(close).toHaveBeenCalledWith(true)
+  })
+
+  it('refuses an amount above a channel chosen later, in fen', async () => {
+    const p = await loadedForm()
+    await withChannel(p)
+    p.amountController.text = '100'
+    p.onAmountChanged('100')
+    p.selectAccountChannel(p.channels.find((c) => c.type === 4)!)
+    expect(p.amountController.text).toBe('100')
+    await p.submitWithdraw()
+    expect(toasts.texts.at(-1)).toBe('最多可提现80.00元')
+    expect(sent(WithdrawApi.submitPcCash.code)).toEqual([])
+  })
+
+  it('a refused withdrawal shows its message and keeps every input', async () => {
+    t.gw.control.state.put('withdrawRefusal', '账户余额不足，提现失败')
+    const p = await loadedForm()
+    await withChannel(p, 3)
+    const close = vi.spyOn(p, 'close').mockImplementation(() => undefined)
+    p.amountController.text = '50'
+    p.remarkController.text = '备注'
+    await p.submitWithdraw()
+    expect(toasts.texts.at(-1)).toBe('账户余额不足，提现失败')
+    expect([p.amountController.text, p.remarkController.text, p.bankCardController.text, p.selectedChannel?.type, p.isSubmitting]).toEqual(['50', '备注', '6214830100000001', 3, false])
+    expect(close).not.toHaveBeenCalled()
+  })
+
+  it('takes only the latest company\'s channels, and nothing once closed', async () => {
+    const p = await loadedForm()
+    const asked = deferred<WithdrawAccountFeeChannelEntity[]>(vi.spyOn(p.request, 'getAccountFeeChannel'))
+    p.selectBusinessCompany(p.companies[0])
+    p.selectBusinessCompany(p.companies[1])
+    asked.answer(1, [channel(3, '66')])
+    asked.answer(0, [channel(1, '99')])
+    await vi.waitFor(() => expect(p.selectedChannel?.type).toBe(3))
+    await settled()
+    expect([p.selectedChannel?.type, p.availableAmount]).toEqual([3, 66])
+
+    const closing = new WhWithdrawProvider(new PageContext('WhWithdrawPage'), null)
+    const list = deferred<WithdrawBusinessCompanyEntity[]>(vi.spyOn(closing.request, 'getAllBusinessCompanyName'))
+    const notified = vi.fn()
+    closing.addListener(notified)
+    closing.initState()
+    closing.dispose()
+    list.answer(0, companies)
+    await settled()
+    expect([closing.isLoading, closing.companies, notified.mock.calls.length]).toEqual([true, [], 0])
+  })
+
+  it('the bank line page: refused before a channel, applied trimmed after', async () => {
+    const p = await loadedForm()
+    const open = vi.spyOn(ModuleUIPageManager, 'openPageByName').mockResolvedValue({ bankName: ' 中国银行 ', openBankName: '中国银行郑州文化路支行', bankLineNo: 104491001018 })
+    await p.pickBankLink()
+    expect(toasts.texts.at(-1)).toBe('请选择账户渠道！')
+    await withChannel(p)
+    await p.pickBankLink()
+    expect(open).toHaveBeenCalledWith(p.currentContext, 'module.ui/ui/balance/withdraw_bank_link_page')
+    expect([p.bankName, p.openBank, p.bankLineNo]).toEqual(['中国银行', '中国银行郑州文化路支行', ''])
+  })
+
+  it('channel labels follow type and state', () => {
+    const labels = WITHDRAW_CHANNELS.map((c) => WithdrawAccountFeeChannelEntity.fromJson(c).label)
+    expect(labels).toEqual(['基本余额', '华夏余额(不可用)', '锡商', '浦发余额', '南京银行余额', '未知渠道'])
+  })
+})
+
+describe('partner-bank form', () => {
+  it.each<[unknown, string | null]>([
+    [2560.8, '2560.8'],
+    ['2560.8', '2560.8'],
+    [' 2560.80 ', '2560.8'],
+    [{ money: 12 }, '12'],
+    [{ money: '12.5' }, '12.5'],
+    ['2,560.80', '0'],
+    [true, null],
+    [null, null],
+  ])('balance %j reads %j', (data, money) => {
+    expect(balanceOf(data)).toBe(money)
+  })
+
+  it('without arguments is the XiShang form: its company, card and balance, 402 and 3', async () => {
+    const p = new XsWithdrawProvider(new PageContext('XsWithdrawPage'), null)
+    vi.spyOn(p, 'close').mockImplementation(() => undefined)
+    p.initState()
+    await vi.waitFor(() => expect(p.isLoading).toBe(false))
+    expect([p.title, p.money, p.accountName, p.bankCardNo, p.selectedCompany?.outerAccountNo]).toEqual(['锡商账户提现', '2560.8', '郑州宏达物流有限公司', '6217000010000000123', 'BC701'])
+    expect(t.lastBody(WithdrawApi.getAccountPartFeeChannel.code)).toEqual({ accountType: 2, feeChannel: 7 })
+    p.withdrawAll()
+    expect(p.amountController.text).toBe('2560.80')
+    await p.submitWithdraw()
+    expect(t.lastBody(WithdrawApi.submitPcCash.code)).toMatchObject({ businessCompanyCode: 'BC701', accountType: 402, accountFeeChannel: 3, cashMoney: '2560.8', idCard: '410105199001012017', bankName: '中国建设银行', openBank: '中国建设银行', bankLineNo: '' })
+  })
+
+  it('the CITIC form asks no company and sends an empty company code with 502 and 6', async () => {
+    const p = new XsWithdrawProvider(new PageContext('XsWithdrawPage'), { withdrawAccountType: 'citicEnterprise', partName: '开户名' })
+    vi.spyOn(p, 'close').mockImplementation(() => undefined)
+    p.initState()
+    await vi.waitFor(() => expect(p.isLoading).toBe(false))
+    expect(sent(WithdrawApi.getAccountPartFeeChannel.code)).toEqual([])
+    p.amountController.text = '10'
+    await p.submitWithdraw()
+    expect(t.lastBody(WithdrawApi.submitPcCash.code)).toMatchObject({ businessCompanyCode: '', accountType: 502, accountFeeChannel: 6, cashMoney: '10' })
+  })
+
+  it('a failed balance leaves nothing to withdraw', async () => {
+    t.gw.control.fault(WithdrawApi.getXsBalance.code, { kind: 'error', code: '500', msg: '查询余额失败' }, 1)
+    const p = new XsWithdrawProvider(new PageContext('XsWithdrawPage'), null)
+    p.initState()
+    await vi.waitFor(() => expect(p.isLoading).toBe(false))
+    expect(toasts.texts).toContain('查询余额失败')
+    p.onAmountChanged(((p.amountController.text = '5'), '5'))
+    expect(p.amountController.text).toBe('0')
+    p.withdrawAll()
+    expect(toasts.texts.at(-1)).toBe('当前没有可以提现的余额')
+  })
+})
+
+describe('bank line lookup', () => {
+  async function loaded() {
+    const p = new WithdrawBankLinkPageProvider(new PageContext('WithdrawBankLinkPage'))
+    p.initState()
+    await vi.waitFor(() => expect(p.isLoading).toBe(false))
+    return p
+  }
+  const bank = (p: WithdrawBankLinkPageProvider, name: string) => p.headBanks.find((b) => b.bankName === name)!
+
+  it('a region without a city stands as its city; branches follow at once; confirm gives all three keys', async () => {
+    const p = await loaded()
+    const close = vi.spyOn(p, 'close').mockImplementation(() => undefined)
+    p.selectHeadBank(bank(p, '中国工商银行'))
+    const luoyang = p.provinces.find((r) => r.districtName === '洛阳')!
+    p.selectRegion(luoyang, null)
+    expect(p.regionDisplay).toBe('洛阳洛阳')
+    await vi.waitFor(() => expect(p.branches.map((b) => b.bankName)).toEqual(['中国工商银行洛阳西工支行']))
+    expect(t.lastRecord().query).toMatchObject({ prefectureNo: '4930', bankHeadOfficeNo: '102' })
+    p.selectBranch(p.branches[0])
+    p.confirm()
+    expect(close).toHaveBeenCalledWith({ bankName: '中国工商银行', openBankName: '中国工商银行洛阳西工支行', bankLineNo: '102493000107' })
+  })
+
+  it('drops a branch list asked for an earlier bank or region', async () => {
+    const p = await loaded()
+    const asked = deferred<WithdrawBankInfoEntity[]>(vi.spyOn(p.request, 'queryBankBranch'))
+    p.selectRegion(p.provinces[1], null)
+    p.selectHeadBank(bank(p, '中国工商银行'))
+    p.selectHeadBank(bank(p, '招商银行'))
+    p.selectRegion(p.provinces[0], null)
+    expect(asked.calls()).toEqual([['102', '4930'], ['308', '4930'], ['308', '4910']])
+    asked.answer(2, [branch('招商银行郑州分行', '308491000001')])
+    asked.answer(1, [branch('招商银行洛阳分行', '308493000001')])
+    asked.answer(0, [branch('中国工商银行洛阳西工支行', '102493000107')])
+    await vi.waitFor(() => expect(p.branches.map((b) => b.branchNo)).toEqual(['308491000001']))
+    await settled()
+    expect(p.branches.map((b) => b.branchNo)).toEqual(['308491000001'])
+  })
+
+  it('confirm checks bank, region and branch in order', async () => {
+    const p = await loaded()
+    const close = vi.spyOn(p, 'close').mockImplementation(() => undefined)
+    p.confirm()
+    p.selectHeadBank(bank(p, '招商银行'))
+    p.confirm()
+    p.selectRegion(p.provinces[0], null)
+    p.confirm()
+    expect(toasts.texts).toEqual(['请选择银行名称', '请选择网点地区', '请选择开户行'])
+    expect(close).not.toHaveBeenCalled()
+  })
+
+  it('the branch row needs bank and region, and loads when it has no branches yet', async () => {
+    const p = await loaded()
+    await p.openBranchDialog()
+    p.selectHeadBank(bank(p, '中国建设银行'))
+    await p.openBranchDialog()
+    p.selectRegion(p.provinces[1], null)
+    // Another test's request may still arrive: only this bank's count.
+    const asked = () => sent(SharedApi.xsAreaBankList).filter((r) => r.query?.bankHeadOfficeNo === '105')
+    await vi.waitFor(() => expect(asked()).toHaveLength(1))
+    await p.openBranchDialog()
+    expect(toasts.texts).toEqual(['请先选择银行名称', '请先选择网点地区', '正在加载开户行数据...'])
+    await vi.waitFor(() => expect(asked()).toHaveLength(2))
+  })
+})

@@ -1,0 +1,44 @@
+// "锡商账户提现" / "中信账户提现": payee and bound card as loaded, the amount, the remark, "提现".
+
+import type { ReactNode } from 'react'
+import { usePageProvider } from '../../../base_module/base/qx_state'
+import { Screen } from '../../../base_module/custom/screen'
+import { ColorsUtils } from '../../../base_module/utils/colors_utils'
+import type { ArgMap } from '../../../platform/navigator/route_args'
+import { useNotifier } from '../../../platform/notifier'
+import { XsWithdrawProvider } from './provider/xs_withdraw_provider'
+import { closeKeyboardOutside, WithdrawAmountSection, WithdrawBottomSubmitButton, WithdrawFormCard, WithdrawReadonlyRow, WithdrawRemarkCard, WithdrawTipBanner } from './widget/withdraw_form_rows'
+import styles from './withdraw_forms.module.css'
+
+export function XsWithdrawPage({ args }: { args: { map: ArgMap | null } }): ReactNode {
+  const p = usePageProvider('XsWithdrawPage', (ctx) => new XsWithdrawProvider(ctx, args.map))
+  return <XsWithdrawView p={p} />
+}
+
+export function XsWithdrawView({ p }: { p: XsWithdrawProvider }): ReactNode {
+  useNotifier(p)
+  useNotifier(p.bankCardController)
+  return (
+    <Screen className={styles.page} testId="xs-withdraw-page" background={ColorsUtils.colorF5F5F5}>
+      <Screen.Bar title={p.title} />
+      <Screen.Body>
+        {!p.isLoading && (
+          <div className={styles.column} onPointerDown={closeKeyboardOutside}>
+            <WithdrawTipBanner />
+            <WithdrawFormCard>
+              <WithdrawReadonlyRow label="收款户名" value={p.accountName} testId="withdraw-payee" />
+              <WithdrawReadonlyRow label="银行卡号" value={p.bankCardNo} testId="withdraw-card" />
+            </WithdrawFormCard>
+            <WithdrawAmountSection controller={p.amountController} available={p.money} onChanged={(t) => p.onAmountChanged(t)} onWithdrawAll={() => p.withdrawAll()} />
+            <WithdrawRemarkCard controller={p.remarkController} />
+          </div>
+        )}
+      </Screen.Body>
+      {!p.isLoading && (
+        <Screen.Bottom>
+          <WithdrawBottomSubmitButton enabled={!p.isSubmitting} onTap={() => void p.submitWithdraw()} />
+        </Screen.Bottom>
+      )}
+    </Screen>
+  )
+}
