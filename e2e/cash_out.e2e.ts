@@ -46,6 +46,7 @@ test('a personal card\'s cash-out: "全部提现", the code dialog counts down, 
 })
 
 test('checks of the amount: none sent above the withdrawable, nothing for an empty field', async ({ page, request }) => {
+  await page.setViewportSize({ width: 320, height: 640 })
   await openModule(page, { route: CASH, param: { ...USER, accountType: '1' } })
   const form = page.getByTestId('cash-balance-page')
   await expect(form.getByTestId('cash-available')).toContainText('1200.0')
@@ -53,6 +54,7 @@ test('checks of the amount: none sent above the withdrawable, nothing for an emp
   await typeInto(form.getByTestId('cash-amount').getByRole('textbox'), '1200.01')
   await form.getByRole('button', { name: '确认提现' }).click()
   await expectToast(page, '最多可提现1200.0元')
+  await shot(page, 'cash_out_320')
   expect(await gatewayLog(request, UiBalanceModelApi.cashCheck)).toHaveLength(0)
 })
 

@@ -7,6 +7,7 @@ import { UiBalanceModelApi } from '../model/balance_model_api'
 import { UIRequestMethod, type RequestDataArgs } from './ui_request_method'
 import { WithdrawApi, WithdrawApiCodes, type PcCashParams } from './withdraw_api'
 import { WithdrawRequestMethod } from './withdraw_request_method'
+import { maskLogText } from '../../platform/log_mask'
 
 interface Sent {
   type: string
@@ -69,6 +70,13 @@ describe('WithdrawRequestMethod', () => {
     await m.queryBankBranch('308584000013', '4910')
     await m.openZxAccount()
     expect(sent.map((s) => s.args.queryParameters ?? s.args.params)).toEqual([{}, { prefectureNo: '4910', bankHeadOfficeNo: '308584000013' }, { phone: '' }])
+  })
+
+  it('writes a withdrawal to a log without its card and identity numbers, a grouped card number too', () => {
+    const line = maskLogText(JSON.stringify({ ...cash, bankCode: '6222 0212 3456 7890' }))
+    expect(line).not.toContain('7890')
+    expect(line).not.toContain(cash.idCard)
+    expect(line).toContain('"bankName":"中信银行"')
   })
 
   it('counts for coverage only the codes no other table holds', () => {
