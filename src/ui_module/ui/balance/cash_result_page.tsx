@@ -10,8 +10,8 @@ import styles from './cash_balance_page.module.css'
 function SuccessPicture(): ReactNode {
   return (
     <svg className={styles.resultPicture} viewBox="0 0 50 50" aria-hidden="true">
-      <circle cx="25" cy="25" r="25" fill="#2f70f3" />
-      <path d="M14 26l8 8 15-16" fill="none" stroke="#fff" strokeWidth="4" strokeLinecap="round" strokeLinejoin="round" />
+      <circle className={styles.resultDisc} cx="25" cy="25" r="25" />
+      <path className={styles.resultTick} d="M14 26l8 8 15-16" strokeWidth="4" strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   )
 }
