@@ -66,15 +66,16 @@ describe('route tables', () => {
   it('wire a screen whose folder alone adds its manifest; `npm run routes` lists it', () => {
     const before = routesJson()
     expect(before).toEqual(JSON.parse(JSON.stringify(listRoutes())))
-    // Any name of the UI table still pending serves; the screens wired so far leave the list.
-    const { name, page } = before.pending.find((r) => r.table === 'ui')!
-    // A throwaway screen: one folder under ui/, nothing edited elsewhere. It goes into a copy of the
+    // Any name still pending serves, the UI table's first; the screens wired so far leave the list.
+    // Once the UI table has none left, a root table's name is wired by a folder of its features.
+    const { name, page, table } = before.pending.find((r) => r.table === 'ui') ?? before.pending.find((r) => r.table === 'root')!
+    // A throwaway screen: one folder of features, nothing edited elsewhere. It goes into a copy of the
     // sources inside the project (so packages resolve), never into src/, where the other test files'
     // route tables would find it while they run.
     const scratch = mkdtempSync(join(ROOT, '.routes-scratch-'))
     try {
       cpSync(join(ROOT, 'src'), join(scratch, 'src'), { recursive: true })
-      const dir = join(scratch, 'src/ui_module/ui/zz_throwaway_screen')
+      const dir = join(scratch, table === 'ui' ? 'src/ui_module/ui/zz_throwaway_screen' : 'src/app/business/zz_throwaway_screen')
       mkdirSync(dir, { recursive: true })
       writeFileSync(join(dir, 'routes.ts'), [
         "import type { RouteManifest } from '../../../platform/navigator/route_manifest'",
@@ -82,9 +83,9 @@ describe('route tables', () => {
       ].join('\n'))
       const { wired, pending } = routesJson(scratch)
       expect(wired).toHaveLength(before.wired.length + 1)
-      expect(wired).toContainEqual({ name, page, table: 'ui' })
-      // A name may wait in both tables: the UI table's entry is the one wired here.
-      expect(pending.filter((r) => r.table === 'ui').map((r) => r.name)).not.toContain(name)
+      expect(wired).toContainEqual({ name, page, table })
+      // A name may wait in both tables: the entry of the table it was taken from is the one wired here.
+      expect(pending.filter((r) => r.table === table).map((r) => r.name)).not.toContain(name)
     } finally {
       rmSync(scratch, { recursive: true, force: true })
     }

@@ -8,7 +8,9 @@ export const MASK = '***'
 // Keys are compared lower-cased without "_", "-" and spaces.
 const SECRET_EXACT = new Set(['sign', 'xsign', 'signature', 'xsignature', 'authorization', 'appkey', 'cookie', 'setcookie', 'privatekey',
   // Where a device and a person were when a financing record was made.
-  'ip', 'deviceid', 'gpslongitude', 'gpslatitude'])
+  'ip', 'deviceid', 'gpslongitude', 'gpslatitude',
+  // A withdrawal's and a withdrawal channel's card number.
+  'bankcode'])
 const SECRET_PARTS = [
   'token', 'password', 'passwd', 'pwd', 'secret', 'salt', 'paysign', 'prepayid', 'orderstr',
   'cardno', 'cardnum', 'cardcode', 'idcard', 'bankcard',

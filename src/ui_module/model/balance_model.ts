@@ -17,6 +17,7 @@ import { uiNetManager } from '../net/ui_net_manager'
 import { SharedApi } from '../../base_module/net/shared_api'
 import { logUtils } from '../../base_module/utils/log_utils'
 import { uiRequest } from '../net/ui_request'
+import { ApiException } from '../../base_module/net/root_stack/api_exception'
 import { UiBalanceModelApi } from './balance_model_api'
 
 export const FLOW_PAGE_SIZE = 15
@@ -87,6 +88,24 @@ function caught<T>(name: string, fallback: T): (e: unknown) => T {
     logUtils(`${name} failed: ${String(e)}`)
     return fallback
   }
+}
+
+export const CITIC_BIND_FAILED = '绑定失败'
+
+/** The raw answer of a CITIC binding: true when `success` is true, else its code and message as the failure. */
+export function readCiticBindAnswer(text: unknown): true {
+  if (text === null || text === undefined) throw new ApiException('-1000', CITIC_BIND_FAILED)
+  let answer: unknown
+  try {
+    answer = typeof text === 'string' ? jsonDecode(text) : text
+  } catch {
+    throw new ApiException('-1000', CITIC_BIND_FAILED)
+  }
+  const m = isJsonMap(answer) ? answer : {}
+  if (m.success === true) return true
+  const code = m.code === undefined || m.code === null ? '-1000' : String(m.code)
+  const msg = m.msg === undefined || m.msg === null || m.msg === '' ? CITIC_BIND_FAILED : String(m.msg)
+  throw new ApiException(code, msg)
 }
 
 export class BalanceModel {
@@ -182,6 +201,36 @@ export class BalanceModel {
     return uiRequest.post(UiBalanceModelApi.getWithDrawList, { body: jsonBody({ page, pageSize: WITHDRAW_PAGE_SIZE }) }, (v) =>
       v === null || v === undefined || v === '' ? [] : readMapList(v, readWithDrawItem, 'withdrawals'),
     )
+  }
+
+  /** Asks for the SMS code of a cash-out; fails on a failure. */
+  cashCheck(): Promise<true> {
+    return uiRequest.post(UiBalanceModelApi.cashCheck, {}, () => true as const)
+  }
+
+  /** A cash-out of the cash-out type with its SMS code; the amount goes as the normalised text. */
+  cash(feeChannel: string, smsCode: string, crashMoney: string): Promise<true> {
+    return uiRequest.post(UiBalanceModelApi.cash, { body: jsonBody({ feeChannel, crashMoney, smsCode }) }, () => true as const)
+  }
+
+  /** The personal cash-out card; fails on a failure. */
+  bindBankCard(bankCardCode: string): Promise<true> {
+    return uiRequest.post(UiBalanceModelApi.bindBankCard, { body: jsonBody({ sourceType: '1', bankCardCode }) }, () => true as const)
+  }
+
+  /** Binds a card to the CITIC account; an answer without `success` true fails with its code and message. */
+  async citicBindBankCard(accountName: string, bankCardNo: string, bankName: string, phone: string): Promise<true> {
+    const body = jsonBody({ accountName, bankCardNo, bankName, phone, partType: 1, operationType: 1 })
+    const text = await uiNetManager.newRequest().setStandardResponse().execute<unknown>((client) => client.post(UiBalanceModelApi.citicBindBankCard, body))
+    return readCiticBindAnswer(text)
+  }
+
+  /** The card number read from a picture: a map's `bankCardNumber` text, a text as it is, else the text form. */
+  OcrBankCard(imageUrl: string): Promise<string> {
+    return uiRequest.post(UiBalanceModelApi.ocrBankCard, { body: jsonBody({ imageUrl }) }, (v) => {
+      if (isJsonMap(v)) return typeof v.bankCardNumber === 'string' ? v.bankCardNumber : ''
+      return typeof v === 'string' ? v : String(v)
+    })
   }
 
   /** One withdrawal; none for an empty answer. */

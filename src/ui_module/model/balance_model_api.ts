@@ -22,4 +22,14 @@ export const UiBalanceModelApi = Object.freeze({
   getCashData: '516da11f774d',
   /** The CITIC account's opening and card state. */
   getCiticAccountStatus: '0Wyxz9qUBwPL',
+  /** Sends the SMS code of a cash-out: no body. */
+  cashCheck: 'dd4121cdb280',
+  /** A cash-out with its SMS code: {feeChannel (the cash-out type), crashMoney, smsCode}. */
+  cash: '8f9f0a5f4cef',
+  /** The personal cash-out card: {sourceType: "1", bankCardCode}. */
+  bindBankCard: '7f76620d691e',
+  /** Binds a card to the CITIC account (raw answer, `success`): {accountName, bankCardNo, bankName, phone | interBankNumber, partType: 1, operationType: 1}. */
+  citicBindBankCard: 'PgEunPiVAX7e',
+  /** Reads a card's number from its picture: {imageUrl}. */
+  ocrBankCard: 'eRBrjPJZER2O',
 } as const)

@@ -7,6 +7,7 @@ import { UiBalanceModelApi } from '../model/balance_model_api'
 import { UIRequestMethod, type RequestDataArgs } from './ui_request_method'
 import { WithdrawApi, WithdrawApiCodes, type PcCashParams } from './withdraw_api'
 import { WithdrawRequestMethod } from './withdraw_request_method'
+import { maskLogText } from '../../platform/log_mask'
 
 interface Sent {
   type: string
@@ -45,7 +46,7 @@ const ROWS: [string, Call, string, string, unknown, unknown, boolean, boolean, s
   ['querySubordinatePrefecture', (r) => r.querySubordinatePrefecture('4910'), 'GET', SharedApi.bankSubPrefectures, undefined, { prefectureNo: '4910' }, false, false, 'List<WithdrawBankPrefectureEntity>'],
   ['queryBankBranch', (r) => r.queryBankBranch('308584000013', '4910', { keyWord: '金水' }), 'GET', SharedApi.xsAreaBankList, undefined, { prefectureNo: '4910', bankHeadOfficeNo: '308584000013', keyWord: '金水' }, false, false, 'List<WithdrawBankInfoEntity>'],
   ['openZxAccount', (r) => r.openZxAccount({ phone: '13800001111', requestToken: token }), 'POST', 'De1Gm33Npdr7', { phone: '13800001111' }, undefined, true, true, 'dynamic'],
-  ['bindCiticAccount', (r) => r.bindCiticAccount({ bankCardNo: '8110' }, token), 'POST', 'PgEunPiVAX7e', { bankCardNo: '8110' }, undefined, true, true, 'dynamic'],
+  ['bindCiticAccount', (r) => r.bindCiticAccount({ bankCardNo: '8110' }, token), 'POST', UiBalanceModelApi.citicBindBankCard, { bankCardNo: '8110' }, undefined, true, true, 'dynamic'],
 ]
 
 describe('WithdrawRequestMethod', () => {
@@ -71,9 +72,16 @@ describe('WithdrawRequestMethod', () => {
     expect(sent.map((s) => s.args.queryParameters ?? s.args.params)).toEqual([{}, { prefectureNo: '4910', bankHeadOfficeNo: '308584000013' }, { phone: '' }])
   })
 
+  it('writes a withdrawal to a log without its card and identity numbers, a grouped card number too', () => {
+    const line = maskLogText(JSON.stringify({ ...cash, bankCode: '6222 0212 3456 7890' }))
+    expect(line).not.toContain('7890')
+    expect(line).not.toContain(cash.idCard)
+    expect(line).toContain('"bankName":"中信银行"')
+  })
+
   it('counts for coverage only the codes no other table holds', () => {
     expect(Object.keys(WithdrawApiCodes).sort()).toEqual([
-      'bindCiticAccount', 'getAccountFeeChannel', 'getAllBusinessCompanyName', 'getXsBalance', 'getXsBindingBankInfo', 'getZxBalance', 'getZxBindingBankInfo', 'openZxAccount', 'submitPcCash',
+      'getAccountFeeChannel', 'getAllBusinessCompanyName', 'getXsBalance', 'getXsBindingBankInfo', 'getZxBalance', 'getZxBindingBankInfo', 'openZxAccount', 'submitPcCash',
     ])
   })
 })

@@ -17,7 +17,7 @@ export interface PcCashParams {
   businessCompanyCode: string
   accountType: number
   accountFeeChannel: number
-  /** Yuan as an exact decimal text. */
+  /** Yuan as the exact decimal's text ("12.5"), never as typed ("012", "12."). */
   cashMoney: string
   accountName: string
   bankCode: string
@@ -51,7 +51,7 @@ export const WithdrawApi = Object.freeze({
   querySubordinatePrefecture: op({ code: SharedApi.bankSubPrefectures, verb: 'GET', sends: queryOf('prefectureNo'), dialog: false, result: many(prefectures) }),
   queryBankBranch: op({ code: SharedApi.xsAreaBankList, verb: 'GET', sends: queryOf('prefectureNo', 'bankHeadOfficeNo', 'keyWord'), dialog: false, result: many(banks) }),
   openZxAccount: op({ code: 'De1Gm33Npdr7', verb: 'POST', sends: bodyOf('phone'), dialog: true, token: true, result: untyped }),
-  bindCiticAccount: op({ code: 'PgEunPiVAX7e', verb: 'POST', sends: 'map', dialog: true, token: true, result: untyped }),
+  bindCiticAccount: op({ code: UiBalanceModelApi.citicBindBankCard, verb: 'POST', sends: 'map', dialog: true, token: true, result: untyped }),
 })
 
 /** The codes only this table holds (the coverage test reads this one). */

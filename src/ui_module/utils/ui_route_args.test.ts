@@ -1,9 +1,8 @@
 import { describe, it, expect } from 'vitest'
 import { pendingUiRouteArgs, pendingUiRouteRules, type PendingUIRouteName } from './ui_route_pending'
 import { uiRouteArgs } from '../ui_route_rules'
-import { allSame, ENTITY, LIST, NO, NO_ARGS, shapeCases, TEXT, type Expect } from '../../testing/route_arg_cases'
+import { allSame, ENTITY, LIST, NO_ARGS, shapeCases, TEXT, type Expect } from '../../testing/route_arg_cases'
 import { WholeOrderAgainEntity } from '../data_model/whole_order_again_entity'
-import { Bankcards } from '../bean/cash_bean'
 import { UpLoadFileModelEntity } from '../data_model/up_load_file_model_entity'
 import { SnatchDetailArgs } from './snatch_detail_args'
 
@@ -24,42 +23,10 @@ const orderNumber: Expect = {
 }
 
 const wholeOrder = new WholeOrderAgainEntity()
-const bank = new Bankcards()
 const upFile = new UpLoadFileModelEntity()
 
 // The names no screen is built for yet; a wired route's examples sit beside its rule in its `routes.ts`.
 const ROWS: Record<PendingUIRouteName, Row> = {
-  'module.ui/ui/balance/cash_balance_page': {
-    ...allSame(NO, []),
-    maps: [
-      [
-        { phone: '13800000000', idCard: '410', accountType: '1', userName: '张三' },
-        { phone: '13800000000', idCard: '410', accountType: '1', userName: '张三' },
-      ],
-      [{ phone: '13800000000', idCard: '410', accountType: 1, userName: '张三' }, NO],
-    ],
-  },
-  'module.ui/ui/balance/citic_account_upgrade_page': 'mapCopy',
-  'module.ui/ui/balance/edit_bank_card_page': {
-    ...allSame({ bankBean: null, phone: '', idCard: '', userName: '', needCiticBind: false }, []),
-    maps: [
-      [
-        { bankBean: bank, phone: 'P', idCard: 'I', userName: 'U', needCiticBind: true },
-        { bankBean: bank, phone: 'P', idCard: 'I', userName: 'U', needCiticBind: true },
-      ],
-      [{ phone: 'P', idCard: 'I', userName: 'U', needCiticBind: 'true' }, { bankBean: null, phone: 'P', idCard: 'I', userName: 'U', needCiticBind: false }],
-      [{ bankBean: {}, phone: 'P', idCard: 'I', userName: 'U' }, NO],
-      [{ phone: 'P', idCard: 'I' }, NO],
-    ],
-  },
-  'module.ui/ui/balance/cash_result_page': {
-    ...allSame({ bankName: '' }, []),
-    maps: [
-      [{ bankName: '中国银行' }, { bankName: '中国银行' }],
-      [{}, NO],
-    ],
-  },
-  'module.ui/ui/mine/personal_account_bind_page/personal_account_bind_page': 'none',
 }
 
 function expand(row: Row): Expect {

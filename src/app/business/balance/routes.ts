@@ -46,4 +46,10 @@ export const rootBalanceRoutes: RouteManifest = [
     load: () => import('../../../ui_module/ui/balance/recharge_info_page').then((m) => m.RechargeInfoPage),
     args: (raw) => rootRouteArgs('module.ui/ui/balance/recharge_info_page', raw),
   },
+  {
+    name: 'module.ui/ui/balance/cash_balance_page',
+    page: 'CashBalancePage',
+    load: () => import('../../../ui_module/ui/balance/cash_balance_page').then((m) => m.CashBalancePage),
+    args: (raw) => rootRouteArgs('module.ui/ui/balance/cash_balance_page', raw),
+  },
 ]

@@ -112,7 +112,8 @@ export const gatewayOperations: OperationMap = {
   [UiBalanceModelApi.getChannelAccountStatus]: handlesMap(UiBalanceModelApi.getChannelAccountStatus, ({ body }) =>
     'accountType' in body ? structuredClone(XS_PART_COMPANY) : { status: 1, tranNote: '' },
   ),
-  [UiBalanceModelApi.getCashData]: { needsLogin: true, handle: () => structuredClone(CASH_DATA) },
+  // The run state "cashData" (a partial answer) changes amounts or cards.
+  [UiBalanceModelApi.getCashData]: { needsLogin: true, handle: ({ state }) => ({ ...structuredClone(CASH_DATA), ...state.bucket<Rec>('cashData', () => ({})) }) },
   // The run state "citicStatus" (a partial answer) puts the account at another step; an opening or a
   // binding of the run (withdraw.gateway.ts) goes before it.
   [UiBalanceModelApi.getCiticAccountStatus]: {

@@ -1,11 +1,37 @@
 // The balance pages of the UI module's table.
 import { manifest, type RulesOf } from '../../../platform/navigator/route_manifest'
-import { typed } from '../../../platform/navigator/route_arg_rules'
-import { bindCardRule, mapCopyRule, noArgs, rechargeInfoRule, withdrawDetailRule } from '../../utils/ui_route_args'
+import { entityNamed, isText, optional, required, rule, typed } from '../../../platform/navigator/route_arg_rules'
+import { isArgMap } from '../../../platform/navigator/route_args'
+import { Bankcards } from '../../bean/cash_bean'
+import { bindCardRule, cashBalanceRule, mapCopyRule, noArgs, rechargeInfoRule, withdrawDetailRule } from '../../utils/ui_route_args'
 import type { BankLinkResult } from './provider/withdraw_bank_link_provider'
 import { BankModel } from './net/bank_model'
 
 const bank = BankModel.fromJson({ bankName: '招商银行', bankUnionNo: '308584000013' })
+const card = Bankcards.fromJson({ bankName: '中国农业银行', bankCardCode: '6228480402564890018' })
+
+/** What the card editing is opened with; it closes with true once the card was changed. */
+export interface EditBankCardParams {
+  bankBean?: Bankcards | null
+  phone: string
+  idCard: string
+  userName: string
+  needCiticBind?: boolean
+}
+
+const editBankCardRule = typed<EditBankCardParams, boolean>()(
+  rule((raw) =>
+    isArgMap(raw)
+      ? {
+          bankBean: optional(raw, 'bankBean', entityNamed<Bankcards>('Bankcards')),
+          phone: required(raw, 'phone', isText),
+          idCard: required(raw, 'idCard', isText),
+          userName: required(raw, 'userName', isText),
+          needCiticBind: raw.needCiticBind === true,
+        }
+      : { bankBean: null, phone: '', idCard: '', userName: '', needCiticBind: false },
+  ),
+)
 
 export const balanceRoutes = manifest([
   {
@@ -77,6 +103,57 @@ export const balanceRoutes = manifest([
       [{ accountType: '2', feeChannel: 3 }, { accountType: 2, feeChannel: 3 }],
       [{ accountType: 2, feeChannel: '1' }, { accountType: 2, feeChannel: 1 }],
       [{ accountType: 'x' }, { accountType: 1, feeChannel: 1 }],
+    ],
+  },
+  {
+    name: 'module.ui/ui/balance/cash_balance_page',
+    page: 'CashBalancePage',
+    load: () => import('./cash_balance_page').then((m) => m.CashBalancePage),
+    args: cashBalanceRule,
+    cases: [
+      [
+        { phone: '13800000000', idCard: '410', accountType: '1', userName: '张三' },
+        { phone: '13800000000', idCard: '410', accountType: '1', userName: '张三' },
+      ],
+      [{ phone: '13800000000', idCard: '410', accountType: 1, userName: '张三' }, null],
+      [undefined, null],
+      ['1', null],
+    ],
+  },
+  {
+    name: 'module.ui/ui/balance/cash_result_page',
+    page: 'CashResultPage',
+    load: () => import('./cash_result_page').then((m) => m.CashResultPage),
+    args: rule((raw) => ({ bankName: isArgMap(raw) ? required(raw, 'bankName', isText) : '' })),
+    cases: [
+      [{ bankName: '中国银行' }, { bankName: '中国银行' }],
+      [{}, null],
+      [undefined, { bankName: '' }],
+      ['中国银行', { bankName: '' }],
+    ],
+  },
+  {
+    name: 'module.ui/ui/balance/edit_bank_card_page',
+    page: 'EditBankCardPage',
+    load: () => import('./edit_bank_card_page').then((m) => m.EditBankCardPage),
+    args: editBankCardRule,
+    cases: [
+      [{ bankBean: card, phone: 'P', idCard: 'I', userName: 'U', needCiticBind: true }, { bankBean: card, phone: 'P', idCard: 'I', userName: 'U', needCiticBind: true }],
+      [{ phone: 'P', idCard: 'I', userName: 'U', needCiticBind: 'true' }, { bankBean: null, phone: 'P', idCard: 'I', userName: 'U', needCiticBind: false }],
+      [{ bankBean: {}, phone: 'P', idCard: 'I', userName: 'U' }, null],
+      [{ phone: 'P', idCard: 'I' }, null],
+      [undefined, { bankBean: null, phone: '', idCard: '', userName: '', needCiticBind: false }],
+    ],
+  },
+  {
+    name: 'module.ui/ui/balance/citic_account_upgrade_page',
+    page: 'CiticAccountUpgradePage',
+    load: () => import('./citic_account_upgrade_page').then((m) => m.CiticAccountUpgradePage),
+    args: typed<Record<string, unknown>, boolean>()(mapCopyRule),
+    cases: [
+      [{ companyName: '恒运', isAccountOpened: true }, { map: { companyName: '恒运', isAccountOpened: true } }],
+      [undefined, { map: null }],
+      ['恒运', { map: null }],
     ],
   },
   // ---- withdrawal forms and the bank line lookup ----

@@ -3,10 +3,12 @@
 // 1-6 of a company, the Huaxia one unavailable. The partner-bank accounts' bound cards (XiShang a list,
 // CITIC one record) and balances in three shapes (run state "partnerBalance": "number" | "text" |
 // "money"). Each withdrawal is kept ("withdrawals"); the run state "withdrawRefusal" (a message) refuses
-// them. Opening the CITIC account puts it in process for two status queries, then opened; the run state
+// them. The personal cash-out: the SMS check, the cash-out with its code (code "000000" is refused, each
+// one kept in "cashOuts"), the card change and the card OCR. Opening the CITIC account puts it in process for two status queries, then opened; the run state
 // "citicOpening" = "fail" makes the opening end failed instead. Binding keeps the card as bound.
-import { handles } from '../../../../test-gateway/handles.ts'
-import type { GatewayState, OperationMap } from '../../../../test-gateway/types.ts'
+import { bodyMap, handles } from '../../../../test-gateway/handles.ts'
+import { GatewayError, type GatewayState, type OperationMap } from '../../../../test-gateway/types.ts'
+import { UiBalanceModelApi } from '../../model/balance_model_api.ts'
 import { WithdrawApi } from '../../net/withdraw_api.ts'
 
 type Rec = Record<string, unknown>
@@ -78,7 +80,35 @@ export function citicStatusOverride(state: GatewayState): Rec | null {
   return { accountApplyStatus: 2, cardApplyStatus: account.boundCard ? 2 : 0, errorMsg: '', ...(account.boundCard ?? {}) }
 }
 
+/** The number the card OCR reads from any picture. */
+export const OCR_CARD_NUMBER = '6217001234567890123'
+export const WRONG_SMS_CODE = '000000'
+
+/** The cash-outs sent in the run, as sent. */
+export function cashOutsSent(state: GatewayState): Rec[] {
+  return state.bucket<Rec[]>('cashOuts', () => [])
+}
+
 export const gatewayOperations: OperationMap = {
+  [UiBalanceModelApi.cashCheck]: { needsLogin: true, handle: () => true },
+  [UiBalanceModelApi.cash]: {
+    needsLogin: true,
+    handle(ctx) {
+      const body = bodyMap(ctx)
+      if (body.smsCode === WRONG_SMS_CODE) throw new GatewayError('500', '验证码错误')
+      cashOutsSent(ctx.state).push(body)
+      return true
+    },
+  },
+  [UiBalanceModelApi.bindBankCard]: {
+    needsLogin: true,
+    handle(ctx) {
+      const code = bodyMap(ctx).bankCardCode
+      if (typeof code !== 'string' || !/^\d{8,30}$/.test(code)) throw new GatewayError('500', '银行卡号有误')
+      return true
+    },
+  },
+  [UiBalanceModelApi.ocrBankCard]: { needsLogin: true, handle: () => ({ bankCardNumber: OCR_CARD_NUMBER, bankName: '中国建设银行' }) },
   [WithdrawApi.getAllBusinessCompanyName.code]: handles(WithdrawApi.getAllBusinessCompanyName, () => structuredClone(WITHDRAW_COMPANIES)),
   [WithdrawApi.getAccountFeeChannel.code]: handles(WithdrawApi.getAccountFeeChannel, ({ body }) => (body.businessCompanyCode ? structuredClone(WITHDRAW_CHANNELS) : [])),
   [WithdrawApi.getXsBindingBankInfo.code]: handles(WithdrawApi.getXsBindingBankInfo, () => [structuredClone(PARTNER_CARD)]),

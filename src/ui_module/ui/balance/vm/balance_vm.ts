@@ -153,6 +153,26 @@ export class BalanceVM extends BaseViewModel {
     this.cashData.setValue(bean)
   }
 
+  cashCheck(): Promise<true> {
+    return this.balanceModel.cashCheck()
+  }
+
+  cash(feeChannel: string, smsCode: string, crashMoney: string): Promise<true> {
+    return this.balanceModel.cash(feeChannel, smsCode, crashMoney)
+  }
+
+  bindBankCard(bankCardCode: string): Promise<true> {
+    return this.balanceModel.bindBankCard(bankCardCode)
+  }
+
+  citicBindBankCard(accountName: string, bankCardNo: string, bankName: string, phone: string): Promise<true> {
+    return this.balanceModel.citicBindBankCard(accountName, bankCardNo, bankName, phone)
+  }
+
+  OcrBankCard(imageUrl: string): Promise<string> {
+    return this.balanceModel.OcrBankCard(imageUrl)
+  }
+
   private async loadCiticBankCard(): Promise<void> {
     const status = await this.latest('citicCard', this.balanceModel.getCiticAccountStatus())
     const bean = this.cashBean

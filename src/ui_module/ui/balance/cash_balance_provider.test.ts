@@ -1,0 +1,132 @@
+import Big from 'big.js'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { PageContext } from '../../../base_module/base/base_provider'
+import { NormalModel, BaseEntity } from '../../../base_module/net/base_entity'
+import { ApiException } from '../../../base_module/net/root_stack/api_exception'
+import { Bankcards, CashBean } from '../../bean/cash_bean'
+import { WithdrawRequestMethod } from '../../net/withdraw_request_method'
+import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
+import { SimToast } from '../../utils/sim_toast'
+import { BalanceVM } from './vm/balance_vm'
+import { CashBalanceProvider, cardLabel, checkCashAmount, citicCashParams } from './cash_balance_provider'
+
+const card = (over: Record<string, unknown> = {}) => Bankcards.fromJson({ bankName: '中国农业银行', bankCardCode: '6228480402564890018', feeChannel: 1, ...over })
+
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
+
+describe('card label', () => {
+  it.each([
+    [card({ bankCardCode: '1234' }), '中国农业银行'],
+    [card({ bankCardCode: '0000001234' }), '中国农业银行(1234)'],
+    [card({ bankName: null, bankCardCode: '62284804' }), '(4804)'],
+    [null, ''],
+  ])('%#: %s', (c, label) => expect(cardLabel(c)).toBe(label))
+})
+
+describe('the confirm checks', () => {
+  const bound = card()
+  it.each([
+    [null, '12', '100', { stop: '没有绑定银行卡' }],
+    [bound, '', '100', { stop: null }],
+    [bound, '.', '100', { stop: null }],
+    [bound, '0', '100', { stop: '当前没有可提现的余额' }],
+    [bound, '0.00', '100', { stop: '当前没有可提现的余额' }],
+    [bound, '100.01', '100', { stop: '最多可提现100.0元' }],
+    [bound, '5', null, { stop: '最多可提现0.0元' }],
+    [bound, '012', '100', { amount: new Big(12) }],
+    [bound, '12.', '100', { amount: new Big(12) }],
+    [bound, '100', '100', { amount: new Big(100) }],
+  ] as const)('%#: amount %j with %j withdrawable', (c, text, most, expected) => {
+    expect(checkCashAmount(c, text, most === null ? null : new Big(most))).toEqual(expected)
+  })
+})
+
+describe('the CITIC withdrawal', () => {
+  it('sends 501 and channel 6, the amount as its exact text, the branch falling back to the bank and the name to the user', () => {
+    const params = citicCashParams(card({ bankBranchName: null, bankAcctName: '' }), new Big('12.5'), '王建国', '410105199001012017')
+    expect(params).toEqual({
+      businessCompanyCode: '', accountType: 501, accountFeeChannel: 6, cashMoney: '12.5', accountName: '王建国', bankCode: '6228480402564890018',
+      idCard: '410105199001012017', bankName: '中国农业银行', openBank: '中国农业银行', bankCardType: 'DC', bankLineNo: '', remark: '',
+    })
+    expect(citicCashParams(null, new Big('012.50'), 'U', 'I').cashMoney).toBe('12.5')
+  })
+})
+
+/** A form whose cash data is the given card and amount. */
+function form(accountType: string, withdrawable = 100) {
+  const bean = CashBean.fromJson({ bankcards: [], canCrashMoney: withdrawable })
+  vi.spyOn(BalanceVM.prototype, 'getCashBalance').mockImplementation(async function (this: BalanceVM) {
+    bean.bankcard = card()
+    this.cashBean = bean
+    this.cashData.setValue(bean)
+  })
+  const p = new CashBalanceProvider(new PageContext('CashBalancePage'), { phone: '13800000000', idCard: '410105199001012017', accountType, userName: '王建国' })
+  p.initState()
+  return p
+}
+
+describe('the SMS cash-out', () => {
+  it('counts down from 59 to 0 a second at a time, once a code was sent', async () => {
+    vi.useFakeTimers()
+    const p = form('1')
+    const check = vi.spyOn(BalanceVM.prototype, 'cashCheck').mockResolvedValue(true)
+    const dialog = vi.fn(() => () => {})
+    p.showCodeDialog = dialog
+    p.form.controllers.amount.text = '50'
+    await p.confirmCash()
+    expect([check.mock.calls.length, dialog.mock.calls.length, p.countDown]).toEqual([1, 1, 59])
+    await vi.advanceTimersByTimeAsync(58_000)
+    expect(p.countDown).toBe(1)
+    await vi.advanceTimersByTimeAsync(5_000)
+    expect(p.countDown).toBe(0)
+    p.dispose()
+  })
+
+  it('a failed code request shows its message, opens no dialog and leaves the count at 59', async () => {
+    const p = form('3')
+    vi.spyOn(BalanceVM.prototype, 'cashCheck').mockRejectedValue(new ApiException('500', '短信发送过于频繁'))
+    const toast = vi.spyOn(SimToast, 'show').mockResolvedValue(undefined)
+    const dialog = vi.fn(() => () => {})
+    p.showCodeDialog = dialog
+    p.form.controllers.amount.text = '50'
+    await p.confirmCash()
+    expect([toast.mock.calls, dialog.mock.calls.length, p.countDown]).toEqual([[['短信发送过于频繁']], 0, 59])
+  })
+
+  it.each([
+    ['012', '12'],
+    ['12.', '12'],
+    ['0.50', '0.5'],
+  ])('sends %j as %j with the code, then opens the result with the card label', async (typed, sent) => {
+    const p = form('1')
+    const cash = vi.spyOn(BalanceVM.prototype, 'cash').mockResolvedValue(true)
+    const open = vi.spyOn(ModuleUIPageManager, 'openPageByName').mockResolvedValue(undefined)
+    p.form.controllers.amount.text = typed
+    await p.requestCash('123456')
+    expect(cash).toHaveBeenCalledWith('1', '123456', sent)
+    expect(open).toHaveBeenCalledWith(p.currentContext, 'module.ui/ui/balance/cash_result_page', { params: { bankName: '中国农业银行(0018)' } })
+  })
+})
+
+describe('the CITIC form', () => {
+  it('withdraws at once, one submission at a time; a refusal shows its message or "提现失败"', async () => {
+    const p = form('6')
+    let answer!: (m: NormalModel<unknown>) => void
+    const submit = vi.spyOn(WithdrawRequestMethod.prototype, 'submitPcCash').mockImplementation(() => new Promise((r) => (answer = r)))
+    const check = vi.spyOn(BalanceVM.prototype, 'cashCheck')
+    const toast = vi.spyOn(SimToast, 'show').mockResolvedValue(undefined)
+    p.form.controllers.amount.text = '20'
+    const first = p.confirmCash()
+    void p.confirmCash()
+    await vi.waitFor(() => expect(submit).toHaveBeenCalledTimes(1))
+    answer(NormalModel.failure('500', ''))
+    await first
+    expect([submit.mock.calls.length, check.mock.calls.length, toast.mock.calls]).toEqual([1, 0, [['提现失败']]])
+    submit.mockResolvedValue(new NormalModel(false, new BaseEntity({ code: '500', msg: '账户余额不足' })))
+    await p.confirmCash()
+    expect(toast).toHaveBeenLastCalledWith('账户余额不足')
+  })
+})

@@ -1,0 +1,262 @@
+// The personal cash-out: the card that receives the money, the amount, and the withdrawal. The CITIC
+// account withdraws at once; the other accounts ask for an SMS code first and send the cash-out with it.
+// The page keeps its own balance view-model for the cash data and the requests.
+
+import Big from 'big.js'
+import type { PageContext } from '../../../base_module/base/base_provider'
+import { BaseProvider } from '../../../base_module/base/base_provider'
+import { readAmount } from '../../../base_module/utils/amount'
+import { failureText } from '../../../base_module/net/request_failure'
+import { textValue } from '../../../base_module/utils/text_input_formatter'
+import { Bankcards, type CashBean } from '../../bean/cash_bean'
+import type { PcCashParams } from '../../net/withdraw_api'
+import { WithdrawRequestMethod } from '../../net/withdraw_request_method'
+import { CommonUtils } from '../../utils/common_utils'
+import { H5UrlConfig } from '../../utils/h5_url_config'
+import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
+import { SimToast } from '../../utils/sim_toast'
+import { infoAmount } from './components/recharge_info_widgets'
+import { BalanceVM } from './vm/balance_vm'
+
+export const CITIC_CASH_TYPE = '6'
+export const XS_CASH_TYPE = '2'
+export const SMS_SECONDS = 59
+export const WITHDRAW_PDF_PATH = '/share/files/withdraw.pdf'
+
+export interface CashBalanceArgs {
+  phone: string
+  idCard: string
+  accountType: string
+  userName: string
+}
+
+/** The card's bank with the last four characters of its number, when the number is longer than four. */
+export function cardLabel(card: Bankcards | null): string {
+  if (!card) return ''
+  const code = card.bankCardCode ?? ''
+  return (card.bankName ?? '') + (code.length > 4 ? `(${code.slice(-4)})` : '')
+}
+
+/** The cash data's card when it is a card record; a value of any other shape counts as none. */
+export function cashCard(bean: CashBean | null): Bankcards | null {
+  return bean?.bankcard instanceof Bankcards ? bean.bankcard : null
+}
+
+/** What the confirm tap does with the amount typed: the message of a refusal, silence, or go on with the amount. */
+export type CashCheck = { stop: string | null } | { amount: Big }
+
+export function checkCashAmount(card: Bankcards | null, text: string, withdrawable: Big | null): CashCheck {
+  if (!card) return { stop: '没有绑定银行卡' }
+  const amount = parseCashAmount(text)
+  if (!amount) return { stop: null }
+  if (amount.lte(0)) return { stop: '当前没有可提现的余额' }
+  const most = withdrawable ?? new Big(0)
+  if (amount.gt(most)) return { stop: `最多可提现${infoAmount(most)}元` }
+  return { amount }
+}
+
+/** The amount field's text as an exact decimal ("012" and "12." read as 12); none when it is no amount. */
+function parseCashAmount(text: string): Big | null {
+  const t = text.trim()
+  if (!/^(\d+\.?\d*|\.\d+)$/.test(t)) return null
+  return new Big(t.startsWith('.') ? `0${t}` : t.endsWith('.') ? t.slice(0, -1) : t)
+}
+
+/** The CITIC withdrawal's keys, from the card and the identity handed over. */
+export function citicCashParams(card: Bankcards | null, amount: Big, userName: string, idCard: string): PcCashParams {
+  return {
+    businessCompanyCode: '',
+    accountType: 501,
+    accountFeeChannel: 6,
+    cashMoney: amount.toString(),
+    accountName: card?.bankAcctName || userName,
+    bankCode: card?.bankCardCode || '',
+    idCard,
+    bankName: card?.bankName || '',
+    openBank: card?.bankBranchName || card?.bankName || '',
+    bankCardType: 'DC',
+    bankLineNo: card?.bankLineNo || '',
+    remark: '',
+  }
+}
+
+export class CashBalanceProvider extends BaseProvider {
+  readonly vm: BalanceVM
+  readonly form = this.fields({ amount: '', smsCode: '' })
+  countDown = SMS_SECONDS
+  private stopTimer: (() => void) | null = null
+  /** The code dialog on screen, so a new send replaces it. */
+  closeCodeDialog: (() => void) | null = null
+  /** Opens the code dialog (the page hands its own in). */
+  showCodeDialog: (() => () => void) | null = null
+
+  constructor(
+    context: PageContext | null,
+    readonly args: CashBalanceArgs,
+  ) {
+    super(context)
+    this.vm = this.track(new BalanceVM(context))
+    this.vm.accountCashType = args.accountType
+    const redraw = () => this.notifyListeners()
+    this.vm.cashData.addListener(redraw)
+    this.track(() => this.vm.cashData.removeListener(redraw))
+    const amount = this.form.controllers.amount
+    amount.addListener(redraw)
+    this.track(() => amount.removeListener(redraw))
+    this.track(() => this.endTimer())
+  }
+
+  override initState(): void {
+    void this.vm.getCashBalance()
+  }
+
+  get isCitic(): boolean {
+    return this.args.accountType === CITIC_CASH_TYPE
+  }
+
+  get title(): string {
+    return this.isCitic ? '中信账户提现' : '余额提现'
+  }
+
+  get cardEditable(): boolean {
+    return this.args.accountType !== XS_CASH_TYPE
+  }
+
+  get card(): Bankcards | null {
+    return cashCard(this.vm.cashBean)
+  }
+
+  get label(): string {
+    return cardLabel(this.card)
+  }
+
+  get hasAmount(): boolean {
+    return this.form.text('amount') !== ''
+  }
+
+  get balanceText(): string {
+    return infoAmount(readAmount(this.vm.cashBean?.personalAcctBanlance))
+  }
+
+  get withdrawable(): Big | null {
+    return readAmount(this.vm.cashBean?.canCrashMoney)
+  }
+
+  get withdrawableText(): string {
+    return infoAmount(this.withdrawable)
+  }
+
+  openExplanation(): void {
+    void CommonUtils.loadPdfByUrl(H5UrlConfig.buildUrl(WITHDRAW_PDF_PATH))
+  }
+
+  /** The card row: the editing page, and the cash data again when it changed the card. */
+  async editCard(): Promise<void> {
+    if (!this.cardEditable) return
+    const { phone, idCard, userName } = this.args
+    const changed = await ModuleUIPageManager.openPageByName(this.currentContext, 'module.ui/ui/balance/edit_bank_card_page', {
+      params: { bankBean: this.card, phone, idCard, userName, needCiticBind: this.isCitic },
+    })
+    if (changed === true && !this.isEnding) void this.vm.getCashBalance()
+  }
+
+  allCash(): void {
+    const most = this.withdrawable
+    if (!most || most.lte(0)) {
+      void SimToast.show('当前没有可以提现的余额')
+      return
+    }
+    const text = infoAmount(most)
+    this.form.controllers.amount.value = textValue(text)
+  }
+
+  /** "确认提现": one at a time, the SMS request included. */
+  confirmCash(): Promise<void> {
+    return this.exclusive('confirm', async () => {
+      const check = checkCashAmount(this.card, this.form.text('amount'), this.withdrawable)
+      if ('stop' in check) {
+        if (check.stop) void SimToast.show(check.stop)
+        return
+      }
+      if (this.isCitic) await this.submitCiticCash(check.amount)
+      else await this.sendSmsCode()
+    }).then(() => undefined)
+  }
+
+  /** Asks for a code; on success the code dialog opens and the countdown starts again at 59. */
+  async sendSmsCode(): Promise<void> {
+    this.countDown = SMS_SECONDS
+    this.notifyListeners()
+    try {
+      await this.vm.cashCheck()
+    } catch (e) {
+      if (!this.isEnding) void SimToast.show(failureText(e))
+      return
+    }
+    if (this.isEnding) return
+    this.closeCodeDialog?.()
+    this.closeCodeDialog = this.showCodeDialog?.() ?? null
+    this.startTimer()
+  }
+
+  /** Another code from the dialog at 0: the open dialog gives way to the new one. */
+  resendSmsCode(): Promise<void> {
+    return this.exclusive('confirm', () => this.sendSmsCode()).then(() => undefined)
+  }
+
+  private startTimer(): void {
+    this.endTimer()
+    const id = setInterval(() => {
+      this.countDown -= 1
+      if (this.countDown <= 0) {
+        this.countDown = 0
+        this.endTimer()
+      }
+      this.notifyListeners()
+    }, 1000)
+    this.stopTimer = () => clearInterval(id)
+  }
+
+  endTimer(): void {
+    this.stopTimer?.()
+    this.stopTimer = null
+  }
+
+  /** The dialog went ("取消" or "确定"): the countdown stops and the code field empties. */
+  codeDialogClosed(): void {
+    this.closeCodeDialog = null
+    this.endTimer()
+    this.form.controllers.smsCode.text = ''
+  }
+
+  /** "确定" of the code dialog with the typed code; the amount goes normalised, never as typed ("012", "12."). */
+  requestCash(smsCode: string): Promise<void> {
+    return this.exclusive('cash', async () => {
+      const amount = parseCashAmount(this.form.text('amount'))
+      if (!amount) return
+      try {
+        await this.vm.cash(this.args.accountType, smsCode, amount.toString())
+      } catch (e) {
+        if (!this.isEnding) void SimToast.show(failureText(e))
+        return
+      }
+      this.openResult()
+    }).then(() => undefined)
+  }
+
+  private async submitCiticCash(amount: Big): Promise<void> {
+    try {
+      const model = await new WithdrawRequestMethod().submitPcCash(citicCashParams(this.card, amount, this.args.userName, this.args.idCard))
+      if (this.isEnding) return
+      if (model.isSuccess) this.openResult()
+      else void SimToast.show(model.baseEntity.msg || '提现失败')
+    } catch (e) {
+      if (!this.isEnding) void SimToast.show(failureText(e))
+    }
+  }
+
+  private openResult(): void {
+    if (this.isEnding) return
+    void ModuleUIPageManager.openPageByName(this.currentContext, 'module.ui/ui/balance/cash_result_page', { params: { bankName: this.label } })
+  }
+}

@@ -1,0 +1,90 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { PageContext } from '../../../base_module/base/base_provider'
+import { ApiException } from '../../../base_module/net/root_stack/api_exception'
+import { Bankcards } from '../../bean/cash_bean'
+import { readCiticBindAnswer } from '../../model/balance_model'
+import { DeviceServices } from '../../utils/device_services'
+import * as loading from '../../utils/loading_utils'
+import { NativeUploadImagesUtil } from '../../utils/native_upload_images_util'
+import { PictureUtils } from '../../utils/picture_utils'
+import { SimToast } from '../../utils/sim_toast'
+import { UpLoadFileModelEntity } from '../../data_model/up_load_file_model_entity'
+import { BalanceVM } from './vm/balance_vm'
+import { CARD_PICTURE_DIR, EditBankCardProvider, editCardFailure } from './edit_bank_card_provider'
+
+afterEach(() => vi.restoreAllMocks())
+
+const make = (over: Partial<ConstructorParameters<typeof EditBankCardProvider>[1]> = {}) =>
+  new EditBankCardProvider(new PageContext('EditBankCardPage'), {
+    bankBean: Bankcards.fromJson({ bankName: '中信银行', bankCardCode: '6217680100000004', acctUserName: '' }),
+    phone: '13800000000', idCard: '410105199001012017', userName: '王建国', needCiticBind: true, ...over,
+  })
+
+describe('the checks', () => {
+  it.each([
+    ['', '', true, '请填写银行卡号码'],
+    ['6222', '', true, '请填写银行预留手机号'],
+    ['6222', '1380000000', true, '请填写正确的手机号码'],
+    ['6222', '13800000000', true, null],
+    ['6222', '', false, null],
+  ] as const)('card %j, phone %j, CITIC %s', (card, phone, citic, failure) => expect(editCardFailure(card, phone, citic)).toBe(failure))
+})
+
+describe('the CITIC binding answer', () => {
+  it.each([
+    [JSON.stringify({ code: 200, success: true }), null],
+    [JSON.stringify({ code: 4001, success: false }), ['4001', '绑定失败']],
+    [JSON.stringify({ code: '500', msg: '卡号与户名不符' }), ['500', '卡号与户名不符']],
+    [JSON.stringify({ success: 'true' }), ['-1000', '绑定失败']],
+    [null, ['-1000', '绑定失败']],
+    ['<html>', ['-1000', '绑定失败']],
+  ])('%s', (text, failure) => {
+    if (failure === null) return void expect(readCiticBindAnswer(text)).toBe(true)
+    try {
+      readCiticBindAnswer(text)
+      expect.unreachable()
+    } catch (e) {
+      expect(e).toBeInstanceOf(ApiException)
+      expect([(e as ApiException).code, (e as ApiException).msg]).toEqual(failure)
+    }
+  })
+})
+
+describe('the page', () => {
+  it('shows the user when the card names no holder; the CITIC binding sends the user, the card\'s bank and the trimmed phone', async () => {
+    const p = make()
+    expect(p.shownName).toBe('王建国')
+    const bind = vi.spyOn(BalanceVM.prototype, 'citicBindBankCard').mockResolvedValue(true)
+    vi.spyOn(SimToast, 'show').mockResolvedValue(undefined)
+    const close = vi.spyOn(p, 'close').mockImplementation(() => {})
+    p.form.controllers.phone.text = ' 13900000000 '
+    await p.submitBindBankCard()
+    expect(bind).toHaveBeenCalledWith('王建国', '6217680100000004', '中信银行', '13900000000')
+    expect(close).toHaveBeenCalledWith(true)
+  })
+
+  it('a picked picture is uploaded to its directory and its read number replaces the typed one', async () => {
+    const p = make({ needCiticBind: false })
+    p.form.controllers.cardNumber.text = '1111'
+    vi.spyOn(loading, 'showLoading').mockImplementation(() => {})
+    vi.spyOn(loading, 'dismissLoading').mockImplementation(() => {})
+    vi.spyOn(DeviceServices, 'pickImages').mockResolvedValue([{ path: '/host/card.jpg', url: 'blob:card' } as never])
+    vi.spyOn(PictureUtils.getInstance(), 'imageCompressAndGetFile').mockResolvedValue(null)
+    const file = UpLoadFileModelEntity.fromJson({ url: 'https://img.example/card.jpg' })
+    const upload = vi.spyOn(NativeUploadImagesUtil, 'uploadImages').mockResolvedValue([file])
+    const ocr = vi.spyOn(BalanceVM.prototype, 'OcrBankCard').mockResolvedValue('6217001234567890123')
+    await p.uploadImages()
+    expect(upload.mock.calls[0].slice(0, 2)).toEqual([CARD_PICTURE_DIR, ['/host/card.jpg']])
+    expect(ocr).toHaveBeenCalledWith('https://img.example/card.jpg')
+    expect(p.form.text('cardNumber')).toBe('6217001234567890123')
+  })
+
+  it('a cancelled gallery changes nothing and shows no loading box', async () => {
+    const p = make()
+    const show = vi.spyOn(loading, 'showLoading').mockImplementation(() => {})
+    vi.spyOn(DeviceServices, 'pickImages').mockResolvedValue([])
+    await p.uploadImages()
+    expect(show).not.toHaveBeenCalled()
+    expect(p.form.text('cardNumber')).toBe('6217680100000004')
+  })
+})

@@ -1,0 +1,117 @@
+// The personal cash-out card: a new number, typed or read from a picture of the card, and for the
+// CITIC account the phone reserved at the bank (the card is then bound to the CITIC account).
+
+import type { PageContext } from '../../../base_module/base/base_provider'
+import { BaseProvider } from '../../../base_module/base/base_provider'
+import { failureText } from '../../../base_module/net/request_failure'
+import { logUtils } from '../../../base_module/utils/log_utils'
+import type { Bankcards } from '../../bean/cash_bean'
+import { DeviceServices } from '../../utils/device_services'
+import { dismissLoading, showLoading } from '../../utils/loading_utils'
+import { NativeUploadImagesUtil } from '../../utils/native_upload_images_util'
+import { PictureUtils } from '../../utils/picture_utils'
+import { SimToast } from '../../utils/sim_toast'
+import { BalanceVM } from './vm/balance_vm'
+
+/** The host's directory of card pictures. */
+export const CARD_PICTURE_DIR = '1051'
+
+export interface EditBankCardArgs {
+  bankBean: Bankcards | null
+  phone: string
+  idCard: string
+  userName: string
+  needCiticBind: boolean
+}
+
+/** The first failing check's message, or null: the card number first, then the reserved phone. */
+export function editCardFailure(cardNumber: string, phone: string, needCiticBind: boolean): string | null {
+  if (cardNumber.trim() === '') return '请填写银行卡号码'
+  if (!needCiticBind) return null
+  const p = phone.trim()
+  if (p === '') return '请填写银行预留手机号'
+  if (p.length !== 11) return '请填写正确的手机号码'
+  return null
+}
+
+export class EditBankCardProvider extends BaseProvider {
+  readonly vm: BalanceVM
+  readonly form
+
+  constructor(
+    context: PageContext | null,
+    readonly args: EditBankCardArgs,
+  ) {
+    super(context)
+    this.vm = this.track(new BalanceVM(context))
+    this.form = this.fields({ cardNumber: args.bankBean?.bankCardCode ?? '', phone: args.phone })
+  }
+
+  /** The card's holder when it names one, else the user. */
+  get shownName(): string {
+    return this.args.bankBean?.acctUserName || this.args.userName
+  }
+
+  /** "确定": one at a time; the page closes with true once the card was changed. */
+  submitBindBankCard(): Promise<void> {
+    return this.exclusive('submit', async () => {
+      const card = this.form.text('cardNumber').trim()
+      const phone = this.form.text('phone').trim()
+      const failure = editCardFailure(card, phone, this.args.needCiticBind)
+      if (failure) {
+        this.showMessage(failure)
+        return
+      }
+      showLoading(this.currentContext)
+      try {
+        if (this.args.needCiticBind) await this.vm.citicBindBankCard(this.args.userName, card, this.args.bankBean?.bankName ?? '', phone)
+        else await this.vm.bindBankCard(card)
+      } catch (e) {
+        dismissLoading(this.currentContext)
+        if (!this.isEnding) void SimToast.show(failureText(e))
+        return
+      }
+      dismissLoading(this.currentContext)
+      if (this.isEnding) return
+      void SimToast.show('银行卡更改成功')
+      this.close(true)
+    }).then(() => undefined)
+  }
+
+  /** The camera icon: one picture from the gallery, uploaded, then read for its number. */
+  uploadImages(): Promise<void> {
+    return this.exclusive('picture', async () => {
+      const [pick] = await DeviceServices.pickImages(1)
+      if (!pick || this.isEnding) return
+      showLoading(this.currentContext)
+      let url: string | null = null
+      try {
+        const compressed = await PictureUtils.getInstance().imageCompressAndGetFile(pick)
+        const files = await NativeUploadImagesUtil.uploadImages(CARD_PICTURE_DIR, [compressed?.path || pick.path], (message) => void SimToast.show(message))
+        if (files.length > 0) url = files[0].url ?? ''
+      } catch (e) {
+        logUtils(`card picture failed: ${String(e)}`)
+        dismissLoading(this.currentContext)
+        void SimToast.show(e instanceof Error ? e.message : String(e))
+        return
+      }
+      dismissLoading(this.currentContext)
+      if (url !== null && !this.isEnding) await this.requestOcr(url)
+    }).then(() => undefined)
+  }
+
+  /** The recognised number replaces what was typed (an empty one empties the field). */
+  async requestOcr(imageUrl: string): Promise<void> {
+    showLoading(this.currentContext)
+    let number: string
+    try {
+      number = await this.vm.OcrBankCard(imageUrl)
+    } catch (e) {
+      dismissLoading(this.currentContext)
+      if (!this.isEnding) void SimToast.show(failureText(e))
+      return
+    }
+    dismissLoading(this.currentContext)
+    if (!this.isEnding) this.form.controllers.cardNumber.text = number
+  }
+}
