@@ -6,6 +6,7 @@ import { bodyMap } from '../handles.ts'
 import { GatewayError, type OperationContext, type OperationMap } from '../types.ts'
 import { businessStore, isPaid } from '../store/business_store.ts'
 import { billPayments } from '../store/bill_payments.ts'
+import { seededPicture } from '../store/order_apply.ts'
 import { AgentsApi } from '../../src/app/business/model/agents_api.ts'
 import { CallRecordApi } from '../../src/app/business/model/call_record_api.ts'
 import { MessageApi } from '../../src/app/business/model/message_api.ts'
@@ -221,7 +222,9 @@ export const BULK_MASKED_ORDER = 'DD202406120037'
 /** Its weigh bills hold four loading photos and one unloading photo. */
 export const BULK_FOUR_PHOTOS_ORDER = 'DD202406120038'
 
-const weighPhoto = (order: string, kind: 'load' | 'unload', n: number) => `https://img.brisal.example/weigh/${order}-${kind}-${n}.jpg`
+/** A weigh-bill photo stored for the run, so the pages have a picture to show. */
+const weighPhoto = (ctx: OperationContext, order: string, kind: 'load' | 'unload', n: number): string =>
+  String(seededPicture(ctx, `weigh/${order}-${kind}-${n}.png`, kind === 'load' ? [92 + n * 30, 150, 110] : [210, 150, 80 + n * 30]).url)
 
 const TON_LOSS = { ruleCode: 'TL2024060001', cargoSourceNumber: 'HY202406100012', cargoName: '螺纹钢', allowShortfall: 3, allowShortfallUnit: 2, pricePerTon: 4200, tonLossType: 1 }
 const TON_UP = { ruleCode: 'TU2024060001', cargoSourceNumber: 'HY202406100012', cargoName: '螺纹钢', allowShortfall: 0.2, allowShortfallUnit: 1, pricePerTon: 180, tonLossType: 2 }
@@ -236,14 +239,14 @@ const SIGN_VARIANTS: Record<string, Rec> = {
   [BULK_FOUR_PHOTOS_ORDER]: {},
 }
 
-function signDetail(orderNumber: string): Rec {
-  return { ...baseSignDetail(orderNumber), ...SIGN_VARIANTS[orderNumber] }
+function signDetail(ctx: OperationContext, orderNumber: string): Rec {
+  return { ...baseSignDetail(ctx, orderNumber), ...SIGN_VARIANTS[orderNumber] }
 }
 
-function baseSignDetail(orderNumber: string): Rec {
+function baseSignDetail(ctx: OperationContext, orderNumber: string): Rec {
   return {
     unloadImgList: [],
-    loadingImgList: [{ pic: weighPhoto(orderNumber, 'load', 1) }],
+    loadingImgList: [{ pic: weighPhoto(ctx, orderNumber, 'load', 1) }],
     offerAmount: 5925,
     settleModeStr: '按卸货重量结算',
     settleMode: 2,
@@ -286,7 +289,7 @@ const signOperations: OperationMap = {
     handle(ctx) {
       const order = segment(ctx)
       if (!(order in SIGN_VARIANTS)) throw new GatewayError('500', '订单不存在')
-      return signDetail(order)
+      return signDetail(ctx, order)
     },
   },
   // getBulkFreightMoney: freight by the unloaded weight, extra or deducted fees, and the chosen rule
@@ -301,7 +304,7 @@ const signOperations: OperationMap = {
       const offer = round2(base + (b.computeMode === 2 ? -others : others) - loss)
       const service = round2(offer * 0.01)
       return {
-        bulkOrderSignInfoDTO: { ...signDetail(String(b.orderNumber ?? '')), offerAmount: offer, unloadWeight: num(b.unloadWeight), loadingWeight: num(b.loadingWeight) },
+        bulkOrderSignInfoDTO: { ...signDetail(ctx, String(b.orderNumber ?? '')), offerAmount: offer, unloadWeight: num(b.unloadWeight), loadingWeight: num(b.loadingWeight) },
         serviceAmount: service,
         offerAmount: offer,
         baseOfferAmount: base,
@@ -332,8 +335,8 @@ const signOperations: OperationMap = {
       const urls = (v: unknown) => (Array.isArray(v) ? (v as Rec[]).map((p) => p.url) : [])
       const four = order === BULK_FOUR_PHOTOS_ORDER
       return {
-        loadPictures: signed ? urls(signed.loadingImgList) : four ? [1, 2, 3, 4].map((n) => weighPhoto(order, 'load', n)) : [weighPhoto(order, 'load', 1)],
-        unloadPictures: signed ? urls(signed.unloadImgList) : four ? [weighPhoto(order, 'unload', 1)] : [],
+        loadPictures: signed ? urls(signed.loadingImgList) : four ? [1, 2, 3, 4].map((n) => weighPhoto(ctx, order, 'load', n)) : [weighPhoto(ctx, order, 'load', 1)],
+        unloadPictures: signed ? urls(signed.unloadImgList) : four ? [weighPhoto(ctx, order, 'unload', 1)] : [],
         loadTime: '2024-06-12 09:20:00',
         loadWeight: signed ? num(signed.loadingWeight) : 31.6,
         loadVolume: 0,

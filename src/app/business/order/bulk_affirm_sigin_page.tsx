@@ -27,7 +27,7 @@ function Rows({ rows }: { rows: InfoRow[] }): ReactNode {
 function SignCard({ p }: { p: BulkAffirmSiginVM }): ReactNode {
   const info = p.signInfo
   if (!info) return null
-  const rows = signInfoRows(info, p.siginDetailBean)
+  const rows = signInfoRows(info, p.siginDetailBean ?? info)
   const rule = info.currentRule
   return (
     <section className={styles.card} aria-label="签收信息" data-testid="sign-info">
@@ -90,7 +90,8 @@ export function BulkAffirmSiginView({ p }: { p: BulkAffirmSiginVM }): ReactNode 
   )
 }
 
-export function BulkAffirmSigin({ args }: { args: RootRouteArgs<'order/bulk_affirm_sigin'> }): ReactNode {
+/** Without a record (the route's fallback) the page only shows its empty view. */
+export function BulkAffirmSigin({ args }: { args: RootRouteArgs<'order/bulk_affirm_sigin'> | { bean: null } }): ReactNode {
   const p = usePageProvider('BulkAffirmSigin', (ctx) => new BulkAffirmSiginVM(ctx, args.bean))
   return <BulkAffirmSiginView p={p} />
 }

@@ -30,10 +30,12 @@ describe('the weigh bills', () => {
     expect(thumbs).toHaveLength(3)
     fireEvent.click(thumbs[2])
     const [name, args] = pushed[0] as [string, { index: number; photos: string[] }]
-    expect([name, args.index, args.photos.length, args.photos[3]]).toEqual(['common/photo_view_page', 2, 4, `https://img.brisal.example/weigh/${BULK_FOUR_PHOTOS_ORDER}-load-4.jpg`])
+    expect([name, args.index, args.photos.length]).toEqual(['common/photo_view_page', 2, 4])
+    expect(args.photos[3]).toContain(encodeURIComponent(`weigh/${BULK_FOUR_PHOTOS_ORDER}-load-4.png`))
     const unload = screen.getByRole('region', { name: '卸货重量' })
     fireEvent.click(within(unload).getByRole('button'))
-    expect(pushed[1]).toEqual(['common/photo_view_page', { index: 0, photos: [`https://img.brisal.example/weigh/${BULK_FOUR_PHOTOS_ORDER}-unload-1.jpg`] }])
+    const [, one] = pushed[1] as [string, { index: number; photos: string[] }]
+    expect([one.index, one.photos.length, one.photos[0]]).toEqual([0, 1, expect.stringContaining(encodeURIComponent(`weigh/${BULK_FOUR_PHOTOS_ORDER}-unload-1.png`))])
   })
 
   it('a bill without photos has no photo row; missing times end the line; other elements are left out', async () => {

@@ -21,6 +21,8 @@ export const orderRoutes: RouteManifest = [
     load: () => import('./bulk_affirm_sigin_page').then((m) => m.BulkAffirmSigin),
     args: (raw) => rootRouteArgs('order/bulk_affirm_sigin', raw),
     cases: [[undefined, null], [{ orderNumber: 'DD202406120035' }, null]],
+    // Opened from outside (a host, a link) without the record: the empty view, and no request.
+    fallback: { bean: null },
   },
   {
     name: 'order/check_weight_list_page',

@@ -57,7 +57,7 @@ export class BulkAffirmSiginVM extends BaseViewModel {
 
   constructor(
     context: PageContext | null,
-    readonly siginDetailBean: SignOrderDetailBean,
+    readonly siginDetailBean: SignOrderDetailBean | null,
   ) {
     super(context)
   }
@@ -68,6 +68,7 @@ export class BulkAffirmSiginVM extends BaseViewModel {
 
   async recompute(): Promise<void> {
     const handedIn = this.siginDetailBean
+    if (!handedIn) return
     try {
       const answer = await this.latest('recompute', this.orderVM.getBulkFreightMoney(handedIn, handedIn.orderNumber))
       const info = answer.bulkOrderSignInfoDTO

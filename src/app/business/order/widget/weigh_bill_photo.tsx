@@ -3,6 +3,7 @@
 
 import { useState, type ReactNode } from 'react'
 import { CloseIcon } from '../../../../base_module/custom/close_icon'
+import tapArea from '../../../../platform/tap_target.module.css'
 import styles from './weigh_bill_photo.module.css'
 
 function PlusMark(): ReactNode {
@@ -24,12 +25,20 @@ export function PickImageWidget({ label, onPicked }: { label: string; onPicked: 
 
 export function CheckImgWidget({ imgUrl, label, onView, onDelete }: { imgUrl: string; label: string; onView: () => void; onDelete: () => void }): ReactNode {
   const [failed, setFailed] = useState(false)
+  // The tile is the viewer's control as a whole; its delete mark is a control of its own on top.
   return (
-    <div className={styles.photo} data-testid="weigh-photo" data-url={imgUrl}>
-      <button type="button" className={styles.tile} aria-label={`查看${label}`} onClick={onView}>
-        {failed ? <PlusMark /> : <img className={styles.image} src={imgUrl} alt="" onError={() => setFailed(true)} />}
-      </button>
-      <button type="button" className={styles.delete} aria-label={`删除${label}`} onClick={onDelete}>
+    <div className={styles.photo} onClick={onView} data-testid="weigh-photo" data-url={imgUrl}>
+      <button type="button" className={tapArea.cardTap} data-card-tap aria-label={`查看${label}`} />
+      {failed ? <PlusMark /> : <img className={styles.image} src={imgUrl} alt="" onError={() => setFailed(true)} />}
+      <button
+        type="button"
+        className={styles.delete}
+        aria-label={`删除${label}`}
+        onClick={(e) => {
+          e.stopPropagation()
+          onDelete()
+        }}
+      >
         <CloseIcon size="100%" color="rgba(0,0,0,0.54)" />
       </button>
     </div>
