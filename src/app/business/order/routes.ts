@@ -5,6 +5,26 @@ import { rootRouteArgs } from '../../global/root_route_args'
 
 export const orderRoutes: RouteManifest = [
   // ---- the order tab, the address and time change ----
+  {
+    name: 'order/order_root_page',
+    page: 'OrderRootPage',
+    load: () => import('./order_root_page').then((m) => m.OrderRootPage),
+    args: (raw) => rootRouteArgs('order/order_root_page', raw),
+    cases: [[undefined, {}], ['T1', {}]],
+  },
+  {
+    name: 'order/order_change_address',
+    page: 'OrderChangeAddressPage',
+    load: () => import('./order_change_address_page').then((m) => m.OrderChangeAddressPage),
+    args: (raw) => rootRouteArgs('order/order_change_address', raw),
+    cases: [
+      ['T1', { orderNumber: 'T1' }],
+      [{ orderNumber: 'T1' }, { orderNumber: 'T1' }],
+      [undefined, { orderNumber: '' }],
+      [12, { orderNumber: '' }],
+      [{ orderNumber: 12 }, null],
+    ],
+  },
 
   // ---- sign-off, its confirmation, the weigh bills ----
   {
