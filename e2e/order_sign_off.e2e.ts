@@ -126,3 +126,10 @@ test('weigh bills: three of four loading photos, the third opens the viewer at i
   await load.getByRole('button', { name: '装货磅单3' }).click()
   await expect(page.getByTestId('photo-view-page').getByText('3/4')).toBeVisible()
 })
+
+test('"查看磅单" of a bulk order\'s detail opens its weigh bills', async ({ page, request }) => {
+  await openModule(page, { route: 'module.ui/ui/order/order_details/order_details_page', param: { orderNumber: 'DD202612274203' } })
+  await page.getByTestId('order-bottom').getByRole('button', { name: '查看磅单' }).click()
+  await expect(page.getByRole('region', { name: '装货重量' })).toContainText('装货时间：')
+  expect((await gatewayLog(request, OrderApi.getWeightList)).map((e) => e.query.orderNumber)).toEqual(['DD202612274203'])
+})
