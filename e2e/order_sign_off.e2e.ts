@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { BULK_FOUR_PHOTOS_ORDER, BULK_MASKED_ORDER, BULK_ORDER } from '../test-gateway/operations/root_pay_ops'
 import { OrderApi } from '../src/app/business/model/order_api'
-import { test, expect, forceFault, gatewayLog, hostCalls, openModule, ROOT_CHANNEL, sentParams, shot, steadyBox, UI_CHANNEL, waitForHostCall } from './support'
+import { test, expect, debugHook, forceFault, gatewayLog, hostCalls, openModule, ROOT_CHANNEL, sentParams, shot, steadyBox, UI_CHANNEL, waitForHostCall } from './support'
 import { touches } from './harness_support'
 
 test.describe.configure({ mode: 'parallel' })
@@ -89,8 +89,10 @@ test('sign-off of a whole-truck order: the rule, the photos, a deduction, the ch
   expect((signed.unloadImgList as unknown[]).length).toBe(1)
 })
 
-test('a masked recomputation shows "***" for the total and the extra freight, the fee items as amounts', async ({ page }) => {
-  await openModule(page, { route: 'order/order_sigin_page', param: BULK_MASKED_ORDER })
+test('a masked recomputation shows "***" for the total and the extra freight, the fee items as amounts; a sign-off over the main page closes both pages', async ({ page }) => {
+  await openModule(page)
+  await expect(page.getByTestId('main-tab-bar')).toBeVisible()
+  expect(await debugHook(page, 'pushNamed', 'order/order_sigin_page', BULK_MASKED_ORDER)).toBe(true)
   await expect(photos(page, 'load')).toHaveCount(1)
   await addPhoto(page, 'unload', 1)
   await page.getByRole('button', { name: '下一步' }).click()
@@ -99,6 +101,12 @@ test('a masked recomputation shows "***" for the total and the extra freight, th
   await expect(fees).toContainText('附加运费***')
   await expect(fees).toContainText('预付-￥1000.0')
   await shot(page, 'order_sign_off_masked')
+  // the host takes over after a sign-off: the simulated one closes the two pages above the main page
+  await page.getByRole('button', { name: '确认签收' }).click()
+  await waitForHostCall(page, ROOT_CHANNEL, 'order_sigin_success_method')
+  await expect(page.getByTestId('order-sigin-page')).toHaveCount(0)
+  await expect(page.getByTestId('bulk-affirm-sigin-page')).toHaveCount(0)
+  await expect(page.getByTestId('main-tab-bar')).toBeVisible()
 })
 
 test('failures: an upload the host fails adds nothing; a failed recomputation leaves the empty view with its message', async ({ page, request }) => {
