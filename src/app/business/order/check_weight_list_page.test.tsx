@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { BULK_FOUR_PHOTOS_ORDER } from '../../../../test-gateway/operations/root_pay_ops'
 import { renderPage } from '../../../testing/render_page'
@@ -28,7 +28,11 @@ describe('the weigh bills', () => {
     expect(load.textContent).toBe('装货重量：31.6吨  0.0方装货时间：2024-06-12 09:20:00')
     const thumbs = within(load).getAllByRole('button')
     expect(thumbs).toHaveLength(3)
+    // a second tap while the viewer opens does nothing
     fireEvent.click(thumbs[2])
+    fireEvent.click(thumbs[2])
+    await act(async () => {})
+    expect(pushed).toHaveLength(1)
     const [name, args] = pushed[0] as [string, { index: number; photos: string[] }]
     expect([name, args.index, args.photos.length]).toEqual(['common/photo_view_page', 2, 4])
     expect(args.photos[3]).toContain(encodeURIComponent(`weigh/${BULK_FOUR_PHOTOS_ORDER}-load-4.png`))

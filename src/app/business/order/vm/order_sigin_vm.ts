@@ -169,8 +169,9 @@ export class OrderSiginVM extends BaseViewModel {
     this.setUrls(kind, urls)
   }
 
+  /** The viewer on the photo; a second tap while it opens or shows does nothing. */
   viewPhoto(url: string): void {
-    void pushRootPage('common/photo_view_page', { index: 0, photos: [url] })
+    void this.exclusive('view', () => pushRootPage('common/photo_view_page', { index: 0, photos: [url] }))
   }
 
   /** "下一步": the checks in order, then the fee list rebuilt from what was loaded, then the confirmation. */
