@@ -1,7 +1,7 @@
 // The main page's order tab (its two lists, the unread badge, the message icon, the root channel's
 // new login token) and the order's address and time change page.
 import type { Page } from '@playwright/test'
-import { test, expect, callModule, hostCalls, moduleUrl, openModule, ROOT_CHANNEL, sentParams, setGatewayState, shot, waitForHostCall, gatewayLog } from './support'
+import { test, expect, callModule, hostCalls, moduleUrl, openModule, ROOT_CHANNEL, sentParams, setGatewayState, shot, simCalls, waitForHostCall, gatewayLog } from './support'
 import { expectToast, typeInto } from './form_support'
 import { testAccount } from '../test-gateway/config'
 import { SharedApi } from '../src/base_module/net/shared_api'
@@ -81,10 +81,8 @@ test.describe('the address and time change', () => {
     await typeInto(screen.getByTestId('change-reason').getByRole('textbox'), '客户要求调整卸货顺序')
     await screen.getByTestId('change-confirm').click()
     await waitForHostCall(page, ROOT_CHANNEL, 'native_order_detail_refresh')
-    const pops = await hostCalls(page, ROOT_CHANNEL, 'SystemNavigator.pop')
-    const refresh = await hostCalls(page, ROOT_CHANNEL, 'native_order_detail_refresh')
-    expect(pops).toHaveLength(1)
-    expect(refresh).toHaveLength(1)
+    const handOver = (await simCalls(page)).filter((c) => c.channel === ROOT_CHANNEL && ['SystemNavigator.pop', 'native_order_detail_refresh'].includes(c.method))
+    expect(handOver.map((c) => c.method)).toEqual(['SystemNavigator.pop', 'native_order_detail_refresh'])
     const [sent] = await sentParams(request, OrderPagesApi.orderChange)
     expect(sent).toMatchObject({ orderNumber: CHANGE_ORDERS.waiting, reason: '客户要求调整卸货顺序' })
     const lines = sent.orderLine as Record<string, unknown>[]
