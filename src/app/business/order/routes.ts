@@ -27,4 +27,28 @@ export const orderRoutes: RouteManifest = [
   },
 
   // ---- sign-off, its confirmation, the weigh bills ----
+  {
+    name: 'order/order_sigin_page',
+    page: 'OrderSiginPage',
+    load: () => import('./order_sigin_page').then((m) => m.OrderSiginPage),
+    args: (raw) => rootRouteArgs('order/order_sigin_page', raw),
+    cases: [[undefined, { value: '' }], ['DD202406120035', { value: 'DD202406120035' }], [{ orderNumber: 'DD202406120035' }, null]],
+  },
+  {
+    // The sign-off page hands its own record over, in memory.
+    name: 'order/bulk_affirm_sigin',
+    page: 'BulkAffirmSigin',
+    load: () => import('./bulk_affirm_sigin_page').then((m) => m.BulkAffirmSigin),
+    args: (raw) => rootRouteArgs('order/bulk_affirm_sigin', raw),
+    cases: [[undefined, null], [{ orderNumber: 'DD202406120035' }, null]],
+    // Opened from outside (a host, a link) without the record: the empty view, and no request.
+    fallback: { bean: null },
+  },
+  {
+    name: 'order/check_weight_list_page',
+    page: 'CheckWeightListPage',
+    load: () => import('./check_weight_list_page').then((m) => m.CheckWeightListPage),
+    args: (raw) => rootRouteArgs('order/check_weight_list_page', raw),
+    cases: [[undefined, { value: '' }], ['DD202406120035', { value: 'DD202406120035' }], [12, null]],
+  },
 ]

@@ -6,5 +6,8 @@ export const tourArgs: TourArgs = {
   'order/order_root_page': () => undefined,
   // An order waiting to depart, its rows in mixed order (the test gateway's change orders).
   'order/order_change_address': () => 'DD202612275102',
-  // ---- sign-off ----
+
+  // ---- sign-off, its confirmation, the weigh bills ----
+  'order/order_sigin_page': () => 'DD202406120035',
+  'order/check_weight_list_page': () => 'DD202406120038',
 }
