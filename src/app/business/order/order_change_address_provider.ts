@@ -64,7 +64,7 @@ export class OrderChangeAddressProvider extends BaseViewModel {
   detail: DetailState = { kind: 'loading' }
   private _departureTime = 0
   private _arrivalTime = 0
-  private detailRun: Promise<void> | null = null
+  private detailRun: Promise<void> = Promise.resolve()
   private readonly dialog = new OwnedProgressDialog()
 
   constructor(
@@ -114,6 +114,11 @@ export class OrderChangeAddressProvider extends BaseViewModel {
     return formDataToDateString(this._arrivalTime)
   }
 
+  /** Settles when the latest detail load has ended. */
+  get detailSettled(): Promise<void> {
+    return this.detailRun
+  }
+
   /** Loads the detail (again after a failure); the change waits for a load on its way. */
   getDetailData(): Promise<void> {
     this.detail = { kind: 'loading' }
@@ -151,32 +156,35 @@ export class OrderChangeAddressProvider extends BaseViewModel {
     this.notifyListeners()
   }
 
-  /** Loading time in state 2 only; the unloading time in every state. */
-  selectedDate(isXie: boolean, context: BuildContext): void {
-    if (this.detail.kind !== 'loaded') return
-    if (!isXie && this.state !== 2) return
-    // The unloading range starts at the loading time the page holds now (now when it has none).
-    const start = isXie && this._departureTime > 0 ? this._departureTime : Date.now()
+  /** Whether the row opens the chooser: the loading time in state 2 only, the unloading time in every state. */
+  canChoose(isXie: boolean): boolean {
+    return this.detail.kind === 'loaded' && (isXie || this.state === 2)
+  }
+
+  /** What the chooser is opened with. The unloading range starts at the loading time the page holds now (now when it has none). */
+  chooserArgs(isXie: boolean, now = Date.now()): { startTime: string; endTime: string; current: string; title: string } {
+    const start = isXie && this._departureTime > 0 ? this._departureTime : now
     const { startTime, endTime } = chooserRange(start)
     const current = set_formDataToDateString(isXie ? this._arrivalTime : this._departureTime)
-    new SelectLoadOrUnloadTimeDialog(
-      context,
-      (text) => {
-        const time = dateToString(text)
-        if (Number.isNaN(time)) return
-        if (isXie) {
-          this.arrivalTime = time
-        } else {
-          // A new loading time clears the unloading time.
-          this._arrivalTime = 0
-          this.departureTime = time
-        }
-      },
-      current,
-      endTime,
-      startTime,
-      isXie ? '卸货时间' : '装货时间',
-    )
+    return { startTime, endTime, current, title: isXie ? '卸货时间' : '装货时间' }
+  }
+
+  /** The chooser's answer; a new loading time clears the unloading time. */
+  applyChosenTime(isXie: boolean, text: string): void {
+    const time = dateToString(text)
+    if (Number.isNaN(time)) return
+    if (isXie) {
+      this.arrivalTime = time
+      return
+    }
+    this._arrivalTime = 0
+    this.departureTime = time
+  }
+
+  selectedDate(isXie: boolean, context: BuildContext): void {
+    if (!this.canChoose(isXie)) return
+    const a = this.chooserArgs(isXie)
+    new SelectLoadOrUnloadTimeDialog(context, (text) => this.applyChosenTime(isXie, text), a.current, a.endTime, a.startTime, a.title)
   }
 
   /** The change's body, keys in the gateway's order. */
@@ -198,7 +206,7 @@ export class OrderChangeAddressProvider extends BaseViewModel {
       this.showMessage('先填写修改原因')
       return
     }
-    if (this.detailRun) await this.detailRun
+    await this.detailRun
     if (this.isEnding) return
     if (this.detail.kind === 'failed') {
       this.showMessage(this.detail.message)

@@ -12,8 +12,7 @@ import styles from './order_root_page.module.css'
 const WholeTruckOrders = lazyPage<{ args: { context: unknown } }>(() =>
   import('../../../ui_module/ui/order/order_main/order_main_list_page').then((m) => m.OrderMainListPage),
 )
-// Until the less-than-truckload list is part of the module its tab stays empty.
-const LessThanTruckloadOrders = (): ReactNode => <div className={styles.empty} data-testid="lent-order-list-pending" />
+const LessThanTruckloadOrders = lazyPage(() => import('../lent/order/order_list_page').then((m) => m.OrderListPage))
 
 export function OrderRootPage(): ReactNode {
   const p = usePageProvider('OrderRootPage', (ctx) => new OrderRootVM(ctx))
