@@ -503,7 +503,7 @@ const supplierOperations: OperationMap = {
 
 // ---- message centre ----------------------------------------------------------------------------
 
-const ORDER_MESSAGE_COUNT = 20
+const ORDER_MESSAGE_COUNT = 33
 
 function orderMessage(i: number) {
   return {
@@ -517,21 +517,46 @@ function orderMessage(i: number) {
   }
 }
 
-const SYSTEM_MESSAGES = Array.from({ length: 18 }, (_, i) => ({
-  title: ['专线开通通知', '平台公告', '账单提醒'][i % 3],
-  content: ['您申请的郑州-武汉专线已开通', '端午节期间客服服务时间调整为9:00-18:00', '您有3笔账单待支付'][i % 3],
-  type: String(10 + (i % 3)),
-  cargoSourceNumber: '',
-  mktime: `2024-06-${String(18 - (i % 17)).padStart(2, '0')} 09:00:00`,
-  bizData: i % 3 === 0 ? JSON.stringify({ specialLineName: '郑州-武汉专线', routeId: `R${1000 + i}` }) : '',
-}))
+// Two full pages and a short one: a holiday offer (by line name), a timed offer (by route id) and a notice.
+const SYSTEM_MESSAGES = Array.from({ length: 33 }, (_, i) => {
+  const kind = i % 3
+  return {
+    title: ['节日专线优惠', '限时专线特价', '平台公告'][kind],
+    content: ['端午节郑州-武汉专线运费立减50元，', '郑州-武汉专线限时特价，仅剩3天，', `端午节期间客服服务时间调整为9:00-18:00（第${String(i + 1)}条），`][kind],
+    type: ['JG_MSG_TEMPLATE_HOLIDAY_GIFT_MARKETING_PUSH', 'JG_MSG_TEMPLATE_TIMED_SPECIAL_MARKETING_PUSH', 'JG_MSG_TEMPLATE_NOTICE'][kind],
+    cargoSourceNumber: '',
+    mktime: `2024-06-${String(18 - (i % 17)).padStart(2, '0')} 09:00:00`,
+    bizData: kind === 0 ? JSON.stringify({ specialLineName: '郑州-武汉专线' }) : kind === 1 ? JSON.stringify({ routeId: 305 }) : '',
+  }
+})
+
+/** Run state "messageCentre": the unread counts by class, and classes whose lists are empty. */
+export const MESSAGE_CENTRE_STATE = 'messageCentre'
 
 interface MessageState {
   readClasses: Set<string>
 }
 
+interface MessageCentre {
+  unread?: Record<string, number>
+  emptyClasses?: string[]
+}
+
 function messageState(ctx: OperationContext): MessageState {
   return ctx.state.bucket('messages', () => ({ readClasses: new Set<string>() }))
+}
+
+function messageCentre(ctx: OperationContext): MessageCentre {
+  return ctx.state.bucket<MessageCentre>(MESSAGE_CENTRE_STATE, () => ({}))
+}
+
+function unreadOf(ctx: OperationContext, type: string, fallback: number): number {
+  if (messageState(ctx).readClasses.has(type)) return 0
+  return messageCentre(ctx).unread?.[type] ?? fallback
+}
+
+function isEmptyClass(ctx: OperationContext, type: string): boolean {
+  return messageCentre(ctx).emptyClasses?.includes(type) ?? false
 }
 
 const messageOperations: OperationMap = {
@@ -539,10 +564,9 @@ const messageOperations: OperationMap = {
   [MessageApi.noticeCenterList]: {
     needsLogin: true,
     handle(ctx) {
-      const read = messageState(ctx).readClasses
       return [
-        { type: '3', unreadNum: read.has('3') ? 0 : 5, lastNotice: orderMessage(0).content, lastNoticeMktime: '2024-06-20 10:05:00' },
-        { type: '1', unreadNum: read.has('1') ? 0 : 2, lastNotice: SYSTEM_MESSAGES[0].content, lastNoticeMktime: '2024-06-18 09:00:00' },
+        { type: '3', unreadNum: unreadOf(ctx, '3', 5), lastNotice: isEmptyClass(ctx, '3') ? '' : orderMessage(0).content, lastNoticeMktime: '2024-06-20 10:05:00' },
+        { type: '1', unreadNum: unreadOf(ctx, '1', 2), lastNotice: isEmptyClass(ctx, '1') ? '' : SYSTEM_MESSAGES[0].content, lastNoticeMktime: '2024-06-18 09:00:00' },
       ]
     },
   },
@@ -572,14 +596,22 @@ const messageOperations: OperationMap = {
     handle(ctx) {
       const b = bodyMap(ctx)
       const size = typeof b.pageSize === 'number' ? b.pageSize : 15
-      const all = Array.from({ length: ORDER_MESSAGE_COUNT }, (_, i) => orderMessage(i))
+      const all = isEmptyClass(ctx, '3') ? [] : Array.from({ length: ORDER_MESSAGE_COUNT }, (_, i) => orderMessage(i))
       const after = typeof b.maxId === 'string' && b.maxId !== '' ? Number(b.maxId) : Infinity
       const rows = all.filter((m) => m.id < after).slice(0, size)
       return { noticeList: rows, maxId: rows.length ? String(rows[rows.length - 1].id) : String(b.maxId ?? '') }
     },
   },
-  // getSystemMessage
-  [MessageApi.getSystemMessage]: { needsLogin: true, handle: (ctx) => page(SYSTEM_MESSAGES, bodyMap(ctx)) },
+  // getSystemMessage: pages counted from 0
+  [MessageApi.getSystemMessage]: {
+    needsLogin: true,
+    handle(ctx) {
+      const b = bodyMap(ctx)
+      const p = typeof b.page === 'number' && b.page > 0 ? b.page : 0
+      const size = typeof b.pageSize === 'number' && b.pageSize > 0 ? b.pageSize : 15
+      return isEmptyClass(ctx, '1') ? [] : SYSTEM_MESSAGES.slice(p * size, (p + 1) * size)
+    },
+  },
 }
 
 // ---- agents and call records -------------------------------------------------------------------

@@ -37,8 +37,8 @@ describe('order messages', () => {
     expect(first.first).toHaveLength(15)
     const second = await model.getOrderMessage(first.second)
     expect(t.gw.control.requests().at(-1)!.body).toEqual({ maxId: first.second, pageSize: 15 })
-    expect(second.first).toHaveLength(5)
-    expect(new Set([...first.first, ...second.first].map((m) => m.cargoSourceNumber)).size).toBe(20)
+    expect(second.first).toHaveLength(15)
+    expect(new Set([...first.first, ...second.first].map((m) => m.cargoSourceNumber)).size).toBe(30)
   })
 
   it.each([
@@ -51,7 +51,7 @@ describe('order messages', () => {
   })
 })
 
-it('system messages are paged by number, 15 a page', async () => {
+it('system messages are paged by number from 0, 15 a page', async () => {
   const page2 = await model.getSystemMessage(2)
   expect(t.gw.control.requests().at(-1)!.body).toEqual({ page: 2, pageSize: 15 })
   expect(page2).toHaveLength(3)

@@ -40,6 +40,13 @@ describe('SelectOptions', () => {
     expect(document.querySelector('[data-selected="true"]')).toHaveTextContent('赵六')
   })
 
+  it('names its buttons after the rows\' text', () => {
+    wheel(5, vi.fn())
+    expect(screen.getByRole('button', { name: '选择下一项：李四' })).toBeInTheDocument()
+    fireEvent.click(next())
+    expect(screen.getByRole('button', { name: '选择上一项：张三' })).toBeInTheDocument()
+  })
+
   it('with no rows shows none and never reports', () => {
     const onSelected = vi.fn()
     wheel(0, onSelected)

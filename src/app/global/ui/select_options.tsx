@@ -1,7 +1,7 @@
 // A ready wheel of `count` options that reports the chosen index only once the wheel has rested on
 // it for 300 ms; every row passed on the way is dropped.
 
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
+import { isValidElement, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
 import { PickerView } from 'antd-mobile'
 import type { PickerColumnItem, PickerValue } from 'antd-mobile/es/components/picker-view'
 import { MyCupertinoPickerDefaultSelectionOverlay, type PickerBand } from '../../../ui_module/widget/my_cupertino_picker_default_selection_overlay'
@@ -37,7 +37,9 @@ export function SelectOptions({ itemBuilder, onSelected, initialIndex, count, ba
     [],
   )
 
-  const column: PickerColumnItem[] = Array.from({ length: count }, (_, i) => ({ value: i, label: <div style={{ width: '100%', textAlign: 'center' }}>{itemBuilder(i)}</div> }))
+  // The wheel's row buttons are named after the label's text, so the label is a text and the row drawn apart.
+  const rows = Array.from({ length: count }, (_, i) => itemBuilder(i))
+  const column: PickerColumnItem[] = rows.map((row, i) => ({ value: i, label: textOf(row) || `第${i + 1}项` }))
   const onChange = (values: PickerValue[]) => {
     const v = values[0]
     if (typeof v !== 'number') return
@@ -55,7 +57,15 @@ export function SelectOptions({ itemBuilder, onSelected, initialIndex, count, ba
       columns={[column]}
       value={[index]}
       onChange={onChange}
-      renderLabel={(item) => item.label}
+      renderLabel={(item) => <div style={{ width: '100%', textAlign: 'center' }}>{rows[Number(item.value)]}</div>}
     />
   )
+}
+
+/** The text a row shows, for screen readers. */
+function textOf(node: ReactNode): string {
+  if (typeof node === 'string' || typeof node === 'number') return String(node)
+  if (Array.isArray(node)) return node.map(textOf).join('')
+  if (isValidElement<{ children?: ReactNode }>(node)) return textOf(node.props.children)
+  return ''
 }
