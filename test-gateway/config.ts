@@ -105,6 +105,7 @@ export const standAloneSettings = {
   wxAppId: 'wx0000000000test',
   universalLink: 'https://www.brisal.example/app/',
   carrierAgreementPdfUrl: 'https://www.brisal.example/docs/carrier-agreement.pdf',
+  infoServiceAgreementPdfUrl: 'https://www.brisal.example/docs/zero-load-info-service-agreement.pdf',
   accountManagerAgreementUrl: 'https://www.brisal.example/docs/account-manager-agreement.html',
   customServiceUrl: 'https://kf.brisal.example/chat',
   customerServicePhone: '400-1010-056',

@@ -35,6 +35,8 @@ export interface ModuleSettings {
   wxAppId: string
   universalLink: string
   carrierAgreementPdfUrl: string
+  /** The information-service agreement of assigned less-than-truckload orders (a PDF, https). */
+  infoServiceAgreementPdfUrl: string
   accountManagerAgreementUrl: string
   customServiceUrl: string
   /** The platform's customer-service hotline, named where the shipper's profile gives none. */
@@ -112,6 +114,7 @@ function defaults(): ModuleSettings {
     wxAppId: '',
     universalLink: '',
     carrierAgreementPdfUrl: '',
+    infoServiceAgreementPdfUrl: '',
     accountManagerAgreementUrl: '',
     customServiceUrl: '',
     customerServicePhone: '',

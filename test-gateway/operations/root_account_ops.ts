@@ -12,7 +12,6 @@ import { SMS_SIGN_SALT, standAloneSettings } from '../config.ts'
 import { CommonApi } from '../../src/app/business/model/common_api.ts'
 import { LentCarrierApi } from '../../src/app/business/model/lent_carrier_api.ts'
 import { UserApi } from '../../src/app/business/model/user_api.ts'
-import { ZeroOrderApi } from '../../src/app/business/model/zero_order_api.ts'
 
 export { SMS_SIGN_SALT }
 /** The token a login answers; it becomes a known login of the run. */
@@ -98,19 +97,9 @@ export const FREIGHT = {
   selfSendArr: { carrierOrganCode: 'ORG4101001', carrierOrganName: '郑州圃田集散中心' },
 }
 
-const MODIFY_INFO = {
-  specialLineName: '郑沪快线', createTime: '2024-06-10 15:32:08', fromCity: '郑州市', toCity: '上海市', msg: '专线申请修改货物信息',
-  cargoChanges: [
-    [{ name: '重量', beforeName: '12吨', afterName: '12.5吨' }, { name: '件数', beforeName: '10件', afterName: '11件' }],
-    [{ name: '货物名称', beforeName: '日用百货', afterName: '家居用品' }],
-  ],
-  frightChanges: [{ name: '运费', beforeName: '860.50元', afterName: '905.00元' }],
-}
-
 const PROJECTS = [{ itemCode: 'I410100026', itemName: '恒运钢材项目' }, { itemCode: 'I410100027', itemName: '恒运建材项目' }]
 
 const ok = (result: unknown) => ({ envelope: { code: '200', msg: '成功', result } })
-const okItem = (item: unknown) => ({ envelope: { code: 200, msg: '成功', item } })
 
 export const rootAccountOperations: OperationMap = {
   // ---- account ----
@@ -263,11 +252,6 @@ export const rootAccountOperations: OperationMap = {
   [CommonApi.getNextPrefectureList]: { handle: ({ query }) => ok(structuredClone(PREFECTURES[query.prefectureNo ?? ''] ?? null)) },
 
   // ---- less-than-truckload orders ----
-  [ZeroOrderApi.getModifyInfo]: { needsLogin: true, handle: () => okItem(MODIFY_INFO) },
-  [ZeroOrderApi.modifyCheck]: handlesMap(ZeroOrderApi.modifyCheck, ({ body: b }) => {
-    if (b.auditStatus === 20) return { envelope: { code: '102002', msg: '专线未开通银行账户', item: 1 } }
-    return { envelope: { code: '200', msg: '已拒绝修改申请' } }
-  }),
 
   // ---- carrier ordering ----
   // Pages of 15 from page 0, narrowed by the company name; a name no carrier has gives an empty page.

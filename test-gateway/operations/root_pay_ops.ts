@@ -616,10 +616,39 @@ const messageOperations: OperationMap = {
 
 // ---- agents and call records -------------------------------------------------------------------
 
+// Brokers by phone: certified ones (one offline, one whose relay number comes back 12 long), one
+// without an account and one not certified.
 const AGENTS = [
-  { userCode: 'AG10086', agentPhone: '13700371234', agentName: '周海涛', agentTeamCode: 'T4101', contactNumber: '0371-66001234', headImageUrl: 'https://img.brisal.example/agent/AG10086.png', resultCode: 1, resultMsg: '' },
-  { userCode: 'AG10087', agentPhone: '13700375678', agentName: '吴晓峰', agentTeamCode: 'T4101', contactNumber: '', headImageUrl: '', resultCode: 2, resultMsg: '经纪人已离线' },
+  { userCode: 'AG10086', agentPhone: '13700371234', agentName: '周海涛', agentTeamCode: 'T4101', contactNumber: '13700371234', headImageUrl: '', resultCode: 2, resultMsg: '' },
+  { userCode: 'AG10087', agentPhone: '13700375678', agentName: '吴晓峰', agentTeamCode: 'T4101', contactNumber: '13700375678', headImageUrl: '', resultCode: 2, resultMsg: '' },
+  { userCode: 'AG10088', agentPhone: '13700370000', agentName: '', agentTeamCode: '', contactNumber: '', headImageUrl: '', resultCode: 0, resultMsg: '未注册' },
+  { userCode: 'AG10089', agentPhone: '13700379999', agentName: '孙立新', agentTeamCode: '', contactNumber: '13700379999', headImageUrl: '', resultCode: 1, resultMsg: '未认证' },
+  { userCode: 'AG10090', agentPhone: '13700372468', agentName: '郑国华', agentTeamCode: 'T4102', contactNumber: '13700372468', headImageUrl: '', resultCode: 2, resultMsg: '' },
 ]
+/** Brokers whose service state does not pass. */
+export const OFFLINE_AGENTS = ['AG10087']
+/** The called number whose relay number comes back one character too long. */
+export const LONG_RELAY_MOBILE = '13700372468'
+
+const masked = (phone: string) => (phone.length === 11 ? `${phone.slice(0, 3)}****${phone.slice(-4)}` : phone)
+const certified = AGENTS.filter((a) => a.resultCode === 2 && !OFFLINE_AGENTS.includes(a.userCode))
+
+/** 33 history records of each type (two full pages and a short one), the offline broker first. */
+function historyRecord(type: number, i: number) {
+  const a = i === 0 ? AGENTS[1] : certified[i % certified.length]
+  return {
+    agentCode: a.userCode, tel: a.contactNumber, hidePhone: masked(a.agentPhone), teamCode: a.agentTeamCode, resultCode: a.resultCode, resultMsg: a.resultMsg,
+    userCode: a.userCode, agentName: type === 1 ? a.agentName : `${a.agentName}（指派）`, headImageUrl: a.headImageUrl,
+  }
+}
+
+function inquiryRecord(i: number) {
+  const a = i === 0 ? AGENTS[1] : certified[i % certified.length]
+  return {
+    cargoSourceNumber: 'HY202406100500', agentCode: a.userCode, agentName: a.agentName, tel: a.contactNumber, createTime: `2024-06-1${i % 10} 14:20:00`,
+    userCode: a.userCode, hidePhone: masked(a.agentPhone), headImageUrl: a.headImageUrl, resultCode: a.resultCode,
+  }
+}
 
 interface AgentState {
   assigned: Map<string, string>
@@ -636,10 +665,10 @@ const agentOperations: OperationMap = {
     handle({ query }) {
       const agent = AGENTS.find((a) => a.userCode === query.userId)
       if (!agent) throw new GatewayError('500', '经纪人不存在')
-      return { isPass: agent.resultCode === 1, blackStatus: 0, allowOutStatus: 1, whiteStatus: null }
+      return { isPass: !OFFLINE_AGENTS.includes(agent.userCode), blackStatus: 0, allowOutStatus: 1, whiteStatus: null }
     },
   },
-  // getAgentList
+  // getAgentList: the broker with that phone
   [AgentsApi.getAgentList]: {
     needsLogin: true,
     handle: ({ query }) => ({ list: AGENTS.filter((a) => (query.agentPhone ?? '') !== '' && a.agentPhone.includes(query.agentPhone)) }),
@@ -651,17 +680,21 @@ const agentOperations: OperationMap = {
       const b = bodyMap(ctx)
       if (b.bizCode !== 'SHIPPER_ENQUIRY_AGENT' && b.bizCode !== 'SHIPPER_ASSIGN_AGENT') throw new GatewayError('500', '业务类型错误')
       if (typeof b.calledMobile !== 'string' || b.calledMobile === '') throw new GatewayError('500', '被叫号码不能为空')
-      return `170${String(5000_0000 + ctx.state.next('relay')).padStart(8, '0')}`
+      const relay = `170${String(5000_0000 + ctx.state.next('relay')).padStart(8, '0')}`
+      return b.calledMobile === LONG_RELAY_MOBILE ? `${relay}0` : relay
     },
   },
-  // getHistory
+  // getHistory: by type, counted by skip
   [AgentsApi.getHistory]: {
     needsLogin: true,
-    handle: () =>
-      AGENTS.map((a) => ({
-        agentCode: a.userCode, tel: a.agentPhone, hidePhone: `${a.agentPhone.slice(0, 3)}****${a.agentPhone.slice(-4)}`, teamCode: a.agentTeamCode,
-        resultCode: a.resultCode, resultMsg: a.resultMsg, userCode: a.userCode, agentName: a.agentName, headImageUrl: a.headImageUrl,
-      })),
+    handle(ctx) {
+      const b = bodyMap(ctx)
+      const model = b.model as Rec | undefined
+      const type = typeof model?.type === 'number' ? model.type : 1
+      const skip = typeof b.skip === 'number' && b.skip > 0 ? b.skip : 0
+      const size = typeof b.pageSize === 'number' && b.pageSize > 0 ? b.pageSize : 15
+      return Array.from({ length: 33 }, (_, i) => historyRecord(type, i)).slice(skip, skip + size)
+    },
   },
   // assignAgent
   [AgentsApi.assignAgent]: {
@@ -676,18 +709,10 @@ const agentOperations: OperationMap = {
       return null
     },
   },
-  // requestRecordList
+  // requestRecordList: 33 inquiries, by page number from 1
   [CallRecordApi.requestRecordList]: {
     needsLogin: true,
-    handle: (ctx) =>
-      page(
-        AGENTS.map((a, i) => ({
-          cargoSourceNumber: `HY20240610${String(300 + i)}`, agentCode: a.userCode, agentName: a.agentName, tel: a.agentPhone,
-          createTime: `2024-06-1${i + 1} 14:2${i}:00`, userCode: a.userCode, hidePhone: `${a.agentPhone.slice(0, 3)}****${a.agentPhone.slice(-4)}`,
-          headImageUrl: a.headImageUrl, resultCode: a.resultCode,
-        })),
-        bodyMap(ctx),
-      ),
+    handle: (ctx) => page(Array.from({ length: 33 }, (_, i) => inquiryRecord(i)), bodyMap(ctx)),
   },
 }
 

@@ -38,6 +38,7 @@ import type { SignOrderDetailBean } from '../business/bean/sign_order_detail_bea
 import type { SelectCarrierBean } from '../business/bean/lent_carrier_beans'
 import type { AssignCarrierAddressInfo } from '../business/bean/carrier_order_records'
 import { SpecialNeedInfo } from '../business/bean/special_need_info'
+import { AgentCarInfoBean, isAgentCarInfoBean } from '../business/bean/agent_car_info_bean'
 import type { SupplierBillBean } from '../business/bean/supplier_beans'
 import type { IdcardPhotoResult } from '../business/common/idcard_photo_page'
 import type { DriverBindModel } from '../business/bean/driver_bind_model'
@@ -188,10 +189,14 @@ export const rootRouteRules = {
     return { agentCarInfo: agentCarInfo as AgentCarInfoValues | null }
   }),
   'agents/agent_history_list_page': rule((raw) => {
-    const none = { cargoSourceNumber: null as string | null, agentCarInfoBean: null, bizNumber: null as string | null }
+    const none = { cargoSourceNumber: null as string | null, agentCarInfoBean: null as AgentCarInfoBean | null, bizNumber: null as string | null }
     if (raw === undefined || raw === null) return none
     const m = requiredMap(raw)
-    return { cargoSourceNumber: optional(m, 'cargoSourceNumber', isText), agentCarInfoBean: null, bizNumber: optional(m, 'bizNumber', isText) }
+    return {
+      cargoSourceNumber: optional(m, 'cargoSourceNumber', isText),
+      agentCarInfoBean: when(m.agentCarInfoBean, isAgentCarInfoBean, null) as AgentCarInfoBean | null,
+      bizNumber: optional(m, 'bizNumber', isText),
+    }
   }),
   'call_record/agent_inquery_list_page': rule((raw) => ({
     cargoSourceNumber: raw === undefined || raw === null ? null : optional(requiredMap(raw), 'cargoSourceNumber', isText),

@@ -16,9 +16,11 @@ export interface SearchFieldProps {
   /** Shows the clear mark. */
   onClear?: () => void
   className?: string
+  /** The keyboard to show (a phone number's, say). */
+  inputMode?: 'text' | 'tel' | 'numeric'
 }
 
-export function SearchField({ value, placeholder, label, onChange, onSubmit, onClear, className }: SearchFieldProps): ReactNode {
+export function SearchField({ value, placeholder, label, onChange, onSubmit, onClear, className, inputMode }: SearchFieldProps): ReactNode {
   return (
     <div className={className ? `${styles.box} ${className}` : styles.box}>
       <label className={styles.field}>
@@ -30,6 +32,7 @@ export function SearchField({ value, placeholder, label, onChange, onSubmit, onC
           className={styles.input}
           type="search"
           enterKeyHint="search"
+          inputMode={inputMode}
           placeholder={placeholder}
           aria-label={label}
           value={value}

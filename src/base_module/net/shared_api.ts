@@ -17,6 +17,8 @@ export const SharedApi = Object.freeze({
   openXSPersonalAccount: '71561ca50d1e',
   /** The partner bank's personal account state. */
   xsPersonAccountState: 'd8d6c4703c4a',
+  /** An insurance policy's agreement document: ?policyNo=… (a raw answer whose result is its address). */
+  insuranceAgreementUrl: '8633927020e8',
   /** A WeChat user by authorisation code: + "?code=" + code. */
   wxUserByCode: 'PTRD7LY9uMZH',
   /** Binds the shipper's WeChat account: {unionId, openId, appId}. */

@@ -6,6 +6,8 @@ import { GatewayError } from '../../../../test-gateway/types.ts'
 import { bodyMap } from '../../../../test-gateway/handles.ts'
 import { LentApi } from './lent_api.ts'
 import { specialLineDetailOf } from './special_line/special_line.gateway.ts'
+import { detailFixtureOf } from './order/order_details.gateway.ts'
+import { zeroOrderOf } from '../../../../test-gateway/store/zero_orders.ts'
 
 type Json = Record<string, unknown>
 
@@ -50,7 +52,7 @@ function paidOrders(state: GatewayState): Set<string> {
 function orderDetail(state: GatewayState, orderNumber: string): Json {
   const detail = orderNumber === REPEAT_ORDER
     ? earlierOrder()
-    : { zeroLoadOrderNumber: orderNumber, state: 1, showPayState: 1, orderType: 2, cargoName: '日用百货', orderLineModels: [line] }
+    : detailFixtureOf(orderNumber, zeroOrderOf(state, orderNumber)) ?? { zeroLoadOrderNumber: orderNumber, state: 1, showPayState: 1, orderType: 2, cargoName: '日用百货', orderLineModels: [line] }
   if (paidOrders(state).has(orderNumber)) detail.showPayState = 4
   return detail
 }

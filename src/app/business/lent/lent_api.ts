@@ -6,6 +6,11 @@ export const LentApi = Object.freeze({
   getOrderDetail: 'cb5f305d1b38',
   /** One special line: ?routeId=…&currentLocation=. */
   specialLineDetail: '6841563e300e',
+  // ---- detail cards and agreements ----
+  /** The order's logistics events: ?orderNumber=…; the raw envelope is read. */
+  getLinesList: '1f0065062429',
+  /** The waybill contract's address: ?unionNo=…&contractCode=LDHZ&driverUid=…; raw. */
+  getContractUrl: '6n02eBslX0Kc',
   // ---- cancelling and self-send ----
   /** The notice before a cancel: "code/<order number>" (the number encoded), no body. */
   getCancelTips: '9d230e34b8ef',

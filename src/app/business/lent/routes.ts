@@ -44,6 +44,25 @@ export const lentRoutes: RouteManifest = [
     args: (raw) => rootRouteArgs('special/special_line_order', raw),
     cases: [[{ routeId: 1024 }, { routeId: '1024', specialNeedInfo: null }], ['x', { routeId: null, specialNeedInfo: null }]],
   },
+  // ---- order detail and change review ----
+  {
+    name: 'order/order_details_page',
+    page: 'OrderDetailsPage',
+    load: () => import('./order/order_details_page').then((m) => m.OrderDetailsPage),
+    args: (raw) => rootRouteArgs('order/order_details_page', raw),
+    cases: [[{ orderNum: 'LD202406200001' }, { orderNum: 'LD202406200001' }], [undefined, { orderNum: '' }], ['LD1', { orderNum: '' }], [{ orderNum: 1 }, null]],
+  },
+  {
+    name: 'order/modify_order_page',
+    page: 'ModifyOrderPage',
+    load: () => import('./order/modify_order_page').then((m) => m.ModifyOrderPage),
+    args: (raw) => rootRouteArgs('order/modify_order_page', raw),
+    cases: [
+      [{ orderNumber: 'LD1', applyCode: 'MA1', qxSourceNumber: 'QX1' }, { orderNumber: 'LD1', applyCode: 'MA1', qxSourceNumber: 'QX1' }],
+      [{ orderNumber: 'LD1', applyCode: 2, qxSourceNumber: 'QX1' }, null],
+      [undefined, null],
+    ],
+  },
   // ---- the order list ----
   {
     name: 'order/order_list_page',

@@ -8,6 +8,9 @@ export const tourArgs: TourArgs = {
   'lent/specify_carrier_price_info': () => ({}),
   'lent/select_carrier_page': () => null,
   'special/special_line_order': () => ({ routeId: '1024' }),
+  // ---- order detail and change review ----
+  'order/order_details_page': () => ({ orderNum: 'LD202406200007' }),
+  'order/modify_order_page': () => ({ orderNumber: 'LD2024061000001', applyCode: 'MA202406100001', qxSourceNumber: 'OAS10000' }),
   // ---- the order list ----
   'order/order_list_page': () => undefined,
 }

@@ -59,7 +59,7 @@ describe('agent state failures', () => {
 describe('agent search and history', () => {
   it('finds agents by phone; an empty list gives an empty bean; no list fails', async () => {
     const found = await agents.getAgentList('1370037')
-    expect(found.list.map((a) => a.agentName)).toEqual(['周海涛', '吴晓峰'])
+    expect(found.list.map((a) => a.agentName)).toEqual(['周海涛', '吴晓峰', '', '孙立新', '郑国华'])
     expect(Object.keys(found.list[0].toMap())).toEqual(['userCode', 'agentPhone', 'agentName', 'agentTeamCode', 'contactNumber', 'headImageUrl', 'resultCode', 'resultMsg'])
     answer(AgentsApi.getAgentList, { list: [] })
     expect((await agents.getAgentList('1')).list).toEqual([])
@@ -82,7 +82,8 @@ describe('agent search and history', () => {
 describe('call records', () => {
   it('reads the records strictly', async () => {
     const list = await records.requestRecordList({ page: 1, pageSize: 20, model: {} })
-    expect(list.map((r) => [r.agentCode, r.resultCode])).toEqual([['AG10086', 1], ['AG10087', 2]])
+    expect(list.slice(0, 3).map((r) => [r.agentCode, r.resultCode])).toEqual([['AG10087', 2], ['AG10090', 2], ['AG10086', 2]])
+    expect(list).toHaveLength(20)
   })
 
   it('a record with a mistyped or missing key is dropped, the others kept', async () => {

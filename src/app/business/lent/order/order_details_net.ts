@@ -3,15 +3,18 @@
 
 import type { BuildContext } from '../../../../base_module/custom/dialog_route'
 import { apiPathWithSegment } from '../../../../base_module/net/gateway_path'
+import { SharedApi } from '../../../../base_module/net/shared_api'
 import { failureText } from '../../../../base_module/net/request_failure'
 import { ApiException } from '../../../../base_module/net/root_stack/api_exception'
 import { jsonDecode } from '../../../../platform/json/json_codec'
-import { isJsonMap, requireMap } from '../../../global/net/bean_reader'
+import { JsonConvert } from '../../../generated/json/base/json_convert_content'
+import { isJsonMap, requireList, requireMap } from '../../../global/net/bean_reader'
 import { asTrue, jsonBody, rootRequest } from '../../../global/net/request_frame'
 import { rootNetManager } from '../../../global/net/root_net_manager'
 import { dismissLoading, showLoading } from '../../../global/ui/loading_utils'
 import { SimToast } from '../../../global/ui/sim_toast'
 import { LentApi } from '../lent_api'
+import { LogisticsInfoModelEntity, LogisticsInfoModelLogisticInfoDTOList } from './model/logistics_info_model_entity'
 import { OrderDetailsResultEntity } from './model/order_details_result_entity'
 
 /** The gateway's answer that the order can only be cancelled by force. */
@@ -51,6 +54,33 @@ export class OrderDetailsNet {
     } finally {
       if (buildContext) dismissLoading(buildContext)
     }
+  }
+
+  // ---- detail cards and agreements ----
+
+  /** The order's logistics events, or none (no result, or a failure already shown). */
+  getLinesList(context: BuildContext, orderNumber: string): Promise<LogisticsInfoModelEntity | null> {
+    return this.#shownGet(context, LentApi.getLinesList, { orderNumber }, (value) => {
+      if (value === null || value === undefined) return null
+      const info = new LogisticsInfoModelEntity()
+      info.logisticInfoDTOList = JsonConvert.fromJsonAsTList(LogisticsInfoModelLogisticInfoDTOList, requireList(value, 'logistics'))
+      return info
+    })
+  }
+
+  /** The waybill contract's address, or none. */
+  getContractUrl(unionNo: string, driverUid: string, context: BuildContext): Promise<string | null> {
+    return this.#shownGet(context, LentApi.getContractUrl, { unionNo, contractCode: 'LDHZ', driverUid }, textOrNone)
+  }
+
+  /** The insurance agreement's address, or none. */
+  getInsuranceAgreementUrl(policyNo: string, context: BuildContext): Promise<string | null> {
+    return this.#shownGet(context, SharedApi.insuranceAgreementUrl, { policyNo }, textOrNone)
+  }
+
+  /** A GET under the page's loading box whose failure is shown as a toast and gives none. */
+  #shownGet<T>(context: BuildContext, code: string, query: Record<string, string>, read: (value: unknown) => T | null): Promise<T | null> {
+    return underLoading(context, () => rootRequest.get(code, { query, raw: 'result' }, read), null)
   }
 
   // ---- cancelling and self-send ----
@@ -97,4 +127,8 @@ export class OrderDetailsNet {
   commitSelfSendCar(orderNumber: string, carNumber: string, context: BuildContext): Promise<boolean> {
     return underLoading(context, () => rootRequest.post(LentApi.commitSelfSendCar, { body: jsonBody({ orderNumber, carNumber }), raw: 'result' }, asTrue), false)
   }
+}
+
+function textOrNone(value: unknown): string | null {
+  return typeof value === 'string' ? value : null
 }

@@ -6,6 +6,7 @@ import Big from 'big.js'
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
 import { Constant } from '../../../../base_module/net/constant'
+import { SharedApi } from '../../../../base_module/net/shared_api'
 import { DioUtils } from '../../../../base_module/net/dio_utils'
 import { GatewaySignHelper } from '../../../../base_module/net/gateway_sign_helper'
 import { logUtils } from '../../../../base_module/utils/log_utils'
@@ -37,7 +38,7 @@ export const ORDER_DETAILS_ROUTE = 'module.ui/ui/order/order_details/order_detai
 export const ORDER_TRACK_ROUTE = 'module.ui/ui/order/order_track/order_track_page'
 export const COPIED_TEXT = '内容已复制到粘贴板'
 const CONTRACT_API = 'aa8d37ce724e'
-const POLICY_API = '8633927020e8'
+const POLICY_API = SharedApi.insuranceAgreementUrl
 
 /** Three values of one row: agreements (title, address, PDF), source info (label, value, button), policies (label, file, number). */
 export interface Pair3<A, B, C> {

@@ -1,0 +1,121 @@
+// The brokers inquired of ("询价记录") or assigned ("指派记录") in the last three days, 15 a page;
+// each may be called or assigned again for the same cargo source.
+
+import type { ReactNode } from 'react'
+import { usePageProvider } from '../../../base_module/base/qx_state'
+import { PagedListView } from '../../../base_module/custom/paged_list_view'
+import { Screen } from '../../../base_module/custom/screen'
+import { ColorsUtils } from '../../../base_module/utils/colors_utils'
+import { useNotifier } from '../../../platform/notifier'
+import { FilterTabs } from '../../../ui_module/widget/filter_tabs'
+import { homeWaterDropHeader } from '../../../ui_module/widget/home_waterdrop_header'
+import type { RootRouteArgs } from '../../global/root_route_args'
+import { CommonUtils } from '../../global/tool/common_utils'
+import { AgentListItem } from '../../global/ui/agent_list_item'
+import { NoDataWidget } from '../../global/ui/no_data_widget'
+import type { HistoryAgentBean } from '../bean/agent_beans'
+import { historyDoublePop, runAssignFlow, runCallFlow, targetOfHistory, type AgentPageFacts, type FlowSide } from '../model/agent_flows'
+import { AgentsVM } from './vm/agents_vm'
+import styles from './agent_pages.module.css'
+
+export const HISTORY_TABS = ['询价记录', '指派记录'] as const
+const PAGE = '指派历史页'
+const LIST_TEXTS = { footerIdle: '下拉加载更多...', footerFailed: '加载失败....', canRelease: '释放加载更多...', footerNoMore: '没有数据了' }
+const PULL_HEADER = homeWaterDropHeader(0)
+const TAB_LOOK = { bar: styles.tabs, tab: styles.tab, on: styles.tabOn }
+
+/** The tip over a tab's list: by the tab's title only. */
+export function historyTip(title: string): string {
+  return `最近3天${title === '询价记录' ? '询价' : '指派'}过的经纪人`
+}
+
+export class AgentHistoryVM extends AgentsVM {
+  tabIndex = 0
+  private readonly args: RootRouteArgs<'agents/agent_history_list_page'>
+
+  constructor(context: ConstructorParameters<typeof AgentsVM>[0], args: RootRouteArgs<'agents/agent_history_list_page'>) {
+    super(context)
+    this.args = args
+  }
+
+  get facts(): AgentPageFacts {
+    return { kind: 'history', cargoSourceNumber: this.args.cargoSourceNumber, bizNumber: this.args.bizNumber, carInfo: this.args.agentCarInfoBean, historyTab: this.tabIndex }
+  }
+
+  override initState(): void {
+    void this.refreshHistory(1)
+    void CommonUtils.umMobClick(PAGE, 'AppointAgentHistory_pv', '指派历史页pv')
+  }
+
+  selectTab(index: number): void {
+    if (index === this.tabIndex) return
+    this.tabIndex = index
+    this.notifyListeners()
+    void this.refreshHistory(index + 1)
+  }
+
+  private readonly side: FlowSide = {
+    owner: this,
+    requests: this,
+    facts: () => this.facts,
+    reload: () => void this.refreshHistory(),
+    leave: (after) => {
+      const route = this.currentContext?.route ?? null
+      if (after === 'request') historyDoublePop(route)
+      else this.close()
+    },
+  }
+
+  connectAgent(record: HistoryAgentBean): void {
+    void runCallFlow(this.side, targetOfHistory(record))
+    void CommonUtils.umMobClick(PAGE, 'AppointAgent_call_click', '点击拨打经纪人电话')
+  }
+
+  assignAgent(record: HistoryAgentBean): void {
+    void runAssignFlow(this.side, targetOfHistory(record))
+  }
+}
+
+export function AgentHistoryListView({ p }: { p: AgentHistoryVM }): ReactNode {
+  useNotifier(p)
+  const title = HISTORY_TABS[p.tabIndex]
+  return (
+    <Screen design="root" testId="agent-history-page" background={ColorsUtils.colorF4F4F4}>
+      <Screen.Bar title="指派经纪人" />
+      <Screen.Body>
+        <div className={styles.column}>
+          <FilterTabs items={HISTORY_TABS} selected={p.tabIndex} onSelect={(i) => p.selectTab(i)} look={TAB_LOOK} testId="agent-history-tabs" />
+          <div className={styles.tip}>{historyTip(title)}</div>
+          <div className={styles.list} role="tabpanel" aria-label={title}>
+            <PagedListView
+              key={title}
+              list={p.history}
+              testId="agent-history-list"
+              gap={0}
+              texts={LIST_TEXTS}
+              pullHeader={PULL_HEADER}
+              onRefresh={() => p.refreshHistory()}
+              onLoadMore={() => p.loadMoreHistory()}
+              empty={<NoDataWidget />}
+              itemKey={(r, i) => `${r.agentCode}:${i}`}
+              renderItem={(r) => (
+                <AgentListItem
+                  look="assignment"
+                  context={p.currentContext!}
+                  entry={{ name: r.agentName, phone: r.hidePhone, avatar: r.headImageUrl, resultCode: r.resultCode }}
+                  onCall={() => p.connectAgent(r)}
+                  onAssign={() => p.assignAgent(r)}
+                />
+              )}
+            />
+          </div>
+        </div>
+      </Screen.Body>
+    </Screen>
+  )
+}
+
+export function AgentHistoryListPage({ args }: { args: RootRouteArgs<'agents/agent_history_list_page'> }): ReactNode {
+  const p = usePageProvider('AgentHistoryListPage', (ctx) => new AgentHistoryVM(ctx, args))
+  return <AgentHistoryListView p={p} />
+}

@@ -1,0 +1,60 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+import { renderPage } from '../../../testing/render_page'
+import { withRootStack } from '../../../testing/stacks'
+import { SimToast } from '../../global/ui/sim_toast'
+import { AgentsApi } from '../model/agents_api'
+import { AgentListPageVM, AgentListView, phoneInput } from './agent_list_page'
+import { historyTip } from './agent_history_list_page'
+
+const t = withRootStack()
+
+it.each([
+  ['13700371234abc', '13700371234'],
+  ['137003712345', '13700371234'],
+  ['a13700371234', ''],
+  ['137 0037', '137'],
+])('typing %j leaves %j', (typed, kept) => {
+  expect(phoneInput(typed)).toBe(kept)
+})
+
+it.each([
+  ['询价记录', '最近3天询价过的经纪人'],
+  ['指派记录', '最近3天指派过的经纪人'],
+])('the tip over %s reads %s', (title, tip) => {
+  expect(historyTip(title)).toBe(tip)
+})
+
+describe('the broker search', () => {
+  let toast: MockInstance
+  beforeEach(() => {
+    toast = vi.spyOn(SimToast, 'show').mockResolvedValue(undefined as never)
+  })
+  afterEach(() => {
+    vi.restoreAllMocks()
+  })
+  const searches = () => t.gw.control.requests().filter((r) => r.apiCode === AgentsApi.getAgentList)
+  const search = (text: string) => {
+    fireEvent.change(screen.getByRole('searchbox', { name: '经纪人手机号' }), { target: { value: text } })
+    fireEvent.click(screen.getByRole('button', { name: '搜索' }))
+  }
+
+  it('sends only a mobile number, shows the cards by their result code and keeps them when a search fails', async () => {
+    await renderPage(AgentListView, (ctx) => new AgentListPageVM(ctx, { agentCarInfo: null }))
+    search('1370037123')
+    expect(toast.mock.calls).toEqual([['请输入有效手机号']])
+    search('13700370000')
+    expect(await screen.findByText('当前用户未注册经纪人账号')).toBeInTheDocument()
+    search('13700379999')
+    expect(await screen.findByText('当前用户未认证经纪人账号')).toBeInTheDocument()
+    search('13700371234')
+    const card = await screen.findByRole('article', { name: '周海涛' })
+    expect(card.textContent).toBe('周海涛13700371234电话指派')
+    t.gw.control.fault(AgentsApi.getAgentList, { kind: 'error', code: '500', msg: '服务繁忙' }, 1)
+    search('13700375678')
+    await waitFor(() => expect(toast.mock.calls.at(-1)).toEqual(['接口异常，请稍后尝试！']))
+    expect(screen.getByRole('article', { name: '周海涛' })).toBeInTheDocument()
+    expect(searches().map((r) => r.query)).toEqual([{ agentPhone: '13700370000' }, { agentPhone: '13700379999' }, { agentPhone: '13700371234' }, { agentPhone: '13700375678' }])
+    await act(async () => {})
+  })
+})

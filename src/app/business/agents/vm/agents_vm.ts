@@ -1,0 +1,82 @@
+// The broker view-model of the assignment and history pages (each makes its own): the search by
+// phone, the history of the last three days by type, and the requests of the call and assign flows.
+
+import type { PageContext } from '../../../../base_module/base/base_provider'
+import { BaseViewModel, pageOfAnswer } from '../../../../base_module/mvvm/base_view_model'
+import type { JsonMap } from '../../../global/net/bean_reader'
+import { AgentsBean, type AgentStatus, type HistoryAgentBean } from '../../bean/agent_beans'
+import type { BrokerRequests } from '../../model/agent_flows'
+import { AgentsModel } from '../../model/agents_model'
+import { SimToast } from '../../../global/ui/sim_toast'
+
+export const AGENT_PAGE_SIZE = 15
+export const SEARCH_FAILED = '接口异常，请稍后尝试！'
+
+export class AgentsVM extends BaseViewModel implements BrokerRequests {
+  readonly agentsModel = new AgentsModel()
+  readonly pageSize = AGENT_PAGE_SIZE
+  /** The history record type: 1 inquired, 2 assigned. */
+  historyType = 1
+
+  /** The last phone searched with success, and what it found. */
+  lastPhone = ''
+  agents = AgentsBean.fromMap({ list: [] })
+
+  /** The history: 15 a page, counted by skip; more only after a full page. */
+  readonly history = this.pagedList<HistoryAgentBean>({
+    pageSize: AGENT_PAGE_SIZE,
+    firstPage: 0,
+    fetch: (page) => {
+      const rows = this.requestAgentHistory({ skip: page * AGENT_PAGE_SIZE, pageSize: AGENT_PAGE_SIZE, model: { type: this.historyType } })
+      return pageOfAnswer(rows, (list) => ({ items: list, hasMore: list.length === AGENT_PAGE_SIZE }))
+    },
+  })
+
+  constructor(context: PageContext | null = null) {
+    super(context)
+  }
+
+  requestAgentQuery(phone: string): Promise<AgentsBean> {
+    return this.agentsModel.getAgentList(phone)
+  }
+
+  requestAgentStatus(params: JsonMap): Promise<AgentStatus> {
+    return this.agentsModel.getAgentStatus(params)
+  }
+
+  requestConnectAgent(params: JsonMap): Promise<string> {
+    return this.agentsModel.getPrivatePhone(params)
+  }
+
+  requestAssignAgent(params: JsonMap): Promise<unknown> {
+    return this.agentsModel.assignAgent(params)
+  }
+
+  requestAgentHistory(params: JsonMap): Promise<HistoryAgentBean[]> {
+    return this.agentsModel.getHistory(params)
+  }
+
+  /** The search: only the newest search's answer shows; a failure keeps what is shown. */
+  async search(phone: string): Promise<void> {
+    let found: AgentsBean
+    try {
+      found = await this.latest('search', this.requestAgentQuery(phone))
+    } catch {
+      if (!this.isEnding) void SimToast.show(SEARCH_FAILED)
+      return
+    }
+    this.lastPhone = phone
+    this.agents = found
+    this.notifyListeners()
+  }
+
+  /** A tab's first page; answers of the other tab that come later are dropped. */
+  refreshHistory(type = this.historyType): Promise<unknown> {
+    this.historyType = type
+    return this.history.refresh()
+  }
+
+  loadMoreHistory(): Promise<unknown> {
+    return this.history.loadMore()
+  }
+}

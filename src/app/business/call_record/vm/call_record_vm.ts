@@ -1,0 +1,49 @@
+// The inquiry list's view-model: the brokers who inquired about one cargo source, 15 a page, and the
+// requests of the call and assign flows.
+
+import type { PageContext } from '../../../../base_module/base/base_provider'
+import { BaseViewModel, pageOfAnswer } from '../../../../base_module/mvvm/base_view_model'
+import type { JsonMap } from '../../../global/net/bean_reader'
+import type { AgentStatus, CallRecordAgentBean } from '../../bean/agent_beans'
+import type { BrokerRequests } from '../../model/agent_flows'
+import { CallRecordModel } from '../../model/call_record_model'
+
+export const RECORD_PAGE_SIZE = 15
+
+export class CallRecordVM extends BaseViewModel implements BrokerRequests {
+  readonly callRecordModel = new CallRecordModel()
+  readonly pageSize = RECORD_PAGE_SIZE
+
+  /** Pages are numbered from 1 on refresh and load-more alike; more only after a full page. */
+  readonly records = this.pagedList<CallRecordAgentBean>({
+    pageSize: RECORD_PAGE_SIZE,
+    firstPage: 1,
+    fetch: (page) => {
+      const rows = this.callRecordModel.requestRecordList({ page, pageSize: RECORD_PAGE_SIZE, model: this.cargoSourceNumber })
+      return pageOfAnswer(rows, (list) => ({ items: list, hasMore: list.length === RECORD_PAGE_SIZE }))
+    },
+  })
+
+  constructor(
+    context: PageContext | null = null,
+    readonly cargoSourceNumber: string | null = null,
+  ) {
+    super(context)
+  }
+
+  override initState(): void {
+    void this.records.refresh()
+  }
+
+  requestAgentStatus(params: JsonMap): Promise<AgentStatus> {
+    return this.callRecordModel.getAgentStatus(params)
+  }
+
+  requestConnectAgent(params: JsonMap): Promise<string> {
+    return this.callRecordModel.getPrivatePhone(params)
+  }
+
+  requestAssignAgent(params: JsonMap): Promise<unknown> {
+    return this.callRecordModel.assignAgent(params)
+  }
+}

@@ -1,0 +1,150 @@
+// The review of a carrier's change to an order: the application is loaded, then the shipper accepts
+// or refuses it; a refused decision opens the dialog its code asks for (recharge, the partner-bank
+// account, the booking balance).
+
+import type { PageContext } from '../../../../base_module/base/base_provider'
+import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
+import { failureText } from '../../../../base_module/net/request_failure'
+import { logUtils } from '../../../../base_module/utils/log_utils'
+import type { ApiException } from '../../../../base_module/net/root_stack/api_exception'
+import { AppMethodChannel } from '../../../../comm_native/app_channels'
+import { pushRootPage } from '../../../global/root_pages'
+import type { RootRouteArgs } from '../../../global/root_route_args'
+import { CustomDialog } from '../../../global/ui/custom_dialog'
+import { SimToast } from '../../../global/ui/sim_toast'
+import type { ZeroModifyOrderBean } from '../../bean/zero_order_beans'
+import { BalanceModel } from '../../model/balance_model'
+import { ZeroOrderModel } from '../../model/zero_order_model'
+
+export const ACCEPT = 20
+export const REFUSE = 30
+const NOT_OPENED = '锡商账户未开通，请先开通后再操作'
+const OPEN = '去开通'
+
+type ModifyArgs = RootRouteArgs<'order/modify_order_page'>
+
+export class ModifyOrderVM extends BaseViewModel {
+  readonly zeroOrderModel = new ZeroOrderModel()
+  readonly balanceModel = new BalanceModel()
+  modifyInfo: ZeroModifyOrderBean | null = null
+  /** The loading's failure: the page shows it with a retry. */
+  loadFailure: string | null = null
+  /** The refusal's reason; closing the sheet keeps it, "取消" empties it. */
+  reason = ''
+  #sheet: { close(): void } | null = null
+
+  constructor(
+    context: PageContext | null,
+    readonly args: ModifyArgs,
+  ) {
+    super(context)
+  }
+
+  override initState(): void {
+    void this.getModifyInfo()
+  }
+
+  async getModifyInfo(): Promise<void> {
+    this.loadFailure = null
+    this.notifyListeners()
+    try {
+      this.modifyInfo = await this.latest('info', this.zeroOrderModel.getModifyInfo(this.args.orderNumber, this.args.applyCode))
+    } catch (e) {
+      if (this.isEnding) return
+      this.loadFailure = failureText(e)
+      void SimToast.show(this.loadFailure)
+    }
+    this.notifyListeners()
+  }
+
+  /** The refusal sheet while it is open: a refusal that goes through closes it. */
+  holdSheet(sheet: { close(): void; closed: Promise<unknown> }): void {
+    this.#sheet = sheet
+    void sheet.closed.then(() => {
+      if (this.#sheet === sheet) this.#sheet = null
+    })
+  }
+
+  setReason(text: string): void {
+    this.reason = text
+    this.notifyListeners()
+  }
+
+  /** "取消" of the sheet: the reason goes. */
+  clearReason(): void {
+    this.setReason('')
+  }
+
+  accept(): Promise<void> {
+    return this.modifyCheck(ACCEPT, null)
+  }
+
+  /** Sends the reason as typed (spaces too); nothing while it is empty. */
+  refuseModify(): Promise<void> {
+    if (this.reason === '') return Promise.resolve()
+    return this.modifyCheck(REFUSE, this.reason)
+  }
+
+  /** One decision at a time, and only on a loaded application. */
+  async modifyCheck(auditStatus: number, remark: string | null): Promise<void> {
+    if (!this.modifyInfo) return
+    await this.exclusive('decision', async () => {
+      let answer: ApiException
+      try {
+        answer = await this.zeroOrderModel.modifyCheck(this.args.applyCode, auditStatus, this.args.qxSourceNumber, { remark })
+      } catch (e) {
+        if (!this.isEnding) void SimToast.show(failureText(e))
+        return
+      }
+      if (!this.isEnding) await this.handleResult(auditStatus, answer)
+    })
+  }
+
+  private async handleResult(auditStatus: number, { code, msg, result }: ApiException): Promise<void> {
+    if (code === '200') {
+      void SimToast.show('操作成功！')
+      if (auditStatus === REFUSE) this.#sheet?.close()
+      await this.leave()
+      return
+    }
+    const refused = auditStatus === REFUSE
+    if (refused) void SimToast.show(msg)
+    const itemIsOne = result === 1
+    switch (code) {
+      case '102001':
+        this.dialog('锡商余额不足', '去充值', () => void pushRootPage('module.ui/ui/balance/recharge_info_page', { accountType: itemIsOne ? 1 : 2, feeChannel: '2' }))
+        return
+      case '102002':
+        if (itemIsOne) this.dialog(NOT_OPENED, OPEN, () => void pushRootPage('xishang/apply_xs_page'))
+        else await this.accountDialog()
+        return
+      case '103001':
+        this.dialog('记账余额不足', '确定', null)
+        return
+      default:
+        if (!refused) void SimToast.show(msg)
+    }
+  }
+
+  /** The partner-bank account's next step, by the personal account's state. */
+  private async accountDialog(): Promise<void> {
+    const status = await this.balanceModel.getXSPersonalAccountStatus()
+    if (this.isEnding) return
+    if (!status) this.dialog(NOT_OPENED, OPEN, null)
+    else if (status.adminFlag !== true) this.dialog(NOT_OPENED, OPEN, () => void SimToast.show('请联系管理员完成个人锡商开户'))
+    else if (status.state === 1) this.dialog('请您先认证个人信息', '确认', null)
+    else this.dialog(NOT_OPENED, OPEN, () => void pushRootPage('mine/choose_company', { phone: status.phone ?? '', source: 1 }))
+  }
+
+  private dialog(text: string, confirm: string, action: (() => void) | null): void {
+    CustomDialog(this.currentContext, text, action ?? (() => {}), confirm)
+  }
+
+  /** Pops the page; as the first page of its container the host is told to refresh its list. */
+  private async leave(): Promise<void> {
+    if (this.isFirstPage) {
+      await AppMethodChannel.instance.invokeMethod('back_result_channel', { refresh: true }).catch((e: unknown) => logUtils(`back_result_channel: ${String(e)}`))
+    }
+    this.close()
+  }
+}

@@ -1,0 +1,56 @@
+// "order/order_details_page": one less-than-truckload order. Its state title, the cards the state
+// allows, the money, other information and agreements, and the bar of the actions the state allows.
+
+import type { ReactNode } from 'react'
+import { usePageProvider } from '../../../../base_module/base/qx_state'
+import { LoadFailedView } from '../../../../base_module/custom/load_failed_view'
+import { LoadingWidget } from '../../../../base_module/custom/loading_widget'
+import { Screen } from '../../../../base_module/custom/screen'
+import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
+import { useNotifier } from '../../../../platform/notifier'
+import type { RootRouteArgs } from '../../../global/root_route_args'
+import { OrderDetailsVM } from './order_details_vm'
+import { DetailBottomBar } from './widgets/detail_bottom_bar'
+import { CommonCarrierCard, DriverCard, LogisticsRow, OrderSummaryCard, SelfDeliveryCard } from './widgets/detail_cards'
+import { DestinationFreightSection, FreightSection } from './widgets/detail_money'
+import { AgreementSections, OtherMsgSection } from './widgets/detail_other'
+import styles from './order_details_page.module.css'
+
+export function OrderDetailsPage({ args }: { args: RootRouteArgs<'order/order_details_page'> }): ReactNode {
+  const p = usePageProvider('OrderDetailsPage', (ctx) => new OrderDetailsVM(ctx, args.orderNum))
+  return <OrderDetailsView p={p} />
+}
+
+export function OrderDetailsView({ p }: { p: OrderDetailsVM }): ReactNode {
+  useNotifier(p)
+  const d = p.detailsEntity
+  return (
+    <Screen variant="title" design="root" className={styles.page} testId="order-details-page" background={ColorsUtils.colorF4F4F4}>
+      <Screen.Bar title="" background={ColorsUtils.colorF4F4F4} />
+      <Screen.Body>
+        {d ? (
+          <div className={styles.column}>
+            <div className={styles.scroll} data-testid="order-details-scroll">
+              <h1 className={styles.stateTitle}>{p.getTitleStr()}</h1>
+              {!p.getHideCommonCarrier() && <CommonCarrierCard p={p} />}
+              {!p.getHideDriverTab() && <DriverCard p={p} />}
+              <OrderSummaryCard p={p} context={p.currentContext} />
+              <SelfDeliveryCard p={p} />
+              {!p.getMapInfoVisible() && <LogisticsRow p={p} />}
+              {d.orderType === 3 && <DestinationFreightSection p={p} />}
+              <FreightSection p={p} />
+              <OtherMsgSection p={p} />
+              <AgreementSections p={p} />
+              <div className={styles.end}>底线就到这了～</div>
+            </div>
+            <DetailBottomBar buttons={p.buttonList} context={p.currentContext} />
+          </div>
+        ) : p.loadFailure !== null ? (
+          <LoadFailedView message={p.loadFailure} onRetry={() => void p.loadOrderData()} />
+        ) : (
+          <LoadingWidget />
+        )}
+      </Screen.Body>
+    </Screen>
+  )
+}

@@ -1,0 +1,130 @@
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+import { BaseViewModel } from '../../../base_module/mvvm/base_view_model'
+import { AppMethodChannel } from '../../../comm_native/app_channels'
+import { withRootStack } from '../../../testing/stacks'
+import { SimToast } from '../../global/ui/sim_toast'
+import { AgentCarInfoBean } from '../bean/agent_car_info_bean'
+import { AgentBean, CallRecordAgentBean, HistoryAgentBean } from '../bean/agent_beans'
+import {
+  assignNumberOf, hostMethodOf, offlineText, relayBody, runAssignFlow, runCallFlow, targetOfAgent, targetOfHistory, targetOfRecord,
+  type AgentPageFacts, type FlowSide,
+} from './agent_flows'
+import { AgentsModel } from './agents_model'
+import { AgentsApi } from './agents_api'
+
+const t = withRootStack()
+const car = new AgentCarInfoBean({ fromCity: '郑州市', toCity: '武汉市', carLength: '9.6' })
+const carInfo = { fromCity: '郑州市', toCity: '武汉市', carLength: '9.6', calledUserType: 10, callerUserType: 51 }
+const facts = (f: Partial<AgentPageFacts> & Pick<AgentPageFacts, 'kind'>): AgentPageFacts => ({ cargoSourceNumber: null, bizNumber: null, carInfo: null, ...f })
+const target = targetOfAgent(AgentBean.fromMap({ userCode: 'AG1', contactNumber: '13700371234' }))
+
+describe('what differs between the broker pages', () => {
+  it.each<[string, AgentPageFacts, Record<string, unknown>]>([
+    ['assignment with a cargo source and truck', facts({ kind: 'assignment', cargoSourceNumber: 'HY1', bizNumber: 'B1', carInfo: car }), { bizCode: 'SHIPPER_ENQUIRY_AGENT', calledMobile: '13700371234', bizNumber: 'HY1', callInfoModel: carInfo }],
+    ['assignment with only a business number', facts({ kind: 'assignment', bizNumber: 'B1' }), { bizCode: 'SHIPPER_ENQUIRY_AGENT', calledMobile: '13700371234', bizNumber: 'B1' }],
+    ['assignment with an empty business number', facts({ kind: 'assignment', bizNumber: '' }), { bizCode: 'SHIPPER_ENQUIRY_AGENT', calledMobile: '13700371234' }],
+    ['assignment from a map without the truck keys', facts({ kind: 'assignment', carInfo: new AgentCarInfoBean() }), { bizCode: 'SHIPPER_ENQUIRY_AGENT', calledMobile: '13700371234', callInfoModel: { calledUserType: 10, callerUserType: 51 } }],
+    ['history on "询价记录" with a cargo source', facts({ kind: 'history', cargoSourceNumber: 'HY1', historyTab: 0 }), { bizCode: 'SHIPPER_ENQUIRY_AGENT', calledMobile: '13700371234', bizNumber: 'HY1' }],
+    ['history on "指派记录" with a cargo source', facts({ kind: 'history', cargoSourceNumber: 'HY1', historyTab: 1, carInfo: car }), { bizCode: 'SHIPPER_ASSIGN_AGENT', calledMobile: '13700371234', bizNumber: 'HY1', callInfoModel: carInfo }],
+    ['history on "指派记录" with nothing known', facts({ kind: 'history', historyTab: 1 }), { bizCode: 'SHIPPER_ENQUIRY_AGENT', calledMobile: '13700371234' }],
+    ['inquiry without a cargo source sends the key with no value', facts({ kind: 'inquiry', carInfo: car }), { bizCode: 'SHIPPER_ENQUIRY_AGENT', calledMobile: '13700371234', bizNumber: null }],
+  ])('the relay request: %s', (_, f, body) => {
+    expect(relayBody(f, target)).toEqual(body)
+  })
+
+  it.each<[AgentPageFacts, string | null, string, string, string]>([
+    [facts({ kind: 'assignment', cargoSourceNumber: 'HY1' }), 'HY1', '经纪人已下线，请去指派其他经纪人', '经纪人已下线，请去指派其他经纪人', 'native_assign_agent'],
+    [facts({ kind: 'assignment', cargoSourceNumber: '' }), null, '经纪人已下线，请去指派其他经纪人', '经纪人已下线，请去指派其他经纪人', 'native_assign_agent'],
+    [facts({ kind: 'history', cargoSourceNumber: '' }), '', '经纪人已下线，请去指派其他经纪人', '经纪人已下线，请联系其他经纪人', 'native_assign_agent'],
+    [facts({ kind: 'inquiry' }), null, '经纪人已下线，请联系其他经纪人', '经纪人已下线，请去指派其他经纪人', 'native_agent_inquiry_list'],
+  ])('%j assigns %j; offline texts %s / %s; else the host by %s', (f, number, call, assign, method) => {
+    expect([assignNumberOf(f), offlineText(f.kind, 'call'), offlineText(f.kind, 'assign'), hostMethodOf(f.kind)]).toEqual([number, call, assign, method])
+  })
+
+  it('hands the host eight values for each kind of entry', () => {
+    const h = HistoryAgentBean.fromMap({ agentCode: 'AG2', tel: '13700375678', hidePhone: '137****5678', teamCode: 'T1', agentName: '吴', resultCode: 2, resultMsg: 'm', headImageUrl: 'u' })
+    expect(targetOfHistory(h)).toEqual({
+      userId: 'AG2', calledMobile: '13700375678', agentCode: 'AG2',
+      brokerMap: { userCode: 'AG2', agentPhone: '137****5678', agentName: '吴', agentTeamCode: 'T1', contactNumber: '13700375678', headImageUrl: 'u', resultCode: 2, resultMsg: 'm' },
+    })
+    const r = CallRecordAgentBean.fromMap({ cargoSourceNumber: 'HY1', agentCode: 'AG3', agentName: '孙', tel: '1', createTime: 't', userCode: 'U3', hidePhone: '1**', headImageUrl: '', resultCode: 2 })
+    expect(targetOfRecord(r)).toMatchObject({ userId: 'U3', agentCode: 'AG3', brokerMap: { userCode: 'AG3', agentTeamCode: '', contactNumber: '', resultMsg: '' } })
+  })
+})
+
+describe('the call and assign flows', () => {
+  let invoke: MockInstance
+  let toast: MockInstance
+  let leave: ReturnType<typeof vi.fn<(after: 'request' | 'host') => void>>
+  let reload: ReturnType<typeof vi.fn<() => void>>
+  const model = new AgentsModel()
+  const requests = { requestAgentStatus: (p: never) => model.getAgentStatus(p), requestConnectAgent: (p: never) => model.getPrivatePhone(p), requestAssignAgent: (p: never) => model.assignAgent(p) }
+  const side = (f: AgentPageFacts): FlowSide => ({ owner: new BaseViewModel(null), requests, facts: () => f, reload, leave })
+  const sent = (code: string) => t.gw.control.requests().filter((r) => r.apiCode === code)
+  const calls = (method: string) => invoke.mock.calls.filter(([m]) => m === method).map(([, a]) => a)
+
+  beforeEach(() => {
+    const channel = AppMethodChannel.instance
+    const real = channel.invokeMethod.bind(channel)
+    const mine = new Set(['call_phone_method', 'native_assign_agent_result', 'native_assign_agent', 'native_agent_inquiry_list'])
+    invoke = vi.spyOn(channel, 'invokeMethod').mockImplementation(((m: string, a?: unknown) => (mine.has(m) ? Promise.resolve(true) : real(m, a as never))) as never)
+    toast = vi.spyOn(SimToast, 'show').mockResolvedValue(undefined as never)
+    leave = vi.fn<(after: 'request' | 'host') => void>()
+    reload = vi.fn<() => void>()
+  })
+  afterEach(() => {
+    vi.restoreAllMocks()
+  })
+
+  it('dials an 11-character relay number only', async () => {
+    await runCallFlow(side(facts({ kind: 'assignment', cargoSourceNumber: 'HY1' })), targetOfAgent(AgentBean.fromMap({ userCode: 'AG10086', contactNumber: '13700371234' })))
+    await runCallFlow(side(facts({ kind: 'assignment' })), targetOfAgent(AgentBean.fromMap({ userCode: 'AG10090', contactNumber: '13700372468' })))
+    expect(calls('call_phone_method')).toHaveLength(1)
+    expect(calls('call_phone_method')[0]).toMatch(/^170\d{8}$/)
+    expect(toast.mock.calls).toEqual([['获取隐私号异常']])
+  })
+
+  it.each([
+    ['a failed state request', { kind: 'error' as const, code: '500', msg: '服务繁忙' }],
+    ['an answer without isPass', { kind: 'status' as const, status: 200, body: { code: '200', msg: '成功', result: { blackStatus: 0 } } }],
+  ])('%s ends the call with "接口异常，请稍后再试"', async (_, fault) => {
+    t.gw.control.fault(AgentsApi.getAgentStatus, fault, 1)
+    await runCallFlow(side(facts({ kind: 'inquiry' })), targetOfAgent(AgentBean.fromMap({ userCode: 'AG10086', contactNumber: '13700371234' })))
+    expect(toast.mock.calls).toEqual([['接口异常，请稍后再试']])
+    expect(sent(AgentsApi.getPrivatePhone)).toHaveLength(0)
+  })
+
+  it('an offline broker is reloaded and named, never called or assigned', async () => {
+    const offline = targetOfAgent(AgentBean.fromMap({ userCode: 'AG10087', contactNumber: '13700375678' }))
+    await runCallFlow(side(facts({ kind: 'inquiry' })), offline)
+    await runAssignFlow(side(facts({ kind: 'inquiry', cargoSourceNumber: 'HY1' })), offline)
+    expect(reload).toHaveBeenCalledTimes(2)
+    expect(toast.mock.calls).toEqual([['经纪人已下线，请联系其他经纪人'], ['经纪人已下线，请去指派其他经纪人']])
+    expect([sent(AgentsApi.getPrivatePhone).length, sent(AgentsApi.assignAgent).length]).toEqual([0, 0])
+  })
+
+  it('assigns through the gateway once, tells the host how it went and leaves only on success', async () => {
+    const s = side(facts({ kind: 'assignment', cargoSourceNumber: 'HY9' }))
+    const broker = targetOfAgent(AgentBean.fromMap({ userCode: 'AG10086' }))
+    await Promise.all([runAssignFlow(s, broker), runAssignFlow(s, broker)])
+    await runAssignFlow(s, broker)
+    expect(sent(AgentsApi.assignAgent).map((r) => r.body)).toEqual([{ agentCode: 'AG10086', cargoSourceNumber: 'HY9' }, { agentCode: 'AG10086', cargoSourceNumber: 'HY9' }])
+    expect(calls('native_assign_agent_result')).toEqual([true, false])
+    expect(toast.mock.calls).toEqual([['该货源已指派经纪人']])
+    expect(leave.mock.calls).toEqual([['request']])
+  })
+
+  it('without a cargo source hands the broker to the host and leaves once it answered', async () => {
+    const broker = targetOfAgent(AgentBean.fromMap({ userCode: 'AG10086', agentName: '周海涛', resultCode: 2 }))
+    await runAssignFlow(side(facts({ kind: 'assignment', cargoSourceNumber: '' })), broker)
+    expect(calls('native_assign_agent')).toEqual([broker.brokerMap])
+    expect(leave.mock.calls).toEqual([['host']])
+    expect(sent(AgentsApi.assignAgent)).toHaveLength(0)
+  })
+
+  it('the history page says nothing when the state request fails during an assignment', async () => {
+    t.gw.control.fault(AgentsApi.getAgentStatus, { kind: 'error', code: '500', msg: '服务繁忙' }, 1)
+    await runAssignFlow(side(facts({ kind: 'history', cargoSourceNumber: 'HY1' })), targetOfAgent(AgentBean.fromMap({ userCode: 'AG10086' })))
+    expect(toast).not.toHaveBeenCalled()
+  })
+})
