@@ -130,6 +130,7 @@ export default tseslint.config(
         allowLazy: [
           ['src/ui_module/ui/main/main_page.tsx', 'src/ui_module/ui/home/home_page'],
           ['src/ui_module/ui/main/main_page.tsx', 'src/ui_module/ui/call/call_record_page'],
+          ['src/app/business/order/order_root_page.tsx', 'src/app/business/lent/order/order_list_page'],
         ],
       }],
     },

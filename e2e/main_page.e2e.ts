@@ -42,7 +42,7 @@ test('the host switches tabs, and a tap reports the tab change to the host and r
   await openMain(page)
   await callModule(page, UI_CHANNEL, 'notify_main_page_change_tab', 2)
   await expect(barItem(page, '订单')).toHaveAttribute('aria-selected', 'true')
-  await expect(tab(page, 2).getByTestId('empty-tab')).toBeAttached()
+  await expect(tab(page, 2).getByTestId('order-root-page')).toBeVisible()
   await shot(page, 'main_tab_2_order')
   await callModule(page, UI_CHANNEL, 'notify_main_page_change_tab', 1)
   await expect(barItem(page, '运力')).toHaveAttribute('aria-selected', 'true')

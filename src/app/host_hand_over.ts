@@ -14,9 +14,12 @@ import { navigatorKey } from '../platform/navigator/navigator_key'
 import { printLog } from '../base_module/utils/log_utils'
 import { Application } from './application'
 import { Application as UIApplication } from '../ui_module/application'
-import { rootRouteGenerator } from './global/config_router'
+import type { ReactNode } from 'react'
+import { rootRouteGenerator, WidgetGenerator } from './global/config_router'
+import { CAPACITY_TAB_ROUTE, ORDER_TAB_ROUTE } from '../ui_module/ui/main/main_constants'
 import { QXNavigator } from './global/app_method/qx_navigator'
 import { installHostBackKey } from './global/app_method/back_key'
+import { RootTokenRefresh } from './global/app_method/token_refresh'
 import { NewApi } from '../base_module/net/root_stack/new_api'
 import { GatewayChange } from '../base_module/net/gateway_change'
 import { askHostAgain, initChannel, startStandAlone } from '../ui_module/ui_module_start'
@@ -32,9 +35,13 @@ export function openAppPage(name: string, args: unknown, onResult?: (result: unk
   if (popped && onResult) void popped.then(onResult)
 }
 
-/** Root pages that UI-module pages embed; they come with their pages. */
-export function buildAppPage(_name: string): null {
-  return null
+/** The main page's root tabs; the hook builds no other page. */
+const APP_TAB_ROUTES: ReadonlySet<string> = new Set([CAPACITY_TAB_ROUTE, ORDER_TAB_ROUTE])
+
+/** A root tab page that the main page embeds, from the root table's manifests; nothing for another name or one not wired. */
+export function buildAppPage(name: string): ReactNode {
+  if (!APP_TAB_ROUTES.has(name) || !WidgetGenerator.instance.has(name)) return null
+  return WidgetGenerator.instance.buildWidget({ name, arguments: undefined })
 }
 
 let firstRouteSettled: (() => void) | null = null
@@ -169,6 +176,7 @@ export function handOver(navigator: NavigatorState): void {
     GatewayChange.announce(args)
     return null
   })
+  RootTokenRefresh.instance.install(root)
   NativeOpenUtils.instance.popUntilPage = (context, name) => QXNavigator.customPopUntil(context, name)
   installHostBackKey()
 }

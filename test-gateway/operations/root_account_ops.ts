@@ -98,18 +98,6 @@ export const FREIGHT = {
   selfSendArr: { carrierOrganCode: 'ORG4101001', carrierOrganName: '郑州圃田集散中心' },
 }
 
-function zeroOrder(i: number) {
-  return {
-    state: [10, 20, 30][i % 3], takeCargoMethod: 1, orderType: 1, showPayState: i % 2, zeroLoadType: 1, orderTag: 0,
-    freightTotal: 860.5 + i * 100, receivableState: 0, controlGoodsState: i === 1 ? 2 : 1, isOrderAppraise: 0,
-    deliverCargoMethod: 2, selfSendCarTime: `2024-06-1${i} 09:00:00`, zeroLoadOrderNumber: `LD2024061${i}0001`,
-    carNumber: ['豫A37K21', '豫A8M602', ''][i % 3], cargoName: ['日用百货', '五金配件', '纺织品'][i % 3],
-    weight: [12, '3.5', 0.8][i % 3], volume: ['20', 6.25, '1.2'][i % 3], number: 10 + i, modifyApplyCode: i === 0 ? 'MA202406100001' : '',
-    oasOrderNumber: `OAS1000${i}`, lineCode: 'SL41000018', orderSource: 1,
-    orderLineModels: [{ fromCity: '郑州市', toCity: ['上海市', '广州市', '成都市'][i % 3] }], showDetailsLabel: 1, agencyOrder: 0,
-  }
-}
-
 const MODIFY_INFO = {
   specialLineName: '郑沪快线', createTime: '2024-06-10 15:32:08', fromCity: '郑州市', toCity: '上海市', msg: '专线申请修改货物信息',
   cargoChanges: [
@@ -275,12 +263,6 @@ export const rootAccountOperations: OperationMap = {
   [CommonApi.getNextPrefectureList]: { handle: ({ query }) => ok(structuredClone(PREFECTURES[query.prefectureNo ?? ''] ?? null)) },
 
   // ---- less-than-truckload orders ----
-  [ZeroOrderApi.getZeroList]: handlesMap(ZeroOrderApi.getZeroList, ({ body: b }) => {
-    const rows = [0, 1, 2].map(zeroOrder)
-    const search = typeof b.searchNumber === 'string' ? b.searchNumber : ''
-    return okItem({ list: search ? rows.filter((r) => r.zeroLoadOrderNumber === search) : rows, permissionPayOrderZeroLoad: 'true' })
-  }),
-  [ZeroOrderApi.controlGoods]: { needsLogin: true, handle: () => null },
   [ZeroOrderApi.getModifyInfo]: { needsLogin: true, handle: () => okItem(MODIFY_INFO) },
   [ZeroOrderApi.modifyCheck]: handlesMap(ZeroOrderApi.modifyCheck, ({ body: b }) => {
     if (b.auditStatus === 20) return { envelope: { code: '102002', msg: '专线未开通银行账户', item: 1 } }

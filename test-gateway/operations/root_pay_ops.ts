@@ -6,6 +6,7 @@ import { bodyMap } from '../handles.ts'
 import { GatewayError, type OperationContext, type OperationMap } from '../types.ts'
 import { businessStore, isPaid } from '../store/business_store.ts'
 import { billPayments } from '../store/bill_payments.ts'
+import { seededPicture } from '../store/order_apply.ts'
 import { AgentsApi } from '../../src/app/business/model/agents_api.ts'
 import { CallRecordApi } from '../../src/app/business/model/call_record_api.ts'
 import { MessageApi } from '../../src/app/business/model/message_api.ts'
@@ -214,14 +215,38 @@ const payOperations: OperationMap = {
 // ---- bulk sign-off -----------------------------------------------------------------------------
 
 export const BULK_ORDER = 'DD202406120035'
+/** Only ton-loss rules (two), volumes required (price unit 2, settled by both weights), no unloading photo needed. */
+export const BULK_LOSS_ONLY_ORDER = 'DD202406120036'
+/** Its recomputation masks the amounts. */
+export const BULK_MASKED_ORDER = 'DD202406120037'
+/** Its weigh bills hold four loading photos and one unloading photo. */
+export const BULK_FOUR_PHOTOS_ORDER = 'DD202406120038'
+
+/** A weigh-bill photo stored for the run, so the pages have a picture to show. */
+const weighPhoto = (ctx: OperationContext, order: string, kind: 'load' | 'unload', n: number): string =>
+  String(seededPicture(ctx, `weigh/${order}-${kind}-${n}.png`, kind === 'load' ? [92 + n * 30, 150, 110] : [210, 150, 80 + n * 30]).url)
 
 const TON_LOSS = { ruleCode: 'TL2024060001', cargoSourceNumber: 'HY202406100012', cargoName: '螺纹钢', allowShortfall: 3, allowShortfallUnit: 2, pricePerTon: 4200, tonLossType: 1 }
 const TON_UP = { ruleCode: 'TU2024060001', cargoSourceNumber: 'HY202406100012', cargoName: '螺纹钢', allowShortfall: 0.2, allowShortfallUnit: 1, pricePerTon: 180, tonLossType: 2 }
 
-function signDetail(orderNumber: string): Rec {
+const TON_LOSS_2 = { ...TON_LOSS, ruleCode: 'TL2024060002', cargoName: '盘螺', allowShortfall: 0.5, allowShortfallUnit: 1, pricePerTon: 3900 }
+
+/** What the variant orders change of the sign-off data. */
+const SIGN_VARIANTS: Record<string, Rec> = {
+  [BULK_ORDER]: {},
+  [BULK_LOSS_ONLY_ORDER]: { cargoSourceBulkTonLoss: [TON_LOSS, TON_LOSS_2], cargoSourceBulkTonUp: [], priceUnit: 2, priceUnitStr: '元/方', settleMode: 1, settleModeStr: '按装货重量结算', loadingVolume: 42.5, needUnloadPic: 0 },
+  [BULK_MASKED_ORDER]: {},
+  [BULK_FOUR_PHOTOS_ORDER]: {},
+}
+
+function signDetail(ctx: OperationContext, orderNumber: string): Rec {
+  return { ...baseSignDetail(ctx, orderNumber), ...SIGN_VARIANTS[orderNumber] }
+}
+
+function baseSignDetail(ctx: OperationContext, orderNumber: string): Rec {
   return {
     unloadImgList: [],
-    loadingImgList: [{ pic: 'https://img.brisal.example/weigh/DD202406120035-load-1.jpg' }],
+    loadingImgList: [{ pic: weighPhoto(ctx, orderNumber, 'load', 1) }],
     offerAmount: 5925,
     settleModeStr: '按卸货重量结算',
     settleMode: 2,
@@ -263,8 +288,8 @@ const signOperations: OperationMap = {
     needsLogin: true,
     handle(ctx) {
       const order = segment(ctx)
-      if (order !== BULK_ORDER) throw new GatewayError('500', '订单不存在')
-      return signDetail(order)
+      if (!(order in SIGN_VARIANTS)) throw new GatewayError('500', '订单不存在')
+      return signDetail(ctx, order)
     },
   },
   // getBulkFreightMoney: freight by the unloaded weight, extra or deducted fees, and the chosen rule
@@ -279,12 +304,12 @@ const signOperations: OperationMap = {
       const offer = round2(base + (b.computeMode === 2 ? -others : others) - loss)
       const service = round2(offer * 0.01)
       return {
-        bulkOrderSignInfoDTO: { ...signDetail(String(b.orderNumber ?? '')), offerAmount: offer, unloadWeight: num(b.unloadWeight), loadingWeight: num(b.loadingWeight) },
+        bulkOrderSignInfoDTO: { ...signDetail(ctx, String(b.orderNumber ?? '')), offerAmount: offer, unloadWeight: num(b.unloadWeight), loadingWeight: num(b.loadingWeight) },
         serviceAmount: service,
         offerAmount: offer,
         baseOfferAmount: base,
         payableTotalMoney: round2(offer + service),
-        desensitizationServiceMoney: 0,
+        desensitizationServiceMoney: b.orderNumber === BULK_MASKED_ORDER ? 1 : 0,
       }
     },
   },
@@ -293,9 +318,10 @@ const signOperations: OperationMap = {
     needsLogin: true,
     handle(ctx) {
       const b = bodyMap(ctx)
-      if (b.orderNumber !== BULK_ORDER) throw new GatewayError('500', '订单不存在')
+      const order = typeof b.orderNumber === 'string' ? b.orderNumber : ''
+      if (!(order in SIGN_VARIANTS)) throw new GatewayError('500', '订单不存在')
       if (!Array.isArray(b.loadingImgList) || b.loadingImgList.length === 0) throw new GatewayError('500', '请上传装货磅单')
-      ctx.state.bucket('signed', () => new Map<string, Rec>()).set(BULK_ORDER, b)
+      ctx.state.bucket('signed', () => new Map<string, Rec>()).set(order, b)
       return null
     },
   },
@@ -307,14 +333,15 @@ const signOperations: OperationMap = {
       if (!order) throw new GatewayError('500', '订单号不能为空')
       const signed = ctx.state.bucket('signed', () => new Map<string, Rec>()).get(order)
       const urls = (v: unknown) => (Array.isArray(v) ? (v as Rec[]).map((p) => p.url) : [])
+      const four = order === BULK_FOUR_PHOTOS_ORDER
       return {
-        loadPictures: signed ? urls(signed.loadingImgList) : ['https://img.brisal.example/weigh/DD202406120035-load-1.jpg'],
-        unloadPictures: signed ? urls(signed.unloadImgList) : [],
+        loadPictures: signed ? urls(signed.loadingImgList) : four ? [1, 2, 3, 4].map((n) => weighPhoto(ctx, order, 'load', n)) : [weighPhoto(ctx, order, 'load', 1)],
+        unloadPictures: signed ? urls(signed.unloadImgList) : four ? [weighPhoto(ctx, order, 'unload', 1)] : [],
         loadTime: '2024-06-12 09:20:00',
         loadWeight: signed ? num(signed.loadingWeight) : 31.6,
         loadVolume: 0,
-        unloadTime: signed ? '2024-06-13 16:45:00' : '',
-        unloadWeight: signed ? num(signed.unloadWeight) : 0,
+        unloadTime: signed || four ? '2024-06-13 16:45:00' : '',
+        unloadWeight: signed ? num(signed.unloadWeight) : four ? 31.48 : 0,
         unloadVolume: 0,
       }
     },

@@ -39,6 +39,8 @@ export interface OrderRecord {
   freightItems: Json[] | null
   /** An order whose track has no coordinates. */
   trackWithoutCoordinates?: boolean
+  /** An order only its own pages open: in no list and no count. */
+  unlisted?: boolean
 }
 
 /** A driver of the shipper with the truck they drive. */
@@ -207,7 +209,7 @@ export class BusinessStore {
 
   /** Orders in the given states, newest first. */
   ordersIn(...states: number[]): OrderRecord[] {
-    return this.orders.filter((o) => states.includes(orderState(o))).sort((a, b) => b.pageId - a.pageId)
+    return this.orders.filter((o) => !o.unlisted && states.includes(orderState(o))).sort((a, b) => b.pageId - a.pageId)
   }
 
   driver(codeOrPhone: string): DriverRecord | undefined {

@@ -322,6 +322,7 @@ interface OrderSeed {
   listExtra?: Json
   freightItems?: Json[]
   trackWithoutCoordinates?: boolean
+  unlisted?: boolean
 }
 
 const ORDER_STATE_TEXT: Record<number, string> = { 2: '待发车', 3: '运输中', 4: '待签收', 5: '已完成', 6: '已取消' }
@@ -373,7 +374,10 @@ function order(o: OrderSeed): OrderRecord {
     customField: [{ field: '客户单号', fieldValue: 'KH-8812' }, { field: '空值', fieldValue: '' }],
     ...o.detail,
   }
-  return { number: o.number, sourceNumber: String(detail.cargoSourceNumber), pageId: o.pageId, detail, listExtra: o.listExtra ?? {}, freightItems: o.freightItems ?? null, trackWithoutCoordinates: o.trackWithoutCoordinates }
+  return {
+    number: o.number, sourceNumber: String(detail.cargoSourceNumber), pageId: o.pageId, detail, listExtra: o.listExtra ?? {}, freightItems: o.freightItems ?? null,
+    trackWithoutCoordinates: o.trackWithoutCoordinates, ...(o.unlisted ? { unlisted: true } : {}),
+  }
 }
 
 /** The order lists' states (the tab's appOrderState) and their orders' states. */
@@ -486,6 +490,39 @@ function caseOrders(): OrderRecord[] {
   ]
 }
 
+// ---- the address and time change's orders (in no list: the host opens their change page) ----
+
+export const CHANGE_ORDERS = {
+  waiting: 'DD202612275102',
+  inTransit: 'DD202612275103',
+  toSign: 'DD202612275104',
+  /** Its change is refused by the gateway. */
+  refused: 'DD202612275105',
+} as const
+
+/** The detail's rows as the gateway sends them: main unloading, loading waypoint, main loading, then two unloading waypoints. */
+function mixedStops(): Json[] {
+  const row = (addressType: number, addressAttribute: number, areaCode: string, areaName: string, address: string, concatName: string, concatPhone: string, lng: string, lat: string): Json =>
+    ({ addressType, addressAttribute, areaCode, areaName, address, concatName, concatPhone, longitude: lng, latitude: lat })
+  return [
+    row(2, 1, '310101', '上海市-上海市-黄浦区', '南京东路100号', '陈立新', '13951820376', '121.484', '31.238'),
+    row(1, 2, '410302', '河南省-洛阳市-老城区', '中州东路12号', '', '', '112.477', '34.683'),
+    row(1, 1, '410105', '河南省-郑州市-金水区', '花园路88号', '王建国', '13851720001', '113.660', '34.800'),
+    row(2, 2, '320106', '江苏省-南京市-鼓楼区', '中山北路8号', '李秀英', '13783450012', '118.783', '32.058'),
+    row(2, 2, '320106', '江苏省-南京市-鼓楼区', '汉中路2号', '', '', '', ''),
+  ]
+}
+
+function changeOrders(): OrderRecord[] {
+  let pageId = 5000
+  const at = (number: string, state: number): OrderRecord => {
+    const record = order({ number, type: 11, state, pageId: pageId--, unlisted: true })
+    record.detail.loadIngInfo = { loadingType: '两装三卸', departureTime: 1798326000000, arrivalTime: 1798326000000 + 30 * HOUR, addressList: mixedStops() }
+    return record
+  }
+  return [at(CHANGE_ORDERS.waiting, 2), at(CHANGE_ORDERS.inTransit, 3), at(CHANGE_ORDERS.toSign, 4), at(CHANGE_ORDERS.refused, 3)]
+}
+
 // ---- address book and templates ----
 
 const ADDRESS_BOOK: [string, AddressBookInput][] = [
@@ -542,7 +579,7 @@ export interface SeedRecords {
 /** A fresh copy of every record, for one run. */
 export function seedRecords(): SeedRecords {
   const listed = Object.keys(LIST_ORDER_STATES).map(Number).filter((k) => k !== 5)
-  const orders = [...listed.flatMap((k) => Array.from({ length: ORDERS_PER_STATE }, (_, i) => listedOrder(k, i))), ...caseOrders()]
+  const orders = [...listed.flatMap((k) => Array.from({ length: ORDERS_PER_STATE }, (_, i) => listedOrder(k, i))), ...caseOrders(), ...changeOrders()]
   // Every third history source that was taken names one of the finished orders.
   const finished = orders.filter((o) => o.detail.state === 5)
   const sources = [

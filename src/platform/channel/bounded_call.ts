@@ -58,6 +58,9 @@ const PERSON_PACED = new Set([
   'native_select_address_book',
   'native_fill_goods_info',
   'native_fill_value_add',
+  // A page of this module in a new host container answers when it closes; the evaluation when saved.
+  'open_new_vellum',
+  'go_app_zero_evaluate',
 ])
 
 const OWN_BOUNDS: Readonly<Record<string, number>> = {

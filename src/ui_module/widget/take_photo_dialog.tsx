@@ -6,6 +6,7 @@ import { useDialogRoute, type BuildContext } from '../../base_module/custom/dial
 import { QXToast } from '../../base_module/utils/qx_toast'
 import { logUtils } from '../../base_module/utils/log_utils'
 import { ModuleUIMethodChannel } from '../utils/app_channels'
+import { sdkLevel } from '../utils/android_sdk'
 import { DeviceServices, type HostPicture } from '../utils/device_services'
 import { checkAndRequestPermission } from './permission/permission_request_page'
 import { CANCEL_RESULT, SheetRows, showBottomSheet } from './bottom_select_dialog_widget'
@@ -15,13 +16,6 @@ export type TakePhotoResult = HostPicture | HostPicture[] | typeof CANCEL_RESULT
 export const CAMERA_REASON = '请允许相机权限，用于拍照。'
 export const GALLERY_REASON = '请允许相册权限，用于选择和上传照片。'
 export const OVER_LIMIT_TEXT = '超过最多选择张数'
-
-/** A level above 32 (Android 13 and later), given as a number or a numeric text. */
-function sdkLevel(answer: unknown): number | null {
-  if (typeof answer === 'number' && Number.isInteger(answer)) return answer
-  if (typeof answer === 'string' && /^\s*-?\d+\s*$/.test(answer)) return Number(answer)
-  return null
-}
 
 /** The permissions the gallery needs on this device. */
 export async function galleryPermissions(): Promise<string[]> {

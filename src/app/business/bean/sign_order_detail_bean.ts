@@ -15,6 +15,9 @@ export class OrderFreightDetailListBean extends entity('OrderFreightDetailListBe
   type: int(0),
 }, { reader: 'root' }) {}
 
+/** One entry of the other fee's calculation-mode sheet. */
+export class BulkOrderFreightListBean extends entity('BulkOrderFreightListBean', { freightName: text('') }, { reader: 'root' }) {}
+
 export class SignOrderDetailBean extends entity('SignOrderDetailBean', {
   unloadImgList: list(() => OrderImgListBean, []),
   loadingImgList: list(() => OrderImgListBean, []),

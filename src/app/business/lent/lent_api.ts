@@ -6,4 +6,11 @@ export const LentApi = Object.freeze({
   getOrderDetail: 'cb5f305d1b38',
   /** One special line: ?routeId=…&currentLocation=. */
   specialLineDetail: '6841563e300e',
+  // ---- cancelling and self-send ----
+  /** The notice before a cancel: "code/<order number>" (the number encoded), no body. */
+  getCancelTips: '9d230e34b8ef',
+  /** Cancels: {orderNumber, cancelReason} and "forceCancel": true only when forced. */
+  cancelOrder: 'c8c15d8ed7c1',
+  /** The shipper's own car took the goods: {orderNumber, carNumber}. */
+  commitSelfSendCar: 'b63b4c0e8f87',
 } as const)

@@ -44,4 +44,12 @@ export const lentRoutes: RouteManifest = [
     args: (raw) => rootRouteArgs('special/special_line_order', raw),
     cases: [[{ routeId: 1024 }, { routeId: '1024', specialNeedInfo: null }], ['x', { routeId: null, specialNeedInfo: null }]],
   },
+  // ---- the order list ----
+  {
+    name: 'order/order_list_page',
+    page: 'OrderListPage',
+    load: () => import('./order/order_list_page').then((m) => m.OrderListPage),
+    args: (raw) => rootRouteArgs('order/order_list_page', raw),
+    cases: [[undefined, {}], [{ tab: 1 }, {}]],
+  },
 ]

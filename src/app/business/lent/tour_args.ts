@@ -8,4 +8,6 @@ export const tourArgs: TourArgs = {
   'lent/specify_carrier_price_info': () => ({}),
   'lent/select_carrier_page': () => null,
   'special/special_line_order': () => ({ routeId: '1024' }),
+  // ---- the order list ----
+  'order/order_list_page': () => undefined,
 }

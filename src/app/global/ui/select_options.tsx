@@ -4,22 +4,24 @@
 import { isValidElement, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
 import { PickerView } from 'antd-mobile'
 import type { PickerColumnItem, PickerValue } from 'antd-mobile/es/components/picker-view'
-import { MyCupertinoPickerDefaultSelectionOverlay } from '../../../ui_module/widget/my_cupertino_picker_default_selection_overlay'
+import { MyCupertinoPickerDefaultSelectionOverlay, type PickerBand } from '../../../ui_module/widget/my_cupertino_picker_default_selection_overlay'
 
 export const SELECT_SETTLE_MS = 300
 const ROW_HEIGHT = 50
 
 // The wheel's stock band: a translucent blue.
-const band = MyCupertinoPickerDefaultSelectionOverlay.build({ background: 0x194a7bee, inset: 9, radius: 8 })
+const stockBand = MyCupertinoPickerDefaultSelectionOverlay.build({ background: 0x194a7bee, inset: 9, radius: 8 })
 
 export interface SelectOptionsProps {
   itemBuilder: (index: number) => ReactNode
   onSelected: (index: number) => void
   initialIndex: number
   count: number
+  /** The selection band; the stock blue one when not given. */
+  band?: PickerBand
 }
 
-export function SelectOptions({ itemBuilder, onSelected, initialIndex, count }: SelectOptionsProps): ReactNode {
+export function SelectOptions({ itemBuilder, onSelected, initialIndex, count, band = stockBand }: SelectOptionsProps): ReactNode {
   // The wheel keeps its row across re-renders; `initialIndex` only places it at first.
   const [index, setIndex] = useState<number>(initialIndex)
   const debounceTimer = useRef<ReturnType<typeof setTimeout> | null>(null)

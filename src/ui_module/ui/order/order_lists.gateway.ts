@@ -136,7 +136,7 @@ export function orderCounts(state: GatewayState): Json {
 function search(state: GatewayState, b: Json): Json[] {
   const texts = (k: string) => (Array.isArray(b[k]) ? (b[k] as unknown[]).map(String) : [])
   const store = businessStore(state)
-  const pool = b.searchType === 2 ? store.sourcesIn(SOURCE_STATE.finding).map(sourceRow) : store.orders.slice().sort((x, y) => y.pageId - x.pageId).map(orderRow)
+  const pool = b.searchType === 2 ? store.sourcesIn(SOURCE_STATE.finding).map(sourceRow) : store.orders.filter((o) => !o.unlisted).sort((x, y) => y.pageId - x.pageId).map(orderRow)
   const states = Array.isArray(b.stateList) ? (b.stateList as unknown[]).map(Number) : []
   const drivers = texts('driverCodeList')
   const plates = texts('carNumberList')

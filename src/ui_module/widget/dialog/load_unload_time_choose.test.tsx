@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountNavigator } from '../../../base_module/custom/navigator_harness'
-import { configData, getSelectedTime } from './load_unload_time_choose'
+import { configData, getSelectedTime, two } from './load_unload_time_choose'
 import { SelectLoadOrUnloadTimeDialog } from './load_unload_time_choose_dialog'
 
 afterEach(() => {
@@ -79,5 +79,40 @@ describe('SelectLoadOrUnloadTimeDialog', () => {
     act(() => fireEvent.click(within(s.sheet).getByText('取消')))
     expect(s.onSelected).not.toHaveBeenCalled()
     expect(s.nav.routes).toHaveLength(1)
+  })
+})
+
+describe('configData over month ends, leap years and the year change', () => {
+  it('from 2025-03-28 10:20 for ten days: today from 11:00, whole days between, the last day up to 10:00', () => {
+    const rows = configData('2025-03-28 10:20', '2025-04-07 10:20', null, at('2025-03-28 10:20'))
+    expect(rows.dayLabels).toEqual(['今天', '明天', '3月30日', '3月31日', '4月1日', '4月2日', '4月3日', '4月4日', '4月5日', '4月6日', '4月7日'])
+    expect(rows.hourLabels[0]).toHaveLength(14)
+    expect(rows.hourLabels[0][0]).toBe('11:00')
+    expect(rows.hourLabels.slice(1, 10).every((h) => h.length === 25 && h[0] === '00:00' && h[24] === '24:00')).toBe(true)
+    expect(rows.hourLabels[10]).toEqual(Array.from({ length: 11 }, (_, h) => `${two(h)}:00`))
+  })
+
+  it.each<[string, string, boolean]>([
+    ['2024-02-20 09:00', '2024-02-29', true],
+    ['2100-02-20 09:00', '2100-02-29', false],
+    ['2000-02-20 09:00', '2000-02-29', true],
+  ])('February from %s offers %s: %s', (start, leapDay, offered) => {
+    const rows = configData(start, `${start.slice(0, 4)}-03-02 09:00`, null, at(start))
+    const days = rows.days.map((d) => `${d.year}-${two(d.month)}-${two(d.day)}`)
+    expect(days.includes(leapDay)).toBe(offered)
+    expect(days).toContain(`${start.slice(0, 4)}-03-01`)
+  })
+
+  it('a range from December into January labels the new year’s days with the year and returns them', () => {
+    const rows = configData('2025-12-27 08:00', '2026-01-06 08:00', null, at('2025-12-27 08:00'))
+    expect(rows.dayLabels.slice(4, 7)).toEqual(['12月31日', '2026年1月1日', '2026年1月2日'])
+    expect(getSelectedTime(rows, 5, 3)).toBe('2026-01-01 03:00')
+  })
+
+  it('a range that started on an earlier day starts today after now, not after the start’s hour', () => {
+    const rows = configData('2024-05-01 20:00', '2024-05-11 20:00', null, at('2024-05-03 09:40'))
+    expect(rows.dayLabels.slice(0, 3)).toEqual(['5月1日', '5月2日', '今天'])
+    expect(rows.hourLabels[2][0]).toBe('10:00')
+    expect(rows.hourLabels[0][0]).toBe('21:00')
   })
 })

@@ -33,6 +33,7 @@ export const two = (n: number): string => String(n).padStart(2, '0')
 const partsOf = (d: Date): DateTimeParts => ({ year: d.getFullYear(), month: d.getMonth() + 1, day: d.getDate(), hour: d.getHours() })
 const sameDay = (a: DateTimeParts, b: DateTimeParts) => a.year === b.year && a.month === b.month && a.day === b.day
 const dayNumber = (p: DateTimeParts) => p.year * 10000 + p.month * 100 + p.day
+const later = (a: DateTimeParts, b: DateTimeParts) => (dayNumber(a) * 100 + a.hour >= dayNumber(b) * 100 + b.hour ? a : b)
 
 function dayLabel(day: DateTimeParts, now: DateTimeParts): string {
   if (sameDay(day, now)) return '今天'
@@ -53,7 +54,8 @@ export function configData(startTime: string, endTime: string, selectedTime: str
   for (let d = new Date(start.year, start.month - 1, start.day); dayNumber(partsOf(d)) <= dayNumber(end); d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1)) {
     const day = partsOf(d)
     const last = sameDay(day, end) ? end.hour : 24
-    const first = sameDay(day, now) || sameDay(day, start) ? start.hour + 1 : 0
+    // Today starts after the later of now and the range's start, so no hour already gone is offered.
+    const first = sameDay(day, now) ? later(now, start).hour + 1 : sameDay(day, start) ? start.hour + 1 : 0
     const hours: string[] = []
     for (let h = first; h <= last; h++) hours.push(`${two(h)}:00`)
     // A day without an hour to offer (only a range that ends before it starts) is left out.

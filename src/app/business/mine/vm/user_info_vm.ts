@@ -16,6 +16,7 @@ import { authTypeFormat, type AuthButtons } from '../../model/auth_type_format'
 import { CommonModel } from '../../model/common_model'
 import { selectAndUpload } from '../../model/select_and_upload'
 import { UserModel } from '../../model/user_model'
+import { CAMERA_ONLY_FROM_SDK, sdkLevel } from '../../../../ui_module/utils/android_sdk'
 
 export const WX_INFO_FAILED = '微信信息获取失败'
 export const WX_BOUND = '微信绑定成功!'
@@ -24,17 +25,8 @@ export const AVATAR_REASON = '请允许相机和文件存储权限，用于上�
 export const AVATAR_REASON_CAMERA = '请允许相机权限，用于上传头像'
 /** The upload directory of profile pictures. */
 const AVATAR_DIR_CODE = 1010
-/** From this Android level on, the gallery needs no storage permission. */
-const CAMERA_ONLY_FROM_SDK = 33
 
 export type AuthButtonKey = 'btn1' | 'btn2'
-
-/** The host's Android level as an integer, or null when it answered something else. */
-export function sdkLevel(answer: unknown): number | null {
-  if (typeof answer === 'number') return Number.isInteger(answer) ? answer : null
-  if (typeof answer === 'string' && /^\s*-?\d+\s*$/.test(answer)) return Number.parseInt(answer, 10)
-  return null
-}
 
 /** What the avatar change asks for, by the host's Android level. */
 export function avatarPermissions(answer: unknown): { permissions: string[]; reason: string } {

@@ -1,0 +1,27 @@
+// The root view's hook for the main page's root tabs: it builds a tab route from the root table's
+// manifest and nothing for any other name, wired or not.
+import { afterEach, beforeEach, expect, it } from 'vitest'
+import { cleanup, render, screen } from '@testing-library/react'
+import { configWidgetFactory, WidgetGenerator } from './global/config_router'
+import { buildAppPage } from './host_hand_over'
+
+function Probe({ args }: { args: unknown }) {
+  return <i>tab built with {String(args)}</i>
+}
+
+beforeEach(() => WidgetGenerator.resetForTest())
+afterEach(cleanup)
+
+it('builds a wired tab route from its manifest; a route that is no tab, or a tab not wired, gives nothing', async () => {
+  configWidgetFactory([
+    [
+      { name: 'order/order_root_page', page: 'OrderRootPage', load: async () => Probe },
+      { name: 'order/order_change_address', page: 'OrderChangeAddressPage', load: async () => Probe },
+    ],
+  ])
+  render(<>{buildAppPage('order/order_root_page')}</>)
+  expect(await screen.findByText('tab built with undefined')).toBeInTheDocument()
+  expect(buildAppPage('order/order_change_address')).toBeNull()
+  expect(buildAppPage('transport_capacity/transport_capacity_page')).toBeNull()
+  expect(buildAppPage('nothing/here')).toBeNull()
+})

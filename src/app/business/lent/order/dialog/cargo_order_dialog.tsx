@@ -1,0 +1,56 @@
+// Holding or releasing an order's goods: an alert that sends the change on "确认" and closes after
+// the answer; a second tap while it is on its way sends nothing more.
+
+import { useState, type ReactNode } from 'react'
+import { showPopup, useDialogRoute, type BuildContext, type PopupHandle } from '../../../../../base_module/custom/dialog_route'
+import { failureText } from '../../../../../base_module/net/request_failure'
+import { SimToast } from '../../../../global/ui/sim_toast'
+import { ZeroOrderModel } from '../../../model/zero_order_model'
+import styles from './cargo_order_dialog.module.css'
+
+export const CARGO_TEXTS = {
+  2: { title: '确认控货', content: '您确认要恢复控货，让专线等待您放货？' },
+  3: { title: '确认放货', content: '您确认专线已可以进行送货或者联系客户取货？' },
+} as const
+
+export type CargoTarget = keyof typeof CARGO_TEXTS
+
+function CargoOrderView({ orderNumber, target, backFunction }: { orderNumber: string; target: CargoTarget; backFunction?: () => unknown }): ReactNode {
+  const { close, tap } = useDialogRoute()
+  const [sending, setSending] = useState(false)
+  const { title, content } = CARGO_TEXTS[target]
+  const confirm = async () => {
+    if (sending) return
+    setSending(true)
+    try {
+      await new ZeroOrderModel().controlGoods(orderNumber, target)
+    } catch (e) {
+      close()
+      void SimToast.show(failureText(e))
+      return
+    }
+    backFunction?.()
+    close()
+  }
+  return (
+    <div className={styles.alert} role="alertdialog" aria-modal="true" aria-label={title} data-testid="cargo-order-dialog">
+      <div className={styles.body}>
+        <div className={styles.title}>{title}</div>
+        <div className={styles.content}>{content}</div>
+      </div>
+      <div className={styles.actions}>
+        <button type="button" className={styles.cancel} onClick={tap(() => close())}>
+          取消
+        </button>
+        <button type="button" className={styles.sure} aria-disabled={sending} onClick={() => void confirm()}>
+          确认
+        </button>
+      </div>
+    </div>
+  )
+}
+
+/** Shows the alert at once; a tap outside closes it. */
+export function CargoOrderDialog(context: BuildContext, backFunction: (() => unknown) | undefined, params: string, target: CargoTarget): PopupHandle {
+  return showPopup(context, () => <CargoOrderView orderNumber={params} target={target} backFunction={backFunction} />, { transition: 'fade', barrierDismissible: true })
+}

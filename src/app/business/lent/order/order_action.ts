@@ -1,0 +1,101 @@
+// One dispatcher for the order actions that the detail's bar and the list's cards share: an action
+// label turns into a dialog, a page or a host call. A label it does not know does nothing.
+
+import type { BuildContext } from '../../../../base_module/custom/dialog_route'
+import { printLog } from '../../../../base_module/utils/log_utils'
+import { AppMethodChannel } from '../../../../comm_native/app_channels'
+import { isJsonMap } from '../../../../platform/json/json_guard'
+import { pushRootPage } from '../../../global/root_pages'
+import { CancelOrderDialog } from './dialog/cancel_order_dialog'
+import { CargoOrderDialog } from './dialog/cargo_order_dialog'
+import { FreightMessageDialog } from './dialog/freight_message_dialog'
+import { PlateKeyboardDialog } from './dialog/plate_keyboard_dialog'
+import { LogisticsInfoModelEntity } from './model/logistics_info_model_entity'
+
+/** What an action calls back with depends on the action (the reason and remark, the plate, nothing). */
+export type BackFunction = (...args: string[]) => unknown
+
+export interface DealOptions {
+  params?: unknown
+  backFunction?: BackFunction
+}
+
+/** Host calls of the actions: a failed call is logged and shows nothing. */
+export function invokeHost<T = unknown>(method: string, args?: unknown): Promise<T | undefined> {
+  return AppMethodChannel.instance.invokeMethod<T>(method, args).catch((e: unknown) => {
+    printLog(`${method} failed: ${String(e)}`)
+    return undefined
+  })
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+}
+
+function intOf(value: unknown): number | null {
+  if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value)
+  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Math.trunc(Number(value))
+  return null
+}
+
+/** "再来一单" from a list card: the host opens the form of the order's kind. */
+function orderAgain(params: unknown): void {
+  if (!isJsonMap(params)) return
+  const orderNum = textOf(params.zeroLoadOrderNumber)
+  const zeroLoadType = intOf(params.zeroLoadType)
+  if (zeroLoadType === 1) {
+    void invokeHost('create_order_again', { orderNum })
+  } else if (zeroLoadType === 2) {
+    const lineCode = textOf(params.lineCode)
+    const onLine = intOf(params.orderSource) !== 1 && lineCode !== ''
+    void invokeHost('open_new_vellum', onLine ? { routeId: lineCode, router: 'special/special_line_order' } : { orderNum, router: 'lent/specify_carrier_order' })
+  }
+}
+
+function evaluate(params: unknown, backFunction?: BackFunction): void {
+  void invokeHost<unknown>('go_app_zero_evaluate', params).then((saved) => {
+    if (saved === true) backFunction?.()
+  })
+}
+
+export const OrderAction = {
+  dealAction(context: BuildContext, action: string, { params, backFunction }: DealOptions = {}): void {
+    switch (action) {
+      case '物流信息':
+        FreightMessageDialog(context, params instanceof LogisticsInfoModelEntity ? params : null)
+        return
+      case '取消订单':
+        CancelOrderDialog(context, backFunction)
+        return
+      case '自送发车':
+        PlateKeyboardDialog(context, backFunction)
+        return
+      case '控货':
+        CargoOrderDialog(context, backFunction, textOf(params), 2)
+        return
+      case '放货':
+        CargoOrderDialog(context, backFunction, textOf(params), 3)
+        return
+      case '打印标签':
+        void invokeHost('native_print_label', params)
+        return
+      case '付提货费':
+        void pushRootPage('bill/single_bill_page')
+        return
+      case '再来一单':
+        orderAgain(params)
+        return
+      case '评价':
+      case '查看评价':
+        evaluate(params, backFunction)
+        return
+      case '支付运费':
+        void invokeHost('open_new_vellum', params)
+        return
+      case 'load_pdf_url':
+        void invokeHost('load_pdf_url', params)
+        return
+      default:
+    }
+  },
+}

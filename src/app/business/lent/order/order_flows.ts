@@ -1,0 +1,62 @@
+// The cancel and self-send flows that the detail page and the list's cards share. They differ only
+// in how they end: the detail tells the host to refresh on return and reloads itself, the list
+// toasts and reloads from its first page.
+
+import type { BuildContext } from '../../../../base_module/custom/dialog_route'
+import { NormalNoticeDialog } from '../../../global/ui/normal_notice_dialog'
+import { SimToast } from '../../../global/ui/sim_toast'
+import { invokeHost, OrderAction } from './order_action'
+import { OrderDetailsNet } from './order_details_net'
+
+/** How a flow that changed the order ends on its page. */
+export type FlowEnd = 'detail' | 'list'
+
+/** Tells the host that the page it returns to must refresh. */
+export function backResultRefresh(): Promise<unknown> {
+  return invokeHost('back_result_channel', { refresh: true })
+}
+
+export class OrderFlows {
+  constructor(
+    readonly net: OrderDetailsNet,
+    readonly end: FlowEnd,
+  ) {}
+
+  /** Reasons, then the gateway's notice, then the cancel (asked again while it must be forced). */
+  cancel(context: BuildContext, orderNumber: string, reload: () => unknown): void {
+    OrderAction.dealAction(context, '取消订单', {
+      backFunction: async (reason, remark) => {
+        const tips = await this.net.getCancelTips(orderNumber, context)
+        if (!tips) return
+        NormalNoticeDialog(context, tips, () => void this.doCancelOrder(context, orderNumber, reason + remark, reload))
+      },
+    })
+  }
+
+  async doCancelOrder(context: BuildContext, orderNumber: string, cancelReason: string, reload: () => unknown, { forceCancel = false } = {}): Promise<void> {
+    const result = await this.net.cancelOrder(orderNumber, cancelReason, context, forceCancel)
+    if (result.isSuccess) {
+      if (this.end === 'detail') await backResultRefresh()
+      else void SimToast.show('操作成功')
+      reload()
+    } else if (result.needForceCancel) {
+      NormalNoticeDialog(context, result.msg ?? '', () => void this.doCancelOrder(context, orderNumber, cancelReason, reload, { forceCancel: true }), {
+        title: '提示',
+        cancelText: '暂不操作',
+        sureText: '仍然取消',
+      })
+    }
+  }
+
+  /** The plate keyboard, then the report; a failed report leaves the page as it was. */
+  selfSend(context: BuildContext, orderNumber: string, reload: () => unknown): void {
+    OrderAction.dealAction(context, '自送发车', {
+      backFunction: async (plate) => {
+        if (!(await this.net.commitSelfSendCar(orderNumber, plate, context))) return
+        void SimToast.show('操作成功')
+        if (this.end === 'detail') await backResultRefresh()
+        reload()
+      },
+    })
+  }
+}

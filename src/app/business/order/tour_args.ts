@@ -1,0 +1,13 @@
+// Tour samples of the whole-truck order pages.
+import type { TourArgs } from '../../../testing/tour'
+
+export const tourArgs: TourArgs = {
+  // ---- the order tab, the address and time change ----
+  'order/order_root_page': () => undefined,
+  // An order waiting to depart, its rows in mixed order (the test gateway's change orders).
+  'order/order_change_address': () => 'DD202612275102',
+
+  // ---- sign-off, its confirmation, the weigh bills ----
+  'order/order_sigin_page': () => 'DD202406120035',
+  'order/check_weight_list_page': () => 'DD202406120038',
+}

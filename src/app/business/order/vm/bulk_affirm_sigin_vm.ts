@@ -1,0 +1,136 @@
+// The sign-off confirmation: the server recomputes the freight from the handed-in record, the page
+// shows the answer's record (with the chosen rule and the photos of the handed-in one) and signs it.
+
+import type { PageContext } from '../../../../base_module/base/base_provider'
+import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
+import { failureText } from '../../../../base_module/net/request_failure'
+import { numberText } from '../../../../base_module/utils/number_text'
+import { logUtils } from '../../../../base_module/utils/log_utils'
+import { AppMethodChannel } from '../../../../comm_native/app_channels'
+import type { CargoSourceBulkTonLossBean } from '../../bean/cargo_source_bulk_ton_loss_bean'
+import type { SignOrderDetailBean } from '../../bean/sign_order_detail_bean'
+import { dismissLoading, showLoading } from '../../../global/ui/loading_utils'
+import { SimToast } from '../../../global/ui/sim_toast'
+import { feeText } from '../sign_off_rules'
+import { OrderVM } from './order_vm'
+
+export const SIGN_SUCCESS_METHOD = 'order_sigin_success_method'
+export const MASK = '***'
+
+const real = (v: number) => numberText(v, 'real')
+
+export interface InfoRow {
+  label: string
+  value: string
+}
+
+/** The rows of "签收信息", each only when its value is there; the rule goes last, as a card. */
+export function signInfoRows(info: SignOrderDetailBean, handedIn: SignOrderDetailBean): InfoRow[] {
+  const rows: InfoRow[] = []
+  if (info.assignRealname !== '') rows.push({ label: '司机', value: `${info.assignRealname}/${info.assignPhone}/${info.assignCarNumber}` })
+  if (info.price >= 0) rows.push({ label: '运费单价', value: `${real(info.price)}${info.priceUnitStr}` })
+  if (info.settleModeStr !== '') rows.push({ label: '结算依据', value: handedIn.settleModeStr })
+  if (info.freightMoney > 0) rows.push({ label: '信息费', value: `${real(info.freightMoney)}${info.freightUnitStr},${info.freightComputeModeStr}` })
+  if (info.loadingWeight > 0) rows.push({ label: '装货', value: `${real(info.loadingWeight)}吨${info.loadingVolume > 0 ? `/${real(info.loadingVolume)}方` : ''}` })
+  if (info.unloadWeight > 0) rows.push({ label: '卸货', value: `${real(info.unloadWeight)}吨${info.unloadVolume > 0 ? `/${real(info.unloadVolume)}方` : ''}` })
+  return rows
+}
+
+/** The rows of "费用信息": the fee items, then "附加运费" when there is one (masked when asked). */
+export function feeRows(info: SignOrderDetailBean, serviceAmount: number, masking: number): InfoRow[] {
+  const rows = info.offerDetailList.map((item) => ({ label: item.freightName, value: feeText(item) }))
+  if (serviceAmount > 0) rows.push({ label: '附加运费', value: masking === 1 ? MASK : `￥${real(serviceAmount)}` })
+  return rows
+}
+
+/** The bar's total to pay. */
+export const totalText = (record: SignOrderDetailBean): string => (record.desensitizationServiceMoney === 1 ? MASK : `￥${real(record.offerAmount)}`)
+
+export class BulkAffirmSiginVM extends BaseViewModel {
+  readonly orderVM = new OrderVM()
+  signInfo: SignOrderDetailBean | null = null
+  serviceAmount = 0
+  payableTotalMoney = 0
+  desensitizationServiceMoney = 2
+  /** The formula texts, once loaded. */
+  rulesList: string[] = []
+
+  constructor(
+    context: PageContext | null,
+    readonly siginDetailBean: SignOrderDetailBean | null,
+  ) {
+    super(context)
+  }
+
+  override initState(): void {
+    void this.recompute()
+  }
+
+  async recompute(): Promise<void> {
+    const handedIn = this.siginDetailBean
+    if (!handedIn) return
+    try {
+      const answer = await this.latest('recompute', this.orderVM.getBulkFreightMoney(handedIn, handedIn.orderNumber))
+      const info = answer.bulkOrderSignInfoDTO
+      info.offerAmount = answer.offerAmount
+      this.payableTotalMoney = answer.payableTotalMoney
+      this.serviceAmount = answer.serviceAmount
+      info.currentRule = handedIn.currentRule
+      info.desensitizationServiceMoney = answer.desensitizationServiceMoney
+      this.desensitizationServiceMoney = answer.desensitizationServiceMoney
+      info.loadingImgList = handedIn.loadingImgList
+      info.unloadImgList = handedIn.unloadImgList
+      this.signInfo = info
+      this.notifyListeners()
+    } catch (e) {
+      void SimToast.show(failureText(e))
+    }
+  }
+
+  get currentRule(): CargoSourceBulkTonLossBean | null {
+    return this.signInfo?.currentRule ?? null
+  }
+
+  /** "公式说明": the texts are asked for at the first tap and kept; `open` shows them. */
+  getConfig(open: (rules: string[]) => void): Promise<void> {
+    return this.exclusive('config', async () => {
+      if (this.rulesList.length > 0) {
+        open(this.rulesList)
+        return
+      }
+      const ctx = this.currentContext
+      showLoading(ctx)
+      try {
+        const rules = await this.orderVM.getConfig()
+        dismissLoading(ctx)
+        if (this.isEnding) return
+        this.rulesList = rules
+        open(rules)
+      } catch (e) {
+        dismissLoading(ctx)
+        void SimToast.show(failureText(e))
+      }
+    }).then(() => undefined)
+  }
+
+  /** "确认签收": the answer's record signed once under the loading box; the host is told of a success. */
+  siginAction(): Promise<void> {
+    const record = this.signInfo
+    if (!record) return Promise.resolve()
+    return this.exclusive('sign', async () => {
+      const active = document.activeElement
+      if (active instanceof HTMLElement) active.blur()
+      const ctx = this.currentContext
+      showLoading(ctx)
+      try {
+        await this.orderVM.signOrder(record, record.orderNumber)
+      } catch (e) {
+        dismissLoading(ctx)
+        void SimToast.show(failureText(e))
+        return
+      }
+      dismissLoading(ctx)
+      AppMethodChannel.instance.invokeMethod(SIGN_SUCCESS_METHOD).catch((e: unknown) => logUtils(`${SIGN_SUCCESS_METHOD} failed: ${String(e)}`))
+    }).then(() => undefined)
+  }
+}

@@ -1,0 +1,45 @@
+// "查看磅单": the order's loading and unloading weigh bills, loaded once; a photo opens the viewer
+// with every photo of its bill.
+
+import type { PageContext } from '../../../../base_module/base/base_provider'
+import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
+import { failureText } from '../../../../base_module/net/request_failure'
+import type { OrderWeightListBean } from '../../bean/order_weight_list_bean'
+import { pushRootPage } from '../../../global/root_pages'
+import { SimToast } from '../../../global/ui/sim_toast'
+import { OrderVM } from './order_vm'
+
+/** A bill's row shows this many photos; the viewer gets them all. */
+export const ROW_PHOTOS = 3
+
+/** The photos' addresses: the texts of the list, anything else left out. */
+export const pictureUrls = (list: readonly unknown[]): string[] => list.filter((u): u is string => typeof u === 'string' && u !== '')
+
+export class CheckWeightListVM extends BaseViewModel {
+  readonly orderVM = new OrderVM()
+  weightListBean: OrderWeightListBean | null = null
+
+  constructor(
+    context: PageContext | null,
+    readonly orderNumber: string,
+  ) {
+    super(context)
+  }
+
+  override initState(): void {
+    void this.loadWeights()
+  }
+
+  async loadWeights(): Promise<void> {
+    try {
+      this.weightListBean = await this.latest('weights', this.orderVM.getWeightListData(this.orderNumber))
+      this.notifyListeners()
+    } catch (e) {
+      void SimToast.show(failureText(e))
+    }
+  }
+
+  checkBigImg(index: number, photos: readonly string[]): void {
+    void pushRootPage('common/photo_view_page', { index, photos: [...photos] })
+  }
+}
