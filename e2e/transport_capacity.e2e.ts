@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test'
 import { UserApi } from '../src/app/business/model/user_api'
 import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
-import { ROOT_CHANNEL, callModule, expect, gatewayLog, hostCalls, moduleUrl, sentParams, shot, test, watchConsole } from './support'
+import { ROOT_CHANNEL, callModule, expect, gatewayLog, hostCalls, moduleUrl, sentParams, shot, test, waitForHostCall, watchConsole } from './support'
 
 const barItem = (page: Page, label: string) => page.getByTestId('main-tab-bar').getByRole('tab', { name: label })
 const capacity = (page: Page) => page.getByTestId('main-tab-1')
@@ -41,6 +41,14 @@ test('the familiar cars: search, the tag filter, the car type panel, a remark, a
   await tab.getByRole('tab', { name: '我的熟车' }).click()
   await expect(tab.getByRole('article', { name: '陈国栋' })).toBeVisible()
   const cards = tab.getByTestId('familiar-car')
+
+  // "认证提醒": the driver's reminders; a button asks the host for its own certificate page
+  await tab.getByRole('article', { name: '陈国栋' }).getByRole('button', { name: /认证提醒/ }).click()
+  const todo = page.getByTestId('backlog-dialog')
+  await expect(todo.getByText('驾驶证即将过期', { exact: true })).toBeVisible()
+  await todo.getByRole('button', { name: '更新驾驶证' }).click()
+  expect((await waitForHostCall<{ driverCode: string }>(page, ROOT_CHANNEL, 'jump_driver_license_auth')).args).toMatchObject({ driverCode: 'FD2026001' })
+  await expect(todo).toHaveCount(0)
 
   // the search goes out once, after the last key; a car without plate and length shows its type alone
   await tab.getByRole('searchbox', { name: '搜索熟车' }).pressSequentially('卫长')
