@@ -12,18 +12,14 @@ import tapArea from '../../../platform/tap_target.module.css'
 import type { MyCarBean } from '../../../ui_module/bean/my_car_bean'
 import { pushRootPage } from '../../global/root_pages'
 import { customCachedNetworkImageWidget } from '../../global/ui/custom_cached_network_image_widget'
-import { FamiliarLineListProvider } from '../model/familiar_line_list_provider'
+import { carLineOf, FamiliarLineListProvider } from '../model/familiar_line_list_provider'
 import { FamiliarIcon, type FamiliarIconName } from './familiar_icons'
 import styles from './familiar_line_list_page.module.css'
 
 export const DRIVER_DEFAULT = 'assets/images/image_driver_default.png'
 export const GUIDE_TEXT = '请先签署经纪人且经纪人同意后才可指派'
 
-/** Plate, length with "米" (none for "" or "0") and type, the non-empty ones joined. */
-export function carLineOf(car: Pick<MyCarBean, 'carNumber' | 'carLength' | 'carType'>): string {
-  const length = car.carLength === '' || car.carLength === '0' ? '' : `${car.carLength}米`
-  return [car.carNumber, length, car.carType].filter((s) => s !== '').join(' | ')
-}
+export { carLineOf }
 
 /** "暂无交易" for "0"; otherwise "成交量 " and the volume (nothing after it when absent). */
 export function tradeTextOf(tradingVolume: string | null): string {

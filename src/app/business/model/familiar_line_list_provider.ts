@@ -297,6 +297,12 @@ export class FamiliarLineListProvider extends BaseViewModel {
 
 export const SIGN_PAGE_UNAVAILABLE = '签署页面暂不可用'
 
+/** Plate, length with "米" (none for "" or "0") and type, the non-empty ones joined. */
+export function carLineOf(car: Pick<MyCarBean, 'carNumber' | 'carLength' | 'carType'>): string {
+  const length = car.carLength === '' || car.carLength === '0' ? '' : `${car.carLength}米`
+  return [car.carNumber, length, car.carType].filter((s) => s !== '').join(' | ')
+}
+
 /** The capacity tab's cooperation line. */
 export function cooperationDec(car: Pick<MyCarBean, 'cooperationNum' | 'cooperationComplainNum' | 'cooperationNegativeNum'>): string {
   if (car.cooperationNum < 1) return '尚未合作过'
