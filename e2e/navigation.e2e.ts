@@ -32,7 +32,7 @@ test('stand-alone: the entry page lists its 44 rows, and the browser back button
   await expect(page.getByText('各个模块的入口')).toBeVisible()
 
   // A row whose page is not built says so and stays on the list.
-  await page.getByText('运力', { exact: true }).click()
+  await page.getByText('行驶证更新', { exact: true }).click()
   await expect(page.getByText('暂未开放')).toBeVisible()
   await shot(page, 'entry_page_not_open')
   await expect(page.getByTestId('entry-page')).toBeVisible()
