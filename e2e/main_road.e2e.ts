@@ -20,7 +20,8 @@ test('publish, see it as published, open an order of each state, change its frei
   // ---- publish to the shipper's driver at ¥4000 ----
   await openModule(page, { route: CHOOSE, param: { orderAgainEntity: sampleForm({ minWeight: 28, weight: 30, addressList: [SHANGHAI, NANJING] }) } })
   const drivers = page.getByTestId('driver-list-tab')
-  await drivers.getByTestId('driver-row').filter({ hasText: '张师傅' }).click()
+  // The list's own row: the nearest familiar cars above it may name the same driver once the position came.
+  await drivers.getByTestId('driver-row').filter({ hasText: '张师傅' }).last().click()
   await expect(page.getByTestId('assign-publish')).toContainText('司机 张师傅')
   await page.getByTestId('assign-payment-days').click()
   await page.getByRole('button', { name: '15天' }).click()
