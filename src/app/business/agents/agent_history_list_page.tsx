@@ -17,10 +17,10 @@ import type { HistoryAgentBean } from '../bean/agent_beans'
 import { historyDoublePop, runAssignFlow, runCallFlow, targetOfHistory, type AgentPageFacts, type FlowSide } from '../model/agent_flows'
 import { AgentsVM } from './vm/agents_vm'
 import styles from './agent_pages.module.css'
+import { ROOT_LIST_TEXTS } from '../../global/ui/root_list_texts'
 
 export const HISTORY_TABS = ['询价记录', '指派记录'] as const
 const PAGE = '指派历史页'
-const LIST_TEXTS = { footerIdle: '下拉加载更多...', footerFailed: '加载失败....', canRelease: '释放加载更多...', footerNoMore: '没有数据了' }
 const PULL_HEADER = homeWaterDropHeader(0)
 const TAB_LOOK = { bar: styles.tabs, tab: styles.tab, on: styles.tabOn }
 
@@ -92,7 +92,7 @@ export function AgentHistoryListView({ p }: { p: AgentHistoryVM }): ReactNode {
               list={p.history}
               testId="agent-history-list"
               gap={0}
-              texts={LIST_TEXTS}
+              texts={ROOT_LIST_TEXTS}
               pullHeader={PULL_HEADER}
               onRefresh={() => p.refreshHistory()}
               onLoadMore={() => p.loadMoreHistory()}

@@ -16,9 +16,9 @@ import type { CallRecordAgentBean } from '../bean/agent_beans'
 import { doublePop, runAssignFlow, runCallFlow, targetOfRecord, type AgentPageFacts, type FlowSide } from '../model/agent_flows'
 import { CallRecordVM } from './vm/call_record_vm'
 import styles from './agent_inquery_list_page.module.css'
+import { ROOT_LIST_TEXTS } from '../../global/ui/root_list_texts'
 
 const PAGE = '联系经纪人'
-const LIST_TEXTS = { footerIdle: '下拉加载更多...', footerFailed: '加载失败....', canRelease: '释放加载更多...', footerNoMore: '没有数据了' }
 const PULL_HEADER = homeWaterDropHeader(0)
 
 export class AgentInqueryVM extends CallRecordVM {
@@ -65,7 +65,7 @@ export function AgentInqueryListView({ p }: { p: AgentInqueryVM }): ReactNode {
               list={p.records}
               testId="agent-inquiry-list"
               gap={0}
-              texts={LIST_TEXTS}
+              texts={ROOT_LIST_TEXTS}
               pullHeader={PULL_HEADER}
               empty={<NoDataWidget />}
               itemKey={(r, i) => `${r.agentCode}:${i}`}

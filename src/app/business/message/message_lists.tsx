@@ -12,8 +12,8 @@ import type { OrderMessageBean } from '../bean/message_beans'
 import { NoticeIcon } from './notice_icon'
 import { OrderMessageVM, systemActionText } from './vm/order_message_vm'
 import styles from './message_pages.module.css'
+import { ROOT_LIST_TEXTS } from '../../global/ui/root_list_texts'
 
-const LIST_TEXTS = { footerIdle: '下拉加载更多...', footerFailed: '加载失败....', canRelease: '释放加载更多...', footerNoMore: '没有数据了' }
 const PULL_HEADER = homeWaterDropHeader(0)
 const EMPTY = <div className={styles.empty}>暂无数据</div>
 
@@ -44,7 +44,7 @@ export function OrderMessageView({ p }: { p: OrderMessageVM }): ReactNode {
             testId="waybill-messages"
             gap={0}
             endSpace={10}
-            texts={LIST_TEXTS}
+            texts={ROOT_LIST_TEXTS}
             pullHeader={PULL_HEADER}
             onRefresh={() => p.refreshOrderMessages()}
             onLoadMore={() => p.loadMoreOrderMessages()}
@@ -90,7 +90,7 @@ export function SystemMessageView({ p }: { p: OrderMessageVM }): ReactNode {
             testId="system-messages"
             gap={0}
             endSpace={10}
-            texts={LIST_TEXTS}
+            texts={ROOT_LIST_TEXTS}
             pullHeader={PULL_HEADER}
             onRefresh={() => p.refreshSystemMessages()}
             onLoadMore={() => p.loadMoreSystemMessages()}

@@ -13,8 +13,9 @@ import { homeWaterDropHeader } from '../../../ui_module/widget/home_waterdrop_he
 import { NoDataWidget } from '../../global/ui/no_data_widget'
 import { BlackListVm, type BlackListBean } from './vm/black_list_vm'
 import styles from './black_list_page.module.css'
+import { ROOT_LIST_TEXTS } from '../../global/ui/root_list_texts'
 
-export const BLACK_LIST_TEXTS = { footerIdle: '下拉加载更多...', footerFailed: '加载失败....', canRelease: '释放加载更多...', footerNoMore: '没有数据了' }
+export const BLACK_LIST_TEXTS = ROOT_LIST_TEXTS
 const PULL_HEADER = homeWaterDropHeader(0)
 const DEFAULT_HEAD = 'assets/images/default_head.png'
 

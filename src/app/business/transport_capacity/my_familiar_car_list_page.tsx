@@ -20,11 +20,11 @@ import { AppMethodChannel } from '../../../comm_native/app_channels'
 import { carLineOf, cooperationDec, FamiliarLineListProvider, showCarStateString } from '../model/familiar_line_list_provider'
 import { EmptyFlitterCarStatePanel, EmptyFlitterCarTagPanel } from './familiar_filter_panels'
 import styles from './my_familiar_car_list_page.module.css'
+import { ROOT_LIST_TEXTS } from '../../global/ui/root_list_texts'
 
 export const DRIVER_DEFAULT = 'assets/images/image_driver_default.png'
 /** The panels open below the search box and the filter row (8 + 34 + 40, not scaled). */
 export const PANEL_TOP = 82
-const LIST_TEXTS = { footerIdle: '下拉加载更多...', footerFailed: '加载失败....', canRelease: '释放加载更多...', footerNoMore: '没有数据了' }
 const PULL_HEADER = homeWaterDropHeader(0)
 const PAGE = '运力-我的熟车'
 
@@ -187,7 +187,7 @@ export function MyFamiliarCarListView({ p }: { p: MyFamiliarCarListVM }): ReactN
             itemKey={(car) => car.driverUid || car.driverCode}
             gap={10}
             endSpace={10}
-            texts={LIST_TEXTS}
+            texts={ROOT_LIST_TEXTS}
             pullHeader={PULL_HEADER}
             onRefresh={() => p.onRefresh()}
             onLoadMore={() => p.onLoadMore()}
