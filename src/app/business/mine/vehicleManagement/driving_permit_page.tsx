@@ -6,7 +6,8 @@ import { Screen } from '../../../../base_module/custom/screen'
 import { sw } from '../../../../base_module/utils/design_units'
 import { useNotifier } from '../../../../platform/notifier'
 import type { RootRouteArgs } from '../../../global/root_route_args'
-import { CertificationChooseView, CertificationType } from './cert_kit_stub'
+import { CertificationType } from './certification_type'
+import { CertificationChooseView } from './widget/certification_choose_view'
 import { DrivingLicenseProvider } from './provider/drving_license_provider'
 import styles from './driving_permit_page.module.css'
 
@@ -93,8 +94,11 @@ export function DrivingPermitView({ p }: { p: DrivingLicenseProvider }): ReactNo
             <CertificationChooseView
               certificationType={CertificationType.peopleAndCar}
               frontImageUrl={v?.groupPhotoPic}
+              backImageUrl={null}
               onFrontChoose={() => void p.picPeopleAndCar()}
               onFrontDelete={() => p.deletePeopleAndCar()}
+              onBackChoose={() => {}}
+              onBackDelete={() => {}}
             />
           </div>
         </div>

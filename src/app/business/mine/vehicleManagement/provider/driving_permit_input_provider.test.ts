@@ -5,8 +5,8 @@ import { DrivingPermit, Vehicle } from '../net/driving_permit_mode'
 import { DrivingPermitInputProvider, INCOMPLETE, TOO_RECENT, readDate } from './driving_permit_input_provider'
 
 const picked = vi.hoisted(() => ({ date: null as Date | null }))
-vi.mock('../cert_kit_stub', async (original) => ({
-  ...(await original<typeof import('../cert_kit_stub')>()),
+vi.mock('../dialog/select_time_dialog', async (original) => ({
+  ...(await original<typeof import('../dialog/select_time_dialog')>()),
   SelectTimeDialog: (_c: unknown, o: { onConfirm: (d: Date) => void; initialDate?: Date | null }) => o.onConfirm(picked.date ?? o.initialDate ?? new Date()),
 }))
 

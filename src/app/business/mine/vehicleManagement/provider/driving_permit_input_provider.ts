@@ -5,7 +5,7 @@ import type { PageContext } from '../../../../../base_module/base/base_provider'
 import { BaseViewModel } from '../../../../../base_module/mvvm/base_view_model'
 import { blurFocusedField } from '../../../../../platform/focus'
 import { SimToast } from '../../../../global/ui/sim_toast'
-import { SelectTimeDialog } from '../cert_kit_stub'
+import { SelectTimeDialog } from '../dialog/select_time_dialog'
 import { Vehicle, type DrivingPermit } from '../net/driving_permit_mode'
 
 export const INCOMPLETE = '请完善行驶证信息'

@@ -10,8 +10,8 @@ import { DrivingPermitNet } from '../net/driving_permit_net'
 import { DrivingLicenseProvider } from './drving_license_provider'
 
 const dialogs = vi.hoisted(() => ({ notice: [] as { cancel: () => void; sure: () => void }[] }))
-vi.mock('../cert_kit_stub', async (original) => ({
-  ...(await original<typeof import('../cert_kit_stub')>()),
+vi.mock('../dialog/normal_title_notice_dialog', async (original) => ({
+  ...(await original<typeof import('../dialog/normal_title_notice_dialog')>()),
   NormalTitleNoticeDialog: (_c: unknown, cancel: () => void, sure: () => void) => dialogs.notice.push({ cancel, sure }),
 }))
 

@@ -4,7 +4,7 @@
 
 import type { PageContext } from '../../../../../base_module/base/base_provider'
 import { OwnedProgressDialog } from '../../../../../base_module/net/owned_progress_dialog'
-import { serviceChatAddress } from '../../../../../base_module/net/service_chat_address'
+import { CHAT_UNAVAILABLE, serviceChatAddress } from '../../../../../base_module/net/service_chat_address'
 import { failureText } from '../../../../../base_module/net/request_failure'
 import { logUtils } from '../../../../../base_module/utils/log_utils'
 import { PrecisionLimitFormatter } from '../../../../../base_module/utils/precision_limit_formatter'
@@ -19,12 +19,10 @@ import { DriverBindModel } from '../../../bean/driver_bind_model'
 import { PlateKeyboardDialog } from '../../../../global/ui/plate_keyboard_dialog'
 import { CommonModel } from '../../../model/common_model'
 import { FamiliarLineListProvider } from '../../../model/familiar_line_list_provider'
-import {
-  CertificationErrorBottomSheet,
-  CertificationType,
-  NormalTitleNoticeDialog,
-  takeCertificatePhoto,
-} from '../cert_kit_stub'
+import { takeCertificatePhoto } from '../cert_photo'
+import { CertificationType } from '../certification_type'
+import { NormalTitleNoticeDialog } from '../dialog/normal_title_notice_dialog'
+import { CertificationErrorBottomSheet } from '../widget/certification_error_bottom_sheet'
 import { SelectCarLengthDialog } from '../dialog/select_length_type_color_dialog'
 import { DrivingPermitNet } from '../net/driving_permit_net'
 import { DrivingPermit, Transport, TRANSPORT_COLORS, Vehicle } from '../net/driving_permit_mode'
@@ -32,7 +30,6 @@ import type { CarColorList, SelectCarLengthModel } from '../net/select_car_lengt
 
 /** The host closes the module's screen before it is told to refresh. */
 export const LEAVE_DELAY_MS = 500
-export const CHAT_UNAVAILABLE = '客服暂不可用，请稍后再试'
 export const BIND_FAILED = '车辆绑定失败，请稍后重试'
 
 /** The tile colours of the chosen plate colour, by code: [first, second]. */
