@@ -1,7 +1,8 @@
 // The test gateway's vehicle certificates (test-only): the stored records of the fixture's familiar
 // drivers with review remarks, the vehicle options, both recognitions (decided by the uploaded file's
 // name: "blur" cannot be read, "novin" reads without VIN, "otherplate" reads another plate), a plate
-// certified on the platform, the binding and the two sending operations.
+// certified on the platform ("certified" in the file name reads its plate), the binding and the two
+// sending operations.
 import { handlesMap } from '../../../../../test-gateway/handles.ts'
 import { certificatesOf, uploadedName } from '../../../../../test-gateway/store/driver_certificates.ts'
 import { familiarCars } from '../../../../../test-gateway/store/familiar_cars.ts'
@@ -102,11 +103,14 @@ export const gatewayOperations: OperationMap = {
     if (name.includes('blur')) throw new GatewayError('6103', '行驶证识别失败')
     const stored = permitOf(state, text(body.driverCode))
     const storedPlate = text((stored?.vehicle as Json | undefined)?.carNumber)
+    const noVin = name.includes('novin')
+    const plateNo = name.includes('otherplate') ? OTHER_PLATE : name.includes('certified') ? CERTIFIED_PLATE : storedPlate || RECOGNISED_PLATE
     return {
-      plateNo: name.includes('otherplate') ? OTHER_PLATE : storedPlate || RECOGNISED_PLATE,
-      vin: name.includes('novin') ? '' : 'LZZ1BLSJ5KD203846',
-      registerDate: '2020-06-18',
-      issueDate: '2020-06-18',
+      plateNo,
+      // A photo read without VIN gives no dates either.
+      vin: noVin ? '' : 'LZZ1BLSJ5KD203846',
+      registerDate: noVin ? '' : '2020-06-18',
+      issueDate: noVin ? '' : '2020-06-18',
       owner: '河南中原运输有限公司',
       useCharacter: '货运',
       drivingLicensePic: url,
