@@ -156,7 +156,7 @@ test('update from the to-do: the review remark, a refused update keeps the photo
   await card(page, '孙建华').getByRole('button', { name: /查看待办/ }).click()
   await page.getByTestId('backlog-dialog').getByRole('button', { name: '去认证车辆' }).click()
   await title(page, '车辆更新')
-  await toast(page, PERMIT_REMARK)
+  await expect(page.getByText(PERMIT_REMARK, { exact: true })).toBeVisible()
   await expect(page.getByRole('button', { name: '车牌号' })).toContainText('豫A60148')
   await photo(page, request, 'drivingPermit', 'permit_update.jpg')
   await filled(page, 'drivingPermit')
