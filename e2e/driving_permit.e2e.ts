@@ -66,6 +66,9 @@ test('adding: the plate colour decides the transport permit and the options; a c
   await expect(transport).toBeVisible()
   await expect(page.getByRole('textbox', { name: '道运证号码' })).toBeVisible()
   await shot(page, 'driving_permit_yellow')
+  await page.setViewportSize({ width: 320, height: 640 })
+  await shot(page, 'driving_permit_yellow_320')
+  await page.setViewportSize({ width: 375, height: 812 })
 
   // yellow: the van and the lengths up to 6 m are disabled
   await page.getByRole('button', { name: '车型车长' }).click()
