@@ -2,6 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { PageContext } from '../../../../../base_module/base/base_provider'
 import { withRootStack } from '../../../../../testing/stacks'
 import { withSimToasts } from '../../../../../testing/toasts'
+import { SharedApi } from '../../../../../base_module/net/shared_api'
+import { AppMethodChannel } from '../../../../../comm_native/app_channels'
+import { settings } from '../../../../../platform/settings'
 import { DriverBindModel } from '../../../bean/driver_bind_model'
 import { DrivingPermitApi } from '../driving_permit_api'
 import { CERTIFIED_CAR_CODE, CERTIFIED_PLATE } from '../driving_permit.gateway'
@@ -165,5 +168,23 @@ describe('DrivingLicenseProvider', () => {
     await p.uploadNativeMsg()
     expect(update).toHaveBeenCalledTimes(1)
     expect(toasts).toEqual(['车辆信息更新成功'])
+  })
+})
+
+describe('联系客服', () => {
+  it('opens the chat with the parameters encoded once, and also after their request failed', async () => {
+    vi.spyOn(settings, 'customerServiceChatUrl', 'get').mockReturnValue('https://kefu.example/im_client/?web_plugin_id=20799')
+    const invoke = vi.spyOn(AppMethodChannel.instance, 'invokeMethod').mockResolvedValue(null)
+    const p = provider()
+    answer(SharedApi.serviceParams, { code: '200', msg: '成功', result: { source: '个人认证', note: 'a&b=c' } })
+    await p.connectCustomerService()
+    answer(SharedApi.serviceParams, { code: '500', msg: '客服繁忙', result: null })
+    await p.connectCustomerService()
+    const opened = invoke.mock.calls.filter(([m]) => m === 'native_open_customer_service_webView').map(([, a]) => a)
+    expect(opened).toEqual([
+      { url: `https://kefu.example/im_client/?web_plugin_id=20799&source=${encodeURIComponent('个人认证')}&note=a%26b%3Dc`, title: '客服' },
+      { url: 'https://kefu.example/im_client/?web_plugin_id=20799', title: '客服' },
+    ])
+    expect(toasts).toEqual(['客服繁忙'])
   })
 })
