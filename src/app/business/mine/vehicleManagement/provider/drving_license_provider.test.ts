@@ -174,7 +174,11 @@ describe('DrivingLicenseProvider', () => {
 describe('联系客服', () => {
   it('opens the chat with the parameters encoded once, and also after their request failed', async () => {
     vi.spyOn(settings, 'customerServiceChatUrl', 'get').mockReturnValue('https://kefu.example/im_client/?web_plugin_id=20799')
-    const invoke = vi.spyOn(AppMethodChannel.instance, 'invokeMethod').mockResolvedValue(null)
+    const channel = AppMethodChannel.instance
+    const pass = channel.invokeMethod.bind(channel)
+    // The stack asks the host for its headers on the same channel.
+    const invoke = vi.spyOn(channel, 'invokeMethod').mockImplementation((method, args) =>
+      method === 'native_open_customer_service_webView' ? Promise.resolve(null) : pass(method, args))
     const p = provider()
     answer(SharedApi.serviceParams, { code: '200', msg: '成功', result: { source: '个人认证', note: 'a&b=c' } })
     await p.connectCustomerService()
