@@ -42,6 +42,7 @@ import { AgentCarInfoBean, isAgentCarInfoBean } from '../business/bean/agent_car
 import type { SupplierBillBean } from '../business/bean/supplier_beans'
 import type { IdcardPhotoResult } from '../business/common/idcard_photo_page'
 import type { DriverBindModel } from '../business/bean/driver_bind_model'
+import type { DrivingPermit } from '../business/mine/vehicleManagement/net/driving_permit_mode'
 
 const isSignOrderDetail = entityNamed<SignOrderDetailBean>('SignOrderDetailBean')
 const isSelectCarrier = entityNamed<SelectCarrierBean>('SelectCarrierBean')
@@ -54,6 +55,7 @@ function needInfoOf(map: Record<string, unknown>, key: string): SpecialNeedInfo 
   return optional(map, key, isSpecialNeed) ?? new SpecialNeedInfo()
 }
 const isDriverBind = entityNamed<DriverBindModel>('DriverBindModel')
+const isDrivingPermit = entityNamed<DrivingPermit>('DrivingPermit')
 
 /** How a placed carrier order is paid: now by the sender, or on delivery. */
 export enum PayState {
@@ -219,7 +221,10 @@ export const rootRouteRules = {
   'mine/reset_password_page': typed<string | { phone: string }, boolean>()(phoneRule),
   'mine/vehicleManagement/familiar_line_list_page': noArgs,
   'mine/vehicleManagement/driving_license_page': driverBindArgs,
-  'mine/vehicleManagement/driving_license_input_page': (): { drivingPermit: null } => ({ drivingPermit: null }),
+  // The vehicle page hands its record over in memory and gets the same record back, typed in.
+  'mine/vehicleManagement/driving_license_input_page': typed<DrivingPermit | null, DrivingPermit>()(
+    (raw: unknown): { drivingPermit: DrivingPermit | null } => ({ drivingPermit: isDrivingPermit(raw) ? raw : null }),
+  ),
   'login/authentication_temp_router': noArgs,
   'mine/near_car_page': noArgs,
   'mine/black_list_page': noArgs,
