@@ -38,6 +38,7 @@ function Group({ type, front, back }: { type: CertificationType; front: string; 
 
 function DemoPage(): ReactNode {
   const [date, setDate] = useState('')
+  const [issued, setIssued] = useState('2015-03-08')
   const [outcome, setOutcome] = useState('')
   const [idFront, setIdFront] = useState('')
   const section = { background: '#fff', borderRadius: 10, padding: '12px 16px', marginBottom: 10 }
@@ -58,7 +59,7 @@ function DemoPage(): ReactNode {
       </div>
       <div style={section}>
         <ItemChoose title="身份证有效期-止" value={date} onTap={() => SelectTimeDialog(null, { onConfirm: (d) => setDate(ymd(d)), minDateTime: new Date() })} />
-        <ItemChoose title="初次领证日期" value="2015-03-08" onTap={() => SelectTimeDialog(null, { onConfirm: (d) => setDate(ymd(d)), initialDate: new Date(2015, 2, 8) })} />
+        <ItemChoose title="初次领证日期" value={issued} onTap={() => SelectTimeDialog(null, { onConfirm: (d) => setIssued(ymd(d)), initialDate: new Date(`${issued}T00:00:00`) })} />
       </div>
       <div style={{ ...section, display: 'flex', flexWrap: 'wrap', gap: 8 }}>
         <button type="button" onClick={() => CertificationUniversalPopComponent.showCertificationWithType(null, () => setOutcome('拍照'), () => setOutcome('相册'), CertificationType.drivingPermit)}>
