@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, hostCalls, ROOT_CHANNEL, shot, steadyBox, UI_CHANNEL, watchConsole } from './support'
 import { openHarness, touches } from './harness_support'
+import { smallTapTargets } from './touch_support'
 
 const DEMO = 'certificateWidgets'
 // The demo's picture that cannot load asks for this address (its 404 is expected).
@@ -21,10 +22,24 @@ async function boxOf(selector: ReturnType<Page['locator']>) {
 
 test.describe('certificate controls', () => {
   for (const width of [320, 375]) {
-    test(`${width} px: slots of (width − 64) / 2 by 98 units, marks with 44 px hit areas, the broken picture`, async ({ page }) => {
+    test(`${width} px: slots of (width − 64) / 2 by 98 units, 44 px hit areas on the page and in each sheet, the broken picture`, async ({ page }) => {
       const errors = errorsBut404(page)
-      await page.setViewportSize({ width, height: 812 })
+      await page.setViewportSize({ width, height: width === 320 ? 640 : 812 })
       await openHarness(page, DEMO, '&host=sim')
+      for (const [button, name, file] of [['上传示例', '证件上传示例', 'source'], ['识别失败（可手动输入）', '驾驶证图像识别失败', 'error'], ['车辆已认证', '车辆已认证', 'certified']]) {
+        await page.getByRole('button', { name: button, exact: true }).tap()
+        const dialog = page.getByRole('dialog', { name })
+        await steadyBox(dialog)
+        expect(await smallTapTargets(page), name).toEqual([])
+        await shot(page, `certificate_${file}_${width}`)
+        await dialog.getByRole('button', { name: /^(取消|知道了)$/ }).tap()
+        await expect(dialog).toHaveCount(0)
+      }
+      await page.getByRole('button', { name: /^初次领证日期/ }).tap()
+      await steadyBox(page.getByRole('dialog', { name: '日期选择' }))
+      expect(await smallTapTargets(page), '日期选择').toEqual([])
+      await page.getByRole('dialog', { name: '日期选择' }).getByText('取消').tap()
+      await expect(page.getByRole('dialog', { name: '日期选择' })).toHaveCount(0)
       const unit = width / 414
       const empty = await boxOf(page.getByTestId('image-choose-drivingLicense'))
       expect(empty.width).toBeCloseTo((width - 64 * unit) / 2, 0)
@@ -38,11 +53,14 @@ test.describe('certificate controls', () => {
       await expect(broken.locator(`img[src="${BROKEN}"]`)).toHaveCount(0)
 
       // A tap 18 px off the delete mark's centre still deletes.
+      await broken.scrollIntoViewIfNeeded()
       const mark = await boxOf(broken.getByRole('button', { name: '删除照片' }))
       expect(mark.width).toBeLessThan(44)
       await page.touchscreen.tap(mark.x + mark.width / 2 - 18, mark.y + mark.height / 2 + 18)
       await expect(broken).toHaveAttribute('data-empty', 'true')
       await shot(page, `certificate_widgets_${width}`)
+      await page.evaluate(() => window.scrollTo(0, 0))
+      expect(await smallTapTargets(page)).toEqual([])
       expect(errors()).toEqual([])
     })
   }
@@ -53,7 +71,6 @@ test.describe('certificate controls', () => {
     await page.getByRole('button', { name: '上传示例' }).tap()
     const sheet = page.getByRole('dialog', { name: '证件上传示例' })
     await expect(sheet.getByRole('img', { name: '证件示例' })).toBeVisible()
-    await shot(page, 'certificate_source_sheet')
     await sheet.getByText('取消').tap()
     await expect(sheet).toHaveCount(0)
 

@@ -42,6 +42,8 @@ function DemoPage(): ReactNode {
   const [outcome, setOutcome] = useState('')
   const [idFront, setIdFront] = useState('')
   const section = { background: '#fff', borderRadius: 10, padding: '12px 16px', marginBottom: 10 }
+  // The demo's own buttons are fingers' size too, so the page can be measured whole.
+  const demoButton = { minHeight: 44, padding: '0 10px' }
   return (
     <div style={{ ...screenVars('root'), background: '#f4f4f4', minHeight: '100%', padding: 10, boxSizing: 'border-box' }}>
       <div style={section}>
@@ -62,20 +64,21 @@ function DemoPage(): ReactNode {
         <ItemChoose title="初次领证日期" value={issued} onTap={() => SelectTimeDialog(null, { onConfirm: (d) => setIssued(ymd(d)), initialDate: new Date(`${issued}T00:00:00`) })} />
       </div>
       <div style={{ ...section, display: 'flex', flexWrap: 'wrap', gap: 8 }}>
-        <button type="button" onClick={() => CertificationUniversalPopComponent.showCertificationWithType(null, () => setOutcome('拍照'), () => setOutcome('相册'), CertificationType.drivingPermit)}>
+        <button type="button" style={demoButton} onClick={() => CertificationUniversalPopComponent.showCertificationWithType(null, () => setOutcome('拍照'), () => setOutcome('相册'), CertificationType.drivingPermit)}>
           上传示例
         </button>
-        <button type="button" onClick={() => CertificationErrorBottomSheet.showBottomSheet(null, { showWrite: false, errMsg: '驾驶证图像识别失败', description: '请重新上传清晰的驾驶证照片', onWrite: () => {} })}>
+        <button type="button" style={demoButton} onClick={() => CertificationErrorBottomSheet.showBottomSheet(null, { showWrite: false, errMsg: '驾驶证图像识别失败', description: '请重新上传清晰的驾驶证照片', onWrite: () => {} })}>
           识别失败
         </button>
-        <button type="button" onClick={() => CertificationErrorBottomSheet.showBottomSheet(null, { showWrite: true, errMsg: '驾驶证图像识别失败', description: '请重新上传清晰的驾驶证照片', onWrite: () => setOutcome('手动输入') })}>
+        <button type="button" style={demoButton} onClick={() => CertificationErrorBottomSheet.showBottomSheet(null, { showWrite: true, errMsg: '驾驶证图像识别失败', description: '请重新上传清晰的驾驶证照片', onWrite: () => setOutcome('手动输入') })}>
           识别失败（可手动输入）
         </button>
-        <button type="button" onClick={() => NormalTitleNoticeDialog(null, () => setOutcome('取消'), () => setOutcome('确认'))}>
+        <button type="button" style={demoButton} onClick={() => NormalTitleNoticeDialog(null, () => setOutcome('取消'), () => setOutcome('确认'))}>
           车辆已认证
         </button>
         <button
           type="button"
+          style={demoButton}
           onClick={() =>
             void takeCertificatePhoto('demo', CertificationType.drivingLicense, { camera: { text: '' } }).then(
               (photo) => setOutcome(photo ? `${photo.from}:${photo.second}` : '无照片'),
