@@ -1,6 +1,6 @@
 // The kinds keep their positions (the picture tables are read by them) and pair up in order.
 import { describe, expect, it } from 'vitest'
-import { CertificationType, certificationTitle, certificationTypeText, pairOf, placeholderPicturePath, samplePicturePath } from './certification_type'
+import { CertificationType, certificationTitle, certificationTypeText, pairOf, placeholderPicture, placeholderPicturePath, samplePicture, samplePicturePath } from './certification_type'
 
 describe('CertificationType', () => {
   it('members sit at their positions, and each but the photo with the vehicle has its partner', () => {
@@ -16,5 +16,11 @@ describe('CertificationType', () => {
     [CertificationType.peopleAndCar, 'CertificationType.peopleAndCar', '请上传人车合照', 'assets/images/peopleAndCar.png', 'assets/images/peopleAndCar_placeholder.png'],
   ])('%i: %s, "%s", its pictures', (type, text, title, sample, placeholder) => {
     expect([certificationTypeText(type), certificationTitle(type), samplePicturePath(type), placeholderPicturePath(type)]).toEqual([text, title, sample, placeholder])
+  })
+
+  it('the module ships every sample and placeholder picture the table names', () => {
+    const kinds = Object.values(CertificationType).filter((v): v is CertificationType => typeof v === 'number')
+    expect(kinds.filter((t) => samplePicture(t) === null)).toEqual([])
+    expect(kinds.filter((t) => placeholderPicturePath(t) !== null && placeholderPicture(t) === null)).toEqual([])
   })
 })

@@ -55,7 +55,7 @@ function SelectTimeBody({ start, min, max }: { start: Date; min: Date; max: Date
           max={max}
           value={selected}
           renderLabel={label}
-          style={{ '--height': '100%', '--item-height': 'calc(36 * var(--sw))', '--item-font-size': 'calc((16 + var(--fo)) * var(--sw))' } as CSSProperties}
+          style={{ '--height': 'calc(210 * var(--sw))', '--item-height': 'calc(36 * var(--sw))', '--item-font-size': 'calc((16 + var(--fo)) * var(--sw))' } as CSSProperties}
           onChange={(d) => {
             // A turn gives the day the wheels show; an answer for the day already held keeps its time.
             if (!sameDay(d, selected)) setSelected(d)

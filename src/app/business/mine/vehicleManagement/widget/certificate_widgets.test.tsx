@@ -49,6 +49,15 @@ describe('ImageChooseItem', () => {
     expect(container.querySelector(`img[src="${next}"]`)).not.toBeNull()
   })
 
+  it('once the caller has caught up (no picture), the same address chosen again shows', () => {
+    const item = (imageUrl: string) => <ImageChooseItem certificationType={CertificationType.drivingLicense} imageUrl={imageUrl} onDelete={() => {}} />
+    const { rerender, container } = render(item(PHOTO))
+    fireEvent.click(screen.getByRole('button', { name: '删除照片' }))
+    rerender(item(''))
+    rerender(item(PHOTO))
+    expect(container.querySelector(`img[src="${PHOTO}"]`)).not.toBeNull()
+  })
+
   it('a picture that cannot be loaded shows the error picture in the slot, the delete mark still there', () => {
     const { container } = render(<ImageChooseItem certificationType={CertificationType.transport} imageUrl="https://img.brisal.example/gone.jpg" />)
     fireEvent.error(container.querySelector('img[src="https://img.brisal.example/gone.jpg"]')!)

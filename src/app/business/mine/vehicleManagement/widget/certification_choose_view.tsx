@@ -14,10 +14,14 @@ export const BACK_PAGE_HINT = '检验有效期在副页时，需上传副页照�
 
 type Address = string | null | undefined
 
-/** The address a slot shows: its own until its delete mark empties it, "" and null being none. */
+/**
+ * The address a slot shows ("" and null being none): the caller's, except the one its delete mark
+ * emptied, until the caller hands over another address (none included).
+ */
 export function useShownAddress(imageUrl: Address): [string | null, () => void] {
   const [cleared, setCleared] = useState<string | null>(null)
   const url = imageUrl ? imageUrl : null
+  if (cleared !== null && url !== cleared) setCleared(null)
   return [url !== null && url !== cleared ? url : null, () => setCleared(url)]
 }
 
