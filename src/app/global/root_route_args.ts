@@ -42,6 +42,7 @@ import { AgentCarInfoBean, isAgentCarInfoBean } from '../business/bean/agent_car
 import type { SupplierBillBean } from '../business/bean/supplier_beans'
 import type { IdcardPhotoResult } from '../business/common/idcard_photo_page'
 import type { DriverBindModel } from '../business/bean/driver_bind_model'
+import type { IdCardOcrModel } from '../business/mine/vehicleManagement/net/id_card_ocr_model'
 
 const isSignOrderDetail = entityNamed<SignOrderDetailBean>('SignOrderDetailBean')
 const isSelectCarrier = entityNamed<SelectCarrierBean>('SelectCarrierBean')
@@ -315,8 +316,9 @@ export const rootRouteRules = {
   }),
   'mine/driver_license_page': driverBindArgs,
   'mine/driver_license_input_page': (): { drivingLicenseData: null; qualificationData: null } => ({ drivingLicenseData: null, qualificationData: null }),
+  // The add-car step hands the record itself; a host, which can send no record, its JSON text.
   'mine/idCard_page': rule((raw) =>
-    isArgMap(raw) ? { model: when(raw.model, isDriverBind, null), phone: optional(raw, 'phone', isText) } : { model: null, phone: null },
+    isArgMap(raw) ? { model: isText(raw.model) ? driverBindArgs(raw.model).model : when(raw.model, isDriverBind, null), phone: optional(raw, 'phone', isText) } : { model: null, phone: null },
   ),
   'order/order_change_address': rule((raw) => {
     const a = textOrMapKey('orderNumber')(raw) ?? notAccepted()
@@ -327,7 +329,8 @@ export const rootRouteRules = {
     const a = textOrMapKey('useCreditBillNo')(raw) ?? notAccepted()
     return { useCreditBillNo: a.value }
   }),
-  'mine/idCard_input_page': noArgs,
+  // Popped with the card data typed in (none when the user backs out).
+  'mine/idCard_input_page': typed<undefined, IdCardOcrModel>()(() => ({})),
   'finance/financial_list_page': noArgs,
   'order/order_root_page': noArgs,
   'transport_capacity/transport_capacity_page': noArgs,
