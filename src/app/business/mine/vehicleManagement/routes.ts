@@ -2,10 +2,32 @@
 // certificate, vehicle permit, each with its manual entry page. Their rules stay in
 // app/global/root_route_args.ts with the other root routes.
 import type { RouteManifest } from '../../../../platform/navigator/route_manifest'
+import { rootRouteArgs } from '../../../global/root_route_args'
 
 export const vehicleManagementRoutes: RouteManifest = [
   // ---- identity card ----
-
+  {
+    name: 'mine/idCard_page',
+    page: 'IdCardPage',
+    load: () => import('./id_card_page').then((m) => m.IdCardPage),
+    args: (raw) => rootRouteArgs('mine/idCard_page', raw),
+    cases: [
+      [undefined, { model: null, phone: null }],
+      [{ phone: '13800138000' }, { model: null, phone: '13800138000' }],
+      // A host's bind model, as the JSON text of the driver's code and uid.
+      [{ model: '{"driverCode":"ND2026001","driverUid":"770001"}' }, { model: { driverCode: 'ND2026001', driverUid: '770001' }, phone: null }],
+      [{ model: '{"driverCode":"ND2026001","driverUid":770001}' }, { model: null, phone: null }],
+      [{ model: '{"driverCode":' }, { model: null, phone: null }],
+    ],
+  },
+  {
+    // Closes with the card typed in.
+    name: 'mine/idCard_input_page',
+    page: 'DriverIdCardInputPage',
+    load: () => import('./id_card_input_page').then((m) => m.DriverIdCardInputPage),
+    args: (raw) => rootRouteArgs('mine/idCard_input_page', raw),
+    cases: [[undefined, {}], [{ a: 1 }, {}]],
+  },
 
   // ---- driving licence and qualification certificate ----
 

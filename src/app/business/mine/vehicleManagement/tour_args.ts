@@ -3,7 +3,9 @@ import type { TourArgs } from '../../../../testing/tour'
 
 export const tourArgs: TourArgs = {
   // ---- identity card ----
-
+  // A fixture driver with a stored card (its pictures and phone fill the page).
+  'mine/idCard_page': () => ({ model: JSON.stringify({ driverCode: 'FD2026001', driverUid: '660001' }), phone: '13838006601' }),
+  'mine/idCard_input_page': () => ({}),
 
   // ---- driving licence and qualification certificate ----
 
