@@ -1,7 +1,7 @@
 // The test gateway's identity-card operations (test-only): the stored record, the recognition of both
 // pictures (decided by the names the pictures were uploaded with), and the submission, which stores
 // the card for the driver and names the next step.
-import { GatewayError, type OperationMap } from '../../../../../test-gateway/types.ts'
+import { GatewayError, type GatewayState, type OperationMap } from '../../../../../test-gateway/types.ts'
 import { handlesMap } from '../../../../../test-gateway/handles.ts'
 import { certificatesOf, uploadedName } from '../../../../../test-gateway/store/driver_certificates.ts'
 import { FIRST_FAMILIAR } from '../../../../../test-gateway/store/familiar_cars.ts'
@@ -32,7 +32,12 @@ const STORED: Record<string, Json> = {
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '')
 
-/** A driver being bound in this run (the add-car check made the code) has an empty record until the card is sent. */
+/** A driver being bound: the add-car check made the code in this run (or a test names one of its form). */
+function isBinding(state: GatewayState, driverCode: string): boolean {
+  return certificatesOf(state, driverCode).mobile !== '' || /^ND\d+$/.test(driverCode)
+}
+
+/** A driver being bound has an empty record until the card is sent. */
 function emptyRecord(driverCode: string): Json {
   return { driverCode, mobile: '', name: '', idCardNo: '', side: '', sideOssKey: '', back: '', backOssKey: '', address: '', beginDate: '', endDate: '' }
 }
@@ -45,7 +50,7 @@ export const gatewayOperations: OperationMap = {
       const mine = driverCode === '' ? null : certificatesOf(state, driverCode)
       if (mine?.idCard) return mine.idCard
       if (STORED[driverCode]) return STORED[driverCode]
-      if (mine && mine.mobile !== '') return emptyRecord(driverCode)
+      if (mine && isBinding(state, driverCode)) return emptyRecord(driverCode)
       throw new GatewayError('6004', NO_DRIVER_MSG)
     },
   },
@@ -69,7 +74,6 @@ export const gatewayOperations: OperationMap = {
       address: text(body.address), beginDate: text(body.beginDate), endDate: text(body.endDate),
     }
     // A driver being bound goes on to the licence; a stored driver's card update ends there.
-    const binding = mine.mobile !== ''
-    return { directBind: false, nextPage: binding ? 'QUALIFICATION' : 'END', driverCode, driverUid: text(body.driverUid) }
+    return { directBind: false, nextPage: isBinding(state, driverCode) ? 'QUALIFICATION' : 'END', driverCode, driverUid: text(body.driverUid) }
   }),
 }
