@@ -3,7 +3,7 @@
 
 import type { BuildContext } from '../../../../base_module/custom/dialog_route'
 import { failureText } from '../../../../base_module/net/request_failure'
-import { serviceChatAddress } from '../../../../base_module/net/service_chat_address'
+import { CHAT_UNAVAILABLE, serviceChatAddress } from '../../../../base_module/net/service_chat_address'
 import { AppMethodChannel } from '../../../../comm_native/app_channels'
 import { settings } from '../../../../platform/settings'
 import { CAMERA_ONLY_FROM_SDK } from '../../../../ui_module/utils/android_sdk'
@@ -17,7 +17,6 @@ import type { AuthenticationSubmitVM } from './authentication_submit_vm'
 
 export const GALLERY_REASON = '请允许相机和文件存储权限，用于拍照上传证照/上传证照/扫描二维码等'
 export const NO_SCAN = '获取邀请码失败'
-export const CHAT_UNAVAILABLE = '客服暂不可用，请稍后再试'
 
 /** The customer-service chat with the page's source; a failed parameter request or a chat address that is not https shows why. */
 export async function openCustomerService(context: BuildContext, vm: AuthenticationSubmitVM, pageSource: string): Promise<void> {
