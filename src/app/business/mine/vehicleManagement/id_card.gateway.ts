@@ -5,6 +5,7 @@ import { GatewayError, type GatewayState, type OperationMap } from '../../../../
 import { handlesMap } from '../../../../../test-gateway/handles.ts'
 import { certificatesOf, uploadedName } from '../../../../../test-gateway/store/driver_certificates.ts'
 import { FIRST_FAMILIAR } from '../../../../../test-gateway/store/familiar_cars.ts'
+import { solidPng } from '../../../../../test-gateway/png.ts'
 import { IdCardApi } from './id_card_api.ts'
 
 type Json = Record<string, unknown>
@@ -20,14 +21,24 @@ export const RECOGNISED = {
   back: { beginDate: '2018-06-15', endDate: '2038-06-15', issueOrg: '郑州市公安局金水分局' },
 } as const
 
-/** The stored cards of the fixture's drivers. */
+/** The stored cards of the fixture's drivers; their pictures are served by the gateway itself. */
 const STORED: Record<string, Json> = {
   [FIRST_FAMILIAR.driverCode]: {
     driverCode: FIRST_FAMILIAR.driverCode, mobile: FIRST_FAMILIAR.phone, name: FIRST_FAMILIAR.realname, idCardNo: '410102197905213017',
-    side: 'https://img.brisal.example/idcard/FD2026001_side.jpg', sideOssKey: 'idcard/FD2026001_side.jpg',
-    back: 'https://img.brisal.example/idcard/FD2026001_back.jpg', backOssKey: 'idcard/FD2026001_back.jpg',
+    side: 'idcard-FD2026001-side.png', sideOssKey: 'idcard-FD2026001-side.png',
+    back: 'idcard-FD2026001-back.png', backOssKey: 'idcard-FD2026001-back.png',
     address: '河南省郑州市中原区建设西路86号', beginDate: '2015-04-02', endDate: '2035-04-02',
   },
+}
+
+/** The stored record with its pictures' addresses on this gateway (the pictures made on first use). */
+function storedWithPictures(state: GatewayState, host: string, record: Json): Json {
+  const address = (key: unknown, rgb: [number, number, number]): string => {
+    const name = String(key)
+    if (!state.files.has(name)) state.files.set(name, { key: name, fileName: name, contentType: 'image/png', bytes: solidPng(240, 150, rgb) })
+    return `http://${host}/__test/files/${encodeURIComponent(name)}`
+  }
+  return { ...record, side: address(record.side, [86, 128, 196]), back: address(record.back, [120, 184, 140]) }
 }
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '')
@@ -45,11 +56,11 @@ function emptyRecord(driverCode: string): Json {
 export const gatewayOperations: OperationMap = {
   [IdCardApi.detail]: {
     needsLogin: true,
-    handle({ query, state }) {
+    handle({ query, state, headers }) {
       const driverCode = query.driverCode ?? ''
       const mine = driverCode === '' ? null : certificatesOf(state, driverCode)
       if (mine?.idCard) return mine.idCard
-      if (STORED[driverCode]) return STORED[driverCode]
+      if (STORED[driverCode]) return storedWithPictures(state, headers.host ?? '127.0.0.1', STORED[driverCode])
       if (mine && isBinding(state, driverCode)) return emptyRecord(driverCode)
       throw new GatewayError('6004', NO_DRIVER_MSG)
     },
