@@ -41,7 +41,7 @@ import { SpecialNeedInfo } from '../business/bean/special_need_info'
 import { AgentCarInfoBean, isAgentCarInfoBean } from '../business/bean/agent_car_info_bean'
 import type { SupplierBillBean } from '../business/bean/supplier_beans'
 import type { IdcardPhotoResult } from '../business/common/idcard_photo_page'
-import type { DriverBindModel } from '../business/bean/driver_bind_model'
+import { DriverBindModel } from '../business/bean/driver_bind_model'
 import type { IdCardOcrModel } from '../business/mine/vehicleManagement/net/id_card_ocr_model'
 
 const isSignOrderDetail = entityNamed<SignOrderDetailBean>('SignOrderDetailBean')
@@ -95,6 +95,16 @@ function driverBindArgs(raw: unknown): { model: DriverBindValues | DriverBindMod
     return { model: { driverCode: map.driverCode, driverUid: map.driverUid } }
   }
   return { model: null }
+}
+
+/** A host's bind model: the JSON text of the record with the driver's code, read by the record's own reader; else none. */
+function hostBindModel(text: string): DriverBindModel | null {
+  try {
+    const map = jsonDecode(text)
+    return isArgMap(map) && isText(map.driverCode) ? DriverBindModel.fromMap(map) : null
+  } catch {
+    return null
+  }
 }
 
 /** A text argument, or the map's key (a text that must be there); anything else an empty text. */
@@ -318,7 +328,7 @@ export const rootRouteRules = {
   'mine/driver_license_input_page': (): { drivingLicenseData: null; qualificationData: null } => ({ drivingLicenseData: null, qualificationData: null }),
   // The add-car step hands the record itself; a host, which can send no record, its JSON text.
   'mine/idCard_page': rule((raw) =>
-    isArgMap(raw) ? { model: isText(raw.model) ? driverBindArgs(raw.model).model : when(raw.model, isDriverBind, null), phone: optional(raw, 'phone', isText) } : { model: null, phone: null },
+    isArgMap(raw) ? { model: isText(raw.model) ? hostBindModel(raw.model) : when(raw.model, isDriverBind, null), phone: optional(raw, 'phone', isText) } : { model: null, phone: null },
   ),
   'order/order_change_address': rule((raw) => {
     const a = textOrMapKey('orderNumber')(raw) ?? notAccepted()

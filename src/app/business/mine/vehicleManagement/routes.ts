@@ -3,6 +3,9 @@
 // app/global/root_route_args.ts with the other root routes.
 import type { RouteManifest } from '../../../../platform/navigator/route_manifest'
 import { rootRouteArgs } from '../../../global/root_route_args'
+import { DriverBindModel } from '../../bean/driver_bind_model'
+
+const HOST_MODEL = '{"directBind":false,"nextPage":"DRIVER","driverCode":"ND2026001","driverUid":"770001"}'
 
 export const vehicleManagementRoutes: RouteManifest = [
   // ---- identity card ----
@@ -14,9 +17,11 @@ export const vehicleManagementRoutes: RouteManifest = [
     cases: [
       [undefined, { model: null, phone: null }],
       [{ phone: '13800138000' }, { model: null, phone: '13800138000' }],
-      // A host's bind model, as the JSON text of the driver's code and uid.
-      [{ model: '{"driverCode":"ND2026001","driverUid":"770001"}' }, { model: { driverCode: 'ND2026001', driverUid: '770001' }, phone: null }],
-      [{ model: '{"driverCode":"ND2026001","driverUid":770001}' }, { model: null, phone: null }],
+      // A host's bind model, as the record's JSON text.
+      [{ model: HOST_MODEL, phone: '13800138000' }, { model: DriverBindModel.fromMap(JSON.parse(HOST_MODEL)), phone: '13800138000' }],
+      [{ model: '{"driverCode":"ND2026001","driverUid":770001}' }, { model: DriverBindModel.fromMap({ driverCode: 'ND2026001', driverUid: '770001' }), phone: null }],
+      [{ model: '{"driverCode":"ND2026001","directBind":"false"}' }, { model: null, phone: null }],
+      [{ model: '{"driverUid":"770001"}' }, { model: null, phone: null }],
       [{ model: '{"driverCode":' }, { model: null, phone: null }],
     ],
   },
