@@ -42,6 +42,7 @@ import { AgentCarInfoBean, isAgentCarInfoBean } from '../business/bean/agent_car
 import type { SupplierBillBean } from '../business/bean/supplier_beans'
 import type { IdcardPhotoResult } from '../business/common/idcard_photo_page'
 import type { DriverBindModel } from '../business/bean/driver_bind_model'
+import type { DrivingLicenseData, QualificationData } from '../business/mine/vehicleManagement/net/driver_license_records'
 
 const isSignOrderDetail = entityNamed<SignOrderDetailBean>('SignOrderDetailBean')
 const isSelectCarrier = entityNamed<SelectCarrierBean>('SelectCarrierBean')
@@ -54,6 +55,8 @@ function needInfoOf(map: Record<string, unknown>, key: string): SpecialNeedInfo 
   return optional(map, key, isSpecialNeed) ?? new SpecialNeedInfo()
 }
 const isDriverBind = entityNamed<DriverBindModel>('DriverBindModel')
+const isLicence = entityNamed<DrivingLicenseData>('DrivingLicenseData')
+const isQualification = entityNamed<QualificationData>('QualificationData')
 
 /** How a placed carrier order is paid: now by the sender, or on delivery. */
 export enum PayState {
@@ -314,7 +317,14 @@ export const rootRouteRules = {
     specialNeedInfo: isArgMap(raw) ? when(raw.specialNeedInfo, isSpecialNeed, null) : null,
   }),
   'mine/driver_license_page': driverBindArgs,
-  'mine/driver_license_input_page': (): { drivingLicenseData: null; qualificationData: null } => ({ drivingLicenseData: null, qualificationData: null }),
+  // The licence page hands its own two records over, in memory; it gets them back edited in place.
+  'mine/driver_license_input_page': typed<
+    { drivingLicenseData: DrivingLicenseData; qualificationData: QualificationData },
+    { drivingLicenseData: DrivingLicenseData | null; qualificationData: QualificationData | null }
+  >()((raw) => ({
+    drivingLicenseData: isArgMap(raw) ? when(raw.drivingLicenseData, isLicence, null) : null,
+    qualificationData: isArgMap(raw) ? when(raw.qualificationData, isQualification, null) : null,
+  })),
   'mine/idCard_page': rule((raw) =>
     isArgMap(raw) ? { model: when(raw.model, isDriverBind, null), phone: optional(raw, 'phone', isText) } : { model: null, phone: null },
   ),
