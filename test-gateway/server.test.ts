@@ -18,7 +18,7 @@ import {
   ECHO_API,
   USER_INFO_API,
 } from './operations/foundation.ts'
-import { HARNESS_PREFIX, REFUSALS, startGateway, type Fault, type RunningGateway } from './server.ts'
+import { HARNESS_PREFIX, REFUSALS, startGateway, UPLOAD_NAMES, type Fault, type RunningGateway } from './server.ts'
 
 const ALPHABET = 'abcdefghijklmnopqrstuvwxyz0123456789'
 const freshNonce = () => Array.from(randomBytes(16), (b) => ALPHABET[b % 36]).join('')
@@ -549,5 +549,16 @@ describe('host helpers', () => {
     expect(Buffer.from(await first.arrayBuffer())).toEqual(bytes)
     const generated = Buffer.from(await (await fetch(list[1].url)).arrayBuffer())
     expect(generated.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))
+  })
+
+  it('names the next uploads as a test queued them, one name per file, then as they came', async () => {
+    const put = await fetch(`${gw.url}__test/state`, { method: 'POST', body: JSON.stringify({ name: UPLOAD_NAMES, value: ['blur_front.jpg'] }) })
+    expect(put.status).toBe(200)
+    const upload = async () => (await (await fetch(`${gw.url}__test/upload`, {
+      method: 'POST',
+      body: JSON.stringify({ dirCode: '1001', files: [{ localPath: 'tmp/1_0_ab.jpg', fileName: '1_0_ab.jpg' }, { localPath: 'tmp/1_1_cd.jpg', fileName: '1_1_cd.jpg' }] }),
+    })).json()) as any[]
+    expect((await upload()).map((f) => f.fileName)).toEqual(['blur_front.jpg', '1_1_cd.jpg'])
+    expect((await upload()).map((f) => f.fileName)).toEqual(['1_0_ab.jpg', '1_1_cd.jpg'])
   })
 })

@@ -128,6 +128,8 @@ const NONCE = /^[a-z0-9]{16}$/
 const METHODS = ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'] as const
 const BODY_LIMIT = 32 * 1024 * 1024
 const FAULT_KINDS = new Set(['error', 'code', 'malformed', 'notObject', 'status', 'delay', 'drop'])
+/** The gateway state a browser test fills with the names of the next uploads. */
+export const UPLOAD_NAMES = 'uploadNames'
 
 interface ActiveFault {
   apiCode: string
@@ -409,9 +411,13 @@ export async function startGateway(opts: GatewayOptions = {}): Promise<RunningGa
     const b = (body ?? {}) as { dirCode?: unknown; files?: unknown }
     if (!Array.isArray(b.files)) return null
     const dir = String(b.dirCode ?? 'misc').replace(/[^A-Za-z0-9_-]/g, '') || 'misc'
+    // A browser test names the next uploads ("uploadNames", a list of texts, one taken per file): the
+    // module hands the host temporary names, and the certificate recognitions decide by these.
+    const queued = state.bucket<unknown>(UPLOAD_NAMES, () => [])
     return b.files.map((f: unknown) => {
       const file = (f ?? {}) as { localPath?: unknown; fileName?: unknown; dataBase64?: unknown }
-      const fileName = typeof file.fileName === 'string' && file.fileName ? file.fileName : 'image.png'
+      const named = Array.isArray(queued) && typeof queued[0] === 'string' ? (queued.shift() as string) : ''
+      const fileName = named || (typeof file.fileName === 'string' && file.fileName ? file.fileName : 'image.png')
       const n = state.next('upload')
       const given = typeof file.dataBase64 === 'string' && file.dataBase64.length > 0
       const ext = given ? (/\.(png|jpe?g|gif|webp)$/i.exec(fileName)?.[0].toLowerCase() ?? '.png') : '.png'

@@ -3,6 +3,8 @@
 
 import type { BuildContext } from '../../base_module/custom/dialog_route'
 import { logUtils } from '../../base_module/utils/log_utils'
+import { AppMethodChannel } from '../../comm_native/app_channels'
+import { sdkLevel } from '../../ui_module/utils/android_sdk'
 import { DeviceServices } from '../../ui_module/utils/device_services'
 import { NormalNoticeDialog } from '../../ui_module/utils/normal_notice_dialog'
 import { isPassing } from '../../ui_module/widget/permission/permission_utils'
@@ -61,5 +63,15 @@ export class PermissionUtils {
     }
     if (toSettings) await DeviceServices.openAppSettings()
     return all
+  }
+}
+
+/** The host's Android level ("android_sdk_version" on the root channel), or null when it cannot say. */
+export async function hostSdkLevel(): Promise<number | null> {
+  try {
+    return sdkLevel(await AppMethodChannel.instance.invokeMethod('android_sdk_version'))
+  } catch (e) {
+    logUtils(`android_sdk_version failed: ${String(e)}`)
+    return null
   }
 }

@@ -2,6 +2,9 @@
 // and the page's parameters from the gateway. Each parameter goes in once, encoded once; a parameter
 // the chat's address already names keeps the address's value, so the gateway cannot swap the chat.
 
+/** What the pages show when the chat's own address is not usable. */
+export const CHAT_UNAVAILABLE = '客服暂不可用，请稍后再试'
+
 /** The address to open, or null when the chat's own address is not https. */
 export function serviceChatAddress(base: string, query: string): string | null {
   let url: URL

@@ -3,6 +3,7 @@
 
 import { BaseViewModel } from '../../../base_module/mvvm/base_view_model'
 import type { PageContext } from '../../../base_module/base/base_provider'
+import { CHAT_UNAVAILABLE, serviceChatAddress } from '../../../base_module/net/service_chat_address'
 import { logUtils } from '../../../base_module/utils/log_utils'
 import { QXToast } from '../../../base_module/utils/qx_toast'
 import { settings } from '../../../platform/settings'
@@ -30,11 +31,6 @@ export const CITIC_GUIDE_TEXT = '账户安全需升级，将为你开通专属�
 export interface LoadOptions {
   isFromRefresh?: boolean
   showProgress?: boolean
-}
-
-/** The customer-service chat with the page's encoded parameters. */
-export function chatAddress(base: string, params: string): string {
-  return `${base}${base.includes('?') ? '&' : '?'}${params}`
 }
 
 /**
@@ -176,7 +172,9 @@ export class BalancePageProvider extends BaseViewModel {
     const ctx = this.currentContext
     if (!ctx) return
     const params = await this.latest('service', this.net.getServiceParams(ctx))
-    const url = chatAddress(settings.customerServiceChatUrl, params)
+    // Each parameter once, and never one the chat's own address names.
+    const url = serviceChatAddress(settings.customerServiceChatUrl, params)
+    if (url === null) return void SimToast.show(CHAT_UNAVAILABLE)
     ModuleUIMethodChannel.instance
       .invokeMethod('native_open_customer_service_webView', { url, title: '客服' })
       .catch((e: unknown) => logUtils(`native_open_customer_service_webView failed: ${String(e)}`))

@@ -3,14 +3,13 @@
 
 import type { BuildContext } from '../../../../base_module/custom/dialog_route'
 import { failureText } from '../../../../base_module/net/request_failure'
-import { serviceChatAddress } from '../../../../base_module/net/service_chat_address'
-import { logUtils } from '../../../../base_module/utils/log_utils'
+import { CHAT_UNAVAILABLE, serviceChatAddress } from '../../../../base_module/net/service_chat_address'
 import { AppMethodChannel } from '../../../../comm_native/app_channels'
 import { settings } from '../../../../platform/settings'
-import { CAMERA_ONLY_FROM_SDK, sdkLevel } from '../../../../ui_module/utils/android_sdk'
+import { CAMERA_ONLY_FROM_SDK } from '../../../../ui_module/utils/android_sdk'
 import { dismissLoading, showLoading } from '../../../global/ui/loading_utils'
 import { SimToast } from '../../../global/ui/sim_toast'
-import { PermissionUtils } from '../../../global/permission_utils'
+import { hostSdkLevel, PermissionUtils } from '../../../global/permission_utils'
 import { pushRootPage } from '../../../global/root_pages'
 import { DeviceServices, type HostPicture } from '../../../../ui_module/utils/device_services'
 import { Pair } from '../../bean/pair'
@@ -18,7 +17,6 @@ import type { AuthenticationSubmitVM } from './authentication_submit_vm'
 
 export const GALLERY_REASON = '请允许相机和文件存储权限，用于拍照上传证照/上传证照/扫描二维码等'
 export const NO_SCAN = '获取邀请码失败'
-export const CHAT_UNAVAILABLE = '客服暂不可用，请稍后再试'
 
 /** The customer-service chat with the page's source; a failed parameter request or a chat address that is not https shows why. */
 export async function openCustomerService(context: BuildContext, vm: AuthenticationSubmitVM, pageSource: string): Promise<void> {
@@ -65,13 +63,8 @@ export async function scanSalesman(context: BuildContext, vm: AuthenticationSubm
 
 /** The gallery needs the camera alone above Android 12, else the camera and storage (also when the host cannot say). */
 export async function galleryPermissions(): Promise<string[]> {
-  try {
-    const level = sdkLevel(await AppMethodChannel.instance.invokeMethod('android_sdk_version'))
-    if (level !== null && level >= CAMERA_ONLY_FROM_SDK) return ['camera']
-  } catch (e) {
-    logUtils(`android_sdk_version failed: ${String(e)}`)
-  }
-  return ['camera', 'storage']
+  const level = await hostSdkLevel()
+  return level !== null && level >= CAMERA_ONLY_FROM_SDK ? ['camera'] : ['camera', 'storage']
 }
 
 export const CAMERA_REASON = '请允许相机和录音权限，用于拍照以及拍摄进行身份证识别。'

@@ -7,7 +7,7 @@ import type { PageResult } from '../../../../base_module/base/paged_list'
 import { BaseViewModel, pageOfAnswer } from '../../../../base_module/mvvm/base_view_model'
 import { OwnedProgressDialog } from '../../../../base_module/net/owned_progress_dialog'
 import { failureText } from '../../../../base_module/net/request_failure'
-import { serviceChatAddress } from '../../../../base_module/net/service_chat_address'
+import { CHAT_UNAVAILABLE, serviceChatAddress } from '../../../../base_module/net/service_chat_address'
 import { logUtils } from '../../../../base_module/utils/log_utils'
 import { AppMethodChannel } from '../../../../comm_native/app_channels'
 import { settings } from '../../../../platform/settings'
@@ -20,7 +20,6 @@ export const MESSAGE_PAGE_SIZE = 15
 
 /** The system messages' marketing templates: both lead to ordering on a special line. */
 export const MARKETING_TEMPLATES = ['JG_MSG_TEMPLATE_HOLIDAY_GIFT_MARKETING_PUSH', 'JG_MSG_TEMPLATE_TIMED_SPECIAL_MARKETING_PUSH'] as const
-export const CHAT_UNAVAILABLE = '客服暂不可用，请稍后再试'
 
 /** What a system message's action says. */
 export function systemActionText(message: OrderMessageBean): string {

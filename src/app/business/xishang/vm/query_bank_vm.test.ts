@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { XSBankList } from '../../bean/xishang_beans'
-import { chatAddress } from './xs_service'
+import { serviceChatAddress as chatAddress } from '../../../../base_module/net/service_chat_address'
 import { BankListQuery } from './query_bank_vm'
 
 const bank = (bankName: string) => XSBankList.fromJson({ bankName, branchNo: '1' })
