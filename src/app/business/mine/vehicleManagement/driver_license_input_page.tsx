@@ -3,10 +3,13 @@
 
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
-import { InputRow } from '../../../../base_module/custom/form_rows'
+import { BoldTextField, type KeyboardType } from '../../../../base_module/custom/bold_text_field'
+import type { TextEditingController } from '../../../../base_module/custom/text_editing_controller'
 import { Screen } from '../../../../base_module/custom/screen'
 import { allowChars } from '../../../../base_module/utils/char_formatters'
-import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
+import type { TextInputFormatter } from '../../../../base_module/utils/text_input_formatter'
+import { sw } from '../../../../base_module/utils/design_units'
+import { argb, ColorsUtils } from '../../../../base_module/utils/colors_utils'
 import { useNotifier } from '../../../../platform/notifier'
 import { ItemChoose } from './widget/item_choose'
 import { dateText } from './net/driver_license_dates'
@@ -18,6 +21,27 @@ const LICENCE_NUMBER_CHARS = [allowChars(/[A-Za-z0-9]/)]
 
 const shown = (date: Date | null): string => (date ? dateText(date) : '')
 
+const FIELD_STYLE = { fontSize: sw(14), color: argb(ColorsUtils.color333333) }
+const HINT_STYLE = { color: argb(ColorsUtils.colorCCCCCC) }
+
+/** A typed row in the look of the choice rows: title on the left, the field right-aligned. */
+function TextRow({ title, controller, keyboardType, inputFormatters, testId }: {
+  title: string
+  controller: TextEditingController
+  keyboardType?: KeyboardType
+  inputFormatters?: readonly TextInputFormatter[]
+  testId: string
+}): ReactNode {
+  return (
+    <div className={styles.textRow} data-form-row="input" data-testid={testId}>
+      <span className={styles.rowTitle}>{title}</span>
+      <div className={styles.field}>
+        {BoldTextField(controller, { hintText: '请输入', hintStyle: HINT_STYLE, counterText: '' }, FIELD_STYLE, { maxLines: 1, keyboardType, inputFormatters, textAlign: 'end' })}
+      </div>
+    </div>
+  )
+}
+
 export function DriverLicenseCopyInputPage({ p }: { p: DriverNeedLicenseProvider }): ReactNode {
   useNotifier(p)
   return (
@@ -28,7 +52,7 @@ export function DriverLicenseCopyInputPage({ p }: { p: DriverNeedLicenseProvider
         <div className={styles.card}>
           <ItemChoose title="准驾车型" value={p.carModelList[p.carModelIndex] ?? ''} onTap={() => void p.showCarTypeDialog()} />
           <div className={styles.divider} />
-          <InputRow label="驾驶证号" controller={p.licenseNoController} hint="请输入" textAlign="end" keyboardType="email" inputFormatters={LICENCE_NUMBER_CHARS} />
+          <TextRow title="驾驶证号" controller={p.licenseNoController} keyboardType="email" inputFormatters={LICENCE_NUMBER_CHARS} testId="licence-number-row" />
           <div className={styles.divider} />
           <ItemChoose title="有效期起" value={shown(p.licenseBeginDate)} onTap={() => p.showTimeSelectDialog(1)} />
           <div className={styles.divider} />
@@ -36,7 +60,7 @@ export function DriverLicenseCopyInputPage({ p }: { p: DriverNeedLicenseProvider
         </div>
         <div className={styles.section}>从业资格证信息（选填）</div>
         <div className={styles.card}>
-          <InputRow label="从业资格证号" controller={p.qualificationNoController} hint="请输入" textAlign="end" />
+          <TextRow title="从业资格证号" controller={p.qualificationNoController} testId="certificate-number-row" />
           <div className={styles.divider} />
           <ItemChoose title="发证日期" value={shown(p.qualificationIssueDate)} onTap={() => p.showTimeSelectDialog(3)} />
           <div className={styles.divider} />
