@@ -43,6 +43,7 @@ import type { SupplierBillBean } from '../business/bean/supplier_beans'
 import type { IdcardPhotoResult } from '../business/common/idcard_photo_page'
 import { DriverBindModel } from '../business/bean/driver_bind_model'
 import type { IdCardOcrModel } from '../business/mine/vehicleManagement/net/id_card_ocr_model'
+import type { DrivingLicenseData, QualificationData } from '../business/mine/vehicleManagement/net/driver_license_records'
 
 const isSignOrderDetail = entityNamed<SignOrderDetailBean>('SignOrderDetailBean')
 const isSelectCarrier = entityNamed<SelectCarrierBean>('SelectCarrierBean')
@@ -55,6 +56,8 @@ function needInfoOf(map: Record<string, unknown>, key: string): SpecialNeedInfo 
   return optional(map, key, isSpecialNeed) ?? new SpecialNeedInfo()
 }
 const isDriverBind = entityNamed<DriverBindModel>('DriverBindModel')
+const isLicence = entityNamed<DrivingLicenseData>('DrivingLicenseData')
+const isQualification = entityNamed<QualificationData>('QualificationData')
 
 /** How a placed carrier order is paid: now by the sender, or on delivery. */
 export enum PayState {
@@ -325,7 +328,14 @@ export const rootRouteRules = {
     specialNeedInfo: isArgMap(raw) ? when(raw.specialNeedInfo, isSpecialNeed, null) : null,
   }),
   'mine/driver_license_page': driverBindArgs,
-  'mine/driver_license_input_page': (): { drivingLicenseData: null; qualificationData: null } => ({ drivingLicenseData: null, qualificationData: null }),
+  // The licence page hands its own two records over, in memory; it gets them back edited in place.
+  'mine/driver_license_input_page': typed<
+    { drivingLicenseData: DrivingLicenseData; qualificationData: QualificationData },
+    { drivingLicenseData: DrivingLicenseData | null; qualificationData: QualificationData | null }
+  >()((raw) => ({
+    drivingLicenseData: isArgMap(raw) ? when(raw.drivingLicenseData, isLicence, null) : null,
+    qualificationData: isArgMap(raw) ? when(raw.qualificationData, isQualification, null) : null,
+  })),
   // The add-car step hands the record itself; a host, which can send no record, its JSON text.
   'mine/idCard_page': rule((raw) =>
     isArgMap(raw) ? { model: isText(raw.model) ? hostBindModel(raw.model) : when(raw.model, isDriverBind, null), phone: optional(raw, 'phone', isText) } : { model: null, phone: null },

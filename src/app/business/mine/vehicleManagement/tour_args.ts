@@ -8,7 +8,9 @@ export const tourArgs: TourArgs = {
   'mine/idCard_input_page': () => ({}),
 
   // ---- driving licence and qualification certificate ----
-
+  // The familiar driver with stored certificates and review remarks (the update flow).
+  'mine/driver_license_page': () => ({ driverCode: 'FD2026001', driverUid: '660001' }),
+  'mine/driver_license_input_page': () => ({}),
 
   // ---- vehicle permit ----
 
