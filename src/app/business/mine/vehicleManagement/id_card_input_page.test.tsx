@@ -55,7 +55,7 @@ describe('typing the identity card by hand', () => {
   })
 
   it('takes today and later days as "yyyy-MM-dd", refuses yesterday, and reopens on the chosen date', async () => {
-    vi.useFakeTimers({ now: new Date(2026, 11, 28, 15, 30), shouldAdvanceTime: true })
+    vi.useFakeTimers({ now: new Date(2026, 11, 28, 15, 30), toFake: ['Date'] })
     await open()
     await chooseDate(new Date(2027, 0, 5, 9, 0))
     expect(screen.getByRole('button', { name: '身份证有效期-止 2027-01-05' })).toBeInTheDocument()

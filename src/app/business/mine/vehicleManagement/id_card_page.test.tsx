@@ -235,8 +235,8 @@ describe('the identity-card page', () => {
   })
 
   it('"跳过" on the module\'s first page leaves the module 500 ms after the tap, once', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
     await open({ firstPage: true })
+    vi.useFakeTimers()
     fireEvent.click(screen.getByRole('button', { name: '跳过' }))
     fireEvent.click(screen.getByRole('button', { name: '跳过' }))
     await act(() => vi.advanceTimersByTimeAsync(LEAVE_DELAY_MS - 100))
