@@ -44,6 +44,7 @@ import type { IdcardPhotoResult } from '../business/common/idcard_photo_page'
 import { DriverBindModel } from '../business/bean/driver_bind_model'
 import type { IdCardOcrModel } from '../business/mine/vehicleManagement/net/id_card_ocr_model'
 import type { DrivingLicenseData, QualificationData } from '../business/mine/vehicleManagement/net/driver_license_records'
+import type { DrivingPermit } from '../business/mine/vehicleManagement/net/driving_permit_mode'
 
 const isSignOrderDetail = entityNamed<SignOrderDetailBean>('SignOrderDetailBean')
 const isSelectCarrier = entityNamed<SelectCarrierBean>('SelectCarrierBean')
@@ -58,6 +59,7 @@ function needInfoOf(map: Record<string, unknown>, key: string): SpecialNeedInfo 
 const isDriverBind = entityNamed<DriverBindModel>('DriverBindModel')
 const isLicence = entityNamed<DrivingLicenseData>('DrivingLicenseData')
 const isQualification = entityNamed<QualificationData>('QualificationData')
+const isDrivingPermit = entityNamed<DrivingPermit>('DrivingPermit')
 
 /** How a placed carrier order is paid: now by the sender, or on delivery. */
 export enum PayState {
@@ -233,7 +235,10 @@ export const rootRouteRules = {
   'mine/reset_password_page': typed<string | { phone: string }, boolean>()(phoneRule),
   'mine/vehicleManagement/familiar_line_list_page': noArgs,
   'mine/vehicleManagement/driving_license_page': driverBindArgs,
-  'mine/vehicleManagement/driving_license_input_page': (): { drivingPermit: null } => ({ drivingPermit: null }),
+  // The vehicle page hands its record over in memory and gets the same record back, typed in.
+  'mine/vehicleManagement/driving_license_input_page': typed<DrivingPermit | null, DrivingPermit>()(
+    (raw: unknown): { drivingPermit: DrivingPermit | null } => ({ drivingPermit: isDrivingPermit(raw) ? raw : null }),
+  ),
   'login/authentication_temp_router': noArgs,
   'mine/near_car_page': noArgs,
   'mine/black_list_page': noArgs,

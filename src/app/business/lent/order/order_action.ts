@@ -9,7 +9,7 @@ import { pushRootPage } from '../../../global/root_pages'
 import { CancelOrderDialog } from './dialog/cancel_order_dialog'
 import { CargoOrderDialog } from './dialog/cargo_order_dialog'
 import { FreightMessageDialog } from './dialog/freight_message_dialog'
-import { PlateKeyboardDialog } from './dialog/plate_keyboard_dialog'
+import { PlateKeyboardDialog } from '../../../global/ui/plate_keyboard_dialog'
 import { LogisticsInfoModelEntity } from './model/logistics_info_model_entity'
 
 /** What an action calls back with depends on the action (the reason and remark, the plate, nothing). */

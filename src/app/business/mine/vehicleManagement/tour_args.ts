@@ -13,5 +13,8 @@ export const tourArgs: TourArgs = {
   'mine/driver_license_input_page': () => ({}),
 
   // ---- vehicle permit ----
+  // A stored vehicle with the review's remark (update mode).
+  'mine/vehicleManagement/driving_license_page': () => ({ driverCode: 'FD2026004', driverUid: '660004' }),
+  'mine/vehicleManagement/driving_license_input_page': () => null,
 
 }

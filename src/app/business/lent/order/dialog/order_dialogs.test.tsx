@@ -10,7 +10,7 @@ import { LogisticsInfoModelEntity } from '../model/logistics_info_model_entity'
 import { CancelOrderDialog, REMARK_MAX } from './cancel_order_dialog'
 import { FreightMessageDialog, NO_LOGISTICS } from './freight_message_dialog'
 import { getSpans } from './get_spans'
-import { PlateKeyboardDialog } from './plate_keyboard_dialog'
+import { PlateKeyboardDialog } from '../../../../global/ui/plate_keyboard_dialog'
 
 let toasts: ToastSpy
 beforeEach(() => {

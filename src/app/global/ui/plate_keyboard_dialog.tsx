@@ -3,8 +3,8 @@
 // it changes no page's design size.
 
 import { useState, type ReactNode } from 'react'
-import { showPopup, useDialogRoute, type BuildContext, type PopupHandle } from '../../../../../base_module/custom/dialog_route'
-import { screenVars } from '../../../../../base_module/custom/screen'
+import { showPopup, useDialogRoute, type BuildContext, type PopupHandle } from '../../../base_module/custom/dialog_route'
+import { screenVars } from '../../../base_module/custom/screen'
 import styles from './plate_keyboard_dialog.module.css'
 
 /** The delete key's cell in the last row. */
