@@ -23,6 +23,7 @@ describe('maskLogText', () => {
     ['a map under a secret key', '{"idCard":{"no":"x","front":"y"},"n":1}', '{"idCard":***,"n":1}'],
     ['an account number key', '{"linkedBaseAcctNo":"31050161393600000123"}', '{"linkedBaseAcctNo":"***"}'],
     ['an ID number key', "{'idCardNum': '410105199001012017'}", "{'idCardNum': '***'}"],
+    ['licence number keys', '{"licenseNo":"410105199001012017","driverLicenseCode":"3701","allowCarModel":"C1"}', '{"licenseNo":"***","driverLicenseCode":"***","allowCarModel":"C1"}'],
     ['a JSON text carried as a value', `{"key":"u","value":"{\\"token\\":\\"${TOKEN}\\",\\"city\\":\\"郑州\\"}"}`, '{"key":"u","value":"{\\"token\\":\\"***\\",\\"city\\":\\"郑州\\"}"}'],
     ['two levels deep', '{"v":"{\\"w\\":\\"{\\\\\\"pwd\\\\\\":\\\\\\"s3\\\\\\\\\\\\\\"x\\\\\\"}\\"}"}', '{"v":"{\\"w\\":\\"{\\\\\\"pwd\\\\\\":\\\\\\"***\\\\\\"}\\"}"}'],
     ['a bearer credential', 'Authorization: Bearer abc.def', 'Authorization: ***'],

@@ -16,6 +16,8 @@ const SECRET_PARTS = [
   'cardno', 'cardnum', 'cardcode', 'idcard', 'bankcard',
   'idno', 'idnum', 'idcode', 'identityno', 'identitynum', 'identitycard', 'certno', 'certnum',
   'acctno', 'acctnum', 'accountno', 'accountnum', 'accountcode', 'bankacc', 'bankno',
+  // A driving licence's or qualification certificate's number.
+  'licenseno', 'licensecode',
 ]
 
 function normalizeKey(key: string): string {

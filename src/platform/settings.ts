@@ -88,6 +88,9 @@ export interface ModuleSettings {
   envUatH5: string
   envProGateway: string
   envProH5: string
+  /** Stand-alone debug runs: the driver the identity-card page works for when opened without one. */
+  debugIdCardDriverCode: string
+  debugIdCardDriverUid: string
 }
 
 function defaults(): ModuleSettings {
@@ -147,6 +150,8 @@ function defaults(): ModuleSettings {
     envUatH5: '',
     envProGateway: '',
     envProH5: '',
+    debugIdCardDriverCode: '',
+    debugIdCardDriverUid: '',
   }
 }
 

@@ -7,6 +7,7 @@ import { SupplierBillBean } from '../business/bean/supplier_beans'
 import { AssignCarrierAddressInfo } from '../business/bean/carrier_order_records'
 import { SpecialNeedInfo } from '../business/bean/special_need_info'
 import { DriverBindModel } from '../business/bean/driver_bind_model'
+import { DrivingLicenseData, QualificationData } from '../business/mine/vehicleManagement/net/driver_license_records'
 import { allSame, LIST, NO, NO_ARGS, shapeCases, TEXT, type Expect } from '../../testing/route_arg_cases'
 
 // Every row is checked with the five shapes of argument (`src/testing/route_arg_cases.ts`).
@@ -21,6 +22,8 @@ const phone: Expect = {
     [{}, NO],
   ],
 }
+const LICENCE = DrivingLicenseData.emptyValue
+const CERTIFICATE = QualificationData.fromJson({})
 const BIND = DriverBindModel.fromJson({ directBind: false, nextPage: 'DRIVER', driverCode: 'D1', driverUid: 'U1' })
 const driverBind: Expect = {
   ...allSame({ model: null }),
@@ -293,7 +296,11 @@ const ROWS: Record<RootRouteName, Row> = {
     ],
   },
   'mine/driver_license_page': driverBind,
-  'mine/driver_license_input_page': allSame({ drivingLicenseData: null, qualificationData: null }, [[{ a: 1 }, { drivingLicenseData: null, qualificationData: null }]]),
+  'mine/driver_license_input_page': allSame({ drivingLicenseData: null, qualificationData: null }, [
+    [{ a: 1 }, { drivingLicenseData: null, qualificationData: null }],
+    [{ drivingLicenseData: LICENCE, qualificationData: CERTIFICATE }, { drivingLicenseData: LICENCE, qualificationData: CERTIFICATE }],
+    [{ drivingLicenseData: LICENCE.toJson(), qualificationData: CERTIFICATE }, { drivingLicenseData: null, qualificationData: CERTIFICATE }],
+  ]),
   'mine/idCard_page': {
     ...allSame({ model: null, phone: null }),
     maps: [

@@ -41,7 +41,9 @@ import { SpecialNeedInfo } from '../business/bean/special_need_info'
 import { AgentCarInfoBean, isAgentCarInfoBean } from '../business/bean/agent_car_info_bean'
 import type { SupplierBillBean } from '../business/bean/supplier_beans'
 import type { IdcardPhotoResult } from '../business/common/idcard_photo_page'
-import type { DriverBindModel } from '../business/bean/driver_bind_model'
+import { DriverBindModel } from '../business/bean/driver_bind_model'
+import type { IdCardOcrModel } from '../business/mine/vehicleManagement/net/id_card_ocr_model'
+import type { DrivingLicenseData, QualificationData } from '../business/mine/vehicleManagement/net/driver_license_records'
 import type { DrivingPermit } from '../business/mine/vehicleManagement/net/driving_permit_mode'
 
 const isSignOrderDetail = entityNamed<SignOrderDetailBean>('SignOrderDetailBean')
@@ -55,6 +57,8 @@ function needInfoOf(map: Record<string, unknown>, key: string): SpecialNeedInfo 
   return optional(map, key, isSpecialNeed) ?? new SpecialNeedInfo()
 }
 const isDriverBind = entityNamed<DriverBindModel>('DriverBindModel')
+const isLicence = entityNamed<DrivingLicenseData>('DrivingLicenseData')
+const isQualification = entityNamed<QualificationData>('QualificationData')
 const isDrivingPermit = entityNamed<DrivingPermit>('DrivingPermit')
 
 /** How a placed carrier order is paid: now by the sender, or on delivery. */
@@ -96,6 +100,16 @@ function driverBindArgs(raw: unknown): { model: DriverBindValues | DriverBindMod
     return { model: { driverCode: map.driverCode, driverUid: map.driverUid } }
   }
   return { model: null }
+}
+
+/** A host's bind model: the JSON text of the record with the driver's code, read by the record's own reader; else none. */
+function hostBindModel(text: string): DriverBindModel | null {
+  try {
+    const map = jsonDecode(text)
+    return isArgMap(map) && isText(map.driverCode) ? DriverBindModel.fromMap(map) : null
+  } catch {
+    return null
+  }
 }
 
 /** A text argument, or the map's key (a text that must be there); anything else an empty text. */
@@ -319,9 +333,17 @@ export const rootRouteRules = {
     specialNeedInfo: isArgMap(raw) ? when(raw.specialNeedInfo, isSpecialNeed, null) : null,
   }),
   'mine/driver_license_page': driverBindArgs,
-  'mine/driver_license_input_page': (): { drivingLicenseData: null; qualificationData: null } => ({ drivingLicenseData: null, qualificationData: null }),
+  // The licence page hands its own two records over, in memory; it gets them back edited in place.
+  'mine/driver_license_input_page': typed<
+    { drivingLicenseData: DrivingLicenseData; qualificationData: QualificationData },
+    { drivingLicenseData: DrivingLicenseData | null; qualificationData: QualificationData | null }
+  >()((raw) => ({
+    drivingLicenseData: isArgMap(raw) ? when(raw.drivingLicenseData, isLicence, null) : null,
+    qualificationData: isArgMap(raw) ? when(raw.qualificationData, isQualification, null) : null,
+  })),
+  // The add-car step hands the record itself; a host, which can send no record, its JSON text.
   'mine/idCard_page': rule((raw) =>
-    isArgMap(raw) ? { model: when(raw.model, isDriverBind, null), phone: optional(raw, 'phone', isText) } : { model: null, phone: null },
+    isArgMap(raw) ? { model: isText(raw.model) ? hostBindModel(raw.model) : when(raw.model, isDriverBind, null), phone: optional(raw, 'phone', isText) } : { model: null, phone: null },
   ),
   'order/order_change_address': rule((raw) => {
     const a = textOrMapKey('orderNumber')(raw) ?? notAccepted()
@@ -332,7 +354,8 @@ export const rootRouteRules = {
     const a = textOrMapKey('useCreditBillNo')(raw) ?? notAccepted()
     return { useCreditBillNo: a.value }
   }),
-  'mine/idCard_input_page': noArgs,
+  // Popped with the card data typed in (none when the user backs out).
+  'mine/idCard_input_page': typed<undefined, IdCardOcrModel>()(() => ({})),
   'finance/financial_list_page': noArgs,
   'order/order_root_page': noArgs,
   'transport_capacity/transport_capacity_page': noArgs,

@@ -1,0 +1,68 @@
+// The identity-card page's gateway operations: the stored record, the recognition of both pictures,
+// the submission, and the picture upload through the host. Each reads the raw envelope ("code" 200
+// as a number or a text passes) and answers its own failures: a toast, an empty answer, or for the
+// recognition the failure's text.
+
+import type { BuildContext } from '../../../../../base_module/custom/dialog_route'
+import { failureText } from '../../../../../base_module/net/request_failure'
+import { asBean, jsonBody, rootRequest } from '../../../../global/net/request_frame'
+import { dismissLoading, showLoading } from '../../../../global/ui/loading_utils'
+import { SimToast } from '../../../../global/ui/sim_toast'
+import { DriverBindModel } from '../../../bean/driver_bind_model'
+import type { UpLoadFileBean } from '../../../bean/common_beans'
+import { CommonModel, type PictureBytes } from '../../../model/common_model'
+import { IdCardApi } from '../id_card_api'
+import { IdCardOcrDataModel, IdCardOcrModel } from './id_card_ocr_model'
+import { IdCardPageModel, idCardUploadModelToJson, type IdCardUploadModel } from './id_card_page_model'
+
+/** The host's upload directory of a driver's identity-card pictures. */
+export const ID_CARD_DIR_CODE = 1001
+
+export class IdCardPageNet {
+  readonly commonModel: CommonModel
+
+  constructor(commonModel: CommonModel = new CommonModel()) {
+    this.commonModel = commonModel
+  }
+
+  /** The driver's stored record, or none (the failure toasted). */
+  async getIdCardDetail(driverCode: string, driverUid: string): Promise<IdCardPageModel | null> {
+    try {
+      return await rootRequest.get(IdCardApi.detail, { query: { driverCode, driverUid }, raw: 'result' }, asBean(IdCardPageModel.fromMap, 'identity card'))
+    } catch (e) {
+      void SimToast.show(failureText(e))
+      return null
+    }
+  }
+
+  /** The card data read from both pictures; a failure answers no result and its text. */
+  async getIdCardOcr(side: string, back: string, mobile: string, driverCode: string, context: BuildContext): Promise<IdCardOcrDataModel> {
+    showLoading(context)
+    try {
+      const result = await rootRequest.post(IdCardApi.ocr, { body: jsonBody({ side, back, mobile, driverCode }), raw: 'result' }, asBean(IdCardOcrModel.fromMap, 'recognition'))
+      return new IdCardOcrDataModel(result)
+    } catch (e) {
+      return new IdCardOcrDataModel(null, failureText(e))
+    } finally {
+      dismissLoading(context)
+    }
+  }
+
+  /** The submission's answer: the next step, or none (a null result, or a failure, which is toasted). */
+  async goNext(model: IdCardUploadModel, context: BuildContext): Promise<DriverBindModel | null> {
+    showLoading(context)
+    try {
+      return await rootRequest.post(IdCardApi.submit, { body: idCardUploadModelToJson(model), raw: 'result' }, (v) =>
+        v === null || v === undefined ? null : asBean(DriverBindModel.fromMap, 'binding')(v))
+    } catch (e) {
+      void SimToast.show(failureText(e))
+      return null
+    } finally {
+      dismissLoading(context)
+    }
+  }
+
+  uploadImage(bytes: PictureBytes, name: string): Promise<UpLoadFileBean[]> {
+    return this.commonModel.uploadImage([bytes], [name], ID_CARD_DIR_CODE)
+  }
+}
