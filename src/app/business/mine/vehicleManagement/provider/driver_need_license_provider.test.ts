@@ -160,6 +160,14 @@ describe('the licence page', () => {
     expect(p.reviewRemark).toBe(banner)
   })
 
+  it('keeps a photo taken before the stored certificates arrive, and shows their remarks', async () => {
+    const { p } = licencePage(FAMILIAR)
+    await p.picDriverLicenseImage()
+    await p.requestDriverLicenseDetail()
+    expect([p.licenseFrontUrl, p.licenseFrontKey, p.licenseBackUrl, p.qualificationFrontUrl]).toEqual(['https://files/u1.png', 'k1', '', ''])
+    expect(p.reviewRemark).toContain(LICENCE_REMARK)
+  })
+
   it('forgets the licence once both of its photos are removed', async () => {
     const { p } = licencePage(FAMILIAR)
     await p.requestDriverLicenseDetail()
