@@ -27,7 +27,7 @@ async function errorSheet(page: Page, title: string, offersManualEntry: boolean)
   return sheet
 }
 
-test('binding: the licence step after the add-car check, its first error sheet without manual entry, a failed upload, a blurred photo, then the submission "2bcaab43942c"', async ({ page, request }) => {
+test('binding: the licence step after the add-car check, its first error sheet without manual entry, a failed upload, a blurred photo, then the binding submission', async ({ page, request }) => {
   const errors = watchConsole(page)
   await openModule(page, { route: 'mine/car_add_page' })
   await page.getByRole('textbox', { name: '司机手机号' }).fill('13900139000')
@@ -91,7 +91,7 @@ test('binding: the licence step after the add-car check, its first error sheet w
   expect(errors).toEqual([])
 })
 
-test('update from the to-do sheet: the stored certificates with their remarks, two refusals, manual entry until complete, "542c28e02ae0", the list reloads', async ({ page, request }) => {
+test('update from the to-do sheet: the stored certificates with their remarks, two refusals, manual entry until complete, the update submission, the list reloads', async ({ page, request }) => {
   await openModule(page, { route: 'mine/vehicleManagement/familiar_line_list_page' })
   const card = page.getByRole('article', { name: '陈国栋' })
   await card.getByRole('button', { name: /查看待办/ }).click()
