@@ -370,9 +370,9 @@ export class DriverNeedLicenseProvider extends DrivingPermitNet {
     this.qualificationData = certificate
     const typed = await pushRootPage('mine/driver_license_input_page', { drivingLicenseData: this.drivingLicenseData, qualificationData: certificate })
     if (!typed || this.isEnding) return
-    this.drivingLicenseData = typed.drivingLicenseData
-    this.qualificationData = typed.qualificationData
-    this.issueProvince = regionOf(typed.qualificationData) ?? this.issueProvince
+    this.drivingLicenseData = typed.drivingLicenseData ?? null
+    this.qualificationData = typed.qualificationData ?? null
+    this.issueProvince = regionOf(this.qualificationData) ?? this.issueProvince
     this.notifyListeners()
     await this.submitDriverLicenseData()
   }
