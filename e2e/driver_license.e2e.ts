@@ -2,9 +2,12 @@ import type { Page } from '@playwright/test'
 import { DriverLicenseApi } from '../src/app/business/mine/vehicleManagement/driver_license_api'
 import { LICENCE_REMARK, CERTIFICATE_REMARK, RECOGNISED } from '../src/app/business/mine/vehicleManagement/driver_license.gateway'
 import { UserApi } from '../src/app/business/model/user_api'
-import { expect, forceFault, gatewayLog, hostCalls, openModule, ROOT_CHANNEL, sentParams, shot, test, waitForHostCall, watchConsole } from './support'
+import { UPLOAD_NAMES } from '../test-gateway/server'
+import { expect, forceFault, gatewayLog, hostCalls, openModule, ROOT_CHANNEL, sentParams, setGatewayState, shot, test, waitForHostCall, watchConsole } from './support'
 
 const WRITE = '照片有误，手动输入'
+
+test.describe.configure({ mode: 'parallel' })
 
 /** One photo from the album into the slot (its source sheet closes first). */
 async function albumPhoto(page: Page, slot: string) {
@@ -24,7 +27,7 @@ async function errorSheet(page: Page, title: string, offersManualEntry: boolean)
   return sheet
 }
 
-test('binding: the licence step after the add-car check, its first error sheet without manual entry, a failed upload, then "2bcaab43942c" hands over to the vehicle step', async ({ page, request }) => {
+test('binding: the licence step after the add-car check, its first error sheet without manual entry, a failed upload, a blurred photo, then the binding submission', async ({ page, request }) => {
   const errors = watchConsole(page)
   await openModule(page, { route: 'mine/car_add_page' })
   await page.getByRole('textbox', { name: '司机手机号' }).fill('13900139000')
@@ -48,10 +51,19 @@ test('binding: the licence step after the add-car check, its first error sheet w
   await expect(page.getByTestId('image-choose-drivingLicense')).toHaveAttribute('data-empty', 'true')
   await page.evaluate(() => (window as unknown as { __simHost: { clearControls(): void } }).__simHost.clearControls())
 
-  // the main page is recognised, the second page and the certificate front uploaded
+  // a blurred main page is not recognised: nothing is shown, and "下一步" still finds no licence
+  await setGatewayState(request, UPLOAD_NAMES, ['blur_licence.jpg'])
   await albumPhoto(page, 'drivingLicense')
   await filled(page, 'drivingLicense')
   await expect.poll(async () => (await gatewayLog(request, DriverLicenseApi.recognise)).length).toBe(1)
+  await licence.getByRole('button', { name: '下一步' }).click()
+  await (await errorSheet(page, '驾驶证图像识别失败', true)).getByRole('button', { name: '知道了' }).click()
+
+  // a clear main page is recognised, the second page and the certificate front uploaded
+  await page.getByTestId('image-choose-drivingLicense').getByRole('button', { name: '删除照片' }).click()
+  await albumPhoto(page, 'drivingLicense')
+  await filled(page, 'drivingLicense')
+  await expect.poll(async () => (await gatewayLog(request, DriverLicenseApi.recognise)).length).toBe(2)
   await albumPhoto(page, 'drivingLicenseBack')
   await filled(page, 'drivingLicenseBack')
   await albumPhoto(page, 'qualification')
@@ -79,7 +91,7 @@ test('binding: the licence step after the add-car check, its first error sheet w
   expect(errors).toEqual([])
 })
 
-test('update from the to-do sheet: the stored certificates with their remarks, two refusals, manual entry until complete, "542c28e02ae0", the list reloads', async ({ page, request }) => {
+test('update from the to-do sheet: the stored certificates with their remarks, two refusals, manual entry until complete, the update submission, the list reloads', async ({ page, request }) => {
   await openModule(page, { route: 'mine/vehicleManagement/familiar_line_list_page' })
   const card = page.getByRole('article', { name: '陈国栋' })
   await card.getByRole('button', { name: /查看待办/ }).click()

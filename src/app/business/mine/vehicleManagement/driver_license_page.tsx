@@ -1,7 +1,7 @@
 // "驾驶证信息" / "驾驶证更新": the driver's licence and qualification certificate photos, the
 // certificate's issuing province and "下一步". The stored certificates fill the page when it opens.
 
-import { useEffect, type ReactNode } from 'react'
+import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { Screen } from '../../../../base_module/custom/screen'
 import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
@@ -67,12 +67,6 @@ export function DriverLicenseCopyPage({ p }: { p: DriverNeedLicenseProvider }): 
 }
 
 export function DriverLicensePage({ args }: { args: { model: LicenceDriver | DriverBindModel | null } }): ReactNode {
-  const p = usePageProvider('DriverLicensePage', (ctx) => new DriverNeedLicenseProvider(ctx, { driverBindModel: args.model }))
-  // The stored certificates load once the page has started.
-  useEffect(() => {
-    queueMicrotask(() => {
-      if (!p.isEnding) void p.requestDriverLicenseDetail()
-    })
-  }, [p])
+  const p = usePageProvider('DriverLicensePage', (ctx) => new DriverNeedLicenseProvider(ctx, { driverBindModel: args.model, loadStored: true }))
   return <DriverLicenseCopyPage p={p} />
 }

@@ -10,7 +10,7 @@ import { DriverBindModel } from '../../../bean/driver_bind_model'
 import { Pair } from '../../../bean/pair'
 import { DriverLicenseApi } from '../driver_license_api'
 import { CERTIFICATE_REMARK, LICENCE_REMARK, RECOGNISED } from '../driver_license.gateway'
-import { DrivingLicenseData, QualificationData, type DriverLicenseOcrResult } from '../net/driver_license_records'
+import { DriverLicenseDetail, DrivingLicenseData, QualificationData, type DriverLicenseOcrResult } from '../net/driver_license_records'
 import type { CertificationErrorOptions } from '../widget/certification_error_bottom_sheet'
 import type { SelectTimeOptions } from '../dialog/select_time_dialog'
 import { DriverNeedLicenseProvider, type DateKind, type LicenceDriver } from './driver_need_license_provider'
@@ -147,6 +147,25 @@ describe('the licence page', () => {
     expect(body.drivingLicenseData).toMatchObject({ pic: '', ossKey: null, licenseNo: '410105198203150018' })
     expect(body.qualificationData).toMatchObject({ pic: '', ossKey: null, issueProvinceCode: '410000', issueOrg: '郑州市交通运输局' })
     expect(await closed).toBe(true)
+  })
+
+  it.each([
+    ['both remarks', '照片不清晰', '已过期', '照片不清晰,已过期'],
+    ['the licence\'s alone', null, '已过期', '已过期'],
+    ['the certificate\'s alone', '照片不清晰', '', '照片不清晰'],
+    ['none', '', null, ''],
+  ])('shows %s in the review banner', (_, certificate, licence, banner) => {
+    const { p } = licencePage(FAMILIAR)
+    p.licenseDetail = DriverLicenseDetail.fromJson({ drivingLicenseData: { ...licenceOf().toJson(), errorMsg: licence }, qualificationData: { errorMsg: certificate } })
+    expect(p.reviewRemark).toBe(banner)
+  })
+
+  it('keeps a photo taken before the stored certificates arrive, and shows their remarks', async () => {
+    const { p } = licencePage(FAMILIAR)
+    await p.picDriverLicenseImage()
+    await p.requestDriverLicenseDetail()
+    expect([p.licenseFrontUrl, p.licenseFrontKey, p.licenseBackUrl, p.qualificationFrontUrl]).toEqual(['https://files/u1.png', 'k1', '', ''])
+    expect(p.reviewRemark).toContain(LICENCE_REMARK)
   })
 
   it('forgets the licence once both of its photos are removed', async () => {

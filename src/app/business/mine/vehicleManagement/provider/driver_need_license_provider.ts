@@ -49,6 +49,8 @@ export interface LicenceRecords {
 
 export interface LicenceProviderOptions extends Partial<LicenceRecords> {
   driverBindModel?: LicenceDriver | null
+  /** The licence page: the driver's stored certificates load once the page has started. */
+  loadStored?: boolean
 }
 
 function regionOf(certificate: QualificationData | null): AddressInfo | null {
@@ -93,8 +95,13 @@ export class DriverNeedLicenseProvider extends DrivingPermitNet {
   qualificationIssueDate: Date | null = null
   qualificationEndDate: Date | null = null
 
-  constructor(context: PageContext | null = null, { driverBindModel = null, drivingLicenseData = null, qualificationData = null }: LicenceProviderOptions = {}) {
+  readonly #loadStored: boolean
+  /** A photo or the province was changed on this page. */
+  #edited = false
+
+  constructor(context: PageContext | null = null, { driverBindModel = null, drivingLicenseData = null, qualificationData = null, loadStored = false }: LicenceProviderOptions = {}) {
     super(context)
+    this.#loadStored = loadStored
     this.driverBindModel = driverBindModel
     this.drivingLicenseData = drivingLicenseData
     this.qualificationData = qualificationData
@@ -119,15 +126,22 @@ export class DriverNeedLicenseProvider extends DrivingPermitNet {
     return (this.driverBindModel?.nextPage ?? '') !== ''
   }
 
+  override initState(): void {
+    if (this.#loadStored) queueMicrotask(() => void this.requestDriverLicenseDetail())
+  }
+
   // ---- the licence page ------------------------------------------------------------------
 
   /** The stored certificates fill the page; nothing changes when none could be loaded. */
   async requestDriverLicenseDetail(): Promise<void> {
+    if (this.isEnding) return
     const detail = await driverLicenseDetail(this.driverBindModel?.driverCode ?? null, this.driverBindModel?.driverUid ?? null)
     if (!detail || this.isEnding) return
+    this.licenseDetail = detail
+    // A photo or province changed meanwhile stays: the stored ones would pair a new key with an old address.
+    if (this.#edited) return this.notifyListeners()
     const licence = detail.drivingLicenseData
     const certificate = detail.qualificationData
-    this.licenseDetail = detail
     this.licenseFrontUrl = licence.pic ?? ''
     this.licenseBackUrl = licence.driverLicenseSidePic ?? ''
     this.qualificationFrontUrl = certificate.pic ?? ''
@@ -190,6 +204,7 @@ export class DriverNeedLicenseProvider extends DrivingPermitNet {
       const [uploaded] = await this.common.uploadImage([picture.first], [picture.second], LICENCE_PHOTO_DIR)
       dismissLoading(this.currentContext)
       if (this.isEnding || !uploaded) return
+      this.#edited = true
       slot(uploaded.url, uploaded.key)
       this.notifyListeners()
     } catch (e) {
@@ -218,6 +233,7 @@ export class DriverNeedLicenseProvider extends DrivingPermitNet {
   // A removed photo takes its stored-file key with it, so the record never sends the key of a photo
   // that is gone.
   deleteDriverLicenseInfo(): void {
+    this.#edited = true
     this.licenseFrontUrl = ''
     this.licenseFrontKey = ''
     this.ocrResult = null
@@ -227,6 +243,7 @@ export class DriverNeedLicenseProvider extends DrivingPermitNet {
   }
 
   deleteDriverLicenseBackInfo(): void {
+    this.#edited = true
     this.licenseBackUrl = ''
     this.licenseBackKey = ''
     if (this.licenseFrontUrl === '') this.drivingLicenseData = null
@@ -234,6 +251,7 @@ export class DriverNeedLicenseProvider extends DrivingPermitNet {
   }
 
   deleteQualificationInfo(): void {
+    this.#edited = true
     this.qualificationFrontUrl = ''
     this.qualificationFrontKey = ''
     if (this.qualificationData) this.qualificationData.ossKey = null
@@ -241,6 +259,7 @@ export class DriverNeedLicenseProvider extends DrivingPermitNet {
   }
 
   deleteQualificationBackInfo(): void {
+    this.#edited = true
     this.qualificationBackUrl = ''
     this.qualificationBackKey = ''
     this.notifyListeners()
@@ -263,6 +282,7 @@ export class DriverNeedLicenseProvider extends DrivingPermitNet {
       const at = this.issueProvince ? list.indexOf(this.issueProvince) : -1
       const chosen = await showPickDialog(this.currentContext, '发证省份', list.map((p) => p.shortName), Math.max(at, 0))
       if (chosen === null || this.isEnding) return
+      this.#edited = true
       this.issueProvince = list[chosen] ?? this.issueProvince
       this.notifyListeners()
     })
@@ -350,9 +370,9 @@ export class DriverNeedLicenseProvider extends DrivingPermitNet {
     this.qualificationData = certificate
     const typed = await pushRootPage('mine/driver_license_input_page', { drivingLicenseData: this.drivingLicenseData, qualificationData: certificate })
     if (!typed || this.isEnding) return
-    this.drivingLicenseData = typed.drivingLicenseData
-    this.qualificationData = typed.qualificationData
-    this.issueProvince = regionOf(typed.qualificationData) ?? this.issueProvince
+    this.drivingLicenseData = typed.drivingLicenseData ?? null
+    this.qualificationData = typed.qualificationData ?? null
+    this.issueProvince = regionOf(this.qualificationData) ?? this.issueProvince
     this.notifyListeners()
     await this.submitDriverLicenseData()
   }
