@@ -10,6 +10,7 @@ import { DrivingPermitApi } from '../driving_permit_api'
 import { CERTIFIED_CAR_CODE, CERTIFIED_PLATE } from '../driving_permit.gateway'
 import { DrivingPermit, Transport, Vehicle } from '../net/driving_permit_mode'
 import { DrivingPermitNet } from '../net/driving_permit_net'
+import { FamiliarLineListProvider } from '../../../model/familiar_line_list_provider'
 import { DrivingLicenseProvider } from './drving_license_provider'
 
 const dialogs = vi.hoisted(() => ({ notice: [] as { cancel: () => void; sure: () => void }[] }))
@@ -95,14 +96,17 @@ describe('DrivingLicenseProvider', () => {
     expect(p.getButtonState()).toBe(true)
   })
 
-  it('sends one record at a time and leaves with true after "车辆信息上传成功"', async () => {
+  it('sends one record at a time, reloads a live familiar list and leaves with true after "车辆信息上传成功"', async () => {
     const p = provider()
     const close = vi.spyOn(p, 'close').mockImplementation(() => {})
     const post = vi.spyOn(p, 'postDrivingPermitMsg')
+    const refresh = vi.fn()
+    vi.spyOn(FamiliarLineListProvider, 'current', 'get').mockReturnValue({ onRefresh: refresh } as unknown as FamiliarLineListProvider)
     p.permitData = complete(1)
     await Promise.all([p.uploadNativeMsg(), p.uploadNativeMsg()])
     expect(post).toHaveBeenCalledTimes(1)
     expect(toasts).toEqual(['车辆信息上传成功'])
+    expect(refresh).toHaveBeenCalledTimes(1)
     expect(close).toHaveBeenCalledWith(true)
   })
 

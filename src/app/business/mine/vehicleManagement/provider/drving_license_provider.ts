@@ -35,12 +35,12 @@ export const BIND_FAILED = '车辆绑定失败，请稍后重试'
 /** The tile colours of the chosen plate colour, by code: [first, second]. */
 const PLATE_PAINT: Record<string, readonly [string, string]> = {
   '0': ['#5290FF', '#5290FF'],
-  '1': ['#FF7A00', '#FF7A00'],
-  '2': ['#000000', '#000000'],
-  '3': ['#FFFFFF', '#FFFFFF'],
+  '1': ['var(--colorMain)', 'var(--colorMain)'],
+  '2': ['var(--black)', 'var(--black)'],
+  '3': ['var(--white)', 'var(--white)'],
   '4': ['#3BC566', '#3BC566'],
-  '5': ['#FF7A00', '#3BC566'],
-  '6': ['#5290FF', '#FFFFFF'],
+  '5': ['var(--colorMain)', '#3BC566'],
+  '6': ['#5290FF', 'var(--white)'],
 }
 const PLAIN_TILE = '#EFEFEF'
 const THREE_DECIMALS = [new PrecisionLimitFormatter(3)]
@@ -498,12 +498,9 @@ export class DrivingLicenseProvider extends DrivingPermitNet {
     })
     // A second tap while sending, or a refusal (already shown): the page keeps everything.
     if (sent !== true || this.isEnding) return
-    if (adding) {
-      void SimToast.show('车辆信息上传成功')
-    } else {
-      void FamiliarLineListProvider.current?.onRefresh()
-      void SimToast.show(this.isAddMode ? '车辆信息提交成功' : '车辆信息更新成功')
-    }
+    // After an addition too: the list below already answered the add-car page, and would miss the vehicle.
+    void FamiliarLineListProvider.current?.onRefresh()
+    void SimToast.show(adding ? '车辆信息上传成功' : this.isAddMode ? '车辆信息提交成功' : '车辆信息更新成功')
     this.#leave()
   }
 
