@@ -7,6 +7,7 @@ import { foundManifests, type RouteEntry } from './platform/navigator/route_mani
 import { uiRouteRules } from './ui_module/ui_route_rules'
 import { rootRouteRules } from './app/global/root_route_args'
 import { listRoutes, routeTableProblems, type RouteListing } from './route_tables'
+import { freeRouteName } from './testing/scratch_routes'
 import { uiRouteManifests } from './ui_module/ui_route_rules'
 import { rootRouteManifests } from './app/root_route_manifests'
 // @ts-expect-error: a plain script of the repository, without types
@@ -66,15 +67,14 @@ describe('route tables', () => {
   it('wire a screen whose folder alone adds its manifest; `npm run routes` lists it', () => {
     const before = routesJson()
     expect(before).toEqual(JSON.parse(JSON.stringify(listRoutes())))
-    // Any name still pending serves, the UI table's first; the screens wired so far leave the list.
-    // Once the UI table has none left, a root table's name is wired by a folder of its features.
-    const { name, page, table } = before.pending.find((r) => r.table === 'ui') ?? before.pending.find((r) => r.table === 'root')!
     // A throwaway screen: one folder of features, nothing edited elsewhere. It goes into a copy of the
     // sources inside the project (so packages resolve), never into src/, where the other test files'
     // route tables would find it while they run.
     const scratch = mkdtempSync(join(ROOT, '.routes-scratch-'))
     try {
       cpSync(join(ROOT, 'src'), join(scratch, 'src'), { recursive: true })
+      // A UI name waiting for its screen (with every screen built, one the copy frees).
+      const { route: { name, page, table }, dropped } = freeRouteName(scratch, before, (r) => r.table === 'ui')
       const dir = join(scratch, table === 'ui' ? 'src/ui_module/ui/zz_throwaway_screen' : 'src/app/business/zz_throwaway_screen')
       mkdirSync(dir, { recursive: true })
       writeFileSync(join(dir, 'routes.ts'), [
@@ -82,7 +82,7 @@ describe('route tables', () => {
         `export const throwawayRoutes: RouteManifest = [{ name: '${name}', page: '${page}', load: () => import('./nothing_loaded') }]`,
       ].join('\n'))
       const { wired, pending } = routesJson(scratch)
-      expect(wired).toHaveLength(before.wired.length + 1)
+      expect(wired).toHaveLength(before.wired.length - dropped + 1)
       expect(wired).toContainEqual({ name, page, table })
       // A name may wait in both tables: the entry of the table it was taken from is the one wired here.
       expect(pending.filter((r) => r.table === table).map((r) => r.name)).not.toContain(name)

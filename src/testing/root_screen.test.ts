@@ -14,6 +14,7 @@ import { loadFeatureOperations } from '../../test-gateway/feature_operations'
 import { noArgs } from '../ui_module/utils/ui_route_args'
 import { rootRouteRules } from '../app/global/root_route_args'
 import { listRoutes, type ListedRoute, type RouteListing } from '../route_tables'
+import { freeRouteName } from './scratch_routes'
 import { collectTourArgs } from './tour'
 
 const ROOT = join(__dirname, '..', '..')
@@ -208,7 +209,8 @@ function routesOf(root: string): RouteListing {
 }
 
 describe('a root screen\'s folder, added alone', () => {
-  const route = listRoutes().pending.find((r) => r.table === 'root' && rootRouteRules[r.name as keyof typeof rootRouteRules] === noArgs)!
+  let route: ListedRoute
+  let dropped = 0
   let scratch = ''
 
   beforeAll(() => {
@@ -216,6 +218,8 @@ describe('a root screen\'s folder, added alone', () => {
     // tables would find the folder while they run.
     scratch = mkdtempSync(join(ROOT, '.routes-scratch-'))
     for (const part of ['src', 'test-gateway', 'scripts', 'vitest.config.ts']) cpSync(join(ROOT, part), join(scratch, part), { recursive: true })
+    // A root name without arguments that waits for its screen (with every screen built, one the copy frees).
+    ;({ route, dropped } = freeRouteName(scratch, listRoutes(), (r) => r.table === 'root' && rootRouteRules[r.name as keyof typeof rootRouteRules] === noArgs))
     mkdirSync(join(scratch, FOLDER), { recursive: true })
     for (const [file, text] of Object.entries(noticeFeature(route))) writeFileSync(join(scratch, FOLDER, file), text)
   })
@@ -224,7 +228,7 @@ describe('a root screen\'s folder, added alone', () => {
   it('is found by the tables\' patterns: its route wired, its API table, its gateway operations, its tour sample', async () => {
     const { wired, pending } = routesOf(scratch)
     expect(wired).toContainEqual({ name: route.name, page: route.page, table: 'root' })
-    expect(wired).toHaveLength(listRoutes().wired.length + 1)
+    expect(wired).toHaveLength(listRoutes().wired.length - dropped + 1)
     expect(pending.map((r) => r.name)).not.toContain(route.name)
 
     const { apiTables } = (await import(pathToFileURL(join(scratch, 'src/api_tables.ts')).href)) as typeof import('../api_tables')
