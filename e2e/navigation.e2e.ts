@@ -31,10 +31,12 @@ test('stand-alone: the entry page lists its 44 rows, and the browser back button
   await expect(page.getByTestId('live-data-page')).toHaveCount(0)
   await expect(page.getByText('各个模块的入口')).toBeVisible()
 
-  // A row whose page is not built says so and stays on the list.
+  // A root package's row opens its page stand-alone; back comes to the list again.
   await page.getByText('行驶证更新', { exact: true }).click()
-  await expect(page.getByText('暂未开放')).toBeVisible()
-  await shot(page, 'entry_page_not_open')
+  await expect(page.getByRole('banner').getByText('车辆更新', { exact: true })).toBeVisible()
+  await shot(page, 'entry_page_driving_permit')
+  await page.goBack()
+  await expect(page.getByTestId('driving-permit-page')).toHaveCount(0)
   await expect(page.getByTestId('entry-page')).toBeVisible()
   expect(errors).toEqual([])
 })
