@@ -41,7 +41,8 @@ async function licence(page: Page): Promise<void> {
   await licence.getByRole('button', { name: '下一步' }).click()
 }
 
-async function vehicle(page: Page, request: APIRequestContext): Promise<void> {
+/** The vehicle step filled in; `send` taps "下一步". */
+async function vehicle(page: Page, request: APIRequestContext, send = true): Promise<void> {
   await expect(page.getByRole('banner').getByText('车辆信息', { exact: true })).toBeVisible()
   await setGatewayState(request, UPLOAD_NAMES, ['permit_front.jpg'])
   await fromAlbum(page, page.getByTestId('image-choose-drivingPermit'))
@@ -53,7 +54,7 @@ async function vehicle(page: Page, request: APIRequestContext): Promise<void> {
   await sheet.getByRole('region', { name: '车长' }).getByRole('button', { name: '4.2', exact: true }).click()
   await sheet.getByRole('button', { name: '确定' }).click()
   await page.getByRole('textbox', { name: '核定载重' }).fill('1.5')
-  await page.getByRole('button', { name: '下一步' }).click()
+  if (send) await page.getByRole('button', { name: '下一步' }).click()
 }
 
 /** The three submissions went once each, in the chain's order, for the same driver. */
@@ -95,14 +96,25 @@ test('"添加熟车" for a driver without certificates: identity card, licence a
   expect(errors).toEqual([])
 })
 
-test('opened by the host on the identity card: the last step asks the host to refresh its list, then leaves; the earlier steps do not', async ({ page, request }) => {
+test('opened by the host on the identity card: 500 ms after the vehicle is posted the host is asked to refresh its list, then to leave; the earlier steps ask nothing', async ({ page, request }) => {
   const driver = { driverCode: 'ND2026901', driverUid: '770901' }
   await openModule(page, { route: 'mine/idCard_page', param: { model: JSON.stringify({ directBind: false, nextPage: 'DRIVER', ...driver }), phone: BIND_CASES.idCard } })
   await identityCard(page)
   await licence(page)
   await expect(page.getByRole('banner').getByText('车辆信息', { exact: true })).toBeVisible()
   for (const method of LEAVE) expect(await hostCalls(page, ROOT_CHANNEL, method)).toHaveLength(0)
-  await vehicle(page, request)
+  await vehicle(page, request, false)
+  // The host hears of it 500 ms after the success.
+  await page.clock.install()
+  await page.clock.pauseAt(Date.now() + 60_000)
+  await page.getByRole('button', { name: '下一步' }).click()
+  await expect.poll(async () => (await gatewayLog(request, DrivingPermitApi.postDrivingPermit)).length).toBe(1)
+  await expect(page.getByRole('status').filter({ hasText: /^车辆信息上传成功$/ })).toBeVisible()
+  await page.clock.runFor(499)
+  expect(await hostCalls(page, ROOT_CHANNEL, LEAVE[0])).toHaveLength(0)
+  await page.clock.runFor(1)
+  await waitForHostCall(page, ROOT_CHANNEL, LEAVE[0])
+  await page.clock.resume()
   await waitForHostCall(page, ROOT_CHANNEL, 'SystemNavigator.pop')
   expect((await simCalls(page)).map((c) => c.method).filter((m) => LEAVE.includes(m))).toEqual(LEAVE)
   await expectSubmissions(request, driver.driverCode)
