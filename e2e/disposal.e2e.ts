@@ -46,7 +46,12 @@ function trackTimers(): void {
     open++
     return fetchIt(...a).finally(() => open--)
   }
-  ;(window as unknown as { __requestsOpen: () => number }).__requestsOpen = () => open
+  // Work on its way carries its own time limit, started before anything reaches the wire: the UI
+  // stack's 30 s per request (loading the client and signing come first) and the 15 s bound of a host
+  // call. While one runs, that work counts as open; a page's own timer of that length left behind
+  // still shows once the wait for quiet has given up.
+  const limitsRunning = () => [...pending.values()].filter((t) => t.delay === 30_000 || t.delay === 15_000).length
+  ;(window as unknown as { __requestsOpen: () => number }).__requestsOpen = () => open + limitsRunning()
 }
 
 function differences(before: Registrations, after: Registrations): string[] {
