@@ -165,7 +165,9 @@ test.describe('the whole-truck publishing form', () => {
     await shot(page, 'form_personal_dialog')
     await page.getByTestId('notice-dialog').getByRole('button', { name: '切换项目' }).click()
     await expect(page.getByTestId('notice-dialog')).toHaveCount(0)
-    await expect(row(page, 'row-invoice').getByRole('button', { name: '开专票' })).toHaveAttribute('aria-pressed', 'false')
+    // The company choice opens above the form (hidden from then on), whose invoice stays unchosen.
+    await expect(page.getByRole('heading', { name: '请选择登录企业' })).toBeVisible()
+    await expect(row(page, 'row-invoice').getByRole('button', { name: '开专票', includeHidden: true })).toHaveAttribute('aria-pressed', 'false')
   })
 })
 
