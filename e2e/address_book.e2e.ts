@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
-import { test, expect, openModule, shot, watchConsole, sentParams } from './support'
+import { test, expect, openModule, shot, watchConsole, sentParams, animationsEnded } from './support'
 import { openHarness } from './harness_support'
 
 const ROUTE = 'module.ui/ui/whole_deliver/address/address_list_page'
@@ -13,7 +13,7 @@ test('harness: the address block opens the address book, which hands the tapped 
   await page.getByTestId('address-row-load').first().getByText('地址簿').click()
   await expect(page.getByTestId('address-book-page')).toBeVisible()
   await expect(cards(page)).toHaveCount(3)
-  await page.waitForTimeout(400) // the slide-in ends
+  await animationsEnded(page)
   await shot(page, 'address_book_select')
   await cards(page).first().getByText('中山北路 南京鼓楼医院').click()
   await expect(page.getByTestId('address-book-page')).toHaveCount(0)
@@ -52,7 +52,7 @@ test('harness: the address block opens the address entry on its row, which hands
   await expect(page.getByTestId('first-load')).toHaveText('郑州市')
   await page.getByTestId('address-row-load').first().getByRole('button').first().click()
   await expect(page.getByTestId('address-detail-box')).toBeVisible()
-  await page.waitForTimeout(400) // the slide-in ends
+  await animationsEnded(page)
   await page.getByTestId('address-paste').click()
   const items = page.getByTestId('address-search-item')
   await expect(items.first()).toContainText('中山北路200号')
@@ -75,7 +75,7 @@ test('harness: from the address entry, a point picked on the map becomes the ent
   await expect(page.getByTestId('first-load')).toHaveText('南京市')
   await page.getByTestId('address-row-load').first().getByRole('button').first().click()
   await expect(page.getByTestId('address-detail-box')).toBeVisible()
-  await page.waitForTimeout(400) // the slide-in ends
+  await animationsEnded(page)
   await page.getByTestId('address-map-select').click()
   const rows = page.getByTestId('address-map-card').getByTestId('address-map-nearby-row')
   await expect(rows.nth(1)).toBeVisible()

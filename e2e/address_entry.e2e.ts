@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
-import { test, expect, debugHook, gatewayLog, hostCalls, openModule, sentParams, shot, UI_CHANNEL, watchConsole } from './support'
+import { test, expect, debugHook, gatewayLog, hostCalls, openModule, sentParams, shot, UI_CHANNEL, watchConsole, animationsEnded } from './support'
 import { expectToast, typeInto } from './form_support'
 
 const ROUTE = 'module.ui/ui/whole_deliver/address_modify_v2_page'
@@ -11,7 +11,7 @@ async function openEntry(page: Page, args: unknown): Promise<{ result: Promise<u
   await openModule(page)
   const result = debugHook(page, 'openRoute', ROUTE, args)
   await expect(page.getByTestId('address-detail-box')).toBeVisible()
-  await page.waitForTimeout(400) // the slide-in ends
+  await animationsEnded(page)
   // A test that leaves the page open ends with the hook still waiting.
   result.catch(() => {})
   return { result }
@@ -130,7 +130,7 @@ test.describe('the address entry', () => {
     await first.getByRole('button', { name: '编辑地址' }).click()
     await expect(page.getByTestId('address-delete')).toBeVisible()
     await expect(page.getByTestId('address-submit')).toHaveText('保存')
-    await page.waitForTimeout(400)
+    await animationsEnded(page)
 
     await page.getByTestId('address-delete').click()
     const dialog = page.getByTestId('common-dialog')

@@ -10,6 +10,8 @@ const MATCH = CompleteVehiclesApi.matchAddress.code
 test.describe('map point selection', () => {
   test('drag, pick from the nearby list, confirm: the route resolves with the point; a failed area match refuses confirm', async ({ page, request }) => {
     await openModule(page)
+    // The page's own wait between taps and messages is skipped on its clock.
+    await page.clock.install()
     // The last published loading row, as the host keeps it.
     await page.evaluate(
       ([key, value]) => sessionStorage.setItem(`simHost:kv:${key}`, value),
@@ -45,10 +47,11 @@ test.describe('map point selection', () => {
     await expect(page.getByTestId('address-map-pin')).toContainText('来福士广场')
     await expect(rows).toHaveCount(4)
     const picked = (await rows.nth(1).locator('div > div').first().textContent())!.trim()
-    // A tap straight after the drag's touches can be lost by the browser: let the sequence end first.
-    await page.waitForTimeout(300)
-    await rows.nth(1).tap()
-    await expect(page.getByTestId('address-map-pin')).toContainText(picked)
+    // A tap straight after the drag's touches can be lost by the browser: tap until the pin follows.
+    await expect(async () => {
+      await rows.nth(1).tap()
+      await expect(page.getByTestId('address-map-pin')).toContainText(picked, { timeout: 1000 })
+    }).toPass()
     await shot(page, 'address_map_nearby')
 
     // The area match fails once: nothing is handed back with another place's codes.
@@ -57,7 +60,7 @@ test.describe('map point selection', () => {
     await expectToast(page, '地址解析失败，请重新选择')
     await expect(page.getByTestId('address-map-select-page')).toBeVisible()
 
-    await page.waitForTimeout(550)
+    await page.clock.fastForward(600)
     await page.getByTestId('address-map-confirm').tap()
     const r = (await result) as Record<string, string>
     expect(r).toMatchObject({ title: picked, fullPath: '上海市-上海市-黄浦区', provinceCode: '310000', cityCode: '310100', districtCode: '310101' })

@@ -3,7 +3,7 @@
 // moved with the host's map picker, then deleted through the confirm dialog.
 import type { Page } from '@playwright/test'
 import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
-import { test, expect, debugHook, gatewayLog, hostCalls, openModule, sentParams, shot, UI_CHANNEL, watchConsole } from './support'
+import { test, expect, debugHook, gatewayLog, hostCalls, openModule, sentParams, shot, UI_CHANNEL, watchConsole, animationsEnded } from './support'
 import { typeInto } from './form_support'
 
 const ROUTE = 'module.ui/ui/whole_deliver/address_modify_page'
@@ -15,7 +15,7 @@ async function open(page: Page, args: unknown): Promise<{ result: Promise<unknow
   await openModule(page)
   const result = debugHook(page, 'openRoute', ROUTE, args)
   await expect(page.getByTestId('address-modify-page')).toBeVisible()
-  await page.waitForTimeout(400) // the slide-in ends
+  await animationsEnded(page)
   return { result }
 }
 

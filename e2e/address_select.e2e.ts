@@ -20,6 +20,8 @@ async function addVia(page: Page, kind: '途经装货地' | '途经卸货地'): 
 test('harness: via points up to four per end, the fifth refused, deleting, swapping the two ends', async ({ page, request }) => {
   const errors = watchConsole(page)
   await openHarness(page, 'address', SIM)
+  // The page's own wait between taps and messages is skipped on its clock.
+  await page.clock.install()
   await expect(page.getByTestId('address-row-load')).toHaveCount(1)
   await expect(page.getByText('欧阳娜娜娜娜...')).toBeVisible()
   await expect(page.getByText('未填写电话')).toBeVisible()
@@ -35,7 +37,7 @@ test('harness: via points up to four per end, the fifth refused, deleting, swapp
     await expect(page.getByTestId('load-count')).toHaveText(String(1 + i))
   }
   await expect(page.getByTestId('address-more')).toBeVisible()
-  await page.waitForTimeout(600)
+  await page.clock.fastForward(600)
   await addVia(page, '途经装货地')
   await expect(page.getByText('装货途经地最多4个')).toBeVisible()
   await expect(page.getByTestId('load-count')).toHaveText('5')
@@ -54,13 +56,15 @@ test('harness: via points up to four per end, the fifth refused, deleting, swapp
 
 test('harness: an order awaiting sign-off refuses deleting and the address book with their messages', async ({ page }) => {
   await openHarness(page, 'address', `${SIM}&orderState=4`)
+  // The page's own wait between taps and messages is skipped on its clock.
+  await page.clock.install()
   await addVia(page, '途经装货地')
   await expect(page.getByTestId('load-count')).toHaveText('2')
-  await page.waitForTimeout(600)
+  await page.clock.fastForward(600)
   await page.getByTestId('address-row-load').nth(1).getByLabel('删除途经地').click()
   await expect(page.getByText('待签收不能删除途经地')).toBeVisible()
   await expect(page.getByTestId('load-count')).toHaveText('2')
-  await page.waitForTimeout(600)
+  await page.clock.fastForward(600)
   await page.getByTestId('address-row-load').first().getByText('地址簿').click()
   await expect(page.getByText('当前订单状态不支持修改地址')).toBeVisible()
   await shot(page, 'address_select_locked')

@@ -15,7 +15,7 @@ async function turn(page: Page, label: '省' | '市' | '区', rows: number): Pro
   const x = box.x + box.width / 2
   const y = box.y + box.height / 2
   const rowHeight = (50 * page.viewportSize()!.width) / 375
-  await (await touches(page)).drag(x, y, x, y - rows * rowHeight, { steps: 8, stepMs: 20 })
+  await (await touches(page)).drag(x, y, x, y - rows * rowHeight, { steps: 8 })
 }
 
 test('harness: the area picker chooses province, city and district on its wheels, and an area by search', async ({ page, request }) => {

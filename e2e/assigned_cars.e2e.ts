@@ -93,7 +93,7 @@ async function turn(page: Page, sheet: string, label: '省' | '市', rows: numbe
   const x = box.x + box.width / 2
   const y = box.y + box.height / 2
   const rowHeight = (50 * page.viewportSize()!.width) / 375
-  await (await touches(page)).drag(x, y, x, y - rows * rowHeight, { steps: 8, stepMs: 20 })
+  await (await touches(page)).drag(x, y, x, y - rows * rowHeight, { steps: 8 })
 }
 
 const selected = (page: Page, sheet: string, label: '省' | '市') => page.getByTestId(sheet).getByTestId(`wheel-${label}`).locator('[class*="rowSelected"]')
@@ -224,8 +224,8 @@ test('harness: the address picker sheet loads one city list after a quick provin
   const [x, y] = [wheel.x + wheel.width / 2, wheel.y + wheel.height / 2]
   const row = (50 * page.viewportSize()!.width) / 375
   const finger = await touches(page)
-  await finger.drag(x, y, x, y - row, { steps: 4, stepMs: 10 })
-  await finger.drag(x, y, x, y - row, { steps: 4, stepMs: 10 })
+  await finger.drag(x, y, x, y - row, { steps: 4 })
+  await finger.drag(x, y, x, y - row, { steps: 4 })
   await expect(selected(page, sheet, '省')).toHaveText('广东省')
   await expect(page.getByTestId(sheet).getByTestId('wheel-市').getByText('深圳市')).toBeVisible()
   // the province wheel loads where it rests (how many it skipped is held by the unit test with its clock)

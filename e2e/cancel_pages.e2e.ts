@@ -3,7 +3,7 @@
 // order whose bond is an information fee.
 import type { Page } from '@playwright/test'
 import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
-import { test, expect, gatewayLog, openModule, shot, waitForHostCall, hostCalls, forceFault, UI_CHANNEL, sentParams } from './support'
+import { test, expect, gatewayLog, openModule, shot, waitForHostCall, hostCalls, forceFault, UI_CHANNEL, sentParams, nextFrame } from './support'
 import { expectToast } from './form_support'
 
 const API = CompleteVehiclesApi
@@ -46,7 +46,7 @@ test('cancel a source with a bond: checks, the bond deducted, the dialog, no rig
   const call = await waitForHostCall(page, UI_CHANNEL, 'notify_native_last_page_refresh')
   expect(call.args).toBe('')
   await setVisibility(page, 'visible')
-  await page.waitForTimeout(300)
+  await nextFrame(page, 2)
   expect(await hostCalls(page, UI_CHANNEL, 'notify_native_last_page_refresh')).toHaveLength(1)
 })
 

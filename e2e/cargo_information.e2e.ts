@@ -2,7 +2,7 @@
 // template editor with the entity as JSON text.
 import type { Page } from '@playwright/test'
 import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
-import { test, expect, debugHook, gatewayLog, hostCalls, openModule, shot, UI_CHANNEL, waitForHostCall, watchConsole } from './support'
+import { test, expect, debugHook, gatewayLog, hostCalls, openModule, shot, UI_CHANNEL, waitForHostCall, watchConsole, animationsEnded } from './support'
 import { expectToast, typeInto } from './form_support'
 
 const ROUTE = 'module.ui/ui/whole_deliver/cargo_information/cargo_info_page'
@@ -14,7 +14,7 @@ async function open(page: Page, args: unknown): Promise<{ result: Promise<unknow
   await openModule(page)
   const result = debugHook(page, 'openRoute', ROUTE, args)
   await expect(page.getByTestId('cargo-information-page')).toBeVisible()
-  await page.waitForTimeout(400)
+  await animationsEnded(page)
   return { result }
 }
 

@@ -125,7 +125,7 @@ test('the corporate upgrade opens the account, polls until it is open, binds and
   await shot(page, 'citic_upgrade')
   const before = (await gatewayLog(request, UiBalanceModelApi.getCiticAccountStatus)).length
   await form.getByRole('button', { name: '立即绑定' }).click()
-  await expectToast(page, '提交成功', 10_000)
+  await expectToast(page, '提交成功')
   expect(await gatewayLog(request, WithdrawApi.openZxAccount.code)).toHaveLength(1)
   // In process twice, then opened: three queries after the opening.
   expect((await gatewayLog(request, UiBalanceModelApi.getCiticAccountStatus)).length - before).toBe(3)

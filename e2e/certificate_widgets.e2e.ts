@@ -99,7 +99,7 @@ test.describe('certificate controls', () => {
     const t = await touches(page)
     const x = wheel.x + wheel.width / 2
     const y = wheel.y + wheel.height / 2
-    await t.drag(x, y + 40, x, y - 60, { steps: 5, stepMs: 8 })
+    await t.drag(x, y + 40, x, y - 60, { steps: 5 })
     // The wheel settles on a later day; once at rest, "确定" hands over the day it shows.
     const selected = days.locator('[data-selected="true"]')
     await expect(selected).not.toHaveText('08')

@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test'
 import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
 import { sampleForm } from '../src/ui_module/ui/whole_deliver/choose_driver/tour_args'
-import { test, expect, forceFault, gatewayLog, openModule, sentParams, shot, waitForGatewayRequest } from './support'
+import { test, expect, forceFault, gatewayLog, openModule, sentParams, shot, waitForGatewayRequest, nextFrame } from './support'
 import { expectToast, typeInto } from './form_support'
 
 const ROUTE = 'module.ui/ui/whole_deliver/choose_driver/cargo_choose_driver_page'
@@ -23,6 +23,8 @@ async function toFindCarTab(page: Page): Promise<void> {
 
 test('the platform way: bond, an offer priced for what was typed, one publish for a double tap', async ({ page, request }) => {
   await openStep(page)
+  // The page's own wait between taps and messages is skipped on its clock.
+  await page.clock.install()
   // A company's first visit shows the assign tab first.
   await expect(page.getByRole('tab', { name: '指派司机' })).toHaveAttribute('aria-selected', 'true')
   await toFindCarTab(page)
@@ -33,7 +35,7 @@ test('the platform way: bond, an offer priced for what was typed, one publish fo
   await expectToast(page, '为保障您的权益，请输入履约金金额！')
   await typeInto(field(page, 'bond-row'), '200')
   // Toasts pass at most one per 500 ms.
-  await page.waitForTimeout(600)
+  await page.clock.fastForward(600)
   await page.getByTestId('find-car-publish').click()
   await expectToast(page, '请填写您的出价')
   const sheet = page.getByTestId('my-price-dialog')
@@ -56,7 +58,7 @@ test('the platform way: bond, an offer priced for what was typed, one publish fo
 
   await page.getByTestId('find-car-publish').dblclick()
   await waitForGatewayRequest(request, API.cargoSourcePublish.code)
-  await page.waitForTimeout(500)
+  await nextFrame(page, 3)
   const published = await sentParams(request, API.cargoSourcePublish)
   expect(published).toHaveLength(1)
   expect(published[0]).toMatchObject({ cargoSourceType: 20, bargainingMethod: 11, needPerformanceBond: '1', performanceBondAmount: 200, performanceBondType: 1, visibleType: 2 })

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
 import { businessStore, SOURCE_STATE } from '../test-gateway/store/business_store'
-import { test, expect, callModule, forceFault, gatewayLog, hostCalls, moduleUrl, openModule, shot, UI_CHANNEL, waitForHostCall, watchConsole, sentParams } from './support'
+import { test, expect, callModule, forceFault, gatewayLog, hostCalls, moduleUrl, openModule, shot, UI_CHANNEL, waitForHostCall, watchConsole, sentParams, animationsEnded, nextFrame } from './support'
 import { expectToast } from './form_support'
 
 const ROUTE = 'module.ui/ui/whole_deliver/complete_vehicles_page'
@@ -25,6 +25,8 @@ test.describe('the whole-truck publishing form', () => {
   test('an empty form: the banner, the source-code action and the address refusals', async ({ page, request }) => {
     const errors = watchConsole(page)
     await openForm(page)
+    // The page's own wait between taps and messages is skipped on its clock.
+    await page.clock.install()
     await expect(page.getByTestId('form-banner')).toBeVisible()
     await expect(row(page, 'row-cargo')).toContainText('请选择')
     await expect(row(page, 'row-vehicle')).toHaveCount(0)
@@ -32,10 +34,10 @@ test.describe('the whole-truck publishing form', () => {
 
     await page.getByRole('button', { name: '下一步' }).click()
     await expectToast(page, '请补全装货信息')
-    await page.waitForTimeout(600)
+    await page.clock.fastForward(600)
     await page.getByRole('button', { name: '保存草稿' }).click()
     await expectToast(page, '请补全装货信息')
-    await page.waitForTimeout(600)
+    await page.clock.fastForward(600)
     await row(page, 'row-cargo').click()
     await expectToast(page, '请补全装货信息')
     expect(await gatewayLog(request, Api.cargoSourcePublish.code)).toEqual([])
@@ -150,7 +152,7 @@ test.describe('the whole-truck publishing form', () => {
     // The next step is the driver-choice page: it opens once, with the form the shipper filled.
     await page.getByRole('button', { name: '下一步' }).dblclick()
     await expect(page.getByTestId('choose-driver-page')).toHaveCount(1)
-    await page.waitForTimeout(400)
+    await animationsEnded(page)
     await expect(page.getByTestId('choose-driver-page')).toHaveCount(1)
     await expect(page.getByTestId('choose-driver-page')).toContainText('郑州市金水区')
   })
@@ -206,7 +208,7 @@ test.describe('cargo protection on the form', () => {
     await expect(page.getByLabel('购买货损保障')).toHaveAttribute('aria-pressed', 'false')
     await page.getByLabel('购买货损保障').click()
     await expect(page.getByLabel('购买货损保障')).toHaveAttribute('aria-pressed', 'true')
-    await page.waitForTimeout(300)
+    await nextFrame(page, 2)
     await expect(notice).toHaveCount(0)
     await shot(page, 'form_protection_chosen')
   })

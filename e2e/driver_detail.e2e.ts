@@ -7,6 +7,8 @@ const ROUTE = 'module.ui/ui/whole_deliver/nearby_empty/driver_detail_page'
 
 test('a familiar truck: behaviour card, the class saved from the remark sheet, removed, then added back by the last four digits', async ({ page, request }) => {
   await openModule(page, { route: ROUTE, param: { driverCode: FAMILIAR_DRIVER_CODE, driverPhone: '13912345000', isFromBrisal: true } })
+  // The page's own wait between taps and messages is skipped on its clock.
+  await page.clock.install()
   const detail = page.getByTestId('driver-detail-page')
   await expect(detail.getByText('王建华')).toBeVisible()
   await expect(page.getByTestId('behaviour-card')).toContainText('95.67%')
@@ -35,7 +37,7 @@ test('a familiar truck: behaviour card, the class saved from the remark sheet, r
   await dialog.getByRole('button', { name: '确认添加' }).click()
   await expectToast(page, '请输入司机手机号后四位')
   await shot(page, 'driver_detail_code')
-  await page.waitForTimeout(600) // the refusal's toast has had its turn
+  await page.clock.fastForward(600)
   await dialog.getByLabel('司机手机号后4位').pressSequentially('0')
   await expect(dialog.getByLabel('司机手机号后4位')).toHaveValue('5000')
   await dialog.getByRole('button', { name: '确认添加' }).click()

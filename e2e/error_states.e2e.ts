@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { CallApi } from '../src/ui_module/ui/call/call_api'
-import { test, expect, forceFault, hostCalls, moduleUrl, openModule, ROOT_CHANNEL, shot, UI_CHANNEL } from './support'
+import { test, expect, forceFault, hostCalls, moduleUrl, openModule, ROOT_CHANNEL, shot, UI_CHANNEL, nextFrame } from './support'
 import { missedTapPoints } from './touch_support'
 
 const CALL_RECORD = CallApi.callRecord.code
@@ -127,7 +127,7 @@ for (const width of [320, 375]) {
       const failed = page.getByTestId('load-failed')
       await expect(failed).toContainText('通话记录查询失败')
       // A toast would come with the failed answer; give it its time to show.
-      await page.waitForTimeout(600)
+      await nextFrame(page, 2)
       await expect(page.getByText('通话记录查询失败')).toHaveCount(1)
       await expect(page.getByRole('status')).toHaveCount(0)
       await expect(failed.getByRole('button', { name: '重新加载' })).toBeVisible()

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
-import { test, expect, callModule, debugHook, forceFault, gatewayLog, openModule, shot, UI_CHANNEL, watchConsole } from './support'
+import { test, expect, callModule, debugHook, forceFault, gatewayLog, openModule, shot, UI_CHANNEL, watchConsole, animationsEnded, steadyBox } from './support'
 import { expectToast, typeInto } from './form_support'
 import { openHarness } from './harness_support'
 
@@ -13,7 +13,7 @@ async function openForm(page: Page): Promise<void> {
   await openHarness(page, 'form', '&host=sim')
   await page.getByTestId('open-form').click()
   await expect(page.getByTestId('form-sample')).toBeVisible()
-  await page.waitForTimeout(400) // the slide-in ends
+  await animationsEnded(page)
 }
 
 async function fillValid(page: Page, { company = true } = {}): Promise<void> {
@@ -74,7 +74,7 @@ test.describe('the form kit in the harness', () => {
 
     await page.getByTestId('row-kind').click()
     await expect(page.getByTestId('option-sheet')).toBeVisible()
-    await page.waitForTimeout(350)
+    await steadyBox(page.getByTestId('option-sheet'))
     await shot(page, 'form_kit_option_sheet')
     await page.getByTestId('option-sheet').getByText('增值税普通发票').click()
     await expect(page.getByTestId('row-kind')).toContainText('增值税普通发票')
@@ -82,7 +82,7 @@ test.describe('the form kit in the harness', () => {
     await expect(page.getByTestId('option-sheet').getByRole('button', { name: '增值税普通发票' })).toHaveAttribute('aria-pressed', 'true')
     await page.getByText('取消').click()
     await expect(page.getByTestId('row-kind')).toContainText('增值税普通发票')
-    await page.waitForTimeout(350)
+    await expect(page.getByTestId('option-sheet')).toBeHidden()
     await shot(page, 'form_kit_filled')
     await page.getByTestId('row-phone').screenshot({ path: 'e2e-output/form_kit_phone_row.png' })
 
@@ -123,11 +123,12 @@ test.describe('the form kit in the harness', () => {
     await expect(page.getByTestId('form-result')).toHaveText('未保存')
     await expect(page.getByTestId('form-sample')).toHaveCount(0)
     await page.getByTestId('open-form').click()
-    await page.waitForTimeout(400)
+    await expect(page.getByTestId('form-sample')).toBeVisible()
+    await animationsEnded(page)
     await typeInto(field(page, 'row-company'), '郑州宏达')
     await page.getByLabel('返回').click()
     await expect(page.getByText(LEAVE_TEXT)).toBeVisible()
-    await page.waitForTimeout(300)
+    await animationsEnded(page)
     await shot(page, 'form_kit_leave_dialog')
     await page.getByRole('button', { name: '取消' }).click()
     await expect(page.getByText(LEAVE_TEXT)).toHaveCount(0)
@@ -140,11 +141,13 @@ test.describe('the form kit in the harness', () => {
 
   test('checks in order show the first failure; a refused save keeps every input; the form closes with its record', async ({ page, request }) => {
     await openForm(page)
+    // The page's own wait between taps and messages is skipped on its clock.
+    await page.clock.install()
     await typeInto(field(page, 'row-company'), '郑州宏达物流有限公司')
     await page.getByTestId('form-save').click()
     // The company name holds; the tax number is the first failure.
     await expectToast(page, '请输入正确的税号')
-    await page.waitForTimeout(600)
+    await page.clock.fastForward(600)
     await fillValid(page, { company: false })
     await forceFault(request, SAVE_API, { kind: 'error', code: '6001', msg: '开票信息保存失败，请稍后重试' }, 1)
     await page.getByTestId('form-save').click()
@@ -165,7 +168,7 @@ test.describe('the form kit in module mode', () => {
     await openModule(page)
     const result = debugHook(page, 'openRoute', 'debug/form_sample')
     await expect(page.getByTestId('form-sample')).toBeVisible()
-    await page.waitForTimeout(400)
+    await animationsEnded(page)
     await fillValid(page)
     await forceFault(request, SAVE_API, { kind: 'delay', ms: 1500 }, 1)
     const save = page.getByTestId('form-save')
@@ -184,7 +187,7 @@ test.describe('the form kit in module mode', () => {
     await openModule(page)
     const result = debugHook(page, 'openRoute', 'debug/form_sample')
     await expect(page.getByTestId('form-sample')).toBeVisible()
-    await page.waitForTimeout(400)
+    await animationsEnded(page)
     await typeInto(field(page, 'row-email'), 'fapiao@hongda.cn')
     await callModule(page, UI_CHANNEL, 'module_back_pressed')
     await expect(page.getByText(LEAVE_TEXT)).toBeVisible()

@@ -15,7 +15,7 @@ export async function typeInto(field: Locator, text: string): Promise<void> {
   await field.pressSequentially(text)
 }
 
-/** Waits until a toast with the text shows. */
-export async function expectToast(page: Page, text: string, timeout = 3000): Promise<void> {
-  await expect(page.locator('[role="status"][data-toast]').filter({ hasText: text }).first()).toBeVisible({ timeout })
+/** Waits until a toast with the text shows, under the shared limit (a loaded machine answers late). */
+export async function expectToast(page: Page, text: string): Promise<void> {
+  await expect(page.locator('[role="status"][data-toast]').filter({ hasText: text }).first()).toBeVisible()
 }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, callModule, moduleUrl, ROOT_CHANNEL, shot, UI_CHANNEL, waitForHostCall, watchConsole } from './support'
+import { test, expect, callModule, moduleUrl, ROOT_CHANNEL, shot, UI_CHANNEL, waitForHostCall, watchConsole, animationsEnded } from './support'
 
 test('module mode: a root page the host opens through "native/" gets its arguments from its builder', async ({ page }) => {
   const errors = watchConsole(page)
@@ -20,12 +20,12 @@ test('module mode: a root page the host opens through "native/" gets its argumen
 
 async function openSample(page: Page, id: string): Promise<void> {
   await page.getByTestId(`open-${id}`).click()
-  await page.waitForTimeout(450) // entrance transitions end
+  await animationsEnded(page)
 }
 
 async function closeTop(page: Page): Promise<void> {
   await callModule(page, UI_CHANNEL, 'module_back_pressed')
-  await page.waitForTimeout(350)
+  await animationsEnded(page)
 }
 
 function box(page: Page, testId: string) {

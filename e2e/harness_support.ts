@@ -4,6 +4,7 @@
 import { existsSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import type { CDPSession, Page } from '@playwright/test'
+import { nextFrame } from './support'
 
 const ROOT = resolve('dist-harness')
 
@@ -14,8 +15,11 @@ export async function openHarness(page: Page, demo: string, query = ''): Promise
 }
 
 export interface Touches {
-  /** A finger put down at (x, y), moved to (toX, toY) in `steps` moves `stepMs` apart, then lifted unless `hold`. */
-  drag(x: number, y: number, toX: number, toY: number, options?: { steps?: number; stepMs?: number; hold?: boolean }): Promise<void>
+  /**
+   * A finger put down at (x, y), moved to (toX, toY) in `steps` moves `frames` frames apart (one by
+   * default, as a finger's moves come; more for a slower finger), then lifted unless `hold`.
+   */
+  drag(x: number, y: number, toX: number, toY: number, options?: { steps?: number; frames?: number; hold?: boolean }): Promise<void>
   lift(x: number, y: number): Promise<void>
 }
 
@@ -24,10 +28,10 @@ export async function touches(page: Page): Promise<Touches> {
   const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }] })
   return {
-    async drag(x, y, toX, toY, { steps = 10, stepMs = 16, hold = false } = {}) {
+    async drag(x, y, toX, toY, { steps = 10, frames = 1, hold = false } = {}) {
       await send('touchStart', x, y)
       for (let i = 1; i <= steps; i++) {
-        await page.waitForTimeout(stepMs)
+        await nextFrame(page, frames)
         await send('touchMove', x + ((toX - x) * i) / steps, y + ((toY - y) * i) / steps)
       }
       if (!hold) await send('touchEnd', toX, toY)

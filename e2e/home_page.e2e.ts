@@ -1,7 +1,5 @@
 import type { Page } from '@playwright/test'
-import {
-  test, expect, callModule, gatewayLog, hostCalls, moduleUrl, scrollToEnd, shot, UI_CHANNEL, waitForHostCall, watchConsole, sentParams,
-} from './support'
+import { test, expect, callModule, gatewayLog, hostCalls, moduleUrl, scrollToEnd, shot, UI_CHANNEL, waitForHostCall, watchConsole, sentParams, nextFrame } from './support'
 import { expectToast } from './form_support'
 import { HomePageApi } from '../src/ui_module/net/ui_module_api'
 import { TAB_GUARD_MS } from '../src/ui_module/ui/main/main_constants'
@@ -44,6 +42,8 @@ const END = {
 test('"发货": the remembered places, the row count and the cargo step before the form', async ({ page }) => {
   const errors = watchConsole(page)
   await openHome(page, '', () => rememberPlaces(page, START, END))
+  // The page's own wait between taps and messages is skipped on its clock.
+  await page.clock.install()
   const tab = page.getByTestId('home-whole-address-tab')
   await expect(tab).toContainText('花园路88号')
   await expect(tab).toContainText('南京东路100号')
@@ -57,10 +57,10 @@ test('"发货": the remembered places, the row count and the cargo step before t
   await barItem(page, '订单').click()
   await expect(barItem(page, '订单')).toHaveAttribute('aria-selected', 'true')
   // The bar drops a second tap within its guard time.
-  await page.waitForTimeout(TAB_GUARD_MS + 100)
+  await page.clock.fastForward(TAB_GUARD_MS + 100)
   await barItem(page, '发货').click()
   await expect.poll(async () => (await hostCalls(page, UI_CHANNEL, 'native_get_string_value')).length).toBeGreaterThan(asked)
-  await page.waitForTimeout(200)
+  await nextFrame(page, 3)
   await expect(tab.getByTestId('address-row-load')).toContainText('南京东路100号')
   await expect(tab.getByTestId('address-row-unload')).toContainText('花园路88号')
 
@@ -97,7 +97,7 @@ test('"找车中": pages of 20 up to the 68 seeded sources, "去处理" asks the
   expect(bodies[0]).toBe(-1)
   // The fourth page held the last 8: nothing more is asked.
   await scrollToEnd(list)
-  await page.waitForTimeout(300)
+  await nextFrame(page, 3)
   expect(await gatewayLog(request, LIST)).toHaveLength(4)
 
   await list.evaluate((el) => el.scrollTo(0, 0))
@@ -116,7 +116,7 @@ test('"找车中": pages of 20 up to the 68 seeded sources, "去处理" asks the
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 160, y: 330 }] })
   for (let y = 350; y <= 590; y += 30) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 160, y }] })
-    await page.waitForTimeout(16)
+    await nextFrame(page)
   }
   const drop = page.locator('[data-testid="home-drop-header"][data-status="canRelease"]')
   await expect(drop.getByTestId('water-drop')).toBeVisible()
@@ -167,7 +167,7 @@ test('"找车中": a refused right toasts; "取消货源" removes the item witho
   await page.getByRole('button', { name: '关闭', exact: true }).click()
   await expect(list.getByTestId('finding-car-HY202612271001')).toHaveCount(0)
   await expect(list.getByTestId('finding-car-HY202612271002')).toBeVisible()
-  await page.waitForTimeout(300)
+  await nextFrame(page, 3)
   expect((await sentParams(request, HomePageApi.findingCarSourceList)).map((r) => r.pageId).filter((id) => id === -1)).toHaveLength(loads.filter((id) => id === -1).length)
 
   await homeTab(page, '找车历史').click()
@@ -175,7 +175,7 @@ test('"找车中": a refused right toasts; "取消货源" removes the item witho
   const findingLoads = async () => (await sentParams(request, HomePageApi.findingCarSourceList)).filter((b) => Array.isArray(b.stateList) && b.stateList[0] === 10)
   const beforeRefresh = (await findingLoads()).length
   await callModule(page, UI_CHANNEL, 'refresh_home_findingCar_list')
-  await page.waitForTimeout(300)
+  await nextFrame(page, 3)
   expect(await findingLoads()).toHaveLength(beforeRefresh)
   await homeTab(page, '找车中').click()
   await expect.poll(async () => (await findingLoads()).length).toBeGreaterThan(beforeRefresh)
@@ -228,9 +228,11 @@ test('"发货模板": after a delete, paging on shows every other template; "发
   // The delete reloads from the first page, so the next page starts right after what is shown.
   await expect.poll(async () => (await skips()).at(-1)).toBe(0)
   const sent = (await skips()).length
-  await page.waitForTimeout(300)
-  await scrollToEnd(list)
-  await expect.poll(async () => (await skips()).slice(sent)).toEqual([1])
+  // Scrolled to the end until the next page is asked: a scroll while the reload is on its way asks nothing.
+  await expect(async () => {
+    await scrollToEnd(list)
+    expect((await skips()).slice(sent)[0]).toBe(1)
+  }).toPass()
   await expect(list.getByTestId('template-MB3022')).toBeAttached()
   await expect(list.getByTestId('template-MB3023')).toBeAttached()
 

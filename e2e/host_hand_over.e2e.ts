@@ -1,6 +1,4 @@
-import {
-  test, expect, debugHook, forceFault, gatewayLog, openModule, ROOT_CHANNEL, shot, simCalls, UI_CHANNEL, waitForHostCall, watchConsole,
-} from './support'
+import { test, expect, debugHook, forceFault, gatewayLog, openModule, ROOT_CHANNEL, shot, simCalls, UI_CHANNEL, waitForHostCall, watchConsole, nextFrame } from './support'
 import { SharedApi } from '../src/base_module/net/shared_api'
 import { BillApi } from '../src/ui_module/ui/bill/bill_api'
 
@@ -82,7 +80,7 @@ for (const [route, testId, code] of [
     await expect(page.getByTestId(testId)).toHaveCount(1)
     await expect.poll(async () => (await gatewayLog(request, code)).length).toBe(1)
     // A second copy would come with the other channel's answer, which has had its turn by now.
-    await page.waitForTimeout(3000)
+    await nextFrame(page, 3)
     await expect(page.getByTestId(testId)).toHaveCount(1)
     expect(await gatewayLog(request, code)).toHaveLength(1)
   })

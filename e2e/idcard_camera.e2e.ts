@@ -1,4 +1,4 @@
-import { test, expect, shot, steadyBox, watchConsole } from './support'
+import { test, expect, shot, steadyBox, watchConsole, animationsEnded } from './support'
 import { openHarness } from './harness_support'
 
 // The camera page on Chromium's fake camera, which only a browser launched for it offers.
@@ -17,11 +17,11 @@ test('a shot, "重新拍摄", another shot and "确认并提交" answer the proc
   await expect(page.getByTestId('idcard-photo-page')).toBeVisible()
   await expect(page.locator('video')).toHaveJSProperty('readyState', 4, { timeout: 10_000 })
   await expect(page.getByText('请将身份证国徽面放置拍摄框内，并对其边框')).toBeVisible()
-  await page.waitForTimeout(400)
+  await animationsEnded(page)
   await shot(page, 'idcard_camera')
   await page.getByLabel('拍摄').click()
   await expect(page.getByTestId('processed-shot')).toBeVisible({ timeout: 15_000 })
-  await page.waitForTimeout(400)
+  await animationsEnded(page)
   await shot(page, 'idcard_preview')
   await page.getByText('重新拍摄').click()
   await expect(page.getByTestId('image-preview-page')).toHaveCount(0)
@@ -41,7 +41,7 @@ for (const width of [320, 375]) {
     await expect(page.locator('video')).toHaveJSProperty('readyState', 4, { timeout: 10_000 })
     const title = page.getByText('拍摄照片')
     await expect(title).toHaveCSS('color', 'rgb(255, 255, 255)')
-    await page.waitForTimeout(400)
+    await animationsEnded(page)
     await shot(page, `idcard_camera_${width}`)
     await page.getByLabel('拍摄').click()
     await expect(page.getByTestId('processed-shot')).toBeVisible({ timeout: 15_000 })

@@ -37,6 +37,8 @@ test.describe('the business information page', () => {
   test('filled, a failed upload keeps the pictures, a failed save uploads nothing again, then "提交成功"', async ({ page, request }) => {
     const errors = watchConsole(page)
     await openModule(page, { route: ROUTE })
+    // The page's own wait between taps and messages is skipped on its clock.
+    await page.clock.install()
     await expect(page.getByTestId('management-information-page')).toBeVisible()
     await page.getByRole('button', { name: '保存' }).click()
     await expectToast(page, '请选择经营类型')
@@ -55,7 +57,7 @@ test.describe('the business information page', () => {
     // the map point sets the detailed address, and its match the area
     await page.getByRole('button', { name: '详细地址' }).click()
     await expect(page.getByTestId('address-map-select-page')).toBeVisible()
-    await page.waitForTimeout(600)
+    await page.clock.fastForward(600)
     await page.getByTestId('address-map-confirm').tap()
     await expect(page.getByTestId('address-map-select-page')).toHaveCount(0)
     await expect(page.getByRole('button', { name: '详细地址' }).locator('span').nth(1)).not.toHaveText('请输入详细地址')
@@ -84,13 +86,13 @@ test.describe('the business information page', () => {
     // uploads go through, the save fails; the next save sends the same files without uploading
     await page.evaluate(() => (window as any).__simHost.clearControls())
     await forceFault(request, API.saveManagementInfo.code, { kind: 'error', code: '500', msg: '保存失败，请稍后重试' }, 1)
-    await page.waitForTimeout(600)
+    await page.clock.fastForward(600)
     await page.getByRole('button', { name: '保存' }).click()
     await expectToast(page, '保存失败，请稍后重试')
     const uploads = await hostCalls<{ dirCode: string; imagePaths: string[] }>(page, UI_CHANNEL, 'native_upload_images')
     // the two kinds go up side by side, in whichever order they reach the host
     expect(uploads.slice(2).map((c) => `${c.args.dirCode}:${c.args.imagePaths.length}`).sort()).toEqual(['1022:1', '1022:2'])
-    await page.waitForTimeout(600)
+    await page.clock.fastForward(600)
     await page.getByRole('button', { name: '保存' }).click()
     await expect(page.getByText('提交成功')).toBeVisible()
     expect(await hostCalls(page, UI_CHANNEL, 'native_upload_images')).toHaveLength(4)

@@ -28,6 +28,8 @@ const SOURCE_ANSWER = {
 test('modify addresses: a via point needs an area, the swap, an unloading time before the loading time', async ({ page, request }) => {
   await forceFault(request, CompleteVehiclesApi.cargoSourceAgain.code, { kind: 'status', status: 200, body: SOURCE_ANSWER })
   await openModule(page, { route: 'module.ui/whole_deliver/modify_address_information_page', param: { sourceNumber: SOURCE } })
+  // The page's own wait between taps and messages is skipped on its clock.
+  await page.clock.install()
   const rows = page.getByTestId('address-row')
   await expect(rows.first()).toContainText('河南省郑州市金水区花园路 国贸中心')
   await expect(rows.first()).toContainText('未填写电话')
@@ -46,7 +48,7 @@ test('modify addresses: a via point needs an area, the swap, an unloading time b
   await page.getByTestId('address-swap').click()
   await expect(rows.first()).toContainText('南京市')
   await expect(rows.nth(1)).toContainText('郑州市')
-  await page.waitForTimeout(600) // messages within 500 ms of the last one are not shown
+  await page.clock.fastForward(600)
   await page.getByTestId('modify-address-sure').click()
   await expectToast(page, '卸货时间必须要大于装货时间')
   expect(await gatewayLog(request, CompleteVehiclesApi.updateAddress.code)).toHaveLength(0)

@@ -1,7 +1,5 @@
 import type { Page } from '@playwright/test'
-import {
-  test, expect, callModule, debugHook, hostCalls, openModule, ROOT_CHANNEL, shot, simCalls, UI_CHANNEL, waitForHostCall, watchConsole,
-} from './support'
+import { test, expect, callModule, debugHook, hostCalls, openModule, ROOT_CHANNEL, shot, simCalls, UI_CHANNEL, waitForHostCall, watchConsole, animationsEnded } from './support'
 
 async function activeStatus(page: Page): Promise<string[]> {
   return (await simCalls(page))
@@ -99,7 +97,7 @@ test('module mode: a notice dialog ignores the barrier, closes before its action
   await expect(dialog).toBeVisible()
   const buttons = await dialog.getByRole('button').allInnerTexts()
   expect(buttons.filter((b) => b === '取消' || b === '确定')).toEqual(['取消', '确定'])
-  await page.waitForTimeout(400) // let the entrance transition finish
+  await animationsEnded(page)
   await shot(page, 'notice_dialog')
   await page.mouse.click(20, 780)
   await expect(dialog).toBeVisible()

@@ -113,11 +113,13 @@ test('an account that is not a certified company gets the refusal and no host ca
 
 test('a point picked on the map reloads the list around it and holds when the page opens again', async ({ page, request }) => {
   await openModule(page, { route: ROUTE, param: {} })
+  // The page's own wait between taps and messages is skipped on its clock.
+  await page.clock.install()
   await expect(cards(page).first()).toBeVisible()
   await page.getByTestId('nearby-location').click()
   await expect(page.getByTestId('address-map-select-page')).toBeVisible()
   await expect(page.getByTestId('address-map-card').getByTestId('address-map-nearby-row').first()).toBeVisible()
-  await page.waitForTimeout(400)
+  await page.clock.fastForward(600)
   await page.getByTestId('address-map-confirm').tap()
   await expect(page.getByTestId('nearby-page')).toBeVisible()
   await expect(page.getByTestId('nearby-location')).not.toHaveText('请选择位置')
@@ -125,7 +127,8 @@ test('a point picked on the map reloads the list around it and holds when the pa
   const model = async () => (await sentParams(request, CompleteVehiclesApi.getNearbyEmptyCarList)).at(-1)?.model as { lat: string; lng: string }
   const afterPick = await model()
 
-  await openModule(page, { route: ROUTE, param: {} })
+  // The first route's mark goes to the fake clock's performance: the page's text tells it opened.
+  await openModule(page, { route: ROUTE, param: {}, waitForHandOver: false })
   await expect(page.getByTestId('nearby-location')).toHaveText(picked)
   const reopened = await model()
   expect(reopened).toMatchObject({ lat: afterPick.lat, lng: afterPick.lng })

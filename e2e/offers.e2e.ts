@@ -1,6 +1,6 @@
 import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
 import { BONDED_SOURCE, PRIVACY_NUMBER } from '../src/ui_module/ui/whole_deliver/offers/receive_price.gateway'
-import { test, expect, gatewayLog, openModule, shot, scrollToEnd, waitForHostCall, forceFault, hostCalls, UI_CHANNEL, sentParams } from './support'
+import { test, expect, gatewayLog, openModule, shot, scrollToEnd, waitForHostCall, forceFault, hostCalls, UI_CHANNEL, sentParams, animationsEnded } from './support'
 import { expectToast } from './form_support'
 
 const RECEIVE = 'module.ui/ui/whole_deliver/receive_price_page'
@@ -64,7 +64,7 @@ test('offers: a stranger is called by privacy number; "已拒绝3个报价" open
   await link.click()
   await expect(page.getByTestId('reject-price-page')).toBeVisible()
   await expect(page.getByTestId('reject-card-0')).toContainText('车型不合适')
-  await page.waitForTimeout(400)
+  await animationsEnded(page)
   await shot(page, 'reject_price')
   await page.setViewportSize({ width: 320, height: 700 })
   await shot(page, 'reject_price_320')

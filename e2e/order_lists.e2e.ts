@@ -216,7 +216,7 @@ test('the order search form sends the chosen states in code order, and refuses a
   const month = dialog.getByTestId('time-wheel-月')
   const box = await steadyBox(month)
   const rowHeight = (50 * page.viewportSize()!.width) / 375
-  await (await touches(page)).drag(box.x + box.width / 2, box.y + box.height / 2, box.x + box.width / 2, box.y + box.height / 2 + 3 * rowHeight, { steps: 8, stepMs: 20 })
+  await (await touches(page)).drag(box.x + box.width / 2, box.y + box.height / 2, box.x + box.width / 2, box.y + box.height / 2 + 3 * rowHeight, { steps: 8 })
   await expect(dialog.getByRole('button', { pressed: true })).toHaveText(/-01$/)
   await shot(page, 'order_search_period')
   await dialog.getByRole('button', { name: '确定' }).click()

@@ -23,7 +23,7 @@ async function pickDeduction(page: Page): Promise<void> {
   const box = await steadyBox(sheet.locator('.adm-picker-view'))
   const x = box.x + box.width / 2
   const y = box.y + box.height / 2
-  await (await touches(page)).drag(x, y, x, y - 50, { steps: 8, stepMs: 20 })
+  await (await touches(page)).drag(x, y, x, y - 50, { steps: 8 })
   // the row is drawn highlighted only once the wheel has rested on it for 300 ms
   await expect(sheet.locator('[class*="rowOn"]')).toHaveText('扣款')
   await sheet.getByRole('button', { name: '确定' }).click()

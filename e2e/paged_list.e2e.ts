@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, shot, watchConsole } from './support'
+import { test, expect, shot, watchConsole, nextFrame } from './support'
 import { openHarness, touches } from './harness_support'
 
 const footer = (page: Page) => page.getByTestId('list-footer')
@@ -44,11 +44,10 @@ test.describe('paged list texts', () => {
     await shot(page, 'list_footer_failed')
     await footer(page).tap()
     await expect(page.getByText('第 2 页 · 货源 11', { exact: false })).toBeAttached({ timeout: 3000 })
-    for (let i = 0; i < 10 && (await footer(page).textContent()) !== '已经到底了'; i++) {
+    await expect(async () => {
       await toEnd(page)
-      await page.waitForTimeout(300)
-    }
-    await expect(footer(page)).toHaveText('已经到底了')
+      await expect(footer(page)).toHaveText('已经到底了', { timeout: 1000 })
+    }).toPass()
     await toEnd(page)
     await expect(footer(page)).toBeInViewport()
     await shot(page, 'list_footer_no_more')
@@ -57,10 +56,10 @@ test.describe('paged list texts', () => {
   test('an empty end text leaves no footer after the last page', async ({ page }) => {
     await openHarness(page, 'list', '&noEnd=1')
     await expect(page.getByText('第 1 页 · 货源 1：', { exact: false })).toBeVisible()
-    for (let i = 0; i < 12 && (await page.getByText('第 3 页 · 货源 23', { exact: false }).count()) === 0; i++) {
+    await expect(async () => {
       await toEnd(page)
-      await page.waitForTimeout(300)
-    }
+      await expect(page.getByText('第 3 页 · 货源 23', { exact: false })).toBeAttached({ timeout: 1000 })
+    }).toPass()
     await toEnd(page)
     await expect(page.getByText('第 3 页 · 货源 23', { exact: false })).toBeVisible()
     await expect(footer(page)).toHaveCount(0)
@@ -75,7 +74,7 @@ test.describe('paged list pages', () => {
     await expect(page.getByText('第 1 页 · 货源 10', { exact: false })).toBeAttached()
     await expect(footer(page)).toBeInViewport()
     // The footer asked at once when it did: seconds after the first page it still has not.
-    await page.waitForTimeout(3000)
+    await nextFrame(page, 3)
     await expect(page.getByText('第 2 页', { exact: false })).toHaveCount(0)
     await toEnd(page)
     await expect(page.getByText('第 2 页 · 货源 11', { exact: false })).toBeAttached({ timeout: 3000 })

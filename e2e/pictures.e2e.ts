@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, hostCalls, openModule, shot, UI_CHANNEL, waitForHostCall, watchConsole } from './support'
+import { test, expect, hostCalls, openModule, shot, UI_CHANNEL, waitForHostCall, watchConsole, nextFrame } from './support'
 import { openHarness } from './harness_support'
 
 const SIM = '&host=sim'
@@ -83,7 +83,7 @@ test.describe('the picture sheet', () => {
       })
     await touch('touchStart', 30)
     for (let d = 40; d <= 130; d += 10) {
-      await page.waitForTimeout(16)
+      await nextFrame(page)
       await touch('touchMove', d)
     }
     await touch('touchEnd', 130)

@@ -1,4 +1,4 @@
-import { test, expect, debugHook, openModule, shot, steadyBox, UI_CHANNEL, waitForHostCall, watchConsole } from './support'
+import { test, expect, debugHook, openModule, shot, steadyBox, UI_CHANNEL, waitForHostCall, watchConsole, animationsEnded } from './support'
 import { openHarness } from './harness_support'
 
 test.describe('grab-order publish tip', () => {
@@ -45,7 +45,7 @@ test.describe('publish success page', () => {
     await openModule(page)
     const result = debugHook(page, 'openRoute', SUCCEED, { sourceNumber: 'HY202612270001', callPhoneNumber: '13912345678', publishType: 1 })
     await expect(page.getByText('货源发布成功，等待司机接单~')).toBeVisible()
-    await page.waitForTimeout(400)
+    await animationsEnded(page)
     await shot(page, 'publish_succeed_driver')
     await page.getByRole('button', { name: '联系司机' }).click()
     expect((await waitForHostCall(page, UI_CHANNEL, 'call_phone_method')).args).toBe('13912345678')
@@ -69,7 +69,7 @@ test.describe('publish success page', () => {
     await expect(page.getByText('发布成功', { exact: true }).last()).toBeVisible()
     await expect(page.getByText('货源发布成功，等待经纪人调车~')).toBeVisible()
     await expect(page.getByRole('button', { name: '联系司机' })).toHaveCount(0)
-    await page.waitForTimeout(400)
+    await animationsEnded(page)
     await shot(page, 'publish_succeed_legacy')
     await page.getByRole('button', { name: '再来一单' }).click()
     expect(await result).toBeUndefined()

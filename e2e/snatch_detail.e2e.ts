@@ -53,6 +53,8 @@ test('the waiting source: notified drivers, cars on the map, offers, the four ta
 
 test('bargaining: too much is refused in the sheet, 100 off 5000 is sent; the offer detail agrees with the effective id', async ({ page, request }) => {
   await open(page, SNATCH_SOURCES.waiting)
+  // The page's own wait between taps and messages is skipped on its clock.
+  await page.clock.install()
   const first = page.getByTestId('snatch-offer-item').first()
   await first.getByRole('button', { name: '还价' }).click()
   const sheet = page.getByTestId('bargain-sheet')
@@ -63,7 +65,7 @@ test('bargaining: too much is refused in the sheet, 100 off 5000 is sent; the of
   await sheet.getByLabel('还价金额').fill('')
   await typeInto(sheet.getByLabel('还价金额'), '100')
   // The sheet's buttons take one tap per 500 ms.
-  await page.waitForTimeout(600)
+  await page.clock.fastForward(600)
   await expect(sheet.getByTestId('bargain-desc')).toContainText('还价到4900元')
   await shot(page, 'snatch_bargain_sheet')
   await sheet.getByRole('button', { name: '确定' }).click()

@@ -1,9 +1,11 @@
-import { test, expect, shot } from './support'
+import { test, expect, shot, nextFrame } from './support'
 import { openHarness, touches } from './harness_support'
 
 test.describe('grab-order map', () => {
   test('collapsed with radar; a short drag does nothing, a tap or a 32 drag expands; re-centre and zoom act; one still image', async ({ page }) => {
     await openHarness(page, 'snatchMap')
+    // The page's own wait between taps and messages is skipped on its clock.
+    await page.clock.install()
     const map = page.getByTestId('snatch-map')
     const view = page.getByTestId('snatch-map-view')
     await expect(map).toHaveAttribute('data-expanded', 'false')
@@ -14,7 +16,7 @@ test.describe('grab-order map', () => {
 
     const finger = await touches(page)
     await finger.drag(187, 40, 187, 70)
-    await page.waitForTimeout(100)
+    await nextFrame(page, 2)
     await expect(map).toHaveAttribute('data-expanded', 'false')
     await finger.drag(187, 40, 187, 73)
     await expect(map).toHaveAttribute('data-expanded', 'true')
@@ -32,7 +34,7 @@ test.describe('grab-order map', () => {
     const start = await zoom()
     await page.getByRole('button', { name: '放大地图' }).tap()
     await expect.poll(zoom).toBe(Math.round(start) + 1)
-    await page.waitForTimeout(550)
+    await page.clock.fastForward(550)
     await page.getByRole('button', { name: '缩小地图' }).tap()
     await expect.poll(zoom).toBe(Math.round(start))
 
@@ -41,7 +43,7 @@ test.describe('grab-order map', () => {
     await finger.drag(200, 300, 120, 200)
     await expect.poll(() => view.getAttribute('data-center')).not.toBe(centre)
     await page.getByRole('button', { name: '放大地图' }).tap()
-    await page.waitForTimeout(550)
+    await page.clock.fastForward(550)
     await page.getByRole('button', { name: '恢复定位' }).tap()
     await expect.poll(() => view.getAttribute('data-center')).toBe('31.230416,121.473701')
     await expect.poll(zoom).toBeCloseTo(start, 1)

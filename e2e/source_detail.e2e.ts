@@ -68,6 +68,8 @@ test('the assigned source offers its actions: the first highlighted, "取消货�
 
 test('from the detail: a changed bid reloads it; a cancelled source closes it with true', async ({ page, request }) => {
   await openModule(page)
+  // The page's own wait between taps and messages is skipped on its clock.
+  await page.clock.install()
   // The change pages' own fixture source, opened from a page of the module as a list would.
   const closed = debugHook(page, 'openRoute', ROUTE, { sourceNumber: CHANGEABLE, type: 13 })
   const bar = page.getByTestId('source-detail-bottom')
@@ -85,7 +87,7 @@ test('from the detail: a changed bid reloads it; a cancelled source closes it wi
   await expect.poll(async () => (await gatewayLog(request, CompleteVehiclesApi.getSourceDetail.code)).length).toBe(2)
   expect(await gatewayLog(request, CompleteVehiclesApi.cargoSourceUpdatePrice.code)).toHaveLength(1)
 
-  await page.waitForTimeout(650) // the page's taps are 600 ms apart at least
+  await page.clock.fastForward(650)
   await bar.getByText('更多操作').click()
   await page.getByText('取消货源').click()
   await page.getByRole('checkbox', { name: '运费价格需要调整' }).click()

@@ -218,6 +218,29 @@ export async function setGatewayState(request: APIRequestContext, name: string, 
 
 // ---- looking at the page ----
 
+// ---- settling ----
+
+/**
+ * Waits until the page's finite animations have run out: a page sliding in or out, a dialog fading in.
+ * Endless ones (spinners, a radar's scan) do not count. antd-mobile's sheets move by script: see `steadyBox`.
+ */
+export async function animationsEnded(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => document.getAnimations().filter((a) => {
+      const end = a.effect?.getComputedTiming().endTime
+      return (a.playState === 'running' || a.pending) && typeof end === 'number' && Number.isFinite(end)
+    }).length), { message: 'the page\'s animations end' })
+    .toBe(0)
+}
+
+/** Resolves on the page's next frame: a gesture's moves come one per frame, as a finger's do. */
+export async function nextFrame(page: Page, frames = 1): Promise<void> {
+  await page.evaluate((n) => new Promise<void>((resolve) => {
+    const step = (left: number) => (left <= 0 ? resolve() : requestAnimationFrame(() => step(left - 1)))
+    step(n)
+  }), frames)
+}
+
 /** A screenshot once the page's transitions have settled (a page pushed a moment ago is still sliding in). */
 export async function shot(page: Page, name: string): Promise<void> {
   mkdirSync('e2e-output', { recursive: true })
@@ -258,7 +281,7 @@ export async function pullDown(page: Page, fromY: number, toY: number, x = 187):
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] })
   for (let i = 1; i <= steps; i++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: fromY + ((toY - fromY) * i) / steps }] })
-    await page.waitForTimeout(16)
+    await nextFrame(page)
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()

@@ -1,5 +1,5 @@
 import { CallApi } from '../src/ui_module/ui/call/call_api'
-import { test, expect, debugHook, forceFault, moduleUrl, openModule } from './support'
+import { test, expect, debugHook, forceFault, moduleUrl, openModule, animationsEnded } from './support'
 import { missedTapPoints, pressedOpacity } from './touch_support'
 
 // Refused at once: the web views show their frame without loading a page.
@@ -55,7 +55,7 @@ test('a notice dialog\'s buttons take taps over 44 × 44 px and dim while presse
   const answer = debugHook(page, 'showNotice', '删除后不支持恢复，确定删除该货源？')
   const dialog = page.getByTestId('notice-dialog')
   await expect(dialog).toBeVisible()
-  await page.waitForTimeout(400) // the entrance transition
+  await animationsEnded(page)
   for (const name of ['取消', '确定']) {
     const button = dialog.getByRole('button', { name })
     expect(await missedTapPoints(button), name).toEqual([])

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, shot, watchConsole } from './support'
+import { test, expect, shot, watchConsole, animationsEnded, steadyBox } from './support'
 import { openHarness, touches } from './harness_support'
 
 async function box(page: Page, testId: string) {
@@ -51,7 +51,7 @@ test('a swipe on the carousel moves the orange bar to the next page', async ({ p
   await expect(page.getByTestId('pagination_0')).toHaveAttribute('data-active', 'false')
   const active = await box(page, 'pagination_1')
   expect([active.width, active.height]).toEqual([5, 4])
-  await page.waitForTimeout(600)
+  await steadyBox(page.getByTestId('pagination_1'))
   await shot(page, 'kit_swiper_second')
 })
 
@@ -97,8 +97,10 @@ test('a flung wheel reports one index, the one it stops at', async ({ page }) =>
   const t = await touches(page)
   const x = b.x + b.width / 2
   const y = b.y + b.height / 2
-  await t.drag(x, y + 80, x, y - 120, { steps: 5, stepMs: 8 })
-  await page.waitForTimeout(1500)
+  await t.drag(x, y + 80, x, y - 120, { steps: 5 })
+  // The wheel reports once, when its column has come to rest.
+  await expect.poll(async () => (await page.getByTestId('wheel-reports').textContent())!.split(',').filter(Boolean).length).toBeGreaterThan(0)
+  await steadyBox(page.getByTestId('select-options').locator('.adm-picker-view-column-wheel').first())
   const reports = (await page.getByTestId('wheel-reports').textContent())!.split(',').filter(Boolean)
   expect(reports).toHaveLength(1)
   expect(Number(reports[0])).toBeGreaterThan(1)
@@ -126,7 +128,7 @@ test('switches, radios and the check box follow taps', async ({ page }) => {
   await expect(chosen).toHaveCount(2)
   await page.getByText('我已阅读并同意《零担运输协议》').tap()
   await expect(page.getByTestId('check-box-mark')).toHaveAttribute('data-checked', 'true')
-  await page.waitForTimeout(350)
+  await animationsEnded(page)
   await shot(page, 'kit_switches_changed')
 })
 
@@ -145,7 +147,7 @@ test('stars, lines, tags, the time line and the tab indicators draw', async ({ p
   await openHarness(page, 'tabs')
   const home = page.getByTestId('tabs-HomeCustomTabIndicator')
   await home.getByText('运输中').tap()
-  await page.waitForTimeout(400)
+  await steadyBox(home.locator('.adm-tabs-tab-line'))
   const mark = await home.locator('.adm-tabs-tab-line').evaluate((el) => {
     const after = getComputedStyle(el, '::after')
     return { width: after.width, height: after.height, background: after.backgroundImage }

@@ -1,5 +1,5 @@
 import type { Page, FrameLocator } from '@playwright/test'
-import { test, expect, debugHook, gatewayLog, hostCalls, openModule, setGatewayState, shot, UI_CHANNEL, waitForHostCall, watchConsole } from './support'
+import { test, expect, debugHook, gatewayLog, hostCalls, openModule, setGatewayState, shot, UI_CHANNEL, waitForHostCall, watchConsole, nextFrame } from './support'
 import { WX_BINDING } from '../test-gateway/operations/root_account_ops'
 import { HomePageApi } from '../src/ui_module/net/ui_module_api'
 import { testAccount } from '../test-gateway/config'
@@ -65,7 +65,7 @@ test.describe('with the frame policy lifted', () => {
     await expect(h5.locator('#site')).toContainText(LISTED)
     // a listed page asking to open an unlisted address: nothing opens
     await h5.locator('#open-unlisted').click()
-    await page.waitForTimeout(500)
+    await nextFrame(page, 3)
     await expect(page.getByTestId('h5-frame')).toHaveCount(1)
 
     // the frame itself navigates to the unlisted site
@@ -76,7 +76,7 @@ test.describe('with the frame policy lifted', () => {
     await h5.locator('#biz-event').click()
     await h5.locator('#go-home').click()
     await h5.locator('#open-listed').click()
-    await page.waitForTimeout(800)
+    await nextFrame(page, 3)
     await expect(h5.locator('#token')).toHaveText('')
     expect(await hostCalls(page, UI_CHANNEL, 'biz_event_report')).toEqual([])
     expect(await hostCalls(page, UI_CHANNEL, 'native_to_main_page')).toEqual([])
@@ -136,7 +136,7 @@ test('module mode: after a web view whose frame followed its links has gone, the
   await expect(h5.locator('#where')).toHaveText('next')
   // A page the frame policy refuses cannot step back: back leaves the web view with the frame's entries ahead.
   await h5.locator('#to-unlisted').click()
-  await page.waitForTimeout(500)
+  await nextFrame(page, 3)
   await page.getByTestId('app-bar').getByLabel('返回').click()
   await expect(page.getByTestId('h5-frame')).toHaveCount(0)
 

@@ -197,7 +197,7 @@ async function turnHolders(page: Page, rows: number): Promise<void> {
   const box = (await page.getByTestId('xs-holder-wheel').boundingBox())!
   const x = box.x + box.width / 2
   const y = box.y + box.height / 2
-  await (await touches(page)).drag(x, y, x, y - rows * 50, { steps: 12, stepMs: 30 })
+  await (await touches(page)).drag(x, y, x, y - rows * 50, { steps: 12, frames: 2 })
 }
 
 const chosenHolder = (page: Page) => page.getByTestId('xs-holder-wheel').locator('[class*="rowOn"]')

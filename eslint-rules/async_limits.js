@@ -1,4 +1,5 @@
-// Lint rule: a test sets no limit on a wait below MIN_MS unless the time it waits on is fake. A short
+// Lint rule: a test sets no limit on a wait below MIN_MS unless the time it waits on is fake, and a
+// browser test makes no fixed pause (`waitForTimeout`) outside a test whose page clock is fake. A short
 // limit races the machine's speed: on a loaded machine the awaited render or answer comes later, and
 // the test fails though nothing is wrong. The shared limits (src/test_setup.ts, Playwright's own) hold.
 export const MIN_MS = 3000
@@ -41,6 +42,7 @@ export const asyncLimitRule = {
     schema: [],
     messages: {
       short: 'A {{ms}} ms limit races the machine\'s speed: wait for the condition under the shared limit (or fake the time this test waits on).',
+      fixed: 'A fixed wait races the machine\'s speed: wait for the condition it stands for (or fake the time with page.clock and move it on).',
     },
   },
   create(context) {
@@ -48,6 +50,7 @@ export const asyncLimitRule = {
     const source = context.sourceCode
     const fakeRanges = []
     const candidates = []
+    const fixedWaits = []
 
     // The number an expression stands for: a literal, a const of this file, or sums and products of them.
     function numberOf(node, scopeNode, seen = 0) {
@@ -117,6 +120,8 @@ export const asyncLimitRule = {
         if (fakesTime(node)) fakeRanges.push(fakeRange(node))
         const name = calleeName(node.callee)
         if (!name) return
+        // A browser test's fixed pause is no wait for anything: on a loaded machine it ends too soon.
+        if (e2e && name === 'waitForTimeout') fixedWaits.push(node)
         const found = []
         if (name === 'configure') found.push(timeoutOf(node.arguments[0], node, 'asyncUtilTimeout'))
         if (e2e && DEFAULT_SETTERS.test(name)) found.push({ ms: numberOf(node.arguments[0], node), node: node.arguments[0] })
@@ -131,6 +136,9 @@ export const asyncLimitRule = {
         for (const f of found) if (f?.ms !== undefined && f.ms < MIN_MS && !(e2e && f.ms === 0)) candidates.push(f)
       },
       'Program:exit'() {
+        for (const node of fixedWaits) {
+          if (!fakeRanges.some(([from, to]) => node.range[0] >= from && node.range[1] <= to)) context.report({ node, messageId: 'fixed' })
+        }
         for (const { ms, node } of candidates) {
           const inFake = fakeRanges.some(([from, to]) => node.range[0] >= from && node.range[1] <= to)
           if (!inFake && !inRetriedBlock(node)) context.report({ node, messageId: 'short', data: { ms: String(ms) } })

@@ -29,6 +29,10 @@ tester.run('async-limits', asyncLimitRule, {
     { filename: e2e, code: 'test("x", async ({ page }) => { await page.clock.install(); await expect(tip).toHaveCount(0, { timeout: 500 }) })' },
     // one try of a retried block; the retries' own limit holds the wait
     { filename: e2e, code: 'await expect(async () => { await a.click({ timeout: 500 }); await expect(b).toBeVisible({ timeout: 500 }) }).toPass({ timeout: 10_000 })' },
+    // a fixed pause where the page's clock is fake: it moves the page's time, not the machine's
+    { filename: e2e, code: 'test("x", async ({ page }) => { await page.clock.install(); await page.waitForTimeout(600) })' },
+    // a unit test's own sleep helper of that name is not the browser's
+    { filename: unit, code: 'await helper.waitForTimeout(600)' },
     // Playwright: 0 is no limit; expect's own five seconds
     { filename: e2e, code: 'await page.locator("a").click({ timeout: 0 }); await expect(a).toBeVisible({ timeout: 5000 })' },
   ],
@@ -48,5 +52,8 @@ tester.run('async-limits', asyncLimitRule, {
     { filename: e2e, code: 'await page.waitForFunction(() => done, null, { timeout: 2000 }); page.setDefaultTimeout(1000)', errors: [short(2000), short(1000)] },
     { filename: e2e, code: 'await expect(async () => { await a.click({ timeout: 500 }) }).toPass({ timeout: 2000 })', errors: [short(2000)] },
     { filename: e2e, code: 'await expect(async () => { await a.click() }).toBeTruthy({ timeout: 500 })', errors: [short(500)] },
+    // a browser test's fixed pause, however long, and in a helper; fake time in another test holds nothing here
+    { filename: e2e, code: 'await page.waitForTimeout(3000)', errors: [{ messageId: 'fixed' }] },
+    { filename: e2e, code: 'test("a", async ({ page }) => { await page.clock.install() }); test("b", async ({ page }) => { await page.waitForTimeout(16) })', errors: [{ messageId: 'fixed' }] },
   ],
 })
