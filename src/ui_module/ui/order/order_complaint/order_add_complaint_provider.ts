@@ -165,7 +165,8 @@ export class OrderAddComplaintPageProvider extends BaseNetProvider<CompleteVehic
       const code = typeof m.baseEntity.data === 'string' ? m.baseEntity.data : null
       if (this.isEdit) return this.close({ needRefresh: true, complainCode: code ?? this.complainCode } satisfies ComplaintEditResult)
       const context = this.currentContext
-      this.close(true)
+      // On the module's first page the form stays under the detail: closing it would leave the module.
+      if (!this.isFirstPage) this.close(true)
       void ModuleUIPageManager.openPageByName(context, COMPLAINT_DETAIL_ROUTE, { params: { orderNumber: this.orderNumber, complainCode: code ?? '' } })
     }).then(() => undefined)
   }
