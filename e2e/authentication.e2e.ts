@@ -1,9 +1,13 @@
 import { UserApi } from '../src/app/business/model/user_api'
 import { SharedApi } from '../src/base_module/net/shared_api'
-import { test, expect, callModule, gatewayLog, hostCalls, openModule, ROOT_CHANNEL, sentParams, setGatewayState, shot, simCalls, UI_CHANNEL, waitForHostCall } from './support'
+import { test, expect, callModule, debugHook, gatewayLog, hostCalls, openModule, ROOT_CHANNEL, sentParams, setGatewayState, shot, simCalls, UI_CHANNEL, waitForHostCall } from './support'
+
+// The result pages open over the form that was sent, as in the real flow: the back key must not return to it.
+const FORM = 'login/authentication'
 
 test('the company result: "知道了", the bar\'s arrow and the back key each switch the host to tab 3 and leave the module', async ({ page }) => {
-  await openModule(page, { route: 'mine/authentication_company_result' })
+  await openModule(page, { route: FORM })
+  void debugHook(page, 'openRoute', 'mine/authentication_company_result').catch(() => {})
   await expect(page.getByRole('heading', { name: '资料提交成功' })).toBeVisible()
   await shot(page, 'authentication_company_result')
   await page.getByRole('button', { name: '知道了' }).click()
@@ -12,16 +16,19 @@ test('the company result: "知道了", the bar\'s arrow and the back key each sw
   await expect.poll(async () => (await hostCalls(page, ROOT_CHANNEL, 'change_main_tab')).map((c) => c.args)).toEqual([{ jumpTab: 3 }, { jumpTab: 3 }, { jumpTab: 3 }])
   expect(await hostCalls(page, ROOT_CHANNEL, 'SystemNavigator.pop')).toHaveLength(3)
   await expect(page.getByTestId('authentication-company-result')).toBeVisible()
+  expect(await debugHook(page, 'routeNames')).toEqual([FORM, 'mine/authentication_company_result'])
 })
 
 test('the temporary result: each "知道了" and the back key tell the host', async ({ page }) => {
-  await openModule(page, { route: 'mine/authentication_temp_result' })
+  await openModule(page, { route: FORM })
+  void debugHook(page, 'openRoute', 'mine/authentication_temp_result').catch(() => {})
   await expect(page.getByRole('heading', { name: '临时认证成功' })).toBeVisible()
   await page.getByRole('button', { name: '知道了' }).click()
   await page.getByRole('button', { name: '知道了' }).click()
   await callModule(page, UI_CHANNEL, 'module_back_pressed')
   await expect.poll(async () => (await hostCalls(page, ROOT_CHANNEL, 'auth_success')).length).toBe(3)
   await expect(page.getByTestId('authentication-temp-result')).toBeVisible()
+  expect(await debugHook(page, 'routeNames')).toEqual([FORM, 'mine/authentication_temp_result'])
   const events = (await hostCalls<{ eventId: string }>(page, ROOT_CHANNEL, 'sync_active_status')).map((c) => (c.args as { eventId?: unknown } | null)?.eventId)
   expect(events.filter((e) => typeof e === 'string' && e.startsWith('fastAuthenticationSuccess'))).toEqual(['fastAuthenticationSuccess', 'fastAuthenticationSuccess_know', 'fastAuthenticationSuccess_know'])
 })

@@ -4,9 +4,10 @@
 import type { Page } from '@playwright/test'
 import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
 import { COMPLAINTS, ORDER_WITHOUT_COMPLAINT } from '../src/ui_module/ui/order/order_complaint/complaint.gateway'
-import { test, expect, debugHook, forceFault, hostCalls, openModule, sentParams, shot, UI_CHANNEL, waitForHostCall } from './support'
+import { test, expect, debugHook, forceFault, hostCalls, openModule, ROOT_CHANNEL, sentParams, shot, UI_CHANNEL, waitForHostCall } from './support'
 import { expectToast } from './form_support'
 
+const FORM = 'module.ui/ui/order_complaint/order_add_complaint_page'
 const RECORDS = 'module.ui/ui/order/order_complaint/complaint_record/complaint_record_page'
 const DETAIL = 'module.ui/ui/order_complaint/order_complaint_detail_page'
 const uploads = (page: Page) => hostCalls<{ dirCode: string; imagePaths: string[] }>(page, UI_CHANNEL, 'native_upload_images')
@@ -63,6 +64,26 @@ test('file a complaint: its detail opens; "补充凭证" adds a photo, "撤销�
   await expectToast(page, '撤销成功')
   await expect(page.getByTestId('complaint-steps')).toContainText('已撤销感谢您使用Brisal平台')
   await expect(page.getByRole('button', { name: '撤销申请' })).toHaveCount(0)
+})
+
+test('the form as the module\'s first page: reasons read on one line at 375 and 320 wide; filing opens the detail over it', async ({ page }) => {
+  await openModule(page, { route: FORM, param: { orderNumber: ORDER_WITHOUT_COMPLAINT } })
+  const form = page.getByTestId('add-complaint-page')
+  const row = form.getByRole('radio', { name: '司机私自加价' })
+  for (const width of [375, 320]) {
+    await page.setViewportSize({ width, height: 812 })
+    const rowBox = await row.boundingBox()
+    const textBox = await row.getByText('司机私自加价').boundingBox()
+    expect(rowBox!.height).toBeLessThan(60)
+    expect(textBox!.width).toBeGreaterThan(60)
+    await shot(page, `complaint_form_${width}`)
+  }
+  await row.click()
+  await page.getByLabel('投诉详情').fill('到达后要求加价300元才卸货')
+  await page.getByRole('button', { name: '提交', exact: true }).click()
+  await expect(page.getByTestId('complaint-detail-page')).toContainText('司机私自加价')
+  expect(await debugHook(page, 'routeNames')).toEqual([FORM, DETAIL])
+  expect([...await hostCalls(page, ROOT_CHANNEL, 'SystemNavigator.pop'), ...await hostCalls(page, UI_CHANNEL, 'SystemNavigator.pop')]).toEqual([])
 })
 
 test('a handled complaint takes the satisfaction sheet once; customer service is called with scene "QT"', async ({ page, request }) => {

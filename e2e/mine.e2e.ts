@@ -53,6 +53,39 @@ test('"我的" in the main page: a company profile, "99+" badges, the credit lin
   await expect(page.getByTestId('h5-frame')).toHaveAttribute('src', /^https:\/\/h5\.brisal\.example\/#\/guide\/shipper\?from=app&token=/)
 })
 
+/** The app goes to the background or comes back, as the WebView reports it. */
+async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  await page.evaluate((v) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => v })
+    document.dispatchEvent(new Event('visibilitychange'))
+  }, state)
+}
+
+test('back from another app, the selected mine tab reloads; another tab or a page over it does not', async ({ page, request, gateway }) => {
+  await openMineTab(page)
+  const remind = page.getByTestId('main-tab-4').getByTestId('mine-remind')
+  await expect(remind).toContainText('您还有 12 个重要事项未处理')
+  mineCountersOf(gateway.control.state).todoTaskCount = 3
+  await setVisibility(page, 'hidden')
+  await setVisibility(page, 'visible')
+  await expect(remind).toContainText('您还有 3 个重要事项未处理')
+
+  const counted = async () => (await sentParams(request, MineApi.getTodoTaskTotalCount)).length
+  const asked = await counted()
+  await remind.click()
+  await expect(page.getByTestId('todo-task-list')).toBeVisible()
+  await setVisibility(page, 'hidden')
+  await setVisibility(page, 'visible')
+  await page.getByTestId('todo-task-page').getByRole('button', { name: '返回' }).click()
+  // The return from the to-do list reloads once; the foreground under it did not.
+  await expect.poll(counted).toBe(asked + 1)
+  await barItem(page, '发货').click()
+  await setVisibility(page, 'hidden')
+  await setVisibility(page, 'visible')
+  await page.waitForLoadState('networkidle')
+  expect(await counted()).toBe(asked + 1)
+})
+
 test('"账户余额" without the balance right toasts; a person under review sees the review notice', async ({ page, gateway }) => {
   buttonPermissionOf(gateway.control.state).codes = Object.values(PermissionCode).filter((c) => c !== PermissionCode.balancePage)
   await openModule(page, { route: MINE })

@@ -8,10 +8,10 @@ import { SharedApi } from '../../base_module/net/shared_api'
 import { asBool, many, one, op, query, takes, untyped, type AnyOperation } from './gateway_operation'
 import { CompleteVehiclesApi } from './ui_module_api'
 
-/** The choice an application covers: every order of the filter (1) or the listed ones (2). */
+/** The choice an application covers: every order of the filter (1) or the listed ones (2); 0 when none was given. */
 export interface InvoiceChoice {
   urlType: 1
-  requestAnInvoiceType: 1 | 2
+  requestAnInvoiceType: 0 | 1 | 2
   requestAnInvoiceOrderNumberList?: string[]
   businessCompanyId?: string
 }

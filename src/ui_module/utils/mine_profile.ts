@@ -9,10 +9,13 @@ import { MineApi } from '../net/mine_api'
 
 let asking: Promise<MineDataEntity | null> | null = null
 
-/** The profile, or null when the gateway gives none; rejects when the request itself fails. */
-export function loadMineProfile(): Promise<MineDataEntity | null> {
+/**
+ * The profile, or null when the gateway gives none; rejects when the request itself fails. A held
+ * profile that `askAgain` finds wanting is asked for afresh.
+ */
+export function loadMineProfile({ askAgain }: { askAgain?: (held: MineDataEntity) => boolean } = {}): Promise<MineDataEntity | null> {
   const held = LoginInfoManager.instance.mineData
-  if (held instanceof MineDataEntity) return Promise.resolve(held)
+  if (held instanceof MineDataEntity && !askAgain?.(held)) return Promise.resolve(held)
   asking ??= RequestMethod.getInstance(MineRequestMethod, () => new MineRequestMethod()).call(MineApi.getMineInfo)
     .then((a) => {
       const data = a.baseEntity.data
@@ -24,4 +27,14 @@ export function loadMineProfile(): Promise<MineDataEntity | null> {
       asking = null
     })
   return asking
+}
+
+/**
+ * The customer-service number of the profile ("" when it has none); a held profile without one is
+ * asked for afresh, since it may have been kept from an answer that lacked it. Null when the profile
+ * cannot be had.
+ */
+export async function loadServicePhone(): Promise<string | null> {
+  const profile = await loadMineProfile({ askAgain: (held) => held.servicePhone === '' }).catch(() => null)
+  return profile ? profile.servicePhone ?? '' : null
 }

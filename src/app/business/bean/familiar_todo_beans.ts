@@ -1,5 +1,5 @@
 // A familiar driver's open to-do items, grouped by type, as the to-do sheet shows them. Read strictly:
-// a missing or differently typed value fails the whole answer.
+// a missing or differently typed value fails its group, which the answer's list then leaves out.
 
 import { entity, list, text, required, type JsonMap } from '../../../ui_module/generated/json/base/entity'
 

@@ -208,6 +208,17 @@ describe('the to-do sheet of a familiar car', () => {
     expect([pushed.calls, t.host.callsOf('jump_driver_license_auth'), t.host.callsOf('jump_car_auth')]).toEqual([[], [], []])
   })
 
+  it('leaves out a group it cannot read and shows the others', async () => {
+    const { p } = await openList()
+    const readable = { toDoType: 'TODO002', toDoTypeDesc: '去认证车辆', toDoList: [{ title: '行驶证待认证', content: '车辆行驶证尚未认证，认证后方可指派。' }] }
+    const result = [readable, { toDoType: 'TODO001', toDoTypeDesc: 7, toDoList: [] }, { toDoType: 'TODO003', toDoTypeDesc: '我知道了', toDoList: [{ title: 1 }] }]
+    t.gw.control.fault(FamiliarApi.todoList, { kind: 'status', status: 200, body: { code: '200', msg: '成功', result } }, 1)
+    act(() => p.showBacklogDialog(p.carList[0]))
+    const sheet = await screen.findByTestId('backlog-dialog')
+    expect(within(sheet).getAllByTestId('backlog-group')).toHaveLength(1)
+    expect(within(sheet).getByRole('button', { name: '去认证车辆' })).toBeVisible()
+  })
+
   it('says "未找到数据" when the items cannot be had', async () => {
     const toasts = withToasts()
     const { p } = await openList()

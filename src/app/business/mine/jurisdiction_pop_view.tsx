@@ -1,4 +1,4 @@
-// The rights sheet "授权设置": the bill card, the pay card (greyed while the bill right is withheld)
+// The rights sheet "授权设置": the bill card, the pay card (greyed unless the bill right is granted)
 // and "确定", which saves both and closes the sheet once the gateway stored them.
 
 import type { ReactNode } from 'react'
@@ -8,7 +8,7 @@ import { useNotifier } from '../../../platform/notifier'
 import { ShowDialogUtil } from '../../../ui_module/utils/show_dialog_util'
 import { SheetFrame } from '../../../ui_module/widget/sheet_frame'
 import type { Rights } from './assigned_model'
-import { NOT_GRANTED, LLJurisdictionPopViewModel } from './vm/jurisdiction_pop_view_model'
+import { GRANTED, NOT_GRANTED, LLJurisdictionPopViewModel } from './vm/jurisdiction_pop_view_model'
 import styles from './jurisdiction_pop_view.module.css'
 
 function Tick({ on }: { on: boolean }): ReactNode {
@@ -30,7 +30,10 @@ export function JurisdictionPopView({ vm }: { vm: LLJurisdictionPopViewModel }):
   useNotifier(vm)
   const { close } = useDialogRoute<boolean>()
   const billOn = vm.grantBillProxy !== NOT_GRANTED
-  const payOpen = vm.grantBillProxy !== NOT_GRANTED
+  // Drawn open only under a granted bill right; taps are refused only while it is withheld, so a right of
+  // no known value shows the card grey yet lets it be set.
+  const payOpen = vm.grantBillProxy === GRANTED
+  const payIgnored = vm.grantBillProxy === NOT_GRANTED
   const payOn = vm.grantPayProxy !== NOT_GRANTED
   const sure = async () => {
     if (await vm.addJurisdiction()) close(true)
@@ -53,9 +56,9 @@ export function JurisdictionPopView({ vm }: { vm: LLJurisdictionPopViewModel }):
       </button>
       <button
         type="button"
-        className={`${styles.card} ${styles.payCard} ${payOpen ? styles.on : styles.off}`}
+        className={`${styles.card} ${styles.payCard} ${payOpen ? styles.on : styles.off} ${payIgnored ? styles.blank : ''}`}
         aria-pressed={payOn}
-        aria-disabled={!payOpen}
+        aria-disabled={payIgnored}
         onClick={() => vm.tapPay()}
       >
         <span className={`${styles.icon} ${payOpen ? styles.iconOn : styles.iconOff}`} aria-hidden="true">付</span>

@@ -2,7 +2,8 @@
 
 import { entity, int, real, text, type JsonMap } from '../../../ui_module/generated/json/base/entity'
 
-// A text key or "distance" of another JSON type fails the whole answer; "score" is read leniently.
+// A text key or "distance" of another JSON type fails the car (the answer's list leaves it out);
+// "score" is read leniently.
 export class NearCarBean extends entity('NearCarBean', {
   carLength: text().check('type'),
   carType: text().check('type'),

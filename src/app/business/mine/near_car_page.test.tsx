@@ -38,6 +38,13 @@ describe('nearby cars', () => {
     expect([nearBodies()[1].skip, p.cars.items.length, p.cars.hasMore]).toEqual([1, 18, false])
   })
 
+  it('leaves out a car it cannot read and lists the others', async () => {
+    const result = [{ realname: '张师傅', carType: '高栏', distance: 3 }, { realname: '李师傅', carType: 9 }, { realname: '赵师傅', distance: '5' }, { realname: '刘师傅', score: '4.5' }]
+    t.gw.control.fault(NearCarApi.nearCars, { kind: 'status', status: 200, body: { code: '200', msg: '成功', result } }, 1)
+    const { p } = await open()
+    await waitFor(() => expect(p.cars.items.map((c) => c.realname)).toEqual(['张师傅', '刘师傅']))
+  })
+
   it('loads nothing without a readable position', async () => {
     const { p } = await open(JSON.stringify({ lat: 34.7, lng: 113.6 }))
     await waitFor(() => expect(t.host.callsOf('lat_lng_Method')).toHaveLength(1))

@@ -10,7 +10,7 @@ import { SimToast } from '../../global/ui/sim_toast'
 import { CommonModel } from '../model/common_model'
 import { UserApi } from '../model/user_api'
 import { UserInfoView } from './user_info_page'
-import { avatarPermissions, UserInfoVm, WX_BOUND, WX_UNBOUND } from './vm/user_info_vm'
+import { avatarPermissions, UserInfoVm, WX_BOUND, WX_INFO_FAILED, WX_UNBOUND } from './vm/user_info_vm'
 
 const pushed = vi.hoisted(() => [] as [string, unknown][])
 vi.mock('../../global/root_pages', () => ({
@@ -104,6 +104,15 @@ describe('the user information page', () => {
     await act(() => p.cancelWxBind())
     expect(screen.getByText('未绑定')).toBeTruthy()
     expect(toast).toHaveBeenLastCalledWith(WX_UNBOUND)
+  })
+
+  it.each([[null], ['oWx3f9a1b2c3d4'], [[]]])('a WeChat user answered as %j is no user: binds nothing and says so', async (answer) => {
+    const { p } = await open()
+    t.host.answer('jump_wx_bind', 'wx-code-1')
+    t.gw.control.fault(SharedApi.wxUserByCode, { kind: 'status', status: 200, body: { code: '200', msg: '成功', result: answer } }, 1)
+    await act(() => p.bindWxFlow())
+    expect(toast).toHaveBeenCalledWith(WX_INFO_FAILED)
+    expect(sent(SharedApi.bindWxUser)).toEqual([])
   })
 
   it('sends nothing when the host gives no WeChat code', async () => {

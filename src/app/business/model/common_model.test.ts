@@ -28,6 +28,12 @@ describe('gateway operations', () => {
     expect(await model.getServiceParams('我的&客服')).toBe('source=%E6%88%91%E7%9A%84%26%E5%AE%A2%E6%9C%8D&userName=%E7%8E%8B%E5%BB%BA%E5%9B%BD&phone=138****6721&remark=')
   })
 
+  it('districts: a row that is no map is left out, a row lacking a key reads it as empty', async () => {
+    const result = [{ id: '410100', name: '郑州市', shortName: '郑州' }, null, '410200', { id: '410300', shortName: '洛阳' }]
+    t.gw.control.fault(SharedApi.district, { kind: 'status', status: 200, body: { code: '200', msg: '成功', result } }, 1)
+    expect((await model.district('410000')).map((a) => [a.id, a.name])).toEqual([['410100', '郑州市'], ['410300', '']])
+  })
+
   it.each([
     ['a list', () => model.getPrivenceList(), ['郑州', '洛阳']],
     ['no result', () => model.getNextPrefectureList('9999'), null],

@@ -8,7 +8,7 @@ import { WithdrawRequestMethod } from '../../net/withdraw_request_method'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
 import { SimToast } from '../../utils/sim_toast'
 import { BalanceVM } from './vm/balance_vm'
-import { CashBalanceProvider, cardLabel, checkCashAmount, citicCashParams } from './cash_balance_provider'
+import { CashBalanceProvider, cardLabel, cashMoneyText, checkCashAmount, citicCashParams } from './cash_balance_provider'
 
 const card = (over: Record<string, unknown> = {}) => Bankcards.fromJson({ bankName: '中国农业银行', bankCardCode: '6228480402564890018', feeChannel: 1, ...over })
 
@@ -39,9 +39,22 @@ describe('the confirm checks', () => {
     [bound, '012', '100', { amount: new Big(12) }],
     [bound, '12.', '100', { amount: new Big(12) }],
     [bound, '100', '100', { amount: new Big(100) }],
+    [bound, '80.995', '80.995', { amount: new Big('80.99') }],
+    [bound, '80.995', '80.99', { stop: '最多可提现80.99元' }],
+    [bound, '0.005', '0.005', { stop: '当前没有可提现的余额' }],
   ] as const)('%#: amount %j with %j withdrawable', (c, text, most, expected) => {
     expect(checkCashAmount(c, text, most === null ? null : new Big(most))).toEqual(expected)
   })
+})
+
+describe('money texts', () => {
+  it.each([
+    [null, '0.0'],
+    ['100', '100.0'],
+    ['12.5', '12.5'],
+    ['80.995', '80.995'],
+    ['0.1', '0.1'],
+  ])('%j shows as %j', (value, text) => expect(cashMoneyText(value === null ? null : new Big(value))).toBe(text))
 })
 
 describe('the CITIC withdrawal', () => {
@@ -94,6 +107,23 @@ describe('the SMS cash-out', () => {
     p.form.controllers.amount.text = '50'
     await p.confirmCash()
     expect([toast.mock.calls, dialog.mock.calls.length, p.countDown]).toEqual([[['短信发送过于频繁']], 0, 59])
+  })
+
+  it('"全部提现" copies a withdrawable amount finer than a fen whole, which the confirm then takes', async () => {
+    const p = form('1', 80.995)
+    await vi.waitFor(() => expect(p.withdrawableText).toBe('80.995'))
+    vi.spyOn(BalanceVM.prototype, 'cashCheck').mockResolvedValue(true)
+    const toast = vi.spyOn(SimToast, 'show').mockResolvedValue(undefined)
+    p.showCodeDialog = () => () => {}
+    p.allCash()
+    expect(p.form.text('amount')).toBe('80.995')
+    await p.confirmCash()
+    expect(toast).not.toHaveBeenCalled()
+    const cash = vi.spyOn(BalanceVM.prototype, 'cash').mockResolvedValue(true)
+    vi.spyOn(ModuleUIPageManager, 'openPageByName').mockResolvedValue(undefined)
+    await p.requestCash('123456')
+    expect(cash).toHaveBeenCalledWith('1', '123456', '80.99')
+    p.dispose()
   })
 
   it.each([

@@ -15,7 +15,6 @@ import { CommonUtils } from '../../utils/common_utils'
 import { H5UrlConfig } from '../../utils/h5_url_config'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
 import { SimToast } from '../../utils/sim_toast'
-import { infoAmount } from './components/recharge_info_widgets'
 import { BalanceVM } from './vm/balance_vm'
 
 export const CITIC_CASH_TYPE = '6'
@@ -45,21 +44,41 @@ export function cashCard(bean: CashBean | null): Bankcards | null {
 /** What the confirm tap does with the amount typed: the message of a refusal, silence, or go on with the amount. */
 export type CashCheck = { stop: string | null } | { amount: Big }
 
+/**
+ * Money as this page shows it and "全部提现" copies it: the amount's exact shortest decimal form, with
+ * at least one decimal (100 shows as 100.0); none shows as 0.0. Never rounded, so the copied amount
+ * is the withdrawable one and passes its own check.
+ */
+export function cashMoneyText(value: Big | null): string {
+  if (!value) return '0.0'
+  const text = value.toFixed()
+  return text.includes('.') ? text : `${text}.0`
+}
+
 export function checkCashAmount(card: Bankcards | null, text: string, withdrawable: Big | null): CashCheck {
   if (!card) return { stop: '没有绑定银行卡' }
-  const amount = parseCashAmount(text)
-  if (!amount) return { stop: null }
+  const typed = typedCashAmount(text)
+  if (!typed) return { stop: null }
+  const amount = typed.round(2, Big.roundDown)
   if (amount.lte(0)) return { stop: '当前没有可提现的余额' }
   const most = withdrawable ?? new Big(0)
-  if (amount.gt(most)) return { stop: `最多可提现${infoAmount(most)}元` }
+  if (typed.gt(most)) return { stop: `最多可提现${cashMoneyText(most)}元` }
   return { amount }
 }
 
 /** The amount field's text as an exact decimal ("012" and "12." read as 12); none when it is no amount. */
-function parseCashAmount(text: string): Big | null {
+function typedCashAmount(text: string): Big | null {
   const t = text.trim()
   if (!/^(\d+\.?\d*|\.\d+)$/.test(t)) return null
   return new Big(t.startsWith('.') ? `0${t}` : t.endsWith('.') ? t.slice(0, -1) : t)
+}
+
+/**
+ * The amount a withdrawal sends: the typed one cut down to the fen (a withdrawable amount finer than
+ * a fen, copied whole, never sends more than it holds); none when it is no amount.
+ */
+function cashAmountOf(text: string): Big | null {
+  return typedCashAmount(text)?.round(2, Big.roundDown) ?? null
 }
 
 /** The CITIC withdrawal's keys, from the card and the identity handed over. */
@@ -135,7 +154,7 @@ export class CashBalanceProvider extends BaseProvider {
   }
 
   get balanceText(): string {
-    return infoAmount(readAmount(this.vm.cashBean?.personalAcctBanlance))
+    return cashMoneyText(readAmount(this.vm.cashBean?.personalAcctBanlance))
   }
 
   get withdrawable(): Big | null {
@@ -143,7 +162,7 @@ export class CashBalanceProvider extends BaseProvider {
   }
 
   get withdrawableText(): string {
-    return infoAmount(this.withdrawable)
+    return cashMoneyText(this.withdrawable)
   }
 
   openExplanation(): void {
@@ -166,7 +185,7 @@ export class CashBalanceProvider extends BaseProvider {
       void SimToast.show('当前没有可以提现的余额')
       return
     }
-    const text = infoAmount(most)
+    const text = cashMoneyText(most)
     this.form.controllers.amount.value = textValue(text)
   }
 
@@ -232,7 +251,7 @@ export class CashBalanceProvider extends BaseProvider {
   /** "确定" of the code dialog with the typed code; the amount goes normalised, never as typed ("012", "12."). */
   requestCash(smsCode: string): Promise<void> {
     return this.exclusive('cash', async () => {
-      const amount = parseCashAmount(this.form.text('amount'))
+      const amount = cashAmountOf(this.form.text('amount'))
       if (!amount) return
       try {
         await this.vm.cash(this.args.accountType, smsCode, amount.toString())

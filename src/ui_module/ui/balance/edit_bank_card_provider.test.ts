@@ -27,6 +27,7 @@ describe('the checks', () => {
     ['6222', '1380000000', true, '请填写正确的手机号码'],
     ['6222', '13800000000', true, null],
     ['6222', '', false, null],
+    ['   ', '', false, '请填写银行卡号码'],
   ] as const)('card %j, phone %j, CITIC %s', (card, phone, citic, failure) => expect(editCardFailure(card, phone, citic)).toBe(failure))
 })
 

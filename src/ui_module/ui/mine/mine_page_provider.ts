@@ -6,6 +6,7 @@ import { BaseNetProvider } from '../../../base_module/base/base_net_provider'
 import type { NormalModel } from '../../../base_module/net/base_entity'
 import { LoginState } from '../../../base_module/net/constant'
 import { logUtils } from '../../../base_module/utils/log_utils'
+import { observeAppLifecycle } from '../../../platform/app_lifecycle'
 import { jsonEncode } from '../../../platform/json/json_codec'
 import { settings } from '../../../platform/settings'
 import { ConfigValueEntity } from '../../data_model/config_value_entity'
@@ -26,6 +27,7 @@ import { LoginInfoManager } from '../../utils/login_info_manager'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
 import { NormalNoticeDialog } from '../../utils/normal_notice_dialog'
 import { OrderButtonPermissionUtils } from '../../utils/order_button_permission_utils'
+import { TabBarIndex } from '../../utils/tab_bar_index'
 
 export const MINE_PAGE_ROUTE = 'module.ui/ui/mine/mine_page'
 export const REFRESH_TOKEN_METHOD = 'native_notify_vellum_refresh_token'
@@ -36,6 +38,8 @@ export const NO_BALANCE_RIGHT_TEXT = '抱歉，您没有余额权限！如需开
 export const REVIEW_NOTICE_TEXT = '您的资料已提交，请等待客服审核。也可联系400客服热线催审~'
 export const SOURCE_CODE_TOOL = '企业货源码'
 const PERMISSION_KEY = 'minePage'
+/** The main page's tab that holds this page. */
+export const MINE_TAB_INDEX = 4
 const OPERATION_GUIDE_CODE = 'SHIPPER_APP_OPERATION_GUIDE_URL'
 
 export interface ToolModel {
@@ -96,6 +100,17 @@ export class MinePageProvider extends BaseNetProvider<MineRequestMethod> {
     this.onHost(ModuleUIMethodChannel.instance, REFRESH_TOKEN_METHOD, (args) => this.refreshDataWithToken(typeof args === 'string' ? args : ''))
     this.on(EventUtils.instance, REFRESH_TOKEN_EVENT, (token: unknown) => this.refreshDataWithToken(typeof token === 'string' ? token : ''))
     this.track(() => OrderButtonPermissionUtils.instance.removeListener(PERMISSION_KEY))
+    // Back from another app (settings, a wallet, an authentication): badges, counts and the profile may have moved.
+    this.track(observeAppLifecycle((state) => {
+      if (state === 'resumed' && this.isShownTab) this.requestNet()
+    }))
+  }
+
+  /** The tab is selected and nothing of the module's covers the page that holds it. */
+  private get isShownTab(): boolean {
+    const route = this.currentContext?.route ?? null
+    const onTop = !route?.navigator || route.navigator.top === route
+    return onTop && TabBarIndex.instance.initTabIndex === MINE_TAB_INDEX
   }
 
   get hasToken(): boolean {

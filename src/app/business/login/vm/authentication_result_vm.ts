@@ -18,22 +18,21 @@ export class AuthenticationResultVm extends BaseViewModel {
 
   override initState(): void {
     if (this.kind === 'temp') void CommonUtils.umMobClick(TEMP_RESULT_PAGE, 'fastAuthenticationSuccess')
-    // The back key tells the host as the buttons do, then closes the page as every back key does.
+    // The back key does what "知道了" does and never pops: under the page lies the form just sent.
     this.track(setBackHandler(this.currentContext?.route ?? null, () => {
-      this.tellHost()
-      return false
+      this.goMain()
+      return true
     }))
   }
 
-  private tellHost(): void {
-    const host = AppMethodChannel.instance
-    if (this.kind === 'company') host.invokeMethod('change_main_tab', { jumpTab: 3 }).catch(() => {})
-    else host.invokeMethod('auth_success').catch(() => {})
-  }
-
   goMain(): void {
-    this.tellHost()
-    if (this.kind === 'company') leaveModule()
+    const host = AppMethodChannel.instance
+    if (this.kind === 'temp') {
+      host.invokeMethod('auth_success').catch(() => {})
+      return
+    }
+    host.invokeMethod('change_main_tab', { jumpTab: 3 }).catch(() => {})
+    leaveModule()
   }
 
   /** The bar's back arrow and "知道了". */

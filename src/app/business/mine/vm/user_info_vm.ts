@@ -155,9 +155,11 @@ export class UserInfoVm extends BaseViewModel {
     }
     if (typeof code !== 'string' || code === '' || this.isEnding) return
     await this.exclusive('action', async () => {
-      const user = await this.underLoading(() => this.userModel.getWxUserInfo(code))
-      if (user === null || this.isEnding) return
-      if (typeof user !== 'object' || Array.isArray(user)) {
+      // Boxed, so a success without a user (null) is told apart from a failure already shown.
+      const answer = await this.underLoading(() => this.userModel.getWxUserInfo(code).then((user) => ({ user })))
+      if (answer === null || this.isEnding) return
+      const { user } = answer
+      if (typeof user !== 'object' || user === null || Array.isArray(user)) {
         void SimToast.show(WX_INFO_FAILED)
         return
       }

@@ -1,7 +1,12 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { AddressInfo } from '../../bean/common_beans'
 import { XSBankList } from '../../bean/xishang_beans'
 import { serviceChatAddress as chatAddress } from '../../../../base_module/net/service_chat_address'
-import { BankListQuery } from './query_bank_vm'
+import { SimToast } from '../../../global/ui/sim_toast'
+import { ApplyXSVM } from './apply_xs_vm'
+import { BankListQuery, QueryBankViewModel } from './query_bank_vm'
+
+afterEach(() => vi.restoreAllMocks())
 
 const bank = (bankName: string) => XSBankList.fromJson({ bankName, branchNo: '1' })
 
@@ -26,6 +31,25 @@ describe('the bank sheet\'s search', () => {
     pending.get('')!(null)
     await none
     expect(shown).toEqual([['中国工商银行'], []])
+  })
+})
+
+describe('the branch row', () => {
+  it('ignores a second tap while the branches load: one request, one sheet, no "没有找到银行网点"', async () => {
+    let answer!: (list: XSBankList[]) => void
+    const ask = vi.spyOn(ApplyXSVM.prototype, 'getAreaBankList').mockImplementation(() => new Promise((r) => (answer = r)))
+    const toast = vi.spyOn(SimToast, 'show').mockResolvedValue(undefined as never)
+    const vm = new QueryBankViewModel()
+    vm.bank = bank('中国工商银行')
+    vm.region = AddressInfo.of('320200', '无锡市')
+    const branch = vi.fn(async () => XSBankList.fromJson({ bankName: '中国工商银行无锡分行', branchNo: '102302000012' }))
+    const choose = { bank: vi.fn(), region: vi.fn(), branch }
+    const first = vm.showTypeDialog('支行名称', choose)
+    await vm.showTypeDialog('支行名称', choose)
+    answer([bank('中国工商银行无锡分行')])
+    await first
+    expect([ask.mock.calls.length, branch.mock.calls.length, toast.mock.calls]).toEqual([1, 1, []])
+    expect(vm.result()).toEqual({ linkedBankName: '中国工商银行无锡分行', linkedBankCode: '102302000012' })
   })
 })
 

@@ -55,6 +55,8 @@ export class QueryBankViewModel extends BaseViewModel {
         void SimToast.show('请选择银行名称')
         return
       }
+      // A tap while the branches are on their way is ignored (the list it waits for is not empty).
+      if (this.isRunning('branches')) return
       let branches: XSBankList[] | null
       try {
         branches = await this.exclusive('branches', () => this.vm.getAreaBankList(region.id, this.bank.branchNo)) ?? null

@@ -191,7 +191,7 @@ export class InvoiceApplyPageProvider extends BaseNetProvider<InvoiceManageReque
   }
 
   /** The choice as the summary, the form and the application send it. */
-  currentChoice(): InvoiceChoice {
+  currentChoice(): InvoiceChoice & { requestAnInvoiceType: 1 | 2 } {
     return this.isSelectAll
       ? { urlType: 1, requestAnInvoiceType: 1, ...this.companyParam() }
       : { urlType: 1, requestAnInvoiceType: 2, requestAnInvoiceOrderNumberList: this.selectCargoList.map((o) => o.number ?? ''), ...this.companyParam() }

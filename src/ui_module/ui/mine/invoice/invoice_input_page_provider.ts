@@ -33,7 +33,7 @@ export const SPECIAL_NOTE = '我们原则上会按照您选择的类型开票，
 
 /** The form's argument as the order choice builds it; anything else leaves every field empty. */
 export interface InputArgs {
-  requestAnInvoiceType: number
+  requestAnInvoiceType: 0 | 1 | 2
   requestAnInvoiceOrderNumberList: string[]
   invoiceCompanyInfo: InvoiceCompanyEntity | null
   businessCompanyId: string | null
@@ -59,7 +59,7 @@ export function platesText(plates: readonly string[]): string {
 
 export class InvoiceInputPageProvider extends BaseNetProvider<InvoiceManageRequestMethod> {
   monthlyLimit = '1'
-  requestAnInvoiceType = 0
+  requestAnInvoiceType: 0 | 1 | 2 = 0
   requestAnInvoiceOrderNumberList: string[] = []
   invoiceCompanyInfo: InvoiceCompanyEntity | null = null
   businessCompanyId: string | null = null
@@ -281,7 +281,8 @@ export class InvoiceInputPageProvider extends BaseNetProvider<InvoiceManageReque
 
   /** The application in the order of its keys; the remark's parts only while their type is in force. */
   application(): { popUpsRequest: InvoiceChoice } & Record<string, unknown> {
-    const popUpsRequest: InvoiceChoice = { urlType: 1, requestAnInvoiceType: this.requestAnInvoiceType === 1 ? 1 : 2 }
+    // As the order choice handed it over: a choice that came without one is not turned into a list of orders.
+    const popUpsRequest: InvoiceChoice = { urlType: 1, requestAnInvoiceType: this.requestAnInvoiceType }
     if (this.requestAnInvoiceType === 2) popUpsRequest.requestAnInvoiceOrderNumberList = [...this.requestAnInvoiceOrderNumberList]
     if (this.businessCompanyId) popUpsRequest.businessCompanyId = this.businessCompanyId
     const body: { popUpsRequest: InvoiceChoice } & Record<string, unknown> = { popUpsRequest, inventory: 1 }

@@ -19,6 +19,7 @@ describe('the content', () => {
     ['selectDriver before otherDriver', content({ selectDriver: { driverCode: 'D1' }, otherDriver: { driverCode: 'D2' } }), 'D1', false, null],
     ['otherDriver when selectDriver is null', content({ selectDriver: null, otherDriver: { driverCode: 'D2' }, isOnlySetTakeDriver: true }), 'D2', true, null],
     ['keys of another type as absent', content({ selectDriver: 'D1', isOnlySetTakeDriver: 'true', sourceNumber: 5 }), null, false, null],
+    ['otherDriver when selectDriver is of another type', content({ selectDriver: 'D1', otherDriver: { driverCode: 'D2' } }), 'D2', false, null],
     ['an unreadable driver as absent', content({ selectDriver: { driverCode: 'D1', todoCount: '3' } }), null, false, null],
     ['a text that is no object', '[1]', null, false, null],
     ['a text that is no JSON', '{', null, false, null],

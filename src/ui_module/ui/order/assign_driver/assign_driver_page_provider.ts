@@ -59,7 +59,8 @@ export function readAssignContent(content: string): AssignContent {
   } catch {
     return none
   }
-  const given = map.selectDriver !== undefined && map.selectDriver !== null ? map.selectDriver : map.otherDriver
+  // A chosen driver of another type than a map counts as absent, so the collecting driver is read instead.
+  const given = isJsonMap(map.selectDriver) ? map.selectDriver : map.otherDriver
   const driver = driverOf(given)
   return {
     driver: driver && driver.driverCode !== '0' ? driver : null,

@@ -73,6 +73,14 @@ describe('the strict detail record', () => {
   const item = { checkboxStatus: true, freightCode: 'F1', freightMoney: 100, freightName: '运费', freightType: 1, orderNumber: 'D1', payState: 0, payStateStr: '未支付', payerType: 10, serviceMoney: 0.5, type: 1 }
   const detail = { bulk: false, carNumber: '', carrierName: '', carrierPhone: '', desensitizationServiceMoney: 0, driverName: '', driverPhone: '', line: '', needTogetherPay: [], state: 3 }
 
+  it('shows the page that an item could not be read, and keeps the readable ones', async () => {
+    const { payStateStr: _gone, ...broken } = item
+    t.gw.control.fault(BatchApplyApi.batchApplyDetail, { kind: 'status', status: 200, body: { code: '200', msg: '成功', result: { ...detail, freightDetailList: [broken, item, null] } } }, 1)
+    const p = await loaded(O.fine)
+    expect(p.items.map((i) => i.freightCode)).toEqual(['F1'])
+    expect(toasts.texts).toEqual(['数据解析错误'])
+  })
+
   it('drops an unreadable item and keeps the others', () => {
     const { payStateStr: _gone, ...broken } = item
     const d = OrderBatchApplyPayDetail.fromMap({ ...detail, freightDetailList: [broken, item, { ...item, freightMoney: '100' }] })

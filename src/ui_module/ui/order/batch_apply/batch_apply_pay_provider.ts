@@ -3,7 +3,7 @@
 
 import Big from 'big.js'
 import { BaseProvider, type PageContext } from '../../../../base_module/base/base_provider'
-import { failureText } from '../../../../base_module/net/request_failure'
+import { failureText, PARSE_ERROR_MSG } from '../../../../base_module/net/request_failure'
 import { jsonEncode } from '../../../../platform/json/json_codec'
 import { isJsonMap, ShapeError } from '../../../../platform/json/json_guard'
 import { dismissLoading, showLoadingText } from '../../../utils/loading_utils'
@@ -62,6 +62,9 @@ export class BatchApplyPayProvider extends BaseProvider {
       const result = await this.latest('load', post(BatchApplyApi.batchApplyDetail, { orderNumbers: [...this.orderNumbers], sourceType: 1 }))
       this.detail = readOf(OrderBatchApplyPayDetail.fromMap, result)
       this.notifyListeners()
+      // Money is at stake: an item that could not be read is not passed over in silence.
+      const sent = isJsonMap(result) && Array.isArray(result.freightDetailList) ? result.freightDetailList.filter((i) => i !== null).length : 0
+      if (sent > this.items.length) this.showMessage(PARSE_ERROR_MSG)
     } catch (e) {
       this.showMessage(failureText(e))
     }

@@ -80,7 +80,7 @@ export function MsgFreeManagerView({ p }: { p: MsgFreeManagerProvider }): ReactN
                   texts={{ footerNoMore: '' }}
                   empty={
                     <div className={styles.empty} data-testid="fee-empty">
-                      <AssetImage path="assets/images/icon_record_empty.png" width="calc(118 * var(--sw))" height="calc(105 * var(--sw))" fit="contain" />
+                      <AssetImage path="assets/images/icon_empty_list_order.png" width="calc(132 * var(--sw))" height="calc(136 * var(--sw))" fit="contain" />
                       暂无订单
                     </div>
                   }

@@ -27,7 +27,7 @@ export function OrderAddComplaintView({ p }: { p: OrderAddComplaintPageProvider 
           <div className={styles.reasonRows} role="radiogroup" aria-label="投诉原因">
             {p.reasonList.map((r, i) => (
               <button key={i} type="button" role="radio" aria-checked={i === p.currentSelectedIndex} className={styles.reasonRow} onClick={() => p.selectReason(i)}>
-                <CheckMark state={i === p.currentSelectedIndex ? 'on' : 'off'} />
+                <span className={styles.reasonMark}><CheckMark state={i === p.currentSelectedIndex ? 'on' : 'off'} /></span>
                 <span className={styles.reasonText}>{r.text ?? ''}</span>
               </button>
             ))}

@@ -11,7 +11,7 @@ import { CompleteVehiclesApi } from '../../../net/ui_module_api'
 import { ComplaintEntity } from '../../../data_model/complaint_entity'
 import type { DictEntity } from '../../../data_model/dict_entity'
 import { UpLoadFileModelEntity } from '../../../data_model/up_load_file_model_entity'
-import { loadMineProfile } from '../../../utils/mine_profile'
+import { loadServicePhone } from '../../../utils/mine_profile'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
 import { NativeMethodInvoker } from '../../../utils/native_method_invoker'
 import {
@@ -165,7 +165,8 @@ export class OrderAddComplaintPageProvider extends BaseNetProvider<CompleteVehic
       const code = typeof m.baseEntity.data === 'string' ? m.baseEntity.data : null
       if (this.isEdit) return this.close({ needRefresh: true, complainCode: code ?? this.complainCode } satisfies ComplaintEditResult)
       const context = this.currentContext
-      this.close(true)
+      // On the module's first page the form stays under the detail: closing it would leave the module.
+      if (!this.isFirstPage) this.close(true)
       void ModuleUIPageManager.openPageByName(context, COMPLAINT_DETAIL_ROUTE, { params: { orderNumber: this.orderNumber, complainCode: code ?? '' } })
     }).then(() => undefined)
   }
@@ -173,9 +174,8 @@ export class OrderAddComplaintPageProvider extends BaseNetProvider<CompleteVehic
   /** Customer service from the logged-in user's profile; without a number nothing is dialled. */
   contactService(): Promise<void> {
     return this.exclusive('call', async () => {
-      const profile = await loadMineProfile()
-      if (!profile || this.isDisposed) return
-      const phone = profile.servicePhone ?? ''
+      const phone = await loadServicePhone()
+      if (phone === null || this.isDisposed) return
       if (phone === '') return this.showMessage(NO_PHONE_TEXT)
       await NativeMethodInvoker.callPrivacyPhone({ phone, isNormal: 'true', bizNumber: '', sceneCode: COMPLAINT_SCENE }).catch(() => undefined)
     }).then(() => undefined)

@@ -8,7 +8,7 @@ import { setBackHandler } from '../../../../platform/navigator/navigator'
 import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
 import { CompleteVehiclesApi } from '../../../net/ui_module_api'
 import { ComplaintEntity, ComplaintStateCopywritingList } from '../../../data_model/complaint_entity'
-import { loadMineProfile } from '../../../utils/mine_profile'
+import { loadServicePhone } from '../../../utils/mine_profile'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
 import { NativeMethodInvoker } from '../../../utils/native_method_invoker'
 import { NormalNoticeDialog } from '../../../utils/normal_notice_dialog'
@@ -122,9 +122,8 @@ export class OrderComplaintDetailProvider extends BaseNetProvider<CompleteVehicl
   /** Customer service from the logged-in user's profile; without a number nothing is dialled. */
   contactAction(): Promise<void> {
     return this.exclusive('call', async () => {
-      const profile = await loadMineProfile()
-      if (!profile || this.isDisposed) return
-      const phone = profile.servicePhone ?? ''
+      const phone = await loadServicePhone()
+      if (phone === null || this.isDisposed) return
       if (phone === '') return this.showMessage(NO_PHONE_TEXT)
       await NativeMethodInvoker.callPrivacyPhone({ phone, isNormal: 'true', bizNumber: '', sceneCode: COMPLAINT_SCENE }).catch(() => undefined)
     }).then(() => undefined)
