@@ -3,13 +3,15 @@
 // Each route gets a screenshot, its console errors and an accessibility scan; `writeTourIndex`
 // joins them into tour/index.html. A route fails when it throws, logs an error, still shows the
 // loading box 5 s after its requests have ended, has a critical accessibility violation or a serious
-// one that no feature's notes decide ("Accessibility findings decided"), or shows a control that takes
-// taps over less than 44 × 44 px, at 375 px wide or at 320.
+// one that no feature's notes decide ("Accessibility findings decided"), shows a control that takes
+// taps over less than 44 × 44 px, at 375 px wide or at 320, or lands on a failure (a failed view, a
+// failure's text on the page or in a toast) or an empty view, unless its sample is declared to show
+// that (`emptySample`, `failureSample`). Each stop records the texts the route showed, toasts included.
 import { AxeBuilder } from '@axe-core/playwright'
 import type { Browser, BrowserContextOptions, Page } from '@playwright/test'
 import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
-import { collectTourArgs, type TourEnv } from '../src/testing/tour'
+import { collectTourArgs, landingOf, type RouteShowing, type TourEnv } from '../src/testing/tour'
 import { moduleUrl } from './support'
 import { smallTapTargets, TAP_TARGET_PX } from './touch_support'
 // @ts-expect-error: a plain script of the repository, without types
@@ -24,6 +26,9 @@ const SETTLE_LIMIT_MS = 30_000
 const LOADING_GRACE_MS = 5_000
 // The narrowest phone the screens are drawn for: the hit areas are measured there too.
 const NARROW = { width: 320, height: 640 }
+// The views that stand for a failure or for nothing to show.
+const FAILED_VIEWS = '[data-testid="load-failed"], [data-testid="webview-failed"]'
+const EMPTY_VIEWS = '[data-testid="no-data"], [data-testid="empty-widget"], [data-testid="empty-tab"], [data-testid$="-empty"]'
 
 export interface WiredRoute {
   table: 'ui' | 'root'
@@ -50,6 +55,13 @@ export function decisions(root = resolve('.')): Map<string, string> {
 export interface TourStop extends WiredRoute {
   /** The sample's source file, or null when the route opened with no arguments. */
   sampleFrom: string | null
+  /** What the sample is declared to show instead of content, if anything. */
+  sampleShows?: 'empty' | 'failure'
+  /** The texts the route showed once settled, line by line, and every toast that came up meanwhile. */
+  texts: string[]
+  toasts: string[]
+  /** What the route landed on: its content, a failure or its empty view. */
+  landed: 'content' | 'failure' | 'empty'
   screenshot: string
   errors: string[]
   stillLoading: boolean
@@ -96,6 +108,33 @@ async function settle(page: Page, name: string): Promise<boolean> {
   return (await box.count()) > 0
 }
 
+/** Runs in every page of the tour before its scripts: keeps every toast's text as it comes up. */
+function recordToasts(): void {
+  const seen: string[] = []
+  Object.defineProperty(window, '__tourToasts', { value: seen })
+  const look = () => {
+    for (const el of document.querySelectorAll('[data-toast]')) {
+      const t = (el.textContent ?? '').trim()
+      if (t && !seen.includes(t)) seen.push(t)
+    }
+  }
+  const watch = () => new MutationObserver(look).observe(document.documentElement, { childList: true, subtree: true, characterData: true })
+  if (document.documentElement) watch()
+  else document.addEventListener('DOMContentLoaded', watch)
+}
+
+/** The texts shown, what toasts came up, and whether a failed or an empty view shows. */
+async function whatShows(page: Page): Promise<RouteShowing> {
+  return page.evaluate(({ failed, empty }) => {
+    const visible = (sel: string) => [...document.querySelectorAll(sel)].some((el) => {
+      const r = el.getBoundingClientRect()
+      return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < window.innerHeight && r.right > 0 && r.left < window.innerWidth
+    })
+    const texts = [...new Set(document.body.innerText.split('\n').map((t) => t.trim()).filter(Boolean))]
+    return { texts, toasts: [...((window as any).__tourToasts ?? [])], failedView: visible(failed), emptyView: visible(empty) }
+  }, { failed: FAILED_VIEWS, empty: EMPTY_VIEWS })
+}
+
 function findings(violations: { id: string; impact?: string | null; help: string; nodes: { target: unknown[] }[] }[], impact: string, decided: Map<string, string>): AxeFinding[] {
   return violations
     .filter((v) => v.impact === impact)
@@ -119,6 +158,7 @@ export async function tour({ browser, contextOptions, env, routes, samples, outD
   for (const r of routes) {
     const sample = samples.get(r.name)
     const context = await browser.newContext(contextOptions)
+    await context.addInitScript(recordToasts)
     const page = await context.newPage()
     const errors: string[] = []
     page.on('console', (m) => {
@@ -131,10 +171,14 @@ export async function tour({ browser, contextOptions, env, routes, samples, outD
     let critical: AxeFinding[] = []
     let serious: AxeFinding[] = []
     let smallTargets: string[] = []
+    let shown: RouteShowing = { texts: [], toasts: [], failedView: false, emptyView: false }
+    // The sample's value as the host hands it over: JSON, so a text stays a text (not read as JSON itself).
+    const param = sample ? JSON.stringify(sample.make(env)) : undefined
     try {
-      await page.goto(moduleUrl({ route: r.name, param: sample ? sample.make(env) : undefined }))
+      await page.goto(moduleUrl({ route: r.name, param }))
       stillLoading = await settle(page, r.name)
       await page.screenshot({ path: join(outDir, shotName(r)) })
+      shown = await whatShows(page)
       smallTargets = await smallTapTargets(page)
       const axe = await new AxeBuilder({ page }).analyze()
       // A critical finding fails the route whatever the notes say.
@@ -145,7 +189,7 @@ export async function tour({ browser, contextOptions, env, routes, samples, outD
       try {
         const small = await narrow.newPage()
         small.on('pageerror', (e) => errors.push(`uncaught at ${NARROW.width} px: ${String(e)}`))
-        await small.goto(moduleUrl({ route: r.name, param: sample ? sample.make(env) : undefined }))
+        await small.goto(moduleUrl({ route: r.name, param }))
         await settle(small, r.name)
         smallTargets.push(...(await smallTapTargets(small)).map((t) => `at ${NARROW.width} px: ${t}`))
       } finally {
@@ -161,7 +205,12 @@ export async function tour({ browser, contextOptions, env, routes, samples, outD
     const open = serious.filter((f) => !f.decided)
     if (open.length > 0) failures.push(`serious accessibility violation(s) no note decides: ${open.map((c) => c.id).join(', ')}`)
     if (smallTargets.length > 0) failures.push(`control(s) taking taps over less than ${TAP_TARGET_PX} × ${TAP_TARGET_PX} px: ${smallTargets.join('; ')}`)
-    stops.push({ ...r, sampleFrom: sample?.file ?? null, screenshot: shotName(r), errors, stillLoading, critical, serious, smallTargets, failures, ms: Date.now() - started })
+    const { landed, fault } = landingOf(shown, sample?.shows)
+    if (fault) failures.push(fault)
+    stops.push({
+      ...r, sampleFrom: sample?.file ?? null, sampleShows: sample?.shows, texts: shown.texts.slice(0, 120), toasts: shown.toasts, landed,
+      screenshot: shotName(r), errors, stillLoading, critical, serious, smallTargets, failures, ms: Date.now() - started,
+    })
   }
   return stops
 }
@@ -202,6 +251,7 @@ export function writeTourIndex(part: string, stops: TourStop[], outDir = TOUR_DI
 <td><b>${esc(s.name)}</b><br><small>${s.table === 'ui' ? 'UI table' : 'root table'} · ${s.ms} ms</small><br><small>${s.sampleFrom ? `sample: ${esc(s.sampleFrom)}` : 'no sample: opened without arguments'}</small>${s.failures.length > 0 ? `<p class="why">failing: ${esc(s.failures.join('; '))}</p>` : ''}</td>
 <td>${esc(s.page)}</td>
 <td>${existsSync(join(outDir, s.screenshot)) ? `<a href="${esc(s.screenshot)}"><img src="${esc(s.screenshot)}" alt="${esc(s.page)}" width="188"></a>` : '<span class="none">no screenshot</span>'}</td>
+<td>${s.landed ?? ''}${s.sampleShows ? ` (declared: ${s.sampleShows})` : ''}<br><small>${esc((s.texts ?? []).slice(0, 30).join(' · '))}</small>${(s.toasts ?? []).length ? `<br>toasts: ${list(s.toasts)}` : ''}</td>
 <td>${list(s.errors)}</td>
 <td><div><b>critical</b> ${axeList(s.critical)}</div><div><b>serious, open</b> ${axeList(s.serious.filter((f) => !f.decided))}</div><div class="decided"><b>serious, decided</b> ${decidedList(s.serious.filter((f) => f.decided))}</div></td>
 </tr>`,
@@ -212,7 +262,7 @@ export function writeTourIndex(part: string, stops: TourStop[], outDir = TOUR_DI
 tr.failing td:first-child{background:#fde2e2}.why{color:#b00}.decided{color:#555}.none{color:#888}ul{margin:0;padding-left:16px}img{border:1px solid #eee}</style></head><body>
 <h1>Tour of the built screens</h1>
 <p>${all.length} routes, ${failing.length} failing, ${all.filter((s) => s.serious.some((f) => !f.decided)).length} with open serious findings. Written ${new Date().toISOString()}.</p>
-<table><thead><tr><th>route</th><th>page</th><th>screenshot</th><th>console errors</th><th>accessibility</th></tr></thead><tbody>
+<table><thead><tr><th>route</th><th>page</th><th>screenshot</th><th>what it showed</th><th>console errors</th><th>accessibility</th></tr></thead><tbody>
 ${rows}
 </tbody></table></body></html>`
   const index = join(outDir, 'index.html')

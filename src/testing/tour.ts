@@ -17,12 +17,28 @@ export interface TourEnv {
   picture(n: number): string
 }
 
-/** Route name → its sample arguments. */
-export type TourArgs = Readonly<Record<string, (env: TourEnv) => unknown>>
+/** What a sample is meant to show when it is not the route's content. */
+export type TourShows = 'empty' | 'failure'
+
+/** A sample declared to land on the route's empty view or on a failure (`emptySample`, `failureSample`). */
+export interface DeclaredSample {
+  make: (env: TourEnv) => unknown
+  shows: TourShows
+}
+
+/** Route name → its sample arguments (a sample shows the route's content unless it is declared). */
+export type TourArgs = Readonly<Record<string, ((env: TourEnv) => unknown) | DeclaredSample>>
+
+/** A sample whose route shows its empty view with these arguments (there is nothing to list for them). */
+export const emptySample = (make: (env: TourEnv) => unknown): DeclaredSample => ({ make, shows: 'empty' })
+/** A sample whose route shows a failure with these arguments (the route's way of refusing them). */
+export const failureSample = (make: (env: TourEnv) => unknown): DeclaredSample => ({ make, shows: 'failure' })
 
 /** A route's sample and the file it came from (relative to the working folder). */
 export interface FoundSample {
-  make: TourArgs[string]
+  make: (env: TourEnv) => unknown
+  /** Set when the sample is declared to show the empty view or a failure. */
+  shows?: TourShows
   file: string
 }
 
@@ -34,10 +50,39 @@ export async function collectTourArgs(root = resolve('src')): Promise<Map<string
     const file = join(root, f)
     const mod = (await import(pathToFileURL(file).href)) as { tourArgs?: TourArgs }
     if (!mod.tourArgs) throw new Error(`${f} exports no tourArgs`)
-    for (const [name, make] of Object.entries(mod.tourArgs)) {
+    for (const [name, sample] of Object.entries(mod.tourArgs)) {
       if (found.has(name)) throw new Error(`two tour samples for "${name}": ${found.get(name)!.file} and ${f}`)
-      found.set(name, { make, file: relative(resolve('.'), file) })
+      const declared = typeof sample === 'function' ? { make: sample } : sample
+      found.set(name, { ...declared, file: relative(resolve('.'), file) })
     }
   }
   return found
+}
+
+// Texts that tell a failure, on the page or in a toast: a sample that lands on one shows no content.
+export const FAILURE_TEXTS = ['加载失败', '网络错误', '数据解析错误', '不存在', '请求失败', '服务异常', '服务器开小差', '系统繁忙', '出错了', '重新加载']
+
+/** Whether a text tells a failure. */
+export function isFailureText(text: string): boolean {
+  return FAILURE_TEXTS.some((f) => text.includes(f))
+}
+
+/** What a settled route showed: its texts, the toasts that came up, and whether a failed or an empty view is on screen. */
+export interface RouteShowing {
+  texts: string[]
+  toasts: string[]
+  failedView: boolean
+  emptyView: boolean
+}
+
+/** Where a route landed and, when its sample is not declared to land there, why the tour fails it. */
+export function landingOf(shown: RouteShowing, declared?: TourShows): { landed: 'content' | 'failure' | 'empty'; fault: string | null } {
+  const failureTexts = [...new Set([...shown.texts, ...shown.toasts].filter(isFailureText))]
+  const landed = shown.failedView || failureTexts.length > 0 ? 'failure' : shown.emptyView ? 'empty' : 'content'
+  // A failure sample may also end on the empty view the route shows for a refused answer.
+  const allowed: string[] = declared === 'failure' ? ['failure', 'empty'] : declared === 'empty' ? ['empty'] : []
+  if (landed === 'content' || allowed.includes(landed)) return { landed, fault: null }
+  if (landed === 'empty') return { landed, fault: 'its sample lands on an empty view and is not declared an empty sample' }
+  const what = [...(shown.failedView ? ['the failed view'] : []), ...failureTexts.map((t) => `"${t}"`)].join(', ')
+  return { landed, fault: `its sample lands on a failure (${what}) and is not declared a failure sample` }
 }

@@ -1,5 +1,5 @@
 // Tour samples of the whole-truck order pages.
-import type { TourArgs } from '../../../testing/tour'
+import { emptySample, type TourArgs } from '../../../testing/tour'
 
 export const tourArgs: TourArgs = {
   // ---- the order tab, the address and time change ----
@@ -10,4 +10,6 @@ export const tourArgs: TourArgs = {
   // ---- sign-off, its confirmation, the weigh bills ----
   'order/order_sigin_page': () => 'DD202406120035',
   'order/check_weight_list_page': () => 'DD202406120038',
+  // The bulk sign-off takes the sign-off record in memory from the order list, never from an address.
+  'order/bulk_affirm_sigin': emptySample(() => undefined),
 }

@@ -1,6 +1,8 @@
-// Tour samples of the picture viewers: three generated pictures, opened on the second.
-import type { TourArgs } from '../../../testing/tour'
+// Tour samples of the picture viewers: three generated pictures, opened on the second. The preview
+// page takes no arguments and nothing fills its list, so it opens on its empty counter.
+import { emptySample, type TourArgs } from '../../../testing/tour'
 
 export const tourArgs: TourArgs = {
   'module.ui/lib/utils/show_picture_page': (env) => ({ photos: [env.picture(1), env.picture(2), env.picture(3)], curIndex: 1 }),
+  'module.ui/ui/preview_image/preview_image_page': emptySample(() => undefined),
 }
