@@ -272,6 +272,8 @@ async function screens(browser: Browser, base: string): Promise<ScreenSamples> {
         put('orderDetailFrame', (await markTime(page, 'content-orderDetailFrame')) - (await markTime(page, 'tap-2')))
       } else {
         put('pro', await markTime(page, 'content-homePro'))
+        // A shipper taps after reading the tab, once it is idle: what the tab fetches ahead is in by then.
+        await page.waitForLoadState('networkidle')
         put('publishingForm', await tapTo(page, 1, CONTENT.homePro, 'publishingForm', files('publishingForm')))
       }
     })

@@ -36,8 +36,8 @@ export function HomeView({ p }: { p: HomePageProvider }): ReactNode {
   const labels = p.tabLabels
   const index = p.tabControllerIndex < p.tabCount ? p.tabControllerIndex : 0
   useEffect(() => {
-    HomeListTab.preload().catch(() => undefined)
-  }, [])
+    HomeListTab.preload().catch(() => undefined).finally(() => p.preloadMainAction())
+  }, [p])
   const onSwitch = () => {
     p.umMobClick('appHomeSwitch_Click', '首页切换')
     showVersionSwitch(p)

@@ -15,7 +15,7 @@ import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
 import { PaymentMethodPage } from '../../widget/pay/payment_method_page'
 import { MainTabChangeListener } from '../../utils/tab_bar_index'
 import { CacheAddressChangeListener } from '../../utils/cache_address_change_listener'
-import { HomePageProvider, NO_MODIFY_RIGHT_TEXT, NO_PAYABLE_TEXT } from './home_page_provider'
+import { HomePageProvider, MAIN_ACTION_PRELOAD_MS, NO_MODIFY_RIGHT_TEXT, NO_PAYABLE_TEXT } from './home_page_provider'
 import { WholeAddressTabProvider } from './whole_address_tab_provider'
 import { HomePageApi } from '../../net/ui_module_api'
 import { spyOnOperation } from '../../../testing/operation_spy'
@@ -319,5 +319,24 @@ describe('the exposure report of a finding-car item', () => {
     p.reportExposure(paid({ number: '' }), 1)
     p.reportExposure(paid({ number: '' }), 0)
     expect((await sent()).map((c) => c.bizParams.rankIndex)).toEqual(['1', '2'])
+  })
+})
+
+describe('the publishing form ahead of the tap', () => {
+  it('fetches the form\'s code a moment after it is asked, and not once the tab is gone', async () => {
+    const preload = vi.spyOn(ModuleUIPageManager, 'preloadPage').mockResolvedValue(undefined)
+    const p = provider()
+    p.preloadMainAction()
+    await vi.advanceTimersByTimeAsync(MAIN_ACTION_PRELOAD_MS - 1)
+    expect(preload).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(preload.mock.calls).toEqual([['module.ui/ui/whole_deliver/complete_vehicles_page']])
+
+    preload.mockClear()
+    const gone = provider()
+    gone.preloadMainAction()
+    gone.dispose()
+    await vi.advanceTimersByTimeAsync(MAIN_ACTION_PRELOAD_MS)
+    expect(preload).not.toHaveBeenCalled()
   })
 })

@@ -29,6 +29,9 @@ import { amount3, areaFilterOfAnswer, buildFilterAddressMap, switchedTabIndex, t
 import { WholeAddressTabProvider } from './whole_address_tab_provider'
 import { CompleteVehiclesApi, HomePageApi } from '../../net/ui_module_api'
 
+/** How long after the tab's lists are asked for the publishing form's code is fetched. */
+export const MAIN_ACTION_PRELOAD_MS = 300
+
 export const PAGE_SIZE = 20
 export const MODIFY_RIGHT = 'cargoSourceManage_modifyCargoSource'
 export const CANCEL_RIGHT = 'cargoSourceManage_cancelCargoSource'
@@ -467,6 +470,14 @@ export class HomePageProvider extends BaseNetProvider<HomePageMethod> {
   jumpToZero(): void {
     void ModuleUIMethodChannel.instance.invokeMethod('jump_to_zero').catch(() => undefined)
     UmMobClick.umMobClick('首页', 'appHome_lessThanCarload', '首页-零担发货')
+  }
+
+  /**
+   * The publishing form is the tab's main action: its code is fetched once the tab has painted and
+   * its lists are on their way, so a tap waits only for the checks.
+   */
+  preloadMainAction(): void {
+    this.after(MAIN_ACTION_PRELOAD_MS, () => void ModuleUIPageManager.preloadPage(COMPLETE_VEHICLES_ROUTE).catch(() => undefined))
   }
 
   jumpToWhole(): void {
