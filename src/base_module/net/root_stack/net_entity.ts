@@ -1,7 +1,7 @@
 // The root stack's envelope.
 
 import { jsonEncode } from '../../../platform/json/json_codec'
-import { envelopeText, refusalText } from '../envelope_text'
+import { envelopeText } from '../envelope_text'
 import { ApiException } from './api_exception'
 
 const INTEGER_KEYS = ['pageIndex', 'total', 'pageSize', 'totalPage', 'currentPage'] as const
@@ -46,7 +46,6 @@ export class NetEntity {
   conver(onTokenFailure: () => void): unknown {
     if (this.code === '200') return this.result
     if (TOKEN_FAILURE_CODES.has(this.code)) onTokenFailure()
-    // A refusal without a text of its own still reads as the gateway's, with its code.
-    throw new ApiException(this.code, this.msg || refusalText(this.code), this.result)
+    throw new ApiException(this.code, this.msg, this.result)
   }
 }

@@ -1,7 +1,7 @@
 // Turns every failure of the root stack into an ApiException.
 
 import { isClientError } from '../client_error'
-import { refusalMessage } from '../envelope_text'
+import { envelopeText } from '../envelope_text'
 import { ApiException } from './api_exception'
 import { TOKEN_FAILURE_CODES } from './net_entity'
 
@@ -46,6 +46,6 @@ export class QXNetHand {
     const map = (envelope !== null && typeof envelope === 'object' ? envelope : {}) as Record<string, unknown>
     const code = map.code === undefined || map.code === null ? 'null' : String(map.code)
     if (TOKEN_FAILURE_CODES.has(code)) this.sink.tokenNotAvailable()
-    return new ApiException(code, refusalMessage(map, code), map.result ?? null)
+    return new ApiException(code, envelopeText(map), map.result ?? null)
   }
 }
