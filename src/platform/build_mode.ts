@@ -11,3 +11,9 @@ export function checksInputs(): boolean {
   const env = (import.meta as { env?: Record<string, unknown> }).env
   return env?.DEV === true || env?.MODE === 'test'
 }
+
+/** Whether the unit tests run (not the dev server, whose hot reload declares a module twice). */
+export function isTestRun(): boolean {
+  const env = (import.meta as { env?: Record<string, unknown> }).env
+  return env?.MODE === 'test'
+}
