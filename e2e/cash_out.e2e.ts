@@ -70,7 +70,7 @@ test('the CITIC cash-out sends one withdrawal at once; a refusal shows its messa
   await expectToast(page, '提现金额超过单日限额')
   await expect(form.getByTestId('cash-amount').getByRole('textbox')).toHaveValue('012')
   const [sent] = await sentParams(request, WithdrawApi.submitPcCash)
-  expect(sent).toMatchObject({ accountType: 501, accountFeeChannel: 6, cashMoney: '12', bankCode: '8110501012345678901', idCard: USER.idCard, openBank: '中信银行', bankCardType: 'DC', remark: '' })
+  expect(sent).toMatchObject({ accountType: 501, accountFeeChannel: 6, cashMoney: 12, bankCode: '8110501012345678901', idCard: USER.idCard, openBank: '中信银行', bankCardType: 'DC', remark: '' })
   expect(await gatewayLog(request, UiBalanceModelApi.cashCheck)).toHaveLength(0)
 })
 

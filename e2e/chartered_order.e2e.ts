@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
 import { expectToast } from './form_support'
-import { test, expect, moduleUrl, sentParams, setGatewayState, shot } from './support'
+import { test, expect, moduleUrl, openModule, sentParams, setGatewayState, shot } from './support'
 
 const LIST = 'module.ui/ui/home/brisal_chartered_car_page'
 const formPage = (page: Page) => page.getByTestId('chartered-car-page')
@@ -32,6 +32,16 @@ test('"立即下单" of a company opens the order form with the route\'s rows an
   await bar(page).getByRole('button', { name: '确认发货' }).click()
   await expectToast(page, '请编辑并完善详细装货地址信息')
   expect(await sentParams(request, CompleteVehiclesApi.cargoSourcePublish)).toEqual([])
+})
+
+test('opened by the host with a capacity code alone: the request carries the code and the product shows', async ({ page, request }) => {
+  await openModule(page, { route: 'module.ui/ui/chartered_car/chartered_car_page', param: { capacityCode: 'ZC-G01-C1' } })
+  await expect(formPage(page).getByTestId('address-row-load')).toContainText('郑州市')
+  await expect(formPage(page).getByTestId('address-row-unload')).toContainText('上海市')
+  await expect(bar(page).getByTestId('bar-price')).toHaveText('1800')
+  expect(await sentParams(request, CompleteVehiclesApi.queryCapacityDetail)).toEqual([{ capacityCode: 'ZC-G01-C1' }])
+  await expect(page.getByText('运力产品不存在')).toHaveCount(0)
+  await shot(page, 'chartered_order_by_capacity_code')
 })
 
 const sheetOk = (page: Page, sheet: string) => page.getByTestId(sheet).getByRole('button', { name: '确定' })

@@ -98,7 +98,7 @@ test('the freight card opens the form: company, channel, a clamped amount, the b
   const sent = await sentParams(request, WithdrawApi.submitPcCash)
   expect(sent).toHaveLength(1)
   expect(sent[0]).toEqual({
-    businessCompanyCode: 'BC101', accountType: 302, accountFeeChannel: 1, cashMoney: '52300.25', accountName: '郑州恒运物流有限公司',
+    businessCompanyCode: 'BC101', accountType: 302, accountFeeChannel: 1, cashMoney: 52300.25, accountName: '郑州恒运物流有限公司',
     bankCode: '6222021234567890', bankName: '中国工商银行', openBank: '中国工商银行郑州花园路支行', bankCardType: 'DC', bankLineNo: '102491002238', remark: '月底运费结算',
   })
   // The card number went to the gateway and nowhere into the log.
@@ -146,7 +146,7 @@ test('the CITIC card opens its form, which loads balance and card and sends 502 
   await expect(form).toHaveCount(0)
   // The balance page asks the channel account's state by use type; the form asks no company.
   expect((await sentParams(request, WithdrawApi.getAccountPartFeeChannel)).filter((b) => 'accountType' in b)).toEqual([])
-  expect((await sentParams(request, WithdrawApi.submitPcCash))[0]).toMatchObject({ businessCompanyCode: '', accountType: 502, accountFeeChannel: 6, cashMoney: '100.5', idCard: '410105199001012017', bankLineNo: '' })
+  expect((await sentParams(request, WithdrawApi.submitPcCash))[0]).toMatchObject({ businessCompanyCode: '', accountType: 502, accountFeeChannel: 6, cashMoney: 100.5, idCard: '410105199001012017', bankLineNo: '' })
   expectNoLeaks(lines, [...accountSecrets(), '6217000010000000123', '410105199001012017'])
 })
 
@@ -159,7 +159,7 @@ test('the XiShang form finds its company and sends 402 and 3', async ({ page, re
   await form.getByRole('button', { name: '全部提现' }).click()
   await page.getByTestId('withdraw-submit').click()
   await expectToast(page, '提现发起成功')
-  expect((await sentParams(request, WithdrawApi.submitPcCash))[0]).toMatchObject({ businessCompanyCode: 'BC701', accountType: 402, accountFeeChannel: 3, cashMoney: '2560.8', bankCode: '6217000010000000123' })
+  expect((await sentParams(request, WithdrawApi.submitPcCash))[0]).toMatchObject({ businessCompanyCode: 'BC701', accountType: 402, accountFeeChannel: 3, cashMoney: 2560.8, bankCode: '6217000010000000123' })
 })
 
 test('the forms at 320 wide', async ({ page }) => {

@@ -1,12 +1,13 @@
 // @vitest-environment node
 // A screen touches its own folder only: a throwaway feature folder with a route and its rule, an API
-// table with its served code, a demo, notes and simulated host answers, dropped into a copy of the
-// sources, is wired everywhere the project gathers these, with no other file edited.
+// table with its served code, an entity, a demo, notes and simulated host answers, dropped into a copy
+// of the sources, is wired everywhere the project gathers these, with no other file edited.
 import { execFileSync } from 'node:child_process'
 import { cpSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { loadFeatureOperations } from '../test-gateway/feature_operations'
+import { entityFilesUnder } from './testing/entity_files'
 // @ts-expect-error: a plain script of the repository, without types
 import { generatedDocuments, readNotes } from '../scripts/notes_lib.mjs'
 // @ts-expect-error: a plain script of the repository, without types
@@ -42,6 +43,9 @@ declare module '../../utils/ui_route_names' {
 }
 `,
   'zz_api.ts': `export const ZzThrowawayApi = { ping: '${CODE}' }\n`,
+  'model/zz_throwaway_entity.ts': `import { entity, text } from '../../../generated/json/base/entity'
+export class ZzThrowawayEntity extends entity('ZzThrowawayEntity', { title: text() }) {}
+`,
   'zz_throwaway.gateway.ts': `import { ZzThrowawayApi } from './zz_api'
 export const gatewayOperations = { [ZzThrowawayApi.ping]: () => ({ pong: true }) }
 `,
@@ -80,6 +84,10 @@ try {
   const { apiTables, apiCodeOf } = await server.ssrLoadModule('/src/api_tables.ts')
   const { loadFeatureAnswerModules, mergeSimAnswers } = await server.ssrLoadModule('/src/platform/sim_host/sim_answers.ts')
   const { demos } = await server.ssrLoadModule('/harness/demos.ts')
+  const { ZzThrowawayEntity } = await server.ssrLoadModule('/${FOLDER}/model/zz_throwaway_entity.ts')
+  const { JsonConvert, listOf } = await server.ssrLoadModule('/src/ui_module/generated/json/base/json_convert_content.ts')
+  const one = JsonConvert.fromJsonAsT(ZzThrowawayEntity.ref(), { title: '一次性' })
+  const many = JsonConvert.fromJsonAsT(listOf(ZzThrowawayEntity.ref()), [{ title: '甲' }, { title: '乙' }])
   await uiRouteIndex.loadNames()
   const entry = await uiRouteIndex.entry('${NAME}')
   process.stdout.write(JSON.stringify({
@@ -90,6 +98,7 @@ try {
     tables: Object.values(apiTables).flatMap((t) => Object.values(t).map(apiCodeOf)).filter((c) => c === '${CODE}'),
     answered: Object.keys(mergeSimAnswers(await loadFeatureAnswerModules(), [])).filter((m) => m.startsWith('zz_')),
     demos: Object.entries(demos).filter(([, d]) => d.file.includes('zz_throwaway')).map(([name]) => name),
+    converted: [one instanceof ZzThrowawayEntity ? one.title : null, many ? many.map((r) => r.title) : null],
   }))
 } finally {
   await server.close()
@@ -103,11 +112,12 @@ describe('a new feature folder, alone', () => {
     copy = mkdtempSync(join(ROOT, '.wiring-scratch-'))
     for (const part of ['src', 'test-gateway', 'harness', 'docs', 'ARCHITECTURE.md']) cpSync(join(ROOT, part), join(copy, part), { recursive: true })
     mkdirSync(join(copy, FOLDER), { recursive: true })
+    mkdirSync(join(copy, FOLDER, 'model'), { recursive: true })
     for (const [file, text] of Object.entries(FILES)) writeFileSync(join(copy, FOLDER, file), text)
   })
   afterAll(() => rmSync(copy, { recursive: true, force: true }))
 
-  it('is wired: its route with its rule, its served code, its demo and its host answers', () => {
+  it('is wired: its route with its rule, its served code, its entity read by the converter, its demo and its host answers', () => {
     const out = JSON.parse(execFileSync(process.execPath, ['--input-type=module', '-e', PROBE], { cwd: ROOT, encoding: 'utf8', env: { ...process.env, COPY: copy } }))
     expect(out).toEqual({
       wired: [{ name: NAME, page: 'ZzThrowawayPage', table: 'ui' }],
@@ -117,10 +127,15 @@ describe('a new feature folder, alone', () => {
       tables: [CODE],
       answered: ['zz_throwaway_method'],
       demos: ['zzThrowaway'],
+      converted: ['一次性', ['甲', '乙']],
     })
     // The route's name is read from its manifest's text, without loading it.
     expect(routeNamesUnder(copy, 'src/ui_module/ui')['./ui/zz_throwaway/routes.ts']).toEqual([NAME])
   }, 60_000)
+
+  it('has its entity among the files the registry test loads', () => {
+    expect(entityFilesUnder(copy)).toContain(`${FOLDER}/model/zz_throwaway_entity.ts`)
+  })
 
   it('is served by the test gateway from its own gateway file', async () => {
     const found = (await loadFeatureOperations(join(copy, 'src'))).find((f) => f.file === `${FOLDER}/zz_throwaway.gateway.ts`)

@@ -211,6 +211,8 @@ describe('BaseProvider.submit', () => {
     ['a programming error', () => Promise.reject(new TypeError("Cannot read properties of undefined (reading 'code')")), '网络错误'],
     ['a failed model', () => Promise.resolve({ isSuccess: false, baseEntity: { code: '6001', msg: '发票抬头重复' } }), '发票抬头重复'],
     ['a failure without a text', () => Promise.reject(new Error('')), '网络错误'],
+    // The gateway refused: not a network problem.
+    ['a failed model without a text', () => Promise.resolve({ isSuccess: false, baseEntity: { code: '6001', msg: '' } }), '请求失败（6001）'],
   ])('%s shows its message, leaves the fields as typed and frees the kind', async (_label, run, message) => {
     const p = new BaseProvider()
     const form = p.fields({ title: '' })

@@ -1,5 +1,7 @@
 // The decoded gateway envelope of the base stack and the outcome of one request.
 
+import { envelopeText } from './envelope_text'
+
 export class BaseEntity<T = unknown> {
   /** Absent when the envelope carries no code of a usable type. */
   code?: string
@@ -26,8 +28,11 @@ export class BaseEntity<T = unknown> {
     else if (typeof code === 'bigint' || (typeof code === 'number' && Number.isInteger(code))) entity.code = code.toString()
 
     const msg = json.msg
-    if (typeof msg === 'string') entity.msg = msg
-    else if (msg !== undefined && msg !== null) throw new TypeError(`"msg" is ${typeof msg}, not text`)
+    if (msg !== undefined && msg !== null && typeof msg !== 'string') throw new TypeError(`"msg" is ${typeof msg}, not text`)
+    // The refusal's text where the gateway put it: "msg", else "message".
+    const text = envelopeText(json)
+    if (text !== '') entity.msg = text
+    else if (typeof msg === 'string') entity.msg = msg
 
     const total = json.total
     if (typeof total === 'number' && Number.isInteger(total)) entity.total = total

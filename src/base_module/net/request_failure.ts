@@ -5,6 +5,7 @@
 import { PlatformException } from '../../platform/channel/method_channel'
 import { ShapeError } from '../../platform/json/json_guard'
 import { logUtils } from '../utils/log_utils'
+import { refusalText } from './envelope_text'
 import { ApiException } from './root_stack/api_exception'
 
 export const PARSE_ERROR_CODE = '1001'
@@ -41,7 +42,11 @@ export function requestFailure(error: unknown): ApiException {
   return new ApiException('1002', FALLBACK_FAILURE_MSG)
 }
 
-/** The text shown for a failure (its own, or "网络错误" when it has none). */
+/**
+ * The text shown for a failure: its own; without one, a transport failure's "网络错误" and any other
+ * refusal's text with its code (the gateway or the host refused; the network is not at fault).
+ */
 export function failureText(error: unknown): string {
-  return requestFailure(error).msg || FALLBACK_FAILURE_MSG
+  const f = requestFailure(error)
+  return f.msg || (f.transport ? FALLBACK_FAILURE_MSG : refusalText(f.code))
 }

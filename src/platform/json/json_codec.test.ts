@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { jsonDecode, jsonEncode } from './json_codec'
+import { JsonDecimal, jsonDecode, jsonEncode } from './json_codec'
 
 describe('jsonDecode', () => {
   it.each([
@@ -36,6 +36,19 @@ describe('jsonEncode', () => {
 
   it('writes nothing as null', () => {
     expect(jsonEncode(undefined)).toBe('null')
+  })
+
+  it('writes a decimal as it is spelled, a number no float stood in for, beside bigints and inside records', () => {
+    const record = { toJSON: () => ({ fee: new JsonDecimal('0.1') }) }
+    const text = jsonEncode({ cashMoney: new JsonDecimal('80.99'), big: 12345678901234567890n, list: [record], exact: new JsonDecimal('12345678901234567.89') })
+    expect(text).toBe('{"cashMoney":80.99,"big":12345678901234567890,"list":[{"fee":0.1}],"exact":12345678901234567.89}')
+    expect(jsonEncode(new JsonDecimal('-3'))).toBe('-3')
+    // A log line or any other encoder reads its text.
+    expect(JSON.stringify({ a: new JsonDecimal('1.50') })).toBe('{"a":"1.50"}')
+  })
+
+  it('takes only a plain decimal', () => {
+    for (const bad of ['', '012', '12.', '.5', '1e3', '1,000', ' 1', 'NaN']) expect(() => new JsonDecimal(bad), bad).toThrow(RangeError)
   })
 })
 

@@ -204,25 +204,69 @@ function restoreIn(value: object, mark: string, depth: number, deep: object[]): 
   }
 }
 
-/** Encodes a value as JSON text; bigint values are written as plain digits. Records with toJSON write their map. */
+const DECIMAL = /^-?(0|[1-9]\d*)(\.\d+)?$/
+
+/** How `JsonDecimal.toJSON` answers: outside `jsonEncode`, while its plain pass runs, or in its marked pass. */
+let encoding: 'outside' | 'plain' | 'marked' = 'outside'
+const NEEDS_MARKS = new Error('a decimal to write bare')
+
+/**
+ * A decimal number written into JSON as it is spelled, so an amount never passes through a binary
+ * float on its way out ("80.99" goes as 80.99, whatever its double would print). Other encoders
+ * (a log line) see its text.
+ */
+export class JsonDecimal {
+  readonly text: string
+
+  constructor(text: string) {
+    if (!DECIMAL.test(text)) throw new RangeError(`not a plain decimal: "${text}"`)
+    this.text = text
+  }
+
+  toJSON(): unknown {
+    if (encoding === 'plain') throw NEEDS_MARKS
+    return encoding === 'marked' ? this : this.text
+  }
+
+  toString(): string {
+    return this.text
+  }
+}
+
+/**
+ * Encodes a value as JSON text; bigint values are written as plain digits and `JsonDecimal`s as their
+ * own spelling. Records with toJSON write their map.
+ */
 export function jsonEncode(value: unknown): string {
+  // A record's toJSON may encode a text of its own meanwhile.
+  const outer = encoding
   try {
+    encoding = 'plain'
     return JSON.stringify(value) ?? 'null'
   } catch (e) {
-    if (!(e instanceof TypeError) || !/BigInt/i.test(e.message)) throw e
+    if (e !== NEEDS_MARKS && (!(e instanceof TypeError) || !/BigInt/i.test(e.message))) throw e
+  } finally {
+    encoding = outer
   }
-  // Bigints go out as marked texts. When one of the value's own texts or keys holds U+0000, the
-  // mark is made longer than any run it could meet, so no text can come out as a number.
+  // Bigints and decimals go out as marked texts. When one of the value's own texts or keys holds
+  // U+0000, the mark is made longer than any run it could meet, so no text can come out as a number.
   let steps = 1
   let longest = -1
   for (;;) {
     const mark = markOf(steps)
-    const text = JSON.stringify(value, (key, v: unknown) => {
-      if (typeof v === 'bigint') return mark + v.toString()
-      if (typeof v === 'string' && v.includes(MARK_HEAD)) longest = Math.max(longest, longestRunAfter(v, MARK_HEAD, MARK_STEP))
-      if (key.includes(MARK_HEAD)) longest = Math.max(longest, longestRunAfter(key, MARK_HEAD, MARK_STEP))
-      return v
-    }) ?? 'null'
+    let text: string
+    try {
+      encoding = 'marked'
+      text = JSON.stringify(value, (key, v: unknown) => {
+        if (typeof v === 'bigint') return mark + v.toString()
+        if (v instanceof JsonDecimal) return mark + v.text
+        if (typeof v === 'string' && v.includes(MARK_HEAD)) longest = Math.max(longest, longestRunAfter(v, MARK_HEAD, MARK_STEP))
+        if (key.includes(MARK_HEAD)) longest = Math.max(longest, longestRunAfter(key, MARK_HEAD, MARK_STEP))
+        return v
+      }) ?? 'null'
+    } finally {
+      encoding = outer
+    }
     if (longest >= steps) {
       steps = longest + 1
       continue

@@ -59,7 +59,7 @@ const bankcardFields = {
 }
 
 /** One bank card bound to an account. */
-export class Bankcards extends entity('Bankcards', bankcardFields, { read: exactReader('Bankcards', bankcardFields) }) {}
+export class Bankcards extends entity('Bankcards', bankcardFields, { read: exactReader('Bankcards', bankcardFields), converter: false }) {}
 
 const AMOUNTS = [
   'canCrashMoney', 'itemPersonalAcctBanlance', 'personalAcctBanlance', 'personalPledgedDeposit',
@@ -96,7 +96,7 @@ export class CashBean extends entity('CashBean', {
   zeroLoadPersonalAcctBalance: money(),
   specialPersonalAcctBalance: money(),
   zxCanCrashMoney: money(),
-}, { write: (bean) => cashJson(bean as CashBean, false) }) {
+}, { write: (bean) => cashJson(bean as CashBean, false), converter: false }) {
   override toLogJson(): JsonMap {
     return cashJson(this, true)
   }

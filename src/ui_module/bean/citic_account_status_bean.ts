@@ -45,6 +45,7 @@ function toInt(value: unknown): number | null {
 
 export class CiticAccountStatusBean extends entity('CiticAccountStatusBean', fields, {
   read: exactReader('CiticAccountStatusBean', fields, { feeChannel: toInt, accountApplyStatus: toInt, cardApplyStatus: toInt }),
+  converter: false,
 }) {
   static toInt(value: unknown): number | null {
     return toInt(value)

@@ -23,7 +23,7 @@ const fields = {
   crashOrderNumber: text(),
 }
 
-export class WithDrawDetail extends entity('WithDrawDetail', fields, { read: exactReader('WithDrawDetail', fields) }) {
+export class WithDrawDetail extends entity('WithDrawDetail', fields, { read: exactReader('WithDrawDetail', fields), converter: false }) {
   get crashStateText(): string {
     return (this.crashState != null && STATE_TEXTS[this.crashState]) || ''
   }

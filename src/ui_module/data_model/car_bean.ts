@@ -9,4 +9,4 @@ export class CarBean extends entity('CarBean', {
   /** The plate number. */
   carNumber: text(),
   selectType: int(0),
-}) {}
+}, { converter: false }) {}

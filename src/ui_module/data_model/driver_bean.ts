@@ -11,4 +11,4 @@ export class DriverBean extends entity('DriverBean', {
   driverPhone: text(),
   /** 1 ticked, 0 not. */
   selectType: int(),
-}) {}
+}, { converter: false }) {}

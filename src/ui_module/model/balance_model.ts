@@ -1,6 +1,7 @@
 // The UI module's balance request class (not the balance page's summary entity of the same name):
 // the operations the balance screens share, over the module's copy of the root stack.
 
+import { envelopeText } from '../../base_module/net/envelope_text'
 import { isJsonMap, readMapList } from '../../base_module/net/root_stack/bean_reader'
 import { jsonBody } from '../../base_module/net/root_stack/request_frame'
 import { jsonDecode } from '../../platform/json/json_codec'
@@ -104,7 +105,7 @@ export function readCiticBindAnswer(text: unknown): true {
   const m = isJsonMap(answer) ? answer : {}
   if (m.success === true) return true
   const code = m.code === undefined || m.code === null ? '-1000' : String(m.code)
-  const msg = m.msg === undefined || m.msg === null || m.msg === '' ? CITIC_BIND_FAILED : String(m.msg)
+  const msg = envelopeText(m) || CITIC_BIND_FAILED
   throw new ApiException(code, msg)
 }
 

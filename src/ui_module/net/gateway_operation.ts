@@ -6,6 +6,7 @@
 import type { RequestOptions } from '../../base_module/net/dio_utils'
 import { apiPathWithQuery, apiPathWithSegment } from '../../base_module/net/gateway_path'
 import { Method } from '../../base_module/net/method'
+import { checksInputs } from '../../platform/build_mode'
 import type { RequestToken } from '../../base_module/net/request_token'
 import type { EntityClass } from '../generated/json/base/entity'
 import { listOf, Types, type TypeRef } from '../generated/json/base/json_convert_content'
@@ -13,22 +14,24 @@ import { listOf, Types, type TypeRef } from '../generated/json/base/json_convert
 export type Verb = 'GET' | 'POST'
 
 /** Where the operation's text argument goes; every argument is encoded. */
-export type PathForm =
-  | { readonly form: 'code' }
-  /** code + "/" + arg */
-  | { readonly form: 'segment' }
-  /** code + "?" + key + "=" + arg */
-  | { readonly form: 'query'; readonly key: string }
-  /** code + a fixed suffix, e.g. "/1012" */
-  | { readonly form: 'fixed'; readonly suffix: string }
-  /** code + a fixed suffix + "?" + key + "=" + arg */
-  | { readonly form: 'fixedQuery'; readonly suffix: string; readonly key: string }
+export type CodePath = { readonly form: 'code' }
+/** code + "/" + arg */
+export type SegmentPath = { readonly form: 'segment' }
+/** code + "?" + key + "=" + arg */
+export type QueryPath = { readonly form: 'query'; readonly key: string }
+/** code + a fixed suffix, e.g. "/1012" */
+export type FixedPath = { readonly form: 'fixed'; readonly suffix: string }
+/** code + a fixed suffix + "?" + key + "=" + arg */
+export type FixedQueryPath = { readonly form: 'fixedQuery'; readonly suffix: string; readonly key: string }
+export type PathForm = CodePath | SegmentPath | QueryPath | FixedPath | FixedQueryPath
+/** The path forms that carry the caller's argument. */
+export type ArgPath = SegmentPath | QueryPath | FixedQueryPath
 
-export const codeOnly: PathForm = Object.freeze({ form: 'code' })
-export const segment: PathForm = Object.freeze({ form: 'segment' })
-export const query = (key: string): PathForm => Object.freeze({ form: 'query', key })
-export const fixed = (suffix: string): PathForm => Object.freeze({ form: 'fixed', suffix })
-export const fixedQuery = (suffix: string, key: string): PathForm => Object.freeze({ form: 'fixedQuery', suffix, key })
+export const codeOnly: CodePath = Object.freeze({ form: 'code' })
+export const segment: SegmentPath = Object.freeze({ form: 'segment' })
+export const query = (key: string): QueryPath => Object.freeze({ form: 'query', key })
+export const fixed = (suffix: string): FixedPath => Object.freeze({ form: 'fixed', suffix })
+export const fixedQuery = (suffix: string, key: string): FixedQueryPath => Object.freeze({ form: 'fixedQuery', suffix, key })
 
 /**
  * What goes with the request: the caller's map, JSON text or list as the body; the caller's map as
@@ -111,10 +114,10 @@ export function many<C extends EntityClass>(load: () => Promise<C>): ResultType<
   return Object.freeze({ kind: 'list', load: () => load().then((c) => listOf(c.ref() as TypeRef<InstanceType<C>>)) })
 }
 
-export interface Operation<P, R, S extends Sends = Sends> {
+export interface Operation<P, R, S extends Sends = Sends, F extends PathForm = PathForm> {
   readonly code: string
   readonly verb: Verb
-  readonly path: PathForm
+  readonly path: F
   readonly sends: S
   readonly dialog: Dialog
   /** The caller's cancel token goes with the request, so the page's dispose ends it. */
@@ -133,7 +136,7 @@ export interface Operation<P, R, S extends Sends = Sends> {
 }
 
 /** Any operation, whatever it takes and answers. */
-export type AnyOperation = Operation<any, any>
+export type AnyOperation = Operation<any, any, any, any>
 
 export type ParamsOf<O> = O extends Operation<infer P, unknown> ? P : never
 export type ResultOf<O> = O extends Operation<unknown, infer R> ? R : never
@@ -142,10 +145,10 @@ export type PayloadOf<P, S> = S extends 'json' ? P | string : P
 /** The parameters as the gateway reads them: a query's values arrive as text. */
 export type ReceivedOf<P, S> = S extends 'queryMap' | QueryKeys<string> ? { [k in keyof P]?: string } : P
 
-export interface OperationSpec<P, R, S extends Sends> {
+export interface OperationSpec<P, R, S extends Sends, F extends PathForm> {
   code: string
   verb: Verb
-  path?: PathForm
+  path?: F
   sends: S
   dialog: Dialog
   token?: boolean
@@ -154,27 +157,55 @@ export interface OperationSpec<P, R, S extends Sends> {
   params?: Params<P>
 }
 
-export function op<R, S extends Sends, P = DefaultParams<S>>(spec: OperationSpec<P, R, S>): Operation<P, R, S> {
+export function op<R, S extends Sends, P = DefaultParams<S>, F extends PathForm = CodePath>(spec: OperationSpec<P, R, S, F>): Operation<P, R, S, F> {
   const { params: _mark, ...rest } = spec
-  return Object.freeze({ path: codeOnly, token: false, ...rest })
+  return Object.freeze({ path: codeOnly as F, token: false, ...rest })
 }
 
 /** The same operation, sent on the UI module's copy of the root stack. */
-export function onRootStack<P, R, S extends Sends>(o: Operation<P, R, S>): Operation<P, R, S> {
+export function onRootStack<P, R, S extends Sends, F extends PathForm>(o: Operation<P, R, S, F>): Operation<P, R, S, F> {
   return Object.freeze({ ...o, stack: 'root' as const })
 }
 
-/**
- * What the caller hands over: the text argument, the parameters (`payload`: the body, query, list or
- * form as sent, JSON text for a JSON operation; `fields`: the map the operation builds itself under its
- * `bodyOf`/`queryOf` keys, where a single key defaults to `arg`), and the flags.
- */
-export interface OperationInput<P = unknown, S = Sends> {
-  arg?: string
-  payload?: PayloadOf<P, S>
-  fields?: P
+/** The flags any operation takes. */
+export interface InputFlags {
   showDialog?: boolean
   requestToken?: RequestToken | null
+}
+
+type IsUnion<K, All = K> = K extends unknown ? ([All] extends [K] ? false : true) : never
+
+/** The text argument: required where the path carries it, refused where it does not. */
+type ArgInput<F> = F extends ArgPath ? { arg: string } : { arg?: never }
+
+/**
+ * What goes with the request: nothing for 'none'/'emptyBody'; the map under its keys (`fields`) for a
+ * key-list operation, or `arg` alone for its single key; the payload for every other kind.
+ */
+type BodyInput<P, S, F> = S extends 'none' | 'emptyBody'
+  ? { payload?: never; fields?: never } & ArgInput<F>
+  : S extends BodyKeys<infer K> | QueryKeys<infer K>
+    ? F extends ArgPath
+      ? // The path's argument also stands for a single key the caller does not give.
+        { arg: string; fields?: P; payload?: never }
+      : IsUnion<K> extends false
+        ? { payload?: never } & ({ fields: P; arg?: never } | { arg: string; fields?: never })
+        : { fields: P; payload?: never; arg?: never }
+    : { payload: PayloadOf<P, S>; fields?: never } & ArgInput<F>
+
+/**
+ * What the caller hands over, typed by what the operation sends and its path form: the text argument
+ * (`arg`: the path's, or a single key's), the parameters (`payload`: the body, query, list or form as
+ * sent, JSON text for a JSON operation; `fields`: the map a `bodyOf`/`queryOf` operation builds under
+ * its keys), and the flags. A shape the operation would drop does not compile.
+ */
+export type OperationInput<P = unknown, S = Sends, F = PathForm> = 0 extends 1 & S ? LooseInput : InputFlags & BodyInput<P, S, F>
+
+/** What `buildOperationRequest` reads, whatever the operation. */
+export interface LooseInput extends InputFlags {
+  arg?: string
+  payload?: unknown
+  fields?: unknown
 }
 
 export interface BuiltRequest {
@@ -206,7 +237,7 @@ function pathOf(code: string, form: PathForm, arg: string | undefined): string {
   }
 }
 
-function ownMap(keys: readonly string[], input: OperationInput): Record<string, unknown> {
+function ownMap(keys: readonly string[], input: LooseInput): Record<string, unknown> {
   const source = (input.fields as Record<string, unknown> | undefined) ?? (keys.length === 1 ? { [keys[0]]: input.arg ?? '' } : {})
   const out: Record<string, unknown> = {}
   // Keys without a value are left out (an optional query key the caller did not give).
@@ -215,7 +246,8 @@ function ownMap(keys: readonly string[], input: OperationInput): Record<string, 
 }
 
 /** The request an operation sends for the input (pure: the tests read it). */
-export function buildOperationRequest(op: AnyOperation, input: OperationInput = {}): BuiltRequest {
+export function buildOperationRequest(op: AnyOperation, input: LooseInput = {}): BuiltRequest {
+  if (checksInputs()) checkInput(op, input)
   const built: BuiltRequest = {
     method: op.verb === 'GET' ? Method.get : Method.post,
     path: pathOf(op.code, op.path, input.arg),
@@ -232,6 +264,36 @@ export function buildOperationRequest(op: AnyOperation, input: OperationInput = 
   else if (typeof s === 'object' && 'query' in s) built.queryParameters = ownMap(s.query, input)
   if (op.token) built.requestToken = input.requestToken ?? null
   return built
+}
+
+const describeSends = (s: Sends): string =>
+  typeof s === 'string' ? `'${s}'` : 'body' in s ? `bodyOf(${s.body.join(', ')})` : `queryOf(${s.query.join(', ')})`
+
+/**
+ * Refuses, in development and tests, an input the operation would drop or send empty (one that got
+ * past the types through `unknown`), naming the operation.
+ */
+export function checkInput(op: AnyOperation, input: LooseInput): void {
+  const s = op.sends as Sends
+  const keys = typeof s === 'object' ? ('body' in s ? s.body : s.query) : null
+  const takesArg = op.path.form === 'segment' || op.path.form === 'query' || op.path.form === 'fixedQuery'
+  const fault = (() => {
+    if (takesArg && typeof input.arg !== 'string') return `its path needs an arg`
+    if (!takesArg && input.arg !== undefined && !(keys?.length === 1)) return `its path takes no arg`
+    if (s === 'none' || s === 'emptyBody') {
+      if (input.payload !== undefined || input.fields !== undefined) return 'it sends nothing of the caller'
+      return null
+    }
+    if (keys) {
+      if (input.payload !== undefined) return 'it builds its map from fields, not a payload'
+      if (input.fields === undefined && !(keys.length === 1 && typeof input.arg === 'string')) return `it needs fields (${keys.join(', ')})`
+      if (input.fields !== undefined && (typeof input.fields !== 'object' || input.fields === null)) return 'its fields must be a map'
+      return null
+    }
+    if (input.fields !== undefined) return 'it sends a payload, not fields'
+    return null
+  })()
+  if (fault) throw new Error(`operation ${op.code} (${describeSends(s)}, path ${op.path.form}): ${fault}`)
 }
 
 /** The type the result is converted to; an entity class is loaded on the first call. */

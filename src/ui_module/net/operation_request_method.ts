@@ -6,14 +6,26 @@ import { QXNetHand } from '../../base_module/net/root_stack/qx_net_hand'
 import { logUtils } from '../../base_module/utils/log_utils'
 import { jsonEncode } from '../../platform/json/json_codec'
 import type { TypeRef } from '../generated/json/base/json_convert_content'
-import { buildOperationRequest, resultTypeOf, type BuiltRequest, type Operation, type OperationInput, type Sends } from './gateway_operation'
+import { buildOperationRequest, resultTypeOf, type BuiltRequest, type LooseInput, type Operation, type OperationInput, type PathForm, type Sends } from './gateway_operation'
 import { convertedModel, PARSE_ERROR_CODE, PARSE_ERROR_MSG, UIRequestMethod } from './ui_request_method'
 import { uiNetManager } from './ui_net_manager'
 
+/** The input, optional where the operation needs none, and the caller's result type. */
+export type CallRest<P, R, S, F> = object extends OperationInput<P, S, F>
+  ? [input?: OperationInput<P, S, F>, type?: TypeRef<R>]
+  : [input: OperationInput<P, S, F>, type?: TypeRef<R>]
+
 export class OperationRequestMethod extends UIRequestMethod {
   /** Sends the table entry's request with checked parameters; never throws (a failure is a failed model). */
-  async call<P, R, S extends Sends>(op: Operation<P, R, S>, input: OperationInput<P, S> = {}, type?: TypeRef<R>): Promise<NormalModel<R>> {
-    const req = buildOperationRequest(op, input as OperationInput)
+  async call<P, R, S extends Sends, F extends PathForm>(op: Operation<P, R, S, F>, ...rest: CallRest<P, R, S, F>): Promise<NormalModel<R>> {
+    const [input, type] = rest as [LooseInput | undefined, TypeRef<R> | undefined]
+    let req: BuiltRequest
+    try {
+      req = buildOperationRequest(op, input)
+    } catch (e) {
+      // An input the operation would drop is the caller's fault: loud in development and tests.
+      return Promise.reject(e as Error)
+    }
     let ref: TypeRef<R>
     try {
       ref = type ?? (await resultTypeOf(op.result))

@@ -6,7 +6,7 @@ import { Types, type TypeRef } from '../generated/json/base/json_convert_content
 import { CompleteVehiclesMethod } from './complete_vehicles_method'
 import { HomePageMethod } from './home_page_method'
 import { UIRequestMethod, type RequestDataArgs } from './ui_request_method'
-import type { AnyOperation, OperationInput } from './gateway_operation'
+import type { AnyOperation, LooseInput } from './gateway_operation'
 import { OperationRequestMethod } from './operation_request_method'
 import { CompleteVehiclesApi, HomePageApi } from './ui_module_api'
 
@@ -237,7 +237,7 @@ function typeName(result: string): string {
 /** Sends the operation as the row describes it and checks the request it made. */
 async function holds(op: AnyOperation, name: string, row: Row): Promise<void> {
   const target = new OperationRequestMethod()
-  const input: OperationInput = {}
+  const input: LooseInput = {}
   const takesArg = row.path.includes('{arg}') || /^(body|query) \{\w+\}$/.test(row.sends)
   if (takesArg) input.arg = ARG
   const payload =

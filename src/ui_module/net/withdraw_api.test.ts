@@ -8,6 +8,7 @@ import { UIRequestMethod, type RequestDataArgs } from './ui_request_method'
 import { WithdrawApi, WithdrawApiCodes, type PcCashParams } from './withdraw_api'
 import { WithdrawRequestMethod } from './withdraw_request_method'
 import { maskLogText } from '../../platform/log_mask'
+import { JsonDecimal } from '../../platform/json/json_codec'
 
 interface Sent {
   type: string
@@ -27,7 +28,7 @@ afterEach(() => vi.restoreAllMocks())
 
 const token = new RequestToken()
 const cash: PcCashParams = {
-  businessCompanyCode: '', accountType: 501, accountFeeChannel: 6, cashMoney: '12.5', accountName: '王建国', bankCode: '6222000011112222',
+  businessCompanyCode: '', accountType: 501, accountFeeChannel: 6, cashMoney: new JsonDecimal('12.5'), accountName: '王建国', bankCode: '6222000011112222',
   idCard: '410105199001012017', bankName: '中信银行', openBank: '中信银行郑州分行', bankCardType: 'DC', bankLineNo: '302491002010', remark: '',
 }
 type Call = (r: WithdrawRequestMethod) => Promise<unknown>

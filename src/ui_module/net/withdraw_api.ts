@@ -4,6 +4,7 @@
 // other tables, so the joined code table below leaves those out.
 
 import { SharedApi } from '../../base_module/net/shared_api'
+import type { JsonDecimal } from '../../platform/json/json_codec'
 import { UiBalanceModelApi } from '../model/balance_model_api'
 import { bodyOf, fixed, many, one, op, queryOf, takes, untyped, type AnyOperation } from './gateway_operation'
 
@@ -17,8 +18,8 @@ export interface PcCashParams {
   businessCompanyCode: string
   accountType: number
   accountFeeChannel: number
-  /** Yuan as the exact decimal's text ("12.5"), never as typed ("012", "12."). */
-  cashMoney: string
+  /** Yuan as a JSON number spelled as the exact decimal (12.5), never as typed ("012", "12.") nor through a float. */
+  cashMoney: JsonDecimal
   accountName: string
   bankCode: string
   idCard?: string

@@ -2,6 +2,7 @@
 // Three answers carry their payload under "item"; their envelopes are tested like any other, so
 // a failing code is a failure and the token codes log the user out.
 
+import { envelopeText } from '../../../base_module/net/envelope_text'
 import { jsonDecode } from '../../../platform/json/json_codec'
 import { ApiException } from '../../../base_module/net/root_stack/api_exception'
 import { isJsonMap } from '../../global/net/bean_reader'
@@ -55,7 +56,7 @@ export class ZeroOrderModel {
     const item = envelope.item === undefined ? null : envelope.item
     // Token failures log out here as on every other request.
     if (code !== '200') rootNetManager.netHand.dealCodeNot200(envelope)
-    const msg = envelope.msg === undefined || envelope.msg === null ? '' : String(envelope.msg)
+    const msg = envelopeText(envelope)
     return new ApiException(code, msg, item)
   }
 }

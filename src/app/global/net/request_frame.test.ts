@@ -100,7 +100,24 @@ describe('requests', () => {
     const form = await rootRequest.post<JsonMap>(ECHO_API, { body: formBody({ logo: 'https://img.brisal.example/a.png', skip: null }) })
     expect(form.body).toEqual({ fields: { logo: 'https://img.brisal.example/a.png' }, files: [] })
   })
+
+  it('refuses a body on a GET and a query on a POST, which neither would send', async () => {
+    const sentBefore = gw.control.requests().length
+    const body: unknown = { body: { page: 1 } }
+    const query: unknown = { query: { page: 1 } }
+    await expect(rootRequest.get(ECHO_API, body as { query?: never })).rejects.toThrow(`GET ${ECHO_API}: a body is not sent`)
+    await expect(rootRequest.post(ECHO_API, query as { body?: never })).rejects.toThrow(`POST ${ECHO_API}: a query is not sent`)
+    expect(gw.control.requests()).toHaveLength(sentBefore)
+  })
 })
+
+// Never called: each `@ts-expect-error` is a call the types refuse.
+export function refusedFrameCalls(): void {
+  // @ts-expect-error a GET carries no body
+  void rootRequest.get(ECHO_API, { body: jsonBody({ page: 1 }) })
+  // @ts-expect-error a POST sends its parameters in the body
+  void rootRequest.post(ECHO_API, { query: { page: 1 } })
+}
 
 describe('answer mappings', () => {
   const driver = { realname: '张建国', carNumber: '豫A37K21', carLoad: '18.5' }

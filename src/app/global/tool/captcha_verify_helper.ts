@@ -4,6 +4,7 @@
 // that clearly says the captcha is off gives the empty pair, with which the request goes without
 // captcha values.
 
+import { envelopeText } from '../../../base_module/net/envelope_text'
 import { SimToast } from '../../global/ui/sim_toast'
 import { logUtils } from '../../../base_module/utils/log_utils'
 import { TencentSlideVerifyUtil, type VerifyResult } from './tencent_slide_verify_util'
@@ -44,7 +45,7 @@ function readSwitch(v: unknown): boolean | null {
 function readConfig(answer: unknown): { config: CaptchaConfig } | { failure: string } {
   if (!isMap(answer)) return { failure: SERVER_ERROR_TEXT }
   if ('code' in answer && text(answer.code) !== '200') {
-    return { failure: typeof answer.msg === 'string' && answer.msg !== '' ? answer.msg : SERVER_ERROR_TEXT }
+    return { failure: envelopeText(answer) || SERVER_ERROR_TEXT }
   }
   const raw = 'result' in answer || 'code' in answer ? answer.result : answer
   if (!isMap(raw)) return { failure: SERVER_ERROR_TEXT }

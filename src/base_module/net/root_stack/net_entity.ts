@@ -1,6 +1,7 @@
 // The root stack's envelope.
 
 import { jsonEncode } from '../../../platform/json/json_codec'
+import { envelopeText } from '../envelope_text'
 import { ApiException } from './api_exception'
 
 const INTEGER_KEYS = ['pageIndex', 'total', 'pageSize', 'totalPage', 'currentPage'] as const
@@ -14,6 +15,7 @@ function asText(value: unknown): string {
 }
 
 export class NetEntity {
+  /** The refusal's text: "msg", else "message" ('' when neither holds one). */
   readonly msg: string
   /** The envelope's code as text, whatever its type ("null" when missing). */
   readonly code: string
@@ -37,7 +39,7 @@ export class NetEntity {
         throw new TypeError(`"${k}" is not an integer`)
       }
     }
-    return new NetEntity(typeof msg === 'string' ? msg : '', asText(map.code), map.result)
+    return new NetEntity(envelopeText(map), asText(map.code), map.result)
   }
 
   /** The result for "200"; a token failure first runs `onTokenFailure`; every other code fails. */

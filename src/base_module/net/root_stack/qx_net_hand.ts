@@ -1,6 +1,7 @@
 // Turns every failure of the root stack into an ApiException.
 
 import { isClientError } from '../client_error'
+import { envelopeText } from '../envelope_text'
 import { ApiException } from './api_exception'
 import { TOKEN_FAILURE_CODES } from './net_entity'
 
@@ -45,7 +46,6 @@ export class QXNetHand {
     const map = (envelope !== null && typeof envelope === 'object' ? envelope : {}) as Record<string, unknown>
     const code = map.code === undefined || map.code === null ? 'null' : String(map.code)
     if (TOKEN_FAILURE_CODES.has(code)) this.sink.tokenNotAvailable()
-    const msg = map.msg === undefined || map.msg === null ? '' : String(map.msg)
-    return new ApiException(code, msg, map.result ?? null)
+    return new ApiException(code, envelopeText(map), map.result ?? null)
   }
 }

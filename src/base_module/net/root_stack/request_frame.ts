@@ -3,6 +3,7 @@
 // call, one GET or POST with the API code as path, the answer mapped into beans. The forms in which
 // an operation departs from that (cached, raw, fallback, paired) are built from the pieces here.
 
+import { checksInputs } from '../../../platform/build_mode'
 import { jsonDecode, jsonEncode } from '../../../platform/json/json_codec'
 import { ApiException } from './api_exception'
 import { isJsonMap, readMapList, requireMap, ShapeError, kindOf, type JsonMap } from './bean_reader'
@@ -27,11 +28,8 @@ export interface CacheSpec {
   duration: number
 }
 
+/** What every call may ask for, whatever its verb. */
 export interface CallOptions {
-  /** GET: the URL query, built from the map (every key and value encoded). */
-  query?: Record<string, unknown>
-  /** POST: a JSON text (`jsonBody`), a map the client encodes, form data (`formBody`), or none. */
-  body?: unknown
   /** The cached form: answered from a stored answer when the request gets no answer at all. */
   cache?: CacheSpec
   /**
@@ -39,6 +37,20 @@ export interface CallOptions {
    * envelope is tested here; a failing code fails the call as any other request does.
    */
   raw?: string
+}
+
+export interface GetOptions extends CallOptions {
+  /** The URL query, built from the map (every key and value encoded). */
+  query?: Record<string, unknown>
+  /** A GET sends no body. */
+  body?: never
+}
+
+export interface PostOptions extends CallOptions {
+  /** A JSON text (`jsonBody`), a map the client encodes, form data (`formBody`), or none. */
+  body?: unknown
+  /** A POST here sends its parameters in the body, never in the query. */
+  query?: never
 }
 
 const TOKEN_FAILURES = new Set(['450', '459'])
@@ -50,12 +62,14 @@ export class RequestFrame {
     this.manager = manager
   }
 
-  get<T = unknown>(path: string, options: CallOptions = {}, mapping?: Mapping<T>): Promise<T> {
+  get<T = unknown>(path: string, options: GetOptions = {}, mapping?: Mapping<T>): Promise<T> {
+    if (checksInputs() && (options as PostOptions).body !== undefined) return Promise.reject(new Error(`GET ${path}: a body is not sent`))
     const { query } = options
     return this.call((client) => client.get(path, query ? { params: query } : undefined), options, mapping)
   }
 
-  post<T = unknown>(path: string, options: CallOptions = {}, mapping?: Mapping<T>): Promise<T> {
+  post<T = unknown>(path: string, options: PostOptions = {}, mapping?: Mapping<T>): Promise<T> {
+    if (checksInputs() && (options as GetOptions).query !== undefined) return Promise.reject(new Error(`POST ${path}: a query is not sent`))
     const { body } = options
     return this.call((client) => (body === undefined ? client.post(path) : client.post(path, body)), options, mapping)
   }
@@ -88,7 +102,7 @@ export class RequestFrame {
     const payload = envelope[key] === undefined ? null : envelope[key]
     const code = envelope.code === undefined || envelope.code === null ? 'null' : String(envelope.code)
     if (code !== '200' && !(takesFailedPayload && payload !== null && !TOKEN_FAILURES.has(code))) {
-      throw manager.netHand.dealCodeNot200({ code: envelope.code, msg: envelope.msg, result: payload })
+      throw manager.netHand.dealCodeNot200({ ...envelope, result: payload })
     }
     return payload
   }

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { PageContext } from '../../../base_module/base/base_provider'
 import { NormalModel, BaseEntity } from '../../../base_module/net/base_entity'
 import { ApiException } from '../../../base_module/net/root_stack/api_exception'
+import { JsonDecimal } from '../../../platform/json/json_codec'
 import { Bankcards, CashBean } from '../../bean/cash_bean'
 import { WithdrawRequestMethod } from '../../net/withdraw_request_method'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
@@ -61,10 +62,10 @@ describe('the CITIC withdrawal', () => {
   it('sends 501 and channel 6, the amount as its exact text, the branch falling back to the bank and the name to the user', () => {
     const params = citicCashParams(card({ bankBranchName: null, bankAcctName: '' }), new Big('12.5'), '王建国', '410105199001012017')
     expect(params).toEqual({
-      businessCompanyCode: '', accountType: 501, accountFeeChannel: 6, cashMoney: '12.5', accountName: '王建国', bankCode: '6228480402564890018',
+      businessCompanyCode: '', accountType: 501, accountFeeChannel: 6, cashMoney: new JsonDecimal('12.5'), accountName: '王建国', bankCode: '6228480402564890018',
       idCard: '410105199001012017', bankName: '中国农业银行', openBank: '中国农业银行', bankCardType: 'DC', bankLineNo: '', remark: '',
     })
-    expect(citicCashParams(null, new Big('012.50'), 'U', 'I').cashMoney).toBe('12.5')
+    expect(citicCashParams(null, new Big('012.50'), 'U', 'I').cashMoney).toEqual(new JsonDecimal('12.5'))
   })
 })
 

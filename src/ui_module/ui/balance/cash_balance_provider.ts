@@ -8,6 +8,7 @@ import { BaseProvider } from '../../../base_module/base/base_provider'
 import { readAmount } from '../../../base_module/utils/amount'
 import { failureText } from '../../../base_module/net/request_failure'
 import { textValue } from '../../../base_module/utils/text_input_formatter'
+import { JsonDecimal } from '../../../platform/json/json_codec'
 import { Bankcards, type CashBean } from '../../bean/cash_bean'
 import type { PcCashParams } from '../../net/withdraw_api'
 import { WithdrawRequestMethod } from '../../net/withdraw_request_method'
@@ -87,7 +88,7 @@ export function citicCashParams(card: Bankcards | null, amount: Big, userName: s
     businessCompanyCode: '',
     accountType: 501,
     accountFeeChannel: 6,
-    cashMoney: amount.toString(),
+    cashMoney: new JsonDecimal(amount.toFixed()),
     accountName: card?.bankAcctName || userName,
     bankCode: card?.bankCardCode || '',
     idCard,

@@ -180,7 +180,7 @@ export class CharteredCarPageProvider extends BaseNetProvider<CompleteVehiclesMe
   }
 
   async queryCapacityDetail(capacityCode: string): Promise<void> {
-    const r = await this.whileAlive(this.request.call(CompleteVehiclesApi.queryCapacityDetail, { payload: { capacityCode } }))
+    const r = await this.whileAlive(this.request.call(CompleteVehiclesApi.queryCapacityDetail, { arg: capacityCode }))
     const c = r.isSuccess ? r.baseEntity.data : null
     if (c instanceof BrisalCapacityEntity) {
       this.capacityEntity = c

@@ -1,6 +1,7 @@
 // The requests of one less-than-truckload order, held by the view models that read an order (the
 // order form repeating one, the detail page). Each reads the raw envelope itself.
 
+import { envelopeText } from '../../../../base_module/net/envelope_text'
 import type { BuildContext } from '../../../../base_module/custom/dialog_route'
 import { apiPathWithSegment } from '../../../../base_module/net/gateway_path'
 import { SharedApi } from '../../../../base_module/net/shared_api'
@@ -113,10 +114,10 @@ export class OrderDetailsNet {
         if (!isJsonMap(envelope)) throw new ApiException('1002', '未知错误')
         const code = envelope.code === undefined || envelope.code === null ? 'null' : String(envelope.code)
         if (code === FORCE_CANCEL_CODE) {
-          const msg = envelope.msg === undefined || envelope.msg === null ? null : String(envelope.msg)
+          const msg = envelopeText(envelope) || null
           return { isSuccess: false, needForceCancel: true, msg }
         }
-        if (code !== '200') throw rootNetManager.netHand.dealCodeNot200({ code: envelope.code, msg: envelope.msg, result: envelope.result })
+        if (code !== '200') throw rootNetManager.netHand.dealCodeNot200(envelope)
         return { isSuccess: true, needForceCancel: false }
       },
       { isSuccess: false, needForceCancel: false },

@@ -298,6 +298,11 @@ export type EntityOf<F extends FieldMap> = EntityFields<F> & EntityRecord
 export interface EntityOptions<F extends FieldMap> {
   /** The reading rules: the UI module's converter ('ui', the default) or the root package's ('root'). */
   reader?: ReaderName
+  /**
+   * false: a record the UI converter must not know by name (a bean its screens read themselves);
+   * every other UI declaration registers itself.
+   */
+  converter?: false
   /** Root reader: what every field does with a value of another kind (default: keeps its default). */
   check?: Check
   /** Nested records, entity lists and untyped lists that hold nothing are not written. */
@@ -902,7 +907,7 @@ export function entity<F extends FieldMap>(name: string, fields: F, options: Ent
     fromJson: read,
   })
   if (root) registerRootReader(name, read)
-  else registerReader(name, read)
+  else if (options.converter !== false && !registerReader(name, read)) throw new Error(`entity ${name}: not a name the converter can read`)
   registerEntityInfo({
     name,
     reader: root ? 'root' : 'ui',

@@ -11,7 +11,7 @@ import { Constant } from '../../../../base_module/net/constant'
 import { logUtils } from '../../../../base_module/utils/log_utils'
 import { jsonEncode } from '../../../../platform/json/json_codec'
 import { isJsonMap, kindOf } from '../../../../platform/json/json_guard'
-import { LIST_TESTED_NAMES, readerOf, type JsonMap } from './registry'
+import { isListTested, readerOf, type JsonMap } from './registry'
 
 export type { JsonMap } from './registry'
 
@@ -261,25 +261,22 @@ function coerce(type: TypeRef<unknown>, value: unknown): unknown {
 
 // ---- the converter --------------------------------------------------------------------------
 
-const TESTED_LIST_TYPE_NAMES = LIST_TESTED_NAMES.map((n) => `List<${n}>`)
-
 function notFound(name: string): null {
   if (!Constant.isProduction) logUtils(`${name} not found`)
   return null
 }
 
 /**
- * A whole result that is a list: the first tested entity type, in registry order, whose list type is
- * the one asked for reads every item. An item that is no object or whose reader fails is dropped.
+ * A whole result that is a list: the registered entity whose list type is the one asked for reads
+ * every item (never one registered for single records only). An item that is no object or whose
+ * reader fails is dropped.
  */
 function listChildType(type: TypeRef<unknown>, list: readonly unknown[]): unknown[] | null {
   // Every value is an untyped value: keep the items as decoded.
   if (type.item === Types.dynamic) return list.filter((x) => x != null)
-  const index = TESTED_LIST_TYPE_NAMES.indexOf(type.name)
-  if (index < 0) return notFound(type.name)
-  const itemName = LIST_TESTED_NAMES[index]
-  const reader = readerOf(itemName)
-  if (!reader) return notFound(type.name)
+  const itemName = /^List<(.+)>$/.exec(type.name)?.[1]
+  const reader = itemName !== undefined && isListTested(itemName) ? readerOf(itemName) : undefined
+  if (!itemName || !reader) return notFound(type.name)
   const out: unknown[] = []
   for (let i = 0; i < list.length; i++) {
     const item = list[i]

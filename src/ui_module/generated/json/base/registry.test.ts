@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import {
-  clearRegistryForTest, ENTITY_NAMES, isEntityName, LIST_TESTED_NAMES, readerOf, registerReader, registeredNames,
+  clearRegistryForTest, ENTITY_NAMES, isEntityName, isListTested, readerOf, registerReader, registeredNames,
   SINGLE_ONLY_NAMES,
 } from './registry'
 
@@ -11,12 +11,15 @@ beforeEach(() => {
 afterEach(() => restore())
 
 describe('the registry names', () => {
-  it('holds 256 distinct names, and tests lists of all but the three single-only ones, in registry order', () => {
+  it('orders 256 distinct names first, the three single-only ones among them', () => {
     expect(ENTITY_NAMES).toHaveLength(256)
     expect(new Set(ENTITY_NAMES).size).toBe(256)
-    expect(LIST_TESTED_NAMES).toHaveLength(253)
-    expect(LIST_TESTED_NAMES).toEqual(ENTITY_NAMES.filter((n) => !SINGLE_ONLY_NAMES.includes(n)))
     expect(SINGLE_ONLY_NAMES.every((n) => ENTITY_NAMES.includes(n))).toBe(true)
+  })
+
+  it('reads lists of every registered entity but the single-only ones', () => {
+    for (const name of ['ConfigValueEntity', 'CancelContractEntity', 'ZzNewEntity']) registerReader(name, () => ({}))
+    expect(['ConfigValueEntity', 'CancelContractEntity', 'ZzNewEntity', 'DictEntity'].map(isListTested)).toEqual([true, false, true, false])
   })
 
   it.each([
@@ -32,28 +35,33 @@ describe('the registry names', () => {
     expect(ENTITY_NAMES[index]).toBe(name)
   })
 
-  it.each(['List<ConfigValueEntity>', 'Map<String, dynamic>', 'String', 'CashBean'])('knows no %s', (name) => {
+  it.each(['List<ConfigValueEntity>', 'Map<String, dynamic>', 'String', 'dynamic', 'CashBean'])('knows no %s', (name) => {
     expect(isEntityName(name)).toBe(false)
-    expect(registerReader(name, () => ({}))).toBe(false)
     expect(readerOf(name)).toBeUndefined()
+  })
+
+  it.each(['List<ConfigValueEntity>', 'Map<String, dynamic>', 'String', 'dynamic'])('refuses to register %s, a type of the converter', (name) => {
+    expect(registerReader(name, () => ({}))).toBe(false)
+    expect(isEntityName(name)).toBe(false)
   })
 })
 
 describe('registering readers', () => {
-  it('lists the names that have a reader in registry order, whatever the order of loading', () => {
+  it('takes any entity name: the first entries of the table in their order, then the others as they were loaded', () => {
     const reader = () => ({})
-    for (const name of ['SearchAddressListBeanEntity', 'ConfigValueEntity', 'AgreePriceModelEntity']) {
+    for (const name of ['ZzLaterEntity', 'SearchAddressListBeanEntity', 'ConfigValueEntity', 'ZzEarlierEntity', 'AgreePriceModelEntity']) {
       expect(registerReader(name, reader)).toBe(true)
     }
-    expect(registeredNames()).toEqual(['AgreePriceModelEntity', 'ConfigValueEntity', 'SearchAddressListBeanEntity'])
+    expect(registeredNames()).toEqual(['AgreePriceModelEntity', 'ConfigValueEntity', 'SearchAddressListBeanEntity', 'ZzLaterEntity', 'ZzEarlierEntity'])
+    expect(isEntityName('ZzLaterEntity')).toBe(true)
   })
 
-  it('lets a later registration replace an earlier one', () => {
+  it('fails in tests on a second declaration of a name, naming it; the same reader again is no second one', () => {
     const first = () => 1
-    const second = () => 2
     registerReader('DictEntity', first)
-    registerReader('DictEntity', second)
-    expect(readerOf('DictEntity')).toBe(second)
+    expect(registerReader('DictEntity', first)).toBe(true)
+    expect(() => registerReader('DictEntity', () => 2)).toThrow('entity DictEntity is declared twice')
+    expect(readerOf('DictEntity')).toBe(first)
   })
 
   it('puts the previous table back after a test cleared it', () => {

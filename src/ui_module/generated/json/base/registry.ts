@@ -1,7 +1,8 @@
 // The entity types the UI module's converter knows, by class name, and their readers.
-// Entity modules register their reader under their name when they are loaded; the table only
-// ever holds these names, so a name of another class has no reader.
+// An entity registers its reader under its name when its module is loaded: no list to keep by hand.
+// A declaration the converter must not know says so (`converter: false`).
 
+import { isTestRun } from '../../../../platform/build_mode'
 export type { JsonMap } from '../../../../platform/json/json_guard'
 import type { JsonMap } from '../../../../platform/json/json_guard'
 export type EntityReader = (json: JsonMap) => unknown
@@ -30,7 +31,10 @@ export interface EntityInfo {
   readonly fields: readonly FieldInfo[]
 }
 
-/** Every registered name, in registry order (the order of the list-type tests). */
+/**
+ * The converter table's first entries, in their order (the order `registeredNames` lists them in);
+ * an entity outside it registers just the same and is listed after them, in the order of loading.
+ */
 export const ENTITY_NAMES: readonly string[] = Object.freeze([
   'AgreePriceModelEntity', 'AppealOrderEntity', 'AppealOrderOrderErrorDetailModelList',
   'AppealOrderErrorApplyModelEntity', 'AppealReasonEntity', 'ApplyPaymentEntity',
@@ -122,19 +126,32 @@ export const SINGLE_ONLY_NAMES: readonly string[] = Object.freeze([
 
 const singleOnly = new Set(SINGLE_ONLY_NAMES)
 
-/** The names a whole list result is tested against, in registry order. */
-export const LIST_TESTED_NAMES: readonly string[] = Object.freeze(ENTITY_NAMES.filter((n) => !singleOnly.has(n)))
-
-const known = new Set(ENTITY_NAMES)
-let table = new Map<string, EntityReader>()
-
-export function isEntityName(name: string): boolean {
-  return known.has(name)
+/** Whether a whole list result may be read as a list of the registered entity. */
+export function isListTested(name: string): boolean {
+  return !singleOnly.has(name) && table.has(name)
 }
 
-/** Puts a reader under its name; a name outside the table is refused (false). A later registration replaces an earlier one (hot reload). */
+const order = new Map(ENTITY_NAMES.map((n, i) => [n, i]))
+let table = new Map<string, EntityReader>()
+
+/** The converter's own type names, which no entity may take. */
+const CONVERTER_TYPES = new Set(['String', 'int', 'double', 'bool', 'DateTime', 'dynamic', 'Map', 'List'])
+const IDENTIFIER = /^[A-Za-z_$][\w$]*$/
+
+export function isEntityName(name: string): boolean {
+  return table.has(name)
+}
+
+/**
+ * Puts a reader under its name; a name that cannot be an entity's (a list or map type, the
+ * converter's own types) is refused (false). A later registration replaces an earlier one (hot
+ * reload); in tests a second declaration of the name fails, naming it.
+ */
 export function registerReader(name: string, reader: EntityReader): boolean {
-  if (!known.has(name)) return false
+  if (!IDENTIFIER.test(name) || CONVERTER_TYPES.has(name)) return false
+  if (isTestRun() && table.has(name) && table.get(name) !== reader) {
+    throw new Error(`entity ${name} is declared twice: the converter reads one class per name`)
+  }
   table.set(name, reader)
   return true
 }
@@ -153,7 +170,7 @@ export function registerRootReader(name: string, reader: EntityReader): void {
 }
 
 export function registerEntityInfo(info: EntityInfo): void {
-  if (info.reader === 'root' || known.has(info.name)) infos.set(info.name, info)
+  if (info.reader === 'root' || table.has(info.name)) infos.set(info.name, info)
 }
 
 export function entityInfo(name: string): EntityInfo | undefined {
@@ -161,11 +178,12 @@ export function entityInfo(name: string): EntityInfo | undefined {
 }
 
 /**
- * The names that have a reader: the UI module's in registry order; with 'root' the root package's
- * in order of declaration, with 'all' both.
+ * The names that have a reader: the UI module's in registry order (the table's first entries, then
+ * the others as they were loaded); with 'root' the root package's in order of declaration, with
+ * 'all' both.
  */
 export function registeredNames(reader: 'ui' | 'root' | 'all' = 'ui'): string[] {
-  const ui = reader === 'root' ? [] : ENTITY_NAMES.filter((n) => table.has(n))
+  const ui = reader === 'root' ? [] : [...ENTITY_NAMES.filter((n) => table.has(n)), ...[...table.keys()].filter((n) => !order.has(n))]
   return reader === 'ui' ? ui : [...ui, ...rootTable.keys()]
 }
 

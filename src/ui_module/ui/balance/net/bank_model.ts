@@ -5,4 +5,4 @@ import { entity, text } from '../../../generated/json/base/entity'
 export class BankModel extends entity('BankModel', {
   bankUnionNo: text(),
   bankName: text(),
-}) {}
+}, { converter: false }) {}

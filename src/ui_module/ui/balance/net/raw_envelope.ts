@@ -1,6 +1,7 @@
 // An answer read in raw mode: the envelope counts as successful when its code is 200 as a number or
 // as text; a failure's text is its "msg", else its "message".
 
+import { envelopeText } from '../../../../base_module/net/envelope_text'
 import { requireMap, type JsonMap } from '../../../../base_module/net/root_stack/bean_reader'
 import { jsonDecode } from '../../../../platform/json/json_codec'
 
@@ -16,11 +17,10 @@ export interface RawEnvelope {
 /** Fails when the text is no JSON map. */
 export function readRawEnvelope(text: unknown): RawEnvelope {
   const map = requireMap(typeof text === 'string' ? jsonDecode(text) : text, 'answer')
-  const msg = map.msg ?? map.message
   return {
     ok: map.code === 200 || map.code === '200',
     result: map.result ?? null,
-    message: typeof msg === 'string' ? msg : null,
+    message: envelopeText(map) || null,
     map,
   }
 }

@@ -4,6 +4,7 @@
 import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { textValue } from '../../../../base_module/utils/text_input_formatter'
+import { JsonDecimal } from '../../../../platform/json/json_codec'
 import { WithdrawRequestMethod } from '../../../net/withdraw_request_method'
 import type { PcCashParams } from '../../../net/withdraw_api'
 import { amountEntry, checkedWithdrawAmount, formatWithdrawAmount, NOTHING_TO_WITHDRAW, amountOf } from '../withdraw_utils'
@@ -82,7 +83,7 @@ export abstract class WithdrawFormProvider extends BaseNetProvider<WithdrawReque
     if (this.firstFailure(this.checksAfterAmount())) return
     const params: PcCashParams = {
       ...this.withdrawal(),
-      cashMoney: checked.amount.toFixed(),
+      cashMoney: new JsonDecimal(checked.amount.toFixed()),
       bankCode: this.cardNumber(),
     }
     const r = await this.submit('submit', () => this.whileAlive(this.request.submitPcCash(params)))

@@ -129,7 +129,7 @@ describe('network-freight form', () => {
     await Promise.all([p.submitWithdraw(), p.submitWithdraw()])
     expect(sent(WithdrawApi.submitPcCash.code)).toHaveLength(1)
     expect(t.lastBody(WithdrawApi.submitPcCash.code)).toEqual({
-      businessCompanyCode: 'BC101', accountType: 302, accountFeeChannel: 1, cashMoney: '1200.5', accountName: '郑州宏达物流有限公司',
+      businessCompanyCode: 'BC101', accountType: 302, accountFeeChannel: 1, cashMoney: 1200.5, accountName: '郑州宏达物流有限公司',
       bankCode: '6222021234567890', bankName: '中国工商银行', openBank: '中国工商银行郑州金水支行', bankCardType: 'DC', bankLineNo: '102491002115', remark: '月底结算',
     })
     expect(toasts.texts).toContain('提现发起成功')
@@ -224,7 +224,7 @@ describe('partner-bank form', () => {
     p.withdrawAll()
     expect(p.amountController.text).toBe('2560.80')
     await p.submitWithdraw()
-    expect(t.lastBody(WithdrawApi.submitPcCash.code)).toMatchObject({ businessCompanyCode: 'BC701', accountType: 402, accountFeeChannel: 3, cashMoney: '2560.8', idCard: '410105199001012017', bankName: '中国建设银行', openBank: '中国建设银行', bankLineNo: '' })
+    expect(t.lastBody(WithdrawApi.submitPcCash.code)).toMatchObject({ businessCompanyCode: 'BC701', accountType: 402, accountFeeChannel: 3, cashMoney: 2560.8, idCard: '410105199001012017', bankName: '中国建设银行', openBank: '中国建设银行', bankLineNo: '' })
   })
 
   it('the CITIC form asks no company and sends an empty company code with 502 and 6', async () => {
@@ -235,7 +235,7 @@ describe('partner-bank form', () => {
     expect(sent(WithdrawApi.getAccountPartFeeChannel.code)).toEqual([])
     p.amountController.text = '10'
     await p.submitWithdraw()
-    expect(t.lastBody(WithdrawApi.submitPcCash.code)).toMatchObject({ businessCompanyCode: '', accountType: 502, accountFeeChannel: 6, cashMoney: '10' })
+    expect(t.lastBody(WithdrawApi.submitPcCash.code)).toMatchObject({ businessCompanyCode: '', accountType: 502, accountFeeChannel: 6, cashMoney: 10 })
   })
 
   it('a failed balance leaves nothing to withdraw', async () => {

@@ -5,7 +5,7 @@ import { entity, int, list, text, untyped } from '../../../generated/json/base/e
 export class ImgList extends entity('ImgList', {
   rawImg: text(),
   compressImg: text(),
-}) {}
+}, { converter: false }) {}
 
 export class RecordItem extends entity('RecordItem', {
   id: int(),
@@ -37,7 +37,7 @@ export class RecordItem extends entity('RecordItem', {
   fromCity: text(),
   toCity: text(),
   replyUserPhone: text().personal(),
-}) {
+}, { converter: false }) {
   get answered(): boolean {
     return (this.replyContent ?? '') !== ''
   }
