@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { UserApi } from '../src/app/business/model/user_api'
 import { COMPANY_PHONE, KNOWN_PASSWORD, NEW_PHONE, SMS_CODE, passwordDigest } from '../test-gateway/operations/root_account_ops'
 import { standAloneSettings } from '../test-gateway/config'
-import { test, expect, debugHook, gatewayLog, hostCalls, moduleUrl, openModule, ROOT_CHANNEL, sentParams, setGatewayState, shot, simCalls, watchConsole } from './support'
+import { test, expect, debugHook, forceFault, gatewayLog, hostCalls, moduleUrl, openModule, ROOT_CHANNEL, sentParams, setGatewayState, shot, simCalls, watchConsole } from './support'
 
 const KNOWN = '13838006721'
 
@@ -126,6 +126,29 @@ test('a login of a number without an account offers "去注册", which asks for 
   await page.getByRole('button', { name: '获取验证码' }).click()
   await expect(page.getByRole('button', { name: '立即注册' })).toBeVisible()
   await expect.poll(async () => (await sentParams(request, UserApi.requestCode)).map((c) => c.isLoginVal)).toEqual(['2'])
+})
+
+test('three taps while the captcha configuration is slow send one configuration request and one SMS, the loading box up from the first', async ({ page, request }) => {
+  await setGatewayState(request, 'captcha', { isEnable: 1, captchaAppId: '190000123' })
+  await openModule(page, { route: 'login/login' })
+  await phoneField(page).fill(KNOWN)
+  await agree(page)
+  await forceFault(request, UserApi.getCaptchaSecureCheckConfig, { kind: 'delay', ms: 2500 }, 1)
+  await page.clock.install()
+  await page.clock.pauseAt(Date.now() + 60_000)
+  const button = page.getByRole('button', { name: '获取验证码' })
+  // Taps at 0, 700 and 1,400 ms, past the 500 ms throttle; sent to the button itself, under the box too.
+  await button.dispatchEvent('click')
+  await expect(page.getByTestId('loading-box')).toBeVisible()
+  for (const _ of [700, 1400]) {
+    await page.clock.runFor(700)
+    await button.dispatchEvent('click')
+  }
+  await page.clock.resume()
+  await expect(page.getByText(/^(60|59)s$/)).toBeVisible()
+  expect(await gatewayLog(request, UserApi.getCaptchaSecureCheckConfig)).toHaveLength(1)
+  expect(await gatewayLog(request, UserApi.requestCode)).toHaveLength(1)
+  expect((await simCalls(page)).filter((c) => c.method === 'show_tencent_slide_verify')).toHaveLength(1)
 })
 
 test('a cancelled slider sends no code request', async ({ page, request }) => {
