@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect, callModule, forceFault, gatewayLog, hostCalls, moduleUrl, openModule, sentParams, shot, UI_CHANNEL, waitForHostCall } from './support'
+import { captureLogs, expectNoCodes } from './log_capture'
 import { BillApi } from '../src/ui_module/ui/bill/bill_api'
 import { SharedApi } from '../src/base_module/net/shared_api'
 import { BILLS, FAILING_TEXT, LOAN_PAGE } from '../src/ui_module/ui/bill/bill.gateway'
@@ -225,6 +226,7 @@ test('a forced refusal failure shows its message and keeps the rows and the choi
 })
 
 test('without a payment password the password page opens: one SMS, a count-down, the repeat checked, then back', async ({ page, request }) => {
+  const logs = captureLogs(page)
   await openCashier(page, { list: [BILLS.first], type: 1 })
   await forceFault(request, SharedApi.checkOrderPayPassword, { kind: 'error', code: '500', msg: '未设置支付密码' }, 1)
   await page.getByRole('button', { name: '确认支付' }).tap()
@@ -249,6 +251,7 @@ test('without a payment password the password page opens: one SMS, a count-down,
   expect(sent.payPassword).toMatch(/^[0-9a-f]{32}$/)
   expect(sent.payPasswordRepeat).toBe(sent.payPassword)
   expect(Object.keys(sent)).toEqual(['smsCode', 'payPassword', 'payPasswordRepeat'])
+  expectNoCodes(logs, ['8866', '123456', '123457', String(sent.payPassword)])
 })
 
 test('less-than-truckload bills: payer chips, pages to 25, the batch rules, and the LTL cashier asked for', async ({ page, request }) => {

@@ -4,6 +4,7 @@ import { WithdrawApi } from '../src/ui_module/net/withdraw_api'
 import { OCR_CARD_NUMBER } from '../src/ui_module/ui/balance/withdraw.gateway'
 import { expectToast, typeInto } from './form_support'
 import { test, expect, gatewayLog, hostCalls, openModule, sentParams, setGatewayState, shot, UI_CHANNEL, waitForHostCall } from './support'
+import { captureLogs, expectNoCodes } from './log_capture'
 
 const BALANCE = 'native/module.ui/ui/balance/balance_page'
 const CASH = 'native/module.ui/ui/balance/cash_balance_page'
@@ -18,6 +19,7 @@ async function openPersonalCashOut(page: Page): Promise<void> {
 }
 
 test('a personal card\'s cash-out: "全部提现", the code dialog counts down, the cash-out goes normalised, " 我知道了" returns to the balance', async ({ page, request }) => {
+  const logs = captureLogs(page)
   await openPersonalCashOut(page)
   const form = page.getByTestId('cash-balance-page')
   await expect(form.getByTestId('cash-card-label')).toHaveText('招商银行(0001)')
@@ -43,6 +45,7 @@ test('a personal card\'s cash-out: "全部提现", the code dialog counts down, 
   await page.getByRole('button', { name: '我知道了' }).click()
   await expect(page.getByTestId('balance-tabs')).toBeVisible()
   await expect(page.getByTestId('cash-balance-page')).toHaveCount(0)
+  expectNoCodes(logs, ['123456'])
 })
 
 test('checks of the amount: none sent above the withdrawable, nothing for an empty field', async ({ page, request }) => {

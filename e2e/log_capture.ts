@@ -41,3 +41,14 @@ export function logLeaks(lines: readonly string[], secrets: readonly string[] = 
 export function expectNoLeaks(lines: readonly string[], secrets: readonly string[] = accountSecrets()): void {
   expect(logLeaks(lines, secrets), 'log lines holding a phone number, token, salt or pay payload').toEqual([])
 }
+
+/**
+ * Fails the test with the lines that hold one of the codes, passwords or digests the test typed or
+ * sent. A short code counts only standing alone, so a time or an amount with its digits inside does not.
+ */
+export function expectNoCodes(lines: readonly string[], secrets: readonly string[]): void {
+  const found = (t: string, s: string) =>
+    s.length >= 16 ? t.includes(s) : new RegExp(`(?<![0-9A-Za-z])${s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(?![0-9A-Za-z])`).test(t)
+  const texts = lines.join('\n').split('\n')
+  expect(texts.filter((t) => secrets.some((s) => s !== '' && found(t, s))), 'log lines holding a code, password or digest').toEqual([])
+}

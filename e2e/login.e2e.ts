@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test'
 import { UserApi } from '../src/app/business/model/user_api'
 import { COMPANY_PHONE, KNOWN_PASSWORD, NEW_PHONE, SMS_CODE, passwordDigest } from '../test-gateway/operations/root_account_ops'
 import { standAloneSettings } from '../test-gateway/config'
-import { test, expect, debugHook, gatewayLog, hostCalls, moduleUrl, openModule, ROOT_CHANNEL, sentParams, setGatewayState, shot, simCalls, watchConsole } from './support'
+import { captureLogs, expectNoCodes } from './log_capture'
+import { test, expect, debugHook, forceFault, gatewayLog, hostCalls, moduleUrl, openModule, ROOT_CHANNEL, sentParams, setGatewayState, shot, simCalls, watchConsole } from './support'
 
 const KNOWN = '13838006721'
 
@@ -20,6 +21,7 @@ async function agree(page: Page): Promise<void> {
 
 test('code login: the agreement first, a signed code request with the slider, the countdown, a wrong code kept, then the hand-over', async ({ page, request }) => {
   const errors = watchConsole(page)
+  const logs = captureLogs(page)
   await setGatewayState(request, 'captcha', { isEnable: 1, captchaAppId: '190000123' })
   await openModule(page, { route: 'login/login' })
   await expect(page.getByRole('heading', { name: '欢迎加入Brisal货主' })).toBeVisible()
@@ -59,9 +61,13 @@ test('code login: the agreement first, a signed code request with the slider, th
   const [login] = (await sentParams(request, UserApi.getUserInfoByLogin)).slice(-1)
   expect(login).toMatchObject({ userPhone: KNOWN, smsCode: '2468', isSmsLogin: '1', lat: '34.7466', lng: '113.6253', channel: '2' })
   expect(errors).toEqual([])
+  // The request log was on: neither the wrong code nor the right one is in it.
+  expect(logs.some((l) => l.includes('RequestData'))).toBe(true)
+  expectNoCodes(logs, ['1234', SMS_CODE])
 })
 
 test('password login sends the digest only; the hand-over holds the login without any password', async ({ page, request }) => {
+  const logs = captureLogs(page)
   await openModule(page, { route: 'login/login' })
   await agree(page)
   await page.getByRole('button', { name: '密码登录' }).click()
@@ -87,9 +93,11 @@ test('password login sends the digest only; the hand-over holds the login withou
   expect(Object.keys(handOver.userInfo as object).slice(0, 4)).toEqual(['logoPath', 'phone', 'authStatus', 'shipperStatus'])
   // the device-risk token follows a password login
   await expect.poll(async () => (await sentParams(request, UserApi.sendTencentToken)).length).toBe(1)
+  expectNoCodes(logs, ['wrong-pass1', KNOWN_PASSWORD, passwordDigest('wrong-pass1'), passwordDigest(KNOWN_PASSWORD)])
 })
 
 test('a new number: "601" turns the button into "立即注册", the code check, the account and the login with the default password', async ({ page, request }) => {
+  const logs = captureLogs(page)
   await openModule(page, { route: 'login/login' })
   await agree(page)
   await phoneField(page).fill(NEW_PHONE)
@@ -109,6 +117,7 @@ test('a new number: "601" turns the button into "立即注册", the code check, 
   expect(created).toEqual({ userPhone: NEW_PHONE, password: '', smsCode: standAloneSettings.verifiedCodePlaceholder, smsCodeAlreadyCheck: 1 })
   const [login] = await sentParams(request, UserApi.getUserInfoByLogin)
   expect(login).toMatchObject({ userPhone: NEW_PHONE, isSmsLogin: '2', password: passwordDigest(standAloneSettings.defaultPassword) })
+  expectNoCodes(logs, ['1357', SMS_CODE, passwordDigest(standAloneSettings.defaultPassword)])
 })
 
 test('a login of a number without an account offers "去注册", which asks for a registration code next', async ({ page, request }) => {
@@ -126,6 +135,29 @@ test('a login of a number without an account offers "去注册", which asks for 
   await page.getByRole('button', { name: '获取验证码' }).click()
   await expect(page.getByRole('button', { name: '立即注册' })).toBeVisible()
   await expect.poll(async () => (await sentParams(request, UserApi.requestCode)).map((c) => c.isLoginVal)).toEqual(['2'])
+})
+
+test('three taps while the captcha configuration is slow send one configuration request and one SMS, the loading box up from the first', async ({ page, request }) => {
+  await setGatewayState(request, 'captcha', { isEnable: 1, captchaAppId: '190000123' })
+  await openModule(page, { route: 'login/login' })
+  await phoneField(page).fill(KNOWN)
+  await agree(page)
+  await forceFault(request, UserApi.getCaptchaSecureCheckConfig, { kind: 'delay', ms: 2500 }, 1)
+  await page.clock.install()
+  await page.clock.pauseAt(Date.now() + 60_000)
+  const button = page.getByRole('button', { name: '获取验证码' })
+  // Taps at 0, 700 and 1,400 ms, past the 500 ms throttle; sent to the button itself, under the box too.
+  await button.dispatchEvent('click')
+  await expect(page.getByTestId('loading-box')).toBeVisible()
+  for (const _ of [700, 1400]) {
+    await page.clock.runFor(700)
+    await button.dispatchEvent('click')
+  }
+  await page.clock.resume()
+  await expect(page.getByText(/^(60|59)s$/)).toBeVisible()
+  expect(await gatewayLog(request, UserApi.getCaptchaSecureCheckConfig)).toHaveLength(1)
+  expect(await gatewayLog(request, UserApi.requestCode)).toHaveLength(1)
+  expect((await simCalls(page)).filter((c) => c.method === 'show_tencent_slide_verify')).toHaveLength(1)
 })
 
 test('a cancelled slider sends no code request', async ({ page, request }) => {

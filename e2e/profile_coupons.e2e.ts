@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { PROJECT_TOKEN } from '../test-gateway/operations/root_account_ops'
+import { PROJECT_TOKEN, SMS_CODE } from '../test-gateway/operations/root_account_ops'
 import { testAccount } from '../test-gateway/config'
 import { SharedApi } from '../src/base_module/net/shared_api'
 import { UserApi } from '../src/app/business/model/user_api'
@@ -9,12 +9,14 @@ import {
   ROOT_CHANNEL, UI_CHANNEL, debugHook, expect, forceFault, gatewayLog, hostCalls, openModule, scrollToEnd, sentParams, setGatewayState, shot, test,
   waitForHostCall, watchConsole,
 } from './support'
+import { captureLogs, expectNoCodes } from './log_capture'
 
 const PHONE = '13838006721'
 const ok = (result: unknown) => ({ kind: 'status' as const, status: 200, body: { code: '200', msg: '成功', result } })
 const buttons = (page: Page) => page.getByTestId('user-info-page').getByRole('button', { name: /^(添加认证|立即认证|完善资料|重新认证|切换项目)$/ })
 
 test('module mode: the user information by authentication type, protection, WeChat unbinding and the avatar', async ({ page, request }) => {
+  const logs = captureLogs(page)
   const errors = watchConsole(page)
   await setGatewayState(request, 'profile', { ...testAccount.profile, bindWxState: true })
   await forceFault(request, UserApi.getAuthType, ok(5), 1)
@@ -44,9 +46,18 @@ test('module mode: the user information by authentication type, protection, WeCh
   await expect.poll(async () => (await gatewayLog(request, UserApi.update_logo)).length).toBe(1)
   await expect(page.getByTestId('user-info-page').getByTestId('network-image')).toHaveCount(1)
 
-  // an authenticated account's number row opens the phone change
+  // an authenticated account's number row opens the phone change; its code reaches no log line
   await page.getByRole('button', { name: /手机号/ }).click()
-  await expect(page.getByTestId('update-user-phone').getByRole('button', { name: '确认修改' })).toBeVisible()
+  const change = page.getByTestId('update-user-phone')
+  await expect(change.getByRole('button', { name: '确认修改' })).toBeVisible()
+  await change.getByRole('textbox', { name: '新手机号' }).fill('13838006722')
+  await change.getByRole('button', { name: '获取验证码' }).click()
+  await expect.poll(async () => (await gatewayLog(request, UserApi.updatePhoneCode)).length).toBe(1)
+  await change.getByRole('textbox', { name: '验证码' }).fill(SMS_CODE)
+  await change.getByRole('button', { name: '确认修改' }).click()
+  await expect(change).toHaveCount(0)
+  expect((await sentParams(request, UserApi.updatePhone)).at(-1)).toMatchObject({ code: SMS_CODE })
+  expectNoCodes(logs, [SMS_CODE])
 
   // another type: one button besides the switch
   await forceFault(request, UserApi.getAuthType, ok(1), 1)

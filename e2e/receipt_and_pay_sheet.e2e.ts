@@ -79,6 +79,24 @@ test('receipts: upload mode with none shows the large add tile; "提交" with no
   expect(await gatewayLog(request, UploadReceiptApi.addOrderReceipt.code)).toEqual([])
 })
 
+test('receipts: an upload the host never answers shows the loading box at once, until the bound ends it with its message', async ({ page, request }) => {
+  await openModule(page, { route: RECEIPT, param: { orderNumber: RECEIPT_ORDERS.none, canUpload: true, canEdit: false }, hang: ['native_upload_images'] })
+  await page.clock.install()
+  await receipt(page).getByTestId('proof-add').click()
+  await page.getByText('拍摄').click()
+  await expect.poll(async () => (await hostCalls(page, UI_CHANNEL, 'native_upload_images')).length).toBe(1)
+  await expect(page.getByTestId('loading-box')).toBeVisible()
+  await shot(page, 'receipt_upload_waiting')
+  await page.clock.runFor(60_000)
+  await expectToast(page, '图片上传超时，请重试')
+  await expect(page.getByTestId('loading-box')).toHaveCount(0)
+  await expect(pictures(page)).toHaveCount(0)
+  // The page is usable again: the add tile opens its sheet.
+  await receipt(page).getByTestId('proof-add').click()
+  await expect(page.getByText('拍摄')).toBeVisible()
+  expect(await gatewayLog(request, UploadReceiptApi.addOrderReceipt.code)).toEqual([])
+})
+
 test('receipts: review mode with none shows the empty view', async ({ page }) => {
   await openModule(page, { route: RECEIPT, param: { orderNumber: RECEIPT_ORDERS.none, canUpload: false, canEdit: false } })
   await expect(receipt(page).getByText('暂无数据')).toBeVisible()

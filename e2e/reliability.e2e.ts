@@ -81,3 +81,32 @@ test('production start page inside a host: a failed first route shows the failur
   await expect(page.getByText('加载失败')).toHaveCount(0)
   await shot(page, 'start_page_retry_opened_route')
 })
+
+// Arguments a host or a link may send that the route does not take: each opening shows the route's
+// failed view (its message, or the page's "加载失败"), never a blank page.
+const HOSTILE: [name: string, param: unknown][] = [
+  ['a bare text', 'T1'],
+  ['a list', [1, 2]],
+  ['markup for a number', { sourceNumber: '<img src=x onerror=alert(1)>', type: 13 }],
+  ['a path for a number', { sourceNumber: '../../x?y=1#z', type: '13' }],
+  ['a 20-digit number', { sourceNumber: 12345678901234567890n, type: 1e300 }],
+  ['an empty map', {}],
+]
+const HOSTILE_ROUTES: [route: string, failed: string][] = [
+  ['module.ui/ui/source/source_detail_page', 'load-failed'],
+  ['/', 'page-failure'],
+]
+
+for (const [route, failed] of HOSTILE_ROUTES) {
+  test(`"${route}" opened with hostile arguments shows its failed view`, async ({ page }) => {
+    for (const [name, param] of HOSTILE) {
+      // "/" takes no arguments: an empty map is none.
+      if (route === '/' && name === 'an empty map') continue
+      const text = typeof param === 'string' ? param : JSON.stringify(param, (_k, v: unknown) => (typeof v === 'bigint' ? `__big${v}` : v)).replace(/"__big(\d+)"/g, '$1')
+      await page.goto(moduleUrl({ route, param: text }))
+      await expect(page.getByTestId(failed), name).toBeVisible()
+      expect((await page.getByTestId(failed).innerText()).trim(), name).not.toBe('')
+    }
+    await shot(page, `hostile_argument_${route === '/' ? 'start' : 'source_detail'}`)
+  })
+}

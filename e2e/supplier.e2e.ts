@@ -4,6 +4,7 @@ import { SupplierContractApi } from '../src/app/business/supplier/supplier_contr
 import { BILL_SUPPLIER, MANY_BILLS_SUPPLIER, SMS_CODE, WRONG_PASSWORD, WRONG_PASSWORD_MSG } from '../src/app/business/supplier/supplier.gateway'
 import { WALLET_PAY_METHOD } from '../src/platform/channel/host_wallet'
 import { callModule, expect, forceFault, gatewayLog, moduleUrl, ROOT_CHANNEL, scrollToEnd, sentParams, setGatewayState, shot, test, UI_CHANNEL, waitForHostCall } from './support'
+import { captureLogs, expectNoCodes } from './log_capture'
 
 const LIST = 'native/supplier/supplier_list_page'
 const BILLS = 'native/supplier/supplier_bill_page'
@@ -114,6 +115,7 @@ test('the supplier tabs each list their own accounts, page 2 on pull-up, the sea
 })
 
 test('a waiting account: the contract from the H5 site, the code countdown, signing returns and the list reloads', async ({ page, request, gateway }) => {
+  const logs = captureLogs(page)
   await page.goto(`${moduleUrl({ route: LIST })}&simH5Base=${encodeURIComponent(`${gateway.h5.listed}/`)}`)
   await tab(page, 'supplier-tabs', '签约中').click()
   await card(page, '广州南粤物流有限公司').getByRole('button', { name: '确认' }).click()
@@ -153,6 +155,7 @@ test('a waiting account: the contract from the H5 site, the code countdown, sign
     return card(page, '广州南粤物流有限公司').getByText('已启用').count()
   }).toBe(1)
   expect(await sentParams(request, SupplierContractApi.requestSure)).toEqual([{ paymentDaysId: 3031 }])
+  expectNoCodes(logs, [SMS_CODE])
 })
 
 test('bills: search per keystroke, project suggestions, the pay-way filter, one pay way at a time, exact total, password payment', async ({ page, request }) => {

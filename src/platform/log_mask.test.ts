@@ -103,6 +103,30 @@ describe('maskLogText', () => {
   })
 })
 
+describe('codes and password digests', () => {
+  const DIGEST = 'e10adc3949ba59abbe56e057f20f883e'
+  // Every key an operation sends a code or a digest under, in a body, a query and an address.
+  it.each(['smsCode', 'verificationCode', 'code', 'verifyCode', 'checkCode', 'payPassword', 'payPasswordRepeat', 'password'])('%s', (key) => {
+    const forms = [
+      JSON.stringify({ userPhone: 'x', [key]: DIGEST }),
+      JSON.stringify({ [key]: 2468 }),
+      `${key}=${DIGEST}&phone=x`,
+      `https://gw.example/api/gateway.do/7751eacd176d?${key}=${DIGEST}&page=1`,
+    ]
+    for (const text of forms) {
+      const masked = maskLogText(text, { sent: true })
+      expect(masked).not.toContain(DIGEST)
+      expect(masked).not.toContain('2468')
+    }
+    expect(logTextOf({ [key]: DIGEST, page: 1 }, Infinity, { sent: true })).toBe(`{"${key}":"***","page":1}`)
+  })
+
+  it('keeps an answer\'s result code and the flags beside a code', () => {
+    expect(maskLogText('{"code":"1103","msg":"验证码错误或已过期"}')).toBe('{"code":"1103","msg":"验证码错误或已过期"}')
+    expect(logTextOf({ smsCode: '2468', smsCodeAlreadyCheck: 1 }, Infinity, { sent: true })).toBe('{"smsCode":"***","smsCodeAlreadyCheck":1}')
+  })
+})
+
 describe('logTextOf', () => {
   it('masks whole values under secret keys, JSON texts inside values, and records by their own log form', () => {
     const saved = { key: 'k_user', value: JSON.stringify({ token: TOKEN, bankCardNo: CARD, idCardNo: ID }) }

@@ -19,6 +19,9 @@ const SECRET_PARTS = [
   // A driving licence's or qualification certificate's number.
   'licenseno', 'licensecode',
 ]
+// SMS and verification codes (and the login's password digest, which travels under "smsCode" too).
+// Endings, so a flag such as `smsCodeAlreadyCheck` stays readable.
+const CODE_ENDINGS = ['smscode', 'verificationcode', 'verifycode', 'verifcode', 'checkcode', 'validcode', 'validatecode', 'captchacode', 'msgcode', 'yzm']
 
 function normalizeKey(key: string): string {
   let out = ''
@@ -36,6 +39,7 @@ export function isSecretKey(key: string): boolean {
   const k = normalizeKey(key)
   if (SECRET_EXACT.has(k)) return true
   if (k.endsWith('card') || k.endsWith('cards')) return true
+  if (CODE_ENDINGS.some((end) => k.endsWith(end))) return true
   for (const part of SECRET_PARTS) if (k.includes(part)) return true
   return false
 }
@@ -56,8 +60,18 @@ export function isPhoneKey(key: string): boolean {
   return !NOT_PHONE_ENDINGS.some((end) => k.endsWith(end))
 }
 
-/** Whether a value under this key never reaches a log in clear. */
-function isMaskedKey(key: string): boolean {
+/** How a text is read: `sent` for what the module sends (bodies, queries and addresses of requests). */
+export interface MaskOptions {
+  sent?: boolean
+}
+
+/**
+ * Whether a value under this key never reaches a log in clear. A bare "code" that the module sends is
+ * an SMS code or a sign-in code as often as anything else, so it is masked there; in answers it is the
+ * envelope's result code and stays.
+ */
+function isMaskedKey(key: string, options?: MaskOptions): boolean {
+  if (options?.sent === true && normalizeKey(key) === 'code') return true
   return isSecretKey(key) || isPhoneKey(key)
 }
 
@@ -255,7 +269,7 @@ function maskNumbersInWord(word: string): string {
 }
 
 /** Masks secrets in a text: values under secret and phone keys (quoted, bare, lists and maps) and card, ID and mobile numbers. */
-export function maskLogText(text: string): string {
+export function maskLogText(text: string, options?: MaskOptions): string {
   const n = text.length
   const parts: string[] = []
   let copied = 0
@@ -289,7 +303,7 @@ export function maskLogText(text: string): string {
     while (j < n && isSpace(text.charCodeAt(j))) j++
     const sep = text.charCodeAt(j)
     const key = text.slice(start, wordEnd)
-    if ((sep === 58 /* : */ || sep === 61 /* = */) && text.charCodeAt(j + 1) !== sep && isMaskedKey(key)) {
+    if ((sep === 58 /* : */ || sep === 61 /* = */) && text.charCodeAt(j + 1) !== sep && isMaskedKey(key, options)) {
       j++
       while (j < n && isSpace(text.charCodeAt(j))) j++
       let level = 0
@@ -349,18 +363,18 @@ export function maskLogText(text: string): string {
  * Cuts a text to about `limit` characters with a note of what was left out. A number or a key is
  * never split, and what remains is masked after the cut, so a cut secret is still masked.
  */
-export function maskLogTextCapped(text: string, limit: number): string {
-  if (text.length <= limit) return maskLogText(text)
+export function maskLogTextCapped(text: string, limit: number, options?: MaskOptions): string {
+  if (text.length <= limit) return maskLogText(text, options)
   let cut = limit
   // Numbers and keys are short; a longer run of letters may be split.
   while (cut < text.length && cut - limit < 64 && isWordChar(text.charCodeAt(cut)) && isWordChar(text.charCodeAt(cut - 1))) cut++
-  if (cut >= text.length) return maskLogText(text)
-  return `${maskLogText(text.slice(0, cut))}…[cut: ${text.length - cut} of ${text.length} characters not logged]`
+  if (cut >= text.length) return maskLogText(text, options)
+  return `${maskLogText(text.slice(0, cut), options)}…[cut: ${text.length - cut} of ${text.length} characters not logged]`
 }
 
-function logReplacer(this: unknown, key: string, value: unknown): unknown {
-  const raw = (this as Record<string, unknown>)[key]
-  if (key !== '' && isMaskedKey(key) && value !== null && value !== undefined && value !== '' && typeof value !== 'boolean') return MASK
+function logReplacer(options: MaskOptions | undefined, holder: unknown, key: string, value: unknown): unknown {
+  const raw = (holder as Record<string, unknown>)[key]
+  if (key !== '' && isMaskedKey(key, options) && value !== null && value !== undefined && value !== '' && typeof value !== 'boolean') return MASK
   if (raw !== null && typeof raw === 'object') {
     // Entity records know which of their fields are personal.
     const logJson = (raw as { toLogJson?: () => unknown }).toLogJson
@@ -375,14 +389,16 @@ function logReplacer(this: unknown, key: string, value: unknown): unknown {
  * The text a value is logged as: JSON with the values of secret keys masked as a whole, then masked
  * as text; cut after `limit` characters with a note.
  */
-export function logTextOf(value: unknown, limit = Infinity): string {
-  if (typeof value === 'string') return maskLogTextCapped(value, limit)
-  if (value instanceof Error) return maskLogTextCapped(`${value.name}: ${value.message}`, limit)
+export function logTextOf(value: unknown, limit = Infinity, options?: MaskOptions): string {
+  if (typeof value === 'string') return maskLogTextCapped(value, limit, options)
+  if (value instanceof Error) return maskLogTextCapped(`${value.name}: ${value.message}`, limit, options)
   let text: string | undefined
   try {
-    text = JSON.stringify(value, logReplacer)
+    text = JSON.stringify(value, function (this: unknown, key: string, v: unknown) {
+      return logReplacer(options, this, key, v)
+    })
   } catch {
     text = undefined
   }
-  return maskLogTextCapped(text ?? String(value), limit)
+  return maskLogTextCapped(text ?? String(value), limit, options)
 }

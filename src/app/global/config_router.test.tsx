@@ -19,6 +19,7 @@ import {
   rootRouteGenerator,
 } from './config_router'
 import { captureLogs } from '../../testing/logs'
+import { PageErrorBoundary } from '../../platform/navigator/page_error_boundary'
 
 // Every name of the root table with the page it opens, in the order of registration ("/" also opens EntryPage).
 const ROOT_TABLE: [string, string][] = [
@@ -169,6 +170,28 @@ describe('root table', () => {
     if (!isModule) Application.instance.isModule = false
     const node = WidgetGenerator.instance.buildWidget({ name: '/' })
     expect(isValidElement(node) && node.type).toBe(page)
+  })
+
+  it.each<[string, unknown, string]>([
+    ['nothing', undefined, 'EmptryPage'],
+    ['null', null, 'EmptryPage'],
+    ['an empty map', {}, 'EmptryPage'],
+    ['a text', 'T1', 'RefusedStartPage'],
+    ['a map', { sourceNumber: '<img src=x onerror=alert(1)>' }, 'RefusedStartPage'],
+    ['a list', [], 'RefusedStartPage'],
+    ['a number', 12345678901234567890n, 'RefusedStartPage'],
+  ])('"/" inside the host with %s builds %s', (_name, args, page) => {
+    configWidgetFactory()
+    const node = WidgetGenerator.instance.buildWidget({ name: '/', arguments: args })
+    expect(isValidElement(node) && (node.type as { name: string }).name).toBe(page)
+  })
+
+  it('"/" with an argument it does not take shows the failure in its place', () => {
+    configWidgetFactory()
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    render(<PageErrorBoundary>{WidgetGenerator.instance.buildWidget({ name: '/', arguments: 'T1' })}</PageErrorBoundary>)
+    expect(screen.getByTestId('page-failure').textContent).toContain('加载失败')
+    cleanup()
   })
 
   it('keeps the first registration of a name', () => {

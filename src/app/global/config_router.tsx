@@ -9,7 +9,7 @@ import { stripNativeSegment } from '../../platform/navigator/route_name'
 import { logUtils } from '../../base_module/utils/log_utils'
 import { Application } from '../application'
 import { EntryPage } from '../business/debugentry/entry_page'
-import { indexBuilders, indexOfManifests, type RouteIndex, type RouteManifest } from '../../platform/navigator/route_manifest'
+import { indexBuilders, indexOfManifests, RouteArgumentRefused, type RouteIndex, type RouteManifest } from '../../platform/navigator/route_manifest'
 import { rootRouteIndex } from '../root_routes'
 import { ROOT_ROUTE_PAGES } from './root_route_pages'
 
@@ -21,6 +21,22 @@ export const PHOTO_VIEW_ROUTE = 'common/photo_view_page'
 /** The empty page of the root route inside the host. */
 export function EmptryPage(): ReactNode {
   return <div style={{ position: 'absolute', inset: 0, background: '#fff' }} />
+}
+
+/** "/" takes no arguments: nothing, an empty text or an empty map. */
+function noStartArgs(args: unknown): boolean {
+  if (args === undefined || args === null || args === '') return true
+  return typeof args === 'object' && !Array.isArray(args) && Object.getPrototypeOf(args) === Object.prototype && Object.keys(args).length === 0
+}
+
+/** "/" opened with an argument it does not take: the page's place shows the failure, not an empty page. */
+function RefusedStartPage(): ReactNode {
+  throw new RouteArgumentRefused('/')
+}
+
+function startPage(args: unknown): ReactNode {
+  if (!Application.instance.isModule) return <EntryPage />
+  return noStartArgs(args) ? <EmptryPage /> : <RefusedStartPage />
 }
 
 export class WidgetGenerator {
@@ -96,7 +112,7 @@ export const RouteSettingsTransfor = {
 /** Registers "/" and the pages of the routes (the features' `routes.ts`, found by `root_routes.ts`; or manifests already loaded). */
 export function configWidgetFactory(routes: RouteIndex | readonly RouteManifest[] = rootRouteIndex): void {
   const g = WidgetGenerator.instance
-  g.addWidgetFactory('/', () => (Application.instance.isModule ? <EmptryPage /> : <EntryPage />))
+  g.addWidgetFactory('/', startPage)
   for (const [name, builder] of indexBuilders(Array.isArray(routes) ? indexOfManifests(routes) : (routes as RouteIndex))) g.addWidgetFactory(name, builder)
 }
 

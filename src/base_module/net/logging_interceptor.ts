@@ -4,7 +4,7 @@
 
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios'
 import { logUtils, toLogText } from '../utils/log_utils'
-import { logTextOf } from '../../platform/log_mask'
+import { logTextOf, maskLogText, type MaskOptions } from '../../platform/log_mask'
 import { localTimeText } from '../../platform/local_time_text'
 import { Constant } from './constant'
 import { buildQuery } from './gateway_path'
@@ -27,12 +27,15 @@ export function loggableHeaders(headers: unknown): Record<string, unknown> {
   return out
 }
 
-export function loggableBody(data: unknown): string {
+/** What the module sends: a bare "code" there is a code of the user's. */
+const SENT: MaskOptions = { sent: true }
+
+export function loggableBody(data: unknown, options?: MaskOptions): string {
   if (data === undefined || data === null) return ''
   if (typeof FormData !== 'undefined' && data instanceof FormData) {
     return `[form: ${[...data.keys()].join(', ')}]`
   }
-  return logTextOf(data, LOG_BODY_LIMIT)
+  return logTextOf(data, LOG_BODY_LIMIT, options)
 }
 
 function log(text: string): void {
@@ -43,7 +46,7 @@ function requestUrl(config: InternalAxiosRequestConfig): string {
   const base = config.baseURL ?? ''
   const path = config.url ?? ''
   const query = buildQuery(config.params)
-  return base + path + (query ? `?${query}` : '')
+  return maskLogText(base + path + (query ? `?${query}` : ''), SENT)
 }
 
 export class LoggingInterceptor implements NetInterceptor {
@@ -53,7 +56,7 @@ export class LoggingInterceptor implements NetInterceptor {
     log(`RequestMethod: ${(config.method ?? 'get').toUpperCase()}`)
     log(`RequestHeaders:${toLogText(loggableHeaders(config.headers))}`)
     log(`RequestContentType: ${config.headers?.getContentType?.() ?? ''}`)
-    log(`RequestData: ${loggableBody(config.data)}`)
+    log(`RequestData: ${loggableBody(config.data, SENT)}`)
     return config
   }
 
@@ -65,7 +68,7 @@ export class LoggingInterceptor implements NetInterceptor {
     const apiCode = config.headers?.get?.('X-Api-Code') ?? ''
     log(
       `apiCode/X-Api-Code: ${String(apiCode)}\n` +
-        `${buildQuery(config.params)}\n` +
+        `${maskLogText(buildQuery(config.params), SENT)}\n` +
         `ResponseMethod: ${(config.method ?? 'get').toUpperCase()}\n` +
         `ResponseHeaders:${toLogText(loggableHeaders(config.headers))}\n` +
         `ResponseData: ${loggableBody(response.data)}}`,

@@ -53,6 +53,17 @@ export function readAmount(value: unknown, { allowNegative = false }: ReadAmount
   return !allowNegative && amount.lt(0) ? null : amount
 }
 
+/**
+ * An amount a number field keeps: the number when it holds the amount exactly (its shortest text
+ * reads back the same), else null, so "99999999999999999.99" is refused rather than kept as 1e17.
+ */
+export function exactNumber(value: unknown, options: ReadAmountOptions = {}): number | null {
+  const amount = readAmount(value, options)
+  if (!amount) return null
+  const n = amount.toNumber()
+  return amount.eq(n) ? n : null
+}
+
 /** The amount as a number while a number holds it exactly, else the exact decimal itself. */
 export function plainOrExact(amount: Big): number | Big {
   const n = amount.toNumber()

@@ -16,3 +16,13 @@ export function showLoadingText(context: BuildContext): void {
 export function dismissLoading(context: BuildContext): void {
   uiLoadingBox.dismissLoading(context)
 }
+
+/** The loading box over the page from now until the work ends, however it ends. */
+export async function whileLoading<T>(context: BuildContext, work: () => Promise<T>): Promise<T> {
+  showLoading(context)
+  try {
+    return await work()
+  } finally {
+    dismissLoading(context)
+  }
+}

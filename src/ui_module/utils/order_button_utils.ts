@@ -92,10 +92,9 @@ async function askHost(method: string, args?: unknown): Promise<unknown> {
   }
 }
 
-/** A freight text as a number; anything but a plain decimal counts as 0. */
-export function freightNumber(text: string | null | undefined): number {
-  if (text == null || !/^\s*\d+(\.\d+)?\s*$/.test(text)) return 0
-  return Number(text)
+/** A freight text exactly (a number while one holds it, else the decimal); anything but a plain decimal counts as 0. */
+export function freightNumber(text: string | null | undefined): number | Big {
+  return plainOrExact(readAmount((text ?? '').trim()) ?? new Big(0))
 }
 
 /** The notice over the sign-off dialog. */
@@ -286,7 +285,7 @@ export class OrderButtonUtils {
       if (!ok) return
       this.reportPopupClick('pay', '确认支付')
     }
-    PaymentMethodPage.show(this.i.businessType ?? null, this.context, () => this.refresh(), [this.number], s === 1 ? 3 : 1, plainOrExact(readAmount((this.i.freightAmount ?? '').trim()) ?? new Big(0)))
+    PaymentMethodPage.show(this.i.businessType ?? null, this.context, () => this.refresh(), [this.number], s === 1 ? 3 : 1, freightNumber(this.i.freightAmount))
   }
 
   private reportPopupClick(which: 'pay' | 'sign', popupClick: string): void {

@@ -3,6 +3,7 @@
 
 import Big from 'big.js'
 import dayjs from 'dayjs'
+import { parseAmount } from '../../base_module/utils/amount'
 import { StringUtils } from './string_utils'
 import type { WholeOrderAgainAddressList, WholeOrderAgainEntity } from '../data_model/whole_order_again_entity'
 
@@ -54,14 +55,9 @@ export function startAndEndAddress(load: readonly WholeOrderAgainAddressList[], 
   return [s, `${cutText(e, 13 - a)}...`]
 }
 
+/** A typed or pre-filled amount exactly, a sign allowed; no exponent ("1e3") or other form. */
 export function decimal(text: string | null | undefined): Big | null {
-  const t = (text ?? '').trim()
-  if (t === '') return null
-  try {
-    return new Big(t)
-  } catch {
-    return null
-  }
+  return parseAmount(text, { allowNegative: true })
 }
 
 export function plain(b: Big): string {

@@ -103,7 +103,8 @@ export class SupplierChargeAccountVm extends BaseViewModel {
     if (this.countDown > 0) return Promise.resolve()
     this.countDown = CODE_SECONDS
     this.notifyListeners()
-    return this.requestCode().then(
+    showLoading(this.currentContext)
+    return this.requestCode().finally(() => dismissLoading(this.currentContext)).then(
       (treatyId) => {
         this.treatyId = treatyId
         this.notifyListeners()

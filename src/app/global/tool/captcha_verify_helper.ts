@@ -90,13 +90,15 @@ export class CaptchaVerifyHelper {
    * The result to send: solved values, the empty pair when the captcha is off, or null when the
    * SMS code must not be requested now.
    */
-  async buildVerifyParams(source: ConfigSource, { useCache = false }: { useCache?: boolean } = {}): Promise<VerifyResult | null> {
+  async buildVerifyParams(source: ConfigSource, { useCache = false, beforeSlider }: { useCache?: boolean; beforeSlider?: () => void } = {}): Promise<VerifyResult | null> {
     if (useCache && this.lastResult) return this.lastResult
     const config = await this.configuration(source)
     if (!config) return null
     if (!config.enabled) return { ticket: '', randStr: '' }
     if (this.busy) return null
     this.busy = true
+    // A loading box shown since the tap gives way to the slider.
+    beforeSlider?.()
     try {
       const result = await TencentSlideVerifyUtil.show(config.appId)
       if (!result) return null
@@ -105,6 +107,24 @@ export class CaptchaVerifyHelper {
     } finally {
       this.busy = false
     }
+  }
+
+  /**
+   * A fresh result with the page's loading box up from the tap on: it gives way while the slider is
+   * on screen, is up again once a result is there and closed when there is none.
+   */
+  async verifyUnderLoading(source: ConfigSource, box: { show(): void; dismiss(): void }): Promise<VerifyResult | null> {
+    this.clearVerifyCache()
+    box.show()
+    let gaveWay = false
+    const beforeSlider = () => {
+      gaveWay = true
+      box.dismiss()
+    }
+    const result = await this.buildVerifyParams(source, { beforeSlider })
+    if (result && gaveWay) box.show()
+    if (!result && !gaveWay) box.dismiss()
+    return result
   }
 
   clearVerifyCache(): void {

@@ -15,6 +15,7 @@ import { WithdrawRequestMethod } from '../../net/withdraw_request_method'
 import { CommonUtils } from '../../utils/common_utils'
 import { H5UrlConfig } from '../../utils/h5_url_config'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
+import { dismissLoading, showLoading } from '../../utils/loading_utils'
 import { SimToast } from '../../utils/sim_toast'
 import { BalanceVM } from './vm/balance_vm'
 
@@ -207,12 +208,15 @@ export class CashBalanceProvider extends BaseProvider {
   async sendSmsCode(): Promise<void> {
     this.countDown = SMS_SECONDS
     this.notifyListeners()
+    showLoading(this.currentContext)
     try {
       await this.vm.cashCheck()
     } catch (e) {
+      dismissLoading(this.currentContext)
       if (!this.isEnding) void SimToast.show(failureText(e))
       return
     }
+    dismissLoading(this.currentContext)
     if (this.isEnding) return
     this.closeCodeDialog?.()
     this.closeCodeDialog = this.showCodeDialog?.() ?? null

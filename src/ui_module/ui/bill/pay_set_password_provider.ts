@@ -44,12 +44,15 @@ export class PaySetPasswordProvider extends BaseProvider {
   async startCountDown(): Promise<void> {
     if (this.smsCountDown !== null) return
     await this.exclusive('sms', async () => {
+      showLoading(this.currentContext)
       try {
         await this.vm.sendChangePayPwdSms()
       } catch (e) {
+        dismissLoading(this.currentContext)
         this.showMessage(failureText(e))
         return
       }
+      dismissLoading(this.currentContext)
       if (this.isEnding) return
       this.smsCountDown = COUNT_DOWN_FROM
       const id = setInterval(() => this.tick(), TICK_MS)

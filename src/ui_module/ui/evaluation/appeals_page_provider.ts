@@ -11,6 +11,7 @@ import type { CompressOptions } from '../../utils/picture_utils'
 import type { HostPicture } from '../../utils/device_services'
 import { pickProofPictures, uploadProofPictures, type ProofPicture } from '../../widget/proof_pictures'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
+import { whileLoading } from '../../utils/loading_utils'
 
 export const APPEAL_MAX_PICTURES = 6
 export const APPEAL_MIN_PICTURES = 3
@@ -66,7 +67,7 @@ export class AppealsPageProvider extends BaseNetProvider<CompleteVehiclesMethod>
 
   /** Compressed one after another, uploaded in one call; nothing is added unless every pick came back. */
   async uploadImages(picks: readonly HostPicture[]): Promise<void> {
-    const files = await uploadProofPictures(APPEAL_UPLOAD_DIR, picks, (msg) => this.showMessage(msg), APPEAL_COMPRESSION)
+    const files = await whileLoading(this.currentContext, () => uploadProofPictures(APPEAL_UPLOAD_DIR, picks, (msg) => this.showMessage(msg), APPEAL_COMPRESSION))
     if (files.length === 0 || this.isDisposed) return
     this.imageUrls = [...this.imageUrls, ...files.map((f) => f.url ?? '')]
     this.notifyListeners()

@@ -10,6 +10,7 @@ import { MineRequestMethod } from '../../net/mine_request_method'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
 import { isLocalPicture, openProofPicture, uploadProofPictures, withPickedPictures, type ProofPicture } from '../../widget/proof_pictures'
 import { limitGraphemes } from './grapheme_text'
+import { whileLoading } from '../../utils/loading_utils'
 
 export const FEEDBACK_MAX_PICTURES = 6
 export const FEEDBACK_MAX_LENGTH = 100
@@ -98,7 +99,7 @@ export class FeedBackProvider extends BaseNetProvider<MineRequestMethod> {
       }
       const picks = this.photoList.filter(isLocalPicture).map((p) => p.local)
       if (picks.length > 0) {
-        const files = await uploadProofPictures(UPLOAD_DIR, picks, (msg) => this.showMessage(msg))
+        const files = await whileLoading(this.currentContext, () => uploadProofPictures(UPLOAD_DIR, picks, (msg) => this.showMessage(msg)))
         if (files.length === 0 || this.isEnding) return
         params.imgUrlList = files.filter((f) => (f.url ?? '') !== '').map((f) => ({ key: f.key ?? '', url: f.url ?? '' }))
       }

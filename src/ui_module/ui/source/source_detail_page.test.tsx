@@ -72,10 +72,12 @@ describe('the source detail route and its modes', () => {
   it('sends nothing for an empty number and says so', async () => {
     const p = await open('', 13)
     await act(() => Promise.resolve())
-    expect(toasts.texts).toEqual([EMPTY_NUMBER_TEXT])
+    expect(toasts.texts).toEqual([])
     expect(sent(DETAIL)).toHaveLength(0)
     expect(p.isLoaded).toBe(false)
-    expect(screen.getByTestId('source-detail-empty')).toBeTruthy()
+    // The failed view, not a blank page; nothing to load again.
+    expect(screen.getByTestId('load-failed').textContent).toBe(EMPTY_NUMBER_TEXT)
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull()
   })
 
   it('keeps the shown detail when a reload fails', async () => {
@@ -89,11 +91,24 @@ describe('the source detail route and its modes', () => {
     expect(screen.getByTestId('driver-section').textContent).toContain('张建军')
   })
 
-  it('words a failed first load without a message, and shows no body', async () => {
+  it('words a failed first load without a message, and shows the failed view with its retry instead of a body', async () => {
     const failing = await open(FAILING_SOURCE, 13)
-    await waitFor(() => expect(toasts.texts).toEqual([LOAD_FAILED_TEXT]))
+    await waitFor(() => expect(screen.getByTestId('load-failed').textContent).toContain(LOAD_FAILED_TEXT))
+    // One message: the failed view, no toast over it.
+    expect(toasts.texts).toEqual([])
     expect(failing.isLoaded).toBe(false)
     expect(screen.queryByTestId('source-detail-bottom')).toBeNull()
+    await act(async () => screen.getByRole('button', { name: '重新加载' }).click())
+    await waitFor(() => expect(sent(DETAIL)).toHaveLength(2))
+  })
+
+  it('a retry that loads the detail shows it in place of the failed view', async () => {
+    t.gw.control.fault(DETAIL, { kind: 'status', status: 200, body: { code: '500', msg: '服务繁忙' } }, 1)
+    const p = await open(ASSIGNED_SOURCE, 13)
+    await waitFor(() => expect(screen.getByTestId('load-failed').textContent).toContain('服务繁忙'))
+    await act(() => p.retry())
+    expect(screen.queryByTestId('load-failed')).toBeNull()
+    expect(screen.getByTestId('driver-section').textContent).toContain('张建军')
   })
 
   it('applies only the newer of two overlapping loads', async () => {

@@ -24,6 +24,7 @@ import { Avatar, BulkPushedDriverListSheet, CALL_ICON, SourceDetailPriceSheet } 
 import * as T from './source_detail_texts'
 import styles from './source_detail_page.module.css'
 import { ColorsUtils, argb } from '../../../base_module/utils/colors_utils'
+import { LoadFailedView } from '../../../base_module/custom/load_failed_view'
 
 const REFRESH_TEXTS = { pulling: '下拉刷新', canRelease: '释放刷新', refreshing: '正在刷新', complete: '刷新完成' }
 export const REFRESH_FAILED_TEXT = '刷新失败'
@@ -59,7 +60,10 @@ export function SourceDetailView({ p }: { p: SourceDetailPageProvider }): ReactN
 }
 
 function Body({ p }: { p: SourceDetailPageProvider }): ReactNode {
-  if (!p.isLoaded || !p.detail) return <div className={styles.empty} data-testid="source-detail-empty" />
+  if (!p.isLoaded || !p.detail) {
+    if (p.failure !== null) return <LoadFailedView message={p.failure} onRetry={p.sourceNumber !== '' ? () => void p.retry() : undefined} />
+    return <div className={styles.empty} data-testid="source-detail-empty" />
+  }
   return (
     <div className={styles.bodyWrap}>
       <div className={styles.wash} />

@@ -68,6 +68,8 @@ export class SourceDetailPageProvider extends BaseNetProvider<CompleteVehiclesMe
   mode: SourceDetailMode
   detail: SourceDetailModelEntity | null = null
   isLoaded = false
+  /** Why no detail is on screen (no number, or its load failed); null while there is one or it loads. */
+  failure: string | null = null
   buttons: ButtonAction[] = []
   shareData: SourceDetailBulkShareEntity | null = null
   lastActionTitle: string | null = null
@@ -83,7 +85,7 @@ export class SourceDetailPageProvider extends BaseNetProvider<CompleteVehiclesMe
 
   override initState(): void {
     if (this.sourceNumber === '') {
-      this.showMessage(EMPTY_NUMBER_TEXT)
+      this.failed(EMPTY_NUMBER_TEXT)
       return
     }
     void OrderButtonPermissionUtils.instance.requestPermission(this.onPermissions, { resultKey: SOURCE_DETAIL_PERMISSION_KEY })
@@ -126,22 +128,40 @@ export class SourceDetailPageProvider extends BaseNetProvider<CompleteVehiclesMe
     } catch (e) {
       logUtils(`source detail: ${String(e)}`)
       this.lastLoadOk = false
-      this.showMessage(LOAD_FAILED_TEXT)
+      this.failed(LOAD_FAILED_TEXT)
       return
     }
     const data = answer.baseEntity.data
     if (!answer.isSuccess || !(data instanceof SourceDetailModelEntity)) {
       this.lastLoadOk = false
-      this.showMessage(nonEmpty(answer.baseEntity.msg) ? answer.baseEntity.msg : LOAD_FAILED_TEXT)
+      this.failed(nonEmpty(answer.baseEntity.msg) ? answer.baseEntity.msg : LOAD_FAILED_TEXT)
       return
     }
     this.lastLoadOk = true
+    this.failure = null
     this.detail = data
     if (bulk) this.mode = SourceDetailMode.sourceCode
     else this.syncModeFromDetail()
     this.isLoaded = true
     this.dealBottomButton()
     this.notifyListeners()
+  }
+
+  /** A detail already on screen stays under the message's toast; without one the page shows the failure itself, once. */
+  private failed(message: string): void {
+    if (this.detail) {
+      this.showMessage(message)
+      return
+    }
+    this.failure = message
+    this.notifyListeners()
+  }
+
+  /** "重新加载" of the failed view. */
+  retry(): Promise<void> {
+    this.failure = null
+    this.notifyListeners()
+    return this.reloadDetail(true)
   }
 
   private syncModeFromDetail(): void {

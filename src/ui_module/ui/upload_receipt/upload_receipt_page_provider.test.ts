@@ -4,6 +4,8 @@ import { withToasts, type ToastSpy } from '../../../testing/toasts'
 import { RECEIPT_ORDERS } from './upload_receipt.gateway'
 import { UploadReceiptApi } from './upload_receipt_api'
 import { UploadReceiptPageProvider } from './upload_receipt_page_provider'
+import { uiLoadingBox } from '../../utils/loading_utils'
+import { PlatformException } from '../../../platform/channel/method_channel'
 
 const picks = vi.hoisted(() => ({ next: [] as { path: string; url: string; size: number }[] }))
 vi.mock('../../widget/proof_pictures', async (importOriginal) => {
@@ -69,6 +71,24 @@ describe('the receipt pictures', () => {
     expect(toasts.texts).toHaveLength(1)
     await p.uploadReceipt()
     expect(t.gw.control.requests().filter((r) => r.apiCode === UploadReceiptApi.addOrderReceipt.code)).toEqual([])
+  })
+
+  it('an upload the host is slow to answer shows the loading box at once, until its answer, and ignores taps meanwhile', async () => {
+    let answer!: () => void
+    t.host.answer('native_upload_images', () => new Promise((_resolve, reject) => (answer = () => reject(new PlatformException('upload_failed', '图片上传超时，请重试')))))
+    const shown = vi.spyOn(uiLoadingBox, 'showLoading')
+    const closed = vi.spyOn(uiLoadingBox, 'dismissLoading')
+    const p = await loaded(RECEIPT_ORDERS.none)
+    picks.next = picked(1)
+    const first = p.addPhoto()
+    await vi.waitFor(() => expect(t.host.callsOf('native_upload_images')).toHaveLength(1))
+    expect([shown.mock.calls.length, closed.mock.calls.length]).toEqual([1, 0])
+    await p.addPhoto()
+    expect(t.host.callsOf('native_upload_images')).toHaveLength(1)
+    answer()
+    await first
+    expect(closed).toHaveBeenCalledTimes(1)
+    expect(toasts.texts).toEqual(['图片上传超时，请重试'])
   })
 
   it('a refused submission shows its message, or "上传失败", and keeps the pictures', async () => {

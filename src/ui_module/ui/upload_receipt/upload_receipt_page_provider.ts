@@ -10,6 +10,7 @@ import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
 import { PICTURE_ROUTE, pickProofPictures, uploadProofPictures } from '../../widget/proof_pictures'
 import type { UploadReceiptArgs } from './routes'
 import { UploadReceiptRequestMethod } from './upload_receipt_request_method'
+import { whileLoading } from '../../utils/loading_utils'
 
 export const MAX_RECEIPT_PICTURES = 6
 export const RECEIPT_UPLOAD_DIR = '1023'
@@ -61,7 +62,7 @@ export class UploadReceiptPageProvider extends BaseNetProvider<UploadReceiptRequ
     return this.exclusive('pick', async () => {
       const picks = await this.whileAlive(pickProofPictures(this.currentContext, MAX_RECEIPT_PICTURES - this.pictures.length))
       if (picks.length === 0) return
-      const files = await this.whileAlive(uploadProofPictures(RECEIPT_UPLOAD_DIR, picks, (msg) => this.showMessage(msg), RECEIPT_COMPRESSION))
+      const files = await this.whileAlive(whileLoading(this.currentContext, () => uploadProofPictures(RECEIPT_UPLOAD_DIR, picks, (msg) => this.showMessage(msg), RECEIPT_COMPRESSION)))
       // A file the host answered without an address is left out, never sent as an empty picture.
       const urls = files.map((f) => f.url ?? '').filter((u) => u !== '')
       if (urls.length === 0) return

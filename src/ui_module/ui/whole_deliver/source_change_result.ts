@@ -4,6 +4,7 @@
 import Big from 'big.js'
 import type { BaseProvider } from '../../../base_module/base/base_provider'
 import { logUtils } from '../../../base_module/utils/log_utils'
+import { exactNumber } from '../../../base_module/utils/amount'
 import type { ChannelValue } from '../../../platform/channel/method_channel'
 import { ModuleUIMethodChannel } from '../../utils/app_channels'
 
@@ -45,9 +46,7 @@ export function formatAmount(value: number | null | undefined): string {
   return b.eq(0) ? '0' : b.toFixed().replace(/(\.\d*?)0+$/, '$1').replace(/\.$/, '')
 }
 
-/** A typed amount as a number, or null when the text is not a plain decimal. */
+/** A typed amount as a number, or null when the text is not a plain decimal or a number cannot hold it exactly. */
 export function amountOf(text: string): number | null {
-  const t = text.trim()
-  if (!/^(\d+\.?\d*|\.\d+)$/.test(t)) return null
-  return new Big(t).toNumber()
+  return exactNumber(text)
 }

@@ -6,6 +6,11 @@ import { CompleteVehiclesMethod } from '../../net/complete_vehicles_method'
 import { BaseJsProvider, shareIntervalSeconds, WX_NOT_INSTALLED_TEXT } from './base_js_provider'
 import { CompleteVehiclesApi } from '../../net/ui_module_api'
 import { spyOnOperation } from '../../../testing/operation_spy'
+import * as takePhoto from '../../widget/take_photo_dialog'
+import { PictureUtils } from '../picture_utils'
+import { NativeUploadImagesUtil } from '../native_upload_images_util'
+import { UpLoadFileModelEntity } from '../../data_model/up_load_file_model_entity'
+import { uiLoadingBox } from '../loading_utils'
 
 const t = withFakeUiHost()
 let now = 1_718_600_000_000
@@ -85,5 +90,26 @@ describe('a share without WeChat', () => {
     await provider.wechatShare({ type: '1', shareType: '2' })
     expect(messages).toEqual(['分享图片不能为空'])
     expect(t.host.callsOf('module_wx_share')).toHaveLength(0)
+  })
+})
+
+describe('the web page\'s picture upload', () => {
+  it('shows the loading box from the upload\'s start until the host answers, and hands the page the files', async () => {
+    const picked = { path: '/tmp/p1.jpg', url: 'blob:p1', size: 10 }
+    vi.spyOn(takePhoto, 'showTakePhotoDialog').mockResolvedValue(picked as never)
+    vi.spyOn(PictureUtils.getInstance(), 'imageCompressAndGetFile').mockResolvedValue(null as never)
+    let answer!: () => void
+    vi.spyOn(NativeUploadImagesUtil, 'uploadImages').mockReturnValue(
+      new Promise((resolve) => (answer = () => resolve([UpLoadFileModelEntity.fromJson({ key: 'k', url: 'https://img/p1.jpg' })]))),
+    )
+    const shown = vi.spyOn(uiLoadingBox, 'showLoading')
+    const closed = vi.spyOn(uiLoadingBox, 'dismissLoading')
+    const run = provider.selectSeePhoto({ limit: 1 })
+    await vi.waitFor(() => expect(NativeUploadImagesUtil.uploadImages).toHaveBeenCalledTimes(1))
+    expect([shown.mock.calls.length, closed.mock.calls.length]).toEqual([1, 0])
+    answer()
+    await run
+    expect(closed).toHaveBeenCalledTimes(1)
+    expect(called).toEqual(['selectSeePhotoCallback'])
   })
 })

@@ -12,6 +12,7 @@ import { popOrLeaveModule } from '../../../base_module/custom/back_rule'
 import { CompleteVehiclesMethod } from '../../net/complete_vehicles_method'
 import { ModuleUIMethodChannel } from '../app_channels'
 import { ModuleUIPageManager } from '../module_ui_page_manager'
+import { whileLoading } from '../loading_utils'
 import { NativeUploadImagesUtil } from '../native_upload_images_util'
 import { PictureUtils } from '../picture_utils'
 import { DeviceServices, type HostPicture } from '../device_services'
@@ -342,7 +343,7 @@ export class BaseJsProvider extends BaseNetProvider<CompleteVehiclesMethod> {
       const compressed = await PictureUtils.getInstance().imageCompressAndGetFile(file)
       paths.push(compressed?.path || file.path)
     }
-    const uploaded = await NativeUploadImagesUtil.uploadImages('1092', paths, (m) => this.showMessage(m))
+    const uploaded = await whileLoading(this.currentContext, () => NativeUploadImagesUtil.uploadImages('1092', paths, (m) => this.showMessage(m)))
     if (uploaded.length === 0 || this.isEnding) return
     const list = uploaded.map((f) => ({ key: f.key ?? null, url: f.url ?? null, fileName: f.fileName ?? null, filePath: f.filePath ?? null, fileOssKey: f.fileOssKey ?? null }))
     this.callPage('selectSeePhotoCallback', jsonEncode(list))

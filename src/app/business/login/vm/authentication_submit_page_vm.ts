@@ -313,11 +313,15 @@ export class AuthenticationSubmitPageVm extends BaseViewModel {
     const face = typeof answer === 'string' ? (() => { try { return jsonDecode(answer) } catch { return null } })() : answer
     // A cancelled or failed face check answers nothing usable: the shipper may start again.
     if (!isJsonMap(face) || typeof face.orderNo !== 'string' || typeof face.userImage !== 'string' || face.orderNo === '') return
+    // The face picture's upload and the state after it are waited for under the loading box.
+    showLoading(this.currentContext)
     try {
       const [first] = await this.vm.commonModel.uploadImage([base64Bytes(face.userImage)], ['_temp.jpg'], FACE_DIR)
       await this.vm.updateShipperState(first?.url ?? '', face.orderNo)
+      dismissLoading(this.currentContext)
       host.invokeMethod('auth_face_success').catch(() => {})
     } catch (e) {
+      dismissLoading(this.currentContext)
       void SimToast.show(failureText(e))
     }
   }

@@ -12,6 +12,7 @@ import { AuthenticationSubmitVM, companyBody, sendAuthContent, tempBody, type Co
 import { CompanyVM, companyParamOf, isPlaceholder, lawNameText, materialUrls, placeholderOf } from './company_vm'
 import { TempAuthVM } from './temp_auth_vm'
 import { AuthenticationSubmitPageVm } from './authentication_submit_page_vm'
+import { rootLoadingBox } from '../../../global/ui/loading_utils'
 
 vi.mock('../../../global/root_pages', () => ({ pushRootPage: () => Promise.resolve(undefined) }))
 
@@ -252,5 +253,32 @@ describe('the usage events of the forms', () => {
     await Promise.resolve()
     const sent = t.host.callsOf('sync_active_status').map((c) => c.args as Record<string, unknown>)
     expect(sent).toEqual(expected ? [{ pageName: expected[0], eventId: expected[1], elementName: expected[2] }] : [])
+  })
+})
+
+describe('the face check', () => {
+  it('uploads the face picture under the loading box from the host\'s answer on, closed once the state is sent or it fails', async () => {
+    const p = new AuthenticationSubmitPageVm(null, 2, 'submit', { area: () => Promise.resolve(undefined), refused: () => {} })
+    vi.spyOn(p.vm, 'submitPersonal').mockResolvedValue(undefined as never)
+    t.host.answer('goto_auth_face_live', { orderNo: 'FACE1', userImage: 'AAAA' })
+    const held: { release: (ok: boolean) => void } = { release: () => {} }
+    const upload = vi.spyOn(p.vm.commonModel, 'uploadImage').mockImplementation(
+      () => new Promise((resolve, reject) => (held.release = (ok) => (ok ? resolve([UpLoadFileBean.fromEntity({ key: 'f', url: 'https://img/face.png' })]) : reject(new Error('图片上传失败'))))),
+    )
+    vi.spyOn(p.vm, 'updateShipperState').mockResolvedValue(undefined as never)
+    const shown = vi.spyOn(rootLoadingBox, 'showLoading')
+    const closed = vi.spyOn(rootLoadingBox, 'dismissLoading')
+    const auth = (p as unknown as { persionAuth(type: number): Promise<void> }).persionAuth.bind(p)
+    for (const ok of [true, false]) {
+      shown.mockClear()
+      closed.mockClear()
+      upload.mockClear()
+      const run = auth(0)
+      await vi.waitFor(() => expect(upload).toHaveBeenCalledTimes(1))
+      expect(shown.mock.calls.length - closed.mock.calls.length).toBe(1)
+      held.release(ok)
+      await run
+      expect(shown.mock.calls.length).toBe(closed.mock.calls.length)
+    }
   })
 })

@@ -64,6 +64,7 @@ export class LoginPageVm extends LoginVM {
   readonly countdown = new CodeCountdown(this, () => this.notifyListeners())
   readonly captchaHelper = new CaptchaVerifyHelper()
   private readonly debouncer = new QXDebouncer(500)
+  private readonly loadingBox = { show: () => showLoading(this.currentContext), dismiss: () => dismissLoading(this.currentContext) }
 
   constructor(context: PageContext | null = null, private readonly dialogs: LoginDialogs = noDialogs) {
     super(context)
@@ -147,26 +148,37 @@ export class LoginPageVm extends LoginVM {
 
   /** "获取验证码": at most one tap in 500 ms, only for a whole number, after the agreement. */
   tapCode(): void {
-    if (this.countdown.running || this.debouncer.shouldThrottle()) return
+    if (this.countdown.running || this.isRunning('code') || this.debouncer.shouldThrottle()) return
     if (!this.phoneComplete) return
     if (this.agreed) void this.sendCode()
     else this.dialogs.agreement(() => void this.sendCode())
   }
 
   /**
-   * The code request. "601" (a new number) and "602" (a known one) ask once more at once, for the
-   * other kind of code and without captcha values; a second such answer is only shown.
+   * The code request with its captcha configuration: one at a time (taps meanwhile are ignored), the
+   * loading box from the tap on, given way only while the slider is on screen.
    */
-  async sendCode({ fromRetry = false }: { fromRetry?: boolean } = {}): Promise<void> {
+  sendCode(): Promise<void> {
+    if (this.countdown.running) return Promise.resolve()
+    return this.exclusive('code', () => this.askCode()).then(() => undefined)
+  }
+
+  /**
+   * "601" (a new number) and "602" (a known one) ask once more at once, for the other kind of code
+   * and without captcha values; a second such answer is only shown.
+   */
+  private async askCode({ fromRetry = false }: { fromRetry?: boolean } = {}): Promise<void> {
     let verify = { randStr: '', ticket: '' }
-    if (!fromRetry) {
-      this.captchaHelper.clearVerifyCache()
-      const solved = await this.captchaHelper.buildVerifyParams(() => this.getCaptchaSecureCheckConfig())
+    if (fromRetry) showLoading(this.currentContext)
+    else {
+      const solved = await this.captchaHelper.verifyUnderLoading(() => this.getCaptchaSecureCheckConfig(), this.loadingBox)
       // A slider left or failed asks for no code.
-      if (!solved || this.isEnding) return
+      if (!solved || this.isEnding) {
+        if (solved) dismissLoading(this.currentContext)
+        return
+      }
       verify = solved
     }
-    showLoading(this.currentContext)
     try {
       await this.requestCode(this.phone, this.isRegistered ? '1' : '2', verify.randStr, verify.ticket)
     } catch (e) {
@@ -175,11 +187,11 @@ export class LoginPageVm extends LoginVM {
       if (!fromRetry && failure.code === '601') {
         void this.reportMinSecRecord(this.phone)
         this.setKnown(false)
-        return this.sendCode({ fromRetry: true })
+        return this.askCode({ fromRetry: true })
       }
       if (!fromRetry && failure.code === '602') {
         this.setKnown(true)
-        return this.sendCode({ fromRetry: true })
+        return this.askCode({ fromRetry: true })
       }
       void SimToast.show(failure.msg)
       return

@@ -13,6 +13,7 @@ import { NormalNoticeDialog } from '../../../utils/normal_notice_dialog'
 import { RemarkInputFormatter } from '../../../utils/remark_input_formatter'
 import { textValue } from '../../../../base_module/utils/text_input_formatter'
 import type { ApplyStatusTexts } from '../../../widget/order/apply_order_card'
+import { whileLoading } from '../../../utils/loading_utils'
 import {
   openProofPicture, serverPictures, withPickedPictures, uploadedProofPictures, type ProofPicture,
 } from '../../../widget/proof_pictures'
@@ -151,7 +152,7 @@ export class CancelContractProvider extends BaseNetProvider<CompleteVehiclesMeth
     return this.exclusive('act', async () => {
       if (this.photoList.length === 0) return this.showMessage('请上传凭证')
       if (!this.agreementChecked) return this.showMessage('请先确认并勾选解除协议')
-      const files = await uploadedProofPictures(UPLOAD_DIR, this.photoList, (msg) => this.showMessage(msg))
+      const files = await whileLoading(this.currentContext, () => uploadedProofPictures(UPLOAD_DIR, this.photoList, (msg) => this.showMessage(msg)))
       if (!files || this.isDisposed) return
       // Uploaded once: a failed application sends the same pictures again.
       this.photoList = files.map((uploaded) => ({ uploaded }))

@@ -16,6 +16,7 @@ import {
   openProofPicture, uploadedProofPictures, withPickedPictures, type ProofPicture,
 } from '../../../widget/proof_pictures'
 import { gradeOfStarCount, starCountOf, type Grade } from './evaluate_rules'
+import { whileLoading } from '../../../utils/loading_utils'
 
 export const MAX_PHOTOS = 6
 export const UPLOAD_DIR = '7101'
@@ -232,7 +233,7 @@ export class EvaluatePageProvider extends BaseNetProvider<CompleteVehiclesMethod
       if (grade === 2) this.images = []
       const labels = this.getTemplateSelectedList(grade) ?? []
       if (grade < 0 || labels.length === 0) return this.showMessage('请选择评价标签')
-      const files = await uploadedProofPictures(UPLOAD_DIR, this.images, (msg) => this.showMessage(msg))
+      const files = await whileLoading(this.currentContext, () => uploadedProofPictures(UPLOAD_DIR, this.images, (msg) => this.showMessage(msg)))
       if (!files || this.isDisposed) return
       this.images = files.map((uploaded) => ({ uploaded }))
       const m = await this.whileAlive(this.request.call(CompleteVehiclesApi.submitEvaluate, {

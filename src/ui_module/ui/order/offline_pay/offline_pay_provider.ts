@@ -9,6 +9,7 @@ import { CompleteVehiclesApi } from '../../../net/ui_module_api'
 import { OfflinePayEntity, type OfflinePayOnlinePayDetail } from '../../../data_model/offline_pay_entity'
 import { callOrderDriver } from '../../../utils/order_driver_call'
 import type { ApplyStatusTexts } from '../../../widget/order/apply_order_card'
+import { whileLoading } from '../../../utils/loading_utils'
 import {
   openProofPicture, serverPictures, withPickedPictures, uploadedProofPictures, type ProofPicture,
 } from '../../../widget/proof_pictures'
@@ -96,7 +97,7 @@ export class OfflinePayProvider extends BaseNetProvider<CompleteVehiclesMethod> 
   confirmSubmitAction(): Promise<void> {
     return this.exclusive('act', async () => {
       if (this.photoList.length === 0) return this.showMessage('请上传图片')
-      const files = await uploadedProofPictures(UPLOAD_DIR, this.photoList, (msg) => this.showMessage(msg))
+      const files = await whileLoading(this.currentContext, () => uploadedProofPictures(UPLOAD_DIR, this.photoList, (msg) => this.showMessage(msg)))
       if (!files || this.isDisposed) return
       // What was uploaded stays uploaded: a failed application sends the same pictures again, not new copies.
       this.photoList = files.map((uploaded) => ({ uploaded }))

@@ -18,6 +18,7 @@ import {
   isLocalPicture, openProofPicture, proofPictureAddress, uploadedProofPictures, withPickedPictures, type ProofPicture,
 } from '../../../widget/proof_pictures'
 import { NO_PHONE_TEXT } from './order_complaint_provider'
+import { whileLoading } from '../../../utils/loading_utils'
 
 export const COMPLAINT_MAX_PHOTOS = 6
 export const COMPLAINT_UPLOAD_DIR = '1012'
@@ -147,7 +148,7 @@ export class OrderAddComplaintPageProvider extends BaseNetProvider<CompleteVehic
       if (this.currentSelectedIndex < 0 || this.currentSelectedIndex >= this.reasonList.length) return this.showMessage('请选择投诉原因')
       if (this.content.trim() === '') return this.showMessage('请填写投诉内容')
       const kept = this.photoList.filter((p) => !isLocalPicture(p))
-      const files = await uploadedProofPictures(COMPLAINT_UPLOAD_DIR, [...kept, ...this.photoList.filter(isLocalPicture)], (msg) => this.showMessage(msg))
+      const files = await whileLoading(this.currentContext, () => uploadedProofPictures(COMPLAINT_UPLOAD_DIR, [...kept, ...this.photoList.filter(isLocalPicture)], (msg) => this.showMessage(msg)))
       if (!files || this.isDisposed) return
       // Uploaded pictures stay uploaded: a refused complaint sends them again without a new upload.
       this.photoList = files.map((uploaded) => ({ uploaded }))

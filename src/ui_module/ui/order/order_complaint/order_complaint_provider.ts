@@ -13,6 +13,7 @@ import { UpLoadFileModelEntity } from '../../../data_model/up_load_file_model_en
 import { copyText } from '../../../utils/clipboard'
 import { NativeMethodInvoker } from '../../../utils/native_method_invoker'
 import { openProofPicture, pickProofPictures, uploadProofPictures, type ProofPicture } from '../../../widget/proof_pictures'
+import { whileLoading } from '../../../utils/loading_utils'
 
 export const APPEAL_ORDER_MAX_PICTURES = 5
 export const APPEAL_ORDER_UPLOAD_DIR = '1023'
@@ -118,7 +119,7 @@ export class OrderComplaintProvider extends BaseNetProvider<CompleteVehiclesMeth
       blurFocusedField()
       const picks = await pickProofPictures(this.currentContext, APPEAL_ORDER_MAX_PICTURES - this.photoList.length)
       if (picks.length === 0 || this.isDisposed) return
-      const files = await uploadProofPictures(APPEAL_ORDER_UPLOAD_DIR, picks, (msg) => this.showMessage(msg))
+      const files = await whileLoading(this.currentContext, () => uploadProofPictures(APPEAL_ORDER_UPLOAD_DIR, picks, (msg) => this.showMessage(msg)))
       if (files.length === 0 || this.isDisposed) return
       this.photoList = [...this.photoList, ...files.map((f) => f.url ?? '')]
       this.notifyListeners()

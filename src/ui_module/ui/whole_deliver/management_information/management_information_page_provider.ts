@@ -23,6 +23,7 @@ import { ChooseBusinessTypeDialog } from '../widgets/dialog/choose_business_type
 import type { DeliveryNatureModelEntity } from './model/delivery_nature_model_entity'
 import type { ManagementInfoDetailRoutes } from './model/management_info_detail_entity'
 import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { whileLoading } from '../../../utils/loading_utils'
 
 export const LINE_ROUTE = 'module.ui/ui/whole_deliver/management_information/management_line_page'
 const MAP_ROUTE = 'module.ui/ui/whole_deliver/address_map_select_page'
@@ -302,7 +303,7 @@ export class ManagementInformationPageProvider extends BaseNetProvider<CompleteV
       const compressed = await PictureUtils.getInstance().imageCompressAndGetFile(picture)
       paths.push(compressed?.path || picture.path)
     }
-    return NativeUploadImagesUtil.uploadImages(UPLOAD_DIR, paths, (m) => this.showMessage(m))
+    return whileLoading(this.currentContext, () => NativeUploadImagesUtil.uploadImages(UPLOAD_DIR, paths, (m) => this.showMessage(m)))
   }
 }
 

@@ -30,12 +30,15 @@ export class ChangePasswordVm extends BaseViewModel {
   async sendButtonAction(): Promise<void> {
     if (this.countdown.running) return
     await this.exclusive('code', async () => {
+      showLoading(this.currentContext)
       try {
         await this.userModel.sendPhoneCode(this.phone)
       } catch (e) {
+        dismissLoading(this.currentContext)
         if (!this.isEnding) void SimToast.show(requestFailure(e).msg)
         return
       }
+      dismissLoading(this.currentContext)
       if (this.isEnding) return
       this.showCodeField = true
       this.countdown.start()

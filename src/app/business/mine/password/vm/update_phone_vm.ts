@@ -43,7 +43,7 @@ export class UpdatePhoneVM extends BaseViewModel {
 
   /** "获取验证码". */
   tapCode(): void {
-    if (this.countdown.running || this.debouncer.shouldThrottle()) return
+    if (this.countdown.running || this.isRunning('code') || this.debouncer.shouldThrottle()) return
     void this.requestCode()
   }
 
@@ -52,11 +52,13 @@ export class UpdatePhoneVM extends BaseViewModel {
     if (this.firstFailure([[this.phone.length === 11, WRONG_NUMBER], [this.phone !== this.currentPhone, SAME_NUMBER]], { show }) !== null) return
     const phone = this.phone
     await this.exclusive('code', async () => {
-      this.captchaHelper.clearVerifyCache()
-      const verify = await this.captchaHelper.buildVerifyParams(() => this.userModel.getCaptchaSecureCheckConfig())
+      const box = { show: () => showLoading(this.currentContext), dismiss: () => dismissLoading(this.currentContext) }
+      const verify = await this.captchaHelper.verifyUnderLoading(() => this.userModel.getCaptchaSecureCheckConfig(), box)
       // A slider left or failed asks for no code.
-      if (!verify || this.isEnding) return
-      showLoading(this.currentContext)
+      if (!verify || this.isEnding) {
+        if (verify) box.dismiss()
+        return
+      }
       try {
         await this.userModel.updatePhoneCode(phone, verify.randStr, verify.ticket)
       } catch (e) {

@@ -1,0 +1,128 @@
+// Every button that asks for an SMS code: taps while the code request (or the captcha configuration
+// before it) is on its way send nothing more, and the loading box is up from the first tap.
+import { afterEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+import { PageContext } from './base_module/base/base_provider'
+import * as rootLoading from './app/global/ui/loading_utils'
+import * as uiLoading from './ui_module/utils/loading_utils'
+import { SimToast } from './app/global/ui/sim_toast'
+import { SimToast as UiSimToast } from './ui_module/utils/sim_toast'
+import { LoginPageVm } from './app/business/login/vm/login_page_vm'
+import { UpdatePhoneVM } from './app/business/mine/password/vm/update_phone_vm'
+import { ChangePasswordVm } from './app/business/mine/password/vm/change_password_vm'
+import { UserModel } from './app/business/model/user_model'
+import { SupplierChargeAccountVm } from './app/business/supplier/supplier_charge_account_vm'
+import { BalanceVM } from './ui_module/ui/balance/vm/balance_vm'
+import { CashBalanceProvider } from './ui_module/ui/balance/cash_balance_provider'
+import { CashBean } from './ui_module/bean/cash_bean'
+import { Bankcards } from './ui_module/bean/cash_bean'
+import { PayOrderVM } from './ui_module/ui/bill/pay_order_vm'
+import { PaySetPasswordProvider } from './ui_module/ui/bill/pay_set_password_provider'
+
+/** A promise the test settles when it likes. */
+function held<T>(value: T): { promise: Promise<T>; release: () => void } {
+  let release!: () => void
+  const promise = new Promise<T>((r) => (release = () => r(value)))
+  return { promise, release }
+}
+
+const CAPTCHA_OFF = { isEnable: 0 }
+
+interface Button {
+  tap(): unknown
+  /** The code requests sent so far. */
+  sms: MockInstance
+  /** The captcha configuration, held until released; none for a button without the slider. */
+  config?: { release: () => void }
+  release(): void
+  loading: MockInstance
+}
+
+function rootButton(make: (sms: Promise<unknown>, config: Promise<unknown>) => { tap(): unknown; sms: MockInstance }, withConfig: boolean): Button {
+  const config = held<unknown>(CAPTCHA_OFF)
+  const sms = held<unknown>('验证码已发送')
+  const loading = vi.spyOn(rootLoading, 'showLoading')
+  vi.spyOn(SimToast, 'show').mockResolvedValue(undefined)
+  const b = make(sms.promise, config.promise)
+  return { ...b, loading, release: sms.release, config: withConfig ? config : undefined }
+}
+
+const buttons: [name: string, make: () => Button][] = [
+  ['login', () => rootButton((sms, config) => {
+    const p = new LoginPageVm(null)
+    p.agreed = true
+    p.editPhone('13838006721')
+    vi.spyOn(p, 'getCaptchaSecureCheckConfig').mockReturnValue(config as never)
+    return { tap: () => p.tapCode(), sms: vi.spyOn(p, 'requestCode').mockReturnValue(sms as never) }
+  }, true)],
+  ['registration', () => rootButton((sms, config) => {
+    const p = new LoginPageVm(null)
+    p.agreed = true
+    p.isRegistered = false
+    p.editPhone('13838006799')
+    vi.spyOn(p, 'getCaptchaSecureCheckConfig').mockReturnValue(config as never)
+    return { tap: () => p.tapCode(), sms: vi.spyOn(p, 'requestCode').mockReturnValue(sms as never) }
+  }, true)],
+  ['phone change', () => rootButton((sms, config) => {
+    const p = new UpdatePhoneVM(null, '13838006721')
+    p.editPhone('13838006722')
+    vi.spyOn(UserModel.prototype, 'getCaptchaSecureCheckConfig').mockReturnValue(config as never)
+    return { tap: () => p.tapCode(), sms: vi.spyOn(UserModel.prototype, 'updatePhoneCode').mockReturnValue(sms as never) }
+  }, true)],
+  ['password change', () => rootButton((sms) => {
+    const p = new ChangePasswordVm(null, '13838006721')
+    return { tap: () => p.sendButtonAction(), sms: vi.spyOn(UserModel.prototype, 'sendPhoneCode').mockReturnValue(sms) }
+  }, false)],
+  ['the supplier contract', () => rootButton((sms) => {
+    const p = new SupplierChargeAccountVm(null, { keepingAccountMainItemCode: 'M1', keepingAccountTargetItemCode: 'T1', paymentDaysId: 3 })
+    return { tap: () => p.askCode(), sms: vi.spyOn(p, 'requestCode').mockReturnValue(sms as never) }
+  }, false)],
+  ['cash-out', () => {
+    const sms = held<true>(true)
+    vi.spyOn(BalanceVM.prototype, 'getCashBalance').mockImplementation(async function (this: BalanceVM) {
+      const bean = CashBean.fromJson({ bankcards: [], canCrashMoney: '100' })
+      bean.bankcard = Bankcards.fromJson({ bankName: '中国农业银行', bankCardCode: '6228480402564890018', feeChannel: 1 })
+      this.cashBean = bean
+      this.cashData.setValue(bean)
+    })
+    const p = new CashBalanceProvider(new PageContext('CashBalancePage'), { phone: '13800000000', idCard: '', accountType: '1', userName: '王建国' })
+    p.initState()
+    p.showCodeDialog = () => () => {}
+    p.form.controllers.amount.text = '50'
+    vi.spyOn(UiSimToast, 'show').mockResolvedValue(undefined)
+    return { tap: () => p.confirmCash(), sms: vi.spyOn(BalanceVM.prototype, 'cashCheck').mockReturnValue(sms.promise), release: sms.release, loading: vi.spyOn(uiLoading, 'showLoading') }
+  }],
+  ['payment password', () => {
+    const sms = held<true>(true)
+    const p = new PaySetPasswordProvider(new PageContext('PaySetPasswordPage'))
+    vi.spyOn(UiSimToast, 'show').mockResolvedValue(undefined)
+    return { tap: () => p.startCountDown(), sms: vi.spyOn(PayOrderVM.prototype, 'sendChangePayPwdSms').mockReturnValue(sms.promise), release: sms.release, loading: vi.spyOn(uiLoading, 'showLoading') }
+  }],
+]
+
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
+
+describe('one code per tap', () => {
+  it.each(buttons)('%s: three taps on a slow answer send one code, the box up from the first', async (_name, make) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'performance'] })
+    const b = make()
+    void b.tap()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(b.loading).toHaveBeenCalledTimes(1)
+    for (const _ of [700, 1400]) {
+      await vi.advanceTimersByTimeAsync(700)
+      void b.tap()
+    }
+    await vi.advanceTimersByTimeAsync(1100)
+    b.config?.release()
+    await vi.advanceTimersByTimeAsync(0)
+    void b.tap()
+    await vi.advanceTimersByTimeAsync(700)
+    void b.tap()
+    b.release()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(b.sms).toHaveBeenCalledTimes(1)
+  })
+})
