@@ -3,6 +3,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { AssignedApi } from '../src/app/business/mine/assigned_api'
 import { test, expect, drag, moduleUrl, openModule, sentParams, shot, steadyBox } from './support'
+import { missedTapPoints } from './touch_support'
 
 /** A sideways swipe across the middle of `pages`: to the next page with `-1`, to the one before with `1`. */
 async function swipe(page: Page, pages: Locator, direction: -1 | 1): Promise<void> {
@@ -59,3 +60,26 @@ test('financing list: swiped away and back, the first tab keeps its rows and its
   await expect(first).toBeVisible()
   expect(await first.evaluate((el) => el.scrollTop)).toBe(300)
 })
+
+// Tabs drawn smaller than a finger (the order states, the carriers' short titles, the evaluations' titles).
+for (const width of [375, 320]) {
+  for (const [name, route, param] of [
+    ['order_states', 'module.ui/ui/order/order_list/order_list_page', { pageIndex: 2 }],
+    ['assigned', 'mine/assigned_car_list_page', undefined],
+    ['my_evaluations', 'module.ui/ui/order/evaluate/my_evaluate/my_evaluate_page', undefined],
+  ] as const) {
+    test(`${name} at ${width} px: every tab takes taps over 44 × 44 px`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 700 })
+      await openModule(page, { route, param })
+      const tabs = page.getByRole('tab')
+      await expect(tabs.first()).toBeVisible()
+      await shot(page, `tab_targets_${name}_${width}`)
+      const missed: Record<string, string[]> = {}
+      for (const tab of await tabs.all()) {
+        const points = await missedTapPoints(tab)
+        if (points.length > 0) missed[(await tab.textContent()) ?? ''] = points
+      }
+      expect(missed).toEqual({})
+    })
+  }
+}
