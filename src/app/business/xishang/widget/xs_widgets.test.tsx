@@ -26,7 +26,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   delete (HTMLElement.prototype as Partial<HTMLElement>).animate
-  delete (HTMLElement.prototype as Partial<Record<string, unknown>>).scrollHeight
+  delete (HTMLElement.prototype as unknown as Record<string, unknown>).scrollHeight
 })
 
 const tile = (title = '基本信息') => (
