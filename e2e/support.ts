@@ -287,6 +287,20 @@ export async function pullDown(page: Page, fromY: number, toY: number, x = 187):
   await cdp.detach()
 }
 
+/**
+ * Drags one finger from (x, y) to (toX, toY) in `steps` even moves and lifts it (CDP touches): a
+ * sideways swipe between tab pages, or an up or down drag that scrolls a list.
+ */
+export async function drag(page: Page, x: number, y: number, toX: number, toY: number, steps = 10): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + ((toX - x) * i) / steps, y: y + ((toY - y) * i) / steps }] })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
 /** Scrolls a scrolling element (a list) to its end, which asks an infinite list for its next page. */
 export async function scrollToEnd(list: Locator): Promise<void> {
   await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))

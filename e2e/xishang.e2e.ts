@@ -92,6 +92,23 @@ test('company account, 320 px: leaving the documents asks first once something w
   await waitForHostCall(page, ROOT_CHANNEL, 'SystemNavigator.pop')
 })
 
+test('company account: a section closes by its height, drops its content once closed and opens to its full height again', async ({ page }) => {
+  await openCompany(page)
+  const basic = page.getByRole('region', { name: '基本信息' })
+  const content = basic.getByTestId('tile-content')
+  await expect(content.getByText('郑州恒运物流有限公司')).toBeVisible()
+  const full = (await steadyBox(content)).height
+  const header = basic.getByRole('button', { name: /基本信息/ })
+  await header.click()
+  await expect(header).toHaveAttribute('aria-expanded', 'false')
+  await expect(content).toHaveCount(0)
+  await shot(page, 'xs_section_closed')
+  await header.click()
+  await expect(content.getByText('郑州恒运物流有限公司')).toBeVisible()
+  expect((await steadyBox(content)).height).toBe(full)
+  await expect(page.getByRole('region', { name: '法人信息' }).getByRole('button', { name: /法人信息/ })).toHaveAttribute('aria-expanded', 'true')
+})
+
 test('company account: a bank already applying shows its dialog, whose link opens the chat with its parameters once encoded', async ({ page, request }) => {
   await setGatewayState(request, XS_COMPANY_STATE, companyOpening({ savedDocuments: true, submitCode: 'AWS00051' }))
   await openCompany(page)

@@ -1,7 +1,9 @@
 // A segmented filter row: one tab per label in a tablist, the chosen one marked (aria-selected). Each
-// screen keeps its own look of the strip (underline, bold, badges) in the classes it hands in.
+// screen keeps its own look of the strip (underline, bold, badges) in the classes it hands in; every tab
+// takes taps over 44 × 44 px however small it is drawn. `TabPages` lays out the pages the tabs choose.
 
 import type { CSSProperties, ReactNode } from 'react'
+import styles from './filter_tabs.module.css'
 
 export interface FilterTabsLook {
   /** The strip. */
@@ -39,7 +41,7 @@ export function FilterTabs<T>({ items, selected, onSelect, look, label = String,
             type="button"
             role="tab"
             aria-selected={on}
-            className={[look.tab, on ? look.on : look.off].filter(Boolean).join(' ')}
+            className={[styles.tab, look.tab, on ? look.on : look.off].filter(Boolean).join(' ')}
             style={tabStyle?.(on)}
             onClick={() => onSelect(i)}
           >

@@ -70,7 +70,7 @@ describe('FilterTabs', () => {
           onSelect(i)
           setSelected(i)
         }}
-        look={{ bar: 'bar', tab: 'tab', on: 'on', off: 'off' }}
+        look={{ bar: 'bar', tab: 'strip-tab', on: 'on', off: 'off' }}
         content={(t, _i, on) => (on ? `[${t}]` : t)}
       />
     )
@@ -80,11 +80,12 @@ describe('FilterTabs', () => {
     const onSelect = vi.fn()
     render(<Strip onSelect={onSelect} />)
     const tabs = within(screen.getByRole('tablist')).getAllByRole('tab')
+    // The kit's own class ("tab", its tap target) comes before the screen's look.
     const state = () => tabs.map((t) => `${t.textContent}:${t.getAttribute('aria-selected')}:${t.className}`)
-    expect(state()).toEqual(['综合:false:tab off', '[车辆]:true:tab on', '司机:false:tab off'])
+    expect(state()).toEqual(['综合:false:tab strip-tab off', '[车辆]:true:tab strip-tab on', '司机:false:tab strip-tab off'])
     fireEvent.click(tabs[2])
     expect(onSelect).toHaveBeenCalledWith(2)
-    expect(state()).toEqual(['综合:false:tab off', '车辆:false:tab off', '[司机]:true:tab on'])
+    expect(state()).toEqual(['综合:false:tab strip-tab off', '车辆:false:tab strip-tab off', '[司机]:true:tab strip-tab on'])
   })
 })
 

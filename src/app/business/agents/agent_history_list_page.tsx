@@ -8,6 +8,7 @@ import { Screen } from '../../../base_module/custom/screen'
 import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import { useNotifier } from '../../../platform/notifier'
 import { FilterTabs } from '../../../ui_module/widget/filter_tabs'
+import { TabPages } from '../../../ui_module/widget/tab_pages'
 import { homeWaterDropHeader } from '../../../ui_module/widget/home_waterdrop_header'
 import type { RootRouteArgs } from '../../global/root_route_args'
 import { CommonUtils } from '../../global/tool/common_utils'
@@ -85,30 +86,44 @@ export function AgentHistoryListView({ p }: { p: AgentHistoryVM }): ReactNode {
       <Screen.Body>
         <div className={styles.column}>
           <FilterTabs items={HISTORY_TABS} selected={p.tabIndex} onSelect={(i) => p.selectTab(i)} look={TAB_LOOK} testId="agent-history-tabs" />
-          <div className={styles.tip}>{historyTip(title)}</div>
-          <div className={styles.list} role="tabpanel" aria-label={title}>
-            <PagedListView
-              key={title}
-              list={p.history}
-              testId="agent-history-list"
-              gap={0}
-              texts={ROOT_LIST_TEXTS}
-              pullHeader={PULL_HEADER}
-              onRefresh={() => p.refreshHistory()}
-              onLoadMore={() => p.loadMoreHistory()}
-              empty={<NoDataWidget />}
-              itemKey={(r, i) => `${r.agentCode}:${i}`}
-              renderItem={(r) => (
-                <AgentListItem
-                  look="assignment"
-                  context={p.currentContext!}
-                  entry={{ name: r.agentName, phone: r.hidePhone, avatar: r.headImageUrl, resultCode: r.resultCode }}
-                  onCall={() => p.connectAgent(r)}
-                  onAssign={() => p.assignAgent(r)}
-                />
-              )}
-            />
-          </div>
+          <TabPages
+            count={HISTORY_TABS.length}
+            index={p.tabIndex}
+            onIndexChange={(i) => p.selectTab(i)}
+            keep="all"
+            panelProps={(i) => ({ 'aria-label': HISTORY_TABS[i] })}
+            page={(i) => (
+              <>
+                <div className={styles.tip}>{historyTip(HISTORY_TABS[i])}</div>
+                {/* Both tabs show the one list, on the shown page. */}
+                {i === p.tabIndex && (
+                  <div className={styles.list}>
+                    <PagedListView
+                      key={title}
+                      list={p.history}
+                      testId="agent-history-list"
+                      gap={0}
+                      texts={ROOT_LIST_TEXTS}
+                      pullHeader={PULL_HEADER}
+                      onRefresh={() => p.refreshHistory()}
+                      onLoadMore={() => p.loadMoreHistory()}
+                      empty={<NoDataWidget />}
+                      itemKey={(r, i) => `${r.agentCode}:${i}`}
+                      renderItem={(r) => (
+                        <AgentListItem
+                          look="assignment"
+                          context={p.currentContext!}
+                          entry={{ name: r.agentName, phone: r.hidePhone, avatar: r.headImageUrl, resultCode: r.resultCode }}
+                          onCall={() => p.connectAgent(r)}
+                          onAssign={() => p.assignAgent(r)}
+                        />
+                      )}
+                    />
+                  </div>
+                )}
+              </>
+            )}
+          />
         </div>
       </Screen.Body>
     </Screen>

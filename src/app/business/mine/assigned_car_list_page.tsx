@@ -2,6 +2,7 @@
 // line, opens its rights and starts a less-than-truckload order with it.
 
 import { Tabs } from 'antd-mobile'
+import { TabPages } from '../../../ui_module/widget/tab_pages'
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { PagedListView } from '../../../base_module/custom/paged_list_view'
@@ -97,19 +98,26 @@ export function AssignedCarListView({ p }: { p: AssignedListVm }): ReactNode {
               ))}
             </Tabs>
           </div>
-          <div className={styles.list}>
-            <PagedListView
-              list={p.assignedList}
-              testId="assigned-list"
-              itemKey={(line) => line.id}
-              gap={0}
-              endSpace={10}
-              onRefresh={() => p.recordListRefresh()}
-              onLoadMore={() => p.recordListLoadMore()}
-              empty={<NoDataWidget text={NO_LINES} />}
-              renderItem={(line) => <Card p={p} line={line} />}
-            />
-          </div>
+          <TabPages
+            count={ASSIGNED_TABS.length}
+            index={Math.max(p.selectPosition, 0)}
+            onIndexChange={(i) => p.selectTab(i)}
+            keep="shown"
+            testId="assigned-pages"
+            page={() => (
+              <PagedListView
+                list={p.assignedList}
+                testId="assigned-list"
+                itemKey={(line) => line.id}
+                gap={0}
+                endSpace={10}
+                onRefresh={() => p.recordListRefresh()}
+                onLoadMore={() => p.recordListLoadMore()}
+                empty={<NoDataWidget text={NO_LINES} />}
+                renderItem={(line) => <Card p={p} line={line} />}
+              />
+            )}
+          />
         </div>
       </Screen.Body>
       <Screen.Bottom>

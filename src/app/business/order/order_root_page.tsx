@@ -1,11 +1,12 @@
 // The order tab of the main page: the whole-truck and the less-than-truckload order lists as two
 // tabs, and the message icon with the unread count at the bar's right.
 
-import { useState, type ReactNode } from 'react'
+import type { ReactNode } from 'react'
 import { PageScope, PageSlot, usePageProvider } from '../../../base_module/base/qx_state'
 import { Screen } from '../../../base_module/custom/screen'
 import { lazyPage } from '../../../platform/navigator/lazy_page'
 import { useNotifier } from '../../../platform/notifier'
+import { TabPages } from '../../../ui_module/widget/tab_pages'
 import { ORDER_TABS, OrderRootVM, unreadBadge } from './order_root_vm'
 import styles from './order_root_page.module.css'
 
@@ -45,9 +46,7 @@ function MessageIcon({ p }: { p: OrderRootVM }): ReactNode {
 
 export function OrderRootView({ p }: { p: OrderRootVM }): ReactNode {
   useNotifier(p)
-  // Each list is built when its tab first shows and kept.
-  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([p.currentTabIndex]))
-  if (!shown.has(p.currentTabIndex)) setShown(new Set([...shown, p.currentTabIndex]))
+  // Each list is built when its tab first shows and kept; a sideways swipe moves between them.
   const pages = [() => <WholeTruckOrders args={{ context: p.currentContext }} />, () => <LessThanTruckloadOrders />]
   return (
     <Screen className={styles.page} testId="order-root-page" keyboard={false}>
@@ -73,13 +72,14 @@ export function OrderRootView({ p }: { p: OrderRootVM }): ReactNode {
         </div>
         <MessageIcon p={p} />
       </div>
-      <div className={styles.body}>
-        {pages.map((page, i) => (
-          <div key={i} className={styles.panel} hidden={i !== p.currentTabIndex} role="tabpanel" id={`order-root-panel-${i}`} aria-labelledby={`order-root-tab-${i}`} data-testid={`order-root-panel-${i}`}>
-            {shown.has(i) ? <PageSlot visible={i === p.currentTabIndex}>{page()}</PageSlot> : null}
-          </div>
-        ))}
-      </div>
+      <TabPages
+        className={styles.body}
+        count={pages.length}
+        index={p.currentTabIndex}
+        onIndexChange={(i) => p.changeCurrentIndex(i)}
+        panelProps={(i) => ({ id: `order-root-panel-${i}`, 'aria-labelledby': `order-root-tab-${i}`, 'data-testid': `order-root-panel-${i}` })}
+        page={(i) => <PageSlot visible={i === p.currentTabIndex}>{pages[i]()}</PageSlot>}
+      />
     </Screen>
   )
 }

@@ -11,6 +11,7 @@ import { useNotifier } from '../../../platform/notifier'
 import { showBottomSheet } from '../../../ui_module/widget/bottom_select_dialog_widget'
 import { Chip } from '../../../ui_module/widget/chip'
 import { FilterTabs } from '../../../ui_module/widget/filter_tabs'
+import { TabPages } from '../../../ui_module/widget/tab_pages'
 import { SheetButtons, SheetFrame } from '../../../ui_module/widget/sheet_frame'
 import type { RootRouteArgs } from '../../global/root_route_args'
 import { NoDataWidget } from '../../global/ui/no_data_widget'
@@ -177,21 +178,30 @@ export function SupplierBillView({ p }: { p: SupplierViewModel }): ReactNode {
         <div className={styles.body} onClick={freeTap}>
           <SearchRow p={p} />
           <FilterTabs items={BILL_TABS} selected={p.statusIndex} onSelect={(i) => void p.showBillTab(i)} look={TAB_LOOK} testId="bill-tabs" />
-          <div className={styles.list}>
-            <PagedListView
-              key={p.statusIndex}
-              list={list}
-              testId="bill-list"
-              itemKey={(b, i) => `${b.id}:${i}`}
-              gap={8}
-              endSpace={20}
-              texts={{ footerNoMore: list.items.length < PAGE_SIZE ? '' : '没有数据了' }}
-              onRefresh={() => p.getBillList()}
-              onLoadMore={() => p.loadMoreBills()}
-              empty={<NoDataWidget text={NO_BILL} />}
-              renderItem={(b, i) => <BillCard b={b} index={i} p={p} />}
-            />
-          </div>
+          <TabPages
+            count={BILL_TABS.length}
+            index={p.statusIndex}
+            onIndexChange={(i) => void p.showBillTab(i)}
+            keep="shown"
+            testId="bill-pages"
+            page={() => (
+              <div className={styles.list}>
+                <PagedListView
+                  key={p.statusIndex}
+                  list={list}
+                  testId="bill-list"
+                  itemKey={(b, i) => `${b.id}:${i}`}
+                  gap={8}
+                  endSpace={20}
+                  texts={{ footerNoMore: list.items.length < PAGE_SIZE ? '' : '没有数据了' }}
+                  onRefresh={() => p.getBillList()}
+                  onLoadMore={() => p.loadMoreBills()}
+                  empty={<NoDataWidget text={NO_BILL} />}
+                  renderItem={(b, i) => <BillCard b={b} index={i} p={p} />}
+                />
+              </div>
+            )}
+          />
         </div>
       </Screen.Body>
       {p.statusIndex === 0 && (

@@ -9,6 +9,7 @@ import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import { numberText } from '../../../base_module/utils/number_text'
 import { useNotifier } from '../../../platform/notifier'
 import { FilterTabs } from '../../../ui_module/widget/filter_tabs'
+import { TabPages } from '../../../ui_module/widget/tab_pages'
 import { NoDataWidget } from '../../global/ui/no_data_widget'
 import type { SupplierListBean } from '../bean/supplier_beans'
 import { SupplierSearchWidget } from './supplier_search_widget'
@@ -89,21 +90,30 @@ export function SupplierListView({ p }: { p: SupplierViewModel }): ReactNode {
             cleanAction={() => p.getSearchItemCode('', '')}
           />
           <FilterTabs items={SUPPLIER_TABS} selected={p.statusIndex} onSelect={(i) => void p.showSupplierTab(i)} look={TAB_LOOK} testId="supplier-tabs" />
-          <div className={styles.list}>
-            <PagedListView
-              key={p.statusIndex}
-              list={list}
-              testId="supplier-list"
-              itemKey={(s, i) => `${s.paymentDaysId}:${i}`}
-              gap={10}
-              endSpace={20}
-              texts={{ footerNoMore: list.items.length < PAGE_SIZE ? '' : '没有数据了' }}
-              onRefresh={() => p.getSupplierList()}
-              onLoadMore={() => p.loadMoreSuppliers()}
-              empty={<NoDataWidget text={NO_SUPPLIER} />}
-              renderItem={(s) => <SupplierCard s={s} p={p} />}
-            />
-          </div>
+          <TabPages
+            count={SUPPLIER_TABS.length}
+            index={p.statusIndex}
+            onIndexChange={(i) => void p.showSupplierTab(i)}
+            keep="shown"
+            testId="supplier-pages"
+            page={() => (
+              <div className={styles.list}>
+                <PagedListView
+                  key={p.statusIndex}
+                  list={list}
+                  testId="supplier-list"
+                  itemKey={(s, i) => `${s.paymentDaysId}:${i}`}
+                  gap={10}
+                  endSpace={20}
+                  texts={{ footerNoMore: list.items.length < PAGE_SIZE ? '' : '没有数据了' }}
+                  onRefresh={() => p.getSupplierList()}
+                  onLoadMore={() => p.loadMoreSuppliers()}
+                  empty={<NoDataWidget text={NO_SUPPLIER} />}
+                  renderItem={(s) => <SupplierCard s={s} p={p} />}
+                />
+              </div>
+            )}
+          />
         </div>
       </Screen.Body>
     </Screen>

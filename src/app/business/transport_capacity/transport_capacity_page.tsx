@@ -1,11 +1,13 @@
 // The capacity tab of the main page (also its own route): the nearby empty trucks in their embedded
-// form and the shipper's familiar cars, each built when its tab first shows and kept.
+// form and the shipper's familiar cars, each built when its tab first shows and kept, swiped sideways or
+// chosen by the tabs.
 
-import { useState, type ReactNode } from 'react'
+import type { ReactNode } from 'react'
 import { PageScope, PageSlot, usePageProvider } from '../../../base_module/base/qx_state'
 import { Screen } from '../../../base_module/custom/screen'
 import { lazyPage } from '../../../platform/navigator/lazy_page'
 import { useNotifier } from '../../../platform/notifier'
+import { TabPages } from '../../../ui_module/widget/tab_pages'
 import { MyFamiliarCarListPage } from './my_familiar_car_list_page'
 import { CAPACITY_TABS, TransportCapacityVM } from './transport_capacity_vm'
 import styles from './transport_capacity_page.module.css'
@@ -25,8 +27,6 @@ export function TransportCapacityPage(): ReactNode {
 
 export function TransportCapacityView({ p }: { p: TransportCapacityVM }): ReactNode {
   useNotifier(p)
-  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([p.currentTabIndex]))
-  if (!shown.has(p.currentTabIndex)) setShown(new Set([...shown, p.currentTabIndex]))
   const pages = [() => <NearbyEmptyCars args={{ standalone: false }} />, () => <MyFamiliarCarListPage />]
   return (
     <Screen className={styles.page} testId="transport-capacity-page" keyboard={false}>
@@ -59,13 +59,14 @@ export function TransportCapacityView({ p }: { p: TransportCapacityVM }): ReactN
           </button>
         )}
       </div>
-      <div className={styles.body}>
-        {pages.map((page, i) => (
-          <div key={i} className={styles.panel} hidden={i !== p.currentTabIndex} role="tabpanel" id={`capacity-panel-${i}`} aria-labelledby={`capacity-tab-${i}`} data-testid={`capacity-panel-${i}`}>
-            {shown.has(i) ? <PageSlot visible={i === p.currentTabIndex}>{page()}</PageSlot> : null}
-          </div>
-        ))}
-      </div>
+      <TabPages
+        className={styles.body}
+        count={pages.length}
+        index={p.currentTabIndex}
+        onIndexChange={(i) => p.changeCurrentIndex(i)}
+        panelProps={(i) => ({ id: `capacity-panel-${i}`, 'aria-labelledby': `capacity-tab-${i}`, 'data-testid': `capacity-panel-${i}` })}
+        page={(i) => <PageSlot visible={i === p.currentTabIndex}>{pages[i]()}</PageSlot>}
+      />
     </Screen>
   )
 }

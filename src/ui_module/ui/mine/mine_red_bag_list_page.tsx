@@ -9,6 +9,7 @@ import { numberText } from '../../../base_module/utils/number_text'
 import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import type { MineRedBagListEntity } from './model/mine_red_bag_list_entity'
 import { MineRedBagListProvider, RED_BAG_TABS } from './mine_red_bag_list_provider'
+import { TabPages } from '../../widget/tab_pages'
 import styles from './mine_red_bag_list_page.module.css'
 
 export const RED_BAG_EMPTY_TEXT = '暂无红包记录'
@@ -53,29 +54,37 @@ export function MineRedBagListView({ p }: { p: MineRedBagListProvider }): ReactN
                 </button>
               ))}
             </div>
-            <div className={styles.lists}>
-              {p.lists.map((list, i) => (
-                <div key={i} className={styles.listPage} hidden={i !== p.currentTabIndex} role="tabpanel" data-testid={`red-bag-tab-${i}`}>
-                  <PagedListView
-                    list={list}
-                    testId={`red-bag-list-${i}`}
-                    gap={8}
-                    endSpace={24}
-                    texts={{ footerIdle: '上拉加载更多', footerFailed: '加载失败，请重试', footerNoMore: '没有更多数据了' }}
-                    onRefresh={() => p.onRefresh(i)}
-                    onLoadMore={() => p.onLoading(i)}
-                    itemKey={(bag, j) => `${bag.packetCode ?? ''}-${j}`}
-                    empty={
-                      <div className={styles.empty} data-testid="red-bag-empty">
-                        <AssetImage path="assets/images/no_data_img.png" width="calc(120 * var(--sw))" height="calc(120 * var(--sw))" fit="contain" />
-                        {RED_BAG_EMPTY_TEXT}
-                      </div>
-                    }
-                    renderItem={(bag) => <RedBagCard bag={bag} received={i === 1} onClaim={() => void p.obtainRedBagConfig(bag)} />}
-                  />
-                </div>
-              ))}
-            </div>
+            <TabPages
+              className={styles.lists}
+              count={p.lists.length}
+              index={p.currentTabIndex}
+              onIndexChange={(i) => p.switchTab(i)}
+              keep="all"
+              page={(i) => {
+                const list = p.lists[i]
+                return (
+                  <div className={styles.listPage} data-testid={`red-bag-tab-${i}`}>
+                    <PagedListView
+                      list={list}
+                      testId={`red-bag-list-${i}`}
+                      gap={8}
+                      endSpace={24}
+                      texts={{ footerIdle: '上拉加载更多', footerFailed: '加载失败，请重试', footerNoMore: '没有更多数据了' }}
+                      onRefresh={() => p.onRefresh(i)}
+                      onLoadMore={() => p.onLoading(i)}
+                      itemKey={(bag, j) => `${bag.packetCode ?? ''}-${j}`}
+                      empty={
+                        <div className={styles.empty} data-testid="red-bag-empty">
+                          <AssetImage path="assets/images/no_data_img.png" width="calc(120 * var(--sw))" height="calc(120 * var(--sw))" fit="contain" />
+                          {RED_BAG_EMPTY_TEXT}
+                        </div>
+                      }
+                      renderItem={(bag) => <RedBagCard bag={bag} received={i === 1} onClaim={() => void p.obtainRedBagConfig(bag)} />}
+                    />
+                  </div>
+                )
+              }}
+            />
           </div>
         </div>
       </Screen.Body>

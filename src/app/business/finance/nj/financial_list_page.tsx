@@ -6,6 +6,7 @@ import { useNotifier } from '../../../../platform/notifier'
 import { Screen } from '../../../../base_module/custom/screen'
 import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
 import { FilterTabs } from '../../../../ui_module/widget/filter_tabs'
+import { TabPages } from '../../../../ui_module/widget/tab_pages'
 import { FINANCIAL_TABS, FinancialListViewModel, type FinancialTabType } from './financial_list_view_model'
 import { FinancialListInfoView } from './financial_list_info_page'
 import styles from './financial_list_page.module.css'
@@ -39,16 +40,20 @@ export function FinancialListView({ p }: { p: FinancialListViewModel }): ReactNo
           look={{ bar: styles.tabs, tab: styles.tab, on: styles.tabOn }}
           testId="financial-tabs"
         />
-        <div className={styles.views}>
-          {FINANCIAL_TABS.map((title, i) => {
+        <TabPages
+          count={FINANCIAL_TABS.length}
+          index={selected}
+          onIndexChange={select}
+          testId="financial-pages"
+          page={(i) => {
             const tab = p.openedTab((i + 1) as FinancialTabType)
             return tab ? (
-              <div key={title} className={styles.view} hidden={i !== selected} data-testid={`financial-tab-${i + 1}`}>
+              <div className={styles.view} data-testid={`financial-tab-${i + 1}`}>
                 <FinancialListInfoView p={tab} />
               </div>
             ) : null
-          })}
-        </div>
+          }}
+        />
       </div>
     </Screen>
   )

@@ -17,6 +17,7 @@ import { FILTER_TABS, isChosen } from './special_filter'
 import { SpecialLineCard } from './special_line_card'
 import { parkButtonText, SORT_BY_DISTANCE, SORT_BY_VIEWS } from './special_line_query'
 import { NO_LINES, SpecialLineVM } from './special_line_vm'
+import { TabPages } from '../../../../ui_module/widget/tab_pages'
 import styles from './special_line_list_page.module.css'
 
 const CHOOSERS = { city: showCityChooser, park: showGardenLineChooser }
@@ -126,17 +127,28 @@ export function SpecialLineListView({ p }: { p: SpecialLineVM }): ReactNode {
             </div>
           </div>
           <div className={styles.list}>
-            <PagedListView
-              list={p.lines}
-              testId="special-line-list"
-              itemKey={(line) => line.routeId}
-              gap={8}
-              endSpace={28}
-              texts={LIST_TEXTS}
-              onRefresh={() => p.refresh()}
-              onLoadMore={() => p.loadMore()}
-              empty={<NoDataWidget text={NO_LINES} />}
-              renderItem={(line) => <SpecialLineCard p={p} line={line} />}
+            <TabPages
+              count={p.tabs.length}
+              index={p.tabIndex}
+              onIndexChange={(i) => p.tabChanged(i)}
+              keep="shown"
+              testId="special-line-pages"
+              page={() => (
+                <div className={styles.listPage}>
+                  <PagedListView
+                    list={p.lines}
+                    testId="special-line-list"
+                    itemKey={(line) => line.routeId}
+                    gap={8}
+                    endSpace={28}
+                    texts={LIST_TEXTS}
+                    onRefresh={() => p.refresh()}
+                    onLoadMore={() => p.loadMore()}
+                    empty={<NoDataWidget text={NO_LINES} />}
+                    renderItem={(line) => <SpecialLineCard p={p} line={line} />}
+                  />
+                </div>
+              )}
             />
             {p.filterOpen && p.filterModel && <FilterPanel p={p} />}
           </div>

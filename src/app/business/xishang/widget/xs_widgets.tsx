@@ -1,8 +1,9 @@
 // The partner-bank pages' pieces: label-value panel, uploaded picture with its delete mark, bulleted
 // message, wide button, steps bar, collapsible section, labelled input row and the add-picture box.
 
-import { useEffect, useRef, useState, type ReactNode } from 'react'
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
 import { useNotifier } from '../../../../platform/notifier'
+import { usePageStorage } from '../../../../platform/navigator/page_storage'
 import type { TextEditingController } from '../../../../base_module/custom/text_editing_controller'
 import { textValue } from '../../../../base_module/utils/text_input_formatter'
 import { pushRootPage } from '../../../global/root_pages'
@@ -84,17 +85,67 @@ export function StepsWidget({ current }: { current: number }): ReactNode {
   )
 }
 
-/** A section that starts open; its open state survives rebuilds of the page. */
+/** How long the section takes to open or close in full. */
+export const TILE_MOTION_MS = 200
+
+/**
+ * A section that starts open; its open state is kept in the page's storage, so the section built anew
+ * on the same page opens as it was left. It opens and closes by its content's height; closing, the
+ * content shrinks and is dropped once closed.
+ */
 export function QXExpansionTile({ title, done, children }: { title: string; done: boolean; children: ReactNode }): ReactNode {
-  const [open, setOpen] = useState(true)
+  const [open, setOpen] = usePageStorage(`QXExpansionTile:${title}`, true)
+  // The content is built while open and while it closes.
+  const [built, setBuilt] = useState(open)
+  const clip = useRef<HTMLDivElement>(null)
+  const motion = useRef<Animation | null>(null)
+  // The state last drawn: the first show of an open section does not animate.
+  const drawn = useRef(open)
+
+  const toggle = () => {
+    const next = !open
+    setOpen(next)
+    if (next) setBuilt(true)
+    else if (typeof clip.current?.animate !== 'function') setBuilt(false)
+  }
+
+  useLayoutEffect(() => {
+    if (drawn.current === open) return
+    drawn.current = open
+    const el = clip.current
+    if (!el || typeof el.animate !== 'function') return
+    const full = el.scrollHeight
+    // A turn midway goes back from where the content stands, in its share of the time.
+    const from = motion.current ? el.getBoundingClientRect().height : open ? 0 : full
+    motion.current?.cancel()
+    const to = open ? full : 0
+    const a = el.animate([{ height: `${from}px` }, { height: `${to}px` }], {
+      duration: full > 0 ? (TILE_MOTION_MS * Math.abs(to - from)) / full : 0,
+      easing: 'ease-in',
+      fill: 'forwards',
+    })
+    motion.current = a
+    a.onfinish = () => {
+      if (motion.current !== a) return
+      motion.current = null
+      if (open) a.cancel()
+      else setBuilt(false)
+    }
+  }, [open])
+  useEffect(() => () => motion.current?.cancel(), [])
+
   return (
     <section className={styles.tile} aria-label={title}>
-      <button type="button" className={styles.tileHeader} aria-expanded={open} onClick={() => setOpen(!open)}>
+      <button type="button" className={styles.tileHeader} aria-expanded={open} onClick={toggle}>
         <span className={styles.tileTitle}>{title}</span>
         <span className={done ? styles.tileDone : styles.tileUndone}>{done ? '已完成' : '未完成'}</span>
         <span className={open ? styles.chevronOpen : styles.chevron} aria-hidden="true" />
       </button>
-      {open ? <div className={styles.tileContent}>{children}</div> : null}
+      {built ? (
+        <div ref={clip} className={styles.tileClip} data-testid="tile-content">
+          <div className={styles.tileContent}>{children}</div>
+        </div>
+      ) : null}
     </section>
   )
 }

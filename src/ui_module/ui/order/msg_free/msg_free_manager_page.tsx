@@ -10,6 +10,7 @@ import { PagedListView } from '../../../../base_module/custom/paged_list_view'
 import { AssetImage } from '../../../../base_module/custom/asset_image'
 import type { MsgFeeModelEntity } from '../../../data_model/msg_fee_model_entity'
 import { FilterTabs } from '../../../widget/filter_tabs'
+import { TabPages } from '../../../widget/tab_pages'
 import { LineWidget } from '../../../widget/line_widget'
 import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
 import { BOND_RULES, INFO_FEE_RULES, MsgFreeManagerProvider } from './provider/msg_free_manager_provider'
@@ -66,28 +67,32 @@ export function MsgFreeManagerView({ p }: { p: MsgFreeManagerProvider }): ReactN
             <button type="button" className={styles.link} onClick={() => p.openRules(INFO_FEE_RULES)}>《信息费规则》</button>
             <button type="button" className={styles.link} onClick={() => p.openRules(BOND_RULES)}>《履约金规则》</button>
           </div>
-          <div className={styles.lists}>
-            {p.lists.map((list, i) => (list.loaded || list.refreshing || i === p.currentIndex) && (
-              <div key={i} className={`${styles.slot} ${i === p.currentIndex ? '' : styles.hidden}`} aria-hidden={i !== p.currentIndex} data-testid={`fee-tab-${i}`}>
-                <PagedListView
-                  list={list}
-                  testId={`fee-list-${i}`}
-                  gap={10}
-                  endSpace={20}
-                  renderItem={(r) => <FeeCard p={p} r={r} />}
-                  onRefresh={() => p.refreshList(i)}
-                  onLoadMore={() => p.loadMoreList(i)}
-                  texts={{ footerNoMore: '' }}
-                  empty={
-                    <div className={styles.empty} data-testid="fee-empty">
-                      <AssetImage path="assets/images/icon_empty_list_order.png" width="calc(132 * var(--sw))" height="calc(136 * var(--sw))" fit="contain" />
-                      暂无订单
-                    </div>
-                  }
-                />
-              </div>
-            ))}
-          </div>
+          <TabPages
+            className={styles.lists}
+            count={p.lists.length}
+            index={p.currentIndex}
+            onIndexChange={(i) => p.selectTab(i)}
+            testId="fee-pages"
+            panelProps={(i) => ({ 'data-testid': `fee-tab-${i}` })}
+            page={(i) => (
+              <PagedListView
+                list={p.lists[i]}
+                testId={`fee-list-${i}`}
+                gap={10}
+                endSpace={20}
+                renderItem={(r) => <FeeCard p={p} r={r} />}
+                onRefresh={() => p.refreshList(i)}
+                onLoadMore={() => p.loadMoreList(i)}
+                texts={{ footerNoMore: '' }}
+                empty={
+                  <div className={styles.empty} data-testid="fee-empty">
+                    <AssetImage path="assets/images/icon_empty_list_order.png" width="calc(132 * var(--sw))" height="calc(136 * var(--sw))" fit="contain" />
+                    暂无订单
+                  </div>
+                }
+              />
+            )}
+          />
         </div>
       </Screen.Body>
     </Screen>

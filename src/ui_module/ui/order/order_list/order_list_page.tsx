@@ -7,6 +7,7 @@ import { PageScope, PageSlot, usePageProvider } from '../../../../base_module/ba
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
 import { useNotifier } from '../../../../platform/notifier'
 import { HomeCustomTabIndicator } from '../../../widget/custom_tab_indicator'
+import { TabPages } from '../../../widget/tab_pages'
 import { SelectDriverDialog } from '../../../widget/dialog/select_driver_dialog'
 import { SelectProvinceCityAddressDialog } from '../../../widget/dialog/select_province_city_address_dialog'
 import { Screen } from '../../../../base_module/custom/screen'
@@ -15,7 +16,7 @@ import { ORDER_LIST_TABS, OrderListProvider, type OrderFilter } from './order_li
 import styles from './order_list_page.module.css'
 import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
 
-const INDICATOR = new HomeCustomTabIndicator(28, 4, 2, [0xffe8483e, ColorsUtils.colorFF7A00])
+const TABS_LINE = new HomeCustomTabIndicator(28, 4, 2, [0xffe8483e, ColorsUtils.colorFF7A00]).tabsProps()
 const FILTERS: { key: OrderFilter; label: string }[] = [
   { key: 'driver', label: '司机' },
   { key: 'plate', label: '车牌' },
@@ -62,22 +63,22 @@ export function OrderListView({ p }: { p: OrderListProvider }): ReactNode {
         </button>
       </div>
       <div className={styles.content}>
-        <Tabs {...INDICATOR.tabsProps()} className={styles.tabs} activeKey={String(p.currentIndex)} onChange={(k) => p.selectTab(Number(k))}>
+        <Tabs {...TABS_LINE} className={`${TABS_LINE.className} ${styles.tabs}`} activeKey={String(p.currentIndex)} onChange={(k) => p.selectTab(Number(k))}>
           {ORDER_LIST_TABS.map((t, i) => (
             <Tabs.Tab key={String(i)} title={<span className={i === p.currentIndex ? styles.tabOn : styles.tab}>{t.label}</span>} />
           ))}
         </Tabs>
-        <div className={styles.pages}>
-          {ORDER_LIST_TABS.map((t, i) =>
-            p.shown.has(i) ? (
-              <div key={t.appOrderState} className={i === p.currentIndex ? styles.pageOn : styles.pageOff}>
-                <PageSlot visible={i === p.currentIndex}>
-                  <OrderListWidgetPage appOrderState={t.appOrderState} tabIndex={i} hostSourceActions={false} />
-                </PageSlot>
-              </div>
-            ) : null,
+        <TabPages
+          count={ORDER_LIST_TABS.length}
+          index={p.currentIndex}
+          onIndexChange={(i) => p.selectTab(i)}
+          testId="order-list-pages"
+          page={(i) => (
+            <PageSlot visible={i === p.currentIndex}>
+              <OrderListWidgetPage appOrderState={ORDER_LIST_TABS[i].appOrderState} tabIndex={i} hostSourceActions={false} />
+            </PageSlot>
           )}
-        </div>
+        />
         {p.openFilter && <FilterPanel p={p} filter={p.openFilter} />}
       </div>
     </div>

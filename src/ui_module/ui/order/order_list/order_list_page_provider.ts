@@ -59,20 +59,16 @@ export function filterSearch(filter: OrderFilter, json: unknown): OrderSearchBea
 
 export class OrderListProvider extends BaseNetProvider<CompleteVehiclesMethod> {
   currentIndex: number
-  /** The tabs shown once; a tab stays mounted after it was shown. */
-  readonly shown = new Set<number>()
   openFilter: OrderFilter | null = null
 
   constructor(context: PageContext | null, pageIndex: number) {
     super(context, CompleteVehiclesMethod)
     this.currentIndex = Math.min(Math.max(pageIndex, 0), ORDER_LIST_TABS.length - 1)
-    this.shown.add(this.currentIndex)
   }
 
   selectTab(index: number): void {
     if (index === this.currentIndex) return
     this.currentIndex = index
-    this.shown.add(index)
     this.notifyListeners()
   }
 

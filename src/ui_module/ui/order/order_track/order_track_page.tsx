@@ -12,6 +12,7 @@ import type { RoutePageProps } from '../../../../platform/navigator/route_manife
 import { useRoute } from '../../../../platform/navigator/navigator_view'
 import { OrderTrackPageProvider, SUB_TABS, snapPanel, type TrackKind } from './order_track_page_provider'
 import { FilterTabs } from '../../../widget/filter_tabs'
+import { TabPages } from '../../../widget/tab_pages'
 import styles from './order_track_page.module.css'
 import { DESIGN_SIZES, Screen } from '../../../../base_module/custom/screen'
 import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
@@ -79,9 +80,16 @@ export function OrderTrackView({ p }: { p: OrderTrackPageProvider }): ReactNode 
           {p.tabIndex === 0 ? (
             <>
               <FilterTabs items={SUB_TABS} selected={p.subTabIndex} onSelect={(i) => p.selectSubTab(i)} look={{ bar: styles.subTabs, tab: '', on: styles.subOn, off: styles.subOff }} />
-              <div className={styles.list} data-testid="track-list">
-                {p.subTabIndex < 3 ? <Positions p={p} kind={(['integrated', 'car', 'driver'] as const)[p.subTabIndex]} /> : <MonitorLogs p={p} />}
-              </div>
+              <TabPages
+                count={SUB_TABS.length}
+                index={p.subTabIndex}
+                onIndexChange={(i) => p.selectSubTab(i)}
+                page={(i) => (
+                  <div className={styles.list} data-testid={i === p.subTabIndex ? 'track-list' : undefined}>
+                    {i < 3 ? <Positions p={p} kind={(['integrated', 'car', 'driver'] as const)[i]} /> : <MonitorLogs p={p} />}
+                  </div>
+                )}
+              />
             </>
           ) : (
             <div className={styles.list} data-testid="track-log">

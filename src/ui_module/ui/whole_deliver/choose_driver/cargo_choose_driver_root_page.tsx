@@ -1,6 +1,6 @@
 // The driver-choice step: the route in the header, the two tabs ("平台找车", "指派司机") and their pages.
 
-import { useState, type ReactNode } from 'react'
+import type { ReactNode } from 'react'
 import { PageScope, PageSlot, usePageProvider } from '../../../../base_module/base/qx_state'
 import { BackArrowIcon } from '../../../../base_module/custom/back_arrow'
 import { maybePopOrLeaveModule } from '../../../../base_module/custom/back_rule'
@@ -11,6 +11,7 @@ import { CargoChooseDriverRootPageProvider } from './cargo_choose_driver_root_pa
 import { CargoFindCarPage } from './cargo_find_car_page'
 import { CargoDriverListPage } from './cargo_driver_list_page'
 import { FilterTabs } from '../../../widget/filter_tabs'
+import { TabPages } from '../../../widget/tab_pages'
 import styles from './choose_driver.module.css'
 import { Screen } from '../../../../base_module/custom/screen'
 import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
@@ -28,8 +29,6 @@ export function CargoChooseDriverRootPage({ args }: RoutePageProps<{ arguments: 
 
 export function CargoChooseDriverRootView({ p }: { p: CargoChooseDriverRootPageProvider }): ReactNode {
   const route = useRoute()
-  const [shown] = useState(() => new Set<number>())
-  shown.add(p.currentIndex)
   const n = p.tabs.length
   return (
     <Screen className={styles.root} testId="choose-driver-page">
@@ -69,17 +68,17 @@ export function CargoChooseDriverRootView({ p }: { p: CargoChooseDriverRootPageP
           ) : (
             <div className={styles.strip} />
           )}
-          <div className={styles.pages}>
-            {p.tabKinds.map((kind, i) =>
-              shown.has(i) ? (
-                <div key={kind} className={styles.slot} style={{ display: i === p.currentIndex ? 'flex' : 'none' }}>
-                  <PageSlot visible={i === p.currentIndex}>
-                    {kind === 'findCar' ? <CargoFindCarPage model={p.model!} /> : <CargoDriverListPage model={p.model!} />}
-                  </PageSlot>
-                </div>
-              ) : null,
+          <TabPages
+            className={styles.pages}
+            count={p.tabKinds.length}
+            index={p.currentIndex}
+            onIndexChange={(i) => p.changeCurrentIndex(i)}
+            page={(i) => (
+              <PageSlot visible={i === p.currentIndex}>
+                {p.tabKinds[i] === 'findCar' ? <CargoFindCarPage model={p.model!} /> : <CargoDriverListPage model={p.model!} />}
+              </PageSlot>
             )}
-          </div>
+          />
         </>
       )}
     </Screen>

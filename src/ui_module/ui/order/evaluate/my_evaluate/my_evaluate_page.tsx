@@ -11,6 +11,7 @@ import { ColorsUtils, argb } from '../../../../../base_module/utils/colors_utils
 import { EmptyWidget } from '../../../../widget/empty_widget'
 import { EvaluationBadge } from '../../../../widget/evaluation_badge'
 import { FilterTabs } from '../../../../widget/filter_tabs'
+import { TabPages } from '../../../../widget/tab_pages'
 import { FILTER_LABELS, MyEvaluatePageProvider, TAB_TITLES } from './my_evaluate_page_provider'
 import { evaluateVerdict, formatCityName, formatPositiveRatio, formatTime, ratioBand, tagChipText } from './my_evaluate_rules'
 import type { PendingEvaluationEntity } from './model/pending_evaluation_entity'
@@ -182,10 +183,9 @@ function Summary({ p }: { p: MyEvaluatePageProvider }): ReactNode {
 export function MyEvaluateView({ p }: { p: MyEvaluatePageProvider }): ReactNode {
   useNotifier(p)
   const index = p.currentIndex
-  const list = p.listOf(index)
-  const row = (item: unknown, i: number): ReactNode => {
-    if (index === 0) return <PendingRow p={p} e={item as PendingEvaluationEntity} />
-    if (index === 1) return <PublishedRow p={p} e={item as PublishedEvaluationEntity} />
+  const row = (tab: number) => (item: unknown, i: number): ReactNode => {
+    if (tab === 0) return <PendingRow p={p} e={item as PendingEvaluationEntity} />
+    if (tab === 1) return <PublishedRow p={p} e={item as PublishedEvaluationEntity} />
     return <ReceivedRow p={p} e={item as ReceivedEvaluationEntity} index={i} />
   }
   return (
@@ -214,17 +214,23 @@ export function MyEvaluateView({ p }: { p: MyEvaluatePageProvider }): ReactNode 
               </div>
             )}
           </div>
-          <div className={styles.lists}>
-            <PagedListView
-              key={index}
-              list={list}
-              testId={`my-evaluate-list-${index}`}
-              empty={<EmptyWidget text="暂无数据" />}
-              onRefresh={() => p.onRefresh()}
-              onLoadMore={() => p.onLoading()}
-              renderItem={row}
-            />
-          </div>
+          <TabPages
+            className={styles.lists}
+            count={TAB_TITLES.length}
+            index={index}
+            onIndexChange={(i) => p.selectTab(i)}
+            testId="my-evaluate-pages"
+            page={(i) => (
+              <PagedListView
+                list={p.listOf(i)}
+                testId={`my-evaluate-list-${i}`}
+                empty={<EmptyWidget text="暂无数据" />}
+                onRefresh={() => p.onRefresh()}
+                onLoadMore={() => p.onLoading()}
+                renderItem={row(i)}
+              />
+            )}
+          />
         </div>
       </Screen.Body>
     </Screen>
