@@ -4,7 +4,8 @@
 // joins them into tour/index.html. A route fails when it throws, logs an error, still shows the
 // loading box 5 s after its requests have ended, has a critical accessibility violation or a serious
 // one that no feature's notes decide ("Accessibility findings decided"), or shows a control that takes
-// taps over less than 44 × 44 px, at 375 px wide or at 320.
+// taps over less than 44 × 44 px, at 375 px wide or at 320, or shows a one-character tile or a picture
+// of one flat colour that no entry of `DECIDED_STAND_INS` keeps.
 import { AxeBuilder } from '@axe-core/playwright'
 import type { Browser, BrowserContextOptions, Page } from '@playwright/test'
 import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs'
@@ -12,6 +13,7 @@ import { join, resolve } from 'node:path'
 import { collectTourArgs, type TourEnv } from '../src/testing/tour'
 import { moduleUrl } from './support'
 import { smallTapTargets, TAP_TARGET_PX } from './touch_support'
+import { isDecided, pictureStandIns } from './picture_scan'
 // @ts-expect-error: a plain script of the repository, without types
 import { decidedFindings, readNotes } from '../scripts/notes_lib.mjs'
 
@@ -57,6 +59,8 @@ export interface TourStop extends WiredRoute {
   serious: AxeFinding[]
   /** The controls shown that take taps over less than 44 × 44 px. */
   smallTargets: string[]
+  /** Letter tiles and flat pictures shown that no decision keeps. */
+  standIns: string[]
   /** Why the route fails; empty when it passes. */
   failures: string[]
   ms: number
@@ -131,11 +135,13 @@ export async function tour({ browser, contextOptions, env, routes, samples, outD
     let critical: AxeFinding[] = []
     let serious: AxeFinding[] = []
     let smallTargets: string[] = []
+    let standIns: string[] = []
     try {
       await page.goto(moduleUrl({ route: r.name, param: sample ? sample.make(env) : undefined }))
       stillLoading = await settle(page, r.name)
       await page.screenshot({ path: join(outDir, shotName(r)) })
       smallTargets = await smallTapTargets(page)
+      standIns = (await pictureStandIns(page)).filter((s) => !isDecided(s)).map((s) => `${s.kind} "${s.what.slice(0, 120)}" (${s.where})`)
       const axe = await new AxeBuilder({ page }).analyze()
       // A critical finding fails the route whatever the notes say.
       critical = findings(axe.violations, 'critical', new Map())
@@ -161,7 +167,8 @@ export async function tour({ browser, contextOptions, env, routes, samples, outD
     const open = serious.filter((f) => !f.decided)
     if (open.length > 0) failures.push(`serious accessibility violation(s) no note decides: ${open.map((c) => c.id).join(', ')}`)
     if (smallTargets.length > 0) failures.push(`control(s) taking taps over less than ${TAP_TARGET_PX} × ${TAP_TARGET_PX} px: ${smallTargets.join('; ')}`)
-    stops.push({ ...r, sampleFrom: sample?.file ?? null, screenshot: shotName(r), errors, stillLoading, critical, serious, smallTargets, failures, ms: Date.now() - started })
+    if (standIns.length > 0) failures.push(`letter tile(s) or flat picture(s): ${standIns.join('; ')}`)
+    stops.push({ ...r, sampleFrom: sample?.file ?? null, screenshot: shotName(r), errors, stillLoading, critical, serious, smallTargets, standIns, failures, ms: Date.now() - started })
   }
   return stops
 }
