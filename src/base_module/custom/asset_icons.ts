@@ -67,6 +67,8 @@ export const ASSET_ICONS: Readonly<Record<string, AssetIcon>> = Object.freeze({
   'assets/images/zero_address.png': icon('place', 'var(--color03BA7D)'),
   'assets/mine/mine_remind_icon.webp': icon('notice'),
   'assets/images/icon_snatch_bottom_assign_driver.webp': icon('assignDriver', DARK),
+  // A contact without a logo.
+  'assets/images/ic_contact.png': icon('user', GREY),
   // The special lines: company, hot and collected marks, the location and phone marks, the picture
   // a line without one shows.
   'assets/images/img_compony.png': icon('building', GREY),
