@@ -111,6 +111,7 @@ export const standAloneSettings = {
   customerServicePhone: '400-1010-056',
   customerServiceEmail: 'service@brisal.example',
   financeServiceQrUrl: 'https://img.brisal.example/kf/finance_qr.png',
+  officialAccountUrl: 'https://weixin.brisal.example/r/brisal-shipper',
   shipperCreditAgreementUrl: 'https://www.brisal.example/docs/shipper-credit-agreement.pdf',
   icpFilingNumber: '豫ICP备2021018856号-3A',
   icpInquiryUrl: 'https://www.brisal.example/icp/query',

@@ -45,6 +45,8 @@ export interface ModuleSettings {
   customerServiceEmail: string
   /** The QR-code picture of the financing customer service, handed to the host's contact page. */
   financeServiceQrUrl: string
+  /** The official account's address, drawn as the follow page's QR code; empty: no code is offered. */
+  officialAccountUrl: string
   /** The shipper credit agreement document (a PDF goes to the host's reader). */
   shipperCreditAgreementUrl: string
   /** The app's ICP filing number under the settings page's logout button, and the national inquiry site. */
@@ -123,6 +125,7 @@ function defaults(): ModuleSettings {
     customerServicePhone: '',
     customerServiceEmail: '',
     financeServiceQrUrl: '',
+    officialAccountUrl: '',
     shipperCreditAgreementUrl: '',
     icpFilingNumber: '',
     icpInquiryUrl: '',
