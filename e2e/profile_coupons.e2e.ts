@@ -109,7 +109,7 @@ test('module mode: a choice during login gives the project code back and sends n
   expect(await gatewayLog(request, UserApi.checkProject)).toHaveLength(0)
 })
 
-test('module mode: coupons by tab, "去使用", the empty tab, a redemption claimed once, the account's QR code read back and saved', async ({ page, request }) => {
+test('module mode: coupons by tab, "去使用", the empty tab, a redemption claimed once, the account QR code read back and saved', async ({ page, request }) => {
   const errors = watchConsole(page)
   await openModule(page, { route: 'mine/coupon_list_page' })
   const cards = page.getByTestId('coupon-card')
