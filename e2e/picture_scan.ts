@@ -21,6 +21,7 @@ export const DECIDED_STAND_INS: { kind: StandIn['kind']; match: RegExp; why: str
   // same bytes shown through an object address (the picture pager fetches them), and its 1 × 1 data
   // pictures. They are data a user sent, not the module's artwork.
   { kind: 'flat', match: /^https?:\/\/[^/]+\/__test\/files\//, why: 'pictures the test gateway serves' },
+  { kind: 'flat', match: /^https?:\/\/[^/]+\/__test\/pictures\//, why: 'the test build’s stand-ins for approved pictures the settings name' },
   { kind: 'flat', match: /^blob:/, why: 'fetched picture bytes, shown through an object address' },
   { kind: 'flat', match: /^data:image\/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAAB/, why: 'the test gateway’s 1 × 1 data pictures' },
 ]

@@ -1,5 +1,5 @@
 // The module's one icon set: antd-mobile's icons, and Tabler's for what they lack (cargo, route,
-// steering wheel, building, wallet). Each is imported on its own so the build carries only the ones
+// steering wheel, building, wallet, fuel). Each is imported on its own so the build carries only the ones
 // used. Screens name an icon by its meaning; an icon that is a control's only content gets that
 // control's name through `label`, else it is hidden from assistive technology.
 
@@ -50,6 +50,7 @@ import UserAddOutline from 'antd-mobile-icons/es/UserAddOutline'
 import UserContactOutline from 'antd-mobile-icons/es/UserContactOutline'
 import UserOutline from 'antd-mobile-icons/es/UserOutline'
 import IconBuilding from '@tabler/icons-react/icons/IconBuilding'
+import IconGasStation from '@tabler/icons-react/icons/IconGasStation'
 import IconHeadset from '@tabler/icons-react/icons/IconHeadset'
 import IconPackage from '@tabler/icons-react/icons/IconPackage'
 import IconRoute from '@tabler/icons-react/icons/IconRoute'
@@ -87,6 +88,7 @@ export const ICONS = {
   eyeOff: EyeInvisibleOutline,
   filter: FilterOutline,
   frown: FrownOutline,
+  fuel: tabler(IconGasStation),
   hot: FireFill,
   info: InformationCircleOutline,
   invoice: ReceiptOutline,
