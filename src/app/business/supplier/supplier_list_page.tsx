@@ -9,6 +9,7 @@ import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import { numberText } from '../../../base_module/utils/number_text'
 import { useNotifier } from '../../../platform/notifier'
 import { FilterTabs } from '../../../ui_module/widget/filter_tabs'
+import { Icon } from '../../../base_module/custom/icons'
 import { NoDataWidget } from '../../global/ui/no_data_widget'
 import type { SupplierListBean } from '../bean/supplier_beans'
 import { SupplierSearchWidget } from './supplier_search_widget'
@@ -21,7 +22,12 @@ const RED_STATUSES = new Set([30, 50])
 
 function Picture({ url }: { url: string }): ReactNode {
   const [failed, setFailed] = useState(url === '')
-  return failed ? <span className={styles.logo} aria-hidden="true" /> : <img className={styles.picture} src={url} alt="" onError={() => setFailed(true)} />
+  // The default picture is not shipped: a neutral building mark on a light tile.
+  return failed ? (
+    <span className={styles.logo} aria-hidden="true">
+      <Icon name="building" size="60%" />
+    </span>
+  ) : <img className={styles.picture} src={url} alt="" onError={() => setFailed(true)} />
 }
 
 function Tag({ label, value }: { label: string; value: string }): ReactNode {

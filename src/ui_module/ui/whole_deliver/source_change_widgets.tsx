@@ -109,7 +109,7 @@ export function GasolineStrip({ selected, onToggle, onIntroduce, onLookStations 
           <CheckBox checked={selected} size={16} color="#2F7BFF" />
         </button>
         {/* The strip's title is a picture whose words are not ours: a neutral fuel mark stands in. */}
-        <Icon name="fuel" size="calc(18 * var(--sw))" color="#2F7BFF" />
+        <Icon name="fuel" size="calc(18 * var(--sw))" color="#2F7BFF" style={{ pointerEvents: 'none', margin: '0 calc(8 * var(--sw))' }} />
         <button type="button" className={styles.plain} aria-label="油卡说明" onClick={onIntroduce} data-testid="gasoline-introduce">
           <Icon name="info" size="calc(14 * var(--sw))" color="#2F7BFF" />
         </button>
