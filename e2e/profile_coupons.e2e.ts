@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { PROJECT_TOKEN, SMS_CODE } from '../test-gateway/operations/root_account_ops'
-import { testAccount } from '../test-gateway/config'
+import jsQR from 'jsqr'
+import { standAloneSettings, testAccount } from '../test-gateway/config'
 import { SharedApi } from '../src/base_module/net/shared_api'
 import { UserApi } from '../src/app/business/model/user_api'
 import { CouponApi } from '../src/app/business/mine/coupon_api'
@@ -13,6 +14,22 @@ import { captureLogs, expectNoCodes } from './log_capture'
 
 const PHONE = '13838006721'
 const ok = (result: unknown) => ({ kind: 'status' as const, status: 200, body: { code: '200', msg: '成功', result } })
+// The text a QR picture (a data address) holds, read back from its pixels; null when none reads.
+async function readQrCode(page: Page, picture: string): Promise<string | null> {
+  const { width, height, data } = await page.evaluate(async (src) => {
+    const img = new Image()
+    img.src = src
+    await img.decode()
+    const c = document.createElement('canvas')
+    c.width = img.naturalWidth
+    c.height = img.naturalHeight
+    const g = c.getContext('2d')!
+    g.drawImage(img, 0, 0)
+    return { width: c.width, height: c.height, data: Array.from(g.getImageData(0, 0, c.width, c.height).data) }
+  }, picture)
+  return jsQR(Uint8ClampedArray.from(data), width, height)?.data ?? null
+}
+
 const buttons = (page: Page) => page.getByTestId('user-info-page').getByRole('button', { name: /^(添加认证|立即认证|完善资料|重新认证|切换项目)$/ })
 
 test('module mode: the user information by authentication type, protection, WeChat unbinding and the avatar', async ({ page, request }) => {
@@ -103,7 +120,7 @@ test('module mode: a choice during login gives the project code back and sends n
   expect(await gatewayLog(request, UserApi.checkProject)).toHaveLength(0)
 })
 
-test('module mode: coupons by tab, "去使用", the empty tab, a redemption claimed once, the QR picture saved', async ({ page, request }) => {
+test('module mode: coupons by tab, "去使用", the empty tab, a redemption claimed once, the account QR code read back and saved', async ({ page, request }) => {
   const errors = watchConsole(page)
   await openModule(page, { route: 'mine/coupon_list_page' })
   const cards = page.getByTestId('coupon-card')
@@ -145,13 +162,19 @@ test('module mode: coupons by tab, "去使用", the empty tab, a redemption clai
   expect(await sentParams(request, CouponApi.redeem)).toEqual([{ redemptionCode: 'AB12' }, { redemptionCode: 'AB12' }])
   await expect(field).toHaveValue('AB12')
 
-  // the follow-us page saves the bundled QR picture
+  // the follow-us page draws the configured account's address as a code that reads back, and saves that drawing
   await page.goBack()
   await page.getByRole('button', { name: '关注领券' }).click()
+  const code = page.getByRole('img', { name: '公众号二维码' })
+  await expect(code).toBeVisible()
+  expect(await readQrCode(page, await code.evaluate((c) => (c as HTMLCanvasElement).toDataURL('image/png')))).toBe(standAloneSettings.officialAccountUrl)
   await page.getByRole('button', { name: '保存截图到相册' }).click()
   await expect(page.getByText('图片保存成功')).toBeVisible()
   await shot(page, 'code_attention_page')
-  expect((await hostCalls(page, UI_CHANNEL, 'module_save_image_to_gallery')).length).toBe(1)
+  const saved = await hostCalls<{ url: string }>(page, UI_CHANNEL, 'module_save_image_to_gallery')
+  expect(saved).toHaveLength(1)
+  expect(saved[0].args.url).toMatch(/^data:image\/png;base64,/)
+  expect(await readQrCode(page, saved[0].args.url)).toBe(standAloneSettings.officialAccountUrl)
   expect(errors).toEqual([])
 })
 

@@ -4,7 +4,8 @@
 // joins them into tour/index.html. A route fails when it throws, logs an error, still shows the
 // loading box 5 s after its requests have ended, has a critical accessibility violation or a serious
 // one that no feature's notes decide ("Accessibility findings decided"), shows a control that takes
-// taps over less than 44 × 44 px, at 375 px wide or at 320, or lands on a failure (a failed view, a
+// taps over less than 44 × 44 px, at 375 px wide or at 320, shows a one-character tile or a picture
+// of one flat colour that no entry of `DECIDED_STAND_INS` keeps, or lands on a failure (a failed view, a
 // failure's text on the page or in a toast) or an empty view, unless its sample is declared to show
 // that (`emptySample`, `failureSample`). Each stop records the texts the route showed, toasts included.
 import { AxeBuilder } from '@axe-core/playwright'
@@ -14,6 +15,7 @@ import { join, resolve } from 'node:path'
 import { collectTourArgs, landingOf, type RouteShowing, type TourEnv } from '../src/testing/tour'
 import { moduleUrl } from './support'
 import { smallTapTargets, TAP_TARGET_PX } from './touch_support'
+import { isDecided, pictureStandIns } from './picture_scan'
 // @ts-expect-error: a plain script of the repository, without types
 import { decidedFindings, readNotes } from '../scripts/notes_lib.mjs'
 
@@ -69,6 +71,8 @@ export interface TourStop extends WiredRoute {
   serious: AxeFinding[]
   /** The controls shown that take taps over less than 44 × 44 px. */
   smallTargets: string[]
+  /** Letter tiles and flat pictures shown that no decision keeps. */
+  standIns: string[]
   /** Why the route fails; empty when it passes. */
   failures: string[]
   ms: number
@@ -172,6 +176,7 @@ export async function tour({ browser, contextOptions, env, routes, samples, outD
     let serious: AxeFinding[] = []
     let smallTargets: string[] = []
     let shown: RouteShowing = { texts: [], toasts: [], failedView: false, emptyView: false }
+    let standIns: string[] = []
     // The sample's value as the host hands it over: JSON, so a text stays a text (not read as JSON itself).
     const param = sample ? JSON.stringify(sample.make(env)) : undefined
     try {
@@ -180,6 +185,7 @@ export async function tour({ browser, contextOptions, env, routes, samples, outD
       await page.screenshot({ path: join(outDir, shotName(r)) })
       shown = await whatShows(page)
       smallTargets = await smallTapTargets(page)
+      standIns = (await pictureStandIns(page)).filter((s) => !isDecided(s)).map((s) => `${s.kind} "${s.what.slice(0, 120)}" (${s.where})`)
       const axe = await new AxeBuilder({ page }).analyze()
       // A critical finding fails the route whatever the notes say.
       critical = findings(axe.violations, 'critical', new Map())
@@ -205,11 +211,12 @@ export async function tour({ browser, contextOptions, env, routes, samples, outD
     const open = serious.filter((f) => !f.decided)
     if (open.length > 0) failures.push(`serious accessibility violation(s) no note decides: ${open.map((c) => c.id).join(', ')}`)
     if (smallTargets.length > 0) failures.push(`control(s) taking taps over less than ${TAP_TARGET_PX} × ${TAP_TARGET_PX} px: ${smallTargets.join('; ')}`)
+    if (standIns.length > 0) failures.push(`letter tile(s) or flat picture(s): ${standIns.join('; ')}`)
     const { landed, fault } = landingOf(shown, sample?.shows)
     if (fault) failures.push(fault)
     stops.push({
       ...r, sampleFrom: sample?.file ?? null, sampleShows: sample?.shows, texts: shown.texts.slice(0, 120), toasts: shown.toasts, landed,
-      screenshot: shotName(r), errors, stillLoading, critical, serious, smallTargets, failures, ms: Date.now() - started,
+      screenshot: shotName(r), errors, stillLoading, critical, serious, smallTargets, standIns, failures, ms: Date.now() - started,
     })
   }
   return stops

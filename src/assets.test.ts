@@ -2,10 +2,13 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { describe, expect, it } from 'vitest'
+import { ASSET_ICONS } from './base_module/custom/asset_icons'
+import { CONFIGURED_PICTURE_PATHS } from './base_module/custom/configured_picture'
 
 // Every picture name the module's source writes out ("assets/whole/navigation_back.png") has its file
 // under src/assets/, spelled the same (the build is case-sensitive). Tests are left out: theirs are
-// fixtures, some of them missing on purpose.
+// fixtures, some of them missing on purpose. A name drawn as an icon (`ASSET_ICONS`) has no file, nor
+// one whose picture the build names (`CONFIGURED_PICTURE_PATHS`).
 const ROOT = join(__dirname, '..')
 const SCANNED = ['src', 'harness']
 const NAME = /assets\/[A-Za-z0-9_\-/.]+?\.(?:png|webp|jpe?g|gif|svg)/g
@@ -35,10 +38,20 @@ function exists(name: string): boolean {
   return true
 }
 
+const configured: string[] = Object.values(CONFIGURED_PICTURE_PATHS)
+
 describe('picture assets', () => {
   it('has a file for every name the source uses', () => {
     expect(used.size).toBeGreaterThan(30)
-    const missing = [...used].filter(([name]) => !exists(name)).map(([name, files]) => `${name} (${files.join(', ')})`)
+    const missing = [...used].filter(([name]) => !exists(name) && !(name in ASSET_ICONS) && !configured.includes(name)).map(([name, files]) => `${name} (${files.join(', ')})`)
     expect(missing).toEqual([])
+  })
+
+  it('ships no file for a picture drawn as an icon, and names only pictures the source uses', () => {
+    const iconed = Object.keys(ASSET_ICONS)
+    expect([...iconed, ...configured].filter(exists)).toEqual([])
+    // The table's own file names them all: a name nothing else uses is a stale entry.
+    const unused = iconed.filter((name) => !(used.get(name) ?? []).some((f) => !f.endsWith('asset_icons.ts')))
+    expect(unused).toEqual([])
   })
 })

@@ -492,6 +492,10 @@ export async function startGateway(opts: GatewayOptions = {}): Promise<RunningGa
       const out = upload(body)
       return out ? sendJson(reply, 200, out) : sendJson(reply, 400, { ok: false, error: 'expected { dirCode, files: [...] }' })
     }
+    // The approved pictures the settings name (banners with words): a plain block in the test build.
+    if (pathname.startsWith('/__test/pictures/') && (m === 'GET' || m === 'HEAD')) {
+      return reply.code(200).type('image/png').send(solidPng(355, 138, [255, 226, 196]))
+    }
     if (pathname.startsWith('/__test/files/') && (m === 'GET' || m === 'HEAD')) {
       let key = ''
       try {
@@ -544,6 +548,9 @@ export async function startGateway(opts: GatewayOptions = {}): Promise<RunningGa
         return sendJson(reply, 200, {
           ...standAloneSettings,
           h5AllowedOrigins: [...standAloneSettings.h5AllowedOrigins, ...(opts.h5AllowedOrigins ?? [])],
+          configuredPictures: Object.fromEntries(
+            Object.entries(standAloneSettings.configuredPictures).map(([path, e]) => [path, { ...e, url: new URL(e.url, baseUrl).href }]),
+          ),
           testGatewayUrl: baseUrl,
           debugToken: account.token,
           uiDebugToken: account.uiDebugToken,

@@ -26,14 +26,12 @@ beforeEach(() => {
   setChannelTransport(host)
   setLogSink(() => {})
   host.answer('close_tencent_slide_verify', null, SLIDE_VERIFY_CHANNEL)
-  CommonUtils.setQrCodeAssetUrlForTest('/assets/bg_qr_code.jpg')
   vi.spyOn(QXToast, 'show').mockResolvedValue()
   UserCertificateUtils.resetForTest()
 })
 afterEach(() => {
   vi.useRealTimers()
   vi.restoreAllMocks()
-  CommonUtils.setQrCodeAssetUrlForTest(null)
 })
 
 // One helper for both attempts: it keeps its busy flag while the captcha is on screen, and a lost
@@ -86,7 +84,7 @@ describe('host calls the module waits on', () => {
       lost: 'fail', answer: 'SEQ1', answered: 'pass',
     }],
     ['saving the QR code', {
-      method: 'module_save_image_to_gallery', bound: HostCallBounds.galleryMs, attempt: () => CommonUtils.saveImage(),
+      method: 'module_save_image_to_gallery', bound: HostCallBounds.galleryMs, attempt: () => CommonUtils.saveImage('data:image/png;base64,iVBORw0KGgo='),
       lost: '图片保存失败', answer: { isSuccess: true }, answered: '图片保存成功',
     }],
     ['saving a picture', {

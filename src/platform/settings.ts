@@ -45,6 +45,13 @@ export interface ModuleSettings {
   customerServiceEmail: string
   /** The QR-code picture of the financing customer service, handed to the host's contact page. */
   financeServiceQrUrl: string
+  /** The official account's address, drawn as the follow page's QR code; empty: no code is offered. */
+  officialAccountUrl: string
+  /**
+   * Approved pictures with words (banners, the partner bank's description), by the asset path the
+   * screens name them with: the address and the words. A path not listed shows nothing.
+   */
+  configuredPictures: Record<string, { url: string; name: string }>
   /** The shipper credit agreement document (a PDF goes to the host's reader). */
   shipperCreditAgreementUrl: string
   /** The app's ICP filing number under the settings page's logout button, and the national inquiry site. */
@@ -123,6 +130,8 @@ function defaults(): ModuleSettings {
     customerServicePhone: '',
     customerServiceEmail: '',
     financeServiceQrUrl: '',
+    officialAccountUrl: '',
+    configuredPictures: {},
     shipperCreditAgreementUrl: '',
     icpFilingNumber: '',
     icpInquiryUrl: '',

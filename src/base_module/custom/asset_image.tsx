@@ -1,10 +1,13 @@
 // A picture asset at a size with a fit; a missing or unreadable picture leaves its box empty
-// instead of showing a broken-image mark (and, in debug builds, says so in the log).
+// instead of showing a broken-image mark (and, in debug builds, says so in the log). A picture whose
+// artwork the module does not ship is drawn as its stand-in icon (`asset_icons.ts`), centred in the box.
 
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react'
 import { isDebugBuild } from '../../platform/build_mode'
 import { printLog } from '../utils/log_utils'
 import { assetUrl } from '../utils/asset_url'
+import { assetIcon } from './asset_icons'
+import { Icon } from './icons'
 
 export type BoxFit = 'fill' | 'contain' | 'cover' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown'
 export type Alignment = 'center' | 'topLeft' | 'topCenter' | 'topRight' | 'centerLeft' | 'centerRight' | 'bottomLeft' | 'bottomCenter' | 'bottomRight'
@@ -47,7 +50,20 @@ export interface AssetImageProps {
 /** Pixels per design unit of the picture files. */
 export const ASSET_DENSITY = 2
 
-export function AssetImage({ path, width, height, fit = 'fill', alignment = 'center', className, style, intrinsic = false }: AssetImageProps): ReactNode {
+export function AssetImage(props: AssetImageProps): ReactNode {
+  const stand = assetIcon(props.path)
+  if (stand) {
+    const { path, width, height, className, style } = props
+    return (
+      <span className={className} data-asset={path} aria-hidden="true" style={{ width, height, display: 'flex', flex: 'none', alignItems: 'center', justifyContent: 'center', color: stand.tone, ...style }}>
+        <Icon name={stand.icon} size="100%" />
+      </span>
+    )
+  }
+  return <PictureFile {...props} />
+}
+
+function PictureFile({ path, width, height, fit = 'fill', alignment = 'center', className, style, intrinsic = false }: AssetImageProps): ReactNode {
   const [failed, setFailed] = useState<string | null>(null)
   const [own, setOwn] = useState<{ url: string; w: number; h: number } | null>(null)
   const url = assetUrl(path)

@@ -1,6 +1,7 @@
 // "欢迎加入Brisal货主": the login by SMS code or password, the one-tap login, the agreement and its
 // dialog. A new number registers on the way; the host takes over once the login is handed to it.
 
+import { Icon } from '../../../base_module/custom/icons'
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { Screen } from '../../../base_module/custom/screen'
@@ -34,16 +35,15 @@ export function LoginView({ p }: { p: LoginPageVm }): ReactNode {
     <Screen className={styles.page} testId="login-page" background={ColorsUtils.white}>
       <div className={styles.band}>
         <button type="button" className={styles.back} aria-label="返回" onClick={() => popOrLeaveModule(p.currentContext?.route ?? null)}>
-          <span className={styles.arrow} aria-hidden="true" />
+          <Icon className={styles.arrow} name="back" />
         </button>
         <h1 className={styles.heading}>欢迎加入Brisal货主</h1>
         <p className={styles.sub}>免费找车，不限次数</p>
-        <span className={styles.picture} aria-hidden="true" />
       </div>
       <div className={styles.sheet}>
         <p className={styles.note}>未注册手机号码验证后完成注册！</p>
         <label className={styles.field}>
-          <span className={styles.phoneIcon} aria-hidden="true" />
+          <Icon className={styles.phoneIcon} name="phone" />
           <input
             className={styles.input}
             aria-label="手机号"
@@ -55,7 +55,7 @@ export function LoginView({ p }: { p: LoginPageVm }): ReactNode {
           />
         </label>
         <div className={styles.field}>
-          <span className={styles.lockIcon} aria-hidden="true" />
+          <Icon className={styles.lockIcon} name={codeMode ? 'message' : 'lock'} />
           {codeMode ? (
             <input
               key="code"
@@ -97,11 +97,11 @@ export function LoginView({ p }: { p: LoginPageVm }): ReactNode {
       </div>
       <div className={styles.others}>
         <button type="button" className={styles.other} onClick={() => p.tapOneTap()}>
-          <span className={styles.oneTapIcon} aria-hidden="true" />
+          <Icon className={styles.oneTapIcon} name="phone" />
           一键登录
         </button>
         <button type="button" className={styles.other} onClick={() => p.switchMode()}>
-          <span className={styles.switchIcon} aria-hidden="true" />
+          <Icon className={styles.switchIcon} name={codeMode ? 'lock' : 'message'} />
           {codeMode ? '  密码登录  ' : '验证码登录'}
         </button>
       </div>

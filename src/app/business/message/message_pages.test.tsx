@@ -58,7 +58,8 @@ describe('the message centre', () => {
       },
     })
     const rows = await screen.findAllByTestId('notice-class')
-    expect(rows.map((r) => r.textContent)).toEqual(['运99+运单消息06-20 10:05司机已接单', '系系统消息暂无通知', '系其他'])
+    expect(rows.map((r) => r.textContent)).toEqual(['99+运单消息06-20 10:05司机已接单', '系统消息暂无通知', '其他'])
+    expect(rows.map((r) => r.querySelector('[data-icon]')?.getAttribute('data-icon'))).toEqual(['truck', 'message', 'message'])
     expect(screen.getAllByTestId('notice-dot')).toHaveLength(1)
     expect(invoke).toHaveBeenCalledWith('notice_list_method')
     t.gw.control.clearFaults()

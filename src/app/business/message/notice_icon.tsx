@@ -1,11 +1,12 @@
-// The message classes' pictures, drawn here: the module carries no picture files for them.
+// The message classes' pictures: the module's icons on the classes' colours.
+import { Icon } from '../../../base_module/custom/icons'
 import type { ReactNode } from 'react'
 import styles from './message_pages.module.css'
 
 export function NoticeIcon({ kind }: { kind: 'system' | 'order' }): ReactNode {
   return (
     <span className={kind === 'order' ? styles.iconOrder : styles.iconSystem} aria-hidden="true">
-      {kind === 'order' ? '运' : '系'}
+      <Icon name={kind === 'order' ? 'truck' : 'message'} size="60%" />
     </span>
   )
 }

@@ -1,6 +1,7 @@
 // "我的优惠券": the coupon wallet in two tabs, each card with its amount, validity, lock notice, use
 // button or stamp, business badge and usage notes; the redemption and follow-us pages from here.
 
+import { officialAccountUrl } from './official_account'
 import { useState, type ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { Screen } from '../../../base_module/custom/screen'
@@ -126,17 +127,19 @@ export function CouponListView({ p }: { p: CouponListVm }): ReactNode {
           </div>
         </div>
       </Screen.Body>
-      <Screen.Bottom>
-        <div className={styles.ads}>
-          <div className={styles.adsTexts}>
-            <span className={styles.adsSmall}>关注QX x Brisal 微信公众号</span>
-            <span className={styles.adsBig}>好券不定时发放！</span>
+      {officialAccountUrl() !== '' && (
+        <Screen.Bottom>
+          <div className={styles.ads}>
+            <div className={styles.adsTexts}>
+              <span className={styles.adsSmall}>关注QX x Brisal 微信公众号</span>
+              <span className={styles.adsBig}>好券不定时发放！</span>
+            </div>
+            <button type="button" className={styles.follow} onClick={() => void pushRootPage('mine/code_attention_page')}>
+              关注领券
+            </button>
           </div>
-          <button type="button" className={styles.follow} onClick={() => void pushRootPage('mine/code_attention_page')}>
-            关注领券
-          </button>
-        </div>
-      </Screen.Bottom>
+        </Screen.Bottom>
+      )}
     </Screen>
   )
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { applySettings } from '../../../platform/settings'
 import { renderPage } from '../../../testing/render_page'
 import { withRootStack } from '../../../testing/stacks'
 import { CommonUtils } from '../../global/tool/common_utils'
@@ -166,11 +167,33 @@ describe('the coupon dialog', () => {
   })
 })
 
-it('the follow-us page saves the picture on every press and tells each outcome', async () => {
-  const save = vi.spyOn(CommonUtils, 'saveImage').mockResolvedValueOnce('图片保存成功').mockResolvedValueOnce('图片保存失败')
-  render(<CodeAttentionPage />)
-  fireEvent.click(screen.getByRole('button', { name: '保存截图到相册' }))
-  fireEvent.click(screen.getByRole('button', { name: '保存截图到相册' }))
-  await waitFor(() => expect(toast.mock.calls).toEqual([['图片保存成功'], ['图片保存失败']]))
-  expect(save).toHaveBeenCalledTimes(2)
+describe('the official account', () => {
+  const ADDRESS = 'https://weixin.brisal.example/r/shipper'
+
+  it('draws the code from the setting and saves the drawn PNG on every press, telling each outcome', async () => {
+    applySettings({ officialAccountUrl: ADDRESS })
+    const png = vi.spyOn(HTMLCanvasElement.prototype, 'toDataURL').mockReturnValue('data:image/png;base64,AAAA')
+    const save = vi.spyOn(CommonUtils, 'saveImage').mockResolvedValueOnce('图片保存成功').mockResolvedValueOnce('图片保存失败')
+    render(<CodeAttentionPage />)
+    expect(screen.getByRole('img', { name: '公众号二维码' }).tagName).toBe('CANVAS')
+    fireEvent.click(screen.getByRole('button', { name: '保存截图到相册' }))
+    fireEvent.click(screen.getByRole('button', { name: '保存截图到相册' }))
+    await waitFor(() => expect(toast.mock.calls).toEqual([['图片保存成功'], ['图片保存失败']]))
+    expect(save.mock.calls).toEqual([['data:image/png;base64,AAAA'], ['data:image/png;base64,AAAA']])
+    expect(png).toHaveBeenCalledWith('image/png')
+  })
+
+  it.each([
+    ['named', ADDRESS, true],
+    ['not named', '', false],
+    ['only blanks', '  ', false],
+  ])('%s: the code, its save button and the coupon list\'s follow entry show only for a named account', async (_case, address, shown) => {
+    applySettings({ officialAccountUrl: address })
+    const page = render(<CodeAttentionPage />)
+    expect([screen.queryByTestId('official-account-qr') !== null, screen.queryByRole('button', { name: '保存截图到相册' }) !== null]).toEqual([shown, shown])
+    page.unmount()
+    await wallet()
+    await waitFor(() => expect(cards()).toHaveLength(3))
+    expect(screen.queryByRole('button', { name: '关注领券' }) !== null).toBe(shown)
+  })
 })

@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { Screen } from '../../../base_module/custom/screen'
-import { assetUrl } from '../../../base_module/utils/asset_url'
+import { AssetImage } from '../../../base_module/custom/asset_image'
 import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import { numberText } from '../../../base_module/utils/number_text'
 import { useNotifier } from '../../../platform/notifier'
@@ -29,7 +29,7 @@ function XsRow({ p }: { p: SupplierBillPayViewModel }): ReactNode {
     <div className={styles.channel}>
       <button type="button" className={styles.rowTap} aria-pressed={on} aria-disabled={!p.balanceAbove} aria-label={title} onClick={() => p.tapXs()} />
       <Mark on={on} />
-      <img className={on ? styles.logo : styles.logoDim} src={assetUrl('assets/images/xishang.png') ?? undefined} alt="" />
+      <AssetImage className={on ? styles.logo : styles.logoDim} path="assets/images/xishang.png" />
       <div className={styles.texts}>
         <div className={p.balanceAbove ? styles.title : styles.titleGrey}>{title}</div>
         <div className={styles.balance}>{`${p.personal ? '个人余额' : '公户余额'}${money(bean.paymentDaysBalance)}`}</div>
@@ -50,7 +50,7 @@ function WechatRow({ p }: { p: SupplierBillPayViewModel }): ReactNode {
     <div className={styles.channel}>
       <button type="button" className={styles.rowTap} aria-pressed={on} aria-label="微信" onClick={() => p.choosePayType(CHANNEL_WECHAT)} />
       <Mark on={on} />
-      <img className={on ? styles.logo : styles.logoDim} src={assetUrl('assets/images/wechatpay.png') ?? undefined} alt="" />
+      <AssetImage className={on ? styles.logo : styles.logoDim} path="assets/images/wechatpay.png" />
       <div className={styles.texts}>
         <div className={styles.title}>微信</div>
       </div>

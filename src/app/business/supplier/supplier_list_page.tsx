@@ -10,6 +10,7 @@ import { numberText } from '../../../base_module/utils/number_text'
 import { useNotifier } from '../../../platform/notifier'
 import { FilterTabs } from '../../../ui_module/widget/filter_tabs'
 import { TabPages } from '../../../ui_module/widget/tab_pages'
+import { Icon } from '../../../base_module/custom/icons'
 import { NoDataWidget } from '../../global/ui/no_data_widget'
 import type { SupplierListBean } from '../bean/supplier_beans'
 import { SupplierSearchWidget } from './supplier_search_widget'
@@ -22,7 +23,12 @@ const RED_STATUSES = new Set([30, 50])
 
 function Picture({ url }: { url: string }): ReactNode {
   const [failed, setFailed] = useState(url === '')
-  return failed ? <span className={styles.logo} aria-hidden="true" /> : <img className={styles.picture} src={url} alt="" onError={() => setFailed(true)} />
+  // The default picture is not shipped: a neutral building mark on a light tile.
+  return failed ? (
+    <span className={styles.logo} aria-hidden="true">
+      <Icon name="building" size="60%" />
+    </span>
+  ) : <img className={styles.picture} src={url} alt="" onError={() => setFailed(true)} />
 }
 
 function Tag({ label, value }: { label: string; value: string }): ReactNode {

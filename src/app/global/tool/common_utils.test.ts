@@ -111,8 +111,7 @@ describe('CommonUtils.isNumeric', () => {
 })
 
 describe('CommonUtils.saveImage', () => {
-  beforeEach(() => CommonUtils.setQrCodeAssetUrlForTest('/assets/bg_qr_code.abc123.jpg'))
-  afterEach(() => CommonUtils.setQrCodeAssetUrlForTest(null))
+  const PICTURE = '/assets/qr.abc123.png'
 
   it.each([
     ['a saved path', '/storage/emulated/0/Pictures/bg_qr_code.jpg', '图片保存成功'],
@@ -136,36 +135,30 @@ describe('CommonUtils.saveImage', () => {
     ['the text ok', 'ok', '图片保存失败'],
   ])('reports %s', async (_name, answer, expected) => {
     transport.answer = answer
-    expect(await CommonUtils.saveImage()).toBe(expected)
+    expect(await CommonUtils.saveImage(PICTURE)).toBe(expected)
     expect(transport.calls).toEqual([
       {
         channel: 'com.brisal.module.ui',
         method: SAVE_IMAGE_TO_GALLERY_METHOD,
-        args: { url: new URL('/assets/bg_qr_code.abc123.jpg', document.baseURI).href },
+        args: { url: new URL(PICTURE, document.baseURI).href },
       },
     ])
   })
 
   it('shows the failure text, never the exception\'s, when the host fails', async () => {
     transport.fail = new PlatformException('denied', '没有相册权限')
-    expect(await CommonUtils.saveImage()).toBe('图片保存失败')
+    expect(await CommonUtils.saveImage(PICTURE)).toBe('图片保存失败')
   })
 
-  it('shows the failure text when the picture is not there, without asking the host', async () => {
-    CommonUtils.setQrCodeAssetUrlForTest('')
-    expect(await CommonUtils.saveImage()).toBe('图片保存失败')
+  it('shows the failure text when there is no picture, without asking the host', async () => {
+    expect(await CommonUtils.saveImage('')).toBe('图片保存失败')
     expect(transport.calls).toEqual([])
   })
 
-  it('saves the bundled picture', async () => {
-    CommonUtils.setQrCodeAssetUrlForTest(null)
-    transport.answer = '/storage/emulated/0/Pictures/bg_qr_code.jpg'
-    expect(await CommonUtils.saveImage()).toBe('图片保存成功')
-    const url = (transport.calls[0].args as { url: string }).url
-    expect(url).toMatch(/^http.*bg_qr_code.*\.jpg$/)
-    // The bundled file is a real JPEG.
-    const { readFileSync } = await import('node:fs')
-    const bytes = readFileSync('src/assets/images/bg_qr_code.jpg')
-    expect([...bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff])
+  it('hands drawn bytes over as their data address, unchanged', async () => {
+    transport.answer = '/storage/emulated/0/Pictures/qr.png'
+    const drawn = 'data:image/png;base64,iVBORw0KGgo='
+    expect(await CommonUtils.saveImage(drawn)).toBe('图片保存成功')
+    expect(transport.calls.map((c) => c.args)).toEqual([{ url: drawn }])
   })
 })

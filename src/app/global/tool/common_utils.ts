@@ -14,15 +14,7 @@ export type RouteOpener = (route: string, args: unknown) => unknown
 /** Host method of our own that saves a picture, given by its address, to the phone's gallery. */
 export const SAVE_IMAGE_TO_GALLERY_METHOD = 'module_save_image_to_gallery'
 
-const QR_CODE_ASSET = 'assets/images/bg_qr_code.jpg'
-// Bundled address of the picture.
-const assetUrls = import.meta.glob('../../../assets/images/bg_qr_code.jpg', { eager: true, query: '?url', import: 'default' }) as Record<
-  string,
-  string
->
-
 let routeOpener: RouteOpener | null = null
-let assetUrlOverride: string | null = null
 
 /** Usage events and host calls are best effort: a failure is logged, never thrown at the screen. */
 function invokeQuietly(method: string, args: unknown): Promise<void> {
@@ -76,24 +68,19 @@ export const CommonUtils = {
   },
 
   /**
-   * Saves the QR-code picture to the gallery through the host; the text to show afterwards. Every
-   * failure shows the failure text: an exception's own text is for the log, not for the user.
+   * Saves a picture, given by its address (a data: address of drawn bytes, or one relative to the
+   * module), to the gallery through the host; the text to show afterwards. Every failure shows the
+   * failure text: an exception's own text is for the log, not for the user.
    */
-  async saveImage(): Promise<string> {
+  async saveImage(url: string): Promise<string> {
     try {
-      const url = assetUrlOverride ?? Object.values(assetUrls)[0]
-      if (!url) throw new Error(`Unable to load asset: ${QR_CODE_ASSET}`)
-      const absolute = new URL(url, document.baseURI).href
+      if (!url) throw new Error('no picture to save')
+      const absolute = url.startsWith('data:') ? url : new URL(url, document.baseURI).href
       const saving = ModuleUIMethodChannel.instance.invokeMethod(SAVE_IMAGE_TO_GALLERY_METHOD, { url: absolute })
       return isGallerySaved(await withinBound(saving, SAVE_IMAGE_TO_GALLERY_METHOD, HostCallBounds.galleryMs)) ? '图片保存成功' : '图片保存失败'
     } catch (e) {
       printLog(`saveImage failed: ${String(e)}`)
       return '图片保存失败'
     }
-  },
-
-  /** Tests: the address of the QR-code picture ('' as if it were not bundled); null for the bundled one. */
-  setQrCodeAssetUrlForTest(url: string | null): void {
-    assetUrlOverride = url
   },
 }

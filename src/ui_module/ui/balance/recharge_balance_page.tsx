@@ -5,7 +5,8 @@ import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { BoldTextField } from '../../../base_module/custom/bold_text_field'
 import { Screen } from '../../../base_module/custom/screen'
-import { assetUrl } from '../../../base_module/utils/asset_url'
+import { AssetImage } from '../../../base_module/custom/asset_image'
+import { Icon } from '../../../base_module/custom/icons'
 import { argb, ColorsUtils } from '../../../base_module/utils/colors_utils'
 import { sw } from '../../../base_module/utils/design_units'
 import { Chip } from '../../widget/chip'
@@ -18,18 +19,6 @@ const AMOUNT_FORMATTERS = [new PrecisionLimitFormatter()]
 export function ReChargeBalancePage(): ReactNode {
   const p = usePageProvider('ReChargeBalancePage', (ctx) => new ReChargeBalancePageProvider(ctx))
   return <ReChargeBalanceView p={p} />
-}
-
-function OfflineIcon(): ReactNode {
-  return (
-    <svg className={styles.picture} viewBox="0 0 32 32" aria-hidden="true">
-      <path d="M4 12 16 5l12 7H4Z" fill="currentColor" />
-      <rect x="6" y="14" width="3" height="10" fill="currentColor" />
-      <rect x="14.5" y="14" width="3" height="10" fill="currentColor" />
-      <rect x="23" y="14" width="3" height="10" fill="currentColor" />
-      <rect x="4" y="25" width="24" height="3" fill="currentColor" />
-    </svg>
-  )
 }
 
 export function ReChargeBalanceView({ p }: { p: ReChargeBalancePageProvider }): ReactNode {
@@ -69,11 +58,10 @@ export function ReChargeBalanceView({ p }: { p: ReChargeBalancePageProvider }): 
             <div className={styles.label}>请选择支付方式</div>
             <div className={styles.payWays} role="radiogroup" aria-label="支付方式">
               {PAY_TYPES.map((t, i) => {
-                const url = t.picture === null ? null : assetUrl(t.picture)
                 const on = p.selectedPayWay === i
                 return (
                   <button key={t.label} type="button" role="radio" aria-checked={on} className={`${styles.payWay} ${on ? styles.payWayOn : ''}`} onClick={() => p.selectPayWay(i)}>
-                    {url ? <img className={styles.picture} src={url} alt="" /> : <OfflineIcon />}
+                    {t.picture !== null ? <AssetImage className={styles.picture} path={t.picture} /> : <Icon className={styles.picture} name="bank" />}
                     <span>{t.label}</span>
                   </button>
                 )

@@ -2,6 +2,8 @@
 // (recommended ones in their own block while no filter is set). A route card unfolds its products,
 // each with "立即下单".
 
+import { NoDataWidget } from '../../widget/no_data_widget'
+import { NO_DATA_IMAGE } from '../../../base_module/custom/no_data_widget'
 import { useRef, type ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { AssetImage } from '../../../base_module/custom/asset_image'
@@ -24,7 +26,6 @@ export const LOGIN_TEXT = '登录后查看更多运力'
 /** How far the list moves up when an unfolded card's products reach below the screen. */
 const UNFOLD_SCROLL = 112
 const PULL_HEADER = homeWaterDropHeader(0)
-const EMPTY_IMAGE = 'assets/images/icon_empty_list_order.png'
 
 export function BrisalCharteredCarPage(): ReactNode {
   const p = usePageProvider('BrisalCharteredCarPage', (ctx) => new BrisalCharteredCarProvider(ctx))
@@ -91,7 +92,7 @@ function LoginPrompt({ p }: { p: BrisalCharteredCarProvider }): ReactNode {
         if (AppFastClickUtils.instance.canClick({ intervalTime: TAP_GUARD_MS })) p.goLogin()
       }}
     >
-      <AssetImage path={EMPTY_IMAGE} width="calc(120 * var(--sw))" height="calc(100 * var(--sw))" fit="contain" />
+      <AssetImage path={NO_DATA_IMAGE} width="calc(120 * var(--sw))" height="calc(100 * var(--sw))" fit="contain" />
       <span className={styles.loginText}>{LOGIN_TEXT}</span>
       <span className={styles.loginButton}>立即登录</span>
     </button>
@@ -102,8 +103,7 @@ function RouteList({ p }: { p: BrisalCharteredCarProvider }): ReactNode {
   const recommended = p.recommendRows
   const empty = p.isLoading ? null : (
     <div className={styles.empty} data-testid="chartered-empty">
-      <AssetImage path={EMPTY_IMAGE} width="calc(120 * var(--sw))" height="calc(100 * var(--sw))" fit="contain" />
-      <div>{EMPTY_TEXT}</div>
+      <NoDataWidget text={EMPTY_TEXT} />
     </div>
   )
   return (

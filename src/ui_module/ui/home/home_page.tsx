@@ -18,6 +18,7 @@ import styles from './home_page.module.css'
 import { FilterTabs } from '../../widget/filter_tabs'
 import { customCachedNetworkImageWidget } from '../../global/ui/custom_cached_network_image_widget'
 import { Screen } from '../../../base_module/custom/screen'
+import { Icon, type IconName } from '../../../base_module/custom/icons'
 import { ColorsUtils, argb } from '../../../base_module/utils/colors_utils'
 
 const fs = (n: number) => ({ fontSize: sp(n) })
@@ -154,7 +155,11 @@ function SendCarCards({ p }: { p: HomePageProvider }): ReactNode {
 
 // ---- whole-address tab ----
 
-const FUNCTION_COLOURS: Record<string, string> = { chartered: '#3d7cf5', lingdan: '#ffb400', code: argb(ColorsUtils.colorFF7A00) }
+const FUNCTION_ICONS: Record<string, { icon: IconName; tone: string }> = {
+  chartered: { icon: 'steeringWheel', tone: 'var(--color2680F0)' },
+  lingdan: { icon: 'cargo', tone: 'var(--colorFF7A00)' },
+  code: { icon: 'qrCode', tone: 'var(--colorFF7A00)' },
+}
 
 function WholeAddressTab({ tab }: { tab: WholeAddressTabProvider }): ReactNode {
   useNotifier(tab)
@@ -189,8 +194,8 @@ function WholeAddressTab({ tab }: { tab: WholeAddressTabProvider }): ReactNode {
       <div className={styles.grid}>
         {tab.functionList.map((f) => (
           <button key={f.name} type="button" className={styles.gridItem} onClick={f.onTap}>
-            <span className={styles.gridIcon} style={{ background: FUNCTION_COLOURS[f.icon] }}>
-              {f.name.slice(0, 1)}
+            <span className={styles.gridIcon} style={{ color: FUNCTION_ICONS[f.icon]?.tone }}>
+              <Icon name={FUNCTION_ICONS[f.icon]?.icon ?? 'truck'} size="100%" />
             </span>
             <span style={fs(12)}>{f.name}</span>
           </button>
@@ -222,7 +227,7 @@ function BannerArea({ p }: { p: HomePageProvider }): ReactNode {
       ) : null}
       {loggedIn ? null : (
         <div className={styles.needLogin} onClick={() => p.jumpToLogin()} data-testid="home-need-login">
-          <span className={styles.loginLogo}>B</span>
+          <Icon className={styles.loginLogo} name="truck" />
           <span className={styles.loginTexts}>
             <b style={fs(15)}>欢迎来到Brisal</b>
             <span style={fs(13)}>登录开启发货新体验</span>

@@ -1,6 +1,7 @@
 // Pieces the change and cancel pages share, drawn in place of pictures: tick boxes, arrows, the
 // amount row with its three input rules, the oil-card strip and the price-basis choice.
 
+import { Icon } from '../../../base_module/custom/icons'
 import type { ReactNode } from 'react'
 import { BoldTextField } from '../../../base_module/custom/bold_text_field'
 import type { FocusHandle } from '../../../base_module/custom/focus_handle'
@@ -104,12 +105,13 @@ export function GasolineStrip({ selected, onToggle, onIntroduce, onLookStations 
     <div className={styles.gasoline} data-testid="gasoline-strip">
       <span className={styles.gasPointer} aria-hidden="true" />
       <div className={styles.gasBox}>
-        <button type="button" className={styles.plain} role="checkbox" aria-checked={selected} aria-label="预付转油卡" onClick={onToggle} data-testid="gasoline-check">
+        <button type="button" className={styles.plain} role="checkbox" aria-checked={selected} aria-label="油卡" onClick={onToggle} data-testid="gasoline-check">
           <CheckBox checked={selected} size={16} color="#2F7BFF" />
         </button>
-        <span className={styles.gasTitle}>预付转油卡</span>
+        {/* The strip's title is a picture whose words are not ours: a neutral fuel mark stands in. */}
+        <Icon name="fuel" size="calc(18 * var(--sw))" color="#2F7BFF" style={{ pointerEvents: 'none', margin: '0 calc(8 * var(--sw))' }} />
         <button type="button" className={styles.plain} aria-label="油卡说明" onClick={onIntroduce} data-testid="gasoline-introduce">
-          <span className={styles.gasWarn}>!</span>
+          <Icon name="info" size="calc(14 * var(--sw))" color="#2F7BFF" />
         </button>
         <span className={styles.grow} />
         <button type="button" className={styles.gasLook} onClick={onLookStations} data-testid="gasoline-look">

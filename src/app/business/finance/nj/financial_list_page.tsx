@@ -4,6 +4,7 @@ import { useState, type ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { useNotifier } from '../../../../platform/notifier'
 import { Screen } from '../../../../base_module/custom/screen'
+import { ConfiguredPicture, configuredPicture } from '../../../../base_module/custom/configured_picture'
 import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
 import { FilterTabs } from '../../../../ui_module/widget/filter_tabs'
 import { TabPages } from '../../../../ui_module/widget/tab_pages'
@@ -21,6 +22,7 @@ export function FinancialListPage(): ReactNode {
 export function FinancialListView({ p }: { p: FinancialListViewModel }): ReactNode {
   useNotifier(p)
   const [selected, setSelected] = useState(0)
+  const help = configuredPicture('financeHelpBanner')
   const select = (i: number) => {
     p.tab((i + 1) as FinancialTabType)
     setSelected(i)
@@ -29,10 +31,11 @@ export function FinancialListView({ p }: { p: FinancialListViewModel }): ReactNo
     <Screen variant="title" design="root" className={styles.page} background={ColorsUtils.colorF5F5F5} testId="financial-list-page">
       <Screen.Bar title={FINANCIAL_LIST_TITLE} background={ColorsUtils.colorF5F5F5} />
       <div className={styles.body}>
-        <button type="button" className={styles.help} onClick={() => p.openHelp()} data-testid="financial-help">
-          <span className={styles.helpTitle}>南京银行运费贷</span>
-          <span className={styles.helpText}>查看使用帮助</span>
-        </button>
+        {help && (
+          <button type="button" className={styles.help} onClick={() => p.openHelp()} data-testid="financial-help">
+            <ConfiguredPicture picture={help} height="100%" />
+          </button>
+        )}
         <FilterTabs
           items={FINANCIAL_TABS}
           selected={selected}

@@ -1,8 +1,10 @@
-// "Brisalrez" introduction: the product's description, the financing customer service and "立即开通",
-// whose dialog leads to the bank's mini program.
+// "Brisalrez" introduction: the product's description (the build's approved picture, else nothing),
+// the financing customer service and "立即开通", whose dialog leads to the bank's mini program.
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { Screen } from '../../../../base_module/custom/screen'
+import { ConfiguredPicture, configuredPicture } from '../../../../base_module/custom/configured_picture'
+import { Icon } from '../../../../base_module/custom/icons'
 import { CommonBottomPopView } from '../../../../base_module/custom/common_bottom_pop_view'
 import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
 import { rootNavigator } from '../../../../platform/navigator/navigator'
@@ -21,7 +23,10 @@ export function NJBankIntroducePage(): ReactNode {
 function OpenDialog({ p }: { p: NJBankIntroduceViewModel }): ReactNode {
   return (
     <div className={styles.dialog} role="dialog" aria-label="去开通">
-      <div className={styles.dialogLogo}>南京银行</div>
+      <div className={styles.dialogLogo}>
+        <Icon name="bank" size="1.2em" />
+        南京银行
+      </div>
       <div className={styles.dialogText}>{NJ_OPEN_TEXT}</div>
       <button
         type="button"
@@ -55,19 +60,12 @@ function showOpenDialog(p: NJBankIntroduceViewModel): void {
 }
 
 export function NJBankIntroduceView({ p }: { p: NJBankIntroduceViewModel }): ReactNode {
+  const description = configuredPicture('njBankDescription')
   return (
     <Screen variant="title" design="root" className={styles.page} background={ColorsUtils.colorF5F5F5} testId="nj-bank-introduce-page">
       <Screen.Bar title="Brisalrez" />
       <div className={styles.body}>
-        <div className={styles.description}>
-          <h2 className={styles.headline}>南京银行运费贷</h2>
-          <p>南京银行为货主提供的运费融资产品，线上申请，随借随还，用于支付平台运费。</p>
-          <ul>
-            <li>额度高：最高可获授信百万元</li>
-            <li>放款快：确认用款后银行直接放款</li>
-            <li>手续简：全程线上办理</li>
-          </ul>
-        </div>
+        {description && <ConfiguredPicture picture={description} height="auto" />}
       </div>
       <div className={styles.bar}>
         <button type="button" className={styles.service} onClick={() => p.customerService()}>

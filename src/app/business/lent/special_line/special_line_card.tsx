@@ -42,7 +42,7 @@ export function SpecialLineCard({ p, line }: { p: SpecialLineVM; line: SpecialLi
       <div className={styles.top}>
         <div className={styles.picture}>
           <Picture url={img} />
-          {boutique && <AssetImage className={styles.badge} path="assets/images/special_line_icon.png" width="100%" height="auto" />}
+          {boutique && <AssetImage className={styles.badge} path="assets/images/special_line_icon.png" width="calc(18 * var(--sw))" height="calc(18 * var(--sw))" />}
         </div>
         <div className={styles.main}>
           <div className={styles.name}>

@@ -78,7 +78,7 @@ export function SpecialLineDetailView({ p }: { p: SpecialLineDetailVM }): ReactN
   const d = p.detailBean
   const b = d.basicInfo
   const boutique = d.boutiqueLabel === 1
-  const tag = d.certificationState === 0 ? 'special_line_tag_0' : d.certificationState === 2 ? 'special_line_tag_2' : 'special_line_tag'
+  const tag = d.certificationState === 0 ? 'assets/images/special_line_tag_0.png' : d.certificationState === 2 ? 'assets/images/special_line_tag_2.png' : 'assets/images/special_line_tag.png'
   const chooseTab = (i: number) => {
     setTab(i)
     const el = list.current
@@ -117,7 +117,7 @@ export function SpecialLineDetailView({ p }: { p: SpecialLineDetailVM }): ReactN
               <div className={styles.titleMain}>
                 <div className={styles.nameRow}>
                   <span className={styles.name}>{d.specialLineName}</span>
-                  <AssetImage path={`assets/images/${tag}.png`} width="calc(40 * var(--sw))" height="calc(16 * var(--sw))" />
+                  <AssetImage path={tag} width="calc(16 * var(--sw))" height="calc(16 * var(--sw))" />
                 </div>
                 <div className={styles.stats}>
                   {d.pageViews !== '' && <span data-testid="detail-views">浏览量{pageViewsText(Number.parseInt(d.pageViews, 10) || 0)}</span>}
@@ -132,7 +132,7 @@ export function SpecialLineDetailView({ p }: { p: SpecialLineDetailVM }): ReactN
             <section className={styles.card} aria-label="线路信息">
               <div className={styles.heading}>
                 <span>{d.routeName}</span>
-                {boutique && <AssetImage path="assets/images/special_line_hot.png" width="calc(30 * var(--sw))" height="calc(14 * var(--sw))" />}
+                {boutique && <AssetImage path="assets/images/special_line_hot.png" width="calc(16 * var(--sw))" height="calc(16 * var(--sw))" />}
               </div>
               <TextRow label="报价" value={quoteText(d.yuanPerTon, d.yuanPerSquare)} />
               {boutique && d.vehicleType !== '' && <TextRow label="车型" value={d.vehicleType} />}

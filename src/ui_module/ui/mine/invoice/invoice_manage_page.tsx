@@ -5,6 +5,7 @@ import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { AssetImage } from '../../../../base_module/custom/asset_image'
 import { Screen } from '../../../../base_module/custom/screen'
+import { ConfiguredPicture, configuredPicture } from '../../../../base_module/custom/configured_picture'
 import { InvoiceManagePageProvider } from './invoice_manage_page_provider'
 import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
 import styles from './invoice.module.css'
@@ -18,6 +19,7 @@ export function InvoiceManagePage(): ReactNode {
 }
 
 export function InvoiceManageView({ p }: { p: InvoiceManagePageProvider }): ReactNode {
+  const banner = configuredPicture('invoiceBanner')
   return (
     <Screen testId="invoice-manage-page" background={ColorsUtils.colorF4F4F4}>
       <Screen.Bar title="票务管理" />
@@ -29,9 +31,11 @@ export function InvoiceManageView({ p }: { p: InvoiceManagePageProvider }): Reac
           </div>
         ) : null}
         <div className={styles.scroll}>
-          <button type="button" className={styles.banner} aria-label="开票规则" onClick={() => p.onTapBanner()}>
-            <AssetImage path="assets/images/invoice_banner.png" width="100%" height="calc(355 * var(--sw) * 138 / 355)" fit="cover" />
-          </button>
+          {banner && (
+            <button type="button" className={styles.banner} onClick={() => p.onTapBanner()}>
+              <ConfiguredPicture picture={banner} height="calc(355 * var(--sw) * 138 / 355)" />
+            </button>
+          )}
           {p.permissionsLoading ? null : (
             <section className={styles.section} data-testid="invoice-whole-truck">
               <div className={styles.sectionHead}>整车开票</div>

@@ -1,10 +1,10 @@
 // "付款凭证": the payments of one order, each a card that opens and closes.
 
+import { NoDataWidget } from '../../../widget/no_data_widget'
 import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
 import type { ReactNode } from 'react'
 import { PullToRefresh } from 'antd-mobile'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
-import { AssetImage } from '../../../../base_module/custom/asset_image'
 import { Screen } from '../../../../base_module/custom/screen'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
 import type { PaymentVoucherModelEntity } from '../../../data_model/payment_voucher_model_entity'
@@ -91,8 +91,7 @@ export function PaymentVoucherView({ p, showReceipt }: { p: PaymentVoucherProvid
         >
           {empty ? (
             <div className={styles.empty}>
-              <AssetImage path="assets/images/icon_empty_list_order.png" width={132} height={136} />
-              <div className={styles.emptyText}>暂无数据</div>
+              <NoDataWidget />
             </div>
           ) : (
             <div className={styles.list}>

@@ -11,15 +11,16 @@ import { OrderListWidgetPage } from '../order_list/order_list_widget'
 import { OrderMainListPageProvider, badgeText, expireStr } from './order_main_list_page_provider'
 import styles from './order_main_list_page.module.css'
 import { Screen } from '../../../../base_module/custom/screen'
+import { Icon, type IconName } from '../../../../base_module/custom/icons'
 import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
 
 
 const STATES = [
-  { label: '待发车', key: 'receivedNum', mark: '发' },
-  { label: '运输中', key: 'toConfirmReceivingGoodsNum', mark: '运' },
-  { label: '待签收', key: 'toConfirmReceiptNum', mark: '签' },
-  { label: '已完成', key: 'completedNum', mark: '完' },
-] as const
+  { label: '待发车', key: 'receivedNum', icon: 'truck' },
+  { label: '运输中', key: 'toConfirmReceivingGoodsNum', icon: 'route' },
+  { label: '待签收', key: 'toConfirmReceiptNum', icon: 'edit' },
+  { label: '已完成', key: 'completedNum', icon: 'success' },
+] as const satisfies readonly { label: string; key: string; icon: IconName }[]
 
 function Badge({ count, testId }: { count: number | null | undefined; testId: string }): ReactNode {
   const text = badgeText(count)
@@ -40,7 +41,7 @@ export function OrderMainListView({ p, context }: { p: OrderMainListPageProvider
         {STATES.map((s, i) => (
           <button key={s.key} type="button" className={styles.state} onClick={() => p.gotoOrderSecondList(i)}>
             <span className={styles.iconBox}>
-              <span className={styles.icon} aria-hidden="true">{s.mark}</span>
+              <Icon className={styles.icon} name={s.icon} />
               <Badge count={c?.[s.key]} testId={`order-state-badge-${i}`} />
             </span>
             <span className={styles.stateLabel}>{s.label}</span>

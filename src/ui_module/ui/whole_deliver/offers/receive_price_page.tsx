@@ -15,6 +15,7 @@ import type { CargoSourceOfferRecommendEntity } from '../../../data_model/cargo_
 import type { DriverOfferListModelEntity } from '../../../data_model/driver_offer_list_model_entity'
 import { DriverLine, EmptyCard, feeLabel, OFFER_LIST_TEXTS, parkingText, RecordBadge, recordText } from './offer_card_parts'
 import { QuatationConfirmationDialog } from './quotation_confirmation_dialog'
+import { HelpPictureButton } from '../widgets/help_picture_button'
 import { plainReal, ReceiveListPriceProvider, timeDifference } from './receive_list_price_provider'
 import { ReceivePriceProvider } from './receive_price_provider'
 import { FilterTabs } from '../../../widget/filter_tabs'
@@ -100,9 +101,7 @@ function useTabStart(t: ReceiveListPriceProvider, source: string): void {
 
 function HelpButton({ t }: { t: ReceiveListPriceProvider }): ReactNode {
   return (
-    <button type="button" className={styles.help} onClick={() => t.toCommonAssistant()} aria-label="找车遇到问题?">
-      {ImagePackage.asset('assets/whole/add_car_help.webp', { width: 'calc(150 * var(--sw))', height: 'calc(43 * var(--sw))' })}
-    </button>
+    <HelpPictureButton className={styles.help} onTap={() => t.toCommonAssistant()} />
   )
 }
 

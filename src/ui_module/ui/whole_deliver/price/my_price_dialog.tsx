@@ -1,5 +1,6 @@
 // The offer sheet "我的出价" over the find-truck tab (logic in MyPriceDialogProvider).
 
+import { Icon } from '../../../../base_module/custom/icons'
 import { useEffect, useState, type ReactNode } from 'react'
 import { AssetImage } from '../../../../base_module/custom/asset_image'
 import { BoldText } from '../../../../base_module/custom/qx_text'
@@ -68,10 +69,11 @@ export function TaxChoice({ isAdditional, onChange }: { isAdditional: boolean; o
 export function GasolineStrip({ selected, onToggle, onIntroduce, onLook }: { selected: boolean; onToggle: () => void; onIntroduce: () => void; onLook: () => void }): ReactNode {
   return (
     <div className={styles.gasoline} data-testid="gasoline-strip">
-      <button type="button" className={styles.iconButton} aria-pressed={selected} aria-label="预付款用于司机加油" onClick={onToggle}>
+      <button type="button" className={styles.iconButton} aria-pressed={selected} aria-label="油卡" onClick={onToggle}>
         <span className={`${styles.check} ${selected ? styles.checkOn : ''}`} />
       </button>
-      <span className={styles.gasolineTitle} style={{ fontSize: sp(13) }}>预付款用于司机加油</span>
+      {/* The strip's title is a picture whose words are not ours: a neutral fuel mark stands in. */}
+      <Icon name="fuel" size={sp(18)} className={styles.gasolineTitle} />
       <button type="button" className={styles.iconButton} aria-label="优惠说明" onClick={onIntroduce}>
         <AssetImage path="assets/whole/icon_price_tips.png" width="calc(14 * var(--sw))" height="calc(14 * var(--sw))" />
       </button>

@@ -7,6 +7,8 @@ import type { RoutePageProps } from '../../../../platform/navigator/route_manife
 import { Screen } from '../../../../base_module/custom/screen'
 import { ImagePackage } from '../../../utils/image_package'
 import { jumpToCommonAssistant } from '../widgets/dialog/jump_common_assistant'
+import { HelpPictureButton } from '../widgets/help_picture_button'
+import { ConfiguredPicture, configuredPicture } from '../../../../base_module/custom/configured_picture'
 import { EXIT_PUBLISH_WHOLE, PublishWholeDeliverSucceedProvider } from './publish_whole_deliver_succeed_provider'
 import styles from './publish_whole_deliver_succeed_page.module.css'
 
@@ -43,6 +45,7 @@ export function PublishWholeDeliverSucceedView({ p }: { p: PublishWholeDeliverSu
       </button>
     </div>
   )
+  const advert = configuredPicture('capacityBanner')
   const body = (
     <div className={styles.body}>
       <div className={styles.column}>
@@ -57,17 +60,13 @@ export function PublishWholeDeliverSucceedView({ p }: { p: PublishWholeDeliverSu
             返回首页
           </button>
         )}
-        {p.showsPromotion && (
-          <button type="button" className={styles.advert} aria-label="运力服务" onClick={() => p.toMiniWxPath(p.advertisingPath)}>
-            {ImagePackage.asset('assets/whole/yunli_icon.webp', { width: '100%', fit: 'fitWidth', className: styles.advertImage })}
+        {p.showsPromotion && advert && (
+          <button type="button" className={styles.advert} onClick={() => p.toMiniWxPath(p.advertisingPath)}>
+            <ConfiguredPicture picture={advert} height="auto" className={styles.advertImage} />
           </button>
         )}
       </div>
-      {p.showsPromotion && (
-        <button type="button" className={styles.help} aria-label="添加车辆帮助" onClick={() => void jumpToCommonAssistant(p.currentContext)}>
-          {ImagePackage.asset('assets/whole/add_car_help.webp', { width: 'calc(150 * var(--sw))', height: 'calc(43 * var(--sw))' })}
-        </button>
-      )}
+      {p.showsPromotion && <HelpPictureButton className={styles.help} onTap={() => void jumpToCommonAssistant(p.currentContext)} />}
     </div>
   )
   return (

@@ -1,5 +1,6 @@
 // The tab pages under the pinned tab bar: the basic information, the three driver lists and the
 // browse list. The lists show the page provider's tab states; nothing here loads on its own.
+import { NoDataWidget } from '../../../../widget/no_data_widget'
 import { Fragment, useEffect, useMemo, type ReactNode } from 'react'
 import { AssetImage } from '../../../../../base_module/custom/asset_image'
 import { observeAppLifecycle } from '../../../../../platform/app_lifecycle'
@@ -71,8 +72,7 @@ function useResumeRefresh(p: SnatchDetailProvider, tab: SnatchTabType): void {
 function EmptyBlock({ text }: { text: string }): ReactNode {
   return (
     <div className={styles.empty} data-testid="snatch-tab-empty">
-      <AssetImage path="assets/images/icon_snatch_empty.png" width="calc(120 * var(--sw))" height="calc(120 * var(--sw))" />
-      <div className={styles.emptyText}>{text}</div>
+      <NoDataWidget text={text} />
     </div>
   )
 }

@@ -1,5 +1,6 @@
 // The cards of the grab-order page: follow carousel, finding-car progress, notification and offers,
 // one offer, the chosen driver, the diagnosis tips, the payment text, and the sheet of all offers.
+import { Icon, type IconName } from '../../../../../base_module/custom/icons'
 import { useEffect, useState, type ReactNode } from 'react'
 import type { BuildContext } from '../../../../../base_module/custom/dialog_route'
 import type { SnatchDetailDiagnosisItemEntity, SnatchDetailDriverOfferEntity, SnatchDetailResultEntity } from '../../../../data_model/snatch_detail_result_entity'
@@ -290,14 +291,14 @@ export function SnatchDriverStatusSection({ title, driver, onCall, onCancel, onP
 
 // ---- diagnosis and payment ----
 
-const DIAGNOSIS: Record<string, { icon: string; button: string }> = {
-  checkAddressDetail: { icon: '址', button: '去填写' },
-  checkApproachingTime: { icon: '时', button: '去调整' },
-  checkOverTime: { icon: '时', button: '去调整' },
-  checkRemark: { icon: '备', button: '去填写' },
-  checkShipperOffer: { icon: '价', button: '去填写' },
-  checkLowOffer: { icon: '价', button: '去加价' },
-  checkPaymentCycle: { icon: '付', button: '去调整' },
+const DIAGNOSIS: Record<string, { icon: IconName; button: string }> = {
+  checkAddressDetail: { icon: 'place', button: '去填写' },
+  checkApproachingTime: { icon: 'clock', button: '去调整' },
+  checkOverTime: { icon: 'clock', button: '去调整' },
+  checkRemark: { icon: 'note', button: '去填写' },
+  checkShipperOffer: { icon: 'money', button: '去填写' },
+  checkLowOffer: { icon: 'money', button: '去加价' },
+  checkPaymentCycle: { icon: 'pay', button: '去调整' },
 }
 
 export function diagnosisButtonText(code: string | null | undefined): string {
@@ -312,7 +313,7 @@ export function SnatchDiagnosisSection({ items, onTap }: { items: readonly Snatc
       <div className={styles.thinLine} />
       {items.map((item, i) => (
         <div className={styles.diagRow} key={i}>
-          <span className={styles.diagIcon}>{DIAGNOSIS[item.code ?? '']?.icon ?? '备'}</span>
+          <Icon className={styles.diagIcon} name={DIAGNOSIS[item.code ?? '']?.icon ?? 'note'} />
           <div className={styles.offerInfo}>
             <div className={styles.diagItemTitle}>{item.title ?? ''}</div>
             <div className={styles.carLine}>{item.content ?? ''}</div>
