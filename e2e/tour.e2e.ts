@@ -4,7 +4,7 @@ import { test, expect } from './support'
 import { collectTourArgs, tour, wiredRoutes, writeTourIndex } from './tour'
 import { solidPng } from '../test-gateway/png'
 
-const PARTS = 4
+const PARTS = 6
 
 test.describe.configure({ mode: 'parallel' })
 
@@ -12,7 +12,7 @@ for (let part = 0; part < PARTS; part++) {
   test(`tour part ${part + 1} of ${PARTS}: each wired route opens settled, without errors, open accessibility violations or small tap targets`, async ({
     browser, page, gateway, baseURL, viewport, deviceScaleFactor, isMobile, hasTouch, locale,
   }) => {
-    // A third of the routes, each settling in turn: minutes on a busy machine.
+    // A sixth of the routes, each settling in turn: minutes on a busy machine.
     test.setTimeout(300_000)
     const picture = (n: number) => {
       const key = `tour-picture-${n}.png`
