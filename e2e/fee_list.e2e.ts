@@ -23,7 +23,7 @@ test('fee list: the tab of pageIndex, "退回司机", an empty tab, page 2 and "
   await expectToast(page, '提交成功')
   expect((await sentParams(request, CompleteVehiclesApi.orderRefundApply)).at(-1)).toEqual({ orderNumber: FEE_LOCKED_ORDER })
   await expect(locked.getByTestId('fee-empty')).toHaveText('暂无订单')
-  await expect(locked.getByTestId('fee-empty').locator('img')).toHaveAttribute('data-asset', 'assets/images/icon_empty_list_order.png')
+  await expect(locked.getByTestId('fee-empty').locator('img')).toHaveAttribute('data-asset', 'assets/images/no_data_img.png')
   await shot(page, 'fee_list_empty')
 
   await page.getByRole('tab', { name: '全部' }).click()

@@ -111,7 +111,7 @@ describe('codes and password digests', () => {
       JSON.stringify({ userPhone: 'x', [key]: DIGEST }),
       JSON.stringify({ [key]: 2468 }),
       `${key}=${DIGEST}&phone=x`,
-      `https://gw.example/api/gateway.do/7751eacd176d?${key}=${DIGEST}&page=1`,
+      `https://gw.example/api/gateway.do/a1b2c3d4e5f6?${key}=${DIGEST}&page=1`,
     ]
     for (const text of forms) {
       const masked = maskLogText(text, { sent: true })

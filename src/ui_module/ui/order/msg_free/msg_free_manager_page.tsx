@@ -86,7 +86,7 @@ export function MsgFreeManagerView({ p }: { p: MsgFreeManagerProvider }): ReactN
                 texts={{ footerNoMore: '' }}
                 empty={
                   <div className={styles.empty} data-testid="fee-empty">
-                    <AssetImage path="assets/images/icon_empty_list_order.png" width="calc(132 * var(--sw))" height="calc(136 * var(--sw))" fit="contain" />
+                    <AssetImage path="assets/images/no_data_img.png" width="calc(132 * var(--sw))" height="calc(136 * var(--sw))" fit="contain" />
                     暂无订单
                   </div>
                 }
