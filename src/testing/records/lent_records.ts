@@ -1,0 +1,64 @@
+// Records of less-than-truckload ordering: the host's goods form answer (`GoodsInfo`) and the
+// gateway's freight estimate (`ZeroOrderFreight`), each complete, with the fields an answer may
+// leave out listed beside it. A test drops them with `withoutOptional` or runs `optionalCases`.
+
+import type { Over } from './call_records'
+
+export { optionalCases, withoutOptional, type Omission } from '../../platform/sim_host/optional_fields'
+
+export interface GoodsJson {
+  cargoName: string
+  packageMethod: string
+  customName: string
+  zeroLoadUnionOrderNumber: string
+  weight: number
+  volume: number
+  attachMoney?: number | null
+  number: number
+}
+
+/** What the goods form may answer without: the extra money. */
+export const GOODS_OPTIONAL = ['attachMoney'] as const
+
+/** 12 boxes of 日用百货, 120.5 kg and 1.8 m³, no extra money. */
+export function goodsAnswer(over: Over<GoodsJson> = {}): GoodsJson {
+  return { cargoName: '日用百货', packageMethod: '纸箱', customName: '', zeroLoadUnionOrderNumber: '', weight: 120.5, volume: 1.8, attachMoney: 0, number: 12, ...over } as GoodsJson
+}
+
+export interface FreightItemJson {
+  freightMoney: number | string
+  freightType: number
+  freightName: string
+  freightServiceMoney: number
+}
+
+export interface FreightJson {
+  orderFreightList: FreightItemJson[]
+  dorvel?: number | null
+  freightTotal: number | string
+  gxFeeOld?: number | null
+  gxFee: number
+  gxFeeService?: number | null
+  gxFeeDeduction?: number | null
+  standardFee: number
+  freightDifference: number
+  serviceMoney?: number | null
+  selfSendArr: { carrierOrganCode: string; carrierOrganName: string }
+}
+
+/** The amounts of an estimate no screen shows or totals. */
+export const FREIGHT_OPTIONAL = ['dorvel', 'gxFeeOld', 'gxFeeService', 'gxFeeDeduction', 'serviceMoney'] as const
+
+/** A standard fee of 860.5 with the platform service fee 25.8 and its tax 1.55 (887.85 in all). */
+export function freightEstimate(over: Over<FreightJson> = {}): FreightJson {
+  return {
+    orderFreightList: [
+      { freightMoney: 25.8, freightType: 100, freightName: '平台服务费', freightServiceMoney: 0 },
+      { freightMoney: 1.55, freightType: 21, freightName: '税费', freightServiceMoney: 0 },
+    ],
+    dorvel: 0, freightTotal: 887.85, gxFeeOld: 0, gxFee: 860.5, gxFeeService: 0, gxFeeDeduction: 0,
+    standardFee: 860.5, freightDifference: 0, serviceMoney: 0,
+    selfSendArr: { carrierOrganCode: 'ORG01', carrierOrganName: '宏达郑州站' },
+    ...over,
+  } as FreightJson
+}
