@@ -85,7 +85,7 @@ export function SpecialLineOrderView({ s }: { s: SpecialLinePriceState }): React
         <div ref={bar}>
           <ConfirmBar
             s={s}
-            onBeforeConfirm={hide}
+            hideSheet={hide}
             extra={
               p.isContractCustomer && p.zeroOrderFreight ? (
                 <button
