@@ -303,6 +303,7 @@ test('the cashier: an equal balance pays with the partner bank, an unopened acco
   await expect(payPage(page).getByRole('button', { name: '去充值' })).toHaveCount(0)
   // Two bills: the wallet is offered but not chosen.
   await expect(payPage(page).getByRole('button', { name: '微信' })).toHaveAttribute('aria-pressed', 'false')
+  await shot(page, 'supplier_pay_equal')
   await payPage(page).getByRole('button', { name: '返回' }).click()
   await expect(payPage(page)).toHaveCount(0)
 

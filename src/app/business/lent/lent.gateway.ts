@@ -17,7 +17,7 @@ type Json = Record<string, unknown>
 export const REPEAT_ORDER = 'LD202405200007'
 /** The same order placed without extra money: its freight details have no item of type 18. */
 export const REPEAT_PLAIN_ORDER = 'LD202405200008'
-/** The same order paid on delivery ("到付", order type 3). */
+/** The same order paid on delivery ("到付", order type 3) at the standard fee the estimate gives (860.5). */
 export const REPEAT_ON_DELIVERY_ORDER = 'LD202405200009'
 export const SPECIAL_LINE_ROUTE_ID = '1024'
 /** A route id the gateway knows no line for. */
@@ -44,6 +44,7 @@ function earlierOrder(orderNumber: string): Json {
     ],
   }
   if (orderNumber === REPEAT_PLAIN_ORDER) order.orderFreightDetailModels = [{ freightType: 110, freightName: '标准运费', freightMoneyStr: 820 }]
+  if (orderNumber === REPEAT_ON_DELIVERY_ORDER) order.orderFreightDetailModels = [{ freightType: 110, freightName: '标准运费', freightMoneyStr: 860.5 }]
   return order
 }
 

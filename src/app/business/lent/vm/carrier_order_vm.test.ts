@@ -433,11 +433,12 @@ describe('repeating an earlier order', () => {
       .toEqual(['SL1001', '李明', '周敏', '日用百货', null, 0])
   })
 
-  it('one paid on delivery takes "到付" into the price terms', async () => {
+  it('one paid on delivery at the standard fee takes "到付" into the price terms, with no actual freight', async () => {
     const vm = new CarrierOrderVM(null, { orderNumber: REPEAT_ON_DELIVERY_ORDER })
     await vm.getCarrierAndAddressCache()
+    await vi.waitFor(() => expect(vm.zeroOrderFreight).not.toBeNull())
     await vm.initPriceInfo()
-    expect([vm.paymentWay, vm.actualAmount?.toString(), vm.arrivalPayFreightMoney]).toEqual([1, '820', null])
+    expect([vm.paymentWay, vm.actualAmount, vm.arrivalPayFreightMoney]).toEqual([1, null, null])
   })
 
   it('a standard fee equal to the new estimate\'s leaves the actual freight empty', async () => {
