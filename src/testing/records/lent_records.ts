@@ -6,6 +6,37 @@ import type { Over } from './call_records'
 
 export { optionalCases, withoutOptional, type Omission } from '../../platform/sim_host/optional_fields'
 
+export interface AddressJson {
+  contactName: string
+  contactPhone: string
+  detailedAddress: string
+  matchProvince: string
+  matchProvinceCode: string
+  matchCity: string
+  matchCityCode: string
+  matchArea: string
+  matchAreaCode: string
+  matchStreet?: string | null
+  matchStreetCode?: string | null
+  distributionAreaCode?: string | null
+  notifyConsignee?: string | null
+  pickUpId?: string | null
+  lineType?: string | null
+  notice?: boolean | null
+}
+
+/** What the host's address forms may answer without. */
+export const ADDRESS_OPTIONAL = ['matchStreet', 'matchStreetCode', 'distributionAreaCode', 'notifyConsignee', 'pickUpId', 'lineType', 'notice'] as const
+
+/** The receiver 周敏 in 武汉市江汉区, told of the shipment. */
+export function addressAnswer(over: Over<AddressJson> = {}): AddressJson {
+  return {
+    contactName: '周敏', contactPhone: '13871200002', detailedAddress: '解放大道666号', matchProvince: '湖北省', matchProvinceCode: '420000',
+    matchCity: '武汉市', matchCityCode: '420100', matchArea: '江汉区', matchAreaCode: '420103', matchStreet: '民族街道', matchStreetCode: '420103001000',
+    distributionAreaCode: 'DA4201', notifyConsignee: '-1', pickUpId: '7', lineType: '-1', notice: true, ...over,
+  } as AddressJson
+}
+
 export interface GoodsJson {
   cargoName: string
   packageMethod: string

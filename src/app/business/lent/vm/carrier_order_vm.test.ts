@@ -13,7 +13,7 @@ import { SpecialNeedInfo } from '../../bean/special_need_info'
 import { LentCarrierApi } from '../../model/lent_carrier_api'
 import { LentApi } from '../lent_api'
 import { REPEAT_ON_DELIVERY_ORDER, REPEAT_ORDER, REPEAT_PLAIN_ORDER, SPECIAL_LINE_ROUTE_ID } from '../lent.gateway'
-import { FREIGHT_OPTIONAL, freightEstimate, GOODS_OPTIONAL, goodsAnswer, optionalCases, withoutOptional } from '../../../../testing/records/lent_records'
+import { ADDRESS_OPTIONAL, addressAnswer, FREIGHT_OPTIONAL, freightEstimate, GOODS_OPTIONAL, goodsAnswer, optionalCases, withoutOptional } from '../../../../testing/records/lent_records'
 import { CarrierFormStore } from './carrier_form_store'
 import { CarrierOrderVM, orderTypeOf, splitCityCode, swCityCode } from './carrier_order_vm'
 
@@ -233,6 +233,17 @@ describe('host forms', () => {
 })
 
 describe('answers without their optional fields', () => {
+  it.each(optionalCases(addressAnswer(), ADDRESS_OPTIONAL))('the receiver answered %s is taken and priced', async (_n, answer) => {
+    t.host.answer('native_fill_address', () => jsonEncode({ addressInfo: answer, mSendCarGoIndex: 0 }))
+    const vm = filled()
+    vm.endAddress = null
+    await vm.nativeFillAddress(2)
+    expect(vm.endAddress?.contactName).toBe('周敏')
+    expect(vm.endAddress?.getRealAddress()).toMatch(/^湖北省-武汉市-江汉区/)
+    await vi.waitFor(() => expect(t.lastBody(LentCarrierApi.requestZeroOrderFreight)).toMatchObject({ toContact: '周敏', toAddress: expect.stringContaining('解放大道666号') }))
+    expect(vm.createOrderParams()).toMatchObject({ toCityCode: expect.stringMatching(/^420103/), notifyConsignee: answer.notice === true ? 1 : 2 })
+  })
+
   it.each(optionalCases(goodsAnswer({ attachMoney: 15.5 }), GOODS_OPTIONAL))('the goods form answered %s fills the goods with no extra money', async (_n, answer) => {
     t.host.answer('native_fill_goods_info', () => jsonEncode(answer))
     const vm = filled()
