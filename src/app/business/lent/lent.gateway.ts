@@ -8,6 +8,7 @@ import { LentApi } from './lent_api.ts'
 import { specialLineDetailOf } from './special_line/special_line.gateway.ts'
 import { detailFixtureOf } from './order/order_details.gateway.ts'
 import { zeroOrderOf } from '../../../../test-gateway/store/zero_orders.ts'
+import { withoutOptional } from '../../../platform/sim_host/optional_fields.ts'
 
 type Json = Record<string, unknown>
 
@@ -15,7 +16,7 @@ type Json = Record<string, unknown>
 
 /** An earlier order placed with a known carrier, a receipt and one value-added service. */
 export const REPEAT_ORDER = 'LD202405200007'
-/** The same order placed without extra money: its freight details have no item of type 18. */
+/** The same order placed without extra money (no fee item of type 18), a custom name or a union order number. */
 export const REPEAT_PLAIN_ORDER = 'LD202405200008'
 /** The same order paid on delivery ("到付", order type 3) at the standard fee the estimate gives (860.5). */
 export const REPEAT_ON_DELIVERY_ORDER = 'LD202405200009'
@@ -43,7 +44,9 @@ function earlierOrder(orderNumber: string): Json {
       { freightType: 18, freightName: '附加费', freightMoneyStr: 15.5 },
     ],
   }
-  if (orderNumber === REPEAT_PLAIN_ORDER) order.orderFreightDetailModels = [{ freightType: 110, freightName: '标准运费', freightMoneyStr: 820 }]
+  if (orderNumber === REPEAT_PLAIN_ORDER) {
+    return { ...withoutOptional(order, ['customName', 'zeroLoadUnionOrderNumber']), orderFreightDetailModels: [{ freightType: 110, freightName: '标准运费', freightMoneyStr: 820 }] }
+  }
   if (orderNumber === REPEAT_ON_DELIVERY_ORDER) order.orderFreightDetailModels = [{ freightType: 110, freightName: '标准运费', freightMoneyStr: 860.5 }]
   return order
 }

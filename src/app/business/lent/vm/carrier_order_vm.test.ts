@@ -442,6 +442,7 @@ describe('repeating an earlier order', () => {
     await next.getCarrierAndAddressCache()
     expect([next.selectBean?.supplierCode, next.startAddress?.contactName, next.endAddress?.contactName, next.goodsInfo?.cargoName, next.goodsInfo?.attachMoney, next.mSendCarGoIndex])
       .toEqual(['SL1001', '李明', '周敏', '日用百货', null, 0])
+    expect(next.createOrderParams()).toMatchObject({ additionalMoney: null, customName: '', zeroLoadUnionOrderNumber: '' })
   })
 
   it('one paid on delivery at the standard fee takes "到付" into the price terms, with no actual freight', async () => {
