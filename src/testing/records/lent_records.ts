@@ -56,6 +56,25 @@ export function goodsAnswer(over: Over<GoodsJson> = {}): GoodsJson {
   return { cargoName: '日用百货', packageMethod: '纸箱', customName: '', zeroLoadUnionOrderNumber: '', weight: 120.5, volume: 1.8, attachMoney: 0, number: 12, ...over } as GoodsJson
 }
 
+export interface ServicesJson {
+  receiptType?: { isChecked: boolean; title: string; number: string } | null
+  receiptTotal?: number | null
+  remark?: string | null
+  valueAddedRequestList?: { serviceCode: string; serviceName: string; freightType: number; openIs: number; selectTagNameList: string[] }[] | null
+}
+
+/** What the value-added form may answer without: any of its parts. */
+export const SERVICES_OPTIONAL = ['receiptType', 'receiptTotal', 'remark', 'valueAddedRequestList'] as const
+
+/** A signed receipt ("签回单", type 2) and insurance ("保价"). */
+export function servicesAnswer(over: Over<ServicesJson> = {}): ServicesJson {
+  return {
+    receiptType: { isChecked: true, title: '签回单', number: '2' }, receiptTotal: 1, remark: '轻放',
+    valueAddedRequestList: [{ serviceCode: 'VA01', serviceName: '保价', freightType: 7, openIs: 1, selectTagNameList: [] }],
+    ...over,
+  } as ServicesJson
+}
+
 export interface FreightItemJson {
   freightMoney: number | string
   freightType: number

@@ -13,7 +13,7 @@ import { SpecialNeedInfo } from '../../bean/special_need_info'
 import { LentCarrierApi } from '../../model/lent_carrier_api'
 import { LentApi } from '../lent_api'
 import { REPEAT_ON_DELIVERY_ORDER, REPEAT_ORDER, REPEAT_PLAIN_ORDER, SPECIAL_LINE_ROUTE_ID } from '../lent.gateway'
-import { ADDRESS_OPTIONAL, addressAnswer, FREIGHT_OPTIONAL, freightEstimate, GOODS_OPTIONAL, goodsAnswer, optionalCases, withoutOptional } from '../../../../testing/records/lent_records'
+import { ADDRESS_OPTIONAL, addressAnswer, FREIGHT_OPTIONAL, freightEstimate, GOODS_OPTIONAL, goodsAnswer, optionalCases, SERVICES_OPTIONAL, servicesAnswer, withoutOptional } from '../../../../testing/records/lent_records'
 import { CarrierFormStore } from './carrier_form_store'
 import { CarrierOrderVM, orderTypeOf, splitCityCode, swCityCode } from './carrier_order_vm'
 
@@ -242,6 +242,14 @@ describe('answers without their optional fields', () => {
     expect(vm.endAddress?.getRealAddress()).toMatch(/^湖北省-武汉市-江汉区/)
     await vi.waitFor(() => expect(t.lastBody(LentCarrierApi.requestZeroOrderFreight)).toMatchObject({ toContact: '周敏', toAddress: expect.stringContaining('解放大道666号') }))
     expect(vm.createOrderParams()).toMatchObject({ toCityCode: expect.stringMatching(/^420103/), notifyConsignee: answer.notice === true ? 1 : 2 })
+  })
+
+  it.each(optionalCases(servicesAnswer(), SERVICES_OPTIONAL))('the services answered %s are taken and priced', async (_n, answer) => {
+    t.host.answer('native_fill_value_add', () => jsonEncode(answer))
+    const vm = filled()
+    await vm.nativeFillValueAdd()
+    expect(vm.serviceValueResult?.getShowString()).toBe(`${answer.receiptType ? '签回单' : ''}${answer.valueAddedRequestList ? '保价' : ''}`)
+    await vi.waitFor(() => expect(t.lastBody(LentCarrierApi.requestZeroOrderFreight)).toMatchObject({ receiptType: answer.receiptType ? '2' : 1, pickUpId: '0' }))
   })
 
   it.each(optionalCases(goodsAnswer({ attachMoney: 15.5 }), GOODS_OPTIONAL))('the goods form answered %s fills the goods with no extra money', async (_n, answer) => {
