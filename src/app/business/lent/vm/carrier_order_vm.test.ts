@@ -236,7 +236,7 @@ describe('answers without their optional fields', () => {
   it.each(optionalCases(addressAnswer(), ADDRESS_OPTIONAL))('the receiver answered %s is taken and priced', async (_n, answer) => {
     t.host.answer('native_fill_address', () => jsonEncode({ addressInfo: answer, mSendCarGoIndex: 0 }))
     const vm = filled()
-    vm.endAddress = null
+    vm.endAddress = null as AssignCarrierAddressInfo | null
     await vm.nativeFillAddress(2)
     expect(vm.endAddress?.contactName).toBe('周敏')
     expect(vm.endAddress?.getRealAddress()).toMatch(/^湖北省-武汉市-江汉区/)
