@@ -43,12 +43,13 @@ export function cashCard(bean: CashBean | null): Bankcards | null {
 }
 
 /** What the confirm tap does with the amount typed: the message of a refusal, silence, or go on with the amount. */
-export type CashCheck = { stop: string | null } | { amount: Big }
+export type CashCheck = { stop: string } | { amount: Big }
 
 export function checkCashAmount(card: Bankcards | null, text: string, withdrawable: Big | null): CashCheck {
   if (!card) return { stop: '没有绑定银行卡' }
   const amount = parseCashAmount(text)
-  if (!amount) return { stop: null }
+  // A tap on an empty field says why nothing happens.
+  if (!amount) return { stop: '请输入提现金额' }
   if (amount.lte(0)) return { stop: '当前没有可提现的余额' }
   const most = withdrawable ?? new Big(0)
   if (amount.gt(most)) return { stop: `最多可提现${infoAmount(most)}元` }
@@ -175,7 +176,7 @@ export class CashBalanceProvider extends BaseProvider {
     return this.exclusive('confirm', async () => {
       const check = checkCashAmount(this.card, this.form.text('amount'), this.withdrawable)
       if ('stop' in check) {
-        if (check.stop) void SimToast.show(check.stop)
+        void SimToast.show(check.stop)
         return
       }
       if (this.isCitic) await this.submitCiticCash(check.amount)
