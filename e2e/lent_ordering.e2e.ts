@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { LentCarrierApi } from '../src/app/business/model/lent_carrier_api'
 import { LentApi } from '../src/app/business/lent/lent_api'
 import { REPEAT_ON_DELIVERY_ORDER, REPEAT_ORDER, REPEAT_PLAIN_ORDER, SPECIAL_LINE_ROUTE_ID } from '../src/app/business/lent/lent.gateway'
-import { test, expect, debugHook, forceFault, hostCalls, openModule, ROOT_CHANNEL, scrollToEnd, sentParams, shot, watchConsole } from './support'
+import { test, expect, debugHook, forceFault, hostCalls, openModule, ROOT_CHANNEL, scrollToEnd, sentParams, shot, waitForHostCall, watchConsole } from './support'
 
 const top = (page: Page, testId: string) => page.getByTestId(testId).last()
 
@@ -223,7 +223,11 @@ test('the special-line order page by route id: the line, "合同运费", clearin
   await openModule(page, { route: 'special/special_line_order', param: { routeId: SPECIAL_LINE_ROUTE_ID } })
   const form = () => top(page, 'special-line-order-page')
   await expect(form().getByTestId('carrier-card')).toContainText('郑州-武汉精品专线')
-  await expect(form().getByTestId('carrier-card')).toContainText('赵强 13900000000')
+  // the contact masked as the line's detail shows it; the call dials the whole number
+  await expect(form().getByTestId('carrier-card')).toContainText('赵* 139****0000')
+  await expect(form().getByTestId('carrier-card')).not.toContainText('13900000000')
+  await form().getByTestId('carrier-card').getByRole('button', { name: '拨打电话' }).click()
+  expect((await waitForHostCall(page, ROOT_CHANNEL, 'call_phone_method')).args).toBe('13900000000')
   await expect(form().getByTestId('receiver-row')).toContainText('自提')
   // the goods need both detailed addresses: the line's end station has none
   await form().getByTestId('goods-row').click()

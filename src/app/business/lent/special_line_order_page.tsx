@@ -8,6 +8,7 @@ import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import { useNotifier } from '../../../platform/notifier'
 import { useRootConfirmLeave } from '../../global/ui/confirm_leave'
 import { CommonUtils } from '../../global/tool/common_utils'
+import { maskedLeader, maskedLeaderPhone } from '../bean/special_line_bean'
 import type { RootRouteArgs } from '../../global/root_route_args'
 import { ACTUAL_TIP, BillingRow, OnDeliveryRows, PAY_WAY_TIP } from './specify_carrier_price_info_page'
 import { useCostDetails } from './specify_carrier_order_page'
@@ -37,7 +38,7 @@ export function SpecialLineOrderView({ s }: { s: SpecialLinePriceState }): React
           }}
         >
           <CarrierCard
-            carrier={line && { name: line.lineName ?? '', contact: `${line.leader ?? ''} ${line.leaderPhone ?? ''}`, phone: line.leaderPhone ?? '' }}
+            carrier={line && { name: line.lineName ?? '', contact: [maskedLeader(line.leader ?? ''), maskedLeaderPhone(line.leaderPhone ?? '')].filter((x) => x !== '').join(' '), phone: line.leaderPhone ?? '' }}
             canChoose={!p.hasSelectedCarrier}
             onChoose={() => void p.selectSpecialLine()}
             onCall={(phone) => void CommonUtils.callPhone(phone)}
