@@ -262,6 +262,35 @@ test('host notifications: banners handed over and tapped, an empty token shows t
   await expect(page.getByTestId('home-row-count')).toHaveText('一装一卸')
 })
 
+// The card's top padding, its left padding at the middle, the empty stretch beside "更多".
+const cardSpots: [string, (card: { width: number; height: number }, more: { x: number; y: number; width: number; height: number }) => [number, number]][] = [
+  ['its top padding', (c) => [c.width / 2, 4]],
+  ['its left padding', (c) => [4, c.height / 2]],
+  ['the gap beside "更多"', (_c, m) => [m.x + m.width + 12, m.y + m.height / 2]],
+]
+for (const [spot, at] of cardSpots) {
+  test(`a "找车中" card opens its detail from a tap on ${spot}`, async ({ page }) => {
+    await openHome(page)
+    await homeTab(page, '找车中').click()
+    const card = page.getByTestId('home-finding-car-list').getByTestId('finding-car-HY202612271001')
+    await expect(card).toBeVisible()
+    const box = (await card.boundingBox())!
+    const more = (await card.getByRole('button', { name: '更多' }).boundingBox())!
+    const [x, y] = at(box, { ...more, x: more.x - box.x, y: more.y - box.y })
+    await card.click({ position: { x, y } })
+    await expect(page.getByTestId('source-detail-page')).toBeVisible()
+  })
+}
+
+test('a "找车中" card\'s own buttons keep their taps', async ({ page }) => {
+  await openHome(page)
+  await homeTab(page, '找车中').click()
+  const card = page.getByTestId('home-finding-car-list').getByTestId('finding-car-HY202612271001')
+  await card.getByRole('button', { name: '更多' }).click()
+  await expect(page.getByText('分享', { exact: true })).toBeVisible()
+  await expect(page.getByTestId('source-detail-page')).toHaveCount(0)
+})
+
 test('a "找车中" item opens its source detail: assigned, with driver, payee, bond and insurance, and its actions', async ({ page }) => {
   await openHome(page)
   await homeTab(page, '找车中').click()

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test'
 import { LentCarrierApi } from '../src/app/business/model/lent_carrier_api'
 import { LentApi } from '../src/app/business/lent/lent_api'
-import { REPEAT_ORDER, SPECIAL_LINE_ROUTE_ID } from '../src/app/business/lent/lent.gateway'
-import { test, expect, forceFault, hostCalls, openModule, ROOT_CHANNEL, scrollToEnd, sentParams, shot, watchConsole } from './support'
+import { REPEAT_ON_DELIVERY_ORDER, REPEAT_ORDER, REPEAT_PLAIN_ORDER, SPECIAL_LINE_ROUTE_ID } from '../src/app/business/lent/lent.gateway'
+import { test, expect, debugHook, forceFault, hostCalls, openModule, ROOT_CHANNEL, scrollToEnd, sentParams, shot, waitForHostCall, watchConsole } from './support'
 
 const top = (page: Page, testId: string) => page.getByTestId(testId).last()
 
@@ -176,11 +176,58 @@ test('a repeated order fills the form; a failed estimate keeps the last one; "�
   await expect(page.getByTestId('lent-pay-page').last()).toBeVisible()
 })
 
+test('goods answered without extra money show; a repeated order without it, left by back, comes back whole', async ({ page }) => {
+  await openModule(page, { route: 'special/trivial_ship_options', without: { native_fill_goods_info: ['attachMoney'] } })
+  await page.getByRole('button', { name: '指派下单' }).click()
+  const form = () => top(page, 'specify-carrier-order-page')
+  await form().getByTestId('goods-row').click()
+  await expect(form().getByTestId('goods-row')).toContainText('日用百货,12件,120.5kg,1.8方')
+  await page.goBack()
+  await expect(page.getByTestId('specify-carrier-order-page')).toHaveCount(0)
+
+  // An earlier order with no extra money fills the form; back keeps it for the next visit.
+  void debugHook(page, 'openRoute', 'lent/specify_carrier_order', REPEAT_PLAIN_ORDER).catch(() => {})
+  await expect(form().getByTestId('receiver-row')).toContainText('周敏')
+  await expect(form().getByTestId('estimate')).toHaveText('￥887.85')
+  await page.goBack()
+  await expect(page.getByTestId('specify-carrier-order-page')).toHaveCount(0)
+  await page.getByRole('button', { name: '指派下单' }).click()
+  await expect(form().getByTestId('carrier-card')).toContainText('郑州宏达专线物流')
+  await expect(form().getByTestId('sender-row')).toContainText('李明')
+  await expect(form().getByTestId('receiver-row')).toContainText('湖北省武汉市江汉区解放大道666号')
+  await expect(form().getByTestId('goods-row')).toContainText('日用百货,12件,120.5kg,1.8方')
+  await expect(form().getByTestId('services-row')).toContainText('签回单保价')
+  await expect(form().getByTestId('estimate')).toHaveText('￥887.85')
+})
+
+test('a repeated order paid on delivery: the arrival freight starts at the standard fee and "确认下单" orders', async ({ page, request }) => {
+  await openModule(page, { route: 'lent/specify_carrier_order', param: REPEAT_ON_DELIVERY_ORDER })
+  const form = () => top(page, 'specify-carrier-order-page')
+  await expect(form().getByTestId('estimate')).toHaveText('￥887.85')
+  await form().getByRole('button', { name: '下一步' }).click()
+  const terms = () => top(page, 'specify-carrier-price-info-page')
+  await expect(terms().getByRole('tab', { name: '到付' })).toHaveAttribute('aria-selected', 'true')
+  await expect(terms().getByRole('textbox', { name: '实际运费' })).toHaveValue('')
+  await expect(terms().getByRole('textbox', { name: '到付运费' })).toHaveValue('860.5')
+  await terms().getByRole('checkbox', { name: '我已阅读并同意' }).click()
+  await shot(page, 'lent_repeat_on_delivery')
+  await terms().getByRole('button', { name: '确认下单' }).click()
+  // Paid on delivery: nothing to pay now.
+  await expect(top(page, 'carrier-order-success-page').getByText('您已下单成功，请支付后等待接单')).toBeVisible()
+  await expect(top(page, 'carrier-order-success-page').getByRole('button', { name: '直接支付' })).toHaveCount(0)
+  await expect(page.getByText('到付运费不能小于标准运费')).toHaveCount(0)
+  expect((await sentParams(request, LentCarrierApi.requestCreateZeroOrder))[0]).toMatchObject({ orderType: 3, arrivalPayFreightMoney: 860.5, actualAmount: null })
+})
+
 test('the special-line order page by route id: the line, "合同运费", clearing back to the handed-over line', async ({ page, request }) => {
   await openModule(page, { route: 'special/special_line_order', param: { routeId: SPECIAL_LINE_ROUTE_ID } })
   const form = () => top(page, 'special-line-order-page')
   await expect(form().getByTestId('carrier-card')).toContainText('郑州-武汉精品专线')
-  await expect(form().getByTestId('carrier-card')).toContainText('赵强 13900000000')
+  // the contact masked as the line's detail shows it; the call dials the whole number
+  await expect(form().getByTestId('carrier-card')).toContainText('赵* 139****0000')
+  await expect(form().getByTestId('carrier-card')).not.toContainText('13900000000')
+  await form().getByTestId('carrier-card').getByRole('button', { name: '拨打电话' }).click()
+  expect((await waitForHostCall(page, ROOT_CHANNEL, 'call_phone_method')).args).toBe('13900000000')
   await expect(form().getByTestId('receiver-row')).toContainText('自提')
   // the goods need both detailed addresses: the line's end station has none
   await form().getByTestId('goods-row').click()

@@ -113,6 +113,7 @@ test('a new number: "601" turns the button into "立即注册", the code check, 
   await codeField(page).fill(SMS_CODE)
   await page.getByRole('button', { name: '立即注册' }).click()
   await expect.poll(async () => (await handOvers(page)).length).toBe(1)
+  await expect(page.getByText('注册成功')).toBeVisible()
   const [created] = await sentParams(request, UserApi.createPW)
   expect(created).toEqual({ userPhone: NEW_PHONE, password: '', smsCode: standAloneSettings.verifiedCodePlaceholder, smsCodeAlreadyCheck: 1 })
   const [login] = await sentParams(request, UserApi.getUserInfoByLogin)

@@ -296,15 +296,17 @@ test('a wrong password shows its message and stays; no pending payment ignores t
   await expect(bill(page, B01).getByRole('button', { name: `账单${B01}` })).toHaveAttribute('aria-pressed', 'false')
 })
 
-test('the cashier: an equal balance chooses nothing, an unopened account, and failed cashier data', async ({ page, request }) => {
+test('the cashier: an equal balance pays with the partner bank, an unopened account, and failed cashier data', async ({ page, request }) => {
   await openBills(page, BILL_SUPPLIER)
   await setGatewayState(request, 'supplierBalance', 'equal')
   await payBills(page, B01, B02)
   await expect(payPage(page).getByText('¥0.3').first()).toBeVisible()
-  await expect(payPage(page).getByRole('button', { name: '锡商-个人账户' })).toHaveAttribute('aria-pressed', 'false')
+  // An equal balance pays: the account is chosen and wants no recharge.
+  await expect(payPage(page).getByRole('button', { name: '锡商-个人账户' })).toHaveAttribute('aria-pressed', 'true')
   await expect(payPage(page).getByRole('button', { name: '去充值' })).toHaveCount(0)
   // Two bills: the wallet is offered but not chosen.
   await expect(payPage(page).getByRole('button', { name: '微信' })).toHaveAttribute('aria-pressed', 'false')
+  await shot(page, 'supplier_pay_equal')
   await payPage(page).getByRole('button', { name: '返回' }).click()
   await expect(payPage(page)).toHaveCount(0)
 

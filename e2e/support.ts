@@ -96,6 +96,9 @@ export interface OpenModuleOptions {
   hang?: string[]
   /** The simulated host behaves as a real one (production start page). */
   realHost?: boolean
+  /** Fields a host method's answers go without (`simWithout`), or send as null (`simNull`). */
+  without?: Record<string, string[]>
+  nulled?: Record<string, string[]>
   /**
    * Waits until the hand-over ran and the UI module's first route was opened (default true), so that a
    * test's own pushes land on top of it.
@@ -104,13 +107,17 @@ export interface OpenModuleOptions {
 }
 
 /** The address of module mode with the simulated host. */
-export function moduleUrl({ route, param, fail = [], hang = [], realHost = false }: Omit<OpenModuleOptions, 'waitForHandOver'> = {}): string {
+const fieldsControl = (m: Record<string, string[]>) => Object.entries(m).map(([method, keys]) => [method, ...keys].join(':')).join(',')
+
+export function moduleUrl({ route, param, fail = [], hang = [], realHost = false, without = {}, nulled = {} }: Omit<OpenModuleOptions, 'waitForHandOver'> = {}): string {
   const q = new URLSearchParams({ host: 'sim' })
   if (realHost) q.set('simRealHost', '1')
   if (route !== undefined) q.set('route', route)
   if (param !== undefined) q.set('param', typeof param === 'string' ? param : JSON.stringify(param))
   if (fail.length > 0) q.set('simFail', fail.join(','))
   if (hang.length > 0) q.set('simHang', hang.join(','))
+  if (Object.keys(without).length > 0) q.set('simWithout', fieldsControl(without))
+  if (Object.keys(nulled).length > 0) q.set('simNull', fieldsControl(nulled))
   return `/?${q.toString()}`
 }
 

@@ -14,7 +14,8 @@ export async function missedTapPoints(control: Locator): Promise<string[]> {
 }
 
 /**
- * Every control wholly on the screen (`button`, `role=button`, link) that a finger cannot reach over
+ * Every control wholly on the screen (buttons, tabs, radios, check boxes, switches, links with or
+ * without an address, and the native radio and check box inputs) that a finger cannot reach over
  * the whole 44 × 44 px square around its centre: its name and the points missed.
  */
 export async function smallTapTargets(page: Page): Promise<string[]> {
@@ -32,7 +33,8 @@ function smallTargetsIn(misses: typeof tapMisses, size: number): string[] {
     return null
   }
   const found: string[] = []
-  for (const el of document.querySelectorAll('button, [role="button"], a[href]')) {
+  const controls = 'button, [role="button"], [role="tab"], [role="radio"], [role="checkbox"], [role="switch"], [role="link"], a, input[type="checkbox"], input[type="radio"]'
+  for (const el of document.querySelectorAll(controls)) {
     const r = el.getBoundingClientRect()
     if (r.width === 0 || r.height === 0) continue
     const [cx, cy] = [r.left + r.width / 2, r.top + r.height / 2]

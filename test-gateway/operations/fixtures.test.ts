@@ -79,6 +79,13 @@ describe(`configuration values ("${SharedApi.configValue}")`, () => {
     expect(await answer(SharedApi.configValue, { method: 'POST', body: { code, userTypeCode: other } })).toBeNull()
   })
 
+  // The invoice form reads it as a count: "每月只能申请1000000次" was an amount in its place.
+  it('the monthly invoice limit is a count of applications', async () => {
+    const got = (await answer(SharedApi.configValue, { method: 'POST', body: { code: 'monthlyBillingLimit', userTypeCode: 'SHIPPER' } })) as { value: string }
+    expect(Number(got.value)).toBeGreaterThan(0)
+    expect(Number(got.value)).toBeLessThanOrEqual(31)
+  })
+
   it('has no value for a code it does not know', async () => {
     expect(await answer(SharedApi.configValue, { method: 'POST', body: { code: 'NO_SUCH_CODE', userTypeCode: 'SHIPPER' } })).toBeNull()
   })

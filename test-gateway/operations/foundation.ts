@@ -82,7 +82,7 @@ export const CONFIG_ROWS: ConfigRow[] = [
   { code: 'invoiceSwitch', userTypeCode: 'SHIPPER', value: '1', name: '开票开关', remark: '1 开启，0 关闭' },
   { code: 'INVOICE_ITEM_NAME', userTypeCode: 'SHIPPER', value: '运输服务*国内道路货物运输服务', name: '开票项目名称', remark: '' },
   { code: 'ALLOW_WITHDRAW_INVOICE_APPLY', userTypeCode: 'SHIPPER', value: '1', name: '允许撤回开票申请', remark: '1 允许，0 不允许' },
-  { code: 'monthlyBillingLimit', userTypeCode: 'SHIPPER', value: '1000000', name: '月开票限额', remark: '单位：元' },
+  { code: 'monthlyBillingLimit', userTypeCode: 'SHIPPER', value: '4', name: '单次小于10万元的每月开票次数', remark: '单位：次' },
   { code: 'applyBillRemark', userTypeCode: 'SHIPPER', value: '发票将在申请通过后5个工作日内开具', name: '开票申请说明', remark: '' },
   { code: 'SHIPPER_APP_OPERATION_GUIDE_URL', userTypeCode: 'SHIPPER', value: 'https://h5.brisal.example/guide/shipper', name: '货主操作指南', remark: '网页地址' },
   { code: 'QD_WX_REWARD_TRIGGER', userTypeCode: 'SHIPPER', value: '0', name: '抢单微信奖励', remark: '1 开启，0 关闭' },

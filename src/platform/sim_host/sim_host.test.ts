@@ -212,6 +212,20 @@ describe('simulated host record and controls', () => {
     expect(await outcome(host.invoke(ROOT, 'net_head_ingo_method', null))).toMatchObject({ v: expect.any(String) })
   })
 
+  it('answers without the fields the query or dropFields names, in a JSON text answer too, until lifted', async () => {
+    const host = await makeHost('?host=sim&simWithout=native_fill_goods_info:attachMoney&simNull=native_fill_goods_info:volume')
+    const goods = async () => jsonDecode(String(await host.invoke(ROOT, 'native_fill_goods_info', null))) as Record<string, unknown>
+    const first = await goods()
+    expect('attachMoney' in first).toBe(false)
+    expect([first.volume, first.weight]).toEqual([null, 120.5])
+    host.clearControls()
+    host.dropFields('native_fill_goods_info', ['weight'], 'null')
+    expect(await goods()).toMatchObject({ attachMoney: 0, volume: 1.8, weight: null })
+    // A text that is no record is handed on as it came.
+    host.dropFields('native_get_string_value', ['x'])
+    await expect(host.invoke(ROOT, 'native_get_string_value', 'nothing')).resolves.toBe('')
+  })
+
   it('hangMethod never answers until lifted for later calls', async () => {
     const host = await makeHost()
     host.hangMethod('native_map_location')

@@ -24,6 +24,7 @@ import { WALLET_INSTALLED_METHOD, WALLET_PAY_METHOD } from '../channel/host_wall
 import { DEFAULT_SIM_ROUTE, SIM_ANDROID_SDK_VERSION, SIM_LOCATION_FIX, SIM_MAP_POINT, SIM_USER_PROFILE } from './sim_fixtures'
 import { JUMP_NATIVE_MAP_METHOD } from '../channel/host_map'
 import { simDeviceAnswers, SimDevice } from './sim_device'
+import { answerWithout, type Omission } from './optional_fields'
 import { loadFeatureAnswerModules, mergeSimAnswers, type SimAnswerContext, type SimAnswers, type SimModulePages } from './sim_answers'
 
 export const SIM_FAILURE_CODE = 'sim_failure'
@@ -76,6 +77,16 @@ function controlKeys(list: string | null): string[] {
     .map((s) => (s.includes('@') ? s : `${s}@*`))
 }
 
+/** "method:key:key,method:key" → the keys each method's answer goes without. */
+function omittedKeys(list: string | null): Map<string, string[]> {
+  const out = new Map<string, string[]>()
+  for (const item of (list ?? '').split(',')) {
+    const [method, ...keys] = item.split(':').map((s) => s.trim()).filter((s) => s !== '')
+    if (method && keys.length > 0) out.set(method, [...(out.get(method) ?? []), ...keys])
+  }
+  return out
+}
+
 function baseName(path: string): string {
   const parts = path.split(/[\\/]/)
   return parts[parts.length - 1] || path
@@ -98,6 +109,8 @@ export class SimHost implements ChannelTransport {
   /** The failure texts `failMethod` was given, by its key. */
   private readonly failTexts = new Map<string, string>()
   private readonly hanging = new Set<string>()
+  /** Fields a method's answers go without: left out, or sent as null. */
+  private readonly omitted: Record<Omission, Map<string, string[]>>
   private readonly heldPrompts: (() => void)[] = []
   private readonly permissions = new Map<string, PermissionState>()
   private readonly memoryStore = new Map<string, string>()
@@ -119,6 +132,8 @@ export class SimHost implements ChannelTransport {
     this.actsAsRealHost = this.query.get('simRealHost') === '1'
     for (const k of controlKeys(this.query.get('simFail'))) this.failing.add(k)
     for (const k of controlKeys(this.query.get('simHang'))) this.hanging.add(k)
+    // `simWithout=native_fill_goods_info:attachMoney`: the answer leaves those fields out; `simNull=…` sends them as null.
+    this.omitted = { absent: omittedKeys(this.query.get('simWithout')), null: omittedKeys(this.query.get('simNull')) }
     for (const name of Object.values(HostPermission)) this.permissions.set(name, { status: 'granted', onRequest: 'granted' })
     this.device = new SimDevice(this.query)
     // `simLoggedOut=1`: the host starts with nobody logged in.
@@ -161,10 +176,15 @@ export class SimHost implements ChannelTransport {
       throw new PlatformException(SIM_FAILURE_CODE, text ?? `simulated failure of ${method}`)
     }
     const answer = this.answers[method]
-    if (answer) return overTheWire(await answer(wireArgs, channel))
+    if (answer) return overTheWire(this.withOmissions(method, await answer(wireArgs, channel)))
     const feature = (await this.loadFeatureAnswers())[method]
     if (!feature) throw new MissingPluginException(`No implementation found for method ${method} on channel ${channel}`)
-    return overTheWire(await feature(wireArgs, this.answerContext(), channel))
+    return overTheWire(this.withOmissions(method, await feature(wireArgs, this.answerContext(), channel)))
+  }
+
+  private withOmissions(method: string, answer: unknown): unknown {
+    const absent = answerWithout(answer, this.omitted.absent.get(method) ?? [])
+    return answerWithout(absent, this.omitted.null.get(method) ?? [], 'null')
   }
 
   setHandler(channel: string, handler: MethodCallHandler | null): void {
@@ -195,11 +215,18 @@ export class SimHost implements ChannelTransport {
     this.hanging.add(`${method}@${channel ?? '*'}`)
   }
 
-  /** Lifts every failMethod and hangMethod (calls already hanging stay so). */
+  /** Later answers of the method go without these fields (left out, or as null). */
+  dropFields(method: string, keys: readonly string[], how: Omission = 'absent'): void {
+    this.omitted[how].set(method, [...(this.omitted[how].get(method) ?? []), ...keys])
+  }
+
+  /** Lifts every failMethod, hangMethod and dropFields (calls already hanging stay so). */
   clearControls(): void {
     this.failing.clear()
     this.failTexts.clear()
     this.hanging.clear()
+    this.omitted.absent.clear()
+    this.omitted.null.clear()
   }
 
   /** Logs the simulated user in or out (what later login questions are answered with). */

@@ -73,3 +73,12 @@ export class MyCarBean extends entity('MyCarBean', {
     return this.toMap()
   }
 }
+
+/** A car value worth showing: not empty and not a zero ("0", "0.0"). */
+const shown = (v: string): boolean => v.trim() !== '' && !/^0+(\.0*)?$/.test(v.trim())
+
+/** The truck as its rows write it: length, type and load that are there, "9.6米 | 高栏 | 32吨". */
+export function truckMeasures(d: Pick<MyCarBean, 'carLength' | 'carType' | 'carLoad'>): string {
+  const parts = [shown(d.carLength) ? `${d.carLength}米` : '', shown(d.carType) ? d.carType : '', shown(d.carLoad) ? `${d.carLoad}吨` : '']
+  return parts.filter((x) => x !== '').join(' | ')
+}

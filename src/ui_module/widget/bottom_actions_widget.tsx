@@ -35,7 +35,7 @@ export function BottomActionsWidget({ left, right, mainColor = ColorsUtils.color
           <button type="button" className={styles.box} role="checkbox" aria-checked={agreement.checked} aria-label="同意协议" onClick={agreement.onCheckTap}>
             <CheckMark state={agreement.checked ? 'on' : 'off'} />
           </button>
-          <span>我已阅读并同意</span>
+          <span onClick={agreement.onCheckTap}>我已阅读并同意</span>
           <button type="button" className={styles.link} onClick={() => openH5Document(agreement.context, agreement.documentPath)}>
             {agreement.linkText}
           </button>

@@ -27,6 +27,8 @@ export class SelectCarrierBean extends entity('SelectCarrierBean', {
 
 /** An amount that must be there, as a number or a number text. */
 const amount = () => money().needed().check('kind')
+/** An amount the answer may leave out or send as null (then none); one that is there must be a number. */
+const optionalAmount = () => money().check('kind')
 
 export class GoodsInfo extends entity('GoodsInfo', {
   cargoName: text(),
@@ -35,7 +37,8 @@ export class GoodsInfo extends entity('GoodsInfo', {
   zeroLoadUnionOrderNumber: text(),
   weight: amount(),
   volume: amount(),
-  attachMoney: amount(),
+  // The host's goods form and an earlier order without extra money have none.
+  attachMoney: optionalAmount(),
   number: int(),
 }, { reader: 'root', check: 'type' }) {}
 
@@ -55,15 +58,16 @@ export class ZeroOrderFreight extends entity('ZeroOrderFreight', {
   // Every fee item counts toward the total the shipper sees: one unreadable item fails the answer
   // rather than showing a smaller price.
   orderFreightList: list(() => OrderFreightList).whole(),
-  dorvel: amount(),
+  // The amounts the forms show or total must be there; the others are not used and may be missing.
+  dorvel: optionalAmount(),
   freightTotal: amount(),
-  gxFeeOld: amount(),
+  gxFeeOld: optionalAmount(),
   gxFee: amount(),
-  gxFeeService: amount(),
-  gxFeeDeduction: amount(),
+  gxFeeService: optionalAmount(),
+  gxFeeDeduction: optionalAmount(),
   standardFee: amount().readOnly(),
   freightDifference: int(),
-  serviceMoney: amount(),
+  serviceMoney: optionalAmount(),
   selfSendArr: nested(() => SelfSendArr).readOnly(),
 }, { reader: 'root', check: 'type', omitNull: true }) {}
 

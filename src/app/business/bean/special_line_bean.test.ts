@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { ShapeError } from '../../global/net/bean_reader'
-import { CoordinateBean, SpecialLineBean, SpecialLineDetailBasicInfoBean } from './special_line_bean'
+import { CoordinateBean, maskedLeaderPhone, SpecialLineBean, SpecialLineDetailBasicInfoBean } from './special_line_bean'
 import { CityModel, GardenModel, LineItemModel, SpecialModel } from './special_model'
 import { PopluarCityBeanEntity } from '../../../ui_module/ui/whole_deliver/adress/model/popluar_city_bean_entity'
 
@@ -92,6 +92,15 @@ describe('SpecialLineDetailBasicInfoBean', () => {
     ['𠮷田', '𠮷*'],
   ])('leader %j is shown as %j', (leader, out) => {
     expect(SpecialLineDetailBasicInfoBean.fromJson({ leader }).leaderSecurity).toBe(out)
+  })
+
+  it.each([
+    ['13900000000', '139****0000'],
+    ['', ''],
+    ['0371-6888000', '0371-6888000'],
+    ['1390000000', '1390000000'],
+  ])('a contact phone %j is shown as %j', (phone, out) => {
+    expect(maskedLeaderPhone(phone)).toBe(out)
   })
 
   it('never fails: mistyped values and a missing map read as ""', () => {

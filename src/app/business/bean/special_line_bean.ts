@@ -95,11 +95,21 @@ export class SpecialLineDetailBasicInfoBean extends entity('SpecialLineDetailBas
 
   /** The leader's first character and one "*" for each further one. */
   get leaderSecurity(): string {
-    // By code points, so that a character outside the basic plane is not cut in half.
-    const chars = [...this.leader]
-    if (chars.length === 0) return ''
-    return chars[0] + '*'.repeat(chars.length - 1)
+    return maskedLeader(this.leader)
   }
+}
+
+/** A line's contact name as its pages show it: the first character and one "*" for each further one. */
+export function maskedLeader(name: string): string {
+  // By code points, so that a character outside the basic plane is not cut in half.
+  const chars = [...name]
+  if (chars.length === 0) return ''
+  return chars[0] + '*'.repeat(chars.length - 1)
+}
+
+/** A line's contact phone as its pages show it: an 11-digit number with its middle four masked. */
+export function maskedLeaderPhone(phone: string): string {
+  return /^\d{11}$/.test(phone) ? `${phone.slice(0, 3)}****${phone.slice(7)}` : phone
 }
 
 /**

@@ -1,5 +1,5 @@
-// The test gateway's less-than-truckload orders and special lines (test-only). An earlier order to
-// repeat, any order number read as a fresh unpaid order, and paid orders (the pay operations' own,
+// The test gateway's less-than-truckload orders and special lines (test-only). Earlier orders to
+// repeat (with and without extra money, one paid on delivery), any order number read as a fresh unpaid order, and paid orders (the pay operations' own,
 // or those a test names under the state "lentPaidOrders") read "showPayState" 4.
 import type { GatewayState, OperationMap } from '../../../../test-gateway/types.ts'
 import { GatewayError } from '../../../../test-gateway/types.ts'
@@ -8,6 +8,7 @@ import { LentApi } from './lent_api.ts'
 import { specialLineDetailOf } from './special_line/special_line.gateway.ts'
 import { detailFixtureOf } from './order/order_details.gateway.ts'
 import { zeroOrderOf } from '../../../../test-gateway/store/zero_orders.ts'
+import { withoutOptional } from '../../../platform/sim_host/optional_fields.ts'
 
 type Json = Record<string, unknown>
 
@@ -15,6 +16,10 @@ type Json = Record<string, unknown>
 
 /** An earlier order placed with a known carrier, a receipt and one value-added service. */
 export const REPEAT_ORDER = 'LD202405200007'
+/** The same order placed without extra money (no fee item of type 18), a custom name or a union order number. */
+export const REPEAT_PLAIN_ORDER = 'LD202405200008'
+/** The same order paid on delivery ("到付", order type 3) at the standard fee the estimate gives (860.5). */
+export const REPEAT_ON_DELIVERY_ORDER = 'LD202405200009'
 export const SPECIAL_LINE_ROUTE_ID = '1024'
 /** A route id the gateway knows no line for. */
 export const UNKNOWN_ROUTE_ID = '4040'
@@ -24,9 +29,9 @@ const line = {
   fullToCity: '湖北省-武汉市-江汉区', toCityId: '420103000000', toContact: '周敏', toContactPhone: '13871200002', toAddress: '解放大道666号',
 }
 
-function earlierOrder(): Json {
-  return {
-    zeroLoadOrderNumber: REPEAT_ORDER, state: 5, showPayState: 4, orderType: 2, deliverCargoMethod: 1, orderTag: 2, pickUpId: 0, notifyConsignee: 1,
+function earlierOrder(orderNumber: string): Json {
+  const order: Json = {
+    zeroLoadOrderNumber: orderNumber, state: 5, showPayState: 4, orderType: orderNumber === REPEAT_ON_DELIVERY_ORDER ? 3 : 2, deliverCargoMethod: 1, orderTag: 2, pickUpId: 0, notifyConsignee: 1,
     distributionAreaCode: 'DA4201', cargoName: '日用百货', customName: '郑州百货批发', zeroLoadUnionOrderNumber: 'U20240520001',
     weight: '120.5', volume: '1.8', number: '12',
     cargoInfoList: [{ cargoName: '日用百货', packageMethod: '纸箱', number: 12, weight: 120.5, volume: 1.8 }],
@@ -39,7 +44,14 @@ function earlierOrder(): Json {
       { freightType: 18, freightName: '附加费', freightMoneyStr: 15.5 },
     ],
   }
+  if (orderNumber === REPEAT_PLAIN_ORDER) {
+    return { ...withoutOptional(order, ['customName', 'zeroLoadUnionOrderNumber']), orderFreightDetailModels: [{ freightType: 110, freightName: '标准运费', freightMoneyStr: 820 }] }
+  }
+  if (orderNumber === REPEAT_ON_DELIVERY_ORDER) order.orderFreightDetailModels = [{ freightType: 110, freightName: '标准运费', freightMoneyStr: 860.5 }]
+  return order
 }
+
+const EARLIER_ORDERS = new Set([REPEAT_ORDER, REPEAT_PLAIN_ORDER, REPEAT_ON_DELIVERY_ORDER])
 
 /** Orders a test marked paid, and those the pay operations took. */
 function paidOrders(state: GatewayState): Set<string> {
@@ -50,8 +62,8 @@ function paidOrders(state: GatewayState): Set<string> {
 }
 
 function orderDetail(state: GatewayState, orderNumber: string): Json {
-  const detail = orderNumber === REPEAT_ORDER
-    ? earlierOrder()
+  const detail = EARLIER_ORDERS.has(orderNumber)
+    ? earlierOrder(orderNumber)
     : detailFixtureOf(orderNumber, zeroOrderOf(state, orderNumber)) ?? { zeroLoadOrderNumber: orderNumber, state: 1, showPayState: 1, orderType: 2, cargoName: '日用百货', orderLineModels: [line] }
   if (paidOrders(state).has(orderNumber)) detail.showPayState = 4
   return detail

@@ -17,26 +17,35 @@ import styles from './select_carrier_page.module.css'
 
 const SEARCH_FILTER = new CustomizedTextInputFormatter(/[一-龥]|[0-9]/)
 
-function CarrierRow({ p, c }: { p: SelectCarrierVM; c: SelectCarrierBean }): ReactNode {
+/** A distance worth showing: a number above zero ("", "0" and "0.0" show nothing). */
+function distanceText(km: string): string {
+  const n = Number(km.trim())
+  return km.trim() !== '' && Number.isFinite(n) && n > 0 ? `${km.trim()}KM` : ''
+}
+
+export function CarrierRow({ p, c }: { p: SelectCarrierVM; c: SelectCarrierBean }): ReactNode {
   const hasLine = c.lineFromCityName !== '' || c.lineToCityName !== ''
+  const distance = distanceText(c.distanceKm)
+  // Only what is known: no dangling line icon or slash for a missing city, name or phone.
+  const contact = [c.contact, c.contactPhone].filter((v) => v !== '').join('/')
   return (
     <button type="button" className={styles.row} aria-pressed={c.isSelect} aria-label={c.supplierName} onClick={() => p.choose(c)} data-testid="carrier-row">
       <span className={c.isSelect ? styles.tickOn : styles.tick} aria-hidden="true" />
       <span className={styles.rowBody}>
         <span className={styles.first}>
           <span className={styles.name}>{c.supplierName}</span>
-          {c.distanceKm !== '0' && <span className={styles.distance}>{`${c.distanceKm}KM`}</span>}
+          {distance !== '' && <span className={styles.distance}>{distance}</span>}
         </span>
         <span className={styles.thin} aria-hidden="true" />
         {hasLine && (
           <span className={styles.line}>
-            <span className={styles.city}>{c.lineFromCityName}</span>
-            <span className={styles.lineIcon} aria-hidden="true" />
-            <span className={styles.city}>{c.lineToCityName}</span>
+            {c.lineFromCityName !== '' && <span className={styles.city}>{c.lineFromCityName}</span>}
+            {c.lineFromCityName !== '' && c.lineToCityName !== '' && <span className={styles.lineIcon} aria-hidden="true" />}
+            {c.lineToCityName !== '' && <span className={styles.city}>{c.lineToCityName}</span>}
           </span>
         )}
-        <span className={styles.grey}>{`负责人：${c.contact}/${c.contactPhone}`}</span>
-        <span className={styles.grey}>{`添加日期：${c.createTime}`}</span>
+        {contact !== '' && <span className={styles.grey}>{`负责人：${contact}`}</span>}
+        {c.createTime !== '' && <span className={styles.grey}>{`添加日期：${c.createTime}`}</span>}
       </span>
     </button>
   )

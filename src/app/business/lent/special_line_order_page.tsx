@@ -1,16 +1,14 @@
 // "指派发货" on a special line: the line, both addresses and the goods, services, the price rows
 // (contract and bargained freight, who pays, the invoice), the agreement and "确认下单".
 
-import { useEffect, type ReactNode } from 'react'
+import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { Screen } from '../../../base_module/custom/screen'
 import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import { useNotifier } from '../../../platform/notifier'
-import { popOrLeaveModule } from '../../../base_module/custom/back_rule'
-import { setBackHandler } from '../../../platform/navigator/navigator'
-import { useRoute } from '../../../platform/navigator/navigator_view'
-import { NormalNoticeDialog } from '../../global/ui/normal_notice_dialog'
+import { useRootConfirmLeave } from '../../global/ui/confirm_leave'
 import { CommonUtils } from '../../global/tool/common_utils'
+import { maskedLeader, maskedLeaderPhone } from '../bean/special_line_bean'
 import type { RootRouteArgs } from '../../global/root_route_args'
 import { ACTUAL_TIP, BillingRow, OnDeliveryRows, PAY_WAY_TIP } from './specify_carrier_price_info_page'
 import { useCostDetails } from './specify_carrier_order_page'
@@ -20,19 +18,11 @@ import { CarrierCard, ChoiceRow, ClearLink, CostDetails, goodsText, plainDecimal
 import { AmountInput, ConfirmBar, TermRow, TipBubble, TipIcon, TwoTabs } from './widgets/price_terms_rows'
 import styles from './special_line_order_page.module.css'
 
-export const LEAVE_TEXT = '返回将清空已填写信息，请确认'
-
 export function SpecialLineOrderView({ s }: { s: SpecialLinePriceState }): ReactNode {
   useNotifier(s)
   const p = s.vm
   useNotifier(p)
-  const route = useRoute()
-  // Going back with something entered asks first; only "确认" leaves (the module, when this is its only page).
-  useEffect(() => setBackHandler(route, () => {
-    if (!s.hasInput) return false
-    NormalNoticeDialog(route?.navigator ?? null, LEAVE_TEXT, () => popOrLeaveModule(route))
-    return true
-  }), [route, s])
+  useRootConfirmLeave(() => s.hasInput)
   const { bar, shown, show, hide } = useCostDetails(p.zeroOrderFreight)
   const line = p.specialLineInfo
   const platform = p.platformServiceMoney
@@ -48,7 +38,7 @@ export function SpecialLineOrderView({ s }: { s: SpecialLinePriceState }): React
           }}
         >
           <CarrierCard
-            carrier={line && { name: line.lineName ?? '', contact: `${line.leader ?? ''} ${line.leaderPhone ?? ''}`, phone: line.leaderPhone ?? '' }}
+            carrier={line && { name: line.lineName ?? '', contact: [maskedLeader(line.leader ?? ''), maskedLeaderPhone(line.leaderPhone ?? '')].filter((x) => x !== '').join(' '), phone: line.leaderPhone ?? '' }}
             canChoose={!p.hasSelectedCarrier}
             onChoose={() => void p.selectSpecialLine()}
             onCall={(phone) => void CommonUtils.callPhone(phone)}
@@ -85,7 +75,7 @@ export function SpecialLineOrderView({ s }: { s: SpecialLinePriceState }): React
         <div ref={bar}>
           <ConfirmBar
             s={s}
-            onBeforeConfirm={hide}
+            hideSheet={hide}
             extra={
               p.isContractCustomer && p.zeroOrderFreight ? (
                 <button

@@ -30,7 +30,7 @@ export function SalesmanRow({ value, onFocus, onChange, onScan }: { value: strin
   return (
     <label className={styles.row}>
       <span className={styles.label}>业务员</span>
-      <input className={styles.input} aria-label="业务员" placeholder="请填写Brisal业务手机号码" maxLength={11} inputMode="tel" value={value} onFocus={onFocus} onChange={(e) => onChange(e.target.value)} />
+      <input className={`${styles.input} ${styles.salesmanInput}`} aria-label="业务员" placeholder="请填写Brisal业务手机号码" maxLength={11} inputMode="tel" value={value} onFocus={onFocus} onChange={(e) => onChange(e.target.value)} />
       <button type="button" className={styles.badge} onClick={onScan}>
         业务员邀请码
       </button>

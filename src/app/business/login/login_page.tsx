@@ -90,7 +90,7 @@ export function LoginView({ p }: { p: LoginPageVm }): ReactNode {
             <span className={p.agreed ? styles.ticked : styles.unticked} aria-hidden="true" />
           </button>
           <span className={styles.agreementText}>
-            我已阅读并同意
+            <span onClick={() => p.toggleAgreed()}>我已阅读并同意</span>
             <AgreementLinks className={styles.link} />
           </span>
         </div>

@@ -1,5 +1,5 @@
 // One photo of the authentication forms: the sample until a photo is there, then the photo with its
-// clear mark; a caption under it.
+// clear mark; a caption under it that takes the tile's tap.
 
 import { useEffect, useMemo, type ReactNode } from 'react'
 import type { PictureBytes } from '../model/common_model'
@@ -25,7 +25,10 @@ export function PhotoTile({ photo, sample, caption, onTap, onClear }: { photo: P
           <span aria-hidden="true">×</span>
         </button>
       )}
-      <div className={styles.caption}>{caption}</div>
+      {/* The caption opens the picker too, as the tile does. */}
+      <div className={styles.caption} onClick={onTap}>
+        {caption}
+      </div>
     </div>
   )
 }

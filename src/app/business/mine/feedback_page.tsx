@@ -6,6 +6,7 @@ import { usePageProvider } from '../../../base_module/base/qx_state'
 import { Screen } from '../../../base_module/custom/screen'
 import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import { useNotifier } from '../../../platform/notifier'
+import { useRootConfirmLeave } from '../../global/ui/confirm_leave'
 import { SimToast } from '../../global/ui/sim_toast'
 import { OpinionVM } from './vm/feedback_vm'
 import styles from './feedback_page.module.css'
@@ -14,13 +15,14 @@ export const PREVIEW_TOAST = '点击预览图片'
 
 export function OpinionFeedbackView({ p }: { p: OpinionVM }): ReactNode {
   useNotifier(p)
+  useRootConfirmLeave(() => p.hasInput)
   return (
     <Screen design="root" className={styles.page} testId="opinion-feedback-page" background={ColorsUtils.colorF4F4F4}>
       <Screen.Bar title="意见反馈" />
       <Screen.Body>
         <div className={styles.body}>
           <section className={styles.card}>
-            <textarea className={styles.text} placeholder="请输入建议，我们会尽快给您反馈" aria-label="建议" />
+            <textarea className={styles.text} value={p.text} placeholder="请输入建议，我们会尽快给您反馈" aria-label="建议" onChange={(e) => p.setText(e.target.value)} />
             <div className={styles.label}>添加图片（最多5张）</div>
             <ul className={styles.grid} data-testid="picture-grid">
               {p.picData.map((tile, i) =>

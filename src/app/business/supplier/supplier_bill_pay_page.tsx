@@ -27,11 +27,11 @@ function XsRow({ p }: { p: SupplierBillPayViewModel }): ReactNode {
   const title = p.personal ? '锡商-个人账户' : '锡商-企业账户'
   return (
     <div className={styles.channel}>
-      <button type="button" className={styles.rowTap} aria-pressed={on} aria-disabled={!p.balanceAbove} aria-label={title} onClick={() => p.tapXs()} />
+      <button type="button" className={styles.rowTap} aria-pressed={on} aria-disabled={!p.balanceCovers} aria-label={title} onClick={() => p.tapXs()} />
       <Mark on={on} />
       <AssetImage className={on ? styles.logo : styles.logoDim} path="assets/images/xishang.png" />
       <div className={styles.texts}>
-        <div className={p.balanceAbove ? styles.title : styles.titleGrey}>{title}</div>
+        <div className={p.balanceCovers ? styles.title : styles.titleGrey}>{title}</div>
         <div className={styles.balance}>{`${p.personal ? '个人余额' : '公户余额'}${money(bean.paymentDaysBalance)}`}</div>
       </div>
       {p.notOpened && <span className={styles.unopened}>未开通</span>}

@@ -39,7 +39,7 @@ async function open(bills: SupplierBillBean[], balance = 'above'): Promise<Suppl
 describe('the channel chosen on arrival', () => {
   it.each<[string, SupplierBillBean[], string, number | null, boolean]>([
     ['a covering balance: the partner bank', [personal(1, 0.1), personal(2, 0.2)], 'above', CHANNEL_XS, true],
-    ['an equal balance, two bills: nothing (the wallet shown)', [personal(1, 0.1), personal(2, 0.2)], 'equal', null, true],
+    ['an equal balance, two bills: the partner bank (the wallet shown)', [personal(1, 0.1), personal(2, 0.2)], 'equal', CHANNEL_XS, true],
     ['a short balance, one personal bill: the wallet', [personal(1, 0.1)], 'below', CHANNEL_WECHAT, true],
     ['a short balance, one company bill: nothing, no wallet', [company(1, 10)], 'below', null, false],
   ])('%s', async (_n, bills, balance, channel, wallet) => {
@@ -47,11 +47,19 @@ describe('the channel chosen on arrival', () => {
     expect([p.payChannel, p.showsWechat]).toEqual([channel, wallet])
   })
 
-  it('an equal balance cannot be chosen by a tap; a second tap on the wallet clears it', async () => {
-    const p = await open([personal(1, 0.1), personal(2, 0.2)], 'equal')
-    expect([p.balanceAbove, p.amountAbove]).toEqual([false, false])
+  it.each<[string, string, boolean, boolean]>([
+    ['an equal balance pays: its row can be chosen and needs no recharge', 'equal', true, false],
+    ['a short balance cannot be chosen and offers the recharge', 'below', false, true],
+  ])('%s', async (_n, balance, covers, recharge) => {
+    const p = await open([personal(1, 0.1), personal(2, 0.2)], balance)
+    expect([p.balanceCovers, p.amountAbove]).toEqual([covers, recharge])
+    p.payChannel = null
     p.tapXs()
-    expect(p.payChannel).toBeNull()
+    expect(p.payChannel).toBe(covers ? CHANNEL_XS : null)
+  })
+
+  it('a second tap on the wallet clears it', async () => {
+    const p = await open([personal(1, 0.1), personal(2, 0.2)], 'below')
     p.choosePayType(CHANNEL_WECHAT)
     p.choosePayType(CHANNEL_WECHAT)
     expect(p.payChannel).toBeNull()

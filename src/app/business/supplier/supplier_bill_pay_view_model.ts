@@ -8,7 +8,9 @@
 import type { PageContext } from '../../../base_module/base/base_provider'
 import { BaseViewModel } from '../../../base_module/mvvm/base_view_model'
 import { failureText } from '../../../base_module/net/request_failure'
+import type Big from 'big.js'
 import { readAmount } from '../../../base_module/utils/amount'
+import { balanceCovers } from '../../../base_module/utils/balance_covers'
 import { logUtils } from '../../../base_module/utils/log_utils'
 import { AppMethodChannel } from '../../../comm_native/app_channels'
 import { pushRootPage } from '../../global/root_pages'
@@ -77,18 +79,19 @@ export class SupplierBillPayViewModel extends BaseViewModel {
     return this.useType === 1
   }
 
-  /** The balance covers the amount with some left: compared exactly, so an equal balance does not. */
-  get balanceAbove(): boolean {
+  private get balanceAndAmount(): [Big | null, Big | null] {
     const b = this.payDeskBean
-    const balance = readAmount(b?.paymentDaysBalance, { allowNegative: true })
-    const amount = readAmount(b?.payAmount, { allowNegative: true })
-    return balance !== null && amount !== null && balance.gt(amount)
+    return [readAmount(b?.paymentDaysBalance, { allowNegative: true }), readAmount(b?.payAmount, { allowNegative: true })]
   }
 
+  /** The partner-bank balance pays the amount: an equal balance does (the cashiers' one rule). */
+  get balanceCovers(): boolean {
+    return balanceCovers(...this.balanceAndAmount)
+  }
+
+  /** The amount is more than the balance: the account wants a recharge. */
   get amountAbove(): boolean {
-    const b = this.payDeskBean
-    const balance = readAmount(b?.paymentDaysBalance, { allowNegative: true })
-    const amount = readAmount(b?.payAmount, { allowNegative: true })
+    const [balance, amount] = this.balanceAndAmount
     return balance !== null && amount !== null && amount.gt(balance)
   }
 
@@ -110,7 +113,7 @@ export class SupplierBillPayViewModel extends BaseViewModel {
     }
     bean.useType = this.bills[0]?.realPayUseType ?? 0
     this.payDeskBean = bean
-    if (this.balanceAbove) this.payChannel = CHANNEL_XS
+    if (this.balanceCovers) this.payChannel = CHANNEL_XS
     if (this.payChannel === null && bean.payState === 1 && bean.useType === 1 && this.bills.length === 1) this.payChannel = CHANNEL_WECHAT
     this.notifyListeners()
   }
@@ -122,7 +125,7 @@ export class SupplierBillPayViewModel extends BaseViewModel {
 
   /** A tap on the partner-bank row: chosen only when the balance covers the amount. */
   tapXs(): void {
-    if (this.balanceAbove) this.choosePayType(CHANNEL_XS)
+    if (this.balanceCovers) this.choosePayType(CHANNEL_XS)
   }
 
   recharge(): Promise<unknown> {

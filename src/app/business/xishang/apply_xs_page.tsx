@@ -161,7 +161,7 @@ function BottomContent({ p }: { p: ApplyXSPageViewModel }): ReactNode {
       <>
         <div className={styles.agreement}>
           <button type="button" role="checkbox" aria-checked={ticked} aria-label="同意《账户管理协议》" className={ticked ? styles.tickOn : styles.tick} onClick={() => p.toggleAgreement()} />
-          <span className={styles.agreeText}>我已阅读并同意</span>
+          <span className={styles.agreeText} onClick={() => p.toggleAgreement()}>我已阅读并同意</span>
           <button type="button" className={styles.agreementLink} onClick={() => void pushRootPage('common/web_view_page', { url: 'ACCOUNT_MANGER_AGREEMENT', title: '《账户管理协议》' })}>
             《账户管理协议》
           </button>

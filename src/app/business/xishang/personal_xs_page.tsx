@@ -203,7 +203,7 @@ export function PersonalXSView({ p }: { p: PersonalXSViewModel }): ReactNode {
           <div className={styles.bar} style={{ minHeight: `calc(${height ?? 80} * var(--sw))` }} data-testid="xs-personal-bottom">
             <div className={styles.agreement}>
               <button type="button" role="checkbox" aria-checked={p.agreed} aria-label="同意《账户管理协议》" className={p.agreed ? styles.tickOn : styles.tick} onClick={() => p.toggleAgreement()} />
-              <span className={styles.agreeText}>我已阅读并同意</span>
+              <span className={styles.agreeText} onClick={() => p.toggleAgreement()}>我已阅读并同意</span>
               <button type="button" className={styles.link} onClick={() => void pushRootPage('common/web_view_page', { url: 'ACCOUNT_MANGER_AGREEMENT', title: '《账户管理协议》' })}>
                 《账户管理协议》
               </button>

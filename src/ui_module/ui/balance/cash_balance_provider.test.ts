@@ -31,8 +31,8 @@ describe('the confirm checks', () => {
   const bound = card()
   it.each([
     [null, '12', '100', { stop: '没有绑定银行卡' }],
-    [bound, '', '100', { stop: null }],
-    [bound, '.', '100', { stop: null }],
+    [bound, '', '100', { stop: '请输入提现金额' }],
+    [bound, '.', '100', { stop: '请输入提现金额' }],
     [bound, '0', '100', { stop: '当前没有可提现的余额' }],
     [bound, '0.00', '100', { stop: '当前没有可提现的余额' }],
     [bound, '100.01', '100', { stop: '最多可提现100.0元' }],

@@ -44,7 +44,7 @@ export function cashCard(bean: CashBean | null): Bankcards | null {
 }
 
 /** What the confirm tap does with the amount typed: the message of a refusal, silence, or go on with the amount. */
-export type CashCheck = { stop: string | null } | { amount: Big }
+export type CashCheck = { stop: string } | { amount: Big }
 
 /**
  * Money as this page shows it and "全部提现" copies it: the amount's exact shortest decimal form, with
@@ -60,7 +60,8 @@ export function cashMoneyText(value: Big | null): string {
 export function checkCashAmount(card: Bankcards | null, text: string, withdrawable: Big | null): CashCheck {
   if (!card) return { stop: '没有绑定银行卡' }
   const typed = typedCashAmount(text)
-  if (!typed) return { stop: null }
+  // A tap on an empty field says why nothing happens.
+  if (!typed) return { stop: '请输入提现金额' }
   const amount = typed.round(2, Big.roundDown)
   if (amount.lte(0)) return { stop: '当前没有可提现的余额' }
   const most = withdrawable ?? new Big(0)
@@ -196,7 +197,7 @@ export class CashBalanceProvider extends BaseProvider {
     return this.exclusive('confirm', async () => {
       const check = checkCashAmount(this.card, this.form.text('amount'), this.withdrawable)
       if ('stop' in check) {
-        if (check.stop) void SimToast.show(check.stop)
+        void SimToast.show(check.stop)
         return
       }
       if (this.isCitic) await this.submitCiticCash(check.amount)

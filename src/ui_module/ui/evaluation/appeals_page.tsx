@@ -5,6 +5,7 @@ import { usePageProvider } from '../../../base_module/base/qx_state'
 import { useNotifier } from '../../../platform/notifier'
 import type { RoutePageProps } from '../../../platform/navigator/route_manifest'
 import { Screen } from '../../../base_module/custom/screen'
+import { useConfirmLeave } from '../../utils/confirm_leave'
 import { ProofPictureGrid } from '../../widget/proof_picture_grid'
 import { APPEAL_MAX_CHARS, APPEAL_MAX_PICTURES, AppealsPageProvider } from './appeals_page_provider'
 import styles from './appeals_page.module.css'
@@ -16,6 +17,7 @@ export function AppealsPage({ args }: RoutePageProps<{ orderNumber: string }>): 
 
 export function AppealsView({ p }: { p: AppealsPageProvider }): ReactNode {
   useNotifier(p)
+  useConfirmLeave(() => p.hasInput)
   const pictures = p.pictures
   return (
     <Screen variant="gradient">

@@ -34,6 +34,10 @@ export class AppealsPageProvider extends BaseNetProvider<CompleteVehiclesMethod>
     super(context, CompleteVehiclesMethod)
   }
 
+  get hasInput(): boolean {
+    return this.content !== '' || this.imageUrls.length > 0
+  }
+
   setContent(text: string): void {
     this.content = text.slice(0, APPEAL_MAX_CHARS)
     this.notifyListeners()

@@ -108,6 +108,11 @@ function InfoLine({ parts, size = 13 }: { parts: string[]; size?: number }): Rea
   )
 }
 
+/** A tap that a control of the card takes itself (a button, the dynamic line). */
+function ownTap(target: EventTarget): boolean {
+  return target instanceof Element && target.closest('button, [data-own-tap]') !== null
+}
+
 function FindingCarItem({ p, e, index }: { p: HomePageProvider; e: FindingSourceModelEntity; index: number }): ReactNode {
   const number = e.number ?? ''
   const type = String(e.type ?? 0)
@@ -138,8 +143,11 @@ function FindingCarItem({ p, e, index }: { p: HomePageProvider; e: FindingSource
   }
   const counters = e.dynamicAreaDTO
   return (
-    <div className={styles.item} ref={seen} data-testid={`finding-car-${number || `index_${index}`}`}>
-      <div className={styles.itemBody} onClick={() => p.jumpSourceDetail('', number, type)}>
+    // A tap anywhere on the card but its buttons and its dynamic line opens the detail, padding included.
+    <div className={styles.item} ref={seen} data-testid={`finding-car-${number || `index_${index}`}`} onClick={(ev) => {
+      if (!ownTap(ev.target)) p.jumpSourceDetail('', number, type)
+    }}>
+      <div className={styles.itemBody}>
         <RouteRow e={e} />
         {(e.freightPaid ?? 0) > 0 ? <span className={styles.paidTag}>{`已付${amount3(e.freightPaid)}元`}</span> : null}
         <div className={styles.infoRow}>
@@ -155,7 +163,7 @@ function FindingCarItem({ p, e, index }: { p: HomePageProvider; e: FindingSource
             render={(key) => {
               const [a, n, b] = dynamicAreaLine(key, counters)
               return (
-                <span className={styles.dynamicLine} onClick={() => void p.showFindCarSourceDynamicPop(counters.toJson(), number, type)}>
+                <span className={styles.dynamicLine} data-own-tap onClick={() => void p.showFindCarSourceDynamicPop(counters.toJson(), number, type)}>
                   {a}
                   <span className={styles.red}>{n}</span>
                   {b} ›

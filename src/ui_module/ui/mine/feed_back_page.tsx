@@ -4,6 +4,7 @@ import { useEffect, useRef, type ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { AssetImage } from '../../../base_module/custom/asset_image'
 import { Screen } from '../../../base_module/custom/screen'
+import { useConfirmLeave } from '../../utils/confirm_leave'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
 import { ProofPictureGrid } from '../../widget/proof_picture_grid'
 import { FEEDBACK_MAX_LENGTH, FEEDBACK_MAX_PICTURES, FEEDBACK_RECORD_ROUTE, FeedBackProvider } from './feed_back_provider'
@@ -16,6 +17,7 @@ export function FeedBackPage(): ReactNode {
 }
 
 export function FeedBackView({ p }: { p: FeedBackProvider }): ReactNode {
+  useConfirmLeave(() => p.hasInput)
   const form = useRef<HTMLDivElement>(null)
   // A sent feedback empties the form and shows its top again.
   useEffect(() => {

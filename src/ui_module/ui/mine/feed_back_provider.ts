@@ -30,6 +30,10 @@ export class FeedBackProvider extends BaseNetProvider<MineRequestMethod> {
     super(context, MineRequestMethod)
   }
 
+  get hasInput(): boolean {
+    return this.selectedTypeIndex >= 0 || this.content !== '' || this.photoList.length > 0
+  }
+
   override initState(): void {
     void this.requestFeedbackTypeList()
   }

@@ -92,7 +92,7 @@ export function CancelReasonView({ p, title, notice, groups, bondTitle, onConfir
           <button type="button" className={styles.plain} role="checkbox" aria-checked={p.agreementAccepted} aria-label="同意协议" onClick={() => p.toggleAgreement()} data-testid="cancel-agreement">
             <CheckBox checked={p.agreementAccepted} />
           </button>
-          我已阅读并同意
+          <span onClick={() => p.toggleAgreement()}>我已阅读并同意</span>
           <button type="button" className={`${styles.plain} ${styles.link}`} onClick={() => p.openAgreement()}>
             {p.agreementTitle}
           </button>

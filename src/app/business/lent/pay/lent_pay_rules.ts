@@ -4,6 +4,7 @@
 
 import Big from 'big.js'
 import { readAmount } from '../../../../base_module/utils/amount'
+import { balanceCovers } from '../../../../base_module/utils/balance_covers'
 import type { LentAssignAccountInfo, LentBasiPayBean, LentLoadOrderInfo, LentPayBean, LentPayMethodBean } from '../../bean/lent_pay_bean'
 
 export const CHANNEL = Object.freeze({
@@ -30,9 +31,9 @@ function amountOf(v: number | null | undefined): Big {
   return readAmount(v ?? 0, { allowNegative: true }) ?? new Big(0)
 }
 
-/** Whether `balance` covers `due`, exactly (equal covers). */
+/** Whether `balance` covers `due`, exactly (equal covers); a missing one counts as 0. */
 export function covers(balance: number | null | undefined, due: number | null | undefined): boolean {
-  return amountOf(balance).gte(amountOf(due))
+  return balanceCovers(amountOf(balance), amountOf(due))
 }
 
 /** The exact sum of amounts, as the number the fields hold. */

@@ -12,7 +12,9 @@ import { GoodsInfo, SelectCarrierBean, ZeroOrderFreight } from '../../bean/lent_
 import { SpecialNeedInfo } from '../../bean/special_need_info'
 import { LentCarrierApi } from '../../model/lent_carrier_api'
 import { LentApi } from '../lent_api'
-import { REPEAT_ORDER, SPECIAL_LINE_ROUTE_ID } from '../lent.gateway'
+import { REPEAT_ON_DELIVERY_ORDER, REPEAT_ORDER, REPEAT_PLAIN_ORDER, SPECIAL_LINE_ROUTE_ID } from '../lent.gateway'
+import { ADDRESS_OPTIONAL, addressAnswer, FREIGHT_OPTIONAL, freightEstimate, GOODS_OPTIONAL, goodsAnswer, optionalCases, SERVICES_OPTIONAL, servicesAnswer, withoutOptional } from '../../../../testing/records/lent_records'
+import { CarrierFormStore } from './carrier_form_store'
 import { CarrierOrderVM, orderTypeOf, splitCityCode, swCityCode } from './carrier_order_vm'
 
 const t = withRootModels()
@@ -36,15 +38,9 @@ const to = (notice = false) => AssignCarrierAddressInfo.fromJson({
   contactName: '周敏', contactPhone: '13871200002', detailedAddress: '解放大道666号',
   matchProvince: '湖北省', matchProvinceCode: '420000', matchCity: '武汉市', matchCityCode: '420100', notice, pickUpId: '7',
 })
-const goods = () => GoodsInfo.fromJson({ cargoName: '日用百货', packageMethod: '纸箱', customName: '', weight: 120.5, volume: 1.8, attachMoney: 0, number: 12 })
+const goods = () => GoodsInfo.fromJson({ ...goodsAnswer() })
 const carrier = () => SelectCarrierBean.fromMap({ supplierCode: 'SL1001', supplierName: '郑州宏达专线物流', contact: '王振华', contactPhone: '13838101001' })
-const freight = (m: Record<string, unknown> = {}) =>
-  ZeroOrderFreight.fromJson({
-    standardFee: 860.5, freightTotal: 887.85, gxFee: 860.5, dorvel: 0, gxFeeOld: 0, gxFeeService: 0, gxFeeDeduction: 0, serviceMoney: 0,
-    orderFreightList: [{ freightMoney: 25.8, freightType: 100, freightName: '平台服务费', freightServiceMoney: 0 }, { freightMoney: 1.55, freightType: 21, freightName: '税费', freightServiceMoney: 0 }],
-    selfSendArr: { carrierOrganCode: 'ORG01', carrierOrganName: '宏达郑州站' },
-    ...m,
-  })
+const freight = (m: Parameters<typeof freightEstimate>[0] = {}) => ZeroOrderFreight.fromJson({ ...freightEstimate(m) })
 
 function filled(args: ConstructorParameters<typeof CarrierOrderVM>[1] = { selectBean: carrier() }): CarrierOrderVM {
   const vm = new CarrierOrderVM(null, args)
@@ -236,6 +232,50 @@ describe('host forms', () => {
   })
 })
 
+describe('answers without their optional fields', () => {
+  it.each(optionalCases(addressAnswer(), ADDRESS_OPTIONAL))('the receiver answered %s is taken and priced', async (_n, answer) => {
+    t.host.answer('native_fill_address', () => jsonEncode({ addressInfo: answer, mSendCarGoIndex: 0 }))
+    const vm = filled()
+    vm.endAddress = null as AssignCarrierAddressInfo | null
+    await vm.nativeFillAddress(2)
+    expect(vm.endAddress?.contactName).toBe('周敏')
+    expect(vm.endAddress?.getRealAddress()).toMatch(/^湖北省-武汉市-江汉区/)
+    await vi.waitFor(() => expect(t.lastBody(LentCarrierApi.requestZeroOrderFreight)).toMatchObject({ toContact: '周敏', toAddress: expect.stringContaining('解放大道666号') }))
+    expect(vm.createOrderParams()).toMatchObject({ toCityCode: expect.stringMatching(/^420103/), notifyConsignee: answer.notice === true ? 1 : 2 })
+  })
+
+  it.each(optionalCases(servicesAnswer(), SERVICES_OPTIONAL))('the services answered %s are taken and priced', async (_n, answer) => {
+    t.host.answer('native_fill_value_add', () => jsonEncode(answer))
+    const vm = filled()
+    await vm.nativeFillValueAdd()
+    expect(vm.serviceValueResult?.getShowString()).toBe(`${answer.receiptType ? '签回单' : ''}${answer.valueAddedRequestList ? '保价' : ''}`)
+    await vi.waitFor(() => expect(t.lastBody(LentCarrierApi.requestZeroOrderFreight)).toMatchObject({ receiptType: answer.receiptType ? '2' : 1, pickUpId: '0' }))
+  })
+
+  it.each(optionalCases(goodsAnswer({ attachMoney: 15.5 }), GOODS_OPTIONAL))('the goods form answered %s fills the goods with no extra money', async (_n, answer) => {
+    t.host.answer('native_fill_goods_info', () => jsonEncode(answer))
+    const vm = filled()
+    vm.goodsInfo = null as GoodsInfo | null
+    await vm.nativeFillGoodsInfo()
+    expect([vm.goodsInfo?.cargoName, vm.goodsInfo?.weight, vm.goodsInfo?.attachMoney]).toEqual(['日用百货', 120.5, null])
+    await vi.waitFor(() => expect(t.lastBody(LentCarrierApi.requestZeroOrderFreight)).toMatchObject({ cargoName: '日用百货', additionalMoney: null }))
+  })
+
+  it.each(optionalCases(freightEstimate(), FREIGHT_OPTIONAL))('an estimate %s shows its price', async (_n, answer) => {
+    t.gw.control.fault(LentCarrierApi.requestZeroOrderFreight, { kind: 'status', status: 200, body: { code: '200', msg: '成功', result: answer } }, 1)
+    const vm = filled()
+    await vm.requestZeroOrderFreight()
+    expect([vm.zeroOrderFreight?.freightTotal, vm.calculateTotalPrice(null).toString(), toasts]).toEqual([887.85, '887.85', []])
+  })
+
+  it('an estimate without its standard fee is still refused', async () => {
+    t.gw.control.fault(LentCarrierApi.requestZeroOrderFreight, { kind: 'status', status: 200, body: { code: '200', msg: '成功', result: withoutOptional(freightEstimate(), ['standardFee'] as never) } }, 1)
+    const vm = filled()
+    await vm.requestZeroOrderFreight()
+    expect([vm.zeroOrderFreight, toasts]).toEqual([null, ['数据解析错误']])
+  })
+})
+
 describe('the estimate', () => {
   it('only the newest answer counts; a failure keeps the last estimate with its message', async () => {
     const vm = filled()
@@ -340,16 +380,31 @@ describe('the remembered form', () => {
     expect([vm.startAddress, vm.mSendCarGoIndex]).toEqual([null, -1])
   })
 
-  it('a stored form that cannot be read whole changes nothing', async () => {
+  it('a part that cannot be read stays as the form has it; the other parts come back', async () => {
+    const vm = new CarrierOrderVM(null, { startAddress: to() })
+    // The sender's contact is a number: the sender alone is not restored.
+    await CarrierFormStore.write('carrier_address', jsonEncode({
+      selectBean: carrier().toMap(), startAddress: { contactName: 5 }, endAddress: from().toJson(), goodsInfo: goodsAnswer({ attachMoney: null }), mSendCarGoIndex: 'x',
+    }))
+    await vm.getCarrierAndAddressCache()
+    expect([vm.selectBean?.supplierCode, vm.startAddress?.contactName, vm.endAddress?.contactName, vm.goodsInfo?.cargoName, vm.mSendCarGoIndex])
+      .toEqual(['SL1001', '周敏', '李明', '日用百货', -1])
+    await vi.waitFor(() => expect(vm.zeroOrderFreight).not.toBeNull())
+  })
+
+  it('a text that is no form changes nothing', async () => {
     const vm = filled()
-    await vm.saveAddressAboutInfo()
-    const broken = filled({})
-    broken.goodsInfo = GoodsInfo.fromJson({ ...goods().toJson(), weight: 1 })
-    // An address whose contact is a number breaks the read after the carrier was read.
-    const { CarrierFormStore } = await import('./carrier_form_store')
-    await CarrierFormStore.write('carrier_address', jsonEncode({ selectBean: carrier().toMap(), startAddress: { contactName: 5 } }))
-    await broken.getCarrierAndAddressCache()
-    expect([broken.selectBean, broken.goodsInfo?.weight]).toEqual([null, 1])
+    await CarrierFormStore.write('carrier_address', '{"selectBean":')
+    await vm.getCarrierAndAddressCache()
+    expect([vm.selectBean?.supplierCode, vm.goodsInfo?.cargoName]).toEqual(['SL1001', '日用百货'])
+  })
+
+  it('stored payment terms come back part by part', async () => {
+    await CarrierFormStore.write('carrier_pay_info', jsonEncode({ isBilling: 1, paymentWay: 1, actualAmount: '880', arrivalPayFreightMoney: 900, agentChargeGoodsMoney: null }))
+    const vm = new CarrierOrderVM(null)
+    vm.actualAmount = new Big(5)
+    await vm.getPayInfoCache()
+    expect([vm.isBilling, vm.paymentWay, vm.actualAmount?.toString(), vm.arrivalPayFreightMoney?.toString(), vm.agentChargeGoodsMoney]).toEqual([1, 1, '5', '900', null])
   })
 
   it('payment terms come back for a new order; a repeated order reads none', async () => {
@@ -384,6 +439,26 @@ describe('repeating an earlier order', () => {
     expect([vm.actualAmount?.toString(), vm.paymentWay, vm.isBilling]).toEqual(['820', 0, 0])
     await vi.waitFor(() => expect(vm.zeroOrderFreight).not.toBeNull())
     expect(t.lastBody(LentApi.getOrderDetail)).toEqual({ zeroLoadOrderNumber: REPEAT_ORDER })
+  })
+
+  it('one without extra money, left by back, comes back whole on the next visit', async () => {
+    const vm = new CarrierOrderVM(null, { orderNumber: REPEAT_PLAIN_ORDER })
+    await vm.getCarrierAndAddressCache()
+    expect(vm.goodsInfo?.attachMoney).toBeNull()
+    await vm.saveAddressAboutInfo()
+    const next = new CarrierOrderVM(null)
+    await next.getCarrierAndAddressCache()
+    expect([next.selectBean?.supplierCode, next.startAddress?.contactName, next.endAddress?.contactName, next.goodsInfo?.cargoName, next.goodsInfo?.attachMoney, next.mSendCarGoIndex])
+      .toEqual(['SL1001', '李明', '周敏', '日用百货', null, 0])
+    expect(next.createOrderParams()).toMatchObject({ additionalMoney: null, customName: '', zeroLoadUnionOrderNumber: '' })
+  })
+
+  it('one paid on delivery at the standard fee takes "到付" into the price terms, with no actual freight', async () => {
+    const vm = new CarrierOrderVM(null, { orderNumber: REPEAT_ON_DELIVERY_ORDER })
+    await vm.getCarrierAndAddressCache()
+    await vi.waitFor(() => expect(vm.zeroOrderFreight).not.toBeNull())
+    await vm.initPriceInfo()
+    expect([vm.paymentWay, vm.actualAmount, vm.arrivalPayFreightMoney]).toEqual([1, null, null])
   })
 
   it('a standard fee equal to the new estimate\'s leaves the actual freight empty', async () => {

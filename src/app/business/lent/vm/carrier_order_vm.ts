@@ -95,6 +95,29 @@ function integerOr(value: unknown, fallback: number): number {
   return value
 }
 
+/** A remembered form's map; none (logged) when its text is no JSON map. */
+function storedMap(text: string, what: string): JsonMap | null {
+  try {
+    const m = jsonDecode(text)
+    if (isJsonMap(m)) return m
+  } catch {
+    // logged below
+  }
+  logUtils(`stored ${what} not readable`)
+  return null
+}
+
+/** Reads one part of a remembered form; a part that cannot be read is logged and skipped. */
+function storedPart(m: JsonMap, what: string): (key: string, read: (value: unknown) => unknown) => void {
+  return (key, read) => {
+    try {
+      read(m[key])
+    } catch (e) {
+      logUtils(`stored ${what}: ${key} not readable: ${String(e)}`)
+    }
+  }
+}
+
 function amountOrNone(value: unknown): Big | null {
   if (value === undefined || value === null) return null
   if (typeof value !== 'number') throw new TypeError('not a number')
@@ -207,31 +230,16 @@ export class CarrierOrderVM extends BaseViewModel {
     }
     const text = await CarrierFormStore.read(CARRIER_ADDRESS_KEY)
     if (!text || this.isEnding) return
-    // All or nothing: a stored form that cannot be read whole leaves the form as it is.
-    let form: {
-      selectBean: SelectCarrierBean | null
-      startAddress: AssignCarrierAddressInfo | null
-      endAddress: AssignCarrierAddressInfo | null
-      goodsInfo: GoodsInfo | null
-      serviceValueResult: ServiceValueResult | null
-      mSendCarGoIndex: number
-    }
-    try {
-      const m = jsonDecode(text)
-      if (!isJsonMap(m)) throw new TypeError('not a map')
-      form = {
-        selectBean: recordOrNone(m.selectBean, SelectCarrierBean.fromMap),
-        startAddress: recordOrNone(m.startAddress, AssignCarrierAddressInfo.fromMap),
-        endAddress: recordOrNone(m.endAddress, AssignCarrierAddressInfo.fromMap),
-        goodsInfo: recordOrNone(m.goodsInfo, GoodsInfo.fromJson),
-        serviceValueResult: recordOrNone(m.serviceValueResult, ServiceValueResult.fromMap),
-        mSendCarGoIndex: integerOr(m.mSendCarGoIndex, -1),
-      }
-    } catch (e) {
-      logUtils(`stored carrier form not readable: ${String(e)}`)
-      return
-    }
-    Object.assign(this, form)
+    const m = storedMap(text, 'carrier form')
+    if (!m) return
+    // Each part on its own: one that cannot be read stays as the form has it, the others come back.
+    const take = storedPart(m, 'carrier form')
+    take('selectBean', (v) => (this.selectBean = recordOrNone(v, SelectCarrierBean.fromMap)))
+    take('startAddress', (v) => (this.startAddress = recordOrNone(v, AssignCarrierAddressInfo.fromMap)))
+    take('endAddress', (v) => (this.endAddress = recordOrNone(v, AssignCarrierAddressInfo.fromMap)))
+    take('goodsInfo', (v) => (this.goodsInfo = recordOrNone(v, GoodsInfo.fromJson)))
+    take('serviceValueResult', (v) => (this.serviceValueResult = recordOrNone(v, ServiceValueResult.fromMap)))
+    take('mSendCarGoIndex', (v) => (this.mSendCarGoIndex = integerOr(v, -1)))
     void this.requestZeroOrderFreight()
     this.notifyListeners()
   }
@@ -612,24 +620,14 @@ export class CarrierOrderVM extends BaseViewModel {
     if (this.orderNumber !== null) return
     const text = await CarrierFormStore.read(CARRIER_PAY_INFO_KEY)
     if (!text || this.isEnding) return
-    try {
-      const m = jsonDecode(text)
-      if (!isJsonMap(m)) throw new TypeError('not a map')
-      const terms = {
-        isBilling: integerOr(m.isBilling, 0),
-        paymentWay: integerOr(m.paymentWay, 0),
-        actualAmount: amountOrNone(m.actualAmount),
-        arrivalPayFreightMoney: amountOrNone(m.arrivalPayFreightMoney),
-        agentChargeGoodsMoney: amountOrNone(m.agentChargeGoodsMoney),
-      }
-      this.isBilling = terms.isBilling
-      this.#paymentWay = terms.paymentWay
-      this.actualAmount = terms.actualAmount
-      this.arrivalPayFreightMoney = terms.arrivalPayFreightMoney
-      this.agentChargeGoodsMoney = terms.agentChargeGoodsMoney
-    } catch (e) {
-      logUtils(`stored payment terms not readable: ${String(e)}`)
-    }
+    const m = storedMap(text, 'payment terms')
+    if (!m) return
+    const take = storedPart(m, 'payment terms')
+    take('isBilling', (v) => (this.isBilling = integerOr(v, 0)))
+    take('paymentWay', (v) => (this.#paymentWay = integerOr(v, 0)))
+    take('actualAmount', (v) => (this.actualAmount = amountOrNone(v)))
+    take('arrivalPayFreightMoney', (v) => (this.arrivalPayFreightMoney = amountOrNone(v)))
+    take('agentChargeGoodsMoney', (v) => (this.agentChargeGoodsMoney = amountOrNone(v)))
   }
 
   async savePayAboutInfo(): Promise<void> {

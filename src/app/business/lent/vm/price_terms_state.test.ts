@@ -95,6 +95,39 @@ describe('the terms', () => {
   })
 
   it.each([
+    ['the actual freight', new Big(820), 860.5, '820.0'],
+    ['the standard fee without an actual freight', null, 860.5, '860.5'],
+    ['the standard fee once the estimate arrives', null, null, '860.5'],
+  ])('opened with "到付" already chosen, the arrival freight starts at %s and "确认下单" orders', async (_n, actual, standard, arrival) => {
+    const vm = new CarrierOrderVM(null)
+    vi.spyOn(vm, 'requestZeroOrderFreight').mockResolvedValue()
+    const order = vi.spyOn(vm, 'createOrder').mockResolvedValue()
+    vm.paymentWay = 1
+    vm.actualAmount = actual
+    vm.zeroOrderFreight = standard === null ? null : freight(standard)
+    const s = new PriceTermsState(null, vm)
+    if (standard === null) {
+      expect(s.arrivalText).toBe('')
+      vm.zeroOrderFreight = freight(860.5)
+      vm.notifyListeners()
+    }
+    expect([s.arrivalText, vm.arrivalPayFreightMoney?.toString()]).toEqual([arrival, String(Number(arrival))])
+    await s.confirm()
+    expect([toasts, order.mock.calls.length]).toEqual([[], 1])
+  })
+
+  it('an arrival freight the shipper emptied stays empty when the estimate changes', () => {
+    const vm = new CarrierOrderVM(null)
+    vm.paymentWay = 1
+    vm.zeroOrderFreight = freight(860.5)
+    const s = new PriceTermsState(null, vm)
+    s.editArrival('')
+    vm.zeroOrderFreight = freight(900)
+    vm.notifyListeners()
+    expect([s.arrivalText, vm.arrivalPayFreightMoney]).toEqual(['', null])
+  })
+
+  it.each([
     ['900', '1000', '100'],
     ['', '900', '39.5'],
     ['1000', '900', '0'],

@@ -33,6 +33,8 @@ export class PriceTermsState extends BaseViewModel {
   focus: { field: AmountField; n: number } | null = null
   /** The tip bubble on screen: its text lines and where its icon sits. */
   tip: { lines: string[]; left: number; top: number } | null = null
+  /** The shipper edited the arrival freight: an empty field then stays empty. */
+  #arrivalEdited = false
 
   constructor(
     context: PageContext | null,
@@ -43,6 +45,18 @@ export class PriceTermsState extends BaseViewModel {
     this.actualText = amountFieldText(vm.actualAmount)
     this.arrivalText = amountFieldText(vm.arrivalPayFreightMoney)
     this.goodsMoneyText = amountFieldText(vm.agentChargeGoodsMoney)
+    // Opened with "到付" already chosen (a repeated order paid on delivery): the arrival freight starts
+    // filled too, and once the standard fee is known when it was not yet.
+    if (vm.paymentWay === 1) this.fillArrival()
+    const follow = () => this.followStandardFee()
+    vm.addListener(follow)
+    this.track(() => vm.removeListener(follow))
+  }
+
+  private followStandardFee(): void {
+    if (this.vm.paymentWay !== 1 || this.arrivalText !== '' || this.#arrivalEdited) return
+    this.fillArrival()
+    if (this.arrivalText !== '') this.notifyListeners()
   }
 
   private focusOn(field: AmountField): false {
@@ -59,6 +73,7 @@ export class PriceTermsState extends BaseViewModel {
   }
 
   editArrival(text: string): void {
+    this.#arrivalEdited = true
     this.arrivalText = text
     this.vm.arrivalPayFreightMoney = fieldAmount(text)
     this.vm.notifyListeners()

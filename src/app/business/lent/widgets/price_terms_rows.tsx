@@ -90,11 +90,14 @@ export function TwoTabs({ names, index, onChange, label }: { names: [string, str
   )
 }
 
-/** The agreement, the total and "确认下单" (acting on touch-down). */
-export function ConfirmBar({ s, extra, onBeforeConfirm }: { s: PriceTermsState; extra?: ReactNode; onBeforeConfirm?: () => void }): ReactNode {
+/**
+ * The agreement, the total and "确认下单" (acting on touch-down). `hideSheet` closes the page's
+ * cost details: before the agreement opens and before the checks run.
+ */
+export function ConfirmBar({ s, extra, hideSheet }: { s: PriceTermsState; extra?: ReactNode; hideSheet?: () => void }): ReactNode {
   const vm = s.vm
   const confirm = () => {
-    onBeforeConfirm?.()
+    hideSheet?.()
     void s.confirm()
   }
   return (
@@ -111,6 +114,7 @@ export function ConfirmBar({ s, extra, onBeforeConfirm }: { s: PriceTermsState; 
           className={styles.link}
           onClick={() => {
             s.hideTip()
+            hideSheet?.()
             void CommonUtils.loadPdfByUrl()
           }}
         >

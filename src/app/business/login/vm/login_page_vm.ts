@@ -50,6 +50,8 @@ function platformMessage(e: unknown): string {
   return e instanceof PlatformException ? e.message : ''
 }
 
+export const REGISTERED_TEXT = '注册成功'
+
 export class LoginPageVm extends LoginVM {
   phone = ''
   code = ''
@@ -291,6 +293,8 @@ export class LoginPageVm extends LoginVM {
       handOverLogin(map)
       this.loginResult('成功')
       dismissLoading(this.currentContext)
+      // The host takes over from here; the shipper learns the account is made.
+      void SimToast.show(REGISTERED_TEXT)
     } catch (e) {
       dismissLoading(this.currentContext)
       void SimToast.show(requestFailure(e).msg)

@@ -19,6 +19,7 @@ export class OpinionVM extends BaseViewModel {
   readonly addTile: PicType = { path: ADD_TILE_PATH, type: 1 }
   readonly channelModel = new ChannelModel()
   picPaths: string[] = []
+  text = ''
   picData: readonly PicType[] = this._buildPicData()
 
   constructor(context: PageContext | null = null) {
@@ -52,6 +53,15 @@ export class OpinionVM extends BaseViewModel {
       this.picPaths = [...this.picPaths, ...picked.slice(0, free)]
       this.rebuild()
     })
+  }
+
+  setText(text: string): void {
+    this.text = text
+    this.notifyListeners()
+  }
+
+  get hasInput(): boolean {
+    return this.text !== '' || this.picPaths.length > 0
   }
 
   deletePic(index: number): void {

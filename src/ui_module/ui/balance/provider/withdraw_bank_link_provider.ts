@@ -4,10 +4,17 @@
 
 import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
 import type { PageContext } from '../../../../base_module/base/base_provider'
+import { failureText } from '../../../../base_module/net/request_failure'
 import { WithdrawRequestMethod } from '../../../net/withdraw_request_method'
 import type { WithdrawBankInfoEntity } from '../model/withdraw_bank_info_entity'
 import type { WithdrawBankPrefectureEntity } from '../model/withdraw_bank_prefecture_entity'
 import { showWithdrawBankNameDialog, showWithdrawBranchDialog, showWithdrawRegionDialog } from '../widget/withdraw_bank_pickers'
+
+export const BRANCHES_LOADING_TEXT = '正在加载开户行数据...'
+export const NO_BRANCHES_TEXT = '该地区暂无开户行'
+
+/** Where the branch list of the chosen bank and city stands; a failure keeps its text. */
+export type BranchLoad = { state: 'none' | 'loading' | 'loaded' } | { state: 'failed'; text: string }
 
 export interface BankLinkResult {
   bankName: string
@@ -27,6 +34,7 @@ export class WithdrawBankLinkPageProvider extends BaseNetProvider<WithdrawReques
   selectedCity: WithdrawBankPrefectureEntity | null = null
   selectedBranch: WithdrawBankInfoEntity | null = null
   isLoading = true
+  branchLoad: BranchLoad = { state: 'none' }
 
   constructor(context: PageContext | null) {
     super(context, WithdrawRequestMethod, () => new WithdrawRequestMethod())
@@ -103,6 +111,7 @@ export class WithdrawBankLinkPageProvider extends BaseNetProvider<WithdrawReques
   private dropBranch(): void {
     this.selectedBranch = null
     this.branches = []
+    this.branchLoad = { state: 'none' }
     this.notifyListeners()
   }
 
@@ -111,10 +120,12 @@ export class WithdrawBankLinkPageProvider extends BaseNetProvider<WithdrawReques
     const bankNo = this.selectedHeadBank?.branchNo ?? ''
     const cityCode = this.selectedCity?.districtCode ?? ''
     if (bankNo === '' || cityCode === '') return
+    this.branchLoad = { state: 'loading' }
     const r = await this.whileAlive(this.request.queryBankBranch(bankNo, cityCode))
     if (this.selectedHeadBank?.branchNo !== bankNo || this.selectedCity?.districtCode !== cityCode) return
-    const list = listOf<WithdrawBankInfoEntity>(r)
-    if (list) this.branches = list
+    // An answer without a list has no branches there.
+    if (r.isSuccess) this.branches = listOf<WithdrawBankInfoEntity>(r) ?? []
+    this.branchLoad = r.isSuccess ? { state: 'loaded' } : { state: 'failed', text: failureText(r) }
     this.notifyListeners()
   }
 
@@ -131,12 +142,17 @@ export class WithdrawBankLinkPageProvider extends BaseNetProvider<WithdrawReques
     await showWithdrawRegionDialog(this.currentContext, (code) => this.loadCities(code), (p, c) => this.selectRegion(p, c), this.provinces, this.selectedCity, this.selectedProvince)
   }
 
-  /** "开户行": needs bank and region; with no branches yet it asks for them and opens nothing. */
+  /**
+   * "开户行": needs bank and region. With no branches it opens nothing and says why: still loading, none
+   * in that area, or the failure (a new load starts then).
+   */
   async openBranchDialog(): Promise<void> {
     if (this.firstFailure([[this.selectedHeadBank !== null, '请先选择银行名称'], [this.selectedCity !== null, '请先选择网点地区']])) return
     if (this.branches.length === 0) {
-      void this._loadBranches()
-      this.showMessage('正在加载开户行数据...')
+      const load = this.branchLoad
+      if (load.state === 'loaded') return this.showMessage(NO_BRANCHES_TEXT)
+      if (load.state !== 'loading') void this._loadBranches()
+      this.showMessage(load.state === 'failed' ? load.text : BRANCHES_LOADING_TEXT)
       return
     }
     await showWithdrawBranchDialog(this.currentContext, this.branches, (b) => this.selectBranch(b), (k) => this.searchBranches(k), this.selectedBranch)

@@ -17,7 +17,7 @@ import { WithdrawBankInfoEntity } from '../model/withdraw_bank_info_entity'
 import { BaseEntity, NormalModel } from '../../../../base_module/net/base_entity'
 import { WhWithdrawProvider, _filterBusinessCompanies } from './wh_withdraw_provider'
 import { balanceOf, XsWithdrawProvider } from './xs_withdraw_provider'
-import { WithdrawBankLinkPageProvider } from './withdraw_bank_link_provider'
+import { BRANCHES_LOADING_TEXT, NO_BRANCHES_TEXT, WithdrawBankLinkPageProvider } from './withdraw_bank_link_provider'
 
 const t = withUiStack({ headerMap: (gw) => ({ base_net_url: gw.url, salt: testAccount.salt, token: testAccount.token }) })
 let toasts: ToastSpy
@@ -302,17 +302,33 @@ describe('bank line lookup', () => {
     expect(close).not.toHaveBeenCalled()
   })
 
-  it('the branch row needs bank and region, and loads when it has no branches yet', async () => {
+  it('the branch row needs bank and region; while the list loads it says so and asks once', async () => {
     const p = await loaded()
     await p.openBranchDialog()
     p.selectHeadBank(bank(p, '中国建设银行'))
     await p.openBranchDialog()
+    const asked = deferred<WithdrawBankInfoEntity[]>(vi.spyOn(p.request, 'queryBankBranch'))
     p.selectRegion(p.provinces[1], null)
-    // Another test's request may still arrive: only this bank's count.
-    const asked = () => sent(SharedApi.xsAreaBankList).filter((r) => r.query?.bankHeadOfficeNo === '105')
-    await vi.waitFor(() => expect(asked()).toHaveLength(1))
     await p.openBranchDialog()
-    expect(toasts.texts).toEqual(['请先选择银行名称', '请先选择网点地区', '正在加载开户行数据...'])
-    await vi.waitFor(() => expect(asked()).toHaveLength(2))
+    await p.openBranchDialog()
+    expect(toasts.texts).toEqual(['请先选择银行名称', '请先选择网点地区', BRANCHES_LOADING_TEXT, BRANCHES_LOADING_TEXT])
+    expect(asked.calls()).toHaveLength(1)
+  })
+
+  // An area without branches and a failed list end the wait with what happened, never the loading text again.
+  it.each<[string, () => void, string, number]>([
+    ['an answer without branches', () => undefined, NO_BRANCHES_TEXT, 0],
+    ['an empty answer', () => t.gw.control.fault(SharedApi.xsAreaBankList, { kind: 'status', status: 200, body: { code: '200', msg: '', result: null } }, 1), NO_BRANCHES_TEXT, 0],
+    ['a refusal', () => t.gw.control.fault(SharedApi.xsAreaBankList, { kind: 'error', code: '5001', msg: '开户行查询失败' }, 1), '开户行查询失败', 1],
+  ])('%s: the branch row tells it', async (_n, arrange, text, reloads) => {
+    const p = await loaded()
+    arrange()
+    p.selectHeadBank(bank(p, '中国建设银行'))
+    p.selectRegion(p.provinces[1], null)
+    await vi.waitFor(() => expect(p.branchLoad.state).not.toBe('loading'))
+    const asked = vi.spyOn(p.request, 'queryBankBranch')
+    await p.openBranchDialog()
+    expect(toasts.texts).toEqual([text])
+    expect(asked).toHaveBeenCalledTimes(reloads)
   })
 })

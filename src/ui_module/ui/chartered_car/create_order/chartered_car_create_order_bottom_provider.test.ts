@@ -23,6 +23,11 @@ describe('the price bar', () => {
     expect(form.matchCapacityList[0].isSelected).toBe(false)
   })
 
+  it('gives no size for a product without its width and height ("6.8*0*0" said nothing)', () => {
+    const p = bar({ orderAgainEntity: new WholeOrderAgainEntity(), selectedCapacityProduct: product('Z', '6.8m', { displayLength: 6.8, displayWidth: 0, displayHeight: null }) })
+    expect(p.vehicleSize).toBe('')
+  })
+
   it.each<[string, BrisalCapacityProductEntity[], string | null, boolean]>([
     ['keeps the same product with the answer\'s price', [product('A', '4.2m', { displayPrice: 1100 }), product('B', '9.6m')], 'A', true],
     ['takes the longest vehicle when the product is gone', [product('C', '4.2m'), product('D', '9.6m'), product('E', '6.8m')], 'D', true],

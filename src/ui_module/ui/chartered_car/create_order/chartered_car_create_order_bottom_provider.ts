@@ -8,7 +8,7 @@ import type { WholeOrderAgainEntity } from '../../../data_model/whole_order_agai
 import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
 import { MatchCapacityRequestHelper } from '../../../utils/match_capacity_request_helper'
 import { BrisalCapacityProductDialog } from '../widget/brisal_capacity_product_dialog'
-import { formatNumber, isSameCapacity } from './chartered_car_publish_helper'
+import { formatNumber, isSameCapacity, sizeText } from './chartered_car_publish_helper'
 
 export const PRICE_CHANGED_TEXT = '因装卸货信息变更，价格也随之变化，敬请留意'
 
@@ -81,7 +81,7 @@ export class CharteredCarCreateOrderBottomProvider extends BaseNetProvider<Compl
 
   get vehicleSize(): string {
     const p = this.displayCapacity
-    return p ? [p.displayLength, p.displayWidth, p.displayHeight].map(formatNumber).join('*') : ''
+    return p ? sizeText(p) : ''
   }
 
   get canSwitch(): boolean {

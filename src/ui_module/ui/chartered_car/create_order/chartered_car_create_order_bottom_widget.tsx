@@ -19,10 +19,14 @@ function VehiclePart({ p }: { p: CharteredCarCreateOrderBottomProvider }): React
     <>
       <span className={styles.firstLine}>
         <span className={styles.vehicle} style={{ fontSize: sp(15) }}>
-          {[p.vehicleType, p.vehicleLength].join('/')}
+          {[p.vehicleType, p.vehicleLength].filter((x) => x !== '').join('/')}
         </span>
         <span className={styles.size} style={{ fontSize: sp(12) }}>
-          长宽高<b>{p.vehicleSize}</b>
+          {p.vehicleSize !== '' && (
+            <>
+              长宽高<b>{p.vehicleSize}</b>
+            </>
+          )}
           {p.canSwitch ? <span className={styles.more} aria-hidden="true" /> : null}
         </span>
       </span>

@@ -40,6 +40,17 @@ export function formatNumber(n: number | null | undefined): string {
   return text.includes('.') && !text.includes('e') ? text.replace(/0+$/, '').replace(/\.$/, '') : text
 }
 
+/** A measure worth showing: a number above 0 with its unit; none for an absent or zero value. */
+export function measureText(n: number | null | undefined, unit: string): string {
+  return typeof n === 'number' && n > 0 ? `${formatNumber(n)}${unit}` : ''
+}
+
+/** Length, width and height as "9.6*2.3*2.5"; none unless all three are above 0 ("6.8*0*0" says nothing). */
+export function sizeText(p: { displayLength?: number | null; displayWidth?: number | null; displayHeight?: number | null }): string {
+  const all = [p.displayLength, p.displayWidth, p.displayHeight]
+  return all.every((n) => typeof n === 'number' && n > 0) ? all.map(formatNumber).join('*') : ''
+}
+
 /** Marks the listed products that are the same capacity as the given one, and clears the others. */
 export function syncSelectedCapacityInList(list: readonly BrisalCapacityProductEntity[], product: BrisalCapacityProductEntity | null): void {
   for (const p of list) p.isSelected = isSameCapacity(p, product)

@@ -16,7 +16,7 @@ export function AgreementLine({ checked, onToggle, context }: { checked: boolean
           <CheckMark state={checked ? 'on' : 'off'} />
         </span>
       </button>
-      <span>我已阅读并同意</span>
+      <span onClick={onToggle}>我已阅读并同意</span>
       <button type="button" className={styles.link} onClick={() => openH5Document(context, AGREEMENT_PATH)}>
         《专车运输协议》
       </button>

@@ -27,6 +27,15 @@ describe('the capacity-product sheet', () => {
     expect(cards[1]).toHaveTextContent('999元/车')
   })
 
+  it('leaves out the measures a product lacks: no bare units, no zero sizes', () => {
+    const { cards } = open([
+      product('A', { loadWeight: null, volume: 0, displayWidth: 0, displayHeight: 0 }),
+      product('B', { loadWeight: 3, volume: null, displayHeight: null }),
+    ])
+    expect(cards[0].textContent).toBe('厢式/4.2米1200元/车')
+    expect(cards[1].textContent).toBe('厢式/4.2米1200元/车载重3吨')
+  })
+
   it('reports only the last tapped card on "确定", marking the caller\'s products', async () => {
     const list = [product('A'), product('B'), product('C')]
     const { onConfirm, done, sheet, cards } = open(list)

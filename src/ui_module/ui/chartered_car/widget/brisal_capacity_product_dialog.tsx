@@ -7,7 +7,7 @@ import { sp } from '../../../../base_module/utils/text_size_utils'
 import type { BrisalCapacityProductEntity } from '../../../data_model/brisal_capacity_entity'
 import { ShowDialogUtil } from '../../../utils/show_dialog_util'
 import { SheetFrame, SheetTitleRow } from '../../../widget/sheet_frame'
-import { formatNumber } from '../create_order/chartered_car_publish_helper'
+import { formatNumber, measureText, sizeText } from '../create_order/chartered_car_publish_helper'
 import styles from './brisal_capacity_product_dialog.module.css'
 
 export const PRODUCT_SHEET_TITLE = '请选择运力产品'
@@ -45,7 +45,8 @@ function Measure({ label, value }: { label: string; value: string }): ReactNode 
 }
 
 function ProductCard({ product, onTap }: { product: BrisalCapacityProductEntity; onTap: () => void }): ReactNode {
-  const size = [product.displayLength, product.displayWidth, product.displayHeight].map(formatNumber).join('*')
+  // Only the measures the product has: no bare units or zero sizes.
+  const measures: [string, string][] = [['载重', measureText(product.loadWeight, '吨')], ['体积', measureText(product.volume, '方')], ['长宽高', sizeText(product)]]
   return (
     <button type="button" className={styles.card} aria-pressed={product.isSelected} onClick={onTap} data-testid="capacity-product-card">
       <span className={styles.cardBody}>
@@ -62,9 +63,7 @@ function ProductCard({ product, onTap }: { product: BrisalCapacityProductEntity;
         </span>
         <ProductTags product={product} />
         <span className={styles.measures} style={{ fontSize: sp(12) }}>
-          <Measure label="载重" value={`${formatNumber(product.loadWeight)}吨`} />
-          <Measure label="体积" value={`${formatNumber(product.volume)}方`} />
-          <Measure label="长宽高" value={size} />
+          {measures.filter(([, v]) => v !== '').map(([label, v]) => <Measure key={label} label={label} value={v} />)}
         </span>
       </span>
       <span className={`${styles.radio} ${product.isSelected ? styles.radioOn : ''}`} aria-hidden="true" />

@@ -50,7 +50,9 @@ describe('the rows', () => {
 
   it.each([
     [{ driverCode: 'D1', carLength: '9.6', carType: '高栏', carLoad: '32' }, '9.6米 | 高栏 | 32吨'],
-    [{ driverCode: 'D1', carType: '高栏' }, ' | 高栏'],
+    [{ driverCode: 'D1', carType: '高栏' }, '高栏'],
+    [{ driverCode: 'D1', carLength: '0', carLoad: '0.0' }, ''],
+    [{ driverCode: 'D1', carLength: '4.2', carLoad: '0' }, '4.2米'],
     [{ driverCode: 'D1' }, ''],
     [{ driverCode: '', carLength: '9.6' }, T.unregisteredLine],
   ])('writes the truck of %j', (m, line) => {

@@ -8,7 +8,7 @@ import { logUtils } from '../../../../base_module/utils/log_utils'
 import { jsonDecode, jsonEncode } from '../../../../platform/json/json_codec'
 import { isJsonMap, type JsonMap } from '../../../../platform/json/json_guard'
 import { blurFocusedField } from '../../../../platform/focus'
-import { MyCarBean } from '../../../bean/my_car_bean'
+import { MyCarBean, truckMeasures } from '../../../bean/my_car_bean'
 import { ModuleUIMethodChannel } from '../../../utils/app_channels'
 import { UmMobClick } from '../../../utils/um_mob_click'
 import { showSelectCommitPaymentDayDialog } from '../../../widget/dialog/select_commit_payment_day_dialog'
@@ -78,7 +78,7 @@ export function shownName(d: MyCarBean): string {
 /** The truck line: length, type and load that are given, or the invitation for an unregistered driver. */
 export function truckLine(d: MyCarBean): string {
   if (d.driverCode === '') return AssignDriverTexts.unregisteredLine
-  return `${d.carLength !== '' ? `${d.carLength}米` : ''}${d.carType !== '' ? ` | ${d.carType}` : ''}${d.carLoad !== '' ? ` | ${d.carLoad}吨` : ''}`
+  return truckMeasures(d)
 }
 
 /** The same driver: by code, or by phone for drivers without a code. */

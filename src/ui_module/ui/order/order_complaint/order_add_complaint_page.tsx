@@ -5,6 +5,7 @@ import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { useNotifier } from '../../../../platform/notifier'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
 import { Screen } from '../../../../base_module/custom/screen'
+import { useConfirmLeave } from '../../../utils/confirm_leave'
 import { CheckMark } from '../../../widget/check_mark'
 import { ProofPictureGrid } from '../../../widget/proof_picture_grid'
 import { COMPLAINT_MAX_CHARS, COMPLAINT_MAX_PHOTOS, OrderAddComplaintPageProvider, type AddComplaintArgs } from './order_add_complaint_provider'
@@ -17,6 +18,7 @@ export function OrderAddComplaintPage({ args }: RoutePageProps<AddComplaintArgs>
 
 export function OrderAddComplaintView({ p }: { p: OrderAddComplaintPageProvider }): ReactNode {
   useNotifier(p)
+  useConfirmLeave(() => p.hasInput)
   const body = p.reasonList.length > 0 && (
     <div className={styles.column}>
       <div className={styles.scroll} data-testid="add-complaint-page">

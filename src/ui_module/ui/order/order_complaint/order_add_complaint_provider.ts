@@ -48,6 +48,8 @@ export class OrderAddComplaintPageProvider extends BaseNetProvider<CompleteVehic
   content = ''
   currentSelectedIndex = -1
   complaintEntity: ComplaintEntity | null = null
+  /** The form as it opened (an edited complaint once loaded): what leaving without asking keeps. */
+  private opened: { content: string; photos: ProofPicture[]; index: number } = { content: '', photos: this.photoList, index: -1 }
 
   constructor(context: PageContext | null, args: AddComplaintArgs) {
     super(context, CompleteVehiclesMethod)
@@ -104,7 +106,13 @@ export class OrderAddComplaintPageProvider extends BaseNetProvider<CompleteVehic
     this.reasonList.forEach((r, i) => {
       if (r.value === c.complainReason) this.currentSelectedIndex = i
     })
+    this.opened = { content: this.content, photos: this.photoList, index: this.currentSelectedIndex }
     this.notifyListeners()
+  }
+
+  /** Something chosen or entered since the form opened. */
+  get hasInput(): boolean {
+    return this.content !== this.opened.content || this.photoList !== this.opened.photos || this.currentSelectedIndex !== this.opened.index
   }
 
   selectReason(index: number): void {

@@ -6,6 +6,7 @@ import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { useNotifier } from '../../../../platform/notifier'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
 import { Screen } from '../../../../base_module/custom/screen'
+import { useConfirmLeave } from '../../../utils/confirm_leave'
 import { ProofPictureGrid } from '../../../widget/proof_picture_grid'
 import { SelectableItemWidget } from '../widget/selectable_item_widget'
 import { APPEAL_ORDER_MAX_PICTURES, OrderComplaintProvider } from './order_complaint_provider'
@@ -31,6 +32,7 @@ function Banner({ p }: { p: OrderComplaintProvider }): ReactNode {
 
 export function OrderComplaintView({ p }: { p: OrderComplaintProvider }): ReactNode {
   useNotifier(p)
+  useConfirmLeave(() => p.hasInput)
   const e = p.appealOrderEntity
   const review = p.isUnderReview
   const pictures = p.pictures

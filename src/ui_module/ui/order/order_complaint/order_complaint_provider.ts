@@ -29,6 +29,8 @@ export class OrderComplaintProvider extends BaseNetProvider<CompleteVehiclesMeth
   selectedReasonList: AppealReasonEntity[] = []
   remark = ''
   photoList: string[] = []
+  /** The form as it opened (an earlier application once loaded): what leaving without asking keeps. */
+  private opened = { remark: '', photos: this.photoList, reasons: '' }
   private reasonsLoaded = false
   private preselected = false
 
@@ -75,6 +77,7 @@ export class OrderComplaintProvider extends BaseNetProvider<CompleteVehiclesMeth
     this.photoList = [...(apply?.fileArr ?? [])]
     this.remark = apply?.remark ?? ''
     this.preselect()
+    this.opened = { remark: this.remark, photos: this.photoList, reasons: this.reasonKey }
     this.notifyListeners()
   }
 
@@ -89,6 +92,16 @@ export class OrderComplaintProvider extends BaseNetProvider<CompleteVehiclesMeth
         this.selectedReasonList.push(r)
       }
     }
+    this.opened = { ...this.opened, reasons: this.reasonKey }
+  }
+
+  private get reasonKey(): string {
+    return this.selectedReasonList.map((r) => r.type).join(',')
+  }
+
+  /** Something chosen or entered since the form opened; an application under review takes nothing. */
+  get hasInput(): boolean {
+    return !this.isUnderReview && (this.remark !== this.opened.remark || this.photoList !== this.opened.photos || this.reasonKey !== this.opened.reasons)
   }
 
   setRemark(text: string): void {

@@ -4,7 +4,7 @@
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { logUtils } from '../../../../base_module/utils/log_utils'
 import type { JsonMap } from '../../../../platform/json/json_guard'
-import { MyCarBean } from '../../../bean/my_car_bean'
+import { MyCarBean, truckMeasures } from '../../../bean/my_car_bean'
 import { ModuleUIMethodChannel } from '../../../utils/app_channels'
 import { MyCarPageVM } from '../assign_driver/model/my_car_page_vm'
 
@@ -33,7 +33,7 @@ export function onlineText(d: MyCarBean): string {
 }
 
 export function pushTruckLine(d: MyCarBean): string {
-  return `${d.carLength}米 | ${d.carType} | ${d.carLoad}吨`
+  return truckMeasures(d)
 }
 
 export class PushDriverPageProvider extends MyCarPageVM {

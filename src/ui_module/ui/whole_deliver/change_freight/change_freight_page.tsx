@@ -131,7 +131,7 @@ export function ChangeFreightView({ p }: { p: ChangeFreightPageProvider }): Reac
           <button type="button" className={styles.plain} role="checkbox" aria-checked={p.agreementChecked} aria-label="同意改单补充协议" onClick={() => p.agreementBtnClicked()} data-testid="freight-agreement">
             <CheckBox checked={p.agreementChecked} size={16} />
           </button>
-          我已阅读并同意
+          <span onClick={() => p.agreementBtnClicked()}>我已阅读并同意</span>
           <button type="button" className={`${styles.plain} ${styles.link}`} onClick={() => p.agreement()}>
             《改单补充协议》
           </button>

@@ -38,7 +38,7 @@ export function BottomActionButtons(props: BottomActionButtonsProps): ReactNode 
           <button type="button" className={styles.plain} role="checkbox" aria-checked={props.agreementChecked} aria-label="同意改单补充协议" onClick={props.onToggleAgreement} data-testid="modify-agreement">
             <CheckBox checked={props.agreementChecked} size={16} />
           </button>
-          我已阅读并同意
+          <span onClick={props.onToggleAgreement}>我已阅读并同意</span>
           <button type="button" className={`${styles.plain} ${styles.link}`} onClick={props.onOpenAgreement}>
             {AGREEMENT_TITLE}
           </button>
