@@ -88,6 +88,7 @@ export function AgentHistoryListView({ p }: { p: AgentHistoryVM }): ReactNode {
           <div className={styles.tip}>{historyTip(title)}</div>
           <div className={styles.list} role="tabpanel" aria-label={title}>
             <PagedListView
+              emptyOnFailure
               key={title}
               list={p.history}
               testId="agent-history-list"

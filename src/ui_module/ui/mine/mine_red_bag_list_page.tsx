@@ -10,6 +10,7 @@ import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import type { MineRedBagListEntity } from './model/mine_red_bag_list_entity'
 import { MineRedBagListProvider, RED_BAG_TABS } from './mine_red_bag_list_provider'
 import styles from './mine_red_bag_list_page.module.css'
+import { WATER_DROP_HEADER } from '../../widget/list_texts'
 
 export const RED_BAG_EMPTY_TEXT = '暂无红包记录'
 
@@ -57,11 +58,13 @@ export function MineRedBagListView({ p }: { p: MineRedBagListProvider }): ReactN
               {p.lists.map((list, i) => (
                 <div key={i} className={styles.listPage} hidden={i !== p.currentTabIndex} role="tabpanel" data-testid={`red-bag-tab-${i}`}>
                   <PagedListView
+                    emptyOnFailure
+                    texts={{ footerIdle: '上拉加载更多', footerLoading: '', footerFailed: '加载失败，请重试', footerNoMore: '没有更多数据了' }}
+                    pullHeader={WATER_DROP_HEADER}
                     list={list}
                     testId={`red-bag-list-${i}`}
                     gap={8}
                     endSpace={24}
-                    texts={{ footerIdle: '上拉加载更多', footerFailed: '加载失败，请重试', footerNoMore: '没有更多数据了' }}
                     onRefresh={() => p.onRefresh(i)}
                     onLoadMore={() => p.onLoading(i)}
                     itemKey={(bag, j) => `${bag.packetCode ?? ''}-${j}`}

@@ -16,6 +16,7 @@ import { showBottomSheet } from '../../widget/bottom_select_dialog_widget'
 import { SheetFrame, SheetTitleRow } from '../../widget/sheet_frame'
 import { TemplateListProvider } from './template_list_provider'
 import styles from './template_list_page.module.css'
+import { LOAD_MORE_FOOTER_NO_END, WATER_DROP_HEADER } from '../../widget/list_texts'
 
 export const TEMPLATE_EMPTY_TEXT = '暂无数据'
 const CUSTOMER_NAME_MAX = 30
@@ -83,11 +84,12 @@ export function TemplateListView({ p }: { p: TemplateListProvider }): ReactNode 
           </div>
           <div className={styles.listArea}>
             <PagedListView
+              texts={LOAD_MORE_FOOTER_NO_END}
+              pullHeader={WATER_DROP_HEADER}
               list={p.list}
               testId="template-list"
               gap={8}
               endSpace={24}
-              texts={{ footerIdle: '下拉加载更多...', footerFailed: '加载失败....', footerNoMore: '' }}
               onRefresh={() => p.refreshData()}
               onLoadMore={() => p.loadMore()}
               itemKey={(t, i) => `${t.templateCode ?? ''}-${i}`}

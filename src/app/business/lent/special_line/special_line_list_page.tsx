@@ -18,6 +18,7 @@ import { SpecialLineCard } from './special_line_card'
 import { parkButtonText, SORT_BY_DISTANCE, SORT_BY_VIEWS } from './special_line_query'
 import { NO_LINES, SpecialLineVM } from './special_line_vm'
 import styles from './special_line_list_page.module.css'
+import { LOAD_MORE_FOOTER, PLAIN_PULL_HEADER } from '../../../../ui_module/widget/list_texts'
 
 const CHOOSERS = { city: showCityChooser, park: showGardenLineChooser }
 const LIST_TEXTS = { footerNoMore: '没有更多线路了', footerLoading: '' }
@@ -127,12 +128,13 @@ export function SpecialLineListView({ p }: { p: SpecialLineVM }): ReactNode {
           </div>
           <div className={styles.list}>
             <PagedListView
+              emptyOnFailure
+              texts={{ ...LOAD_MORE_FOOTER, ...PLAIN_PULL_HEADER, ...LIST_TEXTS }}
               list={p.lines}
               testId="special-line-list"
               itemKey={(line) => line.routeId}
               gap={8}
               endSpace={28}
-              texts={LIST_TEXTS}
               onRefresh={() => p.refresh()}
               onLoadMore={() => p.loadMore()}
               empty={<NoDataWidget text={NO_LINES} />}

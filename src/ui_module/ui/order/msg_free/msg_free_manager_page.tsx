@@ -15,6 +15,7 @@ import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
 import { BOND_RULES, INFO_FEE_RULES, MsgFreeManagerProvider } from './provider/msg_free_manager_provider'
 import { ACTION_LABELS, dealAddressLogic, feeAmountText, MSG_FREE_TABS, shortDriverName } from './msg_free_rules'
 import styles from './msg_free_manager_page.module.css'
+import { LOAD_MORE_FOOTER_NO_END, WATER_DROP_HEADER } from '../../../widget/list_texts'
 
 export function MsgFreeManagerPage({ args }: RoutePageProps<{ pageIndex: number; statusBarHeight: number }>): ReactNode {
   const p = usePageProvider('MsgFreeManagerPage', (ctx) => new MsgFreeManagerProvider(ctx, args.pageIndex))
@@ -70,6 +71,8 @@ export function MsgFreeManagerView({ p }: { p: MsgFreeManagerProvider }): ReactN
             {p.lists.map((list, i) => (list.loaded || list.refreshing || i === p.currentIndex) && (
               <div key={i} className={`${styles.slot} ${i === p.currentIndex ? '' : styles.hidden}`} aria-hidden={i !== p.currentIndex} data-testid={`fee-tab-${i}`}>
                 <PagedListView
+                  texts={LOAD_MORE_FOOTER_NO_END}
+                  pullHeader={WATER_DROP_HEADER}
                   list={list}
                   testId={`fee-list-${i}`}
                   gap={10}
@@ -77,7 +80,6 @@ export function MsgFreeManagerView({ p }: { p: MsgFreeManagerProvider }): ReactN
                   renderItem={(r) => <FeeCard p={p} r={r} />}
                   onRefresh={() => p.refreshList(i)}
                   onLoadMore={() => p.loadMoreList(i)}
-                  texts={{ footerNoMore: '' }}
                   empty={
                     <div className={styles.empty} data-testid="fee-empty">
                       <AssetImage path="assets/images/icon_record_empty.png" width="calc(118 * var(--sw))" height="calc(105 * var(--sw))" fit="contain" />

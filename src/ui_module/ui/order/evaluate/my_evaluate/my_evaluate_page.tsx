@@ -17,6 +17,7 @@ import type { PendingEvaluationEntity } from './model/pending_evaluation_entity'
 import type { PublishedEvaluationEntity } from './model/published_evaluation_entity'
 import type { ReceivedEvaluationEntity } from './model/received_evaluation_entity'
 import styles from './my_evaluate_page.module.css'
+import { EVALUATION_FOOTER, EVALUATION_PULL_HEADER } from '../../../../widget/list_texts'
 
 const DEFAULT_HEAD = assetUrl('assets/images/default_head.png') ?? ''
 
@@ -216,6 +217,7 @@ export function MyEvaluateView({ p }: { p: MyEvaluatePageProvider }): ReactNode 
           </div>
           <div className={styles.lists}>
             <PagedListView
+              texts={{ ...EVALUATION_FOOTER, ...EVALUATION_PULL_HEADER }}
               key={index}
               list={list}
               testId={`my-evaluate-list-${index}`}
