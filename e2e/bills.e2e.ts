@@ -1,9 +1,10 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect, callModule, forceFault, gatewayLog, hostCalls, moduleUrl, openModule, sentParams, shot, UI_CHANNEL, waitForHostCall } from './support'
+import { test, expect, callModule, forceFault, gatewayLog, hostCalls, moduleUrl, openModule, pullDown, sentParams, shot, UI_CHANNEL, waitForHostCall } from './support'
 import { captureLogs, expectNoCodes } from './log_capture'
 import { BillApi } from '../src/ui_module/ui/bill/bill_api'
 import { SharedApi } from '../src/base_module/net/shared_api'
 import { BILLS, FAILING_TEXT, LOAN_PAGE } from '../src/ui_module/ui/bill/bill.gateway'
+import { expectToast } from './form_support'
 
 const BILL_PAGE = 'module.ui/ui/bill/bill_page'
 const CASHIER = 'module.ui/ui/bill/pay_type_page'
@@ -298,14 +299,14 @@ test('less-than-truckload bills: payer chips, pages to 25, the batch rules, and 
   await expect(page.getByText('没有更多了')).toBeVisible()
 })
 
-test('a failed first page shows its message and "重新加载"; the retry shows the bills', async ({ page, request }) => {
+test('a failed first page toasts its message over the empty list; a pull shows the bills', async ({ page, request }) => {
   await forceFault(request, BillApi.getBillList, { kind: 'error', code: '500', msg: '账单服务繁忙，请稍后重试' }, 1)
   await openModule(page, { route: BILL_PAGE })
-  const list = page.getByTestId('new-bill-page')
-  await expect(list.getByText('账单服务繁忙，请稍后重试')).toBeVisible()
+  await expectToast(page, '账单服务繁忙，请稍后重试')
   await expect(page.getByTestId('bill-card')).toHaveCount(0)
-  await list.getByRole('button', { name: '重新加载' }).tap()
-  await expect(card(page, BILLS.first)).toBeVisible()
+  await expect(page.getByTestId('load-failed')).toHaveCount(0)
+  await pullDown(page, 260, 560)
+  await expect(card(page, BILLS.first)).toBeVisible({ timeout: 10_000 })
   expect(await gatewayLog(request, BillApi.getBillList)).toHaveLength(2)
 })
 

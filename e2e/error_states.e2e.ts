@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { CallApi } from '../src/ui_module/ui/call/call_api'
-import { test, expect, forceFault, hostCalls, moduleUrl, openModule, ROOT_CHANNEL, shot, UI_CHANNEL, nextFrame } from './support'
+import { test, expect, forceFault, hostCalls, moduleUrl, openModule, pullDown, ROOT_CHANNEL, shot, UI_CHANNEL } from './support'
+import { expectToast } from './form_support'
 import { missedTapPoints } from './touch_support'
 
 const CALL_RECORD = CallApi.callRecord.code
@@ -83,17 +84,6 @@ test('a host that never answers the hand-over: after the bounded wait the start 
   expect((await hostCalls(page, UI_CHANNEL, 'net_head_ingo_method')).length).toBe(2)
 })
 
-/** The element drawn at the centre of the locator's box is the locator's own (nothing covers it). */
-async function uncovered(page: Page, selector: string): Promise<boolean> {
-  return page.evaluate((sel) => {
-    const el = document.querySelector(sel)
-    if (!el) return false
-    const r = el.getBoundingClientRect()
-    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
-    return hit !== null && (hit === el || el.contains(hit))
-  }, selector)
-}
-
 for (const width of [320, 375]) {
   test.describe(`the call records at ${width} px`, () => {
     test.use({ viewport: { width, height: 700 } })
@@ -121,21 +111,16 @@ for (const width of [320, 375]) {
       await shot(page, `call_records_without_source_${width}`)
     })
 
-    test('a failed first load shows one message, no toast over it, and a visible 重新加载', async ({ page, request }) => {
+    test('a failed first load toasts its message over the empty view, and a pull asks again', async ({ page, request }) => {
       await forceFault(request, CALL_RECORD, { kind: 'error', code: '6001', msg: '通话记录查询失败' }, 1)
       await page.goto(moduleUrl({ route: CALL_RECORD_ROUTE }))
-      const failed = page.getByTestId('load-failed')
-      await expect(failed).toContainText('通话记录查询失败')
-      // A toast would come with the failed answer; give it its time to show.
-      await nextFrame(page, 2)
-      await expect(page.getByText('通话记录查询失败')).toHaveCount(1)
-      await expect(page.getByRole('status')).toHaveCount(0)
-      await expect(failed.getByRole('button', { name: '重新加载' })).toBeVisible()
-      expect(await uncovered(page, '[data-testid="load-failed"] button')).toBe(true)
+      await expectToast(page, '通话记录查询失败')
+      await expect(page.getByText('暂无找车通话记录')).toBeVisible()
+      await expect(page.getByTestId('load-failed')).toHaveCount(0)
       await shot(page, `call_records_failed_${width}`)
 
-      await failed.getByRole('button', { name: '重新加载' }).click()
-      await expect(page.getByTestId('call-record-0')).toBeVisible()
+      await pullDown(page, 200, 520, Math.round(width / 2))
+      await expect(page.getByTestId('call-record-0')).toBeVisible({ timeout: 10_000 })
     })
 
     test('an empty answer shows the empty view', async ({ page, request }) => {

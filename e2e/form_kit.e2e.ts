@@ -38,8 +38,9 @@ test.describe('the form kit in the harness', () => {
     await phone.evaluate((el: HTMLInputElement) => el.setSelectionRange(3, 3))
     await phone.press('a')
     await phone.press('9')
-    // The native limit of 11 holds: the digit typed into a full field is refused by the browser.
+    // The limit of 11 holds: the digit typed into a full field is cut again, and told about.
     await expect(phone).toHaveValue('13838001234')
+    await expectToast(page, '最多输入11个字')
     await phone.evaluate((el: HTMLInputElement) => el.setSelectionRange(3, 4))
     await phone.press('9')
     await expect(phone).toHaveValue('13898001234')
@@ -47,7 +48,7 @@ test.describe('the form kit in the harness', () => {
 
     // An input method composing pinyin in the digits-only field: its letters stay until the word is
     // committed, then the committed word is filtered and the caret stays where it was.
-    // (Short of the field's limit: a full field refuses the committed word natively.)
+    // (Short of the field's limit: the browser's own limit holds while a word is composed.)
     const cdp = await page.context().newCDPSession(page)
     await phone.evaluate((el: HTMLInputElement) => el.setSelectionRange(7, 11))
     await phone.press('Backspace')
@@ -58,6 +59,10 @@ test.describe('the form kit in the harness', () => {
     await expect(phone).toHaveValue('1389800')
     expect(await phone.evaluate((el: HTMLInputElement) => el.selectionStart)).toBe(3)
     await typeInto(phone, '1234')
+    await expect(phone).toHaveValue('13898001234')
+    // A number pasted in groups keeps every digit: the limit cuts after the filter.
+    await phone.fill('')
+    await page.keyboard.insertText('138-9800-1234')
     await expect(phone).toHaveValue('13898001234')
 
     const tax = field(page, 'row-tax')

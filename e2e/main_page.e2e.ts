@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import {
   test, expect, callModule, forceFault, hostCalls, moduleUrl, pullDown, scrollToEnd, shot, UI_CHANNEL, waitForGatewayRequest, waitForHostCall, watchConsole,
 } from './support'
+import { expectToast } from './form_support'
 import { CallApi } from '../src/ui_module/ui/call/call_api'
 import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
 
@@ -87,9 +88,9 @@ test('a gateway failure shows its message and a retry, and a pull asks again', a
   await forceFault(request, CALL_RECORD, { kind: 'error', code: '6001', msg: '通话记录查询失败' }, 1)
   await openMain(page)
   await barItem(page, '通话记录').click()
-  const failed = page.getByTestId('load-failed')
-  await expect(failed).toContainText('通话记录查询失败')
-  await expect(failed.getByRole('button', { name: '重新加载' })).toBeVisible()
+  await expectToast(page, '通话记录查询失败')
+  await expect(page.getByText('暂无找车通话记录')).toBeVisible()
+  await expect(page.getByTestId('load-failed')).toHaveCount(0)
   await shot(page, 'call_records_failed')
 
   // A pull down asks again: the fault was for one request only.

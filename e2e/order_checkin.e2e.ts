@@ -17,14 +17,17 @@ test('check-in records: pages skip 0, 10 and 20; a failed load-more asks the sam
   const first = (await sentParams(request, OrderCheckInApi.recordList))[0]
   expect(first).toEqual({ orderNumber: FLAKY, platform: '2', skip: 0, pageSize: 10 })
 
-  // The second page fails once: the footer says so and the next pull asks skip 10 again.
+  // The second page fails once: the footer keeps its idle words (it never shows a failure) and the
+  // next pull asks skip 10 again.
   await expect(async () => {
     await scrollToEnd(list)
-    await expect(list.getByTestId('list-footer')).toContainText('加载失败', { timeout: 500 })
+    expect(await skips(request)).toEqual([0, 10])
   }).toPass({ timeout: 10_000 })
+  await expect(list.getByTestId('list-footer')).toHaveText('下拉加载更多...')
+  // A tap on the footer asks the failed page again; the end then brings the last one.
+  await list.getByTestId('list-footer').click()
   await expect(async () => {
     await scrollToEnd(list)
-    await list.getByTestId('list-footer').click({ timeout: 500 })
     await expect(list.getByTestId('check-in-22')).toBeAttached({ timeout: 500 })
   }).toPass({ timeout: 10_000 })
   expect(await skips(request)).toEqual([0, 10, 10, 20])

@@ -9,6 +9,9 @@ import { PagedListView } from '../../src/base_module/custom/paged_list_view'
 import { OrderListItemEntity } from '../../src/ui_module/data_model/order_list_item_entity'
 import { OrderListItemWidget } from '../../src/ui_module/ui/order/order_list/order_list_item_widget'
 import styles from './list_page.module.css'
+import { LOAD_MORE_FOOTER, PLAIN_PULL_HEADER } from '../../src/ui_module/widget/list_texts'
+
+const BENCH_TEXTS = { ...LOAD_MORE_FOOTER, ...PLAIN_PULL_HEADER }
 
 const ROW_COUNT = 1000
 const CITIES = ['杭州市西湖区', '南京市', '临沂市兰山区', '东莞市', '成都市武侯区', '郑州市']
@@ -52,6 +55,8 @@ function render(): void {
     <div className={styles.viewport}>
       <PagedListView
         list={list}
+        texts={BENCH_TEXTS}
+        empty={null}
         gap={10}
         itemKey={(e) => e.number ?? ''}
         renderItem={(e) => (

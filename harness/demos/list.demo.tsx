@@ -45,6 +45,7 @@ export default function PagedListDemo(): ReactNode {
         list={provider.list}
         testId="demo-list"
         gap={8}
+        empty={<div style={{ padding: 40, textAlign: 'center', color: '#999' }}>暂无货源</div>}
         texts={{
           footerIdle: '上拉加载更多',
           footerLoading: '正在加载…',

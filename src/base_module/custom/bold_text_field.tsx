@@ -9,6 +9,10 @@
 // While an input method composes (pinyin), the formatters see the composing range and leave that
 // text alone; when the word is committed they run again on it. A formatter that refuses an edit
 // gets back the caret the user had before it.
+//
+// A length limit counts characters as the user sees them (an emoji counts once) and cuts last,
+// after the formatters: refused characters of a paste never cost allowed ones. The browser's own
+// limit is set only while an input method composes, so its word cannot run far past the limit.
 
 import { useEffect, useMemo, useReducer, useRef, type CSSProperties, type ReactNode, type Ref } from 'react'
 import { useNotifier } from '../../platform/notifier'
@@ -18,6 +22,7 @@ import type { FocusHandle } from './focus_handle'
 import type { TextAlign, TextStyle } from './qx_text'
 import styles from './bold_text_field.module.css'
 import { QXToast } from '../utils/qx_toast'
+import { cutToLength, graphemeLength, nativeBudget } from '../utils/grapheme_text'
 
 /** What a field without a counter says when its limit cuts typed or pasted text. */
 export function lengthLimitText(max: number): string {
@@ -48,8 +53,8 @@ export interface BoldTextFieldOptions {
   inputFormatters?: readonly TextInputFormatter[]
   keyboardType?: KeyboardType
   /**
-   * The browser's own limit: it counts committed text only, so an input method can finish its word.
-   * Length limits go here, never into a formatter.
+   * The most characters the field keeps, counted as the user sees them and cut after the
+   * formatters. Length limits go here, never into a formatter.
    */
   maxLength?: number | null
   /** null: no line limit. */
@@ -96,7 +101,7 @@ type FieldElement = HTMLInputElement | HTMLTextAreaElement
 function Counter({ controller, maxLength, text }: { controller: TextEditingController; maxLength: number; text?: string }): ReactNode {
   useNotifier(controller)
   if (text === '') return null
-  return <div className={styles.counter}>{text ?? `${controller.text.length}/${maxLength}`}</div>
+  return <div className={styles.counter}>{text ?? `${graphemeLength(controller.text)}/${maxLength}`}</div>
 }
 
 interface ViewProps {
@@ -168,19 +173,7 @@ function BoldTextFieldView({ controller, decoration, style, options }: ViewProps
 
   // Without a counter, text the limit cuts off is told about: the field never drops typing silently.
   const counterHidden = decoration.counterText === ''
-  useEffect(() => {
-    const el = upper.current
-    if (!el || !counterHidden || maxLength == null || maxLength <= 0) return
-    const listener = (ev: Event) => {
-      const e = ev as InputEvent
-      if (e.isComposing || !e.inputType.startsWith('insert') || e.inputType === 'insertCompositionText') return
-      const inserted = e.data ?? e.dataTransfer?.getData('text/plain') ?? ''
-      const selected = Math.abs((el.selectionEnd ?? 0) - (el.selectionStart ?? 0))
-      if (inserted !== '' && el.value.length - selected + inserted.length > maxLength) void QXToast.show(lengthLimitText(maxLength))
-    }
-    el.addEventListener('beforeinput', listener)
-    return () => el.removeEventListener('beforeinput', listener)
-  }, [counterHidden, maxLength])
+  const limit = maxLength != null && maxLength > 0 ? maxLength : null
 
   const noteCaret = (el: FieldElement) => {
     if (composeStart.current !== null) return
@@ -203,7 +196,9 @@ function BoldTextFieldView({ controller, decoration, style, options }: ViewProps
       composing: start !== null && start <= end ? { start, end } : NO_RANGE,
     }
     const before = caretBefore.current ? { ...controller.value, selection: caretBefore.current } : controller.value
-    const kept = applyFormatters(formatters, before, typed)
+    const formatted = applyFormatters(formatters, before, typed)
+    const kept = limit === null ? formatted : cutToLength(formatted, limit)
+    if (kept.text !== formatted.text && counterHidden) void QXToast.show(lengthLimitText(limit ?? 0))
     if (kept.text !== el.value) {
       el.value = kept.text
       if (kept.selection.baseOffset >= 0) el.setSelectionRange(kept.selection.baseOffset, kept.selection.extentOffset)
@@ -266,7 +261,6 @@ function BoldTextFieldView({ controller, decoration, style, options }: ViewProps
           autoFocus={autofocus}
           disabled={!enabled}
           readOnly={readOnly}
-          maxLength={maxLength ?? undefined}
           inputMode={INPUT_MODE[keyboard]}
           autoCapitalize={keyboard === 'email' ? 'off' : undefined}
           spellCheck={keyboard === 'email' ? false : undefined}
@@ -283,10 +277,14 @@ function BoldTextFieldView({ controller, decoration, style, options }: ViewProps
           onCompositionStart={(e) => {
             const el = e.currentTarget
             noteCaret(el)
-            composeStart.current = Math.min(el.selectionStart ?? el.value.length, el.selectionEnd ?? el.value.length)
+            const from = Math.min(el.selectionStart ?? el.value.length, el.selectionEnd ?? el.value.length)
+            composeStart.current = from
+            const to = Math.max(el.selectionStart ?? el.value.length, el.selectionEnd ?? el.value.length)
+            if (limit !== null) el.maxLength = nativeBudget(el.value, el.value.slice(from, to), limit)
           }}
           onCompositionEnd={(e) => {
             composeStart.current = null
+            e.currentTarget.removeAttribute('maxlength')
             // The committed word goes through the formatters now.
             onInput(e.currentTarget)
           }}
@@ -299,8 +297,9 @@ function BoldTextFieldView({ controller, decoration, style, options }: ViewProps
             noteCaret(e.currentTarget)
             onFocus?.()
           }}
-          onBlur={() => {
+          onBlur={(e) => {
             composeStart.current = null
+            e.currentTarget.removeAttribute('maxlength')
             onBlur?.(controller.text)
           }}
           onScroll={(e) => followScroll(e.currentTarget)}
@@ -310,7 +309,7 @@ function BoldTextFieldView({ controller, decoration, style, options }: ViewProps
           }}
         />
       </div>
-      {maxLength != null && maxLength > 0 && <Counter controller={controller} maxLength={maxLength} text={decoration.counterText} />}
+      {limit !== null && <Counter controller={controller} maxLength={limit} text={decoration.counterText} />}
     </div>
   )
 }

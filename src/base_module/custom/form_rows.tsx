@@ -65,7 +65,7 @@ export interface InputRowProps {
   required?: boolean
   keyboardType?: KeyboardType
   inputFormatters?: readonly TextInputFormatter[]
-  /** The field's native limit (see `BoldTextFieldOptions.maxLength`). */
+  /** The most characters kept, cut after the formatters (see `BoldTextFieldOptions.maxLength`). */
   maxLength?: number
   enabled?: boolean
   textAlign?: 'start' | 'end'
@@ -139,7 +139,7 @@ export interface TextAreaRowProps {
   label: string
   controller: TextEditingController
   hint?: string
-  /** The native limit; the counter shows "typed/limit". */
+  /** The most characters kept, cut after the formatters; the counter shows "typed/limit". */
   maxLength: number
   minLines?: number
   maxLines?: number

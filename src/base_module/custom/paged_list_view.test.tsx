@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { useNotifier } from '../../platform/notifier'
 import { BaseProvider } from '../base/base_provider'
 import type { PageResult } from '../base/paged_list'
-import { FOOTER_NO_MORE_TEXT, PagedListView, type PagedListTexts, type PullHeader } from './paged_list_view'
+import { PagedListView, type PagedListTexts, type PullHeader } from './paged_list_view'
 
 class ListProvider extends BaseProvider {
   readonly list
@@ -15,11 +15,31 @@ class ListProvider extends BaseProvider {
   }
 }
 
-function Screen({ p, texts, pullHeader, refreshable }: { p: ListProvider; texts?: Partial<PagedListTexts>; pullHeader?: PullHeader; refreshable?: boolean }): ReactNode {
+// A screen's own words: the kit has none of its own to show in their place.
+const WORDS: PagedListTexts = { footerIdle: '上拉加载', footerLoading: '', footerFailed: '加载失败了', footerNoMore: '到底了', pulling: '拉下来', canRelease: '松开', refreshing: '刷新中', complete: '好了', refreshFailed: '没刷新成' }
+
+interface ScreenProps {
+  p: ListProvider
+  texts?: Partial<PagedListTexts>
+  pullHeader?: PullHeader
+  refreshable?: boolean
+  emptyOnFailure?: boolean
+  pullEmpty?: boolean
+}
+
+function Screen({ p, texts, pullHeader, refreshable, emptyOnFailure, pullEmpty }: ScreenProps): ReactNode {
   useNotifier(p)
+  const words = { ...WORDS, ...texts }
+  const shared = { list: p.list, renderItem: (row: string) => <div>{row}</div>, empty: <div>暂无记录</div>, emptyOnFailure, pullEmpty }
   return (
     <VirtuosoMockContext.Provider value={{ viewportHeight: 600, itemHeight: 50 }}>
-      <PagedListView list={p.list} renderItem={(row) => <div>{row}</div>} empty={<div>暂无记录</div>} texts={texts} pullHeader={pullHeader} refreshable={refreshable} />
+      {pullHeader ? (
+        <PagedListView {...shared} texts={words} pullHeader={pullHeader} />
+      ) : refreshable === false ? (
+        <PagedListView {...shared} texts={words} refreshable={false} />
+      ) : (
+        <PagedListView {...shared} texts={words} />
+      )}
     </VirtuosoMockContext.Provider>
   )
 }
@@ -35,7 +55,7 @@ describe('PagedListView', () => {
     expect(screen.getByTestId('loading-widget')).toBeInTheDocument()
     await act(async () => answer({ ok: true, items: ['甲'] }))
     expect(screen.getByText('甲')).toBeInTheDocument()
-    expect(screen.getByTestId('list-footer')).toHaveTextContent(FOOTER_NO_MORE_TEXT)
+    expect(screen.getByTestId('list-footer')).toHaveTextContent('到底了')
   })
 
   it('shows its empty view for an empty first page', async () => {
@@ -55,6 +75,29 @@ describe('PagedListView', () => {
     await settle()
     expect(fetch).toHaveBeenCalledTimes(2)
     expect(screen.getByText('乙')).toBeInTheDocument()
+  })
+
+  it('shows its empty view for a failed first page where its screen says so (the screen toasts the failure)', async () => {
+    const p = new ListProvider(async () => ({ ok: false, message: '服务器开小差了' }))
+    await p.list.refresh()
+    const { container } = render(<Screen p={p} emptyOnFailure />)
+    expect(screen.getByText('暂无记录')).toBeInTheDocument()
+    expect(screen.queryByTestId('load-failed')).toBeNull()
+    expect(container.querySelector('.adm-pull-to-refresh-head')).not.toBeNull()
+  })
+
+  it('leaves an empty view out of the pull-down where its screen draws it outside the list', async () => {
+    const fetch = vi.fn<(page: number) => Promise<PageResult<string>>>().mockResolvedValueOnce({ ok: true, items: [] }).mockResolvedValue({ ok: false, message: '网络异常' })
+    const p = new ListProvider(fetch)
+    await p.list.refresh()
+    const { container, rerender } = render(<Screen p={p} pullEmpty={false} />)
+    expect(screen.getByText('暂无记录')).toBeInTheDocument()
+    expect(container.querySelector('.adm-pull-to-refresh-head')).toBeNull()
+    // A failed view keeps its pull: "重新加载" and a pull both ask again.
+    await act(async () => void (await p.list.refresh()))
+    rerender(<Screen p={p} pullEmpty={false} />)
+    expect(screen.getByTestId('load-failed')).toBeInTheDocument()
+    expect(container.querySelector('.adm-pull-to-refresh-head')).not.toBeNull()
   })
 
   it('keeps the rows of a failed refresh', async () => {
@@ -77,7 +120,7 @@ describe('PagedListView', () => {
     ['more pages follow', never, async () => {}, TEXTS, '上拉加载更多'],
     ['a page is loading', never, async (p) => void p.list.loadMore(), TEXTS, '正在加载'],
     ['the last page came', async () => ({ ok: true, items: ['丙'], hasMore: false }), (p) => p.list.loadMore(), TEXTS, '已经到底了'],
-    ['the last page came, with no end text', async () => ({ ok: true, items: ['丙'], hasMore: false }), (p) => p.list.loadMore(), { footerNoMore: '' }, null],
+    ['the last page came, with no end text', async () => ({ ok: true, items: ['丙'], hasMore: false }), (p) => p.list.loadMore(), { ...TEXTS, footerNoMore: '' }, null],
   ])('words the footer as its screen does: %s', async (_name, second, step, texts, footer) => {
     const p = new ListProvider((n) => (n === 1 ? Promise.resolve(page(['甲', '乙'])) : second()))
     await p.list.refresh()

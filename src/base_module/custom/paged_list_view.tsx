@@ -1,6 +1,8 @@
 // The list view of every paged list: a windowed list (only the rows in view are in the DOM) with
 // pull-down to refresh and pull-up to load the next page, and the kit's loading, empty and failed
 // states. It renders what the provider's `PagedList` holds and calls only its refresh and loadMore.
+// Every text it shows and its empty view come from the screen: the kit words nothing itself, so a
+// screen cannot show another screen's wording by leaving a text out.
 
 import { InfiniteScroll, PullToRefresh, SpinLoading, type PullToRefreshProps } from 'antd-mobile'
 import { useEffect, useState, type Key, type ReactNode } from 'react'
@@ -8,43 +10,32 @@ import { Virtuoso } from 'react-virtuoso'
 import type { PagedList } from '../base/paged_list'
 import { LoadFailedView } from './load_failed_view'
 import { LoadingWidget } from './loading_widget'
-import { NoDataView } from './no_data_widget'
 import styles from './paged_list_view.module.css'
 
-export const FOOTER_IDLE_TEXT = '下拉加载更多...'
-export const FOOTER_FAILED_TEXT = '加载失败....'
-export const FOOTER_NO_MORE_TEXT = '没有数据了'
-
-/** The list's texts; a list gives the ones its screen words differently. */
-export interface PagedListTexts {
-  /** The footer while more pages may follow. */
+/** The footer under the rows, drawn once the first page is in. */
+export interface ListFooterTexts {
+  /** While more pages may follow ('' draws the footer empty). */
   footerIdle: string
   /** Beside the footer's spinner while a page loads ('' shows the spinner alone). */
   footerLoading: string
-  /** The footer after a failed page (a tap or the next pull asks again). */
+  /** After a failed page (a tap or the next pull asks again). */
   footerFailed: string
-  /** The footer after the last page; '' shows no footer. */
+  /** After the last page; '' shows no footer. */
   footerNoMore: string
-  /** The pull-down header: pulled less than the threshold, past it, while refreshing, after it. */
+}
+
+/** The kit's pull-down header: pulled less than the threshold, past it, while refreshing, after it. */
+export interface ListHeaderTexts {
   pulling: string
   canRelease: string
   refreshing: string
   complete: string
-  /** The header after a failed refresh (the rows shown stay). */
+  /** After a failed refresh (the rows shown stay). */
   refreshFailed: string
 }
 
-export const DEFAULT_LIST_TEXTS: Readonly<PagedListTexts> = Object.freeze({
-  footerIdle: FOOTER_IDLE_TEXT,
-  footerLoading: '',
-  footerFailed: FOOTER_FAILED_TEXT,
-  footerNoMore: FOOTER_NO_MORE_TEXT,
-  pulling: '下拉刷新',
-  canRelease: '释放立即刷新',
-  refreshing: '加载中...',
-  complete: '刷新成功',
-  refreshFailed: '刷新失败',
-})
+/** The texts of a list that refreshes under the kit's header. */
+export type PagedListTexts = ListFooterTexts & ListHeaderTexts
 
 /** How long the header holds a failed refresh's text before it closes (then the usual 500 ms). */
 export const REFRESH_FAILED_HOLD_MS = 1000
@@ -61,36 +52,51 @@ export interface PullHeader {
   render: (status: PullStatus, failed: boolean) => ReactNode
 }
 
-export interface PagedListViewProps<T> {
+interface ListViewBase<T> {
   list: PagedList<T>
   renderItem: (item: T, index: number) => ReactNode
   itemKey?: (item: T, index: number) => Key
-  /** The empty view once loaded without rows; the kit's empty view by default. */
-  empty?: ReactNode
+  /** The screen's empty view once loaded without rows. */
+  empty: ReactNode
+  /**
+   * A failed first page shows the empty view (the screen toasts the failure) instead of the failed
+   * view with its message and "重新加载".
+   */
+  emptyOnFailure?: boolean
+  /** False where the empty view sits outside the pull-down: an empty list is not pulled to refresh. */
+  pullEmpty?: boolean
   /** Space above each row after the first, in design units. */
   gap?: number
   /** Space after the last row, in design units. */
   endSpace?: number
-  /** Texts that differ from the kit's (`DEFAULT_LIST_TEXTS`). */
-  texts?: Partial<PagedListTexts>
   /** The scroller's test id (the benchmark and browser tests find the list by it). */
   testId?: string
   /** The provider's refresh and load-more (which report failures); the list's own by default. */
   onRefresh?: () => Promise<unknown>
   onLoadMore?: () => Promise<unknown>
-  /** The screen's own pull-down header; the kit's texts by default. */
-  pullHeader?: PullHeader
-  /** False for a screen that does not refresh on pull (the failed view's "重新加载" still asks again). */
-  refreshable?: boolean
 }
 
+/**
+ * A list under the kit's pull-down header gives its footer's and its header's texts; one with a
+ * header of its own (`pullHeader`) or without pull-down (`refreshable: false`, the failed view's
+ * "重新加载" still asks again) gives its footer's only.
+ */
+export type PagedListViewProps<T> = ListViewBase<T> &
+  (
+    | { texts: PagedListTexts; pullHeader?: undefined; refreshable?: true }
+    | { texts: ListFooterTexts; pullHeader: PullHeader; refreshable?: true }
+    | { texts: ListFooterTexts; pullHeader?: undefined; refreshable: false }
+  )
+
 interface FooterContext {
+  /** The first rows are drawn: before that the footer takes no room, so the rows do not push it down. */
+  drawn: boolean
   hasMore: boolean
   /** The user has moved the list since its first page came: only then may the end ask for the next. */
   armed: boolean
   loading: boolean
   round: number
-  texts: PagedListTexts
+  texts: ListFooterTexts
   endSpace: number
   loadMore: () => Promise<void>
 }
@@ -114,7 +120,7 @@ function FailedFooter({ retry, text }: { retry: () => void; text: string }): Rea
 }
 
 function ListFooter({ context }: { context?: FooterContext }): ReactNode {
-  if (!context) return null
+  if (!context?.drawn) return null
   const end = context.endSpace > 0 ? <div style={{ height: `calc(${context.endSpace} * var(--sw))` }} /> : null
   if (!context.hasMore) {
     return (
@@ -155,23 +161,33 @@ function ListFooter({ context }: { context?: FooterContext }): ReactNode {
 
 const components = { Footer: ListFooter }
 
+type RowsProps<T> = Pick<ListViewBase<T>, 'itemKey' | 'renderItem'> & { items: readonly T[]; context: Omit<FooterContext, 'drawn'>; gap: number; testId: string }
+
+// The windowed rows. Mounted with the first rows; its footer waits until they are drawn (the
+// windowing draws its footer in the first pass, before it has measured any row).
+function Rows<T>({ items, context, itemKey, renderItem, gap, testId }: RowsProps<T>): ReactNode {
+  const [drawn, setDrawn] = useState(false)
+  return (
+    <Virtuoso
+      className={styles.scroller}
+      data-testid={testId}
+      data={items}
+      context={{ ...context, drawn }}
+      components={components}
+      {...(itemKey ? { computeItemKey: (i: number, item: T) => itemKey(item, i) } : {})}
+      increaseViewportBy={200}
+      itemsRendered={(rendered) => {
+        if (!drawn && rendered.length > 0) setDrawn(true)
+      }}
+      itemContent={(i, item) => <div style={i > 0 && gap > 0 ? { paddingTop: `calc(${gap} * var(--sw))` } : undefined}>{renderItem(item, i)}</div>}
+    />
+  )
+}
+
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
 
-export function PagedListView<T>({
-  list,
-  renderItem,
-  itemKey,
-  empty,
-  gap = 0,
-  endSpace = 0,
-  texts: given,
-  testId = 'list',
-  onRefresh,
-  onLoadMore,
-  pullHeader,
-  refreshable = true,
-}: PagedListViewProps<T>): ReactNode {
-  const texts: PagedListTexts = given ? { ...DEFAULT_LIST_TEXTS, ...given } : DEFAULT_LIST_TEXTS
+export function PagedListView<T>(props: PagedListViewProps<T>): ReactNode {
+  const { list, renderItem, itemKey, empty, emptyOnFailure = false, pullEmpty = true, gap = 0, endSpace = 0, texts, testId = 'list', onRefresh, onLoadMore, pullHeader, refreshable = true } = props
   // The round of refreshes in which the user scrolled, wheeled or dragged the list. Before that the
   // footer asks nothing, however close it sits: a first page whose layout is not measured yet (or
   // that does not fill the screen) must not pull the second page in by itself.
@@ -194,19 +210,24 @@ export function PagedListView<T>({
     setHeaderFailed(true)
     await sleep(REFRESH_FAILED_HOLD_MS)
   }
-  const headerText = (status: PullStatus): string =>
-    headerFailed && status !== 'pulling' && status !== 'canRelease' ? texts.refreshFailed : texts[status]
+  const headerText = (status: PullStatus): string => {
+    const header = texts as PagedListTexts
+    return headerFailed && status !== 'pulling' && status !== 'canRelease' ? header.refreshFailed : header[status]
+  }
   let body: ReactNode
+  let pullable = refreshable
   if (list.items.length === 0) {
     // Nothing to list yet: the loading view, then the failed or the empty view; a pull asks again.
-    const state = !list.loaded ? <LoadingWidget /> : list.refreshError !== null ? <LoadFailedView message={list.refreshError} onRetry={() => void refresh()} /> : (empty ?? <NoDataView look="ui" />)
+    const failed = list.refreshError !== null && !emptyOnFailure
+    const state = !list.loaded ? <LoadingWidget /> : failed ? <LoadFailedView message={list.refreshError ?? ''} onRetry={() => void refresh()} /> : empty
+    if (list.loaded && !failed && !pullEmpty) pullable = false
     body = (
       <div className={styles.fill}>
         {state}
       </div>
     )
   } else {
-    const context: FooterContext = {
+    const context: Omit<FooterContext, 'drawn'> = {
       hasMore: list.hasMore && !list.refreshing,
       armed: movedRound === list.round,
       loading: list.loadingMore,
@@ -219,22 +240,11 @@ export function PagedListView<T>({
         if (list.loadMoreFailed) throw new Error(texts.footerFailed)
       },
     }
-    body = (
-      <Virtuoso
-        className={styles.scroller}
-        data-testid={testId}
-        data={list.items}
-        context={context}
-        components={components}
-        {...(itemKey ? { computeItemKey: (i: number, item: T) => itemKey(item, i) } : {})}
-        increaseViewportBy={200}
-        itemContent={(i, item) => <div style={i > 0 && gap > 0 ? { paddingTop: `calc(${gap} * var(--sw))` } : undefined}>{renderItem(item, i)}</div>}
-      />
-    )
+    body = <Rows items={list.items} context={context} itemKey={itemKey} renderItem={renderItem} gap={gap} testId={testId} />
   }
   return (
     <div className={styles.root} onScrollCapture={moved} onWheelCapture={moved} onTouchMoveCapture={moved}>
-      {refreshable ? (
+      {pullable ? (
         <PullToRefresh
           onRefresh={refresh}
           {...(pullHeader

@@ -4,9 +4,9 @@
 // A text the input method is still composing (pinyin being typed) passes untouched; the field runs
 // its formatters again once the text is committed, and only then is it filtered.
 //
-// Length limits are not formatters: give the field `maxLength`. The browser's own limit counts the
-// committed text only and lets the input method finish a word, which a formatter cutting at N
-// characters cannot do.
+// Length limits are not formatters: give the field `maxLength`. The field cuts after every formatter
+// ran, so refused characters never cost allowed ones, and leaves an input method's word alone until
+// it is committed.
 
 import { isValidRange, type TextEditingValue, type TextInputFormatter } from './text_input_formatter'
 

@@ -99,6 +99,7 @@ export function AgentHistoryListView({ p }: { p: AgentHistoryVM }): ReactNode {
                 {i === p.tabIndex && (
                   <div className={styles.list}>
                     <PagedListView
+                      emptyOnFailure
                       key={title}
                       list={p.history}
                       testId="agent-history-list"

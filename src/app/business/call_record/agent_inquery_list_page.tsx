@@ -62,6 +62,7 @@ export function AgentInqueryListView({ p }: { p: AgentInqueryVM }): ReactNode {
           <div className={styles.tip}>最近3天询价过的经纪人</div>
           <div className={styles.list}>
             <PagedListView
+              emptyOnFailure
               list={p.records}
               testId="agent-inquiry-list"
               gap={0}

@@ -14,6 +14,7 @@ import { NoDataWidget } from '../../global/ui/no_data_widget'
 import type { SelectCarrierBean } from '../bean/lent_carrier_beans'
 import { NO_CARRIERS, SelectCarrierVM } from './vm/select_carrier_vm'
 import styles from './select_carrier_page.module.css'
+import { LOAD_MORE_FOOTER, WATER_DROP_HEADER } from '../../../ui_module/widget/list_texts'
 
 const SEARCH_FILTER = new CustomizedTextInputFormatter(/[一-龥]|[0-9]/)
 
@@ -93,12 +94,13 @@ export function SelectCarrierView({ p }: { p: SelectCarrierVM }): ReactNode {
           </div>
           <div className={styles.list}>
             <PagedListView
+              texts={LOAD_MORE_FOOTER}
+              pullHeader={WATER_DROP_HEADER}
               list={p.carriers}
               testId="carrier-list"
               itemKey={(c) => c.supplierCode}
               gap={8}
               endSpace={10}
-              texts={{ footerIdle: '下拉加载更多...', footerFailed: '加载失败....', footerNoMore: '没有数据了' }}
               onRefresh={() => p.onRefresh()}
               onLoadMore={() => p.onLoading()}
               empty={<NoDataWidget text={NO_CARRIERS} />}

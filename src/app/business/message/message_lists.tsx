@@ -40,6 +40,7 @@ export function OrderMessageView({ p }: { p: OrderMessageVM }): ReactNode {
       <Screen.Body>
         <div className={styles.list}>
           <PagedListView
+            pullEmpty={false}
             list={p.orderMessages}
             testId="waybill-messages"
             gap={0}
@@ -86,6 +87,7 @@ export function SystemMessageView({ p }: { p: OrderMessageVM }): ReactNode {
       <Screen.Body>
         <div className={styles.list}>
           <PagedListView
+            pullEmpty={false}
             list={p.systemMessages}
             testId="system-messages"
             gap={0}

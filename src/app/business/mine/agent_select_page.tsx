@@ -15,6 +15,7 @@ import type { AgentListModelEntity } from './agent_model'
 import { getBottomShowName, getShowCarInfoString, getShowName, SelectAgentProvider } from './agent_select_provider'
 import { GUIDE_TEXT } from './familiar_line_list_page'
 import styles from './agent_select_page.module.css'
+import { LOAD_MORE_FOOTER, PLAIN_PULL_HEADER } from '../../../ui_module/widget/list_texts'
 
 const AGENT_DEFAULT = 'assets/whole/image_driver_default.png'
 
@@ -95,6 +96,9 @@ export function SelectAgentView({ p }: { p: SelectAgentProvider }): ReactNode {
           </div>
           <div className={styles.list}>
             <PagedListView
+              texts={{ ...LOAD_MORE_FOOTER, ...PLAIN_PULL_HEADER }}
+              emptyOnFailure
+              pullEmpty={false}
               list={p.agents}
               testId="agent-list"
               itemKey={(a, i) => `${a.flexibleAgentCode}#${i}`}

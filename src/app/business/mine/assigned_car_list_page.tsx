@@ -19,6 +19,7 @@ import { showJurisdictionPopView } from './jurisdiction_pop_view'
 import { myUnderlineTabIndicator } from './my_underline_tab_indicator'
 import { ASSIGNED_TABS, AssignedListVm, carrierOf, REMOVE_DONE } from './vm/assigned_list_vm'
 import styles from './assigned_car_list_page.module.css'
+import { LOAD_MORE_FOOTER, WATER_DROP_HEADER } from '../../../ui_module/widget/list_texts'
 
 const INDICATOR = new myUnderlineTabIndicator({ borderSide: { color: ColorsUtils.colorFF7A00, width: 3 } }).tabsProps()
 export const NO_LINES = '暂时没有熟线'
@@ -106,6 +107,9 @@ export function AssignedCarListView({ p }: { p: AssignedListVm }): ReactNode {
             testId="assigned-pages"
             page={() => (
               <PagedListView
+                emptyOnFailure
+                texts={LOAD_MORE_FOOTER}
+                pullHeader={WATER_DROP_HEADER}
                 list={p.assignedList}
                 testId="assigned-list"
                 itemKey={(line) => line.id}

@@ -102,9 +102,13 @@ describe('the redemption', () => {
     const { field, p } = await redeemPage()
     fireEvent.change(field, { target: { value: 'ab-12' } })
     expect(p.codeController.text).toBe('AB12')
-    expect(field.maxLength).toBe(20)
     fireEvent.change(field, { target: { value: '兑换 码x_9' } })
     expect(p.codeController.text).toBe('兑换码X9')
+    // Cut after the filter: twenty code characters pasted with four hyphens keep all twenty.
+    fireEvent.change(field, { target: { value: 'abcd-efgh-ijkl-mnop-qrst' } })
+    expect(p.codeController.text).toBe('ABCDEFGHIJKLMNOPQRST')
+    fireEvent.change(field, { target: { value: 'ABCDEFGHIJKLMNOPQRSTUV' } })
+    expect(p.codeController.text).toBe('ABCDEFGHIJKLMNOPQRST')
   })
 
   it('asks for a code, tells the gateway\'s refusal, and opens the package of a known code once per look-up', async () => {

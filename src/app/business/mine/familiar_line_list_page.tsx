@@ -15,6 +15,7 @@ import { customCachedNetworkImageWidget } from '../../global/ui/custom_cached_ne
 import { carLineOf, FamiliarLineListProvider } from '../model/familiar_line_list_provider'
 import { FamiliarIcon, type FamiliarIconName } from './familiar_icons'
 import styles from './familiar_line_list_page.module.css'
+import { LOAD_MORE_FOOTER, WATER_DROP_HEADER } from '../../../ui_module/widget/list_texts'
 
 export const DRIVER_DEFAULT = 'assets/images/image_driver_default.png'
 export const GUIDE_TEXT = '请先签署经纪人且经纪人同意后才可指派'
@@ -129,8 +130,12 @@ export function FamiliarLineListView({ p }: { p: FamiliarLineListProvider }): Re
           </div>
           <div className={styles.list}>
             <PagedListView
+              emptyOnFailure
+              texts={LOAD_MORE_FOOTER}
+              pullHeader={WATER_DROP_HEADER}
               list={p.cars}
               testId="familiar-list"
+              empty={null}
               itemKey={(car) => car.driverUid || car.driverCode}
               gap={10}
               endSpace={10}

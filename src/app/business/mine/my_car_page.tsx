@@ -17,6 +17,7 @@ import { NoDataWidget } from '../../global/ui/no_data_widget'
 import { FamiliarIcon } from './familiar_icons'
 import { MyCarPageVM } from './my_car_page_vm'
 import styles from './my_car_page.module.css'
+import { LOAD_MORE_FOOTER, WATER_DROP_HEADER } from '../../../ui_module/widget/list_texts'
 
 const DEFAULT_HEAD = 'assets/images/default_head.png'
 
@@ -109,6 +110,9 @@ export function MyCarView({ p }: { p: MyCarPageVM }): ReactNode {
           </div>
           <div className={styles.list}>
             <PagedListView
+              texts={LOAD_MORE_FOOTER}
+              pullHeader={WATER_DROP_HEADER}
+              emptyOnFailure
               list={p.cars}
               testId="my-car-list"
               itemKey={(car, i) => `${car.driverUid}#${i}`}

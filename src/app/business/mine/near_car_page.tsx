@@ -16,6 +16,7 @@ import type { NearCarBean } from './near_car_beans'
 import { NearCarPageVM } from './near_car_page_vm'
 import { tradeTextOf } from './familiar_line_list_page'
 import styles from './near_car_page.module.css'
+import { LOAD_MORE_FOOTER, WATER_DROP_HEADER } from '../../../ui_module/widget/list_texts'
 
 const DEFAULT_HEAD = 'assets/images/default_head.png'
 
@@ -84,6 +85,8 @@ export function NearCarView({ p }: { p: NearCarPageVM }): ReactNode {
           </div>
           <div className={styles.list}>
             <PagedListView
+              texts={LOAD_MORE_FOOTER}
+              pullHeader={WATER_DROP_HEADER}
               list={p.cars}
               testId="near-car-list"
               itemKey={(car, i) => `${car.driverCode ?? ''}#${i}`}

@@ -20,6 +20,7 @@ import { OverlayWidget, TipOverlay } from './overlay_widget'
 import { BillCard } from './supplier_bill_cards'
 import { BILL_TABS, PAGE_SIZE, SEARCH_TYPE_NAMES, SupplierViewModel } from './supplier_view_model'
 import styles from './supplier_bill_page.module.css'
+import { LOAD_MORE_FOOTER, WATER_DROP_HEADER } from '../../../ui_module/widget/list_texts'
 
 export const NO_BILL = '暂未获取到承运商信息'
 export const PAY_WAYS = ['全部', '个人支付', '企业支付'] as const
@@ -187,13 +188,15 @@ export function SupplierBillView({ p }: { p: SupplierViewModel }): ReactNode {
             page={() => (
               <div className={styles.list}>
                 <PagedListView
+                  emptyOnFailure
+                  texts={{ ...LOAD_MORE_FOOTER, footerNoMore: list.items.length < PAGE_SIZE ? '' : '没有数据了' }}
+                  pullHeader={WATER_DROP_HEADER}
                   key={p.statusIndex}
                   list={list}
                   testId="bill-list"
                   itemKey={(b, i) => `${b.id}:${i}`}
                   gap={8}
                   endSpace={20}
-                  texts={{ footerNoMore: list.items.length < PAGE_SIZE ? '' : '没有数据了' }}
                   onRefresh={() => p.getBillList()}
                   onLoadMore={() => p.loadMoreBills()}
                   empty={<NoDataWidget text={NO_BILL} />}

@@ -16,6 +16,7 @@ import type { SupplierListBean } from '../bean/supplier_beans'
 import { SupplierSearchWidget } from './supplier_search_widget'
 import { PAGE_SIZE, SUPPLIER_TABS, SupplierViewModel } from './supplier_view_model'
 import styles from './supplier_list_page.module.css'
+import { LOAD_MORE_FOOTER, PLAIN_PULL_HEADER } from '../../../ui_module/widget/list_texts'
 
 export const NO_SUPPLIER = '暂未获取到供应商信息'
 const TAB_LOOK = { bar: styles.tabs, tab: styles.tab, on: styles.tabOn }
@@ -105,13 +106,14 @@ export function SupplierListView({ p }: { p: SupplierViewModel }): ReactNode {
             page={() => (
               <div className={styles.list}>
                 <PagedListView
+                  emptyOnFailure
+                  texts={{ ...LOAD_MORE_FOOTER, ...PLAIN_PULL_HEADER, footerNoMore: list.items.length < PAGE_SIZE ? '' : '没有数据了' }}
                   key={p.statusIndex}
                   list={list}
                   testId="supplier-list"
                   itemKey={(s, i) => `${s.paymentDaysId}:${i}`}
                   gap={10}
                   endSpace={20}
-                  texts={{ footerNoMore: list.items.length < PAGE_SIZE ? '' : '没有数据了' }}
                   onRefresh={() => p.getSupplierList()}
                   onLoadMore={() => p.loadMoreSuppliers()}
                   empty={<NoDataWidget text={NO_SUPPLIER} />}

@@ -183,6 +183,7 @@ export function MyFamiliarCarListView({ p }: { p: MyFamiliarCarListVM }): ReactN
         ) : (
           <PagedListView
             list={p.cars}
+            empty={<NoDataWidget />}
             testId="familiar-car-list"
             itemKey={(car) => car.driverUid || car.driverCode}
             gap={10}

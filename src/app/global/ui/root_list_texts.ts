@@ -1,2 +1,2 @@
-// The footer words of the root package's paged lists.
-export const ROOT_LIST_TEXTS = { footerIdle: '下拉加载更多...', footerFailed: '加载失败....', canRelease: '释放加载更多...', footerNoMore: '没有数据了' }
+// The footer words of the root package's paged lists (under the water-drop header).
+export { LOAD_MORE_FOOTER as ROOT_LIST_TEXTS } from '../../../ui_module/widget/list_texts'

@@ -9,6 +9,7 @@ import { numberText } from '../../../base_module/utils/number_text'
 import { FilterTabs } from '../../widget/filter_tabs'
 import { BalanceFlowRecordProvider, FLOW_TABS } from './balance_flow_record_provider'
 import styles from './balance_flow_record_page.module.css'
+import { LOAD_MORE_FOOTER, WATER_DROP_HEADER } from '../../widget/list_texts'
 
 export function BalanceFlowRecord(): ReactNode {
   const p = usePageProvider('BalanceFlowRecord', (ctx) => new BalanceFlowRecordProvider(ctx))
@@ -25,6 +26,9 @@ export function BalanceFlowRecordView({ p }: { p: BalanceFlowRecordProvider }): 
           <FilterTabs items={FLOW_TABS} selected={p.tabIndex} onSelect={(i) => p.selectTab(i)} look={{ bar: styles.tabBar, tab: styles.tab, on: styles.tabOn }} testId="flow-tabs" />
           <div className={styles.list}>
             <PagedListView
+              emptyOnFailure
+              texts={LOAD_MORE_FOOTER}
+              pullHeader={WATER_DROP_HEADER}
               key={p.tabIndex}
               list={p.list}
               testId="flow-record-list"

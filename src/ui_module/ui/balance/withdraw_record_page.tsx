@@ -10,6 +10,7 @@ import { TimeLineWidget } from '../../global/ui/time_line_widget'
 import { NoDataWidget } from '../../widget/no_data_widget'
 import { cardTail, detailTimeLine, withdrawStateText, WithDrawDetailProvider, WithDrawRecordProvider } from './withdraw_record_provider'
 import styles from './withdraw_record_page.module.css'
+import { LOAD_MORE_FOOTER, WATER_DROP_HEADER } from '../../widget/list_texts'
 
 const moneyText = (money: number | null | undefined) => (money === null || money === undefined ? '' : numberText(money, 'real'))
 
@@ -21,6 +22,9 @@ export function WithDrawRecordPage(): ReactNode {
       <Screen.Body>
         <div className={styles.list}>
           <PagedListView
+            emptyOnFailure
+            texts={LOAD_MORE_FOOTER}
+            pullHeader={WATER_DROP_HEADER}
             list={p.list}
             testId="withdraw-record-list"
             gap={10}

@@ -6,6 +6,7 @@ import type { ReactNode } from 'react'
 import { BackArrowIcon } from '../../../base_module/custom/back_arrow'
 import { popOrLeaveModule } from '../../../base_module/custom/back_rule'
 import { PagedListView, type PagedListTexts } from '../../../base_module/custom/paged_list_view'
+import { PLAIN_PULL_HEADER } from '../../widget/list_texts'
 import { Screen } from '../../../base_module/custom/screen'
 import { useRoute } from '../../../platform/navigator/navigator_view'
 import { QXRadio } from '../../widget/qx_radio'
@@ -65,8 +66,8 @@ export function SelectBarLine({ allSelected, count, total, onSelectAll }: Select
   )
 }
 
-/** The bill lists' footer texts. */
-export const BILL_LIST_TEXTS: Partial<PagedListTexts> = { footerIdle: '上拉加载更多', footerFailed: '加载失败', footerNoMore: '没有更多了' }
+/** The bill lists' texts: their own footer under the plain pull-down header. */
+export const BILL_LIST_TEXTS: PagedListTexts = { footerIdle: '上拉加载更多', footerLoading: '', footerFailed: '加载失败', footerNoMore: '没有更多了', ...PLAIN_PULL_HEADER }
 
 export interface BillListFrameProps {
   p: BillListProvider
@@ -107,6 +108,7 @@ export function BillListFrame({ p, testId, listTestId, tabs, onTab, action, abov
         {above}
         <div className={list.body}>
           <PagedListView
+            emptyOnFailure
             key={listKey}
             list={p.list}
             testId={listTestId}

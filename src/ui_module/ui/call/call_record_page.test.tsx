@@ -114,11 +114,14 @@ describe('CallRecordPage', () => {
     expect(screen.getByText('暂无找车通话记录')).toBeInTheDocument()
   })
 
-  it('a failed first load shows one message, inline with "重新加载", and no toast over it', async () => {
-    await shown([failed('6001', '查询失败')])
-    expect(within(screen.getByTestId('load-failed')).getByText('查询失败')).toBeInTheDocument()
-    expect(screen.getByRole('button', { name: '重新加载' })).toBeInTheDocument()
-    expect(toasts).toEqual([])
+  it.each([
+    ['toasts its message over the empty view', failed('6001', '查询失败'), ['查询失败']],
+    ['shows the empty view alone for "404"', failed('404', '无记录'), []],
+  ])('a failed first load %s, never a failed view', async (_, answer, expected) => {
+    await shown([answer])
+    expect(screen.getByText('暂无找车通话记录')).toBeInTheDocument()
+    expect(screen.queryByTestId('load-failed')).toBeNull()
+    expect(toasts).toEqual(expected)
   })
 
   it.each([

@@ -16,6 +16,7 @@ import { CallRecordPageProvider } from './call_record_page_provider'
 import { CallState, CargoState } from './call_state'
 import styles from './call_record_page.module.css'
 import { ColorsUtils, argb } from '../../../base_module/utils/colors_utils'
+import { LOAD_MORE_FOOTER, WATER_DROP_HEADER } from '../../widget/list_texts'
 
 export const CALL_RECORD_TITLE = '通话记录'
 export const CALL_RECORD_EMPTY_TEXT = '暂无找车通话记录'
@@ -41,6 +42,9 @@ export function CallRecordListWidget({ p }: { p: CallRecordPageProvider }): Reac
   const onChapterClicked = (index: number) => setExpanded((open) => (open === index ? -1 : index))
   return (
     <PagedListView
+      texts={LOAD_MORE_FOOTER}
+      pullHeader={WATER_DROP_HEADER}
+      emptyOnFailure
       list={p.list}
       testId="call-record-list"
       gap={8}

@@ -67,8 +67,8 @@ export class CallRecordPageProvider extends BaseNetProvider<OperationRequestMeth
     )
   }
 
-  // With no rows the list's failed view shows the message already; a toast would cover it.
+  // A failed first load shows the empty view under the toast ("404" only the empty view).
   private report(result: PageResult<CallRecordEntity> | null): void {
-    if (result && !result.ok && result.code !== NOT_FOUND_CODE && this.list.items.length > 0) this.showMessage(result.message)
+    if (result && !result.ok && result.code !== NOT_FOUND_CODE) this.showMessage(result.message)
   }
 }

@@ -108,10 +108,10 @@ function RouteList({ p }: { p: BrisalCharteredCarProvider }): ReactNode {
   )
   return (
     <PagedListView
+      texts={{ footerIdle: '下拉加载更多...', footerLoading: '', footerFailed: '加载失败...', footerNoMore: '' }}
       list={p.routes}
       testId="chartered-route-list"
       pullHeader={PULL_HEADER}
-      texts={{ footerIdle: '下拉加载更多...', footerFailed: '加载失败...', footerNoMore: '' }}
       endSpace={20}
       empty={empty}
       itemKey={(row) => row.key}

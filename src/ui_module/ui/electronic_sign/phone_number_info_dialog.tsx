@@ -20,7 +20,7 @@ export function acceptedPhone(phone: string, editing: boolean, field: string): s
   return isMobileNumber(n) ? n : null
 }
 
-/** Digits only, at most eleven: what the field lets in. */
+/** Digits only, at most eleven: what the field lets in (cut after the filter, so a number pasted in groups stays whole). */
 export const phoneFieldText = (typed: string): string => typed.replace(/\D/g, '').slice(0, 11)
 
 interface BodyProps {
@@ -49,7 +49,6 @@ function PhoneNumberInfoDialogBody({ phone, content, onCancel, onConfirm }: Body
             style={{ fontSize: sp(20) }}
             value={field}
             inputMode="numeric"
-            maxLength={11}
             placeholder="请输入手机号"
             aria-label="手机号"
             autoFocus

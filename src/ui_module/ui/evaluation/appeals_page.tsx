@@ -48,6 +48,7 @@ export function AppealsView({ p }: { p: AppealsPageProvider }): ReactNode {
               pictures={pictures}
               max={APPEAL_MAX_PICTURES}
               editable
+              firstText="上传图片"
               moreText="上传图片"
               onAdd={() => void p.getImages()}
               onRemove={(i) => p.removePhoto(i)}

@@ -32,6 +32,7 @@ import {
 import styles from './home_page.module.css'
 import { w } from '../../../platform/screen_adapter'
 import { GrabOrderMark, TradingNoticeMark } from './home_icons'
+import { LOAD_MORE_FOOTER_NO_END } from '../../widget/list_texts'
 
 const fs = (n: number) => ({ fontSize: sp(n) })
 
@@ -67,7 +68,7 @@ function TradingNotice({ p }: { p: HomePageProvider }): ReactNode {
 // needs no offset to show at the top of the pulled space.
 const LIST_PULL_HEADER = homeWaterDropHeader(0)
 
-const LIST_TEXTS = { footerIdle: '下拉加载更多...', footerFailed: '加载失败....', footerNoMore: '', canRelease: '释放加载更多...' }
+const LIST_TEXTS = LOAD_MORE_FOOTER_NO_END
 
 function RouteRow({ e }: { e: { departureAddress?: string | null; arrivalAddress?: string | null; freightMoney?: string | null } }): ReactNode {
   const [from, to] = shortPlaces(e.departureAddress, e.arrivalAddress)
@@ -231,6 +232,7 @@ function FindingCarTab({ p }: { p: HomePageProvider }): ReactNode {
         </button>
       ) : null}
       <PagedListView
+        emptyOnFailure
         list={p.findingCar}
         testId="home-finding-car-list"
         gap={8}
@@ -277,6 +279,7 @@ function HistoryTab({ p }: { p: HomePageProvider }): ReactNode {
   return (
     <div className={styles.listTab}>
       <PagedListView
+        emptyOnFailure
         list={p.findCarHistory}
         testId="home-history-list"
         gap={8}
@@ -336,6 +339,7 @@ function TemplatesTab({ p }: { p: HomePageProvider }): ReactNode {
   return (
     <div className={styles.listTab}>
       <PagedListView
+        emptyOnFailure
         list={p.publishSourceTemp}
         testId="home-template-list"
         gap={8}

@@ -8,6 +8,7 @@ import { Screen } from '../../../base_module/custom/screen'
 import type { BlackItemModelEntity } from '../../data_model/black_item_model_entity'
 import { BlackListPageProvider } from './black_list_page_provider'
 import styles from './black_list_page.module.css'
+import { LOAD_MORE_FOOTER_NO_END, PLAIN_PULL_HEADER } from '../../widget/list_texts'
 
 export const BLACK_LIST_EMPTY_TEXT = '抱歉未查询到相关信息'
 
@@ -48,11 +49,11 @@ export function BlackListView({ p }: { p: BlackListPageProvider }): ReactNode {
           </div>
           <div className={styles.listArea}>
             <PagedListView
+              texts={{ ...LOAD_MORE_FOOTER_NO_END, ...PLAIN_PULL_HEADER }}
               list={p.list}
               testId="black-list"
               gap={8}
               endSpace={24}
-              texts={{ footerIdle: '下拉加载更多...', footerFailed: '加载失败....', footerNoMore: '' }}
               onRefresh={() => p.refreshList()}
               onLoadMore={() => p.loadMoreList()}
               itemKey={(row, i) => `${row.id ?? ''}-${i}`}

@@ -8,7 +8,7 @@ import { useConfirmLeave } from '../../utils/confirm_leave'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
 import { ProofPictureGrid } from '../../widget/proof_picture_grid'
 import { FEEDBACK_MAX_LENGTH, FEEDBACK_MAX_PICTURES, FEEDBACK_RECORD_ROUTE, FeedBackProvider } from './feed_back_provider'
-import { graphemeLength } from './grapheme_text'
+import { graphemeLength } from '../../../base_module/utils/grapheme_text'
 import styles from './feed_back_page.module.css'
 
 export function FeedBackPage(): ReactNode {

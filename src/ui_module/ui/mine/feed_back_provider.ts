@@ -9,7 +9,7 @@ import { MineApi } from '../../net/mine_api'
 import { MineRequestMethod } from '../../net/mine_request_method'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
 import { isLocalPicture, openProofPicture, uploadProofPictures, withPickedPictures, type ProofPicture } from '../../widget/proof_pictures'
-import { limitGraphemes } from './grapheme_text'
+import { limitGraphemes } from '../../../base_module/utils/grapheme_text'
 import { whileLoading } from '../../utils/loading_utils'
 
 export const FEEDBACK_MAX_PICTURES = 6

@@ -11,6 +11,7 @@ import type { MineRedBagListEntity } from './model/mine_red_bag_list_entity'
 import { MineRedBagListProvider, RED_BAG_TABS } from './mine_red_bag_list_provider'
 import { TabPages } from '../../widget/tab_pages'
 import styles from './mine_red_bag_list_page.module.css'
+import { WATER_DROP_HEADER } from '../../widget/list_texts'
 
 export const RED_BAG_EMPTY_TEXT = '暂无红包记录'
 
@@ -65,11 +66,13 @@ export function MineRedBagListView({ p }: { p: MineRedBagListProvider }): ReactN
                 return (
                   <div className={styles.listPage} data-testid={`red-bag-tab-${i}`}>
                     <PagedListView
+                      emptyOnFailure
+                      texts={{ footerIdle: '上拉加载更多', footerLoading: '', footerFailed: '加载失败，请重试', footerNoMore: '没有更多数据了' }}
+                      pullHeader={WATER_DROP_HEADER}
                       list={list}
                       testId={`red-bag-list-${i}`}
                       gap={8}
                       endSpace={24}
-                      texts={{ footerIdle: '上拉加载更多', footerFailed: '加载失败，请重试', footerNoMore: '没有更多数据了' }}
                       onRefresh={() => p.onRefresh(i)}
                       onLoadMore={() => p.onLoading(i)}
                       itemKey={(bag, j) => `${bag.packetCode ?? ''}-${j}`}

@@ -3,7 +3,7 @@ import { FinanceUseCreditEntity } from '../../data_model/finance_use_credit_enti
 import { MineDataEntity } from '../../data_model/mine_data_entity'
 import { badgeText, creditLineOf, identityTagOf, statusButtonOf, userNameText, type StatusButton } from './mine_rules'
 import { filterIdCard, filterName } from './personal_message_provider'
-import { graphemeLength, limitGraphemes } from './grapheme_text'
+import { graphemeLength, limitGraphemes } from '../../../base_module/utils/grapheme_text'
 
 const profile = (json: Record<string, unknown>) => MineDataEntity.fromJson(json)
 

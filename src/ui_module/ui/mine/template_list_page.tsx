@@ -5,6 +5,9 @@ import { usePageProvider } from '../../../base_module/base/qx_state'
 import { useDialogRoute, type BuildContext } from '../../../base_module/custom/dialog_route'
 import { PagedListView } from '../../../base_module/custom/paged_list_view'
 import { Screen, screenVars } from '../../../base_module/custom/screen'
+import { BoldTextField } from '../../../base_module/custom/bold_text_field'
+import { TextEditingController } from '../../../base_module/custom/text_editing_controller'
+import { replaceChars } from '../../../base_module/utils/char_formatters'
 import type { HomeTemplateEntity } from '../../data_model/home_template_entity'
 import { NewNormalDialog } from '../../utils/normal_notice_dialog'
 import { StringUtils } from '../../utils/string_utils'
@@ -13,6 +16,7 @@ import { showBottomSheet } from '../../widget/bottom_select_dialog_widget'
 import { SheetFrame, SheetTitleRow } from '../../widget/sheet_frame'
 import { TemplateListProvider } from './template_list_provider'
 import styles from './template_list_page.module.css'
+import { LOAD_MORE_FOOTER_NO_END, WATER_DROP_HEADER } from '../../widget/list_texts'
 
 export const TEMPLATE_EMPTY_TEXT = '暂无数据'
 const CUSTOMER_NAME_MAX = 30
@@ -27,30 +31,33 @@ export function showCustomerNameSheet(context: BuildContext, initial: string): P
   return showBottomSheet<string>(context, () => <CustomerNameFilterDialog initial={initial} />).closed
 }
 
+// Leading spaces never reach the field.
+const NAME_FORMATTERS = [replaceChars(/^\s+/, '')]
+const NAME_STYLE = { fontSize: 'calc((15 + var(--fo)) * var(--sw))' }
+
 function CustomerNameFilterDialog({ initial }: { initial: string }): ReactNode {
   const { close, tap } = useDialogRoute<string>()
-  const [text, setText] = useState(initial)
-  const field = useRef<HTMLInputElement>(null)
+  const [controller] = useState(() => new TextEditingController(initial))
+  const field = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null)
   // Opened with the cursor after the name and the keyboard up.
   useEffect(() => {
     const el = field.current
     if (!el) return
+    el.setAttribute('aria-label', '客户名称')
     el.focus()
     el.setSelectionRange(el.value.length, el.value.length)
   }, [])
   return (
     <SheetFrame className={styles.sheet} style={screenVars()} testId="customer-name-sheet">
-      <SheetTitleRow title="客户名称" onCancel={tap(() => close())} onConfirm={tap(() => close(text.trim()))} />
-      <input
-        className={styles.sheetInput}
-        value={text}
-        placeholder="请输入客户名称"
-        maxLength={CUSTOMER_NAME_MAX}
-        aria-label="客户名称"
-        // Leading spaces never reach the field.
-        onChange={(e) => setText(e.target.value.replace(/^\s+/, ''))}
-        ref={field}
-      />
+      <SheetTitleRow title="客户名称" onCancel={tap(() => close())} onConfirm={tap(() => close(controller.text.trim()))} />
+      <div className={styles.sheetInput}>
+        {BoldTextField(controller, { hintText: '请输入客户名称', counterText: '' }, NAME_STYLE, {
+          maxLines: 1,
+          maxLength: CUSTOMER_NAME_MAX,
+          inputFormatters: NAME_FORMATTERS,
+          inputRef: field,
+        })}
+      </div>
     </SheetFrame>
   )
 }
@@ -77,11 +84,12 @@ export function TemplateListView({ p }: { p: TemplateListProvider }): ReactNode 
           </div>
           <div className={styles.listArea}>
             <PagedListView
+              texts={LOAD_MORE_FOOTER_NO_END}
+              pullHeader={WATER_DROP_HEADER}
               list={p.list}
               testId="template-list"
               gap={8}
               endSpace={24}
-              texts={{ footerIdle: '下拉加载更多...', footerFailed: '加载失败....', footerNoMore: '' }}
               onRefresh={() => p.refreshData()}
               onLoadMore={() => p.loadMore()}
               itemKey={(t, i) => `${t.templateCode ?? ''}-${i}`}

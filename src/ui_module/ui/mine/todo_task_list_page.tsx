@@ -8,6 +8,7 @@ import type { TodoTaskEntity } from '../../data_model/todo_task_entity'
 import { QXDebouncer } from '../../utils/qx_debouncer'
 import { TodoTaskListProvider } from './todo_task_list_provider'
 import styles from './todo_task_list_page.module.css'
+import { PLAIN_PULL_HEADER } from '../../widget/list_texts'
 
 export const TODO_EMPTY_TEXT = '暂无待办任务'
 const TAP_KEY = 'todo_task_list.item'
@@ -23,11 +24,13 @@ export function TodoTaskListView({ p }: { p: TodoTaskListProvider }): ReactNode 
       <Screen.Bar title="待办任务" />
       <Screen.Body>
         <PagedListView
+          texts={{ footerIdle: '上拉加载更多...', footerLoading: '', footerFailed: '加载失败，点击重试', footerNoMore: '— 没有更多了 —', ...PLAIN_PULL_HEADER }}
+          emptyOnFailure
+          pullEmpty={false}
           list={p.list}
           testId="todo-task-list"
           gap={8}
           endSpace={24}
-          texts={{ footerIdle: '上拉加载更多...', footerFailed: '加载失败，点击重试', footerNoMore: '— 没有更多了 —' }}
           onRefresh={() => p.refreshList()}
           onLoadMore={() => p.loadMoreList()}
           itemKey={(task, i) => `${task.taskCode}-${i}`}

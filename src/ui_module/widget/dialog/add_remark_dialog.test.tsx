@@ -40,7 +40,6 @@ describe('AddRemarksDialog', () => {
     const s = open(null)
     expect(within(s.sheet).getByText('填写回单备注')).toBeInTheDocument()
     expect(s.input()).toHaveAttribute('placeholder', '请备注其他需要注意的信息，最多可输入50个字')
-    expect(s.input()).toHaveAttribute('maxlength', '50')
     for (const p of ['回单拍照上传', '回单原件寄回', '回单寄回后7天内付尾款']) expect(within(s.sheet).getByText(p)).toBeInTheDocument()
     expect(within(s.sheet).queryByText('历史记录')).toBeNull()
     expect(within(s.sheet).getByTestId('remark-counter')).toHaveTextContent('0/50')
@@ -89,9 +88,9 @@ describe('AddRemarksDialog', () => {
     expect(s.nav.routes).toHaveLength(1)
   })
 
-  it('a text past the limit from outside the keyboard is cut between characters', () => {
+  it('a text past the limit from outside the keyboard is cut to 50 characters as the user sees them', () => {
     const s = open('')
-    act(() => fireEvent.input(s.input(), { target: { value: `${n(49)}😀` } }))
-    expect(s.input().value).toBe(n(49))
+    act(() => fireEvent.input(s.input(), { target: { value: `${n(49)}😀${n(1)}` } }))
+    expect(s.input().value).toBe(`${n(49)}😀`)
   })
 })

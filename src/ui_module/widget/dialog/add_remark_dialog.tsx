@@ -7,7 +7,7 @@ import { useDialogRoute, type BuildContext, type PopupHandle } from '../../../ba
 import { TextEditingController } from '../../../base_module/custom/text_editing_controller'
 import { QXToast } from '../../../base_module/utils/qx_toast'
 import { textValue } from '../../../base_module/utils/text_input_formatter'
-import { cutToLength } from '../../utils/text_limit'
+import { graphemeLength, limitGraphemes } from '../../../base_module/utils/grapheme_text'
 import { FullHeightFrame, showFormSheet } from './form_sheet'
 import { SheetTitleRow } from '../sheet_frame'
 import styles from './add_remark_dialog.module.css'
@@ -93,7 +93,7 @@ export function AddRemarksWidget({ onConfirm, controller, data, historyData, tit
                 minLines: 3,
                 // The native limit stops typing; a longer text from elsewhere is cut between characters.
                 onChanged: (text) => {
-                  if (text.length > REMARK_MAX_LENGTH) controller.setValue(textValue(cutToLength(text, REMARK_MAX_LENGTH)))
+                  if (graphemeLength(text) > REMARK_MAX_LENGTH) controller.setValue(textValue(limitGraphemes(text, REMARK_MAX_LENGTH)))
                 },
               },
             )}

@@ -7,17 +7,9 @@ import { numberText } from '../../../../base_module/utils/number_text'
 import type { FinancialTabViewModel, FinancialTabType } from './financial_list_view_model'
 import type { FinancialListBean } from './nj_bank_beans'
 import styles from './financial_list_info_page.module.css'
+import { LOAD_MORE_FOOTER_NO_END, OFFER_PULL_HEADER } from '../../../../ui_module/widget/list_texts'
 
-const LIST_TEXTS: Partial<PagedListTexts> = {
-  footerIdle: '下拉加载更多...',
-  footerFailed: '加载失败....',
-  footerNoMore: '',
-  pulling: '下拉刷新',
-  canRelease: '松开手刷新',
-  refreshing: '努力刷新中...',
-  complete: '刷新完成',
-  refreshFailed: '刷新失败,请检查网络链接',
-}
+const LIST_TEXTS: PagedListTexts = { ...LOAD_MORE_FOOTER_NO_END, ...OFFER_PULL_HEADER }
 
 export const NOTICES: Readonly<Record<FinancialTabType, readonly string[]>> = {
   1: ['Brisal确认支付后，需在南京银行APP确认用款', '在南京银行APP确认后，因银行打款时效问题，此处会有延迟'],

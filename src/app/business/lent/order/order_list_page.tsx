@@ -28,6 +28,7 @@ import {
   takeCargoMethodMap,
 } from './order_list_vm'
 import styles from './order_list_page.module.css'
+import { LOAD_MORE_FOOTER, PLAIN_PULL_HEADER } from '../../../../ui_module/widget/list_texts'
 
 const TAB_LOOK = { bar: styles.tabs, tab: styles.tab, on: styles.tabOn }
 
@@ -188,13 +189,14 @@ export function OrderListView({ p, context }: { p: OrderListVM; context: BuildCo
         {p.isSearch ? <SearchBar p={p} /> : <NormalBar p={p} />}
         <div className={styles.list}>
           <PagedListView
+            emptyOnFailure
+            texts={{ ...LOAD_MORE_FOOTER, ...PLAIN_PULL_HEADER }}
             key={p.tabTaps}
             list={p.orders}
             testId="order-list"
             itemKey={(o) => o.zeroLoadOrderNumber}
             gap={10}
             endSpace={10}
-            texts={{ footerIdle: '下拉加载更多...', footerFailed: '加载失败....', footerNoMore: '没有数据了' }}
             onRefresh={() => p.onRefresh()}
             onLoadMore={() => p.onLoading()}
             empty={p.isSearch ? <NoDataWidget text="" /> : <NoDataWidget text="暂无数据" />}

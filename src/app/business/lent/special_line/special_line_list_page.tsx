@@ -19,6 +19,7 @@ import { parkButtonText, SORT_BY_DISTANCE, SORT_BY_VIEWS } from './special_line_
 import { NO_LINES, SpecialLineVM } from './special_line_vm'
 import { TabPages } from '../../../../ui_module/widget/tab_pages'
 import styles from './special_line_list_page.module.css'
+import { LOAD_MORE_FOOTER, PLAIN_PULL_HEADER } from '../../../../ui_module/widget/list_texts'
 
 const CHOOSERS = { city: showCityChooser, park: showGardenLineChooser }
 const LIST_TEXTS = { footerNoMore: '没有更多线路了', footerLoading: '' }
@@ -136,12 +137,13 @@ export function SpecialLineListView({ p }: { p: SpecialLineVM }): ReactNode {
               page={() => (
                 <div className={styles.listPage}>
                   <PagedListView
+                    emptyOnFailure
                     list={p.lines}
                     testId="special-line-list"
                     itemKey={(line) => line.routeId}
                     gap={8}
                     endSpace={28}
-                    texts={LIST_TEXTS}
+                    texts={{ ...LOAD_MORE_FOOTER, ...PLAIN_PULL_HEADER, ...LIST_TEXTS }}
                     onRefresh={() => p.refresh()}
                     onLoadMore={() => p.loadMore()}
                     empty={<NoDataWidget text={NO_LINES} />}

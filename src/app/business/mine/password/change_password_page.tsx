@@ -22,7 +22,7 @@ function CodeBoxes({ p }: { p: ChangePasswordVm }): ReactNode {
         aria-label="验证码"
         inputMode="numeric"
         autoComplete="one-time-code"
-        maxLength={4}
+        // No browser limit: the model filters, then cuts, so a code pasted with spaces stays whole.
         value={p.code}
         onChange={(e) => p.editCode(e.target.value)}
         autoFocus

@@ -13,6 +13,7 @@ import { AlreadyInvoicePageProvider } from './already_invoice_page_provider'
 import { invoiceAmountText } from './invoice_lists'
 import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
 import styles from './invoice.module.css'
+import { LOAD_MORE_FOOTER, PLAIN_PULL_HEADER } from '../../../widget/list_texts'
 
 export function AlreadyInvoicePage({ args }: RoutePageProps<{ arguments: unknown }>): ReactNode {
   const p = usePageProvider('AlreadyInvoicePage', (ctx) => new AlreadyInvoicePageProvider(ctx, args.arguments))
@@ -26,6 +27,7 @@ export function AlreadyInvoiceView({ p }: { p: AlreadyInvoicePageProvider }): Re
       <Screen.Body>
         <div className={`${styles.column} ${styles.listArea}`}>
           <PagedListView
+            texts={{ ...LOAD_MORE_FOOTER, ...PLAIN_PULL_HEADER }}
             list={p.list}
             testId="already-invoice-list"
             gap={8}

@@ -12,6 +12,7 @@ import { ApplicationRecordPageProvider } from './application_record_page_provide
 import { invoiceAmountText } from './invoice_lists'
 import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
 import styles from './invoice.module.css'
+import { LOAD_MORE_FOOTER, PLAIN_PULL_HEADER } from '../../../widget/list_texts'
 
 const STATE_COLOURS: Readonly<Record<number, string>> = { 10: 'var(--colorFFFF9D00)', 20: 'var(--colorFFFF9D00)', 30: '#15c26b', 40: 'var(--colorFFFF0000)', 50: 'var(--colorFFFF0000)', 70: '#15c26b' }
 
@@ -31,6 +32,7 @@ export function ApplicationRecordView({ p }: { p: ApplicationRecordPageProvider 
       <Screen.Body>
         <div className={`${styles.column} ${styles.listArea}`}>
           <PagedListView
+            texts={{ ...LOAD_MORE_FOOTER, ...PLAIN_PULL_HEADER }}
             list={p.list}
             testId="application-record-list"
             gap={8}

@@ -10,6 +10,7 @@ import { BottomActionButtons, InvoiceOrderWidget } from './invoice_controls'
 import { InvoiceApplyPageProvider } from './invoice_apply_page_provider'
 import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
 import styles from './invoice.module.css'
+import { LOAD_MORE_FOOTER, PLAIN_PULL_HEADER } from '../../../widget/list_texts'
 
 export function InvoiceApplyPage(): ReactNode {
   const p = usePageProvider('InvoiceApplyPage', (ctx) => new InvoiceApplyPageProvider(ctx))
@@ -39,6 +40,7 @@ export function InvoiceApplyView({ p }: { p: InvoiceApplyPageProvider }): ReactN
         ) : null}
         <div className={styles.listArea}>
           <PagedListView
+            texts={{ ...LOAD_MORE_FOOTER, ...PLAIN_PULL_HEADER }}
             list={p.list}
             testId="invoice-order-list"
             gap={8}

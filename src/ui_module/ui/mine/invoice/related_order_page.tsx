@@ -11,6 +11,7 @@ import { invoiceAmountText } from './invoice_lists'
 import { RelatedOrderPageProvider } from './related_order_page_provider'
 import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
 import styles from './invoice.module.css'
+import { LOAD_MORE_FOOTER, PLAIN_PULL_HEADER } from '../../../widget/list_texts'
 
 export function RelatedOrderPage({ args }: RoutePageProps<{ arguments: unknown }>): ReactNode {
   const p = usePageProvider('RelatedOrderPage', (ctx) => new RelatedOrderPageProvider(ctx, args.arguments))
@@ -24,6 +25,7 @@ export function RelatedOrderView({ p }: { p: RelatedOrderPageProvider }): ReactN
       <Screen.Body>
         <div className={`${styles.column} ${styles.listArea}`}>
           <PagedListView
+            texts={{ ...LOAD_MORE_FOOTER, ...PLAIN_PULL_HEADER }}
             list={p.list}
             testId="related-order-list"
             gap={8}

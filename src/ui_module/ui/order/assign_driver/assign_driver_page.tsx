@@ -21,6 +21,7 @@ import type { MyCarBean } from '../../../bean/my_car_bean'
 import { NoDataWidget } from '../../../widget/no_data_widget'
 import { AssignDriverPageProvider, AssignDriverTexts, shownName, truckLine } from './assign_driver_page_provider'
 import styles from './assign_driver_page.module.css'
+import { LOAD_MORE_FOOTER, PLAIN_PULL_HEADER } from '../../../widget/list_texts'
 
 export function AssignDriverPage({ args }: RoutePageProps<{ content: string }>): ReactNode {
   const p = usePageProvider('AssignDriverPage', (ctx) => new AssignDriverPageProvider(ctx, args.content))
@@ -112,6 +113,7 @@ export function AssignDriverView({ p }: { p: AssignDriverPageProvider }): ReactN
           {p.showsNearest && <NearestTrucks p={p} />}
           <div className={styles.list}>
             <PagedListView
+              texts={{ ...LOAD_MORE_FOOTER, ...PLAIN_PULL_HEADER }}
               list={p.carList}
               testId="assign-driver-list"
               gap={0}

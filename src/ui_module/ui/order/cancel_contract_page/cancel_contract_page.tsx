@@ -10,8 +10,13 @@ import { StringUtils } from '../../../utils/string_utils'
 import { BottomActionsWidget, type BottomActionsProps } from '../../../widget/bottom_actions_widget'
 import { ApplyLabel, ApplyOrderCard, ApplyRow, ApplyStatusCard } from '../../../widget/order/apply_order_card'
 import { ProofPictureColumn, ProofPictureGrid } from '../../../widget/proof_picture_grid'
-import { AGREEMENT_PATH, CancelContractProvider, MAX_PICTURES, REMARK_MAX } from './cancel_contract_provider'
+import { AGREEMENT_PATH, CancelContractProvider, MAX_PICTURES, REMARK_FORMATTER, REMARK_MAX } from './cancel_contract_provider'
+import { BoldTextField } from '../../../../base_module/custom/bold_text_field'
 import styles from './cancel_contract_page.module.css'
+
+const REMARK_FORMATTERS = [REMARK_FORMATTER]
+const REMARK_STYLE = { color: 'var(--text)', fontSize: 'calc((14 + var(--fo)) * var(--sw))' }
+const labelRemark = (el: HTMLInputElement | HTMLTextAreaElement | null) => el?.setAttribute('aria-label', '备注')
 
 export function CancelContractPage({ args }: RoutePageProps<{ orderNumber: string }>): ReactNode {
   const p = usePageProvider('CancelContractPage', (ctx) => new CancelContractProvider(ctx, args.orderNumber))
@@ -61,15 +66,17 @@ function Form({ p }: { p: CancelContractProvider }): ReactNode {
           <span className={styles.title}>备注</span>
           <span className={styles.note}>30个字以内</span>
         </div>
-        <textarea
-          className={styles.remark}
-          rows={2}
-          maxLength={REMARK_MAX}
-          value={p.applyRemark}
-          readOnly={!p.isEditing}
-          aria-label="备注"
-          onChange={(e) => p.setRemark(e.target.value)}
-        />
+        <div className={styles.remark}>
+          {BoldTextField(p.remark.controllers.applyRemark, { counterText: '' }, REMARK_STYLE, {
+            keyboardType: 'multiline',
+            minLines: 2,
+            maxLines: null,
+            inputFormatters: REMARK_FORMATTERS,
+            maxLength: REMARK_MAX,
+            readOnly: !p.isEditing,
+            inputRef: labelRemark,
+          })}
+        </div>
       </div>
     </>
   )

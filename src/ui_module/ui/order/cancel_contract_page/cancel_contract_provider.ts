@@ -12,6 +12,7 @@ import { callOrderDriver } from '../../../utils/order_driver_call'
 import { NormalNoticeDialog } from '../../../utils/normal_notice_dialog'
 import { RemarkInputFormatter } from '../../../utils/remark_input_formatter'
 import { textValue } from '../../../../base_module/utils/text_input_formatter'
+import { cutToLength } from '../../../../base_module/utils/grapheme_text'
 import type { ApplyStatusTexts } from '../../../widget/order/apply_order_card'
 import { whileLoading } from '../../../utils/loading_utils'
 import {
@@ -21,6 +22,7 @@ import {
 export const MAX_PICTURES = 6
 export const UPLOAD_DIR = '1087'
 export const REMARK_MAX = 30
+export const REMARK_FORMATTER = new RemarkInputFormatter()
 /** The cancellation agreement on the platform's H5 site. */
 export const AGREEMENT_PATH = '#/doc/jcxyhz'
 
@@ -41,7 +43,8 @@ export class CancelContractProvider extends BaseNetProvider<CompleteVehiclesMeth
   isEditing = false
   agreementChecked = true
   applyType = 1
-  applyRemark = ''
+  /** The remark's field: cleaned of what a remark may not hold, then cut at 30 characters. */
+  readonly remark = this.fields({ applyRemark: '' })
   photoList: ProofPicture[] = []
 
   constructor(
@@ -53,6 +56,10 @@ export class CancelContractProvider extends BaseNetProvider<CompleteVehiclesMeth
 
   override initState(): void {
     if (this.orderNumber !== '') void this.getCancelContractData()
+  }
+
+  get applyRemark(): string {
+    return this.remark.text('applyRemark')
   }
 
   get applyInfo(): CancelContractApplyInfo | null {
@@ -121,7 +128,7 @@ export class CancelContractProvider extends BaseNetProvider<CompleteVehiclesMeth
     if (!data) this.isEditing = true
     else {
       this.applyType = data.applyInfo?.applyType ?? 1
-      this.applyRemark = data.applyInfo?.applyRemark ?? ''
+      this.remark.controllers.applyRemark.text = data.applyInfo?.applyRemark ?? ''
       if (this.hasApply) {
         this.isEditing = false
         this.photoList = serverPictures(data.applyInfo?.pics)
@@ -140,10 +147,10 @@ export class CancelContractProvider extends BaseNetProvider<CompleteVehiclesMeth
     this.notifyListeners()
   }
 
-  /** The remark as typed, cleaned of what a remark may not hold and cut at 30 characters. */
+  /** Sets the remark as the field would keep it typed or pasted. */
   setRemark(text: string): void {
-    const cleaned = new RemarkInputFormatter().formatEditUpdate(textValue(this.applyRemark), textValue(text)).text
-    this.applyRemark = Array.from(cleaned).slice(0, REMARK_MAX).join('')
+    const c = this.remark.controllers.applyRemark
+    c.value = cutToLength(REMARK_FORMATTER.formatEditUpdate(c.value, textValue(text)), REMARK_MAX)
     this.notifyListeners()
   }
 
@@ -182,7 +189,7 @@ export class CancelContractProvider extends BaseNetProvider<CompleteVehiclesMeth
     // The form leaves what was typed; the filed application's pictures come back.
     this.photoList = serverPictures(this.applyInfo?.pics)
     this.applyType = this.applyInfo?.applyType ?? 1
-    this.applyRemark = this.applyInfo?.applyRemark ?? ''
+    this.remark.controllers.applyRemark.text = this.applyInfo?.applyRemark ?? ''
     this.notifyListeners()
   }
 

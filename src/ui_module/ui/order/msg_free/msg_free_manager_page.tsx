@@ -16,6 +16,7 @@ import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
 import { BOND_RULES, INFO_FEE_RULES, MsgFreeManagerProvider } from './provider/msg_free_manager_provider'
 import { ACTION_LABELS, dealAddressLogic, feeAmountText, MSG_FREE_TABS, shortDriverName } from './msg_free_rules'
 import styles from './msg_free_manager_page.module.css'
+import { LOAD_MORE_FOOTER_NO_END, WATER_DROP_HEADER } from '../../../widget/list_texts'
 
 export function MsgFreeManagerPage({ args }: RoutePageProps<{ pageIndex: number; statusBarHeight: number }>): ReactNode {
   const p = usePageProvider('MsgFreeManagerPage', (ctx) => new MsgFreeManagerProvider(ctx, args.pageIndex))
@@ -76,6 +77,8 @@ export function MsgFreeManagerView({ p }: { p: MsgFreeManagerProvider }): ReactN
             panelProps={(i) => ({ 'data-testid': `fee-tab-${i}` })}
             page={(i) => (
               <PagedListView
+                texts={LOAD_MORE_FOOTER_NO_END}
+                pullHeader={WATER_DROP_HEADER}
                 list={p.lists[i]}
                 testId={`fee-list-${i}`}
                 gap={10}
@@ -83,7 +86,6 @@ export function MsgFreeManagerView({ p }: { p: MsgFreeManagerProvider }): ReactN
                 renderItem={(r) => <FeeCard p={p} r={r} />}
                 onRefresh={() => p.refreshList(i)}
                 onLoadMore={() => p.loadMoreList(i)}
-                texts={{ footerNoMore: '' }}
                 empty={
                   <div className={styles.empty} data-testid="fee-empty">
                     <AssetImage path="assets/images/no_data_img.png" width="calc(132 * var(--sw))" height="calc(136 * var(--sw))" fit="contain" />

@@ -11,20 +11,21 @@ import { CargoOrderWidget } from './cargo_order_widget'
 import { NoPublishPageProvider } from './no_publish_page_provider'
 import styles from './no_publish_page.module.css'
 import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
+import { LOAD_MORE_FOOTER, WATER_DROP_HEADER } from '../../../widget/list_texts'
 
-const TEXTS = { footerIdle: '下拉加载更多...', footerFailed: '加载失败....', footerNoMore: '没有数据了' } as const
 
 export function NoPublishView({ p }: { p: NoPublishPageProvider }): ReactNode {
   useNotifier(p)
   const body = (
     <div className={styles.body}>
       <PagedListView
+        texts={LOAD_MORE_FOOTER}
+        pullHeader={WATER_DROP_HEADER}
         list={p.list}
         testId="no-publish-list"
         itemKey={(e, i) => `${e.number ?? ''}-${i}`}
         gap={8}
         endSpace={150}
-        texts={TEXTS}
         empty={<EmptyWidget text="暂无数据" />}
         onRefresh={() => p.refreshData()}
         onLoadMore={() => p.loadMore()}

@@ -14,6 +14,10 @@ import { showInputDialog } from './input_dialog_widget'
 import { OrderVM, QUICK_REPLIES } from './order_vm'
 import type { RecordItem } from './record_item'
 import styles from './driver_check_in_record_page.module.css'
+import { LOAD_MORE_FOOTER_NO_END, WATER_DROP_HEADER } from '../../../widget/list_texts'
+
+// The footer never says a page failed: it offers the next pull again.
+const FOOTER = { ...LOAD_MORE_FOOTER_NO_END, footerFailed: LOAD_MORE_FOOTER_NO_END.footerIdle }
 
 export const CHECK_IN_TITLE = '打卡记录'
 
@@ -25,6 +29,9 @@ export function DriverCheckInRecordPage({ args }: RoutePageProps<{ orderNumber: 
 export function DriverCheckInRecordView({ p }: { p: OrderVM }): ReactNode {
   const body = (
     <PagedListView
+      emptyOnFailure
+      texts={FOOTER}
+      pullHeader={WATER_DROP_HEADER}
       list={p.list}
       testId="check-in-list"
       gap={0}

@@ -11,12 +11,7 @@ import { OrderListItemWidget } from './order_list_item_widget'
 import { OrderListWidgetProvider, SIGN_OFF_STATE, WAITING_STATE } from './order_list_widget_provider'
 import styles from './order_list_widget.module.css'
 import tick from '../../../widget/round_tick.module.css'
-
-export const ORDER_LIST_TEXTS = {
-  footerIdle: '下拉加载更多...',
-  footerFailed: '加载失败....',
-  footerNoMore: '',
-} as const
+import { LOAD_MORE_FOOTER_NO_END, WATER_DROP_HEADER } from '../../../widget/list_texts'
 
 export function OrderListEmpty({ source }: { source: boolean }): ReactNode {
   return (
@@ -43,12 +38,14 @@ export function OrderListWidgetView({ p, hostSourceActions, hostContext }: { p: 
     <div className={styles.root} data-testid={`order-list-${p.appOrderState}`}>
       <div className={styles.list}>
         <PagedListView
+          texts={LOAD_MORE_FOOTER_NO_END}
+          pullHeader={WATER_DROP_HEADER}
+          emptyOnFailure
           list={p.list}
           testId={`order-list-scroller-${p.appOrderState}`}
           itemKey={(e, i) => `${e.number ?? ''}-${i}`}
           gap={10}
           endSpace={12}
-          texts={ORDER_LIST_TEXTS}
           empty={<OrderListEmpty source={p.appOrderState === WAITING_STATE} />}
           onRefresh={() => p.refreshList()}
           onLoadMore={() => p.loadMoreList()}

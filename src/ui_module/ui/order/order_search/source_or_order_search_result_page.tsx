@@ -11,6 +11,7 @@ import { OrderListItemWidget } from '../order_list/order_list_item_widget'
 import { SourceOrOrderSearchResultPageProvider } from './source_or_order_search_result_page_provider'
 import styles from './source_or_order_search_result_page.module.css'
 import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
+import { LOAD_MORE_FOOTER, WATER_DROP_HEADER } from '../../../widget/list_texts'
 
 const NONE: readonly OrderListItemEntity[] = Object.freeze([])
 const EMPTY = (
@@ -19,7 +20,6 @@ const EMPTY = (
     <span>暂无数据</span>
   </div>
 )
-const TEXTS = { footerIdle: '下拉加载更多...', footerFailed: '加载失败....', footerNoMore: '没有数据了' } as const
 
 export function SourceOrOrderSearchResultView({ p }: { p: SourceOrOrderSearchResultPageProvider }): ReactNode {
   useNotifier(p)
@@ -27,12 +27,13 @@ export function SourceOrOrderSearchResultView({ p }: { p: SourceOrOrderSearchRes
     <div className={styles.body}>
       {p.criteria ? (
         <PagedListView
+          texts={LOAD_MORE_FOOTER}
+          pullHeader={WATER_DROP_HEADER}
           list={p.list}
           testId="order-search-results"
           itemKey={(e, i) => `${e.number ?? ''}-${i}`}
           gap={10}
           endSpace={12}
-          texts={TEXTS}
           empty={EMPTY}
           onRefresh={() => p.refresh()}
           onLoadMore={() => p.loadMore()}

@@ -22,6 +22,7 @@ import { NO_PUSH_DRIVER_TEXT } from '../assign_driver/model/my_car_page_vm'
 import { onlineText, PushDriverPageProvider, pushTruckLine, type PushDriverArgs } from './push_driver_list_page_provider'
 import rows from '../assign_driver/assign_driver_page.module.css'
 import styles from './push_driver_list_page.module.css'
+import { LOAD_MORE_FOOTER, PLAIN_PULL_HEADER } from '../../../widget/list_texts'
 
 export function PushDriverPage({ args }: RoutePageProps<PushDriverArgs>): ReactNode {
   const p = usePageProvider('PushDriverPage', (ctx) => new PushDriverPageProvider(ctx, args))
@@ -70,6 +71,7 @@ export function PushDriverView({ p }: { p: PushDriverPageProvider }): ReactNode 
           </div>
           <div className={rows.list}>
             <PagedListView
+              texts={{ ...LOAD_MORE_FOOTER, ...PLAIN_PULL_HEADER }}
               list={p.carList}
               testId="push-driver-list"
               gap={0}

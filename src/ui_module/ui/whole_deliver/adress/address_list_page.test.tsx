@@ -174,6 +174,15 @@ describe('AddressListView', () => {
     expect(within(cards[0]).getByText('王建国').className).not.toMatch(/placeholder/)
   })
 
+  it('shows "暂无数据" under the failure\'s toast when the first page fails, not a failed view', async () => {
+    const toasts = withToasts()
+    t.gw.control.fault(LIST, { kind: 'error', code: '500', msg: '数据库连接超时 node=7' }, 1)
+    await open()
+    expect(screen.getByTestId('no-data')).toHaveTextContent('暂无数据')
+    expect(screen.queryByTestId('load-failed')).toBeNull()
+    expect(toasts.texts).toEqual([ADDRESS_LOAD_FAILED])
+  })
+
   it('shows "暂无数据" for an empty book and a search that finds nothing', async () => {
     addressBook(t.gw.control.state).splice(0)
     await open()

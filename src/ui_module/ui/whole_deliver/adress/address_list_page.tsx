@@ -12,19 +12,11 @@ import { AddressListProvider, MODIFY_TYPE_EDIT } from './address_list_page_provi
 import styles from './address_list_page.module.css'
 import { SearchField } from '../../../../base_module/custom/search_field'
 import { BottomButtonBar } from '../../../../base_module/custom/bottom_button_bar'
+import { LOAD_MORE_FOOTER, OFFER_PULL_HEADER } from '../../../widget/list_texts'
 
 export const ADDRESS_LIST_TITLE = '地址簿'
 
-const LIST_TEXTS: Partial<PagedListTexts> = {
-  pulling: '下拉刷新',
-  canRelease: '松开手刷新',
-  refreshing: '努力刷新中...',
-  complete: '刷新完成',
-  refreshFailed: '刷新失败,请检查网络链接',
-  footerIdle: '下拉加载更多...',
-  footerFailed: '加载失败....',
-  footerNoMore: '没有数据了',
-}
+const LIST_TEXTS: PagedListTexts = { ...LOAD_MORE_FOOTER, ...OFFER_PULL_HEADER }
 
 export function AddressListPage({ args }: RoutePageProps<{ isSelectMode: boolean }>): ReactNode {
   const isSelectMode = args.isSelectMode
@@ -83,9 +75,10 @@ export function AddressListView({ p }: { p: AddressListProvider }): ReactNode {
       />
       <div className={styles.list}>
         <PagedListView
+          emptyOnFailure
+          texts={LIST_TEXTS}
           list={p.list}
           testId="address-book-list"
-          texts={LIST_TEXTS}
           gap={10}
           endSpace={16}
           onRefresh={() => p.onRefresh()}

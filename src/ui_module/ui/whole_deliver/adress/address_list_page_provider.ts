@@ -113,8 +113,8 @@ export class AddressListProvider extends BaseNetProvider<CompleteVehiclesMethod>
     return this.toModifyPage(MODIFY_TYPE_NEW, new WholeOrderAgainAddressList())
   }
 
-  // With no rows the list's failed view shows the message already.
+  // A failed first page shows the empty view under the toast.
   private report(result: PageResult<WholeOrderAgainAddressList> | null): void {
-    if (result && !result.ok && this.list.items.length > 0) this.showMessage(result.message)
+    if (result && !result.ok) this.showMessage(result.message)
   }
 }

@@ -85,7 +85,6 @@ function CodeInput({ value, onChange }: { value: string; onChange: (v: string) =
         inputMode="numeric"
         autoComplete="off"
         aria-label="司机手机号后4位"
-        maxLength={4}
         value={value}
         // The boxes fill from the left: the caret always goes after the last digit.
         onFocus={(e) => {
@@ -98,6 +97,7 @@ function CodeInput({ value, onChange }: { value: string; onChange: (v: string) =
           if (el.selectionStart !== el.value.length) el.setSelectionRange(el.value.length, el.value.length)
         }}
         onBlur={() => setFocused(false)}
+        // Filtered, then cut: a browser limit would cut "12 34" pasted before its space goes.
         onChange={(e) => onChange(e.target.value.replace(/\D/g, '').slice(0, 4))}
       />
     </div>

@@ -16,10 +16,10 @@ import { NearbyEmptyDistrictFilterPanel } from './nearby_empty_district_filter_p
 import styles from './nearby_empty_car_list_page.module.css'
 import tapArea from '../../../../platform/tap_target.module.css'
 import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
+import { LOAD_MORE_FOOTER, WATER_DROP_HEADER } from '../../../widget/list_texts'
 
 export const NEARBY_TITLE = '附近空车'
 const DRIVER_DEFAULT = 'assets/whole/image_driver_default.png'
-export const NEARBY_LIST_TEXTS = { footerIdle: '下拉加载更多...', footerFailed: '加载失败....', footerNoMore: '没有数据了' }
 
 interface NearbyArgs {
   arguments?: unknown
@@ -100,11 +100,12 @@ function NearbyBody({ p }: { p: NearbyEmptyCarListPageProvider }): ReactNode {
         <div className={styles.listArea}>
           {p.hasLoaded ? (
             <PagedListView
+              texts={LOAD_MORE_FOOTER}
+              pullHeader={WATER_DROP_HEADER}
               list={p.list}
               testId="nearby-list"
               gap={8}
               endSpace={20}
-              texts={NEARBY_LIST_TEXTS}
               onRefresh={() => p.refresh()}
               onLoadMore={() => p.loadMore()}
               empty={<NoDataWidget text="暂无数据" />}

@@ -15,6 +15,7 @@ export const OFFER_LIST_TEXTS = {
   complete: '刷新完成',
   refreshFailed: '刷新失败,请检查网络链接',
   footerIdle: '下拉加载更多...',
+  footerLoading: '',
   footerFailed: '加载失败....',
   footerNoMore: '',
 }

@@ -18,6 +18,7 @@ import type { PendingEvaluationEntity } from './model/pending_evaluation_entity'
 import type { PublishedEvaluationEntity } from './model/published_evaluation_entity'
 import type { ReceivedEvaluationEntity } from './model/received_evaluation_entity'
 import styles from './my_evaluate_page.module.css'
+import { EVALUATION_FOOTER, EVALUATION_PULL_HEADER } from '../../../../widget/list_texts'
 
 const DEFAULT_HEAD = assetUrl('assets/images/default_head.png') ?? ''
 
@@ -222,6 +223,7 @@ export function MyEvaluateView({ p }: { p: MyEvaluatePageProvider }): ReactNode 
             testId="my-evaluate-pages"
             page={(i) => (
               <PagedListView
+                texts={{ ...EVALUATION_FOOTER, ...EVALUATION_PULL_HEADER }}
                 list={p.listOf(i)}
                 testId={`my-evaluate-list-${i}`}
                 empty={<EmptyWidget text="暂无数据" />}

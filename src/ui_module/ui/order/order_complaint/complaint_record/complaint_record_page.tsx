@@ -8,6 +8,7 @@ import { PagedListView } from '../../../../../base_module/custom/paged_list_view
 import { EmptyWidget } from '../../../../widget/empty_widget'
 import { ComplaintRecordPageProvider, complaintRecordTexts } from './complaint_record_page_provider'
 import styles from './complaint_record_page.module.css'
+import { EVALUATION_FOOTER, EVALUATION_PULL_HEADER } from '../../../../widget/list_texts'
 
 export function ComplaintRecordPage(): ReactNode {
   const p = usePageProvider('ComplaintRecordPage', (ctx) => new ComplaintRecordPageProvider(ctx))
@@ -22,6 +23,8 @@ export function ComplaintRecordView({ p }: { p: ComplaintRecordPageProvider }): 
       <Screen.Body>
         <div className={styles.body} data-testid="complaint-record-page">
           <PagedListView
+            emptyOnFailure
+            texts={{ ...EVALUATION_FOOTER, ...EVALUATION_PULL_HEADER }}
             list={p.list}
             testId="complaint-record-list"
             gap={10}

@@ -66,9 +66,9 @@ describe('CustomFieldDialog', () => {
 
   it('keeps at most 50 characters, never half of one', () => {
     const s = open(fields(['合同号', 0, null]))
-    expect(s.inputs()[0]).toHaveAttribute('maxlength', '50')
-    s.type(0, `${'号'.repeat(49)}😀`)
-    expect(s.inputs()[0].value).toBe('号'.repeat(49))
+    // Counted as the user sees them: the emoji is one character, kept whole; the 51st goes.
+    s.type(0, `${'号'.repeat(49)}😀号`)
+    expect(s.inputs()[0].value).toBe(`${'号'.repeat(49)}😀`)
   })
 })
 

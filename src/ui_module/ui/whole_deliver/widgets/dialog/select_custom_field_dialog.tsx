@@ -8,7 +8,7 @@ import { useDialogRoute, type BuildContext, type PopupHandle } from '../../../..
 import { TextEditingController } from '../../../../../base_module/custom/text_editing_controller'
 import { textValue } from '../../../../../base_module/utils/text_input_formatter'
 import type { CustomFieldEntity } from '../../../../data_model/custom_field_entity'
-import { cutToLength } from '../../../../utils/text_limit'
+import { limitGraphemes } from '../../../../../base_module/utils/grapheme_text'
 import { FullHeightFrame, showFormSheet } from '../../../../widget/dialog/form_sheet'
 import { SheetTitleRow } from '../../../../widget/sheet_frame'
 import { CUSTOM_FIELD_MAX_LENGTH, SelectCustomFieldDialogProvider } from './select_custom_field_dialog_provider'
@@ -34,7 +34,7 @@ function FieldRow({ field, onChanged }: { field: CustomFieldEntity; onChanged: (
             maxLength: CUSTOM_FIELD_MAX_LENGTH,
             onChanged: (text) => {
               // The native limit stops typing; a longer text from elsewhere is cut between characters.
-              const kept = cutToLength(text, CUSTOM_FIELD_MAX_LENGTH)
+              const kept = limitGraphemes(text, CUSTOM_FIELD_MAX_LENGTH)
               if (kept !== text) controller.setValue(textValue(kept))
               onChanged(kept)
             },

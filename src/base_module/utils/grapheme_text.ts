@@ -1,0 +1,52 @@
+// Lengths of a text as the user sees it: user-perceived characters (extended grapheme clusters), so
+// an emoji of several code points counts once and is never cut in half.
+
+import { isValidRange, NO_RANGE, type TextEditingValue } from './text_input_formatter'
+
+const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' })
+
+export function graphemesOf(text: string): string[] {
+  return Array.from(segmenter.segment(text), (s) => s.segment)
+}
+
+export function graphemeLength(text: string): number {
+  return graphemesOf(text).length
+}
+
+/** The text unchanged when it holds at most `max` characters; otherwise its first `max`. */
+export function limitGraphemes(text: string, max: number): string {
+  const parts = graphemesOf(text)
+  return parts.length <= max ? text : parts.slice(0, max).join('')
+}
+
+/**
+ * A field's value cut to `max` characters after its formatters ran: what an edit brought in beyond
+ * the limit goes, from just before the caret backwards (the end of a paste), then from the end.
+ * Text an input method still composes is left alone; it is cut once committed.
+ */
+export function cutToLength(value: TextEditingValue, max: number): TextEditingValue {
+  if (isValidRange(value.composing)) return value
+  const parts = graphemesOf(value.text)
+  let excess = parts.length - max
+  if (excess <= 0) return value
+  const caret = value.selection.extentOffset < 0 ? value.text.length : Math.min(value.selection.extentOffset, value.text.length)
+  // The character index the caret sits after.
+  let at = 0
+  for (let offset = 0; at < parts.length && offset + parts[at].length <= caret; at++) offset += parts[at].length
+  const before = Math.min(excess, at)
+  parts.splice(at - before, before)
+  excess -= before
+  if (excess > 0) parts.splice(parts.length - excess, excess)
+  const text = parts.join('')
+  const kept = parts.slice(0, at - before).join('').length
+  return { text, selection: { baseOffset: kept, extentOffset: kept }, composing: NO_RANGE }
+}
+
+/**
+ * The native limit in UTF-16 units that leaves room for as many characters as `max` still allows:
+ * set only while an input method composes, so its word cannot overrun the limit by far.
+ */
+export function nativeBudget(text: string, selected: string, max: number): number {
+  const left = Math.max(0, max - (graphemeLength(text) - graphemeLength(selected)))
+  return text.length - selected.length + left
+}

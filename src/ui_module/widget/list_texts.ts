@@ -1,0 +1,26 @@
+// Texts of the paged lists, named by where they are used: the kit's list words nothing itself, so
+// each list names the set its screen shows (or writes its own).
+
+import type { ListFooterTexts, ListHeaderTexts } from '../../base_module/custom/paged_list_view'
+import { homeWaterDropHeader } from './home_waterdrop_header'
+
+/** The load-more footer most lists show: "下拉加载更多...", a spinner, "加载失败....", "没有数据了". */
+export const LOAD_MORE_FOOTER: ListFooterTexts = Object.freeze({ footerIdle: '下拉加载更多...', footerLoading: '', footerFailed: '加载失败....', footerNoMore: '没有数据了' })
+
+/** The same footer with nothing once there is no more data. */
+export const LOAD_MORE_FOOTER_NO_END: ListFooterTexts = Object.freeze({ ...LOAD_MORE_FOOTER, footerNoMore: '' })
+
+/** A plain pull-down header, for lists whose screen names the header but not its words. */
+export const PLAIN_PULL_HEADER: ListHeaderTexts = Object.freeze({ pulling: '下拉刷新', canRelease: '释放立即刷新', refreshing: '加载中...', complete: '刷新成功', refreshFailed: '刷新失败' })
+
+/** The evaluation and complaint lists' header: "下拉刷新", "释放刷新", "正在刷新", "刷新完成", "刷新失败". */
+export const EVALUATION_PULL_HEADER: ListHeaderTexts = Object.freeze({ pulling: '下拉刷新', canRelease: '释放刷新', refreshing: '正在刷新', complete: '刷新完成', refreshFailed: '刷新失败' })
+
+/** The evaluation and complaint lists' footer: "上拉加载更多", a spinner, "加载失败，请重试", nothing at the end. */
+export const EVALUATION_FOOTER: ListFooterTexts = Object.freeze({ footerIdle: '上拉加载更多', footerLoading: '', footerFailed: '加载失败，请重试', footerNoMore: '' })
+
+/** The offer and financing lists' header: "下拉刷新", "松开手刷新", "努力刷新中...", "刷新完成", "刷新失败,请检查网络链接". */
+export const OFFER_PULL_HEADER: ListHeaderTexts = Object.freeze({ pulling: '下拉刷新', canRelease: '松开手刷新', refreshing: '努力刷新中...', complete: '刷新完成', refreshFailed: '刷新失败,请检查网络链接' })
+
+/** The water-drop pull-down header (its own "刷新完成" / "刷新失败"), for lists whose screen draws it. */
+export const WATER_DROP_HEADER = homeWaterDropHeader(0)
