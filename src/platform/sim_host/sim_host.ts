@@ -329,6 +329,19 @@ export class SimHost implements ChannelTransport {
     return jsonDecode(await res.text())
   }
 
+  /** The wallet's payment tells the test gateway, as the wallet's server would: what it completes counts there. */
+  private async walletPaid(payload: unknown): Promise<void> {
+    try {
+      await this.options.fetch(new URL('/__test/wallet', this.options.origin).toString(), {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: jsonEncode({ payload: payload ?? null }),
+      })
+    } catch {
+      // Without the gateway the payment is only signalled.
+    }
+  }
+
   private permission(args: unknown): PermissionState {
     const name = text((args as { permission?: unknown } | null)?.permission)
     const state = this.permissions.get(name)
@@ -403,9 +416,11 @@ export class SimHost implements ChannelTransport {
       [OPEN_APP_SETTINGS_METHOD]: () => true,
       // Both wallets are installed and pay unless `simWallet=none` / `simWalletPay=cancel|fail` say otherwise.
       [WALLET_INSTALLED_METHOD]: () => this.query.get('simWallet') !== 'none',
-      [WALLET_PAY_METHOD]: () => {
+      [WALLET_PAY_METHOD]: async (args) => {
         const choice = this.query.get('simWalletPay')
-        return { result: choice === 'cancel' || choice === 'fail' ? choice : 'success' }
+        if (choice === 'cancel' || choice === 'fail') return { result: choice }
+        await this.walletPaid(args)
+        return { result: 'success' }
       },
       ...simDeviceAnswers(this.device),
     }
