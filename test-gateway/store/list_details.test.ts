@@ -28,6 +28,8 @@ import { BILLS } from '../../src/ui_module/ui/bill/bill.gateway.ts'
 import { LentCarrierApi } from '../../src/app/business/model/lent_carrier_api.ts'
 import { ZeroOrderApi } from '../../src/app/business/model/zero_order_api.ts'
 import { LentApi } from '../../src/app/business/lent/lent_api.ts'
+import { SupplierApi } from '../../src/app/business/model/supplier_api.ts'
+import { MANY_BILLS_SUPPLIER } from '../../src/app/business/supplier/supplier.gateway.ts'
 
 const t = withUiStack({ headerMap: (gw) => ({ base_net_url: gw.url, salt: testAccount.salt, token: testAccount.token }) })
 const orders = () => RequestMethod.getInstance(CompleteVehiclesMethod, () => new CompleteVehiclesMethod())
@@ -319,6 +321,19 @@ describe('the money road: one set of accounts on every screen, changed by what t
     expect(JSON.stringify(unpaid)).not.toContain(BILLS.first)
     // The CITIC account holds nothing.
     await expect(async () => op(BillApi.payOrder, { orderNumber: [BILLS.second], payPassword: PASSWORD, payChannel: 'ZX_BANK', type: 1 })).rejects.toThrow('账户余额不足')
+  })
+
+  it('the supplier cashier reads the partner-bank account; a bill paid from it lowers it and shows paid', async () => {
+    const partner = Number(await op(WithdrawApi.getXsBalance.code))
+    const payable = (await op(SupplierApi.requestSupplierBillList, { page: 1, pageSize: 50, model: { statusList: [10], receivePartNo: MANY_BILLS_SUPPLIER } })) as any[]
+    const b = payable.find((x) => x.realPayUseType === 2)
+    const req = { amount: b.amount, billNo: b.billNo, useType: b.realPayUseType }
+    expect((await op(SupplierApi.requestPayDeskInfo, { balanceReqs: [req] })).paymentDaysBalance).toBe(partner)
+    await op(SupplierApi.requestConfirmPay, { billVerification: [{ id: b.id, billNo: b.billNo }], payChannel: 1, pwd: PASSWORD })
+    expect(Number(await op(WithdrawApi.getXsBalance.code))).toBeCloseTo(partner - b.amount, 2)
+    expect((await op(SupplierApi.requestPayDeskInfo, { balanceReqs: [req] })).paymentDaysBalance).toBeCloseTo(partner - b.amount, 2)
+    const after = (await op(SupplierApi.requestSupplierBillList, { page: 1, pageSize: 50, model: { receivePartNo: MANY_BILLS_SUPPLIER } })) as any[]
+    expect(after.find((x) => x.id === b.id).status).toBe(20)
   })
 
   it('a less-than-truckload order placed: the cashier asks its total, the payment takes it, the list and the detail show it', async () => {
