@@ -203,6 +203,19 @@ describe('what a user does shows in the lists and the details', () => {
     expect(finished.map((e) => e.number)).toContain(toSign)
   })
 
+  it('the sign-off information is the order\'s own: its driver, car, cargo and fees with their sum', async () => {
+    const toSign = rows(await orders().call(CompleteVehiclesApi.orderListRequest, { payload: { pageId: -1, appOrderState: 3, pageSize: 10 }, showDialog: false }), '待签收').slice(0, 2)
+    const infos = []
+    for (const e of toSign) {
+      const info = (await op(CompleteVehiclesApi.getOrderSignInfoRequest.code, {}, {}, `/${e.number}`)).orderInfo
+      const d = (await orders().call(CompleteVehiclesApi.orderDetailsRequest, { payload: { orderNumber: e.number! }, showDialog: false })).baseEntity.data!
+      expect([info.assignRealname, info.assignCarNumber, info.cargoName]).toEqual([d.driverInfo?.realName, d.driverInfo?.carNumber, d.basicInfo?.cargoSourceName])
+      expect(info.orderFreightDetailList.at(-1)).toEqual({ freightName: '合计', freightMoneyStr: Number(d.finalPriceInfo?.offerAmountTotal).toFixed(2) })
+      infos.push(JSON.stringify(info))
+    }
+    expect(new Set(infos).size).toBe(2)
+  })
+
   it('a refund, a payment and an order again follow the order\'s record', async () => {
     const detail = async (orderNumber: string) => (await orders().call(CompleteVehiclesApi.orderDetailsRequest, { payload: { orderNumber }, showDialog: false })).baseEntity.data!
     // The driver's cancel with the fee's return, agreed: the order is cancelled and the application settled.
@@ -248,9 +261,9 @@ describe('what a user does shows in the lists and the details', () => {
 })
 
 /** Calls an operation of the gateway in-process, as a request of the run would; an envelope answer gives its list or result. */
-async function op(code: string, body: unknown = {}, query: Record<string, string> = {}): Promise<any> {
+async function op(code: string, body: unknown = {}, query: Record<string, string> = {}, suffix = ''): Promise<any> {
   const r = (await operations[code].handle({
-    method: 'POST', body, rawBody: '', query, suffix: '', headers: {}, state: t.gw.control.state, account: t.gw.control.account, token: testAccount.token, userId: '',
+    method: 'POST', body, rawBody: '', query, suffix, headers: {}, state: t.gw.control.state, account: t.gw.control.account, token: testAccount.token, userId: '',
   })) as any
   if (r && typeof r === 'object' && 'envelope' in r) return r.envelope.result ?? r.envelope.item ?? r.envelope
   return r
