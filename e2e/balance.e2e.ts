@@ -19,7 +19,7 @@ async function openBalance(page: Page): Promise<void> {
 test('the host opens the balance: both tabs, the enterprise cards, the rejected partner-bank card', async ({ page }) => {
   await openBalance(page)
   await expect(tab(page, /企业账户余额/)).toHaveAttribute('aria-selected', 'true')
-  await expect(tab(page, /企业账户余额/)).toContainText('128560.35')
+  await expect(tab(page, /企业账户余额/)).toContainText('52300.25')
   await expect(tab(page, /个人账户余额/)).toContainText('3200.50')
   await expect(page.getByTestId('balance-cards-1')).toBeVisible()
   await expect(cards(page)).toHaveCount(3)

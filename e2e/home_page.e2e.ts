@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, callModule, gatewayLog, hostCalls, moduleUrl, scrollToEnd, shot, UI_CHANNEL, waitForHostCall, watchConsole, sentParams, nextFrame } from './support'
 import { expectToast } from './form_support'
+import { HOST_STEP_NOTICES } from '../src/platform/sim_host/answers/host_jumps'
 import { HomePageApi } from '../src/ui_module/net/ui_module_api'
 import { TAB_GUARD_MS } from '../src/ui_module/ui/main/main_constants'
 
@@ -377,4 +378,17 @@ test('a place taken from the search reads once on the home card', async ({ page 
   await page.getByTestId('address-submit').click()
   await expect(tab.getByTestId('address-row-load').getByTestId('address-place')).toHaveText('上海市黄浦区南京东路100号')
   await shot(page, 'home_place_once')
+})
+
+test('under the simulated host a host step the module has no page for shows its notice: "立即登录", "零担发货"', async ({ page }) => {
+  await openHome(page, '&simLogin=out')
+  await page.getByTestId('home-need-login').getByText('立即登录').click()
+  await expect(page.getByTestId('sim-host-notice')).toHaveText(HOST_STEP_NOTICES.login)
+  await shot(page, 'home_host_login_notice')
+
+  await openHome(page)
+  await page.getByTestId('home-page').getByText('零担发货', { exact: true }).first().click()
+  await waitForHostCall(page, UI_CHANNEL, 'jump_to_zero')
+  await expect(page.getByTestId('sim-host-notice')).toHaveText(HOST_STEP_NOTICES.zero)
+  await shot(page, 'home_host_zero')
 })

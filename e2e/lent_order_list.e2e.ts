@@ -12,7 +12,7 @@ const cards = (page: Page) => page.getByTestId('order-card')
 const card = (page: Page, orderNumber: string) => page.locator(`[data-testid="order-card"][data-order="${orderNumber}"]`)
 
 /** The tab's n-th order (from 1): the tabs' orders are numbered LD2024070<tab><nnnn>. */
-const nth = (tab: 1 | 2 | 3 | 5, n: number) => `LD2024070${tab}${String(n).padStart(4, '0')}`
+const nth = (tab: 1 | 2 | 3 | 5 | 7, n: number) => `LD2024070${tab}${String(n).padStart(4, '0')}`
 
 async function openList(page: Page): Promise<void> {
   await openModule(page, { route: LIST_ROUTE })
@@ -47,27 +47,28 @@ async function pageOnToEnd(page: Page): Promise<void> {
     .toBe(1)
 }
 
-test('each tab pages on to its short page and "没有数据了"; "已完成" is empty; each tab sends its group', async ({ page, request }) => {
+test('each tab pages on to its short page and "没有数据了"; each tab sends its group; a tab without orders says so', async ({ page, request }) => {
   const errors = watchConsole(page)
   await openList(page)
   await shot(page, 'lent_order_list')
-  const digits = [1, 2, 3, 0, 5] as const
+  // 25 orders a tab (pages 1-3), 12 finished ones (pages 1-2).
+  const tabsOf = [[1, 25], [2, 25], [3, 25], [7, 12], [5, 25]] as const
   for (const [i, label] of ['待付款', '待接单', '运输中', '已完成', '已取消'].entries()) {
     if (i > 0) await tabs(page).getByRole('tab', { name: label }).click()
     await expect(tabs(page).getByRole('tab', { name: label })).toHaveAttribute('aria-selected', 'true')
     await expect.poll(async () => (await sentParams(request, ZeroOrderApi.getZeroList)).pop()).toMatchObject({ ...TAB_GROUPS[i], page: 1, searchNumber: '' })
-    if (label === '已完成') {
-      await expect(page.getByText('暂无数据')).toBeVisible()
-      await expect(page.getByText('没有数据了')).toHaveCount(0)
-      await shot(page, 'lent_order_list_empty')
-      continue
-    }
-    const tab = digits[i] as 1 | 2 | 3 | 5
+    const [tab, count] = tabsOf[i]
     await expect(card(page, nth(tab, 1))).toBeVisible()
     await pageOnToEnd(page)
-    await lastIs(page, nth(tab, 25))
-    expect((await sentParams(request, ZeroOrderApi.getZeroList)).slice(-3).map((b) => b.page)).toEqual([1, 2, 3])
+    await lastIs(page, nth(tab, count))
+    const pages = Math.ceil(count / 10)
+    expect((await sentParams(request, ZeroOrderApi.getZeroList)).slice(-pages).map((b) => b.page)).toEqual(Array.from({ length: pages }, (_, p) => p + 1))
   }
+  await forceFault(request, ZeroOrderApi.getZeroList, { kind: 'status', status: 200, body: { code: 200, msg: '成功', item: { list: [], permissionPayOrderZeroLoad: 'true' } } }, 1)
+  await tabs(page).getByRole('tab', { name: '已完成' }).click()
+  await expect(page.getByText('暂无数据')).toBeVisible()
+  await expect(page.getByText('没有数据了')).toHaveCount(0)
+  await shot(page, 'lent_order_list_empty')
   expect(errors).toEqual([])
 })
 

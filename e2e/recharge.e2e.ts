@@ -87,7 +87,7 @@ test('"网银充值" opens the transfer data with the company sheet; "一键复�
   await typeInto(banks.getByRole('textbox'), '华夏')
   await banks.getByRole('button', { name: '查询' }).click()
   await banks.getByRole('button', { name: '华夏银行' }).click()
-  await expect(page.getByTestId('bind-company-name').getByRole('textbox')).toHaveValue('恒运物流有限公司')
+  await expect(page.getByTestId('bind-company-name').getByRole('textbox')).toHaveValue('郑州恒运物流有限公司')
   await page.getByRole('button', { name: '立即绑定' }).click()
   await expectToast(page, '提交成功')
   await expect.poll(async () => (await gatewayLog(request, UiBalanceModelApi.requestAccountInfo)).length).toBe(loads + 1)

@@ -137,7 +137,7 @@ test('the CITIC card opens its form, which loads balance and card and sends 502 
   const form = page.getByTestId('xs-withdraw-page')
   await expect(form.getByTestId('withdraw-card')).toContainText('6217000010000000123')
   await expect(page.getByText('中信账户提现')).toBeVisible()
-  await expect(form.getByTestId('withdraw-payee')).toContainText('郑州宏达物流有限公司')
+  await expect(form.getByTestId('withdraw-payee')).toContainText('郑州恒运物流有限公司')
   await expect(form.getByTestId('withdraw-amount')).toContainText('可提现金额 2560.80元')
   await shot(page, 'withdraw_citic')
   await typeInto(form.getByTestId('withdraw-amount').getByRole('textbox'), '100.5')

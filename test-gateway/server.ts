@@ -9,6 +9,7 @@ import { operations as defaultOperations } from './operations/index.ts'
 import { solidPng } from './png.ts'
 import { encodedBody, readStatic } from './static_files.ts'
 import { GatewayError, GatewayState, type EnvelopeOverride, type OperationMap } from './types.ts'
+import { completeRecharges } from './store/accounts.ts'
 
 export { GatewayError, GatewayState } from './types.ts'
 export type { EnvelopeOverride, Operation, OperationContext, OperationMap } from './types.ts'
@@ -470,6 +471,13 @@ export async function startGateway(opts: GatewayOptions = {}): Promise<RunningGa
       if (typeof b.name !== 'string' || b.name === '' || b.value === undefined) return sendJson(reply, 400, { ok: false, error: 'expected { name, value }' })
       control.state.put(b.name, b.value)
       return sendJson(reply, 200, { ok: true })
+    }
+    // The simulated host's wallet completed a payment: the recharges its payload names count.
+    if (pathname === '/__test/wallet' && m === 'POST') {
+      const { body } = decodeBody(req.body as Buffer | undefined, 'application/json')
+      const b = (body ?? {}) as { payload?: unknown }
+      if (b.payload === undefined) return sendJson(reply, 400, { ok: false, error: 'expected { payload }' })
+      return sendJson(reply, 200, { ok: true, completed: completeRecharges(control.state, JSON.stringify(b.payload)) })
     }
     if (pathname === '/__test/requests' && m === 'GET') return sendJson(reply, 200, control.requests())
     if (pathname === '/__test/account' && m === 'GET') {

@@ -12,6 +12,7 @@ import { SMS_SIGN_SALT, standAloneSettings } from '../config.ts'
 import { CommonApi } from '../../src/app/business/model/common_api.ts'
 import { LentCarrierApi } from '../../src/app/business/model/lent_carrier_api.ts'
 import { UserApi } from '../../src/app/business/model/user_api.ts'
+import { placeZeroOrder } from '../store/zero_orders.ts'
 
 export { SMS_SIGN_SALT }
 /** The token a login answers; it becomes a known login of the run. */
@@ -269,5 +270,6 @@ export const rootAccountOperations: OperationMap = {
   },
   [LentCarrierApi.requestZeroOrderFreight]: { needsLogin: true, handle: () => structuredClone(FREIGHT) },
   [LentCarrierApi.requestCustomerStatus]: { needsLogin: true, handle: ({ query }) => (query.specialLineCode ? { customerType: '2', customerCode: 'CU41000188' } : '') },
-  [LentCarrierApi.requestCreateZeroOrder]: { needsLogin: true, handle: ({ state }) => 2024061000 + state.next('zeroOrder') },
+  // The order is kept: it shows in its list, its detail and the cashier asks for its total.
+  [LentCarrierApi.requestCreateZeroOrder]: { needsLogin: true, handle: ({ body, state }) => placeZeroOrder(state, (body && typeof body === 'object' ? body : {}) as Record<string, unknown>) },
 }

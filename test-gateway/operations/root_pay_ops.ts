@@ -7,6 +7,8 @@ import { GatewayError, type OperationContext, type OperationMap } from '../types
 import { businessStore, isPaid } from '../store/business_store.ts'
 import { billPayments } from '../store/bill_payments.ts'
 import { seededPicture } from '../store/order_apply.ts'
+import { balanceFen, balanceYuan, pay as payFromAccount } from '../store/accounts.ts'
+import { markZeroOrderPaid, zeroOrderOf, zeroOrderTotalFen } from '../store/zero_orders.ts'
 import { AgentsApi } from '../../src/app/business/model/agents_api.ts'
 import { CallRecordApi } from '../../src/app/business/model/call_record_api.ts'
 import { MessageApi } from '../../src/app/business/model/message_api.ts'
@@ -72,15 +74,39 @@ const ASSIGNED_VARIANTS: Record<string, Rec> = {
   },
 }
 
-function lentPayChoices(orders: string[]) {
-  const variant = orders.map((o) => ASSIGNED_VARIANTS[o]).find((v) => v !== undefined)
+/**
+ * What each part pays, in yuan: the run's orders by their kind (order type 1 the company's, else the
+ * person's); a number the run does not hold counts 368.5 in both parts.
+ */
+function lentParts(ctx: OperationContext, orders: string[]): { personal: number; company: number } {
+  let personal = 0
+  let company = 0
+  for (const o of orders) {
+    const fen = zeroOrderTotalFen(ctx.state, o)
+    if (fen === null) {
+      personal += 36850
+      company += 36850
+    } else if (zeroOrderOf(ctx.state, o)?.orderType === 1) company += fen
+    else personal += fen
+  }
+  return { personal: personal / 100, company: company / 100 }
+}
+
+const personalXsShort = (ctx: OperationContext, fen: number) => fen > 0 && balanceFen(ctx.state, 'personalXs') < fen
+const partnerShort = (ctx: OperationContext, fen: number) => fen > 0 && balanceFen(ctx.state, 'partner') < fen
+
+function lentPayChoices(ctx: OperationContext, orders: string[]) {
+  const parts = lentParts(ctx, orders)
+  const fixed = orders.map((o) => ASSIGNED_VARIANTS[o]).find((v) => v !== undefined)
+  // The partner-bank balance is the run's account.
+  const variant = fixed && { ...fixed, accountOpenInfo: { ...(fixed.accountOpenInfo as Rec), xsBankBalance: balanceYuan(ctx.state, 'partner') } }
   const assigned = orders.includes(LENT_ASSIGNED_ORDER) || variant !== undefined
   return {
     popupInfo: variant ?? (assigned
       ? {
           accountOpenInfo: {
             accountPaymentDaysBalance: 5000, accountPaymentDaysOpenStatus: 1, accountPaymentDaysShouldPay: 368.5,
-            platformServiceFee: 3.69, total: 372.19, xsAccountOpenStatus: 1, xsBankBalance: 12680.35,
+            platformServiceFee: 3.69, total: 372.19, xsAccountOpenStatus: 1, xsBankBalance: balanceYuan(ctx.state, 'partner'),
             xsPrivateAccountOpenStatus: 2, xsPrivateBankBalance: 0, xsShouldPay: 368.5, xsShouldPayPlatformServiceFee: 3.69,
             actualAmount: 372.19,
           },
@@ -89,20 +115,20 @@ function lentPayChoices(orders: string[]) {
       : null),
     payTypeList: [
       {
-        amount: 368.5,
+        amount: parts.personal,
         payTypeName: '个人支付',
         payMethodList: [
-          { canUseAmount: 1260.8, payChannel: 'BANK_XS', payMethodName: '锡商银行账户', isSelect: true, openStatus: 1 },
+          { canUseAmount: balanceYuan(ctx.state, 'personalXs'), payChannel: 'BANK_XS', payMethodName: '锡商银行账户', isSelect: true, openStatus: 1 },
           { canUseAmount: 0, payChannel: 'WX_APP', payMethodName: '微信支付', isSelect: false, openStatus: 1 },
           { canUseAmount: 0, payChannel: 'ALIPAY_MOBILE', payMethodName: '支付宝支付', isSelect: false, openStatus: 1 },
         ],
       },
       {
-        amount: 368.5,
+        amount: parts.company,
         payTypeName: '企业支付',
-        payMethodList: [{ canUseAmount: 12680.35, payChannel: 'BANK_XS', payMethodName: '企业锡商账户', isSelect: false, openStatus: 1 }],
+        payMethodList: [{ canUseAmount: balanceYuan(ctx.state, 'partner'), payChannel: 'BANK_XS', payMethodName: '企业锡商账户', isSelect: false, openStatus: 1 }],
       },
-    ],
+    ].filter((t) => t.amount > 0),
     zeroLoadType: assigned ? 2 : 1,
     payPermissionDTO: { aliPayPermission: true, wechatPayPermission: true, wechatPayChannel: 'MiniProgram', wechatPayMerchant: '郑州恒运物流有限公司', wechatPayTitle: '零担运费支付' },
   }
@@ -115,7 +141,7 @@ const payOperations: OperationMap = {
     handle(ctx) {
       const orders = textList(bodyMap(ctx).zeroLoadOrderNumberList)
       if (orders.length === 0) throw new GatewayError('500', '请选择要支付的订单')
-      return lentPayChoices(orders)
+      return lentPayChoices(ctx, orders)
     },
   },
   // checkOrderPayPassword
@@ -135,10 +161,19 @@ const payOperations: OperationMap = {
         const kept = store.order(o)
         if (paid.has(o) || (kept && isPaid(kept))) throw new GatewayError('500', `订单${o}已支付`)
       }
+      // A partner-bank payment takes each order's total from its part's account (a company order's from the company's).
+      if (b.payChannel === 'BANK_XS') {
+        const { personal, company } = lentParts(ctx, orders.filter((o) => zeroOrderOf(ctx.state, o)))
+        const fen = (yuan: number) => Math.round(yuan * 100)
+        if (personalXsShort(ctx, fen(personal)) || partnerShort(ctx, fen(company))) throw new GatewayError('500', '账户余额不足')
+        payFromAccount(ctx.state, 'personalXs', fen(personal), orders.join(','))
+        payFromAccount(ctx.state, 'partner', fen(company), orders.join(','))
+      }
       // An order of the run's records shows paid on its detail and in the lists.
       for (const o of orders) {
         paid.add(o)
         store.markPaid(o)
+        markZeroOrderPaid(ctx.state, o)
       }
       return null
     },

@@ -2,7 +2,8 @@
 // Over the test gateway's operations, read by the module's own request methods (so every answer goes
 // through the entities): each list operation, paged to its end, gives numbers whose detail answers
 // open, name the same record and read back; an order's track answers too. A list row and its detail
-// agree on what the shipper sees first (route, freight, state).
+// agree on what the shipper sees first (route, freight, state). The money road: every screen reads one set
+// of accounts, and a recharge, a withdrawal, a bill paid and a less-than-truckload order paid change them.
 import { describe, expect, it } from 'vitest'
 import { testAccount } from '../config.ts'
 import { RequestMethod } from '../../src/base_module/net/request_method.ts'
@@ -17,6 +18,18 @@ import { ORDERS } from './seed.ts'
 import { rootPayOperations } from '../operations/root_pay_ops.ts'
 import { PayOrderApi } from '../../src/app/business/model/pay_order_api.ts'
 import type { FindingSourceModelEntity } from '../../src/ui_module/data_model/finding_source_model_entity.ts'
+import { operations } from '../operations/index.ts'
+import { LENT_ASSIGNED_ORDER } from '../operations/root_pay_ops.ts'
+import { BalancePageApi } from '../../src/ui_module/ui/balance/balance_api.ts'
+import { UiBalanceModelApi } from '../../src/ui_module/model/balance_model_api.ts'
+import { WithdrawApi } from '../../src/ui_module/net/withdraw_api.ts'
+import { BillApi } from '../../src/ui_module/ui/bill/bill_api.ts'
+import { BILLS } from '../../src/ui_module/ui/bill/bill.gateway.ts'
+import { LentCarrierApi } from '../../src/app/business/model/lent_carrier_api.ts'
+import { ZeroOrderApi } from '../../src/app/business/model/zero_order_api.ts'
+import { LentApi } from '../../src/app/business/lent/lent_api.ts'
+import { SupplierApi } from '../../src/app/business/model/supplier_api.ts'
+import { MANY_BILLS_SUPPLIER } from '../../src/app/business/supplier/supplier.gateway.ts'
 
 const t = withUiStack({ headerMap: (gw) => ({ base_net_url: gw.url, salt: testAccount.salt, token: testAccount.token }) })
 const orders = () => RequestMethod.getInstance(CompleteVehiclesMethod, () => new CompleteVehiclesMethod())
@@ -190,6 +203,19 @@ describe('what a user does shows in the lists and the details', () => {
     expect(finished.map((e) => e.number)).toContain(toSign)
   })
 
+  it('the sign-off information is the order\'s own: its driver, car, cargo and fees with their sum', async () => {
+    const toSign = rows(await orders().call(CompleteVehiclesApi.orderListRequest, { payload: { pageId: -1, appOrderState: 3, pageSize: 10 }, showDialog: false }), '待签收').slice(0, 2)
+    const infos = []
+    for (const e of toSign) {
+      const info = (await op(CompleteVehiclesApi.getOrderSignInfoRequest.code, {}, {}, `/${e.number}`)).orderInfo
+      const d = (await orders().call(CompleteVehiclesApi.orderDetailsRequest, { payload: { orderNumber: e.number! }, showDialog: false })).baseEntity.data!
+      expect([info.assignRealname, info.assignCarNumber, info.cargoName]).toEqual([d.driverInfo?.realName, d.driverInfo?.carNumber, d.basicInfo?.cargoSourceName])
+      expect(info.orderFreightDetailList.at(-1)).toEqual({ freightName: '合计', freightMoneyStr: Number(d.finalPriceInfo?.offerAmountTotal).toFixed(2) })
+      infos.push(JSON.stringify(info))
+    }
+    expect(new Set(infos).size).toBe(2)
+  })
+
   it('a refund, a payment and an order again follow the order\'s record', async () => {
     const detail = async (orderNumber: string) => (await orders().call(CompleteVehiclesApi.orderDetailsRequest, { payload: { orderNumber }, showDialog: false })).baseEntity.data!
     // The driver's cancel with the fee's return, agreed: the order is cancelled and the application settled.
@@ -231,5 +257,117 @@ describe('what a user does shows in the lists and the details', () => {
       '1 河南省-郑州市-金水区 花园路与农业路交叉口 国贸中心',
       '2 江苏省-南京市 中山北路 南京国际贸易中心',
     ])
+  })
+})
+
+/** Calls an operation of the gateway in-process, as a request of the run would; an envelope answer gives its list or result. */
+async function op(code: string, body: unknown = {}, query: Record<string, string> = {}, suffix = ''): Promise<any> {
+  const r = (await operations[code].handle({
+    method: 'POST', body, rawBody: '', query, suffix, headers: {}, state: t.gw.control.state, account: t.gw.control.account, token: testAccount.token, userId: '',
+  })) as any
+  if (r && typeof r === 'object' && 'envelope' in r) return r.envelope.result ?? r.envelope.item ?? r.envelope
+  return r
+}
+
+const PASSWORD = 'e10adc3949ba59abbe56e057f20f883e'
+const cardOf = (summary: any, name: string) => summary.accountBalanceList.find((c: any) => c.accountName === name)
+const enterprise = () => op(BalancePageApi.getBalanceData, {}, { accountType: '2' })
+const personal = () => op(BalancePageApi.getBalanceData, {}, { accountType: '1' })
+const channel = (list: any[], feeChannel: string) => list.find((c) => c.feeChannel === feeChannel)?.balance
+
+describe('the money road: one set of accounts on every screen, changed by what the user does', () => {
+  it('the balance page, the cashiers, the recharge and the withdrawal pages read the same accounts', async () => {
+    const company = await enterprise()
+    const person = await personal()
+    const freight = cardOf(company, '网络货运账户').totalAmount
+    const lent = cardOf(person, '零担余额').totalAmount
+    const cashier = await op(BillApi.getPayInfo, { orderNumbers: [BILLS.first, BILLS.personal] })
+    const lentCashier = await op(PayOrderApi.getLentPayType, { zeroLoadOrderNumberList: [LENT_ASSIGNED_ORDER] })
+    expect(Number(channel(cashier.enterprise.payFeeChannel, 'ACCOUNT_BANLANCE'))).toBe(Number(freight))
+    expect(Number(channel(cashier.personal.payFeeChannel, 'ACCOUNT_BANLANCE'))).toBe(Number(person.personalAccountBalance))
+    expect((await op(UiBalanceModelApi.requestAccountInfo, { feeChannel: 1 })).account[0].balance).toBe(freight)
+    expect((await op(UiBalanceModelApi.requestAccountInfo, { feeChannel: 4 })).account[0].balance).toBe(lent)
+    expect((await op(WithdrawApi.getAllBusinessCompanyName.code, { accountType: 302 }))[0].availableAmount).toBe(freight)
+    // The partner-bank account: the cashiers' "锡商" rows, the assigned payment and the withdrawal forms.
+    const partner = Number(await op(WithdrawApi.getXsBalance.code))
+    expect([channel(cashier.enterprise.payFeeChannel, 'BANK_XS'), lentCashier.popupInfo.accountOpenInfo.xsBankBalance]).toEqual([partner, partner])
+    expect(company.corporateAccountBalance).toBe(freight)
+    expect(Number(person.personalAccountBalance)).toBe(Number(lent) + Number(cardOf(person, '专线余额').totalAmount))
+  })
+
+  it('a recharge the wallet completed raises the balance and tops the income; one it did not complete changes nothing', async () => {
+    const before = Number(cardOf(await personal(), '零担余额').totalAmount)
+    const paid = await op(UiBalanceModelApi.requestPayParams, { amount: 10050, payType: 2 })
+    await op(UiBalanceModelApi.requestPayParams, { amount: 999, payType: 1 })
+    const done = await fetch(new URL('/__test/wallet', t.gw.url), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ payload: { orderString: paid.body } }) })
+    expect(await done.json()).toMatchObject({ completed: 1 })
+    expect(Number(cardOf(await personal(), '零担余额').totalAmount)).toBe(before + 100.5)
+    const flow = await op(UiBalanceModelApi.flowRecord, { incomeExpenditureType: 1, page: 1, pageSize: 15 })
+    expect(flow.list[0]).toMatchObject({ businessName: '支付宝充值', money: '100.50' })
+    expect(flow.total).toBe(41)
+  })
+
+  it('both withdrawal forms lower what can be taken and top the records, under review; more than there is is refused', async () => {
+    const freight = Number(cardOf(await enterprise(), '网络货运账户').totalAmount)
+    const pc = { businessCompanyCode: 'BC101', accountType: 302, accountFeeChannel: 1, cashMoney: '1200.5', accountName: '郑州恒运物流有限公司', bankCode: '6222021234567890', bankName: '中国工商银行' }
+    expect(await op(WithdrawApi.submitPcCash.code, pc)).toBe(true)
+    expect(Number(cardOf(await enterprise(), '网络货运账户').totalAmount)).toBeCloseTo(freight - 1200.5, 2)
+    expect(Number((await op(WithdrawApi.getAllBusinessCompanyName.code, { accountType: 302 }))[0].availableAmount)).toBeCloseTo(freight - 1200.5, 2)
+
+    const lent = Number(cardOf(await personal(), '零担余额').totalAmount)
+    expect(await op(UiBalanceModelApi.cash, { feeChannel: 4, crashMoney: '200', smsCode: '123456' })).toBe(true)
+    expect(Number(cardOf(await personal(), '零担余额').totalAmount)).toBe(lent - 200)
+    expect(Number((await op(UiBalanceModelApi.getCashData)).zeroLoadPersonalAcctBalance)).toBe(lent - 200)
+    const [last, earlier] = await op(UiBalanceModelApi.getWithDrawList, { page: 1, pageSize: 20 })
+    expect([last.money, last.crashState, earlier.money, earlier.crashState]).toEqual(['200.00', 0, '1200.50', 0])
+    expect((await op(UiBalanceModelApi.getWithDrawDetail, { id: Number(last.id) })).money).toBe('200.00')
+    await expect(async () => op(UiBalanceModelApi.cash, { feeChannel: 4, crashMoney: '999999', smsCode: '123456' })).rejects.toThrow('可提现金额不足')
+  })
+
+  it('a bill paid from the balance lowers it by the bill and leaves the unpaid list at once; an account that cannot cover it is refused', async () => {
+    const freight = Number(cardOf(await enterprise(), '网络货运账户').totalAmount)
+    const amount = (await op(BillApi.getPayInfo, { orderNumbers: [BILLS.first] })).enterprise.orderCountMoney
+    expect(amount).toBeGreaterThan(0)
+    expect(await op(BillApi.payOrder, { orderNumber: [BILLS.first], payPassword: PASSWORD, payChannel: 'ACCOUNT_BANLANCE', type: 1 })).toBe(true)
+    expect(Number(cardOf(await enterprise(), '网络货运账户').totalAmount)).toBeCloseTo(freight - amount, 2)
+    const unpaid = await op(BillApi.getBillList, { payStatuses: [3], page: 0, pageSize: 100 })
+    expect(JSON.stringify(unpaid)).not.toContain(BILLS.first)
+    // The CITIC account holds nothing.
+    await expect(async () => op(BillApi.payOrder, { orderNumber: [BILLS.second], payPassword: PASSWORD, payChannel: 'ZX_BANK', type: 1 })).rejects.toThrow('账户余额不足')
+  })
+
+  it('the supplier cashier reads the partner-bank account; a bill paid from it lowers it and shows paid', async () => {
+    const partner = Number(await op(WithdrawApi.getXsBalance.code))
+    const payable = (await op(SupplierApi.requestSupplierBillList, { page: 1, pageSize: 50, model: { statusList: [10], receivePartNo: MANY_BILLS_SUPPLIER } })) as any[]
+    const b = payable.find((x) => x.realPayUseType === 2)
+    const req = { amount: b.amount, billNo: b.billNo, useType: b.realPayUseType }
+    expect((await op(SupplierApi.requestPayDeskInfo, { balanceReqs: [req] })).paymentDaysBalance).toBe(partner)
+    await op(SupplierApi.requestConfirmPay, { billVerification: [{ id: b.id, billNo: b.billNo }], payChannel: 1, pwd: PASSWORD })
+    expect(Number(await op(WithdrawApi.getXsBalance.code))).toBeCloseTo(partner - b.amount, 2)
+    expect((await op(SupplierApi.requestPayDeskInfo, { balanceReqs: [req] })).paymentDaysBalance).toBeCloseTo(partner - b.amount, 2)
+    const after = (await op(SupplierApi.requestSupplierBillList, { page: 1, pageSize: 50, model: { receivePartNo: MANY_BILLS_SUPPLIER } })) as any[]
+    expect(after.find((x) => x.id === b.id).status).toBe(20)
+  })
+
+  it('a less-than-truckload order placed: the cashier asks its total, the payment takes it, the list and the detail show it', async () => {
+    const number = await op(LentCarrierApi.requestCreateZeroOrder, {
+      orderType: 2, fromCity: '河南省-郑州市-金水区', fromAddress: '花园路 61号', fromContact: '王建国', fromContactPhone: '13838006721',
+      toCity: '上海市-上海市-黄浦区', toAddress: '南京东路 100号', toContact: '陈立新', toContactPhone: '13951820376', cargoName: '日用百货', weight: '120', volume: '1.5', number: '10',
+    })
+    const choices = await op(PayOrderApi.getLentPayType, { zeroLoadOrderNumberList: [number] })
+    expect(choices.payTypeList.map((p: any) => [p.payTypeName, p.amount])).toEqual([['个人支付', 887.85]])
+    const xs = Number((await op(BillApi.getPayInfo, { orderNumbers: [BILLS.personal] })).personal.payFeeChannel.find((c: any) => c.feeChannel === 'BANK_XS').balance)
+    const waiting = async () => (await op(ZeroOrderApi.getZeroList, { statues: [1], page: 1, pageSize: 10 })).list.map((o: any) => o.zeroLoadOrderNumber)
+    expect((await waiting())[0]).toBe(number)
+
+    expect(await op(PayOrderApi.payOrder, { orderNumber: [number], payPassword: PASSWORD, type: 1, payChannel: 'BANK_XS' })).toBeNull()
+    expect(Number((await op(BillApi.getPayInfo, { orderNumbers: [BILLS.personal] })).personal.payFeeChannel.find((c: any) => c.feeChannel === 'BANK_XS').balance)).toBeCloseTo(xs - 887.85, 2)
+    expect(await waiting()).not.toContain(number)
+    const [listed] = (await op(ZeroOrderApi.getZeroList, { statues: [2], page: 1, pageSize: 10 })).list
+    expect(listed).toMatchObject({ zeroLoadOrderNumber: number, showPayState: 4, cargoName: '日用百货' })
+    const detail = await op(LentApi.getOrderDetail, { zeroLoadOrderNumber: number })
+    expect(detail).toMatchObject({ zeroLoadOrderNumber: number, state: 2, showPayState: 4, cargoName: '日用百货', weight: '120' })
+    expect(detail.orderLineModel).toMatchObject({ fromCity: '郑州市', toCity: '上海市', fromAddress: '花园路 61号', toContact: '陈立新' })
+    expect(detail.orderFreightDetailModels[0]).toMatchObject({ freightMoneyStr: 887.85, payState: 1 })
   })
 })

@@ -1,4 +1,4 @@
-// The one seed of the test gateway's business records: one shipper (郑州宏达钢铁贸易有限公司, 张录单)
+// The one seed of the test gateway's business records: one shipper (郑州恒运物流有限公司, 王建国)
 // with its drivers and trucks, sources looking for a truck (dedicated, assigned, grab, bargain and
 // source-code ones), taken and cancelled sources, saved unpublished ones, and orders in every state
 // (待发车, 运输中, 待签收, 已完成, 已取消) with their drivers, fees and the cases the order screens show
@@ -11,7 +11,8 @@ import { PLACES } from './places.ts'
 const DAY = Date.UTC(2026, 11, 20, 1, 30)
 const HOUR = 3_600_000
 
-export const SHIPPER = { name: '张录单', company: '郑州宏达钢铁贸易有限公司', dispatcher: '李调度' } as const
+/** The one shipper: the name and company every screen shows (the login's, the profile's, the balances'). */
+export const SHIPPER = { name: '王建国', company: '郑州恒运物流有限公司', dispatcher: '李调度' } as const
 
 /** The change pages' fixture source (its bid terms are the change-bid page's own). */
 export const BID_SOURCE_NUMBER = 'YD202612270501'

@@ -1,7 +1,10 @@
 // The shipper's less-than-truckload orders of a run, as the order list reads them: 25 in each of the
-// tabs "待付款", "待接单", "运输中" and "已取消" (two full pages and a short one) and none finished.
-// Cancelling, self-sending and holding the goods change them for the rest of the run.
+// tabs "待付款", "待接单", "运输中" and "已取消" (two full pages and a short one) and 12 finished.
+// An order placed is kept on top (its route, goods and total as the form sent them); paying,
+// cancelling, self-sending and holding the goods change them for the rest of the run.
 import type { GatewayState } from '../types.ts'
+import { fenOf } from './accounts.ts'
+import { nowText, runDate } from './run_day.ts'
 
 export type ZeroOrderRow = Record<string, unknown> & { zeroLoadOrderNumber: string; state: number }
 
@@ -64,6 +67,10 @@ function seed(): ZeroOrderRow[] {
     const cancelled = i < 3 ? { state: 10, ...legacy[i] } : { state: i % 2 === 0 ? 8 : 9 }
     rows.push(row(n(5, i), i, { ...cancelled, isOrderAppraise: i === 5 ? 2 : 0, zeroLoadType: i % 4 === 3 ? 2 : 1, orderSource: i % 8 === 3 ? 2 : 1 }))
   }
+  // "已完成": signed for, paid, some of them evaluated.
+  for (let i = 0; i < 12; i++) {
+    rows.push(row(n(7, i), i, { state: 7, showPayState: 4, receivableState: 0, controlGoodsState: 1, carNumber: '豫A37K21', isOrderAppraise: i % 3 === 0 ? 2 : 0 }))
+  }
   const at = (no: string) => rows.find((r) => r.zeroLoadOrderNumber === no) as ZeroOrderRow
   Object.assign(at(ZERO_ORDERS.selfSend), { state: 4, takeCargoMethod: 2, zeroLoadType: 1, showPayState: 4, orderTag: 0, isOrderAppraise: 2, modifyApplyCode: 'MA202407020001' })
   Object.assign(at(ZERO_ORDERS.released), { controlGoodsState: 3 })
@@ -79,4 +86,66 @@ export function zeroOrdersOf(state: GatewayState): ZeroOrderRow[] {
 
 export function zeroOrderOf(state: GatewayState, orderNumber: string): ZeroOrderRow | undefined {
   return zeroOrdersOf(state).find((r) => r.zeroLoadOrderNumber === orderNumber)
+}
+
+/** The platform's service fee and its tax on every placed order (the freight estimate's). */
+export const PLACED_SERVICE_FEN = 2735
+/** The estimate's standard fee: the base of an order placed without a price of its own. */
+export const PLACED_STANDARD_FEN = 86_050
+
+const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+
+/** "河南省-郑州市-金水区" → "郑州市": the city the lists show. */
+function cityOf(region: string): string {
+  const parts = region.split('-').filter((p) => p !== '')
+  return parts[1] ?? parts[0] ?? ''
+}
+
+/** The total of a placed order in fen: its own price (else the standard fee) with the service fee. */
+export function placedTotalFen(form: Record<string, unknown>): number {
+  return (fenOf(form.actualAmount) ?? PLACED_STANDARD_FEN) + PLACED_SERVICE_FEN
+}
+
+/**
+ * Keeps an order as the order form sends it and gives its number. Paid now (order types 1 and 2) it
+ * waits for its payment under "待付款"; paid on arrival (3) it waits for a carrier.
+ */
+export function placeZeroOrder(state: GatewayState, form: Record<string, unknown>): string {
+  const number = `LD${runDate().replaceAll('-', '')}${String(9000 + state.next('zeroOrder'))}`
+  const orderType = typeof form.orderType === 'number' ? form.orderType : 1
+  const payNow = orderType !== 3
+  const fromRegion = textOf(form.fromCity)
+  const toRegion = textOf(form.toCity)
+  const [fromProvince, , fromStreet] = fromRegion.split('-')
+  const [toProvince, , toStreet] = toRegion.split('-')
+  const line = {
+    fromCity: cityOf(fromRegion), fromStreet: fromStreet ?? '', fromAddress: textOf(form.fromAddress), fromContact: textOf(form.fromContact), fromContactPhone: textOf(form.fromContactPhone),
+    fullFromCity: fromRegion, fromProvince: fromProvince ?? '',
+    toCity: cityOf(toRegion), toStreet: toStreet ?? '', toAddress: textOf(form.toAddress), toContact: textOf(form.toContact), toContactPhone: textOf(form.toContactPhone),
+    fullToCity: toRegion, toProvince: toProvince ?? '',
+  }
+  const total = placedTotalFen(form)
+  const placed = row(number, 0, {
+    state: payNow ? 1 : 2, orderType, showPayState: payNow ? 1 : 0, receivableState: payNow ? 1 : 0,
+    zeroLoadType: typeof form.zeroLoadType === 'number' ? form.zeroLoadType : 1, takeCargoMethod: typeof form.takeCargoMethod === 'number' ? form.takeCargoMethod : 1,
+    deliverCargoMethod: typeof form.deliverCargoMethod === 'number' ? form.deliverCargoMethod : 1,
+    freightTotal: total / 100, cargoName: textOf(form.cargoName), weight: textOf(form.weight), volume: textOf(form.volume), number: textOf(form.number),
+    packageMethod: textOf(form.packageMethod), customName: textOf(form.customName), remark: textOf(form.remark),
+    orderLineModels: [line], createOrderTime: nowText(), lineCode: '', orderSource: 1,
+  })
+  zeroOrdersOf(state).unshift(placed)
+  return number
+}
+
+/** The total of an order of the run in fen, or null for a number the run does not hold. */
+export function zeroOrderTotalFen(state: GatewayState, orderNumber: string): number | null {
+  const o = zeroOrderOf(state, orderNumber)
+  return o ? fenOf(o.freightTotal) : null
+}
+
+/** A paid order waits for its carrier and leaves "待付款". */
+export function markZeroOrderPaid(state: GatewayState, orderNumber: string): void {
+  const o = zeroOrderOf(state, orderNumber)
+  if (!o) return
+  Object.assign(o, { showPayState: 4, receivableState: 0, ...(o.state === 1 ? { state: 2 } : {}) })
 }

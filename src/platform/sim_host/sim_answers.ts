@@ -29,6 +29,8 @@ export interface SimAnswerContext {
   invokeModule(channel: string, method: string, args?: unknown): Promise<unknown>
   /** Runs after the answer went back, as a host's screen change follows its reply. */
   afterReply(run: () => void): void
+  /** Shows a short notice naming a host step the module has no page for, so a walk sees it happen. */
+  notice(text: string): void
 }
 
 export type SimAnswer = (args: unknown, ctx: SimAnswerContext, channel: string) => unknown

@@ -117,6 +117,7 @@ export class SimHost implements ChannelTransport {
   private readonly answers: Record<string, Answer>
   private featureAnswers: Promise<SimAnswers> | null = null
   private modulePages: SimModulePages | null = null
+  private readonly shownNotices: string[] = []
   private account: Record<string, unknown> | null = null
   private accountError = 'the test account was not loaded'
   private loggedIn = true
@@ -244,6 +245,11 @@ export class SimHost implements ChannelTransport {
     this.permissions.set(name, { status, onRequest })
   }
 
+  /** The notices shown for host steps, oldest first. */
+  get notices(): string[] {
+    return [...this.shownNotices]
+  }
+
   /** The app hands over its pages, so the host's jumps can switch to or open the module's own. */
   setModulePages(pages: SimModulePages): void {
     this.modulePages = pages
@@ -278,7 +284,23 @@ export class SimHost implements ChannelTransport {
       pages: () => this.modulePages,
       invokeModule: (channel, method, args) => this.invokeModule(channel, method, args),
       afterReply: (run) => void setTimeout(run, 0),
+      notice: (text) => this.notice(text),
     }
+  }
+
+  /** A banner over the page for a few seconds; it takes no taps, so the page below stays usable. */
+  private notice(text: string): void {
+    this.shownNotices.push(text)
+    if (typeof document === 'undefined') return
+    const el = document.createElement('div')
+    el.setAttribute('role', 'status')
+    el.dataset.testid = 'sim-host-notice'
+    el.textContent = text
+    el.style.cssText =
+      'position:fixed;left:12px;right:12px;top:12px;z-index:2147483647;pointer-events:none;padding:10px 12px;border-radius:8px;' +
+      'background:rgba(0,0,0,0.8);color:#fff;font-size:14px;line-height:20px;text-align:center;word-break:break-all'
+    document.body.appendChild(el)
+    setTimeout(() => el.remove(), 3000)
   }
 
   private matches(set: Set<string>, method: string, channel: string): boolean {
@@ -356,6 +378,19 @@ export class SimHost implements ChannelTransport {
     return jsonDecode(await res.text())
   }
 
+  /** The wallet's payment tells the test gateway, as the wallet's server would: what it completes counts there. */
+  private async walletPaid(payload: unknown): Promise<void> {
+    try {
+      await this.options.fetch(new URL('/__test/wallet', this.options.origin).toString(), {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: jsonEncode({ payload: payload ?? null }),
+      })
+    } catch {
+      // Without the gateway the payment is only signalled.
+    }
+  }
+
   private permission(args: unknown): PermissionState {
     const name = text((args as { permission?: unknown } | null)?.permission)
     const state = this.permissions.get(name)
@@ -388,7 +423,6 @@ export class SimHost implements ChannelTransport {
       token_not_available_method: none,
       sync_active_status: none,
       biz_event_report: none,
-      go_login: none,
       main_tab_change: none,
       load_pdf_url: none,
       call_phone_method: none,
@@ -430,9 +464,11 @@ export class SimHost implements ChannelTransport {
       [OPEN_APP_SETTINGS_METHOD]: () => true,
       // Both wallets are installed and pay unless `simWallet=none` / `simWalletPay=cancel|fail` say otherwise.
       [WALLET_INSTALLED_METHOD]: () => this.query.get('simWallet') !== 'none',
-      [WALLET_PAY_METHOD]: () => {
+      [WALLET_PAY_METHOD]: async (args) => {
         const choice = this.query.get('simWalletPay')
-        return { result: choice === 'cancel' || choice === 'fail' ? choice : 'success' }
+        if (choice === 'cancel' || choice === 'fail') return { result: choice }
+        await this.walletPaid(args)
+        return { result: 'success' }
       },
       ...simDeviceAnswers(this.device),
     }

@@ -15,7 +15,6 @@ export const simAnswers: SimAnswers = {
   show_switch_url_button: () => false,
   get_shanyan_token: (_args, ctx) => ONE_TAP_TOKENS[ctx.query.get('simOneTap') ?? ''] ?? '',
   channel_name_action: none,
-  login_success_method: none,
   start_regist_for_sem: none,
   reportFenMiaoRegister: none,
   auth_success: none,

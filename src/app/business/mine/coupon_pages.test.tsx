@@ -9,7 +9,8 @@ import { CouponApi } from './coupon_api'
 import { CouponBean, RedeemCouponBean } from './coupon_beans'
 import { rootRequest } from '../../global/net/request_frame'
 import { CLAIM_DONE, CLAIM_FAILED, CouponDialogPage } from './coupon_dialog'
-import { GIFT_CODE } from './coupon.gateway'
+import { COUPON_END, COUPON_START, GIFT_CODE } from './coupon.gateway'
+import { runDate } from '../../../../test-gateway/store/run_day'
 import { CouponListView, NO_COUPON } from './coupon_list_page'
 import { RedeemCouponsView } from './coupon_redeem_page'
 import { CodeAttentionPage } from './follow_us_page'
@@ -38,7 +39,9 @@ describe('the coupon wallet', () => {
     await waitFor(() => expect(cards()).toHaveLength(3))
     const [money, discount, noType] = cards()
     expect(money.textContent).toContain('¥20')
-    expect(money.textContent).toContain('2024.01.05 - 2024.02.05')
+    // Usable today, whatever day the run is.
+    expect(COUPON_START <= runDate() && runDate() <= COUPON_END).toBe(true)
+    expect(money.textContent).toContain(`${COUPON_START.replaceAll('-', '.')} - ${COUPON_END.replaceAll('-', '.')}`)
     expect(discount.textContent).toContain('8.5折')
     expect([within(discount).getByText('专车'), within(noType).getByText('零担')]).toHaveLength(2)
     fireEvent.click(within(noType).getByRole('button', { name: '去使用' }))

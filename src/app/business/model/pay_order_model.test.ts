@@ -97,7 +97,7 @@ describe('pay choices', () => {
     const b = await pay.getLentPayType([LENT_ASSIGNED_ORDER])
     expect(t.lastBody(PayOrderApi.getLentPayType)).toEqual({ zeroLoadOrderNumberList: [LENT_ASSIGNED_ORDER] })
     expect(b.zeroLoadType).toBe(2)
-    expect(b.popupInfo.accountOpenInfo.xsBankBalance).toBe(12680.35)
+    expect(b.popupInfo.accountOpenInfo.xsBankBalance).toBe(2560.8)
     expect(b.popupInfo.zeroLoadOrderInfo.orderType).toBe(2)
     expect(b.payTypeList[0].payMethodList.map((m) => m.payChannel)).toEqual(['BANK_XS', 'WX_APP', 'ALIPAY_MOBILE'])
     expect(b.payPermissionDTO.wechatPayChannel).toBe('MiniProgram')

@@ -1,13 +1,16 @@
 // The test gateway's supplier bookkeeping (test-only): suppliers of every account status over two
 // pages, one supplier with mixed bills (pay ways, statuses 10/20/30/40, a bill that cannot be
-// settled), one with 62 payable bills, one waiting for its contract; the cashier with a balance
-// chosen by the state "supplierBalance"; payments by password and by the wallet (channel 4).
+// settled), one with 62 payable bills, one waiting for its contract; the cashier reads the run's
+// partner-bank account (a personal bill's: the personal one; test-gateway/store/accounts.ts) and a
+// password payment takes the bills from it, unless the state "supplierBalance" puts the balance
+// against the amount for the cashier's cases; payments by password and by the wallet (channel 4).
 import { md5 } from 'js-md5'
 import { bodyMap, handlesMap, pathSegment } from '../../../../test-gateway/handles.ts'
 import { standAloneSettings } from '../../../../test-gateway/config.ts'
 import { GatewayError, type GatewayState, type OperationContext, type OperationMap } from '../../../../test-gateway/types.ts'
 import { SupplierApi } from '../model/supplier_api.ts'
 import { SupplierContractApi } from './supplier_contract_api.ts'
+import { type AccountKey, balanceFen as accountFen, pay as payFromAccount } from '../../../../test-gateway/store/accounts.ts'
 
 type Rec = Record<string, unknown>
 
@@ -162,10 +165,14 @@ function fen(v: unknown): number {
   return Math.round((typeof v === 'number' ? v : Number(v) || 0) * 100)
 }
 
-/** The partner-bank balance against the amount, as the state "supplierBalance" asks: above (default), equal, below, unopened. */
-function desk(state: GatewayState, amountFen: number): Rec {
-  const mode = state.bucket<string>('supplierBalance', () => 'above')
-  const balanceFen = mode === 'equal' ? amountFen : mode === 'below' ? Math.floor(amountFen / 2) : mode === 'unopened' ? 0 : amountFen + 500000
+/** The run's partner-bank account a bill is paid from: the personal one for a personal bill. */
+const accountOf = (useType: unknown): AccountKey => (useType === 1 ? 'personalXs' : 'partner')
+
+/** The run's account, or the balance against the amount as the state "supplierBalance" asks: above, equal, below, unopened. */
+function desk(state: GatewayState, amountFen: number, useType: unknown): Rec {
+  const mode = state.bucket<string>('supplierBalance', () => 'account')
+  const balanceFen =
+    mode === 'account' ? accountFen(state, accountOf(useType)) : mode === 'equal' ? amountFen : mode === 'below' ? Math.floor(amountFen / 2) : mode === 'unopened' ? 0 : amountFen + 500000
   return { paymentDaysBalance: balanceFen / 100, payAmount: amountFen / 100, payState: 1, errorCode: mode === 'unopened' ? 'EAS10601' : '' }
 }
 
@@ -214,7 +221,7 @@ export const gatewayOperations: OperationMap = {
   [SupplierApi.requestPayDeskInfo]: handlesMap(SupplierApi.requestPayDeskInfo, ({ body, state }) => {
     const reqs = body.balanceReqs
     if (!Array.isArray(reqs) || reqs.length === 0) throw new GatewayError('500', '请选择要支付的账单')
-    return desk(state, (reqs as Rec[]).reduce((s, r) => s + fen(r.amount), 0))
+    return desk(state, (reqs as Rec[]).reduce((s, r) => s + fen(r.amount), 0), (reqs[0] as Rec).useType)
   }),
   // Channel 1 pays from the partner bank with the password; 4 prepares a wallet payment; 3 is an
   // older wallet channel whose answer asks the user to finish in WeChat.
@@ -229,7 +236,16 @@ export const gatewayOperations: OperationMap = {
     if (typeof body.pwd !== 'string' || !/^[0-9a-f]{32}$/.test(body.pwd)) throw new GatewayError('500', '支付密码错误')
     if (body.pwd === md5(WRONG_PASSWORD + standAloneSettings.passwordDigestSuffix)) throw new GatewayError('500', WRONG_PASSWORD_MSG)
     const { paid } = runOf(state)
-    for (const b of bills as Rec[]) if (typeof b.id === 'number') paid.add(b.id)
+    const ids = (bills as Rec[]).map((b) => b.id).filter((id): id is number => typeof id === 'number')
+    // Paid from the run's account (the cashier's cases set their balance apart).
+    if (state.bucket<string>('supplierBalance', () => 'account') === 'account') {
+      const chosen = BILLS.filter((b) => ids.includes(b.id as number) && !paid.has(b.id as number))
+      const total = chosen.reduce((s, b) => s + fen(b.amount), 0)
+      const key = accountOf(chosen[0]?.realPayUseType)
+      if (total > accountFen(state, key)) throw new GatewayError('500', '账户余额不足')
+      payFromAccount(state, key, total, chosen.map((b) => b.billNo).join(','), '账单支付')
+    }
+    for (const id of ids) paid.add(id)
     return {}
   }),
   [SupplierApi.cancelWxPay]: handlesMap(SupplierApi.cancelWxPay, (ctx) => {

@@ -30,5 +30,4 @@ export const simAnswers: SimAnswers = {
   home_page_init_last_request: none,
   jump_message_list: none,
   show_whole_customer_name_pop: customerName,
-  jump_to_zero: none,
 }

@@ -9,7 +9,6 @@ export const simAnswers: SimAnswers = {
   check_location_permission: granted,
   check_app_location_permission: granted,
   open_location_permission: none,
-  goto_driver_detail: none,
   save_call_record: none,
   native_to_order_list_ready: none,
   trans_rec_change_method: none,

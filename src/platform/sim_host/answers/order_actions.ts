@@ -11,7 +11,6 @@ export const simAnswers: SimAnswers = {
   bulk_change_freight: agrees,
   choose_push_driver: agrees,
   bulk_view_source_code: none,
-  choose_source_driver: agrees,
   cancel_source_data_action: agrees,
   auth_status_check: agrees,
   source_order_again: none,

@@ -2,118 +2,109 @@
 // as a number) has both tabs and a card of each enterprise channel, its partner-bank card rejected
 // (state 30); the personal one (type 1, code "200" as text) has the less-than-truckload, special-line,
 // frozen partner-bank (state 60) and CITIC cards. The run state "balanceFailure" (a message) makes
-// both summaries fail with it. The flow: 40 income records (pages of 15: 15, 15, 10), no expenditure.
-// Withdrawals: 25 (pages of 20: 20, 5) going round every state, the last without one; their details
-// by id (a refused one without a remark, a paid-out one without its payment time). The cash data
+// both summaries fail with it. Every amount is the run's accounts' (test-gateway/store/accounts.ts).
+// The flow: 40 seeded income records (pages of 15: 15, 15, 10) below the run's recharges; the run's
+// payments are its expenditure. Withdrawals: the run's own on top of 25 seeded (pages of 20: 20, 5)
+// going round every state, the last without one; their details by id (a refused one without a
+// remark, a paid-out one without its payment time). The cash data
 // holds cards of both channels; the CITIC account is open with its card bound unless the run state
 // "citicStatus" says otherwise. The channel account code answers the partner-bank form's company query too.
 import { handlesMap } from '../../../../test-gateway/handles.ts'
-import type { OperationMap } from '../../../../test-gateway/types.ts'
+import type { GatewayState, OperationMap } from '../../../../test-gateway/types.ts'
+import {
+  availableFen, balanceText, companyFen, flowRecords, FREIGHT_UNAVAILABLE_FEN, personalFen, SEEDED_INCOME, SEEDED_WITHDRAWALS, withdrawals, yuanText,
+} from '../../../../test-gateway/store/accounts.ts'
+import { SHIPPER } from '../../../../test-gateway/store/seed.ts'
 import { UiBalanceModelApi } from '../../model/balance_model_api.ts'
 import { BalancePageApi } from './balance_api.ts'
 import { citicStatusOverride } from './withdraw.gateway.ts'
 
 type Rec = Record<string, unknown>
 
-/** The business company of the partner-bank account's withdrawals. */
-export const XS_PART_COMPANY: Rec = {
-  businessCompanyName: '无锡锡商供应链结算中心', outerAccountNo: 'BC701', availableAmount: '2560.8', useType: 2, feeChannel: '7', partName: '郑州宏达物流有限公司',
+/** The business company of the partner-bank account's withdrawals, with what that account holds. */
+export function xsPartCompany(state: GatewayState): Rec {
+  return { businessCompanyName: '无锡锡商供应链结算中心', outerAccountNo: 'BC701', availableAmount: yuanText(availableFen(state, 'partner')), useType: 2, feeChannel: '7', partName: SHIPPER.company }
 }
 
 const card = (accountTag: string, accountName: string, accountState: number, totalAmount: string, accountMsg: string, unavailableAmount = '0'): Rec => ({
   accountTag, accountName, accountState, totalAmount, accountMsg, unavailableAmount, stateInfo: '',
 })
 
-export const ENTERPRISE_SUMMARY: Rec = {
-  corporateAccountBalance: '128560.35',
-  personalAccountBalance: '3200.50',
-  publicAccountTag: true,
-  privateAccountTag: true,
-  accountBalanceList: [
-    card('1', '网络货运账户', 0, '52300.25', '用于网络货运运费支付', '12.5'),
-    card('2', '锡商银行账户', 30, '0', '专属银行账户，资金安全'),
-    card('6', '中信银行账户', 0, '76260.10', '中信银行监管账户'),
-  ],
-}
-
-export const PERSONAL_SUMMARY: Rec = {
-  corporateAccountBalance: '128560.35',
-  personalAccountBalance: '3200.50',
-  accountBalanceList: [
-    card('4', '零担余额', 0, '1200.00', '零担运费支付'),
-    card('5', '专线余额', 0, '2000.50', '专线运费支付'),
-    card('2', '锡商银行账户', 60, '0.00', '个人专属银行账户'),
-    card('6', '中信银行账户', 0, '0', '个人中信账户'),
-  ],
-}
-
-const FLOW_BUSINESS = ['网银充值', '运费退回', '微信充值', '支付宝充值']
-
-/** Income record i (0-based): whole and fractional amounts alike. */
-export function incomeRecord(i: number): Rec {
+/** The enterprise summary over the run's accounts. */
+export function enterpriseSummary(state: GatewayState): Rec {
   return {
-    businessName: FLOW_BUSINESS[i % FLOW_BUSINESS.length],
-    money: i % 3 === 0 ? 100 + i : `${20 + i}.5`,
-    createTimeStr: `2026-12-${String(27 - (i % 27)).padStart(2, '0')} 10:${String(i % 60).padStart(2, '0')}:00`,
-    orderNumber: `LS2026122700${String(i + 1).padStart(2, '0')}`,
+    corporateAccountBalance: yuanText(companyFen(state)),
+    personalAccountBalance: yuanText(personalFen(state)),
+    publicAccountTag: true,
+    privateAccountTag: true,
+    accountBalanceList: [
+      card('1', '网络货运账户', 0, balanceText(state, 'freight'), '用于网络货运运费支付', yuanText(FREIGHT_UNAVAILABLE_FEN)),
+      card('2', '锡商银行账户', 30, '0', '专属银行账户，资金安全'),
+      card('6', '中信银行账户', 0, balanceText(state, 'citic'), '中信银行监管账户'),
+    ],
   }
 }
-export const INCOME_RECORDS = 40
 
-export const WITHDRAWALS = 25
-const BANKS: [string, string][] = [['中国农业银行', '6228480402564890018'], ['招商银行', '6214830100000001'], ['农信社', '123']]
-
-/** Withdrawal i (0-based): state i % 5, none for the last. */
-export function withdrawal(i: number): Rec {
-  const [bankName, bankCardCode] = BANKS[i % BANKS.length]
-  const crashState = i === WITHDRAWALS - 1 ? null : i % 5
-  const day = String(27 - (i % 27)).padStart(2, '0')
+/** The personal summary over the run's accounts. */
+export function personalSummary(state: GatewayState): Rec {
   return {
-    id: 3000 + i, bankName, bankCardCode, applyTime: `2026-12-${day} 09:00:00`, money: i % 2 === 0 ? 500 + i : 120.5 + i,
-    crashState, accountType: 1, auditTime: crashState === 0 ? '' : `2026-12-${day} 10:00:00`,
-    ...(crashState === 1 && i % 2 === 1 ? { auditRemark: '银行卡信息有误' } : {}),
-    ...(crashState === 3 && i > 10 ? {} : { kekingNotifyTime: `2026-12-${day} 11:00:00` }),
-    crashFailMsg: '', crashOrderNumber: `TX20261227${String(i + 1).padStart(4, '0')}`,
+    corporateAccountBalance: yuanText(companyFen(state)),
+    personalAccountBalance: yuanText(personalFen(state)),
+    accountBalanceList: [
+      card('4', '零担余额', 0, balanceText(state, 'lent'), '零担运费支付'),
+      card('5', '专线余额', 0, balanceText(state, 'special'), '专线运费支付'),
+      card('2', '锡商银行账户', 60, '0.00', '个人专属银行账户'),
+      card('6', '中信银行账户', 0, '0', '个人中信账户'),
+    ],
   }
 }
+
+export const INCOME_RECORDS = SEEDED_INCOME
+export const WITHDRAWALS = SEEDED_WITHDRAWALS
 
 const rowOf = (w: Rec): Rec => ({ id: String(w.id), bankName: w.bankName, bankCardCode: w.bankCardCode, applyTime: w.applyTime, money: w.money, crashState: w.crashState, accountType: w.accountType })
 
 /** The cash-out data: an XiShang card (channel 2) and two others (channel 1), amounts per account kind. */
-export const CASH_DATA: Rec = {
-  bankcard: null,
-  bankcards: [
-    { acctUserName: '王建国', bankName: '中国农业银行', bankCardCode: '6228480402564890018', bankLineNo: '103491000014', feeChannel: 1, id: 11 },
-    { acctUserName: '王建国', bankName: '锡商银行', bankCardCode: '6236880000001234', bankLineNo: '323302000012', feeChannel: 2, id: 12 },
-    { acctUserName: '王建国', bankName: '招商银行', bankCardCode: '6214830100000001', bankLineNo: '308584000013', feeChannel: 1, id: 13 },
-  ],
-  canCrashMoney: '3200.50',
-  personalAcctBanlance: '3200.50',
-  xsCanCrashMoney: '0',
-  zeroLoadPersonalAcctBalance: '1200.00',
-  specialPersonalAcctBalance: '2000.50',
-  zxCanCrashMoney: '0',
+export function cashData(state: GatewayState): Rec {
+  const personal = yuanText(personalFen(state))
+  return {
+    bankcard: null,
+    bankcards: [
+      { acctUserName: SHIPPER.name, bankName: '中国农业银行', bankCardCode: '6228480402564890018', bankLineNo: '103491000014', feeChannel: 1, id: 11 },
+      { acctUserName: SHIPPER.name, bankName: '锡商银行', bankCardCode: '6236880000001234', bankLineNo: '323302000012', feeChannel: 2, id: 12 },
+      { acctUserName: SHIPPER.name, bankName: '招商银行', bankCardCode: '6214830100000001', bankLineNo: '308584000013', feeChannel: 1, id: 13 },
+    ],
+    canCrashMoney: personal,
+    personalAcctBanlance: personal,
+    xsCanCrashMoney: '0',
+    zeroLoadPersonalAcctBalance: balanceText(state, 'lent'),
+    specialPersonalAcctBalance: balanceText(state, 'special'),
+    zxCanCrashMoney: '0',
+  }
 }
 
 /** The CITIC account: opened, its corporate card bound. */
 export const CITIC_STATUS: Rec = {
-  feeChannel: 6, accountApplyStatus: 2, cardApplyStatus: 2, customerMerchantName: '郑州物流科技有限公司',
+  feeChannel: 6, accountApplyStatus: 2, cardApplyStatus: 2, customerMerchantName: SHIPPER.company,
   bankCardNo: '8110501012345678901', bankName: '中信银行', bankLogo: '', interBankNumber: '302491002010', errorMsg: '',
 }
 
 export const gatewayOperations: OperationMap = {
   [UiBalanceModelApi.getBalance]: {
     needsLogin: true,
-    handle: () => ({ wechatPayState: 1, alipayState: 1, allowPersonalPay: 1, balances: [{ banlance: '3200.50', privateBanlance: '0', physicalBalance: '0', physicalPrivateBalance: '0', totalBalance: '3200.50', isPrivateCrashPermisson: 1 }] }),
+    handle: ({ state }) => {
+      const personal = yuanText(personalFen(state))
+      return { wechatPayState: 1, alipayState: 1, allowPersonalPay: 1, balances: [{ banlance: personal, privateBanlance: '0', physicalBalance: '0', physicalPrivateBalance: '0', totalBalance: personal, isPrivateCrashPermisson: 1 }] }
+    },
   },
   [UiBalanceModelApi.getAccountStatus]: { needsLogin: true, handle: () => ({ privateAccountStatus: '1', enterpriseAccountStatus: '1' }) },
   [UiBalanceModelApi.getXiShangAccountSwitch]: { needsLogin: true, handle: () => '1' },
   // Asked with `useType`: the channel account's state; with `accountType` (the partner-bank form): its company.
-  [UiBalanceModelApi.getChannelAccountStatus]: handlesMap(UiBalanceModelApi.getChannelAccountStatus, ({ body }) =>
-    'accountType' in body ? structuredClone(XS_PART_COMPANY) : { status: 1, tranNote: '' },
+  [UiBalanceModelApi.getChannelAccountStatus]: handlesMap(UiBalanceModelApi.getChannelAccountStatus, ({ body, state }) =>
+    'accountType' in body ? xsPartCompany(state) : { status: 1, tranNote: '' },
   ),
   // The run state "cashData" (a partial answer) changes amounts or cards.
-  [UiBalanceModelApi.getCashData]: { needsLogin: true, handle: ({ state }) => ({ ...structuredClone(CASH_DATA), ...state.bucket<Rec>('cashData', () => ({})) }) },
+  [UiBalanceModelApi.getCashData]: { needsLogin: true, handle: ({ state }) => ({ ...cashData(state), ...state.bucket<Rec>('cashData', () => ({})) }) },
   // The run state "citicStatus" (a partial answer) puts the account at another step; an opening or a
   // binding of the run (withdraw.gateway.ts) goes before it.
   [UiBalanceModelApi.getCiticAccountStatus]: {
@@ -122,30 +113,28 @@ export const gatewayOperations: OperationMap = {
   },
   [UiBalanceModelApi.getWithDrawList]: {
     needsLogin: true,
-    handle({ body }) {
+    handle({ body, state }) {
       const b = (body && typeof body === 'object' ? body : {}) as Rec
       const page = typeof b.page === 'number' ? b.page : 1
       const size = typeof b.pageSize === 'number' ? b.pageSize : 20
-      return Array.from({ length: WITHDRAWALS }, (_, i) => rowOf(withdrawal(i))).slice((page - 1) * size, page * size)
+      return withdrawals(state).map(rowOf).slice((page - 1) * size, page * size)
     },
   },
   [UiBalanceModelApi.getWithDrawDetail]: {
     needsLogin: true,
-    handle({ body }) {
+    handle({ body, state }) {
       const id = Number((body as Rec | null)?.id)
-      const i = id - 3000
-      return Number.isInteger(i) && i >= 0 && i < WITHDRAWALS ? withdrawal(i) : null
+      return withdrawals(state).find((w) => w.id === id) ?? null
     },
   },
   [UiBalanceModelApi.flowRecord]: {
     needsLogin: true,
-    handle({ body }) {
+    handle({ body, state }) {
       const b = (body && typeof body === 'object' ? body : {}) as Rec
       const page = typeof b.page === 'number' ? b.page : 1
       const size = typeof b.pageSize === 'number' ? b.pageSize : 15
-      const total = b.incomeExpenditureType === 1 ? INCOME_RECORDS : 0
-      const rows = Array.from({ length: total }, (_, i) => incomeRecord(i)).slice((page - 1) * size, page * size)
-      return { envelope: { code: 200, msg: '成功', list: rows, total } }
+      const all = flowRecords(state, typeof b.incomeExpenditureType === 'number' ? b.incomeExpenditureType : 1)
+      return { envelope: { code: 200, msg: '成功', list: all.slice((page - 1) * size, page * size), total: all.length } }
     },
   },
   [BalancePageApi.getBalanceData]: {
@@ -155,8 +144,8 @@ export const gatewayOperations: OperationMap = {
       if (failure) return { envelope: { code: 500, msg: failure, result: null } }
       const enterprise = query.accountType === '2'
       return enterprise
-        ? { envelope: { code: 200, msg: '成功', result: structuredClone(ENTERPRISE_SUMMARY) } }
-        : { envelope: { code: '200', msg: '成功', result: structuredClone(PERSONAL_SUMMARY) } }
+        ? { envelope: { code: 200, msg: '成功', result: enterpriseSummary(state) } }
+        : { envelope: { code: '200', msg: '成功', result: personalSummary(state) } }
     },
   },
 }

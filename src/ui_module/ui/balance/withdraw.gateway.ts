@@ -2,7 +2,9 @@
 // name, one personal, one with nothing available, one without a code and one empty record. Channels
 // 1-6 of a company, the Huaxia one unavailable. The partner-bank accounts' bound cards (XiShang a list,
 // CITIC one record) and balances in three shapes (run state "partnerBalance": "number" | "text" |
-// "money"). Each withdrawal is kept ("withdrawals"); the run state "withdrawRefusal" (a message) refuses
+// "money"). The network-freight company's first channel and the partner-bank balances are the run's
+// accounts (test-gateway/store/accounts.ts): a withdrawal from them lowers them and tops the withdrawal
+// records, as does a personal cash-out. Each withdrawal is kept ("withdrawals"); the run state "withdrawRefusal" (a message) refuses
 // them. The personal cash-out: the SMS check, the cash-out with its code (code "000000" is refused, each
 // one kept in "cashOuts"), the card change and the card OCR. Opening the CITIC account puts it in process for two status queries, then opened; the run state
 // "citicOpening" = "fail" makes the opening end failed instead. Binding keeps the card as bound.
@@ -10,16 +12,21 @@ import { bodyMap, handles } from '../../../../test-gateway/handles.ts'
 import { GatewayError, type GatewayState, type OperationMap } from '../../../../test-gateway/types.ts'
 import { UiBalanceModelApi } from '../../model/balance_model_api.ts'
 import { WithdrawApi } from '../../net/withdraw_api.ts'
+import { SHIPPER } from '../../../../test-gateway/store/seed.ts'
+import { type AccountKey, availableFen, fenOf, withdraw, yuanText } from '../../../../test-gateway/store/accounts.ts'
 
 type Rec = Record<string, unknown>
 
-const company = (businessCompanyName: string | null, outerAccountNo: string | null, availableAmount: unknown, useType: number | null, partName = '郑州宏达物流有限公司'): Rec => ({
-  businessCompanyName, outerAccountNo, availableAmount, useType, partName, accountName: '郑州宏达物流', feeChannel: '30', totalAmount: availableAmount, freezeAmount: 0, onWayAmount: 0,
+const company = (businessCompanyName: string | null, outerAccountNo: string | null, availableAmount: unknown, useType: number | null, partName: string = SHIPPER.company): Rec => ({
+  businessCompanyName, outerAccountNo, availableAmount, useType, partName, accountName: SHIPPER.company, feeChannel: '30', totalAmount: availableAmount, freezeAmount: 0, onWayAmount: 0,
 })
+
+/** The company whose first channel is the run's network-freight account. */
+export const FREIGHT_COMPANY = 'BC101'
 
 /** In answer order; the form keeps 河南宏运 (first), 上海顺达 and 无编码公司. */
 export const WITHDRAW_COMPANIES: Rec[] = [
-  company('河南宏运供应链有限公司', 'BC101', '52300.25', 2),
+  company('河南宏运供应链有限公司', FREIGHT_COMPANY, '52300.25', 2),
   company('河南宏运供应链有限公司', 'BC109', '10', 2),
   company('上海顺达物流有限公司', 'BC102', 800, 2, ''),
   company('个人结算主体', 'BC103', '99', 1),
@@ -39,17 +46,37 @@ export const WITHDRAW_CHANNELS: Rec[] = [
 ]
 
 /** The card bound to the partner-bank accounts (both answer the same holder). */
-export const PARTNER_CARD: Rec = { linkedBankName: '中国建设银行', linkedAcctName: '郑州宏达物流有限公司', linkedBaseAcctNo: '6217000010000000123', idCard: '410105199001012017' }
+export const PARTNER_CARD: Rec = { linkedBankName: '中国建设银行', linkedAcctName: SHIPPER.company, linkedBaseAcctNo: '6217000010000000123', idCard: '410105199001012017' }
 
-/** Both partner-bank balances, in yuan. */
-export const PARTNER_BALANCE = '2560.8'
-
-function balanceAnswer(state: GatewayState): unknown {
-  const shape = state.bucket<string>('partnerBalance', () => 'text')
-  if (shape === 'number') return Number(PARTNER_BALANCE)
-  if (shape === 'money') return { money: PARTNER_BALANCE }
-  return PARTNER_BALANCE
+/** The companies with the run's network-freight account as the first one's. */
+function companies(state: GatewayState): Rec[] {
+  const freight = yuanText(availableFen(state, 'freight'))
+  return WITHDRAW_COMPANIES.map((c, i) => (i === 0 ? { ...c, availableAmount: freight, totalAmount: freight } : { ...c }))
 }
+
+/** The channels, the network-freight one holding what that account has. */
+function channels(state: GatewayState): Rec[] {
+  return WITHDRAW_CHANNELS.map((c) => (c.type === 1 ? { ...c, money: yuanText(availableFen(state, 'freight')) } : { ...c }))
+}
+
+/** Both partner-bank balances: the run's partner-bank account. */
+function balanceAnswer(state: GatewayState): unknown {
+  const text = String(Number(yuanText(availableFen(state, 'partner'))))
+  const shape = state.bucket<string>('partnerBalance', () => 'text')
+  if (shape === 'number') return Number(text)
+  if (shape === 'money') return { money: text }
+  return text
+}
+
+/** The account a withdrawal of the network-freight or partner-bank form takes from. */
+function withdrawnFrom(body: Rec): AccountKey | null {
+  if (body.businessCompanyCode === 'BC701') return 'partner'
+  if (body.businessCompanyCode === FREIGHT_COMPANY && body.accountFeeChannel === 1) return 'freight'
+  return null
+}
+
+/** The personal balance a cash-out of the SMS-code form takes from, by its channel. */
+const cashedFrom = (feeChannel: unknown): AccountKey => (String(feeChannel) === '5' ? 'special' : 'lent')
 
 /** The withdrawals sent in the run, as sent. */
 export function withdrawalsSent(state: GatewayState): Rec[] {
@@ -97,6 +124,10 @@ export const gatewayOperations: OperationMap = {
       const body = bodyMap(ctx)
       if (body.smsCode === WRONG_SMS_CODE) throw new GatewayError('500', '验证码错误')
       cashOutsSent(ctx.state).push(body)
+      const fen = fenOf(body.crashMoney)
+      if (fen !== null && !withdraw(ctx.state, cashedFrom(body.feeChannel), fen, { bankName: '中国农业银行', bankCardCode: '6228480402564890018' })) {
+        throw new GatewayError('500', '可提现金额不足')
+      }
       return true
     },
   },
@@ -109,8 +140,8 @@ export const gatewayOperations: OperationMap = {
     },
   },
   [UiBalanceModelApi.ocrBankCard]: { needsLogin: true, handle: () => ({ bankCardNumber: OCR_CARD_NUMBER, bankName: '中国建设银行' }) },
-  [WithdrawApi.getAllBusinessCompanyName.code]: handles(WithdrawApi.getAllBusinessCompanyName, () => structuredClone(WITHDRAW_COMPANIES)),
-  [WithdrawApi.getAccountFeeChannel.code]: handles(WithdrawApi.getAccountFeeChannel, ({ body }) => (body.businessCompanyCode ? structuredClone(WITHDRAW_CHANNELS) : [])),
+  [WithdrawApi.getAllBusinessCompanyName.code]: handles(WithdrawApi.getAllBusinessCompanyName, ({ state }) => companies(state)),
+  [WithdrawApi.getAccountFeeChannel.code]: handles(WithdrawApi.getAccountFeeChannel, ({ body, state }) => (body.businessCompanyCode ? channels(state) : [])),
   [WithdrawApi.getXsBindingBankInfo.code]: handles(WithdrawApi.getXsBindingBankInfo, () => [structuredClone(PARTNER_CARD)]),
   [WithdrawApi.getZxBindingBankInfo.code]: handles(WithdrawApi.getZxBindingBankInfo, () => structuredClone(PARTNER_CARD)),
   [WithdrawApi.getXsBalance.code]: handles(WithdrawApi.getXsBalance, ({ state }) => balanceAnswer(state)),
@@ -119,6 +150,11 @@ export const gatewayOperations: OperationMap = {
     const refusal = state.bucket<string | null>('withdrawRefusal', () => null)
     if (refusal) return { envelope: { code: '500', msg: refusal, result: null } }
     withdrawalsSent(state).push({ ...body })
+    const key = withdrawnFrom({ ...body })
+    const fen = fenOf(body.cashMoney)
+    if (key && fen !== null && !withdraw(state, key, fen, { bankName: body.bankName, bankCardCode: body.bankCode })) {
+      return { envelope: { code: '500', msg: '可提现金额不足', result: null } }
+    }
     return true
   }),
   [WithdrawApi.openZxAccount.code]: handles(WithdrawApi.openZxAccount, ({ state }) => {

@@ -2,13 +2,16 @@
 // 25 unpaid and 12 paid, of every order and pay type, with drivers, cars, companies, recorders and
 // dispatchers the filter finds; less-than-truckload bills: 25 per tab and payer kind, with assigned
 // and class-3 rows. The cashier's pay info sums the chosen bills exactly, with the channel cases of
-// the cashier; a bill of one order fails its payment (alone refused, with others partly paid).
+// the cashier; a bill of one order fails its payment (alone refused, with others partly paid). The
+// channels' balances are the run's accounts (test-gateway/store/accounts.ts): a payment from one takes
+// the part's sum from it, and a bill paid leaves the unpaid list at once.
 import { bodyMap } from '../../../../test-gateway/handles.ts'
 import { GatewayError, type OperationContext, type OperationMap } from '../../../../test-gateway/types.ts'
 import { billPayments } from '../../../../test-gateway/store/bill_payments.ts'
 import { BUSINESS_COMPANIES } from '../../../../test-gateway/store/business_companies.ts'
 import { CARS, DRIVERS, EMPLOYEES } from '../../widget/dialog/select_driver.gateway.ts'
 import { BillApi } from './bill_api.ts'
+import { type AccountKey, balanceYuan, FREIGHT_UNAVAILABLE_FEN, pay as payFromAccount, payPersonal, personalFen } from '../../../../test-gateway/store/accounts.ts'
 
 type Rec = Record<string, unknown>
 
@@ -137,20 +140,21 @@ const SETTLE_MODES = [
   { settleMode: 20, title: '立即到账', description: '运费支付后立即到达司机账户', recommend: true },
 ]
 
-function enterpriseChannels(): Rec[] {
+function enterpriseChannels(ctx: OperationContext): Rec[] {
+  const s = ctx.state
   return [
-    { balance: 86520.5, freezeMoney: 1200, feeChannel: 'ACCOUNT_BANLANCE', accountStatus: 1, feeChannelName: '账户余额', rejectReason: '' },
-    { balance: 56000, freezeMoney: 0, feeChannel: 'BANK_XS', accountStatus: 1, feeChannelName: '锡商银行账户', rejectReason: '' },
+    { balance: balanceYuan(s, 'freight'), freezeMoney: FREIGHT_UNAVAILABLE_FEN / 100, feeChannel: 'ACCOUNT_BANLANCE', accountStatus: 1, feeChannelName: '账户余额', rejectReason: '' },
+    { balance: balanceYuan(s, 'partner'), freezeMoney: 0, feeChannel: 'BANK_XS', accountStatus: 1, feeChannelName: '锡商银行账户', rejectReason: '' },
     { balance: 200000, freezeMoney: 0, feeChannel: 'XS_FINANCE', accountStatus: 20, feeChannelName: '锡望贷', rejectReason: '' },
     { balance: 300000, freezeMoney: 0, feeChannel: 'NJ_FINANCIAL', accountStatus: 20, feeChannelName: '南京银行授信', rejectReason: '' },
-    { balance: 0, freezeMoney: 0, feeChannel: 'ZX_BANK', accountStatus: 1, feeChannelName: '中信银行账户', rejectReason: '' },
+    { balance: balanceYuan(s, 'citic'), freezeMoney: 0, feeChannel: 'ZX_BANK', accountStatus: 1, feeChannelName: '中信银行账户', rejectReason: '' },
   ]
 }
 
-function personalChannels(): Rec[] {
+function personalChannels(ctx: OperationContext): Rec[] {
   return [
-    { balance: 3200.5, freezeMoney: 0, feeChannel: 'ACCOUNT_BANLANCE', accountStatus: 1, feeChannelName: '账户余额', rejectReason: '' },
-    { balance: 8000, freezeMoney: 0, feeChannel: 'BANK_XS', accountStatus: 1, feeChannelName: '锡商银行账户', rejectReason: '' },
+    { balance: personalFen(ctx.state) / 100, freezeMoney: 0, feeChannel: 'ACCOUNT_BANLANCE', accountStatus: 1, feeChannelName: '账户余额', rejectReason: '' },
+    { balance: balanceYuan(ctx.state, 'personalXs'), freezeMoney: 0, feeChannel: 'BANK_XS', accountStatus: 1, feeChannelName: '锡商银行账户', rejectReason: '' },
     { feeChannel: 'WX_APP', accountStatus: 1, feeChannelName: '微信支付', rejectReason: '' },
   ]
 }
@@ -164,14 +168,14 @@ function parts(ctx: OperationContext, numbers: string[]): { enterprise: number |
 
 function payInfo(ctx: OperationContext, numbers: string[]): Rec {
   if (numbers.includes(BILLS.noPart)) return {}
-  if (numbers.includes(BILLS.allPaid)) return { enterprise: { orderCountMoney: 0, payFeeChannel: enterpriseChannels() } }
+  if (numbers.includes(BILLS.allPaid)) return { enterprise: { orderCountMoney: 0, payFeeChannel: enterpriseChannels(ctx) } }
   if (numbers.includes(BILLS.noChannel)) {
     return { enterprise: { orderCountMoney: 520, payFeeChannel: [] }, personal: { orderCountMoney: 80, payFeeChannel: [], settleModeList: SETTLE_MODES } }
   }
   const { enterprise, personal } = parts(ctx, numbers)
   return {
-    ...(enterprise === null ? {} : { enterprise: { orderCountMoney: enterprise, payFeeChannel: enterpriseChannels(), settleModeList: [] } }),
-    ...(personal === null ? {} : { personal: { orderCountMoney: personal, payFeeChannel: personalChannels(), settleModeList: SETTLE_MODES } }),
+    ...(enterprise === null ? {} : { enterprise: { orderCountMoney: enterprise, payFeeChannel: enterpriseChannels(ctx), settleModeList: [] } }),
+    ...(personal === null ? {} : { personal: { orderCountMoney: personal, payFeeChannel: personalChannels(ctx), settleModeList: SETTLE_MODES } }),
   }
 }
 
@@ -179,18 +183,42 @@ function singlePayInfo(ctx: OperationContext, numbers: string[]): Rec[] {
   const { enterprise, personal } = parts(ctx, numbers)
   const methods = (rows: Rec[]) => rows.filter((r) => typeof r.balance === 'number').map((r) => ({ canUseAmount: r.balance, payMethodName: r.feeChannelName, payChannel: r.feeChannel }))
   return [
-    ...(enterprise === null ? [] : [{ amount: enterprise, payMethodList: methods(enterpriseChannels()), payTypeName: '企业支付', orderNumberList: numbers, orderType: 2 }]),
-    ...(personal === null ? [] : [{ amount: personal, payMethodList: methods(personalChannels()), payTypeName: '个人支付', orderNumberList: numbers, orderType: 2 }]),
+    ...(enterprise === null ? [] : [{ amount: enterprise, payMethodList: methods(enterpriseChannels(ctx)), payTypeName: '企业支付', orderNumberList: numbers, orderType: 2 }]),
+    ...(personal === null ? [] : [{ amount: personal, payMethodList: methods(personalChannels(ctx)), payTypeName: '个人支付', orderNumberList: numbers, orderType: 2 }]),
   ]
 }
 
-/** Pays the bills; the failing bill alone is refused, with others they are paid but it. */
-function pay(ctx: OperationContext, numbers: string[]): void {
+/** The run's account a channel of a part pays from; null for a loan or a wallet, which pay on their own. */
+function accountOf(channel: unknown, personal: boolean): AccountKey | 'personal' | null {
+  if (channel === 'ACCOUNT_BANLANCE') return personal ? 'personal' : 'freight'
+  if (channel === 'BANK_XS') return personal ? 'personalXs' : 'partner'
+  if (channel === 'ZX_BANK' && !personal) return 'citic'
+  return null
+}
+
+/** Takes a part's sum from its account; refuses when the account cannot cover it. */
+function takeFrom(ctx: OperationContext, channel: unknown, personal: boolean, bills: WholeBill[]): void {
+  const fen = bills.reduce((s, b) => s + b.fen, 0)
+  const key = accountOf(channel, personal)
+  if (key === null || fen === 0) return
+  const label = bills.map((b) => b.number).join(',')
+  const ok = key === 'personal' ? payPersonal(ctx.state, fen, label) : payFromAccount(ctx.state, key, fen, label)
+  if (!ok) throw new GatewayError('500', '账户余额不足')
+}
+
+/**
+ * Pays the bills from the channels chosen for their parts (the enterprise part: pay types other than 4);
+ * the failing bill alone is refused, with others they are paid but it.
+ */
+function pay(ctx: OperationContext, numbers: string[], channels: { enterprise: unknown; personal: unknown }): void {
   const bills = billsOf(numbers)
   const paidAlready = bills.find((b) => isPaid(ctx, b))
   if (paidAlready) throw new GatewayError('500', `订单${paidAlready.number}已支付`)
   if (bills.every((b) => b.number === BILLS.failing)) throw new GatewayError('500', FAILING_TEXT)
-  for (const b of bills) if (b.number !== BILLS.failing) payments(ctx).paid.add(b.number)
+  const paying = bills.filter((b) => b.number !== BILLS.failing)
+  takeFrom(ctx, channels.enterprise, false, paying.filter((b) => b.payType !== 4))
+  takeFrom(ctx, channels.personal, true, paying.filter((b) => b.payType === 4))
+  for (const b of paying) payments(ctx).paid.add(b.number)
 }
 
 function partlyPaid(numbers: string[]): Rec | null {
@@ -279,7 +307,7 @@ export const gatewayOperations: OperationMap = {
       const numbers = texts(b.orderNumber)
       if (typeof b.payPassword !== 'string' || !DIGEST.test(b.payPassword)) throw new GatewayError('500', '支付密码错误')
       const partly = partlyPaid(numbers)
-      pay(ctx, numbers)
+      pay(ctx, numbers, { enterprise: b.enterprisePayChannel, personal: b.personalPayChannel })
       if (partly) return partly
       // The partner bank's loan pays on its own page: the payment waits there.
       if (b.enterprisePayChannel === 'XS_FINANCE') return { payNo: `XS2026${String(ctx.state.next('xsPay')).padStart(6, '0')}` }
@@ -299,7 +327,7 @@ export const gatewayOperations: OperationMap = {
       }
       if (typeof b.payPassword !== 'string' || !DIGEST.test(b.payPassword)) throw new GatewayError('500', '支付密码错误')
       const partly = partlyPaid(numbers)
-      pay(ctx, numbers)
+      pay(ctx, numbers, { enterprise: b.payChannel, personal: b.payChannel })
       return partly ?? true
     },
   },

@@ -7,6 +7,7 @@ import { GatewayError } from '../../../../test-gateway/types.ts'
 import { profileOf } from '../../../../test-gateway/operations/foundation.ts'
 import { wxBinding } from '../../../../test-gateway/operations/root_account_ops.ts'
 import { MineApi } from '../../net/mine_api.ts'
+import { SHIPPER } from '../../../../test-gateway/store/seed.ts'
 import { completedTasks } from '../../net/mine.gateway.ts'
 import { CompleteVehiclesApi, HomePageApi } from '../../net/ui_module_api.ts'
 
@@ -25,7 +26,7 @@ export const mineCountersOf = (s: RunState) => s.bucket<MineCounters>('mineCount
 export const mineCreditOf = (s: RunState) =>
   s.bucket<Record<string, unknown>>('mineCredit', () => ({
     customerMerchantCode: 'C410100026',
-    customerMerchantName: '郑州恒运物流有限公司',
+    customerMerchantName: SHIPPER.company,
     useCreditAmount: 19999.5,
     creditBalance: 80000.5,
     financeChannel: 'NJ_FINANCIAL',

@@ -87,7 +87,7 @@ function fixtures(): Record<string, Json> {
 
 const LIST_KEYS = [
   'orderType', 'showPayState', 'zeroLoadType', 'takeCargoMethod', 'deliverCargoMethod', 'controlGoodsState', 'isOrderAppraise', 'selfSendCarTime',
-  'receivableState', 'orderTag', 'cargoName', 'weight', 'volume', 'number', 'carNumber',
+  'receivableState', 'orderTag', 'cargoName', 'weight', 'volume', 'number', 'carNumber', 'createOrderTime', 'packageMethod', 'customName', 'remark',
 ] as const
 
 /**
@@ -100,7 +100,8 @@ export function detailFixtureOf(orderNumber: string, listed?: Json | null): Json
   if (!listed) return null
   const extra: Json = Object.fromEntries(LIST_KEYS.filter((k) => listed[k] !== undefined).map((k) => [k, listed[k]]))
   const city = Array.isArray(listed.orderLineModels) ? (listed.orderLineModels[0] as Json | undefined) : undefined
-  const l = line({ fromCity: city?.fromCity ?? '郑州市', toCity: city?.toCity ?? '上海市' })
+  // A placed order's line carries its addresses and contacts; a seeded one only its cities.
+  const l = line({ ...city, fromCity: city?.fromCity ?? '郑州市', toCity: city?.toCity ?? '上海市' })
   return base(orderNumber, typeof listed.state === 'number' ? listed.state : 1, {
     ...extra, orderLineModels: [l], orderLineModel: l, orderZeroLoadExtendModel: { orderSource: listed.orderSource, lineCode: listed.lineCode },
     orderFreightDetailModels: [{ freightType: 100, freightName: '基础运费', freightMoneyStr: listed.freightTotal ?? 0, payState: listed.showPayState === 4 ? 1 : 0, payType: 4 }],

@@ -3,7 +3,6 @@
 import type { SimAnswers } from '../../../../platform/sim_host/sim_answers'
 
 export const simAnswers: SimAnswers = {
-  open_new_vellum: () => 'refresh',
   native_print_label: () => null,
   create_order_again: () => null,
   go_app_zero_evaluate: () => true,

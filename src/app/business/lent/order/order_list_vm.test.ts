@@ -76,9 +76,13 @@ describe('OrderListVM: pages', () => {
     expect([vm.items.length, vm.orders.hasMore, vm.orders.loadMoreState]).toEqual([25, false, 'noMore'])
   })
 
-  it('"已完成" is empty', async () => {
+  it('"已完成" holds the finished orders, one full page and a short one; an empty answer is the empty list', async () => {
     const vm = new OrderListVM(null)
     vm.tabIndex = 3
+    await vm.onRefresh()
+    await vm.onLoading()
+    expect([vm.items.length, vm.items.every((o) => o.state === 7), vm.orders.hasMore]).toEqual([12, true, false])
+    t.gw.control.fault(ZeroOrderApi.getZeroList, { kind: 'status', status: 200, body: { code: 200, msg: '成功', item: { list: [], permissionPayOrderZeroLoad: 'true' } } }, 1)
     await vm.onRefresh()
     expect([vm.orders.isEmpty, vm.orders.hasMore]).toEqual([true, false])
   })

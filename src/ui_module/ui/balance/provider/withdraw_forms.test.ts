@@ -82,7 +82,7 @@ describe('network-freight form', () => {
     const p = await loadedForm()
     await withChannel(p)
     expect(t.lastBody(WithdrawApi.getAccountFeeChannel.code)).toEqual({ accountType: 302, businessCompanyCode: 'BC101' })
-    expect([p.accountName, p.selectedChannel?.type, p.availableAmount, p.bankCardController.text, p.bankLineNo]).toEqual(['郑州宏达物流有限公司', 1, 52300.25, '6222 0212 3456 7890', ''])
+    expect([p.accountName, p.selectedChannel?.type, p.availableAmount, p.bankCardController.text, p.bankLineNo]).toEqual(['郑州恒运物流有限公司', 1, 52300.25, '6222 0212 3456 7890', ''])
     expect([p.isCardEditable, p.isBankLinkEnabled]).toEqual([true, true])
 
     const named = await loadedForm({ partName: '开户名' })
@@ -129,7 +129,7 @@ describe('network-freight form', () => {
     await Promise.all([p.submitWithdraw(), p.submitWithdraw()])
     expect(sent(WithdrawApi.submitPcCash.code)).toHaveLength(1)
     expect(t.lastBody(WithdrawApi.submitPcCash.code)).toEqual({
-      businessCompanyCode: 'BC101', accountType: 302, accountFeeChannel: 1, cashMoney: 1200.5, accountName: '郑州宏达物流有限公司',
+      businessCompanyCode: 'BC101', accountType: 302, accountFeeChannel: 1, cashMoney: 1200.5, accountName: '郑州恒运物流有限公司',
       bankCode: '6222021234567890', bankName: '中国工商银行', openBank: '中国工商银行郑州金水支行', bankCardType: 'DC', bankLineNo: '102491002115', remark: '月底结算',
     })
     expect(toasts.texts).toContain('提现发起成功')
@@ -219,7 +219,7 @@ describe('partner-bank form', () => {
     vi.spyOn(p, 'close').mockImplementation(() => undefined)
     p.initState()
     await vi.waitFor(() => expect(p.isLoading).toBe(false))
-    expect([p.title, p.money, p.accountName, p.bankCardNo, p.selectedCompany?.outerAccountNo]).toEqual(['锡商账户提现', '2560.8', '郑州宏达物流有限公司', '6217000010000000123', 'BC701'])
+    expect([p.title, p.money, p.accountName, p.bankCardNo, p.selectedCompany?.outerAccountNo]).toEqual(['锡商账户提现', '2560.8', '郑州恒运物流有限公司', '6217000010000000123', 'BC701'])
     expect(t.lastBody(WithdrawApi.getAccountPartFeeChannel.code)).toEqual({ accountType: 2, feeChannel: 7 })
     p.withdrawAll()
     expect(p.amountController.text).toBe('2560.80')

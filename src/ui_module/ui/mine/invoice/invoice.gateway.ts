@@ -6,6 +6,7 @@
 import { GatewayError, type GatewayState, type OperationMap } from '../../../../../test-gateway/types.ts'
 import { handles, pageOf } from '../../../../../test-gateway/handles.ts'
 import { BUSINESS_COMPANIES } from '../../../../../test-gateway/store/business_companies.ts'
+import { SHIPPER } from '../../../../../test-gateway/store/seed.ts'
 import { InvoiceApi } from '../../../net/invoice_api.ts'
 
 type Json = Record<string, unknown>
@@ -55,7 +56,7 @@ function orderRow(i: number): InvoiceOrderRow {
 export function companyInfoFixture(): Json {
   return {
     companyId: 5001,
-    name: '郑州宏达物流有限公司',
+    name: SHIPPER.company,
     taxNumber: '91410100MA44XXXX1K',
     registerAddress: '河南省郑州市金水区花园路88号',
     registerPhone: '0371-66668888',

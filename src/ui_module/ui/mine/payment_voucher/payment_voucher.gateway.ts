@@ -2,6 +2,7 @@
 // each other order (the second without a receipt), none for an order of no payments.
 import { GatewayError, type OperationMap } from '../../../../../test-gateway/types.ts'
 import { MineApi } from '../../../net/mine_api.ts'
+import { SHIPPER } from '../../../../../test-gateway/store/seed.ts'
 
 export const NO_VOUCHER_ORDER = 'DD2026122799909'
 
@@ -11,7 +12,7 @@ function voucher(order: string, n: number) {
     carNumber: '豫A12345',
     currencyStr: '人民币',
     initiatorAccountNo: '6222020200112233445',
-    initiatorMasterAccountName: '郑州宏达钢铁贸易有限公司',
+    initiatorMasterAccountName: SHIPPER.company,
     money: n === 0 ? 100.5 : 20,
     orderDriverName: '张师傅',
     orderNumber: order,

@@ -5,7 +5,7 @@ import { handles } from '../../../../../test-gateway/handles.ts'
 import { GatewayError, type GatewayState, type OperationContext, type OperationMap } from '../../../../../test-gateway/types.ts'
 import { businessStore, type Json, type OrderRecord } from '../../../../../test-gateway/store/business_store.ts'
 import { applyOrderInfo, seededPicture } from '../../../../../test-gateway/store/order_apply.ts'
-import { ORDERS } from '../../../../../test-gateway/store/seed.ts'
+import { ORDERS, SHIPPER } from '../../../../../test-gateway/store/seed.ts'
 import { CompleteVehiclesApi } from '../../../net/ui_module_api.ts'
 
 export const EVALUATED_ORDERS = {
@@ -81,7 +81,7 @@ export function evaluatedOrders(ctx: Ctx): string[] {
 /** The order's facts at the form's head. */
 export function evaluateOrderInfo(o: OrderRecord): Json {
   const a = applyOrderInfo(o)
-  return { orderNumber: o.number, departureAddress: a.departureAddress, arrivalAddress: a.arrivalAddress, shipperName: '郑州宏达钢贸', driverName: a.driverName, cargoName: a.cargoName }
+  return { orderNumber: o.number, departureAddress: a.departureAddress, arrivalAddress: a.arrivalAddress, shipperName: SHIPPER.company, driverName: a.driverName, cargoName: a.cargoName }
 }
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '')

@@ -1,11 +1,12 @@
 // The test gateway's order detail (test-only): the run's orders read from the business store, a track
 // with via points and one without coordinates; the vehicle's and driver's tracks, the driver and log,
-// risk events; sign-off information; an order whose first load fails once per run and one whose sign-off
+// risk events; sign-off information (an order of the store's: its own driver, cargo and fees); an order whose first load fails once per run and one whose sign-off
 // information fails. A sign-off finishes the order, a cargo change shows in its later loads and lists,
 // a returned information fee in the detail.
-import { handles } from '../../../../../test-gateway/handles.ts'
+import { handles, pathSegment } from '../../../../../test-gateway/handles.ts'
 import { GatewayError, type GatewayState, type OperationMap } from '../../../../../test-gateway/types.ts'
-import { businessStore, mapOf, type Json } from '../../../../../test-gateway/store/business_store.ts'
+import { businessStore, mapOf, type Json, type OrderRecord } from '../../../../../test-gateway/store/business_store.ts'
+import { applyOrderInfo } from '../../../../../test-gateway/store/order_apply.ts'
 import { ORDERS } from '../../../../../test-gateway/store/seed.ts'
 import { returnFeeToDriver } from '../../../../../test-gateway/store/fee_records.ts'
 import { CompleteVehiclesApi } from '../../../net/ui_module_api.ts'
@@ -59,6 +60,26 @@ const SIGN_INFO: Json = {
   isBulkOrder: 0,
 }
 
+/** The sign-off information of an order of the store: its driver, car, cargo and fees with their sum. */
+function signInfoOf(o: OrderRecord): Json {
+  const a = applyOrderInfo(o)
+  const price = mapOf(o.detail.finalPriceInfo)
+  const lines = (Array.isArray(price.freightDetailList) ? price.freightDetailList : []).map(mapOf)
+  const fen = lines.reduce((sum, l) => sum + Math.round(Number(l.freightMoney ?? 0) * 100), 0)
+  const money = (f: number) => (f / 100).toFixed(2)
+  return {
+    orderInfo: {
+      type: mapOf(o.detail.basicInfo).type ?? 12, assignRealname: a.driverName, assignCarNumber: a.carNumber, cargoName: a.cargoName, minWeight: a.minWeight, maxWeight: a.weight,
+      orderFreightDetailList: [
+        ...lines.map((l) => ({ freightName: text(l.freightTypeStr), freightMoneyStr: money(Math.round(Number(l.freightMoney ?? 0) * 100)) })),
+        { freightName: '合计', freightMoneyStr: money(fen) },
+      ],
+    },
+    goodsSourceInfo: { sourceNo: o.sourceNumber, settleMode: 0 },
+    isBulkOrder: 0,
+  }
+}
+
 const loaded = (state: GatewayState) => state.bucket('orderDetailLoaded', () => new Set<string>())
 const text = (v: unknown): string => (typeof v === 'string' ? v : '')
 
@@ -102,9 +123,10 @@ export const gatewayOperations: OperationMap = {
     returnFeeToDriver(state, o.number)
     return null
   }),
-  [CompleteVehiclesApi.getOrderSignInfoRequest.code]: handles(CompleteVehiclesApi.getOrderSignInfoRequest, ({ suffix }) => {
+  [CompleteVehiclesApi.getOrderSignInfoRequest.code]: handles(CompleteVehiclesApi.getOrderSignInfoRequest, ({ suffix, state }) => {
     if (suffix.includes(ORDERS.signInfoFails)) throw new GatewayError('6103', '签收信息获取失败')
-    return structuredClone(SIGN_INFO)
+    const o = businessStore(state).order(pathSegment(suffix))
+    return o ? signInfoOf(o) : structuredClone(SIGN_INFO)
   }),
   // The cargo change sheet sends texts; the order keeps numbers (an empty bound is none).
   [CompleteVehiclesApi.saveOrderExtraInfo.code]: handles(CompleteVehiclesApi.saveOrderExtraInfo, ({ body: b, state }) => {

@@ -104,7 +104,7 @@ function baseDetail(source: string): Record<string, unknown> {
       cargoSourceRemark: '需要带篷布，装货请带好工具',
       cargoSourceState: 10,
       createTime: Date.UTC(2026, 11, 27, 0, 30),
-      shipperName: '张静',
+      shipperName: SHIPPER.name,
       dispatcherName: '李调度',
       businessType: 40,
       paymentState: 1,
