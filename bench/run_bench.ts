@@ -4,10 +4,10 @@
 //   npm run bench                       full run (warm-up, then 7 runs of each figure)
 //   npm run bench -- --runs 11          more runs (7 at least)
 //   npm run bench -- --smoke            one run of each, to prove the script still works
-//   npm run bench -- --no-build         reuse bench-output/site
+//   npm run bench -- --no-build         reuse bench-output/site (or, with --site <folder>, a build kept elsewhere)
 //   npm run bench -- --compare a.json b.json   two result files side by side
 //   npm run bench -- --profile          one profiled cold start per host path and of the bare page (bench-output/profile-*.cpuprofile)
-//   npm run bench -- --only hand-over   some groups only (hand-over, screens, conversion, log-mask, list, push)
+//   npm run bench -- --only hand-over   some groups only (hand-over, screens, cpu, conversion, log-mask, list, push)
 
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
@@ -29,7 +29,8 @@ const findChromium = findChromiumUntyped as () => string
 
 const ROOT = resolve(import.meta.dirname, '..')
 const OUT = join(ROOT, 'bench-output')
-const SITE = join(OUT, 'site')
+// `--site <folder>` with `--no-build`: measure a build kept from before (the bench's pages built into it).
+const SITE = process.argv.includes('--site') ? resolve(process.argv[process.argv.indexOf('--site') + 1]) : join(OUT, 'site')
 
 function argValue(name: string): string | undefined {
   const i = process.argv.indexOf(name)
@@ -38,7 +39,7 @@ function argValue(name: string): string | undefined {
 const smoke = process.argv.includes('--smoke')
 const runs = smoke ? 1 : Math.max(7, Number(argValue('--runs') ?? 7))
 const warmup = smoke ? 1 : 3
-// `--only hand-over,conversion`: just those groups of figures (hand-over, screens, conversion, log-mask, list, push).
+// `--only hand-over,conversion`: just those groups of figures (hand-over, screens, cpu, conversion, log-mask, list, push).
 const only = argValue('--only')?.split(',')
 const wants = (group: string) => !only || only.includes(group)
 
@@ -287,6 +288,47 @@ async function screens(browser: Browser, base: string): Promise<ScreenSamples> {
   return out
 }
 
+// A phone's CPU, roughly: the figure below runs the page 4 × slower (CDP throttling).
+const CPU_SLOWDOWN = 4
+
+interface ScriptSamples { basic: number[], bare: number[] }
+
+/**
+ * Script time (compiling and running, the browser's `ScriptDuration`) from navigation to the home tab's
+ * form on the bridge path, at 4 × CPU, beside the bare page's to its first paint. Read when the mark
+ * reaches the driver, so a little of what follows the mark is in both.
+ */
+async function scriptTime(browser: Browser, base: string): Promise<ScriptSamples> {
+  const out: ScriptSamples = { basic: [], bare: [] }
+  const stub = bridgeStubScript(await bridgeSetup(base))
+  const once = async (kind: 'basic' | 'bare'): Promise<number> => {
+    const { context, page } = await freshPage(browser)
+    try {
+      await page.addInitScript({ content: WATCH_CONTENT })
+      const cdp = await context.newCDPSession(page)
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+      await cdp.send('Performance.enable')
+      if (kind === 'bare') {
+        await page.goto(`${base}bench/bare.html`)
+        await markTime(page, 'bare-first-paint')
+      } else {
+        await openModule(page, base, 'bridge', stub)
+        await markTime(page, 'content-homeBasic')
+      }
+      const { metrics } = await cdp.send('Performance.getMetrics')
+      return (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? NaN) * 1000
+    } finally {
+      await context.close()
+    }
+  }
+  for (let i = 0; i < warmup; i++) for (const k of ['basic', 'bare'] as const) await once(k)
+  for (let i = 0; i < runs; i++) {
+    const order = i % 2 ? ['bare', 'basic'] as const : ['basic', 'bare'] as const
+    for (const k of order) out[k].push(await once(k))
+  }
+  return out
+}
+
 async function conversionInBrowser(browser: Browser, base: string): Promise<ConversionSamples> {
   const { context, page } = await freshPage(browser)
   try {
@@ -455,7 +497,9 @@ async function main(): Promise<void> {
     console.log(compareResults(read(a), read(b)))
     return
   }
-  if (!process.argv.includes('--no-build') || !existsSync(join(SITE, '.vite/manifest.json'))) build()
+  if (process.argv.includes('--site')) {
+    if (!existsSync(join(SITE, '.vite/manifest.json'))) throw new Error(`${SITE} holds no build of the bench`)
+  } else if (!process.argv.includes('--no-build') || !existsSync(join(SITE, '.vite/manifest.json'))) build()
   const executablePath = findChromium()
   const gateway = await startGateway({ staticDir: SITE, quiet: true })
   const browser = await chromium.launch({ executablePath, headless: true, args: LAUNCH_ARGS })
@@ -516,6 +560,12 @@ async function main(): Promise<void> {
       figures.push(figure(`JS+CSS ${what} (gzip)`, 'KB', runs.map((r) => r.reduce((n, f) => n + gzipBytes(f), 0) / 1024), 'none', null,
         `${summarise(runs.map((r) => r.length)).median} files ${when}; largest: ${top.map(([f, n]) => `${f.replace(/^assets\//, '').replace(/-[\w-]{8}\.(js|css)$/, '.$1')} ${(n / 1024).toFixed(1)}`).join(', ')}`))
     }
+    }
+
+    if (wants('cpu')) {
+    const c = await scriptTime(browser, base)
+    figures.push(figure(`Script before the home tab's form (basic), ${CPU_SLOWDOWN} × CPU`, 'ms', c.basic, 'bare React page', c.bare,
+      'compile and run time (ScriptDuration) from navigation to the form on the bridge path; the bare page to its first paint'))
     }
 
     if (wants('conversion')) {
