@@ -76,7 +76,6 @@ describe('strict readers', () => {
     ['freight without standardFee', () => ZeroOrderFreight.fromJson({ ...freight, standardFee: undefined })],
     ['a fee item without freightMoney', () => ZeroOrderFreight.fromJson({ ...freight, orderFreightList: [{ freightServiceMoney: 0 }] })],
     ['a fee amount of letters', () => ZeroOrderFreight.fromJson({ ...freight, gxFee: '十元' })],
-    ['goods without attachMoney', () => GoodsInfo.fromJson({ weight: 1, volume: 1 })],
     ['goods with a fractional piece count', () => GoodsInfo.fromJson({ weight: 1, volume: 1, attachMoney: 0, number: 3.5 })],
     ['goods with a numeric name', () => GoodsInfo.fromJson({ cargoName: 5, weight: 1, volume: 1, attachMoney: 0 })],
     ['a customer code of another type', () => CustomerStatus.fromJson({ customerCode: [] })],
@@ -90,5 +89,8 @@ describe('strict readers', () => {
     const g = GoodsInfo.fromJson({ cargoName: '五金', weight: '2.35', volume: 4, attachMoney: '0.5', number: 3 })
     expect(GoodsInfo.fromJson(g.toJson())).toEqual(g)
     expect(g.weight).toBe(2.35)
+    // Extra money is optional: goods without it (or with null) read as none, never fail.
+    expect(GoodsInfo.fromJson({ weight: 1, volume: 1 }).attachMoney).toBeNull()
+    expect(GoodsInfo.fromJson({ weight: 1, volume: 1, attachMoney: null }).attachMoney).toBeNull()
   })
 })

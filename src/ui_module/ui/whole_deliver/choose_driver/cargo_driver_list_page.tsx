@@ -171,15 +171,15 @@ export function CargoDriverListView({ p }: { p: CargoDriverListPageProvider }): 
           )}
         </div>
         {(pm === 20 || pm === 30) && (
-          <div className={styles.agreement} style={{ fontSize: sp(12) }}>
+          <div className={styles.agreementOne} style={{ fontSize: sp(12) }}>
             <button type="button" className={styles.iconButton} aria-pressed={p.agreementAccepted} aria-label="同意协议" onClick={() => p.toggleAgreement()}>
               <span className={`${styles.check} ${p.agreementAccepted ? styles.checkOn : ''}`} />
             </button>
             <span onClick={() => p.toggleAgreement()}>我已阅读并同意</span>
             {pm === 20 ? (
-              <a className={styles.link} onClick={() => p.openTransportationAgreements()}>《运输协议》</a>
+              <a className={styles.oneLink} onClick={() => p.openTransportationAgreements()}>《运输协议》</a>
             ) : (
-              <a className={styles.link} onClick={() => p.openTransportationCuoHeAgreements()}>《货物运输协议（平台撮合）》</a>
+              <a className={styles.oneLink} onClick={() => p.openTransportationCuoHeAgreements()}>《货物运输协议（平台撮合）》</a>
             )}
           </div>
         )}
