@@ -1,5 +1,6 @@
 // Every wired route opened over the main page leaves with one back press: a page over another
-// module page pops itself, and only the host's first page hands back to the host.
+// module page pops itself, and only the host's first page hands back to the host; the authentication
+// result pages hand over to the host as their "知道了" does.
 import type { Page } from '@playwright/test'
 import { test, expect, callModule, debugHook, openModule, hostCalls, UI_CHANNEL, ROOT_CHANNEL } from './support'
 import { collectTourArgs, wiredRoutes } from './tour'
@@ -12,6 +13,12 @@ const MAIN = 'module.ui/ui/main/main_page'
 const SKIP = new Set([MAIN])
 // The host's own jumps fail, so a page that only asks the host to go somewhere stays where it is.
 const HOST_JUMPS = ['native_to_order_list', 'native_to_main_page', 'native_to_unpublish_list', 'jump_to_near_list']
+// Result pages whose back key does what their "知道了" does: the host takes over and the page stays,
+// since under it lies the form just sent. The host method each sends instead of closing.
+const BACK_TO_HOST: Readonly<Record<string, string>> = {
+  'mine/authentication_company_result': 'change_main_tab',
+  'mine/authentication_temp_result': 'auth_success',
+}
 
 test.describe.configure({ mode: 'parallel' })
 
@@ -44,6 +51,17 @@ for (let part = 0; part < PARTS; part++) {
       // The back key does nothing while the loading box shows: wait for the page to settle.
       await page.waitForLoadState('networkidle')
       await expect(page.getByTestId('loading-layer')).toHaveCount(0)
+      const toHost = BACK_TO_HOST[r.name]
+      if (toHost) {
+        const asked = (await hostCalls(page, ROOT_CHANNEL, toHost)).length
+        await callModule(page, UI_CHANNEL, 'module_back_pressed')
+        const told = await expect
+          .poll(async () => (await hostCalls(page, ROOT_CHANNEL, toHost)).length)
+          .toBeGreaterThan(asked)
+          .then(() => true, () => false)
+        if (!told) trapped.push(`${r.name}: back did not send "${toHost}"`)
+        continue
+      }
       const before = await handedToHost(page)
       await callModule(page, UI_CHANNEL, 'module_back_pressed')
       const closed = await expect

@@ -7,10 +7,10 @@ const ROUTE = 'module.ui/ui/whole_deliver/nearby_empty/driver_detail_page'
 
 test('a familiar truck: behaviour card, the class saved from the remark sheet, removed, then added back by the last four digits', async ({ page, request }) => {
   await openModule(page, { route: ROUTE, param: { driverCode: FAMILIAR_DRIVER_CODE, driverPhone: '13912345000', isFromBrisal: true } })
-  // The page's own wait between taps and messages is skipped on its clock.
-  await page.clock.install()
   const detail = page.getByTestId('driver-detail-page')
   await expect(detail.getByText('王建华')).toBeVisible()
+  // The page's own wait between taps and messages is skipped on its clock, once it has loaded.
+  await page.clock.install()
   await expect(page.getByTestId('behaviour-card')).toContainText('95.67%')
   // The share opens the driver's evaluations (e2e/evaluations.e2e.ts).
   await expect(page.getByTestId('behaviour-card').getByRole('button')).toHaveText(['95.67%好评率 ›'])
