@@ -51,3 +51,30 @@ test('under review: read-only, "复制" and "联系客服" through the host, the
   await page.getByRole('button', { name: '撤销申诉' }).click()
   await expect.poll(() => sentParams(request, CompleteVehiclesApi.cancelAppealOrder)).toEqual([{ orderNumber: APPEAL_ORDERS.reviewing }])
 })
+
+test('a photo and gallery pictures the host answers without their length are compressed; files without key and name are kept', async ({ page, request }) => {
+  await openModule(page, {
+    route: ROUTE,
+    param: { orderNumber: APPEAL_ORDERS.failed },
+    without: { module_take_photo: ['size'], module_pick_images: ['size'] },
+    nulled: { native_upload_images: ['key', 'fileName'] },
+  })
+  const form = page.getByTestId('order-complaint-page')
+  await expect(form.getByTestId('proof-picture')).toHaveCount(2)
+  await form.getByTestId('proof-add').click()
+  await page.getByText('拍摄').click()
+  await expect(form.getByTestId('proof-picture')).toHaveCount(3)
+  await form.getByTestId('proof-add').click()
+  await page.getByText('从手机相册选择').click()
+  await expect(form.getByTestId('proof-picture')).toHaveCount(5)
+  const compressed = await hostCalls<{ path: string }>(page, UI_CHANNEL, 'module_compress_image')
+  expect(compressed).toHaveLength(3)
+  const uploads = await hostCalls<{ imagePaths: string[] }>(page, UI_CHANNEL, 'native_upload_images')
+  expect(uploads.flatMap((c) => c.args.imagePaths).every((p) => p.includes('_q'))).toBe(true)
+  await shot(page, 'order_appeal_without_lengths')
+
+  await page.getByRole('button', { name: '确认提交' }).click()
+  await expectToast(page, '申诉申请已提交！平均审核时间约1小时，请耐心等待')
+  const sent = (await sentParams(request, CompleteVehiclesApi.submitAppealOrder)).at(-1) as Record<string, unknown>
+  expect(String(sent.files).split('||')).toHaveLength(5)
+})

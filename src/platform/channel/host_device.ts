@@ -10,12 +10,13 @@ export const WX_SHARE_METHOD = 'module_wx_share'
 
 /**
  * A picture the host holds: `path` is the host's file path (what "native_upload_images" takes),
- * `url` an address the WebView can show, `size` the file's length in bytes.
+ * `url` an address the WebView can show, `size` the file's length in bytes (null when the host left it
+ * out: a length of its own would decide the compression wrongly).
  */
 export interface HostPicture {
   path: string
   url: string
-  size: number
+  size: number | null
 }
 
 function isMap(v: unknown): v is Record<string, unknown> {
@@ -27,7 +28,7 @@ export function readHostPicture(value: unknown): HostPicture | null {
   if (!isMap(value)) return null
   const { path, url, size } = value
   if (typeof path !== 'string' || path === '' || typeof url !== 'string') return null
-  return { path, url, size: typeof size === 'number' && Number.isFinite(size) && size >= 0 ? size : 0 }
+  return { path, url, size: typeof size === 'number' && Number.isFinite(size) && size >= 0 ? size : null }
 }
 
 /** The pictures of a host answer (a list, or one picture); items that are not pictures are dropped. */

@@ -31,8 +31,9 @@ export function optionalCases<T extends object>(record: T, keys: readonly (keyof
 }
 
 /**
- * A host answer (a record, or its JSON text) with the named fields dropped; other answers are handed
- * back as they are. The JSON text is written again without them.
+ * A host answer (a record, a list of records such as pictures or uploaded files, or the JSON text of
+ * either) with the named fields dropped from the record or from each record of the list; other answers
+ * are handed back as they are. The JSON text is written again without them.
  */
 export function answerWithout(answer: unknown, keys: readonly string[], how: Omission = 'absent'): unknown {
   if (keys.length === 0) return answer
@@ -43,9 +44,14 @@ export function answerWithout(answer: unknown, keys: readonly string[], how: Omi
     } catch {
       return answer
     }
-    return isRecord(decoded) ? jsonEncode(withoutOptional(decoded, keys, how)) : answer
+    return isRecord(decoded) || Array.isArray(decoded) ? jsonEncode(valueWithout(decoded, keys, how)) : answer
   }
-  return isRecord(answer) ? withoutOptional(answer, keys, how) : answer
+  return valueWithout(answer, keys, how)
+}
+
+function valueWithout(value: unknown, keys: readonly string[], how: Omission): unknown {
+  if (Array.isArray(value)) return value.map((item) => (isRecord(item) ? withoutOptional(item, keys, how) : item))
+  return isRecord(value) ? withoutOptional(value, keys, how) : value
 }
 
 function isRecord(v: unknown): v is Record<string, unknown> {

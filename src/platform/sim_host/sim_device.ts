@@ -25,6 +25,9 @@ function drawing(n: number, label: string): string {
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`
 }
 
+/** The simulated phone knows the length of every picture it made. */
+type SimPicture = HostPicture & { size: number }
+
 export interface SimShareRecord {
   args: unknown
 }
@@ -48,7 +51,7 @@ export class SimDevice {
   contactAnswer: unknown = { name: '陈志强', phones: ['139 5186 0023', '025-84561234'] }
   clipboardText = '收货人：陈志强 13951860023 江苏省南京市鼓楼区中山北路200号'
   private serial = 0
-  private readonly pictures = new Map<string, HostPicture>()
+  private readonly pictures = new Map<string, SimPicture>()
 
   constructor(query: URLSearchParams) {
     const pick = Number(query.get('simPick'))
@@ -56,7 +59,7 @@ export class SimDevice {
     this.cameraCancels = query.get('simCamera') === 'none'
   }
 
-  private newPicture(kind: string): HostPicture {
+  private newPicture(kind: string): SimPicture {
     this.serial += 1
     const n = this.serial
     const url = drawing(n, `${kind} ${n}`)

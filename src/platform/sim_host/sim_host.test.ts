@@ -226,6 +226,19 @@ describe('simulated host record and controls', () => {
     await expect(host.invoke(ROOT, 'native_get_string_value', 'nothing')).resolves.toBe('')
   })
 
+  it('drops the fields from each record of a list answer: the pictures picked, the files uploaded', async () => {
+    const fetchFn = gatewayFetch(() => new Response(JSON.stringify([{ localPath: '/a.jpg', key: 'k1', url: `${ORIGIN}/__test/files/k1`, fileName: 'a.jpg' }])))
+    const host = await makeHost('?host=sim&simWithout=module_pick_images:size&simNull=native_upload_images:url:fileName', fetchFn)
+    const picks = (await host.invoke(UI, 'module_pick_images', { limit: 2 })) as Record<string, unknown>[]
+    expect(picks).toHaveLength(2)
+    for (const p of picks) expect(Object.keys(p).sort()).toEqual(['path', 'url'])
+    await expect(host.invoke(UI, 'native_upload_images', { dirCode: '7102', imagePaths: ['/a.jpg'] })).resolves.toEqual([
+      { localPath: '/a.jpg', key: 'k1', url: null, fileName: null },
+    ])
+    host.dropFields('module_take_photo', ['size'], 'null')
+    await expect(host.invoke(UI, 'module_take_photo', null)).resolves.toMatchObject({ path: expect.any(String), size: null })
+  })
+
   it('hangMethod never answers until lifted for later calls', async () => {
     const host = await makeHost()
     host.hangMethod('native_map_location')

@@ -16,6 +16,7 @@ import { navigatorKey } from '../../platform/navigator/navigator_key'
 import { NativeOpenUtils } from '../native_open_utils'
 import { Constant } from '../../base_module/net/constant'
 import { captureLogs } from '../../testing/logs'
+import { optionalCases } from '../../platform/sim_host/optional_fields'
 
 let host: FakeTransport
 const lines = captureLogs()
@@ -72,6 +73,14 @@ describe('NativeUploadImagesUtil.uploadImages', () => {
   it('reads missing item fields as empty texts and numbers as texts', async () => {
     const { result } = await upload(['/a.jpg'], [{ localPath: '/a.jpg', key: 123 }])
     expect(result).toEqual([{ key: '123', url: '', fileName: '', filePath: null, fileOssKey: null }])
+  })
+
+  // The host's JSON text, as it crosses, with one file short of a field: that field reads empty, the rest stays.
+  it.each(optionalCases(item('/a.jpg', 'ka'), ['key', 'url', 'fileName']))('keeps both files when the first comes %s', async (_n, first) => {
+    const { result, errors } = await upload(['/a.jpg', '/b.jpg'], JSON.stringify([first, item('/b.jpg', 'kb')]))
+    expect(errors).toEqual([])
+    const read = { key: first.key ?? '', url: first.url ?? '', fileName: first.fileName ?? '', filePath: null, fileOssKey: null }
+    expect(result).toEqual([read, { key: 'kb', url: 'https://oss/kb', fileName: 'kb.jpg', filePath: null, fileOssKey: null }])
   })
 
   it.each([

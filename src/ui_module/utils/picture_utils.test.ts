@@ -3,6 +3,8 @@ import { FakeTransport } from '../../platform/channel/fake_transport'
 import { setChannelTransport } from '../../platform/channel/method_channel'
 import { ModuleUIMethodChannel } from './app_channels'
 import { PictureUtils, compressQuality } from './picture_utils'
+import { optionalCases } from '../../platform/sim_host/optional_fields'
+import { readHostPicture } from '../../platform/channel/host_device'
 
 describe('PictureUtils', () => {
   it.each([
@@ -37,5 +39,13 @@ describe('PictureUtils', () => {
 
     host.answer('module_compress_image', null)
     await expect(PictureUtils.getInstance().imageCompressAndGetFile(big)).resolves.toBeNull()
+  })
+
+  // A length read as 0 sent every such picture, a camera's full-size photo too, without compression.
+  it.each(optionalCases({ path: '/p/c.jpg', url: 'x', size: 5_000_000 }, ['size']))('compresses a picture the host answered %s', async (_n, answer) => {
+    host.answer('module_compress_image', (a: any) => ({ path: `${a.path}.c.jpg`, url: 'y', size: 1000 }))
+    const picked = readHostPicture(answer)!
+    await expect(PictureUtils.getInstance().imageCompressAndGetFile(picked)).resolves.toMatchObject({ path: '/p/c.jpg.c.jpg' })
+    expect(host.callsOf('module_compress_image')[0].args).toEqual({ path: '/p/c.jpg', quality: 100, minWidth: 600 })
   })
 })

@@ -36,9 +36,12 @@ export class PictureUtils {
     return this._instance
   }
 
-  /** The compressed copy, the same picture when it is small, or null when compression failed. */
+  /**
+   * The compressed copy, the same picture when it is small, or null when compression failed. A picture
+   * whose length the host did not give is compressed as one at the limit would be: it may be a large one.
+   */
   async imageCompressAndGetFile(picture: HostPicture, { quality, minWidth = COMPRESS_MIN_WIDTH, fromBytes = COMPRESS_FROM_BYTES, minHeight, upright }: CompressOptions = {}): Promise<HostPicture | null> {
-    if (picture.size < fromBytes) return picture
-    return DeviceServices.compressImage(picture.path, quality ?? compressQuality(picture.size), minWidth, { minHeight, upright })
+    if (picture.size !== null && picture.size < fromBytes) return picture
+    return DeviceServices.compressImage(picture.path, quality ?? compressQuality(picture.size ?? fromBytes), minWidth, { minHeight, upright })
   }
 }

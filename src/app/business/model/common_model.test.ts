@@ -6,6 +6,7 @@ import { CommonModel } from './common_model'
 import { failureOf } from '../../../testing/failure_of'
 import { withRootModels } from '../../../testing/root_models'
 import { SharedApi } from '../../../base_module/net/shared_api'
+import { optionalCases } from '../../../platform/sim_host/optional_fields'
 
 const t = withRootModels()
 const model = new CommonModel()
@@ -89,6 +90,16 @@ describe('uploads', () => {
     expect(e).toMatchObject({ code: '502', msg: '图片上传失败，请重试' })
     expect(t.files.files.size).toBe(0)
   })
+
+  // The certificate, avatar and sign-off pictures read their file from this; a missing field reads empty.
+  it.each(optionalCases({ key: 'up/0', url: 'https://img.brisal.example/up/0.jpg', fileName: 'a.jpg' }, ['key', 'url', 'fileName']))(
+    'a file the host answered %s keeps the rest',
+    async (_n, file) => {
+      t.host.answer('native_upload_images', (args: unknown) => JSON.stringify([{ localPath: (args as { imagePaths: string[] }).imagePaths[0], ...file }]), UI)
+      const [bean] = await model.uploadImage([png], ['a.jpg'], 1010)
+      expect([bean.key, bean.url]).toEqual([file.key ?? '', file.url ?? ''])
+    },
+  )
 
   it('uploadNewImage copies with a generated name under 1010 and removes the copy', async () => {
     hostUploads()

@@ -8,7 +8,8 @@ import { Pair } from '../bean/pair'
 const COMPRESS_FROM_BYTES = 204800
 
 async function compressed(picture: HostPicture): Promise<HostPicture> {
-  if (picture.size < COMPRESS_FROM_BYTES) return picture
+  // A length the host did not give may be a large one.
+  if (picture.size !== null && picture.size < COMPRESS_FROM_BYTES) return picture
   // A failed compression sends the picture as it was picked rather than nothing.
   return (await DeviceServices.compressImage(picture.path, 90, 1920)) ?? picture
 }

@@ -10,6 +10,8 @@ import { PictureUtils } from '../../utils/picture_utils'
 import { SimToast } from '../../utils/sim_toast'
 import { UpLoadFileModelEntity } from '../../data_model/up_load_file_model_entity'
 import { BalanceVM } from './vm/balance_vm'
+import { withFakeUiHost } from '../../../testing/fake_ui_host'
+import { optionalCases } from '../../../platform/sim_host/optional_fields'
 import { CARD_PICTURE_DIR, EditBankCardProvider, editCardFailure } from './edit_bank_card_provider'
 
 afterEach(() => vi.restoreAllMocks())
@@ -78,6 +80,31 @@ describe('the page', () => {
     expect(upload.mock.calls[0].slice(0, 2)).toEqual([CARD_PICTURE_DIR, ['/host/card.jpg']])
     expect(ocr).toHaveBeenCalledWith('https://img.example/card.jpg')
     expect(p.form.text('cardNumber')).toBe('6217001234567890123')
+  })
+
+  describe('with the host\'s answers short of a field', () => {
+    const t = withFakeUiHost()
+    const pick = { path: '/host/card.jpg', url: 'blob:card', size: 10 }
+    const file = { localPath: '/host/card.jpg', key: 'k', url: 'https://img.example/card.jpg', fileName: 'card.jpg' }
+    it.each([
+      ...optionalCases(pick, ['size']).map(([n, p]) => [`a pick ${n}`, p, file] as const),
+      ...optionalCases(file, ['key', 'url', 'fileName']).map(([n, f]) => [`a file ${n}`, pick, f] as const),
+    ])('%s: the number is read from the address, or the typed one stays', async (_n, pickAnswer, fileAnswer) => {
+      const p = make({ needCiticBind: false })
+      p.form.controllers.cardNumber.text = '1111'
+      vi.spyOn(loading, 'showLoading').mockImplementation(() => {})
+      vi.spyOn(loading, 'dismissLoading').mockImplementation(() => {})
+      const toasts = vi.spyOn(SimToast, 'show').mockResolvedValue(undefined as never)
+      t.host.answer('module_pick_images', [pickAnswer])
+      t.host.answer('module_compress_image', { path: '/host/card.jpg', url: 'blob:c', size: 5 })
+      t.host.answer('native_upload_images', JSON.stringify([fileAnswer]))
+      const ocr = vi.spyOn(BalanceVM.prototype, 'OcrBankCard').mockResolvedValue('6217001234567890123')
+      await p.uploadImages()
+      const readable = typeof fileAnswer.url === 'string'
+      expect(ocr.mock.calls).toEqual(readable ? [[file.url]] : [])
+      expect(p.form.text('cardNumber')).toBe(readable ? '6217001234567890123' : '1111')
+      expect(toasts.mock.calls.map((c) => c[0])).toEqual(readable ? [] : ['图片上传失败，请重试'])
+    })
   })
 
   it('a cancelled gallery changes nothing and shows no loading box', async () => {

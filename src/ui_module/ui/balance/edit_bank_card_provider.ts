@@ -8,7 +8,7 @@ import { logUtils } from '../../../base_module/utils/log_utils'
 import type { Bankcards } from '../../bean/cash_bean'
 import { DeviceServices } from '../../utils/device_services'
 import { dismissLoading, showLoading } from '../../utils/loading_utils'
-import { NativeUploadImagesUtil } from '../../utils/native_upload_images_util'
+import { NativeUploadImagesUtil, UPLOAD_RETRY_TEXT } from '../../utils/native_upload_images_util'
 import { PictureUtils } from '../../utils/picture_utils'
 import { SimToast } from '../../utils/sim_toast'
 import { BalanceVM } from './vm/balance_vm'
@@ -96,6 +96,11 @@ export class EditBankCardProvider extends BaseProvider {
         return
       }
       dismissLoading(this.currentContext)
+      // A file without its address has nothing to read; reading '' could empty the typed number.
+      if (url === '') {
+        if (!this.isEnding) void SimToast.show(UPLOAD_RETRY_TEXT)
+        return
+      }
       if (url !== null && !this.isEnding) await this.requestOcr(url)
     }).then(() => undefined)
   }

@@ -6,8 +6,10 @@ import { UploadReceiptApi } from './upload_receipt_api'
 import { UploadReceiptPageProvider } from './upload_receipt_page_provider'
 import { uiLoadingBox } from '../../utils/loading_utils'
 import { PlatformException } from '../../../platform/channel/method_channel'
+import { optionalCases } from '../../../platform/sim_host/optional_fields'
+import { readHostPictures } from '../../../platform/channel/host_device'
 
-const picks = vi.hoisted(() => ({ next: [] as { path: string; url: string; size: number }[] }))
+const picks = vi.hoisted(() => ({ next: [] as { path: string; url: string; size: number | null }[] }))
 vi.mock('../../widget/proof_pictures', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../../widget/proof_pictures')>()
   return { ...actual, pickProofPictures: async (_c: unknown, room: number) => picks.next.slice(0, room) }
@@ -58,6 +60,21 @@ describe('the receipt pictures', () => {
     await p.uploadReceipt()
     expect(t.lastBody(UploadReceiptApi.addOrderReceipt.code)).toEqual({ number: RECEIPT_ORDERS.none, pics: ['https://img.example/0.png', 'https://img.example/2.png'] })
     expect(toasts.texts).toEqual(['回单提交成功'])
+  })
+
+  // What the host leaves out of a picture or a file costs that field alone; a file without its address is
+  // the only one not added.
+  const file = { localPath: '/host/p1.jpg.c.jpg', key: 'k1', url: 'https://img.example/1.png', fileName: 'p1.jpg' }
+  it.each([
+    ...optionalCases({ path: '/host/p1.jpg', url: 'blob:1', size: 10 }, ['size']).map(([n, pick]) => [`a pick ${n}`, pick, file, true] as const),
+    ...optionalCases(file, ['key', 'url', 'fileName']).map(([n, f]) => [`a file ${n}`, { path: '/host/p1.jpg', url: 'blob:1', size: 10 }, f, !n.includes('url')] as const),
+  ])('%s keeps the other pictures', async (_n, pick, second, added) => {
+    t.host.answer('native_upload_images', JSON.stringify([{ localPath: '/host/p0.jpg.c.jpg', key: 'k0', url: 'https://img.example/0.png', fileName: 'p0.jpg' }, second]))
+    const p = await loaded(RECEIPT_ORDERS.none)
+    picks.next = readHostPictures([picked(1)[0], pick])
+    await p.addPhoto()
+    expect(p.pictures).toEqual(added ? ['https://img.example/0.png', 'https://img.example/1.png'] : ['https://img.example/0.png'])
+    expect(toasts.texts).toEqual([])
   })
 
   it('a failed upload adds nothing and shows the uploader\'s message; "提交" with none sends nothing', async () => {

@@ -11,6 +11,8 @@ import { PictureUtils } from '../picture_utils'
 import { NativeUploadImagesUtil } from '../native_upload_images_util'
 import { UpLoadFileModelEntity } from '../../data_model/up_load_file_model_entity'
 import { uiLoadingBox } from '../loading_utils'
+import { optionalCases } from '../../../platform/sim_host/optional_fields'
+import { readHostPictures } from '../../../platform/channel/host_device'
 
 const t = withFakeUiHost()
 let now = 1_718_600_000_000
@@ -111,5 +113,27 @@ describe('the web page\'s picture upload', () => {
     await run
     expect(closed).toHaveBeenCalledTimes(1)
     expect(called).toEqual(['selectSeePhotoCallback'])
+  })
+})
+
+describe('the web page\'s picture upload with what the host left out', () => {
+  const pick = { path: '/DCIM/IMG_0001.jpg', url: 'content://1', size: 3_000_000 }
+  const file = { localPath: '/DCIM/IMG_0001.jpg.c.jpg', key: 'k1', url: 'https://img/k1.jpg', fileName: 'IMG_0001.jpg' }
+  const cases: [string, Record<string, unknown>, Record<string, unknown>][] = [
+    ...optionalCases(pick, ['size']).map(([n, p]): [string, Record<string, unknown>, Record<string, unknown>] => [`a pick ${n}`, p, file]),
+    ...optionalCases(file, ['key', 'url', 'fileName']).map(([n, f]): [string, Record<string, unknown>, Record<string, unknown>] => [`a file ${n}`, pick, f]),
+  ]
+
+  it.each(cases)('%s: the page still gets the file it can read', async (_n, pickAnswer, fileAnswer) => {
+    vi.spyOn(takePhoto, 'showTakePhotoDialog').mockResolvedValue(readHostPictures([pickAnswer]) as never)
+    t.host.answer('module_compress_image', (a: any) => ({ path: `${a.path}.c.jpg`, url: 'content://c', size: 100 }))
+    t.host.answer('native_upload_images', JSON.stringify([fileAnswer]))
+    const page = vi.spyOn(provider, 'callPage')
+    await provider.selectSeePhoto({ limit: 1 })
+    expect(t.host.callsOf('native_upload_images').map((c) => c.args)).toEqual([{ dirCode: '1092', imagePaths: [file.localPath] }])
+    expect(messages).toEqual([])
+    const text = (v: unknown) => (typeof v === 'string' ? v : '')
+    const sent = [{ key: text(fileAnswer.key), url: text(fileAnswer.url), fileName: text(fileAnswer.fileName), filePath: null, fileOssKey: null }]
+    expect(page.mock.calls).toEqual([['selectSeePhotoCallback', JSON.stringify(sent)]])
   })
 })

@@ -9,6 +9,8 @@ import { settings } from '../../../../platform/settings'
 import { UpLoadFileBean } from '../../bean/common_beans'
 import { DriverBindModel } from '../../bean/driver_bind_model'
 import { Pair } from '../../bean/pair'
+import { MemoryTemporaryFiles, setTemporaryFiles } from '../../model/temporary_files'
+import { optionalCases } from '../../../../platform/sim_host/optional_fields'
 import { FamiliarLineListProvider } from '../../model/familiar_line_list_provider'
 import { IdCardApi } from './id_card_api'
 import { RECOGNISED } from './id_card.gateway'
@@ -255,6 +257,20 @@ describe('the identity-card page', () => {
     await upload('人像面页')
     expect([p.frontUrl, p.sideOssKey]).toEqual(['https://img.example/1.jpg', 'key-1'])
   })
+
+  // The host's own answer: a file without its address fails that side, one without key or name keeps its address.
+  it.each(optionalCases({ key: 'k9', url: 'https://img.example/9.jpg', fileName: 'card.jpg' }, ['key', 'url', 'fileName']))(
+    'a file the host answers %s',
+    async (_n, file) => {
+      vi.mocked(IdCardPageNet.prototype.uploadImage).mockRestore()
+      setTemporaryFiles(new MemoryTemporaryFiles())
+      t.host.answer('native_upload_images', (args: unknown) => JSON.stringify([{ localPath: (args as { imagePaths: string[] }).imagePaths[0], ...file }]))
+      const { p } = await open({ record: null })
+      await upload('人像面页')
+      const url = typeof file.url === 'string' ? file.url : ''
+      expect([p.frontUrl, p.sideOssKey, toasts]).toEqual(url === '' ? ['', '', ['图片上传失败']] : [url, file.key ?? '', []])
+    },
+  )
 
   it('a failed gallery pick toasts "选择图片失败"; nothing picked does nothing', async () => {
     await open()

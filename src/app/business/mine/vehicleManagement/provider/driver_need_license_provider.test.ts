@@ -6,6 +6,7 @@ import { withRootStack } from '../../../../../testing/stacks'
 import { withSimToasts } from '../../../../../testing/toasts'
 import { CommonModel } from '../../../model/common_model'
 import { UpLoadFileBean } from '../../../bean/common_beans'
+import { optionalCases } from '../../../../../platform/sim_host/optional_fields'
 import { DriverBindModel } from '../../../bean/driver_bind_model'
 import { Pair } from '../../../bean/pair'
 import { DriverLicenseApi } from '../driver_license_api'
@@ -158,6 +159,17 @@ describe('the licence page', () => {
     const { p } = licencePage(FAMILIAR)
     p.licenseDetail = DriverLicenseDetail.fromJson({ drivingLicenseData: { ...licenceOf().toJson(), errorMsg: licence }, qualificationData: { errorMsg: certificate } })
     expect(p.reviewRemark).toBe(banner)
+  })
+
+  // The host's file as the upload reads it: without its address the photo the slot held stays, with a message.
+  it.each(optionalCases({ key: 'k9', url: 'https://files/u9.png' }, ['key', 'url']))('a new back photo the host answers %s', async (_n, file) => {
+    const { p } = licencePage(BINDING)
+    await p.picDriverLicenseBackImage()
+    vi.mocked(CommonModel.prototype.uploadImage).mockResolvedValueOnce([UpLoadFileBean.fromEntity(file)])
+    await p.picDriverLicenseBackImage()
+    const kept = file.url == null
+    expect([p.licenseBackUrl, p.licenseBackKey]).toEqual(kept ? ['https://files/u1.png', 'k1'] : [file.url, file.key ?? ''])
+    expect(toasts).toEqual(kept ? ['图片上传失败，请重试'] : [])
   })
 
   it('keeps a photo taken before the stored certificates arrive, and shows their remarks', async () => {

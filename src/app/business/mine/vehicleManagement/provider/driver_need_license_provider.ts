@@ -13,7 +13,7 @@ import { dismissLoading, showLoading } from '../../../../global/ui/loading_utils
 import { SimToast } from '../../../../global/ui/sim_toast'
 import { AddressInfo } from '../../../bean/common_beans'
 import type { DriverBindModel } from '../../../bean/driver_bind_model'
-import { CommonModel } from '../../../model/common_model'
+import { CommonModel, IMAGE_UPLOAD_FAILED } from '../../../model/common_model'
 import { FamiliarLineListProvider } from '../../../model/familiar_line_list_provider'
 import { takeCertificatePhoto } from '../cert_photo'
 import { CertificationType } from '../certification_type'
@@ -204,6 +204,11 @@ export class DriverNeedLicenseProvider extends DrivingPermitNet {
       const [uploaded] = await this.common.uploadImage([picture.first], [picture.second], LICENCE_PHOTO_DIR)
       dismissLoading(this.currentContext)
       if (this.isEnding || !uploaded) return
+      // A file the host answered without its address would empty the slot and lose the photo it held.
+      if (uploaded.url === '') {
+        void SimToast.show(IMAGE_UPLOAD_FAILED)
+        return
+      }
       this.#edited = true
       slot(uploaded.url, uploaded.key)
       this.notifyListeners()

@@ -12,12 +12,18 @@ import { DrivingPermit, Transport, Vehicle } from '../net/driving_permit_mode'
 import { DrivingPermitNet } from '../net/driving_permit_net'
 import { FamiliarLineListProvider } from '../../../model/familiar_line_list_provider'
 import { DrivingLicenseProvider } from './drving_license_provider'
+import { CommonModel } from '../../../model/common_model'
+import { UpLoadFileBean } from '../../../bean/common_beans'
+import { Pair } from '../../../bean/pair'
+import { optionalCases } from '../../../../../platform/sim_host/optional_fields'
 
 const dialogs = vi.hoisted(() => ({ notice: [] as { cancel: () => void; sure: () => void }[] }))
 vi.mock('../dialog/normal_title_notice_dialog', async (original) => ({
   ...(await original<typeof import('../dialog/normal_title_notice_dialog')>()),
   NormalTitleNoticeDialog: (_c: unknown, cancel: () => void, sure: () => void) => dialogs.notice.push({ cancel, sure }),
 }))
+
+vi.mock('../cert_photo', () => ({ takeCertificatePhoto: () => Promise.resolve(new Pair(new Blob(['x']), 'IMG_0001.jpg')) }))
 
 const t = withRootStack()
 let toasts: string[]
@@ -194,5 +200,20 @@ describe('联系客服', () => {
       { url: 'https://kefu.example/im_client/?web_plugin_id=20799', title: '客服' },
     ])
     expect(toasts).toEqual(['客服繁忙'])
+  })
+})
+
+// The host's file as the upload reads it: without its address the permit's back photo stays, with a message.
+describe('a new photo of the permit\'s back', () => {
+  it.each(optionalCases({ key: 'k9', url: 'https://files/u9.png' }, ['key', 'url']))('answered %s', async (_n, file) => {
+    const upload = vi.spyOn(CommonModel.prototype, 'uploadImage').mockResolvedValueOnce([UpLoadFileBean.fromJson({ key: 'k1', url: 'https://files/u1.png' })])
+    const p = provider()
+    await p.picDrivingLicenseBackImage()
+    upload.mockResolvedValueOnce([UpLoadFileBean.fromEntity(file)])
+    await p.picDrivingLicenseBackImage()
+    const kept = file.url == null
+    const v = p.vehicle!
+    expect([v.drivingLicenseSidelineReversePic, v.drivingLicenseSidelineReversePicKey]).toEqual(kept ? ['https://files/u1.png', 'k1'] : [file.url, file.key ?? ''])
+    expect(toasts).toEqual(kept ? ['图片上传失败，请重试'] : [])
   })
 })

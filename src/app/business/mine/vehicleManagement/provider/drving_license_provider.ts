@@ -17,7 +17,7 @@ import { pushRootPage } from '../../../../global/root_pages'
 import { SimToast } from '../../../../global/ui/sim_toast'
 import { DriverBindModel } from '../../../bean/driver_bind_model'
 import { PlateKeyboardDialog } from '../../../../global/ui/plate_keyboard_dialog'
-import { CommonModel } from '../../../model/common_model'
+import { CommonModel, IMAGE_UPLOAD_FAILED } from '../../../model/common_model'
 import { FamiliarLineListProvider } from '../../../model/familiar_line_list_provider'
 import { takeCertificatePhoto } from '../cert_photo'
 import { CertificationType } from '../certification_type'
@@ -309,7 +309,12 @@ export class DrivingLicenseProvider extends DrivingPermitNet {
       this.#loading.hide()
       const first = uploaded[0]
       if (this.isEnding || !first) return
-      await then(first.key ?? '', first.url ?? '')
+      // A file the host answered without its address would empty the slot and lose the photo it held.
+      if (!first.url) {
+        void SimToast.show(IMAGE_UPLOAD_FAILED)
+        return
+      }
+      await then(first.key ?? '', first.url)
     })
   }
 
