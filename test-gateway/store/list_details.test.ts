@@ -30,6 +30,10 @@ import { ZeroOrderApi } from '../../src/app/business/model/zero_order_api.ts'
 import { LentApi } from '../../src/app/business/lent/lent_api.ts'
 import { SupplierApi } from '../../src/app/business/model/supplier_api.ts'
 import { MANY_BILLS_SUPPLIER } from '../../src/app/business/supplier/supplier.gateway.ts'
+import { MessageApi } from '../../src/app/business/model/message_api.ts'
+import { UserApi } from '../../src/app/business/model/user_api.ts'
+import { FAMILIAR_TOTAL } from './familiar_cars.ts'
+import { NEARBY_TRUCK_TOTAL } from '../../src/ui_module/ui/whole_deliver/nearby_empty/nearby_empty.gateway.ts'
 
 const t = withUiStack({ headerMap: (gw) => ({ base_net_url: gw.url, salt: testAccount.salt, token: testAccount.token }) })
 const orders = () => RequestMethod.getInstance(CompleteVehiclesMethod, () => new CompleteVehiclesMethod())
@@ -152,6 +156,54 @@ describe('every number a list answer gives opens its detail', () => {
       (await byCursor(async (pageId) => rows(await orders().call(CompleteVehiclesApi.orderListRequest, { payload: { pageId, appOrderState, pageSize: 20 }, showDialog: false }), String(appOrderState)))).length
     expect([counts.waitTakeNum, counts.receivedNum, counts.toConfirmReceivingGoodsNum, counts.toConfirmReceiptNum, counts.completedNum])
       .toEqual([await size(1), await size(8), await size(7), await size(3), await size(4)])
+  }, 60_000)
+})
+
+describe('every message and driver card opens its detail', () => {
+  it('each waybill message\'s "查看详情" names a source whose detail opens on its route', async () => {
+    const all: any[] = []
+    for (let maxId = ''; ;) {
+      const page = await op(MessageApi.getOrderMessage, { maxId, pageSize: 15 })
+      all.push(...page.noticeList)
+      if (page.noticeList.length < 15) break
+      maxId = page.maxId
+    }
+    expect(all).toHaveLength(33)
+    for (const m of all) {
+      const from = /（(.+?)-/.exec(m.content)?.[1] ?? ''
+      expect(m.content, m.cargoSourceNumber).toContain(m.cargoSourceNumber)
+      await opensSourceDetail(m.cargoSourceNumber, `message ${m.id}`, from)
+    }
+  }, 60_000)
+
+  const driverOf = async (driverCode: string, driverPhone = '') => {
+    const d = await orders().call(CompleteVehiclesApi.getDriverInfo, { payload: driverCode ? { driverCode } : { driverPhone }, showDialog: false })
+    expect(d.isSuccess, `${driverCode || driverPhone}: ${d.baseEntity.msg}`).toBe(true)
+    return d.baseEntity.data!
+  }
+
+  it('each familiar car, nearby truck and own driver opens the driver detail of that driver and car', async () => {
+    const cars: any[] = [...(await op(UserApi.getMineCarInfo, { page: 0, pageSize: 15 })), ...(await op(UserApi.getMineCarInfo, { page: 1, pageSize: 15 }))]
+    expect(cars).toHaveLength(FAMILIAR_TOTAL)
+    for (const c of cars) {
+      const d = await driverOf(c.driverCode)
+      expect([d.driverCode, d.name, d.phone, d.carNumber, d.isRegularCar], c.driverCode).toEqual([c.driverCode, c.realname, c.phone, c.carNumber, true])
+    }
+    const trucks: any[] = []
+    for (let page = 1; ; page++) {
+      const rows = (await op(CompleteVehiclesApi.getNearbyEmptyCarList.code, { page, pageSize: 10 })) as any[]
+      trucks.push(...rows)
+      if (rows.length < 10) break
+    }
+    expect(trucks).toHaveLength(NEARBY_TRUCK_TOTAL)
+    for (const t of trucks) {
+      const d = await driverOf(t.driverInfo.driverCode)
+      expect([d.name, d.carNumber], t.driverInfo.driverCode).toEqual([t.driverInfo.driverName, t.carInfo.carRegistration])
+    }
+    // A driver known only by the phone opens by it.
+    expect((await driverOf('', '13900000003')).phone).toBe('13900000003')
+    const unknown = await orders().call(CompleteVehiclesApi.getDriverInfo, { payload: { driverCode: 'FD2099999' }, showDialog: false })
+    expect(unknown.baseEntity.msg).toBe('司机信息不存在')
   }, 60_000)
 })
 
