@@ -31,6 +31,7 @@ import { LentApi } from '../../src/app/business/lent/lent_api.ts'
 import { SupplierApi } from '../../src/app/business/model/supplier_api.ts'
 import { MANY_BILLS_SUPPLIER } from '../../src/app/business/supplier/supplier.gateway.ts'
 import { MessageApi } from '../../src/app/business/model/message_api.ts'
+import { InvoiceApi } from '../../src/ui_module/net/invoice_api.ts'
 import { UserApi } from '../../src/app/business/model/user_api.ts'
 import { FAMILIAR_TOTAL } from './familiar_cars.ts'
 import { NEARBY_TRUCK_TOTAL } from '../../src/ui_module/ui/whole_deliver/nearby_empty/nearby_empty.gateway.ts'
@@ -205,6 +206,22 @@ describe('every message and driver card opens its detail', () => {
     const unknown = await orders().call(CompleteVehiclesApi.getDriverInfo, { payload: { driverCode: 'FD2099999' }, showDialog: false })
     expect(unknown.baseEntity.msg).toBe('司机信息不存在')
   }, 60_000)
+})
+
+describe('the invoice order choice', () => {
+  it('lists the shipper\'s completed orders of the store, each on its route and with its cargo', async () => {
+    const listed: any[] = [...(await op(InvoiceApi.queryApplyInvoiceList.code, { page: 1, pageSize: 10, urlType: 1 })), ...(await op(InvoiceApi.queryApplyInvoiceList.code, { page: 2, pageSize: 10, urlType: 1 })), ...(await op(InvoiceApi.queryApplyInvoiceList.code, { page: 3, pageSize: 10, urlType: 1 }))]
+    expect(listed).toHaveLength(23)
+    const completed = new Set(rows(await orders().call(CompleteVehiclesApi.orderListRequest, { payload: { pageId: -1, appOrderState: 4, pageSize: 50 }, showDialog: false }), '已完成').map((e) => e.number))
+    for (const r of listed) {
+      expect(completed.has(r.number), r.number).toBe(true)
+      const d = (await orders().call(CompleteVehiclesApi.orderDetailsRequest, { payload: { orderNumber: r.number }, showDialog: false })).baseEntity.data!
+      const [load, unload] = [d.loadIngInfo?.addressList?.find((a) => a.addressType === 1), d.loadIngInfo?.addressList?.filter((a) => a.addressType === 2).at(-1)]
+      expect(`${load?.areaName}`.replaceAll('-', ''), r.number).toContain(r.fromCity)
+      expect(`${unload?.areaName}`.replaceAll('-', ''), r.number).toContain(r.toCity)
+      expect(r.cargoName, r.number).toBe(d.basicInfo?.cargoSourceName)
+    }
+  })
 })
 
 describe('what a user does shows in the lists and the details', () => {
