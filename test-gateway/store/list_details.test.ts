@@ -32,6 +32,7 @@ import { SupplierApi } from '../../src/app/business/model/supplier_api.ts'
 import { MANY_BILLS_SUPPLIER } from '../../src/app/business/supplier/supplier.gateway.ts'
 import { MessageApi } from '../../src/app/business/model/message_api.ts'
 import { InvoiceApi } from '../../src/ui_module/net/invoice_api.ts'
+import { timeStr } from '../../src/ui_module/ui/order/order_detail/order_details_provider.ts'
 import { UserApi } from '../../src/app/business/model/user_api.ts'
 import { FAMILIAR_TOTAL } from './familiar_cars.ts'
 import { NEARBY_TRUCK_TOTAL } from '../../src/ui_module/ui/whole_deliver/nearby_empty/nearby_empty.gateway.ts'
@@ -220,6 +221,8 @@ describe('the invoice order choice', () => {
       expect(`${load?.areaName}`.replaceAll('-', ''), r.number).toContain(r.fromCity)
       expect(`${unload?.areaName}`.replaceAll('-', ''), r.number).toContain(r.toCity)
       expect(r.cargoName, r.number).toBe(d.basicInfo?.cargoSourceName)
+      // "接单时间" reads as the order detail writes it.
+      expect(r.receiveTime, r.number).toBe(timeStr(d.createTime, 'yyyy-MM-dd HH:mm:ss'))
     }
   })
 })

@@ -8,6 +8,7 @@ import { GatewayError, type GatewayState, type OperationMap } from '../../../../
 import { handles, pageOf } from '../../../../../test-gateway/handles.ts'
 import { BUSINESS_COMPANIES } from '../../../../../test-gateway/store/business_companies.ts'
 import { SHIPPER } from '../../../../../test-gateway/store/seed.ts'
+import { nowText } from '../../../../../test-gateway/store/run_day.ts'
 import { BusinessStore, COMPLETED_ORDER, businessStore, mapOf, type OrderRecord } from '../../../../../test-gateway/store/business_store.ts'
 import { InvoiceApi } from '../../../net/invoice_api.ts'
 
@@ -59,7 +60,8 @@ function orderRow(i: number, o: OrderRecord): InvoiceOrderRow {
     toCity: to,
     shortFromCity: from.replace('市', ''),
     shortToCity: to.replace('市', ''),
-    receiveTime: `2026-12-${String((i % 27) + 1).padStart(2, '0')} 09:30:00`,
+    // "接单时间": when the order was taken, in China's time as the order detail shows it.
+    receiveTime: typeof o.detail.createTime === 'number' ? nowText(o.detail.createTime) : '',
     customName: CUSTOMERS[i % CUSTOMERS.length],
     cargoName: String(mapOf(o.detail.basicInfo).cargoSourceName ?? ''),
   }
