@@ -4,7 +4,7 @@ import { expectToast, typeInto } from './form_support'
 import { InvoiceApi } from '../src/ui_module/net/invoice_api'
 import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
 import { setRunConfigValue } from '../test-gateway/operations/foundation'
-import { ACCEPTED_APPLICATION, invoiceStoreOf, REFUSE_REASON, REFUSED_APPLICATION, REFUSED_ORDER, REFUSED_REASON } from '../src/ui_module/ui/mine/invoice/invoice.gateway'
+import { ACCEPTED_APPLICATION, INVOICE_ORDERS, invoiceStoreOf, REFUSE_REASON, REFUSED_APPLICATION, REFUSED_ORDER, REFUSED_REASON } from '../src/ui_module/ui/mine/invoice/invoice.gateway'
 
 const HUB = 'module.ui/ui/mine/invoice_manage_page'
 const APPLY = 'module.ui/ui/mine/invoice_apply_page'
@@ -42,9 +42,9 @@ test('a user without invoicing rights sees the notice that none is granted', asy
 
 test('the order choice: pages, a company filter, two orders chosen, then every order of the filter', async ({ page, request }) => {
   await openModule(page, { route: APPLY })
-  await expect(order(page, 'DD202612010100')).toBeVisible()
+  await expect(order(page, INVOICE_ORDERS[0])).toBeVisible()
   expect((await sentParams(request, InvoiceApi.queryApplyInvoiceList))[0]).toEqual({ page: 1, pageSize: 10, urlType: 1 })
-  await expect(order(page, 'DD202612010102')).toHaveAttribute('data-mark', 'off')
+  await expect(order(page, INVOICE_ORDERS[2])).toHaveAttribute('data-mark', 'off')
 
   await page.getByRole('button', { name: '平台公司' }).tap()
   await page.getByRole('option', { name: '郑州物流科技有限公司' }).tap()
@@ -52,12 +52,12 @@ test('the order choice: pages, a company filter, two orders chosen, then every o
   await expect(page.getByTestId('invoice-company')).toHaveText('郑州物流科技有限公司')
   await expect.poll(async () => (await sentParams(request, InvoiceApi.queryApplyInvoiceList)).at(-1)).toEqual({ page: 1, pageSize: 10, urlType: 1, businessCompanyId: '101' })
 
-  await choose(page, 'DD202612010100')
-  await choose(page, 'DD202612010101')
+  await choose(page, INVOICE_ORDERS[0])
+  await choose(page, INVOICE_ORDERS[1])
   const summary = page.getByTestId('invoice-choice-summary')
   await expect(summary).toHaveText('已选2条 开票总金额¥11')
   await expect.poll(async () => (await sentParams(request, InvoiceApi.queryInvoicePopInfo)).at(-1)).toEqual({
-    urlType: 1, requestAnInvoiceType: 2, requestAnInvoiceOrderNumberList: ['DD202612010100', 'DD202612010101'], businessCompanyId: '101',
+    urlType: 1, requestAnInvoiceType: 2, requestAnInvoiceOrderNumberList: [INVOICE_ORDERS[0], INVOICE_ORDERS[1]], businessCompanyId: '101',
   })
   // An order refused for billing says why and stays out of the choice.
   await choose(page, REFUSED_ORDER)
@@ -69,13 +69,13 @@ test('the order choice: pages, a company filter, two orders chosen, then every o
   // 13 orders of the company, two applied for and one refused: 10, summed by the gateway.
   await expect(summary).toHaveText('已选10条 开票总金额¥7991.3')
   await expect.poll(async () => (await sentParams(request, InvoiceApi.queryInvoicePopInfo)).at(-1)).toEqual({ urlType: 1, requestAnInvoiceType: 1, businessCompanyId: '101' })
-  await expect(order(page, 'DD202612010103')).toHaveAttribute('data-mark', 'unable')
+  await expect(order(page, INVOICE_ORDERS[3])).toHaveAttribute('data-mark', 'unable')
 })
 
 test('incomplete invoice information asks to keep it first: "去维护" opens the company page', async ({ page, gateway }) => {
   invoiceStoreOf(gateway.control.state).companyInfo.bsReceivePhone = ''
   await openModule(page, { route: APPLY })
-  await choose(page, 'DD202612010100')
+  await choose(page, INVOICE_ORDERS[0])
   await expect(page.getByTestId('invoice-choice-summary')).toHaveText('已选1条 开票总金额¥10.5')
   await page.getByRole('button', { name: '申请开票' }).tap()
   await expect(page.getByText('您还没有维护开票所需信息')).toBeVisible()
@@ -87,7 +87,7 @@ test('incomplete invoice information asks to keep it first: "去维护" opens th
 test('the switch closed for the month: the dimmed button still says why', async ({ page, gateway }) => {
   setRunConfigValue(gateway.control.state, 'invoiceSwitch', '0')
   await openModule(page, { route: APPLY })
-  await choose(page, 'DD202612010100')
+  await choose(page, INVOICE_ORDERS[0])
   const apply = page.getByRole('button', { name: '申请开票' })
   await expect(apply).toHaveAttribute('data-enabled', 'false')
   await apply.tap()
@@ -96,8 +96,8 @@ test('the switch closed for the month: the dimmed button still says why', async 
 
 test('the form: the company page refuses a 7-digit phone, saves, fills the row; route, cargo and three plates; "提交成功" leads to the records', async ({ page, request }) => {
   await openModule(page, { route: APPLY })
-  await choose(page, 'DD202612010100')
-  await choose(page, 'DD202612010101')
+  await choose(page, INVOICE_ORDERS[0])
+  await choose(page, INVOICE_ORDERS[1])
   await expect(page.getByTestId('invoice-choice-summary')).toHaveText('已选2条 开票总金额¥11')
   await page.getByRole('button', { name: '申请开票' }).tap()
   const form = page.getByTestId('invoice-input-page')
@@ -149,7 +149,7 @@ test('the form: the company page refuses a 7-digit phone, saves, fills the row; 
   await expect(page.getByText('提交成功')).toBeVisible()
   const [sent] = await sentParams(request, InvoiceApi.addInvoiceApplyInfo)
   expect(sent).toEqual({
-    popUpsRequest: { urlType: 1, requestAnInvoiceType: 2, requestAnInvoiceOrderNumberList: ['DD202612010100', 'DD202612010101'] },
+    popUpsRequest: { urlType: 1, requestAnInvoiceType: 2, requestAnInvoiceOrderNumberList: [INVOICE_ORDERS[0], INVOICE_ORDERS[1]] },
     inventory: 1, listMerge: 1, invoiceLine: 'bs', listUnit: 2, invoiceRemarksType: 2,
     appointFromCity: '郑州市', appointToCity: '上海市', appointCargoName: '钢材', appointCarType: '厢式货车', appointCarNumber: '豫A12345、豫B23456、沪C34567',
   })
@@ -162,7 +162,7 @@ test('the form: the company page refuses a 7-digit phone, saves, fills the row; 
 test('a refused application keeps the form and shows the message', async ({ page, request }) => {
   await forceFault(request, InvoiceApi.addInvoiceApplyInfo.code, { kind: 'error', code: '500', msg: '本月开票次数已用完' })
   await openModule(page, { route: APPLY })
-  await choose(page, 'DD202612010100')
+  await choose(page, INVOICE_ORDERS[0])
   await page.getByRole('button', { name: '申请开票' }).tap()
   const form = page.getByTestId('invoice-input-page')
   await form.getByRole('button', { name: '趟' }).tap()

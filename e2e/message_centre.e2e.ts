@@ -19,8 +19,11 @@ test('module mode: the message centre\'s badges, "全部已读", the waybill lis
   const waybills = page.getByTestId('order-message-page')
   await expect(waybills.getByTestId('waybill-message').first()).toBeVisible()
   await shot(page, 'message_waybill_list')
+  // the message names a source of the run: the host is asked for that source's offers
+  const named = /货源(\w+)（/.exec(await waybills.getByTestId('waybill-message').first().innerText())?.[1]
+  expect(named).toMatch(/^HY\d+$/)
   await waybills.getByRole('button', { name: '查看详情' }).first().click()
-  expect((await waitForHostCall<string>(page, ROOT_CHANNEL, 'driver_quotation_method')).args).toBe('HY20240610100')
+  expect((await waitForHostCall<string>(page, ROOT_CHANNEL, 'driver_quotation_method')).args).toBe(named)
   await scrollToEnd(waybills.getByTestId('waybill-messages'))
   await expect.poll(async () => (await sentParams(request, MessageApi.getOrderMessage)).map((b) => b.maxId)).toEqual(['', '8986'])
   expect(await sentParams(request, MessageApi.NoticeReadType)).toEqual([{ classType: '3' }])

@@ -4,7 +4,7 @@
 import { SharedApi } from '../../src/base_module/net/shared_api.ts'
 import { bodyMap } from '../handles.ts'
 import { GatewayError, type OperationContext, type OperationMap } from '../types.ts'
-import { businessStore, isPaid } from '../store/business_store.ts'
+import { SOURCE_STATE, businessStore, isPaid, loadsOf, placeText, unloadsOf, type SourceRecord } from '../store/business_store.ts'
 import { billPayments } from '../store/bill_payments.ts'
 import { seededPicture } from '../store/order_apply.ts'
 import { balanceFen, balanceYuan, pay as payFromAccount } from '../store/accounts.ts'
@@ -401,15 +401,26 @@ function page<T>(rows: T[], b: Rec): T[] {
 
 const ORDER_MESSAGE_COUNT = 33
 
-function orderMessage(i: number) {
+/** A waybill message names a source of the run looking for a truck whose detail opens (not a grab order). */
+function orderMessages(ctx: OperationContext): ReturnType<typeof orderMessage>[] {
+  return ctx.state.bucket('messages.waybills', () => {
+    const store = businessStore(ctx.state)
+    const sources = store.sourcesIn(SOURCE_STATE.finding).filter((s) => s.type !== 12 && s.type !== 22)
+    return Array.from({ length: ORDER_MESSAGE_COUNT }, (_, i) => orderMessage(i, sources[i % sources.length]))
+  })
+}
+
+function orderMessage(i: number, source: SourceRecord) {
+  const number = source.number
+  const route = `${placeText(loadsOf(source.form)[0])}-${placeText(unloadsOf(source.form).at(-1))}`
   return {
     id: 9000 - i,
-    title: ['司机已接单', '司机已装货', '运单已签收'][i % 3],
-    content: `您的货源HY20240610${String(100 + i)}（郑州市-武汉市）${['已被司机刘卫国接单', '已完成装货', '已签收，请及时确认'][i % 3]}`,
+    title: ['收到司机报价', '司机已查看货源', '货源即将过期'][i % 3],
+    content: `您的货源${number}（${route}）${['收到司机报价，请及时查看', '已被3位司机查看', '即将过期，请及时处理'][i % 3]}`,
     type: String(30 + (i % 3)),
-    cargoSourceNumber: `HY20240610${String(100 + i)}`,
+    cargoSourceNumber: number,
     mktime: `2024-06-${String(20 - (i % 19)).padStart(2, '0')} 1${i % 10}:05:00`,
-    bizData: JSON.stringify({ orderNumber: `DD20240610${String(100 + i)}` }),
+    bizData: JSON.stringify({ cargoSourceNumber: number }),
   }
 }
 
@@ -461,7 +472,7 @@ const messageOperations: OperationMap = {
     needsLogin: true,
     handle(ctx) {
       return [
-        { type: '3', unreadNum: unreadOf(ctx, '3', 5), lastNotice: isEmptyClass(ctx, '3') ? '' : orderMessage(0).content, lastNoticeMktime: '2024-06-20 10:05:00' },
+        { type: '3', unreadNum: unreadOf(ctx, '3', 5), lastNotice: isEmptyClass(ctx, '3') ? '' : orderMessages(ctx)[0].content, lastNoticeMktime: '2024-06-20 10:05:00' },
         { type: '1', unreadNum: unreadOf(ctx, '1', 2), lastNotice: isEmptyClass(ctx, '1') ? '' : SYSTEM_MESSAGES[0].content, lastNoticeMktime: '2024-06-18 09:00:00' },
       ]
     },
@@ -492,7 +503,7 @@ const messageOperations: OperationMap = {
     handle(ctx) {
       const b = bodyMap(ctx)
       const size = typeof b.pageSize === 'number' ? b.pageSize : 15
-      const all = isEmptyClass(ctx, '3') ? [] : Array.from({ length: ORDER_MESSAGE_COUNT }, (_, i) => orderMessage(i))
+      const all = isEmptyClass(ctx, '3') ? [] : orderMessages(ctx)
       const after = typeof b.maxId === 'string' && b.maxId !== '' ? Number(b.maxId) : Infinity
       const rows = all.filter((m) => m.id < after).slice(0, size)
       return { noticeList: rows, maxId: rows.length ? String(rows[rows.length - 1].id) : String(b.maxId ?? '') }

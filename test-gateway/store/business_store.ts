@@ -108,6 +108,7 @@ export function addressBookRow(code: string, input: AddressBookInput): AddressBo
 }
 
 export const CANCELLED_ORDER = 6
+export const COMPLETED_ORDER = 5
 /** A cancelled order's list fields: nothing to pay, nothing overdue. */
 const NOTHING_DUE = { paymentReminder: null, overdueState: 10, overdueStateDesc: '' } as const
 

@@ -30,6 +30,12 @@ import { ZeroOrderApi } from '../../src/app/business/model/zero_order_api.ts'
 import { LentApi } from '../../src/app/business/lent/lent_api.ts'
 import { SupplierApi } from '../../src/app/business/model/supplier_api.ts'
 import { MANY_BILLS_SUPPLIER } from '../../src/app/business/supplier/supplier.gateway.ts'
+import { MessageApi } from '../../src/app/business/model/message_api.ts'
+import { InvoiceApi } from '../../src/ui_module/net/invoice_api.ts'
+import { timeStr } from '../../src/ui_module/ui/order/order_detail/order_details_provider.ts'
+import { UserApi } from '../../src/app/business/model/user_api.ts'
+import { FAMILIAR_TOTAL } from './familiar_cars.ts'
+import { NEARBY_TRUCK_TOTAL } from '../../src/ui_module/ui/whole_deliver/nearby_empty/nearby_empty.gateway.ts'
 
 const t = withUiStack({ headerMap: (gw) => ({ base_net_url: gw.url, salt: testAccount.salt, token: testAccount.token }) })
 const orders = () => RequestMethod.getInstance(CompleteVehiclesMethod, () => new CompleteVehiclesMethod())
@@ -153,6 +159,72 @@ describe('every number a list answer gives opens its detail', () => {
     expect([counts.waitTakeNum, counts.receivedNum, counts.toConfirmReceivingGoodsNum, counts.toConfirmReceiptNum, counts.completedNum])
       .toEqual([await size(1), await size(8), await size(7), await size(3), await size(4)])
   }, 60_000)
+})
+
+describe('every message and driver card opens its detail', () => {
+  it('each waybill message\'s "查看详情" names a source whose detail opens on its route', async () => {
+    const all: any[] = []
+    for (let maxId = ''; ;) {
+      const page = await op(MessageApi.getOrderMessage, { maxId, pageSize: 15 })
+      all.push(...page.noticeList)
+      if (page.noticeList.length < 15) break
+      maxId = page.maxId
+    }
+    expect(all).toHaveLength(33)
+    for (const m of all) {
+      const from = /（(.+?)-/.exec(m.content)?.[1] ?? ''
+      expect(m.content, m.cargoSourceNumber).toContain(m.cargoSourceNumber)
+      await opensSourceDetail(m.cargoSourceNumber, `message ${m.id}`, from)
+    }
+  }, 60_000)
+
+  const driverOf = async (driverCode: string, driverPhone = '') => {
+    const d = await orders().call(CompleteVehiclesApi.getDriverInfo, { payload: driverCode ? { driverCode } : { driverPhone }, showDialog: false })
+    expect(d.isSuccess, `${driverCode || driverPhone}: ${d.baseEntity.msg}`).toBe(true)
+    return d.baseEntity.data!
+  }
+
+  it('each familiar car, nearby truck and own driver opens the driver detail of that driver and car', async () => {
+    const cars: any[] = [...(await op(UserApi.getMineCarInfo, { page: 0, pageSize: 15 })), ...(await op(UserApi.getMineCarInfo, { page: 1, pageSize: 15 }))]
+    expect(cars).toHaveLength(FAMILIAR_TOTAL)
+    for (const c of cars) {
+      const d = await driverOf(c.driverCode)
+      expect([d.driverCode, d.name, d.phone, d.carNumber, d.isRegularCar], c.driverCode).toEqual([c.driverCode, c.realname, c.phone, c.carNumber, true])
+    }
+    const trucks: any[] = []
+    for (let page = 1; ; page++) {
+      const rows = (await op(CompleteVehiclesApi.getNearbyEmptyCarList.code, { page, pageSize: 10 })) as any[]
+      trucks.push(...rows)
+      if (rows.length < 10) break
+    }
+    expect(trucks).toHaveLength(NEARBY_TRUCK_TOTAL)
+    for (const t of trucks) {
+      const d = await driverOf(t.driverInfo.driverCode)
+      expect([d.name, d.carNumber], t.driverInfo.driverCode).toEqual([t.driverInfo.driverName, t.carInfo.carRegistration])
+    }
+    // A driver known only by the phone opens by it.
+    expect((await driverOf('', '13900000003')).phone).toBe('13900000003')
+    const unknown = await orders().call(CompleteVehiclesApi.getDriverInfo, { payload: { driverCode: 'FD2099999' }, showDialog: false })
+    expect(unknown.baseEntity.msg).toBe('司机信息不存在')
+  }, 60_000)
+})
+
+describe('the invoice order choice', () => {
+  it('lists the shipper\'s completed orders of the store, each on its route and with its cargo', async () => {
+    const listed: any[] = [...(await op(InvoiceApi.queryApplyInvoiceList.code, { page: 1, pageSize: 10, urlType: 1 })), ...(await op(InvoiceApi.queryApplyInvoiceList.code, { page: 2, pageSize: 10, urlType: 1 })), ...(await op(InvoiceApi.queryApplyInvoiceList.code, { page: 3, pageSize: 10, urlType: 1 }))]
+    expect(listed).toHaveLength(23)
+    const completed = new Set(rows(await orders().call(CompleteVehiclesApi.orderListRequest, { payload: { pageId: -1, appOrderState: 4, pageSize: 50 }, showDialog: false }), '已完成').map((e) => e.number))
+    for (const r of listed) {
+      expect(completed.has(r.number), r.number).toBe(true)
+      const d = (await orders().call(CompleteVehiclesApi.orderDetailsRequest, { payload: { orderNumber: r.number }, showDialog: false })).baseEntity.data!
+      const [load, unload] = [d.loadIngInfo?.addressList?.find((a) => a.addressType === 1), d.loadIngInfo?.addressList?.filter((a) => a.addressType === 2).at(-1)]
+      expect(`${load?.areaName}`.replaceAll('-', ''), r.number).toContain(r.fromCity)
+      expect(`${unload?.areaName}`.replaceAll('-', ''), r.number).toContain(r.toCity)
+      expect(r.cargoName, r.number).toBe(d.basicInfo?.cargoSourceName)
+      // "接单时间" reads as the order detail writes it.
+      expect(r.receiveTime, r.number).toBe(timeStr(d.createTime, 'yyyy-MM-dd HH:mm:ss'))
+    }
+  })
 })
 
 describe('what a user does shows in the lists and the details', () => {

@@ -1,11 +1,11 @@
-import dayjs from 'dayjs'
 import { describe, expect, it } from 'vitest'
 import { jsonDecode, jsonEncode } from '../../platform/json/json_codec'
 import { JsonConvert } from '../generated/json/base/json_convert_content'
 import { UpLoadFileModelEntity } from './up_load_file_model_entity'
 import { OfflinePayEntity, OfflinePayOnlinePayDetail, OfflinePayOrderInfo } from './offline_pay_entity'
+import { chinaMs } from '../../testing/china_time'
 
-const loadAt = new Date(2024, 4, 1, 8, 5).getTime()
+const loadAt = chinaMs(2024, 4, 1, 8, 5)
 
 const orderInfo = {
   arrivalAddress: '上海市浦东新区', arrivalTime: loadAt + 86_400_000, carNumber: '浙A12345', cargoName: '钢材',
@@ -65,8 +65,8 @@ describe('OfflinePayEntity reading', () => {
 
 describe('OfflinePayOrderInfo times', () => {
   it.each<[string, unknown, string]>([
-    ['milliseconds', loadAt, dayjs(loadAt).format('MM月DD日 HH:mm')],
-    ['a numeric text of milliseconds', String(loadAt), dayjs(loadAt).format('MM月DD日 HH:mm')],
+    ['milliseconds', loadAt, '05月01日 08:05'],
+    ['a numeric text of milliseconds', String(loadAt), '05月01日 08:05'],
     ['zero', 0, ''],
     ['nothing', null, ''],
   ])('shows %s', (_case, departureTime, text) => {
@@ -74,7 +74,7 @@ describe('OfflinePayOrderInfo times', () => {
     expect(r.departureTimeText).toBe(text)
   })
 
-  it('writes local time as month, day, hour and minute', () => {
+  it('writes China\'s time as month, day, hour and minute', () => {
     expect(OfflinePayOrderInfo.fromJson({ arrivalTime: loadAt }).arrivalTimeText).toBe('05月01日 08:05')
   })
 })

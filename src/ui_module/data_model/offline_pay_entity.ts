@@ -1,12 +1,12 @@
 // An order's freight paid outside the platform: the order and the credential the shipper filed.
 
-import dayjs from 'dayjs'
+import { DateFormatUtils } from '../utils/date_format_utils'
 import { entity, int, list, money, nested, real, text } from '../generated/json/base/entity'
 import { UpLoadFileModelEntity } from './up_load_file_model_entity'
 
-/** "MM月DD日 HH:mm" in local time; nothing for a time below 1 (none given). */
+/** "MM月dd日 HH:mm" in China's time; nothing for a time below 1 (none given). */
 function timeText(ms: number): string {
-  return ms < 1 ? '' : dayjs(ms).format('MM月DD日 HH:mm')
+  return ms < 1 ? '' : DateFormatUtils.formatDateTime(ms, 'MM月dd日 HH:mm')
 }
 
 export class OfflinePayOrderInfo extends entity('OfflinePayOrderInfo', {

@@ -1,9 +1,10 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { DateFormatUtils } from './date_format_utils'
+import { chinaMs } from '../../testing/china_time'
 
-const local = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) => new Date(y, mo - 1, d, h, mi, s).getTime()
+const local = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) => chinaMs(y, mo - 1, d, h, mi, s)
 
-// Now: 2025-03-15 10:20:30 local time.
+// Now: 2025-03-15 10:20:30 in China.
 const NOW = local(2025, 3, 15, 10, 20, 30)
 
 beforeEach(() => {
@@ -66,10 +67,8 @@ describe('DateFormatUtils.formatDateTimeString', () => {
     expect(DateFormatUtils.formatDateTimeString(text)).toBe(expected)
   })
 
-  it('reads a zone and writes local time', () => {
-    const text = '2025-03-15T02:20:30Z'
-    const expected = DateFormatUtils.formatDateTime(Date.UTC(2025, 2, 15, 2, 20, 30), 'MM-dd HH:mm')
-    expect(DateFormatUtils.formatDateTimeString(text)).toBe(expected)
+  it('reads a zone and writes China\'s time', () => {
+    expect(DateFormatUtils.formatDateTimeString('2025-03-15T02:20:30Z')).toBe('03-15 10:20')
   })
 })
 
@@ -112,5 +111,24 @@ describe('DateFormatUtils.formatDuration', () => {
     [6000, '100分00秒'],
   ])('%d s → %s', (seconds, expected) => {
     expect(DateFormatUtils.formatDuration(seconds)).toBe(expected)
+  })
+})
+
+// The process runs in another zone than China's (UTC here): an instant near midnight falls on China's
+// day, as the gateway's texts beside it do.
+describe('one zone on every screen', () => {
+  const lateInUtc = Date.UTC(2026, 11, 27, 16, 30) // 2026-12-28 00:30 in China
+  it('formats in China\'s time whatever the process zone, and in another fixed zone when asked', () => {
+    expect(new Date(lateInUtc).getTimezoneOffset()).not.toBe(-480)
+    expect(DateFormatUtils.formatDateTime(lateInUtc, 'yyyy-MM-dd HH:mm')).toBe('2026-12-28 00:30')
+    expect(DateFormatUtils.formatDateTime(lateInUtc, 'MM月dd日 HH:mm', 0)).toBe('12月27日 16:30')
+    expect(DateFormatUtils.formatTimestamp(lateInUtc, Date.UTC(2026, 11, 27, 17, 0))).toBe('今天00:30')
+  })
+
+  it('reads a text without a zone as China\'s time, as the gateway writes it', () => {
+    expect(DateFormatUtils.formatDateTimeString('2026-12-28 00:30:00')).toBe('12-28 00:30')
+    vi.setSystemTime(lateInUtc + 5 * 60_000)
+    expect(DateFormatUtils.calculateTimeDifferenceByStr('2026-12-28 00:30:00')).toBe('5分钟前')
+    vi.setSystemTime(NOW)
   })
 })

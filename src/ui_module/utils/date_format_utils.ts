@@ -1,7 +1,19 @@
-// Date formatting for the screens, in local time. Patterns use the usual date-pattern letters
-// (yyyy, MM, dd, HH, mm, ss); texts in single quotes are literal.
+// Date formatting for the screens, in China's time whatever the device's zone: the gateway writes
+// its date-time texts in China's time, so a moment in milliseconds shown beside them must be too.
+// Patterns use the usual date-pattern letters (yyyy, MM, dd, HH, mm, ss); texts in single quotes are literal.
 
 import dayjs from 'dayjs'
+import utc from 'dayjs/plugin/utc'
+
+dayjs.extend(utc)
+
+/** China's offset from UTC in minutes (no summer time). */
+export const CHINA_OFFSET_MINUTES = 480
+
+/** The moment as seen in a zone of a fixed offset (China's unless given). */
+export function zoned(milliseconds: number, offsetMinutes = CHINA_OFFSET_MINUTES): dayjs.Dayjs {
+  return dayjs(milliseconds).utcOffset(offsetMinutes)
+}
 
 /** Turns a date pattern (yyyy-MM-dd HH:mm) into dayjs's format (YYYY-MM-DD HH:mm). */
 function toDayjsFormat(pattern: string): string {
@@ -73,15 +85,12 @@ function parseDateTime(text: string): number | null {
   const [year, month, day, hour, minute, second] = [1, 2, 3, 4, 5, 6].map((k) => Number(m[k] ?? 0))
   const ms = m[7] ? Number(`${m[7]}00`.slice(0, 3)) : 0
   const d = new Date(0)
-  if (m[8] === undefined) {
-    d.setFullYear(year, month - 1, day)
-    d.setHours(hour, minute, second, ms)
-    return Number.isNaN(d.getTime()) ? null : d.getTime()
-  }
   d.setUTCFullYear(year, month - 1, day)
   d.setUTCHours(hour, minute, second, ms)
   let time = d.getTime()
-  if (m[9]) {
+  // A text without a zone is China's time.
+  if (m[8] === undefined) time -= CHINA_OFFSET_MINUTES * 60000
+  else if (m[9]) {
     const offset = (Number(m[10]) * 60 + Number(m[11] ?? 0)) * 60000
     time += m[9] === '-' ? offset : -offset
   }
@@ -90,14 +99,14 @@ function parseDateTime(text: string): number | null {
 
 export const DateFormatUtils = {
   /** The moment formatted with a date pattern. */
-  formatDateTime(milliseconds: number, pattern: string): string {
-    return dayjs(milliseconds).format(toDayjsFormat(pattern))
+  formatDateTime(milliseconds: number, pattern: string, offsetMinutes = CHINA_OFFSET_MINUTES): string {
+    return zoned(milliseconds, offsetMinutes).format(toDayjsFormat(pattern))
   },
 
   /** "今天08:30", "昨天23:59", "明天07:00"; else "MM-dd HH:mm" this year, "yyyy-MM-dd HH:mm" other years. */
-  formatTimestamp(milliseconds: number): string {
-    const moment = dayjs(milliseconds)
-    const today = dayjs().startOf('day')
+  formatTimestamp(milliseconds: number, now: number = Date.now()): string {
+    const moment = zoned(milliseconds)
+    const today = zoned(now).startOf('day')
     const time = moment.format('HH:mm')
     if (moment.isSame(today, 'day')) return `今天${time}`
     if (moment.isSame(today.add(1, 'day'), 'day')) return `明天${time}`
@@ -115,7 +124,7 @@ export const DateFormatUtils = {
   formatDateTimeString(text: string): string {
     if (text.length < 19) return text
     const time = parseDateTime(text)
-    return time === null ? text : dayjs(time).format('MM-DD HH:mm')
+    return time === null ? text : zoned(time).format('MM-DD HH:mm')
   },
 
   /** "刚刚", "5分钟前", "3小时前", "2天前" from the moment until now. */

@@ -96,7 +96,8 @@ describe('the waybill messages', () => {
     const cursors = sent(MessageApi.getOrderMessage).map((r) => (r.body as { maxId: string }).maxId)
     expect(cursors).toEqual(['', '8986', '8986', '8971', ''])
     fireEvent.click(screen.getAllByRole('button', { name: '查看详情' })[1])
-    expect(invoke).toHaveBeenCalledWith('driver_quotation_method', 'HY20240610101')
+    expect(invoke).toHaveBeenCalledWith('driver_quotation_method', p.orderMessages.items[1].cargoSourceNumber)
+    expect(p.orderMessages.items[1].cargoSourceNumber).toMatch(/^HY\d+$/)
   })
 
   it('shows "暂无数据" for an empty first page', async () => {

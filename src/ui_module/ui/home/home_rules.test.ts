@@ -17,12 +17,14 @@ import {
   templateInfoItems,
   versionTips,
 } from './home_rules'
+import { chinaMs } from '../../../testing/china_time'
 
-const NOW = new Date(2026, 11, 27, 12, 0, 0).getTime()
+const NOW = chinaMs(2026, 11, 27, 12, 0, 0)
 const ago = (ms: number) => {
-  const d = new Date(NOW - ms)
+  // The text in China's time, as the gateway writes it.
+  const d = new Date(NOW - ms + 8 * 3_600_000)
   const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`
 }
 
 describe('carInfoTimeStr', () => {

@@ -16,10 +16,10 @@ export function amount3(value: string | number | null | undefined): string {
   }
 }
 
-/** "刚刚", "N分钟前", "N小时前", "N天前" from a local "yyyy-MM-dd HH:mm:ss" publish time. */
+/** "刚刚", "N分钟前", "N小时前", "N天前" from a "yyyy-MM-dd HH:mm:ss" publish time in China's time. */
 export function carInfoTimeStr(text: string | null | undefined, now: number = Date.now()): string {
   if (!text) return ''
-  const at = Date.parse(text.replace(' ', 'T'))
+  const at = /^\d{4}-\d{2}-\d{2}[ T]\d{2}:\d{2}(:\d{2})?$/.test(text.trim()) ? Date.parse(`${text.trim().replace(' ', 'T')}+08:00`) : Number.NaN
   if (Number.isNaN(at)) return ''
   const age = now - at
   if (age < 0) return '刚刚'

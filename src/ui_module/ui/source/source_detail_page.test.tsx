@@ -12,6 +12,7 @@ import { uiRouteArgs } from '../../ui_route_rules'
 import { ASSIGNED_SOURCE, BULK_SOURCE, DEDICATED_SOURCE, FAILING_SOURCE } from './source_detail.gateway'
 import { SourceDetailView, splitBottomActions } from './source_detail_page'
 import { EMPTY_NUMBER_TEXT, LOAD_FAILED_TEXT, modeOfType, SourceDetailMode, SourceDetailPageProvider } from './source_detail_page_provider'
+import { chinaMs } from '../../../testing/china_time'
 
 const t = withUiStack()
 const DETAIL = CompleteVehiclesApi.getSourceDetail.code
@@ -152,9 +153,9 @@ describe('the page taps', () => {
   it.each([
     [null, undefined, ''],
     [0, undefined, ''],
-    [new Date(2024, 5, 18, 9, 5).getTime(), undefined, '06月18日 09:05'],
-    [new Date(2024, 5, 18, 9, 5, 7).getTime(), 'yyyy-MM-dd HH:mm:ss', '2024-06-18 09:05:07'],
-    [new Date(2024, 5, 8, 9, 5).getTime(), 'yyyy年M月d日 HH:mm', '2024年6月8日 09:05'],
+    [chinaMs(2024, 5, 18, 9, 5), undefined, '06月18日 09:05'],
+    [chinaMs(2024, 5, 18, 9, 5, 7), 'yyyy-MM-dd HH:mm:ss', '2024-06-18 09:05:07'],
+    [chinaMs(2024, 5, 8, 9, 5), 'yyyy年M月d日 HH:mm', '2024年6月8日 09:05'],
   ])('formats %s with %s as "%s"', (time, pattern, text) => {
     expect(new SourceDetailPageProvider(null, 'YD1', 0).formatTime(time, pattern)).toBe(text)
   })

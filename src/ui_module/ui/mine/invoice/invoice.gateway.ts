@@ -1,4 +1,5 @@
-// The test gateway's invoicing (test-only): 23 finished orders under two platform companies (two
+// The test gateway's invoicing (test-only): the shipper's 23 newest completed orders of the run's store
+// (number, route and cargo; the invoiced amounts are this file's) under two platform companies (two
 // already applied for, one refused for billing), the summary of a choice, applications in every
 // state, issued invoices with red marks and PDF links, the orders behind each, the company's invoice
 // information (complete; a test clears a field for the incomplete case), denominations and the
@@ -7,18 +8,23 @@ import { GatewayError, type GatewayState, type OperationMap } from '../../../../
 import { handles, pageOf } from '../../../../../test-gateway/handles.ts'
 import { BUSINESS_COMPANIES } from '../../../../../test-gateway/store/business_companies.ts'
 import { SHIPPER } from '../../../../../test-gateway/store/seed.ts'
+import { nowText } from '../../../../../test-gateway/store/run_day.ts'
+import { BusinessStore, COMPLETED_ORDER, businessStore, mapOf, type OrderRecord } from '../../../../../test-gateway/store/business_store.ts'
 import { InvoiceApi } from '../../../net/invoice_api.ts'
 
 type Json = Record<string, unknown>
 
-const CITIES: [string, string][] = [['郑州市', '上海市'], ['郑州市', '广州市'], ['洛阳市', '武汉市'], ['开封市', '西安市']]
 const CUSTOMERS = ['河南宏达钢铁贸易有限公司', '', '郑州恒通建材有限公司']
 
+const INVOICE_ORDER_COUNT = 23
+const completedOrders = (store: BusinessStore): OrderRecord[] => store.ordersIn(COMPLETED_ORDER).slice(0, INVOICE_ORDER_COUNT)
+/** The numbers of the orders to invoice, as a fresh run's store has them, newest first. */
+export const INVOICE_ORDERS: readonly string[] = completedOrders(new BusinessStore()).map((o) => o.number)
 /** The order whose billing was refused: tapping it shows the reason. */
-export const REFUSED_ORDER = 'DD202612010104'
+export const REFUSED_ORDER = INVOICE_ORDERS[4]
 export const REFUSE_REASON = '该订单运费未结清，暂不可开票'
 /** Orders whose invoice is applied for already: shown with the error mark, never chosen. */
-export const APPLIED_ORDERS = ['DD202612010102', 'DD202612010109']
+export const APPLIED_ORDERS = [INVOICE_ORDERS[2], INVOICE_ORDERS[9]]
 
 export interface InvoiceOrderRow extends Json {
   number: string
@@ -29,9 +35,17 @@ export interface InvoiceOrderRow extends Json {
   businessCompanyName: string
 }
 
-function orderRow(i: number): InvoiceOrderRow {
-  const number = `DD2026120101${String(i).padStart(2, '0')}`
-  const [from, to] = CITIES[i % CITIES.length]
+/** The city of an address: "河南省-郑州市-金水区" and "郑州市金水区" are both "郑州市". */
+const cityOf = (a: Json | undefined): string => {
+  const area = String(a?.city ?? a?.areaName ?? '').replaceAll('-', '')
+  return /^(?:[^省]+省)?([^市]+市)/.exec(area)?.[1] ?? area
+}
+
+function orderRow(i: number, o: OrderRecord): InvoiceOrderRow {
+  const number = o.number
+  const addresses = (mapOf(o.detail.loadIngInfo).addressList ?? []) as Json[]
+  const from = cityOf(addresses.find((a) => a.addressType === 1))
+  const to = cityOf(addresses.filter((a) => a.addressType === 2).at(-1))
   // The first company holds 13 orders, the second 10.
   const company = BUSINESS_COMPANIES[i < 13 ? 0 : 1]
   const amounts: Record<number, string> = { 0: '10.50', 1: '0.5', 3: '1500.00', 5: '0.1', 6: '0.2' }
@@ -46,9 +60,10 @@ function orderRow(i: number): InvoiceOrderRow {
     toCity: to,
     shortFromCity: from.replace('市', ''),
     shortToCity: to.replace('市', ''),
-    receiveTime: `2026-12-${String((i % 27) + 1).padStart(2, '0')} 09:30:00`,
+    // "接单时间": when the order was taken, in China's time as the order detail shows it.
+    receiveTime: typeof o.detail.createTime === 'number' ? nowText(o.detail.createTime) : '',
     customName: CUSTOMERS[i % CUSTOMERS.length],
-    cargoName: '钢材',
+    cargoName: String(mapOf(o.detail.basicInfo).cargoSourceName ?? ''),
   }
 }
 
@@ -150,7 +165,7 @@ export interface InvoiceStore {
 
 export function invoiceStoreOf(state: GatewayState): InvoiceStore {
   return state.bucket<InvoiceStore>('invoices', () => {
-    const orders = Array.from({ length: 23 }, (_, i) => orderRow(i))
+    const orders = completedOrders(businessStore(state)).map((o, i) => orderRow(i, o))
     const applications = APPLICATION_STATES.map((_, i) => applicationRow(i, orders))
     const invoices = [
       invoiceRow(0, ACCEPTED_APPLICATION),

@@ -3,6 +3,7 @@
 import type { TourArgs } from '../../../../testing/tour'
 import { InvoiceCompanyEntity } from '../../../data_model/invoice_company_entity'
 import { InvoiceCompanyInfoEntity } from '../../../data_model/invoice_company_info_entity'
+import { INVOICE_ORDERS } from './invoice.gateway'
 
 export const tourArgs: TourArgs = {
   'module.ui/ui/mine/already_invoice_page': () => 'KP2026120100004',
@@ -10,7 +11,7 @@ export const tourArgs: TourArgs = {
   'module.ui/ui/mine/invoice_input_page': () => ({
     urlType: 1,
     requestAnInvoiceType: 2,
-    requestAnInvoiceOrderNumberList: ['DD202612010100'],
+    requestAnInvoiceOrderNumberList: [INVOICE_ORDERS[0]],
     invoiceCompanyInfo: InvoiceCompanyEntity.fromJson({ total: 1, freightTotal: 10.5, invoiceLines: ['bs', 's'], bsReceivePhone: '13800138000', bsReceiveEmail: 'finance@hongda.example', requestPopupId: 'POP1' }),
   }),
   'module.ui/ui/mine/invoice_address_info_page': () => ({

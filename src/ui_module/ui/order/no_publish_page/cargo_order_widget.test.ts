@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { OrderListItemEntity } from '../../../data_model/order_list_item_entity'
 import { cargoParts, priceText, timesText } from './cargo_order_widget'
+import { chinaMs } from '../../../../testing/china_time'
 
 const item = (json: Record<string, unknown>) => OrderListItemEntity.fromJson(json)!
 
@@ -25,7 +26,7 @@ describe('unpublished source card', () => {
   })
 
   it('keeps the four blanks when the loading time is missing', () => {
-    const t = new Date(2026, 2, 5, 8, 0).getTime()
+    const t = chinaMs(2026, 2, 5, 8, 0)
     expect(timesText(item({ departureTime: 0, arrivalTime: t }))).toBe('    03月05日 08:00前')
   })
 })

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { ButtonPermissionModelEntity } from '../../../data_model/button_permission_model_entity'
 import { OrderDetailsModelEntity } from '../../../data_model/order_details_model_entity'
 import { canEditAddress, cargoRows, loadingText, placeNames, positionAge, unloadingText, warningOf } from './order_detail_sections'
+import { chinaMs } from '../../../../testing/china_time'
 
 const order = (json: Record<string, unknown>) => OrderDetailsModelEntity.fromJson(json)
 const places = (start: string, end: string, startArea = '', endArea = '') =>
@@ -60,7 +61,7 @@ describe('the address section', () => {
   })
 
   it('loading and unloading times: done ones plain, required ones with "要求…前"', () => {
-    const at = new Date(2026, 11, 27, 8, 5).getTime()
+    const at = chinaMs(2026, 11, 27, 8, 5)
     const o = order({ state: 3, loadIngInfo: { driverLoadgingDate: at, arrivalTime: at } })
     expect([loadingText(o), unloadingText(o)]).toEqual(['装:12月27日 08:05', '要求卸:12月27日 08:05前'])
     expect(loadingText(order({ state: 2, loadIngInfo: {} }))).toBe('')

@@ -2,6 +2,7 @@
 // bottom bar. A failed first load keeps its message for the page's retry; a reload that fails keeps
 // what is shown. The latest track answer wins over older ones.
 
+import { DateFormatUtils } from '../../../utils/date_format_utils'
 import Big from 'big.js'
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
@@ -114,18 +115,10 @@ export function showCancelContract(d: OrderDetailsModelEntity): boolean {
   return (d.state === 4 || d.state === 5) && d.receivableState === 1 && d.finalPriceInfo?.paymentMethod === 1 && [20, 30, 35].includes(d.overdueState ?? -1)
 }
 
-/** Local time in the pattern ("yyyy-MM-dd HH:mm:ss" or "MM月dd日 HH:mm"); 0 gives ''. */
+/** China's time in the pattern ("yyyy-MM-dd HH:mm:ss" or "MM月dd日 HH:mm"), as the lists show it; 0 gives ''. */
 export function timeStr(ms: number | null | undefined, pattern = 'MM月dd日 HH:mm'): string {
   if (!ms) return ''
-  const t = new Date(ms)
-  const two = (n: number) => String(n).padStart(2, '0')
-  return pattern
-    .replace('yyyy', String(t.getFullYear()))
-    .replace('MM', two(t.getMonth() + 1))
-    .replace('dd', two(t.getDate()))
-    .replace('HH', two(t.getHours()))
-    .replace('mm', two(t.getMinutes()))
-    .replace('ss', two(t.getSeconds()))
+  return DateFormatUtils.formatDateTime(ms, pattern)
 }
 
 export class OrderDetailsProvider extends BaseNetProvider<CompleteVehiclesMethod> {

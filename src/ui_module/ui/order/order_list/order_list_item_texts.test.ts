@@ -16,6 +16,7 @@ import {
   getTimeText,
   paidTag,
 } from './order_list_item_texts'
+import { chinaMs } from '../../../../testing/china_time'
 
 const item = (json: Record<string, unknown>) => OrderListItemEntity.fromJson(json)!
 
@@ -49,7 +50,7 @@ describe('order card texts', () => {
   })
 
   it('writes times with "前" before transport only', () => {
-    const t = new Date(2026, 2, 5, 8, 7).getTime()
+    const t = chinaMs(2026, 2, 5, 8, 7)
     expect(getTimeText(item({ state: 2, departureTime: t }))).toBe('03月05日 08:07前')
     expect(getTimeText(item({ state: 4, departureTime: t, arrivalTime: t }))).toBe('03月05日 08:07    03月05日 08:07')
     expect(getTimeText(item({ state: 4 }))).toBe('')

@@ -4,7 +4,8 @@
 // the run.
 import { GatewayError, type GatewayState, type OperationMap } from '../../../../../test-gateway/types.ts'
 import { handles } from '../../../../../test-gateway/handles.ts'
-import { applyFamiliarRemark } from '../../../../../test-gateway/store/familiar_cars.ts'
+import { applyFamiliarRemark, familiarCars } from '../../../../../test-gateway/store/familiar_cars.ts'
+import { businessStore } from '../../../../../test-gateway/store/business_store.ts'
 import { CompleteVehiclesApi } from '../../../net/ui_module_api.ts'
 
 export const NEARBY_TRUCK_TOTAL = 23
@@ -59,9 +60,9 @@ interface Marks {
   remarks: Map<string, { remark: string; driverShape: string }>
 }
 const marks = (state: GatewayState): Marks =>
-  state.bucket('nearby_empty.marks', () => ({ familiar: new Set([FAMILIAR_DRIVER_CODE]), remarks: new Map([[String(FAMILIAR_DRIVER_UID), { remark: '老司机，装卸仔细', driverShape: '1' }]]) }))
+  state.bucket('nearby_empty.marks', () => ({ familiar: new Set([FAMILIAR_DRIVER_CODE, ...familiarCars(state).map((c) => String(c.driverCode))]), remarks: new Map([[String(FAMILIAR_DRIVER_UID), { remark: '老司机，装卸仔细', driverShape: '1' }]]) }))
 
-function driverDetail(state: GatewayState, code: string): Record<string, unknown> {
+function seededDetail(state: GatewayState, code: string): Record<string, unknown> {
   const familiar = code === FAMILIAR_DRIVER_CODE
   const uid = familiar ? FAMILIAR_DRIVER_UID : 880102
   const saved = marks(state).remarks.get(String(uid))
@@ -102,6 +103,70 @@ function driverDetail(state: GatewayState, code: string): Record<string, unknown
   }
 }
 
+/** Who a driver of the run is, from whichever list names them. */
+interface Someone {
+  driverCode: string
+  driverUid: number
+  name: string
+  phone: string
+  carNumber: string
+  carType: string
+  carLength: string
+  carLoad: string
+  remark: string
+  driverType: string
+}
+
+const someoneFromTruck = (t: Record<string, unknown>, i: number): Someone => {
+  const d = t.driverInfo as Record<string, unknown>
+  const c = t.carInfo as Record<string, unknown>
+  return {
+    driverCode: String(d.driverCode), driverUid: 880200 + i, name: String(d.driverName), phone: String(d.driverPhone),
+    carNumber: String(c.carRegistration), carType: String(c.carType), carLength: String(c.carLength), carLoad: String(c.carLoad),
+    remark: '', driverType: '3',
+  }
+}
+
+/** Every driver a list of the run shows opens: the nearby trucks, the familiar cars and the shipper's own drivers. */
+function someone(state: GatewayState, code: string, phone: string): Someone | null {
+  const key = (c: string, p: string) => (code !== '' && c === code) || (code === '' && phone !== '' && p === phone)
+  for (let i = 0; i < NEARBY_TRUCK_TOTAL; i++) {
+    const t = someoneFromTruck(nearbyTruck(i), i)
+    if (key(t.driverCode, t.phone)) return t
+  }
+  const car = familiarCars(state).find((c) => key(String(c.driverCode), String(c.phone)))
+  if (car) {
+    return {
+      driverCode: String(car.driverCode), driverUid: Number(car.driverUid), name: String(car.realname), phone: String(car.phone),
+      carNumber: String(car.carNumber), carType: String(car.carType), carLength: String(car.carLength), carLoad: String(car.carLoad),
+      remark: typeof car.remark === 'string' ? car.remark : '', driverType: String(car.type ?? 0),
+    }
+  }
+  const drivers = businessStore(state).drivers
+  const at = drivers.findIndex((d) => key(d.driverCode, d.phone))
+  if (at < 0) return null
+  const own = drivers[at]
+  return {
+    driverCode: own.driverCode, driverUid: 890001 + at, name: own.realname, phone: own.phone, carNumber: own.carNumber, carType: own.carType,
+    carLength: own.carLength ? String(own.carLength) : '0', carLoad: own.carLoad ? String(own.carLoad) : '', remark: '', driverType: '3',
+  }
+}
+
+function driverDetail(state: GatewayState, code: string, phone = ''): Record<string, unknown> {
+  if (code === FAMILIAR_DRIVER_CODE || code === NEW_DRIVER_CODE) return seededDetail(state, code)
+  const who = someone(state, code, phone)
+  if (!who) throw new GatewayError('500', '司机信息不存在')
+  const saved = marks(state).remarks.get(String(who.driverUid))
+  const base = seededDetail(state, NEW_DRIVER_CODE)
+  return {
+    ...base,
+    driverCode: who.driverCode, driverUid: who.driverUid, name: who.name, phone: who.phone,
+    carNumber: who.carNumber, carType: who.carType, carLength: who.carLength, carLoad: who.carLoad,
+    driverType: saved?.driverShape ?? who.driverType, remark: saved?.remark ?? who.remark,
+    isRegularCar: marks(state).familiar.has(who.driverCode),
+  }
+}
+
 export const gatewayOperations: OperationMap = {
   [CompleteVehiclesApi.getNearbyEmptyCarList.code]: handles(CompleteVehiclesApi.getNearbyEmptyCarList, ({ body: b }) => {
     const page = Math.max(1, Number(b.page) || 1)
@@ -110,9 +175,7 @@ export const gatewayOperations: OperationMap = {
     return { envelope: { code: '200', msg: '成功', result: all.slice((page - 1) * size, page * size), total: NEARBY_TRUCK_TOTAL } }
   }),
   [CompleteVehiclesApi.getDriverInfo.code]: handles(CompleteVehiclesApi.getDriverInfo, ({ body, state }) => {
-    const code = String(body.driverCode ?? '')
-    if (code !== FAMILIAR_DRIVER_CODE && code !== NEW_DRIVER_CODE) throw new GatewayError('500', '司机信息不存在')
-    return driverDetail(state, code)
+    return driverDetail(state, String(body.driverCode ?? ''), String(body.driverPhone ?? ''))
   }),
   [CompleteVehiclesApi.addOrDeleteCar.code]: handles(CompleteVehiclesApi.addOrDeleteCar, ({ body: b, state }) => {
     const code = String(b.driverCode ?? '')

@@ -93,20 +93,12 @@ export function decimalOrNull(text: string | null | undefined): number | null {
   return Number.isFinite(n) ? n : null
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
 
-/** Milliseconds in local time by a pattern of yyyy, MM, dd, HH, mm, ss; below 1 is empty. */
+/** Milliseconds in China's time, as the lists show them, by a pattern of yyyy, MM, dd, HH, mm, ss; below 1 is empty. */
 export function fmtTime(ms: number | null | undefined, pattern: string): string {
   const v = ms ?? 0
   if (v < 1) return ''
-  const d = new Date(v)
-  return pattern
-    .replaceAll('yyyy', String(d.getFullYear()))
-    .replaceAll('MM', pad(d.getMonth() + 1))
-    .replaceAll('dd', pad(d.getDate()))
-    .replaceAll('HH', pad(d.getHours()))
-    .replaceAll('mm', pad(d.getMinutes()))
-    .replaceAll('ss', pad(d.getSeconds()))
+  return DateFormatUtils.formatDateTime(v, pattern)
 }
 
 /** Elapsed time to now: days, hours, "刚刚" under a minute (future too), else minutes. */
