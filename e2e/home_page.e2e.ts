@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, callModule, gatewayLog, hostCalls, moduleUrl, scrollToEnd, shot, UI_CHANNEL, waitForHostCall, watchConsole, sentParams, nextFrame } from './support'
 import { expectToast } from './form_support'
-import { HOST_STEP_NOTICES } from '../src/platform/sim_host/answers/host_jumps'
 import { HomePageApi } from '../src/ui_module/net/ui_module_api'
 import { TAB_GUARD_MS } from '../src/ui_module/ui/main/main_constants'
 
@@ -380,15 +379,17 @@ test('a place taken from the search reads once on the home card', async ({ page 
   await shot(page, 'home_place_once')
 })
 
-test('under the simulated host a host step the module has no page for shows its notice: "立即登录", "零担发货"', async ({ page }) => {
+test('under the simulated host "立即登录" and "零担发货" open the root package\'s login page and ship options, with no notice', async ({ page }) => {
   await openHome(page, '&simLogin=out')
   await page.getByTestId('home-need-login').getByText('立即登录').click()
-  await expect(page.getByTestId('sim-host-notice')).toHaveText(HOST_STEP_NOTICES.login)
-  await shot(page, 'home_host_login_notice')
+  await expect(page.getByTestId('login-page')).toBeVisible()
+  await expect(page.getByTestId('sim-host-notice')).toHaveCount(0)
+  await shot(page, 'home_host_login')
 
   await openHome(page)
   await page.getByTestId('home-page').getByText('零担发货', { exact: true }).first().click()
   await waitForHostCall(page, UI_CHANNEL, 'jump_to_zero')
-  await expect(page.getByTestId('sim-host-notice')).toHaveText(HOST_STEP_NOTICES.zero)
+  await expect(page.getByTestId('trivial-ship-options-page')).toBeVisible()
+  await expect(page.getByTestId('sim-host-notice')).toHaveCount(0)
   await shot(page, 'home_host_zero')
 })

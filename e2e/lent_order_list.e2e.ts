@@ -118,6 +118,10 @@ test('a card asks the host for its detail and reloads on its answer; a card with
   const call = await waitForHostCall(page, ROOT_CHANNEL, 'open_new_vellum')
   expect(call.args).toEqual({ router: 'order/order_details_page', orderNum: ZERO_ORDERS.unpaid })
   await expect.poll(async () => (await sentParams(request, ZeroOrderApi.getZeroList)).length).toBe(before + 1)
+  // The simulated host opens the module's detail of that order over the list.
+  await expect(page.getByTestId('order-details-page')).toContainText(ZERO_ORDERS.unpaid)
+  await page.goBack()
+  await expect(page.getByTestId('order-details-page')).toHaveCount(0)
 
   await tabs(page).getByRole('tab', { name: '待接单' }).click()
   await card(page, ZERO_ORDERS.noDetails).getByRole('button', { name: `订单 ${ZERO_ORDERS.noDetails}` }).click()

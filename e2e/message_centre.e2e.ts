@@ -1,5 +1,6 @@
 import { MessageApi } from '../src/app/business/model/message_api'
 import { LentApi } from '../src/app/business/lent/lent_api'
+import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
 import { MESSAGE_CENTRE_STATE } from '../test-gateway/operations/root_pay_ops'
 import { ROOT_CHANNEL, expect, forceFault, gatewayLog, hostCalls, openModule, scrollToEnd, sentParams, setGatewayState, shot, test, waitForHostCall, watchConsole } from './support'
 
@@ -20,10 +21,18 @@ test('module mode: the message centre\'s badges, "全部已读", the waybill lis
   await expect(waybills.getByTestId('waybill-message').first()).toBeVisible()
   await shot(page, 'message_waybill_list')
   // the message names a source of the run: the host is asked for that source's offers
-  const named = /货源(\w+)（/.exec(await waybills.getByTestId('waybill-message').first().innerText())?.[1]
+  const [, named, from, to] = /货源(\w+)（(.+?)-(.+?)）/.exec(await waybills.getByTestId('waybill-message').first().innerText()) ?? []
   expect(named).toMatch(/^HY\d+$/)
   await waybills.getByRole('button', { name: '查看详情' }).first().click()
   expect((await waitForHostCall<string>(page, ROOT_CHANNEL, 'driver_quotation_method')).args).toBe(named)
+  // the simulated host opens the module's offers of that source, on its route
+  await expect(page.getByTestId('receive-price-page')).toContainText(from)
+  await expect(page.getByTestId('receive-price-page')).toContainText(to)
+  await expect.poll(async () => (await gatewayLog(request, CompleteVehiclesApi.driverOfferTopInfo.code)).map((e) => e.query?.cargoSourceNumber)).toEqual([named])
+  await expect(page.getByTestId('receive-price-page').getByText('抱歉，尚未收到司机报价')).toBeVisible()
+  await shot(page, 'message_waybill_offers')
+  await page.goBack()
+  await expect(page.getByTestId('receive-price-page')).toHaveCount(0)
   await scrollToEnd(waybills.getByTestId('waybill-messages'))
   await expect.poll(async () => (await sentParams(request, MessageApi.getOrderMessage)).map((b) => b.maxId)).toEqual(['', '8986'])
   expect(await sentParams(request, MessageApi.NoticeReadType)).toEqual([{ classType: '3' }])

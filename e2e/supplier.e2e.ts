@@ -3,7 +3,7 @@ import { SupplierApi } from '../src/app/business/model/supplier_api'
 import { SupplierContractApi } from '../src/app/business/supplier/supplier_contract_api'
 import { BILL_SUPPLIER, MANY_BILLS_SUPPLIER, SMS_CODE, WRONG_PASSWORD, WRONG_PASSWORD_MSG } from '../src/app/business/supplier/supplier.gateway'
 import { WALLET_PAY_METHOD } from '../src/platform/channel/host_wallet'
-import { callModule, expect, forceFault, gatewayLog, moduleUrl, ROOT_CHANNEL, scrollToEnd, sentParams, setGatewayState, shot, test, UI_CHANNEL, waitForHostCall } from './support'
+import { callModule, expect, forceFault, gatewayLog, moduleUrl, openModule, ROOT_CHANNEL, scrollToEnd, sentParams, setGatewayState, shot, test, UI_CHANNEL, waitForHostCall } from './support'
 import { captureLogs, expectNoCodes } from './log_capture'
 
 const LIST = 'native/supplier/supplier_list_page'
@@ -112,6 +112,16 @@ test('the supplier tabs each list their own accounts, page 2 on pull-up, the sea
   await page.getByRole('button', { name: '清除供应商' }).click()
   await expect(page.getByText('请输入供应商名称')).toBeVisible()
   await expect(card(page, '益阳资江联运')).toBeVisible()
+})
+
+test('without an H5 base of the test\'s own the contract comes from the test gateway\'s allow-listed H5 site, at 375 and 320', async ({ page, gateway }) => {
+  for (const width of [375, 320]) {
+    await page.setViewportSize({ width, height: 812 })
+    await openModule(page, { route: 'native/supplier/Supplier_charge_account_page', param: { keepingAccountMainItemCode: 'I410100026', keepingAccountTargetItemCode: 'I440100031', paymentDaysId: 3031 } })
+    await expect(page.getByTestId('contract-frame')).toHaveAttribute('src', `${gateway.h5.listed}/share/freight_agreement.html`)
+    await expect(page.frameLocator('[data-testid="contract-frame"]').locator('#agreement')).toHaveText('网货货运服务运输合同')
+    await shot(page, `supplier_contract_default_${width}`)
+  }
 })
 
 test('a waiting account: the contract from the H5 site, the code countdown, signing returns and the list reloads', async ({ page, request, gateway }) => {

@@ -107,6 +107,8 @@ export interface GatewayOptions {
   mounts?: Record<string, string>
   /** Origins added to the settings' H5 allow-list: the H5 test sites of this gateway. */
   h5AllowedOrigins?: string[]
+  /** The H5 base the test account hands the simulated host (its allow-listed H5 site). */
+  h5BaseUrl?: string
 }
 
 export const HARNESS_PREFIX = '/harness/'
@@ -493,6 +495,7 @@ export async function startGateway(opts: GatewayOptions = {}): Promise<RunningGa
         deviceNumber: account.deviceNumber,
         dependFromTag: '',
         multiplication: 1.0,
+        ...(opts.h5BaseUrl ? { h5_base_url: opts.h5BaseUrl } : {}),
       })
     }
     if (pathname === '/__test/upload' && m === 'POST') {

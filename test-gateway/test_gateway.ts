@@ -18,7 +18,8 @@ export async function startTestGateway({ h5ListedPort, h5UnlistedPort, ...opts }
   const h5 = await startH5Sites({ moduleOrigin: () => moduleOrigin, listedPort: h5ListedPort, unlistedPort: h5UnlistedPort })
   let gateway: RunningGateway
   try {
-    gateway = await startGateway({ ...opts, h5AllowedOrigins: [h5.listed] })
+    // The H5 pages of a walk (the supplier's contract, the broker's signing) come from the allow-listed site.
+    gateway = await startGateway({ ...opts, h5AllowedOrigins: [h5.listed], h5BaseUrl: `${h5.listed}/` })
   } catch (e) {
     await h5.close()
     throw e

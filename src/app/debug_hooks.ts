@@ -92,9 +92,13 @@ function handPagesToSimHost(): void {
   void pageManager().then(({ ModuleUIPageManager, pageConfig, RouteNameTransform }) =>
     host.setModulePages({
       stack: () => rootNavigator()?.routes.map((r) => r.name ?? '') ?? [],
-      has: (name) => pageConfig().has(RouteNameTransform.routeTransform(name)),
+      // The UI module's pages and the root package's (the login, the ship options, the less-than-truckload detail).
+      has: (name) => pageConfig().has(RouteNameTransform.routeTransform(name)) || rootRouteIndex.names.includes(name),
       popTo: (name) => rootNavigator()?.popUntil((r) => r.name === name),
-      open: (name, args) => void ModuleUIPageManager.openPageNamed(null, name, { params: args }),
+      open: (name, args) => {
+        if (pageConfig().has(RouteNameTransform.routeTransform(name))) void ModuleUIPageManager.openPageNamed(null, name, { params: args })
+        else void rootNavigator()?.pushNamed(name, args)
+      },
     }),
   )
 }

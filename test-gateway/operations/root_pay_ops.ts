@@ -9,6 +9,7 @@ import { billPayments } from '../store/bill_payments.ts'
 import { seededPicture } from '../store/order_apply.ts'
 import { balanceFen, balanceYuan, pay as payFromAccount } from '../store/accounts.ts'
 import { markZeroOrderPaid, zeroOrderOf, zeroOrderTotalFen } from '../store/zero_orders.ts'
+import { runTime } from '../store/run_day.ts'
 import { AgentsApi } from '../../src/app/business/model/agents_api.ts'
 import { CallRecordApi } from '../../src/app/business/model/call_record_api.ts'
 import { MessageApi } from '../../src/app/business/model/message_api.ts'
@@ -419,20 +420,22 @@ function orderMessage(i: number, source: SourceRecord) {
     content: `您的货源${number}（${route}）${['收到司机报价，请及时查看', '已被3位司机查看', '即将过期，请及时处理'][i % 3]}`,
     type: String(30 + (i % 3)),
     cargoSourceNumber: number,
-    mktime: `2024-06-${String(20 - (i % 19)).padStart(2, '0')} 1${i % 10}:05:00`,
+    // Two a day from yesterday back, the newer later in the day.
+    mktime: runTime(-1 - Math.floor(i / 2), `${19 - (i % 2) * 9}:05:00`),
     bizData: JSON.stringify({ cargoSourceNumber: number }),
   }
 }
 
-// Two full pages and a short one: a holiday offer (by line name), a timed offer (by route id) and a notice.
-const SYSTEM_MESSAGES = Array.from({ length: 33 }, (_, i) => {
+// Two full pages and a short one: a holiday offer (by line name), a timed offer (by route id) and a
+// notice, one a day from yesterday back.
+const systemMessages = () => Array.from({ length: 33 }, (_, i) => {
   const kind = i % 3
   return {
     title: ['节日专线优惠', '限时专线特价', '平台公告'][kind],
     content: ['端午节郑州-武汉专线运费立减50元，', '郑州-武汉专线限时特价，仅剩3天，', `端午节期间客服服务时间调整为9:00-18:00（第${String(i + 1)}条），`][kind],
     type: ['JG_MSG_TEMPLATE_HOLIDAY_GIFT_MARKETING_PUSH', 'JG_MSG_TEMPLATE_TIMED_SPECIAL_MARKETING_PUSH', 'JG_MSG_TEMPLATE_NOTICE'][kind],
     cargoSourceNumber: '',
-    mktime: `2024-06-${String(18 - (i % 17)).padStart(2, '0')} 09:00:00`,
+    mktime: runTime(-1 - i, '09:00:00'),
     bizData: kind === 0 ? JSON.stringify({ specialLineName: '郑州-武汉专线' }) : kind === 1 ? JSON.stringify({ routeId: 305 }) : '',
   }
 })
@@ -472,8 +475,8 @@ const messageOperations: OperationMap = {
     needsLogin: true,
     handle(ctx) {
       return [
-        { type: '3', unreadNum: unreadOf(ctx, '3', 5), lastNotice: isEmptyClass(ctx, '3') ? '' : orderMessages(ctx)[0].content, lastNoticeMktime: '2024-06-20 10:05:00' },
-        { type: '1', unreadNum: unreadOf(ctx, '1', 2), lastNotice: isEmptyClass(ctx, '1') ? '' : SYSTEM_MESSAGES[0].content, lastNoticeMktime: '2024-06-18 09:00:00' },
+        { type: '3', unreadNum: unreadOf(ctx, '3', 5), lastNotice: isEmptyClass(ctx, '3') ? '' : orderMessages(ctx)[0].content, lastNoticeMktime: orderMessages(ctx)[0].mktime },
+        { type: '1', unreadNum: unreadOf(ctx, '1', 2), lastNotice: isEmptyClass(ctx, '1') ? '' : systemMessages()[0].content, lastNoticeMktime: systemMessages()[0].mktime },
       ]
     },
   },
@@ -516,7 +519,7 @@ const messageOperations: OperationMap = {
       const b = bodyMap(ctx)
       const p = typeof b.page === 'number' && b.page > 0 ? b.page : 0
       const size = typeof b.pageSize === 'number' && b.pageSize > 0 ? b.pageSize : 15
-      return isEmptyClass(ctx, '1') ? [] : SYSTEM_MESSAGES.slice(p * size, (p + 1) * size)
+      return isEmptyClass(ctx, '1') ? [] : systemMessages().slice(p * size, (p + 1) * size)
     },
   },
 }

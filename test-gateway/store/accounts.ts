@@ -159,14 +159,14 @@ export function payPersonal(state: GatewayState, fen: number, orderNumber: strin
   return true
 }
 
-/** A withdrawal: the account lowered and the record on top of the list, under review. */
+/** A withdrawal: the account lowered and the record on top of the list, under review (its amount a number, as the seeded ones). */
 export function withdraw(state: GatewayState, key: AccountKey, fen: number, bank: { bankName: string; bankCardCode: string }, accountType = 1): Rec | null {
   const l = ledger(state)
   if (fen <= 0 || availableFen(state, key) < fen) return null
   l.fen[key] -= fen
   const n = state.next('withdrawal')
   const record: Rec = {
-    id: 4000 + n, ...bank, applyTime: nowText(), money: yuanText(fen), crashState: 0, accountType, auditTime: '',
+    id: 4000 + n, ...bank, applyTime: nowText(), money: fen / 100, crashState: 0, accountType, auditTime: '',
     crashFailMsg: '', crashOrderNumber: `TX${runTime(0, '').slice(0, 10).replaceAll('-', '')}${String(9000 + n)}`,
   }
   l.withdrawals.unshift(record)

@@ -363,6 +363,9 @@ describe('the money road: one set of accounts on every screen, changed by what t
     // The partner-bank account: the cashiers' "锡商" rows, the assigned payment and the withdrawal forms.
     const partner = Number(await op(WithdrawApi.getXsBalance.code))
     expect([channel(cashier.enterprise.payFeeChannel, 'BANK_XS'), lentCashier.popupInfo.accountOpenInfo.xsBankBalance]).toEqual([partner, partner])
+    // The balance page's partner-bank cards are the same accounts the cashiers pay from.
+    expect(Number(cardOf(company, '锡商银行账户').totalAmount)).toBe(partner)
+    expect(Number(cardOf(person, '锡商银行账户').totalAmount)).toBe(Number(channel(cashier.personal.payFeeChannel, 'BANK_XS')))
     expect(company.corporateAccountBalance).toBe(freight)
     expect(Number(person.personalAccountBalance)).toBe(Number(lent) + Number(cardOf(person, '专线余额').totalAmount))
   })
@@ -391,8 +394,8 @@ describe('the money road: one set of accounts on every screen, changed by what t
     expect(Number(cardOf(await personal(), '零担余额').totalAmount)).toBe(lent - 200)
     expect(Number((await op(UiBalanceModelApi.getCashData)).zeroLoadPersonalAcctBalance)).toBe(lent - 200)
     const [last, earlier] = await op(UiBalanceModelApi.getWithDrawList, { page: 1, pageSize: 20 })
-    expect([last.money, last.crashState, earlier.money, earlier.crashState]).toEqual(['200.00', 0, '1200.50', 0])
-    expect((await op(UiBalanceModelApi.getWithDrawDetail, { id: Number(last.id) })).money).toBe('200.00')
+    expect([last.money, last.crashState, earlier.money, earlier.crashState]).toEqual([200, 0, 1200.5, 0])
+    expect((await op(UiBalanceModelApi.getWithDrawDetail, { id: Number(last.id) })).money).toBe(200)
     await expect(async () => op(UiBalanceModelApi.cash, { feeChannel: 4, crashMoney: '999999', smsCode: '123456' })).rejects.toThrow('可提现金额不足')
   })
 
@@ -440,6 +443,6 @@ describe('the money road: one set of accounts on every screen, changed by what t
     const detail = await op(LentApi.getOrderDetail, { zeroLoadOrderNumber: number })
     expect(detail).toMatchObject({ zeroLoadOrderNumber: number, state: 2, showPayState: 4, cargoName: '日用百货', weight: '120' })
     expect(detail.orderLineModel).toMatchObject({ fromCity: '郑州市', toCity: '上海市', fromAddress: '花园路 61号', toContact: '陈立新' })
-    expect(detail.orderFreightDetailModels[0]).toMatchObject({ freightMoneyStr: 887.85, payState: 1 })
+    expect(detail.orderFreightDetailModels[0]).toMatchObject({ freightMoneyStr: 887.85, payState: 1, payType: 1 })
   })
 })

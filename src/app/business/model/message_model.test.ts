@@ -64,3 +64,29 @@ it('the customer-service query is built from the answer map in its order', async
   answer(SharedApi.serviceParams, {})
   expect(await model.getServiceParams()).toBe('')
 })
+
+describe('the seeded messages\' times', () => {
+  // China's day of a moment, as the gateway writes its times.
+  const chinaDate = (ms: number) => new Date(ms + 8 * 3_600_000).toISOString().slice(0, 10)
+
+  it('are days before the run, newest first, and each class shows its newest message\'s time', async () => {
+    const waybills = []
+    for (let cursor = '', n = 0; n < 3; n++) {
+      const page = await model.getOrderMessage(cursor)
+      waybills.push(...page.first)
+      cursor = page.second
+    }
+    const system = [...(await model.getSystemMessage(0)), ...(await model.getSystemMessage(1)), ...(await model.getSystemMessage(2))]
+    const today = chinaDate(Date.now())
+    const monthsAgo = chinaDate(Date.now() - 40 * 86_400_000)
+    for (const list of [waybills, system]) {
+      const times = list.map((m) => m.mktime)
+      expect(times).toHaveLength(33)
+      for (const t of times) expect(t).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
+      expect(times.every((t) => t.slice(0, 10) < today && t.slice(0, 10) > monthsAgo)).toBe(true)
+      expect(times).toEqual([...times].sort().reverse())
+    }
+    const classes = (await model.noticeCenterList())!
+    expect(classes.map((c) => [c.type, c.lastNoticeMktime])).toEqual([['3', waybills[0].mktime], ['1', system[0].mktime]])
+  })
+})

@@ -12,6 +12,7 @@ import { CHANGE_ORDERS } from './order.gateway'
 import { OrderChangeAddressProvider, ORDER_DETAIL_REFRESH } from './order_change_address_provider'
 import { OrderPagesApi } from './order_pages_api'
 import { set_formDataToDateString } from './order_change_dates'
+import { chinaMs } from '../../../testing/china_time'
 
 const t = withRootStack()
 let toasts: ToastSpy
@@ -120,7 +121,7 @@ describe('the time choosers', () => {
   it('the unloading range starts at the loading time just chosen; a new loading time clears the unloading time', async () => {
     const p = await opened(CHANGE_ORDERS.waiting)
     expect(p.getXieTime()).not.toBe('')
-    const now = new Date(2026, 11, 28, 9, 30).getTime()
+    const now = chinaMs(2026, 11, 28, 9, 30)
     expect(p.chooserArgs(false, now)).toMatchObject({ startTime: '2026-12-28 09:30', endTime: '2027-01-07 09:30', title: '装货时间' })
     p.applyChosenTime(false, '2026-12-30 24:00')
     expect(p.getZhuangTime()).toBe('12月31日，00:00')

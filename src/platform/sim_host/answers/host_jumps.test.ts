@@ -23,6 +23,7 @@ function context(names: string[], query = '') {
 }
 
 const DRIVER = 'module.ui/ui/whole_deliver/nearby_empty/driver_detail_page'
+const OFFERS = 'module.ui/ui/whole_deliver/receive_price_page'
 
 describe('host jumps under the simulated host', () => {
   it.each([
@@ -30,12 +31,14 @@ describe('host jumps under the simulated host', () => {
     ['jump_to_zero', null, 'special/trivial_ship_options', HOST_STEP_NOTICES.zero],
     ['goto_driver_detail', { driverCode: 'D1', isFromBrisal: true }, DRIVER, HOST_STEP_NOTICES.driverDetail],
     ['open_new_vellum', { router: 'order/order_details_page', orderNum: 'LD1' }, 'order/order_details_page', HOST_STEP_NOTICES.lentDetail],
-  ])('%s opens the module\'s page when it has one, else names the host step', async (method, args, page, notice) => {
+    // "查看详情" of a waybill message: the drivers' offers of the source it names (a bare text).
+    ['driver_quotation_method', 'HY2026122700001', OFFERS, HOST_STEP_NOTICES.offers, { cargoSourceNumber: 'HY2026122700001', type: '1', needPop: '1' }],
+  ])('%s opens the module\'s page when it has one, else names the host step', async (method, args, page, notice, opensWith?: unknown) => {
     const withPage = context([page])
     await simAnswers[method](args, withPage.ctx, 'ch')
     const { router: _router, ...rest } = (args ?? {}) as Record<string, unknown>
     expect([withPage.opened.map(([n]) => n), withPage.notices]).toEqual([[page], []])
-    if (args) expect(withPage.opened[0][1]).toEqual(rest)
+    if (args) expect(withPage.opened[0][1]).toEqual(opensWith ?? rest)
 
     const without = context([])
     await simAnswers[method](args, without.ctx, 'ch')

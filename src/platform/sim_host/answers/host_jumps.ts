@@ -11,6 +11,7 @@ const CHANGE_TAB = 'notify_main_page_change_tab'
 const LOGIN_PAGE = 'login/login'
 const SHIP_OPTIONS_PAGE = 'special/trivial_ship_options'
 const DRIVER_DETAIL_PAGE = 'module.ui/ui/whole_deliver/nearby_empty/driver_detail_page'
+const OFFERS_PAGE = 'module.ui/ui/whole_deliver/receive_price_page'
 
 /** The notices of the host's steps, by the step. */
 export const HOST_STEP_NOTICES = {
@@ -20,6 +21,7 @@ export const HOST_STEP_NOTICES = {
   reassign: '模拟宿主：打开宿主的重新指派司机页，已指派',
   lentDetail: '模拟宿主：打开宿主的零担订单页',
   driverDetail: '模拟宿主：打开宿主的司机详情',
+  offers: '模拟宿主：打开宿主的司机报价页',
 } as const
 
 /** Back to the main page on one of its tabs, when the main page is open; false when it is not. */
@@ -83,4 +85,9 @@ export const simAnswers: SimAnswers = {
     () => 'refresh',
   ),
   goto_driver_detail: jump((ctx, _channel, args) => openOrTell(ctx, DRIVER_DETAIL_PAGE, HOST_STEP_NOTICES.driverDetail, map(args))),
+  // "查看详情" of a waybill message: the received offers of the source it names (a bare text), over the
+  // message list, so back comes to it again ("needPop").
+  driver_quotation_method: jump((ctx, _channel, args) => {
+    if (typeof args !== 'string' || !open(ctx, OFFERS_PAGE, { cargoSourceNumber: args, type: '1', needPop: '1' })) ctx.notice(HOST_STEP_NOTICES.offers)
+  }),
 }

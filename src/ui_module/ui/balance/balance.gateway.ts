@@ -17,7 +17,7 @@ import {
 import { SHIPPER } from '../../../../test-gateway/store/seed.ts'
 import { UiBalanceModelApi } from '../../model/balance_model_api.ts'
 import { BalancePageApi } from './balance_api.ts'
-import { citicStatusOverride } from './withdraw.gateway.ts'
+import { CASH_CARDS, citicStatusOverride } from './withdraw.gateway.ts'
 
 type Rec = Record<string, unknown>
 
@@ -39,7 +39,7 @@ export function enterpriseSummary(state: GatewayState): Rec {
     privateAccountTag: true,
     accountBalanceList: [
       card('1', '网络货运账户', 0, balanceText(state, 'freight'), '用于网络货运运费支付', yuanText(FREIGHT_UNAVAILABLE_FEN)),
-      card('2', '锡商银行账户', 30, '0', '专属银行账户，资金安全'),
+      card('2', '锡商银行账户', 30, balanceText(state, 'partner'), '专属银行账户，资金安全'),
       card('6', '中信银行账户', 0, balanceText(state, 'citic'), '中信银行监管账户'),
     ],
   }
@@ -53,7 +53,7 @@ export function personalSummary(state: GatewayState): Rec {
     accountBalanceList: [
       card('4', '零担余额', 0, balanceText(state, 'lent'), '零担运费支付'),
       card('5', '专线余额', 0, balanceText(state, 'special'), '专线运费支付'),
-      card('2', '锡商银行账户', 60, '0.00', '个人专属银行账户'),
+      card('2', '锡商银行账户', 60, balanceText(state, 'personalXs'), '个人专属银行账户'),
       card('6', '中信银行账户', 0, '0', '个人中信账户'),
     ],
   }
@@ -69,11 +69,7 @@ export function cashData(state: GatewayState): Rec {
   const personal = yuanText(personalFen(state))
   return {
     bankcard: null,
-    bankcards: [
-      { acctUserName: SHIPPER.name, bankName: '中国农业银行', bankCardCode: '6228480402564890018', bankLineNo: '103491000014', feeChannel: 1, id: 11 },
-      { acctUserName: SHIPPER.name, bankName: '锡商银行', bankCardCode: '6236880000001234', bankLineNo: '323302000012', feeChannel: 2, id: 12 },
-      { acctUserName: SHIPPER.name, bankName: '招商银行', bankCardCode: '6214830100000001', bankLineNo: '308584000013', feeChannel: 1, id: 13 },
-    ],
+    bankcards: CASH_CARDS.map((c) => ({ ...c })),
     canCrashMoney: personal,
     personalAcctBanlance: personal,
     xsCanCrashMoney: '0',

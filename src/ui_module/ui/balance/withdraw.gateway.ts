@@ -76,6 +76,13 @@ function withdrawnFrom(body: Rec): AccountKey | null {
 }
 
 /** The personal balance a cash-out of the SMS-code form takes from, by its channel. */
+/** The shipper's cash-out cards (the cash data's): an XiShang card (channel 2) and two others (channel 1). */
+export const CASH_CARDS = [
+  { acctUserName: SHIPPER.name, bankName: '中国农业银行', bankCardCode: '6228480402564890018', bankLineNo: '103491000014', feeChannel: 1, id: 11 },
+  { acctUserName: SHIPPER.name, bankName: '锡商银行', bankCardCode: '6236880000001234', bankLineNo: '323302000012', feeChannel: 2, id: 12 },
+  { acctUserName: SHIPPER.name, bankName: '招商银行', bankCardCode: '6214830100000001', bankLineNo: '308584000013', feeChannel: 1, id: 13 },
+] as const
+
 const cashedFrom = (feeChannel: unknown): AccountKey => (String(feeChannel) === '5' ? 'special' : 'lent')
 
 /** The withdrawals sent in the run, as sent. */
@@ -125,7 +132,9 @@ export const gatewayOperations: OperationMap = {
       if (body.smsCode === WRONG_SMS_CODE) throw new GatewayError('500', '验证码错误')
       cashOutsSent(ctx.state).push(body)
       const fen = fenOf(body.crashMoney)
-      if (fen !== null && !withdraw(ctx.state, cashedFrom(body.feeChannel), fen, { bankName: '中国农业银行', bankCardCode: '6228480402564890018' })) {
+      // The card the form shows: the last one of the channel.
+      const card = CASH_CARDS.filter((c) => String(c.feeChannel) === String(body.feeChannel)).at(-1) ?? CASH_CARDS[0]
+      if (fen !== null && !withdraw(ctx.state, cashedFrom(body.feeChannel), fen, { bankName: card.bankName, bankCardCode: card.bankCardCode })) {
         throw new GatewayError('500', '可提现金额不足')
       }
       return true

@@ -104,7 +104,8 @@ export function detailFixtureOf(orderNumber: string, listed?: Json | null): Json
   const l = line({ ...city, fromCity: city?.fromCity ?? '郑州市', toCity: city?.toCity ?? '上海市' })
   return base(orderNumber, typeof listed.state === 'number' ? listed.state : 1, {
     ...extra, orderLineModels: [l], orderLineModel: l, orderZeroLoadExtendModel: { orderSource: listed.orderSource, lineCode: listed.lineCode },
-    orderFreightDetailModels: [{ freightType: 100, freightName: '基础运费', freightMoneyStr: listed.freightTotal ?? 0, payState: listed.showPayState === 4 ? 1 : 0, payType: 4 }],
+    // Paid from a balance: the company's for a company order, else "余额支付" (a personal order is not paid from the company's).
+    orderFreightDetailModels: [{ freightType: 100, freightName: '基础运费', freightMoneyStr: listed.freightTotal ?? 0, payState: listed.showPayState === 4 ? 1 : 0, payType: listed.orderType === 1 ? 4 : 1 }],
   })
 }
 

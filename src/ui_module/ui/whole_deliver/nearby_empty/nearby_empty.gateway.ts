@@ -6,6 +6,7 @@ import { GatewayError, type GatewayState, type OperationMap } from '../../../../
 import { handles } from '../../../../../test-gateway/handles.ts'
 import { applyFamiliarRemark, familiarCars } from '../../../../../test-gateway/store/familiar_cars.ts'
 import { businessStore } from '../../../../../test-gateway/store/business_store.ts'
+import { nowText, runTime } from '../../../../../test-gateway/store/run_day.ts'
 import { CompleteVehiclesApi } from '../../../net/ui_module_api.ts'
 
 export const NEARBY_TRUCK_TOTAL = 23
@@ -26,16 +27,11 @@ const DESTINATIONS: { province: string; city: string; district: string }[][] = [
 ]
 
 const pad = (n: number) => String(n).padStart(2, '0')
-function localText(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:00`
-}
 
-/** The empty time relative to the request: tomorrow morning, in two days, or (the second truck) passed. */
+/** The empty time relative to the request, in China's time: tomorrow morning, in two days, or (the second truck) passed. */
 function startTime(i: number): string {
-  const d = new Date()
-  if (i === 1) return localText(new Date(d.getTime() - 3 * 3_600_000))
-  const day = new Date(d.getFullYear(), d.getMonth(), d.getDate() + (i % 3 === 2 ? 2 : 1), 8 + (i % 10), (i * 7) % 60)
-  return localText(day)
+  if (i === 1) return `${nowText(Date.now() - 3 * 3_600_000).slice(0, 16)}:00`
+  return runTime(i % 3 === 2 ? 2 : 1, `${pad(8 + (i % 10))}:${pad((i * 7) % 60)}:00`)
 }
 
 export function nearbyTruck(i: number): Record<string, unknown> {

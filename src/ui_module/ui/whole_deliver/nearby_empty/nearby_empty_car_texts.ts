@@ -1,6 +1,7 @@
 // The texts of one nearby empty truck's card, from the truck and the page's mode and position.
 
 import { numberText } from '../../../../base_module/utils/number_text'
+import { CHINA_OFFSET_MINUTES, DateFormatUtils } from '../../../utils/date_format_utils'
 import { DistanceDisplayUtils } from '../../../utils/distance_display_utils'
 import type {
   NearbyEmptyCarListModelCarInfo,
@@ -10,20 +11,20 @@ import type {
   NearbyEmptyCarListModelEntity,
 } from './model/nearby_empty_car_list_model_entity'
 
-const pad = (n: number) => String(n).padStart(2, '0')
+const DAY_MS = 86_400_000
+const CHINA_MS = CHINA_OFFSET_MINUTES * 60_000
 
-/** "2024-05-01 08:30:00" read as local time; null when it is no date and time. */
+/** "2024-05-01 08:30:00" read as China's time, as the gateway writes it; null when it is no date and time. */
 export function parseTimeString(text: string): Date | null {
   const m = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?$/.exec(text.replace(' ', 'T'))
   if (!m) return null
   const [, y, mo, d, h, mi, s] = m.map(Number) as number[]
-  const date = new Date(y, mo - 1, d, h, mi, Number.isNaN(s) ? 0 : s)
-  return date.getMonth() === mo - 1 && date.getDate() === d ? date : null
+  const wall = new Date(Date.UTC(y, mo - 1, d, h, mi, Number.isNaN(s) ? 0 : s))
+  return wall.getUTCMonth() === mo - 1 && wall.getUTCDate() === d ? new Date(wall.getTime() - CHINA_MS) : null
 }
 
-function midnight(d: Date): number {
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime()
-}
+/** The day in China a moment falls on, counted from the epoch. */
+const chinaDay = (millis: number) => Math.floor((millis + CHINA_MS) / DAY_MS)
 
 export function isToday(millis: number, now: Date = new Date()): boolean {
   const d = new Date(millis)
@@ -76,9 +77,9 @@ export function emptyDisplayText(truck: NearbyEmptyCarListModelEntity, now: Date
   const time = parseTimeString(start)
   if (!time) return `${place}空车，${destination}`
   if (time.getTime() <= now.getTime()) return `已在${place}空车，${destination}`
-  const days = Math.trunc((midnight(time) - midnight(now)) / 86_400_000)
-  const hm = `${pad(time.getHours())}:${pad(time.getMinutes())}`
-  const when = days === 0 ? `今天 ${hm}` : days === 1 ? `明天 ${hm}` : `${pad(time.getMonth() + 1)}-${pad(time.getDate())} ${hm}`
+  const days = chinaDay(time.getTime()) - chinaDay(now.getTime())
+  const hm = DateFormatUtils.formatDateTime(time.getTime(), 'HH:mm')
+  const when = days === 0 ? `今天 ${hm}` : days === 1 ? `明天 ${hm}` : `${DateFormatUtils.formatDateTime(time.getTime(), 'MM-dd')} ${hm}`
   return `${when}在${place}空车，${destination}`
 }
 

@@ -4,6 +4,7 @@ import { DriverDetailModelEntity } from './model/driver_detail_model_entity'
 import { carDecString, distanceText, driverName, emptyCarDestination, emptyCarRemarkInfoItem, emptyDisplayText, isToday } from './nearby_empty_car_texts'
 import { DriverDetailPageProvider, isIn12HoursToNow, positiveReviewRatioText } from './driver_detail_page_provider'
 import { timeDifference } from '../offers/receive_list_price_provider'
+import { chinaMs, inZone } from '../../../../testing/china_time'
 
 const truck = (json: Record<string, unknown>) => NearbyEmptyCarListModelEntity.fromJson(json)
 // 2026-12-27 10:00 local
@@ -29,24 +30,33 @@ describe('a nearby truck card', () => {
     [[{ province: '浙江省', city: '杭州市', district: '西湖区' }, { province: '安徽省', city: '合肥市' }], '想去西湖区/合肥市方向'],
   ])('destinations %j read %j', (list, text) => expect(emptyCarDestination(truck({ emptyCarDestinationAddress: list }).emptyCarDestinationAddress)).toBe(text))
 
-  it.each([
-    ['2026-12-27 09:00:00', '已在上海市浦东新区空车，目的地不限'],
-    ['2026-12-27 10:00:00', '已在上海市浦东新区空车，目的地不限'],
-    ['2026-12-27 18:30:00', '今天 18:30在上海市浦东新区空车，目的地不限'],
-    ['2026-12-28 08:05:00', '明天 08:05在上海市浦东新区空车，目的地不限'],
-    ['2027-01-02 07:00:00', '01-02 07:00在上海市浦东新区空车，目的地不限'],
-    ['明天上午', '上海市浦东新区空车，目的地不限'],
-    ['', ''],
-  ])('an empty time %j reads %j', (startTime, text) =>
-    expect(emptyDisplayText(truck({ emptyCarInfo: { startTime, city: '上海市', district: '浦东新区' } }), NOW)).toBe(text),
-  )
-
   it('lists the chips and formats the distance', () => {
     expect(emptyCarRemarkInfoItem(truck({ emptyCarRemarkInfo: { volume: 45, axle: 6, carPic: '有照片', carEquipment: '' } }).emptyCarRemarkInfo)).toEqual(['可载45.0方', '6轴', '有照片'])
     expect([distanceText('0.05'), distanceText('0.36'), distanceText('12.9'), distanceText('x')]).toEqual(['距您0.1KM', '距您0.3KM', '距您12KM', ''])
     expect(isToday(new Date(2026, 11, 27, 0, 0).getTime(), NOW)).toBe(true)
     expect(isToday(new Date(2026, 11, 26, 23, 59).getTime(), NOW)).toBe(false)
   })
+})
+
+// The gateway writes the empty times in China's time; the card reads them so on a device in any zone.
+describe.each(['Asia/Shanghai', 'America/New_York', 'Pacific/Kiritimati'])('a nearby truck\'s empty time with the device in %s', (zone) => {
+  inZone(zone)
+  // 2026-12-27 10:00 in China
+  const now = new Date(chinaMs(2026, 11, 27, 10, 0))
+  it.each([
+    ['2026-12-27 09:00:00', '已在上海市浦东新区空车，目的地不限'],
+    ['2026-12-27 10:00:00', '已在上海市浦东新区空车，目的地不限'],
+    ['2026-12-27 18:30:00', '今天 18:30在上海市浦东新区空车，目的地不限'],
+    ['2026-12-27 23:59:00', '今天 23:59在上海市浦东新区空车，目的地不限'],
+    ['2026-12-28 00:00:00', '明天 00:00在上海市浦东新区空车，目的地不限'],
+    ['2026-12-28 08:05:00', '明天 08:05在上海市浦东新区空车，目的地不限'],
+    ['2027-01-02 07:00:00', '01-02 07:00在上海市浦东新区空车，目的地不限'],
+    ['2026-02-30 07:00:00', '上海市浦东新区空车，目的地不限'],
+    ['明天上午', '上海市浦东新区空车，目的地不限'],
+    ['', ''],
+  ])('%j reads %j', (startTime, text) =>
+    expect(emptyDisplayText(truck({ emptyCarInfo: { startTime, city: '上海市', district: '浦东新区' } }), now)).toBe(text),
+  )
 })
 
 describe('the driver detail', () => {

@@ -4,6 +4,7 @@
 // call marks and pins change the run's state.
 import { GatewayError, type GatewayState, type OperationMap } from '../../../../../test-gateway/types.ts'
 import { handles, pageOf, withTotal } from '../../../../../test-gateway/handles.ts'
+import { businessStore, loadsOf, placeText, unloadsOf } from '../../../../../test-gateway/store/business_store.ts'
 import { CompleteVehiclesApi } from '../../../net/ui_module_api.ts'
 
 export const BONDED_SOURCE = 'HY2026122700001'
@@ -120,11 +121,13 @@ const sourceOf = (body: Body, query?: Record<string, string>): string => String(
 export const gatewayOperations: OperationMap = {
   [CompleteVehiclesApi.driverOfferTopInfo.code]: {
     needsLogin: true,
-    handle({ query }) {
+    handle({ query, state }) {
       const bonded = query.cargoSourceNumber === BONDED_SOURCE
+      // A source of the run's store shows its own route (the waybill messages open its offers).
+      const stored = bonded ? undefined : businessStore(state).source(String(query.cargoSourceNumber ?? ''))
       return {
-        fromAddress: bonded ? '上海市浦东新区' : '郑州市金水区',
-        toAddress: bonded ? '南京市鼓楼区' : '武汉市江汉区',
+        fromAddress: bonded ? '上海市浦东新区' : stored ? placeText(loadsOf(stored.form)[0]) : '郑州市金水区',
+        toAddress: bonded ? '南京市鼓楼区' : stored ? placeText(unloadsOf(stored.form).at(-1)) : '武汉市江汉区',
         pushedDriverNum: bonded ? 128 : 0,
         cargoSourceViewNum: bonded ? 56 : 0,
         driverLowPriceNum: 2,
