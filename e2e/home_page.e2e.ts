@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, callModule, gatewayLog, hostCalls, moduleUrl, scrollToEnd, shot, UI_CHANNEL, waitForHostCall, watchConsole, sentParams, nextFrame } from './support'
 import { expectToast } from './form_support'
-import { HOST_STEP_NOTICES } from '../src/platform/sim_host/answers/host_jumps'
+import { HOST_STEP_NOTICES } from '../src/ui_module/utils/host_jumps.sim_answers'
 import { HomePageApi } from '../src/ui_module/net/ui_module_api'
 import { TAB_GUARD_MS } from '../src/ui_module/ui/main/main_constants'
 
