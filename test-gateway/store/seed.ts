@@ -4,7 +4,7 @@
 // (待发车, 运输中, 待签收, 已完成, 已取消) with their drivers, fees and the cases the order screens show
 // (a cancel, a freight change or an order change waiting for the driver, a refund to confirm, a fuel-card
 // share, an order without coordinates). Deterministic: times are fixed days, ages are kept as ages.
-import type { AddressBookInput, DriverRecord, Json, OrderRecord, SourceRecord } from './business_store.ts'
+import type { AddressBookInput, DriverRecord, Json, OrderRecord, SourceRecord } from './records.ts'
 import { PLACES } from './places.ts'
 
 /** A fixed day, so times read the same every run (2026-12-20 09:30 in China). */

@@ -8,10 +8,6 @@ export enum RouteTransitionsBuilderType {
   center = 'center',
 }
 
-export function routeTransitionsBuilderTypeText(type: RouteTransitionsBuilderType): string {
-  return `RouteTransitionsBuilderType.${type}`
-}
-
 export function routeTransitionOf(type: RouteTransitionsBuilderType): RouteTransition {
   return type === RouteTransitionsBuilderType.center ? 'scale' : 'slideUp'
 }

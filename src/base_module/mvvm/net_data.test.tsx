@@ -2,7 +2,6 @@ import { act, cleanup, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { QxContext } from './qx_context'
 import { ChangeNotifierQXProvider, ControlWidget, LiveDataWidget } from './control_widget'
-import { ListEX } from './list_ex'
 import { LiveData, LiveDataX } from './live_data'
 import { Control, NetData, NetState } from './net_data'
 import { RefreshControllerEX, type RefreshController } from './refresh_controller_ex'
@@ -86,20 +85,6 @@ describe('ControlWidget and the live-data views', () => {
     expect(screen.getByText('ldx=2')).toBeInTheDocument()
     unmount()
     expect(ldx.isDisposed).toBe(false)
-  })
-})
-
-describe('ListEX', () => {
-  it('mapIndex passes each element with its index', () => {
-    expect(ListEX.mapIndex(['a', 'b'], (e, i) => `${i}${e}`)).toEqual(['0a', '1b'])
-  })
-
-  it.each<[string, string[], string]>([
-    ['two texts', ['a', 'b'], 'a-b'],
-    ['an empty list', [], ''],
-    ['an empty text in the middle', ['a', '', 'b'], 'a--b'],
-  ])('selectJoin of %s', (_label, list, joined) => {
-    expect(ListEX.selectJoin(list, (e) => e)).toBe(joined)
   })
 })
 

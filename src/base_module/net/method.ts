@@ -10,6 +10,3 @@ export const Method = {
 } as const
 
 export type Method = (typeof Method)[keyof typeof Method]
-
-/** The verbs in their declared order. */
-export const MethodValues: readonly Method[] = Object.values(Method)

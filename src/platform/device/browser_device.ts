@@ -23,11 +23,6 @@ export function browserPictureBlob(path: string): Blob | null {
   return files.get(path) ?? null
 }
 
-/** Registers bytes as a picture of this run (a shot of the camera page, a compressed copy). */
-export function registerBrowserPicture(blob: Blob, name: string): HostPicture {
-  return register(blob, name)
-}
-
 type MediaPermission = 'camera' | 'microphone'
 
 function isMedia(name: string): name is MediaPermission {

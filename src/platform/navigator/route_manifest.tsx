@@ -216,8 +216,3 @@ export function entryBuilder(entry: () => Promise<RouteEntry>): ManifestBuilder 
 export function indexBuilders(index: RouteIndex): [string, ManifestBuilder][] {
   return index.names.map((name) => [name, entryBuilder(() => index.entry(name)!)])
 }
-
-/** The entries of the manifests in order, each with its builder (manifests already loaded). */
-export function manifestBuilders(manifests: readonly RouteManifest[]): [RouteEntry, ManifestBuilder][] {
-  return manifests.flat().map((entry) => [entry, entryBuilder(() => Promise.resolve(entry))])
-}

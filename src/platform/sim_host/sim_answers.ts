@@ -1,6 +1,7 @@
 // Answers of the simulated host that belong to one feature live in its folder as `<feature>.sim_answers.ts`
-// (or, for the older ones, in `answers/<feature>.ts`), each exporting `simAnswers`; they are loaded the first time the page asks a method the core table
-// lacks, so the first screen does not carry them and features never edit one shared list.
+// (those several features send, beside the shared code that sends them), each exporting `simAnswers`; they are
+// loaded the first time the page asks a method the core table lacks, so the first screen does not carry them and
+// features never edit one shared list.
 
 /** The module's pages as the host can reach them: the app hands them over once it runs. */
 export interface SimModulePages {
@@ -63,12 +64,7 @@ let loading: Promise<Record<string, AnswerModule>> | null = null
 /** Every feature answer module (loaded once per page). */
 export function loadFeatureAnswerModules(): Promise<Record<string, AnswerModule>> {
   loading ??= (async () => {
-    const loaders = { ...import.meta.glob<AnswerModule>('./answers/*.ts'), ...FEATURE_ANSWER_FILES }
-    const entries = await Promise.all(
-      Object.entries(loaders)
-        .filter(([p]) => !p.endsWith('.test.ts'))
-        .map(async ([p, load]) => [p, await load()] as const),
-    )
+    const entries = await Promise.all(Object.entries(FEATURE_ANSWER_FILES).map(async ([p, load]) => [p, await load()] as const))
     return Object.fromEntries(entries)
   })()
   return loading

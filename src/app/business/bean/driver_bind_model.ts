@@ -3,9 +3,6 @@
 
 import { bool, entity, text, type JsonMap } from '../../../ui_module/generated/json/base/entity'
 
-/** The certificate steps a binding can still need. */
-export const BIND_STEPS = ['DRIVER', 'QUALIFICATION', 'CAR'] as const
-
 export class DriverBindModel extends entity('DriverBindModel', {
   // Read from "directBind", written under "isDirectBind": the certificate pages take it in that form.
   directBind: bool().check('type').writtenAs('isDirectBind'),

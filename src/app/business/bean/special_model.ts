@@ -36,8 +36,3 @@ export class CityModel extends entity('CityModel', {
   spellCode: text(),
   level: int(),
 }, { reader: 'root', check: 'type' }) {}
-
-export const specialModelFromJson = (map: JsonMap): SpecialModel => SpecialModel.fromJson(map)
-export const gardenModelFromJson = (map: JsonMap): GardenModel => GardenModel.fromJson(map)
-export const lineItemModelFromJson = (map: JsonMap): LineItemModel => LineItemModel.fromJson(map)
-export const cityModelFromJson = (map: JsonMap): CityModel => CityModel.fromJson(map)

@@ -1,15 +1,16 @@
 // The detail's picture banner: swiped either way without end, dots marking the picture shown.
-// Without pictures it shows the default picture and no dots.
+// Without pictures it shows the default picture and no dots. A tap on a picture does nothing, so the
+// pictures are not tap targets; the back button is the banner's one control.
 import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { AssetImage } from '../../../../base_module/custom/asset_image'
 import styles from './custom_banner.module.css'
 
 const DEFAULT_BANNER = 'assets/images/special_line_default_banner.png'
 
-function BannerPicture({ url, onTap }: { url: string; onTap: () => void }): ReactNode {
+function BannerPicture({ url }: { url: string }): ReactNode {
   const [failed, setFailed] = useState(false)
   return (
-    <div className={styles.slide} onClick={onTap} data-testid="banner-slide">
+    <div className={styles.slide} data-testid="banner-slide">
       {url === '' || failed ? (
         <AssetImage path={DEFAULT_BANNER} width="100%" height="100%" fit="cover" />
       ) : (
@@ -25,7 +26,7 @@ export function pictureAt(list: readonly string[], index: number): string | null
   return n === 0 ? null : list[((index % n) + n) % n]
 }
 
-export function CustomBanner({ imgList, height, onTap, onBack }: { imgList: readonly string[]; height: string; onTap: (i: number) => void; onBack: () => void }): ReactNode {
+export function CustomBanner({ imgList, height, onBack }: { imgList: readonly string[]; height: string; onBack: () => void }): ReactNode {
   const [index, setIndex] = useState(0)
   const scroller = useRef<HTMLDivElement>(null)
   const n = imgList.length
@@ -50,7 +51,7 @@ export function CustomBanner({ imgList, height, onTap, onBack }: { imgList: read
     <div className={styles.banner} style={{ height }} data-testid="custom-banner">
       <div className={styles.pager} ref={scroller} onScroll={settle} tabIndex={0} role="group" aria-label="线路图片">
         {pages.map((url, i) => (
-          <BannerPicture key={i} url={url} onTap={() => onTap(n === 0 ? 0 : i % n)} />
+          <BannerPicture key={i} url={url} />
         ))}
       </div>
       <div className={styles.dots} data-testid="banner-dots">

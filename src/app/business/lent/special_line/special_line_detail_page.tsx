@@ -96,7 +96,7 @@ export function SpecialLineDetailView({ p }: { p: SpecialLineDetailVM }): ReactN
     <Screen className={styles.page} testId="special-line-detail-page" background={ColorsUtils.colorF4F4F4} keyboard={false}>
       <Screen.Body>
         <div className={styles.body}>
-          <CustomBanner imgList={p.loadState === 'loaded' ? (d.imgUrlList ?? []) : BEFORE_LOAD} height="calc(240 * var(--sw))" onTap={() => {}} onBack={() => p.close(p.backResult)} />
+          <CustomBanner imgList={p.loadState === 'loaded' ? (d.imgUrlList ?? []) : BEFORE_LOAD} height="calc(240 * var(--sw))" onBack={() => p.close(p.backResult)} />
           <div className={styles.tabs} role="tablist">
             {TABS.map((t, i) => (
               <button key={t} type="button" role="tab" aria-selected={tab === i} className={tab === i ? styles.tabOn : styles.tab} onClick={() => chooseTab(i)}>

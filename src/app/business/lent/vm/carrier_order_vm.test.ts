@@ -15,7 +15,8 @@ import { LentApi } from '../lent_api'
 import { REPEAT_ON_DELIVERY_ORDER, REPEAT_ORDER, REPEAT_PLAIN_ORDER, SPECIAL_LINE_ROUTE_ID } from '../lent.gateway'
 import { ADDRESS_OPTIONAL, addressAnswer, FREIGHT_OPTIONAL, freightEstimate, GOODS_OPTIONAL, goodsAnswer, optionalCases, SERVICES_OPTIONAL, servicesAnswer, withoutOptional } from '../../../../testing/records/lent_records'
 import { CarrierFormStore } from './carrier_form_store'
-import { CarrierOrderVM, orderTypeOf, splitCityCode, swCityCode } from './carrier_order_vm'
+import { CarrierOrderVM, orderTypeOf } from './carrier_order_vm'
+import { splitCityCode, swCityCode } from './earlier_order_form'
 
 const t = withRootModels()
 let toasts: string[]

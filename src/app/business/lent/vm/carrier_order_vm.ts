@@ -2,6 +2,8 @@
 // the special-line form, the ship options): carrier or line, both addresses, goods, services,
 // payment terms, the freight estimate and the order itself. Host forms fill its parts; every change
 // a price depends on asks for a new estimate, and only the newest estimate counts.
+// An earlier order and the remembered form are read back by `earlier_order_form.ts` and
+// `carrier_form_reading.ts`.
 
 import Big from 'big.js'
 import type { PageContext } from '../../../../base_module/base/base_provider'
@@ -20,7 +22,7 @@ import { pushRootPage } from '../../../global/root_pages'
 import { CommonDialogs } from '../../../global/ui/common_dialogs'
 import { dismissLoading, showLoading } from '../../../global/ui/loading_utils'
 import { SimToast } from '../../../global/ui/sim_toast'
-import { AssignCarrierAddressInfo, KnowLine, ReceiptType, ServiceValueResult, ValueAddedRequestList } from '../../bean/carrier_order_records'
+import { AssignCarrierAddressInfo, KnowLine, ServiceValueResult } from '../../bean/carrier_order_records'
 import { GoodsInfo, OrderFreightList, SelectCarrierBean, type ConfigCodeValue, type CustomerStatus, type ZeroOrderFreight } from '../../bean/lent_carrier_beans'
 import { SpecialNeedInfo, type SpecialLineInfo } from '../../bean/special_need_info'
 import type { UserInfoBean } from '../../bean/user_beans'
@@ -29,7 +31,9 @@ import { UserModel } from '../../model/user_model'
 import { LentModel } from '../lent_model'
 import type { OrderDetailsResultEntity } from '../order/model/order_details_result_entity'
 import { OrderDetailsNet } from '../order/order_details_net'
+import { amountOrNone, integerOr, recordOrNone, storedMap, storedPart } from './carrier_form_reading'
 import { CARRIER_ADDRESS_KEY, CARRIER_PAY_INFO_KEY, CarrierFormStore } from './carrier_form_store'
+import { addressInfosOf, goodsInfoOf, serviceValueResultOf } from './earlier_order_form'
 
 export const AGREEMENT_NOT_ACCEPTED = '请先阅读并同意《Brisal货物运输协议》'
 export const FORM_INCOMPLETE = '请完善下单信息'
@@ -57,71 +61,11 @@ export interface CarrierOrderArgs {
 /** The amount as the gateway takes it: a JSON number in yuan (amounts typed here have two decimals at most). */
 const yuan = (amount: Big | null): number | null => (amount === null ? null : amount.toNumber())
 
-/** A decimal text or number read as a real; none when it is no number. */
-function realOf(value: unknown): number | null {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : ''
-  if (!/^[+-]?(?:\d+\.?\d*|\.\d+)$/.test(text)) return null
-  return Number(text)
-}
-
-/** The code with every character from `count` on turned into "0"; unchanged for -1. */
-export function swCityCode(count: number, code: string): string {
-  if (count === -1 || code.length <= count) return code
-  return code.slice(0, count) + '0'.repeat(code.length - count)
-}
-
-/** Province, city, district and street codes of an administrative division code. */
-export function splitCityCode(code: string): [string, string, string, string] {
-  return [swCityCode(2, code), swCityCode(4, code), swCityCode(6, code), code]
-}
-
 /** Order type from the payment terms: 3 paid on arrival, 2 paid now without invoice, 1 with one. */
 export function orderTypeOf(paymentWay: number, isBilling: number): number {
   if (paymentWay === 1) return 3
   if (paymentWay === 0 && isBilling === 0) return 2
   return 1
-}
-
-/** Reads a stored or answered record; none for null, a failure for anything unreadable. */
-function recordOrNone<T>(value: unknown, read: (m: JsonMap) => T): T | null {
-  if (value === undefined || value === null) return null
-  if (!isJsonMap(value)) throw new TypeError('not a map')
-  return read(value)
-}
-
-function integerOr(value: unknown, fallback: number): number {
-  if (value === undefined || value === null) return fallback
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new TypeError('not an integer')
-  return value
-}
-
-/** A remembered form's map; none (logged) when its text is no JSON map. */
-function storedMap(text: string, what: string): JsonMap | null {
-  try {
-    const m = jsonDecode(text)
-    if (isJsonMap(m)) return m
-  } catch {
-    // logged below
-  }
-  logUtils(`stored ${what} not readable`)
-  return null
-}
-
-/** Reads one part of a remembered form; a part that cannot be read is logged and skipped. */
-function storedPart(m: JsonMap, what: string): (key: string, read: (value: unknown) => unknown) => void {
-  return (key, read) => {
-    try {
-      read(m[key])
-    } catch (e) {
-      logUtils(`stored ${what}: ${key} not readable: ${String(e)}`)
-    }
-  }
-}
-
-function amountOrNone(value: unknown): Big | null {
-  if (value === undefined || value === null) return null
-  if (typeof value !== 'number') throw new TypeError('not a number')
-  return readAmount(value)
 }
 
 export class CarrierOrderVM extends BaseViewModel {
@@ -278,86 +222,17 @@ export class CarrierOrderVM extends BaseViewModel {
         isSelect: true,
       })
     }
-    const addresses = this.orderLineModel2AddressInfos(detail)
+    const addresses = addressInfosOf(detail)
     if (addresses.length > 0) {
       ;[this.startAddress, this.endAddress] = addresses
       this.mSendCarGoIndex = (detail.deliverCargoMethod ?? 0) - 1
     }
-    this.goodsInfo = this.orderDetail2GoodsInfo(detail)
-    this.serviceValueResult = this.parsToServiceValueResult(detail)
+    this.goodsInfo = goodsInfoOf(detail)
+    this.serviceValueResult = serviceValueResultOf(detail)
     for (const item of detail.orderFreightDetailModels ?? []) {
       if (item.freightType === ATTACH_MONEY_DETAIL_TYPE && this.goodsInfo) this.goodsInfo.attachMoney = item.freightMoneyStr as number
     }
     this.buildStandardFeeAbout()
-  }
-
-  orderDetail2GoodsInfo(detail: OrderDetailsResultEntity): GoodsInfo | null {
-    const lines = detail.cargoInfoList ?? []
-    if (lines.length === 0) return null
-    const goods = new GoodsInfo()
-    goods.cargoName = detail.cargoName
-    goods.packageMethod = lines[0].packageMethod
-    goods.customName = detail.customName
-    goods.zeroLoadUnionOrderNumber = detail.zeroLoadUnionOrderNumber
-    goods.weight = realOf(detail.weight) as number
-    goods.volume = realOf(detail.volume) as number
-    const n = realOf(detail.number)
-    goods.number = n === null ? null : Math.trunc(n)
-    return goods
-  }
-
-  parsToServiceValueResult(detail: OrderDetailsResultEntity): ServiceValueResult {
-    const r = detail.receiptModel
-    const receipt = new ReceiptType()
-    receipt.isChecked = true
-    receipt.title = r?.receiptTypeStr ?? null
-    receipt.number = r?.receiptType === null || r?.receiptType === undefined ? null : String(r.receiptType)
-    const result = new ServiceValueResult()
-    result.receiptType = receipt
-    result.receiptTotal = r?.receiptTotal ?? null
-    result.receiptAddress = r?.receiptAddress ?? null
-    result.addressDetail = r?.receiptAddress ?? null
-    result.receiptContactName = r?.receiptContactName ?? null
-    result.receiptContactPhone = r?.receiptContactPhone ?? null
-    result.remark = r?.reviewRemark ?? null
-    const services = (detail.orderValueAddedServiceDTOList ?? []).map((s) => {
-      const item = new ValueAddedRequestList()
-      item.serviceCode = s.serviceCode
-      item.serviceName = s.serviceName
-      item.freightType = s.freightType
-      item.openIs = 1
-      item.selectTagNameList = s.tagNameList
-      return item
-    })
-    if (services.length > 0) result.valueAddedRequestList = services
-    return result
-  }
-
-  orderLineModel2AddressInfos(detail: OrderDetailsResultEntity): AssignCarrierAddressInfo[] {
-    const line = detail.orderLineModels?.[0]
-    if (!line) return []
-    const end = (fullCity: string | null, cityId: string | null, name: string | null, phone: string | null, address: string | null) => {
-      const names = fullCity === null ? [] : fullCity.split('-')
-      const codes = splitCityCode(cityId ?? '')
-      const a = new AssignCarrierAddressInfo()
-      a.contactName = name ?? ''
-      a.contactPhone = phone ?? ''
-      a.detailedAddress = address ?? ''
-      a.matchProvince = names[0] ?? ''
-      a.matchCity = names[1] ?? ''
-      a.matchArea = names[2] ?? ''
-      a.matchStreet = names[3] ?? ''
-      ;[a.matchProvinceCode, a.matchCityCode, a.matchAreaCode, a.matchStreetCode] = codes
-      a.distributionAreaCode = detail.distributionAreaCode ?? ''
-      a.pickUpId = detail.pickUpId === null ? '' : String(detail.pickUpId)
-      a.lineType = detail.orderTag === null ? '' : String(detail.orderTag)
-      a.notice = detail.notifyConsignee === 1
-      return a
-    }
-    return [
-      end(line.fullFromCity, line.fromCityId, line.fromContact, line.fromContactPhone, line.fromAddress),
-      end(line.fullToCity, line.toCityId, line.toContact, line.toContactPhone, line.toAddress),
-    ]
   }
 
   // ---- host forms ----

@@ -17,7 +17,8 @@ import { SnatchMapWidget } from '../../../widget/snatch_map/snatch_map_widget'
 import { getNewOverlapAvatarWidget } from '../widgets/overlap_avatar_widget'
 import { SwitchWidget } from '../widgets/switch_widget'
 import { amountOrDash, formatDoubleWithStr } from '../price/price_rules'
-import { boundText, CargoFindCarPageProvider, mapPosition } from './cargo_find_car_page_provider'
+import { CargoFindCarPageProvider, mapPosition } from './cargo_find_car_page_provider'
+import { boundText } from './find_car_bond'
 import styles from './choose_driver.module.css'
 import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
 
@@ -117,10 +118,10 @@ export function CargoFindCarView({ p }: { p: CargoFindCarPageProvider }): ReactN
       data-testid="find-car-tab"
       onClick={(e) => {
         if (e.target instanceof HTMLElement && e.target.closest('button,[data-form-row]')) return
-        if (p.performanceFocusNode.hasFocus) {
-          p.inputPerformance(p.performanceController.text)
+        if (p.bond.performanceFocusNode.hasFocus) {
+          p.inputPerformance(p.bond.performanceController.text)
           blurFocusedField()
-        } else if (p.informationFeeFocusNode.hasFocus) blurFocusedField()
+        } else if (p.bond.informationFeeFocusNode.hasFocus) blurFocusedField()
       }}
     >
       <div className={styles.tabScroll}>
@@ -178,13 +179,13 @@ export function CargoFindCarView({ p }: { p: CargoFindCarPageProvider }): ReactN
         {offerWay && p.performanceSupported && (
           <div className={styles.blockCard} data-testid="bond-block">
             <AmountRow
-              controller={p.performanceController}
-              focus={p.performanceFocusNode}
+              controller={p.bond.performanceController}
+              focus={p.bond.performanceFocusNode}
               hint={`请输入${boundText(p.performanceMin)}～${boundText(p.performanceMax)}`}
-              onChanged={(t) => p.performanceTextFieldValueChange(t)}
-              onSelect={() => p.togglePerformanceSelected()}
+              onChanged={(t) => p.bond.performanceTextFieldValueChange(t)}
+              onSelect={() => p.bond.togglePerformanceSelected()}
               onExplain={() => p.openPerformanceAgreements()}
-              selected={p.performanceSelected}
+              selected={p.bond.performanceSelected}
               badge={m.authType !== 1}
               tip="签收后退回司机"
               title="履约金"
@@ -194,13 +195,13 @@ export function CargoFindCarView({ p }: { p: CargoFindCarPageProvider }): ReactN
               <>
                 <div className={styles.divider} />
                 <AmountRow
-                  controller={p.informationFeeController}
-                  focus={p.informationFeeFocusNode}
+                  controller={p.bond.informationFeeController}
+                  focus={p.bond.informationFeeFocusNode}
                   hint={`请输入${boundText(p.informationFeeMin)}～${boundText(p.informationFeeMax)}`}
-                  onChanged={(t) => p.informationFeeTextFieldValueChange(t)}
-                  onSelect={() => p.toggleInformationFeeSelected()}
+                  onChanged={(t) => p.bond.informationFeeTextFieldValueChange(t)}
+                  onSelect={() => p.bond.toggleInformationFeeSelected()}
                   onExplain={() => p.openInformationFeeAgreements()}
-                  selected={p.informationFeeSelected}
+                  selected={p.bond.informationFeeSelected}
                   badge={false}
                   tip="发车后转给您"
                   title="信息费"
@@ -223,19 +224,19 @@ export function CargoFindCarView({ p }: { p: CargoFindCarPageProvider }): ReactN
             <span className={styles.newTag}>新保障上线</span>
             <div className={styles.coverLine}>
               {BoldText('购买货损保障', { fontSize: sp(15), color: argb(ColorsUtils.color333333) })}
-              <span className={styles.coverPremium} style={{ fontSize: sp(12) }}>{p.getMinimumPremiumStr()}</span>
+              <span className={styles.coverPremium} style={{ fontSize: sp(12) }}>{p.cover.getMinimumPremiumStr()}</span>
               <button type="button" className={styles.iconButton} aria-pressed={m.isBuyInsurance} aria-label="购买货损保障" onClick={() => p.toggleInsuranceChecked()}>
                 <Check on={m.isBuyInsurance} />
               </button>
             </div>
             <div className={styles.coverLine} style={{ fontSize: sp(12) }}>
-              {p.showChooseCargoType ? (
+              {p.cover.showChooseCargoType ? (
                 <span className={styles.smallGrey}>请选择货物类型</span>
               ) : (
                 <>
                   {m.insurancePlanTag !== '' && <span className={styles.badge}>{m.insurancePlanTag}</span>}
-                  <span className={styles.smallGrey}>{p.getCountClaimWorthContent()}</span>
-                  <button type="button" className={styles.modify} onClick={() => void p.toCountCargoInsurance()}>修改 ›</button>
+                  <span className={styles.smallGrey}>{p.cover.getCountClaimWorthContent()}</span>
+                  <button type="button" className={styles.modify} onClick={() => void p.cover.toCountCargoInsurance()}>修改 ›</button>
                 </>
               )}
             </div>

@@ -1,13 +1,11 @@
-// The "平台找车" tab: the dedicated-car or the offer way, the offer with its service money, the
-// bond or information fee, agents, the remark, and publishing to the platform.
+// The "平台找车" tab: the dedicated-car or the offer way, the offer with its service money, agents,
+// the remark, and publishing to the platform. Its parts own the bond or information fee
+// (`find_car_bond.ts`) and the cargo-damage cover (`find_car_cover.ts`).
 
 import Big from 'big.js'
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { LoginState } from '../../../../base_module/net/constant'
-import { FocusHandle } from '../../../../base_module/custom/focus_handle'
-import { TextEditingController } from '../../../../base_module/custom/text_editing_controller'
 import { AppFastClickUtils } from '../../../../base_module/utils/app_fast_click_utils'
-import { textValue } from '../../../../base_module/utils/text_input_formatter'
 import { blurFocusedField } from '../../../../platform/focus'
 import { jsonDecode, jsonEncode } from '../../../../platform/json/json_codec'
 import type { LatLng } from '../../../../platform/map/map_types'
@@ -20,25 +18,19 @@ import { ModuleUIMethodChannel } from '../../../utils/app_channels'
 import { GlobalEventBus } from '../../../utils/global_event_bus'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
 import { SharedPreferencesUtil } from '../../../utils/shared_preferences_util'
-import { StringUtils } from '../../../utils/string_utils'
 import { UmMobClick } from '../../../utils/um_mob_click'
 import { CommonUtils } from '../../../utils/common_utils'
 import type { PriceRecommendEntity } from '../price/model/price_recommend_entity'
 import { showMyPriceDialog } from '../price/my_price_dialog'
-import { formatDoubleWithStr } from '../price/price_rules'
 import { openH5Document } from '../../../utils/h5/h5_document'
 import type { SnatchMapVehicle } from '../../../widget/snatch_map/snatch_map_provider'
 import { AddRemarksDialog } from '../../../widget/dialog/add_remark_dialog'
 import { FreezeInsuranceDialog } from '../widgets/dialog/freeze_insurance_dialog'
-import { InsuranceNewDialog } from '../widgets/dialog/insurance_new_dialog'
-import { NoticeDialog } from '../widgets/dialog/notice_dialog'
-import { settings } from '../../../../platform/settings'
-import type { WholeOrderAgainAddressList } from '../../../data_model/whole_order_again_entity'
-import { InsuranceResultEntity } from '../../../data_model/insurance_result_entity'
-import { PolicyTypeConfigEntity } from '../../../data_model/policy_type_config_entity'
 import { recommendCacheKey, weightBucket } from '../complete_vehicles/complete_vehicles_rules'
 import { CargoChooseDriverRootPageProvider, type PublishTerms, PUBLISH_SUCCEED_ROUTE, rowAddress } from './cargo_choose_driver_root_page_provider'
 import { showIdentityConfirmDialog } from './cargo_find_car_identity_confirm_dialog'
+import { FindCarBond, numberOf } from './find_car_bond'
+import { FindCarCover } from './find_car_cover'
 import {
   WholeDeliverInsuranceChangeEvent,
   WholeDeliverOfferPriceChangeEvent,
@@ -47,34 +39,15 @@ import {
   WholeDeliverRefreshTabIndexChangeEvent,
 } from './choose_driver_events'
 import { CompleteVehiclesApi } from '../../../net/ui_module_api'
-import { fenText, readAmount } from '../../../../base_module/utils/amount'
 
 export const SNATCH_DETAIL_ROUTE = 'module.ui/ui/order/snatch_detail/snatch_detail_page'
 const AGENT_KEY = 'source_agent_show'
-const PAY_TYPE_KEY = 'last_platform_find_car_performance_pay_type'
-const BOND_TEXT = '为保障您的权益，请输入履约金金额！'
-const FEE_TEXT = '为保障您的权益，请输入信息费金额！'
 
 function isMap(v: unknown): v is Record<string, unknown> {
   return v !== null && typeof v === 'object' && !Array.isArray(v)
 }
 
 const filled = (s: string | null | undefined): s is string => s !== null && s !== undefined && s !== ''
-
-function numberOf(text: string): number | null {
-  const t = text.trim()
-  return /^[+-]?(\d+(\.\d*)?|\.\d+)$/.test(t) ? Number(t) : null
-}
-
-/** A bond's or fee's field text as yuan: a plain decimal only, no sign or exponent. */
-function feeAmountOf(text: string): number | null {
-  return readAmount(text)?.toNumber() ?? null
-}
-
-/** A bound without trailing zeros (20.0 is 20). */
-export function boundText(n: number): string {
-  return StringUtils.removeTrailingZeros(new Big(n).toFixed())
-}
 
 /** A position on the map: the latitude clamped to ±90, the longitude wrapped into [-180, 180). */
 export function mapPosition(latitude: number, longitude: number): LatLng {
@@ -112,12 +85,9 @@ export class CargoFindCarPageProvider extends CargoChooseDriverRootPageProvider 
   isAgreementChecked = true
   showBrisalCarChoice = false
   showInsurance = false
-  readonly performanceController = this.track(new TextEditingController())
-  readonly performanceFocusNode = new FocusHandle()
-  readonly informationFeeController = this.track(new TextEditingController())
-  readonly informationFeeFocusNode = new FocusHandle()
-  performanceSelected = false
-  informationFeeSelected = false
+  // ---- the parts ----
+  readonly bond: FindCarBond = this.track(new FindCarBond(this))
+  readonly cover: FindCarCover = new FindCarCover(this)
   recommendRemarkList: string[] = []
   isShowPrePay = false
   showDiscount = false
@@ -160,15 +130,14 @@ export class CargoFindCarPageProvider extends CargoChooseDriverRootPageProvider 
     })
     this.listen(WholeDeliverPerformanceBondAmountChangeEvent, (e) => {
       if (this.model) this.model.performanceBondAmount = e.amount
-      this.setFieldText(this.performanceController, e.amount === null ? '' : formatDoubleWithStr(e.amount))
+      this.bond.showBondAmount(e.amount)
       this.notifyListeners()
     })
     this.listen(WholeDeliverInsuranceChangeEvent, (e) => {
       this.model = e.entity
       this.notifyListeners()
     })
-    this.performanceController.addListener(this.bondListener)
-    this.informationFeeController.addListener(this.feeListener)
+    this.bond.listen()
     UmMobClick.umMobClick('首页-整车发货-平台找车', 'appHome_completeVehic_ptzc', '首页-整车发货-平台找车')
   }
 
@@ -183,10 +152,6 @@ export class CargoFindCarPageProvider extends CargoChooseDriverRootPageProvider 
   /** The offer must be given before publishing. */
   get offerRequired(): boolean {
     return !this.isOfferWay || this.isFreightRequired
-  }
-
-  private setFieldText(c: TextEditingController, text: string): void {
-    c.value = textValue(text)
   }
 
   private async requestConfig(code: string, userTypeCode = 'SHIPPER', showLoading = false): Promise<string | undefined> {
@@ -207,18 +172,12 @@ export class CargoFindCarPageProvider extends CargoChooseDriverRootPageProvider 
     const m = this.model
     if (!m) return
     this.showInsurance = !m.isBuyInsurance
-    const feeChosen = m.authType === 1 && (m.informationFee ?? 0) > 0
-    this.informationFeeSelected = feeChosen
-    this.performanceSelected = m.performanceBondAmount != null && !feeChosen
-    if (feeChosen) m.performanceBondAmount = null
-    this.setFieldText(this.performanceController, m.performanceBondAmount == null ? '' : formatDoubleWithStr(m.performanceBondAmount))
-    if (feeChosen) this.setFieldText(this.informationFeeController, formatDoubleWithStr(m.informationFee))
-    else if (m.authType !== 1) m.informationFee = null
+    this.bond.takeModel(m)
     void this.requestFindCarWayConfig()
     void this.getMaxDay()
     void this.requestCapacity()
     void this.requestNearbyTransport()
-    void this.requestPerformancePayConfig().then(() => this.configDefaultPerformancePayType())
+    void this.requestPerformancePayConfig().then(() => this.bond.configDefaultPerformancePayType())
   }
 
   private async getCacheRecommendMap(): Promise<void> {
@@ -387,12 +346,12 @@ export class CargoFindCarPageProvider extends CargoChooseDriverRootPageProvider 
   toggleInsuranceChecked(): void {
     const m = this.model
     if (!m) return
-    if (this.showChooseCargoType) {
-      void this.toCountCargoInsurance()
+    if (this.cover.showChooseCargoType) {
+      void this.cover.toCountCargoInsurance()
       return
     }
     m.isBuyInsurance = !m.isBuyInsurance
-    if (m.isBuyInsurance) void this.checkShowNotice()
+    if (m.isBuyInsurance) void this.cover.checkShowNotice()
     this.notifyListeners()
   }
 
@@ -432,162 +391,16 @@ export class CargoFindCarPageProvider extends CargoChooseDriverRootPageProvider 
     openH5Document(this.currentContext, '/#/doc/fjyfzkgz')
   }
 
-  // ---- bond and information fee ----
-
-  private configDefaultPerformancePayType(): void {
-    const m = this.model
-    if (!m || m.authType !== 1) {
-      this.informationFeeSelected = false
-      if (m) m.informationFee = null
-      this.setFieldText(this.informationFeeController, '')
-    }
-    if (!this.performanceSupported) {
-      this.performanceSelected = false
-      this.informationFeeSelected = false
-      if (m) {
-        m.performanceBondAmount = null
-        m.informationFee = null
-      }
-      this.setFieldText(this.performanceController, '')
-      this.setFieldText(this.informationFeeController, '')
-      this.notifyListeners()
-      return
-    }
-    if (!this.performanceSelected && !this.informationFeeSelected && this.shipperBondRequired) {
-      void SharedPreferencesUtil.getInt(PAY_TYPE_KEY).then((last) => {
-        if (this.isDisposed) return
-        if (last === 2 && m?.authType === 1) this.informationFeeSelected = true
-        else this.performanceSelected = true
-        this.notifyListeners()
-      })
-      return
-    }
-    this.notifyListeners()
-  }
-
-  togglePerformanceSelected(): void {
-    const m = this.model
-    if (this.shipperBondRequired && this.performanceSelected) return
-    this.performanceSelected = !this.performanceSelected
-    if (this.performanceSelected) {
-      this.informationFeeSelected = false
-      if (m) m.informationFee = null
-      this.setFieldText(this.informationFeeController, '')
-      this.ensureDefaultPerformanceAmountText()
-    } else {
-      if (m) m.performanceBondAmount = null
-      this.setFieldText(this.performanceController, '')
-    }
-    blurFocusedField()
-    this.notifyListeners()
-  }
-
-  toggleInformationFeeSelected(): void {
-    const m = this.model
-    if (!m || m.authType !== 1 || (this.shipperBondRequired && this.informationFeeSelected)) return
-    this.informationFeeSelected = !this.informationFeeSelected
-    if (this.informationFeeSelected) {
-      this.performanceSelected = false
-      m.performanceBondAmount = null
-      this.setFieldText(this.performanceController, '')
-    } else {
-      m.informationFee = null
-      this.setFieldText(this.informationFeeController, '')
-    }
-    blurFocusedField()
-    this.notifyListeners()
-  }
-
-  private ensureDefaultPerformanceAmountText(): void {
-    const m = this.model
-    if (!m || (m.performanceBondAmount ?? 0) > 0 || this.performanceController.text !== '') return
-    m.performanceBondAmount = this.performanceMin
-    this.setFieldText(this.performanceController, boundText(this.performanceMin))
-  }
-
-  performanceTextFieldValueChange(text: string): void {
-    const m = this.model
-    if (!m) return
-    if (text !== '') {
-      // No amount (a sign, an exponent) holds nothing: the publish check then asks for the amount.
-      m.performanceBondAmount = feeAmountOf(text)
-      this.performanceSelected = true
-      this.informationFeeSelected = false
-      m.informationFee = null
-      this.setFieldText(this.informationFeeController, '')
-    } else {
-      m.performanceBondAmount = null
-    }
-    this.notifyListeners()
-  }
-
-  informationFeeTextFieldValueChange(text: string): void {
-    const m = this.model
-    if (!m || m.authType !== 1) {
-      if (m) m.informationFee = null
-      this.setFieldText(this.informationFeeController, '')
-      return
-    }
-    if (text !== '') {
-      m.informationFee = feeAmountOf(text)
-      this.informationFeeSelected = true
-      this.performanceSelected = false
-      m.performanceBondAmount = null
-      this.setFieldText(this.performanceController, '')
-    } else {
-      m.informationFee = null
-    }
-    this.notifyListeners()
-  }
-
-  /** Cut at a point, shortened from the end above the maximum (with the message). */
-  private limitField(c: TextEditingController, max: number): boolean {
-    let t = c.text
-    if (t === '') return false
-    if (t.includes('.')) t = t.slice(0, t.indexOf('.'))
-    let shortened = false
-    while (t !== '' && /^\d+$/.test(t) && new Big(t).gt(max)) {
-      t = t.slice(0, -1)
-      shortened = true
-    }
-    if (t !== c.text) this.setFieldText(c, t)
-    if (shortened) this.showMessage(`请输入小于${boundText(max)}的金额`)
-    return shortened
-  }
-
-  private readonly bondListener = () => {
-    if (this.limitField(this.performanceController, this.performanceMax)) return
-    const v = numberOf(this.performanceController.text)
-    if (v !== null && v < this.performanceMin) this.showMessage(`请输入大于${boundText(this.performanceMin)}的数值`)
-  }
-
-  private readonly feeListener = () => {
-    this.limitField(this.informationFeeController, this.informationFeeMax)
-  }
-
   override resetPerformanceBondAmountToZero(): void {
-    if (this.model) this.model.performanceBondAmount = 0
-    this.performanceSelected = false
-    this.setFieldText(this.performanceController, '')
-    blurFocusedField()
-    this.notifyListeners()
+    this.bond.resetToZero()
   }
 
   // ---- publishing ----
 
-  /** 1 the bond, 2 the information fee, null neither. */
-  selectedPerformancePayType(): 1 | 2 | null {
-    const m = this.model
-    if (!this.performanceSupported || !m) return null
-    if (m.authType === 1 && this.informationFeeSelected && (m.informationFee ?? 0) > 0) return 2
-    if (this.performanceSelected && m.performanceBondAmount != null) return 1
-    return null
-  }
-
   /** The platform tab's part: the offer way or the fixed price, the bond or fee, who may see the source. */
   protected override publishTerms(m: WholeOrderAgainEntity): PublishTerms {
     const offerWay = this.isOfferWay
-    const type = this.selectedPerformancePayType()
+    const type = this.bond.selectedPerformancePayType()
     const tail: Record<string, unknown> = offerWay ? { isDiscountFeeRate: true, callRequire: 2 } : { paymentPromiseDays: m.paymentPromiseDays ?? null }
     tail.publishFrom = ''
     if (offerWay) tail.visibleType = this.needAgent ? 2 : 1
@@ -606,10 +419,6 @@ export class CargoFindCarPageProvider extends CargoChooseDriverRootPageProvider 
     return this.exclusive('publish', () => this.runSendGoods()).then(() => undefined)
   }
 
-  private focusBond(): void {
-    this.performanceFocusNode.requestFocus()
-  }
-
   private async runSendGoods(): Promise<void> {
     const m = this.model
     if (!m) return
@@ -624,15 +433,7 @@ export class CargoFindCarPageProvider extends CargoChooseDriverRootPageProvider 
       return
     }
     const bondApplies = this.performanceSupported && offerWay
-    if (bondApplies) {
-      const bond = m.performanceBondAmount
-      const fee = m.informationFee
-      if (this.shipperBondRequired && !this.performanceSelected && !this.informationFeeSelected) return this.stop(BOND_TEXT, () => this.focusBond())
-      if (this.performanceSelected && ((this.shipperBondRequired && bond == null) || (bond == null && this.performanceController.text !== '') || (bond != null && bond <= 0 && this.performanceMin > 0))) return this.stop(BOND_TEXT, () => this.focusBond())
-      if (m.authType === 1 && this.informationFeeSelected && (fee == null || fee <= 0)) return this.stop(FEE_TEXT, () => this.informationFeeFocusNode.requestFocus())
-      if (this.performanceSelected && bond != null && this.performanceMin > bond) return this.stop(`履约金不能小于${boundText(this.performanceMin)}`, () => this.focusBond())
-      if (this.informationFeeSupported && this.informationFeeSelected && this.informationFeeMin > (fee ?? 0)) return this.stop(`信息费不能小于${boundText(this.informationFeeMin)}`, () => this.informationFeeFocusNode.requestFocus())
-    }
+    if (bondApplies && !this.bond.checkBeforePublish(m)) return
     if (this.offerRequired && !((m.freightMoney ?? 0) > 0)) {
       this.showMessage('请填写您的出价')
       void this.goToOfferPrice()
@@ -690,125 +491,6 @@ export class CargoFindCarPageProvider extends CargoChooseDriverRootPageProvider 
     })
   }
 
-  // ---- cargo-damage cover ----
-
-  private policyConfigRequestCount = 0
-
-  async toCountCargoInsurance(): Promise<void> {
-    const m = this.model
-    if (!m || m.paymentMethod == null) return this.showMessage('请先选择支付方式')
-    if (m.policyTypeConfig == null && this.policyConfigRequestCount === 0) {
-      this.policyConfigRequestCount = 1
-      const a = await this.whileAlive(this.request.call(CompleteVehiclesApi.requestPolicyConfig))
-      if (!a.isSuccess) return this.showMessage(a.baseEntity.msg)
-      if (a.baseEntity.data instanceof PolicyTypeConfigEntity) m.policyTypeConfig = a.baseEntity.data.availablePolicyType ?? null
-    }
-    const types = m.policyTypeConfig ?? ''
-    if (!types.includes('10') && !types.includes('20')) {
-      this.showMessage(`抱歉，您暂无可用的保险服务，详情可咨询Brisal客服${settings.customerServicePhone}`, { milliseconds: 3000 })
-      return
-    }
-    if (m.mustBuyInsurance == null) {
-      const a = await this.whileAlive(this.request.call(CompleteVehiclesApi.requestConfigValue, { payload: { code: 'MUST_BUY_INSURANCE', userTypeCode: 'SHIPPER' }, showDialog: true }))
-      if (!a.isSuccess) return this.showMessage(a.baseEntity.msg)
-      m.mustBuyInsurance = a.baseEntity.data instanceof ConfigValueEntity && a.baseEntity.data.value === '1'
-    }
-    if (m.secureActivitySet == null) {
-      const a = await this.whileAlive(this.request.call(CompleteVehiclesApi.requestConfigValue, { payload: { code: 'SECURE_ACTIVTY_SET', userTypeCode: 'SHIPPER' }, showDialog: true }))
-      if (!a.isSuccess) return this.showMessage(a.baseEntity.msg)
-      // An answer without a value counts as "10", so the next tap does not ask again.
-      m.secureActivitySet = (a.baseEntity.data instanceof ConfigValueEntity ? a.baseEntity.data.value : null) || '10'
-    }
-    const loading: WholeOrderAgainAddressList[] = []
-    const unloading: WholeOrderAgainAddressList[] = []
-    for (const row of m.addressList ?? []) {
-      row.detailedAddress = row.address
-      row.contactName = row.concatName
-      row.contactPhone = row.concatPhone
-      const main = row.addressAttribute === 1
-      if (row.addressType === 1) {
-        if (main) loading.unshift(row)
-        else loading.push(row)
-      } else if (main) unloading.push(row)
-      else unloading.unshift(row)
-    }
-    const set = m.secureRateSet
-    const full = set.length >= 5
-    new InsuranceNewDialog(this.currentContext, {
-      discount: m.secureActivitySet ?? '10',
-      loadAddressList: loading,
-      unloadAddressList: unloading,
-      callback: (r) => this.onInsuranceResult(r),
-      premium: full ? Number(set[3]) || 0 : 8,
-      smallDamagePrice: full ? Number(set[4]) || 0 : 15,
-      showDriverPay: m.supportDriverPayPremium,
-      lastResult: m.insuranceResult ?? null,
-      paymentMethod: m.paymentMethod ?? 20,
-      policyTypes: m.paymentMethod === 30 || m.paymentMethod === 10 ? '10' : types,
-      rateOneMillion: full ? set[0] : '0.5',
-      rateTwoMillion: full ? set[1] : '0.6',
-      rateThreeMillion: full ? set[2] : '0.7',
-    })
-  }
-
-  private onInsuranceResult(r: unknown): void {
-    const m = this.model
-    if (!m || !(r instanceof InsuranceResultEntity)) return
-    m.insuranceResult = r
-    const checked = r.checkedInsuranceModel
-    if (!checked) {
-      m.claimWorth = null
-      m.policyType = null
-      m.payerType = null
-      m.isBuyXehs = null
-    } else {
-      const worth = numberOf(checked.defaultMoney ?? '')
-      if (worth !== null) m.claimWorth = worth
-      m.policyType = r.policyType
-      m.payerType = r.payerType
-      m.isBuyXehs = r.isBuyXehs
-      m.countClaimWorth = r.countClaimWorth ?? null
-      m.isBuyInsurance = true
-      m.insurancePlanTag = ''
-      m.countClaimWorthContent = this.getCountClaimWorthContent()
-    }
-    GlobalEventBus.instance.fire(new WholeDeliverInsuranceChangeEvent(m))
-    this.notifyListeners()
-  }
-
-  /** The cover line: the insured value in 万 above 10000, the add-on and the driver as payer. */
-  getCountClaimWorthContent(): string {
-    const m = this.model
-    if (!m) return '货值100万'
-    const x = new Big(numberOf(m.countClaimWorth ?? '') ?? 1000000)
-    const two = (b: Big) => StringUtils.removeTrailingZeros(b.toFixed(2, Big.roundHalfUp))
-    const value = x.gt(10000) ? `${two(x.div(10000))}万` : two(x)
-    let text = `货值${value}${m.isBuyXehs === 1 ? '｜2万小额货损' : ''}`
-    if (m.payerType === 12) text += '｜司机承担'
-    return text
-  }
-
-  getMinimumPremiumStr(): string {
-    const m = this.model
-    const total = m?.insuranceResult?.hwyPremiumAmountTotal ?? 0
-    if (m?.policyType === 10) return total > 0 ? `保障费 ${fenText(total, 'real')}元` : `保障费最低 ${m.minimumPremium ?? '9'}元`
-    const set = m?.secureRateSet ?? []
-    if (set.length < 5) return '保障费最低 8元'
-    if (m?.isBuyXehs === 1) return `保障费最低 ${StringUtils.removeTrailingZeros(new Big(numberOf(set[3]) ?? 0).plus(numberOf(set[4]) ?? 0).toFixed(2))}元`
-    return `保障费最低 ${StringUtils.removeTrailingZeros(set[3] === '' ? '0' : set[3])}元`
-  }
-
-  get showChooseCargoType(): boolean {
-    return this.model?.policyType === 10 && !((this.model.insuranceResult?.hwyPremiumAmountTotal ?? 0) > 0)
-  }
-
-  /** The cover notice, once per installation. */
-  async checkShowNotice(): Promise<void> {
-    if ((await SharedPreferencesUtil.getString('insurance_notice_showed')) === 'true') return
-    await SharedPreferencesUtil.setString('insurance_notice_showed', 'true')
-    if (!this.isDisposed) new NoticeDialog(this.currentContext, 1, '注意事项', { needCountdown: true })
-  }
-
   private async continuePublish(): Promise<void> {
     const m = this.model!
     this.saveInfoToHost()
@@ -821,7 +503,7 @@ export class CargoFindCarPageProvider extends CargoChooseDriverRootPageProvider 
       if (m.saveTemp === true) this.savePublishGoodsTemp()
       this.save2CacheRecommendMap(`${m.vehicleType ?? ''}&${m.vehicleLength ?? ''}`, m.weight ?? 0)
       this.batchAddAddress()
-      this.saveLastPerformancePayType()
+      this.bond.saveLastPerformancePayType()
       void this.saveLastCountClaimWorth()
       this.saveCargoSourceRemark()
       this.notifyHomeFindingCarListRefresh()
@@ -846,11 +528,6 @@ export class CargoFindCarPageProvider extends CargoChooseDriverRootPageProvider 
   private upLoadAgentClick(number: string): void {
     this.reportBizEvent('publish_cargo', '发布货源', 'click', { cargoSourceNumber: number, checkOrNot: this.needAgent ? '勾选' : '取消' })
     void CommonUtils.umMobClick('平台找车', 'publish_cargo', '发布货源')
-  }
-
-  private saveLastPerformancePayType(): void {
-    const type = this.performanceSelected ? 1 : this.model?.authType === 1 && this.informationFeeSelected ? 2 : null
-    if (type !== null) void SharedPreferencesUtil.setInt(PAY_TYPE_KEY, type)
   }
 
   save2CacheRecommendMap(text: string, weight: number): void {

@@ -121,7 +121,7 @@ describe('publish bodies', () => {
   it('the platform way sends the bond only on the offer way and the driver keys never', () => {
     const p = new CargoFindCarPageProvider(null, form({ performanceBondAmount: 200 }))
     p.performanceSupported = true
-    p.performanceSelected = true
+    p.bond.performanceSelected = true
     p.bargainingMethod = 11
     expect(p.publishBody()).toMatchObject({ cargoSourceType: 20, bargainingMethod: 11, needPerformanceBond: '1', performanceBondType: 1, performanceBondAmount: 200, isDiscountFeeRate: true, visibleType: 2 })
     p.bargainingMethod = 12
@@ -169,12 +169,12 @@ describe('the bond and fee fields of the platform way', () => {
     Object.assign(p, { performanceSupported: true, bargainingMethod: 11, performanceMin: 0, informationFeeMin: 0, isAgreementChecked: false })
     const shown = vi.spyOn(p, 'showMessage')
     if (field === 'fee') {
-      p.informationFeeController.text = text
-      p.informationFeeTextFieldValueChange(text)
+      p.bond.informationFeeController.text = text
+      p.bond.informationFeeTextFieldValueChange(text)
       expect(p.model!.informationFee).toBe(held)
     } else {
-      p.performanceController.text = text
-      p.performanceTextFieldValueChange(text)
+      p.bond.performanceController.text = text
+      p.bond.performanceTextFieldValueChange(text)
       expect(p.model!.performanceBondAmount).toBe(held)
     }
     shown.mockClear()
@@ -192,7 +192,7 @@ describe('the premium of the platform way', () => {
   ])('a total of %s reads %s', (total, text) => {
     const p = new CargoFindCarPageProvider(null, form({ policyType: 10 }))
     p.model!.insuranceResult = Object.assign(new InsuranceResultEntity(), { hwyPremiumAmountTotal: total })
-    expect(p.getMinimumPremiumStr()).toBe(text)
+    expect(p.cover.getMinimumPremiumStr()).toBe(text)
   })
 })
 

@@ -119,7 +119,7 @@ export function SnatchDetailView({ p }: { p: SnatchDetailProvider }): ReactNode 
       if (p.args.defaultTabIndex !== 0 || p.args.toTop) {
         entryTimer = setTimeout(() => {
           if (!f.mounted) return
-          void p.selectTab(p.args.defaultTabIndex)
+          void p.tabs.selectTab(p.args.defaultTabIndex)
           collapseToTabHeader()
         }, 500)
       } else if (p.args.showOfferListDialog) {
@@ -181,9 +181,9 @@ interface BodyProps {
 
 function Body(props: BodyProps): ReactNode {
   const { p, mapExpanded, setMapExpanded, tabBar, scroller } = props
-  const tabs = p.visibleTabs
-  const selected = p.selectedTab
-  const visited = p.visitedTabs
+  const tabs = p.tabs.visibleTabs
+  const selected = p.tabs.selectedTab
+  const visited = p.tabs.visitedTabs
   visited.add(selected)
   if (!p.args.isValid) return <div className={styles.centerText}>缺少货源参数</div>
   if (!p.detail) {
@@ -210,10 +210,10 @@ function Body(props: BodyProps): ReactNode {
         <FilterTabs
           items={tabs}
           selected={tabs.indexOf(selected)}
-          onSelect={(i) => void p.selectTab(i)}
+          onSelect={(i) => void p.tabs.selectTab(i)}
           look={{ bar: tabs.length === 1 ? styles.tabsScroll : styles.tabsEqual, tab: styles.tab, on: styles.tabOn }}
           content={(t) => {
-            const badge = p.badgeCount(t)
+            const badge = p.tabs.badgeCount(t)
             return (
               <span className={styles.tabLabel}>
                 {TAB_LABELS[t]}
@@ -255,7 +255,7 @@ function LoadMoreFooter({ p, root }: { p: SnatchDetailProvider; root: React.RefO
   const sentinel = useRef<HTMLDivElement>(null)
   const [result, setResult] = useState<FooterResult | 'loading' | 'idle'>('idle')
   const [updated, setUpdated] = useState<string | null>(null)
-  const state = p.tabState(SnatchTabType.browsedDriver)
+  const state = p.tabs.tabState(SnatchTabType.browsedDriver)
   const run = async () => {
     setResult('loading')
     const r = await loadSnatchDriverTabMore(p, SnatchTabType.browsedDriver)
@@ -266,7 +266,7 @@ function LoadMoreFooter({ p, root }: { p: SnatchDetailProvider; root: React.RefO
     const el = sentinel.current
     if (!el || typeof IntersectionObserver === 'undefined') return
     const io = new IntersectionObserver((entries) => {
-      const s = p.tabState(SnatchTabType.browsedDriver)
+      const s = p.tabs.tabState(SnatchTabType.browsedDriver)
       if (entries.some((e) => e.isIntersecting) && s.items.length > 0 && s.hasMore && !s.loadMore) void run()
     }, { root: root.current, rootMargin: '0px 0px 40px 0px' })
     io.observe(el)
@@ -301,7 +301,7 @@ function HeaderColumn({ p, mapExpanded, setMapExpanded, onShowOfferList }: BodyP
   const d = p.detail
   const mode = p.mode
   const waiting = mode === SnatchDetailMode.waiting
-  const findingCar = p.nearbyLoaded && p.nearbyCount < 1
+  const findingCar = p.nearby.nearbyLoaded && p.nearby.nearbyCount < 1
   const actions: OfferActions = {
     onCall: (o) => void p.callDriver(o),
     onBargain: (o) => void p.openBargainPrice(o),
@@ -312,7 +312,7 @@ function HeaderColumn({ p, mapExpanded, setMapExpanded, onShowOfferList }: BodyP
     if (!(await p.ensureCanModify())) return
     switch (item.code) {
       case 'checkRemark':
-        return void p.showRemarkPop()
+        return void p.remark.showRemarkPop()
       case 'checkAddressDetail':
       case 'checkApproachingTime':
       case 'checkOverTime':
@@ -352,8 +352,8 @@ function HeaderColumn({ p, mapExpanded, setMapExpanded, onShowOfferList }: BodyP
   ) : null
   const pending = p.pendingSnatchDriver
   const assigned = p.assignedDriver
-  const vehicles = p.nearbyLoaded ? p.nearbyVehicles : []
-  const special = p.nearbyLoaded ? p.engagedVehicles : []
+  const vehicles = p.nearby.nearbyLoaded ? p.nearby.nearbyVehicles : []
+  const special = p.nearby.nearbyLoaded ? p.nearby.engagedVehicles : []
   const expandedHeight = window.innerHeight - (50 + 63 + 42 + 82) * scale() - 35
   const height = mapExpanded && expandedHeight > COLLAPSED_MAP * scale() ? expandedHeight : COLLAPSED_MAP * scale()
   const map = (
@@ -365,8 +365,8 @@ function HeaderColumn({ p, mapExpanded, setMapExpanded, onShowOfferList }: BodyP
       center={resolveSnatchMapCenter(d?.loadIngInfo?.departureLocation, vehicles, special)}
       vehicles={vehicles}
       specialVehicles={special}
-      vehicleDistances={p.nearbyDistances}
-      zoomExpansion={p.mapRadiusExpansion}
+      vehicleDistances={p.nearby.nearbyDistances}
+      zoomExpansion={p.nearby.mapRadiusExpansion}
       collapsedHeight={COLLAPSED_MAP}
       dragThreshold={32}
       showDragHandle
@@ -379,7 +379,7 @@ function HeaderColumn({ p, mapExpanded, setMapExpanded, onShowOfferList }: BodyP
       <SnatchFollowCard onFollow={() => p.followOfficialAccount()} onOpenLog={() => p.openLatestSourceLog()} />
       <div style={waiting ? undefined : { display: 'none' }}>
         {findingCar ? <SnatchFindingCarCard /> : null}
-        <SnatchDriverSection detail={d} map={map} nearbyCount={p.nearbyCount} showNotification={!findingCar} onShowAll={() => void onShowOfferList()} actions={actions} />
+        <SnatchDriverSection detail={d} map={map} nearbyCount={p.nearby.nearbyCount} showNotification={!findingCar} onShowAll={() => void onShowOfferList()} actions={actions} />
         {waiting ? payment : null}
         <SnatchDiagnosisSection items={p.diagnosisItems} onTap={(i) => void onDiagnosis(i)} />
       </div>

@@ -1,5 +1,7 @@
-// The grab-order page's one source of state: the detail with its mode, the nearby trucks, the driver
-// tabs with their pages, badges and seen counts, the user's rights, and every action of the page.
+// The grab-order page's one source of state: the detail with its mode, the user's rights and every
+// action of the page. Its parts own the driver tabs with their pages, badges and seen counts
+// (`snatch_driver_tabs.ts`), the nearby trucks of the map (`snatch_nearby.ts`) and the remark
+// (`snatch_remark.ts`).
 
 import Big from 'big.js'
 import type { PageContext } from '../../../../../base_module/base/base_provider'
@@ -8,7 +10,6 @@ import { Constant } from '../../../../../base_module/net/constant'
 import { logUtils } from '../../../../../base_module/utils/log_utils'
 import { AssignDriverFreightDetail, AssignDriverOffer } from '../../../../data_model/assign_driver_offer'
 import { BargainPriceDriverOfferEntity } from '../../../../data_model/bargain_price_driver_offer_entity'
-import { BrNearbyTransportRecommendResultEntity, type BrNearbyTransportSearchResultEntity } from '../../../../data_model/br_nearby_transport_search_result_entity'
 import type { ButtonAction } from '../../../../data_model/button_action'
 import { ConfigValueEntity } from '../../../../data_model/config_value_entity'
 import { OrderConfirmDetailEntity } from '../../../../data_model/order_confirm_detail_entity'
@@ -30,19 +31,13 @@ import { WholeDeliverJumpUtils } from '../../../../utils/whole_deliver_jump_util
 import { DetailAcceptedDialog } from '../../../../widget/order/detail_accepted_dialog'
 import { PaymentMethodPage } from '../../../../widget/pay/payment_method_page'
 import { BaseJsProvider, WEBVIEW_ROUTE } from '../../../../utils/h5/base_js_provider'
-import { AddRemarksDialog } from '../../../../widget/dialog/add_remark_dialog'
-import type { SnatchMapVehicle } from '../../../../widget/snatch_map/snatch_map_provider'
-import { DriverTabState } from '../model/driver_tab_state'
 import {
-  ALL_TABS,
   SnatchDetailMode,
   SnatchDetailPolicy,
   SnatchTabType,
   effectiveOfferId,
   hasPendingSnatchDriver,
-  parseSnatchDeparture,
   previewOffers,
-  safeTabIndex,
   type SnatchProtocolAction,
 } from '../model/snatch_detail_policy'
 import { centText, decimalOrNull } from '../model/snatch_texts'
@@ -50,23 +45,19 @@ import { CONFIRM_PARSE_FAILED_TEXT, SnatchRoutes, type ReloadDetail } from '../m
 import { SnatchDetailRequestMethod } from '../net/snatch_detail_request_method'
 import { SnatchDetailApi } from '../net/snatch_detail_api'
 import { NetworkSnatchDetailRepository, SharedPreferencesSnatchDetailSeenStore } from '../repository/snatch_detail_repository'
+import { PAGE_NAME, SnatchDriverTabs } from './snatch_driver_tabs'
+import { SnatchNearby } from './snatch_nearby'
+import { SnatchRemark } from './snatch_remark'
 import { CompleteVehiclesApi } from '../../../../net/ui_module_api'
 
-export const PAGE_NAME = '抢单货源详情'
+export { PAGE_NAME } from './snatch_driver_tabs'
 export const MODIFY_SOURCE_CODE = 'cargoSourceManage_modifyCargoSource'
 export const NO_MODIFY_RIGHT_TEXT = '抱歉，贵司账号管理员未给你开通【整车调度-修改货源权限】权限，请联系贵司账号管理员开通!'
 export const PERMISSION_FAILED_TEXT = '权限信息获取失败，请稍后重试'
 export const NO_CREATE_RIGHT_TEXT = '抱歉，贵司的Brisal账号管理员没有给您开通此权限。如需使用，请联系其开通~'
 export const PERMISSION_KEY = 'snatch_detail_page'
-export const REMARK_HISTORY_KEY = 'cargo_source_remark_history'
-export const REMARK_SEPARATOR = ';partition'
 export const Routes = SnatchRoutes
 
-const TAB_EVENTS: Partial<Record<SnatchTabType, [string, string]>> = {
-  intentDriver: ['qd_SourceDetail_InterestedDrivers_Click', '意向司机'],
-  contactedDriver: ['qd_SourceDetail_ContactedDrivers_Click', '已联系司机'],
-  recommendedDriver: ['qd_SourceDetail_RecommendDrivers_Click', '推荐运力'],
-}
 
 export interface SnatchDetailDeps {
   requestMethod?: SnatchDetailRequestMethod
@@ -83,10 +74,6 @@ function sameCodes(a: ReadonlySet<string> | null, b: ReadonlySet<string> | null)
   return a.size === b.size && [...a].every((c) => b.has(c))
 }
 
-function initialTabs<V>(v: () => V): Map<SnatchTabType, V> {
-  return new Map(ALL_TABS.map((t) => [t, v()]))
-}
-
 export class SnatchDetailProvider extends BaseNetProvider<CompleteVehiclesMethod> {
   readonly args: SnatchDetailArgs
   readonly repository: NetworkSnatchDetailRepository
@@ -94,7 +81,6 @@ export class SnatchDetailProvider extends BaseNetProvider<CompleteVehiclesMethod
   readonly requestMethod: SnatchDetailRequestMethod
 
   mode = SnatchDetailMode.waiting
-  selectedTabIndex = 0
   detail: SnatchDetailResultEntity | null = null
   /** Why the first load failed while no detail stands; the page shows it with "重新加载". */
   loadFailure: string | null = null
@@ -103,24 +89,13 @@ export class SnatchDetailProvider extends BaseNetProvider<CompleteVehiclesMethod
   permissionsKnown = false
   assistantUrl: string | null = null
   assistantConfigLoading = false
-  remarkNodes: string[] = []
-  remarkHistory: string[] = []
   pendingAssignAfterFreight = false
-  nearbyCount = 0
-  nearbyVehicles: SnatchMapVehicle[] = []
-  engagedVehicles: SnatchMapVehicle[] = []
-  nearbyDistances: (number | null)[] = []
-  nearbyLoaded = false
-  mapRadiusExpansion: number | null = null
   detailLoading = false
-  /** Tabs shown once; their pages stay mounted. */
-  readonly visitedTabs = new Set<SnatchTabType>()
-  readonly tabStates = initialTabs(() => new DriverTabState())
-  readonly badgeCounts = initialTabs(() => 0)
-  /** Each tab's newest request: an older answer is dropped. */
-  private readonly tabGeneration = initialTabs(() => 0)
   private readonly buttonUtils = new OrderButtonUtils()
-  private remarkNodesAsked = false
+  // ---- the parts ----
+  readonly tabs: SnatchDriverTabs
+  readonly nearby: SnatchNearby = new SnatchNearby(this)
+  readonly remark: SnatchRemark = new SnatchRemark(this)
 
   constructor(context: PageContext | null, args: SnatchDetailArgs, deps: SnatchDetailDeps = {}) {
     super(context, CompleteVehiclesMethod)
@@ -129,7 +104,7 @@ export class SnatchDetailProvider extends BaseNetProvider<CompleteVehiclesMethod
     this.repository = deps.repository ?? new NetworkSnatchDetailRepository(new SnatchDetailRequestMethod())
     this.seenStore = deps.seenStore ?? new SharedPreferencesSnatchDetailSeenStore()
     // Before the first load the mode is waiting, so the four tabs stand and the default index holds.
-    this.selectedTabIndex = safeTabIndex(args.defaultTabIndex, this.visibleTabs.length)
+    this.tabs = new SnatchDriverTabs(this, args.defaultTabIndex)
     this.track(() => OrderButtonPermissionUtils.instance.removeListener(PERMISSION_KEY))
   }
 
@@ -141,102 +116,12 @@ export class SnatchDetailProvider extends BaseNetProvider<CompleteVehiclesMethod
     return this.args.cargoSourceNumber
   }
 
-  // ---- tabs ----
-
-  get visibleTabs(): readonly SnatchTabType[] {
-    return SnatchDetailPolicy.tabsOf(this.mode)
-  }
-
-  get selectedTab(): SnatchTabType {
-    const tabs = this.visibleTabs
-    return tabs.length === 0 ? SnatchTabType.basic : tabs[safeTabIndex(this.selectedTabIndex, tabs.length)]
-  }
-
-  tabState(tab: SnatchTabType): DriverTabState {
-    return this.tabStates.get(tab)!
-  }
-
-  badgeCount(tab: SnatchTabType): number {
-    return this.badgeCounts.get(tab) ?? 0
-  }
-
-  setBadge(n: number): void {
-    const v = Math.max(0, n)
-    if (v === this.badgeCount(SnatchTabType.intentDriver)) return
-    this.badgeCounts.set(SnatchTabType.intentDriver, v)
-    this.notifyListeners()
-  }
-
-  clearBadge(): void {
-    this.setBadge(0)
-  }
-
-  async selectTab(index: number): Promise<void> {
-    const tabs = this.visibleTabs
-    if (tabs.length === 0) return
-    const safe = safeTabIndex(index, tabs.length)
-    const changed = safe !== this.selectedTabIndex
-    this.selectedTabIndex = safe
-    const tab = tabs[safe]
-    const event = TAB_EVENTS[tab]
-    if (event) void CommonUtils.umMobClick(PAGE_NAME, event[0], event[1], { source: `${PAGE_NAME}-${event[1]}` })
-    if (changed) this.notifyListeners()
-    await this.refreshTab(tab, { showLoading: true })
-    if (tab === SnatchTabType.intentDriver && !this.isDisposed) {
-      await this.seenStore.setIntentDriverSeenCount(this.sourceNumber, this.tabState(tab).items.length).catch((e) => logUtils(`seen count: ${String(e)}`))
-      this.clearBadge()
-    }
-  }
-
-  refreshTab(tab: SnatchTabType, { showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
-    return this.tabRequest(tab, 1, { refresh: !showLoading, showLoading })
-  }
-
-  loadMore(tab: SnatchTabType): Promise<void> {
-    const s = this.tabState(tab)
-    if (tab !== SnatchTabType.browsedDriver || !s.hasMore || s.loadMore) return Promise.resolve()
-    return this.tabRequest(tab, s.page + 1, { loadMore: true })
-  }
-
-  private async tabRequest(tab: SnatchTabType, page: number, { loadMore = false, refresh = false, showLoading = false }: { loadMore?: boolean; refresh?: boolean; showLoading?: boolean }): Promise<void> {
-    if (tab === SnatchTabType.basic || this.isDisposed) return
-    const generation = this.tabGeneration.get(tab)! + 1
-    this.tabGeneration.set(tab, generation)
-    const current = () => !this.isDisposed && this.tabGeneration.get(tab) === generation
-    const old = this.tabState(tab)
-    this.tabStates.set(tab, old.copyWith({ loading: !loadMore && !refresh && !showLoading, loadMore, refresh }))
-    this.notifyListeners()
-    let list
-    try {
-      list = await this.repository.loadDrivers(tab, this.sourceNumber, page, 10, showLoading)
-    } catch (e) {
-      if (!current()) return
-      this.tabStates.set(tab, old.withError(e instanceof Error ? e.message : String(e)))
-      this.notifyListeners()
-      return
-    }
-    if (!current()) return
-    const next = loadMore ? old.appendPage(list, page) : old.replaceWithPage(list, page, tab === SnatchTabType.browsedDriver ? 10 : list.length + 1)
-    this.tabStates.set(tab, next)
-    this.notifyListeners()
-    if (tab !== SnatchTabType.intentDriver) return
-    // A failed seen-count read keeps the list; the badge is then 0.
-    let seen: number | null = null
-    try {
-      seen = await this.seenStore.getIntentDriverSeenCount(this.sourceNumber)
-    } catch (e) {
-      logUtils(`seen count: ${String(e)}`)
-    }
-    if (!current()) return
-    this.setBadge(seen === null ? 0 : list.length > seen ? list.length - seen : 0)
-  }
-
   // ---- loading ----
 
   async loadDetail({ refreshTabs = true, showLoading = false }: { refreshTabs?: boolean; showLoading?: boolean } = {}): Promise<void> {
     if (!this.args.isValid || this.detailLoading || this.isDisposed) return
     this.detailLoading = true
-    const nearby = this.loadNearby()
+    const nearby = this.nearby.load()
     let entity: SnatchDetailResultEntity
     try {
       entity = await this.repository.loadDetail(this.sourceNumber, showLoading)
@@ -256,15 +141,15 @@ export class SnatchDetailProvider extends BaseNetProvider<CompleteVehiclesMethod
     this.loadFailure = null
     const b = entity.basicInfo
     this.mode = SnatchDetailPolicy.resolveMode(b?.cargoSourceState ?? 0, hasPendingSnatchDriver(entity), b?.isAssignDriver ?? false, b?.orderNumber)
-    this.selectedTabIndex = safeTabIndex(this.selectedTabIndex, this.visibleTabs.length)
+    this.tabs.keepSelectionInRange()
     if (this.mode === SnatchDetailMode.waiting) {
       const work: Promise<unknown>[] = []
       const preview = previewOffers(entity)
       if (preview.length > 0) work.push(this.markPreviewOffersRead(preview).catch(() => {}))
       if (refreshTabs) {
-        work.push(this.tabRequest(SnatchTabType.intentDriver, 1, {}))
-        const selected = this.selectedTab
-        if (selected !== SnatchTabType.basic && selected !== SnatchTabType.intentDriver) work.push(this.tabRequest(selected, 1, {}))
+        work.push(this.tabs.request(SnatchTabType.intentDriver, 1, {}))
+        const selected = this.tabs.selectedTab
+        if (selected !== SnatchTabType.basic && selected !== SnatchTabType.intentDriver) work.push(this.tabs.request(selected, 1, {}))
       }
       await Promise.all(work)
     }
@@ -278,41 +163,6 @@ export class SnatchDetailProvider extends BaseNetProvider<CompleteVehiclesMethod
     if (!this.args.isValid) return false
     await this.loadDetail({ showLoading: false, refreshTabs: false })
     return true
-  }
-
-  private async loadNearby(): Promise<void> {
-    try {
-      const answer = await this.requestMethod.call(SnatchDetailApi.getNearbyTransport, { arg: this.sourceNumber })
-      if (!answer.isSuccess) return
-      const data: unknown = answer.baseEntity.data
-      let items: readonly BrNearbyTransportSearchResultEntity[] = []
-      if (data instanceof BrNearbyTransportRecommendResultEntity) {
-        items = data.items ?? []
-        this.nearbyCount = data.count ?? 0
-        this.mapRadiusExpansion = data.mapRadiusExpansion ?? null
-      } else if (Array.isArray(data)) {
-        items = data as BrNearbyTransportSearchResultEntity[]
-      }
-      this.nearbyDistances = items.map((i) => i.distance ?? null)
-      const taken = new Set<string>()
-      const nearby: SnatchMapVehicle[] = []
-      const engaged: SnatchMapVehicle[] = []
-      for (const item of items) {
-        const position = parseSnatchDeparture(item.location)
-        if (!position) continue
-        const key = `${position.latitude},${position.longitude}`
-        if (taken.has(key)) continue
-        taken.add(key)
-        const vehicle: SnatchMapVehicle = { position, rotation: 0, distance: item.distance ?? null }
-        ;(item.isCall === true || item.isOffer === true ? engaged : nearby).push(vehicle)
-      }
-      this.nearbyVehicles = nearby
-      this.engagedVehicles = engaged
-    } catch (e) {
-      logUtils(`Load nearby transport error: ${String(e)}`)
-    } finally {
-      this.nearbyLoaded = true
-    }
   }
 
   async markPreviewOffersRead(offers: readonly SnatchDetailDriverOfferEntity[]): Promise<void> {
@@ -460,8 +310,8 @@ export class SnatchDetailProvider extends BaseNetProvider<CompleteVehiclesMethod
     if (!this.alive || code === '') return
     await this.open(Routes.driverDetail, { driverCode: code, driverPhone: d.driverPhone ?? '', cargoSourceNumber: this.sourceNumber, isFromBrisal: !Constant.isVandrel })
     if (this.isDisposed) return
-    const tab = this.selectedTab
-    if (tab !== SnatchTabType.basic) void this.refreshTab(tab)
+    const tab = this.tabs.selectedTab
+    if (tab !== SnatchTabType.basic) void this.tabs.refreshTab(tab)
   }
 
   callDriver(d: SnatchDetailDriverOfferEntity): Promise<unknown> {
@@ -541,60 +391,6 @@ export class SnatchDetailProvider extends BaseNetProvider<CompleteVehiclesMethod
 
   refreshDetailWhenChanged(result: unknown): void {
     if (result === true && !this.isDisposed) void this.refreshBoth()
-  }
-
-  async showRemarkPop(): Promise<void> {
-    if (!this.alive) return
-    // The phrases are asked once per page: an empty answer opens the dialog without them.
-    if (this.remarkNodes.length === 0 && !this.remarkNodesAsked) {
-      const answer = await this.request.call(CompleteVehiclesApi.requestConfigValue, { payload: { code: 'SOURCE_RECOMMEND_NODES', userTypeCode: 'SHIPPER' }, showDialog: true })
-      if (!this.alive) return
-      if (!answer.isSuccess) {
-        this.showMessage(answer.baseEntity.msg)
-        return
-      }
-      this.remarkNodesAsked = true
-      const value = answer.baseEntity.data instanceof ConfigValueEntity ? (answer.baseEntity.data.value ?? '') : ''
-      if (value !== '') this.remarkNodes = value.split(',')
-    }
-    try {
-      const stored = await ModuleUIMethodChannel.instance.invokeMethod('native_get_string_value', REMARK_HISTORY_KEY)
-      if (typeof stored === 'string' && stored !== '') {
-        this.remarkHistory = (stored.includes(REMARK_SEPARATOR) ? stored.split(REMARK_SEPARATOR) : [stored]).filter((s) => s !== '')
-      }
-    } catch (e) {
-      logUtils(`remark history: ${String(e)}`)
-    }
-    if (!this.alive) return
-    new AddRemarksDialog(this.currentContext, (text) => {
-      const t = text ?? ''
-      this.updateRemarkHistory(t)
-      void this.saveRemark(t)
-    }, this.detail?.basicInfo?.cargoSourceRemark ?? '', {
-      title: '填写备注',
-      data: this.remarkNodes,
-      historyData: this.remarkHistory,
-      canEmpty: true,
-    })
-  }
-
-  updateRemarkHistory(text: string): void {
-    const t = text.trim()
-    if (t === '' || this.remarkHistory.includes(t)) return
-    this.remarkHistory = [t, ...this.remarkHistory].slice(0, 3)
-    void this.invoke('native_save_string_value', { key: REMARK_HISTORY_KEY, value: this.remarkHistory.join(REMARK_SEPARATOR) })
-  }
-
-  async saveRemark(text: string): Promise<void> {
-    const answer = await this.requestMethod.call(SnatchDetailApi.updateSourceRemark, { fields: { cargoSourceNumber: this.sourceNumber, cargoSourceRemark: text } })
-    if (this.isDisposed) return
-    if (!answer.isSuccess) {
-      this.showMessage(answer.baseEntity.msg || '备注修改失败')
-      return
-    }
-    if (this.detail?.basicInfo) this.detail.basicInfo.cargoSourceRemark = text
-    this.notifyListeners()
-    await this.refreshBoth()
   }
 
   async cancelAssignDriver(): Promise<void> {
@@ -816,16 +612,16 @@ export type FooterResult = 'none' | 'failed' | 'success' | 'noMore'
 /** The load-more step of the page's footer: only the browsed tab pages. */
 export async function loadSnatchDriverTabMore(p: SnatchDetailProvider, tab: SnatchTabType): Promise<FooterResult> {
   if (tab !== SnatchTabType.browsedDriver) return 'none'
-  const s = p.tabState(tab)
+  const s = p.tabs.tabState(tab)
   if (s.loadMore || !s.hasMore) return 'noMore'
-  await p.loadMore(tab)
-  const after = p.tabState(tab)
+  await p.tabs.loadMore(tab)
+  const after = p.tabs.tabState(tab)
   if (after.error !== null) return 'failed'
   return after.hasMore ? 'success' : 'noMore'
 }
 
 /** Pull-down: back to the first tab, then the detail without the loading box and without the tabs. */
 export async function refreshSnatchDetail(p: SnatchDetailProvider): Promise<void> {
-  void p.selectTab(0)
+  void p.tabs.selectTab(0)
   await p.refreshDetailAndBasicInfo()
 }

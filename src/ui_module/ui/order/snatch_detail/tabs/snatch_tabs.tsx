@@ -63,7 +63,7 @@ function useResumeRefresh(p: SnatchDetailProvider, tab: SnatchTabType): void {
       observeAppLifecycle((state) => {
         if (state !== 'resumed') return
         if (route && route.navigator?.top !== route) return
-        if (p.selectedTab === tab) void p.refreshTab(tab)
+        if (p.tabs.selectedTab === tab) void p.tabs.refreshTab(tab)
       }),
     [p, tab, route],
   )
@@ -151,9 +151,9 @@ export function SnatchDriverListItem({ p, tab, d }: { p: SnatchDetailProvider; t
 
 export function SnatchDriverTabPage({ p, tab, emptyText }: { p: SnatchDetailProvider; tab: SnatchTabType; emptyText: string }): ReactNode {
   useResumeRefresh(p, tab)
-  const state = p.tabState(tab)
+  const state = p.tabs.tabState(tab)
   return (
-    <ListFrame state={state} empty={<EmptyBlock text={emptyText} />} onRetry={() => void p.refreshTab(tab)}>
+    <ListFrame state={state} empty={<EmptyBlock text={emptyText} />} onRetry={() => void p.tabs.refreshTab(tab)}>
       {state.items.map((d, i) => (
         <Fragment key={`${offerKeyNumber(d)}-${i}`}>
           {i > 0 ? <div className={styles.divider} /> : null}
@@ -168,9 +168,9 @@ export function SnatchDriverTabPage({ p, tab, emptyText }: { p: SnatchDetailProv
 
 export function SnatchTabBrowsePage({ p }: { p: SnatchDetailProvider }): ReactNode {
   useResumeRefresh(p, SnatchTabType.browsedDriver)
-  const state = p.tabState(SnatchTabType.browsedDriver)
+  const state = p.tabs.tabState(SnatchTabType.browsedDriver)
   return (
-    <ListFrame state={state} empty={<EmptyBlock text="当前还没有司机浏览过该货源" />} onRetry={() => void p.refreshTab(SnatchTabType.browsedDriver)}>
+    <ListFrame state={state} empty={<EmptyBlock text="当前还没有司机浏览过该货源" />} onRetry={() => void p.tabs.refreshTab(SnatchTabType.browsedDriver)}>
       {state.items.map((d, i) => (
         <Fragment key={i}>
           {i > 0 ? <div className={styles.divider} /> : null}

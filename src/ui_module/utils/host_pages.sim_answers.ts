@@ -1,6 +1,6 @@
 // Host methods that several screens ask and that the module only needs recorded (browser tests read
 // the call record): the host opens its own page or mini-program.
-import type { SimAnswers } from '../sim_answers'
+import type { SimAnswers } from '../../platform/sim_host/sim_answers'
 
 const none = () => null
 

@@ -2,7 +2,7 @@
 // for a source's changes, the customer-name dialog, the unpublished list, messages and the other ways
 // to ship. Rights are granted unless `simHomeRights=` lists refused codes (comma-separated, or "all");
 // the customer-name dialog answers `simCustomerName=` (a text; "cancel" answers nothing).
-import type { SimAnswer, SimAnswers } from '../sim_answers'
+import type { SimAnswer, SimAnswers } from '../../../platform/sim_host/sim_answers'
 
 const none = () => null
 

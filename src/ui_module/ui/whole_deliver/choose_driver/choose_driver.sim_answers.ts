@@ -1,6 +1,6 @@
 // Host methods of the driver-choice step of publishing: the host's own familiar-truck page, the
 // publishing values it keeps for the next form, and the install report of a platform publish.
-import type { SimAnswers } from '../sim_answers'
+import type { SimAnswers } from '../../../../platform/sim_host/sim_answers'
 
 const none = () => null
 

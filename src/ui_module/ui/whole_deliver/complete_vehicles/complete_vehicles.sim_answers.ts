@@ -1,6 +1,6 @@
-// The publishing form's host methods: the account type and phone, and the banner's target (the host
-// opens it; the call record is what tests look at).
-import type { SimAnswers } from '../sim_answers'
+// The publishing form's host methods: the account type and phone, the banner's target and publishing
+// by source code (the host opens those; the call record is what tests look at).
+import type { SimAnswers } from '../../../../platform/sim_host/sim_answers'
 
 export const simAnswers: SimAnswers = {
   // `simAuthType=1` makes the shipper a private person (2, a company, otherwise).
@@ -10,4 +10,5 @@ export const simAnswers: SimAnswers = {
     return { authType: asked === 1 || asked === 2 ? asked : (profile?.authType ?? 2), phone: profile?.phone ?? '' }
   },
   banner_jump_web: () => null,
+  jump_to_code: () => null,
 }

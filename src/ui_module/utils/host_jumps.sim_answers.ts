@@ -2,7 +2,7 @@
 // opens it, so a walk through the module does not stop at a tap the host owns; a step the module
 // has no page for shows a short notice naming it. Without the module's pages (a bare host run) the
 // jump only shows its notice.
-import type { SimAnswer, SimAnswerContext, SimAnswers } from '../sim_answers'
+import type { SimAnswer, SimAnswerContext, SimAnswers } from '../../platform/sim_host/sim_answers'
 
 const MAIN_PAGE = 'module.ui/ui/main/main_page'
 /** The main page's tab of the orders, and the host's call that switches its tab. */

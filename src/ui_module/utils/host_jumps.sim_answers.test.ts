@@ -1,7 +1,7 @@
 // The simulated host's jumps: the module's page when it has one, else a notice naming the host step.
 import { describe, expect, it, vi } from 'vitest'
-import { HOST_STEP_NOTICES, simAnswers } from './host_jumps'
-import type { SimAnswerContext, SimModulePages } from '../sim_answers'
+import { HOST_STEP_NOTICES, simAnswers } from './host_jumps.sim_answers'
+import type { SimAnswerContext, SimModulePages } from '../../platform/sim_host/sim_answers'
 
 function context(names: string[], query = '') {
   const opened: [string, unknown][] = []

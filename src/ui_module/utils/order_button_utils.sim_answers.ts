@@ -1,7 +1,7 @@
 // The host's side of the order and cargo-source actions: its own screens for pushing drivers, changing
 // a source, the bulk sign-off and the service chat. The simulated host agrees (answers true) unless
 // the run says `simOrderActions=refuse`; browser tests read what was asked from the call record.
-import type { SimAnswer, SimAnswers } from '../sim_answers'
+import type { SimAnswer, SimAnswers } from '../../platform/sim_host/sim_answers'
 
 const agrees: SimAnswer = (_args, ctx) => ctx.query.get('simOrderActions') !== 'refuse'
 const none = () => null

@@ -1,6 +1,6 @@
 // The host's side of the change and cancel pages: it refreshes (or republishes from) the page beneath
 // and restores its own pop-up; the module only needs the calls recorded.
-import type { SimAnswers } from '../sim_answers'
+import type { SimAnswers } from '../../../platform/sim_host/sim_answers'
 
 const none = () => null
 
