@@ -12,7 +12,7 @@ import { Children, isValidElement, useRef, type CSSProperties, type ReactElement
 import { useRoute } from '../../platform/navigator/navigator_view'
 import { DESIGN_SIZES, ScreenUtil } from '../../platform/screen_adapter'
 import { mulOffset, TextSizeUtils, sp } from '../utils/text_size_utils'
-import { AssetImage } from './asset_image'
+import { AssetPicture } from './asset_picture'
 import { BackArrowIcon } from './back_arrow'
 import { popOrLeaveModule } from './back_rule'
 import { css, type Colour } from './colour'
@@ -172,7 +172,7 @@ export function BarFrame({ bar, body, bottom, background = '#fff', band, keyboar
       >
         {back !== false && (
           <button type="button" className={styles.back} onClick={onBack} aria-label="返回">
-            <AssetImage path={NAVIGATION_BACK} width={sw(mulOffset(9))} height={`calc(${mulOffset(17)} * var(--sh))`} fit="fitWidth" alignment="center" />
+            <AssetPicture path={NAVIGATION_BACK} width={sw(mulOffset(9))} height={`calc(${mulOffset(17)} * var(--sh))`} fit="fitWidth" alignment="center" />
           </button>
         )}
         <div className={styles.title}>{BoldText(title, { fontSize: sw(mulOffset(17)), fontWeight: 400, color: css(color) }, { maxLines: 1, overflow: 'ellipsis' })}</div>
