@@ -43,6 +43,7 @@ export const ROLES = [
   'wheel-text',
   'clear',
   'clear-black',
+  'brand-chosen',
   'text-2',
   'text-3',
   'band-amber',
