@@ -85,7 +85,7 @@ export function WebViewPage({ args }: RoutePageProps): ReactNode {
   )
   return (
     <Screen design="root" className={styles.page}>
-      <Screen.Bar title={title} back={() => popOrLeaveModule(route)} color={Tokens.textStrong} />
+      <Screen.Bar title={title} back={() => popOrLeaveModule(route)} background="page" color={Tokens.textStrong} />
       <Screen.Body>{body}</Screen.Body>
     </Screen>
   )

@@ -25,7 +25,7 @@ export function OrderDetailsView({ p }: { p: OrderDetailsVM }): ReactNode {
   const d = p.detailsEntity
   return (
     <Screen variant="title" design="root" className={styles.page} testId="order-details-page">
-      <Screen.Bar title="" />
+      <Screen.Bar title="" background="page" />
       <Screen.Body>
         {d ? (
           <div className={styles.column}>
