@@ -408,6 +408,9 @@ export const ROLES = [
   'text-vermilion-2',
   'text-vermilion-3',
   'text-vermilion-4',
+  'fill-grey-a14',
+  'shadow-black-18',
+  'fill-white-60',
 ] as const
 
 export type Role = (typeof ROLES)[number]
