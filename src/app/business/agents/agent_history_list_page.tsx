@@ -5,7 +5,6 @@ import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { PagedListView } from '../../../base_module/custom/paged_list_view'
 import { Screen } from '../../../base_module/custom/screen'
-import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import { useNotifier } from '../../../platform/notifier'
 import { FilterTabs } from '../../../ui_module/widget/filter_tabs'
 import { TabPages } from '../../../ui_module/widget/tab_pages'
@@ -81,7 +80,7 @@ export function AgentHistoryListView({ p }: { p: AgentHistoryVM }): ReactNode {
   useNotifier(p)
   const title = HISTORY_TABS[p.tabIndex]
   return (
-    <Screen design="root" testId="agent-history-page" background={ColorsUtils.colorF4F4F4}>
+    <Screen design="root" testId="agent-history-page">
       <Screen.Bar title="指派经纪人" />
       <Screen.Body>
         <div className={styles.column}>

@@ -5,7 +5,6 @@ import { useState, type ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { Screen } from '../../../base_module/custom/screen'
 import { SearchField } from '../../../base_module/custom/search_field'
-import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import { useNotifier } from '../../../platform/notifier'
 import { pushRootPage } from '../../global/root_pages'
 import type { RootRouteArgs } from '../../global/root_route_args'
@@ -110,7 +109,7 @@ export function AgentListView({ p }: { p: AgentListPageVM }): ReactNode {
     </button>
   )
   return (
-    <Screen design="root" testId="agent-list-page" background={ColorsUtils.colorF4F4F4}>
+    <Screen design="root" testId="agent-list-page">
       <Screen.Bar title="指派经纪人" actions={history} />
       <Screen.Body>
         <div className={styles.column}>

@@ -5,7 +5,6 @@ import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { PagedListView } from '../../../base_module/custom/paged_list_view'
 import { Screen } from '../../../base_module/custom/screen'
-import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import { useNotifier } from '../../../platform/notifier'
 import { homeWaterDropHeader } from '../../../ui_module/widget/home_waterdrop_header'
 import type { RootRouteArgs } from '../../global/root_route_args'
@@ -55,7 +54,7 @@ export class AgentInqueryVM extends CallRecordVM {
 export function AgentInqueryListView({ p }: { p: AgentInqueryVM }): ReactNode {
   useNotifier(p)
   return (
-    <Screen design="root" testId="agent-inquiry-page" background={ColorsUtils.colorF4F4F4}>
+    <Screen design="root" testId="agent-inquiry-page">
       <Screen.Bar title="联系经纪人" />
       <Screen.Body>
         <div className={styles.column}>

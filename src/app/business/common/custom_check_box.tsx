@@ -5,7 +5,7 @@ import type { CSSProperties, MouseEvent, ReactNode } from 'react'
 import { Checkbox } from 'antd-mobile'
 import { QXIcon, QXIcons } from '../../../base_module/custom/qx_icons'
 import styles from './custom_check_box.module.css'
-import { ColorsUtils, argb } from '../../../base_module/utils/colors_utils'
+import { Tokens } from '../../../base_module/utils/tokens'
 
 export interface CustomCheckBoxProps {
   value: boolean
@@ -22,7 +22,7 @@ const BOX = 14.4
 function icon(checked: boolean): ReactNode {
   return (
     <span className={`${styles.box} ${checked ? styles.checked : ''}`} data-testid="check-box-mark" data-checked={checked}>
-      {checked && <QXIcon code={QXIcons.tick} size={BOX - 4} color={argb(ColorsUtils.white)} />}
+      {checked && <QXIcon code={QXIcons.tick} size={BOX - 4} color={Tokens.textInverse} />}
     </span>
   )
 }

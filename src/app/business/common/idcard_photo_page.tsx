@@ -18,7 +18,7 @@ import { selectAndUpload } from '../model/select_and_upload'
 import { PermissionUtils } from '../../global/permission_utils'
 import { AppMethodChannel } from '../../../comm_native/app_channels'
 import styles from './idcard_photo_page.module.css'
-import { ColorsUtils, argb } from '../../../base_module/utils/colors_utils'
+import { Tokens } from '../../../base_module/utils/tokens'
 
 export type IdcardPhotoResult = Pair<Blob, string>
 
@@ -156,7 +156,7 @@ export function IdcardPhotoPage({ args }: RoutePageProps): ReactNode {
       <div className={styles.overlay}>
         <div className={styles.bar}>
           <button type="button" className={styles.back} aria-label="返回" onClick={() => popOrLeaveModule(route)}>
-            <BackArrowIcon size={22} color={argb(ColorsUtils.white)} />
+            <BackArrowIcon size={22} color={Tokens.textInverse} />
           </button>
           <div className={styles.barTitle}>拍摄照片</div>
         </div>

@@ -5,7 +5,6 @@ import { useRef, type ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { PagedListView } from '../../../base_module/custom/paged_list_view'
 import { Screen } from '../../../base_module/custom/screen'
-import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import { textValue } from '../../../base_module/utils/text_input_formatter'
 import { useNotifier } from '../../../platform/notifier'
 import { CustomizedTextInputFormatter } from '../../global/tool/customized_text_input_formatter'
@@ -57,7 +56,7 @@ export function SelectCarrierView({ p }: { p: SelectCarrierVM }): ReactNode {
   const composing = useRef(false)
   const edit = (text: string) => p.editSearch(composing.current ? text : SEARCH_FILTER.formatEditUpdate(textValue(p.searchText), textValue(text)).text)
   return (
-    <Screen className={styles.page} testId="select-carrier-page" background={ColorsUtils.colorF4F4F4} keyboard={false}>
+    <Screen className={styles.page} testId="select-carrier-page" keyboard={false}>
       <Screen.Bar title="选择承运商" />
       <Screen.Body>
         <div

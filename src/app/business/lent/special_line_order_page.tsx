@@ -4,7 +4,6 @@
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { Screen } from '../../../base_module/custom/screen'
-import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import { useNotifier } from '../../../platform/notifier'
 import { useRootConfirmLeave } from '../../global/ui/confirm_leave'
 import { CommonUtils } from '../../global/tool/common_utils'
@@ -28,8 +27,8 @@ export function SpecialLineOrderView({ s }: { s: SpecialLinePriceState }): React
   const platform = p.platformServiceMoney
   const services = p.serviceValueResult?.getShowString() ?? ''
   return (
-    <Screen className={styles.page} testId="special-line-order-page" background={ColorsUtils.colorF4F4F4} band={{ colors: [ColorsUtils.colorFFFFEDE0, ColorsUtils.colorF4F4F4], height: 200 }}>
-      <Screen.Bar title="指派发货" background={ColorsUtils.transparencyColor} />
+    <Screen className={styles.page} testId="special-line-order-page" band={{ colors: ['band-orange-light-2', 'page'], height: 200 }}>
+      <Screen.Bar title="指派发货" background="clear" />
       <Screen.Body>
         <div
           className={styles.body}

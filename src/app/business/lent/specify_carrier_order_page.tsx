@@ -4,7 +4,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { Screen } from '../../../base_module/custom/screen'
-import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import { useNotifier } from '../../../platform/notifier'
 import { Route, rootNavigator, setBackHandler } from '../../../platform/navigator/navigator'
 import { useRoute } from '../../../platform/navigator/navigator_view'
@@ -63,7 +62,7 @@ export function SpecifyCarrierOrderView({ p }: { p: SpecifyCarrierOrderVM }): Re
   const services = p.serviceValueResult?.getShowString() ?? ''
   const total = p.zeroOrderFreight?.freightTotal
   return (
-    <Screen className={styles.page} testId="specify-carrier-order-page" background={ColorsUtils.colorF4F4F4}>
+    <Screen className={styles.page} testId="specify-carrier-order-page">
       <Screen.Bar title="指派发货" />
       <Screen.Body>
         <div className={styles.body}>

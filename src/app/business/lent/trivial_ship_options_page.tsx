@@ -3,7 +3,6 @@
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { Screen } from '../../../base_module/custom/screen'
-import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import { useNotifier } from '../../../platform/notifier'
 import type { RootRouteArgs } from '../../global/root_route_args'
 import { TrivialShipOptionsVM } from './vm/trivial_ship_options_vm'
@@ -13,8 +12,8 @@ import styles from './trivial_ship_options_page.module.css'
 export function TrivialShipOptionsView({ p }: { p: TrivialShipOptionsVM }): ReactNode {
   useNotifier(p)
   return (
-    <Screen className={styles.page} testId="trivial-ship-options-page" background={ColorsUtils.colorF4F4F4} band={{ colors: [ColorsUtils.colorFFFFEDE0, ColorsUtils.colorF4F4F4], height: 272 }}>
-      <Screen.Bar title="零担发货" background={ColorsUtils.transparencyColor} />
+    <Screen className={styles.page} testId="trivial-ship-options-page" band={{ colors: ['band-orange-light-2', 'page'], height: 272 }}>
+      <Screen.Bar title="零担发货" background="clear" />
       <Screen.Body>
         <div className={styles.body}>
           <ul className={styles.ways}>

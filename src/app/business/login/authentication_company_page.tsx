@@ -78,7 +78,7 @@ function Materials({ p }: { p: CompanyVM }): ReactNode {
 export function AuthenticationCompanyView({ p }: { p: CompanyVM }): ReactNode {
   useNotifier(p)
   return (
-    <Screen className={styles.page} testId="authentication-company-page" background={0xfff5f6f7}>
+    <Screen className={styles.page} testId="authentication-company-page" background="page-cool">
       <Screen.Bar
         title="企业认证"
         actions={<ServiceAction onTap={() => void p.service()} />}

@@ -21,7 +21,7 @@ function Option({ title, subtitle, onTap }: { title: string; subtitle: string; o
 
 export function AuthenticationSelectView({ p }: { p: AuthenticationSelectVm }): ReactNode {
   return (
-    <Screen className={styles.page} testId="authentication-select-page" background={0xfff5f6f7}>
+    <Screen className={styles.page} testId="authentication-select-page" background="page-cool">
       <Screen.Bar title="" back={() => p.back()} />
       <Screen.Body>
         <div className={styles.body}>

@@ -17,7 +17,7 @@ export function AuthenticationSubmitView({ p }: { p: AuthenticationSubmitPageVm 
   useNotifier(p)
   const company = p.isCompany
   return (
-    <Screen className={styles.page} testId="authentication-submit-page" background={0xfff5f6f7}>
+    <Screen className={styles.page} testId="authentication-submit-page" background="page-cool">
       <Screen.Bar
         title={company ? '企业认证' : '个人认证'}
         back={() => p.back()}

@@ -3,7 +3,6 @@
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { Screen } from '../../../base_module/custom/screen'
-import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import { useNotifier } from '../../../platform/notifier'
 import { replaceRootPage } from '../../global/root_pages'
 import type { RootRouteArgs } from '../../global/root_route_args'
@@ -13,7 +12,7 @@ import styles from './nature_shipment_page.module.css'
 export function NatureShipmentView({ p }: { p: NatureShipmentVM }): ReactNode {
   useNotifier(p)
   return (
-    <Screen className={styles.page} testId="nature-shipment-page" background={ColorsUtils.white}>
+    <Screen className={styles.page} testId="nature-shipment-page" background="card">
       <div className={styles.body}>
         <h1 className={styles.heading}>请选择您的发货性质</h1>
         <p className={styles.note}>Brisal致力于为您提供最好的服务</p>

@@ -3,7 +3,6 @@
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { Screen } from '../../../base_module/custom/screen'
-import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import { useNotifier } from '../../../platform/notifier'
 import type { RootRouteArgs } from '../../global/root_route_args'
 import { PASSWORD_RULE, RegisterVm } from './vm/register_vm'
@@ -12,7 +11,7 @@ import styles from './register_page.module.css'
 export function RegisterView({ p }: { p: RegisterVm }): ReactNode {
   useNotifier(p)
   return (
-    <Screen className={styles.page} testId="register-page" background={ColorsUtils.white} keyboard={false}>
+    <Screen className={styles.page} testId="register-page" background="card" keyboard={false}>
       <Screen.Bar title="" />
       <Screen.Body>
         <div className={styles.body}>

@@ -5,7 +5,6 @@ import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { Screen } from '../../../base_module/custom/screen'
 import { ControlWidget } from '../../../base_module/mvvm/control_widget'
-import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import { Route, rootNavigator } from '../../../platform/navigator/navigator'
 import { useNotifier } from '../../../platform/notifier'
 import { QXRadio } from '../../../ui_module/widget/qx_radio'
@@ -29,7 +28,7 @@ export function ChooseCompanyView({ p, openProject = openChooseProject }: { p: C
     if (code !== undefined && code !== null) p.close(code)
   }
   return (
-    <Screen design="root" className={styles.page} testId="choose-company-page" background={ColorsUtils.colorF4F4F4}>
+    <Screen design="root" className={styles.page} testId="choose-company-page">
       <Screen.Bar title="" />
       <Screen.Body>
         <ControlWidget
@@ -64,7 +63,7 @@ export function ChooseCompany({ args }: { args: RootRouteArgs<'mine/choose_compa
 export function ChooseProjectView({ p }: { p: ChooseProjectPageVm }): ReactNode {
   useNotifier(p)
   return (
-    <Screen design="root" className={styles.page} testId="choose-project-page" background={ColorsUtils.colorF4F4F4}>
+    <Screen design="root" className={styles.page} testId="choose-project-page">
       <Screen.Bar title="选择项目" />
       <Screen.Body>
         <ControlWidget

@@ -1,7 +1,6 @@
 // The shipper's familiar cars with a search field; as the host's driver picker it marks the assigned
 // driver and hands another driver's code back.
 
-import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import { useRef, useState, type ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { PagedListView } from '../../../base_module/custom/paged_list_view'
@@ -77,7 +76,7 @@ export function MyCarView({ p }: { p: MyCarPageVM }): ReactNode {
     void p.refresh()
   }
   return (
-    <Screen design="root" className={styles.page} testId="my-car-page" background={ColorsUtils.colorF4F4F4} keyboard={false}>
+    <Screen design="root" className={styles.page} testId="my-car-page" keyboard={false}>
       <Screen.Bar
         title={p.picking ? '选择司机' : '熟车管理'}
         actions={

@@ -9,7 +9,6 @@ import type { BuildContext } from '../../../base_module/custom/dialog_route'
 import { Screen, scaled, screenVars } from '../../../base_module/custom/screen'
 import { ControlWidget } from '../../../base_module/mvvm/control_widget'
 import { PlainNetworkImage } from '../../../base_module/custom/cached_network_image'
-import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import { useNotifier } from '../../../platform/notifier'
 import type { RootRouteArgs } from '../../global/root_route_args'
 import { pushRootPage } from '../../global/root_pages'
@@ -120,7 +119,7 @@ function Body({ p, bean }: { p: UserInfoVm; bean: UserInfoBean }): ReactNode {
 export function UserInfoView({ p }: { p: UserInfoVm }): ReactNode {
   useNotifier(p)
   return (
-    <Screen design="root" className={styles.page} testId="user-info-page" background={ColorsUtils.colorF4F4F4}>
+    <Screen design="root" className={styles.page} testId="user-info-page">
       {/* The arrow leaves the module whatever lies below; the system back pops first. */}
       <Screen.Bar title="个人信息" back={leaveModule} />
       <Screen.Body>

@@ -4,7 +4,6 @@
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { Screen } from '../../../base_module/custom/screen'
-import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import { numberText } from '../../../base_module/utils/number_text'
 import { useNotifier } from '../../../platform/notifier'
 import type { RootRouteArgs } from '../../global/root_route_args'
@@ -67,7 +66,7 @@ export function BulkAffirmSiginView({ p }: { p: BulkAffirmSiginVM }): ReactNode 
   useNotifier(p)
   const info = p.signInfo
   return (
-    <Screen className={styles.page} testId="bulk-affirm-sigin-page" background={ColorsUtils.colorF4F4F4} keyboard={false}>
+    <Screen className={styles.page} testId="bulk-affirm-sigin-page" keyboard={false}>
       <Screen.Bar title="确认签收" />
       <Screen.Body>
         {info ? (

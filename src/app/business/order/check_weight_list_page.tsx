@@ -4,7 +4,6 @@
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { Screen } from '../../../base_module/custom/screen'
-import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import { numberText } from '../../../base_module/utils/number_text'
 import { useNotifier } from '../../../platform/notifier'
 import type { RootRouteArgs } from '../../global/root_route_args'
@@ -39,7 +38,7 @@ export function CheckWeightListView({ p }: { p: CheckWeightListVM }): ReactNode 
   useNotifier(p)
   const w = p.weightListBean
   return (
-    <Screen className={styles.page} testId="check-weight-list-page" background={ColorsUtils.colorF4F4F4}>
+    <Screen className={styles.page} testId="check-weight-list-page">
       <Screen.Bar title="查看磅单" />
       <Screen.Body>
         {w ? (

@@ -84,7 +84,7 @@ function Body({ p }: { p: OrderChangeAddressProvider }): ReactNode {
 export function OrderChangeAddressView({ p }: { p: OrderChangeAddressProvider }): ReactNode {
   useNotifier(p)
   return (
-    <Screen testId="order-change-address-page" background={0xfff5f6f7}>
+    <Screen testId="order-change-address-page" background="page-cool">
       <Screen.Bar title="修改地址" />
       <Screen.Body>
         <Body p={p} />

@@ -4,7 +4,6 @@
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { Screen } from '../../../base_module/custom/screen'
-import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import { useNotifier } from '../../../platform/notifier'
 import type { RootRouteArgs } from '../../global/root_route_args'
 import type { CargoSourceBulkTonLossBean } from '../bean/cargo_source_bulk_ton_loss_bean'
@@ -102,7 +101,7 @@ function releaseFocus(target: EventTarget): void {
 export function OrderSiginView({ p }: { p: OrderSiginVM }): ReactNode {
   useNotifier(p)
   return (
-    <Screen className={styles.page} testId="order-sigin-page" background={ColorsUtils.colorF4F4F4}>
+    <Screen className={styles.page} testId="order-sigin-page">
       <Screen.Bar title="确认签收" />
       <Screen.Body>
         <div className={styles.body} onPointerDown={(e) => releaseFocus(e.target)}>

@@ -6,7 +6,6 @@ import { usePageProvider } from '../../../base_module/base/qx_state'
 import { useDialogRoute, type BuildContext } from '../../../base_module/custom/dialog_route'
 import { PagedListView } from '../../../base_module/custom/paged_list_view'
 import { Screen, screenVars } from '../../../base_module/custom/screen'
-import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import { useNotifier } from '../../../platform/notifier'
 import { showBottomSheet } from '../../../ui_module/widget/bottom_select_dialog_widget'
 import { Chip } from '../../../ui_module/widget/chip'
@@ -173,7 +172,7 @@ export function SupplierBillView({ p }: { p: SupplierViewModel }): ReactNode {
     if (!(e.target as Element).closest('button, input, a, [role="tooltip"]')) OverlayWidget.hideTips()
   }
   return (
-    <Screen design="root" className={styles.page} testId="supplier-bill-page" background={ColorsUtils.colorF4F4F4} keyboard={false}>
+    <Screen design="root" className={styles.page} testId="supplier-bill-page" keyboard={false}>
       <Screen.Bar title="记账账单" />
       <Screen.Body>
         <div className={styles.body} onClick={freeTap}>

@@ -5,7 +5,6 @@ import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { Screen } from '../../../base_module/custom/screen'
 import { AssetImage } from '../../../base_module/custom/asset_image'
-import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import { numberText } from '../../../base_module/utils/number_text'
 import { useNotifier } from '../../../platform/notifier'
 import type { RootRouteArgs } from '../../global/root_route_args'
@@ -62,7 +61,7 @@ export function SupplierBillPayView({ p }: { p: SupplierBillPayViewModel }): Rea
   useNotifier(p)
   const bean = p.payDeskBean
   return (
-    <Screen design="root" className={styles.page} testId="supplier-bill-pay-page" background={ColorsUtils.colorF4F4F4}>
+    <Screen design="root" className={styles.page} testId="supplier-bill-pay-page">
       <Screen.Bar title="支付账单" />
       <Screen.Body>
         {!bean ? (

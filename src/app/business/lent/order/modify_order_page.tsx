@@ -6,7 +6,6 @@ import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { showPopup, useDialogRoute } from '../../../../base_module/custom/dialog_route'
 import { LoadFailedView } from '../../../../base_module/custom/load_failed_view'
 import { Screen, screenVars } from '../../../../base_module/custom/screen'
-import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
 import { useNotifier } from '../../../../platform/notifier'
 import { SheetFrame } from '../../../../ui_module/widget/sheet_frame'
 import type { RootRouteArgs } from '../../../global/root_route_args'
@@ -49,7 +48,7 @@ export function ModifyOrderView({ p }: { p: ModifyOrderVM }): ReactNode {
     p.holdSheet(handle)
   }
   return (
-    <Screen className={styles.page} testId="modify-order-page" background={ColorsUtils.colorF4F4F4} band={{ colors: [ColorsUtils.colorFFEBD4, ColorsUtils.colorF4F4F4], height: 203 }}>
+    <Screen className={styles.page} testId="modify-order-page" band={{ colors: ['band-orange-light', 'page'], height: 203 }}>
       <Screen.Bar title="改单审核" />
       <Screen.Body>
         <div className={styles.header}>

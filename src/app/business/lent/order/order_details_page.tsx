@@ -6,7 +6,6 @@ import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { LoadFailedView } from '../../../../base_module/custom/load_failed_view'
 import { LoadingWidget } from '../../../../base_module/custom/loading_widget'
 import { Screen } from '../../../../base_module/custom/screen'
-import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
 import { useNotifier } from '../../../../platform/notifier'
 import type { RootRouteArgs } from '../../../global/root_route_args'
 import { OrderDetailsVM } from './order_details_vm'
@@ -25,8 +24,8 @@ export function OrderDetailsView({ p }: { p: OrderDetailsVM }): ReactNode {
   useNotifier(p)
   const d = p.detailsEntity
   return (
-    <Screen variant="title" design="root" className={styles.page} testId="order-details-page" background={ColorsUtils.colorF4F4F4}>
-      <Screen.Bar title="" background={ColorsUtils.colorF4F4F4} />
+    <Screen variant="title" design="root" className={styles.page} testId="order-details-page">
+      <Screen.Bar title="" background="page" />
       <Screen.Body>
         {d ? (
           <div className={styles.column}>

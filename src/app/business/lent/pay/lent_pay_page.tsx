@@ -6,7 +6,6 @@ import { useEffect, type ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { LoadingWidget } from '../../../../base_module/custom/loading_widget'
 import { Screen } from '../../../../base_module/custom/screen'
-import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
 import { setBackHandler } from '../../../../platform/navigator/navigator'
 import { useRoute } from '../../../../platform/navigator/navigator_view'
 import { useNotifier } from '../../../../platform/notifier'
@@ -44,7 +43,7 @@ export function LentPayView({ p }: { p: LentPayVM }): ReactNode {
       <BasisPayWidget p={p} payBean={bean} />
     )
   return (
-    <Screen design="root" className={styles.page} background={ColorsUtils.colorF5F5F5} testId="lent-pay-page">
+    <Screen design="root" className={styles.page} background="page-soft" testId="lent-pay-page">
       <Screen.Bar title="Brisal收银台" back={() => void p.popRefresh()} />
       <Screen.Body>
         <div className={styles.body}>{body}</div>

@@ -5,7 +5,6 @@ import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { AssetImage } from '../../../../base_module/custom/asset_image'
 import { Screen } from '../../../../base_module/custom/screen'
-import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
 import { setBackHandler } from '../../../../platform/navigator/navigator'
 import { useRoute } from '../../../../platform/navigator/navigator_view'
 import { useNotifier } from '../../../../platform/notifier'
@@ -93,7 +92,7 @@ export function SpecialLineDetailView({ p }: { p: SpecialLineDetailVM }): ReactN
   }
   const leaderPhoneShown = b.hideLeaderPhone.length > 3 && b.hideLeaderPhone.length < 12
   return (
-    <Screen className={styles.page} testId="special-line-detail-page" background={ColorsUtils.colorF4F4F4} keyboard={false}>
+    <Screen className={styles.page} testId="special-line-detail-page" keyboard={false}>
       <Screen.Body>
         <div className={styles.body}>
           <CustomBanner imgList={p.loadState === 'loaded' ? (d.imgUrlList ?? []) : BEFORE_LOAD} height="calc(240 * var(--sw))" onBack={() => p.close(p.backResult)} />

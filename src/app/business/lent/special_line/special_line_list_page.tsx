@@ -6,7 +6,6 @@ import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { PagedListView } from '../../../../base_module/custom/paged_list_view'
 import { Screen } from '../../../../base_module/custom/screen'
 import { SearchField } from '../../../../base_module/custom/search_field'
-import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
 import { setBackHandler } from '../../../../platform/navigator/navigator'
 import { useRoute } from '../../../../platform/navigator/navigator_view'
 import { useNotifier } from '../../../../platform/notifier'
@@ -83,7 +82,7 @@ export function SpecialLineListView({ p }: { p: SpecialLineVM }): ReactNode {
   useEffect(() => setBackHandler(route, () => p.dismissFilter()), [route, p])
   const city = p.departureCityName ?? '全部'
   return (
-    <Screen className={styles.page} testId="special-line-list-page" background={ColorsUtils.colorF4F4F4} keyboard={false}>
+    <Screen className={styles.page} testId="special-line-list-page" keyboard={false}>
       <Screen.Bar
         title="选择专线"
         actions={

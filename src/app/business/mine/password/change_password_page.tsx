@@ -3,7 +3,6 @@
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { Screen } from '../../../../base_module/custom/screen'
-import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
 import { useNotifier } from '../../../../platform/notifier'
 import type { RootRouteArgs } from '../../../global/root_route_args'
 import { ChangePasswordVm } from './vm/change_password_vm'
@@ -34,7 +33,7 @@ function CodeBoxes({ p }: { p: ChangePasswordVm }): ReactNode {
 export function ChangePasswordView({ p }: { p: ChangePasswordVm }): ReactNode {
   useNotifier(p)
   return (
-    <Screen className={styles.page} testId="change-password-page" background={ColorsUtils.white}>
+    <Screen className={styles.page} testId="change-password-page" background="card">
       <Screen.Bar title="修改密码" />
       <Screen.Body>
         <div className={styles.body}>

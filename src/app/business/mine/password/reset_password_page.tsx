@@ -4,7 +4,6 @@ import { Icon } from '../../../../base_module/custom/icons'
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { Screen } from '../../../../base_module/custom/screen'
-import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
 import { useNotifier } from '../../../../platform/notifier'
 import type { RootRouteArgs } from '../../../global/root_route_args'
 import { ResetPasswordProvider } from './vm/reset_password_provider'
@@ -35,7 +34,7 @@ function PasswordRow({ p, isPwd }: { p: ResetPasswordProvider; isPwd: boolean })
 export function ResetPasswordView({ p }: { p: ResetPasswordProvider }): ReactNode {
   useNotifier(p)
   return (
-    <Screen className={styles.page} testId="reset-password-page" background={ColorsUtils.white}>
+    <Screen className={styles.page} testId="reset-password-page" background="card">
       <Screen.Bar title="修改密码" />
       <Screen.Body>
         <div className={styles.body}>

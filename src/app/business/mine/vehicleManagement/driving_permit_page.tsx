@@ -10,7 +10,6 @@ import { CertificationType } from './certification_type'
 import { CertificationChooseView } from './widget/certification_choose_view'
 import { DrivingLicenseProvider } from './provider/drving_license_provider'
 import styles from './driving_permit_page.module.css'
-import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
 
 function ColorGrid({ p }: { p: DrivingLicenseProvider }): ReactNode {
   if (p.carColorList.length === 0) return null
@@ -63,7 +62,7 @@ export function DrivingPermitView({ p }: { p: DrivingLicenseProvider }): ReactNo
   const t = p.permitData?.transport
   const reason = p.permitData?.failureReason
   return (
-    <Screen design="root" testId="driving-permit-page" background={ColorsUtils.colorF4F4F4}>
+    <Screen design="root" testId="driving-permit-page">
       <Screen.Bar title={p.isAddMode ? '车辆信息' : '车辆更新'} />
       <Screen.Body>
         <ColorGrid p={p} />

@@ -4,7 +4,6 @@
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { Screen } from '../../../../base_module/custom/screen'
-import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
 import { useNotifier } from '../../../../platform/notifier'
 import type { RootRouteArgs } from '../../../global/root_route_args'
 import { ID_CARD_NOTE } from './id_card_texts'
@@ -16,7 +15,7 @@ export function IdCardView({ p }: { p: IdCardPageProvider }): ReactNode {
   useNotifier(p)
   const ready = p.getBtnState
   return (
-    <Screen design="root" className={styles.page} testId="id-card-page" background={ColorsUtils.white}>
+    <Screen design="root" className={styles.page} testId="id-card-page" background="card">
       <Screen.Bar title="司机信息" />
       <Screen.Body>
         <div className={styles.cards}>
