@@ -16,7 +16,7 @@ export const title = '虚线、标签与时间线'
 
 const arrow = (
   <svg width={10} height={10} viewBox="0 0 10 10" aria-hidden="true">
-    <path d="M2 3.5 5 6.5 8 3.5" fill="none" stroke="#666" strokeWidth={1.4} />
+    <path d="M2 3.5 5 6.5 8 3.5" fill="none" stroke="var(--text-secondary)" strokeWidth={1.4} />
   </svg>
 )
 const pin = (
@@ -36,13 +36,13 @@ export default function LinesDemo(): ReactNode {
         <div style={{ height: 12 }} />
         <DashLine />
         <div style={{ display: 'flex', height: 40, marginTop: 8, gap: 8 }}>
-          <SeparatorLine dashSize={3} direction="vertical" color={0xffff7a00} />
-          <DashBorder sides={{ left: { color: 0xffdddddd } }} style={{ width: 1, height: 40 }} />
-          <DashBorder sides={{ top: { color: 0xffff7a00 }, right: { color: 0xffff7a00 }, bottom: { color: 0xffff7a00 }, left: { color: 0xffff7a00 } }} borderRadius={4} style={{ width: 80, height: 40 }} />
+          <SeparatorLine dashSize={3} direction="vertical" color={'brand'} />
+          <DashBorder sides={{ left: { color: 'divider-strong' } }} style={{ width: 1, height: 40 }} />
+          <DashBorder sides={{ top: { color: 'brand' }, right: { color: 'brand' }, bottom: { color: 'brand' }, left: { color: 'brand' } }} borderRadius={4} style={{ width: 80, height: 40 }} />
           <div style={{ width: 24, height: 40 }}>
             <VerticalDashedPainter strokeWidth={1} dashHeight={3} dashSpace={4} offsetX={10} />
           </div>
-          <div style={{ width: 120, height: 40, background: '#ff9d00', borderRadius: 6, marginTop: 0, position: 'relative' }}>
+          <div style={{ width: 120, height: 40, background: 'var(--warning)', borderRadius: 6, marginTop: 0, position: 'relative' }}>
             <div style={{ position: 'absolute', left: 0, top: 20 }}>
               <TriangleWidget points={[{ x: 55, y: -20 }, { x: 45, y: -10 }, { x: 65, y: -10 }]} />
             </div>
@@ -52,12 +52,12 @@ export default function LinesDemo(): ReactNode {
       <div className={styles.card}>
         <div className={styles.title}>TextTagWidget / IconText / IconTextButton</div>
         <div className={styles.row}>
-          <TextTagWidget backgroundColor={0xfffff3e8} borderColor={0xffff7a00} padding="1px 4px" textStyle={{ fontSize: 11, color: '#ff7a00' }} text="4.2米 厢式" />
-          <TextTagWidget backgroundColor="#fff" borderColor={0xffcccccc} padding="1px 4px" textStyle={{ fontSize: 11, color: '#666' }} text="钢材建材及金属制品加工业专用很长的标签" constraints={{ maxWidth: 120 }} />
-          <TextTagWidget backgroundColor="#fff" borderColor={0xffcccccc} padding={4} />
+          <TextTagWidget backgroundColor={'brand-wash'} borderColor={'brand'} padding="1px 4px" textStyle={{ fontSize: 11, color: 'var(--brand)' }} text="4.2米 厢式" />
+          <TextTagWidget backgroundColor="var(--card)" borderColor={'line-control'} padding="1px 4px" textStyle={{ fontSize: 11, color: 'var(--text-secondary)' }} text="钢材建材及金属制品加工业专用很长的标签" constraints={{ maxWidth: 120 }} />
+          <TextTagWidget backgroundColor="var(--card)" borderColor={'line-control'} padding={4} />
         </div>
         <div className={styles.row}>
-          <IconText text="距您 12.5km" icon={pin} style={{ color: '#2680f0', fontSize: 12 }} />
+          <IconText text="距您 12.5km" icon={pin} style={{ color: 'var(--link)', fontSize: 12 }} />
           {IconTextButton.icon({ icon: arrow, label: <span>距离</span>, onPressed: () => {} })}
           {IconTextButton.icon({ icon: arrow, label: <span>浏览量</span>, onPressed: () => {} })}
         </div>
@@ -66,9 +66,9 @@ export default function LinesDemo(): ReactNode {
         <div className={styles.title}>TimeLineWidget</div>
         <TimeLineWidget
           items={[
-            new TimeLineConfig('发起提现', '2024-05-01 10:00:00', '', { titleFontColor: 0xff121212, titleFontWeight: 500 }),
+            new TimeLineConfig('发起提现', '2024-05-01 10:00:00', '', { titleFontColor: 'text-title', titleFontWeight: 500 }),
             new TimeLineConfig('审核中', '2024-05-01 10:05:12', '预计1-3个工作日内到账'),
-            new TimeLineConfig('已到账', '', '招商银行(尾号1234)\n到账金额 3500.00 元', { titleFontColor: 0xffff7a00 }),
+            new TimeLineConfig('已到账', '', '招商银行(尾号1234)\n到账金额 3500.00 元', { titleFontColor: 'brand' }),
           ]}
         />
       </div>
