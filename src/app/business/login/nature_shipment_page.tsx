@@ -6,9 +6,12 @@ import { Screen } from '../../../base_module/custom/screen'
 import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import { useNotifier } from '../../../platform/notifier'
 import { replaceRootPage } from '../../global/root_pages'
-import type { RootRouteArgs } from '../../global/root_route_args'
 import { NatureShipmentVM } from './vm/nature_shipment_vm'
 import styles from './nature_shipment_page.module.css'
+
+export interface NatureShipmentArgs {
+  flag: boolean
+}
 
 export function NatureShipmentView({ p }: { p: NatureShipmentVM }): ReactNode {
   useNotifier(p)
@@ -33,7 +36,7 @@ export function NatureShipmentView({ p }: { p: NatureShipmentVM }): ReactNode {
   )
 }
 
-export function AuthNatureShipmentPage({ args }: { args: RootRouteArgs<'login/authnatureshipmentpage'> }): ReactNode {
+export function AuthNatureShipmentPage({ args }: { args: NatureShipmentArgs }): ReactNode {
   const p = usePageProvider('AuthNatureShipmentPage', (ctx) => new NatureShipmentVM(ctx, args.flag, () => replaceRootPage(ctx.route, 'login/authentication')))
   return <NatureShipmentView p={p} />
 }

@@ -5,9 +5,12 @@ import { usePageProvider } from '../../../base_module/base/qx_state'
 import { Screen } from '../../../base_module/custom/screen'
 import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import { useNotifier } from '../../../platform/notifier'
-import type { RootRouteArgs } from '../../global/root_route_args'
 import { PASSWORD_RULE, RegisterVm } from './vm/register_vm'
 import styles from './register_page.module.css'
+
+export interface RegisterArgs {
+  map: Record<string, string>
+}
 
 export function RegisterView({ p }: { p: RegisterVm }): ReactNode {
   useNotifier(p)
@@ -43,7 +46,7 @@ export function RegisterView({ p }: { p: RegisterVm }): ReactNode {
   )
 }
 
-export function RegisterPage({ args }: { args: RootRouteArgs<'login/register'> }): ReactNode {
+export function RegisterPage({ args }: { args: RegisterArgs }): ReactNode {
   const p = usePageProvider('RegisterPage', (ctx) => new RegisterVm(ctx, args.map))
   return <RegisterView p={p} />
 }

@@ -8,7 +8,7 @@ import { ReceiptModelEntity } from '../../data_model/receipt_model_entity'
 import type { CompressOptions } from '../../utils/picture_utils'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
 import { PICTURE_ROUTE, pickProofPictures, uploadProofPictures } from '../../widget/proof_pictures'
-import type { UploadReceiptArgs } from './routes'
+import type { UploadReceiptArgs } from './upload_receipt_args'
 import { UploadReceiptRequestMethod } from './upload_receipt_request_method'
 import { whileLoading } from '../../utils/loading_utils'
 
