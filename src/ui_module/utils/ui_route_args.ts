@@ -39,9 +39,6 @@ export const wholeOrNull = (value: unknown): number | null => (typeof value === 
 /** The page takes no argument. */
 export const noArgs: RouteRule<Record<string, never>, undefined> = () => ({})
 
-/** The page reads the route's arguments itself: the raw argument, the very same value. */
-export const routeArgs: RouteRule<{ arguments: unknown }> = (raw) => ({ arguments: raw })
-
 export const orderNumberRule: RouteRule<{ orderNumber: string }> = (raw) => ({ orderNumber: orderNumberArg(raw) })
 
 export const mapCopyRule: RouteRule<{ map: ArgMap | null }> = (raw) => ({ map: mapCopyArg(raw) })

@@ -12,11 +12,6 @@ import { openRelatedOrders, tenPerPage } from './invoice_lists'
 
 export const PDF_PAGE_METHOD = 'native_to_pdf_page'
 
-/** The application code of the route's argument: a text; anything else (none, an empty map from the host) lists every invoice. */
-export function applyCodeOf(raw: unknown): string {
-  return typeof raw === 'string' ? raw : ''
-}
-
 export class AlreadyInvoicePageProvider extends BaseNetProvider<InvoiceManageRequestMethod> {
   /** Empty lists every invoice. */
   readonly applyCode: string
@@ -29,9 +24,9 @@ export class AlreadyInvoicePageProvider extends BaseNetProvider<InvoiceManageReq
         : this.request.getAlreadyInvoice({ page, pageSize }).then(pageOfModel).then(tenPerPage),
   })
 
-  constructor(context: PageContext | null, raw: unknown) {
+  constructor(context: PageContext | null, args: { applyCode: string }) {
     super(context, InvoiceManageRequestMethod)
-    this.applyCode = applyCodeOf(raw)
+    this.applyCode = args.applyCode
   }
 
   override initState(): void {
