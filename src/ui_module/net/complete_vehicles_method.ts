@@ -1,12 +1,11 @@
 // The request-method object of most UI-module screens. Providers call the table's operations
 // themselves (`call(CompleteVehiclesApi.x, ...)`); the methods here are the ones that add something:
-// the caller's result type, the page size, the fields they build.
+// the caller's result type and the page size.
 
 import type { NormalModel } from '../../base_module/net/base_entity'
 import type { RequestToken } from '../../base_module/net/request_token'
 import { Types, type TypeRef } from '../generated/json/base/json_convert_content'
 import type { ReceivedEvaluationPageEntity } from '../data_model/received_evaluation_page_entity'
-import type { UserEvaluationTagEntity } from '../data_model/user_evaluation_tag_entity'
 import type { Operation } from './gateway_operation'
 import { OperationRequestMethod } from './operation_request_method'
 import { CompleteVehiclesApi } from './ui_module_api'
@@ -25,13 +24,8 @@ export class CompleteVehiclesMethod extends OperationRequestMethod {
     return this.call(CompleteVehiclesApi.getUserInfo as Operation<undefined, T>, { showDialog: showLoading }, type)
   }
 
-  /** One page of the evaluations the shipper received; ten per page. */
+  /** Adds the page size: ten evaluations a page. */
   getUserShipperEvaluationList(model: Record<string, unknown>, page: number, requestToken: RequestToken | null): Promise<NormalModel<ReceivedEvaluationPageEntity[]>> {
     return this.call(CompleteVehiclesApi.getUserShipperEvaluationList, { fields: { page, pageSize: EVALUATION_PAGE_SIZE, model }, requestToken })
-  }
-
-  /** The tags of one evaluation; the category only when given. */
-  getUserShipperEvaluationTagList(category: string | null, evaluateCode: string, requestToken: RequestToken | null): Promise<NormalModel<UserEvaluationTagEntity[]>> {
-    return this.call(CompleteVehiclesApi.getUserShipperEvaluationTagList, { fields: { evaluateCode, category }, requestToken })
   }
 }

@@ -1,6 +1,6 @@
-// The invoice request methods' own rules: the withdrawal's code in the query (encoded, an empty one
-// too), the related orders' code chosen by the flag alone, and the shared operations sent as their
-// namesakes send them.
+// The invoice requests' own rules: the withdrawal's code in the query (encoded, an empty one too), the
+// related orders' code chosen by the flag alone, and the shared operations sent as their namesakes
+// send them.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { buildOperationRequest, type AnyOperation, type OperationInput } from './gateway_operation'
 import { InvoiceApi } from './invoice_api'
@@ -23,7 +23,7 @@ describe('InvoiceManageRequestMethod', () => {
     ['KP2026 01&x', `${withdraw}?code=KP2026%2001%26x`],
     ['', `${withdraw}?code=`],
   ])('withdraws %o at %s, with nothing in a body', (code, path) => {
-    const { request } = sent((m) => m.withdrawInvoiceRecord(code))
+    const request = buildOperationRequest(InvoiceApi.withdrawInvoiceRecord, { arg: code })
     expect(request).toMatchObject({ path, showDialog: false })
     expect(request.params).toBeUndefined()
   })
@@ -38,12 +38,13 @@ describe('InvoiceManageRequestMethod', () => {
     const cfg = sent((m) => m.getCfg('invoiceSwitch'))
     expect(cfg.op).toBe(CompleteVehiclesApi.getCfg)
     expect(cfg.request.params).toEqual({ code: 'invoiceSwitch', userTypeCode: 'SHIPPER' })
-    expect(sent((m) => m.userButtonPermissionRequest()).op).toBe(CompleteVehiclesApi.userButtonPermissionRequest)
+    expect(InvoiceApi.userButtonPermissionRequest).toBe(CompleteVehiclesApi.userButtonPermissionRequest)
   })
 
   it('passes the order list\'s dialog flag through', () => {
-    expect(sent((m) => m.queryApplyInvoiceList({ page: 1, pageSize: 10, urlType: 1 }, false)).request.showDialog).toBe(false)
-    expect(sent((m) => m.queryApplyInvoiceList({ page: 1, pageSize: 10, urlType: 1 }, true)).request.showDialog).toBe(true)
+    const list = (showDialog: boolean) => buildOperationRequest(InvoiceApi.queryApplyInvoiceList, { payload: { page: 1, pageSize: 10, urlType: 1 }, showDialog })
+    expect(list(false).showDialog).toBe(false)
+    expect(list(true).showDialog).toBe(true)
     expect(InvoiceApi.queryInvoicePopInfo.dialog).toBe(true)
   })
 })

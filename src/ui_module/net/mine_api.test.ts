@@ -50,7 +50,7 @@ const ROWS: [string, Call, string, string, unknown, unknown, boolean, boolean, s
   ['queryNetworkFreightContract', (r) => r.call(MineApi.queryNetworkFreightContract), 'GET', 'cpVRRONdWX8m', {}, undefined, false, false, 'NetworkFreightContractEntity'],
   ['requestFeedbackList', (r) => r.call(MineApi.requestFeedbackList, { payload: { dictCode: 'USER_FEEDBACK_SHIPPER_PROBLEM_TYPE' }, requestToken: token }), 'GET', CompleteVehiclesApi.requestCancelReason.code, undefined, { dictCode: 'USER_FEEDBACK_SHIPPER_PROBLEM_TYPE' }, false, true, 'List<DictEntity>'],
   ['requestMyFeedbackList', (r) => r.call(MineApi.requestMyFeedbackList, { requestToken: token }), 'GET', '54f85983a214', {}, undefined, false, true, 'List<FeedbackRecordEntity>'],
-  ['getVersion', (r) => r.getVersion('3.2.0'), 'POST', 'WbFDhk42BgnP', { appVersion: '3.2.0' }, undefined, false, false, 'VersionEntity'],
+  ['getVersion', (r) => r.call(MineApi.getVersion, { fields: { appVersion: '3.2.0' } }), 'POST', 'WbFDhk42BgnP', { appVersion: '3.2.0' }, undefined, false, false, 'VersionEntity'],
 ]
 
 describe('MineRequestMethod', () => {

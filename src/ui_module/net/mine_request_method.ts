@@ -5,7 +5,6 @@ import type { NormalModel } from '../../base_module/net/base_entity'
 import type { RequestToken } from '../../base_module/net/request_token'
 import type { ConfigValueEntity } from '../data_model/config_value_entity'
 import type { FinanceUseCreditEntity } from '../data_model/finance_use_credit_entity'
-import type { VersionEntity } from '../data_model/version_entity'
 import { MineApi } from './mine_api'
 import { OperationRequestMethod } from './operation_request_method'
 
@@ -22,14 +21,17 @@ export class MineRequestMethod extends OperationRequestMethod {
     return this.call(MineApi.getTodoTaskTotalCount, { fields: { taskDimension: '10', type: 13 } })
   }
 
+  /** Adds the red-bag tool's configuration code. */
   getRedPacketToolAuthority(): Promise<NormalModel<ConfigValueEntity>> {
     return this.call(MineApi.getRedPacketToolAuthority, { fields: { code: 'QD_WX_REWARD_TRIGGER', userTypeCode: 'SHIPPER' } })
   }
 
+  /** Adds the shipper score's configuration code. */
   getCreditShow(): Promise<NormalModel<ConfigValueEntity>> {
     return this.call(MineApi.getCreditShow, { fields: { code: 'SHIPPER_SCORE_DISPLAY', userTypeCode: 'SHIPPER' } })
   }
 
+  /** Adds the finance channel and product. */
   getNJJrShow(): Promise<NormalModel<FinanceUseCreditEntity>> {
     return this.call(MineApi.getNJJrShow, { fields: { financeChannel: 'NJ_FINANCIAL', channelProduct: 'BASIC' } })
   }
@@ -37,9 +39,5 @@ export class MineRequestMethod extends OperationRequestMethod {
   /** Marks a to-do task done; "results" is the number 12. */
   completeTask(requestToken: RequestToken | null, taskCode: string): Promise<NormalModel<unknown>> {
     return this.call(MineApi.completeTask, { fields: { results: 12, taskCode }, requestToken })
-  }
-
-  getVersion(appVersion: string): Promise<NormalModel<VersionEntity>> {
-    return this.call(MineApi.getVersion, { fields: { appVersion } })
   }
 }

@@ -312,8 +312,8 @@ describe('operations that build their own request data', () => {
     const m = new CompleteVehiclesMethod()
     const token = new RequestToken()
     await m.getUserShipperEvaluationList({ type: 1 }, 3, token)
-    await m.getUserShipperEvaluationTagList(null, 'E1', token)
-    await m.getUserShipperEvaluationTagList('2', 'E1', null)
+    await m.call(CompleteVehiclesApi.getUserShipperEvaluationTagList, { fields: { evaluateCode: 'E1', category: null }, requestToken: token })
+    await m.call(CompleteVehiclesApi.getUserShipperEvaluationTagList, { fields: { evaluateCode: 'E1', category: '2' }, requestToken: null })
     expect(sent.map((s) => [s.url, s.args.params ?? s.args.queryParameters, s.args.showDialog, s.args.requestToken ?? null])).toEqual([
       ['fesfj2pvGRuW', { page: 3, pageSize: 10, model: { type: 1 } }, false, token],
       ['7b5218e5c3f1', { evaluateCode: 'E1' }, false, token],

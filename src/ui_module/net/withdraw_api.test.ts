@@ -34,27 +34,28 @@ const cash: PcCashParams = {
 type Call = (r: WithdrawRequestMethod) => Promise<unknown>
 // operation, call, verb, path, body, query, dialog, token, result type
 const ROWS: [string, Call, string, string, unknown, unknown, boolean, boolean, string][] = [
-  ['getAllBusinessCompanyName', (r) => r.getAllBusinessCompanyName(2, 1), 'POST', 'DbLBn4Tj9OoM', { accountType: 2, feeChannel: 1 }, undefined, true, false, 'List<WithdrawBusinessCompanyEntity>'],
-  ['getAccountFeeChannel', (r) => r.getAccountFeeChannel(302, 'BC101'), 'POST', 'md7FRvUU3Myk', { accountType: 302, businessCompanyCode: 'BC101' }, undefined, true, false, 'List<WithdrawAccountFeeChannelEntity>'],
+  ['getAllBusinessCompanyName', (r) => r.call(WithdrawApi.getAllBusinessCompanyName, { fields: { accountType: 2, feeChannel: 1 } }), 'POST', 'DbLBn4Tj9OoM', { accountType: 2, feeChannel: 1 }, undefined, true, false, 'List<WithdrawBusinessCompanyEntity>'],
+  ['getAccountFeeChannel', (r) => r.call(WithdrawApi.getAccountFeeChannel, { fields: { accountType: 302, businessCompanyCode: 'BC101' } }), 'POST', 'md7FRvUU3Myk', { accountType: 302, businessCompanyCode: 'BC101' }, undefined, true, false, 'List<WithdrawAccountFeeChannelEntity>'],
   ['getAccountPartFeeChannel', (r) => r.getAccountPartFeeChannel(3), 'POST', UiBalanceModelApi.getChannelAccountStatus, { accountType: 2, feeChannel: 3 }, undefined, false, false, 'WithdrawBusinessCompanyEntity'],
-  ['getXsBindingBankInfo', (r) => r.getXsBindingBankInfo(), 'GET', 'Yzq290rrv1JU/2', undefined, undefined, false, false, 'List<XsBindingBankEntity>'],
-  ['getZxBindingBankInfo', (r) => r.getZxBindingBankInfo(), 'GET', 'M5edwHBLaSXH/2', undefined, undefined, false, false, 'XsBindingBankEntity'],
+  ['getXsBindingBankInfo', (r) => r.call(WithdrawApi.getXsBindingBankInfo), 'GET', 'Yzq290rrv1JU/2', undefined, undefined, false, false, 'List<XsBindingBankEntity>'],
+  ['getZxBindingBankInfo', (r) => r.call(WithdrawApi.getZxBindingBankInfo), 'GET', 'M5edwHBLaSXH/2', undefined, undefined, false, false, 'XsBindingBankEntity'],
   ['getXsBalance', (r) => r.getXsBalance(), 'POST', 'gVAZUX57w5q3', { useType: 2 }, undefined, true, false, 'dynamic'],
   ['getZxBalance', (r) => r.getZxBalance(), 'POST', 'vSHcUdwi48p7', { useType: 2 }, undefined, true, false, 'dynamic'],
-  ['submitPcCash', (r) => r.submitPcCash(cash), 'POST', '5WeS9vHpDThW', cash, undefined, true, false, 'dynamic'],
-  ['queryHeadOfficeBankInfo', (r) => r.queryHeadOfficeBankInfo({ keyWord: '招商' }), 'GET', SharedApi.xsBankList, undefined, { keyWord: '招商' }, false, false, 'List<WithdrawBankInfoEntity>'],
-  ['queryFirstPrefecture', (r) => r.queryFirstPrefecture(), 'GET', SharedApi.bankProvinces, undefined, undefined, false, false, 'List<WithdrawBankPrefectureEntity>'],
-  ['querySubordinatePrefecture', (r) => r.querySubordinatePrefecture('4910'), 'GET', SharedApi.bankSubPrefectures, undefined, { prefectureNo: '4910' }, false, false, 'List<WithdrawBankPrefectureEntity>'],
-  ['queryBankBranch', (r) => r.queryBankBranch('308584000013', '4910', { keyWord: '金水' }), 'GET', SharedApi.xsAreaBankList, undefined, { prefectureNo: '4910', bankHeadOfficeNo: '308584000013', keyWord: '金水' }, false, false, 'List<WithdrawBankInfoEntity>'],
+  ['submitPcCash', (r) => r.call(WithdrawApi.submitPcCash, { payload: cash }), 'POST', '5WeS9vHpDThW', cash, undefined, true, false, 'dynamic'],
+  ['queryHeadOfficeBankInfo', (r) => r.call(WithdrawApi.queryHeadOfficeBankInfo, { fields: { keyWord: '招商' } }), 'GET', SharedApi.xsBankList, undefined, { keyWord: '招商' }, false, false, 'List<WithdrawBankInfoEntity>'],
+  ['queryFirstPrefecture', (r) => r.call(WithdrawApi.queryFirstPrefecture), 'GET', SharedApi.bankProvinces, undefined, undefined, false, false, 'List<WithdrawBankPrefectureEntity>'],
+  ['querySubordinatePrefecture', (r) => r.call(WithdrawApi.querySubordinatePrefecture, { fields: { prefectureNo: '4910' } }), 'GET', SharedApi.bankSubPrefectures, undefined, { prefectureNo: '4910' }, false, false, 'List<WithdrawBankPrefectureEntity>'],
+  ['queryBankBranch', (r) => r.call(WithdrawApi.queryBankBranch, { fields: { prefectureNo: '4910', bankHeadOfficeNo: '308584000013', keyWord: '金水' } }), 'GET', SharedApi.xsAreaBankList, undefined, { prefectureNo: '4910', bankHeadOfficeNo: '308584000013', keyWord: '金水' }, false, false, 'List<WithdrawBankInfoEntity>'],
   ['openZxAccount', (r) => r.openZxAccount({ phone: '13800001111', requestToken: token }), 'POST', 'De1Gm33Npdr7', { phone: '13800001111' }, undefined, true, true, 'dynamic'],
-  ['bindCiticAccount', (r) => r.bindCiticAccount({ bankCardNo: '8110' }, token), 'POST', UiBalanceModelApi.citicBindBankCard, { bankCardNo: '8110' }, undefined, true, true, 'dynamic'],
+  ['bindCiticAccount', (r) => r.call(WithdrawApi.bindCiticAccount, { payload: { bankCardNo: '8110' }, requestToken: token }), 'POST', UiBalanceModelApi.citicBindBankCard, { bankCardNo: '8110' }, undefined, true, true, 'dynamic'],
 ]
 
 describe('WithdrawRequestMethod', () => {
-  it('has exactly the operations of the table', () => {
+  it('has a row for every operation of the table, and methods only for operations of it', () => {
     const names = ROWS.map((r) => r[0]).sort()
     expect(Object.keys(WithdrawApi).sort()).toEqual(names)
-    expect(Object.getOwnPropertyNames(WithdrawRequestMethod.prototype).filter((n) => n !== 'constructor').sort()).toEqual(names)
+    const methods = Object.getOwnPropertyNames(WithdrawRequestMethod.prototype).filter((n) => n !== 'constructor')
+    expect(methods.filter((n) => !names.includes(n))).toEqual([])
   })
 
   it.each(ROWS)('%s sends what its row says', async (_name, call, verb, path, params, query, dialog, withToken, result) => {
@@ -67,8 +68,8 @@ describe('WithdrawRequestMethod', () => {
 
   it('leaves an absent search out of the query, and sends an absent phone as empty text', async () => {
     const m = new WithdrawRequestMethod()
-    await m.queryHeadOfficeBankInfo()
-    await m.queryBankBranch('308584000013', '4910')
+    await m.call(WithdrawApi.queryHeadOfficeBankInfo, { fields: { keyWord: undefined } })
+    await m.call(WithdrawApi.queryBankBranch, { fields: { prefectureNo: '4910', bankHeadOfficeNo: '308584000013', keyWord: undefined } })
     await m.openZxAccount()
     expect(sent.map((s) => s.args.queryParameters ?? s.args.params)).toEqual([{}, { prefectureNo: '4910', bankHeadOfficeNo: '308584000013' }, { phone: '' }])
   })

@@ -4,6 +4,7 @@
 import { RequestMethod } from '../../base_module/net/request_method'
 import { logUtils } from '../../base_module/utils/log_utils'
 import { ConfigValueEntity } from '../data_model/config_value_entity'
+import { InvoiceApi } from '../net/invoice_api'
 import { InvoiceManageRequestMethod } from '../net/invoice_manage_request_method'
 
 export const ALL_COMPANIES = '全部平台公司'
@@ -11,7 +12,7 @@ export const ALL_COMPANIES = '全部平台公司'
 export async function loadCompanyChoices(): Promise<ConfigValueEntity[] | null> {
   try {
     const method = RequestMethod.getInstance(InvoiceManageRequestMethod, () => new InvoiceManageRequestMethod())
-    const model = await method.getCompanyOrderBusinessCompany()
+    const model = await method.call(InvoiceApi.getCompanyOrderBusinessCompany, { payload: {} })
     if (!model.isSuccess) return null
     const all = ConfigValueEntity.fromJson({ name: ALL_COMPANIES, id: 0, code: '' })!
     return [all, ...(model.baseEntity.data ?? [])]

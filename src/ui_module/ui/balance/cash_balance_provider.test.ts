@@ -5,6 +5,8 @@ import { NormalModel, BaseEntity } from '../../../base_module/net/base_entity'
 import { ApiException } from '../../../base_module/net/root_stack/api_exception'
 import { JsonDecimal } from '../../../platform/json/json_codec'
 import { Bankcards, CashBean } from '../../bean/cash_bean'
+import { spyOnOperation } from '../../../testing/operation_spy'
+import { WithdrawApi } from '../../net/withdraw_api'
 import { WithdrawRequestMethod } from '../../net/withdraw_request_method'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
 import { SimToast } from '../../utils/sim_toast'
@@ -146,7 +148,7 @@ describe('the CITIC form', () => {
   it('withdraws at once, one submission at a time; a refusal shows its message or "提现失败"', async () => {
     const p = form('6')
     let answer!: (m: NormalModel<unknown>) => void
-    const submit = vi.spyOn(WithdrawRequestMethod.prototype, 'submitPcCash').mockImplementation(() => new Promise((r) => (answer = r)))
+    const submit = spyOnOperation(WithdrawRequestMethod.prototype, WithdrawApi.submitPcCash).mockImplementation(() => new Promise((r) => (answer = r)))
     const check = vi.spyOn(BalanceVM.prototype, 'cashCheck')
     const toast = vi.spyOn(SimToast, 'show').mockResolvedValue(undefined)
     p.form.controllers.amount.text = '20'

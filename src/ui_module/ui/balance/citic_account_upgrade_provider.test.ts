@@ -5,6 +5,8 @@ import { QXToast } from '../../../base_module/utils/qx_toast'
 import { ToastTimeManagerUtils } from '../../../base_module/utils/toast_time_manager_utils'
 import { CiticAccountStatusBean } from '../../bean/citic_account_status_bean'
 import { BalanceModel } from '../../model/balance_model'
+import { spyOnOperation } from '../../../testing/operation_spy'
+import { WithdrawApi } from '../../net/withdraw_api'
 import { WithdrawRequestMethod } from '../../net/withdraw_request_method'
 import { BindRequestNet } from './net/bind_request_net'
 import { CiticAccountUpgradeProvider, stepForStatus } from './citic_account_upgrade_provider'
@@ -60,11 +62,11 @@ describe('the open-poll-bind chain', () => {
   it('opened at start binds at once with the cleaned card number; the callback comes after "提交成功"', async () => {
     const { p } = await filled(status(2))
     const open = vi.spyOn(WithdrawRequestMethod.prototype, 'openZxAccount')
-    const bind = vi.spyOn(WithdrawRequestMethod.prototype, 'bindCiticAccount').mockResolvedValue(ok())
+    const bind = spyOnOperation(WithdrawRequestMethod.prototype, WithdrawApi.bindCiticAccount).mockResolvedValue(ok())
     const order: string[] = []
     await p.submitAccountBind(() => order.push(`bound after ${toasts.join()}`))
     expect(open).not.toHaveBeenCalled()
-    expect(bind.mock.calls[0][0]).toEqual({ accountName: '郑州物流科技有限公司', bankCardNo: '8110501012345678', bankName: '中信银行', interBankNumber: '302491002010', partType: 1, operationType: 1 })
+    expect(bind.mock.calls[0][0].payload).toEqual({ accountName: '郑州物流科技有限公司', bankCardNo: '8110501012345678', bankName: '中信银行', interBankNumber: '302491002010', partType: 1, operationType: 1 })
     expect(order).toEqual(['bound after 提交成功'])
   })
 
@@ -73,7 +75,7 @@ describe('the open-poll-bind chain', () => {
     const { p, query } = await filled(status(0))
     statuses = [status(2)]
     vi.spyOn(WithdrawRequestMethod.prototype, 'openZxAccount').mockResolvedValue(ok())
-    const bind = vi.spyOn(WithdrawRequestMethod.prototype, 'bindCiticAccount').mockResolvedValue(ok())
+    const bind = spyOnOperation(WithdrawRequestMethod.prototype, WithdrawApi.bindCiticAccount).mockResolvedValue(ok())
     await p.submitAccountBind(() => {})
     expect([query.mock.calls.length, bind.mock.calls.length, toasts]).toEqual([2, 1, ['提交成功']])
   })
@@ -83,7 +85,7 @@ describe('the open-poll-bind chain', () => {
     const { p, query } = await filled(status(3))
     statuses = [status(1)]
     const open = vi.spyOn(WithdrawRequestMethod.prototype, 'openZxAccount').mockResolvedValue(ok())
-    const bind = vi.spyOn(WithdrawRequestMethod.prototype, 'bindCiticAccount')
+    const bind = spyOnOperation(WithdrawRequestMethod.prototype, WithdrawApi.bindCiticAccount)
     const done = p.submitAccountBind(() => {})
     await vi.advanceTimersByTimeAsync(2_500)
     expect(query).toHaveBeenCalledTimes(1 + 3)
@@ -126,7 +128,7 @@ describe('the open-poll-bind chain', () => {
 
   it('two quick taps send one bind', async () => {
     const { p } = await filled(status(2))
-    const bind = vi.spyOn(WithdrawRequestMethod.prototype, 'bindCiticAccount').mockResolvedValue(ok())
+    const bind = spyOnOperation(WithdrawRequestMethod.prototype, WithdrawApi.bindCiticAccount).mockResolvedValue(ok())
     await Promise.all([p.submitAccountBind(() => {}), p.submitAccountBind(() => {})])
     expect(bind).toHaveBeenCalledTimes(1)
   })

@@ -9,6 +9,7 @@ import type { ArgMap } from '../../../platform/navigator/route_args'
 import type { CiticAccountStatusBean } from '../../bean/citic_account_status_bean'
 import { MineDataEntity } from '../../data_model/mine_data_entity'
 import { BalanceModel } from '../../model/balance_model'
+import { WithdrawApi } from '../../net/withdraw_api'
 import { WithdrawRequestMethod } from '../../net/withdraw_request_method'
 import { LoginInfoManager } from '../../utils/login_info_manager'
 import { BankModel } from './net/bank_model'
@@ -151,7 +152,7 @@ export class CiticAccountUpgradeProvider extends BaseNetProvider<WithdrawRequest
       const polled = await this.pollUntilOpened()
       if (polled !== null) return { message: polled }
     }
-    const bound = await this.whileAlive(this.request.bindCiticAccount(params, this.getCancelToken()))
+    const bound = await this.whileAlive(this.request.call(WithdrawApi.bindCiticAccount, { payload: params, requestToken: this.getCancelToken() }))
     if (!bound.isSuccess) return { message: bound.baseEntity.msg || '提交失败' }
     return { message: '提交成功', bound: true }
   }

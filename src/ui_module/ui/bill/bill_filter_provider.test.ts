@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { BaseEntity, NormalModel } from '../../../base_module/net/base_entity'
 import { QXToast } from '../../../base_module/utils/qx_toast'
 import { ConfigValueEntity } from '../../data_model/config_value_entity'
+import { InvoiceApi } from '../../net/invoice_api'
 import { InvoiceManageRequestMethod } from '../../net/invoice_manage_request_method'
+import { spyOnOperation } from '../../../testing/operation_spy'
 import { BillFilterProvider, COMPANIES_LOADING_TEXT } from './bill_filter_provider'
 import { BillFilterParams } from './model/bill_filter_params'
 
@@ -22,7 +24,7 @@ beforeEach(() => {
   vi.setSystemTime(clock)
   toast = vi.spyOn(QXToast, 'show').mockResolvedValue()
   answer = async () => ok(companies)
-  vi.spyOn(InvoiceManageRequestMethod.prototype, 'getCompanyOrderBusinessCompany').mockImplementation(() => answer())
+  spyOnOperation(InvoiceManageRequestMethod.prototype, InvoiceApi.getCompanyOrderBusinessCompany).mockImplementation(() => answer())
 })
 afterEach(() => {
   vi.useRealTimers()

@@ -4,6 +4,7 @@ import { BaseEntity, NormalModel } from '../../../base_module/net/base_entity'
 import { LoginState } from '../../../base_module/net/constant'
 import { AppFastClickUtils } from '../../../base_module/utils/app_fast_click_utils'
 import { SharedPreferences, type PreferenceStorage } from '../../../platform/preferences'
+import { spyOnOperation } from '../../../testing/operation_spy'
 import { withToasts, type ToastSpy } from '../../../testing/toasts'
 import { BrisalCapacityEntity } from '../../data_model/brisal_capacity_entity'
 import { BrisalCityCoverEntity } from '../../data_model/brisal_city_cover_entity'
@@ -11,6 +12,7 @@ import { AMapLocationUtils } from '../../utils/amap_location_utils'
 import { SharedPreferencesUtil } from '../../utils/shared_preferences_util'
 import { showBrisalAddressPickDialog } from './brisal_address_pick_dialog'
 import { ARRIVAL_KEY, BrisalCharteredCarProvider, DEPARTURE_KEY } from './brisal_chartered_car_provider'
+import { BrisalCharteredCarApi } from './chartered_car_api'
 
 vi.mock('./brisal_address_pick_dialog', () => ({ showBrisalAddressPickDialog: vi.fn(() => Promise.resolve(undefined)) }))
 
@@ -40,17 +42,20 @@ afterEach(() => {
 function provider(): { p: BrisalCharteredCarProvider; recommend: ReturnType<typeof vi.fn>; general: ReturnType<typeof vi.fn> } {
   const p = new BrisalCharteredCarProvider({} as PageContext)
   vi.spyOn(p.request, 'getCharteredCarBannerList').mockResolvedValue(ok([]))
-  const recommend = vi.spyOn(p.request, 'getCommonCapacityLineList').mockResolvedValue(ok(routes(4, 'R'))) as unknown as ReturnType<typeof vi.fn>
-  const general = vi.spyOn(p.request, 'getCapacityLineList').mockResolvedValue(ok(routes(10, 'G'))) as unknown as ReturnType<typeof vi.fn>
+  const recommend = spyOnOperation(p.request, BrisalCharteredCarApi.getCommonCapacityLineList).mockResolvedValue(ok(routes(4, 'R'))) as unknown as ReturnType<typeof vi.fn>
+  const general = spyOnOperation(p.request, BrisalCharteredCarApi.getCapacityLineList).mockResolvedValue(ok(routes(10, 'G'))) as unknown as ReturnType<typeof vi.fn>
   return { p, recommend, general }
 }
+
+/** What a route list request hands to `call`: the query and whether the loading box shows. */
+const sent = (query: Record<string, unknown>, showDialog: boolean) => ({ payload: query, showDialog })
 
 describe('the reload', () => {
   it('without a location fix asks without lat and lng; a short recommended page brings the general page along', async () => {
     const { p, recommend, general } = provider()
     await p.requestNet()
-    expect(recommend).toHaveBeenCalledWith({ page: 1, pageSize: 10 }, true)
-    expect(general).toHaveBeenCalledWith({ page: 1, pageSize: 10 }, false)
+    expect(recommend).toHaveBeenCalledWith(sent({ page: 1, pageSize: 10 }, true))
+    expect(general).toHaveBeenCalledWith(sent({ page: 1, pageSize: 10 }, false))
     expect(p.routes.items.map((r) => r.key)).toEqual([...routes(4, '').map((_, i) => `recommend_${i}`), ...routes(10, '').map((_, i) => `capacity_${i}`)])
     expect(p.showRecommendSection).toBe(true)
     expect(p.routes.hasMore).toBe(true)
@@ -72,12 +77,12 @@ describe('the reload', () => {
     await p.refreshAll()
     expect(general).not.toHaveBeenCalled()
     await p.onLoading()
-    expect(recommend).toHaveBeenLastCalledWith({ page: 2, pageSize: 10 }, false)
-    expect(general).toHaveBeenLastCalledWith({ page: 1, pageSize: 10 }, false)
+    expect(recommend).toHaveBeenLastCalledWith(sent({ page: 2, pageSize: 10 }, false))
+    expect(general).toHaveBeenLastCalledWith(sent({ page: 1, pageSize: 10 }, false))
     general.mockResolvedValueOnce(failed('再试'))
     await p.onLoading()
     await p.onLoading()
-    expect(general.mock.calls.map((c) => (c[0] as { page: number }).page)).toEqual([1, 2, 2])
+    expect(general.mock.calls.map((c) => (c[0] as { payload: { page: number } }).payload.page)).toEqual([1, 2, 2])
     expect(p.routes.items.at(-1)?.key).toBe('capacity_19')
   })
 
@@ -111,13 +116,13 @@ describe('the filters', () => {
     expect(p.departure.filter).toEqual({ code: '410000', level: 1 })
     expect(p.departure.name).toBe('河南省')
     expect(recommend).not.toHaveBeenCalled()
-    expect(general).toHaveBeenCalledWith({ page: 1, pageSize: 10 }, true)
+    expect(general).toHaveBeenCalledWith(sent({ page: 1, pageSize: 10 }, true))
   })
 
   it('sends the picked city only, keeps both sides and clears one side alone', async () => {
     const { p, general } = provider()
     p.onSideSelected(p.departure, { provinceCode: '410000', cityCode: '410100', areaCode: '', provinceName: '河南省', cityName: '郑州市', areaName: '' })
-    await vi.waitFor(() => expect(general).toHaveBeenLastCalledWith({ page: 1, pageSize: 10, fromCityCode: '410100' }, false))
+    await vi.waitFor(() => expect(general).toHaveBeenLastCalledWith(sent({ page: 1, pageSize: 10, fromCityCode: '410100' }, false)))
     p.onSideSelected(p.arrival, { provinceCode: '310000', cityCode: '310100', areaCode: '', provinceName: '上海市', cityName: '上海市', areaName: '' })
     await vi.waitFor(async () => expect(await SharedPreferencesUtil.getJson(ARRIVAL_KEY)).toEqual({ provinceCode: '310000', cityCode: '310100', areaCode: '', cityName: '上海市' }))
     p.clearArrivalFilter()
@@ -127,7 +132,7 @@ describe('the filters', () => {
 
   it('asks the coverage once after a success, and again after a failure', async () => {
     const { p } = provider()
-    const cover = vi.spyOn(p.request, 'queryCityCover').mockResolvedValueOnce(failed('x')).mockResolvedValue(ok(BrisalCityCoverEntity.fromJson({ coveredCityCodes: ['1'] })))
+    const cover = spyOnOperation(p.request, BrisalCharteredCarApi.queryCityCover).mockResolvedValueOnce(failed('x')).mockResolvedValue(ok(BrisalCityCoverEntity.fromJson({ coveredCityCodes: ['1'] })))
     const now = vi.spyOn(Date, 'now')
     for (const t of [1_000, 2_000, 3_000]) {
       now.mockReturnValue(t)

@@ -21,7 +21,8 @@ import { showPersonalChangeCompanyDialog } from '../../utils/personal_account_di
 import { SharedPreferencesUtil } from '../../utils/shared_preferences_util'
 import { UserCertificateUtils } from '../../utils/user_certificate_utils'
 import { BrisalCharteredCarMethod } from './brisal_chartered_car_method'
-import type { CapacityLineQuery, CoverDimension } from './chartered_car_api'
+import { CompleteVehiclesApi } from '../../net/ui_module_api'
+import { BrisalCharteredCarApi, type CapacityLineQuery, type CoverDimension } from './chartered_car_api'
 import { showBrisalAddressPickDialog, type AddressPick } from './brisal_address_pick_dialog'
 import { BrisalAddressPickDialogDataLoader } from './brisal_address_pick_state'
 
@@ -240,7 +241,7 @@ export class BrisalCharteredCarProvider extends BaseNetProvider<BrisalCharteredC
   /** The next recommended page's routes, or null after a failure (its message shown). */
   private async fetchRecommend(c: Cursor, dialog: boolean): Promise<RouteRow[] | null> {
     const page = c.recommendPage + 1
-    const r = await this.request.getCommonCapacityLineList(this.baseQuery(page), dialog)
+    const r = await this.request.call(BrisalCharteredCarApi.getCommonCapacityLineList, { payload: this.baseQuery(page), showDialog: dialog })
     const list = r.isSuccess ? r.baseEntity.data : null
     if (!Array.isArray(list)) {
       this.showMessage(r.baseEntity.msg)
@@ -263,7 +264,7 @@ export class BrisalCharteredCarProvider extends BaseNetProvider<BrisalCharteredC
       ['toCityCode', this.arrival.cityCode], ['toDistrictCode', this.arrival.areaCode],
     ]
     for (const [k, v] of codes) if (v !== '') (q as unknown as Record<string, unknown>)[k] = v
-    const r = await this.request.getCapacityLineList(q, dialog)
+    const r = await this.request.call(BrisalCharteredCarApi.getCapacityLineList, { payload: q, showDialog: dialog })
     const list = r.isSuccess ? r.baseEntity.data : null
     if (!Array.isArray(list)) {
       this.showMessage(r.baseEntity.msg)
@@ -318,7 +319,7 @@ export class BrisalCharteredCarProvider extends BaseNetProvider<BrisalCharteredC
   /** The side's coverage, asked until it once succeeds; none makes every region count as covered. */
   private async loadCityCover(side: FilterSide): Promise<BrisalCityCoverEntity | null> {
     if (side.cover) return side.cover
-    const r = await this.request.queryCityCover(side.dimension).catch(() => null)
+    const r = await this.request.call(BrisalCharteredCarApi.queryCityCover, { arg: String(side.dimension) }).catch(() => null)
     const data = r?.isSuccess ? r.baseEntity.data : null
     if (data && typeof data === 'object' && 'hasCoveredCity' in data) side.cover = data
     return side.cover
@@ -349,7 +350,7 @@ export class BrisalCharteredCarProvider extends BaseNetProvider<BrisalCharteredC
   }
 
   async applyOpenCity(a: { provinceCode: string; provinceName: string; cityCode: string; cityName: string; dimension: CoverDimension }): Promise<boolean> {
-    const r = await this.request.applyOpenCity({ ...a, source: 'app' })
+    const r = await this.request.call(BrisalCharteredCarApi.applyOpenCity, { payload: { ...a, source: 'app' } })
     this.showMessage(r.isSuccess ? OPEN_CITY_THANKS : r.baseEntity.msg)
     return r.isSuccess
   }
@@ -423,7 +424,7 @@ export class BrisalCharteredCarProvider extends BaseNetProvider<BrisalCharteredC
     if (!AppFastClickUtils.instance.canClick({ intervalTime: TAP_GUARD_MS })) return
     const map = { ...banner.toJson(), appFromPage: REFERRER, eventId: 'banner_click', eventType: 'click', eventName: 'Brisal专车banner点击', referrer: 'Brisal专车banner' }
     void ModuleUIMethodChannel.instance.invokeMethod('banner_jump_web', map).catch(() => undefined)
-    void this.request.tapBanner(banner.bannerCode ?? '')
+    void this.request.call(CompleteVehiclesApi.tapBanner, { arg: banner.bannerCode ?? '' })
   }
 
   // ---- usage events ----

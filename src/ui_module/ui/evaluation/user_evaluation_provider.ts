@@ -5,6 +5,7 @@
 import { BaseNetProvider, pageOfModel } from '../../../base_module/base/base_net_provider'
 import type { PageContext } from '../../../base_module/base/base_provider'
 import { CompleteVehiclesMethod, EVALUATION_PAGE_SIZE } from '../../net/complete_vehicles_method'
+import { CompleteVehiclesApi } from '../../net/ui_module_api'
 import type { ReceivedEvaluationPageEntity } from '../../data_model/received_evaluation_page_entity'
 import type { UserEvaluationTagEntity } from '../../data_model/user_evaluation_tag_entity'
 import { positiveReviewRatioText } from '../../utils/review_ratio_text'
@@ -75,7 +76,7 @@ export class UserEvaluationProvider extends BaseNetProvider<CompleteVehiclesMeth
 
   async requestTagData(): Promise<void> {
     const category = CATEGORY[this.currentFilter]
-    const m = await this.latest('tags', this.request.getUserShipperEvaluationTagList(category === null ? null : String(category), this.args.driverCode ?? '', this.getCancelToken()))
+    const m = await this.latest('tags', this.request.call(CompleteVehiclesApi.getUserShipperEvaluationTagList, { fields: { evaluateCode: this.args.driverCode ?? '', category: category === null ? null : String(category) }, requestToken: this.getCancelToken() }))
     const data = m.isSuccess ? m.baseEntity.data : null
     if (Array.isArray(data)) this.tagList = data
     else {

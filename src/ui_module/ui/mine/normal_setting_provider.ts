@@ -90,7 +90,7 @@ export class NormalSettingProvider extends BaseNetProvider<MineRequestMethod> {
   }
 
   async requestVersion(): Promise<void> {
-    const answer = await this.whileAlive(this.request.getVersion(this.appVersion))
+    const answer = await this.whileAlive(this.request.call(MineApi.getVersion, { fields: { appVersion: this.appVersion } }))
     if (!answer || !answer.isSuccess || !(answer.baseEntity.data instanceof VersionEntity)) return
     this.hasNewVersion = answer.baseEntity.data.hasUpdate
     this.notifyListeners()

@@ -2,17 +2,14 @@
 
 import { BaseNetProvider } from '../../../base_module/base/base_net_provider'
 import type { PageContext } from '../../../base_module/base/base_provider'
-import { UIRequestMethod } from '../../net/ui_request_method'
+import { OperationRequestMethod } from '../../net/operation_request_method'
 
-/** The preview's request-method class: it has no operations. */
-export class PreviewImageRequestMethod extends UIRequestMethod {}
-
-export class PreviewImagePageProvider extends BaseNetProvider<PreviewImageRequestMethod> {
+export class PreviewImagePageProvider extends BaseNetProvider<OperationRequestMethod> {
   imageUrls: string[] = []
   private _pageIndex = 0
 
   constructor(context: PageContext | null) {
-    super(context, PreviewImageRequestMethod, () => new PreviewImageRequestMethod())
+    super(context, OperationRequestMethod)
   }
 
   get pageIndex(): number {

@@ -9,7 +9,8 @@ import type { CompressOptions } from '../../utils/picture_utils'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
 import { PICTURE_ROUTE, pickProofPictures, uploadProofPictures } from '../../widget/proof_pictures'
 import type { UploadReceiptArgs } from './upload_receipt_args'
-import { UploadReceiptRequestMethod } from './upload_receipt_request_method'
+import { OperationRequestMethod } from '../../net/operation_request_method'
+import { UploadReceiptApi } from './upload_receipt_api'
 import { whileLoading } from '../../utils/loading_utils'
 
 export const MAX_RECEIPT_PICTURES = 6
@@ -17,14 +18,14 @@ export const RECEIPT_UPLOAD_DIR = '1023'
 /** Every receipt picture is made a JPEG of quality 80, at least 1024 wide. */
 export const RECEIPT_COMPRESSION: CompressOptions = Object.freeze({ quality: 80, minWidth: 1024, fromBytes: 0 })
 
-export class UploadReceiptPageProvider extends BaseNetProvider<UploadReceiptRequestMethod> {
+export class UploadReceiptPageProvider extends BaseNetProvider<OperationRequestMethod> {
   readonly orderNumber: string
   canUpload: boolean
   readonly canEdit: boolean
   pictures: string[] = []
 
   constructor(context: PageContext | null, args: UploadReceiptArgs) {
-    super(context, UploadReceiptRequestMethod)
+    super(context, OperationRequestMethod)
     this.orderNumber = args.orderNumber
     this.canUpload = args.canUpload
     this.canEdit = args.canEdit
@@ -45,7 +46,7 @@ export class UploadReceiptPageProvider extends BaseNetProvider<UploadReceiptRequ
 
   /** A failed load shows nothing: the page keeps what it holds. */
   async getReceipt(): Promise<void> {
-    const m = await this.whileAlive(this.request.getReceipt(this.orderNumber))
+    const m = await this.whileAlive(this.request.call(UploadReceiptApi.getReceipt, { payload: { number: this.orderNumber } }))
     if (!m.isSuccess || !(m.baseEntity.data instanceof ReceiptModelEntity)) return
     this.pictures = [...this.pictures, ...m.baseEntity.data.pics]
     this.notifyListeners()
@@ -86,7 +87,7 @@ export class UploadReceiptPageProvider extends BaseNetProvider<UploadReceiptRequ
   uploadReceipt(): Promise<void> {
     if (this.pictures.length === 0) return Promise.resolve()
     return this.exclusive('submit', async () => {
-      const m = await this.whileAlive(this.request.addOrderReceipt(this.orderNumber, [...this.pictures]))
+      const m = await this.whileAlive(this.request.call(UploadReceiptApi.addOrderReceipt, { payload: { number: this.orderNumber, pics: [...this.pictures] } }))
       if (!m.isSuccess) return this.showMessage(m.baseEntity.msg || '上传失败')
       this.showMessage('回单提交成功')
       this.close(true)

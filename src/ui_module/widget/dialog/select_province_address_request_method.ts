@@ -32,6 +32,7 @@ export class SelectProvinceAddressRequestMethod extends OperationRequestMethod {
     return this.call(this.ops.getDistrictById, { payload: id === '' ? {} : { id } })
   }
 
+  /** Sends the search as its JSON text. */
   highlightSearch(bean: SearchBean): Promise<NormalModel<SearchAddressListBeanEntity[]>> {
     return this.call(this.ops.highlightSearch, { payload: JSON.stringify(bean) })
   }

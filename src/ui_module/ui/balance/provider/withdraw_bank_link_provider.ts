@@ -5,6 +5,7 @@
 import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { failureText } from '../../../../base_module/net/request_failure'
+import { WithdrawApi } from '../../../net/withdraw_api'
 import { WithdrawRequestMethod } from '../../../net/withdraw_request_method'
 import type { WithdrawBankInfoEntity } from '../model/withdraw_bank_info_entity'
 import type { WithdrawBankPrefectureEntity } from '../model/withdraw_bank_prefecture_entity'
@@ -58,12 +59,12 @@ export class WithdrawBankLinkPageProvider extends BaseNetProvider<WithdrawReques
   }
 
   async _loadHeadBanks(): Promise<void> {
-    const list = listOf<WithdrawBankInfoEntity>(await this.whileAlive(this.request.queryHeadOfficeBankInfo()))
+    const list = listOf<WithdrawBankInfoEntity>(await this.whileAlive(this.request.call(WithdrawApi.queryHeadOfficeBankInfo, { fields: {} })))
     if (list) this.headBanks = list
   }
 
   async _loadProvinces(): Promise<void> {
-    const list = listOf<WithdrawBankPrefectureEntity>(await this.whileAlive(this.request.queryFirstPrefecture()))
+    const list = listOf<WithdrawBankPrefectureEntity>(await this.whileAlive(this.request.call(WithdrawApi.queryFirstPrefecture)))
     if (list) this.provinces = list
   }
 
@@ -75,18 +76,18 @@ export class WithdrawBankLinkPageProvider extends BaseNetProvider<WithdrawReques
   }
 
   async loadCities(code: string): Promise<WithdrawBankPrefectureEntity[]> {
-    return listOf<WithdrawBankPrefectureEntity>(await this.whileAlive(this.request.querySubordinatePrefecture(code))) ?? []
+    return listOf<WithdrawBankPrefectureEntity>(await this.whileAlive(this.request.call(WithdrawApi.querySubordinatePrefecture, { fields: { prefectureNo: code } }))) ?? []
   }
 
   async searchHeadBanks(keyWord: string): Promise<WithdrawBankInfoEntity[]> {
-    return listOf<WithdrawBankInfoEntity>(await this.whileAlive(this.request.queryHeadOfficeBankInfo({ keyWord }))) ?? []
+    return listOf<WithdrawBankInfoEntity>(await this.whileAlive(this.request.call(WithdrawApi.queryHeadOfficeBankInfo, { fields: { keyWord } }))) ?? []
   }
 
   async searchBranches(keyWord: string): Promise<WithdrawBankInfoEntity[]> {
     const bankNo = this.selectedHeadBank?.branchNo ?? ''
     const cityCode = this.selectedCity?.districtCode ?? ''
     if (bankNo === '' || cityCode === '') return []
-    return listOf<WithdrawBankInfoEntity>(await this.whileAlive(this.request.queryBankBranch(bankNo, cityCode, { keyWord }))) ?? []
+    return listOf<WithdrawBankInfoEntity>(await this.whileAlive(this.request.call(WithdrawApi.queryBankBranch, { fields: { prefectureNo: cityCode, bankHeadOfficeNo: bankNo, keyWord } }))) ?? []
   }
 
   selectHeadBank(bank: WithdrawBankInfoEntity): void {
@@ -121,7 +122,7 @@ export class WithdrawBankLinkPageProvider extends BaseNetProvider<WithdrawReques
     const cityCode = this.selectedCity?.districtCode ?? ''
     if (bankNo === '' || cityCode === '') return
     this.branchLoad = { state: 'loading' }
-    const r = await this.whileAlive(this.request.queryBankBranch(bankNo, cityCode))
+    const r = await this.whileAlive(this.request.call(WithdrawApi.queryBankBranch, { fields: { prefectureNo: cityCode, bankHeadOfficeNo: bankNo } }))
     if (this.selectedHeadBank?.branchNo !== bankNo || this.selectedCity?.districtCode !== cityCode) return
     // An answer without a list has no branches there.
     if (r.isSuccess) this.branches = listOf<WithdrawBankInfoEntity>(r) ?? []

@@ -6,7 +6,7 @@ import type { PageContext } from '../../../../base_module/base/base_provider'
 import { textValue } from '../../../../base_module/utils/text_input_formatter'
 import { JsonDecimal } from '../../../../platform/json/json_codec'
 import { WithdrawRequestMethod } from '../../../net/withdraw_request_method'
-import type { PcCashParams } from '../../../net/withdraw_api'
+import { WithdrawApi, type PcCashParams } from '../../../net/withdraw_api'
 import { amountEntry, checkedWithdrawAmount, formatWithdrawAmount, NOTHING_TO_WITHDRAW, amountOf } from '../withdraw_utils'
 
 export const WITHDRAW_DONE = '提现发起成功'
@@ -86,7 +86,7 @@ export abstract class WithdrawFormProvider extends BaseNetProvider<WithdrawReque
       cashMoney: new JsonDecimal(checked.amount.toFixed()),
       bankCode: this.cardNumber(),
     }
-    const r = await this.submit('submit', () => this.whileAlive(this.request.submitPcCash(params)))
+    const r = await this.submit('submit', () => this.whileAlive(this.request.call(WithdrawApi.submitPcCash, { payload: params })))
     if (r.status !== 'done') return
     this.showMessage(WITHDRAW_DONE)
     this.close(true)

@@ -6,6 +6,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { testAccount } from '../../../../../test-gateway/config'
 import { PageContext } from '../../../../base_module/base/base_provider'
 import { withUiStack } from '../../../../testing/stacks'
+import { spyOnOperation } from '../../../../testing/operation_spy'
 import { withToasts, type ToastSpy } from '../../../../testing/toasts'
 import { SharedApi } from '../../../../base_module/net/shared_api'
 import { WithdrawApi } from '../../../net/withdraw_api'
@@ -163,7 +164,7 @@ describe('network-freight form', () => {
 
   it('takes only the latest company\'s channels, and nothing once closed', async () => {
     const p = await loadedForm()
-    const asked = deferred<WithdrawAccountFeeChannelEntity[]>(vi.spyOn(p.request, 'getAccountFeeChannel'))
+    const asked = deferred<WithdrawAccountFeeChannelEntity[]>(spyOnOperation(p.request, WithdrawApi.getAccountFeeChannel))
     p.selectBusinessCompany(p.companies[0])
     p.selectBusinessCompany(p.companies[1])
     asked.answer(1, [channel(3, '66')])
@@ -173,7 +174,7 @@ describe('network-freight form', () => {
     expect([p.selectedChannel?.type, p.availableAmount]).toEqual([3, 66])
 
     const closing = new WhWithdrawProvider(new PageContext('WhWithdrawPage'), null)
-    const list = deferred<WithdrawBusinessCompanyEntity[]>(vi.spyOn(closing.request, 'getAllBusinessCompanyName'))
+    const list = deferred<WithdrawBusinessCompanyEntity[]>(spyOnOperation(closing.request, WithdrawApi.getAllBusinessCompanyName))
     const notified = vi.fn()
     closing.addListener(notified)
     closing.initState()
@@ -276,12 +277,16 @@ describe('bank line lookup', () => {
 
   it('drops a branch list asked for an earlier bank or region', async () => {
     const p = await loaded()
-    const asked = deferred<WithdrawBankInfoEntity[]>(vi.spyOn(p.request, 'queryBankBranch'))
+    const asked = deferred<WithdrawBankInfoEntity[]>(spyOnOperation(p.request, WithdrawApi.queryBankBranch))
     p.selectRegion(p.provinces[1], null)
     p.selectHeadBank(bank(p, '中国工商银行'))
     p.selectHeadBank(bank(p, '招商银行'))
     p.selectRegion(p.provinces[0], null)
-    expect(asked.calls()).toEqual([['102', '4930'], ['308', '4930'], ['308', '4910']])
+    expect(asked.calls().map(([input]) => (input as { fields: unknown }).fields)).toEqual([
+      { prefectureNo: '4930', bankHeadOfficeNo: '102' },
+      { prefectureNo: '4930', bankHeadOfficeNo: '308' },
+      { prefectureNo: '4910', bankHeadOfficeNo: '308' },
+    ])
     asked.answer(2, [branch('招商银行郑州分行', '308491000001')])
     asked.answer(1, [branch('招商银行洛阳分行', '308493000001')])
     asked.answer(0, [branch('中国工商银行洛阳西工支行', '102493000107')])
@@ -307,7 +312,7 @@ describe('bank line lookup', () => {
     await p.openBranchDialog()
     p.selectHeadBank(bank(p, '中国建设银行'))
     await p.openBranchDialog()
-    const asked = deferred<WithdrawBankInfoEntity[]>(vi.spyOn(p.request, 'queryBankBranch'))
+    const asked = deferred<WithdrawBankInfoEntity[]>(spyOnOperation(p.request, WithdrawApi.queryBankBranch))
     p.selectRegion(p.provinces[1], null)
     await p.openBranchDialog()
     await p.openBranchDialog()
@@ -326,7 +331,7 @@ describe('bank line lookup', () => {
     p.selectHeadBank(bank(p, '中国建设银行'))
     p.selectRegion(p.provinces[1], null)
     await vi.waitFor(() => expect(p.branchLoad.state).not.toBe('loading'))
-    const asked = vi.spyOn(p.request, 'queryBankBranch')
+    const asked = spyOnOperation(p.request, WithdrawApi.queryBankBranch)
     await p.openBranchDialog()
     expect(toasts.texts).toEqual([text])
     expect(asked).toHaveBeenCalledTimes(reloads)

@@ -6,6 +6,7 @@ import { BaseNetProvider, pageOfModel } from '../../../../base_module/base/base_
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { logUtils } from '../../../../base_module/utils/log_utils'
 import { INVOICE_PAGE_SIZE, InvoiceManageRequestMethod } from '../../../net/invoice_manage_request_method'
+import { InvoiceApi } from '../../../net/invoice_api'
 import { ModuleUIMethodChannel } from '../../../utils/app_channels'
 import type { AlreadyInvoiceEntity } from '../model/already_invoice_entity'
 import { openRelatedOrders, tenPerPage } from './invoice_lists'
@@ -20,8 +21,8 @@ export class AlreadyInvoicePageProvider extends BaseNetProvider<InvoiceManageReq
     pageSize: INVOICE_PAGE_SIZE,
     fetch: (page, pageSize) =>
       this.applyCode
-        ? this.request.getAlreadyInvoice({ model: { applyCode: this.applyCode } }).then(pageOfModel).then((r) => ({ ...r, hasMore: false }))
-        : this.request.getAlreadyInvoice({ page, pageSize }).then(pageOfModel).then(tenPerPage),
+        ? this.request.call(InvoiceApi.getAlreadyInvoice, { payload: { model: { applyCode: this.applyCode } } }).then(pageOfModel).then((r) => ({ ...r, hasMore: false }))
+        : this.request.call(InvoiceApi.getAlreadyInvoice, { payload: { page, pageSize } }).then(pageOfModel).then(tenPerPage),
   })
 
   constructor(context: PageContext | null, args: { applyCode: string }) {

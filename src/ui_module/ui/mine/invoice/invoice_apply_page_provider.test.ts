@@ -3,7 +3,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { CargoOrderEntity } from '../../../data_model/cargo_order_entity'
 import { InvoiceCompanyEntity } from '../../../data_model/invoice_company_entity'
+import { InvoiceApi } from '../../../net/invoice_api'
 import { InvoiceManageRequestMethod } from '../../../net/invoice_manage_request_method'
+import { spyOnOperation } from '../../../../testing/operation_spy'
 import { normalModel } from '../../../../testing/normal_model'
 import { InvoiceApplyPageProvider } from './invoice_apply_page_provider'
 
@@ -17,7 +19,7 @@ function provider(orders: CargoOrderEntity[], popInfo: Record<string, unknown> |
 }
 
 beforeEach(() => {
-  vi.spyOn(InvoiceManageRequestMethod.prototype, 'queryInvoicePopInfo').mockResolvedValue(normalModel(true, InvoiceCompanyEntity.fromJson({ total: 0 })))
+  spyOnOperation(InvoiceManageRequestMethod.prototype, InvoiceApi.queryInvoicePopInfo).mockResolvedValue(normalModel(true, InvoiceCompanyEntity.fromJson({ total: 0 })))
 })
 afterEach(() => vi.restoreAllMocks())
 
@@ -78,7 +80,7 @@ describe('the summary of the choice', () => {
   it('keeps only the newest answer when an older one arrives later', async () => {
     const p = provider([order('D1', '1'), order('D2', '2')])
     let answerFirst: (v: unknown) => void = () => {}
-    const ask = vi.mocked(InvoiceManageRequestMethod.prototype.queryInvoicePopInfo)
+    const ask = spyOnOperation(InvoiceManageRequestMethod.prototype, InvoiceApi.queryInvoicePopInfo)
     ask.mockReturnValueOnce(new Promise((r) => (answerFirst = r as (v: unknown) => void)) as never)
     ask.mockResolvedValueOnce(normalModel(true, InvoiceCompanyEntity.fromJson({ total: 2, requestPopupId: 'NEW' })))
     // The older request's promise never settles once it is dropped, so it is not awaited.
@@ -87,7 +89,7 @@ describe('the summary of the choice', () => {
     answerFirst(normalModel(true, InvoiceCompanyEntity.fromJson({ total: 1, requestPopupId: 'OLD' })))
     for (let i = 0; i < 5; i++) await Promise.resolve()
     expect(p.popInfo?.requestPopupId).toBe('NEW')
-    expect(ask.mock.calls.map(([c]) => c)).toEqual([
+    expect(ask.mock.calls.map(([c]) => c.payload)).toEqual([
       { urlType: 1, requestAnInvoiceType: 2, requestAnInvoiceOrderNumberList: ['D1'] },
       { urlType: 1, requestAnInvoiceType: 2, requestAnInvoiceOrderNumberList: ['D1', 'D2'] },
     ])

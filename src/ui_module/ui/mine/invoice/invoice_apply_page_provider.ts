@@ -13,7 +13,7 @@ import { numberText } from '../../../../base_module/utils/number_text'
 import type { CargoOrderEntity } from '../../../data_model/cargo_order_entity'
 import { ConfigValueEntity } from '../../../data_model/config_value_entity'
 import type { InvoiceCompanyEntity } from '../../../data_model/invoice_company_entity'
-import type { InvoiceChoice } from '../../../net/invoice_api'
+import { InvoiceApi, type InvoiceChoice } from '../../../net/invoice_api'
 import { configValueOf, INVOICE_PAGE_SIZE, InvoiceManageRequestMethod } from '../../../net/invoice_manage_request_method'
 import { copyText } from '../../../utils/clipboard'
 import { openH5Document } from '../../../utils/h5/h5_document'
@@ -46,7 +46,7 @@ export class InvoiceApplyPageProvider extends BaseNetProvider<InvoiceManageReque
       const showDialog = this.showLoadingNext
       this.showLoadingNext = false
       return this.request
-        .queryApplyInvoiceList({ page, pageSize, urlType: 1, ...this.companyParam() }, showDialog)
+        .call(InvoiceApi.queryApplyInvoiceList, { payload: { page, pageSize, urlType: 1, ...this.companyParam() }, showDialog })
         .then(pageOfModel)
         .then((r) => (r.ok ? { ...r, hasMore: (r.items?.length ?? 0) >= INVOICE_PAGE_SIZE } : r))
     },
@@ -123,7 +123,7 @@ export class InvoiceApplyPageProvider extends BaseNetProvider<InvoiceManageReque
   }
 
   async requestCompanyList(): Promise<void> {
-    const model = await this.whileAlive(this.request.getCompanyOrderBusinessCompany())
+    const model = await this.whileAlive(this.request.call(InvoiceApi.getCompanyOrderBusinessCompany, { payload: {} }))
     if (!model.isSuccess) return
     const all = ConfigValueEntity.fromJson({ name: '全部', id: 0, code: '' })
     this.companyList = [all, ...(Array.isArray(model.baseEntity.data) ? model.baseEntity.data : [])]
@@ -199,7 +199,7 @@ export class InvoiceApplyPageProvider extends BaseNetProvider<InvoiceManageReque
 
   /** Only the newest choice's answer is kept; an older one arriving later is dropped. */
   async requestInvoicePopInfoAction(): Promise<void> {
-    const model = await this.latest('pop', this.whileAlive(this.request.queryInvoicePopInfo(this.currentChoice())))
+    const model = await this.latest('pop', this.whileAlive(this.request.call(InvoiceApi.queryInvoicePopInfo, { payload: this.currentChoice() })))
     if (!model.isSuccess || !model.baseEntity.data || typeof model.baseEntity.data !== 'object') return
     this.popInfo = model.baseEntity.data
     this.notifyListeners()
@@ -220,7 +220,7 @@ export class InvoiceApplyPageProvider extends BaseNetProvider<InvoiceManageReque
     if (!this.isSelectAll && this.selectCargoList.length === 0) return
     if (!AppFastClickUtils.instance.canClick({ intervalTime: 1000 })) return
     const choice = this.currentChoice()
-    const complete = await this.whileAlive(this.request.queryInvoiceInfoComplete())
+    const complete = await this.whileAlive(this.request.call(InvoiceApi.queryInvoiceInfoComplete, { payload: {} }))
     if (!complete.isSuccess) return
     if (complete.baseEntity.data !== true) {
       NormalNoticeDialog(this.currentContext, MISSING_INFO_TEXT, '提示', {

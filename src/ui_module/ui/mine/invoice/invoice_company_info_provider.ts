@@ -10,6 +10,7 @@ import { blurFocusedField } from '../../../../platform/focus'
 import { ConfigValueEntity } from '../../../data_model/config_value_entity'
 import type { InvoiceCompanyInfoEntity } from '../../../data_model/invoice_company_info_entity'
 import { configValueOf, InvoiceManageRequestMethod } from '../../../net/invoice_manage_request_method'
+import { InvoiceApi } from '../../../net/invoice_api'
 import { H5UrlConfig } from '../../../utils/h5_url_config'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
 import { showSelectProvinceAddressDialog } from '../../../widget/dialog/select_province_address_dialog'
@@ -55,7 +56,7 @@ export class InvoiceCompanyInfoProvider extends BaseNetProvider<InvoiceManageReq
   }
 
   async queryInvoiceCompanyInfo(): Promise<void> {
-    const model = await this.whileAlive(this.request.queryInvoiceCompanyInfo())
+    const model = await this.whileAlive(this.request.call(InvoiceApi.queryInvoiceCompanyInfo, { payload: {} }))
     const info = model.baseEntity.data
     if (!model.isSuccess || !info || typeof info !== 'object') {
       this.showMessage(model.baseEntity.msg)
@@ -176,7 +177,7 @@ export class InvoiceCompanyInfoProvider extends BaseNetProvider<InvoiceManageReq
   async onSaveInvoiceCompanyInfo(): Promise<void> {
     blurFocusedField()
     if (this.isRunning('save') || this.checkSave() !== null) return
-    const outcome = await this.submit('save', () => this.whileAlive(this.request.saveInvoiceCompanyInfo(this.saveBody())))
+    const outcome = await this.submit('save', () => this.whileAlive(this.request.call(InvoiceApi.saveInvoiceCompanyInfo, { payload: this.saveBody() })))
     const info = this.invoiceCompanyInfo
     if (outcome.status !== 'done' || !info) return
     const t = this.form.trimmed()

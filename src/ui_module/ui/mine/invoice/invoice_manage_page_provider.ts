@@ -6,6 +6,7 @@ import type { PageContext } from '../../../../base_module/base/base_provider'
 import type { ButtonPermissionModelEntity } from '../../../data_model/button_permission_model_entity'
 import { PermissionCode } from '../../../data_model/button_permission_model_entity'
 import { configValueOf, InvoiceManageRequestMethod } from '../../../net/invoice_manage_request_method'
+import { InvoiceApi } from '../../../net/invoice_api'
 import { openH5Document } from '../../../utils/h5/h5_document'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
 import { INVOICE_ROUTES, INVOICE_RULES_DOCUMENT } from './invoice_routes'
@@ -39,7 +40,7 @@ export class InvoiceManagePageProvider extends BaseNetProvider<InvoiceManageRequ
 
   async userButtonPermissionRequest(): Promise<void> {
     this.permissionsLoading = true
-    const model = await this.whileAlive(this.request.userButtonPermissionRequest())
+    const model = await this.whileAlive(this.request.call(InvoiceApi.userButtonPermissionRequest))
     const data = model.baseEntity.data
     if (model.isSuccess && data && typeof data === 'object') {
       this.permissions = data

@@ -8,8 +8,8 @@ import { WithdrawRequestMethod } from '../../../net/withdraw_request_method'
 import { ModuleUIMethodChannel } from '../../../utils/app_channels'
 import { LoginInfoManager } from '../../../utils/login_info_manager'
 import { SimToast } from '../../../utils/sim_toast'
-import { OPEN_REFUSED, PersonalAccountBindProvider, PHONE_INVALID } from './personal_account_bind_provider'
-import { PersonalAccountBindRequestMethod } from './personal_account_bind_request_method'
+import { spyOnOperation } from '../../../../testing/operation_spy'
+import { MINE_INFO_OF_PAGE, OPEN_REFUSED, PersonalAccountBindProvider, PHONE_INVALID } from './personal_account_bind_provider'
 
 const user = (over: Record<string, unknown>) => MineDataEntity.fromJson({ realname: '王建国', idCode: '410105199001012017', ...over })
 
@@ -21,10 +21,10 @@ afterEach(() => {
 function started(cached: MineDataEntity | null, hostAnswer: unknown, gateway: MineDataEntity | null = null) {
   LoginInfoManager.instance.mineData = cached
   const host = vi.spyOn(ModuleUIMethodChannel.instance, 'invokeMethod').mockResolvedValue(hostAnswer as never)
-  const mine = vi.spyOn(PersonalAccountBindRequestMethod.prototype, 'getMineInfo').mockResolvedValue(
+  const p = new PersonalAccountBindProvider(new PageContext('PersonalAccountBindPage'))
+  const mine = spyOnOperation(p.request, MINE_INFO_OF_PAGE).mockResolvedValue(
     gateway ? new NormalModel(true, new BaseEntity({ code: '200', data: gateway })) : NormalModel.failure('500', ''),
   )
-  const p = new PersonalAccountBindProvider(new PageContext('PersonalAccountBindPage'))
   return { p, host, mine, loaded: p.loadUserInfo() }
 }
 

@@ -6,11 +6,12 @@ import type { PageContext } from '../../../../base_module/base/base_provider'
 import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
 import { logUtils } from '../../../../base_module/utils/log_utils'
 import { MineDataEntity } from '../../../data_model/mine_data_entity'
+import { MineApi } from '../../../net/mine_api'
+import { OperationRequestMethod } from '../../../net/operation_request_method'
 import { WithdrawRequestMethod } from '../../../net/withdraw_request_method'
 import { ModuleUIMethodChannel } from '../../../utils/app_channels'
 import { LoginInfoManager } from '../../../utils/login_info_manager'
 import { SimToast } from '../../../utils/sim_toast'
-import { PersonalAccountBindRequestMethod } from './personal_account_bind_request_method'
 
 export const PHONE_INVALID = '请输入正确的11位数字手机号'
 export const OPEN_REFUSED = '手机号非本人身份证实名办理，请输入正确的手机号'
@@ -20,13 +21,16 @@ export const isPhoneValid = (text: string): boolean => /^[0-9]{11}$/.test(text.t
 
 const complete = (m: MineDataEntity | null): m is MineDataEntity => !!m && !!m.realname && !!m.idCode
 
-export class PersonalAccountBindProvider extends BaseNetProvider<PersonalAccountBindRequestMethod> {
+/** The profile hub's operation itself, ended with the page. */
+export const MINE_INFO_OF_PAGE = Object.freeze({ ...MineApi.getMineInfo, token: true })
+
+export class PersonalAccountBindProvider extends BaseNetProvider<OperationRequestMethod> {
   realName: string | null = null
   idCardNo: string | null = null
   readonly form = this.fields({ phone: '' })
 
   constructor(context: PageContext | null) {
-    super(context, PersonalAccountBindRequestMethod)
+    super(context, OperationRequestMethod)
     const phone = this.form.controllers.phone
     const changed = () => this.notifyListeners()
     phone.addListener(changed)
@@ -51,7 +55,7 @@ export class PersonalAccountBindProvider extends BaseNetProvider<PersonalAccount
       this.notifyListeners()
       return
     }
-    const model = await this.whileAlive(this.request.getMineInfo(this.getCancelToken()))
+    const model = await this.whileAlive(this.request.call(MINE_INFO_OF_PAGE, { requestToken: this.getCancelToken() }))
     const data = model.baseEntity.data
     if (!model.isSuccess || !(data instanceof MineDataEntity)) return
     this.realName = data.realname ?? ''

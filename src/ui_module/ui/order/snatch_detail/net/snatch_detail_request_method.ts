@@ -34,43 +34,47 @@ const getConfigValue = op({
 const id = (n: number) => String(n)
 
 export class SnatchDetailRequestMethod extends OperationRequestMethod {
+  /** Adds the page size and the recommended drivers' state. */
   getRecommendedDrivers(cargoSourceNumber: string, page: number, showDialog = false): Promise<NormalModel<SnatchDetailDriverOfferEntity[]>> {
     return this.call(getRecommendedDrivers, { payload: { page, pageSize: 10, model: { cargoSourceNumber, state: 10 } }, showDialog })
   }
 
+  /** Adds the page size. */
   getBrowsedDrivers(cargoSourceNumber: string, page: number, showDialog = false): Promise<NormalModel<SnatchDetailDriverOfferEntity[]>> {
     return this.call(A.getBrowsedDrivers, { payload: { page, pageSize: 10, model: { cargoSourceNumber } }, showDialog })
   }
 
+  /** The offer id as path and field. */
   markDriverOfferRead(offerId: number): Promise<NormalModel<unknown>> {
     return this.call(A.markDriverOfferRead, { arg: id(offerId), fields: { driverOfferId: offerId } })
   }
 
+  /** The offer id as path and field. */
   requestDriverOfferDetail(offerId: string): Promise<NormalModel<DriverOfferDetailEntity>> {
     return this.call(A.requestDriverOfferDetail, { arg: offerId, fields: { driverOfferId: offerId } })
   }
 
+  /** The offer id as path and field. */
   agreeDriverOffer(offerId: number): Promise<NormalModel<unknown>> {
     return this.call(A.agreeDriverOffer, { arg: id(offerId), fields: { driverOfferId: offerId } })
   }
 
+  /** The source number as path and field. */
   getDriverOfferList(cargoSourceNumber: string): Promise<NormalModel<SnatchOfferListEntity>> {
     return this.call(A.getDriverOfferList, { arg: cargoSourceNumber, fields: { cargoSourceNumber } })
   }
 
+  /** The offer id as path and field. */
   getOrderConfirmInfo(offerId: number): Promise<NormalModel<OrderConfirmDetailEntity>> {
     return this.call(A.getOrderConfirmInfo, { arg: id(offerId), fields: { driverOfferId: offerId } })
   }
 
-  /** Arguments in the old order: the bargain amount third, the resulting offer fourth. */
-  offerBargaining(cargoSourceNumber: string, driverOfferId: number, bargainingAmount: number, offerAmount: number): Promise<NormalModel<unknown>> {
-    return this.call(A.offerBargaining, { fields: { cargoSourceNumber, driverOfferId, shipperOfferAmount: offerAmount, shipperBargainingAmount: bargainingAmount } })
-  }
-
+  /** Adds the customer service address's configuration code. */
   getConfigValue(): Promise<NormalModel<unknown>> {
     return this.call(getConfigRaw, { payload: { code: 'YLC_KFURL', userTypeCode: 'SHIPPER' } })
   }
 
+  /** Adds the longest payment promise's configuration code. */
   getMaxPaymentPromise(): Promise<NormalModel<ConfigValueEntity>> {
     return this.call(getConfigValue, { payload: { code: 'GRAP_ORDER_MAX_PAYMENT_PROMISE_DAYS', userTypeCode: 'SHIPPER' } })
   }

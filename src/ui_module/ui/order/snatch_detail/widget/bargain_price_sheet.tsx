@@ -5,6 +5,7 @@ import Big from 'big.js'
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react'
 import type { BuildContext } from '../../../../../base_module/custom/dialog_route'
 import type { BargainPriceDriverOfferEntity } from '../../../../data_model/bargain_price_driver_offer_entity'
+import { SnatchDetailApi } from '../net/snatch_detail_api'
 import { SnatchDetailRequestMethod } from '../net/snatch_detail_request_method'
 import type { ReloadDetail } from '../model/snatch_routes'
 import { blurFocus, SheetHeader, SheetPanel, showSheet, throwIfFailed, toast, toastFailure, useOutsideTapCancels, useSheet } from './sheet_kit'
@@ -87,7 +88,7 @@ export function BargainPriceView({ cargoSourceNumber, offer, reload, requestMeth
     busyRef.current = true
     setSubmitting(true)
     try {
-      throwIfFailed(await request.offerBargaining(cargoSourceNumber, bargainOfferId(offer), Number(text), price.toNumber()))
+      throwIfFailed(await request.call(SnatchDetailApi.offerBargaining, { fields: { cargoSourceNumber, driverOfferId: bargainOfferId(offer), shipperOfferAmount: price.toNumber(), shipperBargainingAmount: Number(text) } }))
       if (!shown()) return
       toast('还价成功')
       void reload({ showLoading: false, refreshTabs: true })
