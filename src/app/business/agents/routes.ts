@@ -5,7 +5,6 @@ import { AgentCarInfoBean, isAgentCarInfoBean } from '../bean/agent_car_info_bea
 import type { AgentCarInfoValues, AgentListArgs } from './agent_list_page'
 import type { AgentHistoryListArgs } from './agent_history_list_page'
 
-
 const agentListRule = rule((raw): AgentListArgs => {
   if (raw === undefined || raw === null) return { agentCarInfo: null }
   const m = requiredMap(raw)

@@ -13,7 +13,6 @@ import type { SpecifyCarrierOrderArgs } from './specify_carrier_order_page'
 import type { TrivialShipOptionsArgs } from './trivial_ship_options_page'
 import { isSpecialNeed } from './special_line/special_need_rules'
 
-
 const isSelectCarrier = entityNamed<SelectCarrierBean>('SelectCarrierBean')
 const isAddress = entityNamed<AssignCarrierAddressInfo>('AssignCarrierAddressInfo')
 

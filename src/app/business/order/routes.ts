@@ -7,7 +7,6 @@ import { textOrEmpty, textOrMapKey } from '../../global/root_route_rules'
 import type { SignOrderDetailBean } from '../bean/sign_order_detail_bean'
 import type { OrderChangeAddressArgs } from './order_change_address_page'
 
-
 const isSignOrderDetail = entityNamed<SignOrderDetailBean>('SignOrderDetailBean')
 const orderNumberKey = textOrMapKey('orderNumber')
 

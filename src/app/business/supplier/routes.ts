@@ -9,7 +9,6 @@ import type { SupplierBillArgs } from './supplier_bill_page'
 import type { SupplierBillPayArgs } from './supplier_bill_pay_page'
 import type { SupplierChargeAccountArgs } from './supplier_charge_account_page'
 
-
 const isSupplierBill = entityNamed<SupplierBillBean>('SupplierBillBean')
 
 const contract = { keepingAccountMainItemCode: 'I410100026', keepingAccountTargetItemCode: 'I440100031', paymentDaysId: 3031 }

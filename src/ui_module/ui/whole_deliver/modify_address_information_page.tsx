@@ -17,7 +17,6 @@ import styles from './modify_information_page.module.css'
 import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import { sw } from '../../../base_module/utils/design_units'
 
-
 export function ModifyAddressInformationPage({ args }: RoutePageProps<{ sourceNumber: string | null }>): ReactNode {
   const p = usePageProvider('ModifyAddressInformationPage', (ctx) => new ModifyAddressInformationProvider(ctx))
   useConfirmLeave(() => p.hasUnsavedInput)

@@ -14,7 +14,6 @@ import { ChoiceLine } from './source_change_widgets'
 import styles from './modify_information_page.module.css'
 import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 
-
 export function ModifyVehicleInformationPage({ args }: RoutePageProps<{ sourceNumber: string | null }>): ReactNode {
   const p = usePageProvider('ModifyVehicleInformationPage', (ctx) => new ModifyVehicleInformationProvider(ctx))
   useConfirmLeave(() => p.hasUnsavedInput)

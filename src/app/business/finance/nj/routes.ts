@@ -4,7 +4,6 @@ import { noArgs } from '../../../../ui_module/utils/ui_route_args'
 import { textOrMapKey } from '../../../global/root_route_rules'
 import type { NJPayDetailsArgs } from './nj_pay_details_page'
 
-
 const payDetailsKey = textOrMapKey('useCreditBillNo')
 
 export const financeRoutes = manifest([

@@ -6,7 +6,6 @@ import { PayState } from '../pay_state'
 import type { CarrierOrderSuccessArgs } from '../carrier_order_success_page'
 import type { LentPayArgs } from './lent_pay_page'
 
-
 const isPayState = (v: unknown): v is PayState => v === PayState.newPay || v === PayState.didPay
 
 /** A list of order numbers, one order number, or a map of them with the page to go back to. */

@@ -7,7 +7,6 @@ import type { SpecialLineListArgs } from './special_line_list_page'
 import { isSpecialNeed, needInfoOf } from './special_need_rules'
 import { SpecialNeedInfo } from '../../bean/special_need_info'
 
-
 /** The line type of a special-line list: 0, 1 or 2 (anything else 0). */
 function lineTypeOf(value: unknown): number {
   const n = parseWholeText(value, 0)

@@ -4,7 +4,6 @@ import { typed } from '../../../../platform/navigator/route_arg_rules'
 import type { RouteRule } from '../../../../platform/navigator/route_arg_rules'
 import { textOrMapKey } from '../../../global/root_route_rules'
 
-
 const phoneKey = textOrMapKey('phone')
 const phoneRule: RouteRule<{ phone: string }> = (raw) => {
   const a = phoneKey(raw)

@@ -10,7 +10,6 @@ import type { DrivingLicenseData, QualificationData } from './net/driver_license
 import type { DrivingPermit } from './net/driving_permit_mode'
 import type { IdCardArgs } from './id_card_page'
 
-
 const isDriverBind = entityNamed<DriverBindModel>('DriverBindModel')
 const isLicence = entityNamed<DrivingLicenseData>('DrivingLicenseData')
 const isQualification = entityNamed<QualificationData>('QualificationData')

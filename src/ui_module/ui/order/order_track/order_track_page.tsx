@@ -17,7 +17,6 @@ import styles from './order_track_page.module.css'
 import { DESIGN_SIZES, Screen } from '../../../../base_module/custom/screen'
 import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
 
-
 export function OrderTrackPage({ args }: RoutePageProps<OrderTrackArgs>): ReactNode {
   const p = usePageProvider('OrderTrackPage', (ctx) => new OrderTrackPageProvider(ctx, args))
   return <OrderTrackView p={p} />

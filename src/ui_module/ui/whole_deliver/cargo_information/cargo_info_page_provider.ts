@@ -48,7 +48,6 @@ function boundText(n: number | null | undefined): string {
   return typeof n === 'number' && n > 0 ? formatCargoRangeValue(String(n)) : ''
 }
 
-
 /** The cargo page's arguments: the form (or its JSON map), or a template's cargo as JSON text, and where it was opened from. */
 export interface CargoInfoArgs {
   orderAgainEntity?: WholeOrderAgainEntity | ArgMap | null

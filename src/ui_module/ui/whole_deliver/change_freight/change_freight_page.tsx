@@ -18,7 +18,6 @@ import styles from './change_freight_page.module.css'
 import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
 import { sw } from '../../../../base_module/utils/design_units'
 
-
 /** The reason takes no white space at its start or end. */
 const noOuterSpace: TextInputFormatter = {
   formatEditUpdate: (oldValue: TextEditingValue, newValue: TextEditingValue) => (/^\s|\s$/.test(newValue.text) ? oldValue : newValue),

@@ -16,7 +16,6 @@ import styles from './change_performance_or_information_page.module.css'
 import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
 import { sw } from '../../../../base_module/utils/design_units'
 
-
 export function ChangePerformanceOrInformationPage({ args }: RoutePageProps<ChangePerformanceArgs>): ReactNode {
   const p = usePageProvider('ChangePerformanceOrInformationPage', (ctx) => new ChangePerformanceOrInformationProvider(ctx, args))
   useConfirmLeave(() => p.hasUnsavedInput)

@@ -16,7 +16,6 @@ import styles from './choose_driver.module.css'
 import { Screen } from '../../../../base_module/custom/screen'
 import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
 
-
 export function CargoChooseDriverRootPage({ args }: RoutePageProps<ChooseDriverArgs>): ReactNode {
   const p = usePageProvider('CargoChooseDriverRootPage', (ctx) => new CargoChooseDriverRootPageProvider(ctx, null, args))
   return (

@@ -17,7 +17,6 @@ import { CompleteVehiclesApi } from '../../../net/ui_module_api'
 
 type PrefillKind = 'source' | 'unpublished' | 'order' | 'template'
 
-
 function readAddressAnswer(answer: unknown): WholeOrderAgainAddressList | null {
   let value = answer
   if (typeof value === 'string') {

@@ -13,7 +13,6 @@ import { ListRow } from '../../../widget/list_row'
 import styles from './management_information_page.module.css'
 import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
 
-
 export function ManagementLinePage({ args }: RoutePageProps<ManagementLineArgs>): ReactNode {
   const p = usePageProvider('ManagementLinePage', (ctx) => new ManagementLinePageProvider(ctx, args))
   return <ManagementLineView p={p} />

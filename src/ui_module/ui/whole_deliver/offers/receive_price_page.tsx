@@ -24,7 +24,6 @@ import { Card } from '../../../widget/card'
 import { Screen } from '../../../../base_module/custom/screen'
 import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
 
-
 export function ReceivePricePage({ args }: RoutePageProps<ReceivePriceArgs>): ReactNode {
   const p = usePageProvider('ReceivePricePage', (ctx) => new ReceivePriceProvider(ctx))
   const route = useRoute()

@@ -17,7 +17,6 @@ import { Card } from '../../../widget/card'
 import styles from './price.module.css'
 import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
 
-
 export function FillInThePricePage({ args }: RoutePageProps<FillInThePriceArgs>): ReactNode {
   const p = usePageProvider('FillInThePricePage', (ctx) => new FillInThePriceProvider(ctx, args))
   return <FillInThePriceView p={p} />

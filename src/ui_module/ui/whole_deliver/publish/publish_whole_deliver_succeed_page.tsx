@@ -12,7 +12,6 @@ import { ConfiguredPicture, configuredPicture } from '../../../../base_module/cu
 import { EXIT_PUBLISH_WHOLE, PublishWholeDeliverSucceedProvider, type PublishSucceedArgs } from './publish_whole_deliver_succeed_provider'
 import styles from './publish_whole_deliver_succeed_page.module.css'
 
-
 export function PublishWholeDeliverSucceedPage({ args }: RoutePageProps<PublishSucceedArgs>): ReactNode {
   const p = usePageProvider('PublishWholeDeliverSucceedPage', (ctx) => new PublishWholeDeliverSucceedProvider(ctx, args))
   return <PublishWholeDeliverSucceedView p={p} />
