@@ -9,7 +9,6 @@ import { useNotifier } from '../../../platform/notifier'
 import { FilterTabs } from '../../../ui_module/widget/filter_tabs'
 import { TabPages } from '../../../ui_module/widget/tab_pages'
 import { homeWaterDropHeader } from '../../../ui_module/widget/home_waterdrop_header'
-import type { RootRouteArgs } from '../../global/root_route_args'
 import { CommonUtils } from '../../global/tool/common_utils'
 import { AgentListItem } from '../../global/ui/agent_list_item'
 import { NoDataWidget } from '../../global/ui/no_data_widget'
@@ -18,6 +17,13 @@ import { historyDoublePop, runAssignFlow, runCallFlow, targetOfHistory, type Age
 import { AgentsVM } from './vm/agents_vm'
 import styles from './agent_pages.module.css'
 import { ROOT_LIST_TEXTS } from '../../global/ui/root_list_texts'
+import type { AgentCarInfoBean } from '../bean/agent_car_info_bean'
+
+export interface AgentHistoryListArgs {
+  cargoSourceNumber: string | null
+  agentCarInfoBean: AgentCarInfoBean | null
+  bizNumber: string | null
+}
 
 export const HISTORY_TABS = ['询价记录', '指派记录'] as const
 const PAGE = '指派历史页'
@@ -31,9 +37,9 @@ export function historyTip(title: string): string {
 
 export class AgentHistoryVM extends AgentsVM {
   tabIndex = 0
-  private readonly args: RootRouteArgs<'agents/agent_history_list_page'>
+  private readonly args: AgentHistoryListArgs
 
-  constructor(context: ConstructorParameters<typeof AgentsVM>[0], args: RootRouteArgs<'agents/agent_history_list_page'>) {
+  constructor(context: ConstructorParameters<typeof AgentsVM>[0], args: AgentHistoryListArgs) {
     super(context)
     this.args = args
   }
@@ -130,7 +136,7 @@ export function AgentHistoryListView({ p }: { p: AgentHistoryVM }): ReactNode {
   )
 }
 
-export function AgentHistoryListPage({ args }: { args: RootRouteArgs<'agents/agent_history_list_page'> }): ReactNode {
+export function AgentHistoryListPage({ args }: { args: AgentHistoryListArgs }): ReactNode {
   const p = usePageProvider('AgentHistoryListPage', (ctx) => new AgentHistoryVM(ctx, args))
   return <AgentHistoryListView p={p} />
 }

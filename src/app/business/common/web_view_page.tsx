@@ -45,15 +45,15 @@ export function webViewPageUrl(url: string, params: unknown): string | null {
   return u.toString()
 }
 
-function readArgs(args: unknown): { url: string; title: string; params: unknown } {
-  const a = (args !== null && typeof args === 'object' ? args : {}) as Record<string, unknown>
-  const t = (v: unknown) => (typeof v === 'string' ? v : '')
-  return { url: t(a.url), title: t(a.title), params: a.params ?? '' }
+export interface WebViewArgs {
+  url: string
+  title: string
+  params: unknown
 }
 
-export function WebViewPage({ args }: RoutePageProps): ReactNode {
+export function WebViewPage({ args }: RoutePageProps<WebViewArgs>): ReactNode {
   const route = useRoute()
-  const [{ url, title, params }] = useState(() => readArgs(args))
+  const [{ url, title, params }] = useState(() => args)
   const [address] = useState(() => webViewPageUrl(url, params))
   const [progress, setProgress] = useState(1)
   const frame = useRef<HTMLIFrameElement | null>(null)

@@ -9,10 +9,15 @@ import { AssetImage } from '../../../base_module/custom/asset_image'
 import { Screen } from '../../../base_module/custom/screen'
 import { CheckMark } from '../../../ui_module/widget/check_mark'
 import { pushRootPage } from '../../global/root_pages'
-import { PayState, type RootRouteArgs } from '../../global/root_route_args'
+import { PayState } from './pay_state'
 import styles from './carrier_order_success_page.module.css'
 
-type SuccessArgs = RootRouteArgs<'lent/carrier_order_success'>
+export interface CarrierOrderSuccessArgs {
+  orderNumber: string
+  payWay: PayState
+}
+
+type SuccessArgs = CarrierOrderSuccessArgs
 
 export class CarrierOrderSuccessVM extends BaseViewModel {
   constructor(

@@ -8,7 +8,6 @@ import { useNotifier } from '../../../platform/notifier'
 import { useRootConfirmLeave } from '../../global/ui/confirm_leave'
 import { CommonUtils } from '../../global/tool/common_utils'
 import { maskedLeader, maskedLeaderPhone } from '../bean/special_line_bean'
-import type { RootRouteArgs } from '../../global/root_route_args'
 import { ACTUAL_TIP, BillingRow, OnDeliveryRows, PAY_WAY_TIP } from './specify_carrier_price_info_page'
 import { useCostDetails } from './specify_carrier_order_page'
 import { SpecialLineOrderVM, SpecialLinePriceState } from './vm/special_line_order_vm'
@@ -16,6 +15,12 @@ import { LentAddressCard } from './widgets/lent_address_card'
 import { CarrierCard, ChoiceRow, ClearLink, CostDetails, goodsText, plainDecimal } from './widgets/lent_form_rows'
 import { AmountInput, ConfirmBar, TermRow, TipBubble, TipIcon, TwoTabs } from './widgets/price_terms_rows'
 import styles from './special_line_order_page.module.css'
+import type { SpecialNeedInfo } from '../bean/special_need_info'
+
+export interface SpecialLineOrderArgs {
+  routeId: string | null
+  specialNeedInfo: SpecialNeedInfo | null
+}
 
 export function SpecialLineOrderView({ s }: { s: SpecialLinePriceState }): ReactNode {
   useNotifier(s)
@@ -97,7 +102,7 @@ export function SpecialLineOrderView({ s }: { s: SpecialLinePriceState }): React
   )
 }
 
-export function SpecialLineOrderPage({ args }: { args: RootRouteArgs<'special/special_line_order'> }): ReactNode {
+export function SpecialLineOrderPage({ args }: { args: SpecialLineOrderArgs }): ReactNode {
   const s = usePageProvider('SpecialLineOrderPage', (ctx) => {
     const vm = new SpecialLineOrderVM(ctx, { routeId: args.routeId, specialNeedInfo: args.specialNeedInfo })
     const state = new SpecialLinePriceState(ctx, vm)

@@ -5,9 +5,12 @@ import { usePageProvider } from '../../../base_module/base/qx_state'
 import { Screen } from '../../../base_module/custom/screen'
 import { useNotifier } from '../../../platform/notifier'
 import { replaceRootPage } from '../../global/root_pages'
-import type { RootRouteArgs } from '../../global/root_route_args'
 import { NatureShipmentVM } from './vm/nature_shipment_vm'
 import styles from './nature_shipment_page.module.css'
+
+export interface NatureShipmentArgs {
+  flag: boolean
+}
 
 export function NatureShipmentView({ p }: { p: NatureShipmentVM }): ReactNode {
   useNotifier(p)
@@ -32,7 +35,7 @@ export function NatureShipmentView({ p }: { p: NatureShipmentVM }): ReactNode {
   )
 }
 
-export function AuthNatureShipmentPage({ args }: { args: RootRouteArgs<'login/authnatureshipmentpage'> }): ReactNode {
+export function AuthNatureShipmentPage({ args }: { args: NatureShipmentArgs }): ReactNode {
   const p = usePageProvider('AuthNatureShipmentPage', (ctx) => new NatureShipmentVM(ctx, args.flag, () => replaceRootPage(ctx.route, 'login/authentication')))
   return <NatureShipmentView p={p} />
 }

@@ -8,11 +8,15 @@ import { ControlWidget } from '../../../base_module/mvvm/control_widget'
 import { Route, rootNavigator } from '../../../platform/navigator/navigator'
 import { useNotifier } from '../../../platform/notifier'
 import { QXRadio } from '../../../ui_module/widget/qx_radio'
-import type { RootRouteArgs } from '../../global/root_route_args'
 import {
   COMPANY_EXPLANATION, COMPANY_HEADING, ChooseCompanyVm, ChooseProjectPageVm, type CompanyChoice, type ProjectChoice,
 } from './vm/choose_company_vm'
 import styles from './choose_company_page.module.css'
+
+export interface ChooseCompanyArgs {
+  phone: string
+  source: number
+}
 
 /** Pushes the project page; gives the project code it closed with (a choice during login). */
 export function openChooseProject(args: ProjectChoice): Promise<string | undefined> {
@@ -55,7 +59,7 @@ export function ChooseCompanyView({ p, openProject = openChooseProject }: { p: C
   )
 }
 
-export function ChooseCompany({ args }: { args: RootRouteArgs<'mine/choose_company'> }): ReactNode {
+export function ChooseCompany({ args }: { args: ChooseCompanyArgs }): ReactNode {
   const p = usePageProvider('ChooseCompany', (ctx) => new ChooseCompanyVm(ctx, args as CompanyChoice))
   return <ChooseCompanyView p={p} />
 }

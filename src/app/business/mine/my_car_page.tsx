@@ -10,7 +10,6 @@ import { useNotifier } from '../../../platform/notifier'
 import tapArea from '../../../platform/tap_target.module.css'
 import type { MyCarBean } from '../../../ui_module/bean/my_car_bean'
 import { pushRootPage } from '../../global/root_pages'
-import type { RootRouteArgs } from '../../global/root_route_args'
 import { customCachedNetworkImageWidget } from '../../global/ui/custom_cached_network_image_widget'
 import { NoDataWidget } from '../../global/ui/no_data_widget'
 import { FamiliarIcon } from './familiar_icons'
@@ -129,7 +128,7 @@ export function MyCarView({ p }: { p: MyCarPageVM }): ReactNode {
   )
 }
 
-export function MyCarPage({ args }: { args: RootRouteArgs<'mine/my_car_page'> }): ReactNode {
+export function MyCarPage({ args }: { args: { value: string } }): ReactNode {
   const p = usePageProvider('MyCarPage', (ctx) => new MyCarPageVM(ctx, args.value))
   return <MyCarView p={p} />
 }

@@ -10,7 +10,6 @@ import { Screen, scaled, screenVars } from '../../../base_module/custom/screen'
 import { ControlWidget } from '../../../base_module/mvvm/control_widget'
 import { PlainNetworkImage } from '../../../base_module/custom/cached_network_image'
 import { useNotifier } from '../../../platform/notifier'
-import type { RootRouteArgs } from '../../global/root_route_args'
 import { pushRootPage } from '../../global/root_pages'
 import { NormalNoticeDialogShowTools } from '../../global/ui/normal_notice_dialog_show_tools'
 import type { UserInfoBean } from '../bean/user_beans'
@@ -18,6 +17,10 @@ import { SettingSwitchWidget } from './setting_switch_widget'
 import { pushUpdateUserPhone } from './password/update_user_phone_route'
 import { UserInfoVm, type AuthButtonKey } from './vm/user_info_vm'
 import styles from './user_info_page.module.css'
+
+export interface UserInfoArgs {
+  updateToken: string | null
+}
 
 export const DEFAULT_AVATAR = 'assets/images/default_head.png'
 export const UNBIND_QUESTION = '确认要解绑微信吗？'
@@ -129,7 +132,7 @@ export function UserInfoView({ p }: { p: UserInfoVm }): ReactNode {
   )
 }
 
-export function UserInfoPage({ args }: { args: RootRouteArgs<'mine/user_info_page'> }): ReactNode {
+export function UserInfoPage({ args }: { args: UserInfoArgs }): ReactNode {
   const p = usePageProvider('UserInfoPage', (ctx) => new UserInfoVm(ctx, args.updateToken))
   return <UserInfoView p={p} />
 }

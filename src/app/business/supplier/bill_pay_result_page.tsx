@@ -5,10 +5,13 @@ import type { ReactNode } from 'react'
 import { popOrLeaveModule } from '../../../base_module/custom/back_rule'
 import { Screen } from '../../../base_module/custom/screen'
 import { useRoute } from '../../../platform/navigator/navigator_view'
-import type { RootRouteArgs } from '../../global/root_route_args'
 import styles from './bill_pay_result_page.module.css'
 
-export function BillPayResultPage({ args }: { args: RootRouteArgs<'suplier/supplier_bill_pay_result'> }): ReactNode {
+export interface BillPayResultArgs {
+  flag: boolean
+}
+
+export function BillPayResultPage({ args }: { args: BillPayResultArgs }): ReactNode {
   const route = useRoute()
   const isPending = args.flag
   return (

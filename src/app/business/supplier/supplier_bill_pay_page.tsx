@@ -7,10 +7,14 @@ import { Screen } from '../../../base_module/custom/screen'
 import { AssetImage } from '../../../base_module/custom/asset_image'
 import { numberText } from '../../../base_module/utils/number_text'
 import { useNotifier } from '../../../platform/notifier'
-import type { RootRouteArgs } from '../../global/root_route_args'
 import { NoDataWidget } from '../../global/ui/no_data_widget'
 import { CHANNEL_WECHAT, CHANNEL_XS, SupplierBillPayViewModel } from './supplier_bill_pay_view_model'
 import styles from './supplier_bill_pay_page.module.css'
+import type { SupplierBillBean } from '../bean/supplier_beans'
+
+export interface SupplierBillPayArgs {
+  bills: SupplierBillBean[] | null
+}
 
 export const NO_PAY_INFO = '暂未获取到支付信息'
 
@@ -92,7 +96,7 @@ export function SupplierBillPayView({ p }: { p: SupplierBillPayViewModel }): Rea
   )
 }
 
-export function SupplierBillPayPage({ args }: { args: RootRouteArgs<'suplier/supplier_bill_pay_page'> }): ReactNode {
+export function SupplierBillPayPage({ args }: { args: SupplierBillPayArgs }): ReactNode {
   const p = usePageProvider('SupplierBillPayPage', (ctx) => new SupplierBillPayViewModel(ctx, args.bills ?? []))
   return <SupplierBillPayView p={p} />
 }

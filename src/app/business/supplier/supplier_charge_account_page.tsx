@@ -7,9 +7,14 @@ import { Screen } from '../../../base_module/custom/screen'
 import { useNotifier } from '../../../platform/notifier'
 import { H5_SANDBOX } from '../../../ui_module/ui/webview/webview_js_interaction'
 import { holdFramesToAllowList } from '../../../ui_module/utils/h5/h5_origin_policy'
-import type { RootRouteArgs } from '../../global/root_route_args'
 import { contractUrl, SupplierChargeAccountVm } from './supplier_charge_account_vm'
 import styles from './supplier_charge_account_page.module.css'
+
+export interface SupplierChargeAccountArgs {
+  keepingAccountMainItemCode: string
+  keepingAccountTargetItemCode: string
+  paymentDaysId: number
+}
 
 function Contract({ url }: { url: string | null }): ReactNode {
   useEffect(() => {
@@ -79,7 +84,7 @@ export function SupplierChargeAccountView({ p }: { p: SupplierChargeAccountVm })
   )
 }
 
-export function SupplierChargeAccountPage({ args }: { args: RootRouteArgs<'supplier/Supplier_charge_account_page'> }): ReactNode {
+export function SupplierChargeAccountPage({ args }: { args: SupplierChargeAccountArgs }): ReactNode {
   const p = usePageProvider('SupplierChargeAccountPage', (ctx) => new SupplierChargeAccountVm(ctx, args))
   return <SupplierChargeAccountView p={p} />
 }

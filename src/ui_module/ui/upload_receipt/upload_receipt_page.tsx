@@ -10,7 +10,7 @@ import type { RoutePageProps } from '../../../platform/navigator/route_manifest'
 import { NoDataWidget } from '../../widget/no_data_widget'
 import { ProofPictureGrid } from '../../widget/proof_picture_grid'
 import { pictureAt } from '../../widget/proof_pictures'
-import type { UploadReceiptArgs } from './routes'
+import type { UploadReceiptArgs } from './upload_receipt_args'
 import { MAX_RECEIPT_PICTURES, UploadReceiptPageProvider } from './upload_receipt_page_provider'
 import styles from './upload_receipt_page.module.css'
 

@@ -17,14 +17,12 @@ import styles from './modify_information_page.module.css'
 import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import { sw } from '../../../base_module/utils/design_units'
 
-
-export function ModifyAddressInformationPage({ args }: RoutePageProps<{ arguments: unknown }>): ReactNode {
+export function ModifyAddressInformationPage({ args }: RoutePageProps<{ sourceNumber: string | null }>): ReactNode {
   const p = usePageProvider('ModifyAddressInformationPage', (ctx) => new ModifyAddressInformationProvider(ctx))
   useConfirmLeave(() => p.hasUnsavedInput)
-  const raw = args.arguments
   useEffect(() => {
     const route = p.currentContext?.route ?? null
-    if (!route || route.navigator?.top === route) p.againRequest(raw)
+    if (!route || route.navigator?.top === route) p.againRequest(args)
   })
   return <ModifyAddressInformationView p={p} />
 }

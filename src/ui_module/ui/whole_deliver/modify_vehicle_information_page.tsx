@@ -14,14 +14,12 @@ import { ChoiceLine } from './source_change_widgets'
 import styles from './modify_information_page.module.css'
 import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 
-
-export function ModifyVehicleInformationPage({ args }: RoutePageProps<{ arguments: unknown }>): ReactNode {
+export function ModifyVehicleInformationPage({ args }: RoutePageProps<{ sourceNumber: string | null }>): ReactNode {
   const p = usePageProvider('ModifyVehicleInformationPage', (ctx) => new ModifyVehicleInformationProvider(ctx))
   useConfirmLeave(() => p.hasUnsavedInput)
-  const raw = args.arguments
   useEffect(() => {
     const route = p.currentContext?.route ?? null
-    if (!route || route.navigator?.top === route) p.againRequest(raw)
+    if (!route || route.navigator?.top === route) p.againRequest(args)
   })
   return <ModifyVehicleInformationView p={p} />
 }

@@ -8,14 +8,13 @@ import { LoadFailedView } from '../../../../base_module/custom/load_failed_view'
 import { Screen, screenVars } from '../../../../base_module/custom/screen'
 import { useNotifier } from '../../../../platform/notifier'
 import { SheetFrame } from '../../../../ui_module/widget/sheet_frame'
-import type { RootRouteArgs } from '../../../global/root_route_args'
 import type { ModifyDetailBean } from '../../bean/zero_order_beans'
-import { ModifyOrderVM } from './modify_order_vm'
+import { ModifyOrderVM, type ModifyOrderArgs } from './modify_order_vm'
 import styles from './modify_order_page.module.css'
 
 export const REASON_MAX = 50
 
-export function ModifyOrderPage({ args }: { args: RootRouteArgs<'order/modify_order_page'> }): ReactNode {
+export function ModifyOrderPage({ args }: { args: ModifyOrderArgs }): ReactNode {
   const p = usePageProvider('ModifyOrderPage', (ctx) => new ModifyOrderVM(ctx, args))
   return <ModifyOrderView p={p} />
 }

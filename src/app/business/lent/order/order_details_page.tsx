@@ -7,7 +7,6 @@ import { LoadFailedView } from '../../../../base_module/custom/load_failed_view'
 import { LoadingWidget } from '../../../../base_module/custom/loading_widget'
 import { Screen } from '../../../../base_module/custom/screen'
 import { useNotifier } from '../../../../platform/notifier'
-import type { RootRouteArgs } from '../../../global/root_route_args'
 import { OrderDetailsVM } from './order_details_vm'
 import { DetailBottomBar } from './widgets/detail_bottom_bar'
 import { CommonCarrierCard, DriverCard, LogisticsRow, OrderSummaryCard, SelfDeliveryCard } from './widgets/detail_cards'
@@ -15,7 +14,11 @@ import { DestinationFreightSection, FreightSection } from './widgets/detail_mone
 import { AgreementSections, OtherMsgSection } from './widgets/detail_other'
 import styles from './order_details_page.module.css'
 
-export function OrderDetailsPage({ args }: { args: RootRouteArgs<'order/order_details_page'> }): ReactNode {
+export interface OrderDetailsArgs {
+  orderNum: string
+}
+
+export function OrderDetailsPage({ args }: { args: OrderDetailsArgs }): ReactNode {
   const p = usePageProvider('OrderDetailsPage', (ctx) => new OrderDetailsVM(ctx, args.orderNum))
   return <OrderDetailsView p={p} />
 }

@@ -10,12 +10,18 @@ import { setBackHandler } from '../../../../platform/navigator/navigator'
 import { useRoute } from '../../../../platform/navigator/navigator_view'
 import { useNotifier } from '../../../../platform/notifier'
 import { NoDataWidget } from '../../../global/ui/no_data_widget'
-import type { RootRouteArgs } from '../../../global/root_route_args'
 import { AssignPayWidget, BasisPayWidget } from './lent_pay_panels'
 import { LentPayVM } from './vm/lent_pay_vm'
 import styles from './lent_pay_page.module.css'
 
-export function LentPayPage({ args }: { args: RootRouteArgs<'lent/pay/lent_pay_page'> }): ReactNode {
+export interface LentPayArgs {
+  orderNumbers: string[]
+  haveOrderTag3: boolean
+  /** The page to go back to after paying. */
+  route: string | null
+}
+
+export function LentPayPage({ args }: { args: LentPayArgs }): ReactNode {
   const p = usePageProvider('LentPayPage', (ctx) => new LentPayVM(ctx, args))
   const route = useRoute()
   useEffect(

@@ -4,7 +4,6 @@ import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { Screen } from '../../../../base_module/custom/screen'
 import { useNotifier } from '../../../../platform/notifier'
-import type { RootRouteArgs } from '../../../global/root_route_args'
 import { ChangePasswordVm } from './vm/change_password_vm'
 import styles from './password_pages.module.css'
 
@@ -55,7 +54,7 @@ export function ChangePasswordView({ p }: { p: ChangePasswordVm }): ReactNode {
   )
 }
 
-export function ChangePasswordPage({ args }: { args: RootRouteArgs<'password/change/page'> }): ReactNode {
+export function ChangePasswordPage({ args }: { args: { phone: string } }): ReactNode {
   const p = usePageProvider('ChangePasswordPage', (ctx) => new ChangePasswordVm(ctx, args.phone))
   return <ChangePasswordView p={p} />
 }

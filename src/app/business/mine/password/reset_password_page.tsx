@@ -5,7 +5,6 @@ import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { Screen } from '../../../../base_module/custom/screen'
 import { useNotifier } from '../../../../platform/notifier'
-import type { RootRouteArgs } from '../../../global/root_route_args'
 import { ResetPasswordProvider } from './vm/reset_password_provider'
 import styles from './password_pages.module.css'
 
@@ -51,7 +50,7 @@ export function ResetPasswordView({ p }: { p: ResetPasswordProvider }): ReactNod
   )
 }
 
-export function ResetPasswordPage({ args }: { args: RootRouteArgs<'mine/reset_password_page'> }): ReactNode {
+export function ResetPasswordPage({ args }: { args: { phone: string } }): ReactNode {
   const p = usePageProvider('ResetPasswordPage', (ctx) => new ResetPasswordProvider(ctx, args.phone))
   return <ResetPasswordView p={p} />
 }

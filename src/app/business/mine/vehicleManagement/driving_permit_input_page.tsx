@@ -4,9 +4,9 @@ import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { Screen } from '../../../../base_module/custom/screen'
 import { useNotifier } from '../../../../platform/notifier'
-import type { RootRouteArgs } from '../../../global/root_route_args'
 import { DrivingPermitInputProvider } from './provider/driving_permit_input_provider'
 import styles from './driving_permit_input_page.module.css'
+import type { DrivingPermit } from './net/driving_permit_mode'
 
 const TYPED = [
   ['vin', '车架号VIN'],
@@ -59,7 +59,7 @@ export function DrivingPermitInputView({ p }: { p: DrivingPermitInputProvider })
   )
 }
 
-export function DrivingPermitInputPage({ args }: { args: RootRouteArgs<'mine/vehicleManagement/driving_license_input_page'> }): ReactNode {
+export function DrivingPermitInputPage({ args }: { args: { drivingPermit: DrivingPermit | null } }): ReactNode {
   const p = usePageProvider('DrivingPermitInputPage', (ctx) => new DrivingPermitInputProvider(ctx, args.drivingPermit))
   return <DrivingPermitInputView p={p} />
 }

@@ -5,11 +5,16 @@ import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { Screen } from '../../../../base_module/custom/screen'
 import { useNotifier } from '../../../../platform/notifier'
-import type { RootRouteArgs } from '../../../global/root_route_args'
 import { ID_CARD_NOTE } from './id_card_texts'
 import { IdCardPageProvider } from './provider/id_card_page_provider'
 import { CertificateImgPick } from './widget/certificate_img_pick'
 import styles from './id_card_page.module.css'
+import type { DriverBindModel } from '../../bean/driver_bind_model'
+
+export interface IdCardArgs {
+  model: DriverBindModel | null
+  phone: string | null
+}
 
 export function IdCardView({ p }: { p: IdCardPageProvider }): ReactNode {
   useNotifier(p)
@@ -54,7 +59,7 @@ export function IdCardView({ p }: { p: IdCardPageProvider }): ReactNode {
   )
 }
 
-export function IdCardPage({ args }: { args: RootRouteArgs<'mine/idCard_page'> }): ReactNode {
+export function IdCardPage({ args }: { args: IdCardArgs }): ReactNode {
   const p = usePageProvider('IdCardPage', (ctx) => new IdCardPageProvider(ctx, args.model, args.phone))
   return <IdCardView p={p} />
 }

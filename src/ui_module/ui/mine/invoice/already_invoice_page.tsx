@@ -15,8 +15,8 @@ import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
 import styles from './invoice.module.css'
 import { LOAD_MORE_FOOTER, PLAIN_PULL_HEADER } from '../../../widget/list_texts'
 
-export function AlreadyInvoicePage({ args }: RoutePageProps<{ arguments: unknown }>): ReactNode {
-  const p = usePageProvider('AlreadyInvoicePage', (ctx) => new AlreadyInvoicePageProvider(ctx, args.arguments))
+export function AlreadyInvoicePage({ args }: RoutePageProps<{ applyCode: string }>): ReactNode {
+  const p = usePageProvider('AlreadyInvoicePage', (ctx) => new AlreadyInvoicePageProvider(ctx, args))
   return <AlreadyInvoiceView p={p} />
 }
 

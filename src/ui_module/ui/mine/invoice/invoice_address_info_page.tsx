@@ -10,11 +10,12 @@ import type { RoutePageProps } from '../../../../platform/navigator/route_manife
 import { ELECTRONIC, InvoiceAddressInfoProvider, PAPER } from './invoice_address_info_provider'
 import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
 import styles from './invoice.module.css'
+import type { InvoiceAddressArgs } from './invoice_route_args'
 
 const DIGITS = [digitsOnly]
 
-export function InvoiceAddressInfoPage({ args }: RoutePageProps<{ arguments: unknown }>): ReactNode {
-  const p = usePageProvider('InvoiceAddressInfoPage', (ctx) => new InvoiceAddressInfoProvider(ctx, args.arguments))
+export function InvoiceAddressInfoPage({ args }: RoutePageProps<InvoiceAddressArgs>): ReactNode {
+  const p = usePageProvider('InvoiceAddressInfoPage', (ctx) => new InvoiceAddressInfoProvider(ctx, args))
   return <InvoiceAddressInfoView p={p} />
 }
 

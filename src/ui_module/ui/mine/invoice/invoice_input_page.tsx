@@ -12,9 +12,10 @@ import { CheckMark } from '../../../widget/check_mark'
 import { SelectableButton, SubmitResultWidget } from './invoice_controls'
 import { InvoiceInputPageProvider, REMARK_MAX } from './invoice_input_page_provider'
 import styles from './invoice.module.css'
+import type { InputArgs } from './invoice_route_args'
 
-export function InvoiceInputPage({ args }: RoutePageProps<{ arguments: unknown }>): ReactNode {
-  const p = usePageProvider('InvoiceInputPage', (ctx) => new InvoiceInputPageProvider(ctx, args.arguments))
+export function InvoiceInputPage({ args }: RoutePageProps<InputArgs>): ReactNode {
+  const p = usePageProvider('InvoiceInputPage', (ctx) => new InvoiceInputPageProvider(ctx, args))
   return <InvoiceInputView p={p} />
 }
 

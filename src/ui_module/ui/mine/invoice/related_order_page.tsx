@@ -12,9 +12,10 @@ import { RelatedOrderPageProvider } from './related_order_page_provider'
 import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
 import styles from './invoice.module.css'
 import { LOAD_MORE_FOOTER, PLAIN_PULL_HEADER } from '../../../widget/list_texts'
+import type { RelatedOrderQueryArgs } from './invoice_route_args'
 
-export function RelatedOrderPage({ args }: RoutePageProps<{ arguments: unknown }>): ReactNode {
-  const p = usePageProvider('RelatedOrderPage', (ctx) => new RelatedOrderPageProvider(ctx, args.arguments))
+export function RelatedOrderPage({ args }: RoutePageProps<{ query: RelatedOrderQueryArgs | null }>): ReactNode {
+  const p = usePageProvider('RelatedOrderPage', (ctx) => new RelatedOrderPageProvider(ctx, args))
   return <RelatedOrderView p={p} />
 }
 

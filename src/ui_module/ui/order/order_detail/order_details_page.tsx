@@ -41,7 +41,7 @@ function Avatar({ url }: { url: string | null | undefined }): ReactNode {
   return <span className={styles.avatar}>{customCachedNetworkImageWidget(PERSON_PLACEHOLDER, url ?? '', side, side)}</span>
 }
 
-export function OrderDetailsPage({ args }: RoutePageProps<{ arguments: unknown }>): ReactNode {
+export function OrderDetailsPage({ args }: RoutePageProps<{ orderNumber: string | null }>): ReactNode {
   const p = usePageProvider('OrderDetailsPage', (ctx) => new OrderDetailsProvider(ctx, args))
   return <OrderDetailsView p={p} />
 }

@@ -142,10 +142,9 @@ export class OrderDetailsProvider extends BaseNetProvider<CompleteVehiclesMethod
   private readonly reportedOrderNumbers = new Set<string>()
   private trackSerial = 0
 
-  constructor(context: PageContext | null, args: unknown) {
+  constructor(context: PageContext | null, args: { orderNumber: string | null }) {
     super(context, CompleteVehiclesMethod)
-    const raw = args !== null && typeof args === 'object' && 'arguments' in args ? (args as { arguments: unknown }).arguments : args
-    if (raw !== null && typeof raw === 'object' && typeof (raw as Record<string, unknown>).orderNumber === 'string') this.orderNumber = (raw as { orderNumber: string }).orderNumber
+    if (args.orderNumber !== null) this.orderNumber = args.orderNumber
     this.buttons.context = context
     this.buttons.request = this.request
     this.buttons.onRefresh = () => {

@@ -12,6 +12,7 @@ import { SourceOrOrderSearchResultPageProvider } from './source_or_order_search_
 import styles from './source_or_order_search_result_page.module.css'
 import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
 import { LOAD_MORE_FOOTER, WATER_DROP_HEADER } from '../../../widget/list_texts'
+import type { SearchResultArgs } from './search_result_args'
 
 const NONE: readonly OrderListItemEntity[] = Object.freeze([])
 const EMPTY = (
@@ -63,7 +64,7 @@ export function SourceOrOrderSearchResultView({ p }: { p: SourceOrOrderSearchRes
   )
 }
 
-export function SourceOrOrderSearchResultPage({ args }: RoutePageProps<{ arguments: unknown }>): ReactNode {
-  const p = usePageProvider('SourceOrOrderSearchResultPage', (ctx) => new SourceOrOrderSearchResultPageProvider(ctx, args.arguments))
+export function SourceOrOrderSearchResultPage({ args }: RoutePageProps<SearchResultArgs>): ReactNode {
+  const p = usePageProvider('SourceOrOrderSearchResultPage', (ctx) => new SourceOrOrderSearchResultPageProvider(ctx, args))
   return <SourceOrOrderSearchResultView p={p} />
 }

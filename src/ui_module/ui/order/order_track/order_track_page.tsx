@@ -10,15 +10,14 @@ import { sp } from '../../../../base_module/utils/text_size_utils'
 import { TileFreeMapView } from '../../../../platform/map/tile_free_map_view'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
 import { useRoute } from '../../../../platform/navigator/navigator_view'
-import { OrderTrackPageProvider, SUB_TABS, snapPanel, type TrackKind } from './order_track_page_provider'
+import { OrderTrackPageProvider, SUB_TABS, snapPanel, type TrackKind, type OrderTrackArgs } from './order_track_page_provider'
 import { FilterTabs } from '../../../widget/filter_tabs'
 import { TabPages } from '../../../widget/tab_pages'
 import styles from './order_track_page.module.css'
 import { DESIGN_SIZES, Screen } from '../../../../base_module/custom/screen'
 import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
 
-
-export function OrderTrackPage({ args }: RoutePageProps<{ arguments: unknown }>): ReactNode {
+export function OrderTrackPage({ args }: RoutePageProps<OrderTrackArgs>): ReactNode {
   const p = usePageProvider('OrderTrackPage', (ctx) => new OrderTrackPageProvider(ctx, args))
   return <OrderTrackView p={p} />
 }

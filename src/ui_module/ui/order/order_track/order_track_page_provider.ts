@@ -74,6 +74,15 @@ export function snapPanel(height: number, min: number, max: number, velocity: nu
   return height >= (min + max) / 2 ? max : min
 }
 
+/** The order whose track shows, with its type and state, and where the map starts. */
+export interface OrderTrackArgs {
+  orderNumber?: string | null
+  type?: number | null
+  state?: number | null
+  lat?: number | null
+  lng?: number | null
+}
+
 export class OrderTrackPageProvider extends BaseNetProvider<CompleteVehiclesMethod> {
   tabIndex = 0
   subTabIndex = 0
@@ -87,16 +96,14 @@ export class OrderTrackPageProvider extends BaseNetProvider<CompleteVehiclesMeth
   readonly tracks: Record<TrackKind, OrderTrackModelEntity | null> = { car: null, driver: null, integrated: null }
   private readonly drawings: Record<TrackKind, Drawing> = { car: empty(), driver: empty(), integrated: empty() }
 
-  constructor(context: PageContext | null, args: unknown) {
+  constructor(context: PageContext | null, args: OrderTrackArgs) {
     super(context, CompleteVehiclesMethod)
     // The map the page handed over goes with it.
     this.track(() => {
       this.mapController?.dispose()
       this.mapController = null
     })
-    const raw = args !== null && typeof args === 'object' && 'arguments' in args ? (args as { arguments: unknown }).arguments : args
-    if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) return
-    const m = raw as Record<string, unknown>
+    const m = args
     if (typeof m.type === 'number') this.orderType = m.type
     if (typeof m.state === 'number') this.orderState = m.state
     if (typeof m.lat === 'number' && typeof m.lng === 'number') this.cameraPosition = { target: normalizeLatLng(m.lat, m.lng), zoom: 10, bearing: 0, tilt: 0 }

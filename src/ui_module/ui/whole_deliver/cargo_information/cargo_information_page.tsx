@@ -12,7 +12,7 @@ import { CargoRangeView } from '../../../widget/cargo_range_view'
 import { Screen } from '../../../../base_module/custom/screen'
 import { CargoInfoGoodsNameDialog } from '../widgets/dialog/cargo_info_goods_name_dialog'
 import { SelectCargoDispatcherDialog } from '../widgets/dialog/select_cargo_dispatcher_dialog'
-import { CargoInfoPageProvider } from './cargo_info_page_provider'
+import { CargoInfoPageProvider, type CargoInfoArgs } from './cargo_info_page_provider'
 import { Chip } from '../../../widget/chip'
 import styles from './cargo_information_page.module.css'
 import { Card } from '../../../widget/card'
@@ -21,9 +21,8 @@ import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
 
 const CHIPS_BEFORE_MORE = 7
 
-export function CargoInformationPage({ args }: RoutePageProps<{ arguments: unknown }>): ReactNode {
-  const p = usePageProvider('CargoInformationPage', (ctx) => new CargoInfoPageProvider(ctx))
-  p.getInfoFormModel(args.arguments)
+export function CargoInformationPage({ args }: RoutePageProps<CargoInfoArgs>): ReactNode {
+  const p = usePageProvider('CargoInformationPage', (ctx) => new CargoInfoPageProvider(ctx, args))
   return <CargoInformationView p={p} />
 }
 

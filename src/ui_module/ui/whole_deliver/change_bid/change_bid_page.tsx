@@ -14,15 +14,14 @@ import { SwitchWidget } from '../widgets/switch_widget'
 import type { PriceRecommendEntity } from '../price/model/price_recommend_entity'
 import { AmountRow, ArrowRight, GasolineStrip, PriceBasisChoice } from '../source_change_widgets'
 import { formatAmount, RECOVER_POP_VIEW, tellHost } from '../source_change_result'
-import { ChangeBidPageProvider } from './change_bid_page_provider'
+import { ChangeBidPageProvider, type ChangeBidArgs } from './change_bid_page_provider'
 import styles from './change_bid_page.module.css'
 import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
 
 export const PANEL_MIN_HEIGHT = 136
 
-export function ChangeBidPage({ args }: RoutePageProps<{ arguments: unknown }>): ReactNode {
-  const p = usePageProvider('ChangeBidPage', (ctx) => new ChangeBidPageProvider(ctx))
-  p.getDesPriceFormModel(args.arguments)
+export function ChangeBidPage({ args }: RoutePageProps<ChangeBidArgs>): ReactNode {
+  const p = usePageProvider('ChangeBidPage', (ctx) => new ChangeBidPageProvider(ctx, args))
   // The back key asks before typed amounts go; the arrow asks the same in its own action below.
   useConfirmLeave(() => p.hasUnsavedInput)
   return <ChangeBidView p={p} />

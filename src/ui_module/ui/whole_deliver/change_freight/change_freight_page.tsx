@@ -13,20 +13,18 @@ import type { TextEditingValue, TextInputFormatter } from '../../../../base_modu
 import { Screen } from '../../../../base_module/custom/screen'
 import { AmountRow, ArrowRight, CheckBox, GasolineStrip, LockedAmountRow, PriceBasisChoice } from '../source_change_widgets'
 import { formatAmount } from '../source_change_result'
-import { ChangeFreightPageProvider, PREPAY, REASON_LIMIT } from './change_freight_page_provider'
+import { ChangeFreightPageProvider, PREPAY, REASON_LIMIT, type ChangeFreightArgs } from './change_freight_page_provider'
 import styles from './change_freight_page.module.css'
 import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
 import { sw } from '../../../../base_module/utils/design_units'
-
 
 /** The reason takes no white space at its start or end. */
 const noOuterSpace: TextInputFormatter = {
   formatEditUpdate: (oldValue: TextEditingValue, newValue: TextEditingValue) => (/^\s|\s$/.test(newValue.text) ? oldValue : newValue),
 }
 
-export function ChangeFreightPage({ args }: RoutePageProps<{ arguments: unknown }>): ReactNode {
-  const p = usePageProvider('ChangeFreightPage', (ctx) => new ChangeFreightPageProvider(ctx))
-  p.getInfoFormModel(args.arguments)
+export function ChangeFreightPage({ args }: RoutePageProps<ChangeFreightArgs>): ReactNode {
+  const p = usePageProvider('ChangeFreightPage', (ctx) => new ChangeFreightPageProvider(ctx, args))
   // Typed amounts or a typed reason are not lost to a back press without asking.
   useConfirmLeave(() => p.hasUnsavedInput)
   return <ChangeFreightView p={p} />

@@ -11,15 +11,13 @@ import { useNotifier } from '../../../../platform/notifier'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
 import { Screen } from '../../../../base_module/custom/screen'
 import { ArrowRight } from '../source_change_widgets'
-import { ChangePerformanceOrInformationProvider } from './change_performance_or_information_provider'
+import { ChangePerformanceOrInformationProvider, type ChangePerformanceArgs } from './change_performance_or_information_provider'
 import styles from './change_performance_or_information_page.module.css'
 import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
 import { sw } from '../../../../base_module/utils/design_units'
 
-
-export function ChangePerformanceOrInformationPage({ args }: RoutePageProps<{ arguments: unknown }>): ReactNode {
-  const p = usePageProvider('ChangePerformanceOrInformationPage', (ctx) => new ChangePerformanceOrInformationProvider(ctx))
-  p.getPageData(args.arguments)
+export function ChangePerformanceOrInformationPage({ args }: RoutePageProps<ChangePerformanceArgs>): ReactNode {
+  const p = usePageProvider('ChangePerformanceOrInformationPage', (ctx) => new ChangePerformanceOrInformationProvider(ctx, args))
   useConfirmLeave(() => p.hasUnsavedInput)
   return <ChangePerformanceOrInformationView p={p} />
 }

@@ -7,7 +7,7 @@ import { maybePopOrLeaveModule } from '../../../../base_module/custom/back_rule'
 import { BoldText } from '../../../../base_module/custom/qx_text'
 import { useRoute } from '../../../../platform/navigator/navigator_view'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
-import { CargoChooseDriverRootPageProvider } from './cargo_choose_driver_root_page_provider'
+import { CargoChooseDriverRootPageProvider, type ChooseDriverArgs } from './cargo_choose_driver_root_page_provider'
 import { CargoFindCarPage } from './cargo_find_car_page'
 import { CargoDriverListPage } from './cargo_driver_list_page'
 import { FilterTabs } from '../../../widget/filter_tabs'
@@ -16,10 +16,8 @@ import styles from './choose_driver.module.css'
 import { Screen } from '../../../../base_module/custom/screen'
 import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
 
-
-export function CargoChooseDriverRootPage({ args }: RoutePageProps<{ arguments: unknown }>): ReactNode {
-  const p = usePageProvider('CargoChooseDriverRootPage', (ctx) => new CargoChooseDriverRootPageProvider(ctx))
-  p.getInfoFormModel(args.arguments)
+export function CargoChooseDriverRootPage({ args }: RoutePageProps<ChooseDriverArgs>): ReactNode {
+  const p = usePageProvider('CargoChooseDriverRootPage', (ctx) => new CargoChooseDriverRootPageProvider(ctx, null, args))
   return (
     <PageScope page={p}>
       <CargoChooseDriverRootView p={p} />

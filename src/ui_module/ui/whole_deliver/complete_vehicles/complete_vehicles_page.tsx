@@ -16,16 +16,16 @@ import { getOverlapAvatarWidget } from '../widgets/overlap_avatar_widget'
 import { CompleteVehiclesPageProvider } from './complete_vehicles_page_provider'
 import styles from './complete_vehicles_page.module.css'
 import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
+import type { CompleteVehiclesArgs } from './form_prefill'
 
 export const COMPLETE_VEHICLES_TITLE = '整车发货'
 
-export function CompleteVehiclesPage({ args }: RoutePageProps<{ arguments: unknown }>): ReactNode {
+export function CompleteVehiclesPage({ args }: RoutePageProps<CompleteVehiclesArgs>): ReactNode {
   const p = usePageProvider('CompleteVehiclesPage', (ctx) => new CompleteVehiclesPageProvider(ctx))
-  const raw = args.arguments
   // The route's arguments fill the form once (the provider ignores later calls).
   useEffect(() => {
-    p.prefill.againRequest(raw)
-  }, [p, raw])
+    p.prefill.againRequest(args)
+  }, [p, args])
   useEffect(() => {
     preloadFormDialogs()
     FormBanner.preload().catch(() => undefined)

@@ -6,17 +6,15 @@ import { blurFocusedField } from '../../../../platform/focus'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
 import { Screen } from '../../../../base_module/custom/screen'
 import { LineTypeSwitch } from '../widgets/line_type_switch'
-import { ManagementLinePageProvider, ROUND_TRIP } from './management_line_page_provider'
+import { ManagementLinePageProvider, ROUND_TRIP, type ManagementLineArgs } from './management_line_page_provider'
 import { Arrow } from './management_icons'
 import { Card } from '../../../widget/card'
 import { ListRow } from '../../../widget/list_row'
 import styles from './management_information_page.module.css'
 import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
 
-
-export function ManagementLinePage({ args }: RoutePageProps<{ arguments: unknown }>): ReactNode {
-  const p = usePageProvider('ManagementLinePage', (ctx) => new ManagementLinePageProvider(ctx))
-  p.getPageData(args.arguments)
+export function ManagementLinePage({ args }: RoutePageProps<ManagementLineArgs>): ReactNode {
+  const p = usePageProvider('ManagementLinePage', (ctx) => new ManagementLinePageProvider(ctx, args))
   return <ManagementLineView p={p} />
 }
 

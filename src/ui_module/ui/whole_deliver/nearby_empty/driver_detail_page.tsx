@@ -15,14 +15,15 @@ import { AddFamiliarCarDialog, DeleteFamiliarCarDialog, RemarkDialog } from './f
 import styles from './driver_detail_page.module.css'
 import { Card } from '../../../widget/card'
 import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
+import type { DriverDetailArgs } from './nearby_args'
 
 const DRIVER_DEFAULT = 'assets/whole/image_driver_default.png'
 const EVALUATION_ROUTE = 'module.ui/ui/evaluation/user_evaluation_page' as const
 
-export function DriverDetailPage({ args }: RoutePageProps<{ arguments?: unknown }>): ReactNode {
+export function DriverDetailPage({ args }: RoutePageProps<DriverDetailArgs>): ReactNode {
   const p = usePageProvider('DriverDetailPage', (ctx) => {
     const provider = new DriverDetailPageProvider(ctx)
-    provider.getInfoFormModel(args.arguments)
+    provider.getInfoFormModel(args)
     return provider
   })
   return <DriverDetailView p={p} />

@@ -17,22 +17,18 @@ import styles from './nearby_empty_car_list_page.module.css'
 import tapArea from '../../../../platform/tap_target.module.css'
 import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
 import { LOAD_MORE_FOOTER, WATER_DROP_HEADER } from '../../../widget/list_texts'
+import type { NearbyListArgs } from './nearby_args'
 
 export const NEARBY_TITLE = '附近空车'
 const DRIVER_DEFAULT = 'assets/whole/image_driver_default.png'
 
-interface NearbyArgs {
-  arguments?: unknown
-  standalone?: boolean
-}
-
-export function NearbyEmptyCarListPage({ args }: RoutePageProps<NearbyArgs>): ReactNode {
+export function NearbyEmptyCarListPage({ args }: RoutePageProps<NearbyListArgs>): ReactNode {
   const p = usePageProvider('NearbyEmptyCarListPage', (ctx) => {
     const provider = new NearbyEmptyCarListPageProvider(ctx)
-    provider.markDataFromSetting(args.arguments)
+    provider.markDataFromSetting(args)
     return provider
   })
-  return <NearbyEmptyCarListView p={p} standalone={args.standalone !== false} />
+  return <NearbyEmptyCarListView p={p} standalone={args.standalone} />
 }
 
 export function NearbyEmptyCarListView({ p, standalone = true }: { p: NearbyEmptyCarListPageProvider; standalone?: boolean }): ReactNode {

@@ -17,18 +17,17 @@ import { DriverLine, EmptyCard, feeLabel, OFFER_LIST_TEXTS, parkingText, RecordB
 import { QuatationConfirmationDialog } from './quotation_confirmation_dialog'
 import { HelpPictureButton } from '../widgets/help_picture_button'
 import { plainReal, ReceiveListPriceProvider, timeDifference } from './receive_list_price_provider'
-import { ReceivePriceProvider } from './receive_price_provider'
+import { ReceivePriceProvider, type ReceivePriceArgs } from './receive_price_provider'
 import { FilterTabs } from '../../../widget/filter_tabs'
 import styles from './offer_cards.module.css'
 import { Card } from '../../../widget/card'
 import { Screen } from '../../../../base_module/custom/screen'
 import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
 
-
-export function ReceivePricePage({ args }: RoutePageProps<{ arguments?: unknown }>): ReactNode {
+export function ReceivePricePage({ args }: RoutePageProps<ReceivePriceArgs>): ReactNode {
   const p = usePageProvider('ReceivePricePage', (ctx) => new ReceivePriceProvider(ctx))
   const route = useRoute()
-  useEffect(() => p.againRequest(args.arguments), [p, args])
+  useEffect(() => p.againRequest(args), [p, args])
   // The back key hands over to the host as the head's arrow does; it never just closes the page.
   useEffect(() => setBackHandler(route, () => (p.toOrderList(), true)), [route, p])
   return <ReceivePriceView p={p} />

@@ -7,7 +7,6 @@ import { PagedListView } from '../../../../base_module/custom/paged_list_view'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
 import { DriverLine, EmptyCard, OFFER_LIST_TEXTS, parkingText, RecordBadge } from './offer_card_parts'
 import { RecommendHistoryProvider } from './recommend_history_provider'
-import { sourceNumberOf } from './reject_price_provider'
 import styles from './offer_cards.module.css'
 import { Card } from '../../../widget/card'
 import { Screen } from '../../../../base_module/custom/screen'
@@ -15,8 +14,8 @@ import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
 
 const PAGE_GRADIENT = { background: ColorsUtils.colorF4F4F4, band: { colors: [ColorsUtils.colorFFEBD4, ColorsUtils.colorF4F4F4], stops: [0, 1], height: 301 } }
 
-export function RecommendHistoryPage({ args }: RoutePageProps<{ arguments?: unknown }>): ReactNode {
-  const p = usePageProvider('RecommendHistoryPage', (ctx) => new RecommendHistoryProvider(ctx, sourceNumberOf(args.arguments)))
+export function RecommendHistoryPage({ args }: RoutePageProps<{ cargoSourceNumber: string }>): ReactNode {
+  const p = usePageProvider('RecommendHistoryPage', (ctx) => new RecommendHistoryProvider(ctx, args.cargoSourceNumber))
   return <RecommendHistoryView p={p} />
 }
 

@@ -9,7 +9,7 @@ import { blurFocusedField } from '../../../../platform/focus'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
 import { Screen, screenVars } from '../../../../base_module/custom/screen'
 import { amountFormatters } from './amount_field_formatters'
-import { DeductType, FillInThePriceProvider } from './fill_in_the_price_provider'
+import { DeductType, FillInThePriceProvider, type FillInThePriceArgs } from './fill_in_the_price_provider'
 import { FeeField, GasolineStrip, TaxChoice } from './my_price_dialog'
 import { decimalOf, formatDoubleWithStr } from './price_rules'
 import { RecommendedPriceCell } from './recommended_price_cell'
@@ -17,10 +17,8 @@ import { Card } from '../../../widget/card'
 import styles from './price.module.css'
 import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
 
-
-export function FillInThePricePage({ args }: RoutePageProps<{ arguments: unknown }>): ReactNode {
-  const p = usePageProvider('FillInThePricePage', (ctx) => new FillInThePriceProvider(ctx))
-  p.getDesPriceFormModel(args.arguments)
+export function FillInThePricePage({ args }: RoutePageProps<FillInThePriceArgs>): ReactNode {
+  const p = usePageProvider('FillInThePricePage', (ctx) => new FillInThePriceProvider(ctx, args))
   return <FillInThePriceView p={p} />
 }
 
