@@ -85,8 +85,8 @@ export async function wiredRoutes(page: Page): Promise<WiredRoute[]> {
   return page.evaluate(() => (window as any).__moduleDebug.wiredRoutes())
 }
 
-export function shotName(r: WiredRoute): string {
-  return `${r.table}__${r.name.replace(/[^A-Za-z0-9_-]+/g, '_')}.png`
+export function shotName(r: WiredRoute, width?: number): string {
+  return `${r.table}__${r.name.replace(/[^A-Za-z0-9_-]+/g, '_')}${width ? `@${width}` : ''}.png`
 }
 
 async function settle(page: Page, name: string): Promise<boolean> {
@@ -197,6 +197,8 @@ export async function tour({ browser, contextOptions, env, routes, samples, outD
         small.on('pageerror', (e) => errors.push(`uncaught at ${NARROW.width} px: ${String(e)}`))
         await small.goto(moduleUrl({ route: r.name, param }))
         await settle(small, r.name)
+        // Kept beside the 375 shot so a change meant to keep every screen can be compared at both widths.
+        await small.screenshot({ path: join(outDir, shotName(r, NARROW.width)) })
         smallTargets.push(...(await smallTapTargets(small)).map((t) => `at ${NARROW.width} px: ${t}`))
       } finally {
         await narrow.close()
