@@ -16,6 +16,7 @@ import { AssetImage } from './asset_image'
 import { BackArrowIcon } from './back_arrow'
 import { popOrLeaveModule } from './back_rule'
 import { css, type Colour } from './colour'
+import { isRole, token, type Role, type RoleToken } from '../utils/tokens'
 import { useFocusedFieldInView, useKeyboardInset } from './keyboard_inset'
 import { BoldText } from './qx_text'
 import { QXTitle } from './qx_title'
@@ -38,8 +39,19 @@ export function scaled(n: number, design: DesignKind = 'module'): number {
 
 export const NAVIGATION_BACK = 'assets/whole/navigation_back.png'
 
+/**
+ * A page's colour: a role ('page-cool') or its token (Tokens.pageCool), or 'transparent' over a layer of the
+ * page's own. A palette number is still taken while pages move onto roles.
+ */
+export type ScreenBackground = Role | RoleToken | 'transparent' | number
+
+/** The CSS colour of a background or band colour: a role name becomes its token. */
+export function screenColour(colour: ScreenBackground | Colour): string {
+  return isRole(colour) ? token(colour) : css(colour)
+}
+
 export interface ScreenBand {
-  colors: Colour[]
+  colors: (ScreenBackground | Colour)[]
   /** 0..1, one per colour. */
   stops?: number[]
   /** Design units (w); the bar variant multiplies it by the text factor. */
@@ -56,8 +68,8 @@ export interface ScreenProps {
   className?: string
   style?: CSSProperties
   testId?: string
-  /** The page colour (below the band). */
-  background?: Colour
+  /** The page colour (below the band); the page role by default. */
+  background?: ScreenBackground
   /** A gradient behind the bar and the top of the page. */
   band?: ScreenBand
   /** The page shrinks above the keyboard (default true). */
@@ -75,7 +87,7 @@ export interface ScreenBarProps {
   back?: boolean | (() => void)
   actions?: ReactNode
   /** Bar colour (bar variant; transparent over a band). */
-  background?: Colour
+  background?: ScreenBackground
   /** Title colour (bar variant). */
   color?: Colour
   /** Bar variant: design units (×multiplier, w); gradient variant: logical px. */
@@ -127,8 +139,8 @@ function slotsOf(children: ReactNode): Slots {
 }
 
 
-function gradientOf(colors: Colour[], stops?: number[]): string {
-  const parts = colors.map((c, i) => (stops && stops[i] !== undefined ? `${css(c)} ${stops[i] * 100}%` : css(c)))
+function gradientOf(colors: ScreenBand['colors'], stops?: number[]): string {
+  const parts = colors.map((c, i) => (stops && stops[i] !== undefined ? `${screenColour(c)} ${stops[i] * 100}%` : screenColour(c)))
   return `linear-gradient(180deg, ${parts.join(', ')})`
 }
 
@@ -145,14 +157,14 @@ export interface BarFrameProps {
   bar: ScreenBarProps
   body: ReactNode
   bottom?: ReactNode
-  background?: Colour
+  background?: ScreenBackground
   band?: ScreenBand
   keyboard?: boolean
 }
 
 /** The bar variant's layout (the UI module's page scaffold), inside whatever design scope holds it. */
-export function BarFrame({ bar, body, bottom, background = '#fff', band, keyboard: moveToTop = true }: BarFrameProps): ReactNode {
-  const { title, back = true, actions, background: barBackground = '#fff', color = 0xff333333, height = 44 } = bar
+export function BarFrame({ bar, body, bottom, background = 'page', band, keyboard: moveToTop = true }: BarFrameProps): ReactNode {
+  const { title, back = true, actions, background: barBackground = 'card', color = 'var(--text)', height = 44 } = bar
   const onBack = useBack(back)
   const keyboard = useKeyboardInset()
   const bodyRef = useRef<HTMLDivElement | null>(null)
@@ -162,13 +174,13 @@ export function BarFrame({ bar, body, bottom, background = '#fff', band, keyboar
     <div
       className={styles.scaffold}
       data-testid="app-bar-page"
-      style={{ background: banded ? 'transparent' : css(background), paddingBottom: moveToTop ? keyboard : 0 }}
+      style={{ background: banded ? 'transparent' : screenColour(background), paddingBottom: moveToTop ? keyboard : 0 }}
     >
       <header
         className={styles.bar}
         data-testid="app-bar"
         // Its arrow takes the bar's height: 44 px at the least on a narrow phone.
-        style={{ height: height >= 44 ? `max(44px, ${sw(mulOffset(Math.floor(height)))})` : sw(mulOffset(Math.floor(height))), background: banded ? 'transparent' : css(barBackground) }}
+        style={{ height: height >= 44 ? `max(44px, ${sw(mulOffset(Math.floor(height)))})` : sw(mulOffset(Math.floor(height))), background: banded ? 'transparent' : screenColour(barBackground) }}
       >
         {back !== false && (
           <button type="button" className={styles.back} onClick={onBack} aria-label="返回">
@@ -186,20 +198,20 @@ export function BarFrame({ bar, body, bottom, background = '#fff', band, keyboar
   )
   if (!banded) return page
   return (
-    <div className={styles.banded} style={{ background: css(background) }}>
+    <div className={styles.banded} style={{ background: screenColour(background) }}>
       <div className={styles.band} data-testid="gradient-band" style={{ height: sw(mulOffset(band.height ?? 253)), background: gradientOf(band.colors, band.stops) }} />
       {page}
     </div>
   )
 }
 
-const GRADIENT_BAND: ScreenBand = { colors: [0xfffff3e8, 0xfff4f4f4], height: 375 }
+const GRADIENT_BAND: ScreenBand = { colors: ['brand-wash', 'page'], height: 375 }
 
-function GradientScreen({ bar, body, rest, background = 0xfff4f4f4, band = GRADIENT_BAND, safeBottom = false, className, style, testId }: {
+function GradientScreen({ bar, body, rest, background = 'page', band = GRADIENT_BAND, safeBottom = false, className, style, testId }: {
   bar: ScreenBarProps
   body: ReactNode
   rest: ReactNode[]
-  background?: Colour
+  background?: ScreenBackground
   band?: ScreenBand
   safeBottom?: boolean
   className?: string
@@ -215,9 +227,9 @@ function GradientScreen({ bar, body, rest, background = 0xfff4f4f4, band = GRADI
         <div
           className={styles.gGradient}
           data-testid="gradient-band"
-          style={{ height: sw(band.height ?? 375), background: `linear-gradient(180deg, ${band.colors.map(css).join(', ')})` }}
+          style={{ height: sw(band.height ?? 375), background: `linear-gradient(180deg, ${band.colors.map(screenColour).join(', ')})` }}
         />
-        <div className={styles.gRest} style={{ background: css(background) }} />
+        <div className={styles.gRest} style={{ background: screenColour(background) }} />
       </div>
       <div className={`${styles.gForeground} ${safeBottom ? styles.gSafeBottom : ''}`} data-safe-bottom={safeBottom}>
         <header className={styles.gBar} style={{ height }}>
@@ -226,7 +238,7 @@ function GradientScreen({ bar, body, rest, background = 0xfff4f4f4, band = GRADI
               <BackArrowIcon size={20} />
             </button>
           )}
-          <div className={styles.gTitle}>{BoldText(title, { fontSize: sp(16), color: '#121212' }, { maxLines: 1, overflow: 'ellipsis' })}</div>
+          <div className={styles.gTitle}>{BoldText(title, { fontSize: sp(16), color: 'var(--text-title)' }, { maxLines: 1, overflow: 'ellipsis' })}</div>
           {actions !== undefined && <div className={styles.actions}>{actions}</div>}
         </header>
         <div className={styles.gBody}>{body}</div>
@@ -249,7 +261,7 @@ function ScreenRoot({ variant = 'bar', design = 'module', className, style, test
           <QXTitle
             title={bar.title}
             actions={bar.actions}
-            backgroundColor={bar.background === undefined ? undefined : css(bar.background)}
+            backgroundColor={bar.background === undefined ? undefined : screenColour(bar.background)}
             popAction={typeof bar.back === 'function' ? bar.back : undefined}
           />
         )}

@@ -2,25 +2,24 @@
 // the design scope of the page that calls it. Pages write `Screen` itself.
 
 import type { ReactNode } from 'react'
-import type { Colour } from '../../base_module/custom/colour'
 import type { BuildContext } from '../../base_module/custom/dialog_route'
-import { BarFrame } from '../../base_module/custom/screen'
+import { BarFrame, type ScreenBackground } from '../../base_module/custom/screen'
 
 export { NAVIGATION_BACK } from '../../base_module/custom/screen'
 
 export interface AppBarWidgetOptions {
   actions?: ReactNode
   appBarBack?: () => void
-  backgroundColor?: Colour
+  backgroundColor?: ScreenBackground
   bottomNavigationBar?: ReactNode
-  colors?: Colour[]
+  colors?: ScreenBackground[]
   /** 0..1, one per colour. */
   stops?: number[]
   gradientHeight?: number
   hasLeading?: boolean
   moveToTop?: boolean
-  titleBackColor?: Colour
-  titleColor?: Colour
+  titleBackColor?: ScreenBackground
+  titleColor?: string
   toolbarHeight?: number
 }
 

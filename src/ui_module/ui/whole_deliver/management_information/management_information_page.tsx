@@ -96,7 +96,7 @@ function SuccessView({ p }: { p: Provider }): ReactNode {
 export function ManagementInformationView({ p }: { p: Provider }): ReactNode {
   if (p.isSaveSuccess) {
     return (
-      <Screen className={styles.page} testId="management-information-page">
+      <Screen className={styles.page} testId="management-information-page" background="card">
         <Screen.Bar title="经营信息" />
         <Screen.Body><SuccessView p={p} /></Screen.Body>
       </Screen>

@@ -151,7 +151,7 @@ export function FillInThePriceView({ p }: { p: FillInThePriceProvider }): ReactN
   )
   // The bar keeps the root package's design size; the page below it lays out at the module's.
   return (
-    <Screen design="root">
+    <Screen design="root" background="card">
       <Screen.Bar title="我的出价" />
       <Screen.Body>{body}</Screen.Body>
     </Screen>

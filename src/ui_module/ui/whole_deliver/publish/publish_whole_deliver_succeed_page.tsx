@@ -70,7 +70,7 @@ export function PublishWholeDeliverSucceedView({ p }: { p: PublishWholeDeliverSu
     </div>
   )
   return (
-    <Screen className={styles.page} testId="publish-succeed-page">
+    <Screen className={styles.page} testId="publish-succeed-page" background="card">
       <Screen.Bar title="发布成功" back={() => p.close(EXIT_PUBLISH_WHOLE)} />
       <Screen.Body>{body}</Screen.Body>
     </Screen>
