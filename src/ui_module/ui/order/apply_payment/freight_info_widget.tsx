@@ -3,11 +3,11 @@
 
 import type { ReactNode } from 'react'
 import { numberText } from '../../../../base_module/utils/number_text'
-import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
 import { CheckMark } from '../../../widget/check_mark'
 import type { ApplyPaymentFreightDetailList } from '../../../data_model/apply_payment_entity'
 import { LineWidget } from '../../../widget/line_widget'
 import styles from './apply_payment_page.module.css'
+import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
 
 export function freightAmountText(money: number | null | undefined): string {
   return money == null ? '0.00' : numberText(money, 'real')

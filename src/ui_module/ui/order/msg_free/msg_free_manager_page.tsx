@@ -12,11 +12,11 @@ import type { MsgFeeModelEntity } from '../../../data_model/msg_fee_model_entity
 import { FilterTabs } from '../../../widget/filter_tabs'
 import { TabPages } from '../../../widget/tab_pages'
 import { LineWidget } from '../../../widget/line_widget'
-import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
 import { BOND_RULES, INFO_FEE_RULES, MsgFreeManagerProvider } from './provider/msg_free_manager_provider'
 import { ACTION_LABELS, dealAddressLogic, feeAmountText, MSG_FREE_TABS, shortDriverName } from './msg_free_rules'
 import styles from './msg_free_manager_page.module.css'
 import { LOAD_MORE_FOOTER_NO_END, WATER_DROP_HEADER } from '../../../widget/list_texts'
+import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
 
 export function MsgFreeManagerPage({ args }: RoutePageProps<{ pageIndex: number; statusBarHeight: number }>): ReactNode {
   const p = usePageProvider('MsgFreeManagerPage', (ctx) => new MsgFreeManagerProvider(ctx, args.pageIndex))
