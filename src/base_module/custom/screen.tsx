@@ -16,7 +16,7 @@ import { AssetImage } from './asset_image'
 import { BackArrowIcon } from './back_arrow'
 import { popOrLeaveModule } from './back_rule'
 import { css, type Colour } from './colour'
-import { isRole, token, type Role, type RoleToken } from '../utils/tokens'
+import type { Role, RoleToken } from '../utils/tokens'
 import { useFocusedFieldInView, useKeyboardInset } from './keyboard_inset'
 import { BoldText } from './qx_text'
 import { QXTitle } from './qx_title'
@@ -45,10 +45,6 @@ export const NAVIGATION_BACK = 'assets/whole/navigation_back.png'
  */
 export type ScreenBackground = Role | RoleToken | 'transparent' | number
 
-/** The CSS colour of a background or band colour: a role name becomes its token. */
-export function screenColour(colour: ScreenBackground | Colour): string {
-  return isRole(colour) ? token(colour) : css(colour)
-}
 
 export interface ScreenBand {
   colors: (ScreenBackground | Colour)[]
@@ -140,7 +136,7 @@ function slotsOf(children: ReactNode): Slots {
 
 
 function gradientOf(colors: ScreenBand['colors'], stops?: number[]): string {
-  const parts = colors.map((c, i) => (stops && stops[i] !== undefined ? `${screenColour(c)} ${stops[i] * 100}%` : screenColour(c)))
+  const parts = colors.map((c, i) => (stops && stops[i] !== undefined ? `${css(c)} ${stops[i] * 100}%` : css(c)))
   return `linear-gradient(180deg, ${parts.join(', ')})`
 }
 
@@ -174,13 +170,13 @@ export function BarFrame({ bar, body, bottom, background = 'page', band, keyboar
     <div
       className={styles.scaffold}
       data-testid="app-bar-page"
-      style={{ background: banded ? 'transparent' : screenColour(background), paddingBottom: moveToTop ? keyboard : 0 }}
+      style={{ background: banded ? 'transparent' : css(background), paddingBottom: moveToTop ? keyboard : 0 }}
     >
       <header
         className={styles.bar}
         data-testid="app-bar"
         // Its arrow takes the bar's height: 44 px at the least on a narrow phone.
-        style={{ height: height >= 44 ? `max(44px, ${sw(mulOffset(Math.floor(height)))})` : sw(mulOffset(Math.floor(height))), background: banded ? 'transparent' : screenColour(barBackground) }}
+        style={{ height: height >= 44 ? `max(44px, ${sw(mulOffset(Math.floor(height)))})` : sw(mulOffset(Math.floor(height))), background: banded ? 'transparent' : css(barBackground) }}
       >
         {back !== false && (
           <button type="button" className={styles.back} onClick={onBack} aria-label="返回">
@@ -198,7 +194,7 @@ export function BarFrame({ bar, body, bottom, background = 'page', band, keyboar
   )
   if (!banded) return page
   return (
-    <div className={styles.banded} style={{ background: screenColour(background) }}>
+    <div className={styles.banded} style={{ background: css(background) }}>
       <div className={styles.band} data-testid="gradient-band" style={{ height: sw(mulOffset(band.height ?? 253)), background: gradientOf(band.colors, band.stops) }} />
       {page}
     </div>
@@ -227,9 +223,9 @@ function GradientScreen({ bar, body, rest, background = 'page', band = GRADIENT_
         <div
           className={styles.gGradient}
           data-testid="gradient-band"
-          style={{ height: sw(band.height ?? 375), background: `linear-gradient(180deg, ${band.colors.map(screenColour).join(', ')})` }}
+          style={{ height: sw(band.height ?? 375), background: `linear-gradient(180deg, ${band.colors.map((c) => css(c)).join(', ')})` }}
         />
-        <div className={styles.gRest} style={{ background: screenColour(background) }} />
+        <div className={styles.gRest} style={{ background: css(background) }} />
       </div>
       <div className={`${styles.gForeground} ${safeBottom ? styles.gSafeBottom : ''}`} data-safe-bottom={safeBottom}>
         <header className={styles.gBar} style={{ height }}>
@@ -261,7 +257,7 @@ function ScreenRoot({ variant = 'bar', design = 'module', className, style, test
           <QXTitle
             title={bar.title}
             actions={bar.actions}
-            backgroundColor={bar.background === undefined ? undefined : screenColour(bar.background)}
+            backgroundColor={bar.background === undefined ? undefined : css(bar.background)}
             popAction={typeof bar.back === 'function' ? bar.back : undefined}
           />
         )}

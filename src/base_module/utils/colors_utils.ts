@@ -373,6 +373,9 @@ export const ColorsUtils = Object.freeze({
   colorFFFAF3: 0xFFFFFAF3,
   colorFFFBE6: 0xFFFFFBE6,
   colorFFFBF6: 0xFFFFFBF6,
+  color24838383: 0x24838383,
+  color2E000000: 0x2E000000,
+  color99FFFFFF: 0x99FFFFFF,
 })
 
 export type ColorName = keyof typeof ColorsUtils

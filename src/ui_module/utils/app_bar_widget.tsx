@@ -25,7 +25,7 @@ export interface AppBarWidgetOptions {
 
 /** The page scaffold; without `appBarBack` the back button pops the page, or leaves the module on the first page. */
 export function getAppBarWidget(_context: BuildContext, body: ReactNode, title: string, options: AppBarWidgetOptions = {}): ReactNode {
-  const { actions, appBarBack, backgroundColor, bottomNavigationBar, colors, stops, gradientHeight, hasLeading = true, moveToTop, titleBackColor, titleColor, toolbarHeight } = options
+  const { actions, appBarBack, backgroundColor = 'card', bottomNavigationBar, colors, stops, gradientHeight, hasLeading = true, moveToTop, titleBackColor, titleColor, toolbarHeight } = options
   return (
     <BarFrame
       bar={{ title, back: hasLeading ? (appBarBack ?? true) : false, actions, background: titleBackColor, color: titleColor, height: toolbarHeight }}

@@ -1,6 +1,7 @@
 // A flat white button showing a label followed by an icon, with no press highlight.
 
 import type { ReactNode } from 'react'
+import { Tokens } from '../../../base_module/utils/tokens'
 
 export interface IconTextButtonProps {
   icon: ReactNode
@@ -25,7 +26,7 @@ function IconTextButtonWithIcon({ icon, label, onPressed }: IconTextButtonProps)
         margin: 0,
         border: 'none',
         borderRadius: 2,
-        background: '#fff',
+        background: Tokens.card,
         color: 'inherit',
         font: 'inherit',
         cursor: onPressed ? 'pointer' : 'default',
