@@ -7,7 +7,7 @@ import { CheckMark } from '../../../widget/check_mark'
 import type { ApplyPaymentFreightDetailList } from '../../../data_model/apply_payment_entity'
 import { LineWidget } from '../../../widget/line_widget'
 import styles from './apply_payment_page.module.css'
-import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
+import { Tokens } from '../../../../base_module/utils/tokens'
 
 export function freightAmountText(money: number | null | undefined): string {
   return money == null ? '0.00' : numberText(money, 'real')
@@ -25,7 +25,7 @@ export function FreightInfoWidget({ item, onTap, divider }: { item: ApplyPayment
           {item.payStateName}
         </button>
       </div>
-      <LineWidget color={divider ? ColorsUtils.colorF7F7F7 : 0} />
+      <LineWidget color={divider ? Tokens.fillMuted : 0} />
     </div>
   )
 }

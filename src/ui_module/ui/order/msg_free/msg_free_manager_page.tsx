@@ -16,7 +16,7 @@ import { BOND_RULES, INFO_FEE_RULES, MsgFreeManagerProvider } from './provider/m
 import { ACTION_LABELS, dealAddressLogic, feeAmountText, MSG_FREE_TABS, shortDriverName } from './msg_free_rules'
 import styles from './msg_free_manager_page.module.css'
 import { LOAD_MORE_FOOTER_NO_END, WATER_DROP_HEADER } from '../../../widget/list_texts'
-import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
+import { Tokens } from '../../../../base_module/utils/tokens'
 
 export function MsgFreeManagerPage({ args }: RoutePageProps<{ pageIndex: number; statusBarHeight: number }>): ReactNode {
   const p = usePageProvider('MsgFreeManagerPage', (ctx) => new MsgFreeManagerProvider(ctx, args.pageIndex))
@@ -32,7 +32,7 @@ function FeeCard({ p, r }: { p: MsgFreeManagerProvider; r: MsgFeeModelEntity }):
         <span>{`${r.orderTypeDesc ?? ''}:${r.orderNumber ?? ''}`}</span>
         <span className={styles.grey}>{r.orderStateDesc ?? ''}</span>
       </div>
-      <LineWidget color={ColorsUtils.colorF5F5F5} />
+      <LineWidget color={Tokens.pageSoft} />
       <div className={styles.route}>
         <span>{from}</span>
         <span className={styles.arrow} aria-hidden="true">→</span>

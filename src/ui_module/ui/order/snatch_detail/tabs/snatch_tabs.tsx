@@ -39,7 +39,6 @@ import { Chevron } from '../widget/sheet_kit'
 import { CallTag } from '../widget/snatch_cards'
 import { SnatchTabBasicProvider } from './snatch_tab_basic_provider'
 import styles from './snatch_tabs.module.css'
-import { ColorsUtils, argb } from '../../../../../base_module/utils/colors_utils'
 import { Tokens } from '../../../../../base_module/utils/tokens'
 
 const EMPTY_TEXTS: Partial<Record<SnatchTabType, string>> = {
@@ -121,7 +120,7 @@ export function SnatchDriverListItem({ p, tab, d }: { p: SnatchDetailProvider; t
             <span className={styles.name}>{displayDriverName(d)}</span>
             {d.transportNature === 50 ? <Flag text="经纪人" color={Tokens.brand} bg={Tokens.bandOrangePale12} radius={4} /> : null}
             {d.innerEmployee === true ? <Flag text="Brisal管家" color={Tokens.brand} bg={Tokens.bandOrangePale12} radius={4} /> : null}
-            {isFamiliarDriver(d) ? <Flag text="熟车" color={argb(ColorsUtils.colorFF963C18)} bg={Tokens.fillOrangeLight4} radius={2} /> : null}
+            {isFamiliarDriver(d) ? <Flag text="熟车" color={Tokens.textBrown} bg={Tokens.fillOrangeLight4} radius={2} /> : null}
             {offered ? <Flag text="已报价" color={Tokens.brand} bg={Tokens.card} border={Tokens.brand} /> : null}
             <CallTag state={d.callState} />
           </div>

@@ -18,7 +18,6 @@ import { DistanceDisplayUtils } from '../../../../utils/distance_display_utils'
 import { loadShipperOffer } from './assign_driver_sheet'
 import { blurFocus, Chevron, CloseMark, daysProblem, DEFAULT_MAX_PAYMENT_DAYS, loadMaxPaymentDays, typeDays, SheetFailure, SheetPanel, showSheet, throwIfFailed, toast, toastFailure, useSheet } from './sheet_kit'
 import styles from './snatch_sheets.module.css'
-import { ColorsUtils, argb } from '../../../../../base_module/utils/colors_utils'
 import { Tokens } from '../../../../../base_module/utils/tokens'
 
 export const DRIVER_PLACEHOLDER = 'assets/whole/image_driver_default.png'
@@ -245,9 +244,9 @@ export function OrderConfirmView({ cargoSourceNumber, driverOfferId, initialDeta
             <div className={styles.flex} onClick={() => onDriverDetail(driver)}>
               <div className={styles.oneLine}>
                 <span className={styles.name}>{driver.displayName}</span>
-                {familiar ? <span className={styles.tag} style={{ color: argb(ColorsUtils.colorFF963C18), background: Tokens.fillOrangeLight4 }}>熟车</span> : null}
+                {familiar ? <span className={styles.tag} style={{ color: Tokens.textBrown, background: Tokens.fillOrangeLight4 }}>熟车</span> : null}
                 {driver.callState === 20 ? <span className={styles.tag} style={{ color: Tokens.brand, border: `1px solid ${Tokens.brand}` }}>已电联</span> : null}
-                {driver.callState === 10 ? <span className={styles.tag} style={{ color: Tokens.textTertiary, border: '1px solid #D2D2D2' }}>电话未接通</span> : null}
+                {driver.callState === 10 ? <span className={styles.tag} style={{ color: Tokens.textTertiary, border: `1px solid ${Tokens.lineGreySoft3}` }}>电话未接通</span> : null}
               </div>
               <div className={`${styles.grey} ${styles.oneLine}`}>{driver.carDesc}</div>
               <div className={`${styles.grey} ${styles.oneLine}`}>{distanceText(driver)} <Chevron /></div>

@@ -13,7 +13,6 @@ import { amountText, decimalOrNull, displayCarNumber, displayDriverName, isFamil
 import { Chevron, CloseMark, showSheet, useSheet } from './sheet_kit'
 import styles from './snatch_cards.module.css'
 import { screenVars } from '../../../../../base_module/custom/screen'
-import { ColorsUtils, argb } from '../../../../../base_module/utils/colors_utils'
 import { Tokens } from '../../../../../base_module/utils/tokens'
 
 export const DRIVER_PLACEHOLDER = 'assets/whole/image_driver_default.png'
@@ -160,7 +159,7 @@ export function SnatchOfferItem({ offer, referencePrice, actions }: { offer: Dri
           <div className={styles.nameWrap}>
             <span className={styles.name}>{displayDriverName(offer)}</span>
             {offer.transportNature === 50 ? <Tag text="经纪人" color={Tokens.brand} bg={Tokens.bandOrangePale12} /> : null}
-            {isFamiliarDriver(offer) ? <Tag text="熟车" color={argb(ColorsUtils.colorFF963C18)} bg="#FFE8D0" /> : null}
+            {isFamiliarDriver(offer) ? <Tag text="熟车" color={Tokens.textBrown} bg={Tokens.fillOrangeLight12} /> : null}
             <CallTag state={offer.callState} />
           </div>
           <div className={styles.carLine}>{vehicleLine(offer)}</div>
@@ -259,7 +258,7 @@ export function SnatchDriverStatusSection({ title, driver, onCall, onCancel, onP
           <div className={styles.offerInfo}>
             <div className={styles.nameWrap}>
               <span className={styles.name} style={{ fontSize: 'calc(17 * var(--sw))' }}>{displayDriverName(driver)}</span>
-              {isFamiliarDriver(driver) ? <Tag text="熟车" color={argb(ColorsUtils.colorFF963C18)} bg="#FFE8D0" /> : null}
+              {isFamiliarDriver(driver) ? <Tag text="熟车" color={Tokens.textBrown} bg={Tokens.fillOrangeLight12} /> : null}
               <CallTag state={driver.callState} />
             </div>
             <div className={styles.carLine}>{car}</div>
