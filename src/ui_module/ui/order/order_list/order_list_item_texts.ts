@@ -4,12 +4,12 @@
 import type { OrderListItemEntity } from '../../../data_model/order_list_item_entity'
 import { DateFormatUtils } from '../../../utils/date_format_utils'
 import { StringUtils } from '../../../utils/string_utils'
-import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
+import { Tokens } from '../../../../base_module/utils/tokens'
 
-export const ORANGE = argb(ColorsUtils.colorFF7A00)
-export const RED = '#FF3B30'
-export const GREY = argb(ColorsUtils.color666666)
-export const LIGHT_GREY = argb(ColorsUtils.color999999)
+export const ORANGE = Tokens.brand
+export const RED = Tokens.textRed9
+export const GREY = Tokens.textSecondary
+export const LIGHT_GREY = Tokens.textTertiary
 
 type E = OrderListItemEntity
 

@@ -10,9 +10,9 @@ import { Screen } from '../../../../base_module/custom/screen'
 import { OrderListItemWidget } from '../order_list/order_list_item_widget'
 import { SourceOrOrderSearchResultPageProvider } from './source_or_order_search_result_page_provider'
 import styles from './source_or_order_search_result_page.module.css'
-import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
 import { LOAD_MORE_FOOTER, WATER_DROP_HEADER } from '../../../widget/list_texts'
 import type { SearchResultArgs } from './search_result_args'
+import { Tokens } from '../../../../base_module/utils/tokens'
 
 const NONE: readonly OrderListItemEntity[] = Object.freeze([])
 const EMPTY = (
@@ -57,8 +57,8 @@ export function SourceOrOrderSearchResultView({ p }: { p: SourceOrOrderSearchRes
     </div>
   )
   return (
-    <Screen className={styles.page} testId="order-search-result-page" background={ColorsUtils.colorF4F4F4}>
-      <Screen.Bar title="搜索结果" background={ColorsUtils.white} />
+    <Screen className={styles.page} testId="order-search-result-page">
+      <Screen.Bar title="搜索结果" background={Tokens.card} />
       <Screen.Body>{body}</Screen.Body>
     </Screen>
   )

@@ -9,9 +9,8 @@ import type { OrderTrackDetailModelEntity } from '../../../data_model/order_trac
 import type { OrderTrackModelEntity } from '../../../data_model/order_track_model_entity'
 import type { OrderTrackMonitorLogModelEntity } from '../../../data_model/order_track_monitor_log_model_entity'
 import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
-import { calculateBearing, latLngOf, pointOf, pointsOfLines, REMAINING_COLOUR, TRAVELLED_COLOUR } from '../order_detail/order_track_render'
+import { calculateBearing, latLngOf, pointOf, pointsOfLines, TRACK_COLOURS } from '../order_detail/order_track_render'
 import { CompleteVehiclesApi } from '../../../net/ui_module_api'
-import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
 import { NativeMethodInvoker } from '../../../utils/native_method_invoker'
 
 /** Wire values of the track kinds. */
@@ -30,8 +29,8 @@ interface Drawing {
 }
 
 const pin = (id: string, position: LatLng, color: string): MapMarker => ({ id, position, icon: { kind: 'pin', color, width: 28, height: 35 }, anchor: [0.5, 1], rotation: 0, zIndex: 1, infoWindowEnable: false })
-const car = (position: LatLng, rotation: number): MapMarker => ({ id: 'car', position, icon: { kind: 'car', color: argb(ColorsUtils.colorFF7A00), width: 20, height: 44 }, anchor: [0.5, 0.5], rotation, zIndex: 3, infoWindowEnable: false })
-const dashed = (id: string, points: LatLng[]): MapPolyline => ({ id, points, color: REMAINING_COLOUR, width: 4, dashed: true })
+const car = (position: LatLng, rotation: number): MapMarker => ({ id: 'car', position, icon: { kind: 'car', color: TRACK_COLOURS.start(), width: 20, height: 44 }, anchor: [0.5, 0.5], rotation, zIndex: 3, infoWindowEnable: false })
+const dashed = (id: string, points: LatLng[]): MapPolyline => ({ id, points, color: TRACK_COLOURS.remaining(), width: 4, dashed: true })
 
 /** The overlays of one track kind; points that do not parse are left out (nothing at 0, 0). */
 export function drawTrackKind(track: OrderTrackModelEntity | null, kind: TrackKind, orderState: number | null): Drawing {
@@ -43,7 +42,7 @@ export function drawTrackKind(track: OrderTrackModelEntity | null, kind: TrackKi
   const last = points.at(-1) ?? null
   if (orderState === 2) {
     if (!start) return out
-    out.markers.push(pin('start', start, argb(ColorsUtils.colorFF7A00)))
+    out.markers.push(pin('start', start, TRACK_COLOURS.start()))
     // Waiting to depart, only the latest position counts: an unreadable one is no position, not an older one.
     const latest = track.userDriverLocationAddress?.at(-1)
     const driver = latest ? latLngOf(latest.lat, latest.lng) : null
@@ -54,14 +53,14 @@ export function drawTrackKind(track: OrderTrackModelEntity | null, kind: TrackKi
     return out
   }
   if (!start || !end) return out
-  out.markers.push(pin('start', start, argb(ColorsUtils.colorFF7A00)), pin('end', end, '#0062F7'))
+  out.markers.push(pin('start', start, TRACK_COLOURS.start()), pin('end', end, TRACK_COLOURS.end()))
   if (kind === 'integrated') {
     ;[...(track.fromLocationList ?? []), ...(track.toLocationList ?? [])].map(pointOf).forEach((p, i) => {
-      if (p) out.markers.push(pin(`via${i}`, p, '#8C8C8C'))
+      if (p) out.markers.push(pin(`via${i}`, p, TRACK_COLOURS.via()))
     })
   }
   if (last) {
-    out.polylines.push(dashed('leadIn', [start, points[0]]), { id: 'driven', points, color: TRAVELLED_COLOUR, width: 5 }, dashed('remaining', [last, end]))
+    out.polylines.push(dashed('leadIn', [start, points[0]]), { id: 'driven', points, color: TRACK_COLOURS.travelled(), width: 5 }, dashed('remaining', [last, end]))
     out.markers.push(car(last, calculateBearing(last.latitude, last.longitude, end.latitude, end.longitude)))
   } else out.polylines.push(dashed('remaining', [start, end]))
   return out

@@ -16,7 +16,6 @@ import { AmountRow, ArrowRight, GasolineStrip, PriceBasisChoice } from '../sourc
 import { formatAmount, RECOVER_POP_VIEW, tellHost } from '../source_change_result'
 import { ChangeBidPageProvider, type ChangeBidArgs } from './change_bid_page_provider'
 import styles from './change_bid_page.module.css'
-import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
 
 export const PANEL_MIN_HEIGHT = 136
 
@@ -184,14 +183,14 @@ export function ChangeBidView({ p }: { p: ChangeBidPageProvider }): ReactNode {
   )
   if (p.loadFailure !== null) {
     return (
-      <Screen className={styles.page} background={ColorsUtils.colorF4F4F4}>
+      <Screen className={styles.page}>
         <Screen.Bar title="修改出价" back={back} />
         <Screen.Body><LoadFailedView message={p.loadFailure} onRetry={() => p.reload()} /></Screen.Body>
       </Screen>
     )
   }
   return (
-    <Screen className={styles.page} background={ColorsUtils.colorF4F4F4}>
+    <Screen className={styles.page}>
       <Screen.Bar title="修改出价" back={back} />
       <Screen.Body>{body}</Screen.Body>
       {deals.length > 0 && <div className={`${styles.dim} ${open ? styles.dimOn : ''}`} onClick={() => setOpen(false)} data-testid="panel-dim" />}
