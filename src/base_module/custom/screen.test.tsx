@@ -67,7 +67,7 @@ describe('Screen slots', () => {
     mountNavigator(
       pageRoute(
         '/',
-        <Screen testId="page" background={0xfff4f4f4} band={{ colors: [0xfffff1e3, 0xfff4f4f4], height: 200 }}>
+        <Screen testId="page" band={{ colors: ['band-orange-light', 'page'], height: 200 }}>
           <Screen.Bar title="标题" />
           <Screen.Body>内容</Screen.Body>
         </Screen>,

@@ -41,9 +41,9 @@ export const NAVIGATION_BACK = 'assets/whole/navigation_back.png'
 
 /**
  * A page's colour: a role ('page-cool') or its token (Tokens.pageCool), or 'transparent' over a layer of the
- * page's own. A palette number is still taken while pages move onto roles.
+ * page's own.
  */
-export type ScreenBackground = Role | RoleToken | 'transparent' | number
+export type ScreenBackground = Role | RoleToken | 'transparent'
 
 
 export interface ScreenBand {
