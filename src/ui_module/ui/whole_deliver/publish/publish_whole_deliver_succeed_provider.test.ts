@@ -46,6 +46,21 @@ describe('PublishWholeDeliverSucceedProvider', () => {
     expect(asked).toHaveBeenCalledWith({ payload: { code: 'YLC_KFURL', userTypeCode: 'SHIPPER' } })
   })
 
+  it("holds the route's arguments from its first frame; the advertising path is asked only once it starts", async () => {
+    const p = new PublishWholeDeliverSucceedProvider(new PageContext('PublishWholeDeliverSucceedPage'), {
+      sourceNumber: 'HY1', callPhoneNumber: '13912345678', publishType: 1,
+    })
+    const asked = spyOnOperation(p.request, CompleteVehiclesApi.requestConfigValue)
+    // What the first frame draws: the newer layout with the driver's button (a late swap moved the buttons under a tap).
+    expect([p.isLegacy, p.callPhoneNumber, p.message]).toEqual([false, '13912345678', '货源发布成功，等待司机接单~'])
+    expect(asked).not.toHaveBeenCalled()
+    p.initState()
+    await expect.poll(() => p.advertisingPath).toBe('pages/kefu/index?channel=ylc')
+    p.againRequest({ sourceNumber: 'HY2', publishType: 3 })
+    expect([p.sourceNumber, p.publishType]).toEqual(['HY1', 1])
+    expect(asked).toHaveBeenCalledTimes(1)
+  })
+
   it.each([
     ['pages/kefu/index?channel=ylc', true],
     ['/pages/kefu/index', true],

@@ -39,22 +39,28 @@ export class PublishWholeDeliverSucceedProvider extends BaseNetProvider<Complete
     private readonly routeArgs: PublishSucceedArgs | null = null,
   ) {
     super(context, CompleteVehiclesMethod)
+    // Read before the first frame: the layout and the driver's button follow from them.
+    if (this.routeArgs) this.take(this.routeArgs)
   }
 
   override initState(): void {
-    if (this.routeArgs) this.againRequest(this.routeArgs)
+    if (this.routeArgs) void this.getAdvertisingConfig()
   }
 
   /** Takes the route's arguments once, then asks for the advertising path. */
   againRequest(args: PublishSucceedArgs): void {
     if (this.taken) return
+    this.take(args)
+    this.notifyListeners()
+    void this.getAdvertisingConfig()
+  }
+
+  private take(args: PublishSucceedArgs): void {
     this.taken = true
     this.cargoSourceNumber = args.cargoSourceNumber ?? ''
     this.sourceNumber = args.sourceNumber ?? ''
     this.callPhoneNumber = args.callPhoneNumber ?? ''
     this.publishType = args.publishType ?? 0
-    this.notifyListeners()
-    void this.getAdvertisingConfig()
   }
 
   /** The older callers' layout (no type given). */
