@@ -1,43 +1,26 @@
-// A round check box with a label in one tappable row. The box and the rest of the row both ask for
-// the toggled value; the caller owns `value`.
+// A round tick with a label in one tappable row: a tap anywhere on it asks for the toggled value;
+// the caller owns `value`.
 
-import type { CSSProperties, MouseEvent, ReactNode } from 'react'
-import { Checkbox } from 'antd-mobile'
-import { QXIcon, QXIcons } from '../../../base_module/custom/qx_icons'
+import type { CSSProperties, ReactNode } from 'react'
+import { CheckMark } from '../../../ui_module/widget/check_mark'
 import styles from './custom_check_box.module.css'
-import { ColorsUtils, argb } from '../../../base_module/utils/colors_utils'
 
 export interface CustomCheckBoxProps {
   value: boolean
   onChanged: (value: boolean) => void
   label: ReactNode
-  /** CSS length or px between box and label. */
+  /** CSS length or px between tick and label. */
   spacing?: number | string
   padding?: CSSProperties['padding']
 }
 
-// The stock box (18) scaled to 0.8.
-const BOX = 14.4
-
-function icon(checked: boolean): ReactNode {
-  return (
-    <span className={`${styles.box} ${checked ? styles.checked : ''}`} data-testid="check-box-mark" data-checked={checked}>
-      {checked && <QXIcon code={QXIcons.tick} size={BOX - 4} color={argb(ColorsUtils.white)} />}
-    </span>
-  )
-}
-
 export function CustomCheckBox({ value, onChanged, label, spacing = 0, padding }: CustomCheckBoxProps): ReactNode {
-  const handleValueChange = (e: MouseEvent<HTMLDivElement>) => {
-    // The box reports its own taps.
-    if ((e.target as Element).closest('.adm-checkbox')) return
-    onChanged(!value)
-  }
   return (
-    <div className={styles.row} style={{ padding }} onClick={handleValueChange} data-testid="custom-check-box">
-      <Checkbox checked={value} onChange={onChanged} icon={icon} style={{ '--icon-size': `${BOX}px`, '--gap': '0px' }} />
-      <span style={{ width: spacing, flex: 'none' }} />
+    <button type="button" role="checkbox" aria-checked={value} className={styles.row} style={{ gap: spacing, padding }} onClick={() => onChanged(!value)}>
+      <span className={styles.box} data-testid="check-box-mark">
+        <CheckMark state={value ? 'on' : 'off'} />
+      </span>
       {label}
-    </div>
+    </button>
   )
 }
