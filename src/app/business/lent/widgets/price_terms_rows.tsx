@@ -4,7 +4,7 @@
 import { useEffect, useRef, type ReactNode } from 'react'
 import { applyFormatters, textValue } from '../../../../base_module/utils/text_input_formatter'
 import { PrecisionLimitFormatter } from '../../../../base_module/utils/precision_limit_formatter'
-import { CustomCheckBox } from '../../common/custom_check_box'
+import { CustomCheckBox } from '../../../../ui_module/widget/custom_check_box'
 import { CommonUtils } from '../../../global/tool/common_utils'
 import type { AmountField, PriceTermsState } from '../vm/price_terms_state'
 import styles from './price_terms_rows.module.css'

@@ -2,7 +2,7 @@
 // the caller owns `value`.
 
 import type { CSSProperties, ReactNode } from 'react'
-import { CheckMark } from '../../../ui_module/widget/check_mark'
+import { CheckMark } from './check_mark'
 import styles from './custom_check_box.module.css'
 
 export interface CustomCheckBoxProps {
