@@ -17,7 +17,7 @@ export interface CustomCheckBoxProps {
 export function CustomCheckBox({ value, onChanged, label, spacing = 0, padding }: CustomCheckBoxProps): ReactNode {
   return (
     <button type="button" role="checkbox" aria-checked={value} className={styles.row} style={{ gap: spacing, padding }} onClick={() => onChanged(!value)}>
-      <span className={styles.box} data-testid="check-box-mark">
+      <span className={styles.box} data-testid="check-box-mark" data-checked={value}>
         <CheckMark state={value ? 'on' : 'off'} />
       </span>
       {label}
