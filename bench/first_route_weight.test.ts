@@ -1,8 +1,9 @@
 // @vitest-environment node
 // The first route does not grow with the route table: the build's first route (the entry with what it
-// imports, the main page's manifest and page) weighs the same when ten more routes are added.
+// imports, the main page's manifest and page) weighs the same when ten more routes are added. Nor does
+// it carry the icon set, which every later screen's pictures draw from.
 import { execFileSync } from 'node:child_process'
-import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { afterAll, describe, expect, it } from 'vitest'
@@ -16,8 +17,8 @@ interface Chunk {
   css?: string[]
 }
 
-/** The first route's files of a build and their weight (gzip, with the chunks' name hashes left out). */
-function firstRoute(out: string): { files: string[]; bytes: number } {
+/** The first route's files of a build, with their build names. */
+function firstRouteFiles(out: string): Set<string> {
   const manifest = JSON.parse(readFileSync(join(out, '.vite/manifest.json'), 'utf8')) as Record<string, Chunk>
   const files = new Set<string>()
   const visit = (key: string) => {
@@ -31,6 +32,12 @@ function firstRoute(out: string): { files: string[]; bytes: number } {
     expect(manifest[key], key).toBeDefined()
     visit(key)
   }
+  return files
+}
+
+/** The first route's files of a build and their weight (gzip, with the chunks' name hashes left out). */
+function firstRoute(out: string): { files: string[]; bytes: number } {
+  const files = firstRouteFiles(out)
   // A chunk's name carries a hash of its content: a lazily loaded chunk that changed renames itself in
   // the files that load it, without adding a byte to them.
   const unhashed = (text: string) => text.replace(/-[A-Za-z0-9_-]{8}\.(js|css)/g, '-HASH.$1')
@@ -48,6 +55,19 @@ function build(root: string, out: string): void {
 describe("the first route's weight", () => {
   const scratch = mkdtempSync(join(ROOT, '.weight-scratch-'))
   afterAll(() => rmSync(scratch, { recursive: true, force: true }))
+  let built: string | undefined
+  const projectBuild = (): string => {
+    if (!built) build(ROOT, (built = join(scratch, 'before')))
+    return built
+  }
+
+  it('carries no icon set: the frame and the tab bar draw picture files only', () => {
+    const out = projectBuild()
+    const sources = [...firstRouteFiles(out)]
+      .filter((f) => f.endsWith('.js') && existsSync(join(out, `${f}.map`)))
+      .flatMap((f) => (JSON.parse(readFileSync(join(out, `${f}.map`), 'utf8')) as { sources: string[] }).sources)
+    expect(sources.filter((s) => /node_modules\/(antd-mobile-icons|@tabler)\/|custom\/icons\.tsx$/.test(s))).toEqual([])
+  }, 240_000)
 
   it('does not change when ten routes are added', () => {
     // The project as it is, and a copy with one more feature folder of ten routes, built alike.
@@ -65,9 +85,8 @@ describe("the first route's weight", () => {
     cases: [[1, { n: ${i}, raw: 1 }]],
   },`)
     writeFileSync(join(folder, 'routes.ts'), `import { manifest } from '../../../platform/navigator/route_manifest'\nexport const zzRoutes = manifest([\n${entries.join('\n')}\n])\n`)
-    build(ROOT, join(scratch, 'before'))
+    const before = firstRoute(projectBuild())
     build(copy, join(scratch, 'after'))
-    const before = firstRoute(join(scratch, 'before'))
     const after = firstRoute(join(scratch, 'after'))
     expect(after.files).toEqual(before.files)
     expect(after.bytes).toBe(before.bytes)

@@ -11,7 +11,7 @@ test('the host opens a grab order in transit: track, sections, main button and "
   await open(page, 'DD202612271203')
   await expect(page.getByTestId('order-status')).toContainText('运输中')
   const map = page.getByTestId('order-map')
-  await expect(map).toHaveAttribute('data-polylines', 'solid:#02C56D:6,dashed:#0062F7:2')
+  await expect(map).toHaveAttribute('data-polylines', 'solid:#02c56d:6,dashed:#0062f7:2')
   // start, end, three via points and the vehicle
   await expect(map).toHaveAttribute('data-markers', '6')
   await expect(page.getByTestId('order-cargo')).toContainText('钢材 | 30~32吨')
@@ -132,7 +132,7 @@ test('back after a change returns true to the opener', async ({ page }) => {
 test('the track page: "车辆位置" asks for query type 1 once, risk events show their tones, the log its lines', async ({ page, request }) => {
   await page.goto(moduleUrl({ route: 'module.ui/ui/order/order_track/order_track_page', param: { orderNumber: 'DD202612271203', type: 12, state: 3, lat: 34.2, lng: 113.9 } }))
   const map = page.getByTestId('track-map')
-  await expect(map).toHaveAttribute('data-polylines', 'dashed:#0062F7:2,solid:#02C56D:5,dashed:#0062F7:2')
+  await expect(map).toHaveAttribute('data-polylines', 'dashed:#0062f7:2,solid:#02c56d:5,dashed:#0062f7:2')
   await expect(page.getByTestId('order-track-page')).toContainText('王师傅')
   await expect(page.getByTestId('track-list')).toContainText('河南省商丘市梁园区（融合）')
   await shot(page, 'order_track_integrated')

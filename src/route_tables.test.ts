@@ -5,11 +5,10 @@ import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { foundManifests, type RouteEntry } from './platform/navigator/route_manifest'
 import { uiRouteRules } from './ui_module/ui_route_rules'
-import { rootRouteRules } from './app/global/root_route_args'
 import { listRoutes, routeTableProblems, type RouteListing } from './route_tables'
 import { freeRouteName } from './testing/scratch_routes'
 import { uiRouteManifests } from './ui_module/ui_route_rules'
-import { rootRouteManifests } from './app/root_route_manifests'
+import { rootRouteManifests, rootRouteRules } from './app/root_route_manifests'
 // @ts-expect-error: a plain script of the repository, without types
 import { routeNamesOf } from '../scripts/route_names_plugin.mjs'
 

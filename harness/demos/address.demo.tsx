@@ -23,7 +23,7 @@ function AddressPage(): ReactNode {
   const [changes, setChanges] = useState(0)
   const [swaps, setSwaps] = useState(0)
   return (
-    <div style={{ background: '#f4f4f4', height: '100%', overflow: 'auto' }}>
+    <div style={{ background: 'var(--page)', height: '100%', overflow: 'auto' }}>
       <AddressSelectWidget
         loadAddressList={lists.load}
         unloadAddressList={lists.unload}
@@ -32,12 +32,12 @@ function AddressPage(): ReactNode {
         onAddressChange={() => setChanges((n) => n + 1)}
         onAddressExchange={() => setSwaps((n) => n + 1)}
       />
-      <div style={{ padding: 12, fontSize: 13, color: '#666' }}>
+      <div style={{ padding: 12, fontSize: 13, color: 'var(--text-secondary)' }}>
         装货 <span data-testid="load-count">{lists.load.length}</span> 卸货 <span data-testid="unload-count">{lists.unload.length}</span> 变更{' '}
         <span data-testid="change-count">{changes}</span> 交换 <span data-testid="swap-count">{swaps}</span>
         <div data-testid="first-load">{lists.load[0]?.city ?? ''}</div>
       </div>
-      <div style={{ background: '#fff', padding: 12 }}>
+      <div style={{ background: 'var(--card)', padding: 12 }}>
         <AddressListView
           list={[
             { addressType: 1, addressAttribute: 1, areaName: '河南省-郑州市-金水区', address: '花园路89号', concatName: '王建国', concatPhone: '13838001234' },

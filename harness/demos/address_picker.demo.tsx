@@ -12,7 +12,7 @@ export const title = '出发地选择'
 function AddressPickerPage(): ReactNode {
   const [picked, setPicked] = useState<string | null>(null)
   return (
-    <div className={styles.page} style={{ padding: 16, background: '#f4f4f4', height: '100%', display: 'flex', flexDirection: 'column', gap: 8 }}>
+    <div className={styles.page} style={{ padding: 16, background: 'var(--page)', height: '100%', display: 'flex', flexDirection: 'column', gap: 8 }}>
       <button type="button" onClick={() => void showAddressPickerPopView(null, '出发地').then((id) => setPicked(id ?? '已取消'))}>
         选择出发地
       </button>

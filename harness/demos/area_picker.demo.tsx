@@ -14,7 +14,7 @@ function AreaPickerPage(): ReactNode {
   const open = (initialAddressPath: string, showDistrict: boolean) =>
     void showSelectProvinceAddressDialog(null, { initialAddressPath, showDistrict }).then((r) => setPick(r ?? 'cancelled'))
   return (
-    <div className={styles.page} style={{ padding: 16, background: '#f4f4f4', height: '100%', display: 'flex', flexDirection: 'column', gap: 8 }}>
+    <div className={styles.page} style={{ padding: 16, background: 'var(--page)', height: '100%', display: 'flex', flexDirection: 'column', gap: 8 }}>
       <button type="button" onClick={() => open(pick && pick !== 'cancelled' ? pick.currentAddressPath : '', true)}>
         选择省市区
       </button>

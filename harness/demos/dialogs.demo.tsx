@@ -12,7 +12,7 @@ export const title = '提示框与整屏弹层'
 function DialogsPage(): ReactNode {
   const [sheet, setSheet] = useState('')
   return (
-    <div className={styles.page} style={{ padding: 16, background: '#f4f4f4', height: '100%' }}>
+    <div className={styles.page} style={{ padding: 16, background: 'var(--page)', height: '100%' }}>
       <button type="button" onClick={() => NormalNoticeDialog(null, '确认取消该货源吗？取消后司机将无法再报价。', '温馨提示')}>
         有标题的提示
       </button>
@@ -27,7 +27,7 @@ function DialogsPage(): ReactNode {
             <div style={{ padding: 20 }}>
               <div style={{ fontSize: 17, fontWeight: 600, marginBottom: 12 }}>选择车型</div>
               {['高栏', '厢式', '平板'].map((t) => (
-                <div key={t} style={{ padding: '12px 0', borderBottom: '1px solid #eee' }}>{t}</div>
+                <div key={t} style={{ padding: '12px 0', borderBottom: '1px solid var(--divider)' }}>{t}</div>
               ))}
             </div>,
           ).closed.then((r) => setSheet(r === undefined ? 'closed' : r))

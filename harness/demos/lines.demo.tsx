@@ -22,13 +22,13 @@ export default function LinesDemo(): ReactNode {
         <div style={{ height: 12 }} />
         <DashLine />
         <div style={{ display: 'flex', height: 40, marginTop: 8, gap: 8 }}>
-          <SeparatorLine dashSize={3} direction="vertical" color={0xffff7a00} />
-          <DashBorder sides={{ left: { color: 0xffdddddd } }} style={{ width: 1, height: 40 }} />
-          <DashBorder sides={{ top: { color: 0xffff7a00 }, right: { color: 0xffff7a00 }, bottom: { color: 0xffff7a00 }, left: { color: 0xffff7a00 } }} borderRadius={4} style={{ width: 80, height: 40 }} />
+          <SeparatorLine dashSize={3} direction="vertical" color={'brand'} />
+          <DashBorder sides={{ left: { color: 'divider-strong' } }} style={{ width: 1, height: 40 }} />
+          <DashBorder sides={{ top: { color: 'brand' }, right: { color: 'brand' }, bottom: { color: 'brand' }, left: { color: 'brand' } }} borderRadius={4} style={{ width: 80, height: 40 }} />
           <div style={{ width: 24, height: 40 }}>
             <VerticalDashedPainter strokeWidth={1} dashHeight={3} dashSpace={4} offsetX={10} />
           </div>
-          <div style={{ width: 120, height: 40, background: '#ff9d00', borderRadius: 6, marginTop: 0, position: 'relative' }}>
+          <div style={{ width: 120, height: 40, background: 'var(--warning)', borderRadius: 6, marginTop: 0, position: 'relative' }}>
             <div style={{ position: 'absolute', left: 0, top: 20 }}>
               <TriangleWidget points={[{ x: 55, y: -20 }, { x: 45, y: -10 }, { x: 65, y: -10 }]} />
             </div>
@@ -39,9 +39,9 @@ export default function LinesDemo(): ReactNode {
         <div className={styles.title}>TimeLineWidget</div>
         <TimeLineWidget
           items={[
-            new TimeLineConfig('发起提现', '2024-05-01 10:00:00', '', { titleFontColor: 0xff121212, titleFontWeight: 500 }),
+            new TimeLineConfig('发起提现', '2024-05-01 10:00:00', '', { titleFontColor: 'text-title', titleFontWeight: 500 }),
             new TimeLineConfig('审核中', '2024-05-01 10:05:12', '预计1-3个工作日内到账'),
-            new TimeLineConfig('已到账', '', '招商银行(尾号1234)\n到账金额 3500.00 元', { titleFontColor: 0xffff7a00 }),
+            new TimeLineConfig('已到账', '', '招商银行(尾号1234)\n到账金额 3500.00 元', { titleFontColor: 'brand' }),
           ]}
         />
       </div>

@@ -40,12 +40,12 @@ void provider.list.refresh()
 export default function PagedListDemo(): ReactNode {
   useNotifier(provider)
   return (
-    <div style={{ height: '100%', background: '#f4f4f4' }}>
+    <div style={{ height: '100%', background: 'var(--page)' }}>
       <PagedListView
         list={provider.list}
         testId="demo-list"
         gap={8}
-        empty={<div style={{ padding: 40, textAlign: 'center', color: '#999' }}>暂无货源</div>}
+        empty={<div style={{ padding: 40, textAlign: 'center', color: 'var(--text-tertiary)' }}>暂无货源</div>}
         texts={{
           footerIdle: '上拉加载更多',
           footerLoading: '正在加载…',
@@ -57,7 +57,7 @@ export default function PagedListDemo(): ReactNode {
           complete: '货源已更新',
           refreshFailed: '刷新失败，请稍后再试',
         }}
-        renderItem={(row) => <div style={{ background: '#fff', margin: '0 12px', padding: 16, borderRadius: 8, fontSize: 14 }}>{row}</div>}
+        renderItem={(row) => <div style={{ background: 'var(--card)', margin: '0 12px', padding: 16, borderRadius: 8, fontSize: 14 }}>{row}</div>}
       />
     </div>
   )

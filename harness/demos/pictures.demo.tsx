@@ -24,7 +24,7 @@ function PicturesPage(): ReactNode {
   const [card, setCard] = useState('')
   const urls = Array.isArray(result) ? result.map((p) => p.url) : result && result !== 'cancel' ? [result.url] : []
   return (
-    <div className={styles.page} style={{ padding: 16, background: '#f4f4f4', height: '100%' }}>
+    <div className={styles.page} style={{ padding: 16, background: 'var(--page)', height: '100%' }}>
       <button type="button" onClick={() => void showTakePhotoDialog(null, 3).then((r) => { setResult(r); setAnswer(describe(r)) })}>
         选择图片（最多3张）
       </button>

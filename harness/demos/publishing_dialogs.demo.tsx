@@ -90,7 +90,7 @@ function DialogsPage(): ReactNode {
   ]
   const weightOver = Math.abs(Number(range.max.text) - Number(range.min.text)) > 10
   return (
-    <div className={styles.page} style={{ ...ScreenUtil.cssVars({ width: 375, height: 812 }), padding: 12, background: '#f4f4f4', height: '100%', boxSizing: 'border-box', overflowY: 'auto' }}>
+    <div className={styles.page} style={{ ...ScreenUtil.cssVars({ width: 375, height: 812 }), padding: 12, background: 'var(--page)', height: '100%', boxSizing: 'border-box', overflowY: 'auto' }}>
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 8 }}>
         {buttons.map(([label, open]) => (
           <button key={label} type="button" onClick={open}>
@@ -98,7 +98,7 @@ function DialogsPage(): ReactNode {
           </button>
         ))}
       </div>
-      <div style={{ background: '#fff', borderRadius: 8, padding: '12px 0', marginTop: 12 }}>
+      <div style={{ background: 'var(--card)', borderRadius: 8, padding: '12px 0', marginTop: 12 }}>
         <CargoRangeView
           isRequired
           label="重量 (吨)"

@@ -16,13 +16,13 @@ export default function RefreshDemo(): ReactNode {
     setRound((n) => n + 1)
   }
   return (
-    <div style={{ height: '100%', overflowY: 'auto', background: '#f4f4f4' }} data-testid="refresh-scroll">
+    <div style={{ height: '100%', overflowY: 'auto', background: 'var(--page)' }} data-testid="refresh-scroll">
       <WaterDropEasyRefreshHeader onRefresh={onRefresh}>
-        <div data-testid="refresh-round" style={{ padding: '8px 16px', color: '#999' }}>
+        <div data-testid="refresh-round" style={{ padding: '8px 16px', color: 'var(--text-tertiary)' }}>
           第 {round} 次刷新
         </div>
         {Array.from({ length: 20 }, (_, i) => (
-          <div key={i} style={{ background: '#fff', margin: '0 12px 8px', padding: 16, borderRadius: 8 }}>
+          <div key={i} style={{ background: 'var(--card)', margin: '0 12px 8px', padding: 16, borderRadius: 8 }}>
             抢单货源 {i + 1}：临沂市 → 郑州市
           </div>
         ))}

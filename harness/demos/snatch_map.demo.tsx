@@ -23,7 +23,7 @@ export default function SnatchMapDemo(): ReactNode {
   const special = useMemo(() => [car(-0.003, -0.005, 0.8)], [])
   const distances = useMemo(() => [0.6, 1.2, 1.6], [])
   return (
-    <div style={{ height: '100vh', display: 'flex', flexDirection: 'column', background: '#F5F6F8' }}>
+    <div style={{ height: '100vh', display: 'flex', flexDirection: 'column', background: 'var(--fill-grey-pale-5)' }}>
       <SnatchMapWidget
         height={expanded ? 560 : 134}
         expanded={expanded}
@@ -48,13 +48,13 @@ export default function SnatchMapDemo(): ReactNode {
         onCollapse={() => setExpanded(false)}
         child={
           <div data-testid="snatch-list" style={{ flex: 1, overflowY: 'auto', padding: 12 }}>
-            <div style={{ fontSize: 14, color: '#333', marginBottom: 8 }}>附近车辆 3 辆，专车 1 辆</div>
-            <div data-testid="snapshot-state" style={{ fontSize: 12, color: '#888', marginBottom: 8 }}>
+            <div style={{ fontSize: 14, color: 'var(--text)', marginBottom: 8 }}>附近车辆 3 辆，专车 1 辆</div>
+            <div data-testid="snapshot-state" style={{ fontSize: 12, color: 'var(--text-grey)', marginBottom: 8 }}>
               {snapshot ? `已截取地图 ${snapshot.size} 字节` : '等待截图'}
             </div>
-            {snapshot && <img alt="地图截图" src={snapshot.url} style={{ width: 160, border: '1px solid #ddd' }} />}
+            {snapshot && <img alt="地图截图" src={snapshot.url} style={{ width: 160, border: '1px solid var(--divider-strong)' }} />}
             {['沪A·6M218 距您 0.6 公里', '沪B·3K907 距您 1.2 公里', '苏E·9L552 距您 1.6 公里'].map((t) => (
-              <div key={t} style={{ background: '#fff', borderRadius: 8, padding: 12, marginTop: 8, fontSize: 14 }}>{t}</div>
+              <div key={t} style={{ background: 'var(--card)', borderRadius: 8, padding: 12, marginTop: 8, fontSize: 14 }}>{t}</div>
             ))}
           </div>
         }

@@ -16,14 +16,14 @@ const pages = [
 
 export default function SwiperDemo(): ReactNode {
   return (
-    <div style={{ padding: 12, background: '#f4f4f4', height: '100%' }}>
-      <div style={{ background: '#fff', borderRadius: 8 }} data-testid="swiper-box">
+    <div style={{ padding: 12, background: 'var(--page)', height: '100%' }}>
+      <div style={{ background: 'var(--card)', borderRadius: 8 }} data-testid="swiper-box">
         <Swiper indicator={(total, current) => pagination.build(total, current)} style={{ '--height': '140px' }}>
           {pages.map((p, i) => (
             <Swiper.Item key={i}>
               <div style={{ display: 'flex', gap: 12, padding: '24px 16px 32px' }}>
                 {p.map((t) => (
-                  <div key={t} style={{ flex: 1, height: 72, borderRadius: 8, background: '#fff6ee', display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#333' }}>
+                  <div key={t} style={{ flex: 1, height: 72, borderRadius: 8, background: 'var(--brand-tint-2)', display: 'flex', alignItems: 'center', justifyContent: 'center', color: 'var(--text)' }}>
                     {t}
                   </div>
                 ))}

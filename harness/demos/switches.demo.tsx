@@ -38,7 +38,7 @@ export default function SwitchesDemo(): ReactNode {
           ['bank', '银行卡（暂不可用）', true],
         ].map(([value, label, disabled]) => (
           <div key={value as string} className={styles.row}>
-            <QXRadio value={value as string} selected={pay === value} disabled={disabled as boolean} activeColor={0xffff7a00} onChanged={setPay} />
+            <QXRadio value={value as string} selected={pay === value} disabled={disabled as boolean} activeColor={'brand'} onChanged={setPay} />
             <span>{label as string}</span>
           </div>
         ))}

@@ -12,11 +12,11 @@ import styles from './demo.module.css'
 export const title = '标签指示器'
 
 const bars: [string, TabsLineProps][] = [
-  ['HomeCustomTabIndicator', new HomeCustomTabIndicator(28, 4, 2, [0xffe8483e, 0xffff7a00]).tabsProps()],
-  ['CustomTabIndicator radius 0', new CustomTabIndicator(20, 6, 0xffff7a00, 4, 0).tabsProps()],
-  ['QXUnderlineTabIndicator', new QXUnderlineTabIndicator({ borderSide: { color: 0xffff7a00, width: 3 }, width: 16, insets: { bottom: 4 } }).tabsProps()],
-  ['myUnderlineTabIndicator', new myUnderlineTabIndicator({ borderSide: { color: 0xff2680f0, width: 3 }, insets: { left: 8, right: 8 } }).tabsProps()],
-  ['myUnderlineTabIndicator 右到左', new myUnderlineTabIndicator({ borderSide: { color: 0xff2680f0, width: 3 }, insets: { start: 30 } }).tabsProps('rtl')],
+  ['HomeCustomTabIndicator', new HomeCustomTabIndicator(28, 4, 2, ['band-red-3', 'brand']).tabsProps()],
+  ['CustomTabIndicator radius 0', new CustomTabIndicator(20, 6, 'brand', 4, 0).tabsProps()],
+  ['QXUnderlineTabIndicator', new QXUnderlineTabIndicator({ borderSide: { color: 'brand', width: 3 }, width: 16, insets: { bottom: 4 } }).tabsProps()],
+  ['myUnderlineTabIndicator', new myUnderlineTabIndicator({ borderSide: { color: 'link', width: 3 }, insets: { left: 8, right: 8 } }).tabsProps()],
+  ['myUnderlineTabIndicator 右到左', new myUnderlineTabIndicator({ borderSide: { color: 'link', width: 3 }, insets: { start: 30 } }).tabsProps('rtl')],
 ]
 
 function Bar({ name, line }: { name: string; line: TabsLineProps }): ReactNode {
@@ -24,7 +24,7 @@ function Bar({ name, line }: { name: string; line: TabsLineProps }): ReactNode {
   return (
     <div className={styles.card} data-testid={`tabs-${name}`}>
       <div className={styles.title}>{name}</div>
-      <Tabs {...line} activeKey={key} onChange={setKey} style={{ ...line.style, '--title-font-size': '14px', '--active-title-color': '#121212' }}>
+      <Tabs {...line} activeKey={key} onChange={setKey} style={{ ...line.style, '--title-font-size': '14px', '--active-title-color': 'var(--text-title)' }}>
         {['找车中', '已接单', '运输中', '已完成'].map((t, i) => (
           <Tabs.Tab key={String(i)} title={t} />
         ))}

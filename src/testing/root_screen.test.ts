@@ -12,7 +12,7 @@ import { pathToFileURL } from 'node:url'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { loadFeatureOperations } from '../../test-gateway/feature_operations'
 import { noArgs } from '../ui_module/utils/ui_route_args'
-import { rootRouteRules } from '../app/global/root_route_args'
+import { rootRouteRules } from '../app/root_route_manifests'
 import { listRoutes, type ListedRoute, type RouteListing } from '../route_tables'
 import { freeRouteName } from './scratch_routes'
 import { collectTourArgs } from './tour'
@@ -23,19 +23,24 @@ const FOLDER = 'src/app/business/zz_kit_notice'
 /** The folder's files; `route` is a pending name of the root table (a screen to come) that takes no arguments. */
 function noticeFeature(route: ListedRoute): Record<string, string> {
   return {
-    'routes.ts': `// The notice board's route: a name the root table holds, its page, and the table's rule for it. A
-// manifest file exports its manifests only, and writes its names as they are.
-import type { RouteManifest } from '../../../platform/navigator/route_manifest'
-import { rootRouteArgs } from '../../global/root_route_args'
+    'routes.ts': `// The notice board's route: a name the root table holds, its page, and its argument rule, which the
+// root table's types take up. A manifest file exports its manifests only, and writes its names as they are.
+import { manifest, type RulesOf } from '../../../platform/navigator/route_manifest'
+import { noArgs } from '../../../ui_module/utils/ui_route_args'
 
-export const noticeRoutes: RouteManifest = [
+export const noticeRoutes = manifest([
   {
     name: '${route.name}',
     page: '${route.page}',
     load: () => import('./notice_list_page').then((m) => m.NoticeListPage),
-    args: (raw) => rootRouteArgs('${route.name}', raw),
+    args: noArgs,
+    cases: [[undefined, {}]],
   },
-]
+])
+
+declare module '../../global/root_route_args' {
+  interface RootRouteRules extends RulesOf<typeof noticeRoutes> {}
+}
 `,
     'notice_api.ts': `// API codes of the notice board's operations (notice_model.ts sends them, notice.gateway.ts answers them).
 export const ZzNoticeApi = Object.freeze({

@@ -1,5 +1,7 @@
 import { describe, it, expect } from 'vitest'
-import { PayState, rootRouteArgs, rootRouteRules, type RootRouteName } from './root_route_args'
+import type { RootRouteName } from './root_route_args'
+import { rootRouteArgs, rootRouteRules } from '../root_route_manifests'
+import { PayState } from '../business/lent/pay_state'
 import { uiRouteArgs } from '../../ui_module/ui_route_rules'
 import { SignOrderDetailBean } from '../business/bean/sign_order_detail_bean'
 import { SelectCarrierBean } from '../business/bean/lent_carrier_beans'
@@ -70,20 +72,21 @@ const ROWS: Record<RootRouteName, Row> = {
     ],
   },
   'mine/opinion_feedback': 'none',
+  // The shared pages open with their defaults whatever they are handed.
   'common/photo_view_page': {
-    ...allSame(NO),
+    ...allSame({ index: 0, photos: [] }),
     maps: [
       [{ index: 1, photos: ['a', 'b'] }, { index: 1, photos: ['a', 'b'] }],
       [{}, { index: 0, photos: [] }],
-      [{ index: '1' }, NO],
+      [{ index: '1' }, { index: 0, photos: [] }],
     ],
   },
   'common/web_view_page': {
-    ...allSame(NO),
+    ...allSame({ url: '', title: '', params: '' }),
     maps: [
       [{ url: 'https://h5', title: '协议' }, { url: 'https://h5', title: '协议', params: '' }],
       [{ url: 'https://h5', title: '协议', params: 'a=1' }, { url: 'https://h5', title: '协议', params: 'a=1' }],
-      [{ url: 'https://h5' }, NO],
+      [{ url: 'https://h5' }, { url: 'https://h5', title: '', params: '' }],
     ],
   },
   'login/authenticationsubmit': {
@@ -158,11 +161,11 @@ const ROWS: Record<RootRouteName, Row> = {
   'mine/black_list_page': 'none',
   'mine/coupon_list_page': 'none',
   'common/idcard_photo': {
-    ...allSame(NO),
+    ...allSame({ text: '', isCountry: null }),
     maps: [
       [{ text: '正面', isCountry: true }, { text: '正面', isCountry: true }],
       [{ text: '正面' }, { text: '正面', isCountry: null }],
-      [{ isCountry: true }, NO],
+      [{ isCountry: true }, { text: '', isCountry: true }],
     ],
   },
   'mine/code_attention_page': 'none',
@@ -369,8 +372,8 @@ const ROWS: Record<RootRouteName, Row> = {
 const cases = (row: Row) => shapeCases(row === 'none' ? NO_ARGS : row)
 
 describe('root route argument rules', () => {
-  it('has one rule per row of the table, in its order', () => {
-    expect(Object.keys(ROWS)).toEqual(Object.keys(rootRouteRules))
+  it('has one rule per row of the table', () => {
+    expect(Object.keys(ROWS).sort()).toEqual(Object.keys(rootRouteRules).sort())
     expect(Object.keys(rootRouteRules)).toHaveLength(84)
   })
 

@@ -3,20 +3,21 @@
 // picture file under src/assets/.
 
 import type { IconName } from './icons'
+import { Tokens } from '../utils/tokens'
 
 export interface AssetIcon {
   icon: IconName
-  /** A palette property; the icon's colour. */
+  /** A role token; the icon's colour. */
   tone: string
 }
 
-const MAIN = 'var(--colorMain)'
-const GREY = 'var(--color999999)'
-const DARK = 'var(--color333333)'
-const BLUE = 'var(--color2680F0)'
-const RED = 'var(--red)'
+const MAIN = Tokens.brand
+const GREY = Tokens.textTertiary
+const DARK = Tokens.text
+const BLUE = Tokens.link
+const RED = Tokens.dangerAlt
 
-const icon = (name: IconName, tone = MAIN): AssetIcon => ({ icon: name, tone })
+const icon = (name: IconName, tone: string = MAIN): AssetIcon => ({ icon: name, tone })
 
 export const ASSET_ICONS: Readonly<Record<string, AssetIcon>> = Object.freeze({
   // Chevrons and small marks.
@@ -25,12 +26,12 @@ export const ASSET_ICONS: Readonly<Record<string, AssetIcon>> = Object.freeze({
   'assets/images/icon_jr_right_arrow.png': icon('chevron', RED),
   'assets/mine/mine_arrow_right.webp': icon('chevron', GREY),
   'assets/images/special_right_img.png': icon('chevron', GREY),
-  'assets/images/special_back.png': icon('back', 'var(--white)'),
+  'assets/images/special_back.png': icon('back', Tokens.textInverse),
   'assets/images/icon_mine_bill_page_filter.webp': icon('filter', DARK),
   'assets/images/hint_title.webp': icon('notice'),
   // Payment channels and banks: a neutral mark; the row beside it gives the channel's name.
   'assets/images/alipay.png': icon('pay', BLUE),
-  'assets/images/wechatpay.png': icon('pay', 'var(--color03BA7D)'),
+  'assets/images/wechatpay.png': icon('pay', Tokens.fillGreenDeep),
   'assets/images/balance.png': icon('wallet'),
   'assets/images/bt.png': icon('money', BLUE),
   'assets/images/NJBank.png': icon('bank', RED),
@@ -54,17 +55,17 @@ export const ASSET_ICONS: Readonly<Record<string, AssetIcon>> = Object.freeze({
   'assets/images/icon_mine_feed_back.webp': icon('edit'),
   'assets/images/icon_mine_invoice.png': icon('invoice', BLUE),
   'assets/images/icon_mine_order_complaint.webp': icon('notice', RED),
-  'assets/images/icon_mine_zerobill.png': icon('cargo', 'var(--color03BA7D)'),
+  'assets/images/icon_mine_zerobill.png': icon('cargo', Tokens.fillGreenDeep),
   'assets/images/icon_online_service.png': icon('service'),
   'assets/images/icon_source_code.png': icon('qrCode', BLUE),
   'assets/images/mine_feed_back_check.webp': icon('success'),
   'assets/images/online_servicer.png': icon('service', BLUE),
   'assets/images/platform_rule.png': icon('document', BLUE),
-  'assets/images/public_number.png': icon('qrCode', 'var(--color03BA7D)'),
-  'assets/images/send_template.png': icon('note', 'var(--color03BA7D)'),
+  'assets/images/public_number.png': icon('qrCode', Tokens.fillGreenDeep),
+  'assets/images/send_template.png': icon('note', Tokens.fillGreenDeep),
   'assets/images/setting.png': icon('settings', DARK),
   'assets/images/source_scan_code.png': icon('scan', BLUE),
-  'assets/images/zero_address.png': icon('place', 'var(--color03BA7D)'),
+  'assets/images/zero_address.png': icon('place', Tokens.fillGreenDeep),
   'assets/mine/mine_remind_icon.webp': icon('notice'),
   'assets/images/icon_snatch_bottom_assign_driver.webp': icon('assignDriver', DARK),
   // A contact without a logo.
@@ -79,7 +80,7 @@ export const ASSET_ICONS: Readonly<Record<string, AssetIcon>> = Object.freeze({
   'assets/images/special_collection_no.png': icon('starOutline', GREY),
   'assets/images/special_line_location.png': icon('location', BLUE),
   'assets/images/special_line_phone.png': icon('phone'),
-  'assets/images/special_line_default_ht.png': icon('picture', 'var(--colorCCCCCC)'),
+  'assets/images/special_line_default_ht.png': icon('picture', Tokens.lineControl),
   // The certification mark by its state: no words are given for it, so one neutral mark in three tones.
   'assets/images/special_line_tag.png': icon('certified', GREY),
   'assets/images/special_line_tag_0.png': icon('certified'),

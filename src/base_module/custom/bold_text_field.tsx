@@ -23,6 +23,7 @@ import type { TextAlign, TextStyle } from './qx_text'
 import styles from './bold_text_field.module.css'
 import { QXToast } from '../utils/qx_toast'
 import { cutToLength, graphemeLength, nativeBudget } from '../utils/grapheme_text'
+import { Tokens } from '../utils/tokens'
 
 /** What a field without a counter says when its limit cuts typed or pasted text. */
 export function lengthLimitText(max: number): string {
@@ -210,7 +211,7 @@ function BoldTextFieldView({ controller, decoration, style, options }: ViewProps
   }
 
   const filled = controller.text.length > 0
-  const colour = (style.color as string | undefined) ?? '#000'
+  const colour = (style.color as string | undefined) ?? Tokens.textStrong
   const common: CSSProperties = {
     fontSize: style.fontSize,
     fontWeight: style.fontWeight,
@@ -223,10 +224,10 @@ function BoldTextFieldView({ controller, decoration, style, options }: ViewProps
     overflowY: !singleLine && maxLines ? 'auto' : 'hidden',
   }
   const hint = {
-    '--hint-color': (decoration.hintStyle?.color as string | undefined) ?? '#999',
+    '--hint-color': (decoration.hintStyle?.color as string | undefined) ?? Tokens.textTertiary,
     '--hint-size': decoration.hintStyle?.fontSize !== undefined ? `${decoration.hintStyle.fontSize}px` : 'inherit',
   } as CSSProperties
-  const outline: CSSProperties = { ...common, color: 'transparent', WebkitTextStroke: `0.25px ${filled ? colour : '#fff'}` }
+  const outline: CSSProperties = { ...common, color: 'transparent', WebkitTextStroke: `0.25px ${filled ? colour : Tokens.textInverse}` }
   const front: CSSProperties = { ...style, ...common, ...hint }
   const rows = singleLine ? undefined : Math.max(1, minLines ?? 1)
   const Field = singleLine ? 'input' : 'textarea'

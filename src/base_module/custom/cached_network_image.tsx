@@ -3,6 +3,7 @@
 
 import { useState, type ReactNode } from 'react'
 import { AssetImage, type BoxFit } from './asset_image'
+import { OBJECT_FIT } from './asset_picture'
 import styles from './cached_network_image.module.css'
 
 type LoadState = 'loading' | 'done' | 'failed'
@@ -12,16 +13,6 @@ function useLoad(url: string): [LoadState, (s: LoadState) => void] {
   const [state, setState] = useState<{ url: string; s: LoadState }>({ url, s: 'loading' })
   const s = state.url === url ? state.s : 'loading'
   return [s, (next) => setState({ url, s: next })]
-}
-
-const OBJECT_FIT: Record<BoxFit, 'fill' | 'contain' | 'cover' | 'none' | 'scale-down'> = {
-  fill: 'fill',
-  contain: 'contain',
-  cover: 'cover',
-  fitWidth: 'contain',
-  fitHeight: 'contain',
-  none: 'none',
-  scaleDown: 'scale-down',
 }
 
 export interface PlainNetworkImageProps {

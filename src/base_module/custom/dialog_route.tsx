@@ -5,6 +5,7 @@
 import type { CSSProperties, ReactNode } from 'react'
 import { navigatorOf, Route, type NavigatorState, type RouteTransition } from '../../platform/navigator/navigator'
 import { useRoute } from '../../platform/navigator/navigator_view'
+import { Tokens } from '../utils/tokens'
 
 /** What callers pass as the context: the page's context, a navigator, or nothing (the root navigator). */
 export type BuildContext = { readonly pageName: string } | NavigatorState | string | null | undefined
@@ -22,7 +23,7 @@ export interface PopupOptions {
 
 export type PopupAlignment = 'center' | 'bottomCenter' | 'topCenter'
 
-export const DIALOG_BARRIER = 'rgba(0, 0, 0, 0.54)'
+export const DIALOG_BARRIER = Tokens.scrimDialog
 
 export interface PopupHandle<T = unknown> {
   readonly route: Route<T> | null
@@ -88,7 +89,7 @@ export function useDialogRoute<T = unknown>(): { close: (result?: T) => void; ta
   }
 }
 
-export const POP_VIEW_BARRIER = 'rgba(0, 0, 0, 0.5)'
+export const POP_VIEW_BARRIER = Tokens.scrim
 
 /**
  * Closes the pop-up or dialog on top of the context's navigator. A page on top is left alone, so a

@@ -13,9 +13,10 @@ import type { FocusHandle } from './focus_handle'
 import type { TextEditingController } from './text_editing_controller'
 import styles from './form_rows.module.css'
 import { sw } from '../utils/design_units'
+import { Tokens } from '../utils/tokens'
 
-const FIELD_STYLE = { fontSize: sw(15), color: '#333' }
-const HINT_STYLE = { color: '#999' }
+const FIELD_STYLE = { fontSize: sw(15), color: Tokens.text }
+const HINT_STYLE = { color: Tokens.textTertiary }
 
 export function FormSectionTitle({ title, testId }: { title: string; testId?: string }): ReactNode {
   return (
@@ -49,7 +50,7 @@ function ClearMark({ controller, onClear }: { controller: TextEditingController;
         onClear?.()
       }}
     >
-      <CloseIcon size={sw(14)} color="#bbb" />
+      <CloseIcon size={sw(14)} color={Tokens.textHint} />
     </button>
   )
 }
@@ -128,7 +129,7 @@ export function TapValueRow({ label, value, placeholder = '请选择', onTap, re
       <span className={`${styles.value} ${shown ? '' : styles.placeholder}`}>{shown ? value : placeholder}</span>
       {arrow && (
         <span className={styles.arrow}>
-          <BackArrowIcon size={sw(12)} color="#bbb" />
+          <BackArrowIcon size={sw(12)} color={Tokens.textHint} />
         </span>
       )}
     </button>

@@ -147,6 +147,38 @@ describe('PagedListView', () => {
     vi.restoreAllMocks()
   })
 
+  it('builds a drawn row again only for a new row or a new renderItem of its screen', async () => {
+    const built: string[] = []
+    const plain = (row: string) => {
+      built.push(row)
+      return <div>{row}</div>
+    }
+    function Rows({ p, mark }: { p: ListProvider; mark?: string }): ReactNode {
+      useNotifier(p)
+      const renderItem = mark === undefined ? plain : (row: string) => {
+        built.push(row)
+        return <div>{row + mark}</div>
+      }
+      return (
+        <VirtuosoMockContext.Provider value={{ viewportHeight: 600, itemHeight: 50 }}>
+          <PagedListView list={p.list} renderItem={renderItem} empty={null} texts={WORDS} />
+        </VirtuosoMockContext.Provider>
+      )
+    }
+    const p = new ListProvider((n) => Promise.resolve(n === 1 ? page(['甲', '乙']) : { ok: true, items: ['丙'], hasMore: false }))
+    await p.list.refresh()
+    const { rerender } = render(<Rows p={p} />)
+    await settle()
+    built.length = 0
+    await act(async () => void (await p.list.loadMore()))
+    expect(built).toEqual(['丙'])
+    built.length = 0
+    rerender(<Rows p={p} mark="✓" />)
+    await settle()
+    expect([...new Set(built)].sort()).toEqual(['丙', '乙', '甲'].sort())
+    expect(screen.getByText('甲✓')).toBeInTheDocument()
+  })
+
   it('has no pull-down header when its screen does not refresh on pull', async () => {
     const p = new ListProvider(async () => page(['甲']))
     await p.list.refresh()

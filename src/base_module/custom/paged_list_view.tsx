@@ -5,7 +5,7 @@
 // screen cannot show another screen's wording by leaving a text out.
 
 import { InfiniteScroll, PullToRefresh, SpinLoading, type PullToRefreshProps } from 'antd-mobile'
-import { useEffect, useState, type Key, type ReactNode } from 'react'
+import { memo, useEffect, useState, type Key, type ReactNode } from 'react'
 import { Virtuoso } from 'react-virtuoso'
 import type { PagedList } from '../base/paged_list'
 import { LoadFailedView } from './load_failed_view'
@@ -161,6 +161,21 @@ function ListFooter({ context }: { context?: FooterContext }): ReactNode {
 
 const components = { Footer: ListFooter }
 
+interface RowProps<T> {
+  item: T
+  index: number
+  render: (item: T, index: number) => ReactNode
+  gap: number
+}
+
+// One row, built again only when its item, its place or the screen's renderItem changed: the
+// windowing re-renders every row in view each time its range moves while scrolling, and a card
+// already on screen has nothing new to draw then. A screen that renders builds a new renderItem,
+// so its rows follow its state as before.
+const Row = memo(function Row<T>({ item, index, render, gap }: RowProps<T>): ReactNode {
+  return <div style={index > 0 && gap > 0 ? { paddingTop: `calc(${gap} * var(--sw))` } : undefined}>{render(item, index)}</div>
+}) as <T>(props: RowProps<T>) => ReactNode
+
 type RowsProps<T> = Pick<ListViewBase<T>, 'itemKey' | 'renderItem'> & { items: readonly T[]; context: Omit<FooterContext, 'drawn'>; gap: number; testId: string }
 
 // The windowed rows. Mounted with the first rows; its footer waits until they are drawn (the
@@ -179,7 +194,7 @@ function Rows<T>({ items, context, itemKey, renderItem, gap, testId }: RowsProps
       itemsRendered={(rendered) => {
         if (!drawn && rendered.length > 0) setDrawn(true)
       }}
-      itemContent={(i, item) => <div style={i > 0 && gap > 0 ? { paddingTop: `calc(${gap} * var(--sw))` } : undefined}>{renderItem(item, i)}</div>}
+      itemContent={(i, item) => <Row item={item} index={i} render={renderItem} gap={gap} />}
     />
   )
 }

@@ -6,6 +6,7 @@ import { useRoute } from '../../platform/navigator/navigator_view'
 import { BackArrowIcon } from './back_arrow'
 import { maybePopOrLeaveModule } from './back_rule'
 import styles from './qx_title.module.css'
+import { Tokens } from '../utils/tokens'
 
 export interface QXTitleProps {
   title: string
@@ -19,7 +20,7 @@ export interface QXTitleProps {
   popAction?: () => void
 }
 
-export function QXTitle({ title, actions, backgroundColor = '#fff', flexibleSpace, leading, popAction }: QXTitleProps): ReactNode {
+export function QXTitle({ title, actions, backgroundColor = Tokens.card, flexibleSpace, leading, popAction }: QXTitleProps): ReactNode {
   const ownRoute = useRoute()
   const onBack = () => {
     if (popAction) popAction()

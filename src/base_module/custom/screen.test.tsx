@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { AppMethodChannel } from '../../comm_native/app_channels'
 import { TextSizeUtils } from '../utils/text_size_utils'
 import { mountNavigator, pageRoute } from './navigator_harness'
-import { Screen, screenVars } from './screen'
+import { Tokens } from '../utils/tokens'
+import { Screen, screenVars, type ScreenBackground } from './screen'
 
 let invoke: ReturnType<typeof vi.spyOn>
 
@@ -66,7 +67,7 @@ describe('Screen slots', () => {
     mountNavigator(
       pageRoute(
         '/',
-        <Screen testId="page" background={0xfff4f4f4} band={{ colors: [0xfffff1e3, 0xfff4f4f4], height: 200 }}>
+        <Screen testId="page" band={{ colors: ['band-orange-light', 'page'], height: 200 }}>
           <Screen.Bar title="标题" />
           <Screen.Body>内容</Screen.Body>
         </Screen>,
@@ -88,6 +89,40 @@ describe('Screen slots', () => {
     expect(page.querySelector('[data-safe-bottom="true"]')).not.toBeNull()
     expect(screen.getByTestId('gradient-band').style.height).toBe('calc(375 * var(--sw))')
     expect(screen.queryByLabelText('返回')).toBeNull()
+  })
+})
+
+describe('Screen background', () => {
+  const styleOf = (testId: string) => screen.getByTestId(testId).getAttribute('style') ?? ''
+  it.each<[string, ScreenBackground | undefined, string]>([
+    ['the page role by default', undefined, 'var(--page)'],
+    ['a role by name', 'card', 'var(--card)'],
+    ['a role token', Tokens.pageCool, 'var(--page-cool)'],
+    ['transparent over a layer of its own', 'transparent', 'transparent'],
+  ])('%s', (_label, background, expected) => {
+    mountNavigator(
+      pageRoute(
+        '/',
+        <Screen background={background}>
+          <Screen.Bar title="标题" />
+          <Screen.Body>内容</Screen.Body>
+        </Screen>,
+      ),
+    )
+    expect(styleOf('app-bar-page')).toContain(`background: ${expected}`)
+    expect(styleOf('app-bar')).toContain('background: var(--card)')
+    cleanup()
+    mountNavigator(
+      pageRoute(
+        '/',
+        <Screen variant="gradient" testId="page" background={background}>
+          <Screen.Bar title="我的" />
+          <Screen.Body>内容</Screen.Body>
+        </Screen>,
+      ),
+    )
+    expect(styleOf('gradient-band')).toContain('linear-gradient(180deg, var(--brand-wash), var(--page))')
+    expect(screen.getByTestId('gradient-band').nextElementSibling?.getAttribute('style')).toContain(`background: ${expected}`)
   })
 })
 

@@ -12,10 +12,11 @@ import { Children, isValidElement, useRef, type CSSProperties, type ReactElement
 import { useRoute } from '../../platform/navigator/navigator_view'
 import { DESIGN_SIZES, ScreenUtil } from '../../platform/screen_adapter'
 import { mulOffset, TextSizeUtils, sp } from '../utils/text_size_utils'
-import { AssetImage } from './asset_image'
+import { AssetPicture } from './asset_picture'
 import { BackArrowIcon } from './back_arrow'
 import { popOrLeaveModule } from './back_rule'
 import { css, type Colour } from './colour'
+import type { Role, RoleToken } from '../utils/tokens'
 import { useFocusedFieldInView, useKeyboardInset } from './keyboard_inset'
 import { BoldText } from './qx_text'
 import { QXTitle } from './qx_title'
@@ -38,8 +39,15 @@ export function scaled(n: number, design: DesignKind = 'module'): number {
 
 export const NAVIGATION_BACK = 'assets/whole/navigation_back.png'
 
+/**
+ * A page's colour: a role ('page-cool') or its token (Tokens.pageCool), or 'transparent' over a layer of the
+ * page's own.
+ */
+export type ScreenBackground = Role | RoleToken | 'transparent'
+
+
 export interface ScreenBand {
-  colors: Colour[]
+  colors: (ScreenBackground | Colour)[]
   /** 0..1, one per colour. */
   stops?: number[]
   /** Design units (w); the bar variant multiplies it by the text factor. */
@@ -56,8 +64,8 @@ export interface ScreenProps {
   className?: string
   style?: CSSProperties
   testId?: string
-  /** The page colour (below the band). */
-  background?: Colour
+  /** The page colour (below the band); the page role by default. */
+  background?: ScreenBackground
   /** A gradient behind the bar and the top of the page. */
   band?: ScreenBand
   /** The page shrinks above the keyboard (default true). */
@@ -75,7 +83,7 @@ export interface ScreenBarProps {
   back?: boolean | (() => void)
   actions?: ReactNode
   /** Bar colour (bar variant; transparent over a band). */
-  background?: Colour
+  background?: ScreenBackground
   /** Title colour (bar variant). */
   color?: Colour
   /** Bar variant: design units (×multiplier, w); gradient variant: logical px. */
@@ -127,7 +135,7 @@ function slotsOf(children: ReactNode): Slots {
 }
 
 
-function gradientOf(colors: Colour[], stops?: number[]): string {
+function gradientOf(colors: ScreenBand['colors'], stops?: number[]): string {
   const parts = colors.map((c, i) => (stops && stops[i] !== undefined ? `${css(c)} ${stops[i] * 100}%` : css(c)))
   return `linear-gradient(180deg, ${parts.join(', ')})`
 }
@@ -145,14 +153,14 @@ export interface BarFrameProps {
   bar: ScreenBarProps
   body: ReactNode
   bottom?: ReactNode
-  background?: Colour
+  background?: ScreenBackground
   band?: ScreenBand
   keyboard?: boolean
 }
 
 /** The bar variant's layout (the UI module's page scaffold), inside whatever design scope holds it. */
-export function BarFrame({ bar, body, bottom, background = '#fff', band, keyboard: moveToTop = true }: BarFrameProps): ReactNode {
-  const { title, back = true, actions, background: barBackground = '#fff', color = 0xff333333, height = 44 } = bar
+export function BarFrame({ bar, body, bottom, background = 'page', band, keyboard: moveToTop = true }: BarFrameProps): ReactNode {
+  const { title, back = true, actions, background: barBackground = 'card', color = 'var(--text)', height = 44 } = bar
   const onBack = useBack(back)
   const keyboard = useKeyboardInset()
   const bodyRef = useRef<HTMLDivElement | null>(null)
@@ -172,7 +180,7 @@ export function BarFrame({ bar, body, bottom, background = '#fff', band, keyboar
       >
         {back !== false && (
           <button type="button" className={styles.back} onClick={onBack} aria-label="返回">
-            <AssetImage path={NAVIGATION_BACK} width={sw(mulOffset(9))} height={`calc(${mulOffset(17)} * var(--sh))`} fit="fitWidth" alignment="center" />
+            <AssetPicture path={NAVIGATION_BACK} width={sw(mulOffset(9))} height={`calc(${mulOffset(17)} * var(--sh))`} fit="fitWidth" alignment="center" />
           </button>
         )}
         <div className={styles.title}>{BoldText(title, { fontSize: sw(mulOffset(17)), fontWeight: 400, color: css(color) }, { maxLines: 1, overflow: 'ellipsis' })}</div>
@@ -193,13 +201,13 @@ export function BarFrame({ bar, body, bottom, background = '#fff', band, keyboar
   )
 }
 
-const GRADIENT_BAND: ScreenBand = { colors: [0xfffff3e8, 0xfff4f4f4], height: 375 }
+const GRADIENT_BAND: ScreenBand = { colors: ['brand-wash', 'page'], height: 375 }
 
-function GradientScreen({ bar, body, rest, background = 0xfff4f4f4, band = GRADIENT_BAND, safeBottom = false, className, style, testId }: {
+function GradientScreen({ bar, body, rest, background = 'page', band = GRADIENT_BAND, safeBottom = false, className, style, testId }: {
   bar: ScreenBarProps
   body: ReactNode
   rest: ReactNode[]
-  background?: Colour
+  background?: ScreenBackground
   band?: ScreenBand
   safeBottom?: boolean
   className?: string
@@ -215,7 +223,7 @@ function GradientScreen({ bar, body, rest, background = 0xfff4f4f4, band = GRADI
         <div
           className={styles.gGradient}
           data-testid="gradient-band"
-          style={{ height: sw(band.height ?? 375), background: `linear-gradient(180deg, ${band.colors.map(css).join(', ')})` }}
+          style={{ height: sw(band.height ?? 375), background: `linear-gradient(180deg, ${band.colors.map((c) => css(c)).join(', ')})` }}
         />
         <div className={styles.gRest} style={{ background: css(background) }} />
       </div>
@@ -226,7 +234,7 @@ function GradientScreen({ bar, body, rest, background = 0xfff4f4f4, band = GRADI
               <BackArrowIcon size={20} />
             </button>
           )}
-          <div className={styles.gTitle}>{BoldText(title, { fontSize: sp(16), color: '#121212' }, { maxLines: 1, overflow: 'ellipsis' })}</div>
+          <div className={styles.gTitle}>{BoldText(title, { fontSize: sp(16), color: 'var(--text-title)' }, { maxLines: 1, overflow: 'ellipsis' })}</div>
           {actions !== undefined && <div className={styles.actions}>{actions}</div>}
         </header>
         <div className={styles.gBody}>{body}</div>

@@ -127,7 +127,7 @@ export const BrowserDevice = {
   exitApp(): void {
     const cover = document.createElement('div')
     cover.setAttribute('data-testid', 'app-exited')
-    cover.style.cssText = 'position:fixed;inset:0;background:#fff;z-index:2147483647;'
+    cover.style.cssText = 'position:fixed;inset:0;background:var(--card);z-index:2147483647;'
     for (const type of ['click', 'touchstart', 'keydown', 'pointerdown']) {
       cover.addEventListener(type, (e) => {
         e.stopPropagation()

@@ -298,7 +298,7 @@ export class SimHost implements ChannelTransport {
     el.textContent = text
     el.style.cssText =
       'position:fixed;left:12px;right:12px;top:12px;z-index:2147483647;pointer-events:none;padding:10px 12px;border-radius:8px;' +
-      'background:rgba(0,0,0,0.8);color:#fff;font-size:14px;line-height:20px;text-align:center;word-break:break-all'
+      'background:var(--scrim-strong);color:var(--text-inverse);font-size:14px;line-height:20px;text-align:center;word-break:break-all'
     document.body.appendChild(el)
     setTimeout(() => el.remove(), 3000)
   }

@@ -6,6 +6,7 @@ import { QXTitle } from '../../base_module/custom/qx_title'
 import { AppMethodChannel } from '../../comm_native/app_channels'
 import { GradientBackgroundPage } from '../widget/gradient_background_page'
 import { getAppBarWidget } from './app_bar_widget'
+import type { ScreenBackground } from '../../base_module/custom/screen'
 
 let invoke: ReturnType<typeof vi.spyOn>
 
@@ -74,10 +75,10 @@ describe('QXTitle', () => {
 
 describe('getAppBarWidget', () => {
   it.each([
-    ['with colors: a band behind a transparent bar and page', { colors: ['#ffebd4', '#f4f4f4'] }, true],
+    ['with colors: a band behind a transparent bar and page', { colors: ['band-orange-light', 'page'] as ScreenBackground[] }, true],
     ['without colors: no band', {}, false],
   ])('%s', (_label, options, banded) => {
-    mountNavigator(pageRoute('/', getAppBarWidget(null, <div>内容</div>, '标题', { backgroundColor: '#f4f4f4', ...options })))
+    mountNavigator(pageRoute('/', getAppBarWidget(null, <div>内容</div>, '标题', { backgroundColor: 'page', ...options })))
     expect(screen.queryByTestId('gradient-band') !== null).toBe(banded)
     const bar = screen.getByTestId('app-bar')
     const page = screen.getByTestId('app-bar-page')

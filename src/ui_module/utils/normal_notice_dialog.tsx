@@ -12,6 +12,7 @@ import { NormalNoticeDialogShowTools as GlobalShowTools } from '../global/ui/nor
 import { CommonBottomPopView, topRadius } from '../../base_module/custom/common_bottom_pop_view'
 import { r } from '../../platform/screen_adapter'
 import styles from './normal_notice_dialog.module.css'
+import { Tokens } from '../../base_module/utils/tokens'
 
 export type ContentAlign = 'left' | 'right' | 'center' | 'justify' | 'start' | 'end'
 
@@ -52,7 +53,7 @@ export function GradientCard({ title, content, textAlign, titleTopMargin, conten
       {corner}
       {title !== '' && (
         <div className={styles.title} style={{ marginTop: `calc(${titleTopMargin} * var(--sh))` }}>
-          {BoldText(title, { fontSize: sp(17), color: '#333' })}
+          {BoldText(title, { fontSize: sp(17), color: Tokens.text })}
         </div>
       )}
       <div
@@ -96,7 +97,7 @@ function NormalNoticeDialogView({ title, content, o }: { title: string; content:
                 o.cancelClick?.()
               })}
             >
-              {BoldText(o.cancelBtnStr, { fontSize: sp(14), color: '#333' })}
+              {BoldText(o.cancelBtnStr, { fontSize: sp(14), color: Tokens.text })}
             </button>
             <div className={styles.gap} />
           </>
@@ -176,7 +177,7 @@ function CenterNoticeDialogView({ title, content, confirmText, confirmAction, sh
         {showCancelButton && (
           <>
             <button type="button" className={styles.cancel} style={{ flex: 1, height: `calc(50 * var(--sh))` }} onClick={tap(() => close())}>
-              {BoldText('取消', { fontSize: sp(14), color: '#333' })}
+              {BoldText('取消', { fontSize: sp(14), color: Tokens.text })}
             </button>
             <div className={styles.gap} />
           </>
@@ -218,7 +219,7 @@ function NewNormalDialogView({ confirmAction }: { confirmAction: () => void }): 
   return (
     <div className={`${styles.card} ${styles.white}`} role="dialog" aria-modal="true" data-testid="notice-dialog">
       <div className={styles.title} style={{ marginTop: `calc(24 * var(--sh))` }}>
-        {BoldText('提示', { fontSize: sp(16), color: '#333' })}
+        {BoldText('提示', { fontSize: sp(16), color: Tokens.text })}
       </div>
       <div className={styles.content} style={{ marginTop: `calc(16 * var(--sh))`, textAlign: 'center', fontSize: sp(14) }}>
         确定要删除这条发货模板吗?

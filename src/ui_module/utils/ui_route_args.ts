@@ -5,6 +5,7 @@
 
 import { isArgMap, mapCopyArg, orderNumberArg, parseWholeText, type ArgMap } from '../../platform/navigator/route_args'
 import type { BankModel } from '../ui/balance/net/bank_model'
+import type { WholeOrderAgainEntity } from '../data_model/whole_order_again_entity'
 import {
   entityNamed,
   isList,
@@ -22,11 +23,21 @@ import {
   type RouteRule,
 } from '../../platform/navigator/route_arg_rules'
 
+const isWholeForm = entityNamed<WholeOrderAgainEntity>('WholeOrderAgainEntity')
+
+/** The publishing form itself, or its JSON map (the host hands a map over); anything else none. */
+export function formArg(value: unknown): WholeOrderAgainEntity | ArgMap | null {
+  return isWholeForm(value) || isArgMap(value) ? value : null
+}
+
+/** A text value, or none. */
+export const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null)
+
+/** A whole number, or none. */
+export const wholeOrNull = (value: unknown): number | null => (typeof value === 'number' && Number.isInteger(value) ? value : null)
+
 /** The page takes no argument. */
 export const noArgs: RouteRule<Record<string, never>, undefined> = () => ({})
-
-/** The page reads the route's arguments itself: the raw argument, the very same value. */
-export const routeArgs: RouteRule<{ arguments: unknown }> = (raw) => ({ arguments: raw })
 
 export const orderNumberRule: RouteRule<{ orderNumber: string }> = (raw) => ({ orderNumber: orderNumberArg(raw) })
 

@@ -7,6 +7,7 @@ import { VerticalDashedPainter } from './vertical_dashed_painter'
 import { w } from '../../platform/screen_adapter'
 import { addressEndColour } from './address_colours'
 import styles from './address_select_widget.module.css'
+import { Tokens } from '../../base_module/utils/tokens'
 
 export interface AddressListItem {
   address?: string | null
@@ -42,13 +43,13 @@ export function AddressListView({ list, onPhoneTap }: { list: readonly AddressLi
             </span>
             <div style={{ flex: 1, minWidth: 0 }}>
               <div className={styles.entryText}>
-                <span style={{ fontWeight: 'bold', fontSize: sp(15), color: '#333' }}>{item.areaName ?? ''}</span>
-                <span style={{ fontSize: sp(13), color: '#999' }}> {item.address ?? ''}</span>
+                <span style={{ fontWeight: 'bold', fontSize: sp(15), color: Tokens.text }}>{item.areaName ?? ''}</span>
+                <span style={{ fontSize: sp(13), color: Tokens.textTertiary }}> {item.address ?? ''}</span>
               </div>
               {(item.concatName ?? '') !== '' && (
                 <div style={{ fontSize: sp(13), display: 'flex', gap: 8 }}>
-                  <span style={{ color: '#999' }}>{listContactName(item.concatName ?? '')}</span>
-                  <button type="button" style={{ border: 0, background: 'none', padding: 0, color: '#2F70F3', fontSize: 'inherit' }} onClick={() => onPhoneTap(item.concatPhone ?? '')}>
+                  <span style={{ color: Tokens.textTertiary }}>{listContactName(item.concatName ?? '')}</span>
+                  <button type="button" style={{ border: 0, background: 'none', padding: 0, color: Tokens.info, fontSize: 'inherit' }} onClick={() => onPhoneTap(item.concatPhone ?? '')}>
                     {item.concatPhone ?? ''}
                   </button>
                 </div>

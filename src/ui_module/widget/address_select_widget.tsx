@@ -12,6 +12,7 @@ import { AddressSelectProvider } from './address_select_provider'
 import { addressEndColour } from './address_colours'
 import styles from './address_select_widget.module.css'
 import { sw } from '../../base_module/utils/design_units'
+import { Tokens } from '../../base_module/utils/tokens'
 
 export interface AddressSelectWidgetProps {
   loadAddressList: WholeOrderAgainAddressList[]
@@ -68,17 +69,17 @@ export function AddressRowLayout(r: AddressRowLayoutProps): ReactNode {
       </div>
       {r.title !== null ? (
         <button type="button" className={styles.text} onClick={r.onOpen}>
-          <span className={styles.address} style={{ fontSize: sp(16), color: r.titleColour ?? '#121212' }} data-testid="address-place">
+          <span className={styles.address} style={{ fontSize: sp(16), color: r.titleColour ?? Tokens.textTitle }} data-testid="address-place">
             {r.title}
           </span>
           <span className={styles.contact} style={{ fontSize: sp(14) }}>
-            <span style={{ color: r.contactNameGrey ? '#ccc' : '#999' }}>{r.contactName}</span>
-            <span style={{ color: r.contactPhoneGrey ? '#ccc' : '#999' }}>{r.contactPhone}</span>
+            <span style={{ color: r.contactNameGrey ? Tokens.textDisabled : Tokens.textTertiary }}>{r.contactName}</span>
+            <span style={{ color: r.contactPhoneGrey ? Tokens.textDisabled : Tokens.textTertiary }}>{r.contactPhone}</span>
           </span>
         </button>
       ) : (
         <button type="button" className={styles.text} onClick={r.onOpen}>
-          <span style={{ fontSize: sp(16), color: '#888' }}>{r.prompt}</span>
+          <span style={{ fontSize: sp(16), color: Tokens.textGrey }}>{r.prompt}</span>
         </button>
       )}
       {r.onDelete && (
@@ -131,7 +132,7 @@ function AddressRow({ row, enabled, p, orderState }: { row: WholeOrderAgainAddre
       main={row.addressAttribute === 1}
       title={hasAddress ? placeText(row) : null}
       prompt={prompt(row)}
-      titleColour={enabled ? '#121212' : '#cccccc'}
+      titleColour={enabled ? Tokens.textTitle : Tokens.textDisabled}
       contactName={p.getContactName(row.concatName)}
       contactNameGrey={!(enabled && row.concatName)}
       contactPhone={row.concatPhone ? row.concatPhone : '未填写电话'}

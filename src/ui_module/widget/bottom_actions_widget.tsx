@@ -2,7 +2,7 @@
 // it, a consent line with the agreement document.
 
 import type { ReactNode } from 'react'
-import { ColorsUtils, argb } from '../../base_module/utils/colors_utils'
+import { css, type Colour } from '../../base_module/custom/colour'
 import { CheckMark } from './check_mark'
 import { openH5Document } from '../utils/h5/h5_document'
 import styles from './bottom_actions_widget.module.css'
@@ -22,12 +22,12 @@ export interface BottomActionsProps {
   /** The left (secondary) button; none gives one button across the bar. */
   left?: { text: string; onTap: () => void } | null
   right: { text: string; onTap: () => void }
-  mainColor?: number
+  mainColor?: Colour
   agreement?: BottomAgreement | null
   testId?: string
 }
 
-export function BottomActionsWidget({ left, right, mainColor = ColorsUtils.colorFF7A00, agreement, testId = 'bottom-actions' }: BottomActionsProps): ReactNode {
+export function BottomActionsWidget({ left, right, mainColor = 'brand', agreement, testId = 'bottom-actions' }: BottomActionsProps): ReactNode {
   return (
     <div className={styles.bar} data-testid={testId}>
       {agreement && (
@@ -47,7 +47,7 @@ export function BottomActionsWidget({ left, right, mainColor = ColorsUtils.color
             {left.text}
           </button>
         )}
-        <button type="button" className={`${styles.button} ${styles.main}`} style={{ background: argb(mainColor) }} onClick={right.onTap}>
+        <button type="button" className={`${styles.button} ${styles.main}`} style={{ background: css(mainColor) }} onClick={right.onTap}>
           {right.text}
         </button>
       </div>

@@ -11,7 +11,7 @@ import { textValue } from '../../base_module/utils/text_input_formatter'
 import { sp } from '../../base_module/utils/text_size_utils'
 import { QXTextFieldFormatter } from '../utils/qx_text_field_formatter'
 import styles from './cargo_range_view.module.css'
-import { ColorsUtils, argb } from '../../base_module/utils/colors_utils'
+import { Tokens } from '../../base_module/utils/tokens'
 
 export interface HorizontalMargin {
   left: number
@@ -40,7 +40,7 @@ export interface CargoRangeViewProps {
   isMaxValueLimited: boolean
 }
 
-const ERROR_RED = argb(ColorsUtils.red)
+const ERROR_RED = Tokens.dangerAlt
 const inputFormatters = [amountChars, new QXTextFieldFormatter(/[0-9]/, 3)]
 
 /** 43 → "43", 43.5 → "43.5": a whole limit shows without ".0". */
@@ -102,8 +102,8 @@ export function CargoRangeView(props: CargoRangeViewProps): ReactNode {
       <div className={styles.inputBox} data-testid={`cargo-range-${which}`}>
         {BoldTextField(
           controller,
-          { hintText: `0~${removeTrailingZero(maxValue)}`, hintStyle: { color: '#BBBBBB' } },
-          { fontSize: sp(14), color: isOverLimit ? ERROR_RED : argb(ColorsUtils.color333333) },
+          { hintText: `0~${removeTrailingZero(maxValue)}`, hintStyle: { color: Tokens.textHint } },
+          { fontSize: sp(14), color: isOverLimit ? ERROR_RED : Tokens.text },
           {
             enabled,
             focusHandle: focus,

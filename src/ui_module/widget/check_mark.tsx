@@ -1,7 +1,7 @@
 // The round choice mark of lists and consent lines: ticked, open, or greyed when it cannot be chosen.
 
 import type { ReactNode } from 'react'
-import { ColorsUtils, argb } from '../../base_module/utils/colors_utils'
+import { Tokens } from '../../base_module/utils/tokens'
 
 export type CheckMarkState = 'on' | 'off' | 'unable'
 
@@ -10,11 +10,11 @@ export function CheckMark({ state }: { state: CheckMarkState }): ReactNode {
     <svg width="100%" height="100%" viewBox="0 0 16 16" aria-hidden="true" style={{ display: 'block' }}>
       {state === 'on' ? (
         <>
-          <circle cx="8" cy="8" r="8" fill={argb(ColorsUtils.colorFF7A00)} />
+          <circle cx="8" cy="8" r="8" fill={Tokens.brand} />
           <path d="M4.5 8.2 7 10.6l4.6-5" stroke="white" strokeWidth="1.6" fill="none" strokeLinecap="round" />
         </>
       ) : (
-        <circle cx="8" cy="8" r="7.4" stroke={argb(ColorsUtils.colorFFDCDCDC)} strokeWidth="1.2" fill={state === 'unable' ? argb(ColorsUtils.colorF4F4F4) : 'none'} />
+        <circle cx="8" cy="8" r="7.4" stroke={Tokens.lineGreyLight3} strokeWidth="1.2" fill={state === 'unable' ? Tokens.page : 'none'} />
       )}
     </svg>
   )

@@ -3,13 +3,12 @@
 
 import { css, type Colour } from '../../base_module/custom/colour'
 import { tabsLine, type TabsLineProps } from './tab_indicator_line'
-import { ColorsUtils } from '../../base_module/utils/colors_utils'
 
 export class CustomTabIndicator {
   constructor(
     readonly width: number,
     readonly height: number,
-    readonly color: Colour = ColorsUtils.colorFF7A00,
+    readonly color: Colour = 'brand',
     readonly topRadius = 4,
     readonly radius = 0,
   ) {}

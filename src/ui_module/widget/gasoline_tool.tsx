@@ -21,7 +21,7 @@ import { StringUtils } from '../utils/string_utils'
 import { BaseJsProvider, safeAreaInsets, WEBVIEW_ROUTE } from '../utils/h5/base_js_provider'
 import { decimalText } from '../utils/h5/url_params'
 import styles from './gasoline_tool.module.css'
-import { ColorsUtils, argb } from '../../base_module/utils/colors_utils'
+import { Tokens } from '../../base_module/utils/tokens'
 
 
 export const GASOLINE_POINTS_TEXT = '起始点经纬度不正确'
@@ -58,7 +58,7 @@ function GasolineNoticeBox({ text }: { text: string }): ReactNode {
   return (
     <div className={styles.layer}>
       <div className={styles.card} role="dialog" aria-modal="true" data-testid="gasoline-notice-dialog">
-        <div className={styles.title}>{BoldText('用油优惠说明', { fontSize: sp(17), color: argb(ColorsUtils.color333333) })}</div>
+        <div className={styles.title}>{BoldText('用油优惠说明', { fontSize: sp(17), color: Tokens.text })}</div>
         <div className={styles.text} style={{ fontSize: sp(14) }}>{text}</div>
         <button type="button" className={styles.ok} style={{ fontSize: sp(16) }} onClick={tap(() => close())}>
           知道了

@@ -3,16 +3,15 @@
 // the one page frame (`Screen`), under the name its callers know.
 
 import type { ReactNode } from 'react'
-import type { Colour } from '../../base_module/custom/colour'
-import { Screen } from '../../base_module/custom/screen'
+import { Screen, type ScreenBackground } from '../../base_module/custom/screen'
 
 export interface GradientBackgroundPageProps {
   title: string
   body: ReactNode
-  gradientColors?: Colour[]
+  gradientColors?: ScreenBackground[]
   /** Design units (w). */
   gradientHeight?: number
-  backgroundColor?: Colour
+  backgroundColor?: ScreenBackground
   showBack: boolean
   onBack?: () => void
   actions?: ReactNode
@@ -25,9 +24,9 @@ export interface GradientBackgroundPageProps {
 export function GradientBackgroundPage({
   title,
   body,
-  gradientColors = [0xfffff3e8, 0xfff4f4f4],
+  gradientColors = ['brand-wash', 'page'],
   gradientHeight = 375,
-  backgroundColor = 0xfff4f4f4,
+  backgroundColor = 'page',
   showBack,
   onBack,
   actions,

@@ -6,6 +6,7 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from 'react'
 import type { PullHeader, PullStatus } from '../../base_module/custom/paged_list_view'
 import { CloseIcon, RefreshIcon, RefreshSpinner, RESULT_HOLD_MS, stretchFor, TRIGGER_OFFSET, WaterDropPainter } from './water_drop_easy_refresh_header'
 import styles from './home_waterdrop_header.module.css'
+import { Tokens } from '../../base_module/utils/tokens'
 
 export function QqPainter({ stretch }: { stretch: number }): ReactNode {
   return <WaterDropPainter stretch={stretch} />
@@ -14,7 +15,7 @@ export function QqPainter({ stretch }: { stretch: number }): ReactNode {
 function DoneIcon(): ReactNode {
   return (
     <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" data-testid="refresh-done-icon">
-      <path d="M5 12.5l4.5 4.5L19 7.5" fill="none" stroke="#9e9e9e" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+      <path d="M5 12.5l4.5 4.5L19 7.5" fill="none" stroke={Tokens.textGrey2} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   )
 }

@@ -1,7 +1,7 @@
 // The one-pixel divider between the sections of a card.
 
 import type { ReactNode } from 'react'
-import { ColorsUtils, argb } from '../../base_module/utils/colors_utils'
+import { css, type Colour } from '../../base_module/custom/colour'
 
 export interface LineMargin {
   left?: number
@@ -11,14 +11,14 @@ export interface LineMargin {
 }
 
 /** A horizontal line one device pixel high; the margin is in design units. */
-export function LineWidget({ color = ColorsUtils.colorFFF2F2F2, margin = {} }: { color?: number; margin?: LineMargin }): ReactNode {
+export function LineWidget({ color = 'divider-light', margin = {} }: { color?: Colour; margin?: LineMargin }): ReactNode {
   return (
     <div
       role="separator"
       style={{
         height: 1,
         flex: 'none',
-        background: argb(color),
+        background: css(color),
         margin: [margin.top, margin.right, margin.bottom, margin.left].map((n) => `calc(${n ?? 0} * var(--sw))`).join(' '),
       }}
     />

@@ -5,8 +5,8 @@ import { NewRectSwiperPaginationBuilder } from './new_rect_swiper_pagination_bui
 const bars = () =>
   [...document.querySelectorAll<HTMLElement>('[data-testid^="pagination_"]')].map((b) => `${b.style.width}×${b.style.height} ${b.style.background} r${b.style.borderRadius} m${b.style.margin}`)
 
-const ORANGE = 'rgb(255, 122, 0)'
-const GREY = 'rgb(238, 238, 238)'
+const ORANGE = 'var(--brand)'
+const GREY = 'var(--divider)'
 
 describe('NewRectSwiperPaginationBuilder', () => {
   it.each([

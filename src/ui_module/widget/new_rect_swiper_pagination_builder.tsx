@@ -28,7 +28,7 @@ export class NewRectSwiperPaginationBuilder {
   readonly size: Size
   readonly space: number
 
-  constructor({ activeColor = 0xffff7a00, color = 0xffeeeeee, activeSize = { width: 5, height: 4 }, size = { width: 15, height: 4 }, space = 3 }: NewRectSwiperPaginationOptions = {}) {
+  constructor({ activeColor = 'brand', color = 'divider', activeSize = { width: 5, height: 4 }, size = { width: 15, height: 4 }, space = 3 }: NewRectSwiperPaginationOptions = {}) {
     this.activeColor = activeColor
     this.color = color
     this.activeSize = activeSize

@@ -4,9 +4,9 @@
 
 import { useState, type ReactNode } from 'react'
 import { assetUrl } from '../../base_module/utils/asset_url'
-import { ColorsUtils, argb } from '../../base_module/utils/colors_utils'
 import { isLocalPicture, proofPictureAddress, type ProofPicture } from './proof_pictures'
 import styles from './proof_picture_grid.module.css'
+import { Tokens } from '../../base_module/utils/tokens'
 
 const PLACEHOLDER = assetUrl('assets/images/placeholder.png') ?? ''
 
@@ -23,8 +23,8 @@ export function ProofPictureImage({ picture, className = '' }: { picture: ProofP
 function CameraIcon(): ReactNode {
   return (
     <svg width="28" height="24" viewBox="0 0 28 24" aria-hidden="true">
-      <path d="M9 3h10l2 3h4a2 2 0 0 1 2 2v12a2 2 0 0 1-2 2H3a2 2 0 0 1-2-2V8a2 2 0 0 1 2-2h4Z" fill="none" stroke={argb(ColorsUtils.colorFF7A00)} strokeWidth="1.6" />
-      <circle cx="14" cy="13" r="4.5" fill="none" stroke={argb(ColorsUtils.colorFF7A00)} strokeWidth="1.6" />
+      <path d="M9 3h10l2 3h4a2 2 0 0 1 2 2v12a2 2 0 0 1-2 2H3a2 2 0 0 1-2-2V8a2 2 0 0 1 2-2h4Z" fill="none" stroke={Tokens.brand} strokeWidth="1.6" />
+      <circle cx="14" cy="13" r="4.5" fill="none" stroke={Tokens.brand} strokeWidth="1.6" />
     </svg>
   )
 }
@@ -32,8 +32,8 @@ function CameraIcon(): ReactNode {
 function DeleteMark(): ReactNode {
   return (
     <svg width="100%" height="100%" viewBox="0 0 18 18" aria-hidden="true">
-      <circle cx="9" cy="9" r="9" fill="rgba(0,0,0,0.55)" />
-      <path d="M6 6l6 6M12 6l-6 6" stroke="#fff" strokeWidth="1.6" strokeLinecap="round" />
+      <circle cx="9" cy="9" r="9" fill={Tokens.fillBlack55} />
+      <path d="M6 6l6 6M12 6l-6 6" stroke={Tokens.textInverse} strokeWidth="1.6" strokeLinecap="round" />
     </svg>
   )
 }

@@ -4,7 +4,7 @@
 import type { CSSProperties, ReactNode } from 'react'
 import { sp } from '../../base_module/utils/text_size_utils'
 import styles from './qui_shrink_chapter_widget.module.css'
-import { ColorsUtils, argb } from '../../base_module/utils/colors_utils'
+import { Tokens } from '../../base_module/utils/tokens'
 
 export interface QUIShrinkChapterWidgetProps {
   header: ReactNode
@@ -20,7 +20,7 @@ export interface QUIShrinkChapterWidgetProps {
 function Arrow({ up }: { up: boolean }): ReactNode {
   return (
     <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block' }}>
-      <path d={up ? 'M7 14.5 12 9.5l5 5' : 'M7 9.5l5 5 5-5'} fill="none" stroke={argb(ColorsUtils.color666666)} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+      <path d={up ? 'M7 14.5 12 9.5l5 5' : 'M7 9.5l5 5 5-5'} fill="none" stroke={Tokens.textSecondary} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   )
 }

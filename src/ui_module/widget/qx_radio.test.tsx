@@ -16,8 +16,8 @@ describe('QXRadio', () => {
 
   it.each([
     { selected: true, disabled: false, fill: 'rgb(255, 122, 0)', tick: true },
-    { selected: false, disabled: true, fill: 'rgb(244, 244, 244)', tick: false },
-    { selected: false, disabled: false, fill: 'rgb(255, 255, 255)', tick: false },
+    { selected: false, disabled: true, fill: 'var(--page)', tick: false },
+    { selected: false, disabled: false, fill: 'var(--card)', tick: false },
   ])('selected $selected, disabled $disabled: fill $fill', ({ selected, disabled, fill, tick }) => {
     render(<QXRadio value={1} selected={selected} disabled={disabled} activeColor={0xffff7a00} />)
     const mark = screen.getByTestId('qx-radio-mark')

@@ -1,5 +1,5 @@
 // A round radio mark that reports its value on every tap, the chosen one too; the caller works out
-// `selected` and redraws. The root package's mark is a fixed 20 × 20 in 0xFFFF9D00; the UI module's
+// `selected` and redraws. The root package's mark is a fixed 20 × 20 in the warning orange; the UI module's
 // scales with the font offset and may be disabled or given another colour.
 
 import type { MouseEvent, ReactNode } from 'react'
@@ -8,6 +8,7 @@ import { css, type Colour } from '../../base_module/custom/colour'
 import { QXIcon, QXIcons } from '../../base_module/custom/qx_icons'
 import { sp } from '../../base_module/utils/text_size_utils'
 import styles from './qx_radio.module.css'
+import { Tokens } from '../../base_module/utils/tokens'
 
 export interface QXRadioProps<T> {
   value: T
@@ -20,7 +21,7 @@ export interface QXRadioProps<T> {
   fixedSize?: boolean
 }
 
-export function QXRadio<T>({ value, selected, onChanged, disabled = false, activeColor = 0xffff9d00, fixedSize = false }: QXRadioProps<T>): ReactNode {
+export function QXRadio<T>({ value, selected, onChanged, disabled = false, activeColor = 'warning', fixedSize = false }: QXRadioProps<T>): ReactNode {
   const size = fixedSize ? '20px' : sp(20)
   const tick = fixedSize ? '14px' : sp(14)
   const active = css(activeColor)
@@ -31,11 +32,11 @@ export function QXRadio<T>({ value, selected, onChanged, disabled = false, activ
       style={{
         width: size,
         height: size,
-        background: checked ? active : disabled ? '#f4f4f4' : '#fff',
-        borderColor: checked ? active : '#ccc',
+        background: checked ? active : disabled ? Tokens.page : Tokens.card,
+        borderColor: checked ? active : Tokens.lineControl,
       }}
     >
-      {checked && <QXIcon code={QXIcons.tick} size={tick} color="#fff" />}
+      {checked && <QXIcon code={QXIcons.tick} size={tick} color={Tokens.textInverse} />}
     </span>
   )
   // The label's click: the toolkit's input keeps its own click to itself, and reports no tap on a

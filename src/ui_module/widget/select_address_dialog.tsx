@@ -7,6 +7,7 @@ import { CloseIcon } from '../../base_module/custom/close_icon'
 import { ShowDialogUtil } from '../utils/show_dialog_util'
 import { addressEndColour } from './address_colours'
 import styles from './address_select_widget.module.css'
+import { Tokens } from '../../base_module/utils/tokens'
 
 function SelectAddressDialog(): ReactNode {
   const { close, tap } = useDialogRoute<string>()
@@ -20,7 +21,7 @@ function SelectAddressDialog(): ReactNode {
   )
   return (
     <div className={styles.kindPanel} data-testid="select-address-dialog">
-      <div className={styles.kindTitle}>{BoldText('添加途经地', { fontSize: 'calc(17 * var(--sw))', color: '#121212' })}</div>
+      <div className={styles.kindTitle}>{BoldText('添加途经地', { fontSize: 'calc(17 * var(--sw))', color: Tokens.textTitle })}</div>
       <button type="button" className={styles.kindClose} aria-label="关闭" onClick={tap(() => close())}>
         <CloseIcon size="calc(20 * var(--sw))" />
       </button>

@@ -6,6 +6,7 @@ import { BoldText } from '../../base_module/custom/qx_text'
 import { sw } from '../../base_module/utils/design_units'
 import { sp } from '../../base_module/utils/text_size_utils'
 import styles from './sheet_frame.module.css'
+import { Tokens } from '../../base_module/utils/tokens'
 
 export interface SheetTitleRowProps {
   title: string
@@ -32,7 +33,7 @@ export function SheetTitleRow(props: SheetTitleRowProps): ReactNode {
         取消
       </button>
       <span className={`${styles.title} ${heavyTitle ? styles.heavy : ''}`}>
-        {heavyTitle ? title : BoldText(title, { fontSize: sp(17), color: '#121212' })}
+        {heavyTitle ? title : BoldText(title, { fontSize: sp(17), color: Tokens.textTitle })}
       </span>
       <button type="button" className={`${styles.confirm} ${darkConfirm ? styles.dark : ''}`} onClick={onConfirm}>
         {confirmText}
@@ -47,7 +48,7 @@ function FormTitleRow({ title, onCancel, onConfirm, confirmText = '确定', conf
       <button type="button" className={styles.formCancel} style={{ fontSize: sp(15) }} onClick={onCancel}>
         取消
       </button>
-      <div className={styles.formTitle}>{BoldText(title, { fontSize: sp(17), color: '#333333' })}</div>
+      <div className={styles.formTitle}>{BoldText(title, { fontSize: sp(17), color: Tokens.text })}</div>
       <button type="button" className={styles.formConfirm} style={{ fontSize: sp(14), opacity: confirmEnabled ? 1 : 0.5 }} aria-disabled={!confirmEnabled} onClick={onConfirm}>
         {confirmText}
       </button>

@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react'
 import { useBoxSize } from '../../base_module/custom/use_box_size'
 import styles from './top_bubble_widget.module.css'
-import { ColorsUtils, argb } from '../../base_module/utils/colors_utils'
+import { Tokens } from '../../base_module/utils/tokens'
 
 /** One menu entry. */
 export interface MoreBtnPopItem {
@@ -66,7 +66,7 @@ export function TopBubbleWidget({ items, onDismiss, direction, centerPoint }: To
     <div ref={ref} className={styles.shadow} data-testid="top-bubble" data-direction={direction} data-center-point={c}>
       {size.width > 0 && (
         <svg className={styles.outline} width={size.width} height={size.height} aria-hidden="true">
-          <path d={bubblePath(size.width, size.height, direction, c)} fill={argb(ColorsUtils.white)} />
+          <path d={bubblePath(size.width, size.height, direction, c)} fill={Tokens.card} />
         </svg>
       )}
       <div className={`${styles.column} ${direction === BubbleDirection.top ? styles.arrowTop : styles.arrowBottom}`} role="menu">

@@ -2,7 +2,7 @@
 // it): the balance card's small upward pointer.
 
 import type { CSSProperties, ReactNode } from 'react'
-import { ColorsUtils, argb } from '../../base_module/utils/colors_utils'
+import { Tokens } from '../../base_module/utils/tokens'
 
 export interface Coordinate {
   x: number
@@ -20,7 +20,7 @@ export function TriangleWidget({ points, className, style }: TriangleWidgetProps
   const [a, b, c] = points
   return (
     <svg aria-hidden="true" className={className} style={{ display: 'block', overflow: 'visible', ...style }} width="100%" height="100%">
-      {a && b && c && <path d={`M${a.x} ${a.y}L${b.x} ${b.y}L${c.x} ${c.y}Z`} fill={argb(ColorsUtils.white)} />}
+      {a && b && c && <path d={`M${a.x} ${a.y}L${b.x} ${b.y}L${c.x} ${c.y}Z`} fill={Tokens.card} />}
     </svg>
   )
 }

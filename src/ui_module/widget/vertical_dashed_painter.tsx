@@ -23,7 +23,7 @@ export interface VerticalDashedPainterProps {
   style?: CSSProperties
 }
 
-export function VerticalDashedPainter({ color = 0xffcdcdcd, strokeWidth, dashHeight, dashSpace, offsetX, className, style }: VerticalDashedPainterProps): ReactNode {
+export function VerticalDashedPainter({ color = 'text-grey-soft-6', strokeWidth, dashHeight, dashSpace, offsetX, className, style }: VerticalDashedPainterProps): ReactNode {
   const [ref, size] = useBoxSize<HTMLDivElement>()
   const dashes = verticalDashes(size.height, dashHeight, dashSpace)
   return (

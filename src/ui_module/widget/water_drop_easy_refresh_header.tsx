@@ -7,10 +7,11 @@ import { PullToRefresh, type PullToRefreshProps } from 'antd-mobile'
 import { css, type Colour } from '../../base_module/custom/colour'
 import { useBoxSize } from '../../base_module/custom/use_box_size'
 import styles from './water_drop_easy_refresh_header.module.css'
+import { Tokens } from '../../base_module/utils/tokens'
 
 export const TRIGGER_OFFSET = 60
 export const RESULT_HOLD_MS = 600
-export const DROP_COLOR = 0xff9e9e9e
+export const DROP_COLOR: Colour = 'text-grey-2'
 const BALL_RADIUS = 12
 const BALL_Y = 20
 const MAX_STRETCH = 50
@@ -53,7 +54,7 @@ export function RefreshIcon(): ReactNode {
   // A ring of two arrows.
   return (
     <svg width={15} height={15} viewBox="0 0 24 24" aria-hidden="true" className={styles.icon}>
-      <path d="M12 6V9l4-4-4-4v3a8 8 0 0 0-6.8 12.2l1.5-1.5A6 6 0 0 1 12 6zm6.8 1.8-1.5 1.5A6 6 0 0 1 12 18v-3l-4 4 4 4v-3a8 8 0 0 0 6.8-12.2z" fill="#fff" />
+      <path d="M12 6V9l4-4-4-4v3a8 8 0 0 0-6.8 12.2l1.5-1.5A6 6 0 0 1 12 6zm6.8 1.8-1.5 1.5A6 6 0 0 1 12 18v-3l-4 4 4 4v-3a8 8 0 0 0 6.8-12.2z" fill={Tokens.textInverse} />
     </svg>
   )
 }
@@ -61,7 +62,7 @@ export function RefreshIcon(): ReactNode {
 export function RefreshSpinner(): ReactNode {
   return (
     <svg className={styles.spinner} width={25} height={25} viewBox="0 0 25 25" role="progressbar" aria-label="刷新中">
-      <circle cx={12.5} cy={12.5} r={10} fill="none" stroke="#9e9e9e" strokeWidth={2} strokeDasharray="47 63" strokeLinecap="round" />
+      <circle cx={12.5} cy={12.5} r={10} fill="none" stroke={Tokens.textGrey2} strokeWidth={2} strokeDasharray="47 63" strokeLinecap="round" />
     </svg>
   )
 }
@@ -69,7 +70,7 @@ export function RefreshSpinner(): ReactNode {
 export function CloseIcon(): ReactNode {
   return (
     <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" data-testid="refresh-fail-icon">
-      <path d="M6 6l12 12M18 6 6 18" stroke="#9e9e9e" strokeWidth={2} strokeLinecap="round" />
+      <path d="M6 6l12 12M18 6 6 18" stroke={Tokens.textGrey2} strokeWidth={2} strokeLinecap="round" />
     </svg>
   )
 }

@@ -5,12 +5,10 @@ import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { PagedListView } from '../../../base_module/custom/paged_list_view'
 import { Screen } from '../../../base_module/custom/screen'
-import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import { useNotifier } from '../../../platform/notifier'
 import { FilterTabs } from '../../../ui_module/widget/filter_tabs'
 import { TabPages } from '../../../ui_module/widget/tab_pages'
 import { homeWaterDropHeader } from '../../../ui_module/widget/home_waterdrop_header'
-import type { RootRouteArgs } from '../../global/root_route_args'
 import { CommonUtils } from '../../global/tool/common_utils'
 import { AgentListItem } from '../../global/ui/agent_list_item'
 import { NoDataWidget } from '../../global/ui/no_data_widget'
@@ -19,6 +17,13 @@ import { historyDoublePop, runAssignFlow, runCallFlow, targetOfHistory, type Age
 import { AgentsVM } from './vm/agents_vm'
 import styles from './agent_pages.module.css'
 import { ROOT_LIST_TEXTS } from '../../global/ui/root_list_texts'
+import type { AgentCarInfoBean } from '../bean/agent_car_info_bean'
+
+export interface AgentHistoryListArgs {
+  cargoSourceNumber: string | null
+  agentCarInfoBean: AgentCarInfoBean | null
+  bizNumber: string | null
+}
 
 export const HISTORY_TABS = ['询价记录', '指派记录'] as const
 const PAGE = '指派历史页'
@@ -32,9 +37,9 @@ export function historyTip(title: string): string {
 
 export class AgentHistoryVM extends AgentsVM {
   tabIndex = 0
-  private readonly args: RootRouteArgs<'agents/agent_history_list_page'>
+  private readonly args: AgentHistoryListArgs
 
-  constructor(context: ConstructorParameters<typeof AgentsVM>[0], args: RootRouteArgs<'agents/agent_history_list_page'>) {
+  constructor(context: ConstructorParameters<typeof AgentsVM>[0], args: AgentHistoryListArgs) {
     super(context)
     this.args = args
   }
@@ -81,7 +86,7 @@ export function AgentHistoryListView({ p }: { p: AgentHistoryVM }): ReactNode {
   useNotifier(p)
   const title = HISTORY_TABS[p.tabIndex]
   return (
-    <Screen design="root" testId="agent-history-page" background={ColorsUtils.colorF4F4F4}>
+    <Screen design="root" testId="agent-history-page">
       <Screen.Bar title="指派经纪人" />
       <Screen.Body>
         <div className={styles.column}>
@@ -131,7 +136,7 @@ export function AgentHistoryListView({ p }: { p: AgentHistoryVM }): ReactNode {
   )
 }
 
-export function AgentHistoryListPage({ args }: { args: RootRouteArgs<'agents/agent_history_list_page'> }): ReactNode {
+export function AgentHistoryListPage({ args }: { args: AgentHistoryListArgs }): ReactNode {
   const p = usePageProvider('AgentHistoryListPage', (ctx) => new AgentHistoryVM(ctx, args))
   return <AgentHistoryListView p={p} />
 }

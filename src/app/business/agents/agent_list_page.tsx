@@ -5,10 +5,8 @@ import { useState, type ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { Screen } from '../../../base_module/custom/screen'
 import { SearchField } from '../../../base_module/custom/search_field'
-import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import { useNotifier } from '../../../platform/notifier'
 import { pushRootPage } from '../../global/root_pages'
-import type { RootRouteArgs } from '../../global/root_route_args'
 import { CommonUtils } from '../../global/tool/common_utils'
 import { RegUtils } from '../../global/tool/reg_utils'
 import { AgentListItem } from '../../global/ui/agent_list_item'
@@ -18,6 +16,20 @@ import type { AgentBean } from '../bean/agent_beans'
 import { doublePop, runAssignFlow, runCallFlow, targetOfAgent, type AgentPageFacts, type FlowSide } from '../model/agent_flows'
 import { AgentsVM } from './vm/agents_vm'
 import styles from './agent_pages.module.css'
+
+/** The agents' car query made of the route's keys. */
+export interface AgentCarInfoValues {
+  fromCity: string | null
+  toCity: string | null
+  carType: string | null
+  carLength: string | null
+  cargoSourceNumber: string | null
+  bizNumber: string | null
+}
+
+export interface AgentListArgs {
+  agentCarInfo: AgentCarInfoValues | null
+}
 
 export const PHONE_INVALID = '请输入有效手机号'
 const PAGE = '指派页'
@@ -34,7 +46,7 @@ function blurField(): void {
 export class AgentListPageVM extends AgentsVM {
   readonly facts: AgentPageFacts
 
-  constructor(context: ConstructorParameters<typeof AgentsVM>[0], args: RootRouteArgs<'agents/agent_list_page'>) {
+  constructor(context: ConstructorParameters<typeof AgentsVM>[0], args: AgentListArgs) {
     super(context)
     const a = args.agentCarInfo
     this.facts = {
@@ -110,7 +122,7 @@ export function AgentListView({ p }: { p: AgentListPageVM }): ReactNode {
     </button>
   )
   return (
-    <Screen design="root" testId="agent-list-page" background={ColorsUtils.colorF4F4F4}>
+    <Screen design="root" testId="agent-list-page">
       <Screen.Bar title="指派经纪人" actions={history} />
       <Screen.Body>
         <div className={styles.column}>
@@ -135,7 +147,7 @@ export function AgentListView({ p }: { p: AgentListPageVM }): ReactNode {
   )
 }
 
-export function AgentListPage({ args }: { args: RootRouteArgs<'agents/agent_list_page'> }): ReactNode {
+export function AgentListPage({ args }: { args: AgentListArgs }): ReactNode {
   const p = usePageProvider('AgentListPage', (ctx) => new AgentListPageVM(ctx, args))
   return <AgentListView p={p} />
 }

@@ -3,6 +3,12 @@
 
 import { bool, entity, text, type JsonMap } from '../../../ui_module/generated/json/base/entity'
 
+/** The driver a licence page binds to, as a map or a JSON text hands it over. */
+export interface DriverBindValues {
+  driverCode: string
+  driverUid: string
+}
+
 export class DriverBindModel extends entity('DriverBindModel', {
   // Read from "directBind", written under "isDirectBind": the certificate pages take it in that form.
   directBind: bool().check('type').writtenAs('isDirectBind'),

@@ -5,10 +5,8 @@ import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { PagedListView } from '../../../base_module/custom/paged_list_view'
 import { Screen } from '../../../base_module/custom/screen'
-import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import { useNotifier } from '../../../platform/notifier'
 import { homeWaterDropHeader } from '../../../ui_module/widget/home_waterdrop_header'
-import type { RootRouteArgs } from '../../global/root_route_args'
 import { CommonUtils } from '../../global/tool/common_utils'
 import { AgentListItem } from '../../global/ui/agent_list_item'
 import { NoDataWidget } from '../../global/ui/no_data_widget'
@@ -17,6 +15,10 @@ import { doublePop, runAssignFlow, runCallFlow, targetOfRecord, type AgentPageFa
 import { CallRecordVM } from './vm/call_record_vm'
 import styles from './agent_inquery_list_page.module.css'
 import { ROOT_LIST_TEXTS } from '../../global/ui/root_list_texts'
+
+export interface AgentInqueryArgs {
+  cargoSourceNumber: string | null
+}
 
 const PAGE = '联系经纪人'
 const PULL_HEADER = homeWaterDropHeader(0)
@@ -55,7 +57,7 @@ export class AgentInqueryVM extends CallRecordVM {
 export function AgentInqueryListView({ p }: { p: AgentInqueryVM }): ReactNode {
   useNotifier(p)
   return (
-    <Screen design="root" testId="agent-inquiry-page" background={ColorsUtils.colorF4F4F4}>
+    <Screen design="root" testId="agent-inquiry-page">
       <Screen.Bar title="联系经纪人" />
       <Screen.Body>
         <div className={styles.column}>
@@ -88,7 +90,7 @@ export function AgentInqueryListView({ p }: { p: AgentInqueryVM }): ReactNode {
 }
 
 /** The routed page: one view-model for the list below it, made and released with it. */
-export function AgentInquery({ args }: { args: RootRouteArgs<'call_record/agent_inquery_list_page'> }): ReactNode {
+export function AgentInquery({ args }: { args: AgentInqueryArgs }): ReactNode {
   const p = usePageProvider('AgentInquery', (ctx) => new AgentInqueryVM(ctx, args.cargoSourceNumber))
   return <AgentInqueryListView p={p} />
 }

@@ -18,18 +18,13 @@ import { selectAndUpload } from '../model/select_and_upload'
 import { PermissionUtils } from '../../global/permission_utils'
 import { AppMethodChannel } from '../../../comm_native/app_channels'
 import styles from './idcard_photo_page.module.css'
-import { ColorsUtils, argb } from '../../../base_module/utils/colors_utils'
+import { Tokens } from '../../../base_module/utils/tokens'
 
 export type IdcardPhotoResult = Pair<Blob, string>
 
-interface IdcardPhotoArgs {
+export interface IdcardPhotoArgs {
   text: string
   isCountry: boolean | null
-}
-
-function readArgs(args: unknown): IdcardPhotoArgs {
-  const a = (args !== null && typeof args === 'object' ? args : {}) as Record<string, unknown>
-  return { text: typeof a.text === 'string' ? a.text : '', isCountry: typeof a.isCountry === 'boolean' ? a.isCountry : null }
 }
 
 const ALBUM_REASON_WIDE = '请允许相机和文件存储权限，用于拍照/相册上传证照等。'
@@ -56,8 +51,8 @@ function Corner({ at }: { at: 'tl' | 'tr' | 'bl' | 'br' }): ReactNode {
   return <div className={`${styles.corner} ${styles[at]}`} />
 }
 
-export function IdcardPhotoPage({ args }: RoutePageProps): ReactNode {
-  const [{ text, isCountry }] = useState(() => readArgs(args))
+export function IdcardPhotoPage({ args }: RoutePageProps<IdcardPhotoArgs>): ReactNode {
+  const [{ text, isCountry }] = useState(() => args)
   const route = useRoute()
   const video = useRef<HTMLVideoElement | null>(null)
   const stream = useRef<MediaStream | null>(null)
@@ -156,7 +151,7 @@ export function IdcardPhotoPage({ args }: RoutePageProps): ReactNode {
       <div className={styles.overlay}>
         <div className={styles.bar}>
           <button type="button" className={styles.back} aria-label="返回" onClick={() => popOrLeaveModule(route)}>
-            <BackArrowIcon size={22} color={argb(ColorsUtils.white)} />
+            <BackArrowIcon size={22} color={Tokens.textInverse} />
           </button>
           <div className={styles.barTitle}>拍摄照片</div>
         </div>

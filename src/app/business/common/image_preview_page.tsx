@@ -12,7 +12,7 @@ import { LoadingWidget } from '../../../base_module/custom/loading_widget'
 import { Pair } from '../bean/pair'
 import { processShot, type ProcessedShot } from './capture_pipeline'
 import styles from './idcard_photo_page.module.css'
-import { ColorsUtils, argb } from '../../../base_module/utils/colors_utils'
+import { Tokens } from '../../../base_module/utils/tokens'
 
 export interface ImagePreviewPageProps {
   photoBytes: Blob
@@ -57,7 +57,7 @@ export function ImagePreviewPage({ photoBytes, screenWidth, screenHeight }: Imag
     <div className={styles.previewPage} data-testid="image-preview-page">
       <div className={styles.bar}>
         <button type="button" className={styles.back} aria-label="返回" onClick={() => closeRoute(route)}>
-          <BackArrowIcon size={22} color={argb(ColorsUtils.white)} />
+          <BackArrowIcon size={22} color={Tokens.textInverse} />
         </button>
       </div>
       <div className={styles.previewBody}>{url && <img src={url} alt="" className={styles.previewImage} data-testid="processed-shot" />}</div>

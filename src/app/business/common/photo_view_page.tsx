@@ -5,16 +5,13 @@ import type { RoutePageProps } from '../../../platform/navigator/route_manifest'
 import { PicturePager } from '../../../ui_module/ui/preview_image/picture_pager'
 import { ViewerFrame } from '../../../ui_module/ui/preview_image/viewer_frame'
 
-function readArgs(args: unknown): { photos: unknown[]; index: number } {
-  const a = (args !== null && typeof args === 'object' && !Array.isArray(args) ? args : {}) as Record<string, unknown>
-  return {
-    photos: Array.isArray(a.photos) ? a.photos : [],
-    index: typeof a.index === 'number' && Number.isInteger(a.index) ? a.index : 0,
-  }
+export interface PhotoViewArgs {
+  photos: unknown[]
+  index: number
 }
 
-export function PhotoViewPage({ args }: RoutePageProps): ReactNode {
-  const [{ photos, index }] = useState(() => readArgs(args))
+export function PhotoViewPage({ args }: RoutePageProps<PhotoViewArgs>): ReactNode {
+  const [{ photos, index }] = useState(() => args)
   const [currentIndex, setCurrentIndex] = useState(index)
   return (
     <ViewerFrame title={`${currentIndex + 1}/${photos.length}`} testId="photo-view-page">

@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react'
 import { css, type Colour } from '../../../base_module/custom/colour'
 import { useBoxSize } from '../../../base_module/custom/use_box_size'
-import { ColorsUtils } from '../../../base_module/utils/colors_utils'
+import { Tokens } from '../../../base_module/utils/tokens'
 
 /** How many dashes of `dashSize` fit an extent, each with a gap of its own length. */
 export function dashCount(extent: number, dashSize: number): number {
@@ -45,11 +45,11 @@ function Dashes({ color, dashSize, direction, thickness }: Required<SeparatorLin
   )
 }
 
-export function SeparatorLine({ color = ColorsUtils.colorCCCCCC, dashSize = 3, direction = 'horizontal' }: SeparatorLineProps): ReactNode {
+export function SeparatorLine({ color = Tokens.lineControl, dashSize = 3, direction = 'horizontal' }: SeparatorLineProps): ReactNode {
   return <Dashes color={color} dashSize={dashSize} direction={direction} thickness={1} />
 }
 
 /** Horizontal, 5 long and 1 thick in light grey. */
 export function DashLine(): ReactNode {
-  return <Dashes color={ColorsUtils.colorCCCCCC} dashSize={5} direction="horizontal" thickness={1} />
+  return <Dashes color={Tokens.lineControl} dashSize={5} direction="horizontal" thickness={1} />
 }

@@ -12,7 +12,7 @@ import { FrameBridge } from '../../../ui_module/utils/h5/h5_frame_bridge'
 import { Screen } from '../../../base_module/custom/screen'
 import { H5_SANDBOX, LOAD_FAILED_TEXT } from '../../../ui_module/ui/webview/webview_js_interaction'
 import styles from '../../../ui_module/ui/webview/webview.module.css'
-import { ColorsUtils, argb } from '../../../base_module/utils/colors_utils'
+import { Tokens } from '../../../base_module/utils/tokens'
 
 function aliases(): Record<string, string> {
   return { ACCOUNT_MANGER_AGREEMENT: settings.accountManagerAgreementUrl, CUSTOM_SERVICE: settings.customServiceUrl }
@@ -45,15 +45,15 @@ export function webViewPageUrl(url: string, params: unknown): string | null {
   return u.toString()
 }
 
-function readArgs(args: unknown): { url: string; title: string; params: unknown } {
-  const a = (args !== null && typeof args === 'object' ? args : {}) as Record<string, unknown>
-  const t = (v: unknown) => (typeof v === 'string' ? v : '')
-  return { url: t(a.url), title: t(a.title), params: a.params ?? '' }
+export interface WebViewArgs {
+  url: string
+  title: string
+  params: unknown
 }
 
-export function WebViewPage({ args }: RoutePageProps): ReactNode {
+export function WebViewPage({ args }: RoutePageProps<WebViewArgs>): ReactNode {
   const route = useRoute()
-  const [{ url, title, params }] = useState(() => readArgs(args))
+  const [{ url, title, params }] = useState(() => args)
   const [address] = useState(() => webViewPageUrl(url, params))
   const [progress, setProgress] = useState(1)
   const frame = useRef<HTMLIFrameElement | null>(null)
@@ -74,7 +74,7 @@ export function WebViewPage({ args }: RoutePageProps): ReactNode {
   const body = (
     <div className={styles.web} data-testid="web-view-page">
       <div className={styles.determinate}>
-        <div style={{ height: 1, width: `${progress}%`, background: progress < 100 ? argb(ColorsUtils.colorFF7A00) : argb(ColorsUtils.colorEEEEEE) }} />
+        <div style={{ height: 1, width: `${progress}%`, background: progress < 100 ? Tokens.brand : Tokens.divider }} />
       </div>
       {address ? (
         <iframe ref={frame} className={styles.frame} src={address} sandbox={H5_SANDBOX} referrerPolicy="no-referrer" title={title} onLoad={() => setProgress(100)} />
@@ -84,8 +84,8 @@ export function WebViewPage({ args }: RoutePageProps): ReactNode {
     </div>
   )
   return (
-    <Screen design="root" className={styles.page} background={ColorsUtils.colorF4F4F4}>
-      <Screen.Bar title={title} back={() => popOrLeaveModule(route)} background={ColorsUtils.colorF4F4F4} color={ColorsUtils.color000000} />
+    <Screen design="root" className={styles.page}>
+      <Screen.Bar title={title} back={() => popOrLeaveModule(route)} background="page" color={Tokens.textStrong} />
       <Screen.Body>{body}</Screen.Body>
     </Screen>
   )

@@ -16,7 +16,6 @@ import { PrecisionLimitFormatter } from '../../../ui_module/utils/precision_limi
 import { FormSamplePageProvider, INVOICE_KINDS } from './form_sample_page_provider'
 import styles from './form_sample_page.module.css'
 import { BottomButtonBar } from '../../../base_module/custom/bottom_button_bar'
-import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 
 export { FORM_SAMPLE_PAGE } from './form_sample_route'
 
@@ -66,7 +65,7 @@ export function FormSampleView({ p }: { p: FormSamplePageProvider }): ReactNode 
     </BottomButtonBar>
   )
   return (
-    <Screen design="root" className={styles.page} background={ColorsUtils.colorF5F5F5}>
+    <Screen design="root" className={styles.page} background="page-soft">
       <Screen.Bar title="开票信息" />
       <Screen.Body>{body}</Screen.Body>
       <Screen.Bottom>{bar}</Screen.Bottom>

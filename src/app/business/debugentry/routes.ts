@@ -1,7 +1,12 @@
 // The debug entry's own pages of the root table.
-import type { RouteManifest } from '../../../platform/navigator/route_manifest'
+import { manifest, type RulesOf } from '../../../platform/navigator/route_manifest'
+import { noArgs } from '../../../ui_module/utils/ui_route_args'
 
-export const debugEntryRoutes: RouteManifest = [
-  { name: 'login/switch_url_page', page: 'SwitchUrlPage', load: () => import('./switch_url_page').then((m) => m.SwitchUrlPage) },
-  { name: 'debug/dispose', page: 'LiveDataPage', load: () => import('./live_data_page').then((m) => m.LiveDataPage) },
-]
+export const debugEntryRoutes = manifest([
+  { name: 'login/switch_url_page', page: 'SwitchUrlPage', load: () => import('./switch_url_page').then((m) => m.SwitchUrlPage), args: noArgs },
+  { name: 'debug/dispose', page: 'LiveDataPage', load: () => import('./live_data_page').then((m) => m.LiveDataPage), args: noArgs },
+])
+
+declare module '../../global/root_route_args' {
+  interface RootRouteRules extends RulesOf<typeof debugEntryRoutes> {}
+}

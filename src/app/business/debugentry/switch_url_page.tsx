@@ -13,7 +13,7 @@ import { rootNetManager } from '../../global/net/root_net_manager'
 import { debugPagesAllowed } from './debug_gate'
 import styles from './switch_url_page.module.css'
 import { Screen } from '../../../base_module/custom/screen'
-import { ColorsUtils, argb } from '../../../base_module/utils/colors_utils'
+import { Tokens } from '../../../base_module/utils/tokens'
 
 export interface UrlBean {
   label: string
@@ -115,7 +115,7 @@ function SwitchUrlView(): ReactNode {
         </li>
         {environments().map((bean) => (
           <li key={bean.env} className={styles.row} data-env={bean.env} onClick={() => void choose(bean)}>
-            {BoldText(bean.label, { fontSize: 16, color: argb(ColorsUtils.color333333) }, { className: styles.label })}
+            {BoldText(bean.label, { fontSize: 16, color: Tokens.text }, { className: styles.label })}
             <div className={styles.host}>app-Host： {bean.baseUrl}</div>
             <div className={styles.host}>h5-Host： {bean.h5BaseUrl}</div>
           </li>

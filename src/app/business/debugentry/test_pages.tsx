@@ -14,7 +14,7 @@ import { CustomDialog } from '../../global/ui/custom_dialog'
 import { CommonDialogs } from '../../global/ui/common_dialogs'
 import styles from './live_data_page.module.css'
 import { Screen } from '../../../base_module/custom/screen'
-import { ColorsUtils, argb } from '../../../base_module/utils/colors_utils'
+import { Tokens } from '../../../base_module/utils/tokens'
 
 function shown(value: unknown): string {
   return value === undefined ? '无' : jsonEncode(value)
@@ -61,7 +61,7 @@ const SAMPLES: [string, () => void][] = [
   ],
   ['custom-dialog', () => void CustomDialog(rootNavigator(), '锡商账户未开通，请先开通后再操作', () => {}, '去开通')],
   ['message-dialog', () => void CommonDialogs.showMessageDialog(rootNavigator(), '确定要退出登录吗？', { confirmText: '确定' })],
-  ['fin-message-dialog', () => void CommonDialogs.showFinMessageDialog(rootNavigator(), argb(ColorsUtils.colorFF7A00))],
+  ['fin-message-dialog', () => void CommonDialogs.showFinMessageDialog(rootNavigator(), Tokens.brand)],
 ]
 
 export function DialogSamplesPage(): ReactNode {

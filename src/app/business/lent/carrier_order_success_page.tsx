@@ -7,13 +7,17 @@ import type { PageContext } from '../../../base_module/base/base_provider'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { AssetImage } from '../../../base_module/custom/asset_image'
 import { Screen } from '../../../base_module/custom/screen'
-import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import { CheckMark } from '../../../ui_module/widget/check_mark'
 import { pushRootPage } from '../../global/root_pages'
-import { PayState, type RootRouteArgs } from '../../global/root_route_args'
+import { PayState } from './pay_state'
 import styles from './carrier_order_success_page.module.css'
 
-type SuccessArgs = RootRouteArgs<'lent/carrier_order_success'>
+export interface CarrierOrderSuccessArgs {
+  orderNumber: string
+  payWay: PayState
+}
+
+type SuccessArgs = CarrierOrderSuccessArgs
 
 export class CarrierOrderSuccessVM extends BaseViewModel {
   constructor(
@@ -48,7 +52,7 @@ export function CarrierOrderSuccessPage({ args }: { args: SuccessArgs }): ReactN
 
 export function CarrierOrderSuccessView({ p }: { p: CarrierOrderSuccessVM }): ReactNode {
   return (
-    <Screen design="root" background={ColorsUtils.white} testId="carrier-order-success-page">
+    <Screen design="root" background="card" testId="carrier-order-success-page">
       <Screen.Bar title="下单成功" />
       <Screen.Body>
         <div className={styles.column}>

@@ -5,16 +5,18 @@ import { useRef, type ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { PagedListView } from '../../../base_module/custom/paged_list_view'
 import { Screen } from '../../../base_module/custom/screen'
-import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import { textValue } from '../../../base_module/utils/text_input_formatter'
 import { useNotifier } from '../../../platform/notifier'
 import { CustomizedTextInputFormatter } from '../../global/tool/customized_text_input_formatter'
-import type { RootRouteArgs } from '../../global/root_route_args'
 import { NoDataWidget } from '../../global/ui/no_data_widget'
 import type { SelectCarrierBean } from '../bean/lent_carrier_beans'
 import { NO_CARRIERS, SelectCarrierVM } from './vm/select_carrier_vm'
 import styles from './select_carrier_page.module.css'
 import { LOAD_MORE_FOOTER, WATER_DROP_HEADER } from '../../../ui_module/widget/list_texts'
+
+export interface SelectCarrierArgs {
+  carrier: SelectCarrierBean | null
+}
 
 const SEARCH_FILTER = new CustomizedTextInputFormatter(/[一-龥]|[0-9]/)
 
@@ -57,7 +59,7 @@ export function SelectCarrierView({ p }: { p: SelectCarrierVM }): ReactNode {
   const composing = useRef(false)
   const edit = (text: string) => p.editSearch(composing.current ? text : SEARCH_FILTER.formatEditUpdate(textValue(p.searchText), textValue(text)).text)
   return (
-    <Screen className={styles.page} testId="select-carrier-page" background={ColorsUtils.colorF4F4F4} keyboard={false}>
+    <Screen className={styles.page} testId="select-carrier-page" keyboard={false}>
       <Screen.Bar title="选择承运商" />
       <Screen.Body>
         <div
@@ -122,7 +124,7 @@ export function SelectCarrierView({ p }: { p: SelectCarrierVM }): ReactNode {
   )
 }
 
-export function SelectCarrierPage({ args }: { args: RootRouteArgs<'lent/select_carrier_page'> }): ReactNode {
+export function SelectCarrierPage({ args }: { args: SelectCarrierArgs }): ReactNode {
   const p = usePageProvider('SelectCarrierPage', (ctx) => new SelectCarrierVM(ctx, args.carrier))
   return <SelectCarrierView p={p} />
 }

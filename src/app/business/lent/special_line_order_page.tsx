@@ -4,12 +4,10 @@
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { Screen } from '../../../base_module/custom/screen'
-import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import { useNotifier } from '../../../platform/notifier'
 import { useRootConfirmLeave } from '../../global/ui/confirm_leave'
 import { CommonUtils } from '../../global/tool/common_utils'
 import { maskedLeader, maskedLeaderPhone } from '../bean/special_line_bean'
-import type { RootRouteArgs } from '../../global/root_route_args'
 import { ACTUAL_TIP, BillingRow, OnDeliveryRows, PAY_WAY_TIP } from './specify_carrier_price_info_page'
 import { useCostDetails } from './specify_carrier_order_page'
 import { SpecialLineOrderVM, SpecialLinePriceState } from './vm/special_line_order_vm'
@@ -17,6 +15,12 @@ import { LentAddressCard } from './widgets/lent_address_card'
 import { CarrierCard, ChoiceRow, ClearLink, CostDetails, goodsText, plainDecimal } from './widgets/lent_form_rows'
 import { AmountInput, ConfirmBar, TermRow, TipBubble, TipIcon, TwoTabs } from './widgets/price_terms_rows'
 import styles from './special_line_order_page.module.css'
+import type { SpecialNeedInfo } from '../bean/special_need_info'
+
+export interface SpecialLineOrderArgs {
+  routeId: string | null
+  specialNeedInfo: SpecialNeedInfo | null
+}
 
 export function SpecialLineOrderView({ s }: { s: SpecialLinePriceState }): ReactNode {
   useNotifier(s)
@@ -28,8 +32,8 @@ export function SpecialLineOrderView({ s }: { s: SpecialLinePriceState }): React
   const platform = p.platformServiceMoney
   const services = p.serviceValueResult?.getShowString() ?? ''
   return (
-    <Screen className={styles.page} testId="special-line-order-page" background={ColorsUtils.colorF4F4F4} band={{ colors: [ColorsUtils.colorFFFFEDE0, ColorsUtils.colorF4F4F4], height: 200 }}>
-      <Screen.Bar title="指派发货" background={ColorsUtils.transparencyColor} />
+    <Screen className={styles.page} testId="special-line-order-page" band={{ colors: ['band-orange-light-2', 'page'], height: 200 }}>
+      <Screen.Bar title="指派发货" background="clear" />
       <Screen.Body>
         <div
           className={styles.body}
@@ -98,7 +102,7 @@ export function SpecialLineOrderView({ s }: { s: SpecialLinePriceState }): React
   )
 }
 
-export function SpecialLineOrderPage({ args }: { args: RootRouteArgs<'special/special_line_order'> }): ReactNode {
+export function SpecialLineOrderPage({ args }: { args: SpecialLineOrderArgs }): ReactNode {
   const s = usePageProvider('SpecialLineOrderPage', (ctx) => {
     const vm = new SpecialLineOrderVM(ctx, { routeId: args.routeId, specialNeedInfo: args.specialNeedInfo })
     const state = new SpecialLinePriceState(ctx, vm)

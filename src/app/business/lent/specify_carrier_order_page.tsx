@@ -4,12 +4,10 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { Screen } from '../../../base_module/custom/screen'
-import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import { useNotifier } from '../../../platform/notifier'
 import { Route, rootNavigator, setBackHandler } from '../../../platform/navigator/navigator'
 import { useRoute } from '../../../platform/navigator/navigator_view'
 import { CommonUtils } from '../../global/tool/common_utils'
-import type { RootRouteArgs } from '../../global/root_route_args'
 import { SimToast } from '../../global/ui/sim_toast'
 import type { ZeroOrderFreight } from '../bean/lent_carrier_beans'
 import { SpecifyCarrierPriceInfoView } from './specify_carrier_price_info_page'
@@ -18,6 +16,15 @@ import { SpecifyCarrierOrderVM } from './vm/specify_carrier_order_vm'
 import { LentAddressCard } from './widgets/lent_address_card'
 import { CarrierCard, ChoiceRow, ClearLink, CostDetails, goodsText, plainDecimal } from './widgets/lent_form_rows'
 import styles from './specify_carrier_order_page.module.css'
+import type { SelectCarrierBean } from '../bean/lent_carrier_beans'
+import type { AssignCarrierAddressInfo } from '../bean/carrier_order_records'
+
+export interface SpecifyCarrierOrderArgs {
+  orderNumber: string | null
+  carrier: SelectCarrierBean | null
+  startAddress: AssignCarrierAddressInfo | null
+  endAddress: AssignCarrierAddressInfo | null
+}
 
 /** Shows the cost details over the page above the bar; one at a time; "请完善下单信息" without an estimate. */
 export function useCostDetails(freight: ZeroOrderFreight | null) {
@@ -63,7 +70,7 @@ export function SpecifyCarrierOrderView({ p }: { p: SpecifyCarrierOrderVM }): Re
   const services = p.serviceValueResult?.getShowString() ?? ''
   const total = p.zeroOrderFreight?.freightTotal
   return (
-    <Screen className={styles.page} testId="specify-carrier-order-page" background={ColorsUtils.colorF4F4F4}>
+    <Screen className={styles.page} testId="specify-carrier-order-page">
       <Screen.Bar title="指派发货" />
       <Screen.Body>
         <div className={styles.body}>
@@ -118,7 +125,7 @@ export function SpecifyCarrierOrderView({ p }: { p: SpecifyCarrierOrderVM }): Re
   )
 }
 
-export function SpecifyCarrierOrderPage({ args }: { args: RootRouteArgs<'lent/specify_carrier_order'> }): ReactNode {
+export function SpecifyCarrierOrderPage({ args }: { args: SpecifyCarrierOrderArgs }): ReactNode {
   const p = usePageProvider('SpecifyCarrierOrderPage', (ctx) => new SpecifyCarrierOrderVM(ctx, {
     orderNumber: args.orderNumber,
     selectBean: args.carrier,

@@ -5,7 +5,6 @@
 import { useEffect, type ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { Screen } from '../../../base_module/custom/screen'
-import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import { useNotifier } from '../../../platform/notifier'
 import { setBackHandler } from '../../../platform/navigator/navigator'
 import { useRoute } from '../../../platform/navigator/navigator_view'
@@ -58,7 +57,7 @@ export function SpecifyCarrierPriceInfoStateView({ s }: { s: PriceTermsState }):
   }), [route, vm])
   const platform = vm.platformServiceMoney
   return (
-    <Screen className={styles.page} testId="specify-carrier-price-info-page" background={ColorsUtils.colorF4F4F4}>
+    <Screen className={styles.page} testId="specify-carrier-price-info-page">
       <Screen.Bar title="指派发货" />
       <Screen.Body>
         <div className={styles.body} onClick={() => s.hideTip()}>

@@ -3,18 +3,20 @@
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { Screen } from '../../../base_module/custom/screen'
-import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import { useNotifier } from '../../../platform/notifier'
-import type { RootRouteArgs } from '../../global/root_route_args'
 import { TrivialShipOptionsVM } from './vm/trivial_ship_options_vm'
 import { LentAddressCard } from './widgets/lent_address_card'
 import styles from './trivial_ship_options_page.module.css'
 
+export interface TrivialShipOptionsArgs {
+  specialLineName: string | null
+}
+
 export function TrivialShipOptionsView({ p }: { p: TrivialShipOptionsVM }): ReactNode {
   useNotifier(p)
   return (
-    <Screen className={styles.page} testId="trivial-ship-options-page" background={ColorsUtils.colorF4F4F4} band={{ colors: [ColorsUtils.colorFFFFEDE0, ColorsUtils.colorF4F4F4], height: 272 }}>
-      <Screen.Bar title="零担发货" background={ColorsUtils.transparencyColor} />
+    <Screen className={styles.page} testId="trivial-ship-options-page" band={{ colors: ['band-orange-light-2', 'page'], height: 272 }}>
+      <Screen.Bar title="零担发货" background="clear" />
       <Screen.Body>
         <div className={styles.body}>
           <ul className={styles.ways}>
@@ -37,7 +39,7 @@ export function TrivialShipOptionsView({ p }: { p: TrivialShipOptionsVM }): Reac
   )
 }
 
-export function TrivialShipOptionsPage(_props: { args: RootRouteArgs<'special/trivial_ship_options'> }): ReactNode {
+export function TrivialShipOptionsPage(_props: { args: TrivialShipOptionsArgs }): ReactNode {
   const p = usePageProvider('TrivialShipOptionsPage', (ctx) => new TrivialShipOptionsVM(ctx), { onResume: () => p.exposed() })
   return <TrivialShipOptionsView p={p} />
 }

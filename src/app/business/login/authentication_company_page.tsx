@@ -5,12 +5,17 @@ import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { Screen } from '../../../base_module/custom/screen'
 import { useNotifier } from '../../../platform/notifier'
-import type { RootRouteArgs } from '../../global/root_route_args'
 import { InputRow, ServiceAction } from './authentication_form_rows'
 import { PhotoTile, useObjectUrl } from './photo_tile'
 import { CompanyVM, isPlaceholder, MAX_MATERIALS, type CertificateType, type CompanyField } from './vm/company_vm'
 import type { PhotoEntry } from './vm/authentication_submit_vm'
 import styles from './authentication_company_page.module.css'
+import type { ArgMap } from '../../../platform/navigator/route_args'
+
+export interface AuthenticationCompanyArgs {
+  map: ArgMap
+  submitType: string
+}
 
 const CERTIFICATES: Record<CertificateType, { sample: string; caption: string }> = {
   1: { sample: 'licence', caption: '企业营业执照' },
@@ -78,7 +83,7 @@ function Materials({ p }: { p: CompanyVM }): ReactNode {
 export function AuthenticationCompanyView({ p }: { p: CompanyVM }): ReactNode {
   useNotifier(p)
   return (
-    <Screen className={styles.page} testId="authentication-company-page" background={0xfff5f6f7}>
+    <Screen className={styles.page} testId="authentication-company-page" background="page-cool">
       <Screen.Bar
         title="企业认证"
         actions={<ServiceAction onTap={() => void p.service()} />}
@@ -124,7 +129,7 @@ export function AuthenticationCompanyView({ p }: { p: CompanyVM }): ReactNode {
   )
 }
 
-export function AuthenticationCompanyPage({ args }: { args: RootRouteArgs<'mine/authentication_company_router'> }): ReactNode {
+export function AuthenticationCompanyPage({ args }: { args: AuthenticationCompanyArgs }): ReactNode {
   const p = usePageProvider('AuthenticationCompanyPage', (ctx) => new CompanyVM(ctx, args.map, args.submitType))
   return <AuthenticationCompanyView p={p} />
 }

@@ -3,7 +3,6 @@
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { Screen } from '../../../base_module/custom/screen'
-import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import { AuthenticationResultVm, type ResultKind } from './vm/authentication_result_vm'
 import styles from './authentication_result_pages.module.css'
 
@@ -15,7 +14,7 @@ const TEXTS: Record<ResultKind, { headline: string; lines: string[] }> = {
 export function AuthenticationResultView({ p }: { p: AuthenticationResultVm }): ReactNode {
   const { headline, lines } = TEXTS[p.kind]
   return (
-    <Screen className={styles.page} testId={`authentication-${p.kind}-result`} background={ColorsUtils.white}>
+    <Screen className={styles.page} testId={`authentication-${p.kind}-result`} background="card">
       <Screen.Bar title="验证结果" back={() => p.tap('back')} />
       <Screen.Body>
         <div className={styles.body}>

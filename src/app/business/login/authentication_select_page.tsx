@@ -3,9 +3,13 @@
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { Screen } from '../../../base_module/custom/screen'
-import type { RootRouteArgs } from '../../global/root_route_args'
 import { AuthenticationSelectVm } from './vm/authentication_select_vm'
 import styles from './authentication_select_page.module.css'
+
+export interface AuthenticationSelectArgs {
+  submitType: string
+  showPersonAuth: boolean
+}
 
 function Option({ title, subtitle, onTap }: { title: string; subtitle: string; onTap: () => void }): ReactNode {
   return (
@@ -21,7 +25,7 @@ function Option({ title, subtitle, onTap }: { title: string; subtitle: string; o
 
 export function AuthenticationSelectView({ p }: { p: AuthenticationSelectVm }): ReactNode {
   return (
-    <Screen className={styles.page} testId="authentication-select-page" background={0xfff5f6f7}>
+    <Screen className={styles.page} testId="authentication-select-page" background="page-cool">
       <Screen.Bar title="" back={() => p.back()} />
       <Screen.Body>
         <div className={styles.body}>
@@ -39,7 +43,7 @@ export function AuthenticationSelectView({ p }: { p: AuthenticationSelectVm }): 
   )
 }
 
-export function AuthenticationSelectPage({ args }: { args: RootRouteArgs<'login/authentication'> }): ReactNode {
+export function AuthenticationSelectPage({ args }: { args: AuthenticationSelectArgs }): ReactNode {
   const p = usePageProvider('AuthenticationSelectPage', (ctx) => new AuthenticationSelectVm(ctx, args.submitType, args.showPersonAuth))
   return <AuthenticationSelectView p={p} />
 }

@@ -5,7 +5,6 @@ import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { Screen } from '../../../base_module/custom/screen'
 import { useNotifier } from '../../../platform/notifier'
-import type { RootRouteArgs } from '../../global/root_route_args'
 import { CommonTipBottomSheet } from '../../global/ui/common_tip_bottom_sheet'
 import { showBottomAddressDialog } from './bottom_address_dialog'
 import { PhotoTile } from './photo_tile'
@@ -13,11 +12,16 @@ import { AreaRow, ChipRow, InputRow, SalesmanRow, ServiceAction } from './authen
 import { AuthenticationSubmitPageVm } from './vm/authentication_submit_page_vm'
 import styles from './authentication_submit_page.module.css'
 
+export interface AuthenticationSubmitArgs {
+  authType: number
+  submitType: string
+}
+
 export function AuthenticationSubmitView({ p }: { p: AuthenticationSubmitPageVm }): ReactNode {
   useNotifier(p)
   const company = p.isCompany
   return (
-    <Screen className={styles.page} testId="authentication-submit-page" background={0xfff5f6f7}>
+    <Screen className={styles.page} testId="authentication-submit-page" background="page-cool">
       <Screen.Bar
         title={company ? '企业认证' : '个人认证'}
         back={() => p.back()}
@@ -62,7 +66,7 @@ export function AuthenticationSubmitView({ p }: { p: AuthenticationSubmitPageVm 
   )
 }
 
-export function AuthenticationSubmitPage({ args }: { args: RootRouteArgs<'login/authenticationsubmit'> }): ReactNode {
+export function AuthenticationSubmitPage({ args }: { args: AuthenticationSubmitArgs }): ReactNode {
   const p = usePageProvider('AuthenticationSubmitPage', (ctx) => {
     const vm: AuthenticationSubmitPageVm = new AuthenticationSubmitPageVm(ctx, args.authType, args.submitType, {
       area: () => showBottomAddressDialog(ctx),

@@ -12,7 +12,7 @@ import styles from './authentication_submit_page.module.css'
 export function AuthenticationTempView({ p }: { p: TempAuthVM }): ReactNode {
   useNotifier(p)
   return (
-    <Screen className={styles.page} testId="authentication-temp-page" background={0xfff5f6f7}>
+    <Screen className={styles.page} testId="authentication-temp-page" background="page-cool">
       <Screen.Bar
         title="快速认证"
         actions={<ServiceAction onTap={() => void p.service()} />}

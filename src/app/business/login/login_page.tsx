@@ -5,7 +5,6 @@ import { Icon } from '../../../base_module/custom/icons'
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { Screen } from '../../../base_module/custom/screen'
-import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import { popOrLeaveModule } from '../../../base_module/custom/back_rule'
 import { useNotifier } from '../../../platform/notifier'
 import { NormalNoticeDialog } from '../../global/ui/normal_notice_dialog'
@@ -32,7 +31,7 @@ export function LoginView({ p }: { p: LoginPageVm }): ReactNode {
   useNotifier(p)
   const codeMode = p.mode === 0
   return (
-    <Screen className={styles.page} testId="login-page" background={ColorsUtils.white}>
+    <Screen className={styles.page} testId="login-page" background="card">
       <div className={styles.band}>
         <button type="button" className={styles.back} aria-label="返回" onClick={() => popOrLeaveModule(p.currentContext?.route ?? null)}>
           <Icon className={styles.arrow} name="back" />

@@ -3,17 +3,19 @@
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { Screen } from '../../../base_module/custom/screen'
-import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import { useNotifier } from '../../../platform/notifier'
 import { replaceRootPage } from '../../global/root_pages'
-import type { RootRouteArgs } from '../../global/root_route_args'
 import { NatureShipmentVM } from './vm/nature_shipment_vm'
 import styles from './nature_shipment_page.module.css'
+
+export interface NatureShipmentArgs {
+  flag: boolean
+}
 
 export function NatureShipmentView({ p }: { p: NatureShipmentVM }): ReactNode {
   useNotifier(p)
   return (
-    <Screen className={styles.page} testId="nature-shipment-page" background={ColorsUtils.white}>
+    <Screen className={styles.page} testId="nature-shipment-page" background="card">
       <div className={styles.body}>
         <h1 className={styles.heading}>请选择您的发货性质</h1>
         <p className={styles.note}>Brisal致力于为您提供最好的服务</p>
@@ -33,7 +35,7 @@ export function NatureShipmentView({ p }: { p: NatureShipmentVM }): ReactNode {
   )
 }
 
-export function AuthNatureShipmentPage({ args }: { args: RootRouteArgs<'login/authnatureshipmentpage'> }): ReactNode {
+export function AuthNatureShipmentPage({ args }: { args: NatureShipmentArgs }): ReactNode {
   const p = usePageProvider('AuthNatureShipmentPage', (ctx) => new NatureShipmentVM(ctx, args.flag, () => replaceRootPage(ctx.route, 'login/authentication')))
   return <NatureShipmentView p={p} />
 }

@@ -3,16 +3,18 @@
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { Screen } from '../../../base_module/custom/screen'
-import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import { useNotifier } from '../../../platform/notifier'
-import type { RootRouteArgs } from '../../global/root_route_args'
 import { PASSWORD_RULE, RegisterVm } from './vm/register_vm'
 import styles from './register_page.module.css'
+
+export interface RegisterArgs {
+  map: Record<string, string>
+}
 
 export function RegisterView({ p }: { p: RegisterVm }): ReactNode {
   useNotifier(p)
   return (
-    <Screen className={styles.page} testId="register-page" background={ColorsUtils.white} keyboard={false}>
+    <Screen className={styles.page} testId="register-page" background="card" keyboard={false}>
       <Screen.Bar title="" />
       <Screen.Body>
         <div className={styles.body}>
@@ -43,7 +45,7 @@ export function RegisterView({ p }: { p: RegisterVm }): ReactNode {
   )
 }
 
-export function RegisterPage({ args }: { args: RootRouteArgs<'login/register'> }): ReactNode {
+export function RegisterPage({ args }: { args: RegisterArgs }): ReactNode {
   const p = usePageProvider('RegisterPage', (ctx) => new RegisterVm(ctx, args.map))
   return <RegisterView p={p} />
 }

@@ -4,7 +4,6 @@
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { Screen } from '../../../base_module/custom/screen'
-import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import { Route, rootNavigator } from '../../../platform/navigator/navigator'
 import { useNotifier } from '../../../platform/notifier'
 import type { NoticeCenterBean } from '../bean/message_beans'
@@ -54,7 +53,7 @@ export function MessageListView({ p }: { p: OrderMessageVM }): ReactNode {
     </button>
   )
   return (
-    <Screen design="root" testId="message-list-page" background={ColorsUtils.colorF4F4F4}>
+    <Screen design="root" testId="message-list-page">
       <Screen.Bar title="消息中心" actions={readAll} />
       <Screen.Body>
         <div className={styles.classes} data-testid="notice-classes">

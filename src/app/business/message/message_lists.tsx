@@ -5,7 +5,6 @@ import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { PagedListView } from '../../../base_module/custom/paged_list_view'
 import { Screen } from '../../../base_module/custom/screen'
-import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import { useNotifier } from '../../../platform/notifier'
 import { homeWaterDropHeader } from '../../../ui_module/widget/home_waterdrop_header'
 import type { OrderMessageBean } from '../bean/message_beans'
@@ -35,7 +34,7 @@ function WaybillCard({ p, message }: { p: OrderMessageVM; message: OrderMessageB
 export function OrderMessageView({ p }: { p: OrderMessageVM }): ReactNode {
   useNotifier(p)
   return (
-    <Screen design="root" testId="order-message-page" background={ColorsUtils.colorF4F4F4}>
+    <Screen design="root" testId="order-message-page">
       <Screen.Bar title="运单通知" />
       <Screen.Body>
         <div className={styles.list}>
@@ -82,7 +81,7 @@ function SystemItem({ p, message }: { p: OrderMessageVM; message: OrderMessageBe
 export function SystemMessageView({ p }: { p: OrderMessageVM }): ReactNode {
   useNotifier(p)
   return (
-    <Screen design="root" testId="system-message-page" background={ColorsUtils.colorF4F4F4}>
+    <Screen design="root" testId="system-message-page">
       <Screen.Bar title="系统通知" />
       <Screen.Body>
         <div className={styles.list}>

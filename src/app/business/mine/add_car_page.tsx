@@ -1,6 +1,5 @@
 // The add-familiar-car page: the driver's mobile number and "下一步".
 
-import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { Screen } from '../../../base_module/custom/screen'
@@ -12,7 +11,7 @@ import styles from './add_car_page.module.css'
 export function AddCarView({ p }: { p: AddCarPageVM }): ReactNode {
   useNotifier(p)
   return (
-    <Screen design="root" className={styles.page} testId="add-car-page" background={ColorsUtils.white}>
+    <Screen design="root" className={styles.page} testId="add-car-page" background="card">
       <Screen.Bar title="" />
       <Screen.Body>
         <div className={styles.body}>

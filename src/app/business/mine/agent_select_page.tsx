@@ -1,6 +1,5 @@
 // "选择经纪人": pick one agent for the source the host is preparing and hand it back with "提交".
 
-import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { AssetImage } from '../../../base_module/custom/asset_image'
@@ -70,7 +69,7 @@ export function SelectAgentView({ p }: { p: SelectAgentProvider }): ReactNode {
   useNotifier(p)
   const selected = p.selected
   return (
-    <Screen className={styles.page} testId="select-agent-page" background={ColorsUtils.colorF4F4F4} keyboard={false} band={{ colors: [ColorsUtils.white, ColorsUtils.colorF4F4F4], height: 80 }}>
+    <Screen className={styles.page} testId="select-agent-page" keyboard={false} band={{ colors: ['card', 'page'], height: 80 }}>
       <Screen.Bar title="选择经纪人" />
       <Screen.Body>
         <div className={styles.body}>

@@ -4,7 +4,6 @@
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { Screen } from '../../../base_module/custom/screen'
-import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import { useNotifier } from '../../../platform/notifier'
 import { pushRootPage } from '../../global/root_pages'
 import type { AssignedSearchModel } from './assigned_model'
@@ -44,7 +43,7 @@ export function AssignedCarAddView({ p }: { p: AssignedAddVm }): ReactNode {
     p.takeCompany((chosen ?? undefined) as AssignedSearchModel | undefined)
   }
   return (
-    <Screen className={styles.page} testId="assigned-car-add-page" background={ColorsUtils.colorF4F4F4}>
+    <Screen className={styles.page} testId="assigned-car-add-page">
       <Screen.Bar title="添加地址" />
       <Screen.Body>
         <div className={styles.body}>

@@ -5,7 +5,6 @@ import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { Screen } from '../../../base_module/custom/screen'
 import { SearchField } from '../../../base_module/custom/search_field'
-import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import { useNotifier } from '../../../platform/notifier'
 import { AssignedSearchVm, CUSTOM_LABEL } from './vm/assigned_search_vm'
 import styles from './assigned_car_add_search_page.module.css'
@@ -13,7 +12,7 @@ import styles from './assigned_car_add_search_page.module.css'
 export function AssignedCarAddSearchView({ p }: { p: AssignedSearchVm }): ReactNode {
   useNotifier(p)
   return (
-    <Screen className={styles.page} testId="assigned-car-add-search-page" background={ColorsUtils.white}>
+    <Screen className={styles.page} testId="assigned-car-add-search-page" background="card">
       <Screen.Bar title="查找专线公司" />
       <Screen.Body>
         <SearchField

@@ -8,7 +8,6 @@ import { usePageProvider } from '../../../base_module/base/qx_state'
 import { PagedListView } from '../../../base_module/custom/paged_list_view'
 import { Screen } from '../../../base_module/custom/screen'
 import { SearchField } from '../../../base_module/custom/search_field'
-import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import { useNotifier } from '../../../platform/notifier'
 import { NoDataWidget } from '../../global/ui/no_data_widget'
 import { NormalNoticeDialog } from '../../global/ui/normal_notice_dialog'
@@ -20,8 +19,9 @@ import { myUnderlineTabIndicator } from './my_underline_tab_indicator'
 import { ASSIGNED_TABS, AssignedListVm, carrierOf, REMOVE_DONE } from './vm/assigned_list_vm'
 import styles from './assigned_car_list_page.module.css'
 import { LOAD_MORE_FOOTER, WATER_DROP_HEADER } from '../../../ui_module/widget/list_texts'
+import { Tokens } from '../../../base_module/utils/tokens'
 
-const INDICATOR = new myUnderlineTabIndicator({ borderSide: { color: ColorsUtils.colorFF7A00, width: 3 } }).tabsProps()
+const INDICATOR = new myUnderlineTabIndicator({ borderSide: { color: Tokens.brand, width: 3 } }).tabsProps()
 export const NO_LINES = '暂时没有熟线'
 export const REMOVE_QUESTION = '是否确认移除'
 
@@ -80,7 +80,7 @@ export function AssignedCarListView({ p }: { p: AssignedListVm }): ReactNode {
     if ((await pushRootPage('mine/assigned_car_add_page')) === true) void p.recordListRefresh()
   }
   return (
-    <Screen className={styles.page} testId="assigned-car-list-page" background={ColorsUtils.colorF4F4F4} keyboard={false}>
+    <Screen className={styles.page} testId="assigned-car-list-page" keyboard={false}>
       <Screen.Bar title="熟线管理" />
       <Screen.Body>
         <div className={styles.body}>

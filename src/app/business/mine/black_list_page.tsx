@@ -7,7 +7,6 @@ import { PlainNetworkImage } from '../../../base_module/custom/cached_network_im
 import { PagedListView } from '../../../base_module/custom/paged_list_view'
 import { Screen, scaled } from '../../../base_module/custom/screen'
 import { SearchField } from '../../../base_module/custom/search_field'
-import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import { useNotifier } from '../../../platform/notifier'
 import { homeWaterDropHeader } from '../../../ui_module/widget/home_waterdrop_header'
 import { NoDataWidget } from '../../global/ui/no_data_widget'
@@ -55,7 +54,7 @@ export function BlackListView({ p }: { p: BlackListVm }): ReactNode {
     void p.search(clear)
   }
   return (
-    <Screen design="root" className={styles.page} testId="black-list-page" background={ColorsUtils.colorF4F4F4} keyboard={false}>
+    <Screen design="root" className={styles.page} testId="black-list-page" keyboard={false}>
       <Screen.Bar title="黑名单" />
       <Screen.Body>
         <div className={styles.body}>

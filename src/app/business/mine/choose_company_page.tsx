@@ -5,15 +5,18 @@ import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { Screen } from '../../../base_module/custom/screen'
 import { ControlWidget } from '../../../base_module/mvvm/control_widget'
-import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import { Route, rootNavigator } from '../../../platform/navigator/navigator'
 import { useNotifier } from '../../../platform/notifier'
 import { QXRadio } from '../../../ui_module/widget/qx_radio'
-import type { RootRouteArgs } from '../../global/root_route_args'
 import {
   COMPANY_EXPLANATION, COMPANY_HEADING, ChooseCompanyVm, ChooseProjectPageVm, type CompanyChoice, type ProjectChoice,
 } from './vm/choose_company_vm'
 import styles from './choose_company_page.module.css'
+
+export interface ChooseCompanyArgs {
+  phone: string
+  source: number
+}
 
 /** Pushes the project page; gives the project code it closed with (a choice during login). */
 export function openChooseProject(args: ProjectChoice): Promise<string | undefined> {
@@ -29,7 +32,7 @@ export function ChooseCompanyView({ p, openProject = openChooseProject }: { p: C
     if (code !== undefined && code !== null) p.close(code)
   }
   return (
-    <Screen design="root" className={styles.page} testId="choose-company-page" background={ColorsUtils.colorF4F4F4}>
+    <Screen design="root" className={styles.page} testId="choose-company-page">
       <Screen.Bar title="" />
       <Screen.Body>
         <ControlWidget
@@ -56,7 +59,7 @@ export function ChooseCompanyView({ p, openProject = openChooseProject }: { p: C
   )
 }
 
-export function ChooseCompany({ args }: { args: RootRouteArgs<'mine/choose_company'> }): ReactNode {
+export function ChooseCompany({ args }: { args: ChooseCompanyArgs }): ReactNode {
   const p = usePageProvider('ChooseCompany', (ctx) => new ChooseCompanyVm(ctx, args as CompanyChoice))
   return <ChooseCompanyView p={p} />
 }
@@ -64,7 +67,7 @@ export function ChooseCompany({ args }: { args: RootRouteArgs<'mine/choose_compa
 export function ChooseProjectView({ p }: { p: ChooseProjectPageVm }): ReactNode {
   useNotifier(p)
   return (
-    <Screen design="root" className={styles.page} testId="choose-project-page" background={ColorsUtils.colorF4F4F4}>
+    <Screen design="root" className={styles.page} testId="choose-project-page">
       <Screen.Bar title="选择项目" />
       <Screen.Body>
         <ControlWidget

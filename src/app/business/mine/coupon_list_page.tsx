@@ -5,7 +5,6 @@ import { officialAccountUrl } from './official_account'
 import { useState, type ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { Screen } from '../../../base_module/custom/screen'
-import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import { AppMethodChannel } from '../../../comm_native/app_channels'
 import { useNotifier } from '../../../platform/notifier'
 import { FilterTabs } from '../../../ui_module/widget/filter_tabs'
@@ -107,10 +106,10 @@ export function CouponListView({ p }: { p: CouponListVm }): ReactNode {
     p.selectTab(i)
   }
   return (
-    <Screen design="root" className={styles.page} testId="coupon-list-page" background={ColorsUtils.colorF4F4F4}>
+    <Screen design="root" className={styles.page} testId="coupon-list-page">
       <Screen.Bar
         title="我的优惠券"
-        background={0x00000000}
+        background="clear-black"
         actions={
           <button type="button" className={styles.action} onClick={() => void pushRootPage('mine/redeem_coupons_page')}>
             兑换优惠券

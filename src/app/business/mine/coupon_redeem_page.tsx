@@ -4,7 +4,6 @@ import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { BoldTextField } from '../../../base_module/custom/bold_text_field'
 import { Screen } from '../../../base_module/custom/screen'
-import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import { sp } from '../../../base_module/utils/text_size_utils'
 import { useNotifier } from '../../../platform/notifier'
 import { CustomizedTextInputFormatter } from '../../global/tool/customized_text_input_formatter'
@@ -19,7 +18,7 @@ const CODE_FORMATTERS = [new CustomizedTextInputFormatter(/[a-zA-Z]|[一-龥]|[0
 export function RedeemCouponsView({ p }: { p: RedeemCouponsVm }): ReactNode {
   useNotifier(p)
   return (
-    <Screen design="root" className={styles.page} testId="redeem-coupons-page" background={ColorsUtils.colorF4F4F4}>
+    <Screen design="root" className={styles.page} testId="redeem-coupons-page">
       <Screen.Bar title="兑换优惠券" />
       <Screen.Body>
         <section className={styles.card}>

@@ -1,7 +1,6 @@
 // "熟车管理": the shipper's familiar cars, searched and paged, each card with its actions. Everything
 // comes from the familiar-car list's view model; the page lays it out and forwards taps.
 
-import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import { useState, type ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { PagedListView } from '../../../base_module/custom/paged_list_view'
@@ -99,7 +98,7 @@ export function FamiliarLineListView({ p }: { p: FamiliarLineListProvider }): Re
     if ((await pushRootPage('mine/car_add_page')) === true) void p.onRefresh()
   }
   return (
-    <Screen design="root" className={styles.page} testId="familiar-line-list-page" background={ColorsUtils.colorF4F4F4} keyboard={false}>
+    <Screen design="root" className={styles.page} testId="familiar-line-list-page" keyboard={false}>
       <Screen.Bar
         title="熟车管理"
         actions={

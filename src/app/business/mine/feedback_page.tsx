@@ -4,7 +4,6 @@
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { Screen } from '../../../base_module/custom/screen'
-import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import { useNotifier } from '../../../platform/notifier'
 import { useRootConfirmLeave } from '../../global/ui/confirm_leave'
 import { SimToast } from '../../global/ui/sim_toast'
@@ -17,7 +16,7 @@ export function OpinionFeedbackView({ p }: { p: OpinionVM }): ReactNode {
   useNotifier(p)
   useRootConfirmLeave(() => p.hasInput)
   return (
-    <Screen design="root" className={styles.page} testId="opinion-feedback-page" background={ColorsUtils.colorF4F4F4}>
+    <Screen design="root" className={styles.page} testId="opinion-feedback-page">
       <Screen.Bar title="意见反馈" />
       <Screen.Body>
         <div className={styles.body}>

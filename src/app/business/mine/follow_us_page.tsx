@@ -5,7 +5,6 @@
 import { useRef, type ReactNode } from 'react'
 import { QRCodeCanvas } from 'qrcode.react'
 import { Screen } from '../../../base_module/custom/screen'
-import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import { officialAccountUrl } from './official_account'
 import { CommonUtils } from '../../global/tool/common_utils'
 import { SimToast } from '../../global/ui/sim_toast'
@@ -23,7 +22,7 @@ export function CodeAttentionPage(): ReactNode {
   const canvas = useRef<HTMLCanvasElement>(null)
   const address = officialAccountUrl()
   return (
-    <Screen design="root" className={styles.page} testId="code-attention-page" background={ColorsUtils.white}>
+    <Screen design="root" className={styles.page} testId="code-attention-page" background="card">
       <Screen.Bar title="扫码关注公众号" />
       <Screen.Body>
         <div className={styles.body}>

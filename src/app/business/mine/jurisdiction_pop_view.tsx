@@ -17,10 +17,10 @@ function Tick({ on }: { on: boolean }): ReactNode {
       {on ? (
         <>
           <circle cx="10" cy="10" r="10" fill="currentColor" />
-          <path d="M5.5 10.2l3 3 6-6.2" fill="none" stroke="var(--white)" strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" />
+          <path d="M5.5 10.2l3 3 6-6.2" fill="none" stroke="var(--text-inverse)" strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" />
         </>
       ) : (
-        <circle cx="10" cy="10" r="9.3" fill="none" stroke="var(--colorCCCCCC)" strokeWidth="1.2" />
+        <circle cx="10" cy="10" r="9.3" fill="none" stroke="var(--line-control)" strokeWidth="1.2" />
       )}
     </svg>
   )

@@ -1,7 +1,6 @@
 // The shipper's familiar cars with a search field; as the host's driver picker it marks the assigned
 // driver and hands another driver's code back.
 
-import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import { useRef, useState, type ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { PagedListView } from '../../../base_module/custom/paged_list_view'
@@ -11,7 +10,6 @@ import { useNotifier } from '../../../platform/notifier'
 import tapArea from '../../../platform/tap_target.module.css'
 import type { MyCarBean } from '../../../ui_module/bean/my_car_bean'
 import { pushRootPage } from '../../global/root_pages'
-import type { RootRouteArgs } from '../../global/root_route_args'
 import { customCachedNetworkImageWidget } from '../../global/ui/custom_cached_network_image_widget'
 import { NoDataWidget } from '../../global/ui/no_data_widget'
 import { FamiliarIcon } from './familiar_icons'
@@ -77,7 +75,7 @@ export function MyCarView({ p }: { p: MyCarPageVM }): ReactNode {
     void p.refresh()
   }
   return (
-    <Screen design="root" className={styles.page} testId="my-car-page" background={ColorsUtils.colorF4F4F4} keyboard={false}>
+    <Screen design="root" className={styles.page} testId="my-car-page" keyboard={false}>
       <Screen.Bar
         title={p.picking ? '选择司机' : '熟车管理'}
         actions={
@@ -130,7 +128,7 @@ export function MyCarView({ p }: { p: MyCarPageVM }): ReactNode {
   )
 }
 
-export function MyCarPage({ args }: { args: RootRouteArgs<'mine/my_car_page'> }): ReactNode {
+export function MyCarPage({ args }: { args: { value: string } }): ReactNode {
   const p = usePageProvider('MyCarPage', (ctx) => new MyCarPageVM(ctx, args.value))
   return <MyCarView p={p} />
 }

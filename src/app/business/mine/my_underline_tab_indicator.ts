@@ -3,14 +3,14 @@
 import { css } from '../../../base_module/custom/colour'
 import { deflate, resolveInsets, tabsLine, type EdgeInsets, type Rect, type TabsLineProps, type TextDirection } from '../../../ui_module/widget/tab_indicator_line'
 import type { BorderSide } from '../../global/ui/tab_underline'
-import { ColorsUtils } from '../../../base_module/utils/colors_utils'
+import { Tokens } from '../../../base_module/utils/tokens'
 
 export class myUnderlineTabIndicator {
   readonly borderSide: Required<BorderSide>
   readonly insets: EdgeInsets
 
   constructor({ borderSide = {}, insets = {} }: { borderSide?: BorderSide; insets?: EdgeInsets } = {}) {
-    this.borderSide = { color: borderSide.color ?? ColorsUtils.white, width: borderSide.width ?? 2 }
+    this.borderSide = { color: borderSide.color ?? Tokens.card, width: borderSide.width ?? 2 }
     this.insets = insets
   }
 

@@ -1,7 +1,6 @@
 // "附近车源": trucks near the shipper with the start, destination and car filters; each card calls
 // the driver or opens the driver's detail.
 
-import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { PagedListView } from '../../../base_module/custom/paged_list_view'
@@ -68,7 +67,7 @@ export function NearCarView({ p }: { p: NearCarPageVM }): ReactNode {
     if (choice) p.takeCarInfo(choice)
   }
   return (
-    <Screen design="root" className={styles.page} testId="near-car-page" background={ColorsUtils.colorF4F4F4} keyboard={false}>
+    <Screen design="root" className={styles.page} testId="near-car-page" keyboard={false}>
       <Screen.Bar title="附近车源" />
       <Screen.Body>
         <div className={styles.body}>

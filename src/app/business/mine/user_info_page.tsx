@@ -9,9 +9,7 @@ import type { BuildContext } from '../../../base_module/custom/dialog_route'
 import { Screen, scaled, screenVars } from '../../../base_module/custom/screen'
 import { ControlWidget } from '../../../base_module/mvvm/control_widget'
 import { PlainNetworkImage } from '../../../base_module/custom/cached_network_image'
-import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import { useNotifier } from '../../../platform/notifier'
-import type { RootRouteArgs } from '../../global/root_route_args'
 import { pushRootPage } from '../../global/root_pages'
 import { NormalNoticeDialogShowTools } from '../../global/ui/normal_notice_dialog_show_tools'
 import type { UserInfoBean } from '../bean/user_beans'
@@ -19,6 +17,10 @@ import { SettingSwitchWidget } from './setting_switch_widget'
 import { pushUpdateUserPhone } from './password/update_user_phone_route'
 import { UserInfoVm, type AuthButtonKey } from './vm/user_info_vm'
 import styles from './user_info_page.module.css'
+
+export interface UserInfoArgs {
+  updateToken: string | null
+}
 
 export const DEFAULT_AVATAR = 'assets/images/default_head.png'
 export const UNBIND_QUESTION = '确认要解绑微信吗？'
@@ -120,7 +122,7 @@ function Body({ p, bean }: { p: UserInfoVm; bean: UserInfoBean }): ReactNode {
 export function UserInfoView({ p }: { p: UserInfoVm }): ReactNode {
   useNotifier(p)
   return (
-    <Screen design="root" className={styles.page} testId="user-info-page" background={ColorsUtils.colorF4F4F4}>
+    <Screen design="root" className={styles.page} testId="user-info-page">
       {/* The arrow leaves the module whatever lies below; the system back pops first. */}
       <Screen.Bar title="个人信息" back={leaveModule} />
       <Screen.Body>
@@ -130,7 +132,7 @@ export function UserInfoView({ p }: { p: UserInfoVm }): ReactNode {
   )
 }
 
-export function UserInfoPage({ args }: { args: RootRouteArgs<'mine/user_info_page'> }): ReactNode {
+export function UserInfoPage({ args }: { args: UserInfoArgs }): ReactNode {
   const p = usePageProvider('UserInfoPage', (ctx) => new UserInfoVm(ctx, args.updateToken))
   return <UserInfoView p={p} />
 }

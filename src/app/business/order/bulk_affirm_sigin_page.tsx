@@ -4,16 +4,15 @@
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { Screen } from '../../../base_module/custom/screen'
-import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import { numberText } from '../../../base_module/utils/number_text'
 import { useNotifier } from '../../../platform/notifier'
-import type { RootRouteArgs } from '../../global/root_route_args'
 import { NoDataWidget } from '../../global/ui/no_data_widget'
 import { ruleLabel } from './sign_off_rules'
 import { BulkAffirmSiginVM, feeRows, signInfoRows, type InfoRow } from './vm/bulk_affirm_sigin_vm'
 import { OrderSiginBottomWidget } from './widget/order_sigin_bottom_widget'
 import { RuleCard } from './widget/rule_card'
 import styles from './bulk_affirm_sigin_page.module.css'
+import type { SignOrderDetailBean } from '../bean/sign_order_detail_bean'
 
 function Rows({ rows }: { rows: InfoRow[] }): ReactNode {
   return rows.map((r, i) => (
@@ -67,7 +66,7 @@ export function BulkAffirmSiginView({ p }: { p: BulkAffirmSiginVM }): ReactNode 
   useNotifier(p)
   const info = p.signInfo
   return (
-    <Screen className={styles.page} testId="bulk-affirm-sigin-page" background={ColorsUtils.colorF4F4F4} keyboard={false}>
+    <Screen className={styles.page} testId="bulk-affirm-sigin-page" keyboard={false}>
       <Screen.Bar title="确认签收" />
       <Screen.Body>
         {info ? (
@@ -91,7 +90,7 @@ export function BulkAffirmSiginView({ p }: { p: BulkAffirmSiginVM }): ReactNode 
 }
 
 /** Without a record (the route's fallback) the page only shows its empty view. */
-export function BulkAffirmSigin({ args }: { args: RootRouteArgs<'order/bulk_affirm_sigin'> | { bean: null } }): ReactNode {
+export function BulkAffirmSigin({ args }: { args: { bean: SignOrderDetailBean } | { bean: null } }): ReactNode {
   const p = usePageProvider('BulkAffirmSigin', (ctx) => new BulkAffirmSiginVM(ctx, args.bean))
   return <BulkAffirmSiginView p={p} />
 }

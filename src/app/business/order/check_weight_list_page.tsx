@@ -4,10 +4,8 @@
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { Screen } from '../../../base_module/custom/screen'
-import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import { numberText } from '../../../base_module/utils/number_text'
 import { useNotifier } from '../../../platform/notifier'
-import type { RootRouteArgs } from '../../global/root_route_args'
 import { NoDataWidget } from '../../global/ui/no_data_widget'
 import { CheckWeightListVM, ROW_PHOTOS, pictureUrls } from './vm/check_weight_list_vm'
 import styles from './check_weight_list_page.module.css'
@@ -39,7 +37,7 @@ export function CheckWeightListView({ p }: { p: CheckWeightListVM }): ReactNode 
   useNotifier(p)
   const w = p.weightListBean
   return (
-    <Screen className={styles.page} testId="check-weight-list-page" background={ColorsUtils.colorF4F4F4}>
+    <Screen className={styles.page} testId="check-weight-list-page">
       <Screen.Bar title="查看磅单" />
       <Screen.Body>
         {w ? (
@@ -57,7 +55,7 @@ export function CheckWeightListView({ p }: { p: CheckWeightListVM }): ReactNode 
   )
 }
 
-export function CheckWeightListPage({ args }: { args: RootRouteArgs<'order/check_weight_list_page'> }): ReactNode {
+export function CheckWeightListPage({ args }: { args: { value: string } }): ReactNode {
   const p = usePageProvider('CheckWeightListPage', (ctx) => new CheckWeightListVM(ctx, args.value))
   return <CheckWeightListView p={p} />
 }

@@ -10,11 +10,14 @@ import { LoadFailedView } from '../../../base_module/custom/load_failed_view'
 import { LoadingWidget } from '../../../base_module/custom/loading_widget'
 import { useNotifier } from '../../../platform/notifier'
 import { AddressSelectWidget } from '../../../ui_module/widget/address_select_widget'
-import type { RootRouteArgs } from '../../global/root_route_args'
 import { OrderChangeAddressProvider, REASON_LIMIT } from './order_change_address_provider'
 import styles from './order_change_address_page.module.css'
 
-export function OrderChangeAddressPage({ args }: { args: RootRouteArgs<'order/order_change_address'> }): ReactNode {
+export interface OrderChangeAddressArgs {
+  orderNumber: string
+}
+
+export function OrderChangeAddressPage({ args }: { args: OrderChangeAddressArgs }): ReactNode {
   const p = usePageProvider('OrderChangeAddressPage', (ctx) => new OrderChangeAddressProvider(ctx, args.orderNumber))
   return (
     <PageScope page={p}>
@@ -84,7 +87,7 @@ function Body({ p }: { p: OrderChangeAddressProvider }): ReactNode {
 export function OrderChangeAddressView({ p }: { p: OrderChangeAddressProvider }): ReactNode {
   useNotifier(p)
   return (
-    <Screen testId="order-change-address-page" background={0xfff5f6f7}>
+    <Screen testId="order-change-address-page" background="page-cool">
       <Screen.Bar title="修改地址" />
       <Screen.Body>
         <Body p={p} />

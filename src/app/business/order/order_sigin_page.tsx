@@ -4,9 +4,7 @@
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { Screen } from '../../../base_module/custom/screen'
-import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import { useNotifier } from '../../../platform/notifier'
-import type { RootRouteArgs } from '../../global/root_route_args'
 import type { CargoSourceBulkTonLossBean } from '../bean/cargo_source_bulk_ton_loss_bean'
 import { BulkOrderFreightListBean } from '../bean/sign_order_detail_bean'
 import { isRuleSelected } from './sign_off_rules'
@@ -102,7 +100,7 @@ function releaseFocus(target: EventTarget): void {
 export function OrderSiginView({ p }: { p: OrderSiginVM }): ReactNode {
   useNotifier(p)
   return (
-    <Screen className={styles.page} testId="order-sigin-page" background={ColorsUtils.colorF4F4F4}>
+    <Screen className={styles.page} testId="order-sigin-page">
       <Screen.Bar title="确认签收" />
       <Screen.Body>
         <div className={styles.body} onPointerDown={(e) => releaseFocus(e.target)}>
@@ -126,7 +124,7 @@ export function OrderSiginView({ p }: { p: OrderSiginVM }): ReactNode {
   )
 }
 
-export function OrderSiginPage({ args }: { args: RootRouteArgs<'order/order_sigin_page'> }): ReactNode {
+export function OrderSiginPage({ args }: { args: { value: string } }): ReactNode {
   const p = usePageProvider('OrderSiginPage', (ctx) => new OrderSiginVM(ctx, args.value))
   return <OrderSiginView p={p} />
 }

@@ -4,16 +4,18 @@
 import type { ReactNode } from 'react'
 import { popOrLeaveModule } from '../../../base_module/custom/back_rule'
 import { Screen } from '../../../base_module/custom/screen'
-import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import { useRoute } from '../../../platform/navigator/navigator_view'
-import type { RootRouteArgs } from '../../global/root_route_args'
 import styles from './bill_pay_result_page.module.css'
 
-export function BillPayResultPage({ args }: { args: RootRouteArgs<'suplier/supplier_bill_pay_result'> }): ReactNode {
+export interface BillPayResultArgs {
+  flag: boolean
+}
+
+export function BillPayResultPage({ args }: { args: BillPayResultArgs }): ReactNode {
   const route = useRoute()
   const isPending = args.flag
   return (
-    <Screen design="root" className={styles.page} testId="bill-pay-result-page" background={ColorsUtils.white}>
+    <Screen design="root" className={styles.page} testId="bill-pay-result-page" background="card">
       <Screen.Bar title="支付账单" />
       <Screen.Body>
         <div className={styles.body}>

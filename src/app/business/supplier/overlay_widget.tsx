@@ -5,9 +5,9 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react'
 import { scaled } from '../../../base_module/custom/screen'
 import { BuildContextExt } from '../../../base_module/utils/build_context_ext'
-import { argb, ColorsUtils } from '../../../base_module/utils/colors_utils'
 import { ChangeNotifier, useNotifier } from '../../../platform/notifier'
 import styles from './overlay_widget.module.css'
+import { Tokens } from '../../../base_module/utils/tokens'
 
 export interface TipOffset {
   x: number
@@ -35,7 +35,7 @@ const state = new TipState()
 
 export const OverlayWidget = {
   /** Shows the tip below the anchor, moved by `offset` (design units); closes any other first. */
-  showTips(anchor: Element | null, content: ReactNode, offset: TipOffset, { angleOffset = { x: 0, y: 0 }, color = argb(ColorsUtils.white) }: { angleOffset?: TipOffset; color?: string } = {}): void {
+  showTips(anchor: Element | null, content: ReactNode, offset: TipOffset, { angleOffset = { x: 0, y: 0 }, color = Tokens.card }: { angleOffset?: TipOffset; color?: string } = {}): void {
     OverlayWidget.hideTips()
     // An anchor without a box places the tip from the screen's top left.
     const at = BuildContextExt.position(anchor) ?? { x: 0, y: 0 }

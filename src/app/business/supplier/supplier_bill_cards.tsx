@@ -10,8 +10,9 @@ import type { SupplierBillBean } from '../bean/supplier_beans'
 import { OverlayWidget, type TipOffset } from './overlay_widget'
 import type { SupplierViewModel } from './supplier_view_model'
 import styles from './supplier_bill_page.module.css'
+import { Tokens } from '../../../base_module/utils/tokens'
 
-const TIP_COLOR = 'rgba(51, 51, 51, 0.9)'
+const TIP_COLOR = Tokens.fillGreyDarkA90
 
 function NoteIcon({ text, offset, angleOffset, label }: { text: string; offset: TipOffset; angleOffset?: TipOffset; label: string }): ReactNode {
   return (

@@ -6,14 +6,12 @@ import { usePageProvider } from '../../../base_module/base/qx_state'
 import { useDialogRoute, type BuildContext } from '../../../base_module/custom/dialog_route'
 import { PagedListView } from '../../../base_module/custom/paged_list_view'
 import { Screen, screenVars } from '../../../base_module/custom/screen'
-import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import { useNotifier } from '../../../platform/notifier'
 import { showBottomSheet } from '../../../ui_module/widget/bottom_select_dialog_widget'
 import { Chip } from '../../../ui_module/widget/chip'
 import { FilterTabs } from '../../../ui_module/widget/filter_tabs'
 import { TabPages } from '../../../ui_module/widget/tab_pages'
 import { SheetButtons, SheetFrame } from '../../../ui_module/widget/sheet_frame'
-import type { RootRouteArgs } from '../../global/root_route_args'
 import { NoDataWidget } from '../../global/ui/no_data_widget'
 import type { CustomerItemModel } from '../bean/supplier_beans'
 import { OverlayWidget, TipOverlay } from './overlay_widget'
@@ -21,6 +19,10 @@ import { BillCard } from './supplier_bill_cards'
 import { BILL_TABS, PAGE_SIZE, SEARCH_TYPE_NAMES, SupplierViewModel } from './supplier_view_model'
 import styles from './supplier_bill_page.module.css'
 import { LOAD_MORE_FOOTER, WATER_DROP_HEADER } from '../../../ui_module/widget/list_texts'
+
+export interface SupplierBillArgs {
+  value: string | null
+}
 
 export const NO_BILL = '暂未获取到承运商信息'
 export const PAY_WAYS = ['全部', '个人支付', '企业支付'] as const
@@ -173,7 +175,7 @@ export function SupplierBillView({ p }: { p: SupplierViewModel }): ReactNode {
     if (!(e.target as Element).closest('button, input, a, [role="tooltip"]')) OverlayWidget.hideTips()
   }
   return (
-    <Screen design="root" className={styles.page} testId="supplier-bill-page" background={ColorsUtils.colorF4F4F4} keyboard={false}>
+    <Screen design="root" className={styles.page} testId="supplier-bill-page" keyboard={false}>
       <Screen.Bar title="记账账单" />
       <Screen.Body>
         <div className={styles.body} onClick={freeTap}>
@@ -217,7 +219,7 @@ export function SupplierBillView({ p }: { p: SupplierViewModel }): ReactNode {
   )
 }
 
-export function SupplierKBillPage({ args }: { args: RootRouteArgs<'supplier/supplier_bill_page'> }): ReactNode {
+export function SupplierKBillPage({ args }: { args: SupplierBillArgs }): ReactNode {
   const p = usePageProvider('SupplierKBillPage', (ctx) => new SupplierViewModel(ctx, { receivePartNo: args.value, loads: 'bills' }))
   return <SupplierBillView p={p} />
 }

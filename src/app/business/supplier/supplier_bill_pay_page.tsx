@@ -5,13 +5,16 @@ import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { Screen } from '../../../base_module/custom/screen'
 import { AssetImage } from '../../../base_module/custom/asset_image'
-import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import { numberText } from '../../../base_module/utils/number_text'
 import { useNotifier } from '../../../platform/notifier'
-import type { RootRouteArgs } from '../../global/root_route_args'
 import { NoDataWidget } from '../../global/ui/no_data_widget'
 import { CHANNEL_WECHAT, CHANNEL_XS, SupplierBillPayViewModel } from './supplier_bill_pay_view_model'
 import styles from './supplier_bill_pay_page.module.css'
+import type { SupplierBillBean } from '../bean/supplier_beans'
+
+export interface SupplierBillPayArgs {
+  bills: SupplierBillBean[] | null
+}
 
 export const NO_PAY_INFO = '暂未获取到支付信息'
 
@@ -62,7 +65,7 @@ export function SupplierBillPayView({ p }: { p: SupplierBillPayViewModel }): Rea
   useNotifier(p)
   const bean = p.payDeskBean
   return (
-    <Screen design="root" className={styles.page} testId="supplier-bill-pay-page" background={ColorsUtils.colorF4F4F4}>
+    <Screen design="root" className={styles.page} testId="supplier-bill-pay-page">
       <Screen.Bar title="支付账单" />
       <Screen.Body>
         {!bean ? (
@@ -93,7 +96,7 @@ export function SupplierBillPayView({ p }: { p: SupplierBillPayViewModel }): Rea
   )
 }
 
-export function SupplierBillPayPage({ args }: { args: RootRouteArgs<'suplier/supplier_bill_pay_page'> }): ReactNode {
+export function SupplierBillPayPage({ args }: { args: SupplierBillPayArgs }): ReactNode {
   const p = usePageProvider('SupplierBillPayPage', (ctx) => new SupplierBillPayViewModel(ctx, args.bills ?? []))
   return <SupplierBillPayView p={p} />
 }

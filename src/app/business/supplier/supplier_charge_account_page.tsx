@@ -4,13 +4,17 @@
 import { useEffect, useState, type ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { Screen } from '../../../base_module/custom/screen'
-import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import { useNotifier } from '../../../platform/notifier'
 import { H5_SANDBOX } from '../../../ui_module/ui/webview/webview_js_interaction'
 import { holdFramesToAllowList } from '../../../ui_module/utils/h5/h5_origin_policy'
-import type { RootRouteArgs } from '../../global/root_route_args'
 import { contractUrl, SupplierChargeAccountVm } from './supplier_charge_account_vm'
 import styles from './supplier_charge_account_page.module.css'
+
+export interface SupplierChargeAccountArgs {
+  keepingAccountMainItemCode: string
+  keepingAccountTargetItemCode: string
+  paymentDaysId: number
+}
 
 function Contract({ url }: { url: string | null }): ReactNode {
   useEffect(() => {
@@ -28,7 +32,7 @@ export function SupplierChargeAccountView({ p }: { p: SupplierChargeAccountVm })
   const [code, setCode] = useState(p.verificationCode)
   const { mobilePhone, realName } = p.phoneNameBean
   return (
-    <Screen design="root" className={styles.page} testId="supplier-contract-page" background={ColorsUtils.colorF4F4F4}>
+    <Screen design="root" className={styles.page} testId="supplier-contract-page">
       <Screen.Bar title="确认记账" />
       <Screen.Body>
         <div className={styles.body}>
@@ -80,7 +84,7 @@ export function SupplierChargeAccountView({ p }: { p: SupplierChargeAccountVm })
   )
 }
 
-export function SupplierChargeAccountPage({ args }: { args: RootRouteArgs<'supplier/Supplier_charge_account_page'> }): ReactNode {
+export function SupplierChargeAccountPage({ args }: { args: SupplierChargeAccountArgs }): ReactNode {
   const p = usePageProvider('SupplierChargeAccountPage', (ctx) => new SupplierChargeAccountVm(ctx, args))
   return <SupplierChargeAccountView p={p} />
 }

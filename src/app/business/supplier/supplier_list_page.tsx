@@ -5,7 +5,6 @@ import { useState, type ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { PagedListView } from '../../../base_module/custom/paged_list_view'
 import { Screen } from '../../../base_module/custom/screen'
-import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import { numberText } from '../../../base_module/utils/number_text'
 import { useNotifier } from '../../../platform/notifier'
 import { FilterTabs } from '../../../ui_module/widget/filter_tabs'
@@ -85,7 +84,7 @@ export function SupplierListView({ p }: { p: SupplierViewModel }): ReactNode {
   useNotifier(p)
   const list = p.currentSupplierList
   return (
-    <Screen design="root" className={styles.page} testId="supplier-list-page" background={ColorsUtils.colorF4F4F4}>
+    <Screen design="root" className={styles.page} testId="supplier-list-page">
       <Screen.Bar title="供应商管理" />
       <Screen.Body>
         <div className={styles.body}>

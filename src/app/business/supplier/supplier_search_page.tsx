@@ -4,7 +4,6 @@
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { Screen } from '../../../base_module/custom/screen'
-import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import { useNotifier } from '../../../platform/notifier'
 import { NoDataWidget } from '../../global/ui/no_data_widget'
 import { SupplierSearchWidget } from './supplier_search_widget'
@@ -16,7 +15,7 @@ export const KEYWORD_LIMIT = 20
 export function SupplierSearchView({ p }: { p: SupplierViewModel }): ReactNode {
   useNotifier(p)
   return (
-    <Screen design="root" className={styles.page} testId="supplier-search-page" background={ColorsUtils.white} keyboard={false}>
+    <Screen design="root" className={styles.page} testId="supplier-search-page" background="card" keyboard={false}>
       <Screen.Bar title="搜索供应商" />
       <Screen.Body>
         <SupplierSearchWidget hintText="请输入供应商名称,最多20个字符" needInput length={KEYWORD_LIMIT} showSearchBtn popKeyboard searchAction={(text) => void p.getSupplierproject(text)} />

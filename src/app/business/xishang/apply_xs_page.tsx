@@ -7,7 +7,6 @@ import { PullToRefresh } from 'antd-mobile'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { Screen } from '../../../base_module/custom/screen'
 import { closePage, isFirstPage } from '../../../base_module/custom/back_rule'
-import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import { useNotifier } from '../../../platform/notifier'
 import { setBackHandler } from '../../../platform/navigator/navigator'
 import { useRoute } from '../../../platform/navigator/navigator_view'
@@ -129,7 +128,7 @@ export function ApplyXSView({ p }: { p: ApplyXSPageViewModel }): ReactNode {
   )
 
   return (
-    <Screen variant="title" design="root" className={styles.page} background={ColorsUtils.colorF5F5F5} testId="xs-apply-page">
+    <Screen variant="title" design="root" className={styles.page} background="page-soft" testId="xs-apply-page">
       <Screen.Bar title="申请锡商-企业账户" />
       <Screen.Body>
         <div className={styles.body} onClick={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}>

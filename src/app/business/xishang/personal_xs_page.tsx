@@ -7,7 +7,6 @@ import { usePageProvider } from '../../../base_module/base/qx_state'
 import { Screen } from '../../../base_module/custom/screen'
 import { closePage, isFirstPage, popOrLeaveModule } from '../../../base_module/custom/back_rule'
 import { showPopup, useDialogRoute, type BuildContext } from '../../../base_module/custom/dialog_route'
-import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import { useNotifier } from '../../../platform/notifier'
 import { useRoute } from '../../../platform/navigator/navigator_view'
 import type { Route } from '../../../platform/navigator/navigator'
@@ -140,7 +139,7 @@ export function PersonalXSView({ p }: { p: PersonalXSViewModel }): ReactNode {
   const height = vm.bottomHeight.value
   const back = () => (status === 1 ? void showLeaveDialog(route) : popOrLeaveModule(route))
   return (
-    <Screen variant="title" design="root" className={styles.page} background={ColorsUtils.colorF5F5F5} testId="xs-personal-page">
+    <Screen variant="title" design="root" className={styles.page} background="page-soft" testId="xs-personal-page">
       <Screen.Bar title="个人账户开户" back={back} />
       <Screen.Body>
         <div className={styles.body} style={{ paddingBottom: `calc(${Math.ceil(height ?? 0)} * var(--sw))` }}>

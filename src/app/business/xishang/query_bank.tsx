@@ -6,7 +6,6 @@ import { usePageProvider } from '../../../base_module/base/qx_state'
 import { Screen } from '../../../base_module/custom/screen'
 import { closePage } from '../../../base_module/custom/back_rule'
 import { showPopup, useDialogRoute, type BuildContext } from '../../../base_module/custom/dialog_route'
-import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import { useNotifier } from '../../../platform/notifier'
 import { useRoute } from '../../../platform/navigator/navigator_view'
 import { ListRow } from '../../../ui_module/widget/list_row'
@@ -51,8 +50,8 @@ export function QueryBankView({ p }: { p: QueryBankViewModel }): ReactNode {
     <ListRow label={title} value={value} lines={1} onTap={() => void p.showTypeDialog(title, choosers)} trailing={<span className={styles.chevron} aria-hidden="true" />} />
   )
   return (
-    <Screen variant="title" design="root" className={styles.page} background={ColorsUtils.colorF5F5F5} testId="xs-query-bank">
-      <Screen.Bar title="" background={ColorsUtils.colorF5F5F5} />
+    <Screen variant="title" design="root" className={styles.page} background="page-soft" testId="xs-query-bank">
+      <Screen.Bar title="" background="page-soft" />
       <Screen.Body>
         <div className={styles.body}>
           <h1 className={styles.heading}>搜索银行支行/银行联行号</h1>

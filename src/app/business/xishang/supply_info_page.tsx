@@ -4,7 +4,6 @@
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { Screen } from '../../../base_module/custom/screen'
-import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import { useNotifier } from '../../../platform/notifier'
 import { SupplyInfoVM } from './vm/supply_info_vm'
 import { ButtonWidget, CreateGridViewItem, InfoContent, PickImage, TextToSpan } from './widget/xs_widgets'
@@ -37,7 +36,7 @@ export function SupplyInfoView({ p }: { p: SupplyInfoVM }): ReactNode {
   const info = p.supplyInfo.value
   const height = p.bottomHeight.value ?? 20
   return (
-    <Screen variant="title" design="root" className={styles.page} background={ColorsUtils.colorF5F5F5} testId="xs-supply-page">
+    <Screen variant="title" design="root" className={styles.page} background="page-soft" testId="xs-supply-page">
       <Screen.Bar title="重新上传资料" />
       <Screen.Body>
         <div className={styles.body} style={{ paddingBottom: `calc(${Math.ceil(height)} * var(--sw))` }}>

@@ -5,6 +5,7 @@ import type { CSSProperties, ReactNode } from 'react'
 import { showPopup, useDialogRoute, type BuildContext } from '../../../base_module/custom/dialog_route'
 import styles from './common_dialogs.module.css'
 import { sw } from '../../../base_module/utils/design_units'
+import { Tokens } from '../../../base_module/utils/tokens'
 
 // Text sizes follow the screen adapter like the other dialogs', without the text-size offset.
 
@@ -39,8 +40,8 @@ function AlertView({ title, titleStyle, content, contentStyle, actions }: { titl
 
 export const CommonDialogs = {
   showMessageDialog(context: BuildContext, message: string, { confirmText = '' }: { confirmText?: string } = {}): Promise<boolean | undefined> {
-    const actions: AlertAction[] = [{ text: '取消', value: false, style: { fontSize: sw(17), color: '#999' } }]
-    if (confirmText !== '') actions.push({ text: confirmText, value: true, style: { fontSize: sw(17), color: '#ff7a00' } })
+    const actions: AlertAction[] = [{ text: '取消', value: false, style: { fontSize: sw(17), color: Tokens.textTertiary } }]
+    if (confirmText !== '') actions.push({ text: confirmText, value: true, style: { fontSize: sw(17), color: Tokens.brand } })
     return showPopup<boolean>(
       context,
       () => <AlertView title="提示" titleStyle={{ fontSize: sw(17), fontWeight: 600 }} content={message} contentStyle={{ fontSize: sw(15) }} actions={actions} />,
@@ -57,7 +58,7 @@ export const CommonDialogs = {
           content="确认要取消支付?"
           contentStyle={{ fontSize: sw(15) }}
           actions={[
-            { text: '关闭', value: false, style: { fontSize: sw(15), color: '#999' } },
+            { text: '关闭', value: false, style: { fontSize: sw(15), color: Tokens.textTertiary } },
             { text: '确认取消', value: true, style: { fontSize: sw(15), color } },
           ]}
         />

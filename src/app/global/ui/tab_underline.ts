@@ -15,7 +15,7 @@ export class QXUnderlineTabIndicator {
   readonly width: number
 
   constructor({ borderSide = {}, insets = {}, width = 16 }: { borderSide?: BorderSide; insets?: EdgeInsets; width?: number } = {}) {
-    this.color = borderSide.color ?? 0xffffffff
+    this.color = borderSide.color ?? 'card'
     this.lineWidth = borderSide.width ?? 2
     this.insets = insets
     this.width = width

@@ -4,6 +4,7 @@
 import type { CSSProperties, ReactNode } from 'react'
 import { css, type Colour } from '../../../base_module/custom/colour'
 import { useBoxSize } from '../../../base_module/custom/use_box_size'
+import { Tokens } from '../../../base_module/utils/tokens'
 
 export interface BorderSide {
   color?: Colour
@@ -25,11 +26,11 @@ interface Side {
   style: 'solid' | 'none'
 }
 
-const NONE: Side = { color: 'rgba(0,0,0,1)', width: 0, style: 'none' }
+const NONE: Side = { color: Tokens.textStrong, width: 0, style: 'none' }
 
 function side(s: BorderSide | undefined): Side {
   if (!s) return NONE
-  return { color: css(s.color ?? 0xff000000), width: s.width ?? 1, style: s.style ?? 'solid' }
+  return { color: css(s.color ?? 'text-strong'), width: s.width ?? 1, style: s.style ?? 'solid' }
 }
 
 function alike(a: Side, b: Side): boolean {

@@ -10,7 +10,7 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-const GREY = 'rgba(221,221,221,1)'
+const GREY = 'var(--divider-strong)'
 /** The colour of each step's upper and lower line (transparent where there is none). */
 function lines(): [string, string][] {
   const colour = (el: Element) => el.querySelector('line')?.getAttribute('stroke') ?? ''
@@ -32,6 +32,6 @@ describe('TimeLineWidget', () => {
     expect(first.textContent).toBe('发起提现')
     expect(second.textContent).toBe('审核中2024-05-01招商银行\n尾号 1234')
     expect(screen.getByText('审核中').style.color).toBe('rgb(255, 122, 0)')
-    expect(screen.getByText(/招商银行/).style.color).toBe('rgb(153, 153, 153)')
+    expect(screen.getByText(/招商银行/).style.color).toBe('var(--text-tertiary)')
   })
 })

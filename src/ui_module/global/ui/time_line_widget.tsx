@@ -18,7 +18,7 @@ export class TimeLineConfig {
   readonly timeStrFontColor: Colour
   readonly timeStrFontWeight: FontWeight = 400
   readonly contentFontSize = 14
-  readonly contentFontColor: Colour = 0xff999999
+  readonly contentFontColor: Colour = 'text-tertiary'
   readonly contentFontWeight: FontWeight = 400
 
   constructor(
@@ -27,13 +27,13 @@ export class TimeLineConfig {
     readonly content: string,
     options: { titleFontColor?: Colour; titleFontWeight?: FontWeight; timeStrFontColor?: Colour } = {},
   ) {
-    this.titleFontColor = options.titleFontColor ?? 0xff333333
+    this.titleFontColor = options.titleFontColor ?? 'text'
     this.titleFontWeight = options.titleFontWeight ?? 400
-    this.timeStrFontColor = options.timeStrFontColor ?? 0xff333333
+    this.timeStrFontColor = options.timeStrFontColor ?? 'text'
   }
 }
 
-const LINE = 0xffdddddd
+const LINE: Colour = 'divider-strong'
 const DOT = 10
 
 function Connector({ shown, grow, height, testId }: { shown: boolean; grow?: boolean; height?: number; testId: string }): ReactNode {

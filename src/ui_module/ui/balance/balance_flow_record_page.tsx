@@ -10,6 +10,7 @@ import { FilterTabs } from '../../widget/filter_tabs'
 import { BalanceFlowRecordProvider, FLOW_TABS } from './balance_flow_record_provider'
 import styles from './balance_flow_record_page.module.css'
 import { LOAD_MORE_FOOTER, WATER_DROP_HEADER } from '../../widget/list_texts'
+import { Tokens } from '../../../base_module/utils/tokens'
 
 export function BalanceFlowRecord(): ReactNode {
   const p = usePageProvider('BalanceFlowRecord', (ctx) => new BalanceFlowRecordProvider(ctx))
@@ -19,7 +20,7 @@ export function BalanceFlowRecord(): ReactNode {
 export function BalanceFlowRecordView({ p }: { p: BalanceFlowRecordProvider }): ReactNode {
   const sign = p.tabIndex === 0 ? '+' : '-'
   return (
-    <Screen testId="balance-flow-record-page" background={0xfff5f6f7}>
+    <Screen testId="balance-flow-record-page" background={Tokens.pageCool}>
       <Screen.Bar title="流水明细" />
       <Screen.Body>
         <div className={styles.body}>

@@ -5,11 +5,11 @@ import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { InputRow, TapValueRow } from '../../../base_module/custom/form_rows'
 import { Screen } from '../../../base_module/custom/screen'
-import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import type { BindCardArgs } from '../../utils/ui_route_args'
 import { BindCardProvider, CARD_NUMBER_FORMATTERS, CARD_NUMBER_MAX } from './vm/bind_card_provider'
 import { showSelectBank } from './widget/select_bank_page'
 import styles from './bind_card_page.module.css'
+import { Tokens } from '../../../base_module/utils/tokens'
 
 export function BindCardPage({ args }: { args: BindCardArgs }): ReactNode {
   const p = usePageProvider('BindCardPage', (ctx) => new BindCardProvider(ctx, args))
@@ -22,7 +22,7 @@ export function BindCardView({ p }: { p: BindCardProvider }): ReactNode {
   const complete = p.allValueComplete
   const openBanks = () => showSelectBank(p.currentContext, p.bankList, p.selectBank, (bank) => p.changeBank(bank))
   return (
-    <Screen className={styles.page} testId="bind-card-page" background={ColorsUtils.white} band={{ colors: [0xffffe3c7, ColorsUtils.white], height: 200 }}>
+    <Screen className={styles.page} testId="bind-card-page" background={Tokens.card} band={{ colors: [Tokens.bandOrangeLight6, Tokens.card], height: 200 }}>
       <Screen.Bar title="" background="transparent" />
       <Screen.Body>
         <div className={styles.body}>

@@ -7,12 +7,12 @@ import { BoldTextField } from '../../../base_module/custom/bold_text_field'
 import { BackArrowIcon } from '../../../base_module/custom/back_arrow'
 import { showPopup, useDialogRoute } from '../../../base_module/custom/dialog_route'
 import { screenVars, Screen } from '../../../base_module/custom/screen'
-import { argb, ColorsUtils } from '../../../base_module/utils/colors_utils'
 import { sw } from '../../../base_module/utils/design_units'
 import { PrecisionLimitFormatter } from '../../utils/precision_limit_formatter'
 import { allowChars } from '../../../base_module/utils/char_formatters'
 import { CashBalanceProvider, type CashBalanceArgs } from './cash_balance_provider'
 import styles from './cash_balance_page.module.css'
+import { Tokens } from '../../../base_module/utils/tokens'
 
 const AMOUNT_FORMATTERS = [new PrecisionLimitFormatter()]
 const CODE_FORMATTERS = [allowChars(/[0-9]/)]
@@ -42,7 +42,7 @@ export function CashBalanceView({ p }: { p: CashBalanceProvider }): ReactNode {
     </button>
   )
   return (
-    <Screen className={styles.page} testId="cash-balance-page" background={ColorsUtils.colorF4F4F4}>
+    <Screen className={styles.page} testId="cash-balance-page">
       <Screen.Bar title={p.title} actions={actions} />
       <Screen.Body>
         {!editable && <div className={styles.notice}>锡商账户修改提现卡请至货主PC端修改</div>}
@@ -57,7 +57,7 @@ export function CashBalanceView({ p }: { p: CashBalanceProvider }): ReactNode {
             </span>
             {editable && (
               <span className={styles.arrow}>
-                <BackArrowIcon size={sw(12)} color="#bbb" />
+                <BackArrowIcon size={sw(12)} color={Tokens.textHint} />
               </span>
             )}
           </button>
@@ -68,8 +68,8 @@ export function CashBalanceView({ p }: { p: CashBalanceProvider }): ReactNode {
               <div className={styles.amountField} data-testid="cash-amount">
                 {BoldTextField(
                   p.form.controller('amount'),
-                  { hintText: '请输入提现金额', hintStyle: { color: argb(ColorsUtils.color999999) } },
-                  { fontSize: sw(24), color: argb(ColorsUtils.color333333) },
+                  { hintText: '请输入提现金额', hintStyle: { color: Tokens.textTertiary } },
+                  { fontSize: sw(24), color: Tokens.text },
                   { maxLines: 1, keyboardType: 'decimal', inputFormatters: AMOUNT_FORMATTERS },
                 )}
               </div>
@@ -116,8 +116,8 @@ function CodeDialog({ p }: { p: CashBalanceProvider }): ReactNode {
       <div className={styles.codeBox}>
         {BoldTextField(
           code,
-          { hintText: '请输入验证码', hintStyle: { color: argb(ColorsUtils.color999999) } },
-          { fontSize: sw(16), color: argb(ColorsUtils.color333333), textAlign: 'center' },
+          { hintText: '请输入验证码', hintStyle: { color: Tokens.textTertiary } },
+          { fontSize: sw(16), color: Tokens.text, textAlign: 'center' },
           { maxLines: 1, keyboardType: 'number', inputFormatters: CODE_FORMATTERS, textAlign: 'center' },
         )}
       </div>

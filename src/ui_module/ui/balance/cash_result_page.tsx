@@ -4,7 +4,6 @@
 import type { ReactNode } from 'react'
 import { Screen } from '../../../base_module/custom/screen'
 import { useRoute } from '../../../platform/navigator/navigator_view'
-import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import styles from './cash_balance_page.module.css'
 
 function SuccessPicture(): ReactNode {
@@ -20,7 +19,7 @@ export function CashResultPage({ args }: { args: { bankName: string } }): ReactN
   const route = useRoute()
   const backToFirst = () => route?.navigator?.popUntil(() => false)
   return (
-    <Screen testId="cash-result-page" background={ColorsUtils.colorF4F4F4}>
+    <Screen testId="cash-result-page">
       <Screen.Bar title="提现" back={() => {}} />
       <Screen.Body>
         <div className={styles.result}>

@@ -6,13 +6,13 @@ import { usePageProvider } from '../../../base_module/base/qx_state'
 import { InputRow, TapValueRow } from '../../../base_module/custom/form_rows'
 import { Screen } from '../../../base_module/custom/screen'
 import { allowChars } from '../../../base_module/utils/char_formatters'
-import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import type { ArgMap } from '../../../platform/navigator/route_args'
 import { H5Environment, H5UrlConfig } from '../../utils/h5_url_config'
 import { LineWidget } from '../../widget/line_widget'
 import { CiticAccountUpgradeProvider } from './citic_account_upgrade_provider'
 import { showSelectBank } from './widget/select_bank_page'
 import styles from './citic_account_upgrade_page.module.css'
+import { Tokens } from '../../../base_module/utils/tokens'
 
 const DIGITS = [allowChars(/[0-9]/)]
 const CARD_MAX = 30
@@ -42,7 +42,7 @@ export function CiticAccountUpgradeView({ p }: { p: CiticAccountUpgradeProvider 
   const release = H5UrlConfig.currentEnvironment === H5Environment.release
   const lineNo = p.form.controller('lineNo')
   return (
-    <Screen className={styles.page} testId="citic-upgrade-page" background={ColorsUtils.white}>
+    <Screen className={styles.page} testId="citic-upgrade-page" background={Tokens.card}>
       <Screen.Bar title="" />
       <Screen.Body>
         <div className={styles.body} onClick={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}>

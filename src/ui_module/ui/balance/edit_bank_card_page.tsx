@@ -5,7 +5,6 @@ import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { InputRow, TapValueRow } from '../../../base_module/custom/form_rows'
 import { Screen } from '../../../base_module/custom/screen'
-import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import { allowChars } from '../../../base_module/utils/char_formatters'
 import { EditBankCardProvider, type EditBankCardArgs } from './edit_bank_card_provider'
 import styles from './edit_bank_card_page.module.css'
@@ -28,7 +27,7 @@ function CameraIcon(): ReactNode {
 
 export function EditBankCardView({ p }: { p: EditBankCardProvider }): ReactNode {
   return (
-    <Screen className={styles.page} testId="edit-bank-card-page" background={ColorsUtils.colorF4F4F4} keyboard={false}>
+    <Screen className={styles.page} testId="edit-bank-card-page" keyboard={false}>
       <Screen.Bar title="编辑银行卡" />
       <Screen.Body>
         <div className={styles.headline}>

@@ -7,12 +7,12 @@ import { BoldTextField } from '../../../base_module/custom/bold_text_field'
 import { Screen } from '../../../base_module/custom/screen'
 import { AssetImage } from '../../../base_module/custom/asset_image'
 import { Icon } from '../../../base_module/custom/icons'
-import { argb, ColorsUtils } from '../../../base_module/utils/colors_utils'
 import { sw } from '../../../base_module/utils/design_units'
 import { Chip } from '../../widget/chip'
 import { PrecisionLimitFormatter } from '../../utils/precision_limit_formatter'
 import { PAY_TYPES, PRESET_AMOUNTS, ReChargeBalancePageProvider } from './recharge_balance_page_provider'
 import styles from './recharge_balance_page.module.css'
+import { Tokens } from '../../../base_module/utils/tokens'
 
 const AMOUNT_FORMATTERS = [new PrecisionLimitFormatter()]
 
@@ -29,7 +29,7 @@ export function ReChargeBalanceView({ p }: { p: ReChargeBalancePageProvider }): 
     </button>
   )
   return (
-    <Screen className={styles.page} testId="recharge-balance-page" background={ColorsUtils.colorF4F4F4}>
+    <Screen className={styles.page} testId="recharge-balance-page">
       <Screen.Bar title="余额" actions={actions} background="transparent" />
       <Screen.Body>
         <div className={styles.body}>
@@ -43,8 +43,8 @@ export function ReChargeBalanceView({ p }: { p: ReChargeBalancePageProvider }): 
               <div className={styles.amountField} data-testid="recharge-amount">
                 {BoldTextField(
                   amount,
-                  { hintText: '请输入', hintStyle: { color: argb(ColorsUtils.color999999) } },
-                  { fontSize: sw(24), color: argb(ColorsUtils.color333333) },
+                  { hintText: '请输入', hintStyle: { color: Tokens.textTertiary } },
+                  { fontSize: sw(24), color: Tokens.text },
                   { maxLines: 1, focusHandle: p.amountFocus, inputFormatters: AMOUNT_FORMATTERS },
                 )}
               </div>

@@ -4,7 +4,6 @@
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { Screen } from '../../../base_module/custom/screen'
-import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import type { AccountInfo } from '../../bean/recharge_account_info'
 import {
   BalanceInfoWidget,
@@ -100,7 +99,7 @@ export function RechargeInfoView({ p }: { p: RechargeInfoPageProvider }): ReactN
   const shown = p.shownAccount
   const filled = (p.info?.account.length ?? 0) > 0 && shown !== null
   return (
-    <Screen className={styles.page} testId="recharge-info-page" background={ColorsUtils.colorF4F4F4}>
+    <Screen className={styles.page} testId="recharge-info-page">
       <Screen.Bar title={p.title} background="transparent" />
       <Screen.Body>
         {filled && shown && (

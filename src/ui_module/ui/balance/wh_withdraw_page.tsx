@@ -3,7 +3,6 @@
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { Screen } from '../../../base_module/custom/screen'
-import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import { digitsOnly } from '../../../base_module/utils/char_formatters'
 import type { ArgMap } from '../../../platform/navigator/route_args'
 import { useNotifier } from '../../../platform/notifier'
@@ -23,6 +22,7 @@ import {
 } from './widget/withdraw_form_rows'
 import { withdrawAccountChannelLabel } from './withdraw_utils'
 import styles from './withdraw_forms.module.css'
+import { Tokens } from '../../../base_module/utils/tokens'
 
 export function WhWithdrawPage({ args }: { args: { map: ArgMap | null } }): ReactNode {
   const p = usePageProvider('WhWithdrawPage', (ctx) => new WhWithdrawProvider(ctx, args.map))
@@ -35,7 +35,7 @@ export function WhWithdrawView({ p }: { p: WhWithdrawProvider }): ReactNode {
   useNotifier(p)
   const channel = p.selectedChannel
   return (
-    <Screen className={styles.page} testId="wh-withdraw-page" background={ColorsUtils.colorF5F5F5}>
+    <Screen className={styles.page} testId="wh-withdraw-page" background={Tokens.pageSoft}>
       <Screen.Bar title="网货账户提现" />
       <Screen.Body>
         {!p.isLoading && (

@@ -3,11 +3,11 @@
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { Screen } from '../../../base_module/custom/screen'
-import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import { useNotifier } from '../../../platform/notifier'
 import { WithdrawBankLinkPageProvider } from './provider/withdraw_bank_link_provider'
 import { WithdrawBottomSubmitButton, WithdrawFormCard, WithdrawReadonlyRow, WithdrawSelectRow } from './widget/withdraw_form_rows'
 import styles from './withdraw_forms.module.css'
+import { Tokens } from '../../../base_module/utils/tokens'
 
 export function WithdrawBankLinkPage(): ReactNode {
   const p = usePageProvider('WithdrawBankLinkPage', (ctx) => new WithdrawBankLinkPageProvider(ctx))
@@ -17,7 +17,7 @@ export function WithdrawBankLinkPage(): ReactNode {
 export function WithdrawBankLinkView({ p }: { p: WithdrawBankLinkPageProvider }): ReactNode {
   useNotifier(p)
   return (
-    <Screen className={styles.page} testId="withdraw-bank-link-page" background={ColorsUtils.colorF5F5F5}>
+    <Screen className={styles.page} testId="withdraw-bank-link-page" background={Tokens.pageSoft}>
       <Screen.Bar title="查询联行号" />
       <Screen.Body>
         {!p.isLoading && (

@@ -2,12 +2,12 @@
 
 import { BaseViewModel, pageOfAnswer } from '../../../base_module/mvvm/base_view_model'
 import type { PageContext } from '../../../base_module/base/base_provider'
-import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import { logUtils } from '../../../base_module/utils/log_utils'
 import type { WithDrawDetail } from '../../bean/with_draw_detail'
 import { TimeLineConfig } from '../../global/ui/time_line_widget'
 import { BalanceModel, WITHDRAW_PAGE_SIZE, type WithDrawItem } from '../../model/balance_model'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
+import { Tokens } from '../../../base_module/utils/tokens'
 
 const STATE_TEXTS: Readonly<Record<number, string>> = { 0: '待审核', 1: '审核拒绝', 2: '银行处理中', 3: '成功', 4: '失败' }
 
@@ -15,10 +15,10 @@ export function withdrawStateText(state: number | null): string {
   return (state !== null && STATE_TEXTS[state]) || ''
 }
 
-const DARK = ColorsUtils.colorFF333333
-const RED = ColorsUtils.colorFFFF0000
-const GREEN = ColorsUtils.colorFF12AB67
-const GREY = ColorsUtils.color999999
+const DARK = Tokens.text
+const RED = Tokens.danger
+const GREEN = Tokens.success
+const GREY = Tokens.textTertiary
 
 /** The progress of a withdrawal: "发起提现", then the entries its state has reached. */
 export function detailTimeLine(d: WithDrawDetail | null): TimeLineConfig[] {
@@ -27,7 +27,7 @@ export function detailTimeLine(d: WithDrawDetail | null): TimeLineConfig[] {
   const audit = d.auditTime ?? ''
   const bankLine = `提现银行：${d.bankName ?? ''}\n提现单号：${d.crashOrderNumber ?? ''}`
   const remark = `审核备注：${d.auditRemark ?? '暂无'}`
-  const strong = (title: string, time: string, content: string, color: number) => new TimeLineConfig(title, time, content, { titleFontColor: color, titleFontWeight: 500 })
+  const strong = (title: string, time: string, content: string, color: string) => new TimeLineConfig(title, time, content, { titleFontColor: color, titleFontWeight: 500 })
   const audited = new TimeLineConfig('审核成功', audit, remark)
   switch (d.crashState) {
     case 0: return [first, strong('审核中', audit, bankLine, DARK)]

@@ -3,12 +3,12 @@
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { Screen } from '../../../base_module/custom/screen'
-import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import type { ArgMap } from '../../../platform/navigator/route_args'
 import { useNotifier } from '../../../platform/notifier'
 import { XsWithdrawProvider } from './provider/xs_withdraw_provider'
 import { closeKeyboardOutside, WithdrawAmountSection, WithdrawBottomSubmitButton, WithdrawFormCard, WithdrawReadonlyRow, WithdrawRemarkCard, WithdrawTipBanner } from './widget/withdraw_form_rows'
 import styles from './withdraw_forms.module.css'
+import { Tokens } from '../../../base_module/utils/tokens'
 
 export function XsWithdrawPage({ args }: { args: { map: ArgMap | null } }): ReactNode {
   const p = usePageProvider('XsWithdrawPage', (ctx) => new XsWithdrawProvider(ctx, args.map))
@@ -19,7 +19,7 @@ export function XsWithdrawView({ p }: { p: XsWithdrawProvider }): ReactNode {
   useNotifier(p)
   useNotifier(p.bankCardController)
   return (
-    <Screen className={styles.page} testId="xs-withdraw-page" background={ColorsUtils.colorF5F5F5}>
+    <Screen className={styles.page} testId="xs-withdraw-page" background={Tokens.pageSoft}>
       <Screen.Bar title={p.title} />
       <Screen.Body>
         {!p.isLoading && (

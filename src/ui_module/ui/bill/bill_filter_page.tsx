@@ -5,7 +5,6 @@ import { usePageProvider } from '../../../base_module/base/qx_state'
 import { AssetImage } from '../../../base_module/custom/asset_image'
 import { InputRow, TapValueRow } from '../../../base_module/custom/form_rows'
 import { Screen } from '../../../base_module/custom/screen'
-import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import type { RoutePageProps } from '../../../platform/navigator/route_manifest'
 import { BottomActionsWidget } from '../../widget/bottom_actions_widget'
 import { Card } from '../../widget/card'
@@ -14,6 +13,7 @@ import { showValueSelectWidget } from '../../widget/value_select_widget'
 import { BillFilterProvider, type EmployeeRow } from './bill_filter_provider'
 import type { BillFilterParams } from './model/bill_filter_params'
 import styles from './bill_filter_page.module.css'
+import { Tokens } from '../../../base_module/utils/tokens'
 
 export function BillFilterPage({ args }: RoutePageProps<{ filter: BillFilterParams }>): ReactNode {
   const p = usePageProvider('BillFilterPage', (ctx) => new BillFilterProvider(ctx, args.filter))
@@ -61,8 +61,8 @@ export function BillFilterView({ p }: { p: BillFilterProvider }): ReactNode {
     <InputRow label={label} controller={p.form.controllers[key]} hint={hint} maxLength={20} clearable textAlign="end" testId={`filter-row-${key}`} />
   )
   return (
-    <Screen className={styles.page} testId="bill-filter-page" background={ColorsUtils.colorF4F4F4} keyboard={false}>
-      <Screen.Bar title={p.title} background={ColorsUtils.white} />
+    <Screen className={styles.page} testId="bill-filter-page" keyboard={false}>
+      <Screen.Bar title={p.title} background={Tokens.card} />
       <Screen.Body>
         <div className={styles.hint}>
           <AssetImage path="assets/images/hint_title.webp" width={14} height={14} />

@@ -1,7 +1,6 @@
 // Pieces both bill pages draw: the frame (tabs, list, bottom bar), the card's head, the route
 // block, the fee tags and the bottom bar's first line.
 
-import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import type { ReactNode } from 'react'
 import { BackArrowIcon } from '../../../base_module/custom/back_arrow'
 import { popOrLeaveModule } from '../../../base_module/custom/back_rule'
@@ -14,6 +13,7 @@ import type { BillListProvider } from './bill_list_provider'
 import type { BillPageBean } from './model/bill_beans'
 import styles from './bill_widgets.module.css'
 import list from './bill_list.module.css'
+import { Tokens } from '../../../base_module/utils/tokens'
 
 export function RouteBlock({ row, amount, children }: { row: BillPageBean; amount: string; children?: ReactNode }): ReactNode {
   return (
@@ -55,7 +55,7 @@ export interface SelectBarProps {
 export function SelectBarLine({ allSelected, count, total, onSelectAll }: SelectBarProps): ReactNode {
   return (
     <div className={styles.barLine}>
-      <QXRadio value="all" selected={allSelected} onChanged={onSelectAll} activeColor={ColorsUtils.colorMain} />
+      <QXRadio value="all" selected={allSelected} onChanged={onSelectAll} activeColor={Tokens.brand} />
       <span className={styles.selectAll} onClick={onSelectAll}>
         本页全选
       </span>
@@ -90,7 +90,7 @@ export interface BillListFrameProps {
 export function BillListFrame({ p, testId, listTestId, tabs, onTab, action, above, listKey, renderItem, buttons, barTestId }: BillListFrameProps): ReactNode {
   const route = useRoute()
   return (
-    <Screen testId={testId} background={ColorsUtils.paper}>
+    <Screen testId={testId} background={Tokens.pageSoft}>
       <div className={list.page}>
         <header className={list.bar}>
           <button type="button" className={list.back} aria-label="返回" onClick={() => popOrLeaveModule(route)}>
@@ -136,7 +136,7 @@ export function BillListFrame({ p, testId, listTestId, tabs, onTab, action, abov
 export function BillCardHead({ p, row, title, children }: { p: BillListProvider; row: BillPageBean; title: string; children?: ReactNode }): ReactNode {
   return (
     <div className={list.header}>
-      {p.tabIndex === 0 && <QXRadio value={row} selected={p.selectedBills.includes(row)} onChanged={() => p.toggle(row)} activeColor={ColorsUtils.colorMain} />}
+      {p.tabIndex === 0 && <QXRadio value={row} selected={p.selectedBills.includes(row)} onChanged={() => p.toggle(row)} activeColor={Tokens.brand} />}
       <span className={list.title}>{title}</span>
       {children}
     </div>

@@ -1,7 +1,6 @@
 // "Brisal收银台": the enterprise and personal parts with their channels, the settle modes, and
 // "确认支付".
 
-import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { AssetImage } from '../../../base_module/custom/asset_image'
@@ -14,6 +13,7 @@ import type { PayFeeCBean, PayInfoBean, SettleModeBean } from './model/pay_beans
 import { PayOrderPageProvider, type PayOrderArgs } from './pay_order_page_provider'
 import { channelIcon, PAY_CHANNEL } from './pay_order_vm'
 import styles from './pay_order_page.module.css'
+import { Tokens } from '../../../base_module/utils/tokens'
 
 export function PayOrderPage({ args }: RoutePageProps<PayOrderArgs>): ReactNode {
   const p = usePageProvider('PayOrderPage', (ctx) => new PayOrderPageProvider(ctx, args))
@@ -123,8 +123,8 @@ export function PayOrderView({ p }: { p: PayOrderPageProvider }): ReactNode {
   const bean = p.bean
   const enabled = p.confirmEnabled
   return (
-    <Screen testId="pay-order-page" background={ColorsUtils.paper}>
-      <Screen.Bar title="Brisal收银台" back={() => p.back()} background={ColorsUtils.paper} />
+    <Screen testId="pay-order-page" background={Tokens.pageSoft}>
+      <Screen.Bar title="Brisal收银台" back={() => p.back()} background={Tokens.pageSoft} />
       <Screen.Body>
         <div className={styles.column}>
           {bean?.enterprise && <PartCard p={p} part={bean.enterprise} partNo={1} />}

@@ -1,12 +1,12 @@
 // "Brisal收银台": a new payment password after an SMS code.
 
-import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { Screen } from '../../../base_module/custom/screen'
 import { blurFocusedField } from '../../../platform/focus'
 import { PaySetPasswordProvider } from './pay_set_password_provider'
 import styles from './pay_set_password_page.module.css'
+import { Tokens } from '../../../base_module/utils/tokens'
 
 export function PaySetPasswordPage(): ReactNode {
   const p = usePageProvider('PaySetPasswordPage', (ctx) => new PaySetPasswordProvider(ctx))
@@ -34,8 +34,8 @@ function Field({ p, field, hint, children }: { p: PaySetPasswordProvider; field:
 export function PaySetPasswordView({ p }: { p: PaySetPasswordProvider }): ReactNode {
   const counting = p.smsCountDown !== null && p.smsCountDown > 0
   return (
-    <Screen testId="pay-set-password-page" background={ColorsUtils.paper}>
-      <Screen.Bar title="Brisal收银台" background={ColorsUtils.paper} />
+    <Screen testId="pay-set-password-page" background={Tokens.pageSoft}>
+      <Screen.Bar title="Brisal收银台" background={Tokens.pageSoft} />
       <Screen.Body>
         <div className={styles.card} onPointerDown={(e) => !(e.target as HTMLElement).closest('input') && blurFocusedField()}>
           <div className={styles.lead}>为了方便您下次支付，</div>

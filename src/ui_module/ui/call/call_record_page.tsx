@@ -15,8 +15,8 @@ import { StringUtils } from '../../utils/string_utils'
 import { CallRecordPageProvider } from './call_record_page_provider'
 import { CallState, CargoState } from './call_state'
 import styles from './call_record_page.module.css'
-import { ColorsUtils, argb } from '../../../base_module/utils/colors_utils'
 import { LOAD_MORE_FOOTER, WATER_DROP_HEADER } from '../../widget/list_texts'
+import { Tokens } from '../../../base_module/utils/tokens'
 
 export const CALL_RECORD_TITLE = '通话记录'
 export const CALL_RECORD_EMPTY_TEXT = '暂无找车通话记录'
@@ -29,7 +29,7 @@ export function CallRecordPage(): ReactNode {
 export function CallRecordView({ p }: { p: CallRecordPageProvider }): ReactNode {
   const body = <CallRecordListWidget p={p} />
   return (
-    <Screen className={styles.page} testId="call-record-page" background={0xfff5f6f7}>
+    <Screen className={styles.page} testId="call-record-page" background={Tokens.pageCool}>
       <Screen.Bar title={CALL_RECORD_TITLE} back={false} />
       <Screen.Body>{body}</Screen.Body>
     </Screen>
@@ -96,7 +96,7 @@ export function chapterTitle(info: CargoSourceInfo): string {
 
 function stateColour(state: number | null | undefined): string {
   const member = CargoState.valueOf(state)
-  return member === 'FINISHED' || member === 'CANCELED' ? argb(ColorsUtils.color999999) : argb(ColorsUtils.colorFF7A00)
+  return member === 'FINISHED' || member === 'CANCELED' ? Tokens.textTertiary : Tokens.brand
 }
 
 interface CallRecordWidgetProps {

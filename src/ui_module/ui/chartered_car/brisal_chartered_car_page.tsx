@@ -10,7 +10,6 @@ import { AssetImage } from '../../../base_module/custom/asset_image'
 import { PagedListView } from '../../../base_module/custom/paged_list_view'
 import { Screen } from '../../../base_module/custom/screen'
 import { AppFastClickUtils } from '../../../base_module/utils/app_fast_click_utils'
-import { argb, ColorsUtils } from '../../../base_module/utils/colors_utils'
 import { sp } from '../../../base_module/utils/text_size_utils'
 import type { BrisalCapacityEntity, BrisalCapacityProductEntity } from '../../data_model/brisal_capacity_entity'
 import { StringUtils } from '../../utils/string_utils'
@@ -19,6 +18,7 @@ import { BrisalCharteredCarProvider, TAP_GUARD_MS, type FilterSide, type RouteRo
 import { addressNames, formatDouble, fromScopeDisplay, headerPrice, productTitle, sortedProducts, measurePairs, toScopeDisplay } from './chartered_car_rules'
 import { CharteredBanner } from './widget/chartered_banner'
 import styles from './brisal_chartered_car_page.module.css'
+import { Tokens } from '../../../base_module/utils/tokens'
 
 export const PAGE_TITLE = 'Brisal专车'
 export const EMPTY_TEXT = '暂无运力线路'
@@ -34,7 +34,7 @@ export function BrisalCharteredCarPage(): ReactNode {
 
 export function BrisalCharteredCarView({ p }: { p: BrisalCharteredCarProvider }): ReactNode {
   return (
-    <Screen variant="gradient" testId="brisal-chartered-car-page" background={ColorsUtils.colorF4F4F4} band={{ colors: [0xfff7e3bd, ColorsUtils.colorF4F4F4], height: 200 }}>
+    <Screen variant="gradient" testId="brisal-chartered-car-page" band={{ colors: [Tokens.bandOrangeLight8, Tokens.page], height: 200 }}>
       <Screen.Bar title={PAGE_TITLE} back />
       <Screen.Body>
         <div className={styles.column}>
@@ -71,9 +71,9 @@ function FilterHalf({ side, placeholder, dot, onOpen, onClear }: { side: FilterS
 function FilterBar({ p }: { p: BrisalCharteredCarProvider }): ReactNode {
   return (
     <div className={styles.filterBar} data-testid="filter-bar">
-      <FilterHalf side={p.departure} placeholder="出发地" dot="#3c7bff" onOpen={() => void p.showFilterDepartureAddressPop()} onClear={() => p.clearDepartureFilter()} />
+      <FilterHalf side={p.departure} placeholder="出发地" dot={Tokens.textBlue7} onOpen={() => void p.showFilterDepartureAddressPop()} onClear={() => p.clearDepartureFilter()} />
       <AssetImage path="assets/images/icon_to.png" width="calc(16 * var(--sw))" height="calc(16 * var(--sw))" fit="contain" />
-      <FilterHalf side={p.arrival} placeholder="目的地" dot={argb(ColorsUtils.colorFF7A00)} onOpen={() => void p.showFilterArrivalAddressPop()} onClear={() => p.clearArrivalFilter()} />
+      <FilterHalf side={p.arrival} placeholder="目的地" dot={Tokens.brand} onOpen={() => void p.showFilterArrivalAddressPop()} onClear={() => p.clearArrivalFilter()} />
     </div>
   )
 }

@@ -6,7 +6,6 @@ import { usePageProvider } from '../../../base_module/base/qx_state'
 import { AssetImage } from '../../../base_module/custom/asset_image'
 import { Screen } from '../../../base_module/custom/screen'
 import type { RoutePageProps } from '../../../platform/navigator/route_manifest'
-import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import { sp } from '../../../base_module/utils/text_size_utils'
 import { AddressSelectWidget } from '../../widget/address_select_widget'
 import { CharteredCarPageProvider, ORDER_FORM_TITLE, type CharteredCarArgs } from './chartered_car_page_provider'
@@ -14,6 +13,7 @@ import { CharteredCarCreateOrderBottomWidget, CONFIRM_TEXT } from './create_orde
 import { AgreementLine } from './widget/agreement_line'
 import { Divider, FormRow, InsuranceNote } from './widget/form_rows'
 import styles from './chartered_car_page.module.css'
+import { Tokens } from '../../../base_module/utils/tokens'
 
 export function CharteredCarPage({ args }: RoutePageProps<CharteredCarArgs>): ReactNode {
   const p = usePageProvider('CharteredCarPage', (ctx) => new CharteredCarPageProvider(ctx, args))
@@ -54,12 +54,12 @@ function AddressModule({ p }: { p: CharteredCarPageProvider }): ReactNode {
     <div className={styles.card} data-testid="chartered-address-summary">
       <div className={styles.summary}>
         <button type="button" className={styles.summaryEnd} onClick={() => void p.toAddressDetails(p.getZhuangFirst())}>
-          <span className={styles.dot} style={{ background: '#21c36b' }} />
+          <span className={styles.dot} style={{ background: Tokens.fillGreen2 }} />
           <span className={styles.summaryText} style={{ fontSize: sp(16) }}>{start}</span>
         </button>
         <AssetImage path="assets/images/icon_to.png" width="calc(16 * var(--sw))" height="calc(16 * var(--sw))" fit="contain" />
         <button type="button" className={styles.summaryEnd} onClick={() => void p.toAddressDetails(p.getXieLast())}>
-          <span className={styles.dot} style={{ background: '#ff5a1f' }} />
+          <span className={styles.dot} style={{ background: Tokens.textVermilion2 }} />
           <span className={styles.summaryText} style={{ fontSize: sp(16) }}>{end}</span>
         </button>
       </div>
@@ -145,7 +145,7 @@ function BottomArea({ p }: { p: CharteredCarPageProvider }): ReactNode {
 
 export function CharteredCarView({ p }: { p: CharteredCarPageProvider }): ReactNode {
   return (
-    <Screen className={styles.page} testId="chartered-car-page" background={ColorsUtils.colorF4F4F4} band={{ colors: [0xfff7e3bd, ColorsUtils.colorF4F4F4], height: 160 }}>
+    <Screen className={styles.page} testId="chartered-car-page" band={{ colors: [Tokens.bandOrangeLight8, Tokens.page], height: 160 }}>
       <Screen.Bar title={ORDER_FORM_TITLE} back />
       <Screen.Body>
         <div className={styles.body}>

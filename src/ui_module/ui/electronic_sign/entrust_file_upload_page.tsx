@@ -11,6 +11,7 @@ import { ProofPictureGrid } from '../../widget/proof_picture_grid'
 import type { EntrustUploadArgs } from './entrust_args'
 import { EntrustFileUploadProvider, MAX_ENTRUST_PICTURES } from './entrust_file_upload_provider'
 import styles from './entrust_file_upload_page.module.css'
+import { Tokens } from '../../../base_module/utils/tokens'
 
 export function EntrustFileUploadPage({ args }: RoutePageProps<EntrustUploadArgs>): ReactNode {
   const p = usePageProvider('EntrustFileUploadPage', (ctx) => new EntrustFileUploadProvider(ctx, args))
@@ -22,9 +23,9 @@ function PdfTile({ onOpen }: { onOpen: () => void }): ReactNode {
     <button type="button" className={styles.pdf} onClick={onOpen} aria-label="查看PDF" data-testid="entrust-pdf">
       <span className={styles.pdfBadge}>PDF</span>
       <svg width="40" height="48" viewBox="0 0 40 48" aria-hidden="true">
-        <path d="M4 2h22l10 10v32a2 2 0 0 1-2 2H4a2 2 0 0 1-2-2V4a2 2 0 0 1 2-2Z" style={{ fill: 'var(--white)' }} stroke="#e64340" strokeWidth="2" />
-        <path d="M26 2v10h10" fill="none" stroke="#e64340" strokeWidth="2" />
-        <path d="M10 24h20M10 31h20M10 38h12" stroke="#e64340" strokeWidth="2" strokeLinecap="round" />
+        <path d="M4 2h22l10 10v32a2 2 0 0 1-2 2H4a2 2 0 0 1-2-2V4a2 2 0 0 1 2-2Z" style={{ fill: Tokens.card }} stroke={Tokens.fillRed3} strokeWidth="2" />
+        <path d="M26 2v10h10" fill="none" stroke={Tokens.fillRed3} strokeWidth="2" />
+        <path d="M10 24h20M10 31h20M10 38h12" stroke={Tokens.fillRed3} strokeWidth="2" strokeLinecap="round" />
       </svg>
     </button>
   )

@@ -6,7 +6,6 @@ import { usePageProvider } from '../../../base_module/base/qx_state'
 import { useNotifier } from '../../../platform/notifier'
 import type { RoutePageProps } from '../../../platform/navigator/route_manifest'
 import { Screen } from '../../../base_module/custom/screen'
-import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import { PagedListView } from '../../../base_module/custom/paged_list_view'
 import { assetUrl } from '../../../base_module/utils/asset_url'
 import { DateFormatUtils } from '../../utils/date_format_utils'
@@ -16,6 +15,7 @@ import { BADGE_TEXT, evaluateBadge, evaluationLabels, portraitTagText } from './
 import { EvaluationBadge } from '../../widget/evaluation_badge'
 import styles from './user_evaluation_page.module.css'
 import { LOAD_MORE_FOOTER } from '../../widget/list_texts'
+import { Tokens } from '../../../base_module/utils/tokens'
 
 const AVATAR = assetUrl('assets/whole/image_driver_default.png') ?? ''
 const FOLD_AFTER = 8
@@ -56,7 +56,7 @@ export function UserEvaluationView({ p }: { p: UserEvaluationProvider }): ReactN
   const counts: Record<FilterKey, number> = { all: s.totalCount, positive: s.positiveCount, neutral: s.neutralCount, negative: s.negativeCount }
   const list = p.list
   return (
-    <Screen variant="gradient" band={{ colors: [0xffffe6c9, 0x00ffe6c9] }} background={ColorsUtils.colorF5F5F5}>
+    <Screen variant="gradient" band={{ colors: [Tokens.bandOrangeLight9, Tokens.bandOrangeLightA0] }} background={Tokens.pageSoft}>
       <Screen.Bar title="用户评价" back />
       <Screen.Body>
         <div className={styles.column} data-testid="user-evaluation-page">

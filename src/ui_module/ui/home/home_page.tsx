@@ -19,7 +19,7 @@ import { FilterTabs } from '../../widget/filter_tabs'
 import { customCachedNetworkImageWidget } from '../../global/ui/custom_cached_network_image_widget'
 import { Screen } from '../../../base_module/custom/screen'
 import { Icon, type IconName } from '../../../base_module/custom/icons'
-import { ColorsUtils, argb } from '../../../base_module/utils/colors_utils'
+import { Tokens } from '../../../base_module/utils/tokens'
 
 const fs = (n: number) => ({ fontSize: sp(n) })
 
@@ -156,9 +156,9 @@ function SendCarCards({ p }: { p: HomePageProvider }): ReactNode {
 // ---- whole-address tab ----
 
 const FUNCTION_ICONS: Record<string, { icon: IconName; tone: string }> = {
-  chartered: { icon: 'steeringWheel', tone: 'var(--color2680F0)' },
-  lingdan: { icon: 'cargo', tone: 'var(--colorFF7A00)' },
-  code: { icon: 'qrCode', tone: 'var(--colorFF7A00)' },
+  chartered: { icon: 'steeringWheel', tone: Tokens.link },
+  lingdan: { icon: 'cargo', tone: Tokens.brand },
+  code: { icon: 'qrCode', tone: Tokens.brand },
 }
 
 function WholeAddressTab({ tab }: { tab: WholeAddressTabProvider }): ReactNode {
@@ -246,9 +246,9 @@ function BannerArea({ p }: { p: HomePageProvider }): ReactNode {
 function BasicVersionPicture(): ReactNode {
   return (
     <svg viewBox="0 0 28 28" className={styles.versionPicture} aria-hidden="true" data-testid="home-version-picture">
-      <rect width="28" height="28" rx="7" fill="#fff1e3" />
-      <path d="M8 11.5 14 8.5l6 3v6.5L14 21l-6-3z" fill="#ff9a3c" />
-      <path d="M8 11.5 14 14.5l6-3M14 14.5V21" fill="none" stroke={argb(ColorsUtils.white)} strokeWidth="1.2" strokeLinejoin="round" />
+      <rect width="28" height="28" rx="7" fill={Tokens.bandOrangePale3} />
+      <path d="M8 11.5 14 8.5l6 3v6.5L14 21l-6-3z" fill={Tokens.bandOrange2} />
+      <path d="M8 11.5 14 14.5l6-3M14 14.5V21" fill="none" stroke={Tokens.textInverse} strokeWidth="1.2" strokeLinejoin="round" />
     </svg>
   )
 }
@@ -259,15 +259,15 @@ function ProVersionPicture(): ReactNode {
     <svg viewBox="0 0 28 28" className={styles.versionPicture} aria-hidden="true" data-testid="home-version-picture">
       <defs>
         <linearGradient id="homeProVersion" x1="0" y1="0" x2="1" y2="1">
-          <stop offset="0" stopColor={argb(ColorsUtils.colorFF7A00)} />
-          <stop offset="1" stopColor="#e8483e" />
+          <stop offset="0" stopColor={Tokens.brand} />
+          <stop offset="1" stopColor={Tokens.textRed6} />
         </linearGradient>
       </defs>
       <rect width="28" height="28" rx="7" fill="url(#homeProVersion)" />
-      <path d="M5.5 10.5h10v7.5h-10zM15.5 13h3.6l2.4 2.6V18h-6z" fill={argb(ColorsUtils.white)} />
-      <circle cx="9" cy="19" r="1.7" fill={argb(ColorsUtils.white)} stroke={argb(ColorsUtils.colorFF7A00)} strokeWidth="0.8" />
-      <circle cx="18.5" cy="19" r="1.7" fill={argb(ColorsUtils.white)} stroke={argb(ColorsUtils.colorFF7A00)} strokeWidth="0.8" />
-      <path d="M21 5.5l.7 1.6 1.6.7-1.6.7-.7 1.6-.7-1.6-1.6-.7 1.6-.7z" fill={argb(ColorsUtils.white)} />
+      <path d="M5.5 10.5h10v7.5h-10zM15.5 13h3.6l2.4 2.6V18h-6z" fill={Tokens.textInverse} />
+      <circle cx="9" cy="19" r="1.7" fill={Tokens.textInverse} stroke={Tokens.brand} strokeWidth="0.8" />
+      <circle cx="18.5" cy="19" r="1.7" fill={Tokens.textInverse} stroke={Tokens.brand} strokeWidth="0.8" />
+      <path d="M21 5.5l.7 1.6 1.6.7-1.6.7-.7 1.6-.7-1.6-1.6-.7 1.6-.7z" fill={Tokens.textInverse} />
     </svg>
   )
 }
@@ -278,11 +278,11 @@ function VersionMark({ selected }: { selected: boolean }): ReactNode {
     <svg viewBox="0 0 18 18" className={styles.versionMark} aria-hidden="true" data-testid={selected ? 'home-version-selected' : 'home-version-unselected'}>
       {selected ? (
         <>
-          <circle cx="9" cy="9" r="9" fill={argb(ColorsUtils.colorFF7A00)} />
-          <path d="M5 9.2l2.7 2.7L13 6.6" fill="none" stroke={argb(ColorsUtils.white)} strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round" />
+          <circle cx="9" cy="9" r="9" fill={Tokens.brand} />
+          <path d="M5 9.2l2.7 2.7L13 6.6" fill="none" stroke={Tokens.textInverse} strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round" />
         </>
       ) : (
-        <circle cx="9" cy="9" r="8.4" fill="none" stroke={argb(ColorsUtils.colorCCCCCC)} strokeWidth="1.2" />
+        <circle cx="9" cy="9" r="8.4" fill="none" stroke={Tokens.textDisabled} strokeWidth="1.2" />
       )}
     </svg>
   )
@@ -318,7 +318,7 @@ function VersionSwitchBody({ p, onSelected }: { p: HomePageProvider; onSelected:
         <b>版本切换</b>
         <button type="button" className={styles.switchClose} aria-label="关闭" onClick={() => close()}>
           <svg viewBox="0 0 14 14" aria-hidden="true">
-            <path d="M2 2l10 10M12 2 2 12" stroke={argb(ColorsUtils.color666666)} strokeWidth="1.6" strokeLinecap="round" />
+            <path d="M2 2l10 10M12 2 2 12" stroke={Tokens.textSecondary} strokeWidth="1.6" strokeLinecap="round" />
           </svg>
         </button>
       </div>

@@ -5,7 +5,7 @@
 
 import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { PageScope, PageSlot, usePageProvider } from '../../../base_module/base/qx_state'
-import { AssetImage } from '../../../base_module/custom/asset_image'
+import { AssetPicture } from '../../../base_module/custom/asset_picture'
 import { sp } from '../../../base_module/utils/text_size_utils'
 import type { RoutePageProps } from '../../../platform/navigator/route_manifest'
 import { lazyPage } from '../../../platform/navigator/lazy_page'
@@ -124,7 +124,7 @@ export function MainView({ p }: { p: MainPageProvider }): ReactNode {
               className={`${styles.item} ${selected ? styles.selected : ''}`}
               onClick={() => p.onItemTapped(i)}
             >
-              <AssetImage path={selected ? tab.selectedIcon : tab.icon} width="calc(26 * var(--sw))" height="calc(26 * var(--sw))" fit="contain" />
+              <AssetPicture path={selected ? tab.selectedIcon : tab.icon} width="calc(26 * var(--sw))" height="calc(26 * var(--sw))" fit="contain" />
               <span className={styles.label} style={{ fontSize: sp(11) }}>
                 {tab.label}
               </span>

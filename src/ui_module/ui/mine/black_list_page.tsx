@@ -9,6 +9,7 @@ import type { BlackItemModelEntity } from '../../data_model/black_item_model_ent
 import { BlackListPageProvider } from './black_list_page_provider'
 import styles from './black_list_page.module.css'
 import { LOAD_MORE_FOOTER_NO_END, PLAIN_PULL_HEADER } from '../../widget/list_texts'
+import { Tokens } from '../../../base_module/utils/tokens'
 
 export const BLACK_LIST_EMPTY_TEXT = '抱歉未查询到相关信息'
 
@@ -24,7 +25,7 @@ export function BlackListView({ p }: { p: BlackListPageProvider }): ReactNode {
     </button>
   )
   return (
-    <Screen className={styles.page} testId="black-list-page" background={0xfff4f5f7}>
+    <Screen className={styles.page} testId="black-list-page" background={Tokens.pageMist}>
       <Screen.Bar title="黑名单公示" actions={rules} />
       <Screen.Body>
         <div className={styles.column}>

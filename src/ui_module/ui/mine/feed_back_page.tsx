@@ -10,6 +10,7 @@ import { ProofPictureGrid } from '../../widget/proof_picture_grid'
 import { FEEDBACK_MAX_LENGTH, FEEDBACK_MAX_PICTURES, FEEDBACK_RECORD_ROUTE, FeedBackProvider } from './feed_back_provider'
 import { graphemeLength } from '../../../base_module/utils/grapheme_text'
 import styles from './feed_back_page.module.css'
+import { Tokens } from '../../../base_module/utils/tokens'
 
 export function FeedBackPage(): ReactNode {
   const p = usePageProvider('FeedBackPage', (ctx) => new FeedBackProvider(ctx))
@@ -29,7 +30,7 @@ export function FeedBackView({ p }: { p: FeedBackProvider }): ReactNode {
     </button>
   )
   return (
-    <Screen className={styles.page} testId="feed-back-page" background={0xfff4f5f7} band={{ colors: [0xffe3eeff, 0xfff4f5f7], height: 200 }}>
+    <Screen className={styles.page} testId="feed-back-page" background={Tokens.pageMist} band={{ colors: [Tokens.bandBluePale2, Tokens.pageMist], height: 200 }}>
       <Screen.Bar title="意见反馈" actions={records} />
       <Screen.Body>
         <div ref={form} className={styles.form}>

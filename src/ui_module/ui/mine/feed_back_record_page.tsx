@@ -6,6 +6,7 @@ import { PlainNetworkImage } from '../../../base_module/custom/cached_network_im
 import { scaled, Screen } from '../../../base_module/custom/screen'
 import { FeedBackRecordProvider } from './feed_back_record_provider'
 import styles from './feed_back_record_page.module.css'
+import { Tokens } from '../../../base_module/utils/tokens'
 
 export const NO_RECORD_TEXT = '暂无反馈记录'
 
@@ -16,7 +17,7 @@ export function FeedBackRecordPage(): ReactNode {
 
 export function FeedBackRecordView({ p }: { p: FeedBackRecordProvider }): ReactNode {
   return (
-    <Screen className={styles.page} testId="feed-back-record-page" background={0xfff4f5f7} band={{ colors: [0xffe3eeff, 0xfff4f5f7], height: 200 }}>
+    <Screen className={styles.page} testId="feed-back-record-page" background={Tokens.pageMist} band={{ colors: [Tokens.bandBluePale2, Tokens.pageMist], height: 200 }}>
       <Screen.Bar title="意见反馈记录" />
       <Screen.Body>
         {!p.isLoading && p.recordList.length === 0 ? (

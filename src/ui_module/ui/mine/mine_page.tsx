@@ -12,6 +12,7 @@ import type { ShipperActivitySlotEntity } from '../../data_model/shipper_activit
 import { badgeText, creditLineOf, identityTagOf, plainNumber, statusButtonOf, userNameText } from './mine_rules'
 import { MinePageProvider, SOURCE_CODE_TOOL, type ToolModel } from './mine_page_provider'
 import styles from './mine_page.module.css'
+import { Tokens } from '../../../base_module/utils/tokens'
 
 export function MinePage(): ReactNode {
   const p = usePageProvider('MinePage', (ctx) => new MinePageProvider(ctx))
@@ -36,7 +37,7 @@ export function MineView({ p }: { p: MinePageProvider }): ReactNode {
     </div>
   )
   return (
-    <Screen variant="gradient" className={styles.page} testId="mine-page" background={0xfff4f5f7} band={{ colors: [0xffd9e8ff, 0xfff4f5f7], height: 276 }}>
+    <Screen variant="gradient" className={styles.page} testId="mine-page" background={Tokens.pageMist} band={{ colors: [Tokens.bandBlueLight2, Tokens.pageMist], height: 276 }}>
       <Screen.Bar title="" back={false} actions={actions} />
       <Screen.Body>
         <WaterDropEasyRefreshHeader

@@ -6,12 +6,12 @@ import { AssetImage } from '../../../base_module/custom/asset_image'
 import { PagedListView } from '../../../base_module/custom/paged_list_view'
 import { Screen } from '../../../base_module/custom/screen'
 import { numberText } from '../../../base_module/utils/number_text'
-import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import type { MineRedBagListEntity } from './model/mine_red_bag_list_entity'
 import { MineRedBagListProvider, RED_BAG_TABS } from './mine_red_bag_list_provider'
 import { TabPages } from '../../widget/tab_pages'
 import styles from './mine_red_bag_list_page.module.css'
 import { WATER_DROP_HEADER } from '../../widget/list_texts'
+import { Tokens } from '../../../base_module/utils/tokens'
 
 export const RED_BAG_EMPTY_TEXT = '暂无红包记录'
 
@@ -32,8 +32,8 @@ export function MineRedBagListView({ p }: { p: MineRedBagListProvider }): ReactN
     </button>
   )
   return (
-    <Screen className={styles.page} testId="red-bag-page" background={0xffff7a45} band={{ colors: [0xffe8382f, 0xffff7a45], height: 300 }}>
-      <Screen.Bar title="我的微信红包" color={ColorsUtils.white} actions={instructions} />
+    <Screen className={styles.page} testId="red-bag-page" background={Tokens.fillVermilion3} band={{ colors: [Tokens.bandRed4, Tokens.bandVermilion2], height: 300 }}>
+      <Screen.Bar title="我的微信红包" color={Tokens.textInverse} actions={instructions} />
       <Screen.Body>
         <div className={styles.column}>
           <div className={styles.totals}>

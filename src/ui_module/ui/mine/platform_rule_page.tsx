@@ -8,6 +8,7 @@ import { BaseJsProvider, WEBVIEW_ROUTE } from '../../utils/h5/base_js_provider'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
 import { documentUrl } from './normal_setting_provider'
 import styles from './platform_rule_page.module.css'
+import { Tokens } from '../../../base_module/utils/tokens'
 
 export interface RuleModel {
   title: string
@@ -44,7 +45,7 @@ export class PlatformRulePageProvider extends BaseProvider {
 export function PlatformRulePage(): ReactNode {
   const p = usePageProvider('PlatformRulePage', (ctx) => new PlatformRulePageProvider(ctx))
   return (
-    <Screen className={styles.page} testId="platform-rule-page" background={0xfff4f5f7} band={{ colors: [0xffe3eeff, 0xfff4f5f7], height: 200 }}>
+    <Screen className={styles.page} testId="platform-rule-page" background={Tokens.pageMist} band={{ colors: [Tokens.bandBluePale2, Tokens.pageMist], height: 200 }}>
       <Screen.Bar title="平台规则" />
       <Screen.Body>
         <div className={styles.list}>

@@ -11,6 +11,7 @@ import { Card } from '../../widget/card'
 import { ListRow } from '../../widget/list_row'
 import { carInfoDisplay, cargoInfoDisplay, DETAIL_FAILED_TEXT, TemplateEditProvider, type TemplateAddressModel } from './template_edit_provider'
 import styles from './template_edit_page.module.css'
+import { Tokens } from '../../../base_module/utils/tokens'
 
 export function TemplateEditPage({ args }: { args: { templateCode: string | null } }): ReactNode {
   const p = usePageProvider('TemplateEditPage', (ctx) => {
@@ -80,7 +81,7 @@ export function TemplateEditView({ p }: { p: TemplateEditProvider }): ReactNode 
     </div>
   )
   return (
-    <Screen className={styles.page} testId="template-edit-page" background={0xfff4f5f7}>
+    <Screen className={styles.page} testId="template-edit-page" background={Tokens.pageMist}>
       <Screen.Bar title={p.isAdd ? '添加发货模板' : '编辑发货模板'} />
       <Screen.Body>{body}</Screen.Body>
     </Screen>

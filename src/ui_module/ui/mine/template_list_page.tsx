@@ -17,6 +17,7 @@ import { SheetFrame, SheetTitleRow } from '../../widget/sheet_frame'
 import { TemplateListProvider } from './template_list_provider'
 import styles from './template_list_page.module.css'
 import { LOAD_MORE_FOOTER_NO_END, WATER_DROP_HEADER } from '../../widget/list_texts'
+import { Tokens } from '../../../base_module/utils/tokens'
 
 export const TEMPLATE_EMPTY_TEXT = '暂无数据'
 const CUSTOMER_NAME_MAX = 30
@@ -73,7 +74,7 @@ export function TemplateListView({ p }: { p: TemplateListProvider }): ReactNode 
     if (name !== undefined) p.confirmCustomerName(name)
   }
   return (
-    <Screen className={styles.page} testId="template-list-page" background={0xfff4f5f7}>
+    <Screen className={styles.page} testId="template-list-page" background={Tokens.pageMist}>
       <Screen.Bar title="发货模板" actions={add} />
       <Screen.Body>
         <div className={styles.column}>

@@ -9,6 +9,7 @@ import { QXDebouncer } from '../../utils/qx_debouncer'
 import { TodoTaskListProvider } from './todo_task_list_provider'
 import styles from './todo_task_list_page.module.css'
 import { PLAIN_PULL_HEADER } from '../../widget/list_texts'
+import { Tokens } from '../../../base_module/utils/tokens'
 
 export const TODO_EMPTY_TEXT = '暂无待办任务'
 const TAP_KEY = 'todo_task_list.item'
@@ -20,7 +21,7 @@ export function TodoTaskListPage(): ReactNode {
 
 export function TodoTaskListView({ p }: { p: TodoTaskListProvider }): ReactNode {
   return (
-    <Screen className={styles.page} testId="todo-task-page" background={0xfff4f5f7} band={{ colors: [0xffe3eeff, 0xfff4f5f7], height: 200 }}>
+    <Screen className={styles.page} testId="todo-task-page" background={Tokens.pageMist} band={{ colors: [Tokens.bandBluePale2, Tokens.pageMist], height: 200 }}>
       <Screen.Bar title="待办任务" />
       <Screen.Body>
         <PagedListView

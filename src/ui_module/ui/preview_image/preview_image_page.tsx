@@ -8,7 +8,7 @@ import { NoDataWidget } from '../../widget/no_data_widget'
 import { PicturePager } from './picture_pager'
 import { PreviewImagePageProvider } from './preview_image_page_provider'
 import styles from './preview_image_page.module.css'
-import { ColorsUtils } from '../../../base_module/utils/colors_utils'
+import { Tokens } from '../../../base_module/utils/tokens'
 
 export function PreviewImagePage(): ReactNode {
   const p = usePageProvider('PreviewImagePage', (ctx) => new PreviewImagePageProvider(ctx))
@@ -31,12 +31,12 @@ export function PreviewImageView({ p }: { p: PreviewImagePageProvider }): ReactN
     </div>
   )
   return (
-    <Screen className={styles.page} background={ColorsUtils.colorF4F4F4}>
+    <Screen className={styles.page}>
       <Screen.Bar title={empty ? '' : `${p.pageIndex + 1}/${count}`} actions={(
           <button type="button" className={styles.submit} disabled={empty} data-testid="preview-submit">
             提交
           </button>
-        )} color={ColorsUtils.color000000} />
+        )} color={Tokens.textStrong} />
       <Screen.Body>{body}</Screen.Body>
     </Screen>
   )

@@ -5,7 +5,7 @@ import { BackArrowIcon } from '../../../base_module/custom/back_arrow'
 import { popOrLeaveModule } from '../../../base_module/custom/back_rule'
 import { useRoute } from '../../../platform/navigator/navigator_view'
 import styles from './picture_pager.module.css'
-import { ColorsUtils, argb } from '../../../base_module/utils/colors_utils'
+import { Tokens } from '../../../base_module/utils/tokens'
 
 export function ViewerFrame({ title, children, testId }: { title: string; children: ReactNode; testId: string }): ReactNode {
   const route = useRoute()
@@ -13,7 +13,7 @@ export function ViewerFrame({ title, children, testId }: { title: string; childr
     <div className={styles.page} data-testid={testId}>
       <div className={styles.bar}>
         <button type="button" className={styles.back} aria-label="返回" onClick={() => popOrLeaveModule(route)}>
-          <BackArrowIcon size={22} color={argb(ColorsUtils.white)} />
+          <BackArrowIcon size={22} color={Tokens.textInverse} />
         </button>
         <div className={styles.title} data-testid="viewer-title">
           {title}

@@ -23,8 +23,8 @@ import { SourceDetailMode, SourceDetailPageProvider } from './source_detail_page
 import { Avatar, BulkPushedDriverListSheet, CALL_ICON, SourceDetailPriceSheet } from './source_detail_sheets'
 import * as T from './source_detail_texts'
 import styles from './source_detail_page.module.css'
-import { ColorsUtils, argb } from '../../../base_module/utils/colors_utils'
 import { LoadFailedView } from '../../../base_module/custom/load_failed_view'
+import { Tokens } from '../../../base_module/utils/tokens'
 
 const REFRESH_TEXTS = { pulling: '下拉刷新', canRelease: '释放刷新', refreshing: '正在刷新', complete: '刷新完成' }
 export const REFRESH_FAILED_TEXT = '刷新失败'
@@ -51,8 +51,8 @@ export function SourceDetailView({ p }: { p: SourceDetailPageProvider }): ReactN
     </button>
   ) : null
   return (
-    <Screen className={styles.page} testId="source-detail-page" background={0xfff5f6f7}>
-      <Screen.Bar title="" back={onBack} actions={share} background={0x00000000} />
+    <Screen className={styles.page} testId="source-detail-page" background={Tokens.pageCool}>
+      <Screen.Bar title="" back={onBack} actions={share} background={Tokens.clearBlack} />
       <Screen.Body><Body p={p} /></Screen.Body>
       <Screen.Bottom>{<BottomBar p={p} />}</Screen.Bottom>
     </Screen>
@@ -216,7 +216,7 @@ function StateSection({ p }: { p: SourceDetailPageProvider }): ReactNode {
       {p.logText !== '' ? (
         <button type="button" className={styles.logLink} onClick={() => p.onTapLog()}>
           {p.logText}
-          <ChevronRight color={argb(ColorsUtils.color666666)} />
+          <ChevronRight color={Tokens.textSecondary} />
         </button>
       ) : null}
     </div>
@@ -413,7 +413,7 @@ function FreightRow({ label, value, first, total = false, tag, oilCard, onOilCar
       {oilCard ? (
         <button type="button" className={styles.oilChip} onClick={onOilCard}>
           油费
-          <ChevronRight color="#2B6CF6" size={10} />
+          <ChevronRight color={Tokens.textBlue10} size={10} />
         </button>
       ) : null}
       <span className={styles.flex} />
@@ -538,7 +538,7 @@ function BulkFreightSection({ p }: { p: SourceDetailPageProvider }): ReactNode {
           }}
         >
           出价明细
-          <ChevronRight color="#2B6CF6" size={12} />
+          <ChevronRight color={Tokens.textBlue10} size={12} />
         </button>
       </div>
     </div>

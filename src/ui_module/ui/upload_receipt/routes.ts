@@ -1,26 +1,6 @@
 // The receipt pictures of an order, opened from its actions to upload or to review.
-import { isArgMap } from '../../../platform/navigator/route_args'
-import { isFlag, isText, rule, typed, withDefault } from '../../../platform/navigator/route_arg_rules'
 import { manifest, type RulesOf } from '../../../platform/navigator/route_manifest'
-
-export interface UploadReceiptArgs {
-  orderNumber: string
-  canUpload: boolean
-  canEdit: boolean
-}
-
-/** Popped with true after a submission. */
-const uploadReceiptRule = typed<{ orderNumber: string; canUpload?: boolean; canEdit?: boolean }, boolean>()(
-  rule((raw): UploadReceiptArgs =>
-    isArgMap(raw)
-      ? {
-          orderNumber: withDefault(raw, 'orderNumber', isText, ''),
-          canUpload: withDefault(raw, 'canUpload', isFlag, true),
-          canEdit: withDefault(raw, 'canEdit', isFlag, false),
-        }
-      : { orderNumber: '', canUpload: true, canEdit: false },
-  ),
-)
+import { uploadReceiptRule } from './upload_receipt_args'
 
 export const uploadReceiptRoutes = manifest([
   {

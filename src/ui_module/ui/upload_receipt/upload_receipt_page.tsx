@@ -3,16 +3,16 @@
 
 import { useMemo, type ReactNode } from 'react'
 import { Screen } from '../../../base_module/custom/screen'
-import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { useNotifier } from '../../../platform/notifier'
 import type { RoutePageProps } from '../../../platform/navigator/route_manifest'
 import { NoDataWidget } from '../../widget/no_data_widget'
 import { ProofPictureGrid } from '../../widget/proof_picture_grid'
 import { pictureAt } from '../../widget/proof_pictures'
-import type { UploadReceiptArgs } from './routes'
+import type { UploadReceiptArgs } from './upload_receipt_args'
 import { MAX_RECEIPT_PICTURES, UploadReceiptPageProvider } from './upload_receipt_page_provider'
 import styles from './upload_receipt_page.module.css'
+import { Tokens } from '../../../base_module/utils/tokens'
 
 export function UploadReceiptPage({ args }: RoutePageProps<UploadReceiptArgs>): ReactNode {
   const p = usePageProvider('UploadReceiptPage', (ctx) => new UploadReceiptPageProvider(ctx, args))
@@ -52,7 +52,7 @@ export function UploadReceiptView({ p }: { p: UploadReceiptPageProvider }): Reac
       />
     )
   return (
-    <Screen testId="upload-receipt-page" background={ColorsUtils.colorF5F5F5}>
+    <Screen testId="upload-receipt-page" background={Tokens.pageSoft}>
       <Screen.Bar title={p.title} back actions={actions} />
       <Screen.Body>
         <div className={styles.column}>

@@ -5,10 +5,10 @@ import { useRef, type ReactNode } from 'react'
 import { CommonBottomPopView } from '../../../base_module/custom/common_bottom_pop_view'
 import { POP_VIEW_BARRIER, showPopup, useDialogRoute, type BuildContext } from '../../../base_module/custom/dialog_route'
 import { BoldText } from '../../../base_module/custom/qx_text'
-import { argb, ColorsUtils } from '../../../base_module/utils/colors_utils'
 import { sp } from '../../../base_module/utils/text_size_utils'
 import { WxBindHelper } from './wx_bind_helper'
 import styles from './red_bag_back_pop_view.module.css'
+import { Tokens } from '../../../base_module/utils/tokens'
 
 function RedBagBackCard({ onCancel, onBind }: { onCancel: () => void; onBind: () => Promise<void> }): ReactNode {
   const { close, tap } = useDialogRoute()
@@ -24,7 +24,7 @@ function RedBagBackCard({ onCancel, onBind }: { onCancel: () => void; onBind: ()
   }
   return (
     <div className={styles.card} role="dialog" aria-modal="true" data-testid="red-bag-back-pop-view">
-      <div className={styles.title}>{BoldText('提示', { fontSize: sp(17), color: argb(ColorsUtils.color333333) })}</div>
+      <div className={styles.title}>{BoldText('提示', { fontSize: sp(17), color: Tokens.text })}</div>
       <div className={styles.text} style={{ fontSize: sp(14) }}>
         <div>您尚未绑定微信，绑定后才会收到</div>
         <div>活动一的红包</div>

@@ -15,7 +15,7 @@ import { sp } from '../../../base_module/utils/text_size_utils'
 import { BaseJsProvider } from '../../utils/h5/base_js_provider'
 import { Screen } from '../../../base_module/custom/screen'
 import styles from './webview.module.css'
-import { ColorsUtils, argb } from '../../../base_module/utils/colors_utils'
+import { Tokens } from '../../../base_module/utils/tokens'
 
 /** Minimal rights of the H5 frame: its own scripts, storage and forms; no top navigation, no pop-ups. */
 export const H5_SANDBOX = 'allow-scripts allow-same-origin allow-forms'
@@ -99,8 +99,8 @@ export function WebViewJsInteractionView({ p, onBack }: { p: BaseJsProvider; onB
       )}
       {url && p.pageLoading && (
         <div className={styles.loading} data-testid="webview-loading">
-          <SpinLoading style={{ '--size': 'calc(75 * var(--sw))' } as React.CSSProperties} color={argb(ColorsUtils.colorFF7A00)} />
-          <div style={{ fontSize: sp(14), color: argb(ColorsUtils.color666666), marginTop: 8 }}>努力加载中</div>
+          <SpinLoading style={{ '--size': 'calc(75 * var(--sw))' } as React.CSSProperties} color={Tokens.brand} />
+          <div style={{ fontSize: sp(14), color: Tokens.textSecondary, marginTop: 8 }}>努力加载中</div>
         </div>
       )}
     </div>

@@ -5,15 +5,15 @@ import { useEffect, type ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { useNotifier } from '../../../platform/notifier'
 import type { RoutePageProps } from '../../../platform/navigator/route_manifest'
-import { CancelOrderReasonProvider } from './provider/cancel_order_reason_provider'
+import { CancelOrderReasonProvider, type CancelOrderArgs } from './provider/cancel_order_reason_provider'
 import { CancelReasonView } from './cancel_reason_view'
 
-export function CancelOrderReasonPage({ args }: RoutePageProps<{ arguments: unknown }>): ReactNode {
+export function CancelOrderReasonPage({ args }: RoutePageProps<CancelOrderArgs>): ReactNode {
   const p = usePageProvider('CancelOrderReasonPage', (ctx) => new CancelOrderReasonProvider(ctx))
-  return <CancelOrderReasonView p={p} args={args.arguments} />
+  return <CancelOrderReasonView p={p} args={args} />
 }
 
-export function CancelOrderReasonView({ p, args }: { p: CancelOrderReasonProvider; args?: unknown }): ReactNode {
+export function CancelOrderReasonView({ p, args }: { p: CancelOrderReasonProvider; args: CancelOrderArgs }): ReactNode {
   useNotifier(p)
   // Read at each build while the page is on top; a build under another page reads nothing.
   useEffect(() => {

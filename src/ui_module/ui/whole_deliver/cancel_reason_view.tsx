@@ -11,8 +11,8 @@ import type { DictEntity } from '../../data_model/dict_entity'
 import type { CancelReasonProvider } from './provider/cancel_reason_provider'
 import { CheckBox } from './source_change_widgets'
 import styles from './cancel_reason_view.module.css'
-import { ColorsUtils, argb } from '../../../base_module/utils/colors_utils'
 import { sw } from '../../../base_module/utils/design_units'
+import { Tokens } from '../../../base_module/utils/tokens'
 
 
 export interface ReasonGroup {
@@ -60,7 +60,7 @@ export function CancelReasonView({ p, title, notice, groups, bondTitle, onConfir
             <>
               <Title text="其他" />
               <div className={styles.input} onClick={(e) => e.stopPropagation()} data-testid="cancel-other-reason">
-                {BoldTextField(p.reasonController, { hintText: '请输入取消原因', hintStyle: { color: '#BBBBBB' }, counterText: '' }, { fontSize: sw(14), color: argb(ColorsUtils.color333333) }, {
+                {BoldTextField(p.reasonController, { hintText: '请输入取消原因', hintStyle: { color: Tokens.textHint }, counterText: '' }, { fontSize: sw(14), color: Tokens.text }, {
                   keyboardType: 'multiline',
                   minLines: 2,
                   maxLength: 100,
@@ -109,7 +109,7 @@ export function CancelReasonView({ p, title, notice, groups, bondTitle, onConfir
     </div>
   )
   return (
-    <Screen className={styles.page} background={ColorsUtils.colorF4F4F4}>
+    <Screen className={styles.page}>
       <Screen.Bar title={title} />
       <Screen.Body>{body}</Screen.Body>
     </Screen>

@@ -5,14 +5,13 @@ import { useEffect, type ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { useNotifier } from '../../../platform/notifier'
 import type { RoutePageProps } from '../../../platform/navigator/route_manifest'
-import { CancelSourceReasonProvider } from './provider/cancel_source_reason_provider'
+import { CancelSourceReasonProvider, type CancelSourceArgs } from './provider/cancel_source_reason_provider'
 import { CancelReasonView } from './cancel_reason_view'
 
-export function CancelSourceReasonPage({ args }: RoutePageProps<{ arguments: unknown }>): ReactNode {
+export function CancelSourceReasonPage({ args }: RoutePageProps<CancelSourceArgs>): ReactNode {
   const p = usePageProvider('CancelSourceReasonPage', (ctx) => new CancelSourceReasonProvider(ctx))
-  const raw = args.arguments
   // After the first frame, once.
-  useEffect(() => p.readArguments(raw), [p, raw])
+  useEffect(() => p.readArguments(args), [p, args])
   return <CancelSourceReasonView p={p} />
 }
 

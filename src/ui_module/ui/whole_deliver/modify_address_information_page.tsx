@@ -14,17 +14,15 @@ import { addressEndColour } from '../../widget/address_colours'
 import { ModifyAddressInformationProvider } from './provider/modify_address_information_provider'
 import { ChoiceLine } from './source_change_widgets'
 import styles from './modify_information_page.module.css'
-import { ColorsUtils } from '../../../base_module/utils/colors_utils'
 import { sw } from '../../../base_module/utils/design_units'
+import { Tokens } from '../../../base_module/utils/tokens'
 
-
-export function ModifyAddressInformationPage({ args }: RoutePageProps<{ arguments: unknown }>): ReactNode {
+export function ModifyAddressInformationPage({ args }: RoutePageProps<{ sourceNumber: string | null }>): ReactNode {
   const p = usePageProvider('ModifyAddressInformationPage', (ctx) => new ModifyAddressInformationProvider(ctx))
   useConfirmLeave(() => p.hasUnsavedInput)
-  const raw = args.arguments
   useEffect(() => {
     const route = p.currentContext?.route ?? null
-    if (!route || route.navigator?.top === route) p.againRequest(raw)
+    if (!route || route.navigator?.top === route) p.againRequest(args)
   })
   return <ModifyAddressInformationView p={p} />
 }
@@ -115,7 +113,7 @@ export function ModifyAddressInformationView({ p }: { p: ModifyAddressInformatio
     </BottomButtonBar>
   )
   return (
-    <Screen className={styles.page} background={ColorsUtils.colorF4F4F4} band={{ colors: [0xfffff1e3, ColorsUtils.colorF4F4F4], height: 250 }}>
+    <Screen className={styles.page} band={{ colors: [Tokens.bandOrangePale3, Tokens.page], height: 250 }}>
       <Screen.Bar title="修改地址" />
       <Screen.Body>{body}</Screen.Body>
       <Screen.Bottom>{bar}</Screen.Bottom>

@@ -12,16 +12,14 @@ import { SwitchWidget } from './widgets/switch_widget'
 import { ModifyVehicleInformationProvider } from './provider/modify_vehicle_information_provider'
 import { ChoiceLine } from './source_change_widgets'
 import styles from './modify_information_page.module.css'
-import { ColorsUtils } from '../../../base_module/utils/colors_utils'
+import { Tokens } from '../../../base_module/utils/tokens'
 
-
-export function ModifyVehicleInformationPage({ args }: RoutePageProps<{ arguments: unknown }>): ReactNode {
+export function ModifyVehicleInformationPage({ args }: RoutePageProps<{ sourceNumber: string | null }>): ReactNode {
   const p = usePageProvider('ModifyVehicleInformationPage', (ctx) => new ModifyVehicleInformationProvider(ctx))
   useConfirmLeave(() => p.hasUnsavedInput)
-  const raw = args.arguments
   useEffect(() => {
     const route = p.currentContext?.route ?? null
-    if (!route || route.navigator?.top === route) p.againRequest(raw)
+    if (!route || route.navigator?.top === route) p.againRequest(args)
   })
   return <ModifyVehicleInformationView p={p} />
 }
@@ -60,7 +58,7 @@ export function ModifyVehicleInformationView({ p }: { p: ModifyVehicleInformatio
     </BottomButtonBar>
   )
   return (
-    <Screen className={styles.page} background={ColorsUtils.colorF4F4F4} band={{ colors: [0xfffff1e3, ColorsUtils.colorF4F4F4], height: 250 }}>
+    <Screen className={styles.page} band={{ colors: [Tokens.bandOrangePale3, Tokens.page], height: 250 }}>
       <Screen.Bar title="修改车货信息" />
       <Screen.Body>{body}</Screen.Body>
       <Screen.Bottom>{bar}</Screen.Bottom>

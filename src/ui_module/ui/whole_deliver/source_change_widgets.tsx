@@ -13,8 +13,8 @@ import { CustomTextFieldFormatter } from '../../utils/custom_text_field_formatte
 import { MaxValueTextInputFormatter } from '../../utils/max_value_text_input_formatter'
 import { formatAmount } from './source_change_result'
 import styles from './source_change_widgets.module.css'
-import { ColorsUtils, argb } from '../../../base_module/utils/colors_utils'
 import { sw } from '../../../base_module/utils/design_units'
+import { Tokens } from '../../../base_module/utils/tokens'
 
 
 /** The amount inputs' rules: digits and a point, two decimals without superfluous zeros, a ceiling. */
@@ -26,22 +26,22 @@ export function amountFormatters(ceiling: number): TextInputFormatter[] {
   ]
 }
 
-export function CheckBox({ checked, size = 20, color = argb(ColorsUtils.colorFF7A00) }: { checked: boolean; size?: number; color?: string }): ReactNode {
+export function CheckBox({ checked, size = 20, color = Tokens.brand }: { checked: boolean; size?: number; color?: string }): ReactNode {
   return (
     <svg width={sw(size)} height={sw(size)} viewBox="0 0 20 20" aria-hidden="true" style={{ display: 'block', flex: 'none' }}>
       {checked ? (
         <>
           <circle cx="10" cy="10" r="9.5" fill={color} />
-          <path d="M5.5 10.2 8.6 13.2 14.6 7" stroke={argb(ColorsUtils.white)} strokeWidth="1.8" fill="none" strokeLinecap="round" strokeLinejoin="round" />
+          <path d="M5.5 10.2 8.6 13.2 14.6 7" stroke={Tokens.textInverse} strokeWidth="1.8" fill="none" strokeLinecap="round" strokeLinejoin="round" />
         </>
       ) : (
-        <circle cx="10" cy="10" r="9" fill={argb(ColorsUtils.white)} stroke="#C8C8C8" strokeWidth="1.2" />
+        <circle cx="10" cy="10" r="9" fill={Tokens.textInverse} stroke={Tokens.fillGreySoft4} strokeWidth="1.2" />
       )}
     </svg>
   )
 }
 
-export function ArrowRight({ size = 14, color = argb(ColorsUtils.color999999) }: { size?: number; color?: string }): ReactNode {
+export function ArrowRight({ size = 14, color = Tokens.textTertiary }: { size?: number; color?: string }): ReactNode {
   return (
     <svg width={sw(size)} height={sw(size)} viewBox="0 0 14 14" aria-hidden="true" style={{ display: 'block', flex: 'none' }}>
       <path d="M5 2.5 9.5 7 5 11.5" stroke={color} strokeWidth="1.5" fill="none" strokeLinecap="round" strokeLinejoin="round" />
@@ -64,7 +64,7 @@ export function AmountRow({ label, controller, hint, onChanged, focusHandle, tes
     <div className={styles.amountRow} data-form-row="amount" data-testid={testId}>
       <span className={styles.amountLabel}>{label}</span>
       <div className={styles.amountInput}>
-        {BoldTextField(controller, { hintText: hint, hintStyle: { color: '#BBBBBB' }, counterText: '' }, { fontSize: sw(15), color: argb(ColorsUtils.color333333) }, {
+        {BoldTextField(controller, { hintText: hint, hintStyle: { color: Tokens.textHint }, counterText: '' }, { fontSize: sw(15), color: Tokens.text }, {
           keyboardType: 'decimal',
           maxLines: 1,
           textAlign: 'right',
@@ -106,17 +106,17 @@ export function GasolineStrip({ selected, onToggle, onIntroduce, onLookStations 
       <span className={styles.gasPointer} aria-hidden="true" />
       <div className={styles.gasBox}>
         <button type="button" className={styles.plain} role="checkbox" aria-checked={selected} aria-label="油卡" onClick={onToggle} data-testid="gasoline-check">
-          <CheckBox checked={selected} size={16} color="#2F7BFF" />
+          <CheckBox checked={selected} size={16} color={Tokens.textBlue4} />
         </button>
         {/* The strip's title is a picture whose words are not ours: a neutral fuel mark stands in. */}
-        <Icon name="fuel" size="calc(18 * var(--sw))" color="#2F7BFF" style={{ pointerEvents: 'none', margin: '0 calc(8 * var(--sw))' }} />
+        <Icon name="fuel" size="calc(18 * var(--sw))" color={Tokens.textBlue4} style={{ pointerEvents: 'none', margin: '0 calc(8 * var(--sw))' }} />
         <button type="button" className={styles.plain} aria-label="油卡说明" onClick={onIntroduce} data-testid="gasoline-introduce">
-          <Icon name="info" size="calc(14 * var(--sw))" color="#2F7BFF" />
+          <Icon name="info" size="calc(14 * var(--sw))" color={Tokens.textBlue4} />
         </button>
         <span className={styles.grow} />
         <button type="button" className={styles.gasLook} onClick={onLookStations} data-testid="gasoline-look">
           看油站
-          <ArrowRight size={10} color="#2F7BFF" />
+          <ArrowRight size={10} color={Tokens.textBlue4} />
         </button>
       </div>
     </div>

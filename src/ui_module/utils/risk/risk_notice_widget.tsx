@@ -8,6 +8,7 @@ import { ImagePackage } from '../image_package'
 import { DeviceServices } from '../device_services'
 import styles from './risk_notice_widget.module.css'
 import { screenVars } from '../../../base_module/custom/screen'
+import { Tokens } from '../../../base_module/utils/tokens'
 
 export const RISK_NOTICE_CONTENT = '为保障您的账户安全，以防止他人窃取使用，需您人脸验证后可继续使用。谢谢配合！'
 
@@ -30,7 +31,7 @@ export function RiskNoticeWidget({ realName, content, onVerify, onLater }: RiskN
     <div className={styles.sheet} style={screenVars()} data-testid="risk-notice">
       <div className={styles.band} />
       <div className={styles.column}>
-        <div className={styles.title}>{BoldText('人脸识别', { fontSize: sp(18), fontWeight: 600, color: '#121212' })}</div>
+        <div className={styles.title}>{BoldText('人脸识别', { fontSize: sp(18), fontWeight: 600, color: Tokens.textTitle })}</div>
         {ImagePackage.asset('assets/images/icon_risk_header.png', { width: 'calc(100 * var(--sw))', height: 'calc(100 * var(--sw))' })}
         <div className={styles.greeting} style={{ fontSize: sp(13) }}>
           {riskGreeting(realName, content)}
@@ -43,7 +44,7 @@ export function RiskNoticeWidget({ realName, content, onVerify, onLater }: RiskN
             onVerify()
           })}
         >
-          {BoldText('立即验证', { fontSize: sp(14), fontWeight: 600, color: '#fff' })}
+          {BoldText('立即验证', { fontSize: sp(14), fontWeight: 600, color: Tokens.textInverse })}
         </button>
         <button
           type="button"
@@ -53,7 +54,7 @@ export function RiskNoticeWidget({ realName, content, onVerify, onLater }: RiskN
             onLater()
           })}
         >
-          {BoldText('稍后再试', { fontSize: sp(14), fontWeight: 600, color: '#ff7a00' })}
+          {BoldText('稍后再试', { fontSize: sp(14), fontWeight: 600, color: Tokens.brand })}
         </button>
       </div>
     </div>
@@ -74,7 +75,7 @@ function RiskDeviceView({ phone }: { phone: string }): ReactNode {
   return (
     <div className={styles.deviceCard} style={screenVars()} data-testid="risk-device-dialog">
       {ImagePackage.asset('assets/whole/img_riskDevice.png', { width: 'calc(152 * var(--sw))', height: 'calc(128 * var(--sw))' })}
-      {BoldText('风险设备', { fontSize: sp(16), fontWeight: 500, color: '#ff7a00' })}
+      {BoldText('风险设备', { fontSize: sp(16), fontWeight: 500, color: Tokens.brand })}
       <div className={styles.deviceText} style={{ fontSize: sp(14) }}>
         您的手机存在严重的风险可能，请联系客服处理
       </div>

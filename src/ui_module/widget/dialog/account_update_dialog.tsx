@@ -8,10 +8,10 @@ import { AssetImage } from '../../../base_module/custom/asset_image'
 import { BoldText } from '../../../base_module/custom/qx_text'
 import { showPopup, useDialogRoute, type BuildContext } from '../../../base_module/custom/dialog_route'
 import { screenVars } from '../../../base_module/custom/screen'
-import { ColorsUtils, argb } from '../../../base_module/utils/colors_utils'
 import { sw } from '../../../base_module/utils/design_units'
 import { sp } from '../../../base_module/utils/text_size_utils'
 import styles from './account_update_dialog.module.css'
+import { Tokens } from '../../../base_module/utils/tokens'
 
 export type Action = () => void
 
@@ -32,7 +32,7 @@ function AccountUpdateBox({ dialog }: { dialog: AccountUpdateDialog }): ReactNod
       <div className={styles.updateBox} role="dialog" aria-modal="true" data-testid="account-update-dialog">
         <AssetImage path={`assets/images/${dialog.imageName}.png`} width="100%" height={sw(109)} fit="cover" />
         <div className={styles.updatePanel}>
-          <div className={styles.updateContent}>{BoldText(dialog.content, { fontSize: sp(13), color: argb(ColorsUtils.color333333), lineHeight: 1.4 })}</div>
+          <div className={styles.updateContent}>{BoldText(dialog.content, { fontSize: sp(13), color: Tokens.text, lineHeight: 1.4 })}</div>
           <div className={styles.updateFooter}>
             <button type="button" className={styles.outlineButton} style={{ fontSize: sp(14) }} onClick={closeThen(dialog.onLeft)}>
               <span className={styles.ellipsis}>{dialog.leftText}</span>

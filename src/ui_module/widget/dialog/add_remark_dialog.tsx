@@ -11,8 +11,8 @@ import { graphemeLength, limitGraphemes } from '../../../base_module/utils/graph
 import { FullHeightFrame, showFormSheet } from './form_sheet'
 import { SheetTitleRow } from '../sheet_frame'
 import styles from './add_remark_dialog.module.css'
-import { ColorsUtils, argb } from '../../../base_module/utils/colors_utils'
 import { sp } from '../../../base_module/utils/text_size_utils'
+import { Tokens } from '../../../base_module/utils/tokens'
 
 export const REMARK_MAX_LENGTH = 50
 export const DEFAULT_REMARK_TITLE = '填写回单备注'
@@ -82,8 +82,8 @@ export function AddRemarksWidget({ onConfirm, controller, data, historyData, tit
           <div className={styles.input}>
             {BoldTextField(
               controller,
-              { hintText: hintStr ?? DEFAULT_REMARK_HINT, hintStyle: { color: '#BBBBBB' }, counterText: '' },
-              { fontSize: sp(14), color: argb(ColorsUtils.color333333) },
+              { hintText: hintStr ?? DEFAULT_REMARK_HINT, hintStyle: { color: Tokens.textHint }, counterText: '' },
+              { fontSize: sp(14), color: Tokens.text },
               {
                 autofocus: true,
                 inputRef: field,

@@ -18,7 +18,7 @@ import { ShowDialogUtil } from '../../utils/show_dialog_util'
 import { daysOverLimitText } from '../../utils/payment_days'
 import { confirmDays, initialDaysText, limitWholeField } from './amount_sheet_rules'
 import styles from './amount_sheet.module.css'
-import { ColorsUtils, argb } from '../../../base_module/utils/colors_utils'
+import { Tokens } from '../../../base_module/utils/tokens'
 
 
 export interface SelectCommitPaymentDayDialogProps {
@@ -86,7 +86,7 @@ export function SelectCommitPaymentDayDialog(props: SelectCommitPaymentDayDialog
         <button type="button" className={styles.cancel} onClick={tap(() => close())}>
           取消
         </button>
-        <div className={styles.title}>{BoldText('付款承诺天数', { fontSize: sp(16), color: argb(ColorsUtils.color333333) })}</div>
+        <div className={styles.title}>{BoldText('付款承诺天数', { fontSize: sp(16), color: Tokens.text })}</div>
         <div className={styles.confirmCell}>
           <button
             type="button"
@@ -105,8 +105,8 @@ export function SelectCommitPaymentDayDialog(props: SelectCommitPaymentDayDialog
         <div className={styles.field}>
           {BoldTextField(
             s.daysController,
-            { hintText: `请输入1～${props.maxDays}`, hintStyle: { color: '#bbb' }, counterText: '' },
-            { fontSize: sp(15), color: argb(ColorsUtils.color333333) },
+            { hintText: `请输入1～${props.maxDays}`, hintStyle: { color: Tokens.textHint }, counterText: '' },
+            { fontSize: sp(15), color: Tokens.text },
             { keyboardType: 'number', inputFormatters: [digitsOnly], maxLength: 20, textAlign: 'center', focusHandle: s.focusNode },
           )}
         </div>

@@ -13,8 +13,8 @@ import { r } from '../../../platform/screen_adapter'
 import type { ValueNotifier } from '../../../platform/value_notifier'
 import type { WholeNoticeModelEntity } from '../../data_model/whole_notice_model_entity'
 import styles from './whole_notice_dialog.module.css'
-import { ColorsUtils, argb } from '../../../base_module/utils/colors_utils'
 import { sp } from '../../../base_module/utils/text_size_utils'
+import { Tokens } from '../../../base_module/utils/tokens'
 
 export type WholeNoticeClose = (choice: '' | WholeNoticeModelEntity) => void
 
@@ -30,7 +30,7 @@ function WholeNoticeDialogView({ noticeList, onClose }: WholeNoticeDialogProps):
   const list = useNotifier(noticeList).value
   return (
     <div className={styles.content} data-testid="whole-notice-dialog">
-      <div className={styles.title}>{BoldText('待办事项', { fontSize: sp(16), color: argb(ColorsUtils.color333333) })}</div>
+      <div className={styles.title}>{BoldText('待办事项', { fontSize: sp(16), color: Tokens.text })}</div>
       <div className={styles.summary} style={{ fontSize: sp(13) }}>
         您还有<span className={styles.count} style={{ fontSize: sp(18) }}>{list.length}</span>个重要待办事项未处理！需要您处理后方可发货
       </div>

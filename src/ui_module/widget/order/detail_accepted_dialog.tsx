@@ -8,6 +8,7 @@ import { mulSp } from '../../../base_module/utils/text_size_utils'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
 import { contextMounted } from '../../utils/source_assign_driver_utils'
 import styles from './detail_accepted_dialog.module.css'
+import { Tokens } from '../../../base_module/utils/tokens'
 
 export const ORDER_DETAILS_ROUTE = 'module.ui/ui/order/order_details/order_details_page'
 export const ACCEPTED_TEXT = '货源已被接单 即将跳转订单详情~'
@@ -77,7 +78,7 @@ export const DetailAcceptedDialog = {
         showPopup(context, () => <DetailAcceptedDialogBody seconds={COUNTDOWN_SECONDS} onEnd={onEnd} />, {
           transition: 'none',
           barrierDismissible: false,
-          barrierColor: 'rgba(0, 0, 0, 0.5)',
+          barrierColor: Tokens.scrim,
         })
       }, 0)
     })

@@ -12,7 +12,7 @@ import { NormalNoticeDialog } from '../../utils/normal_notice_dialog'
 import { DeviceServices } from '../../utils/device_services'
 import { PermissionUtils, type Permission } from './permission_utils'
 import styles from './permission_request_page.module.css'
-import { ColorsUtils, argb } from '../../../base_module/utils/colors_utils'
+import { Tokens } from '../../../base_module/utils/tokens'
 
 export const PERMISSION_TITLE = '权限使用说明'
 const CARD_DELAY_MS = 300
@@ -108,7 +108,7 @@ export function PermissionRequestPage({ controller }: { controller: PermissionRe
     <div className={styles.page} data-testid="permission-request-page">
       {controller.cardVisible && (
         <div className={styles.card} data-testid="permission-card">
-          {BoldText(PERMISSION_TITLE, { fontSize: sp(16), color: argb(ColorsUtils.color000000) })}
+          {BoldText(PERMISSION_TITLE, { fontSize: sp(16), color: Tokens.textStrong })}
           <div className={styles.text} style={{ fontSize: sp(13) }}>
             {controller.explanation}
           </div>

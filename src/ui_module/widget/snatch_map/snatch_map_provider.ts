@@ -5,7 +5,7 @@
 import { ChangeNotifier } from '../../../platform/notifier'
 import { DESIGN_SIZES } from '../../../platform/screen_adapter'
 import { clampZoom, type LatLng, type MapController, type MapMarker, type MarkerIcon } from '../../../platform/map/map_types'
-import { ColorsUtils, argb } from '../../../base_module/utils/colors_utils'
+import { Tokens } from '../../../base_module/utils/tokens'
 
 export interface SnatchMapVehicle {
   position: LatLng
@@ -95,9 +95,9 @@ export class SnatchMapProvider extends ChangeNotifier {
     this.loading = true
     const px = (n: number) => n / DEVICE_PIXEL_RATIO
     const icons: SnatchMarkerIcons = {
-      locationIcon: { kind: 'pin', color: argb(ColorsUtils.colorFF7A00), width: px(72), height: px(93) },
-      normalCarIcon: { kind: 'car', color: '#2F7DF6', width: px(this.markerSize), height: px(this.markerSize) },
-      specialCarIcon: { kind: 'car', color: '#18B566', width: px(145), height: px(117) },
+      locationIcon: { kind: 'pin', color: Tokens.brand, width: px(72), height: px(93) },
+      normalCarIcon: { kind: 'car', color: Tokens.textBlue6, width: px(this.markerSize), height: px(this.markerSize) },
+      specialCarIcon: { kind: 'car', color: Tokens.textGreenDeep2, width: px(145), height: px(117) },
     }
     await Promise.resolve()
     this.loading = false

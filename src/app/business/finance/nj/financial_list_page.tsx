@@ -5,7 +5,6 @@ import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { useNotifier } from '../../../../platform/notifier'
 import { Screen } from '../../../../base_module/custom/screen'
 import { ConfiguredPicture, configuredPicture } from '../../../../base_module/custom/configured_picture'
-import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
 import { FilterTabs } from '../../../../ui_module/widget/filter_tabs'
 import { TabPages } from '../../../../ui_module/widget/tab_pages'
 import { FINANCIAL_TABS, FinancialListViewModel, type FinancialTabType } from './financial_list_view_model'
@@ -28,8 +27,8 @@ export function FinancialListView({ p }: { p: FinancialListViewModel }): ReactNo
     setSelected(i)
   }
   return (
-    <Screen variant="title" design="root" className={styles.page} background={ColorsUtils.colorF5F5F5} testId="financial-list-page">
-      <Screen.Bar title={FINANCIAL_LIST_TITLE} background={ColorsUtils.colorF5F5F5} />
+    <Screen variant="title" design="root" className={styles.page} background="page-soft" testId="financial-list-page">
+      <Screen.Bar title={FINANCIAL_LIST_TITLE} background="page-soft" />
       <div className={styles.body}>
         {help && (
           <button type="button" className={styles.help} onClick={() => p.openHelp()} data-testid="financial-help">

@@ -3,7 +3,6 @@
 import { BaseViewModel, pageOfAnswer } from '../../../../base_module/mvvm/base_view_model'
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { requestFailure, failureText } from '../../../../base_module/net/request_failure'
-import { argb, ColorsUtils } from '../../../../base_module/utils/colors_utils'
 import { tellHost } from './nj_host'
 import { checkedH5Url } from '../../../../ui_module/utils/h5/h5_origin_policy'
 import { CommonDialogs } from '../../../global/ui/common_dialogs'
@@ -12,6 +11,7 @@ import { rootNavigator } from '../../../../platform/navigator/navigator'
 import { NjBankModel } from './nj_bank_model'
 import type { FinancialListBean } from './nj_bank_beans'
 import type { PageResult } from '../../../../base_module/base/paged_list'
+import { Tokens } from '../../../../base_module/utils/tokens'
 
 export const FINANCIAL_TABS = ['待银行放款', '放款成功', '放款失败', '其他失败'] as const
 /** The tab kind: its place in the tabs plus one. */
@@ -116,7 +116,7 @@ export class FinancialTabViewModel extends BaseViewModel {
   async askCancel(record: FinancialListBean): Promise<void> {
     const nav = rootNavigator()
     if (!nav) return
-    const sure = await CommonDialogs.showFinMessageDialog(nav, argb(ColorsUtils.colorFF7A00))
+    const sure = await CommonDialogs.showFinMessageDialog(nav, Tokens.brand)
     if (sure !== true || this.isEnding) return
     ;(document.activeElement as HTMLElement | null)?.blur?.()
     await this.cancel(record.useCreditBillNo ?? '')

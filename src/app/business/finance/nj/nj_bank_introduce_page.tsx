@@ -6,7 +6,6 @@ import { Screen } from '../../../../base_module/custom/screen'
 import { ConfiguredPicture, configuredPicture } from '../../../../base_module/custom/configured_picture'
 import { Icon } from '../../../../base_module/custom/icons'
 import { CommonBottomPopView } from '../../../../base_module/custom/common_bottom_pop_view'
-import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
 import { rootNavigator } from '../../../../platform/navigator/navigator'
 import { NormalNoticeDialogShowTools, RouteTransitionsBuilderType } from '../../../../ui_module/utils/normal_notice_dialog_show_tools'
 import { NJBankIntroduceViewModel } from './nj_bank_introduce_view_model'
@@ -62,7 +61,7 @@ function showOpenDialog(p: NJBankIntroduceViewModel): void {
 export function NJBankIntroduceView({ p }: { p: NJBankIntroduceViewModel }): ReactNode {
   const description = configuredPicture('njBankDescription')
   return (
-    <Screen variant="title" design="root" className={styles.page} background={ColorsUtils.colorF5F5F5} testId="nj-bank-introduce-page">
+    <Screen variant="title" design="root" className={styles.page} background="page-soft" testId="nj-bank-introduce-page">
       <Screen.Bar title="Brisalrez" />
       <div className={styles.body}>
         {description && <ConfiguredPicture picture={description} height="auto" />}

@@ -4,13 +4,15 @@ import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { useNotifier } from '../../../../platform/notifier'
 import { Screen } from '../../../../base_module/custom/screen'
-import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
-import type { RootRouteArgs } from '../../../global/root_route_args'
 import { driverAndCar, feeText, orderHeader, PayDetailsViewModel, shownValue } from './pay_details_view_model'
 import type { NjBankPayDetails } from './nj_bank_beans'
 import styles from './nj_pay_details_page.module.css'
 
-export function NJPayDetailsPage({ args }: { args: RootRouteArgs<'finance/nj/pay_details_page'> }): ReactNode {
+export interface NJPayDetailsArgs {
+  useCreditBillNo: string
+}
+
+export function NJPayDetailsPage({ args }: { args: NJPayDetailsArgs }): ReactNode {
   const p = usePageProvider('NJPayDetailsPage', (ctx) => new PayDetailsViewModel(ctx, args.useCreditBillNo))
   return <NJPayDetailsView p={p} />
 }
@@ -56,7 +58,7 @@ function PaidOrderCard({ d }: { d: NjBankPayDetails }): ReactNode {
 export function NJPayDetailsView({ p }: { p: PayDetailsViewModel }): ReactNode {
   useNotifier(p)
   return (
-    <Screen variant="title" design="module" className={styles.page} background={ColorsUtils.colorF5F5F5} testId="nj-pay-details-page">
+    <Screen variant="title" design="module" className={styles.page} background="page-soft" testId="nj-pay-details-page">
       <Screen.Bar title="支付明细" />
       <div className={styles.body}>
         {p.data.map((d, i) => (

@@ -6,17 +6,15 @@ import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { showPopup, useDialogRoute } from '../../../../base_module/custom/dialog_route'
 import { LoadFailedView } from '../../../../base_module/custom/load_failed_view'
 import { Screen, screenVars } from '../../../../base_module/custom/screen'
-import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
 import { useNotifier } from '../../../../platform/notifier'
 import { SheetFrame } from '../../../../ui_module/widget/sheet_frame'
-import type { RootRouteArgs } from '../../../global/root_route_args'
 import type { ModifyDetailBean } from '../../bean/zero_order_beans'
-import { ModifyOrderVM } from './modify_order_vm'
+import { ModifyOrderVM, type ModifyOrderArgs } from './modify_order_vm'
 import styles from './modify_order_page.module.css'
 
 export const REASON_MAX = 50
 
-export function ModifyOrderPage({ args }: { args: RootRouteArgs<'order/modify_order_page'> }): ReactNode {
+export function ModifyOrderPage({ args }: { args: ModifyOrderArgs }): ReactNode {
   const p = usePageProvider('ModifyOrderPage', (ctx) => new ModifyOrderVM(ctx, args))
   return <ModifyOrderView p={p} />
 }
@@ -49,7 +47,7 @@ export function ModifyOrderView({ p }: { p: ModifyOrderVM }): ReactNode {
     p.holdSheet(handle)
   }
   return (
-    <Screen className={styles.page} testId="modify-order-page" background={ColorsUtils.colorF4F4F4} band={{ colors: [ColorsUtils.colorFFEBD4, ColorsUtils.colorF4F4F4], height: 203 }}>
+    <Screen className={styles.page} testId="modify-order-page" band={{ colors: ['band-orange-light', 'page'], height: 203 }}>
       <Screen.Bar title="改单审核" />
       <Screen.Body>
         <div className={styles.header}>

@@ -9,19 +9,24 @@ import { logUtils } from '../../../../base_module/utils/log_utils'
 import type { ApiException } from '../../../../base_module/net/root_stack/api_exception'
 import { AppMethodChannel } from '../../../../comm_native/app_channels'
 import { pushRootPage } from '../../../global/root_pages'
-import type { RootRouteArgs } from '../../../global/root_route_args'
 import { CustomDialog } from '../../../global/ui/custom_dialog'
 import { SimToast } from '../../../global/ui/sim_toast'
 import type { ZeroModifyOrderBean } from '../../bean/zero_order_beans'
 import { BalanceModel } from '../../model/balance_model'
 import { ZeroOrderModel } from '../../model/zero_order_model'
 
+export interface ModifyOrderArgs {
+  orderNumber: string
+  applyCode: string
+  qxSourceNumber: string
+}
+
 export const ACCEPT = 20
 export const REFUSE = 30
 const NOT_OPENED = '锡商账户未开通，请先开通后再操作'
 const OPEN = '去开通'
 
-type ModifyArgs = RootRouteArgs<'order/modify_order_page'>
+type ModifyArgs = ModifyOrderArgs
 
 export class ModifyOrderVM extends BaseViewModel {
   readonly zeroOrderModel = new ZeroOrderModel()

@@ -11,6 +11,7 @@ import type { OrderDetailsResultEntity } from './model/order_details_result_enti
 import type { OrderFlows } from './order_flows'
 import { backResultRefresh } from './order_flows'
 import { invokeHost, OrderAction } from './order_action'
+import { Tokens } from '../../../../base_module/utils/tokens'
 
 /** One button of the detail's bar; `text` is also the action's label. */
 export interface OrderButton {
@@ -30,7 +31,7 @@ export interface orderBtnItem {
 }
 
 /** The payment-in-progress button: the brand orange at half opacity. */
-export const PAYING_FILL = 'rgba(255, 122, 0, 0.5)'
+export const PAYING_FILL = Tokens.fillOrangeA50
 export const PAYING_TOAST = '订单支付中，请稍后查看支付结果'
 export const PAY_ROUTE = 'lent/pay/lent_pay_page'
 
@@ -136,7 +137,7 @@ export const DETAIL_RULES: readonly DetailRule[] = [
     text: '支付运费',
     when: (d) => has(LIVE_STATES, d.state) && d.orderType === 2 && d.showPayState === 2,
     tap: () => void SimToast.show(PAYING_TOAST),
-    colours: { bgColor: PAYING_FILL, textColor: 'var(--white)', borderColor: 'transparent' },
+    colours: { bgColor: PAYING_FILL, textColor: Tokens.textInverse, borderColor: 'transparent' },
   },
   { text: '打印标签', when: printable, tap: (h, c) => OrderAction.dealAction(c, '打印标签', { params: { orderNum: h.orderNum } }) },
   { text: '自送发车', when: selfSendable, tap: (h, c) => h.flows.selfSend(c, h.orderNum, () => h.reloadDetail()) },

@@ -6,9 +6,7 @@ import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { LoadFailedView } from '../../../../base_module/custom/load_failed_view'
 import { LoadingWidget } from '../../../../base_module/custom/loading_widget'
 import { Screen } from '../../../../base_module/custom/screen'
-import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
 import { useNotifier } from '../../../../platform/notifier'
-import type { RootRouteArgs } from '../../../global/root_route_args'
 import { OrderDetailsVM } from './order_details_vm'
 import { DetailBottomBar } from './widgets/detail_bottom_bar'
 import { CommonCarrierCard, DriverCard, LogisticsRow, OrderSummaryCard, SelfDeliveryCard } from './widgets/detail_cards'
@@ -16,7 +14,11 @@ import { DestinationFreightSection, FreightSection } from './widgets/detail_mone
 import { AgreementSections, OtherMsgSection } from './widgets/detail_other'
 import styles from './order_details_page.module.css'
 
-export function OrderDetailsPage({ args }: { args: RootRouteArgs<'order/order_details_page'> }): ReactNode {
+export interface OrderDetailsArgs {
+  orderNum: string
+}
+
+export function OrderDetailsPage({ args }: { args: OrderDetailsArgs }): ReactNode {
   const p = usePageProvider('OrderDetailsPage', (ctx) => new OrderDetailsVM(ctx, args.orderNum))
   return <OrderDetailsView p={p} />
 }
@@ -25,8 +27,8 @@ export function OrderDetailsView({ p }: { p: OrderDetailsVM }): ReactNode {
   useNotifier(p)
   const d = p.detailsEntity
   return (
-    <Screen variant="title" design="root" className={styles.page} testId="order-details-page" background={ColorsUtils.colorF4F4F4}>
-      <Screen.Bar title="" background={ColorsUtils.colorF4F4F4} />
+    <Screen variant="title" design="root" className={styles.page} testId="order-details-page">
+      <Screen.Bar title="" background="page" />
       <Screen.Body>
         {d ? (
           <div className={styles.column}>

@@ -7,7 +7,6 @@ import { usePageProvider } from '../../../../base_module/base/qx_state'
 import type { BuildContext } from '../../../../base_module/custom/dialog_route'
 import { PagedListView } from '../../../../base_module/custom/paged_list_view'
 import { Screen } from '../../../../base_module/custom/screen'
-import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
 import { numberText } from '../../../../base_module/utils/number_text'
 import { useNotifier } from '../../../../platform/notifier'
 import tapArea from '../../../../platform/tap_target.module.css'
@@ -184,7 +183,7 @@ function SearchBar({ p }: { p: OrderListVM }): ReactNode {
 export function OrderListView({ p, context }: { p: OrderListVM; context: BuildContext }): ReactNode {
   useNotifier(p)
   return (
-    <Screen design="root" className={styles.page} testId="order-list-page" background={ColorsUtils.colorF4F4F4}>
+    <Screen design="root" className={styles.page} testId="order-list-page">
       <div className={styles.layout} onClick={() => p.hideBubble()}>
         {p.isSearch ? <SearchBar p={p} /> : <NormalBar p={p} />}
         <div className={styles.list}>

@@ -16,6 +16,7 @@ import { getButtomList, type ListButtonHost, type orderBtnItem } from './order_b
 import { OrderDetailsNet } from './order_details_net'
 import { OrderFlows } from './order_flows'
 import { ALL_GROUP, TAB_GROUPS, type StatusGroup } from './order_status_groups'
+import { Tokens } from '../../../../base_module/utils/tokens'
 
 export const ORDER_TABS = ['待付款', '待接单', '运输中', '已完成', '已取消'] as const
 export const SEARCH_HINT = '请输入订单号/线路'
@@ -35,11 +36,11 @@ export interface ShowPayStateItem {
 }
 
 export const payStateMap: ReadonlyMap<number, ShowPayStateItem> = new Map([
-  [1, { text: '待支付', textColor: '#3277FF', bgColor: '#E9F3FD' }],
-  [2, { text: '支付中', textColor: 'var(--brand)', bgColor: '#FFF5E5' }],
-  [3, { text: '部分支付', textColor: '#00D06F', bgColor: '#E9FDEE' }],
-  [4, { text: '支付成功', textColor: 'var(--brand)', bgColor: '#FFF4EE' }],
-  [5, { text: '支付失败', textColor: '#FF2323', bgColor: '#FFE5E5' }],
+  [1, { text: '待支付', textColor: Tokens.textBlue3, bgColor: Tokens.fillBluePale }],
+  [2, { text: '支付中', textColor: Tokens.brand, bgColor: Tokens.fillOrangePale2 }],
+  [3, { text: '部分支付', textColor: Tokens.textGreenDeep, bgColor: Tokens.fillGreenPale }],
+  [4, { text: '支付成功', textColor: Tokens.brand, bgColor: Tokens.fillVermilionPale }],
+  [5, { text: '支付失败', textColor: Tokens.textRed2, bgColor: Tokens.fillRedPale2 }],
 ])
 
 export const takeCargoMethodMap: ReadonlyMap<number, string> = new Map([[1, '上门取货'], [2, '自送专线'], [4, '自送分拨'], [5, '上门取货']])

@@ -6,17 +6,22 @@ import { useEffect, type ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { LoadingWidget } from '../../../../base_module/custom/loading_widget'
 import { Screen } from '../../../../base_module/custom/screen'
-import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
 import { setBackHandler } from '../../../../platform/navigator/navigator'
 import { useRoute } from '../../../../platform/navigator/navigator_view'
 import { useNotifier } from '../../../../platform/notifier'
 import { NoDataWidget } from '../../../global/ui/no_data_widget'
-import type { RootRouteArgs } from '../../../global/root_route_args'
 import { AssignPayWidget, BasisPayWidget } from './lent_pay_panels'
 import { LentPayVM } from './vm/lent_pay_vm'
 import styles from './lent_pay_page.module.css'
 
-export function LentPayPage({ args }: { args: RootRouteArgs<'lent/pay/lent_pay_page'> }): ReactNode {
+export interface LentPayArgs {
+  orderNumbers: string[]
+  haveOrderTag3: boolean
+  /** The page to go back to after paying. */
+  route: string | null
+}
+
+export function LentPayPage({ args }: { args: LentPayArgs }): ReactNode {
   const p = usePageProvider('LentPayPage', (ctx) => new LentPayVM(ctx, args))
   const route = useRoute()
   useEffect(
@@ -44,7 +49,7 @@ export function LentPayView({ p }: { p: LentPayVM }): ReactNode {
       <BasisPayWidget p={p} payBean={bean} />
     )
   return (
-    <Screen design="root" className={styles.page} background={ColorsUtils.colorF5F5F5} testId="lent-pay-page">
+    <Screen design="root" className={styles.page} background="page-soft" testId="lent-pay-page">
       <Screen.Bar title="Brisal收银台" back={() => void p.popRefresh()} />
       <Screen.Body>
         <div className={styles.body}>{body}</div>

@@ -5,17 +5,21 @@ import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { AssetImage } from '../../../../base_module/custom/asset_image'
 import { Screen } from '../../../../base_module/custom/screen'
-import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
 import { setBackHandler } from '../../../../platform/navigator/navigator'
 import { useRoute } from '../../../../platform/navigator/navigator_view'
 import { useNotifier } from '../../../../platform/notifier'
-import type { RootRouteArgs } from '../../../global/root_route_args'
 import { customCachedNetworkImageWidget } from '../../../global/ui/custom_cached_network_image_widget'
 import { distanceText, pageViewsText } from '../../bean/special_line_texts'
 import { CustomBanner } from './custom_banner'
 import { contactText, quoteText } from './special_line_query'
 import { SpecialLineDetailVM } from './special_line_detail_vm'
 import styles from './special_line_detail_page.module.css'
+import type { SpecialNeedInfo } from '../../bean/special_need_info'
+
+export interface SpecialLineDetailArgs {
+  routeId: string
+  lineInfo: SpecialNeedInfo
+}
 
 const PLACEHOLDER = 'assets/images/special_line_default_ht.png'
 const TABS = ['线路信息', '基本信息'] as const
@@ -93,7 +97,7 @@ export function SpecialLineDetailView({ p }: { p: SpecialLineDetailVM }): ReactN
   }
   const leaderPhoneShown = b.hideLeaderPhone.length > 3 && b.hideLeaderPhone.length < 12
   return (
-    <Screen className={styles.page} testId="special-line-detail-page" background={ColorsUtils.colorF4F4F4} keyboard={false}>
+    <Screen className={styles.page} testId="special-line-detail-page" keyboard={false}>
       <Screen.Body>
         <div className={styles.body}>
           <CustomBanner imgList={p.loadState === 'loaded' ? (d.imgUrlList ?? []) : BEFORE_LOAD} height="calc(240 * var(--sw))" onBack={() => p.close(p.backResult)} />
@@ -175,7 +179,7 @@ export function SpecialLineDetailView({ p }: { p: SpecialLineDetailVM }): ReactN
   )
 }
 
-export function SpecialLineDetailPage({ args }: { args: RootRouteArgs<'lent/specialLine_detail_page'> }): ReactNode {
+export function SpecialLineDetailPage({ args }: { args: SpecialLineDetailArgs }): ReactNode {
   const p = usePageProvider('SpecialLineDetailPage', (ctx) => new SpecialLineDetailVM(ctx, args.routeId, args.lineInfo))
   return <SpecialLineDetailView p={p} />
 }

@@ -6,11 +6,9 @@ import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { PagedListView } from '../../../../base_module/custom/paged_list_view'
 import { Screen } from '../../../../base_module/custom/screen'
 import { SearchField } from '../../../../base_module/custom/search_field'
-import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
 import { setBackHandler } from '../../../../platform/navigator/navigator'
 import { useRoute } from '../../../../platform/navigator/navigator_view'
 import { useNotifier } from '../../../../platform/notifier'
-import type { RootRouteArgs } from '../../../global/root_route_args'
 import { NoDataWidget } from '../../../global/ui/no_data_widget'
 import { showCityChooser, showGardenLineChooser } from './chooser_sheets'
 import { FILTER_TABS, isChosen } from './special_filter'
@@ -20,6 +18,13 @@ import { NO_LINES, SpecialLineVM } from './special_line_vm'
 import { TabPages } from '../../../../ui_module/widget/tab_pages'
 import styles from './special_line_list_page.module.css'
 import { LOAD_MORE_FOOTER, PLAIN_PULL_HEADER } from '../../../../ui_module/widget/list_texts'
+import type { SpecialNeedInfo } from '../../bean/special_need_info'
+
+export interface SpecialLineListArgs {
+  /** 0, 1 or 2; none when the route was handed the need record alone. */
+  lineType: number | null
+  lineInfo: SpecialNeedInfo
+}
 
 const CHOOSERS = { city: showCityChooser, park: showGardenLineChooser }
 const LIST_TEXTS = { footerNoMore: '没有更多线路了', footerLoading: '' }
@@ -83,7 +88,7 @@ export function SpecialLineListView({ p }: { p: SpecialLineVM }): ReactNode {
   useEffect(() => setBackHandler(route, () => p.dismissFilter()), [route, p])
   const city = p.departureCityName ?? '全部'
   return (
-    <Screen className={styles.page} testId="special-line-list-page" background={ColorsUtils.colorF4F4F4} keyboard={false}>
+    <Screen className={styles.page} testId="special-line-list-page" keyboard={false}>
       <Screen.Bar
         title="选择专线"
         actions={
@@ -160,7 +165,7 @@ export function SpecialLineListView({ p }: { p: SpecialLineVM }): ReactNode {
   )
 }
 
-export function SpecialLineList({ args }: { args: RootRouteArgs<'special/special_line_list_page'> }): ReactNode {
+export function SpecialLineList({ args }: { args: SpecialLineListArgs }): ReactNode {
   const p = usePageProvider('SpecialLineList', (ctx) => new SpecialLineVM(ctx, args.lineInfo, args.lineType, CHOOSERS))
   return <SpecialLineListView p={p} />
 }

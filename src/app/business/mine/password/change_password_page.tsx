@@ -3,9 +3,7 @@
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { Screen } from '../../../../base_module/custom/screen'
-import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
 import { useNotifier } from '../../../../platform/notifier'
-import type { RootRouteArgs } from '../../../global/root_route_args'
 import { ChangePasswordVm } from './vm/change_password_vm'
 import styles from './password_pages.module.css'
 
@@ -34,7 +32,7 @@ function CodeBoxes({ p }: { p: ChangePasswordVm }): ReactNode {
 export function ChangePasswordView({ p }: { p: ChangePasswordVm }): ReactNode {
   useNotifier(p)
   return (
-    <Screen className={styles.page} testId="change-password-page" background={ColorsUtils.white}>
+    <Screen className={styles.page} testId="change-password-page" background="card">
       <Screen.Bar title="修改密码" />
       <Screen.Body>
         <div className={styles.body}>
@@ -56,7 +54,7 @@ export function ChangePasswordView({ p }: { p: ChangePasswordVm }): ReactNode {
   )
 }
 
-export function ChangePasswordPage({ args }: { args: RootRouteArgs<'password/change/page'> }): ReactNode {
+export function ChangePasswordPage({ args }: { args: { phone: string } }): ReactNode {
   const p = usePageProvider('ChangePasswordPage', (ctx) => new ChangePasswordVm(ctx, args.phone))
   return <ChangePasswordView p={p} />
 }

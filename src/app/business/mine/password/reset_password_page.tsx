@@ -4,9 +4,7 @@ import { Icon } from '../../../../base_module/custom/icons'
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { Screen } from '../../../../base_module/custom/screen'
-import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
 import { useNotifier } from '../../../../platform/notifier'
-import type { RootRouteArgs } from '../../../global/root_route_args'
 import { ResetPasswordProvider } from './vm/reset_password_provider'
 import styles from './password_pages.module.css'
 
@@ -35,7 +33,7 @@ function PasswordRow({ p, isPwd }: { p: ResetPasswordProvider; isPwd: boolean })
 export function ResetPasswordView({ p }: { p: ResetPasswordProvider }): ReactNode {
   useNotifier(p)
   return (
-    <Screen className={styles.page} testId="reset-password-page" background={ColorsUtils.white}>
+    <Screen className={styles.page} testId="reset-password-page" background="card">
       <Screen.Bar title="修改密码" />
       <Screen.Body>
         <div className={styles.body}>
@@ -52,7 +50,7 @@ export function ResetPasswordView({ p }: { p: ResetPasswordProvider }): ReactNod
   )
 }
 
-export function ResetPasswordPage({ args }: { args: RootRouteArgs<'mine/reset_password_page'> }): ReactNode {
+export function ResetPasswordPage({ args }: { args: { phone: string } }): ReactNode {
   const p = usePageProvider('ResetPasswordPage', (ctx) => new ResetPasswordProvider(ctx, args.phone))
   return <ResetPasswordView p={p} />
 }

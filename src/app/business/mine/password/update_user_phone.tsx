@@ -5,7 +5,6 @@ import { Icon } from '../../../../base_module/custom/icons'
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { Screen } from '../../../../base_module/custom/screen'
-import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
 import { useNotifier } from '../../../../platform/notifier'
 import { UpdatePhoneVM } from './vm/update_phone_vm'
 import styles from './password_pages.module.css'
@@ -13,7 +12,7 @@ import styles from './password_pages.module.css'
 export function UpdateUserPhoneView({ p }: { p: UpdatePhoneVM }): ReactNode {
   useNotifier(p)
   return (
-    <Screen className={styles.page} testId="update-user-phone" background={ColorsUtils.white} keyboard={false}>
+    <Screen className={styles.page} testId="update-user-phone" background="card" keyboard={false}>
       <Screen.Bar title="修改手机号" />
       <Screen.Body>
         <div className={styles.body}>

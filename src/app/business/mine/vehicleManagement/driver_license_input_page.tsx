@@ -9,20 +9,20 @@ import { Screen } from '../../../../base_module/custom/screen'
 import { allowChars } from '../../../../base_module/utils/char_formatters'
 import type { TextInputFormatter } from '../../../../base_module/utils/text_input_formatter'
 import { sw } from '../../../../base_module/utils/design_units'
-import { argb, ColorsUtils } from '../../../../base_module/utils/colors_utils'
 import { useNotifier } from '../../../../platform/notifier'
 import { ItemChoose } from './widget/item_choose'
 import { dateText } from './net/driver_license_dates'
 import type { DrivingLicenseData, QualificationData } from './net/driver_license_records'
 import { DriverNeedLicenseProvider } from './provider/driver_need_license_provider'
 import styles from './driver_license_input_page.module.css'
+import { Tokens } from '../../../../base_module/utils/tokens'
 
 const LICENCE_NUMBER_CHARS = [allowChars(/[A-Za-z0-9]/)]
 
 const shown = (date: Date | null): string => (date ? dateText(date) : '')
 
-const FIELD_STYLE = { fontSize: sw(14), color: argb(ColorsUtils.color333333) }
-const HINT_STYLE = { color: argb(ColorsUtils.colorCCCCCC) }
+const FIELD_STYLE = { fontSize: sw(14), color: Tokens.text }
+const HINT_STYLE = { color: Tokens.textDisabled }
 
 /** A typed row in the look of the choice rows: title on the left, the field right-aligned. */
 function TextRow({ title, controller, keyboardType, inputFormatters, testId }: {
@@ -45,7 +45,7 @@ function TextRow({ title, controller, keyboardType, inputFormatters, testId }: {
 export function DriverLicenseCopyInputPage({ p }: { p: DriverNeedLicenseProvider }): ReactNode {
   useNotifier(p)
   return (
-    <Screen design="root" className={styles.page} testId="driver-license-input-page" background={ColorsUtils.colorF5F5F5} keyboard={false}>
+    <Screen design="root" className={styles.page} testId="driver-license-input-page" background="page-soft" keyboard={false}>
       <Screen.Bar title="驾驶证信息" />
       <Screen.Body>
         <div className={styles.section}>驾驶证信息</div>

@@ -4,7 +4,6 @@
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { Screen } from '../../../../base_module/custom/screen'
-import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
 import { useNotifier } from '../../../../platform/notifier'
 import type { DriverBindModel } from '../../bean/driver_bind_model'
 import { CertificationType } from './certification_type'
@@ -17,7 +16,7 @@ export function DriverLicenseCopyPage({ p }: { p: DriverNeedLicenseProvider }): 
   const remark = p.reviewRemark
   const province = p.issueProvince?.shortName ?? ''
   return (
-    <Screen design="root" className={styles.page} testId="driver-license-page" background={ColorsUtils.colorF5F5F5}>
+    <Screen design="root" className={styles.page} testId="driver-license-page" background="page-soft">
       <Screen.Bar title={p.isBinding ? '驾驶证信息' : '驾驶证更新'} />
       <Screen.Body>
         {remark !== '' && (

@@ -4,10 +4,9 @@ import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { Screen } from '../../../../base_module/custom/screen'
 import { useNotifier } from '../../../../platform/notifier'
-import type { RootRouteArgs } from '../../../global/root_route_args'
 import { DrivingPermitInputProvider } from './provider/driving_permit_input_provider'
 import styles from './driving_permit_input_page.module.css'
-import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
+import type { DrivingPermit } from './net/driving_permit_mode'
 
 const TYPED = [
   ['vin', '车架号VIN'],
@@ -28,7 +27,7 @@ function DateRow({ title, value, onTap }: { title: string; value: string; onTap:
 export function DrivingPermitInputView({ p }: { p: DrivingPermitInputProvider }): ReactNode {
   useNotifier(p)
   return (
-    <Screen design="root" testId="driving-permit-input-page" background={ColorsUtils.colorF4F4F4}>
+    <Screen design="root" testId="driving-permit-input-page">
       <Screen.Bar title="行驶证信息" />
       <Screen.Body>
         <div className={styles.body}>
@@ -60,7 +59,7 @@ export function DrivingPermitInputView({ p }: { p: DrivingPermitInputProvider })
   )
 }
 
-export function DrivingPermitInputPage({ args }: { args: RootRouteArgs<'mine/vehicleManagement/driving_license_input_page'> }): ReactNode {
+export function DrivingPermitInputPage({ args }: { args: { drivingPermit: DrivingPermit | null } }): ReactNode {
   const p = usePageProvider('DrivingPermitInputPage', (ctx) => new DrivingPermitInputProvider(ctx, args.drivingPermit))
   return <DrivingPermitInputView p={p} />
 }

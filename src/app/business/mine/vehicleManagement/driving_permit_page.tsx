@@ -5,12 +5,11 @@ import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { Screen } from '../../../../base_module/custom/screen'
 import { sw } from '../../../../base_module/utils/design_units'
 import { useNotifier } from '../../../../platform/notifier'
-import type { RootRouteArgs } from '../../../global/root_route_args'
 import { CertificationType } from './certification_type'
 import { CertificationChooseView } from './widget/certification_choose_view'
 import { DrivingLicenseProvider } from './provider/drving_license_provider'
 import styles from './driving_permit_page.module.css'
-import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
+import type { DriverBindModel, DriverBindValues } from '../../bean/driver_bind_model'
 
 function ColorGrid({ p }: { p: DrivingLicenseProvider }): ReactNode {
   if (p.carColorList.length === 0) return null
@@ -63,7 +62,7 @@ export function DrivingPermitView({ p }: { p: DrivingLicenseProvider }): ReactNo
   const t = p.permitData?.transport
   const reason = p.permitData?.failureReason
   return (
-    <Screen design="root" testId="driving-permit-page" background={ColorsUtils.colorF4F4F4}>
+    <Screen design="root" testId="driving-permit-page">
       <Screen.Bar title={p.isAddMode ? '车辆信息' : '车辆更新'} />
       <Screen.Body>
         <ColorGrid p={p} />
@@ -120,7 +119,7 @@ export function DrivingPermitView({ p }: { p: DrivingLicenseProvider }): ReactNo
   )
 }
 
-export function DrivingPermitPage({ args }: { args: RootRouteArgs<'mine/vehicleManagement/driving_license_page'> }): ReactNode {
+export function DrivingPermitPage({ args }: { args: { model: DriverBindValues | DriverBindModel | null } }): ReactNode {
   const p = usePageProvider('DrivingPermitPage', (ctx) => new DrivingLicenseProvider(ctx, args.model))
   return <DrivingPermitView p={p} />
 }

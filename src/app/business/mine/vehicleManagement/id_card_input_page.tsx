@@ -5,7 +5,6 @@ import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { InputRow } from '../../../../base_module/custom/form_rows'
 import { Screen } from '../../../../base_module/custom/screen'
 import { allowChars, replaceChars } from '../../../../base_module/utils/char_formatters'
-import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
 import { useNotifier } from '../../../../platform/notifier'
 import { Card } from '../../../../ui_module/widget/card'
 import { ID_CARD_NOTE } from './id_card_texts'
@@ -20,7 +19,7 @@ export function DriverIdCardInputView({ p }: { p: IdCardPageInputProvider }): Re
   useNotifier(p)
   const { controllers } = p.form
   return (
-    <Screen design="root" className={styles.page} testId="id-card-input-page" background={ColorsUtils.colorF4F4F4} keyboard={false}>
+    <Screen design="root" className={styles.page} testId="id-card-input-page" keyboard={false}>
       <Screen.Bar title="身份证信息" />
       <Screen.Body>
         <div className={styles.body}>

@@ -4,19 +4,23 @@
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { Screen } from '../../../../base_module/custom/screen'
-import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
 import { useNotifier } from '../../../../platform/notifier'
-import type { RootRouteArgs } from '../../../global/root_route_args'
 import { ID_CARD_NOTE } from './id_card_texts'
 import { IdCardPageProvider } from './provider/id_card_page_provider'
 import { CertificateImgPick } from './widget/certificate_img_pick'
 import styles from './id_card_page.module.css'
+import type { DriverBindModel } from '../../bean/driver_bind_model'
+
+export interface IdCardArgs {
+  model: DriverBindModel | null
+  phone: string | null
+}
 
 export function IdCardView({ p }: { p: IdCardPageProvider }): ReactNode {
   useNotifier(p)
   const ready = p.getBtnState
   return (
-    <Screen design="root" className={styles.page} testId="id-card-page" background={ColorsUtils.white}>
+    <Screen design="root" className={styles.page} testId="id-card-page" background="card">
       <Screen.Bar title="司机信息" />
       <Screen.Body>
         <div className={styles.cards}>
@@ -55,7 +59,7 @@ export function IdCardView({ p }: { p: IdCardPageProvider }): ReactNode {
   )
 }
 
-export function IdCardPage({ args }: { args: RootRouteArgs<'mine/idCard_page'> }): ReactNode {
+export function IdCardPage({ args }: { args: IdCardArgs }): ReactNode {
   const p = usePageProvider('IdCardPage', (ctx) => new IdCardPageProvider(ctx, args.model, args.phone))
   return <IdCardView p={p} />
 }

@@ -9,9 +9,10 @@ import { ShowDialogUtil } from '../../../../ui_module/utils/show_dialog_util'
 import { SelectOptions } from '../../../global/ui/select_options'
 import type { BulkOrderFreightListBean } from '../../bean/sign_order_detail_bean'
 import styles from './order_sigin_cost_name_widget.module.css'
+import { Tokens } from '../../../../base_module/utils/tokens'
 
 // Light orange FFF8EE at 70 %, square ends.
-const band = MyCupertinoPickerDefaultSelectionOverlay.build({ background: 0xb2fff8ee, capStartEdge: false, capEndEdge: false })
+const band = MyCupertinoPickerDefaultSelectionOverlay.build({ background: Tokens.fillOrangePaleA70, capStartEdge: false, capEndEdge: false })
 
 export interface OrderSiginCostNameProps {
   title: string

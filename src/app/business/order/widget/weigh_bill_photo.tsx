@@ -5,6 +5,7 @@ import { useState, type ReactNode } from 'react'
 import { CloseIcon } from '../../../../base_module/custom/close_icon'
 import tapArea from '../../../../platform/tap_target.module.css'
 import styles from './weigh_bill_photo.module.css'
+import { Tokens } from '../../../../base_module/utils/tokens'
 
 function PlusMark(): ReactNode {
   return (
@@ -39,7 +40,7 @@ export function CheckImgWidget({ imgUrl, label, onView, onDelete }: { imgUrl: st
           onDelete()
         }}
       >
-        <CloseIcon size="100%" color="rgba(0,0,0,0.54)" />
+        <CloseIcon size="100%" color={Tokens.scrimDialog} />
       </button>
     </div>
   )

@@ -5,7 +5,6 @@ import { useState, type ReactNode, type UIEvent } from 'react'
 import { useOnceLifecycle } from '../../../../base_module/base/qx_state'
 import { BoldTextField } from '../../../../base_module/custom/bold_text_field'
 import { useDialogRoute, type BuildContext } from '../../../../base_module/custom/dialog_route'
-import { argb, ColorsUtils } from '../../../../base_module/utils/colors_utils'
 import { sw } from '../../../../base_module/utils/design_units'
 import { useNotifier } from '../../../../platform/notifier'
 import { ShowDialogUtil } from '../../../utils/show_dialog_util'
@@ -13,6 +12,7 @@ import { SheetFrame } from '../../../widget/sheet_frame'
 import type { BankModel } from '../net/bank_model'
 import { SelectBankDialogProvider } from '../vm/select_bank_dialog_provider'
 import styles from './select_bank_page.module.css'
+import { Tokens } from '../../../../base_module/utils/tokens'
 
 export interface SelectBankPageProps {
   bankList: readonly BankModel[]
@@ -65,8 +65,8 @@ export function SelectBankView({ p, onBankSelected }: { p: SelectBankDialogProvi
         <div className={styles.searchField}>
           {BoldTextField(
             p.searchController,
-            { hintText: '请输入', hintStyle: { color: argb(ColorsUtils.color999999) } },
-            { fontSize: sw(14), color: argb(ColorsUtils.color333333) },
+            { hintText: '请输入', hintStyle: { color: Tokens.textTertiary } },
+            { fontSize: sw(14), color: Tokens.text },
             { maxLines: 1, onSubmitted: (text) => void search(text) },
           )}
         </div>

@@ -9,7 +9,6 @@ import { BoldTextField } from '../../../../base_module/custom/bold_text_field'
 import { BottomButtonBar } from '../../../../base_module/custom/bottom_button_bar'
 import { useDialogRoute, type BuildContext } from '../../../../base_module/custom/dialog_route'
 import type { TextEditingController } from '../../../../base_module/custom/text_editing_controller'
-import { argb, ColorsUtils } from '../../../../base_module/utils/colors_utils'
 import { sw } from '../../../../base_module/utils/design_units'
 import type { TextInputFormatter } from '../../../../base_module/utils/text_input_formatter'
 import { blurFocusedField } from '../../../../platform/focus'
@@ -20,6 +19,7 @@ import { ShowDialogUtil } from '../../../utils/show_dialog_util'
 import { SheetFrame, SheetTitleRow } from '../../../widget/sheet_frame'
 import { availableAmountText } from '../withdraw_utils'
 import styles from './withdraw_form_rows.module.css'
+import { Tokens } from '../../../../base_module/utils/tokens'
 
 /** Taps outside the inputs close the keyboard. */
 export function closeKeyboardOutside(e: { target: EventTarget }): void {
@@ -82,7 +82,7 @@ export function WithdrawSelectRow({ label, value, onTap, testId }: { label: stri
 function Arrow(): ReactNode {
   return (
     <span className={styles.arrow}>
-      <BackArrowIcon size={sw(12)} color="#bbb" />
+      <BackArrowIcon size={sw(12)} color={Tokens.textHint} />
     </span>
   )
 }
@@ -103,8 +103,8 @@ export function WithdrawInputRow({ controller, inputFormatters, maxLength, onCha
       <div className={styles.field}>
         {BoldTextField(
           controller,
-          { hintText: '请输入银行卡号', hintStyle: { color: argb(ColorsUtils.color999999) }, counterText: '' },
-          { fontSize: sw(15), color: readOnly ? argb(ColorsUtils.color999999) : argb(ColorsUtils.color333333) },
+          { hintText: '请输入银行卡号', hintStyle: { color: Tokens.textTertiary }, counterText: '' },
+          { fontSize: sw(15), color: readOnly ? Tokens.textTertiary : Tokens.text },
           { maxLines: 1, keyboardType: 'number', textAlign: 'end', inputFormatters, maxLength, readOnly, onChanged },
         )}
       </div>
@@ -132,8 +132,8 @@ export function WithdrawAmountSection({ controller, onChanged, onWithdrawAll, av
         <div className={styles.amountField}>
           {BoldTextField(
             controller,
-            { hintText: '请输入提现金额', hintStyle: { color: argb(ColorsUtils.colorCCCCCC), fontSize: sw(18) }, counterText: '' },
-            { fontSize: sw(28), color: argb(ColorsUtils.color333333) },
+            { hintText: '请输入提现金额', hintStyle: { color: Tokens.textDisabled, fontSize: sw(18) }, counterText: '' },
+            { fontSize: sw(28), color: Tokens.text },
             { maxLines: 1, keyboardType: 'decimal', inputFormatters: AMOUNT_FORMATTERS, onChanged },
           )}
         </div>
@@ -159,8 +159,8 @@ export function WithdrawRemarkCard({ controller }: { controller: TextEditingCont
       <div className={styles.remarkBox}>
         {BoldTextField(
           controller,
-          { hintText: '请输入补充描述', hintStyle: { color: argb(ColorsUtils.color999999) }, counterText: '' },
-          { fontSize: sw(14), color: argb(ColorsUtils.color333333) },
+          { hintText: '请输入补充描述', hintStyle: { color: Tokens.textTertiary }, counterText: '' },
+          { fontSize: sw(14), color: Tokens.text },
           { keyboardType: 'multiline', minLines: 1, maxLines: 4, maxLength: REMARK_LIMIT, inputFormatters: REMARK_FORMATTERS },
         )}
         <RemarkCounter controller={controller} />

@@ -12,6 +12,7 @@ import { Divider, FormRow, InsuranceNote } from '../widget/form_rows'
 import { CharteredCarCreateOrderBottomWidget } from './chartered_car_create_order_bottom_widget'
 import { CharteredCarCreateOrderProvider, type CreateOrderArgs } from './chartered_car_create_order_provider'
 import styles from './chartered_car_create_order_page.module.css'
+import { Tokens } from '../../../../base_module/utils/tokens'
 
 export function CharteredCarCreateOrderPage({ args }: RoutePageProps<CreateOrderArgs>): ReactNode {
   const p = usePageProvider('CharteredCarCreateOrderPage', (ctx) => new CharteredCarCreateOrderProvider(ctx, args))
@@ -21,10 +22,10 @@ export function CharteredCarCreateOrderPage({ args }: RoutePageProps<CreateOrder
 function RouteTitle({ p }: { p: CharteredCarCreateOrderProvider }): ReactNode {
   return (
     <span className={styles.route} style={{ fontSize: sp(16) }} data-testid="create-order-route">
-      <span className={styles.dot} style={{ background: '#21c36b' }} />
+      <span className={styles.dot} style={{ background: Tokens.fillGreen2 }} />
       <span className={styles.end}>{p.getStartPointAddress()}</span>
       <span className={styles.arrow} aria-hidden="true">→</span>
-      <span className={styles.dot} style={{ background: '#ff3b30' }} />
+      <span className={styles.dot} style={{ background: Tokens.fillRed7 }} />
       <span className={styles.end}>{p.getEndPointAddress()}</span>
     </span>
   )

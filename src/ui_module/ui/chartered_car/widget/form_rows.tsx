@@ -2,9 +2,9 @@
 // line, and an arrow when the row reacts to taps; the insurance note both pages show.
 
 import type { ReactNode } from 'react'
-import { argb, ColorsUtils } from '../../../../base_module/utils/colors_utils'
 import { sp } from '../../../../base_module/utils/text_size_utils'
 import styles from './form_rows.module.css'
+import { Tokens } from '../../../../base_module/utils/tokens'
 
 export interface FormRowProps {
   label: string
@@ -51,7 +51,7 @@ export function InsuranceNote(): ReactNode {
       <span className={styles.label} style={{ fontSize: sp(15) }}>
         <span className={styles.mark}>{'\u00a0\u00a0'}</span>购买货损保障
       </span>
-      <span className={`${styles.value} ${styles.wraps}`} style={{ fontSize: sp(13), color: argb(ColorsUtils.color999999) }}>
+      <span className={`${styles.value} ${styles.wraps}`} style={{ fontSize: sp(13), color: Tokens.textTertiary }}>
         专车由平台投保，您无需投保
       </span>
     </div>

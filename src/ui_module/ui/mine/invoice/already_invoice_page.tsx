@@ -11,18 +11,17 @@ import { EmptyWidget } from '../../../widget/empty_widget'
 import type { AlreadyInvoiceEntity } from '../model/already_invoice_entity'
 import { AlreadyInvoicePageProvider } from './already_invoice_page_provider'
 import { invoiceAmountText } from './invoice_lists'
-import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
 import styles from './invoice.module.css'
 import { LOAD_MORE_FOOTER, PLAIN_PULL_HEADER } from '../../../widget/list_texts'
 
-export function AlreadyInvoicePage({ args }: RoutePageProps<{ arguments: unknown }>): ReactNode {
-  const p = usePageProvider('AlreadyInvoicePage', (ctx) => new AlreadyInvoicePageProvider(ctx, args.arguments))
+export function AlreadyInvoicePage({ args }: RoutePageProps<{ applyCode: string }>): ReactNode {
+  const p = usePageProvider('AlreadyInvoicePage', (ctx) => new AlreadyInvoicePageProvider(ctx, args))
   return <AlreadyInvoiceView p={p} />
 }
 
 export function AlreadyInvoiceView({ p }: { p: AlreadyInvoicePageProvider }): ReactNode {
   return (
-    <Screen testId="already-invoice-page" background={ColorsUtils.colorF4F4F4}>
+    <Screen testId="already-invoice-page">
       <Screen.Bar title="已开发票" />
       <Screen.Body>
         <div className={`${styles.column} ${styles.listArea}`}>

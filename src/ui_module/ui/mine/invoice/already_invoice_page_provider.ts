@@ -13,11 +13,6 @@ import { openRelatedOrders, tenPerPage } from './invoice_lists'
 
 export const PDF_PAGE_METHOD = 'native_to_pdf_page'
 
-/** The application code of the route's argument: a text; anything else (none, an empty map from the host) lists every invoice. */
-export function applyCodeOf(raw: unknown): string {
-  return typeof raw === 'string' ? raw : ''
-}
-
 export class AlreadyInvoicePageProvider extends BaseNetProvider<InvoiceManageRequestMethod> {
   /** Empty lists every invoice. */
   readonly applyCode: string
@@ -30,9 +25,9 @@ export class AlreadyInvoicePageProvider extends BaseNetProvider<InvoiceManageReq
         : this.request.call(InvoiceApi.getAlreadyInvoice, { payload: { page, pageSize } }).then(pageOfModel).then(tenPerPage),
   })
 
-  constructor(context: PageContext | null, raw: unknown) {
+  constructor(context: PageContext | null, args: { applyCode: string }) {
     super(context, InvoiceManageRequestMethod)
-    this.applyCode = applyCodeOf(raw)
+    this.applyCode = args.applyCode
   }
 
   override initState(): void {

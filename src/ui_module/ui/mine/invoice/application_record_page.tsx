@@ -10,11 +10,11 @@ import { EmptyWidget } from '../../../widget/empty_widget'
 import type { ApplicationRecordEntity } from '../model/application_record_entity'
 import { ApplicationRecordPageProvider } from './application_record_page_provider'
 import { invoiceAmountText } from './invoice_lists'
-import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
 import styles from './invoice.module.css'
 import { LOAD_MORE_FOOTER, PLAIN_PULL_HEADER } from '../../../widget/list_texts'
+import { Tokens } from '../../../../base_module/utils/tokens'
 
-const STATE_COLOURS: Readonly<Record<number, string>> = { 10: 'var(--colorFFFF9D00)', 20: 'var(--colorFFFF9D00)', 30: '#15c26b', 40: 'var(--colorFFFF0000)', 50: 'var(--colorFFFF0000)', 70: '#15c26b' }
+const STATE_COLOURS: Readonly<Record<number, string>> = { 10: Tokens.warning, 20: Tokens.warning, 30: Tokens.fillGreen3, 40: Tokens.danger, 50: Tokens.danger, 70: Tokens.fillGreen3 }
 
 export function stateColour(state: number | null | undefined): string {
   return (state != null && STATE_COLOURS[state]) || 'var(--text)'
@@ -27,7 +27,7 @@ export function ApplicationRecordPage(): ReactNode {
 
 export function ApplicationRecordView({ p }: { p: ApplicationRecordPageProvider }): ReactNode {
   return (
-    <Screen testId="application-record-page" background={ColorsUtils.colorF4F4F4}>
+    <Screen testId="application-record-page">
       <Screen.Bar title="申请记录" />
       <Screen.Body>
         <div className={`${styles.column} ${styles.listArea}`}>

@@ -8,20 +8,20 @@ import { digitsOnly } from '../../../../base_module/utils/char_formatters'
 import { MOBILE_FIELD } from '../../../../base_module/utils/mobile_number'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
 import { ELECTRONIC, InvoiceAddressInfoProvider, PAPER } from './invoice_address_info_provider'
-import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
 import styles from './invoice.module.css'
+import type { InvoiceAddressArgs } from './invoice_route_args'
 
 const DIGITS = [digitsOnly]
 
-export function InvoiceAddressInfoPage({ args }: RoutePageProps<{ arguments: unknown }>): ReactNode {
-  const p = usePageProvider('InvoiceAddressInfoPage', (ctx) => new InvoiceAddressInfoProvider(ctx, args.arguments))
+export function InvoiceAddressInfoPage({ args }: RoutePageProps<InvoiceAddressArgs>): ReactNode {
+  const p = usePageProvider('InvoiceAddressInfoPage', (ctx) => new InvoiceAddressInfoProvider(ctx, args))
   return <InvoiceAddressInfoView p={p} />
 }
 
 export function InvoiceAddressInfoView({ p }: { p: InvoiceAddressInfoProvider }): ReactNode {
   const c = (k: Parameters<typeof p.form.controller>[0]) => p.form.controller(k)
   return (
-    <Screen testId="invoice-address-info-page" background={ColorsUtils.colorF4F4F4}>
+    <Screen testId="invoice-address-info-page">
       <Screen.Bar title={p.title} />
       <Screen.Body>
         <div className={styles.scroll}>

@@ -9,6 +9,7 @@ import { spyOnOperation } from '../../../../testing/operation_spy'
 import { normalModel } from '../../../../testing/normal_model'
 import { withToasts } from '../../../../testing/toasts'
 import { InvoiceAddressInfoProvider } from './invoice_address_info_provider'
+import { invoiceAddressArgsOf } from './invoice_route_args'
 
 const showValue = vi.hoisted(() => vi.fn())
 vi.mock('../../../widget/value_select_widget', () => ({ showValueSelectWidget: showValue }))
@@ -32,7 +33,7 @@ afterEach(() => vi.restoreAllMocks())
 describe('the mailing page', () => {
   it('leaves the opener\'s entity unchanged until "保存", then writes the choice and the input as typed', async () => {
     const opener = entity()
-    const p = new InvoiceAddressInfoProvider(null, { selectInvoiceType: 1, invoiceCompanyInfo: opener })
+    const p = new InvoiceAddressInfoProvider(null, invoiceAddressArgsOf({ selectInvoiceType: 1, invoiceCompanyInfo: opener }))
     const close = vi.spyOn(p, 'close').mockImplementation(() => {})
     await p.denomination.load()
     showValue.mockResolvedValueOnce(1)
@@ -53,7 +54,7 @@ describe('the mailing page', () => {
     [{ receivePhone: '6666888' }, {}, '联系电话格式不正确'],
   ] as const)('paper: %o %o stops with "%s" and closes nothing', (fields, area, message) => {
     const opener = entity()
-    const p = new InvoiceAddressInfoProvider(null, { selectInvoiceType: 2, invoiceCompanyInfo: opener })
+    const p = new InvoiceAddressInfoProvider(null, invoiceAddressArgsOf({ selectInvoiceType: 2, invoiceCompanyInfo: opener }))
     const close = vi.spyOn(p, 'close').mockImplementation(() => {})
     for (const [k, v] of Object.entries(fields)) p.form.controller(k as 'receiveRealname').text = v
     if ('path' in area) p.currentAddressPath = area.path

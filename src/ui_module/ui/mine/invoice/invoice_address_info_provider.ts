@@ -9,6 +9,7 @@ import { InvoiceCompanyInfoEntity } from '../../../data_model/invoice_company_in
 import { InvoiceManageRequestMethod } from '../../../net/invoice_manage_request_method'
 import { showSelectProvinceAddressDialog } from '../../../widget/dialog/select_province_address_dialog'
 import { areaOf, denominationOf, MaxDenominationChoice } from './invoice_delivery'
+import type { InvoiceAddressArgs } from './invoice_route_args'
 
 export const ELECTRONIC = 1
 export const PAPER = 2
@@ -27,9 +28,9 @@ export class InvoiceAddressInfoProvider extends BaseNetProvider<InvoiceManageReq
   readonly form = this.fields<keyof typeof ADDRESS_FIELDS>({ ...ADDRESS_FIELDS })
   readonly denomination = new MaxDenominationChoice(this.request)
 
-  constructor(context: PageContext | null, raw: unknown) {
+  constructor(context: PageContext | null, args: InvoiceAddressArgs) {
     super(context, InvoiceManageRequestMethod)
-    this.initLoadData(raw)
+    this.initLoadData(args)
   }
 
   override initState(): void {
@@ -40,12 +41,11 @@ export class InvoiceAddressInfoProvider extends BaseNetProvider<InvoiceManageReq
     return this.selectInvoiceType === ELECTRONIC ? '电票收件信息' : '纸票收件信息'
   }
 
-  initLoadData(raw: unknown): void {
-    if (!isArgMap(raw)) return
-    const type = raw.selectInvoiceType
-    this.selectInvoiceType = typeof type === 'number' && Number.isInteger(type) ? type : 0
+  initLoadData(args: InvoiceAddressArgs): void {
+    if (args.selectInvoiceType === null) return
+    this.selectInvoiceType = args.selectInvoiceType
     // The opener's entity, or its map when the argument came as JSON (the host, a saved route).
-    const given = raw.invoiceCompanyInfo
+    const given = args.invoiceCompanyInfo
     const info = given instanceof InvoiceCompanyInfoEntity ? given : isArgMap(given) ? InvoiceCompanyInfoEntity.fromJson(given) : null
     if (!info) return
     this.target = info

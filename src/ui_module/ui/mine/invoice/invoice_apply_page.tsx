@@ -8,7 +8,6 @@ import { Screen } from '../../../../base_module/custom/screen'
 import { EmptyWidget } from '../../../widget/empty_widget'
 import { BottomActionButtons, InvoiceOrderWidget } from './invoice_controls'
 import { InvoiceApplyPageProvider } from './invoice_apply_page_provider'
-import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
 import styles from './invoice.module.css'
 import { LOAD_MORE_FOOTER, PLAIN_PULL_HEADER } from '../../../widget/list_texts'
 
@@ -24,7 +23,7 @@ export function InvoiceApplyView({ p }: { p: InvoiceApplyPageProvider }): ReactN
     </button>
   )
   return (
-    <Screen testId="invoice-apply-page" background={ColorsUtils.colorF4F4F4}>
+    <Screen testId="invoice-apply-page">
       <Screen.Bar title="申请开票" actions={rules} />
       <Screen.Body>
         <div className={styles.column}>

@@ -9,7 +9,6 @@ import { allowChars, digitsOnly, replaceChars } from '../../../../base_module/ut
 import { MOBILE_FIELD } from '../../../../base_module/utils/mobile_number'
 import { InvoiceCompanyInfoProvider } from './invoice_company_info_provider'
 import { TitleWidget } from './invoice_controls'
-import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
 import styles from './invoice.module.css'
 
 /** The invoice phone: every typed space becomes "-"; digits, white space and "-" only. */
@@ -25,7 +24,7 @@ export function InvoiceCompanyInfoView({ p }: { p: InvoiceCompanyInfoProvider })
   const c = (k: Parameters<typeof p.form.controller>[0]) => p.form.controller(k)
   const info = p.invoiceCompanyInfo
   return (
-    <Screen testId="invoice-company-info-page" background={ColorsUtils.colorF4F4F4}>
+    <Screen testId="invoice-company-info-page">
       <Screen.Bar title="开票信息" />
       <Screen.Body>
         <div className={styles.scroll}>

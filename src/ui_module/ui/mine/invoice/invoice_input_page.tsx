@@ -7,21 +7,22 @@ import { Screen } from '../../../../base_module/custom/screen'
 import { useNotifier } from '../../../../platform/notifier'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
 import { numberText } from '../../../../base_module/utils/number_text'
-import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
 import { CheckMark } from '../../../widget/check_mark'
 import { SelectableButton, SubmitResultWidget } from './invoice_controls'
 import { InvoiceInputPageProvider, REMARK_MAX } from './invoice_input_page_provider'
 import styles from './invoice.module.css'
+import type { InputArgs } from './invoice_route_args'
+import { Tokens } from '../../../../base_module/utils/tokens'
 
-export function InvoiceInputPage({ args }: RoutePageProps<{ arguments: unknown }>): ReactNode {
-  const p = usePageProvider('InvoiceInputPage', (ctx) => new InvoiceInputPageProvider(ctx, args.arguments))
+export function InvoiceInputPage({ args }: RoutePageProps<InputArgs>): ReactNode {
+  const p = usePageProvider('InvoiceInputPage', (ctx) => new InvoiceInputPageProvider(ctx, args))
   return <InvoiceInputView p={p} />
 }
 
 export function InvoiceInputView({ p }: { p: InvoiceInputPageProvider }): ReactNode {
   if (p.isSubmitted) {
     return (
-      <Screen testId="invoice-input-page" background={ColorsUtils.white}>
+      <Screen testId="invoice-input-page" background={Tokens.card}>
         <Screen.Bar title="申请开票" />
         <Screen.Body>
           <SubmitResultWidget
@@ -40,7 +41,7 @@ export function InvoiceInputView({ p }: { p: InvoiceInputPageProvider }): ReactN
   }
   const info = p.invoiceCompanyInfo
   return (
-    <Screen testId="invoice-input-page" background={ColorsUtils.colorF4F4F4}>
+    <Screen testId="invoice-input-page">
       <Screen.Bar title="申请开票" />
       <Screen.Body>
         <div className={styles.scroll}>

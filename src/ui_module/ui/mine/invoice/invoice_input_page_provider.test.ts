@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { InvoiceInputPageProvider } from './invoice_input_page_provider'
+import { inputArgsOf } from './invoice_route_args'
 
 describe('the application\'s choice', () => {
   it.each([
@@ -8,7 +9,7 @@ describe('the application\'s choice', () => {
     ['none given', { urlType: 1, requestAnInvoiceOrderNumberList: ['D1'] }, { urlType: 1, requestAnInvoiceType: 0 }],
     ['another kind', { urlType: 1, requestAnInvoiceType: 3 }, { urlType: 1, requestAnInvoiceType: 0 }],
   ])('%s is sent as handed over', (_, args, sent) => {
-    const p = new InvoiceInputPageProvider(null, args)
+    const p = new InvoiceInputPageProvider(null, inputArgsOf(args))
     expect(p.application().popUpsRequest).toEqual(sent)
     p.dispose()
   })

@@ -6,7 +6,6 @@
 import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { TextEditingController } from '../../../../base_module/custom/text_editing_controller'
-import { isArgMap } from '../../../../platform/navigator/route_args'
 import type { InvoiceCompanyEntity } from '../../../data_model/invoice_company_entity'
 import { InvoiceCompanyInfoEntity } from '../../../data_model/invoice_company_info_entity'
 import { InvoiceApi, type InvoiceChoice, type PopsInfoQuery } from '../../../net/invoice_api'
@@ -18,6 +17,7 @@ import { showValueSelectWidget } from '../../../widget/value_select_widget'
 import { MISSING_INFO_TEXT } from './invoice_apply_page_provider'
 import { INVOICE_ROUTES } from './invoice_routes'
 import { showMultiSelectDialog } from './invoice_controls'
+import type { InputArgs } from './invoice_route_args'
 
 export const MONTHLY_LIMIT = 'monthlyBillingLimit'
 export const PLATE_SEPARATOR = '、'
@@ -30,27 +30,6 @@ export const REMARK_HELP: Readonly<Record<number, string>> = {
   3: '如您发票备注栏有特殊要求，请优先选择指定线路。若不满足，再选择此选项。',
 }
 export const SPECIAL_NOTE = '我们原则上会按照您选择的类型开票，但是会有特殊情况例如纸质发票不足等，会给您开另一个类型的发票，以最终“已开发票”为准'
-
-/** The form's argument as the order choice builds it; anything else leaves every field empty. */
-export interface InputArgs {
-  requestAnInvoiceType: 0 | 1 | 2
-  requestAnInvoiceOrderNumberList: string[]
-  invoiceCompanyInfo: InvoiceCompanyEntity | null
-  businessCompanyId: string | null
-}
-
-export function inputArgsOf(raw: unknown): InputArgs {
-  if (!isArgMap(raw)) return { requestAnInvoiceType: 0, requestAnInvoiceOrderNumberList: [], invoiceCompanyInfo: null, businessCompanyId: null }
-  const type = raw.requestAnInvoiceType
-  const list = raw.requestAnInvoiceOrderNumberList
-  const info = raw.invoiceCompanyInfo
-  return {
-    requestAnInvoiceType: type === 1 || type === 2 ? type : 0,
-    requestAnInvoiceOrderNumberList: Array.isArray(list) ? list.filter((n): n is string => typeof n === 'string') : [],
-    invoiceCompanyInfo: typeof info === 'object' && info !== null ? (info as InvoiceCompanyEntity) : null,
-    businessCompanyId: typeof raw.businessCompanyId === 'string' ? raw.businessCompanyId : null,
-  }
-}
 
 /** The plates as the dialog confirmed them: trimmed, none empty, joined by "、". */
 export function platesText(plates: readonly string[]): string {
@@ -76,11 +55,11 @@ export class InvoiceInputPageProvider extends BaseNetProvider<InvoiceManageReque
   isSubmitted = false
   readonly remarkController: TextEditingController
 
-  constructor(context: PageContext | null, raw: unknown) {
+  constructor(context: PageContext | null, args: InputArgs) {
     super(context, InvoiceManageRequestMethod)
     this.remarkController = new TextEditingController()
     this.track(() => this.remarkController.dispose())
-    this.initLoadData(raw)
+    this.initLoadData(args)
   }
 
   override initState(): void {
@@ -94,8 +73,7 @@ export class InvoiceInputPageProvider extends BaseNetProvider<InvoiceManageReque
     this.notifyListeners()
   }
 
-  initLoadData(raw: unknown): void {
-    const args = inputArgsOf(raw)
+  initLoadData(args: InputArgs): void {
     this.requestAnInvoiceType = args.requestAnInvoiceType
     this.requestAnInvoiceOrderNumberList = args.requestAnInvoiceOrderNumberList
     this.invoiceCompanyInfo = args.invoiceCompanyInfo

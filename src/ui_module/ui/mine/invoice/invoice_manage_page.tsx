@@ -7,7 +7,6 @@ import { AssetImage } from '../../../../base_module/custom/asset_image'
 import { Screen } from '../../../../base_module/custom/screen'
 import { ConfiguredPicture, configuredPicture } from '../../../../base_module/custom/configured_picture'
 import { InvoiceManagePageProvider } from './invoice_manage_page_provider'
-import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
 import styles from './invoice.module.css'
 
 export const NO_RIGHTS_TEXT = '抱歉，您暂无开票相关权限~'
@@ -21,7 +20,7 @@ export function InvoiceManagePage(): ReactNode {
 export function InvoiceManageView({ p }: { p: InvoiceManagePageProvider }): ReactNode {
   const banner = configuredPicture('invoiceBanner')
   return (
-    <Screen testId="invoice-manage-page" background={ColorsUtils.colorF4F4F4}>
+    <Screen testId="invoice-manage-page">
       <Screen.Bar title="票务管理" />
       <Screen.Body>
         {p.noticeText !== '' ? (

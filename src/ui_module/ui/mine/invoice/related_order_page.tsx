@@ -9,18 +9,18 @@ import { EmptyWidget } from '../../../widget/empty_widget'
 import type { RelatedOrderEntity } from '../model/related_order_entity'
 import { invoiceAmountText } from './invoice_lists'
 import { RelatedOrderPageProvider } from './related_order_page_provider'
-import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
 import styles from './invoice.module.css'
 import { LOAD_MORE_FOOTER, PLAIN_PULL_HEADER } from '../../../widget/list_texts'
+import type { RelatedOrderQueryArgs } from './invoice_route_args'
 
-export function RelatedOrderPage({ args }: RoutePageProps<{ arguments: unknown }>): ReactNode {
-  const p = usePageProvider('RelatedOrderPage', (ctx) => new RelatedOrderPageProvider(ctx, args.arguments))
+export function RelatedOrderPage({ args }: RoutePageProps<{ query: RelatedOrderQueryArgs | null }>): ReactNode {
+  const p = usePageProvider('RelatedOrderPage', (ctx) => new RelatedOrderPageProvider(ctx, args))
   return <RelatedOrderView p={p} />
 }
 
 export function RelatedOrderView({ p }: { p: RelatedOrderPageProvider }): ReactNode {
   return (
-    <Screen testId="related-order-page" background={ColorsUtils.colorF4F4F4}>
+    <Screen testId="related-order-page">
       <Screen.Bar title="关联订单列表" />
       <Screen.Body>
         <div className={`${styles.column} ${styles.listArea}`}>

@@ -3,26 +3,13 @@
 
 import { BaseNetProvider, pageOfModel } from '../../../../base_module/base/base_net_provider'
 import type { PageContext } from '../../../../base_module/base/base_provider'
-import { isArgMap } from '../../../../platform/navigator/route_args'
 import { INVOICE_PAGE_SIZE, InvoiceManageRequestMethod } from '../../../net/invoice_manage_request_method'
 import { copyText } from '../../../utils/clipboard'
 import type { RelatedOrderEntity } from '../model/related_order_entity'
 import { tenPerPage } from './invoice_lists'
+import type { RelatedOrderQueryArgs } from './invoice_route_args'
 
 export const COPIED_TEXT = '内容已复制到粘贴板'
-
-export interface RelatedOrderQueryArgs {
-  invoiceId: string
-  applyCode: string
-  businessCompanyName: string
-}
-
-/** Only a map is taken; each value is empty when absent. */
-export function relatedArgsOf(raw: unknown): RelatedOrderQueryArgs | null {
-  if (!isArgMap(raw)) return null
-  const text = (v: unknown) => (typeof v === 'string' ? v : '')
-  return { invoiceId: text(raw.invoiceId), applyCode: text(raw.applyCode), businessCompanyName: text(raw.businessCompanyName) }
-}
 
 export class RelatedOrderPageProvider extends BaseNetProvider<InvoiceManageRequestMethod> {
   readonly query: RelatedOrderQueryArgs | null
@@ -39,9 +26,9 @@ export class RelatedOrderPageProvider extends BaseNetProvider<InvoiceManageReque
     },
   })
 
-  constructor(context: PageContext | null, raw: unknown) {
+  constructor(context: PageContext | null, args: { query: RelatedOrderQueryArgs | null }) {
     super(context, InvoiceManageRequestMethod)
-    this.query = relatedArgsOf(raw)
+    this.query = args.query
   }
 
   override initState(): void {

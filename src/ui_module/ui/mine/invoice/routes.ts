@@ -1,11 +1,12 @@
 // The invoice pages: the hub, the order choice and the form, the records, the issued invoices and
 // the orders behind them, the company's invoice information and the mailing address. The pages that
-// read their argument themselves get it raw; what openers hand over and get back is declared here.
+// take an argument get it as their rule reads it; what openers hand over and get back is declared here.
 import { manifest, type RulesOf } from '../../../../platform/navigator/route_manifest'
 import { typed } from '../../../../platform/navigator/route_arg_rules'
 import type { InvoiceCompanyInfoEntity } from '../../../data_model/invoice_company_info_entity'
 import type { InvoiceCompanyEntity } from '../../../data_model/invoice_company_entity'
 import { noArgs } from '../../../utils/ui_route_args'
+import { applyCodeOf, inputArgsOf, invoiceAddressArgsOf, relatedArgsOf } from './invoice_route_args'
 
 /** What the order choice hands the form. */
 export interface InvoiceInputParams {
@@ -22,7 +23,6 @@ export interface InvoiceAddressParams {
   invoiceCompanyInfo?: InvoiceCompanyInfoEntity
 }
 
-const raw = <P, R = unknown>() => typed<P, R>()((value: unknown) => ({ arguments: value }))
 const companyInfoRule = typed<undefined, InvoiceCompanyInfoEntity>()(() => ({}))
 
 export const invoiceRoutes = manifest([
@@ -51,22 +51,30 @@ export const invoiceRoutes = manifest([
     name: 'module.ui/ui/mine/already_invoice_page',
     page: 'AlreadyInvoicePage',
     load: () => import('./already_invoice_page').then((m) => m.AlreadyInvoicePage),
-    args: raw<string | undefined>(),
-    cases: [[undefined, { arguments: undefined }], ['KP1', { arguments: 'KP1' }], [{ applyCode: 'KP1' }, { arguments: { applyCode: 'KP1' } }]],
+    args: typed<string | undefined>()((raw: unknown) => ({ applyCode: applyCodeOf(raw) })),
+    cases: [[undefined, { applyCode: '' }], ['KP1', { applyCode: 'KP1' }], [{ applyCode: 'KP1' }, { applyCode: '' }]],
   },
   {
     name: 'module.ui/ui/mine/related_order_page',
     page: 'RelatedOrderPage',
     load: () => import('./related_order_page').then((m) => m.RelatedOrderPage),
-    args: raw<{ invoiceId: string; applyCode?: string; businessCompanyName: string }>(),
-    cases: [[{ invoiceId: '', applyCode: 'KP1', businessCompanyName: 'C' }, { arguments: { invoiceId: '', applyCode: 'KP1', businessCompanyName: 'C' } }], ['KP1', { arguments: 'KP1' }]],
+    args: typed<{ invoiceId: string; applyCode?: string; businessCompanyName: string }>()((raw: unknown) => ({ query: relatedArgsOf(raw) })),
+    cases: [
+      [{ invoiceId: '', applyCode: 'KP1', businessCompanyName: 'C' }, { query: { invoiceId: '', applyCode: 'KP1', businessCompanyName: 'C' } }],
+      [{ invoiceId: 7 }, { query: { invoiceId: '', applyCode: '', businessCompanyName: '' } }],
+      ['KP1', { query: null }],
+    ],
   },
   {
     name: 'module.ui/ui/mine/invoice_input_page',
     page: 'InvoiceInputPage',
     load: () => import('./invoice_input_page').then((m) => m.InvoiceInputPage),
-    args: raw<InvoiceInputParams>(),
-    cases: [[{ urlType: 1, requestAnInvoiceType: 1 }, { arguments: { urlType: 1, requestAnInvoiceType: 1 } }], [null, { arguments: null }]],
+    args: typed<InvoiceInputParams>()(inputArgsOf),
+    cases: [
+      [{ urlType: 1, requestAnInvoiceType: 2, requestAnInvoiceOrderNumberList: ['D1', 2] }, { requestAnInvoiceType: 2, requestAnInvoiceOrderNumberList: ['D1'], invoiceCompanyInfo: null, businessCompanyId: null }],
+      [{ requestAnInvoiceType: 3, businessCompanyId: 'B1' }, { requestAnInvoiceType: 0, requestAnInvoiceOrderNumberList: [], invoiceCompanyInfo: null, businessCompanyId: 'B1' }],
+      [null, { requestAnInvoiceType: 0, requestAnInvoiceOrderNumberList: [], invoiceCompanyInfo: null, businessCompanyId: null }],
+    ],
   },
   {
     name: 'module.ui/ui/mine/invoice_company_info_page',
@@ -79,8 +87,12 @@ export const invoiceRoutes = manifest([
     name: 'module.ui/ui/mine/invoice_address_info_page',
     page: 'InvoiceAddressInfoPage',
     load: () => import('./invoice_address_info_page').then((m) => m.InvoiceAddressInfoPage),
-    args: raw<InvoiceAddressParams, InvoiceCompanyInfoEntity>(),
-    cases: [[{ selectInvoiceType: 1 }, { arguments: { selectInvoiceType: 1 } }], [7, { arguments: 7 }]],
+    args: typed<InvoiceAddressParams, InvoiceCompanyInfoEntity>()(invoiceAddressArgsOf),
+    cases: [
+      [{ selectInvoiceType: 1, invoiceCompanyInfo: { companyName: '恒运' } }, { selectInvoiceType: 1, invoiceCompanyInfo: { companyName: '恒运' } }],
+      [{ selectInvoiceType: '1', invoiceCompanyInfo: 'x' }, { selectInvoiceType: 0, invoiceCompanyInfo: null }],
+      [7, { selectInvoiceType: null, invoiceCompanyInfo: null }],
+    ],
   },
 ])
 

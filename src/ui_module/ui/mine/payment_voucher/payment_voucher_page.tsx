@@ -1,7 +1,6 @@
 // "付款凭证": the payments of one order, each a card that opens and closes.
 
 import { NoDataWidget } from '../../../widget/no_data_widget'
-import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
 import type { ReactNode } from 'react'
 import { PullToRefresh } from 'antd-mobile'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
@@ -10,6 +9,7 @@ import type { RoutePageProps } from '../../../../platform/navigator/route_manife
 import type { PaymentVoucherModelEntity } from '../../../data_model/payment_voucher_model_entity'
 import { PaymentVoucherProvider } from './payment_voucher_provider'
 import styles from './payment_voucher_page.module.css'
+import { Tokens } from '../../../../base_module/utils/tokens'
 
 export interface PaymentVoucherArgs {
   orderNumber: string
@@ -81,7 +81,7 @@ function VoucherCard({ p, v, showReceipt }: { p: PaymentVoucherProvider; v: Paym
 export function PaymentVoucherView({ p, showReceipt }: { p: PaymentVoucherProvider; showReceipt: boolean }): ReactNode {
   const empty = p.loaded && p.vouchers.length === 0
   return (
-    <Screen testId="payment-voucher-page" background={ColorsUtils.paper}>
+    <Screen testId="payment-voucher-page" background={Tokens.pageSoft}>
       <Screen.Bar title="付款凭证" />
       <Screen.Body>
         <PullToRefresh

@@ -6,7 +6,6 @@ import { blurFocusedField } from '../../../../platform/focus'
 import { InputRow, TapValueRow } from '../../../../base_module/custom/form_rows'
 import { Screen } from '../../../../base_module/custom/screen'
 import { allowChars } from '../../../../base_module/utils/char_formatters'
-import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
 import { SimToast } from '../../../utils/sim_toast'
 import { PersonalAccountBindProvider, PHONE_HINT } from './personal_account_bind_provider'
 import styles from './personal_account_bind_page.module.css'
@@ -20,7 +19,7 @@ export function PersonalAccountBindPage(): ReactNode {
 
 export function PersonalAccountBindView({ p }: { p: PersonalAccountBindProvider }): ReactNode {
   return (
-    <Screen className={styles.page} testId="personal-account-bind-page" background={ColorsUtils.colorF4F4F4}>
+    <Screen className={styles.page} testId="personal-account-bind-page">
       <Screen.Bar title="个人账户开户" />
       <Screen.Body>
         <div className={styles.warning}>请确认是本人真实信息无误，否则申请失败，影响提现服务</div>

@@ -3,11 +3,11 @@
 
 import type { ReactNode } from 'react'
 import { numberText } from '../../../../base_module/utils/number_text'
-import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
 import { CheckMark } from '../../../widget/check_mark'
 import type { ApplyPaymentFreightDetailList } from '../../../data_model/apply_payment_entity'
 import { LineWidget } from '../../../widget/line_widget'
 import styles from './apply_payment_page.module.css'
+import { Tokens } from '../../../../base_module/utils/tokens'
 
 export function freightAmountText(money: number | null | undefined): string {
   return money == null ? '0.00' : numberText(money, 'real')
@@ -25,7 +25,7 @@ export function FreightInfoWidget({ item, onTap, divider }: { item: ApplyPayment
           {item.payStateName}
         </button>
       </div>
-      <LineWidget color={divider ? ColorsUtils.colorF7F7F7 : 0} />
+      <LineWidget color={divider ? Tokens.fillMuted : 0} />
     </div>
   )
 }

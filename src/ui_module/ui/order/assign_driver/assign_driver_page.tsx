@@ -10,7 +10,6 @@ import { PagedListView } from '../../../../base_module/custom/paged_list_view'
 import { Screen } from '../../../../base_module/custom/screen'
 import { SearchField } from '../../../../base_module/custom/search_field'
 import { Constant } from '../../../../base_module/net/constant'
-import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
 import { numberText } from '../../../../base_module/utils/number_text'
 import { sp } from '../../../../base_module/utils/text_size_utils'
 import { blurFocusedField } from '../../../../platform/focus'
@@ -22,6 +21,7 @@ import { NoDataWidget } from '../../../widget/no_data_widget'
 import { AssignDriverPageProvider, AssignDriverTexts, shownName, truckLine } from './assign_driver_page_provider'
 import styles from './assign_driver_page.module.css'
 import { LOAD_MORE_FOOTER, PLAIN_PULL_HEADER } from '../../../widget/list_texts'
+import { Tokens } from '../../../../base_module/utils/tokens'
 
 export function AssignDriverPage({ args }: RoutePageProps<{ content: string }>): ReactNode {
   const p = usePageProvider('AssignDriverPage', (ctx) => new AssignDriverPageProvider(ctx, args.content))
@@ -83,10 +83,10 @@ export function AssignDriverView({ p }: { p: AssignDriverPageProvider }): ReactN
   useNotifier(p)
   const chosen = p.selectedDriver
   return (
-    <Screen className={styles.page} testId="assign-driver-page" background={ColorsUtils.colorF4F4F4} keyboard={false}>
+    <Screen className={styles.page} testId="assign-driver-page" keyboard={false}>
       <Screen.Bar
         title="选择司机"
-        background={ColorsUtils.colorFFF5E9}
+        background={Tokens.brandTint}
         actions={Constant.isVandrel ? undefined : (
           <button type="button" className={styles.addCar} onClick={() => p.addCar()}>
             <span aria-hidden="true" className={styles.plus}>+</span>添加熟车

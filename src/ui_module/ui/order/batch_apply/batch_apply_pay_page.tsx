@@ -9,10 +9,10 @@ import { numberText } from '../../../../base_module/utils/number_text'
 import { Screen } from '../../../../base_module/custom/screen'
 import { CheckMark } from '../../../widget/check_mark'
 import { LineWidget } from '../../../widget/line_widget'
-import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
 import { BatchApplyPayProvider, PAY_STATE_WORDS } from './batch_apply_pay_provider'
 import { BatchApplyTipsDialog } from './batch_apply_tips_dialog'
 import styles from './batch_apply_pay_page.module.css'
+import { Tokens } from '../../../../base_module/utils/tokens'
 
 export function BatchApplyPayPage({ args }: RoutePageProps<{ orderNumbers: string[] }>): ReactNode {
   const p = usePageProvider('BatchApplyPayPage', (ctx) => new BatchApplyPayProvider(ctx, args.orderNumbers))
@@ -28,7 +28,7 @@ export function BatchApplyPayView({ p }: { p: BatchApplyPayProvider }): ReactNod
   useNotifier(p)
   const sums = p.sums
   return (
-    <Screen background={ColorsUtils.colorF4F4F4}>
+    <Screen>
       <Screen.Bar title="申请付款" back />
       <Screen.Body>
         <div className={styles.column}>
@@ -45,7 +45,7 @@ export function BatchApplyPayView({ p }: { p: BatchApplyPayProvider }): ReactNod
                       </button>
                       <span className={styles.word}>{PAY_STATE_WORDS[item.payState ?? -1] ?? ''}</span>
                     </div>
-                    {i < p.items.length - 1 && <LineWidget color={ColorsUtils.colorF7F7F7} />}
+                    {i < p.items.length - 1 && <LineWidget color={Tokens.fillMuted} />}
                   </div>
                 ))}
               </div>

@@ -6,11 +6,11 @@ import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { useNotifier } from '../../../../platform/notifier'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
 import { Screen } from '../../../../base_module/custom/screen'
-import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
 import { ProofPictureGrid } from '../../../widget/proof_picture_grid'
 import { CONTENT_MAX, EvaluatePageProvider, MAX_PHOTOS, type EvaluateArgs } from './evaluate_page_provider'
 import { EvaluateStarWidget } from './evaluate_star_widget'
 import styles from './evaluate_page.module.css'
+import { Tokens } from '../../../../base_module/utils/tokens'
 
 const LABEL_TITLES = ['服务糟糕，我要吐槽', '希望下次交易做的更好', '服务很赞，我想夸夸司机']
 const HINTS = ['（必填）请真实客观的评价司机的表现', '（必填）请真实客观的评价司机的表现', '我还想夸夸司机']
@@ -115,7 +115,7 @@ export function EvaluateView({ p }: { p: EvaluatePageProvider }): ReactNode {
     </div>
   )
   return (
-    <Screen variant="gradient" band={{ colors: [ColorsUtils.colorFFEBD4, ColorsUtils.colorF4F4F4] }} safeBottom>
+    <Screen variant="gradient" band={{ colors: [Tokens.bandOrangeLight, Tokens.page] }} safeBottom>
       <Screen.Bar title="评价" back />
       <Screen.Body>{body || <div data-testid="evaluate-page-empty" />}</Screen.Body>
     </Screen>

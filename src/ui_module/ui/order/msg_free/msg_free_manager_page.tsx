@@ -12,11 +12,11 @@ import type { MsgFeeModelEntity } from '../../../data_model/msg_fee_model_entity
 import { FilterTabs } from '../../../widget/filter_tabs'
 import { TabPages } from '../../../widget/tab_pages'
 import { LineWidget } from '../../../widget/line_widget'
-import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
 import { BOND_RULES, INFO_FEE_RULES, MsgFreeManagerProvider } from './provider/msg_free_manager_provider'
 import { ACTION_LABELS, dealAddressLogic, feeAmountText, MSG_FREE_TABS, shortDriverName } from './msg_free_rules'
 import styles from './msg_free_manager_page.module.css'
 import { LOAD_MORE_FOOTER_NO_END, WATER_DROP_HEADER } from '../../../widget/list_texts'
+import { Tokens } from '../../../../base_module/utils/tokens'
 
 export function MsgFreeManagerPage({ args }: RoutePageProps<{ pageIndex: number; statusBarHeight: number }>): ReactNode {
   const p = usePageProvider('MsgFreeManagerPage', (ctx) => new MsgFreeManagerProvider(ctx, args.pageIndex))
@@ -32,7 +32,7 @@ function FeeCard({ p, r }: { p: MsgFreeManagerProvider; r: MsgFeeModelEntity }):
         <span>{`${r.orderTypeDesc ?? ''}:${r.orderNumber ?? ''}`}</span>
         <span className={styles.grey}>{r.orderStateDesc ?? ''}</span>
       </div>
-      <LineWidget color={ColorsUtils.colorF5F5F5} />
+      <LineWidget color={Tokens.pageSoft} />
       <div className={styles.route}>
         <span>{from}</span>
         <span className={styles.arrow} aria-hidden="true">→</span>

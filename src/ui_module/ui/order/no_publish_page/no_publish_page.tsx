@@ -10,8 +10,8 @@ import { EmptyWidget } from '../../../widget/empty_widget'
 import { CargoOrderWidget } from './cargo_order_widget'
 import { NoPublishPageProvider } from './no_publish_page_provider'
 import styles from './no_publish_page.module.css'
-import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
 import { LOAD_MORE_FOOTER, WATER_DROP_HEADER } from '../../../widget/list_texts'
+import { Tokens } from '../../../../base_module/utils/tokens'
 
 
 export function NoPublishView({ p }: { p: NoPublishPageProvider }): ReactNode {
@@ -36,8 +36,8 @@ export function NoPublishView({ p }: { p: NoPublishPageProvider }): ReactNode {
     </div>
   )
   return (
-    <Screen className={styles.page} testId="no-publish-page" background={ColorsUtils.colorF4F4F4}>
-      <Screen.Bar title="未发布货源" background={ColorsUtils.white} />
+    <Screen className={styles.page} testId="no-publish-page">
+      <Screen.Bar title="未发布货源" background={Tokens.card} />
       <Screen.Body>{body}</Screen.Body>
     </Screen>
   )

@@ -15,6 +15,7 @@ import { OrderVM, QUICK_REPLIES } from './order_vm'
 import type { RecordItem } from './record_item'
 import styles from './driver_check_in_record_page.module.css'
 import { LOAD_MORE_FOOTER_NO_END, WATER_DROP_HEADER } from '../../../widget/list_texts'
+import { Tokens } from '../../../../base_module/utils/tokens'
 
 // The footer never says a page failed: it offers the next pull again.
 const FOOTER = { ...LOAD_MORE_FOOTER_NO_END, footerFailed: LOAD_MORE_FOOTER_NO_END.footerIdle }
@@ -48,7 +49,7 @@ export function DriverCheckInRecordView({ p }: { p: OrderVM }): ReactNode {
     />
   )
   return (
-    <Screen className={styles.page} testId="check-in-page" background={0xfff5f6f7}>
+    <Screen className={styles.page} testId="check-in-page" background={Tokens.pageCool}>
       <Screen.Bar title={CHECK_IN_TITLE} />
       <Screen.Body>{body}</Screen.Body>
     </Screen>

@@ -14,8 +14,8 @@ import { SheetTitleRow } from '../../../widget/sheet_frame'
 import { ModifyCargoWidgetState, TEXT_RULES, type ModifyCargoTexts, type TextField } from './modify_cargo_state'
 import styles from './modify_cargo_dialog.module.css'
 import { scaled, screenVars } from '../../../../base_module/custom/screen'
-import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
 import { sp } from '../../../../base_module/utils/text_size_utils'
+import { Tokens } from '../../../../base_module/utils/tokens'
 
 /** How far down (in design units) the title row must be dragged to close the sheet. */
 const DRAG_TO_CLOSE = 60
@@ -28,8 +28,8 @@ function TextRow({ p, field, label, hint }: { p: ModifyCargoWidgetState; field: 
       <div className={styles.field} data-testid={`cargo-${field}`}>
         {BoldTextField(
           p.controllers[field],
-          { hintText: hint, hintStyle: { color: '#BBBBBB' }, counterText: '' },
-          { fontSize: sp(15), color: argb(ColorsUtils.color333333) },
+          { hintText: hint, hintStyle: { color: Tokens.textHint }, counterText: '' },
+          { fontSize: sp(15), color: Tokens.text },
           {
             enabled: !p.saving,
             focusHandle: focus,
@@ -139,8 +139,8 @@ export function ModifyCargoWidget({ texts, callback }: ModifyCargoWidgetProps): 
             <div className={styles.multiField} data-testid="cargo-unionOrderNumber">
               {BoldTextField(
                 c.unionOrderNumber,
-                { hintText: '输入内部订单号，最长100位', hintStyle: { color: '#BBBBBB' }, counterText: '' },
-                { fontSize: sp(14), color: argb(ColorsUtils.color333333) },
+                { hintText: '输入内部订单号，最长100位', hintStyle: { color: Tokens.textHint }, counterText: '' },
+                { fontSize: sp(14), color: Tokens.text },
                 {
                   enabled: !p.saving,
                   focusHandle: f.unionOrderNumber,

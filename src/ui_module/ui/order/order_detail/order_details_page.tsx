@@ -28,7 +28,7 @@ import { customCachedNetworkImageWidget } from '../../../widget/custom_cached_ne
 import { OrderDetailsProvider } from './order_details_provider'
 import styles from './order_details_page.module.css'
 import { scaled, Screen } from '../../../../base_module/custom/screen'
-import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
+import { Tokens } from '../../../../base_module/utils/tokens'
 
 // The map comes after the sections (it is built a moment after the page): its code loads apart.
 const TileFreeMapView = lazyPage<MapViewProps>(() => import('../../../../platform/map/tile_free_map_view').then((m) => m.TileFreeMapView))
@@ -41,7 +41,7 @@ function Avatar({ url }: { url: string | null | undefined }): ReactNode {
   return <span className={styles.avatar}>{customCachedNetworkImageWidget(PERSON_PLACEHOLDER, url ?? '', side, side)}</span>
 }
 
-export function OrderDetailsPage({ args }: RoutePageProps<{ arguments: unknown }>): ReactNode {
+export function OrderDetailsPage({ args }: RoutePageProps<{ orderNumber: string | null }>): ReactNode {
   const p = usePageProvider('OrderDetailsPage', (ctx) => new OrderDetailsProvider(ctx, args))
   return <OrderDetailsView p={p} />
 }
@@ -87,7 +87,7 @@ export function OrderDetailsView({ p }: { p: OrderDetailsProvider }): ReactNode 
       <div className={styles.content}>
         <div className={styles.titleBar}>
           <button type="button" className={styles.roundIcon} aria-label="返回" onClick={() => leave(p)}>
-            <BackArrowIcon size="calc(18 * var(--sw))" color={argb(ColorsUtils.color333333)} />
+            <BackArrowIcon size="calc(18 * var(--sw))" color={Tokens.text} />
           </button>
           <button type="button" className={styles.titleTap} aria-label="订单轨迹" onClick={() => p.jump2Locus()} />
           <button type="button" className={styles.roundIcon} aria-label="客服" onClick={() => p.contactService()}>
@@ -134,7 +134,7 @@ function Card({ title, children, testId }: { title?: string; children: ReactNode
   )
 }
 
-function Row({ label, value, color = argb(ColorsUtils.color333333), button, onButton, onValue }: { label: string; value: string; color?: string; button?: string; onButton?: () => void; onValue?: () => void }): ReactNode {
+function Row({ label, value, color = Tokens.text, button, onButton, onValue }: { label: string; value: string; color?: string; button?: string; onButton?: () => void; onValue?: () => void }): ReactNode {
   return (
     <div className={styles.row} style={{ fontSize: sp(14) }}>
       <span className={styles.label}>{label}</span>
@@ -354,7 +354,7 @@ function GuaranteeSection({ p }: { p: OrderDetailsProvider }): ReactNode {
       </div>
       <Row label={g.label} value={g.valueText} />
       {g.items.map((it, i) => (
-        <Row key={i} label={it.first} value={it.third} color={argb(ColorsUtils.colorFF7A00)} onValue={it.second ? () => p.openWebView('', it.second, true) : undefined} button="复制" onButton={() => void p.copy2Clipboard(it.third)} />
+        <Row key={i} label={it.first} value={it.third} color={Tokens.brand} onValue={it.second ? () => p.openWebView('', it.second, true) : undefined} button="复制" onButton={() => void p.copy2Clipboard(it.third)} />
       ))}
       <div className={styles.claimBox} style={{ fontSize: sp(12) }}>
         保障详情请查看<button type="button" className={styles.inlineLink} onClick={() => p.openWebView('《赔付须知》', g.guideUrl, false)}>《赔付须知》</button>

@@ -28,10 +28,9 @@ import { OrderButtonUtils, orderTypeGroup, type OrderButtonInputs } from '../../
 import { StringUtils } from '../../../utils/string_utils'
 import type { WholeOrderAgainAddressList } from '../../../data_model/whole_order_again_entity'
 import { NormalNoticeDialog } from '../../../utils/normal_notice_dialog'
-import { latLngOf, pointOf, pointsOfLines, renderTrack } from './order_track_render'
+import { latLngOf, pointOf, pointsOfLines, renderTrack, TRACK_COLOURS } from './order_track_render'
 import { ModifyCargoDialog } from './modify_cargo_dialog'
 import { CompleteVehiclesApi } from '../../../net/ui_module_api'
-import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
 import { NativeMethodInvoker } from '../../../utils/native_method_invoker'
 import { POLICY_NAMES } from '../../../utils/policy_names'
 
@@ -142,10 +141,9 @@ export class OrderDetailsProvider extends BaseNetProvider<CompleteVehiclesMethod
   private readonly reportedOrderNumbers = new Set<string>()
   private trackSerial = 0
 
-  constructor(context: PageContext | null, args: unknown) {
+  constructor(context: PageContext | null, args: { orderNumber: string | null }) {
     super(context, CompleteVehiclesMethod)
-    const raw = args !== null && typeof args === 'object' && 'arguments' in args ? (args as { arguments: unknown }).arguments : args
-    if (raw !== null && typeof raw === 'object' && typeof (raw as Record<string, unknown>).orderNumber === 'string') this.orderNumber = (raw as { orderNumber: string }).orderNumber
+    if (args.orderNumber !== null) this.orderNumber = args.orderNumber
     this.buttons.context = context
     this.buttons.request = this.request
     this.buttons.onRefresh = () => {
@@ -229,7 +227,7 @@ export class OrderDetailsProvider extends BaseNetProvider<CompleteVehiclesMethod
     const point = r.isSuccess ? pointOf(r.baseEntity.data?.fromCityLocation?.split(',').slice(0, 2).join(',')) : null
     if (!point) return
     this.cameraPosition = { target: point, zoom: 10, bearing: 0, tilt: 0 }
-    this.markers = [{ id: 'location', position: point, icon: { kind: 'pin', color: argb(ColorsUtils.colorFF7A00), width: 24, height: 31 }, anchor: [0.5, 0.5], rotation: 0, zIndex: 1 }]
+    this.markers = [{ id: 'location', position: point, icon: { kind: 'pin', color: TRACK_COLOURS.start(), width: 24, height: 31 }, anchor: [0.5, 0.5], rotation: 0, zIndex: 1 }]
     this.notifyListeners()
   }
 

@@ -5,10 +5,16 @@
 import type { LatLng, MapMarker, MapPolyline } from '../../../../platform/map/map_types'
 import { normalizeLatLng } from '../../../../platform/map/map_types'
 import type { OrderTrackModelEntity } from '../../../data_model/order_track_model_entity'
-import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
+import { roleColour } from '../../../../base_module/utils/tokens'
 
-export const TRAVELLED_COLOUR = '#02C56D'
-export const REMAINING_COLOUR = '#0062F7'
+// The map draws on a canvas, which reads no custom property: its colours are resolved when a track is drawn.
+export const TRACK_COLOURS = {
+  travelled: (): string => roleColour('fill-green-deep-3'),
+  remaining: (): string => roleColour('fill-blue-12'),
+  start: (): string => roleColour('brand'),
+  end: (): string => roleColour('fill-blue-12'),
+  via: (): string => roleColour('fill-grey'),
+}
 
 /** Latitude clamped, longitude wrapped into [-180, 180) only when outside it, so in-range values stay exact. */
 function point(lat: number, lng: number): LatLng {
@@ -48,7 +54,7 @@ const pin = (id: string, position: LatLng, color: string, w = 28, h = 35): MapMa
   id, position, icon: { kind: 'pin', color, width: w, height: h }, anchor: [0.5, 1], rotation: 0, zIndex: 1, infoWindowEnable: false,
 })
 const car = (position: LatLng, rotation: number): MapMarker => ({
-  id: 'car', position, icon: { kind: 'car', color: argb(ColorsUtils.colorFF7A00), width: 20, height: 44 }, anchor: [0.5, 0.5], rotation, zIndex: 3, infoWindowEnable: false,
+  id: 'car', position, icon: { kind: 'car', color: TRACK_COLOURS.start(), width: 20, height: 44 }, anchor: [0.5, 0.5], rotation, zIndex: 3, infoWindowEnable: false,
 })
 
 export interface TrackDrawing {
@@ -67,26 +73,26 @@ export function renderTrack(track: OrderTrackModelEntity, state: number | null |
   const markers: MapMarker[] = []
   const polylines: MapPolyline[] = []
   if (state === 2) {
-    markers.push(pin('start', start, argb(ColorsUtils.colorFF7A00)))
+    markers.push(pin('start', start, TRACK_COLOURS.start()))
     if (current) {
       markers.push(car(current, calculateBearing(current.latitude, current.longitude, start.latitude, start.longitude)))
-      polylines.push({ id: 'approach', points: [current, start], color: REMAINING_COLOUR, width: 4, dashed: true })
+      polylines.push({ id: 'approach', points: [current, start], color: TRACK_COLOURS.remaining(), width: 4, dashed: true })
     }
     return { markers, polylines }
   }
   if (state !== 3) return { markers, polylines }
-  markers.push(pin('start', start, argb(ColorsUtils.colorFF7A00)))
-  if (end) markers.push(pin('end', end, '#0062F7'))
+  markers.push(pin('start', start, TRACK_COLOURS.start()))
+  if (end) markers.push(pin('end', end, TRACK_COLOURS.end()))
   const via = [...(track.fromLocationList ?? []), ...(track.toLocationList ?? [])].map(pointOf).filter((p): p is LatLng => p !== null)
-  via.forEach((p, i) => markers.push(pin(`via${i}`, p, '#8C8C8C', 22, 28)))
+  via.forEach((p, i) => markers.push(pin(`via${i}`, p, TRACK_COLOURS.via(), 22, 28)))
   let from = start
   if (current) {
     const towards = end ?? start
     markers.push(car(current, calculateBearing(current.latitude, current.longitude, towards.latitude, towards.longitude)))
-    polylines.push({ id: 'travelled', points: [start, ...driven.filter((p): p is LatLng => p !== null)], color: TRAVELLED_COLOUR, width: 5 })
+    polylines.push({ id: 'travelled', points: [start, ...driven.filter((p): p is LatLng => p !== null)], color: TRACK_COLOURS.travelled(), width: 5 })
     from = current
   }
-  if (end) polylines.push({ id: 'remaining', points: [from, end], color: REMAINING_COLOUR, width: 4, dashed: true })
+  if (end) polylines.push({ id: 'remaining', points: [from, end], color: TRACK_COLOURS.remaining(), width: 4, dashed: true })
   return { markers, polylines }
 }
 

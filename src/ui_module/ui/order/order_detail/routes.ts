@@ -1,13 +1,17 @@
 // The order detail page.
 import { manifest, type RulesOf } from '../../../../platform/navigator/route_manifest'
-import { routeArgs } from '../../../utils/ui_route_args'
 
 export const orderDetailRoutes = manifest([
   {
     name: 'module.ui/ui/order/order_details/order_details_page',
     page: 'OrderDetailsPage',
     load: () => import('./order_details_page').then((m) => m.OrderDetailsPage),
-    args: routeArgs,
+    // Any object's "orderNumber" (a record's too); anything else opens the detail without one.
+    args: (raw: unknown): { orderNumber: string | null } => {
+      const n = raw !== null && typeof raw === 'object' ? (raw as Record<string, unknown>).orderNumber : undefined
+      return { orderNumber: typeof n === 'string' ? n : null }
+    },
+    cases: [[{ orderNumber: 'DD1' }, { orderNumber: 'DD1' }], [{ orderNumber: 1 }, { orderNumber: null }], ['DD1', { orderNumber: null }]],
   },
 ])
 

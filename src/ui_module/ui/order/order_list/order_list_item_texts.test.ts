@@ -56,6 +56,17 @@ describe('order card texts', () => {
     expect(getTimeText(item({ state: 4 }))).toBe('')
   })
 
+  it("writes a record's times anew once its times or state changed", () => {
+    const e = item({ state: 2, departureTime: chinaMs(2026, 2, 5, 8, 7) })
+    expect(getTimeText(e)).toBe('03月05日 08:07前')
+    e.departureTime = chinaMs(2026, 2, 6, 9, 0)
+    expect(getTimeText(e)).toBe('03月06日 09:00前')
+    e.state = 3
+    expect(getTimeText(e)).toBe('03月06日 09:00')
+    e.arrivalTime = chinaMs(2026, 2, 7, 10, 30)
+    expect(getTimeText(e)).toBe('03月06日 09:00    03月07日 10:30')
+  })
+
   it.each([
     [20, true, ORANGE],
     [30, true, RED],

@@ -4,12 +4,12 @@
 import type { OrderListItemEntity } from '../../../data_model/order_list_item_entity'
 import { DateFormatUtils } from '../../../utils/date_format_utils'
 import { StringUtils } from '../../../utils/string_utils'
-import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
+import { Tokens } from '../../../../base_module/utils/tokens'
 
-export const ORANGE = argb(ColorsUtils.colorFF7A00)
-export const RED = '#FF3B30'
-export const GREY = argb(ColorsUtils.color666666)
-export const LIGHT_GREY = argb(ColorsUtils.color999999)
+export const ORANGE = Tokens.brand
+export const RED = Tokens.textRed9
+export const GREY = Tokens.textSecondary
+export const LIGHT_GREY = Tokens.textTertiary
 
 type E = OrderListItemEntity
 
@@ -75,9 +75,18 @@ function timeText(ms: number | null, e: E): string {
 export const getStartTimeStr = (e: E): string => timeText(e.departureTime, e)
 export const getEndTimeStr = (e: E): string => timeText(e.arrivalTime, e)
 
+// Formatting dates is about half of a card's build: a card scrolled back into view, or built again by
+// its list, takes its record's text from here. A record's times and state are read again each time, so
+// a changed record is formatted anew.
+const timeTexts = new WeakMap<E, { from: number | null; to: number | null; state: number | null; text: string }>()
+
 export function getTimeText(e: E): string {
+  const kept = timeTexts.get(e)
+  if (kept && kept.from === e.departureTime && kept.to === e.arrivalTime && kept.state === e.state) return kept.text
   const end = getEndTimeStr(e)
-  return end === '' ? getStartTimeStr(e) : `${getStartTimeStr(e)}    ${end}`
+  const text = end === '' ? getStartTimeStr(e) : `${getStartTimeStr(e)}    ${end}`
+  timeTexts.set(e, { from: e.departureTime, to: e.arrivalTime, state: e.state, text })
+  return text
 }
 
 const grabSource = (e: E) => typeGroup(e.type) === 2 && e.state === 1

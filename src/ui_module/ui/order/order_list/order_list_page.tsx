@@ -14,9 +14,9 @@ import { Screen } from '../../../../base_module/custom/screen'
 import { OrderListWidgetPage } from './order_list_widget'
 import { ORDER_LIST_TABS, OrderListProvider, type OrderFilter } from './order_list_page_provider'
 import styles from './order_list_page.module.css'
-import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
+import { Tokens } from '../../../../base_module/utils/tokens'
 
-const TABS_LINE = new HomeCustomTabIndicator(28, 4, 2, [0xffe8483e, ColorsUtils.colorFF7A00]).tabsProps()
+const TABS_LINE = new HomeCustomTabIndicator(28, 4, 2, [Tokens.bandRed3, Tokens.brand]).tabsProps()
 const FILTERS: { key: OrderFilter; label: string }[] = [
   { key: 'driver', label: '司机' },
   { key: 'plate', label: '车牌' },
@@ -84,7 +84,7 @@ export function OrderListView({ p }: { p: OrderListProvider }): ReactNode {
     </div>
   )
   return (
-    <Screen className={styles.page} testId="order-list-page" background={ColorsUtils.colorF4F4F4} band={{ colors: [0xfffff7ef, 0xfffffbf6, ColorsUtils.white] }}>
+    <Screen className={styles.page} testId="order-list-page" band={{ colors: [Tokens.bandOrangePale5, Tokens.bandOrangePale11, Tokens.card] }}>
       <Screen.Bar title="订单列表" />
       <Screen.Body>{body}</Screen.Body>
     </Screen>

@@ -12,7 +12,7 @@ import { OrderMainListPageProvider, badgeText, expireStr } from './order_main_li
 import styles from './order_main_list_page.module.css'
 import { Screen } from '../../../../base_module/custom/screen'
 import { Icon, type IconName } from '../../../../base_module/custom/icons'
-import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
+import { Tokens } from '../../../../base_module/utils/tokens'
 
 
 const STATES = [
@@ -51,7 +51,7 @@ export function OrderMainListView({ p, context }: { p: OrderMainListPageProvider
       {p.showOverdueTip && (
         <div className={styles.tip} data-testid="order-overdue-tip">
           <div className={styles.tipText}>
-            {BoldText('运费逾期未付提示', { fontSize: 'calc(14 * var(--sw))', color: argb(ColorsUtils.color333333) })}
+            {BoldText('运费逾期未付提示', { fontSize: 'calc(14 * var(--sw))', color: Tokens.text })}
             <span className={styles.tipLine}>{expireStr(c)}</span>
           </div>
           <button type="button" className={styles.tipButton} onClick={() => p.lookExpireOrder()}>
@@ -61,7 +61,7 @@ export function OrderMainListView({ p, context }: { p: OrderMainListPageProvider
       )}
       <div className={styles.header}>
         <span className={styles.headerTitle}>
-          {BoldText('待接单', { fontSize: 'calc(16 * var(--sw))', color: argb(ColorsUtils.colorFF121212) })}
+          {BoldText('待接单', { fontSize: 'calc(16 * var(--sw))', color: Tokens.textTitle })}
           <Badge count={c?.waitTakeNum} testId="order-waiting-badge" />
         </span>
         {p.unpublishedCount > 0 && (

@@ -21,7 +21,7 @@ import {
 } from './order_search_info_provider'
 import styles from './order_search_page.module.css'
 import { Chip } from '../../../widget/chip'
-import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
+import { Tokens } from '../../../../base_module/utils/tokens'
 
 const PICKER_TYPE: Partial<Record<RowKey, number>> = { driver: 0, car: 1, agent: 7 }
 
@@ -125,8 +125,8 @@ export function OrderSearchView({ p }: { p: OrderSearchInfoProvider }): ReactNod
     </div>
   )
   return (
-    <Screen className={styles.page} testId="order-search-page" background={ColorsUtils.colorF4F4F4} keyboard={false}>
-      <Screen.Bar title={p.isOrder ? '订单筛选' : '货源筛选'} background={ColorsUtils.white} />
+    <Screen className={styles.page} testId="order-search-page" keyboard={false}>
+      <Screen.Bar title={p.isOrder ? '订单筛选' : '货源筛选'} background={Tokens.card} />
       <Screen.Body>{body}</Screen.Body>
       <Screen.Bottom>{bar}</Screen.Bottom>
     </Screen>

@@ -1,7 +1,7 @@
 // The order and source search form and its result page, of the UI module's table.
 import { manifest, type RulesOf } from '../../../../platform/navigator/route_manifest'
 import { isArgMap, parseWholeText } from '../../../../platform/navigator/route_args'
-import { routeArgs } from '../../../utils/ui_route_args'
+import { searchResultRule } from './search_result_args'
 
 export const orderSearchRoutes = manifest([
   {
@@ -21,7 +21,8 @@ export const orderSearchRoutes = manifest([
     name: 'module.ui/ui/order/order_search/source_or_order_search_result_page',
     page: 'SourceOrOrderSearchResultPage',
     load: () => import('./source_or_order_search_result_page').then((m) => m.SourceOrOrderSearchResultPage),
-    args: routeArgs,
+    args: searchResultRule,
+    cases: [[undefined, { criteria: null }], [{ value: '[1]' }, { criteria: null }]],
   },
 ])
 

@@ -10,8 +10,9 @@ import { Screen } from '../../../../base_module/custom/screen'
 import { OrderListItemWidget } from '../order_list/order_list_item_widget'
 import { SourceOrOrderSearchResultPageProvider } from './source_or_order_search_result_page_provider'
 import styles from './source_or_order_search_result_page.module.css'
-import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
 import { LOAD_MORE_FOOTER, WATER_DROP_HEADER } from '../../../widget/list_texts'
+import type { SearchResultArgs } from './search_result_args'
+import { Tokens } from '../../../../base_module/utils/tokens'
 
 const NONE: readonly OrderListItemEntity[] = Object.freeze([])
 const EMPTY = (
@@ -56,14 +57,14 @@ export function SourceOrOrderSearchResultView({ p }: { p: SourceOrOrderSearchRes
     </div>
   )
   return (
-    <Screen className={styles.page} testId="order-search-result-page" background={ColorsUtils.colorF4F4F4}>
-      <Screen.Bar title="搜索结果" background={ColorsUtils.white} />
+    <Screen className={styles.page} testId="order-search-result-page">
+      <Screen.Bar title="搜索结果" background={Tokens.card} />
       <Screen.Body>{body}</Screen.Body>
     </Screen>
   )
 }
 
-export function SourceOrOrderSearchResultPage({ args }: RoutePageProps<{ arguments: unknown }>): ReactNode {
-  const p = usePageProvider('SourceOrOrderSearchResultPage', (ctx) => new SourceOrOrderSearchResultPageProvider(ctx, args.arguments))
+export function SourceOrOrderSearchResultPage({ args }: RoutePageProps<SearchResultArgs>): ReactNode {
+  const p = usePageProvider('SourceOrOrderSearchResultPage', (ctx) => new SourceOrOrderSearchResultPageProvider(ctx, args))
   return <SourceOrOrderSearchResultView p={p} />
 }

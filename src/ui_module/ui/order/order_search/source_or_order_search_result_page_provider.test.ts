@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { OrderSearchBean } from './model/order_search_bean'
-import { criteriaOf } from './source_or_order_search_result_page_provider'
+import { criteriaOf } from './search_result_args'
 
 describe('the result page reads its criteria', () => {
   const bean = new OrderSearchBean()

@@ -4,38 +4,22 @@
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
 import type { PageResult } from '../../../../base_module/base/paged_list'
-import { logUtils } from '../../../../base_module/utils/log_utils'
 import { OrderListItemEntity } from '../../../data_model/order_list_item_entity'
 import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
 import { OrderButtonPermissionUtils } from '../../../utils/order_button_permission_utils'
-import { OrderSearchBean } from './model/order_search_bean'
+import type { OrderSearchBean } from './model/order_search_bean'
+import type { SearchResultArgs } from './search_result_args'
 import { CompleteVehiclesApi } from '../../../net/ui_module_api'
 
 export const SEARCH_PAGE_SIZE = 15
-
-/** The criteria of the route's argument: a record, its JSON text, or {"value": JSON text}; else null. */
-export function criteriaOf(raw: unknown): OrderSearchBean | null {
-  if (raw instanceof OrderSearchBean) return raw
-  let text: unknown = raw
-  if (raw !== null && typeof raw === 'object' && !Array.isArray(raw)) text = (raw as Record<string, unknown>).value
-  if (typeof text !== 'string') return null
-  try {
-    const map: unknown = JSON.parse(text)
-    if (map === null || typeof map !== 'object' || Array.isArray(map)) return null
-    return OrderSearchBean.fromJson(map as Record<string, unknown>)
-  } catch (e) {
-    logUtils(`search criteria not read: ${String(e)}`)
-    return null
-  }
-}
 
 export class SourceOrOrderSearchResultPageProvider extends BaseNetProvider<CompleteVehiclesMethod> {
   readonly criteria: OrderSearchBean | null
   readonly list = this.pagedList<OrderListItemEntity>({ pageSize: SEARCH_PAGE_SIZE, fetch: (page) => this.sendRequest(page) })
 
-  constructor(context: PageContext | null, raw: unknown) {
+  constructor(context: PageContext | null, args: SearchResultArgs) {
     super(context, CompleteVehiclesMethod)
-    this.criteria = criteriaOf(raw)
+    this.criteria = args.criteria
   }
 
   override initState(): void {

@@ -10,15 +10,14 @@ import { sp } from '../../../../base_module/utils/text_size_utils'
 import { TileFreeMapView } from '../../../../platform/map/tile_free_map_view'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
 import { useRoute } from '../../../../platform/navigator/navigator_view'
-import { OrderTrackPageProvider, SUB_TABS, snapPanel, type TrackKind } from './order_track_page_provider'
+import { OrderTrackPageProvider, SUB_TABS, snapPanel, type TrackKind, type OrderTrackArgs } from './order_track_page_provider'
 import { FilterTabs } from '../../../widget/filter_tabs'
 import { TabPages } from '../../../widget/tab_pages'
 import styles from './order_track_page.module.css'
 import { DESIGN_SIZES, Screen } from '../../../../base_module/custom/screen'
-import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
+import { Tokens } from '../../../../base_module/utils/tokens'
 
-
-export function OrderTrackPage({ args }: RoutePageProps<{ arguments: unknown }>): ReactNode {
+export function OrderTrackPage({ args }: RoutePageProps<OrderTrackArgs>): ReactNode {
   const p = usePageProvider('OrderTrackPage', (ctx) => new OrderTrackPageProvider(ctx, args))
   return <OrderTrackView p={p} />
 }
@@ -36,7 +35,7 @@ export function OrderTrackView({ p }: { p: OrderTrackPageProvider }): ReactNode 
         <TileFreeMapView testId="track-map" initialCamera={p.cameraPosition} markers={p.currentMarks} polylines={p.currentPolyline} onMapCreated={(c) => p.onMapCreated(c)} />
       </div>
       <button type="button" className={styles.back} aria-label="返回" onClick={() => maybePopOrLeaveModule(route)}>
-        <BackArrowIcon size="calc(18 * var(--sw))" color={argb(ColorsUtils.color333333)} />
+        <BackArrowIcon size="calc(18 * var(--sw))" color={Tokens.text} />
       </button>
       <div className={styles.panel} style={{ height }} data-testid="track-panel">
         <div
@@ -131,11 +130,11 @@ function TimelineRow({ first, last, title, sub }: { first: boolean; last: boolea
   return (
     <div className={styles.tl} style={{ paddingBottom: last ? 40 : 16 }}>
       <div className={styles.rail}>
-        <span className={styles.dot} style={{ background: first ? argb(ColorsUtils.colorFF7A00) : argb(ColorsUtils.colorDDDDDD) }} />
+        <span className={styles.dot} style={{ background: first ? Tokens.brand : Tokens.dividerStrong }} />
         {!last && <span className={styles.railLine} />}
       </div>
       <div className={styles.tlText}>
-        <div style={{ color: first ? argb(ColorsUtils.color333333) : argb(ColorsUtils.color999999), fontSize: sp(14) }}>{title}</div>
+        <div style={{ color: first ? Tokens.text : Tokens.textTertiary, fontSize: sp(14) }}>{title}</div>
         <div className={styles.tlSub} style={{ fontSize: sp(12) }}>{sub}</div>
       </div>
     </div>

@@ -9,9 +9,8 @@ import type { OrderTrackDetailModelEntity } from '../../../data_model/order_trac
 import type { OrderTrackModelEntity } from '../../../data_model/order_track_model_entity'
 import type { OrderTrackMonitorLogModelEntity } from '../../../data_model/order_track_monitor_log_model_entity'
 import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
-import { calculateBearing, latLngOf, pointOf, pointsOfLines, REMAINING_COLOUR, TRAVELLED_COLOUR } from '../order_detail/order_track_render'
+import { calculateBearing, latLngOf, pointOf, pointsOfLines, TRACK_COLOURS } from '../order_detail/order_track_render'
 import { CompleteVehiclesApi } from '../../../net/ui_module_api'
-import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
 import { NativeMethodInvoker } from '../../../utils/native_method_invoker'
 
 /** Wire values of the track kinds. */
@@ -30,8 +29,8 @@ interface Drawing {
 }
 
 const pin = (id: string, position: LatLng, color: string): MapMarker => ({ id, position, icon: { kind: 'pin', color, width: 28, height: 35 }, anchor: [0.5, 1], rotation: 0, zIndex: 1, infoWindowEnable: false })
-const car = (position: LatLng, rotation: number): MapMarker => ({ id: 'car', position, icon: { kind: 'car', color: argb(ColorsUtils.colorFF7A00), width: 20, height: 44 }, anchor: [0.5, 0.5], rotation, zIndex: 3, infoWindowEnable: false })
-const dashed = (id: string, points: LatLng[]): MapPolyline => ({ id, points, color: REMAINING_COLOUR, width: 4, dashed: true })
+const car = (position: LatLng, rotation: number): MapMarker => ({ id: 'car', position, icon: { kind: 'car', color: TRACK_COLOURS.start(), width: 20, height: 44 }, anchor: [0.5, 0.5], rotation, zIndex: 3, infoWindowEnable: false })
+const dashed = (id: string, points: LatLng[]): MapPolyline => ({ id, points, color: TRACK_COLOURS.remaining(), width: 4, dashed: true })
 
 /** The overlays of one track kind; points that do not parse are left out (nothing at 0, 0). */
 export function drawTrackKind(track: OrderTrackModelEntity | null, kind: TrackKind, orderState: number | null): Drawing {
@@ -43,7 +42,7 @@ export function drawTrackKind(track: OrderTrackModelEntity | null, kind: TrackKi
   const last = points.at(-1) ?? null
   if (orderState === 2) {
     if (!start) return out
-    out.markers.push(pin('start', start, argb(ColorsUtils.colorFF7A00)))
+    out.markers.push(pin('start', start, TRACK_COLOURS.start()))
     // Waiting to depart, only the latest position counts: an unreadable one is no position, not an older one.
     const latest = track.userDriverLocationAddress?.at(-1)
     const driver = latest ? latLngOf(latest.lat, latest.lng) : null
@@ -54,14 +53,14 @@ export function drawTrackKind(track: OrderTrackModelEntity | null, kind: TrackKi
     return out
   }
   if (!start || !end) return out
-  out.markers.push(pin('start', start, argb(ColorsUtils.colorFF7A00)), pin('end', end, '#0062F7'))
+  out.markers.push(pin('start', start, TRACK_COLOURS.start()), pin('end', end, TRACK_COLOURS.end()))
   if (kind === 'integrated') {
     ;[...(track.fromLocationList ?? []), ...(track.toLocationList ?? [])].map(pointOf).forEach((p, i) => {
-      if (p) out.markers.push(pin(`via${i}`, p, '#8C8C8C'))
+      if (p) out.markers.push(pin(`via${i}`, p, TRACK_COLOURS.via()))
     })
   }
   if (last) {
-    out.polylines.push(dashed('leadIn', [start, points[0]]), { id: 'driven', points, color: TRAVELLED_COLOUR, width: 5 }, dashed('remaining', [last, end]))
+    out.polylines.push(dashed('leadIn', [start, points[0]]), { id: 'driven', points, color: TRACK_COLOURS.travelled(), width: 5 }, dashed('remaining', [last, end]))
     out.markers.push(car(last, calculateBearing(last.latitude, last.longitude, end.latitude, end.longitude)))
   } else out.polylines.push(dashed('remaining', [start, end]))
   return out
@@ -72,6 +71,15 @@ export function snapPanel(height: number, min: number, max: number, velocity: nu
   if (velocity > 0 || (velocity === 0 && lastDelta > 0)) return min
   if (velocity < 0 || (velocity === 0 && lastDelta < 0)) return max
   return height >= (min + max) / 2 ? max : min
+}
+
+/** The order whose track shows, with its type and state, and where the map starts. */
+export interface OrderTrackArgs {
+  orderNumber?: string | null
+  type?: number | null
+  state?: number | null
+  lat?: number | null
+  lng?: number | null
 }
 
 export class OrderTrackPageProvider extends BaseNetProvider<CompleteVehiclesMethod> {
@@ -87,16 +95,14 @@ export class OrderTrackPageProvider extends BaseNetProvider<CompleteVehiclesMeth
   readonly tracks: Record<TrackKind, OrderTrackModelEntity | null> = { car: null, driver: null, integrated: null }
   private readonly drawings: Record<TrackKind, Drawing> = { car: empty(), driver: empty(), integrated: empty() }
 
-  constructor(context: PageContext | null, args: unknown) {
+  constructor(context: PageContext | null, args: OrderTrackArgs) {
     super(context, CompleteVehiclesMethod)
     // The map the page handed over goes with it.
     this.track(() => {
       this.mapController?.dispose()
       this.mapController = null
     })
-    const raw = args !== null && typeof args === 'object' && 'arguments' in args ? (args as { arguments: unknown }).arguments : args
-    if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) return
-    const m = raw as Record<string, unknown>
+    const m = args
     if (typeof m.type === 'number') this.orderType = m.type
     if (typeof m.state === 'number') this.orderState = m.state
     if (typeof m.lat === 'number' && typeof m.lng === 'number') this.cameraPosition = { target: normalizeLatLng(m.lat, m.lng), zoom: 10, bearing: 0, tilt: 0 }

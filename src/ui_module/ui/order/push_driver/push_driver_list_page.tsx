@@ -10,7 +10,6 @@ import { PagedListView } from '../../../../base_module/custom/paged_list_view'
 import { Screen } from '../../../../base_module/custom/screen'
 import { SearchField } from '../../../../base_module/custom/search_field'
 import { Constant } from '../../../../base_module/net/constant'
-import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
 import { sp } from '../../../../base_module/utils/text_size_utils'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
 import { useNotifier } from '../../../../platform/notifier'
@@ -23,6 +22,7 @@ import { onlineText, PushDriverPageProvider, pushTruckLine, type PushDriverArgs 
 import rows from '../assign_driver/assign_driver_page.module.css'
 import styles from './push_driver_list_page.module.css'
 import { LOAD_MORE_FOOTER, PLAIN_PULL_HEADER } from '../../../widget/list_texts'
+import { Tokens } from '../../../../base_module/utils/tokens'
 
 export function PushDriverPage({ args }: RoutePageProps<PushDriverArgs>): ReactNode {
   const p = usePageProvider('PushDriverPage', (ctx) => new PushDriverPageProvider(ctx, args))
@@ -57,7 +57,7 @@ export function PushDriverView({ p }: { p: PushDriverPageProvider }): ReactNode 
   useNotifier(p)
   const chips = p.chips
   return (
-    <Screen className={rows.page} testId="push-driver-page" background={ColorsUtils.colorF4F4F4} keyboard={false}>
+    <Screen className={rows.page} testId="push-driver-page" keyboard={false}>
       <Screen.Bar
         title="选择司机"
         actions={Constant.isVandrel ? undefined : (
@@ -93,7 +93,7 @@ export function PushDriverView({ p }: { p: PushDriverPageProvider }): ReactNode 
               chips.map((d, i) => (
                 <button type="button" key={`${d.driverCode}-${i}`} className={styles.chip} aria-label={`移除司机：${d.realname}`} onClick={() => p.deleteChooseDriver(d)}>
                   <span style={{ fontSize: sp(13) }}>司机：{d.realname}</span>
-                  <span className={styles.clear} aria-hidden="true"><CloseIcon size="calc(8 * var(--sw))" color={argb(ColorsUtils.white)} /></span>
+                  <span className={styles.clear} aria-hidden="true"><CloseIcon size="calc(8 * var(--sw))" color={Tokens.textInverse} /></span>
                 </button>
               ))
             )}

@@ -15,6 +15,7 @@ import { AddressMapSelectProvider } from './address_map_select_provider'
 import { AddressMapSelectViewState, type AddressMapPoi } from './model/address_map_poi'
 import styles from './address_map_select_page.module.css'
 import { Screen } from '../../../../base_module/custom/screen'
+import { Tokens } from '../../../../base_module/utils/tokens'
 
 const BACK_WAIT_MS = 250
 const CONFIRM_WAIT_MS = 150
@@ -63,7 +64,7 @@ export function markedTitle(title: string, keyword: string): { text: string; mar
 }
 
 const LocationIcon = (): ReactNode => (
-  <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden fill="#bbb">
+  <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden fill={Tokens.textHint}>
     <path d="M12 2a7 7 0 0 0-7 7c0 5.2 7 13 7 13s7-7.8 7-13a7 7 0 0 0-7-7zm0 9.5A2.5 2.5 0 1 1 12 6a2.5 2.5 0 0 1 0 5.5z" />
   </svg>
 )

@@ -1,7 +1,7 @@
 // The small line icons of the first-version address entry, drawn in place of pictures.
 
 import type { ReactNode } from 'react'
-import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
+import { Tokens } from '../../../../base_module/utils/tokens'
 
 interface IconProps {
   size: string
@@ -16,7 +16,7 @@ function Svg({ size, children }: { size: string; children: ReactNode }): ReactNo
   )
 }
 
-export function PinIcon({ size, color = argb(ColorsUtils.color999999) }: IconProps): ReactNode {
+export function PinIcon({ size, color = Tokens.textTertiary }: IconProps): ReactNode {
   return (
     <Svg size={size}>
       <path d="M12 21s-6.5-6.2-6.5-11a6.5 6.5 0 0 1 13 0c0 4.8-6.5 11-6.5 11Z" stroke={color} strokeWidth="1.8" />
@@ -25,7 +25,7 @@ export function PinIcon({ size, color = argb(ColorsUtils.color999999) }: IconPro
   )
 }
 
-export function MapIcon({ size, color = argb(ColorsUtils.colorFF7A00) }: IconProps): ReactNode {
+export function MapIcon({ size, color = Tokens.brand }: IconProps): ReactNode {
   return (
     <Svg size={size}>
       <path d="M3.5 6.5 9 4l6 2.5L20.5 4v13.5L15 20l-6-2.5-5.5 2.5V6.5Z" stroke={color} strokeWidth="1.8" strokeLinejoin="round" />
@@ -34,7 +34,7 @@ export function MapIcon({ size, color = argb(ColorsUtils.colorFF7A00) }: IconPro
   )
 }
 
-export function ContactIcon({ size, color = argb(ColorsUtils.colorFF7A00) }: IconProps): ReactNode {
+export function ContactIcon({ size, color = Tokens.brand }: IconProps): ReactNode {
   return (
     <Svg size={size}>
       <rect x="4" y="3" width="16" height="18" rx="2.5" stroke={color} strokeWidth="1.8" />
@@ -44,7 +44,7 @@ export function ContactIcon({ size, color = argb(ColorsUtils.colorFF7A00) }: Ico
   )
 }
 
-export function PictureIcon({ size, color = argb(ColorsUtils.color666666) }: IconProps): ReactNode {
+export function PictureIcon({ size, color = Tokens.textSecondary }: IconProps): ReactNode {
   return (
     <Svg size={size}>
       <rect x="3" y="4.5" width="18" height="15" rx="2.5" stroke={color} strokeWidth="1.8" />
@@ -54,7 +54,7 @@ export function PictureIcon({ size, color = argb(ColorsUtils.color666666) }: Ico
   )
 }
 
-export function MicIcon({ size, color = argb(ColorsUtils.color666666) }: IconProps): ReactNode {
+export function MicIcon({ size, color = Tokens.textSecondary }: IconProps): ReactNode {
   return (
     <Svg size={size}>
       <rect x="8.5" y="3" width="7" height="11.5" rx="3.5" stroke={color} strokeWidth="1.8" />
@@ -66,8 +66,8 @@ export function MicIcon({ size, color = argb(ColorsUtils.color666666) }: IconPro
 export function CheckMark({ size, checked }: { size: string; checked: boolean }): ReactNode {
   return (
     <Svg size={size}>
-      <circle cx="12" cy="12" r="9.5" fill={checked ? argb(ColorsUtils.colorFF7A00) : 'none'} stroke={checked ? argb(ColorsUtils.colorFF7A00) : argb(ColorsUtils.colorCCCCCC)} strokeWidth="1.6" />
-      {checked && <path d="m7.5 12.3 3 3 6-6.3" stroke={argb(ColorsUtils.white)} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />}
+      <circle cx="12" cy="12" r="9.5" fill={checked ? Tokens.brand : 'none'} stroke={checked ? Tokens.brand : Tokens.textDisabled} strokeWidth="1.6" />
+      {checked && <path d="m7.5 12.3 3 3 6-6.3" stroke={Tokens.textInverse} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />}
     </Svg>
   )
 }

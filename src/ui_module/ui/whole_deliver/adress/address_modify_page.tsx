@@ -24,12 +24,12 @@ import { AddressModifyProvider, keyPieces } from './address_modify_provider'
 import { CheckMark, ContactIcon, MapIcon, MicIcon, PictureIcon, PinIcon } from './address_modify_icons'
 import styles from './address_modify_page.module.css'
 import { BottomButtonBar } from '../../../../base_module/custom/bottom_button_bar'
-import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
 import { sw } from '../../../../base_module/utils/design_units'
+import { Tokens } from '../../../../base_module/utils/tokens'
 
-const HINT_STYLE = { color: '#bbb' }
+const HINT_STYLE = { color: Tokens.textHint }
 // Matches the form kit's rows (the phone row is one); the field draws its text bold itself.
-const INPUT_STYLE = { fontSize: sw(15), color: '#222' }
+const INPUT_STYLE = { fontSize: sw(15), color: Tokens.textHeading }
 // The contact's name takes no punctuation of these kinds (a typed one is dropped).
 const NAME_FORMATTERS = [replaceChars(/[`!@#%&*()￥？：“”【】、；‘’，。]/g, '')]
 
@@ -96,13 +96,13 @@ function RecognitionBox({ p }: { p: AddressModifyProvider }): ReactNode {
           {BoldTextField(
             controller,
             { hintText: expanded ? '粘贴地址信息，自动拆分姓名、电话、和地址' : '粘贴信息，自动拆分姓名、电话和地址', hintStyle: HINT_STYLE },
-            { fontSize: sw(14), color: argb(ColorsUtils.color333333) },
+            { fontSize: sw(14), color: Tokens.text },
             { keyboardType: 'multiline', maxLines: 3, minLines: expanded ? 3 : 1, onFocus: () => p.expandRecognition() },
           )}
         </div>
         {expanded ? (
           <button type="button" className={styles.clearRecognition} aria-label="清除" onClick={() => p.clearRecognition()} data-testid="recognition-clear">
-            <CloseIcon size={sw(14)} color="#bbb" />
+            <CloseIcon size={sw(14)} color={Tokens.textHint} />
           </button>
         ) : (
           <button type="button" className={`${styles.recognize} ${styles.grey}`} onClick={() => p.expandRecognition()} data-testid="recognition-open">
@@ -250,7 +250,7 @@ export function AddressModifyView({ p }: { p: AddressModifyProvider }): ReactNod
     </BottomButtonBar>
   )
   return (
-    <Screen className={styles.page} background={ColorsUtils.colorF5F5F5}>
+    <Screen className={styles.page} background={Tokens.pageSoft}>
       <Screen.Bar title={p.title} actions={actions} />
       <Screen.Body>{body}</Screen.Body>
       <Screen.Bottom>{bar}</Screen.Bottom>

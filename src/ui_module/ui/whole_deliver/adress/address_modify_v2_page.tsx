@@ -23,7 +23,7 @@ import { showSelectProvinceAddressDialog } from '../../../widget/dialog/select_p
 import { AddressModifyV2Provider, ADDRESS_MAP_SELECT_ROUTE, type AddressEntryArgs } from './address_modify_v2_provider'
 import { CONTACT_NAME_MAX, CONTACT_NAME_REFUSED, formatDistrictForDisplay, formatFullPathForDisplay, searchNameRuns } from './address_entry_rules'
 import styles from './address_modify_v2_page.module.css'
-import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
+import { Tokens } from '../../../../base_module/utils/tokens'
 
 const NAME_FORMATTERS = [replaceChars(CONTACT_NAME_REFUSED, '')]
 
@@ -113,7 +113,7 @@ export function AddressModifyV2View({ p }: { p: AddressModifyV2Provider }): Reac
         {p.canChooseArea && <span className={styles.arrow} aria-hidden="true" />}
       </button>
       <div className={styles.detailBox} onClick={() => detailFocus.requestFocus()} data-testid="address-detail-box">
-        {BoldTextField(p.detail, { hintText: '请输入或粘贴详细地址', hintStyle: { color: '#BBBBBB' } }, { fontSize: sp(16), color: argb(ColorsUtils.color333333) }, {
+        {BoldTextField(p.detail, { hintText: '请输入或粘贴详细地址', hintStyle: { color: Tokens.textHint } }, { fontSize: sp(16), color: Tokens.text }, {
           focusHandle: detailFocus,
           minLines: 1,
           maxLines: 2,
@@ -160,12 +160,12 @@ export function AddressModifyV2View({ p }: { p: AddressModifyV2Provider }): Reac
 
   const locationCard = p.showLocationSection && (
     <div className={styles.card} data-testid="address-current-location">
-      <div className={styles.heading}>{BoldText('当前位置', { fontSize: sp(15), color: argb(ColorsUtils.color333333) })}</div>
+      <div className={styles.heading}>{BoldText('当前位置', { fontSize: sp(15), color: Tokens.text })}</div>
       <div className={styles.divider} />
       <button type="button" className={styles.place} onClick={() => void p.applyCurrentLocation()}>
         <Pin />
         <span className={styles.placeTexts}>
-          <span className={styles.placeName}>{BoldText(p.currentLocation.title, { fontSize: sp(15), color: argb(ColorsUtils.color333333) }, { maxLines: 1, overflow: 'ellipsis' })}</span>
+          <span className={styles.placeName}>{BoldText(p.currentLocation.title, { fontSize: sp(15), color: Tokens.text }, { maxLines: 1, overflow: 'ellipsis' })}</span>
           <span className={styles.placeLine} style={{ fontSize: sp(12) }}>{p.currentLocation.snippet}</span>
         </span>
       </button>
@@ -206,7 +206,7 @@ export function AddressModifyV2View({ p }: { p: AddressModifyV2Provider }): Reac
 
   const searchList = p.isSearchingAddress && (
     <div className={`${styles.card} ${styles.searchList}`} data-testid="address-search-list" onTouchMove={() => blurFocusedField()} onWheel={() => blurFocusedField()}>
-      <div className={styles.heading}>{BoldText('搜索位置', { fontSize: sp(15), color: argb(ColorsUtils.color333333) })}</div>
+      <div className={styles.heading}>{BoldText('搜索位置', { fontSize: sp(15), color: Tokens.text })}</div>
       <div className={styles.divider} />
       <div className={styles.searchScroll}>
         {p.searchResultList.map((place, i) => {
@@ -264,7 +264,7 @@ export function AddressModifyV2View({ p }: { p: AddressModifyV2Provider }): Reac
   )
 
   return (
-    <Screen className={styles.page} background={ColorsUtils.colorF5F5F5} band={{ colors: [0xfffff1e3, ColorsUtils.colorF5F5F5], stops: [0, 1], height: 200 }} keyboard={false}>
+    <Screen className={styles.page} background={Tokens.pageSoft} band={{ colors: [Tokens.bandOrangePale3, Tokens.pageSoft], stops: [0, 1], height: 200 }} keyboard={false}>
       <Screen.Bar title={p.title} actions={actions} />
       <Screen.Body>{body}</Screen.Body>
       <Screen.Bottom>{button}</Screen.Bottom>

@@ -10,7 +10,7 @@ import { withToasts, type ToastSpy } from '../../../../testing/toasts'
 import { WholeOrderAgainEntity } from '../../../data_model/whole_order_again_entity'
 import { CompleteVehiclesApi } from '../../../net/ui_module_api'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
-import { CargoInfoPageProvider, formatCargoRangeValue, normalizedRange } from './cargo_info_page_provider'
+import { CargoInfoPageProvider, formatCargoRangeValue, normalizedRange, type CargoInfoArgs } from './cargo_info_page_provider'
 
 const t = withUiStack({ headerMap: (gw) => ({ base_net_url: gw.url, salt: testAccount.salt, token: testAccount.token }) })
 const API = CompleteVehiclesApi
@@ -22,7 +22,7 @@ beforeEach(() => {
 
 const sent = (code: string) => t.gw.control.requests().filter((r) => r.apiCode === code)
 
-async function started(args: unknown = { fromTag: 'whole', orderAgainEntity: new WholeOrderAgainEntity() }) {
+async function started(args: CargoInfoArgs = { fromTag: 'whole', orderAgainEntity: new WholeOrderAgainEntity() }) {
   const p = new CargoInfoPageProvider(new PageContext('CargoInformationPage'))
   const closed = vi.spyOn(p, 'close').mockImplementation(() => {})
   p.initState()

@@ -12,6 +12,7 @@ import { textValue } from '../../../../base_module/utils/text_input_formatter'
 import { logUtils } from '../../../../base_module/utils/log_utils'
 import { jsonDecode } from '../../../../platform/json/json_codec'
 import { isJsonMap } from '../../../../platform/json/json_guard'
+import type { ArgMap } from '../../../../platform/navigator/route_args'
 import { WholeOrderAgainEntity } from '../../../data_model/whole_order_again_entity'
 import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
 import { ModuleUIMethodChannel } from '../../../utils/app_channels'
@@ -47,6 +48,13 @@ function boundText(n: number | null | undefined): string {
   return typeof n === 'number' && n > 0 ? formatCargoRangeValue(String(n)) : ''
 }
 
+/** The cargo page's arguments: the form (or its JSON map), or a template's cargo as JSON text, and where it was opened from. */
+export interface CargoInfoArgs {
+  orderAgainEntity?: WholeOrderAgainEntity | ArgMap | null
+  fromTag?: string
+  needJump2Whole?: boolean
+  cargoInformation?: string | null
+}
 
 export class CargoInfoPageProvider extends BaseNetProvider<CompleteVehiclesMethod> {
   orderAgainEntity: WholeOrderAgainEntity | null = null
@@ -88,8 +96,9 @@ export class CargoInfoPageProvider extends BaseNetProvider<CompleteVehiclesMetho
   maxVolumeLimit = DEFAULT_MAX_VOLUME
   limitsLoaded = false
 
-  constructor(context: PageContext | null) {
+  constructor(context: PageContext | null, args: CargoInfoArgs | null = null) {
     super(context, CompleteVehiclesMethod)
+    if (args) this.getInfoFormModel(args)
   }
 
   override initState(): void {
@@ -160,24 +169,21 @@ export class CargoInfoPageProvider extends BaseNetProvider<CompleteVehiclesMetho
   // ---- arguments ----
 
   /** Takes the route's arguments while no entity is held (the first build). */
-  getInfoFormModel(args: unknown): void {
+  getInfoFormModel(args: CargoInfoArgs): void {
     if (this.orderAgainEntity) return
-    let entity: WholeOrderAgainEntity | null = null
-    if (isJsonMap(args)) {
-      const given = args.orderAgainEntity
-      entity = given instanceof WholeOrderAgainEntity ? given : isJsonMap(given) ? WholeOrderAgainEntity.fromJson(given) : null
-      this.fromTag = textOf(args.fromTag)
-      this.needJump2Whole = args.needJump2Whole === true
-      if (!entity && typeof args.cargoInformation === 'string') {
-        try {
-          const decoded = jsonDecode(args.cargoInformation)
-          if (isJsonMap(decoded)) {
-            entity = WholeOrderAgainEntity.fromJson(decoded)
-            this.templateMode = true
-          }
-        } catch (e) {
-          logUtils(`cargoInformation is not JSON: ${String(e)}`)
+    const given = args.orderAgainEntity
+    let entity: WholeOrderAgainEntity | null = given instanceof WholeOrderAgainEntity ? given : isJsonMap(given) ? WholeOrderAgainEntity.fromJson(given) : null
+    this.fromTag = textOf(args.fromTag)
+    this.needJump2Whole = args.needJump2Whole === true
+    if (!entity && typeof args.cargoInformation === 'string') {
+      try {
+        const decoded = jsonDecode(args.cargoInformation)
+        if (isJsonMap(decoded)) {
+          entity = WholeOrderAgainEntity.fromJson(decoded)
+          this.templateMode = true
         }
+      } catch (e) {
+        logUtils(`cargoInformation is not JSON: ${String(e)}`)
       }
     }
     if (!entity) {

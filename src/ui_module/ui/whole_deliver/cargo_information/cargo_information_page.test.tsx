@@ -5,7 +5,7 @@ import type { ReactNode } from 'react'
 import { afterEach, describe, expect, it } from 'vitest'
 import { PageContext } from '../../../../base_module/base/base_provider'
 import { useNotifier } from '../../../../platform/notifier'
-import { CargoInfoPageProvider } from './cargo_info_page_provider'
+import { CargoInfoPageProvider, type CargoInfoArgs } from './cargo_info_page_provider'
 import { CargoInformationView } from './cargo_information_page'
 
 afterEach(cleanup)
@@ -17,7 +17,7 @@ function Live({ p }: { p: CargoInfoPageProvider }): ReactNode {
   return <CargoInformationView p={p} />
 }
 
-function show(names: string[], args: unknown = { fromTag: 'whole' }) {
+function show(names: string[], args: CargoInfoArgs = { fromTag: 'whole' }) {
   const p = new CargoInfoPageProvider(new PageContext('CargoInformationPage'))
   p.getInfoFormModel(args)
   p.goodsNameList = names

@@ -12,18 +12,17 @@ import { CargoRangeView } from '../../../widget/cargo_range_view'
 import { Screen } from '../../../../base_module/custom/screen'
 import { CargoInfoGoodsNameDialog } from '../widgets/dialog/cargo_info_goods_name_dialog'
 import { SelectCargoDispatcherDialog } from '../widgets/dialog/select_cargo_dispatcher_dialog'
-import { CargoInfoPageProvider } from './cargo_info_page_provider'
+import { CargoInfoPageProvider, type CargoInfoArgs } from './cargo_info_page_provider'
 import { Chip } from '../../../widget/chip'
 import styles from './cargo_information_page.module.css'
 import { Card } from '../../../widget/card'
 import tapArea from '../../../../platform/tap_target.module.css'
-import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
+import { Tokens } from '../../../../base_module/utils/tokens'
 
 const CHIPS_BEFORE_MORE = 7
 
-export function CargoInformationPage({ args }: RoutePageProps<{ arguments: unknown }>): ReactNode {
-  const p = usePageProvider('CargoInformationPage', (ctx) => new CargoInfoPageProvider(ctx))
-  p.getInfoFormModel(args.arguments)
+export function CargoInformationPage({ args }: RoutePageProps<CargoInfoArgs>): ReactNode {
+  const p = usePageProvider('CargoInformationPage', (ctx) => new CargoInfoPageProvider(ctx, args))
   return <CargoInformationView p={p} />
 }
 
@@ -35,8 +34,8 @@ function ClearMark({ onTap }: { onTap: () => void }): ReactNode {
   return (
     <button type="button" className={styles.clear} aria-label="清除" onClick={onTap}>
       <svg viewBox="0 0 16 16" aria-hidden="true">
-        <circle cx="8" cy="8" r="8" fill={argb(ColorsUtils.colorCCCCCC)} />
-        <path d="M5.2 5.2l5.6 5.6M10.8 5.2l-5.6 5.6" stroke={argb(ColorsUtils.white)} strokeWidth="1.4" strokeLinecap="round" />
+        <circle cx="8" cy="8" r="8" fill={Tokens.textDisabled} />
+        <path d="M5.2 5.2l5.6 5.6M10.8 5.2l-5.6 5.6" stroke={Tokens.textInverse} strokeWidth="1.4" strokeLinecap="round" />
       </svg>
     </button>
   )
@@ -89,8 +88,8 @@ function InputView({ p, label, hint, required, max, controller, onChanged, onTap
   const choice = onTap !== undefined
   const field = BoldTextField(
     controller,
-    { hintText: hint, hintStyle: { color: '#BBBBBB' }, counterText: '' },
-    { fontSize: 'calc(14 * var(--sw))', color: argb(ColorsUtils.color333333) },
+    { hintText: hint, hintStyle: { color: Tokens.textHint }, counterText: '' },
+    { fontSize: 'calc(14 * var(--sw))', color: Tokens.text },
     {
       maxLines: 1,
       maxLength: max,
@@ -112,7 +111,7 @@ function InputView({ p, label, hint, required, max, controller, onChanged, onTap
         <span className={styles.choice}>
           <span className={styles.rowField}>{field}</span>
           <svg className={styles.arrow} viewBox="0 0 8 14" aria-hidden="true">
-            <path d="M1 1l6 6-6 6" fill="none" stroke={argb(ColorsUtils.color999999)} strokeWidth="1.5" />
+            <path d="M1 1l6 6-6 6" fill="none" stroke={Tokens.textTertiary} strokeWidth="1.5" />
           </svg>
         </span>
       ) : (
@@ -144,8 +143,8 @@ export function CargoInformationView({ p }: { p: CargoInfoPageProvider }): React
         <span className={styles.nameField} data-testid="cargo-name-field">
           {BoldTextField(
             p.cargoNameController,
-            { hintText: '请输入货物名称', hintStyle: { color: '#BBBBBB' } },
-            { fontSize: 'calc(14 * var(--sw))', color: argb(ColorsUtils.color333333) },
+            { hintText: '请输入货物名称', hintStyle: { color: Tokens.textHint } },
+            { fontSize: 'calc(14 * var(--sw))', color: Tokens.text },
             { maxLines: 1, onChanged: limitedChange(p, p.cargoNameController, 20, (t) => p.setCargoName(t)) },
           )}
         </span>
@@ -213,8 +212,8 @@ export function CargoInformationView({ p }: { p: CargoInfoPageProvider }): React
         <span className={styles.nameField} data-testid="package-field">
           {BoldTextField(
             p.packageTypeController,
-            { hintText: '请输入包装方式', hintStyle: { color: '#BBBBBB' } },
-            { fontSize: 'calc(14 * var(--sw))', color: argb(ColorsUtils.color333333) },
+            { hintText: '请输入包装方式', hintStyle: { color: Tokens.textHint } },
+            { fontSize: 'calc(14 * var(--sw))', color: Tokens.text },
             { maxLines: 1, onChanged: limitedChange(p, p.packageTypeController, 10, (t) => p.setPackageType(t)) },
           )}
         </span>
@@ -237,11 +236,11 @@ export function CargoInformationView({ p }: { p: CargoInfoPageProvider }): React
             <svg viewBox="0 0 16 16" aria-hidden="true">
               {p.saveTemp ? (
                 <>
-                  <circle cx="8" cy="8" r="8" fill={argb(ColorsUtils.colorFF7A00)} />
-                  <path d="M4.5 8.2l2.4 2.4 4.6-4.8" fill="none" stroke={argb(ColorsUtils.white)} strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round" />
+                  <circle cx="8" cy="8" r="8" fill={Tokens.brand} />
+                  <path d="M4.5 8.2l2.4 2.4 4.6-4.8" fill="none" stroke={Tokens.textInverse} strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round" />
                 </>
               ) : (
-                <circle cx="8" cy="8" r="7.3" fill={argb(ColorsUtils.white)} stroke={argb(ColorsUtils.colorCCCCCC)} strokeWidth="1.2" />
+                <circle cx="8" cy="8" r="7.3" fill={Tokens.textInverse} stroke={Tokens.textDisabled} strokeWidth="1.2" />
               )}
             </svg>
           </button>
@@ -301,7 +300,7 @@ export function CargoInformationView({ p }: { p: CargoInfoPageProvider }): React
     </div>
   )
   return (
-    <Screen className={styles.page} testId="cargo-information-page" background={0xfff5f6f7}>
+    <Screen className={styles.page} testId="cargo-information-page" background={Tokens.pageCool}>
       <Screen.Bar title="货物信息" />
       <Screen.Body>{body}</Screen.Body>
       <Screen.Bottom>{bar}</Screen.Bottom>

@@ -14,15 +14,13 @@ import { SwitchWidget } from '../widgets/switch_widget'
 import type { PriceRecommendEntity } from '../price/model/price_recommend_entity'
 import { AmountRow, ArrowRight, GasolineStrip, PriceBasisChoice } from '../source_change_widgets'
 import { formatAmount, RECOVER_POP_VIEW, tellHost } from '../source_change_result'
-import { ChangeBidPageProvider } from './change_bid_page_provider'
+import { ChangeBidPageProvider, type ChangeBidArgs } from './change_bid_page_provider'
 import styles from './change_bid_page.module.css'
-import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
 
 export const PANEL_MIN_HEIGHT = 136
 
-export function ChangeBidPage({ args }: RoutePageProps<{ arguments: unknown }>): ReactNode {
-  const p = usePageProvider('ChangeBidPage', (ctx) => new ChangeBidPageProvider(ctx))
-  p.getDesPriceFormModel(args.arguments)
+export function ChangeBidPage({ args }: RoutePageProps<ChangeBidArgs>): ReactNode {
+  const p = usePageProvider('ChangeBidPage', (ctx) => new ChangeBidPageProvider(ctx, args))
   // The back key asks before typed amounts go; the arrow asks the same in its own action below.
   useConfirmLeave(() => p.hasUnsavedInput)
   return <ChangeBidView p={p} />
@@ -185,14 +183,14 @@ export function ChangeBidView({ p }: { p: ChangeBidPageProvider }): ReactNode {
   )
   if (p.loadFailure !== null) {
     return (
-      <Screen className={styles.page} background={ColorsUtils.colorF4F4F4}>
+      <Screen className={styles.page}>
         <Screen.Bar title="修改出价" back={back} />
         <Screen.Body><LoadFailedView message={p.loadFailure} onRetry={() => p.reload()} /></Screen.Body>
       </Screen>
     )
   }
   return (
-    <Screen className={styles.page} background={ColorsUtils.colorF4F4F4}>
+    <Screen className={styles.page}>
       <Screen.Bar title="修改出价" back={back} />
       <Screen.Body>{body}</Screen.Body>
       {deals.length > 0 && <div className={`${styles.dim} ${open ? styles.dimOn : ''}`} onClick={() => setOpen(false)} data-testid="panel-dim" />}

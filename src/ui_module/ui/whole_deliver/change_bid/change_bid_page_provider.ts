@@ -27,6 +27,11 @@ export const RECEIPT_PAY = 4
 export { TYPING_PAUSE_MS, COMPUTING_TEXT as CALCULATING_TEXT }
 export const PRICE_CEILING = 100000
 
+/** The change-bid page's argument: the source whose price changes. */
+export interface ChangeBidArgs {
+  cargoSourceNumber?: string | null
+}
+
 export class ChangeBidPageProvider extends BaseNetProvider<CompleteVehiclesMethod> {
   cargoSourceNumber: string | null = null
   detail: ChangeBidUpdateDetailModelEntity | null = null
@@ -59,11 +64,15 @@ export class ChangeBidPageProvider extends BaseNetProvider<CompleteVehiclesMetho
     compute: () => this.getPrice(),
   })
 
-  constructor(context: PageContext | null) {
+  constructor(
+    context: PageContext | null,
+    private readonly routeArgs: ChangeBidArgs | null = null,
+  ) {
     super(context, CompleteVehiclesMethod)
   }
 
   override initState(): void {
+    if (this.routeArgs) this.getDesPriceFormModel(this.routeArgs)
     this.requestNet()
   }
 
@@ -137,9 +146,9 @@ export class ChangeBidPageProvider extends BaseNetProvider<CompleteVehiclesMetho
     }
   }
 
-  /** At every build: the first map with a text "cargoSourceNumber" starts the loads; later builds do nothing. */
-  getDesPriceFormModel(args: unknown): void {
-    if (this.cargoSourceNumber !== null || !isArgMap(args)) return
+  /** The first source number given starts the loads; a later one does nothing. */
+  getDesPriceFormModel(args: ChangeBidArgs): void {
+    if (this.cargoSourceNumber !== null) return
     const n = args.cargoSourceNumber
     if (typeof n !== 'string') return
     this.cargoSourceNumber = n

@@ -13,20 +13,18 @@ import type { TextEditingValue, TextInputFormatter } from '../../../../base_modu
 import { Screen } from '../../../../base_module/custom/screen'
 import { AmountRow, ArrowRight, CheckBox, GasolineStrip, LockedAmountRow, PriceBasisChoice } from '../source_change_widgets'
 import { formatAmount } from '../source_change_result'
-import { ChangeFreightPageProvider, PREPAY, REASON_LIMIT } from './change_freight_page_provider'
+import { ChangeFreightPageProvider, PREPAY, REASON_LIMIT, type ChangeFreightArgs } from './change_freight_page_provider'
 import styles from './change_freight_page.module.css'
-import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
 import { sw } from '../../../../base_module/utils/design_units'
-
+import { Tokens } from '../../../../base_module/utils/tokens'
 
 /** The reason takes no white space at its start or end. */
 const noOuterSpace: TextInputFormatter = {
   formatEditUpdate: (oldValue: TextEditingValue, newValue: TextEditingValue) => (/^\s|\s$/.test(newValue.text) ? oldValue : newValue),
 }
 
-export function ChangeFreightPage({ args }: RoutePageProps<{ arguments: unknown }>): ReactNode {
-  const p = usePageProvider('ChangeFreightPage', (ctx) => new ChangeFreightPageProvider(ctx))
-  p.getInfoFormModel(args.arguments)
+export function ChangeFreightPage({ args }: RoutePageProps<ChangeFreightArgs>): ReactNode {
+  const p = usePageProvider('ChangeFreightPage', (ctx) => new ChangeFreightPageProvider(ctx, args))
   // Typed amounts or a typed reason are not lost to a back press without asking.
   useConfirmLeave(() => p.hasUnsavedInput)
   return <ChangeFreightView p={p} />
@@ -85,7 +83,7 @@ function ReasonCard({ p }: { p: ChangeFreightPageProvider }): ReactNode {
         <span className={styles.must}>*</span>修改原因
       </div>
       <div className={styles.reasonBox} data-testid="freight-reason">
-        {BoldTextField(p.modifyReasonController, { hintText: '请输入修改原因', hintStyle: { color: '#BBBBBB' }, counterText: '' }, { fontSize: sw(14), color: argb(ColorsUtils.color333333) }, {
+        {BoldTextField(p.modifyReasonController, { hintText: '请输入修改原因', hintStyle: { color: Tokens.textHint }, counterText: '' }, { fontSize: sw(14), color: Tokens.text }, {
           keyboardType: 'multiline',
           maxLines: 3,
           minLines: 3,
@@ -155,7 +153,7 @@ export function ChangeFreightView({ p }: { p: ChangeFreightPageProvider }): Reac
     </div>
   )
   return (
-    <Screen className={styles.page} background={ColorsUtils.colorF4F4F4}>
+    <Screen className={styles.page}>
       <Screen.Bar title="修改运费" />
       <Screen.Body>{p.loadFailure !== null ? <LoadFailedView message={p.loadFailure} onRetry={() => p.reload()} /> : body}</Screen.Body>
       {p.loadFailure === null && <Screen.Bottom>{bar}</Screen.Bottom>}

@@ -66,6 +66,12 @@ function fixedItem(freightName: string, freightType: number): FreightDetailModel
   return item
 }
 
+/** The change-freight page's arguments: the order, and whether the extra rows show. */
+export interface ChangeFreightArgs {
+  orderNumber?: string | null
+  showSomeFiled?: boolean | null
+}
+
 export class ChangeFreightPageProvider extends BaseNetProvider<HomePageMethod> {
   orderNumber: string | null = null
   freightDetail: FreightDetailModelEntity | null = null
@@ -95,11 +101,15 @@ export class ChangeFreightPageProvider extends BaseNetProvider<HomePageMethod> {
     compute: () => this.getOrderEditServiceMoney(),
   })
 
-  constructor(context: PageContext | null) {
+  constructor(
+    context: PageContext | null,
+    private readonly routeArgs: ChangeFreightArgs | null = null,
+  ) {
     super(context, HomePageMethod)
   }
 
   override initState(): void {
+    if (this.routeArgs) this.getInfoFormModel(this.routeArgs)
     // The controller goes with the provider, and its listener with it.
     this.modifyReasonController.addListener(() => this.notifyListeners())
     void this.getMaxDay()
@@ -135,8 +145,8 @@ export class ChangeFreightPageProvider extends BaseNetProvider<HomePageMethod> {
   }
 
   /** At every build while no order is kept: the order number starts the loads. */
-  getInfoFormModel(args: unknown): void {
-    if (this.orderNumber || !isArgMap(args)) return
+  getInfoFormModel(args: ChangeFreightArgs): void {
+    if (this.orderNumber) return
     if (typeof args.showSomeFiled === 'boolean') this.showSomeFiled = args.showSomeFiled
     if (typeof args.orderNumber !== 'string') return
     this.orderNumber = args.orderNumber

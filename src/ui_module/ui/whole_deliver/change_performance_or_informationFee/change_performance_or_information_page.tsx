@@ -11,15 +11,13 @@ import { useNotifier } from '../../../../platform/notifier'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
 import { Screen } from '../../../../base_module/custom/screen'
 import { ArrowRight } from '../source_change_widgets'
-import { ChangePerformanceOrInformationProvider } from './change_performance_or_information_provider'
+import { ChangePerformanceOrInformationProvider, type ChangePerformanceArgs } from './change_performance_or_information_provider'
 import styles from './change_performance_or_information_page.module.css'
-import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
 import { sw } from '../../../../base_module/utils/design_units'
+import { Tokens } from '../../../../base_module/utils/tokens'
 
-
-export function ChangePerformanceOrInformationPage({ args }: RoutePageProps<{ arguments: unknown }>): ReactNode {
-  const p = usePageProvider('ChangePerformanceOrInformationPage', (ctx) => new ChangePerformanceOrInformationProvider(ctx))
-  p.getPageData(args.arguments)
+export function ChangePerformanceOrInformationPage({ args }: RoutePageProps<ChangePerformanceArgs>): ReactNode {
+  const p = usePageProvider('ChangePerformanceOrInformationPage', (ctx) => new ChangePerformanceOrInformationProvider(ctx, args))
   useConfirmLeave(() => p.hasUnsavedInput)
   return <ChangePerformanceOrInformationView p={p} />
 }
@@ -32,7 +30,7 @@ export function ChangePerformanceOrInformationView({ p }: { p: ChangePerformance
         <div className={styles.amountRow} data-form-row="amount">
           <span className={styles.label}>金额</span>
           <div className={styles.field} data-testid="fee-amount">
-            {BoldTextField(p.amountController, { hintText: p.hintText, hintStyle: { color: '#BBBBBB' }, counterText: '' }, { fontSize: sw(16), color: argb(ColorsUtils.colorFF121212) }, {
+            {BoldTextField(p.amountController, { hintText: p.hintText, hintStyle: { color: Tokens.textHint }, counterText: '' }, { fontSize: sw(16), color: Tokens.textTitle }, {
               keyboardType: 'number',
               maxLines: 1,
               maxLength: 10,
@@ -53,7 +51,7 @@ export function ChangePerformanceOrInformationView({ p }: { p: ChangePerformance
           <span className={styles.ruleText}>{p.kind.ruleLine}</span>
           <button type="button" className={styles.ruleLink} onClick={() => p.openRules()}>
             规则说明
-            <ArrowRight size={10} color={argb(ColorsUtils.colorFF0056FF)} />
+            <ArrowRight size={10} color={Tokens.fillBlue10} />
           </button>
         </div>
       </div>
@@ -63,7 +61,7 @@ export function ChangePerformanceOrInformationView({ p }: { p: ChangePerformance
     </div>
   )
   return (
-    <Screen variant="gradient" band={{ colors: [0xffffe6c9, ColorsUtils.colorF4F4F4], height: 253 }} safeBottom>
+    <Screen variant="gradient" band={{ colors: [Tokens.bandOrangeLight9, Tokens.page], height: 253 }} safeBottom>
       <Screen.Bar title={p.kind.title} />
       <Screen.Body>{body}</Screen.Body>
     </Screen>

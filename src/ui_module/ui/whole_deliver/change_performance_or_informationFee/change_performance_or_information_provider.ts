@@ -8,7 +8,6 @@ import type { PageContext } from '../../../../base_module/base/base_provider'
 import { TextEditingController } from '../../../../base_module/custom/text_editing_controller'
 import { FocusHandle } from '../../../../base_module/custom/focus_handle'
 import { textValue } from '../../../../base_module/utils/text_input_formatter'
-import { isArgMap } from '../../../../platform/navigator/route_args'
 import { blurFocusedField } from '../../../../platform/focus'
 import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
 import { ConfigValueEntity } from '../../../data_model/config_value_entity'
@@ -40,6 +39,13 @@ export function amountWithoutZeros(text: string): string {
   return /^\d+\.\d*$/.test(text) ? text.replace(/(\.\d*?)0+$/, '$1').replace(/\.$/, '') : text
 }
 
+/** The change page's arguments: which amount it changes (the bond or the information fee), the source and its amount now. */
+export interface ChangePerformanceArgs {
+  type?: number | null
+  sourceNumber?: string | null
+  currentPrice?: string | null
+}
+
 export class ChangePerformanceOrInformationProvider extends BaseNetProvider<CompleteVehiclesMethod> {
   readonly presetAmounts = [50, 100, 200]
   readonly amountFocusNode = new FocusHandle()
@@ -53,11 +59,15 @@ export class ChangePerformanceOrInformationProvider extends BaseNetProvider<Comp
   intervalAnswered = false
   private read = false
 
-  constructor(context: PageContext | null) {
+  constructor(
+    context: PageContext | null,
+    private readonly routeArgs: ChangePerformanceArgs | null = null,
+  ) {
     super(context, CompleteVehiclesMethod)
   }
 
   override initState(): void {
+    if (this.routeArgs) this.getPageData(this.routeArgs)
     this.amountController.addListener(() => this.amountRule())
   }
 
@@ -91,14 +101,12 @@ export class ChangePerformanceOrInformationProvider extends BaseNetProvider<Comp
   }
 
   /** At the first build: the arguments, then the interval (and, for the bond, whether it is compulsory). */
-  getPageData(args: unknown): void {
+  getPageData(args: ChangePerformanceArgs): void {
     if (this.read) return
     this.read = true
-    if (isArgMap(args)) {
-      if (typeof args.type === 'number' && Number.isInteger(args.type)) this.type = args.type
-      if (typeof args.sourceNumber === 'string') this.sourceNumber = args.sourceNumber
-      if (typeof args.currentPrice === 'string') this.currentPrice = args.currentPrice
-    }
+    if (typeof args.type === 'number') this.type = args.type
+    if (typeof args.sourceNumber === 'string') this.sourceNumber = args.sourceNumber
+    if (typeof args.currentPrice === 'string') this.currentPrice = args.currentPrice
     this.amountController.text = this.currentPrice ?? ''
     this.loadedInput.take()
     void this.getMinAndMaxMoney()

@@ -7,19 +7,17 @@ import { maybePopOrLeaveModule } from '../../../../base_module/custom/back_rule'
 import { BoldText } from '../../../../base_module/custom/qx_text'
 import { useRoute } from '../../../../platform/navigator/navigator_view'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
-import { CargoChooseDriverRootPageProvider } from './cargo_choose_driver_root_page_provider'
+import { CargoChooseDriverRootPageProvider, type ChooseDriverArgs } from './cargo_choose_driver_root_page_provider'
 import { CargoFindCarPage } from './cargo_find_car_page'
 import { CargoDriverListPage } from './cargo_driver_list_page'
 import { FilterTabs } from '../../../widget/filter_tabs'
 import { TabPages } from '../../../widget/tab_pages'
 import styles from './choose_driver.module.css'
 import { Screen } from '../../../../base_module/custom/screen'
-import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
+import { Tokens } from '../../../../base_module/utils/tokens'
 
-
-export function CargoChooseDriverRootPage({ args }: RoutePageProps<{ arguments: unknown }>): ReactNode {
-  const p = usePageProvider('CargoChooseDriverRootPage', (ctx) => new CargoChooseDriverRootPageProvider(ctx))
-  p.getInfoFormModel(args.arguments)
+export function CargoChooseDriverRootPage({ args }: RoutePageProps<ChooseDriverArgs>): ReactNode {
+  const p = usePageProvider('CargoChooseDriverRootPage', (ctx) => new CargoChooseDriverRootPageProvider(ctx, null, args))
   return (
     <PageScope page={p}>
       <CargoChooseDriverRootView p={p} />
@@ -40,10 +38,10 @@ export function CargoChooseDriverRootView({ p }: { p: CargoChooseDriverRootPageP
           <BackArrowIcon size="calc(20 * var(--sw))" />
         </button>
         <span className={`${styles.dot} ${styles.dotGreen}`} />
-        <span className={styles.point}>{BoldText(p.getStartPointAddress(), { fontSize: 'calc(16 * var(--sw))', color: argb(ColorsUtils.color333333), whiteSpace: 'nowrap' })}</span>
+        <span className={styles.point}>{BoldText(p.getStartPointAddress(), { fontSize: 'calc(16 * var(--sw))', color: Tokens.text, whiteSpace: 'nowrap' })}</span>
         <span className={styles.arrow}>→</span>
         <span className={`${styles.dot} ${styles.dotRed}`} />
-        <span className={styles.point}>{BoldText(p.getEndPointAddress(), { fontSize: 'calc(16 * var(--sw))', color: argb(ColorsUtils.color333333), whiteSpace: 'nowrap' })}</span>
+        <span className={styles.point}>{BoldText(p.getEndPointAddress(), { fontSize: 'calc(16 * var(--sw))', color: Tokens.text, whiteSpace: 'nowrap' })}</span>
         <button type="button" className={styles.ripeness} onClick={() => p.addRipeness()}>
           ＋ 添加熟车
         </button>

@@ -40,6 +40,7 @@ import {
   WholeDeliverTabIndexChangeEvent,
 } from './choose_driver_events'
 import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import type { ArgMap } from '../../../../platform/navigator/route_args'
 
 export const CHOOSE_DRIVER_ROUTE = 'module.ui/ui/whole_deliver/choose_driver/cargo_choose_driver_page'
 export const PRICE_PAGE_ROUTE = 'module.ui/ui/whole_deliver/price/fill_in_the_price_page'
@@ -91,6 +92,11 @@ export function formEntityOf(v: unknown): WholeOrderAgainEntity | null {
   }
 }
 
+/** The driver-choice step's argument: the form being published, or its JSON map. */
+export interface ChooseDriverArgs {
+  orderAgainEntity?: WholeOrderAgainEntity | ArgMap | null
+}
+
 export type TabKind = 'findCar' | 'driverList'
 
 /** A tab's part of the publish body. */
@@ -125,7 +131,11 @@ export class CargoChooseDriverRootPageProvider extends BaseNetProvider<CompleteV
   informationFeeMax = 1000
   maxPaymentDays = 15
 
-  constructor(context: PageContext | null, model: WholeOrderAgainEntity | null = null) {
+  constructor(
+    context: PageContext | null,
+    model: WholeOrderAgainEntity | null = null,
+    private readonly routeArgs: ChooseDriverArgs | null = null,
+  ) {
     super(context, CompleteVehiclesMethod)
     this.model = model
   }
@@ -136,6 +146,7 @@ export class CargoChooseDriverRootPageProvider extends BaseNetProvider<CompleteV
   }
 
   override initState(): void {
+    if (this.routeArgs) this.getInfoFormModel(this.routeArgs)
     this.listen(WholeDeliverTabIndexChangeEvent, () => this.changeCurrentIndex(0))
   }
 
@@ -147,8 +158,8 @@ export class CargoChooseDriverRootPageProvider extends BaseNetProvider<CompleteV
   // ---- the root page ----
 
   /** Takes the form once from the route's argument and decides the tabs. */
-  getInfoFormModel(args: unknown): void {
-    if (this.model || !isMap(args)) return
+  getInfoFormModel(args: ChooseDriverArgs): void {
+    if (this.model) return
     const entity = formEntityOf(args.orderAgainEntity)
     if (!entity) return
     this.model = entity

@@ -17,7 +17,7 @@ import { amountOrDash, formatDoubleWithStr } from '../price/price_rules'
 import { CargoDriverListPageProvider, getShowCarInfoString, getShowName } from './cargo_driver_list_page_provider'
 import styles from './choose_driver.module.css'
 import tapArea from '../../../../platform/tap_target.module.css'
-import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
+import { Tokens } from '../../../../base_module/utils/tokens'
 
 
 export function CargoDriverListPage({ model }: { model: WholeOrderAgainEntity }): ReactNode {
@@ -90,12 +90,12 @@ export function CargoDriverListView({ p }: { p: CargoDriverListPageProvider }): 
       }}
     >
       <div className={styles.search} data-form-row>
-        <svg width="calc(16 * var(--sw))" height="calc(16 * var(--sw))" viewBox="0 0 16 16" aria-hidden="true" style={{ flex: 'none', color: argb(ColorsUtils.color999999) }}>
+        <svg width="calc(16 * var(--sw))" height="calc(16 * var(--sw))" viewBox="0 0 16 16" aria-hidden="true" style={{ flex: 'none', color: Tokens.textTertiary }}>
           <circle cx="7" cy="7" r="5" fill="none" stroke="currentColor" strokeWidth="1.6" />
           <path d="M11 11l3.5 3.5" stroke="currentColor" strokeWidth="1.6" strokeLinecap="round" />
         </svg>
         <div className={styles.searchInput}>
-          {BoldTextField(p.searchController, { hintText: '请输入姓名/手机号/车牌号', hintStyle: { color: '#bbb' } }, { fontSize: sp(14), color: argb(ColorsUtils.color333333) }, {
+          {BoldTextField(p.searchController, { hintText: '请输入姓名/手机号/车牌号', hintStyle: { color: Tokens.textHint } }, { fontSize: sp(14), color: Tokens.text }, {
             focusHandle: p.searchFocusNode,
             onChanged: () => p.searchChange(),
             onSubmitted: () => blurFocusedField(),
@@ -108,7 +108,7 @@ export function CargoDriverListView({ p }: { p: CargoDriverListPageProvider }): 
       {product ? (
         <div className={styles.zhuanChe} data-testid="brisal-card">
           <div className={styles.zhuanCheText}>
-            {BoldText('Brisal专车', { fontSize: sp(15), color: argb(ColorsUtils.color333333) })}
+            {BoldText('Brisal专车', { fontSize: sp(15), color: Tokens.text })}
             <span className={styles.smallGrey}>优质运力 高效服务  含税价{StringUtils.removeTrailingZeros(String(price ?? 0))}元/车</span>
           </div>
           <button type="button" className={styles.orderNow} onClick={() => {

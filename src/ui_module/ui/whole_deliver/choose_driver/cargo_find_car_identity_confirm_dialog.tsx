@@ -13,7 +13,7 @@ import { ModuleUIMethodChannel } from '../../../utils/app_channels'
 import { LoginInfoManager } from '../../../utils/login_info_manager'
 import { QXDebouncer } from '../../../utils/qx_debouncer'
 import styles from './cargo_find_car_identity_confirm_dialog.module.css'
-import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
+import { Tokens } from '../../../../base_module/utils/tokens'
 
 
 /** 11 characters and more: the first three, "****", and from the eighth on. */
@@ -31,12 +31,12 @@ function IdentityConfirmBox(): ReactNode {
     const mine = LoginInfoManager.instance.mineData
     return maskedPhone(mine instanceof MineDataEntity ? (mine.phone ?? '') : '')
   })
-  const accent = { color: argb(ColorsUtils.colorFF7A00), fontWeight: 600 }
+  const accent = { color: Tokens.brand, fontWeight: 600 }
   return (
     <div className={styles.layer}>
       <div className={styles.card} role="dialog" aria-modal="true" data-testid="identity-confirm-dialog">
         <AssetImage path="assets/whole/icon_confirm_popView.png" width="calc(78 * var(--sw))" height="calc(78 * var(--sw))" />
-        <div className={styles.title}>{BoldText('请确认您的身份', { fontSize: sp(17), color: argb(ColorsUtils.color333333) })}</div>
+        <div className={styles.title}>{BoldText('请确认您的身份', { fontSize: sp(17), color: Tokens.text })}</div>
         <p className={styles.text} style={{ fontSize: sp(14) }}>
           手机号{phone !== '' && <span style={accent}>{phone}</span>}已注册<span style={accent}>司机版</span>，无法发布平台找车货源。
         </p>

@@ -20,7 +20,7 @@ import { amountOrDash, formatDoubleWithStr } from '../price/price_rules'
 import { CargoFindCarPageProvider, mapPosition } from './cargo_find_car_page_provider'
 import { boundText } from './find_car_bond'
 import styles from './choose_driver.module.css'
-import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
+import { Tokens } from '../../../../base_module/utils/tokens'
 
 
 /** The capacity map's box, in design units before the font multiplier; its trucks are 115 pixels. */
@@ -67,14 +67,14 @@ function AmountRow(props: {
         </button>
         <div className={styles.amountTitle}>
           <div className={styles.amountTitleLine}>
-            {BoldText(props.title, { fontSize: sp(15), color: argb(ColorsUtils.color333333) })}
+            {BoldText(props.title, { fontSize: sp(15), color: Tokens.text })}
             {props.badge && <span className={styles.badge}>推荐</span>}
             <button type="button" className={styles.explain} aria-label={`${props.title}规则`} onClick={props.onExplain}>?</button>
           </div>
           {!props.selected && <span className={styles.smallGrey}>司机支付{props.tip}</span>}
         </div>
         <div className={styles.amountField}>
-          {BoldTextField(props.controller, { hintText: props.hint, hintStyle: { color: '#bbb' }, counterText: '' }, { fontSize: sp(15), color: argb(ColorsUtils.color333333) }, {
+          {BoldTextField(props.controller, { hintText: props.hint, hintStyle: { color: Tokens.textHint }, counterText: '' }, { fontSize: sp(15), color: Tokens.text }, {
             keyboardType: 'number',
             inputFormatters: [wholeAmountChars],
             maxLength: 20,
@@ -169,8 +169,8 @@ export function CargoFindCarView({ p }: { p: CargoFindCarPageProvider }): ReactN
         {offerWay && (
           <div className={styles.card}>
             <span className={styles.agentText}>
-              <b style={{ fontSize: sp(15), color: argb(ColorsUtils.color333333) }}>同意经纪人帮您找车</b>
-              <span style={{ fontSize: sp(12), color: argb(ColorsUtils.color999999) }}>勾选后成交时长可能会变短</span>
+              <b style={{ fontSize: sp(15), color: Tokens.text }}>同意经纪人帮您找车</b>
+              <span style={{ fontSize: sp(12), color: Tokens.textTertiary }}>勾选后成交时长可能会变短</span>
             </span>
             <SwitchWidget value={p.needAgent} onChanged={(v) => p.needAgentSwitch(v)} />
           </div>
@@ -223,7 +223,7 @@ export function CargoFindCarView({ p }: { p: CargoFindCarPageProvider }): ReactN
           <div className={styles.blockCard} data-testid="cover-block">
             <span className={styles.newTag}>新保障上线</span>
             <div className={styles.coverLine}>
-              {BoldText('购买货损保障', { fontSize: sp(15), color: argb(ColorsUtils.color333333) })}
+              {BoldText('购买货损保障', { fontSize: sp(15), color: Tokens.text })}
               <span className={styles.coverPremium} style={{ fontSize: sp(12) }}>{p.cover.getMinimumPremiumStr()}</span>
               <button type="button" className={styles.iconButton} aria-pressed={m.isBuyInsurance} aria-label="购买货损保障" onClick={() => p.toggleInsuranceChecked()}>
                 <Check on={m.isBuyInsurance} />
@@ -269,7 +269,7 @@ export function CargoFindCarView({ p }: { p: CargoFindCarPageProvider }): ReactN
           <button type="button" className={styles.offerCard} data-testid="offer-card" onClick={() => void p.goToOfferPrice()}>
             {hasOffer ? (
               <>
-                {BoldText('我的出价', { fontSize: sp(15), color: argb(ColorsUtils.color333333) })}
+                {BoldText('我的出价', { fontSize: sp(15), color: Tokens.text })}
                 <span className={styles.offerLines}>
                   <span className={styles.offerTotal} data-testid="offer-total">
                     ￥<b style={{ fontSize: sp(18) }}>{masked ? '***' : amountOrDash(m.freightTotal)}</b>
@@ -289,7 +289,7 @@ export function CargoFindCarView({ p }: { p: CargoFindCarPageProvider }): ReactN
             ) : (
               <>
                 {p.offerRequired && <span className={styles.required}>*</span>}
-                {BoldText('我的出价', { fontSize: sp(15), color: argb(ColorsUtils.color333333) })}
+                {BoldText('我的出价', { fontSize: sp(15), color: Tokens.text })}
                 <span className={styles.offerEmpty} style={{ fontSize: sp(13) }}>{p.offerRequired ? '运费必填' : '运费选填'}</span>
               </>
             )}

@@ -1,13 +1,20 @@
 // The driver-choice step of publishing.
 import { manifest, type RulesOf } from '../../../../platform/navigator/route_manifest'
-import { routeArgs } from '../../../utils/ui_route_args'
+import { isArgMap } from '../../../../platform/navigator/route_args'
+import { formArg } from '../../../utils/ui_route_args'
+import type { ChooseDriverArgs } from './cargo_choose_driver_root_page_provider'
 
 export const chooseDriverRoutes = manifest([
   {
     name: 'module.ui/ui/whole_deliver/choose_driver/cargo_choose_driver_page',
     page: 'CargoChooseDriverRootPage',
     load: () => import('./cargo_choose_driver_root_page').then((m) => m.CargoChooseDriverRootPage),
-    args: routeArgs,
+    args: (raw: unknown): ChooseDriverArgs => ({ orderAgainEntity: isArgMap(raw) ? formArg(raw.orderAgainEntity) : null }),
+    cases: [
+      [{ orderAgainEntity: { paymentMethod: 20 } }, { orderAgainEntity: { paymentMethod: 20 } }],
+      [{ orderAgainEntity: 'x' }, { orderAgainEntity: null }],
+      [undefined, { orderAgainEntity: null }],
+    ],
   },
 ])
 

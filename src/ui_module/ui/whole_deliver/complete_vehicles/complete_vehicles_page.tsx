@@ -15,17 +15,17 @@ import { SwitchWidget } from '../widgets/switch_widget'
 import { getOverlapAvatarWidget } from '../widgets/overlap_avatar_widget'
 import { CompleteVehiclesPageProvider } from './complete_vehicles_page_provider'
 import styles from './complete_vehicles_page.module.css'
-import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
+import type { CompleteVehiclesArgs } from './form_prefill'
+import { Tokens } from '../../../../base_module/utils/tokens'
 
 export const COMPLETE_VEHICLES_TITLE = '整车发货'
 
-export function CompleteVehiclesPage({ args }: RoutePageProps<{ arguments: unknown }>): ReactNode {
+export function CompleteVehiclesPage({ args }: RoutePageProps<CompleteVehiclesArgs>): ReactNode {
   const p = usePageProvider('CompleteVehiclesPage', (ctx) => new CompleteVehiclesPageProvider(ctx))
-  const raw = args.arguments
   // The route's arguments fill the form once (the provider ignores later calls).
   useEffect(() => {
-    p.prefill.againRequest(raw)
-  }, [p, raw])
+    p.prefill.againRequest(args)
+  }, [p, args])
   useEffect(() => {
     preloadFormDialogs()
     FormBanner.preload().catch(() => undefined)
@@ -47,11 +47,11 @@ function CheckBox({ checked }: { checked: boolean }): ReactNode {
     <svg className={styles.check} viewBox="0 0 20 20" aria-hidden="true">
       {checked ? (
         <>
-          <circle cx="10" cy="10" r="9" fill={argb(ColorsUtils.colorFF7A00)} />
-          <path d="M5.5 10.2l3 3 6-6.2" fill="none" stroke={argb(ColorsUtils.white)} strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" />
+          <circle cx="10" cy="10" r="9" fill={Tokens.brand} />
+          <path d="M5.5 10.2l3 3 6-6.2" fill="none" stroke={Tokens.textInverse} strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" />
         </>
       ) : (
-        <circle cx="10" cy="10" r="8.5" fill={argb(ColorsUtils.white)} stroke="#C8C8C8" strokeWidth="1.2" />
+        <circle cx="10" cy="10" r="8.5" fill={Tokens.textInverse} stroke={Tokens.fillGreySoft4} strokeWidth="1.2" />
       )}
     </svg>
   )
@@ -121,12 +121,12 @@ function AddressCard({ p }: { p: CompleteVehiclesPageProvider }): ReactNode {
         <div className={styles.foldedMain}>
           <div className={styles.foldedLine}>
             <button type="button" className={styles.foldedEnd} onClick={() => { const r = p.getZhuangFirst(); if (r) void p.toAddressDetails(r) }}>
-              <span className={styles.dot} style={{ background: argb(ColorsUtils.colorFF12AB67) }} />
+              <span className={styles.dot} style={{ background: Tokens.success }} />
               <span className={styles.ellipsis}>{start}</span>
             </button>
             <span className={styles.guide}>→</span>
             <button type="button" className={styles.foldedEnd} onClick={() => { const r = p.getXieLast(); if (r) void p.toAddressDetails(r) }}>
-              <span className={styles.dot} style={{ background: '#FF602B' }} />
+              <span className={styles.dot} style={{ background: Tokens.fillVermilion }} />
               <span className={styles.ellipsis}>{end}</span>
             </button>
           </div>
@@ -340,7 +340,7 @@ export function CompleteVehiclesView({ p }: { p: CompleteVehiclesPageProvider })
     </button>
   )
   return (
-    <Screen className={styles.page} testId="complete-vehicles-page" background={0xfff5f6f7}>
+    <Screen className={styles.page} testId="complete-vehicles-page" background={Tokens.pageCool}>
       <Screen.Bar title={COMPLETE_VEHICLES_TITLE} back={() => p.onBack()} actions={action} />
       <Screen.Body>{body}</Screen.Body>
       <Screen.Bottom>{bar}</Screen.Bottom>

@@ -23,6 +23,7 @@ import type { FormDialogs } from './form_dialogs'
 import { CompleteVehiclesApi } from '../../../net/ui_module_api'
 import { spyOnOperation } from '../../../../testing/operation_spy'
 import { HomeBannerModelEntity } from '../../../data_model/home_banner_model_entity'
+import type { CompleteVehiclesArgs } from './form_prefill'
 
 const t = withFakeUiHost()
 let toasts: ToastSpy
@@ -320,7 +321,7 @@ describe('prefill', () => {
     }
   }
 
-  it.each<[string, Record<string, unknown>, string, (string | number | null)[]]>([
+  it.each<[string, CompleteVehiclesArgs, string, (string | number | null)[]]>([
     // [case, arguments, operation sent, [cargoSourceRemark, isBuyXehs, departureTime]]
     ['a source wins over an order', { sourceNumber: 'YD1', orderNumber: 'DD1' }, 'cargoSourceAgain', ['', null, null]],
     ['an order is ordered again', { orderNumber: 'DD1' }, 'orderAgain', ['', null, null]],
@@ -372,7 +373,7 @@ describe('prefill', () => {
       throw new Error('host store unavailable')
     })
     t.host.answer('get_user_msg', { authType: 1, phone: '13800001111' })
-    p.prefill.againRequest(undefined)
+    p.prefill.againRequest({})
     await flush()
     expect([p.prefill.authType, p.orderAgainEntity?.paymentMethod]).toEqual([1, 10])
   })

@@ -17,9 +17,6 @@ import { CompleteVehiclesApi } from '../../../net/ui_module_api'
 
 type PrefillKind = 'source' | 'unpublished' | 'order' | 'template'
 
-const textArg = (m: Record<string, unknown>, k: string): string | null => (typeof m[k] === 'string' ? (m[k] as string) : null)
-const flagArg = (m: Record<string, unknown>, k: string): boolean => m[k] === true
-
 function readAddressAnswer(answer: unknown): WholeOrderAgainAddressList | null {
   let value = answer
   if (typeof value === 'string') {
@@ -38,6 +35,18 @@ export interface PrefillPage extends FormPage {
   assignmentCarLengthAndType(weight: number): boolean
   recommendCarTypeLength(): Promise<void>
   getCacheRecommendMap(): Promise<void>
+}
+
+/** What the form is filled from: a source, an order (or an unpublished source), a template, or the form itself. */
+export interface CompleteVehiclesArgs {
+  sourceNumber?: string | null
+  orderNumber?: string | null
+  templateCode?: string | null
+  isFromHomePage?: boolean
+  isFromUnPublish?: boolean
+  /** With an order number: the number is an unpublished source's. */
+  is_publish?: boolean
+  orderAgainEntity?: WholeOrderAgainEntity | null
 }
 
 export class FormPrefill {
@@ -66,20 +75,17 @@ export class FormPrefill {
   }
 
   /** Fills the form once from the page's arguments; later calls do nothing. */
-  againRequest(args: unknown): void {
+  againRequest(args: CompleteVehiclesArgs): void {
     const page = this.page
     if (this.isAgainRequested) return
     this.isAgainRequested = true
-    const m = isJsonMap(args) || (typeof args === 'object' && args !== null && !Array.isArray(args)) ? (args as Record<string, unknown>) : null
-    if (m) {
-      this.sourceNumber = textArg(m, 'sourceNumber')
-      this.orderNumber = textArg(m, 'orderNumber')
-      this.templateCode = textArg(m, 'templateCode')
-      this.isFromHomePage = flagArg(m, 'isFromHomePage')
-      this.isFromUnPublish = flagArg(m, 'isFromUnPublish')
-    }
-    const handed = m?.orderAgainEntity
-    if (handed instanceof WholeOrderAgainEntity) {
+    this.sourceNumber = args.sourceNumber ?? null
+    this.orderNumber = args.orderNumber ?? null
+    this.templateCode = args.templateCode ?? null
+    this.isFromHomePage = args.isFromHomePage === true
+    this.isFromUnPublish = args.isFromUnPublish === true
+    const handed = args.orderAgainEntity
+    if (handed) {
       page.orderAgainEntity = handed
       this.dealAgainData()
       if (!filled(handed.vehicleType)) {
@@ -95,7 +101,7 @@ export class FormPrefill {
     if (filled(this.sourceNumber)) {
       void this.prefill('source', page.request.call(CompleteVehiclesApi.cargoSourceAgain, { arg: this.sourceNumber }))
     } else if (filled(this.orderNumber)) {
-      this.isPublishedOrder = m ? flagArg(m, 'is_publish') : false
+      this.isPublishedOrder = args.is_publish === true
       if (this.isPublishedOrder) {
         this.unpublishedSourceNumber = this.orderNumber
         void this.prefill('unpublished', page.request.call(CompleteVehiclesApi.unpublishedAgainSource, { arg: this.orderNumber }))

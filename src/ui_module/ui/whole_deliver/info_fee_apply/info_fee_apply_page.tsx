@@ -12,7 +12,7 @@ import { Screen } from '../../../../base_module/custom/screen'
 import type { OrderRefundEntity } from '../../../data_model/order_refund_entity'
 import { infoFeeBar, InfoFeeApplyProvider } from './info_fee_apply_provider'
 import styles from './info_fee_apply_page.module.css'
-import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
+import { Tokens } from '../../../../base_module/utils/tokens'
 
 export function InfoFeeApplyPage({ args }: RoutePageProps<{ orderNumber: string }>): ReactNode {
   const p = usePageProvider('InfoFeeApplyPage', (ctx) => new InfoFeeApplyProvider(ctx, args.orderNumber ?? ''))
@@ -24,7 +24,7 @@ const time = (ms: number | null | undefined) => (ms && ms >= 1 ? DateFormatUtils
 function PhoneIcon(): ReactNode {
   return (
     <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M6.6 3.5 9 3l1.6 4-1.8 1.4a11 11 0 0 0 5.8 5.8L16 12.4l4 1.6-.5 2.4a2 2 0 0 1-2 1.6A15.5 15.5 0 0 1 5 5.5a2 2 0 0 1 1.6-2Z" fill={argb(ColorsUtils.colorFF7A00)} />
+      <path d="M6.6 3.5 9 3l1.6 4-1.8 1.4a11 11 0 0 0 5.8 5.8L16 12.4l4 1.6-.5 2.4a2 2 0 0 1-2 1.6A15.5 15.5 0 0 1 5 5.5a2 2 0 0 1 1.6-2Z" fill={Tokens.brand} />
     </svg>
   )
 }

@@ -7,7 +7,7 @@ import { CloseIcon } from '../../../../base_module/custom/close_icon'
 import { ShowDialogUtil } from '../../../utils/show_dialog_util'
 import type { DictEntity } from '../../../data_model/dict_entity'
 import styles from './info_fee_apply_page.module.css'
-import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
+import { Tokens } from '../../../../base_module/utils/tokens'
 
 export interface RefuseInfoFeeApplyPopViewProps {
   onConfirm: (reason: DictEntity) => void
@@ -23,7 +23,7 @@ export function RefuseInfoFeeApplyPopView({ onConfirm, reasons }: RefuseInfoFeeA
         <span className={styles.sheetSide} />
         <span>请选择拒绝原因</span>
         <button type="button" className={styles.sheetClose} aria-label="关闭" onClick={tap(() => close())}>
-          <CloseIcon size={14} color={argb(ColorsUtils.color666666)} />
+          <CloseIcon size={14} color={Tokens.textSecondary} />
         </button>
       </div>
       <div className={styles.sheetList}>

@@ -12,7 +12,7 @@ import { ManagementInformationPageProvider } from './management_information_page
 import { Card } from '../../../widget/card'
 import { ListRow, listRowValueClass } from '../../../widget/list_row'
 import styles from './management_information_page.module.css'
-import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
+import { Tokens } from '../../../../base_module/utils/tokens'
 
 
 const KIND_TEXT: Record<PhotosType, { title: string; required: boolean; hint: string; extra?: string }> = {
@@ -96,7 +96,7 @@ function SuccessView({ p }: { p: Provider }): ReactNode {
 export function ManagementInformationView({ p }: { p: Provider }): ReactNode {
   if (p.isSaveSuccess) {
     return (
-      <Screen className={styles.page} testId="management-information-page">
+      <Screen className={styles.page} testId="management-information-page" background="card">
         <Screen.Bar title="经营信息" />
         <Screen.Body><SuccessView p={p} /></Screen.Body>
       </Screen>
@@ -141,8 +141,8 @@ export function ManagementInformationView({ p }: { p: Provider }): ReactNode {
     </div>
   )
   return (
-    <Screen className={styles.page} testId="management-information-page" background={0xfff5f6f7} band={{ colors: [0xfffff1e5, 0xfff5f6f7], stops: [0, 1] }}>
-      <Screen.Bar title="经营信息" background={ColorsUtils.transparencyColor} />
+    <Screen className={styles.page} testId="management-information-page" background={Tokens.pageCool} band={{ colors: [Tokens.bandOrangePale13, Tokens.pageCool], stops: [0, 1] }}>
+      <Screen.Bar title="经营信息" background={Tokens.clear} />
       <Screen.Body>{body}</Screen.Body>
     </Screen>
   )

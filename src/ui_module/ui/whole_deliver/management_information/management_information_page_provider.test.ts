@@ -215,7 +215,7 @@ describe('the route editor', () => {
     const given = route('郑州市', '上海市', 20)
     const p = new ManagementLinePageProvider(new PageContext('ManagementLinePage'))
     const closed = vi.spyOn(p, 'close').mockImplementation(() => {})
-    p.getPageData(given)
+    p.getPageData({ line: given })
     p.lineTypeSwitch('10')
     expect(given.type).toBe(20)
     p.save()
@@ -230,7 +230,7 @@ describe('the route editor', () => {
   ])('%j stops with %s', (fields, message) => {
     const p = new ManagementLinePageProvider(new PageContext('ManagementLinePage'))
     const closed = vi.spyOn(p, 'close').mockImplementation(() => {})
-    if (fields) p.getPageData(ManagementInfoDetailRoutes.fromJson(fields))
+    if (fields) p.getPageData({ line: ManagementInfoDetailRoutes.fromJson(fields) })
     p.save()
     expect(toasts.texts.at(-1)).toBe(message)
     expect(closed).not.toHaveBeenCalled()

@@ -6,17 +6,15 @@ import { blurFocusedField } from '../../../../platform/focus'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
 import { Screen } from '../../../../base_module/custom/screen'
 import { LineTypeSwitch } from '../widgets/line_type_switch'
-import { ManagementLinePageProvider, ROUND_TRIP } from './management_line_page_provider'
+import { ManagementLinePageProvider, ROUND_TRIP, type ManagementLineArgs } from './management_line_page_provider'
 import { Arrow } from './management_icons'
 import { Card } from '../../../widget/card'
 import { ListRow } from '../../../widget/list_row'
 import styles from './management_information_page.module.css'
-import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
+import { Tokens } from '../../../../base_module/utils/tokens'
 
-
-export function ManagementLinePage({ args }: RoutePageProps<{ arguments: unknown }>): ReactNode {
-  const p = usePageProvider('ManagementLinePage', (ctx) => new ManagementLinePageProvider(ctx))
-  p.getPageData(args.arguments)
+export function ManagementLinePage({ args }: RoutePageProps<ManagementLineArgs>): ReactNode {
+  const p = usePageProvider('ManagementLinePage', (ctx) => new ManagementLinePageProvider(ctx, args))
   return <ManagementLineView p={p} />
 }
 
@@ -39,8 +37,8 @@ export function ManagementLineView({ p }: { p: ManagementLinePageProvider }): Re
     </div>
   )
   return (
-    <Screen className={styles.page} testId="management-line-page" background={0xfff5f6f7} band={{ colors: [0xfffff1e5, 0xfff5f6f7], stops: [0, 1] }}>
-      <Screen.Bar title="主营线路" background={ColorsUtils.transparencyColor} />
+    <Screen className={styles.page} testId="management-line-page" background={Tokens.pageCool} band={{ colors: [Tokens.bandOrangePale13, Tokens.pageCool], stops: [0, 1] }}>
+      <Screen.Bar title="主营线路" background={Tokens.clear} />
       <Screen.Body>{body}</Screen.Body>
     </Screen>
   )

@@ -14,17 +14,23 @@ export const ROUND_TRIP = 20
 const joined = (province: string | null | undefined, city: string | null | undefined): string =>
   province && city ? `${province}-${city}` : ''
 
+/** The line page's argument: the line to edit (none adds one). */
+export interface ManagementLineArgs {
+  line: ManagementInfoDetailRoutes | null
+}
+
 export class ManagementLinePageProvider extends BaseNetProvider<CompleteVehiclesMethod> {
   routeBean: ManagementInfoDetailRoutes | null = null
 
-  constructor(context: PageContext | null) {
+  constructor(context: PageContext | null, args: ManagementLineArgs | null = null) {
     super(context, CompleteVehiclesMethod)
+    if (args) this.getPageData(args)
   }
 
   /** Takes a route record as the one to edit (a copy of it) while none is held. */
-  getPageData(arg: unknown): void {
-    if (this.routeBean || !(arg instanceof ManagementInfoDetailRoutes)) return
-    this.routeBean = ManagementInfoDetailRoutes.fromJson(arg.toJson())
+  getPageData({ line }: ManagementLineArgs): void {
+    if (this.routeBean || !line) return
+    this.routeBean = ManagementInfoDetailRoutes.fromJson(line.toJson())
   }
 
   get startAddress(): string {

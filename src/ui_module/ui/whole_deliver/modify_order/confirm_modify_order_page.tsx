@@ -7,14 +7,13 @@ import { useNotifier } from '../../../../platform/notifier'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
 import { Screen } from '../../../../base_module/custom/screen'
 import { CheckBox } from '../source_change_widgets'
-import { ConfirmModifyOrderProvider, AGREEMENT_TITLE } from './confirm_modify_order_provider'
+import { ConfirmModifyOrderProvider, AGREEMENT_TITLE, type ConfirmModifyArgs } from './confirm_modify_order_provider'
 import { ModifyOrderInfoCard } from './modify_order_info_card'
 import styles from './confirm_modify_order_page.module.css'
 
-export function ConfirmModifyOrderPage({ args }: RoutePageProps<{ arguments: unknown }>): ReactNode {
+export function ConfirmModifyOrderPage({ args }: RoutePageProps<ConfirmModifyArgs>): ReactNode {
   const p = usePageProvider('ConfirmModifyOrderPage', (ctx) => new ConfirmModifyOrderProvider(ctx))
-  const raw = args.arguments
-  useEffect(() => p.readArguments(raw), [p, raw])
+  useEffect(() => p.readArguments(args), [p, args])
   return <ConfirmModifyOrderView p={p} />
 }
 

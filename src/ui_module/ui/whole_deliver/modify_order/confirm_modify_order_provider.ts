@@ -3,7 +3,6 @@
 
 import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
 import type { PageContext } from '../../../../base_module/base/base_provider'
-import { isArgMap } from '../../../../platform/navigator/route_args'
 import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
 import { OrderModifyRecordEntity } from '../../../data_model/order_modify_record_entity'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
@@ -13,6 +12,13 @@ import { CompleteVehiclesApi } from '../../../net/ui_module_api'
 
 export const CHANGE_FREIGHT_ROUTE = 'module.ui/ui/whole_deliver/change_freight/change_freight_page'
 export const AGREEMENT_TITLE = '《改单补充协议》'
+
+/** The order whose asked change is confirmed (none: the page was opened without a map and loads nothing). */
+export interface ConfirmModifyArgs {
+  orderNumber: string | null
+  type: number
+  showSomeFiled: boolean
+}
 
 export class ConfirmModifyOrderProvider extends BaseNetProvider<CompleteVehiclesMethod> {
   modifyRecordList: OrderModifyRecordEntity[] = []
@@ -28,11 +34,11 @@ export class ConfirmModifyOrderProvider extends BaseNetProvider<CompleteVehicles
   }
 
   /** After the first frame: the arguments, then the records. */
-  readArguments(args: unknown): void {
-    if (!isArgMap(args)) return
-    this.orderNumber = typeof args.orderNumber === 'string' ? args.orderNumber : ''
-    this.type = typeof args.type === 'number' && Number.isInteger(args.type) ? args.type : 10
-    this.showSomeFiled = args.showSomeFiled === true
+  readArguments(args: ConfirmModifyArgs): void {
+    if (args.orderNumber === null) return
+    this.orderNumber = args.orderNumber
+    this.type = args.type
+    this.showSomeFiled = args.showSomeFiled
     this.notifyListeners()
     void this.getModifyDetail(this.orderNumber)
   }

@@ -14,15 +14,16 @@ import { DriverDetailPageProvider, positiveReviewRatioText } from './driver_deta
 import { AddFamiliarCarDialog, DeleteFamiliarCarDialog, RemarkDialog } from './familiar_car_dialogs'
 import styles from './driver_detail_page.module.css'
 import { Card } from '../../../widget/card'
-import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
+import type { DriverDetailArgs } from './nearby_args'
+import { Tokens } from '../../../../base_module/utils/tokens'
 
 const DRIVER_DEFAULT = 'assets/whole/image_driver_default.png'
 const EVALUATION_ROUTE = 'module.ui/ui/evaluation/user_evaluation_page' as const
 
-export function DriverDetailPage({ args }: RoutePageProps<{ arguments?: unknown }>): ReactNode {
+export function DriverDetailPage({ args }: RoutePageProps<DriverDetailArgs>): ReactNode {
   const p = usePageProvider('DriverDetailPage', (ctx) => {
     const provider = new DriverDetailPageProvider(ctx)
-    provider.getInfoFormModel(args.arguments)
+    provider.getInfoFormModel(args)
     return provider
   })
   return <DriverDetailView p={p} />
@@ -56,10 +57,10 @@ export function DriverDetailView({ p }: { p: DriverDetailPageProvider }): ReactN
     <button type="button" className={styles.bottomButton} onClick={() => p.callPhone()}>电话联系</button>
   )
   const body = d ? <DetailBody p={p} d={d} /> : <div className={styles.noData}><NoDataWidget text="暂无数据" /></div>
-  const gradient = p.isFromBrisal ? [ColorsUtils.colorFFEBD4, ColorsUtils.colorF4F4F4] : [0xfffdd30d, 0xfffdd30d, ColorsUtils.colorF4F4F4]
+  const gradient = p.isFromBrisal ? [Tokens.bandOrangeLight, Tokens.page] : [Tokens.bandAmber3, Tokens.bandAmber3, Tokens.page]
   return (
-    <Screen className={styles.page} testId="driver-detail-page" background={ColorsUtils.colorF4F4F4} band={{ colors: gradient, stops: p.isFromBrisal ? [0, 1] : [0, 0.6, 1], height: 240 }}>
-      <Screen.Bar title="" actions={actions} background={0x00000000} height={44} />
+    <Screen className={styles.page} testId="driver-detail-page" band={{ colors: gradient, stops: p.isFromBrisal ? [0, 1] : [0, 0.6, 1], height: 240 }}>
+      <Screen.Bar title="" actions={actions} background={Tokens.clearBlack} height={44} />
       <Screen.Body>{body}</Screen.Body>
       <Screen.Bottom>{bottom ? <div className={styles.bottomBar}>{bottom}</div> : undefined}</Screen.Bottom>
     </Screen>

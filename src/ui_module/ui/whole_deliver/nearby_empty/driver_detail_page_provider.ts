@@ -11,7 +11,7 @@ import { ModuleUIMethodChannel } from '../../../utils/app_channels'
 import { DistanceDisplayUtils } from '../../../utils/distance_display_utils'
 import { UmMobClick } from '../../../utils/um_mob_click'
 import type { DriverDetailModelEntity } from './model/driver_detail_model_entity'
-import { readClickFunctions, type ClickFunctions } from './nearby_empty_car_list_page_provider'
+import type { ClickFunctions, DriverDetailArgs } from './nearby_args'
 import { maskedPhone } from './nearby_empty_car_texts'
 import { NearbyPositionStore, readPosition } from './nearby_position_store'
 import { CompleteVehiclesApi } from '../../../net/ui_module_api'
@@ -21,8 +21,6 @@ const TWELVE_HOURS_MS = 43_200_000
 export function isIn12HoursToNow(millis: number, now: number = Date.now()): boolean {
   return Math.abs(millis - now) <= TWELVE_HOURS_MS
 }
-
-const text = (v: unknown): string | null => (typeof v === 'string' ? v : null)
 
 export class DriverDetailPageProvider extends BaseNetProvider<CompleteVehiclesMethod> {
   driverCode: string | null = null
@@ -42,26 +40,16 @@ export class DriverDetailPageProvider extends BaseNetProvider<CompleteVehiclesMe
     UmMobClick.umMobClick('司机详情', 'driver_info', '司机详情')
   }
 
-  /** Takes the arguments once (a map, or its JSON text) and starts loading. */
-  getInfoFormModel(raw: unknown): void {
+  /** Takes the arguments once and starts loading. */
+  getInfoFormModel(args: DriverDetailArgs): void {
     if (this.driverCode !== null || this.driverPhone !== null) return
-    let args: unknown = raw
-    if (typeof raw === 'string') {
-      try {
-        args = jsonDecode(raw)
-      } catch {
-        args = null
-      }
-    }
-    if (!isJsonMap(args) && !(args && typeof args === 'object' && !Array.isArray(args))) return
-    const m = args as Record<string, unknown>
-    this.driverCode = text(m.driverCode)
-    this.driverPhone = text(m.driverPhone)
-    this.cargoSourceNumber = text(m.cargoSourceNumber)
-    this.lat = text(m.lat)
-    this.lng = text(m.lng)
-    if (typeof m.isFromBrisal === 'boolean') this.isFromBrisal = m.isFromBrisal
-    this.clickFunctions = readClickFunctions(m.clickFunctions)
+    this.driverCode = args.driverCode
+    this.driverPhone = args.driverPhone
+    this.cargoSourceNumber = args.cargoSourceNumber
+    this.lat = args.lat
+    this.lng = args.lng
+    if (args.isFromBrisal !== null) this.isFromBrisal = args.isFromBrisal
+    this.clickFunctions = args.clickFunctions
     if (!this.driverCode && !this.driverPhone) return
     if (this.lat && this.lng) void this.requestDriverInfo()
     else void this.findPositionThenLoad()

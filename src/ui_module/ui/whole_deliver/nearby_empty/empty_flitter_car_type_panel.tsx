@@ -6,7 +6,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { QXToast } from '../../../../base_module/utils/qx_toast'
 import { CarLenghtAndTypeCarLengthList, CarLenghtAndTypeCarTypeList } from '../../../data_model/car_lenght_and_type_entity'
 import styles from './empty_flitter_car_type_panel.module.css'
-import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
+import { Tokens } from '../../../../base_module/utils/tokens'
 
 export const UNLIMITED_TYPE = '不限车型'
 export const UNLIMITED_LENGTH = '不限车长'
@@ -150,7 +150,7 @@ export function EmptyFlitterCarTypePanel(props: EmptyFlitterCarTypePanelProps): 
           <button
             type="button"
             className={styles.confirm}
-            style={{ background: props.confirmColor ?? argb(ColorsUtils.colorFF7A00), color: props.confirmTextColor ?? argb(ColorsUtils.white) }}
+            style={{ background: props.confirmColor ?? Tokens.brand, color: props.confirmTextColor ?? Tokens.textInverse }}
             onClick={() => {
               if (closing.current) return
               props.onConfirm([...state.types.selected], [...state.lengths.selected])

@@ -15,24 +15,20 @@ import { EmptyFlitterCarTypePanel } from './empty_flitter_car_type_panel'
 import { NearbyEmptyDistrictFilterPanel } from './nearby_empty_district_filter_panel'
 import styles from './nearby_empty_car_list_page.module.css'
 import tapArea from '../../../../platform/tap_target.module.css'
-import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
 import { LOAD_MORE_FOOTER, WATER_DROP_HEADER } from '../../../widget/list_texts'
+import type { NearbyListArgs } from './nearby_args'
+import { Tokens } from '../../../../base_module/utils/tokens'
 
 export const NEARBY_TITLE = '附近空车'
 const DRIVER_DEFAULT = 'assets/whole/image_driver_default.png'
 
-interface NearbyArgs {
-  arguments?: unknown
-  standalone?: boolean
-}
-
-export function NearbyEmptyCarListPage({ args }: RoutePageProps<NearbyArgs>): ReactNode {
+export function NearbyEmptyCarListPage({ args }: RoutePageProps<NearbyListArgs>): ReactNode {
   const p = usePageProvider('NearbyEmptyCarListPage', (ctx) => {
     const provider = new NearbyEmptyCarListPageProvider(ctx)
-    provider.markDataFromSetting(args.arguments)
+    provider.markDataFromSetting(args)
     return provider
   })
-  return <NearbyEmptyCarListView p={p} standalone={args.standalone !== false} />
+  return <NearbyEmptyCarListView p={p} standalone={args.standalone} />
 }
 
 export function NearbyEmptyCarListView({ p, standalone = true }: { p: NearbyEmptyCarListPageProvider; standalone?: boolean }): ReactNode {
@@ -42,10 +38,9 @@ export function NearbyEmptyCarListView({ p, standalone = true }: { p: NearbyEmpt
     <Screen
       className={styles.page}
       testId="nearby-page"
-      background={ColorsUtils.colorF4F4F4}
-      band={p.isFromBrisal ? undefined : { colors: [0xfffdd30d, 0xfffdd30d, ColorsUtils.colorF4F4F4], stops: [0.3, 0.6, 1], height: 301 }}
+      band={p.isFromBrisal ? undefined : { colors: [Tokens.bandAmber3, Tokens.bandAmber3, Tokens.page], stops: [0.3, 0.6, 1], height: 301 }}
     >
-      <Screen.Bar title={NEARBY_TITLE} background={p.isFromBrisal ? undefined : 0x00000000} />
+      <Screen.Bar title={NEARBY_TITLE} background={p.isFromBrisal ? undefined : 'clear-black'} />
       <Screen.Body>{body}</Screen.Body>
     </Screen>
   )
@@ -75,8 +70,8 @@ function NearbyBody({ p }: { p: NearbyEmptyCarListPageProvider }): ReactNode {
       <div className={styles.filterBar} data-testid="nearby-filter-bar">
         <button type="button" className={styles.location} onClick={() => void p.chooseAddress()} data-testid="nearby-location">
           <svg className={styles.pin} viewBox="0 0 12 14" aria-hidden="true">
-            <path d="M6 13 C6 13 1 8 1 5 A5 5 0 0 1 11 5 C11 8 6 13 6 13 Z" fill={argb(ColorsUtils.colorFF7A00)} />
-            <circle cx="6" cy="5" r="1.8" fill={argb(ColorsUtils.white)} />
+            <path d="M6 13 C6 13 1 8 1 5 A5 5 0 0 1 11 5 C11 8 6 13 6 13 Z" fill={Tokens.brand} />
+            <circle cx="6" cy="5" r="1.8" fill={Tokens.textInverse} />
           </svg>
           <span className={styles.cellText}>{p.addressName !== '' ? p.addressName : '请选择位置'}</span>
           <svg className={styles.arrowRight} viewBox="0 0 6 10" aria-hidden="true">
@@ -91,7 +86,7 @@ function NearbyBody({ p }: { p: NearbyEmptyCarListPageProvider }): ReactNode {
         {!p.hasLocationPermission ? (
           <button type="button" className={styles.permission} onClick={() => p.openLocationPermission()} data-testid="nearby-permission">
             <svg className={styles.pin} viewBox="0 0 12 14" aria-hidden="true">
-              <path d="M6 13 C6 13 1 8 1 5 A5 5 0 0 1 11 5 C11 8 6 13 6 13 Z" fill="#0062F7" />
+              <path d="M6 13 C6 13 1 8 1 5 A5 5 0 0 1 11 5 C11 8 6 13 6 13 Z" fill={Tokens.textBlue12} />
             </svg>
             <span className={styles.permissionText}>开启定位权限，查看您附近的空车</span>
             <span className={styles.permissionPill}>去开启</span>
@@ -125,8 +120,8 @@ function NearbyBody({ p }: { p: NearbyEmptyCarListPageProvider }): ReactNode {
               p.dealCarTypeAndLength(types, lengths)
             }}
             onClose={() => p.hiddenCarTypeAndLengthView()}
-            confirmColor={p.isFromBrisal ? undefined : '#FDD30D'}
-            confirmTextColor={p.isFromBrisal ? undefined : argb(ColorsUtils.colorFF121212)}
+            confirmColor={p.isFromBrisal ? undefined : Tokens.bandAmber3}
+            confirmTextColor={p.isFromBrisal ? undefined : Tokens.textTitle}
           />
         ) : null}
         {p.openAddressPanel !== '' ? (

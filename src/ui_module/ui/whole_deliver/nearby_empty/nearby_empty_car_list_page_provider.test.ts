@@ -12,6 +12,7 @@ import { NearbyEmptyCarListPageProvider, TAB_CHANGE_EVENT } from './nearby_empty
 import { NearbyPositionStore } from './nearby_position_store'
 import { CompleteVehiclesApi } from '../../../net/ui_module_api'
 import { spyOnOperation } from '../../../../testing/operation_spy'
+import { nearbyListRule } from './nearby_args'
 
 let host: FakeTransport
 const flush = () => new Promise((r) => setTimeout(r, 0))
@@ -35,7 +36,7 @@ afterEach(() => {
 
 function provider(args: unknown = {}): NearbyEmptyCarListPageProvider {
   const p = new NearbyEmptyCarListPageProvider(null)
-  p.markDataFromSetting(args)
+  p.markDataFromSetting(nearbyListRule(args))
   vi.spyOn(p.request, 'getUserInfo').mockResolvedValue(normalModel(true, { authStatus: 1, authType: 2, phone: '13800001111' }) as never)
   spyOnOperation(p.request, CompleteVehiclesApi.getNearbyEmptyCarList).mockResolvedValue(normalModel(true, []) as never)
   return p

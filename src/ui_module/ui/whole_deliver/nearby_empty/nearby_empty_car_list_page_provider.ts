@@ -27,6 +27,7 @@ import { isToday } from './nearby_empty_car_texts'
 import { NearbyPositionStore, readPosition } from './nearby_position_store'
 import { NativeMethodInvoker } from '../../../utils/native_method_invoker'
 import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import type { ClickFunctions, NearbyListArgs } from './nearby_args'
 
 export const NEARBY_PAGE_SIZE = 10
 export const TAB_CHANGE_EVENT = 'main_tab_change_1'
@@ -43,15 +44,6 @@ const UNLIMITED_TYPE = '不限车型'
 const UNLIMITED_LENGTH = '不限车长'
 
 export type AddressPanel = '' | 'departure' | 'arrival'
-// The opener's services in partner mode; their arguments are the page's context and a callback.
-type ClickFunction = (...args: any[]) => unknown
-export type ClickFunctions = Record<string, ClickFunction>
-
-export function readClickFunctions(v: unknown): ClickFunctions {
-  if (!v || typeof v !== 'object' || Array.isArray(v)) return {}
-  return Object.fromEntries(Object.entries(v as Record<string, unknown>).filter((e): e is [string, ClickFunction] => typeof e[1] === 'function'))
-}
-
 const isZero = (v: string) => v === '0' || v === '0.0'
 
 export class NearbyEmptyCarListPageProvider extends BaseNetProvider<CompleteVehiclesMethod> {
@@ -97,11 +89,9 @@ export class NearbyEmptyCarListPageProvider extends BaseNetProvider<CompleteVehi
   }
 
   /** "from" (true when absent) and "clickFunctions" of a map argument; anything else changes nothing. */
-  markDataFromSetting(raw: unknown): void {
-    if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return
-    const m = raw as Record<string, unknown>
-    this.isFromBrisal = typeof m.from === 'boolean' ? m.from : true
-    this.clickFunctions = readClickFunctions(m.clickFunctions)
+  markDataFromSetting(args: Pick<NearbyListArgs, 'isFromBrisal' | 'clickFunctions'>): void {
+    this.isFromBrisal = args.isFromBrisal ?? true
+    this.clickFunctions = args.clickFunctions ?? {}
   }
 
   override initState(): void {

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react'
 import { StringUtils } from '../../../utils/string_utils'
 import { customCachedNetworkImageWidget } from '../../../widget/custom_cached_network_image_widget'
 import styles from './offer_cards.module.css'
+import { Tokens } from '../../../../base_module/utils/tokens'
 
 const DRIVER_DEFAULT = 'assets/whole/image_driver_default.png'
 
@@ -72,9 +73,9 @@ export function EmptyCard({ text, visible }: { text: string; visible: boolean })
   return (
     <div className={styles.emptyCard} style={{ visibility: visible ? 'visible' : 'hidden' }}>
       <svg className={styles.emptyIcon} viewBox="0 0 48 48" aria-hidden="true">
-        <rect x="8" y="6" width="32" height="36" rx="4" fill="#FFE6CF" />
-        <rect x="14" y="14" width="20" height="3" rx="1.5" fill="#FFB36B" />
-        <rect x="14" y="22" width="14" height="3" rx="1.5" fill="#FFB36B" />
+        <rect x="8" y="6" width="32" height="36" rx="4" fill={Tokens.fillOrangeLight9} />
+        <rect x="14" y="14" width="20" height="3" rx="1.5" fill={Tokens.lineOrangeSoft5} />
+        <rect x="14" y="22" width="14" height="3" rx="1.5" fill={Tokens.lineOrangeSoft5} />
       </svg>
       <div className={styles.emptyText}>{text}</div>
     </div>

@@ -17,18 +17,17 @@ import { DriverLine, EmptyCard, feeLabel, OFFER_LIST_TEXTS, parkingText, RecordB
 import { QuatationConfirmationDialog } from './quotation_confirmation_dialog'
 import { HelpPictureButton } from '../widgets/help_picture_button'
 import { plainReal, ReceiveListPriceProvider, timeDifference } from './receive_list_price_provider'
-import { ReceivePriceProvider } from './receive_price_provider'
+import { ReceivePriceProvider, type ReceivePriceArgs } from './receive_price_provider'
 import { FilterTabs } from '../../../widget/filter_tabs'
 import styles from './offer_cards.module.css'
 import { Card } from '../../../widget/card'
 import { Screen } from '../../../../base_module/custom/screen'
-import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
+import { Tokens } from '../../../../base_module/utils/tokens'
 
-
-export function ReceivePricePage({ args }: RoutePageProps<{ arguments?: unknown }>): ReactNode {
+export function ReceivePricePage({ args }: RoutePageProps<ReceivePriceArgs>): ReactNode {
   const p = usePageProvider('ReceivePricePage', (ctx) => new ReceivePriceProvider(ctx))
   const route = useRoute()
-  useEffect(() => p.againRequest(args.arguments), [p, args])
+  useEffect(() => p.againRequest(args), [p, args])
   // The back key hands over to the host as the head's arrow does; it never just closes the page.
   useEffect(() => setBackHandler(route, () => (p.toOrderList(), true)), [route, p])
   return <ReceivePriceView p={p} />
@@ -153,7 +152,7 @@ function OfferCard({ t, offer, index }: { t: ReceiveListPriceProvider; offer: Dr
         <button type="button" className={styles.price} onClick={toggle}>{`¥${StringUtils.removeTrailingZeros(plainReal(offer.offerAmount))}元`}</button>
         {offer.driverChangeOfferCount ? <span className={styles.changed}>{`已改价${offer.driverChangeOfferCount}次`}</span> : null}
         <button type="button" className={styles.expand} aria-label={offer.isExpanded ? '收起费用' : '展开费用'} aria-expanded={offer.isExpanded} onClick={toggle}>
-          <svg viewBox="0 0 10 6" aria-hidden="true"><path d={offer.isExpanded ? 'M1 5 L5 1 L9 5' : 'M1 1 L5 5 L9 1'} fill="none" stroke={argb(ColorsUtils.color999999)} strokeWidth="1.4" /></svg>
+          <svg viewBox="0 0 10 6" aria-hidden="true"><path d={offer.isExpanded ? 'M1 5 L5 1 L9 5' : 'M1 1 L5 5 L9 1'} fill="none" stroke={Tokens.textTertiary} strokeWidth="1.4" /></svg>
         </button>
         <span className={styles.time}>{timeDifference(offer.offerTime)}</span>
       </div>

@@ -4,8 +4,6 @@
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
 import { leaveModule } from '../../../../base_module/custom/back_rule'
-import { jsonDecode } from '../../../../platform/json/json_codec'
-import { isJsonMap } from '../../../../platform/json/json_guard'
 import type { DriverOfferTopInfoEntity } from '../../../data_model/driver_offer_top_info_entity'
 import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
 import { ModuleUIMethodChannel } from '../../../utils/app_channels'
@@ -17,6 +15,16 @@ export const RECEIVED_TAB = '收到的报价'
 export const RECOMMEND_TAB = '推荐运力'
 const DELAY_MS = 2000
 const TOAST_DELAY_MS = 300
+
+/** How the offers page was opened: the source, where back goes, and whether its counts wait. */
+export interface ReceivePriceArgs {
+  needDelay?: boolean
+  back2home?: boolean
+  cargoSourceNumber?: string
+  type?: string
+  needPop?: boolean
+  popNative?: boolean
+}
 
 export class ReceivePriceProvider extends BaseNetProvider<CompleteVehiclesMethod> {
   cargoSourceNumber = ''
@@ -51,29 +59,15 @@ export class ReceivePriceProvider extends BaseNetProvider<CompleteVehiclesMethod
     this.on(GlobalEventBus.instance, UpdateDataEvent, () => this.notifyListeners())
   }
 
-  againRequest(raw: unknown): void {
+  againRequest(args: ReceivePriceArgs): void {
     if (!this.firstBuild) return
     this.firstBuild = false
-    if (raw && typeof raw === 'object' && !Array.isArray(raw)) {
-      const m = raw as Record<string, unknown>
-      this.needDelay = m.needDelay === true
-      let src: Record<string, unknown> = m
-      const info = typeof m.transRecInfo === 'string' ? m.transRecInfo : ''
-      if (info !== '') {
-        try {
-          const decoded = jsonDecode(info)
-          src = isJsonMap(decoded) ? decoded : {}
-        } catch {
-          src = {}
-        }
-      }
-      const t = (k: string) => (typeof src[k] === 'string' ? (src[k] as string) : '')
-      this.back2home = src.back2home === true
-      this.cargoSourceNumber = t('cargoSourceNumber')
-      this.type = t('type')
-      this.needPop = t('needPop') === '1'
-      this.popNative = t('popNative') === '1'
-    }
+    this.needDelay = args.needDelay ?? false
+    this.back2home = args.back2home ?? false
+    this.cargoSourceNumber = args.cargoSourceNumber ?? ''
+    this.type = args.type ?? ''
+    this.needPop = args.needPop ?? false
+    this.popNative = args.popNative ?? false
     if (this.cargoSourceNumber === '') this.showMessage('网络异常，请稍后再试')
     void this.getInfoTop()
     if (!this.needDelay) this.getCounts()

@@ -7,16 +7,15 @@ import { PagedListView } from '../../../../base_module/custom/paged_list_view'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
 import { DriverLine, EmptyCard, OFFER_LIST_TEXTS, parkingText, RecordBadge } from './offer_card_parts'
 import { RecommendHistoryProvider } from './recommend_history_provider'
-import { sourceNumberOf } from './reject_price_provider'
 import styles from './offer_cards.module.css'
 import { Card } from '../../../widget/card'
 import { Screen } from '../../../../base_module/custom/screen'
-import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
+import { Tokens } from '../../../../base_module/utils/tokens'
 
-const PAGE_GRADIENT = { background: ColorsUtils.colorF4F4F4, band: { colors: [ColorsUtils.colorFFEBD4, ColorsUtils.colorF4F4F4], stops: [0, 1], height: 301 } }
+const PAGE_GRADIENT = { background: Tokens.page, band: { colors: [Tokens.bandOrangeLight, Tokens.page], stops: [0, 1], height: 301 } }
 
-export function RecommendHistoryPage({ args }: RoutePageProps<{ arguments?: unknown }>): ReactNode {
-  const p = usePageProvider('RecommendHistoryPage', (ctx) => new RecommendHistoryProvider(ctx, sourceNumberOf(args.arguments)))
+export function RecommendHistoryPage({ args }: RoutePageProps<{ cargoSourceNumber: string }>): ReactNode {
+  const p = usePageProvider('RecommendHistoryPage', (ctx) => new RecommendHistoryProvider(ctx, args.cargoSourceNumber))
   return <RecommendHistoryView p={p} />
 }
 
@@ -56,7 +55,7 @@ export function RecommendHistoryView({ p }: { p: RecommendHistoryProvider }): Re
   )
   return (
     <Screen className={styles.page} testId="recommend-history-page" {...PAGE_GRADIENT}>
-      <Screen.Bar title="历史推荐" background={0x00000000} />
+      <Screen.Bar title="历史推荐" background={Tokens.clearBlack} />
       <Screen.Body>{body}</Screen.Body>
     </Screen>
   )

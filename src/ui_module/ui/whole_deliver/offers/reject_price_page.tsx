@@ -6,16 +6,16 @@ import { PagedListView } from '../../../../base_module/custom/paged_list_view'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
 import { DriverLine, EmptyCard, feeLabel, OFFER_LIST_TEXTS, RecordBadge, recordText } from './offer_card_parts'
 import { plainReal, timeDifference } from './receive_list_price_provider'
-import { RejectPriceProvider, sourceNumberOf } from './reject_price_provider'
+import { RejectPriceProvider } from './reject_price_provider'
 import styles from './offer_cards.module.css'
 import { Card } from '../../../widget/card'
 import { Screen } from '../../../../base_module/custom/screen'
-import { ColorsUtils } from '../../../../base_module/utils/colors_utils'
+import { Tokens } from '../../../../base_module/utils/tokens'
 
-const PAGE_GRADIENT = { background: ColorsUtils.colorF4F4F4, band: { colors: [ColorsUtils.colorFFEBD4, ColorsUtils.colorF4F4F4], stops: [0, 1], height: 301 } }
+const PAGE_GRADIENT = { background: Tokens.page, band: { colors: [Tokens.bandOrangeLight, Tokens.page], stops: [0, 1], height: 301 } }
 
-export function RejectPricePage({ args }: RoutePageProps<{ arguments?: unknown }>): ReactNode {
-  const p = usePageProvider('RejectPricePage', (ctx) => new RejectPriceProvider(ctx, sourceNumberOf(args.arguments)))
+export function RejectPricePage({ args }: RoutePageProps<{ cargoSourceNumber: string }>): ReactNode {
+  const p = usePageProvider('RejectPricePage', (ctx) => new RejectPriceProvider(ctx, args.cargoSourceNumber))
   return <RejectPriceView p={p} />
 }
 
@@ -60,7 +60,7 @@ export function RejectPriceView({ p }: { p: RejectPriceProvider }): ReactNode {
   )
   return (
     <Screen className={styles.page} testId="reject-price-page" {...PAGE_GRADIENT}>
-      <Screen.Bar title="已拒绝报价" background={0x00000000} />
+      <Screen.Bar title="已拒绝报价" background={Tokens.clearBlack} />
       <Screen.Body>{body}</Screen.Body>
     </Screen>
   )

@@ -7,12 +7,6 @@ import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
 import { OFFER_PAGE_SIZE } from './receive_list_price_provider'
 import { CompleteVehiclesApi } from '../../../net/ui_module_api'
 
-export function sourceNumberOf(raw: unknown): string {
-  if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return ''
-  const v = (raw as Record<string, unknown>).cargoSourceNumber
-  return typeof v === 'string' ? v : ''
-}
-
 export class RejectPriceProvider extends BaseNetProvider<CompleteVehiclesMethod> {
   readonly offers = this.pagedList<DriverOfferListModelEntity>({
     pageSize: OFFER_PAGE_SIZE,

@@ -9,18 +9,16 @@ import { blurFocusedField } from '../../../../platform/focus'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
 import { Screen, screenVars } from '../../../../base_module/custom/screen'
 import { amountFormatters } from './amount_field_formatters'
-import { DeductType, FillInThePriceProvider } from './fill_in_the_price_provider'
+import { DeductType, FillInThePriceProvider, type FillInThePriceArgs } from './fill_in_the_price_provider'
 import { FeeField, GasolineStrip, TaxChoice } from './my_price_dialog'
 import { decimalOf, formatDoubleWithStr } from './price_rules'
 import { RecommendedPriceCell } from './recommended_price_cell'
 import { Card } from '../../../widget/card'
 import styles from './price.module.css'
-import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
+import { Tokens } from '../../../../base_module/utils/tokens'
 
-
-export function FillInThePricePage({ args }: RoutePageProps<{ arguments: unknown }>): ReactNode {
-  const p = usePageProvider('FillInThePricePage', (ctx) => new FillInThePriceProvider(ctx))
-  p.getDesPriceFormModel(args.arguments)
+export function FillInThePricePage({ args }: RoutePageProps<FillInThePriceArgs>): ReactNode {
+  const p = usePageProvider('FillInThePricePage', (ctx) => new FillInThePriceProvider(ctx, args))
   return <FillInThePriceView p={p} />
 }
 
@@ -110,13 +108,13 @@ export function FillInThePriceView({ p }: { p: FillInThePriceProvider }): ReactN
                 {BoldTextField(p.dunController, { hintText: '请输入费用' }, { fontSize: sp(15) }, { keyboardType: 'decimal', inputFormatters: deductFormatters.dun, textAlign: 'right', onChanged: (t) => p.setDunPrice(t) })}
               </div>
               <span className={styles.unit}>元/吨</span>
-              <span className={styles.unit} style={{ color: argb(ColorsUtils.color999999) }}>重量{numberText(p.weight, 'real')}吨</span>
+              <span className={styles.unit} style={{ color: Tokens.textTertiary }}>重量{numberText(p.weight, 'real')}吨</span>
             </div>
           )}
         </Card>
         {p.recommendedPriceList.length > 0 && (
           <div className={styles.recommended}>
-            <button type="button" className={styles.headerValue} style={{ width: '100%', justifyContent: 'center', color: argb(ColorsUtils.color333333) }} onClick={() => setPanelOpen(!panelOpen)}>
+            <button type="button" className={styles.headerValue} style={{ width: '100%', justifyContent: 'center', color: Tokens.text }} onClick={() => setPanelOpen(!panelOpen)}>
               {panelOpen ? '▾' : '▴'} 查看相似货源成交价<span className={styles.accent}>（司机净得）</span>
             </button>
             {panelOpen && p.recommendedPriceList.map((r, i) => (
@@ -151,7 +149,7 @@ export function FillInThePriceView({ p }: { p: FillInThePriceProvider }): ReactN
   )
   // The bar keeps the root package's design size; the page below it lays out at the module's.
   return (
-    <Screen design="root">
+    <Screen design="root" background="card">
       <Screen.Bar title="我的出价" />
       <Screen.Body>{body}</Screen.Body>
     </Screen>

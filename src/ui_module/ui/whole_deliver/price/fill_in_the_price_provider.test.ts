@@ -42,7 +42,7 @@ function page(fields: Partial<WholeOrderAgainEntity> = {}, maxDeduct = '') {
   const p = new FillInThePriceProvider(null)
   p.maxDeductPrice = maxDeduct
   const form = Object.assign(new WholeOrderAgainEntity(), { paymentMethod: 20, weight: 10.5, needReceipt: 1, ...fields })
-  p.getDesPriceFormModel({ orderAgainEntity: form, showMessagePrice: '0' })
+  p.getDesPriceFormModel({ orderAgainEntity: form })
   p.isShowPrePay = true
   return { p, form }
 }

@@ -20,6 +20,7 @@ import { ModuleUIMethodChannel } from '../../../utils/app_channels'
 import { LoginInfoManager } from '../../../utils/login_info_manager'
 import { GasolineTool } from '../../../widget/gasoline_tool'
 import { formEntityOf } from '../choose_driver/cargo_choose_driver_root_page_provider'
+import type { ArgMap } from '../../../../platform/navigator/route_args'
 import { mainLoadRow, mainUnloadRow } from '../complete_vehicles/complete_vehicles_rules'
 import type { PriceRecommendEntity } from './model/price_recommend_entity'
 import { decimalOf, formatDoubleWithStr, twoDecimals } from './price_rules'
@@ -37,6 +38,12 @@ function isMap(v: unknown): v is Record<string, unknown> {
 
 const filled = (s: string | null | undefined): s is string => s !== null && s !== undefined && s !== ''
 const big = (t: string) => decimalOf(t) ?? new Big(0)
+
+/** The price page's arguments: the form being published (or its JSON map) and the payment method chosen before. */
+export interface FillInThePriceArgs {
+  orderAgainEntity?: WholeOrderAgainEntity | ArgMap | null
+  effectivePaymentMethod?: number | null
+}
 
 export class FillInThePriceProvider extends BaseNetProvider<CompleteVehiclesMethod> {
   orderAgainEntity: WholeOrderAgainEntity | null = null
@@ -78,11 +85,18 @@ export class FillInThePriceProvider extends BaseNetProvider<CompleteVehiclesMeth
   readonly scaleFocusNode = new FocusHandle()
   readonly form = new OfferPriceForm(this, { inputs: () => this.inputsKey(), compute: () => this.getPrice() })
 
-  constructor(context: PageContext | null) {
+  constructor(
+    context: PageContext | null,
+    private readonly routeArgs: FillInThePriceArgs | null = null,
+  ) {
     super(context, CompleteVehiclesMethod)
   }
 
   override initState(): void {
+    if (this.routeArgs) {
+      this.getDesPriceFormModel(this.routeArgs)
+      this.notifyListeners()
+    }
     this.requestNet()
   }
 
@@ -118,8 +132,8 @@ export class FillInThePriceProvider extends BaseNetProvider<CompleteVehiclesMeth
     })
   }
 
-  getDesPriceFormModel(args: unknown): void {
-    if (this.orderAgainEntity || !isMap(args)) return
+  getDesPriceFormModel(args: FillInThePriceArgs): void {
+    if (this.orderAgainEntity) return
     const given = formEntityOf(args.orderAgainEntity)
     if (!given) return
     const copy = WholeOrderAgainEntity.fromJson(given.toJson())

@@ -19,7 +19,7 @@ import { RecommendedPriceCell } from './recommended_price_cell'
 import { Card } from '../../../widget/card'
 import styles from './price.module.css'
 import { screenVars } from '../../../../base_module/custom/screen'
-import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
+import { Tokens } from '../../../../base_module/utils/tokens'
 
 const FORMATTERS = amountFormatters(100000)
 
@@ -36,7 +36,7 @@ export function FeeField({ label, controller, hint, onChanged, focus, autofocus,
     <div className={styles.feeRow} data-testid={testId} data-form-row>
       <span className={styles.feeLabel} style={{ fontSize: sp(15) }}>{label}</span>
       <div className={styles.feeInput}>
-        {BoldTextField(controller, { hintText: hint, hintStyle: { color: '#bbb' }, counterText: '' }, { fontSize: sp(15), color: argb(ColorsUtils.color333333) }, {
+        {BoldTextField(controller, { hintText: hint, hintStyle: { color: Tokens.textHint }, counterText: '' }, { fontSize: sp(15), color: Tokens.text }, {
           keyboardType: 'decimal',
           inputFormatters: FORMATTERS,
           textAlign: 'right',
@@ -104,7 +104,7 @@ function MyPriceSheet({ args }: { args: MyPriceDialogArgs }): ReactNode {
     >
       <div className={styles.sheetTitle}>
         <button type="button" className={styles.cancel} onClick={tap(() => close())}>取消</button>
-        <div>{BoldText('我的出价', { fontSize: sp(16), color: argb(ColorsUtils.color333333) })}</div>
+        <div>{BoldText('我的出价', { fontSize: sp(16), color: Tokens.text })}</div>
         <button
           type="button"
           className={styles.confirmSmall}

@@ -2,12 +2,20 @@
 // groups, the bond or information-fee way back, and a plain close after the cancel.
 
 import type { PageContext } from '../../../../base_module/base/base_provider'
-import { isArgMap } from '../../../../platform/navigator/route_args'
 import { popOrNotifyHost } from '../source_change_result'
 import { CancelReasonProvider, cancelSucceeded, selectedReasonText } from './cancel_reason_provider'
 
 /** Pay states whose bond or fee is settled already: no section for it. */
 const SETTLED_PAY_STATES = [21, 22, 23, 31, 32, 33]
+
+/** What the cancel page of an order is opened with. */
+export interface CancelOrderArgs {
+  orderNumber: string
+  isOfflinePay: boolean
+  performanceBondType: number
+  hasDeposit: boolean
+  payState: number
+}
 
 export class CancelOrderReasonProvider extends CancelReasonProvider {
   orderNumber = ''
@@ -20,12 +28,9 @@ export class CancelOrderReasonProvider extends CancelReasonProvider {
   }
 
   /** Read at each build while the page is on top. */
-  readArguments(args: unknown): void {
-    if (!isArgMap(args)) return
-    const number = typeof args.orderNumber === 'string' ? args.orderNumber : ''
-    const offline = args.isOfflinePay === true
-    const kind = typeof args.performanceBondType === 'number' && Number.isInteger(args.performanceBondType) ? args.performanceBondType : 1
-    const show = this.showDeposit || (args.hasDeposit === true && !SETTLED_PAY_STATES.includes(typeof args.payState === 'number' ? args.payState : 0))
+  readArguments(args: CancelOrderArgs): void {
+    const { orderNumber: number, isOfflinePay: offline, performanceBondType: kind } = args
+    const show = this.showDeposit || (args.hasDeposit && !SETTLED_PAY_STATES.includes(args.payState))
     if (number === this.orderNumber && offline === this.isOfflinePay && kind === this.performanceBondType && show === this.showDeposit) return
     this.orderNumber = number
     this.isOfflinePay = offline

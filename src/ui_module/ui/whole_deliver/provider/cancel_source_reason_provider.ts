@@ -2,7 +2,6 @@
 // dialog with the find-truck assistant and "再来一单", and the one close after the app was left.
 
 import type { PageContext } from '../../../../base_module/base/base_provider'
-import { isArgMap } from '../../../../platform/navigator/route_args'
 import { observeAppLifecycle, type AppLifecycleState } from '../../../../platform/app_lifecycle'
 import { OrderButtonPermissionUtils } from '../../../utils/order_button_permission_utils'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
@@ -23,6 +22,15 @@ export interface CancelSourceResult {
   sourceNumber?: string
 }
 
+/** What the cancel page of a source is opened with. */
+export interface CancelSourceArgs {
+  sourceNumber: string
+  hasDeposit: boolean
+  publishType: number
+  isOfflinePay: boolean
+  returnCreateAgainToCaller: boolean
+}
+
 export class CancelSourceReasonProvider extends CancelReasonProvider {
   sourceNumber = ''
   hasDeposit = false
@@ -41,13 +49,12 @@ export class CancelSourceReasonProvider extends CancelReasonProvider {
   }
 
   /** After the first frame: the route's map, read once (other kinds leave the defaults). */
-  readArguments(args: unknown): void {
-    if (!isArgMap(args)) return
-    this.sourceNumber = typeof args.sourceNumber === 'string' ? args.sourceNumber : ''
-    this.hasDeposit = args.hasDeposit === true
-    this.publishType = typeof args.publishType === 'number' && Number.isInteger(args.publishType) ? args.publishType : 0
-    this.isOfflinePay = args.isOfflinePay === true
-    this.returnCreateAgainToCaller = args.returnCreateAgainToCaller === true
+  readArguments(args: CancelSourceArgs): void {
+    this.sourceNumber = args.sourceNumber
+    this.hasDeposit = args.hasDeposit
+    this.publishType = args.publishType
+    this.isOfflinePay = args.isOfflinePay
+    this.returnCreateAgainToCaller = args.returnCreateAgainToCaller
     this.notifyListeners()
   }
 

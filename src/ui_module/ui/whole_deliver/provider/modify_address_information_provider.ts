@@ -6,7 +6,6 @@ import { InputSnapshot } from '../../../../base_module/base/input_snapshot'
 import dayjs from 'dayjs'
 import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
 import type { PageContext } from '../../../../base_module/base/base_provider'
-import { isArgMap } from '../../../../platform/navigator/route_args'
 import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
 import { ConfigValueEntity } from '../../../data_model/config_value_entity'
 import { DistanceReslutModelEntity } from '../../../data_model/distance_reslut_model_entity'
@@ -68,10 +67,10 @@ export class ModifyAddressInformationProvider extends BaseNetProvider<CompleteVe
   }
 
   /** While the page is on top: the source, once. */
-  againRequest(args: unknown): void {
+  againRequest(args: { sourceNumber: string | null }): void {
     if (this.hasRequested) return
     this.hasRequested = true
-    if (isArgMap(args) && typeof args.sourceNumber === 'string') this.sourceNumber = args.sourceNumber
+    if (args.sourceNumber !== null) this.sourceNumber = args.sourceNumber
     if (this.sourceNumber) void this.load(this.sourceNumber)
   }
 

@@ -6,7 +6,6 @@ import { InputSnapshot } from '../../../../base_module/base/input_snapshot'
 import Big from 'big.js'
 import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
 import type { PageContext } from '../../../../base_module/base/base_provider'
-import { isArgMap } from '../../../../platform/navigator/route_args'
 import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
 import { ConfigValueEntity } from '../../../data_model/config_value_entity'
 import { CarLenghtAndTypeEntity, type CarLenghtAndTypeCarLengthList, type CarLenghtAndTypeCarTypeList } from '../../../data_model/car_lenght_and_type_entity'
@@ -60,10 +59,10 @@ export class ModifyVehicleInformationProvider extends BaseNetProvider<CompleteVe
     return this.currentContext?.route?.navigator ?? null
   }
 
-  againRequest(args: unknown): void {
+  againRequest(args: { sourceNumber: string | null }): void {
     if (this.hasRequested) return
     this.hasRequested = true
-    if (isArgMap(args) && typeof args.sourceNumber === 'string') this.sourceNumber = args.sourceNumber
+    if (args.sourceNumber !== null) this.sourceNumber = args.sourceNumber
     if (this.sourceNumber) void this.load(this.sourceNumber)
   }
 

@@ -9,13 +9,11 @@ import { ImagePackage } from '../../../utils/image_package'
 import { jumpToCommonAssistant } from '../widgets/dialog/jump_common_assistant'
 import { HelpPictureButton } from '../widgets/help_picture_button'
 import { ConfiguredPicture, configuredPicture } from '../../../../base_module/custom/configured_picture'
-import { EXIT_PUBLISH_WHOLE, PublishWholeDeliverSucceedProvider } from './publish_whole_deliver_succeed_provider'
+import { EXIT_PUBLISH_WHOLE, PublishWholeDeliverSucceedProvider, type PublishSucceedArgs } from './publish_whole_deliver_succeed_provider'
 import styles from './publish_whole_deliver_succeed_page.module.css'
 
-
-export function PublishWholeDeliverSucceedPage({ args }: RoutePageProps<{ arguments: unknown }>): ReactNode {
-  const p = usePageProvider('PublishWholeDeliverSucceedPage', (ctx) => new PublishWholeDeliverSucceedProvider(ctx))
-  p.againRequest(args.arguments)
+export function PublishWholeDeliverSucceedPage({ args }: RoutePageProps<PublishSucceedArgs>): ReactNode {
+  const p = usePageProvider('PublishWholeDeliverSucceedPage', (ctx) => new PublishWholeDeliverSucceedProvider(ctx, args))
   return <PublishWholeDeliverSucceedView p={p} />
 }
 
@@ -70,7 +68,7 @@ export function PublishWholeDeliverSucceedView({ p }: { p: PublishWholeDeliverSu
     </div>
   )
   return (
-    <Screen className={styles.page} testId="publish-succeed-page">
+    <Screen className={styles.page} testId="publish-succeed-page" background="card">
       <Screen.Bar title="发布成功" back={() => p.close(EXIT_PUBLISH_WHOLE)} />
       <Screen.Body>{body}</Screen.Body>
     </Screen>

@@ -4,7 +4,6 @@
 import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { logUtils } from '../../../../base_module/utils/log_utils'
-import { isJsonMap } from '../../../../platform/json/json_guard'
 import type { NavigatorState } from '../../../../platform/navigator/navigator'
 import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
 import { NativeOpenUtils } from '../../../native_open_utils'
@@ -16,10 +15,16 @@ export const EXIT_PUBLISH_WHOLE = 'exitPublishWhole'
 const MAIN_PAGE_ROUTE = 'module.ui/ui/main/main_page'
 const ORDER_TAB = 2
 
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-
 export { isKnownMiniProgramPath } from '../../../utils/mini_program'
 import { openMiniProgramPath } from '../../../utils/mini_program'
+
+/** The flow that published (0: an older caller), the source and the driver's phone. */
+export interface PublishSucceedArgs {
+  cargoSourceNumber?: string
+  sourceNumber?: string
+  callPhoneNumber?: string
+  publishType?: number
+}
 
 export class PublishWholeDeliverSucceedProvider extends BaseNetProvider<CompleteVehiclesMethod> {
   publishType = 0
@@ -29,20 +34,26 @@ export class PublishWholeDeliverSucceedProvider extends BaseNetProvider<Complete
   advertisingPath = ''
   private taken = false
 
-  constructor(context: PageContext | null) {
+  constructor(
+    context: PageContext | null,
+    private readonly routeArgs: PublishSucceedArgs | null = null,
+  ) {
     super(context, CompleteVehiclesMethod)
   }
 
-  /** Takes the route's arguments once (the first build), then asks for the advertising path. */
-  againRequest(args: unknown): void {
+  override initState(): void {
+    if (this.routeArgs) this.againRequest(this.routeArgs)
+  }
+
+  /** Takes the route's arguments once, then asks for the advertising path. */
+  againRequest(args: PublishSucceedArgs): void {
     if (this.taken) return
     this.taken = true
-    if (isJsonMap(args)) {
-      this.cargoSourceNumber = textOf(args.cargoSourceNumber)
-      this.sourceNumber = textOf(args.sourceNumber)
-      this.callPhoneNumber = textOf(args.callPhoneNumber)
-      this.publishType = typeof args.publishType === 'number' && Number.isInteger(args.publishType) ? args.publishType : 0
-    }
+    this.cargoSourceNumber = args.cargoSourceNumber ?? ''
+    this.sourceNumber = args.sourceNumber ?? ''
+    this.callPhoneNumber = args.callPhoneNumber ?? ''
+    this.publishType = args.publishType ?? 0
+    this.notifyListeners()
     void this.getAdvertisingConfig()
   }
 

@@ -4,7 +4,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { sp } from '../../../../base_module/utils/text_size_utils'
 import styles from './line_type_switch.module.css'
-import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
+import { Tokens } from '../../../../base_module/utils/tokens'
 
 export const LINE_TYPE_ONE_WAY = '10'
 export const LINE_TYPE_ROUND_TRIP = '20'
@@ -38,8 +38,8 @@ export function LineTypeSwitch({ lineType, onChanged }: LineTypeSwitchProps): Re
   return (
     <div className={styles.box} role="switch" aria-checked={!oneWay} tabIndex={0} onClick={toggleSwitch} data-testid="line-type-switch" data-line-type={oneWay ? LINE_TYPE_ONE_WAY : LINE_TYPE_ROUND_TRIP}>
       <div className={styles.labels} style={font}>
-        <span style={{ color: oneWay ? argb(ColorsUtils.colorF7F7F7) : argb(ColorsUtils.colorFF121212) }}>单边</span>
-        <span style={{ color: oneWay ? argb(ColorsUtils.colorFF121212) : argb(ColorsUtils.colorF7F7F7) }}>往返</span>
+        <span style={{ color: oneWay ? Tokens.fillMuted : Tokens.textTitle }}>单边</span>
+        <span style={{ color: oneWay ? Tokens.textTitle : Tokens.fillMuted }}>往返</span>
       </div>
       <div className={`${styles.thumb} ${thumbRight ? styles.right : ''}`} style={font} data-testid="line-type-thumb">
         {label}

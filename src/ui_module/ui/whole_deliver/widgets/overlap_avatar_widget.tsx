@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react'
 import { w } from '../../../../platform/screen_adapter'
 import { customCachedNetworkImageWidget } from '../../../global/ui/custom_cached_network_image_widget'
-import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
+import { Tokens } from '../../../../base_module/utils/tokens'
 
 export const AVATAR_PLACEHOLDER = 'assets/whole/deliver_pic_phone.png'
 
@@ -30,9 +30,9 @@ function AvatarRow({ urls, count, bordered }: { urls: readonly string[]; count: 
             height: size,
             borderRadius: '50%',
             overflow: 'hidden',
-            background: argb(ColorsUtils.white),
+            background: Tokens.card,
             boxSizing: 'border-box',
-            borderBottom: bordered ? `1px solid ${argb(ColorsUtils.white)}` : undefined,
+            borderBottom: bordered ? `1px solid ${Tokens.card}` : undefined,
           }}
         >
           {customCachedNetworkImageWidget(AVATAR_PLACEHOLDER, urls[i] ?? '', size, size)}

@@ -36,7 +36,7 @@ describe('SwitchWidget', () => {
   it('draws the chosen pill in the chosen colour and width', () => {
     render(<SwitchWidget value={false} onChanged={() => {}} />)
     expect(pill('否').style.width).toBe('calc(54 * var(--sw))')
-    expect(pill('否').style.background).toBe('rgb(255, 122, 0)')
+    expect(pill('否').style.background).toBe('var(--brand)')
     expect(pill('是').style.width).toBe('calc(46 * var(--sw))')
   })
 })

@@ -6,8 +6,8 @@ import { BoldText } from '../../../../base_module/custom/qx_text'
 import { css, type Colour } from '../../../../base_module/custom/colour'
 import { offset } from '../../../../base_module/utils/text_size_utils'
 import styles from './switch_widget.module.css'
-import { ColorsUtils, argb } from '../../../../base_module/utils/colors_utils'
 import { sw } from '../../../../base_module/utils/design_units'
+import { Tokens } from '../../../../base_module/utils/tokens'
 
 export interface SwitchWidgetProps {
   value: boolean
@@ -29,9 +29,9 @@ export function SwitchWidget({
   selectWidth = 54,
   unSelectWidth = 46,
   textSize = 14,
-  backColor = ColorsUtils.colorF7F7F7,
+  backColor = Tokens.fillMuted,
   canEdit = true,
-  selectBackColor = ColorsUtils.colorFF7A00,
+  selectBackColor = Tokens.brand,
 }: SwitchWidgetProps): ReactNode {
   const [shown, setShown] = useState(value)
   const [given, setGiven] = useState(value)
@@ -56,7 +56,7 @@ export function SwitchWidget({
     const font = `calc(${size} * var(--sw))`
     return (
       <div className={styles.pill} style={style} role="button" tabIndex={0} aria-pressed={chosen} onClick={changeCheckState}>
-        {chosen ? BoldText(label, { color: argb(ColorsUtils.white), fontWeight: 400, fontSize: font }) : <span style={{ color: argb(ColorsUtils.colorFF121212), fontWeight: 400, fontSize: font }}>{label}</span>}
+        {chosen ? BoldText(label, { color: Tokens.textInverse, fontWeight: 400, fontSize: font }) : <span style={{ color: Tokens.textTitle, fontWeight: 400, fontSize: font }}>{label}</span>}
       </div>
     )
   }

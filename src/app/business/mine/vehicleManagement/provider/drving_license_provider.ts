@@ -12,10 +12,9 @@ import { applyFormatters, textValue } from '../../../../../base_module/utils/tex
 import { AppMethodChannel } from '../../../../../comm_native/app_channels'
 import { blurFocusedField } from '../../../../../platform/focus'
 import { settings } from '../../../../../platform/settings'
-import type { DriverBindValues } from '../../../../global/root_route_args'
 import { pushRootPage } from '../../../../global/root_pages'
 import { SimToast } from '../../../../global/ui/sim_toast'
-import { DriverBindModel } from '../../../bean/driver_bind_model'
+import { DriverBindModel, type DriverBindValues } from '../../../bean/driver_bind_model'
 import { PlateKeyboardDialog } from '../../../../global/ui/plate_keyboard_dialog'
 import { CommonModel, IMAGE_UPLOAD_FAILED } from '../../../model/common_model'
 import { FamiliarLineListProvider } from '../../../model/familiar_line_list_provider'
@@ -27,6 +26,7 @@ import { SelectCarLengthDialog } from '../dialog/select_length_type_color_dialog
 import { DrivingPermitNet } from '../net/driving_permit_net'
 import { DrivingPermit, Transport, TRANSPORT_COLORS, Vehicle } from '../net/driving_permit_mode'
 import type { CarColorList, SelectCarLengthModel } from '../net/select_car_length_model'
+import { Tokens } from '../../../../../base_module/utils/tokens'
 
 /** The host closes the module's screen before it is told to refresh. */
 export const LEAVE_DELAY_MS = 500
@@ -34,15 +34,15 @@ export const BIND_FAILED = '车辆绑定失败，请稍后重试'
 
 /** The tile colours of the chosen plate colour, by code: [first, second]. */
 const PLATE_PAINT: Record<string, readonly [string, string]> = {
-  '0': ['#5290FF', '#5290FF'],
-  '1': ['var(--colorMain)', 'var(--colorMain)'],
-  '2': ['var(--black)', 'var(--black)'],
-  '3': ['var(--white)', 'var(--white)'],
-  '4': ['#3BC566', '#3BC566'],
-  '5': ['var(--colorMain)', '#3BC566'],
-  '6': ['#5290FF', 'var(--white)'],
+  '0': [Tokens.fillBlueSoft, Tokens.fillBlueSoft],
+  '1': [Tokens.brand, Tokens.brand],
+  '2': [Tokens.textStrong, Tokens.textStrong],
+  '3': [Tokens.card, Tokens.card],
+  '4': [Tokens.fillGreen, Tokens.fillGreen],
+  '5': [Tokens.brand, Tokens.fillGreen],
+  '6': [Tokens.fillBlueSoft, Tokens.card],
 }
-const PLAIN_TILE = '#EFEFEF'
+const PLAIN_TILE = Tokens.fillGreyLight
 const THREE_DECIMALS = [new PrecisionLimitFormatter(3)]
 
 export type Bind = DriverBindModel | DriverBindValues | null

@@ -13,6 +13,7 @@ import { CertificationChooseView } from './certification_choose_view'
 import { CertificationErrorBottomSheet } from './certification_error_bottom_sheet'
 import { chooseCertificationSource } from './certification_universal_pop_component'
 import { ItemChoose } from './item_choose'
+import { Tokens } from '../../../../../base_module/utils/tokens'
 
 export const title = '证件照片与日期'
 
@@ -41,11 +42,11 @@ function DemoPage(): ReactNode {
   const [issued, setIssued] = useState('2015-03-08')
   const [outcome, setOutcome] = useState('')
   const [idFront, setIdFront] = useState('')
-  const section = { background: '#fff', borderRadius: 10, padding: '12px 16px', marginBottom: 10 }
+  const section = { background: Tokens.card, borderRadius: 10, padding: '12px 16px', marginBottom: 10 }
   // The demo's own buttons are fingers' size too, so the page can be measured whole.
   const demoButton = { minHeight: 44, padding: '0 10px' }
   return (
-    <div style={{ ...screenVars('root'), background: '#f4f4f4', minHeight: '100%', padding: 10, boxSizing: 'border-box' }}>
+    <div style={{ ...screenVars('root'), background: Tokens.page, minHeight: '100%', padding: 10, boxSizing: 'border-box' }}>
       <div style={section}>
         <Group type={CertificationType.drivingLicense} front="" back="" />
       </div>

@@ -7,7 +7,6 @@ import { useNotifier } from '../../../../../platform/notifier'
 import { Screen } from '../../../../../base_module/custom/screen'
 import { PagedListView } from '../../../../../base_module/custom/paged_list_view'
 import { assetUrl } from '../../../../../base_module/utils/asset_url'
-import { ColorsUtils, argb } from '../../../../../base_module/utils/colors_utils'
 import { EmptyWidget } from '../../../../widget/empty_widget'
 import { EvaluationBadge } from '../../../../widget/evaluation_badge'
 import { FilterTabs } from '../../../../widget/filter_tabs'
@@ -19,6 +18,7 @@ import type { PublishedEvaluationEntity } from './model/published_evaluation_ent
 import type { ReceivedEvaluationEntity } from './model/received_evaluation_entity'
 import styles from './my_evaluate_page.module.css'
 import { EVALUATION_FOOTER, EVALUATION_PULL_HEADER } from '../../../../widget/list_texts'
+import { Tokens } from '../../../../../base_module/utils/tokens'
 
 const DEFAULT_HEAD = assetUrl('assets/images/default_head.png') ?? ''
 
@@ -150,7 +150,7 @@ function Summary({ p }: { p: MyEvaluatePageProvider }): ReactNode {
             <>
               {text}
               <span className={styles.percent}>%</span>
-              <span className={styles.level} style={{ background: `linear-gradient(90deg, ${argb(band.colors[0])}, ${argb(band.colors[1])})` }}>
+              <span className={styles.level} style={{ background: `linear-gradient(90deg, ${band.colors[0]}, ${band.colors[1]})` }}>
                 {band.word}
               </span>
             </>
@@ -190,7 +190,7 @@ export function MyEvaluateView({ p }: { p: MyEvaluatePageProvider }): ReactNode 
     return <ReceivedRow p={p} e={item as ReceivedEvaluationEntity} index={i} />
   }
   return (
-    <Screen variant="gradient" band={{ colors: [0xffffe6c9, ColorsUtils.colorF4F4F4], height: 253 }}>
+    <Screen variant="gradient" band={{ colors: [Tokens.bandOrangeLight9, Tokens.page], height: 253 }}>
       <Screen.Bar
         title="我的评价"
         back

@@ -3,6 +3,7 @@
 
 import Big from 'big.js'
 import dayjs from 'dayjs'
+import { Tokens } from '../../../../../base_module/utils/tokens'
 
 const DAY_MS = 86_400_000
 
@@ -41,13 +42,13 @@ export function formatPositiveRatio(ratio: number): string {
 
 export interface RatioBand {
   word: '优秀' | '良好' | '差'
-  colors: readonly [number, number]
+  colors: readonly [string, string]
 }
 
 export function ratioBand(ratio: number): RatioBand {
-  if (ratio >= 0.8) return { word: '优秀', colors: [0xffff8346, 0xffff3c3a] }
-  if (ratio >= 0.6) return { word: '良好', colors: [0xff63c93c, 0xff32c767] }
-  return { word: '差', colors: [0xfffdab0d, 0xffffbf02] }
+  if (ratio >= 0.8) return { word: '优秀', colors: [Tokens.bandVermilion3, Tokens.bandRed5] }
+  if (ratio >= 0.6) return { word: '良好', colors: [Tokens.bandGreen, Tokens.bandGreen2] }
+  return { word: '差', colors: [Tokens.bandOrange3, Tokens.bandAmber2] }
 }
 
 /** A tag chip: its name, then "+count" when counted (999 at most). */

@@ -42,7 +42,7 @@ import type { SnatchMapVehicle } from '../../../../widget/snatch_map/snatch_map_
 import type { LatLng } from '../../../../../platform/map/map_types'
 import { FilterTabs } from '../../../../widget/filter_tabs'
 import styles from './snatch_detail_page.module.css'
-import { ColorsUtils, argb } from '../../../../../base_module/utils/colors_utils'
+import { Tokens } from '../../../../../base_module/utils/tokens'
 
 const COLLAPSED_MAP = 134
 
@@ -161,8 +161,8 @@ export function SnatchDetailView({ p }: { p: SnatchDetailProvider }): ReactNode 
     </div>
   )
   return (
-    <Screen className={styles.page} testId="snatch-detail-page" background={0xfff5f6f7} band={{ colors: [0xfffff1e3, 0xfff5f6f7], height: 220 }}>
-      <Screen.Bar title="" back={onBack} actions={p.detail ? actions : undefined} background={0x00000000} height={60} />
+    <Screen className={styles.page} testId="snatch-detail-page" background={Tokens.pageCool} band={{ colors: [Tokens.bandOrangePale3, Tokens.pageCool], height: 220 }}>
+      <Screen.Bar title="" back={onBack} actions={p.detail ? actions : undefined} background={Tokens.clearBlack} height={60} />
       <Screen.Body><Body p={p} mapExpanded={mapExpanded} setMapExpanded={setMapExpanded} tabBar={tabBar} scroller={scroller} onShowOfferList={onShowOfferList} loadWithIndicator={loadWithIndicator} /></Screen.Body>
       <Screen.Bottom>{valid && p.detail ? <SnatchBottomActionBar actions={p.bottomActions} /> : undefined}</Screen.Bottom>
     </Screen>
@@ -482,8 +482,8 @@ function RulesAction({ p }: { p: SnatchDetailProvider }): ReactNode {
 function RulesGlyph(): ReactNode {
   return (
     <svg className={styles.glyph} viewBox="0 0 32 32" aria-hidden="true">
-      <rect x="7" y="5" width="18" height="22" rx="3" fill="none" stroke={argb(ColorsUtils.color333333)} strokeWidth="2" />
-      <path d="M11 11h10M11 16h10M11 21h6" stroke={argb(ColorsUtils.color333333)} strokeWidth="2" strokeLinecap="round" />
+      <rect x="7" y="5" width="18" height="22" rx="3" fill="none" stroke={Tokens.text} strokeWidth="2" />
+      <path d="M11 11h10M11 16h10M11 21h6" stroke={Tokens.text} strokeWidth="2" strokeLinecap="round" />
     </svg>
   )
 }
@@ -491,10 +491,10 @@ function RulesGlyph(): ReactNode {
 function ServiceGlyph(): ReactNode {
   return (
     <svg className={styles.glyph} viewBox="0 0 32 32" aria-hidden="true">
-      <path d="M8 17v-3a8 8 0 0116 0v3" fill="none" stroke={argb(ColorsUtils.color333333)} strokeWidth="2" />
-      <rect x="6" y="16" width="5" height="7" rx="2" fill={argb(ColorsUtils.color333333)} />
-      <rect x="21" y="16" width="5" height="7" rx="2" fill={argb(ColorsUtils.color333333)} />
-      <path d="M24 23c0 3-3 4-7 4" fill="none" stroke={argb(ColorsUtils.colorFF7A00)} strokeWidth="2" strokeLinecap="round" />
+      <path d="M8 17v-3a8 8 0 0116 0v3" fill="none" stroke={Tokens.text} strokeWidth="2" />
+      <rect x="6" y="16" width="5" height="7" rx="2" fill={Tokens.text} />
+      <rect x="21" y="16" width="5" height="7" rx="2" fill={Tokens.text} />
+      <path d="M24 23c0 3-3 4-7 4" fill="none" stroke={Tokens.brand} strokeWidth="2" strokeLinecap="round" />
     </svg>
   )
 }
@@ -502,10 +502,10 @@ function ServiceGlyph(): ReactNode {
 function ShareGlyph(): ReactNode {
   return (
     <svg className={styles.glyph} viewBox="0 0 32 32" aria-hidden="true">
-      <circle cx="22" cy="9" r="3.5" fill="none" stroke={argb(ColorsUtils.color333333)} strokeWidth="2" />
-      <circle cx="10" cy="16" r="3.5" fill="none" stroke={argb(ColorsUtils.color333333)} strokeWidth="2" />
-      <circle cx="22" cy="23" r="3.5" fill="none" stroke={argb(ColorsUtils.color333333)} strokeWidth="2" />
-      <path d="M13 14.5l6-4M13 17.5l6 4" stroke={argb(ColorsUtils.color333333)} strokeWidth="2" />
+      <circle cx="22" cy="9" r="3.5" fill="none" stroke={Tokens.text} strokeWidth="2" />
+      <circle cx="10" cy="16" r="3.5" fill="none" stroke={Tokens.text} strokeWidth="2" />
+      <circle cx="22" cy="23" r="3.5" fill="none" stroke={Tokens.text} strokeWidth="2" />
+      <path d="M13 14.5l6-4M13 17.5l6 4" stroke={Tokens.text} strokeWidth="2" />
     </svg>
   )
 }

@@ -39,7 +39,7 @@ import { Chevron } from '../widget/sheet_kit'
 import { CallTag } from '../widget/snatch_cards'
 import { SnatchTabBasicProvider } from './snatch_tab_basic_provider'
 import styles from './snatch_tabs.module.css'
-import { ColorsUtils, argb } from '../../../../../base_module/utils/colors_utils'
+import { Tokens } from '../../../../../base_module/utils/tokens'
 
 const EMPTY_TEXTS: Partial<Record<SnatchTabType, string>> = {
   intentDriver: '当前还没有司机有接单意向',
@@ -118,10 +118,10 @@ export function SnatchDriverListItem({ p, tab, d }: { p: SnatchDetailProvider; t
         <div className={styles.middle}>
           <div className={styles.nameRow}>
             <span className={styles.name}>{displayDriverName(d)}</span>
-            {d.transportNature === 50 ? <Flag text="经纪人" color={argb(ColorsUtils.colorFF7A00)} bg="#FFF2E5" radius={4} /> : null}
-            {d.innerEmployee === true ? <Flag text="Brisal管家" color={argb(ColorsUtils.colorFF7A00)} bg="#FFF2E5" radius={4} /> : null}
-            {isFamiliarDriver(d) ? <Flag text="熟车" color={argb(ColorsUtils.colorFF963C18)} bg={argb(ColorsUtils.colorFFFFD8B5)} radius={2} /> : null}
-            {offered ? <Flag text="已报价" color={argb(ColorsUtils.colorFF7A00)} bg={argb(ColorsUtils.white)} border={argb(ColorsUtils.colorFF7A00)} /> : null}
+            {d.transportNature === 50 ? <Flag text="经纪人" color={Tokens.brand} bg={Tokens.bandOrangePale12} radius={4} /> : null}
+            {d.innerEmployee === true ? <Flag text="Brisal管家" color={Tokens.brand} bg={Tokens.bandOrangePale12} radius={4} /> : null}
+            {isFamiliarDriver(d) ? <Flag text="熟车" color={Tokens.textBrown} bg={Tokens.fillOrangeLight4} radius={2} /> : null}
+            {offered ? <Flag text="已报价" color={Tokens.brand} bg={Tokens.card} border={Tokens.brand} /> : null}
             <CallTag state={d.callState} />
           </div>
           <div className={styles.grey}>{driverCarLine(d)}</div>
@@ -178,8 +178,8 @@ export function SnatchTabBrowsePage({ p }: { p: SnatchDetailProvider }): ReactNo
             <div className={styles.middle}>
               <div className={styles.browseLine}>
                 <span className={styles.orange}>{browseDriverText(d)}</span>
-                {d.transportNature === 50 ? <> <Flag text="经纪人" color={argb(ColorsUtils.colorFF7A00)} bg="#FFF2E5" /></> : null}
-                {d.innerEmployee === true ? <> <Flag text="Brisal管家" color={argb(ColorsUtils.colorFF7A00)} bg="#FFF2E5" /></> : null}
+                {d.transportNature === 50 ? <> <Flag text="经纪人" color={Tokens.brand} bg={Tokens.bandOrangePale12} /></> : null}
+                {d.innerEmployee === true ? <> <Flag text="Brisal管家" color={Tokens.brand} bg={Tokens.bandOrangePale12} /></> : null}
                 {' 刚刚浏览了您的货源'}
               </div>
               <div className={styles.grey}>
@@ -189,7 +189,7 @@ export function SnatchTabBrowsePage({ p }: { p: SnatchDetailProvider }): ReactNo
             </div>
             <span className={styles.contact}>
               去联系
-              <Chevron color={argb(ColorsUtils.colorFF7A00)} />
+              <Chevron color={Tokens.brand} />
             </span>
           </button>
         </Fragment>
@@ -250,7 +250,7 @@ function AddressSection({ d, n, canEdit, onEdit }: { d: SnatchDetailResultEntity
             return (
               <div className={styles.addressRow} key={i}>
                 {i < list.length - 1 ? <span className={styles.dash} /> : null}
-                <span className={styles.badge} style={{ background: badge === '装' ? argb(ColorsUtils.colorFF7A00) : '#0062F7' }}>{badge}</span>
+                <span className={styles.badge} style={{ background: badge === '装' ? Tokens.brand : Tokens.fillBlue12 }}>{badge}</span>
                 <div className={styles.middle}>
                   <div className={styles.addressText}>
                     <b>{a.areaName ?? ''}</b> <span className={styles.grey}>{a.address ?? ''}</span>
@@ -294,7 +294,7 @@ function FreightRow({ item, last, d, bp }: { item: FreightDisplayItem; last: boo
       {oil ? (
         <button type="button" className={styles.oilChip} onClick={() => void bp.showBottomSelectDialog()}>
           油费
-          <Chevron color="#4A7BF7" />
+          <Chevron color={Tokens.textBlue9} />
         </button>
       ) : null}
       {item.type === 1 && o.discountRate ? <span className={styles.discountChip}>{`已享${o.discountRate}折`}</span> : null}
@@ -437,8 +437,8 @@ export function SnatchTabBasicPage({ p }: { p: SnatchDetailProvider }): ReactNod
       <SecDiv />
       <button type="button" className={styles.service} onClick={QXDebouncer.onTap(`snatch_tab_basic_service_${n}`, () => bp.contactService())}>
         <svg width="20" height="20" viewBox="0 0 20 20" aria-hidden="true">
-          <circle cx="10" cy="10" r="9" fill="#0062F7" />
-          <path d="M6 9a4 4 0 018 0v2M6 11h1.5v2H6zM12.5 11H14v2h-1.5z" stroke={argb(ColorsUtils.white)} strokeWidth="1.4" fill="none" />
+          <circle cx="10" cy="10" r="9" fill={Tokens.textBlue12} />
+          <path d="M6 9a4 4 0 018 0v2M6 11h1.5v2H6zM12.5 11H14v2h-1.5z" stroke={Tokens.textInverse} strokeWidth="1.4" fill="none" />
         </svg>
         智能客服
       </button>

@@ -14,7 +14,7 @@ import { CompleteVehiclesApi } from '../../../../net/ui_module_api'
 import { SnatchRoutes as Routes } from '../model/snatch_routes'
 import { blurFocus, Chevron, daysProblem, DEFAULT_MAX_PAYMENT_DAYS, loadMaxPaymentDays, typeDays, SheetFailure, SheetHeader, SheetPanel, showSheet, throwIfFailed, toast, toastFailure, useOutsideTapCancels, useSheet } from './sheet_kit'
 import styles from './snatch_sheets.module.css'
-import { ColorsUtils, argb } from '../../../../../base_module/utils/colors_utils'
+import { Tokens } from '../../../../../base_module/utils/tokens'
 
 export const OFFER_PARSE_FAILED_TEXT = '报价详情数据解析失败'
 
@@ -134,7 +134,7 @@ export function AssignDriverBottomSheet({ cargoSourceNumber, driver, offer, onDo
           <span className={styles.yen}>¥</span>
           <span className={styles.price} data-testid="assign-amount">{AssignDriverOffer.formatPrice(myOffer?.offerAmount ?? 0)}</span>
           <span className={styles.flex} />
-          <QXDebouncedButton.text className={styles.link} onPressed={() => void onModifyPrice()} child={<>修改<Chevron color={argb(ColorsUtils.color333333)} /></>} />
+          <QXDebouncedButton.text className={styles.link} onPressed={() => void onModifyPrice()} child={<>修改<Chevron color={Tokens.text} /></>} />
         </div>
         {desc !== '' ? <div className={styles.grey}>{`=${desc}`}</div> : null}
         <div className={styles.line} />

@@ -16,7 +16,7 @@ import { BargainPriceBottomSheet } from './bargain_price_sheet'
 import { Chevron, CloseMark, toast, useSheet } from './sheet_kit'
 import styles from './snatch_sheets.module.css'
 import { screenVars } from '../../../../../base_module/custom/screen'
-import { ColorsUtils, argb } from '../../../../../base_module/utils/colors_utils'
+import { Tokens } from '../../../../../base_module/utils/tokens'
 
 const fmt = (n: number | null | undefined) => AssignDriverOffer.formatPrice(n ?? 0)
 
@@ -71,7 +71,7 @@ function DriverOfferDetailView({ cargoSourceNumber, offer, reload, context, requ
       </div>
       <div className={styles.tip}>{`司机${offer.driverName ?? ''}${elapsedOfMillis(offer.offerTime)}报价:`}</div>
       <div className={styles.card} style={{ position: 'relative' }}>
-        <span className={styles.cornerLink}><QXDebouncedButton.text className={styles.link} onPressed={tap(onBargain)} child={<>还价<Chevron color={argb(ColorsUtils.color333333)} /></>} /></span>
+        <span className={styles.cornerLink}><QXDebouncedButton.text className={styles.link} onPressed={tap(onBargain)} child={<>还价<Chevron color={Tokens.text} /></>} /></span>
         <div className={styles.label}>
           司机净得：<span className={styles.big}>{`￥${fmt(offer.offerAmount)}`}</span>
         </div>
@@ -106,7 +106,7 @@ export const DriverOfferDetailDialog = {
       alignment: 'center',
       barrierDismissible: false,
       transition: 'fade',
-      barrierColor: 'rgba(0, 0, 0, 0.5)',
+      barrierColor: Tokens.scrim,
     }).closed.then(() => undefined)
   },
 }

@@ -18,7 +18,7 @@ import { DistanceDisplayUtils } from '../../../../utils/distance_display_utils'
 import { loadShipperOffer } from './assign_driver_sheet'
 import { blurFocus, Chevron, CloseMark, daysProblem, DEFAULT_MAX_PAYMENT_DAYS, loadMaxPaymentDays, typeDays, SheetFailure, SheetPanel, showSheet, throwIfFailed, toast, toastFailure, useSheet } from './sheet_kit'
 import styles from './snatch_sheets.module.css'
-import { ColorsUtils, argb } from '../../../../../base_module/utils/colors_utils'
+import { Tokens } from '../../../../../base_module/utils/tokens'
 
 export const DRIVER_PLACEHOLDER = 'assets/whole/image_driver_default.png'
 
@@ -218,7 +218,7 @@ export function OrderConfirmView({ cargoSourceNumber, driverOfferId, initialDeta
             </div>
             <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 6 }}>
               <QXDebouncedButton.text className={styles.switch} onPressed={modifying ? null : toggle} child={`⇄ ${switchText}`} />
-              {useMyOffer ? <QXDebouncedButton.text className={styles.link} onPressed={modifying ? null : () => void onModifyPrice()} child={<>修改<Chevron color={argb(ColorsUtils.color333333)} /></>} /> : null}
+              {useMyOffer ? <QXDebouncedButton.text className={styles.link} onPressed={modifying ? null : () => void onModifyPrice()} child={<>修改<Chevron color={Tokens.text} /></>} /> : null}
             </div>
           </div>
           {useMyOffer ? <div className={styles.red}>请确保您与司机已商议好价格</div> : null}
@@ -244,9 +244,9 @@ export function OrderConfirmView({ cargoSourceNumber, driverOfferId, initialDeta
             <div className={styles.flex} onClick={() => onDriverDetail(driver)}>
               <div className={styles.oneLine}>
                 <span className={styles.name}>{driver.displayName}</span>
-                {familiar ? <span className={styles.tag} style={{ color: argb(ColorsUtils.colorFF963C18), background: argb(ColorsUtils.colorFFFFD8B5) }}>熟车</span> : null}
-                {driver.callState === 20 ? <span className={styles.tag} style={{ color: argb(ColorsUtils.colorFF7A00), border: `1px solid ${argb(ColorsUtils.colorFF7A00)}` }}>已电联</span> : null}
-                {driver.callState === 10 ? <span className={styles.tag} style={{ color: argb(ColorsUtils.color999999), border: '1px solid #D2D2D2' }}>电话未接通</span> : null}
+                {familiar ? <span className={styles.tag} style={{ color: Tokens.textBrown, background: Tokens.fillOrangeLight4 }}>熟车</span> : null}
+                {driver.callState === 20 ? <span className={styles.tag} style={{ color: Tokens.brand, border: `1px solid ${Tokens.brand}` }}>已电联</span> : null}
+                {driver.callState === 10 ? <span className={styles.tag} style={{ color: Tokens.textTertiary, border: `1px solid ${Tokens.lineGreySoft3}` }}>电话未接通</span> : null}
               </div>
               <div className={`${styles.grey} ${styles.oneLine}`}>{driver.carDesc}</div>
               <div className={`${styles.grey} ${styles.oneLine}`}>{distanceText(driver)} <Chevron /></div>

@@ -14,11 +14,11 @@ import type { SnatchDetailRequestMethod } from '../net/snatch_detail_request_met
 import styles from './snatch_sheets.module.css'
 import { daysOverLimitText } from '../../../../utils/payment_days'
 import { screenVars } from '../../../../../base_module/custom/screen'
-import { ColorsUtils, argb } from '../../../../../base_module/utils/colors_utils'
+import { Tokens } from '../../../../../base_module/utils/tokens'
 
 export const DEFAULT_MAX_PAYMENT_DAYS = 15
 
-export function showSheet<T>(context: BuildContext, builder: () => ReactNode, { barrier = 'rgba(0, 0, 0, 0.5)' } = {}): Promise<T | undefined> {
+export function showSheet<T>(context: BuildContext, builder: () => ReactNode, { barrier = Tokens.scrim as string }: { barrier?: string } = {}): Promise<T | undefined> {
   return showPopup<T>(context, builder, { alignment: 'bottomCenter', barrierDismissible: true, transition: 'slideUp', barrierColor: barrier }).closed
 }
 
@@ -124,7 +124,7 @@ export function CloseMark({ onClose }: { onClose: () => void }): ReactNode {
       onPressed={onClose}
       icon={
         <svg width="18" height="18" viewBox="0 0 18 18" aria-hidden="true">
-          <path d="M3 3l12 12M15 3L3 15" stroke={argb(ColorsUtils.color333333)} strokeWidth="2" strokeLinecap="round" />
+          <path d="M3 3l12 12M15 3L3 15" stroke={Tokens.text} strokeWidth="2" strokeLinecap="round" />
         </svg>
       }
     />
@@ -132,7 +132,7 @@ export function CloseMark({ onClose }: { onClose: () => void }): ReactNode {
   )
 }
 
-export function Chevron({ color = argb(ColorsUtils.color999999) }: { color?: string }): ReactNode {
+export function Chevron({ color = Tokens.textTertiary }: { color?: string }): ReactNode {
   return (
     <svg width="10" height="10" viewBox="0 0 10 10" aria-hidden="true">
       <path d="M3 1.5L6.5 5L3 8.5" stroke={color} strokeWidth="1.4" fill="none" strokeLinecap="round" />

@@ -13,7 +13,7 @@ import { amountText, decimalOrNull, displayCarNumber, displayDriverName, isFamil
 import { Chevron, CloseMark, showSheet, useSheet } from './sheet_kit'
 import styles from './snatch_cards.module.css'
 import { screenVars } from '../../../../../base_module/custom/screen'
-import { ColorsUtils, argb } from '../../../../../base_module/utils/colors_utils'
+import { Tokens } from '../../../../../base_module/utils/tokens'
 
 export const DRIVER_PLACEHOLDER = 'assets/whole/image_driver_default.png'
 type Driver = SnatchDetailDriverOfferEntity
@@ -37,8 +37,8 @@ function Tag({ text, color, bg, border, radius = 3 }: { text: string; color: str
 }
 
 export function CallTag({ state }: { state: number | null | undefined }): ReactNode {
-  if (state === 20) return <Tag text="已电联" color={argb(ColorsUtils.colorFF7A00)} bg={argb(ColorsUtils.white)} border={argb(ColorsUtils.colorFF7A00)} />
-  if (state === 10) return <Tag text="电话未接通" color={argb(ColorsUtils.color999999)} bg={argb(ColorsUtils.white)} border="#D2D2D2" />
+  if (state === 20) return <Tag text="已电联" color={Tokens.brand} bg={Tokens.card} border={Tokens.brand} />
+  if (state === 10) return <Tag text="电话未接通" color={Tokens.textTertiary} bg={Tokens.card} border={Tokens.lineGreySoft3} />
   return null
 }
 
@@ -87,7 +87,7 @@ export function SnatchFollowCard({ onFollow, onOpenLog }: { onFollow: () => void
                 {e.icon}
                 <span className={styles.followTitle}>{e.title}</span>
                 <span className={styles.followAction}>{e.action}</span>
-                <Chevron color={argb(ColorsUtils.colorFF7A00)} />
+                <Chevron color={Tokens.brand} />
               </span>
             }
           />
@@ -101,9 +101,9 @@ export function SnatchFollowCard({ onFollow, onOpenLog }: { onFollow: () => void
 function WeixinIcon(): ReactNode {
   return (
     <svg className={styles.followIcon} viewBox="0 0 22 22" aria-hidden="true">
-      <circle cx="11" cy="11" r="11" fill="#22C05C" />
-      <ellipse cx="9" cy="10" rx="5" ry="4" fill={argb(ColorsUtils.white)} />
-      <ellipse cx="13.5" cy="13" rx="4" ry="3.2" fill={argb(ColorsUtils.white)} stroke="#22C05C" strokeWidth="0.8" />
+      <circle cx="11" cy="11" r="11" fill={Tokens.bandGreen3} />
+      <ellipse cx="9" cy="10" rx="5" ry="4" fill={Tokens.textInverse} />
+      <ellipse cx="13.5" cy="13" rx="4" ry="3.2" fill={Tokens.textInverse} stroke={Tokens.bandGreen3} strokeWidth="0.8" />
     </svg>
   )
 }
@@ -111,8 +111,8 @@ function WeixinIcon(): ReactNode {
 function LogIcon(): ReactNode {
   return (
     <svg className={styles.followIcon} viewBox="0 0 22 22" aria-hidden="true">
-      <rect x="3" y="2" width="16" height="18" rx="3" fill={argb(ColorsUtils.colorFF7A00)} />
-      <path d="M7 8h8M7 12h8M7 16h5" stroke={argb(ColorsUtils.white)} strokeWidth="1.6" strokeLinecap="round" />
+      <rect x="3" y="2" width="16" height="18" rx="3" fill={Tokens.brand} />
+      <path d="M7 8h8M7 12h8M7 16h5" stroke={Tokens.textInverse} strokeWidth="1.6" strokeLinecap="round" />
     </svg>
   )
 }
@@ -133,10 +133,10 @@ export function SnatchFindingCarCard({ progress = 0.6, durationMs = 2000 }: { pr
         <div className={styles.progressBar} style={{ width: `${t * 100}%`, transitionDuration: `${durationMs}ms` }} />
         <span className={styles.progressCar} style={{ left: `clamp(0px, calc(${t * 100}% - calc(12.5 * var(--sw))), calc(100% - calc(25 * var(--sw))))`, transitionDuration: `${durationMs}ms` }}>
           <svg viewBox="0 0 25 25" aria-hidden="true">
-            <rect x="2" y="8" width="14" height="9" rx="2" fill={argb(ColorsUtils.colorFF7A00)} />
-            <path d="M16 11h4l3 3v3h-7z" fill="#FFB266" />
-            <circle cx="7" cy="19" r="2.4" fill={argb(ColorsUtils.color333333)} />
-            <circle cx="19" cy="19" r="2.4" fill={argb(ColorsUtils.color333333)} />
+            <rect x="2" y="8" width="14" height="9" rx="2" fill={Tokens.brand} />
+            <path d="M16 11h4l3 3v3h-7z" fill={Tokens.fillOrangeSoft} />
+            <circle cx="7" cy="19" r="2.4" fill={Tokens.text} />
+            <circle cx="19" cy="19" r="2.4" fill={Tokens.text} />
           </svg>
         </span>
       </div>
@@ -158,8 +158,8 @@ export function SnatchOfferItem({ offer, referencePrice, actions }: { offer: Dri
         <div className={styles.offerInfo} onClick={QXDebouncer.onTap(`snatch_offer_item_info_${key}`, () => actions.onDetail(offer))}>
           <div className={styles.nameWrap}>
             <span className={styles.name}>{displayDriverName(offer)}</span>
-            {offer.transportNature === 50 ? <Tag text="经纪人" color={argb(ColorsUtils.colorFF7A00)} bg="#FFF2E5" /> : null}
-            {isFamiliarDriver(offer) ? <Tag text="熟车" color={argb(ColorsUtils.colorFF963C18)} bg="#FFE8D0" /> : null}
+            {offer.transportNature === 50 ? <Tag text="经纪人" color={Tokens.brand} bg={Tokens.bandOrangePale12} /> : null}
+            {isFamiliarDriver(offer) ? <Tag text="熟车" color={Tokens.textBrown} bg={Tokens.fillOrangeLight12} /> : null}
             <CallTag state={offer.callState} />
           </div>
           <div className={styles.carLine}>{vehicleLine(offer)}</div>
@@ -224,7 +224,7 @@ export function SnatchDriverSection({ detail, map, nearbyCount, showNotification
         <div className={styles.offerCard} data-testid="snatch-offer-card">
           <div className={styles.offerHeader}>
             <span className={styles.offerHeaderText}>{`有${total}位司机报价，同意出价成交更快`}</span>
-            {total > 3 ? <QXDebouncedButton.text className={styles.seeMore} onPressed={onShowAll} child={<>查看更多<Chevron color={argb(ColorsUtils.colorFF7A00)} /></>} /> : null}
+            {total > 3 ? <QXDebouncedButton.text className={styles.seeMore} onPressed={onShowAll} child={<>查看更多<Chevron color={Tokens.brand} /></>} /> : null}
           </div>
           <div className={styles.offerList}>
             {preview.map((o, i) => (
@@ -258,7 +258,7 @@ export function SnatchDriverStatusSection({ title, driver, onCall, onCancel, onP
           <div className={styles.offerInfo}>
             <div className={styles.nameWrap}>
               <span className={styles.name} style={{ fontSize: 'calc(17 * var(--sw))' }}>{displayDriverName(driver)}</span>
-              {isFamiliarDriver(driver) ? <Tag text="熟车" color={argb(ColorsUtils.colorFF963C18)} bg="#FFE8D0" /> : null}
+              {isFamiliarDriver(driver) ? <Tag text="熟车" color={Tokens.textBrown} bg={Tokens.fillOrangeLight12} /> : null}
               <CallTag state={driver.callState} />
             </div>
             <div className={styles.carLine}>{car}</div>
@@ -379,6 +379,6 @@ function OfferListView({ myOfferAmount, offers, actions }: { myOfferAmount: numb
 
 export const SnatchOfferListDialog = {
   show(context: BuildContext, myOfferAmount: number, offers: readonly Driver[], actions: OfferActions): Promise<void> {
-    return showSheet<void>(context, () => <OfferListView myOfferAmount={myOfferAmount} offers={offers} actions={actions} />, { barrier: 'rgba(0, 0, 0, 0.55)' }).then(() => undefined)
+    return showSheet<void>(context, () => <OfferListView myOfferAmount={myOfferAmount} offers={offers} actions={actions} />, { barrier: Tokens.fillBlack55 }).then(() => undefined)
   },
 }

@@ -9,8 +9,8 @@ import { showPopup, type BuildContext } from '../../../../../base_module/custom/
 import { sp } from '../../../../../base_module/utils/text_size_utils'
 import styles from './cancel_cargo_success_dialog.module.css'
 import { useCloseThen, type Action } from '../../../../widget/dialog/account_update_dialog'
-import { ColorsUtils, argb } from '../../../../../base_module/utils/colors_utils'
 import { sw } from '../../../../../base_module/utils/design_units'
+import { Tokens } from '../../../../../base_module/utils/tokens'
 
 
 function CancelCargoSuccessBox({ dialog }: { dialog: CancelCargoSuccessDialog }): ReactNode {
@@ -18,10 +18,10 @@ function CancelCargoSuccessBox({ dialog }: { dialog: CancelCargoSuccessDialog })
   return (
     <div className={styles.layer}>
       <div className={styles.cancelBox} role="dialog" aria-modal="true" data-testid="cancel-cargo-success-dialog">
-        <div className={styles.cancelHeader}>{dialog.subtitle !== '' && BoldText(dialog.subtitle, { fontSize: sp(16), color: argb(ColorsUtils.color000000) })}</div>
+        <div className={styles.cancelHeader}>{dialog.subtitle !== '' && BoldText(dialog.subtitle, { fontSize: sp(16), color: Tokens.textStrong })}</div>
         <div className={styles.cancelContent}>
           <AssetImage path="assets/whole/icon_cancel_tips.png" width={sw(49)} height={sw(49)} />
-          <span style={{ fontSize: sp(15), color: argb(ColorsUtils.color333333) }}>{dialog.title}</span>
+          <span style={{ fontSize: sp(15), color: Tokens.text }}>{dialog.title}</span>
         </div>
         <div className={styles.cancelFooter}>
           <button type="button" className={styles.helperButton} onClick={closeThen(dialog.onContact)}>

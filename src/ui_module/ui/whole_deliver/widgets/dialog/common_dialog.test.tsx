@@ -25,7 +25,7 @@ describe('CommonDialog', () => {
     expect(within(d).getByText('确定删除地址吗?')).toBeInTheDocument()
     const buttons = within(d).getAllByRole('button')
     expect(buttons.map((b) => b.textContent)).toEqual(['取消', '确定'])
-    expect(buttons[1].style.color.replace(/\s/g, '')).toBe('rgb(255,0,0)')
+    expect(buttons[1].style.color.replace(/\s/g, '')).toBe('var(--danger)')
   })
 
   it('a button closes the dialog first and runs its action once, however often it is tapped', async () => {

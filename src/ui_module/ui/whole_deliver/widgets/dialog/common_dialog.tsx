@@ -7,7 +7,7 @@ import { BoldText } from '../../../../../base_module/custom/qx_text'
 import { showPopup, useDialogRoute, type BuildContext } from '../../../../../base_module/custom/dialog_route'
 import { sp } from '../../../../../base_module/utils/text_size_utils'
 import styles from './common_dialog.module.css'
-import { ColorsUtils, argb } from '../../../../../base_module/utils/colors_utils'
+import { Tokens } from '../../../../../base_module/utils/tokens'
 
 
 export interface CommonDialogOptions {
@@ -27,8 +27,8 @@ export const COMMON_DIALOG_DEFAULTS = {
   message: '确定删除地址吗?',
   confirmText: '确定',
   cancelText: '取消',
-  confirmColor: argb(ColorsUtils.colorFFFF0000),
-  cancelColor: argb(ColorsUtils.color000000),
+  confirmColor: Tokens.danger,
+  cancelColor: Tokens.textStrong,
 } as const
 
 export function CommonDialog(props: CommonDialogOptions): ReactNode {
@@ -55,7 +55,7 @@ export function CommonDialog(props: CommonDialogOptions): ReactNode {
   return (
     <div className={styles.layer} data-testid="common-dialog-layer" onClick={tap(() => close())}>
       <div className={styles.card} role="dialog" aria-modal="true" data-testid="common-dialog">
-        <div className={styles.title}>{BoldText(o.title, { fontSize: sp(15), color: argb(ColorsUtils.color000000) })}</div>
+        <div className={styles.title}>{BoldText(o.title, { fontSize: sp(15), color: Tokens.textStrong })}</div>
         <div className={styles.message} style={{ fontSize: sp(15) }}>{o.message}</div>
         <div className={styles.buttons}>
           {button(o.cancelText, o.cancelColor, styles.cancel, o.onCancel, 'common-dialog-cancel')}

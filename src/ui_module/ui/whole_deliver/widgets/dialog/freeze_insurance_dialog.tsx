@@ -6,9 +6,9 @@ import { useDialogRoute, type BuildContext, type PopupHandle } from '../../../..
 import { BoldText } from '../../../../../base_module/custom/qx_text'
 import { showFormSheet } from '../../../../widget/dialog/form_sheet'
 import styles from './freeze_insurance_dialog.module.css'
-import { ColorsUtils, argb } from '../../../../../base_module/utils/colors_utils'
 import { fenText } from '../../../../../base_module/utils/amount'
 import { sp } from '../../../../../base_module/utils/text_size_utils'
+import { Tokens } from '../../../../../base_module/utils/tokens'
 
 export const FREEZE_TITLE = '保障费冻结提示'
 export const FREEZE_CONTENT =
@@ -28,7 +28,7 @@ export function FreezeInsurancePopView({ call, title, content, showMoney, haveXi
   const { close, tap } = useDialogRoute()
   return (
     <div className={styles.panel} data-testid="freeze-insurance-sheet">
-      <div className={styles.title}>{BoldText(title || FREEZE_TITLE, { fontSize: sp(17), color: argb(ColorsUtils.color333333) })}</div>
+      <div className={styles.title}>{BoldText(title || FREEZE_TITLE, { fontSize: sp(17), color: Tokens.text })}</div>
       <p className={styles.content} style={{ fontSize: sp(14) }}>
         {content || FREEZE_CONTENT}
       </p>

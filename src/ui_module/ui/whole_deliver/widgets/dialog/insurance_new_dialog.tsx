@@ -18,10 +18,10 @@ import { FullHeightFrame, showFormSheet } from '../../../../widget/dialog/form_s
 import { SheetTitleRow } from '../../../../widget/sheet_frame'
 import { InsuranceDialogProvider, KIND_ZAR, KIND_ZIR } from './insurance_dialog_provider'
 import styles from './insurance_new_dialog.module.css'
-import { ColorsUtils, argb } from '../../../../../base_module/utils/colors_utils'
 import { fenText } from '../../../../../base_module/utils/amount'
 import { POLICY_NAMES } from '../../../../utils/policy_names'
 import { sp } from '../../../../../base_module/utils/text_size_utils'
+import { Tokens } from '../../../../../base_module/utils/tokens'
 
 export interface InsuranceNewWidgetProps {
   onResult: (result: InsuranceResultEntity) => void
@@ -135,7 +135,7 @@ export function InsuranceNewWidget(props: InsuranceNewWidgetProps): ReactNode {
                 </span>
               </div>
               {!p.payerLockedAtStart && (
-                <SwitchWidget value={p.driverPays} canEdit={!p.payerLocked} onChanged={(on) => p.setDriverPays(on)} boxWidth={84} selectWidth={46} unSelectWidth={38} textSize={13} backColor={ColorsUtils.white} />
+                <SwitchWidget value={p.driverPays} canEdit={!p.payerLocked} onChanged={(on) => p.setDriverPays(on)} boxWidth={84} selectWidth={46} unSelectWidth={38} textSize={13} backColor={Tokens.card} />
               )}
             </div>
           )}
@@ -191,8 +191,8 @@ export function InsuranceNewWidget(props: InsuranceNewWidgetProps): ReactNode {
                 <div className={styles.valueInput}>
                   {BoldTextField(
                     p.worthController,
-                    { hintText: `${p.minClaimWorth}w-${p.maxClaimWorth}w`, hintStyle: { color: '#BBBBBB' } },
-                    { fontSize: sp(14), color: argb(ColorsUtils.color333333) },
+                    { hintText: `${p.minClaimWorth}w-${p.maxClaimWorth}w`, hintStyle: { color: Tokens.textHint } },
+                    { fontSize: sp(14), color: Tokens.text },
                     { maxLines: 1, keyboardType: 'decimal', textAlign: 'end', inputFormatters: valueFormatters },
                   )}
                 </div>

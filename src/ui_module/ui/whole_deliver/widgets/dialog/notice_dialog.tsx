@@ -6,8 +6,8 @@ import { showPopup, useDialogRoute, type BuildContext, type PopupHandle } from '
 import { BoldText } from '../../../../../base_module/custom/qx_text'
 import { settings } from '../../../../../platform/settings'
 import styles from './notice_dialog.module.css'
-import { ColorsUtils, argb } from '../../../../../base_module/utils/colors_utils'
 import { sp } from '../../../../../base_module/utils/text_size_utils'
+import { Tokens } from '../../../../../base_module/utils/tokens'
 
 export const COUNTDOWN_SECONDS = 3
 
@@ -61,7 +61,7 @@ export function NoticeView({ title, lines, needCountdown }: NoticeViewProps): Re
   return (
     <div className={styles.card} role="dialog" aria-modal="true" data-testid="notice-dialog">
       <div className={styles.scroll}>
-        <div className={styles.title}>{BoldText(title, { fontSize: sp(16), color: argb(ColorsUtils.color333333) })}</div>
+        <div className={styles.title}>{BoldText(title, { fontSize: sp(16), color: Tokens.text })}</div>
         {lines.map((line, i) => (
           <p key={i} className={styles.line} style={{ fontSize: sp(13) }}>
             {line}

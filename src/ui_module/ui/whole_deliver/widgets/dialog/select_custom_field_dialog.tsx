@@ -13,8 +13,8 @@ import { FullHeightFrame, showFormSheet } from '../../../../widget/dialog/form_s
 import { SheetTitleRow } from '../../../../widget/sheet_frame'
 import { CUSTOM_FIELD_MAX_LENGTH, SelectCustomFieldDialogProvider } from './select_custom_field_dialog_provider'
 import styles from './select_custom_field_dialog.module.css'
-import { ColorsUtils, argb } from '../../../../../base_module/utils/colors_utils'
 import { sp } from '../../../../../base_module/utils/text_size_utils'
+import { Tokens } from '../../../../../base_module/utils/tokens'
 
 function FieldRow({ field, onChanged }: { field: CustomFieldEntity; onChanged: (text: string) => void }): ReactNode {
   const [controller] = useState(() => new TextEditingController(field.fieldValue ?? ''))
@@ -25,8 +25,8 @@ function FieldRow({ field, onChanged }: { field: CustomFieldEntity; onChanged: (
       <div className={styles.input}>
         {BoldTextField(
           controller,
-          { hintText: '请输入', hintStyle: { color: '#BBBBBB' }, counterText: '' },
-          { fontSize: sp(15), color: argb(ColorsUtils.color333333), fontWeight: 500 },
+          { hintText: '请输入', hintStyle: { color: Tokens.textHint }, counterText: '' },
+          { fontSize: sp(15), color: Tokens.text, fontWeight: 500 },
           {
             maxLines: 1,
             keyboardType: 'text',

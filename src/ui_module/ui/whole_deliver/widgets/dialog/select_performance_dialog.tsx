@@ -18,7 +18,7 @@ import { openH5Document } from '../../../../utils/h5/h5_document'
 import { SwitchWidget } from '../switch_widget'
 import { amountInRange, boundText, confirmBond, initialBondState, limitWholeField } from '../../../../widget/dialog/amount_sheet_rules'
 import styles from '../../../../widget/dialog/amount_sheet.module.css'
-import { ColorsUtils, argb } from '../../../../../base_module/utils/colors_utils'
+import { Tokens } from '../../../../../base_module/utils/tokens'
 
 
 export const BOND_RULES_DOCUMENT = '/#/doc/LYJGZHZ'
@@ -95,7 +95,7 @@ export function SelectPerformanceDialog(props: SelectPerformanceDialogProps): Re
         <button type="button" className={styles.cancel} onClick={tap(() => close())}>
           取消
         </button>
-        <div className={styles.title}>{BoldText('履约金设置', { fontSize: sp(16), color: argb(ColorsUtils.color333333) })}</div>
+        <div className={styles.title}>{BoldText('履约金设置', { fontSize: sp(16), color: Tokens.text })}</div>
         <div className={styles.confirmCell}>
           <button
             type="button"
@@ -121,8 +121,8 @@ export function SelectPerformanceDialog(props: SelectPerformanceDialogProps): Re
             <div className={styles.field}>
               {BoldTextField(
                 s.amountController,
-                { hintText: `请输入${boundText(minAmount)}～${boundText(maxAmount)}`, hintStyle: { color: '#bbb' }, counterText: '' },
-                { fontSize: sp(15), color: argb(ColorsUtils.color333333) },
+                { hintText: `请输入${boundText(minAmount)}～${boundText(maxAmount)}`, hintStyle: { color: Tokens.textHint }, counterText: '' },
+                { fontSize: sp(15), color: Tokens.text },
                 { keyboardType: 'number', inputFormatters: [wholeAmountChars], maxLength: 20, textAlign: 'center', focusHandle: s.focusNode },
               )}
             </div>

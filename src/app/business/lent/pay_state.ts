@@ -1,0 +1,5 @@
+/** How a placed carrier order is paid: now by the sender, or on delivery. */
+export enum PayState {
+  newPay = 'newPay',
+  didPay = 'didPay',
+}

@@ -1,0 +1,79 @@
+// A picture file under src/assets/ at a size with a fit; a missing or unreadable picture leaves its box
+// empty instead of showing a broken-image mark (and, in debug builds, says so in the log). It draws no
+// stand-in icons, so it carries none of them: the first route's frame and tab bar, which draw only
+// picture files, use it; every other screen uses `AssetImage`.
+
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react'
+import { isDebugBuild } from '../../platform/build_mode'
+import { printLog } from '../utils/log_utils'
+import { assetUrl } from '../utils/asset_url'
+
+export type BoxFit = 'fill' | 'contain' | 'cover' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown'
+export type Alignment = 'center' | 'topLeft' | 'topCenter' | 'topRight' | 'centerLeft' | 'centerRight' | 'bottomLeft' | 'bottomCenter' | 'bottomRight'
+
+/** A fit as CSS `object-fit`. */
+export const OBJECT_FIT: Record<BoxFit, NonNullable<CSSProperties['objectFit']>> = {
+  fill: 'fill',
+  contain: 'contain',
+  cover: 'cover',
+  fitWidth: 'contain',
+  fitHeight: 'contain',
+  none: 'none',
+  scaleDown: 'scale-down',
+}
+
+const POSITION: Record<Alignment, string> = {
+  center: 'center',
+  topLeft: 'left top',
+  topCenter: 'center top',
+  topRight: 'right top',
+  centerLeft: 'left center',
+  centerRight: 'right center',
+  bottomLeft: 'left bottom',
+  bottomCenter: 'center bottom',
+  bottomRight: 'right bottom',
+}
+
+export interface AssetImageProps {
+  path: string
+  /** CSS lengths or px. */
+  width?: number | string
+  height?: number | string
+  fit?: BoxFit
+  alignment?: Alignment
+  className?: string
+  style?: CSSProperties
+  /** No size given: the picture at its own size (assets are drawn at twice their size). */
+  intrinsic?: boolean
+}
+
+/** Pixels per design unit of the picture files. */
+export const ASSET_DENSITY = 2
+
+export function AssetPicture({ path, width, height, fit = 'fill', alignment = 'center', className, style, intrinsic = false }: AssetImageProps): ReactNode {
+  const [failed, setFailed] = useState<string | null>(null)
+  const [own, setOwn] = useState<{ url: string; w: number; h: number } | null>(null)
+  const url = assetUrl(path)
+  useEffect(() => {
+    if (!url && isDebugBuild()) printLog(`AssetImage: no picture "${path}"`)
+  }, [url, path])
+  const natural = intrinsic && own && own.url === url ? own : null
+  const box: CSSProperties = { width: natural ? natural.w : width, height: natural ? natural.h : height, display: 'block', flex: 'none', ...style }
+  if (!url || failed === url) return <span className={className} style={box} data-asset={path} data-missing="true" />
+  return (
+    <img
+      className={className}
+      src={url}
+      alt=""
+      draggable={false}
+      data-asset={path}
+      style={{ ...box, objectFit: OBJECT_FIT[fit], objectPosition: POSITION[alignment], visibility: intrinsic && !natural ? 'hidden' : undefined }}
+      onError={() => setFailed(url)}
+      onLoad={(e) => {
+        if (!intrinsic) return
+        const img = e.currentTarget
+        setOwn({ url, w: img.naturalWidth / ASSET_DENSITY, h: img.naturalHeight / ASSET_DENSITY })
+      }}
+    />
+  )
+}
