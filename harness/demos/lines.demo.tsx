@@ -1,10 +1,7 @@
-// Dashed lines and borders, the small painters, tags, icon texts and the time line.
+// Dashed lines and borders, the small painters and the time line.
 
 import type { ReactNode } from 'react'
 import { DashLine, SeparatorLine } from '../../src/app/business/common/separator_line'
-import { IconText } from '../../src/app/business/common/icon_text'
-import { TextTagWidget } from '../../src/app/global/ui/text_tag_widget'
-import { IconTextButton } from '../../src/app/global/ui/icon_text_button'
 import { DashBorder } from '../../src/ui_module/global/ui/dash_border'
 import { TimeLineConfig, TimeLineWidget } from '../../src/ui_module/global/ui/time_line_widget'
 import { VerticalDashedPainter } from '../../src/ui_module/widget/vertical_dashed_painter'
@@ -12,18 +9,7 @@ import { TriangleWidget } from '../../src/ui_module/widget/triangle_widget'
 import styles from './demo.module.css'
 
 /** The demo's title in the harness's index. */
-export const title = '虚线、标签与时间线'
-
-const arrow = (
-  <svg width={10} height={10} viewBox="0 0 10 10" aria-hidden="true">
-    <path d="M2 3.5 5 6.5 8 3.5" fill="none" stroke="var(--text-secondary)" strokeWidth={1.4} />
-  </svg>
-)
-const pin = (
-  <svg width={12} height={12} viewBox="0 0 12 12" aria-hidden="true">
-    <path d="M6 1a3.5 3.5 0 0 0-3.5 3.5C2.5 7.5 6 11 6 11s3.5-3.5 3.5-6.5A3.5 3.5 0 0 0 6 1z" fill="currentColor" />
-  </svg>
-)
+export const title = '虚线与时间线'
 
 export default function LinesDemo(): ReactNode {
   return (
@@ -47,19 +33,6 @@ export default function LinesDemo(): ReactNode {
               <TriangleWidget points={[{ x: 55, y: -20 }, { x: 45, y: -10 }, { x: 65, y: -10 }]} />
             </div>
           </div>
-        </div>
-      </div>
-      <div className={styles.card}>
-        <div className={styles.title}>TextTagWidget / IconText / IconTextButton</div>
-        <div className={styles.row}>
-          <TextTagWidget backgroundColor={'brand-wash'} borderColor={'brand'} padding="1px 4px" textStyle={{ fontSize: 11, color: 'var(--brand)' }} text="4.2米 厢式" />
-          <TextTagWidget backgroundColor="var(--card)" borderColor={'line-control'} padding="1px 4px" textStyle={{ fontSize: 11, color: 'var(--text-secondary)' }} text="钢材建材及金属制品加工业专用很长的标签" constraints={{ maxWidth: 120 }} />
-          <TextTagWidget backgroundColor="var(--card)" borderColor={'line-control'} padding={4} />
-        </div>
-        <div className={styles.row}>
-          <IconText text="距您 12.5km" icon={pin} style={{ color: 'var(--link)', fontSize: 12 }} />
-          {IconTextButton.icon({ icon: arrow, label: <span>距离</span>, onPressed: () => {} })}
-          {IconTextButton.icon({ icon: arrow, label: <span>浏览量</span>, onPressed: () => {} })}
         </div>
       </div>
       <div className={styles.card}>

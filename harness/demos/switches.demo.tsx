@@ -5,7 +5,7 @@ import { useState, type ReactNode } from 'react'
 import { SwitchWidget } from '../../src/ui_module/ui/whole_deliver/widgets/switch_widget'
 import { LineTypeSwitch } from '../../src/ui_module/ui/whole_deliver/widgets/line_type_switch'
 import { QXRadio } from '../../src/ui_module/widget/qx_radio'
-import { CustomCheckBox } from '../../src/app/business/common/custom_check_box'
+import { CustomCheckBox } from '../../src/ui_module/widget/custom_check_box'
 import styles from './demo.module.css'
 
 /** The demo's title in the harness's index. */

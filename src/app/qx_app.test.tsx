@@ -1,12 +1,15 @@
+import { useEffect } from 'react'
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { act, cleanup, render, screen } from '@testing-library/react'
 import { FakeTransport } from '../platform/channel/fake_transport'
 import { NoHostTransport, setChannelTransport } from '../platform/channel/method_channel'
 import { NavigatorState, Route } from '../platform/navigator/navigator'
+import { useRoute } from '../platform/navigator/navigator_view'
+import type { RouteAware } from '../platform/navigator/route_observer'
 import { MODULE_UI_CHANNEL_NAME } from '../ui_module/utils/app_channels'
 import { Application } from './application'
 import { QXNavigator } from './global/app_method/qx_navigator'
-import { RouteObserverUtil, useRouteAware } from './global/route_observer_util'
+import { RouteObserverUtil } from './global/route_observer_util'
 import { QXApp, resetQXAppForTest } from './qx_app'
 import { historySettled } from '../testing/history'
 
@@ -15,11 +18,18 @@ let nav: NavigatorState
 const seen: string[] = []
 
 function AwarePage({ name }: { name: string }) {
-  useRouteAware({
-    didPush: () => seen.push(`${name} didPush`),
-    didPushNext: () => seen.push(`${name} didPushNext`),
-    didPopNext: () => seen.push(`${name} didPopNext`),
-  })
+  const route = useRoute()
+  useEffect(() => {
+    if (!route) return
+    const observer = RouteObserverUtil.instance.routeObserver
+    const aware: RouteAware = {
+      didPush: () => seen.push(`${name} didPush`),
+      didPushNext: () => seen.push(`${name} didPushNext`),
+      didPopNext: () => seen.push(`${name} didPopNext`),
+    }
+    observer.subscribe(aware, route)
+    return () => observer.unsubscribe(aware)
+  }, [route, name])
   return <p>{name}</p>
 }
 

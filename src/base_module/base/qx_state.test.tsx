@@ -6,7 +6,7 @@ import { setLogSink } from '../utils/log_utils'
 import { PageManager } from '../utils/page_manager'
 import { BaseNetProvider } from './base_net_provider'
 import { BaseProvider, type PageContext } from './base_provider'
-import { PageScope, PageSlot, usePageProvider, useQXState } from './qx_state'
+import { PageScope, PageSlot, usePageProvider } from './qx_state'
 import { RequestMethod } from '../net/request_method'
 import { NavigatorState, Route } from '../../platform/navigator/navigator'
 import { NavigatorView } from '../../platform/navigator/navigator_view'
@@ -236,10 +236,10 @@ describe('tab slots mounted together', () => {
   })
 })
 
-describe('useQXState', () => {
-  it('registers a page without provider for its lifetime, once under the development remount', async () => {
+describe('usePageProvider with a plain view model', () => {
+  it('registers the page for its lifetime, once under the development remount', async () => {
     function Plain(): ReactNode {
-      useQXState({ onResume: () => log('resume plain') })
+      usePageProvider('PlainPage', () => ({ dispose: () => {} }), { onResume: () => log('resume plain') })
       return null
     }
     const { unmount } = render(
@@ -252,7 +252,8 @@ describe('useQXState', () => {
     unmount()
     await settle()
     expect(PageManager.instance.pages).toHaveLength(0)
-    expect(events).toEqual([])
+    // Started once, and never resumed: nothing covered it.
+    expect(events).toEqual(['log ===PlainPage===========initState===='])
   })
 })
 

@@ -239,13 +239,6 @@ function usePageLife(key: object, state: QXState, start: () => void, end: () => 
   )
 }
 
-/** A page without provider: on the live-page stack from mount to unmount. */
-export function useQXState(hooks?: PageStateHooks): QXState {
-  const state = usePageState(hooks)
-  usePageLife(state, state, () => {}, () => {})
-  return state
-}
-
 const noSubscribe = () => () => {}
 
 /**

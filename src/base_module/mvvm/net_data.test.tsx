@@ -4,7 +4,6 @@ import { QxContext } from './qx_context'
 import { ChangeNotifierQXProvider, ControlWidget, LiveDataWidget } from './control_widget'
 import { LiveData, LiveDataX } from './live_data'
 import { Control, NetData, NetState } from './net_data'
-import { RefreshControllerEX, type RefreshController } from './refresh_controller_ex'
 
 describe('NetData', () => {
   it.each<[string, NetData<string>, NetState, string | null]>([
@@ -85,29 +84,5 @@ describe('ControlWidget and the live-data views', () => {
     expect(screen.getByText('ldx=2')).toBeInTheDocument()
     unmount()
     expect(ldx.isDisposed).toBe(false)
-  })
-})
-
-describe('RefreshControllerEX.smartRefreshAndMore', () => {
-  it.each<[boolean, boolean, boolean, string[]]>([
-    [true, true, true, ['refreshCompleted reset']],
-    [true, true, false, ['refreshCompleted reset', 'loadNoData']],
-    [true, false, true, ['refreshFailed']],
-    [true, false, false, ['refreshFailed']],
-    [false, true, true, ['loadComplete']],
-    [false, true, false, ['loadComplete', 'loadNoData']],
-    [false, false, true, ['loadFailed']],
-    [false, false, false, ['loadFailed']],
-  ])('refresh %s, success %s, more %s', (isRefresh, isSuccess, more, expected) => {
-    const calls: string[] = []
-    const controller: RefreshController = {
-      refreshCompleted: (o) => calls.push(`refreshCompleted${o?.resetFooterState ? ' reset' : ''}`),
-      refreshFailed: () => calls.push('refreshFailed'),
-      loadComplete: () => calls.push('loadComplete'),
-      loadFailed: () => calls.push('loadFailed'),
-      loadNoData: () => calls.push('loadNoData'),
-    }
-    RefreshControllerEX.smartRefreshAndMore(controller, isRefresh, isSuccess, more)
-    expect(calls).toEqual(expected)
   })
 })

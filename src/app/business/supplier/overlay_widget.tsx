@@ -4,6 +4,7 @@
 
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react'
 import { scaled } from '../../../base_module/custom/screen'
+import { BuildContextExt } from '../../../base_module/utils/build_context_ext'
 import { ChangeNotifier, useNotifier } from '../../../platform/notifier'
 import styles from './overlay_widget.module.css'
 import { Tokens } from '../../../base_module/utils/tokens'
@@ -36,8 +37,10 @@ export const OverlayWidget = {
   /** Shows the tip below the anchor, moved by `offset` (design units); closes any other first. */
   showTips(anchor: Element | null, content: ReactNode, offset: TipOffset, { angleOffset = { x: 0, y: 0 }, color = Tokens.card }: { angleOffset?: TipOffset; color?: string } = {}): void {
     OverlayWidget.hideTips()
-    const r = anchor?.getBoundingClientRect()
-    state.set({ content, left: (r?.left ?? 0) + scaled(offset.x), top: (r?.top ?? 0) + (r?.height ?? 0) + scaled(offset.y), angleOffset, color })
+    // An anchor without a box places the tip from the screen's top left.
+    const at = BuildContextExt.position(anchor) ?? { x: 0, y: 0 }
+    const height = BuildContextExt.renderBox(anchor)?.height ?? 0
+    state.set({ content, left: at.x + scaled(offset.x), top: at.y + height + scaled(offset.y), angleOffset, color })
   },
   hideTips(): void {
     if (state.tip !== null) state.set(null)

@@ -4,7 +4,7 @@
 import { useEffect, useRef, type ReactNode } from 'react'
 import { applyFormatters, textValue } from '../../../../base_module/utils/text_input_formatter'
 import { PrecisionLimitFormatter } from '../../../../base_module/utils/precision_limit_formatter'
-import { CheckMark } from '../../../../ui_module/widget/check_mark'
+import { CustomCheckBox } from '../../../../ui_module/widget/custom_check_box'
 import { CommonUtils } from '../../../global/tool/common_utils'
 import type { AmountField, PriceTermsState } from '../vm/price_terms_state'
 import styles from './price_terms_rows.module.css'
@@ -103,12 +103,7 @@ export function ConfirmBar({ s, extra, hideSheet }: { s: PriceTermsState; extra?
   return (
     <div className={styles.bar}>
       <div className={styles.agreement}>
-        <button type="button" role="checkbox" aria-checked={vm.isChecked} className={styles.check} onClick={() => s.toggleAgreement()}>
-          <span className={styles.mark}>
-            <CheckMark state={vm.isChecked ? 'on' : 'off'} />
-          </span>
-          <span className={styles.agree}>我已阅读并同意</span>
-        </button>
+        <CustomCheckBox value={vm.isChecked} onChanged={() => s.toggleAgreement()} spacing="calc(4 * var(--sw))" label={<span className={styles.agree}>我已阅读并同意</span>} />
         <button
           type="button"
           className={styles.link}

@@ -11,7 +11,7 @@ import { SelectTimeDialog } from '../dialog/select_time_dialog'
 import { CertificateImgPick } from './certificate_img_pick'
 import { CertificationChooseView } from './certification_choose_view'
 import { CertificationErrorBottomSheet } from './certification_error_bottom_sheet'
-import { CertificationUniversalPopComponent } from './certification_universal_pop_component'
+import { chooseCertificationSource } from './certification_universal_pop_component'
 import { ItemChoose } from './item_choose'
 import { Tokens } from '../../../../../base_module/utils/tokens'
 
@@ -65,7 +65,7 @@ function DemoPage(): ReactNode {
         <ItemChoose title="初次领证日期" value={issued} onTap={() => SelectTimeDialog(null, { onConfirm: (d) => setIssued(ymd(d)), initialDate: new Date(`${issued}T00:00:00`) })} />
       </div>
       <div style={{ ...section, display: 'flex', flexWrap: 'wrap', gap: 8 }}>
-        <button type="button" style={demoButton} onClick={() => CertificationUniversalPopComponent.showCertificationWithType(null, () => setOutcome('拍照'), () => setOutcome('相册'), CertificationType.drivingPermit)}>
+        <button type="button" style={demoButton} onClick={() => void chooseCertificationSource(null, CertificationType.drivingPermit).then((source) => source && setOutcome(source === 'camera' ? '拍照' : '相册'))}>
           上传示例
         </button>
         <button type="button" style={demoButton} onClick={() => CertificationErrorBottomSheet.showBottomSheet(null, { showWrite: false, errMsg: '驾驶证图像识别失败', description: '请重新上传清晰的驾驶证照片', onWrite: () => {} })}>

@@ -8,7 +8,7 @@ import { CertificationType } from '../certification_type'
 import { BACK_PAGE_HINT, BROKEN_PICTURE, CertificationChooseView, ImageChooseItem, PEOPLE_AND_CAR_HINT } from './certification_choose_view'
 import { CertificateImgPick } from './certificate_img_pick'
 import { CertificationErrorBottomSheet, WRITE_TEXT } from './certification_error_bottom_sheet'
-import { CertificationUniversalPopComponent } from './certification_universal_pop_component'
+import { chooseCertificationSource } from './certification_universal_pop_component'
 import { ItemChoose } from './item_choose'
 
 afterEach(cleanup)
@@ -145,9 +145,12 @@ describe('the source sheet', () => {
   function open() {
     const { nav, names } = mountNavigator()
     const seen: string[] = []
-    // Each action notes whether the sheet was still on the stack when it ran.
-    const note = (what: string) => () => seen.push(`${what}:${names().join(',')}`)
-    act(() => CertificationUniversalPopComponent.showCertificationWithType(nav, note('camera'), note('album'), CertificationType.drivingPermit))
+    // The answer notes whether the sheet was still on the stack when it came.
+    act(() => {
+      void chooseCertificationSource(nav, CertificationType.drivingPermit).then((source) => {
+        if (source) seen.push(`${source}:${names().join(',')}`)
+      })
+    })
     const sheet = screen.getByRole('dialog', { name: '证件上传示例' })
     return { sheet, seen, names }
   }
@@ -156,7 +159,7 @@ describe('the source sheet', () => {
     ['拍照', ['camera:/']],
     ['从手机相册选择', ['album:/']],
     ['取消', []],
-  ])('"%s" closes the sheet, then runs its action', async (button, expected) => {
+  ])('"%s" closes the sheet, then answers its source', async (button, expected) => {
     const { sheet, seen, names } = open()
     expect(within(sheet).getAllByRole('button').map((b) => b.textContent)).toEqual(['拍照', '从手机相册选择', '取消'])
     act(() => fireEvent.click(within(sheet).getByText(button)))
@@ -167,7 +170,7 @@ describe('the source sheet', () => {
     expect(names()).toEqual(['/'])
   })
 
-  it('a dismissal runs nothing', async () => {
+  it('a dismissal answers nothing', async () => {
     const { seen, names } = open()
     act(() => fireEvent.click(screen.getByTestId('route-barrier')))
     await act(async () => {})

@@ -1,6 +1,6 @@
 // The photo source sheet: the kind's sample picture, then "拍照", "从手机相册选择" and "取消". A source
-// button closes the sheet first and its action runs once the sheet is gone, so the action may open
-// a page of its own; "取消" and a dismissal run nothing.
+// button closes the sheet first and the choice is answered once the sheet is gone, so the caller may
+// open a page of its own; "取消" and a dismissal answer nothing.
 
 import type { ReactNode } from 'react'
 import { showPopup, useDialogRoute, type BuildContext } from '../../../../../base_module/custom/dialog_route'
@@ -62,12 +62,3 @@ export function chooseCertificationSource(context: BuildContext, type: Certifica
     barrierDismissible: true,
   }).closed
 }
-
-function showCertificationWithType(context: BuildContext, cameraAction: () => void, albumAction: () => void, type: CertificationType): void {
-  void chooseCertificationSource(context, type).then((source) => {
-    if (source === 'camera') cameraAction()
-    else if (source === 'album') albumAction()
-  })
-}
-
-export const CertificationUniversalPopComponent = { showCertificationWithType }
