@@ -1,8 +1,33 @@
 // The picture viewers of the UI module's table.
 import { manifest, type RulesOf } from '../../../platform/navigator/route_manifest'
+import { isArgMap } from '../../../platform/navigator/route_args'
+
+/** The pictures to page through (addresses or picture bytes) and the one shown first. */
+export interface ShowPictureArgs {
+  photos: unknown[]
+  curIndex: number
+}
+
+function showPictureArgs(raw: unknown): ShowPictureArgs {
+  if (!isArgMap(raw)) return { photos: [], curIndex: 0 }
+  const photos = Array.isArray(raw.photos) ? raw.photos : []
+  const curIndex = typeof raw.curIndex === 'number' && Number.isInteger(raw.curIndex) ? raw.curIndex : 0
+  return { photos, curIndex }
+}
 
 export const previewImageRoutes = manifest([
-  { name: 'module.ui/lib/utils/show_picture_page', page: 'ShowPicturePage', load: () => import('./show_picture_page').then((m) => m.ShowPicturePage) },
+  {
+    name: 'module.ui/lib/utils/show_picture_page',
+    page: 'ShowPicturePage',
+    load: () => import('./show_picture_page').then((m) => m.ShowPicturePage),
+    args: showPictureArgs,
+    cases: [
+      [{ photos: ['a.png', 'b.png'], curIndex: 1 }, { photos: ['a.png', 'b.png'], curIndex: 1 }],
+      [{ photos: 'a.png', curIndex: 1.5 }, { photos: [], curIndex: 0 }],
+      [['a.png'], { photos: [], curIndex: 0 }],
+      [undefined, { photos: [], curIndex: 0 }],
+    ],
+  },
   { name: 'module.ui/ui/preview_image/preview_image_page', page: 'PreviewImagePage', load: () => import('./preview_image_page').then((m) => m.PreviewImagePage) },
 ])
 

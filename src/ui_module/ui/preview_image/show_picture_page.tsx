@@ -8,16 +8,9 @@ import { DeviceServices } from '../../utils/device_services'
 import { showBottomSelectDialog } from '../../widget/bottom_select_dialog_widget'
 import { PicturePager } from './picture_pager'
 import { ViewerFrame } from './viewer_frame'
+import type { ShowPictureArgs } from './routes'
 
 export const SAVE_TEXT = '保存'
-
-function readArgs(args: unknown): { photos: unknown[]; curIndex: number } {
-  if (args === null || typeof args !== 'object' || Array.isArray(args)) return { photos: [], curIndex: 0 }
-  const a = args as Record<string, unknown>
-  const photos = Array.isArray(a.photos) ? a.photos : []
-  const curIndex = typeof a.curIndex === 'number' && Number.isInteger(a.curIndex) ? a.curIndex : 0
-  return { photos, curIndex }
-}
 
 function bytesToDataUrl(bytes: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -45,8 +38,8 @@ export async function saveImageToGallery(bytes: Blob): Promise<void> {
   void QXToast.show(ok ? '保存成功' : '保存失败')
 }
 
-export function ShowPicturePage({ args }: RoutePageProps): ReactNode {
-  const [{ photos, curIndex: start }] = useState(() => readArgs(args))
+export function ShowPicturePage({ args }: RoutePageProps<ShowPictureArgs>): ReactNode {
+  const [{ photos, curIndex: start }] = useState(() => args)
   const [curIndex, setCurIndex] = useState(start)
   return (
     <ViewerFrame title={`${curIndex + 1}/${photos.length}`} testId="show-picture-page">

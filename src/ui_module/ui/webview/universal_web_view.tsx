@@ -24,6 +24,7 @@ import { Screen } from '../../../base_module/custom/screen'
 import { WxBindHelper } from './wx_bind_helper'
 import { RedBagBackPopView } from './red_bag_back_pop_view'
 import styles from './webview.module.css'
+import type { WebActionArgs } from './routes'
 
 const INDENT = '          '
 
@@ -37,11 +38,6 @@ export function redPacketUrl(): string {
   const insets = safeAreaInsets()
   const origin = H5BaseUrlUtils.getRedPackageBaseUrl(DioUtils.instance.baseUrl)
   return `${origin}/marketing/redpacket?token=${encodeURIComponent(LoginState.token)}&source=br_shipper&topHeight=${decimalText(insets.top)}&bottomSafeHeight=${decimalText(insets.bottom)}`
-}
-
-function argUrl(args: unknown): string {
-  const a = args !== null && typeof args === 'object' ? (args as Record<string, unknown>) : {}
-  return typeof a.url === 'string' ? a.url : ''
 }
 
 /** The page's state and its rules, outside React. */
@@ -147,9 +143,9 @@ export class UniversalWebController extends ChangeNotifier {
   }
 }
 
-export function UniversalWebView({ args }: RoutePageProps): ReactNode {
+export function UniversalWebView({ args }: RoutePageProps<WebActionArgs>): ReactNode {
   const route = useRoute()
-  const [c] = useState(() => new UniversalWebController(argUrl(args)))
+  const [c] = useState(() => new UniversalWebController(args.url))
   useNotifier(c)
   useEffect(() => {
     const stop = c.start(() => !route || route.navigator?.top === route)

@@ -16,30 +16,26 @@ import { BaseJsProvider } from '../../utils/h5/base_js_provider'
 import { Screen } from '../../../base_module/custom/screen'
 import styles from './webview.module.css'
 import { Tokens } from '../../../base_module/utils/tokens'
+import type { WebViewArgs } from './routes'
 
 /** Minimal rights of the H5 frame: its own scripts, storage and forms; no top navigation, no pop-ups. */
 export const H5_SANDBOX = 'allow-scripts allow-same-origin allow-forms'
 
 export const LOAD_FAILED_TEXT = '页面加载失败'
 
-function isMap(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v)
-}
 
 /** The page's provider from its route argument; without an argument it is marked blank. */
-export function resolveProvider(ctx: PageContext, args: unknown): BaseJsProvider {
+export function resolveProvider(ctx: PageContext, args: WebViewArgs): BaseJsProvider {
   let provider: BaseJsProvider
-  if (args instanceof BaseJsProvider) {
-    provider = args.copyForPage(ctx)
+  if (args.kind === 'opener') {
+    provider = args.provider.copyForPage(ctx)
     provider.applyUrlParams()
-  } else if (isMap(args)) {
-    const url = typeof args.url === 'string' ? args.url : ''
-    const need = typeof args.need === 'number' ? args.need : 0
-    provider = new BaseJsProvider(ctx, url, { isHiddenAppBar: need !== 1, referrer: typeof args.referrer === 'string' ? args.referrer : '' })
+  } else if (args.kind === 'address') {
+    provider = new BaseJsProvider(ctx, args.url, { isHiddenAppBar: args.need !== 1, referrer: args.referrer })
     provider.applyUrlParams()
   } else {
     const empty = new BaseJsProvider(ctx, '')
-    empty.blank = args === undefined || args === null
+    empty.blank = args.blank
     return empty
   }
   // A title given by the opener wins over the document's.
@@ -47,7 +43,7 @@ export function resolveProvider(ctx: PageContext, args: unknown): BaseJsProvider
   return provider
 }
 
-export function WebViewJsInteraction({ args }: RoutePageProps): ReactNode {
+export function WebViewJsInteraction({ args }: RoutePageProps<WebViewArgs>): ReactNode {
   const route = useRoute()
   const p = usePageProvider('WebViewJsInteraction', (ctx) => resolveProvider(ctx, args), { onResume: () => p.refreshData() })
   const blank = p.blank
