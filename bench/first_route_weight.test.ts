@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The first route does not grow with the route table: the build's first route (the entry with what it
 // imports, the main page's manifest and page) weighs the same when ten more routes are added. Nor does
-// it carry the icon set, which every later screen's pictures draw from.
+// it carry the icon set, which every later screen's pictures draw from, or the list of every colour role.
 import { execFileSync } from 'node:child_process'
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
@@ -61,12 +61,19 @@ describe("the first route's weight", () => {
     return built
   }
 
-  it('carries no icon set: the frame and the tab bar draw picture files only', () => {
+  const firstRouteSources = (): string[] => {
     const out = projectBuild()
-    const sources = [...firstRouteFiles(out)]
+    return [...firstRouteFiles(out)]
       .filter((f) => f.endsWith('.js') && existsSync(join(out, `${f}.map`)))
       .flatMap((f) => (JSON.parse(readFileSync(join(out, `${f}.map`), 'utf8')) as { sources: string[] }).sources)
-    expect(sources.filter((s) => /node_modules\/(antd-mobile-icons|@tabler)\/|custom\/icons\.tsx$/.test(s))).toEqual([])
+  }
+
+  it('carries no icon set: the frame and the tab bar draw picture files only', () => {
+    expect(firstRouteSources().filter((s) => /node_modules\/(antd-mobile-icons|@tabler)\/|custom\/icons\.tsx$/.test(s))).toEqual([])
+  }, 240_000)
+
+  it('carries no list of every colour role: the frame names its colours through css()', () => {
+    expect(firstRouteSources().filter((s) => /base_module\/utils\/tokens\.ts$/.test(s))).toEqual([])
   }, 240_000)
 
   it('does not change when ten routes are added', () => {

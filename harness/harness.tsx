@@ -2,7 +2,6 @@
 // and antd-mobile's React 19 render adapter; without a name it lists the demos.
 
 import '../src/index.css'
-import '../src/base_module/utils/colors.css'
 import '../src/base_module/utils/tokens.css'
 import { StrictMode, Suspense, lazy, useEffect, useState, type ReactNode } from 'react'
 import { createRoot } from 'react-dom/client'

@@ -5,13 +5,12 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { ColorsUtils } from './base_module/utils/colors_utils'
 
 const SRC = join(process.cwd(), 'src')
 const FEATURE_ROOTS = ['ui_module/ui', 'app/business'].map((d) => join(SRC, d))
 
-/** Where the colours are defined. */
-const TOKEN_FILES = ['base_module/utils/colors.css', 'base_module/utils/colors_utils.ts', 'base_module/utils/tokens.css', 'base_module/utils/tokens.ts']
+/** Where the colours are defined, and where a colour that arrives as an ARGB number becomes CSS. */
+const TOKEN_FILES = ['base_module/utils/tokens.css', 'base_module/utils/tokens.ts', 'base_module/utils/colors_utils.ts']
 /** Drawings made into pictures, where a custom property cannot reach: the simulated camera's photos, the map stand-in's tiles. */
 const PICTURE_CONTENT = ['platform/sim_host/sim_device.ts', 'platform/map/tile_free_map_view.tsx']
 
@@ -23,7 +22,8 @@ function filesUnder(dir: string): string[] {
   })
 }
 
-const VALUE_NAMES = Object.keys(ColorsUtils)
+/** Colours named by what they are (the palette the roles replaced): colorFF7A00, white, paper... */
+const VALUE_NAME = /^(?:color[0-9A-Fa-f]{6,8}|black|white|black80|gray|darkGray|paper|red|circleBgColor|colorMain|transparencyColor)$/
 
 export function colourLiterals(line: string): string[] {
   return [...line.matchAll(/#[0-9a-fA-F]{3,8}\b|\b0x[0-9a-fA-F]{8}\b|\b(?:rgba?|hsla?)\([^)]*\)/g)]
@@ -33,7 +33,7 @@ export function colourLiterals(line: string): string[] {
 
 export function valueNames(line: string): string[] {
   return [...line.matchAll(/\bColorsUtils\.(\w+)|var\(--([A-Za-z0-9]+)[,)]/g)]
-    .filter((m) => m[1] !== undefined || VALUE_NAMES.includes(m[2]))
+    .filter((m) => m[1] !== undefined || VALUE_NAME.test(m[2]))
     .map((m) => m[0])
 }
 

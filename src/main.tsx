@@ -1,6 +1,5 @@
 import './react_boot'
 import './index.css'
-import './base_module/utils/colors.css'
 import './base_module/utils/tokens.css'
 import { main } from './app/main'
 

@@ -1,7 +1,6 @@
 // 1,000 order cards (the order lists' own card, its buttons decided by the shared order actions) in
 // the kit's paged list view, as an order list holds them after paging through.
 
-import '../../src/base_module/utils/colors.css'
 import '../../src/base_module/utils/tokens.css'
 import { createRoot } from 'react-dom/client'
 import { PagedList } from '../../src/base_module/base/paged_list'

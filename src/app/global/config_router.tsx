@@ -12,7 +12,7 @@ import { EntryPage } from '../business/debugentry/entry_page'
 import { indexBuilders, indexOfManifests, RouteArgumentRefused, type RouteIndex, type RouteManifest } from '../../platform/navigator/route_manifest'
 import { rootRouteIndex } from '../root_routes'
 import { ROOT_ROUTE_PAGES } from './root_route_pages'
-import { Tokens } from '../../base_module/utils/tokens'
+import { css } from '../../base_module/custom/colour'
 
 export type PageBuilder = (args: unknown) => ReactNode
 export type RouteFactory = (settings: RouteSettings) => Route | null
@@ -21,7 +21,7 @@ export const PHOTO_VIEW_ROUTE = 'common/photo_view_page'
 
 /** The empty page of the root route inside the host. */
 export function EmptryPage(): ReactNode {
-  return <div style={{ position: 'absolute', inset: 0, background: Tokens.card }} />
+  return <div style={{ position: 'absolute', inset: 0, background: css('card') }} />
 }
 
 /** "/" takes no arguments: nothing, an empty text or an empty map. */

@@ -1,12 +1,13 @@
-// Colours as callers give them: a role name ('text-secondary') or token ('var(--text-secondary)'), any
-// other CSS colour, or an ARGB number.
+// Colours as callers give them: a role name ('text-secondary') or token ('var(--text-secondary)'), a
+// keyword that is no colour of its own, or an ARGB number (as the gateway and the host give them).
 
 import { argb } from '../utils/colors_utils'
-import { isRole, token } from '../utils/tokens'
+import type { Role, RoleToken } from '../utils/tokens'
 
-export type Colour = string | number
+export type Colour = Role | RoleToken | 'transparent' | 'currentColor' | number
 
 export function css(colour: Colour): string {
   if (typeof colour === 'number') return argb(colour)
-  return isRole(colour) ? token(colour) : colour
+  if (colour === 'transparent' || colour === 'currentColor' || colour.startsWith('var(')) return colour
+  return `var(--${colour})`
 }

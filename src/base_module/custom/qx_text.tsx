@@ -1,7 +1,7 @@
 // The text that looks a little bolder than its weight, and the text options of the text views.
 
 import type { CSSProperties, ReactNode } from 'react'
-import { Tokens } from '../utils/tokens'
+import { css } from './colour'
 
 export type TextStyle = CSSProperties
 export type TextOverflow = 'clip' | 'ellipsis' | 'visible'
@@ -46,7 +46,7 @@ export interface BoldTextOptions extends TextOptions {
 
 /** Two hair-thin side shadows in the text colour thicken the glyphs. */
 export function boldTextStyle(style: TextStyle = {}, centerAlign = false): TextStyle {
-  const colour = style.color ?? Tokens.textStrong
+  const colour = style.color ?? css('text-strong')
   const s: TextStyle = { ...style, textShadow: `0.15px 0 0 ${colour}, -0.15px 0 0 ${colour}` }
   if (centerAlign) s.lineHeight = style.lineHeight ?? 1
   return s

@@ -6,7 +6,7 @@ import { useRoute } from '../../platform/navigator/navigator_view'
 import { BackArrowIcon } from './back_arrow'
 import { maybePopOrLeaveModule } from './back_rule'
 import styles from './qx_title.module.css'
-import { Tokens } from '../utils/tokens'
+import { css } from './colour'
 
 export interface QXTitleProps {
   title: string
@@ -20,7 +20,7 @@ export interface QXTitleProps {
   popAction?: () => void
 }
 
-export function QXTitle({ title, actions, backgroundColor = Tokens.card, flexibleSpace, leading, popAction }: QXTitleProps): ReactNode {
+export function QXTitle({ title, actions, backgroundColor = css('card'), flexibleSpace, leading, popAction }: QXTitleProps): ReactNode {
   const ownRoute = useRoute()
   const onBack = () => {
     if (popAction) popAction()

@@ -2,8 +2,8 @@ import { readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
-import { ColorsUtils } from './colors_utils'
-import { ROLES, Tokens, isRole, roleColour, token } from './tokens'
+import { css } from '../custom/colour'
+import { ROLES, Tokens, roleColour, token } from './tokens'
 
 const here = dirname(fileURLToPath(import.meta.url))
 const declared = new Map(
@@ -16,11 +16,11 @@ describe('role tokens', () => {
     expect(roles.sort()).toEqual([...ROLES].sort())
   })
 
-  it('takes every role from the palette or another role, never a colour of its own', () => {
+  it('gives every role a colour of its own or another role', () => {
     const bad = [...declared].filter(([name, value]) => {
       if (name === 'fo') return false
-      const ref = /^var\(--([A-Za-z0-9-]+)\)$/.exec(value)?.[1]
-      return ref === undefined || !(ref in ColorsUtils || declared.has(ref))
+      const ref = /^var\(--([a-z0-9-]+)\)$/.exec(value)?.[1]
+      return ref === undefined ? !/^rgba\(\d{1,3},\d{1,3},\d{1,3},(?:0|1|0?\.\d+)\)$/.test(value) : !declared.has(ref)
     })
     expect(bad).toEqual([])
   })
@@ -32,11 +32,16 @@ describe('role tokens', () => {
   ] as const)('names a role three ways (%s)', (_label, key, role) => {
     expect(Tokens[key]).toBe(`var(--${role})`)
     expect(token(role)).toBe(Tokens[key])
-    expect(isRole(role)).toBe(true)
+    expect(css(role)).toBe(Tokens[key])
   })
 
-  it.each([['colorFF7A00'], ['#ff7a00'], ['var(--brand)'], [0xffff7a00], [undefined]])('does not take %s for a role name', (v) => {
-    expect(isRole(v)).toBe(false)
+  it.each([
+    ['var(--brand)', 'var(--brand)'],
+    ['transparent', 'transparent'],
+    ['currentColor', 'currentColor'],
+    [0xffff7a00, 'rgba(255,122,0,1)'],
+  ] as const)('passes %s through as a colour', (given, drawn) => {
+    expect(css(given)).toBe(drawn)
   })
 
   it('reads the colour a role resolves to from the document', () => {

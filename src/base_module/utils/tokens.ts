@@ -1,6 +1,7 @@
 // The role tokens of tokens.css for components: a role name ('page-cool') or its token (Tokens.pageCool,
 // 'var(--page-cool)') goes wherever a colour does (a style, an SVG fill, Screen's background). The colours
-// live in the stylesheet only, so a role changes in one place for both sides.
+// live in the stylesheet only, so a role changes in one place for both sides. The first screen's frame
+// names its roles through `css()` (custom/colour.ts), so this list of every role stays out of the start.
 
 export const ROLES = [
   'brand',
@@ -460,12 +461,6 @@ function camel(name: string): string {
 
 /** Every role as its CSS value, by camel-cased name: Tokens.brandPressed is 'var(--brand-pressed)'. */
 export const Tokens = Object.freeze(Object.fromEntries(ROLES.map((r) => [camel(r), `var(--${r})`]))) as { readonly [R in Role as Camel<R>]: `var(--${R})` }
-
-const ROLE_SET: ReadonlySet<string> = new Set(ROLES)
-
-export function isRole(name: unknown): name is Role {
-  return typeof name === 'string' && ROLE_SET.has(name)
-}
 
 /** The CSS value of a role: token('card') is 'var(--card)'. */
 export function token(role: Role): RoleToken {

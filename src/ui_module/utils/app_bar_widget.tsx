@@ -4,6 +4,7 @@
 import type { ReactNode } from 'react'
 import type { BuildContext } from '../../base_module/custom/dialog_route'
 import { BarFrame, type ScreenBackground } from '../../base_module/custom/screen'
+import type { Colour } from '../../base_module/custom/colour'
 
 export { NAVIGATION_BACK } from '../../base_module/custom/screen'
 
@@ -19,7 +20,7 @@ export interface AppBarWidgetOptions {
   hasLeading?: boolean
   moveToTop?: boolean
   titleBackColor?: ScreenBackground
-  titleColor?: string
+  titleColor?: Colour
   toolbarHeight?: number
 }
 

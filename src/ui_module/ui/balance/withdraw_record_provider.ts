@@ -8,6 +8,7 @@ import { TimeLineConfig } from '../../global/ui/time_line_widget'
 import { BalanceModel, WITHDRAW_PAGE_SIZE, type WithDrawItem } from '../../model/balance_model'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
 import { Tokens } from '../../../base_module/utils/tokens'
+import type { Colour } from '../../../base_module/custom/colour'
 
 const STATE_TEXTS: Readonly<Record<number, string>> = { 0: '待审核', 1: '审核拒绝', 2: '银行处理中', 3: '成功', 4: '失败' }
 
@@ -27,7 +28,7 @@ export function detailTimeLine(d: WithDrawDetail | null): TimeLineConfig[] {
   const audit = d.auditTime ?? ''
   const bankLine = `提现银行：${d.bankName ?? ''}\n提现单号：${d.crashOrderNumber ?? ''}`
   const remark = `审核备注：${d.auditRemark ?? '暂无'}`
-  const strong = (title: string, time: string, content: string, color: string) => new TimeLineConfig(title, time, content, { titleFontColor: color, titleFontWeight: 500 })
+  const strong = (title: string, time: string, content: string, color: Colour) => new TimeLineConfig(title, time, content, { titleFontColor: color, titleFontWeight: 500 })
   const audited = new TimeLineConfig('审核成功', audit, remark)
   switch (d.crashState) {
     case 0: return [first, strong('审核中', audit, bankLine, DARK)]
