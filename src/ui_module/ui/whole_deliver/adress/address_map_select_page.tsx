@@ -14,6 +14,7 @@ import { THROTTLE_DURATION_MS } from '../../../widget/qx_debounced_button'
 import { AddressMapSelectProvider } from './address_map_select_provider'
 import { AddressMapSelectViewState, type AddressMapPoi } from './model/address_map_poi'
 import styles from './address_map_select_page.module.css'
+import search from '../../../../base_module/styles/search_input.module.css'
 import { Screen } from '../../../../base_module/custom/screen'
 import { Tokens } from '../../../../base_module/utils/tokens'
 
@@ -108,6 +109,7 @@ export function AddressMapSelectView({ p }: { p: AddressMapSelectProvider }): Re
         <div className={styles.field}>
           <input
             ref={input}
+            className={search.input}
             value={p.searchText}
             placeholder="搜索周边位置"
             data-testid="address-map-keyword"

@@ -13,6 +13,7 @@ import { CargoDriverListPage } from './cargo_driver_list_page'
 import { FilterTabs } from '../../../widget/filter_tabs'
 import { TabPages } from '../../../widget/tab_pages'
 import styles from './choose_driver.module.css'
+import common from '../whole_deliver_common.module.css'
 import { Screen } from '../../../../base_module/custom/screen'
 import { Tokens } from '../../../../base_module/utils/tokens'
 
@@ -37,10 +38,10 @@ export function CargoChooseDriverRootView({ p }: { p: CargoChooseDriverRootPageP
         }}>
           <BackArrowIcon size="calc(20 * var(--sw))" />
         </button>
-        <span className={`${styles.dot} ${styles.dotGreen}`} />
+        <span className={common.routeStart} />
         <span className={styles.point}>{BoldText(p.getStartPointAddress(), { fontSize: 'calc(16 * var(--sw))', color: Tokens.text, whiteSpace: 'nowrap' })}</span>
         <span className={styles.arrow}>→</span>
-        <span className={`${styles.dot} ${styles.dotRed}`} />
+        <span className={common.routeEnd} />
         <span className={styles.point}>{BoldText(p.getEndPointAddress(), { fontSize: 'calc(16 * var(--sw))', color: Tokens.text, whiteSpace: 'nowrap' })}</span>
         <button type="button" className={styles.ripeness} onClick={() => p.addRipeness()}>
           ＋ 添加熟车

@@ -14,6 +14,7 @@ import { NearbyEmptyCarListPageProvider } from './nearby_empty_car_list_page_pro
 import { EmptyFlitterCarTypePanel } from './empty_flitter_car_type_panel'
 import { NearbyEmptyDistrictFilterPanel } from './nearby_empty_district_filter_panel'
 import styles from './nearby_empty_car_list_page.module.css'
+import lines from '../widgets/driver_lines.module.css'
 import tapArea from '../../../../platform/tap_target.module.css'
 import { LOAD_MORE_FOOTER, WATER_DROP_HEADER } from '../../../widget/list_texts'
 import type { NearbyListArgs } from './nearby_args'
@@ -145,15 +146,15 @@ function TruckCard({ p, truck, index }: { p: NearbyEmptyCarListPageProvider; tru
   return (
     <div className={styles.card} onClick={() => p.gotoDriverDetail(truck)} data-testid={`nearby-card-${index}`}>
       <button type="button" className={tapArea.cardTap} data-card-tap aria-label={`${driverName(truck, p.isFromBrisal)} 查看司机详情`} />
-      <div className={styles.driverRow}>
+      <div className={lines.driverRow}>
         <div className={styles.avatar}>{customCachedNetworkImageWidget(DRIVER_DEFAULT, truck.driverInfo?.logo ?? '', 40, 40)}</div>
-        <div className={styles.driverLines}>
-          <div className={styles.nameLine}>
+        <div className={lines.driverLines}>
+          <div className={lines.nameLine}>
             <span className={styles.name}>{driverName(truck, p.isFromBrisal)}</span>
             {truck.driverInfo?.familiarCar === true && p.isFromBrisal ? <span className={styles.familiar}>熟车</span> : null}
             <span className={styles.distance}>{distance}</span>
           </div>
-          <div className={styles.carLine}>{carDecString(truck.carInfo)}</div>
+          <div className={lines.carLine}>{carDecString(truck.carInfo)}</div>
         </div>
       </div>
       <div className={styles.emptyLine}>{emptyDisplayText(truck)}</div>
@@ -164,7 +165,7 @@ function TruckCard({ p, truck, index }: { p: NearbyEmptyCarListPageProvider; tru
           ))}
         </div>
       ) : null}
-      <div className={styles.bottomRow}>
+      <div className={lines.actions}>
         {remark !== '' ? (
           <span className={styles.remark}>
             <svg className={styles.remarkIcon} viewBox="0 0 12 12" aria-hidden="true">
@@ -173,7 +174,7 @@ function TruckCard({ p, truck, index }: { p: NearbyEmptyCarListPageProvider; tru
             <span className={styles.remarkText}>{remark}</span>
           </span>
         ) : null}
-        <span className={styles.spacer} />
+        <span className={lines.spacer} />
         <button
           type="button"
           className={styles.call}

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react'
 import { StringUtils } from '../../../utils/string_utils'
 import { customCachedNetworkImageWidget } from '../../../widget/custom_cached_network_image_widget'
 import styles from './offer_cards.module.css'
+import lines from '../widgets/driver_lines.module.css'
 import { Tokens } from '../../../../base_module/utils/tokens'
 
 const DRIVER_DEFAULT = 'assets/whole/image_driver_default.png'
@@ -51,15 +52,15 @@ export interface DriverLineProps {
 export function DriverLine({ logo, name, familiar, carNumber, carLength, carType, carLoad, corner }: DriverLineProps): ReactNode {
   const plate = familiar ? (carNumber ?? '') : StringUtils.getFirstTwoCharacters(carNumber ?? '')
   return (
-    <div className={styles.driver}>
-      <div className={styles.avatar}>{customCachedNetworkImageWidget(DRIVER_DEFAULT, logo ?? '', 40, 40)}</div>
-      <div className={styles.driverLines}>
-        <div className={styles.nameLine}>
-          <span className={styles.name}>{familiar ? (name ?? '') : StringUtils.getDriverName(name)}</span>
-          {familiar ? <span className={styles.familiar}>熟车</span> : null}
+    <div className={lines.driverRow}>
+      <div className={lines.avatar}>{customCachedNetworkImageWidget(DRIVER_DEFAULT, logo ?? '', 40, 40)}</div>
+      <div className={lines.driverLines}>
+        <div className={lines.nameLine}>
+          <span className={lines.name}>{familiar ? (name ?? '') : StringUtils.getDriverName(name)}</span>
+          {familiar ? <span className={lines.familiar}>熟车</span> : null}
           <span className={styles.corner}>{corner}</span>
         </div>
-        <div className={styles.carLine}>{`${plate}｜ ${textOf(carLength)}米｜${carType ?? ''}｜${textOf(carLoad)}吨`}</div>
+        <div className={lines.carLine}>{`${plate}｜ ${textOf(carLength)}米｜${carType ?? ''}｜${textOf(carLoad)}吨`}</div>
       </div>
     </div>
   )

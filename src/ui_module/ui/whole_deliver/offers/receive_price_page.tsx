@@ -20,6 +20,8 @@ import { plainReal, ReceiveListPriceProvider, timeDifference } from './receive_l
 import { ReceivePriceProvider, type ReceivePriceArgs } from './receive_price_provider'
 import { FilterTabs } from '../../../widget/filter_tabs'
 import styles from './offer_cards.module.css'
+import common from '../whole_deliver_common.module.css'
+import lines from '../widgets/driver_lines.module.css'
 import { Card } from '../../../widget/card'
 import { Screen } from '../../../../base_module/custom/screen'
 import { Tokens } from '../../../../base_module/utils/tokens'
@@ -42,10 +44,10 @@ export function ReceivePriceView({ p }: { p: ReceivePriceProvider }): ReactNode 
         <button type="button" className={styles.back} aria-label="返回" onClick={() => p.toOrderList()}>
           {ImagePackage.asset(NAVIGATION_BACK, { width: 'calc(9 * var(--sw))', height: 'calc(17 * var(--sw))' })}
         </button>
-        <span className={`${styles.dot} ${styles.dotStart}`} />
+        <span className={common.routeStart} />
         <span className={styles.headCity}>{top?.fromAddress ?? ''}</span>
         <span className={styles.headArrow} aria-hidden="true">→</span>
-        <span className={`${styles.dot} ${styles.dotEnd}`} />
+        <span className={common.routeEnd} />
         <span className={styles.headCity}>{top?.toAddress ?? ''}</span>
       </div>
       {p.needDelay ? (
@@ -170,13 +172,13 @@ function OfferCard({ t, offer, index }: { t: ReceiveListPriceProvider; offer: Dr
       <div className={styles.divider} />
       <DriverLine logo={offer.driverLogo} name={offer.driverName} familiar={familiar} carNumber={offer.carNumber} carLength={offer.carLength == null ? '' : plainReal(offer.carLength)} carType={offer.carType} carLoad={offer.carLoad == null ? '' : plainReal(offer.carLoad)} corner={`距离${offer.distance ?? ''}km`} />
       <RecordBadge text={recordText(offer.totalOrderNum, offer.complainNum, offer.negativeCommentNum)} />
-      <div className={styles.actions}>
+      <div className={lines.actions}>
         {offer.viewState === 1 || offer.viewState === 4 ? (
           <button type="button" className={styles.outlinedSmall} onClick={() => t.showPriceUnreasonableDialog(offer.driverCode ?? '', offerId)}>价格不合适</button>
         ) : (
           <span className={styles.greyTag}>已通知改价</span>
         )}
-        <span className={styles.spacer} />
+        <span className={lines.spacer} />
         <button type="button" className={styles.outlinedSmall} onClick={() => t.callOffer(offer)}>{offer.phoneCallState === 1 ? '电话联系' : '已电联'}</button>
         <button
           type="button"
@@ -223,7 +225,7 @@ function RecommendCard({ t, item, index }: { t: ReceiveListPriceProvider; item: 
     <Card radius={8} className={styles.card} testId={`recommend-card-${index}`}>
       <DriverLine logo={item.driverLogo} name={item.driverName} familiar={familiar} carNumber={item.carNumber} carLength={item.carLength} carType={item.carType} carLoad={item.carLoad} corner={parkingText(item.drivingState, item.parkingTime, item.distance)} />
       <RecordBadge text={recordText(item.totalOrderNum, item.complainNum, item.negativeCommentNum)} />
-      <div className={styles.actions}>
+      <div className={lines.actions}>
         {item.remark ? (
           <span className={styles.greyTag}>{item.remark}</span>
         ) : pinned ? (
@@ -234,7 +236,7 @@ function RecommendCard({ t, item, index }: { t: ReceiveListPriceProvider; item: 
         ) : (
           <button type="button" className={styles.outlinedSmall} onClick={() => void t.clickAlternativeSure(item, 1)}>添加置顶</button>
         )}
-        <span className={styles.spacer} />
+        <span className={lines.spacer} />
         <button type="button" className={styles.filledSmall} onClick={() => t.callRecommend(item)}>{item.isPhoneCall === 1 ? '电话联系' : '已电联'}</button>
       </div>
     </Card>

@@ -8,6 +8,7 @@ import type { RoutePageProps } from '../../../../platform/navigator/route_manife
 import { DriverLine, EmptyCard, OFFER_LIST_TEXTS, parkingText, RecordBadge } from './offer_card_parts'
 import { RecommendHistoryProvider } from './recommend_history_provider'
 import styles from './offer_cards.module.css'
+import lines from '../widgets/driver_lines.module.css'
 import { Card } from '../../../widget/card'
 import { Screen } from '../../../../base_module/custom/screen'
 import { Tokens } from '../../../../base_module/utils/tokens'
@@ -37,7 +38,7 @@ export function RecommendHistoryView({ p }: { p: RecommendHistoryProvider }): Re
           <Card radius={8} className={styles.card} testId={`history-card-${i}`}>
             <DriverLine logo={item.driverLogo} name={item.driverName} familiar={familiar} carNumber={item.carNumber} carLength={item.carLength} carType={item.carType} carLoad={item.carLoad} corner={parkingText(item.drivingState, item.parkingTime, item.distance)} />
             <RecordBadge text="初来乍到" />
-            <div className={styles.actions}>
+            <div className={lines.actions}>
               {item.remark ? (
                 <span className={styles.greyTag}>{item.remark}</span>
               ) : marked ? (
@@ -45,7 +46,7 @@ export function RecommendHistoryView({ p }: { p: RecommendHistoryProvider }): Re
               ) : (
                 <button type="button" className={styles.outlinedSmall} onClick={() => p.showAddMarkDialog(item)}>备注</button>
               )}
-              <span className={styles.spacer} />
+              <span className={lines.spacer} />
               <button type="button" className={styles.filledSmall} onClick={() => p.call(item)}>{item.isPhoneCall === 1 ? '电话联系' : '已电联'}</button>
             </div>
           </Card>
