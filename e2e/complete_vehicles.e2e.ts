@@ -54,6 +54,44 @@ test.describe('the whole-truck publishing form', () => {
     expect(errors).toEqual([])
   })
 
+  test('the default banner comes with the form and the carousel covers it pixel for pixel, nothing shifting', async ({ page }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { shifts: number[] }
+      w.shifts = []
+      new PerformanceObserver((l) => {
+        for (const e of l.getEntries() as unknown as { value: number }[]) w.shifts.push(e.value)
+      }).observe({ type: 'layout-shift', buffered: true })
+    })
+    // The banners' answer waits until the form has been looked at.
+    let answer: () => void = () => {}
+    const held = new Promise<void>((r) => (answer = r))
+    await page.route('**/api/gateway.do?locationCode=ORDER_RELEASE*', async (route) => {
+      await held
+      await route.continue()
+    })
+    await openForm(page)
+    const place = page.getByTestId('form-banner-place')
+    const picture = place.getByTestId('form-banner-default')
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+    await nextFrame(page)
+    // The band inside the rounded corners, whose edge the carousel's own clip draws a shade apart.
+    const band = async () => {
+      const box = (await page.locator('[data-testid="form-banner-place"], [data-testid="form-banner"]').boundingBox())!
+      return page.screenshot({ clip: { x: box.x + 16, y: box.y, width: box.width - 32, height: box.height } })
+    }
+    const before = await band()
+    const card = await page.getByTestId('complete-vehicles-page').locator('[data-testid^="address-"]').first().boundingBox()
+
+    answer()
+    const row = page.getByTestId('form-banner')
+    await expect(row.getByRole('button', { name: '新保障上线 货损无忧' })).toBeVisible()
+    await expect.poll(() => row.locator('.adm-swiper img').evaluateAll((imgs: HTMLImageElement[]) => imgs.length > 0 && imgs.every((i) => i.complete && i.naturalWidth > 0))).toBe(true)
+    await nextFrame(page, 2)
+    expect(await band()).toEqual(before)
+    expect(await page.getByTestId('complete-vehicles-page').locator('[data-testid^="address-"]').first().boundingBox()).toEqual(card)
+    expect(await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts)).toEqual([])
+  })
+
   test('a source published again: the shipper edits each row, saves a draft and sees it restored', async ({ page, request, gateway }) => {
     const errors = watchConsole(page)
     await openForm(page, { sourceNumber: SOURCE })

@@ -17,6 +17,8 @@ import { CompleteVehiclesPageProvider } from './complete_vehicles_page_provider'
 import styles from './complete_vehicles_page.module.css'
 import type { CompleteVehiclesArgs } from './form_prefill'
 import { Tokens } from '../../../../base_module/utils/tokens'
+import { assetUrl } from '../../../../base_module/utils/asset_url'
+import { BANNER_HEIGHT, BANNER_WIDTH, DEFAULT_BANNER_PICTURE } from './form_banner_picture'
 
 export const COMPLETE_VEHICLES_TITLE = '整车发货'
 
@@ -106,6 +108,20 @@ function BannerRow({ p }: { p: CompleteVehiclesPageProvider }): ReactNode {
   if (!shown && !p.startUp.bannerPending) return null
   return (
     <div className={styles.banner} data-testid={shown ? 'form-banner' : 'form-banner-place'}>
+      {/* The default picture comes with the page, not after the banners' answer and the carousel's
+          code: the row shows from its first paint what a slide without its own picture shows (and,
+          under the carousel, while a slide's picture loads). */}
+      <img
+        className={styles.bannerUnder}
+        src={assetUrl(DEFAULT_BANNER_PICTURE) ?? undefined}
+        alt=""
+        aria-hidden="true"
+        draggable={false}
+        fetchPriority="high"
+        width={BANNER_WIDTH}
+        height={BANNER_HEIGHT}
+        data-testid="form-banner-default"
+      />
       {shown ? <FormBanner p={p} list={list} /> : null}
     </div>
   )
