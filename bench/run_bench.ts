@@ -44,7 +44,8 @@ const warmup = smoke ? 1 : 3
 // `--only hand-over,conversion`: just those groups of figures (hand-over, screens, cpu, conversion, log-mask, list, push).
 const only = argValue('--only')?.split(',')
 const wants = (group: string) => !only || only.includes(group)
-// Lighthouse's figures are asked for by name: they take minutes and a tool the project does not install.
+// Lighthouse's figures are asked for by name (`--lighthouse`, beside any `--only` groups, or `--only
+// lighthouse`): they take minutes and a tool the project does not install.
 const wantsLighthouse = process.argv.includes('--lighthouse') || !!only?.includes('lighthouse')
 
 const LAUNCH_ARGS = ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
@@ -515,7 +516,7 @@ async function main(): Promise<void> {
       await profileBoth(browser, base)
       return
     }
-    if (wantsLighthouse && wants('lighthouse') && !lighthouseEntry()) console.log(`${INSTALL_HINT} The other figures are measured.`)
+    if (wantsLighthouse && !lighthouseEntry()) console.log(`${INSTALL_HINT} The other figures are measured.`)
     console.log(`Measuring (${runs} run${runs > 1 ? 's' : ''} after ${warmup} warm-up)…`)
 
     if (wants('hand-over')) {
@@ -612,7 +613,7 @@ async function main(): Promise<void> {
     figures.push(figure('Page push to first paint', 'ms', p.light, 'blank route', p.blank))
     }
 
-    if (wantsLighthouse && wants('lighthouse')) {
+    if (wantsLighthouse) {
       const entry = lighthouseEntry()
       if (!entry) {
         console.log(INSTALL_HINT)
