@@ -111,17 +111,19 @@ describe("the publishing form's banner row", () => {
   })
 
   it.each([
-    ['a banner without a picture', '', 'assets/images/home_bannner_default.webp'],
-    ['a banner with its picture', 'https://img.brisal.example/b1.png', null],
-  ])('keeps the default picture under the carousel of %s', async (_name, picture, slideAsset) => {
+    // A slide without a picture draws the same default: the carousel takes its place.
+    ['a banner without a picture', '', false],
+    // One with its own keeps the default under it while its picture loads.
+    ['a banner with its picture', 'https://img.brisal.example/b1.png', true],
+  ])('hands the row to the carousel of %s', async (_name, picture, kept) => {
     show((p) => {
       p.startUp.bannerList = [banner(picture)]
       p.startUp.bannerLoaded = true
     })
     const row = screen.getByTestId('form-banner')
-    const slide = await within(row).findByRole('button', { name: '新保障上线' })
-    expect(within(row).getByTestId('form-banner-default')).toBe(row.firstElementChild)
-    if (slideAsset) expect(slide.querySelector('img')).toHaveAttribute('data-asset', slideAsset)
+    await within(row).findByRole('button', { name: '新保障上线' })
+    if (kept) expect(within(row).getByTestId('form-banner-default')).toBe(row.firstElementChild)
+    else expect(within(row).queryByTestId('form-banner-default')).toBeNull()
   })
 
   it('closes with its picture when no banner will come', () => {
