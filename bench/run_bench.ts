@@ -616,7 +616,6 @@ async function main(): Promise<void> {
     if (wantsLighthouse) {
       const entry = lighthouseEntry()
       if (!entry) {
-        console.log(INSTALL_HINT)
         notes.push(`Lighthouse: not run. ${INSTALL_HINT}`)
       } else {
         const outDir = join(OUT, 'lighthouse')
