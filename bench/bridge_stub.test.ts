@@ -22,4 +22,10 @@ describe('bench bridge stub', () => {
     expect(t.pendingCount).toBe(0)
     expect((window as any).__benchBridgeCalls.map((c: any) => c.method)).toContain('net_head_ingo_method')
   })
+
+  it('opens the first route with the arguments it was given', async () => {
+    window.eval(bridgeStubScript({ ...setup, router: 'module.ui/ui/order/order_details/order_details_page', param: { orderNumber: 'DD1' } }))
+    const t = new AndroidBridgeTransport(window.BrisalHostBridge!)
+    await expect(t.invoke('com.brisal.module.ui', 'initialize_router_method', null)).resolves.toEqual({ router: 'module.ui/ui/order/order_details/order_details_page', param: { orderNumber: 'DD1' }, salt: 's' })
+  })
 })

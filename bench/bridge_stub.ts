@@ -6,6 +6,8 @@
 export interface BridgeStubSetup {
   /** The first page, as the host names it. */
   router: string
+  /** Its arguments (none by default). */
+  param?: Record<string, unknown>
   /** The header map (the test gateway's account). */
   headers: Record<string, unknown>
 }
@@ -18,7 +20,7 @@ const STUB_SOURCE = `(setup) => {
   const h = setup.headers
   const str = (v) => (typeof v === 'string' ? v : '')
   const answers = {
-    initialize_router_method: () => ({ router: setup.router, param: {}, salt: str(h.salt) }),
+    initialize_router_method: () => ({ router: setup.router, param: setup.param || {}, salt: str(h.salt) }),
     net_head_ingo_method: () => JSON.stringify(h),
     net_base_url_method: () => str(h.base_net_url),
     net_h5_base_url_method: () => str(h.base_net_url),

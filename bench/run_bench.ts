@@ -7,7 +7,8 @@
 //   npm run bench -- --no-build         reuse bench-output/site (or, with --site <folder>, a build kept elsewhere)
 //   npm run bench -- --compare a.json b.json   two result files side by side
 //   npm run bench -- --profile          one profiled cold start per host path and of the bare page (bench-output/profile-*.cpuprofile)
-//   npm run bench -- --only hand-over   some groups only (hand-over, screens, cpu, conversion, log-mask, list, push)
+//   npm run bench -- --only hand-over   some groups only (hand-over, screens, cpu, conversion, log-mask, list, push, lighthouse)
+//   npm run bench -- --lighthouse       Lighthouse's mobile figures too, where it is installed outside the project (bench/lighthouse.ts)
 
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
@@ -24,6 +25,7 @@ import { ratios, summarise, type Summary } from './stats'
 import { compareResults, formatTable, type Figure, type Results } from './report'
 import { bridgeStubScript, type BridgeStubSetup } from './bridge_stub'
 import { profileStart } from './profile'
+import { INSTALL_HINT, countHints, lighthouseEntry, measureLighthouse } from './lighthouse'
 
 const findChromium = findChromiumUntyped as () => string
 
@@ -42,6 +44,9 @@ const warmup = smoke ? 1 : 3
 // `--only hand-over,conversion`: just those groups of figures (hand-over, screens, cpu, conversion, log-mask, list, push).
 const only = argValue('--only')?.split(',')
 const wants = (group: string) => !only || only.includes(group)
+// Lighthouse's figures are asked for by name (`--lighthouse`, beside any `--only` groups, or `--only
+// lighthouse`): they take minutes and a tool the project does not install.
+const wantsLighthouse = process.argv.includes('--lighthouse') || !!only?.includes('lighthouse')
 
 const LAUNCH_ARGS = ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
 const CONTEXT = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' }
@@ -511,6 +516,7 @@ async function main(): Promise<void> {
       await profileBoth(browser, base)
       return
     }
+    if (wantsLighthouse && !lighthouseEntry()) console.log(`${INSTALL_HINT} The other figures are measured.`)
     console.log(`Measuring (${runs} run${runs > 1 ? 's' : ''} after ${warmup} warm-up)…`)
 
     if (wants('hand-over')) {
@@ -605,6 +611,27 @@ async function main(): Promise<void> {
     if (wants('push')) {
     const p = await pagePush(browser, base)
     figures.push(figure('Page push to first paint', 'ms', p.light, 'blank route', p.blank))
+    }
+
+    if (wantsLighthouse) {
+      const entry = lighthouseEntry()
+      if (!entry) {
+        notes.push(`Lighthouse: not run. ${INSTALL_HINT}`)
+      } else {
+        const outDir = join(OUT, 'lighthouse')
+        const measured = await measureLighthouse({
+          entry, executablePath, launchArgs: LAUNCH_ARGS, base, headers: (await bridgeSetup(base)).headers, runs: smoke ? 1 : 3, outDir,
+        })
+        for (const m of measured) {
+          const of = (k: 'score' | 'lcpMs' | 'tbtMs' | 'cls') => m.samples.map((x) => x[k])
+          const label = `Lighthouse ${m.screen}, ${m.throttle === 'none' ? 'no network throttling' : 'slow 4G'}`
+          figures.push(figure(`${label}: performance`, 'score', of('score'), 'none', null, `hints: ${countHints(m.samples, (x) => x.hints) || 'none'}`))
+          figures.push(figure(`${label}: LCP`, 'ms', of('lcpMs'), 'none', null, `largest paint: ${countHints(m.samples, (x) => [x.lcpElement]) || '-'}`))
+          figures.push(figure(`${label}: TBT`, 'ms', of('tbtMs'), 'none', null))
+          figures.push(figure(`${label}: CLS`, '', of('cls'), 'none', null, m.samples.some((x) => x.shifted.length) ? `shifted: ${countHints(m.samples, (x) => x.shifted)}` : undefined))
+        }
+        notes.push(`Lighthouse's reports: ${outDir}.`)
+      }
     }
   } finally {
     await browser.close()

@@ -54,6 +54,58 @@ test.describe('the whole-truck publishing form', () => {
     expect(errors).toEqual([])
   })
 
+  test('the default banner comes with the form and the carousel takes its place pixel for pixel, never blank, nothing shifting', async ({ page }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { shifts: number[]; blank: string[] }
+      w.shifts = []
+      w.blank = []
+      new PerformanceObserver((l) => {
+        for (const e of l.getEntries() as unknown as { value: number }[]) w.shifts.push(e.value)
+      }).observe({ type: 'layout-shift', buffered: true })
+      // Each frame once the default picture is drawn: what the middle of the banner row shows.
+      let drawn = false
+      const look = () => {
+        const row = document.querySelector('[data-testid="form-banner-place"], [data-testid="form-banner"]')
+        if (row) {
+          const r = row.getBoundingClientRect()
+          // The topmost element of the row there (a loading dialog's clear barrier may lie over the page).
+          const el = document.elementsFromPoint(r.left + r.width / 2, r.top + r.height / 2).find((e) => row.contains(e))
+          const painted = el instanceof HTMLImageElement && el.complete && el.naturalWidth > 0
+          if (painted) drawn = true
+          else if (drawn) w.blank.push(el?.outerHTML.slice(0, 80) ?? 'nothing')
+        }
+        requestAnimationFrame(look)
+      }
+      requestAnimationFrame(look)
+    })
+    // The banners' answer waits until the form has been looked at.
+    let answer: () => void = () => {}
+    const held = new Promise<void>((r) => (answer = r))
+    await page.route('**/api/gateway.do?locationCode=ORDER_RELEASE*', async (route) => {
+      await held
+      await route.continue()
+    })
+    await openForm(page)
+    const place = page.getByTestId('form-banner-place')
+    const picture = place.getByTestId('form-banner-default')
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+    await nextFrame(page)
+    const before = await place.screenshot()
+    const card = await page.getByTestId('complete-vehicles-page').locator('[data-testid^="address-"]').first().boundingBox()
+
+    answer()
+    const row = page.getByTestId('form-banner')
+    await expect(row.getByRole('button', { name: '新保障上线 货损无忧' })).toBeVisible()
+    // The banners have no pictures of their own: their slides draw the default, which then goes.
+    await expect(row.getByTestId('form-banner-default')).toHaveCount(0)
+    await expect.poll(() => row.locator('.adm-swiper img').evaluateAll((imgs: HTMLImageElement[]) => imgs.length > 0 && imgs.every((i) => i.complete && i.naturalWidth > 0))).toBe(true)
+    await nextFrame(page, 2)
+    expect(await row.screenshot()).toEqual(before)
+    expect(await page.getByTestId('complete-vehicles-page').locator('[data-testid^="address-"]').first().boundingBox()).toEqual(card)
+    expect(await page.evaluate(() => (window as unknown as { blank: string[] }).blank)).toEqual([])
+    expect(await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts)).toEqual([])
+  })
+
   test('a source published again: the shipper edits each row, saves a draft and sees it restored', async ({ page, request, gateway }) => {
     const errors = watchConsole(page)
     await openForm(page, { sourceNumber: SOURCE })

@@ -69,6 +69,24 @@ test.describe('paged list texts', () => {
 })
 
 test.describe('paged list pages', () => {
+  test('the footer is laid out under the first page, never in the empty list: nothing shifts as the list fills', async ({ page }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { shifts: string[] }
+      w.shifts = []
+      new PerformanceObserver((l) => {
+        for (const e of l.getEntries() as unknown as { value: number; sources: { node?: Node }[] }[]) {
+          const moved = e.sources.map((s) => (s.node instanceof Element ? s.node.getAttribute('data-testid') ?? s.node.className : String(s.node?.nodeName)))
+          w.shifts.push(`${e.value.toFixed(3)} ${moved.join(',')}`)
+        }
+      }).observe({ type: 'layout-shift', buffered: true })
+    })
+    await openHarness(page, 'list')
+    await expect(page.getByText('第 1 页 · 货源 10', { exact: false })).toBeAttached()
+    await expect(footer(page)).toBeInViewport()
+    await nextFrame(page, 3)
+    expect(await page.evaluate(() => (window as unknown as { shifts: string[] }).shifts)).toEqual([])
+  })
+
   test('asks one page at open, even with the footer in view, and the next once the user moves the list', async ({ page }) => {
     await openHarness(page, 'list')
     await expect(page.getByText('第 1 页 · 货源 10', { exact: false })).toBeAttached()

@@ -3,6 +3,8 @@ import type { ReactNode } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useNotifier } from '../../../../platform/notifier'
 import { CapacityModelEntity } from '../../../data_model/capacity_model_entity'
+import { HomeBannerModelEntity } from '../../../data_model/home_banner_model_entity'
+import { assetUrl } from '../../../../base_module/utils/asset_url'
 import { InsuranceResultEntity } from '../../../data_model/insurance_result_entity'
 import { WholeOrderAgainEntity } from '../../../data_model/whole_order_again_entity'
 import { ModuleUIMethodChannel } from '../../../utils/app_channels'
@@ -89,5 +91,46 @@ describe('the publishing form', () => {
     fireEvent.click(invoice.getByRole('button', { name: '不开票' }))
     expect(p.orderAgainEntity?.paymentMethod).toBe(10)
     expect(screen.getByText('个人支付不开票，在线支付平台提供付款凭证')).toBeInTheDocument()
+  })
+})
+
+describe("the publishing form's banner row", () => {
+  const banner = (picture: string) => Object.assign(new HomeBannerModelEntity(), { bannerCode: 'BN1', title: '新保障上线', picture })
+
+  it('draws the default picture from the first paint, at the slides\' size and first in line, while the banners are asked for', () => {
+    show(() => undefined)
+    const place = screen.getByTestId('form-banner-place')
+    const picture = within(place).getByTestId('form-banner-default')
+    expect(picture).toHaveAttribute('src', assetUrl('assets/images/home_bannner_default.webp'))
+    expect(picture).toHaveAttribute('width', '351')
+    expect(picture).toHaveAttribute('height', '80')
+    expect(picture).toHaveAttribute('fetchpriority', 'high')
+    // Not a banner of its own: no tap target, nothing read out.
+    expect(within(place).queryByRole('button')).toBeNull()
+    expect(picture).toHaveAttribute('aria-hidden', 'true')
+  })
+
+  it.each([
+    // A slide without a picture draws the same default: the carousel takes its place.
+    ['a banner without a picture', '', false],
+    // One with its own keeps the default under it while its picture loads.
+    ['a banner with its picture', 'https://img.brisal.example/b1.png', true],
+  ])('hands the row to the carousel of %s', async (_name, picture, kept) => {
+    show((p) => {
+      p.startUp.bannerList = [banner(picture)]
+      p.startUp.bannerLoaded = true
+    })
+    const row = screen.getByTestId('form-banner')
+    await within(row).findByRole('button', { name: '新保障上线' })
+    if (kept) expect(within(row).getByTestId('form-banner-default')).toBe(row.firstElementChild)
+    else expect(within(row).queryByTestId('form-banner-default')).toBeNull()
+  })
+
+  it('closes with its picture when no banner will come', () => {
+    show((p) => {
+      p.startUp.bannerPending = false
+    })
+    expect(screen.queryByTestId('form-banner-place')).toBeNull()
+    expect(screen.queryByTestId('form-banner-default')).toBeNull()
   })
 })

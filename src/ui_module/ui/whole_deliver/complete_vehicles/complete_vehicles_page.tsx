@@ -2,7 +2,7 @@
 // times, receipt, custom fields, cargo protection, remarks and the invoice choice, then "保存草稿" or
 // "下一步". Everything it shows comes from its provider; every control calls one provider operation.
 
-import { useEffect, type ReactNode } from 'react'
+import { useEffect, useState, type ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { sp } from '../../../../base_module/utils/text_size_utils'
 import type { RoutePageProps } from '../../../../platform/navigator/route_manifest'
@@ -17,6 +17,8 @@ import { CompleteVehiclesPageProvider } from './complete_vehicles_page_provider'
 import styles from './complete_vehicles_page.module.css'
 import type { CompleteVehiclesArgs } from './form_prefill'
 import { Tokens } from '../../../../base_module/utils/tokens'
+import { assetUrl } from '../../../../base_module/utils/asset_url'
+import { BANNER_HEIGHT, BANNER_WIDTH, DEFAULT_BANNER_PICTURE } from './form_banner_picture'
 
 export const COMPLETE_VEHICLES_TITLE = '整车发货'
 
@@ -28,7 +30,6 @@ export function CompleteVehiclesPage({ args }: RoutePageProps<CompleteVehiclesAr
   }, [p, args])
   useEffect(() => {
     preloadFormDialogs()
-    FormBanner.preload().catch(() => undefined)
   }, [])
   return <CompleteVehiclesView p={p} />
 }
@@ -100,12 +101,36 @@ const Line = () => <div className={styles.line} />
 const FormBanner = lazyPage(() => import('./form_banner').then((m) => m.FormBanner))
 
 function BannerRow({ p }: { p: CompleteVehiclesPageProvider }): ReactNode {
+  const [carouselReady, setCarouselReady] = useState(false)
+  useEffect(() => {
+    let live = true
+    FormBanner.preload().then(() => live && setCarouselReady(true), () => undefined)
+    return () => {
+      live = false
+    }
+  }, [])
   const list = p.startUp.bannerList ?? []
   const shown = list.length > 0 && p.startUp.bannerLoaded
   // Its place is kept while the banners are asked for, so the form below does not move when they come.
   if (!shown && !p.startUp.bannerPending) return null
+  // The default picture comes with the page, not after the banners' answer and the carousel's code:
+  // the row shows from its first paint what a slide without a picture of its own shows. It stays until
+  // the carousel can draw in its place, and under slides with pictures of their own, so the row is
+  // never blank while they load.
+  const under = !shown || !carouselReady || list.some((b) => (b.picture ?? '') !== '')
   return (
     <div className={styles.banner} data-testid={shown ? 'form-banner' : 'form-banner-place'}>
+      {under ? <img
+        className={styles.bannerUnder}
+        src={assetUrl(DEFAULT_BANNER_PICTURE) ?? undefined}
+        alt=""
+        aria-hidden="true"
+        draggable={false}
+        fetchPriority="high"
+        width={BANNER_WIDTH}
+        height={BANNER_HEIGHT}
+        data-testid="form-banner-default"
+      /> : null}
       {shown ? <FormBanner p={p} list={list} /> : null}
     </div>
   )

@@ -5,6 +5,7 @@ import { Swiper } from 'antd-mobile'
 import type { HomeBannerModelEntity } from '../../../data_model/home_banner_model_entity'
 import { customCachedNetworkImageWidget } from '../../../widget/custom_cached_network_image_widget'
 import type { CompleteVehiclesPageProvider } from './complete_vehicles_page_provider'
+import { BANNER_HEIGHT, BANNER_WIDTH, DEFAULT_BANNER_PICTURE } from './form_banner_picture'
 import styles from './complete_vehicles_page.module.css'
 
 export function FormBanner({ p, list }: { p: CompleteVehiclesPageProvider; list: readonly HomeBannerModelEntity[] }): ReactNode {
@@ -21,7 +22,7 @@ export function FormBanner({ p, list }: { p: CompleteVehiclesPageProvider; list:
                 p.requestTapBanner(b.bannerCode)
               }}
             >
-              {customCachedNetworkImageWidget('assets/images/home_bannner_default.webp', b.picture ?? '', 80, 351)}
+              {customCachedNetworkImageWidget(DEFAULT_BANNER_PICTURE, b.picture ?? '', BANNER_HEIGHT, BANNER_WIDTH)}
             </button>
           </Swiper.Item>
         ))}

@@ -1,0 +1,202 @@
+// `--lighthouse`: Lighthouse's mobile figures of three module screens, each opened as the host's first
+// route on the bridge path (the bench's stub), with and without network throttling. Lighthouse is not
+// a dependency of the project: it is loaded from a folder of its own (`npm install --prefix
+// /tmp/lh-tool lighthouse@12`, or LIGHTHOUSE_DIR), and without it the bench runs the other figures.
+
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
+import { createRequire } from 'node:module'
+import { join } from 'node:path'
+import { pathToFileURL } from 'node:url'
+import { bridgeStubScript, type BridgeStubSetup } from './bridge_stub'
+
+export const LIGHTHOUSE_DIR = process.env.LIGHTHOUSE_DIR || '/tmp/lh-tool'
+
+export const INSTALL_HINT =
+  `Lighthouse is not installed in ${LIGHTHOUSE_DIR}: install it outside the project with ` +
+  `"npm install --prefix ${LIGHTHOUSE_DIR} lighthouse@12" (Lighthouse 13 needs Node 22), or set LIGHTHOUSE_DIR to the folder holding it.`
+
+/** Lighthouse's entry in `dir`, or null when it is not installed there. */
+export function lighthouseEntry(dir = LIGHTHOUSE_DIR): string | null {
+  const entry = join(dir, 'node_modules/lighthouse/core/index.js')
+  return existsSync(entry) ? entry : null
+}
+
+export interface LighthouseScreen {
+  name: string
+  /** The first route the host opens, and its arguments. */
+  router: string
+  param?: Record<string, unknown>
+}
+
+export const LIGHTHOUSE_SCREENS: readonly LighthouseScreen[] = [
+  { name: 'module home', router: 'module.ui/ui/main/main_page' },
+  // As the home tab's card opens it.
+  { name: 'publishing form', router: 'module.ui/ui/whole_deliver/complete_vehicles_page', param: { isFromHomePage: true } },
+  // A grab order in transit with its track, as the order list's card opens it.
+  { name: 'order detail', router: 'module.ui/ui/order/order_details/order_details_page', param: { orderNumber: 'DD202612271203' } },
+]
+
+export type Throttle = 'slow 4G' | 'none'
+export const THROTTLES: readonly Throttle[] = ['none', 'slow 4G']
+
+/**
+ * The mobile preset (a mid-range phone's screen and 4 × CPU) either way. 'slow 4G' is Lighthouse's
+ * default, simulated from an unthrottled load; 'none' applies the CPU slowdown in the browser and
+ * leaves the network as it is, as a phone meets the module served from the app's own files.
+ */
+export function lighthouseConfig(throttle: Throttle): Record<string, unknown> {
+  const settings: Record<string, unknown> = { onlyCategories: ['performance'] }
+  if (throttle === 'none') {
+    settings.throttlingMethod = 'devtools'
+    settings.throttling = { rttMs: 0, throughputKbps: 0, requestLatencyMs: 0, downloadThroughputKbps: 0, uploadThroughputKbps: 0, cpuSlowdownMultiplier: 4 }
+  }
+  return { extends: 'lighthouse:default', settings }
+}
+
+interface Audit {
+  id?: string
+  title?: string
+  score: number | null
+  scoreDisplayMode?: string
+  numericValue?: number
+  displayValue?: string
+  details?: { type?: string; items?: Array<Record<string, unknown>> }
+}
+
+/** The part of a Lighthouse result the bench reads. */
+export interface LighthouseResult {
+  categories: { performance: { score: number | null; auditRefs?: Array<{ id: string }> } }
+  audits: Record<string, Audit>
+  runtimeError?: { code: string; message: string }
+}
+
+export interface LighthouseSample {
+  score: number
+  lcpMs: number
+  tbtMs: number
+  cls: number
+  /** What the run's report points at: the performance audits that did not pass, with their figure. */
+  hints: string[]
+  /** The element of the largest paint and the elements that shifted, as Lighthouse names them. */
+  lcpElement: string
+  shifted: string[]
+}
+
+// The figures that make the score; their own lines carry them, not the hints.
+const METRICS = new Set(['first-contentful-paint', 'largest-contentful-paint', 'total-blocking-time', 'cumulative-layout-shift', 'speed-index', 'interactive', 'max-potential-fid'])
+
+function nodeLabels(audit: Audit | undefined): string[] {
+  const out: string[] = []
+  const visit = (v: unknown) => {
+    if (!v || typeof v !== 'object') return
+    const o = v as Record<string, unknown>
+    if (o.type === 'node' && typeof o.selector === 'string') {
+      out.push(typeof o.nodeLabel === 'string' && o.nodeLabel !== '' ? `${o.selector} ("${o.nodeLabel.slice(0, 40)}")` : o.selector)
+      return
+    }
+    for (const x of Object.values(o)) visit(x)
+  }
+  visit(audit?.details)
+  return [...new Set(out)]
+}
+
+/** The figures of one Lighthouse run; throws when the run itself failed. */
+export function readResult(r: LighthouseResult): LighthouseSample {
+  if (r.runtimeError) throw new Error(`Lighthouse: ${r.runtimeError.code} ${r.runtimeError.message}`)
+  const value = (id: string) => {
+    const v = r.audits[id]?.numericValue
+    if (typeof v !== 'number') throw new Error(`Lighthouse: no figure for "${id}"`)
+    return v
+  }
+  const score = r.categories.performance.score
+  if (score === null) throw new Error('Lighthouse: no performance score')
+  const refs = r.categories.performance.auditRefs?.map((a) => a.id) ?? Object.keys(r.audits)
+  const hints = refs
+    .filter((id) => !METRICS.has(id))
+    .map((id) => ({ id, a: r.audits[id] }))
+    .filter(({ a }) => a && a.score !== null && a.score < 0.9 && (a.scoreDisplayMode === 'numeric' || a.scoreDisplayMode === 'binary' || a.scoreDisplayMode === 'metricSavings'))
+    .map(({ id, a }) => `${id}${a.displayValue ? ` (${a.displayValue})` : ''}`)
+  return {
+    score: score * 100,
+    lcpMs: value('largest-contentful-paint'),
+    tbtMs: value('total-blocking-time'),
+    cls: value('cumulative-layout-shift'),
+    hints,
+    lcpElement: nodeLabels(r.audits['largest-contentful-paint-element'])[0] ?? '',
+    shifted: nodeLabels(r.audits['layout-shifts'] ?? r.audits['layout-shift-elements']),
+  }
+}
+
+/** How often each hint came up over a screen's runs, the most frequent first. */
+export function countHints(samples: readonly LighthouseSample[], pick: (s: LighthouseSample) => readonly string[]): string {
+  const n = new Map<string, number>()
+  // A hint's figure differs from run to run; the audit's name is what repeats.
+  for (const s of samples) for (const h of new Set(pick(s).map((x) => x.replace(/ \(.*\)$/, '')))) n.set(h, (n.get(h) ?? 0) + 1)
+  return [...n.entries()].sort((a, b) => b[1] - a[1]).map(([h, k]) => `${h} ${k}/${samples.length}`).join(', ')
+}
+
+interface PuppeteerPage {
+  evaluateOnNewDocument(script: string): Promise<unknown>
+  close(): Promise<void>
+}
+interface PuppeteerContext { newPage(): Promise<PuppeteerPage>; close(): Promise<void> }
+interface PuppeteerBrowser { createBrowserContext(): Promise<PuppeteerContext>; close(): Promise<void> }
+interface Puppeteer { launch(options: Record<string, unknown>): Promise<PuppeteerBrowser> }
+type RunLighthouse = (url: string, flags: Record<string, unknown>, config: Record<string, unknown>, page: PuppeteerPage) => Promise<{ lhr: LighthouseResult } | undefined>
+
+export interface LighthouseRun { screen: string; throttle: Throttle; samples: LighthouseSample[] }
+
+/**
+ * Three runs (one in a smoke run) of each screen and throttle after one warm-up load, in a rotating
+ * order, each in a fresh browser context; the reports are kept in `outDir` for reading.
+ */
+export async function measureLighthouse(o: {
+  entry: string
+  executablePath: string
+  launchArgs: string[]
+  base: string
+  headers: Record<string, unknown>
+  runs: number
+  outDir: string
+  screens?: readonly LighthouseScreen[]
+}): Promise<LighthouseRun[]> {
+  const screens = o.screens ?? LIGHTHOUSE_SCREENS
+  const lighthouse = (await import(pathToFileURL(o.entry).href)).default as RunLighthouse
+  // The puppeteer Lighthouse itself drives, so the two agree on the protocol.
+  const puppeteerPath = createRequire(o.entry).resolve('puppeteer-core')
+  const puppeteer = ((await import(pathToFileURL(puppeteerPath).href)) as { default: Puppeteer }).default
+  const browser = await puppeteer.launch({ executablePath: o.executablePath, headless: true, args: [...o.launchArgs, '--no-sandbox'] })
+  mkdirSync(o.outDir, { recursive: true })
+  const once = async (screen: LighthouseScreen, throttle: Throttle, report?: string): Promise<LighthouseSample> => {
+    const setup: BridgeStubSetup = { router: screen.router, param: screen.param ?? {}, headers: o.headers }
+    const context = await browser.createBrowserContext()
+    try {
+      const page = await context.newPage()
+      await page.evaluateOnNewDocument(bridgeStubScript(setup))
+      const result = await lighthouse(o.base, { output: 'json', logLevel: 'error' }, lighthouseConfig(throttle), page)
+      if (!result) throw new Error('Lighthouse returned no result')
+      if (report) writeFileSync(join(o.outDir, report), JSON.stringify(result.lhr))
+      return readResult(result.lhr)
+    } finally {
+      await context.close()
+    }
+  }
+  const out: LighthouseRun[] = []
+  try {
+    // The browser's first start and the build's first reads off the disk are in no figure.
+    await once(screens[0], 'none')
+    for (const throttle of THROTTLES) for (const s of screens) out.push({ screen: s.name, throttle, samples: [] })
+    for (let i = 0; i < o.runs; i++) {
+      const order = i % 2 ? [...screens].reverse() : screens
+      for (const throttle of THROTTLES) {
+        for (const s of order) {
+          const report = `${s.name.replace(/\W+/g, '-')}-${throttle === 'none' ? 'unthrottled' : 'slow-4g'}-${i + 1}.json`
+          out.find((r) => r.screen === s.name && r.throttle === throttle)?.samples.push(await once(s, throttle, report))
+        }
+      }
+    }
+  } finally {
+    await browser.close()
+  }
+  return out
+}
