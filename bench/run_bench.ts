@@ -345,7 +345,17 @@ async function conversionInBrowser(browser: Browser, base: string): Promise<Conv
   }
 }
 
-interface ScrollSample { longTasks: number, longestTaskMs: number, droppedFrames: number, frames: number, reachedEnd: boolean }
+interface ScrollSample {
+  longTasks: number
+  longestTaskMs: number
+  droppedFrames: number
+  frames: number
+  reachedEnd: boolean
+  /** From CDP's `Performance.getMetrics` over the scroll, per 10,000 px scrolled (flings travel unevenly). */
+  layoutsPer10k: number
+  styleLayoutMsPer10k: number
+  scriptMsPer10k: number
+}
 
 // In-page code as text: tsx would wrap named functions in a helper the page does not have.
 const WATCH_FRAMES = `(() => {
@@ -374,6 +384,7 @@ const READ_FRAMES = `(() => {
     droppedFrames: dropped,
     frames: frames.length,
     reachedEnd: el.scrollTop + el.clientHeight >= el.scrollHeight - 1,
+    scrolled: el.scrollTop,
   }
 })()`
 
@@ -384,6 +395,11 @@ async function scrollOnce(browser: Browser, url: string): Promise<ScrollSample> 
     await page.waitForSelector('[data-testid="list"]')
     await page.evaluate(WATCH_FRAMES)
     const cdp = await context.newCDPSession(page)
+    // The browser's own counters: the number of layouts does not depend on the machine's load, the
+    // times depend on it less than the frames do (they leave out the waits for the CPU between tasks).
+    await cdp.send('Performance.enable')
+    const metrics = async () => Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]))
+    const before = await metrics()
     // Flicks up the screen until the end: a quick drag in steps, then the fling runs for a moment.
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 187, y }] })
@@ -395,7 +411,16 @@ async function scrollOnce(browser: Browser, url: string): Promise<ScrollSample> 
       await touch('touchEnd', 60)
       await page.waitForTimeout(250)
     }
-    return (await page.evaluate(READ_FRAMES)) as ScrollSample
+    const { scrolled, ...frames } = (await page.evaluate(READ_FRAMES)) as Omit<ScrollSample, 'layoutsPer10k' | 'styleLayoutMsPer10k' | 'scriptMsPer10k'> & { scrolled: number }
+    const after = await metrics()
+    const per10k = (n: number) => (scrolled > 0 ? (n * 10_000) / scrolled : 0)
+    const grew = (k: string) => (after[k] ?? 0) - (before[k] ?? 0)
+    return {
+      ...frames,
+      layoutsPer10k: per10k(grew('LayoutCount')),
+      styleLayoutMsPer10k: per10k((grew('LayoutDuration') + grew('RecalcStyleDuration')) * 1000),
+      scriptMsPer10k: per10k(grew('ScriptDuration') * 1000),
+    }
   } finally {
     await context.close()
   }
@@ -603,6 +628,12 @@ async function main(): Promise<void> {
     figures.push(figure('Order cards: longest task', 'ms', pick(l.orders, 'longestTaskMs'), 'empty scroll', pick(l.empty, 'longestTaskMs')))
     figures.push(figure('Order cards: dropped frames', 'frames', pick(l.orders, 'droppedFrames'), 'empty scroll', pick(l.empty, 'droppedFrames'),
       `frames seen per scroll (median): ${summarise(pick(l.orders, 'frames')).median}`))
+    for (const [name, xs] of [['Long list', l.list], ['Order cards', l.orders]] as const) {
+      figures.push(figure(`${name}: layouts per 10,000 px`, 'count', pick(xs, 'layoutsPer10k'), 'empty scroll', pick(l.empty, 'layoutsPer10k')))
+      figures.push(figure(`${name}: style + layout per 10,000 px`, 'ms', pick(xs, 'styleLayoutMsPer10k'), 'empty scroll', pick(l.empty, 'styleLayoutMsPer10k')))
+      figures.push(figure(`${name}: script per 10,000 px`, 'ms', pick(xs, 'scriptMsPer10k'), 'empty scroll', pick(l.empty, 'scriptMsPer10k'),
+        'ScriptDuration: compiling and running, with the layouts a script forces'))
+    }
     if (![...l.list, ...l.empty].every((s) => s.reachedEnd)) notes.push('Long list: a scroll did not reach the end of the list.')
     if (!l.orders.every((s) => s.reachedEnd)) notes.push('Order cards: a scroll did not reach the end of the list.')
 

@@ -29,6 +29,9 @@ test('the platform way: bond, an offer priced for what was typed, one publish fo
   await expect(page.getByRole('tab', { name: '指派司机' })).toHaveAttribute('aria-selected', 'true')
   await toFindCarTab(page)
   await expect(page.getByTestId('bond-block')).toBeVisible()
+  // The tab has taken the bond's settings once it has chosen the bond for this shipper (for whom the
+  // bond is required); the first tap waits for that, as a shipper's tap follows what the tab shows.
+  await expect(page.getByTestId('bond-row').getByRole('button', { name: '履约金', exact: true })).toHaveAttribute('aria-pressed', 'true')
   await shot(page, 'choose_driver_find_car')
 
   await page.getByTestId('find-car-publish').click()

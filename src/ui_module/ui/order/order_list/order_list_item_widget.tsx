@@ -2,7 +2,7 @@
 // shown, the rest and the cancel actions under "更多"), a check box for batch actions, and a tap that
 // opens the detail page that fits the entity.
 
-import { useRef, type ReactNode } from 'react'
+import { Fragment, useRef, type ReactNode } from 'react'
 import { AppMethodChannel } from '../../../../comm_native/app_channels'
 import type { BuildContext } from '../../../../base_module/custom/dialog_route'
 import { logUtils } from '../../../../base_module/utils/log_utils'
@@ -74,12 +74,13 @@ export async function openOrderDetail(context: BuildContext, e: OrderListItemEnt
   if (result === true) refresh()
 }
 
+// Flat in the line (no span around each part): a card mounts with every scroll step, so each element counts.
 function Parts({ parts, className }: { parts: string[]; className: string }): ReactNode {
   return parts.map((p, i) => (
-    <span key={i}>
+    <Fragment key={i}>
       {i > 0 && <span className={styles.sep}> | </span>}
       <span className={className}>{p}</span>
-    </span>
+    </Fragment>
   ))
 }
 
