@@ -1,0 +1,127 @@
+// A stylesheet that composes another one gets that sheet's rules copied into its chunk, and every later
+// chunk that composes it inserts them again, after the page's own. So a class that composes a rule and
+// sets one of the same properties itself must outweigh it (two classes), or it loses the property the
+// moment another screen loads.
+import { readdirSync, readFileSync } from 'node:fs'
+import { dirname, join, relative, resolve } from 'node:path'
+import { describe, expect, it } from 'vitest'
+
+const SRC = join(process.cwd(), 'src')
+
+interface Rule {
+  selectors: string[]
+  decls: [prop: string, value: string][]
+}
+
+/** The style rules of a sheet, those inside @media and @supports included; keyframes left out. */
+export function rulesOf(css: string): Rule[] {
+  const text = css.replace(/\/\*[\s\S]*?\*\//g, '')
+  const rules: Rule[] = []
+  let i = 0
+  const block = (end: number): void => {
+    while (i < end) {
+      const open = text.indexOf('{', i)
+      if (open < 0 || open >= end) return
+      const head = text.slice(i, open).trim()
+      let depth = 1
+      let j = open + 1
+      while (j < text.length && depth > 0) {
+        if (text[j] === '{') depth++
+        else if (text[j] === '}') depth--
+        j++
+      }
+      if (/^@(media|supports)/.test(head)) {
+        i = open + 1
+        block(j - 1)
+      } else if (!head.startsWith('@')) {
+        const decls = text
+          .slice(open + 1, j - 1)
+          .split(';')
+          .map((d) => d.trim())
+          .filter((d) => d.includes(':'))
+          .map((d): [string, string] => [d.slice(0, d.indexOf(':')).trim(), d.slice(d.indexOf(':') + 1).trim()])
+        rules.push({ selectors: head.split(',').map((s) => s.trim()), decls })
+      }
+      i = j
+    }
+  }
+  block(text.length)
+  return rules
+}
+
+// A shorthand and the properties it sets.
+const LONGHANDS: Record<string, RegExp> = {
+  background: /^background-/,
+  border: /^border-(top|right|bottom|left|width|style|color)/,
+  padding: /^padding-/,
+  margin: /^margin-/,
+  font: /^(font-|line-height$)/,
+  flex: /^flex-(grow|shrink|basis)$/,
+  inset: /^(top|right|bottom|left)$/,
+  overflow: /^overflow-/,
+  gap: /^(row|column)-gap$/,
+}
+const overlap = (a: string, b: string): boolean => a === b || (LONGHANDS[a]?.test(b) ?? false) || (LONGHANDS[b]?.test(a) ?? false)
+
+/** Properties a class sets with no combinator or state in the selector (at one class or more). */
+function ownFaces(rules: Rule[], cls: string): string[] {
+  const mentions = new RegExp(`\\.${cls}(?![\\w-])`)
+  return rules.flatMap((r) => (r.selectors.some((s) => mentions.test(s) && !/[\s>+~:[]/.test(s)) ? r.decls.map(([p]) => p).filter((p) => p !== 'composes') : []))
+}
+
+/** "page.css .x background (card.css .card background)" for each property a composing class loses. */
+export function lostOverrides(file: string, read: (f: string) => string): string[] {
+  const rules = rulesOf(read(file))
+  const found: string[] = []
+  for (const rule of rules) {
+    const composed = rule.decls
+      .filter(([p]) => p === 'composes')
+      .map(([, v]) => /^(.+?)\s+from\s+['"](.+)['"]$/.exec(v))
+      .filter((m): m is RegExpExecArray => m !== null)
+      .map((m) => ({ names: m[1].split(/\s+/), from: resolve(dirname(file), m[2]) }))
+    for (const selector of rule.selectors) {
+      const cls = /^\.([\w-]+)$/.exec(selector)?.[1]
+      if (!cls || composed.length === 0) continue
+      const own = rules.filter((r) => r.selectors.includes(`.${cls}`)).flatMap((r) => r.decls.map(([p]) => p).filter((p) => p !== 'composes'))
+      for (const { names, from } of composed) {
+        const theirs = rulesOf(read(from))
+        for (const name of names)
+          for (const face of ownFaces(theirs, name))
+            for (const prop of own) if (overlap(face, prop)) found.push(`${relative(SRC, file)} .${cls} ${prop} (${relative(SRC, from)} .${name} ${face})`)
+      }
+    }
+  }
+  return [...new Set(found)]
+}
+
+function sheets(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    const p = join(dir, e.name)
+    return e.isDirectory() ? sheets(p) : e.name.endsWith('.module.css') ? [p] : []
+  })
+}
+
+describe('composed rules', () => {
+  it('reads rules, states and media blocks', () => {
+    const rules = rulesOf('/* a */ .a { composes: x from "./b.css"; color: red }\n@media (min-width: 1px) { .b:hover, .c { margin: 0 } }\n@keyframes k { from { opacity: 0 } }')
+    expect(rules).toEqual([
+      { selectors: ['.a'], decls: [['composes', 'x from "./b.css"'], ['color', 'red']] },
+      { selectors: ['.b:hover', '.c'], decls: [['margin', '0']] },
+    ])
+  })
+
+  it.each([
+    ['a property the composed class sets, at one class', '.x { composes: card from "./p.css"; background: blue }', ['.x background (p.css .card background)']],
+    ['a longhand of its shorthand', '.x { composes: card from "./p.css"; padding-left: 0 }', ['.x padding-left (p.css .card padding)']],
+    ['the same at two classes', '.x { composes: card from "./p.css" }\n.x.x { background: blue }', []],
+    ['a property the composed class leaves alone', '.x { composes: card from "./p.css"; color: blue }', []],
+  ])('tells %s', (_name, page, lost) => {
+    const files: Record<string, string> = { [join(SRC, 'page.css')]: page, [join(SRC, 'p.css')]: '.card { background: white; padding: 4px }\n.card:hover { color: red }' }
+    expect(lostOverrides(join(SRC, 'page.css'), (f) => files[f]).map((s) => s.replace(/^page\.css /, ''))).toEqual(lost)
+  })
+
+  it('leaves no page overriding, at equal weight, a property of what it composes', () => {
+    const read = (f: string) => readFileSync(f, 'utf8')
+    expect(sheets(SRC).flatMap((f) => lostOverrides(f, read))).toEqual([])
+  })
+})
