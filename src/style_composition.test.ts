@@ -52,7 +52,7 @@ export function rulesOf(css: string): Rule[] {
 // A shorthand and the properties it sets.
 const LONGHANDS: Record<string, RegExp> = {
   background: /^background-/,
-  border: /^border-(top|right|bottom|left|width|style|color)/,
+  border: /^border-((top|right|bottom|left)(-(width|style|color))?|width|style|color)$/,
   padding: /^padding-/,
   margin: /^margin-/,
   font: /^(font-|line-height$)/,
@@ -115,8 +115,10 @@ describe('composed rules', () => {
     ['a longhand of its shorthand', '.x { composes: card from "./p.css"; padding-left: 0 }', ['.x padding-left (p.css .card padding)']],
     ['the same at two classes', '.x { composes: card from "./p.css" }\n.x.x { background: blue }', []],
     ['a property the composed class leaves alone', '.x { composes: card from "./p.css"; color: blue }', []],
+    ['one side of its border', '.x { composes: card from "./p.css"; border-left: 0 }', ['.x border-left (p.css .card border)']],
+    ['a corner beside its border, which the shorthand leaves alone', '.x { composes: card from "./p.css"; border-top-left-radius: 0 }', []],
   ])('tells %s', (_name, page, lost) => {
-    const files: Record<string, string> = { [join(SRC, 'page.css')]: page, [join(SRC, 'p.css')]: '.card { background: white; padding: 4px }\n.card:hover { color: red }' }
+    const files: Record<string, string> = { [join(SRC, 'page.css')]: page, [join(SRC, 'p.css')]: '.card { background: white; padding: 4px; border: 1px solid }\n.card:hover { color: red }' }
     expect(lostOverrides(join(SRC, 'page.css'), (f) => files[f]).map((s) => s.replace(/^page\.css /, ''))).toEqual(lost)
   })
 

@@ -3,7 +3,7 @@ import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import { css } from '../custom/colour'
-import { ROLES, Tokens, roleColour, token } from './tokens'
+import { ROLES, Tokens, roleColour } from './tokens'
 
 const here = dirname(fileURLToPath(import.meta.url))
 const declared = new Map(
@@ -29,9 +29,8 @@ describe('role tokens', () => {
     ['brand', 'brandPressed', 'brand-pressed'],
     ['page', 'pageCool', 'page-cool'],
     ['text', 'text2', 'text-2'],
-  ] as const)('names a role three ways (%s)', (_label, key, role) => {
+  ] as const)('names a role two ways (%s)', (_label, key, role) => {
     expect(Tokens[key]).toBe(`var(--${role})`)
-    expect(token(role)).toBe(Tokens[key])
     expect(css(role)).toBe(Tokens[key])
   })
 

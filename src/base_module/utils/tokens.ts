@@ -462,11 +462,6 @@ function camel(name: string): string {
 /** Every role as its CSS value, by camel-cased name: Tokens.brandPressed is 'var(--brand-pressed)'. */
 export const Tokens = Object.freeze(Object.fromEntries(ROLES.map((r) => [camel(r), `var(--${r})`]))) as { readonly [R in Role as Camel<R>]: `var(--${R})` }
 
-/** The CSS value of a role: token('card') is 'var(--card)'. */
-export function token(role: Role): RoleToken {
-  return `var(--${role})`
-}
-
 /**
  * The colour a role resolves to now, for drawing that cannot read custom properties (a canvas);
  * empty where no stylesheet is loaded.
