@@ -24,3 +24,29 @@ describe('scrollIntoVisiblePart', () => {
     expect(body.scrollTop).toBe(after)
   })
 })
+
+describe('useKeyboardInset', () => {
+  it('follows the viewport’s changes and reads no window size while a page renders', async () => {
+    vi.resetModules()
+    const reads = { n: 0 }
+    let height = 812
+    const vv = Object.assign(new EventTarget(), { offsetTop: 0 })
+    Object.defineProperty(vv, 'height', { get: () => (reads.n++, height) })
+    vi.stubGlobal('visualViewport', vv)
+    vi.stubGlobal('innerHeight', 812)
+    const { useKeyboardInset } = await import('./keyboard_inset')
+    const { renderHook, act } = await import('@testing-library/react')
+    const { result, rerender } = renderHook(() => useKeyboardInset())
+    expect(result.current).toBe(0)
+    const before = reads.n
+    for (let i = 0; i < 5; i++) rerender()
+    expect(reads.n).toBe(before)
+    // The keyboard opens over the lower 300 px, then closes.
+    height = 512
+    act(() => void vv.dispatchEvent(new Event('resize')))
+    expect(result.current).toBe(300)
+    height = 812
+    act(() => void vv.dispatchEvent(new Event('resize')))
+    expect(result.current).toBe(0)
+  })
+})

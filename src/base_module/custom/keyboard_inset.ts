@@ -9,19 +9,42 @@ function read(): number {
   return Math.max(0, Math.round(window.innerHeight - vv.height - vv.offsetTop))
 }
 
+// The inset as of the viewport's last change. React asks for it in every render and again while it
+// commits; reading the window's sizes there would lay out a page that is just being mounted, in the
+// middle of its commit. The viewport tells of every change, so the value read then stays true.
+let current: number | null = null
+const listeners = new Set<() => void>()
+let watching = false
+
+function changed(): void {
+  const next = read()
+  if (next === current) return
+  current = next
+  for (const l of [...listeners]) l()
+}
+
+function snapshot(): number {
+  current ??= read()
+  return current
+}
+
 function subscribe(l: () => void): () => void {
   const vv = typeof window !== 'undefined' ? window.visualViewport : null
   if (!vv) return () => {}
-  vv.addEventListener('resize', l)
-  vv.addEventListener('scroll', l)
+  listeners.add(l)
+  if (!watching) {
+    watching = true
+    vv.addEventListener('resize', changed)
+    vv.addEventListener('scroll', changed)
+    window.addEventListener('resize', changed)
+  }
   return () => {
-    vv.removeEventListener('resize', l)
-    vv.removeEventListener('scroll', l)
+    listeners.delete(l)
   }
 }
 
 export function useKeyboardInset(): number {
-  return useSyncExternalStore(subscribe, read, () => 0)
+  return useSyncExternalStore(subscribe, snapshot, () => 0)
 }
 
 /** The element a focused field brings into view: its form row when it sits in one. */

@@ -29,6 +29,7 @@ import { OrderDetailsProvider } from './order_details_provider'
 import styles from './order_details_page.module.css'
 import { scaled, Screen } from '../../../../base_module/custom/screen'
 import { Tokens } from '../../../../base_module/utils/tokens'
+import { afterPaint } from '../../../../platform/after_paint'
 
 // The map comes after the sections (it is built a moment after the page): its code loads apart.
 const TileFreeMapView = lazyPage<MapViewProps>(() => import('../../../../platform/map/tile_free_map_view').then((m) => m.TileFreeMapView))
@@ -53,9 +54,13 @@ function leave(p: OrderDetailsProvider): void {
 export function OrderDetailsView({ p }: { p: OrderDetailsProvider }): ReactNode {
   const [mapReady, setMapReady] = useState(false)
   useEffect(() => {
-    TileFreeMapView.preload().catch(() => undefined)
+    // The map's code is fetched after the frame has painted, which does not wait for it.
+    const cancel = afterPaint(() => void TileFreeMapView.preload().catch(() => undefined))
     const t = setTimeout(() => setMapReady(true), 350)
-    return () => clearTimeout(t)
+    return () => {
+      cancel()
+      clearTimeout(t)
+    }
   }, [])
   const s = p.loadState
   if (s.kind !== 'loaded') {

@@ -10,6 +10,7 @@ import { Screen } from '../../../../base_module/custom/screen'
 import { ImagePackage } from '../../../utils/image_package'
 import { lazyPage } from '../../../../platform/navigator/lazy_page'
 import { preloadFormDialogs } from './lazy_form_dialogs'
+import { afterPaint } from '../../../../platform/after_paint'
 import { AddressSelectWidget } from '../../../widget/address_select_widget'
 import { SwitchWidget } from '../widgets/switch_widget'
 import { getOverlapAvatarWidget } from '../widgets/overlap_avatar_widget'
@@ -28,9 +29,8 @@ export function CompleteVehiclesPage({ args }: RoutePageProps<CompleteVehiclesAr
   useEffect(() => {
     p.prefill.againRequest(args)
   }, [p, args])
-  useEffect(() => {
-    preloadFormDialogs()
-  }, [])
+  // After the form's first paint: the loader adds a preload link per file, work the frame need not wait for.
+  useEffect(() => afterPaint(preloadFormDialogs), [])
   return <CompleteVehiclesView p={p} />
 }
 
@@ -104,9 +104,12 @@ function BannerRow({ p }: { p: CompleteVehiclesPageProvider }): ReactNode {
   const [carouselReady, setCarouselReady] = useState(false)
   useEffect(() => {
     let live = true
-    FormBanner.preload().then(() => live && setCarouselReady(true), () => undefined)
+    const cancel = afterPaint(() => {
+      FormBanner.preload().then(() => live && setCarouselReady(true), () => undefined)
+    })
     return () => {
       live = false
+      cancel()
     }
   }, [])
   const list = p.startUp.bannerList ?? []

@@ -1,0 +1,27 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterPaint } from './after_paint'
+
+describe('afterPaint', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] }))
+  afterEach(() => vi.useRealTimers())
+
+  it('runs after the next frame, not before it, and not once cancelled', () => {
+    const run = vi.fn()
+    afterPaint(run)
+    vi.advanceTimersToNextFrame()
+    // The frame's callbacks ran; the work waits for the task after it.
+    expect(run).not.toHaveBeenCalled()
+    vi.runAllTimers()
+    expect(run).toHaveBeenCalledTimes(1)
+
+    const cancelled = vi.fn()
+    afterPaint(cancelled)()
+    const late = vi.fn()
+    const cancelLate = afterPaint(late)
+    vi.advanceTimersToNextFrame()
+    cancelLate()
+    vi.runAllTimers()
+    expect(cancelled).not.toHaveBeenCalled()
+    expect(late).not.toHaveBeenCalled()
+  })
+})

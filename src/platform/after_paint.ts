@@ -1,0 +1,15 @@
+// Work a screen starts on mount but its first frame need not wait for (code fetched ahead, its
+// preload links): React runs a mount's effects before the browser paints, so they go after it.
+
+/** Runs `run` once the next frame has painted; the returned function cancels it. */
+export function afterPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const frame = requestAnimationFrame(() => {
+    // A task queued from the frame's callback runs after that frame's paint.
+    timer = setTimeout(run, 0)
+  })
+  return () => {
+    cancelAnimationFrame(frame)
+    if (timer !== undefined) clearTimeout(timer)
+  }
+}
