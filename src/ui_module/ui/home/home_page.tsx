@@ -20,6 +20,7 @@ import { customCachedNetworkImageWidget } from '../../global/ui/custom_cached_ne
 import { Screen } from '../../../base_module/custom/screen'
 import { Icon, type IconName } from '../../../base_module/custom/icons'
 import { Tokens } from '../../../base_module/utils/tokens'
+import { afterPaint } from '../../../platform/after_paint'
 
 const fs = (n: number) => ({ fontSize: sp(n) })
 
@@ -36,9 +37,7 @@ export function HomeView({ p }: { p: HomePageProvider }): ReactNode {
   const basic = p.isHomeBasic
   const labels = p.tabLabels
   const index = p.tabControllerIndex < p.tabCount ? p.tabControllerIndex : 0
-  useEffect(() => {
-    HomeListTab.preload().catch(() => undefined).finally(() => p.preloadMainAction())
-  }, [p])
+  useEffect(() => afterPaint(() => void HomeListTab.preload().catch(() => undefined).finally(() => p.preloadMainAction())), [p])
   const onSwitch = () => {
     p.umMobClick('appHomeSwitch_Click', '首页切换')
     showVersionSwitch(p)

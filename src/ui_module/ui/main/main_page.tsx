@@ -16,6 +16,7 @@ import { initTabIndexOf, MainPageProvider } from './main_page_provider'
 import { TabBarIndex } from '../../utils/tab_bar_index'
 import styles from './main_page.module.css'
 import { Screen } from '../../../base_module/custom/screen'
+import { afterPaint } from '../../../platform/after_paint'
 
 const HomeTab = lazyPage(() => import('../home/home_page').then((m) => m.HomePage))
 const CallRecordTab = lazyPage(() => import('../call/call_record_page').then((m) => m.CallRecordPage))
@@ -36,17 +37,12 @@ function DeferredHomeTab(): ReactNode {
   const [ready, setReady] = useState(false)
   useEffect(() => {
     let live = true
-    let timer: ReturnType<typeof setTimeout> | undefined
     const show = () => live && setReady(true)
-    // A task queued from a frame callback runs after that frame's paint.
-    const frame = requestAnimationFrame(() => {
-      // A failed load builds the tab anyway: its error boundary shows the failure and the retry.
-      timer = setTimeout(() => HomeTab.preload().then(show, show), 0)
-    })
+    // A failed load builds the tab anyway: its error boundary shows the failure and the retry.
+    const cancel = afterPaint(() => void HomeTab.preload().then(show, show))
     return () => {
       live = false
-      cancelAnimationFrame(frame)
-      if (timer !== undefined) clearTimeout(timer)
+      cancel()
     }
   }, [])
   return ready ? <HomeTab /> : <EmptyTab />
