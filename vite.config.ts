@@ -7,8 +7,8 @@ import { routeNames } from './scripts/route_names_plugin.mjs'
 // The test gateway listens here during `npm run dev`; the dev server proxies the gateway path to it.
 const gatewayPort = Number(process.env.GATEWAY_PORT || 18620)
 
-// The route a real host opens first: its manifest and its page. Their chunks load with their route, but
-// the document asks for them (and what they import, styles included) at once, beside the main script,
+// The route a real host opens first: its manifest and its page. Their file loads with their route, but
+// the document asks for it (and what they import, styles included) at once, beside the main script,
 // so the first route waits for no second round of requests. A module not built yet is left out.
 const FIRST_ROUTE = ['src/ui_module/ui/main/routes.ts', 'src/ui_module/ui/main/main_page.tsx']
 
@@ -82,8 +82,8 @@ const REACT_MODULES = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/
  *   in front of the first paint (four scripts and two sheets before, measured slower);
  * - per screen of `screens`, in their order: a module that two or more lazy chunks use and that the
  *   screen loads, into the file of the first such screen (`with-<screen>`), beside the screen's own chunk.
- * A module one lazy chunk alone uses stays in that chunk, and every lazy chunk keeps its own module, so
- * a screen still loads with its route only. A module's imports are loaded by every chunk that loads it,
+ * The first route apart, a module one lazy chunk alone uses stays in that chunk, and every lazy chunk
+ * keeps its own module, so a screen still loads with its route only. A module's imports are loaded by every chunk that loads it,
  * so they are in the same file or in an earlier one: the files import one another in this order only.
  */
 function startGroups(first: readonly string[], screens: readonly string[]): { plugin: Plugin, groups: CodeSplittingGroup[] } {
