@@ -59,6 +59,27 @@ function preloadFirstRoute(pages: readonly string[]): Plugin {
   }
 }
 
+// React's start (`react_boot`, which the entry imports first) as a module script of its own ahead of the
+// entry's: it runs as soon as React's file is in, while the rest of the entry's files still arrive,
+// instead of after the last of them. The entry's import of it finds the same module, run once.
+function bootReactFirst(): Plugin {
+  return {
+    name: 'boot-react-first',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk')
+        const boot = chunks.find((c) => c.name === 'react_boot')
+        const entry = chunks.find((c) => c.isEntry && c.facadeModuleId?.endsWith('.html'))
+        if (!boot || !entry) return html
+        const entryTag = new RegExp(`<script type="module"[^>]*src="\\./${entry.fileName.replace(/[.]/g, '\\.')}"></script>`)
+        return html.replace(entryTag, (tag) => `<script type="module" crossorigin src="./${boot.fileName}"></script>\n    ${tag}`)
+      },
+    },
+  }
+}
+
 // Screens that load one after another once the first route is painted, first to last: the home tab and
 // its lists. Without a grouping each set of modules shared by a different set of lazy chunks is a file of
 // its own, most under 1 KB, and the home tab's form waited for some 70 of them.
@@ -157,7 +178,7 @@ function startGroups(first: readonly string[], screens: readonly string[]): { pl
 const start = startGroups(FIRST_ROUTE, START_SCREENS)
 
 export default defineConfig({
-  plugins: [react(), routeNames(), preloadFirstRoute(FIRST_ROUTE), start.plugin],
+  plugins: [react(), routeNames(), preloadFirstRoute(FIRST_ROUTE), bootReactFirst(), start.plugin],
   base: './',
   build: {
     outDir: 'dist',
