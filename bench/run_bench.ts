@@ -539,11 +539,11 @@ async function main(): Promise<void> {
     return
   }
   if (process.argv.includes('--site')) {
-    if (!existsSync(join(SITE, '.vite/manifest.json'))) throw new Error(`${SITE} holds no build of the bench`)
+    if (!existsSync(join(SITE, '.vite/manifest.json')) || !existsSync(join(SITE, 'bench/bare.html'))) throw new Error(`${SITE} holds no build of the bench`)
   } else if (!process.argv.includes('--no-build') || !existsSync(join(SITE, '.vite/manifest.json'))) build()
   const executablePath = findChromium()
   const gateway = await startGateway({ staticDir: SITE, quiet: true })
-  if (AGAINST && !existsSync(join(AGAINST, 'bench/bare.html'))) throw new Error(`${AGAINST} holds no build of the bench`)
+  if (AGAINST && !(existsSync(join(AGAINST, '.vite/manifest.json')) && existsSync(join(AGAINST, 'bench/bare.html')))) throw new Error(`${AGAINST} holds no build of the bench`)
   const against = AGAINST ? await startGateway({ staticDir: AGAINST, quiet: true }) : null
   const browser = await chromium.launch({ executablePath, headless: true, args: LAUNCH_ARGS })
   const figures: Figure[] = []
