@@ -100,12 +100,13 @@ const REACT_MODULES = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/
  * - what the entries load, in one file beside the entry;
  * - the first route (`first`: its manifest, its page and all they import that the entry does not), in
  *   one file: the document asks for it beside the entry, and each file more there is one more request
- *   in front of the first paint (four scripts and two sheets before, measured slower);
+ *   in front of the first paint (four scripts and two sheets before);
  * - per screen of `screens`, in their order: a module that two or more lazy chunks use and that the
  *   screen loads, into the file of the first such screen (`with-<screen>`), beside the screen's own chunk.
  * The first route apart, a module one lazy chunk alone uses stays in that chunk, and every lazy chunk
- * keeps its own module, so a screen still loads with its route only. A module's imports are loaded by every chunk that loads it,
- * so they are in the same file or in an earlier one: the files import one another in this order only.
+ * keeps its own module, so a screen still loads with its route only. A module's imports are loaded by
+ * every chunk that loads it, so they are in the same file or in an earlier one: the files import one
+ * another in this order only.
  */
 function startGroups(first: readonly string[], screens: readonly string[]): { plugin: Plugin, groups: CodeSplittingGroup[] } {
   const group = new Map<string, string>()
