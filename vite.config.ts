@@ -7,8 +7,8 @@ import { routeNames } from './scripts/route_names_plugin.mjs'
 // The test gateway listens here during `npm run dev`; the dev server proxies the gateway path to it.
 const gatewayPort = Number(process.env.GATEWAY_PORT || 18620)
 
-// The route a real host opens first: its manifest and its page. Their chunks load with their route, but
-// the document asks for them (and what they import, styles included) at once, beside the main script,
+// The route a real host opens first: its manifest and its page. Their file loads with their route, but
+// the document asks for it (and what they import, styles included) at once, beside the main script,
 // so the first route waits for no second round of requests. A module not built yet is left out.
 const FIRST_ROUTE = ['src/ui_module/ui/main/routes.ts', 'src/ui_module/ui/main/main_page.tsx']
 
@@ -43,7 +43,8 @@ function preloadFirstRoute(pages: readonly string[]): Plugin {
           for (const dep of c.imports) visit(dep)
         }
         for (const page of pages) {
-          const chunk = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(`/${page}`))
+          // The page's own chunk, or the group's file that holds it.
+          const chunk = chunks.find((c) => c.moduleIds.some((id) => id.replace(/\\/g, '/').endsWith(`/${page}`)))
           if (chunk) visit(chunk.fileName)
         }
         const base = ctx.server ? '/' : './'
@@ -58,11 +59,31 @@ function preloadFirstRoute(pages: readonly string[]): Plugin {
   }
 }
 
-// Screens that load one after another at start, first to last: the first route's manifest and page, the
-// home tab and its lists. Without a grouping each set of modules shared by a different set of lazy
-// chunks is a file of its own, most under 1 KB, and the home tab's form waited for some 70 of them.
+// React's start (`react_boot`, which the entry imports first) as a module script of its own ahead of the
+// entry's: it runs as soon as React's file is in, while the rest of the entry's files still arrive,
+// instead of after the last of them. The entry's import of it finds the same module, run once.
+function bootReactFirst(): Plugin {
+  return {
+    name: 'boot-react-first',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk')
+        const boot = chunks.find((c) => c.name === 'react_boot')
+        const entry = chunks.find((c) => c.isEntry && c.facadeModuleId?.endsWith('.html'))
+        if (!boot || !entry) return html
+        const entryTag = new RegExp(`<script type="module"[^>]*src="\\./${entry.fileName.replace(/[.]/g, '\\.')}"></script>`)
+        return html.replace(entryTag, (tag) => `<script type="module" crossorigin src="./${boot.fileName}"></script>\n    ${tag}`)
+      },
+    },
+  }
+}
+
+// Screens that load one after another once the first route is painted, first to last: the home tab and
+// its lists. Without a grouping each set of modules shared by a different set of lazy chunks is a file of
+// its own, most under 1 KB, and the home tab's form waited for some 70 of them.
 const START_SCREENS = [
-  ...FIRST_ROUTE,
   'src/ui_module/ui/home/home_page.tsx',
   'src/ui_module/ui/home/home_lists.tsx',
 ]
@@ -77,21 +98,27 @@ const REACT_MODULES = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/
  * is a file of its own, most under 1 KB (the home tab's form waited for some 70 of them). Here:
  * - React alone, and `react_boot.ts` alone (see `build.rollupOptions.input`);
  * - what the entries load, in one file beside the entry;
+ * - the first route (`first`: its manifest, its page and all they import that the entry does not), in
+ *   one file: the document asks for it beside the entry, and each file more there is one more request
+ *   in front of the first paint (four scripts and two sheets before);
  * - per screen of `screens`, in their order: a module that two or more lazy chunks use and that the
  *   screen loads, into the file of the first such screen (`with-<screen>`), beside the screen's own chunk.
- * A module one lazy chunk alone uses stays in that chunk, and every lazy chunk keeps its own module, so
- * a screen still loads with its route only. A module's imports are loaded by every chunk that loads it,
- * so they are in the same file or in an earlier one: the files import one another in this order only.
+ * The first route apart, a module one lazy chunk alone uses stays in that chunk, and every lazy chunk
+ * keeps its own module, so a screen still loads with its route only. A module's imports are loaded by
+ * every chunk that loads it, so they are in the same file or in an earlier one: the files import one
+ * another in this order only.
  */
-function startGroups(screens: readonly string[]): { plugin: Plugin, groups: CodeSplittingGroup[] } {
+function startGroups(first: readonly string[], screens: readonly string[]): { plugin: Plugin, groups: CodeSplittingGroup[] } {
   const group = new Map<string, string>()
   const entries = new Set<string>()
+  const firstRoute = new Set<string>()
   const plugin: Plugin = {
     name: 'start-groups',
     apply: 'build',
     buildEnd() {
       group.clear()
       entries.clear()
+      firstRoute.clear()
       const info = new Map([...this.getModuleIds()].map((id) => [id, this.getModuleInfo(id)!]))
       const roots = new Set<string>()
       for (const [id, m] of info) {
@@ -120,10 +147,15 @@ function startGroups(screens: readonly string[]): { plugin: Plugin, groups: Code
       // A module loaded only by `import()` keeps a chunk of its own; one that is imported as well is loaded
       // with its importers anyway.
       const ownChunk = (id: string) => roots.has(id) && (info.get(id)?.isEntry || !info.get(id)?.importers.length)
+      const rootOf = (page: string) => [...roots].find((r) => r.replace(/\\/g, '/').endsWith(`/${page}`))
+      for (const page of first) {
+        const root = rootOf(page)
+        if (root) reach(root, (id) => firstRoute.add(id))
+      }
       const users = new Map<string, number>()
       for (const r of roots) reach(r, (id) => users.set(id, Math.min(2, (users.get(id) ?? 0) + 1)))
       for (const page of screens) {
-        const root = [...roots].find((r) => r.replace(/\\/g, '/').endsWith(`/${page}`))
+        const root = rootOf(page)
         if (!root) continue
         const name = `with-${page.split('/').pop()!.replace(/\.\w+$/, '')}`
         reach(root, (id) => {
@@ -134,18 +166,20 @@ function startGroups(screens: readonly string[]): { plugin: Plugin, groups: Code
   }
   const screenNames = [...screens.map((p) => `with-${p.split('/').pop()!.replace(/\.\w+$/, '')}`)]
   const groups: CodeSplittingGroup[] = [
-    { name: 'react', test: REACT_MODULES, priority: screenNames.length + 3 },
-    { name: 'react_boot', test: /[\\/]src[\\/]react_boot\.ts$/, priority: screenNames.length + 2 },
-    { name: 'start', tags: ['$initial'], test: (id: string) => !entries.has(id), priority: screenNames.length + 1 },
+    { name: 'react', test: REACT_MODULES, priority: screenNames.length + 4 },
+    { name: 'react_boot', test: /[\\/]src[\\/]react_boot\.ts$/, priority: screenNames.length + 3 },
+    { name: 'start', tags: ['$initial'], test: (id: string) => !entries.has(id), priority: screenNames.length + 2 },
+    // What the entry loads stays in `start` (higher priority): the first route's file imports it, never the reverse.
+    { name: 'first_route', test: (id: string) => firstRoute.has(id), priority: screenNames.length + 1 },
     ...screenNames.map((name, i) => ({ name, debugName: name, test: (id: string) => group.get(id) === name, priority: screenNames.length - i })),
   ]
   return { plugin, groups }
 }
 
-const start = startGroups(START_SCREENS)
+const start = startGroups(FIRST_ROUTE, START_SCREENS)
 
 export default defineConfig({
-  plugins: [react(), routeNames(), preloadFirstRoute(FIRST_ROUTE), start.plugin],
+  plugins: [react(), routeNames(), preloadFirstRoute(FIRST_ROUTE), bootReactFirst(), start.plugin],
   base: './',
   build: {
     outDir: 'dist',

@@ -1,7 +1,8 @@
 // @vitest-environment node
 // The first route does not grow with the route table: the build's first route (the entry with what it
-// imports, the main page's manifest and page) weighs the same when ten more routes are added. Nor does
-// it carry the icon set, which every later screen's pictures draw from, or the list of every colour role.
+// imports, the main page's manifest and page, which the document asks for beside it) weighs the same
+// when ten more routes are added. Nor does it carry the icon set, which every later screen's pictures
+// draw from, or the list of every colour role.
 import { execFileSync } from 'node:child_process'
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
@@ -9,7 +10,7 @@ import { gzipSync } from 'node:zlib'
 import { afterAll, describe, expect, it } from 'vitest'
 
 const ROOT = join(import.meta.dirname, '..')
-const FIRST = ['index.html', 'src/ui_module/ui/main/routes.ts', 'src/ui_module/ui/main/main_page.tsx']
+const FIRST_SOURCES = ['src/ui_module/ui/main/routes.ts', 'src/ui_module/ui/main/main_page.tsx']
 
 interface Chunk {
   file: string
@@ -17,7 +18,7 @@ interface Chunk {
   css?: string[]
 }
 
-/** The first route's files of a build, with their build names. */
+/** The first route's files of a build, with their build names: the entry's and those the document asks for. */
 function firstRouteFiles(out: string): Set<string> {
   const manifest = JSON.parse(readFileSync(join(out, '.vite/manifest.json'), 'utf8')) as Record<string, Chunk>
   const files = new Set<string>()
@@ -28,10 +29,10 @@ function firstRouteFiles(out: string): Set<string> {
     for (const css of c.css ?? []) files.add(css)
     for (const k of c.imports ?? []) visit(k)
   }
-  for (const key of FIRST) {
-    expect(manifest[key], key).toBeDefined()
-    visit(key)
-  }
+  expect(manifest['index.html']).toBeDefined()
+  visit('index.html')
+  const html = readFileSync(join(out, 'index.html'), 'utf8')
+  for (const m of html.matchAll(/(?:src|href)="\.\/(assets\/[^"]+\.(?:js|css))"/g)) files.add(m[1]!)
   return files
 }
 
@@ -67,6 +68,11 @@ describe("the first route's weight", () => {
       .filter((f) => f.endsWith('.js') && existsSync(join(out, `${f}.map`)))
       .flatMap((f) => (JSON.parse(readFileSync(join(out, `${f}.map`), 'utf8')) as { sources: string[] }).sources)
   }
+
+  it("holds the main page's manifest and page", () => {
+    const sources = firstRouteSources()
+    expect(FIRST_SOURCES.filter((f) => !sources.some((s) => s.endsWith(`/${f}`)))).toEqual([])
+  }, 240_000)
 
   it('carries no icon set: the frame and the tab bar draw picture files only', () => {
     expect(firstRouteSources().filter((s) => /node_modules\/(antd-mobile-icons|@tabler)\/|custom\/icons\.tsx$/.test(s))).toEqual([])

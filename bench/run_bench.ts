@@ -8,6 +8,8 @@
 //   npm run bench -- --compare a.json b.json   two result files side by side
 //   npm run bench -- --profile          one profiled cold start per host path and of the bare page (bench-output/profile-*.cpuprofile)
 //   npm run bench -- --only hand-over   some groups only (hand-over, screens, cpu, conversion, log-mask, list, push, lighthouse)
+//   npm run bench -- --only hand-over --against <folder>   the hand-over of another build too (built with the
+//                                       bench's pages, as bench-output/site is), the two measured in turn in one run
 //   npm run bench -- --lighthouse       Lighthouse's mobile figures too, where it is installed outside the project (bench/lighthouse.ts)
 
 import { spawnSync } from 'node:child_process'
@@ -33,6 +35,9 @@ const ROOT = resolve(import.meta.dirname, '..')
 const OUT = join(ROOT, 'bench-output')
 // `--site <folder>` with `--no-build`: measure a build kept from before (the bench's pages built into it).
 const SITE = process.argv.includes('--site') ? resolve(process.argv[process.argv.indexOf('--site') + 1]) : join(OUT, 'site')
+// `--against <folder>`: a second build whose hand-over is measured in turn with this one's, on the same
+// loaded machine at the same moments; the figures of both, and their ratio run by run.
+const AGAINST = process.argv.includes('--against') ? resolve(process.argv[process.argv.indexOf('--against') + 1]) : null
 
 function argValue(name: string): string | undefined {
   const i = process.argv.indexOf(name)
@@ -162,33 +167,39 @@ async function openModule(page: Page, base: string, path: HostPath, stub: string
   }
 }
 
-async function handOver(browser: Browser, base: string): Promise<HandOverSamples> {
-  const out: HandOverSamples = { sim: [], bridge: [], bare: [], firstRoute: { sim: [], bridge: [] } }
-  const stub = bridgeStubScript(await bridgeSetup(base))
-  const once = async (kind: HostPath | 'bare'): Promise<number> => {
-    const { context, page } = await freshPage(browser)
-    try {
-      if (kind !== 'bare') {
-        await openModule(page, base, kind, stub)
-        const t = await markTime(page, 'module-first-route')
-        out.firstRoute[kind].push(await loadedBefore(page, t))
-        return t
-      }
-      await page.goto(`${base}bench/bare.html`)
-      return await markTime(page, 'bare-first-paint')
-    } finally {
-      await context.close()
-    }
-  }
+/** The hand-over of each build (one gateway each), the builds taking turns within every run. */
+async function handOver(browser: Browser, bases: string[]): Promise<HandOverSamples[]> {
+  const all = await Promise.all(bases.map(async (base) => ({ base, out: emptyHandOver(), stub: bridgeStubScript(await bridgeSetup(base)) })))
   const kinds = ['bridge', 'bare', 'sim'] as const
-  for (let i = 0; i < warmup; i++) for (const k of kinds) await once(k)
-  out.firstRoute = { sim: [], bridge: [] }
+  for (let i = 0; i < warmup; i++) for (const b of all) for (const k of kinds) await handOverOnce(browser, b.base, k, b.stub, b.out)
+  for (const b of all) b.out.firstRoute = { sim: [], bridge: [] }
   for (let i = 0; i < runs; i++) {
     // Rotate the order so no side always runs on the warmer machine; the bare page runs beside each.
     const order = i % 2 ? ['bare', 'bridge', 'sim'] as const : ['bridge', 'bare', 'sim'] as const
-    for (const k of order) out[k].push(await once(k))
+    const builds = i % 2 ? [...all].reverse() : all
+    for (const b of builds) for (const k of order) b.out[k].push(await handOverOnce(browser, b.base, k, b.stub, b.out))
   }
-  return out
+  return all.map((b) => b.out)
+}
+
+function emptyHandOver(): HandOverSamples {
+  return { sim: [], bridge: [], bare: [], firstRoute: { sim: [], bridge: [] } }
+}
+
+async function handOverOnce(browser: Browser, base: string, kind: HostPath | 'bare', stub: string, out: HandOverSamples): Promise<number> {
+  const { context, page } = await freshPage(browser)
+  try {
+    if (kind !== 'bare') {
+      await openModule(page, base, kind, stub)
+      const t = await markTime(page, 'module-first-route')
+      out.firstRoute[kind].push(await loadedBefore(page, t))
+      return t
+    }
+    await page.goto(`${base}bench/bare.html`)
+    return await markTime(page, 'bare-first-paint')
+  } finally {
+    await context.close()
+  }
 }
 
 // What the user looks at: each selector's first match is marked in the frame after it was added (a frame
@@ -528,10 +539,12 @@ async function main(): Promise<void> {
     return
   }
   if (process.argv.includes('--site')) {
-    if (!existsSync(join(SITE, '.vite/manifest.json'))) throw new Error(`${SITE} holds no build of the bench`)
+    if (!existsSync(join(SITE, '.vite/manifest.json')) || !existsSync(join(SITE, 'bench/bare.html'))) throw new Error(`${SITE} holds no build of the bench`)
   } else if (!process.argv.includes('--no-build') || !existsSync(join(SITE, '.vite/manifest.json'))) build()
   const executablePath = findChromium()
   const gateway = await startGateway({ staticDir: SITE, quiet: true })
+  if (AGAINST && !(existsSync(join(AGAINST, '.vite/manifest.json')) && existsSync(join(AGAINST, 'bench/bare.html')))) throw new Error(`${AGAINST} holds no build of the bench`)
+  const against = AGAINST ? await startGateway({ staticDir: AGAINST, quiet: true }) : null
   const browser = await chromium.launch({ executablePath, headless: true, args: LAUNCH_ARGS })
   const figures: Figure[] = []
   const notes: string[] = []
@@ -545,7 +558,7 @@ async function main(): Promise<void> {
     console.log(`Measuring (${runs} run${runs > 1 ? 's' : ''} after ${warmup} warm-up)…`)
 
     if (wants('hand-over')) {
-    const h = await handOver(browser, base)
+    const [h, other] = await handOver(browser, against ? [base, against.url] : [base])
     const files = bundleFiles()
     const sizes = new Map([...files.keys()].map((f) => [f, gzipBytes(f)]))
     const wholeBundle = [...sizes.values()].reduce((a, b) => a + b, 0)
@@ -568,6 +581,13 @@ async function main(): Promise<void> {
     }
     figures.push(figure('Hand-over to first paint, bridge', 'ms', h.bridge, 'bare React page', h.bare))
     figures.push(figure('Hand-over to first paint, simulated host', 'ms', h.sim, 'bare React page', h.bare))
+    if (other) {
+      figures.push(figure('Hand-over to first paint, bridge (--against)', 'ms', other.bridge, 'bare React page', other.bare))
+      figures.push(figure('Hand-over to first paint, simulated host (--against)', 'ms', other.sim, 'bare React page', other.bare))
+      figures.push(figure('Hand-over to first paint, bridge, this build', 'ms', h.bridge, '--against', other.bridge))
+      figures.push(figure('Hand-over to first paint, simulated host, this build', 'ms', h.sim, '--against', other.sim))
+      notes.push(`--against: ${AGAINST}, measured in turn with this build in every run.`)
+    }
     }
 
     if (wants('screens')) {
@@ -667,6 +687,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close()
     await gateway.close()
+    await against?.close()
   }
 
   const results: Results = {
