@@ -15,6 +15,7 @@ import { CarrierOrderVM } from './vm/carrier_order_vm'
 import { SpecifyCarrierOrderVM } from './vm/specify_carrier_order_vm'
 import { LentAddressCard } from './widgets/lent_address_card'
 import { CarrierCard, ChoiceRow, ClearLink, CostDetails, goodsText, plainDecimal } from './widgets/lent_form_rows'
+import layout from '../../../base_module/styles/layout.module.css'
 import lentFrame from './lent_frame.module.css'
 import styles from './specify_carrier_order_page.module.css'
 import type { SelectCarrierBean } from '../bean/lent_carrier_beans'
@@ -71,7 +72,7 @@ export function SpecifyCarrierOrderView({ p }: { p: SpecifyCarrierOrderVM }): Re
   const services = p.serviceValueResult?.getShowString() ?? ''
   const total = p.zeroOrderFreight?.freightTotal
   return (
-    <Screen className={lentFrame.page} testId="specify-carrier-order-page">
+    <Screen className={layout.full} testId="specify-carrier-order-page">
       <Screen.Bar title="指派发货" />
       <Screen.Body>
         <div className={lentFrame.column}>

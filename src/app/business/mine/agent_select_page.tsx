@@ -13,6 +13,7 @@ import { NoDataWidget } from '../../global/ui/no_data_widget'
 import type { AgentListModelEntity } from './agent_model'
 import { getBottomShowName, getShowCarInfoString, getShowName, SelectAgentProvider } from './agent_select_provider'
 import { GUIDE_TEXT } from './familiar_line_list_page'
+import layout from '../../../base_module/styles/layout.module.css'
 import carListFrame from './car_list_frame.module.css'
 import styles from './agent_select_page.module.css'
 import { LOAD_MORE_FOOTER, PLAIN_PULL_HEADER } from '../../../ui_module/widget/list_texts'
@@ -70,10 +71,10 @@ export function SelectAgentView({ p }: { p: SelectAgentProvider }): ReactNode {
   useNotifier(p)
   const selected = p.selected
   return (
-    <Screen className={carListFrame.column} testId="select-agent-page" keyboard={false} band={{ colors: ['card', 'page'], height: 80 }}>
+    <Screen className={layout.column} testId="select-agent-page" keyboard={false} band={{ colors: ['card', 'page'], height: 80 }}>
       <Screen.Bar title="选择经纪人" />
       <Screen.Body>
-        <div className={carListFrame.column}>
+        <div className={layout.column}>
           <div className={styles.searchRow} onClickCapture={() => p.searchTapped()}>
             <SearchField
               className={styles.search}

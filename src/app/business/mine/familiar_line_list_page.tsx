@@ -13,6 +13,7 @@ import { pushRootPage } from '../../global/root_pages'
 import { customCachedNetworkImageWidget } from '../../global/ui/custom_cached_network_image_widget'
 import { carLineOf, FamiliarLineListProvider } from '../model/familiar_line_list_provider'
 import { FamiliarIcon, type FamiliarIconName } from './familiar_icons'
+import layout from '../../../base_module/styles/layout.module.css'
 import carListFrame from './car_list_frame.module.css'
 import styles from './familiar_line_list_page.module.css'
 import { LOAD_MORE_FOOTER, WATER_DROP_HEADER } from '../../../ui_module/widget/list_texts'
@@ -99,7 +100,7 @@ export function FamiliarLineListView({ p }: { p: FamiliarLineListProvider }): Re
     if ((await pushRootPage('mine/car_add_page')) === true) void p.onRefresh()
   }
   return (
-    <Screen design="root" className={carListFrame.column} testId="familiar-line-list-page" keyboard={false}>
+    <Screen design="root" className={layout.column} testId="familiar-line-list-page" keyboard={false}>
       <Screen.Bar
         title="熟车管理"
         actions={
@@ -109,7 +110,7 @@ export function FamiliarLineListView({ p }: { p: FamiliarLineListProvider }): Re
         }
       />
       <Screen.Body>
-        <div className={carListFrame.column}>
+        <div className={layout.column}>
           <div className={styles.head}>
             <SearchField
               className={styles.search}

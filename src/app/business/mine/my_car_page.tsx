@@ -14,6 +14,7 @@ import { customCachedNetworkImageWidget } from '../../global/ui/custom_cached_ne
 import { NoDataWidget } from '../../global/ui/no_data_widget'
 import { FamiliarIcon } from './familiar_icons'
 import { MyCarPageVM } from './my_car_page_vm'
+import layout from '../../../base_module/styles/layout.module.css'
 import carListFrame from './car_list_frame.module.css'
 import styles from './my_car_page.module.css'
 import { LOAD_MORE_FOOTER, WATER_DROP_HEADER } from '../../../ui_module/widget/list_texts'
@@ -76,7 +77,7 @@ export function MyCarView({ p }: { p: MyCarPageVM }): ReactNode {
     void p.refresh()
   }
   return (
-    <Screen design="root" className={carListFrame.column} testId="my-car-page" keyboard={false}>
+    <Screen design="root" className={layout.column} testId="my-car-page" keyboard={false}>
       <Screen.Bar
         title={p.picking ? '选择司机' : '熟车管理'}
         actions={
@@ -86,7 +87,7 @@ export function MyCarView({ p }: { p: MyCarPageVM }): ReactNode {
         }
       />
       <Screen.Body>
-        <div className={carListFrame.column}>
+        <div className={layout.column}>
           <div
             className={styles.head}
             onCompositionStartCapture={() => (composing.current = true)}

@@ -14,6 +14,7 @@ import { carInfoSelectPopView } from './near_car_filter_sheet'
 import type { NearCarBean } from './near_car_beans'
 import { NearCarPageVM } from './near_car_page_vm'
 import { tradeTextOf } from './familiar_line_list_page'
+import layout from '../../../base_module/styles/layout.module.css'
 import carListFrame from './car_list_frame.module.css'
 import note from '../../../base_module/styles/note.module.css'
 import styles from './near_car_page.module.css'
@@ -69,10 +70,10 @@ export function NearCarView({ p }: { p: NearCarPageVM }): ReactNode {
     if (choice) p.takeCarInfo(choice)
   }
   return (
-    <Screen design="root" className={carListFrame.column} testId="near-car-page" keyboard={false}>
+    <Screen design="root" className={layout.column} testId="near-car-page" keyboard={false}>
       <Screen.Bar title="附近车源" />
       <Screen.Body>
-        <div className={carListFrame.column}>
+        <div className={layout.column}>
           <div className={styles.filters}>
             <button type="button" className={styles.filter} onClick={() => void pickCity('出发地')}>
               出发地<span className={styles.arrow} aria-hidden="true" />

@@ -142,7 +142,7 @@ export function PersonalXSView({ p }: { p: PersonalXSViewModel }): ReactNode {
   const height = vm.bottomHeight.value
   const back = () => (status === 1 ? void showLeaveDialog(route) : popOrLeaveModule(route))
   return (
-    <Screen variant="title" design="root" className={xsFrame.page} background="page-soft" testId="xs-personal-page">
+    <Screen variant="title" design="root" className={layout.screenColumn} background="page-soft" testId="xs-personal-page">
       <Screen.Bar title="个人账户开户" back={back} />
       <Screen.Body>
         <div className={xsFrame.body} style={{ paddingBottom: `calc(${Math.ceil(height ?? 0)} * var(--sw))` }}>
@@ -205,7 +205,7 @@ export function PersonalXSView({ p }: { p: PersonalXSViewModel }): ReactNode {
           <div className={styles.bar} style={{ minHeight: `calc(${height ?? 80} * var(--sw))` }} data-testid="xs-personal-bottom">
             <div className={xsFrame.agreement}>
               <button type="button" role="checkbox" aria-checked={p.agreed} aria-label="同意《账户管理协议》" className={p.agreed ? xsFrame.tickOn : xsFrame.tick} onClick={() => p.toggleAgreement()} />
-              <span className={xsFrame.agreeText} onClick={() => p.toggleAgreement()}>我已阅读并同意</span>
+              <span className={note.note13} onClick={() => p.toggleAgreement()}>我已阅读并同意</span>
               <button type="button" className={xsFrame.agreeLink} onClick={() => void pushRootPage('common/web_view_page', { url: 'ACCOUNT_MANGER_AGREEMENT', title: '《账户管理协议》' })}>
                 《账户管理协议》
               </button>

@@ -14,6 +14,7 @@ import type { AddressInfo } from '../bean/common_beans'
 import { BankListType, type XSBankList } from '../bean/xishang_beans'
 import { BankListQuery, QueryBankViewModel, type QueryBankChoosers, type QueryRow } from './vm/query_bank_vm'
 import type { ApplyXSVM } from './vm/apply_xs_vm'
+import layout from '../../../base_module/styles/layout.module.css'
 import xsFrame from './xs_frame.module.css'
 import note from '../../../base_module/styles/note.module.css'
 import styles from './query_bank.module.css'
@@ -52,7 +53,7 @@ export function QueryBankView({ p }: { p: QueryBankViewModel }): ReactNode {
     <ListRow label={title} value={value} lines={1} onTap={() => void p.showTypeDialog(title, choosers)} trailing={<span className={styles.chevron} aria-hidden="true" />} />
   )
   return (
-    <Screen variant="title" design="root" className={xsFrame.page} background="page-soft" testId="xs-query-bank">
+    <Screen variant="title" design="root" className={layout.screenColumn} background="page-soft" testId="xs-query-bank">
       <Screen.Bar title="" background="page-soft" />
       <Screen.Body>
         <div className={styles.body}>

@@ -8,6 +8,7 @@ import { useNotifier } from '../../../platform/notifier'
 import { SupplyInfoVM } from './vm/supply_info_vm'
 import { ButtonWidget, CreateGridViewItem, InfoContent, PickImage, TextToSpan } from './widget/xs_widgets'
 import { captureCardSide, type CardSide } from './xs_pictures'
+import layout from '../../../base_module/styles/layout.module.css'
 import xsFrame from './xs_frame.module.css'
 import styles from './personal_xs_page.module.css'
 
@@ -37,7 +38,7 @@ export function SupplyInfoView({ p }: { p: SupplyInfoVM }): ReactNode {
   const info = p.supplyInfo.value
   const height = p.bottomHeight.value ?? 20
   return (
-    <Screen variant="title" design="root" className={xsFrame.page} background="page-soft" testId="xs-supply-page">
+    <Screen variant="title" design="root" className={layout.screenColumn} background="page-soft" testId="xs-supply-page">
       <Screen.Bar title="重新上传资料" />
       <Screen.Body>
         <div className={xsFrame.body} style={{ paddingBottom: `calc(${Math.ceil(height)} * var(--sw))` }}>

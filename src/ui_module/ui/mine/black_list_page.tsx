@@ -7,6 +7,7 @@ import { PagedListView } from '../../../base_module/custom/paged_list_view'
 import { Screen } from '../../../base_module/custom/screen'
 import type { BlackItemModelEntity } from '../../data_model/black_item_model_entity'
 import { BlackListPageProvider } from './black_list_page_provider'
+import layout from '../../../base_module/styles/layout.module.css'
 import mineCommon from './mine_common.module.css'
 import styles from './black_list_page.module.css'
 import { LOAD_MORE_FOOTER_NO_END, PLAIN_PULL_HEADER } from '../../widget/list_texts'
@@ -29,7 +30,7 @@ export function BlackListView({ p }: { p: BlackListPageProvider }): ReactNode {
     <Screen className={mineCommon.page} testId="black-list-page" background={Tokens.pageMist}>
       <Screen.Bar title="黑名单公示" actions={rules} />
       <Screen.Body>
-        <div className={mineCommon.column}>
+        <div className={layout.column}>
           <div className={styles.searchBar}>
             <label className={styles.search}>
               <span className={styles.searchIcon} aria-hidden="true" />

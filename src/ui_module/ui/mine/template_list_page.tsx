@@ -15,6 +15,7 @@ import { cargoNameStr, templateInfoItems, templateVehicleText } from '../../util
 import { showBottomSheet } from '../../widget/bottom_select_dialog_widget'
 import { SheetFrame, SheetTitleRow } from '../../widget/sheet_frame'
 import { TemplateListProvider } from './template_list_provider'
+import layout from '../../../base_module/styles/layout.module.css'
 import mineCommon from './mine_common.module.css'
 import styles from './template_list_page.module.css'
 import { LOAD_MORE_FOOTER_NO_END, WATER_DROP_HEADER } from '../../widget/list_texts'
@@ -78,7 +79,7 @@ export function TemplateListView({ p }: { p: TemplateListProvider }): ReactNode 
     <Screen className={mineCommon.page} testId="template-list-page" background={Tokens.pageMist}>
       <Screen.Bar title="发货模板" actions={add} />
       <Screen.Body>
-        <div className={mineCommon.column}>
+        <div className={layout.column}>
           <div className={styles.filters}>
             <FilterChip label="出发地" active={p.hasFilter('departure')} onTap={() => void p.showFilterAddressPop('departure')} onClear={() => p.clearAddress('departure')} />
             <FilterChip label="目的地" active={p.hasFilter('arrival')} onTap={() => void p.showFilterAddressPop('arrival')} onClear={() => p.clearAddress('arrival')} />
