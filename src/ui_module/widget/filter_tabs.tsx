@@ -3,7 +3,7 @@
 // takes taps over 44 × 44 px however small it is drawn. `TabPages` lays out the pages the tabs choose.
 
 import type { CSSProperties, ReactNode } from 'react'
-import tapTarget from '../../platform/tap_target.module.css'
+import styles from './filter_tabs.module.css'
 
 export interface FilterTabsLook {
   /** The strip. */
@@ -41,7 +41,7 @@ export function FilterTabs<T>({ items, selected, onSelect, look, label = String,
             type="button"
             role="tab"
             aria-selected={on}
-            className={[tapTarget.tapTarget, look.tab, on ? look.on : look.off].filter(Boolean).join(' ')}
+            className={[styles.tab, look.tab, on ? look.on : look.off].filter(Boolean).join(' ')}
             style={tabStyle?.(on)}
             onClick={() => onSelect(i)}
           >
