@@ -2,6 +2,7 @@
 // "添加地址"): the page frame's `bottomNavigationBar`.
 
 import type { ReactNode } from 'react'
+import bottomBar from '../styles/bottom_bar.module.css'
 import styles from './bottom_button_bar.module.css'
 
 export interface BottomButtonBarProps {
@@ -14,7 +15,7 @@ export interface BottomButtonBarProps {
 export function BottomButtonBar({ children, onClick, disabled, testId }: BottomButtonBarProps): ReactNode {
   return (
     <div className={styles.bar}>
-      <button type="button" className={styles.button} disabled={disabled} onClick={onClick} data-testid={testId}>
+      <button type="button" className={bottomBar.button} disabled={disabled} onClick={onClick} data-testid={testId}>
         {children}
       </button>
     </div>

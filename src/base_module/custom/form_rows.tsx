@@ -11,6 +11,8 @@ import { BoldTextField, type KeyboardType } from './bold_text_field'
 import { CloseIcon } from './close_icon'
 import type { FocusHandle } from './focus_handle'
 import type { TextEditingController } from './text_editing_controller'
+import sectionTitle from '../styles/section_title.module.css'
+import formRow from '../styles/form_row.module.css'
 import styles from './form_rows.module.css'
 import { sw } from '../utils/design_units'
 import { Tokens } from '../utils/tokens'
@@ -20,7 +22,7 @@ const HINT_STYLE = { color: Tokens.textTertiary }
 
 export function FormSectionTitle({ title, testId }: { title: string; testId?: string }): ReactNode {
   return (
-    <div className={styles.section} data-testid={testId}>
+    <div className={sectionTitle.caption} data-testid={testId}>
       {title}
     </div>
   )
@@ -28,8 +30,8 @@ export function FormSectionTitle({ title, testId }: { title: string; testId?: st
 
 function Label({ label, required }: { label: string; required?: boolean }): ReactNode {
   return (
-    <span className={styles.label}>
-      {required && <span className={styles.required}>*</span>}
+    <span className={formRow.label}>
+      {required && <span className={formRow.required}>*</span>}
       {label}
     </span>
   )
@@ -126,7 +128,7 @@ export function TapValueRow({ label, value, placeholder = '请选择', onTap, re
   return (
     <button type="button" className={`${styles.row} ${styles.tap}`} data-form-row="tap" data-testid={testId} onClick={onTap} disabled={!onTap}>
       <Label label={label} required={required} />
-      <span className={`${styles.value} ${shown ? '' : styles.placeholder}`}>{shown ? value : placeholder}</span>
+      <span className={`${formRow.value} ${shown ? '' : formRow.hint}`}>{shown ? value : placeholder}</span>
       {arrow && (
         <span className={styles.arrow}>
           <BackArrowIcon size={sw(12)} color={Tokens.textHint} />
@@ -153,9 +155,9 @@ export interface TextAreaRowProps {
 
 export function TextAreaRow({ label, controller, hint, maxLength, minLines = 3, maxLines = 6, required, inputFormatters, focusHandle, onBlur, testId }: TextAreaRowProps): ReactNode {
   return (
-    <div className={styles.areaRow} data-form-row="area" data-testid={testId}>
+    <div className={formRow.area} data-form-row="area" data-testid={testId}>
       <div className={styles.areaLabel}>
-        {required && <span className={styles.required}>*</span>}
+        {required && <span className={formRow.required}>*</span>}
         {label}
       </div>
       <div className={styles.areaBox}>

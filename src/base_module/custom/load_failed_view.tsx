@@ -1,7 +1,7 @@
 // The failed state of a list or page: the failure's message and a button that asks again.
 
 import type { ReactNode } from 'react'
-import styles from './load_failed_view.module.css'
+import stateViews from '../styles/state_views.module.css'
 
 export const LOAD_FAILED_TEXT = '加载失败'
 export const RETRY_TEXT = '重新加载'
@@ -14,10 +14,10 @@ export interface LoadFailedViewProps {
 
 export function LoadFailedView({ message, onRetry }: LoadFailedViewProps): ReactNode {
   return (
-    <div className={styles.centre} data-testid="load-failed">
-      <div className={styles.message}>{message || LOAD_FAILED_TEXT}</div>
+    <div className={stateViews.centre} data-testid="load-failed">
+      <div className={stateViews.text}>{message || LOAD_FAILED_TEXT}</div>
       {onRetry ? (
-        <button type="button" className={styles.retry} onClick={onRetry}>
+        <button type="button" className={stateViews.retry} onClick={onRetry}>
           {RETRY_TEXT}
         </button>
       ) : null}

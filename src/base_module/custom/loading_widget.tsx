@@ -6,6 +6,7 @@ import { useEffect, useRef, type ReactNode } from 'react'
 import { overlay } from '../../platform/overlay/overlay_host'
 import { useRoute } from '../../platform/navigator/navigator_view'
 import { ActivityIndicatorIOS } from '../net/progress_dialog'
+import layout from '../styles/layout.module.css'
 import styles from './loading_widget.module.css'
 
 export function LoadingWidget(): ReactNode {
@@ -25,7 +26,7 @@ export function LoadingWidget(): ReactNode {
     }
   }, [route])
   return (
-    <div ref={ref} className={styles.centre} data-testid="loading-widget">
+    <div ref={ref} className={layout.centreLayer} data-testid="loading-widget">
       <div className={styles.box}>
         <ActivityIndicatorIOS radius={14} />
       </div>

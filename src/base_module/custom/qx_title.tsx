@@ -5,6 +5,7 @@ import type { ReactNode } from 'react'
 import { useRoute } from '../../platform/navigator/navigator_view'
 import { BackArrowIcon } from './back_arrow'
 import { maybePopOrLeaveModule } from './back_rule'
+import toolbarLayout from './toolbar_layout.module.css'
 import styles from './qx_title.module.css'
 import { css } from './colour'
 
@@ -38,7 +39,7 @@ export function QXTitle({ title, actions, backgroundColor = css('card'), flexibl
       ) : (
         <h1 className={styles.title}>{title}</h1>
       )}
-      {actions !== undefined && <div className={styles.actions}>{actions}</div>}
+      {actions !== undefined && <div className={toolbarLayout.actions}>{actions}</div>}
     </header>
   )
 }

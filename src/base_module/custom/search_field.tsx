@@ -3,6 +3,7 @@
 
 import type { ReactNode } from 'react'
 import { CloseIcon } from './close_icon'
+import searchInput from '../styles/search_input.module.css'
 import styles from './search_field.module.css'
 
 export interface SearchFieldProps {
@@ -23,7 +24,7 @@ export interface SearchFieldProps {
 export function SearchField({ value, placeholder, label, onChange, onSubmit, onClear, className, inputMode }: SearchFieldProps): ReactNode {
   return (
     <div className={className ? `${styles.box} ${className}` : styles.box}>
-      <label className={styles.field}>
+      <label className={searchInput.field}>
         <svg className={styles.magnifier} viewBox="0 0 16 16" aria-hidden="true">
           <circle cx="7" cy="7" r="5" fill="none" stroke="currentColor" strokeWidth="1.6" />
           <line x1="10.8" y1="10.8" x2="14.5" y2="14.5" stroke="currentColor" strokeWidth="1.6" strokeLinecap="round" />

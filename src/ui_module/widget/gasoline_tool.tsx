@@ -20,6 +20,7 @@ import { ModuleUIPageManager } from '../utils/module_ui_page_manager'
 import { StringUtils } from '../utils/string_utils'
 import { BaseJsProvider, safeAreaInsets, WEBVIEW_ROUTE } from '../utils/h5/base_js_provider'
 import { decimalText } from '../utils/h5/url_params'
+import tapButton from '../../base_module/styles/tap_button.module.css'
 import styles from './gasoline_tool.module.css'
 import { Tokens } from '../../base_module/utils/tokens'
 
@@ -63,7 +64,7 @@ function GasolineNoticeBox({ text }: { text: string }): ReactNode {
         <button type="button" className={styles.ok} style={{ fontSize: sp(16) }} onClick={tap(() => close())}>
           知道了
         </button>
-        <button type="button" className={styles.close} aria-label="关闭" onClick={tap(() => close())}>
+        <button type="button" className={tapButton.cornerClose} aria-label="关闭" onClick={tap(() => close())}>
           <AssetImage path="assets/whole/icon_dialog_close.png" width="calc(24 * var(--sw))" height="calc(24 * var(--sw))" />
         </button>
       </div>

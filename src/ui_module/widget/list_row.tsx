@@ -2,6 +2,7 @@
 // row is one button named by its label; with children they take the value's place.
 
 import type { ReactNode } from 'react'
+import listRow from '../../base_module/styles/list_row.module.css'
 import styles from './list_row.module.css'
 
 /** The value's class, for a value shown outside a row in the same face. */
@@ -22,7 +23,7 @@ export interface ListRowProps {
 export function ListRow({ label, value = '', placeholder = '请选择', lines, trailing, onTap, children, testId }: ListRowProps): ReactNode {
   const body = (
     <>
-      <span className={styles.label}>{label}</span>
+      <span className={listRow.label}>{label}</span>
       {children ?? (
         <span className={value === '' ? styles.placeholder : styles.value} style={lines === undefined ? undefined : { WebkitLineClamp: lines }}>
           {value === '' ? placeholder : value}

@@ -5,6 +5,7 @@ import type { CSSProperties, ReactNode } from 'react'
 import { BoldText } from '../../base_module/custom/qx_text'
 import { sw } from '../../base_module/utils/design_units'
 import { sp } from '../../base_module/utils/text_size_utils'
+import sheetSheet from '../../base_module/styles/sheet.module.css'
 import styles from './sheet_frame.module.css'
 import { Tokens } from '../../base_module/utils/tokens'
 
@@ -28,11 +29,11 @@ export function SheetTitleRow(props: SheetTitleRowProps): ReactNode {
   const { title, onCancel, onConfirm, confirmText = '确定', tall = false, heavyTitle = false, darkConfirm = false } = props
   if (props.form) return <FormTitleRow {...props} />
   return (
-    <div className={`${styles.titleRow} ${tall ? styles.tall : ''}`} data-testid="sheet-title-row">
-      <button type="button" className={styles.cancel} onClick={onCancel}>
+    <div className={`${styles.titleRow} ${tall ? sheetSheet.tall : ''}`} data-testid="sheet-title-row">
+      <button type="button" className={sheetSheet.cancel} onClick={onCancel}>
         取消
       </button>
-      <span className={`${styles.title} ${heavyTitle ? styles.heavy : ''}`}>
+      <span className={`${sheetSheet.title} ${heavyTitle ? sheetSheet.heavy : ''}`}>
         {heavyTitle ? title : BoldText(title, { fontSize: sp(17), color: Tokens.textTitle })}
       </span>
       <button type="button" className={`${styles.confirm} ${darkConfirm ? styles.dark : ''}`} onClick={onConfirm}>

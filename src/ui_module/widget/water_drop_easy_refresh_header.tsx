@@ -6,6 +6,7 @@ import { useState, type ReactNode } from 'react'
 import { PullToRefresh, type PullToRefreshProps } from 'antd-mobile'
 import { css, type Colour } from '../../base_module/custom/colour'
 import { useBoxSize } from '../../base_module/custom/use_box_size'
+import layout from '../../base_module/styles/layout.module.css'
 import styles from './water_drop_easy_refresh_header.module.css'
 import { Tokens } from '../../base_module/utils/tokens'
 
@@ -97,13 +98,13 @@ export function WaterDropIndicator({ mode, result, offset }: WaterDropIndicatorP
     )
   } else if (mode === 'ready' || mode === 'processing') {
     content = (
-      <div className={styles.centre}>
+      <div className={layout.centreLayer}>
         <RefreshSpinner />
       </div>
     )
   } else if (mode === 'processed' || mode === 'done') {
     content = (
-      <div className={styles.centre}>
+      <div className={layout.centreLayer}>
         {result === 'fail' && <CloseIcon />}
         <span className={styles.gap} />
         <span className={styles.text}>{result === 'fail' ? '刷新失败' : '刷新完成'}</span>

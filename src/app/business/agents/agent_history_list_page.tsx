@@ -15,6 +15,8 @@ import { NoDataWidget } from '../../global/ui/no_data_widget'
 import type { HistoryAgentBean } from '../bean/agent_beans'
 import { historyDoublePop, runAssignFlow, runCallFlow, targetOfHistory, type AgentPageFacts, type FlowSide } from '../model/agent_flows'
 import { AgentsVM } from './vm/agents_vm'
+import layout from '../../../base_module/styles/layout.module.css'
+import statusBand from '../../../base_module/styles/status_band.module.css'
 import styles from './agent_pages.module.css'
 import { ROOT_LIST_TEXTS } from '../../global/ui/root_list_texts'
 import type { AgentCarInfoBean } from '../bean/agent_car_info_bean'
@@ -89,7 +91,7 @@ export function AgentHistoryListView({ p }: { p: AgentHistoryVM }): ReactNode {
     <Screen design="root" testId="agent-history-page">
       <Screen.Bar title="指派经纪人" />
       <Screen.Body>
-        <div className={styles.column}>
+        <div className={layout.column}>
           <FilterTabs items={HISTORY_TABS} selected={p.tabIndex} onSelect={(i) => p.selectTab(i)} look={TAB_LOOK} testId="agent-history-tabs" />
           <TabPages
             count={HISTORY_TABS.length}
@@ -99,10 +101,10 @@ export function AgentHistoryListView({ p }: { p: AgentHistoryVM }): ReactNode {
             panelProps={(i) => ({ 'aria-label': HISTORY_TABS[i] })}
             page={(i) => (
               <>
-                <div className={styles.tip}>{historyTip(HISTORY_TABS[i])}</div>
+                <div className={statusBand.tip}>{historyTip(HISTORY_TABS[i])}</div>
                 {/* Both tabs show the one list, on the shown page. */}
                 {i === p.tabIndex && (
-                  <div className={styles.list}>
+                  <div className={layout.fill}>
                     <PagedListView
                       emptyOnFailure
                       key={title}

@@ -15,6 +15,7 @@ import { AgentCarInfoBean } from '../bean/agent_car_info_bean'
 import type { AgentBean } from '../bean/agent_beans'
 import { doublePop, runAssignFlow, runCallFlow, targetOfAgent, type AgentPageFacts, type FlowSide } from '../model/agent_flows'
 import { AgentsVM } from './vm/agents_vm'
+import layout from '../../../base_module/styles/layout.module.css'
 import styles from './agent_pages.module.css'
 
 /** The agents' car query made of the route's keys. */
@@ -125,10 +126,10 @@ export function AgentListView({ p }: { p: AgentListPageVM }): ReactNode {
     <Screen design="root" testId="agent-list-page">
       <Screen.Bar title="指派经纪人" actions={history} />
       <Screen.Body>
-        <div className={styles.column}>
+        <div className={layout.column}>
           <SearchWidget onSearch={(phone) => void p.search(phone)} />
           {p.agents.list.length > 0 && (
-            <div className={styles.cards} data-testid="agent-cards">
+            <div className={layout.scroll} data-testid="agent-cards">
               {p.agents.list.map((entry, i) => (
                 <AgentListItem
                   key={`${entry.userCode}:${i}`}

@@ -13,7 +13,8 @@ import { NoDataWidget } from '../../global/ui/no_data_widget'
 import type { CallRecordAgentBean } from '../bean/agent_beans'
 import { doublePop, runAssignFlow, runCallFlow, targetOfRecord, type AgentPageFacts, type FlowSide } from '../model/agent_flows'
 import { CallRecordVM } from './vm/call_record_vm'
-import styles from './agent_inquery_list_page.module.css'
+import layout from '../../../base_module/styles/layout.module.css'
+import statusBand from '../../../base_module/styles/status_band.module.css'
 import { ROOT_LIST_TEXTS } from '../../global/ui/root_list_texts'
 
 export interface AgentInqueryArgs {
@@ -60,9 +61,9 @@ export function AgentInqueryListView({ p }: { p: AgentInqueryVM }): ReactNode {
     <Screen design="root" testId="agent-inquiry-page">
       <Screen.Bar title="联系经纪人" />
       <Screen.Body>
-        <div className={styles.column}>
-          <div className={styles.tip}>最近3天询价过的经纪人</div>
-          <div className={styles.list}>
+        <div className={layout.column}>
+          <div className={statusBand.tip}>最近3天询价过的经纪人</div>
+          <div className={layout.fill}>
             <PagedListView
               emptyOnFailure
               list={p.records}

@@ -11,6 +11,7 @@ import { logUtils } from '../../../base_module/utils/log_utils'
 import { Application } from '../../application'
 import { rootNetManager } from '../../global/net/root_net_manager'
 import { debugPagesAllowed } from './debug_gate'
+import debugFrame from './debug_frame.module.css'
 import styles from './switch_url_page.module.css'
 import { Screen } from '../../../base_module/custom/screen'
 import { Tokens } from '../../../base_module/utils/tokens'
@@ -109,7 +110,7 @@ function SwitchUrlView(): ReactNode {
   return (
     <Screen variant="title" design="root" className={styles.page} testId="switch-url-page">
       <Screen.Bar title="切换环境" />
-      <ul className={styles.list}>
+      <ul className={debugFrame.list}>
         <li className={styles.header} data-testid="current-env">
           {`当前环境:  ${address}`}
         </li>

@@ -11,6 +11,9 @@ import { CustomizedTextInputFormatter } from '../../global/tool/customized_text_
 import { NoDataWidget } from '../../global/ui/no_data_widget'
 import type { SelectCarrierBean } from '../bean/lent_carrier_beans'
 import { NO_CARRIERS, SelectCarrierVM } from './vm/select_carrier_vm'
+import layout from '../../../base_module/styles/layout.module.css'
+import lentFrame from './lent_frame.module.css'
+import listRow from '../../../base_module/styles/list_row.module.css'
 import styles from './select_carrier_page.module.css'
 import { LOAD_MORE_FOOTER, WATER_DROP_HEADER } from '../../../ui_module/widget/list_texts'
 
@@ -42,9 +45,9 @@ export function CarrierRow({ p, c }: { p: SelectCarrierVM; c: SelectCarrierBean 
         <span className={styles.thin} aria-hidden="true" />
         {hasLine && (
           <span className={styles.line}>
-            {c.lineFromCityName !== '' && <span className={styles.city}>{c.lineFromCityName}</span>}
+            {c.lineFromCityName !== '' && <span className={listRow.twoLines}>{c.lineFromCityName}</span>}
             {c.lineFromCityName !== '' && c.lineToCityName !== '' && <span className={styles.lineIcon} aria-hidden="true" />}
-            {c.lineToCityName !== '' && <span className={styles.city}>{c.lineToCityName}</span>}
+            {c.lineToCityName !== '' && <span className={listRow.twoLines}>{c.lineToCityName}</span>}
           </span>
         )}
         {contact !== '' && <span className={styles.grey}>{`负责人：${contact}`}</span>}
@@ -59,20 +62,20 @@ export function SelectCarrierView({ p }: { p: SelectCarrierVM }): ReactNode {
   const composing = useRef(false)
   const edit = (text: string) => p.editSearch(composing.current ? text : SEARCH_FILTER.formatEditUpdate(textValue(p.searchText), textValue(text)).text)
   return (
-    <Screen className={styles.page} testId="select-carrier-page" keyboard={false}>
+    <Screen className={layout.full} testId="select-carrier-page" keyboard={false}>
       <Screen.Bar title="选择承运商" />
       <Screen.Body>
         <div
-          className={styles.body}
+          className={layout.column}
           onClick={(e) => {
             if (!(e.target as Element).closest('input')) p.submitSearch()
           }}
         >
           <div className={styles.search}>
             <label className={styles.field}>
-              <span className={styles.magnifier} aria-hidden="true" />
+              <span className={lentFrame.magnifier} aria-hidden="true" />
               <input
-                className={styles.input}
+                className={lentFrame.searchInput}
                 type="search"
                 enterKeyHint="search"
                 placeholder="请输入专线公司名称"
@@ -92,7 +95,7 @@ export function SelectCarrierView({ p }: { p: SelectCarrierVM }): ReactNode {
                 }}
               />
             </label>
-            {p.searchText !== '' && <button type="button" className={styles.clear} aria-label="清除" onClick={() => p.clearSearch()} />}
+            {p.searchText !== '' && <button type="button" className={lentFrame.searchClear} aria-label="清除" onClick={() => p.clearSearch()} />}
           </div>
           <div className={styles.list}>
             <PagedListView

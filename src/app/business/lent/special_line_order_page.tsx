@@ -14,6 +14,8 @@ import { SpecialLineOrderVM, SpecialLinePriceState } from './vm/special_line_ord
 import { LentAddressCard } from './widgets/lent_address_card'
 import { CarrierCard, ChoiceRow, ClearLink, CostDetails, goodsText, plainDecimal } from './widgets/lent_form_rows'
 import { AmountInput, ConfirmBar, TermRow, TipBubble, TipIcon, TwoTabs } from './widgets/price_terms_rows'
+import layout from '../../../base_module/styles/layout.module.css'
+import lentFrame from './lent_frame.module.css'
 import styles from './special_line_order_page.module.css'
 import type { SpecialNeedInfo } from '../bean/special_need_info'
 
@@ -32,11 +34,11 @@ export function SpecialLineOrderView({ s }: { s: SpecialLinePriceState }): React
   const platform = p.platformServiceMoney
   const services = p.serviceValueResult?.getShowString() ?? ''
   return (
-    <Screen className={styles.page} testId="special-line-order-page" band={{ colors: ['band-orange-light-2', 'page'], height: 200 }}>
+    <Screen className={layout.full} testId="special-line-order-page" band={{ colors: ['band-orange-light-2', 'page'], height: 200 }}>
       <Screen.Bar title="指派发货" background="clear" />
       <Screen.Body>
         <div
-          className={styles.body}
+          className={lentFrame.column}
           onClick={() => {
             s.hideTip()
           }}
@@ -90,7 +92,7 @@ export function SpecialLineOrderView({ s }: { s: SpecialLinePriceState }): React
                     show()
                   }}
                 >
-                  明细<span className={styles.up} aria-hidden="true" />
+                  明细<span className={lentFrame.up} aria-hidden="true" />
                 </button>
               ) : null
             }

@@ -15,6 +15,8 @@ import { CarrierOrderVM } from './vm/carrier_order_vm'
 import { SpecifyCarrierOrderVM } from './vm/specify_carrier_order_vm'
 import { LentAddressCard } from './widgets/lent_address_card'
 import { CarrierCard, ChoiceRow, ClearLink, CostDetails, goodsText, plainDecimal } from './widgets/lent_form_rows'
+import layout from '../../../base_module/styles/layout.module.css'
+import lentFrame from './lent_frame.module.css'
 import styles from './specify_carrier_order_page.module.css'
 import type { SelectCarrierBean } from '../bean/lent_carrier_beans'
 import type { AssignCarrierAddressInfo } from '../bean/carrier_order_records'
@@ -70,10 +72,10 @@ export function SpecifyCarrierOrderView({ p }: { p: SpecifyCarrierOrderVM }): Re
   const services = p.serviceValueResult?.getShowString() ?? ''
   const total = p.zeroOrderFreight?.freightTotal
   return (
-    <Screen className={styles.page} testId="specify-carrier-order-page">
+    <Screen className={layout.full} testId="specify-carrier-order-page">
       <Screen.Bar title="指派发货" />
       <Screen.Body>
-        <div className={styles.body}>
+        <div className={lentFrame.column}>
           <CarrierCard
             carrier={carrier && { name: carrier.supplierName, contact: `${carrier.contact} ${carrier.contactPhone}`, phone: carrier.contactPhone }}
             canChoose={!p.hasSelectedCarrier}
@@ -99,18 +101,18 @@ export function SpecifyCarrierOrderView({ p }: { p: SpecifyCarrierOrderVM }): Re
       </Screen.Body>
       <Screen.Bottom>
         <div className={styles.bar} ref={bar}>
-          <span className={styles.estimateLabel}>预估</span>
-          <span className={styles.estimate} data-testid="estimate">
+          <span className={lentFrame.estimateLabel}>预估</span>
+          <span className={lentFrame.estimate} data-testid="estimate">
             ￥{total === null || total === undefined ? '-' : plainDecimal(total)}
           </span>
           <span className={styles.barDivider} aria-hidden="true" />
           <button type="button" className={styles.detailsLink} onClick={() => show()}>
-            明细<span className={styles.up} aria-hidden="true" />
+            明细<span className={lentFrame.up} aria-hidden="true" />
           </button>
-          <span className={styles.gap} />
+          <span className={lentFrame.gap} />
           <button
             type="button"
-            className={styles.next}
+            className={lentFrame.next}
             onPointerDown={() => void next()}
             onClick={(e) => {
               if (e.detail === 0) void next()

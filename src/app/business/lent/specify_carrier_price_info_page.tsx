@@ -12,6 +12,7 @@ import { CarrierOrderVM } from './vm/carrier_order_vm'
 import { PriceTermsState } from './vm/price_terms_state'
 import { plainDecimal } from './widgets/lent_form_rows'
 import { AmountInput, ConfirmBar, TermRow, TipBubble, TipIcon, TwoTabs } from './widgets/price_terms_rows'
+import layout from '../../../base_module/styles/layout.module.css'
 import styles from './specify_carrier_price_info_page.module.css'
 
 export const ACTUAL_TIP = ['亲，请确认您已与承运商协议好的一口价，即实际运费，避免影响您的货物承运']
@@ -57,7 +58,7 @@ export function SpecifyCarrierPriceInfoStateView({ s }: { s: PriceTermsState }):
   }), [route, vm])
   const platform = vm.platformServiceMoney
   return (
-    <Screen className={styles.page} testId="specify-carrier-price-info-page">
+    <Screen className={layout.full} testId="specify-carrier-price-info-page">
       <Screen.Bar title="指派发货" />
       <Screen.Body>
         <div className={styles.body} onClick={() => s.hideTip()}>

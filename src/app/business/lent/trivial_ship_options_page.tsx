@@ -6,6 +6,7 @@ import { Screen } from '../../../base_module/custom/screen'
 import { useNotifier } from '../../../platform/notifier'
 import { TrivialShipOptionsVM } from './vm/trivial_ship_options_vm'
 import { LentAddressCard } from './widgets/lent_address_card'
+import layout from '../../../base_module/styles/layout.module.css'
 import styles from './trivial_ship_options_page.module.css'
 
 export interface TrivialShipOptionsArgs {
@@ -15,7 +16,7 @@ export interface TrivialShipOptionsArgs {
 export function TrivialShipOptionsView({ p }: { p: TrivialShipOptionsVM }): ReactNode {
   useNotifier(p)
   return (
-    <Screen className={styles.page} testId="trivial-ship-options-page" band={{ colors: ['band-orange-light-2', 'page'], height: 272 }}>
+    <Screen className={layout.full} testId="trivial-ship-options-page" band={{ colors: ['band-orange-light-2', 'page'], height: 272 }}>
       <Screen.Bar title="零担发货" background="clear" />
       <Screen.Body>
         <div className={styles.body}>

@@ -6,6 +6,7 @@ import { showPopup, useDialogRoute, type BuildContext } from '../../../base_modu
 import { settings } from '../../../platform/settings'
 import { pushRootPage } from '../../global/root_pages'
 import type { LoginPageVm } from './vm/login_page_vm'
+import loginFrame from './login_frame.module.css'
 import styles from './agreement_dialog.module.css'
 
 export const DOCUMENTS = [
@@ -48,7 +49,7 @@ function AgreementView({ p, onAgreed }: { p: LoginPageVm; onAgreed?: () => void 
       <div className={styles.scroll}>
         <p className={styles.text}>
           感谢您选择Brisal货主APP！我们非常重视您的个人信息和隐私保护。为了更好地保障您的个人权益，在您使用我们的产品前，请务必审慎阅读
-          <AgreementLinks className={styles.link} />
+          <AgreementLinks className={loginFrame.link} />
           内的所有条款
         </p>
         <p className={styles.grey}>1、我们对您的个人信息的收集/保存/使用/对外提供/保护等规则条款，以及您的用户权力等条款；</p>

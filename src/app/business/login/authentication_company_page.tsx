@@ -9,6 +9,9 @@ import { InputRow, ServiceAction } from './authentication_form_rows'
 import { PhotoTile, useObjectUrl } from './photo_tile'
 import { CompanyVM, isPlaceholder, MAX_MATERIALS, type CertificateType, type CompanyField } from './vm/company_vm'
 import type { PhotoEntry } from './vm/authentication_submit_vm'
+import layout from '../../../base_module/styles/layout.module.css'
+import authenticationSubmitPage from './authentication_submit_page.module.css'
+import noteSheet from '../../../base_module/styles/note.module.css'
 import styles from './authentication_company_page.module.css'
 import type { ArgMap } from '../../../platform/navigator/route_args'
 
@@ -83,13 +86,13 @@ function Materials({ p }: { p: CompanyVM }): ReactNode {
 export function AuthenticationCompanyView({ p }: { p: CompanyVM }): ReactNode {
   useNotifier(p)
   return (
-    <Screen className={styles.page} testId="authentication-company-page" background="page-cool">
+    <Screen className={layout.full} testId="authentication-company-page" background="page-cool">
       <Screen.Bar
         title="企业认证"
         actions={<ServiceAction onTap={() => void p.service()} />}
       />
       <Screen.Body>
-        <div className={styles.notice}>请准确填写企业资料和企业法人资料</div>
+        <div className={authenticationSubmitPage.notice}>请准确填写企业资料和企业法人资料</div>
         <div className={styles.tiles}>
           <div className={styles.licence}>
             <Certificate p={p} type={1} />
@@ -99,12 +102,12 @@ export function AuthenticationCompanyView({ p }: { p: CompanyVM }): ReactNode {
             <Certificate p={p} type={3} />
           </div>
         </div>
-        <div className={styles.section}>企业信息</div>
-        <div className={styles.block}>
+        <div className={authenticationSubmitPage.section}>企业信息</div>
+        <div className={authenticationSubmitPage.block}>
           <Field p={p} field="companyName" label="企业名称" hint="请填写企业名称" />
         </div>
-        <div className={styles.section}>法人信息</div>
-        <div className={styles.block}>
+        <div className={authenticationSubmitPage.section}>法人信息</div>
+        <div className={authenticationSubmitPage.block}>
           <Field p={p} field="lawRealname" label="真实姓名" hint="请填写企业法人的真实姓名" />
           <Field p={p} field="lawIdCode" label="身份证号" hint="请填写企业法人身份证号码" maxLength={18} />
           <Field p={p} field="lawPhone" label="手机号码" hint="请填写法人实名手机号" maxLength={11} tel />
@@ -112,15 +115,15 @@ export function AuthenticationCompanyView({ p }: { p: CompanyVM }): ReactNode {
         <div className={styles.materials}>
           <div className={styles.materialsTitle}>
             <b>补充资料</b>
-            <span className={styles.note}>最多支持2张</span>
+            <span className={noteSheet.note12Fixed}>最多支持2张</span>
           </div>
           <Materials p={p} />
         </div>
       </Screen.Body>
       <Screen.Bottom>
-        <div className={styles.bottom}>
-          {p.auditFailReason !== '' && <p className={styles.reason}>{p.auditFailReason}</p>}
-          <button type="button" className={styles.submit} onClick={() => void p.submitForm()}>
+        <div className={authenticationSubmitPage.bottom}>
+          {p.auditFailReason !== '' && <p className={authenticationSubmitPage.reason}>{p.auditFailReason}</p>}
+          <button type="button" className={authenticationSubmitPage.next} onClick={() => void p.submitForm()}>
             提交审核
           </button>
         </div>

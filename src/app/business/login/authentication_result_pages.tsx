@@ -4,6 +4,7 @@ import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { Screen } from '../../../base_module/custom/screen'
 import { AuthenticationResultVm, type ResultKind } from './vm/authentication_result_vm'
+import layout from '../../../base_module/styles/layout.module.css'
 import styles from './authentication_result_pages.module.css'
 
 const TEXTS: Record<ResultKind, { headline: string; lines: string[] }> = {
@@ -14,7 +15,7 @@ const TEXTS: Record<ResultKind, { headline: string; lines: string[] }> = {
 export function AuthenticationResultView({ p }: { p: AuthenticationResultVm }): ReactNode {
   const { headline, lines } = TEXTS[p.kind]
   return (
-    <Screen className={styles.page} testId={`authentication-${p.kind}-result`} background="card">
+    <Screen className={layout.full} testId={`authentication-${p.kind}-result`} background="card">
       <Screen.Bar title="验证结果" back={() => p.tap('back')} />
       <Screen.Body>
         <div className={styles.body}>

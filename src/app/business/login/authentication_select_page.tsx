@@ -4,6 +4,7 @@ import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { Screen } from '../../../base_module/custom/screen'
 import { AuthenticationSelectVm } from './vm/authentication_select_vm'
+import layout from '../../../base_module/styles/layout.module.css'
 import styles from './authentication_select_page.module.css'
 
 export interface AuthenticationSelectArgs {
@@ -25,7 +26,7 @@ function Option({ title, subtitle, onTap }: { title: string; subtitle: string; o
 
 export function AuthenticationSelectView({ p }: { p: AuthenticationSelectVm }): ReactNode {
   return (
-    <Screen className={styles.page} testId="authentication-select-page" background="page-cool">
+    <Screen className={layout.full} testId="authentication-select-page" background="page-cool">
       <Screen.Bar title="" back={() => p.back()} />
       <Screen.Body>
         <div className={styles.body}>

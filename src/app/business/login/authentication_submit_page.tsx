@@ -10,6 +10,7 @@ import { showBottomAddressDialog } from './bottom_address_dialog'
 import { PhotoTile } from './photo_tile'
 import { AreaRow, ChipRow, InputRow, SalesmanRow, ServiceAction } from './authentication_form_rows'
 import { AuthenticationSubmitPageVm } from './vm/authentication_submit_page_vm'
+import layout from '../../../base_module/styles/layout.module.css'
 import styles from './authentication_submit_page.module.css'
 
 export interface AuthenticationSubmitArgs {
@@ -21,7 +22,7 @@ export function AuthenticationSubmitView({ p }: { p: AuthenticationSubmitPageVm 
   useNotifier(p)
   const company = p.isCompany
   return (
-    <Screen className={styles.page} testId="authentication-submit-page" background="page-cool">
+    <Screen className={layout.full} testId="authentication-submit-page" background="page-cool">
       <Screen.Bar
         title={company ? '企业认证' : '个人认证'}
         back={() => p.back()}

@@ -7,12 +7,13 @@ import { useNotifier } from '../../../platform/notifier'
 import { showBottomAddressDialog } from './bottom_address_dialog'
 import { AreaRow, ChipRow, InputRow, SalesmanRow, ServiceAction } from './authentication_form_rows'
 import { TempAuthVM } from './vm/temp_auth_vm'
+import layout from '../../../base_module/styles/layout.module.css'
 import styles from './authentication_submit_page.module.css'
 
 export function AuthenticationTempView({ p }: { p: TempAuthVM }): ReactNode {
   useNotifier(p)
   return (
-    <Screen className={styles.page} testId="authentication-temp-page" background="page-cool">
+    <Screen className={layout.full} testId="authentication-temp-page" background="page-cool">
       <Screen.Bar
         title="快速认证"
         actions={<ServiceAction onTap={() => void p.service()} />}

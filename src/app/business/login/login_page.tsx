@@ -10,6 +10,8 @@ import { useNotifier } from '../../../platform/notifier'
 import { NormalNoticeDialog } from '../../global/ui/normal_notice_dialog'
 import { AgreementLinks, showAgreementDialog } from './agreement_dialog'
 import { LoginPageVm, type LoginDialogs } from './vm/login_page_vm'
+import formRow from '../../../base_module/styles/form_row.module.css'
+import loginFrame from './login_frame.module.css'
 import styles from './login_page.module.css'
 
 function CodeControl({ p }: { p: LoginPageVm }): ReactNode {
@@ -42,7 +44,7 @@ export function LoginView({ p }: { p: LoginPageVm }): ReactNode {
       <div className={styles.sheet}>
         <p className={styles.note}>未注册手机号码验证后完成注册！</p>
         <label className={styles.field}>
-          <Icon className={styles.phoneIcon} name="phone" />
+          <Icon className={formRow.underlinedIcon} name="phone" />
           <input
             className={styles.input}
             aria-label="手机号"
@@ -54,7 +56,7 @@ export function LoginView({ p }: { p: LoginPageVm }): ReactNode {
           />
         </label>
         <div className={styles.field}>
-          <Icon className={styles.lockIcon} name={codeMode ? 'message' : 'lock'} />
+          <Icon className={formRow.underlinedIcon} name={codeMode ? 'message' : 'lock'} />
           {codeMode ? (
             <input
               key="code"
@@ -90,7 +92,7 @@ export function LoginView({ p }: { p: LoginPageVm }): ReactNode {
           </button>
           <span className={styles.agreementText}>
             <span onClick={() => p.toggleAgreed()}>我已阅读并同意</span>
-            <AgreementLinks className={styles.link} />
+            <AgreementLinks className={loginFrame.link} />
           </span>
         </div>
       </div>

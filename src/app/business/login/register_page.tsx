@@ -5,6 +5,8 @@ import { usePageProvider } from '../../../base_module/base/qx_state'
 import { Screen } from '../../../base_module/custom/screen'
 import { useNotifier } from '../../../platform/notifier'
 import { PASSWORD_RULE, RegisterVm } from './vm/register_vm'
+import layout from '../../../base_module/styles/layout.module.css'
+import formRow from '../../../base_module/styles/form_row.module.css'
 import styles from './register_page.module.css'
 
 export interface RegisterArgs {
@@ -14,15 +16,15 @@ export interface RegisterArgs {
 export function RegisterView({ p }: { p: RegisterVm }): ReactNode {
   useNotifier(p)
   return (
-    <Screen className={styles.page} testId="register-page" background="card" keyboard={false}>
+    <Screen className={layout.full} testId="register-page" background="card" keyboard={false}>
       <Screen.Bar title="" />
       <Screen.Body>
         <div className={styles.body}>
           <h1 className={styles.heading}>请设置登录密码</h1>
           <p className={styles.hint}>如贵司已注册Brisal企业版，您可以联系公司账号管理员直接添加您为员工，您无需自己注册</p>
-          <label className={styles.row}>
+          <label className={formRow.underlined}>
             <span className={styles.lock} aria-hidden="true" />
-            <span className={styles.line} aria-hidden="true" />
+            <span className={formRow.separator} aria-hidden="true" />
             <input
               className={styles.input}
               type="password"

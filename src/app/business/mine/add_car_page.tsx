@@ -6,12 +6,13 @@ import { Screen } from '../../../base_module/custom/screen'
 import { useNotifier } from '../../../platform/notifier'
 import { AddCarPageVM } from './add_car_page_vm'
 import { FamiliarIcon } from './familiar_icons'
+import layout from '../../../base_module/styles/layout.module.css'
 import styles from './add_car_page.module.css'
 
 export function AddCarView({ p }: { p: AddCarPageVM }): ReactNode {
   useNotifier(p)
   return (
-    <Screen design="root" className={styles.page} testId="add-car-page" background="card">
+    <Screen design="root" className={layout.full} testId="add-car-page" background="card">
       <Screen.Bar title="" />
       <Screen.Body>
         <div className={styles.body}>

@@ -13,6 +13,8 @@ import { NoDataWidget } from '../../global/ui/no_data_widget'
 import type { AgentListModelEntity } from './agent_model'
 import { getBottomShowName, getShowCarInfoString, getShowName, SelectAgentProvider } from './agent_select_provider'
 import { GUIDE_TEXT } from './familiar_line_list_page'
+import layout from '../../../base_module/styles/layout.module.css'
+import carListFrame from './car_list_frame.module.css'
 import styles from './agent_select_page.module.css'
 import { LOAD_MORE_FOOTER, PLAIN_PULL_HEADER } from '../../../ui_module/widget/list_texts'
 
@@ -36,7 +38,7 @@ function AgentRow({ p, a }: { p: SelectAgentProvider; a: AgentListModelEntity })
           {customCachedNetworkImageWidget(AGENT_DEFAULT, a.flexibleAgentLogoPic, 40, 40)}
           {signed && <span className={styles.agentTag}>经纪人</span>}
         </span>
-        <div className={styles.texts}>
+        <div className={carListFrame.texts}>
           <div className={styles.firstLine}>
             <span className={styles.name}>{name}</span>
             <span className={styles.plate}>{a.carNumber}</span>
@@ -69,10 +71,10 @@ export function SelectAgentView({ p }: { p: SelectAgentProvider }): ReactNode {
   useNotifier(p)
   const selected = p.selected
   return (
-    <Screen className={styles.page} testId="select-agent-page" keyboard={false} band={{ colors: ['card', 'page'], height: 80 }}>
+    <Screen className={layout.column} testId="select-agent-page" keyboard={false} band={{ colors: ['card', 'page'], height: 80 }}>
       <Screen.Bar title="选择经纪人" />
       <Screen.Body>
-        <div className={styles.body}>
+        <div className={layout.column}>
           <div className={styles.searchRow} onClickCapture={() => p.searchTapped()}>
             <SearchField
               className={styles.search}
@@ -88,12 +90,12 @@ export function SelectAgentView({ p }: { p: SelectAgentProvider }): ReactNode {
             </button>
           </div>
           <div className={styles.guide}>
-            <span className={styles.guideText}>{GUIDE_TEXT}</span>
+            <span className={carListFrame.guideText}>{GUIDE_TEXT}</span>
             <button type="button" className={styles.guideLink} onClick={() => p.guideDialog()}>
               查看详情
             </button>
           </div>
-          <div className={styles.list}>
+          <div className={carListFrame.list}>
             <PagedListView
               texts={{ ...LOAD_MORE_FOOTER, ...PLAIN_PULL_HEADER }}
               emptyOnFailure

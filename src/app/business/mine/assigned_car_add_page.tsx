@@ -9,6 +9,7 @@ import { pushRootPage } from '../../global/root_pages'
 import type { AssignedSearchModel } from './assigned_model'
 import { showCityAlertView } from './city_alert_view'
 import { AssignedAddVm, END_PLACEHOLDER, START_PLACEHOLDER, type AddForm } from './vm/assigned_add_vm'
+import layout from '../../../base_module/styles/layout.module.css'
 import styles from './assigned_car_add_page.module.css'
 
 function Field({ p, field, label, hint, max, phone = false }: { p: AssignedAddVm; field: keyof AddForm; label: string; hint: string; max: number; phone?: boolean }): ReactNode {
@@ -43,7 +44,7 @@ export function AssignedCarAddView({ p }: { p: AssignedAddVm }): ReactNode {
     p.takeCompany((chosen ?? undefined) as AssignedSearchModel | undefined)
   }
   return (
-    <Screen className={styles.page} testId="assigned-car-add-page">
+    <Screen className={layout.full} testId="assigned-car-add-page">
       <Screen.Bar title="添加地址" />
       <Screen.Body>
         <div className={styles.body}>

@@ -7,12 +7,15 @@ import { Screen } from '../../../base_module/custom/screen'
 import { SearchField } from '../../../base_module/custom/search_field'
 import { useNotifier } from '../../../platform/notifier'
 import { AssignedSearchVm, CUSTOM_LABEL } from './vm/assigned_search_vm'
+import layout from '../../../base_module/styles/layout.module.css'
+import listRow from '../../../base_module/styles/list_row.module.css'
+import note from '../../../base_module/styles/note.module.css'
 import styles from './assigned_car_add_search_page.module.css'
 
 export function AssignedCarAddSearchView({ p }: { p: AssignedSearchVm }): ReactNode {
   useNotifier(p)
   return (
-    <Screen className={styles.page} testId="assigned-car-add-search-page" background="card">
+    <Screen className={layout.full} testId="assigned-car-add-search-page" background="card">
       <Screen.Bar title="查找专线公司" />
       <Screen.Body>
         <SearchField
@@ -23,12 +26,12 @@ export function AssignedCarAddSearchView({ p }: { p: AssignedSearchVm }): ReactN
           onChange={(t) => p.setText(t)}
           onClear={p.text !== '' ? () => p.setText('') : undefined}
         />
-        <ul className={styles.list} data-testid="company-list">
+        <ul className={listRow.bareList} data-testid="company-list">
           {p.searchList.map((row, i) => (
             <li key={`${row.customerMerchantCode}:${i}`}>
               <button type="button" className={styles.row} onClick={() => void p.choose(row)}>
                 <span className={styles.name}>{row.name}</span>
-                {row.isCustom && <span className={styles.custom}>{CUSTOM_LABEL}</span>}
+                {row.isCustom && <span className={note.note12Fixed}>{CUSTOM_LABEL}</span>}
               </button>
             </li>
           ))}

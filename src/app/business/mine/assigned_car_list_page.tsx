@@ -17,6 +17,7 @@ import type { AssignedCarModel } from './assigned_model'
 import { showJurisdictionPopView } from './jurisdiction_pop_view'
 import { myUnderlineTabIndicator } from './my_underline_tab_indicator'
 import { ASSIGNED_TABS, AssignedListVm, carrierOf, REMOVE_DONE } from './vm/assigned_list_vm'
+import layout from '../../../base_module/styles/layout.module.css'
 import styles from './assigned_car_list_page.module.css'
 import { LOAD_MORE_FOOTER, WATER_DROP_HEADER } from '../../../ui_module/widget/list_texts'
 import { Tokens } from '../../../base_module/utils/tokens'
@@ -80,10 +81,10 @@ export function AssignedCarListView({ p }: { p: AssignedListVm }): ReactNode {
     if ((await pushRootPage('mine/assigned_car_add_page')) === true) void p.recordListRefresh()
   }
   return (
-    <Screen className={styles.page} testId="assigned-car-list-page" keyboard={false}>
+    <Screen className={layout.column} testId="assigned-car-list-page" keyboard={false}>
       <Screen.Bar title="熟线管理" />
       <Screen.Body>
-        <div className={styles.body}>
+        <div className={layout.column}>
           <div className={styles.head}>
             <SearchField
               className={styles.search}

@@ -11,6 +11,8 @@ import { useNotifier } from '../../../platform/notifier'
 import { homeWaterDropHeader } from '../../../ui_module/widget/home_waterdrop_header'
 import { NoDataWidget } from '../../global/ui/no_data_widget'
 import { BlackListVm, type BlackListBean } from './vm/black_list_vm'
+import layout from '../../../base_module/styles/layout.module.css'
+import listRow from '../../../base_module/styles/list_row.module.css'
 import styles from './black_list_page.module.css'
 import { ROOT_LIST_TEXTS } from '../../global/ui/root_list_texts'
 
@@ -27,10 +29,10 @@ function Row({ row }: { row: BlackListBean }): ReactNode {
   return (
     <article className={styles.card} data-testid="black-list-row" aria-label={row.name}>
       <div className={styles.upper}>
-        <span className={styles.avatar}>
+        <span className={listRow.avatar}>
           <PlainNetworkImage placeholder={DEFAULT_HEAD} url={row.logo} width={side} height={side} placeholderFit="cover" />
         </span>
-        <div className={styles.lines}>
+        <div className={listRow.lines}>
           <div className={styles.line}>
             <span className={styles.name}>{row.name}</span>
             <span className={styles.grey}>{row.idCardText}</span>
@@ -54,10 +56,10 @@ export function BlackListView({ p }: { p: BlackListVm }): ReactNode {
     void p.search(clear)
   }
   return (
-    <Screen design="root" className={styles.page} testId="black-list-page" keyboard={false}>
+    <Screen design="root" className={layout.full} testId="black-list-page" keyboard={false}>
       <Screen.Bar title="黑名单" />
       <Screen.Body>
-        <div className={styles.body}>
+        <div className={layout.column}>
           <div className={styles.head}>
             <SearchField
               className={styles.search}
@@ -72,7 +74,7 @@ export function BlackListView({ p }: { p: BlackListVm }): ReactNode {
               取消
             </button>
           </div>
-          <div className={styles.list}>
+          <div className={layout.fill}>
             <PagedListView
               list={p.blackList}
               testId="black-list"

@@ -11,6 +11,8 @@ import { QXRadio } from '../../../ui_module/widget/qx_radio'
 import {
   COMPANY_EXPLANATION, COMPANY_HEADING, ChooseCompanyVm, ChooseProjectPageVm, type CompanyChoice, type ProjectChoice,
 } from './vm/choose_company_vm'
+import layout from '../../../base_module/styles/layout.module.css'
+import listRow from '../../../base_module/styles/list_row.module.css'
 import styles from './choose_company_page.module.css'
 
 export interface ChooseCompanyArgs {
@@ -32,7 +34,7 @@ export function ChooseCompanyView({ p, openProject = openChooseProject }: { p: C
     if (code !== undefined && code !== null) p.close(code)
   }
   return (
-    <Screen design="root" className={styles.page} testId="choose-company-page">
+    <Screen design="root" className={layout.full} testId="choose-company-page">
       <Screen.Bar title="" />
       <Screen.Body>
         <ControlWidget
@@ -41,7 +43,7 @@ export function ChooseCompanyView({ p, openProject = openChooseProject }: { p: C
             <div className={styles.body}>
               <h1 className={styles.heading}>{COMPANY_HEADING}</h1>
               <p className={styles.explanation}>{COMPANY_EXPLANATION}</p>
-              <ul className={styles.list} data-testid="company-list">
+              <ul className={listRow.bareList} data-testid="company-list">
                 {companies.map((c, i) => (
                   <li key={`${c.companyCode}:${i}`}>
                     <button type="button" className={styles.company} onClick={() => void choose(c.companyCode, c.name)}>
@@ -67,7 +69,7 @@ export function ChooseCompany({ args }: { args: ChooseCompanyArgs }): ReactNode 
 export function ChooseProjectView({ p }: { p: ChooseProjectPageVm }): ReactNode {
   useNotifier(p)
   return (
-    <Screen design="root" className={styles.page} testId="choose-project-page">
+    <Screen design="root" className={layout.full} testId="choose-project-page">
       <Screen.Bar title="选择项目" />
       <Screen.Body>
         <ControlWidget
@@ -81,7 +83,7 @@ export function ChooseProjectView({ p }: { p: ChooseProjectPageVm }): ReactNode 
               <section className={styles.card} aria-label="请选择所属项目">
                 <div className={styles.header}>请选择所属项目</div>
                 <div className={styles.divider} />
-                <ul className={styles.list} data-testid="project-list">
+                <ul className={listRow.bareList} data-testid="project-list">
                   {projects.map((item, i) => (
                     <li key={`${item.itemCode}:${i}`} className={styles.project}>
                       <QXRadio fixedSize value={item.itemCode} selected={item.itemCode === p.selectedItemCode} onChanged={(code) => p.select(code)} />

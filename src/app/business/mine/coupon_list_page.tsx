@@ -13,6 +13,7 @@ import { pushRootPage } from '../../global/root_pages'
 import { NoDataWidget } from '../../global/ui/no_data_widget'
 import { businessBadge, isDiscount, lockNotice, stampOf, validityDate, type CouponBean, type CouponStamp } from './coupon_beans'
 import { CouponListVm } from './vm/coupon_vm'
+import layout from '../../../base_module/styles/layout.module.css'
 import styles from './coupon_list_page.module.css'
 
 export const COUPON_TABS = ['可使用', '不可使用'] as const
@@ -106,7 +107,7 @@ export function CouponListView({ p }: { p: CouponListVm }): ReactNode {
     p.selectTab(i)
   }
   return (
-    <Screen design="root" className={styles.page} testId="coupon-list-page">
+    <Screen design="root" className={layout.full} testId="coupon-list-page">
       <Screen.Bar
         title="我的优惠券"
         background="clear-black"

@@ -9,6 +9,7 @@ import { useNotifier } from '../../../platform/notifier'
 import { CustomizedTextInputFormatter } from '../../global/tool/customized_text_input_formatter'
 import { showCouponDialog } from './coupon_dialog'
 import { RedeemCouponsVm } from './vm/coupon_vm'
+import layout from '../../../base_module/styles/layout.module.css'
 import styles from './coupon_redeem_page.module.css'
 
 export const CODE_RULE = '仅能是数字、汉字、字母，字母自动转大写，不能超过20位'
@@ -18,7 +19,7 @@ const CODE_FORMATTERS = [new CustomizedTextInputFormatter(/[a-zA-Z]|[一-龥]|[0
 export function RedeemCouponsView({ p }: { p: RedeemCouponsVm }): ReactNode {
   useNotifier(p)
   return (
-    <Screen design="root" className={styles.page} testId="redeem-coupons-page">
+    <Screen design="root" className={layout.full} testId="redeem-coupons-page">
       <Screen.Bar title="兑换优惠券" />
       <Screen.Body>
         <section className={styles.card}>

@@ -13,6 +13,8 @@ import { pushRootPage } from '../../global/root_pages'
 import { customCachedNetworkImageWidget } from '../../global/ui/custom_cached_network_image_widget'
 import { carLineOf, FamiliarLineListProvider } from '../model/familiar_line_list_provider'
 import { FamiliarIcon, type FamiliarIconName } from './familiar_icons'
+import layout from '../../../base_module/styles/layout.module.css'
+import carListFrame from './car_list_frame.module.css'
 import styles from './familiar_line_list_page.module.css'
 import { LOAD_MORE_FOOTER, WATER_DROP_HEADER } from '../../../ui_module/widget/list_texts'
 
@@ -54,7 +56,7 @@ function FamiliarCard({ p, car }: { p: FamiliarLineListProvider; car: MyCarBean 
   const remark = car.remark ?? ''
   return (
     <div className={todo >= 1 ? styles.withTodo : styles.plain}>
-      <article className={styles.card} data-testid="familiar-card" aria-label={name}>
+      <article className={carListFrame.card} data-testid="familiar-card" aria-label={name}>
         <button type="button" className={tapArea.cardTap} aria-label={`${name} 查看司机详情`} onClick={() => p.jump2Details(car)} />
         <div className={styles.top}>
           <span className={styles.avatar}>{customCachedNetworkImageWidget(DRIVER_DEFAULT, car.logo, 50, 50)}</span>
@@ -98,17 +100,17 @@ export function FamiliarLineListView({ p }: { p: FamiliarLineListProvider }): Re
     if ((await pushRootPage('mine/car_add_page')) === true) void p.onRefresh()
   }
   return (
-    <Screen design="root" className={styles.page} testId="familiar-line-list-page" keyboard={false}>
+    <Screen design="root" className={layout.column} testId="familiar-line-list-page" keyboard={false}>
       <Screen.Bar
         title="熟车管理"
         actions={
-          <button type="button" className={styles.add} onClick={() => void add()}>
+          <button type="button" className={carListFrame.add} onClick={() => void add()}>
             添加熟车
           </button>
         }
       />
       <Screen.Body>
-        <div className={styles.body}>
+        <div className={layout.column}>
           <div className={styles.head}>
             <SearchField
               className={styles.search}
@@ -122,12 +124,12 @@ export function FamiliarLineListView({ p }: { p: FamiliarLineListProvider }): Re
             />
           </div>
           <div className={styles.guide}>
-            <span className={styles.guideText}>{GUIDE_TEXT}</span>
+            <span className={carListFrame.guideText}>{GUIDE_TEXT}</span>
             <button type="button" className={styles.guideLink} onClick={() => p.guideDialog()}>
               查看详情
             </button>
           </div>
-          <div className={styles.list}>
+          <div className={carListFrame.list}>
             <PagedListView
               emptyOnFailure
               texts={LOAD_MORE_FOOTER}

@@ -8,6 +8,7 @@ import { useNotifier } from '../../../platform/notifier'
 import { useRootConfirmLeave } from '../../global/ui/confirm_leave'
 import { SimToast } from '../../global/ui/sim_toast'
 import { OpinionVM } from './vm/feedback_vm'
+import layout from '../../../base_module/styles/layout.module.css'
 import styles from './feedback_page.module.css'
 
 export const PREVIEW_TOAST = '点击预览图片'
@@ -16,7 +17,7 @@ export function OpinionFeedbackView({ p }: { p: OpinionVM }): ReactNode {
   useNotifier(p)
   useRootConfirmLeave(() => p.hasInput)
   return (
-    <Screen design="root" className={styles.page} testId="opinion-feedback-page">
+    <Screen design="root" className={layout.full} testId="opinion-feedback-page">
       <Screen.Bar title="意见反馈" />
       <Screen.Body>
         <div className={styles.body}>

@@ -8,6 +8,7 @@ import { Screen } from '../../../base_module/custom/screen'
 import { officialAccountUrl } from './official_account'
 import { CommonUtils } from '../../global/tool/common_utils'
 import { SimToast } from '../../global/ui/sim_toast'
+import layout from '../../../base_module/styles/layout.module.css'
 import styles from './follow_us_page.module.css'
 
 // Pixels of the drawn code (before the screen's pixel ratio): the saved picture stays sharp.
@@ -22,7 +23,7 @@ export function CodeAttentionPage(): ReactNode {
   const canvas = useRef<HTMLCanvasElement>(null)
   const address = officialAccountUrl()
   return (
-    <Screen design="root" className={styles.page} testId="code-attention-page" background="card">
+    <Screen design="root" className={layout.full} testId="code-attention-page" background="card">
       <Screen.Bar title="扫码关注公众号" />
       <Screen.Body>
         <div className={styles.body}>

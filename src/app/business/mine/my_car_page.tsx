@@ -14,6 +14,8 @@ import { customCachedNetworkImageWidget } from '../../global/ui/custom_cached_ne
 import { NoDataWidget } from '../../global/ui/no_data_widget'
 import { FamiliarIcon } from './familiar_icons'
 import { MyCarPageVM } from './my_car_page_vm'
+import layout from '../../../base_module/styles/layout.module.css'
+import carListFrame from './car_list_frame.module.css'
 import styles from './my_car_page.module.css'
 import { LOAD_MORE_FOOTER, WATER_DROP_HEADER } from '../../../ui_module/widget/list_texts'
 
@@ -38,7 +40,7 @@ function CarRow({ p, car }: { p: MyCarPageVM; car: MyCarBean }): ReactNode {
         <button type="button" className={styles.avatar} aria-label={`${name} 头像`} onClick={() => p.tapAvatar(car)}>
           {customCachedNetworkImageWidget(DEFAULT_HEAD, car.logo, 60, 60)}
         </button>
-        <div className={styles.texts}>
+        <div className={carListFrame.texts}>
           <div className={styles.nameLine}>
             <span className={styles.name}>{name}</span>
             <span className={styles.plate}>{car.carNumber}</span>
@@ -75,17 +77,17 @@ export function MyCarView({ p }: { p: MyCarPageVM }): ReactNode {
     void p.refresh()
   }
   return (
-    <Screen design="root" className={styles.page} testId="my-car-page" keyboard={false}>
+    <Screen design="root" className={layout.column} testId="my-car-page" keyboard={false}>
       <Screen.Bar
         title={p.picking ? '选择司机' : '熟车管理'}
         actions={
-          <button type="button" className={styles.add} onClick={() => void add()}>
+          <button type="button" className={carListFrame.add} onClick={() => void add()}>
             添加熟车
           </button>
         }
       />
       <Screen.Body>
-        <div className={styles.body}>
+        <div className={layout.column}>
           <div
             className={styles.head}
             onCompositionStartCapture={() => (composing.current = true)}
@@ -106,7 +108,7 @@ export function MyCarView({ p }: { p: MyCarPageVM }): ReactNode {
               }}
             />
           </div>
-          <div className={styles.list}>
+          <div className={carListFrame.list}>
             <PagedListView
               texts={LOAD_MORE_FOOTER}
               pullHeader={WATER_DROP_HEADER}

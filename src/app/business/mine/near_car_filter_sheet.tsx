@@ -8,6 +8,7 @@ import { QXToast } from '../../../base_module/utils/qx_toast'
 import { SheetFrame } from '../../../ui_module/widget/sheet_frame'
 import type { NearCarLengthBean } from './near_car_beans'
 import { NearCarLists, type CarInfoChoice } from './near_car_page_vm'
+import noteSheet from '../../../base_module/styles/note.module.css'
 import styles from './near_car_filter_sheet.module.css'
 
 export const MAX_CHOSEN = 3
@@ -38,7 +39,7 @@ function Grid({ title, note, items, chosen, onTap, testId }: { title: string; no
     <section className={styles.block} aria-label={title}>
       <div className={styles.blockHead}>
         <span className={styles.blockTitle}>{title}</span>
-        <span className={styles.note}>{note}</span>
+        <span className={noteSheet.note12}>{note}</span>
       </div>
       <div className={styles.grid} data-testid={testId}>
         {items.map((item, i) => (

@@ -14,6 +14,9 @@ import { carInfoSelectPopView } from './near_car_filter_sheet'
 import type { NearCarBean } from './near_car_beans'
 import { NearCarPageVM } from './near_car_page_vm'
 import { tradeTextOf } from './familiar_line_list_page'
+import layout from '../../../base_module/styles/layout.module.css'
+import carListFrame from './car_list_frame.module.css'
+import note from '../../../base_module/styles/note.module.css'
 import styles from './near_car_page.module.css'
 import { LOAD_MORE_FOOTER, WATER_DROP_HEADER } from '../../../ui_module/widget/list_texts'
 
@@ -27,10 +30,10 @@ function NearCarCard({ p, car }: { p: NearCarPageVM; car: NearCarBean }): ReactN
       <button type="button" className={tapArea.cardTap} aria-label={`${name} ${car.cookedCarNumber ?? ''} 查看司机详情`.trim()} onClick={() => p.openDetail(car)} />
       <div className={styles.info}>
         <span className={styles.avatar}>{customCachedNetworkImageWidget(DEFAULT_HEAD, car.logo ?? '', 50, 50)}</span>
-        <div className={styles.texts}>
+        <div className={carListFrame.texts}>
           <div className={styles.nameLine}>
             <span className={styles.name}>{name}</span>
-            <span className={styles.plate}>{car.cookedCarNumber ?? ''}</span>
+            <span className={note.note13}>{car.cookedCarNumber ?? ''}</span>
             <span className={styles.online}>在线</span>
           </div>
           <div className={styles.tradeLine}>
@@ -67,10 +70,10 @@ export function NearCarView({ p }: { p: NearCarPageVM }): ReactNode {
     if (choice) p.takeCarInfo(choice)
   }
   return (
-    <Screen design="root" className={styles.page} testId="near-car-page" keyboard={false}>
+    <Screen design="root" className={layout.column} testId="near-car-page" keyboard={false}>
       <Screen.Bar title="附近车源" />
       <Screen.Body>
-        <div className={styles.body}>
+        <div className={layout.column}>
           <div className={styles.filters}>
             <button type="button" className={styles.filter} onClick={() => void pickCity('出发地')}>
               出发地<span className={styles.arrow} aria-hidden="true" />
@@ -82,7 +85,7 @@ export function NearCarView({ p }: { p: NearCarPageVM }): ReactNode {
               车型车长<span className={styles.arrow} aria-hidden="true" />
             </button>
           </div>
-          <div className={styles.list}>
+          <div className={carListFrame.list}>
             <PagedListView
               texts={LOAD_MORE_FOOTER}
               pullHeader={WATER_DROP_HEADER}

@@ -16,6 +16,8 @@ import type { UserInfoBean } from '../bean/user_beans'
 import { SettingSwitchWidget } from './setting_switch_widget'
 import { pushUpdateUserPhone } from './password/update_user_phone_route'
 import { UserInfoVm, type AuthButtonKey } from './vm/user_info_vm'
+import layout from '../../../base_module/styles/layout.module.css'
+import listRow from '../../../base_module/styles/list_row.module.css'
 import styles from './user_info_page.module.css'
 
 export interface UserInfoArgs {
@@ -57,7 +59,7 @@ export function showUnbindSheet(context: BuildContext, unbind: () => void): void
 function Row({ label, value, arrow, onTap }: { label: string; value: ReactNode; arrow: boolean; onTap?: () => void }): ReactNode {
   const content = (
     <>
-      <span className={styles.label}>{label}</span>
+      <span className={listRow.label}>{label}</span>
       <span className={styles.value}>{value}</span>
       {arrow && <span className={styles.arrow} aria-hidden="true" />}
     </>
@@ -88,7 +90,7 @@ function Body({ p, bean }: { p: UserInfoVm; bean: UserInfoBean }): ReactNode {
     <div className={styles.body}>
       <section className={styles.card}>
         <button type="button" className={styles.row} onClick={() => void p.changeAvatar()}>
-          <span className={styles.label}>头像</span>
+          <span className={listRow.label}>头像</span>
           <span className={styles.avatar}>
             <PlainNetworkImage placeholder={DEFAULT_AVATAR} url={p.avatarUrl.value ?? ''} width={avatar} height={avatar} placeholderFit="cover" />
           </span>
@@ -122,7 +124,7 @@ function Body({ p, bean }: { p: UserInfoVm; bean: UserInfoBean }): ReactNode {
 export function UserInfoView({ p }: { p: UserInfoVm }): ReactNode {
   useNotifier(p)
   return (
-    <Screen design="root" className={styles.page} testId="user-info-page">
+    <Screen design="root" className={layout.full} testId="user-info-page">
       {/* The arrow leaves the module whatever lies below; the system back pops first. */}
       <Screen.Bar title="个人信息" back={leaveModule} />
       <Screen.Body>

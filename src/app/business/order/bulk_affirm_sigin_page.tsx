@@ -11,6 +11,8 @@ import { ruleLabel } from './sign_off_rules'
 import { BulkAffirmSiginVM, feeRows, signInfoRows, type InfoRow } from './vm/bulk_affirm_sigin_vm'
 import { OrderSiginBottomWidget } from './widget/order_sigin_bottom_widget'
 import { RuleCard } from './widget/rule_card'
+import orderFrame from './order_frame.module.css'
+import cardSheet from '../../../base_module/styles/card.module.css'
 import styles from './bulk_affirm_sigin_page.module.css'
 import type { SignOrderDetailBean } from '../bean/sign_order_detail_bean'
 
@@ -31,7 +33,7 @@ function SignCard({ p }: { p: BulkAffirmSiginVM }): ReactNode {
   return (
     <section className={styles.card} aria-label="签收信息" data-testid="sign-info">
       <h2 className={styles.heading}>签收信息</h2>
-      {(rows.length > 0 || rule) && <div className={styles.divider} />}
+      {(rows.length > 0 || rule) && <div className={cardSheet.hairline} />}
       <Rows rows={rows} />
       {rule && (
         <div className={styles.row}>
@@ -52,9 +54,9 @@ function FeeCard({ p }: { p: BulkAffirmSiginVM }): ReactNode {
       <h2 className={styles.heading}>费用信息</h2>
       {rows.length > 0 && (
         <>
-          <div className={styles.divider} />
+          <div className={cardSheet.hairline} />
           <Rows rows={rows} />
-          <div className={styles.divider} />
+          <div className={cardSheet.hairline} />
           <div className={styles.driverFreight}>司机运费 ￥{numberText(p.payableTotalMoney, 'real')}</div>
         </>
       )}
@@ -66,16 +68,16 @@ export function BulkAffirmSiginView({ p }: { p: BulkAffirmSiginVM }): ReactNode 
   useNotifier(p)
   const info = p.signInfo
   return (
-    <Screen className={styles.page} testId="bulk-affirm-sigin-page" keyboard={false}>
+    <Screen className={orderFrame.page} testId="bulk-affirm-sigin-page" keyboard={false}>
       <Screen.Bar title="确认签收" />
       <Screen.Body>
         {info ? (
-          <div className={styles.body}>
+          <div className={orderFrame.column}>
             <SignCard p={p} />
             <FeeCard p={p} />
           </div>
         ) : (
-          <div className={styles.empty}>
+          <div className={orderFrame.empty}>
             <NoDataWidget text="暂未获取签收的详细信息" />
           </div>
         )}

@@ -8,6 +8,8 @@ import { numberText } from '../../../base_module/utils/number_text'
 import { useNotifier } from '../../../platform/notifier'
 import { NoDataWidget } from '../../global/ui/no_data_widget'
 import { CheckWeightListVM, ROW_PHOTOS, pictureUrls } from './vm/check_weight_list_vm'
+import orderFrame from './order_frame.module.css'
+import note from '../../../base_module/styles/note.module.css'
 import styles from './check_weight_list_page.module.css'
 
 function GridView({ p, photos, label }: { p: CheckWeightListVM; photos: string[]; label: string }): ReactNode {
@@ -27,7 +29,7 @@ function BillCard({ p, title, weight, volume, timeLabel, time, pictures }: { p: 
   return (
     <section className={styles.card} aria-label={title}>
       <div className={styles.weight}>{`${title}：${numberText(weight, 'real')}吨  ${numberText(volume, 'real')}方`}</div>
-      <div className={styles.time}>{`${timeLabel}：${time}`}</div>
+      <div className={note.note13}>{`${timeLabel}：${time}`}</div>
       <GridView p={p} photos={pictureUrls(pictures)} label={title.replace('重量', '磅单')} />
     </section>
   )
@@ -37,16 +39,16 @@ export function CheckWeightListView({ p }: { p: CheckWeightListVM }): ReactNode 
   useNotifier(p)
   const w = p.weightListBean
   return (
-    <Screen className={styles.page} testId="check-weight-list-page">
+    <Screen className={orderFrame.page} testId="check-weight-list-page">
       <Screen.Bar title="查看磅单" />
       <Screen.Body>
         {w ? (
-          <div className={styles.body}>
+          <div className={orderFrame.column}>
             <BillCard p={p} title="装货重量" weight={w.loadWeight} volume={w.loadVolume} timeLabel="装货时间" time={w.loadTime} pictures={w.loadPictures} />
             <BillCard p={p} title="卸货重量" weight={w.unloadWeight} volume={w.unloadVolume} timeLabel="卸货时间" time={w.unloadTime} pictures={w.unloadPictures} />
           </div>
         ) : (
-          <div className={styles.empty}>
+          <div className={orderFrame.empty}>
             <NoDataWidget />
           </div>
         )}

@@ -11,6 +11,7 @@ import { LoadingWidget } from '../../../base_module/custom/loading_widget'
 import { useNotifier } from '../../../platform/notifier'
 import { AddressSelectWidget } from '../../../ui_module/widget/address_select_widget'
 import { OrderChangeAddressProvider, REASON_LIMIT } from './order_change_address_provider'
+import orderFrame from './order_frame.module.css'
 import styles from './order_change_address_page.module.css'
 
 export interface OrderChangeAddressArgs {
@@ -54,7 +55,7 @@ function Body({ p }: { p: OrderChangeAddressProvider }): ReactNode {
   const state = p.state
   const context = p.currentContext
   return (
-    <div className={styles.column}>
+    <div className={orderFrame.column}>
       <div className={styles.card}>
         <AddressSelectWidget
           loadAddressList={p.zhuangList}

@@ -8,6 +8,7 @@ import { lazyPage } from '../../../platform/navigator/lazy_page'
 import { useNotifier } from '../../../platform/notifier'
 import { TabPages } from '../../../ui_module/widget/tab_pages'
 import { ORDER_TABS, OrderRootVM, unreadBadge } from './order_root_vm'
+import rootTab from '../../global/ui/root_tab_page.module.css'
 import styles from './order_root_page.module.css'
 
 const WholeTruckOrders = lazyPage<{ args: { context: unknown } }>(() =>
@@ -49,9 +50,9 @@ export function OrderRootView({ p }: { p: OrderRootVM }): ReactNode {
   // Each list is built when its tab first shows and kept; a sideways swipe moves between them.
   const pages = [() => <WholeTruckOrders args={{ context: p.currentContext }} />, () => <LessThanTruckloadOrders />]
   return (
-    <Screen className={styles.page} testId="order-root-page" keyboard={false}>
-      <div className={styles.bar}>
-        <div className={styles.tabs} role="tablist">
+    <Screen className={rootTab.page} testId="order-root-page" keyboard={false}>
+      <div className={rootTab.bar}>
+        <div className={rootTab.tabs} role="tablist">
           {ORDER_TABS.map((label, i) => {
             const selected = i === p.currentTabIndex
             return (
@@ -62,7 +63,7 @@ export function OrderRootView({ p }: { p: OrderRootVM }): ReactNode {
                 id={`order-root-tab-${i}`}
                 aria-selected={selected}
                 aria-controls={`order-root-panel-${i}`}
-                className={`${styles.tab} ${selected ? styles.selected : ''}`}
+                className={`${rootTab.tab} ${selected ? rootTab.selected : ''}`}
                 onClick={() => p.changeCurrentIndex(i)}
               >
                 {label}

@@ -12,6 +12,7 @@ import { COMPUTE_MODES, MAX_PHOTOS, OrderSiginVM, type PhotoKind, type WeightFie
 import { OrderSiginCostNameWidget } from './widget/order_sigin_cost_name_widget'
 import { RuleCard } from './widget/rule_card'
 import { CheckImgWidget, PickImageWidget } from './widget/weigh_bill_photo'
+import orderFrame from './order_frame.module.css'
 import styles from './order_sigin_page.module.css'
 
 function NumberField({ p, field, hint, unit }: { p: OrderSiginVM; field: WeightField; hint: string; unit: string }): ReactNode {
@@ -100,10 +101,10 @@ function releaseFocus(target: EventTarget): void {
 export function OrderSiginView({ p }: { p: OrderSiginVM }): ReactNode {
   useNotifier(p)
   return (
-    <Screen className={styles.page} testId="order-sigin-page">
+    <Screen className={orderFrame.page} testId="order-sigin-page">
       <Screen.Bar title="确认签收" />
       <Screen.Body>
-        <div className={styles.body} onPointerDown={(e) => releaseFocus(e.target)}>
+        <div className={orderFrame.column} onPointerDown={(e) => releaseFocus(e.target)}>
           <section className={styles.card}>
             <WeightHalf p={p} kind="load" />
             <div className={styles.line} />

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react'
 import { popOrLeaveModule } from '../../../base_module/custom/back_rule'
 import { Screen } from '../../../base_module/custom/screen'
 import { useRoute } from '../../../platform/navigator/navigator_view'
+import layout from '../../../base_module/styles/layout.module.css'
 import styles from './bill_pay_result_page.module.css'
 
 export interface BillPayResultArgs {
@@ -15,7 +16,7 @@ export function BillPayResultPage({ args }: { args: BillPayResultArgs }): ReactN
   const route = useRoute()
   const isPending = args.flag
   return (
-    <Screen design="root" className={styles.page} testId="bill-pay-result-page" background="card">
+    <Screen design="root" className={layout.full} testId="bill-pay-result-page" background="card">
       <Screen.Bar title="支付账单" />
       <Screen.Body>
         <div className={styles.body}>

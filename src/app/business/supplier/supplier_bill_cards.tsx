@@ -9,6 +9,7 @@ import { SimToast } from '../../global/ui/sim_toast'
 import type { SupplierBillBean } from '../bean/supplier_beans'
 import { OverlayWidget, type TipOffset } from './overlay_widget'
 import type { SupplierViewModel } from './supplier_view_model'
+import tapTarget from '../../../platform/tap_target.module.css'
 import styles from './supplier_bill_page.module.css'
 import { Tokens } from '../../../base_module/utils/tokens'
 
@@ -82,7 +83,7 @@ export function BillCard({ b, index, p }: { b: SupplierBillBean; index: number; 
   }
   return (
     <article className={styles.card} data-testid="bill-card" data-selectable={canPay} aria-label={b.outBizNo}>
-      <button type="button" className={styles.cardTap} aria-pressed={canPay ? b.isSelect : undefined} aria-label={`账单${b.outBizNo}`} onClick={() => (canPay ? p.updateBill(index) : undefined)} />
+      <button type="button" className={tapTarget.cardTap} aria-pressed={canPay ? b.isSelect : undefined} aria-label={`账单${b.outBizNo}`} onClick={() => (canPay ? p.updateBill(index) : undefined)} />
       <div className={styles.check}>{checkable && <span className={canPay ? (b.isSelect ? styles.tickOn : styles.tickOff) : styles.disc} aria-hidden="true" />}</div>
       <div className={styles.main}>
         <div className={styles.top}>

@@ -17,6 +17,8 @@ import type { CustomerItemModel } from '../bean/supplier_beans'
 import { OverlayWidget, TipOverlay } from './overlay_widget'
 import { BillCard } from './supplier_bill_cards'
 import { BILL_TABS, PAGE_SIZE, SEARCH_TYPE_NAMES, SupplierViewModel } from './supplier_view_model'
+import layout from '../../../base_module/styles/layout.module.css'
+import supplierFrame from './supplier_frame.module.css'
 import styles from './supplier_bill_page.module.css'
 import { LOAD_MORE_FOOTER, WATER_DROP_HEADER } from '../../../ui_module/widget/list_texts'
 
@@ -26,7 +28,7 @@ export interface SupplierBillArgs {
 
 export const NO_BILL = '暂未获取到承运商信息'
 export const PAY_WAYS = ['全部', '个人支付', '企业支付'] as const
-const TAB_LOOK = { bar: styles.tabs, tab: styles.tab, on: styles.tabOn }
+const TAB_LOOK = { bar: supplierFrame.tabs, tab: supplierFrame.tab, on: supplierFrame.tabOn }
 
 function PayWaySheet({ start }: { start: number }): ReactNode {
   const { close } = useDialogRoute<number>()
@@ -105,7 +107,7 @@ function SearchRow({ p }: { p: SupplierViewModel }): ReactNode {
           <span className={styles.arrow} aria-hidden="true" />
         </button>
         <input
-          className={styles.input}
+          className={supplierFrame.input}
           value={text}
           placeholder="请输入"
           aria-label="搜索账单"
@@ -118,7 +120,7 @@ function SearchRow({ p }: { p: SupplierViewModel }): ReactNode {
         {text !== '' && (
           <button
             type="button"
-            className={styles.clear}
+            className={supplierFrame.clear}
             aria-label="清空"
             onClick={() => change('')}
           />
@@ -178,7 +180,7 @@ export function SupplierBillView({ p }: { p: SupplierViewModel }): ReactNode {
     <Screen design="root" className={styles.page} testId="supplier-bill-page" keyboard={false}>
       <Screen.Bar title="记账账单" />
       <Screen.Body>
-        <div className={styles.body} onClick={freeTap}>
+        <div className={layout.column} onClick={freeTap}>
           <SearchRow p={p} />
           <FilterTabs items={BILL_TABS} selected={p.statusIndex} onSelect={(i) => void p.showBillTab(i)} look={TAB_LOOK} testId="bill-tabs" />
           <TabPages

@@ -9,6 +9,11 @@ import { numberText } from '../../../base_module/utils/number_text'
 import { useNotifier } from '../../../platform/notifier'
 import { NoDataWidget } from '../../global/ui/no_data_widget'
 import { CHANNEL_WECHAT, CHANNEL_XS, SupplierBillPayViewModel } from './supplier_bill_pay_view_model'
+import layout from '../../../base_module/styles/layout.module.css'
+import cardSheet from '../../../base_module/styles/card.module.css'
+import tapTarget from '../../../platform/tap_target.module.css'
+import note from '../../../base_module/styles/note.module.css'
+import bottomBar from '../../../base_module/styles/bottom_bar.module.css'
 import styles from './supplier_bill_pay_page.module.css'
 import type { SupplierBillBean } from '../bean/supplier_beans'
 
@@ -30,12 +35,12 @@ function XsRow({ p }: { p: SupplierBillPayViewModel }): ReactNode {
   const title = p.personal ? '锡商-个人账户' : '锡商-企业账户'
   return (
     <div className={styles.channel}>
-      <button type="button" className={styles.rowTap} aria-pressed={on} aria-disabled={!p.balanceCovers} aria-label={title} onClick={() => p.tapXs()} />
+      <button type="button" className={tapTarget.cardTap} aria-pressed={on} aria-disabled={!p.balanceCovers} aria-label={title} onClick={() => p.tapXs()} />
       <Mark on={on} />
       <AssetImage className={on ? styles.logo : styles.logoDim} path="assets/images/xishang.png" />
       <div className={styles.texts}>
         <div className={p.balanceCovers ? styles.title : styles.titleGrey}>{title}</div>
-        <div className={styles.balance}>{`${p.personal ? '个人余额' : '公户余额'}${money(bean.paymentDaysBalance)}`}</div>
+        <div className={note.note12Fixed}>{`${p.personal ? '个人余额' : '公户余额'}${money(bean.paymentDaysBalance)}`}</div>
       </div>
       {p.notOpened && <span className={styles.unopened}>未开通</span>}
       {p.amountAbove && !p.notOpened && (
@@ -51,7 +56,7 @@ function WechatRow({ p }: { p: SupplierBillPayViewModel }): ReactNode {
   const on = p.payChannel === CHANNEL_WECHAT
   return (
     <div className={styles.channel}>
-      <button type="button" className={styles.rowTap} aria-pressed={on} aria-label="微信" onClick={() => p.choosePayType(CHANNEL_WECHAT)} />
+      <button type="button" className={tapTarget.cardTap} aria-pressed={on} aria-label="微信" onClick={() => p.choosePayType(CHANNEL_WECHAT)} />
       <Mark on={on} />
       <AssetImage className={on ? styles.logo : styles.logoDim} path="assets/images/wechatpay.png" />
       <div className={styles.texts}>
@@ -65,7 +70,7 @@ export function SupplierBillPayView({ p }: { p: SupplierBillPayViewModel }): Rea
   useNotifier(p)
   const bean = p.payDeskBean
   return (
-    <Screen design="root" className={styles.page} testId="supplier-bill-pay-page">
+    <Screen design="root" className={layout.full} testId="supplier-bill-pay-page">
       <Screen.Bar title="支付账单" />
       <Screen.Body>
         {!bean ? (
@@ -74,7 +79,7 @@ export function SupplierBillPayView({ p }: { p: SupplierBillPayViewModel }): Rea
           <div className={styles.body}>
             <div className={styles.caption}>本次支付账单金额</div>
             <div className={styles.big}>{money(bean.payAmount)}</div>
-            <div className={styles.card}>
+            <div className={cardSheet.card}>
               <div className={styles.amountRow}>
                 <span>{p.personal ? '个人支付：' : '企业支付：'}</span>
                 <span className={styles.orange}>{money(bean.payAmount)}</span>
@@ -86,7 +91,7 @@ export function SupplierBillPayView({ p }: { p: SupplierBillPayViewModel }): Rea
         )}
       </Screen.Body>
       <Screen.Bottom>
-        <div className={styles.bottom}>
+        <div className={bottomBar.bar}>
           <button type="button" className={p.payChannel === null ? styles.payGrey : styles.pay} aria-busy={p.paying} onClick={() => void p.confirm()}>
             确认支付
           </button>

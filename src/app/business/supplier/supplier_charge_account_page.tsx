@@ -8,6 +8,7 @@ import { useNotifier } from '../../../platform/notifier'
 import { H5_SANDBOX } from '../../../ui_module/ui/webview/webview_js_interaction'
 import { holdFramesToAllowList } from '../../../ui_module/utils/h5/h5_origin_policy'
 import { contractUrl, SupplierChargeAccountVm } from './supplier_charge_account_vm'
+import layout from '../../../base_module/styles/layout.module.css'
 import styles from './supplier_charge_account_page.module.css'
 
 export interface SupplierChargeAccountArgs {
@@ -32,7 +33,7 @@ export function SupplierChargeAccountView({ p }: { p: SupplierChargeAccountVm })
   const [code, setCode] = useState(p.verificationCode)
   const { mobilePhone, realName } = p.phoneNameBean
   return (
-    <Screen design="root" className={styles.page} testId="supplier-contract-page">
+    <Screen design="root" className={layout.full} testId="supplier-contract-page">
       <Screen.Bar title="确认记账" />
       <Screen.Body>
         <div className={styles.body}>

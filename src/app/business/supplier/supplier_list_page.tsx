@@ -14,11 +14,15 @@ import { NoDataWidget } from '../../global/ui/no_data_widget'
 import type { SupplierListBean } from '../bean/supplier_beans'
 import { SupplierSearchWidget } from './supplier_search_widget'
 import { PAGE_SIZE, SUPPLIER_TABS, SupplierViewModel } from './supplier_view_model'
+import layout from '../../../base_module/styles/layout.module.css'
+import supplierFrame from './supplier_frame.module.css'
+import cardSheet from '../../../base_module/styles/card.module.css'
+import note from '../../../base_module/styles/note.module.css'
 import styles from './supplier_list_page.module.css'
 import { LOAD_MORE_FOOTER, PLAIN_PULL_HEADER } from '../../../ui_module/widget/list_texts'
 
 export const NO_SUPPLIER = '暂未获取到供应商信息'
-const TAB_LOOK = { bar: styles.tabs, tab: styles.tab, on: styles.tabOn }
+const TAB_LOOK = { bar: supplierFrame.tabs, tab: supplierFrame.tab, on: supplierFrame.tabOn }
 const RED_STATUSES = new Set([30, 50])
 
 function Picture({ url }: { url: string }): ReactNode {
@@ -44,7 +48,7 @@ export function SupplierCard({ s, p }: { s: SupplierListBean; p: SupplierViewMod
   const status = s.paymentDaysStatus
   const button = status === 40 ? '确认' : status === 10 || status === 20 ? '查看账单' : null
   return (
-    <article className={styles.card} data-testid="supplier-card" aria-label={s.keepingAccountTargetItemName}>
+    <article className={cardSheet.card} data-testid="supplier-card" aria-label={s.keepingAccountTargetItemName}>
       <div className={styles.head}>
         <span className={styles.name}>{s.keepingAccountTargetItemName}</span>
         <span className={RED_STATUSES.has(status) ? styles.statusRed : styles.status}>{s.paymentDaysStatusDesc}</span>
@@ -53,9 +57,9 @@ export function SupplierCard({ s, p }: { s: SupplierListBean; p: SupplierViewMod
         <Picture url={s.specialLinePictureUrl} />
         <div className={styles.credit}>
           <div>
-            <span className={styles.small}>记账额度 </span>
+            <span className={note.note12Fixed}>记账额度 </span>
             <span className={styles.total}>{numberText(s.keepingAccountTotalAmount, 'real')}</span>
-            <span className={styles.small}>元</span>
+            <span className={note.note12Fixed}>元</span>
           </div>
           <div className={styles.grey}>
             <div>可用额度 {s.paymentDaysBalance < 0 ? '0' : numberText(s.paymentDaysBalance, 'real')}</div>
@@ -84,10 +88,10 @@ export function SupplierListView({ p }: { p: SupplierViewModel }): ReactNode {
   useNotifier(p)
   const list = p.currentSupplierList
   return (
-    <Screen design="root" className={styles.page} testId="supplier-list-page">
+    <Screen design="root" className={supplierFrame.page} testId="supplier-list-page">
       <Screen.Bar title="供应商管理" />
       <Screen.Body>
-        <div className={styles.body}>
+        <div className={layout.column}>
           <SupplierSearchWidget
             hintText={p.itemName === '' ? '请输入供应商名称' : p.itemName}
             needInput={false}

@@ -8,6 +8,7 @@ import { useNotifier } from '../../../platform/notifier'
 import { NoDataWidget } from '../../global/ui/no_data_widget'
 import { SupplierSearchWidget } from './supplier_search_widget'
 import { SupplierViewModel } from './supplier_view_model'
+import supplierFrame from './supplier_frame.module.css'
 import styles from './supplier_search_page.module.css'
 
 export const KEYWORD_LIMIT = 20
@@ -15,7 +16,7 @@ export const KEYWORD_LIMIT = 20
 export function SupplierSearchView({ p }: { p: SupplierViewModel }): ReactNode {
   useNotifier(p)
   return (
-    <Screen design="root" className={styles.page} testId="supplier-search-page" background="card" keyboard={false}>
+    <Screen design="root" className={supplierFrame.page} testId="supplier-search-page" background="card" keyboard={false}>
       <Screen.Bar title="搜索供应商" />
       <Screen.Body>
         <SupplierSearchWidget hintText="请输入供应商名称,最多20个字符" needInput length={KEYWORD_LIMIT} showSearchBtn popKeyboard searchAction={(text) => void p.getSupplierproject(text)} />

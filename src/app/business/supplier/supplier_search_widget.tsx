@@ -4,6 +4,7 @@
 
 import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { SimToast } from '../../global/ui/sim_toast'
+import supplierFrame from './supplier_frame.module.css'
 import styles from './supplier_search_widget.module.css'
 
 export interface SupplierSearchWidgetProps {
@@ -59,7 +60,7 @@ export function SupplierSearchWidget(props: SupplierSearchWidgetProps): ReactNod
             <SearchIcon />
             <input
               ref={field}
-              className={styles.input}
+              className={supplierFrame.input}
               value={text}
               placeholder={hintText}
               aria-label={hintText}
@@ -69,7 +70,7 @@ export function SupplierSearchWidget(props: SupplierSearchWidgetProps): ReactNod
                 if (e.key === 'Enter') search()
               }}
             />
-            {needSuffixIcon && text !== '' && <button type="button" className={styles.clear} aria-label="清空" onClick={() => setText('')} />}
+            {needSuffixIcon && text !== '' && <button type="button" className={supplierFrame.clear} aria-label="清空" onClick={() => setText('')} />}
           </>
         ) : (
           <>
@@ -77,7 +78,7 @@ export function SupplierSearchWidget(props: SupplierSearchWidgetProps): ReactNod
               <SearchIcon />
               <span className={needSuffixIcon ? styles.chosen : styles.hint}>{hintText}</span>
             </button>
-            {needSuffixIcon && <button type="button" className={styles.clear} aria-label="清除供应商" onClick={cleanAction} />}
+            {needSuffixIcon && <button type="button" className={supplierFrame.clear} aria-label="清除供应商" onClick={cleanAction} />}
           </>
         )}
       </div>

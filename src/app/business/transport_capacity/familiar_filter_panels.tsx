@@ -4,6 +4,7 @@
 
 import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { Chip } from '../../../ui_module/widget/chip'
+import dropPanel from '../../../base_module/styles/drop_panel.module.css'
 import styles from './familiar_filter_panels.module.css'
 
 export const CLOSE_MS = 200
@@ -54,9 +55,9 @@ function ChipFilterPanel({ top, sections, initial, onConfirm, onClose, testId }:
     timer.current = setTimeout(() => onClose(), CLOSE_MS)
   }
   return (
-    <div className={styles.root} style={{ top }} data-testid={testId}>
-      <div className={`${styles.dim} ${open ? styles.dimOn : ''}`} data-testid={`${testId}-dim`} onClick={close} />
-      <div className={`${styles.sheet} ${open ? styles.sheetOn : ''}`}>
+    <div className={dropPanel.root} style={{ top }} data-testid={testId}>
+      <div className={`${dropPanel.dim} ${open ? dropPanel.dimOn : ''}`} data-testid={`${testId}-dim`} onClick={close} />
+      <div className={`${styles.sheet} ${open ? dropPanel.panelOn : ''}`}>
         {sections.map((section, s) => (
           <div key={section.title} className={styles.section} role="group" aria-label={section.title}>
             <div className={styles.head}>

@@ -10,6 +10,7 @@ import { useNotifier } from '../../../platform/notifier'
 import { TabPages } from '../../../ui_module/widget/tab_pages'
 import { MyFamiliarCarListPage } from './my_familiar_car_list_page'
 import { CAPACITY_TABS, TransportCapacityVM } from './transport_capacity_vm'
+import rootTabPage from '../../global/ui/root_tab_page.module.css'
 import styles from './transport_capacity_page.module.css'
 
 const NearbyEmptyCars = lazyPage<{ args: { standalone: boolean } }>(() =>
@@ -29,9 +30,9 @@ export function TransportCapacityView({ p }: { p: TransportCapacityVM }): ReactN
   useNotifier(p)
   const pages = [() => <NearbyEmptyCars args={{ standalone: false }} />, () => <MyFamiliarCarListPage />]
   return (
-    <Screen className={styles.page} testId="transport-capacity-page" keyboard={false}>
+    <Screen className={rootTabPage.page} testId="transport-capacity-page" keyboard={false}>
       <div className={styles.bar}>
-        <div className={styles.tabs} role="tablist">
+        <div className={rootTabPage.tabs} role="tablist">
           {CAPACITY_TABS.map((label, i) => {
             const selected = i === p.currentTabIndex
             return (
@@ -60,7 +61,7 @@ export function TransportCapacityView({ p }: { p: TransportCapacityVM }): ReactN
         )}
       </div>
       <TabPages
-        className={styles.body}
+        className={rootTabPage.body}
         count={pages.length}
         index={p.currentTabIndex}
         onIndexChange={(i) => p.changeCurrentIndex(i)}

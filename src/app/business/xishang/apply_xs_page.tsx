@@ -17,6 +17,9 @@ import { Step1 } from './step1'
 import { Step2 } from './step2'
 import { ButtonWidget, StepsWidget, TextToSpan } from './widget/xs_widgets'
 import { showLeaveDialog, showResultDialog, type ResultDialogFace } from './widget/xs_dialogs'
+import layout from '../../../base_module/styles/layout.module.css'
+import note from '../../../base_module/styles/note.module.css'
+import xsFrame from './xs_frame.module.css'
 import styles from './apply_xs_page.module.css'
 
 export const SUBMITTED_LINES = ['资料提交成功！请稍后查看审核结果', '16点之前提交，当天18点之后查询结果，否则请24h后查询']
@@ -128,10 +131,10 @@ export function ApplyXSView({ p }: { p: ApplyXSPageViewModel }): ReactNode {
   )
 
   return (
-    <Screen variant="title" design="root" className={styles.page} background="page-soft" testId="xs-apply-page">
+    <Screen variant="title" design="root" className={layout.screenColumn} background="page-soft" testId="xs-apply-page">
       <Screen.Bar title="申请锡商-企业账户" />
       <Screen.Body>
-        <div className={styles.body} onClick={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}>
+        <div className={xsFrame.body} onClick={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}>
           {pending ? (
             <PullToRefresh onRefresh={() => p.getXSData({ isRefresh: true })}>{body}</PullToRefresh>
           ) : (
@@ -158,10 +161,10 @@ function BottomContent({ p }: { p: ApplyXSPageViewModel }): ReactNode {
     const ticked = form.isCheckAgreement === '0'
     return (
       <>
-        <div className={styles.agreement}>
-          <button type="button" role="checkbox" aria-checked={ticked} aria-label="同意《账户管理协议》" className={ticked ? styles.tickOn : styles.tick} onClick={() => p.toggleAgreement()} />
-          <span className={styles.agreeText} onClick={() => p.toggleAgreement()}>我已阅读并同意</span>
-          <button type="button" className={styles.agreementLink} onClick={() => void pushRootPage('common/web_view_page', { url: 'ACCOUNT_MANGER_AGREEMENT', title: '《账户管理协议》' })}>
+        <div className={xsFrame.agreement}>
+          <button type="button" role="checkbox" aria-checked={ticked} aria-label="同意《账户管理协议》" className={ticked ? xsFrame.tickOn : xsFrame.tick} onClick={() => p.toggleAgreement()} />
+          <span className={note.note13} onClick={() => p.toggleAgreement()}>我已阅读并同意</span>
+          <button type="button" className={xsFrame.agreeLink} onClick={() => void pushRootPage('common/web_view_page', { url: 'ACCOUNT_MANGER_AGREEMENT', title: '《账户管理协议》' })}>
             《账户管理协议》
           </button>
         </div>

@@ -18,6 +18,9 @@ import type { XSResult } from './vm/apply_xs_page_vm'
 import { ButtonWidget, CreateGridViewItem, InfoContent, PickImage, TextFieldsContent, TextToSpan } from './widget/xs_widgets'
 import { showLeaveDialog, showResultDialog, type ResultDialogFace } from './widget/xs_dialogs'
 import { captureCardSide, setPicturePath, type CardSide } from './xs_pictures'
+import xsFrame from './xs_frame.module.css'
+import note from '../../../base_module/styles/note.module.css'
+import layout from '../../../base_module/styles/layout.module.css'
 import styles from './personal_xs_page.module.css'
 
 const SERVICE_CODES: Record<string, string> = {
@@ -46,7 +49,7 @@ function HolderPicker({ p }: { p: PersonalXSViewModel }): ReactNode {
   const index = vm.employeeIndex.value ?? 0
   return (
     <div className={styles.sheet} role="dialog" aria-label="选择锡商-个人账户开户人" data-testid="xs-holder-picker">
-      <div className={styles.sheetHead}>
+      <div className={xsFrame.sheetHead}>
         <button type="button" className={styles.cancel} onClick={tap(() => close())}>
           取消
         </button>
@@ -63,7 +66,7 @@ function HolderPicker({ p }: { p: PersonalXSViewModel }): ReactNode {
         </button>
       </div>
       <div className={styles.strip}>职员灰度不可点击代表已存在该用户的个人账户</div>
-      <div className={styles.wheel} data-testid="xs-holder-wheel">
+      <div className={layout.fill} data-testid="xs-holder-wheel">
         <SelectOptions
           key={generation}
           count={vm.employeeList.length}
@@ -94,7 +97,7 @@ export function PersonalXSPage(): ReactNode {
 function Photo({ p, side, picture, caption }: { p: PersonalXSViewModel; side: CardSide; picture: AccessoryEntityBean; caption: string }): ReactNode {
   const publish = () => p.vm.personForm.setValue(p.vm.personForm.value)
   return (
-    <figure className={styles.side}>
+    <figure className={xsFrame.side}>
       {picture.filePath === '' ? (
         <PickImage
           label={caption}
@@ -139,10 +142,10 @@ export function PersonalXSView({ p }: { p: PersonalXSViewModel }): ReactNode {
   const height = vm.bottomHeight.value
   const back = () => (status === 1 ? void showLeaveDialog(route) : popOrLeaveModule(route))
   return (
-    <Screen variant="title" design="root" className={styles.page} background="page-soft" testId="xs-personal-page">
+    <Screen variant="title" design="root" className={layout.screenColumn} background="page-soft" testId="xs-personal-page">
       <Screen.Bar title="个人账户开户" back={back} />
       <Screen.Body>
-        <div className={styles.body} style={{ paddingBottom: `calc(${Math.ceil(height ?? 0)} * var(--sw))` }}>
+        <div className={xsFrame.body} style={{ paddingBottom: `calc(${Math.ceil(height ?? 0)} * var(--sw))` }}>
           <div className={styles.header}>
             {process && process.errorMessage ? (
               <TextToSpan text={process.errorMessage} error />
@@ -154,7 +157,7 @@ export function PersonalXSView({ p }: { p: PersonalXSViewModel }): ReactNode {
             <div className={styles.success} data-testid="xs-personal-opened">
               <div className={styles.okMark} aria-hidden="true">✓</div>
               <div className={styles.okTitle}>恭喜您，开户成功</div>
-              <div className={styles.okText}>请继续使用Brisal服务</div>
+              <div className={note.note13}>请继续使用Brisal服务</div>
               <button
                 type="button"
                 className={styles.done}
@@ -178,7 +181,7 @@ export function PersonalXSView({ p }: { p: PersonalXSViewModel }): ReactNode {
                   <InfoContent list={[{ field: '姓名', value: form.userName }, { field: '身份证号码', value: form.documentId }]} />
                   <div className={styles.photos}>
                     <div className={styles.photoText}>
-                      <span className={styles.photoTitle}>身份证照片</span>
+                      <span className={xsFrame.pictureTitle}>身份证照片</span>
                       <span className={styles.hint}>1.背景不可过多</span>
                       <span className={styles.hint}>2.身份证显示完整不可切边</span>
                     </div>
@@ -200,10 +203,10 @@ export function PersonalXSView({ p }: { p: PersonalXSViewModel }): ReactNode {
         </div>
         {vm.showBottom && status !== 4 ? (
           <div className={styles.bar} style={{ minHeight: `calc(${height ?? 80} * var(--sw))` }} data-testid="xs-personal-bottom">
-            <div className={styles.agreement}>
-              <button type="button" role="checkbox" aria-checked={p.agreed} aria-label="同意《账户管理协议》" className={p.agreed ? styles.tickOn : styles.tick} onClick={() => p.toggleAgreement()} />
-              <span className={styles.agreeText} onClick={() => p.toggleAgreement()}>我已阅读并同意</span>
-              <button type="button" className={styles.link} onClick={() => void pushRootPage('common/web_view_page', { url: 'ACCOUNT_MANGER_AGREEMENT', title: '《账户管理协议》' })}>
+            <div className={xsFrame.agreement}>
+              <button type="button" role="checkbox" aria-checked={p.agreed} aria-label="同意《账户管理协议》" className={p.agreed ? xsFrame.tickOn : xsFrame.tick} onClick={() => p.toggleAgreement()} />
+              <span className={note.note13} onClick={() => p.toggleAgreement()}>我已阅读并同意</span>
+              <button type="button" className={xsFrame.agreeLink} onClick={() => void pushRootPage('common/web_view_page', { url: 'ACCOUNT_MANGER_AGREEMENT', title: '《账户管理协议》' })}>
                 《账户管理协议》
               </button>
             </div>

@@ -14,6 +14,9 @@ import type { AddressInfo } from '../bean/common_beans'
 import { BankListType, type XSBankList } from '../bean/xishang_beans'
 import { BankListQuery, QueryBankViewModel, type QueryBankChoosers, type QueryRow } from './vm/query_bank_vm'
 import type { ApplyXSVM } from './vm/apply_xs_vm'
+import layout from '../../../base_module/styles/layout.module.css'
+import xsFrame from './xs_frame.module.css'
+import note from '../../../base_module/styles/note.module.css'
 import styles from './query_bank.module.css'
 
 export function QueryBank(): ReactNode {
@@ -50,7 +53,7 @@ export function QueryBankView({ p }: { p: QueryBankViewModel }): ReactNode {
     <ListRow label={title} value={value} lines={1} onTap={() => void p.showTypeDialog(title, choosers)} trailing={<span className={styles.chevron} aria-hidden="true" />} />
   )
   return (
-    <Screen variant="title" design="root" className={styles.page} background="page-soft" testId="xs-query-bank">
+    <Screen variant="title" design="root" className={layout.screenColumn} background="page-soft" testId="xs-query-bank">
       <Screen.Bar title="" background="page-soft" />
       <Screen.Body>
         <div className={styles.body}>
@@ -101,7 +104,7 @@ function CommonBankList({ vm, type, cityCode, branchNo }: { vm: ApplyXSVM; type:
   }
   return (
     <div className={styles.sheet} role="dialog" aria-label={title || '银行列表'} data-testid="xs-bank-sheet">
-      <div className={styles.sheetHead}>
+      <div className={xsFrame.sheetHead}>
         <button type="button" className={styles.cancel} onClick={tap(() => close())}>
           取消
         </button>
@@ -133,7 +136,7 @@ function CommonBankList({ vm, type, cityCode, branchNo }: { vm: ApplyXSVM; type:
           <div className={styles.empty} data-testid="xs-bank-empty">
             <span className={styles.emptyPicture} aria-hidden="true" />
             <span>暂未查询到有关银行信息</span>
-            <span className={styles.emptyHint}>请重新输入关键词进行查询</span>
+            <span className={note.note12}>请重新输入关键词进行查询</span>
           </div>
         ) : (
           list.map((b, i) => (

@@ -8,6 +8,7 @@ import type { ApplyXSVM } from './vm/apply_xs_vm'
 import type { AccessoryEntityBean } from '../bean/xishang_beans'
 import { CreateGridViewItem, InfoContent, PickImage, QXExpansionTile, TextFieldsContent, YellowTip } from './widget/xs_widgets'
 import { captureCardSide, pickPicture, setPicturePath, type CardSide } from './xs_pictures'
+import xsFrame from './xs_frame.module.css'
 import styles from './apply_xs_page.module.css'
 
 function Picture({ picture, label, onEmpty, onChange }: { picture: AccessoryEntityBean; label: string; onEmpty: () => void; onChange: () => void }): ReactNode {
@@ -41,7 +42,7 @@ export function Step1({ vm, context }: { vm: ApplyXSVM; context: BuildContext })
         <InfoContent list={[{ field: '公司名称', value: form.enterName }, { field: '社会信用代码', value: form.allLicenceCode }]} />
         <div className={styles.pictureRow}>
           <div className={styles.pictureText}>
-            <span className={styles.pictureTitle}>营业执照</span>
+            <span className={xsFrame.pictureTitle}>营业执照</span>
             <YellowTip text="1.支持彩色扫描件" lines={2} />
             <YellowTip text="2.可含少量不含时间水印" lines={3} />
           </div>
@@ -69,16 +70,16 @@ export function Step1({ vm, context }: { vm: ApplyXSVM; context: BuildContext })
         />
         <div className={styles.pictureRow}>
           <div className={styles.pictureText}>
-            <span className={styles.pictureTitle}>法人身份证照片</span>
+            <span className={xsFrame.pictureTitle}>法人身份证照片</span>
             <span className={styles.redTip}>{'背景不可过多、\n身份证显示完整不可切边'}</span>
           </div>
         </div>
         <div className={styles.sides}>
-          <figure className={styles.side}>
+          <figure className={xsFrame.side}>
             <Picture picture={legal.backImage} label="国徽面" onChange={publish} onEmpty={side('emblem', legal.backImage)} />
             <figcaption>国徽面</figcaption>
           </figure>
-          <figure className={styles.side}>
+          <figure className={xsFrame.side}>
             <Picture picture={legal.frontImage} label="人像面" onChange={publish} onEmpty={side('portrait', legal.frontImage)} />
             <figcaption>人像面</figcaption>
           </figure>

@@ -9,6 +9,8 @@ import { XSStep } from './vm/apply_xs_vm'
 import type { ApplyXSPageViewModel } from './vm/apply_xs_page_vm'
 import { ButtonWidget, TextFieldsContent } from './widget/xs_widgets'
 import { showInfoDia, showVerifying } from './widget/xs_dialogs'
+import xsFrame from './xs_frame.module.css'
+import noteSheet from '../../../base_module/styles/note.module.css'
 import styles from './apply_xs_page.module.css'
 
 /** Digits and one point, at most two decimals, no leading "00", at most 100. */
@@ -43,7 +45,7 @@ function BankForm({ p, context }: { p: ApplyXSPageViewModel; context: BuildConte
   const changed = () => p.bankFieldChanged()
   return (
     <div className={styles.card} data-testid="xs-bank-form">
-      <div className={styles.cardHead}>
+      <div className={xsFrame.cardHead}>
         <span className={styles.cardTitle}>企业公户信息</span>
         <button type="button" className={styles.orangeLink} onClick={() => showInfoDia(context)}>
           农行绑卡须知
@@ -102,7 +104,7 @@ function Outcome({ p, step, onOpened }: { p: ApplyXSPageViewModel; step: XSStep;
         <div className={styles.cardTitle}>汇款金额验证</div>
         <div className={styles.failMark} aria-hidden="true">!</div>
         <div className={styles.failStatus}>{failure.status}</div>
-        <div className={styles.outcomeText}>{failure.text}</div>
+        <div className={noteSheet.note13}>{failure.text}</div>
         <ButtonWidget text={failure.button} enabled onTap={() => p.retry()} />
       </div>
     )
@@ -111,7 +113,7 @@ function Outcome({ p, step, onOpened }: { p: ApplyXSPageViewModel; step: XSStep;
     <div className={styles.outcome} data-testid="xs-outcome">
       <div className={styles.okMark} aria-hidden="true">✓</div>
       <div className={styles.okTitle}>恭喜您，锡商-企业账户创建成功</div>
-      <div className={styles.outcomeText}>您可在【个人中心 - 余额】查看</div>
+      <div className={noteSheet.note13}>您可在【个人中心 - 余额】查看</div>
       <ButtonWidget text="查看我的锡商-企业账户" enabled onTap={onOpened} />
     </div>
   )

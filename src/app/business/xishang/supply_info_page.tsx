@@ -8,6 +8,8 @@ import { useNotifier } from '../../../platform/notifier'
 import { SupplyInfoVM } from './vm/supply_info_vm'
 import { ButtonWidget, CreateGridViewItem, InfoContent, PickImage, TextToSpan } from './widget/xs_widgets'
 import { captureCardSide, type CardSide } from './xs_pictures'
+import layout from '../../../base_module/styles/layout.module.css'
+import xsFrame from './xs_frame.module.css'
 import styles from './personal_xs_page.module.css'
 
 export const SUPPLY_GUIDE = '资料上传后，审核时间1-5天，审核成功后账户解冻，可正常使用；审核失败需要您重新上传资料，请及时关注审核状态'
@@ -19,7 +21,7 @@ export function SupplyInfoPage(): ReactNode {
 
 function Side({ p, side, url, caption }: { p: SupplyInfoVM; side: CardSide; url: string; caption: string }): ReactNode {
   return (
-    <figure className={styles.side}>
+    <figure className={xsFrame.side}>
       {url === '' ? (
         <PickImage label={caption} onTap={() => void captureCardSide(p.currentContext, p.applyVm, side, (u) => p.setSide(side, u))} />
       ) : (
@@ -36,10 +38,10 @@ export function SupplyInfoView({ p }: { p: SupplyInfoVM }): ReactNode {
   const info = p.supplyInfo.value
   const height = p.bottomHeight.value ?? 20
   return (
-    <Screen variant="title" design="root" className={styles.page} background="page-soft" testId="xs-supply-page">
+    <Screen variant="title" design="root" className={layout.screenColumn} background="page-soft" testId="xs-supply-page">
       <Screen.Bar title="重新上传资料" />
       <Screen.Body>
-        <div className={styles.body} style={{ paddingBottom: `calc(${Math.ceil(height)} * var(--sw))` }}>
+        <div className={xsFrame.body} style={{ paddingBottom: `calc(${Math.ceil(height)} * var(--sw))` }}>
           <div className={styles.header}>{info && info.msg !== '' ? <TextToSpan text={info.msg} error /> : <TextToSpan text={SUPPLY_GUIDE} />}</div>
           {info ? (
             <section className={styles.panel} aria-label="个人信息">

@@ -7,6 +7,7 @@ import { PlainNetworkImage } from '../../../base_module/custom/cached_network_im
 import { showPopup, useDialogRoute, type BuildContext } from '../../../base_module/custom/dialog_route'
 import { scaled } from '../../../base_module/custom/screen'
 import { CommonUtils } from '../tool/common_utils'
+import listRow from '../../../base_module/styles/list_row.module.css'
 import styles from './agent_list_item.module.css'
 
 const DEFAULT_HEAD = 'assets/images/default_head.png'
@@ -88,10 +89,10 @@ export function AgentListItem({ entry, look, context, onCall, onAssign }: AgentL
   const side = scaled(48, 'root')
   return (
     <article className={styles.card} data-testid="agent-card" aria-label={entry.name}>
-      <span className={styles.avatar}>
+      <span className={listRow.avatar}>
         <PlainNetworkImage placeholder={DEFAULT_HEAD} url={entry.avatar} width={side} height={side} placeholderFit="cover" />
       </span>
-      <span className={styles.lines}>
+      <span className={listRow.lines}>
         <span className={styles.name}>{entry.name}</span>
         <span className={styles.phone}>{entry.phone}</span>
       </span>

@@ -3,6 +3,7 @@
 
 import type { ReactNode } from 'react'
 import { showPopup, useDialogRoute, type BuildContext, type PopupHandle } from '../../../base_module/custom/dialog_route'
+import alertFrame from './alert_frame.module.css'
 import styles from './custom_dialog.module.css'
 
 function CustomDialogView({ content, confirmAction, confirmText }: { content: string; confirmAction: () => void; confirmText: string }): ReactNode {
@@ -11,12 +12,12 @@ function CustomDialogView({ content, confirmAction, confirmText }: { content: st
     <div className={styles.card} role="dialog" aria-modal="true" data-testid="custom-dialog">
       <div className={styles.title}>审核失败</div>
       <div className={styles.content}>{content}</div>
-      <div className={styles.divider} />
+      <div className={alertFrame.divider} />
       <div className={styles.row}>
-        <button type="button" className={styles.cancel} onClick={tap(() => close())}>
+        <button type="button" className={alertFrame.cancel} onClick={tap(() => close())}>
           取消
         </button>
-        <div className={styles.vDivider} />
+        <div className={alertFrame.vDivider} />
         <button
           type="button"
           className={styles.confirm}

@@ -3,6 +3,7 @@
 
 import type { ReactNode } from 'react'
 import { showPopup, useDialogRoute, type BuildContext, type PopupHandle } from '../../../base_module/custom/dialog_route'
+import alertFrame from './alert_frame.module.css'
 import styles from './normal_notice_dialog.module.css'
 
 export interface NormalNoticeOptions {
@@ -17,12 +18,12 @@ function NormalNoticeView({ content, title, cancelText, sureText, sureFunction }
     <div className={styles.card} role="dialog" aria-modal="true" aria-label={title || content} data-testid="root-notice-dialog">
       {title !== '' && <div className={styles.title}>{title}</div>}
       <div className={styles.content}>{content}</div>
-      <div className={styles.divider} />
+      <div className={alertFrame.divider} />
       <div className={styles.row}>
-        <button type="button" className={styles.cancel} onClick={tap(() => close())}>
+        <button type="button" className={alertFrame.cancel} onClick={tap(() => close())}>
           {cancelText}
         </button>
-        <div className={styles.vDivider} />
+        <div className={alertFrame.vDivider} />
         <button
           type="button"
           className={styles.sure}

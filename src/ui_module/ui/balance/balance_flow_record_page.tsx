@@ -8,6 +8,7 @@ import { NoDataWidget } from '../../widget/no_data_widget'
 import { numberText } from '../../../base_module/utils/number_text'
 import { FilterTabs } from '../../widget/filter_tabs'
 import { BalanceFlowRecordProvider, FLOW_TABS } from './balance_flow_record_provider'
+import sectionTitle from '../../../base_module/styles/section_title.module.css'
 import styles from './balance_flow_record_page.module.css'
 import { LOAD_MORE_FOOTER, WATER_DROP_HEADER } from '../../widget/list_texts'
 import { Tokens } from '../../../base_module/utils/tokens'
@@ -42,7 +43,7 @@ export function BalanceFlowRecordView({ p }: { p: BalanceFlowRecordProvider }): 
               renderItem={(r) => (
                 <div className={styles.card} data-testid="flow-record">
                   <div className={styles.row}>
-                    <span className={styles.name}>{r.businessName}</span>
+                    <span className={sectionTitle.title}>{r.businessName}</span>
                     <span className={styles.money}>{`${sign}${numberText(r.money, 'real')}`}</span>
                   </div>
                   <div className={styles.time}>{r.createTimeStr}</div>

@@ -11,6 +11,9 @@ import { sw } from '../../../base_module/utils/design_units'
 import { PrecisionLimitFormatter } from '../../utils/precision_limit_formatter'
 import { allowChars } from '../../../base_module/utils/char_formatters'
 import { CashBalanceProvider, type CashBalanceArgs } from './cash_balance_provider'
+import balancePage from './balance_page.module.css'
+import sectionTitle from '../../../base_module/styles/section_title.module.css'
+import rechargeBalancePage from './recharge_balance_page.module.css'
 import styles from './cash_balance_page.module.css'
 import { Tokens } from '../../../base_module/utils/tokens'
 
@@ -37,7 +40,7 @@ export function CashBalanceView({ p }: { p: CashBalanceProvider }): ReactNode {
   const label = p.label
   const editable = p.cardEditable
   const actions = (
-    <button type="button" className={styles.action} onClick={() => p.openExplanation()}>
+    <button type="button" className={balancePage.service} onClick={() => p.openExplanation()}>
       提现说明
     </button>
   )
@@ -62,10 +65,10 @@ export function CashBalanceView({ p }: { p: CashBalanceProvider }): ReactNode {
             )}
           </button>
           <div className={styles.card}>
-            <div className={styles.heading}>提现金额</div>
-            <div className={styles.amountRow} data-form-row="input">
-              <span className={styles.yuan}>￥</span>
-              <div className={styles.amountField} data-testid="cash-amount">
+            <div className={sectionTitle.title}>提现金额</div>
+            <div className={rechargeBalancePage.amountRow} data-form-row="input">
+              <span className={rechargeBalancePage.yuan}>￥</span>
+              <div className={rechargeBalancePage.amountField} data-testid="cash-amount">
                 {BoldTextField(
                   p.form.controller('amount'),
                   { hintText: '请输入提现金额', hintStyle: { color: Tokens.textTertiary } },

@@ -11,6 +11,8 @@ import { sw } from '../../../base_module/utils/design_units'
 import { Chip } from '../../widget/chip'
 import { PrecisionLimitFormatter } from '../../utils/precision_limit_formatter'
 import { PAY_TYPES, PRESET_AMOUNTS, ReChargeBalancePageProvider } from './recharge_balance_page_provider'
+import balancePage from './balance_page.module.css'
+import sectionTitle from '../../../base_module/styles/section_title.module.css'
 import styles from './recharge_balance_page.module.css'
 import { Tokens } from '../../../base_module/utils/tokens'
 
@@ -24,7 +26,7 @@ export function ReChargeBalancePage(): ReactNode {
 export function ReChargeBalanceView({ p }: { p: ReChargeBalancePageProvider }): ReactNode {
   const amount = p.form.controller('amount')
   const actions = (
-    <button type="button" className={styles.action} onClick={() => p.openFlowRecords()}>
+    <button type="button" className={balancePage.service} onClick={() => p.openFlowRecords()}>
       流水记录
     </button>
   )
@@ -37,7 +39,7 @@ export function ReChargeBalanceView({ p }: { p: ReChargeBalancePageProvider }): 
             充值帐户：<span className={styles.accountName}>个人帐户</span>
           </div>
           <div className={styles.card}>
-            <div className={styles.label}>请选择或输入充值金额</div>
+            <div className={sectionTitle.title}>请选择或输入充值金额</div>
             <div className={styles.amountRow} data-form-row="input">
               <span className={styles.yuan}>¥</span>
               <div className={styles.amountField} data-testid="recharge-amount">
@@ -55,7 +57,7 @@ export function ReChargeBalanceView({ p }: { p: ReChargeBalancePageProvider }): 
                 <Chip key={a} text={`${a}元`} chosen={amount.text === a} onTap={() => p.chooseAmount(a)} />
               ))}
             </div>
-            <div className={styles.label}>请选择支付方式</div>
+            <div className={sectionTitle.title}>请选择支付方式</div>
             <div className={styles.payWays} role="radiogroup" aria-label="支付方式">
               {PAY_TYPES.map((t, i) => {
                 const on = p.selectedPayWay === i

@@ -12,6 +12,7 @@ import { DialogType, showSelectDriverDialog } from '../../widget/dialog/select_d
 import { showValueSelectWidget } from '../../widget/value_select_widget'
 import { BillFilterProvider, type EmployeeRow } from './bill_filter_provider'
 import type { BillFilterParams } from './model/bill_filter_params'
+import layout from '../../../base_module/styles/layout.module.css'
 import styles from './bill_filter_page.module.css'
 import { Tokens } from '../../../base_module/utils/tokens'
 
@@ -61,7 +62,7 @@ export function BillFilterView({ p }: { p: BillFilterProvider }): ReactNode {
     <InputRow label={label} controller={p.form.controllers[key]} hint={hint} maxLength={20} clearable textAlign="end" testId={`filter-row-${key}`} />
   )
   return (
-    <Screen className={styles.page} testId="bill-filter-page" keyboard={false}>
+    <Screen className={layout.column} testId="bill-filter-page" keyboard={false}>
       <Screen.Bar title={p.title} background={Tokens.card} />
       <Screen.Body>
         <div className={styles.hint}>

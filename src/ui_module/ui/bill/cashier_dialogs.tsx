@@ -8,6 +8,7 @@ import { CommonBottomPopView, topRadius } from '../../../base_module/custom/comm
 import { r } from '../../../platform/screen_adapter'
 import { NormalNoticeDialogShowTools } from '../../global/ui/normal_notice_dialog_show_tools'
 import { PayPasswordDialog } from '../../widget/pay/pay_password_dialog'
+import payDialog from '../../widget/pay/pay_dialog.module.css'
 import styles from './cashier_dialogs.module.css'
 
 /** The typed password on "确定" (any length, also empty); null when the dialog closed otherwise. */
@@ -42,11 +43,11 @@ export function resultTexts(state: ResultState, { succseeNum = 0, failNum = 0, m
 function ResultDialog({ title, text }: { title: string; text: string }): ReactNode {
   const { close, tap } = useDialogRoute<boolean>()
   return (
-    <div className={styles.dialog} role="alertdialog" aria-modal="true" data-testid="pay-result-dialog">
+    <div className={payDialog.dialog} role="alertdialog" aria-modal="true" data-testid="pay-result-dialog">
       <div className={styles.title}>{title}</div>
       <div className={styles.text}>{text}</div>
       <div className={styles.actions}>
-        <button type="button" className={`${styles.action} ${styles.sure}`} onClick={tap(() => close(true))}>
+        <button type="button" className={`${styles.action} ${payDialog.sure}`} onClick={tap(() => close(true))}>
           知道了
         </button>
       </div>

@@ -12,6 +12,7 @@ import { amountText, isChannelEnabled } from './cashier_rules'
 import type { PayFeeCBean, PayInfoBean, SettleModeBean } from './model/pay_beans'
 import { PayOrderPageProvider, type PayOrderArgs } from './pay_order_page_provider'
 import { channelIcon, PAY_CHANNEL } from './pay_order_vm'
+import sectionTitle from '../../../base_module/styles/section_title.module.css'
 import styles from './pay_order_page.module.css'
 import { Tokens } from '../../../base_module/utils/tokens'
 
@@ -88,7 +89,7 @@ function ChannelRow({ p, part, partNo, c }: { p: PayOrderPageProvider; part: Pay
 function PartCard({ p, part, partNo }: { p: PayOrderPageProvider; part: PayInfoBean; partNo: 1 | 2 }): ReactNode {
   return (
     <Card className={styles.card} radius={8} testId={partNo === 1 ? 'enterprise-part' : 'personal-part'}>
-      <div className={styles.partName}>{partNo === 1 ? '企业支付' : '个人支付'}</div>
+      <div className={sectionTitle.title}>{partNo === 1 ? '企业支付' : '个人支付'}</div>
       <div className={styles.amount}>
         <span className={styles.yuan}>¥</span>
         {p.amountOf(part.orderCountMoney)}

@@ -17,6 +17,7 @@ import { homeWaterDropHeader } from '../../widget/home_waterdrop_header'
 import { BrisalCharteredCarProvider, TAP_GUARD_MS, type FilterSide, type RouteRow } from './brisal_chartered_car_provider'
 import { addressNames, formatDouble, fromScopeDisplay, headerPrice, productTitle, sortedProducts, measurePairs, toScopeDisplay } from './chartered_car_rules'
 import { CharteredBanner } from './widget/chartered_banner'
+import charteredCarCommon from './chartered_car_common.module.css'
 import styles from './brisal_chartered_car_page.module.css'
 import { Tokens } from '../../../base_module/utils/tokens'
 
@@ -53,7 +54,7 @@ function FilterHalf({ side, placeholder, dot, onOpen, onClear }: { side: FilterS
   return (
     <div className={styles.half}>
       <button type="button" className={styles.halfTap} onClick={onOpen} aria-label={`${placeholder}：${label}`} data-testid={`filter-${side.dimension === 1 ? 'departure' : 'arrival'}`}>
-        <span className={styles.dot} style={{ background: dot }} aria-hidden="true" />
+        <span className={charteredCarCommon.dot} style={{ background: dot }} aria-hidden="true" />
         <span className={`${styles.halfLabel} ${chosen ? styles.bold : ''}`} style={{ fontSize: sp(14) }}>
           {label}
         </span>

@@ -12,6 +12,8 @@ import { CharteredCarPageProvider, ORDER_FORM_TITLE, type CharteredCarArgs } fro
 import { CharteredCarCreateOrderBottomWidget, CONFIRM_TEXT } from './create_order/chartered_car_create_order_bottom_widget'
 import { AgreementLine } from './widget/agreement_line'
 import { Divider, FormRow, InsuranceNote } from './widget/form_rows'
+import cardSheet from '../../widget/card.module.css'
+import charteredCarCommon from './chartered_car_common.module.css'
 import styles from './chartered_car_page.module.css'
 import { Tokens } from '../../../base_module/utils/tokens'
 
@@ -34,7 +36,7 @@ function CountLine({ p, arrow }: { p: CharteredCarPageProvider; arrow: 'up' | 'd
 function AddressModule({ p }: { p: CharteredCarPageProvider }): ReactNode {
   if (!p.isAddressDrawerClosed) {
     return (
-      <div className={styles.card} data-testid="chartered-address">
+      <div className={cardSheet.card} data-testid="chartered-address">
         <AddressSelectWidget
           loadAddressList={p.startAddressList}
           unloadAddressList={p.endAddressList}
@@ -51,16 +53,16 @@ function AddressModule({ p }: { p: CharteredCarPageProvider }): ReactNode {
   }
   const [start, end] = p.getStartAndEndAddress()
   return (
-    <div className={styles.card} data-testid="chartered-address-summary">
+    <div className={cardSheet.card} data-testid="chartered-address-summary">
       <div className={styles.summary}>
         <button type="button" className={styles.summaryEnd} onClick={() => void p.toAddressDetails(p.getZhuangFirst())}>
-          <span className={styles.dot} style={{ background: Tokens.fillGreen2 }} />
-          <span className={styles.summaryText} style={{ fontSize: sp(16) }}>{start}</span>
+          <span className={charteredCarCommon.dot} style={{ background: Tokens.fillGreen2 }} />
+          <span className={charteredCarCommon.strongLine} style={{ fontSize: sp(16) }}>{start}</span>
         </button>
         <AssetImage path="assets/images/icon_to.png" width="calc(16 * var(--sw))" height="calc(16 * var(--sw))" fit="contain" />
         <button type="button" className={styles.summaryEnd} onClick={() => void p.toAddressDetails(p.getXieLast())}>
-          <span className={styles.dot} style={{ background: Tokens.textVermilion2 }} />
-          <span className={styles.summaryText} style={{ fontSize: sp(16) }}>{end}</span>
+          <span className={charteredCarCommon.dot} style={{ background: Tokens.textVermilion2 }} />
+          <span className={charteredCarCommon.strongLine} style={{ fontSize: sp(16) }}>{end}</span>
         </button>
       </div>
       <button type="button" className={styles.countButton} onClick={() => p.changeAddressState(false)} data-testid="address-count-line">
@@ -73,7 +75,7 @@ function AddressModule({ p }: { p: CharteredCarPageProvider }): ReactNode {
 function CargoModule({ p }: { p: CharteredCarPageProvider }): ReactNode {
   if (!p.hasCargoMessage) {
     return (
-      <div className={styles.card}>
+      <div className={cardSheet.card}>
         <FormRow label="货物信息" required placeholder="请选择" onTap={() => void p.toCargoInformationPage()} />
       </div>
     )
@@ -82,7 +84,7 @@ function CargoModule({ p }: { p: CharteredCarPageProvider }): ReactNode {
   const e = p.orderAgainEntity
   const receipt = e.needReceipt === 1
   return (
-    <div className={styles.card} data-testid="chartered-cargo">
+    <div className={cardSheet.card} data-testid="chartered-cargo">
       <FormRow label="货物信息" required value={p.getCargoMessage()} placeholder="请选择" onTap={() => void p.toCargoInformationPage()} />
       <FormRow label="装货时间" required value={p.getZhuangTime()} placeholder="请选择" onTap={() => p.showTimeSelect(true)} />
       <FormRow label="卸货时间" value={p.getXieTime()} placeholder="选填，请选择卸货时间" onTap={() => p.showTimeSelect(false)} />
@@ -108,7 +110,7 @@ function AfterCargo({ p }: { p: CharteredCarPageProvider }): ReactNode {
   if (!p.hasCargoMessage) return null
   p.checkLastPaymentDay()
   return (
-    <div className={styles.card}>
+    <div className={cardSheet.card}>
       <FormRow label="备注信息" value={p.orderAgainEntity.cargoSourceRemark ?? ''} placeholder="选填，例如装卸要求" onTap={() => p.showNormalRemarkDialog()} />
       <Divider />
       <FormRow label="付款期限" required value={p.getPaymentDeadlineText()} testId="payment-deadline" />
@@ -122,7 +124,7 @@ function BottomArea({ p }: { p: CharteredCarPageProvider }): ReactNode {
     return (
       <div className={styles.simpleBar}>
         <span style={{ fontSize: sp(14) }}>填写运费信息查看运费</span>
-        <button type="button" className={styles.confirm} style={{ fontSize: sp(16) }} onClick={() => void p.confirmShipment()}>
+        <button type="button" className={charteredCarCommon.darkButton} style={{ fontSize: sp(16) }} onClick={() => void p.confirmShipment()}>
           {CONFIRM_TEXT}
         </button>
       </div>

@@ -10,6 +10,7 @@ import { CenterNoticeDialog } from '../../utils/normal_notice_dialog'
 import { ProofPictureGrid } from '../../widget/proof_picture_grid'
 import type { EntrustUploadArgs } from './entrust_args'
 import { EntrustFileUploadProvider, MAX_ENTRUST_PICTURES } from './entrust_file_upload_provider'
+import layout from '../../../base_module/styles/layout.module.css'
 import styles from './entrust_file_upload_page.module.css'
 import { Tokens } from '../../../base_module/utils/tokens'
 
@@ -40,7 +41,7 @@ export function EntrustFileUploadView({ p }: { p: EntrustFileUploadProvider }): 
     <Screen variant="gradient" testId="entrust-file-upload-page" safeBottom>
       <Screen.Bar title="委托书文件" back />
       <Screen.Body>
-        <div className={styles.column}>
+        <div className={layout.column}>
           <div className={styles.scroll}>
             <section className={styles.card}>
               <div className={styles.heading}>

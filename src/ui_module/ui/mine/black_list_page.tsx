@@ -7,6 +7,8 @@ import { PagedListView } from '../../../base_module/custom/paged_list_view'
 import { Screen } from '../../../base_module/custom/screen'
 import type { BlackItemModelEntity } from '../../data_model/black_item_model_entity'
 import { BlackListPageProvider } from './black_list_page_provider'
+import layout from '../../../base_module/styles/layout.module.css'
+import mineCommon from './mine_common.module.css'
 import styles from './black_list_page.module.css'
 import { LOAD_MORE_FOOTER_NO_END, PLAIN_PULL_HEADER } from '../../widget/list_texts'
 import { Tokens } from '../../../base_module/utils/tokens'
@@ -25,10 +27,10 @@ export function BlackListView({ p }: { p: BlackListPageProvider }): ReactNode {
     </button>
   )
   return (
-    <Screen className={styles.page} testId="black-list-page" background={Tokens.pageMist}>
+    <Screen className={mineCommon.page} testId="black-list-page" background={Tokens.pageMist}>
       <Screen.Bar title="黑名单公示" actions={rules} />
       <Screen.Body>
-        <div className={styles.column}>
+        <div className={layout.column}>
           <div className={styles.searchBar}>
             <label className={styles.search}>
               <span className={styles.searchIcon} aria-hidden="true" />
@@ -48,7 +50,7 @@ export function BlackListView({ p }: { p: BlackListPageProvider }): ReactNode {
               </button>
             )}
           </div>
-          <div className={styles.listArea}>
+          <div className={mineCommon.listArea}>
             <PagedListView
               texts={{ ...LOAD_MORE_FOOTER_NO_END, ...PLAIN_PULL_HEADER }}
               list={p.list}
@@ -81,7 +83,7 @@ function BlackCard({ row }: { row: BlackItemModelEntity }): ReactNode {
   ]
   if (row.carNumber) lines.push(['车牌号', row.carNumber])
   return (
-    <div className={styles.card} data-testid="black-card">
+    <div className={mineCommon.listCard} data-testid="black-card">
       <div className={styles.reason}>{row.reason ?? ''}</div>
       {lines.map(([label, value]) => (
         <div key={label} className={styles.line}>

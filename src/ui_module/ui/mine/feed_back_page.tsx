@@ -9,6 +9,7 @@ import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
 import { ProofPictureGrid } from '../../widget/proof_picture_grid'
 import { FEEDBACK_MAX_LENGTH, FEEDBACK_MAX_PICTURES, FEEDBACK_RECORD_ROUTE, FeedBackProvider } from './feed_back_provider'
 import { graphemeLength } from '../../../base_module/utils/grapheme_text'
+import mineCommon from './mine_common.module.css'
 import styles from './feed_back_page.module.css'
 import { Tokens } from '../../../base_module/utils/tokens'
 
@@ -30,11 +31,11 @@ export function FeedBackView({ p }: { p: FeedBackProvider }): ReactNode {
     </button>
   )
   return (
-    <Screen className={styles.page} testId="feed-back-page" background={Tokens.pageMist} band={{ colors: [Tokens.bandBluePale2, Tokens.pageMist], height: 200 }}>
+    <Screen className={mineCommon.page} testId="feed-back-page" background={Tokens.pageMist} band={{ colors: [Tokens.bandBluePale2, Tokens.pageMist], height: 200 }}>
       <Screen.Bar title="意见反馈" actions={records} />
       <Screen.Body>
         <div ref={form} className={styles.form}>
-          <section className={styles.card}>
+          <section className={mineCommon.paddedCard}>
             <h2 className={styles.title}>
               <span className={styles.star}>*</span>请选择反馈问题的类型
             </h2>
@@ -51,7 +52,7 @@ export function FeedBackView({ p }: { p: FeedBackProvider }): ReactNode {
               ))}
             </div>
           </section>
-          <section className={styles.card}>
+          <section className={mineCommon.paddedCard}>
             <h2 className={styles.title}>
               <span className={styles.star}>*</span>建议内容
             </h2>
@@ -60,7 +61,7 @@ export function FeedBackView({ p }: { p: FeedBackProvider }): ReactNode {
               {graphemeLength(p.content)}/{FEEDBACK_MAX_LENGTH}
             </div>
           </section>
-          <section className={styles.card}>
+          <section className={mineCommon.paddedCard}>
             <h2 className={styles.title}>上传图片</h2>
             <ProofPictureGrid
               pictures={p.photoList}

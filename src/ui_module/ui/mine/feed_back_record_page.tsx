@@ -5,6 +5,7 @@ import { usePageProvider } from '../../../base_module/base/qx_state'
 import { PlainNetworkImage } from '../../../base_module/custom/cached_network_image'
 import { scaled, Screen } from '../../../base_module/custom/screen'
 import { FeedBackRecordProvider } from './feed_back_record_provider'
+import mineCommon from './mine_common.module.css'
 import styles from './feed_back_record_page.module.css'
 import { Tokens } from '../../../base_module/utils/tokens'
 
@@ -17,15 +18,15 @@ export function FeedBackRecordPage(): ReactNode {
 
 export function FeedBackRecordView({ p }: { p: FeedBackRecordProvider }): ReactNode {
   return (
-    <Screen className={styles.page} testId="feed-back-record-page" background={Tokens.pageMist} band={{ colors: [Tokens.bandBluePale2, Tokens.pageMist], height: 200 }}>
+    <Screen className={mineCommon.page} testId="feed-back-record-page" background={Tokens.pageMist} band={{ colors: [Tokens.bandBluePale2, Tokens.pageMist], height: 200 }}>
       <Screen.Bar title="意见反馈记录" />
       <Screen.Body>
         {!p.isLoading && p.recordList.length === 0 ? (
           <div className={styles.empty}>{NO_RECORD_TEXT}</div>
         ) : (
-          <div className={styles.list}>
+          <div className={mineCommon.list}>
             {p.recordList.map((item, i) => (
-              <article key={i} className={styles.card} data-testid="feed-back-record">
+              <article key={i} className={mineCommon.paddedCard} data-testid="feed-back-record">
                 <div className={styles.head}>
                   <span className={styles.avatar}>
                     <PlainNetworkImage url={item.avatarUrl} placeholder="assets/images/mine_header_default.png" width={scaled(50)} height={scaled(50)} placeholderFit="cover" />

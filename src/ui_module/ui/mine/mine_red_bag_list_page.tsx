@@ -9,6 +9,8 @@ import { numberText } from '../../../base_module/utils/number_text'
 import type { MineRedBagListEntity } from './model/mine_red_bag_list_entity'
 import { MineRedBagListProvider, RED_BAG_TABS } from './mine_red_bag_list_provider'
 import { TabPages } from '../../widget/tab_pages'
+import layout from '../../../base_module/styles/layout.module.css'
+import mineCommon from './mine_common.module.css'
 import styles from './mine_red_bag_list_page.module.css'
 import { WATER_DROP_HEADER } from '../../widget/list_texts'
 import { Tokens } from '../../../base_module/utils/tokens'
@@ -32,10 +34,10 @@ export function MineRedBagListView({ p }: { p: MineRedBagListProvider }): ReactN
     </button>
   )
   return (
-    <Screen className={styles.page} testId="red-bag-page" background={Tokens.fillVermilion3} band={{ colors: [Tokens.bandRed4, Tokens.bandVermilion2], height: 300 }}>
+    <Screen className={mineCommon.page} testId="red-bag-page" background={Tokens.fillVermilion3} band={{ colors: [Tokens.bandRed4, Tokens.bandVermilion2], height: 300 }}>
       <Screen.Bar title="我的微信红包" color={Tokens.textInverse} actions={instructions} />
       <Screen.Body>
-        <div className={styles.column}>
+        <div className={layout.column}>
           <div className={styles.totals}>
             <div className={styles.total} data-testid="red-bag-wait-total">
               <b className={styles.amount}>¥{p.waitReceiveAmount}</b>

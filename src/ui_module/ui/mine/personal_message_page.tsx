@@ -4,6 +4,7 @@ import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { Screen } from '../../../base_module/custom/screen'
 import { PersonalMessageProvider } from './personal_message_provider'
+import mineCommon from './mine_common.module.css'
 import styles from './personal_message_page.module.css'
 import { Tokens } from '../../../base_module/utils/tokens'
 
@@ -14,7 +15,7 @@ export function PersonalMessagePage(): ReactNode {
 
 export function PersonalMessageView({ p }: { p: PersonalMessageProvider }): ReactNode {
   return (
-    <Screen className={styles.page} testId="personal-message-page" background={Tokens.pageMist}>
+    <Screen className={mineCommon.page} testId="personal-message-page" background={Tokens.pageMist}>
       <Screen.Bar title="修改个人信息" />
       <Screen.Body>
         <div className={styles.notice}>请准确填写您的真实个人信息</div>

@@ -7,6 +7,8 @@ import { Screen } from '../../../base_module/custom/screen'
 import { BaseJsProvider, WEBVIEW_ROUTE } from '../../utils/h5/base_js_provider'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
 import { documentUrl } from './normal_setting_provider'
+import mineCommon from './mine_common.module.css'
+import sectionTitle from '../../../base_module/styles/section_title.module.css'
 import styles from './platform_rule_page.module.css'
 import { Tokens } from '../../../base_module/utils/tokens'
 
@@ -45,14 +47,14 @@ export class PlatformRulePageProvider extends BaseProvider {
 export function PlatformRulePage(): ReactNode {
   const p = usePageProvider('PlatformRulePage', (ctx) => new PlatformRulePageProvider(ctx))
   return (
-    <Screen className={styles.page} testId="platform-rule-page" background={Tokens.pageMist} band={{ colors: [Tokens.bandBluePale2, Tokens.pageMist], height: 200 }}>
+    <Screen className={mineCommon.page} testId="platform-rule-page" background={Tokens.pageMist} band={{ colors: [Tokens.bandBluePale2, Tokens.pageMist], height: 200 }}>
       <Screen.Bar title="平台规则" />
       <Screen.Body>
-        <div className={styles.list}>
+        <div className={mineCommon.list}>
           {p.rules.map((rule, i) => (
             <button key={rule.path} type="button" className={styles.card} data-testid="rule-card" onClick={() => p.onTap(i)}>
               <span className={styles.text}>
-                <span className={styles.title}>{rule.title}</span>
+                <span className={sectionTitle.title}>{rule.title}</span>
                 <span className={styles.desc}>{rule.desc}</span>
               </span>
               <span className={styles.arrow} aria-hidden="true">›</span>

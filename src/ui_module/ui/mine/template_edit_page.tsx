@@ -10,6 +10,7 @@ import { AddressBlock, AddressRowLayout, AddressSeparator } from '../../widget/a
 import { Card } from '../../widget/card'
 import { ListRow } from '../../widget/list_row'
 import { carInfoDisplay, cargoInfoDisplay, DETAIL_FAILED_TEXT, TemplateEditProvider, type TemplateAddressModel } from './template_edit_provider'
+import mineCommon from './mine_common.module.css'
 import styles from './template_edit_page.module.css'
 import { Tokens } from '../../../base_module/utils/tokens'
 
@@ -81,7 +82,7 @@ export function TemplateEditView({ p }: { p: TemplateEditProvider }): ReactNode 
     </div>
   )
   return (
-    <Screen className={styles.page} testId="template-edit-page" background={Tokens.pageMist}>
+    <Screen className={mineCommon.page} testId="template-edit-page" background={Tokens.pageMist}>
       <Screen.Bar title={p.isAdd ? '添加发货模板' : '编辑发货模板'} />
       <Screen.Body>{body}</Screen.Body>
     </Screen>

@@ -15,6 +15,8 @@ import { cargoNameStr, templateInfoItems, templateVehicleText } from '../../util
 import { showBottomSheet } from '../../widget/bottom_select_dialog_widget'
 import { SheetFrame, SheetTitleRow } from '../../widget/sheet_frame'
 import { TemplateListProvider } from './template_list_provider'
+import layout from '../../../base_module/styles/layout.module.css'
+import mineCommon from './mine_common.module.css'
 import styles from './template_list_page.module.css'
 import { LOAD_MORE_FOOTER_NO_END, WATER_DROP_HEADER } from '../../widget/list_texts'
 import { Tokens } from '../../../base_module/utils/tokens'
@@ -74,16 +76,16 @@ export function TemplateListView({ p }: { p: TemplateListProvider }): ReactNode 
     if (name !== undefined) p.confirmCustomerName(name)
   }
   return (
-    <Screen className={styles.page} testId="template-list-page" background={Tokens.pageMist}>
+    <Screen className={mineCommon.page} testId="template-list-page" background={Tokens.pageMist}>
       <Screen.Bar title="发货模板" actions={add} />
       <Screen.Body>
-        <div className={styles.column}>
+        <div className={layout.column}>
           <div className={styles.filters}>
             <FilterChip label="出发地" active={p.hasFilter('departure')} onTap={() => void p.showFilterAddressPop('departure')} onClear={() => p.clearAddress('departure')} />
             <FilterChip label="目的地" active={p.hasFilter('arrival')} onTap={() => void p.showFilterAddressPop('arrival')} onClear={() => p.clearAddress('arrival')} />
             <FilterChip label="客户名称" active={p.customerName !== ''} onTap={() => void askName()} onClear={() => p.clearCustomerName()} />
           </div>
-          <div className={styles.listArea}>
+          <div className={mineCommon.listArea}>
             <PagedListView
               texts={LOAD_MORE_FOOTER_NO_END}
               pullHeader={WATER_DROP_HEADER}
@@ -137,7 +139,7 @@ export function TemplateListItem({ t, onDelete, onEdit, onPublish }: { t: HomeTe
   const last = list.length > 0 ? (list[list.length - 1].areaName ?? '') : ''
   const info = templateInfoItems(cargoNameStr(t.cargoName), StringUtils.formatCargoWeightVolumeParts(t.minWeight, t.weight, t.minVolume, t.volume), templateVehicleText(t.vehicleType, t.vehicleLength))
   return (
-    <div className={styles.card} data-testid="template-card">
+    <div className={mineCommon.listCard} data-testid="template-card">
       <div className={styles.customer}>{t.customerName ?? ''}</div>
       <div className={styles.place}>
         <span className={styles.dotOrange} />

@@ -7,6 +7,7 @@ import { Screen } from '../../../base_module/custom/screen'
 import type { TodoTaskEntity } from '../../data_model/todo_task_entity'
 import { QXDebouncer } from '../../utils/qx_debouncer'
 import { TodoTaskListProvider } from './todo_task_list_provider'
+import mineCommon from './mine_common.module.css'
 import styles from './todo_task_list_page.module.css'
 import { PLAIN_PULL_HEADER } from '../../widget/list_texts'
 import { Tokens } from '../../../base_module/utils/tokens'
@@ -21,7 +22,7 @@ export function TodoTaskListPage(): ReactNode {
 
 export function TodoTaskListView({ p }: { p: TodoTaskListProvider }): ReactNode {
   return (
-    <Screen className={styles.page} testId="todo-task-page" background={Tokens.pageMist} band={{ colors: [Tokens.bandBluePale2, Tokens.pageMist], height: 200 }}>
+    <Screen className={mineCommon.page} testId="todo-task-page" background={Tokens.pageMist} band={{ colors: [Tokens.bandBluePale2, Tokens.pageMist], height: 200 }}>
       <Screen.Bar title="待办任务" />
       <Screen.Body>
         <PagedListView

@@ -11,6 +11,8 @@ import { ProofPictureGrid } from '../../widget/proof_picture_grid'
 import { pictureAt } from '../../widget/proof_pictures'
 import type { UploadReceiptArgs } from './upload_receipt_args'
 import { MAX_RECEIPT_PICTURES, UploadReceiptPageProvider } from './upload_receipt_page_provider'
+import layout from '../../../base_module/styles/layout.module.css'
+import bottomBar from '../../../base_module/styles/bottom_bar.module.css'
 import styles from './upload_receipt_page.module.css'
 import { Tokens } from '../../../base_module/utils/tokens'
 
@@ -55,14 +57,14 @@ export function UploadReceiptView({ p }: { p: UploadReceiptPageProvider }): Reac
     <Screen testId="upload-receipt-page" background={Tokens.pageSoft}>
       <Screen.Bar title={p.title} back actions={actions} />
       <Screen.Body>
-        <div className={styles.column}>
+        <div className={layout.column}>
           <div className={styles.notice}>
             <InformIcon />
             上传货运运输协议、发货单和签收等相关单据作为回单有助于降低订单风控风险
           </div>
           <div className={styles.scroll} data-testid="receipt-pictures">{grid}</div>
           {p.canUpload && (
-            <div className={styles.bar}>
+            <div className={bottomBar.bar}>
               <button type="button" className={styles.submit} onClick={() => void p.uploadReceipt()}>提交</button>
             </div>
           )}

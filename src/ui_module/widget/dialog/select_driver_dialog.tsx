@@ -11,6 +11,7 @@ import { ShowDialogUtil } from '../../utils/show_dialog_util'
 import { SelectDriverRequestMethod } from './select_driver_request_method'
 import { SelectDriverState, searchHint, type DriverSearches, type SelectDriverOptions } from './select_driver_dialog_state'
 import { SheetButtons, SheetFrame, SheetTitleRow } from '../sheet_frame'
+import note from '../../../base_module/styles/note.module.css'
 import styles from './select_driver_dialog.module.css'
 import picker from './filter_picker.module.css'
 import tick from '../round_tick.module.css'
@@ -53,7 +54,7 @@ export function SelectDriverView({ state, close }: { state: SelectDriverState; c
           <div className={styles.noData} data-testid="select-driver-no-data">
             <span className={styles.noDataPic} aria-hidden="true" />
             <span>暂无结果</span>
-            <span className={styles.noDataHint}>换个条件试试</span>
+            <span className={note.note12Fixed}>换个条件试试</span>
           </div>
         ) : (
           <ul className={styles.grid}>

@@ -15,6 +15,7 @@ import {
   type SelectProvinceAddressOptions,
 } from './select_province_address_dialog_state'
 import { SheetFrame, SheetTitleRow } from '../sheet_frame'
+import filterPicker from './filter_picker.module.css'
 import styles from './select_province_address_dialog.module.css'
 import { AreaHits } from './area_hits'
 import { AreaWheel } from './area_wheel'
@@ -47,7 +48,7 @@ export function SelectProvinceAddressDialog({ state }: { state: SelectProvinceAd
         onSubmit={(text) => s.searchChanged(text)}
         onClear={() => s.clearSearch()}
       />
-      <div className={styles.body}>
+      <div className={filterPicker.body}>
         {s.searchMode ? (
           <AreaHits
             rows={s.hits}

@@ -5,6 +5,7 @@ import { useLayoutEffect, useRef, type ReactNode } from 'react'
 import { showPopup, useDialogRoute, type BuildContext, type PopupHandle } from '../../../base_module/custom/dialog_route'
 import { sp } from '../../../base_module/utils/text_size_utils'
 import type { SignInfoEntity } from '../../data_model/sign_info_entity'
+import listRow from '../../../base_module/styles/list_row.module.css'
 import styles from './sign_confirm_dialog.module.css'
 
 
@@ -32,7 +33,7 @@ function SignConformDialogView({ notice, info, onCancel, onConfirm }: Props): Re
       <div className={styles.rows} style={{ fontSize: sp(14) }}>
         <div className={styles.row}>
           <span className={styles.label}>司机车辆</span>
-          <span className={styles.oneLine}>{`${o?.assignRealname ?? ''}/${o?.assignCarNumber ?? ''}`}</span>
+          <span className={listRow.trailing}>{`${o?.assignRealname ?? ''}/${o?.assignCarNumber ?? ''}`}</span>
         </div>
         <div className={styles.row}>
           <span className={styles.label}>货物信息</span>

@@ -4,6 +4,7 @@
 
 import { useState, type ReactNode } from 'react'
 import { useDialogRoute } from '../../../base_module/custom/dialog_route'
+import payDialog from './pay_dialog.module.css'
 import styles from './pay_password_dialog.module.css'
 
 export interface PayPasswordDialogProps {
@@ -23,7 +24,7 @@ export function PayPasswordDialog({ onSure, onForgot }: PayPasswordDialogProps):
   const { close, tap } = useDialogRoute<string>()
   const [text, setText] = useState('')
   return (
-    <div className={styles.dialog} role="dialog" aria-modal="true" aria-label="请输入密码" data-testid="pay-password-dialog">
+    <div className={payDialog.dialog} role="dialog" aria-modal="true" aria-label="请输入密码" data-testid="pay-password-dialog">
       <div className={styles.title}>请输入密码</div>
       <input
         className={styles.password}
@@ -42,7 +43,7 @@ export function PayPasswordDialog({ onSure, onForgot }: PayPasswordDialogProps):
         <button type="button" className={styles.action} onClick={tap(() => (blur(), close()))}>
           取消
         </button>
-        <button type="button" className={`${styles.action} ${styles.sure}`} onClick={tap(() => (blur(), onSure(text, close)))}>
+        <button type="button" className={`${styles.action} ${payDialog.sure}`} onClick={tap(() => (blur(), onSure(text, close)))}>
           确定
         </button>
       </div>

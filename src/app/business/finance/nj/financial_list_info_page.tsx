@@ -6,6 +6,7 @@ import { PagedListView, type PagedListTexts } from '../../../../base_module/cust
 import { numberText } from '../../../../base_module/utils/number_text'
 import type { FinancialTabViewModel, FinancialTabType } from './financial_list_view_model'
 import type { FinancialListBean } from './nj_bank_beans'
+import note from '../../../../base_module/styles/note.module.css'
 import styles from './financial_list_info_page.module.css'
 import { LOAD_MORE_FOOTER_NO_END, OFFER_PULL_HEADER } from '../../../../ui_module/widget/list_texts'
 
@@ -67,7 +68,7 @@ function RecordCard({ r, p }: { r: FinancialListBean; p: FinancialTabViewModel }
       <button type="button" className={styles.cardTap} aria-label={`支付明细 ${r.useCreditBillNo ?? ''}`} onClick={() => p.openDetails(r)} />
       <div className={styles.upper}>
         <div>
-          <div className={styles.label}>金额（元）</div>
+          <div className={note.note13}>金额（元）</div>
           <div className={styles.amount}>
             {amountText(r.useCreditAmount)}
             <i className={styles.arrow} aria-hidden />

@@ -9,6 +9,7 @@ import { FilterTabs } from '../../../../ui_module/widget/filter_tabs'
 import { TabPages } from '../../../../ui_module/widget/tab_pages'
 import { FINANCIAL_TABS, FinancialListViewModel, type FinancialTabType } from './financial_list_view_model'
 import { FinancialListInfoView } from './financial_list_info_page'
+import njFrame from './nj_frame.module.css'
 import styles from './financial_list_page.module.css'
 
 export const FINANCIAL_LIST_TITLE = 'Brisalrez'
@@ -27,7 +28,7 @@ export function FinancialListView({ p }: { p: FinancialListViewModel }): ReactNo
     setSelected(i)
   }
   return (
-    <Screen variant="title" design="root" className={styles.page} background="page-soft" testId="financial-list-page">
+    <Screen variant="title" design="root" className={njFrame.page} background="page-soft" testId="financial-list-page">
       <Screen.Bar title={FINANCIAL_LIST_TITLE} background="page-soft" />
       <div className={styles.body}>
         {help && (

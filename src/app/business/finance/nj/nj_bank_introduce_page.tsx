@@ -9,6 +9,7 @@ import { CommonBottomPopView } from '../../../../base_module/custom/common_botto
 import { rootNavigator } from '../../../../platform/navigator/navigator'
 import { NormalNoticeDialogShowTools, RouteTransitionsBuilderType } from '../../../../ui_module/utils/normal_notice_dialog_show_tools'
 import { NJBankIntroduceViewModel } from './nj_bank_introduce_view_model'
+import njFrame from './nj_frame.module.css'
 import styles from './nj_bank_introduce_page.module.css'
 
 export const NJ_OPEN_TEXT =
@@ -61,9 +62,9 @@ function showOpenDialog(p: NJBankIntroduceViewModel): void {
 export function NJBankIntroduceView({ p }: { p: NJBankIntroduceViewModel }): ReactNode {
   const description = configuredPicture('njBankDescription')
   return (
-    <Screen variant="title" design="root" className={styles.page} background="page-soft" testId="nj-bank-introduce-page">
+    <Screen variant="title" design="root" className={njFrame.page} background="page-soft" testId="nj-bank-introduce-page">
       <Screen.Bar title="Brisalrez" />
-      <div className={styles.body}>
+      <div className={njFrame.scroll}>
         {description && <ConfiguredPicture picture={description} height="auto" />}
       </div>
       <div className={styles.bar}>

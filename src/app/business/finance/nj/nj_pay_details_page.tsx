@@ -6,6 +6,9 @@ import { useNotifier } from '../../../../platform/notifier'
 import { Screen } from '../../../../base_module/custom/screen'
 import { driverAndCar, feeText, orderHeader, PayDetailsViewModel, shownValue } from './pay_details_view_model'
 import type { NjBankPayDetails } from './nj_bank_beans'
+import njFrame from './nj_frame.module.css'
+import listRow from '../../../../base_module/styles/list_row.module.css'
+import cardSheet from '../../../../base_module/styles/card.module.css'
 import styles from './nj_pay_details_page.module.css'
 
 export interface NJPayDetailsArgs {
@@ -21,10 +24,10 @@ function PaidOrderCard({ d }: { d: NjBankPayDetails }): ReactNode {
   return (
     <div className={styles.card} data-testid="paid-order">
       <div className={styles.header}>
-        <span className={styles.order}>{orderHeader(d)}</span>
+        <span className={listRow.oneLine}>{orderHeader(d)}</span>
         {d.payType ? <span className={styles.tag}>{d.payType}</span> : null}
       </div>
-      <div className={styles.divider} />
+      <div className={cardSheet.hairline} />
       <div className={styles.middle}>
         <div className={styles.route}>
           <div className={styles.city}>
@@ -58,7 +61,7 @@ function PaidOrderCard({ d }: { d: NjBankPayDetails }): ReactNode {
 export function NJPayDetailsView({ p }: { p: PayDetailsViewModel }): ReactNode {
   useNotifier(p)
   return (
-    <Screen variant="title" design="module" className={styles.page} background="page-soft" testId="nj-pay-details-page">
+    <Screen variant="title" design="module" className={njFrame.page} background="page-soft" testId="nj-pay-details-page">
       <Screen.Bar title="支付明细" />
       <div className={styles.body}>
         {p.data.map((d, i) => (

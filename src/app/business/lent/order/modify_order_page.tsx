@@ -10,6 +10,7 @@ import { useNotifier } from '../../../../platform/notifier'
 import { SheetFrame } from '../../../../ui_module/widget/sheet_frame'
 import type { ModifyDetailBean } from '../../bean/zero_order_beans'
 import { ModifyOrderVM, type ModifyOrderArgs } from './modify_order_vm'
+import layout from '../../../../base_module/styles/layout.module.css'
 import styles from './modify_order_page.module.css'
 
 export const REASON_MAX = 50
@@ -47,7 +48,7 @@ export function ModifyOrderView({ p }: { p: ModifyOrderVM }): ReactNode {
     p.holdSheet(handle)
   }
   return (
-    <Screen className={styles.page} testId="modify-order-page" band={{ colors: ['band-orange-light', 'page'], height: 203 }}>
+    <Screen className={layout.full} testId="modify-order-page" band={{ colors: ['band-orange-light', 'page'], height: 203 }}>
       <Screen.Bar title="改单审核" />
       <Screen.Body>
         <div className={styles.header}>

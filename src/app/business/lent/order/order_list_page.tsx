@@ -26,6 +26,9 @@ import {
   statusTextMap,
   takeCargoMethodMap,
 } from './order_list_vm'
+import layoutSheet from '../../../../base_module/styles/layout.module.css'
+import lentFrame from '../lent_frame.module.css'
+import note from '../../../../base_module/styles/note.module.css'
 import styles from './order_list_page.module.css'
 import { LOAD_MORE_FOOTER, PLAIN_PULL_HEADER } from '../../../../ui_module/widget/list_texts'
 
@@ -97,7 +100,7 @@ function OrderCard({ p, o, context }: { p: OrderListVM; o: ZeroOrderListItemBean
         <div className={styles.freight}>
           <div>
             <span className={styles.total}>{numberText(o.freightTotal, 'real')}</span>
-            <span className={styles.unit}> 元</span>
+            <span className={note.note12Fixed}> 元</span>
           </div>
           {badge && (
             <span className={styles.badge} style={{ color: badge.textColor, background: badge.bgColor }}>
@@ -140,7 +143,7 @@ function NormalBar({ p }: { p: OrderListVM }): ReactNode {
   return (
     <div className={styles.bar}>
       <button type="button" className={styles.searchBox} onClick={own(() => p.openSearch())}>
-        <span className={styles.magnifier} aria-hidden="true" />
+        <span className={lentFrame.magnifier} aria-hidden="true" />
         <span className={styles.hint}>{SEARCH_HINT}</span>
       </button>
       <FilterTabs items={ORDER_TABS} selected={p.tabIndex} onSelect={(i) => p.selectTab(i)} look={TAB_LOOK} testId="order-tabs" />
@@ -155,9 +158,9 @@ function SearchBar({ p }: { p: OrderListVM }): ReactNode {
         <span className={styles.backArrow} aria-hidden="true" />
       </button>
       <label className={styles.field}>
-        <span className={styles.magnifier} aria-hidden="true" />
+        <span className={lentFrame.magnifier} aria-hidden="true" />
         <input
-          className={styles.input}
+          className={lentFrame.searchInput}
           type="search"
           enterKeyHint="search"
           placeholder={SEARCH_HINT}
@@ -183,8 +186,8 @@ function SearchBar({ p }: { p: OrderListVM }): ReactNode {
 export function OrderListView({ p, context }: { p: OrderListVM; context: BuildContext }): ReactNode {
   useNotifier(p)
   return (
-    <Screen design="root" className={styles.page} testId="order-list-page">
-      <div className={styles.layout} onClick={() => p.hideBubble()}>
+    <Screen design="root" className={layoutSheet.full} testId="order-list-page">
+      <div className={layoutSheet.column} onClick={() => p.hideBubble()}>
         {p.isSearch ? <SearchBar p={p} /> : <NormalBar p={p} />}
         <div className={styles.list}>
           <PagedListView

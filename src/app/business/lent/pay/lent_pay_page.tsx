@@ -12,6 +12,7 @@ import { useNotifier } from '../../../../platform/notifier'
 import { NoDataWidget } from '../../../global/ui/no_data_widget'
 import { AssignPayWidget, BasisPayWidget } from './lent_pay_panels'
 import { LentPayVM } from './vm/lent_pay_vm'
+import layout from '../../../../base_module/styles/layout.module.css'
 import styles from './lent_pay_page.module.css'
 
 export interface LentPayArgs {
@@ -49,10 +50,10 @@ export function LentPayView({ p }: { p: LentPayVM }): ReactNode {
       <BasisPayWidget p={p} payBean={bean} />
     )
   return (
-    <Screen design="root" className={styles.page} background="page-soft" testId="lent-pay-page">
+    <Screen design="root" className={layout.full} background="page-soft" testId="lent-pay-page">
       <Screen.Bar title="Brisal收银台" back={() => void p.popRefresh()} />
       <Screen.Body>
-        <div className={styles.body}>{body}</div>
+        <div className={layout.column}>{body}</div>
       </Screen.Body>
       {bean && (
         <Screen.Bottom>

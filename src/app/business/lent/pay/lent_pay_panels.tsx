@@ -19,6 +19,7 @@ import {
   sumOf,
 } from './lent_pay_rules'
 import type { LentPayVM } from './vm/lent_pay_vm'
+import cardSheet from '../../../../ui_module/widget/card.module.css'
 import styles from './lent_pay_panels.module.css'
 
 // One picture per channel, the same as the UI module's cashier shows.
@@ -95,7 +96,7 @@ export function BasisPayWidget({ p, payBean }: { p: LentPayVM; payBean: LentPayB
               <span className={styles.typeName}>{type.payTypeName}：</span>
               <span className={styles.typeAmount}>￥{real(type.amount)}</span>
             </div>
-            <div className={styles.card}>
+            <div className={cardSheet.card}>
               {type.payMethodList.map((m, i) => (
                 <MethodRow key={`${m.payChannel}-${i}`} p={p} type={type} method={m} at={{ type: t, method: i }} />
               ))}

@@ -3,6 +3,8 @@ import { useState, type ReactNode } from 'react'
 import { AssetImage } from '../../../../base_module/custom/asset_image'
 import type { SpecialLineBean } from '../../bean/special_line_bean'
 import type { SpecialLineVM } from './special_line_vm'
+import tapTarget from '../../../../platform/tap_target.module.css'
+import note from '../../../../base_module/styles/note.module.css'
 import styles from './special_line_card.module.css'
 
 const COMPANY = 'assets/images/img_compony.png'
@@ -38,7 +40,7 @@ export function SpecialLineCard({ p, line }: { p: SpecialLineVM; line: SpecialLi
   const img = line.imgUrl ?? ''
   return (
     <article className={styles.card} data-testid="special-line-card" aria-label={line.specialLineName} onClick={() => void p.openDetail(line)}>
-      <button type="button" className={styles.cardTap} aria-label={`${line.specialLineName}详情`} />
+      <button type="button" className={tapTarget.cardTap} aria-label={`${line.specialLineName}详情`} />
       <div className={styles.top}>
         <div className={styles.picture}>
           <Picture url={img} />
@@ -55,7 +57,7 @@ export function SpecialLineCard({ p, line }: { p: SpecialLineVM; line: SpecialLi
             {(line.transportationTimeLimit ?? '') !== '' && <span className={styles.tag}>{`${line.transportationTimeLimit}送达`}</span>}
           </div>
           <span className={styles.distance}>{`距离始发地 ${line.normalizedDistance}`}</span>
-          {(line.fromParkName ?? '') !== '' && <div className={styles.park}>{line.fromParkName}</div>}
+          {(line.fromParkName ?? '') !== '' && <div className={note.note12Fixed}>{line.fromParkName}</div>}
           <div className={styles.middle}>
             <div className={styles.tags}>
               {(line.partner ?? '') !== '' && (
@@ -73,7 +75,7 @@ export function SpecialLineCard({ p, line }: { p: SpecialLineVM; line: SpecialLi
         </div>
       </div>
       <div className={styles.bottom}>
-        <span className={styles.views} data-testid="line-views">{`浏览量 ${line.normalizedPageViews}`}</span>
+        <span className={note.note12Fixed} data-testid="line-views">{`浏览量 ${line.normalizedPageViews}`}</span>
         {/* The buttons' taps are theirs, not the card's. */}
         <div className={styles.buttons} onClick={(e) => e.stopPropagation()}>
           <button type="button" className={collected ? styles.collected : styles.light} onClick={() => void p.collect(line)}>

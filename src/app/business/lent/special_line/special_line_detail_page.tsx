@@ -13,6 +13,7 @@ import { distanceText, pageViewsText } from '../../bean/special_line_texts'
 import { CustomBanner } from './custom_banner'
 import { contactText, quoteText } from './special_line_query'
 import { SpecialLineDetailVM } from './special_line_detail_vm'
+import layout from '../../../../base_module/styles/layout.module.css'
 import styles from './special_line_detail_page.module.css'
 import type { SpecialNeedInfo } from '../../bean/special_need_info'
 
@@ -97,9 +98,9 @@ export function SpecialLineDetailView({ p }: { p: SpecialLineDetailVM }): ReactN
   }
   const leaderPhoneShown = b.hideLeaderPhone.length > 3 && b.hideLeaderPhone.length < 12
   return (
-    <Screen className={styles.page} testId="special-line-detail-page" keyboard={false}>
+    <Screen className={layout.column} testId="special-line-detail-page" keyboard={false}>
       <Screen.Body>
-        <div className={styles.body}>
+        <div className={layout.column}>
           <CustomBanner imgList={p.loadState === 'loaded' ? (d.imgUrlList ?? []) : BEFORE_LOAD} height="calc(240 * var(--sw))" onBack={() => p.close(p.backResult)} />
           <div className={styles.tabs} role="tablist">
             {TABS.map((t, i) => (

@@ -16,6 +16,7 @@ import { SpecialLineCard } from './special_line_card'
 import { parkButtonText, SORT_BY_DISTANCE, SORT_BY_VIEWS } from './special_line_query'
 import { NO_LINES, SpecialLineVM } from './special_line_vm'
 import { TabPages } from '../../../../ui_module/widget/tab_pages'
+import layout from '../../../../base_module/styles/layout.module.css'
 import styles from './special_line_list_page.module.css'
 import { LOAD_MORE_FOOTER, PLAIN_PULL_HEADER } from '../../../../ui_module/widget/list_texts'
 import type { SpecialNeedInfo } from '../../bean/special_need_info'
@@ -88,7 +89,7 @@ export function SpecialLineListView({ p }: { p: SpecialLineVM }): ReactNode {
   useEffect(() => setBackHandler(route, () => p.dismissFilter()), [route, p])
   const city = p.departureCityName ?? '全部'
   return (
-    <Screen className={styles.page} testId="special-line-list-page" keyboard={false}>
+    <Screen className={layout.column} testId="special-line-list-page" keyboard={false}>
       <Screen.Bar
         title="选择专线"
         actions={
@@ -99,7 +100,7 @@ export function SpecialLineListView({ p }: { p: SpecialLineVM }): ReactNode {
         }
       />
       <Screen.Body>
-        <div className={styles.body}>
+        <div className={layout.column}>
           <div className={styles.bar} data-testid="special-line-bar">
             <div className={styles.row}>
               <button type="button" className={styles.park} aria-expanded={p.parkOpen} onClick={() => void p.openPark()}>

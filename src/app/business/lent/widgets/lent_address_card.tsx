@@ -4,6 +4,7 @@
 
 import type { ReactNode } from 'react'
 import type { AssignCarrierAddressInfo } from '../../bean/carrier_order_records'
+import formRow from '../../../../base_module/styles/form_row.module.css'
 import styles from './lent_address_card.module.css'
 
 /** Province, city, area, street and detailed address one after another. */
@@ -47,7 +48,7 @@ function AddressRow({ type, address, deliveryIndex, warning = false, onFill, onB
       </button>
       {onBook && (
         <>
-          <span className={styles.divider} aria-hidden="true" />
+          <span className={formRow.separator} aria-hidden="true" />
           <button type="button" className={styles.book} onClick={() => onBook(type)} aria-label={`${start ? '发货' : '收货'}地址簿`}>
             地址簿
           </button>

@@ -4,6 +4,7 @@
 import type { ReactNode } from 'react'
 import { numberText } from '../../../../base_module/utils/number_text'
 import type { GoodsInfo, ZeroOrderFreight } from '../../bean/lent_carrier_beans'
+import listRow from '../../../../base_module/styles/list_row.module.css'
 import styles from './lent_form_rows.module.css'
 
 /** A decimal's plain text: 120 shows as 120.0, 35.5 as 35.5; "" for none. */
@@ -51,7 +52,7 @@ export function CarrierCard({ carrier, canChoose, onChoose, onCall }: CarrierCar
 export function ChoiceRow({ label, required = false, value, placeholder, onTap, testId }: { label: string; required?: boolean; value: string; placeholder: string; onTap: () => void; testId?: string }): ReactNode {
   return (
     <button type="button" className={styles.choice} onClick={onTap} data-testid={testId}>
-      <span className={styles.choiceLabel}>
+      <span className={listRow.label}>
         {label}
         {required && <span className={styles.star}>*</span>}
       </span>

@@ -7,6 +7,8 @@ import { PrecisionLimitFormatter } from '../../../../base_module/utils/precision
 import { CustomCheckBox } from '../../../../ui_module/widget/custom_check_box'
 import { CommonUtils } from '../../../global/tool/common_utils'
 import type { AmountField, PriceTermsState } from '../vm/price_terms_state'
+import listRow from '../../../../base_module/styles/list_row.module.css'
+import lentFrame from '../lent_frame.module.css'
 import styles from './price_terms_rows.module.css'
 
 const TWO_DECIMALS = [new PrecisionLimitFormatter(2)]
@@ -70,7 +72,7 @@ export function AmountInput({ s, field, value, hint, onEdit, onBlur, label }: { 
 export function TermRow({ label, required = false, tip, children, grey = false }: { label: string; required?: boolean; tip?: ReactNode; children: ReactNode; grey?: boolean }): ReactNode {
   return (
     <div className={grey ? styles.rowGrey : styles.row}>
-      <span className={styles.label}>{label}</span>
+      <span className={listRow.label}>{label}</span>
       {tip}
       {required && <span className={styles.star}>*</span>}
       <span className={styles.value}>{children}</span>
@@ -117,15 +119,15 @@ export function ConfirmBar({ s, extra, hideSheet }: { s: PriceTermsState; extra?
         </button>
       </div>
       <div className={styles.totalRow}>
-        <span className={styles.totalLabel}>总计</span>
-        <span className={styles.total} data-testid="total">
+        <span className={lentFrame.estimateLabel}>总计</span>
+        <span className={lentFrame.estimate} data-testid="total">
           {s.totalText}
         </span>
         {extra}
-        <span className={styles.gap} />
+        <span className={lentFrame.gap} />
         <button
           type="button"
-          className={styles.confirm}
+          className={lentFrame.next}
           disabled={vm.isRunning('createOrder')}
           onPointerDown={confirm}
           onClick={(e) => {

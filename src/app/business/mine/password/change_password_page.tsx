@@ -5,6 +5,7 @@ import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { Screen } from '../../../../base_module/custom/screen'
 import { useNotifier } from '../../../../platform/notifier'
 import { ChangePasswordVm } from './vm/change_password_vm'
+import layout from '../../../../base_module/styles/layout.module.css'
 import styles from './password_pages.module.css'
 
 function CodeBoxes({ p }: { p: ChangePasswordVm }): ReactNode {
@@ -32,7 +33,7 @@ function CodeBoxes({ p }: { p: ChangePasswordVm }): ReactNode {
 export function ChangePasswordView({ p }: { p: ChangePasswordVm }): ReactNode {
   useNotifier(p)
   return (
-    <Screen className={styles.page} testId="change-password-page" background="card">
+    <Screen className={layout.full} testId="change-password-page" background="card">
       <Screen.Bar title="修改密码" />
       <Screen.Body>
         <div className={styles.body}>

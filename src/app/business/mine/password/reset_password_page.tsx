@@ -6,13 +6,15 @@ import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { Screen } from '../../../../base_module/custom/screen'
 import { useNotifier } from '../../../../platform/notifier'
 import { ResetPasswordProvider } from './vm/reset_password_provider'
+import layout from '../../../../base_module/styles/layout.module.css'
+import formRow from '../../../../base_module/styles/form_row.module.css'
 import styles from './password_pages.module.css'
 
 function PasswordRow({ p, isPwd }: { p: ResetPasswordProvider; isPwd: boolean }): ReactNode {
   const visible = isPwd ? p.pwdVisible : p.surePwdVisible
   const label = isPwd ? '设置密码' : '确认密码'
   return (
-    <div className={styles.row}>
+    <div className={formRow.underlined}>
       <span className={styles.label}>{label}</span>
       <input
         className={styles.input}
@@ -24,7 +26,7 @@ function PasswordRow({ p, isPwd }: { p: ResetPasswordProvider; isPwd: boolean })
         onChange={(e) => p.edit(isPwd, e.target.value)}
       />
       <button type="button" className={styles.eye} aria-label={visible ? `隐藏${label}` : `显示${label}`} aria-pressed={visible} onClick={() => p.imageClick(isPwd)}>
-        <Icon className={styles.eyeMark} name={visible ? 'eye' : 'eyeOff'} />
+        <Icon className={formRow.underlinedIcon} name={visible ? 'eye' : 'eyeOff'} />
       </button>
     </div>
   )
@@ -33,7 +35,7 @@ function PasswordRow({ p, isPwd }: { p: ResetPasswordProvider; isPwd: boolean })
 export function ResetPasswordView({ p }: { p: ResetPasswordProvider }): ReactNode {
   useNotifier(p)
   return (
-    <Screen className={styles.page} testId="reset-password-page" background="card">
+    <Screen className={layout.full} testId="reset-password-page" background="card">
       <Screen.Bar title="修改密码" />
       <Screen.Body>
         <div className={styles.body}>

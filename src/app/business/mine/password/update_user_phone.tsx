@@ -7,23 +7,25 @@ import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { Screen } from '../../../../base_module/custom/screen'
 import { useNotifier } from '../../../../platform/notifier'
 import { UpdatePhoneVM } from './vm/update_phone_vm'
+import layout from '../../../../base_module/styles/layout.module.css'
+import formRow from '../../../../base_module/styles/form_row.module.css'
 import styles from './password_pages.module.css'
 
 export function UpdateUserPhoneView({ p }: { p: UpdatePhoneVM }): ReactNode {
   useNotifier(p)
   return (
-    <Screen className={styles.page} testId="update-user-phone" background="card" keyboard={false}>
+    <Screen className={layout.full} testId="update-user-phone" background="card" keyboard={false}>
       <Screen.Bar title="修改手机号" />
       <Screen.Body>
         <div className={styles.body}>
-          <label className={styles.row}>
-            <Icon className={styles.phoneIcon} name="phone" />
-            <span className={styles.separator} aria-hidden="true" />
+          <label className={formRow.underlined}>
+            <Icon className={formRow.underlinedIcon} name="phone" />
+            <span className={formRow.separator} aria-hidden="true" />
             <input className={styles.input} aria-label="新手机号" placeholder="请输入手机号" maxLength={11} value={p.phone} onChange={(e) => p.editPhone(e.target.value)} />
           </label>
-          <div className={styles.row}>
-            <Icon className={styles.lockIcon} name="message" />
-            <span className={styles.separator} aria-hidden="true" />
+          <div className={formRow.underlined}>
+            <Icon className={formRow.underlinedIcon} name="message" />
+            <span className={formRow.separator} aria-hidden="true" />
             <input className={styles.input} aria-label="验证码" placeholder="请输入验证码" inputMode="numeric" value={p.code} onChange={(e) => p.editCode(e.target.value)} />
             {p.countdown.running ? (
               <span className={styles.grey}>{p.countdown.seconds}s</span>

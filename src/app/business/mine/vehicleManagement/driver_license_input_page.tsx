@@ -14,6 +14,8 @@ import { ItemChoose } from './widget/item_choose'
 import { dateText } from './net/driver_license_dates'
 import type { DrivingLicenseData, QualificationData } from './net/driver_license_records'
 import { DriverNeedLicenseProvider } from './provider/driver_need_license_provider'
+import layout from '../../../../base_module/styles/layout.module.css'
+import driverLicensePage from './driver_license_page.module.css'
 import styles from './driver_license_input_page.module.css'
 import { Tokens } from '../../../../base_module/utils/tokens'
 
@@ -45,7 +47,7 @@ function TextRow({ title, controller, keyboardType, inputFormatters, testId }: {
 export function DriverLicenseCopyInputPage({ p }: { p: DriverNeedLicenseProvider }): ReactNode {
   useNotifier(p)
   return (
-    <Screen design="root" className={styles.page} testId="driver-license-input-page" background="page-soft" keyboard={false}>
+    <Screen design="root" className={layout.full} testId="driver-license-input-page" background="page-soft" keyboard={false}>
       <Screen.Bar title="驾驶证信息" />
       <Screen.Body>
         <div className={styles.section}>驾驶证信息</div>
@@ -71,8 +73,8 @@ export function DriverLicenseCopyInputPage({ p }: { p: DriverNeedLicenseProvider
         <div className={styles.note}>以上信息仅用于Brisal平台身份验证</div>
       </Screen.Body>
       <Screen.Bottom>
-        <div className={styles.bottom}>
-          <button type="button" className={styles.next} onClick={() => p.driverInputDataResult()}>
+        <div className={driverLicensePage.bottom}>
+          <button type="button" className={driverLicensePage.next} onClick={() => p.driverInputDataResult()}>
             下一步
           </button>
         </div>

@@ -9,6 +9,7 @@ import type { DriverBindModel } from '../../bean/driver_bind_model'
 import { CertificationType } from './certification_type'
 import { CertificationChooseView } from './widget/certification_choose_view'
 import { DriverNeedLicenseProvider, type LicenceDriver } from './provider/driver_need_license_provider'
+import layout from '../../../../base_module/styles/layout.module.css'
 import styles from './driver_license_page.module.css'
 
 export function DriverLicenseCopyPage({ p }: { p: DriverNeedLicenseProvider }): ReactNode {
@@ -16,7 +17,7 @@ export function DriverLicenseCopyPage({ p }: { p: DriverNeedLicenseProvider }): 
   const remark = p.reviewRemark
   const province = p.issueProvince?.shortName ?? ''
   return (
-    <Screen design="root" className={styles.page} testId="driver-license-page" background="page-soft">
+    <Screen design="root" className={layout.full} testId="driver-license-page" background="page-soft">
       <Screen.Bar title={p.isBinding ? '驾驶证信息' : '驾驶证更新'} />
       <Screen.Body>
         {remark !== '' && (

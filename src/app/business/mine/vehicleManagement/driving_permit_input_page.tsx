@@ -5,6 +5,7 @@ import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { Screen } from '../../../../base_module/custom/screen'
 import { useNotifier } from '../../../../platform/notifier'
 import { DrivingPermitInputProvider } from './provider/driving_permit_input_provider'
+import permitRows from './permit_rows.module.css'
 import styles from './driving_permit_input_page.module.css'
 import type { DrivingPermit } from './net/driving_permit_mode'
 
@@ -18,8 +19,8 @@ function DateRow({ title, value, onTap }: { title: string; value: string; onTap:
   return (
     <button type="button" className={styles.dateRow} aria-label={title} onClick={onTap}>
       <span className={styles.title}>{title}</span>
-      <span className={value === '' ? styles.hint : styles.value}>{value === '' ? '请选择' : value}</span>
-      <span className={styles.arrow} aria-hidden="true" />
+      <span className={value === '' ? permitRows.hint : styles.value}>{value === '' ? '请选择' : value}</span>
+      <span className={permitRows.arrow} aria-hidden="true" />
     </button>
   )
 }

@@ -8,6 +8,7 @@ import { useNotifier } from '../../../../platform/notifier'
 import { CertificationType } from './certification_type'
 import { CertificationChooseView } from './widget/certification_choose_view'
 import { DrivingLicenseProvider } from './provider/drving_license_provider'
+import permitRows from './permit_rows.module.css'
 import styles from './driving_permit_page.module.css'
 import type { DriverBindModel, DriverBindValues } from '../../bean/driver_bind_model'
 
@@ -50,8 +51,8 @@ function ChoiceRow({ title, value, hint, arrow = false, onTap }: { title: string
   return (
     <button type="button" className={styles.row} aria-label={title} onClick={onTap}>
       <span className={styles.title}>{title}</span>
-      <span className={value ? styles.value : styles.hint}>{value || hint}</span>
-      {arrow ? <span className={styles.arrow} aria-hidden="true" /> : null}
+      <span className={value ? styles.value : permitRows.hint}>{value || hint}</span>
+      {arrow ? <span className={permitRows.arrow} aria-hidden="true" /> : null}
     </button>
   )
 }

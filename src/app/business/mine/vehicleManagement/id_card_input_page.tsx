@@ -10,6 +10,7 @@ import { Card } from '../../../../ui_module/widget/card'
 import { ID_CARD_NOTE } from './id_card_texts'
 import { IdCardPageInputProvider } from './provider/id_card_page_input_provider'
 import { ItemChoose } from './widget/item_choose'
+import layout from '../../../../base_module/styles/layout.module.css'
 import styles from './id_card_input_page.module.css'
 
 const NO_SPACES = [replaceChars(/\s/g, '')]
@@ -19,7 +20,7 @@ export function DriverIdCardInputView({ p }: { p: IdCardPageInputProvider }): Re
   useNotifier(p)
   const { controllers } = p.form
   return (
-    <Screen design="root" className={styles.page} testId="id-card-input-page" keyboard={false}>
+    <Screen design="root" className={layout.full} testId="id-card-input-page" keyboard={false}>
       <Screen.Bar title="身份证信息" />
       <Screen.Body>
         <div className={styles.body}>

@@ -8,6 +8,7 @@ import { useNotifier } from '../../../../platform/notifier'
 import { ID_CARD_NOTE } from './id_card_texts'
 import { IdCardPageProvider } from './provider/id_card_page_provider'
 import { CertificateImgPick } from './widget/certificate_img_pick'
+import layout from '../../../../base_module/styles/layout.module.css'
 import styles from './id_card_page.module.css'
 import type { DriverBindModel } from '../../bean/driver_bind_model'
 
@@ -20,7 +21,7 @@ export function IdCardView({ p }: { p: IdCardPageProvider }): ReactNode {
   useNotifier(p)
   const ready = p.getBtnState
   return (
-    <Screen design="root" className={styles.page} testId="id-card-page" background="card">
+    <Screen design="root" className={layout.full} testId="id-card-page" background="card">
       <Screen.Bar title="司机信息" />
       <Screen.Body>
         <div className={styles.cards}>

@@ -7,6 +7,7 @@ import { usePageStorage } from '../../../../platform/navigator/page_storage'
 import type { TextEditingController } from '../../../../base_module/custom/text_editing_controller'
 import { textValue } from '../../../../base_module/utils/text_input_formatter'
 import { pushRootPage } from '../../../global/root_pages'
+import note from '../../../../base_module/styles/note.module.css'
 import styles from './xs_widgets.module.css'
 
 export interface InfoEntry {
@@ -207,7 +208,7 @@ export function PickImage({ onTap, label }: { onTap: () => void; label: string }
   return (
     <button type="button" className={styles.pick} aria-label={`添加${label}`} onClick={onTap}>
       <span className={styles.plus} aria-hidden="true">+</span>
-      <span className={styles.pickText}>添加照片</span>
+      <span className={note.note12}>添加照片</span>
     </button>
   )
 }

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react'
 import type { BalancePageProvider } from '../balance_page_provider'
 import type { AccountBalanceList } from '../net/balance_model'
 import { cardView, ENTERPRISE_TAB, type TabKind } from './card_rules'
+import sectionTitle from '../../../../base_module/styles/section_title.module.css'
 import styles from './account_card.module.css'
 
 export function AccountCard({ row, kind, p }: { row: AccountBalanceList; kind: TabKind; p: BalancePageProvider }): ReactNode {
@@ -13,7 +14,7 @@ export function AccountCard({ row, kind, p }: { row: AccountBalanceList; kind: T
   return (
     <div className={`${styles.card} ${v.framed ? styles.framed : ''}`} data-testid="account-card" data-channel={row.accountTag ?? ''}>
       <div className={styles.head}>
-        <span className={styles.name}>{v.name}</span>
+        <span className={sectionTitle.title}>{v.name}</span>
         {v.recommended && <span className={styles.badge}>力荐</span>}
         <span className={styles.spacer} />
         {v.stateTag !== null ? <span className={styles.stateTag}>{v.stateTag}</span> : <span className={styles.amount}>{v.amount}</span>}

@@ -11,6 +11,7 @@ import { ShowDialogUtil } from '../../../utils/show_dialog_util'
 import { SheetFrame } from '../../../widget/sheet_frame'
 import type { BankModel } from '../net/bank_model'
 import { SelectBankDialogProvider } from '../vm/select_bank_dialog_provider'
+import layout from '../../../../base_module/styles/layout.module.css'
 import styles from './select_bank_page.module.css'
 import { Tokens } from '../../../../base_module/utils/tokens'
 
@@ -86,7 +87,7 @@ export function SelectBankView({ p, onBankSelected }: { p: SelectBankDialogProvi
           </button>
         )}
       </div>
-      <div className={styles.list} data-testid="bank-list" onScroll={(e: UIEvent<HTMLDivElement>) => atEnd(e.currentTarget) && p.reachedEnd()}>
+      <div className={layout.scroll} data-testid="bank-list" onScroll={(e: UIEvent<HTMLDivElement>) => atEnd(e.currentTarget) && p.reachedEnd()}>
         {p.bankList.map((bank, i) => {
           const same = current !== null && bank.bankUnionNo === current.bankUnionNo
           return (

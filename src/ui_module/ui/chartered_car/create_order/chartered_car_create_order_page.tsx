@@ -11,6 +11,10 @@ import { CharteredBanner } from '../widget/chartered_banner'
 import { Divider, FormRow, InsuranceNote } from '../widget/form_rows'
 import { CharteredCarCreateOrderBottomWidget } from './chartered_car_create_order_bottom_widget'
 import { CharteredCarCreateOrderProvider, type CreateOrderArgs } from './chartered_car_create_order_provider'
+import tapButton from '../../../../base_module/styles/tap_button.module.css'
+import layout from '../../../../base_module/styles/layout.module.css'
+import charteredCarCommon from '../chartered_car_common.module.css'
+import cardSheet from '../../../widget/card.module.css'
 import styles from './chartered_car_create_order_page.module.css'
 import { Tokens } from '../../../../base_module/utils/tokens'
 
@@ -22,10 +26,10 @@ export function CharteredCarCreateOrderPage({ args }: RoutePageProps<CreateOrder
 function RouteTitle({ p }: { p: CharteredCarCreateOrderProvider }): ReactNode {
   return (
     <span className={styles.route} style={{ fontSize: sp(16) }} data-testid="create-order-route">
-      <span className={styles.dot} style={{ background: Tokens.fillGreen2 }} />
+      <span className={charteredCarCommon.dot} style={{ background: Tokens.fillGreen2 }} />
       <span className={styles.end}>{p.getStartPointAddress()}</span>
       <span className={styles.arrow} aria-hidden="true">→</span>
-      <span className={styles.dot} style={{ background: Tokens.fillRed7 }} />
+      <span className={charteredCarCommon.dot} style={{ background: Tokens.fillRed7 }} />
       <span className={styles.end}>{p.getEndPointAddress()}</span>
     </span>
   )
@@ -36,20 +40,20 @@ export function CharteredCarCreateOrderView({ p }: { p: CharteredCarCreateOrderP
   return (
     <Screen className={styles.page} testId="chartered-create-order-page">
       <header className={styles.nav}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => p.pop()}>
+        <button type="button" className={tapButton.glyph44} aria-label="返回" onClick={() => p.pop()}>
           <span className={styles.backArrow} />
         </button>
         <RouteTitle p={p} />
       </header>
-      <div className={styles.scroll}>
+      <div className={layout.scroll}>
         <div className={styles.body}>
           <CharteredBanner banners={banners} onTap={(b) => p.bannerJump(b)} />
-          <div className={styles.card}>
+          <div className={cardSheet.card}>
             <FormRow label="备注信息" value={p.getRemarkText()} placeholder="请输入备注信息" onTap={() => void p.openRemark()} />
             <Divider />
             <FormRow label="付款期限" value={p.getPayDays()} strong testId="payment-deadline" />
           </div>
-          <div className={styles.card}>
+          <div className={cardSheet.card}>
             <InsuranceNote />
           </div>
         </div>

@@ -8,6 +8,7 @@ import type { BrisalCapacityProductEntity } from '../../../data_model/brisal_cap
 import { ShowDialogUtil } from '../../../utils/show_dialog_util'
 import { SheetFrame, SheetTitleRow } from '../../../widget/sheet_frame'
 import { formatNumber, measureText, sizeText } from '../create_order/chartered_car_publish_helper'
+import listRow from '../../../../base_module/styles/list_row.module.css'
 import styles from './brisal_capacity_product_dialog.module.css'
 
 export const PRODUCT_SHEET_TITLE = '请选择运力产品'
@@ -49,7 +50,7 @@ function ProductCard({ product, onTap }: { product: BrisalCapacityProductEntity;
   const measures: [string, string][] = [['载重', measureText(product.loadWeight, '吨')], ['体积', measureText(product.volume, '方')], ['长宽高', sizeText(product)]]
   return (
     <button type="button" className={styles.card} aria-pressed={product.isSelected} onClick={onTap} data-testid="capacity-product-card">
-      <span className={styles.cardBody}>
+      <span className={listRow.lines}>
         <span className={styles.firstLine}>
           <span className={styles.vehicle} style={{ fontSize: sp(16) }}>
             {vehicleText(product)}

@@ -11,6 +11,7 @@ import { EmptyWidget } from '../../../widget/empty_widget'
 import type { AlreadyInvoiceEntity } from '../model/already_invoice_entity'
 import { AlreadyInvoicePageProvider } from './already_invoice_page_provider'
 import { invoiceAmountText } from './invoice_lists'
+import layout from '../../../../base_module/styles/layout.module.css'
 import styles from './invoice.module.css'
 import { LOAD_MORE_FOOTER, PLAIN_PULL_HEADER } from '../../../widget/list_texts'
 
@@ -24,7 +25,7 @@ export function AlreadyInvoiceView({ p }: { p: AlreadyInvoicePageProvider }): Re
     <Screen testId="already-invoice-page">
       <Screen.Bar title="已开发票" />
       <Screen.Body>
-        <div className={`${styles.column} ${styles.listArea}`}>
+        <div className={`${layout.column} ${styles.listArea}`}>
           <PagedListView
             texts={{ ...LOAD_MORE_FOOTER, ...PLAIN_PULL_HEADER }}
             list={p.list}

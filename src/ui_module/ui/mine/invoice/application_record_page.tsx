@@ -10,6 +10,7 @@ import { EmptyWidget } from '../../../widget/empty_widget'
 import type { ApplicationRecordEntity } from '../model/application_record_entity'
 import { ApplicationRecordPageProvider } from './application_record_page_provider'
 import { invoiceAmountText } from './invoice_lists'
+import layout from '../../../../base_module/styles/layout.module.css'
 import styles from './invoice.module.css'
 import { LOAD_MORE_FOOTER, PLAIN_PULL_HEADER } from '../../../widget/list_texts'
 import { Tokens } from '../../../../base_module/utils/tokens'
@@ -30,7 +31,7 @@ export function ApplicationRecordView({ p }: { p: ApplicationRecordPageProvider 
     <Screen testId="application-record-page">
       <Screen.Bar title="申请记录" />
       <Screen.Body>
-        <div className={`${styles.column} ${styles.listArea}`}>
+        <div className={`${layout.column} ${styles.listArea}`}>
           <PagedListView
             texts={{ ...LOAD_MORE_FOOTER, ...PLAIN_PULL_HEADER }}
             list={p.list}

@@ -11,6 +11,8 @@ import { StringUtils } from '../../../utils/string_utils'
 import { CheckMark } from '../../../widget/check_mark'
 import { showBottomSheet } from '../../../widget/bottom_select_dialog_widget'
 import { SheetFrame, SheetTitleRow } from '../../../widget/sheet_frame'
+import tapTarget from '../../../../platform/tap_target.module.css'
+import listRow from '../../../../base_module/styles/list_row.module.css'
 import styles from './invoice.module.css'
 
 // ---- the order card ----
@@ -33,9 +35,9 @@ export function InvoiceOrderWidget({ order, wholeSelection, onSelect, onCopy }: 
   const number = order.number ?? ''
   const mark = orderMarkState(order, wholeSelection)
   return (
-    <div className={`${styles.card} ${styles.tapCard} ${order.applyFlag === 1 ? '' : styles.cardGrey}`} data-testid="invoice-order" data-order={number} data-mark={mark} onClick={() => onSelect(order)}>
-      <button type="button" className={styles.cardTap} data-card-tap aria-label={`选择订单${number}`} aria-pressed={mark === 'on'} />
-      <div className={styles.cardHead}>
+    <div className={`${styles.card} ${tapTarget.tapCard} ${order.applyFlag === 1 ? '' : styles.cardGrey}`} data-testid="invoice-order" data-order={number} data-mark={mark} onClick={() => onSelect(order)}>
+      <button type="button" className={tapTarget.cardTap} data-card-tap aria-label={`选择订单${number}`} aria-pressed={mark === 'on'} />
+      <div className={listRow.row}>
         <span className={styles.mark}>
           <CheckMark state={mark === 'unable' ? 'on' : mark} />
         </span>

@@ -9,6 +9,8 @@ import { EmptyWidget } from '../../../widget/empty_widget'
 import type { RelatedOrderEntity } from '../model/related_order_entity'
 import { invoiceAmountText } from './invoice_lists'
 import { RelatedOrderPageProvider } from './related_order_page_provider'
+import listRow from '../../../../base_module/styles/list_row.module.css'
+import layout from '../../../../base_module/styles/layout.module.css'
 import styles from './invoice.module.css'
 import { LOAD_MORE_FOOTER, PLAIN_PULL_HEADER } from '../../../widget/list_texts'
 import type { RelatedOrderQueryArgs } from './invoice_route_args'
@@ -23,7 +25,7 @@ export function RelatedOrderView({ p }: { p: RelatedOrderPageProvider }): ReactN
     <Screen testId="related-order-page">
       <Screen.Bar title="关联订单列表" />
       <Screen.Body>
-        <div className={`${styles.column} ${styles.listArea}`}>
+        <div className={`${layout.column} ${styles.listArea}`}>
           <PagedListView
             texts={{ ...LOAD_MORE_FOOTER, ...PLAIN_PULL_HEADER }}
             list={p.list}
@@ -46,7 +48,7 @@ function RelatedOrderCard({ p, order }: { p: RelatedOrderPageProvider; order: Re
   const number = order.orderNumber ?? ''
   return (
     <div className={styles.card} data-testid="related-order" data-order={number}>
-      <div className={styles.cardHead}>
+      <div className={listRow.row}>
         <span className={styles.orderNumber}>{number}</span>
         <button type="button" className={styles.copy} onClick={() => void p.copyAction(number)}>
           复制

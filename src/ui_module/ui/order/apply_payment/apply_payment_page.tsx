@@ -9,6 +9,8 @@ import { Screen } from '../../../../base_module/custom/screen'
 import { LineWidget } from '../../../widget/line_widget'
 import { ApplyPaymentProvider } from './apply_payment_provider'
 import { FreightInfoWidget } from './freight_info_widget'
+import layout from '../../../../base_module/styles/layout.module.css'
+import listRow from '../../../../base_module/styles/list_row.module.css'
 import styles from './apply_payment_page.module.css'
 
 export function ApplyPaymentPage({ args }: RoutePageProps<{ orderNumber: string }>): ReactNode {
@@ -29,10 +31,10 @@ export function ApplyPaymentView({ p }: { p: ApplyPaymentProvider }): ReactNode 
   useNotifier(p)
   const e = p.applyPaymentEntity
   const body = e && (
-    <div className={styles.column}>
-      <div className={styles.scroll} data-testid="apply-payment-page">
+    <div className={layout.column}>
+      <div className={layout.paddedScroll} data-testid="apply-payment-page">
         <div className={styles.card}>
-          <Row label="订单号"><span className={styles.value}>{e.orderNumber}</span></Row>
+          <Row label="订单号"><span className={listRow.trailing}>{e.orderNumber}</span></Row>
           <LineWidget />
           <Row label="路线">
             <span className={styles.line}>
@@ -44,17 +46,17 @@ export function ApplyPaymentView({ p }: { p: ApplyPaymentProvider }): ReactNode 
             </span>
           </Row>
           <LineWidget />
-          <Row label="司机"><span className={styles.value}>{e.driverInfo}</span></Row>
+          <Row label="司机"><span className={listRow.trailing}>{e.driverInfo}</span></Row>
           {e.takeDriverInfo !== '' && (
             <>
               <LineWidget />
-              <Row label="代收人"><span className={styles.value}>{e.takeDriverInfo}</span></Row>
+              <Row label="代收人"><span className={listRow.trailing}>{e.takeDriverInfo}</span></Row>
             </>
           )}
         </div>
         {e.agentDriverInfo !== '' && (
           <div className={styles.card}>
-            <Row label="经纪人"><span className={styles.value}>{e.agentDriverInfo}</span></Row>
+            <Row label="经纪人"><span className={listRow.trailing}>{e.agentDriverInfo}</span></Row>
           </div>
         )}
         {(p.showTransitTip || p.showDepartTip) && (

@@ -19,6 +19,7 @@ import tapArea from '../../../../platform/tap_target.module.css'
 import type { MyCarBean } from '../../../bean/my_car_bean'
 import { NoDataWidget } from '../../../widget/no_data_widget'
 import { AssignDriverPageProvider, AssignDriverTexts, shownName, truckLine } from './assign_driver_page_provider'
+import layout from '../../../../base_module/styles/layout.module.css'
 import styles from './assign_driver_page.module.css'
 import { LOAD_MORE_FOOTER, PLAIN_PULL_HEADER } from '../../../widget/list_texts'
 import { Tokens } from '../../../../base_module/utils/tokens'
@@ -83,7 +84,7 @@ export function AssignDriverView({ p }: { p: AssignDriverPageProvider }): ReactN
   useNotifier(p)
   const chosen = p.selectedDriver
   return (
-    <Screen className={styles.page} testId="assign-driver-page" keyboard={false}>
+    <Screen className={layout.column} testId="assign-driver-page" keyboard={false}>
       <Screen.Bar
         title="选择司机"
         background={Tokens.brandTint}
@@ -94,7 +95,7 @@ export function AssignDriverView({ p }: { p: AssignDriverPageProvider }): ReactN
         )}
       />
       <Screen.Body>
-        <div className={styles.body}>
+        <div className={layout.column}>
           {p.discountRate !== '' && <div className={styles.notice} style={{ fontSize: sp(12) }}>{AssignDriverTexts.discount}</div>}
           <div className={styles.searchRow} onClickCapture={() => p.searchTapped()}>
             <SearchField

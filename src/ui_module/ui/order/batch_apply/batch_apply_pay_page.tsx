@@ -11,6 +11,7 @@ import { CheckMark } from '../../../widget/check_mark'
 import { LineWidget } from '../../../widget/line_widget'
 import { BatchApplyPayProvider, PAY_STATE_WORDS } from './batch_apply_pay_provider'
 import { BatchApplyTipsDialog } from './batch_apply_tips_dialog'
+import layout from '../../../../base_module/styles/layout.module.css'
 import styles from './batch_apply_pay_page.module.css'
 import { Tokens } from '../../../../base_module/utils/tokens'
 
@@ -31,8 +32,8 @@ export function BatchApplyPayView({ p }: { p: BatchApplyPayProvider }): ReactNod
     <Screen>
       <Screen.Bar title="申请付款" back />
       <Screen.Body>
-        <div className={styles.column}>
-          <div className={styles.scroll} data-testid="batch-apply-page">
+        <div className={layout.column}>
+          <div className={layout.paddedScroll} data-testid="batch-apply-page">
             {p.items.length > 0 && (
               <div className={styles.card}>
                 {p.items.map((item, i) => (

@@ -12,6 +12,7 @@ import { ApplyLabel, ApplyOrderCard, ApplyRow, ApplyStatusCard } from '../../../
 import { ProofPictureColumn, ProofPictureGrid } from '../../../widget/proof_picture_grid'
 import { AGREEMENT_PATH, CancelContractProvider, MAX_PICTURES, REMARK_FORMATTER, REMARK_MAX } from './cancel_contract_provider'
 import { BoldTextField } from '../../../../base_module/custom/bold_text_field'
+import layout from '../../../../base_module/styles/layout.module.css'
 import styles from './cancel_contract_page.module.css'
 
 const REMARK_FORMATTERS = [REMARK_FORMATTER]
@@ -89,8 +90,8 @@ export function CancelContractView({ p }: { p: CancelContractProvider }): ReactN
   const o = data?.orderInfo ?? null
   const bar = bottomBar(p)
   const body = data && (
-    <div className={styles.column}>
-      <div className={styles.scroll} data-testid="cancel-contract-page" onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur?.()}>
+    <div className={layout.column}>
+      <div className={layout.paddedScroll} data-testid="cancel-contract-page" onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur?.()}>
         {p.hasApply && !p.isEditing && <ApplyStatusCard texts={p.statusTexts} />}
         {o && (
           <ApplyOrderCard order={o} driverSeparator=" | ">

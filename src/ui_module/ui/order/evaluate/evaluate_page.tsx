@@ -9,6 +9,7 @@ import { Screen } from '../../../../base_module/custom/screen'
 import { ProofPictureGrid } from '../../../widget/proof_picture_grid'
 import { CONTENT_MAX, EvaluatePageProvider, MAX_PHOTOS, type EvaluateArgs } from './evaluate_page_provider'
 import { EvaluateStarWidget } from './evaluate_star_widget'
+import layout from '../../../../base_module/styles/layout.module.css'
 import styles from './evaluate_page.module.css'
 import { Tokens } from '../../../../base_module/utils/tokens'
 
@@ -87,8 +88,8 @@ export function EvaluateView({ p }: { p: EvaluatePageProvider }): ReactNode {
   const o = p.orderInfo
   const grade = p.selectIndex
   const body = shows && (
-    <div className={styles.column}>
-      <div className={styles.scroll} data-testid="evaluate-page">
+    <div className={layout.column}>
+      <div className={layout.paddedScroll} data-testid="evaluate-page">
         <div className={styles.card}>
           <div className={styles.cardTitle}>匿名评价</div>
           <div className={styles.note}>不会展示评价人，请放心评价</div>

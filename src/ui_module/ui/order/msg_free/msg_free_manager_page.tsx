@@ -14,6 +14,7 @@ import { TabPages } from '../../../widget/tab_pages'
 import { LineWidget } from '../../../widget/line_widget'
 import { BOND_RULES, INFO_FEE_RULES, MsgFreeManagerProvider } from './provider/msg_free_manager_provider'
 import { ACTION_LABELS, dealAddressLogic, feeAmountText, MSG_FREE_TABS, shortDriverName } from './msg_free_rules'
+import layout from '../../../../base_module/styles/layout.module.css'
 import styles from './msg_free_manager_page.module.css'
 import { LOAD_MORE_FOOTER_NO_END, WATER_DROP_HEADER } from '../../../widget/list_texts'
 import { Tokens } from '../../../../base_module/utils/tokens'
@@ -61,7 +62,7 @@ export function MsgFreeManagerView({ p }: { p: MsgFreeManagerProvider }): ReactN
     <Screen variant="gradient">
       <Screen.Bar title="信息费/履约金" back />
       <Screen.Body>
-        <div className={styles.page}>
+        <div className={layout.column}>
           <FilterTabs items={MSG_FREE_TABS} label={(t) => t.label} selected={p.currentIndex} onSelect={(i) => p.selectTab(i)} look={{ bar: styles.tabs, tab: styles.tab, on: styles.on }} testId="fee-tabs" />
           <div className={styles.strip}>
             如有疑问详见
@@ -69,7 +70,7 @@ export function MsgFreeManagerView({ p }: { p: MsgFreeManagerProvider }): ReactN
             <button type="button" className={styles.link} onClick={() => p.openRules(BOND_RULES)}>《履约金规则》</button>
           </div>
           <TabPages
-            className={styles.lists}
+            className={layout.fill}
             count={p.lists.length}
             index={p.currentIndex}
             onIndexChange={(i) => p.selectTab(i)}

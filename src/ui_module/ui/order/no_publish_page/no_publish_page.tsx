@@ -9,6 +9,7 @@ import { Screen } from '../../../../base_module/custom/screen'
 import { EmptyWidget } from '../../../widget/empty_widget'
 import { CargoOrderWidget } from './cargo_order_widget'
 import { NoPublishPageProvider } from './no_publish_page_provider'
+import layout from '../../../../base_module/styles/layout.module.css'
 import styles from './no_publish_page.module.css'
 import { LOAD_MORE_FOOTER, WATER_DROP_HEADER } from '../../../widget/list_texts'
 import { Tokens } from '../../../../base_module/utils/tokens'
@@ -36,7 +37,7 @@ export function NoPublishView({ p }: { p: NoPublishPageProvider }): ReactNode {
     </div>
   )
   return (
-    <Screen className={styles.page} testId="no-publish-page">
+    <Screen className={layout.column} testId="no-publish-page">
       <Screen.Bar title="未发布货源" background={Tokens.card} />
       <Screen.Body>{body}</Screen.Body>
     </Screen>

@@ -11,6 +11,7 @@ import { BottomActionsWidget, type BottomActionsProps } from '../../../widget/bo
 import { ApplyLabel, ApplyOrderCard, ApplyRow, ApplyStatusCard } from '../../../widget/order/apply_order_card'
 import { ProofPictureColumn, ProofPictureGrid } from '../../../widget/proof_picture_grid'
 import { MAX_PICTURES, OfflinePayProvider, offlinePayStatusTexts, offlinePayTitle } from './offline_pay_provider'
+import layout from '../../../../base_module/styles/layout.module.css'
 import styles from './offline_pay_page.module.css'
 
 export function OfflinePayPage({ args }: RoutePageProps<{ orderNumber: string }>): ReactNode {
@@ -37,8 +38,8 @@ export function OfflinePayView({ p }: { p: OfflinePayProvider }): ReactNode {
   const o = data?.orderInfo ?? null
   const bar = data ? bottomBar(p) : null
   const body = data && (
-    <div className={styles.column}>
-      <div className={styles.scroll} data-testid="offline-pay-page">
+    <div className={layout.column}>
+      <div className={layout.paddedScroll} data-testid="offline-pay-page">
         {detail && !p.isEditing && <ApplyStatusCard texts={offlinePayStatusTexts(detail)} />}
         <ApplyOrderCard order={o ?? {}} driverSeparator="|">
           <ApplyRow label="运费" value={`${numberText(o?.feeAmount ?? 0, 'real')}元`} />

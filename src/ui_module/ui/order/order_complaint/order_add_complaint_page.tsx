@@ -9,6 +9,7 @@ import { useConfirmLeave } from '../../../utils/confirm_leave'
 import { CheckMark } from '../../../widget/check_mark'
 import { ProofPictureGrid } from '../../../widget/proof_picture_grid'
 import { COMPLAINT_MAX_CHARS, COMPLAINT_MAX_PHOTOS, OrderAddComplaintPageProvider, type AddComplaintArgs } from './order_add_complaint_provider'
+import layout from '../../../../base_module/styles/layout.module.css'
 import styles from './order_complaint_page.module.css'
 
 export function OrderAddComplaintPage({ args }: RoutePageProps<AddComplaintArgs>): ReactNode {
@@ -20,8 +21,8 @@ export function OrderAddComplaintView({ p }: { p: OrderAddComplaintPageProvider 
   useNotifier(p)
   useConfirmLeave(() => p.hasInput)
   const body = p.reasonList.length > 0 && (
-    <div className={styles.column}>
-      <div className={styles.scroll} data-testid="add-complaint-page">
+    <div className={layout.column}>
+      <div className={layout.paddedScroll} data-testid="add-complaint-page">
         <div className={styles.card}>
           <div className={styles.cardTitle}>
             <span className={styles.required}>*</span>投诉司机的原因

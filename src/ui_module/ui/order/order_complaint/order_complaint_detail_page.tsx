@@ -9,6 +9,7 @@ import { Screen } from '../../../../base_module/custom/screen'
 import { BottomActionsWidget } from '../../../widget/bottom_actions_widget'
 import { FeedbackDialog } from './feedback_dialog'
 import { FEEDBACK_TEXT, OrderComplaintDetailProvider, type ComplaintDetailArgs } from './order_complaint_detail_provider'
+import layout from '../../../../base_module/styles/layout.module.css'
 import styles from './order_complaint_page.module.css'
 
 export function OrderComplaintDetailPage({ args }: RoutePageProps<ComplaintDetailArgs>): ReactNode {
@@ -24,8 +25,8 @@ export function OrderComplaintDetailView({ p }: { p: OrderComplaintDetailProvide
   const open = state === 1 || state === 2
   const feedback = c?.feedback ?? 0
   const body = c && (
-    <div className={styles.column}>
-      <div className={styles.scroll} data-testid="complaint-detail-page">
+    <div className={layout.column}>
+      <div className={layout.paddedScroll} data-testid="complaint-detail-page">
         {steps.length > 0 && (
           <div className={styles.card} data-testid="complaint-steps">
             {steps.map((s, i) => (

@@ -10,6 +10,7 @@ import { useConfirmLeave } from '../../../utils/confirm_leave'
 import { ProofPictureGrid } from '../../../widget/proof_picture_grid'
 import { SelectableItemWidget } from '../widget/selectable_item_widget'
 import { APPEAL_ORDER_MAX_PICTURES, OrderComplaintProvider } from './order_complaint_provider'
+import layout from '../../../../base_module/styles/layout.module.css'
 import styles from './order_complaint_page.module.css'
 
 export function OrderComplaintPage({ args }: RoutePageProps<{ orderNumber: string }>): ReactNode {
@@ -37,8 +38,8 @@ export function OrderComplaintView({ p }: { p: OrderComplaintProvider }): ReactN
   const review = p.isUnderReview
   const pictures = p.pictures
   const body = e && (
-    <div className={styles.column}>
-      <div className={styles.scroll} data-testid="order-complaint-page">
+    <div className={layout.column}>
+      <div className={layout.paddedScroll} data-testid="order-complaint-page">
         <Banner p={p} />
         <div className={styles.card}>
           <div className={styles.cardTitle}>订单信息</div>

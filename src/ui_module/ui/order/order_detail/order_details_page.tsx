@@ -26,6 +26,9 @@ import { canReturnInfoFee, freightFields, freightTypeName, infoFeeState, payStat
 import { H5UrlConfig } from '../../../utils/h5_url_config'
 import { customCachedNetworkImageWidget } from '../../../widget/custom_cached_network_image_widget'
 import { OrderDetailsProvider } from './order_details_provider'
+import orderCommon from '../order_common.module.css'
+import statusBand from '../../../../base_module/styles/status_band.module.css'
+import cardSheet from '../../../../base_module/styles/card.module.css'
 import styles from './order_details_page.module.css'
 import { scaled, Screen } from '../../../../base_module/custom/screen'
 import { Tokens } from '../../../../base_module/utils/tokens'
@@ -77,7 +80,7 @@ export function OrderDetailsView({ p }: { p: OrderDetailsProvider }): ReactNode 
   const { complaint, actions } = p.bottomActions()
   return (
     <Screen className={styles.page} testId="order-details-page">
-      <div className={styles.map} style={{ height: `calc(${tall ? 370 : 140} * var(--sw))` }}>
+      <div className={orderCommon.map} style={{ height: `calc(${tall ? 370 : 140} * var(--sw))` }}>
         {mapReady && p.cameraPosition && (
           <TileFreeMapView
             testId="order-map"
@@ -160,7 +163,7 @@ function WarnStrip({ p }: { p: OrderDetailsProvider }): ReactNode {
   if (!w) return null
   return (
     <div className={styles.warn} data-testid="order-warning" style={{ fontSize: sp(13) }}>
-      <span className={styles.warnText}>{w.text}</span>
+      <span className={statusBand.text}>{w.text}</span>
       {w.appeal && <button type="button" className={styles.appeal} onClick={() => void p.appealAction()}>{w.appeal}</button>}
     </div>
   )
@@ -193,7 +196,7 @@ function AddressSection({ p }: { p: OrderDetailsProvider }): ReactNode {
         {d.typeStr && <span className={styles.typeChip}>{d.typeStr}</span>}
         <span className={styles.statusNotice} style={{ fontSize: sp(12) }}>{p.noticeText}</span>
       </div>
-      <div className={styles.hr} />
+      <div className={cardSheet.hairline} />
       {p.addressExpanded ? (
         <>
           <div className={styles.expandedHead}>

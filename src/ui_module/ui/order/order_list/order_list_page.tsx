@@ -13,6 +13,7 @@ import { SelectProvinceCityAddressDialog } from '../../../widget/dialog/select_p
 import { Screen } from '../../../../base_module/custom/screen'
 import { OrderListWidgetPage } from './order_list_widget'
 import { ORDER_LIST_TABS, OrderListProvider, type OrderFilter } from './order_list_page_provider'
+import layout from '../../../../base_module/styles/layout.module.css'
 import styles from './order_list_page.module.css'
 import { Tokens } from '../../../../base_module/utils/tokens'
 
@@ -84,7 +85,7 @@ export function OrderListView({ p }: { p: OrderListProvider }): ReactNode {
     </div>
   )
   return (
-    <Screen className={styles.page} testId="order-list-page" band={{ colors: [Tokens.bandOrangePale5, Tokens.bandOrangePale11, Tokens.card] }}>
+    <Screen className={layout.column} testId="order-list-page" band={{ colors: [Tokens.bandOrangePale5, Tokens.bandOrangePale11, Tokens.card] }}>
       <Screen.Bar title="订单列表" />
       <Screen.Body>{body}</Screen.Body>
     </Screen>

@@ -19,6 +19,7 @@ import {
   typeChips,
   type RowKey,
 } from './order_search_info_provider'
+import layout from '../../../../base_module/styles/layout.module.css'
 import styles from './order_search_page.module.css'
 import { Chip } from '../../../widget/chip'
 import { Tokens } from '../../../../base_module/utils/tokens'
@@ -125,7 +126,7 @@ export function OrderSearchView({ p }: { p: OrderSearchInfoProvider }): ReactNod
     </div>
   )
   return (
-    <Screen className={styles.page} testId="order-search-page" keyboard={false}>
+    <Screen className={layout.column} testId="order-search-page" keyboard={false}>
       <Screen.Bar title={p.isOrder ? '订单筛选' : '货源筛选'} background={Tokens.card} />
       <Screen.Body>{body}</Screen.Body>
       <Screen.Bottom>{bar}</Screen.Bottom>

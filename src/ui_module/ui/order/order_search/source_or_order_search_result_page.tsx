@@ -9,6 +9,7 @@ import type { OrderListItemEntity } from '../../../data_model/order_list_item_en
 import { Screen } from '../../../../base_module/custom/screen'
 import { OrderListItemWidget } from '../order_list/order_list_item_widget'
 import { SourceOrOrderSearchResultPageProvider } from './source_or_order_search_result_page_provider'
+import layout from '../../../../base_module/styles/layout.module.css'
 import styles from './source_or_order_search_result_page.module.css'
 import { LOAD_MORE_FOOTER, WATER_DROP_HEADER } from '../../../widget/list_texts'
 import type { SearchResultArgs } from './search_result_args'
@@ -57,7 +58,7 @@ export function SourceOrOrderSearchResultView({ p }: { p: SourceOrOrderSearchRes
     </div>
   )
   return (
-    <Screen className={styles.page} testId="order-search-result-page">
+    <Screen className={layout.column} testId="order-search-result-page">
       <Screen.Bar title="搜索结果" background={Tokens.card} />
       <Screen.Body>{body}</Screen.Body>
     </Screen>

@@ -19,6 +19,7 @@ import { CheckMark } from '../../../widget/check_mark'
 import { NoDataWidget } from '../../../widget/no_data_widget'
 import { NO_PUSH_DRIVER_TEXT } from '../assign_driver/model/my_car_page_vm'
 import { onlineText, PushDriverPageProvider, pushTruckLine, type PushDriverArgs } from './push_driver_list_page_provider'
+import layout from '../../../../base_module/styles/layout.module.css'
 import rows from '../assign_driver/assign_driver_page.module.css'
 import styles from './push_driver_list_page.module.css'
 import { LOAD_MORE_FOOTER, PLAIN_PULL_HEADER } from '../../../widget/list_texts'
@@ -57,7 +58,7 @@ export function PushDriverView({ p }: { p: PushDriverPageProvider }): ReactNode 
   useNotifier(p)
   const chips = p.chips
   return (
-    <Screen className={rows.page} testId="push-driver-page" keyboard={false}>
+    <Screen className={layout.column} testId="push-driver-page" keyboard={false}>
       <Screen.Bar
         title="选择司机"
         actions={Constant.isVandrel ? undefined : (
@@ -65,7 +66,7 @@ export function PushDriverView({ p }: { p: PushDriverPageProvider }): ReactNode 
         )}
       />
       <Screen.Body>
-        <div className={rows.body}>
+        <div className={layout.column}>
           <div className={rows.searchRow}>
             <SearchField className={rows.search} value={p.searchText} placeholder="请输入关键字" label="搜索司机" onChange={(t) => p.setSearchText(t)} />
           </div>

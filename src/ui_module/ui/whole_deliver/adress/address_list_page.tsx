@@ -9,6 +9,7 @@ import type { WholeOrderAgainAddressList } from '../../../data_model/whole_order
 import { Screen } from '../../../../base_module/custom/screen'
 import { NoDataWidget } from '../../../widget/no_data_widget'
 import { AddressListProvider, MODIFY_TYPE_EDIT } from './address_list_page_provider'
+import layout from '../../../../base_module/styles/layout.module.css'
 import styles from './address_list_page.module.css'
 import { SearchField } from '../../../../base_module/custom/search_field'
 import { BottomButtonBar } from '../../../../base_module/custom/bottom_button_bar'
@@ -66,7 +67,7 @@ export function AddressCard({ entry, onTap, onEdit }: { entry: WholeOrderAgainAd
 
 export function AddressListView({ p }: { p: AddressListProvider }): ReactNode {
   const body = (
-    <div className={styles.body}>
+    <div className={layout.column}>
       <SearchField
         className={styles.searchBox}
         placeholder="请输入姓名/关键词"
@@ -74,7 +75,7 @@ export function AddressListView({ p }: { p: AddressListProvider }): ReactNode {
         value={p.searchText}
         onChange={(text) => p.searchChanged(text)}
       />
-      <div className={styles.list}>
+      <div className={layout.fill}>
         <PagedListView
           emptyOnFailure
           texts={LIST_TEXTS}

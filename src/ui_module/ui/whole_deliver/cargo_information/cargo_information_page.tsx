@@ -14,6 +14,7 @@ import { CargoInfoGoodsNameDialog } from '../widgets/dialog/cargo_info_goods_nam
 import { SelectCargoDispatcherDialog } from '../widgets/dialog/select_cargo_dispatcher_dialog'
 import { CargoInfoPageProvider, type CargoInfoArgs } from './cargo_info_page_provider'
 import { Chip } from '../../../widget/chip'
+import wholeDeliverCommon from '../whole_deliver_common.module.css'
 import styles from './cargo_information_page.module.css'
 import { Card } from '../../../widget/card'
 import tapArea from '../../../../platform/tap_target.module.css'
@@ -288,7 +289,7 @@ export function CargoInformationView({ p }: { p: CargoInfoPageProvider }): React
     <div className={styles.bottom}>
       <button
         type="button"
-        className={styles.done}
+        className={wholeDeliverCommon.widePill}
         aria-disabled={p.isSaving}
         onClick={() => {
           blurFocusedField()

@@ -14,6 +14,7 @@ import { Screen } from '../../../../base_module/custom/screen'
 import { AmountRow, ArrowRight, CheckBox, GasolineStrip, LockedAmountRow, PriceBasisChoice } from '../source_change_widgets'
 import { formatAmount } from '../source_change_result'
 import { ChangeFreightPageProvider, PREPAY, REASON_LIMIT, type ChangeFreightArgs } from './change_freight_page_provider'
+import cardSheet from '../../../widget/card.module.css'
 import styles from './change_freight_page.module.css'
 import { sw } from '../../../../base_module/utils/design_units'
 import { Tokens } from '../../../../base_module/utils/tokens'
@@ -78,7 +79,7 @@ function FreightCard({ p }: { p: ChangeFreightPageProvider }): ReactNode {
 function ReasonCard({ p }: { p: ChangeFreightPageProvider }): ReactNode {
   const text = p.modifyReasonController.text
   return (
-    <div className={styles.card}>
+    <div className={cardSheet.card}>
       <div className={styles.reasonTitle}>
         <span className={styles.must}>*</span>修改原因
       </div>
@@ -112,7 +113,7 @@ export function ChangeFreightView({ p }: { p: ChangeFreightPageProvider }): Reac
   const days = d?.paymentPromiseDays ?? 0
   const body = (
     <div className={styles.body} onClick={() => blurFocusedField()} data-testid="change-freight-page">
-      <button type="button" className={`${styles.card} ${styles.row}`} onClick={() => void p.showCommittedPaymentDaysDialog()} data-testid="freight-days">
+      <button type="button" className={`${cardSheet.card} ${styles.row}`} onClick={() => void p.showCommittedPaymentDaysDialog()} data-testid="freight-days">
         <span className={styles.must}>*</span>
         <span className={styles.rowTitle}>承诺付款天数</span>
         <span className={`${styles.rowValue} ${days < 1 ? styles.hint : styles.bold}`}>{days < 1 ? '请输入' : `${days}天`}</span>

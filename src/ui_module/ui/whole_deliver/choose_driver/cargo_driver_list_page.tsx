@@ -15,6 +15,7 @@ import { StringUtils } from '../../../utils/string_utils'
 import { getOverlapAvatarWidget } from '../widgets/overlap_avatar_widget'
 import { amountOrDash, formatDoubleWithStr } from '../price/price_rules'
 import { CargoDriverListPageProvider, getShowCarInfoString, getShowName } from './cargo_driver_list_page_provider'
+import wholeDeliverCommon from '../whole_deliver_common.module.css'
 import styles from './choose_driver.module.css'
 import tapArea from '../../../../platform/tap_target.module.css'
 import { Tokens } from '../../../../base_module/utils/tokens'
@@ -30,7 +31,7 @@ function DriverRow({ p, d, withDistance }: { p: CargoDriverListPageProvider; d: 
   return (
     <div className={styles.driverRow} data-testid="driver-row" onClick={() => p.chooseDriver(d)}>
       <button type="button" className={tapArea.cardTap} data-card-tap aria-pressed={chosen} aria-label={`${getShowName(d)} ${d.carNumber ?? ''}`.trim()} />
-      <span className={`${styles.check} ${chosen ? styles.checkOn : ''}`} aria-hidden="true" />
+      <span className={`${styles.check} ${chosen ? wholeDeliverCommon.markOn : ''}`} aria-hidden="true" />
       <span className={styles.avatarRing}>
         <PlainNetworkImage url={d.logo ?? ''} placeholder="assets/whole/image_driver_default.png" width={40} height={40} placeholderFit="fill" />
       </span>
@@ -172,8 +173,8 @@ export function CargoDriverListView({ p }: { p: CargoDriverListPageProvider }): 
         </div>
         {(pm === 20 || pm === 30) && (
           <div className={styles.agreementOne} style={{ fontSize: sp(12) }}>
-            <button type="button" className={styles.iconButton} aria-pressed={p.agreementAccepted} aria-label="同意协议" onClick={() => p.toggleAgreement()}>
-              <span className={`${styles.check} ${p.agreementAccepted ? styles.checkOn : ''}`} />
+            <button type="button" className={wholeDeliverCommon.iconButton} aria-pressed={p.agreementAccepted} aria-label="同意协议" onClick={() => p.toggleAgreement()}>
+              <span className={`${styles.check} ${p.agreementAccepted ? wholeDeliverCommon.markOn : ''}`} />
             </button>
             <span onClick={() => p.toggleAgreement()}>我已阅读并同意</span>
             {pm === 20 ? (

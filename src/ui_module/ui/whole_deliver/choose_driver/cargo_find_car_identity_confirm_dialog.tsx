@@ -12,6 +12,7 @@ import { MineDataEntity } from '../../../data_model/mine_data_entity'
 import { ModuleUIMethodChannel } from '../../../utils/app_channels'
 import { LoginInfoManager } from '../../../utils/login_info_manager'
 import { QXDebouncer } from '../../../utils/qx_debouncer'
+import tapButton from '../../../../base_module/styles/tap_button.module.css'
 import styles from './cargo_find_car_identity_confirm_dialog.module.css'
 import { Tokens } from '../../../../base_module/utils/tokens'
 
@@ -60,7 +61,7 @@ function IdentityConfirmBox(): ReactNode {
         </div>
         <button
           type="button"
-          className={styles.close}
+          className={tapButton.cornerClose}
           aria-label="关闭"
           onClick={QXDebouncer.onTap('cargo_find_car_identity_confirm_close', () => {
             report('identity_confirm_popup_close_click', '关闭按钮点击', 'click')

@@ -19,6 +19,7 @@ import { SwitchWidget } from '../widgets/switch_widget'
 import { amountOrDash, formatDoubleWithStr } from '../price/price_rules'
 import { CargoFindCarPageProvider, mapPosition } from './cargo_find_car_page_provider'
 import { boundText } from './find_car_bond'
+import wholeDeliverCommon from '../whole_deliver_common.module.css'
 import styles from './choose_driver.module.css'
 import { Tokens } from '../../../../base_module/utils/tokens'
 
@@ -32,7 +33,7 @@ export function CargoFindCarPage({ model }: { model: WholeOrderAgainEntity }): R
 }
 
 function Check({ on }: { on: boolean }): ReactNode {
-  return <span className={`${styles.check} ${on ? styles.checkOn : ''}`} aria-hidden="true" />
+  return <span className={`${styles.check} ${on ? wholeDeliverCommon.markOn : ''}`} aria-hidden="true" />
 }
 
 function Row({ label, value, placeholder, onTap, required, testId }: { label: string; value: string; placeholder: string; onTap: () => void; required?: boolean; testId: string }): ReactNode {
@@ -62,7 +63,7 @@ function AmountRow(props: {
   return (
     <div data-form-row data-testid={props.testId}>
       <div className={styles.amountRow}>
-        <button type="button" className={styles.iconButton} aria-pressed={props.selected} aria-label={props.title} onClick={props.onSelect}>
+        <button type="button" className={wholeDeliverCommon.iconButton} aria-pressed={props.selected} aria-label={props.title} onClick={props.onSelect}>
           <Check on={props.selected} />
         </button>
         <div className={styles.amountTitle}>
@@ -225,7 +226,7 @@ export function CargoFindCarView({ p }: { p: CargoFindCarPageProvider }): ReactN
             <div className={styles.coverLine}>
               {BoldText('购买货损保障', { fontSize: sp(15), color: Tokens.text })}
               <span className={styles.coverPremium} style={{ fontSize: sp(12) }}>{p.cover.getMinimumPremiumStr()}</span>
-              <button type="button" className={styles.iconButton} aria-pressed={m.isBuyInsurance} aria-label="购买货损保障" onClick={() => p.toggleInsuranceChecked()}>
+              <button type="button" className={wholeDeliverCommon.iconButton} aria-pressed={m.isBuyInsurance} aria-label="购买货损保障" onClick={() => p.toggleInsuranceChecked()}>
                 <Check on={m.isBuyInsurance} />
               </button>
             </div>
@@ -246,7 +247,7 @@ export function CargoFindCarView({ p }: { p: CargoFindCarPageProvider }): ReactN
       <div className={styles.bottom} data-testid="find-car-bottom">
         {showAgreement && (
           <div className={styles.agreement} style={{ fontSize: sp(12) }}>
-            <button type="button" className={styles.iconButton} aria-pressed={p.isAgreementChecked} aria-label="同意协议" onClick={() => p.toggleAgreement()}>
+            <button type="button" className={wholeDeliverCommon.iconButton} aria-pressed={p.isAgreementChecked} aria-label="同意协议" onClick={() => p.toggleAgreement()}>
               <Check on={p.isAgreementChecked} />
             </button>
             <span>

@@ -15,6 +15,8 @@ import { AddressSelectWidget } from '../../../widget/address_select_widget'
 import { SwitchWidget } from '../widgets/switch_widget'
 import { getOverlapAvatarWidget } from '../widgets/overlap_avatar_widget'
 import { CompleteVehiclesPageProvider } from './complete_vehicles_page_provider'
+import layout from '../../../../base_module/styles/layout.module.css'
+import statusBand from '../../../../base_module/styles/status_band.module.css'
 import styles from './complete_vehicles_page.module.css'
 import type { CompleteVehiclesArgs } from './form_prefill'
 import { Tokens } from '../../../../base_module/utils/tokens'
@@ -182,7 +184,7 @@ function AddressCard({ p }: { p: CompleteVehiclesPageProvider }): ReactNode {
       <Line />
       <button type="button" className={styles.summary} onClick={() => p.changeAddressState(true)} data-testid="address-summary">
         <span>{count}</span>
-        <span className={styles.distance}>{distance}</span>
+        <span className={statusBand.text}>{distance}</span>
         {p.hasStartAndEndAddress && p.hasCargoMessage && <Arrow up />}
       </button>
     </div>
@@ -333,7 +335,7 @@ function RemarkAndInvoice({ p }: { p: CompleteVehiclesPageProvider }): ReactNode
 
 export function CompleteVehiclesView({ p }: { p: CompleteVehiclesPageProvider }): ReactNode {
   const body = (
-    <div className={styles.body}>
+    <div className={layout.column}>
       <div className={styles.scroll}>
         <BannerRow p={p} />
         <div className={styles.card}>

@@ -11,6 +11,7 @@ import { StringUtils } from '../../../utils/string_utils'
 import { Screen } from '../../../../base_module/custom/screen'
 import type { OrderRefundEntity } from '../../../data_model/order_refund_entity'
 import { infoFeeBar, InfoFeeApplyProvider } from './info_fee_apply_provider'
+import layout from '../../../../base_module/styles/layout.module.css'
 import styles from './info_fee_apply_page.module.css'
 import { Tokens } from '../../../../base_module/utils/tokens'
 
@@ -120,7 +121,7 @@ export function InfoFeeApplyView({ p }: { p: InfoFeeApplyProvider }): ReactNode 
   useNotifier(p)
   const r = p.refundRecord
   const body = r ? (
-    <div className={styles.column}>
+    <div className={layout.column}>
       <div className={styles.scroll} data-testid="info-fee-page">
         <div className={`${styles.card} ${styles.status}`}>
           <div className={styles.track}>

@@ -5,6 +5,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { QXToast } from '../../../../base_module/utils/qx_toast'
 import { CarLenghtAndTypeCarLengthList, CarLenghtAndTypeCarTypeList } from '../../../data_model/car_lenght_and_type_entity'
+import dropPanel from '../../../../base_module/styles/drop_panel.module.css'
 import styles from './empty_flitter_car_type_panel.module.css'
 import { Tokens } from '../../../../base_module/utils/tokens'
 
@@ -128,9 +129,9 @@ export function EmptyFlitterCarTypePanel(props: EmptyFlitterCarTypePanelProps): 
     </div>
   )
   return (
-    <div className={styles.root} style={{ top: `calc(${props.topOffset} * var(--sw))` }} data-testid="car-type-panel">
-      <div className={`${styles.dim} ${open ? styles.dimOn : ''}`} data-testid="car-type-panel-dim" onClick={close} />
-      <div className={`${styles.card} ${open ? styles.cardOn : ''}`}>
+    <div className={dropPanel.root} style={{ top: `calc(${props.topOffset} * var(--sw))` }} data-testid="car-type-panel">
+      <div className={`${dropPanel.dim} ${open ? dropPanel.dimOn : ''}`} data-testid="car-type-panel-dim" onClick={close} />
+      <div className={`${dropPanel.panel} ${open ? dropPanel.panelOn : ''}`}>
         <div className={styles.scroll}>
           {section('车长', state.lengths, 'car-length-grid')}
           {section('车型', state.types, 'car-type-grid')}

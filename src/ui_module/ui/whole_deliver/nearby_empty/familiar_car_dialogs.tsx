@@ -6,6 +6,7 @@ import { useRef, useState, type ReactNode } from 'react'
 import { showPopup, useDialogRoute, type BuildContext } from '../../../../base_module/custom/dialog_route'
 import { QXToast } from '../../../../base_module/utils/qx_toast'
 import { ShowDialogUtil } from '../../../utils/show_dialog_util'
+import dialogButtons from '../../../../base_module/styles/dialog_buttons.module.css'
 import styles from './familiar_car_dialogs.module.css'
 import { screenVars } from '../../../../base_module/custom/screen'
 
@@ -113,10 +114,10 @@ function AddFamiliarCard({ onConfirm }: { onConfirm: (code: string) => void }): 
       <div className={styles.message}>为保护司机隐私，请输入司机手机号后4位</div>
       <CodeInput value={code} onChange={setCode} />
       <div className={styles.buttons}>
-        <button type="button" className={styles.cancel} onClick={tap(() => close())}>取消</button>
+        <button type="button" className={dialogButtons.cancel} onClick={tap(() => close())}>取消</button>
         <button
           type="button"
-          className={styles.confirm}
+          className={dialogButtons.confirm}
           onClick={tap(() => {
             if (!/^\d{4}$/.test(code)) return void QXToast.show('请输入司机手机号后四位')
             close()
@@ -141,10 +142,10 @@ function DeleteFamiliarCard({ onConfirm }: { onConfirm: () => void }): ReactNode
       <div className={styles.title}>提示</div>
       <div className={styles.message}>确认要删除此熟车吗？</div>
       <div className={styles.buttons}>
-        <button type="button" className={styles.cancel} onClick={tap(() => close())}>取消</button>
+        <button type="button" className={dialogButtons.cancel} onClick={tap(() => close())}>取消</button>
         <button
           type="button"
-          className={styles.confirm}
+          className={dialogButtons.confirm}
           onClick={tap(() => {
             close()
             onConfirm()

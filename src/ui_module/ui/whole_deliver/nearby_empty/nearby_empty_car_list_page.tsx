@@ -13,6 +13,8 @@ import { carDecString, distanceText, driverName, emptyCarRemarkInfoItem, emptyDi
 import { NearbyEmptyCarListPageProvider } from './nearby_empty_car_list_page_provider'
 import { EmptyFlitterCarTypePanel } from './empty_flitter_car_type_panel'
 import { NearbyEmptyDistrictFilterPanel } from './nearby_empty_district_filter_panel'
+import layout from '../../../../base_module/styles/layout.module.css'
+import listRow from '../../../../base_module/styles/list_row.module.css'
 import styles from './nearby_empty_car_list_page.module.css'
 import lines from '../widgets/driver_lines.module.css'
 import tapArea from '../../../../platform/tap_target.module.css'
@@ -67,7 +69,7 @@ function FilterCell({ text, open, onTap, testId, wide }: { text: string; open: b
 function NearbyBody({ p }: { p: NearbyEmptyCarListPageProvider }): ReactNode {
   const carType = p.carTypeAndLength
   return (
-    <div className={styles.body}>
+    <div className={layout.screenColumn}>
       <div className={styles.filterBar} data-testid="nearby-filter-bar">
         <button type="button" className={styles.location} onClick={() => void p.chooseAddress()} data-testid="nearby-location">
           <svg className={styles.pin} viewBox="0 0 12 14" aria-hidden="true">
@@ -171,7 +173,7 @@ function TruckCard({ p, truck, index }: { p: NearbyEmptyCarListPageProvider; tru
             <svg className={styles.remarkIcon} viewBox="0 0 12 12" aria-hidden="true">
               <path d="M1 2 H11 V8 H5 L2 11 V8 H1 Z" fill="none" stroke="currentColor" strokeWidth="1.2" />
             </svg>
-            <span className={styles.remarkText}>{remark}</span>
+            <span className={listRow.oneLine}>{remark}</span>
           </span>
         ) : null}
         <span className={lines.spacer} />

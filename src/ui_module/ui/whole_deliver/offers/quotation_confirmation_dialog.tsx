@@ -3,6 +3,8 @@
 import type { ReactNode } from 'react'
 import { showPopup, useDialogRoute, type BuildContext } from '../../../../base_module/custom/dialog_route'
 import { StringUtils } from '../../../utils/string_utils'
+import wholeDeliverCommon from '../whole_deliver_common.module.css'
+import dialogButtonsSheet from '../../../../base_module/styles/dialog_buttons.module.css'
 import styles from './offer_cards.module.css'
 import { screenVars } from '../../../../base_module/custom/screen'
 
@@ -11,7 +13,7 @@ function QuotationCard({ offer, extra, total, driverName, onConfirm }: { offer: 
   const first = Array.from(driverName !== '' ? driverName : 'xx')[0]
   return (
     <div className={styles.quotation} style={screenVars()} data-testid="quotation-dialog">
-      <div className={styles.quotationTitle}>司机报价</div>
+      <div className={wholeDeliverCommon.dialogTitle}>司机报价</div>
       <div className={styles.question}>{`您确定要同意${first}师傅的报价吗？`}</div>
       <div className={styles.amounts}>
         <div className={styles.amountLine}>司机报价：<span className={styles.offerAmount}>¥{StringUtils.removeTrailingZeros(offer)}</span></div>
@@ -19,7 +21,7 @@ function QuotationCard({ offer, extra, total, driverName, onConfirm }: { offer: 
         <div className={styles.amountLine}>总运费：¥{StringUtils.removeTrailingZeros(total)}</div>
       </div>
       <div className={styles.dialogButtons}>
-        <button type="button" className={styles.outlined} onClick={tap(() => close())}>取消</button>
+        <button type="button" className={dialogButtonsSheet.cancel} onClick={tap(() => close())}>取消</button>
         <button type="button" className={styles.filled} onClick={tap(() => { onConfirm(); close() })}>确认</button>
       </div>
     </div>

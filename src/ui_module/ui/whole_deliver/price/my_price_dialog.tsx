@@ -17,6 +17,7 @@ import { amountFormatters } from './amount_field_formatters'
 import { MyPriceDialogProvider, type MyPriceDialogArgs } from './my_price_dialog_provider'
 import { RecommendedPriceCell } from './recommended_price_cell'
 import { Card } from '../../../widget/card'
+import wholeDeliverCommon from '../whole_deliver_common.module.css'
 import styles from './price.module.css'
 import { screenVars } from '../../../../base_module/custom/screen'
 import { Tokens } from '../../../../base_module/utils/tokens'
@@ -54,7 +55,7 @@ export function FeeField({ label, controller, hint, onChanged, focus, autofocus,
 export function TaxChoice({ isAdditional, onChange }: { isAdditional: boolean; onChange: (v: boolean) => void }): ReactNode {
   const item = (label: string, value: boolean) => (
     <button type="button" className={styles.choice} role="radio" aria-checked={isAdditional === value} onClick={() => onChange(value)} style={{ fontSize: sp(13) }}>
-      <span className={`${styles.radio} ${isAdditional === value ? styles.radioOn : ''}`} />
+      <span className={`${wholeDeliverCommon.mark} ${isAdditional === value ? wholeDeliverCommon.markOn : ''}`} />
       {label}
     </button>
   )
@@ -69,12 +70,12 @@ export function TaxChoice({ isAdditional, onChange }: { isAdditional: boolean; o
 export function GasolineStrip({ selected, onToggle, onIntroduce, onLook }: { selected: boolean; onToggle: () => void; onIntroduce: () => void; onLook: () => void }): ReactNode {
   return (
     <div className={styles.gasoline} data-testid="gasoline-strip">
-      <button type="button" className={styles.iconButton} aria-pressed={selected} aria-label="油卡" onClick={onToggle}>
-        <span className={`${styles.check} ${selected ? styles.checkOn : ''}`} />
+      <button type="button" className={wholeDeliverCommon.iconButton} aria-pressed={selected} aria-label="油卡" onClick={onToggle}>
+        <span className={`${wholeDeliverCommon.mark} ${selected ? wholeDeliverCommon.markOn : ''}`} />
       </button>
       {/* The strip's title is a picture whose words are not ours: a neutral fuel mark stands in. */}
       <Icon name="fuel" size={sp(18)} className={styles.gasolineTitle} />
-      <button type="button" className={styles.iconButton} aria-label="优惠说明" onClick={onIntroduce}>
+      <button type="button" className={wholeDeliverCommon.iconButton} aria-label="优惠说明" onClick={onIntroduce}>
         <AssetImage path="assets/whole/icon_price_tips.png" width="calc(14 * var(--sw))" height="calc(14 * var(--sw))" />
       </button>
       <button type="button" className={styles.lookGasoline} style={{ fontSize: sp(12) }} onClick={onLook}>

@@ -6,6 +6,7 @@ import { showPopup, useDialogRoute, type BuildContext, type PopupHandle } from '
 import { failureText } from '../../../../../base_module/net/request_failure'
 import { SimToast } from '../../../../global/ui/sim_toast'
 import { ZeroOrderModel } from '../../../model/zero_order_model'
+import commonDialogs from '../../../../global/ui/common_dialogs.module.css'
 import styles from './cargo_order_dialog.module.css'
 
 export const CARGO_TEXTS = {
@@ -36,12 +37,12 @@ function CargoOrderView({ orderNumber, target, backFunction }: { orderNumber: st
     close()
   }
   return (
-    <div className={styles.alert} role="alertdialog" aria-modal="true" aria-label={title} data-testid="cargo-order-dialog">
-      <div className={styles.body}>
+    <div className={commonDialogs.alert} role="alertdialog" aria-modal="true" aria-label={title} data-testid="cargo-order-dialog">
+      <div className={commonDialogs.body}>
         <div className={styles.title}>{title}</div>
         <div className={styles.content}>{content}</div>
       </div>
-      <div className={styles.actions}>
+      <div className={commonDialogs.actions}>
         <button type="button" className={styles.cancel} onClick={tap(() => close())}>
           取消
         </button>

@@ -7,6 +7,8 @@ import { showPopup, useDialogRoute, type BuildContext } from '../../../../../bas
 import { screenVars } from '../../../../../base_module/custom/screen'
 import { SheetFrame } from '../../../../../ui_module/widget/sheet_frame'
 import type { OrderDetailsVM } from '../order_details_vm'
+import tapTarget from '../../../../../platform/tap_target.module.css'
+import cardSheet from '../../../../../base_module/styles/card.module.css'
 import styles from './order_detail_sections.module.css'
 
 const PHONE_ICON = 'assets/images/icon_call_phone_blue.png'
@@ -60,7 +62,8 @@ export function OrderSummaryCard({ p, context }: { p: OrderDetailsVM; context: B
   const open = () => showPopup(context, () => <DetailsMsgSheet p={p} />, { alignment: 'bottomCenter', transition: 'slideUp', barrierDismissible: false })
   return (
     <section className={`${styles.card} ${styles.tapCard}`} aria-label="订单概要" data-testid="detail-summary-card">
-      <button type="button" className={styles.cardTap} aria-label="订单详情" onClick={open} />
+      {/* The summary card is one control as a whole. */}
+      <button type="button" className={tapTarget.rowTap} aria-label="订单详情" onClick={open} />
       <div className={styles.summary}>
         <div className={styles.cities}>
           <span>{line?.fromCity ?? ''}</span>
@@ -111,7 +114,7 @@ function DetailsMsgSheet({ p }: { p: OrderDetailsVM }): ReactNode {
             badge="收" tone="to" name={l?.toContact ?? ''} phone={l?.toContactPhone ?? ''} address={p.get2Address()}
             notice={p.detailsEntity?.notifyConsignee === 1} onTap={() => p.callContact(l?.toContactPhone)}
           />
-          <div className={styles.divider} />
+          <div className={cardSheet.hairline} />
           {p.getDetailsRows().map(([label, value]) => (
             <div key={label} className={styles.msgRow}>
               <span className={styles.msgLabel}>{label}</span>
@@ -132,7 +135,7 @@ export function SelfDeliveryCard({ p }: { p: OrderDetailsVM }): ReactNode {
         <span className={styles.title}>自送地址</span>
         <span className={styles.distance}>{p.getDistanceStr()}</span>
       </div>
-      <div className={styles.divider} />
+      <div className={cardSheet.hairline} />
       <div className={styles.addressRow}>
         <span className={styles.addressLine}>{address}</span>
         <button type="button" className={styles.outlined} onClick={() => p.callPhone()}>

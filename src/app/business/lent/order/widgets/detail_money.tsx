@@ -6,6 +6,7 @@ import type { ReactNode } from 'react'
 import type { OrderDetailsResultOrderFreightDetailModel } from '../model/order_details_result_entity'
 import { amountText, invoiceText, isEmphasised, lineAmount, moneyOf, payTagOf, payerText, totalShown } from '../order_freight'
 import type { OrderDetailsVM } from '../order_details_vm'
+import cardSheet from '../../../../../base_module/styles/card.module.css'
 import styles from './order_detail_sections.module.css'
 
 type Line = OrderDetailsResultOrderFreightDetailModel
@@ -63,7 +64,7 @@ export function FreightSection({ p }: { p: OrderDetailsVM }): ReactNode {
           </button>
         )}
       </div>
-      <div className={styles.divider} />
+      <div className={cardSheet.hairline} />
       {d.orderType === 2 ? (
         <FreightAlignedRows p={p} lines={lines} />
       ) : (
@@ -88,7 +89,7 @@ export function DestinationFreightSection({ p }: { p: OrderDetailsVM }): ReactNo
       <div className={styles.head}>
         <span className={styles.title}>到付信息</span>
       </div>
-      <div className={styles.divider} />
+      <div className={cardSheet.hairline} />
       <div className={styles.freightRow}>
         <span className={styles.freightName}>代理费</span>
         <span className={styles.payWay}>{p.getAgentFreePaid() ? '已到账' : '未到账'}</span>

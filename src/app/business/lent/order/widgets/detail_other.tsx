@@ -4,6 +4,7 @@
 import type { ReactNode } from 'react'
 import { AssetImage } from '../../../../../base_module/custom/asset_image'
 import type { OrderDetailsVM } from '../order_details_vm'
+import cardSheet from '../../../../../base_module/styles/card.module.css'
 import styles from './order_detail_sections.module.css'
 
 const ARROW = 'assets/images/icon_jr_right_arrow.png'
@@ -30,7 +31,7 @@ export function OtherMsgSection({ p }: { p: OrderDetailsVM }): ReactNode {
       <div className={styles.head}>
         <span className={styles.title}>其他信息</span>
       </div>
-      <div className={styles.divider} />
+      <div className={cardSheet.hairline} />
       <OtherRow label="订单编号" value={p.orderNum} onCopy={() => void p.copy(p.orderNum)} />
       {d.orderTag === 2 && <OtherRow label="QX单号" value={d.unionOrderNumber ?? ''} onCopy={() => void p.copy(d.unionOrderNumber ?? '')} />}
       {channel !== '' && <OtherRow label="支付渠道" value={channel} />}

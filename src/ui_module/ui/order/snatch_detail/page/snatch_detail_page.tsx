@@ -41,6 +41,7 @@ import { SnatchMapWidget } from '../../../../widget/snatch_map/snatch_map_widget
 import type { SnatchMapVehicle } from '../../../../widget/snatch_map/snatch_map_provider'
 import type { LatLng } from '../../../../../platform/map/map_types'
 import { FilterTabs } from '../../../../widget/filter_tabs'
+import layout from '../../../../../base_module/styles/layout.module.css'
 import styles from './snatch_detail_page.module.css'
 import { Tokens } from '../../../../../base_module/utils/tokens'
 
@@ -161,7 +162,7 @@ export function SnatchDetailView({ p }: { p: SnatchDetailProvider }): ReactNode 
     </div>
   )
   return (
-    <Screen className={styles.page} testId="snatch-detail-page" background={Tokens.pageCool} band={{ colors: [Tokens.bandOrangePale3, Tokens.pageCool], height: 220 }}>
+    <Screen className={layout.column} testId="snatch-detail-page" background={Tokens.pageCool} band={{ colors: [Tokens.bandOrangePale3, Tokens.pageCool], height: 220 }}>
       <Screen.Bar title="" back={onBack} actions={p.detail ? actions : undefined} background={Tokens.clearBlack} height={60} />
       <Screen.Body><Body p={p} mapExpanded={mapExpanded} setMapExpanded={setMapExpanded} tabBar={tabBar} scroller={scroller} onShowOfferList={onShowOfferList} loadWithIndicator={loadWithIndicator} /></Screen.Body>
       <Screen.Bottom>{valid && p.detail ? <SnatchBottomActionBar actions={p.bottomActions} /> : undefined}</Screen.Bottom>

@@ -17,6 +17,7 @@ import { CONFIRM_PARSE_FAILED_TEXT, SnatchRoutes as Routes } from '../model/snat
 import { DistanceDisplayUtils } from '../../../../utils/distance_display_utils'
 import { loadShipperOffer } from './assign_driver_sheet'
 import { blurFocus, Chevron, CloseMark, daysProblem, DEFAULT_MAX_PAYMENT_DAYS, loadMaxPaymentDays, typeDays, SheetFailure, SheetPanel, showSheet, throwIfFailed, toast, toastFailure, useSheet } from './sheet_kit'
+import listRow from '../../../../../base_module/styles/list_row.module.css'
 import styles from './snatch_sheets.module.css'
 import { Tokens } from '../../../../../base_module/utils/tokens'
 
@@ -210,7 +211,7 @@ export function OrderConfirmView({ cargoSourceNumber, driverOfferId, initialDeta
           <div className={styles.row}>
             <div className={styles.flex}>
               <div className={styles.label}>{useMyOffer ? '按我的出价成交' : '按司机报价成交'}</div>
-              <div className={styles.oneLine}>
+              <div className={listRow.oneLine}>
                 <span className={styles.yen}>¥</span>
                 <span className={styles.price} data-testid="confirm-amount">{fmt(amount)}</span>
               </div>
@@ -242,14 +243,14 @@ export function OrderConfirmView({ cargoSourceNumber, driverOfferId, initialDeta
           <div className={styles.driver}>
             <div className={styles.avatar} onClick={() => onDriverDetail(driver)}>{customCachedNetworkImageWidget(DRIVER_PLACEHOLDER, driver.driverLogo ?? '', 36, 36)}</div>
             <div className={styles.flex} onClick={() => onDriverDetail(driver)}>
-              <div className={styles.oneLine}>
+              <div className={listRow.oneLine}>
                 <span className={styles.name}>{driver.displayName}</span>
                 {familiar ? <span className={styles.tag} style={{ color: Tokens.textBrown, background: Tokens.fillOrangeLight4 }}>熟车</span> : null}
                 {driver.callState === 20 ? <span className={styles.tag} style={{ color: Tokens.brand, border: `1px solid ${Tokens.brand}` }}>已电联</span> : null}
                 {driver.callState === 10 ? <span className={styles.tag} style={{ color: Tokens.textTertiary, border: `1px solid ${Tokens.lineGreySoft3}` }}>电话未接通</span> : null}
               </div>
-              <div className={`${styles.grey} ${styles.oneLine}`}>{driver.carDesc}</div>
-              <div className={`${styles.grey} ${styles.oneLine}`}>{distanceText(driver)} <Chevron /></div>
+              <div className={`${styles.grey} ${listRow.oneLine}`}>{driver.carDesc}</div>
+              <div className={`${styles.grey} ${listRow.oneLine}`}>{distanceText(driver)} <Chevron /></div>
             </div>
             <QXDebouncedButton.outlined className={styles.smallBtn} onPressed={() => onCall(driver)} child="电话联系" />
           </div>

@@ -11,6 +11,7 @@ import { QXDebouncedButton } from '../../../../widget/qx_debounced_button'
 import { previewOffers } from '../model/snatch_detail_policy'
 import { amountText, decimalOrNull, displayCarNumber, displayDriverName, isFamiliarDriver, notifiedCountText, offerKeyNumber, relativeOfferTime } from '../model/snatch_texts'
 import { Chevron, CloseMark, showSheet, useSheet } from './sheet_kit'
+import cardSheet from '../../../../../base_module/styles/card.module.css'
 import styles from './snatch_cards.module.css'
 import { screenVars } from '../../../../../base_module/custom/screen'
 import { Tokens } from '../../../../../base_module/utils/tokens'
@@ -226,7 +227,7 @@ export function SnatchDriverSection({ detail, map, nearbyCount, showNotification
             <span className={styles.offerHeaderText}>{`有${total}位司机报价，同意出价成交更快`}</span>
             {total > 3 ? <QXDebouncedButton.text className={styles.seeMore} onPressed={onShowAll} child={<>查看更多<Chevron color={Tokens.brand} /></>} /> : null}
           </div>
-          <div className={styles.offerList}>
+          <div className={cardSheet.card}>
             {preview.map((o, i) => (
               <SnatchOfferItem key={`${offerKeyNumber(o)}-${i}`} offer={o} referencePrice={reference} actions={actions} />
             ))}

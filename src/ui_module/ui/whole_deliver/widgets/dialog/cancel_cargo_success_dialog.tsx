@@ -7,6 +7,7 @@ import { AssetImage } from '../../../../../base_module/custom/asset_image'
 import { BoldText } from '../../../../../base_module/custom/qx_text'
 import { showPopup, type BuildContext } from '../../../../../base_module/custom/dialog_route'
 import { sp } from '../../../../../base_module/utils/text_size_utils'
+import accountUpdateDialog from '../../../../widget/dialog/account_update_dialog.module.css'
 import styles from './cancel_cargo_success_dialog.module.css'
 import { useCloseThen, type Action } from '../../../../widget/dialog/account_update_dialog'
 import { sw } from '../../../../../base_module/utils/design_units'
@@ -16,7 +17,7 @@ import { Tokens } from '../../../../../base_module/utils/tokens'
 function CancelCargoSuccessBox({ dialog }: { dialog: CancelCargoSuccessDialog }): ReactNode {
   const closeThen = useCloseThen()
   return (
-    <div className={styles.layer}>
+    <div className={accountUpdateDialog.layer}>
       <div className={styles.cancelBox} role="dialog" aria-modal="true" data-testid="cancel-cargo-success-dialog">
         <div className={styles.cancelHeader}>{dialog.subtitle !== '' && BoldText(dialog.subtitle, { fontSize: sp(16), color: Tokens.textStrong })}</div>
         <div className={styles.cancelContent}>
@@ -28,7 +29,7 @@ function CancelCargoSuccessBox({ dialog }: { dialog: CancelCargoSuccessDialog })
             <AssetImage path="assets/whole/icon_helper.png" width={sw(35)} height={sw(35)} />
             <span style={{ fontSize: sp(15) }}>{dialog.leftText}</span>
           </button>
-          <button type="button" className={styles.orangeButton} style={{ flexGrow: 162, fontSize: sp(15) }} onClick={closeThen(dialog.onOrderAgain)}>
+          <button type="button" className={accountUpdateDialog.orangeButton} style={{ flexGrow: 162, fontSize: sp(15) }} onClick={closeThen(dialog.onOrderAgain)}>
             {dialog.rightText}
           </button>
         </div>

@@ -3,6 +3,7 @@
 
 import type { ReactNode } from 'react'
 import { showPopup, useDialogRoute, type BuildContext } from '../../../../../base_module/custom/dialog_route'
+import wholeDeliverCommon from '../../whole_deliver_common.module.css'
 import styles from './offer_dialogs.module.css'
 import { screenVars } from '../../../../../base_module/custom/screen'
 
@@ -12,7 +13,7 @@ export function SheetTitle({ title }: { title: string }): ReactNode {
   const { close, tap } = useDialogRoute()
   return (
     <div className={styles.sheetTitle}>
-      <span className={styles.title}>{title}</span>
+      <span className={wholeDeliverCommon.dialogTitle}>{title}</span>
       <button type="button" className={styles.closeMark} aria-label="关闭" onClick={tap(() => close())}>×</button>
     </div>
   )

@@ -3,6 +3,7 @@
 
 import type { ReactNode } from 'react'
 import { showPopup, useDialogRoute, type BuildContext } from '../../../../../base_module/custom/dialog_route'
+import wholeDeliverCommon from '../../whole_deliver_common.module.css'
 import styles from './offer_dialogs.module.css'
 import { screenVars } from '../../../../../base_module/custom/screen'
 
@@ -10,7 +11,7 @@ function TransRecCard({ content, buttonText, onButtonTap }: { content: string; b
   const { close, tap } = useDialogRoute()
   return (
     <div className={styles.card} style={screenVars()} data-testid="trans-rec-dialog" onClick={tap(() => close())}>
-      <div className={styles.title}>操作成功</div>
+      <div className={wholeDeliverCommon.dialogTitle}>操作成功</div>
       <div className={styles.content}>{content}</div>
       <button
         type="button"
