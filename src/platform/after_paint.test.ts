@@ -24,4 +24,21 @@ describe('afterPaint', () => {
     expect(cancelled).not.toHaveBeenCalled()
     expect(late).not.toHaveBeenCalled()
   })
+
+  it('runs in the next task where there are no frames', () => {
+    vi.stubGlobal('requestAnimationFrame', undefined)
+    try {
+      const run = vi.fn()
+      afterPaint(run)
+      expect(run).not.toHaveBeenCalled()
+      vi.runAllTimers()
+      expect(run).toHaveBeenCalledTimes(1)
+      const cancelled = vi.fn()
+      afterPaint(cancelled)()
+      vi.runAllTimers()
+      expect(cancelled).not.toHaveBeenCalled()
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
 })

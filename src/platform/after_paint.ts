@@ -4,6 +4,11 @@
 /** Runs `run` once the next frame has painted; the returned function cancels it. */
 export function afterPaint(run: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined
+  // Without frames (no window to paint), the next task.
+  if (typeof requestAnimationFrame !== 'function') {
+    timer = setTimeout(run, 0)
+    return () => clearTimeout(timer)
+  }
   const frame = requestAnimationFrame(() => {
     // A task queued from the frame's callback runs after that frame's paint.
     timer = setTimeout(run, 0)

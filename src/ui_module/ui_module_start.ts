@@ -5,6 +5,7 @@ import type { GlobalKey, NavigatorStateLike } from '../platform/navigator/naviga
 import type { NavigatorState } from '../platform/navigator/navigator'
 import { ensureRuntimeSettings, settings } from '../platform/settings'
 import { printLog } from '../base_module/utils/log_utils'
+import { afterPaint } from '../platform/after_paint'
 import { LoginState } from '../base_module/net/constant'
 import { decodeHostMap, HostHeaders, parseHostHeaderMap, type HostHeaderMap } from '../base_module/net/host_header_map'
 import { NetInit } from '../base_module/net/net_init'
@@ -36,18 +37,16 @@ export function tokenFailure(): void {
 
 let firstRouteMarked = false
 
-// The benchmark reads this mark: a task queued from the next frame callback runs after that frame's paint.
+// The benchmark reads this mark, set once the first route's frame has painted.
 function markFirstRoute(): void {
   if (firstRouteMarked || typeof requestAnimationFrame !== 'function' || typeof performance?.mark !== 'function') return
   firstRouteMarked = true
-  requestAnimationFrame(() => setTimeout(() => performance.mark('module-first-route'), 0))
+  afterPaint(() => performance.mark('module-first-route'))
 }
 
 // The table's other names load once the first route is painted, so an opening by name finds them there.
 function learnRouteNames(): void {
-  const learn = () => setTimeout(() => void uiRouteIndex.loadNames().catch(() => {}), 0)
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(learn)
-  else learn()
+  afterPaint(() => void uiRouteIndex.loadNames().catch(() => {}))
 }
 
 let firstPageDone: Promise<void> = Promise.resolve()

@@ -9,6 +9,7 @@ import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
 import { contextMounted } from '../../utils/source_assign_driver_utils'
 import styles from './detail_accepted_dialog.module.css'
 import { Tokens } from '../../../base_module/utils/tokens'
+import { afterPaint } from '../../../platform/after_paint'
 
 export const ORDER_DETAILS_ROUTE = 'module.ui/ui/order/order_details/order_details_page'
 export const ACCEPTED_TEXT = '货源已被接单 即将跳转订单详情~'
@@ -71,16 +72,14 @@ export const DetailAcceptedDialog = {
 
   /** After this frame, and only if the page is still shown: the countdown, then the order detail. */
   showAndJumpToOrderDetail(context: BuildContext, orderNumber: string): void {
-    requestAnimationFrame(() => {
-      setTimeout(() => {
-        if (!contextMounted(context)) return
-        const onEnd = () => DetailAcceptedDialog.openOrderDetail(context, orderNumber)
-        showPopup(context, () => <DetailAcceptedDialogBody seconds={COUNTDOWN_SECONDS} onEnd={onEnd} />, {
-          transition: 'none',
-          barrierDismissible: false,
-          barrierColor: Tokens.scrim,
-        })
-      }, 0)
+    afterPaint(() => {
+      if (!contextMounted(context)) return
+      const onEnd = () => DetailAcceptedDialog.openOrderDetail(context, orderNumber)
+      showPopup(context, () => <DetailAcceptedDialogBody seconds={COUNTDOWN_SECONDS} onEnd={onEnd} />, {
+        transition: 'none',
+        barrierDismissible: false,
+        barrierColor: Tokens.scrim,
+      })
     })
   },
 }
