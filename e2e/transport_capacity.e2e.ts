@@ -75,7 +75,10 @@ test('the familiar cars: search, the tag filter, the car type panel, a remark, a
   await tab.getByRole('button', { name: '车型车长' }).click()
   await expect(tab.getByTestId('car-type-panel')).toBeVisible()
   expect(await gatewayLog(request, CompleteVehiclesApi.getCarTypeAndLength.code)).toHaveLength(1)
-  await tab.getByTestId('car-type-panel-dim').click()
+  // A tap on the dim below the panel (its centre may lie under a tall panel).
+  const dim = tab.getByTestId('car-type-panel-dim')
+  const dimBox = (await dim.boundingBox())!
+  await dim.click({ position: { x: 20, y: dimBox.height - 20 } })
   await expect(tab.getByTestId('car-type-panel')).toHaveCount(0)
 
   // a remark saved on the card; "更多" → "删除熟车" after the question
