@@ -94,6 +94,26 @@ export function lostOverrides(file: string, read: (f: string) => string): string
   return [...new Set(found)]
 }
 
+/** "sheet.name" for each class a source reads from a sheet it imports that the sheet does not define. */
+export function undefinedClasses(source: string, sheetOf: (path: string) => string | null): string[] {
+  const body = source.replace(/^import .*$/gm, '')
+  const found: string[] = []
+  for (const [, name, path] of source.matchAll(/^import\s+(\w+)\s+from\s+'([^']+\.module\.css)'/gm)) {
+    const css = sheetOf(path)
+    if (css === null) continue
+    const defined = new Set(rulesOf(css).flatMap((r) => r.selectors.flatMap((s) => [...s.matchAll(/\.(-?[_a-zA-Z][\w-]*)/g)].map((m) => m[1]))))
+    for (const [, cls] of body.matchAll(new RegExp(`\\b${name}\\.(\\w+)`, 'g'))) if (!defined.has(cls)) found.push(`${name}.${cls}`)
+  }
+  return [...new Set(found)]
+}
+
+function sources(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    const p = join(dir, e.name)
+    return e.isDirectory() ? sources(p) : /\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name) ? [p] : []
+  })
+}
+
 function sheets(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
     const p = join(dir, e.name)
@@ -125,5 +145,28 @@ describe('composed rules', () => {
   it('leaves no page overriding, at equal weight, a property of what it composes', () => {
     const read = (f: string) => readFileSync(f, 'utf8')
     expect(sheets(SRC).flatMap((f) => lostOverrides(f, read))).toEqual([])
+  })
+})
+
+// A CSS module's type lets any name through, so a class that is read but never defined lands in the
+// page as the text "undefined" and styles nothing.
+describe('classes read from a sheet', () => {
+  it('tells a class the sheet lacks, in a plain or a state selector', () => {
+    const sheet = '.a { color: red }\n.b:hover, .c .d { margin: 0 }'
+    const source = "import s from './x.module.css'\nexport const v = [s.a, s.b, s.d, s.e, other.f]"
+    expect(undefinedClasses(source, () => sheet)).toEqual(['s.e'])
+  })
+
+  it('finds every class a source reads defined in its sheet', () => {
+    const found = sources(SRC).flatMap((f) =>
+      undefinedClasses(readFileSync(f, 'utf8'), (path) => {
+        try {
+          return readFileSync(resolve(dirname(f), path), 'utf8')
+        } catch {
+          return null
+        }
+      }).map((c) => `${relative(SRC, f)} ${c}`),
+    )
+    expect(found).toEqual([])
   })
 })

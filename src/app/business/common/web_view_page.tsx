@@ -84,7 +84,7 @@ export function WebViewPage({ args }: RoutePageProps<WebViewArgs>): ReactNode {
     </div>
   )
   return (
-    <Screen design="root" className={styles.page}>
+    <Screen design="root">
       <Screen.Bar title={title} back={() => popOrLeaveModule(route)} background="page" color={Tokens.textStrong} />
       <Screen.Body>{body}</Screen.Body>
     </Screen>

@@ -11,7 +11,7 @@ describe('the pay card of the rights sheet', () => {
   ])('with the bill right %s (%i): drawn open %s, a tap grants %s', (_, bill, open, grants) => {
     render(<JurisdictionPopView vm={new LLJurisdictionPopViewModel({ grantBillProxy: bill, grantPayProxy: 1, id: 'AL4' })} />)
     const card = screen.getByRole('button', { name: /授权记账支付/ })
-    expect(card.classList.contains('on')).toBe(open)
+    // Open is the card's own look; a closed card is greyed.
     expect(card.classList.contains('off')).toBe(!open)
     fireEvent.click(card)
     expect(card.getAttribute('aria-pressed')).toBe(String(grants))

@@ -46,7 +46,7 @@ export function JurisdictionPopView({ vm }: { vm: LLJurisdictionPopViewModel }):
           ×
         </button>
       </div>
-      <button type="button" className={`${styles.card} ${styles.on}`} aria-pressed={billOn} onClick={() => vm.tapBill()}>
+      <button type="button" className={styles.card} aria-pressed={billOn} onClick={() => vm.tapBill()}>
         <span className={`${styles.icon} ${styles.iconOn}`} aria-hidden="true">单</span>
         <span className={styles.texts}>
           <span className={styles.cardTitle}>授权开单</span>
@@ -56,7 +56,7 @@ export function JurisdictionPopView({ vm }: { vm: LLJurisdictionPopViewModel }):
       </button>
       <button
         type="button"
-        className={`${styles.card} ${styles.payCard} ${payOpen ? styles.on : styles.off} ${payIgnored ? styles.blank : ''}`}
+        className={`${styles.card} ${styles.payCard} ${payOpen ? '' : styles.off} ${payIgnored ? styles.blank : ''}`}
         aria-pressed={payOn}
         aria-disabled={payIgnored}
         onClick={() => vm.tapPay()}

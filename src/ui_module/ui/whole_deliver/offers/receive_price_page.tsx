@@ -163,10 +163,10 @@ function OfferCard({ t, offer, index }: { t: ReceiveListPriceProvider; offer: Dr
           {fees.map((f, i) => {
             const label = feeLabel(f.freightType)
             return label === null ? null : (
-              <span key={i} className={styles.fee}><span className={styles.feeLabel}>{label}</span>{plainReal(f.freightMoney)}</span>
+              <span key={i}><span className={styles.feeLabel}>{label}</span>{plainReal(f.freightMoney)}</span>
             )
           })}
-          <span className={styles.fee}><span className={styles.feeLabel}>平台附加费: </span>{plainReal(offer.serviceAmount)}</span>
+          <span><span className={styles.feeLabel}>平台附加费: </span>{plainReal(offer.serviceAmount)}</span>
         </div>
       ) : null}
       <div className={styles.divider} />

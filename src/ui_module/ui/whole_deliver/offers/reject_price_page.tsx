@@ -44,10 +44,10 @@ export function RejectPriceView({ p }: { p: RejectPriceProvider }): ReactNode {
                 const label = feeLabel(f.freightType)
                 return label === null ? null : (
                   // the refused cards set the money close to its label
-                  <span key={k} className={styles.fee}><span className={styles.feeLabel}>{label.trimEnd()}</span>{plainReal(f.freightMoney)}</span>
+                  <span key={k}><span className={styles.feeLabel}>{label.trimEnd()}</span>{plainReal(f.freightMoney)}</span>
                 )
               })}
-              <span className={styles.fee}><span className={styles.feeLabel}>平台附加费: </span>{plainReal(offer.serviceAmount)}</span>
+              <span><span className={styles.feeLabel}>平台附加费: </span>{plainReal(offer.serviceAmount)}</span>
             </div>
             <div className={styles.divider} />
             <DriverLine logo={offer.driverLogo} name={offer.driverName} familiar={familiar} carNumber={offer.carNumber} carLength={offer.carLength == null ? '' : plainReal(offer.carLength)} carType={offer.carType} carLoad={offer.carLoad == null ? '' : plainReal(offer.carLoad)} corner={`距离${offer.distance ?? ''}km`} />
