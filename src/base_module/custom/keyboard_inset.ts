@@ -3,7 +3,8 @@
 
 import { useEffect, useSyncExternalStore, type RefObject } from 'react'
 
-function read(): number {
+/** The inset read from the window now, for a one-off placement such as a toast's. */
+export function keyboardInsetNow(): number {
   if (typeof window === 'undefined' || !window.visualViewport) return 0
   const vv = window.visualViewport
   return Math.max(0, Math.round(window.innerHeight - vv.height - vv.offsetTop))
@@ -17,14 +18,14 @@ const listeners = new Set<() => void>()
 let watching = false
 
 function changed(): void {
-  const next = read()
+  const next = keyboardInsetNow()
   if (next === current) return
   current = next
   for (const l of [...listeners]) l()
 }
 
 function snapshot(): number {
-  current ??= read()
+  current ??= keyboardInsetNow()
   return current
 }
 

@@ -3,6 +3,7 @@
 
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react'
 import { OverlayEntry, overlay } from '../../platform/overlay/overlay_host'
+import { keyboardInsetNow } from '../custom/keyboard_inset'
 import styles from './f_toast.module.css'
 
 export const ToastGravity = {
@@ -55,12 +56,6 @@ export interface ToastPosition {
   bottom?: number
 }
 
-/** Height the on-screen keyboard takes from the bottom of the layout viewport. */
-function keyboardInset(): number {
-  if (typeof window === 'undefined' || !window.visualViewport) return 0
-  const vv = window.visualViewport
-  return Math.max(0, Math.round(window.innerHeight - vv.height - vv.offsetTop))
-}
 
 /** Distances from the overlay's edges for a gravity; an edge left out is free. */
 export function toastPosition(gravity: ToastGravity | undefined): ToastPosition {
@@ -82,7 +77,7 @@ export function toastPosition(gravity: ToastGravity | undefined): ToastPosition 
     case ToastGravity.BOTTOM_RIGHT:
       return { right: 24, bottom: 50 }
     case ToastGravity.SNACKBAR:
-      return { left: 0, right: 0, bottom: keyboardInset() }
+      return { left: 0, right: 0, bottom: keyboardInsetNow() }
     default:
       return { left: 24, right: 24, bottom: 50 }
   }
