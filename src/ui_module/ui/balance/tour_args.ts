@@ -2,8 +2,8 @@
 import type { TourArgs } from '../../../testing/tour'
 
 export const tourArgs: TourArgs = {
-  // As JSON text, so the simulated host hands the id on as text rather than as a number.
-  'module.ui/ui/balance/withdraw_detail_page': () => JSON.stringify('3003'),
+  // A text: the tour hands every sample over as JSON, so the page gets "3003" (a number would be refused).
+  'module.ui/ui/balance/withdraw_detail_page': () => '3003',
   'module.ui/ui/balance/bind_card_page': () => ({ companyName: '郑州物流科技有限公司', companyCode: 'BC101', payChannel: '1' }),
   // The CITIC kind: the transfer data with its bound card, no company sheet over it.
   'module.ui/ui/balance/recharge_info_page': () => ({ accountType: 2, feeChannel: 6 }),
