@@ -39,6 +39,7 @@ import { Chevron } from '../widget/sheet_kit'
 import { CallTag } from '../widget/snatch_cards'
 import { SnatchTabBasicProvider } from './snatch_tab_basic_provider'
 import styles from './snatch_tabs.module.css'
+import cards from '../widget/snatch_cards.module.css'
 import { Tokens } from '../../../../../base_module/utils/tokens'
 
 const EMPTY_TEXTS: Partial<Record<SnatchTabType, string>> = {
@@ -112,7 +113,7 @@ export function SnatchDriverListItem({ p, tab, d }: { p: SnatchDetailProvider; t
   return (
     <div className={styles.item} data-testid="snatch-driver-item">
       <div className={styles.row}>
-        <div className={styles.avatar} onClick={QXDebouncer.onTap(`snatch_driver_list_avatar_${tab}_${key}`, () => void p.openDriverDetail(d))}>
+        <div className={cards.avatar} onClick={QXDebouncer.onTap(`snatch_driver_list_avatar_${tab}_${key}`, () => void p.openDriverDetail(d))}>
           {customCachedNetworkImageWidget('assets/images/image_driver_default.png', d.driverLogo ?? '', 36, 36)}
         </div>
         <div className={styles.middle}>
