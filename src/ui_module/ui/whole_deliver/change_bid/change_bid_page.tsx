@@ -16,6 +16,7 @@ import { AmountRow, ArrowRight, GasolineStrip, PriceBasisChoice } from '../sourc
 import { formatAmount, RECOVER_POP_VIEW, tellHost } from '../source_change_result'
 import { ChangeBidPageProvider, type ChangeBidArgs } from './change_bid_page_provider'
 import styles from './change_bid_page.module.css'
+import price from '../price/price.module.css'
 import form from '../change_form.module.css'
 
 export const PANEL_MIN_HEIGHT = 136
@@ -116,7 +117,7 @@ function PanelCell({ deal, onUse }: { deal: PriceRecommendEntity; onUse: () => v
         <div className={styles.cellSub}>{sub}</div>
         {deal.isMyOffer && <span className={styles.myTag}>我的历史成交价</span>}
       </div>
-      <div className={styles.cellRight}>
+      <div className={price.cellSide}>
         <span className={styles.cellPrice}>¥{formatAmount(deal.orderPrice)}</span>
         <span className={styles.cellDay}>{deal.dayBefore ?? ''}</span>
         <button type="button" className={styles.useButton} onClick={onUse}>
