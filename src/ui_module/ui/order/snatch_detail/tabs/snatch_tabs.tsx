@@ -132,11 +132,11 @@ export function SnatchDriverListItem({ p, tab, d }: { p: SnatchDetailProvider; t
           {d.driverLocation ? <div className={styles.small}>{d.driverLocation}</div> : null}
         </div>
       </div>
-      <div className={styles.more} onClick={QXDebouncer.onTap(`snatch_driver_list_more_${tab}_${key}`, () => void p.openDriverDetail(d))}>
+      <div className={cards.moreLine} onClick={QXDebouncer.onTap(`snatch_driver_list_more_${tab}_${key}`, () => void p.openDriverDetail(d))}>
         更多资料
         <Chevron />
       </div>
-      <div className={styles.actions}>
+      <div className={cards.actionRow}>
         {offered ? (
           <button type="button" className={styles.action} onClick={QXDebouncer.onTap('snatch_offer_item_outline_查看报价', () => void p.openOfferDetail(d))}>
             查看报价
