@@ -11,6 +11,8 @@ import type { DictEntity } from '../../data_model/dict_entity'
 import type { CancelReasonProvider } from './provider/cancel_reason_provider'
 import { CheckBox } from './source_change_widgets'
 import styles from './cancel_reason_view.module.css'
+import form from './change_form.module.css'
+import agreement from './agreement_line.module.css'
 import { sw } from '../../../base_module/utils/design_units'
 import { Tokens } from '../../../base_module/utils/tokens'
 
@@ -73,11 +75,11 @@ export function CancelReasonView({ p, title, notice, groups, bondTitle, onConfir
           <div className={styles.card} data-testid="cancel-bond">
             <Title text={bondTitle} />
             <div className={styles.bondRow}>
-              <button type="button" className={styles.option} role="radio" aria-checked={p.refundToDriver} onClick={() => p.tapBondOption()}>
+              <button type="button" className={form.option} role="radio" aria-checked={p.refundToDriver} onClick={() => p.tapBondOption()}>
                 <CheckBox checked={p.refundToDriver} />
                 退给司机
               </button>
-              <button type="button" className={styles.option} role="radio" aria-checked={p.deductToShipper} onClick={() => p.tapBondOption()}>
+              <button type="button" className={form.option} role="radio" aria-checked={p.deductToShipper} onClick={() => p.tapBondOption()}>
                 <CheckBox checked={p.deductToShipper} />
                 扣除并支付给我
               </button>
@@ -89,11 +91,11 @@ export function CancelReasonView({ p, title, notice, groups, bondTitle, onConfir
       </div>
       <div className={styles.bar}>
         <div className={styles.agreement}>
-          <button type="button" className={styles.plain} role="checkbox" aria-checked={p.agreementAccepted} aria-label="同意协议" onClick={() => p.toggleAgreement()} data-testid="cancel-agreement">
+          <button type="button" className={agreement.tap} role="checkbox" aria-checked={p.agreementAccepted} aria-label="同意协议" onClick={() => p.toggleAgreement()} data-testid="cancel-agreement">
             <CheckBox checked={p.agreementAccepted} />
           </button>
           <span onClick={() => p.toggleAgreement()}>我已阅读并同意</span>
-          <button type="button" className={`${styles.plain} ${styles.link}`} onClick={() => p.openAgreement()}>
+          <button type="button" className={`${agreement.tap} ${agreement.link}`} onClick={() => p.openAgreement()}>
             {p.agreementTitle}
           </button>
         </div>

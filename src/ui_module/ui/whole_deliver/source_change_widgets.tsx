@@ -13,6 +13,7 @@ import { CustomTextFieldFormatter } from '../../utils/custom_text_field_formatte
 import { MaxValueTextInputFormatter } from '../../utils/max_value_text_input_formatter'
 import { formatAmount } from './source_change_result'
 import styles from './source_change_widgets.module.css'
+import form from './change_form.module.css'
 import { sw } from '../../../base_module/utils/design_units'
 import { Tokens } from '../../../base_module/utils/tokens'
 
@@ -133,11 +134,11 @@ export interface PriceBasisProps {
 export function PriceBasisChoice({ chosen, onNet, onTax }: PriceBasisProps): ReactNode {
   return (
     <div className={styles.priceBasis} data-testid="price-basis">
-      <button type="button" className={styles.basisOption} role="radio" aria-checked={chosen === 'net'} onClick={onNet}>
+      <button type="button" className={form.option} role="radio" aria-checked={chosen === 'net'} onClick={onNet}>
         <CheckBox checked={chosen === 'net'} size={16} />
         按司机净得出价
       </button>
-      <button type="button" className={styles.basisOption} role="radio" aria-checked={chosen === 'tax'} onClick={onTax}>
+      <button type="button" className={form.option} role="radio" aria-checked={chosen === 'tax'} onClick={onTax}>
         <CheckBox checked={chosen === 'tax'} size={16} />
         按含税价出价
       </button>
@@ -150,8 +151,8 @@ export function ChoiceLine({ required, title, value, hint, onTap, canEdit = true
   const content = (
     <>
       <span className={styles.mark}>{required ? '*' : ''}</span>
-      <span className={styles.lineTitle}>{title}</span>
-      <span className={`${styles.lineValue} ${value === '' ? styles.lineHint : ''}`}>{value === '' ? hint : value}</span>
+      <span className={form.title}>{title}</span>
+      <span className={`${styles.lineValue} ${value === '' ? form.hint : ''}`}>{value === '' ? hint : value}</span>
       {canEdit && <ArrowRight />}
     </>
   )

@@ -13,6 +13,7 @@ import { BatchApplyPayProvider, PAY_STATE_WORDS } from './batch_apply_pay_provid
 import { BatchApplyTipsDialog } from './batch_apply_tips_dialog'
 import layout from '../../../../base_module/styles/layout.module.css'
 import styles from './batch_apply_pay_page.module.css'
+import payment from '../apply_payment/apply_payment_page.module.css'
 import { Tokens } from '../../../../base_module/utils/tokens'
 
 export function BatchApplyPayPage({ args }: RoutePageProps<{ orderNumbers: string[] }>): ReactNode {
@@ -35,7 +36,7 @@ export function BatchApplyPayView({ p }: { p: BatchApplyPayProvider }): ReactNod
         <div className={layout.column}>
           <div className={layout.paddedScroll} data-testid="batch-apply-page">
             {p.items.length > 0 && (
-              <div className={styles.card}>
+              <div className={payment.card}>
                 {p.items.map((item, i) => (
                   <div key={i} data-testid="batch-item">
                     <div className={styles.item}>
@@ -60,10 +61,10 @@ export function BatchApplyPayView({ p }: { p: BatchApplyPayProvider }): ReactNod
                 (运费<span className={styles.amount}>{sums.freight.toFixed(2)}</span> 附加运费<span className={styles.amount}>{sums.service.toFixed(2)}</span>)
               </div>
             </div>
-            <div className={styles.tip}>注：提交申请后，请及时联系贵司机财务通过Brisal货主APP[我的-整车账单] 进行支付</div>
+            <div className={payment.tip}>注：提交申请后，请及时联系贵司机财务通过Brisal货主APP[我的-整车账单] 进行支付</div>
           </div>
-          <div className={styles.bottom}>
-            <button type="button" className={styles.apply} onClick={() => void apply(p)}>申请财务付款</button>
+          <div className={payment.bottom}>
+            <button type="button" className={payment.apply} onClick={() => void apply(p)}>申请财务付款</button>
           </div>
         </div>
       </Screen.Body>

@@ -14,6 +14,7 @@ import { AGREEMENT_PATH, CancelContractProvider, MAX_PICTURES, REMARK_FORMATTER,
 import { BoldTextField } from '../../../../base_module/custom/bold_text_field'
 import layout from '../../../../base_module/styles/layout.module.css'
 import styles from './cancel_contract_page.module.css'
+import proof from '../proof_card.module.css'
 
 const REMARK_FORMATTERS = [REMARK_FORMATTER]
 const REMARK_STYLE = { color: 'var(--text)', fontSize: 'calc((14 + var(--fo)) * var(--sw))' }
@@ -43,10 +44,10 @@ function bottomBar(p: CancelContractProvider): BottomActionsProps | null {
 function Form({ p }: { p: CancelContractProvider }): ReactNode {
   return (
     <>
-      <div className={styles.card} data-testid="cancel-contract-form">
+      <div className={proof.card} data-testid="cancel-contract-form">
         <div className={styles.header}>
-          <span className={styles.title}>
-            <span className={styles.star}>*</span>请上传凭证
+          <span className={proof.title}>
+            <span className={proof.star}>*</span>请上传凭证
           </span>
           <span className={styles.note}>最多6张</span>
         </div>
@@ -62,9 +63,9 @@ function Form({ p }: { p: CancelContractProvider }): ReactNode {
           onOpen={(pic) => p.lookBigImage(pic)}
         />
       </div>
-      <div className={styles.card}>
+      <div className={proof.card}>
         <div className={styles.header}>
-          <span className={styles.title}>备注</span>
+          <span className={proof.title}>备注</span>
           <span className={styles.note}>30个字以内</span>
         </div>
         <div className={styles.remark}>

@@ -13,6 +13,7 @@ import { ProofPictureColumn, ProofPictureGrid } from '../../../widget/proof_pict
 import { MAX_PICTURES, OfflinePayProvider, offlinePayStatusTexts, offlinePayTitle } from './offline_pay_provider'
 import layout from '../../../../base_module/styles/layout.module.css'
 import styles from './offline_pay_page.module.css'
+import proof from '../proof_card.module.css'
 
 export function OfflinePayPage({ args }: RoutePageProps<{ orderNumber: string }>): ReactNode {
   const p = usePageProvider('OfflinePayPage', (ctx) => new OfflinePayProvider(ctx, args.orderNumber))
@@ -52,9 +53,9 @@ export function OfflinePayView({ p }: { p: OfflinePayProvider }): ReactNode {
           )}
         </ApplyOrderCard>
         {p.showsForm && (
-          <div className={styles.card} data-testid="offline-pay-form">
-            <div className={styles.title}>
-              <span className={styles.star}>*</span>请上传支付凭证
+          <div className={proof.card} data-testid="offline-pay-form">
+            <div className={proof.title}>
+              <span className={proof.star}>*</span>请上传支付凭证
             </div>
             <div className={styles.hint}>请上传转账记录等凭证，以便司机确认，最多6张</div>
             <ProofPictureGrid

@@ -16,6 +16,8 @@ import { AmountRow, ArrowRight, GasolineStrip, PriceBasisChoice } from '../sourc
 import { formatAmount, RECOVER_POP_VIEW, tellHost } from '../source_change_result'
 import { ChangeBidPageProvider, type ChangeBidArgs } from './change_bid_page_provider'
 import styles from './change_bid_page.module.css'
+import price from '../price/price.module.css'
+import form from '../change_form.module.css'
 
 export const PANEL_MIN_HEIGHT = 136
 
@@ -37,15 +39,15 @@ function ReceiptCard({ p }: { p: ChangeBidPageProvider }): ReactNode {
   return (
     <div className={styles.card}>
       <div className={styles.row}>
-        <span className={styles.rowTitle}>是否回单</span>
+        <span className={form.title}>是否回单</span>
         {p.mustReceipt ? <span className={styles.fixed}>是</span> : <SwitchWidget value={need} onChanged={(v) => p.needReceiptSwitch(v)} />}
       </div>
       {need && (
         <>
           <div className={styles.divider} />
           <button type="button" className={styles.row} onClick={() => p.showRemarkDialog()} data-testid="receipt-remark">
-            <span className={styles.rowTitle}>回单备注</span>
-            <span className={`${styles.rowValue} ${p.receiptRemark === '' ? styles.hint : ''}`}>{p.receiptRemark === '' ? '请输入备注内容' : p.receiptRemark}</span>
+            <span className={form.title}>回单备注</span>
+            <span className={`${styles.rowValue} ${p.receiptRemark === '' ? form.hint : ''}`}>{p.receiptRemark === '' ? '请输入备注内容' : p.receiptRemark}</span>
             <ArrowRight />
           </button>
         </>
@@ -115,7 +117,7 @@ function PanelCell({ deal, onUse }: { deal: PriceRecommendEntity; onUse: () => v
         <div className={styles.cellSub}>{sub}</div>
         {deal.isMyOffer && <span className={styles.myTag}>我的历史成交价</span>}
       </div>
-      <div className={styles.cellRight}>
+      <div className={price.cellSide}>
         <span className={styles.cellPrice}>¥{formatAmount(deal.orderPrice)}</span>
         <span className={styles.cellDay}>{deal.dayBefore ?? ''}</span>
         <button type="button" className={styles.useButton} onClick={onUse}>
@@ -173,7 +175,7 @@ export function ChangeBidView({ p }: { p: ChangeBidPageProvider }): ReactNode {
       {(d?.paymentPromiseDays ?? 0) > 0 && (
         <button type="button" className={`${styles.card} ${styles.row}`} onClick={() => p.showCommittedPaymentDaysDialog()} data-testid="payment-days">
           <span className={styles.must}>*</span>
-          <span className={styles.rowTitle}>承诺付款天数</span>
+          <span className={form.title}>承诺付款天数</span>
           <span className={styles.rowValue}>{`${d?.paymentPromiseDays ?? ''}天`}</span>
           <ArrowRight />
         </button>

@@ -16,6 +16,8 @@ import { formatAmount } from '../source_change_result'
 import { ChangeFreightPageProvider, PREPAY, REASON_LIMIT, type ChangeFreightArgs } from './change_freight_page_provider'
 import cardSheet from '../../../widget/card.module.css'
 import styles from './change_freight_page.module.css'
+import form from '../change_form.module.css'
+import agreement from '../agreement_line.module.css'
 import { sw } from '../../../../base_module/utils/design_units'
 import { Tokens } from '../../../../base_module/utils/tokens'
 
@@ -113,10 +115,10 @@ export function ChangeFreightView({ p }: { p: ChangeFreightPageProvider }): Reac
   const days = d?.paymentPromiseDays ?? 0
   const body = (
     <div className={styles.body} onClick={() => blurFocusedField()} data-testid="change-freight-page">
-      <button type="button" className={`${cardSheet.card} ${styles.row}`} onClick={() => void p.showCommittedPaymentDaysDialog()} data-testid="freight-days">
+      <button type="button" className={`${cardSheet.card} ${form.row}`} onClick={() => void p.showCommittedPaymentDaysDialog()} data-testid="freight-days">
         <span className={styles.must}>*</span>
-        <span className={styles.rowTitle}>承诺付款天数</span>
-        <span className={`${styles.rowValue} ${days < 1 ? styles.hint : styles.bold}`}>{days < 1 ? '请输入' : `${days}天`}</span>
+        <span className={form.title}>承诺付款天数</span>
+        <span className={`${form.value} ${days < 1 ? form.hint : styles.bold}`}>{days < 1 ? '请输入' : `${days}天`}</span>
         <ArrowRight />
       </button>
       <FreightCard p={p} />
@@ -127,11 +129,11 @@ export function ChangeFreightView({ p }: { p: ChangeFreightPageProvider }): Reac
     <div className={styles.bottom}>
       {d?.payType === 1 && (
         <div className={styles.agreement}>
-          <button type="button" className={styles.plain} role="checkbox" aria-checked={p.agreementChecked} aria-label="同意改单补充协议" onClick={() => p.agreementBtnClicked()} data-testid="freight-agreement">
+          <button type="button" className={agreement.tap} role="checkbox" aria-checked={p.agreementChecked} aria-label="同意改单补充协议" onClick={() => p.agreementBtnClicked()} data-testid="freight-agreement">
             <CheckBox checked={p.agreementChecked} size={16} />
           </button>
           <span onClick={() => p.agreementBtnClicked()}>我已阅读并同意</span>
-          <button type="button" className={`${styles.plain} ${styles.link}`} onClick={() => p.agreement()}>
+          <button type="button" className={`${agreement.tap} ${agreement.link}`} onClick={() => p.agreement()}>
             《改单补充协议》
           </button>
         </div>

@@ -13,6 +13,7 @@ import type { OrderRefundEntity } from '../../../data_model/order_refund_entity'
 import { infoFeeBar, InfoFeeApplyProvider } from './info_fee_apply_provider'
 import layout from '../../../../base_module/styles/layout.module.css'
 import styles from './info_fee_apply_page.module.css'
+import applyCard from '../../../widget/order/apply_order_card.module.css'
 import { Tokens } from '../../../../base_module/utils/tokens'
 
 export function InfoFeeApplyPage({ args }: RoutePageProps<{ orderNumber: string }>): ReactNode {
@@ -82,18 +83,18 @@ function OrderCard({ r }: { r: OrderRefundEntity }): ReactNode {
   const o = r.orderInfo
   const cargo = [o?.cargoName ?? '', ...StringUtils.formatCargoWeightVolumeParts(o?.minWeight, o?.weight, o?.minVolume, o?.volume)].filter((s) => s !== '')
   return (
-    <div className={styles.card}>
-      <div className={styles.route}>
-        <div className={styles.end}>
+    <div className={applyCard.card}>
+      <div className={applyCard.route}>
+        <div className={applyCard.end}>
           <div className={styles.address}>{o?.departureAddress ?? ''}</div>
           <div className={styles.sub}>{time(o?.departureTime)}</div>
           <div className={styles.sub}>{`${o?.driverName ?? ''}|${o?.carNumber ?? ''}`}</div>
         </div>
-        <div className={styles.middle}>
+        <div className={applyCard.middle}>
           <span className={styles.distance}>{`${numberText(o?.distance ?? 0, 'real')}km`}</span>
-          <span className={styles.arrow}>⟶</span>
+          <span className={applyCard.arrow}>⟶</span>
         </div>
-        <div className={`${styles.end} ${styles.right}`}>
+        <div className={`${applyCard.end} ${applyCard.right}`}>
           <div className={styles.address}>{o?.arrivalAddress ?? ''}</div>
           <div className={styles.sub}>{time(o?.arrivalTime)}</div>
           <div className={styles.sub}>{cargo.join(' / ')}</div>
@@ -123,13 +124,13 @@ export function InfoFeeApplyView({ p }: { p: InfoFeeApplyProvider }): ReactNode 
   const body = r ? (
     <div className={layout.column}>
       <div className={styles.scroll} data-testid="info-fee-page">
-        <div className={`${styles.card} ${styles.status}`}>
-          <div className={styles.track}>
-            <span className={styles.dotOrange} />
+        <div className={`${applyCard.card} ${applyCard.status}`}>
+          <div className={applyCard.track}>
+            <span className={applyCard.dotOrange} />
             <span className={styles.line} />
-            <span className={styles.dotGrey} />
+            <span className={applyCard.dotGrey} />
           </div>
-          <div className={styles.statusTexts}>
+          <div className={applyCard.texts}>
             <div className={styles.handleState}>{r.handleState}</div>
             <div className={styles.small}>{r.handleStatePrompt}</div>
             <div className={styles.applyPrompt}>{r.applyPrompt}</div>

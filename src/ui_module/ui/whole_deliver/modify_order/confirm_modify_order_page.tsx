@@ -10,6 +10,7 @@ import { CheckBox } from '../source_change_widgets'
 import { ConfirmModifyOrderProvider, AGREEMENT_TITLE, type ConfirmModifyArgs } from './confirm_modify_order_provider'
 import { ModifyOrderInfoCard } from './modify_order_info_card'
 import styles from './confirm_modify_order_page.module.css'
+import agreement from '../agreement_line.module.css'
 
 export function ConfirmModifyOrderPage({ args }: RoutePageProps<ConfirmModifyArgs>): ReactNode {
   const p = usePageProvider('ConfirmModifyOrderPage', (ctx) => new ConfirmModifyOrderProvider(ctx))
@@ -34,11 +35,11 @@ export function BottomActionButtons(props: BottomActionButtonsProps): ReactNode 
     <div className={styles.bottom}>
       {props.showAgreement && (
         <div className={styles.agreement}>
-          <button type="button" className={styles.plain} role="checkbox" aria-checked={props.agreementChecked} aria-label="同意改单补充协议" onClick={props.onToggleAgreement} data-testid="modify-agreement">
+          <button type="button" className={agreement.tap} role="checkbox" aria-checked={props.agreementChecked} aria-label="同意改单补充协议" onClick={props.onToggleAgreement} data-testid="modify-agreement">
             <CheckBox checked={props.agreementChecked} size={16} />
           </button>
           <span onClick={props.onToggleAgreement}>我已阅读并同意</span>
-          <button type="button" className={`${styles.plain} ${styles.link}`} onClick={props.onOpenAgreement}>
+          <button type="button" className={`${agreement.tap} ${agreement.link}`} onClick={props.onOpenAgreement}>
             {AGREEMENT_TITLE}
           </button>
         </div>

@@ -39,6 +39,7 @@ import { Chevron } from '../widget/sheet_kit'
 import { CallTag } from '../widget/snatch_cards'
 import { SnatchTabBasicProvider } from './snatch_tab_basic_provider'
 import styles from './snatch_tabs.module.css'
+import cards from '../widget/snatch_cards.module.css'
 import { Tokens } from '../../../../../base_module/utils/tokens'
 
 const EMPTY_TEXTS: Partial<Record<SnatchTabType, string>> = {
@@ -112,7 +113,7 @@ export function SnatchDriverListItem({ p, tab, d }: { p: SnatchDetailProvider; t
   return (
     <div className={styles.item} data-testid="snatch-driver-item">
       <div className={styles.row}>
-        <div className={styles.avatar} onClick={QXDebouncer.onTap(`snatch_driver_list_avatar_${tab}_${key}`, () => void p.openDriverDetail(d))}>
+        <div className={cards.avatar} onClick={QXDebouncer.onTap(`snatch_driver_list_avatar_${tab}_${key}`, () => void p.openDriverDetail(d))}>
           {customCachedNetworkImageWidget('assets/images/image_driver_default.png', d.driverLogo ?? '', 36, 36)}
         </div>
         <div className={styles.middle}>
@@ -131,11 +132,11 @@ export function SnatchDriverListItem({ p, tab, d }: { p: SnatchDetailProvider; t
           {d.driverLocation ? <div className={styles.small}>{d.driverLocation}</div> : null}
         </div>
       </div>
-      <div className={styles.more} onClick={QXDebouncer.onTap(`snatch_driver_list_more_${tab}_${key}`, () => void p.openDriverDetail(d))}>
+      <div className={cards.moreLine} onClick={QXDebouncer.onTap(`snatch_driver_list_more_${tab}_${key}`, () => void p.openDriverDetail(d))}>
         更多资料
         <Chevron />
       </div>
-      <div className={styles.actions}>
+      <div className={cards.actionRow}>
         {offered ? (
           <button type="button" className={styles.action} onClick={QXDebouncer.onTap('snatch_offer_item_outline_查看报价', () => void p.openOfferDetail(d))}>
             查看报价

@@ -19,6 +19,7 @@ import { loadShipperOffer } from './assign_driver_sheet'
 import { blurFocus, Chevron, CloseMark, daysProblem, DEFAULT_MAX_PAYMENT_DAYS, loadMaxPaymentDays, typeDays, SheetFailure, SheetPanel, showSheet, throwIfFailed, toast, toastFailure, useSheet } from './sheet_kit'
 import listRow from '../../../../../base_module/styles/list_row.module.css'
 import styles from './snatch_sheets.module.css'
+import cards from './snatch_cards.module.css'
 import { Tokens } from '../../../../../base_module/utils/tokens'
 
 export const DRIVER_PLACEHOLDER = 'assets/whole/image_driver_default.png'
@@ -241,7 +242,7 @@ export function OrderConfirmView({ cargoSourceNumber, driverOfferId, initialDeta
         <div className={styles.section}>抢单司机信息</div>
         <div className={styles.card}>
           <div className={styles.driver}>
-            <div className={styles.avatar} onClick={() => onDriverDetail(driver)}>{customCachedNetworkImageWidget(DRIVER_PLACEHOLDER, driver.driverLogo ?? '', 36, 36)}</div>
+            <div className={cards.avatar} onClick={() => onDriverDetail(driver)}>{customCachedNetworkImageWidget(DRIVER_PLACEHOLDER, driver.driverLogo ?? '', 36, 36)}</div>
             <div className={styles.flex} onClick={() => onDriverDetail(driver)}>
               <div className={listRow.oneLine}>
                 <span className={styles.name}>{driver.displayName}</span>
