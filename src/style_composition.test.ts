@@ -58,7 +58,7 @@ const LONGHANDS: Record<string, RegExp> = {
   font: /^(font-|line-height$)/,
   flex: /^flex-(grow|shrink|basis)$/,
   inset: /^(top|right|bottom|left)$/,
-  overflow: /^overflow-/,
+  overflow: /^overflow-[xy]$/,
   gap: /^(row|column)-gap$/,
 }
 const overlap = (a: string, b: string): boolean => a === b || (LONGHANDS[a]?.test(b) ?? false) || (LONGHANDS[b]?.test(a) ?? false)
@@ -137,8 +137,10 @@ describe('composed rules', () => {
     ['a property the composed class leaves alone', '.x { composes: card from "./p.css"; color: blue }', []],
     ['one side of its border', '.x { composes: card from "./p.css"; border-left: 0 }', ['.x border-left (p.css .card border)']],
     ['a corner beside its border, which the shorthand leaves alone', '.x { composes: card from "./p.css"; border-top-left-radius: 0 }', []],
+    ['the wrapping beside its overflow, which the shorthand leaves alone', '.x { composes: clip from "./p.css"; overflow-wrap: anywhere }', []],
+    ['one axis of its overflow', '.x { composes: clip from "./p.css"; overflow-y: auto }', ['.x overflow-y (p.css .clip overflow)']],
   ])('tells %s', (_name, page, lost) => {
-    const files: Record<string, string> = { [join(SRC, 'page.css')]: page, [join(SRC, 'p.css')]: '.card { background: white; padding: 4px; border: 1px solid }\n.card:hover { color: red }' }
+    const files: Record<string, string> = { [join(SRC, 'page.css')]: page, [join(SRC, 'p.css')]: '.card { background: white; padding: 4px; border: 1px solid }\n.card:hover { color: red }\n.clip { overflow: hidden }' }
     expect(lostOverrides(join(SRC, 'page.css'), (f) => files[f]).map((s) => s.replace(/^page\.css /, ''))).toEqual(lost)
   })
 
