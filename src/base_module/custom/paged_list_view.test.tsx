@@ -179,6 +179,28 @@ describe('PagedListView', () => {
     expect(screen.getByText('甲✓')).toBeInTheDocument()
   })
 
+  it('puts the gap below each row but the last, so the first row is as tall as the rest, also once a page follows', async () => {
+    const p = new ListProvider((n) => Promise.resolve(n === 1 ? page(['甲', '乙']) : { ok: true, items: ['丙'], hasMore: false }))
+    await p.list.refresh()
+    function Rows(): ReactNode {
+      useNotifier(p)
+      return (
+        <VirtuosoMockContext.Provider value={{ viewportHeight: 600, itemHeight: 50 }}>
+          <PagedListView list={p.list} renderItem={(row: string) => <div>{row}</div>} empty={null} texts={WORDS} gap={8} />
+        </VirtuosoMockContext.Provider>
+      )
+    }
+    render(<Rows />)
+    await settle()
+    const gaps = () => ['甲', '乙', '丙'].filter((t) => screen.queryByText(t)).map((t) => {
+      const row = screen.getByText(t).parentElement!
+      return [t, row.style.paddingTop, row.style.paddingBottom]
+    })
+    expect(gaps()).toEqual([['甲', '', 'calc(8 * var(--sw))'], ['乙', '', '']])
+    await act(async () => void (await p.list.loadMore()))
+    expect(gaps()).toEqual([['甲', '', 'calc(8 * var(--sw))'], ['乙', '', 'calc(8 * var(--sw))'], ['丙', '', '']])
+  })
+
   it('has no pull-down header when its screen does not refresh on pull', async () => {
     const p = new ListProvider(async () => page(['甲']))
     await p.list.refresh()

@@ -65,7 +65,7 @@ interface ListViewBase<T> {
   emptyOnFailure?: boolean
   /** False where the empty view sits outside the pull-down: an empty list is not pulled to refresh. */
   pullEmpty?: boolean
-  /** Space above each row after the first, in design units. */
+  /** Space between rows, in design units. */
   gap?: number
   /** Space after the last row, in design units. */
   endSpace?: number
@@ -165,15 +165,14 @@ interface RowProps<T> {
   item: T
   index: number
   render: (item: T, index: number) => ReactNode
-  gap: number
 }
 
 // One row, built again only when its item, its place or the screen's renderItem changed: the
 // windowing re-renders every row in view each time its range moves while scrolling, and a card
 // already on screen has nothing new to draw then. A screen that renders builds a new renderItem,
 // so its rows follow its state as before.
-const Row = memo(function Row<T>({ item, index, render, gap }: RowProps<T>): ReactNode {
-  return <div style={index > 0 && gap > 0 ? { paddingTop: `calc(${gap} * var(--sw))` } : undefined}>{render(item, index)}</div>
+const Row = memo(function Row<T>({ item, index, render }: RowProps<T>): ReactNode {
+  return render(item, index)
 }) as <T>(props: RowProps<T>) => ReactNode
 
 type RowsProps<T> = Pick<ListViewBase<T>, 'itemKey' | 'renderItem'> & { items: readonly T[]; context: Omit<FooterContext, 'drawn'>; gap: number; testId: string }
@@ -194,7 +193,15 @@ function Rows<T>({ items, context, itemKey, renderItem, gap, testId }: RowsProps
       itemsRendered={(rendered) => {
         if (!drawn && rendered.length > 0) setDrawn(true)
       }}
-      itemContent={(i, item) => <Row item={item} index={i} render={renderItem} gap={gap} />}
+      itemContent={(i, item) => (
+        // The gap below each row but the last, not above each but the first: the windowing sizes the
+        // rows it has not measured as its first row, so a first row as tall as the rest spares each
+        // new row a second render. Outside the memoised row: a page that follows does not build the
+        // former last row again.
+        <div style={gap > 0 && i < items.length - 1 ? { paddingBottom: `calc(${gap} * var(--sw))` } : undefined}>
+          <Row item={item} index={i} render={renderItem} />
+        </div>
+      )}
     />
   )
 }
