@@ -81,6 +81,13 @@ describe('the strict detail record', () => {
     expect(toasts.texts).toEqual(['数据解析错误'])
   })
 
+  it('counts a null item as unreadable too', async () => {
+    t.gw.control.fault(BatchApplyApi.batchApplyDetail, { kind: 'status', status: 200, body: { code: '200', msg: '成功', result: { ...detail, freightDetailList: [item, null] } } }, 1)
+    const p = await loaded(O.fine)
+    expect(p.items.map((i) => i.freightCode)).toEqual(['F1'])
+    expect(toasts.texts).toEqual(['数据解析错误'])
+  })
+
   it('drops an unreadable item and keeps the others', () => {
     const { payStateStr: _gone, ...broken } = item
     const d = OrderBatchApplyPayDetail.fromMap({ ...detail, freightDetailList: [broken, item, { ...item, freightMoney: '100' }] })

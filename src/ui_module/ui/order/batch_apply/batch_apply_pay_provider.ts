@@ -62,8 +62,8 @@ export class BatchApplyPayProvider extends BaseProvider {
       const result = await this.latest('load', post(BatchApplyApi.batchApplyDetail, { orderNumbers: [...this.orderNumbers], sourceType: 1 }))
       this.detail = readOf(OrderBatchApplyPayDetail.fromMap, result)
       this.notifyListeners()
-      // Money is at stake: an item that could not be read is not passed over in silence.
-      const sent = isJsonMap(result) && Array.isArray(result.freightDetailList) ? result.freightDetailList.filter((i) => i !== null).length : 0
+      // Money is at stake: an item that could not be read, a null one too, is not passed over in silence.
+      const sent = isJsonMap(result) && Array.isArray(result.freightDetailList) ? result.freightDetailList.length : 0
       if (sent > this.items.length) this.showMessage(PARSE_ERROR_MSG)
     } catch (e) {
       this.showMessage(failureText(e))
