@@ -712,6 +712,23 @@ describe('"下一步" and "保存草稿"', () => {
     expect(e.offerDetailList[1].freightMoney).toBe('50.0')
   })
 
+  it.each<[string, (p: CompleteVehiclesPageProvider) => Promise<void>]>([
+    ['the next step without a unit price', (p) => p.toPointDriver()],
+    ['the draft', (p) => p.save2History()],
+  ])('an amount that does not read exactly stops %s', async (_name, act) => {
+    const p = make()
+    const e = completeForm(p)
+    p.lastPaymentMethod = 20
+    e.offerDetailList = [Object.assign(new WholeOrderAgainOfferDetailList(), { freightType: 61, freightMoney: '-1e2' })]
+    const publish = spyOnOperation(p.request, CompleteVehiclesApi.cargoSourcePublish).mockResolvedValue(normalModel(true, 'YD20261227001'))
+    const { opened } = openNext()
+    void act(p)
+    await vi.advanceTimersByTimeAsync(200)
+    expect(toasts.texts).toEqual(['费用项金额有误'])
+    expect([opened.mock.calls.length, publish.mock.calls.length]).toEqual([0, 0])
+    expect(e.offerDetailList[0].freightMoney).toBe('-1e2')
+  })
+
   it('saves the draft once for a double tap, without protection values, and goes to the unpublished list', async () => {
     const p = make()
     const e = completeForm(p)

@@ -36,7 +36,9 @@ import {
   cargoMessage,
   checkOtherContains,
   distanceMessage,
+  FEE_AMOUNT_REFUSED_TEXT,
   feeItemsMatchUnitPrice,
+  formAmountsReadable,
   mainLoadRow,
   mainUnloadRow,
   normaliseDeductions,
@@ -597,6 +599,10 @@ export class CompleteVehiclesPageProvider extends BaseNetProvider<CompleteVehicl
       e.offerDetailList = []
       e.dunPrice = ''
     }
+    if (!formAmountsReadable(e)) {
+      this.showMessage(FEE_AMOUNT_REFUSED_TEXT)
+      return
+    }
     if (e.dunPrice !== '' && !feeItemsMatchUnitPrice(e.offerDetailList ?? [], e.dunPrice, e.weight)) {
       this.showMessage('费用项之和不等于单价X重量')
       return
@@ -733,6 +739,10 @@ export class CompleteVehiclesPageProvider extends BaseNetProvider<CompleteVehicl
   private async saveDraft(): Promise<void> {
     if (!this.checkAddress() || !this.checkSameCityDistance() || !this.checkDataComplete() || !this.checkCustomFieldMustFill()) return
     const e = this.entity()
+    if (!formAmountsReadable(e)) {
+      this.showMessage(FEE_AMOUNT_REFUSED_TEXT)
+      return
+    }
     e.jhdMark = '1'
     e.offerAmount = e.freightMoney
     e.cargoSourceType = 90

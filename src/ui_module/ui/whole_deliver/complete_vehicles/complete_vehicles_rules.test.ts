@@ -9,6 +9,7 @@ import {
   feeItemsMatchUnitPrice,
   minimumPremiumText,
   normaliseDeductions,
+  formAmountsReadable,
   recommendCacheKey,
   recommendedDepartureTime,
   startAndEndAddress,
@@ -119,5 +120,17 @@ describe('the fee check', () => {
     expect(feeItemsMatchUnitPrice(minus, '120', 10)).toBe(true)
     normaliseDeductions(minus)
     expect(minus[1].freightMoney).toBe('50.0')
+  })
+
+  it.each<[string, string, string | null, boolean]>([
+    ['a plain price and amounts', '120', '-50', true],
+    ['no price and an empty amount', '', '', true],
+    ['an absent amount', '', null, true],
+    ['a deduction in exponent form', '', '-1e2', false],
+    ['an amount with a thousands comma', '', '1,000', false],
+    ['an amount in words', '', '五十', false],
+    ['a price in exponent form', '1e2', '50', false],
+  ])('reads every amount strictly: %s', (_name, dunPrice, amount, readable) => {
+    expect(formAmountsReadable({ dunPrice, offerDetailList: [item(3, '1200'), item(61, amount as string)] })).toBe(readable)
   })
 })

@@ -104,6 +104,18 @@ export function feeItemsMatchUnitPrice(items: readonly WholeOrderAgainOfferDetai
   return sum.round(2, Big.roundHalfUp).eq(expected.round(2, Big.roundHalfUp))
 }
 
+export const FEE_AMOUNT_REFUSED_TEXT = '费用项金额有误'
+
+/**
+ * Whether every amount the form sends reads as an exact decimal: the unit price and each fee item's
+ * amount ("-1e2", "1,000" or words do not; an empty one is none). Asked before the next step and the
+ * draft alike, whatever the unit price.
+ */
+export function formAmountsReadable(e: Pick<WholeOrderAgainEntity, 'dunPrice' | 'offerDetailList'>): boolean {
+  const readable = (text: string | null | undefined) => (text ?? '').trim() === '' || decimal(text) !== null
+  return readable(e.dunPrice) && (e.offerDetailList ?? []).every((item) => readable(item.freightMoney))
+}
+
 /** Deduction items entered with a minus sign are sent as positive amounts ("-50" → "50.0"). */
 export function normaliseDeductions(items: readonly WholeOrderAgainOfferDetailList[]): void {
   for (const item of items) {
