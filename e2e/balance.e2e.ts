@@ -16,7 +16,7 @@ async function openBalance(page: Page): Promise<void> {
   await expect(cards(page).first()).toBeVisible()
 }
 
-test('the host opens the balance: both tabs, the enterprise cards, the rejected partner-bank card', async ({ page }) => {
+test('the host opens the balance: both tabs, the enterprise cards, the partner-bank card with what the cashiers offer from it', async ({ page }) => {
   await openBalance(page)
   await expect(tab(page, /企业账户余额/)).toHaveAttribute('aria-selected', 'true')
   await expect(tab(page, /企业账户余额/)).toContainText('52300.25')
@@ -28,13 +28,23 @@ test('the host opens the balance: both tabs, the enterprise cards, the rejected 
   await expect(freight).toContainText('12.50元不可用')
   await expect(freight.getByRole('button', { name: '网银充值' })).toBeVisible()
   await expect(freight.getByRole('button', { name: '余额提现' })).toBeVisible()
+  const opened = cards(page).filter({ hasText: '锡商银行账户' })
+  await expect(opened).toContainText('力荐')
+  await expect(opened.getByTestId('account-amount')).toHaveText('2560.80')
+  await expect(opened.getByTestId('card-notice')).toHaveCount(0)
+  await shot(page, 'balance_page')
+})
+
+test('a partner-bank card the bank refused shows its notice and no amount', async ({ page, request }) => {
+  await setGatewayState(request, 'partnerCardState', 30)
+  await openBalance(page)
   const xs = cards(page).filter({ hasText: '锡商银行账户' })
   await expect(xs).toContainText('力荐')
   await expect(xs).toContainText('待修改资料')
   await expect(xs.getByTestId('card-notice')).toContainText('抱歉，您的资料被银行拒绝，请修改后重新提交')
   await expect(xs.getByRole('button', { name: '立即修改' })).toBeVisible()
   await expect(xs.getByRole('button', { name: '网银充值' })).toHaveCount(0)
-  await shot(page, 'balance_page')
+  await shot(page, 'balance_page_partner_refused')
 })
 
 test('the personal tab reloads both summaries and shows the personal cards', async ({ page, request }) => {

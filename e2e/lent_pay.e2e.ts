@@ -6,6 +6,7 @@ import {
 import { PayOrderApi } from '../src/app/business/model/pay_order_api'
 import { SharedApi } from '../src/base_module/net/shared_api'
 import { LentApi } from '../src/app/business/lent/lent_api'
+import { expectToast } from './form_support'
 import { test, expect, callModule, forceFault, gatewayLog, hostCalls, moduleUrl, ROOT_CHANNEL, sentParams, setGatewayState, shot, waitForHostCall } from './support'
 
 async function openCashier(page: Page, param: unknown): Promise<void> {
@@ -43,6 +44,29 @@ test('from the success page: "直接支付", the password as its digest, a doubl
   expect(paid[0]).toMatchObject({ orderNumber: [LENT_ORDER], type: 1, payChannel: 'BANK_XS' })
   expect(paid[0].payPassword).toMatch(/^[0-9a-f]{32}$/)
   expect(JSON.stringify(await gatewayLog(request, PayOrderApi.payOrder))).not.toContain('123456')
+})
+
+test('a paid order from its unchanged success page: "直接支付" opens a cashier that shows the refusal and offers no payment', async ({ page, request }) => {
+  await page.goto(moduleUrl({ route: 'native/lent/carrier_order_success', param: { orderNumber: LENT_ORDER, payWay: 'newPay' } }))
+  await page.getByRole('button', { name: '直接支付' }).click()
+  await expect(method(page, '锡商银行账户').first()).toHaveAttribute('aria-pressed', 'true')
+  await page.getByRole('button', { name: '确认支付' }).click()
+  await dialog(page).getByLabel('支付密码').fill('123456')
+  await dialog(page).getByRole('button', { name: '确定' }).click()
+  await expect(page.getByTestId('lent-pay-page')).toHaveCount(0)
+
+  // The page is as it was; paying again is refused by the gateway, and the cashier says so.
+  await page.getByRole('button', { name: '直接支付' }).click()
+  const cashier = page.getByTestId('lent-pay-page')
+  await expectToast(page, '该订单已支付')
+  await expect(cashier.getByText('暂未获取到支付信息')).toBeVisible()
+  await expect(cashier.getByRole('button', { name: '确认支付' })).toHaveCount(0)
+  await expect(cashier.getByRole('button', { name: /^微信/ })).toHaveCount(0)
+  await shot(page, 'lent_cashier_paid_refused')
+  expect(await sentParams(request, PayOrderApi.payOrder)).toHaveLength(1)
+  expect(await gatewayLog(request, PayOrderApi.setLentYXMiniProgramPayPara)).toHaveLength(0)
+  await page.getByRole('button', { name: '返回' }).click()
+  await expect(page.getByText('您已下单成功，请支付后等待接单')).toBeVisible()
 })
 
 test('a wrong password closes the dialog with the gateway\'s message and keeps the choice', async ({ page, request }) => {

@@ -25,7 +25,7 @@ async function openFreightForm(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: '结算主体' })).toBeVisible()
 }
 
-test('the freight card opens the form: company, channel, a clamped amount, the bank line, one withdrawal, then the balance reloads', async ({ page, request }) => {
+test('the freight card opens the form: company, channel, an amount clamped to what is available, the bank line, one withdrawal, then the balance reloads', async ({ page, request }) => {
   const lines = captureLogs(page)
   await openFreightForm(page)
   const form = page.getByTestId('wh-withdraw-page')
@@ -37,13 +37,14 @@ test('the freight card opens the form: company, channel, a clamped amount, the b
   await shot(page, 'withdraw_wh_company_picker')
   await pick(page, 'withdraw-list-picker', '河南宏运供应链有限公司')
   await expect(page.getByRole('button', { name: '账户渠道' })).toContainText('基本余额')
-  await expect(page.getByTestId('withdraw-amount')).toContainText('可提现金额 52300.25元')
+  // The card's 12.50 held back is not offered.
+  await expect(page.getByTestId('withdraw-amount')).toContainText('可提现金额 52287.75元')
   // The payee the opener gave (the profile's company) stays.
   await expect(page.getByTestId('withdraw-payee')).toContainText('郑州恒运物流有限公司')
 
   const amount = page.getByTestId('withdraw-amount').getByRole('textbox')
-  await typeInto(amount, '99999')
-  await expect(amount).toHaveValue('52300.25')
+  await typeInto(amount, '52300.25')
+  await expect(amount).toHaveValue('52287.75')
 
   // The bank line: bank (a fast search keeps the last answer), region, branch.
   await page.getByRole('button', { name: '联行号' }).click()
@@ -98,9 +99,14 @@ test('the freight card opens the form: company, channel, a clamped amount, the b
   const sent = await sentParams(request, WithdrawApi.submitPcCash)
   expect(sent).toHaveLength(1)
   expect(sent[0]).toEqual({
-    businessCompanyCode: 'BC101', accountType: 302, accountFeeChannel: 1, cashMoney: 52300.25, accountName: '郑州恒运物流有限公司',
+    businessCompanyCode: 'BC101', accountType: 302, accountFeeChannel: 1, cashMoney: 52287.75, accountName: '郑州恒运物流有限公司',
     bankCode: '6222021234567890', bankName: '中国工商银行', openBank: '中国工商银行郑州花园路支行', bankCardType: 'DC', bankLineNo: '102491002238', remark: '月底运费结算',
   })
+  // What stays is the part held back.
+  const freight = card(page, '网络货运账户')
+  await expect(freight.getByTestId('account-amount')).toHaveText('12.50')
+  await expect(freight).toContainText('12.50元不可用')
+  await shot(page, 'withdraw_wh_done')
   // The card number went to the gateway and nowhere into the log.
   expectNoLeaks(lines, [...accountSecrets(), '6222021234567890', '6222 0212 3456 7890'])
 })

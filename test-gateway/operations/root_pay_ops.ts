@@ -5,9 +5,9 @@ import { SharedApi } from '../../src/base_module/net/shared_api.ts'
 import { bodyMap } from '../handles.ts'
 import { GatewayError, type OperationContext, type OperationMap } from '../types.ts'
 import { SOURCE_STATE, businessStore, isPaid, loadsOf, placeText, unloadsOf, type SourceRecord } from '../store/business_store.ts'
-import { billPayments } from '../store/bill_payments.ts'
+import { billPayments, PAID_REFUSAL } from '../store/bill_payments.ts'
 import { seededPicture } from '../store/order_apply.ts'
-import { balanceFen, balanceYuan, pay as payFromAccount } from '../store/accounts.ts'
+import { balanceFen, balanceYuan, partnerOpen, pay as payFromAccount } from '../store/accounts.ts'
 import { markZeroOrderPaid, zeroOrderOf, zeroOrderTotalFen } from '../store/zero_orders.ts'
 import { runTime } from '../store/run_day.ts'
 import { AgentsApi } from '../../src/app/business/model/agents_api.ts'
@@ -41,6 +41,18 @@ function payState(ctx: OperationContext): PayState {
 }
 
 const DIGEST = /^[0-9a-f]{32}$/
+
+/** A less-than-truckload order paid in this run, in the business store, or named paid by a test. */
+function lentPaid(ctx: OperationContext, order: string): boolean {
+  const kept = businessStore(ctx.state).order(order)
+  const named = ctx.state.bucket<unknown>('lentPaidOrders', () => [])
+  return payState(ctx).paid.has(order) || (kept !== undefined && isPaid(kept)) || zeroOrderOf(ctx.state, order)?.showPayState === 4 || (Array.isArray(named) && named.includes(order))
+}
+
+/** Neither the pay information nor a payment of an order already paid: refused as a real gateway does. */
+function refusePaid(ctx: OperationContext, orders: string[]): void {
+  if (orders.some((o) => lentPaid(ctx, o))) throw new GatewayError('500', PAID_REFUSAL)
+}
 
 // ---- less-than-truckload payment ---------------------------------------------------------------
 
@@ -100,14 +112,15 @@ function lentPayChoices(ctx: OperationContext, orders: string[]) {
   const parts = lentParts(ctx, orders)
   const fixed = orders.map((o) => ASSIGNED_VARIANTS[o]).find((v) => v !== undefined)
   // The partner-bank balance is the run's account.
-  const variant = fixed && { ...fixed, accountOpenInfo: { ...(fixed.accountOpenInfo as Rec), xsBankBalance: balanceYuan(ctx.state, 'partner') } }
+  const partnerStatus = partnerOpen(ctx.state) ? 1 : 2
+  const variant = fixed && { ...fixed, accountOpenInfo: { ...(fixed.accountOpenInfo as Rec), xsBankBalance: balanceYuan(ctx.state, 'partner'), xsAccountOpenStatus: partnerStatus } }
   const assigned = orders.includes(LENT_ASSIGNED_ORDER) || variant !== undefined
   return {
     popupInfo: variant ?? (assigned
       ? {
           accountOpenInfo: {
             accountPaymentDaysBalance: 5000, accountPaymentDaysOpenStatus: 1, accountPaymentDaysShouldPay: 368.5,
-            platformServiceFee: 3.69, total: 372.19, xsAccountOpenStatus: 1, xsBankBalance: balanceYuan(ctx.state, 'partner'),
+            platformServiceFee: 3.69, total: 372.19, xsAccountOpenStatus: partnerStatus, xsBankBalance: balanceYuan(ctx.state, 'partner'),
             xsPrivateAccountOpenStatus: 2, xsPrivateBankBalance: 0, xsShouldPay: 368.5, xsShouldPayPlatformServiceFee: 3.69,
             actualAmount: 372.19,
           },
@@ -127,7 +140,7 @@ function lentPayChoices(ctx: OperationContext, orders: string[]) {
       {
         amount: parts.company,
         payTypeName: '企业支付',
-        payMethodList: [{ canUseAmount: balanceYuan(ctx.state, 'partner'), payChannel: 'BANK_XS', payMethodName: '企业锡商账户', isSelect: false, openStatus: 1 }],
+        payMethodList: [{ canUseAmount: balanceYuan(ctx.state, 'partner'), payChannel: 'BANK_XS', payMethodName: '企业锡商账户', isSelect: false, openStatus: partnerStatus }],
       },
     ].filter((t) => t.amount > 0),
     zeroLoadType: assigned ? 2 : 1,
@@ -142,6 +155,7 @@ const payOperations: OperationMap = {
     handle(ctx) {
       const orders = textList(bodyMap(ctx).zeroLoadOrderNumberList)
       if (orders.length === 0) throw new GatewayError('500', '请选择要支付的订单')
+      refusePaid(ctx, orders)
       return lentPayChoices(ctx, orders)
     },
   },
@@ -156,12 +170,9 @@ const payOperations: OperationMap = {
       if (orders.length === 0) throw new GatewayError('500', '请选择要支付的订单')
       if (typeof b.payPassword !== 'string' || !DIGEST.test(b.payPassword)) throw new GatewayError('500', '支付密码错误')
       if (b.type !== 1) throw new GatewayError('500', '支付类型错误')
+      refusePaid(ctx, orders)
       const paid = payState(ctx).paid
       const store = businessStore(ctx.state)
-      for (const o of orders) {
-        const kept = store.order(o)
-        if (paid.has(o) || (kept && isPaid(kept))) throw new GatewayError('500', `订单${o}已支付`)
-      }
       // A partner-bank payment takes each order's total from its part's account (a company order's from the company's).
       if (b.payChannel === 'BANK_XS') {
         const { personal, company } = lentParts(ctx, orders.filter((o) => zeroOrderOf(ctx.state, o)))
@@ -185,6 +196,7 @@ const payOperations: OperationMap = {
     handle(ctx) {
       const order = bodyMap(ctx).zeroLoadOrderNumber
       if (typeof order !== 'string' || order === '') throw new GatewayError('500', '订单号不能为空')
+      refusePaid(ctx, [order])
       const n = ctx.state.next('wxTrans')
       return {
         transNo: `WXT20240615${String(n).padStart(6, '0')}`,
@@ -222,9 +234,12 @@ const payOperations: OperationMap = {
     handle(ctx) {
       const b = bodyMap(ctx)
       if (typeof b.amount !== 'number' || !Number.isInteger(b.amount) || b.amount <= 0) throw new GatewayError('500', '支付金额有误')
+      const orders = textList(b.orderNumber)
+      refusePaid(ctx, orders)
+      if (orders.some((o) => billPayments(ctx.state).paid.has(o))) throw new GatewayError('500', PAID_REFUSAL)
       const n = ctx.state.next('wallet')
       // The test wallet pays what it is asked for: the bills show paid from now on.
-      for (const o of textList(b.orderNumber)) billPayments(ctx.state).paid.add(o)
+      for (const o of orders) billPayments(ctx.state).paid.add(o)
       if (b.payType === 2) {
         const order = `app_id=2021000000000000&biz_content=%7B%22total_amount%22%3A%22${(b.amount / 100).toFixed(2)}%22%7D&out_trade_no=ZF${n}`
         return { body: order, orderString: order }
@@ -238,6 +253,7 @@ const payOperations: OperationMap = {
     handle(ctx) {
       const content = bodyMap(ctx).content as Rec | undefined
       if (!content || typeof content !== 'object') throw new GatewayError('500', '缺少支付内容')
+      refusePaid(ctx, textList(content.orderNumber))
       return `pages/pay/index?payNo=YX${String(ctx.state.next('yx')).padStart(8, '0')}&amount=${String(content.amount ?? '')}`
     },
   },

@@ -25,6 +25,31 @@ const OPENING_FEN: Record<AccountKey, number> = {
   personalXs: 126_080,
 }
 
+/**
+ * The state of the company's partner-bank account as its balance card gives it (0 opened; 30 its data
+ * refused by the bank, and so on); run state "partnerCardState". Every cashier offers the account only
+ * while it is opened.
+ */
+export function partnerCardState(state: GatewayState): number {
+  return state.bucket<number>('partnerCardState', () => 0)
+}
+
+export function partnerOpen(state: GatewayState): boolean {
+  return partnerCardState(state) === 0
+}
+
+/** The Nanjing Bank credit line: the mine tab's "授信余额" and the cashiers' "南京银行授信" row. */
+export interface CreditLine {
+  /** 20 granted; 1 not applied for. */
+  status: number
+  balanceFen: number
+  usedFen: number
+}
+
+export function njCredit(state: GatewayState): CreditLine {
+  return state.bucket<CreditLine>('njCredit', () => ({ status: 20, balanceFen: 8_000_050, usedFen: 1_999_950 }))
+}
+
 /** Shown as held back on the network-freight account's card. */
 export const FREIGHT_UNAVAILABLE_FEN = 1250
 
@@ -111,9 +136,10 @@ export function companyFen(state: GatewayState): number {
   return f.freight + f.citic
 }
 
-/** What can be taken from an account now: all of it (the held-back part is shown, not kept apart). */
+/** What can be taken from an account now: the network-freight account's held-back part stays. */
 export function availableFen(state: GatewayState, key: AccountKey): number {
-  return balanceFen(state, key)
+  const fen = balanceFen(state, key)
+  return key === 'freight' ? Math.max(0, fen - FREIGHT_UNAVAILABLE_FEN) : fen
 }
 
 function flow(state: GatewayState, type: 1 | 2, businessName: string, fen: number, orderNumber: string): void {

@@ -2,6 +2,9 @@
 // (the test wallet pays what it is asked for, so a later pay-info read shows nothing left to pay).
 import type { GatewayState } from '../types.ts'
 
+/** What the gateway answers the pay information or the payment of an order or bill already paid. */
+export const PAID_REFUSAL = '该订单已支付'
+
 export interface BillPayments {
   paid: Set<string>
   refused: Map<string, string>

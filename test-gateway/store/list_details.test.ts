@@ -32,6 +32,7 @@ import { SupplierApi } from '../../src/app/business/model/supplier_api.ts'
 import { MANY_BILLS_SUPPLIER } from '../../src/app/business/supplier/supplier.gateway.ts'
 import { MessageApi } from '../../src/app/business/model/message_api.ts'
 import { InvoiceApi } from '../../src/ui_module/net/invoice_api.ts'
+import { MineApi } from '../../src/ui_module/net/mine_api.ts'
 import { timeStr } from '../../src/ui_module/ui/order/order_detail/order_details_provider.ts'
 import { UserApi } from '../../src/app/business/model/user_api.ts'
 import { FAMILIAR_TOTAL } from './familiar_cars.ts'
@@ -315,7 +316,7 @@ describe('what a user does shows in the lists and the details', () => {
     expect([paid.finalPriceInfo?.paymentState, paid.finalPriceInfo?.freightDetailList?.map((i) => i.payState)]).toEqual([3, [1]])
     const listed = rows(await orders().call(CompleteVehiclesApi.orderListRequest, { payload: { pageId: -1, appOrderState: 4, pageSize: 50 }, showDialog: false }), '已完成').find((e) => e.number === unpaid)
     expect([listed?.paymentState, listed?.paymentReminder]).toEqual([3, '运费已支付'])
-    await expect(async () => pay()).rejects.toThrow(`订单${unpaid}已支付`)
+    await expect(async () => pay()).rejects.toThrow('该订单已支付')
 
     // "再来一单" of an order fills the form from that order.
     const source = await detail(ORDERS.dedicatedInTransit)
@@ -345,7 +346,8 @@ const PASSWORD = 'e10adc3949ba59abbe56e057f20f883e'
 const cardOf = (summary: any, name: string) => summary.accountBalanceList.find((c: any) => c.accountName === name)
 const enterprise = () => op(BalancePageApi.getBalanceData, {}, { accountType: '2' })
 const personal = () => op(BalancePageApi.getBalanceData, {}, { accountType: '1' })
-const channel = (list: any[], feeChannel: string) => list.find((c) => c.feeChannel === feeChannel)?.balance
+const cashierRow = (list: any[], feeChannel: string) => list.find((c) => c.feeChannel === feeChannel)
+const channel = (list: any[], feeChannel: string) => cashierRow(list, feeChannel)?.balance
 
 describe('the money road: one set of accounts on every screen, changed by what the user does', () => {
   it('the balance page, the cashiers, the recharge and the withdrawal pages read the same accounts', async () => {
@@ -359,7 +361,10 @@ describe('the money road: one set of accounts on every screen, changed by what t
     expect(Number(channel(cashier.personal.payFeeChannel, 'ACCOUNT_BANLANCE'))).toBe(Number(person.personalAccountBalance))
     expect((await op(UiBalanceModelApi.requestAccountInfo, { feeChannel: 1 })).account[0].balance).toBe(freight)
     expect((await op(UiBalanceModelApi.requestAccountInfo, { feeChannel: 4 })).account[0].balance).toBe(lent)
-    expect((await op(WithdrawApi.getAllBusinessCompanyName.code, { accountType: 302 }))[0].availableAmount).toBe(freight)
+    // What the network-freight account can give is its balance less the part its card shows held back.
+    const available = (Number(freight) * 100 - Number(cardOf(company, '网络货运账户').unavailableAmount) * 100) / 100
+    expect(Number((await op(WithdrawApi.getAllBusinessCompanyName.code, { accountType: 302 }))[0].availableAmount)).toBe(available)
+    expect(Number((await op(WithdrawApi.getAccountFeeChannel.code, { accountType: 302, businessCompanyCode: 'BC101' }))[0].money)).toBe(available)
     // The partner-bank account: the cashiers' "锡商" rows, the assigned payment and the withdrawal forms.
     const partner = Number(await op(WithdrawApi.getXsBalance.code))
     expect([channel(cashier.enterprise.payFeeChannel, 'BANK_XS'), lentCashier.popupInfo.accountOpenInfo.xsBankBalance]).toEqual([partner, partner])
@@ -368,6 +373,23 @@ describe('the money road: one set of accounts on every screen, changed by what t
     expect(Number(cardOf(person, '锡商银行账户').totalAmount)).toBe(Number(channel(cashier.personal.payFeeChannel, 'BANK_XS')))
     expect(company.corporateAccountBalance).toBe(freight)
     expect(Number(person.personalAccountBalance)).toBe(Number(lent) + Number(cardOf(person, '专线余额').totalAmount))
+    // The partner-bank card is opened where the cashiers pay from it; the credit line is one figure.
+    expect([cardOf(company, '锡商银行账户').accountState, cashierRow(cashier.enterprise.payFeeChannel, 'BANK_XS').accountStatus]).toEqual([0, 1])
+    const credit = await op(MineApi.getNJJrShow.code)
+    expect([credit.status, credit.creditBalance]).toEqual([cashierRow(cashier.enterprise.payFeeChannel, 'NJ_FINANCIAL').accountStatus, channel(cashier.enterprise.payFeeChannel, 'NJ_FINANCIAL')])
+  })
+
+  it('a partner-bank account the bank refused is offered by no cashier', async () => {
+    t.gw.control.state.put('partnerCardState', 30)
+    try {
+      expect(cardOf(await enterprise(), '锡商银行账户').accountState).toBe(30)
+      const cashier = await op(BillApi.getPayInfo, { orderNumbers: [BILLS.first] })
+      expect(cashierRow(cashier.enterprise.payFeeChannel, 'BANK_XS').accountStatus).not.toBe(1)
+      const lentCashier = await op(PayOrderApi.getLentPayType, { zeroLoadOrderNumberList: [LENT_ASSIGNED_ORDER] })
+      expect(lentCashier.popupInfo.accountOpenInfo.xsAccountOpenStatus).not.toBe(1)
+    } finally {
+      t.gw.control.state.put('partnerCardState', 0)
+    }
   })
 
   it('a recharge the wallet completed raises the balance and tops the income; one it did not complete changes nothing', async () => {
@@ -383,11 +405,16 @@ describe('the money road: one set of accounts on every screen, changed by what t
   })
 
   it('both withdrawal forms lower what can be taken and top the records, under review; more than there is is refused', async () => {
-    const freight = Number(cardOf(await enterprise(), '网络货运账户').totalAmount)
+    const card = cardOf(await enterprise(), '网络货运账户')
+    const freight = Number(card.totalAmount)
     const pc = { businessCompanyCode: 'BC101', accountType: 302, accountFeeChannel: 1, cashMoney: '1200.5', accountName: '郑州恒运物流有限公司', bankCode: '6222021234567890', bankName: '中国工商银行' }
+    // The whole balance is more than can be taken: the held-back part stays.
+    const refused = await op(WithdrawApi.submitPcCash.code, { ...pc, cashMoney: card.totalAmount })
+    expect(refused).toMatchObject({ code: '500', msg: '可提现金额不足' })
+    expect(Number(cardOf(await enterprise(), '网络货运账户').totalAmount)).toBe(freight)
     expect(await op(WithdrawApi.submitPcCash.code, pc)).toBe(true)
     expect(Number(cardOf(await enterprise(), '网络货运账户').totalAmount)).toBeCloseTo(freight - 1200.5, 2)
-    expect(Number((await op(WithdrawApi.getAllBusinessCompanyName.code, { accountType: 302 }))[0].availableAmount)).toBeCloseTo(freight - 1200.5, 2)
+    expect(Number((await op(WithdrawApi.getAllBusinessCompanyName.code, { accountType: 302 }))[0].availableAmount)).toBeCloseTo(freight - 1200.5 - Number(card.unavailableAmount), 2)
 
     const lent = Number(cardOf(await personal(), '零担余额').totalAmount)
     expect(await op(UiBalanceModelApi.cash, { feeChannel: 4, crashMoney: '200', smsCode: '123456' })).toBe(true)
@@ -419,7 +446,11 @@ describe('the money road: one set of accounts on every screen, changed by what t
     expect((await op(SupplierApi.requestPayDeskInfo, { balanceReqs: [req] })).paymentDaysBalance).toBe(partner)
     await op(SupplierApi.requestConfirmPay, { billVerification: [{ id: b.id, billNo: b.billNo }], payChannel: 1, pwd: PASSWORD })
     expect(Number(await op(WithdrawApi.getXsBalance.code))).toBeCloseTo(partner - b.amount, 2)
-    expect((await op(SupplierApi.requestPayDeskInfo, { balanceReqs: [req] })).paymentDaysBalance).toBeCloseTo(partner - b.amount, 2)
+    // The paid bill is refused at the cashier and its payment; another bill's cashier shows the lower account.
+    await expect(async () => op(SupplierApi.requestPayDeskInfo, { balanceReqs: [req] })).rejects.toThrow('该订单已支付')
+    await expect(async () => op(SupplierApi.requestConfirmPay, { billVerification: [{ id: b.id, billNo: b.billNo }], payChannel: 4 })).rejects.toThrow('该订单已支付')
+    const other = payable.find((x) => x.realPayUseType === 2 && x.id !== b.id)
+    expect((await op(SupplierApi.requestPayDeskInfo, { balanceReqs: [{ amount: other.amount, billNo: other.billNo, useType: 2 }] })).paymentDaysBalance).toBeCloseTo(partner - b.amount, 2)
     const after = (await op(SupplierApi.requestSupplierBillList, { page: 1, pageSize: 50, model: { receivePartNo: MANY_BILLS_SUPPLIER } })) as any[]
     expect(after.find((x) => x.id === b.id).status).toBe(20)
   })

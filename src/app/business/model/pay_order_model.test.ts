@@ -60,7 +60,7 @@ describe('payOrder', () => {
     await pay.payOrder([LENT_ORDER], 'BANK_XS', '246810')
     const e = await failureOf(pay.payOrder([LENT_ORDER], 'BANK_XS', '246810'))
     expect(e).toBeInstanceOf(ApiException)
-    expect(e.msg).toBe(`订单${LENT_ORDER}已支付`)
+    expect(e.msg).toBe('该订单已支付')
   })
 })
 

@@ -11,6 +11,7 @@ import { GatewayError, type GatewayState, type OperationContext, type OperationM
 import { SupplierApi } from '../model/supplier_api.ts'
 import { SupplierContractApi } from './supplier_contract_api.ts'
 import { type AccountKey, balanceFen as accountFen, pay as payFromAccount } from '../../../../test-gateway/store/accounts.ts'
+import { PAID_REFUSAL } from '../../../../test-gateway/store/bill_payments.ts'
 
 type Rec = Record<string, unknown>
 
@@ -150,6 +151,12 @@ function billsNow(state: GatewayState): Rec[] {
   return BILLS.map((b) => (paid.has(b.id as number) ? { ...b, status: 20, payChannelDesc: '锡商账户', payTime: '2024-06-16 09:00:00' } : b))
 }
 
+/** A bill named by its number or id is paid (status 20 or 40, seeded or in this run): neither its cashier data nor a payment. */
+function refusePaid(state: GatewayState, named: Rec[]): void {
+  const paid = billsNow(state).filter((b) => b.status === 20 || b.status === 40)
+  if (named.some((n) => paid.some((b) => (n.id !== undefined && b.id === n.id) || (n.billNo !== undefined && b.billNo === n.billNo)))) throw new GatewayError('500', PAID_REFUSAL)
+}
+
 function suppliersNow(state: GatewayState): Rec[] {
   const { signed } = runOf(state)
   return SUPPLIERS.map((s) => (signed.has(s.paymentDaysId as number) ? { ...s, paymentDaysStatus: 10, paymentDaysStatusDesc: STATUS_DESC[10] } : s))
@@ -221,6 +228,7 @@ export const gatewayOperations: OperationMap = {
   [SupplierApi.requestPayDeskInfo]: handlesMap(SupplierApi.requestPayDeskInfo, ({ body, state }) => {
     const reqs = body.balanceReqs
     if (!Array.isArray(reqs) || reqs.length === 0) throw new GatewayError('500', '请选择要支付的账单')
+    refusePaid(state, reqs as Rec[])
     return desk(state, (reqs as Rec[]).reduce((s, r) => s + fen(r.amount), 0), (reqs[0] as Rec).useType)
   }),
   // Channel 1 pays from the partner bank with the password; 4 prepares a wallet payment; 3 is an
@@ -228,6 +236,7 @@ export const gatewayOperations: OperationMap = {
   [SupplierApi.requestConfirmPay]: handlesMap(SupplierApi.requestConfirmPay, ({ body, state }) => {
     const bills = body.billVerification
     if (!Array.isArray(bills) || bills.length === 0) throw new GatewayError('500', '请选择要支付的账单')
+    refusePaid(state, bills as Rec[])
     if (body.payChannel === 3 || body.payChannel === 4) {
       const transNo = `SWX20240615${String(state.next('supplierWx')).padStart(6, '0')}`
       if (body.payChannel === 3) return { msg: '请在微信中完成支付', transNo, attach: { appId: 'wx0000000000test', path: 'pages/pay/index', billCount: bills.length } }

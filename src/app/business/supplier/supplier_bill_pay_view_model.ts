@@ -11,7 +11,6 @@ import { failureText } from '../../../base_module/net/request_failure'
 import type Big from 'big.js'
 import { readAmount } from '../../../base_module/utils/amount'
 import { balanceCovers } from '../../../base_module/utils/balance_covers'
-import { logUtils } from '../../../base_module/utils/log_utils'
 import { AppMethodChannel } from '../../../comm_native/app_channels'
 import { pushRootPage } from '../../global/root_pages'
 import { PayWayFactory, type WalletPayResult } from '../../global/tool/pay_way_factory'
@@ -108,7 +107,8 @@ export class SupplierBillPayViewModel extends BaseViewModel {
     try {
       bean = await this.latest('desk', this.model.requestPayDeskInfo([...this.bills]))
     } catch (e) {
-      logUtils(`cashier data not loaded: ${String(e)}`)
+      // The earlier data (none on the first load) stays; the refusal, a bill already paid say, is shown.
+      this.toast(failureText(e))
       return
     }
     bean.useType = this.bills[0]?.realPayUseType ?? 0

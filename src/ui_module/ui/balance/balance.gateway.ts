@@ -1,6 +1,6 @@
 // The test gateway's balance summaries (test-only). The enterprise summary (account type 2, code 200
-// as a number) has both tabs and a card of each enterprise channel, its partner-bank card rejected
-// (state 30); the personal one (type 1, code "200" as text) has the less-than-truckload, special-line,
+// as a number) has both tabs and a card of each enterprise channel, its partner-bank card opened (the
+// run state "partnerCardState" gives another state, 30 its data refused, and the cashiers follow); the personal one (type 1, code "200" as text) has the less-than-truckload, special-line,
 // frozen partner-bank (state 60) and CITIC cards. The run state "balanceFailure" (a message) makes
 // both summaries fail with it. Every amount is the run's accounts' (test-gateway/store/accounts.ts).
 // The flow: 40 seeded income records (pages of 15: 15, 15, 10) below the run's recharges; the run's
@@ -12,7 +12,7 @@
 import { handlesMap } from '../../../../test-gateway/handles.ts'
 import type { GatewayState, OperationMap } from '../../../../test-gateway/types.ts'
 import {
-  availableFen, balanceText, companyFen, flowRecords, FREIGHT_UNAVAILABLE_FEN, personalFen, SEEDED_INCOME, SEEDED_WITHDRAWALS, withdrawals, yuanText,
+  availableFen, balanceText, companyFen, flowRecords, FREIGHT_UNAVAILABLE_FEN, partnerCardState, personalFen, SEEDED_INCOME, SEEDED_WITHDRAWALS, withdrawals, yuanText,
 } from '../../../../test-gateway/store/accounts.ts'
 import { SHIPPER } from '../../../../test-gateway/store/seed.ts'
 import { UiBalanceModelApi } from '../../model/balance_model_api.ts'
@@ -39,7 +39,7 @@ export function enterpriseSummary(state: GatewayState): Rec {
     privateAccountTag: true,
     accountBalanceList: [
       card('1', '网络货运账户', 0, balanceText(state, 'freight'), '用于网络货运运费支付', yuanText(FREIGHT_UNAVAILABLE_FEN)),
-      card('2', '锡商银行账户', 30, balanceText(state, 'partner'), '专属银行账户，资金安全'),
+      card('2', '锡商银行账户', partnerCardState(state), balanceText(state, 'partner'), '专属银行账户，资金安全'),
       card('6', '中信银行账户', 0, balanceText(state, 'citic'), '中信银行监管账户'),
     ],
   }

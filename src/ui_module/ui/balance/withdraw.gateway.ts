@@ -13,7 +13,7 @@ import { GatewayError, type GatewayState, type OperationMap } from '../../../../
 import { UiBalanceModelApi } from '../../model/balance_model_api.ts'
 import { WithdrawApi } from '../../net/withdraw_api.ts'
 import { SHIPPER } from '../../../../test-gateway/store/seed.ts'
-import { type AccountKey, availableFen, fenOf, withdraw, yuanText } from '../../../../test-gateway/store/accounts.ts'
+import { type AccountKey, availableFen, balanceFen, fenOf, FREIGHT_UNAVAILABLE_FEN, withdraw, yuanText } from '../../../../test-gateway/store/accounts.ts'
 
 type Rec = Record<string, unknown>
 
@@ -50,11 +50,12 @@ export const PARTNER_CARD: Rec = { linkedBankName: '中国建设银行', linkedA
 
 /** The companies with the run's network-freight account as the first one's. */
 function companies(state: GatewayState): Rec[] {
-  const freight = yuanText(availableFen(state, 'freight'))
-  return WITHDRAW_COMPANIES.map((c, i) => (i === 0 ? { ...c, availableAmount: freight, totalAmount: freight } : { ...c }))
+  const available = yuanText(availableFen(state, 'freight'))
+  const held = { totalAmount: yuanText(balanceFen(state, 'freight')), freezeAmount: FREIGHT_UNAVAILABLE_FEN / 100 }
+  return WITHDRAW_COMPANIES.map((c, i) => (i === 0 ? { ...c, availableAmount: available, ...held } : { ...c }))
 }
 
-/** The channels, the network-freight one holding what that account has. */
+/** The channels, the network-freight one's `money` what that account has available (its held-back part stays). */
 function channels(state: GatewayState): Rec[] {
   return WITHDRAW_CHANNELS.map((c) => (c.type === 1 ? { ...c, money: yuanText(availableFen(state, 'freight')) } : { ...c }))
 }

@@ -7,11 +7,11 @@
 // the part's sum from it, and a bill paid leaves the unpaid list at once.
 import { bodyMap } from '../../../../test-gateway/handles.ts'
 import { GatewayError, type OperationContext, type OperationMap } from '../../../../test-gateway/types.ts'
-import { billPayments } from '../../../../test-gateway/store/bill_payments.ts'
+import { billPayments, PAID_REFUSAL } from '../../../../test-gateway/store/bill_payments.ts'
 import { BUSINESS_COMPANIES } from '../../../../test-gateway/store/business_companies.ts'
 import { CARS, DRIVERS, EMPLOYEES } from '../../widget/dialog/select_driver.gateway.ts'
 import { BillApi } from './bill_api.ts'
-import { type AccountKey, balanceYuan, FREIGHT_UNAVAILABLE_FEN, pay as payFromAccount, payPersonal, personalFen } from '../../../../test-gateway/store/accounts.ts'
+import { type AccountKey, balanceYuan, FREIGHT_UNAVAILABLE_FEN, njCredit, partnerOpen, pay as payFromAccount, payPersonal, personalFen } from '../../../../test-gateway/store/accounts.ts'
 
 type Rec = Record<string, unknown>
 
@@ -142,11 +142,12 @@ const SETTLE_MODES = [
 
 function enterpriseChannels(ctx: OperationContext): Rec[] {
   const s = ctx.state
+  const credit = njCredit(s)
   return [
     { balance: balanceYuan(s, 'freight'), freezeMoney: FREIGHT_UNAVAILABLE_FEN / 100, feeChannel: 'ACCOUNT_BANLANCE', accountStatus: 1, feeChannelName: '账户余额', rejectReason: '' },
-    { balance: balanceYuan(s, 'partner'), freezeMoney: 0, feeChannel: 'BANK_XS', accountStatus: 1, feeChannelName: '锡商银行账户', rejectReason: '' },
+    { balance: balanceYuan(s, 'partner'), freezeMoney: 0, feeChannel: 'BANK_XS', accountStatus: partnerOpen(s) ? 1 : 0, feeChannelName: '锡商银行账户', rejectReason: '' },
     { balance: 200000, freezeMoney: 0, feeChannel: 'XS_FINANCE', accountStatus: 20, feeChannelName: '锡望贷', rejectReason: '' },
-    { balance: 300000, freezeMoney: 0, feeChannel: 'NJ_FINANCIAL', accountStatus: 20, feeChannelName: '南京银行授信', rejectReason: '' },
+    { balance: credit.balanceFen / 100, freezeMoney: 0, feeChannel: 'NJ_FINANCIAL', accountStatus: credit.status, feeChannelName: '南京银行授信', rejectReason: '' },
     { balance: balanceYuan(s, 'citic'), freezeMoney: 0, feeChannel: 'ZX_BANK', accountStatus: 1, feeChannelName: '中信银行账户', rejectReason: '' },
   ]
 }
@@ -172,6 +173,9 @@ function payInfo(ctx: OperationContext, numbers: string[]): Rec {
   if (numbers.includes(BILLS.noChannel)) {
     return { enterprise: { orderCountMoney: 520, payFeeChannel: [] }, personal: { orderCountMoney: 80, payFeeChannel: [], settleModeList: SETTLE_MODES } }
   }
+  // Bills all paid answer nothing left to pay (the cashier's own sign); a paid one among open ones is refused.
+  const paid = billsOf(numbers).filter((b) => isPaid(ctx, b)).length
+  if (paid > 0 && paid < numbers.length) throw new GatewayError('500', PAID_REFUSAL)
   const { enterprise, personal } = parts(ctx, numbers)
   return {
     ...(enterprise === null ? {} : { enterprise: { orderCountMoney: enterprise, payFeeChannel: enterpriseChannels(ctx), settleModeList: [] } }),
@@ -213,7 +217,7 @@ function takeFrom(ctx: OperationContext, channel: unknown, personal: boolean, bi
 function pay(ctx: OperationContext, numbers: string[], channels: { enterprise: unknown; personal: unknown }): void {
   const bills = billsOf(numbers)
   const paidAlready = bills.find((b) => isPaid(ctx, b))
-  if (paidAlready) throw new GatewayError('500', `订单${paidAlready.number}已支付`)
+  if (paidAlready) throw new GatewayError('500', PAID_REFUSAL)
   if (bills.every((b) => b.number === BILLS.failing)) throw new GatewayError('500', FAILING_TEXT)
   const paying = bills.filter((b) => b.number !== BILLS.failing)
   takeFrom(ctx, channels.enterprise, false, paying.filter((b) => b.payType !== 4))

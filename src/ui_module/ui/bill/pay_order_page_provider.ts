@@ -118,14 +118,15 @@ export class PayOrderPageProvider extends BaseProvider {
   }
 
   private applyPayInfo(bean: PayOrderBean): void {
-    this.bean = clearUnappliedReasons(bean)
-    this.setCheckedChannel(bean)
-    this.setPersonalCheckedChannel(bean)
-    this.notifyListeners()
+    // Nothing left to pay: the page says so and leaves, offering no channel on the way out.
     if (isAllOrderCountMoneyZero(bean)) {
       this.showOrderPaidAndRefresh()
       return
     }
+    this.bean = clearUnappliedReasons(bean)
+    this.setCheckedChannel(bean)
+    this.setPersonalCheckedChannel(bean)
+    this.notifyListeners()
     if (!bean.enterprise && !bean.personal) {
       this.handleGetPayInfoError(new ApiException('-1', NO_PAY_WAY_TEXT))
       return
@@ -331,6 +332,10 @@ export class PayOrderPageProvider extends BaseProvider {
     }
     if (this.isEnding) return
     dismissLoading(this.currentContext)
+    if (isAllOrderCountMoneyZero(fresh)) {
+      this.updatePayInfo(fresh)
+      return
+    }
     if (!fresh.personal) {
       this.showMessage('支付信息获取失败')
       return

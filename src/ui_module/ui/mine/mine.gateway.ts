@@ -1,6 +1,7 @@
 // The test gateway's operations of the mine tab and the settings page (test-only: never imported by the
 // module). The counters and the credit line are the run's, so a test changes them before it opens the tab.
-import type { OperationMap } from '../../../../test-gateway/types.ts'
+import type { GatewayState, OperationMap } from '../../../../test-gateway/types.ts'
+import { njCredit } from '../../../../test-gateway/store/accounts.ts'
 import { handles, pageOf } from '../../../../test-gateway/handles.ts'
 import { solidPng } from '../../../../test-gateway/png.ts'
 import { GatewayError } from '../../../../test-gateway/types.ts'
@@ -22,19 +23,21 @@ export interface MineCounters {
 /** 128 whole-truck bills (the badge "99+"), 5 less-than-truckload bills, 12 to-do tasks. */
 export const mineCountersOf = (s: RunState) => s.bucket<MineCounters>('mineCounters', () => ({ zcBillCount: 128, ldBillCount: 5, todoTaskCount: 12 }))
 
-/** The partner bank's credit line: status 20 with 80000.5 left and no loans waiting. */
-export const mineCreditOf = (s: RunState) =>
-  s.bucket<Record<string, unknown>>('mineCredit', () => ({
+/** The partner bank's credit line of the run's accounts (the cashiers offer the same): no loans waiting. */
+export const mineCreditOf = (s: GatewayState): Record<string, unknown> => {
+  const line = njCredit(s)
+  return {
     customerMerchantCode: 'C410100026',
     customerMerchantName: SHIPPER.company,
-    useCreditAmount: 19999.5,
-    creditBalance: 80000.5,
+    useCreditAmount: line.usedFen / 100,
+    creditBalance: line.balanceFen / 100,
     financeChannel: 'NJ_FINANCIAL',
     channelProduct: 'BASIC',
-    status: 20,
-    statusDesc: '授信成功',
+    status: line.status,
+    statusDesc: line.status === 20 ? '授信成功' : '未授信',
     count: 0,
-  }))
+  }
+}
 
 export const ACTIVITY_JUMP_URLS = ['https://h5.brisal.example/#/activity/spring', 'https://h5.brisal.example/#/activity/invite'] as const
 
@@ -209,7 +212,7 @@ export const gatewayOperations: OperationMap = {
   [MineApi.getLdBillCount.code]: handles(MineApi.getLdBillCount, ({ state }) => mineCountersOf(state).ldBillCount),
   [MineApi.getZcBillCount.code]: handles(MineApi.getZcBillCount, ({ state }) => mineCountersOf(state).zcBillCount),
   [MineApi.getServiceQrCode.code]: handles(MineApi.getServiceQrCode, () => ({ ...SERVICE_CONTACT })),
-  [MineApi.getNJJrShow.code]: handles(MineApi.getNJJrShow, ({ state }) => structuredClone(mineCreditOf(state))),
+  [MineApi.getNJJrShow.code]: handles(MineApi.getNJJrShow, ({ state }) => mineCreditOf(state)),
   // The gateway ends the login it was sent with; the module then asks the host to log out.
   [MineApi.loginOut.code]: handles(MineApi.loginOut, () => true),
   // The corrected name and identity number become the run's profile; an unreadable number is refused.

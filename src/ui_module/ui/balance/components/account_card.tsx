@@ -17,7 +17,7 @@ export function AccountCard({ row, kind, p }: { row: AccountBalanceList; kind: T
         <span className={sectionTitle.title}>{v.name}</span>
         {v.recommended && <span className={styles.badge}>力荐</span>}
         <span className={styles.spacer} />
-        {v.stateTag !== null ? <span className={styles.stateTag}>{v.stateTag}</span> : <span className={styles.amount}>{v.amount}</span>}
+        {v.stateTag !== null ? <span className={styles.stateTag}>{v.stateTag}</span> : <span className={styles.amount} data-testid="account-amount">{v.amount}</span>}
         {v.unit && <span className={styles.unit}>元</span>}
         {v.frozen && <span className={styles.frozen}>已冻结</span>}
       </div>

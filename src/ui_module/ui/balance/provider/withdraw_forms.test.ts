@@ -83,7 +83,7 @@ describe('network-freight form', () => {
     const p = await loadedForm()
     await withChannel(p)
     expect(t.lastBody(WithdrawApi.getAccountFeeChannel.code)).toEqual({ accountType: 302, businessCompanyCode: 'BC101' })
-    expect([p.accountName, p.selectedChannel?.type, p.availableAmount, p.bankCardController.text, p.bankLineNo]).toEqual(['郑州恒运物流有限公司', 1, 52300.25, '6222 0212 3456 7890', ''])
+    expect([p.accountName, p.selectedChannel?.type, p.availableAmount, p.bankCardController.text, p.bankLineNo]).toEqual(['郑州恒运物流有限公司', 1, 52287.75, '6222 0212 3456 7890', ''])
     expect([p.isCardEditable, p.isBankLinkEnabled]).toEqual([true, true])
 
     const named = await loadedForm({ partName: '开户名' })

@@ -67,10 +67,25 @@ describe('the pay choices', () => {
     expect([assigned.selectedChannel, toasts]).toEqual([1, ['记账余额不足']])
   })
 
-  it('a failed first load ends the loading with no pay choices and no toast', async () => {
+  it('a failed first load ends the loading with no pay choices and says why', async () => {
     t.gw.control.fault(PayOrderApi.getLentPayType, { kind: 'error', code: '500', msg: '订单不存在' }, 1)
     const p = await open(LENT_ORDER)
-    expect([p.lentPayBean, toasts]).toEqual([null, []])
+    expect([p.lentPayBean, p.hasChoice, toasts]).toEqual([null, false, ['订单不存在']])
+  })
+
+  it('an order already paid: its pay choices are refused and shown so, and no payment path reaches the gateway', async () => {
+    const first = await open(LENT_ORDER)
+    await first.goPay('135790')
+    expect(first.paySuccess).toBe(true)
+    wallet({ result: 'success' })
+    const again = await open(LENT_ORDER)
+    expect([again.lentPayBean, again.hasChoice, toasts]).toEqual([null, false, ['该订单已支付']])
+    // "确认支付" with nothing offered sends no payment; asked directly, the gateway refuses each way to pay.
+    await again.confirm()
+    expect(sent(PayOrderApi.payOrder)).toHaveLength(1)
+    for (const ask of [() => again.setLentYXMiniProgramPayPara(again.miniProgramParams()), () => again.getAddShipperMoneyUrl(1, 368.5), () => again.payOrderModel.payOrder([LENT_ORDER], 'BANK_XS', '135790')]) {
+      await expect(ask()).rejects.toMatchObject({ msg: '该订单已支付' })
+    }
   })
 })
 

@@ -113,8 +113,9 @@ export class LentPayVM extends BaseViewModel {
       bean = await this.latest('payType', this.payOrderModel.getLentPayType(this.orderNumberList))
     } catch (e) {
       this.loadState = 2
-      // The first load's failure is the empty view; a reload's keeps what shows and says why.
-      if (this.lentPayBean) this.toast(failureText(e))
+      // The first load's failure is the empty view, a reload's keeps what shows; both say why (an order
+      // already paid is refused here, and that refusal is all the cashier offers).
+      this.toast(failureText(e))
       this.notifyListeners()
       return
     }
