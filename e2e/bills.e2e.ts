@@ -126,6 +126,31 @@ test('a refused payment keeps the cashier and its choices; a failed pay info clo
   await expect(card(page, BILLS.first)).toBeVisible()
 })
 
+test('a paid bill: its cashier offers no payment; with an open bill beside it the gateway refuses and the cashier says so', async ({ page, request }) => {
+  const { closed: paidOnce } = await openCashier(page, { list: [BILLS.first], type: 1 })
+  await page.getByRole('button', { name: '确认支付' }).tap()
+  await page.getByLabel('支付密码').fill('123456')
+  await page.getByTestId('pay-password-dialog').getByRole('button', { name: '确定' }).tap()
+  await expect(page.getByTestId('pay-result-dialog')).toContainText('支付成功！')
+  await page.getByRole('button', { name: '知道了' }).tap()
+  expect(await paidOnce).toBe('refresh')
+
+  const open = (list: string[]) => page.evaluate(([name, a]) => (window as any).__moduleDebug.openRoute(name, a), [CASHIER, { list, type: 1 }] as const)
+  // Nothing is left to pay: the cashier says so and leaves without offering a channel.
+  const alone = open([BILLS.first])
+  await expect(page.getByText('当前订单已支付，请刷新页面')).toBeVisible()
+  await expect(page.getByTestId('enterprise-part')).toHaveCount(0)
+  expect(await alone).toBe('refresh')
+  await expect(page.getByText('当前订单已支付，请刷新页面')).toHaveCount(0)
+  // Beside an open bill: the gateway refuses the pay information; the cashier shows it and leaves.
+  const mixed = open([BILLS.first, BILLS.second])
+  await expect(page.getByText('该订单已支付')).toBeVisible()
+  await expect(page.getByTestId('enterprise-part')).toHaveCount(0)
+  expect(await mixed).toBeUndefined()
+  expect(await sentParams(request, BillApi.vehiclePayOrder)).toHaveLength(1)
+  await expect(page.getByRole('button', { name: '确认支付' })).toHaveCount(0)
+})
+
 test('the partner bank loan opens its page without a password; Nanjing Bank credit shows both sheets', async ({ page, request }) => {
   await openCashier(page, { list: [BILLS.first], type: 1 })
   await page.getByTestId('channel-XS_FINANCE').tap()
