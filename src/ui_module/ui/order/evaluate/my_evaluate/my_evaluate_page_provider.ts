@@ -76,7 +76,7 @@ export class MyEvaluatePageProvider extends BaseNetProvider<CompleteVehiclesMeth
     if (m.isSuccess && m.baseEntity.data instanceof MyEvaluationEntity) {
       this.summary = m.baseEntity.data
       this.notifyListeners()
-    } else this.showMessage(m.baseEntity.msg)
+    } else this.showFailure(m)
   }
 
   /** A tab chosen: only the tab the shipper stays on loads, and only on its first visit. */
