@@ -73,6 +73,22 @@ function isFailure(node, context) {
   return false
 }
 
+// `const { code, msg } = m.baseEntity`: the name bound to its "msg".
+function destructuredMsg(id, context) {
+  let scope = context.sourceCode.getScope(id)
+  while (scope) {
+    const v = scope.set.get(id.name)
+    if (v) {
+      const def = v.defs[0]
+      const decl = def?.type === 'Variable' ? def.node : null
+      if (!decl || decl.id.type !== 'ObjectPattern' || !isFailure(decl.init, context)) return false
+      return decl.id.properties.some((p) => p.type === 'Property' && !p.computed && p.key.type === 'Identifier' && p.key.name === 'msg' && p.value === def.name)
+    }
+    scope = scope.upper
+  }
+  return false
+}
+
 /** Whether the expression may be a failure's raw text, empty when the failure has none. */
 function isRaw(node, context, depth = 0) {
   const n = unwrap(node)
@@ -92,6 +108,7 @@ function isRaw(node, context, depth = 0) {
       return (isRaw(n.consequent, context, depth + 1) && !checked) || isRaw(n.alternate, context, depth + 1)
     }
     case 'Identifier': {
+      if (destructuredMsg(n, context)) return true
       const init = constInit(n, context)
       return init !== null && isRaw(init, context, depth + 1)
     }

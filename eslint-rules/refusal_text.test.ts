@@ -27,6 +27,8 @@ tester.run('refusal-text', refusalTextRule, {
     // a log line keeps the raw text; so does a record's copy of it (absent stays absent)
     { code: 'logUtils(`not loaded: ${m.baseEntity.code ?? ""} ${m.baseEntity.msg ?? ""}`)' },
     { code: 'return { code: m.baseEntity.code ?? undefined, msg: m.baseEntity.msg ?? undefined }' },
+    // a name of the record that is not its text
+    { code: 'const { code, data } = m.baseEntity\nthis.showMessage(code ?? "")' },
     // a dialog's show is not a toast
     { code: 'dialog.show(m.baseEntity.msg)' },
   ],
@@ -51,5 +53,7 @@ tester.run('refusal-text', refusalTextRule, {
     { code: 'this.loadFailure = m.baseEntity.msg ?? ""', errors: [emptied] },
     { code: 'return { ok: false, message: model.baseEntity.msg ?? "" }', errors: [emptied] },
     { code: 'onFail(model.baseEntity.msg ?? "")', errors: [emptied] },
+    { code: 'const { code, msg } = model.baseEntity\nif (!model.isSuccess) return { ok: false, code, message: msg ?? "" }', errors: [emptied] },
+    { code: 'const { msg: text } = model.baseEntity\nthis.showMessage(text)', errors: [raw] },
   ],
 })

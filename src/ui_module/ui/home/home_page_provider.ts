@@ -61,14 +61,14 @@ interface AreaFilter {
 const noFilter = (): AreaFilter => ({ province: '', city: '', district: '', map: {} })
 
 function pageOf<T>(model: NormalModel<T[]>): PageResult<T> {
-  const { msg, data } = model.baseEntity
-  if (!model.isSuccess || !Array.isArray(data)) return { ok: false, message: msg ?? '' }
+  const { data } = model.baseEntity
+  if (!model.isSuccess || !Array.isArray(data)) return { ok: false, message: failureText(model) }
   return { ok: true, items: data, hasMore: data.length === PAGE_SIZE }
 }
 
 function failed<T>(e: unknown): PageResult<T> {
   logUtils(`home list: ${String(e)}`)
-  return { ok: false, message: '' }
+  return { ok: false, message: failureText(e) }
 }
 
 export class HomePageProvider extends BaseNetProvider<HomePageMethod> {
