@@ -39,17 +39,20 @@ function isNetworkError(node, context, depth) {
   return init !== null && depth < 4 && isNetworkError(init, context, depth + 1)
 }
 
-function constInit(id, context) {
+// The definition a name refers to, or null.
+function definition(id, context) {
   let scope = context.sourceCode.getScope(id)
   while (scope) {
     const v = scope.set.get(id.name)
-    if (v) {
-      const def = v.defs[0]
-      return def?.type === 'Variable' && def.parent.kind === 'const' && def.node.init ? def.node.init : null
-    }
+    if (v) return v.defs[0] ?? null
     scope = scope.upper
   }
   return null
+}
+
+function constInit(id, context) {
+  const def = definition(id, context)
+  return def?.type === 'Variable' && def.parent.kind === 'const' && def.node.init ? def.node.init : null
 }
 
 // What holds a failure's text in "msg": the base stack's envelope (`m.baseEntity.msg`), the failure
@@ -60,33 +63,17 @@ function isFailure(node, context) {
   if (n.type === 'MemberExpression') return !n.computed && n.property.type === 'Identifier' && n.property.name === 'baseEntity'
   if (n.type === 'CallExpression') return n.callee.type === 'Identifier' && n.callee.name === 'requestFailure'
   if (n.type !== 'Identifier') return false
-  let scope = context.sourceCode.getScope(n)
-  while (scope) {
-    const v = scope.set.get(n.name)
-    if (v) {
-      const def = v.defs[0]
-      if (def?.type === 'CatchClause') return true
-      return def?.type === 'Variable' && def.parent.kind === 'const' && def.node.init ? isFailure(def.node.init, context) : false
-    }
-    scope = scope.upper
-  }
-  return false
+  if (definition(n, context)?.type === 'CatchClause') return true
+  const init = constInit(n, context)
+  return init !== null && isFailure(init, context)
 }
 
 // `const { code, msg } = m.baseEntity`: the name bound to its "msg".
 function destructuredMsg(id, context) {
-  let scope = context.sourceCode.getScope(id)
-  while (scope) {
-    const v = scope.set.get(id.name)
-    if (v) {
-      const def = v.defs[0]
-      const decl = def?.type === 'Variable' ? def.node : null
-      if (!decl || decl.id.type !== 'ObjectPattern' || !isFailure(decl.init, context)) return false
-      return decl.id.properties.some((p) => p.type === 'Property' && !p.computed && p.key.type === 'Identifier' && p.key.name === 'msg' && p.value === def.name)
-    }
-    scope = scope.upper
-  }
-  return false
+  const def = definition(id, context)
+  const decl = def?.type === 'Variable' ? def.node : null
+  if (!decl || decl.id.type !== 'ObjectPattern' || !isFailure(decl.init, context)) return false
+  return decl.id.properties.some((p) => p.type === 'Property' && !p.computed && p.key.type === 'Identifier' && p.key.name === 'msg' && p.value === def.name)
 }
 
 /** Whether the expression may be a failure's raw text, empty when the failure has none. */
