@@ -53,6 +53,8 @@ test('a refused first page says so even without a text of its own, over "暂无�
   await expect(page.getByText('请求失败（500）', { exact: true })).toBeVisible()
   await expect(page.getByTestId('no-data')).toHaveText('暂无数据')
   await shot(page, 'address_book_refused')
+  await page.setViewportSize({ width: 320, height: 700 })
+  await shot(page, 'address_book_refused_320')
   await forceFault(request, LIST, { kind: 'status', status: 200, body: { code: '500', message: '地址簿维护中' } }, 1)
   await page.getByLabel('搜索地址').fill('张江')
   await expect(page.getByText('地址簿维护中', { exact: true })).toBeVisible()
