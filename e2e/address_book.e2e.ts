@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
-import { test, expect, openModule, shot, watchConsole, sentParams, animationsEnded } from './support'
+import { test, expect, forceFault, openModule, shot, watchConsole, sentParams, animationsEnded } from './support'
 import { openHarness } from './harness_support'
 
 const ROUTE = 'module.ui/ui/whole_deliver/address/address_list_page'
@@ -44,6 +44,21 @@ test('the address book searches after typing rests, shows placeholders, and clea
   await expect(cards(page)).toHaveCount(3)
   await page.setViewportSize({ width: 320, height: 700 })
   await shot(page, 'address_book_320')
+})
+
+test('a refused first page says so even without a text of its own, over "暂无数据"; the gateway\'s message when it has one', async ({ page, request }) => {
+  const LIST = CompleteVehiclesApi.getAddressPagList.code
+  await forceFault(request, LIST, { kind: 'error', code: '500', msg: '' }, 1)
+  await openModule(page, { route: ROUTE, param: { isSelectMode: false } })
+  await expect(page.getByText('请求失败（500）', { exact: true })).toBeVisible()
+  await expect(page.getByTestId('no-data')).toHaveText('暂无数据')
+  await shot(page, 'address_book_refused')
+  await page.setViewportSize({ width: 320, height: 700 })
+  await shot(page, 'address_book_refused_320')
+  await forceFault(request, LIST, { kind: 'status', status: 200, body: { code: '500', message: '地址簿维护中' } }, 1)
+  await page.getByLabel('搜索地址').fill('张江')
+  await expect(page.getByText('地址簿维护中', { exact: true })).toBeVisible()
+  await expect(cards(page)).toHaveCount(0)
 })
 
 test('harness: the address block opens the address entry on its row, which hands the changed row back', async ({ page }) => {

@@ -17,6 +17,7 @@ import { handleBack } from '../platform/navigator/back_handling'
 import { LoadingWidget } from '../base_module/custom/loading_widget'
 import { progressDialogBuilder } from '../base_module/net/progress_dialog'
 import { ApiException } from '../base_module/net/root_stack/api_exception'
+import { failureText } from '../base_module/net/request_failure'
 import { QxContext } from '../base_module/mvvm/qx_context'
 import { EntryPage } from './business/debugentry/entry_page'
 import styles from './qx_app.module.css'
@@ -58,7 +59,7 @@ export function StartPage(): ReactNode {
 /** The request-state failure view's text. */
 export function netFailText(error: unknown): string {
   if (error === undefined || error === null) return '加载失败...'
-  if (error instanceof ApiException) return error.msg
+  if (error instanceof ApiException) return failureText(error)
   return '加载失败，数据异常'
 }
 

@@ -2,6 +2,7 @@
 // and the cancel tokens of the requests that must end with the page.
 
 import type { NormalModel } from '../net/base_entity'
+import { failureText } from '../net/request_failure'
 import { RequestMethod } from '../net/request_method'
 import { RequestToken } from '../net/request_token'
 import { BaseProvider, type PageContext } from './base_provider'
@@ -9,8 +10,8 @@ import type { PageResult } from './paged_list'
 
 /** A list request's outcome as one page: a success without a list is an empty page. */
 export function pageOfModel<T>(model: NormalModel<T[]>): PageResult<T> {
-  const { code, msg, data } = model.baseEntity
-  if (!model.isSuccess) return { ok: false, code: code ?? null, message: msg ?? '' }
+  const { code, data } = model.baseEntity
+  if (!model.isSuccess) return { ok: false, code: code ?? null, message: failureText(model) }
   return { ok: true, items: Array.isArray(data) ? data : [] }
 }
 

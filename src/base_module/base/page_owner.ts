@@ -299,6 +299,14 @@ export class PageOwner extends ChangeNotifier {
     void QXToast.show(text, milliseconds)
   }
 
+  /**
+   * The toast of a failed request (a thrown error, or a failed or unusable answer): its text through
+   * `failureText`, so a refusal without a text of its own still says something.
+   */
+  showFailure(failure: unknown, options: ShowMessageOptions = {}): void {
+    this.showMessage(failureText(failure), options)
+  }
+
   /** Ends what was tracked (the newest first), the debounced runs and the listeners; once. */
   override dispose(): void {
     if (this.isEnding) return

@@ -12,6 +12,12 @@ export function envelopeText(envelope: Readonly<Record<string, unknown>>): strin
   return ''
 }
 
+/** The words a success came with, '' when none: unlike a refusal, a success may say nothing. */
+export function successText(model: { readonly isSuccess: boolean; readonly baseEntity: { readonly msg?: string | null } }): string {
+  const msg = model.baseEntity.msg
+  return model.isSuccess && typeof msg === 'string' ? msg : ''
+}
+
 /** What the user reads for a refusal that carries no text of its own ("null": the envelope had no code). */
 export function refusalText(code: string): string {
   return code === '' || code === 'null' ? '请求失败' : `请求失败（${code}）`

@@ -14,17 +14,25 @@ export const PARSE_ERROR_MSG = '数据解析错误'
 /** What the user reads when a failure carries no text of its own. */
 export const FALLBACK_FAILURE_MSG = '网络错误'
 
+type ModelShape = { isSuccess?: unknown; baseEntity?: { code?: unknown; msg?: unknown } } | null
+
+function modelEntity(value: unknown): { isSuccess: unknown; code: unknown; msg: unknown } | null {
+  const m = value as ModelShape
+  if (typeof m !== 'object' || m === null || typeof m.isSuccess !== 'boolean' || typeof m.baseEntity !== 'object' || m.baseEntity === null) return null
+  return { isSuccess: m.isSuccess, code: m.baseEntity.code, msg: m.baseEntity.msg }
+}
+
 /** A request method's answer that reports a failure instead of throwing (`NormalModel`), or null. */
 export function failedModel(value: unknown): ApiException | null {
-  const m = value as { isSuccess?: unknown; baseEntity?: { code?: unknown; msg?: unknown } } | null
-  if (typeof m !== 'object' || m === null || m.isSuccess !== false || typeof m.baseEntity !== 'object' || m.baseEntity === null) return null
-  const { code, msg } = m.baseEntity
-  return new ApiException(code === undefined || code === null ? 'null' : String(code), typeof msg === 'string' ? msg : '')
+  const m = modelEntity(value)
+  if (!m || m.isSuccess !== false) return null
+  return new ApiException(m.code === undefined || m.code === null ? 'null' : String(m.code), typeof m.msg === 'string' ? m.msg : '')
 }
 
 /**
  * The failure as an `ApiException`. A gateway's or the host's failure keeps its code and text; a
- * result that cannot be read is "1001" "数据解析错误"; any other error is a fault of ours, logged, and
+ * result that cannot be read is "1001" "数据解析错误" (a success without usable data keeps its
+ * envelope's words, as a refusal does); any other error is a fault of ours, logged, and
  * shown as "网络错误".
  */
 export function requestFailure(error: unknown): ApiException {
@@ -36,6 +44,13 @@ export function requestFailure(error: unknown): ApiException {
     logUtils(`answer not readable: ${error.message}`)
     return new ApiException(PARSE_ERROR_CODE, PARSE_ERROR_MSG)
   }
+  // An answer that came back as a success but that the caller could not use (its data missing or of
+  // another shape): its envelope's words where it has some, else the parse failure's.
+  const success = modelEntity(error)
+  if (success) {
+    logUtils('answer not readable: a success without usable data')
+    return new ApiException(PARSE_ERROR_CODE, typeof success.msg === 'string' && success.msg !== '' ? success.msg : PARSE_ERROR_MSG)
+  }
   const e = error as { code?: unknown; msg?: unknown } | null
   if (typeof e?.msg === 'string') return new ApiException(typeof e.code === 'string' ? e.code : '', e.msg)
   logUtils(`request failed: ${String(error)}`)
@@ -43,8 +58,10 @@ export function requestFailure(error: unknown): ApiException {
 }
 
 /**
- * The text shown for a failure: its own; without one, a transport failure's "网络错误" and any other
- * refusal's text with its code (the gateway or the host refused; the network is not at fault).
+ * The text shown for a failure, whatever its kind: a thrown error of either stack or the host, a
+ * failed model of the base stack, or an answer the caller could not use. Its own text; without one,
+ * a transport failure's "网络错误" and any other refusal's text with its code (the gateway or the
+ * host refused; the network is not at fault). Never empty: a toast of an empty text shows nothing.
  */
 export function failureText(error: unknown): string {
   const f = requestFailure(error)

@@ -21,6 +21,8 @@ export class ConfigRequestManager {
   async requestConfig(code: string, onFail: (msg: string) => void, onSuccess: (entity: ConfigValueEntity) => void): Promise<void> {
     const model = await this.request.call(CompleteVehiclesApi.requestConfigValue, { payload: { code, userTypeCode: 'SHIPPER' }, showDialog: true })
     if (!model.isSuccess) {
+      // The caller holds its own words for a refusal without a text (the guide's link has them).
+      // eslint-disable-next-line refusals/refusal-text
       onFail(model.baseEntity.msg ?? '')
       return
     }

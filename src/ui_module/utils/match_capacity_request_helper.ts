@@ -9,6 +9,7 @@ import type { WholeOrderAgainAddressList, WholeOrderAgainEntity } from '../data_
 import type { CompleteVehiclesMethod } from '../net/complete_vehicles_method'
 import type { BrisalCapacityProductEntity } from '../data_model/brisal_capacity_entity'
 import { CompleteVehiclesApi } from '../net/ui_module_api'
+import { failureText } from '../../base_module/net/request_failure'
 
 export interface MatchCapacityOptions {
   /** Messages are shown only with a context. */
@@ -97,8 +98,7 @@ export const MatchCapacityRequestHelper = {
       const answer = await method.call(CompleteVehiclesApi.matchCapacity, { payload: data, showDialog: o.showLoading ?? false })
       const list = answer.baseEntity.data
       if (answer.isSuccess && Array.isArray(list)) return list
-      const message = answer.baseEntity.msg ?? ''
-      if (message !== '') toast(o.context, message)
+      toast(o.context, failureText(answer))
     } catch {
       // Counted as nothing matching.
     }

@@ -3,7 +3,6 @@
 // button then runs on that object with the inputs of the latest build.
 
 import type { BuildContext } from '../../base_module/custom/dialog_route'
-import type { NormalModel } from '../../base_module/net/base_entity'
 import { Constant } from '../../base_module/net/constant'
 import { logUtils } from '../../base_module/utils/log_utils'
 import Big from 'big.js'
@@ -26,6 +25,7 @@ import { decideButtons, orderTypeGroup, type ButtonSpec, type OrderActionName, t
 import { SourceAssignDriverUtils } from './source_assign_driver_utils'
 import { NO_PUBLISH_RIGHT_TEXT, WholeDeliverJumpUtils } from './whole_deliver_jump_utils'
 import { CompleteVehiclesApi } from '../net/ui_module_api'
+import { failureText } from '../../base_module/net/request_failure'
 
 export type { OrderButtonInputs } from './order_button_table'
 export { orderTypeGroup } from './order_button_table'
@@ -73,10 +73,6 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 const isMap = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v)
 const blank = (s: string | null | undefined): boolean => s == null || s === ''
 
-/** The envelope's message, or the empty text. */
-function msgOf(model: NormalModel<unknown>): string {
-  return model.baseEntity.msg ?? ''
-}
 
 function toast(text: string): void {
   void QXToast.show(text)
@@ -201,7 +197,7 @@ export class OrderButtonUtils {
   async quashCancel(): Promise<void> {
     if (!(await this.confirm('撤销取消订单？', '撤销后订单恢复取消前状态', '确认', '取消'))) return
     const r = await this.req.call(CompleteVehiclesApi.quashCancel, { arg: this.number })
-    if (!r.isSuccess) return toast(msgOf(r))
+    if (!r.isSuccess) return toast(failureText(r))
     toast(OrderButtonTexts.quashCancelDone)
     this.refresh()
   }
@@ -220,7 +216,7 @@ export class OrderButtonUtils {
     const ok = await this.confirm('提示？', '撤销签收后订单信息不变，订单状态恢复待签收，您可再次确认签收，确定撤销签收吗？', '确认', '取消')
     if (!ok) return
     const r = await this.req.call(CompleteVehiclesApi.quashSign, { payload: { orderNumber: this.i.orderNumber } })
-    if (!r.isSuccess) return toast(msgOf(r))
+    if (!r.isSuccess) return toast(failureText(r))
     toast(OrderButtonTexts.quashSignDone)
     this.refresh()
   }
@@ -274,7 +270,7 @@ export class OrderButtonUtils {
   /** The server's go-ahead for an order-changing action; false after toasting its refusal. */
   private async checkOrderState(): Promise<boolean> {
     const r = await this.req.call(CompleteVehiclesApi.checkOrderState, { payload: { orderNumbers: [this.i.orderNumber], code: 103 } })
-    if (!r.isSuccess) toast(msgOf(r))
+    if (!r.isSuccess) toast(failureText(r))
     return r.isSuccess
   }
 
@@ -309,8 +305,8 @@ export class OrderButtonUtils {
       this.req.call(CompleteVehiclesApi.getOrderSignInfoRequest, { arg: this.number }),
       this.req.call(CompleteVehiclesApi.getPerformanceBondPayStatusRequest, { arg: this.number }),
     ])
-    if (!info.isSuccess) return toast(msgOf(info) || OrderButtonTexts.serviceError)
-    if (!bond.isSuccess) return toast(msgOf(bond) || OrderButtonTexts.serviceError)
+    if (!info.isSuccess) return toast(info.baseEntity.msg || OrderButtonTexts.serviceError)
+    if (!bond.isSuccess) return toast(bond.baseEntity.msg || OrderButtonTexts.serviceError)
     const sign = info.baseEntity.data
     if (!(sign instanceof SignInfoEntity)) return
     const notice = signOffNotice(this.i, bond.baseEntity.data === true)
@@ -323,7 +319,7 @@ export class OrderButtonUtils {
     }
     this.reportPopupClick('sign', '确认签收')
     const r = await this.req.call(CompleteVehiclesApi.confirmReceiptApp, { payload: { number: this.i.orderNumber } })
-    if (!r.isSuccess) return toast(msgOf(r))
+    if (!r.isSuccess) return toast(failureText(r))
     toast(OrderButtonTexts.signDone)
     this.refresh()
   }
@@ -439,7 +435,7 @@ export class OrderButtonUtils {
     if (!ok) return
     const query = { cargoSourceNumber: this.i.orderNumber }
     const r = open ? await this.req.call(CompleteVehiclesApi.openBulkSource, { payload: query }) : await this.req.call(CompleteVehiclesApi.closeBulkSource, { payload: query })
-    if (!r.isSuccess) return toast(msgOf(r) || OrderButtonTexts.serviceError)
+    if (!r.isSuccess) return toast(r.baseEntity.msg || OrderButtonTexts.serviceError)
     this.refresh()
   }
 

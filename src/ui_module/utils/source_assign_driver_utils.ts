@@ -10,6 +10,7 @@ import type { CompleteVehiclesMethod } from '../net/complete_vehicles_method'
 import { ModuleUIPageManager } from './module_ui_page_manager'
 import { orderTypeGroup } from './order_button_table'
 import { CompleteVehiclesApi } from '../net/ui_module_api'
+import { failureText } from '../../base_module/net/request_failure'
 
 export const ASSIGN_DRIVER_ROUTE = 'module.ui/ui/order/assign_driver/assign_driver_page'
 export const REASSIGN_DONE_TEXT = '重新指派司机成功!'
@@ -65,7 +66,7 @@ export const SourceAssignDriverUtils = {
     const check = await request.call(CompleteVehiclesApi.checkAssignDriver, { arg: sourceNumber })
     if (!mounted(context)) return false
     if (!check.isSuccess) {
-      void QXToast.show(check.baseEntity.msg ?? '')
+      void QXToast.show(failureText(check))
       return false
     }
     const group = orderTypeGroup(type)
@@ -82,7 +83,7 @@ export const SourceAssignDriverUtils = {
     }
     if (!mounted(context)) return false
     if (!answer.isSuccess) {
-      void QXToast.show(answer.baseEntity.msg ?? '')
+      void QXToast.show(failureText(answer))
       return false
     }
     void QXToast.show(group === 3 ? REASSIGN_DONE_TEXT : ASSIGN_DONE_TEXT)

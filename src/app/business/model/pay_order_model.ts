@@ -6,7 +6,7 @@ import { yuanToFen } from '../../../base_module/utils/amount'
 import { apiPathWithSegment } from '../../../base_module/net/gateway_path'
 import { logUtils } from '../../../base_module/utils/log_utils'
 import { generate_MD5 } from '../../../base_module/utils/password_digest'
-import { ApiException } from '../../../base_module/net/root_stack/api_exception'
+import { failureText } from '../../../base_module/net/request_failure'
 import {
   asBean, asTrue, asValue, asValueOf, isMap, isText, jsonBody, paired, rootRequest, withFallback,
 } from '../../global/net/request_frame'
@@ -18,7 +18,7 @@ import { PayOrderApi } from './pay_order_api'
 // Moved below both packages; kept here for this model's callers.
 export { generate_MD5, yuanToFen }
 
-function failureText(e: unknown): string {
+function errorDescription(e: unknown): string {
   return e instanceof Error ? String(e) : 'failure'
 }
 
@@ -29,7 +29,7 @@ export function getXSPersonalAccountStatus(): Promise<XSPersonalAccountStatus | 
     return asBean(XSPersonalAccountStatus.fromJson, 'getXSPersonalAccountStatus')(value)
   }
   return withFallback(rootRequest.get(SharedApi.xsPersonAccountState, {}, read), (e) => {
-    logUtils(`getXSPersonalAccountStatus--${failureText(e)}`)
+    logUtils(`getXSPersonalAccountStatus--${errorDescription(e)}`)
     return null
   })
 }
@@ -59,7 +59,7 @@ export class PayOrderModel {
     return paired(
       rootRequest.get(apiPathWithSegment(PayOrderApi.lentnCancelWxPay, orderNumber), {}, asTrue),
       () => new ResponseTuples(true, ''),
-      (e) => new ResponseTuples(false, e instanceof ApiException ? e.msg : e instanceof Error ? e.message : ''),
+      (e) => new ResponseTuples(false, failureText(e)),
     )
   }
 

@@ -25,6 +25,7 @@ import { CompleteVehiclesApi } from '../../net/ui_module_api'
 import { BrisalCharteredCarApi, type CapacityLineQuery, type CoverDimension } from './chartered_car_api'
 import { showBrisalAddressPickDialog, type AddressPick } from './brisal_address_pick_dialog'
 import { BrisalAddressPickDialogDataLoader } from './brisal_address_pick_state'
+import { failureText } from '../../../base_module/net/request_failure'
 
 export const PAGE_SIZE = 10
 export const TAP_GUARD_MS = 600
@@ -244,7 +245,7 @@ export class BrisalCharteredCarProvider extends BaseNetProvider<BrisalCharteredC
     const r = await this.request.call(BrisalCharteredCarApi.getCommonCapacityLineList, { payload: this.baseQuery(page), showDialog: dialog })
     const list = r.isSuccess ? r.baseEntity.data : null
     if (!Array.isArray(list)) {
-      this.showMessage(r.baseEntity.msg)
+      this.showFailure(r)
       return null
     }
     c.recommendPage = page
@@ -267,7 +268,7 @@ export class BrisalCharteredCarProvider extends BaseNetProvider<BrisalCharteredC
     const r = await this.request.call(BrisalCharteredCarApi.getCapacityLineList, { payload: q, showDialog: dialog })
     const list = r.isSuccess ? r.baseEntity.data : null
     if (!Array.isArray(list)) {
-      this.showMessage(r.baseEntity.msg)
+      this.showFailure(r)
       return null
     }
     c.capacityPage = page
@@ -351,7 +352,7 @@ export class BrisalCharteredCarProvider extends BaseNetProvider<BrisalCharteredC
 
   async applyOpenCity(a: { provinceCode: string; provinceName: string; cityCode: string; cityName: string; dimension: CoverDimension }): Promise<boolean> {
     const r = await this.request.call(BrisalCharteredCarApi.applyOpenCity, { payload: { ...a, source: 'app' } })
-    this.showMessage(r.isSuccess ? OPEN_CITY_THANKS : r.baseEntity.msg)
+    this.showMessage(r.isSuccess ? OPEN_CITY_THANKS : failureText(r))
     return r.isSuccess
   }
 

@@ -212,7 +212,7 @@ export class CharteredCarPageProvider extends BaseNetProvider<CompleteVehiclesMe
   async getNoticeList(): Promise<void> {
     const r = await this.whileAlive(this.request.call(CompleteVehiclesApi.getCharteredNoticeList, { requestToken: this.getCancelToken() }))
     if (!r.isSuccess) {
-      this.showMessage(r.baseEntity.msg ?? '')
+      this.showFailure(r)
       return
     }
     const list = r.baseEntity.data
@@ -259,7 +259,7 @@ export class CharteredCarPageProvider extends BaseNetProvider<CompleteVehiclesMe
   async requestConfigBatch(): Promise<void> {
     const r = await this.whileAlive(this.request.call(CompleteVehiclesApi.batchRequestConfigValueUrl, { payload: CONFIG_BATCH.map((c) => ({ ...c })) }))
     if (!r.isSuccess) {
-      this.showMessage(r.baseEntity.msg ?? '')
+      this.showFailure(r)
       return
     }
     const map = r.baseEntity.data

@@ -99,7 +99,7 @@ export class AppealsPageProvider extends BaseNetProvider<CompleteVehiclesMethod>
       const m = await this.whileAlive(this.request.call(CompleteVehiclesApi.evaluateAppeals, {
         payload: { associatedCode: this.orderNumber, appealContent: this.content, appealImages: [...this.imageUrls] },
       }))
-      if (!m.isSuccess) return this.showMessage(m.baseEntity.msg)
+      if (!m.isSuccess) return this.showFailure(m)
       this.showMessage('提交成功，请耐心等待客服处理')
       this.close(true)
     }).then(() => undefined)

@@ -81,7 +81,7 @@ export class UserEvaluationProvider extends BaseNetProvider<CompleteVehiclesMeth
     if (Array.isArray(data)) this.tagList = data
     else {
       this.tagList = []
-      this.showMessage(m.baseEntity.msg)
+      this.showFailure(m)
     }
     this.notifyListeners()
   }

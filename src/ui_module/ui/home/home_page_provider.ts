@@ -28,6 +28,7 @@ import type { HomeTradingNoticeEntity } from './model/home_trading_notice_entity
 import { amount3, areaFilterOfAnswer, buildFilterAddressMap, switchedTabIndex, type FilterMap } from './home_rules'
 import { WholeAddressTabProvider } from './whole_address_tab_provider'
 import { CompleteVehiclesApi, HomePageApi } from '../../net/ui_module_api'
+import { failureText } from '../../../base_module/net/request_failure'
 
 /** How long after the tab's lists are asked for the publishing form's code is fetched. */
 export const MAIN_ACTION_PRELOAD_MS = 300
@@ -60,14 +61,14 @@ interface AreaFilter {
 const noFilter = (): AreaFilter => ({ province: '', city: '', district: '', map: {} })
 
 function pageOf<T>(model: NormalModel<T[]>): PageResult<T> {
-  const { msg, data } = model.baseEntity
-  if (!model.isSuccess || !Array.isArray(data)) return { ok: false, message: msg ?? '' }
+  const { data } = model.baseEntity
+  if (!model.isSuccess || !Array.isArray(data)) return { ok: false, message: failureText(model) }
   return { ok: true, items: data, hasMore: data.length === PAGE_SIZE }
 }
 
 function failed<T>(e: unknown): PageResult<T> {
   logUtils(`home list: ${String(e)}`)
-  return { ok: false, message: '' }
+  return { ok: false, message: failureText(e) }
 }
 
 export class HomePageProvider extends BaseNetProvider<HomePageMethod> {
@@ -252,7 +253,7 @@ export class HomePageProvider extends BaseNetProvider<HomePageMethod> {
     const answer = await this.whileAlive(this.request.call(HomePageApi.requestCheckDeviceLimited)).catch(() => null)
     if (!answer) return
     if (!answer.isSuccess) {
-      this.showMessage(answer.baseEntity.msg)
+      this.showFailure(answer)
       return
     }
     const phone = answer.baseEntity.data
@@ -389,7 +390,7 @@ export class HomePageProvider extends BaseNetProvider<HomePageMethod> {
     if (!answer) return
     const n = answer.baseEntity.data
     if (answer.isSuccess && typeof n === 'number' && Number.isInteger(n)) this.unPublishSourceCount = n
-    else this.showMessage(answer.baseEntity.msg)
+    else this.showFailure(answer)
   }
 
   private async hasRight(code: string): Promise<boolean | null> {
@@ -417,7 +418,7 @@ export class HomePageProvider extends BaseNetProvider<HomePageMethod> {
       this.tradingNoticeEvenList = data.filter((_, i) => i % 2 === 0)
       this.tradingNoticeOddList = data.filter((_, i) => i % 2 === 1)
     } else {
-      this.showMessage(answer.baseEntity.msg)
+      this.showFailure(answer)
     }
     this.notifyListeners()
   }
@@ -666,7 +667,7 @@ export class HomePageProvider extends BaseNetProvider<HomePageMethod> {
     const answer = await this.whileAlive(this.request.call(HomePageApi.removeWholeTemplate, { arg: templateCode })).catch(() => null)
     if (!answer) return
     if (!answer.isSuccess) {
-      this.showMessage(answer.baseEntity.msg)
+      this.showFailure(answer)
       return
     }
     this.showMessage('删除成功')
@@ -699,7 +700,7 @@ export class HomePageProvider extends BaseNetProvider<HomePageMethod> {
     if (name === null || this.isDisposed) return
     const answer = await this.whileAlive(this.request.call(HomePageApi.save2Template, { payload: { customerName: name, cargoSourceNumber: number } })).catch(() => null)
     if (!answer) return
-    this.showMessage(answer.isSuccess ? '已存为模板' : answer.baseEntity.msg)
+    this.showMessage(answer.isSuccess ? '已存为模板' : failureText(answer))
   }
 
   async showCustomerNamePop(isFindCarHistory: boolean): Promise<void> {

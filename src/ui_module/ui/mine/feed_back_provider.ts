@@ -115,7 +115,7 @@ export class FeedBackProvider extends BaseNetProvider<MineRequestMethod> {
     const answer = await this.whileAlive(this.request.call(MineApi.submitFeedback, { payload: params, requestToken: this.getCancelToken() }))
     if (!answer || this.isEnding) return
     if (!answer.isSuccess) {
-      this.showMessage(answer.baseEntity.msg)
+      this.showFailure(answer)
       return
     }
     void ModuleUIPageManager.openPageByName(this.currentContext, FEEDBACK_RECORD_ROUTE)

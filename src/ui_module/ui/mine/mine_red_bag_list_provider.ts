@@ -98,7 +98,7 @@ export class MineRedBagListProvider extends BaseNetProvider<HomePageMethod> {
       if (!answer || this.isEnding) return
       const data = answer.baseEntity.data
       if (!answer.isSuccess || !isMap(data)) {
-        this.showMessage(answer.baseEntity.msg)
+        this.showFailure(answer)
         return
       }
       if (data.receiveResult === 'SUCCESS') {
@@ -108,7 +108,7 @@ export class MineRedBagListProvider extends BaseNetProvider<HomePageMethod> {
       const { packageInfo, mchId, appId } = data
       // The host needs all three as texts; anything else would open an empty view.
       if (typeof packageInfo !== 'string' || typeof mchId !== 'string' || typeof appId !== 'string') {
-        this.showMessage(answer.baseEntity.msg)
+        this.showFailure(answer)
         return
       }
       await this.wxOpenBusinessView(packageInfo, mchId, appId)

@@ -116,7 +116,7 @@ export class TemplateListProvider extends BaseNetProvider<HomePageMethod> {
     const answer = await this.whileAlive(this.request.call(HomePageApi.removeWholeTemplate, { arg: templateCode })).catch(() => null)
     if (!answer || this.isEnding) return
     if (!answer.isSuccess) {
-      this.showMessage(answer.baseEntity.msg)
+      this.showFailure(answer)
       return
     }
     this.showMessage('删除成功')

@@ -427,7 +427,7 @@ export class SourceDetailPageProvider extends BaseNetProvider<CompleteVehiclesMe
       if (answer?.isSuccess && Array.isArray(list)) {
         this.addressList = list
       } else {
-        if (nonEmpty(answer?.baseEntity.msg)) this.showMessage(answer.baseEntity.msg)
+        this.showFailure(answer)
         this.addressList = []
       }
     }

@@ -125,7 +125,7 @@ describe('the binding', () => {
   it.each([
     ['no code from the host', null, normalModel<unknown>(true, {}), normalModel<unknown>(true, null), []],
     ['a failed lookup', 'C1', normalModel<unknown>(false, null, '授权码已过期'), normalModel<unknown>(true, null), ['toast 授权码已过期']],
-    ['a lookup answering no user', 'C1', normalModel<unknown>(true, 'unknown'), normalModel<unknown>(true, null), []],
+    ['a lookup answering no user', 'C1', normalModel<unknown>(true, 'unknown'), normalModel<unknown>(true, null), ['toast 数据解析错误']],
     ['a failed binding', 'C1', normalModel<unknown>(true, { unionId: 'U1', openId: 'O1' }), normalModel<unknown>(false, null, '该微信已绑定其他账号'), ['toast 该微信已绑定其他账号', 'callback false']],
   ] as const)('%s', async (_, code, user, bound, tail) => {
     host.answer('jump_wx_bind', code)

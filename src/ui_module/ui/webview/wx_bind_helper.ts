@@ -2,6 +2,7 @@
 // gateway names its WeChat user, and that user is bound to the shipper.
 
 import { RequestMethod } from '../../../base_module/net/request_method'
+import { failureText } from '../../../base_module/net/request_failure'
 import { QXToast } from '../../../base_module/utils/qx_toast'
 import { logUtils } from '../../../base_module/utils/log_utils'
 import { HomePageMethod } from '../../net/home_page_method'
@@ -35,7 +36,7 @@ export const WxBindHelper = {
     if (typeof code !== 'string') return
     const user = await home().call(HomePageApi.getDriverWxUser, { arg: code })
     if (!user.isSuccess || !isMap(user.baseEntity.data)) {
-      this.showMessage(user.baseEntity.msg ?? '')
+      this.showMessage(failureText(user))
       return
     }
     const bound = await home().bindWxUser(text(user.baseEntity.data.openId), text(user.baseEntity.data.unionId))
@@ -43,7 +44,7 @@ export const WxBindHelper = {
       this.showMessage('微信绑定成功!')
       callback(true)
     } else {
-      this.showMessage(bound.baseEntity.msg ?? '')
+      this.showMessage(failureText(bound))
       callback(false)
     }
   },

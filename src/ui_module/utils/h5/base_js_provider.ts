@@ -450,7 +450,7 @@ export class BaseJsProvider extends BaseNetProvider<CompleteVehiclesMethod> {
     const answer = await this.request.call(CompleteVehiclesApi.requestConfigValue, { payload: { userTypeCode: 'SHIPPER', code: 'SHIPPER_SHARE_FRIEND_INTERVAL' } })
     if (this.isEnding) return
     if (!answer.isSuccess) {
-      this.showMessage(answer.baseEntity.msg ?? '')
+      this.showFailure(answer)
       return
     }
     const seconds = shareIntervalSeconds(answer.baseEntity.data?.value)

@@ -14,8 +14,8 @@ import { TencentSecurityMethod } from './tencent_security_method'
 
 export const SERVER_ERROR_TEXT = '服务器异常'
 
-function toast(message: string | null | undefined): void {
-  void QXToast.show(message || SERVER_ERROR_TEXT)
+function toast(message: string): void {
+  void QXToast.show(message)
 }
 
 export class TencentSecurityUtils {
@@ -37,7 +37,7 @@ export class TencentSecurityUtils {
     const risk = answer.baseEntity.data
     if (!answer.isSuccess || !risk) {
       onFail()
-      toast(answer.baseEntity.msg)
+      toast(answer.baseEntity.msg || SERVER_ERROR_TEXT)
       return
     }
     // An answer that could not be read is a failed request (`checkLimitedAll`), so it never passes.
@@ -67,7 +67,7 @@ export class TencentSecurityUtils {
           sureFunction: onFail,
         })
       } else {
-        toast(check.baseEntity.msg)
+        toast(check.baseEntity.msg || SERVER_ERROR_TEXT)
       }
       return
     }
@@ -89,7 +89,7 @@ export class TencentSecurityUtils {
     const removed = await this.request.removeRestrictions(seqNo)
     if (removed.isSuccess) onPass()
     else {
-      toast(removed.baseEntity.msg)
+      toast(removed.baseEntity.msg || SERVER_ERROR_TEXT)
       onFail()
     }
   }

@@ -2,7 +2,7 @@
 
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
-import { requestFailure } from '../../../../base_module/net/request_failure'
+import { failureText } from '../../../../base_module/net/request_failure'
 import { popOrLeaveModule } from '../../../../base_module/custom/back_rule'
 import { CommonUtils } from '../../../global/tool/common_utils'
 import { pushRootPage } from '../../../global/root_pages'
@@ -42,7 +42,7 @@ export class AuthenticationSelectVm extends BaseViewModel {
         await this.userModel.getUserInfo()
       } catch (e) {
         dismissLoading(this.currentContext)
-        void SimToast.show(requestFailure(e).msg)
+        void SimToast.show(failureText(e))
         return
       }
       dismissLoading(this.currentContext)

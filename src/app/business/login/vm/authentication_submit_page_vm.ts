@@ -267,7 +267,7 @@ export class AuthenticationSubmitPageVm extends BaseViewModel {
       } catch (e) {
         dismissLoading(this.currentContext)
         const failure = requestFailure(e)
-        if (failure.code === '603') this.dialogs.refused(failure.msg)
+        if (failure.code === '603') this.dialogs.refused(failureText(failure))
         else void SimToast.show(failureText(e))
         return
       }

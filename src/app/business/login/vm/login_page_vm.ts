@@ -3,7 +3,7 @@
 // gateway does not know is registered on the way; "401" first asks which company to log in for.
 
 import type { PageContext } from '../../../../base_module/base/base_provider'
-import { requestFailure } from '../../../../base_module/net/request_failure'
+import { failureText, requestFailure } from '../../../../base_module/net/request_failure'
 import { generate_MD5 } from '../../../../base_module/utils/password_digest'
 import { AppMethodChannel } from '../../../../comm_native/app_channels'
 import { jsonDecode } from '../../../../platform/json/json_codec'
@@ -195,7 +195,7 @@ export class LoginPageVm extends LoginVM {
         this.setKnown(true)
         return this.askCode({ fromRetry: true })
       }
-      void SimToast.show(failure.msg)
+      void SimToast.show(failureText(failure))
       return
     }
     TencentSlideVerifyUtil.close()
@@ -252,7 +252,7 @@ export class LoginPageVm extends LoginVM {
         if (chosen) await this.login({ itemCode: chosen })
         return
       }
-      void SimToast.show(failure.msg)
+      void SimToast.show(failureText(failure))
       return
     }
     this.sendTencentToken(this.securityToken).catch(() => {})
@@ -297,7 +297,7 @@ export class LoginPageVm extends LoginVM {
       void SimToast.show(REGISTERED_TEXT)
     } catch (e) {
       dismissLoading(this.currentContext)
-      void SimToast.show(requestFailure(e).msg)
+      void SimToast.show(failureText(e))
     }
   }
 
@@ -344,7 +344,7 @@ export class LoginPageVm extends LoginVM {
         if (chosen) await this.oneTapLogin('', { showErrorToast, itemCode: chosen, phone: number })
         return
       }
-      if (showErrorToast) void SimToast.show(failure.msg)
+      if (showErrorToast) void SimToast.show(failureText(failure))
     }
   }
 

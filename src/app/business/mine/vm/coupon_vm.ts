@@ -5,6 +5,7 @@ import { BaseViewModel } from '../../../../base_module/mvvm/base_view_model'
 import { TextEditingController } from '../../../../base_module/custom/text_editing_controller'
 import { apiPathWithQuery } from '../../../../base_module/net/gateway_path'
 import { ApiException } from '../../../../base_module/net/root_stack/api_exception'
+import { failureText } from '../../../../base_module/net/request_failure'
 import { logUtils } from '../../../../base_module/utils/log_utils'
 import { isJsonMap, ShapeError } from '../../../global/net/bean_reader'
 import { asBean, asTrue, jsonBody, rootRequest } from '../../../global/net/request_frame'
@@ -122,7 +123,7 @@ export class RedeemCouponsVm extends CouponVM {
         bean = await this.requestCouponListByCode(code)
       } catch (e) {
         // The gateway's refusal is told; a lost connection or an unreadable answer shows nothing.
-        if (e instanceof ApiException && !this.isEnding) void SimToast.show(e.msg)
+        if (e instanceof ApiException && !this.isEnding) void SimToast.show(failureText(e))
         return
       }
       if (!this.isEnding) this.openDialog(bean, code)

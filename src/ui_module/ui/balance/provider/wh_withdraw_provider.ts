@@ -73,7 +73,7 @@ export class WhWithdrawProvider extends WithdrawFormProvider {
     this.isLoading = false
     const data = r.baseEntity.data
     if (r.isSuccess && Array.isArray(data)) this.companies = _filterBusinessCompanies(data, this.useType)
-    else if (!r.isSuccess) this.showMessage(r.baseEntity.msg)
+    else if (!r.isSuccess) this.showFailure(r)
     this.notifyListeners()
   }
 
@@ -97,7 +97,7 @@ export class WhWithdrawProvider extends WithdrawFormProvider {
       this.channels = data
       if (data.length > 0) this.selectAccountChannel(data[0])
       else this._resetChannelState({ keepCompany: true })
-    } else if (!r.isSuccess) this.showMessage(r.baseEntity.msg)
+    } else if (!r.isSuccess) this.showFailure(r)
     this.notifyListeners()
   }
 

@@ -77,7 +77,7 @@ export class XsWithdrawProvider extends WithdrawFormProvider {
   async _loadBalance(): Promise<void> {
     const r = await this.whileAlive(this.isCitic ? this.request.getZxBalance() : this.request.getXsBalance())
     if (!r.isSuccess) {
-      this.showMessage(r.baseEntity.msg)
+      this.showFailure(r)
       return
     }
     const money = balanceOf(r.baseEntity.data)

@@ -136,8 +136,7 @@ export class CharteredCarCreateOrderProvider extends BaseNetProvider<CompleteVeh
       if (this.remarkQuickInputs.length === 0) {
         const r = await this.whileAlive(this.request.call(CompleteVehiclesApi.requestConfigValue, { payload: { code: 'SOURCE_RECOMMEND_NODES', userTypeCode: 'SHIPPER' }, showDialog: true }))
         if (!r.isSuccess) {
-          const msg = r.baseEntity.msg ?? ''
-          if (msg !== '') this.showMessage(msg)
+          this.showFailure(r)
           return
         }
         const value = r.baseEntity.data instanceof ConfigValueEntity ? (r.baseEntity.data.value ?? '') : ''

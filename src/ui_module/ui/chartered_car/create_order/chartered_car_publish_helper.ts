@@ -13,6 +13,7 @@ import { AddressDetailLimitUtils } from '../../../utils/address_detail_limit_uti
 import { ModuleUIMethodChannel } from '../../../utils/app_channels'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
 import { batchAddEntries, saveCargoSourceRemark } from '../../../utils/publish_saves'
+import { failureText } from '../../../../base_module/net/request_failure'
 
 export const PUBLISH_SUCCESS_TEXT = '货源发布成功!'
 export const NO_CAPACITY_TEXT = '暂无可用运力'
@@ -132,7 +133,7 @@ export const CharteredCarPublishHelper = {
     const r = await request.call(CompleteVehiclesApi.cargoSourcePublish, { payload: jsonEncode(body) }).catch(() => null)
     const sourceNumber = r?.isSuccess ? r.baseEntity.data : null
     if (typeof sourceNumber !== 'string') {
-      showMessage(r?.baseEntity.msg ?? '', { milliseconds: MESSAGE_MS })
+      showMessage(failureText(r), { milliseconds: MESSAGE_MS })
       return
     }
     showMessage(PUBLISH_SUCCESS_TEXT, { milliseconds: MESSAGE_MS })
@@ -142,7 +143,7 @@ export const CharteredCarPublishHelper = {
     const shown = ModuleUIPageManager.openPageByName(page.currentContext, PUBLISH_SUCCEED_ROUTE, { params: { sourceNumber, callPhoneNumber: '', publishType: 3 } })
     if (entries.length > 0) {
       void request.call(CompleteVehiclesApi.batchAddAddress, { payload: jsonEncode({ batchAddList: entries }) }).then((a) => {
-        if (!a.isSuccess) showMessage(a.baseEntity.msg ?? '', { milliseconds: MESSAGE_MS })
+        if (!a.isSuccess) showMessage(failureText(a), { milliseconds: MESSAGE_MS })
       }, () => undefined)
     }
     void shown.then((result) => page.close(result))

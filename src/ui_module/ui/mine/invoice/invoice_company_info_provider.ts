@@ -59,7 +59,7 @@ export class InvoiceCompanyInfoProvider extends BaseNetProvider<InvoiceManageReq
     const model = await this.whileAlive(this.request.call(InvoiceApi.queryInvoiceCompanyInfo, { payload: {} }))
     const info = model.baseEntity.data
     if (!model.isSuccess || !info || typeof info !== 'object') {
-      this.showMessage(model.baseEntity.msg)
+      this.showFailure(model)
       return
     }
     this.invoiceCompanyInfo = info

@@ -136,7 +136,7 @@ export class InvoiceInputPageProvider extends BaseNetProvider<InvoiceManageReque
   private async offered(type: PopsInfoQuery['type']): Promise<string[] | null> {
     const model = await this.whileAlive(this.request.call(InvoiceApi.getPopsInfoCustomize, { payload: this.popsQuery(type) }))
     if (!model.isSuccess) {
-      this.showMessage(model.baseEntity.msg)
+      this.showFailure(model)
       return null
     }
     const data = model.baseEntity.data
@@ -185,7 +185,7 @@ export class InvoiceInputPageProvider extends BaseNetProvider<InvoiceManageReque
   async showCarTypeAction(): Promise<void> {
     const model = await this.whileAlive(this.request.call(InvoiceApi.getCarType, { payload: {} }))
     if (!model.isSuccess) {
-      this.showMessage(model.baseEntity.msg)
+      this.showFailure(model)
       return
     }
     const data = model.baseEntity.data

@@ -119,7 +119,7 @@ export class CancelContractProvider extends BaseNetProvider<CompleteVehiclesMeth
     const m = await this.latest('load', this.request.call(CompleteVehiclesApi.getCancelContractInfo, { fields: { orderNumber: this.orderNumber } }))
     if (!m.isSuccess) {
       // An answer the record cannot be read from fails like any other load.
-      if (m.baseEntity.msg) this.showMessage(m.baseEntity.msg)
+      this.showFailure(m)
       this.notifyListeners()
       return
     }

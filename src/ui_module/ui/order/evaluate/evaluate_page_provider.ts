@@ -76,7 +76,7 @@ export class EvaluatePageProvider extends BaseNetProvider<CompleteVehiclesMethod
     const entity = m.isSuccess ? m.baseEntity.data : null
     if (!(entity instanceof EvaluateEntity)) {
       this.loadingDialog.hide()
-      return this.showMessage(m.baseEntity.msg)
+      return this.showFailure(m)
     }
     this.evaluateEntity = entity
     this.orderInfo = entity.orderInfo ?? null
@@ -89,7 +89,7 @@ export class EvaluatePageProvider extends BaseNetProvider<CompleteVehiclesMethod
     const m = await this.whileAlive(this.request.call(CompleteVehiclesApi.evaluateDetail, { payload: { associatedCode: this.orderNumber } }))
     this.loadingDialog.hide()
     const detail = m.isSuccess ? m.baseEntity.data : null
-    if (!(detail instanceof EvaluateDetailEntity)) return this.showMessage(m.baseEntity.msg)
+    if (!(detail instanceof EvaluateDetailEntity)) return this.showFailure(m)
     this.evaluateDetailEntity = detail
     this.orderInfo = detail.orderInfo ?? null
     this.content = detail.filteredContent
@@ -249,7 +249,7 @@ export class EvaluatePageProvider extends BaseNetProvider<CompleteVehiclesMethod
           evaluationImages: files.map((f) => f.url ?? ''),
         },
       }))
-      if (!m.isSuccess) return this.showMessage(m.baseEntity.msg)
+      if (!m.isSuccess) return this.showFailure(m)
       this.showMessage(this.evaluateDetailEntity ? '修改成功' : '评价完成')
       this.close(true)
     }).then(() => undefined)

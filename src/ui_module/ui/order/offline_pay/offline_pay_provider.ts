@@ -3,6 +3,7 @@
 
 import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
 import type { PageContext } from '../../../../base_module/base/base_provider'
+import { successText } from '../../../../base_module/net/envelope_text'
 import { blurFocusedField } from '../../../../platform/focus'
 import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
 import { CompleteVehiclesApi } from '../../../net/ui_module_api'
@@ -105,7 +106,7 @@ export class OfflinePayProvider extends BaseNetProvider<CompleteVehiclesMethod> 
         payload: { orderNumber: this.orderNumber, credentialPic: files.map((f) => f.key ?? null) },
       }))
       if (!m.isSuccess) return this.showMessage(m.baseEntity.msg || FAILED)
-      if (m.baseEntity.msg) this.showMessage(m.baseEntity.msg)
+      this.showMessage(successText(m))
       this.isEditing = false
       await this.getOfflineOrderData()
     }).then(() => undefined)

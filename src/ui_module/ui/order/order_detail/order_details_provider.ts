@@ -467,7 +467,7 @@ export class OrderDetailsProvider extends BaseNetProvider<CompleteVehiclesMethod
       cancelFlex: 1,
       sureFunction: () => void this.exclusive('refund', async () => {
         const r = await this.request.call(CompleteVehiclesApi.orderRefundApply, { payload: { orderNumber: this.orderNumber } })
-        if (!r.isSuccess) return this.showMessage(r.baseEntity.msg ?? '')
+        if (!r.isSuccess) return this.showFailure(r)
         this.showMessage('操作成功')
         this.orderChanged = true
         await this.mainDataRequest()
@@ -487,7 +487,7 @@ export class OrderDetailsProvider extends BaseNetProvider<CompleteVehiclesMethod
     if (choice !== '查油站') return
     if (this.gasolineAddressList === null) {
       const r = await this.request.call(CompleteVehiclesApi.getAddressList, { arg: this.orderNumber })
-      if (!r.isSuccess) this.showMessage(r.baseEntity.msg ?? '')
+      if (!r.isSuccess) this.showFailure(r)
       // Kept either way: a failed list is not asked again while the page lives.
       this.gasolineAddressList = r.isSuccess && Array.isArray(r.baseEntity.data) ? r.baseEntity.data : []
     }
@@ -497,7 +497,7 @@ export class OrderDetailsProvider extends BaseNetProvider<CompleteVehiclesMethod
   /** "修改" of the freight: allowed by the server first; a saved change reloads the order. */
   async editFreightFree(): Promise<void> {
     const check = await this.request.call(CompleteVehiclesApi.checkOrderState, { payload: { orderNumbers: [this.orderNumber], code: 103 } })
-    if (!check.isSuccess) return this.showMessage(check.baseEntity.msg ?? '')
+    if (!check.isSuccess) return this.showFailure(check)
     const r = await ModuleUIPageManager.openPageNamed(this.currentContext, 'module.ui/ui/whole_deliver/change_freight/change_freight_page', {
       params: { orderNumber: this.orderNumber, showSomeFiled: this.detail?.finalPriceInfo?.paymentMethod !== 4 },
     })

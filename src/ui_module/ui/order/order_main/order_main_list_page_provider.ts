@@ -106,7 +106,7 @@ export class OrderMainListPageProvider extends BaseNetProvider<CompleteVehiclesM
     try {
       const model = await this.latest('counts', this.request.call(CompleteVehiclesApi.getNumberByState))
       if (!model.isSuccess) {
-        if (model.baseEntity.msg) this.showMessage(model.baseEntity.msg)
+        this.showFailure(model)
         return
       }
       if (!model.baseEntity.data) return
@@ -128,7 +128,7 @@ export class OrderMainListPageProvider extends BaseNetProvider<CompleteVehiclesM
         }
         return
       }
-      if (model.baseEntity.msg) this.showMessage(model.baseEntity.msg)
+      this.showFailure(model)
     } catch (e) {
       logUtils(`unpublished sources: ${String(e)}`)
     }

@@ -10,6 +10,7 @@ import { OrderButtonPermissionUtils } from '../../../utils/order_button_permissi
 import type { OrderSearchBean } from './model/order_search_bean'
 import type { SearchResultArgs } from './search_result_args'
 import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { failureText } from '../../../../base_module/net/request_failure'
 
 export const SEARCH_PAGE_SIZE = 15
 
@@ -36,9 +37,9 @@ export class SourceOrOrderSearchResultPageProvider extends BaseNetProvider<Compl
     if (!this.criteria) return { ok: true, items: [], hasMore: false }
     const body = { ...this.criteria.toJson(), pageId: this.cursor(page === this.list.firstPage), pageSize: SEARCH_PAGE_SIZE }
     const model = await this.request.call(CompleteVehiclesApi.sourceOrOrderSearch, { payload: body })
-    const { code, msg, data } = model.baseEntity
-    if (!model.isSuccess) return { ok: false, code: code ?? null, message: msg ?? '' }
-    if (!Array.isArray(data)) return { ok: false, code: null, message: msg ?? '' }
+    const { code, data } = model.baseEntity
+    if (!model.isSuccess) return { ok: false, code: code ?? null, message: failureText(model) }
+    if (!Array.isArray(data)) return { ok: false, code: null, message: failureText(model) }
     return { ok: true, items: data }
   }
 

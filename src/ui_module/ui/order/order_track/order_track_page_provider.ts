@@ -168,7 +168,7 @@ export class OrderTrackPageProvider extends BaseNetProvider<CompleteVehiclesMeth
   private async requestTrack(kind: TrackKind): Promise<void> {
     const r = await this.latest(`track-${kind}`, this.request.call(CompleteVehiclesApi.orderTrackLocationRequest, { payload: { orderNumber: this.orderNumber, queryType: TrackQueryType[kind] } }))
     if (!r.isSuccess || !r.baseEntity.data) {
-      this.showMessage(r.baseEntity.msg ?? '')
+      this.showFailure(r)
       return
     }
     this.tracks[kind] = r.baseEntity.data
@@ -190,14 +190,14 @@ export class OrderTrackPageProvider extends BaseNetProvider<CompleteVehiclesMeth
 
   private async requestDetail(): Promise<void> {
     const r = await this.latest('detail', this.request.call(CompleteVehiclesApi.orderTrackDetailRequest, { arg: this.orderNumber ?? '' }))
-    if (!r.isSuccess || !r.baseEntity.data) return this.showMessage(r.baseEntity.msg ?? '')
+    if (!r.isSuccess || !r.baseEntity.data) return this.showFailure(r)
     this.trackDetail = r.baseEntity.data
     this.notifyListeners()
   }
 
   private async requestMonitorLogs(): Promise<void> {
     const r = await this.latest('monitor', this.request.call(CompleteVehiclesApi.orderTrackMonitorLogRequest, { arg: this.orderNumber ?? '' }))
-    if (!r.isSuccess || !r.baseEntity.data) return this.showMessage(r.baseEntity.msg ?? '')
+    if (!r.isSuccess || !r.baseEntity.data) return this.showFailure(r)
     this.monitorLogs = [...r.baseEntity.data].reverse()
     this.notifyListeners()
   }

@@ -13,8 +13,9 @@ import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
 import { uiRouteArgs } from '../../../ui_route_rules'
 import { addressBook, addressBookRow } from '../../../../../test-gateway/store/business_store'
 import { AddressListView } from './address_list_page'
-import { ADDRESS_LOAD_FAILED, ADDRESS_MODIFY_ROUTE, ADDRESS_SEARCH_DEBOUNCE_MS, AddressListProvider, MODIFY_TYPE_EDIT, MODIFY_TYPE_NEW } from './address_list_page_provider'
+import { ADDRESS_MODIFY_ROUTE, ADDRESS_SEARCH_DEBOUNCE_MS, AddressListProvider, MODIFY_TYPE_EDIT, MODIFY_TYPE_NEW } from './address_list_page_provider'
 import { spyOnOperation } from '../../../../testing/operation_spy'
+import type { Fault } from '../../../../../test-gateway/server'
 
 const t = withUiStack()
 const LIST = CompleteVehiclesApi.getAddressPagList.code
@@ -74,13 +75,13 @@ describe('AddressListProvider', () => {
     expect([p.list.items.length, p.list.loadMoreState]).toEqual([40, 'noMore'])
   })
 
-  it('asks a failed page again on the next load-more, skipping nothing, with one fixed message', async () => {
+  it('asks a failed page again on the next load-more, skipping nothing, and shows the gateway\'s message', async () => {
     bookOf(30)
     const toasts = withToasts()
     const p = await open()
     t.gw.control.fault(LIST, { kind: 'error', code: '500', msg: '数据库连接超时 node=7' }, 1)
     await act(() => p.onLoading())
-    expect([p.list.items.length, p.list.loadMoreState, toasts.texts]).toEqual([20, 'failed', [ADDRESS_LOAD_FAILED]])
+    expect([p.list.items.length, p.list.loadMoreState, toasts.texts]).toEqual([20, 'failed', ['数据库连接超时 node=7']])
     await act(() => p.onLoading())
     expect(bodies().map((b) => (b as { page: number }).page)).toEqual([0, 1, 1])
     expect(p.list.items.map((e) => e.addressBookCode)).toEqual(addressBook(t.gw.control.state).slice(0, 30).map((r) => r.addressBookCode))
@@ -174,13 +175,19 @@ describe('AddressListView', () => {
     expect(within(cards[0]).getByText('王建国').className).not.toMatch(/placeholder/)
   })
 
-  it('shows "暂无数据" under the failure\'s toast when the first page fails, not a failed view', async () => {
+  // The envelope's message; a refusal without one names its code; "网络错误" only for no answer at all.
+  it.each<[string, Fault, string]>([
+    ['a refusal with its message', { kind: 'error', code: '500', msg: '数据库连接超时 node=7' }, '数据库连接超时 node=7'],
+    ['a refusal with "message" only', { kind: 'status', status: 200, body: { code: '500', message: '地址簿维护中' } }, '地址簿维护中'],
+    ['a refusal without a text', { kind: 'error', code: '500', msg: '' }, '请求失败（500）'],
+    ['an answer that is not a list', { kind: 'status', status: 200, body: { code: '200', msg: '查询成功', result: { rows: [] } } }, '数据解析错误'],
+  ])('shows "暂无数据" under the toast when the first page fails (%s), not a failed view', async (_n, fault, shown) => {
     const toasts = withToasts()
-    t.gw.control.fault(LIST, { kind: 'error', code: '500', msg: '数据库连接超时 node=7' }, 1)
+    t.gw.control.fault(LIST, fault, 1)
     await open()
     expect(screen.getByTestId('no-data')).toHaveTextContent('暂无数据')
     expect(screen.queryByTestId('load-failed')).toBeNull()
-    expect(toasts.texts).toEqual([ADDRESS_LOAD_FAILED])
+    expect(toasts.texts).toEqual([shown])
   })
 
   it('shows "暂无数据" for an empty book and a search that finds nothing', async () => {

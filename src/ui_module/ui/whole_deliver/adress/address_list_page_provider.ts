@@ -5,7 +5,7 @@
 import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import type { PageResult } from '../../../../base_module/base/paged_list'
-import { logUtils } from '../../../../base_module/utils/log_utils'
+import { failureText } from '../../../../base_module/net/request_failure'
 import { blurFocusedField } from '../../../../platform/focus'
 import { WholeOrderAgainAddressList } from '../../../data_model/whole_order_again_entity'
 import { CompleteVehiclesMethod } from '../../../net/complete_vehicles_method'
@@ -16,7 +16,6 @@ import { CompleteVehiclesApi } from '../../../net/ui_module_api'
 export const ADDRESS_PAGE_SIZE = 20
 /** The search waits this long after the last keystroke. */
 export const ADDRESS_SEARCH_DEBOUNCE_MS = 400
-export const ADDRESS_LOAD_FAILED = '网络错误'
 export const ADDRESS_MODIFY_ROUTE = 'module.ui/ui/whole_deliver/address_modify_v2_page'
 /** The address entry page's kinds: a new address-book entry, or a change (or deletion) of one. */
 export const MODIFY_TYPE_NEW = 3
@@ -59,12 +58,10 @@ export class AddressListProvider extends BaseNetProvider<CompleteVehiclesMethod>
       const model = await this.request.call(CompleteVehiclesApi.getAddressPagList, { payload: pageBean(page, this.query), showDialog })
       const data = model.baseEntity.data
       if (model.isSuccess && Array.isArray(data)) return { ok: true, items: data }
-      logUtils(`address book page ${page} not loaded: ${model.baseEntity.code ?? ''} ${model.baseEntity.msg ?? ''}`)
+      return { ok: false, message: failureText(model) }
     } catch (e) {
-      logUtils(`address book page ${page} failed: ${String(e)}`)
+      return { ok: false, message: failureText(e) }
     }
-    // The gateway's own words stay in the log; the shipper gets one fixed message.
-    return { ok: false, message: ADDRESS_LOAD_FAILED }
   }
 
   /** Page 0 again with the current query; an answer of an earlier refresh or search is dropped. */

@@ -137,7 +137,7 @@ export class AddressModifyProvider extends BaseNetProvider<CompleteVehiclesMetho
   }
 
   private failed(answer: Answer<unknown>): void {
-    this.showMessage(answer.baseEntity.msg || NETWORK_ERROR_TEXT)
+    this.showFailure(answer)
   }
 
   hideSuggestions(): void {

@@ -240,7 +240,7 @@ export class AddressModifyV2Provider extends BaseNetProvider<CompleteVehiclesMet
   async getIdentityAddress(text: string): Promise<void> {
     const answer = await this.whileAlive(this.request.call(CompleteVehiclesApi.getIdentityAddressPost, { payload: jsonEncode({ text }) }))
     if (!answer.isSuccess) {
-      this.showMessage(answer.baseEntity.msg || '网络错误')
+      this.showFailure(answer)
       return
     }
     try {
@@ -273,7 +273,7 @@ export class AddressModifyV2Provider extends BaseNetProvider<CompleteVehiclesMet
     const answer = await this.whileAlive(this.request.call(CompleteVehiclesApi.requestSpeechConfig))
     const config = answer.baseEntity.data
     if (!answer.isSuccess || !config?.accessToken || !config.appKey) {
-      this.showMessage(answer.baseEntity.msg || '网络错误')
+      this.showFailure(answer)
       return
     }
     await this.toSpeechForDetail(config.accessToken, config.appKey)
@@ -363,7 +363,7 @@ export class AddressModifyV2Provider extends BaseNetProvider<CompleteVehiclesMet
   private async resolveAreaByLngLat(lng: string, lat: string): Promise<PopluarCityBeanEntity | null> {
     const answer = await this.whileAlive(this.request.call(CompleteVehiclesApi.requestAddressDetail, { payload: jsonEncode({ lng, lat }) }))
     if (answer.isSuccess && answer.baseEntity.data) return answer.baseEntity.data
-    this.showMessage(answer.baseEntity.msg || '网络错误')
+    this.showFailure(answer)
     return null
   }
 

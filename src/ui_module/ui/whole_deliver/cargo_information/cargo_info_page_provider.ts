@@ -126,7 +126,7 @@ export class CargoInfoPageProvider extends BaseNetProvider<CompleteVehiclesMetho
   private async getGoodsNameList(): Promise<void> {
     const model = await this.whileAlive(this.request.call(CompleteVehiclesApi.getGoodsNameList))
     if (!model.isSuccess) {
-      this.showMessage(model.baseEntity.msg)
+      this.showFailure(model)
       return
     }
     for (const e of model.baseEntity.data ?? []) {
@@ -138,7 +138,7 @@ export class CargoInfoPageProvider extends BaseNetProvider<CompleteVehiclesMetho
   private async requestPackNameList(): Promise<void> {
     const model = await this.whileAlive(this.request.call(CompleteVehiclesApi.requestConfigValue, { payload: { code: 'SOURCE_RECOMMEND_PACKAGE', userTypeCode: 'SHIPPER' } }))
     if (!model.isSuccess) {
-      this.showMessage(model.baseEntity.msg)
+      this.showFailure(model)
       return
     }
     const value = model.baseEntity.data?.value
@@ -326,7 +326,7 @@ export class CargoInfoPageProvider extends BaseNetProvider<CompleteVehiclesMetho
     const model = await this.whileAlive(this.request.call(CompleteVehiclesApi.getProhibitedWordList, { arg: this.cargoName }))
     const found = model.isSuccess ? model.baseEntity.data : null
     if (!found) {
-      this.showMessage(model.baseEntity.msg)
+      this.showFailure(model)
       return
     }
     if (found.containState === true) {
@@ -388,7 +388,7 @@ export class CargoInfoPageProvider extends BaseNetProvider<CompleteVehiclesMetho
     if (this.dispatcherList.length > 0) return this.dispatcherList
     const model = await this.whileAlive(this.request.call(CompleteVehiclesApi.getDispatcherList))
     if (model.isSuccess && Array.isArray(model.baseEntity.data)) this.dispatcherList = model.baseEntity.data
-    else this.showMessage(model.baseEntity.msg)
+    else this.showFailure(model)
     return this.dispatcherList
   }
 

@@ -20,6 +20,7 @@ import { freightItemsSent, readWholeDays, UserInfoLoader } from '../source_chang
 import { choosePaymentDays, editRemark, loadMineInfo, lookGasStations, showGasolineIntroduce } from '../source_change_dialogs'
 import { COMPUTING_TEXT, OfferPriceForm, TYPING_PAUSE_MS, type PriceOutcome } from '../offer_price_form'
 import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { failureText } from '../../../../base_module/net/request_failure'
 
 export const ARRIVE_PAY = 3
 export const PREPAY = 2
@@ -178,9 +179,9 @@ export class ChangeBidPageProvider extends BaseNetProvider<CompleteVehiclesMetho
       // Without the source there is nothing to change: the page shows why in its place instead
       // of a form at ¥0; a later failure keeps what stands and toasts.
       if (this.detail) {
-        this.showMessage(m.baseEntity.msg)
+        this.showFailure(m)
       } else {
-        this.loadFailure = m.baseEntity.msg ?? ''
+        this.loadFailure = failureText(m)
         this.notifyListeners()
       }
       return
@@ -336,7 +337,7 @@ export class ChangeBidPageProvider extends BaseNetProvider<CompleteVehiclesMetho
       return 'priced'
     }
     // the previous amounts stay
-    this.showMessage(m.baseEntity.msg)
+    this.showFailure(m)
     return 'failed'
   }
 
@@ -453,7 +454,7 @@ export class ChangeBidPageProvider extends BaseNetProvider<CompleteVehiclesMetho
       const m = await this.whileAlive(this.request.call(CompleteVehiclesApi.getAddressList, { arg: this.cargoSourceNumber ?? '' }))
       if (m.isSuccess && Array.isArray(m.baseEntity.data)) this.addressList = m.baseEntity.data
       else {
-        this.showMessage(m.baseEntity.msg)
+        this.showFailure(m)
         this.addressList = []
       }
     } catch {
@@ -474,7 +475,7 @@ export class ChangeBidPageProvider extends BaseNetProvider<CompleteVehiclesMetho
         if (d) d.oilCardRebateRate = rate
         return rate
       }
-      this.showMessage(m.baseEntity.msg)
+      this.showFailure(m)
     } catch {
       // no rate
     }

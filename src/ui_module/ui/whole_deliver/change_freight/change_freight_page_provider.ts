@@ -22,6 +22,7 @@ import { choosePaymentDays, loadMineInfo, lookGasStations, showGasolineIntroduce
 import { openH5Document } from '../../../utils/h5/h5_document'
 import { OfferPriceForm, TYPING_PAUSE_MS, type PriceOutcome } from '../offer_price_form'
 import { CompleteVehiclesApi, HomePageApi } from '../../../net/ui_module_api'
+import { failureText } from '../../../../base_module/net/request_failure'
 
 export const ARRIVE_PAY = 3
 export const PREPAY = 2
@@ -184,9 +185,9 @@ export class ChangeFreightPageProvider extends BaseNetProvider<HomePageMethod> {
       // Without the order there is nothing to change: the page shows why in its place instead
       // of a form at ¥0; a later failure keeps what stands and toasts.
       if (this.freightDetail) {
-        this.showMessage(detailAnswer.baseEntity.msg)
+        this.showFailure(detailAnswer)
       } else {
-        this.loadFailure = detailAnswer.baseEntity.msg ?? ''
+        this.loadFailure = failureText(detailAnswer)
         this.notifyListeners()
       }
       return
@@ -256,7 +257,7 @@ export class ChangeFreightPageProvider extends BaseNetProvider<HomePageMethod> {
       this.serviceMoneyModel = m.baseEntity.data
       return 'priced'
     }
-    this.showMessage(m.baseEntity.msg)
+    this.showFailure(m)
     return 'failed'
   }
 
@@ -342,7 +343,7 @@ export class ChangeFreightPageProvider extends BaseNetProvider<HomePageMethod> {
         const m = await this.whileAlive(this.vehicles.call(CompleteVehiclesApi.getAddressList, { arg: this.orderNumber ?? '' }))
         if (m.isSuccess && Array.isArray(m.baseEntity.data)) this.addressList = m.baseEntity.data
         else {
-          this.showMessage(m.baseEntity.msg)
+          this.showFailure(m)
           this.addressList = []
         }
       } catch {
@@ -361,7 +362,7 @@ export class ChangeFreightPageProvider extends BaseNetProvider<HomePageMethod> {
         try {
           const m = await this.whileAlive(this.vehicles.call(CompleteVehiclesApi.getCompanyRateConfig))
           if (m.isSuccess && m.baseEntity.data) d.oilCardRebateRate = m.baseEntity.data.oilCardRebateRate
-          else this.showMessage(m.baseEntity.msg)
+          else this.showFailure(m)
         } catch {
           // no rate
         }

@@ -124,7 +124,7 @@ export class ChangePerformanceOrInformationProvider extends BaseNetProvider<Comp
     }
     this.intervalAnswered = true
     if (!m.isSuccess) {
-      this.showMessage(m.baseEntity.msg)
+      this.showFailure(m)
       return
     }
     const value = m.baseEntity.data instanceof ConfigValueEntity ? m.baseEntity.data.value : null

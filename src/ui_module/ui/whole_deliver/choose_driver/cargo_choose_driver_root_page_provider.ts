@@ -388,7 +388,7 @@ export class CargoChooseDriverRootPageProvider extends BaseNetProvider<CompleteV
       this.capacity = answer.baseEntity.data
       this.notifyListeners()
     } else if (answer.baseEntity.code !== 'FBK100012') {
-      this.showMessage(answer.baseEntity.msg)
+      this.showFailure(answer)
     }
   }
 
@@ -489,7 +489,7 @@ export class CargoChooseDriverRootPageProvider extends BaseNetProvider<CompleteV
     }
     body.paymentMethod = this.effectivePaymentMethod
     const answer = await this.whileAlive(this.request.call(CompleteVehiclesApi.assignCheck, { payload: body }))
-    if (!answer.isSuccess) this.showMessage(answer.baseEntity.msg)
+    if (!answer.isSuccess) this.showFailure(answer)
     return answer.isSuccess
   }
 
@@ -528,7 +528,7 @@ export class CargoChooseDriverRootPageProvider extends BaseNetProvider<CompleteV
     const answer = await this.whileAlive(this.request.call(CompleteVehiclesApi.calculatePremium, { payload: params }))
     const bean = answer.baseEntity.data
     if (!answer.isSuccess || !(bean instanceof InsuranceBeanEntity)) {
-      this.showMessage(answer.baseEntity.msg)
+      this.showFailure(answer)
       return null
     }
     const withXehs = m.isBuyXehs === 1
@@ -541,7 +541,7 @@ export class CargoChooseDriverRootPageProvider extends BaseNetProvider<CompleteV
   async requestSupportWXPayConfig(): Promise<boolean> {
     const answer = await this.whileAlive(this.request.call(CompleteVehiclesApi.requestConfigValue, { payload: { code: 'SUPPORT_WX_PAY_SET', userTypeCode: 'BUSINESSCOMPANY' }, showDialog: true }))
     if (!answer.isSuccess) {
-      this.showMessage(answer.baseEntity.msg)
+      this.showFailure(answer)
       return false
     }
     const v = answer.baseEntity.data instanceof ConfigValueEntity ? answer.baseEntity.data.value : null
@@ -665,7 +665,7 @@ export class CargoChooseDriverRootPageProvider extends BaseNetProvider<CompleteV
       packageType: m.packageType ?? null,
     }
     void this.request.call(CompleteVehiclesApi.savePublishGoodsTemp, { payload: jsonEncode(body) }).then((a) => {
-      if (!a.isSuccess) this.showMessage(a.baseEntity.msg)
+      if (!a.isSuccess) this.showFailure(a)
     })
   }
 
@@ -679,7 +679,7 @@ export class CargoChooseDriverRootPageProvider extends BaseNetProvider<CompleteV
     const list = batchAddEntries(this.model?.addressList)
     if (list.length === 0) return
     void this.request.call(CompleteVehiclesApi.batchAddAddress, { payload: jsonEncode({ batchAddList: list }) }).then((a) => {
-      if (!a.isSuccess) this.showMessage(a.baseEntity.msg)
+      if (!a.isSuccess) this.showFailure(a)
     })
   }
 

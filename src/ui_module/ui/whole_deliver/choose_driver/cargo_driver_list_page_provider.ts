@@ -153,7 +153,7 @@ export class CargoDriverListPageProvider extends CargoChooseDriverRootPageProvid
   private async getSetTake(): Promise<void> {
     const a = await this.whileAlive(this.request.call(CompleteVehiclesApi.checkSetTake))
     if (a.isSuccess) this.notifyListeners()
-    else this.showMessage(a.baseEntity.msg)
+    else this.showFailure(a)
   }
 
   private async recalculatePrice(): Promise<void> {
@@ -172,7 +172,7 @@ export class CargoDriverListPageProvider extends CargoChooseDriverRootPageProvid
       m.discountRate = s.discountRate
       m.discountAmount = s.discountAmount
       m.dunPrice = ''
-    } else this.showMessage(a.baseEntity.msg)
+    } else this.showFailure(a)
     this.notifyListeners()
   }
 
@@ -195,7 +195,7 @@ export class CargoDriverListPageProvider extends CargoChooseDriverRootPageProvid
       // "More" follows the answer: a full page may have a next one.
       this.hasMore = a.baseEntity.data.length >= PAGE_SIZE
     } else {
-      this.showMessage(a.baseEntity.msg)
+      this.showFailure(a)
     }
     this.notifyListeners()
   }
@@ -232,7 +232,7 @@ export class CargoDriverListPageProvider extends CargoChooseDriverRootPageProvid
   private async getShuCheList(): Promise<void> {
     const a = await this.whileAlive(this.request.call(CompleteVehiclesApi.getDetailAddress, { payload: { address: this.getStartDetailAddress(), city: this.getStartCityName() } }))
     if (!a.isSuccess || !(a.baseEntity.data instanceof GpsDetailModelEntity)) {
-      this.showMessage(a.baseEntity.msg)
+      this.showFailure(a)
       return
     }
     const parts = (a.baseEntity.data.lngLat ?? '').split(',')
@@ -241,7 +241,7 @@ export class CargoDriverListPageProvider extends CargoChooseDriverRootPageProvid
     if (b.isSuccess && Array.isArray(b.baseEntity.data)) {
       this.familiarTruckList = b.baseEntity.data
       this.notifyListeners()
-    } else this.showMessage(b.baseEntity.msg)
+    } else this.showFailure(b)
   }
 
   isChosen(d: DriverListModelEntity): boolean {
@@ -449,7 +449,7 @@ export class CargoDriverListPageProvider extends CargoChooseDriverRootPageProvid
       return
     }
     if (this.handleCargoSourcePublishSecurityResult(answer)) return
-    this.showMessage(answer.baseEntity.msg)
+    this.showFailure(answer)
   }
 
   save2CacheRecommendMap(text: string, weight: number): void {

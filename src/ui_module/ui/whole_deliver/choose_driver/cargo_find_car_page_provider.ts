@@ -225,7 +225,7 @@ export class CargoFindCarPageProvider extends CargoChooseDriverRootPageProvider 
       void this.recalculatePrice()
       return
     }
-    if (!a.isSuccess) this.showMessage(a.baseEntity.msg)
+    if (!a.isSuccess) this.showFailure(a)
     this.isWayConfigLoaded = true
     this.notifyListeners()
   }
@@ -266,7 +266,7 @@ export class CargoFindCarPageProvider extends CargoChooseDriverRootPageProvider 
       m.offerDetailList = kept
       m.dunPrice = ''
     } else {
-      this.showMessage(a.baseEntity.msg)
+      this.showFailure(a)
     }
     this.notifyListeners()
   }
@@ -367,7 +367,7 @@ export class CargoFindCarPageProvider extends CargoChooseDriverRootPageProvider 
       const a = await this.whileAlive(this.request.call(CompleteVehiclesApi.requestConfigValue, { payload: { code: 'SOURCE_RECOMMEND_NODES', userTypeCode: 'SHIPPER' }, showDialog: true }))
       if (!a.isSuccess) {
         this.remarkAsked = false
-        this.showMessage(a.baseEntity.msg)
+        this.showFailure(a)
         return
       }
       const v = a.baseEntity.data instanceof ConfigValueEntity ? a.baseEntity.data.value : null
@@ -522,7 +522,7 @@ export class CargoFindCarPageProvider extends CargoChooseDriverRootPageProvider 
       showIdentityConfirmDialog(this.currentContext)
       return
     }
-    this.showMessage(answer.baseEntity.msg)
+    this.showFailure(answer)
   }
 
   private upLoadAgentClick(number: string): void {

@@ -18,6 +18,7 @@ import { InsuranceNewDialog } from '../widgets/dialog/insurance_new_dialog'
 import { NoticeDialog } from '../widgets/dialog/notice_dialog'
 import { WholeDeliverInsuranceChangeEvent } from './choose_driver_events'
 import { numberOf } from './find_car_bond'
+import { failureText } from '../../../../base_module/net/request_failure'
 
 /** What the cover sees of the tab that owns it. */
 export interface CoverPage {
@@ -41,7 +42,7 @@ export class FindCarCover {
     if (m.policyTypeConfig == null && this.policyConfigRequestCount === 0) {
       this.policyConfigRequestCount = 1
       const a = await this.page.whileAlive(this.page.request.call(CompleteVehiclesApi.requestPolicyConfig))
-      if (!a.isSuccess) return this.page.showMessage(a.baseEntity.msg)
+      if (!a.isSuccess) return this.page.showMessage(failureText(a))
       if (a.baseEntity.data instanceof PolicyTypeConfigEntity) m.policyTypeConfig = a.baseEntity.data.availablePolicyType ?? null
     }
     const types = m.policyTypeConfig ?? ''
@@ -51,12 +52,12 @@ export class FindCarCover {
     }
     if (m.mustBuyInsurance == null) {
       const a = await this.page.whileAlive(this.page.request.call(CompleteVehiclesApi.requestConfigValue, { payload: { code: 'MUST_BUY_INSURANCE', userTypeCode: 'SHIPPER' }, showDialog: true }))
-      if (!a.isSuccess) return this.page.showMessage(a.baseEntity.msg)
+      if (!a.isSuccess) return this.page.showMessage(failureText(a))
       m.mustBuyInsurance = a.baseEntity.data instanceof ConfigValueEntity && a.baseEntity.data.value === '1'
     }
     if (m.secureActivitySet == null) {
       const a = await this.page.whileAlive(this.page.request.call(CompleteVehiclesApi.requestConfigValue, { payload: { code: 'SECURE_ACTIVTY_SET', userTypeCode: 'SHIPPER' }, showDialog: true }))
-      if (!a.isSuccess) return this.page.showMessage(a.baseEntity.msg)
+      if (!a.isSuccess) return this.page.showMessage(failureText(a))
       // An answer without a value counts as "10", so the next tap does not ask again.
       m.secureActivitySet = (a.baseEntity.data instanceof ConfigValueEntity ? a.baseEntity.data.value : null) || '10'
     }

@@ -263,7 +263,7 @@ export class CompleteVehiclesPageProvider extends BaseNetProvider<CompleteVehicl
       this.carLengthAndTypeEntity = r.baseEntity.data
       resultCall?.()
     } else if (showLoading) {
-      this.showMessage(r.baseEntity.msg)
+      this.showFailure(r)
     }
   }
 
@@ -754,7 +754,7 @@ export class CompleteVehiclesPageProvider extends BaseNetProvider<CompleteVehicl
     const body = AddressDetailLimitUtils.limitAddressListParams({ ...e.toJson(), insuranceResult: null, claimWorth: null })
     const r = await this.whileAlive(this.request.call(CompleteVehiclesApi.cargoSourcePublish, { payload: jsonEncode(body) }))
     if (!r.isSuccess) {
-      this.showMessage(r.baseEntity.msg)
+      this.showFailure(r)
       return
     }
     this.showMessage(DRAFT_SAVED_TEXT)

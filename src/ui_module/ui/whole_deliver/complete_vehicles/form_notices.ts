@@ -8,6 +8,7 @@ import { ModuleUIMethodChannel } from '../../../utils/app_channels'
 import { NoticeListNotifier, type DialogHandle } from './form_dialogs'
 import type { FormPage } from './form_page'
 import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { failureText } from '../../../../base_module/net/request_failure'
 
 export const REFRESH_NOTICE_LIST = 'refresh_notice_list'
 
@@ -47,7 +48,7 @@ export class FormNotices {
     const r = await page.whileAlive(page.request.call(CompleteVehiclesApi.getNoticeList))
     try {
       if (!r.isSuccess) {
-        page.showMessage(r.baseEntity.msg)
+        page.showMessage(failureText(r))
         this.finishNoticeListWithoutDialog()
         return
       }

@@ -14,6 +14,7 @@ import { filled, type FormConfig, type FormPage } from './form_page'
 import type { FormProtection } from './form_protection'
 import type { FormStartUp } from './form_start_up'
 import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { failureText } from '../../../../base_module/net/request_failure'
 
 type PrefillKind = 'source' | 'unpublished' | 'order' | 'template'
 
@@ -121,7 +122,7 @@ export class FormPrefill {
     const r = await page.whileAlive(pending)
     const e = r.isSuccess ? r.baseEntity.data : null
     if (!(e instanceof WholeOrderAgainEntity)) {
-      if (!r.isSuccess) page.showMessage(r.baseEntity.msg)
+      if (!r.isSuccess) page.showMessage(failureText(r))
       // Whatever the answer, the account type, the remark history and the notice handler are set.
       await this.lastInitFunction()
       return

@@ -12,6 +12,7 @@ import { isJsonMap } from '../../../generated/json/base/json_convert_content'
 import { claimWorthContent, mainLoadRow, mainUnloadRow, minimumPremiumText } from './complete_vehicles_rules'
 import { filled, type FormConfig, type FormPage } from './form_page'
 import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { failureText } from '../../../../base_module/net/request_failure'
 
 export const INSURANCE_NOTICE_SHOWED = 'insurance_notice_showed'
 export const LAST_CLAIM_WORTH_KEY = 'last_countClaimWorth'
@@ -89,7 +90,7 @@ export class FormProtection {
     const page = this.page
     const r = await page.whileAlive(page.request.call(CompleteVehiclesApi.requestPolicyConfig, { showDialog: showProgress }))
     if (!r.isSuccess) {
-      if (showProgress) page.showMessage(r.baseEntity.msg)
+      if (showProgress) page.showMessage(failureText(r))
       return
     }
     const config = r.baseEntity.data

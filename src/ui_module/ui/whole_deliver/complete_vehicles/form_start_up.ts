@@ -8,6 +8,7 @@ import type { HomeBannerModelEntity } from '../../../data_model/home_banner_mode
 import type { FormConfig, FormPage } from './form_page'
 import type { FormProtection } from './form_protection'
 import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { failureText } from '../../../../base_module/net/request_failure'
 
 /** The configuration batch, in the order it is sent. */
 export const CONFIG_BATCH: readonly (readonly [code: string, userTypeCode: string])[] = [
@@ -66,7 +67,7 @@ export class FormStartUp {
     const page = this.page
     const r = await page.whileAlive(page.request.call(CompleteVehiclesApi.batchRequestConfigValueUrl, { payload: CONFIG_BATCH.map(([code, userTypeCode]) => ({ code, userTypeCode })) }))
     if (!r.isSuccess) {
-      page.showMessage(r.baseEntity.msg)
+      page.showMessage(failureText(r))
       return
     }
     const data = r.baseEntity.data

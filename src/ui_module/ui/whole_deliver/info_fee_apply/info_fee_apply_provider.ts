@@ -72,7 +72,7 @@ export class InfoFeeApplyProvider extends BaseNetProvider<CompleteVehiclesMethod
     try {
       const m = await this.whileAlive(this.request.call(CompleteVehiclesApi.requestCancelReason, { payload: { dictCode: REFUSE_DICT_CODE } }))
       if (m.isSuccess && Array.isArray(m.baseEntity.data)) this.refuseReasonList = m.baseEntity.data.filter((e) => e instanceof DictEntity)
-      else if (!m.isSuccess) this.showMessage(m.baseEntity.msg)
+      else if (!m.isSuccess) this.showFailure(m)
     } catch {
       // asked again at the refusal
     }

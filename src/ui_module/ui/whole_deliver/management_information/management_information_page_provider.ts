@@ -138,7 +138,7 @@ export class ManagementInformationPageProvider extends BaseNetProvider<CompleteV
     if (lng === '' || lat === '' || !bean) return this.showMessage(MAP_POINT_FAILED)
     const model = await this.whileAlive(this.request.call(CompleteVehiclesApi.requestAddressDetail, { payload: jsonEncode({ lng, lat }) }))
     const m = model.isSuccess ? model.baseEntity.data : null
-    if (!m) return this.showMessage(model.baseEntity.msg || '网络错误')
+    if (!m) return this.showFailure(model)
     // The area, its codes, the address and the point change together, and only from a complete match.
     const parts = [m.matchProvince, m.matchProvinceCode, m.matchCity, m.matchCityCode, m.matchArea, m.matchAreaCode]
     if (!parts.every(filled)) return this.showMessage(MAP_POINT_FAILED)
@@ -248,7 +248,7 @@ export class ManagementInformationPageProvider extends BaseNetProvider<CompleteV
     if (this.screenShotPhotos.length > 0) body.systemScreenshotImg = this.uploadedOf(this.screenShotPhotos)
     const model = await this.whileAlive(this.request.call(CompleteVehiclesApi.saveManagementInfo, { payload: body }))
     if (!model.isSuccess) {
-      this.showMessage(model.baseEntity.msg)
+      this.showFailure(model)
       return
     }
     this.isSaveSuccess = true

@@ -51,7 +51,7 @@ export class ConfirmModifyOrderProvider extends BaseNetProvider<CompleteVehicles
       return
     }
     if (!m.isSuccess) {
-      this.showMessage(m.baseEntity.msg)
+      this.showFailure(m)
       return
     }
     const list = m.baseEntity.data
@@ -83,7 +83,7 @@ export class ConfirmModifyOrderProvider extends BaseNetProvider<CompleteVehicles
     if (r.isSuccess && r.baseEntity.code === '200') {
       this.showMessage('已同意')
       popOrNotifyHost(this, true)
-    } else this.showMessage(r.baseEntity.msg)
+    } else this.showFailure(r)
   }
 
   async rejectModifyAction(): Promise<void> {

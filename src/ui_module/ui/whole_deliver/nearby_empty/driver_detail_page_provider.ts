@@ -92,7 +92,7 @@ export class DriverDetailPageProvider extends BaseNetProvider<CompleteVehiclesMe
       this.detailModel = model.baseEntity.data
       this.notifyListeners()
     } else {
-      this.showMessage(model.baseEntity.msg)
+      this.showFailure(model)
     }
   }
 
@@ -195,7 +195,7 @@ export class DriverDetailPageProvider extends BaseNetProvider<CompleteVehiclesMe
       d.driverType = driverShape
       this.notifyListeners()
     } else {
-      this.showMessage(model.baseEntity.msg)
+      this.showFailure(model)
     }
   }
 
@@ -212,7 +212,7 @@ export class DriverDetailPageProvider extends BaseNetProvider<CompleteVehiclesMe
       if (this.detailModel) this.detailModel.isRegularCar = true
       this.notifyListeners()
     } else {
-      this.showMessage(model.baseEntity.msg)
+      this.showFailure(model)
     }
   }
 
@@ -224,7 +224,7 @@ export class DriverDetailPageProvider extends BaseNetProvider<CompleteVehiclesMe
       if (this.detailModel) this.detailModel.isRegularCar = false
       this.notifyListeners()
     } else {
-      this.showMessage(model.baseEntity.msg)
+      this.showFailure(model)
     }
   }
 }

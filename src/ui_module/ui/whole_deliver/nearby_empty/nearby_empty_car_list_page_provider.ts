@@ -177,7 +177,7 @@ export class NearbyEmptyCarListPageProvider extends BaseNetProvider<CompleteVehi
         if (typeof data.authType === 'number' && Number.isInteger(data.authType)) this.authType = data.authType
         if (typeof data.phone === 'string') this.phone = data.phone
       } else if (!model.isSuccess) {
-        this.showMessage(model.baseEntity.msg)
+        this.showFailure(model)
       }
     } catch (e) {
       logUtils(`user info failed:${String(e)}`)
@@ -381,7 +381,7 @@ export class NearbyEmptyCarListPageProvider extends BaseNetProvider<CompleteVehi
       this.showCarTypePanel = true
       this.notifyListeners()
     } else {
-      this.showMessage(model.baseEntity.msg)
+      this.showFailure(model)
     }
   }
 

@@ -17,6 +17,7 @@ import { jumpToCommonAssistant } from '../widgets/dialog/jump_common_assistant'
 import { showFindCarPriceInappropriateDialog } from '../widgets/dialog/findCar_price_inappropriate_dialog'
 import { showTransRecDialog } from '../widgets/dialog/trans_rec_dialog'
 import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { failureText } from '../../../../base_module/net/request_failure'
 
 export const OFFER_PAGE_SIZE = 20
 export const BOND_MESSAGE = '请等待司机支付履约金，如果10分钟内未支付，您可重新选择报价'
@@ -43,7 +44,7 @@ export const ReceivePriceShared = {
 export const TransRecData = { selectCarType: [] as string[], selectCarLength: [] as string[] }
 
 function pageOf<T>(model: NormalModel<T[]>): PageResult<T> {
-  if (!model.isSuccess) return { ok: false, code: model.baseEntity.code ?? null, message: model.baseEntity.msg ?? '' }
+  if (!model.isSuccess) return { ok: false, code: model.baseEntity.code ?? null, message: failureText(model) }
   // "More" follows the page: a full page of 20 asks for the next (the total only feeds the badges).
   return { ok: true, items: Array.isArray(model.baseEntity.data) ? model.baseEntity.data : [] }
 }
@@ -143,7 +144,7 @@ export class ReceiveListPriceProvider extends BaseNetProvider<CompleteVehiclesMe
       this.refusedNum = model.baseEntity.data
       this.notifyListeners()
     } else if (!model.isSuccess) {
-      this.showMessage(model.baseEntity.msg)
+      this.showFailure(model)
     }
   }
 
@@ -153,7 +154,7 @@ export class ReceiveListPriceProvider extends BaseNetProvider<CompleteVehiclesMe
       this.whileAlive(this.request.call(CompleteVehiclesApi.confirmationPrice, { payload: { driverCode, cargoSourceNumber: this.cargoSourceNumber, offerId, offerAmount } })),
     )
     if (!model) return
-    if (!model.isSuccess) return this.showMessage(model.baseEntity.msg)
+    if (!model.isSuccess) return this.showFailure(model)
     if (ReceivePriceShared.bondRequired === 1) this.showConfirmDialog(BOND_MESSAGE, '知道了', 0)
     else this.showConfirmDialog(LOADING_MESSAGE, '查看订单', 1)
   }
@@ -196,7 +197,7 @@ export class ReceiveListPriceProvider extends BaseNetProvider<CompleteVehiclesMe
       ReceivePriceShared.refreshNativeOnLeave = true
       await this.onRefresh()
     } else {
-      this.showMessage(model.baseEntity.msg)
+      this.showFailure(model)
     }
   }
 

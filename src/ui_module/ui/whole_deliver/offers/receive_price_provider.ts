@@ -96,7 +96,7 @@ export class ReceivePriceProvider extends BaseNetProvider<CompleteVehiclesMethod
       }
     } else {
       this.lateInitController()
-      this.showMessage(model.baseEntity.msg)
+      this.showFailure(model)
     }
     this.notifyListeners()
   }

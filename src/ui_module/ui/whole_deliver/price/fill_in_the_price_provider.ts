@@ -26,6 +26,7 @@ import type { PriceRecommendEntity } from './model/price_recommend_entity'
 import { decimalOf, formatDoubleWithStr, twoDecimals } from './price_rules'
 import { COMPUTING_TEXT, OfferPriceForm, PRICE_FAILED_TEXT, type PriceOutcome, type PriceState } from '../offer_price_form'
 import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { failureText } from '../../../../base_module/net/request_failure'
 
 export enum DeductType {
   immobilization = 'immobilization',
@@ -279,7 +280,7 @@ export class FillInThePriceProvider extends BaseNetProvider<CompleteVehiclesMeth
       if (this.orderAgainEntity) this.orderAgainEntity.offerDetailList = list
       this.serviceMoneyModel = a.baseEntity.data as ServiceMoneyModelEntity
     } else {
-      this.showMessage(a.baseEntity.msg)
+      this.showFailure(a)
       this.zeroPrice()
     }
     this.copyTotals()
@@ -526,7 +527,7 @@ export class FillInThePriceProvider extends BaseNetProvider<CompleteVehiclesMeth
     if (this.oilCardRebateRate === null) {
       const a = await this.whileAlive(this.request.call(CompleteVehiclesApi.getCompanyRateConfig))
       if (a.isSuccess && a.baseEntity.data instanceof CompanyRateConfigModelEntity) this.oilCardRebateRate = a.baseEntity.data.oilCardRebateRate ?? null
-      else this.showMessage(a.baseEntity.msg)
+      else this.showFailure(a)
     }
     GasolineTool.showGasolineIntroduceDialog(this.currentContext, this.oilCardRebateRate)
   }
@@ -563,7 +564,7 @@ export class FillInThePriceProvider extends BaseNetProvider<CompleteVehiclesMeth
         paymentMethod: e.paymentMethod,
       } }),
     )
-    if (!a.isSuccess) return this.fail(a.baseEntity.msg ?? '')
+    if (!a.isSuccess) return this.fail(failureText(a))
     return e
   }
 

@@ -222,7 +222,7 @@ export class MyPriceDialogProvider extends BaseNetProvider<CompleteVehiclesMetho
       return 'priced'
     }
     // A success without a price is a failed computation too, never one left computing.
-    if (!answer.isSuccess) this.showMessage(answer.baseEntity.msg)
+    if (!answer.isSuccess) this.showFailure(answer)
     this.zeroPrice()
     this.notifyListeners()
     return 'failed'
@@ -285,7 +285,7 @@ export class MyPriceDialogProvider extends BaseNetProvider<CompleteVehiclesMetho
       const msg = (data as Record<string, unknown>).diagnosisMsg
       this.diagnosisMsg = typeof msg === 'string' ? msg : ''
     } else {
-      this.showMessage(answer.baseEntity.msg)
+      this.showFailure(answer)
     }
     this.notifyListeners()
   }
@@ -329,7 +329,7 @@ export class MyPriceDialogProvider extends BaseNetProvider<CompleteVehiclesMetho
         paymentMethod: this.paymentMethod,
       } }),
     )
-    if (!answer.isSuccess) this.showMessage(answer.baseEntity.msg)
+    if (!answer.isSuccess) this.showFailure(answer)
     return answer.isSuccess
   }
 
@@ -389,7 +389,7 @@ export class MyPriceDialogProvider extends BaseNetProvider<CompleteVehiclesMetho
     if (this.oilCardRebateRate === null) {
       const a = await this.whileAlive(this.request.call(CompleteVehiclesApi.getCompanyRateConfig))
       if (a.isSuccess && a.baseEntity.data instanceof CompanyRateConfigModelEntity) this.oilCardRebateRate = a.baseEntity.data.oilCardRebateRate ?? null
-      else this.showMessage(a.baseEntity.msg)
+      else this.showFailure(a)
     }
     GasolineTool.showGasolineIntroduceDialog(this.currentContext, this.oilCardRebateRate)
   }

@@ -2,6 +2,7 @@
 // groups, the bond or information-fee way back, and a plain close after the cancel.
 
 import type { PageContext } from '../../../../base_module/base/base_provider'
+import { successText } from '../../../../base_module/net/envelope_text'
 import { popOrNotifyHost } from '../source_change_result'
 import { CancelReasonProvider, cancelSucceeded, selectedReasonText } from './cancel_reason_provider'
 
@@ -65,11 +66,11 @@ export class CancelOrderReasonProvider extends CancelReasonProvider {
     if (this.checkedReason(this.quickReason) === null) return
     const m = await this.cancelOrder(this.body())
     if (!m || this.isDisposed) return
-    const message = m.baseEntity.msg ?? ''
     if (!cancelSucceeded(m)) {
-      this.showMessage(message)
+      this.showFailure(m)
       return
     }
+    const message = successText(m)
     if (popOrNotifyHost(this, true, message)) this.showMessage(message)
   }
 }

@@ -64,7 +64,7 @@ export class CancelReasonProvider extends BaseNetProvider<CompleteVehiclesMethod
       return
     }
     if (!m.isSuccess) {
-      this.showMessage(m.baseEntity.msg)
+      this.showFailure(m)
       return
     }
     const list = m.baseEntity.data

@@ -2,6 +2,7 @@
 // dialog with the find-truck assistant and "再来一单", and the one close after the app was left.
 
 import type { PageContext } from '../../../../base_module/base/base_provider'
+import { successText } from '../../../../base_module/net/envelope_text'
 import { observeAppLifecycle, type AppLifecycleState } from '../../../../platform/app_lifecycle'
 import { OrderButtonPermissionUtils } from '../../../utils/order_button_permission_utils'
 import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
@@ -86,11 +87,11 @@ export class CancelSourceReasonProvider extends CancelReasonProvider {
     if (this.checkedReason(selectedReasonText(this.cargoReasons)) === null) return
     const m = await this.cancelCargo(this.body())
     if (!m || this.isDisposed) return
-    const message = m.baseEntity.msg ?? ''
     if (!cancelSucceeded(m)) {
-      this.showMessage(message)
+      this.showFailure(m)
       return
     }
+    const message = successText(m)
     if (this.publishType !== 0) {
       this.cancelSucceeded = true
       this.showCancelSuccessDialog(message)

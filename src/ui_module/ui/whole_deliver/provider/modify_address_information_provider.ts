@@ -82,7 +82,7 @@ export class ModifyAddressInformationProvider extends BaseNetProvider<CompleteVe
       return
     }
     if (!m.isSuccess || !(m.baseEntity.data instanceof WholeOrderAgainEntity)) {
-      this.showMessage(m.baseEntity.msg)
+      this.showFailure(m)
       return
     }
     this.orderAgainEntity = m.baseEntity.data

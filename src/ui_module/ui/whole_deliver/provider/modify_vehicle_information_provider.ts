@@ -74,7 +74,7 @@ export class ModifyVehicleInformationProvider extends BaseNetProvider<CompleteVe
         this.loadedInput.take()
         await this.lastInitFunction()
         this.notifyListeners()
-      } else this.showMessage(m.baseEntity.msg)
+      } else this.showFailure(m)
     } catch {
       // the cards keep their hints
     }
@@ -97,7 +97,7 @@ export class ModifyVehicleInformationProvider extends BaseNetProvider<CompleteVe
         this.carLengthAndTypeEntity = m.baseEntity.data
         return true
       }
-      if (showLoading) this.showMessage(m.baseEntity.msg)
+      if (showLoading) this.showFailure(m)
     } catch {
       // asked again when the picker opens
     }
@@ -113,7 +113,7 @@ export class ModifyVehicleInformationProvider extends BaseNetProvider<CompleteVe
         if (value) this.remarkQuickList = value.split(',')
         return true
       }
-      if (showProgress) this.showMessage(m.baseEntity.msg)
+      if (showProgress) this.showFailure(m)
     } catch {
       // asked again when the sheet opens
     }

@@ -80,7 +80,7 @@ export class PublishWholeDeliverSucceedProvider extends BaseNetProvider<Complete
     if (this.advertisingPath !== '') return
     const model = await this.whileAlive(this.request.call(CompleteVehiclesApi.requestConfigValue, { payload: { code: 'YLC_KFURL', userTypeCode: 'SHIPPER' } }))
     if (!model.isSuccess) {
-      this.showMessage(model.baseEntity.msg)
+      this.showFailure(model)
       return
     }
     const value = model.baseEntity.data?.value

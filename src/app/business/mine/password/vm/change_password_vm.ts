@@ -3,7 +3,7 @@
 
 import type { PageContext } from '../../../../../base_module/base/base_provider'
 import { BaseViewModel } from '../../../../../base_module/mvvm/base_view_model'
-import { requestFailure } from '../../../../../base_module/net/request_failure'
+import { failureText } from '../../../../../base_module/net/request_failure'
 import { CodeCountdown } from '../../../../global/tool/code_countdown'
 import { pushRootPage } from '../../../../global/root_pages'
 import { dismissLoading, showLoading } from '../../../../global/ui/loading_utils'
@@ -35,7 +35,7 @@ export class ChangePasswordVm extends BaseViewModel {
         await this.userModel.sendPhoneCode(this.phone)
       } catch (e) {
         dismissLoading(this.currentContext)
-        if (!this.isEnding) void SimToast.show(requestFailure(e).msg)
+        if (!this.isEnding) void SimToast.show(failureText(e))
         return
       }
       dismissLoading(this.currentContext)
@@ -63,7 +63,7 @@ export class ChangePasswordVm extends BaseViewModel {
         await this.userModel.smsCheck(code, this.phone)
       } catch (e) {
         dismissLoading(this.currentContext)
-        void SimToast.show(requestFailure(e).msg)
+        void SimToast.show(failureText(e))
         return
       }
       dismissLoading(this.currentContext)

@@ -3,7 +3,7 @@
 
 import type { PageContext } from '../../../../../base_module/base/base_provider'
 import { BaseViewModel } from '../../../../../base_module/mvvm/base_view_model'
-import { requestFailure } from '../../../../../base_module/net/request_failure'
+import { failureText } from '../../../../../base_module/net/request_failure'
 import { AppMethodChannel } from '../../../../../comm_native/app_channels'
 import { QXDebouncer } from '../../../../../ui_module/utils/qx_debouncer'
 import { CaptchaVerifyHelper } from '../../../../global/tool/captcha_verify_helper'
@@ -63,7 +63,7 @@ export class UpdatePhoneVM extends BaseViewModel {
         await this.userModel.updatePhoneCode(phone, verify.randStr, verify.ticket)
       } catch (e) {
         dismissLoading(this.currentContext)
-        show(requestFailure(e).msg)
+        show(failureText(e))
         return
       }
       TencentSlideVerifyUtil.close()
@@ -84,7 +84,7 @@ export class UpdatePhoneVM extends BaseViewModel {
         await this.userModel.updatePhone(code, phone)
       } catch (e) {
         dismissLoading(this.currentContext)
-        show(requestFailure(e).msg)
+        show(failureText(e))
         return
       }
       dismissLoading(this.currentContext)

@@ -15,6 +15,7 @@ import { MyEvaluationEntity } from './model/my_evaluation_entity'
 import type { PendingEvaluationEntity } from './model/pending_evaluation_entity'
 import type { PublishedEvaluationEntity } from './model/published_evaluation_entity'
 import type { ReceivedEvaluationEntity } from './model/received_evaluation_entity'
+import { failureText } from '../../../../../base_module/net/request_failure'
 
 export const TAB_TITLES = ['待评价', '我发表的评价', '收到的评价'] as const
 export const FILTER_LABELS = ['全部', '好评', '中评', '差评'] as const
@@ -23,9 +24,9 @@ const TAB_SETTLE_MS = 200
 
 /** A list answer as a page; a success without a list counts as failed (the indicator ends, nothing changes). */
 function pageOf<T>(m: NormalModel<T[]>): PageResult<T> {
-  const { code, msg, data } = m.baseEntity
+  const { code, data } = m.baseEntity
   if (m.isSuccess && Array.isArray(data)) return { ok: true, items: data }
-  return { ok: false, code: code ?? null, message: msg ?? '' }
+  return { ok: false, code: code ?? null, message: failureText(m) }
 }
 
 export class MyEvaluatePageProvider extends BaseNetProvider<CompleteVehiclesMethod> {
@@ -76,7 +77,7 @@ export class MyEvaluatePageProvider extends BaseNetProvider<CompleteVehiclesMeth
     if (m.isSuccess && m.baseEntity.data instanceof MyEvaluationEntity) {
       this.summary = m.baseEntity.data
       this.notifyListeners()
-    } else this.showMessage(m.baseEntity.msg)
+    } else this.showFailure(m)
   }
 
   /** A tab chosen: only the tab the shipper stays on loads, and only on its first visit. */

@@ -116,7 +116,7 @@ export class MsgFreeManagerProvider extends BaseNetProvider<CompleteVehiclesMeth
   private act(send: () => Promise<{ isSuccess: boolean; baseEntity: { msg?: string | null } }>, success: string): Promise<void> {
     return this.exclusive('act', async () => {
       const m = await this.whileAlive(send())
-      if (!m.isSuccess) return this.showMessage(m.baseEntity.msg ?? '')
+      if (!m.isSuccess) return this.showFailure(m)
       this.showMessage(success)
       await this.refreshList()
     }).then(() => undefined)

@@ -8,6 +8,7 @@ import { CompleteVehiclesMethod } from '../../../../net/complete_vehicles_method
 import { CompleteVehiclesApi } from '../../../../net/ui_module_api'
 import { ModuleUIPageManager } from '../../../../utils/module_ui_page_manager'
 import type { ComplaintRecordEntity } from './model/complaint_record_entity'
+import { failureText } from '../../../../../base_module/net/request_failure'
 
 export const COMPLAINT_PAGE_SIZE = 15
 const STATUS_TEXT: Record<number, string> = { 1: '待处理', 2: '处理中', 3: '已处理' }
@@ -30,7 +31,7 @@ export class ComplaintRecordPageProvider extends BaseNetProvider<CompleteVehicle
     fetch: (skip, pageSize) =>
       this.request.call(CompleteVehiclesApi.getComplaintRecordList, { payload: { pageSize, skip, beComplainUserType: 2 } }).then((m): PageResult<ComplaintRecordEntity> => {
         const data = m.baseEntity.data
-        return m.isSuccess && Array.isArray(data) ? { ok: true, items: data } : { ok: false, message: m.baseEntity.msg ?? '' }
+        return m.isSuccess && Array.isArray(data) ? { ok: true, items: data } : { ok: false, message: failureText(m) }
       }),
   })
 

@@ -328,7 +328,7 @@ export class SnatchDetailProvider extends BaseNetProvider<CompleteVehiclesMethod
     const answer = await this.requestMethod.getOrderConfirmInfo(id)
     if (!this.alive) return
     if (!answer.isSuccess) {
-      this.showMessage(answer.baseEntity.msg)
+      this.showFailure(answer)
       return
     }
     const data = answer.baseEntity.data

@@ -12,6 +12,7 @@ import { REMARK_HISTORY_KEY } from '../../../../utils/publish_saves'
 import { AddRemarksDialog } from '../../../../widget/dialog/add_remark_dialog'
 import { SnatchDetailApi } from '../net/snatch_detail_api'
 import type { SnatchDetailRequestMethod } from '../net/snatch_detail_request_method'
+import { failureText } from '../../../../../base_module/net/request_failure'
 
 const REMARK_SEPARATOR = ';partition'
 
@@ -50,7 +51,7 @@ export class SnatchRemark {
       const answer = await this.page.request.call(CompleteVehiclesApi.requestConfigValue, { payload: { code: 'SOURCE_RECOMMEND_NODES', userTypeCode: 'SHIPPER' }, showDialog: true })
       if (!this.page.alive) return
       if (!answer.isSuccess) {
-        this.page.showMessage(answer.baseEntity.msg)
+        this.page.showMessage(failureText(answer))
         return
       }
       this.remarkNodesAsked = true

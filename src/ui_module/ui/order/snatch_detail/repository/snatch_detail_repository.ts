@@ -1,19 +1,20 @@
 // The detail and driver-list loads as entities or failures, and the per-source count of intent
 // drivers the shipper has already seen.
 import { SharedPreferences } from '../../../../../platform/preferences'
+import type { NormalModel } from '../../../../../base_module/net/base_entity'
+import { failureText } from '../../../../../base_module/net/request_failure'
 import { SnatchDetailResultEntity, SnatchDriverTopInfoEntity, type SnatchDetailDriverOfferEntity } from '../../../../data_model/snatch_detail_result_entity'
 import { SnatchTabType } from '../model/snatch_detail_policy'
 import { SnatchDetailRequestMethod } from '../net/snatch_detail_request_method'
 import { SnatchDetailApi, SnatchSharedOps } from '../net/snatch_detail_api'
 
-export const REQUEST_FAILED_TEXT = '请求失败'
 export const DETAIL_PARSE_FAILED_TEXT = '抢单详情数据解析失败'
 
 /** A refused or unreadable answer; its text is the message itself. */
 export class SnatchLoadError extends Error {}
 
-function failure(msg: string | null | undefined): SnatchLoadError {
-  return new SnatchLoadError(msg ? msg : REQUEST_FAILED_TEXT)
+function failure(answer: NormalModel<unknown>): SnatchLoadError {
+  return new SnatchLoadError(failureText(answer))
 }
 
 export class NetworkSnatchDetailRepository {
@@ -21,7 +22,7 @@ export class NetworkSnatchDetailRepository {
 
   async loadDetail(cargoSourceNumber: string, showDialog: boolean): Promise<SnatchDetailResultEntity> {
     const answer = await this.request.call(SnatchDetailApi.getDetail, { arg: cargoSourceNumber, showDialog })
-    if (!answer.isSuccess) throw failure(answer.baseEntity.msg)
+    if (!answer.isSuccess) throw failure(answer)
     const entity = answer.baseEntity.data
     if (!(entity instanceof SnatchDetailResultEntity)) throw new SnatchLoadError(DETAIL_PARSE_FAILED_TEXT)
     // The pushed-driver count is a side fact: any failure there leaves it 0.
@@ -56,7 +57,7 @@ export class NetworkSnatchDetailRepository {
         answer = await r.getBrowsedDrivers(cargoSourceNumber, page, showDialog)
         break
     }
-    if (!answer.isSuccess) throw failure(answer.baseEntity.msg)
+    if (!answer.isSuccess) throw failure(answer)
     const list = answer.baseEntity.data
     return Array.isArray(list) ? Object.freeze([...list]) : []
   }
@@ -64,7 +65,7 @@ export class NetworkSnatchDetailRepository {
   async markDriverOffersRead(ids: readonly number[]): Promise<void> {
     if (ids.length === 0) return
     const answer = await this.request.call(SnatchDetailApi.markDriverOffersRead, { fields: { driverOfferIdList: [...ids] } })
-    if (!answer.isSuccess) throw failure(answer.baseEntity.msg)
+    if (!answer.isSuccess) throw failure(answer)
   }
 }
 

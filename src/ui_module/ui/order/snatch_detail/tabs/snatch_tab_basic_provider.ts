@@ -82,7 +82,7 @@ export class SnatchTabBasicProvider extends BaseNetProvider<OperationRequestMeth
       this.addressCache = list
       return list
     }
-    if (answer?.baseEntity.msg) this.showMessage(answer.baseEntity.msg)
+    this.showFailure(answer)
     return []
   }
 }

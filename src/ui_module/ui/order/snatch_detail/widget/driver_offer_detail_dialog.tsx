@@ -17,6 +17,7 @@ import { Chevron, CloseMark, toast, useSheet } from './sheet_kit'
 import styles from './snatch_sheets.module.css'
 import { screenVars } from '../../../../../base_module/custom/screen'
 import { Tokens } from '../../../../../base_module/utils/tokens'
+import { failureText } from '../../../../../base_module/net/request_failure'
 
 const fmt = (n: number | null | undefined) => AssignDriverOffer.formatPrice(n ?? 0)
 
@@ -38,7 +39,7 @@ function DriverOfferDetailView({ cargoSourceNumber, offer, reload, context, requ
     const answer = await request.agreeDriverOffer(effectiveOfferId(offer))
     if (!shown()) return
     if (!answer.isSuccess) {
-      toast(answer.baseEntity.msg || '请求失败')
+      toast(failureText(answer))
       return
     }
     toast('已为您修改运费，并通知相似报价司机')

@@ -9,7 +9,7 @@ import { QXDebouncer } from '../../../../utils/qx_debouncer'
 import { ConfigValueEntity } from '../../../../data_model/config_value_entity'
 import type { NormalModel } from '../../../../../base_module/net/base_entity'
 import { QXDebouncedButton } from '../../../../widget/qx_debounced_button'
-import { REQUEST_FAILED_TEXT } from '../repository/snatch_detail_repository'
+import { failureText } from '../../../../../base_module/net/request_failure'
 import type { SnatchDetailRequestMethod } from '../net/snatch_detail_request_method'
 import styles from './snatch_sheets.module.css'
 import { daysOverLimitText } from '../../../../utils/payment_days'
@@ -40,11 +40,11 @@ export function useOutsideTapCancels(key: string, onCancel: () => void): void {
   useEffect(() => setBarrierHandler(route, QXDebouncer.onTap(key, () => cancel.current())), [route, key])
 }
 
-/** A refused answer as a failure: its message, or "请求失败". */
+/** A refused answer as a failure, with the text a refusal shows. */
 export class SheetFailure extends Error {}
 
 export function throwIfFailed<T>(answer: NormalModel<T>): NormalModel<T> {
-  if (!answer.isSuccess) throw new SheetFailure(answer.baseEntity.msg ? answer.baseEntity.msg : REQUEST_FAILED_TEXT)
+  if (!answer.isSuccess) throw new SheetFailure(failureText(answer))
   return answer
 }
 

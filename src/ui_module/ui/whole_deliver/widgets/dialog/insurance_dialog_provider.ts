@@ -238,7 +238,7 @@ export class InsuranceDialogProvider extends BaseNetProvider<CompleteVehiclesMet
         // The fee of the choice before is not this choice's: nothing stays to be confirmed.
         this.premiumBean = null
         this.smallDamageDiscounted = true
-        this.showMessage(model.baseEntity.msg, { milliseconds: 1000 })
+        this.showFailure(model, { milliseconds: 1000 })
       }
       this.notifyListeners()
     })
@@ -402,7 +402,7 @@ export class InsuranceDialogProvider extends BaseNetProvider<CompleteVehiclesMet
   async requestConfig(): Promise<void> {
     const model = await this.whileAlive(this.request.call(CompleteVehiclesApi.requestConfigValue, { payload: { code: 'SECURE_DRIVER_PAY_SET', userTypeCode: 'SHIPPER' } }))
     if (!model.isSuccess) {
-      this.showMessage(model.baseEntity.msg)
+      this.showFailure(model)
       return
     }
     if (model.baseEntity.data?.value === '1') {
@@ -439,7 +439,7 @@ export class InsuranceDialogProvider extends BaseNetProvider<CompleteVehiclesMet
     }
     const model = await this.whileAlive(this.request.call(CompleteVehiclesApi.requestConfigValue, { payload: { code: 'LOSS_SELL_TXT', userTypeCode: 'SHIPPER' } }))
     if (!model.isSuccess) {
-      this.showMessage(model.baseEntity.msg)
+      this.showFailure(model)
       return
     }
     this.activityText = (model.baseEntity.data?.value ?? '').split('</br>').join('')
