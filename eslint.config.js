@@ -4,6 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks'
 import { importX, createNodeResolver } from 'eslint-plugin-import-x'
 import featureFence from './eslint-rules/feature_fence.js'
 import asyncLimits from './eslint-rules/async_limits.js'
+import ownerScoped from './eslint-rules/owner_scoped.js'
 
 // Import fences. The layers of src/, lowest first; a layer imports only the ones below it:
 //   platform ← comm_native ← base_module ← ui_module ← app
@@ -117,6 +118,13 @@ export default tseslint.config(
     files: ['src/**/*.test.{ts,tsx}', 'src/testing/**/*.{ts,tsx}', 'test-gateway/**/*.test.ts', 'bench/**/*.test.ts', 'e2e/**/*.ts'],
     plugins: { tests: asyncLimits },
     rules: { 'tests/async-limits': 'error' },
+  },
+  // A page model waits for a request only through its owner-scoped calls (eslint-rules/owner_scoped.js).
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    plugins: { models: ownerScoped },
+    rules: { 'models/owner-scoped': 'error' },
   },
   ...fences,
   oneKit,
