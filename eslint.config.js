@@ -5,6 +5,7 @@ import { importX, createNodeResolver } from 'eslint-plugin-import-x'
 import featureFence from './eslint-rules/feature_fence.js'
 import asyncLimits from './eslint-rules/async_limits.js'
 import refusalText from './eslint-rules/refusal_text.js'
+import ownerScoped from './eslint-rules/owner_scoped.js'
 
 // Import fences. The layers of src/, lowest first; a layer imports only the ones below it:
 //   platform ← comm_native ← base_module ← ui_module ← app
@@ -126,6 +127,13 @@ export default tseslint.config(
     ignores: TESTS,
     plugins: { refusals: refusalText },
     rules: { 'refusals/refusal-text': 'error' },
+  },
+  // A page model waits for a request only through its owner-scoped calls (eslint-rules/owner_scoped.js).
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    plugins: { models: ownerScoped },
+    rules: { 'models/owner-scoped': 'error' },
   },
   ...fences,
   oneKit,

@@ -237,3 +237,23 @@ for (const [name, param, searched] of [
     await shot(page, `order_search_empty_${searched ? 'answered' : 'unread'}`)
   })
 }
+
+test('two quick taps on an order card open one detail page, and one back leaves it', async ({ page, request }) => {
+  await openModule(page, { route: MAIN })
+  await page.getByRole('button', { name: /已完成/ }).click()
+  const first = cards(page, 4).first()
+  await expect(first).toBeVisible()
+  const number = ((await first.textContent()) ?? '').match(/DD\d+/)?.[0] ?? ''
+  const box = await steadyBox(first.getByText(number).first())
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
+  // Two taps back to back, as a quick double tap lands: the second falls on the card while its page slides in.
+  await page.mouse.click(x, y)
+  await page.mouse.click(x, y)
+  const order = page.getByTestId('order-details-page')
+  await expect(order.getByTestId('order-source-info')).toContainText(number)
+  await expect(order).toHaveCount(1)
+  expect((await sentParams(request, CompleteVehiclesApi.orderDetailsRequest)).filter((b) => b.orderNumber === number)).toHaveLength(1)
+  await page.goBack()
+  await expect(order).toHaveCount(0)
+  await expect(first).toBeVisible()
+})

@@ -49,23 +49,6 @@ export class BaseNetProvider<R extends RequestMethod = RequestMethod> extends Ba
     return token
   }
 
-  /**
-   * Hands the answer on only while the provider lives: after dispose the promise never settles, so
-   * no continuation runs on a disposed provider.
-   */
-  whileAlive<T>(pending: Promise<T>): Promise<T> {
-    return new Promise<T>((resolve, reject) => {
-      pending.then(
-        (value) => {
-          if (!this.isDisposed) resolve(value)
-        },
-        (error: unknown) => {
-          if (!this.isDisposed) reject(error)
-        },
-      )
-    })
-  }
-
   /** Cancels every request made with one of this provider's tokens; the stack ends them as failures. */
   override dispose(): void {
     for (const token of this.tokens.values()) token.cancelToken.cancel()

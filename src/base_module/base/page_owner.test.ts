@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { PageOwner, type Stop } from './page_owner'
+import { QXToast } from '../utils/qx_toast'
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -249,5 +250,38 @@ describe('PageOwner.debounced', () => {
     owner.debounced('price', 300, () => calls++)
     await vi.advanceTimersByTimeAsync(300)
     expect(calls).toBe(2)
+  })
+})
+
+describe('the owner-scoped calls after dispose', () => {
+  // Each call is started, the owner is disposed, then the answer comes (or fails): nothing runs after it.
+  it.each<[string, (owner: PageOwner, answer: Promise<string>) => Promise<unknown>]>([
+    ['whileAlive', (o, a) => o.whileAlive(a)],
+    ['latest', (o, a) => o.latest('k', a)],
+    ['exclusive', (o, a) => o.exclusive('k', () => a)],
+    ['submit', (o, a) => o.submit('k', () => a)],
+  ])('%s hands on neither an answer nor a failure', async (_name, call) => {
+    for (const fails of [false, true]) {
+      const owner = new PageOwner()
+      let answer!: (v: string) => void
+      let refuse!: (e: unknown) => void
+      const pending = new Promise<string>((res, rej) => ((answer = res), (refuse = rej)))
+      const after = vi.fn()
+      call(owner, pending).then(after, after)
+      owner.dispose()
+      if (fails) refuse(new Error('x'))
+      else answer('late')
+      await vi.advanceTimersByTimeAsync(0)
+      expect(after).not.toHaveBeenCalled()
+    }
+  })
+
+  it('a toast asked for after dispose shows nothing', () => {
+    const show = vi.spyOn(QXToast, 'show').mockResolvedValue()
+    const owner = new PageOwner()
+    owner.dispose()
+    owner.showMessage('保存成功')
+    expect(show).not.toHaveBeenCalled()
+    vi.restoreAllMocks()
   })
 })

@@ -67,6 +67,11 @@ interface Debounce {
   serial: number
 }
 
+/** The outcome of work whose model has gone: it never settles, so no continuation runs. */
+function never(): Promise<never> {
+  return new Promise<never>(() => {})
+}
+
 export class PageOwner extends ChangeNotifier {
   // `#` fields: subclasses keep private fields of these names.
   readonly #stops = new Set<Stop>()
@@ -197,6 +202,24 @@ export class PageOwner extends ChangeNotifier {
   }
 
   /**
+   * Hands an answer on only while the model lives: from the start of dispose the promise never
+   * settles, so nothing an answer would cause (a toast, a dialog, a page, a host call) reaches a page
+   * that has gone. Every request a model awaits goes through this, `latest`, `submit` or `load`.
+   */
+  whileAlive<T>(pending: Promise<T>): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      pending.then(
+        (value) => {
+          if (!this.isEnding) resolve(value)
+        },
+        (error: unknown) => {
+          if (!this.isEnding) reject(error)
+        },
+      )
+    })
+  }
+
+  /**
    * The answer of the newest request of its kind (a distance, a price, a search): when another
    * request of the same kind was sent after this one, or the model is gone, the promise never
    * settles and no continuation runs.
@@ -219,19 +242,25 @@ export class PageOwner extends ChangeNotifier {
 
   /**
    * Runs an action that sends a request or opens a page unless one of the same kind is still running:
-   * a second tap meanwhile is ignored (its result is undefined), whatever time has passed.
+   * a second tap meanwhile is ignored (its result is undefined), whatever time has passed. When the
+   * model has gone by the time the action ends, its outcome never settles (as with `whileAlive`).
    */
   async exclusive<T>(kind: string, run: () => Promise<T> | T): Promise<T | undefined> {
     if (this.#running.has(kind)) return undefined
     this.#running.add(kind)
     // A view reading `isRunning` re-renders at the start and at the end.
     this.notifyListeners()
+    let value: T
     try {
-      return await run()
+      value = await run()
+    } catch (e) {
+      if (this.isEnding) return never()
+      throw e
     } finally {
       this.#running.delete(kind)
       this.notifyListeners()
     }
+    return this.isEnding ? never() : value
   }
 
   /** Whether an `exclusive` action of the kind is running. */
@@ -276,8 +305,9 @@ export class PageOwner extends ChangeNotifier {
         return { status: 'failed', message: failureText(e) }
       }
     })
+    // A page gone meanwhile never gets here: `exclusive` hands nothing on after dispose.
     const done: SubmitOutcome<T> = ran ?? { status: 'busy' }
-    if (done.status === 'failed' && !this.isEnding) {
+    if (done.status === 'failed') {
       if (show) show(done.message)
       else this.showMessage(done.message)
     }
@@ -291,10 +321,11 @@ export class PageOwner extends ChangeNotifier {
 
   /**
    * A short toast over the page. An empty text shows nothing and leaves the throttle alone, so it
-   * cannot swallow a real message that follows it; the rest pass at most once per 500 ms.
+   * cannot swallow a real message that follows it; the rest pass at most once per 500 ms. A page
+   * that has gone shows none.
    */
   showMessage(text: string | null | undefined, { milliseconds = 2000 }: ShowMessageOptions = {}): void {
-    if (!text) return
+    if (!text || this.isEnding) return
     if (!ToastTimeManagerUtils.instance.canShow()) return
     void QXToast.show(text, milliseconds)
   }

@@ -159,3 +159,59 @@ describe('NavigatorState back key, replacement and exit transitions', () => {
     }
   })
 })
+
+describe('one tap opens one page', () => {
+  const slide = (name: string, args?: unknown) => new Route(() => null, { settings: { name, arguments: args } })
+  const popup = () => new Route(() => null, { opaque: false, transition: 'fade' })
+
+  // Each case starts on a stack of '/' (and 'list' above it), runs its steps with the time moved on
+  // between them, and names the pages open at its end.
+  type Step = number | ((nav: NavigatorState, list: Route) => unknown)
+  it.each<[string, Step[], string[]]>([
+    ['two taps 60 ms apart on one card', [(n, l) => n.push(slide('detail', { orderNumber: 'DD1' }), { from: l }), 60, (n, l) => n.push(slide('detail', { orderNumber: 'DD1' }), { from: l })], ['/', 'list', 'detail']],
+    ['two cards tapped 60 ms apart', [(n, l) => n.push(slide('detail', { orderNumber: 'DD1' }), { from: l }), 60, (n, l) => n.push(slide('detail', { orderNumber: 'DD2' }), { from: l })], ['/', 'list', 'detail']],
+    ['a card and a button of the page 60 ms apart', [(n, l) => n.push(slide('detail'), { from: l }), 60, (n, l) => n.push(slide('search'), { from: l })], ['/', 'list', 'detail']],
+    ['the same card again, the caller unknown (the root table\'s pushes)', [(n) => n.push(slide('detail', { orderNumber: 'DD1' })), 600, (n) => n.push(slide('detail', { orderNumber: 'DD1' }))], ['/', 'list', 'detail']],
+    // what must keep working
+    ['the same card once the tap guard\'s time has passed', [(n) => n.push(slide('detail', { orderNumber: 'DD1' })), 1000, (n) => n.push(slide('detail', { orderNumber: 'DD1' }))], ['/', 'list', 'detail', 'detail']],
+    ['another page of the same page once the first has opened', [(n, l) => n.push(slide('detail'), { from: l }), 300, (n, l) => n.push(slide('search'), { from: l })], ['/', 'list', 'detail', 'search']],
+    ['the page being opened opens one of its own', [(n, l) => n.push(slide('detail'), { from: l }), 10, (n) => n.push(slide('track'), { from: n.top })], ['/', 'list', 'detail', 'track']],
+    ['the same page again after it was closed', [(n) => n.push(slide('detail', { orderNumber: 'DD1' })), 10, (n) => n.pop(), 10, (n) => n.push(slide('detail', { orderNumber: 'DD1' }))], ['/', 'list', 'detail']],
+    ['a dialog over the page being opened, and a page from the dialog\'s button', [(n, l) => n.push(slide('detail'), { from: l }), 10, (n) => n.push(popup()), 10, (n) => n.pop(), (n) => n.push(slide('edit'))], ['/', 'list', 'detail', 'edit']],
+    ['a dialog, then a page from its opener', [(n, l) => n.push(popup(), { from: l }), 10, (n) => n.pop(), (n, l) => n.push(slide('detail'), { from: l })], ['/', 'list', 'detail']],
+    ['a page that replaces itself with the same arguments', [(n, l) => n.push(slide('detail', { orderNumber: 'DD1' }), { from: l }), 10, (n) => n.pushReplacement(slide('detail', { orderNumber: 'DD1' }), true)], ['/', 'list', 'detail']],
+    ['a push that removes the pages under it', [(n, l) => n.push(slide('detail'), { from: l }), 10, (n) => n.pushAndRemoveUntil(slide('main'), () => false)], ['main']],
+    ['arguments that hold a function or a record: the same only when they are the very same', [(n) => n.push(slide('detail', { refresh: () => {} })), 10, (n) => n.push(slide('detail', { refresh: () => {} }))], ['/', 'list', 'detail', 'detail']],
+  ])('%s', (_name, steps, open) => {
+    vi.useFakeTimers()
+    try {
+      const nav = new NavigatorState()
+      nav.push(page('/'))
+      const list = page('list')
+      nav.push(list)
+      vi.advanceTimersByTime(2000)
+      for (const step of steps) {
+        if (typeof step === 'number') vi.advanceTimersByTime(step)
+        else step(nav, list)
+      }
+      expect(nav.routes.filter((r) => r.opaque).map((r) => r.name)).toEqual(open)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('a refused push gives nothing at once, and the first page\'s result still goes to its opener', async () => {
+    vi.useFakeTimers()
+    try {
+      const nav = new NavigatorState()
+      const list = page('list')
+      nav.push(list)
+      const first = nav.push(slide('detail', { orderNumber: 'DD1' }), { from: list })
+      await expect(nav.push(slide('detail', { orderNumber: 'DD1' }), { from: list })).resolves.toBeUndefined()
+      nav.pop(true)
+      await expect(first).resolves.toBe(true)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})

@@ -49,6 +49,9 @@ export class Route<T = unknown> {
   backHandler: (() => boolean) | null = null
   /** A popup's own rule for a tap on its barrier (it closes itself as its cancel does), in place of the pop. */
   barrierHandler: (() => void) | null = null
+  /** The route of the page that pushed this one, and when (set by `push`). */
+  openedFrom: Route | null = null
+  openedAt: number | null = null
   private resolvePopped!: (value: T | undefined) => void
   readonly popped: Promise<T | undefined>
   private completed = false
@@ -90,12 +93,46 @@ export interface NavigatorObserver {
 
 export type RouteFactory = (settings: RouteSettings) => Route | null
 
+export interface PushOptions {
+  /** The route of the page that asks; the top route when the caller does not say. */
+  from?: Route | null
+}
+
 export const TRANSITION_MS = 300
 /** Dialogs fade in and out faster than pages move. */
 export const FADE_MS = 200
 
 export function transitionMs(t: RouteTransition): number {
   return t === 'fade' ? FADE_MS : TRANSITION_MS
+}
+
+/** A page is being opened for this long after its push: a second page from the same page is refused. */
+export const OPENING_MS = TRANSITION_MS
+/** The kit's tap guard's time: the same page with the same arguments pushed again within it is a repeated tap. */
+export const REPEAT_PUSH_MS = 1000
+
+function isPlain(value: object): boolean {
+  const proto = Object.getPrototypeOf(value) as unknown
+  return Array.isArray(value) || proto === Object.prototype || proto === null
+}
+
+/** Arguments of the same content: plain data compared by value, anything else (a function, a provider) by identity. */
+function sameArguments(a: unknown, b: unknown, depth = 0): boolean {
+  if (Object.is(a, b)) return true
+  if (depth > 8 || typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false
+  if (Array.isArray(a) !== Array.isArray(b) || !isPlain(a) || !isPlain(b)) return false
+  const ka = Object.keys(a)
+  const kb = Object.keys(b)
+  const ra = a as Record<string, unknown>
+  const rb = b as Record<string, unknown>
+  return ka.length === kb.length && ka.every((k) => Object.hasOwn(rb, k) && sameArguments(ra[k], rb[k], depth + 1))
+}
+
+/** The route a caller's context stands for: a route, or a page context that knows its route. */
+export function routeOfContext(context: unknown): Route | null {
+  if (context instanceof Route) return context
+  if (context !== null && typeof context === 'object' && 'route' in context && context.route instanceof Route) return context.route
+  return null
 }
 
 type Listener = () => void
@@ -185,8 +222,18 @@ export class NavigatorState implements NavigatorStateLike {
     }, transitionMs(route.reverseTransition))
   }
 
-  push<T = unknown>(route: Route<T>): Promise<T | undefined> {
+  /**
+   * Pushes the route; its promise gives what the route is popped with. A page (not a popup) is refused,
+   * its promise giving nothing at once, while another page pushed from the same page is being opened
+   * (`OPENING_MS`), or when the same page with the same arguments was pushed within `REPEAT_PUSH_MS`
+   * and is still open: a second tap on a card or a button opens no second page.
+   */
+  push<T = unknown>(route: Route<T>, { from }: PushOptions = {}): Promise<T | undefined> {
     const prev = this.top
+    const origin = from ?? prev
+    if (route.opaque && this.isRepeat(route as Route, origin)) return Promise.resolve(undefined)
+    route.openedFrom = origin
+    route.openedAt = Date.now()
     this.attach(route as Route)
     this._routes = [...this._routes, route as Route]
     this.changed()
@@ -194,11 +241,21 @@ export class NavigatorState implements NavigatorStateLike {
     return route.popped
   }
 
+  private isRepeat(route: Route, origin: Route | null): boolean {
+    const now = Date.now()
+    return this._routes.some((r) => {
+      if (!r.opaque || r.exiting || r.openedAt === null) return false
+      const age = now - r.openedAt
+      if (origin !== null && r.openedFrom === origin && age < OPENING_MS) return true
+      return r.name !== null && r.name === route.name && age < REPEAT_PUSH_MS && sameArguments(r.settings.arguments, route.settings.arguments)
+    })
+  }
+
   /** Pushes the route the route factory makes for the name; nothing (null) when it makes none. */
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> | null {
+  pushNamed<T = unknown>(name: string, args?: unknown, options: PushOptions = {}): Promise<T | undefined> | null {
     const route = this.onGenerateRoute?.({ name, arguments: args }) ?? null
     if (!route) return null
-    return this.push(route as Route<T>)
+    return this.push(route as Route<T>, options)
   }
 
   canPop(): boolean {

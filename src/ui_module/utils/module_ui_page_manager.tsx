@@ -3,7 +3,7 @@
 // a name opens only the page of this table (never the root table's), on the navigator of the caller's context.
 
 import type { ReactNode } from 'react'
-import { navigatorOf, Route, type RouteTransition } from '../../platform/navigator/navigator'
+import { navigatorOf, Route, routeOfContext, type RouteTransition } from '../../platform/navigator/navigator'
 import { stripNativeSegment } from '../../platform/navigator/route_name'
 import { logUtils } from '../../base_module/utils/log_utils'
 import { entryBuilder, indexBuilders, indexOfManifests, type RouteIndex, type RouteManifest } from '../../platform/navigator/route_manifest'
@@ -150,5 +150,6 @@ function openKnown<T>(context: unknown, name: string, routeName: string, options
   )
   if (clear) return navigator.pushAndRemoveUntil(route, clearPredicate ?? (() => false))
   if (replace) return navigator.pushReplacement(route, replaceResult)
-  return navigator.push(route)
+  // The opener's page, so a second tap on it while this page opens opens nothing.
+  return navigator.push(route, { from: routeOfContext(context) })
 }

@@ -80,7 +80,7 @@ export class SelectAgentProvider extends BaseViewModel {
     firstPage: 1,
     fetch: async (page) => {
       try {
-        return { ok: true, items: await this.model.agentList(page, this.searchText) }
+        return { ok: true, items: await this.whileAlive(this.model.agentList(page, this.searchText)) }
       } catch (e) {
         logUtils(`agent list failed: ${String(e)}`)
         return { ok: true, items: [] }
@@ -98,7 +98,7 @@ export class SelectAgentProvider extends BaseViewModel {
 
   override initState(): void {
     void this.refresh()
-    void AppMethodChannel.instance.invokeMethod<unknown>('select_driver_init_method').then(
+    void this.whileAlive(AppMethodChannel.instance.invokeMethod<unknown>('select_driver_init_method')).then(
       (answer) => {
         if (!this.isEnding) this.configData(answer)
       },

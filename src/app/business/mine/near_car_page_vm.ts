@@ -79,7 +79,7 @@ export class NearCarPageVM extends BaseViewModel {
 
   override initState(): void {
     void this.#loadScoreSwitch()
-    void AppMethodChannel.instance.invokeMethod<unknown>('lat_lng_Method').then(
+    void this.whileAlive(AppMethodChannel.instance.invokeMethod<unknown>('lat_lng_Method')).then(
       (answer) => {
         if (this.isEnding || !this.#takePosition(answer)) return
         void this.refresh()
@@ -105,7 +105,7 @@ export class NearCarPageVM extends BaseViewModel {
 
   async #loadScoreSwitch(): Promise<void> {
     try {
-      const answer = await rootRequest.post(SharedApi.configValue, { body: jsonBody({ code: 'SHIPPER_SCORE_DISPLAY', userTypeCode: 'SHIPPER' }) })
+      const answer = await this.whileAlive(rootRequest.post(SharedApi.configValue, { body: jsonBody({ code: 'SHIPPER_SCORE_DISPLAY', userTypeCode: 'SHIPPER' }) }))
       this.showScore = isMap(answer) && (answer.value === '1' || answer.value === 1)
     } catch {
       this.showScore = false

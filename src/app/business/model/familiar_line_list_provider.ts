@@ -149,7 +149,7 @@ export class FamiliarLineListProvider extends BaseViewModel {
     DeleteFamiliarCarDialog(this.currentContext, () => {
       void this.exclusive(`delete:${car.driverUid}`, async () => {
         showLoading(this.currentContext)
-        const done = await this.net.deleteCar(car.driverUid)
+        const done = await this.whileAlive(this.net.deleteCar(car.driverUid))
         dismissLoading(this.currentContext)
         if (done && !this.isEnding) this.cars.setItems(this.cars.items.filter((c) => c !== car))
       })
@@ -169,7 +169,7 @@ export class FamiliarLineListProvider extends BaseViewModel {
       (remark, tag) => {
         void this.exclusive(`remark:${car.driverUid}`, async () => {
           showLoading(this.currentContext)
-          const done = await this.net.addRemark(car.driverUid, remark, tag)
+          const done = await this.whileAlive(this.net.addRemark(car.driverUid, remark, tag))
           dismissLoading(this.currentContext)
           if (!done || this.isEnding) return
           car.remark = remark
@@ -187,7 +187,7 @@ export class FamiliarLineListProvider extends BaseViewModel {
     blurFocusedField()
     void this.exclusive(`todo:${car.driverCode}`, async () => {
       showLoading(this.currentContext)
-      const groups = await this.net.get2DoList(car.driverCode)
+      const groups = await this.whileAlive(this.net.get2DoList(car.driverCode))
       dismissLoading(this.currentContext)
       if (this.isEnding) return
       if (groups === null) return this.showMessage(NO_TODO_TEXT)

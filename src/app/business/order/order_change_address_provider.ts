@@ -131,11 +131,11 @@ export class OrderChangeAddressProvider extends BaseViewModel {
   private async readDetail(): Promise<void> {
     try {
       // The query is built from a map, so the order number goes encoded.
-      const model = await rootRequest.get(
+      const model = await this.whileAlive(rootRequest.get(
         CompleteVehiclesApi.orderDetailsRequest.code,
         { query: { orderNumber: this.orderNumber }, raw: 'result' },
         asBean((m) => OrderChangeDetailModel.fromJson(m), 'order change detail'),
-      )
+      ))
       if (this.isEnding) return
       this.result = model
       this.zhuangList.length = 0
@@ -215,7 +215,7 @@ export class OrderChangeAddressProvider extends BaseViewModel {
     const done = await this.submit('change', async () => {
       this.dialog.show()
       try {
-        await rootRequest.post(OrderPagesApi.orderChange, { body: jsonBody(this.changeMap()), raw: 'result' }, asNothing)
+        await this.whileAlive(rootRequest.post(OrderPagesApi.orderChange, { body: jsonBody(this.changeMap()), raw: 'result' }, asNothing))
       } finally {
         this.dialog.hide()
       }

@@ -79,7 +79,7 @@ export class OrderRootVM extends BaseViewModel {
     if (this.countLoading || this.isEnding) return
     this.countLoading = true
     try {
-      this.userInfo = await this.userModel.getUserInfo()
+      this.userInfo = await this.whileAlive(this.userModel.getUserInfo())
       this.notifyListeners()
     } catch (e) {
       // The badge keeps the last count.

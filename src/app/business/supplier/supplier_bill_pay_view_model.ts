@@ -151,7 +151,7 @@ export class SupplierBillPayViewModel extends BaseViewModel {
   private async goPasswordPay(): Promise<void> {
     showLoading(this.currentContext)
     try {
-      await this.payOrderModel.checkOrderPayPassword()
+      await this.whileAlive(this.payOrderModel.checkOrderPayPassword())
     } catch {
       dismissLoading(this.currentContext)
       if (!this.isEnding) await pushRootPage(PAY_SET_PASSWORD_ROUTE, { type: 1 })
@@ -167,7 +167,7 @@ export class SupplierBillPayViewModel extends BaseViewModel {
   async gotoPwdPay(password: string): Promise<PasswordOutcome> {
     const timedOut = new Promise<'timeout'>((resolve) => this.after(PASSWORD_PAY_LIMIT_MS, () => resolve('timeout')))
     try {
-      const answer = await Promise.race([this.model.requestConfirmPay([...this.bills], CHANNEL_XS, { pwd: password }), timedOut])
+      const answer = await this.whileAlive(Promise.race([this.model.requestConfirmPay([...this.bills], CHANNEL_XS, { pwd: password }), timedOut]))
       if (answer === 'timeout') return { kind: 'pending' }
       return textOf(answer.msg) !== '' ? { kind: 'pending' } : { kind: 'paid' }
     } catch (e) {
@@ -192,7 +192,7 @@ export class SupplierBillPayViewModel extends BaseViewModel {
   /** The wallet's parameters, and the transaction kept for a cancel. */
   async getWxPayData(): Promise<Record<string, unknown>> {
     try {
-      const answer = await this.model.requestConfirmPay([...this.bills], CHANNEL_WECHAT)
+      const answer = await this.whileAlive(this.model.requestConfirmPay([...this.bills], CHANNEL_WECHAT))
       if (typeof answer.transNo === 'string') this.transNo = answer.transNo
       const attach = answer.attach !== null && typeof answer.attach === 'object' && !Array.isArray(answer.attach) ? { ...(answer.attach as Record<string, unknown>) } : {}
       if (typeof answer.msg === 'string') attach.msg = answer.msg
@@ -254,7 +254,7 @@ export class SupplierBillPayViewModel extends BaseViewModel {
   private async cancelWxPay(transNo: string): Promise<void> {
     showLoading(this.currentContext)
     try {
-      await this.model.cancelWxPay(transNo)
+      await this.whileAlive(this.model.cancelWxPay(transNo))
       dismissLoading(this.currentContext)
       this.toast('用户取消支付成功')
     } catch (e) {

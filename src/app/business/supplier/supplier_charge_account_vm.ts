@@ -68,7 +68,7 @@ export class SupplierChargeAccountVm extends BaseViewModel {
 
   async requestPhoneName(): Promise<void> {
     try {
-      this.phoneNameBean = SupplierBillPhoneNameBean.fromMap(await rootRequest.get(SupplierContractApi.requestPhoneName, {}, asValueOf(isMap, 'phone and name')))
+      this.phoneNameBean = SupplierBillPhoneNameBean.fromMap(await this.whileAlive(rootRequest.get(SupplierContractApi.requestPhoneName, {}, asValueOf(isMap, 'phone and name'))))
     } catch (e) {
       logUtils(`legal person not loaded: ${String(e)}`)
     }

@@ -310,7 +310,7 @@ export class BalancePageProvider extends BaseViewModel {
       else if (xs.state === 2) {
         if (xs.cusType === 1) open('xishang/personal_xs_page', {}, (r) => void (r === true && this.loadData()))
         else open('mine/choose_company', { phone: user.phone, source: 1 })
-      } else if (xs.state === 3) void this.vm.openXSPersonalAccount().then(() => this.loadData())
+      } else if (xs.state === 3) void this.whileAlive(this.vm.openXSPersonalAccount()).then(() => this.loadData())
     } catch (e) {
       logUtils(`xsAccountOpen: ${String(e)}`)
     }

@@ -211,7 +211,7 @@ export class CashBalanceProvider extends BaseProvider {
     this.notifyListeners()
     showLoading(this.currentContext)
     try {
-      await this.vm.cashCheck()
+      await this.whileAlive(this.vm.cashCheck())
     } catch (e) {
       dismissLoading(this.currentContext)
       if (!this.isEnding) void SimToast.show(failureText(e))
@@ -260,7 +260,7 @@ export class CashBalanceProvider extends BaseProvider {
       const amount = cashAmountOf(this.form.text('amount'))
       if (!amount) return
       try {
-        await this.vm.cash(this.args.accountType, smsCode, amount.toString())
+        await this.whileAlive(this.vm.cash(this.args.accountType, smsCode, amount.toString()))
       } catch (e) {
         if (!this.isEnding) void SimToast.show(failureText(e))
         return

@@ -64,8 +64,8 @@ export class EditBankCardProvider extends BaseProvider {
       }
       showLoading(this.currentContext)
       try {
-        if (this.args.needCiticBind) await this.vm.citicBindBankCard(this.args.userName, card, this.args.bankBean?.bankName ?? '', phone)
-        else await this.vm.bindBankCard(card)
+        if (this.args.needCiticBind) await this.whileAlive(this.vm.citicBindBankCard(this.args.userName, card, this.args.bankBean?.bankName ?? '', phone))
+        else await this.whileAlive(this.vm.bindBankCard(card))
       } catch (e) {
         dismissLoading(this.currentContext)
         if (!this.isEnding) void SimToast.show(failureText(e))
@@ -110,7 +110,7 @@ export class EditBankCardProvider extends BaseProvider {
     showLoading(this.currentContext)
     let number: string
     try {
-      number = await this.vm.OcrBankCard(imageUrl)
+      number = await this.whileAlive(this.vm.OcrBankCard(imageUrl))
     } catch (e) {
       dismissLoading(this.currentContext)
       if (!this.isEnding) void SimToast.show(failureText(e))

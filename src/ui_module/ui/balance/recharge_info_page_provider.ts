@@ -109,7 +109,7 @@ export class RechargeInfoPageProvider extends BaseViewModel {
   /** A failed load shows nothing and keeps what was shown. */
   private async loadAccounts(): Promise<RechargeAccountInfo | null> {
     try {
-      return await this.vm.requestAccountInfo(this.accountType, this.feeChannel)
+      return await this.whileAlive(this.vm.requestAccountInfo(this.accountType, this.feeChannel))
     } catch (e) {
       logUtils(`recharge accounts not loaded: ${String(e)}`)
       return null

@@ -73,7 +73,7 @@ export class NewBillProvider extends BillListProvider {
 
   private async loadAuthorities(): Promise<void> {
     try {
-      this.canPay = await this.billModel.getWholeBillCanPayAuth()
+      this.canPay = await this.whileAlive(this.billModel.getWholeBillCanPayAuth())
     } catch {
       this.canPay = false
     }
@@ -172,7 +172,7 @@ export class NewBillProvider extends BillListProvider {
     showLoading(this.currentContext)
     const done = await this.exclusive('refuse', async () => {
       try {
-        await this.billModel.payOrder(2, orders, 1, { result: reason })
+        await this.whileAlive(this.billModel.payOrder(2, orders, 1, { result: reason }))
         return true
       } catch (e) {
         dismissLoading(this.currentContext)

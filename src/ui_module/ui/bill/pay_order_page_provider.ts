@@ -172,7 +172,7 @@ export class PayOrderPageProvider extends BaseProvider {
   /** Back to the opener with the result; as the module's only page, the host refreshes its list first. */
   async returnRefresh(result: CashierResult): Promise<void> {
     if (this.isFirstPage) {
-      await ModuleUIMethodChannel.instance.invokeMethod('refresh_order_list').catch((e: unknown) => logUtils(`refresh_order_list: ${String(e)}`))
+      await this.whileAlive(ModuleUIMethodChannel.instance.invokeMethod('refresh_order_list')).catch((e: unknown) => logUtils(`refresh_order_list: ${String(e)}`))
     }
     this.close(result)
   }
@@ -218,7 +218,7 @@ export class PayOrderPageProvider extends BaseProvider {
     }
     if (this.enterprise.channel === PAY_CHANNEL.xsFinance && isWholePay(this.args.type)) return this.continuePay('')
     try {
-      await this.vm.checkOrderPayPassword()
+      await this.whileAlive(this.vm.checkOrderPayPassword())
     } catch {
       dismissLoading(this.currentContext)
       this.openSetPassword()
@@ -239,7 +239,7 @@ export class PayOrderPageProvider extends BaseProvider {
     const sheet = nj ? NormalNoticeDialog.showLoadingPopView(this.currentContext) : null
     let payNo: string | null
     try {
-      payNo = await this.vm.payOrder(this.args.type, this.args.list, password, this.enterprise.channel, this.personal.channel)
+      payNo = await this.whileAlive(this.vm.payOrder(this.args.type, this.args.list, password, this.enterprise.channel, this.personal.channel))
     } catch (e) {
       if (sheet) sheet.close()
       else dismissLoading(this.currentContext)
@@ -270,7 +270,7 @@ export class PayOrderPageProvider extends BaseProvider {
   private async openLoanPage(payNo: string): Promise<void> {
     let url: string | null
     try {
-      url = await this.vm.getPayURL(payNo)
+      url = await this.whileAlive(this.vm.getPayURL(payNo))
     } catch (e) {
       dismissLoading(this.currentContext)
       this.showMessage(failureText(e))
@@ -284,7 +284,7 @@ export class PayOrderPageProvider extends BaseProvider {
       return
     }
     this.showMessage('跳转锡望贷借款')
-    await ModuleUIMethodChannel.instance.invokeMethod('native_open_webView', checked).catch((e: unknown) => logUtils(`native_open_webView: ${String(e)}`))
+    await this.whileAlive(ModuleUIMethodChannel.instance.invokeMethod('native_open_webView', checked)).catch((e: unknown) => logUtils(`native_open_webView: ${String(e)}`))
   }
 
   private async showResultDialog(state: ResultState, values: { succseeNum?: number; failNum?: number; msg?: string } = {}): Promise<void> {
@@ -350,8 +350,7 @@ export class PayOrderPageProvider extends BaseProvider {
     }
     this.startPayment()
     const biz = jsonEncode({ settleMode: this.settleMode, payScene: this.payScene, orderType: this.args.type })
-    await ModuleUIMethodChannel.instance
-      .invokeMethod('whole_jump_mini_program_pay', { orderNumber: this.args.list.join(','), biz })
+    await this.whileAlive(ModuleUIMethodChannel.instance.invokeMethod('whole_jump_mini_program_pay', { orderNumber: this.args.list.join(','), biz }))
       .catch((e: unknown) => {
         logUtils(`whole_jump_mini_program_pay: ${String(e)}`)
         this.showMessage(failureText(e))
@@ -380,7 +379,7 @@ export class PayOrderPageProvider extends BaseProvider {
     const amount = this.bean?.personal?.orderCountMoney ?? 0
     let result
     try {
-      const params = await this.vm.getAddShipperMoneyUrl(this.args.list, this.args.type, payType, amount)
+      const params = await this.whileAlive(this.vm.getAddShipperMoneyUrl(this.args.list, this.args.type, payType, amount))
       if (this.isEnding) return
       dismissLoading(this.currentContext)
       const way = PayWayFactory.createPayWay(payType)

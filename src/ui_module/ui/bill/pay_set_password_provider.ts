@@ -46,7 +46,7 @@ export class PaySetPasswordProvider extends BaseProvider {
     await this.exclusive('sms', async () => {
       showLoading(this.currentContext)
       try {
-        await this.vm.sendChangePayPwdSms()
+        await this.whileAlive(this.vm.sendChangePayPwdSms())
       } catch (e) {
         dismissLoading(this.currentContext)
         this.showMessage(failureText(e))

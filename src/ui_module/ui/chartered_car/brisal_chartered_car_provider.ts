@@ -242,7 +242,7 @@ export class BrisalCharteredCarProvider extends BaseNetProvider<BrisalCharteredC
   /** The next recommended page's routes, or null after a failure (its message shown). */
   private async fetchRecommend(c: Cursor, dialog: boolean): Promise<RouteRow[] | null> {
     const page = c.recommendPage + 1
-    const r = await this.request.call(BrisalCharteredCarApi.getCommonCapacityLineList, { payload: this.baseQuery(page), showDialog: dialog })
+    const r = await this.whileAlive(this.request.call(BrisalCharteredCarApi.getCommonCapacityLineList, { payload: this.baseQuery(page), showDialog: dialog }))
     const list = r.isSuccess ? r.baseEntity.data : null
     if (!Array.isArray(list)) {
       this.showFailure(r)
@@ -265,7 +265,7 @@ export class BrisalCharteredCarProvider extends BaseNetProvider<BrisalCharteredC
       ['toCityCode', this.arrival.cityCode], ['toDistrictCode', this.arrival.areaCode],
     ]
     for (const [k, v] of codes) if (v !== '') (q as unknown as Record<string, unknown>)[k] = v
-    const r = await this.request.call(BrisalCharteredCarApi.getCapacityLineList, { payload: q, showDialog: dialog })
+    const r = await this.whileAlive(this.request.call(BrisalCharteredCarApi.getCapacityLineList, { payload: q, showDialog: dialog }))
     const list = r.isSuccess ? r.baseEntity.data : null
     if (!Array.isArray(list)) {
       this.showFailure(r)
@@ -320,7 +320,7 @@ export class BrisalCharteredCarProvider extends BaseNetProvider<BrisalCharteredC
   /** The side's coverage, asked until it once succeeds; none makes every region count as covered. */
   private async loadCityCover(side: FilterSide): Promise<BrisalCityCoverEntity | null> {
     if (side.cover) return side.cover
-    const r = await this.request.call(BrisalCharteredCarApi.queryCityCover, { arg: String(side.dimension) }).catch(() => null)
+    const r = await this.whileAlive(this.request.call(BrisalCharteredCarApi.queryCityCover, { arg: String(side.dimension) })).catch(() => null)
     const data = r?.isSuccess ? r.baseEntity.data : null
     if (data && typeof data === 'object' && 'hasCoveredCity' in data) side.cover = data
     return side.cover
@@ -351,7 +351,7 @@ export class BrisalCharteredCarProvider extends BaseNetProvider<BrisalCharteredC
   }
 
   async applyOpenCity(a: { provinceCode: string; provinceName: string; cityCode: string; cityName: string; dimension: CoverDimension }): Promise<boolean> {
-    const r = await this.request.call(BrisalCharteredCarApi.applyOpenCity, { payload: { ...a, source: 'app' } })
+    const r = await this.whileAlive(this.request.call(BrisalCharteredCarApi.applyOpenCity, { payload: { ...a, source: 'app' } }))
     this.showMessage(r.isSuccess ? OPEN_CITY_THANKS : failureText(r))
     return r.isSuccess
   }
@@ -393,7 +393,7 @@ export class BrisalCharteredCarProvider extends BaseNetProvider<BrisalCharteredC
   }
 
   async getUserMsg(): Promise<void> {
-    const answer = await ModuleUIMethodChannel.instance.invokeMethod<unknown>('get_user_msg').catch(() => undefined)
+    const answer = await this.whileAlive(ModuleUIMethodChannel.instance.invokeMethod<unknown>('get_user_msg')).catch(() => undefined)
     if (this.isDisposed || !answer || typeof answer !== 'object' || Array.isArray(answer)) return
     const m = answer as Record<string, unknown>
     this.authType = typeof m.authType === 'number' ? m.authType : null
@@ -415,7 +415,7 @@ export class BrisalCharteredCarProvider extends BaseNetProvider<BrisalCharteredC
   }
 
   private async requestBanner(): Promise<void> {
-    const r = await this.request.getCharteredCarBannerList()
+    const r = await this.whileAlive(this.request.getCharteredCarBannerList())
     if (this.isDisposed) return
     if (r.isSuccess && Array.isArray(r.baseEntity.data)) this.bannerList = r.baseEntity.data
     this.notifyListeners()

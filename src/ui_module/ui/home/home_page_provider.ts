@@ -319,7 +319,7 @@ export class HomePageProvider extends BaseNetProvider<HomePageMethod> {
       if (Object.keys(f.arrival.map).length > 0) params.arrivalAddress = f.arrival.map
       if (Object.keys(f.departure.map).length > 0) params.departureAddress = f.departure.map
     }
-    return this.request.call(HomePageApi.findingCarSourceList, { payload: params, showDialog: page > 1 }).then(pageOf, failed<FindingSourceModelEntity>)
+    return this.whileAlive(this.request.call(HomePageApi.findingCarSourceList, { payload: params, showDialog: page > 1 })).then(pageOf, failed<FindingSourceModelEntity>)
   }
 
   private async fetchTemplates(page: number): Promise<PageResult<HomeTemplateEntity>> {
@@ -328,7 +328,7 @@ export class HomePageProvider extends BaseNetProvider<HomePageMethod> {
     if (Object.keys(f.arrival.map).length > 0) params.arrivalAddress = f.arrival.map
     if (Object.keys(f.departure.map).length > 0) params.departureAddress = f.departure.map
     if (this.publishSourceTempCustomerName !== '') params.customerName = this.publishSourceTempCustomerName
-    return this.request.call(HomePageApi.getTemplateList, { payload: params, showDialog: page > 0 }).then(pageOf, failed<HomeTemplateEntity>)
+    return this.whileAlive(this.request.call(HomePageApi.getTemplateList, { payload: params, showDialog: page > 0 })).then(pageOf, failed<HomeTemplateEntity>)
   }
 
   private listOf(tab: ListTab) {
@@ -395,7 +395,7 @@ export class HomePageProvider extends BaseNetProvider<HomePageMethod> {
 
   private async hasRight(code: string): Promise<boolean | null> {
     try {
-      return (await ModuleUIMethodChannel.instance.invokeMethod('get_button_authority', code)) === '1'
+      return (await this.whileAlive(ModuleUIMethodChannel.instance.invokeMethod('get_button_authority', code))) === '1'
     } catch (e) {
       logUtils(`get_button_authority: ${String(e)}`)
       return null
@@ -599,15 +599,14 @@ export class HomePageProvider extends BaseNetProvider<HomePageMethod> {
 
   reportPayClick(sourceNumber: string): void {
     void import('../../../comm_native/app_channels').then(({ AppMethodChannel }) =>
-      AppMethodChannel.instance.channel
-        .invokeMethod('biz_event_report', {
+      this.whileAlive(AppMethodChannel.instance.channel.invokeMethod('biz_event_report', {
           eventId: 'index_findCarList_Page_click',
           eventName: '首页-找车中列表',
           eventType: 'click',
           eventReportType: 'BOTH',
           bizName: '撮合',
           bizParams: { cargoSourceNumber: sourceNumber, goPay: '去支付' },
-        })
+        }))
         .catch(() => undefined),
     )
   }
@@ -621,8 +620,7 @@ export class HomePageProvider extends BaseNetProvider<HomePageMethod> {
     this.reported.add(key)
     const freight = amount3(e.freightMoney)
     void import('../../../comm_native/app_channels').then(({ AppMethodChannel }) =>
-      AppMethodChannel.instance.channel
-        .invokeMethod('biz_event_report', {
+      this.whileAlive(AppMethodChannel.instance.channel.invokeMethod('biz_event_report', {
           eventId: 'index_findCarList_Page_view',
           eventName: '首页-找车中列表',
           eventType: 'pageview',
@@ -638,7 +636,7 @@ export class HomePageProvider extends BaseNetProvider<HomePageMethod> {
             Price: `${freight}|${e.bargainingMethod === 11 ? '议价' : '一口价'}`,
             paymentTag: `已付${amount3(e.freightPaid ?? 0)}元`,
           },
-        })
+        }))
         .catch(() => undefined),
     )
   }
@@ -647,7 +645,7 @@ export class HomePageProvider extends BaseNetProvider<HomePageMethod> {
 
   private async authOk(): Promise<boolean> {
     try {
-      return (await ModuleUIMethodChannel.instance.invokeMethod('auth_status_check')) === true
+      return (await this.whileAlive(ModuleUIMethodChannel.instance.invokeMethod('auth_status_check'))) === true
     } catch {
       return false
     }
@@ -687,7 +685,7 @@ export class HomePageProvider extends BaseNetProvider<HomePageMethod> {
 
   private async askCustomerName(current: string, canClean: '0' | '1'): Promise<string | null> {
     try {
-      const answer = await ModuleUIMethodChannel.instance.invokeMethod('show_whole_customer_name_pop', { customerName: current, canClean })
+      const answer = await this.whileAlive(ModuleUIMethodChannel.instance.invokeMethod('show_whole_customer_name_pop', { customerName: current, canClean }))
       return typeof answer === 'string' ? answer : null
     } catch {
       return null

@@ -186,7 +186,7 @@ export class WholeAddressTabProvider extends BaseNetProvider<CompleteVehiclesMet
   private async readRow(key: string): Promise<WholeOrderAgainAddressList | null | undefined> {
     let answer: unknown
     try {
-      answer = await ModuleUIMethodChannel.instance.invokeMethod('native_get_string_value', key)
+      answer = await this.whileAlive(ModuleUIMethodChannel.instance.invokeMethod('native_get_string_value', key))
     } catch (e) {
       logUtils(`address cache: ${String(e)}`)
       return undefined
@@ -350,15 +350,14 @@ export class WholeAddressTabProvider extends BaseNetProvider<CompleteVehiclesMet
     } catch (e) {
       logUtils(`location: ${String(e)}`)
     }
-    await AppMethodChannel.instance.channel
-      .invokeMethod('biz_event_report', {
+    await this.whileAlive(AppMethodChannel.instance.channel.invokeMethod('biz_event_report', {
         eventId: 'uniqueCarPost_click',
         eventName: 'Brisal专车点击',
         eventType: 'click',
         referrer: '首页',
         eventReportType: 'BOTH',
         bizParams: { userPosition: position, userSite: site },
-      })
+      }))
       .catch(() => undefined)
   }
 }

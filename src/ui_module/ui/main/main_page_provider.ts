@@ -215,7 +215,7 @@ export class MainPageProvider extends BaseProvider {
 
   /** The host's user record, when it hands one, becomes the logged-in user. */
   private askUserInfo(): void {
-    ModuleUIMethodChannel.instance.invokeMethod('get_user_info_from_native').then(
+    this.whileAlive(ModuleUIMethodChannel.instance.invokeMethod('get_user_info_from_native')).then(
       (answer) => {
         if (typeof answer !== 'string' || answer === '') return
         let decoded: unknown

@@ -40,7 +40,7 @@ export class FeedBackRecordProvider extends BaseNetProvider<MineRequestMethod> {
   private async requestRecordList(): Promise<void> {
     const token = this.getCancelToken()
     // The profile's answer is kept even after the page went.
-    const profile = await this.request.call(MineApi.getMineInfo).catch(() => null)
+    const profile = await this.whileAlive(this.request.call(MineApi.getMineInfo)).catch(() => null)
     if (profile?.isSuccess && profile.baseEntity.data instanceof MineDataEntity) LoginInfoManager.instance.mineData = profile.baseEntity.data
     if (this.isEnding) return
     const answer = await this.whileAlive(this.request.call(MineApi.requestMyFeedbackList, { requestToken: token }))

@@ -116,7 +116,7 @@ export class MineRedBagListProvider extends BaseNetProvider<HomePageMethod> {
   }
 
   private async wxOpenBusinessView(pkg: string, mchId: string, appId: string): Promise<void> {
-    const answer = await ModuleUIMethodChannel.instance.invokeMethod('wx_open_business_view', { package: pkg, mchId, appId }).catch((e: unknown) => {
+    const answer = await this.whileAlive(ModuleUIMethodChannel.instance.invokeMethod('wx_open_business_view', { package: pkg, mchId, appId })).catch((e: unknown) => {
       logUtils(`wx_open_business_view: ${String(e)}`)
       return null
     })

@@ -232,11 +232,11 @@ export class SourceDetailPageProvider extends BaseNetProvider<CompleteVehiclesMe
       extra: { cargoSourceNumber: this.sourceNumber },
     })
     if (!this.shareData && !(await this.requestBulkShareQrData())) return
-    await ModuleUIMethodChannel.instance.invokeMethod('share_source_code_source', this.sourceNumber).catch((e) => logUtils(`share: ${String(e)}`))
+    await this.whileAlive(ModuleUIMethodChannel.instance.invokeMethod('share_source_code_source', this.sourceNumber)).catch((e) => logUtils(`share: ${String(e)}`))
   }
 
   async requestBulkShareQrData(): Promise<boolean> {
-    const answer = await this.request.call(CompleteVehiclesApi.getBulkShareQrData, { arg: this.sourceNumber }).catch(() => null)
+    const answer = await this.whileAlive(this.request.call(CompleteVehiclesApi.getBulkShareQrData, { arg: this.sourceNumber })).catch(() => null)
     if (this.isDisposed) return false
     const data = answer?.baseEntity.data
     if (answer?.isSuccess && data instanceof SourceDetailBulkShareEntity) {
@@ -421,7 +421,7 @@ export class SourceDetailPageProvider extends BaseNetProvider<CompleteVehiclesMe
     if (!this.currentContext) return
     ;(document.activeElement as HTMLElement | null)?.blur?.()
     if (!this.addressList) {
-      const answer = await this.request.call(CompleteVehiclesApi.getAddressList, { arg: this.sourceNumber }).catch(() => null)
+      const answer = await this.whileAlive(this.request.call(CompleteVehiclesApi.getAddressList, { arg: this.sourceNumber })).catch(() => null)
       if (this.isDisposed) return
       const list = answer?.baseEntity.data
       if (answer?.isSuccess && Array.isArray(list)) {

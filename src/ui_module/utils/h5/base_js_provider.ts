@@ -387,7 +387,7 @@ export class BaseJsProvider extends BaseNetProvider<CompleteVehiclesMethod> {
     const map: Record<string, unknown> = { ...params }
     if (map.bizParams == null && isMap(map.bizExtParams)) map.bizParams = map.bizExtParams
     if (asText(map.referrer) === '') map.referrer = this.referrer
-    await ModuleUIMethodChannel.instance.invokeMethod('biz_event_report', map)
+    await this.whileAlive(ModuleUIMethodChannel.instance.invokeMethod('biz_event_report', map))
   }
 
   async wechatShare(params: unknown): Promise<void> {
@@ -447,7 +447,7 @@ export class BaseJsProvider extends BaseNetProvider<CompleteVehiclesMethod> {
     const elapsed = this.shareStarted === null ? 0 : Date.now() - this.shareStarted
     this.shareStarted = null
     if (!isMap(args) || args.errCode !== 0 || this.isEnding) return
-    const answer = await this.request.call(CompleteVehiclesApi.requestConfigValue, { payload: { userTypeCode: 'SHIPPER', code: 'SHIPPER_SHARE_FRIEND_INTERVAL' } })
+    const answer = await this.whileAlive(this.request.call(CompleteVehiclesApi.requestConfigValue, { payload: { userTypeCode: 'SHIPPER', code: 'SHIPPER_SHARE_FRIEND_INTERVAL' } }))
     if (this.isEnding) return
     if (!answer.isSuccess) {
       this.showFailure(answer)

@@ -190,7 +190,7 @@ export class SelectProvinceAddressDialogState extends PageOwner {
    * went out) or failed; a failure empties that level's list and tells the shipper.
    */
   private async load(id: string, level: Level, current: () => boolean = () => true): Promise<ProvinceListBeanEntity[] | null> {
-    const model = await this.requests.getDistrictById(id)
+    const model = await this.whileAlive(this.requests.getDistrictById(id))
     if (this.isEnding || !current()) return null
     const list = model.baseEntity.data
     if (model.isSuccess && Array.isArray(list)) return list
@@ -281,7 +281,7 @@ export class SelectProvinceAddressDialogState extends PageOwner {
   private async getSearchList(text: string): Promise<void> {
     this.keyword = text
     const serial = ++this.serial.search
-    const model = await this.requests.highlightSearch(new SearchBean(text, this.showDistrict ? '3' : '2'))
+    const model = await this.whileAlive(this.requests.highlightSearch(new SearchBean(text, this.showDistrict ? '3' : '2')))
     if (this.isEnding || serial !== this.serial.search) return
     const list = model.baseEntity.data
     if (!model.isSuccess || !Array.isArray(list)) {

@@ -147,7 +147,7 @@ export class SelectProvinceCityAddressDialogState extends PageOwner {
   private async read(id: string): Promise<ProvinceListBeanEntity[] | null> {
     let model
     try {
-      model = await this.requests.getDistrictById(id)
+      model = await this.whileAlive(this.requests.getDistrictById(id))
     } catch (e) {
       logUtils(`areas under "${id}" not loaded: ${String(e)}`)
       model = null
@@ -291,7 +291,7 @@ export class SelectProvinceCityAddressDialogState extends PageOwner {
     const load = ++this.searchLoad
     let model
     try {
-      model = await this.requests.highlightSearch(new SearchBean(text, '3'))
+      model = await this.whileAlive(this.requests.highlightSearch(new SearchBean(text, '3')))
     } catch (e) {
       logUtils(`area search failed: ${String(e)}`)
       model = null

@@ -58,7 +58,7 @@ export class FinancialListViewModel extends BaseViewModel {
   override initState(): void {
     this.tab(1)
     this.notifyListeners()
-    void this.model.helpAddress().then(
+    void this.whileAlive(this.model.helpAddress()).then(
       (address) => {
         // Only an https page of the allow-listed H5 sites is handed to the host.
         const checked = checkedH5Url(address)
@@ -124,7 +124,7 @@ export class FinancialTabViewModel extends BaseViewModel {
 
   async cancel(useCreditBillNo: string): Promise<void> {
     try {
-      const message = await this.model.cancelFinancial(useCreditBillNo)
+      const message = await this.whileAlive(this.model.cancelFinancial(useCreditBillNo))
       if (this.isEnding) return
       if (message) this.showMessage(message)
     } catch (e) {

@@ -30,7 +30,7 @@ export class PayDetailsViewModel extends BaseViewModel {
     if (nav) showLoading(nav)
     let orders: NjBankPayDetails[]
     try {
-      orders = await this.model.payDetails(this.useCreditBillNo)
+      orders = await this.whileAlive(this.model.payDetails(this.useCreditBillNo))
     } catch (e) {
       if (nav) dismissLoading(nav)
       if (!this.isEnding) this.showMessage(failureText(e))

@@ -96,7 +96,7 @@ export class ModifyOrderVM extends BaseViewModel {
     await this.exclusive('decision', async () => {
       let answer: ApiException
       try {
-        answer = await this.zeroOrderModel.modifyCheck(this.args.applyCode, auditStatus, this.args.qxSourceNumber, { remark })
+        answer = await this.whileAlive(this.zeroOrderModel.modifyCheck(this.args.applyCode, auditStatus, this.args.qxSourceNumber, { remark }))
       } catch (e) {
         if (!this.isEnding) void SimToast.show(failureText(e))
         return
@@ -133,7 +133,7 @@ export class ModifyOrderVM extends BaseViewModel {
 
   /** The partner-bank account's next step, by the personal account's state. */
   private async accountDialog(): Promise<void> {
-    const status = await this.balanceModel.getXSPersonalAccountStatus()
+    const status = await this.whileAlive(this.balanceModel.getXSPersonalAccountStatus())
     if (this.isEnding) return
     if (!status) this.dialog(NOT_OPENED, OPEN, null)
     else if (status.adminFlag !== true) this.dialog(NOT_OPENED, OPEN, () => void SimToast.show('请联系管理员完成个人锡商开户'))
@@ -148,7 +148,7 @@ export class ModifyOrderVM extends BaseViewModel {
   /** Pops the page; as the first page of its container the host is told to refresh its list. */
   private async leave(): Promise<void> {
     if (this.isFirstPage) {
-      await AppMethodChannel.instance.invokeMethod('back_result_channel', { refresh: true }).catch((e: unknown) => logUtils(`back_result_channel: ${String(e)}`))
+      await this.whileAlive(AppMethodChannel.instance.invokeMethod('back_result_channel', { refresh: true })).catch((e: unknown) => logUtils(`back_result_channel: ${String(e)}`))
     }
     this.close()
   }

@@ -68,7 +68,7 @@ export class SpecialLineDetailVM extends BaseViewModel {
     const d = this.detailBean
     const done = await this.exclusive('collect', async () => {
       try {
-        return await this.specialLineModel.requestForCollect({ specialLineCode: d.specialLineCode ?? '', routeId: d.routeId ?? '', collectState: this.collectState })
+        return await this.whileAlive(this.specialLineModel.requestForCollect({ specialLineCode: d.specialLineCode ?? '', routeId: d.routeId ?? '', collectState: this.collectState }))
       } catch (e) {
         if (!this.isEnding) this.showMessage(failureText(e))
         return null

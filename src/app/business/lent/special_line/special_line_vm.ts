@@ -397,7 +397,7 @@ export class SpecialLineVM extends BaseViewModel {
     void CommonUtils.umMobClick(PAGE, 'Collection_click', '选择专线-收藏-点击')
     const wanted = line.collectState === 1 ? 0 : 1
     try {
-      const collected = await this.lineModel.requestForCollect({ specialLineCode: line.specialLineCode, routeId: line.routeId, collectState: wanted })
+      const collected = await this.whileAlive(this.lineModel.requestForCollect({ specialLineCode: line.specialLineCode, routeId: line.routeId, collectState: wanted }))
       if (this.isEnding) return
       const now = this.lines.items.find((l) => l.routeId === line.routeId)
       if (now) this.update({ routeId: line.routeId, pageViews: now.pageViews, collectState: collected ? 0 : 1 })

@@ -148,7 +148,7 @@ export class CarrierOrderVM extends BaseViewModel {
 
   async requestShipperConfig(): Promise<void> {
     try {
-      const value = await this.lentCarrierModel.requestShipperConfig({ code: 'ASSIGN_MINIMUM_ACTUAL_AMOUNT', userTypeCode: 'SHIPPER' })
+      const value = await this.whileAlive(this.lentCarrierModel.requestShipperConfig({ code: 'ASSIGN_MINIMUM_ACTUAL_AMOUNT', userTypeCode: 'SHIPPER' }))
       if (!this.isEnding) this.minimumActualAmount = value
     } catch (e) {
       logUtils(`shipper config failed: ${String(e)}`)
@@ -157,7 +157,7 @@ export class CarrierOrderVM extends BaseViewModel {
 
   async requestUserInfo(): Promise<void> {
     try {
-      const user = await this.userModel.getUserInfo()
+      const user = await this.whileAlive(this.userModel.getUserInfo())
       if (this.isEnding) return
       this.userInfo = user
       this.notifyListeners()
@@ -241,7 +241,7 @@ export class CarrierOrderVM extends BaseViewModel {
   private async hostForm(method: string, args: unknown): Promise<JsonMap | null> {
     const answer = await this.exclusive('hostForm', async () => {
       try {
-        return await AppMethodChannel.instance.invokeMethod<unknown>(method, args)
+        return await this.whileAlive(AppMethodChannel.instance.invokeMethod<unknown>(method, args))
       } catch (e) {
         logUtils(`${method} failed: ${String(e)}`)
         return null
@@ -648,7 +648,7 @@ export class CarrierOrderVM extends BaseViewModel {
       showLoading(ctx)
       let orderNumber: string
       try {
-        orderNumber = await this.lentCarrierModel.requestCreateZeroOrder(body)
+        orderNumber = await this.whileAlive(this.lentCarrierModel.requestCreateZeroOrder(body))
       } catch (e) {
         dismissLoading(ctx)
         if (!this.isEnding) await this.orderFailed(e)
@@ -708,7 +708,7 @@ export class CarrierOrderVM extends BaseViewModel {
     }
     let info: SpecialNeedInfo
     try {
-      info = (await this.lentModel.requestSpecialLineDetail(this.routeId)).castToSpecialNeedInfo()
+      info = (await this.whileAlive(this.lentModel.requestSpecialLineDetail(this.routeId))).castToSpecialNeedInfo()
     } catch (e) {
       logUtils(`special line not loaded: ${String(e)}`)
       return

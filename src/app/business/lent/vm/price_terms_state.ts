@@ -191,7 +191,7 @@ export class PriceTermsState extends BaseViewModel {
   async confirm(): Promise<void> {
     this.hideTip()
     if (!this.judgeActualMoney() || !this.judgeDaofuMoney() || !this.judgeDaishouMoney()) return
-    await this.vm.createOrder()
+    await this.whileAlive(this.vm.createOrder())
   }
 
   /** The agreement's tick turns over. */

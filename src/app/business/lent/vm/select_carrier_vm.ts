@@ -56,7 +56,7 @@ export class SelectCarrierVM extends BaseViewModel {
   private async locate(): Promise<void> {
     let answer: unknown
     try {
-      answer = await AppMethodChannel.instance.invokeMethod<unknown>('lat_lng_Method')
+      answer = await this.whileAlive(AppMethodChannel.instance.invokeMethod<unknown>('lat_lng_Method'))
     } catch (e) {
       logUtils(`lat_lng_Method failed: ${String(e)}`)
       return

@@ -39,7 +39,7 @@ export class AuthenticationSelectVm extends BaseViewModel {
     await this.exclusive('open', async () => {
       showLoading(this.currentContext)
       try {
-        await this.userModel.getUserInfo()
+        await this.whileAlive(this.userModel.getUserInfo())
       } catch (e) {
         dismissLoading(this.currentContext)
         void SimToast.show(failureText(e))

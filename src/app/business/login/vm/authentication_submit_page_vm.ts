@@ -209,9 +209,9 @@ export class AuthenticationSubmitPageVm extends BaseViewModel {
   private async uploadShot(index: number, bytes: Blob, name: string): Promise<void> {
     showLoading(this.currentContext)
     try {
-      const entry = await this.vm.uploadImage(bytes, name, index === 0 ? this.vm.idCardFrontData : this.vm.idCardBackData)
+      const entry = await this.whileAlive(this.vm.uploadImage(bytes, name, index === 0 ? this.vm.idCardFrontData : this.vm.idCardBackData))
       if (index === 0) {
-        const card = await this.vm.getIdcardInfo(entry.first.url)
+        const card = await this.whileAlive(this.vm.getIdcardInfo(entry.first.url))
         this.idCode = card.idCardNum
         this.name = card.realname
         this.notifyListeners()
@@ -263,7 +263,7 @@ export class AuthenticationSubmitPageVm extends BaseViewModel {
     await this.exclusive('submit', async () => {
       showLoading(this.currentContext)
       try {
-        await this.vm.checkPersion(this.name, this.idCode, this.authType)
+        await this.whileAlive(this.vm.checkPersion(this.name, this.idCode, this.authType))
       } catch (e) {
         dismissLoading(this.currentContext)
         const failure = requestFailure(e)
@@ -295,7 +295,7 @@ export class AuthenticationSubmitPageVm extends BaseViewModel {
   private async persionAuth(tendencyOrderType: number): Promise<void> {
     showLoading(this.currentContext)
     try {
-      await this.vm.submitPersonal({ invitePhone: this.salesman, name: this.name, activityInviteCode: this.inviteCode, tendencyOrderType, idCode: this.idCode, submitType: this.submitType })
+      await this.whileAlive(this.vm.submitPersonal({ invitePhone: this.salesman, name: this.name, activityInviteCode: this.inviteCode, tendencyOrderType, idCode: this.idCode, submitType: this.submitType }))
     } catch (e) {
       dismissLoading(this.currentContext)
       void SimToast.show(failureText(e))
@@ -305,7 +305,7 @@ export class AuthenticationSubmitPageVm extends BaseViewModel {
     const host = AppMethodChannel.instance
     let answer: unknown
     try {
-      answer = await host.invokeMethod('goto_auth_face_live', jsonEncode({ name: this.name, idCard: this.idCode }))
+      answer = await this.whileAlive(host.invokeMethod('goto_auth_face_live', jsonEncode({ name: this.name, idCard: this.idCode })))
     } catch (e) {
       void SimToast.show(failureText(e))
       return
@@ -316,8 +316,8 @@ export class AuthenticationSubmitPageVm extends BaseViewModel {
     // The face picture's upload and the state after it are waited for under the loading box.
     showLoading(this.currentContext)
     try {
-      const [first] = await this.vm.commonModel.uploadImage([base64Bytes(face.userImage)], ['_temp.jpg'], FACE_DIR)
-      await this.vm.updateShipperState(first?.url ?? '', face.orderNo)
+      const [first] = await this.whileAlive(this.vm.commonModel.uploadImage([base64Bytes(face.userImage)], ['_temp.jpg'], FACE_DIR))
+      await this.whileAlive(this.vm.updateShipperState(first?.url ?? '', face.orderNo))
       dismissLoading(this.currentContext)
       host.invokeMethod('auth_face_success').catch(() => {})
     } catch (e) {

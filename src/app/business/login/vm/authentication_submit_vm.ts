@@ -200,7 +200,7 @@ export class AuthenticationSubmitVM extends BaseViewModel {
 
   /** Uploads one identity-card photo; the target keeps its photo when the upload fails. */
   async uploadImage(bytes: PictureBytes, name: string, target: LiveDataX<PhotoEntry>): Promise<PhotoEntry> {
-    const [first] = await this.commonModel.uploadImage([bytes], [name], ID_CARD_DIR)
+    const [first] = await this.whileAlive(this.commonModel.uploadImage([bytes], [name], ID_CARD_DIR))
     if (!first) throw new Error('nothing uploaded')
     const entry = new Pair(first, bytes)
     target.setValue(entry)
@@ -208,7 +208,7 @@ export class AuthenticationSubmitVM extends BaseViewModel {
   }
 
   async uploadImageAndGetResult(bytes: PictureBytes, name: string): Promise<UpLoadFileBean | null> {
-    const [first] = await this.commonModel.uploadImage([bytes], [name], MATERIAL_DIR)
+    const [first] = await this.whileAlive(this.commonModel.uploadImage([bytes], [name], MATERIAL_DIR))
     return first ?? null
   }
 
@@ -221,13 +221,13 @@ export class AuthenticationSubmitVM extends BaseViewModel {
   }
 
   async checkPersion(name: string, idCode: string, authType: number): Promise<true> {
-    const { phone } = await this.userModel.getUserInfo()
+    const { phone } = await this.whileAlive(this.userModel.getUserInfo())
     return this.userModel.checkIdName(jsonEncode({ phone, realName: name, idCode, authType }))
   }
 
   /** The personal authentication: completing the current one, or adding one, as the account's type says. */
   async submitPersonal(form: PersonalForm): Promise<true> {
-    const { phone } = await this.userModel.getUserInfo()
+    const { phone } = await this.whileAlive(this.userModel.getUserInfo())
     const body = personalBody(phone, form, this.locationData.value ?? [], this.idCardFrontData.value, this.idCardBackData.value)
     return sendAuthContent(this.userModel, body, form.submitType, 'company')
   }
@@ -239,15 +239,15 @@ export class AuthenticationSubmitVM extends BaseViewModel {
   async getInviteMobile(scanned: string): Promise<string> {
     const code = trackCodeOf(scanned)
     if (code === null) throw new Error(NO_TRACK_CODE)
-    return (await this.userModel.getInviteMobile(code)).mobile
+    return (await this.whileAlive(this.userModel.getInviteMobile(code))).mobile
   }
 
   /** The device's area as province, city and district. */
   async locationAddress(): Promise<AddressInfo[]> {
-    const answer = await AppMethodChannel.instance.invokeMethod('lat_lng_Method')
+    const answer = await this.whileAlive(AppMethodChannel.instance.invokeMethod('lat_lng_Method'))
     const m = typeof answer === 'string' ? jsonDecode(answer) : answer
     if (!isJsonMap(m)) throw new Error('no position')
-    const r = await this.commonModel.regeoAddress(String(m.lat ?? ''), String(m.lng ?? ''))
+    const r = await this.whileAlive(this.commonModel.regeoAddress(String(m.lat ?? ''), String(m.lng ?? '')))
     return [AddressInfo.of(r.matchProvinceCode, r.matchProvince), AddressInfo.of(r.matchCityCode, r.matchCity), AddressInfo.of(r.matchAreaCode, r.matchArea)]
   }
 }

@@ -305,7 +305,7 @@ export class CompanyVM extends BaseViewModel {
   }
 
   async submitCompany(fields: CompanyFields, submitType: string): Promise<true> {
-    const { phone } = await this.userModel.getUserInfo()
+    const { phone } = await this.whileAlive(this.userModel.getUserInfo())
     const body = companyBody(phone, this.param, fields, { bl: this.blPicData.value, main: this.lawPicMainData.value, other: this.lawPicOtherData.value }, this.materials)
     return sendAuthContent(this.userModel, body, submitType, 'person')
   }

@@ -105,14 +105,14 @@ export class LoginPageVm extends LoginVM {
     })
     if (!Application.instance.isModule) return
     const host = AppMethodChannel.instance
-    host.invokeMethod('lat_lng_Method').then((answer) => this.takePosition(answer), () => {})
-    host.invokeMethod('get_tencent_safe_token').then((answer) => {
+    this.whileAlive(host.invokeMethod('lat_lng_Method')).then((answer) => this.takePosition(answer), () => {})
+    this.whileAlive(host.invokeMethod('get_tencent_safe_token')).then((answer) => {
       if (typeof answer === 'string') this.securityToken = answer
     }, () => {})
     this.after(0, () => void this.shanyanNativeLogin({ showErrorToast: false }))
-    host.invokeMethod('show_switch_url_button').then(async (show) => {
+    this.whileAlive(host.invokeMethod('show_switch_url_button')).then(async (show) => {
       if (show !== true) return
-      const url = await host.invokeMethod('net_base_url_method')
+      const url = await this.whileAlive(host.invokeMethod('net_base_url_method'))
       if (typeof url === 'string' && !this.isEnding) {
         this.url = url
         this.notifyListeners()
@@ -305,7 +305,7 @@ export class LoginPageVm extends LoginVM {
   async shanyanNativeLogin({ showErrorToast = true }: { showErrorToast?: boolean } = {}): Promise<void> {
     let token: unknown
     try {
-      token = await AppMethodChannel.instance.invokeMethod('get_shanyan_token')
+      token = await this.whileAlive(AppMethodChannel.instance.invokeMethod('get_shanyan_token'))
     } catch (e) {
       if (showErrorToast && e instanceof PlatformException) void SimToast.show(platformMessage(e))
       return

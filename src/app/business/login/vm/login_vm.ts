@@ -37,11 +37,11 @@ export class LoginVM extends BaseViewModel {
   async reportMinSecRecord(phone: string): Promise<void> {
     try {
       const channel = ModuleUIMethodChannel.instance
-      const code = await channel.invokeMethod('native_get_string_value', 'k_fenmiao_channel_code')
+      const code = await this.whileAlive(channel.invokeMethod('native_get_string_value', 'k_fenmiao_channel_code'))
       const installTime = (await SharedPreferences.getInstance()).getString('k_install_time') ?? ''
       if (typeof code !== 'string' || code === '') return
       channel.invokeMethod('reportFenMiaoRegister').catch(() => {})
-      await this.userModel.saveMinSecRecord(code, phone, installTime)
+      await this.whileAlive(this.userModel.saveMinSecRecord(code, phone, installTime))
     } catch (e) {
       logUtils(`attribution report ended: ${String(e)}`)
     }
@@ -57,7 +57,7 @@ export class LoginVM extends BaseViewModel {
   }
 
   async sendTencentToken(deviceToken: string): Promise<JsonMap> {
-    return { result: await this.userModel.sendTencentToken(deviceToken) }
+    return { result: await this.whileAlive(this.userModel.sendTencentToken(deviceToken)) }
   }
 
   smsCheck(phone: string, code: string): Promise<true> {

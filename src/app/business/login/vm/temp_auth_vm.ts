@@ -149,7 +149,7 @@ export class TempAuthVM extends BaseViewModel {
   }
 
   async submitTemp(): Promise<true> {
-    const { phone } = await this.userModel.getUserInfo()
+    const { phone } = await this.whileAlive(this.userModel.getUserInfo())
     const form = { invitePhone: this.salesman, name: this.name, activityInviteCode: this.inviteCode, tendencyOrderType: tendencyOf(this.selectedServices), idCode: this.idCode }
     return this.userModel.submitUserAuthContent(tempBody(phone, form, this.addressList.value ?? []))
   }

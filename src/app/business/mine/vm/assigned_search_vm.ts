@@ -44,7 +44,7 @@ export class AssignedSearchVm extends BaseViewModel {
     await this.exclusive('choose', async () => {
       let chosen = row
       try {
-        const details = await this.model.companyDetails(row.customerMerchantCode)
+        const details = await this.whileAlive(this.model.companyDetails(row.customerMerchantCode))
         chosen = AssignedSearchModel.fromMap({ ...row.toJson(), administratorName: details.administratorName, administratorPhone: details.administratorPhone })
       } catch {
         // The row keeps what the search gave.

@@ -61,7 +61,7 @@ export class CityAlertState extends BaseViewModel {
     const run = (async () => {
       let answer: AssignedCityModel[]
       try {
-        answer = await this.model.areas(province.id)
+        answer = await this.whileAlive(this.model.areas(province.id))
       } catch {
         answer = []
       }

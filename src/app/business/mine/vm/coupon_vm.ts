@@ -75,7 +75,7 @@ export class CouponVM extends BaseViewModel {
   /** True when the gateway took the claim; false on any failure. */
   async requestCouponRedemption(): Promise<boolean> {
     try {
-      return await rootRequest.post(CouponApi.redeem, { body: jsonBody({ redemptionCode: this.redemptionCode }) }, asTrue)
+      return await this.whileAlive(rootRequest.post(CouponApi.redeem, { body: jsonBody({ redemptionCode: this.redemptionCode }) }, asTrue))
     } catch (e) {
       logUtils(`claim failed: ${String(e)}`)
       return false

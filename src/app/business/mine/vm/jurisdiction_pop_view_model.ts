@@ -50,7 +50,7 @@ export class LLJurisdictionPopViewModel extends BaseViewModel {
   async addJurisdiction(): Promise<boolean> {
     const sent = { ...this.rights }
     const done = await this.submit('save', async () => {
-      const saved = await this.model.saveRights(sent)
+      const saved = await this.whileAlive(this.model.saveRights(sent))
       if (!saved) throw new ApiException('-1', RIGHTS_NOT_SAVED)
       return saved
     })

@@ -103,7 +103,7 @@ export class UserInfoVm extends BaseViewModel {
 
   /** Personal authentication is offered only when no company of the phone number is authenticated as one (type 1). */
   async getShowPersonAuth(phone: string): Promise<boolean> {
-    const companies = await this.userModel.getCompanyList(phone)
+    const companies = await this.whileAlive(this.userModel.getCompanyList(phone))
     return !companies.some((c) => c.authType === 1)
   }
 
@@ -139,7 +139,7 @@ export class UserInfoVm extends BaseViewModel {
 
   /** True when the server took the setting; the information is reloaded then, without the loading view. */
   async updateProtectStatus(on: boolean): Promise<boolean> {
-    const done = await this.exclusive('action', () => this.underLoading(() => this.userModel.updateProjectStatus(on ? 1 : 0).then(() => true)))
+    const done = await this.exclusive('action', () => this.underLoading(() => this.whileAlive(this.userModel.updateProjectStatus(on ? 1 : 0)).then(() => true)))
     if (done !== true) return false
     void this.requestUserInfo(this.currentAuthType, { isNeedLoading: false })
     return true
@@ -149,14 +149,14 @@ export class UserInfoVm extends BaseViewModel {
   async bindWxFlow(): Promise<void> {
     let code: unknown
     try {
-      code = await AppMethodChannel.instance.invokeMethod('jump_wx_bind')
+      code = await this.whileAlive(AppMethodChannel.instance.invokeMethod('jump_wx_bind'))
     } catch {
       return
     }
     if (typeof code !== 'string' || code === '' || this.isEnding) return
     await this.exclusive('action', async () => {
       // Boxed, so a success without a user (null) is told apart from a failure already shown.
-      const answer = await this.underLoading(() => this.userModel.getWxUserInfo(code).then((user) => ({ user })))
+      const answer = await this.underLoading(() => this.whileAlive(this.userModel.getWxUserInfo(code)).then((user) => ({ user })))
       if (answer === null || this.isEnding) return
       const { user } = answer
       if (typeof user !== 'object' || user === null || Array.isArray(user)) {
@@ -165,7 +165,7 @@ export class UserInfoVm extends BaseViewModel {
       }
       const m = user as Record<string, unknown>
       const text = (v: unknown) => (typeof v === 'string' ? v : '')
-      const bound = await this.underLoading(() => this.userModel.bindWx(text(m.unionId), text(m.openId)).then(() => true))
+      const bound = await this.underLoading(() => this.whileAlive(this.userModel.bindWx(text(m.unionId), text(m.openId))).then(() => true))
       if (bound !== true) return
       this.wxBound.setValue(true)
       void SimToast.show(WX_BOUND)
@@ -174,7 +174,7 @@ export class UserInfoVm extends BaseViewModel {
 
   async cancelWxBind(): Promise<void> {
     await this.exclusive('action', async () => {
-      const done = await this.underLoading(() => this.userModel.unBindWx().then(() => true))
+      const done = await this.underLoading(() => this.whileAlive(this.userModel.unBindWx()).then(() => true))
       if (done !== true) return
       this.wxBound.setValue(false)
       void SimToast.show(WX_UNBOUND)
@@ -185,7 +185,7 @@ export class UserInfoVm extends BaseViewModel {
   async changeAvatar(): Promise<void> {
     let answer: unknown = null
     try {
-      answer = await AppMethodChannel.instance.invokeMethod('android_sdk_version')
+      answer = await this.whileAlive(AppMethodChannel.instance.invokeMethod('android_sdk_version'))
     } catch {
       // Asked for both, as on an older system.
     }
@@ -199,9 +199,9 @@ export class UserInfoVm extends BaseViewModel {
   async updatePic(): Promise<void> {
     const picked = await selectAndUpload()
     if (!picked) return
-    const uploaded = await this.commonModel.uploadImage([picked.first], [picked.second], AVATAR_DIR_CODE)
+    const uploaded = await this.whileAlive(this.commonModel.uploadImage([picked.first], [picked.second], AVATAR_DIR_CODE))
     const url = uploaded[0]?.url ?? ''
-    await this.userModel.update_logo(url)
+    await this.whileAlive(this.userModel.update_logo(url))
     this.avatarUrl.setValue(url)
   }
 }

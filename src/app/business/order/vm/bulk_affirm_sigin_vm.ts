@@ -101,7 +101,7 @@ export class BulkAffirmSiginVM extends BaseViewModel {
       const ctx = this.currentContext
       showLoading(ctx)
       try {
-        const rules = await this.orderVM.getConfig()
+        const rules = await this.whileAlive(this.orderVM.getConfig())
         dismissLoading(ctx)
         if (this.isEnding) return
         this.rulesList = rules
@@ -123,7 +123,7 @@ export class BulkAffirmSiginVM extends BaseViewModel {
       const ctx = this.currentContext
       showLoading(ctx)
       try {
-        await this.orderVM.signOrder(record, record.orderNumber)
+        await this.whileAlive(this.orderVM.signOrder(record, record.orderNumber))
       } catch (e) {
         dismissLoading(ctx)
         void SimToast.show(failureText(e))

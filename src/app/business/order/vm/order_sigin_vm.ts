@@ -151,7 +151,7 @@ export class OrderSiginVM extends BaseViewModel {
       const ctx = this.currentContext
       showLoading(ctx)
       try {
-        const file = await this.orderVM.uploadFile([picked])
+        const file = await this.whileAlive(this.orderVM.uploadFile([picked]))
         dismissLoading(ctx)
         if (this.urlsOf(kind).length < MAX_PHOTOS) this.setUrls(kind, [...this.urlsOf(kind), file.url])
       } catch (e) {

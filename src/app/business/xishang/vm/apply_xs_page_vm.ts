@@ -66,7 +66,7 @@ export class ApplyXSPageViewModel extends BaseViewModel {
   async getXSData({ isRefresh = false } = {}): Promise<void> {
     showLoading(this.context)
     try {
-      await this.vm.getXSProcess()
+      await this.whileAlive(this.vm.getXSProcess())
     } catch (e) {
       dismissLoading(this.context)
       this.toast(e)
@@ -79,7 +79,7 @@ export class ApplyXSPageViewModel extends BaseViewModel {
       void SimToast.show(NO_RESULT_YET)
       return
     }
-    void this.vm.getXSMaterialInfo().then(
+    void this.whileAlive(this.vm.getXSMaterialInfo()).then(
       () => {
         dismissLoading(this.context)
         this.notifyListeners()
@@ -133,7 +133,7 @@ export class ApplyXSPageViewModel extends BaseViewModel {
     await this.exclusive('documents', async () => {
       showLoading(this.context)
       try {
-        await this.vm.submitForm(this.documentsMap())
+        await this.whileAlive(this.vm.submitForm(this.documentsMap()))
         dismissLoading(this.context)
         this.submitted = true
         this.onResult({ code: '200' })
@@ -167,7 +167,7 @@ export class ApplyXSPageViewModel extends BaseViewModel {
     await this.exclusive('bank', async () => {
       showLoading(this.context)
       try {
-        await this.vm.submitBankForm(form.toJson())
+        await this.whileAlive(this.vm.submitBankForm(form.toJson()))
         dismissLoading(this.context)
         void SimToast.show('提交成功！')
         void this.getXSData()
@@ -184,7 +184,7 @@ export class ApplyXSPageViewModel extends BaseViewModel {
     await this.exclusive('bankCard', async () => {
       showLoading(this.context)
       try {
-        await this.vm.bankCard()
+        await this.whileAlive(this.vm.bankCard())
         dismissLoading(this.context)
         void this.getXSData()
       } catch (e) {
@@ -229,7 +229,7 @@ export class ApplyXSPageViewModel extends BaseViewModel {
     this.verifying = true
     const hide = showDialog()
     try {
-      const answer = await this.vm.submitAccountApply(seqNo, this.amount)
+      const answer = await this.whileAlive(this.vm.submitAccountApply(seqNo, this.amount))
       hide()
       const next: Record<string, XSStep> = { S: XSStep.opened, F: XSStep.wrongAmount, VA0684: XSStep.tooManyWrong, VA0685: XSStep.expired }
       const step = next[answer.retStatus]

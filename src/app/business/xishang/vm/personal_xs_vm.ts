@@ -54,17 +54,17 @@ export class PersonalXSViewModel extends BaseViewModel {
   async initData(): Promise<void> {
     showLoading(this.context)
     try {
-      if (await this.vm.getAuthType()) {
+      if (await this.whileAlive(this.vm.getAuthType())) {
         // The top message follows when the process comes; its failure shows nothing.
         void this.vm.getXSProcess().catch(() => {})
-        await this.vm.getCompanyEmployeeList()
+        await this.whileAlive(this.vm.getCompanyEmployeeList())
         dismissLoading(this.context)
         this.notifyListeners()
         this.onPicker()
         return
       }
-      await this.vm.getXSProcess()
-      await this.vm.getXSMaterialInfo()
+      await this.whileAlive(this.vm.getXSProcess())
+      await this.whileAlive(this.vm.getXSMaterialInfo())
       dismissLoading(this.context)
       this.notifyListeners()
       if (this.vm.privateAccountStatus === 2) this.onResult({ code: '200', msg: '' })
@@ -82,7 +82,7 @@ export class PersonalXSViewModel extends BaseViewModel {
     this.vm.employeeIndex.setValue(0)
     showLoading(this.context)
     try {
-      await this.vm.getCompanyEmployeeList()
+      await this.whileAlive(this.vm.getCompanyEmployeeList())
       dismissLoading(this.context)
       this.onPicker()
     } catch (e) {
@@ -125,7 +125,7 @@ export class PersonalXSViewModel extends BaseViewModel {
     await this.exclusive('submit', async () => {
       showLoading(this.context)
       try {
-        const answer = await this.vm.submitPersonForm(form.toJson())
+        const answer = await this.whileAlive(this.vm.submitPersonForm(form.toJson()))
         dismissLoading(this.context)
         const code = answer?.code
         const msg = answer?.msg

@@ -39,7 +39,7 @@ export class SupplyInfoVM extends BaseViewModel {
   async getInfo(): Promise<void> {
     showLoading(this.context)
     try {
-      const info = await this.xiShangModel.getSupplyInfo()
+      const info = await this.whileAlive(this.xiShangModel.getSupplyInfo())
       dismissLoading(this.context)
       this.bottomHeight.setValue(supplyBarHeight(info))
       this.supplyInfo.setValue(info)
@@ -70,13 +70,13 @@ export class SupplyInfoVM extends BaseViewModel {
     await this.exclusive('submit', async () => {
       showLoading(this.context)
       try {
-        const read = await this.userModel.getIdcardInfo(info.idCardFrontPath, { type: 3, otherUrl: info.idCardBackPath })
+        const read = await this.whileAlive(this.userModel.getIdcardInfo(info.idCardFrontPath, { type: 3, otherUrl: info.idCardBackPath }))
         if (read.idCardNum !== info.idCard) {
           dismissLoading(this.context)
           void SimToast.show(NOT_OWN_CARD)
           return
         }
-        await this.xiShangModel.setSupplyInfo(body)
+        await this.whileAlive(this.xiShangModel.setSupplyInfo(body))
         dismissLoading(this.context)
         void SimToast.show(SUPPLY_SENT)
         this.close()

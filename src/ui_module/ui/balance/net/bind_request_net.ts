@@ -36,7 +36,7 @@ export class BindRequestNet extends BaseViewModel {
   async getBanks(page: number, searchKey = ''): Promise<BankModel[] | string | null> {
     try {
       const body = jsonBody({ model: { alias: searchKey }, page, pageSize: String(BANK_PAGE_SIZE) })
-      const text = await uiNetManager.newRequest().setStandardResponse().execute<unknown>((client) => client.post(BindCardApi.getBanks, body))
+      const text = await this.whileAlive(uiNetManager.newRequest().setStandardResponse().execute<unknown>((client) => client.post(BindCardApi.getBanks, body)))
       const answer = readRawEnvelope(text)
       if (!answer.ok || answer.result === null) return answer.message
       if (!Array.isArray(answer.result)) return []
@@ -53,7 +53,7 @@ export class BindRequestNet extends BaseViewModel {
     let taken = false
     try {
       const body = jsonBody({ ...fields })
-      const text = await uiNetManager.newRequest().setStandardResponse().execute<unknown>((client) => client.post(BindCardApi.postBankData, body))
+      const text = await this.whileAlive(uiNetManager.newRequest().setStandardResponse().execute<unknown>((client) => client.post(BindCardApi.postBankData, body)))
       const answer = readRawEnvelope(text)
       taken = answer.ok
       toast = answer.ok ? '提交成功' : answer.message || BIND_FAILED_TEXT

@@ -66,7 +66,7 @@ export class PersonalAccountBindProvider extends BaseNetProvider<OperationReques
   /** The host's profile; none for any failure or an answer that is no profile. */
   private async userFromHost(): Promise<MineDataEntity | null> {
     try {
-      return MineDataEntity.fromHostAnswer(await ModuleUIMethodChannel.instance.invokeMethod('get_user_info_from_native'))
+      return MineDataEntity.fromHostAnswer(await this.whileAlive(ModuleUIMethodChannel.instance.invokeMethod('get_user_info_from_native')))
     } catch (e) {
       logUtils(`get_user_info_from_native failed: ${e instanceof Error ? e.name : 'error'}`)
       return null

@@ -35,7 +35,7 @@ export class NoPublishPageProvider extends BaseNetProvider<CompleteVehiclesMetho
     const pageId = first ? FIRST_PAGE_ID : OrderListItemEntity.nextPageId(this.list.items)
     const showLoading = first && this.showLoadingNext
     this.showLoadingNext = false
-    const model = await this.request.call(CompleteVehiclesApi.orderListRequest, { payload: { pageId, appOrderState: UNPUBLISHED_STATE, pageSize: NO_PUBLISH_PAGE_SIZE }, showDialog: showLoading })
+    const model = await this.whileAlive(this.request.call(CompleteVehiclesApi.orderListRequest, { payload: { pageId, appOrderState: UNPUBLISHED_STATE, pageSize: NO_PUBLISH_PAGE_SIZE }, showDialog: showLoading }))
     const { code, msg, data } = model.baseEntity
     if (!model.isSuccess) return { ok: false, code: code ?? null, message: msg || SERVICE_ERROR }
     // An answer without a list ends the spinner as a last, empty page.

@@ -41,7 +41,7 @@ export class OrderVM extends BaseNetProvider<OrderCheckInRequestMethod> {
     await this.exclusive('reply', async () => {
       showLoading(this.currentContext)
       try {
-        const r = await this.request.call(OrderCheckInApi.replyRecord, { payload: { snapshotUniqueCodes: [uniqueCode], replyContent } })
+        const r = await this.whileAlive(this.request.call(OrderCheckInApi.replyRecord, { payload: { snapshotUniqueCodes: [uniqueCode], replyContent } }))
         if (this.isDisposed) return
         if (!r.isSuccess) this.showMessage(r.baseEntity.msg || REPLY_FAILED_TEXT)
         await this.recordListRefresh()

@@ -233,7 +233,7 @@ export class OrderDetailsProvider extends BaseNetProvider<CompleteVehiclesMethod
 
   private async requestFusedTrack(): Promise<void> {
     const serial = ++this.trackSerial
-    const r = await this.request.call(CompleteVehiclesApi.orderTrackLocationRequest, { payload: { orderNumber: this.orderNumber, queryType: 3 }, showDialog: false })
+    const r = await this.whileAlive(this.request.call(CompleteVehiclesApi.orderTrackLocationRequest, { payload: { orderNumber: this.orderNumber, queryType: 3 }, showDialog: false }))
     // An older answer arriving late never replaces a newer drawing.
     if (this.isDisposed || serial !== this.trackSerial || !r.isSuccess || !r.baseEntity.data) return
     const drawing = renderTrack(r.baseEntity.data, this.state)
@@ -257,7 +257,7 @@ export class OrderDetailsProvider extends BaseNetProvider<CompleteVehiclesMethod
   }
 
   async requestInsuranceNoticeConfigValue(): Promise<void> {
-    const r = await this.request.call(CompleteVehiclesApi.requestConfigValue, { payload: { code: 'SECURE_TEST_SET', userTypeCode: 'SHIPPER' } })
+    const r = await this.whileAlive(this.request.call(CompleteVehiclesApi.requestConfigValue, { payload: { code: 'SECURE_TEST_SET', userTypeCode: 'SHIPPER' } }))
     if (r.isSuccess && r.baseEntity.data) this.insuranceNoticeConfig = r.baseEntity.data
   }
 
@@ -466,7 +466,7 @@ export class OrderDetailsProvider extends BaseNetProvider<CompleteVehiclesMethod
       sureFlex: 1,
       cancelFlex: 1,
       sureFunction: () => void this.exclusive('refund', async () => {
-        const r = await this.request.call(CompleteVehiclesApi.orderRefundApply, { payload: { orderNumber: this.orderNumber } })
+        const r = await this.whileAlive(this.request.call(CompleteVehiclesApi.orderRefundApply, { payload: { orderNumber: this.orderNumber } }))
         if (!r.isSuccess) return this.showFailure(r)
         this.showMessage('操作成功')
         this.orderChanged = true
@@ -486,7 +486,7 @@ export class OrderDetailsProvider extends BaseNetProvider<CompleteVehiclesMethod
     if (choice === '优惠说明') GasolineTool.showGasolineIntroduceDialog(this.currentContext, this.detail?.oilCardRebateRate ?? null)
     if (choice !== '查油站') return
     if (this.gasolineAddressList === null) {
-      const r = await this.request.call(CompleteVehiclesApi.getAddressList, { arg: this.orderNumber })
+      const r = await this.whileAlive(this.request.call(CompleteVehiclesApi.getAddressList, { arg: this.orderNumber }))
       if (!r.isSuccess) this.showFailure(r)
       // Kept either way: a failed list is not asked again while the page lives.
       this.gasolineAddressList = r.isSuccess && Array.isArray(r.baseEntity.data) ? r.baseEntity.data : []
@@ -496,7 +496,7 @@ export class OrderDetailsProvider extends BaseNetProvider<CompleteVehiclesMethod
 
   /** "修改" of the freight: allowed by the server first; a saved change reloads the order. */
   async editFreightFree(): Promise<void> {
-    const check = await this.request.call(CompleteVehiclesApi.checkOrderState, { payload: { orderNumbers: [this.orderNumber], code: 103 } })
+    const check = await this.whileAlive(this.request.call(CompleteVehiclesApi.checkOrderState, { payload: { orderNumbers: [this.orderNumber], code: 103 } }))
     if (!check.isSuccess) return this.showFailure(check)
     const r = await ModuleUIPageManager.openPageNamed(this.currentContext, 'module.ui/ui/whole_deliver/change_freight/change_freight_page', {
       params: { orderNumber: this.orderNumber, showSomeFiled: this.detail?.finalPriceInfo?.paymentMethod !== 4 },

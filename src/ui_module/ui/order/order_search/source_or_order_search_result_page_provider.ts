@@ -36,7 +36,7 @@ export class SourceOrOrderSearchResultPageProvider extends BaseNetProvider<Compl
   private async sendRequest(page: number): Promise<PageResult<OrderListItemEntity>> {
     if (!this.criteria) return { ok: true, items: [], hasMore: false }
     const body = { ...this.criteria.toJson(), pageId: this.cursor(page === this.list.firstPage), pageSize: SEARCH_PAGE_SIZE }
-    const model = await this.request.call(CompleteVehiclesApi.sourceOrOrderSearch, { payload: body })
+    const model = await this.whileAlive(this.request.call(CompleteVehiclesApi.sourceOrOrderSearch, { payload: body }))
     const { code, data } = model.baseEntity
     if (!model.isSuccess) return { ok: false, code: code ?? null, message: failureText(model) }
     if (!Array.isArray(data)) return { ok: false, code: null, message: failureText(model) }

@@ -69,7 +69,7 @@ export class PushDriverPageProvider extends MyCarPageVM {
         return
       }
       if (this.isFirstPage) {
-        await ModuleUIMethodChannel.instance.invokeMethod('back_result_refresh', { refresh: true }).catch(() => logUtils('channel error: back_result_refresh'))
+        await this.whileAlive(ModuleUIMethodChannel.instance.invokeMethod('back_result_refresh', { refresh: true })).catch(() => logUtils('channel error: back_result_refresh'))
       }
       this.close(true)
     }).then(() => undefined)

@@ -55,7 +55,7 @@ export class AddressListProvider extends BaseNetProvider<CompleteVehiclesMethod>
     const showDialog = this.withLoadingBox && page === 0
     this.withLoadingBox = false
     try {
-      const model = await this.request.call(CompleteVehiclesApi.getAddressPagList, { payload: pageBean(page, this.query), showDialog })
+      const model = await this.whileAlive(this.request.call(CompleteVehiclesApi.getAddressPagList, { payload: pageBean(page, this.query), showDialog }))
       const data = model.baseEntity.data
       if (model.isSuccess && Array.isArray(data)) return { ok: true, items: data }
       return { ok: false, message: failureText(model) }

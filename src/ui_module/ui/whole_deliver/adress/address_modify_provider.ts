@@ -312,7 +312,7 @@ export class AddressModifyProvider extends BaseNetProvider<CompleteVehiclesMetho
       blurFocusedField()
       if (!(await this.permitted(HostPermission.microphone, () => this.showMessage(MICROPHONE_DENIED_TEXT)))) return
       try {
-        const answer = await this.request.call(CompleteVehiclesApi.requestSpeechConfig)
+        const answer = await this.whileAlive(this.request.call(CompleteVehiclesApi.requestSpeechConfig))
         const config = answer.isSuccess ? answer.baseEntity.data : null
         if (!config) {
           this.failed(answer)

@@ -171,7 +171,7 @@ export class ChangeFreightPageProvider extends BaseNetProvider<HomePageMethod> {
     try {
       ;[config, detailAnswer] = await this.whileAlive(
         Promise.all([
-          this.request.call(HomePageApi.requestConfigValue, { payload: { code: 'proportionOfAdvancePayment', userTypeCode: 'SHIPPER' } }).catch(() => null),
+          this.whileAlive(this.request.call(HomePageApi.requestConfigValue, { payload: { code: 'proportionOfAdvancePayment', userTypeCode: 'SHIPPER' } })).catch(() => null),
           this.request.call(HomePageApi.orderFreightInfo, { arg: number }),
         ]),
       )

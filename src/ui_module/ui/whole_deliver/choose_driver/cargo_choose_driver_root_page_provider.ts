@@ -664,7 +664,7 @@ export class CargoChooseDriverRootPageProvider extends BaseNetProvider<CompleteV
       addressList: (m.addressList ?? []).map((r) => r.toJson()),
       packageType: m.packageType ?? null,
     }
-    void this.request.call(CompleteVehiclesApi.savePublishGoodsTemp, { payload: jsonEncode(body) }).then((a) => {
+    void this.whileAlive(this.request.call(CompleteVehiclesApi.savePublishGoodsTemp, { payload: jsonEncode(body) })).then((a) => {
       if (!a.isSuccess) this.showFailure(a)
     })
   }
@@ -678,7 +678,7 @@ export class CargoChooseDriverRootPageProvider extends BaseNetProvider<CompleteV
     this.saveAddressToLocation()
     const list = batchAddEntries(this.model?.addressList)
     if (list.length === 0) return
-    void this.request.call(CompleteVehiclesApi.batchAddAddress, { payload: jsonEncode({ batchAddList: list }) }).then((a) => {
+    void this.whileAlive(this.request.call(CompleteVehiclesApi.batchAddAddress, { payload: jsonEncode({ batchAddList: list }) })).then((a) => {
       if (!a.isSuccess) this.showFailure(a)
     })
   }

@@ -81,11 +81,11 @@ export class ReceiveListPriceProvider extends BaseNetProvider<CompleteVehiclesMe
     pageSize: OFFER_PAGE_SIZE,
     firstPage: 0,
     fetch: async (page, pageSize) => {
-      const model = await this.request.call(CompleteVehiclesApi.getDriverOfferPageList, { payload: {
+      const model = await this.whileAlive(this.request.call(CompleteVehiclesApi.getDriverOfferPageList, { payload: {
         page,
         pageSize,
         model: { cargoSourceNumber: this.cargoSourceNumber, offerState: '1', carTypeList: TransRecData.selectCarType, carLengthList: TransRecData.selectCarLength },
-      } })
+      } }))
       ReceivePriceShared.receivedOfferCount = totalOf(model)
       if (model.isSuccess) GlobalEventBus.instance.fire(new UpdateDataEvent())
       return pageOf(model)
@@ -95,11 +95,11 @@ export class ReceiveListPriceProvider extends BaseNetProvider<CompleteVehiclesMe
     pageSize: OFFER_PAGE_SIZE,
     firstPage: 1,
     fetch: async (page, pageSize) => {
-      const model = await this.request.call(CompleteVehiclesApi.getCargoSourceOfferRecommend, { payload: {
+      const model = await this.whileAlive(this.request.call(CompleteVehiclesApi.getCargoSourceOfferRecommend, { payload: {
         page,
         pageSize,
         model: { cargoSourceNumber: this.cargoSourceNumber, state: '10', carTypeList: TransRecData.selectCarType, carLengthList: TransRecData.selectCarLength, updateTransportRecommend: 1 },
-      } })
+      } }))
       ReceivePriceShared.recommendCount = totalOf(model)
       if (model.isSuccess) GlobalEventBus.instance.fire(new UpdateDataEvent())
       return pageOf(model)
@@ -164,8 +164,7 @@ export class ReceiveListPriceProvider extends BaseNetProvider<CompleteVehiclesMe
   }
 
   toOrderList(): void {
-    void ModuleUIMethodChannel.instance
-      .invokeMethod('native_to_order_list')
+    void this.whileAlive(ModuleUIMethodChannel.instance.invokeMethod('native_to_order_list'))
       .then(() => this.invokeNativeRefreshList())
       .catch(() => undefined)
   }

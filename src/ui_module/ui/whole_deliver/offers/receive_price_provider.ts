@@ -163,6 +163,8 @@ export class ReceivePriceProvider extends BaseNetProvider<CompleteVehiclesMethod
       else this.close()
       return
     }
+    // The page leaves meanwhile: the host's list is told either way.
+    // eslint-disable-next-line models/owner-scoped
     void channel
       .invokeMethod('native_to_order_list')
       .then(() => channel.invokeMethod('trans_rec_change_method'))

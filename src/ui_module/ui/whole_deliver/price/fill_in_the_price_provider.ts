@@ -153,8 +153,7 @@ export class FillInThePriceProvider extends BaseNetProvider<CompleteVehiclesMeth
     this.changeDetailListWithModel(copy.offerDetailList ?? [])
     if ((copy.offerDetailList ?? []).length === 0) this.form.pricedNow()
     void this.getGasolineConfig()
-    void ModuleUIMethodChannel.instance
-      .invokeMethod('native_get_info')
+    void this.whileAlive(ModuleUIMethodChannel.instance.invokeMethod('native_get_info'))
       .then((a) => {
         if (isMap(a) && typeof a.paymentPromiseDays === 'number' && Number.isInteger(a.paymentPromiseDays) && a.paymentPromiseDays > 0) this.promiseDays = String(a.paymentPromiseDays)
       })

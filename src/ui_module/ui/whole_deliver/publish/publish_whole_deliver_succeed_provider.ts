@@ -102,7 +102,7 @@ export class PublishWholeDeliverSucceedProvider extends BaseNetProvider<Complete
 
   async toOrderList(): Promise<void> {
     try {
-      await ModuleUIMethodChannel.instance.invokeMethod('native_to_order_list')
+      await this.whileAlive(ModuleUIMethodChannel.instance.invokeMethod('native_to_order_list'))
     } catch (e) {
       logUtils(`channel error:${String(e)}`)
     }

@@ -229,7 +229,7 @@ export class LentPayVM extends BaseViewModel {
   async goPay(password: string): Promise<void> {
     const assigned = this.lentPayBean?.popupInfo.selectedPayChannel ?? null
     try {
-      await this.payOrderModel.payOrder(this.orderNumberList, this.payChannel, password, this.isAssigned ? assigned : null)
+      await this.whileAlive(this.payOrderModel.payOrder(this.orderNumberList, this.payChannel, password, this.isAssigned ? assigned : null))
       this.paySuccess = true
       this.payErrorMsg = ''
     } catch (e) {
@@ -339,7 +339,7 @@ export class LentPayVM extends BaseViewModel {
     if (this.isEnding) return
     const payment = this.startPayment()
     try {
-      await AppMethodChannel.instance.invokeMethod(JUMP_MINI_PROGRAM_PAY, text)
+      await this.whileAlive(AppMethodChannel.instance.invokeMethod(JUMP_MINI_PROGRAM_PAY, text))
     } catch (e) {
       logUtils(`${JUMP_MINI_PROGRAM_PAY}: ${String(e)}`)
       payment.settled = true
@@ -401,7 +401,7 @@ export class LentPayVM extends BaseViewModel {
   }
 
   getLentAssginWxPayData(): Promise<Record<string, unknown>> {
-    return this.payOrderModel.getLentAssginWxPayData(this.firstOrder).then(
+    return this.whileAlive(this.payOrderModel.getLentAssginWxPayData(this.firstOrder)).then(
       (answer) => {
         if (typeof answer.transNo === 'string') this.transNo = answer.transNo
         const attach = answer.attach
@@ -480,7 +480,7 @@ export class LentPayVM extends BaseViewModel {
   /** Leaves with "refresh"; as the module's first page the host is told to refresh (not for the bill page). */
   async popRefresh(): Promise<void> {
     if (this.isFirstPage && this.route !== 'billPage') {
-      await AppMethodChannel.instance.invokeMethod(BACK_RESULT_CHANNEL, { refresh: true }).catch((e: unknown) => logUtils(`${BACK_RESULT_CHANNEL}: ${String(e)}`))
+      await this.whileAlive(AppMethodChannel.instance.invokeMethod(BACK_RESULT_CHANNEL, { refresh: true })).catch((e: unknown) => logUtils(`${BACK_RESULT_CHANNEL}: ${String(e)}`))
     }
     this.close('refresh')
   }

@@ -32,7 +32,7 @@ export class ChangePasswordVm extends BaseViewModel {
     await this.exclusive('code', async () => {
       showLoading(this.currentContext)
       try {
-        await this.userModel.sendPhoneCode(this.phone)
+        await this.whileAlive(this.userModel.sendPhoneCode(this.phone))
       } catch (e) {
         dismissLoading(this.currentContext)
         if (!this.isEnding) void SimToast.show(failureText(e))
@@ -60,7 +60,7 @@ export class ChangePasswordVm extends BaseViewModel {
     await this.exclusive('check', async () => {
       showLoading(this.currentContext)
       try {
-        await this.userModel.smsCheck(code, this.phone)
+        await this.whileAlive(this.userModel.smsCheck(code, this.phone))
       } catch (e) {
         dismissLoading(this.currentContext)
         void SimToast.show(failureText(e))

@@ -63,7 +63,7 @@ export class ResetPasswordProvider extends BaseViewModel {
   private async resetPassword(digest: string): Promise<void> {
     showLoading(this.currentContext)
     try {
-      await this.userModel.updatePassword(digest)
+      await this.whileAlive(this.userModel.updatePassword(digest))
     } catch (e) {
       // Refused, or no answer: the form stays as typed.
       dismissLoading(this.currentContext)

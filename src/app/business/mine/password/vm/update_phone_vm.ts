@@ -60,7 +60,7 @@ export class UpdatePhoneVM extends BaseViewModel {
         return
       }
       try {
-        await this.userModel.updatePhoneCode(phone, verify.randStr, verify.ticket)
+        await this.whileAlive(this.userModel.updatePhoneCode(phone, verify.randStr, verify.ticket))
       } catch (e) {
         dismissLoading(this.currentContext)
         show(failureText(e))
@@ -81,7 +81,7 @@ export class UpdatePhoneVM extends BaseViewModel {
     await this.exclusive('change', async () => {
       showLoading(this.currentContext)
       try {
-        await this.userModel.updatePhone(code, phone)
+        await this.whileAlive(this.userModel.updatePhone(code, phone))
       } catch (e) {
         dismissLoading(this.currentContext)
         show(failureText(e))
@@ -91,6 +91,8 @@ export class UpdatePhoneVM extends BaseViewModel {
       show(CHANGED)
       this.close()
       const host = AppMethodChannel.instance
+      // The page has closed itself: the host's answer decides the log-in, after the page.
+      // eslint-disable-next-line models/owner-scoped
       const again = await host.invokeMethod('changePhoneSuccess').catch(() => false)
       if (again === true) host.invokeMethod('go_login').catch(() => {})
     })

@@ -87,7 +87,7 @@ export class DrivingPermitNet extends BaseViewModel {
 
   async #send(code: string, permit: DrivingPermit): Promise<boolean> {
     try {
-      await rootRequest.post(code, { body: drivingPermitToJson(permit), raw: 'result' }, () => true)
+      await this.whileAlive(rootRequest.post(code, { body: drivingPermitToJson(permit), raw: 'result' }, () => true))
       return true
     } catch (e) {
       // The gateway's own message for a refusal, the failure's text otherwise.

@@ -150,7 +150,7 @@ export class IdCardPageProvider extends BaseViewModel {
     showLoading(context)
     let uploaded: readonly UpLoadFileBean[] = []
     try {
-      uploaded = await this.net.uploadImage(picture.first, picture.second)
+      uploaded = await this.whileAlive(this.net.uploadImage(picture.first, picture.second))
     } catch (e) {
       logUtils(`identity card picture not uploaded: ${failureText(e)}`)
     } finally {
@@ -180,7 +180,7 @@ export class IdCardPageProvider extends BaseViewModel {
         if (this.ocrModel) await this.goNext(this.ocrModel, true)
         return
       }
-      const answer = await this.net.getIdCardOcr(this.frontUrl, this.backUrl, this.phone, this.driverCode, this.currentContext)
+      const answer = await this.whileAlive(this.net.getIdCardOcr(this.frontUrl, this.backUrl, this.phone, this.driverCode, this.currentContext))
       if (this.isEnding) return
       if (answer.result && answer.result.side.idCardNo !== '') {
         this.ocrModel = answer.result
@@ -222,7 +222,7 @@ export class IdCardPageProvider extends BaseViewModel {
       hasInput: typedByHand ? HAS_INPUT_TYPED : HAS_INPUT_RECOGNISED,
       sideOssKey: this.sideOssKey,
     })
-    const answer = await this.net.goNext(upload, this.currentContext)
+    const answer = await this.whileAlive(this.net.goNext(upload, this.currentContext))
     if (!answer || this.isEnding) return
     void SimToast.show(SUBMITTED)
     void FamiliarLineListProvider.current?.onRefresh()

@@ -124,7 +124,7 @@ export class SnatchDetailProvider extends BaseNetProvider<CompleteVehiclesMethod
     const nearby = this.nearby.load()
     let entity: SnatchDetailResultEntity
     try {
-      entity = await this.repository.loadDetail(this.sourceNumber, showLoading)
+      entity = await this.whileAlive(this.repository.loadDetail(this.sourceNumber, showLoading))
     } catch (e) {
       await nearby
       this.detailLoading = false
@@ -167,7 +167,7 @@ export class SnatchDetailProvider extends BaseNetProvider<CompleteVehiclesMethod
 
   async markPreviewOffersRead(offers: readonly SnatchDetailDriverOfferEntity[]): Promise<void> {
     const ids = [...new Set(offers.slice(0, 3).map(effectiveOfferId).filter((id) => id >= 1))]
-    await this.repository.markDriverOffersRead(ids)
+    await this.whileAlive(this.repository.markDriverOffersRead(ids))
   }
 
   /** Resolves true when an answer arrived (its codes may still be absent). */
@@ -190,7 +190,7 @@ export class SnatchDetailProvider extends BaseNetProvider<CompleteVehiclesMethod
   requestAssistantConfigIfNeeded(): void {
     if ((this.assistantUrl ?? '') !== '' || this.assistantConfigLoading) return
     this.assistantConfigLoading = true
-    void this.requestMethod.getConfigValue().then(
+    void this.whileAlive(this.requestMethod.getConfigValue()).then(
       (answer) => {
         const data: unknown = answer.baseEntity.data
         let value = ''
@@ -299,7 +299,7 @@ export class SnatchDetailProvider extends BaseNetProvider<CompleteVehiclesMethod
   }
 
   private invoke(method: string, args?: unknown): Promise<unknown> {
-    return ModuleUIMethodChannel.instance.invokeMethod(method, args as never).catch((e) => {
+    return this.whileAlive(ModuleUIMethodChannel.instance.invokeMethod(method, args as never)).catch((e) => {
       logUtils(`${method}: ${String(e)}`)
       return null
     })
@@ -325,7 +325,7 @@ export class SnatchDetailProvider extends BaseNetProvider<CompleteVehiclesMethod
       this.showMessage('暂无抢单确认信息')
       return
     }
-    const answer = await this.requestMethod.getOrderConfirmInfo(id)
+    const answer = await this.whileAlive(this.requestMethod.getOrderConfirmInfo(id))
     if (!this.alive) return
     if (!answer.isSuccess) {
       this.showFailure(answer)
@@ -368,7 +368,7 @@ export class SnatchDetailProvider extends BaseNetProvider<CompleteVehiclesMethod
   }
 
   async openChangeFreightPage(): Promise<void> {
-    const answer = await this.requestMethod.call(CompleteVehiclesApi.getCargoSourceUpdateDetail, { arg: this.sourceNumber })
+    const answer = await this.whileAlive(this.requestMethod.call(CompleteVehiclesApi.getCargoSourceUpdateDetail, { arg: this.sourceNumber }))
     if (this.isDisposed) return
     if (!answer.isSuccess) {
       this.showMessage(answer.baseEntity.msg || '暂不可修改运费')
@@ -394,7 +394,7 @@ export class SnatchDetailProvider extends BaseNetProvider<CompleteVehiclesMethod
   }
 
   async cancelAssignDriver(): Promise<void> {
-    const answer = await this.requestMethod.call(SnatchDetailApi.cancelAssignDriver, { fields: { cargoSourceNumber: this.sourceNumber } })
+    const answer = await this.whileAlive(this.requestMethod.call(SnatchDetailApi.cancelAssignDriver, { fields: { cargoSourceNumber: this.sourceNumber } }))
     if (this.isDisposed) return
     if (!answer.isSuccess) {
       this.showMessage(answer.baseEntity.msg || '取消指定失败')
@@ -424,7 +424,7 @@ export class SnatchDetailProvider extends BaseNetProvider<CompleteVehiclesMethod
   }
 
   async loadOfferListForDialog(): Promise<SnatchOfferListEntity | null> {
-    const answer = await this.requestMethod.getDriverOfferList(this.sourceNumber)
+    const answer = await this.whileAlive(this.requestMethod.getDriverOfferList(this.sourceNumber))
     if (this.isDisposed) return null
     const data = answer.baseEntity.data
     if (answer.isSuccess && data instanceof SnatchOfferListEntity) {

@@ -76,7 +76,7 @@ export class SnatchTabBasicProvider extends BaseNetProvider<OperationRequestMeth
   }
 
   private async requestAddressList(): Promise<WholeOrderAgainAddressList[]> {
-    const answer = await this.request.call(CompleteVehiclesApi.getAddressList, { arg: this.detailProvider.sourceNumber }).catch(() => null)
+    const answer = await this.whileAlive(this.request.call(CompleteVehiclesApi.getAddressList, { arg: this.detailProvider.sourceNumber })).catch(() => null)
     const list = answer?.baseEntity.data
     if (answer?.isSuccess && Array.isArray(list)) {
       this.addressCache = list

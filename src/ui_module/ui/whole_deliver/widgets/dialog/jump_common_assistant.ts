@@ -17,7 +17,7 @@ export class JumpCommonAssistant extends BaseNetProvider<CompleteVehiclesMethod>
   }
 
   async jumpAssistant(code: string): Promise<void> {
-    const model = await this.request.call(CompleteVehiclesApi.getCfg, { payload: { code, userTypeCode: 'SHIPPER' } })
+    const model = await this.whileAlive(this.request.call(CompleteVehiclesApi.getCfg, { payload: { code, userTypeCode: 'SHIPPER' } }))
     if (!model.isSuccess) return
     const result: unknown = model.baseEntity.data
     const value = isJsonMap(result) ? result.value : null

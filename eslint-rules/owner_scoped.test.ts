@@ -1,0 +1,57 @@
+// @vitest-environment node
+import { describe, it } from 'vitest'
+import { RuleTester } from 'eslint'
+import tseslint from 'typescript-eslint'
+// @ts-expect-error: a plain module of the repository, without types
+import { ownerScopedRule } from './owner_scoped.js'
+
+RuleTester.describe = describe
+RuleTester.it = it
+RuleTester.itOnly = it.only
+
+const tester = new RuleTester({ languageOptions: { parser: tseslint.parser as any, ecmaVersion: 2022, sourceType: 'module' } })
+const model = (body: string) => `class P extends BaseNetProvider { ${body} }`
+const bare = { messageId: 'bare' }
+
+tester.run('owner-scoped', ownerScopedRule, {
+  valid: [
+    // through the owner-scoped calls
+    { code: model('async a() { const r = await this.whileAlive(this.request.call(Api.x)); await this.latest("k", this.userModel.info()) }') },
+    { code: model('async a() { await this.submit("save", () => this.request.save()); await this.load(this.detail, () => this.model.detail()) }') },
+    { code: model('a() { void this.whileAlive(host.invokeMethod("m")).then((v) => this.take(v)) }') },
+    // fire and forget: nothing continues on the answer but a log
+    { code: model('a() { void this.request.report(); host.invokeMethod("m").catch((e) => log(e)); void ch.invokeMethod("n").catch(() => {}) }') },
+    // a list's page mapped by its fetch: the list drops it after dispose
+    { code: model('readonly list = this.pagedList({ fetch: (page) => this.request.call(Api.list, { payload: { page } }).then(pageOfModel) })') },
+    // not a request: the model's own steps, a dialog, a page
+    { code: model('async a() { await this.refresh(); await showDialog(ctx); await ModuleUIPageManager.openPageByName(ctx, name) }') },
+    // outside a page model, and a plain function inside one (its `this` is not the model)
+    { code: 'class Helper { async a() { await this.request.call(Api.x) } }' },
+    { code: 'async function f(p) { await p.request.call(Api.x) }' },
+    { code: model('a() { return function () { return this.model.x().then(f) } }') },
+  ],
+  invalid: [
+    // the instances the rule was written for: a bare await of the request, of a host call, of a root request
+    {
+      code: model('async a() { const r = await this.request.call(Api.x); this.showMessage(r.msg) }'),
+      errors: [bare],
+      output: model('async a() { const r = await this.whileAlive(this.request.call(Api.x)); this.showMessage(r.msg) }'),
+    },
+    {
+      code: 'class V extends BaseViewModel { async a() { try { await this.userModel.smsCheck(c) } catch (e) { toast(e) } } }',
+      errors: [bare],
+      output: 'class V extends BaseViewModel { async a() { try { await this.whileAlive(this.userModel.smsCheck(c)) } catch (e) { toast(e) } } }',
+    },
+    { code: model('async a() { const v = await AppMethodChannel.instance.invokeMethod("m").catch(() => null) }'), errors: [bare], output: model('async a() { const v = await this.whileAlive(AppMethodChannel.instance.invokeMethod("m")).catch(() => null) }') },
+    { code: model('async a() { await rootRequest.post(Api.x, {}) }'), errors: [bare], output: model('async a() { await this.whileAlive(rootRequest.post(Api.x, {})) }') },
+    // a continuation by `.then`, a used `.catch`, inside an arrow of the model (an exclusive's run, a field)
+    { code: model('a() { this.request.x().then((r) => this.showMessage(r)) }'), errors: [bare], output: model('a() { this.whileAlive(this.request.x()).then((r) => this.showMessage(r)) }') },
+    { code: model('a() { return this.net.x().catch(() => null) }'), errors: [bare], output: model('a() { return this.whileAlive(this.net.x()).catch(() => null) }') },
+    { code: model('a() { void this.exclusive("k", async () => { await this.repository.x() }) }'), errors: [bare], output: model('a() { void this.exclusive("k", async () => { await this.whileAlive(this.repository.x()) }) }') },
+    { code: model('go = async () => { await this.requestMethod.x() }'), errors: [bare], output: model('go = async () => { await this.whileAlive(this.requestMethod.x()) }') },
+    // requests awaited together
+    { code: model('async a() { await Promise.all([this.request.a(), this.request.b()]) }'), errors: [bare], output: model('async a() { await this.whileAlive(Promise.all([this.request.a(), this.request.b()])) }') },
+    // a list's fetch that awaits does more than map: it is checked
+    { code: model('readonly list = this.pagedList({ fetch: async (page) => { const r = await this.request.page(page); return r } })'), errors: [bare], output: model('readonly list = this.pagedList({ fetch: async (page) => { const r = await this.whileAlive(this.request.page(page)); return r } })') },
+  ],
+})

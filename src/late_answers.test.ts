@@ -1,0 +1,93 @@
+// An answer that comes after its page has gone causes nothing: no toast, no page, no host call. One
+// case per kind of model that waited for an answer on its own (a provider with its request method, a
+// provider with a model, a root view model), each answered only once its page was disposed.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { BaseViewModel } from './base_module/mvvm/base_view_model'
+import { FakeTransport } from './platform/channel/fake_transport'
+import { setChannelTransport } from './platform/channel/method_channel'
+import { normalModel } from './testing/normal_model'
+import { spyOnOperation } from './testing/operation_spy'
+import { withSimToasts, withToasts, type ToastSpy } from './testing/toasts'
+import { ChangePasswordVm } from './app/business/mine/password/vm/change_password_vm'
+import { UserModel } from './app/business/model/user_model'
+import { ApiException } from './base_module/net/root_stack/api_exception'
+import { BillModel } from './ui_module/ui/bill/model/bill_model'
+import { NewBillProvider } from './ui_module/ui/bill/new_bill_provider'
+import { OrderDetailsProvider } from './ui_module/ui/order/order_detail/order_details_provider'
+import { CompleteVehiclesApi } from './ui_module/net/ui_module_api'
+import { ModuleUIMethodChannel } from './ui_module/utils/app_channels'
+import { ModuleUIPageManager } from './ui_module/utils/module_ui_page_manager'
+import { BillPageBean } from './ui_module/ui/bill/model/bill_beans'
+
+function deferred<T>(): { promise: Promise<T>; resolve: (v: T) => void; reject: (e: unknown) => void } {
+  let resolve!: (v: T) => void
+  let reject!: (e: unknown) => void
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)))
+  return { promise, resolve, reject }
+}
+
+// Enough turns for every continuation of a settled answer to have run.
+const settle = async () => {
+  for (let i = 0; i < 20; i++) await Promise.resolve()
+}
+
+let toasts: ToastSpy
+let rootToasts: string[]
+let host: FakeTransport
+beforeEach(() => {
+  toasts = withToasts({ throttle: false })
+  rootToasts = withSimToasts()
+  host = new FakeTransport()
+  void ModuleUIMethodChannel.instance
+  setChannelTransport(host)
+})
+afterEach(() => vi.restoreAllMocks())
+
+interface LateCase {
+  /** Starts the action on a fresh model; gives the model and what answers its request. */
+  start: () => { model: BaseViewModel | NewBillProvider | OrderDetailsProvider; answer: () => void; action: Promise<unknown> }
+}
+
+const CASES: [name: string, LateCase][] = [
+  ['the bill list\'s refusal of a payment: no "拒绝支付成功！"', {
+    start: () => {
+      const d = deferred<true>()
+      vi.spyOn(BillModel.prototype, 'payOrder').mockReturnValue(d.promise)
+      const model = new NewBillProvider(null)
+      model.selectedBills = [Object.assign(new BillPageBean(), { orderNumber: 'DD1' })]
+      return { model, answer: () => d.resolve(true), action: model.refusePayment('不对') }
+    },
+  }],
+  ['the order detail\'s freight change: the change page does not open', {
+    start: () => {
+      const model = new OrderDetailsProvider(null, { orderNumber: 'DD1' })
+      const d = deferred<ReturnType<typeof normalModel>>()
+      spyOnOperation(model.request, CompleteVehiclesApi.checkOrderState).mockReturnValue(d.promise as never)
+      return { model, answer: () => d.resolve(normalModel(true, true)), action: model.editFreightFree() }
+    },
+  }],
+  ['the password change\'s code check, refused: no toast', {
+    start: () => {
+      const d = deferred<true>()
+      vi.spyOn(UserModel.prototype, 'smsCheck').mockReturnValue(d.promise)
+      const model = new ChangePasswordVm(null, '13800000000')
+      model.code = '1234'
+      return { model, answer: () => d.reject(new ApiException('7001', '验证码错误')), action: model.checkCode() }
+    },
+  }],
+]
+
+describe('an answer after its page has gone', () => {
+  it.each(CASES)('%s', async (_name, { start }) => {
+    const opened = vi.spyOn(ModuleUIPageManager, 'openPageNamed').mockResolvedValue(undefined)
+    const { model, answer, action } = start()
+    void action
+    model.dispose()
+    answer()
+    await settle()
+    expect(toasts.texts).toEqual([])
+    expect(rootToasts).toEqual([])
+    expect(opened).not.toHaveBeenCalled()
+    expect(host.calls).toEqual([])
+  })
+})
