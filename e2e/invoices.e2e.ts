@@ -4,6 +4,7 @@ import { expectToast, typeInto } from './form_support'
 import { InvoiceApi } from '../src/ui_module/net/invoice_api'
 import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
 import { setRunConfigValue } from '../test-gateway/operations/foundation'
+import { runDate } from '../test-gateway/store/run_day'
 import { ACCEPTED_APPLICATION, INVOICE_ORDERS, invoiceStoreOf, REFUSE_REASON, REFUSED_APPLICATION, REFUSED_ORDER, REFUSED_REASON } from '../src/ui_module/ui/mine/invoice/invoice.gateway'
 
 const HUB = 'module.ui/ui/mine/invoice_manage_page'
@@ -55,19 +56,20 @@ test('the order choice: pages, a company filter, two orders chosen, then every o
   await choose(page, INVOICE_ORDERS[0])
   await choose(page, INVOICE_ORDERS[1])
   const summary = page.getByTestId('invoice-choice-summary')
-  await expect(summary).toHaveText('已选2条 开票总金额¥11')
+  // Each order at the freight its detail shows: 4000.5 and 4010.5.
+  await expect(summary).toHaveText('已选2条 开票总金额¥8011')
   await expect.poll(async () => (await sentParams(request, InvoiceApi.queryInvoicePopInfo)).at(-1)).toEqual({
     urlType: 1, requestAnInvoiceType: 2, requestAnInvoiceOrderNumberList: [INVOICE_ORDERS[0], INVOICE_ORDERS[1]], businessCompanyId: '101',
   })
   // An order refused for billing says why and stays out of the choice.
   await choose(page, REFUSED_ORDER)
   await expectToast(page, REFUSE_REASON)
-  await expect(summary).toHaveText('已选2条 开票总金额¥11')
+  await expect(summary).toHaveText('已选2条 开票总金额¥8011')
   await shot(page, 'invoice-apply-two')
 
   await page.getByRole('checkbox', { name: '全部全选' }).tap()
   // 13 orders of the company, two applied for and one refused: 10, summed by the gateway.
-  await expect(summary).toHaveText('已选10条 开票总金额¥7991.3')
+  await expect(summary).toHaveText('已选10条 开票总金额¥40635.0')
   await expect.poll(async () => (await sentParams(request, InvoiceApi.queryInvoicePopInfo)).at(-1)).toEqual({ urlType: 1, requestAnInvoiceType: 1, businessCompanyId: '101' })
   await expect(order(page, INVOICE_ORDERS[3])).toHaveAttribute('data-mark', 'unable')
 })
@@ -76,7 +78,7 @@ test('incomplete invoice information asks to keep it first: "去维护" opens th
   invoiceStoreOf(gateway.control.state).companyInfo.bsReceivePhone = ''
   await openModule(page, { route: APPLY })
   await choose(page, INVOICE_ORDERS[0])
-  await expect(page.getByTestId('invoice-choice-summary')).toHaveText('已选1条 开票总金额¥10.5')
+  await expect(page.getByTestId('invoice-choice-summary')).toHaveText('已选1条 开票总金额¥4000.5')
   await page.getByRole('button', { name: '申请开票' }).tap()
   await expect(page.getByText('您还没有维护开票所需信息')).toBeVisible()
   await page.getByRole('button', { name: '去维护' }).tap()
@@ -98,10 +100,10 @@ test('the form: the company page refuses a 7-digit phone, saves, fills the row; 
   await openModule(page, { route: APPLY })
   await choose(page, INVOICE_ORDERS[0])
   await choose(page, INVOICE_ORDERS[1])
-  await expect(page.getByTestId('invoice-choice-summary')).toHaveText('已选2条 开票总金额¥11')
+  await expect(page.getByTestId('invoice-choice-summary')).toHaveText('已选2条 开票总金额¥8011')
   await page.getByRole('button', { name: '申请开票' }).tap()
   const form = page.getByTestId('invoice-input-page')
-  await expect(form.getByTestId('invoice-input-summary')).toHaveText('共2单，合计开票金额11.0元，请确认开票信息')
+  await expect(form.getByTestId('invoice-input-summary')).toHaveText('共2单，合计开票金额8011.0元，请确认开票信息')
   await expect(form.getByRole('button', { name: '电子专票' })).toHaveAttribute('aria-pressed', 'true')
   await expect(form.getByTestId('delivery-phone')).toContainText('13800138000')
 
@@ -157,6 +159,8 @@ test('the form: the company page refuses a 7-digit phone, saves, fills the row; 
   await page.getByRole('button', { name: '查看详情' }).tap()
   await expect(page.getByTestId('application-record').first()).toContainText('待受理')
   await expect(page.getByTestId('application-record').first()).toContainText('包含订单数:2')
+  // Dated the day it was submitted, in China's time.
+  await expect(page.getByTestId('application-record').first()).toContainText(`申请时间:${runDate()}`)
 })
 
 test('a refused application keeps the form and shows the message', async ({ page, request }) => {

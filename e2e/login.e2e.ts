@@ -3,7 +3,7 @@ import { UserApi } from '../src/app/business/model/user_api'
 import { COMPANY_PHONE, KNOWN_PASSWORD, NEW_PHONE, SMS_CODE, passwordDigest } from '../test-gateway/operations/root_account_ops'
 import { standAloneSettings } from '../test-gateway/config'
 import { captureLogs, expectNoCodes } from './log_capture'
-import { test, expect, debugHook, forceFault, gatewayLog, hostCalls, moduleUrl, openModule, ROOT_CHANNEL, sentParams, setGatewayState, shot, simCalls, watchConsole } from './support'
+import { test, expect, debugHook, forceFault, gatewayLog, hostCalls, moduleUrl, openModule, ROOT_CHANNEL, UI_CHANNEL, sentParams, setGatewayState, shot, simCalls, watchConsole } from './support'
 
 const KNOWN = '13838006721'
 
@@ -94,6 +94,27 @@ test('password login sends the digest only; the hand-over holds the login withou
   // the device-risk token follows a password login
   await expect.poll(async () => (await sentParams(request, UserApi.sendTencentToken)).length).toBe(1)
   expectNoCodes(logs, ['wrong-pass1', KNOWN_PASSWORD, passwordDigest('wrong-pass1'), passwordDigest(KNOWN_PASSWORD)])
+})
+
+test('under the simulated host a login closes the login page and the main page reloads as logged in', async ({ page }) => {
+  await page.goto(moduleUrl({ route: 'module.ui/ui/main/main_page' }) + '&simLogin=out')
+  await page.getByTestId('home-need-login').getByText('立即登录').click()
+  await expect(page.getByTestId('login-page')).toBeVisible()
+  await agree(page)
+  await page.getByRole('button', { name: '密码登录' }).click()
+  await phoneField(page).fill(KNOWN)
+  await page.getByRole('textbox', { name: '密码' }).fill(KNOWN_PASSWORD)
+  await page.getByRole('button', { name: '登录', exact: true }).click()
+  await expect.poll(async () => (await handOvers(page)).length).toBe(1)
+  await expect(page.getByTestId('login-page')).toHaveCount(0)
+  await expect(page.getByTestId('home-page')).toBeVisible()
+  await expect(page.getByTestId('home-need-login')).toHaveCount(0)
+  await shot(page, 'login_taken_over')
+  // The order tab needs a login: it opens, and the host is not asked for one again.
+  const logins = (await hostCalls(page, UI_CHANNEL, 'go_login')).length
+  await page.getByTestId('main-tab-bar').getByRole('tab', { name: '订单' }).click()
+  await expect(page.getByTestId('main-tab-bar').getByRole('tab', { name: '订单' })).toHaveAttribute('aria-selected', 'true')
+  expect(await hostCalls(page, UI_CHANNEL, 'go_login')).toHaveLength(logins)
 })
 
 test('a new number: "601" turns the button into "立即注册", the code check, the account and the login with the default password', async ({ page, request }) => {

@@ -67,6 +67,8 @@ test('module mode: system messages lead to the line order or the customer-servic
   await items.filter({ hasText: '咨询客服' }).first().getByRole('button').click()
   const chat = await waitForHostCall<{ url: string; title: string }>(page, ROOT_CHANNEL, 'native_open_customer_service_webView')
   expect(chat.args.title).toBe('客服')
+  // the simulated host has no chat: it names the step instead of staying silent
+  await expect(page.getByTestId('sim-host-notice')).toHaveText('模拟宿主：打开宿主的客服')
   expect(chat.args.url).toMatch(new RegExp(`^https://kefu\\.brisal\\.example/im_client/\\?web_plugin_id=20799&source=${encodeURIComponent('系统消息')}&`))
 
   // a timed offer opens the special-line order with its route id as text

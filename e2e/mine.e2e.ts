@@ -42,15 +42,35 @@ test('"我的" in the main page: a company profile, "99+" badges, the credit lin
   expect(JSON.parse(profileSent.args)).toMatchObject({ realname: '王建国', authType: 2 })
   await shot(page, 'mine_tab_company')
 
-  await mine.getByRole('button', { name: '账户余额' }).click()
-  await waitForHostCall(page, UI_CHANNEL, 'native_jump_BalancePage')
-
   await mine.getByRole('button', { name: '专属客服' }).click()
   expect((await waitForHostCall<Record<string, string>>(page, UI_CHANNEL, 'jump_only_customer_link')).args).toEqual({ url: 'https://img.brisal.example/kf/zhao.png', name: '赵专员' })
+  await expect(page.getByTestId('sim-host-notice')).toHaveText('模拟宿主：打开宿主的专属客服')
 
   // The operation guide: an allow-listed address, with the token added.
   await mine.getByRole('button', { name: '操作宝典' }).click()
   await expect(page.getByTestId('h5-frame')).toHaveAttribute('src', /^https:\/\/h5\.brisal\.example\/#\/guide\/shipper\?from=app&token=/)
+})
+
+test('the host opens the module\'s own pages for "账户余额", "整车账单", "零担账单" and "票务管理", and back comes to the tab', async ({ page }) => {
+  await openMineTab(page)
+  const mine = page.getByTestId('main-tab-4')
+  await expect(mine.getByTestId('mine-name')).toHaveText('王建国')
+  for (const [entry, method, screen] of [
+    ['账户余额', 'native_jump_BalancePage', 'balance-page'],
+    ['整车账单', 'native_jump_ZcBillPage', 'new-bill-page'],
+    ['零担账单', 'native_jump_LdBillPage', 'ltl-bill-page'],
+    ['票务管理', 'native_jump_InvoicePage', 'invoice-manage-page'],
+  ]) {
+    await mine.getByRole('button', { name: entry }).click()
+    await waitForHostCall(page, UI_CHANNEL, method)
+    // The page's frame may have no height of its own: its title bar shows it.
+    await expect(page.getByTestId(screen).getByRole('banner'), entry).toBeVisible()
+    await shot(page, `mine_host_${screen}`)
+    await page.getByTestId(screen).getByRole('button', { name: '返回' }).first().click()
+    await expect(page.getByTestId(screen)).toHaveCount(0)
+    await expect(mine.getByTestId('mine-page')).toBeVisible()
+  }
+  await expect(page.getByTestId('sim-host-notice')).toHaveCount(0)
 })
 
 /** The app goes to the background or comes back, as the WebView reports it. */

@@ -100,3 +100,44 @@ export function decidedFindings(notes) {
       })
   })
 }
+
+const FILE_NAME = /^[\w.-]+(\/[\w.-]+)*(\.(ts|tsx|mjs|js|css|md|json|png|svg|jpg|html)|\/)$/
+const TEST_ID = /^[a-z][a-z0-9]*(-[a-z0-9]+)+$/
+const ROUTE_TEXT = /["`]((?:native\/)?[A-Za-z][\w.]*\/[\w./]+)["`]/g
+
+/** The folders from a note's own up to the project's root, nearest first. */
+function foldersUp(path) {
+  const parts = path.split('/').slice(0, -1)
+  return parts.map((_, i) => parts.slice(0, parts.length - i).join('/')).concat([''])
+}
+
+/**
+ * The files, routes and test ids a note names that the project lacks. `known.files` are the project's
+ * paths (folders end in "/"), `known.routes` both tables' route names, `known.code` the text of its code
+ * (where test ids and attributes are written). A file is looked for from the note's folder up, then
+ * under src/, then as the end of any path; a bare name anywhere. Accessibility rule ids are not test ids.
+ */
+export function namesMissing(note, text, known) {
+  const paths = new Set(known.files)
+  const bare = new Set(known.files.map((f) => (f.endsWith('/') ? `${f.slice(0, -1).split('/').pop()}/` : f.split('/').pop())))
+  const firstSegments = new Set([...known.routes].map((r) => r.split('/')[0]))
+  const body = text.split(`## ${DECIDED_FINDINGS}`)[0]
+  const missing = []
+  const hasFile = (name) => {
+    if (!name.slice(0, -1).includes('/')) return bare.has(name)
+    const tail = name.replace(/^(\.\.\/)+|^\.\//, '')
+    if (foldersUp(note).some((d) => paths.has(d === '' ? name : `${d}/${name}`) || paths.has(d === '' ? tail : `${d}/${tail}`))) return true
+    return paths.has(`src/${tail}`) || known.files.some((f) => f.endsWith(`/${tail}`))
+  }
+  for (const [, token] of body.matchAll(/`([^`\s]+)`/g)) {
+    const name = token.replace(/:\d+$/, '')
+    if (FILE_NAME.test(name) && !hasFile(name)) missing.push({ kind: 'file', name })
+    else if (TEST_ID.test(name) && !known.code.includes(name)) missing.push({ kind: 'test id', name })
+  }
+  for (const [, token] of body.matchAll(ROUTE_TEXT)) {
+    const name = token.replace(/^native\//, '')
+    if (FILE_NAME.test(name) || !firstSegments.has(name.split('/')[0])) continue
+    if (!known.routes.has(name)) missing.push({ kind: 'route', name })
+  }
+  return missing
+}

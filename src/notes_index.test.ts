@@ -1,13 +1,42 @@
 // @vitest-environment node
-import { readFileSync } from 'node:fs'
-import { join } from 'node:path'
+import { readFileSync, readdirSync } from 'node:fs'
+import { join, relative } from 'node:path'
 import { describe, expect, it } from 'vitest'
 // @ts-expect-error: a plain script of the repository, without types
-import { decidedFindings, generatedDocuments, parseNotes, readNotes, renderHostMethods, renderIndex } from '../scripts/notes_lib.mjs'
+import { decidedFindings, generatedDocuments, namesMissing, notesFiles, parseNotes, readNotes, renderHostMethods, renderIndex } from '../scripts/notes_lib.mjs'
 import { loadFeatureAnswerModules } from './platform/sim_host/sim_answers'
+import { listRoutes } from './route_tables'
 
 const ROOT = join(__dirname, '..')
 const read = (file: string) => readFileSync(join(ROOT, file), 'utf8')
+
+const OUTSIDE = new Set(['node_modules', '.git', 'dist', 'dist-harness', 'test-results', 'e2e-output', 'tour-output', 'bench-output'])
+
+/** The project's paths (folders end in "/"), without what builds and runs leave. */
+function projectFiles(): string[] {
+  const out: string[] = []
+  const walk = (dir: string): void => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      if (OUTSIDE.has(entry.name)) continue
+      const path = join(dir, entry.name)
+      const name = relative(ROOT, path).split('\\').join('/')
+      if (entry.isDirectory()) {
+        out.push(`${name}/`)
+        walk(path)
+      } else out.push(name)
+    }
+  }
+  walk(ROOT)
+  return out
+}
+
+// Names the Parts give that the module leaves out on purpose; the notes say so where they name them.
+const NAMED_AS_ABSENT = new Set([
+  // an asset the Parts name that is not shipped
+  'icon_empty_list_order.png',
+  // the Parts' folder of the payment sheet, which lives in the shared widgets
+  'ui/pay/',
+])
 
 describe("the features' notes", () => {
   it('are gathered into ARCHITECTURE.md and docs/host_bridge.md as they stand (npm run notes)', () => {
@@ -49,5 +78,47 @@ describe("the features' notes", () => {
     )
     expect(answered.length).toBeGreaterThan(0)
     expect(answered.filter(({ method }) => !contract.includes(`\`${method}\``))).toEqual([])
+  })
+
+  it('name only files, routes and test ids the project has', () => {
+    const files = projectFiles()
+    const code = files
+      .filter((f) => /^(src|e2e|harness|test-gateway)\/.*\.(tsx?|css)$/.test(f))
+      .map(read)
+      .join('\n')
+    const { wired, pending } = listRoutes()
+    const known = { files, code, routes: new Set([...wired, ...pending].map((r) => r.name)) }
+    const missing = (notesFiles(ROOT) as string[]).flatMap((note) =>
+      (namesMissing(note, read(note), known) as { kind: string; name: string }[])
+        .filter(({ name }) => !NAMED_AS_ABSENT.has(name))
+        .map(({ kind, name }) => `${note}: ${kind} ${name}`),
+    )
+    expect(missing).toEqual([])
+  })
+
+  it('find a file, a route and a test id a note names that are not there, wherever the note writes them from', () => {
+    const known = {
+      files: ['src/a/', 'src/a/b/', 'src/a/b/NOTES.md', 'src/a/b/x_page.tsx', 'src/a/widget/y.ts', 'e2e/', 'e2e/x.e2e.ts'],
+      routes: new Set(['module.ui/ui/a/x_page', 'lent/home']),
+      code: 'data-testid="x-list"',
+    }
+    const note = [
+      '# B',
+      '',
+      '## Notes',
+      '- `x_page.tsx`, `../widget/y.ts`, `a/widget/y.ts`, `e2e/x.e2e.ts`, `src/a/b/`, `x_page.tsx:12`: found.',
+      '- "module.ui/ui/a/x_page", "native/lent/home", `x-list`, "其他/文字": found or no route.',
+      '- `gone.ts`, `widgets/y.ts`, "module.ui/ui/a/gone_page", "lent/away", `x-gone`: missing.',
+      '',
+      '## Accessibility findings decided',
+      '- `color-contrast`: a rule id, not a test id.',
+    ].join('\n')
+    expect(namesMissing('src/a/b/NOTES.md', note, known)).toEqual([
+      { kind: 'file', name: 'gone.ts' },
+      { kind: 'file', name: 'widgets/y.ts' },
+      { kind: 'test id', name: 'x-gone' },
+      { kind: 'route', name: 'module.ui/ui/a/gone_page' },
+      { kind: 'route', name: 'lent/away' },
+    ])
   })
 })

@@ -91,7 +91,8 @@ export const FREIGHT = {
   orderFreightList: [
     { freightMoney: '860.50', freightType: 1, freightName: '基础运费', freightServiceMoney: 0 },
     { freightMoney: 25.8, freightType: 100, freightName: '平台服务费', freightServiceMoney: 0 },
-    { freightMoney: 1.55, freightType: 21, freightName: '服务费税费', freightServiceMoney: 0 },
+    // A fee item without a service part leaves it out.
+    { freightMoney: 1.55, freightType: 21, freightName: '服务费税费' },
   ],
   dorvel: 0, freightTotal: '887.85', gxFeeOld: 0, gxFee: 0, gxFeeService: 0, gxFeeDeduction: 0,
   standardFee: 860.5, freightDifference: 0, serviceMoney: 27.35,

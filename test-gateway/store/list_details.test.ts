@@ -251,6 +251,29 @@ describe('what a user does shows in the lists and the details', () => {
     expect(detail.driverInfo).toMatchObject({ realName: '张师傅', carNumber: '豫A12345' })
     expect(detail.myOffer?.offerAmountTotal).toBe('4000')
     expect(detail.loadIngInfo?.addressList?.map((a) => `${a.areaName} ${a.address}`)).toEqual(['上海市黄浦区 南京东路 100号', '江苏省南京市鼓楼区 中山北路 200号'])
+    // The publish request carries no distance: the detail shows the one the form was answered for its rows.
+    const asked = (await orders().call(CompleteVehiclesApi.countDistanceResult, { payload: { originCity: '上海市', originAddress: '', destinationCity: '南京市', destinationAddress: '', type: '0' } })).baseEntity.data!
+    expect(detail.loadIngInfo?.distance).toBe(Number(asked.distance))
+    expect(detail.loadIngInfo?.distance).toBeGreaterThan(300_000)
+  })
+
+  it("a published source's detail gives the distance the form was answered by location", async () => {
+    const from = { longitude: '113.625368', latitude: '34.746599' }
+    const to = { longitude: '114.305250', latitude: '30.592760' }
+    const body = {
+      cargoName: '钢材', weight: 30, vehicleType: '高栏', vehicleLength: '13', paymentMethod: 20, cargoSourceType: 10,
+      addressList: [
+        // A stop on the way is not the route's end: the last main rows are.
+        { addressType: 1, addressAttribute: 1, city: '郑州市', district: '金水区', address: '文化路 88号', ...from },
+        { addressType: 2, addressAttribute: 2, city: '信阳市', district: '浉河区', address: '中山路 1号', longitude: '114.09', latitude: '32.12' },
+        { addressType: 2, addressAttribute: 1, city: '武汉市', district: '江汉区', address: '解放大道 100号', ...to },
+      ],
+      offerDetailList: [{ freightType: 3, freightName: '到付', freightMoney: '4000' }],
+    }
+    const asked = (await orders().call(CompleteVehiclesApi.countDistanceResultByLocation, { payload: { origin: `${from.longitude},${from.latitude}`, destination: `${to.longitude},${to.latitude}`, type: '1' } })).baseEntity.data!
+    const number = (await orders().call(CompleteVehiclesApi.cargoSourcePublish, { payload: JSON.stringify(body) })).baseEntity.data!
+    const detail = (await orders().call(CompleteVehiclesApi.getSourceDetail, { arg: number, showDialog: false })).baseEntity.data!
+    expect(detail.loadIngInfo?.distance).toBe(Number(asked.distance))
   })
 
   it('a cancelled order, a changed freight and a sign-off show in the detail and move between the lists', async () => {

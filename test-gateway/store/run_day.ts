@@ -16,8 +16,18 @@ export function runTime(days: number, time: string, now = Date.now()): string {
   return `${runDate(days, now)} ${time}`
 }
 
+/** A moment as China's "YYYY-MM-DD HH:mm:ss", whatever the machine's zone. */
+export function chinaText(ms: number): string {
+  const d = new Date(ms + CHINA_MS)
+  return `${runDate(0, ms)} ${p2(d.getUTCHours())}:${p2(d.getUTCMinutes())}:${p2(d.getUTCSeconds())}`
+}
+
 /** The current time in China as "YYYY-MM-DD HH:mm:ss". */
 export function nowText(now = Date.now()): string {
-  const d = new Date(now + CHINA_MS)
-  return `${runDate(0, now)} ${p2(d.getUTCHours())}:${p2(d.getUTCMinutes())}:${p2(d.getUTCSeconds())}`
+  return chinaText(now)
+}
+
+/** China's time the given minutes before now. */
+export function minutesAgo(minutes: number, now = Date.now()): string {
+  return chinaText(now - minutes * 60_000)
 }

@@ -21,6 +21,8 @@ export interface SimAnswerContext {
   /** The test account from the gateway; fails when it was not loaded. */
   account(): Record<string, unknown>
   isLoggedIn(): boolean
+  /** The host keeps a login the module handed it: its token is the one later answers give. */
+  logIn(token: string): void
   /** The host's key-value store ("native_get_string_value" reads it). */
   getValue(key: string): string
   setValue(key: string, value: string): void

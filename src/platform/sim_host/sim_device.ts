@@ -114,7 +114,6 @@ export function simDeviceAnswers(device: SimDevice): Record<string, (args: unkno
     },
     [WX_SHARE_METHOD]: () => ({ state: device.wxInstalled ? 'sent' : 'notInstalled' }),
     to_do_face: () => device.faceAnswer,
-    getAuthentication: none,
     jump_wx_bind: () => device.wxBindCode,
     show_tencent_slide_verify: () => device.captchaAnswer,
     close_tencent_slide_verify: none,

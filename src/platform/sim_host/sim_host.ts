@@ -121,6 +121,8 @@ export class SimHost implements ChannelTransport {
   private account: Record<string, unknown> | null = null
   private accountError = 'the test account was not loaded'
   private loggedIn = true
+  /** The token of a login the module handed over; the test account's until then. */
+  private loginToken: string | null = null
   /** Pictures, the camera, the gallery, face verification and captcha of the simulated phone. */
   readonly device: SimDevice
 
@@ -233,6 +235,11 @@ export class SimHost implements ChannelTransport {
   /** Logs the simulated user in or out (what later login questions are answered with). */
   setLoggedIn(loggedIn: boolean): void {
     this.loggedIn = loggedIn
+    if (!loggedIn) this.loginToken = null
+  }
+
+  private token(): string {
+    return this.loginToken ?? text(this.requireAccount().token)
   }
 
   /** The system prompts held open by `simPromptMs=hold` are answered (with what `setPermission` says). */
@@ -279,6 +286,10 @@ export class SimHost implements ChannelTransport {
       query: this.query,
       account: () => this.requireAccount(),
       isLoggedIn: () => this.loggedIn,
+      logIn: (token) => {
+        this.loggedIn = true
+        this.loginToken = token
+      },
       getValue: (key) => this.storage.getItem(KV_PREFIX + key) ?? '',
       setValue: (key, value) => this.storage.setItem(KV_PREFIX + key, value),
       pages: () => this.modulePages,
@@ -342,7 +353,7 @@ export class SimHost implements ChannelTransport {
     return {
       base_net_url: text(a.base_net_url),
       salt: text(a.salt),
-      token: this.loggedIn ? text(a.token) : '',
+      token: this.loggedIn ? this.token() : '',
       userId: this.loggedIn ? text(a.userId) : '',
       dependFromTag: text(a.dependFromTag),
       phoneModels: text(a.phoneModels),
@@ -409,7 +420,7 @@ export class SimHost implements ChannelTransport {
       get_device_id: () => jsonEncode({ deviceNumber: text(this.requireAccount().deviceNumber) }),
       get_login_info_from_native: () => {
         const a = this.requireAccount()
-        return this.loggedIn ? { userToken: text(a.token), userId: text(a.userId) } : { userToken: '', userId: '' }
+        return this.loggedIn ? { userToken: this.token(), userId: text(a.userId) } : { userToken: '', userId: '' }
       },
       get_user_info_from_native: () => {
         if (!this.loggedIn) return ''
@@ -417,7 +428,7 @@ export class SimHost implements ChannelTransport {
         return jsonEncode(p !== null && typeof p === 'object' ? p : SIM_USER_PROFILE)
       },
       loginOut: () => {
-        this.loggedIn = false
+        this.setLoggedIn(false)
         return null
       },
       token_not_available_method: none,

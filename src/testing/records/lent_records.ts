@@ -79,7 +79,7 @@ export interface FreightItemJson {
   freightMoney: number | string
   freightType: number
   freightName: string
-  freightServiceMoney: number
+  freightServiceMoney?: number | null
 }
 
 export interface FreightJson {
@@ -98,6 +98,8 @@ export interface FreightJson {
 
 /** The amounts of an estimate no screen shows or totals. */
 export const FREIGHT_OPTIONAL = ['dorvel', 'gxFeeOld', 'gxFeeService', 'gxFeeDeduction', 'serviceMoney'] as const
+/** What a fee item of the estimate may leave out or send as null. */
+export const FREIGHT_ITEM_OPTIONAL = ['freightServiceMoney'] as const
 
 /** A standard fee of 860.5 with the platform service fee 25.8 and its tax 1.55 (887.85 in all). */
 export function freightEstimate(over: Over<FreightJson> = {}): FreightJson {

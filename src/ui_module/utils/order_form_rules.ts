@@ -108,6 +108,21 @@ export function recommendedDepartureTime(now: Date): string {
   return dayjs(now).minute(0).second(0).millisecond(0).add(2, 'hour').format(TIME_FORMAT)
 }
 
+/**
+ * The form's loading and unloading times once its default is applied: an empty loading time, or one before
+ * the first hour the time chooser offers (the next full hour: a draft's or a repeated source's old time),
+ * becomes the recommended one, and an unloading time that is then not after it is dropped.
+ */
+export function withDefaultTimes(times: { departureTime?: string | null; arrivalTime?: string | null }, now: Date): { departureTime: string; arrivalTime: string | null } {
+  const arrival = times.arrivalTime ?? null
+  const current = empty(times.departureTime) ? null : dayjs(times.departureTime as string, TIME_FORMAT)
+  const firstSlot = dayjs(now).minute(0).second(0).millisecond(0).add(1, 'hour')
+  if (current?.isValid() && !current.isBefore(firstSlot)) return { departureTime: times.departureTime as string, arrivalTime: arrival }
+  const departureTime = recommendedDepartureTime(now)
+  const later = !empty(arrival) && dayjs(arrival as string, TIME_FORMAT).isAfter(dayjs(departureTime, TIME_FORMAT))
+  return { departureTime, arrivalTime: later ? arrival : null }
+}
+
 
 /** A row takes the address the address entry handed back (the entry's own row is left alone). */
 export function copyPickedAddress(row: WholeOrderAgainAddressList, back: WholeOrderAgainAddressList): void {

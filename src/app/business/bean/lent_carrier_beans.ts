@@ -46,7 +46,8 @@ export class OrderFreightList extends entity('OrderFreightList', {
   freightMoney: amount(),
   freightType: int(),
   freightName: text(),
-  freightServiceMoney: amount(),
+  // Not every fee item has a service part; an item without it must not cost the shipper the price.
+  freightServiceMoney: optionalAmount(),
 }, { reader: 'root', check: 'type' }) {}
 
 export class SelfSendArr extends entity('SelfSendArr', {

@@ -1,6 +1,6 @@
 // The simulated host's answers to the familiar-car pages: the agent chosen before (the page's
 // `simAgent` query names another code, "none" none), the shipper's position, and the calls the
-// pages only send (a chosen driver, the host's own certificate pages, the add-car refresh).
+// pages only send (a chosen driver, the add-car refresh).
 import type { SimAnswers } from '../../../platform/sim_host/sim_answers'
 
 const none = () => null
@@ -17,7 +17,5 @@ export const simAnswers: SimAnswers = {
   },
   lat_lng_Method: () => JSON.stringify(SIM_POSITION),
   driver_info_method: none,
-  jump_driver_license_auth: none,
-  jump_car_auth: none,
   add_car_back_refresh: none,
 }

@@ -1,5 +1,4 @@
-// The cashier's host methods: the host refreshes its order list, opens its web views and the partner
-// banks' pages, and hands a whole payment to the WeChat mini program (tests read the call record; the
+// The cashier's host methods: the host refreshes its order list and hands a whole payment to the WeChat mini program (tests read the call record; the
 // mini program's outcome comes back through "mini_program_pay_success" or "return_pay_result").
 import type { SimAnswers } from '../../../platform/sim_host/sim_answers'
 
@@ -7,8 +6,5 @@ const none = () => null
 
 export const simAnswers: SimAnswers = {
   refresh_order_list: none,
-  native_open_xs_finance_webView: none,
   whole_jump_mini_program_pay: none,
-  native_open_webView: none,
-  jump_nj_bank: none,
 }

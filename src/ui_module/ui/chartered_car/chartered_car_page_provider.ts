@@ -24,7 +24,7 @@ import {
   fillMainCoordinates,
   mainLoadRow,
   mainUnloadRow,
-  recommendedDepartureTime,
+  withDefaultTimes,
   startAndEndAddress,
   timeRowText,
 } from '../../utils/order_form_rules'
@@ -477,10 +477,13 @@ export class CharteredCarPageProvider extends BaseNetProvider<CompleteVehiclesMe
     return timeRowText(this.orderAgainEntity.arrivalTime)
   }
 
-  /** An empty loading time becomes the current hour plus two (no redraw: the page is drawing). */
+  /** An empty or past loading time becomes the current hour plus two, minute 0 (no redraw: the page is drawing). */
   setRecommendedTime(): void {
     const e = this.orderAgainEntity
-    if (!filled(e.departureTime)) e.departureTime = recommendedDepartureTime(this.now())
+    if (!e) return
+    const times = withDefaultTimes(e, this.now())
+    e.departureTime = times.departureTime
+    e.arrivalTime = times.arrivalTime
   }
 
   showTimeSelect(loading: boolean): void {

@@ -1,6 +1,6 @@
 // The e-signing page's host methods: the host's signing page (its outcome by the run's `simSign`
 // control: "done" returns to the page's address, "abandon" answers without it, "fail" fails; a list
-// "abandon,done" answers in turn and keeps the last), the customer-service chat, and the phone's
+// "abandon,done" answers in turn and keeps the last) and the phone's
 // browser for the letter's template ("simBrowser=none": no browser takes it).
 import type { SimAnswers } from '../../../platform/sim_host/sim_answers'
 import { PlatformException } from '../../../platform/channel/method_channel'
@@ -16,6 +16,5 @@ export const simAnswers: SimAnswers = {
     if (outcome === 'abandon') return {}
     return JSON.stringify({ fromSource: 'shipper_electronic_sign' })
   },
-  jump_to_intelligent_customer_service: () => null,
   module_open_browser: (_args, ctx) => ctx.query.get('simBrowser') !== 'none',
 }

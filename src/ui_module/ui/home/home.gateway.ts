@@ -11,15 +11,10 @@ import {
 } from '../../../../test-gateway/store/business_store.ts'
 import { HISTORY_TOTAL, HOME_SOURCE_TOTAL, TEMPLATE_TOTAL, template } from '../../../../test-gateway/store/seed.ts'
 import { HomePageApi } from '../../net/ui_module_api.ts'
+import { chinaText } from '../../../../test-gateway/store/run_day.ts'
 
 export { HISTORY_TOTAL, TEMPLATE_TOTAL }
 export const FINDING_CAR_TOTAL = HOME_SOURCE_TOTAL
-
-function localTime(ms: number): string {
-  const d = new Date(ms)
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
 
 function listOfInts(v: unknown): number[] {
   return Array.isArray(v) ? v.map((x) => whole(x, NaN)).filter((n) => !Number.isNaN(n)) : []
@@ -61,7 +56,7 @@ export function homeRow(s: SourceRecord): Json {
     freightPaid: 0,
     state: s.state,
     stateDesc: s.state === SOURCE_STATE.finding ? '找车中' : s.state === SOURCE_STATE.cancelled ? '已取消' : '已接单',
-    publishTime: localTime(typeof ageMs === 'number' ? Date.now() - ageMs : s.publishedAt),
+    publishTime: chinaText(typeof ageMs === 'number' ? Date.now() - ageMs : s.publishedAt),
     type: s.type,
     businessType: 10,
     customerName: String(f.customerName ?? ''),

@@ -1,6 +1,5 @@
-// The home tab's host methods: the user's rights by permission code, the host's own pages and pops
-// for a source's changes, the customer-name dialog, the unpublished list, messages and the other ways
-// to ship. Rights are granted unless `simHomeRights=` lists refused codes (comma-separated, or "all");
+// The home tab's host methods: the user's rights by permission code, the host's own pops for a
+// source's changes and the customer-name dialog (its jumps are in the table of the host's jumps). Rights are granted unless `simHomeRights=` lists refused codes (comma-separated, or "all");
 // the customer-name dialog answers `simCustomerName=` (a text; "cancel" answers nothing).
 import type { SimAnswer, SimAnswers } from '../../../platform/sim_host/sim_answers'
 
@@ -24,10 +23,7 @@ export const simAnswers: SimAnswers = {
   get_button_authority: buttonAuthority,
   update_whole_address: none,
   show_write_source_remark_pop: none,
-  open_receive_price_pop_view: none,
-  open_grad_order_pop_view: none,
   show_finding_car_source_dynamic_pop: none,
   home_page_init_last_request: none,
-  jump_message_list: none,
   show_whole_customer_name_pop: customerName,
 }

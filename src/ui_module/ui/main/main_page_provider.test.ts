@@ -117,6 +117,13 @@ describe('MainPageProvider host notifications', () => {
     expect(hostCalls('main_tab_change')).toEqual([])
   })
 
+  it('a host index that is no tab is ignored: no switch, no page closed', async () => {
+    const p = started()
+    await taps(p, [[0, 3]])
+    for (const index of [5, -1, 1.5, '2', null]) await callModule(MainPageHandlers.changeTab, index)
+    expect([p.currentIndex, TabBarIndex.instance.initTabIndex, popped]).toEqual([3, 3, []])
+  })
+
   it('an empty token moves to tab 0 and closes the pages above; a new token leaves the tab', async () => {
     const p = started()
     await taps(p, [[0, 3]])

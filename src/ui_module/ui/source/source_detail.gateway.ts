@@ -9,6 +9,7 @@ import {
   type BusinessStore, type Json, type SourceRecord,
 } from '../../../../test-gateway/store/business_store.ts'
 import { BID_SOURCE_NUMBER, SHIPPER } from '../../../../test-gateway/store/seed.ts'
+import { formRouteMetres } from '../../../../test-gateway/store/road_distance.ts'
 import { CompleteVehiclesApi } from '../../net/ui_module_api.ts'
 
 export const ASSIGNED_SOURCE = 'YD202406180101'
@@ -215,7 +216,8 @@ export function storedDetail(s: SourceRecord, store: BusinessStore): Json {
       loadingType: loadingType(f),
       departureTime: timeMs(f.departureTime),
       arrivalTime: timeMs(f.arrivalTime),
-      distance: decimal(f.distance),
+      // The publish request carries no distance: the route's own, as the form was answered.
+      distance: decimal(f.distance) ?? formRouteMetres(f),
       addressList: detailAddresses(f),
     },
   }

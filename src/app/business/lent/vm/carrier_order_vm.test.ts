@@ -13,7 +13,7 @@ import { SpecialNeedInfo } from '../../bean/special_need_info'
 import { LentCarrierApi } from '../../model/lent_carrier_api'
 import { LentApi } from '../lent_api'
 import { REPEAT_ON_DELIVERY_ORDER, REPEAT_ORDER, REPEAT_PLAIN_ORDER, SPECIAL_LINE_ROUTE_ID } from '../lent.gateway'
-import { ADDRESS_OPTIONAL, addressAnswer, FREIGHT_OPTIONAL, freightEstimate, GOODS_OPTIONAL, goodsAnswer, optionalCases, SERVICES_OPTIONAL, servicesAnswer, withoutOptional } from '../../../../testing/records/lent_records'
+import { ADDRESS_OPTIONAL, addressAnswer, FREIGHT_ITEM_OPTIONAL, FREIGHT_OPTIONAL, freightEstimate, GOODS_OPTIONAL, goodsAnswer, optionalCases, SERVICES_OPTIONAL, servicesAnswer, withoutOptional } from '../../../../testing/records/lent_records'
 import { CarrierFormStore } from './carrier_form_store'
 import { CarrierOrderVM, orderTypeOf } from './carrier_order_vm'
 import { splitCityCode, swCityCode } from './earlier_order_form'
@@ -267,6 +267,18 @@ describe('answers without their optional fields', () => {
     const vm = filled()
     await vm.requestZeroOrderFreight()
     expect([vm.zeroOrderFreight?.freightTotal, vm.calculateTotalPrice(null).toString(), toasts]).toEqual([887.85, '887.85', []])
+  })
+
+  it.each(['absent', 'null'] as const)('an estimate whose fee items have their optional fields %s shows its price', async (how) => {
+    const answer = freightEstimate({ orderFreightList: freightEstimate().orderFreightList.map((i) => withoutOptional(i, FREIGHT_ITEM_OPTIONAL, how)) })
+    t.gw.control.fault(LentCarrierApi.requestZeroOrderFreight, { kind: 'status', status: 200, body: { code: '200', msg: '成功', result: answer } }, 1)
+    const vm = filled()
+    await vm.requestZeroOrderFreight()
+    expect([vm.zeroOrderFreight?.orderFreightList?.map((i) => [i.freightName, i.freightServiceMoney ?? null]), vm.calculateTotalPrice(null).toString(), toasts]).toEqual([
+      [['平台服务费', null], ['税费', null]],
+      '887.85',
+      [],
+    ])
   })
 
   it('an estimate without its standard fee is still refused', async () => {

@@ -1,5 +1,5 @@
 // The test gateway's invoicing (test-only): the shipper's 23 newest completed orders of the run's store
-// (number, route and cargo; the invoiced amounts are this file's) under two platform companies (two
+// (number, route, cargo and freight as their details show them) under two platform companies (two
 // already applied for, one refused for billing), the summary of a choice, applications in every
 // state, issued invoices with red marks and PDF links, the orders behind each, the company's invoice
 // information (complete; a test clears a field for the incomplete case), denominations and the
@@ -8,8 +8,8 @@ import { GatewayError, type GatewayState, type OperationMap } from '../../../../
 import { handles, pageOf } from '../../../../../test-gateway/handles.ts'
 import { BUSINESS_COMPANIES } from '../../../../../test-gateway/store/business_companies.ts'
 import { SHIPPER } from '../../../../../test-gateway/store/seed.ts'
-import { nowText } from '../../../../../test-gateway/store/run_day.ts'
-import { BusinessStore, COMPLETED_ORDER, businessStore, mapOf, type OrderRecord } from '../../../../../test-gateway/store/business_store.ts'
+import { nowText, runDate } from '../../../../../test-gateway/store/run_day.ts'
+import { BusinessStore, COMPLETED_ORDER, businessStore, decimal, mapOf, type OrderRecord } from '../../../../../test-gateway/store/business_store.ts'
 import { InvoiceApi } from '../../../net/invoice_api.ts'
 
 type Json = Record<string, unknown>
@@ -48,12 +48,12 @@ function orderRow(i: number, o: OrderRecord): InvoiceOrderRow {
   const to = cityOf(addresses.filter((a) => a.addressType === 2).at(-1))
   // The first company holds 13 orders, the second 10.
   const company = BUSINESS_COMPANIES[i < 13 ? 0 : 1]
-  const amounts: Record<number, string> = { 0: '10.50', 1: '0.5', 3: '1500.00', 5: '0.1', 6: '0.2' }
   return {
     number,
     applyFlag: APPLIED_ORDERS.includes(number) ? 2 : 1,
     billRefuseReason: number === REFUSED_ORDER ? REFUSE_REASON : '',
-    paidInAmount: amounts[i] ?? `${1200 + i * 10}.00`,
+    // What the order's detail shows as its freight: one figure on every screen.
+    paidInAmount: (decimal(mapOf(o.detail.finalPriceInfo).offerAmountTotal) ?? 0).toFixed(2),
     businessCompanyId: company.id,
     businessCompanyName: company.name,
     fromCity: from,
@@ -294,9 +294,10 @@ export const gatewayOperations: OperationMap = {
     for (const o of rows) o.applyFlag = 2
     const n = store.applications.length + 1
     store.applications.unshift({
-      applyCode: `KP20261227${String(n).padStart(5, '0')}`,
+      applyCode: `KP${runDate().replaceAll('-', '')}${String(n).padStart(5, '0')}`,
       state: 10,
-      createTime: '2026-12-27 18:00:00',
+      // Submitted now, on the run's day.
+      createTime: nowText(),
       invoiceLineDesc: body.invoiceLine === 's' ? '纸质专票' : '电子专票',
       totalInvoiceNumber: 0,
       totalOrderNumber: rows.length,

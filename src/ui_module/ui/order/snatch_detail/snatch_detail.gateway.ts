@@ -11,6 +11,7 @@ import {
 } from '../../../../../test-gateway/store/business_store.ts'
 import { SHIPPER } from '../../../../../test-gateway/store/seed.ts'
 import { SnatchDetailApi as A } from './net/snatch_detail_api.ts'
+import { minutesAgo } from '../../../../../test-gateway/store/run_day.ts'
 
 export const SNATCH_SOURCES = Object.freeze({
   waiting: 'QD202612270001',
@@ -41,11 +42,6 @@ const PLATES = ['豫A', '豫B', '鲁Q', '苏E', '沪D', '皖A']
 const CAR_TYPES = ['高栏', '平板', '厢式']
 const CAR_LENGTHS = ['13.0', '9.60', '17.5']
 const ORIGIN = { lng: 113.625368, lat: 34.746599 }
-const pad = (n: number) => String(n).padStart(2, '0')
-function ago(minutes: number): string {
-  const d = new Date(Date.now() - minutes * 60_000)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
 
 function driver(k: number, extra: Record<string, unknown> = {}): Record<string, unknown> {
   return {
@@ -61,14 +57,14 @@ function driver(k: number, extra: Record<string, unknown> = {}): Record<string, 
     innerEmployee: k % 7 === 3,
     callState: k % 3 === 0 ? 20 : k % 3 === 1 ? 10 : 0,
     driverLocation: ['郑州市金水区', '郑州市中原区', '开封市', '新乡市'][k % 4],
-    createTime: ago(12 + k * 9),
+    createTime: minutesAgo(12 + k * 9),
     ...extra,
   }
 }
 
 function offers(source: string): Record<string, unknown>[] {
   if (source === SNATCH_SOURCES.confirming) {
-    return [driver(0, { id: GRAB_OFFER_ID, offerId: GRAB_OFFER_ID, driverOfferId: GRAB_OFFER_ID, offerType: 3, offerAmount: 5200, offerTime: ago(10), distance: 3.6 })]
+    return [driver(0, { id: GRAB_OFFER_ID, offerId: GRAB_OFFER_ID, driverOfferId: GRAB_OFFER_ID, offerType: 3, offerAmount: 5200, offerTime: minutesAgo(10), distance: 3.6 })]
   }
   if (source !== SNATCH_SOURCES.waiting && source !== SNATCH_SOURCES.hiddenService && source !== SNATCH_SOURCES.noBrowse) return []
   return [0, 1, 2, 3].map((i) =>
@@ -79,7 +75,7 @@ function offers(source: string): Record<string, unknown>[] {
       driverOfferId: 9101 + i,
       offerType: 1,
       offerAmount: 5000 + i * 120,
-      offerTime: ago(25 + i * 40),
+      offerTime: minutesAgo(25 + i * 40),
       distance: 2.4 + i * 3.1,
     }),
   )
@@ -254,7 +250,7 @@ export const gatewayOperations: OperationMap = {
   [A.getBrowsedDrivers.code]: handles(A.getBrowsedDrivers, ({ body }) => {
     const s = sourceOf({}, body)
     const all = s === SNATCH_SOURCES.waiting || s === SNATCH_SOURCES.hiddenService
-      ? Array.from({ length: BROWSED_TOTAL }, (_, k) => driver(k, { id: 7900 + k, viewTime: ago(3 + k * 11) }))
+      ? Array.from({ length: BROWSED_TOTAL }, (_, k) => driver(k, { id: 7900 + k, viewTime: minutesAgo(3 + k * 11) }))
       : []
     return pageOf(all, body)
   }),

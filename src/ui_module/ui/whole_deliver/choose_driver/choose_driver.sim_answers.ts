@@ -1,11 +1,10 @@
-// Host methods of the driver-choice step of publishing: the host's own familiar-truck page, the
+// Host methods of the driver-choice step of publishing: the
 // publishing values it keeps for the next form, and the install report of a platform publish.
 import type { SimAnswers } from '../../../../platform/sim_host/sim_answers'
 
 const none = () => null
 
 export const simAnswers: SimAnswers = {
-  native_add_ripeness: none,
   native_save_info: none,
   // The days the host remembers from the last publish.
   native_get_info: () => ({ paymentPromiseDays: 7 }),

@@ -9,6 +9,7 @@ import { CONFIG_ROWS } from '../../../../../test-gateway/operations/foundation.t
 import { CompleteVehiclesApi, SharedCodes } from '../../../net/ui_module_api.ts'
 import { businessStore, decimal, mapOf, PAYMENT_TEXT, SOURCE_STATE, whole, type Json } from '../../../../../test-gateway/store/business_store.ts'
 import { address } from '../../../../../test-gateway/store/seed.ts'
+import { CITY_CENTRES, distanceAnswer, point } from '../../../../../test-gateway/store/road_distance.ts'
 
 const Api = CompleteVehiclesApi
 
@@ -93,37 +94,6 @@ function recommendFor(weight: number): { carTypeList: string[]; carLengthList: s
   if (weight <= 18) return { carTypeList: ['高栏'], carLengthList: ['9.6'] }
   if (weight <= 34) return { carTypeList: ['高栏', '平板'], carLengthList: ['13', '17.5'] }
   return { carTypeList: ['平板'], carLengthList: ['17.5'] }
-}
-
-/** Straight-line distance in metres, times 1.25 for the road. */
-function roadMetres(from: [number, number], to: [number, number]): number {
-  const rad = Math.PI / 180
-  const dLat = (to[1] - from[1]) * rad
-  const dLng = (to[0] - from[0]) * rad
-  const a = Math.sin(dLat / 2) ** 2 + Math.cos(from[1] * rad) * Math.cos(to[1] * rad) * Math.sin(dLng / 2) ** 2
-  return Math.round(6371000 * 2 * Math.asin(Math.sqrt(a)) * 1.25)
-}
-
-/** Known city centres for the text request (the fixture cities). */
-const CITY_CENTRES: Record<string, [number, number]> = {
-  郑州市: [113.62493, 34.74725],
-  南京市: [118.79647, 32.05838],
-  上海市: [121.47264, 31.23170],
-  武汉市: [114.30525, 30.59276],
-  广州市: [113.26436, 23.12908],
-}
-
-function distanceAnswer(from: [number, number], to: [number, number]) {
-  const metres = Math.max(roadMetres(from, to), 800)
-  // 70 km/h on the road, whole minutes.
-  const seconds = Math.round((metres / 1000 / 70) * 60) * 60
-  return { distance: String(metres), duration: String(seconds), origin: `${from[0]},${from[1]}`, destination: `${to[0]},${to[1]}` }
-}
-
-function point(text: unknown): [number, number] | null {
-  if (typeof text !== 'string') return null
-  const [lng, lat] = text.split(',').map(Number)
-  return Number.isFinite(lng) && Number.isFinite(lat) ? [lng, lat] : null
 }
 
 function configOf(code: string, userTypeCode: string): string | null {

@@ -1,5 +1,5 @@
-// The publishing form's host methods: the account type and phone, the banner's target and publishing
-// by source code (the host opens those; the call record is what tests look at).
+// The publishing form's host methods: the account type and phone (the banner's target and
+// publishing by source code are the host's jumps).
 import type { SimAnswers } from '../../../../platform/sim_host/sim_answers'
 
 export const simAnswers: SimAnswers = {
@@ -9,6 +9,4 @@ export const simAnswers: SimAnswers = {
     const asked = Number(ctx.query.get('simAuthType'))
     return { authType: asked === 1 || asked === 2 ? asked : (profile?.authType ?? 2), phone: profile?.phone ?? '' }
   },
-  banner_jump_web: () => null,
-  jump_to_code: () => null,
 }

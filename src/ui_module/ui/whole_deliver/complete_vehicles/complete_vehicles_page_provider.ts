@@ -43,7 +43,7 @@ import {
   mainUnloadRow,
   normaliseDeductions,
   recommendCacheKey,
-  recommendedDepartureTime,
+  withDefaultTimes,
   rowAreaText,
   startAndEndAddress,
   timeRowText,
@@ -537,10 +537,13 @@ export class CompleteVehiclesPageProvider extends BaseNetProvider<CompleteVehicl
     return timeRowText(this.orderAgainEntity?.arrivalTime)
   }
 
-  /** An empty loading time becomes the current hour plus two, minute 0 (no redraw: the page is building). */
+  /** An empty or past loading time becomes the current hour plus two, minute 0 (no redraw: the page is drawing). */
   setRecommendedTime(): void {
     const e = this.orderAgainEntity
-    if (e && !filled(e.departureTime)) e.departureTime = recommendedDepartureTime(this.now())
+    if (!e) return
+    const times = withDefaultTimes(e, this.now())
+    e.departureTime = times.departureTime
+    e.arrivalTime = times.arrivalTime
   }
 
   setNeedReceipt(on: boolean): void {

@@ -15,6 +15,7 @@ import {
   startAndEndAddress,
   timeRowText,
   weightBucket,
+  withDefaultTimes,
 } from './complete_vehicles_rules'
 
 const form = (fields: Partial<WholeOrderAgainEntity>) => Object.assign(new WholeOrderAgainEntity(), fields)
@@ -72,6 +73,21 @@ describe('the cargo rows', () => {
     expect(recommendedDepartureTime(new Date(2024, 5, 18, 22, 37))).toBe('2024-06-19 00:00')
     expect(timeRowText('2024-06-18 16:00')).toBe('06月18日，16:00前')
     expect(timeRowText(null)).toBe('')
+  })
+
+  // Opened at 09:37: the chooser's first slot is 10:00, the default 11:00.
+  it.each([
+    [{}, { departureTime: '2024-06-18 11:00', arrivalTime: null }],
+    [{ departureTime: '', arrivalTime: '' }, { departureTime: '2024-06-18 11:00', arrivalTime: null }],
+    // A repeated source's or a draft's time from before: the default, and an unloading time before it goes.
+    [{ departureTime: '2024-06-18 09:00', arrivalTime: '2024-06-18 10:00' }, { departureTime: '2024-06-18 11:00', arrivalTime: null }],
+    [{ departureTime: '2024-06-17 08:00', arrivalTime: '2024-06-19 18:00' }, { departureTime: '2024-06-18 11:00', arrivalTime: '2024-06-19 18:00' }],
+    [{ departureTime: '明天上午' }, { departureTime: '2024-06-18 11:00', arrivalTime: null }],
+    // The first slot and later stay as they are.
+    [{ departureTime: '2024-06-18 10:00', arrivalTime: '2024-06-18 10:00' }, { departureTime: '2024-06-18 10:00', arrivalTime: '2024-06-18 10:00' }],
+    [{ departureTime: '2024-06-20 08:00' }, { departureTime: '2024-06-20 08:00', arrivalTime: null }],
+  ])('a loading time of %j opens as %j, never in the past', (times, opened) => {
+    expect(withDefaultTimes(times, new Date(2024, 5, 18, 9, 37))).toEqual(opened)
   })
 
   it('writes lengths then types, several joined by "/"', () => {

@@ -1,5 +1,5 @@
 // Host methods of the nearby trucks and the driver detail: the location permission
-// (`simLocation=off` refuses it) and the host's permission page, recorded for tests.
+// (`simLocation=off` refuses it).
 import type { SimAnswers } from '../../../../platform/sim_host/sim_answers'
 
 const granted = (_args: unknown, ctx: { query: URLSearchParams }) => ctx.query.get('simLocation') !== 'off'
@@ -7,5 +7,4 @@ const granted = (_args: unknown, ctx: { query: URLSearchParams }) => ctx.query.g
 export const simAnswers: SimAnswers = {
   check_location_permission: granted,
   check_app_location_permission: granted,
-  open_location_permission: () => null,
 }

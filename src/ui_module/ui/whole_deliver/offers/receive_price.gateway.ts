@@ -6,6 +6,7 @@ import { GatewayError, type GatewayState, type OperationMap } from '../../../../
 import { handles, pageOf, withTotal } from '../../../../../test-gateway/handles.ts'
 import { businessStore, loadsOf, placeText, unloadsOf } from '../../../../../test-gateway/store/business_store.ts'
 import { CompleteVehiclesApi } from '../../../net/ui_module_api.ts'
+import { minutesAgo } from '../../../../../test-gateway/store/run_day.ts'
 
 export const BONDED_SOURCE = 'HY2026122700001'
 export const EMPTY_SOURCE = 'HY2026122700002'
@@ -18,11 +19,6 @@ export const PRIVACY_NUMBER = '021-55668899'
 
 const NAMES = ['王建华', '李国强', '张海涛', '陈永明', '刘德胜', '赵志刚', '孙立新', '周宏伟']
 const PLATES = ['沪A', '苏E', '浙A', '皖A']
-const pad = (n: number) => String(n).padStart(2, '0')
-function ago(minutes: number): string {
-  const d = new Date(Date.now() - minutes * 60_000)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
 
 interface Offer {
   [key: string]: unknown
@@ -40,7 +36,7 @@ function offer(i: number): Offer {
     serviceAmount: 60,
     offerTotal: amount + 60,
     driverChangeOfferCount: i % 4 === 1 ? 2 : 0,
-    offerTime: ago(65 + i * 37),
+    offerTime: minutesAgo(65 + i * 37),
     freightDetail: [
       { id: 1, driverOfferId: 9001 + i, cargoSourceNumber: BONDED_SOURCE, freightType: 2, freightMoney: 2000, valid: 1 },
       { id: 2, driverOfferId: 9001 + i, cargoSourceNumber: BONDED_SOURCE, freightType: 3, freightMoney: amount - 2000, valid: 1 },
@@ -81,7 +77,7 @@ function recommendation(i: number, history: boolean): Record<string, unknown> {
     carType: '高栏',
     carLength: 9.6,
     carLoad: 18,
-    topUpTime: i === 2 ? ago(120) : null,
+    topUpTime: i === 2 ? minutesAgo(120) : null,
     isPhoneCall: 1,
     remark: i === 3 ? '价格太高谈不妥' : '',
     totalOrderNum: i * 7,
@@ -188,7 +184,7 @@ export const gatewayOperations: OperationMap = {
     const index = list.findIndex((x) => x.recommendCode === b.recommendCode)
     if (index < 0) throw new GatewayError('500', '推荐记录不存在')
     const item = list[index]
-    item.topUpTime = Number(b.type) === 1 ? ago(0) : null
+    item.topUpTime = Number(b.type) === 1 ? minutesAgo(0) : null
     // a pinned truck leads the list
     if (Number(b.type) === 1) list.unshift(...list.splice(index, 1))
     return true
