@@ -2,6 +2,7 @@
 // and the cancel tokens of the requests that must end with the page.
 
 import type { NormalModel } from '../net/base_entity'
+import { duringLogin } from '../net/login_scope'
 import { RequestMethod } from '../net/request_method'
 import { RequestToken } from '../net/request_token'
 import { BaseProvider, type PageContext } from './base_provider'
@@ -49,12 +50,13 @@ export class BaseNetProvider<R extends RequestMethod = RequestMethod> extends Ba
   }
 
   /**
-   * Hands the answer on only while the provider lives: after dispose the promise never settles, so
-   * no continuation runs on a disposed provider.
+   * Hands the answer on only while the provider lives and the login it was asked under holds: after
+   * dispose, or once that login ended, the promise never settles, so no continuation runs.
    */
   whileAlive<T>(pending: Promise<T>): Promise<T> {
+    const scoped = duringLogin(pending)
     return new Promise<T>((resolve, reject) => {
-      pending.then(
+      scoped.then(
         (value) => {
           if (!this.isDisposed) resolve(value)
         },
