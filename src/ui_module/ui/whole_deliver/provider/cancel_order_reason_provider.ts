@@ -3,6 +3,7 @@
 
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { popOrNotifyHost } from '../source_change_result'
+import { RecordChanges } from '../../../../base_module/base/record_changes'
 import { CancelReasonProvider, cancelSucceeded, selectedReasonText } from './cancel_reason_provider'
 
 /** Pay states whose bond or fee is settled already: no section for it. */
@@ -70,6 +71,7 @@ export class CancelOrderReasonProvider extends CancelReasonProvider {
       this.showMessage(message)
       return
     }
+    RecordChanges.changed('order')
     if (popOrNotifyHost(this, true, message)) this.showMessage(message)
   }
 }
