@@ -7,7 +7,7 @@ import { BillApi } from '../src/ui_module/ui/bill/bill_api'
 import { UploadReceiptApi } from '../src/ui_module/ui/upload_receipt/upload_receipt_api'
 import { RECEIPT_ORDERS } from '../src/ui_module/ui/upload_receipt/upload_receipt.gateway'
 import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
-import { test, expect, debugHook, forceFault, gatewayLog, hostCalls, moduleUrl, openModule, ROOT_CHANNEL, sentParams, shot, UI_CHANNEL } from './support'
+import { test, expect, callModule, debugHook, forceFault, gatewayLog, hostCalls, moduleUrl, nextFrame, openModule, ROOT_CHANNEL, sentParams, shot, UI_CHANNEL } from './support'
 import { expectToast } from './form_support'
 
 const RECEIPT = 'module.ui/ui/upload_receipt/upload_receipt_page'
@@ -95,6 +95,39 @@ test('receipts: an upload the host never answers shows the loading box at once, 
   await receipt(page).getByTestId('proof-add').click()
   await expect(page.getByText('拍摄')).toBeVisible()
   expect(await gatewayLog(request, UploadReceiptApi.addOrderReceipt.code)).toEqual([])
+})
+
+test('receipts: the back key ends a wait for an upload the host never answers; the box blocked taps, the late answer adds nothing', async ({ page, request }) => {
+  await page.goto(moduleUrl({ route: 'module.ui/ui/main/main_page', hang: ['native_upload_images'] }))
+  await expect(page.getByTestId('main-tab-bar')).toBeVisible()
+  await page.clock.install()
+  void debugHook(page, 'openRoute', RECEIPT, { orderNumber: RECEIPT_ORDERS.none, canUpload: true, canEdit: false }).catch(() => {})
+  await receipt(page).getByTestId('proof-add').click()
+  await page.getByText('拍摄').click()
+  await expect.poll(async () => (await hostCalls(page, UI_CHANNEL, 'native_upload_images')).length).toBe(1)
+  await expect(page.getByTestId('loading-box')).toBeVisible()
+  const routes = () => debugHook(page, 'routeNames')
+  const [, receiptRoute] = await routes()
+  // The box takes the taps meant for the page below it.
+  const add = await receipt(page).getByTestId('proof-add').boundingBox()
+  await page.mouse.click(add!.x + add!.width / 2, add!.y + add!.height / 2)
+  await expect(page.getByText('拍摄')).toHaveCount(0)
+
+  await callModule(page, UI_CHANNEL, 'module_back_pressed')
+  await expect(page.getByTestId('loading-box')).toHaveCount(0)
+  expect(await routes()).toEqual(['module.ui/ui/main/main_page', receiptRoute])
+  // The page is usable: the add tile opens its sheet again.
+  await receipt(page).getByTestId('proof-add').click()
+  await expect(page.getByText('拍摄')).toBeVisible()
+  await callModule(page, UI_CHANNEL, 'module_back_pressed')
+  await expect(page.getByText('拍摄')).toHaveCount(0)
+  // The host's bound runs out long after: nothing is added and nothing is said.
+  await page.clock.runFor(60_000)
+  await nextFrame(page, 2)
+  await expect(pictures(page)).toHaveCount(0)
+  await expect(page.getByText('图片上传超时，请重试')).toHaveCount(0)
+  expect(await gatewayLog(request, UploadReceiptApi.addOrderReceipt.code)).toEqual([])
+  await shot(page, 'receipt_upload_wait_left')
 })
 
 test('receipts: review mode with none shows the empty view', async ({ page }) => {

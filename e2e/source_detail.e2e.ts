@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
 import { typeInto } from './form_support'
-import { test, expect, debugHook, gatewayLog, openModule, shot, watchConsole, sentParams } from './support'
+import { test, expect, callModule, debugHook, gatewayLog, openModule, shot, watchConsole, sentParams, UI_CHANNEL } from './support'
 
 const ROUTE = 'module.ui/ui/source/source_detail_page'
 const ASSIGNED = 'YD202406180101'
@@ -96,4 +96,27 @@ test('from the detail: a changed bid reloads it; a cancelled source closes it wi
   expect(await closed).toBe(true)
   await expect(page.getByTestId('source-detail-page')).toHaveCount(0)
   expect((await sentParams(request, CompleteVehiclesApi.cancelCargo))[0]).toMatchObject({ cargoSourceNumber: CHANGEABLE, quickCancelReason: '运费价格需要调整' })
+})
+
+test('the back key on the cancel\'s success dialog closes the form and the detail with it; the order list below loads again when shown', async ({ page, request }) => {
+  await openModule(page, { route: 'module.ui/ui/main/main_page', param: { initTabIndex: 2 } })
+  await expect(page.getByTestId('order-list-1').getByTestId('order-card').first()).toBeVisible()
+  const listAsked = async () => (await sentParams(request, CompleteVehiclesApi.orderListRequest)).filter((b) => b.appOrderState === 1).length
+  const before = await listAsked()
+  await page.clock.install()
+  const closed = debugHook(page, 'openRoute', ROUTE, { sourceNumber: CHANGEABLE, type: 13 })
+  const bar = page.getByTestId('source-detail-bottom')
+  await expect(bar).toBeVisible()
+  await page.clock.fastForward(650)
+  await bar.getByText('更多操作').click()
+  await page.getByText('取消货源').click()
+  await page.getByRole('checkbox', { name: '运费价格需要调整' }).click()
+  await page.getByTestId('cancel-confirm').click()
+  await expect(page.getByTestId('cancel-cargo-success-dialog')).toBeVisible()
+
+  await callModule(page, UI_CHANNEL, 'module_back_pressed')
+  expect(await closed).toBe(true)
+  await expect.poll(() => debugHook(page, 'routeNames')).toEqual(['module.ui/ui/main/main_page'])
+  await expect(page.getByText('返回将清空已填写信息', { exact: false })).toHaveCount(0)
+  await expect.poll(listAsked).toBeGreaterThan(before)
 })

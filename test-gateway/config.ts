@@ -67,6 +67,27 @@ export const testAccount: TestAccount = {
   },
 }
 
+/** The test account's token after the host renewed it: the same user. */
+export const RENEWED_TOKEN = '0b7d29e4c1a85f3360e94d2b7ac1f58e3d6b20c9a47e15f8b2c36d90e4a7f1c5'
+
+/** A second shipper the simulated host can log in after the first one logged out. */
+export const otherUser = {
+  token: '93c4e1f7a20b6d58e7c19a3f4b2d06e8c5a71f9d3b48e20c6a95d17f3e8b4c20',
+  userId: '1873249907',
+  profile: {
+    ...testAccount.profile,
+    phone: '139****3058',
+    companyName: '洛阳顺达货运有限公司',
+    realname: '陈玉兰',
+    itemName: '洛阳顺达货运有限公司',
+    companyCode: 'C410300118',
+    blCode: '91410300MA47RT5N3W',
+    itemCode: 'I410300118',
+    idCode: '410302********4526',
+    idCardNo: '410302********4526',
+  } as ShipperProfile,
+}
+
 /** Values of the module's stand-alone settings that do not depend on the gateway's own address. */
 /** The SMS-code signature salt the gateway checks (the module's "smsCodeSalt" setting). */
 export const SMS_SIGN_SALT = 'qxsms4g7k2m9p3'

@@ -302,6 +302,21 @@ describe('faults', () => {
     expect(env.result.body).toEqual({ x: 1 })
   })
 
+  it('holds a request unanswered until the test releases it, then answers it as asked', async () => {
+    gw.control.fault(ECHO_API, { kind: 'hold' }, 1)
+    let answered = false
+    const pending = call(ECHO_API, { body: { x: 2 } }).then((res) => {
+      answered = true
+      return res
+    })
+    await vi.waitFor(() => expect(gw.control.requests()).toHaveLength(1))
+    expect((await envelope(await call(ECHO_API, { body: { x: 3 } }))).result.body).toEqual({ x: 3 })
+    expect(answered).toBe(false)
+    expect(gw.control.release()).toBe(1)
+    expect((await envelope(await pending)).result.body).toEqual({ x: 2 })
+    expect(gw.control.release()).toBe(0)
+  })
+
   it('closes at once while a delayed request waits', async () => {
     const other = await startGateway({ port: 0, quiet: true })
     other.control.fault(ECHO_API, { kind: 'delay', ms: 60_000 })

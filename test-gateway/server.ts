@@ -3,7 +3,7 @@
 import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify'
 import { createHash, timingSafeEqual } from 'node:crypto'
 import { jsonDecode, jsonEncode } from '../src/platform/json/json_codec.ts'
-import { standAloneSettings, testAccount, type TestAccount } from './config.ts'
+import { otherUser, RENEWED_TOKEN, standAloneSettings, testAccount, type TestAccount } from './config.ts'
 import { multipartBoundary, parseMultipart, type MultipartBody } from './multipart.ts'
 import { operations as defaultOperations } from './operations/index.ts'
 import { solidPng } from './png.ts'
@@ -24,6 +24,8 @@ export type Fault =
   | { kind: 'notObject' }
   | { kind: 'status'; status: number; body?: unknown }
   | { kind: 'delay'; ms: number }
+  /** The request waits, unanswered, until the test releases the held requests (`/__test/release`). */
+  | { kind: 'hold' }
   /**
    * The connection closes without an answer. `storesNonce`: the gateway had stored the request's
    * nonce first, as a real one may, so a resend with the same nonce is refused "4007"; without it
@@ -83,6 +85,8 @@ export interface GatewayControl {
   clearFaults(): void
   /** The salt signatures are checked with from now on, as after the host's gateway change (back to the account's at reset). */
   setSalt(salt: string): void
+  /** Lets every request held by a "hold" fault go on; gives how many there were. */
+  release(): number
   requests(): RequestRecord[]
   readonly state: GatewayState
   readonly account: TestAccount
@@ -130,7 +134,7 @@ export function apiCodeOfPath(path: string): string {
 const NONCE = /^[a-z0-9]{16}$/
 const METHODS = ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'] as const
 const BODY_LIMIT = 32 * 1024 * 1024
-const FAULT_KINDS = new Set(['error', 'code', 'malformed', 'notObject', 'status', 'delay', 'drop'])
+const FAULT_KINDS = new Set(['error', 'code', 'malformed', 'notObject', 'status', 'delay', 'hold', 'drop'])
 /** The gateway state a browser test fills with the names of the next uploads. */
 export const UPLOAD_NAMES = 'uploadNames'
 
@@ -217,6 +221,7 @@ export async function startGateway(opts: GatewayOptions = {}): Promise<RunningGa
   // an answer, and the resend must meet the same dropped connection, not a "reused nonce" answer.
   const droppedNonces = new Set<string>()
   const pendingDelays = new Set<() => void>()
+  const held = new Set<() => void>()
   let baseUrl = ''
   let closing = false
   let salt = account.salt
@@ -229,6 +234,8 @@ export async function startGateway(opts: GatewayOptions = {}): Promise<RunningGa
       nonces.clear()
       droppedNonces.clear()
       salt = account.salt
+      for (const go of [...held]) go()
+      held.clear()
     },
     fault(apiCode, fault, times) {
       if (!validFault(fault)) throw new Error(`invalid fault for ${apiCode}`)
@@ -239,6 +246,12 @@ export async function startGateway(opts: GatewayOptions = {}): Promise<RunningGa
     },
     setSalt(next) {
       salt = next
+    },
+    release() {
+      const waiting = [...held]
+      held.clear()
+      for (const go of waiting) go()
+      return waiting.length
     },
     requests: () => log.map((r) => ({ ...r })),
     get state() {
@@ -366,8 +379,10 @@ export async function startGateway(opts: GatewayOptions = {}): Promise<RunningGa
         }
         case 'drop':
           return drop(fault.storesNonce === true)
+        case 'hold':
         case 'delay':
-          await delay(fault.ms)
+          if (fault.kind === 'hold') await new Promise<void>((go) => held.add(go))
+          else await delay(fault.ms)
           if (closing) {
             reply.hijack()
             req.raw.socket.destroy()
@@ -453,6 +468,7 @@ export async function startGateway(opts: GatewayOptions = {}): Promise<RunningGa
       control.setSalt(next.salt)
       return sendJson(reply, 200, { ok: true })
     }
+    if (pathname === '/__test/release' && m === 'POST') return sendJson(reply, 200, { ok: true, released: control.release() })
     if (pathname === '/__test/fault' && m === 'DELETE') {
       control.clearFaults()
       return sendJson(reply, 200, { ok: true })
@@ -495,6 +511,8 @@ export async function startGateway(opts: GatewayOptions = {}): Promise<RunningGa
         deviceNumber: account.deviceNumber,
         dependFromTag: '',
         multiplication: 1.0,
+        renewedToken: RENEWED_TOKEN,
+        otherUser: { token: otherUser.token, userId: otherUser.userId, profile: otherUser.profile },
         ...(opts.h5BaseUrl ? { h5_base_url: opts.h5BaseUrl } : {}),
       })
     }
@@ -597,6 +615,7 @@ export async function startGateway(opts: GatewayOptions = {}): Promise<RunningGa
     async close() {
       closing = true
       for (const done of [...pendingDelays]) done()
+      control.release()
       await app.close()
     },
   }

@@ -1,5 +1,5 @@
 // What an operation module sees of the gateway.
-import type { TestAccount } from './config.ts'
+import { otherUser, RENEWED_TOKEN, type TestAccount } from './config.ts'
 
 export interface OperationContext {
   method: string
@@ -60,6 +60,8 @@ export class GatewayState {
   constructor(account: TestAccount) {
     this.tokens.set(account.token, account.userId)
     this.tokens.set(account.uiDebugToken, account.userId)
+    this.tokens.set(RENEWED_TOKEN, account.userId)
+    this.tokens.set(otherUser.token, otherUser.userId)
   }
 
   /** A module's own state under its name, made by `init` on first use in a run. */

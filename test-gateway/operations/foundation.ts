@@ -3,6 +3,7 @@
 import { bodyMap } from '../handles.ts'
 import type { GatewayState, OperationMap } from '../types.ts'
 import { SharedApi } from '../../src/base_module/net/shared_api.ts'
+import { otherUser } from '../config.ts'
 
 // Names the request-stack tests use for the two shared operations.
 export const CONFIG_VALUE_API = SharedApi.configValue
@@ -167,7 +168,8 @@ export const foundationOperations: OperationMap = {
   },
   [SharedApi.userInfo]: {
     needsLogin: true,
-    handle: ({ account, state }) => structuredClone(profileOf(state, account)),
+    // Each login reads its own user's profile.
+    handle: ({ account, state, userId }) => structuredClone(userId === otherUser.userId ? otherUser.profile : profileOf(state, account)),
   },
   [ECHO_API]: {
     handle: ({ method, suffix, query, body }) => ({ method, suffix, query, body }),

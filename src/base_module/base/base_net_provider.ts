@@ -3,6 +3,7 @@
 
 import type { NormalModel } from '../net/base_entity'
 import { failureText } from '../net/request_failure'
+import { duringLogin } from '../net/login_scope'
 import { RequestMethod } from '../net/request_method'
 import { RequestToken } from '../net/request_token'
 import { BaseProvider, type PageContext } from './base_provider'
@@ -47,6 +48,14 @@ export class BaseNetProvider<R extends RequestMethod = RequestMethod> extends Ba
     if (this.isDisposed) token.cancelToken.cancel()
     this.tokens.set(nextTokenId++, token)
     return token
+  }
+
+  /**
+   * As the owner's, and only while the login it was asked under holds: once that login ended, the
+   * promise never settles, so no continuation runs.
+   */
+  override whileAlive<T>(pending: Promise<T>): Promise<T> {
+    return super.whileAlive(duringLogin(pending))
   }
 
   /** Cancels every request made with one of this provider's tokens; the stack ends them as failures. */

@@ -10,6 +10,7 @@ import { ToastTimeManagerUtils } from '../utils/toast_time_manager_utils'
 import { logUtils } from '../utils/log_utils'
 import { FormFields } from './form_fields'
 import { failedModel, failureText } from '../net/request_failure'
+import { markLogin } from '../net/login_scope'
 import { PagedList, type PagedListOptions } from './paged_list'
 
 export interface Disposable {
@@ -221,13 +222,14 @@ export class PageOwner extends ChangeNotifier {
 
   /**
    * The answer of the newest request of its kind (a distance, a price, a search): when another
-   * request of the same kind was sent after this one, or the model is gone, the promise never
-   * settles and no continuation runs.
+   * request of the same kind was sent after this one, the login it was asked under ended, or the
+   * model is gone, the promise never settles and no continuation runs.
    */
   latest<T>(kind: string, pending: Promise<T>): Promise<T> {
     const serial = (this.#latestSent.get(kind) ?? 0) + 1
     this.#latestSent.set(kind, serial)
-    const current = () => !this.isEnding && this.#latestSent.get(kind) === serial
+    const sameLogin = markLogin()
+    const current = () => !this.isEnding && this.#latestSent.get(kind) === serial && sameLogin()
     return new Promise<T>((resolve, reject) => {
       pending.then(
         (value) => {

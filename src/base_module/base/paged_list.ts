@@ -3,6 +3,8 @@
 // pull asks for the same page; a newer refresh drops the answers of everything sent before it;
 // whether more pages exist follows the answer; a late answer after the provider went is dropped.
 
+import { markLogin } from '../net/login_scope'
+
 /** One page's answer as the provider reads it from its request. */
 export interface PageResult<T> {
   ok: boolean
@@ -90,8 +92,10 @@ export class PagedList<T> {
     this.refreshing = true
     this.loadingMore = false
     this.changed()
+    const sameLogin = markLogin()
     const result = await this.ask(this.firstPage)
     if (!this.current(generation)) return null
+    if (!sameLogin()) return this.askedUnderEndedLogin()
     this.refreshing = false
     this.loaded = true
     if (result.ok) {
@@ -120,8 +124,10 @@ export class PagedList<T> {
     this.loadingMore = true
     this.loadMoreFailed = false
     this.changed()
+    const sameLogin = markLogin()
     const result = await this.ask(next)
     if (!this.current(generation)) return null
+    if (!sameLogin()) return this.askedUnderEndedLogin()
     this.loadingMore = false
     if (result.ok) {
       const items = result.items ?? []
@@ -171,6 +177,13 @@ export class PagedList<T> {
     } catch (e) {
       return failure<T>(e)
     }
+  }
+
+  // The rows asked for belong to a login that ended: none of them is shown, and the first page is
+  // asked again under the login of now (a page that reloads on the change drops this one in turn).
+  private askedUnderEndedLogin(): Promise<PageResult<T> | null> {
+    this.clear()
+    return this.refresh()
   }
 
   private current(generation: number): boolean {

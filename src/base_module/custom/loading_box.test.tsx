@@ -87,6 +87,32 @@ describe('LoadingBox queue', () => {
     expect(box.loadingofPageNames).toEqual(['PageA'])
   })
 
+  it('a box over a wait the back key may end: the key closes only it and ends the wait; the page stays', () => {
+    const { box, run, nav, names, pushPage } = setup()
+    const ended: string[] = []
+    let handle!: { close(): void }
+    run(() => {
+      handle = box.showEndable('PageA', () => ended.push('A'))
+    })
+    expect(names()).toEqual(['/', 'popup'])
+    run(() => void handleBack(nav))
+    expect([names(), ended, box.loadingofPageNames]).toEqual([['/'], ['A'], []])
+    // The wait's own close after that changes nothing, and a second key press leaves the page as any would.
+    run(() => handle.close())
+    expect(names()).toEqual(['/'])
+
+    let own!: { close(): void }
+    run(() => {
+      own = box.showEndable('PageA', () => ended.push('A2'))
+    })
+    pushPage('b')
+    run(() => box.showLoading('PageB'))
+    run(() => own.close())
+    expect(box.loadingofPageNames).toEqual(['PageB'])
+    expect(names()).toEqual(['/', 'b', 'popup'])
+    expect(ended).toEqual(['A'])
+  })
+
   it('closes the box of a page that leaves the navigator', () => {
     const { box, run, nav, pushPage, names } = setup()
     const b = pushPage('b')

@@ -4,7 +4,7 @@
 // or its page leaves the navigator, so a stale entry can never block a page's later boxes.
 
 import type { ReactNode } from 'react'
-import { navigatorOf, type NavigatorState, type Route } from '../../platform/navigator/navigator'
+import { navigatorOf, setBackHandler, type NavigatorState, type Route } from '../../platform/navigator/navigator'
 import { ActivityIndicatorIOS } from '../net/progress_dialog'
 import { showPopup, closeRoute, DIALOG_BARRIER, type BuildContext } from './dialog_route'
 import boxStyles from './loading_widget.module.css'
@@ -68,6 +68,24 @@ export class LoadingBox {
     this.open(context, true)
   }
 
+  /**
+   * A box over a wait the back key may end (a host that never answers): the key closes it and runs
+   * `onBack`; `close` takes down this box only, whatever boxes came after it. A page that already
+   * shows the oldest box gets none, and its `close` does nothing.
+   */
+  showEndable(context: BuildContext, onBack: () => void): { close(): void } {
+    const entry = this.open(context, false, onBack)
+    if (!entry) return { close: () => {} }
+    return {
+      close: () => {
+        if (!this.queue.includes(entry)) return
+        this.queue = this.queue.filter((e) => e !== entry)
+        closeRoute(entry.boxRoute)
+        this.unwatchIfIdle()
+      },
+    }
+  }
+
   dismissLoading(context: BuildContext): void {
     const newest = this.queue[this.queue.length - 1]
     if (!newest || newest.pageName !== pageNameOf(context)) return
@@ -76,18 +94,31 @@ export class LoadingBox {
     this.unwatchIfIdle()
   }
 
-  private open(context: BuildContext, withText: boolean): void {
+  private open(context: BuildContext, withText: boolean, onBack?: () => void): LoadingEntry | null {
     const name = pageNameOf(context)
-    if (this.queue.length > 0 && this.queue[0].pageName === name) return
+    if (this.queue.length > 0 && this.queue[0].pageName === name) return null
     const nav = navigatorOf(typeof context === 'object' ? context : null)
-    if (!nav) return
+    if (!nav) return null
     const ownerRoute = topPage(nav)
     const handle = withText
       ? showPopup(context, () => <TextDialog text={this.loadingText} />, { barrierColor: DIALOG_BARRIER, transition: 'fade' })
-      : showPopup(context, () => <LoadingBoxView />, { barrierColor: 'transparent', transition: 'none', blockBackKey: true })
-    if (!handle.route) return
-    this.queue = [...this.queue, { pageName: name, ownerRoute, boxRoute: handle.route as Route }]
+      : showPopup(context, () => <LoadingBoxView />, { barrierColor: 'transparent', transition: 'none', blockBackKey: !onBack })
+    if (!handle.route) return null
+    const entry: LoadingEntry = { pageName: name, ownerRoute, boxRoute: handle.route as Route }
+    this.queue = [...this.queue, entry]
     this.watch(nav)
+    if (onBack) {
+      // The box still takes every tap; only the back key ends the wait, and the page below stays.
+      setBackHandler(entry.boxRoute, () => {
+        if (!this.queue.includes(entry)) return false
+        this.queue = this.queue.filter((e) => e !== entry)
+        closeRoute(entry.boxRoute)
+        this.unwatchIfIdle()
+        onBack()
+        return true
+      })
+    }
+    return entry
   }
 
   private watch(nav: NavigatorState): void {

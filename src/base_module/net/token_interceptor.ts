@@ -2,10 +2,18 @@
 
 import type { AxiosResponse } from 'axios'
 import { logUtils } from '../utils/log_utils'
+import { LoginState } from './constant'
 import { decodeBody } from './background_decode'
 import type { NetInterceptor } from './net_interceptor'
 
 const decoded = new WeakMap<object, Record<string, unknown>>()
+
+function sentToken(response: AxiosResponse<string>): string {
+  const headers = response.config?.headers
+  const value = headers?.token ?? headers?.Authorization
+  if (typeof value !== 'string') return LoginState.token
+  return value.replace(/^Bearer\s+/i, '')
+}
 
 /** The body this interceptor has decoded already, so the stack does not decode it twice. */
 export function decodedBodyOf(response: object): Record<string, unknown> | undefined {
@@ -23,7 +31,8 @@ export class TokenInterceptor implements NetInterceptor {
   async onResponse(response: AxiosResponse<string>): Promise<AxiosResponse<string>> {
     const map = await decodeBody(typeof response.data === 'string' ? response.data : '')
     decoded.set(response, map)
-    if (map.code === '450') {
+    // A refusal of a request sent under a login that has since been replaced ends nothing of the login of now.
+    if (map.code === '450' && sentToken(response) === LoginState.token) {
       logUtils('================token 过期，拦截请求跳转到登录页面===============')
       try {
         this.tokenFailure()

@@ -100,6 +100,9 @@ function headerMapText(map: Record<string, unknown>): string {
   return body.replace('"\\u0000real\\u0000"', real)
 }
 
+// The UI module's channel, on which the host's login notices reach the module.
+const UI_MODULE_CHANNEL = 'com.brisal.module.ui'
+
 export class SimHost implements ChannelTransport {
   private readonly options: SimHostOptions
   private readonly query: URLSearchParams
@@ -123,6 +126,8 @@ export class SimHost implements ChannelTransport {
   private loggedIn = true
   /** The token of a login the module handed over; the test account's until then. */
   private loginToken: string | null = null
+  /** Who is logged in: the test account (its token as handed over, or renewed) or the second user. */
+  private user: 'account' | 'renewed' | 'other' = 'account'
   /** Pictures, the camera, the gallery, face verification and captcha of the simulated phone. */
   readonly device: SimDevice
 
@@ -238,8 +243,25 @@ export class SimHost implements ChannelTransport {
     if (!loggedIn) this.loginToken = null
   }
 
-  private token(): string {
-    return this.loginToken ?? text(this.requireAccount().token)
+  /** The host renews the logged-in test account's token and tells the module, as after a token refresh. */
+  async renewToken(): Promise<void> {
+    this.user = 'renewed'
+    this.loginToken = null
+    await this.invokeModule(UI_MODULE_CHANNEL, 'native_notify_vellum_refresh_token', this.login().token)
+  }
+
+  /** The host logs its user out and sends the module its log-out notice. */
+  async logOut(): Promise<void> {
+    this.loggedIn = false
+    await this.invokeModule(UI_MODULE_CHANNEL, 'login_out_success')
+  }
+
+  /** The host logs the second user in and hands the module the new token. */
+  async logInOtherUser(): Promise<void> {
+    this.loggedIn = true
+    this.user = 'other'
+    this.loginToken = null
+    await this.invokeModule(UI_MODULE_CHANNEL, 'native_notify_vellum_refresh_token', this.login().token)
   }
 
   /** The system prompts held open by `simPromptMs=hold` are answered (with what `setPermission` says). */
@@ -332,6 +354,15 @@ export class SimHost implements ChannelTransport {
     }
   }
 
+  /** The logged-in user's token, id and profile (the account's profile is the host's own record). */
+  private login(): { token: string; userId: string; profile: unknown } {
+    const a = this.requireAccount()
+    const other = a.otherUser as Record<string, unknown> | undefined
+    if (this.user === 'other' && other) return { token: this.loginToken ?? text(other.token), userId: text(other.userId), profile: other.profile }
+    const token = this.loginToken ?? (this.user === 'renewed' ? text(a.renewedToken) : text(a.token))
+    return { token, userId: text(a.userId), profile: a.profile }
+  }
+
   private firstRoute(): Record<string, unknown> {
     const router = this.query.get('route') || DEFAULT_SIM_ROUTE
     const rawParam = this.query.get('param')
@@ -353,8 +384,8 @@ export class SimHost implements ChannelTransport {
     return {
       base_net_url: text(a.base_net_url),
       salt: text(a.salt),
-      token: this.loggedIn ? this.token() : '',
-      userId: this.loggedIn ? text(a.userId) : '',
+      token: this.loggedIn ? this.login().token : '',
+      userId: this.loggedIn ? this.login().userId : '',
       dependFromTag: text(a.dependFromTag),
       phoneModels: text(a.phoneModels),
       multiplication: typeof a.multiplication === 'number' ? a.multiplication : 1,
@@ -419,12 +450,13 @@ export class SimHost implements ChannelTransport {
       net_h5_base_url_method: () => this.query.get('simH5Base') ?? text(this.requireAccount().h5_base_url, `${this.options.origin}/`),
       get_device_id: () => jsonEncode({ deviceNumber: text(this.requireAccount().deviceNumber) }),
       get_login_info_from_native: () => {
-        const a = this.requireAccount()
-        return this.loggedIn ? { userToken: this.token(), userId: text(a.userId) } : { userToken: '', userId: '' }
+        if (!this.loggedIn) return { userToken: '', userId: '' }
+        const { token, userId } = this.login()
+        return { userToken: token, userId }
       },
       get_user_info_from_native: () => {
         if (!this.loggedIn) return ''
-        const p = this.requireAccount().profile
+        const p = this.login().profile
         return jsonEncode(p !== null && typeof p === 'object' ? p : SIM_USER_PROFILE)
       },
       loginOut: () => {

@@ -17,12 +17,30 @@ export function dismissLoading(context: BuildContext): void {
   uiLoadingBox.dismissLoading(context)
 }
 
-/** The loading box over the page from now until the work ends, however it ends. */
-export async function whileLoading<T>(context: BuildContext, work: () => Promise<T>): Promise<T> {
-  showLoading(context)
-  try {
-    return await work()
-  } finally {
-    dismissLoading(context)
-  }
+/**
+ * The loading box over the page from now until the work ends, however it ends. The back key ends the
+ * wait (a host that never answers must not hold the user): the box goes, the promise gives `whenLeft`
+ * and the work's late answer is dropped; `waiting()` tells the work whether anyone still waits (a
+ * late failure shows no message).
+ */
+export function whileLoading<T>(context: BuildContext, work: (waiting: () => boolean) => Promise<T>, whenLeft: NoInfer<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    let left = false
+    const box = uiLoadingBox.showEndable(context, () => {
+      left = true
+      resolve(whenLeft)
+    })
+    ;(async () => work(() => !left))().then(
+      (value) => {
+        if (left) return
+        box.close()
+        resolve(value)
+      },
+      (error: unknown) => {
+        if (left) return
+        box.close()
+        reject(error)
+      },
+    )
+  })
 }

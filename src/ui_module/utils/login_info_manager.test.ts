@@ -4,6 +4,7 @@ import { ModuleUIMethodChannel } from './app_channels'
 import { FakeTransport } from '../../platform/channel/fake_transport'
 import { PlatformException, setChannelTransport } from '../../platform/channel/method_channel'
 import { LoginState } from '../../base_module/net/constant'
+import { markLogin } from '../../base_module/net/login_scope'
 
 let host: FakeTransport
 const flush = () => new Promise((r) => setTimeout(r, 0))
@@ -12,6 +13,7 @@ beforeEach(() => {
   host = new FakeTransport()
   void ModuleUIMethodChannel.instance
   setChannelTransport(host)
+  LoginState.resetForTest()
   LoginState.token = ''
   LoginState.userId = ''
   LoginInfoManager.instance.mineData = null
@@ -88,5 +90,41 @@ describe('LoginInfoManager', () => {
     LoginInfoManager.instance.mineData = profile
     await check('reGetLoginInfoFromNative', answer)
     expect(LoginInfoManager.instance.mineData).toBe(kept ? profile : null)
+  })
+
+  it('after the host\'s log-out notice, a host answer naming the login the notice ended is no login', async () => {
+    LoginState.token = 'T'
+    LoginState.userId = 'U'
+    LoginState.logOut()
+    const stale = await check('checkIsLogin', { userToken: 'T', userId: 'U' })
+    expect(stale).toEqual({ calls: [false], token: '', userId: '' })
+    const fresh = await check('checkIsLogin', { userToken: 'T2', userId: 'U' })
+    expect(fresh).toEqual({ calls: [true], token: 'T2', userId: 'U' })
+  })
+
+  it('a host answer asked before a login the host announced meanwhile leaves that login in place', async () => {
+    let answer!: (v: unknown) => void
+    host.answer('get_login_info_from_native', () => new Promise((r) => (answer = r)))
+    const calls: boolean[] = []
+    LoginInfoManager.instance.checkIsLogin((v) => calls.push(v))
+    await flush()
+    LoginState.token = 'B'
+    LoginState.userId = 'UB'
+    answer({ userToken: '' })
+    await flush()
+    expect(calls).toEqual([true])
+    expect([LoginState.token, LoginState.userId]).toEqual(['B', 'UB'])
+  })
+
+  it('a profile read under a login that ended since is not kept, and the held one goes with the login', () => {
+    LoginState.token = 'T'
+    LoginState.userId = 'U'
+    const held = { companyName: '申通达' }
+    LoginInfoManager.instance.mineData = held
+    const mark = markLogin()
+    LoginState.token = 'T-renewed'
+    expect(LoginInfoManager.instance.mineData).toBeNull()
+    expect(LoginInfoManager.instance.keepMineData({ companyName: '恒运' }, mark)).toBe(false)
+    expect(LoginInfoManager.instance.mineData).toBeNull()
   })
 })

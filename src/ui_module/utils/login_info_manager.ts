@@ -2,6 +2,7 @@
 // the base module; this holder asks the host for them and keeps the cached profile.
 
 import { LoginState } from '../../base_module/net/constant'
+import { onLoginEnded, type LoginMark } from '../../base_module/net/login_scope'
 import { logUtils } from '../../base_module/utils/log_utils'
 import { ModuleUIMethodChannel } from './app_channels'
 
@@ -25,10 +26,21 @@ export class LoginInfoManager {
   /** The logged-in shipper's profile, or null. Typed loosely until the profile entity exists. */
   mineData: unknown = null
 
+  /** Keeps a profile that was asked for under `mark`'s login, unless that login has ended since. */
+  keepMineData(profile: unknown, mark: LoginMark): boolean {
+    if (!mark()) return false
+    this.mineData = profile
+    return true
+  }
+
   constructor() {
     // One holder per process: `new` hands back the existing one.
     if (LoginInfoManager._instance) return LoginInfoManager._instance
     LoginInfoManager._instance = this
+    // The cached profile goes with the login it was read under, however that login ended.
+    onLoginEnded(() => {
+      this.mineData = null
+    })
   }
 
   static get instance(): LoginInfoManager {
@@ -60,10 +72,13 @@ export class LoginInfoManager {
   }
 
   private askHost(onAnswer: (answer: LoginAnswer) => void, onFailure?: () => void): void {
+    const asked = LoginState.token
     ModuleUIMethodChannel.instance.invokeMethod('get_login_info_from_native').then(
       (answer) => {
         try {
-          onAnswer(this.apply(answer))
+          // A login the host announced while it was asked is newer than its answer: the answer changes nothing.
+          if (LoginState.token !== asked) onAnswer(LoginState.token !== '' ? 'accepted' : 'cleared')
+          else onAnswer(this.apply(answer))
         } catch (e) {
           logUtils(`login check callback failed: ${String(e)}`)
         }
@@ -78,6 +93,8 @@ export class LoginInfoManager {
   private apply(answer: unknown): LoginAnswer {
     if (!isMap(answer)) return 'notMap'
     const token = answer.userToken
+    // A host that still answers with the login its own log-out notice ended has no login to give.
+    if (typeof token === 'string' && LoginState.isEndedByLogOut(token)) return 'cleared'
     if (typeof token === 'string' && token !== '') {
       if (typeof answer.userId !== 'string') return 'refused'
       this.setLogin(token, answer.userId)

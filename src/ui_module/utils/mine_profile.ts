@@ -1,6 +1,7 @@
 // The logged-in shipper's profile: the one the login holder keeps, else asked once from the gateway and
 // kept there. Screens asking at the same time share one request.
 
+import { markLogin } from '../../base_module/net/login_scope'
 import { RequestMethod } from '../../base_module/net/request_method'
 import { MineDataEntity } from '../data_model/mine_data_entity'
 import { MineRequestMethod } from '../net/mine_request_method'
@@ -16,12 +17,13 @@ let asking: Promise<MineDataEntity | null> | null = null
 export function loadMineProfile({ askAgain }: { askAgain?: (held: MineDataEntity) => boolean } = {}): Promise<MineDataEntity | null> {
   const held = LoginInfoManager.instance.mineData
   if (held instanceof MineDataEntity && !askAgain?.(held)) return Promise.resolve(held)
+  const mark = markLogin()
   asking ??= RequestMethod.getInstance(MineRequestMethod, () => new MineRequestMethod()).call(MineApi.getMineInfo)
     .then((a) => {
       const data = a.baseEntity.data
       if (!a.isSuccess || !(data instanceof MineDataEntity)) return null
-      LoginInfoManager.instance.mineData = data
-      return data
+      // A profile of a login that ended meanwhile is no one's to keep or to show.
+      return LoginInfoManager.instance.keepMineData(data, mark) ? data : null
     })
     .finally(() => {
       asking = null

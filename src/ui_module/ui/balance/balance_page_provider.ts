@@ -2,6 +2,7 @@
 // Tabs and pages come from one rule (`tabKinds`), so the strip, the pages and the count agree.
 
 import { BaseViewModel } from '../../../base_module/mvvm/base_view_model'
+import { reloadWhenShown } from '../../../base_module/base/record_changes'
 import type { PageContext } from '../../../base_module/base/base_provider'
 import { CHAT_UNAVAILABLE, serviceChatAddress } from '../../../base_module/net/service_chat_address'
 import { logUtils } from '../../../base_module/utils/log_utils'
@@ -62,6 +63,8 @@ export class BalancePageProvider extends BaseViewModel {
   }
 
   override initState(): void {
+    // Shown again after a recharge or another change of the balances: everything loads again, on the tab shown.
+    this.track(reloadWhenShown(this.currentContext?.route, ['balance'], () => void this.loadData()))
     this.track(this.vm)
     const redraw = () => this.notifyListeners()
     this.vm.addListener(redraw)

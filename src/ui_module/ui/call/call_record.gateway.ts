@@ -3,6 +3,7 @@
 // failed, inbound and outbound calls and one record whose cargo source is not known.
 import { handles, pageOf } from '../../../../test-gateway/handles.ts'
 import type { OperationMap } from '../../../../test-gateway/types.ts'
+import { otherUser } from '../../../../test-gateway/config.ts'
 import { CallApi } from './call_api.ts'
 import { callInfo, cargoSource, type CallInfoJson, type CallRecordJson } from '../../../testing/records/call_records.ts'
 
@@ -75,5 +76,6 @@ function record(i: number): CallRecordJson {
 export const CALL_RECORDS = Array.from({ length: CALL_RECORD_TOTAL }, (_, i) => record(i))
 
 export const gatewayOperations: OperationMap = {
-  [CallApi.callRecord.code]: handles(CallApi.callRecord, ({ body }) => structuredClone(pageOf(CALL_RECORDS, body))),
+  // The second test user has made no calls yet.
+  [CallApi.callRecord.code]: handles(CallApi.callRecord, ({ body, userId }) => structuredClone(pageOf(userId === otherUser.userId ? [] : CALL_RECORDS, body))),
 }

@@ -4,6 +4,8 @@
 import type { PageContext } from '../../../base_module/base/base_provider'
 import { BaseNetProvider, pageOfModel } from '../../../base_module/base/base_net_provider'
 import type { PageResult } from '../../../base_module/base/paged_list'
+import { LoginState } from '../../../base_module/net/constant'
+import { onLoginEnded } from '../../../base_module/net/login_scope'
 import type { CallInfoList, CallRecordEntity } from '../../data_model/call_record_entity'
 import { OperationRequestMethod } from '../../net/operation_request_method'
 import { ModuleUIMethodChannel } from '../../utils/app_channels'
@@ -33,6 +35,12 @@ export class CallRecordPageProvider extends BaseNetProvider<OperationRequestMeth
   override initState(): void {
     void this.refreshData()
     this.onHost(ModuleUIMethodChannel.instance, REFRESH_TOKEN_HANDLER, () => this.onTokenRefreshed())
+    // A log-out (the host's notice alone, too) leaves no one's calls on the screen.
+    this.track(
+      onLoginEnded(() => {
+        if (LoginState.token === '') this.list.clear()
+      }),
+    )
   }
 
   /** Page 1 again; the list then holds only it. */

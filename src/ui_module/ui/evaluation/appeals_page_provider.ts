@@ -71,7 +71,7 @@ export class AppealsPageProvider extends BaseNetProvider<CompleteVehiclesMethod>
 
   /** Compressed one after another, uploaded in one call; nothing is added unless every pick came back. */
   async uploadImages(picks: readonly HostPicture[]): Promise<void> {
-    const files = await whileLoading(this.currentContext, () => uploadProofPictures(APPEAL_UPLOAD_DIR, picks, (msg) => this.showMessage(msg), APPEAL_COMPRESSION))
+    const files = await whileLoading(this.currentContext, (waiting) => uploadProofPictures(APPEAL_UPLOAD_DIR, picks, (msg) => waiting() && this.showMessage(msg), APPEAL_COMPRESSION), [])
     if (files.length === 0 || this.isDisposed) return
     this.imageUrls = [...this.imageUrls, ...files.map((f) => f.url ?? '')]
     this.notifyListeners()

@@ -4,6 +4,7 @@
 
 import { BaseProvider, type PageContext } from '../../../base_module/base/base_provider'
 import { LoginState } from '../../../base_module/net/constant'
+import { markLogin } from '../../../base_module/net/login_scope'
 import { ProgressDialogManager } from '../../../base_module/net/progress_dialog_manager'
 import { AppFastClickUtils } from '../../../base_module/utils/app_fast_click_utils'
 import { logUtils } from '../../../base_module/utils/log_utils'
@@ -215,6 +216,8 @@ export class MainPageProvider extends BaseProvider {
 
   /** The host's user record, when it hands one, becomes the logged-in user. */
   private askUserInfo(): void {
+    // The host's record of a login that ended while it was asked for is nobody's now.
+    const mark = markLogin()
     this.whileAlive(ModuleUIMethodChannel.instance.invokeMethod('get_user_info_from_native')).then(
       (answer) => {
         if (typeof answer !== 'string' || answer === '') return
@@ -228,7 +231,7 @@ export class MainPageProvider extends BaseProvider {
         if (!isJsonMap(decoded)) return
         // The record's reader loads with the first answer, off the first route's scripts.
         return import('../../data_model/mine_data_entity').then(({ MineDataEntity }) => {
-          LoginInfoManager.instance.mineData = MineDataEntity.fromJson(decoded)
+          LoginInfoManager.instance.keepMineData(MineDataEntity.fromJson(decoded), mark)
         })
       },
       (e) => logUtils(`channel error:${String(e)}`),

@@ -103,7 +103,7 @@ export class FeedBackProvider extends BaseNetProvider<MineRequestMethod> {
       }
       const picks = this.photoList.filter(isLocalPicture).map((p) => p.local)
       if (picks.length > 0) {
-        const files = await whileLoading(this.currentContext, () => uploadProofPictures(UPLOAD_DIR, picks, (msg) => this.showMessage(msg)))
+        const files = await whileLoading(this.currentContext, (waiting) => uploadProofPictures(UPLOAD_DIR, picks, (msg) => waiting() && this.showMessage(msg)), [])
         if (files.length === 0 || this.isEnding) return
         params.imgUrlList = files.filter((f) => (f.url ?? '') !== '').map((f) => ({ key: f.key ?? '', url: f.url ?? '' }))
       }

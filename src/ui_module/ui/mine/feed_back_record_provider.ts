@@ -3,6 +3,7 @@
 
 import type { PageContext } from '../../../base_module/base/base_provider'
 import { BaseNetProvider } from '../../../base_module/base/base_net_provider'
+import { duringLogin, markLogin } from '../../../base_module/net/login_scope'
 import { FeedbackRecordEntity } from '../../data_model/feedback_record_entity'
 import { MineDataEntity } from '../../data_model/mine_data_entity'
 import { MineApi } from '../../net/mine_api'
@@ -39,9 +40,10 @@ export class FeedBackRecordProvider extends BaseNetProvider<MineRequestMethod> {
 
   private async requestRecordList(): Promise<void> {
     const token = this.getCancelToken()
-    // The profile's answer is kept even after the page went.
-    const profile = await this.whileAlive(this.request.call(MineApi.getMineInfo)).catch(() => null)
-    if (profile?.isSuccess && profile.baseEntity.data instanceof MineDataEntity) LoginInfoManager.instance.mineData = profile.baseEntity.data
+    const mark = markLogin()
+    // The profile's answer is kept even after the page went, unless its login ended meanwhile.
+    const profile = await duringLogin(this.request.call(MineApi.getMineInfo), mark).catch(() => null)
+    if (profile?.isSuccess && profile.baseEntity.data instanceof MineDataEntity) LoginInfoManager.instance.keepMineData(profile.baseEntity.data, mark)
     if (this.isEnding) return
     const answer = await this.whileAlive(this.request.call(MineApi.requestMyFeedbackList, { requestToken: token }))
     if (!answer || this.isEnding) return

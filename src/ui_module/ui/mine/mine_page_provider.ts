@@ -5,6 +5,7 @@ import type { PageContext } from '../../../base_module/base/base_provider'
 import { BaseNetProvider } from '../../../base_module/base/base_net_provider'
 import type { NormalModel } from '../../../base_module/net/base_entity'
 import { LoginState } from '../../../base_module/net/constant'
+import { duringLogin, onLoginEnded } from '../../../base_module/net/login_scope'
 import { logUtils } from '../../../base_module/utils/log_utils'
 import { observeAppLifecycle } from '../../../platform/app_lifecycle'
 import { jsonEncode } from '../../../platform/json/json_codec'
@@ -100,6 +101,12 @@ export class MinePageProvider extends BaseNetProvider<MineRequestMethod> {
     this.onHost(ModuleUIMethodChannel.instance, REFRESH_TOKEN_METHOD, (args) => this.refreshDataWithToken(typeof args === 'string' ? args : ''))
     this.on(EventUtils.instance, REFRESH_TOKEN_EVENT, (token: unknown) => this.refreshDataWithToken(typeof token === 'string' ? token : ''))
     this.track(() => OrderButtonPermissionUtils.instance.removeListener(PERMISSION_KEY))
+    // The host's log-out notice ends the login without a token notice: the tab shows nobody's data.
+    this.track(
+      onLoginEnded(() => {
+        if (LoginState.token === '' && !this.isEnding) this.loginOutResetData()
+      }),
+    )
     // Back from another app (settings, a wallet, an authentication): badges, counts and the profile may have moved.
     this.track(observeAppLifecycle((state) => {
       if (state === 'resumed' && this.isShownTab) this.requestNet()
@@ -142,7 +149,9 @@ export class MinePageProvider extends BaseNetProvider<MineRequestMethod> {
     void this.requestMineInfo()
     void OrderButtonPermissionUtils.instance.requestPermission((rights) => this.applyRights(rights))
     const r = this.request
-    const answers = await this.whileAlive(
+    // A newer load, or the end of the login it was asked under, drops these answers.
+    const answers = await this.latest(
+      'summary',
       Promise.all([
         r.getNJJrShow(),
         r.getCreditShow(),
@@ -205,7 +214,7 @@ export class MinePageProvider extends BaseNetProvider<MineRequestMethod> {
 
   async requestMineInfo(): Promise<void> {
     try {
-      const answer = await this.whileAlive(this.request.call(MineApi.getMineInfo))
+      const answer = await this.latest('profile', this.request.call(MineApi.getMineInfo))
       if (!answer || this.isEnding) return
       const profile = resultOf(answer, MineDataEntity)
       if (!profile) return
@@ -241,7 +250,7 @@ export class MinePageProvider extends BaseNetProvider<MineRequestMethod> {
       this.loginOutResetData()
       return
     }
-    void host('get_user_info_from_native').then((answer) => {
+    void duringLogin(host('get_user_info_from_native')).then((answer) => {
       const profile = MineDataEntity.fromHostAnswer(answer)
       if (!profile || this.isEnding) return
       this.mineDataEntity = profile

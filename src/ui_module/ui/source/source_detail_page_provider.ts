@@ -5,6 +5,7 @@
 import type { NormalModel } from '../../../base_module/net/base_entity'
 import type { PageContext } from '../../../base_module/base/base_provider'
 import { BaseNetProvider } from '../../../base_module/base/base_net_provider'
+import { reloadWhenShown } from '../../../base_module/base/record_changes'
 import { AppFastClickUtils } from '../../../base_module/utils/app_fast_click_utils'
 import { logUtils } from '../../../base_module/utils/log_utils'
 import { settings } from '../../../platform/settings'
@@ -84,6 +85,8 @@ export class SourceDetailPageProvider extends BaseNetProvider<CompleteVehiclesMe
   }
 
   override initState(): void {
+    // Back on top after a page that changed sources or orders (a cancel, a changed price), however the user came back.
+    this.track(reloadWhenShown(this.currentContext?.route, ['source', 'order'], () => void this.reloadDetail(false)))
     if (this.sourceNumber === '') {
       this.failed(EMPTY_NUMBER_TEXT)
       return

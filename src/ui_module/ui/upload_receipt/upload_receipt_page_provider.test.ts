@@ -93,8 +93,8 @@ describe('the receipt pictures', () => {
   it('an upload the host is slow to answer shows the loading box at once, until its answer, and ignores taps meanwhile', async () => {
     let answer!: () => void
     t.host.answer('native_upload_images', () => new Promise((_resolve, reject) => (answer = () => reject(new PlatformException('upload_failed', '图片上传超时，请重试')))))
-    const shown = vi.spyOn(uiLoadingBox, 'showLoading')
-    const closed = vi.spyOn(uiLoadingBox, 'dismissLoading')
+    const closed = vi.fn()
+    const shown = vi.spyOn(uiLoadingBox, 'showEndable').mockReturnValue({ close: closed })
     const p = await loaded(RECEIPT_ORDERS.none)
     picks.next = picked(1)
     const first = p.addPhoto()

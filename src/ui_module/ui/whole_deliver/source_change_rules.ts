@@ -5,6 +5,7 @@ import Big from 'big.js'
 import { deductionRequestJson, DEDUCTION_FREIGHT_TYPE } from '../../data_model/service_money_model_entity'
 import { MineDataEntity } from '../../data_model/mine_data_entity'
 import { LoginInfoManager } from '../../utils/login_info_manager'
+import { markLogin } from '../../../base_module/net/login_scope'
 
 /**
  * The freight items as the change pages send them: a deduction of zero or less, or one left empty,
@@ -46,11 +47,11 @@ export class UserInfoLoader {
   async ensureLoaded(): Promise<MineDataEntity | null> {
     const held = LoginInfoManager.instance.mineData
     if (held instanceof MineDataEntity) return held
+    const mark = markLogin()
     this.running ??= (async () => {
       try {
         const got = await this.load()
-        if (got instanceof MineDataEntity) LoginInfoManager.instance.mineData = got
-        return got instanceof MineDataEntity ? got : null
+        return got instanceof MineDataEntity && LoginInfoManager.instance.keepMineData(got, mark) ? got : null
       } finally {
         this.running = null
       }

@@ -104,8 +104,8 @@ describe('the web page\'s picture upload', () => {
     vi.spyOn(NativeUploadImagesUtil, 'uploadImages').mockReturnValue(
       new Promise((resolve) => (answer = () => resolve([UpLoadFileModelEntity.fromJson({ key: 'k', url: 'https://img/p1.jpg' })]))),
     )
-    const shown = vi.spyOn(uiLoadingBox, 'showLoading')
-    const closed = vi.spyOn(uiLoadingBox, 'dismissLoading')
+    const closed = vi.fn()
+    const shown = vi.spyOn(uiLoadingBox, 'showEndable').mockReturnValue({ close: closed })
     const run = provider.selectSeePhoto({ limit: 1 })
     await vi.waitFor(() => expect(NativeUploadImagesUtil.uploadImages).toHaveBeenCalledTimes(1))
     expect([shown.mock.calls.length, closed.mock.calls.length]).toEqual([1, 0])

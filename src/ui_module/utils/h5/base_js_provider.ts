@@ -343,7 +343,7 @@ export class BaseJsProvider extends BaseNetProvider<CompleteVehiclesMethod> {
       const compressed = await PictureUtils.getInstance().imageCompressAndGetFile(file)
       paths.push(compressed?.path || file.path)
     }
-    const uploaded = await whileLoading(this.currentContext, () => NativeUploadImagesUtil.uploadImages('1092', paths, (m) => this.showMessage(m)))
+    const uploaded = await whileLoading(this.currentContext, (waiting) => NativeUploadImagesUtil.uploadImages('1092', paths, (m) => waiting() && this.showMessage(m)), [])
     if (uploaded.length === 0 || this.isEnding) return
     const list = uploaded.map((f) => ({ key: f.key ?? null, url: f.url ?? null, fileName: f.fileName ?? null, filePath: f.filePath ?? null, fileOssKey: f.fileOssKey ?? null }))
     this.callPage('selectSeePhotoCallback', jsonEncode(list))

@@ -159,7 +159,7 @@ export class CancelContractProvider extends BaseNetProvider<CompleteVehiclesMeth
     return this.exclusive('act', async () => {
       if (this.photoList.length === 0) return this.showMessage('请上传凭证')
       if (!this.agreementChecked) return this.showMessage('请先确认并勾选解除协议')
-      const files = await whileLoading(this.currentContext, () => uploadedProofPictures(UPLOAD_DIR, this.photoList, (msg) => this.showMessage(msg)))
+      const files = await whileLoading(this.currentContext, (waiting) => uploadedProofPictures(UPLOAD_DIR, this.photoList, (msg) => waiting() && this.showMessage(msg)), null)
       if (!files || this.isDisposed) return
       // Uploaded once: a failed application sends the same pictures again.
       this.photoList = files.map((uploaded) => ({ uploaded }))

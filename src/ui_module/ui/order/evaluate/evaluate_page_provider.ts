@@ -233,7 +233,7 @@ export class EvaluatePageProvider extends BaseNetProvider<CompleteVehiclesMethod
       if (grade === 2) this.images = []
       const labels = this.getTemplateSelectedList(grade) ?? []
       if (grade < 0 || labels.length === 0) return this.showMessage('请选择评价标签')
-      const files = await whileLoading(this.currentContext, () => uploadedProofPictures(UPLOAD_DIR, this.images, (msg) => this.showMessage(msg)))
+      const files = await whileLoading(this.currentContext, (waiting) => uploadedProofPictures(UPLOAD_DIR, this.images, (msg) => waiting() && this.showMessage(msg)), null)
       if (!files || this.isDisposed) return
       this.images = files.map((uploaded) => ({ uploaded }))
       const m = await this.whileAlive(this.request.call(CompleteVehiclesApi.submitEvaluate, {

@@ -98,7 +98,7 @@ export class OfflinePayProvider extends BaseNetProvider<CompleteVehiclesMethod> 
   confirmSubmitAction(): Promise<void> {
     return this.exclusive('act', async () => {
       if (this.photoList.length === 0) return this.showMessage('请上传图片')
-      const files = await whileLoading(this.currentContext, () => uploadedProofPictures(UPLOAD_DIR, this.photoList, (msg) => this.showMessage(msg)))
+      const files = await whileLoading(this.currentContext, (waiting) => uploadedProofPictures(UPLOAD_DIR, this.photoList, (msg) => waiting() && this.showMessage(msg)), null)
       if (!files || this.isDisposed) return
       // What was uploaded stays uploaded: a failed application sends the same pictures again, not new copies.
       this.photoList = files.map((uploaded) => ({ uploaded }))

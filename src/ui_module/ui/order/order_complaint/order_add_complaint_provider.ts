@@ -156,7 +156,7 @@ export class OrderAddComplaintPageProvider extends BaseNetProvider<CompleteVehic
       if (this.currentSelectedIndex < 0 || this.currentSelectedIndex >= this.reasonList.length) return this.showMessage('请选择投诉原因')
       if (this.content.trim() === '') return this.showMessage('请填写投诉内容')
       const kept = this.photoList.filter((p) => !isLocalPicture(p))
-      const files = await whileLoading(this.currentContext, () => uploadedProofPictures(COMPLAINT_UPLOAD_DIR, [...kept, ...this.photoList.filter(isLocalPicture)], (msg) => this.showMessage(msg)))
+      const files = await whileLoading(this.currentContext, (waiting) => uploadedProofPictures(COMPLAINT_UPLOAD_DIR, [...kept, ...this.photoList.filter(isLocalPicture)], (msg) => waiting() && this.showMessage(msg)), null)
       if (!files || this.isDisposed) return
       // Uploaded pictures stay uploaded: a refused complaint sends them again without a new upload.
       this.photoList = files.map((uploaded) => ({ uploaded }))

@@ -132,7 +132,7 @@ export class OrderComplaintProvider extends BaseNetProvider<CompleteVehiclesMeth
       blurFocusedField()
       const picks = await pickProofPictures(this.currentContext, APPEAL_ORDER_MAX_PICTURES - this.photoList.length)
       if (picks.length === 0 || this.isDisposed) return
-      const files = await whileLoading(this.currentContext, () => uploadProofPictures(APPEAL_ORDER_UPLOAD_DIR, picks, (msg) => this.showMessage(msg)))
+      const files = await whileLoading(this.currentContext, (waiting) => uploadProofPictures(APPEAL_ORDER_UPLOAD_DIR, picks, (msg) => waiting() && this.showMessage(msg)), [])
       if (files.length === 0 || this.isDisposed) return
       this.photoList = [...this.photoList, ...files.map((f) => f.url ?? '')]
       this.notifyListeners()

@@ -3,6 +3,7 @@
 
 import type { PageContext } from '../../../../base_module/base/base_provider'
 import { BaseNetProvider } from '../../../../base_module/base/base_net_provider'
+import { reloadWhenShown } from '../../../../base_module/base/record_changes'
 import type { PageResult } from '../../../../base_module/base/paged_list'
 import { logUtils } from '../../../../base_module/utils/log_utils'
 import { SHOWN_SIGN_ERRORS, type BatchSignResultEntity } from '../../../data_model/batch_sign_result_entity'
@@ -65,6 +66,8 @@ export class OrderListWidgetProvider extends BaseNetProvider<CompleteVehiclesMet
   }
 
   override initState(): void {
+    // Shown again after a page that changed sources or orders, however the user came back: the list loads again.
+    this.track(reloadWhenShown(this.currentContext?.route, ['source', 'order'], () => void this.refreshList()))
     void this.mainRequest()
     const waiting = this.isWaitingList
     void OrderButtonPermissionUtils.instance.requestPermission(() => this.notifyListeners(), {

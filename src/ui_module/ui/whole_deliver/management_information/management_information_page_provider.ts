@@ -303,7 +303,7 @@ export class ManagementInformationPageProvider extends BaseNetProvider<CompleteV
       const compressed = await PictureUtils.getInstance().imageCompressAndGetFile(picture)
       paths.push(compressed?.path || picture.path)
     }
-    return whileLoading(this.currentContext, () => NativeUploadImagesUtil.uploadImages(UPLOAD_DIR, paths, (m) => this.showMessage(m)))
+    return whileLoading(this.currentContext, (waiting) => NativeUploadImagesUtil.uploadImages(UPLOAD_DIR, paths, (m) => waiting() && this.showMessage(m)), [])
   }
 }
 

@@ -1,11 +1,13 @@
 // "货源已取消" with the find-truck assistant and "再来一单", shown as soon as it is made (the account
 // upgrade prompt beside it is a shared dialog now). A button closes the dialog first and then runs
-// its action; a tap outside the box does nothing; the back key closes without an action.
+// its action; a tap outside the box does nothing; the back key does what the close icon does, so the
+// cancel form beneath, whose work is done, goes with it.
 
 import type { ReactNode } from 'react'
 import { AssetImage } from '../../../../../base_module/custom/asset_image'
 import { BoldText } from '../../../../../base_module/custom/qx_text'
 import { showPopup, type BuildContext } from '../../../../../base_module/custom/dialog_route'
+import { setBackHandler } from '../../../../../platform/navigator/navigator'
 import { sp } from '../../../../../base_module/utils/text_size_utils'
 import accountUpdateDialog from '../../../../widget/dialog/account_update_dialog.module.css'
 import styles from './cancel_cargo_success_dialog.module.css'
@@ -53,7 +55,12 @@ export class CancelCargoSuccessDialog {
     readonly onContact: Action,
     readonly onOrderAgain: Action,
   ) {
-    showPopup(context, () => <CancelCargoSuccessBox dialog={this} />)
+    const shown = showPopup(context, () => <CancelCargoSuccessBox dialog={this} />)
+    setBackHandler(shown.route, () => {
+      shown.close()
+      onClose()
+      return true
+    })
   }
 }
 

@@ -1,0 +1,120 @@
+// One user's data on screen: the host renews the token, logs its user out and another one in while
+// the old login's answers are still on their way; the main page's tabs that need a login ask for it
+// after the host's log-out notice.
+import type { APIRequestContext, Page } from '@playwright/test'
+import { test, expect, callModule, forceFault, gatewayLog, hostCalls, moduleUrl, nextFrame, shot, UI_CHANNEL, waitForHostCall } from './support'
+import { MineApi } from '../src/ui_module/net/mine_api'
+import { CallApi } from '../src/ui_module/ui/call/call_api'
+import { otherUser, testAccount } from '../test-gateway/config'
+
+const MAIN = 'module.ui/ui/main/main_page'
+const PROFILE = MineApi.getMineInfo.code
+const CALL_RECORD = CallApi.callRecord.code
+const REFRESH_TOKEN = 'native_notify_vellum_refresh_token'
+const barItem = (page: Page, label: string) => page.getByTestId('main-tab-bar').getByRole('tab', { name: label })
+
+type HostStep = 'renewToken' | 'logOut' | 'logInOtherUser'
+/** One login step of the simulated host, which tells the module as a host does. */
+const sim = (page: Page, step: HostStep) =>
+  page.evaluate((name) => (window as unknown as { __simHost: Record<HostStep, () => Promise<void>> }).__simHost[name](), step)
+
+async function openTab(page: Page, label: string): Promise<void> {
+  await page.goto(moduleUrl({ route: MAIN }))
+  await expect(page.getByTestId('main-tab-bar')).toBeVisible()
+  await barItem(page, label).click()
+  await expect(barItem(page, label)).toHaveAttribute('aria-selected', 'true')
+}
+
+/** Holds the next request of the code at the gateway, and waits until it has been sent and held there. */
+async function holdNext(request: APIRequestContext, code: string, send: () => Promise<unknown>): Promise<void> {
+  const before = (await gatewayLog(request, code)).length
+  await forceFault(request, code, { kind: 'hold' }, 1)
+  await send()
+  await expect.poll(async () => (await gatewayLog(request, code)).length).toBeGreaterThan(before)
+}
+
+/** Lets the held requests go and waits until the page has had the answer of one of the code. */
+async function releaseHeld(page: Page, request: APIRequestContext, code: string): Promise<void> {
+  const late = page.waitForResponse((r) => r.request().headers()['x-api-code'] === code)
+  expect((await (await request.post('/__test/release')).json()).released).toBe(1)
+  await (await late).finished()
+  await nextFrame(page, 3)
+}
+
+// The host's record of a profile handed over as text.
+const namesHandedToHost = async (page: Page) =>
+  (await hostCalls<string>(page, UI_CHANNEL, 'up_date_user_info')).map((c) => (JSON.parse(c.args) as { realname?: string }).realname)
+
+test('"我的": the old login\'s reload that comes after the new user\'s shows nothing of the old user and hands the host no old profile', async ({ page, request }) => {
+  await openTab(page, '我的')
+  const mine = page.getByTestId('main-tab-4')
+  await expect(mine.getByTestId('mine-name')).toHaveText('王建国')
+
+  // The first user's reload is held at the gateway; the host renews the token, logs the user out and the second one in.
+  await holdNext(request, PROFILE, () => callModule(page, UI_CHANNEL, REFRESH_TOKEN, testAccount.token))
+  await sim(page, 'renewToken')
+  await sim(page, 'logOut')
+  await sim(page, 'logInOtherUser')
+  await expect(mine.getByTestId('mine-name')).toHaveText('陈玉兰')
+  await expect(mine.getByTestId('mine-person')).toContainText('洛阳顺达货运有限公司')
+  await expect.poll(async () => (await namesHandedToHost(page)).at(-1)).toBe('陈玉兰')
+  const handedBefore = (await namesHandedToHost(page)).length
+
+  // Then the first user's late answer arrives.
+  await releaseHeld(page, request, PROFILE)
+  await expect(mine.getByTestId('mine-name')).toHaveText('陈玉兰')
+  await expect(mine.getByTestId('mine-person')).not.toContainText('郑州恒运')
+  expect((await namesHandedToHost(page)).slice(handedBefore)).not.toContain('王建国')
+  await shot(page, 'login_switch_mine_second_user')
+})
+
+test('"我的" after the host\'s log-out notice shows nobody\'s name', async ({ page }) => {
+  await openTab(page, '我的')
+  const mine = page.getByTestId('main-tab-4')
+  await expect(mine.getByTestId('mine-name')).toHaveText('王建国')
+  await sim(page, 'logOut')
+  await expect(mine.getByTestId('mine-person')).not.toContainText('王建国')
+  await expect(mine.getByTestId('mine-person')).not.toContainText('郑州恒运')
+})
+
+test('"通话记录": the log-out notice leaves no calls on the screen, the next user sees their own, and the old login\'s late page is dropped', async ({ page, request }) => {
+  await openTab(page, '通话记录')
+  const list = page.getByTestId('call-record-list')
+  await expect(list.getByTestId('call-record-0')).toBeVisible()
+
+  await holdNext(request, CALL_RECORD, () => callModule(page, UI_CHANNEL, REFRESH_TOKEN, testAccount.token))
+  await sim(page, 'logOut')
+  await expect(list.getByTestId('call-record-0')).toHaveCount(0)
+  await sim(page, 'logInOtherUser')
+  // The second user has made no calls: the empty view once their page came.
+  await expect.poll(async () => (await gatewayLog(request, CALL_RECORD)).filter((r) => r.headers.token === otherUser.token).length).toBeGreaterThan(0)
+  await expect(page.getByTestId('main-tab-3').getByText('暂无找车通话记录')).toBeVisible()
+
+  await releaseHeld(page, request, CALL_RECORD)
+  await expect(list.getByTestId('call-record-0')).toHaveCount(0)
+  await expect(page.getByTestId('main-tab-3').getByText('暂无找车通话记录')).toBeVisible()
+})
+
+// The host's log-out notice ends the module's login: a tab that needs one asks the host to log in,
+// whether or not the host's own answer still names the login the notice ended.
+for (const hostLoggedOut of [false, true]) {
+  test(`after the host's log-out notice${hostLoggedOut ? ' with the host logged out too' : ' alone'}, "订单" asks the host for the login and the tab does not change`, async ({ page }) => {
+    await page.goto(moduleUrl({ route: MAIN }))
+    await expect(page.getByTestId('main-tab-bar')).toBeVisible()
+    if (hostLoggedOut) await page.evaluate(() => (window as unknown as { __simHost: { setLoggedIn(v: boolean): void } }).__simHost.setLoggedIn(false))
+    await callModule(page, UI_CHANNEL, 'login_out_success')
+    await barItem(page, '订单').click()
+    await waitForHostCall(page, UI_CHANNEL, 'go_login')
+    expect(await hostCalls(page, UI_CHANNEL, 'main_tab_change')).toEqual([])
+  })
+}
+
+test('a new token after the log-out notice is a login: "订单" opens', async ({ page }) => {
+  await page.goto(moduleUrl({ route: MAIN }))
+  await expect(page.getByTestId('main-tab-bar')).toBeVisible()
+  await sim(page, 'logOut')
+  await sim(page, 'logInOtherUser')
+  await barItem(page, '订单').click()
+  await expect(barItem(page, '订单')).toHaveAttribute('aria-selected', 'true')
+  expect(await hostCalls(page, UI_CHANNEL, 'go_login')).toEqual([])
+})

@@ -1,0 +1,57 @@
+// What an action changed (a cancelled source, a changed or signed-off order, a recharge), so that a
+// page below that shows such records loads them again when it is shown again, whichever way the
+// user came back (a result, the back key, the title bar's arrow).
+
+/** The kinds of records a page may show and an action may change. */
+export type RecordKind = 'source' | 'order' | 'balance'
+
+const versions = new Map<RecordKind, number>()
+
+export const RecordChanges = {
+  /** An action changed records of the kind (the gateway said so). */
+  changed(kind: RecordKind): void {
+    versions.set(kind, (versions.get(kind) ?? 0) + 1)
+  },
+  version(kind: RecordKind): number {
+    return versions.get(kind) ?? 0
+  },
+}
+
+import type { Route } from '../../platform/navigator/navigator'
+
+/** A page's view of some kinds: whether any changed since it last looked. */
+export class RecordWatch {
+  private seen: number[]
+
+  constructor(private readonly kinds: readonly RecordKind[]) {
+    this.seen = this.now()
+  }
+
+  /** True once after a change of a watched kind; the page then loads what it shows again. */
+  takeChanged(): boolean {
+    const now = this.now()
+    const moved = now.some((v, i) => v !== this.seen[i])
+    this.seen = now
+    return moved
+  }
+
+  private now(): number[] {
+    return this.kinds.map((k) => RecordChanges.version(k))
+  }
+}
+
+/**
+ * Runs `reload` each time the page's route is the top of its navigator again after a change of a
+ * watched kind (a tab inside a page counts as shown with the page that holds it); gives what stops it.
+ */
+export function reloadWhenShown(route: Route | null | undefined, kinds: readonly RecordKind[], reload: () => void): () => void {
+  const nav = route?.navigator
+  if (!route || !nav) return () => {}
+  const watch = new RecordWatch(kinds)
+  let wasTop = nav.top === route
+  return nav.subscribe(() => {
+    const isTop = nav.top === route
+    if (isTop && !wasTop && watch.takeChanged()) reload()
+    wasTop = isTop
+  })
+}

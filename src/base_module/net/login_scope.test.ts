@@ -1,0 +1,114 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { LoginState } from './constant'
+import { duringLogin, markLogin, onLoginEnded } from './login_scope'
+import { BaseNetProvider } from '../base/base_net_provider'
+import { PagedList, type PageResult } from '../base/paged_list'
+
+const flush = () => new Promise((r) => setTimeout(r, 0))
+
+function deferred<T>() {
+  let resolve!: (v: T) => void
+  const promise = new Promise<T>((r) => (resolve = r))
+  return { promise, resolve }
+}
+
+/** Whether the promise settled by now. */
+async function settled(p: Promise<unknown>): Promise<boolean> {
+  let done = false
+  p.then(() => (done = true), () => (done = true))
+  await flush()
+  return done
+}
+
+function loginAs(token: string, userId: string): void {
+  LoginState.token = token
+  LoginState.userId = userId
+}
+
+afterEach(() => LoginState.resetForTest())
+
+describe('which changes end a login', () => {
+  const cases: [string, () => void, boolean][] = [
+    ['a renewed token', () => (LoginState.token = 'tok-a2'), true],
+    ['another user', () => loginAs('tok-b', 'user-b'), true],
+    ['the host\'s log-out', () => LoginState.logOut(), true],
+    ['the same token again', () => (LoginState.token = 'tok-a'), false],
+  ]
+  it.each(cases)('%s', (_name, change, ends) => {
+    loginAs('tok-a', 'user-a')
+    const mark = markLogin()
+    const ended: number[] = []
+    const stop = onLoginEnded(() => ended.push(LoginState.epoch))
+    change()
+    stop()
+    expect(mark()).toBe(!ends)
+    expect(ended.length > 0).toBe(ends)
+  })
+
+  it('a login taken up from nobody logged in ends nothing, so answers asked while logged out still count', () => {
+    const mark = markLogin()
+    loginAs('tok-a', 'user-a')
+    expect(mark()).toBe(true)
+  })
+
+  it('after the host\'s log-out only the token it ended is no login; any other is a new one', () => {
+    loginAs('tok-a', 'user-a')
+    LoginState.logOut()
+    expect(LoginState.isEndedByLogOut('tok-a')).toBe(true)
+    expect(LoginState.isEndedByLogOut('tok-b')).toBe(false)
+    LoginState.token = 'tok-b'
+    expect(LoginState.isEndedByLogOut('tok-a')).toBe(false)
+  })
+})
+
+describe('answers of an ended login are dropped by the kit', () => {
+  it('duringLogin: an answer or failure after the switch never settles; one before it does', async () => {
+    loginAs('tok-a', 'user-a')
+    const late = deferred<string>()
+    const failing = deferred<string>()
+    const dropped = duringLogin(late.promise)
+    const droppedFailure = duringLogin(failing.promise.then(() => Promise.reject(new Error('x'))))
+    loginAs('tok-b', 'user-b')
+    late.resolve('A')
+    failing.resolve('')
+    expect(await settled(dropped)).toBe(false)
+    expect(await settled(droppedFailure)).toBe(false)
+    await expect(duringLogin(Promise.resolve('B'))).resolves.toBe('B')
+  })
+
+  it('a provider\'s whileAlive and latest drop the old login\'s answers', async () => {
+    loginAs('tok-a', 'user-a')
+    class P extends BaseNetProvider {}
+    const p = new P(null, class {} as never, () => ({}) as never)
+    const a = deferred<string>()
+    const b = deferred<string>()
+    const alive = p.whileAlive(a.promise)
+    const newest = p.latest('profile', b.promise)
+    LoginState.logOut()
+    a.resolve('A')
+    b.resolve('A')
+    expect(await settled(alive)).toBe(false)
+    expect(await settled(newest)).toBe(false)
+    p.dispose()
+  })
+
+  it('a paged list drops the old login\'s page, shows none of it and asks the first page again under the new login', async () => {
+    loginAs('tok-a', 'user-a')
+    const asked: { token: string; answer: (r: PageResult<string>) => void }[] = []
+    const list = new PagedList<string>({
+      pageSize: 2,
+      fetch: () => new Promise((resolve) => asked.push({ token: LoginState.token, answer: resolve })),
+    })
+    void list.refresh()
+    await flush()
+    loginAs('tok-b', 'user-b')
+    asked[0].answer({ ok: true, items: ['a1', 'a2'] })
+    await flush()
+    expect(list.items).toEqual([])
+    expect(asked.map((x) => x.token)).toEqual(['tok-a', 'tok-b'])
+    asked[1].answer({ ok: true, items: ['b1'] })
+    await flush()
+    expect(list.items).toEqual(['b1'])
+    expect(list.hasMore).toBe(false)
+  })
+})
