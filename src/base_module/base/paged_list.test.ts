@@ -168,7 +168,7 @@ describe('PagedList', () => {
       expect(await search(steps)).toMatchObject(expected)
     })
 
-    it('compares queries of several criteria by value', async () => {
+    it('compares queries of several criteria by value, also one changed in place', async () => {
       let filter = { tab: 1, keyword: '' }
       const fetch = (page: number) => Promise.resolve(ok(page, 3))
       const list = new PagedList<string, { tab: number; keyword: string }>({ pageSize: 3, query: () => filter, fetch })
@@ -178,7 +178,7 @@ describe('PagedList', () => {
       const pending = list.refresh()
       expect(list.items).toHaveLength(6)
       await pending
-      filter = { tab: 2, keyword: '' }
+      filter.keyword = '乙'
       void list.refresh()
       expect(list.items).toHaveLength(0)
     })

@@ -26,8 +26,9 @@ export type PageFetcher<T, Q = undefined> = (page: number, pageSize: number, que
 export interface PagedListOptions<T, Q = undefined> {
   fetch: PageFetcher<T, Q>
   /**
-   * What the rows are asked for, read at each refresh and handed to `fetch`. Queries are compared by
-   * value (plain data): a changed one empties the list before its first page is asked.
+   * What the rows are asked for, read at each refresh and handed to `fetch` for its pages. Queries are
+   * compared by value (plain data): a changed one empties the list before its first page is asked.
+   * Give a copy where the provider changes its criteria in place.
    */
   query?: () => Q
   pageSize?: number
@@ -46,9 +47,10 @@ function failure<T>(e: unknown): PageResult<T> {
   return { ok: false, message: e instanceof Error ? e.message : null }
 }
 
-// Plain data (texts, numbers, flags, arrays and records of them) compared by value.
-function sameQuery(a: unknown, b: unknown): boolean {
-  return a === b || JSON.stringify(a) === JSON.stringify(b)
+// Plain data (texts, numbers, flags, arrays and records of them) compared by value, as it was when
+// asked: a query changed in place afterwards is a new one.
+function queryKey(query: unknown): string {
+  return query === undefined ? 'undefined' : JSON.stringify(query)
 }
 
 export class PagedList<T, Q = undefined> {
@@ -71,7 +73,7 @@ export class PagedList<T, Q = undefined> {
   private readonly options: PagedListOptions<T, Q>
   /** The query of the last refresh sent: the rows shown (if any) are its, and load-more asks it. */
   private asked: Q | undefined
-  private everAsked = false
+  private askedKey: string | null = null
 
   constructor(options: PagedListOptions<T, Q>) {
     this.options = options
@@ -111,9 +113,10 @@ export class PagedList<T, Q = undefined> {
   async refresh(): Promise<PageResult<T> | null> {
     const generation = ++this.generation
     const query = this.options.query?.() as Q
-    if (this.everAsked && !sameQuery(query, this.asked)) this.reset(false)
+    const key = queryKey(query)
+    if (this.askedKey !== null && key !== this.askedKey) this.reset(false)
     this.asked = query
-    this.everAsked = true
+    this.askedKey = key
     this.refreshing = true
     this.loadingMore = false
     this.changed()
