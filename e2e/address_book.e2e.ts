@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { CompleteVehiclesApi } from '../src/ui_module/net/ui_module_api'
-import { test, expect, forceFault, openModule, shot, watchConsole, sentParams, animationsEnded } from './support'
+import { addressBook, addressBookRow } from '../test-gateway/store/business_store'
+import { test, expect, openModule, shot, watchConsole, sentParams, animationsEnded, forceFault, pullDown, scrollToEnd } from './support'
 import { openHarness } from './harness_support'
 
 const ROUTE = 'module.ui/ui/whole_deliver/address/address_list_page'
@@ -59,6 +60,39 @@ test('a refused first page says so even without a text of its own, over "暂无�
   await page.getByLabel('搜索地址').fill('张江')
   await expect(page.getByText('地址簿维护中', { exact: true })).toBeVisible()
   await expect(cards(page)).toHaveCount(0)
+})
+
+test('a search whose first page fails shows none of the whole book\'s rows, and a pull-up asks no second page of it', async ({ page, request, gateway }) => {
+  // Twenty entries of 甲 lead the book; twenty-five of 乙 close it (a search finds two pages).
+  const book = addressBook(gateway.control.state)
+  const entry = (name: string, i: number) => addressBookRow(`AB2024070${name === '甲' ? 1 : 2}${String(i).padStart(4, '0')}`, { contactName: `${name}方仓库${i}`, contactPhone: null, detailedAddress: `经三路${i}号`, districtCode: '410105' })
+  book.unshift(...Array.from({ length: 20 }, (_, i) => entry('甲', i + 1)))
+  book.push(...Array.from({ length: 25 }, (_, i) => entry('乙', i + 1)))
+  await openModule(page, { route: ROUTE, param: { isSelectMode: false } })
+  // The list is windowed: only the rows in view are in the page.
+  await expect(cards(page).first()).toContainText('甲方仓库1')
+  await forceFault(request, CompleteVehiclesApi.getAddressPagList.code, { kind: 'error', code: '6001', msg: '查询失败' }, 1)
+  await page.getByLabel('搜索地址').fill('乙')
+  await expect(page.getByText('暂无数据').or(page.getByText('重新加载'))).toBeVisible()
+  await expect(cards(page)).toHaveCount(0)
+  await shot(page, 'address_book_failed_search')
+  // A pull-up over what is left, then a pull-down that asks the search's first page again.
+  await page.mouse.move(187, 400)
+  await page.mouse.wheel(0, 800)
+  await pullDown(page, 200, 520)
+  await expect(cards(page).first()).toContainText('乙方仓库1')
+  const pages = async () => (await sentParams(request, CompleteVehiclesApi.getAddressPagList)).map((p) => `${p.queryParam ?? '全部'}${p.page}`)
+  expect(await pages()).toEqual(['全部0', '乙0', '乙0'])
+  const list = page.getByTestId('address-book-list')
+  await scrollToEnd(list)
+  await expect.poll(pages).toEqual(['全部0', '乙0', '乙0', '乙1'])
+  await expect
+    .poll(async () => {
+      await scrollToEnd(list)
+      return cards(page).last().textContent()
+    })
+    .toContain('乙方仓库25')
+  await expect(page.getByText('没有数据了')).toBeVisible()
 })
 
 test('harness: the address block opens the address entry on its row, which hands the changed row back', async ({ page }) => {

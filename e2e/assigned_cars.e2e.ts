@@ -198,13 +198,13 @@ test('stand-alone: adding a familiar line from "熟线管理": the company searc
   expect(errors).toEqual([])
 })
 
-test('module mode: an empty tab says so, and a failing page shows its message and keeps the rows', async ({ page, request }) => {
+test('module mode: an empty tab says so, and a failing tab shows its message and none of the other tab\'s rows', async ({ page, request }) => {
   await openModule(page, { route: LIST })
   await expect(cards(page).first()).toHaveAttribute('aria-label', '宏达专线物流1号')
   await forceFault(request, AssignedApi.list, { kind: 'error', code: '6009', msg: '熟线加载失败' }, 1)
   await page.getByRole('tab', { name: '已认证' }).click()
   await expect(page.getByText('熟线加载失败')).toBeVisible()
-  await expect(cards(page).first()).toHaveAttribute('aria-label', '宏达专线物流1号')
+  await expect(cards(page)).toHaveCount(0)
   await page.getByRole('searchbox', { name: '公司名称' }).fill('无此公司')
   await expect(page.getByText('暂时没有熟线')).toBeVisible()
   await expect(cards(page)).toHaveCount(0)

@@ -7,9 +7,9 @@ import { createRoot } from 'react-dom/client'
 import { PagedList } from '../../src/base_module/base/paged_list'
 import { PagedListView } from '../../src/base_module/custom/paged_list_view'
 import styles from './list_page.module.css'
-import { LOAD_MORE_FOOTER, PLAIN_PULL_HEADER } from '../../src/ui_module/widget/list_texts'
+import { LOAD_MORE_FOOTER, LOAD_MORE_PULL_HEADER } from '../../src/ui_module/widget/list_texts'
 
-const BENCH_TEXTS = { ...LOAD_MORE_FOOTER, ...PLAIN_PULL_HEADER }
+const BENCH_TEXTS = { ...LOAD_MORE_FOOTER, ...LOAD_MORE_PULL_HEADER }
 
 const ROW_HEIGHT = 88
 const params = new URLSearchParams(location.search)

@@ -8,9 +8,9 @@ import { PagedListView } from '../../src/base_module/custom/paged_list_view'
 import { OrderListItemEntity } from '../../src/ui_module/data_model/order_list_item_entity'
 import { OrderListItemWidget } from '../../src/ui_module/ui/order/order_list/order_list_item_widget'
 import styles from './list_page.module.css'
-import { LOAD_MORE_FOOTER, PLAIN_PULL_HEADER } from '../../src/ui_module/widget/list_texts'
+import { LOAD_MORE_FOOTER, LOAD_MORE_PULL_HEADER } from '../../src/ui_module/widget/list_texts'
 
-const BENCH_TEXTS = { ...LOAD_MORE_FOOTER, ...PLAIN_PULL_HEADER }
+const BENCH_TEXTS = { ...LOAD_MORE_FOOTER, ...LOAD_MORE_PULL_HEADER }
 
 const ROW_COUNT = 1000
 const CITIES = ['杭州市西湖区', '南京市', '临沂市兰山区', '东莞市', '成都市武侯区', '郑州市']

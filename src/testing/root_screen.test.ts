@@ -105,7 +105,7 @@ import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { PagedListView } from '../../../base_module/custom/paged_list_view'
 import { getAppBarWidget } from '../../../ui_module/utils/app_bar_widget'
-import { LOAD_MORE_FOOTER, PLAIN_PULL_HEADER } from '../../../ui_module/widget/list_texts'
+import { LOAD_MORE_FOOTER, LOAD_MORE_PULL_HEADER } from '../../../ui_module/widget/list_texts'
 import { NoticeListViewModel } from './notice_list_view_model'
 
 export const NOTICE_TITLE = '平台公告'
@@ -119,7 +119,7 @@ export function NoticeListView({ p }: { p: NoticeListViewModel }): ReactNode {
   const list = (
     <PagedListView
       list={p.notices}
-      texts={{ ...LOAD_MORE_FOOTER, ...PLAIN_PULL_HEADER }}
+      texts={{ ...LOAD_MORE_FOOTER, ...LOAD_MORE_PULL_HEADER }}
       testId="notice-list"
       onRefresh={() => p.notices.refresh()}
       onLoadMore={() => p.notices.loadMore()}

@@ -317,8 +317,8 @@ export class PageOwner extends ChangeNotifier {
   }
 
   /** A paged list whose changes re-render the page and whose late answers after dispose are dropped. */
-  pagedList<T>(options: Omit<PagedListOptions<T>, 'onChange' | 'isAlive'>): PagedList<T> {
-    return new PagedList<T>({ ...options, onChange: () => this.notifyListeners(), isAlive: () => !this.isEnding })
+  pagedList<T, Q = undefined>(options: Omit<PagedListOptions<T, Q>, 'onChange' | 'isAlive'>): PagedList<T, Q> {
+    return new PagedList<T, Q>({ ...options, onChange: () => this.notifyListeners(), isAlive: () => !this.isEnding })
   }
 
   /**

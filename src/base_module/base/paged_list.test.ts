@@ -101,6 +101,89 @@ describe('PagedList', () => {
     expect(await play(steps)).toMatchObject(expected)
   })
 
+  // A search, tab or filter changes what the list is asked for: the rows are one query's, always.
+  describe('when the query changes', () => {
+    type QStep = Step | ['query', string]
+    async function search(steps: QStep[], pageSize = 3) {
+      const asked: { page: number; query: string; answer: (r: PageResult<string>) => void }[] = []
+      let criteria = '全部'
+      const list = new PagedList<string, string>({
+        pageSize,
+        query: () => criteria,
+        fetch: (page, _size, query) => new Promise((resolve) => asked.push({ page, query, answer: resolve })),
+      })
+      for (const step of steps) {
+        if (step[0] === 'query') criteria = step[1]
+        else if (step[0] === 'refresh') void list.refresh()
+        else if (step[0] === 'more') void list.loadMore()
+        else if (step[0] === 'answer') asked[step[1]].answer(step[2])
+        await flush()
+      }
+      return {
+        asked: asked.map((a) => `${a.query}${a.page}`),
+        shown: [...new Set(list.items.map((r) => r.split('-')[0]))].join(' '),
+        loaded: list.loaded,
+        empty: list.isEmpty,
+        footer: list.loadMoreState,
+        refreshError: list.refreshError,
+      }
+    }
+    const whole = (page: number) => ok(page, 3)
+    const twoPages: QStep[] = [['refresh'], ['answer', 0, whole(1)], ['more'], ['answer', 1, whole(2)]]
+
+    it.each<[string, QStep[], Partial<Awaited<ReturnType<typeof search>>>]>([
+      ['a pull with the same query that fails keeps its rows', [...twoPages, ['refresh'], ['answer', 2, fail]], { shown: 'p1 p2', refreshError: '网络异常', footer: 'idle' }],
+      ['a changed query empties the list before its first page comes', [...twoPages, ['query', '乙'], ['refresh']], { shown: '', loaded: false, empty: false }],
+      [
+        'a changed query whose first page fails shows no old row and asks no second page',
+        [...twoPages, ['query', '乙'], ['refresh'], ['answer', 2, fail], ['more']],
+        { asked: ['全部1', '全部2', '乙1'], shown: '', empty: true, refreshError: '网络异常', footer: 'noMore' },
+      ],
+      [
+        'a load-more during the new query\'s first page asks nothing',
+        [...twoPages, ['query', '乙'], ['refresh'], ['more'], ['answer', 2, ok(1, 3)], ['more']],
+        { asked: ['全部1', '全部2', '乙1', '乙2'], shown: 'p1' },
+      ],
+      [
+        'the page after the new first page is the new query\'s',
+        [...twoPages, ['query', '乙'], ['refresh'], ['answer', 2, ok(1, 3)], ['more'], ['answer', 3, ok(2, 1)]],
+        { asked: ['全部1', '全部2', '乙1', '乙2'], shown: 'p1 p2', footer: 'noMore' },
+      ],
+      [
+        'a load-more asks the query of the rows shown, not one not yet searched',
+        [['refresh'], ['answer', 0, whole(1)], ['query', '乙'], ['more']],
+        { asked: ['全部1', '全部2'] },
+      ],
+      [
+        'a newer query\'s answer drops the older query\'s late one',
+        [['refresh'], ['query', '乙'], ['refresh'], ['answer', 1, ok(1, 1)], ['answer', 0, whole(1)]],
+        { asked: ['全部1', '乙1'], shown: 'p1', footer: 'noMore' },
+      ],
+      [
+        'going back to the first query after a failed search asks it from its first page',
+        [...twoPages, ['query', '乙'], ['refresh'], ['answer', 2, fail], ['query', '全部'], ['refresh'], ['answer', 3, whole(1)]],
+        { asked: ['全部1', '全部2', '乙1', '全部1'], shown: 'p1', refreshError: null },
+      ],
+    ])('%s', async (_label, steps, expected) => {
+      expect(await search(steps)).toMatchObject(expected)
+    })
+
+    it('compares queries of several criteria by value, also one changed in place', async () => {
+      let filter = { tab: 1, keyword: '' }
+      const fetch = (page: number) => Promise.resolve(ok(page, 3))
+      const list = new PagedList<string, { tab: number; keyword: string }>({ pageSize: 3, query: () => filter, fetch })
+      await list.refresh()
+      await list.loadMore()
+      filter = { tab: 1, keyword: '' }
+      const pending = list.refresh()
+      expect(list.items).toHaveLength(6)
+      await pending
+      filter.keyword = '乙'
+      void list.refresh()
+      expect(list.items).toHaveLength(0)
+    })
+  })
+
   it('turns a fetch that throws into a failed page', async () => {
     const list = new PagedList<string>({ fetch: () => Promise.reject(new Error('断开')) })
     expect(await list.refresh()).toEqual({ ok: false, message: '断开' })

@@ -2,6 +2,8 @@
 // with the rules every list screen follows. A failed load-more keeps the page cursor, so the next
 // pull asks for the same page; a newer refresh drops the answers of everything sent before it;
 // whether more pages exist follows the answer; a late answer after the provider went is dropped.
+// A refresh whose query (search text, tab, filters) differs from the last one's drops the rows and
+// the cursor at once, so rows of two queries never stand together, whatever the new first page does.
 
 import { markLogin } from '../net/login_scope'
 
@@ -20,10 +22,17 @@ export interface PageResult<T> {
   hasMore?: boolean | null
 }
 
-export type PageFetcher<T> = (page: number, pageSize: number) => Promise<PageResult<T>>
+/** Asks one page of the query the list holds (the refresh's, also for the pages after it). */
+export type PageFetcher<T, Q = undefined> = (page: number, pageSize: number, query: Q) => Promise<PageResult<T>>
 
-export interface PagedListOptions<T> {
-  fetch: PageFetcher<T>
+export interface PagedListOptions<T, Q = undefined> {
+  fetch: PageFetcher<T, Q>
+  /**
+   * What the rows are asked for, read at each refresh and handed to `fetch` for its pages. Queries are
+   * compared by value (plain data): a changed one empties the list before its first page is asked.
+   * Give a copy where the provider changes its criteria in place.
+   */
+  query?: () => Q
   pageSize?: number
   /** The first page's number; 1 unless the gateway counts from 0. */
   firstPage?: number
@@ -40,7 +49,13 @@ function failure<T>(e: unknown): PageResult<T> {
   return { ok: false, message: e instanceof Error ? e.message : null }
 }
 
-export class PagedList<T> {
+// Plain data (texts, numbers, flags, arrays and records of them) compared by value, as it was when
+// asked: a query changed in place afterwards is a new one.
+function queryKey(query: unknown): string {
+  return query === undefined ? 'undefined' : JSON.stringify(query)
+}
+
+export class PagedList<T, Q = undefined> {
   readonly pageSize: number
   readonly firstPage: number
   /** The rows shown, in the order the pages came. */
@@ -57,13 +72,21 @@ export class PagedList<T> {
   /** The message of the last failed refresh (empty when it had none); null after a success. */
   refreshError: string | null = null
   private generation = 0
-  private readonly options: PagedListOptions<T>
+  private readonly options: PagedListOptions<T, Q>
+  /** The query of the last refresh sent: the rows shown (if any) are its, and load-more asks it. */
+  private asked: Q | undefined
+  private askedKey: string | null = null
 
-  constructor(options: PagedListOptions<T>) {
+  constructor(options: PagedListOptions<T, Q>) {
     this.options = options
     this.pageSize = options.pageSize ?? 10
     this.firstPage = options.firstPage ?? 1
     this.page = this.firstPage - 1
+  }
+
+  /** The query of the rows shown, or of the first page on its way. */
+  get query(): Q | undefined {
+    return this.asked
   }
 
   /** Counts the refreshes sent; views key their load-more state by it. */
@@ -84,16 +107,23 @@ export class PagedList<T> {
 
   /**
    * Reads the first page again and shows only it. Answers of earlier refreshes and load-mores that
-   * come later are dropped. A failure keeps the rows shown. Resolves with the answer, or null when a
-   * newer refresh (or the provider's end) made it irrelevant.
+   * come later are dropped. A failure keeps the rows shown when the query is the one they were asked
+   * with; a changed query has emptied the list before asking (back to its loading view), so its
+   * failure shows no row and no later page is asked until its first page came. Resolves with the
+   * answer, or null when a newer refresh (or the provider's end) made it irrelevant.
    */
   async refresh(): Promise<PageResult<T> | null> {
     const generation = ++this.generation
+    const query = this.options.query?.() as Q
+    const key = queryKey(query)
+    if (this.askedKey !== null && key !== this.askedKey) this.reset(false)
+    this.asked = query
+    this.askedKey = key
     this.refreshing = true
     this.loadingMore = false
     this.changed()
     const sameLogin = markLogin()
-    const result = await this.ask(this.firstPage)
+    const result = await this.ask(this.firstPage, query)
     if (!this.current(generation)) return null
     if (!sameLogin()) return this.askedUnderEndedLogin()
     this.refreshing = false
@@ -125,7 +155,7 @@ export class PagedList<T> {
     this.loadMoreFailed = false
     this.changed()
     const sameLogin = markLogin()
-    const result = await this.ask(next)
+    const result = await this.ask(next, this.asked as Q)
     if (!this.current(generation)) return null
     if (!sameLogin()) return this.askedUnderEndedLogin()
     this.loadingMore = false
@@ -147,14 +177,8 @@ export class PagedList<T> {
    */
   clear(): void {
     this.generation++
-    this.items = []
-    this.page = this.firstPage - 1
-    this.hasMore = false
-    this.loaded = true
+    this.reset(true)
     this.refreshing = false
-    this.loadingMore = false
-    this.loadMoreFailed = false
-    this.refreshError = null
     this.changed()
   }
 
@@ -171,9 +195,19 @@ export class PagedList<T> {
     return received >= this.pageSize
   }
 
-  private async ask(page: number): Promise<PageResult<T>> {
+  private reset(loaded: boolean): void {
+    this.items = []
+    this.page = this.firstPage - 1
+    this.hasMore = false
+    this.loaded = loaded
+    this.loadingMore = false
+    this.loadMoreFailed = false
+    this.refreshError = null
+  }
+
+  private async ask(page: number, query: Q): Promise<PageResult<T>> {
     try {
-      return await this.options.fetch(page, this.pageSize)
+      return await this.options.fetch(page, this.pageSize, query)
     } catch (e) {
       return failure<T>(e)
     }

@@ -52,8 +52,8 @@ export interface PullHeader {
   render: (status: PullStatus, failed: boolean) => ReactNode
 }
 
-interface ListViewBase<T> {
-  list: PagedList<T>
+interface ListViewBase<T, Q> {
+  list: PagedList<T, Q>
   renderItem: (item: T, index: number) => ReactNode
   itemKey?: (item: T, index: number) => Key
   /** The screen's empty view once loaded without rows. */
@@ -81,7 +81,7 @@ interface ListViewBase<T> {
  * header of its own (`pullHeader`) or without pull-down (`refreshable: false`, the failed view's
  * "重新加载" still asks again) gives its footer's only.
  */
-export type PagedListViewProps<T> = ListViewBase<T> &
+export type PagedListViewProps<T, Q = undefined> = ListViewBase<T, Q> &
   (
     | { texts: PagedListTexts; pullHeader?: undefined; refreshable?: true }
     | { texts: ListFooterTexts; pullHeader: PullHeader; refreshable?: true }
@@ -175,7 +175,7 @@ const Row = memo(function Row<T>({ item, index, render }: RowProps<T>): ReactNod
   return render(item, index)
 }) as <T>(props: RowProps<T>) => ReactNode
 
-type RowsProps<T> = Pick<ListViewBase<T>, 'itemKey' | 'renderItem'> & { items: readonly T[]; context: Omit<FooterContext, 'drawn'>; gap: number; testId: string }
+type RowsProps<T> = Pick<ListViewBase<T, unknown>, 'itemKey' | 'renderItem'> & { items: readonly T[]; context: Omit<FooterContext, 'drawn'>; gap: number; testId: string }
 
 // The windowed rows. Mounted with the first rows; its footer waits until they are drawn (the
 // windowing draws its footer in the first pass, before it has measured any row).
@@ -208,7 +208,7 @@ function Rows<T>({ items, context, itemKey, renderItem, gap, testId }: RowsProps
 
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
 
-export function PagedListView<T>(props: PagedListViewProps<T>): ReactNode {
+export function PagedListView<T, Q = undefined>(props: PagedListViewProps<T, Q>): ReactNode {
   const { list, renderItem, itemKey, empty, emptyOnFailure = false, pullEmpty = true, gap = 0, endSpace = 0, texts, testId = 'list', onRefresh, onLoadMore, pullHeader, refreshable = true } = props
   // The round of refreshes in which the user scrolled, wheeled or dragged the list. Before that the
   // footer asks nothing, however close it sits: a first page whose layout is not measured yet (or

@@ -10,8 +10,6 @@ export const LOAD_MORE_FOOTER: ListFooterTexts = Object.freeze({ footerIdle: '�
 /** The same footer with nothing once there is no more data. */
 export const LOAD_MORE_FOOTER_NO_END: ListFooterTexts = Object.freeze({ ...LOAD_MORE_FOOTER, footerNoMore: '' })
 
-/** A plain pull-down header, for lists whose screen names the header but not its words. */
-export const PLAIN_PULL_HEADER: ListHeaderTexts = Object.freeze({ pulling: '下拉刷新', canRelease: '释放立即刷新', refreshing: '加载中...', complete: '刷新成功', refreshFailed: '刷新失败' })
 
 /** The evaluation and complaint lists' header: "下拉刷新", "释放刷新", "正在刷新", "刷新完成", "刷新失败". */
 export const EVALUATION_PULL_HEADER: ListHeaderTexts = Object.freeze({ pulling: '下拉刷新', canRelease: '释放刷新', refreshing: '正在刷新', complete: '刷新完成', refreshFailed: '刷新失败' })
@@ -24,3 +22,20 @@ export const OFFER_PULL_HEADER: ListHeaderTexts = Object.freeze({ pulling: '下�
 
 /** The water-drop pull-down header (its own "刷新完成" / "刷新失败"), for lists whose screen draws it. */
 export const WATER_DROP_HEADER = homeWaterDropHeader(0)
+
+// Lists whose screen has a pull-down header but words none of it take the nearest sibling
+// screen's, never words of our own:
+// - beside the "下拉加载更多..." footer (the invoice lists, the less-than-truckload orders, the
+//   special lines), the header the screens that word both give with that footer: the address
+//   book's, the offers' and the financing list's;
+// - beside the "上拉加载更多" footer (the bills), the header of the evaluation and complaint lists,
+//   which word both with that footer;
+// - the familiar drivers (assigning and pushing them, choosing an agent), the suppliers, the
+//   platform's black list and the to-do tasks draw `WATER_DROP_HEADER`, as their siblings do: the
+//   familiar cars, the supplier bills, the shipper's own black list and the red bags.
+
+/** The header beside the "下拉加载更多..." footer where a screen words none. */
+export const LOAD_MORE_PULL_HEADER: ListHeaderTexts = OFFER_PULL_HEADER
+
+/** The header beside the "上拉加载更多" footer where a screen words none. */
+export const PULL_UP_PULL_HEADER: ListHeaderTexts = EVALUATION_PULL_HEADER

@@ -16,7 +16,7 @@ import { GUIDE_TEXT } from './familiar_line_list_page'
 import layout from '../../../base_module/styles/layout.module.css'
 import carListFrame from './car_list_frame.module.css'
 import styles from './agent_select_page.module.css'
-import { LOAD_MORE_FOOTER, PLAIN_PULL_HEADER } from '../../../ui_module/widget/list_texts'
+import { LOAD_MORE_FOOTER, WATER_DROP_HEADER } from '../../../ui_module/widget/list_texts'
 
 const AGENT_DEFAULT = 'assets/whole/image_driver_default.png'
 
@@ -97,7 +97,8 @@ export function SelectAgentView({ p }: { p: SelectAgentProvider }): ReactNode {
           </div>
           <div className={carListFrame.list}>
             <PagedListView
-              texts={{ ...LOAD_MORE_FOOTER, ...PLAIN_PULL_HEADER }}
+              texts={LOAD_MORE_FOOTER}
+              pullHeader={WATER_DROP_HEADER}
               emptyOnFailure
               pullEmpty={false}
               list={p.agents}

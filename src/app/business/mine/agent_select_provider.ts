@@ -75,12 +75,14 @@ export class SelectAgentProvider extends BaseViewModel {
   selected: AgentListModelEntity | null = null
 
   /** Pages from 1; a failed page counts as an empty one, without a message; only the newest request applies. */
-  readonly agents = this.pagedList<AgentListModelEntity>({
+  readonly agents = this.pagedList<AgentListModelEntity, string>({
     pageSize: AGENT_PAGE_SIZE,
     firstPage: 1,
-    fetch: async (page) => {
+    // The field changes at each keystroke: a page after the first is asked for the text the rows are of.
+    query: () => this.searchText,
+    fetch: async (page, _size, text) => {
       try {
-        return { ok: true, items: await this.whileAlive(this.model.agentList(page, this.searchText)) }
+        return { ok: true, items: await this.whileAlive(this.model.agentList(page, text)) }
       } catch (e) {
         logUtils(`agent list failed: ${String(e)}`)
         return { ok: true, items: [] }

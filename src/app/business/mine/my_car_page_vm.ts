@@ -23,10 +23,11 @@ export class MyCarPageVM extends BaseViewModel {
   searchText = ''
 
   /** Pages from 0; only the newest refresh's answers apply; a failed load-more keeps the cursor. */
-  readonly cars = this.pagedList<MyCarBean>({
+  readonly cars = this.pagedList<MyCarBean, string>({
     pageSize: MY_CAR_PAGE_SIZE,
     firstPage: 0,
-    fetch: (page) => pageOfAnswer(this.userModel.getMineCarInfo(page, this.searchText)),
+    query: () => this.searchText,
+    fetch: (page, _size, text) => pageOfAnswer(this.userModel.getMineCarInfo(page, text)),
   })
 
   /** The assigned driver's code; empty in management mode. */

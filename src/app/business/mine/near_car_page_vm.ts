@@ -46,6 +46,16 @@ export class NearCarLists {
 
 const isText = (v: unknown): v is string => typeof v === 'string'
 
+/** The areas, car lengths and types and the position the trucks are asked near. */
+interface NearCarQuery {
+  fromCode: string
+  toCode: string
+  carLengthList: string[]
+  carTypeList: string[]
+  lat: string
+  lng: string
+}
+
 export class NearCarPageVM extends BaseViewModel {
   readonly lists = new NearCarLists()
   lat = ''
@@ -59,12 +69,13 @@ export class NearCarPageVM extends BaseViewModel {
   showScore = false
 
   /** Pages from 0 ("skip"); a full page of 15 promises more; only the newest refresh's rows show. */
-  readonly cars = this.pagedList<NearCarBean>({
+  readonly cars = this.pagedList<NearCarBean, NearCarQuery>({
     pageSize: NEAR_PAGE_SIZE,
     firstPage: 0,
-    fetch: async (skip) => {
+    query: () => ({ fromCode: this.fromCode, toCode: this.toCode, carLengthList: [...this.length], carTypeList: [...this.type], lat: this.lat, lng: this.lng }),
+    fetch: async (skip, _size, query) => {
       try {
-        const rows = await this.#nearCars(skip)
+        const rows = await this.#nearCars(skip, query)
         return { ok: true, items: rows, hasMore: rows.length === NEAR_PAGE_SIZE }
       } catch (e) {
         logUtils(`near cars failed: ${String(e)}`)
@@ -113,8 +124,9 @@ export class NearCarPageVM extends BaseViewModel {
     if (!this.isEnding) this.notifyListeners()
   }
 
-  #nearCars(skip: number): Promise<NearCarBean[]> {
-    const body = { skip, pageSize: NEAR_PAGE_SIZE, fromCode: this.fromCode, toCode: this.toCode, carLengthList: this.length, carTypeList: this.type, lat: this.lat, lng: this.lng }
+  #nearCars(skip: number, query: NearCarQuery): Promise<NearCarBean[]> {
+    const { fromCode, toCode, carLengthList, carTypeList, lat, lng } = query
+    const body = { skip, pageSize: NEAR_PAGE_SIZE, fromCode, toCode, carLengthList, carTypeList, lat, lng }
     return rootRequest.post(NearCarApi.nearCars, { body: jsonBody(body) }, asBeanList(NearCarBean.fromMap, 'nearby cars'))
   }
 

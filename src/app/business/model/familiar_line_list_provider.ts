@@ -26,7 +26,7 @@ import { SignAgentGuideDialog } from '../../global/ui/agent_sign_guide_dialog'
 import { DriverBindModel } from '../bean/driver_bind_model'
 import { BacklogButtonType } from '../bean/familiar_todo_beans'
 import { agentSignAddress } from './agent_sign_address'
-import { FAMILIAR_PAGE_SIZE, FamiliarLineListNet } from './familiar_line_list_net'
+import { FAMILIAR_PAGE_SIZE, FamiliarLineListNet, type FamiliarQuery } from './familiar_line_list_net'
 
 export const NO_PHONE_TEXT = '司机手机号为空'
 export const NO_TODO_TEXT = '未找到数据'
@@ -66,11 +66,12 @@ export class FamiliarLineListProvider extends BaseViewModel {
   selectedCarLengths: CarLenghtAndTypeCarLengthList[] = []
 
   /** The cars in server order; pages from 0; only the newest refresh's answers apply. */
-  readonly cars = this.pagedList<MyCarBean>({
+  readonly cars = this.pagedList<MyCarBean, Omit<FamiliarQuery, 'page'>>({
     pageSize: FAMILIAR_PAGE_SIZE,
     firstPage: 0,
-    fetch: (page) =>
-      pageOfAnswer(this.net.getFamiliarLineListData({ ...this.#filters(), page }), (items) => ({
+    query: () => this.#filters(),
+    fetch: (page, _size, filters) =>
+      pageOfAnswer(this.net.getFamiliarLineListData({ ...filters, page }), (items) => ({
         items,
         // A full page of 15 promises more; a shorter or longer one is the end.
         hasMore: items.length === FAMILIAR_PAGE_SIZE,
@@ -119,12 +120,12 @@ export class FamiliarLineListProvider extends BaseViewModel {
     return this.#panel === 'typeAndLength'
   }
 
-  #filters() {
+  #filters(): Omit<FamiliarQuery, 'page'> {
     const { searchKey, type, state, publishEmptyCar, selectedCarTypes, selectedCarLengths } = this
     return { searchKey, type, state, publishEmptyCar, selectedCarTypes, selectedCarLengths }
   }
 
-  /** Page 0 again; a failure shows its text and keeps the cars. */
+  /** Page 0 again; a failure shows its text and keeps the cars (of the same search and filters). */
   async onRefresh(): Promise<void> {
     const answer = await this.cars.refresh()
     if (answer && !answer.ok) this.showMessage(answer.message)

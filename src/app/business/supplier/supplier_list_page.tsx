@@ -19,7 +19,7 @@ import supplierFrame from './supplier_frame.module.css'
 import cardSheet from '../../../base_module/styles/card.module.css'
 import note from '../../../base_module/styles/note.module.css'
 import styles from './supplier_list_page.module.css'
-import { LOAD_MORE_FOOTER, PLAIN_PULL_HEADER } from '../../../ui_module/widget/list_texts'
+import { LOAD_MORE_FOOTER, WATER_DROP_HEADER } from '../../../ui_module/widget/list_texts'
 
 export const NO_SUPPLIER = '暂未获取到供应商信息'
 const TAB_LOOK = { bar: supplierFrame.tabs, tab: supplierFrame.tab, on: supplierFrame.tabOn }
@@ -110,7 +110,8 @@ export function SupplierListView({ p }: { p: SupplierViewModel }): ReactNode {
               <div className={styles.list}>
                 <PagedListView
                   emptyOnFailure
-                  texts={{ ...LOAD_MORE_FOOTER, ...PLAIN_PULL_HEADER, footerNoMore: list.items.length < PAGE_SIZE ? '' : '没有数据了' }}
+                  texts={{ ...LOAD_MORE_FOOTER, footerNoMore: list.items.length < PAGE_SIZE ? '' : '没有数据了' }}
+                  pullHeader={WATER_DROP_HEADER}
                   key={p.statusIndex}
                   list={list}
                   testId="supplier-list"

@@ -137,18 +137,20 @@ export class SupplierViewModel extends BaseViewModel {
   searchItem: CustomerItemModel | null = null
   payType = 0
 
-  readonly supplierLists: readonly PagedList<SupplierListBean>[] = SUPPLIER_TABS.map((_, i) =>
-    this.pagedList<SupplierListBean>({
+  // Each tab's list is asked for the supplier chosen, the bills' for the search and pay way.
+  readonly supplierLists: readonly PagedList<SupplierListBean, string>[] = SUPPLIER_TABS.map((_, i) =>
+    this.pagedList<SupplierListBean, string>({
       pageSize: PAGE_SIZE,
-      fetch: (page) => pageOfAnswer(this.model.requestSupplierList(page, supplierStatusList(i), this.itemCode), (rows) => ({ items: rows, hasMore: rows.length >= PAGE_SIZE })),
+      query: () => this.itemCode,
+      fetch: (page, _size, itemCode) => pageOfAnswer(this.model.requestSupplierList(page, supplierStatusList(i), itemCode), (rows) => ({ items: rows, hasMore: rows.length >= PAGE_SIZE })),
     }),
   )
 
-  readonly billLists: readonly PagedList<SupplierBillBean>[] = BILL_TABS.map((_, i) =>
-    this.pagedList<SupplierBillBean>({
+  readonly billLists: readonly PagedList<SupplierBillBean, BillRequestParams>[] = BILL_TABS.map((_, i) =>
+    this.pagedList<SupplierBillBean, BillRequestParams>({
       pageSize: PAGE_SIZE,
-      fetch: (page) => {
-        const p = billRequestParams({ ...this.search(), statusIndex: i })
+      query: () => billRequestParams({ ...this.search(), statusIndex: i }),
+      fetch: (page, _size, p) => {
         const answer = this.model.requestSupplierBillList(page, p.statusList, p.orderNumberList, this.receivePartNo, p.actualPayPartNo, p.paymentWay, p.specialLineCode)
         return pageOfAnswer(answer, (rows) => ({ items: rows, hasMore: rows.length >= PAGE_SIZE }))
       },
@@ -184,7 +186,7 @@ export class SupplierViewModel extends BaseViewModel {
     return this.supplierLists[this.statusIndex]?.items ?? []
   }
 
-  get currentSupplierList(): PagedList<SupplierListBean> {
+  get currentSupplierList(): PagedList<SupplierListBean, string> {
     return this.supplierLists[this.statusIndex] ?? this.supplierLists[0]
   }
 
@@ -249,7 +251,7 @@ export class SupplierViewModel extends BaseViewModel {
 
   // ---- bills --------------------------------------------------------------------------------------
 
-  get currentBillList(): PagedList<SupplierBillBean> {
+  get currentBillList(): PagedList<SupplierBillBean, BillRequestParams> {
     return this.billLists[this.statusIndex] ?? this.billLists[0]
   }
 

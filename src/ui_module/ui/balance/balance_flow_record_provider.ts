@@ -12,9 +12,10 @@ export const FLOW_TABS = ['收入', '支出'] as const
 export class BalanceFlowRecordProvider extends BaseViewModel {
   tabIndex = 0
   readonly vm: BalanceVM
-  readonly list = this.pagedList<BalanceFlowRecordBean>({
+  readonly list = this.pagedList<BalanceFlowRecordBean, number>({
     pageSize: FLOW_PAGE_SIZE,
-    fetch: (page) => pageOfAnswer(this.vm.flowRecord(this.tabIndex + 1, page)),
+    query: () => this.tabIndex,
+    fetch: (page, _size, tab) => pageOfAnswer(this.vm.flowRecord(tab + 1, page)),
   })
 
   constructor(context: PageContext | null = null) {
@@ -30,7 +31,6 @@ export class BalanceFlowRecordProvider extends BaseViewModel {
   selectTab(index: number): void {
     if (index === this.tabIndex) return
     this.tabIndex = index
-    this.list.clear()
     this.notifyListeners()
     void this.refresh()
   }

@@ -28,14 +28,19 @@ export abstract class BillListProvider extends BaseProvider {
   showAmounts = false
   selectedBills: readonly BillPageBean[] = []
 
-  readonly list = this.pagedList<BillPageBean>({
+  // The tab and filter change only with a refresh, so a page reads them from the provider.
+  readonly list = this.pagedList<BillPageBean, unknown>({
     pageSize: BILL_PAGE_SIZE,
     firstPage: 0,
+    query: () => this.listQuery(),
     fetch: (page) => this.fetchPage(page),
   })
 
   /** One page of the current tab (and filter or payer kind). */
   protected abstract fetchPage(page: number): Promise<PageResult<BillPageBean>>
+
+  /** The tab and filter (or payer kind) the list is asked for: a change empties it at once. */
+  protected abstract listQuery(): unknown
 
   get bills(): readonly BillPageBean[] {
     return this.list.items

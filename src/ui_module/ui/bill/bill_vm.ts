@@ -39,6 +39,10 @@ export class BillVM extends BillListProvider {
     super(context)
   }
 
+  protected listQuery(): unknown {
+    return { tabIndex: this.tabIndex, orderType: this.orderType }
+  }
+
   protected fetchPage(page: number): Promise<PageResult<BillPageBean>> {
     return pageOfAnswer(this.billModel.getSingleBillList(page, ltlPayStatuses(this.tabIndex, this.orderType), this.orderType), (gather) => ({
       items: gather.list.map(BillPageBean.fromSingleBill),

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react'
 import { BackArrowIcon } from '../../../base_module/custom/back_arrow'
 import { popOrLeaveModule } from '../../../base_module/custom/back_rule'
 import { PagedListView, type PagedListTexts } from '../../../base_module/custom/paged_list_view'
-import { PLAIN_PULL_HEADER } from '../../widget/list_texts'
+import { PULL_UP_PULL_HEADER } from '../../widget/list_texts'
 import { Screen } from '../../../base_module/custom/screen'
 import { useRoute } from '../../../platform/navigator/navigator_view'
 import { QXRadio } from '../../widget/qx_radio'
@@ -67,7 +67,7 @@ export function SelectBarLine({ allSelected, count, total, onSelectAll }: Select
 }
 
 /** The bill lists' texts: their own footer under the plain pull-down header. */
-export const BILL_LIST_TEXTS: PagedListTexts = { footerIdle: '上拉加载更多', footerLoading: '', footerFailed: '加载失败', footerNoMore: '没有更多了', ...PLAIN_PULL_HEADER }
+export const BILL_LIST_TEXTS: PagedListTexts = { footerIdle: '上拉加载更多', footerLoading: '', footerFailed: '加载失败', footerNoMore: '没有更多了', ...PULL_UP_PULL_HEADER }
 
 export interface BillListFrameProps {
   p: BillListProvider

@@ -84,6 +84,10 @@ export class NewBillProvider extends BillListProvider {
     return this.tabIndex === 0 ? this.unpaidFilter : this.paidFilter
   }
 
+  protected listQuery(): unknown {
+    return { tabIndex: this.tabIndex, filter: this.activeFilter }
+  }
+
   protected fetchPage(page: number): Promise<PageResult<BillPageBean>> {
     return pageOfAnswer(this.billModel.getBillList(page, payStatusesOf(this.tabIndex), 0, this.activeFilter), (gather) => ({
       items: gather.list.map((b) => BillPageBean.fromBill(b, ORDER_TYPE_LABELS)),

@@ -35,11 +35,12 @@ export class UserEvaluationProvider extends BaseNetProvider<CompleteVehiclesMeth
   currentFilter: FilterKey = 'all'
   tagList: UserEvaluationTagEntity[] = []
   isTagExpanded = false
-  readonly list = this.pagedList<ReceivedEvaluationPageEntity>({
+  readonly list = this.pagedList<ReceivedEvaluationPageEntity, FilterKey>({
     pageSize: EVALUATION_PAGE_SIZE,
     firstPage: 0,
-    fetch: (page) => {
-      const model = { category: CATEGORY[this.currentFilter], beEvaluateCode: this.args.driverCode }
+    query: () => this.currentFilter,
+    fetch: (page, _size, filter) => {
+      const model = { category: CATEGORY[filter], beEvaluateCode: this.args.driverCode }
       return this.request.getUserShipperEvaluationList(model, page, this.getCancelToken()).then(pageOfModel)
     },
   })
@@ -89,7 +90,6 @@ export class UserEvaluationProvider extends BaseNetProvider<CompleteVehiclesMeth
   switchFilter(key: FilterKey): void {
     if (key === this.currentFilter) return
     this.currentFilter = key
-    this.list.clear()
     void this.requestTagData()
     void this.requestData()
   }

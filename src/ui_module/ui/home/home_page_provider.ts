@@ -101,14 +101,17 @@ export class HomePageProvider extends BaseNetProvider<HomePageMethod> {
     pageSize: PAGE_SIZE,
     fetch: (page) => this.fetchSources('findingCar', page),
   })
-  readonly findCarHistory = this.pagedList<FindingSourceModelEntity>({
+  // The customer name and area filters change only with a refresh, so a page reads them here.
+  readonly findCarHistory = this.pagedList<FindingSourceModelEntity, unknown>({
     pageSize: PAGE_SIZE,
+    query: () => ({ customerName: this.findCarHistoryCustomerName, filters: this.filters.history }),
     fetch: (page) => this.fetchSources('history', page),
   })
   /** Pages counted from 0: the page number is the request's "skip". */
-  readonly publishSourceTemp = this.pagedList<HomeTemplateEntity>({
+  readonly publishSourceTemp = this.pagedList<HomeTemplateEntity, unknown>({
     pageSize: PAGE_SIZE,
     firstPage: 0,
+    query: () => ({ customerName: this.publishSourceTempCustomerName, filters: this.filters.templates }),
     fetch: (page) => this.fetchTemplates(page),
   })
 

@@ -10,7 +10,7 @@ import { BlackListPageProvider } from './black_list_page_provider'
 import layout from '../../../base_module/styles/layout.module.css'
 import mineCommon from './mine_common.module.css'
 import styles from './black_list_page.module.css'
-import { LOAD_MORE_FOOTER_NO_END, PLAIN_PULL_HEADER } from '../../widget/list_texts'
+import { LOAD_MORE_FOOTER_NO_END, WATER_DROP_HEADER } from '../../widget/list_texts'
 import { Tokens } from '../../../base_module/utils/tokens'
 
 export const BLACK_LIST_EMPTY_TEXT = '抱歉未查询到相关信息'
@@ -52,7 +52,8 @@ export function BlackListView({ p }: { p: BlackListPageProvider }): ReactNode {
           </div>
           <div className={mineCommon.listArea}>
             <PagedListView
-              texts={{ ...LOAD_MORE_FOOTER_NO_END, ...PLAIN_PULL_HEADER }}
+              texts={LOAD_MORE_FOOTER_NO_END}
+              pullHeader={WATER_DROP_HEADER}
               list={p.list}
               testId="black-list"
               gap={8}

@@ -18,13 +18,14 @@ export class BlackListPageProvider extends BaseNetProvider<CompleteVehiclesMetho
   query = ''
   private firstLoad = true
 
-  readonly list = this.pagedList<BlackItemModelEntity>({
+  readonly list = this.pagedList<BlackItemModelEntity, string>({
     pageSize: BLACK_LIST_PAGE_SIZE,
-    fetch: (page, pageSize) => {
+    query: () => this.query,
+    fetch: (page, pageSize, query) => {
       // The first page of the opening shows the loading box; every later load goes without.
       const showDialog = this.firstLoad
       this.firstLoad = false
-      return this.request.call(CompleteVehiclesApi.requestBlackList, { payload: { queryParam: this.query, page, pageSize }, showDialog }).then(pageOfModel)
+      return this.request.call(CompleteVehiclesApi.requestBlackList, { payload: { queryParam: query, page, pageSize }, showDialog }).then(pageOfModel)
     },
   })
 

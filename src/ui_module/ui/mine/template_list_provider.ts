@@ -32,14 +32,12 @@ export class TemplateListProvider extends BaseNetProvider<HomePageMethod> {
   customerName = ''
   private firstLoad = true
 
-  readonly list = this.pagedList<HomeTemplateEntity>({
+  readonly list = this.pagedList<HomeTemplateEntity, Record<string, unknown>>({
     pageSize: TEMPLATE_PAGE_SIZE,
     firstPage: 0,
-    fetch: (skip, pageSize) => {
-      const body: Record<string, unknown> = { skip, pageSize }
-      if (Object.keys(this.filters.arrival.map).length > 0) body.arrivalAddress = this.filters.arrival.map
-      if (Object.keys(this.filters.departure.map).length > 0) body.departureAddress = this.filters.departure.map
-      if (this.customerName !== '') body.customerName = this.customerName
+    query: () => this.filterBody(),
+    fetch: (skip, pageSize, filters) => {
+      const body: Record<string, unknown> = { skip, pageSize, ...filters }
       // The opening and every next page show the loading box; refreshes do not.
       const showDialog = skip > 0 || this.firstLoad
       this.firstLoad = false
@@ -49,6 +47,15 @@ export class TemplateListProvider extends BaseNetProvider<HomePageMethod> {
 
   constructor(context: PageContext | null) {
     super(context, HomePageMethod)
+  }
+
+  /** The areas and customer name the list is asked with, only those set. */
+  private filterBody(): Record<string, unknown> {
+    const body: Record<string, unknown> = {}
+    if (Object.keys(this.filters.arrival.map).length > 0) body.arrivalAddress = this.filters.arrival.map
+    if (Object.keys(this.filters.departure.map).length > 0) body.departureAddress = this.filters.departure.map
+    if (this.customerName !== '') body.customerName = this.customerName
+    return body
   }
 
   override initState(): void {

@@ -9,7 +9,7 @@ import { QXDebouncer } from '../../utils/qx_debouncer'
 import { TodoTaskListProvider } from './todo_task_list_provider'
 import mineCommon from './mine_common.module.css'
 import styles from './todo_task_list_page.module.css'
-import { PLAIN_PULL_HEADER } from '../../widget/list_texts'
+import { WATER_DROP_HEADER } from '../../widget/list_texts'
 import { Tokens } from '../../../base_module/utils/tokens'
 
 export const TODO_EMPTY_TEXT = '暂无待办任务'
@@ -26,7 +26,8 @@ export function TodoTaskListView({ p }: { p: TodoTaskListProvider }): ReactNode 
       <Screen.Bar title="待办任务" />
       <Screen.Body>
         <PagedListView
-          texts={{ footerIdle: '上拉加载更多...', footerLoading: '', footerFailed: '加载失败，点击重试', footerNoMore: '— 没有更多了 —', ...PLAIN_PULL_HEADER }}
+          texts={{ footerIdle: '上拉加载更多...', footerLoading: '', footerFailed: '加载失败，点击重试', footerNoMore: '— 没有更多了 —' }}
+          pullHeader={WATER_DROP_HEADER}
           emptyOnFailure
           pullEmpty={false}
           list={p.list}

@@ -23,11 +23,12 @@ export class AgentsVM extends BaseViewModel implements BrokerRequests {
   agents = AgentsBean.fromMap({ list: [] })
 
   /** The history: 15 a page, counted by skip; more only after a full page. */
-  readonly history = this.pagedList<HistoryAgentBean>({
+  readonly history = this.pagedList<HistoryAgentBean, number>({
     pageSize: AGENT_PAGE_SIZE,
     firstPage: 0,
-    fetch: (page) => {
-      const rows = this.requestAgentHistory({ skip: page * AGENT_PAGE_SIZE, pageSize: AGENT_PAGE_SIZE, model: { type: this.historyType } })
+    query: () => this.historyType,
+    fetch: (page, _size, type) => {
+      const rows = this.requestAgentHistory({ skip: page * AGENT_PAGE_SIZE, pageSize: AGENT_PAGE_SIZE, model: { type } })
       return pageOfAnswer(rows, (list) => ({ items: list, hasMore: list.length === AGENT_PAGE_SIZE }))
     },
   })

@@ -30,7 +30,7 @@ import layoutSheet from '../../../../base_module/styles/layout.module.css'
 import lentFrame from '../lent_frame.module.css'
 import note from '../../../../base_module/styles/note.module.css'
 import styles from './order_list_page.module.css'
-import { LOAD_MORE_FOOTER, PLAIN_PULL_HEADER } from '../../../../ui_module/widget/list_texts'
+import { LOAD_MORE_FOOTER, LOAD_MORE_PULL_HEADER } from '../../../../ui_module/widget/list_texts'
 
 const TAB_LOOK = { bar: styles.tabs, tab: styles.tab, on: styles.tabOn }
 
@@ -192,7 +192,7 @@ export function OrderListView({ p, context }: { p: OrderListVM; context: BuildCo
         <div className={styles.list}>
           <PagedListView
             emptyOnFailure
-            texts={{ ...LOAD_MORE_FOOTER, ...PLAIN_PULL_HEADER }}
+            texts={{ ...LOAD_MORE_FOOTER, ...LOAD_MORE_PULL_HEADER }}
             key={p.tabTaps}
             list={p.orders}
             testId="order-list"

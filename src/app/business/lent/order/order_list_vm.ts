@@ -90,9 +90,10 @@ export class OrderListVM extends BaseViewModel implements ListButtonHost {
   /** The card whose more-actions bubble is open. */
   bubbleOrder: string | null = null
 
-  readonly orders = this.pagedList<ZeroOrderListItemBean>({
+  readonly orders = this.pagedList<ZeroOrderListItemBean, { tabIndex: number; searchNumber: string }>({
     pageSize: 10,
-    fetch: (page) => this.fetchPage(page),
+    query: () => ({ tabIndex: this.tabIndex, searchNumber: this.searchNumber }),
+    fetch: (page, _size, q) => this.fetchPage(q.tabIndex, q.searchNumber, page),
   })
 
   constructor(context: PageContext | null) {
@@ -109,14 +110,14 @@ export class OrderListVM extends BaseViewModel implements ListButtonHost {
   }
 
   /** One page of the selected tab (or of the search). */
-  getZeroList(tabIndex: number, page: number) {
-    const { statues, orderTypes, receivableStatues } = statusGroup(tabIndex, this.searchNumber)
-    return this.zeroOrderModel.getZeroList({ statues, page, searchNumber: this.searchNumber, orderTypes, receivableStatues })
+  getZeroList(tabIndex: number, page: number, searchNumber = this.searchNumber) {
+    const { statues, orderTypes, receivableStatues } = statusGroup(tabIndex, searchNumber)
+    return this.zeroOrderModel.getZeroList({ statues, page, searchNumber, orderTypes, receivableStatues })
   }
 
-  private async fetchPage(page: number): Promise<ListPage> {
+  private async fetchPage(tabIndex: number, searchNumber: string, page: number): Promise<ListPage> {
     let permission = false
-    const result: ListPage = await pageOfAnswer(this.getZeroList(this.tabIndex, page), (bean) => {
+    const result: ListPage = await pageOfAnswer(this.getZeroList(tabIndex, page, searchNumber), (bean) => {
       permission = bean.permissionPayOrderZeroLoad
       return { items: bean.list }
     })

@@ -18,7 +18,7 @@ import { NO_LINES, SpecialLineVM } from './special_line_vm'
 import { TabPages } from '../../../../ui_module/widget/tab_pages'
 import layout from '../../../../base_module/styles/layout.module.css'
 import styles from './special_line_list_page.module.css'
-import { LOAD_MORE_FOOTER, PLAIN_PULL_HEADER } from '../../../../ui_module/widget/list_texts'
+import { LOAD_MORE_FOOTER, LOAD_MORE_PULL_HEADER } from '../../../../ui_module/widget/list_texts'
 import type { SpecialNeedInfo } from '../../bean/special_need_info'
 
 export interface SpecialLineListArgs {
@@ -149,7 +149,7 @@ export function SpecialLineListView({ p }: { p: SpecialLineVM }): ReactNode {
                     itemKey={(line) => line.routeId}
                     gap={8}
                     endSpace={28}
-                    texts={{ ...LOAD_MORE_FOOTER, ...PLAIN_PULL_HEADER, ...LIST_TEXTS }}
+                    texts={{ ...LOAD_MORE_FOOTER, ...LOAD_MORE_PULL_HEADER, ...LIST_TEXTS }}
                     onRefresh={() => p.refresh()}
                     onLoadMore={() => p.loadMore()}
                     empty={<NoDataWidget text={NO_LINES} />}

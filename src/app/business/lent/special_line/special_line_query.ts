@@ -29,6 +29,11 @@ export class SpecialLineQueryModel {
   page = 1
   pageSize = LINE_PAGE_SIZE
 
+  /** A copy sharing no list with this one. */
+  copy(): SpecialLineQueryModel {
+    return Object.assign(new SpecialLineQueryModel(), structuredClone({ ...this }))
+  }
+
   /** The request body: the filter fields without the absent and the empty texts (an empty list stays). */
   toMap(page = this.page): Record<string, unknown> {
     const fields: [string, unknown][] = [

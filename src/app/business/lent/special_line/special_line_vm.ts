@@ -59,13 +59,11 @@ export class SpecialLineVM extends BaseViewModel {
   departureParkName: string | null = null
   private readonly loading = new OwnedProgressDialog()
 
-  readonly lines = this.pagedList<SpecialLineBean>({
+  // The list holds a copy of the filters it was asked with: they change in place as the user picks.
+  readonly lines = this.pagedList<SpecialLineBean, SpecialLineQueryModel>({
     pageSize: LINE_PAGE_SIZE,
-    fetch: (page, size) => {
-      this.query.page = page
-      this.query.pageSize = size
-      return pageOfAnswer(this.lineModel.requestList(this.query, page))
-    },
+    query: () => this.query.copy(),
+    fetch: (page, _size, query) => pageOfAnswer(this.lineModel.requestList(query, page)),
   })
 
   /** The open filter panel: its options, its tab and the three choices so far. */

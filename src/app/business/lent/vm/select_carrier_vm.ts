@@ -32,10 +32,12 @@ export class SelectCarrierVM extends BaseViewModel {
   /** The search field's text (at most 30 characters). */
   searchText = ''
 
-  readonly carriers = this.pagedList<SelectCarrierBean>({
+  // The place (it comes after the first page) and the name searched are the list's query.
+  readonly carriers = this.pagedList<SelectCarrierBean, { lat: string; lng: string; supplierName: string }>({
     firstPage: 0,
     pageSize: 15,
-    fetch: (page, pageSize) => pageOfAnswer(this.lentCarrierModel.getLentPayType({ page, pageSize, model: { lat: this.lat, lng: this.lng, supplierName: this.supplierName } })),
+    query: () => ({ lat: this.lat, lng: this.lng, supplierName: this.supplierName }),
+    fetch: (page, pageSize, model) => pageOfAnswer(this.lentCarrierModel.getLentPayType({ page, pageSize, model })),
   })
 
   constructor(context: PageContext | null, selectBean: SelectCarrierBean | null = null) {
@@ -87,7 +89,7 @@ export class SelectCarrierVM extends BaseViewModel {
   private afterLoad(result: { ok: boolean; message?: string | null } | null): void {
     if (!result) return
     if (!result.ok) {
-      // A failed page keeps the rows and the cursor; the shipper is told.
+      // A failed page keeps the rows and the cursor (a failed new search shows none); the shipper is told.
       this.showMessage(result.message)
       return
     }

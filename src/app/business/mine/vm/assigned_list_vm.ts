@@ -31,9 +31,10 @@ export class AssignedListVm extends BaseViewModel {
   selectPosition = -1
   keyWord = ''
   /** The rows of the list; a refresh drops the answers of whatever was sent before it. */
-  readonly assignedList = this.pagedList<AssignedCarModel>({
+  readonly assignedList = this.pagedList<AssignedCarModel, { authState: string; keyWord: string }>({
     pageSize: ASSIGNED_PAGE_SIZE,
-    fetch: (page, size) => pageOfAnswer(this.model.list(authStateOf(this.selectPosition), this.keyWord, page, size)),
+    query: () => ({ authState: authStateOf(this.selectPosition), keyWord: this.keyWord }),
+    fetch: (page, size, q) => pageOfAnswer(this.model.list(q.authState, q.keyWord, page, size)),
   })
 
   constructor(context: PageContext | null = null) {
@@ -57,7 +58,7 @@ export class AssignedListVm extends BaseViewModel {
     void this.recordListRefresh()
   }
 
-  /** The first page again; a failure shows its message and keeps the rows. */
+  /** The first page again; a failure shows its message (and keeps the rows of the same tab and name). */
   async recordListRefresh(): Promise<void> {
     const answer = await this.assignedList.refresh()
     if (answer && !answer.ok) this.showMessage(answer.message)

@@ -37,11 +37,12 @@ export function getBlackList(keyword: string, page: number): Promise<BlackListBe
 export class BlackListVm extends BaseViewModel {
   keyword = ''
   // The operation is paged from 1, as the other black list asks it; a page 0 would come back as page 1.
-  readonly blackList = this.pagedList<BlackListBean>({
+  readonly blackList = this.pagedList<BlackListBean, string>({
     pageSize: BLACK_LIST_PAGE_SIZE,
     firstPage: 1,
+    query: () => this.keyword,
     // More come only after a full page.
-    fetch: (page) => pageOfAnswer(getBlackList(this.keyword, page), (rows) => ({ items: rows, hasMore: rows.length === BLACK_LIST_PAGE_SIZE })),
+    fetch: (page, _size, keyword) => pageOfAnswer(getBlackList(keyword, page), (rows) => ({ items: rows, hasMore: rows.length === BLACK_LIST_PAGE_SIZE })),
   })
 
   constructor(context: PageContext | null = null) {

@@ -13,7 +13,7 @@ import { AlreadyInvoicePageProvider } from './already_invoice_page_provider'
 import { invoiceAmountText } from './invoice_lists'
 import layout from '../../../../base_module/styles/layout.module.css'
 import styles from './invoice.module.css'
-import { LOAD_MORE_FOOTER, PLAIN_PULL_HEADER } from '../../../widget/list_texts'
+import { LOAD_MORE_FOOTER, LOAD_MORE_PULL_HEADER } from '../../../widget/list_texts'
 
 export function AlreadyInvoicePage({ args }: RoutePageProps<{ applyCode: string }>): ReactNode {
   const p = usePageProvider('AlreadyInvoicePage', (ctx) => new AlreadyInvoicePageProvider(ctx, args))
@@ -27,7 +27,7 @@ export function AlreadyInvoiceView({ p }: { p: AlreadyInvoicePageProvider }): Re
       <Screen.Body>
         <div className={`${layout.column} ${styles.listArea}`}>
           <PagedListView
-            texts={{ ...LOAD_MORE_FOOTER, ...PLAIN_PULL_HEADER }}
+            texts={{ ...LOAD_MORE_FOOTER, ...LOAD_MORE_PULL_HEADER }}
             list={p.list}
             testId="already-invoice-list"
             gap={8}

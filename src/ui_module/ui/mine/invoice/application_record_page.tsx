@@ -12,7 +12,7 @@ import { ApplicationRecordPageProvider } from './application_record_page_provide
 import { invoiceAmountText } from './invoice_lists'
 import layout from '../../../../base_module/styles/layout.module.css'
 import styles from './invoice.module.css'
-import { LOAD_MORE_FOOTER, PLAIN_PULL_HEADER } from '../../../widget/list_texts'
+import { LOAD_MORE_FOOTER, LOAD_MORE_PULL_HEADER } from '../../../widget/list_texts'
 import { Tokens } from '../../../../base_module/utils/tokens'
 
 const STATE_COLOURS: Readonly<Record<number, string>> = { 10: Tokens.warning, 20: Tokens.warning, 30: Tokens.fillGreen3, 40: Tokens.danger, 50: Tokens.danger, 70: Tokens.fillGreen3 }
@@ -33,7 +33,7 @@ export function ApplicationRecordView({ p }: { p: ApplicationRecordPageProvider 
       <Screen.Body>
         <div className={`${layout.column} ${styles.listArea}`}>
           <PagedListView
-            texts={{ ...LOAD_MORE_FOOTER, ...PLAIN_PULL_HEADER }}
+            texts={{ ...LOAD_MORE_FOOTER, ...LOAD_MORE_PULL_HEADER }}
             list={p.list}
             testId="application-record-list"
             gap={8}

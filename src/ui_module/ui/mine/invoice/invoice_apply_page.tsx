@@ -11,7 +11,7 @@ import { InvoiceApplyPageProvider } from './invoice_apply_page_provider'
 import listRow from '../../../../base_module/styles/list_row.module.css'
 import layout from '../../../../base_module/styles/layout.module.css'
 import styles from './invoice.module.css'
-import { LOAD_MORE_FOOTER, PLAIN_PULL_HEADER } from '../../../widget/list_texts'
+import { LOAD_MORE_FOOTER, LOAD_MORE_PULL_HEADER } from '../../../widget/list_texts'
 
 export function InvoiceApplyPage(): ReactNode {
   const p = usePageProvider('InvoiceApplyPage', (ctx) => new InvoiceApplyPageProvider(ctx))
@@ -41,7 +41,7 @@ export function InvoiceApplyView({ p }: { p: InvoiceApplyPageProvider }): ReactN
         ) : null}
         <div className={styles.listArea}>
           <PagedListView
-            texts={{ ...LOAD_MORE_FOOTER, ...PLAIN_PULL_HEADER }}
+            texts={{ ...LOAD_MORE_FOOTER, ...LOAD_MORE_PULL_HEADER }}
             list={p.list}
             testId="invoice-order-list"
             gap={8}

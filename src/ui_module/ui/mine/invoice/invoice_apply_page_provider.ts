@@ -40,13 +40,14 @@ export class InvoiceApplyPageProvider extends BaseNetProvider<InvoiceManageReque
   invoiceSwitch: string | null = null
   private showLoadingNext = true
 
-  readonly list = this.pagedList<CargoOrderEntity>({
+  readonly list = this.pagedList<CargoOrderEntity, { businessCompanyId?: string }>({
     pageSize: INVOICE_PAGE_SIZE,
-    fetch: (page, pageSize) => {
+    query: () => this.companyParam(),
+    fetch: (page, pageSize, company) => {
       const showDialog = this.showLoadingNext
       this.showLoadingNext = false
       return this.request
-        .call(InvoiceApi.queryApplyInvoiceList, { payload: { page, pageSize, urlType: 1, ...this.companyParam() }, showDialog })
+        .call(InvoiceApi.queryApplyInvoiceList, { payload: { page, pageSize, urlType: 1, ...company }, showDialog })
         .then(pageOfModel)
         .then((r) => (r.ok ? { ...r, hasMore: (r.items?.length ?? 0) >= INVOICE_PAGE_SIZE } : r))
     },

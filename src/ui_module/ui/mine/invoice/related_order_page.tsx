@@ -12,7 +12,7 @@ import { RelatedOrderPageProvider } from './related_order_page_provider'
 import listRow from '../../../../base_module/styles/list_row.module.css'
 import layout from '../../../../base_module/styles/layout.module.css'
 import styles from './invoice.module.css'
-import { LOAD_MORE_FOOTER, PLAIN_PULL_HEADER } from '../../../widget/list_texts'
+import { LOAD_MORE_FOOTER, LOAD_MORE_PULL_HEADER } from '../../../widget/list_texts'
 import type { RelatedOrderQueryArgs } from './invoice_route_args'
 
 export function RelatedOrderPage({ args }: RoutePageProps<{ query: RelatedOrderQueryArgs | null }>): ReactNode {
@@ -27,7 +27,7 @@ export function RelatedOrderView({ p }: { p: RelatedOrderPageProvider }): ReactN
       <Screen.Body>
         <div className={`${layout.column} ${styles.listArea}`}>
           <PagedListView
-            texts={{ ...LOAD_MORE_FOOTER, ...PLAIN_PULL_HEADER }}
+            texts={{ ...LOAD_MORE_FOOTER, ...LOAD_MORE_PULL_HEADER }}
             list={p.list}
             testId="related-order-list"
             gap={8}

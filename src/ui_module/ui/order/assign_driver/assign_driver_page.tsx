@@ -21,7 +21,7 @@ import { NoDataWidget } from '../../../widget/no_data_widget'
 import { AssignDriverPageProvider, AssignDriverTexts, shownName, truckLine } from './assign_driver_page_provider'
 import layout from '../../../../base_module/styles/layout.module.css'
 import styles from './assign_driver_page.module.css'
-import { LOAD_MORE_FOOTER, PLAIN_PULL_HEADER } from '../../../widget/list_texts'
+import { LOAD_MORE_FOOTER, WATER_DROP_HEADER } from '../../../widget/list_texts'
 import { Tokens } from '../../../../base_module/utils/tokens'
 
 export function AssignDriverPage({ args }: RoutePageProps<{ content: string }>): ReactNode {
@@ -114,7 +114,8 @@ export function AssignDriverView({ p }: { p: AssignDriverPageProvider }): ReactN
           {p.showsNearest && <NearestTrucks p={p} />}
           <div className={styles.list}>
             <PagedListView
-              texts={{ ...LOAD_MORE_FOOTER, ...PLAIN_PULL_HEADER }}
+              texts={LOAD_MORE_FOOTER}
+              pullHeader={WATER_DROP_HEADER}
               list={p.carList}
               testId="assign-driver-list"
               gap={0}

@@ -124,8 +124,8 @@ export class AssignDriverPageProvider extends MyCarPageVM {
     void this.refreshDrivers()
   }
 
-  protected driversPage(page: number): Promise<MyCarBean[]> {
-    return this.requestCarManagerInfo(page, this.searchText, this.selectDriverCodes)
+  protected driversPage(page: number, search: string): Promise<MyCarBean[]> {
+    return this.requestCarManagerInfo(page, search, this.selectDriverCodes)
   }
 
   /** The nearest trucks show while the search is empty. */

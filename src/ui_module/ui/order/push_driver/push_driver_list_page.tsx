@@ -22,7 +22,7 @@ import { onlineText, PushDriverPageProvider, pushTruckLine, type PushDriverArgs 
 import layout from '../../../../base_module/styles/layout.module.css'
 import rows from '../assign_driver/assign_driver_page.module.css'
 import styles from './push_driver_list_page.module.css'
-import { LOAD_MORE_FOOTER, PLAIN_PULL_HEADER } from '../../../widget/list_texts'
+import { LOAD_MORE_FOOTER, WATER_DROP_HEADER } from '../../../widget/list_texts'
 import { Tokens } from '../../../../base_module/utils/tokens'
 
 export function PushDriverPage({ args }: RoutePageProps<PushDriverArgs>): ReactNode {
@@ -72,7 +72,8 @@ export function PushDriverView({ p }: { p: PushDriverPageProvider }): ReactNode 
           </div>
           <div className={rows.list}>
             <PagedListView
-              texts={{ ...LOAD_MORE_FOOTER, ...PLAIN_PULL_HEADER }}
+              texts={LOAD_MORE_FOOTER}
+              pullHeader={WATER_DROP_HEADER}
               list={p.carList}
               testId="push-driver-list"
               gap={0}

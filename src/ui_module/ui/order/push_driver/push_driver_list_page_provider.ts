@@ -45,8 +45,8 @@ export class PushDriverPageProvider extends MyCarPageVM {
     void this.refreshDrivers()
   }
 
-  protected driversPage(page: number): Promise<MyCarBean[]> {
-    return this.requestCarManagerInfoNew(page, this.searchText, page === 0)
+  protected driversPage(page: number, search: string): Promise<MyCarBean[]> {
+    return this.requestCarManagerInfoNew(page, search, page === 0)
   }
 
   /** The chips: chosen drivers with a code, in the order chosen. */

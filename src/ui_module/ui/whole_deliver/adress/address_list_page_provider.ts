@@ -34,10 +34,11 @@ export class AddressListProvider extends BaseNetProvider<CompleteVehiclesMethod>
   /** The next refresh shows the request layer's blocking loading box. */
   private withLoadingBox = true
 
-  readonly list = this.pagedList<WholeOrderAgainAddressList>({
+  readonly list = this.pagedList<WholeOrderAgainAddressList, string>({
     pageSize: ADDRESS_PAGE_SIZE,
     firstPage: 0,
-    fetch: (page) => this.fetchPage(page),
+    query: () => this.query,
+    fetch: (page, _size, query) => this.fetchPage(page, query),
   })
 
   constructor(
@@ -51,11 +52,11 @@ export class AddressListProvider extends BaseNetProvider<CompleteVehiclesMethod>
     void this.onRefresh()
   }
 
-  private async fetchPage(page: number): Promise<PageResult<WholeOrderAgainAddressList>> {
+  private async fetchPage(page: number, query: string): Promise<PageResult<WholeOrderAgainAddressList>> {
     const showDialog = this.withLoadingBox && page === 0
     this.withLoadingBox = false
     try {
-      const model = await this.whileAlive(this.request.call(CompleteVehiclesApi.getAddressPagList, { payload: pageBean(page, this.query), showDialog }))
+      const model = await this.whileAlive(this.request.call(CompleteVehiclesApi.getAddressPagList, { payload: pageBean(page, query), showDialog }))
       const data = model.baseEntity.data
       if (model.isSuccess && Array.isArray(data)) return { ok: true, items: data }
       return { ok: false, message: failureText(model) }

@@ -77,7 +77,7 @@ describe('the nearby trucks provider', () => {
   it('sends the filters without the unlimited choices', () => {
     const p = provider()
     p.selectedCarLengths = [CarLenghtAndTypeCarLengthList.fromJson({ name: UNLIMITED_LENGTH }), CarLenghtAndTypeCarLengthList.fromJson({ name: '9.6' })]
-    expect(p.listBody(1, 10)).toMatchObject({ page: 1, pageSize: 10, model: { carLengths: ['9.6'], carTypes: [], departureAddress: [] } })
+    expect(p.listModel()).toMatchObject({ carLengths: ['9.6'], carTypes: [], departureAddress: [] })
   })
 })
 

@@ -47,9 +47,10 @@ export type AddressPanel = '' | 'departure' | 'arrival'
 const isZero = (v: string) => v === '0' || v === '0.0'
 
 export class NearbyEmptyCarListPageProvider extends BaseNetProvider<CompleteVehiclesMethod> {
-  readonly list = this.pagedList<NearbyEmptyCarListModelEntity>({
+  readonly list = this.pagedList<NearbyEmptyCarListModelEntity, Record<string, unknown>>({
     pageSize: NEARBY_PAGE_SIZE,
-    fetch: (page, pageSize) => this.request.call(CompleteVehiclesApi.getNearbyEmptyCarList, { payload: this.listBody(page, pageSize) }).then(pageOfModel),
+    query: () => this.listModel(),
+    fetch: (page, pageSize, model) => this.request.call(CompleteVehiclesApi.getNearbyEmptyCarList, { payload: { page, pageSize, model } }).then(pageOfModel),
   })
   showCarTypePanel = false
   carTypeAndLength: CarLenghtAndTypeEntity | null = null
@@ -293,20 +294,17 @@ export class NearbyEmptyCarListPageProvider extends BaseNetProvider<CompleteVehi
     else this.clickFunctions.openLocationPermission?.()
   }
 
-  listBody(page: number, pageSize: number): Record<string, unknown> {
+  /** The position and filters the list is asked with (its query). */
+  listModel(): Record<string, unknown> {
     const names = (items: readonly { name?: string | null }[], unlimited: string) =>
       items.map((i) => i.name ?? '').filter((n) => n !== '' && n !== unlimited)
     return {
-      page,
-      pageSize,
-      model: {
-        lat: this.latitude,
-        lng: this.longitude,
-        carTypes: names(this.selectedCarTypes, UNLIMITED_TYPE),
-        carLengths: names(this.selectedCarLengths, UNLIMITED_LENGTH),
-        departureAddress: districtCodes(this.departureDistricts),
-        arrivalAddress: districtCodes(this.arrivalDistricts),
-      },
+      lat: this.latitude,
+      lng: this.longitude,
+      carTypes: names(this.selectedCarTypes, UNLIMITED_TYPE),
+      carLengths: names(this.selectedCarLengths, UNLIMITED_LENGTH),
+      departureAddress: districtCodes(this.departureDistricts),
+      arrivalAddress: districtCodes(this.arrivalDistricts),
     }
   }
 

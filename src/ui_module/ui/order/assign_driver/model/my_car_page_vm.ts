@@ -58,10 +58,11 @@ export abstract class MyCarPageVM extends BaseViewModel {
   searchText = ''
 
   /** Pages from 0; a newer refresh or search drops the older answers; a failed load-more keeps the cursor. */
-  readonly carList = this.pagedList<MyCarBean>({
+  readonly carList = this.pagedList<MyCarBean, string>({
     pageSize: MY_CAR_PAGE_SIZE,
     firstPage: 0,
-    fetch: (page) => pageOfAnswer(this.driversPage(page)),
+    query: () => this.searchText,
+    fetch: (page, _size, search) => pageOfAnswer(this.driversPage(page, search)),
   })
 
   constructor(context: PageContext | null, { chooseDriverList = [], cargoSourceNumber = null }: { chooseDriverList?: MyCarBean[]; cargoSourceNumber?: string | null } = {}) {
@@ -70,7 +71,8 @@ export abstract class MyCarPageVM extends BaseViewModel {
     this.cargoSourceNumber = cargoSourceNumber
   }
 
-  protected abstract driversPage(page: number): Promise<MyCarBean[]>
+  /** One page of drivers for the search text the list was asked with. */
+  protected abstract driversPage(page: number, search: string): Promise<MyCarBean[]>
 
   /** The assign page's load: the preselected codes, `selectBoolean` always true. */
   requestCarManagerInfo(page: number, search: string, selectedCodes: readonly string[]): Promise<MyCarBean[]> {
@@ -83,7 +85,7 @@ export abstract class MyCarPageVM extends BaseViewModel {
     return this.userModel.getMyCarInfo(page, search, this.chooseDriverList.map((d) => d.driverCode), selectBoolean)
   }
 
-  /** The first page again; a failure shows its message and keeps the rows. */
+  /** The first page again; a failure shows its message (and keeps the rows of the same search). */
   async refreshDrivers(): Promise<void> {
     this.cancelDebounced('search')
     const answer = await this.carList.refresh()

@@ -41,13 +41,15 @@ export class MyEvaluatePageProvider extends BaseNetProvider<CompleteVehiclesMeth
     pageSize: EVALUATION_PAGE_SIZE,
     fetch: (page, pageSize) => this.request.call(CompleteVehiclesApi.getPendingEvaluationList, { payload: { page, pageSize } }).then((m) => pageOf(m)),
   })
-  readonly published = this.pagedList<PublishedEvaluationEntity>({
+  readonly published = this.pagedList<PublishedEvaluationEntity, number>({
     pageSize: EVALUATION_PAGE_SIZE,
-    fetch: (page, pageSize) => this.request.call(CompleteVehiclesApi.getPublishedEvaluationList, { payload: { page, pageSize, model: this.modelOf(this.publishedFilter) } }).then((m) => pageOf(m)),
+    query: () => this.publishedFilter,
+    fetch: (page, pageSize, filter) => this.request.call(CompleteVehiclesApi.getPublishedEvaluationList, { payload: { page, pageSize, model: this.modelOf(filter) } }).then((m) => pageOf(m)),
   })
-  readonly received = this.pagedList<ReceivedEvaluationEntity>({
+  readonly received = this.pagedList<ReceivedEvaluationEntity, number>({
     pageSize: EVALUATION_PAGE_SIZE,
-    fetch: (page, pageSize) => this.request.call(CompleteVehiclesApi.getReceivedEvaluationList, { payload: { page, pageSize, model: this.modelOf(this.receivedFilter) } }).then((m) => pageOf(m)),
+    query: () => this.receivedFilter,
+    fetch: (page, pageSize, filter) => this.request.call(CompleteVehiclesApi.getReceivedEvaluationList, { payload: { page, pageSize, model: this.modelOf(filter) } }).then((m) => pageOf(m)),
   })
 
   constructor(context: PageContext | null) {
