@@ -68,12 +68,13 @@ function formOfOrder(d: Json): Json {
   }
 }
 
-// Each banner's picture is a sample drawn with its own title.
+// The dedicated-car banners' pictures are samples drawn with their own titles; the publishing form's have
+// none, so their slides draw the default picture.
 const BANNER_SIZE = { width: 702, height: 140 }
 const BANNERS: Record<string, Record<string, unknown>[]> = {
   ORDER_RELEASE: [
-    { bannerCode: 'BN202612001', title: '新保障上线 货损无忧', link: 'https://h5.brisal.example/activity/insurance', openType: 1, order: 1, picture: sampleBanner('新保障上线 货损无忧', BANNER_SIZE), appPage: '', openTypeDesc: 'H5' },
-    { bannerCode: 'BN202612002', title: '发货满10单返券', link: 'https://h5.brisal.example/activity/coupon', openType: 1, order: 2, picture: sampleBanner('发货满10单返券', BANNER_SIZE), appPage: '', openTypeDesc: 'H5' },
+    { bannerCode: 'BN202612001', title: '新保障上线 货损无忧', link: 'https://h5.brisal.example/activity/insurance', openType: 1, order: 1, picture: '', appPage: '', openTypeDesc: 'H5' },
+    { bannerCode: 'BN202612002', title: '发货满10单返券', link: 'https://h5.brisal.example/activity/coupon', openType: 1, order: 2, picture: '', appPage: '', openTypeDesc: 'H5' },
   ],
   // The dedicated-car route list's strip.
   ZC_LINE: [
