@@ -101,3 +101,18 @@ test('offers: "type" "3" opens on the recommended trucks with the published noti
   await page.setViewportSize({ width: 320, height: 700 })
   await shot(page, 'offers_recommend_tab_320')
 })
+
+test('offers: the help picture sits under the list, over no card, and the last card scrolls clear of it', async ({ page }) => {
+  await openModule(page, { route: RECEIVE, param: { cargoSourceNumber: BONDED_SOURCE, type: '1' } })
+  await expect(page.getByTestId('offer-card-0')).toBeVisible()
+  const help = page.getByTestId('help-picture')
+  await expect(help).toBeVisible()
+  const list = page.getByTestId('offer-list')
+  const [helpBox, listBox] = [await help.boundingBox(), await list.boundingBox()]
+  expect(helpBox!.y).toBeGreaterThanOrEqual(listBox!.y + listBox!.height - 0.5)
+  // Scrolled to its end, the list's last card ends above the picture.
+  const lastCard = page.getByTestId('offer-card-19')
+  await expect.poll(async () => (await scrollToEnd(list), await lastCard.isVisible())).toBe(true)
+  await scrollToEnd(list)
+  await expect.poll(async () => { const b = await lastCard.boundingBox(); return b!.y + b!.height <= helpBox!.y }).toBe(true)
+})

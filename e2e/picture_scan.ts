@@ -17,13 +17,11 @@ export const DECIDED_STAND_INS: { kind: StandIn['kind']; match: RegExp; why: str
   // Badges whose one-character word the screens give: an address's loading, unloading and via-point
   // ends, a less-than-truckload order's sender and receiver, the verdict "差" of a driver's rating.
   { kind: 'tile', match: /^[装卸途发收差]$/u, why: 'the screens’ own one-character badge words' },
-  // The test gateway's pictures are solid blocks: uploaded files and sample pictures it serves, the
-  // same bytes shown through an object address (the picture pager fetches them), and its 1 × 1 data
-  // pictures. They are data a user sent, not the module's artwork.
+  // Files a user sent are solid blocks in the test gateway (uploads that came without bytes), also
+  // when shown through an object address (the picture pager fetches them). They are data a user sent,
+  // not the module's artwork; the gateway's own sample pictures are drawn with their records' names.
   { kind: 'flat', match: /^https?:\/\/[^/]+\/__test\/files\//, why: 'pictures the test gateway serves' },
-  { kind: 'flat', match: /^https?:\/\/[^/]+\/__test\/pictures\//, why: 'the test build’s stand-ins for approved pictures the settings name' },
   { kind: 'flat', match: /^blob:/, why: 'fetched picture bytes, shown through an object address' },
-  { kind: 'flat', match: /^data:image\/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAAB/, why: 'the test gateway’s 1 × 1 data pictures' },
 ]
 
 export function isDecided(s: StandIn): boolean {

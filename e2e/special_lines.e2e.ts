@@ -104,7 +104,7 @@ test('the detail: banner, quote, collect, and the new state handed back to the c
   await expect(detail.getByRole('region', { name: '线路信息' })).toContainText('¥ 120.0元/吨 或 ¥ 60.0元/m³')
   await expect(detail.getByTestId('banner-dots').locator('span')).toHaveCount(3)
   await expect(detail.getByTestId('detail-views')).toHaveText('浏览量1.2w+')
-  await expect(detail.getByRole('region', { name: '基本信息' })).toContainText('赵**')
+  await expect(detail.getByRole('region', { name: '基本信息' })).toContainText('张***')
   const query = (await gatewayLog(request, LentApi.specialLineDetail)).pop()?.query
   expect(query).toEqual({ routeId: '2001', currentLocation: expect.stringMatching(/^113\.625\d,34\.7466$/) })
   await shot(page, 'special_line_detail')
@@ -115,6 +115,35 @@ test('the detail: banner, quote, collect, and the new state handed back to the c
   expect((await sentParams(request, SpecialLineApi.requestForCollect)).pop()).toEqual({ specialLineCode: 'SL2001', routeId: '2001', collectState: 0 })
   await detail.getByRole('button', { name: '返回' }).click()
   await expect(one.getByRole('button', { name: '已收藏' })).toBeVisible()
+})
+
+test("one masking rule for a line's contacts: the list's booking, the detail and its booking; the calls dial whole numbers", async ({ page }) => {
+  // The line's contact (its company's leader) is 张经理1 13903712000; its stations' 王刚 13800001000 and 刘洋 13800000002.
+  const WHOLE = /13903712000|13800001000|13800000002|张经理|王刚|刘洋/
+  await openModule(page, { route: LIST })
+  await card(page, '恒运物流郑州-上海专线1号').getByRole('button', { name: '下单' }).click()
+  const fromList = top(page, 'special-line-order-page').getByTestId('carrier-card')
+  await expect(fromList).toContainText('张*** 139****2000')
+  await expect(fromList).not.toContainText(WHOLE)
+  await page.goBack()
+  await expect(top(page, 'special-line-order-page')).toHaveCount(0)
+
+  await card(page, '恒运物流郑州-上海专线1号').getByText('郑州国际物流园').click()
+  const detail = top(page, 'special-line-detail-page')
+  const route = detail.getByRole('region', { name: '线路信息' })
+  await expect(route).toContainText('王*/138****1000')
+  await expect(detail.getByRole('region', { name: '到站信息' })).toContainText('刘*/138****0002')
+  await expect(detail.getByRole('region', { name: '基本信息' })).toContainText('张***')
+  await expect(detail.getByRole('region', { name: '基本信息' })).toContainText('139****2000')
+  await expect(detail).not.toContainText(WHOLE)
+  await route.getByRole('button', { name: '电话联系' }).first().click()
+  expect((await waitForHostCall(page, ROOT_CHANNEL, 'call_phone_method')).args).toBe('13800001000')
+
+  await detail.getByRole('button', { name: '下单' }).click()
+  const fromDetail = top(page, 'special-line-order-page').getByTestId('carrier-card')
+  await expect(fromDetail).toContainText('张*** 139****2000')
+  await expect(fromDetail).not.toContainText(WHOLE)
+  await shot(page, 'special_line_order_masked')
 })
 
 test('opened from the order form, booking returns the line to the form', async ({ page }) => {

@@ -16,7 +16,8 @@ export async function missedTapPoints(control: Locator): Promise<string[]> {
 /**
  * Every control wholly on the screen (buttons, tabs, radios, check boxes, switches, links with or
  * without an address, and the native radio and check box inputs) that a finger cannot reach over
- * the whole 44 × 44 px square around its centre: its name and the points missed.
+ * the whole 44 × 44 px square around its centre (another control's tap area laid over it takes those
+ * points too): its name and the points missed.
  */
 export async function smallTapTargets(page: Page): Promise<string[]> {
   // Both functions go over as source: a function cannot be handed to the page as a value.
@@ -33,7 +34,16 @@ function smallTargetsIn(misses: typeof tapMisses, size: number): string[] {
     return null
   }
   const found: string[] = []
+  const nameOf = (el: Element) => (el.getAttribute('aria-label') || el.textContent || el.outerHTML.slice(0, 40)).trim().slice(0, 24)
   const controls = 'button, [role="button"], [role="tab"], [role="radio"], [role="checkbox"], [role="switch"], [role="link"], a, input[type="checkbox"], input[type="radio"]'
+  // A point another control's tap layer takes (outside that control's own box): it is still this
+  // control's ground, which the square check below finds taken; anything else is a sheet, a dialog or a bar.
+  const layerOver = (x: number, y: number, el: Element): boolean => {
+    const c = document.elementFromPoint(x, y)?.closest(controls) ?? null
+    if (!c || c.contains(el)) return false
+    const b = c.getBoundingClientRect()
+    return !(x >= b.left && x <= b.right && y >= b.top && y <= b.bottom)
+  }
   for (const el of document.querySelectorAll(controls)) {
     const r = el.getBoundingClientRect()
     if (r.width === 0 || r.height === 0) continue
@@ -42,7 +52,7 @@ function smallTargetsIn(misses: typeof tapMisses, size: number): string[] {
     // Under a sheet or a dialog, or scrolled partly under a bar: not wholly what a finger meets now.
     const reaches = (x: number, y: number) => {
       const hit = document.elementFromPoint(x, y)
-      return !!hit && (hit === el || el.contains(hit))
+      return !!hit && (hit === el || el.contains(hit) || layerOver(x, y, el))
     }
     const inside = [[cx, cy], [r.left + 1, cy], [r.right - 1, cy], [cx, r.top + 1], [cx, r.bottom - 1]]
     if (!inside.every(([x, y]) => reaches(x, y))) continue
@@ -58,8 +68,7 @@ function smallTargetsIn(misses: typeof tapMisses, size: number): string[] {
     // A control larger than the square needs the square, not its whole box, to take taps.
     const missed = misses(el, size, false, port)
     if (missed.length === 0) continue
-    const name = (el.getAttribute('aria-label') || el.textContent || el.outerHTML.slice(0, 40)).trim().slice(0, 24)
-    found.push(`"${name}" (${el.getAttribute('class') ?? el.tagName}) ${Math.round(r.width)}×${Math.round(r.height)} misses ${missed.length}: ${missed[0]}`)
+    found.push(`"${nameOf(el)}" (${el.getAttribute('class') ?? el.tagName}) ${Math.round(r.width)}×${Math.round(r.height)} misses ${missed.length}: ${missed[0]}`)
   }
   return found
 }
@@ -78,6 +87,13 @@ function tapMisses(el: Element, size: number, stretch = true, scrolling: Element
   const half = (extent: number) => (stretch && extent > size ? extent / 2 - 2 : size / 2 - 1)
   const [hx, hy] = [half(r.width), half(r.height)]
   const c = size / 2 - 1
+  // Another control's tap layer reaching a pixel or two past its box is rounding, not a taken square.
+  const sliver = (hit: Element, x: number, y: number) => {
+    const other = hit.closest('button, [role], a, input')
+    if (!other || other === el || other.contains(el) || el.contains(other)) return false
+    const b = other.getBoundingClientRect()
+    return Math.max(b.left - x, x - b.right, b.top - y, y - b.bottom) <= 2
+  }
   const missed: string[] = []
   for (const [dx, dy] of [[-hx, 0], [hx, 0], [0, -hy], [0, hy], [-c, -c], [c, c], [-c, c], [c, -c]]) {
     const [x, y] = [cx + dx, cy + dy]
@@ -85,6 +101,7 @@ function tapMisses(el: Element, size: number, stretch = true, scrolling: Element
     if (x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight) continue
     const hit = document.elementFromPoint(x, y)
     if (hit && scrolling && !scrolling.contains(hit)) continue
+    if (hit && sliver(hit, x, y)) continue
     if (!hit || !(hit === el || el.contains(hit))) missed.push(`${Math.round(dx)},${Math.round(dy)}: ${hit?.outerHTML.slice(0, 60) ?? 'nothing'}`)
   }
   return missed

@@ -7,6 +7,7 @@ import { otherUser, RENEWED_TOKEN, standAloneSettings, testAccount, type TestAcc
 import { multipartBoundary, parseMultipart, type MultipartBody } from './multipart.ts'
 import { operations as defaultOperations } from './operations/index.ts'
 import { solidPng } from './png.ts'
+import { sampleBannerSvg } from './sample_pictures.ts'
 import { encodedBody, readStatic } from './static_files.ts'
 import { GatewayError, GatewayState, type EnvelopeOverride, type OperationMap } from './types.ts'
 import { completeRecharges } from './store/accounts.ts'
@@ -521,9 +522,14 @@ export async function startGateway(opts: GatewayOptions = {}): Promise<RunningGa
       const out = upload(body)
       return out ? sendJson(reply, 200, out) : sendJson(reply, 400, { ok: false, error: 'expected { dirCode, files: [...] }' })
     }
-    // The approved pictures the settings name (banners with words): a plain block in the test build.
+    // The approved pictures the settings name (banners with words): in the test build a sample banner
+    // drawn with the name the setting gives it.
     if (pathname.startsWith('/__test/pictures/') && (m === 'GET' || m === 'HEAD')) {
-      return reply.code(200).type('image/png').send(solidPng(355, 138, [255, 226, 196]))
+      const named = Object.values(standAloneSettings.configuredPictures).find((p) => `/${p.url}` === pathname)
+      if (!named) return reply.code(404).type('text/plain; charset=utf-8').send('not found')
+      // The floating help picture is drawn 150 by 43, the banners 355 by 138.
+      const size = pathname.endsWith('/help.svg') ? { width: 600, height: 172 } : { width: 710, height: 276 }
+      return reply.code(200).type('image/svg+xml').send(sampleBannerSvg(named.name, size))
     }
     if (pathname.startsWith('/__test/files/') && (m === 'GET' || m === 'HEAD')) {
       let key = ''

@@ -1,9 +1,11 @@
 // Network pictures that never leave their place empty or broken: a local placeholder stands in
-// while there is no address, (in the global form) while the picture loads, and when it fails.
+// while there is no address, (in the global form) while the picture loads, and when it fails or
+// is degenerate (1 × 1).
 
-import { useState, type ReactNode } from 'react'
+import { useState, type CSSProperties, type ReactNode, type SyntheticEvent } from 'react'
 import { AssetImage, type BoxFit } from './asset_image'
 import { OBJECT_FIT } from './asset_picture'
+import { Icon } from './icons'
 import styles from './cached_network_image.module.css'
 
 type LoadState = 'loading' | 'done' | 'failed'
@@ -15,6 +17,50 @@ function useLoad(url: string): [LoadState, (s: LoadState) => void] {
   return [s, (next) => setState({ url, s: next })]
 }
 
+/**
+ * A picture one pixel wide or high is a spacer, not a picture: stretched it reads as a flat block. (A
+ * size of 0 is unknown, as for a drawing without a size of its own, not degenerate.)
+ */
+export function isDegenerate(img: HTMLImageElement): boolean {
+  return img.naturalWidth === 1 || img.naturalHeight === 1
+}
+
+/** The load handler of a network picture: a degenerate one counts as failed. */
+function loaded(setState: (s: LoadState) => void): (e: SyntheticEvent<HTMLImageElement>) => void {
+  return (e) => setState(isDegenerate(e.currentTarget) ? 'failed' : 'done')
+}
+
+/** The kit's neutral stand-in for a picture that is not there: a light grey box with the set's picture mark. */
+export function NeutralPicture({ className, style, label }: { className?: string; style?: CSSProperties; label?: string }): ReactNode {
+  // The box is the picture's (its class and style); the grey and the mark fill it. With a label it is
+  // read out as the picture would have been (a control named by its picture keeps its name).
+  const reading = label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true }
+  return (
+    <span className={className} style={{ display: 'block', ...style }} data-testid="picture-placeholder" {...reading}>
+      <span className={styles.neutral}>
+        <Icon name="picture" className={styles.neutralMark} />
+      </span>
+    </span>
+  )
+}
+
+export interface NetworkPictureProps {
+  url: string
+  alt?: string
+  className?: string
+  style?: CSSProperties
+  /** What takes the place of a missing, failed or degenerate picture; the neutral picture in the same box by default. */
+  fallback?: ReactNode
+  testId?: string
+}
+
+/** A network picture in its box, which never shows a broken mark or a one-pixel block. */
+export function NetworkPicture({ url, alt = '', className, style, fallback, testId }: NetworkPictureProps): ReactNode {
+  const [state, setState] = useLoad(url)
+  if (url === '' || state === 'failed') return fallback ?? <NeutralPicture className={className} style={style} label={alt} />
+  return <img className={className} style={style} src={url} alt={alt} draggable={false} data-testid={testId} onLoad={loaded(setState)} onError={() => setState('failed')} />
+}
+
 export interface PlainNetworkImageProps {
   placeholder: string
   url: string
@@ -24,7 +70,7 @@ export interface PlainNetworkImageProps {
   placeholderFit: BoxFit
 }
 
-/** Nothing while loading; the placeholder asset when there is no address or the picture fails. */
+/** Nothing while loading; the placeholder asset when there is no address or the picture fails or is degenerate. */
 export function PlainNetworkImage({ placeholder, url, height, width, placeholderFit }: PlainNetworkImageProps): ReactNode {
   const [state, setState] = useLoad(url)
   if (url === '' || state === 'failed') return <AssetImage path={placeholder} width={width} height={height} fit={placeholderFit} />
@@ -36,7 +82,7 @@ export function PlainNetworkImage({ placeholder, url, height, width, placeholder
       draggable={false}
       data-testid="network-image"
       style={{ width, height, objectFit: 'cover' }}
-      onLoad={() => setState('done')}
+      onLoad={loaded(setState)}
       onError={() => setState('failed')}
     />
   )
@@ -111,7 +157,7 @@ export function GlobalNetworkImage({ placeholder, url, height, width, fix, isOnl
         data-cache-height={cache?.height}
         decoding="async"
         style={{ width, height, objectFit: OBJECT_FIT[fix] }}
-        onLoad={() => setState('done')}
+        onLoad={loaded(setState)}
         onError={() => setState('failed')}
       />
     </div>

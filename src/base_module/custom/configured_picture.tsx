@@ -5,6 +5,7 @@
 
 import type { CSSProperties, ReactNode } from 'react'
 import { settings } from '../../platform/settings'
+import { NetworkPicture, NeutralPicture } from './cached_network_image'
 
 export interface ConfiguredPictureEntry {
   /** An https address (a loopback http one in test builds). */
@@ -53,8 +54,15 @@ export interface ConfiguredPictureProps {
   height?: string
   fit?: CSSProperties['objectFit']
   className?: string
+  /** What stands in when the picture fails to load; the kit's neutral picture by default. */
+  fallback?: ReactNode
 }
 
-export function ConfiguredPicture({ picture, width = '100%', height, fit = 'cover', className }: ConfiguredPictureProps): ReactNode {
-  return <img className={className} src={picture.url} alt={picture.name} data-configured-picture="" style={{ display: 'block', width, height, objectFit: fit }} />
+/** A picture whose height follows its width keeps a banner's proportions when it fails. */
+const BANNER_RATIO = '355 / 138'
+
+export function ConfiguredPicture({ picture, width = '100%', height, fit = 'cover', className, fallback }: ConfiguredPictureProps): ReactNode {
+  const box: CSSProperties = { display: 'block', width, height, objectFit: fit }
+  const standIn = fallback ?? <NeutralPicture className={className} style={{ width, height, aspectRatio: height === undefined || height === 'auto' ? BANNER_RATIO : undefined }} label={picture.name} />
+  return <NetworkPicture url={picture.url} alt={picture.name} className={className} style={box} fallback={standIn} testId="configured-picture" />
 }

@@ -113,6 +113,14 @@ export function maskedLeaderPhone(phone: string): string {
 }
 
 /**
+ * Any contact of a line (its leader, a station's contact) as every screen shows it: the masked name and
+ * the masked number joined by `between`, or whichever of the two is there. The number dialled stays whole.
+ */
+export function maskedContact(name: string | null | undefined, phone: string | null | undefined, between: string): string {
+  return [maskedLeader(name ?? ''), maskedLeaderPhone(phone ?? '')].filter((x) => x !== '').join(between)
+}
+
+/**
  * The province-to-town match of a position; only the city is kept. Read as the address pickers
  * read the same answer: every key but the town's must be there, any value in its text form.
  */

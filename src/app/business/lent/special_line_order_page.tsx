@@ -7,7 +7,7 @@ import { Screen } from '../../../base_module/custom/screen'
 import { useNotifier } from '../../../platform/notifier'
 import { useRootConfirmLeave } from '../../global/ui/confirm_leave'
 import { CommonUtils } from '../../global/tool/common_utils'
-import { maskedLeader, maskedLeaderPhone } from '../bean/special_line_bean'
+import { maskedContact } from '../bean/special_line_bean'
 import { ACTUAL_TIP, BillingRow, OnDeliveryRows, PAY_WAY_TIP } from './specify_carrier_price_info_page'
 import { useCostDetails } from './specify_carrier_order_page'
 import { SpecialLineOrderVM, SpecialLinePriceState } from './vm/special_line_order_vm'
@@ -44,7 +44,7 @@ export function SpecialLineOrderView({ s }: { s: SpecialLinePriceState }): React
           }}
         >
           <CarrierCard
-            carrier={line && { name: line.lineName ?? '', contact: [maskedLeader(line.leader ?? ''), maskedLeaderPhone(line.leaderPhone ?? '')].filter((x) => x !== '').join(' '), phone: line.leaderPhone ?? '' }}
+            carrier={line && { name: line.lineName ?? '', contact: maskedContact(line.leader, line.leaderPhone, ' '), phone: line.leaderPhone ?? '' }}
             canChoose={!p.hasSelectedCarrier}
             onChoose={() => void p.selectSpecialLine()}
             onCall={(phone) => void CommonUtils.callPhone(phone)}

@@ -1,7 +1,7 @@
 // "供应商管理": the suppliers the shipper keeps an account with, by account status in four tabs, each
 // card with its credit and the way on: the contract of a waiting account or the supplier's bills.
 
-import { useState, type ReactNode } from 'react'
+import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../base_module/base/qx_state'
 import { PagedListView } from '../../../base_module/custom/paged_list_view'
 import { Screen } from '../../../base_module/custom/screen'
@@ -20,19 +20,20 @@ import cardSheet from '../../../base_module/styles/card.module.css'
 import note from '../../../base_module/styles/note.module.css'
 import styles from './supplier_list_page.module.css'
 import { LOAD_MORE_FOOTER, WATER_DROP_HEADER } from '../../../ui_module/widget/list_texts'
+import { NetworkPicture } from '../../../base_module/custom/cached_network_image'
 
 export const NO_SUPPLIER = '暂未获取到供应商信息'
 const TAB_LOOK = { bar: supplierFrame.tabs, tab: supplierFrame.tab, on: supplierFrame.tabOn }
 const RED_STATUSES = new Set([30, 50])
 
 function Picture({ url }: { url: string }): ReactNode {
-  const [failed, setFailed] = useState(url === '')
   // The default picture is not shipped: a neutral building mark on a light tile.
-  return failed ? (
+  const mark = (
     <span className={styles.logo} aria-hidden="true">
       <Icon name="building" size="60%" />
     </span>
-  ) : <img className={styles.picture} src={url} alt="" onError={() => setFailed(true)} />
+  )
+  return <NetworkPicture url={url} className={styles.picture} fallback={mark} />
 }
 
 function Tag({ label, value }: { label: string; value: string }): ReactNode {

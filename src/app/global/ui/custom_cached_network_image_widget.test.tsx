@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react'
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest'
-import { cacheSize, iconSide, isFullPicture } from '../../../base_module/custom/cached_network_image'
+import { cacheSize, iconSide, isFullPicture, NetworkPicture } from '../../../base_module/custom/cached_network_image'
 import { customCachedNetworkImageWidget as rootImage } from './custom_cached_network_image_widget'
 import { customCachedNetworkImageWidget as wholeImage } from '../../../ui_module/widget/custom_cached_network_image_widget'
 import { customCachedNetworkImageWidget as globalImage } from '../../../ui_module/global/ui/custom_cached_network_image_widget'
@@ -60,5 +60,51 @@ describe('global placeholder view', () => {
     expect(cacheSize(100.5, 60.7)).toEqual({ width: 201, height: 121 })
     render(<>{globalImage('assets/images/placeholder.png', 'https://img.example/a.png', 60.7, 100.5, { isOnlyIOS: false })}</>)
     expect(screen.getByTestId('network-image').dataset.cacheWidth).toBe('201')
+  })
+})
+
+/** A load of a picture of the given natural size. */
+function loadAs(img: HTMLElement, width: number, height: number): void {
+  Object.defineProperty(img, 'naturalWidth', { value: width, configurable: true })
+  Object.defineProperty(img, 'naturalHeight', { value: height, configurable: true })
+  act(() => fireEvent.load(img))
+}
+
+describe('a degenerate picture', () => {
+  const URL = 'https://img.example/spacer.png'
+  // Each frame with what stands in for it: the placeholder asset, the placeholder view, the neutral picture.
+  const frames: [string, () => ReactNode, string][] = [
+    ['root', () => rootImage(HEAD, URL, 50, 50), `[data-asset="${HEAD}"]`],
+    ['whole delivery', () => wholeImage(HEAD, URL, 50, 50), `[data-asset="${HEAD}"]`],
+    ['global', () => globalImage('', URL, 50, 50), '[data-testid="placeholder-view"]'],
+    ['plain', () => <NetworkPicture url={URL} testId="network-image" />, '[data-testid="picture-placeholder"]'],
+  ]
+
+  it.each(frames)('(1 × 1) gives its place to the stand-in in the %s frame', (_name, make, standIn) => {
+    const { container } = render(<>{make()}</>)
+    loadAs(screen.getByTestId('network-image'), 1, 1)
+    expect(screen.queryByTestId('network-image')).toBeNull()
+    expect(container.querySelector(standIn)).not.toBeNull()
+  })
+
+  it.each(frames)('is not a picture of its own size in the %s frame', (_name, make) => {
+    render(<>{make()}</>)
+    loadAs(screen.getByTestId('network-image'), 240, 1)
+    expect(screen.queryByTestId('network-image')).toBeNull()
+  })
+
+  it.each(frames)('leaves a real picture in place in the %s frame', (_name, make, standIn) => {
+    const { container } = render(<>{make()}</>)
+    loadAs(screen.getByTestId('network-image'), 240, 160)
+    expect(screen.getByTestId('network-image')).toBeInTheDocument()
+    expect(container.querySelector(standIn)).toBeNull()
+  })
+
+  it('the neutral picture keeps the name of a picture that fails, and none without one', () => {
+    const { rerender } = render(<NetworkPicture url={URL} alt="开票须知" testId="network-image" />)
+    act(() => fireEvent.error(screen.getByTestId('network-image')))
+    expect(screen.getByRole('img', { name: '开票须知' })).toHaveAttribute('data-testid', 'picture-placeholder')
+    rerender(<NetworkPicture url="" />)
+    expect(screen.getByTestId('picture-placeholder')).toHaveAttribute('aria-hidden', 'true')
   })
 })

@@ -16,6 +16,7 @@ import sectionTitle from '../../../base_module/styles/section_title.module.css'
 import rechargeBalancePage from './recharge_balance_page.module.css'
 import styles from './cash_balance_page.module.css'
 import { Tokens } from '../../../base_module/utils/tokens'
+import { NetworkPicture } from '../../../base_module/custom/cached_network_image'
 
 const AMOUNT_FORMATTERS = [new PrecisionLimitFormatter()]
 const CODE_FORMATTERS = [allowChars(/[0-9]/)]
@@ -30,9 +31,8 @@ export function CashBalancePage({ args }: { args: CashBalanceArgs }): ReactNode 
 }
 
 function BankLogo({ url }: { url: string | null | undefined }): ReactNode {
-  const [failed, fail] = useReducer(() => true, false)
-  if (!url || failed) return null
-  return <img className={styles.logo} src={url} alt="" onError={fail} />
+  if (!url) return null
+  return <NetworkPicture url={url} className={styles.logo} />
 }
 
 export function CashBalanceView({ p }: { p: CashBalanceProvider }): ReactNode {

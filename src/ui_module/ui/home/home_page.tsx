@@ -17,6 +17,7 @@ import type { WholeAddressTabProvider } from './whole_address_tab_provider'
 import styles from './home_page.module.css'
 import { FilterTabs } from '../../widget/filter_tabs'
 import { customCachedNetworkImageWidget } from '../../global/ui/custom_cached_network_image_widget'
+import { NetworkPicture } from '../../../base_module/custom/cached_network_image'
 import { Screen } from '../../../base_module/custom/screen'
 import { Icon, type IconName } from '../../../base_module/custom/icons'
 import { Tokens } from '../../../base_module/utils/tokens'
@@ -221,7 +222,7 @@ function BannerArea({ p }: { p: HomePageProvider }): ReactNode {
     <div className={styles.bannerArea}>
       {banner ? (
         <button type="button" className={styles.banner} onClick={() => p.bannerJump(banner)} data-testid="home-banner" aria-label={banner.title ?? '活动'}>
-          {banner.picture ? <img src={banner.picture} alt="" className={styles.bannerPicture} /> : <span className={styles.bannerPlaceholder} />}
+          <NetworkPicture url={banner.picture ?? ''} className={styles.bannerPicture} fallback={<span className={styles.bannerPlaceholder} />} />
         </button>
       ) : null}
       {loggedIn ? null : (

@@ -3,7 +3,7 @@
 import type { GatewayState, OperationMap } from '../../../../test-gateway/types.ts'
 import { njCredit } from '../../../../test-gateway/store/accounts.ts'
 import { handles, pageOf } from '../../../../test-gateway/handles.ts'
-import { solidPng } from '../../../../test-gateway/png.ts'
+import { sampleBannerSvg } from '../../../../test-gateway/sample_pictures.ts'
 import { GatewayError } from '../../../../test-gateway/types.ts'
 import { profileOf } from '../../../../test-gateway/operations/foundation.ts'
 import { wxBinding } from '../../../../test-gateway/operations/root_account_ops.ts'
@@ -47,8 +47,8 @@ export const mineActivityOf = (s: RunState) =>
     enabled: true,
     layoutType: 2,
     activity: null,
-    leftActivity: { activityCode: 'ACT_SPRING', enabled: true, imageUrl: 'mine-activity-spring.png', jumpUrl: ACTIVITY_JUMP_URLS[0] },
-    rightActivity: { activityCode: 'ACT_INVITE', enabled: true, imageUrl: 'mine-activity-invite.png', jumpUrl: ACTIVITY_JUMP_URLS[1] },
+    leftActivity: { activityCode: 'ACT_SPRING', enabled: true, imageUrl: 'mine-activity-spring.svg', jumpUrl: ACTIVITY_JUMP_URLS[0] },
+    rightActivity: { activityCode: 'ACT_INVITE', enabled: true, imageUrl: 'mine-activity-invite.svg', jumpUrl: ACTIVITY_JUMP_URLS[1] },
   }))
 
 export const SERVICE_CONTACT = { customerServiceName: '赵专员', customerServiceQrCode: 'https://img.brisal.example/kf/zhao.png' } as const
@@ -196,14 +196,16 @@ export const gatewayOperations: OperationMap = {
     const rows = q === '' ? BLACK_LIST : BLACK_LIST.filter((r) => r.name === q || r.phone === q)
     return pageOf(rows, b, { size: 15 })
   }),
-  // A slot's picture named by a bare file name is drawn here and served by the gateway itself.
+  // A slot's picture named by a bare file name is drawn here (a sample banner with the slot's activity
+  // code, the one name the record has) and served by the gateway itself.
   [MineApi.getShipperActivityLayout.code]: handles(MineApi.getShipperActivityLayout, ({ state, headers }) => {
     const layout = structuredClone(mineActivityOf(state))
     for (const key of ['activity', 'leftActivity', 'rightActivity']) {
-      const slot = layout[key] as { imageUrl?: unknown } | null
+      const slot = layout[key] as { imageUrl?: unknown; activityCode?: unknown } | null
       if (!slot || typeof slot.imageUrl !== 'string' || slot.imageUrl === '' || slot.imageUrl.includes('://')) continue
       const file = slot.imageUrl
-      if (!state.files.has(file)) state.files.set(file, { key: file, fileName: file, contentType: 'image/png', bytes: solidPng(324, 166, key === 'rightActivity' ? [255, 150, 60] : [255, 96, 80]) })
+      const svg = sampleBannerSvg(String(slot.activityCode ?? ''), { width: 324, height: 166 })
+      if (!state.files.has(file)) state.files.set(file, { key: file, fileName: file, contentType: 'image/svg+xml', bytes: Buffer.from(svg) })
       slot.imageUrl = `http://${headers.host}/__test/files/${file}`
     }
     return layout

@@ -1,10 +1,11 @@
-// "Brisalrez" introduction: the product's description (the build's approved picture, else nothing),
+// "Brisalrez" introduction: the product's description (the build's approved picture, else its words),
 // the financing customer service and "立即开通", whose dialog leads to the bank's mini program.
 import type { ReactNode } from 'react'
 import { usePageProvider } from '../../../../base_module/base/qx_state'
 import { Screen } from '../../../../base_module/custom/screen'
 import { ConfiguredPicture, configuredPicture } from '../../../../base_module/custom/configured_picture'
 import { Icon } from '../../../../base_module/custom/icons'
+import { Card } from '../../../../ui_module/widget/card'
 import { CommonBottomPopView } from '../../../../base_module/custom/common_bottom_pop_view'
 import { rootNavigator } from '../../../../platform/navigator/navigator'
 import { NormalNoticeDialogShowTools, RouteTransitionsBuilderType } from '../../../../ui_module/utils/normal_notice_dialog_show_tools'
@@ -20,13 +21,34 @@ export function NJBankIntroducePage(): ReactNode {
   return <NJBankIntroduceView p={p} />
 }
 
+function BankMark(): ReactNode {
+  return (
+    <div className={styles.dialogLogo}>
+      <Icon name="bank" size="1.2em" />
+      南京银行
+    </div>
+  )
+}
+
+/**
+ * The product's description: the build's approved picture, or, where it names none or its picture
+ * fails, the product's own words (the opening dialog's) with the bank's mark on a card.
+ */
+function Description(): ReactNode {
+  const description = configuredPicture('njBankDescription')
+  const words = (
+    <Card radius={10} className={styles.description} testId="nj-bank-description">
+      <BankMark />
+      <div className={styles.dialogText}>{NJ_OPEN_TEXT}</div>
+    </Card>
+  )
+  return description ? <ConfiguredPicture picture={description} height="auto" fallback={words} /> : words
+}
+
 function OpenDialog({ p }: { p: NJBankIntroduceViewModel }): ReactNode {
   return (
     <div className={styles.dialog} role="dialog" aria-label="去开通">
-      <div className={styles.dialogLogo}>
-        <Icon name="bank" size="1.2em" />
-        南京银行
-      </div>
+      <BankMark />
       <div className={styles.dialogText}>{NJ_OPEN_TEXT}</div>
       <button
         type="button"
@@ -60,12 +82,11 @@ function showOpenDialog(p: NJBankIntroduceViewModel): void {
 }
 
 export function NJBankIntroduceView({ p }: { p: NJBankIntroduceViewModel }): ReactNode {
-  const description = configuredPicture('njBankDescription')
   return (
     <Screen variant="title" design="root" className={njFrame.page} background="page-soft" testId="nj-bank-introduce-page">
       <Screen.Bar title="Brisalrez" />
       <div className={njFrame.scroll}>
-        {description && <ConfiguredPicture picture={description} height="auto" />}
+        <Description />
       </div>
       <div className={styles.bar}>
         <button type="button" className={styles.service} onClick={() => p.customerService()}>

@@ -1,21 +1,16 @@
 // The detail's picture banner: swiped either way without end, dots marking the picture shown.
-// Without pictures it shows the default picture and no dots. A tap on a picture does nothing, so the
+// Without pictures it shows the kit's neutral picture and no dots. A tap on a picture does nothing, so the
 // pictures are not tap targets; the back button is the banner's one control.
 import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { AssetImage } from '../../../../base_module/custom/asset_image'
+import { NetworkPicture } from '../../../../base_module/custom/cached_network_image'
 import styles from './custom_banner.module.css'
 
-const DEFAULT_BANNER = 'assets/images/special_line_default_banner.png'
-
+/** The picture, or the kit's neutral picture where there is none or it fails (the default banner was a flat block). */
 function BannerPicture({ url }: { url: string }): ReactNode {
-  const [failed, setFailed] = useState(false)
   return (
     <div className={styles.slide} data-testid="banner-slide">
-      {url === '' || failed ? (
-        <AssetImage path={DEFAULT_BANNER} width="100%" height="100%" fit="cover" />
-      ) : (
-        <img className={styles.img} src={url} alt="" onError={() => setFailed(true)} />
-      )}
+      <NetworkPicture url={url} className={styles.img} />
     </div>
   )
 }

@@ -2,7 +2,9 @@
 // boutique, some collected, a few from Wuhan; collecting kept per run. The detail of these lines is
 // served by the ordering's detail operation (lent.gateway.ts) through `specialLineDetailOf`.
 import { bodyMap } from '../../../../../test-gateway/handles.ts'
+import { sampleBanner, sampleLogo } from '../../../../../test-gateway/sample_pictures.ts'
 import { GatewayError, type GatewayState, type OperationMap } from '../../../../../test-gateway/types.ts'
+import { maskedLeaderPhone } from '../../bean/special_line_bean.ts'
 import { SpecialLineApi } from './special_line_api.ts'
 
 type Json = Record<string, unknown>
@@ -27,10 +29,11 @@ function seedLine(i: number): Json {
   const [fc, fcc, fp, fpc, fa, fac] = fromWuhan ? WUHAN : ZHENGZHOU
   const [tc, tcc, tp, tpc, ta, tac] = fromWuhan ? ['郑州市', '410100', '河南省', '410000', '管城回族区', '410104'] : DESTINATIONS[i % DESTINATIONS.length]
   const company = COMPANIES[i % COMPANIES.length]
+  const name = `${company}物流${fc.replace('市', '')}-${tc.replace('市', '')}专线${i + 1}号`
   return {
-    imgUrl: i % 5 === 0 ? '' : picture(`L${FIRST_ROUTE_ID + i}`),
+    imgUrl: i % 5 === 0 ? '' : sampleLogo(name),
     boutiqueLabel: i % 3 === 0 ? 1 : 0,
-    specialLineName: `${company}物流${fc.replace('市', '')}-${tc.replace('市', '')}专线${i + 1}号`,
+    specialLineName: name,
     specialLineCode: `SL${FIRST_ROUTE_ID + i}`,
     itemCode: `IT${FIRST_ROUTE_ID + i}`,
     routeName: `${fc}-${tc}`,
@@ -67,10 +70,6 @@ function lines(state: GatewayState): Json[] {
   return state.bucket('special_lines', () => Array.from({ length: ZHENGZHOU_LINES + WUHAN_LINES }, (_, i) => seedLine(i)))
 }
 
-/** Pictures as data addresses: they load without a network in the browser tests. */
-const PICTURE = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='
-const picture = (name: string) => `${PICTURE}#${name}`
-
 const listOf = (v: unknown): unknown[] | null => (Array.isArray(v) ? v : null)
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v))
 
@@ -83,11 +82,13 @@ export function specialLineDetailOf(state: GatewayState, routeId: string): Json 
     ...line,
     routeId: String(line.routeId),
     pageViews: String(line.pageViews),
-    imgUrlList: i === 0 ? [1, 2, 3].map((n) => picture(`banner-${n}`)) : [],
+    // Three banners drawn with the line's name, each in its own colour.
+    imgUrlList: i === 0 ? [0, 1, 2].map((tone) => sampleBanner(String(line.specialLineName), { width: 750, height: 480, tone })) : [],
     certificationStateDesc: 0,
+    // The company's leader is the line's contact of the list, so every screen names one person.
     basicInfo: {
-      leader: '赵大强', leaderPhone: '13900000000', hideLeaderPhone: '139****0000', businessAddress: '郑州市管城回族区航海东路1号',
-      introduction: '专注郑州始发零担专线十年', businessLicenseUrl: picture('licence'), transportPolicyUrl: '',
+      leader: line.contacts, leaderPhone: line.contactsPhone, hideLeaderPhone: maskedLeaderPhone(String(line.contactsPhone)), businessAddress: '郑州市管城回族区航海东路1号',
+      introduction: '专注郑州始发零担专线十年', businessLicenseUrl: sampleBanner(String(line.cusName), { width: 400, height: 400 }), transportPolicyUrl: '',
     },
   }
 }

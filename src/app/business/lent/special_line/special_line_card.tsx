@@ -1,6 +1,7 @@
 // One line of the special-line list; its buttons are the list's actions.
-import { useState, type ReactNode } from 'react'
+import type { ReactNode } from 'react'
 import { AssetImage } from '../../../../base_module/custom/asset_image'
+import { NetworkPicture } from '../../../../base_module/custom/cached_network_image'
 import type { SpecialLineBean } from '../../bean/special_line_bean'
 import type { SpecialLineVM } from './special_line_vm'
 import tapTarget from '../../../../platform/tap_target.module.css'
@@ -11,9 +12,7 @@ const COMPANY = 'assets/images/img_compony.png'
 
 /** The line's picture, the company picture when there is none or it fails to load. */
 function Picture({ url }: { url: string }): ReactNode {
-  const [failed, setFailed] = useState('')
-  if (url === '' || failed === url) return <AssetImage path={COMPANY} width="100%" height="100%" fit="cover" />
-  return <img className={styles.pictureImg} src={url} alt="" onError={() => setFailed(url)} />
+  return <NetworkPicture url={url} className={styles.pictureImg} fallback={<AssetImage path={COMPANY} width="100%" height="100%" fit="cover" />} />
 }
 
 function Quote({ line }: { line: SpecialLineBean }): ReactNode {

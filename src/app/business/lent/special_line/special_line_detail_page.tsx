@@ -38,7 +38,7 @@ function TextRow({ label, value }: { label: string; value: string }): ReactNode 
 
 function PhoneRow({ label, value, phone, onCall }: { label: string; value: string; phone: string; onCall: () => void }): ReactNode {
   return (
-    <div className={styles.row}>
+    <div className={`${styles.row} ${styles.controlRow}`}>
       <span className={styles.label}>{label}</span>
       <span className={styles.oneLine}>{value}</span>
       <AssetImage path="assets/images/special_line_phone.png" width="calc(14 * var(--sw))" height="calc(14 * var(--sw))" />
@@ -53,7 +53,7 @@ function PhoneRow({ label, value, phone, onCall }: { label: string; value: strin
 
 function LocationRow({ label, address, onNavigate }: { label: string; address: string; onNavigate: () => void }): ReactNode {
   return (
-    <div className={styles.row}>
+    <div className={`${styles.row} ${styles.controlRow}`}>
       <span className={styles.label}>{label}</span>
       <span className={styles.value}>{address}</span>
       <button type="button" className={styles.icon} aria-label={`${label}导航`} onClick={onNavigate}>

@@ -54,11 +54,12 @@ describe('the texts', () => {
   })
 
   it.each([
-    ['王刚', '138', '王刚/138'],
-    ['王刚', '', '王刚'],
-    ['', '138', '138'],
+    ['王刚', '13800001000', '王*/138****1000'],
+    ['王刚', '', '王*'],
+    ['', '13800001000', '138****1000'],
+    ['刘洋', '0371-6888000', '刘*/0371-6888000'],
     [null, null, ''],
-  ])('the contact of %o and %o is %o', (name, phone, out) => {
+  ])('the station contact of %o and %o is shown masked as %o', (name, phone, out) => {
     expect(contactText(name, phone)).toBe(out)
   })
 })

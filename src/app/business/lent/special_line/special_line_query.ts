@@ -1,6 +1,6 @@
 // The list's query and the texts the list and the detail make of a line.
 import { SpecialLineInfo } from '../../bean/special_need_info'
-import type { SpecialLineBean } from '../../bean/special_line_bean'
+import { maskedContact, type SpecialLineBean } from '../../bean/special_line_bean'
 
 export const LINE_PAGE_SIZE = 15
 export const LINE_TABS = ['全部专线', '精品专线', '收藏专线'] as const
@@ -87,7 +87,7 @@ export function quoteText(yuanPerTon: string | null | undefined, yuanPerSquare: 
   return '暂无报价'
 }
 
-/** "name/number", or whichever of the two is there. */
+/** A station's "name/number" (both masked, as every contact of a line), or whichever of the two is there. */
 export function contactText(name: string | null | undefined, phone: string | null | undefined): string {
-  return [name ?? '', phone ?? ''].filter((x) => x !== '').join('/')
+  return maskedContact(name, phone, '/')
 }

@@ -9,6 +9,7 @@ import { textValue } from '../../../../base_module/utils/text_input_formatter'
 import { pushRootPage } from '../../../global/root_pages'
 import note from '../../../../base_module/styles/note.module.css'
 import styles from './xs_widgets.module.css'
+import { NetworkPicture } from '../../../../base_module/custom/cached_network_image'
 
 export interface InfoEntry {
   field: string
@@ -30,11 +31,10 @@ export function InfoContent({ list }: { list: readonly InfoEntry[] }): ReactNode
 
 /** One uploaded picture: a tap opens the viewer, the mark deletes it. */
 export function CreateGridViewItem({ url, onDelete, label }: { url: string; onDelete: () => void; label: string }): ReactNode {
-  const [failed, setFailed] = useState(false)
   return (
     <div className={styles.picture} data-testid="xs-picture">
       <button type="button" className={styles.pictureOpen} aria-label={`查看${label}`} onClick={() => void pushRootPage('common/photo_view_page', { index: 0, photos: [url] })}>
-        {failed ? null : <img src={url} alt="" className={styles.pictureImg} onError={() => setFailed(true)} />}
+        <NetworkPicture url={url} className={styles.pictureImg} />
       </button>
       <button type="button" className={styles.pictureDelete} aria-label={`删除${label}`} onClick={onDelete}>
         ×

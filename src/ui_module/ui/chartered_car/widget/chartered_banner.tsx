@@ -1,8 +1,9 @@
 // The dedicated-car pages' banner strip: 60 units high, rounded, a slide every 4 s with an 800 ms move;
-// a picture that does not load shows the default banner.
+// a picture that does not load (or is a one-pixel spacer) shows the default banner.
 
 import { useEffect, useState, type ReactNode } from 'react'
 import { AssetImage } from '../../../../base_module/custom/asset_image'
+import { NetworkPicture } from '../../../../base_module/custom/cached_network_image'
 import type { HomeBannerModelEntity } from '../../../data_model/home_banner_model_entity'
 import styles from './chartered_banner.module.css'
 
@@ -10,9 +11,14 @@ const BANNER_TURN_MS = 4000
 const BANNER_DEFAULT = 'assets/images/home_bannner_default.webp'
 
 function BannerPicture({ banner }: { banner: HomeBannerModelEntity }): ReactNode {
-  const [failed, setFailed] = useState(false)
-  if (!banner.picture || failed) return <AssetImage path={BANNER_DEFAULT} width="100%" height="100%" fit="cover" />
-  return <img className={styles.bannerImage} src={banner.picture} alt={banner.title ?? ''} onError={() => setFailed(true)} />
+  return (
+    <NetworkPicture
+      url={banner.picture ?? ''}
+      alt={banner.title ?? ''}
+      className={styles.bannerImage}
+      fallback={<AssetImage path={BANNER_DEFAULT} width="100%" height="100%" fit="cover" />}
+    />
+  )
 }
 
 export function CharteredBanner({ banners, onTap, className = '' }: { banners: readonly HomeBannerModelEntity[]; onTap: (b: HomeBannerModelEntity) => void; className?: string }): ReactNode {

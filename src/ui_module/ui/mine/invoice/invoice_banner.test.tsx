@@ -22,7 +22,7 @@ describe('the invoice banner', () => {
 
   it('without a named picture shows neither picture nor control', () => {
     render(<InvoiceManageView p={provider()} />)
-    expect(document.querySelector('[data-configured-picture]')).toBeNull()
+    expect(screen.queryByTestId('configured-picture')).toBeNull()
     expect(screen.queryByRole('img')).toBeNull()
   })
 })

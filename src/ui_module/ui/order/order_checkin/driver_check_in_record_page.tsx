@@ -16,6 +16,7 @@ import type { RecordItem } from './record_item'
 import styles from './driver_check_in_record_page.module.css'
 import { LOAD_MORE_FOOTER_NO_END, WATER_DROP_HEADER } from '../../../widget/list_texts'
 import { Tokens } from '../../../../base_module/utils/tokens'
+import { NetworkPicture } from '../../../../base_module/custom/cached_network_image'
 
 // The footer never says a page failed: it offers the next pull again.
 const FOOTER = { ...LOAD_MORE_FOOTER_NO_END, footerFailed: LOAD_MORE_FOOTER_NO_END.footerIdle }
@@ -73,10 +74,7 @@ function RecordCard({ record, index, onReply }: { record: RecordItem; index: num
             const raw = img.rawImg ?? ''
             return (
               <button key={k} type="button" className={styles.picture} aria-label="查看图片" onClick={() => raw !== '' && CommonUtils.previewImgList([raw])}>
-                {raw !== '' && (
-                  // A picture that cannot be loaded leaves its cell empty.
-                  <img className={styles.img} src={raw} alt="" draggable={false} onError={(e) => (e.currentTarget.style.visibility = 'hidden')} />
-                )}
+                {raw !== '' && <NetworkPicture url={raw} className={styles.img} />}
               </button>
             )
           })}

@@ -1,6 +1,7 @@
 // The test gateway's check-in records (test-only): one order with 23 check-ins (pages of 10, 10 and 3),
 // the second answered already; an answer given in a run is kept for that run. A second order has the
 // same records and a second page that fails once per run.
+import { sampleBanner } from '../../../../../test-gateway/sample_pictures.ts'
 import { GatewayError, type GatewayState, type OperationMap } from '../../../../../test-gateway/types.ts'
 import { handles } from '../../../../../test-gateway/handles.ts'
 import { OrderCheckInApi } from './order_checkin_api.ts'
@@ -12,8 +13,9 @@ export const CHECK_IN_FLAKY_ORDER = 'DD202612270004'
 
 const TITLES = ['到达装货地', '装货完成', '途经打卡', '到达卸货地', '卸货完成']
 const PLACES = ['郑州市金水区花园路100号', '郑州市中牟县物流园', '许昌市建安区', null, '南京市江宁区秣陵街道']
-// Two small pictures inline, so the cards show their grid without any network.
-const picture = (colour: string) => `data:image/svg+xml;utf8,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60"><rect width="60" height="60" fill="${colour}"/></svg>`)}`
+// Two small sample pictures inline, drawn with the check-in's own title, so the cards show their grid
+// without any network.
+const picture = (title: string, tone: number) => sampleBanner(title, { width: 240, height: 240, tone })
 
 function record(i: number): Record<string, unknown> {
   const minute = 10 + i * 17
@@ -32,7 +34,7 @@ function record(i: number): Record<string, unknown> {
     ...(i % 4 === 3 ? {} : { remark: i % 4 === 2 ? '' : '一切正常' }),
     state: 1,
     valid: 1,
-    imgList: i % 3 === 0 ? [{ rawImg: picture('#ffd8b0'), compressImg: '' }, { rawImg: picture('#cfe3ff'), compressImg: '' }] : [],
+    imgList: i % 3 === 0 ? [0, 1].map((tone) => ({ rawImg: picture(TITLES[i % TITLES.length], tone), compressImg: '' })) : [],
     orderState: 3,
     orderType: 12,
     fromCity: '郑州市',

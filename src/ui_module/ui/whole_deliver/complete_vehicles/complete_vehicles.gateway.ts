@@ -5,6 +5,7 @@
 // is asked again with its own record.
 import { handles, pathSegment } from '../../../../../test-gateway/handles.ts'
 import { GatewayError, type GatewayState, type OperationMap } from '../../../../../test-gateway/types.ts'
+import { sampleBanner } from '../../../../../test-gateway/sample_pictures.ts'
 import { CONFIG_ROWS } from '../../../../../test-gateway/operations/foundation.ts'
 import { CompleteVehiclesApi, SharedCodes } from '../../../net/ui_module_api.ts'
 import { businessStore, decimal, mapOf, PAYMENT_TEXT, SOURCE_STATE, whole, type Json } from '../../../../../test-gateway/store/business_store.ts'
@@ -68,6 +69,9 @@ function formOfOrder(d: Json): Json {
   }
 }
 
+// The dedicated-car banners' pictures are samples drawn with their own titles; the publishing form's have
+// none, so their slides draw the default picture.
+const BANNER_SIZE = { width: 702, height: 140 }
 const BANNERS: Record<string, Record<string, unknown>[]> = {
   ORDER_RELEASE: [
     { bannerCode: 'BN202612001', title: '新保障上线 货损无忧', link: 'https://h5.brisal.example/activity/insurance', openType: 1, order: 1, picture: '', appPage: '', openTypeDesc: 'H5' },
@@ -75,12 +79,12 @@ const BANNERS: Record<string, Record<string, unknown>[]> = {
   ],
   // The dedicated-car route list's strip.
   ZC_LINE: [
-    { bannerCode: 'BN202612101', title: 'Brisal专车 一口价直达', link: 'https://h5.brisal.example/activity/zc', openType: 1, order: 1, picture: '', appPage: '', openTypeDesc: 'H5' },
+    { bannerCode: 'BN202612101', title: 'Brisal专车 一口价直达', link: 'https://h5.brisal.example/activity/zc', openType: 1, order: 1, picture: sampleBanner('Brisal专车 一口价直达', BANNER_SIZE), appPage: '', openTypeDesc: 'H5' },
   ],
   // The dedicated-car create-order page's strip.
   ZC_RELEASE: [
-    { bannerCode: 'BN202612201', title: '专车下单 平台承保', link: 'https://h5.brisal.example/activity/zc-release', openType: 1, order: 1, picture: '', appPage: '', openTypeDesc: 'H5' },
-    { bannerCode: 'BN202612202', title: '专车准时达 晚到必赔', link: 'https://h5.brisal.example/activity/zc-ontime', openType: 1, order: 2, picture: '', appPage: '', openTypeDesc: 'H5' },
+    { bannerCode: 'BN202612201', title: '专车下单 平台承保', link: 'https://h5.brisal.example/activity/zc-release', openType: 1, order: 1, picture: sampleBanner('专车下单 平台承保', BANNER_SIZE), appPage: '', openTypeDesc: 'H5' },
+    { bannerCode: 'BN202612202', title: '专车准时达 晚到必赔', link: 'https://h5.brisal.example/activity/zc-ontime', openType: 1, order: 2, picture: sampleBanner('专车准时达 晚到必赔', BANNER_SIZE), appPage: '', openTypeDesc: 'H5' },
   ],
 }
 

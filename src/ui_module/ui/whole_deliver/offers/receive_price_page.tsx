@@ -109,28 +109,31 @@ function HelpButton({ t }: { t: ReceiveListPriceProvider }): ReactNode {
 function OffersTab({ t, source }: { t: ReceiveListPriceProvider; source: string }): ReactNode {
   useTabStart(t, source)
   const list = t.offers
+  // The help picture has a strip of its own under the list: floating, it covered the cards below it.
   return (
-    <>
-      <PagedListView
-        list={list}
-        testId="offer-list"
-        gap={10}
-        endSpace={80}
-        texts={OFFER_LIST_TEXTS}
-        onRefresh={() => t.onRefresh()}
-        onLoadMore={() => t.onLoading()}
-        empty={
-          t.refusedNum > 0 ? <RefusedLink t={t} /> : <EmptyCard text="抱歉，尚未收到司机报价" visible={list.loaded} />
-        }
-        renderItem={(offer, i) => (
-          <>
-            <OfferCard t={t} offer={offer} index={i} />
-            {i === list.items.length - 1 && t.refusedNum > 0 ? <RefusedLink t={t} /> : null}
-          </>
-        )}
-      />
+    <div className={styles.offersColumn}>
+      <div className={styles.offersList}>
+        <PagedListView
+          list={list}
+          testId="offer-list"
+          gap={10}
+          endSpace={10}
+          texts={OFFER_LIST_TEXTS}
+          onRefresh={() => t.onRefresh()}
+          onLoadMore={() => t.onLoading()}
+          empty={
+            t.refusedNum > 0 ? <RefusedLink t={t} /> : <EmptyCard text="抱歉，尚未收到司机报价" visible={list.loaded} />
+          }
+          renderItem={(offer, i) => (
+            <>
+              <OfferCard t={t} offer={offer} index={i} />
+              {i === list.items.length - 1 && t.refusedNum > 0 ? <RefusedLink t={t} /> : null}
+            </>
+          )}
+        />
+      </div>
       <HelpButton t={t} />
-    </>
+    </div>
   )
 }
 

@@ -33,11 +33,11 @@ describe('SwitchWidget', () => {
     expect(onChanged).not.toHaveBeenCalled()
   })
 
-  it('draws the chosen pill in the chosen colour and width', () => {
+  it('draws the chosen pill in the chosen colour and width, each pill at least 44 px wide', () => {
     render(<SwitchWidget value={false} onChanged={() => {}} />)
-    expect(pill('否').style.width).toBe('calc(54 * var(--sw))')
+    expect(pill('否').style.width).toBe('max(44px, calc(54 * var(--sw)))')
     expect(pill('否').style.background).toBe('var(--brand)')
-    expect(pill('是').style.width).toBe('calc(46 * var(--sw))')
+    expect(pill('是').style.width).toBe('max(44px, calc(46 * var(--sw)))')
   })
 })
 

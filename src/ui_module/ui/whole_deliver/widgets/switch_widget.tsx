@@ -22,6 +22,9 @@ export interface SwitchWidgetProps {
 }
 
 
+/** A pill is at least 44 px wide, so the two pills' tap squares sit side by side without overlapping. */
+const pillWidth = (units: number) => `max(44px, ${sw(units)})`
+
 export function SwitchWidget({
   value,
   onChanged,
@@ -50,7 +53,7 @@ export function SwitchWidget({
 
   const pill = (label: '是' | '否', chosen: boolean, size: number): ReactNode => {
     const style: CSSProperties = {
-      width: sw(chosen ? selectWidth : unSelectWidth),
+      width: pillWidth(chosen ? selectWidth : unSelectWidth),
       background: css(chosen ? selectBackColor : backColor),
     }
     const font = `calc(${size} * var(--sw))`
@@ -62,7 +65,7 @@ export function SwitchWidget({
   }
 
   return (
-    <div className={styles.box} style={{ width: sw(boxWidth), background: css(backColor) }} data-testid="switch-widget" data-value={shown} data-can-edit={canEdit}>
+    <div className={styles.box} style={{ width: `max(${sw(boxWidth)}, calc(${pillWidth(selectWidth)} + ${pillWidth(unSelectWidth)}))`, background: css(backColor) }} data-testid="switch-widget" data-value={shown} data-can-edit={canEdit}>
       {pill('是', shown, offset(textSize))}
       {pill('否', !shown, textSize)}
     </div>

@@ -11,7 +11,7 @@ const ARROW = 'assets/images/icon_jr_right_arrow.png'
 
 function OtherRow({ label, value, onCopy }: { label: string; value: string; onCopy?: () => void }): ReactNode {
   return (
-    <div className={styles.infoRow}>
+    <div className={onCopy ? `${styles.infoRow} ${styles.copyRow}` : styles.infoRow}>
       <span className={styles.infoLabel}>{label}</span>
       <span className={styles.infoValue}>{value}</span>
       {onCopy && (
