@@ -4,6 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks'
 import { importX, createNodeResolver } from 'eslint-plugin-import-x'
 import featureFence from './eslint-rules/feature_fence.js'
 import asyncLimits from './eslint-rules/async_limits.js'
+import textLengths from './eslint-rules/text_lengths.js'
 
 // Import fences. The layers of src/, lowest first; a layer imports only the ones below it:
 //   platform ← comm_native ← base_module ← ui_module ← app
@@ -117,6 +118,14 @@ export default tseslint.config(
     files: ['src/**/*.test.{ts,tsx}', 'src/testing/**/*.{ts,tsx}', 'test-gateway/**/*.test.ts', 'bench/**/*.test.ts', 'e2e/**/*.ts'],
     plugins: { tests: asyncLimits },
     rules: { 'tests/async-limits': 'error' },
+  },
+  // Counters, limits and length rules count characters as seen, through the kit's counter
+  // (eslint-rules/text_lengths.js). Tests may count units to show the difference.
+  {
+    files: ['src/**/*.{ts,tsx}', 'harness/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    plugins: { lengths: textLengths },
+    rules: { 'lengths/text-lengths': 'error' },
   },
   ...fences,
   oneKit,
