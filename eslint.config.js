@@ -6,6 +6,7 @@ import featureFence from './eslint-rules/feature_fence.js'
 import asyncLimits from './eslint-rules/async_limits.js'
 import refusalText from './eslint-rules/refusal_text.js'
 import ownerScoped from './eslint-rules/owner_scoped.js'
+import textLengths from './eslint-rules/text_lengths.js'
 
 // Import fences. The layers of src/, lowest first; a layer imports only the ones below it:
 //   platform ← comm_native ← base_module ← ui_module ← app
@@ -134,6 +135,14 @@ export default tseslint.config(
     ignores: TESTS,
     plugins: { models: ownerScoped },
     rules: { 'models/owner-scoped': 'error' },
+  },
+  // Counters, limits and length rules count characters as seen, through the kit's counter
+  // (eslint-rules/text_lengths.js). Tests may count units to show the difference.
+  {
+    files: ['src/**/*.{ts,tsx}', 'harness/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    plugins: { lengths: textLengths },
+    rules: { 'lengths/text-lengths': 'error' },
   },
   ...fences,
   oneKit,

@@ -3,7 +3,7 @@
 // address listener, and no long timer it started. The parts run in parallel workers.
 import type { Page, Request } from '@playwright/test'
 import type { Registrations } from '../src/app/debug_hooks'
-import { test, expect, debugHook, openModule } from './support'
+import { test, expect, debugHook, nextFrame, openModule } from './support'
 import { collectTourArgs, wiredRoutes } from './tour'
 
 const PARTS = 3
@@ -112,8 +112,8 @@ for (let part = 0; part < PARTS; part++) {
       await quiet()
       await debugHook(page, 'removeRoutesAbove', keep)
       await expect.poll(() => page.locator('[data-route]').count(), { message: `${r.name} closed` }).toBe(keep)
-      // Late removals (a listener let go a microtask after unmount) are done by the next frame.
-      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50))))
+      // Late removals (a listener let go a microtask after unmount) are done by the next frames.
+      await nextFrame(page, 2)
       await quiet()
       const after = await debugHook(page, 'registrations')
       const timers = await page.evaluate(([s, min]) => (window as any).__longTimersSince(s, min) as string[], [since, LONG_TIMER_MS] as const)

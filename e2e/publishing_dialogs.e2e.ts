@@ -19,7 +19,7 @@ test('harness: the protection sheet prices zir and zar, and a slow premium holds
   const notes = page.getByTestId('notice-dialog')
   await expect(notes.getByRole('button')).toHaveText('3S')
   await shot(page, 'publishing_dialogs_notice_countdown')
-  await expect(notes.getByRole('button')).toHaveText('确定', { timeout: 5000 })
+  await expect(notes.getByRole('button')).toHaveText('确定')
   await notes.getByRole('button').click()
 
   // zar first ("10" offered): cargo type, then 20万.

@@ -118,7 +118,7 @@ test('a source taken as an order counts down and hands over to the order detail'
   await open(page, SNATCH_SOURCES.taken)
   await expect(page.getByText('货源已被接单 即将跳转订单详情~')).toBeVisible()
   await shot(page, 'snatch_taken')
-  await expect(page.getByTestId('snatch-detail-page')).toHaveCount(0, { timeout: 6000 })
+  await expect(page.getByTestId('snatch-detail-page')).toHaveCount(0)
 })
 
 test('the cancelled source offers only 再来一单; the assigned one its driver', async ({ page }) => {

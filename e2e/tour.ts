@@ -127,15 +127,26 @@ function recordToasts(): void {
   else document.addEventListener('DOMContentLoaded', watch)
 }
 
-/** The texts shown, what toasts came up, and whether a failed or an empty view shows. */
+/** The texts shown, what toasts came up, whether a failed or an empty view shows, and whether the page is blank under its bar. */
 async function whatShows(page: Page): Promise<RouteShowing> {
   return page.evaluate(({ failed, empty }) => {
-    const visible = (sel: string) => [...document.querySelectorAll(sel)].some((el) => {
+    const shows = (el: Element) => {
       const r = el.getBoundingClientRect()
       return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < window.innerHeight && r.right > 0 && r.left < window.innerWidth
-    })
+    }
+    const visible = (sel: string) => [...document.querySelectorAll(sel)].some(shows)
     const texts = [...new Set(document.body.innerText.split('\n').map((t) => t.trim()).filter(Boolean))]
-    return { texts, toasts: [...((window as any).__tourToasts ?? [])], failedView: visible(failed), emptyView: visible(empty) }
+    // Below the top of the page (its title bar, a search or filter row): any text, picture, drawing or
+    // field the user can see. A page whose content ends within its top 15 % (bar and search row) shows a blank body.
+    const top = [...document.querySelectorAll('[data-route]')].at(-1)
+    const low = (el: Element) => shows(el) && el.getBoundingClientRect().bottom > window.innerHeight * 0.15
+    const lowText = top ? [...top.querySelectorAll('*')].some((el) => low(el) && [...el.childNodes].some((n) => n.nodeType === 3 && (n.textContent ?? '').trim() !== '')) : false
+    const picture = (el: Element) => el.matches('img, svg, canvas, video, iframe, input, textarea') || getComputedStyle(el).backgroundImage.startsWith('url(')
+    const lowThing = top ? [...top.querySelectorAll('*')].some((el) => low(el) && picture(el)) : false
+    return {
+      texts, toasts: [...((window as any).__tourToasts ?? [])], failedView: visible(failed), emptyView: visible(empty),
+      blankBody: !!top && !lowText && !lowThing,
+    }
   }, { failed: FAILED_VIEWS, empty: EMPTY_VIEWS })
 }
 

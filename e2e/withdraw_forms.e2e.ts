@@ -54,6 +54,14 @@ test('the freight card opens the form: company, channel, an amount clamped to wh
   await lookup.getByRole('button', { name: '银行名称' }).click()
   const banks = sheet(page, 'withdraw-bank-picker')
   await expect(banks.getByRole('option')).toHaveCount(4)
+  // A running fake clock: the page's timers go on as before, and the test can move them on. The page
+  // notes when the late answer has come (its resource entry; the page's own buffer may be full by now).
+  await page.clock.install()
+  await page.evaluate(() => {
+    new PerformanceObserver((list) => {
+      if (list.getEntries().some((e) => e.name.includes('%E6%8B%9B'))) (window as any).__lateBankAnswer = true
+    }).observe({ type: 'resource' })
+  })
   await forceFault(request, SharedApi.xsBankList, { kind: 'delay', ms: 1500 }, 1)
   const answered = page.waitForResponse((r) => r.request().headers()['x-api-code'] === SharedApi.xsBankList && r.request().url().includes('%E6%8B%9B'))
   const search = banks.getByRole('searchbox')
@@ -61,9 +69,10 @@ test('the freight card opens the form: company, channel, an amount clamped to wh
   await search.fill('工商')
   await expect(banks.getByRole('option')).toHaveText(['中国工商银行'])
   await answered
-  // The stack hands an answer on 200 ms after it came (its delivery delay): a page timer of more,
-  // started now, ends after the late answer was handed to the sheet.
-  await page.evaluate(() => new Promise((r) => setTimeout(r, 500)))
+  // The stack hands an answer on 200 ms after the page has it (its delivery delay): once the page
+  // holds the late answer, its clock is moved past that, so the answer has reached the sheet.
+  await expect.poll(() => page.evaluate(() => (window as any).__lateBankAnswer === true)).toBe(true)
+  await page.clock.fastForward(1000)
   await expect(banks.getByRole('option')).toHaveText(['中国工商银行'])
   await shot(page, 'withdraw_bank_picker')
   await pick(page, 'withdraw-bank-picker', '中国工商银行')

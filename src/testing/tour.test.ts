@@ -14,10 +14,20 @@ describe('where a toured route landed', () => {
     ['a failure of an empty sample', { toasts: ['网络错误'] }, 'empty', 'failure', true],
     ['a failure of a failure sample', { failedView: true }, 'failure', 'failure', false],
     ['the empty view of a failure sample', { emptyView: true }, 'failure', 'empty', false],
+    // The screens' own empty words, with no kit view around them
+    ['an empty match of an empty form', { texts: ['Brisal专车', '● → ●', '暂未匹配到运力'] }, undefined, 'empty', true],
+    ['a price terms sheet with no price', { texts: ['指定承运商', '暂无价格'] }, undefined, 'empty', true],
+    ['a blank page under its bar', { texts: ['选择经纪人'], blankBody: true }, undefined, 'empty', true],
+    ['a blank page of an empty sample', { blankBody: true }, 'empty', 'empty', false],
+    ['a detail that lacks one field', { texts: ['备注', '暂无备注', '郑州市 → 南京市'] }, undefined, 'content', false],
   ])('%s', (_, over, declared, landed, fails) => {
     const r = landingOf(shown(over), declared)
     expect(r.landed).toBe(landed)
     expect(r.fault !== null).toBe(fails)
+  })
+
+  it('names the empty words it saw', () => {
+    expect(landingOf(shown({ texts: ['● → ●', '暂未匹配到运力'] })).fault).toBe('its sample lands on an empty view ("● → ●", "暂未匹配到运力") and is not declared an empty sample')
   })
 
   it('names the failure texts it saw once each', () => {

@@ -67,22 +67,47 @@ export function isFailureText(text: string): boolean {
   return FAILURE_TEXTS.some((f) => text.includes(f))
 }
 
-/** What a settled route showed: its texts, the toasts that came up, and whether a failed or an empty view is on screen. */
+// The screens' own words for an empty result, shown as a line of their own: a sample that lands on one
+// shows nothing of the route. Texts a card or a detail shows for one missing field ("暂无备注", a card's
+// "暂无报价", a driver's "暂无交易") are not here.
+export const EMPTY_TEXTS = [
+  '暂无数据', '暂无记录', '暂无信息', '暂无价格', '暂无报价信息', '暂无报价详情', '暂无价格明细', '暂未匹配到运力', '暂无可用运力',
+  '暂无熟车', '暂无运力线路', '暂无通知', '暂无待办任务', '暂无申请记录', '暂无反馈记录', '暂无红包记录', '暂无可用优惠券',
+  '暂无找车通话记录', '暂无抢单确认信息', '暂未获取到承运商信息', '暂未获取到供应商信息', '暂未获取到支付信息', '暂未获取签收的详细信息',
+]
+// An empty form's line: a route whose two ends have no place ("● → ●").
+const EMPTY_LINES = [/^●\s*→\s*●$/]
+
+/** Whether a line of the page is a screen's way of saying it has nothing to show. */
+export function isEmptyText(text: string): boolean {
+  return EMPTY_TEXTS.includes(text) || EMPTY_LINES.some((p) => p.test(text))
+}
+
+/**
+ * What a settled route showed: its texts, the toasts that came up, whether a failed or an empty view
+ * is on screen, and whether the page shows nothing below its top 15 % (its bar, a search row: no result).
+ */
 export interface RouteShowing {
   texts: string[]
   toasts: string[]
   failedView: boolean
   emptyView: boolean
+  blankBody?: boolean
 }
 
 /** Where a route landed and, when its sample is not declared to land there, why the tour fails it. */
 export function landingOf(shown: RouteShowing, declared?: TourShows): { landed: 'content' | 'failure' | 'empty'; fault: string | null } {
   const failureTexts = [...new Set([...shown.texts, ...shown.toasts].filter(isFailureText))]
-  const landed = shown.failedView || failureTexts.length > 0 ? 'failure' : shown.emptyView ? 'empty' : 'content'
+  const emptyTexts = [...new Set(shown.texts.filter(isEmptyText))]
+  const empty = shown.emptyView || shown.blankBody === true || emptyTexts.length > 0
+  const landed = shown.failedView || failureTexts.length > 0 ? 'failure' : empty ? 'empty' : 'content'
   // A failure sample may also end on the empty view the route shows for a refused answer.
   const allowed: string[] = declared === 'failure' ? ['failure', 'empty'] : declared === 'empty' ? ['empty'] : []
   if (landed === 'content' || allowed.includes(landed)) return { landed, fault: null }
-  if (landed === 'empty') return { landed, fault: 'its sample lands on an empty view and is not declared an empty sample' }
+  if (landed === 'empty') {
+    const what = [...(shown.emptyView ? ['the empty view'] : []), ...(shown.blankBody ? ['a blank page'] : []), ...emptyTexts.map((t) => `"${t}"`)].join(', ')
+    return { landed, fault: `its sample lands on an empty view (${what}) and is not declared an empty sample` }
+  }
   const what = [...(shown.failedView ? ['the failed view'] : []), ...failureTexts.map((t) => `"${t}"`)].join(', ')
   return { landed, fault: `its sample lands on a failure (${what}) and is not declared a failure sample` }
 }

@@ -33,6 +33,16 @@ describe('BoldTextField', () => {
     expect(controller.selection.baseOffset).toBe(kept.length)
   })
 
+  it('removes the line feeds of a paste before its limit cuts, so they take no character\'s place', () => {
+    const controller = new TextEditingController('')
+    render(<>{BoldTextField(controller, { hintText: '请输入', counterText: '' }, { fontSize: 14 }, { keyboardType: 'multiline', maxLines: 3, maxLength: 10 })}</>)
+    const field = screen.getByPlaceholderText('请输入') as HTMLTextAreaElement
+    field.focus()
+    act(() => fireEvent.change(field, { target: { value: '郑州市\n金水区\n\n农业路十号院' } }))
+    expect(controller.text).toBe('郑州市金水区农业路十')
+    expect(field.value).toBe('郑州市金水区农业路十')
+  })
+
   it('switches the outline only on the steps between none and one character', () => {
     const { outline, type } = mount()
     expect(outline()).toBe('white')

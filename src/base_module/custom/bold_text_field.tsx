@@ -11,18 +11,18 @@
 // gets back the caret the user had before it.
 //
 // A length limit counts characters as the user sees them (an emoji counts once) and cuts last,
-// after the formatters: refused characters of a paste never cost allowed ones. The browser's own
+// after the formatters and the line-feed filter: refused characters of a paste never cost allowed ones. The browser's own
 // limit is set only while an input method composes, so its word cannot run far past the limit.
 
 import { useEffect, useMemo, useReducer, useRef, type CSSProperties, type ReactNode, type Ref } from 'react'
 import { useNotifier } from '../../platform/notifier'
-import { applyFormatters, NO_RANGE, textValue, type TextEditingValue, type TextInputFormatter } from '../utils/text_input_formatter'
+import { NO_RANGE, textValue, type TextEditingValue, type TextInputFormatter } from '../utils/text_input_formatter'
 import type { TextEditingController } from './text_editing_controller'
 import type { FocusHandle } from './focus_handle'
 import type { TextAlign, TextStyle } from './qx_text'
 import styles from './bold_text_field.module.css'
 import { QXToast } from '../utils/qx_toast'
-import { cutToLength, graphemeLength, nativeBudget } from '../utils/grapheme_text'
+import { filterThenCut, lengthCounterText, nativeBudget } from '../utils/grapheme_text'
 import { Tokens } from '../utils/tokens'
 
 /** What a field without a counter says when its limit cuts typed or pasted text. */
@@ -72,18 +72,13 @@ export interface BoldTextFieldOptions {
   textAlign?: TextAlign
 }
 
-/** Removes a run of line feeds at the very start of the text. */
-export const leadingLineFeedFilter: TextInputFormatter = {
+/**
+ * Removes every line feed of an edit and puts the caret at the end. It runs before the length cut,
+ * so the line feeds of a paste never take the place of characters the field would keep.
+ */
+export const lineFeedFilter: TextInputFormatter = {
   formatEditUpdate(_old: TextEditingValue, value: TextEditingValue): TextEditingValue {
-    const m = /^[\n]+/.exec(value.text)
-    if (!m) return value
-    const cut = m[0].length
-    const move = (o: number) => (o < 0 ? o : Math.max(0, o - cut))
-    return {
-      text: value.text.slice(cut),
-      selection: { baseOffset: move(value.selection.baseOffset), extentOffset: move(value.selection.extentOffset) },
-      composing: NO_RANGE,
-    }
+    return value.text.includes('\n') ? textValue(value.text.replace(/\n/g, '')) : value
   },
 }
 
@@ -102,7 +97,7 @@ type FieldElement = HTMLInputElement | HTMLTextAreaElement
 function Counter({ controller, maxLength, text }: { controller: TextEditingController; maxLength: number; text?: string }): ReactNode {
   useNotifier(controller)
   if (text === '') return null
-  return <div className={styles.counter}>{text ?? `${graphemeLength(controller.text)}/${maxLength}`}</div>
+  return <div className={styles.counter}>{text ?? lengthCounterText(controller.text, maxLength)}</div>
 }
 
 interface ViewProps {
@@ -120,7 +115,7 @@ function setRef<T>(ref: Ref<T> | undefined, value: T | null): void {
 
 function BoldTextFieldView({ controller, decoration, style, options }: ViewProps): ReactNode {
   const { autofocus = false, enabled = true, inputRef, focusHandle, maxLength, maxLines, minLines, onChanged, onSubmitted, onFocus, onBlur, readOnly = false, textAlign = 'start' } = options
-  const formatters = useMemo(() => [...(options.inputFormatters ?? []), leadingLineFeedFilter], [options.inputFormatters])
+  const formatters = useMemo(() => [...(options.inputFormatters ?? []), lineFeedFilter], [options.inputFormatters])
   const [, rebuild] = useReducer((n: number) => n + 1, 0)
   const upper = useRef<FieldElement | null>(null)
   const lower = useRef<FieldElement | null>(null)
@@ -197,9 +192,8 @@ function BoldTextFieldView({ controller, decoration, style, options }: ViewProps
       composing: start !== null && start <= end ? { start, end } : NO_RANGE,
     }
     const before = caretBefore.current ? { ...controller.value, selection: caretBefore.current } : controller.value
-    const formatted = applyFormatters(formatters, before, typed)
-    const kept = limit === null ? formatted : cutToLength(formatted, limit)
-    if (kept.text !== formatted.text && counterHidden) void QXToast.show(lengthLimitText(limit ?? 0))
+    const { value: kept, cut } = filterThenCut(formatters, before, typed, limit)
+    if (cut && counterHidden) void QXToast.show(lengthLimitText(limit ?? 0))
     if (kept.text !== el.value) {
       el.value = kept.text
       if (kept.selection.baseOffset >= 0) el.setSelectionRange(kept.selection.baseOffset, kept.selection.extentOffset)

@@ -1,7 +1,9 @@
 // Lengths of a text as the user sees it: user-perceived characters (extended grapheme clusters), so
-// an emoji of several code points counts once and is never cut in half.
+// an emoji of several code points counts once and is never cut in half. Every counter, limit and
+// length rule of the module counts through `graphemesOf`; a UTF-16 `.length` or a code-point spread
+// counts an emoji as two to eleven.
 
-import { isValidRange, NO_RANGE, type TextEditingValue } from './text_input_formatter'
+import { applyFormatters, isValidRange, NO_RANGE, type TextEditingValue, type TextInputFormatter } from './text_input_formatter'
 
 const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' })
 
@@ -13,10 +15,29 @@ export function graphemeLength(text: string): number {
   return graphemesOf(text).length
 }
 
+/** A field's counter: "typed/limit". */
+export function lengthCounterText(text: string, max: number): string {
+  return `${graphemeLength(text)}/${max}`
+}
+
+/**
+ * `addition` joined to `text` after `separator` (alone when the text is empty), or null when the
+ * result would hold more than `max` characters: a tapped phrase goes in whole or not at all.
+ */
+export function joinWithin(text: string, addition: string, max: number, separator = '，'): string | null {
+  const joined = text === '' ? addition : `${text}${separator}${addition}`
+  return graphemeLength(joined) > max ? null : joined
+}
+
 /** The text unchanged when it holds at most `max` characters; otherwise its first `max`. */
 export function limitGraphemes(text: string, max: number): string {
   const parts = graphemesOf(text)
   return parts.length <= max ? text : parts.slice(0, max).join('')
+}
+
+/** A text longer than `longerThan` characters as its first `keep` and `mark`; a shorter one whole. */
+export function ellipsize(text: string, longerThan: number, keep: number, mark = '...'): string {
+  return graphemeLength(text) > longerThan ? limitGraphemes(text, keep) + mark : text
 }
 
 /**
@@ -40,6 +61,23 @@ export function cutToLength(value: TextEditingValue, max: number): TextEditingVa
   const text = parts.join('')
   const kept = parts.slice(0, at - before).join('').length
   return { text, selection: { baseOffset: kept, extentOffset: kept }, composing: NO_RANGE }
+}
+
+/**
+ * An edit as a field keeps it: the formatters first (refused characters go), then the cut to `max`
+ * (null: no limit), so what a filter removes never costs an allowed character. `cut` tells whether
+ * the limit took something, for a field without a counter to say so.
+ */
+export function filterThenCut(
+  formatters: readonly TextInputFormatter[],
+  before: TextEditingValue,
+  typed: TextEditingValue,
+  max: number | null,
+): { value: TextEditingValue; cut: boolean } {
+  const formatted = applyFormatters(formatters, before, typed)
+  if (max === null) return { value: formatted, cut: false }
+  const value = cutToLength(formatted, max)
+  return { value, cut: value.text !== formatted.text }
 }
 
 /**

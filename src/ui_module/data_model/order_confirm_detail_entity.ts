@@ -4,6 +4,7 @@
 import Big from 'big.js'
 import { bool, entity, int, list, money, nested, real, text } from '../generated/json/base/entity'
 import { AssignDriverOffer, joinPriceItems } from './assign_driver_offer'
+import { limitGraphemes } from '../../base_module/utils/grapheme_text'
 
 /** A text as an exact decimal; an absent text or one that is no number is 0. */
 function decimalOf(value: string | null): Big {
@@ -76,7 +77,7 @@ export class OrderConfirmDriverInfo extends entity('OrderConfirmDriverInfo', {
     if (plate === '') return '未绑定车辆'
     const familiar = this.isFamiliar === true || this.isFamiliarCar === 1 || this.isShipperFamiliarCar === 1
     // Strangers see only the plate's region.
-    const parts = [familiar ? plate : Array.from(plate).slice(0, 2).join('')]
+    const parts = [familiar ? plate : limitGraphemes(plate, 2)]
     const length = this.carLength ?? ''
     if (length !== '' && length !== '0' && length !== '0.0') parts.push(`${OrderConfirmFreightDetail.formatTextNumber(length)}米`)
     if (this.carType) parts.push(this.carType)

@@ -14,6 +14,7 @@ import { ModuleUIPageManager } from '../utils/module_ui_page_manager'
 import { OrderButtonPermissionUtils } from '../utils/order_button_permission_utils'
 import { UserCertificateUtils } from '../utils/user_certificate_utils'
 import { showSelectAddressDialog } from './select_address_dialog'
+import { ellipsize } from '../../base_module/utils/grapheme_text'
 
 export const NO_PERMISSION_TEXT = '抱歉，贵司的Brisal账号管理员没有给您开通此权限。如需使用，请联系其开通~'
 export const ADDRESS_BOOK_ROUTE = 'module.ui/ui/whole_deliver/address/address_list_page'
@@ -50,8 +51,7 @@ export class AddressSelectProvider extends BaseNetProvider<CompleteVehiclesMetho
 
   getContactName(name: string | null | undefined): string {
     if (isEmpty(name)) return '未填写联系人'
-    const chars = [...(name as string)]
-    return chars.length <= 6 ? (name as string) : `${chars.slice(0, 6).join('')}...`
+    return ellipsize(name as string, 6, 6)
   }
 
   /**

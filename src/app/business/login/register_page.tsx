@@ -9,6 +9,7 @@ import { PASSWORD_RULE, RegisterVm } from './vm/register_vm'
 import layout from '../../../base_module/styles/layout.module.css'
 import formRow from '../../../base_module/styles/form_row.module.css'
 import styles from './register_page.module.css'
+import { lengthCounterText } from '../../../base_module/utils/grapheme_text'
 
 export interface RegisterArgs {
   map: Record<string, string>
@@ -37,7 +38,7 @@ export function RegisterView({ p }: { p: RegisterVm }): ReactNode {
               value={p.password}
               onChange={(e) => p.editPassword(e.target.value)}
             />
-            <span className={styles.counter}>{p.password.length}/20</span>
+            <span className={styles.counter}>{lengthCounterText(p.password, 20)}</span>
           </label>
           <button type="button" className={styles.submit} disabled={!p.canSubmit} onClick={() => void p.submitPassword()}>
             确定

@@ -11,6 +11,7 @@ import { CommonUtils } from '../../global/tool/common_utils'
 import { dismissLoading, showLoading } from '../../global/ui/loading_utils'
 import { DriverBindModel } from '../bean/driver_bind_model'
 import { DriverBindApi } from './driver_bind_api'
+import { limitGraphemes } from '../../../base_module/utils/grapheme_text'
 
 export const WRONG_NUMBER_TEXT = '手机号输入有误~'
 const NUMBER_RULE = /^1\d{10}$/
@@ -21,7 +22,7 @@ export const LEAVE_DELAY_MS = 500
 
 /** The field's text: white space out first, then at most 11 characters, so a number pasted in groups stays whole. */
 export function phoneFieldText(input: string): string {
-  return Array.from(input.replace(/\s/g, '')).slice(0, 11).join('')
+  return limitGraphemes(input.replace(/\s/g, ''), 11)
 }
 
 export class AddCarPageVM extends BaseViewModel {

@@ -14,6 +14,7 @@ import { SignAgentGuideDialog } from '../../global/ui/agent_sign_guide_dialog'
 import { agentSignAddress } from '../model/agent_sign_address'
 import { SIGN_PAGE_UNAVAILABLE } from '../model/familiar_line_list_provider'
 import { AGENT_PAGE_SIZE, AgentListModelEntity, AgentModel } from './agent_model'
+import { ellipsize } from '../../../base_module/utils/grapheme_text'
 
 export const EMPTY_SEARCH_TEXT = '请输入姓名/手机号/车牌号'
 export const UNREGISTERED_TEXT = '该司机未注册，发布货源将短信通话司机哦～'
@@ -21,20 +22,15 @@ export const NO_PHONE_TEXT = '司机手机号为空'
 const PAGE_NAME = '指定司机'
 const SOURCE = 'AppointDriver'
 
-function firstChars(text: string, n: number): string[] {
-  return Array.from(text).slice(0, n)
-}
-
 /** The name up to 6 characters, a longer one cut to 5 and "..."; no name gives the phone. */
 export function getShowName(a: Pick<AgentListModelEntity, 'flexibleAgentName' | 'flexibleAgentPhone'>): string {
-  const name = Array.from(a.flexibleAgentName)
-  if (name.length === 0) return a.flexibleAgentPhone
-  return name.length <= 6 ? a.flexibleAgentName : `${firstChars(a.flexibleAgentName, 5).join('')}...`
+  if (a.flexibleAgentName === '') return a.flexibleAgentPhone
+  return ellipsize(a.flexibleAgentName, 6, 5)
 }
 
 /** A text of at most 10 characters stays; a longer one is cut to 10 and "...". */
 export function getBottomShowName(text: string): string {
-  return Array.from(text).length <= 10 ? text : `${firstChars(text, 10).join('')}...`
+  return ellipsize(text, 10, 10)
 }
 
 /** Length with "米" (from 1 m), then " | " and the type, then " | ", the load and "吨" (from 1 t). */

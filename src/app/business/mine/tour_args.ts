@@ -1,10 +1,11 @@
 // Tour samples of the familiar lines', the profile and the familiar cars' pages.
-import type { TourArgs } from '../../../testing/tour'
+import { emptySample, type TourArgs } from '../../../testing/tour'
 
 export const tourArgs: TourArgs = {
   'mine/assigned_car_list_page': () => ({}),
   'mine/assigned_car_add_page': () => ({}),
-  'mine/assigned_car_add_search_page': () => ({}),
+  // The line companies show only after a search: the page opens on its search row over a blank list.
+  'mine/assigned_car_add_search_page': emptySample(() => ({})),
   // The profile pages.
   'mine/user_info_page': () => ({}),
   'mine/choose_company': () => ({ phone: '13838006721', source: 1 }),

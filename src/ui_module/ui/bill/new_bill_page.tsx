@@ -9,6 +9,8 @@ import { BillCardHead, BillListFrame, FeeTag, RouteBlock } from './bill_widgets'
 import type { BillPageBean } from './model/bill_beans'
 import { collectsFor, hasVoucher, maskUsername, moneyText, NewBillProvider, PAY_TYPE_LABELS } from './new_bill_provider'
 import styles from './bill_list.module.css'
+import { LimitedTextArea } from '../../../base_module/custom/limited_text_area'
+import { QXToast } from '../../../base_module/utils/qx_toast'
 
 export function NewBillPage(): ReactNode {
   const p = usePageProvider('NewBillPage', (ctx) => new NewBillProvider(ctx))
@@ -35,14 +37,15 @@ function RefuseSheet({ onSure }: { onSure: (reason: string) => boolean }): React
           确定
         </button>
       </div>
-      <textarea
+      <LimitedTextArea
         className={styles.reason}
         placeholder="请填写拒绝原因"
         rows={5}
         maxLength={50}
         autoFocus
         value={reason}
-        onChange={(e) => setReason(e.target.value)}
+        onChange={setReason}
+        onLimitCut={(m) => void QXToast.show(m)}
       />
     </div>
   )

@@ -9,6 +9,7 @@ import { useConfirmLeave } from '../../utils/confirm_leave'
 import { ProofPictureGrid } from '../../widget/proof_picture_grid'
 import { APPEAL_MAX_CHARS, APPEAL_MAX_PICTURES, AppealsPageProvider } from './appeals_page_provider'
 import styles from './appeals_page.module.css'
+import { LimitedTextArea } from '../../../base_module/custom/limited_text_area'
 
 export function AppealsPage({ args }: RoutePageProps<{ orderNumber: string }>): ReactNode {
   const p = usePageProvider('AppealsPage', (ctx) => new AppealsPageProvider(ctx, args.orderNumber))
@@ -28,14 +29,15 @@ export function AppealsView({ p }: { p: AppealsPageProvider }): ReactNode {
             <span className={styles.star}>*</span>申诉内容
           </div>
           <div className={styles.box}>
-            <textarea
+            <LimitedTextArea
               className={styles.text}
               rows={5}
               maxLength={APPEAL_MAX_CHARS}
               value={p.content}
               placeholder="请真实填写"
               aria-label="申诉内容"
-              onChange={(e) => p.setContent(e.target.value)}
+              onChange={(t) => p.setContent(t)}
+              onLimitCut={(m) => p.showMessage(m)}
               onFocus={() => p.setContentFocused(true)}
               onBlur={() => p.setContentFocused(false)}
             />

@@ -12,6 +12,7 @@ import type { HostPicture } from '../../utils/device_services'
 import { pickProofPictures, uploadProofPictures, type ProofPicture } from '../../widget/proof_pictures'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
 import { whileLoading } from '../../utils/loading_utils'
+import { graphemeLength, limitGraphemes } from '../../../base_module/utils/grapheme_text'
 
 export const APPEAL_MAX_PICTURES = 6
 export const APPEAL_MIN_PICTURES = 3
@@ -39,7 +40,7 @@ export class AppealsPageProvider extends BaseNetProvider<CompleteVehiclesMethod>
   }
 
   setContent(text: string): void {
-    this.content = text.slice(0, APPEAL_MAX_CHARS)
+    this.content = limitGraphemes(text, APPEAL_MAX_CHARS)
     this.notifyListeners()
   }
 
@@ -94,7 +95,7 @@ export class AppealsPageProvider extends BaseNetProvider<CompleteVehiclesMethod>
   submitData(): Promise<void> {
     return this.exclusive('submit', async () => {
       blurFocusedField()
-      if (this.content.trim().length < APPEAL_MIN_CHARS) return this.showMessage('请填写至少15个字的申诉内容')
+      if (graphemeLength(this.content.trim()) < APPEAL_MIN_CHARS) return this.showMessage('请填写至少15个字的申诉内容')
       if (this.imageUrls.length < APPEAL_MIN_PICTURES) return this.showMessage('请上传至少3张申诉图片')
       const m = await this.whileAlive(this.request.call(CompleteVehiclesApi.evaluateAppeals, {
         payload: { associatedCode: this.orderNumber, appealContent: this.content, appealImages: [...this.imageUrls] },

@@ -19,6 +19,8 @@ import { HomePageProvider, MAIN_ACTION_PRELOAD_MS, NO_MODIFY_RIGHT_TEXT, NO_PAYA
 import { WholeAddressTabProvider } from './whole_address_tab_provider'
 import { HomePageApi } from '../../net/ui_module_api'
 import { spyOnOperation } from '../../../testing/operation_spy'
+import { optionalCases, rememberedRow, REMEMBERED_ROW_OPTIONAL, type RememberedRow } from '../../../testing/records/address_records'
+import { placeText } from '../../utils/place_text'
 
 let host: FakeTransport
 let toasts: string[]
@@ -260,6 +262,27 @@ describe('the whole-address tab', () => {
     t.canDoNextCheck = (action) => action(true)
     t.jump2Whole()
     expect(toasts).toContain(message)
+    t.dispose()
+  })
+
+  const remembered: [string, RememberedRow, RememberedRow][] = [
+    ...optionalCases(rememberedRow(1), REMEMBERED_ROW_OPTIONAL).map(([n, r]): [string, RememberedRow, RememberedRow] => [`start ${n}`, r, rememberedRow(2)]),
+    ...optionalCases(rememberedRow(2), REMEMBERED_ROW_OPTIONAL).map(([n, r]): [string, RememberedRow, RememberedRow] => [`end ${n}`, rememberedRow(1), r]),
+  ]
+  it.each(remembered)('a remembered %s shows both places and ships from them', async (_n, start, end) => {
+    const t = tab(JSON.stringify(start), JSON.stringify(end))
+    await flush()
+    const rows = [t.zhuangAddressList[0], t.xieAddressList[0]]
+    const shown = [start, end].map((r) => `${String(r.province)}${String(r.city)}${typeof r.district === 'string' ? r.district : ''}${String(r.address)}`)
+    expect(rows.map((r) => placeText(r))).toEqual(shown)
+    t.canDoNextCheck = (action) => action(true)
+    t.orderAgainEntity.cargoName = '钢材'
+    t.orderAgainEntity.weight = 10
+    const open = vi.spyOn(ModuleUIPageManager, 'openPageNamed').mockResolvedValue(undefined)
+    t.jump2Whole()
+    expect(toasts.filter((x) => x.startsWith('请'))).toEqual([])
+    expect(open).toHaveBeenCalledTimes(1)
+    expect(t.orderAgainEntity.addressList?.map((r) => r.areaCode)).toEqual(['410105', '320106'])
     t.dispose()
   })
 

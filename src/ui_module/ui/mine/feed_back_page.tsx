@@ -8,7 +8,8 @@ import { useConfirmLeave } from '../../utils/confirm_leave'
 import { ModuleUIPageManager } from '../../utils/module_ui_page_manager'
 import { ProofPictureGrid } from '../../widget/proof_picture_grid'
 import { FEEDBACK_MAX_LENGTH, FEEDBACK_MAX_PICTURES, FEEDBACK_RECORD_ROUTE, FeedBackProvider } from './feed_back_provider'
-import { graphemeLength } from '../../../base_module/utils/grapheme_text'
+import { lengthCounterText } from '../../../base_module/utils/grapheme_text'
+import { LimitedTextArea } from '../../../base_module/custom/limited_text_area'
 import mineCommon from './mine_common.module.css'
 import styles from './feed_back_page.module.css'
 import { Tokens } from '../../../base_module/utils/tokens'
@@ -56,9 +57,9 @@ export function FeedBackView({ p }: { p: FeedBackProvider }): ReactNode {
             <h2 className={styles.title}>
               <span className={styles.star}>*</span>建议内容
             </h2>
-            <textarea className={styles.content} rows={4} value={p.content} placeholder="请输入您的宝贵意见" aria-label="建议内容" onChange={(e) => p.setContent(e.target.value)} />
+            <LimitedTextArea className={styles.content} rows={4} maxLength={FEEDBACK_MAX_LENGTH} value={p.content} placeholder="请输入您的宝贵意见" aria-label="建议内容" onChange={(t) => p.setContent(t)} />
             <div className={styles.counter} data-testid="feed-back-counter">
-              {graphemeLength(p.content)}/{FEEDBACK_MAX_LENGTH}
+              {lengthCounterText(p.content, FEEDBACK_MAX_LENGTH)}
             </div>
           </section>
           <section className={mineCommon.paddedCard}>

@@ -11,6 +11,7 @@ import { MineApi } from '../../net/mine_api.ts'
 import { SHIPPER } from '../../../../test-gateway/store/seed.ts'
 import { completedTasks } from '../../net/mine.gateway.ts'
 import { CompleteVehiclesApi, HomePageApi } from '../../net/ui_module_api.ts'
+import { graphemeLength } from '../../../base_module/utils/grapheme_text'
 
 type RunState = { bucket<T>(name: string, init: () => T): T }
 
@@ -223,7 +224,7 @@ export const gatewayOperations: OperationMap = {
     const idCode = q.idCode ?? ''
     const realName = q.realName ?? ''
     if (!/^\d{17}[\dX]$/.test(idCode)) throw new GatewayError('500', '身份证号码格式不正确')
-    if ([...realName].length < 2) throw new GatewayError('500', '姓名格式不正确')
+    if (graphemeLength(realName) < 2) throw new GatewayError('500', '姓名格式不正确')
     Object.assign(profileOf(state, account), { realname: realName, idCardNo: idCode, idCode })
     return null
   }),

@@ -6,6 +6,7 @@ import { BaseNetProvider } from '../../../base_module/base/base_net_provider'
 import { CompleteVehiclesMethod } from '../../net/complete_vehicles_method'
 import { CompleteVehiclesApi } from '../../net/ui_module_api'
 import { ModuleUIMethodChannel } from '../../utils/app_channels'
+import { graphemeLength, limitGraphemes } from '../../../base_module/utils/grapheme_text'
 
 export const SERVICE_ERROR_TEXT = '服务异常'
 export const NAME_MAX = 10
@@ -14,7 +15,7 @@ const NAME_REFUSED = new Set([...'!@#%&*()（）～~￥？：“”【】、；�
 
 /** The name as typed without the refused punctuation, at most 10 characters. */
 export function filterName(text: string): string {
-  return [...text].filter((c) => !NAME_REFUSED.has(c)).slice(0, NAME_MAX).join('')
+  return limitGraphemes([...text].filter((c) => !NAME_REFUSED.has(c)).join(''), NAME_MAX)
 }
 
 /** Only ASCII letters and digits, in their order, at most 18. */
@@ -39,7 +40,7 @@ export class PersonalMessageProvider extends BaseNetProvider<CompleteVehiclesMet
   }
 
   get canClick(): boolean {
-    return [...this.name].length >= 2 && this.idCard.length >= 18
+    return graphemeLength(this.name) >= 2 && this.idCard.length >= 18
   }
 
   setName(text: string): void {

@@ -4,6 +4,7 @@ import { testAccount } from '../../../../test-gateway/config'
 import { LoginState } from '../../../base_module/net/constant'
 import { AppFastClickUtils } from '../../../base_module/utils/app_fast_click_utils'
 import { renderPage } from '../../../testing/render_page'
+import { spyOnOperation } from '../../../testing/operation_spy'
 import { withUiStack } from '../../../testing/stacks'
 import { withToasts, type ToastSpy } from '../../../testing/toasts'
 import { ButtonAction } from '../../data_model/button_action'
@@ -116,10 +117,15 @@ describe('the source detail route and its modes', () => {
     const p = await open(ASSIGNED_SOURCE, 13)
     await waitFor(() => expect(p.isLoaded).toBe(true))
     t.gw.control.fault(DETAIL, { kind: 'delay', ms: 300 }, 1)
-    const slow = p.reloadDetail(false)
+    const asked = spyOnOperation(p.request, CompleteVehiclesApi.getSourceDetail)
+    void p.reloadDetail(false)
     await act(() => p.reloadDetail(false))
     const fresh = p.detail
-    await act(() => Promise.race([slow, new Promise((r) => setTimeout(r, 500))]))
+    // The slow answer comes, and its handler has had its turn.
+    await act(async () => {
+      await asked.mock.results[0].value
+      await new Promise((r) => setTimeout(r, 0))
+    })
     expect(p.detail).toBe(fresh)
   })
 })

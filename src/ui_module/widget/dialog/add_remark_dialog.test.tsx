@@ -30,6 +30,8 @@ describe('appendPhrase', () => {
     ['装货前电话联系', '需要带篷布', '装货前电话联系，需要带篷布'],
     [n(45), '一二三四五', null],
     [n(45), '一二三四', `${n(45)}，一二三四`],
+    // Emoji count once: 40 characters with five emoji leave room for a phrase of four.
+    [`${n(40)}😀👨‍👩‍👧🇨🇳👍🏽1️⃣`, '一二三四', `${n(40)}😀👨‍👩‍👧🇨🇳👍🏽1️⃣，一二三四`],
   ])('%s + %s', (text, phrase, made) => {
     expect(appendPhrase(text, phrase)).toBe(made)
   })
@@ -86,6 +88,16 @@ describe('AddRemarksDialog', () => {
     leave(s)
     expect(s.onConfirm).not.toHaveBeenCalled()
     expect(s.nav.routes).toHaveLength(1)
+  })
+
+  it('counts emoji as the user sees them and lets a phrase in that fits', () => {
+    const emoji = '😀👨‍👩‍👧🇨🇳👍🏽1️⃣'
+    const s = open(`${n(40)}${emoji}`, { data: ['轻拿轻放'] })
+    expect(within(s.sheet).getByTestId('remark-counter')).toHaveTextContent('45/50')
+    s.tap('轻拿轻放')
+    expect(toasts.texts).toEqual([])
+    expect(s.input().value).toBe(`${n(40)}${emoji}，轻拿轻放`)
+    expect(within(s.sheet).getByTestId('remark-counter')).toHaveTextContent('50/50')
   })
 
   it('a text past the limit from outside the keyboard is cut to 50 characters as the user sees them', () => {

@@ -7,7 +7,7 @@ import { useDialogRoute, type BuildContext, type PopupHandle } from '../../../ba
 import { TextEditingController } from '../../../base_module/custom/text_editing_controller'
 import { QXToast } from '../../../base_module/utils/qx_toast'
 import { textValue } from '../../../base_module/utils/text_input_formatter'
-import { graphemeLength, limitGraphemes } from '../../../base_module/utils/grapheme_text'
+import { graphemeLength, joinWithin, lengthCounterText, limitGraphemes } from '../../../base_module/utils/grapheme_text'
 import { FullHeightFrame, showFormSheet } from './form_sheet'
 import { SheetTitleRow } from '../sheet_frame'
 import styles from './add_remark_dialog.module.css'
@@ -23,8 +23,7 @@ export const REMARK_EMPTY = '请填写备注'
 
 /** The text a tapped phrase makes, or null when it would pass the limit. */
 export function appendPhrase(text: string, phrase: string): string | null {
-  const candidate = text === '' ? phrase : `${text}，${phrase}`
-  return candidate.length > REMARK_MAX_LENGTH ? null : candidate
+  return joinWithin(text, phrase, REMARK_MAX_LENGTH)
 }
 
 export interface AddRemarksWidgetProps {
@@ -99,7 +98,7 @@ export function AddRemarksWidget({ onConfirm, controller, data, historyData, tit
             )}
           </div>
           <div className={styles.counter} style={{ fontSize: sp(12) }} data-testid="remark-counter">
-            {controller.text.length}/{REMARK_MAX_LENGTH}
+            {lengthCounterText(controller.text, REMARK_MAX_LENGTH)}
           </div>
           <div className={styles.divider} />
           <div className={styles.phrases}>

@@ -12,6 +12,8 @@ import type { ModifyDetailBean } from '../../bean/zero_order_beans'
 import { ModifyOrderVM, type ModifyOrderArgs } from './modify_order_vm'
 import layout from '../../../../base_module/styles/layout.module.css'
 import styles from './modify_order_page.module.css'
+import { LimitedTextArea } from '../../../../base_module/custom/limited_text_area'
+import { lengthCounterText } from '../../../../base_module/utils/grapheme_text'
 
 export const REASON_MAX = 50
 
@@ -118,16 +120,16 @@ function RefuseSheet({ p }: { p: ModifyOrderVM }): ReactNode {
           </button>
         </div>
         <label className={styles.reasonBox}>
-          <textarea
+          <LimitedTextArea
             className={styles.reason}
             rows={5}
             maxLength={REASON_MAX}
             placeholder="请填写拒绝原因"
             aria-label="拒绝原因"
             value={p.reason}
-            onChange={(e) => p.setReason(e.target.value)}
+            onChange={(t) => p.setReason(t)}
           />
-          <span className={styles.counter}>{`${p.reason.length}/${REASON_MAX}`}</span>
+          <span className={styles.counter}>{lengthCounterText(p.reason, REASON_MAX)}</span>
         </label>
       </SheetFrame>
     </div>

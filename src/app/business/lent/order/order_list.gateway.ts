@@ -6,6 +6,7 @@ import { zeroOrderOf, zeroOrdersOf, ZERO_ORDERS } from '../../../../../test-gate
 import { GatewayError, type OperationMap } from '../../../../../test-gateway/types.ts'
 import { ZeroOrderApi } from '../../model/zero_order_api.ts'
 import { LentApi } from '../lent_api.ts'
+import { graphemeLength } from '../../../../base_module/utils/grapheme_text'
 
 export const CANCEL_TIPS = '订单取消后，已支付的运费将原路退回，确认取消该订单吗？'
 export const FORCE_CANCEL_MSG = '承运商已安排提货，强制取消可能产生空驶费，是否仍要取消？'
@@ -61,7 +62,7 @@ export const gatewayOperations: OperationMap = {
     const order = zeroOrderOf(state, text(b.orderNumber))
     if (!order) throw new GatewayError('6001', '订单不存在')
     const plate = text(b.carNumber)
-    if (![7, 8].includes([...plate].length)) throw new GatewayError('6003', '车牌号格式不正确')
+    if (![7, 8].includes(graphemeLength(plate))) throw new GatewayError('6003', '车牌号格式不正确')
     order.carNumber = plate
     order.selfSendCarTime = '2024-07-02 10:30:00'
     return true

@@ -12,6 +12,7 @@ import { NormalNoticeDialog } from '../../../global/ui/normal_notice_dialog'
 import { SimToast } from '../../../global/ui/sim_toast'
 import type { SelectCarrierBean } from '../../bean/lent_carrier_beans'
 import { LentCarrierModel } from '../../model/lent_carrier_model'
+import { graphemeLength, limitGraphemes } from '../../../../base_module/utils/grapheme_text'
 
 export const NO_CARRIERS = '暂未获取到承运商信息'
 export const CHANGE_CARRIER_QUESTION = '更改承运商将清空已填写信息，请确认是否更改'
@@ -108,7 +109,7 @@ export class SelectCarrierVM extends BaseViewModel {
   /** Typing: the text as it arrived is the search, the field keeps at most 30 characters; nothing loads yet. */
   editSearch(text: string): void {
     this.supplierName = text
-    this.searchText = [...text].length > MAX_SEARCH ? [...text].slice(0, -1).join('') : text
+    this.searchText = graphemeLength(text) > MAX_SEARCH ? limitGraphemes(text, graphemeLength(text) - 1) : text
     this.searchChanged = true
     this.notifyListeners()
   }

@@ -2,7 +2,7 @@
 // read-only, select and card-number rows, the amount section with "全部提现", the remark card with
 // its counter, the bank line row, the bottom button and the list picker sheet.
 
-import { graphemeLength } from '../../../../base_module/utils/grapheme_text'
+import { lengthCounterText } from '../../../../base_module/utils/grapheme_text'
 import { useState, type ReactNode } from 'react'
 import { BackArrowIcon } from '../../../../base_module/custom/back_arrow'
 import { BoldTextField } from '../../../../base_module/custom/bold_text_field'
@@ -171,7 +171,7 @@ export function WithdrawRemarkCard({ controller }: { controller: TextEditingCont
 
 function RemarkCounter({ controller }: { controller: TextEditingController }): ReactNode {
   useNotifier(controller)
-  return <span className={styles.counter}>{`${graphemeLength(controller.text)}/${REMARK_LIMIT}`}</span>
+  return <span className={styles.counter}>{lengthCounterText(controller.text, REMARK_LIMIT)}</span>
 }
 
 export interface WithdrawBankLinkDisplayProps {

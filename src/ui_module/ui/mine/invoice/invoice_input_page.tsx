@@ -13,6 +13,8 @@ import { InvoiceInputPageProvider, REMARK_MAX } from './invoice_input_page_provi
 import styles from './invoice.module.css'
 import type { InputArgs } from './invoice_route_args'
 import { Tokens } from '../../../../base_module/utils/tokens'
+import { LimitedTextArea } from '../../../../base_module/custom/limited_text_area'
+import { lengthCounterText } from '../../../../base_module/utils/grapheme_text'
 
 export function InvoiceInputPage({ args }: RoutePageProps<InputArgs>): ReactNode {
   const p = usePageProvider('InvoiceInputPage', (ctx) => new InvoiceInputPageProvider(ctx, args))
@@ -161,16 +163,16 @@ function RemarkText({ p }: { p: InvoiceInputPageProvider }): ReactNode {
   const c = useNotifier(p.remarkController)
   return (
     <label className={styles.remarkBox} data-form-row="area">
-      <textarea
+      <LimitedTextArea
         className={styles.remarkArea}
         aria-label="特殊要求"
         placeholder="起运地、目的地、货物名称、车种车号，最多100字"
         maxLength={REMARK_MAX}
         rows={2}
         value={c.text}
-        onChange={(e) => p.setMarkMsg(e.target.value)}
+        onChange={(t) => p.setMarkMsg(t)}
       />
-      <span className={styles.counter}>{`${p.markMsg.length}/${REMARK_MAX}`}</span>
+      <span className={styles.counter}>{lengthCounterText(p.markMsg, REMARK_MAX)}</span>
     </label>
   )
 }

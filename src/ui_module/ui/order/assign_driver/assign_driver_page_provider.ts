@@ -12,8 +12,9 @@ import { MyCarBean, truckMeasures } from '../../../bean/my_car_bean'
 import { ModuleUIMethodChannel } from '../../../utils/app_channels'
 import { UmMobClick } from '../../../utils/um_mob_click'
 import { showSelectCommitPaymentDayDialog } from '../../../widget/dialog/select_commit_payment_day_dialog'
-import { firstChars, MyCarPageVM } from './model/my_car_page_vm'
+import { MyCarPageVM } from './model/my_car_page_vm'
 import { showCancelPerformanceBondDialog } from './cancel_performance_bond_dialog'
+import { ellipsize } from '../../../../base_module/utils/grapheme_text'
 
 export const AssignDriverTexts = Object.freeze({
   noTakeRight: '抱歉，暂无代收权限',
@@ -72,7 +73,7 @@ export function readAssignContent(content: string): AssignContent {
 /** The row's name: the phone for an unregistered driver or one without a name; a long name is cut. */
 export function shownName(d: MyCarBean): string {
   if (d.driverCode === '' || d.realname === '') return d.phone
-  return Array.from(d.realname).length > 6 ? `${firstChars(d.realname, 5)}...` : d.realname
+  return ellipsize(d.realname, 6, 5)
 }
 
 /** The truck line: length, type and load that are given, or the invitation for an unregistered driver. */

@@ -12,7 +12,7 @@ import { callOrderDriver } from '../../../utils/order_driver_call'
 import { NormalNoticeDialog } from '../../../utils/normal_notice_dialog'
 import { RemarkInputFormatter } from '../../../utils/remark_input_formatter'
 import { textValue } from '../../../../base_module/utils/text_input_formatter'
-import { cutToLength } from '../../../../base_module/utils/grapheme_text'
+import { filterThenCut } from '../../../../base_module/utils/grapheme_text'
 import type { ApplyStatusTexts } from '../../../widget/order/apply_order_card'
 import { whileLoading } from '../../../utils/loading_utils'
 import {
@@ -150,7 +150,7 @@ export class CancelContractProvider extends BaseNetProvider<CompleteVehiclesMeth
   /** Sets the remark as the field would keep it typed or pasted. */
   setRemark(text: string): void {
     const c = this.remark.controllers.applyRemark
-    c.value = cutToLength(REMARK_FORMATTER.formatEditUpdate(c.value, textValue(text)), REMARK_MAX)
+    c.value = filterThenCut([REMARK_FORMATTER], c.value, textValue(text), REMARK_MAX).value
     this.notifyListeners()
   }
 

@@ -12,6 +12,8 @@ import { EvaluateStarWidget } from './evaluate_star_widget'
 import layout from '../../../../base_module/styles/layout.module.css'
 import styles from './evaluate_page.module.css'
 import { Tokens } from '../../../../base_module/utils/tokens'
+import { LimitedTextArea } from '../../../../base_module/custom/limited_text_area'
+import { lengthCounterText } from '../../../../base_module/utils/grapheme_text'
 
 const LABEL_TITLES = ['服务糟糕，我要吐槽', '希望下次交易做的更好', '服务很赞，我想夸夸司机']
 const HINTS = ['（必填）请真实客观的评价司机的表现', '（必填）请真实客观的评价司机的表现', '我还想夸夸司机']
@@ -53,7 +55,7 @@ function TextCard({ p, grade }: { p: EvaluatePageProvider; grade: number }): Rea
   const editable = !p.isCannotEdit
   return (
     <div className={styles.card}>
-      <textarea
+      <LimitedTextArea
         className={styles.text}
         rows={5}
         maxLength={CONTENT_MAX}
@@ -61,11 +63,11 @@ function TextCard({ p, grade }: { p: EvaluatePageProvider; grade: number }): Rea
         disabled={locked}
         placeholder={p.isCannotEdit ? '' : HINTS[grade]}
         aria-label="评价内容"
-        onChange={(e) => p.setContent(e.target.value)}
+        onChange={(t) => p.setContent(t)}
         onFocus={() => p.setContentFocused(true)}
         onBlur={() => p.setContentFocused(false)}
       />
-      <div className={styles.counter}>{`${p.content.length}/${CONTENT_MAX}`}</div>
+      <div className={styles.counter}>{lengthCounterText(p.content, CONTENT_MAX)}</div>
       {grade !== 2 && (editable || p.images.length > 0) && (
         <ProofPictureGrid
           pictures={p.images}

@@ -17,6 +17,7 @@ import {
 } from '../../../widget/proof_pictures'
 import { gradeOfStarCount, starCountOf, type Grade } from './evaluate_rules'
 import { whileLoading } from '../../../utils/loading_utils'
+import { limitGraphemes } from '../../../../base_module/utils/grapheme_text'
 
 export const MAX_PHOTOS = 6
 export const UPLOAD_DIR = '7101'
@@ -154,7 +155,7 @@ export class EvaluatePageProvider extends BaseNetProvider<CompleteVehiclesMethod
   }
 
   setContent(text: string): void {
-    this.content = text.slice(0, CONTENT_MAX)
+    this.content = limitGraphemes(text, CONTENT_MAX)
     this.notifyListeners()
   }
 

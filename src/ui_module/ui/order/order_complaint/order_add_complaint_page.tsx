@@ -11,6 +11,8 @@ import { ProofPictureGrid } from '../../../widget/proof_picture_grid'
 import { COMPLAINT_MAX_CHARS, COMPLAINT_MAX_PHOTOS, OrderAddComplaintPageProvider, type AddComplaintArgs } from './order_add_complaint_provider'
 import layout from '../../../../base_module/styles/layout.module.css'
 import styles from './order_complaint_page.module.css'
+import { LimitedTextArea } from '../../../../base_module/custom/limited_text_area'
+import { lengthCounterText } from '../../../../base_module/utils/grapheme_text'
 
 export function OrderAddComplaintPage({ args }: RoutePageProps<AddComplaintArgs>): ReactNode {
   const p = usePageProvider('OrderAddComplaintPage', (ctx) => new OrderAddComplaintPageProvider(ctx, args))
@@ -40,8 +42,8 @@ export function OrderAddComplaintView({ p }: { p: OrderAddComplaintPageProvider 
           <div className={styles.cardTitle}>
             <span className={styles.required}>*</span>投诉详情
           </div>
-          <textarea className={styles.text} rows={4} maxLength={COMPLAINT_MAX_CHARS} value={p.content} placeholder="请输入您的投诉原因" aria-label="投诉详情" enterKeyHint="done" onChange={(e) => p.setContent(e.target.value)} />
-          <div className={styles.counter}>{`${p.content.length}/${COMPLAINT_MAX_CHARS}`}</div>
+          <LimitedTextArea className={styles.text} rows={4} maxLength={COMPLAINT_MAX_CHARS} value={p.content} placeholder="请输入您的投诉原因" aria-label="投诉详情" enterKeyHint="done" onChange={(t) => p.setContent(t)} />
+          <div className={styles.counter}>{lengthCounterText(p.content, COMPLAINT_MAX_CHARS)}</div>
         </div>
         <div className={styles.card}>
           <div className={styles.cardTitle}>上传凭证</div>

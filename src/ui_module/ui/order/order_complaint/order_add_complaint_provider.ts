@@ -19,6 +19,7 @@ import {
 } from '../../../widget/proof_pictures'
 import { NO_PHONE_TEXT } from './order_complaint_provider'
 import { whileLoading } from '../../../utils/loading_utils'
+import { limitGraphemes } from '../../../../base_module/utils/grapheme_text'
 
 export const COMPLAINT_MAX_PHOTOS = 6
 export const COMPLAINT_UPLOAD_DIR = '1012'
@@ -123,7 +124,7 @@ export class OrderAddComplaintPageProvider extends BaseNetProvider<CompleteVehic
   }
 
   setContent(text: string): void {
-    this.content = text.slice(0, COMPLAINT_MAX_CHARS)
+    this.content = limitGraphemes(text, COMPLAINT_MAX_CHARS)
     this.notifyListeners()
   }
 

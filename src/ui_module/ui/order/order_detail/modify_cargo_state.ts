@@ -22,6 +22,7 @@ import {
   WEIGHT_RANGE_ERROR,
 } from '../../../widget/cargo_range_rules'
 import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { limitGraphemes } from '../../../../base_module/utils/grapheme_text'
 
 /** The sheet's texts, named as the keys of the save request they end up in. */
 export interface ModifyCargoTexts {
@@ -55,7 +56,7 @@ export type TextField = keyof typeof TEXT_RULES
 export function cleanCargoText(text: string, allowed: RegExp, maxLength: number): string {
   const kept = [...text.replaceAll('，', ',').replace(/\s/gu, '')].filter((c) => allowed.test(c)).join('')
   const tidy = kept.replace(/,+/g, ',').trim().replace(/^,/, '').replace(/,$/, '')
-  return [...tidy].slice(0, maxLength).join('')
+  return limitGraphemes(tidy, maxLength)
 }
 
 /** The save request's map, keys in this order; every value a text as typed and cleaned. */

@@ -13,7 +13,7 @@ import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
 import { uiRouteArgs } from '../../../ui_route_rules'
 import { addressBook, addressBookRow } from '../../../../../test-gateway/store/business_store'
 import { AddressListView } from './address_list_page'
-import { ADDRESS_MODIFY_ROUTE, ADDRESS_SEARCH_DEBOUNCE_MS, AddressListProvider, MODIFY_TYPE_EDIT, MODIFY_TYPE_NEW } from './address_list_page_provider'
+import { ADDRESS_MODIFY_ROUTE, AddressListProvider, MODIFY_TYPE_EDIT, MODIFY_TYPE_NEW } from './address_list_page_provider'
 import { spyOnOperation } from '../../../../testing/operation_spy'
 import type { Fault } from '../../../../../test-gateway/server'
 
@@ -35,8 +35,6 @@ async function open(isSelectMode = true) {
   await waitFor(() => expect(r.p.list.loaded).toBe(true))
   return r.p
 }
-
-const sleep = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)))
 
 beforeEach(() => {
   LoginState.token = testAccount.token
@@ -100,11 +98,15 @@ describe('AddressListProvider', () => {
     // the first search is slow; the second one's answer stands
     t.gw.control.fault(LIST, { kind: 'delay', ms: 600 }, 1)
     act(() => p.searchChanged('张江'))
-    await sleep(ADDRESS_SEARCH_DEBOUNCE_MS + 50)
+    await waitFor(() => expect(bodies().at(-1)).toEqual({ page: 0, pageSize: '20', queryParam: '张江' }))
+    const slow = send.mock.results.at(-1)!.value as Promise<unknown>
     act(() => p.searchChanged('王建国'))
     await waitFor(() => expect(p.list.items.map((e) => e.contactName)).toEqual(['王建国']))
-    // the slow answer has come by now, and was dropped
-    await sleep(700)
+    // the slow answer comes, and is dropped
+    await act(async () => {
+      await slow
+      await new Promise((r) => setTimeout(r, 0))
+    })
     expect(p.list.items.map((e) => e.contactName)).toEqual(['王建国'])
 
     // a load-more of a search keeps its query

@@ -20,6 +20,7 @@ import { jumpNativeMap } from '../../../utils/native_map_picker'
 import { StringUtils } from '../../../utils/string_utils'
 import type { AddressModifyArgs, AddressModifyType } from './address_modify_args'
 import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { graphemeLength } from '../../../../base_module/utils/grapheme_text'
 
 export type { AddressModifyArgs, AddressModifyType }
 
@@ -162,7 +163,7 @@ export class AddressModifyProvider extends BaseNetProvider<CompleteVehiclesMetho
 
   /** After each change of the detailed address: a short text hides the list, a longer one searches. */
   detailedAddressChanged(value: string): void {
-    if ([...value].length < 2) {
+    if (graphemeLength(value) < 2) {
       this.cancelSearch()
       this.hideSuggestions()
       return
@@ -182,7 +183,7 @@ export class AddressModifyProvider extends BaseNetProvider<CompleteVehiclesMetho
       const answer = await this.latest('search', this.request.call(CompleteVehiclesApi.searchAddress, { payload: { keyWords, city } }))
       if (!answer.isSuccess || !answer.baseEntity.data) return
       this.suggestions = (answer.baseEntity.data.addressDetails ?? []).filter(hasLocation)
-      this.showSuggestions = [...this.form.text('detailedAddress')].length >= 2 && this.suggestions.length > 0
+      this.showSuggestions = graphemeLength(this.form.text('detailedAddress')) >= 2 && this.suggestions.length > 0
       this.notifyListeners()
     } catch (e) {
       this.fault('keyword search', e)

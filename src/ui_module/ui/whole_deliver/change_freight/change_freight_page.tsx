@@ -20,6 +20,7 @@ import form from '../change_form.module.css'
 import agreement from '../agreement_line.module.css'
 import { sw } from '../../../../base_module/utils/design_units'
 import { Tokens } from '../../../../base_module/utils/tokens'
+import { lengthCounterText } from '../../../../base_module/utils/grapheme_text'
 
 /** The reason takes no white space at its start or end. */
 const noOuterSpace: TextInputFormatter = {
@@ -93,7 +94,7 @@ function ReasonCard({ p }: { p: ChangeFreightPageProvider }): ReactNode {
           maxLength: REASON_LIMIT,
           inputFormatters: [noOuterSpace],
         })}
-        <span className={styles.counter}>{`${text.length}/${REASON_LIMIT}`}</span>
+        <span className={styles.counter}>{lengthCounterText(text, REASON_LIMIT)}</span>
       </div>
       <div className={styles.quickTitle}>快捷输入</div>
       <div className={styles.chips}>

@@ -23,6 +23,7 @@ import { openH5Document } from '../../../utils/h5/h5_document'
 import { OfferPriceForm, TYPING_PAUSE_MS, type PriceOutcome } from '../offer_price_form'
 import { CompleteVehiclesApi, HomePageApi } from '../../../net/ui_module_api'
 import { failureText } from '../../../../base_module/net/request_failure'
+import { joinWithin } from '../../../../base_module/utils/grapheme_text'
 
 export const ARRIVE_PAY = 3
 export const PREPAY = 2
@@ -305,8 +306,8 @@ export class ChangeFreightPageProvider extends BaseNetProvider<HomePageMethod> {
   /** A quick reason joins the typed one after "，"; past 50 characters it is refused. */
   tapQuickReason(reason: string): void {
     const current = this.modifyReasonController.text
-    const next = current === '' ? reason : `${current}，${reason}`
-    if (next.length > REASON_LIMIT) {
+    const next = joinWithin(current, reason, REASON_LIMIT)
+    if (next === null) {
       this.showMessage(QUICK_REASON_TOO_LONG)
       return
     }

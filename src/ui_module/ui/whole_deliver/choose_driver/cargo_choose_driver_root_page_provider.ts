@@ -41,6 +41,7 @@ import {
 } from './choose_driver_events'
 import { CompleteVehiclesApi } from '../../../net/ui_module_api'
 import type { ArgMap } from '../../../../platform/navigator/route_args'
+import { limitGraphemes } from '../../../../base_module/utils/grapheme_text'
 
 export const CHOOSE_DRIVER_ROUTE = 'module.ui/ui/whole_deliver/choose_driver/cargo_choose_driver_page'
 export const PRICE_PAGE_ROUTE = 'module.ui/ui/whole_deliver/price/fill_in_the_price_page'
@@ -241,7 +242,7 @@ export class CargoChooseDriverRootPageProvider extends BaseNetProvider<CompleteV
   private pointText(row: WholeOrderAgainAddressList | null): string {
     if (!row) return ''
     const t = (row.city ?? '') + (row.district ?? '')
-    return [...t].length > 6 ? [...t].slice(0, 6).join('') : t
+    return limitGraphemes(t, 6)
   }
 
   getStartPointAddress(): string {

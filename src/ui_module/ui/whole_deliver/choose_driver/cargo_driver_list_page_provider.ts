@@ -33,6 +33,7 @@ import {
   WholeDeliverTabIndexChangeEvent,
 } from './choose_driver_events'
 import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { ellipsize } from '../../../../base_module/utils/grapheme_text'
 
 const filled = (s: string | null | undefined): s is string => s !== null && s !== undefined && s !== ''
 
@@ -50,7 +51,7 @@ export function getShowName(d: DriverListModelEntity): string {
   if (!filled(d.driverCode)) return d.phone ?? ''
   const name = d.realname ?? ''
   if (name === '') return d.phone ?? ''
-  return [...name].length > 6 ? `${[...name].slice(0, 5).join('')}...` : name
+  return ellipsize(name, 6, 5)
 }
 
 export function getShowCarInfoString(d: DriverListModelEntity): string {

@@ -24,6 +24,7 @@ import { CompleteVehiclesApi } from '../../../net/ui_module_api'
 import { spyOnOperation } from '../../../../testing/operation_spy'
 import { HomeBannerModelEntity } from '../../../data_model/home_banner_model_entity'
 import type { CompleteVehiclesArgs } from './form_prefill'
+import { optionalCases, rememberedRow, REMEMBERED_ROW_OPTIONAL, type RememberedRow } from '../../../../testing/records/address_records'
 
 const t = withFakeUiHost()
 let toasts: ToastSpy
@@ -399,6 +400,27 @@ describe('prefill', () => {
     await flush()
     expect([p.loadAddressList[0].city, p.unloadAddressList[0].city]).toEqual(['郑州市', '南京市'])
     expect(spyOnOperation(p.request, CompleteVehiclesApi.countDistanceResult)).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('the host\'s remembered places without their optional fields', () => {
+  const cases: [string, RememberedRow, RememberedRow][] = [
+    ...optionalCases(rememberedRow(1), REMEMBERED_ROW_OPTIONAL).map(([n, r]): [string, RememberedRow, RememberedRow] => [`start ${n}`, r, rememberedRow(2)]),
+    ...optionalCases(rememberedRow(2), REMEMBERED_ROW_OPTIONAL).map(([n, r]): [string, RememberedRow, RememberedRow] => [`end ${n}`, rememberedRow(1), r]),
+  ]
+  it.each(cases)('a remembered %s fills both ends and asks the distance from what it has', async (_n, start, end) => {
+    const p = make()
+    t.host.answer('native_get_string_value', (args: unknown) =>
+      args === 'native_save_start_address_U1001' ? JSON.stringify(start) : args === 'native_save_end_address_U1001' ? JSON.stringify(end) : '')
+    p.prefill.againRequest({})
+    await flush()
+    expect([p.loadAddressList[0].areaCode, p.unloadAddressList[0].areaCode]).toEqual(['410105', '320106'])
+    const located = [start, end].every((r) => typeof r.longitude === 'string' && typeof r.latitude === 'string')
+    const byPoint = spyOnOperation(p.request, CompleteVehiclesApi.countDistanceResultByLocation)
+    const byCity = spyOnOperation(p.request, CompleteVehiclesApi.countDistanceResult)
+    expect([byPoint.mock.calls.length, byCity.mock.calls.length]).toEqual(located ? [1, 0] : [0, 1])
+    const sent = JSON.stringify((located ? byPoint : byCity).mock.calls[0][0])
+    expect(sent).not.toMatch(/null|undefined/)
   })
 })
 

@@ -9,19 +9,15 @@ import { ShowDialogUtil } from '../../../utils/show_dialog_util'
 import dialogButtons from '../../../../base_module/styles/dialog_buttons.module.css'
 import styles from './familiar_car_dialogs.module.css'
 import { screenVars } from '../../../../base_module/custom/screen'
+import { graphemeLength, limitGraphemes } from '../../../../base_module/utils/grapheme_text'
 
 export const TRUCK_CLASSES: readonly [string, string][] = [['1', '自有车'], ['2', '合同车'], ['3', '临时车']]
 const REMARK_INPUT_LIMIT = 50
 const REMARK_GIVEN_LIMIT = 100
 
-function cut(text: string, limit: number): string {
-  const chars = Array.from(text)
-  return chars.length > limit ? chars.slice(0, limit).join('') : text
-}
-
 function RemarkSheet({ remark, driverShape, onConfirm }: { remark: string; driverShape: string; onConfirm: (remark: string, shape: string) => void }): ReactNode {
   const { close, tap } = useDialogRoute()
-  const [text, setText] = useState(() => cut(remark, REMARK_GIVEN_LIMIT))
+  const [text, setText] = useState(() => limitGraphemes(remark, REMARK_GIVEN_LIMIT))
   const [shape, setShape] = useState(driverShape)
   return (
     <div className={styles.sheet} style={screenVars()} data-testid="remark-dialog">
@@ -51,7 +47,7 @@ function RemarkSheet({ remark, driverShape, onConfirm }: { remark: string; drive
         onChange={(e) => {
           const v = e.target.value
           // Typing stops at 50; a longer remark given by the caller shows up to 100.
-          setText(Array.from(v).length > Math.max(REMARK_INPUT_LIMIT, Array.from(text).length) ? text : cut(v, REMARK_GIVEN_LIMIT))
+          setText(graphemeLength(v) > Math.max(REMARK_INPUT_LIMIT, graphemeLength(text)) ? text : limitGraphemes(v, REMARK_GIVEN_LIMIT))
         }}
       />
       <div className={styles.divider} />

@@ -16,6 +16,7 @@ import { RecommendedPriceCell } from './recommended_price_cell'
 import { Card } from '../../../widget/card'
 import styles from './price.module.css'
 import { Tokens } from '../../../../base_module/utils/tokens'
+import { ellipsize } from '../../../../base_module/utils/grapheme_text'
 
 export function FillInThePricePage({ args }: RoutePageProps<FillInThePriceArgs>): ReactNode {
   const p = usePageProvider('FillInThePricePage', (ctx) => new FillInThePriceProvider(ctx, args))
@@ -88,7 +89,7 @@ export function FillInThePriceView({ p }: { p: FillInThePriceProvider }): ReactN
               <div className={styles.reasons}>
                 {p.reasonList.map((r) => (
                   <button key={r} type="button" className={`${styles.reason} ${r === p.reason ? styles.reasonOn : ''}`} onClick={() => p.setReason(r)}>
-                    {[...r].length > 5 ? `${[...r].slice(0, 4).join('')}...` : r}
+                    {ellipsize(r, 5, 4)}
                   </button>
                 ))}
               </div>

@@ -6,6 +6,7 @@ import { showPopup, useDialogRoute, type BuildContext, type PopupHandle } from '
 import { SimToast } from '../../../../global/ui/sim_toast'
 import tick from '../../../../../ui_module/widget/round_tick.module.css'
 import styles from './cancel_order_dialog.module.css'
+import { LimitedTextArea } from '../../../../../base_module/custom/limited_text_area'
 
 export const CANCEL_REASONS = ['下单信息有误，需要修改', '计划有变，过几天再发', '承运方服务态度差', '不提供包装/没有包装材料', '运费太贵了'] as const
 export const REMARK_MAX = 50
@@ -38,14 +39,15 @@ function CancelOrderView({ backFunction }: { backFunction?: (reason: string, rem
           </button>
         ))}
       </div>
-      <textarea
+      <LimitedTextArea
         className={styles.remark}
         rows={4}
         maxLength={REMARK_MAX}
         placeholder="请输入取消原因（选填）"
         aria-label="取消原因"
         value={remark}
-        onChange={(e) => setRemark([...e.target.value].slice(0, REMARK_MAX).join(''))}
+        onChange={setRemark}
+        onLimitCut={(m) => void SimToast.show(m)}
       />
       <div className={styles.buttons}>
         <button type="button" className={styles.keep} onClick={tap(() => close())}>

@@ -18,6 +18,7 @@ import { NativeOpenUtils } from '../../../../native_open_utils'
 import { ModuleUIMethodChannel } from '../../../../utils/app_channels'
 import { AssignDriverApi } from '../assign_driver_api'
 import { CargoSourceDetailBeanEntity } from './cargo_source_detail_bean_entity'
+import { limitGraphemes } from '../../../../../base_module/utils/grapheme_text'
 
 export const DEFAULT_MAX_PROMISE_DAYS = 15
 export const PUSH_FAILED_TEXT = '推送司机失败'
@@ -26,10 +27,9 @@ export const SEARCH_DELAY_MS = 500
 export const ADD_CAR_PAGE = 'mine/car_add_page'
 export const NO_PHONE_TEXT = '司机手机号为空'
 
-/** The first `n` characters of a text (a character outside the basic plane counts once). */
+/** The first `n` characters of a text, as the user sees them. */
 export function firstChars(text: string, n: number): string {
-  const chars = Array.from(text)
-  return chars.length > n ? chars.slice(0, n).join('') : text
+  return limitGraphemes(text, n)
 }
 
 /** The place above the nearest trucks: the start city and address, at most 6 characters. */

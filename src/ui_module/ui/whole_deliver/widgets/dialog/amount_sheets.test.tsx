@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountNavigator } from '../../../../../base_module/custom/navigator_harness'
 import { QXToast } from '../../../../../base_module/utils/qx_toast'
@@ -111,7 +111,7 @@ describe('the sheets on screen', () => {
     act(() => fireEvent.click(within(sheet).getByText('100元')))
     act(() => fireEvent.click(within(sheet).getByText('确定')))
     await expect(result).resolves.toBe('100')
-    await act(() => new Promise((r) => setTimeout(r, 350)))
+    await waitFor(() => expect(screen.queryByTestId('select-performance-dialog')).toBeNull())
 
     act(() => {
       result = showSelectPerformanceDialog(null, { amountText: '0.0', minAmount: 20, maxAmount: 1000 })
@@ -120,7 +120,7 @@ describe('the sheets on screen', () => {
     expect(within(noBond).queryByRole('textbox')).toBeNull()
     act(() => fireEvent.click(within(noBond).getByText('确定')))
     await expect(result).resolves.toBe('0')
-    await act(() => new Promise((r) => setTimeout(r, 350)))
+    await waitFor(() => expect(screen.queryByTestId('select-performance-dialog')).toBeNull())
 
     act(() => {
       result = showSelectPerformanceDialog(null, { amountText: '', minAmount: 20, maxAmount: 1000 })

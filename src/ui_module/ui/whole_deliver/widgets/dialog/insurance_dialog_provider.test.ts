@@ -8,6 +8,7 @@ import { SharedApi } from '../../../../../base_module/net/shared_api'
 import { SharedPreferences } from '../../../../../platform/preferences'
 import { withUiStack } from '../../../../../testing/stacks'
 import { withToasts, type ToastSpy } from '../../../../../testing/toasts'
+import { spyOnOperation } from '../../../../../testing/operation_spy'
 import { InsuranceResultEntity } from '../../../../data_model/insurance_result_entity'
 import { WholeOrderAgainAddressList } from '../../../../data_model/whole_order_again_entity'
 import { CompleteVehiclesApi } from '../../../../net/ui_module_api'
@@ -49,9 +50,11 @@ function provider(over: Partial<InsuranceDialogInputs> = {}) {
 }
 const premiums = () => t.gw.control.requests().filter((r) => r.apiCode === PREMIUM).map((r) => r.body as Record<string, unknown>)
 const settled = (p: InsuranceDialogProvider) => vi.waitFor(() => expect(p.calculating).toBe(false))
-const typed = async (p: InsuranceDialogProvider, text: string) => {
+// A value that is priced is asked for after the typing pause: the test waits for that request.
+const typed = async (p: InsuranceDialogProvider, text: string, { priced = true } = {}) => {
+  const before = premiums().length
   p.worthController.text = text
-  await new Promise((r) => setTimeout(r, 350))
+  if (priced) await vi.waitFor(() => expect(premiums().length).toBeGreaterThan(before))
   await settled(p)
 }
 
@@ -140,7 +143,7 @@ describe('pricing', () => {
     await typed(p, '301')
     expect(p.worthController.text).toBe('30')
     expect(premiums().map((b) => b.claimWorth)).toEqual(['300000.0'])
-    await typed(p, '4')
+    await typed(p, '4', { priced: false })
     expect(p.premiumBean).toBeNull()
     expect(premiums()).toHaveLength(1)
     p.worthController.text = '3'
@@ -155,11 +158,14 @@ describe('pricing', () => {
     const p = provider({ policyTypes: '20' })
     await settled(p)
     t.gw.control.fault(PREMIUM, { kind: 'delay', ms: 400 }, 1)
+    const asked = spyOnOperation(p.request, CompleteVehiclesApi.calculatePremium)
     p.choosePreset(p.moneyModels[2])
     p.choosePreset(p.moneyModels[1])
     await settled(p)
     expect(p.premiumBean?.premiumAmount).toBe(15)
-    await new Promise((r) => setTimeout(r, 500))
+    // The slow first answer has come, and its handler has had its turn.
+    await asked.mock.results[0].value
+    await new Promise((r) => setTimeout(r, 0))
     expect([p.premiumBean?.premiumAmount, p.claimWorth]).toEqual([15, '2000000'])
   })
 
