@@ -41,14 +41,11 @@ function write(value: unknown): void {
   for (let i = 0; i < text.length; i += 200) sink(text.slice(i, i + 200))
 }
 
-/** A value to log, or a function giving it: called only when the line is written. */
-export type LogValue = unknown
-
 /**
  * Debug log: nothing in production; slices of 200 characters; secrets masked. A text that costs
  * something to build (masked values, JSON) is passed as a function, so production never builds it.
  */
-export function logUtils(value: LogValue): void {
+export function logUtils(value: unknown): void {
   if (Constant.isProduction) return
   write(typeof value === 'function' ? (value as () => unknown)() : value)
 }
