@@ -53,10 +53,10 @@ export class AppMethodChannel {
   }
 
   async invokeMethod<T = unknown>(method: string, args?: unknown, options?: InvokeOptions): Promise<T> {
-    platformLog(`SingleMethodChannel [invokeMethod]:method:${method} arguments:${channelLogValue(method, args)}`)
+    platformLog(() => `SingleMethodChannel [invokeMethod]:method:${method} arguments:${channelLogValue(method, args)}`)
     try {
       const result = await this.channel.invokeMethod<T>(method, args, options)
-      platformLog(`SingleMethodChannel [invokeMethod]:method:${method} result:${channelLogValue(method, result)}`)
+      platformLog(() => `SingleMethodChannel [invokeMethod]:method:${method} result:${channelLogValue(method, result)}`)
       return result
     } catch (e) {
       platformLog(`SingleMethodChannel [invokeMethod]:Unable to invokeMethod ${method} ${String(e)}`)

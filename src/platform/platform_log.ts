@@ -3,15 +3,24 @@
 
 export type PlatformLog = (text: string) => void
 
-let log: PlatformLog = () => {}
+/** A text, or a function giving it: called only when the line is written. */
+export type PlatformLogText = string | (() => string)
 
-/** Returns the writer it replaces, so tests can put it back. */
-export function setPlatformLog(next: PlatformLog): PlatformLog {
+let log: PlatformLog = () => {}
+let writes: () => boolean = () => true
+
+/**
+ * Returns the writer it replaces, so tests can put it back. `when` tells whether lines are written
+ * at all, so a text that costs something to build is not built for nothing.
+ */
+export function setPlatformLog(next: PlatformLog, when: () => boolean = () => true): PlatformLog {
   const prev = log
   log = next
+  writes = when
   return prev
 }
 
-export function platformLog(text: string): void {
-  log(text)
+export function platformLog(text: PlatformLogText): void {
+  if (!writes()) return
+  log(typeof text === 'function' ? text() : text)
 }

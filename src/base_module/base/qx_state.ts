@@ -270,7 +270,7 @@ export function usePageProvider<P extends PageModel>(
       // slide out: that page must not start again (a second request, a second SMS code).
       if (route?.exiting) return
       provider.initState?.()
-      logUtils(`===${pageName}===========initState====`)
+      logUtils(() => `===${pageName}===========initState====`)
     },
     () => {
       context.setMounted(false)

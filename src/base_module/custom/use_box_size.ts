@@ -1,11 +1,34 @@
-// The size a box is given by its parent, kept current while the view lives: painters that lay out
-// by their extent (dashes, drops) read it.
+// The size a box is given by its parent, kept current while the view lives: painters that truly lay
+// out by their extent (drops, dashes spread over a length) read it. One observer serves every box and
+// nothing reads layout on mount: the first size comes with the observer's first report, which the
+// browser gives after its own layout and before that frame is painted.
 
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react'
+import { flushSync } from 'react-dom'
 
 export interface BoxSize {
   width: number
   height: number
+}
+
+type Listener = (size: BoxSize) => void
+
+const listeners = new Map<Element, Listener>()
+let observer: ResizeObserver | null = null
+
+function shared(): ResizeObserver | null {
+  if (observer) return observer
+  if (typeof ResizeObserver === 'undefined') return null
+  observer = new ResizeObserver((entries) => {
+    // Applied at once, so the frame being drawn already shows what the sizes ask for.
+    flushSync(() => {
+      for (const e of entries) {
+        const box = e.borderBoxSize?.[0]
+        listeners.get(e.target)?.(box ? { width: box.inlineSize, height: box.blockSize } : { width: e.contentRect.width, height: e.contentRect.height })
+      }
+    })
+  })
+  return observer
 }
 
 export function useBoxSize<T extends HTMLElement | SVGSVGElement>(): [RefObject<T | null>, BoxSize] {
@@ -13,16 +36,14 @@ export function useBoxSize<T extends HTMLElement | SVGSVGElement>(): [RefObject<
   const [size, setSize] = useState<BoxSize>({ width: 0, height: 0 })
   useLayoutEffect(() => {
     const el = ref.current
-    if (!el) return
-    const read = () => {
-      const r = el.getBoundingClientRect()
-      setSize((s) => (s.width === r.width && s.height === r.height ? s : { width: r.width, height: r.height }))
+    const o = shared()
+    if (!el || !o) return
+    listeners.set(el, (next) => setSize((s) => (s.width === next.width && s.height === next.height ? s : next)))
+    o.observe(el)
+    return () => {
+      o.unobserve(el)
+      listeners.delete(el)
     }
-    read()
-    if (typeof ResizeObserver === 'undefined') return
-    const observer = new ResizeObserver(read)
-    observer.observe(el)
-    return () => observer.disconnect()
   }, [])
   return [ref, size]
 }

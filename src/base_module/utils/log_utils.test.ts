@@ -5,6 +5,7 @@ import { Constant } from '../net/constant'
 import { FakeTransport } from '../../platform/channel/fake_transport'
 import { setChannelTransport } from '../../platform/channel/method_channel'
 import { AppMethodChannel } from '../../comm_native/app_channels'
+import { platformLog } from '../../platform/platform_log'
 
 describe('logUtils', () => {
   let lines: string[]
@@ -25,6 +26,21 @@ describe('logUtils', () => {
     Constant.isProduction = true
     logUtils('hidden')
     expect(lines).toHaveLength(3)
+  })
+
+  it('builds a text given as a function only when it is written', () => {
+    let built = 0
+    const text = () => {
+      built++
+      return `built ${built}`
+    }
+    logUtils(text)
+    platformLog(text)
+    expect(lines).toEqual(['built 1', 'built 2'])
+    Constant.isProduction = true
+    logUtils(text)
+    platformLog(text)
+    expect(built).toBe(2)
   })
 
   it('cuts a long text after the limit with a note, in 200-character slices', () => {

@@ -41,10 +41,13 @@ function write(value: unknown): void {
   for (let i = 0; i < text.length; i += 200) sink(text.slice(i, i + 200))
 }
 
-/** Debug log: nothing in production; slices of 200 characters; secrets masked. */
+/**
+ * Debug log: nothing in production; slices of 200 characters; secrets masked. A text that costs
+ * something to build (masked values, JSON) is passed as a function, so production never builds it.
+ */
 export function logUtils(value: unknown): void {
   if (Constant.isProduction) return
-  write(value)
+  write(typeof value === 'function' ? (value as () => unknown)() : value)
 }
 
 /** Prints regardless of the production flag (crash reports, channel errors); still masked. */
@@ -53,4 +56,4 @@ export function printLog(value: unknown): void {
 }
 
 // Platform code logs through here without importing this layer.
-setPlatformLog(logUtils)
+setPlatformLog(logUtils, () => !Constant.isProduction)

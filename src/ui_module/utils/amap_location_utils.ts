@@ -90,7 +90,7 @@ export class AMapLocationUtils {
       if (typeof answer !== 'string' || answer === '') return null
       const decoded = jsonDecode(answer)
       if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) return null
-      logUtils(`<==native amap location==>${JSON.stringify(decoded, (_k, v) => (typeof v === 'bigint' ? v.toString() : v))}`)
+      logUtils(() => `<==native amap location==>${JSON.stringify(decoded, (_k, v) => (typeof v === 'bigint' ? v.toString() : v))}`)
       return AMapLocationResult.fromJson(decoded as Record<string, unknown>)
     } catch (e) {
       // A fix that did not come in time is no error of the host's.

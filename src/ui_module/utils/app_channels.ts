@@ -69,10 +69,10 @@ export class ModuleUIMethodChannel extends MethodChannel {
   }
 
   override async invokeMethod<T = unknown>(method: string, args?: unknown, options?: InvokeOptions): Promise<T> {
-    logUtils(`ModuleUIMethodChannel [invokeMethod]:method:${method} arguments:${channelLogValue(method, args)}`)
+    logUtils(() => `ModuleUIMethodChannel [invokeMethod]:method:${method} arguments:${channelLogValue(method, args)}`)
     try {
       const result = await super.invokeMethod<T>(method, args, options)
-      logUtils(`ModuleUIMethodChannel [invokeMethod]:method:${method} result:${channelLogValue(method, result)}`)
+      logUtils(() => `ModuleUIMethodChannel [invokeMethod]:method:${method} result:${channelLogValue(method, result)}`)
       return result
     } catch (e) {
       logUtils(`ModuleUIMethodChannel [invokeMethod]:Unable to invokeMethod ${method} ${String(e)}`)

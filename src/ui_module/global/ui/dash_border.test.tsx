@@ -1,17 +1,12 @@
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, afterEach, vi } from 'vitest'
 import { render, screen } from '@testing-library/react'
-import { DashBorder, leftDashes } from './dash_border'
+import { DashBorder } from './dash_border'
+
+afterEach(() => {
+  vi.restoreAllMocks()
+})
 
 describe('DashBorder', () => {
-  it.each([
-    [10, [[0, 2], [4, 6], [8, 10]]],
-    [11, [[0, 2], [4, 6], [8, 10]]],
-    [9, [[0, 2], [4, 6], [8, 9]]],
-    [0, []],
-  ])('a box 1 wide and %s high dashes its left side at %j', (height, expected) => {
-    expect(leftDashes({ left: 0, top: 0, width: 1, height })).toEqual({ x: 0.5, strokeWidth: 0.5, dashes: expected })
-  })
-
   it('four equal sides paint a solid border and no dashes', () => {
     const side = { color: 0xffdddddd, width: 1 }
     render(<DashBorder sides={{ top: side, right: side, bottom: side, left: side }} testId="box" />)
@@ -19,5 +14,27 @@ describe('DashBorder', () => {
     expect(box).toHaveAttribute('data-border', 'solid')
     expect(box.style.border).toBe('1px solid rgb(221, 221, 221)')
     expect(box.querySelector('svg')).toBeNull()
+  })
+
+  it('a dashed left side strokes 2 on, 2 off down the middle of the border box, half its width thick, without reading layout', () => {
+    const read = vi.spyOn(Element.prototype, 'getBoundingClientRect')
+    render(<DashBorder sides={{ left: { color: 0xffdddddd }, top: { color: 0xff000000, width: 2 }, right: { color: 0xff000000, width: 3 } }} testId="box" />)
+    const box = screen.getByTestId('box')
+    expect(box).toHaveAttribute('data-border', 'dashed')
+    const layer = box.querySelector('svg')!.parentElement!
+    // The layer spans the border box: up over the top side, out over the right one.
+    expect([layer.style.top, layer.style.height, layer.style.width]).toEqual(['-2px', 'calc(100% + 2px)', 'calc(100% + 3px)'])
+    const line = box.querySelector('line')!
+    expect([line.getAttribute('x1'), line.getAttribute('y1'), line.getAttribute('x2'), line.getAttribute('y2')]).toEqual(['50%', '0', '50%', '100%'])
+    expect(line.getAttribute('stroke-dasharray')).toBe('2 2')
+    expect(line.getAttribute('stroke-linecap')).toBe('round')
+    expect(line.style.strokeWidth).toBe('50cqw')
+    expect(line.getAttribute('stroke')).toBe('rgba(221,221,221,1)')
+    expect(read).not.toHaveBeenCalled()
+  })
+
+  it('a left side of style none draws no dashes', () => {
+    render(<DashBorder sides={{ left: { style: 'none' }, top: { color: 0xff000000 } }} testId="box" />)
+    expect(screen.getByTestId('box').querySelector('svg')).toBeNull()
   })
 })

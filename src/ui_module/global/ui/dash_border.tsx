@@ -2,8 +2,8 @@
 // and otherwise paints like a plain solid border.
 
 import type { CSSProperties, ReactNode } from 'react'
+import styles from './dash_border.module.css'
 import { css, type Colour } from '../../../base_module/custom/colour'
-import { useBoxSize } from '../../../base_module/custom/use_box_size'
 import { Tokens } from '../../../base_module/utils/tokens'
 
 export interface BorderSide {
@@ -37,28 +37,10 @@ function alike(a: Side, b: Side): boolean {
   return a.color === b.color && a.width === b.width && a.style === b.style
 }
 
-export const DASH_LENGTH = 2
-const DASH_STEP = 4
-
-export interface LeftDashes {
-  /** Centre line of the dashes. */
-  x: number
-  strokeWidth: number
-  /** [from, to] along y, top first. */
-  dashes: [number, number][]
-}
-
-/**
- * The dashed left side of a box: strokes half the box's width thick on the box's middle, 2 long
- * with gaps of 2 from the top, the last cut at the bottom edge. The side's own width plays no part.
- */
-export function leftDashes(rect: { left: number; top: number; width: number; height: number }): LeftDashes {
-  const half = rect.width / 2
-  const bottom = rect.top + rect.height
-  const dashes: [number, number][] = []
-  for (let y = rect.top; y < bottom; y += DASH_STEP) dashes.push([y, Math.min(y + DASH_LENGTH, bottom)])
-  return { x: rect.left + half, strokeWidth: half, dashes }
-}
+// The dashed left side: strokes half the box's width thick on the box's middle, 2 long with gaps of 2
+// from the top, the last cut at the bottom edge; the side's own width plays no part. The stroke is
+// sized from its layer's own width (container units), so nothing is measured.
+export const DASH_PATTERN = '2 2'
 
 export interface DashBorderProps {
   sides: DashBorderSides
@@ -74,7 +56,6 @@ export interface DashBorderProps {
 const cssSide = (s: Side): string => (s.style === 'none' ? 'none' : `${s.width}px solid ${s.color}`)
 
 export function DashBorder({ sides, shape = 'rectangle', borderRadius, className, style, children, testId }: DashBorderProps): ReactNode {
-  const [ref, size] = useBoxSize<HTMLDivElement>()
   const t = side(sides.top)
   const r = side(sides.right)
   const b = side(sides.bottom)
@@ -88,7 +69,7 @@ export function DashBorder({ sides, shape = 'rectangle', borderRadius, className
       else if (borderRadius !== undefined) box.borderRadius = borderRadius
     }
     return (
-      <div ref={ref} className={className} style={box} data-testid={testId} data-border="solid">
+      <div className={className} style={box} data-testid={testId} data-border="solid">
         {children}
       </div>
     )
@@ -99,20 +80,15 @@ export function DashBorder({ sides, shape = 'rectangle', borderRadius, className
   const top = t.style === 'none' ? 0 : t.width
   const right = r.style === 'none' ? 0 : r.width
   const bottom = b.style === 'none' ? 0 : b.width
-  const left = l.style === 'none' ? null : leftDashes({ left: 0, top: 0, width: size.width, height: size.height })
   return (
-    <div ref={ref} className={className} style={box} data-testid={testId} data-border="dashed">
-      {left && left.dashes.length > 0 && (
-        <svg
-          aria-hidden="true"
-          style={{ position: 'absolute', top: -top, right: -right, bottom: -bottom, left: 0, overflow: 'visible', pointerEvents: 'none' }}
-          width={size.width}
-          height={size.height}
-        >
-          {left.dashes.map(([y0, y1]) => (
-            <line key={y0} x1={left.x} y1={y0} x2={left.x} y2={y1} stroke={l.color} strokeWidth={left.strokeWidth} strokeLinecap="round" />
-          ))}
-        </svg>
+    <div className={className} style={box} data-testid={testId} data-border="dashed">
+      {l.style !== 'none' && (
+        // The layer covers the border box: the padding box widened by the sides' widths.
+        <div className={styles.left} style={{ top: -top, height: `calc(100% + ${top + bottom}px)`, width: `calc(100% + ${right}px)` }}>
+          <svg aria-hidden="true" width="100%" height="100%" className={styles.stroke}>
+            <line x1="50%" y1={0} x2="50%" y2="100%" stroke={l.color} strokeDasharray={DASH_PATTERN} strokeLinecap="round" style={{ strokeWidth: '50cqw' }} />
+          </svg>
+        </div>
       )}
       {children}
     </div>

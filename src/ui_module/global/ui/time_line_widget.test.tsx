@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react'
 import { TimeLineConfig, TimeLineWidget } from './time_line_widget'
 
 beforeEach(() => {
-  // Every connector measures 1 × 20, so its dashes are drawn.
+  // Every title measures 20 high, so each dot has its upper line.
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: 1, height: 20, top: 0, left: 0, right: 1, bottom: 20, x: 0, y: 0, toJSON: () => ({}) } as DOMRect)
 })
 afterEach(() => {
