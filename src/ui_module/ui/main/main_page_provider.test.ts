@@ -172,6 +172,23 @@ describe('MainPageProvider host notifications', () => {
     expect([LoginInfoManager.instance.mineData, LoginState.userId]).toEqual([null, ''])
   })
 
+  it.each([
+    ['the same login', () => {}, '上海申通达物流有限公司'],
+    ['another user', () => ((LoginState.token = 'T2'), (LoginState.userId = 'U2')), undefined],
+    ['a renewed token', () => (LoginState.token = 'T1b'), undefined],
+  ])('a user record asked before the host switched to %s is kept only for its own login', async (_n, switchLogin, kept) => {
+    let hand!: (v: unknown) => void
+    host.answer('get_user_info_from_native', () => new Promise((r) => (hand = r)))
+    started()
+    await flush()
+    switchLogin()
+    hand(JSON.stringify({ companyName: '上海申通达物流有限公司', phone: '13800001234' }))
+    await flush()
+    await vi.dynamicImportSettled()
+    await flush()
+    expect((LoginInfoManager.instance.mineData as { companyName?: string } | null)?.companyName).toBe(kept)
+  })
+
   it('log-out drops the token, so the order tab asks the host to log in', async () => {
     const p = started()
     await flush()
