@@ -39,6 +39,8 @@ export const WATER_DROP_HEADER = homeWaterDropHeader(0)
 // - the driver evaluations (no pull-down) take `EVALUATION_FOOTER`, their sibling evaluation lists'
 //   pull-up footer, rather than the grab-order detail's classic footer, whose time line and "loaded"
 //   state belong to a page that refreshes its whole body.
+// A list whose screen names no empty view:
+// - the shipper's black list shows nothing, as the familiar cars it is built on do.
 
 /** The header beside the "下拉加载更多..." footer where a screen words none. */
 export const LOAD_MORE_PULL_HEADER: ListHeaderTexts = OFFER_PULL_HEADER
