@@ -109,8 +109,11 @@ test('driver evaluations from the driver detail\'s "好评率": counts, tags, pa
   await page.getByRole('button', { name: '查看更多>>' }).click()
   await expect(page.getByRole('button', { name: '收起' })).toBeVisible()
 
+  // the evaluation lists' pull-up footer, with nothing once the last page came
+  await expect(list.getByTestId('list-footer')).toHaveText('上拉加载更多')
   await page.getByTestId('user-evaluation-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
   await expect.poll(async () => (await sentParams(request, CompleteVehiclesApi.getUserShipperEvaluationList)).map((s) => s.page)).toEqual([0, 1])
+  await expect(list.getByTestId('list-footer')).toHaveCount(0)
 
   await filters.filter({ hasText: '差评' }).click()
   await expect(list.getByTestId('user-evaluation-row')).toHaveCount(4)

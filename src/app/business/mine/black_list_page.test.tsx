@@ -44,6 +44,13 @@ describe('the black list', () => {
     expect((field as HTMLInputElement).value).toBe('')
   })
 
+  it('shows nothing for a search that finds nobody, as the familiar cars it is built on', async () => {
+    const { p } = await renderPage(BlackListView, (ctx) => new BlackListVm(ctx), { wrap: listed, answers: { [CompleteVehiclesApi.requestBlackList.code]: [] } })
+    await waitFor(() => expect(p.blackList.loaded).toBe(true))
+    expect(screen.queryByTestId('black-list-row')).toBeNull()
+    expect(screen.queryByText('暂无数据')).toBeNull()
+  })
+
   it('never shows an identity number in full, and keeps the reason part of a row without a reason', async () => {
     await renderPage(BlackListView, (ctx) => new BlackListVm(ctx), {
       wrap: listed,

@@ -9,7 +9,6 @@ import { Screen, scaled } from '../../../base_module/custom/screen'
 import { SearchField } from '../../../base_module/custom/search_field'
 import { useNotifier } from '../../../platform/notifier'
 import { homeWaterDropHeader } from '../../../ui_module/widget/home_waterdrop_header'
-import { NoDataWidget } from '../../global/ui/no_data_widget'
 import { BlackListVm, type BlackListBean } from './vm/black_list_vm'
 import layout from '../../../base_module/styles/layout.module.css'
 import listRow from '../../../base_module/styles/list_row.module.css'
@@ -85,7 +84,7 @@ export function BlackListView({ p }: { p: BlackListVm }): ReactNode {
               pullHeader={PULL_HEADER}
               onRefresh={() => p.search()}
               onLoadMore={() => p.loadMore()}
-              empty={<NoDataWidget />}
+              empty={null}
               renderItem={(row) => <Row row={row} />}
             />
           </div>

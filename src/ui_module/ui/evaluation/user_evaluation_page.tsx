@@ -14,7 +14,7 @@ import { FILTER_KEYS, UserEvaluationProvider, type FilterKey, type UserEvaluatio
 import { BADGE_TEXT, evaluateBadge, evaluationLabels, portraitTagText } from './user_evaluation_rules'
 import { EvaluationBadge } from '../../widget/evaluation_badge'
 import styles from './user_evaluation_page.module.css'
-import { LOAD_MORE_FOOTER } from '../../widget/list_texts'
+import { EVALUATION_FOOTER } from '../../widget/list_texts'
 import { Tokens } from '../../../base_module/utils/tokens'
 
 const AVATAR = assetUrl('assets/whole/image_driver_default.png') ?? ''
@@ -93,7 +93,7 @@ export function UserEvaluationView({ p }: { p: UserEvaluationProvider }): ReactN
             {list.items.length === 0 ? (
               list.loaded && !list.refreshing && <div className={styles.empty}>暂无评价数据</div>
             ) : (
-              <PagedListView list={list} refreshable={false} texts={LOAD_MORE_FOOTER} empty={null} testId="user-evaluation-list" onLoadMore={() => p.loadMore()} renderItem={(e) => <Row e={e} />} />
+              <PagedListView list={list} refreshable={false} texts={EVALUATION_FOOTER} empty={null} testId="user-evaluation-list" onLoadMore={() => p.loadMore()} renderItem={(e) => <Row e={e} />} />
             )}
           </div>
         </div>

@@ -7,20 +7,12 @@ import { customCachedNetworkImageWidget } from '../../../widget/custom_cached_ne
 import styles from './offer_cards.module.css'
 import lines from '../widgets/driver_lines.module.css'
 import { Tokens } from '../../../../base_module/utils/tokens'
+import type { PagedListTexts } from '../../../../base_module/custom/paged_list_view'
+import { LOAD_MORE_FOOTER_NO_END, OFFER_PULL_HEADER } from '../../../widget/list_texts'
 
 const DRIVER_DEFAULT = 'assets/whole/image_driver_default.png'
 
-export const OFFER_LIST_TEXTS = {
-  pulling: '下拉刷新',
-  canRelease: '松开手刷新',
-  refreshing: '努力刷新中...',
-  complete: '刷新完成',
-  refreshFailed: '刷新失败,请检查网络链接',
-  footerIdle: '下拉加载更多...',
-  footerLoading: '',
-  footerFailed: '加载失败....',
-  footerNoMore: '',
-}
+export const OFFER_LIST_TEXTS: PagedListTexts = { ...LOAD_MORE_FOOTER_NO_END, ...OFFER_PULL_HEADER }
 
 const FEE_LABELS: Record<number, string> = { 2: '现付: ', 3: '到付: ', 4: '回单付: ', 5: '油卡: ', 6: '异常款: ', 7: '司机定金: ', 8: '自定义款: ' }
 
