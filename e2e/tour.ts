@@ -203,11 +203,13 @@ export interface TourOptions {
   env: TourEnv
   routes: WiredRoute[]
   samples: Awaited<ReturnType<typeof collectTourArgs>>
+  /** Gives the gateway's account these settings until the returned function puts them back (a walk's `config`). */
+  setConfig?: (values: Readonly<Record<string, string>>) => () => void
   outDir?: string
 }
 
 /** Opens each route in a context of its own and reports what it found. */
-export async function tour({ browser, contextOptions, env, routes, samples, outDir = TOUR_DIR }: TourOptions): Promise<TourStop[]> {
+export async function tour({ browser, contextOptions, env, routes, samples, setConfig, outDir = TOUR_DIR }: TourOptions): Promise<TourStop[]> {
   mkdirSync(outDir, { recursive: true })
   const stops: TourStop[] = []
   const decided = decisions()
@@ -229,7 +231,13 @@ export async function tour({ browser, contextOptions, env, routes, samples, outD
     let smallTargets: string[] = []
     let shown: RouteShowing = { texts: [], toasts: [], failedView: false, emptyView: false }
     let standIns: string[] = []
+    const config = sample?.walk?.config
+    let putBack = () => {}
     try {
+      if (config) {
+        if (!setConfig) throw new Error('its walk needs gateway settings and the tour was given no way to set them')
+        putBack = setConfig(config)
+      }
       stillLoading = await reach(page, r, sample, samples, env)
       await page.screenshot({ path: join(outDir, shotName(r)) })
       shown = await whatShows(page)
@@ -253,6 +261,8 @@ export async function tour({ browser, contextOptions, env, routes, samples, outD
       }
     } catch (e) {
       failures.push(`the tour could not finish the route: ${String(e).split('\n')[0]}`)
+    } finally {
+      putBack()
     }
     await context.close()
     if (errors.length > 0) failures.push(`${errors.length} console error(s)`)

@@ -54,6 +54,7 @@ describe('routes reached by a walk', () => {
   it('keeps the walk beside the sample; opened alone, a walk from an opener takes no arguments', async () => {
     expect(walkFrom('a/opener', [see]).make({} as never)).toBeUndefined()
     expect(walkOn(() => ({ q: 1 }), [see]).walk).toEqual({ steps: [see] })
+    expect(walkFrom('a/opener', [see], { TMS_CUSTOMER: '2' }).walk).toEqual({ from: 'a/opener', steps: [see], config: { TMS_CUSTOMER: '2' } })
     const samples = await found(`{ 'a/opener': () => 'X1', 'a/target': { make: () => undefined, walk: { from: 'a/opener', steps: [{ tap: { role: 'button', name: '下一步' } }, ${JSON.stringify(see)}] } } }`)
     expect(samples.get('a/target')?.walk?.from).toBe('a/opener')
     expect(samples.get('a/target')?.walk?.steps).toHaveLength(2)

@@ -49,6 +49,8 @@ export type TourStep = { tap: TourTarget } | { fill: TourTarget; text: string } 
 export interface TourWalk {
   from?: string
   steps: readonly TourStep[]
+  /** Gateway settings (config codes and values) the account has for this walk only, where the opener offers the route to some accounts. */
+  config?: Readonly<Record<string, string>>
 }
 
 /** A route reached by a walk; `make` is what opening it alone takes (disposal and back checks). */
@@ -66,7 +68,10 @@ export const emptySample = (make: (env: TourEnv) => unknown): DeclaredSample => 
 export const failureSample = (make: (env: TourEnv) => unknown): DeclaredSample => ({ make, shows: 'failure' })
 
 /** Reached from the opener route `from` (opened with its sample) by these steps; alone it opens with no arguments. */
-export const walkFrom = (from: string, steps: readonly TourStep[]): WalkedSample => ({ make: () => undefined, walk: { from, steps } })
+export const walkFrom = (from: string, steps: readonly TourStep[], config?: Readonly<Record<string, string>>): WalkedSample => ({
+  make: () => undefined,
+  walk: config ? { from, steps, config } : { from, steps },
+})
 /** Opened with these arguments, then brought to its content by these steps (a search typed, say). */
 export const walkOn = (make: (env: TourEnv) => unknown, steps: readonly TourStep[]): WalkedSample => ({ make, walk: { steps } })
 
