@@ -7,7 +7,8 @@
 // taps over less than 44 × 44 px, at 375 px wide or at 320, shows a one-character tile or a picture
 // of one flat colour that no entry of `DECIDED_STAND_INS` keeps, or lands on a failure (a failed view, a
 // failure's text on the page or in a toast) or an empty view, unless its sample is declared to show
-// that (`emptySample`, `failureSample`). Each stop records the texts the route showed, toasts included.
+// that (`emptySample`, `failureSample`). A route whose sample is a walk is reached from its opener by the
+// walk's steps and checked there. Each stop records the texts the route showed, toasts included.
 import { AxeBuilder } from '@axe-core/playwright'
 import type { Browser, BrowserContextOptions, Locator, Page } from '@playwright/test'
 import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs'
