@@ -3,6 +3,7 @@
 import { test, expect } from './support'
 import { collectTourArgs, tour, wiredRoutes, writeTourIndex } from './tour'
 import { solidPng } from '../test-gateway/png'
+import { setRunConfigValue } from '../test-gateway/operations/foundation'
 
 const PARTS = 6
 
@@ -29,6 +30,12 @@ for (let part = 0; part < PARTS; part++) {
       env: { gatewayUrl: gateway.url, h5Listed: gateway.h5.listed, h5Unlisted: gateway.h5.unlisted, picture },
       routes,
       samples: await collectTourArgs(),
+      setConfig: (values) => {
+        const own = gateway.control.state.bucket('configValues', () => new Map<string, string>())
+        const before = new Map(Object.keys(values).map((code) => [code, own.get(code)]))
+        for (const [code, value] of Object.entries(values)) setRunConfigValue(gateway.control.state, code, value)
+        return () => before.forEach((v, code) => (v === undefined ? own.delete(code) : own.set(code, v)))
+      },
     })
     const index = writeTourIndex(`part-${part + 1}`, stops)
     const failing = stops.filter((s) => s.failures.length > 0).map((s) => `${s.name}: ${s.failures.join('; ')}${s.errors.length ? ` [${s.errors.join(' | ')}]` : ''}`)

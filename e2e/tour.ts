@@ -7,12 +7,13 @@
 // taps over less than 44 × 44 px, at 375 px wide or at 320, shows a one-character tile or a picture
 // of one flat colour that no entry of `DECIDED_STAND_INS` keeps, or lands on a failure (a failed view, a
 // failure's text on the page or in a toast) or an empty view, unless its sample is declared to show
-// that (`emptySample`, `failureSample`). Each stop records the texts the route showed, toasts included.
+// that (`emptySample`, `failureSample`). A route whose sample is a walk is reached from its opener by the
+// walk's steps and checked there. Each stop records the texts the route showed, toasts included.
 import { AxeBuilder } from '@axe-core/playwright'
-import type { Browser, BrowserContextOptions, Page } from '@playwright/test'
+import type { Browser, BrowserContextOptions, Locator, Page } from '@playwright/test'
 import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
-import { collectTourArgs, landingOf, type RouteShowing, type TourEnv } from '../src/testing/tour'
+import { collectTourArgs, landingOf, type FoundSample, type RouteShowing, type TourEnv, type TourStep, type TourTarget } from '../src/testing/tour'
 import { moduleUrl } from './support'
 import { smallTapTargets, TAP_TARGET_PX } from './touch_support'
 import { isDecided, pictureStandIns } from './picture_scan'
@@ -59,6 +60,8 @@ export interface TourStop extends WiredRoute {
   sampleFrom: string | null
   /** What the sample is declared to show instead of content, if anything. */
   sampleShows?: 'empty' | 'failure'
+  /** The route a walk reached it from, when it was. */
+  walkedFrom?: string
   /** The texts the route showed once settled, line by line, and every toast that came up meanwhile. */
   texts: string[]
   toasts: string[]
@@ -112,6 +115,45 @@ async function settle(page: Page, name: string): Promise<boolean> {
   return (await box.count()) > 0
 }
 
+/** A step's target in the page on top of the stack (lower pages stay mounted). */
+function locate(page: Page, t: TourTarget): Locator {
+  let base = page.locator('[data-route]').last()
+  if (t.within !== undefined) base = base.getByTestId(t.within).last()
+  const found = t.role ? base.getByRole(t.role, t.name !== undefined ? { name: t.name, exact: true } : {}) : t.text !== undefined ? base.getByText(t.text) : base.getByTestId(t.testId!)
+  return found.first()
+}
+
+function stepText(s: TourStep): string {
+  const target = (t: TourTarget) => [t.within && `in ${t.within}`, t.role && `${t.role}${t.name !== undefined ? ` "${t.name}"` : ''}`, t.text !== undefined && `"${t.text}"`, t.testId && `#${t.testId}`].filter(Boolean).join(' ')
+  return 'tap' in s ? `tap ${target(s.tap)}` : 'fill' in s ? `type "${s.text}" into ${target(s.fill)}` : `see ${target(s.see)}`
+}
+
+/**
+ * Opens the route as the tour shows it: with its sample, or, for a route reached by a walk, its opener
+ * with the opener's sample and then the walk's steps. True when the loading box still shows.
+ */
+async function reach(page: Page, r: WiredRoute, sample: FoundSample | undefined, samples: Map<string, FoundSample>, env: TourEnv): Promise<boolean> {
+  const walk = sample?.walk
+  const start = walk?.from ?? r.name
+  const startSample = walk?.from !== undefined ? samples.get(walk.from) : sample
+  // The sample's value as the host hands it over: JSON, so a text stays a text (not read as JSON itself).
+  const param = startSample ? JSON.stringify(startSample.make(env)) : undefined
+  await page.goto(moduleUrl({ route: start, param }))
+  if (!walk) return settle(page, r.name)
+  await settle(page, start)
+  for (const [i, step] of walk.steps.entries()) {
+    try {
+      if ('tap' in step) await locate(page, step.tap).click({ timeout: SETTLE_LIMIT_MS })
+      else if ('fill' in step) await locate(page, step.fill).fill(step.text, { timeout: SETTLE_LIMIT_MS })
+      else await locate(page, step.see).waitFor({ state: 'visible', timeout: SETTLE_LIMIT_MS })
+    } catch (e) {
+      throw new Error(`the walk from "${start}" stopped at step ${i + 1} (${stepText(step)}): ${String(e).split('\n')[0]}`)
+    }
+  }
+  // Its last step waited for the content; what is left is the route on top and its drawing.
+  return settle(page, r.name)
+}
+
 /** Runs in every page of the tour before its scripts: keeps every toast's text as it comes up. */
 function recordToasts(): void {
   const seen: string[] = []
@@ -162,11 +204,13 @@ export interface TourOptions {
   env: TourEnv
   routes: WiredRoute[]
   samples: Awaited<ReturnType<typeof collectTourArgs>>
+  /** Gives the gateway's account these settings until the returned function puts them back (a walk's `config`). */
+  setConfig?: (values: Readonly<Record<string, string>>) => () => void
   outDir?: string
 }
 
 /** Opens each route in a context of its own and reports what it found. */
-export async function tour({ browser, contextOptions, env, routes, samples, outDir = TOUR_DIR }: TourOptions): Promise<TourStop[]> {
+export async function tour({ browser, contextOptions, env, routes, samples, setConfig, outDir = TOUR_DIR }: TourOptions): Promise<TourStop[]> {
   mkdirSync(outDir, { recursive: true })
   const stops: TourStop[] = []
   const decided = decisions()
@@ -188,11 +232,14 @@ export async function tour({ browser, contextOptions, env, routes, samples, outD
     let smallTargets: string[] = []
     let shown: RouteShowing = { texts: [], toasts: [], failedView: false, emptyView: false }
     let standIns: string[] = []
-    // The sample's value as the host hands it over: JSON, so a text stays a text (not read as JSON itself).
-    const param = sample ? JSON.stringify(sample.make(env)) : undefined
+    const config = sample?.walk?.config
+    let putBack = () => {}
     try {
-      await page.goto(moduleUrl({ route: r.name, param }))
-      stillLoading = await settle(page, r.name)
+      if (config) {
+        if (!setConfig) throw new Error('its walk needs gateway settings and the tour was given no way to set them')
+        putBack = setConfig(config)
+      }
+      stillLoading = await reach(page, r, sample, samples, env)
       await page.screenshot({ path: join(outDir, shotName(r)) })
       shown = await whatShows(page)
       smallTargets = await smallTapTargets(page)
@@ -206,8 +253,7 @@ export async function tour({ browser, contextOptions, env, routes, samples, outD
       try {
         const small = await narrow.newPage()
         small.on('pageerror', (e) => errors.push(`uncaught at ${NARROW.width} px: ${String(e)}`))
-        await small.goto(moduleUrl({ route: r.name, param }))
-        await settle(small, r.name)
+        await reach(small, r, sample, samples, env)
         // Kept beside the 375 shot so a change meant to keep every screen can be compared at both widths.
         await small.screenshot({ path: join(outDir, shotName(r, NARROW.width)) })
         smallTargets.push(...(await smallTapTargets(small)).map((t) => `at ${NARROW.width} px: ${t}`))
@@ -216,6 +262,8 @@ export async function tour({ browser, contextOptions, env, routes, samples, outD
       }
     } catch (e) {
       failures.push(`the tour could not finish the route: ${String(e).split('\n')[0]}`)
+    } finally {
+      putBack()
     }
     await context.close()
     if (errors.length > 0) failures.push(`${errors.length} console error(s)`)
@@ -228,7 +276,7 @@ export async function tour({ browser, contextOptions, env, routes, samples, outD
     const { landed, fault } = landingOf(shown, sample?.shows)
     if (fault) failures.push(fault)
     stops.push({
-      ...r, sampleFrom: sample?.file ?? null, sampleShows: sample?.shows, texts: shown.texts.slice(0, 120), toasts: shown.toasts, landed,
+      ...r, sampleFrom: sample?.file ?? null, sampleShows: sample?.shows, walkedFrom: sample?.walk ? (sample.walk.from ?? r.name) : undefined, texts: shown.texts.slice(0, 120), toasts: shown.toasts, landed,
       screenshot: shotName(r), errors, stillLoading, critical, serious, smallTargets, standIns, failures, ms: Date.now() - started,
     })
   }
@@ -268,7 +316,7 @@ export function writeTourIndex(part: string, stops: TourStop[], outDir = TOUR_DI
   const rows = all
     .map(
       (s) => `<tr class="${s.failures.length > 0 ? 'failing' : 'ok'}">
-<td><b>${esc(s.name)}</b><br><small>${s.table === 'ui' ? 'UI table' : 'root table'} · ${s.ms} ms</small><br><small>${s.sampleFrom ? `sample: ${esc(s.sampleFrom)}` : 'no sample: opened without arguments'}</small>${s.failures.length > 0 ? `<p class="why">failing: ${esc(s.failures.join('; '))}</p>` : ''}</td>
+<td><b>${esc(s.name)}</b><br><small>${s.table === 'ui' ? 'UI table' : 'root table'} · ${s.ms} ms</small><br><small>${s.sampleFrom ? `sample: ${esc(s.sampleFrom)}` : 'no sample: opened without arguments'}${s.walkedFrom ? `<br>walked from ${esc(s.walkedFrom)}` : ''}</small>${s.failures.length > 0 ? `<p class="why">failing: ${esc(s.failures.join('; '))}</p>` : ''}</td>
 <td>${esc(s.page)}</td>
 <td>${existsSync(join(outDir, s.screenshot)) ? `<a href="${esc(s.screenshot)}"><img src="${esc(s.screenshot)}" alt="${esc(s.page)}" width="188"></a>` : '<span class="none">no screenshot</span>'}</td>
 <td>${s.landed ?? ''}${s.sampleShows ? ` (declared: ${s.sampleShows})` : ''}<br><small>${esc((s.texts ?? []).slice(0, 30).join(' · '))}</small>${(s.toasts ?? []).length ? `<br>toasts: ${list(s.toasts)}` : ''}</td>

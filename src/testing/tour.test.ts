@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest'
-import { landingOf, type RouteShowing, type TourShows } from './tour'
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { join, resolve } from 'node:path'
+import { afterEach, describe, expect, it } from 'vitest'
+import { collectTourArgs, landingOf, walkFrom, walkOn, type RouteShowing, type TourShows } from './tour'
 
 const shown = (over: Partial<RouteShowing>): RouteShowing => ({ texts: ['标题', '内容'], toasts: [], failedView: false, emptyView: false, ...over })
 
@@ -32,5 +34,40 @@ describe('where a toured route landed', () => {
 
   it('names the failure texts it saw once each', () => {
     expect(landingOf(shown({ texts: ['订单不存在'], toasts: ['订单不存在'] })).fault).toBe('its sample lands on a failure ("订单不存在") and is not declared a failure sample')
+  })
+})
+
+describe('routes reached by a walk', () => {
+  const made: string[] = []
+  afterEach(() => made.splice(0).forEach((d) => rmSync(d, { recursive: true, force: true })))
+  // A feature folder whose tour_args.ts exports this object's text as its samples.
+  const found = (samples: string) => {
+    // Inside the project (its ignored scratch name), where the test runner imports files from.
+    const root = mkdtempSync(join(resolve('.'), '.routes-scratch-walks-'))
+    made.push(root)
+    mkdirSync(join(root, 'zz_feature'))
+    writeFileSync(join(root, 'zz_feature/tour_args.ts'), `export const tourArgs = ${samples}\n`)
+    return collectTourArgs(root)
+  }
+  const see = { see: { text: '内容' } }
+
+  it('keeps the walk beside the sample; opened alone, a walk from an opener takes no arguments', async () => {
+    expect(walkFrom('a/opener', [see]).make({} as never)).toBeUndefined()
+    expect(walkOn(() => ({ q: 1 }), [see]).walk).toEqual({ steps: [see] })
+    expect(walkFrom('a/opener', [see], { TMS_CUSTOMER: '2' }).walk).toEqual({ from: 'a/opener', steps: [see], config: { TMS_CUSTOMER: '2' } })
+    const samples = await found(`{ 'a/opener': () => 'X1', 'a/target': { make: () => undefined, walk: { from: 'a/opener', steps: [{ tap: { role: 'button', name: '下一步' } }, ${JSON.stringify(see)}] } } }`)
+    expect(samples.get('a/target')?.walk?.from).toBe('a/opener')
+    expect(samples.get('a/target')?.walk?.steps).toHaveLength(2)
+    expect(samples.get('a/opener')?.walk).toBeUndefined()
+  })
+
+  it.each([
+    ['ends on a tap', `{ 'a/t': { make: () => 1, walk: { steps: [{ tap: { text: '搜索' } }] } } }`, /does not end on a step that sees/],
+    ['has no steps', `{ 'a/t': { make: () => 1, walk: { steps: [] } } }`, /does not end on a step that sees/],
+    ['starts on a walked route', `{ 'a/o': { make: () => 1, walk: { steps: [${JSON.stringify(see)}] } }, 'a/t': { make: () => 1, walk: { from: 'a/o', steps: [${JSON.stringify(see)}] } } }`, /starts on "a\/o", which is itself reached by a walk/],
+    ['names two kinds of target in one step', `{ 'a/t': { make: () => 1, walk: { steps: [{ see: { text: '内容', testId: 'x' } }] } } }`, /not one role/],
+    ['names a control without its role', `{ 'a/t': { make: () => 1, walk: { steps: [{ see: { testId: 'x', name: '内容' } }] } } }`, /not one role/],
+  ])('refuses a walk that %s', async (_, samples, message) => {
+    await expect(found(samples)).rejects.toThrow(message)
   })
 })

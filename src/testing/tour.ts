@@ -26,19 +26,62 @@ export interface DeclaredSample {
   shows: TourShows
 }
 
+/**
+ * What a walk's step acts on, in the page on top of the stack: a control by its role and exact
+ * accessible name, a text shown (or a part of one), or a test id; inside the element with the test id
+ * `within` when given; the first one found.
+ */
+export interface TourTarget {
+  role?: 'button' | 'tab' | 'textbox' | 'searchbox' | 'checkbox' | 'link' | 'article' | 'dialog'
+  name?: string
+  text?: string
+  testId?: string
+  within?: string
+}
+
+/** A step of a walk: tap a target, type a text into a field, or wait until a target shows. */
+export type TourStep = { tap: TourTarget } | { fill: TourTarget; text: string } | { see: TourTarget }
+
+/**
+ * How the tour reaches a route whose values come in memory from the page before: it opens `from` with
+ * that route's own sample (or, without `from`, the walked route itself with `make`), then does the steps.
+ */
+export interface TourWalk {
+  from?: string
+  steps: readonly TourStep[]
+  /** Gateway settings (config codes and values) the account has for this walk only, where the opener offers the route to some accounts. */
+  config?: Readonly<Record<string, string>>
+}
+
+/** A route reached by a walk; `make` is what opening it alone takes (disposal and back checks). */
+export interface WalkedSample {
+  make: (env: TourEnv) => unknown
+  walk: TourWalk
+}
+
 /** Route name → its sample arguments (a sample shows the route's content unless it is declared). */
-export type TourArgs = Readonly<Record<string, ((env: TourEnv) => unknown) | DeclaredSample>>
+export type TourArgs = Readonly<Record<string, ((env: TourEnv) => unknown) | DeclaredSample | WalkedSample>>
 
 /** A sample whose route shows its empty view with these arguments (there is nothing to list for them). */
 export const emptySample = (make: (env: TourEnv) => unknown): DeclaredSample => ({ make, shows: 'empty' })
 /** A sample whose route shows a failure with these arguments (the route's way of refusing them). */
 export const failureSample = (make: (env: TourEnv) => unknown): DeclaredSample => ({ make, shows: 'failure' })
 
+/** Reached from the opener route `from` (opened with its sample) by these steps; alone it opens with no arguments. */
+export const walkFrom = (from: string, steps: readonly TourStep[], config?: Readonly<Record<string, string>>): WalkedSample => ({
+  make: () => undefined,
+  walk: config ? { from, steps, config } : { from, steps },
+})
+/** Opened with these arguments, then brought to its content by these steps (a search typed, say). */
+export const walkOn = (make: (env: TourEnv) => unknown, steps: readonly TourStep[]): WalkedSample => ({ make, walk: { steps } })
+
 /** A route's sample and the file it came from (relative to the working folder). */
 export interface FoundSample {
   make: (env: TourEnv) => unknown
   /** Set when the sample is declared to show the empty view or a failure. */
   shows?: TourShows
+  /** Set when the tour reaches the route by a walk. */
+  walk?: TourWalk
   file: string
 }
 
@@ -55,6 +98,18 @@ export async function collectTourArgs(root = resolve('src')): Promise<Map<string
       const declared = typeof sample === 'function' ? { make: sample } : sample
       found.set(name, { ...declared, file: relative(resolve('.'), file) })
     }
+  }
+  for (const [name, s] of found) {
+    const from = s.walk?.from
+    const steps = s.walk?.steps ?? []
+    // The tour cannot tell when a walk's last answer came: its last step waits for what it shows.
+    if (s.walk && !(steps.length > 0 && 'see' in steps[steps.length - 1])) throw new Error(`the walk to "${name}" (${s.file}) does not end on a step that sees its content`)
+    const targets = steps.map((t) => ('tap' in t ? t.tap : 'fill' in t ? t.fill : t.see))
+    if (targets.some((t) => [t.role, t.text, t.testId].filter((x) => x !== undefined).length !== 1 || (t.name !== undefined && t.role === undefined))) {
+      throw new Error(`the walk to "${name}" (${s.file}) has a step whose target is not one role (with its name), text or test id`)
+    }
+    // One walk opens its opener from an address: an opener reached by a walk itself cannot be.
+    if (from !== undefined && found.get(from)?.walk) throw new Error(`the walk to "${name}" (${s.file}) starts on "${from}", which is itself reached by a walk`)
   }
   return found
 }

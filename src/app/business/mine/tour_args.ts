@@ -1,11 +1,14 @@
 // Tour samples of the familiar lines', the profile and the familiar cars' pages.
-import { emptySample, type TourArgs } from '../../../testing/tour'
+import { walkOn, type TourArgs } from '../../../testing/tour'
 
 export const tourArgs: TourArgs = {
   'mine/assigned_car_list_page': () => ({}),
   'mine/assigned_car_add_page': () => ({}),
-  // The line companies show only after a search: the page opens on its search row over a blank list.
-  'mine/assigned_car_add_search_page': emptySample(() => ({})),
+  // The line companies show only after a search (the page opens on its search row over a blank list): one is typed.
+  'mine/assigned_car_add_search_page': walkOn(() => ({}), [
+    { fill: { role: 'searchbox', name: '专线公司名称' }, text: '长名' },
+    { see: { within: 'company-list', role: 'button', name: '郑州长名专线' } },
+  ]),
   // The profile pages.
   'mine/user_info_page': () => ({}),
   'mine/choose_company': () => ({ phone: '13838006721', source: 1 }),

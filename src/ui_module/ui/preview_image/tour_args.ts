@@ -1,5 +1,6 @@
 // Tour samples of the picture viewers: three generated pictures, opened on the second. The preview
-// page takes no arguments and nothing fills its list, so it opens on its empty counter.
+// page takes no arguments, nothing fills its list and no page opens it (no walk leads there), so it
+// opens on its empty counter.
 import { emptySample, type TourArgs } from '../../../testing/tour'
 
 export const tourArgs: TourArgs = {
