@@ -33,6 +33,7 @@ import { ModifyCargoDialog } from './modify_cargo_dialog'
 import { CompleteVehiclesApi } from '../../../net/ui_module_api'
 import { NativeMethodInvoker } from '../../../utils/native_method_invoker'
 import { POLICY_NAMES } from '../../../utils/policy_names'
+import { reloadWhenShown } from '../../../../base_module/base/record_changes'
 
 export const ORDER_DETAILS_ROUTE = 'module.ui/ui/order/order_details/order_details_page'
 export const ORDER_TRACK_ROUTE = 'module.ui/ui/order/order_track/order_track_page'
@@ -163,6 +164,7 @@ export class OrderDetailsProvider extends BaseNetProvider<CompleteVehiclesMethod
         if (state === 'resumed' && this.editAddressPending) void this.mainDataRequest()
       }),
     )
+    this.track(reloadWhenShown(this.currentContext?.route, ['order'], () => void this.mainDataRequest({ showLoading: false })))
     void this.mainDataRequest()
     void OrderButtonPermissionUtils.instance.requestPermission(() => {
       if (this.detail) this.notifyListeners()
