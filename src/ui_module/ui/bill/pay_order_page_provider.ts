@@ -247,6 +247,7 @@ export class PayOrderPageProvider extends BaseProvider {
       else dismissLoading(this.currentContext)
       if (this.isEnding) return
       if (e instanceof ApiException && e.code === PARTLY_PAID_CODE) {
+        RecordChanges.changed('order', 'bill', 'balance')
         const r = (e.result ?? {}) as Record<string, unknown>
         await this.showResultDialog(ResultState.partly, { succseeNum: wholeOf(r.success), failNum: wholeOf(r.fail) })
       } else {
@@ -254,6 +255,8 @@ export class PayOrderPageProvider extends BaseProvider {
       }
       return
     }
+    // Paid or handed to the bank: what shows the orders is stale even if a dialog's back key keeps this page.
+    RecordChanges.changed('order', 'bill', 'balance')
     if (this.isEnding) return
     if (sheet) {
       sheet.close()
