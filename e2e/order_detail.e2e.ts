@@ -250,3 +250,23 @@ test('a pull on the sections reloads the order in place, without the loading box
   await expect(page.getByText('刷新完成')).toBeVisible()
   await expect(page.getByTestId('order-status')).toContainText('运输中')
 })
+
+test('signed off from its detail, the host back key returns to the order tab, whose lists show the new state without reopening it', async ({ page, request }) => {
+  await page.goto(moduleUrl({ route: 'module.ui/ui/main/main_page', param: { initTabIndex: 2 } }))
+  await page.getByRole('button', { name: /待签收/ }).click()
+  const cards = (appOrderState: number, number: string) => page.getByTestId(`order-list-${appOrderState}`).getByTestId('order-card').filter({ hasText: number })
+  const first = page.getByTestId('order-list-3').getByTestId('order-card').first()
+  const number = ((await first.textContent()) ?? '').match(/DD\d+/)?.[0] ?? ''
+  await first.getByText(number).first().click()
+  await bottom(page).getByRole('button', { name: '确认签收' }).click()
+  await page.getByTestId('sign-confirm-dialog').getByRole('button', { name: '确定' }).click()
+  await expect(page.getByTestId('order-status')).toContainText('已完成')
+  const asked = (await sentParams(request, CompleteVehiclesApi.orderListRequest)).length
+
+  await callModule(page, UI_CHANNEL, 'module_back_pressed')
+  await expect(page.getByTestId('order-details-page')).toHaveCount(0)
+  await expect(cards(3, number)).toHaveCount(0)
+  expect((await sentParams(request, CompleteVehiclesApi.orderListRequest)).length).toBeGreaterThan(asked)
+  await page.getByRole('tab', { name: '已完成' }).click()
+  await expect(cards(4, number)).toHaveCount(1)
+})

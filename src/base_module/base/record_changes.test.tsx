@@ -39,3 +39,14 @@ it('a page loads again when it is shown again after a change of a kind it shows,
   back()
   expect(reloads).toHaveLength(2)
 })
+
+it('one action may change several kinds: each page watching one of them loads again', () => {
+  const { nav, first, pushPage } = mountNavigator()
+  const reloads: string[] = []
+  const stops = (['order', 'bill', 'balance', 'source'] as const).map((k) => reloadWhenShown(first, [k], () => reloads.push(k)))
+  pushPage('cashier')
+  RecordChanges.changed('order', 'bill', 'balance')
+  act(() => void nav.maybePop())
+  expect(reloads).toEqual(['order', 'bill', 'balance'])
+  for (const stop of stops) stop()
+})

@@ -1,16 +1,16 @@
-// What an action changed (a cancelled source, a changed or signed-off order, a recharge), so that a
+// What an action changed (a cancelled source, a changed or signed-off order, a payment, a recharge), so that a
 // page below that shows such records loads them again when it is shown again, whichever way the
 // user came back (a result, the back key, the title bar's arrow).
 
 /** The kinds of records a page may show and an action may change. */
-export type RecordKind = 'source' | 'order' | 'balance'
+export type RecordKind = 'source' | 'order' | 'bill' | 'balance'
 
 const versions = new Map<RecordKind, number>()
 
 export const RecordChanges = {
-  /** An action changed records of the kind (the gateway said so). */
-  changed(kind: RecordKind): void {
-    versions.set(kind, (versions.get(kind) ?? 0) + 1)
+  /** An action changed records of these kinds (the gateway said so). */
+  changed(...kinds: RecordKind[]): void {
+    for (const kind of kinds) versions.set(kind, (versions.get(kind) ?? 0) + 1)
   },
   version(kind: RecordKind): number {
     return versions.get(kind) ?? 0

@@ -26,6 +26,7 @@ import { SourceAssignDriverUtils } from './source_assign_driver_utils'
 import { NO_PUBLISH_RIGHT_TEXT, WholeDeliverJumpUtils } from './whole_deliver_jump_utils'
 import { CompleteVehiclesApi } from '../net/ui_module_api'
 import { failureText } from '../../base_module/net/request_failure'
+import { RecordChanges } from '../../base_module/base/record_changes'
 
 export type { OrderButtonInputs } from './order_button_table'
 export { orderTypeGroup } from './order_button_table'
@@ -159,7 +160,9 @@ export class OrderButtonUtils {
     return this.i.orderNumber ?? ''
   }
 
+  /** An action changed the order: the opener reloads now, the pages below when shown again. */
   private refresh(): void {
+    RecordChanges.changed('order')
     this.onRefresh()
   }
 

@@ -8,6 +8,7 @@ import { SimToast } from '../../global/ui/sim_toast'
 import { SupplierBillBean } from '../bean/supplier_beans'
 import { SupplierApi } from '../model/supplier_api'
 import { CHANNEL_WECHAT, CHANNEL_XS, PASSWORD_PAY_LIMIT_MS, SupplierBillPayViewModel } from './supplier_bill_pay_view_model'
+import { RecordChanges } from '../../../base_module/base/record_changes'
 
 const t = withRootModels()
 let toasts: string[] = []
@@ -128,8 +129,11 @@ describe('wallet outcomes', () => {
     wallet({ result: 'success' })
     const p = await open([personal(1, 0.1)], 'below')
     const close = vi.spyOn(p, 'close').mockImplementation(() => {})
+    const bills = RecordChanges.version('bill')
     await p.confirm()
     expect(close.mock.calls).toEqual([[true]])
+    // the bill lists below load again when shown
+    expect(RecordChanges.version('bill')).toBe(bills + 1)
     await t.host.callModule(ROOT_CHANNEL, 'return_wx_pay_result', { success: false, code: -2, errMsg: '' })
     expect(close.mock.calls).toHaveLength(1)
     expect(toasts).toEqual([])

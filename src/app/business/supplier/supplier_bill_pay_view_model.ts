@@ -20,6 +20,7 @@ import { SimToast } from '../../global/ui/sim_toast'
 import type { SupplierBillBean, SupplierBillPayBean } from '../bean/supplier_beans'
 import { PayOrderModel } from '../model/pay_order_model'
 import { SupplierModel } from '../model/supplier_model'
+import { RecordChanges } from '../../../base_module/base/record_changes'
 
 export const RETURN_WX_PAY_RESULT = 'return_wx_pay_result'
 export const PAY_SET_PASSWORD_ROUTE = 'module.ui/ui/bill/pay_set_password'
@@ -186,6 +187,12 @@ export class SupplierBillPayViewModel extends BaseViewModel {
       return
     }
     await pushRootPage('suplier/supplier_bill_pay_result', outcome.kind === 'pending')
+    this.closePaid()
+  }
+
+  /** Paid or sent: the bills and the balance below load again when shown. */
+  private closePaid(): void {
+    RecordChanges.changed('bill', 'balance')
     this.close(true)
   }
 
@@ -237,7 +244,7 @@ export class SupplierBillPayViewModel extends BaseViewModel {
   private walletResult(payment: PendingPayment, result: WalletPayResult): void {
     if (result.result === 'unknown') return
     if (!this.settle(payment)) return
-    if (result.result === 'success') this.close(true)
+    if (result.result === 'success') this.closePaid()
     else if (result.result === 'cancel') void this.cancelWxPay(payment.transNo)
     else this.toast(`支付失败原因${result.message ?? ''}`)
   }
@@ -246,7 +253,7 @@ export class SupplierBillPayViewModel extends BaseViewModel {
   wxPayResultDispose(success: boolean, code: number, errMsg: string): void {
     const payment = this.payment
     if (!this.settle(payment)) return
-    if (success) this.close(true)
+    if (success) this.closePaid()
     else if (code === USER_CANCEL_CODE) void this.cancelWxPay(payment!.transNo)
     else this.toast(`支付失败原因：${errMsg}`)
   }

@@ -14,6 +14,7 @@ import { SimToast } from '../../global/ui/sim_toast'
 import type { CustomerItemModel, SupplierBillBean, SupplierListBean, SupplierProjectBean } from '../bean/supplier_beans'
 import { SupplierModel } from '../model/supplier_model'
 import { OverlayWidget } from './overlay_widget'
+import { reloadWhenShown } from '../../../base_module/base/record_changes'
 
 export const PAGE_SIZE = 10
 export const MAX_SELECT_COUNT = 50
@@ -168,6 +169,7 @@ export class SupplierViewModel extends BaseViewModel {
   override initState(): void {
     if (this.loads === 'suppliers') this.after(0, () => void this.getSupplierList())
     if (this.loads === 'bills') this.after(0, () => void this.getBillList())
+    if (this.loads === 'bills') this.track(reloadWhenShown(this.currentContext?.route, ['bill'], () => void this.getBillList()))
   }
 
   private search(): BillSearch {

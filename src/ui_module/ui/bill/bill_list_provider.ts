@@ -7,6 +7,7 @@ import type { PageResult } from '../../../base_module/base/paged_list'
 import { failureText } from '../../../base_module/net/request_failure'
 import { BILL_PAGE_SIZE, BillModel } from './model/bill_model'
 import type { BillPageBean } from './model/bill_beans'
+import { reloadWhenShown } from '../../../base_module/base/record_changes'
 
 export const SELECT_ONE_TEXT = '请至少选择一条订单！'
 
@@ -47,6 +48,7 @@ export abstract class BillListProvider extends BaseProvider {
   }
 
   override initState(): void {
+    this.track(reloadWhenShown(this.currentContext?.route, ['bill'], () => void this.refreshBillList()))
     void this.refreshBillList()
   }
 

@@ -36,6 +36,7 @@ import { showNJBankAppNotInstallPopView, showNJBankSubmitSuccessPopView, showPas
 import { BillModel } from './model/bill_model'
 import type { PayFeeCBean, PayOrderBean, SettleModeBean } from './model/pay_beans'
 import { isWholePay, PAY_CHANNEL, PayOrderVM } from './pay_order_vm'
+import { RecordChanges } from '../../../base_module/base/record_changes'
 
 export const PAY_SET_PASSWORD_ROUTE = 'module.ui/ui/bill/pay_set_password'
 export const NO_PAY_WAY_TEXT = '暂无可用支付方式'
@@ -171,6 +172,7 @@ export class PayOrderPageProvider extends BaseProvider {
 
   /** Back to the opener with the result; as the module's only page, the host refreshes its list first. */
   async returnRefresh(result: CashierResult): Promise<void> {
+    RecordChanges.changed('order', 'bill', 'balance')
     if (this.isFirstPage) {
       await this.whileAlive(ModuleUIMethodChannel.instance.invokeMethod('refresh_order_list')).catch((e: unknown) => logUtils(`refresh_order_list: ${String(e)}`))
     }
@@ -245,6 +247,7 @@ export class PayOrderPageProvider extends BaseProvider {
       else dismissLoading(this.currentContext)
       if (this.isEnding) return
       if (e instanceof ApiException && e.code === PARTLY_PAID_CODE) {
+        RecordChanges.changed('order', 'bill', 'balance')
         const r = (e.result ?? {}) as Record<string, unknown>
         await this.showResultDialog(ResultState.partly, { succseeNum: wholeOf(r.success), failNum: wholeOf(r.fail) })
       } else {
@@ -252,6 +255,8 @@ export class PayOrderPageProvider extends BaseProvider {
       }
       return
     }
+    // Paid or handed to the bank: what shows the orders is stale even if a dialog's back key keeps this page.
+    RecordChanges.changed('order', 'bill', 'balance')
     if (this.isEnding) return
     if (sheet) {
       sheet.close()

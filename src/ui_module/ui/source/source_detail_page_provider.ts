@@ -86,7 +86,7 @@ export class SourceDetailPageProvider extends BaseNetProvider<CompleteVehiclesMe
 
   override initState(): void {
     // Back on top after a page that changed sources or orders (a cancel, a changed price), however the user came back.
-    this.track(reloadWhenShown(this.currentContext?.route, ['source', 'order'], () => void this.reloadDetail(false)))
+    this.track(reloadWhenShown(this.currentContext?.route, ['source', 'order'], () => this.reloadOnShow()))
     if (this.sourceNumber === '') {
       this.failed(EMPTY_NUMBER_TEXT)
       return
@@ -106,6 +106,17 @@ export class SourceDetailPageProvider extends BaseNetProvider<CompleteVehiclesMe
 
   reloadDetail(showLoading: boolean): Promise<void> {
     return this.mode === SourceDetailMode.sourceCode ? this.requestBulkSourceDetail(showLoading) : this.requestCargoSourceDetail(showLoading)
+  }
+
+  /** The load started when the page was shown again after a change; an action's own result then needs no second. */
+  private shownReload: Promise<void> | null = null
+
+  private reloadOnShow(): void {
+    const load = this.reloadDetail(false)
+    this.shownReload = load
+    void load.finally(() => {
+      if (this.shownReload === load) this.shownReload = null
+    })
   }
 
   /** Pull-down: reloads without the loading box; the view ends its refresh when this settles. */
@@ -209,7 +220,7 @@ export class SourceDetailPageProvider extends BaseNetProvider<CompleteVehiclesMe
       this.close(true)
       return
     }
-    void this.reloadDetail(false)
+    if (!this.shownReload) void this.reloadDetail(false)
   }
 
   /** Publishing again: the form takes this page's place, and the opener hears true. */

@@ -14,6 +14,7 @@ import { SimToast } from '../../../global/ui/sim_toast'
 import type { ZeroModifyOrderBean } from '../../bean/zero_order_beans'
 import { BalanceModel } from '../../model/balance_model'
 import { ZeroOrderModel } from '../../model/zero_order_model'
+import { RecordChanges } from '../../../../base_module/base/record_changes'
 
 export interface ModifyOrderArgs {
   orderNumber: string
@@ -107,6 +108,7 @@ export class ModifyOrderVM extends BaseViewModel {
 
   private async handleResult(auditStatus: number, { code, msg, result }: ApiException): Promise<void> {
     if (code === '200') {
+      RecordChanges.changed('order')
       void SimToast.show('操作成功！')
       if (auditStatus === REFUSE) this.#sheet?.close()
       await this.leave()

@@ -24,6 +24,7 @@ import { createButtonList, type DetailButtonHost, type OrderButton } from './ord
 import { OrderDetailsNet } from './order_details_net'
 import { OrderFlows } from './order_flows'
 import { PAY_CHANNEL_NAMES, PAY_STATE_NAMES, amountText, moneyOf, payChannelText, payWayOf, totalFreightText } from './order_freight'
+import { reloadWhenShown } from '../../../../base_module/base/record_changes'
 
 const TITLES: ReadonlyArray<readonly [number[], string]> = [
   [[1], '待付款'],
@@ -66,6 +67,7 @@ export class OrderDetailsVM extends BaseViewModel implements DetailButtonHost {
   }
 
   override initState(): void {
+    this.track(reloadWhenShown(this.currentContext?.route, ['order'], () => void this.loadOrderData()))
     void this.loadOrderData()
   }
 

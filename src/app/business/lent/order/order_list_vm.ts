@@ -17,6 +17,7 @@ import { OrderDetailsNet } from './order_details_net'
 import { OrderFlows } from './order_flows'
 import { ALL_GROUP, TAB_GROUPS, type StatusGroup } from './order_status_groups'
 import { Tokens } from '../../../../base_module/utils/tokens'
+import { reloadWhenShown } from '../../../../base_module/base/record_changes'
 
 export const ORDER_TABS = ['待付款', '待接单', '运输中', '已完成', '已取消'] as const
 export const SEARCH_HINT = '请输入订单号/线路'
@@ -106,6 +107,7 @@ export class OrderListVM extends BaseViewModel implements ListButtonHost {
 
   override initState(): void {
     this.onHost(listRefreshHub, REFRESH_HANDLER, (args: unknown) => this.hostRefresh(args))
+    this.track(reloadWhenShown(this.currentContext?.route, ['order'], () => void this.onRefresh()))
     void this.onRefresh()
   }
 

@@ -13,6 +13,7 @@ import { dismissLoading, showLoading } from '../../../global/ui/loading_utils'
 import { SimToast } from '../../../global/ui/sim_toast'
 import { feeText } from '../sign_off_rules'
 import { OrderVM } from './order_vm'
+import { RecordChanges } from '../../../../base_module/base/record_changes'
 
 export const SIGN_SUCCESS_METHOD = 'order_sigin_success_method'
 export const MASK = '***'
@@ -130,6 +131,7 @@ export class BulkAffirmSiginVM extends BaseViewModel {
         return
       }
       dismissLoading(ctx)
+      RecordChanges.changed('order')
       AppMethodChannel.instance.invokeMethod(SIGN_SUCCESS_METHOD).catch((e: unknown) => logUtils(`${SIGN_SUCCESS_METHOD} failed: ${String(e)}`))
     }).then(() => undefined)
   }

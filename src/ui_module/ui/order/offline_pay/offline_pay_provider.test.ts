@@ -4,6 +4,7 @@ import { withToasts, type ToastSpy } from '../../../../testing/toasts'
 import { CompleteVehiclesApi } from '../../../net/ui_module_api'
 import { OfflinePayOnlinePayDetail } from '../../../data_model/offline_pay_entity'
 import { OFFLINE_PAY_ORDERS as O } from './offline_pay.gateway'
+import { RecordChanges } from '../../../../base_module/base/record_changes'
 import { OfflinePayProvider, offlinePayBar, offlinePayStatusTexts, offlinePayTitle } from './offline_pay_provider'
 
 const t = withUiStack()
@@ -108,5 +109,24 @@ describe('revoking and calling', () => {
     const args = t.host.calls.find((c) => c.method === 'transport_capacity_call_phone')?.args as Record<string, string>
     expect(args).toMatchObject({ isNormal: 'true', sceneCode: 'DDSJ', calledType: '12', bizNumber: `HY${O.byDriverWaiting.slice(2)}` })
     expect(args.phone).not.toBe('')
+  })
+})
+
+describe('the pages below', () => {
+  it.each([
+    ['a filed application', 1, O.none, false, (p: OfflinePayProvider) => p.confirmSubmitAction()],
+    ['a refused filing', 0, O.none, true, (p: OfflinePayProvider) => p.confirmSubmitAction()],
+    ['a revoked application', 1, O.byShipperWaiting, false, (p: OfflinePayProvider) => p.cancelApplyAction()],
+    ['a refused revoke', 0, O.byShipperWaiting, true, (p: OfflinePayProvider) => p.cancelApplyAction()],
+  ] as const)('%s marks the order changed %i time(s)', async (_n, marks, order, refused, act) => {
+    const p = await loaded(order)
+    p.photoList = [pick('/host/a.jpg')]
+    if (refused) {
+      t.gw.control.fault(CompleteVehiclesApi.applyOfflinePay.code, { kind: 'error', code: '6299', msg: '订单状态已变更' }, 1)
+      t.gw.control.fault(CompleteVehiclesApi.cancelOfflinePay.code, { kind: 'error', code: '6299', msg: '订单状态已变更' }, 1)
+    }
+    const before = RecordChanges.version('order')
+    await act(p)
+    expect(RecordChanges.version('order') - before).toBe(marks)
   })
 })

@@ -14,6 +14,7 @@ import { whileLoading } from '../../../utils/loading_utils'
 import {
   openProofPicture, serverPictures, withPickedPictures, uploadedProofPictures, type ProofPicture,
 } from '../../../widget/proof_pictures'
+import { RecordChanges } from '../../../../base_module/base/record_changes'
 
 export const MAX_PICTURES = 6
 export const UPLOAD_DIR = '1087'
@@ -106,6 +107,7 @@ export class OfflinePayProvider extends BaseNetProvider<CompleteVehiclesMethod> 
         payload: { orderNumber: this.orderNumber, credentialPic: files.map((f) => f.key ?? null) },
       }))
       if (!m.isSuccess) return this.showMessage(m.baseEntity.msg || FAILED)
+      RecordChanges.changed('order')
       this.showMessage(successText(m))
       this.isEditing = false
       await this.getOfflineOrderData()
@@ -116,6 +118,7 @@ export class OfflinePayProvider extends BaseNetProvider<CompleteVehiclesMethod> 
     return this.exclusive('act', async () => {
       const m = await this.whileAlive(this.request.call(CompleteVehiclesApi.cancelOfflinePay, { fields: { orderNumber: this.orderNumber } }))
       if (!m.isSuccess) return this.showMessage(m.baseEntity.msg || FAILED)
+      RecordChanges.changed('order')
       this.showMessage('撤销成功！')
       await this.getOfflineOrderData()
     }).then(() => undefined)

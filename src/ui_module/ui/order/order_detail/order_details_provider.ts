@@ -33,6 +33,7 @@ import { ModifyCargoDialog } from './modify_cargo_dialog'
 import { CompleteVehiclesApi } from '../../../net/ui_module_api'
 import { NativeMethodInvoker } from '../../../utils/native_method_invoker'
 import { POLICY_NAMES } from '../../../utils/policy_names'
+import { reloadWhenShown } from '../../../../base_module/base/record_changes'
 
 export const ORDER_DETAILS_ROUTE = 'module.ui/ui/order/order_details/order_details_page'
 export const ORDER_TRACK_ROUTE = 'module.ui/ui/order/order_track/order_track_page'
@@ -148,12 +149,23 @@ export class OrderDetailsProvider extends BaseNetProvider<CompleteVehiclesMethod
     this.buttons.request = this.request
     this.buttons.onRefresh = () => {
       this.orderChanged = true
-      void this.mainDataRequest()
+      if (!this.shownReload) void this.mainDataRequest()
     }
     // The map the page handed over goes with it.
     this.track(() => {
       this.mapController?.dispose()
       this.mapController = null
+    })
+  }
+
+  /** The load started when the page was shown again after a change; an action's own result then needs no second. */
+  private shownReload: Promise<boolean> | null = null
+
+  private reloadOnShow(): void {
+    const load = this.mainDataRequest({ showLoading: false })
+    this.shownReload = load
+    void load.finally(() => {
+      if (this.shownReload === load) this.shownReload = null
     })
   }
 
@@ -163,6 +175,7 @@ export class OrderDetailsProvider extends BaseNetProvider<CompleteVehiclesMethod
         if (state === 'resumed' && this.editAddressPending) void this.mainDataRequest()
       }),
     )
+    this.track(reloadWhenShown(this.currentContext?.route, ['order'], () => this.reloadOnShow()))
     void this.mainDataRequest()
     void OrderButtonPermissionUtils.instance.requestPermission(() => {
       if (this.detail) this.notifyListeners()
@@ -454,7 +467,7 @@ export class OrderDetailsProvider extends BaseNetProvider<CompleteVehiclesMethod
     const r = await ModuleUIPageManager.openPageNamed(this.currentContext, 'module.ui/ui/order_complaint/order_complaint_page', { params: { orderNumber: this.orderNumber } })
     if (r !== true) return
     this.orderChanged = true
-    await this.mainDataRequest()
+    await (this.shownReload ?? this.mainDataRequest())
   }
 
   private gasolineAddressList: WholeOrderAgainAddressList[] | null = null
@@ -503,7 +516,7 @@ export class OrderDetailsProvider extends BaseNetProvider<CompleteVehiclesMethod
     })
     if (r !== true) return
     this.orderChanged = true
-    await this.mainDataRequest()
+    await (this.shownReload ?? this.mainDataRequest())
   }
 
   /** "修改" of the cargo: the sheet with the order's values; a save reloads the order. */

@@ -21,6 +21,7 @@ import { choosePaymentDays, editRemark, loadMineInfo, lookGasStations, showGasol
 import { COMPUTING_TEXT, OfferPriceForm, TYPING_PAUSE_MS, type PriceOutcome } from '../offer_price_form'
 import { CompleteVehiclesApi } from '../../../net/ui_module_api'
 import { failureText } from '../../../../base_module/net/request_failure'
+import { RecordChanges } from '../../../../base_module/base/record_changes'
 
 export const ARRIVE_PAY = 3
 export const PREPAY = 2
@@ -520,6 +521,7 @@ export class ChangeBidPageProvider extends BaseNetProvider<CompleteVehiclesMetho
     const r = await this.submit('sure', () => this.request.call(CompleteVehiclesApi.cargoSourceUpdatePrice, { payload: this.submitBody() }))
     if (r.status !== 'done') return
     const message = typeof r.value.baseEntity.data === 'string' ? r.value.baseEntity.data : ''
+    RecordChanges.changed('source')
     if (popOrNotifyHost(this, true, message)) this.showMessage(message)
   }
 }

@@ -14,6 +14,7 @@ import { ConfigValueEntity } from '../../../data_model/config_value_entity'
 import { openH5Document } from '../../../utils/h5/h5_document'
 import { popOrNotifyHost } from '../source_change_result'
 import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { RecordChanges } from '../../../../base_module/base/record_changes'
 
 export const PERFORMANCE_BOND = 1
 
@@ -196,6 +197,8 @@ export class ChangePerformanceOrInformationProvider extends BaseNetProvider<Comp
       return
     }
     const r = await this.submit('update', () => this.request.call(CompleteVehiclesApi.updatePerformance, { payload: { cargoSourceNumber: this.sourceNumber, amount, type: this.type } }))
-    if (r.status === 'done' && !this.isDisposed) popOrNotifyHost(this, true)
+    if (r.status !== 'done') return
+    RecordChanges.changed('source')
+    if (!this.isDisposed) popOrNotifyHost(this, true)
   }
 }

@@ -9,6 +9,7 @@ import { ModuleUIPageManager } from '../../../utils/module_ui_page_manager'
 import { settings } from '../../../../platform/settings'
 import { popOrNotifyHost, tellHost, TO_PDF_PAGE } from '../source_change_result'
 import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { RecordChanges } from '../../../../base_module/base/record_changes'
 
 export const CHANGE_FREIGHT_ROUTE = 'module.ui/ui/whole_deliver/change_freight/change_freight_page'
 export const AGREEMENT_TITLE = '《改单补充协议》'
@@ -82,6 +83,7 @@ export class ConfirmModifyOrderProvider extends BaseNetProvider<CompleteVehicles
     if (!r || this.isDisposed) return
     if (r.isSuccess && r.baseEntity.code === '200') {
       this.showMessage('已同意')
+      RecordChanges.changed('order')
       popOrNotifyHost(this, true)
     } else this.showFailure(r)
   }

@@ -16,6 +16,7 @@ import { showSelectAddressDialog } from '../../../widget/select_address_dialog'
 import { SelectLoadOrUnloadTimeDialog } from '../../../widget/dialog/load_unload_time_choose_dialog'
 import { popOrNotifyHost } from '../source_change_result'
 import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { RecordChanges } from '../../../../base_module/base/record_changes'
 
 const TIME = 'YYYY-MM-DD HH:mm'
 const MAX_ROWS_PER_SIDE = 5
@@ -337,7 +338,9 @@ export class ModifyAddressInformationProvider extends BaseNetProvider<CompleteVe
       addressList: [...this.zhuangList, ...this.xieList].map((r) => r.toJson()),
     })
     const r = await this.submit('update', () => this.request.call(CompleteVehiclesApi.updateAddress, { payload: body }))
-    if (r.status !== 'done' || this.isDisposed) return
+    if (r.status !== 'done') return
+    RecordChanges.changed('source')
+    if (this.isDisposed) return
     this.showMessage('修改成功')
     popOrNotifyHost(this, true)
   }

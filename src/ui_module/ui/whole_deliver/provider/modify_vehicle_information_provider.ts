@@ -17,6 +17,7 @@ import { SelectCarTypeAndLengthDialog } from '../../../widget/dialog/select_car_
 import { editRemark } from '../source_change_dialogs'
 import { popOrNotifyHost } from '../source_change_result'
 import { CompleteVehiclesApi } from '../../../net/ui_module_api'
+import { RecordChanges } from '../../../../base_module/base/record_changes'
 
 const CARGO_INFO_ROUTE = 'module.ui/ui/whole_deliver/cargo_information/cargo_info_page' as const
 export const REMARK_HISTORY_KEY = 'cargo_source_remark_history'
@@ -259,7 +260,9 @@ export class ModifyVehicleInformationProvider extends BaseNetProvider<CompleteVe
         dispatcherCode: e.dispatcherCode ?? '',
       } }),
     )
-    if (r.status !== 'done' || this.isDisposed) return
+    if (r.status !== 'done') return
+    RecordChanges.changed('source')
+    if (this.isDisposed) return
     this.showMessage('修改成功')
     popOrNotifyHost(this, true)
   }

@@ -37,6 +37,7 @@ import {
   type MethodAt,
 } from '../lent_pay_rules'
 import { LentPayOrderState } from './lent_pay_order_state'
+import { RecordChanges } from '../../../../../base_module/base/record_changes'
 
 export const PAY_SET_PASSWORD_ROUTE = 'module.ui/ui/bill/pay_set_password'
 export const RETURN_WX_PAY_RESULT = 'return_wx_pay_result'
@@ -479,6 +480,7 @@ export class LentPayVM extends BaseViewModel {
 
   /** Leaves with "refresh"; as the module's first page the host is told to refresh (not for the bill page). */
   async popRefresh(): Promise<void> {
+    RecordChanges.changed('order', 'bill', 'balance')
     if (this.isFirstPage && this.route !== 'billPage') {
       await this.whileAlive(AppMethodChannel.instance.invokeMethod(BACK_RESULT_CHANNEL, { refresh: true })).catch((e: unknown) => logUtils(`${BACK_RESULT_CHANNEL}: ${String(e)}`))
     }
