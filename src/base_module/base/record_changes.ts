@@ -43,11 +43,12 @@ export class RecordWatch {
 /**
  * Runs `reload` each time the page's route is the top of its navigator again after a change of a
  * watched kind (a tab inside a page counts as shown with the page that holds it); gives what stops it.
+ * A page that loads everything for reasons of its own takes the changes of the `watch` it hands in,
+ * so it is not loaded a second time when shown.
  */
-export function reloadWhenShown(route: Route | null | undefined, kinds: readonly RecordKind[], reload: () => void): () => void {
+export function reloadWhenShown(route: Route | null | undefined, kinds: readonly RecordKind[], reload: () => void, watch = new RecordWatch(kinds)): () => void {
   const nav = route?.navigator
   if (!route || !nav) return () => {}
-  const watch = new RecordWatch(kinds)
   let wasTop = nav.top === route
   return nav.subscribe(() => {
     const isTop = nav.top === route

@@ -33,7 +33,7 @@ import { ModifyCargoDialog } from './modify_cargo_dialog'
 import { CompleteVehiclesApi } from '../../../net/ui_module_api'
 import { NativeMethodInvoker } from '../../../utils/native_method_invoker'
 import { POLICY_NAMES } from '../../../utils/policy_names'
-import { reloadWhenShown } from '../../../../base_module/base/record_changes'
+import { RecordWatch, reloadWhenShown } from '../../../../base_module/base/record_changes'
 
 export const ORDER_DETAILS_ROUTE = 'module.ui/ui/order/order_details/order_details_page'
 export const ORDER_TRACK_ROUTE = 'module.ui/ui/order/order_track/order_track_page'
@@ -160,6 +160,8 @@ export class OrderDetailsProvider extends BaseNetProvider<CompleteVehiclesMethod
 
   /** The load started when the page was shown again after a change; an action's own result then needs no second. */
   private shownReload: Promise<boolean> | null = null
+  /** Changes of orders this page has not loaded since: every load of the detail takes them. */
+  private readonly orderChanges = new RecordWatch(['order'])
 
   private reloadOnShow(): void {
     const load = this.mainDataRequest({ showLoading: false })
@@ -175,7 +177,7 @@ export class OrderDetailsProvider extends BaseNetProvider<CompleteVehiclesMethod
         if (state === 'resumed' && this.editAddressPending) void this.mainDataRequest()
       }),
     )
-    this.track(reloadWhenShown(this.currentContext?.route, ['order'], () => this.reloadOnShow()))
+    this.track(reloadWhenShown(this.currentContext?.route, ['order'], () => this.reloadOnShow(), this.orderChanges))
     void this.mainDataRequest()
     void OrderButtonPermissionUtils.instance.requestPermission(() => {
       if (this.detail) this.notifyListeners()
@@ -200,6 +202,7 @@ export class OrderDetailsProvider extends BaseNetProvider<CompleteVehiclesMethod
    * whether the order was read (a pull's header says so).
    */
   async mainDataRequest({ showLoading = true }: { showLoading?: boolean } = {}): Promise<boolean> {
+    this.orderChanges.takeChanged()
     if (!this.detail) {
       this.loadState = { kind: 'loading' }
       this.notifyListeners()
