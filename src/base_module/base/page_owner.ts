@@ -11,6 +11,7 @@ import { logUtils } from '../utils/log_utils'
 import { FormFields } from './form_fields'
 import { failedModel, failureText } from '../net/request_failure'
 import { markLogin } from '../net/login_scope'
+import { settleWhile } from '../utils/settle_while'
 import { PagedList, type PagedListOptions } from './paged_list'
 
 export interface Disposable {
@@ -208,16 +209,7 @@ export class PageOwner extends ChangeNotifier {
    * that has gone. Every request a model awaits goes through this, `latest`, `submit` or `load`.
    */
   whileAlive<T>(pending: Promise<T>): Promise<T> {
-    return new Promise<T>((resolve, reject) => {
-      pending.then(
-        (value) => {
-          if (!this.isEnding) resolve(value)
-        },
-        (error: unknown) => {
-          if (!this.isEnding) reject(error)
-        },
-      )
-    })
+    return settleWhile(pending, () => !this.isEnding)
   }
 
   /**
@@ -229,17 +221,7 @@ export class PageOwner extends ChangeNotifier {
     const serial = (this.#latestSent.get(kind) ?? 0) + 1
     this.#latestSent.set(kind, serial)
     const sameLogin = markLogin()
-    const current = () => !this.isEnding && this.#latestSent.get(kind) === serial && sameLogin()
-    return new Promise<T>((resolve, reject) => {
-      pending.then(
-        (value) => {
-          if (current()) resolve(value)
-        },
-        (error: unknown) => {
-          if (current()) reject(error)
-        },
-      )
-    })
+    return settleWhile(pending, () => !this.isEnding && this.#latestSent.get(kind) === serial && sameLogin())
   }
 
   /**

@@ -2,6 +2,7 @@
 // a renewed token), its late answers are dropped, so one user's data never reaches another's screen.
 
 import { LoginState } from './constant'
+import { settleWhile } from '../utils/settle_while'
 
 /** Whether the login current when it was made still holds. */
 export type LoginMark = () => boolean
@@ -17,16 +18,7 @@ export function markLogin(): LoginMark {
  * never settles and no continuation runs.
  */
 export function duringLogin<T>(pending: Promise<T>, mark: LoginMark = markLogin()): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    pending.then(
-      (value) => {
-        if (mark()) resolve(value)
-      },
-      (error: unknown) => {
-        if (mark()) reject(error)
-      },
-    )
-  })
+  return settleWhile(pending, mark)
 }
 
 /** Calls `listener` each time a login ends (not when one is taken up from nobody); gives what stops it. */
